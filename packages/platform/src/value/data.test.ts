@@ -1,0 +1,118 @@
+import { describe as group, expect, it } from 'vitest';
+import { data, enumeration, t, union, type UnionOf } from './data.ts';
+import { deepEquals, deepHash } from './equality.ts';
+import { ValueMap } from './value_map.ts';
+import { ValueSet } from './value_set.ts';
+
+class Person extends data('Person', {
+  id: t<number>(),
+  name: t<string>(),
+  note: t<string | undefined>(),
+  tags: t<ValueSet<string>>(),
+}) {
+  get label(): string {
+    return `${this.name}#${this.id}`;
+  }
+}
+
+const Shape = union('Shape', {
+  circle: { radius: t<number>() },
+  square: { side: t<number>() },
+  none: {},
+});
+type Shape = UnionOf<typeof Shape>;
+
+group('data', () => {
+  const anna = new Person({ id: 1, name: 'Anna', tags: ValueSet.of('a', 'b') });
+
+  it('compares and hashes by value, sets without order', () => {
+    const again = new Person({ id: 1, name: 'Anna', note: undefined, tags: ValueSet.of('b', 'a') });
+    expect(anna.equals(again)).toBe(true);
+    expect(anna.hashCode()).toBe(again.hashCode());
+    expect(anna.equals(anna.copyWith({ id: 2 }))).toBe(false);
+  });
+
+  it('copyWith keeps fields not given and clears fields given as undefined', () => {
+    const noted = anna.copyWith({ note: 'hi' });
+    expect(noted.note).toBe('hi');
+    expect(noted.copyWith({}).note).toBe('hi');
+    expect(noted.copyWith({ note: undefined }).note).toBeUndefined();
+    expect(noted).toBeInstanceOf(Person);
+    expect(noted.label).toBe('Anna#1');
+  });
+
+  it('hands collection fields out read-only', () => {
+    const tags = new ValueSet(['x']);
+    const p = new Person({ id: 1, name: 'A', tags });
+    tags.add('y');
+    expect(p.tags.size).toBe(1);
+    expect(() => (p.tags as ValueSet<string>).add('z')).toThrow(TypeError);
+  });
+
+  it('prints its name and fields in declaration order', () => {
+    expect(anna.toString()).toBe('Person(id: 1, name: Anna, note: null, tags: {a, b})');
+  });
+});
+
+group('union', () => {
+  const shapes: Shape[] = [Shape.circle({ radius: 2 }), Shape.square({ side: 3 }), Shape.none()];
+
+  it('matches exhaustively and partially', () => {
+    const area = (s: Shape) =>
+      s.match({ circle: (c) => c.radius * c.radius * 3, square: (q) => q.side * q.side, none: () => 0 });
+    expect(shapes.map(area)).toEqual([12, 9, 0]);
+    expect(shapes.map((s) => s.maybeMatch({ square: (q) => q.side }))).toEqual([undefined, 3, undefined]);
+  });
+
+  it('tells variants apart by kind even with equal fields', () => {
+    const Id = union('Id', { saved: { n: t<number>() }, notSaved: { n: t<number>() } });
+    expect(Id.saved({ n: 1 }).equals(Id.notSaved({ n: 1 }))).toBe(false);
+    expect(Id.saved({ n: 1 }).equals(Id.saved({ n: 1 }))).toBe(true);
+    expect(Id.is(Id.saved({ n: 1 }))).toBe(true);
+    expect(Id.is(Shape.none())).toBe(false);
+    expect(Id.saved({ n: 1 }).toString()).toBe('Id.saved(n: 1)');
+  });
+
+  it('narrows on kind', () => {
+    const s = shapes[0]!;
+    expect(s.kind === 'circle' ? s.radius : -1).toBe(2);
+    expect(Shape.variants).toEqual(['circle', 'square', 'none']);
+  });
+});
+
+group('enumeration', () => {
+  it('keeps declaration order', () => {
+    const Size = enumeration('Size', ['small', 'medium', 'large']);
+    expect(Size.values).toEqual(['small', 'medium', 'large']);
+    expect(Size.medium).toBe('medium');
+    expect(Size.is('huge')).toBe(false);
+    expect(['large', 'small', 'medium'].sort((a, b) => Size.compare(a as never, b as never))).toEqual([
+      'small',
+      'medium',
+      'large',
+    ]);
+  });
+});
+
+group('deep equality and hash', () => {
+  const cases: [string, unknown, unknown, boolean][] = [
+    ['nested sets ignore order', ValueSet.of(ValueSet.of(1, 2), ValueSet.of(3)), ValueSet.of(ValueSet.of(3), ValueSet.of(2, 1)), true],
+    ['lists keep order', [1, 2], [2, 1], false],
+    ['maps by equal keys', new ValueMap([[ValueSet.of(1), 'a']]), new ValueMap([[ValueSet.of(1), 'a']]), true],
+    ['map values differ', new ValueMap([[1, 'a']]), new ValueMap([[1, 'b']]), false],
+    ['records by field', { a: [1, { b: 2 }] }, { a: [1, { b: 2 }] }, true],
+    ['bytes', new Uint8Array([1, 2]), new Uint8Array([1, 2]), true],
+    ['absent is not zero', undefined, 0, false],
+  ];
+  it.each(cases)('%s', (_name, a, b, equal) => {
+    expect(deepEquals(a, b)).toBe(equal);
+    if (equal) expect(deepHash(a)).toBe(deepHash(b));
+  });
+
+  it('sets hold no two equal elements and keep insertion order', () => {
+    const s = new ValueSet([Shape.circle({ radius: 1 }), Shape.none(), Shape.circle({ radius: 1 })]);
+    expect(s.size).toBe(2);
+    expect(s.toArray().map((x) => x.kind)).toEqual(['circle', 'none']);
+    expect(s.has(Shape.circle({ radius: 1 }))).toBe(true);
+  });
+});

@@ -1,0 +1,250 @@
+import { combineHash, deepEquals, deepHash, finishHash, stringHash, type ValueLike } from './equality.ts';
+import { describe } from './describe.ts';
+import { ValueMap } from './value_map.ts';
+import { ValueSet } from './value_set.ts';
+
+/** Declares one field of a value type; only its type matters. */
+export interface Field<T> {
+  readonly __field?: (x: T) => T;
+}
+
+/** `t<number>()`: a field of type number. A type that admits `undefined` makes the field optional. */
+export function t<T>(): Field<T> {
+  return {};
+}
+
+export type Spec = Record<string, Field<any>>;
+
+export type FieldsOf<S extends Spec> = { readonly [K in keyof S]: S[K] extends Field<infer T> ? T : never };
+
+type OptionalKeys<F> = { [K in keyof F]-?: undefined extends F[K] ? K : never }[keyof F];
+type RequiredKeys<F> = Exclude<keyof F, OptionalKeys<F>>;
+
+/** Constructor argument: fields whose type admits `undefined` may be left out. */
+export type ArgsOf<F> = { [K in RequiredKeys<F>]: F[K] } & { [K in OptionalKeys<F>]?: F[K] };
+
+type CtorArgs<A> = {} extends A ? [args?: A] : [args: A];
+
+/** Changes for `copyWith`: a field left out is kept; a field given as `undefined` is cleared. */
+export type Changes<F> = { [K in keyof F]?: F[K] };
+
+export interface DataMethods<F> extends ValueLike {
+  /** A copy with the given fields replaced; `{ note: undefined }` clears `note`, `{}` keeps it. */
+  copyWith(changes: Changes<F>): this;
+  toString(): string;
+}
+
+export type DataInstance<F> = F & DataMethods<F>;
+
+export interface DataClass<F, Base extends object = object> {
+  new (...args: CtorArgs<ArgsOf<F>>): DataInstance<F> & Base;
+  readonly typeName: string;
+  readonly fieldNames: readonly string[];
+}
+
+const hashSlot = Symbol('hash');
+
+/** Collections handed to a value are copied into read-only form, so no caller can change a value. */
+function freezeField(x: unknown): unknown {
+  if (Array.isArray(x)) return Object.isFrozen(x) ? x : Object.freeze([...x]);
+  if (x instanceof ValueSet) return ValueSet.from(x);
+  if (x instanceof ValueMap) return ValueMap.from(x);
+  if (x instanceof Set) return ValueSet.from(x);
+  if (x instanceof Map) return ValueMap.from(x);
+  return x;
+}
+
+type AnyCtor = abstract new (...args: any[]) => object;
+
+function makeDataClass(typeName: string, fieldNames: readonly string[], Base: AnyCtor, tag?: string) {
+  const nameHash = stringHash(typeName);
+  // Base may be abstract to the type system; at run time it is an ordinary class.
+  const Concrete = Base as unknown as new () => object;
+  class Data extends Concrete {
+    declare [hashSlot]?: number;
+    constructor(args?: Record<string, unknown>) {
+      super();
+      if (tag !== undefined) Object.defineProperty(this, 'kind', { value: tag, enumerable: false });
+      const self = this as unknown as Record<string, unknown>;
+      for (const name of fieldNames) self[name] = freezeField(args?.[name]);
+    }
+
+    copyWith(changes: Record<string, unknown>): this {
+      const args: Record<string, unknown> = {};
+      const self = this as unknown as Record<string, unknown>;
+      for (const name of fieldNames) args[name] = name in changes ? changes[name] : self[name];
+      const Ctor = this.constructor as new (a: Record<string, unknown>) => this;
+      return new Ctor(args);
+    }
+
+    equals(other: unknown): boolean {
+      if (other === this) return true;
+      if (typeof other !== 'object' || other === null) return false;
+      if (Object.getPrototypeOf(other) !== Object.getPrototypeOf(this)) return false;
+      const a = this as unknown as Record<string, unknown>;
+      const b = other as Record<string, unknown>;
+      for (const name of fieldNames) if (!deepEquals(a[name], b[name])) return false;
+      return true;
+    }
+
+    hashCode(): number {
+      let h = this[hashSlot];
+      if (h !== undefined) return h;
+      h = nameHash;
+      const self = this as unknown as Record<string, unknown>;
+      for (const name of fieldNames) h = combineHash(h, deepHash(self[name]));
+      h = finishHash(h);
+      Object.defineProperty(this, hashSlot, { value: h, enumerable: false });
+      return h;
+    }
+
+    override toString(): string {
+      const self = this as unknown as Record<string, unknown>;
+      return `${typeName}(${fieldNames.map((n) => `${n}: ${describe(self[n])}`).join(', ')})`;
+    }
+  }
+  Object.defineProperty(Data, 'name', { value: typeName.replace(/\W/g, '_') });
+  Object.defineProperty(Data, 'typeName', { value: typeName });
+  Object.defineProperty(Data, 'fieldNames', { value: Object.freeze([...fieldNames]) });
+  return Data;
+}
+
+class Empty {}
+
+/**
+ * Declares an immutable value type from its fields, listed once:
+ *
+ *   class Person extends data('Person', { id: t<number>(), note: t<string | undefined>() }) {}
+ *
+ * Instances compare and hash by value, print as `Person(id: 1, note: null)` and offer `copyWith`.
+ */
+export function data<S extends Spec, B extends AnyCtor = typeof Empty>(
+  typeName: string,
+  spec: S,
+  base?: B,
+): DataClass<FieldsOf<S>, InstanceType<B>> {
+  return makeDataClass(typeName, Object.keys(spec), base ?? Empty) as unknown as DataClass<
+    FieldsOf<S>,
+    InstanceType<B>
+  >;
+}
+
+// ---------------------------------------------------------------------------------------------
+// Unions
+
+type VariantSpecs = Record<string, Spec>;
+
+export type Handlers<V extends VariantSpecs, R, Base> = {
+  [K in keyof V & string]: (value: VariantValue<V, K, Base>) => R;
+};
+
+export interface UnionMethods<V extends VariantSpecs, Base> {
+  /** One handler per variant; the handler of this value's variant is called. */
+  match<R>(handlers: Handlers<V, R, Base>): R;
+  /** Some handlers; the result is `undefined` when this value's variant has none. */
+  maybeMatch<R>(handlers: Partial<Handlers<V, R, Base>>): R | undefined;
+}
+
+export type VariantValue<V extends VariantSpecs, K extends keyof V & string, Base> = FieldsOf<V[K]> & {
+  readonly kind: K;
+} & UnionMethods<V, Base> &
+  DataMethods<FieldsOf<V[K]>> &
+  Base;
+
+export type UnionValue<V extends VariantSpecs, Base> = {
+  [K in keyof V & string]: VariantValue<V, K, Base>;
+}[keyof V & string];
+
+export type UnionDef<V extends VariantSpecs, Base> = {
+  readonly [K in keyof V & string]: (...args: CtorArgs<ArgsOf<FieldsOf<V[K]>>>) => VariantValue<V, K, Base>;
+} & {
+  readonly typeName: string;
+  /** Variant names in declaration order. */
+  readonly variants: readonly (keyof V & string)[];
+  /** The variant classes, for `instanceof`. */
+  readonly classes: { readonly [K in keyof V & string]: abstract new (...args: any[]) => VariantValue<V, K, Base> };
+  /** True when `x` is a value of this union. */
+  is(x: unknown): x is UnionValue<V, Base>;
+};
+
+/** The value type of a union declared with `union`. */
+export type UnionOf<U> = U extends UnionDef<infer V, infer B> ? UnionValue<V, B> : never;
+/** The value type of one variant of a union declared with `union`. */
+export type VariantOf<U, K extends string> =
+  U extends UnionDef<infer V, infer B> ? (K extends keyof V & string ? VariantValue<V, K, B> : never) : never;
+
+/**
+ * Declares a union of tagged value variants, in declaration order:
+ *
+ *   const Shape = union('Shape', { circle: { r: t<number>() }, none: {} });
+ *   type Shape = UnionOf<typeof Shape>;
+ *   Shape.circle({ r: 1 }).match({ circle: (c) => c.r, none: () => 0 });
+ *
+ * Variants print as `Shape.circle(r: 1)`. A `base` class lends shared members to every variant.
+ */
+export function union<V extends VariantSpecs, B extends AnyCtor = typeof Empty>(
+  typeName: string,
+  variants: V,
+  base?: B,
+): UnionDef<V, InstanceType<B>> {
+  const names = Object.keys(variants);
+  const Base = (base ?? Empty) as unknown as new () => object;
+  class UnionBase extends Base {
+    declare readonly kind: string;
+    match(handlers: Record<string, (v: unknown) => unknown>): unknown {
+      const h = handlers[this.kind];
+      if (!h) throw new TypeError(`No handler for ${typeName}.${this.kind}`);
+      return h(this);
+    }
+    maybeMatch(handlers: Record<string, ((v: unknown) => unknown) | undefined>): unknown {
+      const h = handlers[this.kind];
+      return h ? h(this) : undefined;
+    }
+  }
+  const classes: Record<string, AnyCtor> = {};
+  const def: Record<string, unknown> = {
+    typeName,
+    variants: Object.freeze([...names]),
+    classes,
+    is: (x: unknown) => x instanceof UnionBase,
+  };
+  for (const name of names) {
+    const Cls = makeDataClass(`${typeName}.${name}`, Object.keys(variants[name]!), UnionBase, name);
+    classes[name] = Cls;
+    def[name] = (args?: Record<string, unknown>) => new Cls(args);
+  }
+  Object.freeze(classes);
+  return Object.freeze(def) as unknown as UnionDef<V, InstanceType<B>>;
+}
+
+// ---------------------------------------------------------------------------------------------
+// Enumerations
+
+export type EnumDef<M extends string> = { readonly [K in M]: K } & {
+  readonly typeName: string;
+  /** Members in declaration order. */
+  readonly values: readonly M[];
+  /** True when `x` names a member. */
+  is(x: unknown): x is M;
+  /** Position of a member in declaration order. */
+  indexOf(member: M): number;
+  /** Compares members by declaration order. */
+  compare(a: M, b: M): number;
+};
+
+/** The member type of an enumeration declared with `enumeration`. */
+export type EnumOf<E> = E extends EnumDef<infer M> ? M : never;
+
+/** Declares an enumeration whose members are their own names, in declaration order. */
+export function enumeration<const M extends string>(typeName: string, members: readonly M[]): EnumDef<M> {
+  const index = new Map<string, number>(members.map((m, i) => [m, i]));
+  const def: Record<string, unknown> = {
+    typeName,
+    values: Object.freeze([...members]),
+    is: (x: unknown) => typeof x === 'string' && index.has(x),
+    indexOf: (m: M) => index.get(m) ?? -1,
+    compare: (a: M, b: M) => index.get(a)! - index.get(b)!,
+  };
+  for (const m of members) def[m] = m;
+  return Object.freeze(def) as EnumDef<M>;
+}

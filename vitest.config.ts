@@ -1,0 +1,48 @@
+import { defineConfig } from 'vitest/config';
+
+process.env.TZ = 'Europe/Berlin';
+
+const exclude = ['**/node_modules/**', '**/dist/**'];
+
+export default defineConfig({
+  test: {
+    env: { TZ: 'Europe/Berlin' },
+    projects: [
+      {
+        extends: true,
+        resolve: { conditions: ['node'] },
+        ssr: { resolve: { conditions: ['node'] } },
+        test: {
+          name: 'unit',
+          environment: 'node',
+          include: ['packages/**/*.test.ts', 'src/**/*.test.ts', 'l10n/**/*.test.ts', 'scripts/**/*.test.ts'],
+          exclude: [...exclude, '**/*.browser.test.ts'],
+        },
+      },
+      {
+        extends: true,
+        resolve: { conditions: ['browser'] },
+        test: {
+          name: 'components',
+          environment: 'happy-dom',
+          include: ['packages/**/*.test.tsx', 'src/**/*.test.tsx'],
+          exclude,
+        },
+      },
+      {
+        extends: true,
+        resolve: { conditions: ['node'] },
+        ssr: { resolve: { conditions: ['node'] } },
+        test: {
+          name: 'browser',
+          environment: 'node',
+          include: ['packages/**/*.browser.test.ts', 'src/**/*.browser.test.ts', 'test/**/*.browser.test.ts'],
+          exclude,
+          testTimeout: 120_000,
+          hookTimeout: 120_000,
+          fileParallelism: false,
+        },
+      },
+    ],
+  },
+});
