@@ -1,0 +1,67 @@
+// The project's test command: installs what is missing, then type-check, lint, and every test suite.
+// Ends with one line "N passed, N failed".
+import { spawnSync } from 'node:child_process';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { ensureChromium, ensurePackages, npxBin, root } from './ensure.mjs';
+
+let passed = 0;
+let failed = 0;
+const failures = [];
+
+function step(name, cmd, args, env = {}) {
+  console.log(`\n== ${name}`);
+  const r = spawnSync(cmd, args, { stdio: 'inherit', cwd: root, env: { ...process.env, ...env } });
+  if (r.status === 0) passed++;
+  else {
+    failed++;
+    failures.push(name);
+  }
+  return r.status === 0;
+}
+
+ensurePackages();
+const chromium = ensureChromium();
+
+step('type-check', npxBin('tsc'), ['-p', 'tsconfig.json', '--noEmit']);
+step('lint', npxBin('eslint'), ['.', '--max-warnings', '0']);
+step('format', npxBin('prettier'), ['--check', '--log-level', 'warn', '.']);
+
+const out = mkdtempSync(join(tmpdir(), 'qx-test-'));
+const report = join(out, 'vitest.json');
+const projects = ['unit', 'components'];
+if (chromium) projects.push('browser');
+else {
+  console.log(
+    '\nChromium was not found on PATH and could not be installed (not root or no apt-get).\n' +
+      "Install Debian's chromium (apt-get install chromium) or set CHROMIUM_PATH; the browser tests count as failed.",
+  );
+  failed++;
+  failures.push('browser tests (no Chromium)');
+}
+const args = ['run', ...projects.flatMap((p) => ['--project', p]), '--reporter=default', '--reporter=json', `--outputFile.json=${report}`];
+console.log(`\n== vitest ${projects.join(', ')}`);
+const vitest = spawnSync(npxBin('vitest'), args, {
+  stdio: 'inherit',
+  cwd: root,
+  env: { ...process.env, TZ: 'Europe/Berlin', ...(chromium ? { CHROMIUM_PATH: chromium } : {}) },
+});
+try {
+  const result = JSON.parse(readFileSync(report, 'utf8'));
+  passed += result.numPassedTests;
+  failed += result.numFailedTests;
+  // A suite that fails to load has no failed tests of its own; count it.
+  const broken = result.testResults.filter((f) => f.status === 'failed' && f.assertionResults.every((a) => a.status !== 'failed'));
+  failed += broken.length;
+  for (const f of broken) failures.push(`suite ${f.name}`);
+  if (result.numFailedTests > 0) failures.push(`${result.numFailedTests} vitest test(s)`);
+} catch {
+  failed++;
+  failures.push(`vitest (exit code ${vitest.status}, no report)`);
+}
+rmSync(out, { recursive: true, force: true });
+
+if (failures.length) console.log(`\nFailed: ${failures.join('; ')}`);
+console.log(`${passed} passed, ${failed} failed`);
+process.exit(failed === 0 ? 0 : 1);
