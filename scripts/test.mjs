@@ -40,7 +40,13 @@ else {
   failed++;
   failures.push('browser tests (no Chromium)');
 }
-const args = ['run', ...projects.flatMap((p) => ['--project', p]), '--reporter=default', '--reporter=json', `--outputFile.json=${report}`];
+const args = [
+  'run',
+  ...projects.flatMap((p) => ['--project', p]),
+  '--reporter=default',
+  '--reporter=json',
+  `--outputFile.json=${report}`,
+];
 console.log(`\n== vitest ${projects.join(', ')}`);
 const vitest = spawnSync(npxBin('vitest'), args, {
   stdio: 'inherit',
@@ -52,7 +58,9 @@ try {
   passed += result.numPassedTests;
   failed += result.numFailedTests;
   // A suite that fails to load has no failed tests of its own; count it.
-  const broken = result.testResults.filter((f) => f.status === 'failed' && f.assertionResults.every((a) => a.status !== 'failed'));
+  const broken = result.testResults.filter(
+    (f) => f.status === 'failed' && f.assertionResults.every((a) => a.status !== 'failed'),
+  );
   failed += broken.length;
   for (const f of broken) failures.push(`suite ${f.name}`);
   if (result.numFailedTests > 0) failures.push(`${result.numFailedTests} vitest test(s)`);

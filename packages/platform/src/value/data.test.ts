@@ -96,7 +96,12 @@ group('enumeration', () => {
 
 group('deep equality and hash', () => {
   const cases: [string, unknown, unknown, boolean][] = [
-    ['nested sets ignore order', ValueSet.of(ValueSet.of(1, 2), ValueSet.of(3)), ValueSet.of(ValueSet.of(3), ValueSet.of(2, 1)), true],
+    [
+      'nested sets ignore order',
+      ValueSet.of(ValueSet.of(1, 2), ValueSet.of(3)),
+      ValueSet.of(ValueSet.of(3), ValueSet.of(2, 1)),
+      true,
+    ],
     ['lists keep order', [1, 2], [2, 1], false],
     ['maps by equal keys', new ValueMap([[ValueSet.of(1), 'a']]), new ValueMap([[ValueSet.of(1), 'a']]), true],
     ['map values differ', new ValueMap([[1, 'a']]), new ValueMap([[1, 'b']]), false],

@@ -9,5 +9,7 @@ export function describe(x: unknown): string {
   if (x instanceof Map) return `{${[...x].map(([k, v]) => `${describe(k)}: ${describe(v)}`).join(', ')}}`;
   const own = (x as { toString?: () => string }).toString;
   if (typeof own === 'function' && own !== Object.prototype.toString) return own.call(x);
-  return `{${Object.entries(x).map(([k, v]) => `${k}: ${describe(v)}`).join(', ')}}`;
+  return `{${Object.entries(x)
+    .map(([k, v]) => `${k}: ${describe(v)}`)
+    .join(', ')}}`;
 }

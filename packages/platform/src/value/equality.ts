@@ -61,10 +61,11 @@ export function deepEquals(a: unknown, b: unknown): boolean {
         if (deepEquals(v, b.get(k))) continue;
         return false;
       }
-      for (const [k2, v2] of b) if (deepEquals(k, k2)) {
-        if (deepEquals(v, v2)) continue outer;
-        return false;
-      }
+      for (const [k2, v2] of b)
+        if (deepEquals(k, k2)) {
+          if (deepEquals(v, v2)) continue outer;
+          return false;
+        }
       return false;
     }
     return true;
