@@ -1,0 +1,74 @@
+import { Observable } from 'rxjs';
+import { deepEquals } from '@qx/platform/value';
+import type { TableUpdateNotifier } from './table_update_notifier.ts';
+
+export interface WatchOptions {
+  /** Skip a result deep-equal to the one emitted before (default true). */
+  readonly distinct?: boolean;
+  /** Quiet time after a change before the query runs again, so bursts of writes cost one run (default 16 ms). */
+  readonly throttleMs?: number;
+}
+
+/**
+ * Runs `query` at once and again whenever `tables` change: one run in flight, at most one pending,
+ * behind a short trailing throttle.
+ */
+export function watchQuery<T>(
+  notifier: TableUpdateNotifier,
+  tables: readonly string[],
+  query: () => Promise<T>,
+  options: WatchOptions = {},
+): Observable<T> {
+  const distinct = options.distinct ?? true;
+  const throttleMs = options.throttleMs ?? 16;
+  return new Observable<T>((subscriber) => {
+    let running = false;
+    let dirty = false;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    let emitted = false;
+    let last: T | undefined;
+
+    const schedule = () => {
+      if (running || timer !== undefined || subscriber.closed) return;
+      timer = setTimeout(() => {
+        timer = undefined;
+        if (dirty) void run();
+      }, throttleMs);
+    };
+
+    const run = async () => {
+      dirty = false;
+      running = true;
+      let result: T;
+      try {
+        result = await query();
+      } catch (error) {
+        running = false;
+        subscriber.error(error);
+        return;
+      }
+      running = false;
+      if (subscriber.closed) return;
+      if (!distinct || !emitted || !deepEquals(result, last)) {
+        emitted = true;
+        last = result;
+        subscriber.next(result);
+      }
+      if (dirty) schedule();
+    };
+
+    const changes = notifier.changesOf(tables).subscribe({
+      next: () => {
+        dirty = true;
+        schedule();
+      },
+      complete: () => subscriber.complete(),
+    });
+    void run();
+
+    return () => {
+      changes.unsubscribe();
+      if (timer !== undefined) clearTimeout(timer);
+    };
+  });
+}
