@@ -1,0 +1,67 @@
+import { DateTime } from '@qx/platform/date_time';
+import { data, t } from '@qx/platform/value';
+import { FormatError } from '../common/format_error.ts';
+
+const decimalInteger = /^[+-]?\d+$/;
+
+function readPart(part: string, name: string): number {
+  const trimmed = part.trim();
+  if (!decimalInteger.test(trimmed)) throw new FormatError(`SimpleTime ${name} is not a decimal integer`);
+  return Number(trimmed);
+}
+
+function checkRange(value: number, max: number, name: string): void {
+  if (!Number.isInteger(value) || value < 0 || value > max) {
+    throw new RangeError(`SimpleTime ${name} must be an integer from 0 to ${max}, got ${value}`);
+  }
+}
+
+/**
+ * A time of day. Its stored form is "hour:minute" without padding (8:05 is "8:5"), written
+ * wherever a time of day is kept.
+ */
+export class SimpleTime extends data('SimpleTime', { hour: t<number>(), minute: t<number>() }) {
+  // An out-of-range time would be stored and then scheduled on the wrong day, so it is refused here.
+  constructor(args: { hour: number; minute: number }) {
+    super(args);
+    checkRange(this.hour, 23, 'hour');
+    checkRange(this.minute, 59, 'minute');
+  }
+
+  /**
+   * Reads "hour:minute"; parts after the second are ignored and leading zeros are accepted.
+   * Text without ":" is a RangeError, a part that is no decimal integer a FormatError, and
+   * an hour outside 0-23 or a minute outside 0-59 a RangeError.
+   */
+  static parse(text: string): SimpleTime {
+    const parts = text.split(':');
+    if (parts.length < 2) throw new RangeError('SimpleTime text has no ":"');
+    const hour = readPart(parts[0]!, 'hour');
+    const minute = readPart(parts[1]!, 'minute');
+    return new SimpleTime({ hour, minute });
+  }
+
+  /** The hour and minute of `dateTime` as read in its zone. */
+  static fromDateTime(dateTime: DateTime): SimpleTime {
+    return new SimpleTime({ hour: dateTime.hour, minute: dateTime.minute });
+  }
+
+  /** A local date-time at this time on the calendar day of `day` (read in `day`'s own zone). */
+  onDateTime(day: DateTime): DateTime {
+    return DateTime.local(day.year, day.month, day.day, this.hour, this.minute);
+  }
+
+  /** "8:05": the minute padded to two digits; for places that show a time without the locale. */
+  get displayString(): string {
+    return `${this.hour}:${String(this.minute).padStart(2, '0')}`;
+  }
+
+  compareTo(other: SimpleTime): number {
+    return this.hour !== other.hour ? this.hour - other.hour : this.minute - other.minute;
+  }
+
+  /** The stored form. */
+  override toString(): string {
+    return `${this.hour}:${this.minute}`;
+  }
+}
