@@ -6,3 +6,26 @@ export { JournalEntryType } from './journal_entry/journal_entry_type.ts';
 export { SimpleTime } from './time/simple_time.ts';
 export { NotificationType } from './notification/notification_type.ts';
 export { NotificationSchedule } from './notification/notification_schedule.ts';
+export { RelationTypeValue, UnknownDbRelationTypeValue } from './person/relation_type_value.ts';
+export { RelationType } from './person/relation_type.ts';
+export { Person } from './person/person.ts';
+export { PersonEdit } from './person/person_edit.ts';
+export { PersonInText } from './person/person_in_text.ts';
+export { peopleInText } from './person/set_person_extension.ts';
+export { sortByNameLengthDesc, sortByNameAsc } from './person/list_person_extension.ts';
+export { TextWithPeople } from './journal_entry/text_with_people.ts';
+export {
+  JournalEntryRecordingTypeValue,
+  UnknownDbJournalEntryRecordingType,
+} from './journal_entry/journal_entry_recording_type_value.ts';
+export { JournalEntryRecordingType } from './journal_entry/journal_entry_recording_type.ts';
+export {
+  Recording,
+  type RecordingNotLoaded,
+  type RecordingTemporaryFileLoaded,
+} from './journal_entry/recording.ts';
+export {
+  JournalEntryImage,
+  type JournalEntryImageNotLoaded,
+  type JournalEntryImageTemporaryFileLoaded,
+} from './journal_entry/journal_entry_image.ts';

@@ -1,0 +1,55 @@
+import { ValueSet, type ReadonlyValueSet } from '@qx/platform/value';
+import { sortByNameLengthDesc } from './list_person_extension.ts';
+import type { Person } from './person.ts';
+import { PersonInText } from './person_in_text.ts';
+
+const atSign = 0x40;
+
+function isWordCodeUnit(c: number): boolean {
+  return (c >= 0x30 && c <= 0x39) || (c >= 0x41 && c <= 0x5a) || (c >= 0x61 && c <= 0x7a) || c === 0x5f;
+}
+
+/**
+ * The text's parts between separators, each with the position it starts at. A separator is a
+ * non-word character followed by "@"; an "@" after a letter, digit or "_" (an e-mail address)
+ * separates nothing.
+ */
+function partsBetweenMentions(text: string): { start: number; part: string }[] {
+  const parts: { start: number; part: string }[] = [];
+  let start = 0;
+  let i = 0;
+  while (i + 1 < text.length) {
+    if (!isWordCodeUnit(text.charCodeAt(i)) && text.charCodeAt(i + 1) === atSign) {
+      parts.push({ start, part: text.slice(start, i) });
+      start = i + 2;
+      i = start;
+    } else {
+      i++;
+    }
+  }
+  parts.push({ start, part: text.slice(start) });
+  return parts;
+}
+
+/**
+ * The mentions of `people` in `text`, in text order; within one mention every person whose
+ * name the text continues with, longest name first ("@Anna" mentions both Anna and Ann).
+ */
+export function peopleInText(people: Iterable<Person>, text: string): ReadonlyValueSet<PersonInText> {
+  const found = new ValueSet<PersonInText>();
+  if (text.length === 0) return found.freeze();
+  const byLength = sortByNameLengthDesc([...people]);
+  const addMentions = (rest: string, nameStart: number) => {
+    if (rest.length === 0) return;
+    for (const person of byLength) {
+      if (rest.startsWith(person.name)) {
+        found.add(new PersonInText(person, nameStart - 1, nameStart, nameStart, nameStart + person.name.length));
+      }
+    }
+  };
+  partsBetweenMentions(text).forEach(({ start, part }, index) => {
+    if (index > 0) addMentions(part, start);
+    else if (part.charCodeAt(0) === atSign) addMentions(part.slice(1), 1);
+  });
+  return found.freeze();
+}
