@@ -1,0 +1,51 @@
+import { hasMember, textFormOf, typeNameOf } from './json_element.ts';
+import type { PredicateBuildContext } from './k_predicates.ts';
+import type { Predicate, PredicateObject } from './predicate.ts';
+import { PredicateArgumentError } from './predicate_argument_error.ts';
+import type { PredicateLogger } from './predicate_logger.ts';
+import { PredicateTypeError } from './predicate_type_error.ts';
+
+export const applyKeys: readonly string[] = Object.freeze(['apply']);
+export const pathKeys: readonly string[] = Object.freeze(['path']);
+export const pathAndValueKeys: readonly string[] = Object.freeze(['path', 'value']);
+
+/** What every built predicate shares: its object, its logging, and the checks every builder makes first. */
+export abstract class BasePredicate implements Predicate {
+  abstract get op(): string;
+  abstract get requiredKeys(): readonly string[];
+  protected readonly logger: PredicateLogger;
+
+  constructor(
+    readonly object: PredicateObject,
+    readonly log: boolean,
+    context: PredicateBuildContext,
+  ) {
+    this.logger = context.logger;
+    // Subclass getters live on the prototype, so they answer before the subclass constructor runs.
+    const self: Predicate = this;
+    const op = self.op;
+    if (object.op !== op) {
+      if (log) this.logger.severe(`Invalid 'op': '${textFormOf(object.op)}' expected '${op}'`);
+      throw new PredicateArgumentError(`Invalid op: ${op}`);
+    }
+    for (const key of self.requiredKeys) {
+      if (!hasMember(object, key)) {
+        if (log) this.logger.severe(`Missing parameter: '${key}`);
+        throw new PredicateArgumentError(`Missing parameter: ${key}`);
+      }
+    }
+  }
+
+  get myPath(): string | undefined {
+    if (!hasMember(this.object, 'path')) return undefined;
+    const path = this.object.path;
+    if (typeof path !== 'string') throw new PredicateTypeError(`"path" must be text, got ${typeNameOf(path)}`);
+    return path;
+  }
+
+  abstract matches(document: unknown, fullPath?: string): boolean;
+
+  protected get objectText(): string {
+    return textFormOf(this.object);
+  }
+}
