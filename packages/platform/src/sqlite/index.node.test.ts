@@ -1,0 +1,296 @@
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { firstValueFrom } from 'rxjs';
+import { afterEach, describe, expect, it } from 'vitest';
+import { openDatabase, SqliteError, SqliteWrongKeyError, type OpenOptions, type SqliteDatabase } from './index.node.ts';
+
+const folders: string[] = [];
+const open: SqliteDatabase[] = [];
+
+afterEach(async () => {
+  await Promise.all(open.splice(0).map((db) => db.close()));
+  for (const folder of folders.splice(0)) rmSync(folder, { recursive: true, force: true });
+});
+
+function tempPath(name = 'test.db'): string {
+  const folder = mkdtempSync(join(tmpdir(), 'qx-sqlite-'));
+  folders.push(folder);
+  return join(folder, name);
+}
+
+async function freshDatabase(options: Partial<OpenOptions> = {}): Promise<SqliteDatabase> {
+  const db = await openDatabase({ path: tempPath(), key: 'test-key', ...options });
+  open.push(db);
+  await db.exec('CREATE TABLE items (id INTEGER PRIMARY KEY, name TEXT NOT NULL UNIQUE); CREATE TABLE other (x)');
+  return db;
+}
+
+const delay = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/** Collects what `db.watch` emits until `settle` ms pass without an emission. */
+function collect<T>(source: import('rxjs').Observable<T>) {
+  const seen: T[] = [];
+  const subscription = source.subscribe((value) => seen.push(value));
+  return { seen, stop: () => subscription.unsubscribe() };
+}
+
+describe('encryption and keys', () => {
+  it('rejects a wrong key and leaves the file untouched', async () => {
+    const path = tempPath();
+    const db = await openDatabase({ path, key: 'right' });
+    await db.exec("CREATE TABLE t (a); INSERT INTO t VALUES ('secret')");
+    await db.close();
+    const before = readFileSync(path);
+
+    await expect(openDatabase({ path, key: 'wrong' })).rejects.toBeInstanceOf(SqliteWrongKeyError);
+    expect(readFileSync(path).equals(before)).toBe(true);
+
+    const again = await openDatabase({ path, key: 'right' });
+    expect(await again.select('SELECT a FROM t')).toEqual([{ a: 'secret' }]);
+    await again.close();
+  });
+
+  it('writes no plain SQLite header and a distinct non-zero salt per file', async () => {
+    const salts = [];
+    for (const _ of [1, 2]) {
+      const path = tempPath();
+      const db = await openDatabase({ path, key: 'k' });
+      await db.exec('CREATE TABLE t (a)');
+      await db.close();
+      const head = readFileSync(path).subarray(0, 16);
+      expect(head.toString('latin1')).not.toBe('SQLite format 3\0');
+      expect(head.some((b) => b !== 0)).toBe(true);
+      salts.push(head.toString('hex'));
+    }
+    expect(salts[0]).not.toBe(salts[1]);
+  });
+
+  it.each(["it's", "''", 'plain', 'ünï €'])('opens again with the key %j', async (key) => {
+    const path = tempPath();
+    const db = await openDatabase({ path, key });
+    await db.exec('CREATE TABLE t (a); INSERT INTO t VALUES (1)');
+    await db.close();
+    const again = await openDatabase({ path, key });
+    expect(await again.select('SELECT a FROM t')).toEqual([{ a: 1 }]);
+    await again.close();
+    await expect(openDatabase({ path, key: `${key}x` })).rejects.toBeInstanceOf(SqliteWrongKeyError);
+  });
+
+  it('takes a plain SQLite file for a wrong key and leaves it as it was', async () => {
+    const path = tempPath();
+    const { default: Database } = await import('better-sqlite3-multiple-ciphers');
+    const plain = new Database(path);
+    plain.exec('CREATE TABLE t (a)');
+    plain.close();
+    const before = readFileSync(path);
+    await expect(openDatabase({ path, key: 'k' })).rejects.toBeInstanceOf(SqliteWrongKeyError);
+    expect(readFileSync(path).equals(before)).toBe(true);
+  });
+});
+
+describe('statements', () => {
+  it('round-trips every bind type and turns booleans into 0 and 1', async () => {
+    const db = await freshDatabase();
+    await db.exec('CREATE TABLE v (a, b, c, d, e, f)');
+    const big = 2n ** 62n;
+    const blob = new Uint8Array([0, 1, 255]);
+    await db.run('INSERT INTO v VALUES (?, ?, ?, ?, ?, ?)', [1.5, big, 'x', blob, null, true as unknown as number]);
+    const [row] = await db.select('SELECT * FROM v');
+    expect(row).toEqual({ a: 1.5, b: big, c: 'x', d: blob, e: null, f: 1 });
+    expect(await db.values('SELECT a, c, 1 AS a FROM v')).toEqual([[1.5, 'x', 1]]);
+  });
+
+  it.each([
+    ['an unbindable value', () => ['INSERT INTO other VALUES (?)', [new Date() as unknown as number]], 'bind'],
+    ['a constraint violation', () => ['INSERT INTO items (name) VALUES (NULL)', []], 'SQLITE_CONSTRAINT'],
+    ['a syntax error', () => ['INSERT INTO', []], 'SQLITE_ERROR'],
+    ['a transaction statement', () => ['BEGIN', []], 'misuse'],
+  ] as const)('rejects %s with a typed error', async (_, statement, code) => {
+    const db = await freshDatabase();
+    const [sql, params] = statement();
+    const error = await db.run(sql, params).catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(SqliteError);
+    expect((error as SqliteError).code).toBe(code);
+  });
+
+  it('runs a batch all or nothing', async () => {
+    const db = await freshDatabase();
+    const results = await db.batch([
+      { sql: 'INSERT INTO items (name) VALUES (?)', params: ['a'] },
+      { sql: 'INSERT INTO items (name) VALUES (?)', params: ['b'] },
+    ]);
+    expect(results.map((r) => r.lastInsertRowid)).toEqual([1, 2]);
+    await expect(
+      db.batch([
+        { sql: 'INSERT INTO items (name) VALUES (?)', params: ['c'] },
+        { sql: 'INSERT INTO items (name) VALUES (?)', params: ['a'] },
+      ]),
+    ).rejects.toBeInstanceOf(SqliteError);
+    expect(await db.values('SELECT name FROM items ORDER BY id')).toEqual([['a'], ['b']]);
+  });
+
+  it('refuses work after close', async () => {
+    const db = await freshDatabase();
+    await db.close();
+    await expect(db.select('SELECT 1')).rejects.toMatchObject({ code: 'closed' });
+  });
+});
+
+describe('transactions', () => {
+  it('commits, then announces the written tables once', async () => {
+    const db = await freshDatabase();
+    const announced: string[][] = [];
+    db.updates.changes.subscribe((tables) => announced.push([...tables]));
+    await db.transaction(async (tx) => {
+      await tx.run("INSERT INTO items (name) VALUES ('a')");
+      await tx.run("INSERT INTO other VALUES ('b')");
+      expect(announced).toEqual([]);
+    });
+    expect(announced).toEqual([['items', 'other']]);
+  });
+
+  it('rolls back a failed body and announces nothing', async () => {
+    const db = await freshDatabase();
+    const announced: unknown[] = [];
+    db.updates.changes.subscribe((tables) => announced.push(tables));
+    const failure = new Error('body failed');
+    await expect(
+      db.transaction(async (tx) => {
+        await tx.run("INSERT INTO items (name) VALUES ('a')");
+        throw failure;
+      }),
+    ).rejects.toBe(failure);
+    expect(await db.select('SELECT * FROM items')).toEqual([]);
+    expect(announced).toEqual([]);
+  });
+
+  it('rolls back a failed nested transaction alone', async () => {
+    const db = await freshDatabase();
+    const announced: string[][] = [];
+    db.updates.changes.subscribe((tables) => announced.push([...tables]));
+    await db.transaction(async (tx) => {
+      await tx.run("INSERT INTO items (name) VALUES ('kept')");
+      await tx
+        .transaction(async (inner) => {
+          await inner.run("INSERT INTO other VALUES ('dropped')");
+          throw new Error('inner failed');
+        })
+        .catch(() => undefined);
+    });
+    expect(await db.values('SELECT name FROM items')).toEqual([['kept']]);
+    expect(await db.values('SELECT * FROM other')).toEqual([]);
+    expect(announced).toEqual([['items']]);
+  });
+
+  it('keeps other callers out until the transaction settles', async () => {
+    const db = await freshDatabase();
+    const counts: unknown[] = [];
+    const transaction = db.transaction(async (tx) => {
+      await tx.run("INSERT INTO items (name) VALUES ('a')");
+      await delay(20);
+      await tx.run("INSERT INTO items (name) VALUES ('b')");
+    });
+    // issued while the transaction is open: a reader inside it would see one row
+    const readers = [1, 2, 3].map(() => db.values('SELECT COUNT(*) FROM items').then((r) => counts.push(r[0]![0])));
+    await Promise.all([transaction, ...readers]);
+    expect(counts).toEqual([2, 2, 2]);
+  });
+
+  it('refuses a transaction executor used after its transaction ended', async () => {
+    const db = await freshDatabase();
+    const leaked = await db.transaction(async (tx) => tx);
+    await expect(leaked.run('INSERT INTO other VALUES (1)')).rejects.toMatchObject({ code: 'transaction-finished' });
+  });
+
+  it('runs concurrent statements one at a time in call order', async () => {
+    const db = await freshDatabase();
+    await Promise.all(
+      Array.from({ length: 50 }, (_, i) =>
+        i % 5 === 0
+          ? db.transaction(async (tx) => {
+              await tx.run('INSERT INTO items (name) VALUES (?)', [`t${i}`]);
+              await delay(1);
+            })
+          : db.run('INSERT INTO items (name) VALUES (?)', [`r${i}`]),
+      ),
+    );
+    const names = (await db.values('SELECT name FROM items ORDER BY id')).map((r) => r[0]);
+    expect(names).toEqual(Array.from({ length: 50 }, (_, i) => (i % 5 === 0 ? `t${i}` : `r${i}`)));
+  });
+});
+
+describe('watched queries', () => {
+  const countItems = (db: SqliteDatabase) => () => db.values('SELECT COUNT(*) FROM items').then((r) => r[0]![0]);
+
+  it('emits at once, after writes to its tables, and not after others', async () => {
+    const db = await freshDatabase();
+    const watched = collect(db.watch(['items'], countItems(db)));
+    await delay(30);
+    expect(watched.seen).toEqual([0]);
+    await db.run("INSERT INTO items (name) VALUES ('a')");
+    await delay(50);
+    expect(watched.seen).toEqual([0, 1]);
+    await db.run("INSERT INTO other VALUES ('x')");
+    await delay(50);
+    expect(watched.seen).toEqual([0, 1]);
+    watched.stop();
+  });
+
+  it('does not emit an identical result again unless asked to', async () => {
+    const db = await freshDatabase();
+    await db.run("INSERT INTO items (name) VALUES ('a')");
+    const distinct = collect(db.watch(['items'], countItems(db)));
+    const every = collect(db.watch(['items'], countItems(db), { distinct: false }));
+    await delay(30);
+    await db.run("UPDATE items SET name = 'b'");
+    await delay(50);
+    expect(distinct.seen).toEqual([1]);
+    expect(every.seen).toEqual([1, 1]);
+    distinct.stop();
+    every.stop();
+  });
+
+  it('coalesces a burst of writes into one more run', async () => {
+    const db = await freshDatabase();
+    let runs = 0;
+    const watched = collect(
+      db.watch(['items'], () => {
+        runs++;
+        return countItems(db)();
+      }),
+    );
+    await delay(30);
+    for (let i = 0; i < 20; i++) await db.run('INSERT INTO items (name) VALUES (?)', [`n${i}`]);
+    await delay(80);
+    expect(watched.seen).toEqual([0, 20]);
+    expect(runs).toBeLessThanOrEqual(3);
+    watched.stop();
+  });
+
+  it('re-runs for tables announced by update rules and by hand', async () => {
+    const db = await freshDatabase({
+      updateRules: [{ table: 'other', kind: 'delete', also: [{ table: 'items', kind: 'delete' }] }],
+    });
+    let runs = 0;
+    const watched = collect(db.watch(['items'], async () => ++runs, { distinct: false }));
+    await delay(30);
+    await db.run('INSERT INTO other VALUES (1)');
+    await delay(40);
+    expect(runs).toBe(1);
+    await db.run('DELETE FROM other');
+    await delay(40);
+    expect(runs).toBe(2);
+    db.updates.notify(['ITEMS']);
+    await delay(40);
+    expect(runs).toBe(3);
+    watched.stop();
+  });
+
+  it('fails the stream when the query fails', async () => {
+    const db = await freshDatabase();
+    await expect(firstValueFrom(db.watch(['items'], () => db.select('SELECT * FROM missing')))).rejects.toBeInstanceOf(
+      SqliteError,
+    );
+  });
+});

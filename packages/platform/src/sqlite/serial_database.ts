@@ -1,0 +1,276 @@
+import type { Observable } from 'rxjs';
+import type { RunResult, SqlExecutor, SqliteDatabase, SqlRow, SqlStatement, SqlValue } from './index.ts';
+import type { SqliteConnection } from './sqlite_connection.ts';
+import { SqliteError } from './sqlite_error.ts';
+import { TableUpdateNotifier } from './table_update_notifier.ts';
+import { announcedTables, tableWritesOf, type TableWrite, type UpdateRule } from './table_writes.ts';
+import { watchQuery, type WatchOptions } from './watched_query.ts';
+
+const transactionControl = /^\s*(BEGIN|COMMIT|END|ROLLBACK|SAVEPOINT|RELEASE)\b/i;
+const mayWrite = /\b(INSERT|UPDATE|DELETE|REPLACE)\b/i;
+const writesCacheSize = 512;
+
+/** Bind values as the engines take them; booleans become 0 and 1. */
+export function bindValues(params: readonly unknown[] | undefined): SqlValue[] {
+  if (params === undefined) return [];
+  return params.map((value) => {
+    switch (typeof value) {
+      case 'number':
+      case 'bigint':
+      case 'string':
+        return value;
+      case 'boolean':
+        return value ? 1 : 0;
+      case 'object':
+        if (value === null || value instanceof Uint8Array) return value;
+        if (ArrayBuffer.isView(value)) return new Uint8Array(value.buffer, value.byteOffset, value.byteLength);
+        break;
+    }
+    const type = value === null ? 'null' : typeof value === 'object' ? value.constructor?.name : typeof value;
+    throw new SqliteError(`Cannot bind a value of type ${type}`, 'bind');
+  });
+}
+
+/** Runs async work strictly one after another. */
+class SerialQueue {
+  #tail: Promise<unknown> = Promise.resolve();
+
+  enqueue<T>(work: () => Promise<T>): Promise<T> {
+    const result = this.#tail.then(work);
+    this.#tail = result.catch(() => undefined);
+    return result;
+  }
+
+  drain(): Promise<unknown> {
+    return this.#tail;
+  }
+}
+
+interface Scope {
+  readonly writes: TableWrite[];
+}
+
+/**
+ * `SqliteDatabase` over one engine connection: one statement at a time, transactions exclusive,
+ * writes announced after commit.
+ */
+export class SerialDatabase implements SqliteDatabase {
+  readonly updates = new TableUpdateNotifier();
+  readonly #connection: SqliteConnection;
+  readonly #rules: readonly UpdateRule[];
+  readonly #queue = new SerialQueue();
+  readonly #writesCache = new Map<string, TableWrite[]>();
+  #closed = false;
+
+  constructor(connection: SqliteConnection, rules: readonly UpdateRule[] = []) {
+    this.#connection = connection;
+    this.#rules = rules;
+  }
+
+  select(sql: string, params?: readonly SqlValue[]): Promise<SqlRow[]> {
+    return this.#statement(sql, params, (p) => this.#connection.select(sql, p));
+  }
+
+  values(sql: string, params?: readonly SqlValue[]): Promise<SqlValue[][]> {
+    return this.#statement(sql, params, (p) => this.#connection.values(sql, p));
+  }
+
+  run(sql: string, params?: readonly SqlValue[]): Promise<RunResult> {
+    return this.#statement(sql, params, (p) => this.#connection.run(sql, p));
+  }
+
+  exec(script: string): Promise<void> {
+    return this.#top(async () => {
+      await this.#connection.exec(script);
+      this.#announce(this.#writesOf(script));
+    });
+  }
+
+  batch(statements: readonly SqlStatement[]): Promise<RunResult[]> {
+    return this.#top(async () => {
+      const { bound, writes } = this.prepareBatch(statements);
+      const results = await this.#connection.batch(bound);
+      this.#announce(writes);
+      return results;
+    });
+  }
+
+  transaction<T>(fn: (tx: SqlExecutor) => Promise<T>): Promise<T> {
+    return this.#top(async () => {
+      const scope: Scope = { writes: [] };
+      await this.#connection.begin();
+      let result: T;
+      try {
+        result = await this.#runScoped(scope, 0, fn);
+        await this.#connection.commit();
+      } catch (error) {
+        await this.#connection.rollback().catch(() => undefined);
+        throw error;
+      }
+      this.#announce(scope.writes);
+      return result;
+    });
+  }
+
+  watch<T>(tables: readonly string[], query: () => Promise<T>, options?: WatchOptions): Observable<T> {
+    return watchQuery(this.updates, tables, query, options);
+  }
+
+  async close(): Promise<void> {
+    if (this.#closed) return;
+    this.#closed = true;
+    await this.#queue.drain();
+    this.updates.complete();
+    await this.#connection.close();
+  }
+
+  /** Runs `fn` with a transaction executor; waits for every call it made before returning. */
+  async #runScoped<T>(scope: Scope, depth: number, fn: (tx: SqlExecutor) => Promise<T>): Promise<T> {
+    const tx = new ScopedExecutor(this, this.#connection, scope, depth);
+    try {
+      const result = await fn(tx);
+      await tx.drain();
+      return result;
+    } finally {
+      tx.finish();
+    }
+  }
+
+  /** A savepoint inside an open transaction; its writes join the outer ones only when it is released. */
+  async nested<T>(outer: Scope, depth: number, fn: (tx: SqlExecutor) => Promise<T>): Promise<T> {
+    const name = `qx_savepoint_${depth}`;
+    const scope: Scope = { writes: [] };
+    await this.#connection.run(`SAVEPOINT ${name}`, []);
+    let result: T;
+    try {
+      result = await this.#runScoped(scope, depth, fn);
+    } catch (error) {
+      await this.#connection.run(`ROLLBACK TO ${name}`, []).catch(() => undefined);
+      await this.#connection.run(`RELEASE ${name}`, []).catch(() => undefined);
+      throw error;
+    }
+    await this.#connection.run(`RELEASE ${name}`, []);
+    outer.writes.push(...scope.writes);
+    return result;
+  }
+
+  #statement<R>(sql: string, params: readonly SqlValue[] | undefined, call: (p: SqlValue[]) => Promise<R>): Promise<R> {
+    return this.#top(async () => {
+      const bound = this.checkStatement(sql, params);
+      const result = await call(bound);
+      this.#announce(this.#writesOf(sql));
+      return result;
+    });
+  }
+
+  #top<R>(work: () => Promise<R>): Promise<R> {
+    if (this.#closed) return Promise.reject(new SqliteError('The database is closed', 'closed'));
+    return this.#queue.enqueue(work);
+  }
+
+  /** Bound parameters for a single statement; transaction control belongs to `transaction`. */
+  checkStatement(sql: string, params: readonly SqlValue[] | undefined): SqlValue[] {
+    if (transactionControl.test(sql)) {
+      throw new SqliteError('Use transaction() instead of transaction statements', 'misuse');
+    }
+    return bindValues(params);
+  }
+
+  prepareBatch(statements: readonly SqlStatement[]): { bound: SqlStatement[]; writes: TableWrite[] } {
+    const bound = statements.map((s) => ({ sql: s.sql, params: this.checkStatement(s.sql, s.params) }));
+    return { bound, writes: statements.flatMap((s) => this.#writesOf(s.sql)) };
+  }
+
+  writesOf(sql: string): TableWrite[] {
+    return this.#writesOf(sql);
+  }
+
+  #writesOf(sql: string): TableWrite[] {
+    if (!mayWrite.test(sql)) return [];
+    let writes = this.#writesCache.get(sql);
+    if (writes === undefined) {
+      writes = tableWritesOf(sql);
+      if (this.#writesCache.size >= writesCacheSize) this.#writesCache.clear();
+      this.#writesCache.set(sql, writes);
+    }
+    return writes;
+  }
+
+  #announce(writes: readonly TableWrite[]): void {
+    if (writes.length === 0) return;
+    this.updates.notify(announcedTables(writes, this.#rules));
+  }
+}
+
+/** The executor handed to a transaction body: its calls run in order and record their writes in the scope. */
+class ScopedExecutor implements SqlExecutor {
+  readonly #db: SerialDatabase;
+  readonly #connection: SqliteConnection;
+  readonly #scope: Scope;
+  readonly #depth: number;
+  readonly #queue = new SerialQueue();
+  #finished = false;
+
+  constructor(db: SerialDatabase, connection: SqliteConnection, scope: Scope, depth: number) {
+    this.#db = db;
+    this.#connection = connection;
+    this.#scope = scope;
+    this.#depth = depth;
+  }
+
+  select(sql: string, params?: readonly SqlValue[]): Promise<SqlRow[]> {
+    return this.#statement(sql, params, (p) => this.#connection.select(sql, p));
+  }
+
+  values(sql: string, params?: readonly SqlValue[]): Promise<SqlValue[][]> {
+    return this.#statement(sql, params, (p) => this.#connection.values(sql, p));
+  }
+
+  run(sql: string, params?: readonly SqlValue[]): Promise<RunResult> {
+    return this.#statement(sql, params, (p) => this.#connection.run(sql, p));
+  }
+
+  exec(script: string): Promise<void> {
+    return this.#enqueue(async () => {
+      await this.#connection.exec(script);
+      this.#scope.writes.push(...this.#db.writesOf(script));
+    });
+  }
+
+  batch(statements: readonly SqlStatement[]): Promise<RunResult[]> {
+    return this.#enqueue(async () => {
+      const { bound, writes } = this.#db.prepareBatch(statements);
+      const results = await this.#connection.batch(bound);
+      this.#scope.writes.push(...writes);
+      return results;
+    });
+  }
+
+  transaction<T>(fn: (tx: SqlExecutor) => Promise<T>): Promise<T> {
+    return this.#enqueue(() => this.#db.nested(this.#scope, this.#depth + 1, fn));
+  }
+
+  drain(): Promise<unknown> {
+    return this.#queue.drain();
+  }
+
+  finish(): void {
+    this.#finished = true;
+  }
+
+  #statement<R>(sql: string, params: readonly SqlValue[] | undefined, call: (p: SqlValue[]) => Promise<R>): Promise<R> {
+    return this.#enqueue(async () => {
+      const bound = this.#db.checkStatement(sql, params);
+      const result = await call(bound);
+      this.#scope.writes.push(...this.#db.writesOf(sql));
+      return result;
+    });
+  }
+
+  #enqueue<R>(work: () => Promise<R>): Promise<R> {
+    if (this.#finished) {
+      return Promise.reject(new SqliteError('The transaction has already ended', 'transaction-finished'));
+    }
+    return this.#queue.enqueue(work);
+  }
+}

@@ -1,0 +1,50 @@
+/** The statements that make SQLite3 Multiple Ciphers read and write SQLCipher 4 files with `key`. */
+export function keyStatements(key: string): string[] {
+  return [`PRAGMA cipher = 'sqlcipher'`, 'PRAGMA legacy = 4', `PRAGMA key = '${key.replaceAll("'", "''")}'`];
+}
+
+/** The first read after the key: this is where a wrong key fails. */
+export const firstReadSql = 'SELECT COUNT(*) FROM sqlite_master';
+
+/** Whether a salt (hex text or bytes) is all zero: a sign that the cipher layer could not read the file header. */
+export function isZeroSalt(salt: string | Uint8Array): boolean {
+  if (typeof salt === 'string') return /^0*$/.test(salt);
+  return salt.every((b) => b === 0);
+}
+
+/** SQLite's primary result code names, for engines that report numbers. */
+const resultCodeNames: Record<number, string> = {
+  1: 'SQLITE_ERROR',
+  2: 'SQLITE_INTERNAL',
+  3: 'SQLITE_PERM',
+  4: 'SQLITE_ABORT',
+  5: 'SQLITE_BUSY',
+  6: 'SQLITE_LOCKED',
+  7: 'SQLITE_NOMEM',
+  8: 'SQLITE_READONLY',
+  9: 'SQLITE_INTERRUPT',
+  10: 'SQLITE_IOERR',
+  11: 'SQLITE_CORRUPT',
+  12: 'SQLITE_NOTFOUND',
+  13: 'SQLITE_FULL',
+  14: 'SQLITE_CANTOPEN',
+  15: 'SQLITE_PROTOCOL',
+  16: 'SQLITE_EMPTY',
+  17: 'SQLITE_SCHEMA',
+  18: 'SQLITE_TOOBIG',
+  19: 'SQLITE_CONSTRAINT',
+  20: 'SQLITE_MISMATCH',
+  21: 'SQLITE_MISUSE',
+  22: 'SQLITE_NOLFS',
+  23: 'SQLITE_AUTH',
+  24: 'SQLITE_FORMAT',
+  25: 'SQLITE_RANGE',
+  26: 'SQLITE_NOTADB',
+};
+
+/** "SQLITE_CONSTRAINT" for 19, 2067 or "SQLITE_CONSTRAINT_UNIQUE". */
+export function primaryCodeName(code: number | string): string {
+  if (typeof code === 'number') return resultCodeNames[code & 0xff] ?? `SQLITE_${code}`;
+  const match = /^SQLITE_[A-Z]+/.exec(code);
+  return match ? match[0] : code;
+}

@@ -1,0 +1,199 @@
+import * as SQLite from '@journeyapps/wa-sqlite';
+import type { RunResult, SqlRow, SqlStatement, SqlValue } from './index.ts';
+import type { SqliteConnection } from './sqlite_connection.ts';
+import { SqliteError, SqliteWrongKeyError } from './sqlite_error.ts';
+import { firstReadSql, isZeroSalt, keyStatements, primaryCodeName } from './sqlite_setup.ts';
+
+const statementCacheSize = 256;
+
+export function toSqliteError(error: unknown): Error {
+  if (error instanceof SqliteError || error instanceof SqliteWrongKeyError) return error;
+  if (error instanceof SQLite.SQLiteError) {
+    return new SqliteError(error.message, primaryCodeName(Number(error.code)), { cause: error });
+  }
+  if (error instanceof Error) return new SqliteError(error.message, 'SQLITE_ERROR', { cause: error });
+  return new SqliteError(String(error), 'SQLITE_ERROR');
+}
+
+// Blobs come back as views into wasm memory, which the next statement overwrites.
+function own(value: SQLiteCompatibleType | null): SqlValue {
+  if (value instanceof Uint8Array) return value.slice();
+  if (Array.isArray(value)) return Uint8Array.from(value);
+  return value;
+}
+
+/** A wa-sqlite (SQLite3 Multiple Ciphers build) connection on whatever VFS it was opened with. */
+export class WaSqliteConnection implements SqliteConnection {
+  readonly #sqlite3: SQLiteAPI;
+  readonly #db: number;
+  readonly #statements = new Map<string, number>();
+
+  constructor(sqlite3: SQLiteAPI, db: number) {
+    this.#sqlite3 = sqlite3;
+    this.#db = db;
+  }
+
+  select(sql: string, params: readonly SqlValue[]): Promise<SqlRow[]> {
+    return this.#guard(async () => {
+      const rows: SqlRow[] = [];
+      let names: string[] | undefined;
+      await this.#step(sql, params, (statement) => {
+        names ??= this.#sqlite3.column_names(statement);
+        const values = this.#sqlite3.row(statement);
+        const row: SqlRow = {};
+        for (let i = 0; i < names.length; i++) row[names[i]!] = own(values[i]!);
+        rows.push(row);
+      });
+      return rows;
+    });
+  }
+
+  values(sql: string, params: readonly SqlValue[]): Promise<SqlValue[][]> {
+    return this.#guard(async () => {
+      const rows: SqlValue[][] = [];
+      await this.#step(sql, params, (statement) => rows.push(this.#sqlite3.row(statement).map(own)));
+      return rows;
+    });
+  }
+
+  run(sql: string, params: readonly SqlValue[]): Promise<RunResult> {
+    return this.#guard(() => this.#run(sql, params));
+  }
+
+  exec(script: string): Promise<void> {
+    return this.#guard(async () => {
+      await this.#sqlite3.exec(this.#db, script);
+    });
+  }
+
+  batch(statements: readonly SqlStatement[]): Promise<RunResult[]> {
+    return this.#guard(async () => {
+      const nested = this.#sqlite3.get_autocommit(this.#db) === 0;
+      await this.#control(nested ? 'SAVEPOINT qx_batch' : 'BEGIN IMMEDIATE');
+      try {
+        const results: RunResult[] = [];
+        for (const s of statements) results.push(await this.#run(s.sql, s.params ?? []));
+        await this.#control(nested ? 'RELEASE qx_batch' : 'COMMIT');
+        return results;
+      } catch (error) {
+        if (nested) {
+          await this.#control('ROLLBACK TO qx_batch').catch(() => undefined);
+          await this.#control('RELEASE qx_batch').catch(() => undefined);
+        } else if (this.#sqlite3.get_autocommit(this.#db) === 0) {
+          await this.#control('ROLLBACK').catch(() => undefined);
+        }
+        throw error;
+      }
+    });
+  }
+
+  begin(): Promise<void> {
+    return this.#guard(() => this.#control('BEGIN IMMEDIATE'));
+  }
+
+  commit(): Promise<void> {
+    return this.#guard(() => this.#control('COMMIT'));
+  }
+
+  rollback(): Promise<void> {
+    if (this.#sqlite3.get_autocommit(this.#db) !== 0) return Promise.resolve();
+    return this.#guard(() => this.#control('ROLLBACK'));
+  }
+
+  get inTransaction(): boolean {
+    return this.#sqlite3.get_autocommit(this.#db) === 0;
+  }
+
+  close(): Promise<void> {
+    return this.#guard(async () => {
+      for (const statement of this.#statements.values()) await this.#sqlite3.finalize(statement);
+      this.#statements.clear();
+      await this.#sqlite3.close(this.#db);
+    });
+  }
+
+  async #guard<T>(work: () => Promise<T>): Promise<T> {
+    try {
+      return await work();
+    } catch (error) {
+      throw toSqliteError(error);
+    }
+  }
+
+  async #control(sql: string): Promise<void> {
+    await this.#step(sql, [], () => undefined);
+  }
+
+  async #run(sql: string, params: readonly SqlValue[]): Promise<RunResult> {
+    await this.#step(sql, params, () => undefined);
+    return { changes: this.#sqlite3.changes(this.#db), lastInsertRowid: this.#sqlite3.last_insert_id(this.#db) };
+  }
+
+  async #step(sql: string, params: readonly SqlValue[], onRow: (statement: number) => void): Promise<void> {
+    const statement = await this.#prepare(sql);
+    if (statement === 0) return;
+    try {
+      if (params.length > 0) this.#sqlite3.bind_collection(statement, params as SqlValue[]);
+      while ((await this.#sqlite3.step(statement)) === SQLite.SQLITE_ROW) onRow(statement);
+    } finally {
+      // reset repeats a failed step's error, which was thrown already
+      await this.#sqlite3.reset(statement).catch(() => undefined);
+      this.#sqlite3.clear_bindings(statement);
+    }
+  }
+
+  async #prepare(sql: string): Promise<number> {
+    const cached = this.#statements.get(sql);
+    if (cached !== undefined) return cached;
+    let statement = 0;
+    for await (const prepared of this.#sqlite3.statements(this.#db, sql, { unscoped: true })) {
+      if (statement !== 0) {
+        await this.#sqlite3.finalize(prepared);
+        await this.#sqlite3.finalize(statement);
+        throw new SqliteError('Expected one statement; use exec for scripts', 'misuse');
+      }
+      statement = prepared;
+    }
+    if (statement === 0) return 0;
+    if (this.#statements.size >= statementCacheSize) {
+      for (const old of this.#statements.values()) await this.#sqlite3.finalize(old);
+      this.#statements.clear();
+    }
+    this.#statements.set(sql, statement);
+    return statement;
+  }
+}
+
+/**
+ * Opens `path` on a cipher VFS and proves `key`. A locked read comes first so that the VFS holds its
+ * file handle when the key pragma reads the salt; a salt that still reads as zero fails with code
+ * "zero-salt" instead of being taken for a wrong key or used for a new file.
+ */
+export async function openWaSqlite(sqlite3: SQLiteAPI, path: string, vfs: string, key: string): Promise<WaSqliteConnection> {
+  let db = 0;
+  try {
+    db = await sqlite3.open_v2(path, SQLite.SQLITE_OPEN_CREATE | SQLite.SQLITE_OPEN_READWRITE, vfs);
+    // on an existing encrypted file this read fails; only the lock it takes matters
+    await sqlite3.exec(db, 'SELECT 1 FROM sqlite_master LIMIT 1').catch(() => undefined);
+    for (const statement of keyStatements(key)) await sqlite3.exec(db, statement);
+    const connection = new WaSqliteConnection(sqlite3, db);
+    const [cipher] = await connection.values('PRAGMA cipher', []);
+    if (cipher?.[0] !== 'sqlcipher') {
+      throw new SqliteError('This SQLite build cannot read SQLCipher databases', 'unsupported');
+    }
+    let readError: unknown;
+    await connection.values(firstReadSql, []).catch((error: unknown) => (readError = error));
+    const [salt] = await connection.values('PRAGMA cipher_salt', []);
+    if (typeof salt?.[0] !== 'string' || isZeroSalt(salt[0])) {
+      throw new SqliteError('The database salt reads as all zero', 'zero-salt');
+    }
+    if (readError instanceof SqliteError && readError.code === 'SQLITE_NOTADB') {
+      throw new SqliteWrongKeyError(undefined, { cause: readError });
+    }
+    if (readError !== undefined) throw readError;
+    return connection;
+  } catch (error) {
+    if (db !== 0) await sqlite3.close(db).catch(() => undefined);
+    throw toSqliteError(error);
+  }
+}
