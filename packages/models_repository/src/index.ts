@@ -19,13 +19,29 @@ export {
   UnknownDbJournalEntryRecordingType,
 } from './journal_entry/journal_entry_recording_type_value.ts';
 export { JournalEntryRecordingType } from './journal_entry/journal_entry_recording_type.ts';
-export {
-  Recording,
-  type RecordingNotLoaded,
-  type RecordingTemporaryFileLoaded,
-} from './journal_entry/recording.ts';
+export { Recording, type RecordingNotLoaded, type RecordingTemporaryFileLoaded } from './journal_entry/recording.ts';
 export {
   JournalEntryImage,
   type JournalEntryImageNotLoaded,
   type JournalEntryImageTemporaryFileLoaded,
 } from './journal_entry/journal_entry_image.ts';
+export { ApproximateDateType } from './journal_entry/approximate_date_type.ts';
+export {
+  ApproximateDate,
+  type ApproximateDateAge,
+  type ApproximateDateAgeRange,
+  type ApproximateDateDate,
+  type ApproximateDateDateRange,
+} from './journal_entry/approximate_date.ts';
+export {
+  ApproximateDateEdit,
+  type ApproximateDateEditAge,
+  type ApproximateDateEditAgeRange,
+  type ApproximateDateEditDate,
+  type ApproximateDateEditDateRange,
+} from './journal_entry/approximate_date_edit.ts';
+export { FlexibleDate } from './journal_entry/flexible_date.ts';
+export { MoodType, UnknownDbMoodType } from './journal_entry/mood_type.ts';
+export { Mood } from './journal_entry/mood.ts';
+export { ActivationLevel, UnknownDbActivationLevel } from './journal_entry/activation_level.ts';
+export { Activation } from './journal_entry/activation.ts';

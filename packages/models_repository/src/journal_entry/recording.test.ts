@@ -1,7 +1,10 @@
 import { Duration } from '@qx/platform/date_time';
 import { describe, expect, it } from 'vitest';
 import { JournalEntryImage } from './journal_entry_image.ts';
-import { JournalEntryRecordingTypeValue, UnknownDbJournalEntryRecordingType } from './journal_entry_recording_type_value.ts';
+import {
+  JournalEntryRecordingTypeValue,
+  UnknownDbJournalEntryRecordingType,
+} from './journal_entry_recording_type_value.ts';
 import { Recording } from './recording.ts';
 
 const seconds = new Duration({ seconds: 12 });
@@ -45,7 +48,9 @@ describe('entry media', () => {
       'analysis',
       'conflict-counterpart-opinion',
     ]);
-    expect(JournalEntryRecordingTypeValue.fromDbCode('conflict-counterpart-opinion')).toBe('conflictCounterpartOpinion');
+    expect(JournalEntryRecordingTypeValue.fromDbCode('conflict-counterpart-opinion')).toBe(
+      'conflictCounterpartOpinion',
+    );
     expect(() => JournalEntryRecordingTypeValue.fromDbCode('conflictCounterpartOpinion')).toThrow(
       UnknownDbJournalEntryRecordingType,
     );

@@ -56,12 +56,18 @@ describe('SimpleTime', () => {
 
   it('puts itself on the calendar day of a date-time', () => {
     for (const day of [DateTime.local(2024, 3, 3, 0, 0), DateTime.local(2024, 3, 3, 23, 59, 59)]) {
-      expect(time(7, 30).onDateTime(day).equals(DateTime.local(2024, 3, 3, 7, 30))).toBe(true);
+      expect(
+        time(7, 30)
+          .onDateTime(day)
+          .equals(DateTime.local(2024, 3, 3, 7, 30)),
+      ).toBe(true);
     }
     // 23:30 UTC on 2 March is already 3 March in Berlin; the UTC calendar day counts.
-    expect(time(7, 30).onDateTime(DateTime.utc(2024, 3, 2, 23, 30)).equals(DateTime.local(2024, 3, 2, 7, 30))).toBe(
-      true,
-    );
+    expect(
+      time(7, 30)
+        .onDateTime(DateTime.utc(2024, 3, 2, 23, 30))
+        .equals(DateTime.local(2024, 3, 2, 7, 30)),
+    ).toBe(true);
     expect(SimpleTime.fromDateTime(DateTime.local(2024, 3, 3, 18, 4, 59)).equals(time(18, 4))).toBe(true);
   });
 });

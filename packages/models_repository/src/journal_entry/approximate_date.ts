@@ -1,0 +1,35 @@
+import type { DateTime } from '@qx/platform/date_time';
+import { t, union, type UnionOf, type VariantOf } from '@qx/platform/value';
+import { ApproximateDateEdit } from './approximate_date_edit.ts';
+
+abstract class ApproximateDateMembers {
+  /** The edit variant of the same name with the same values. */
+  toEdit(): ApproximateDateEdit {
+    return (this as unknown as ApproximateDate).match<ApproximateDateEdit>({
+      age: (v) => ApproximateDateEdit.age({ age: v.age }),
+      ageRange: (v) => ApproximateDateEdit.ageRange({ ageFrom: v.ageFrom, ageTo: v.ageTo }),
+      date: (v) => ApproximateDateEdit.date({ date: v.date }),
+      dateRange: (v) => ApproximateDateEdit.dateRange({ dateFrom: v.dateFrom, dateTo: v.dateTo }),
+    });
+  }
+}
+
+/**
+ * When a memory happened, roughly: at an age, between two ages (in years), some day in the
+ * month of `date`, or between the months of `dateFrom` and `dateTo`.
+ */
+export const ApproximateDate = union(
+  'ApproximateDate',
+  {
+    age: { age: t<number>() },
+    ageRange: { ageFrom: t<number>(), ageTo: t<number>() },
+    date: { date: t<DateTime>() },
+    dateRange: { dateFrom: t<DateTime>(), dateTo: t<DateTime>() },
+  },
+  ApproximateDateMembers,
+);
+export type ApproximateDate = UnionOf<typeof ApproximateDate>;
+export type ApproximateDateAge = VariantOf<typeof ApproximateDate, 'age'>;
+export type ApproximateDateAgeRange = VariantOf<typeof ApproximateDate, 'ageRange'>;
+export type ApproximateDateDate = VariantOf<typeof ApproximateDate, 'date'>;
+export type ApproximateDateDateRange = VariantOf<typeof ApproximateDate, 'dateRange'>;
