@@ -1,0 +1,134 @@
+import type { SQLiteTable } from 'drizzle-orm/sqlite-core';
+import { combineHash, deepEquals, deepHash, finishHash, stringHash } from '@qx/platform/value';
+import { describeTable, type DbTableInfo } from './db_table.ts';
+import { describeDbValue } from './db_value_text.ts';
+import type { SqlRow, SqlValue } from '@qx/platform/sqlite';
+
+export interface DbRowMethods {
+  equals(other: unknown): boolean;
+  hashCode(): number;
+  toString(): string;
+  /** SQL column name to bound value; a null field is left out when `leaveOutNulls` is set. */
+  toColumns(leaveOutNulls: boolean): Record<string, SqlValue>;
+  /** The row keyed by SQL column names, booleans as true or false. */
+  toJson(): Record<string, unknown>;
+  /** Every field by name, for writing the whole row through Drizzle. */
+  values(): Record<string, unknown>;
+}
+
+export interface DbRowClass<R> {
+  new (fields: R): Readonly<R> & DbRowMethods;
+  readonly typeName: string;
+  readonly table: DbTableInfo;
+  /** Builds the row from a result row keyed by SQL column names, optionally under `prefix.`. */
+  map<C extends abstract new (fields: R) => unknown>(this: C, row: SqlRow, tablePrefix?: string): InstanceType<C>;
+}
+
+export class DbNullInNotNullColumnError extends Error {
+  constructor(
+    readonly table: string,
+    readonly column: string,
+  ) {
+    super(`Null read from the NOT NULL column ${table}.${column}`);
+    this.name = 'DbNullInNotNullColumnError';
+  }
+}
+
+export function toBindValue(value: unknown): SqlValue {
+  if (typeof value === 'boolean') return value ? 1 : 0;
+  return value as SqlValue;
+}
+
+/**
+ * The immutable row class of a table: one field per column in column order, value equality
+ * (byte arrays by content), a matching hash and the text form `DbX(id: 1, title: null)`.
+ */
+export function dbRow<T extends SQLiteTable>(typeName: string, table: T): DbRowClass<T['$inferSelect']> {
+  const info = describeTable(table);
+  const nameHash = stringHash(typeName);
+  class Row {
+    static readonly typeName = typeName;
+    static readonly table = info;
+
+    constructor(fields: Record<string, unknown>) {
+      const self = this as unknown as Record<string, unknown>;
+      for (const c of info.columns) self[c.field] = fields[c.field] ?? null;
+      Object.freeze(this);
+    }
+
+    static map(this: new (f: Record<string, unknown>) => Row, row: SqlRow, tablePrefix?: string): Row {
+      const fields: Record<string, unknown> = {};
+      for (const c of info.columns) {
+        const key = tablePrefix === undefined ? c.sqlName : `${tablePrefix}.${c.sqlName}`;
+        const raw = row[key] ?? null;
+        if (raw === null) {
+          if (!c.nullable) throw new DbNullInNotNullColumnError(info.sqlName, c.sqlName);
+          fields[c.field] = null;
+          continue;
+        }
+        fields[c.field] = fromSqlValue(raw, c.storage);
+      }
+      return new this(fields);
+    }
+
+    equals(other: unknown): boolean {
+      if (other === this) return true;
+      if (typeof other !== 'object' || other === null) return false;
+      if (Object.getPrototypeOf(other) !== Object.getPrototypeOf(this)) return false;
+      const a = this as unknown as Record<string, unknown>;
+      const b = other as Record<string, unknown>;
+      return info.columns.every((c) => deepEquals(a[c.field], b[c.field]));
+    }
+
+    hashCode(): number {
+      const self = this as unknown as Record<string, unknown>;
+      let h = nameHash;
+      for (const c of info.columns) h = combineHash(h, deepHash(self[c.field]));
+      return finishHash(h);
+    }
+
+    toString(): string {
+      const self = this as unknown as Record<string, unknown>;
+      return `${typeName}(${info.columns.map((c) => `${c.field}: ${describeDbValue(self[c.field], c.storage)}`).join(', ')})`;
+    }
+
+    toColumns(leaveOutNulls: boolean): Record<string, SqlValue> {
+      const self = this as unknown as Record<string, unknown>;
+      const out: Record<string, SqlValue> = {};
+      for (const c of info.columns) {
+        const v = self[c.field];
+        if (v === null && leaveOutNulls) continue;
+        out[c.sqlName] = toBindValue(v);
+      }
+      return out;
+    }
+
+    values(): Record<string, unknown> {
+      const self = this as unknown as Record<string, unknown>;
+      return Object.fromEntries(info.columns.map((c) => [c.field, self[c.field]]));
+    }
+
+    toJson(): Record<string, unknown> {
+      const self = this as unknown as Record<string, unknown>;
+      const out: Record<string, unknown> = {};
+      for (const c of info.columns) out[c.sqlName] = self[c.field];
+      return out;
+    }
+  }
+  Object.defineProperty(Row, 'name', { value: typeName });
+  return Row as unknown as DbRowClass<T['$inferSelect']>;
+}
+
+function fromSqlValue(raw: SqlValue, storage: string): unknown {
+  switch (storage) {
+    case 'boolean':
+      return Number(raw) !== 0;
+    case 'integer':
+    case 'real':
+      return typeof raw === 'bigint' ? Number(raw) : raw;
+    case 'blob':
+      return raw instanceof Uint8Array ? raw : new TextEncoder().encode(String(raw));
+    default:
+      return raw;
+  }
+}

@@ -1,0 +1,256 @@
+import type { SQL } from 'drizzle-orm';
+import type { SQLiteTable } from 'drizzle-orm/sqlite-core';
+import { defer, from, switchMap, type Observable } from 'rxjs';
+import { SystemClock, type Clock } from '@qx/platform/date_time';
+import {
+  drizzleFor,
+  openDatabase,
+  type RunResult,
+  type SqliteDatabase,
+  type SqlExecutor,
+  type SqlRow,
+  type SqlStatement,
+  type SqlValue,
+} from '@qx/platform/sqlite';
+import { runSqlFileBatch } from '../../sql_file_batch.ts';
+import { PrimaryDatabaseMigrationException } from '../primary_database_migration_exception.ts';
+import { assertIntegrity } from './db_integrity.ts';
+import { describeTable } from './db_table.ts';
+import { allSchemaEntities } from './primary_schema_entities.ts';
+import {
+  primarySeedAssetFolder,
+  primarySeedFileNames,
+  bundledSeedFileLoader,
+  type SeedFileLoader,
+} from './primary_seed_files.ts';
+import { primaryStreamUpdateRules } from './primary_stream_update_rules.ts';
+import { primaryTables } from './primary_tables.ts';
+import { SqlCipherMissingError } from './sqlcipher_missing_error.ts';
+
+export interface PrimaryDatabaseOptions {
+  /** The primary database password; used only to unlock the file. */
+  readonly key: string;
+  /** The database file (Node: a file path; browser: an OPFS path). */
+  readonly path: string;
+  readonly clock?: Clock;
+  /** A new account symmetric key: 32 lower-case hexadecimal characters. */
+  readonly generateSymmetricKey?: () => string;
+  readonly loadSeedFile?: SeedFileLoader;
+  readonly logDebug?: (line: string) => void;
+}
+
+/** A value set or row as the batched changes write it. */
+export interface DbWritable {
+  values(): Record<string, unknown>;
+  toString(): string;
+}
+
+export interface DbChanges<T extends SQLiteTable, V extends DbWritable> {
+  readonly inserts: readonly V[];
+  /** Rows to delete; `sql\`0\`` when nothing goes. */
+  readonly deleteWhere: (table: T) => SQL;
+  readonly updates?: readonly V[];
+  /** The rows one update writes, usually by the value set's key. */
+  readonly updateWhere?: (table: T, update: V) => SQL;
+}
+
+export const primarySchemaVersion = 46;
+
+function randomSymmetricKey(): string {
+  return crypto.randomUUID().replaceAll('-', '');
+}
+
+async function scalar(executor: SqlExecutor, query: string): Promise<SqlValue | undefined> {
+  const rows = await executor.values(query);
+  return rows[0]?.[0];
+}
+
+/**
+ * The encrypted primary database `app.db`. Nothing is opened at construction: the first statement
+ * opens the file with the key, checks the cipher, creates or refuses older schemas, and switches
+ * foreign keys on. A failed opening leaves nothing open, and the next statement tries again.
+ */
+export class PrimaryDatabase implements SqlExecutor {
+  static readonly schemaVersion = primarySchemaVersion;
+  static readonly streamUpdateRules = primaryStreamUpdateRules;
+  static readonly allSchemaEntities = allSchemaEntities;
+
+  readonly tables = primaryTables;
+  private readonly clock: Clock;
+  private readonly generateSymmetricKey: () => string;
+  private readonly loadSeedFile: SeedFileLoader;
+  private readonly logDebug: (line: string) => void;
+  private opening: Promise<SqliteDatabase> | undefined;
+  private closed = false;
+
+  constructor(private readonly options: PrimaryDatabaseOptions) {
+    this.clock = options.clock ?? new SystemClock();
+    this.generateSymmetricKey = options.generateSymmetricKey ?? randomSymmetricKey;
+    this.loadSeedFile = options.loadSeedFile ?? bundledSeedFileLoader;
+    this.logDebug = options.logDebug ?? (() => {});
+  }
+
+  /** The open connection, opening it on first use. */
+  connection(): Promise<SqliteDatabase> {
+    if (this.closed) return Promise.reject(new Error('The primary database is closed'));
+    if (this.opening === undefined) {
+      this.opening = this.open();
+      this.opening.catch(() => {
+        this.opening = undefined;
+      });
+    }
+    return this.opening;
+  }
+
+  async select(query: string, params?: readonly SqlValue[]): Promise<SqlRow[]> {
+    return (await this.connection()).select(query, params);
+  }
+
+  async values(query: string, params?: readonly SqlValue[]): Promise<SqlValue[][]> {
+    return (await this.connection()).values(query, params);
+  }
+
+  async run(query: string, params?: readonly SqlValue[]): Promise<RunResult> {
+    return (await this.connection()).run(query, params);
+  }
+
+  async exec(script: string): Promise<void> {
+    return (await this.connection()).exec(script);
+  }
+
+  async batch(statements: readonly SqlStatement[]): Promise<RunResult[]> {
+    return (await this.connection()).batch(statements);
+  }
+
+  async transaction<T>(fn: (tx: SqlExecutor) => Promise<T>): Promise<T> {
+    return (await this.connection()).transaction(fn);
+  }
+
+  /** A Drizzle database over this connection or over a transaction of it. */
+  drizzle(executor: SqlExecutor = this) {
+    return drizzleFor(executor, primaryTables);
+  }
+
+  /** Emits at once and after every committed change to one of `tables`; opens the connection on subscription. */
+  watch<T>(tables: readonly string[], query: () => Promise<T>): Observable<T> {
+    return defer(() => from(this.connection())).pipe(switchMap((db) => db.watch(tables, query)));
+  }
+
+  /**
+   * Applies one computed set of changes to `table`: the updates one by one, then the inserts and the
+   * delete in one batch. All of it runs in one transaction (the caller's when there is one), so a
+   * failing batch also undoes the updates that ran before it.
+   */
+  async performDbChanges<T extends SQLiteTable, V extends DbWritable>(
+    table: T,
+    changes: DbChanges<T, V>,
+    executor: SqlExecutor = this,
+  ): Promise<void> {
+    const info = describeTable(table);
+    const updates = changes.updateWhere === undefined ? [] : (changes.updates ?? []);
+    for (const insert of changes.inserts) assertIntegrity(info, insert, true);
+    for (const update of updates) assertIntegrity(info, update, false);
+    await executor.transaction(async (tx) => {
+      const db = this.drizzle(tx);
+      for (const update of updates) {
+        const set = update.values();
+        if (Object.keys(set).length === 0) continue;
+        await db
+          .update(table)
+          .set(set as never)
+          .where(changes.updateWhere!(table, update));
+      }
+      const inserts = changes.inserts.map((insert) => db.insert(table).values(insert.values() as never));
+      await db.batch([...inserts, db.delete(table).where(changes.deleteWhere(table))] as never);
+    });
+  }
+
+  /** The bare names of every media file that a row refers to: recordings first, then images. */
+  async getAllReferencedFilenames(): Promise<Set<string>> {
+    const recordings = await this.values('SELECT recording_filename FROM journal_entries_recordings');
+    const images = await this.values('SELECT image_filename FROM journal_entries_images');
+    return new Set([...recordings, ...images].map((row) => String(row[0])));
+  }
+
+  async close(): Promise<void> {
+    this.closed = true;
+    const opening = this.opening;
+    this.opening = undefined;
+    if (opening === undefined) return;
+    const db = await opening.catch(() => undefined);
+    await db?.close();
+  }
+
+  private async open(): Promise<SqliteDatabase> {
+    const db = await openDatabase({
+      path: this.options.path,
+      key: this.options.key,
+      updateRules: primaryStreamUpdateRules,
+    });
+    try {
+      await this.checkCipher(db);
+      const tables = await db.select('SELECT COUNT(*) from sqlite_master');
+      this.logDebug(
+        `Primary database opened: ${JSON.stringify(tables, (_, v) => (typeof v === 'bigint' ? Number(v) : v))}`,
+      );
+      const version = Number((await scalar(db, 'PRAGMA user_version;')) ?? 0);
+      if (version === 0) await this.create(db);
+      else if (version !== primarySchemaVersion) await this.upgrade(db, version, primarySchemaVersion);
+      await db.exec('PRAGMA foreign_keys = ON;');
+      return db;
+    } catch (error) {
+      await db.close().catch(() => {});
+      throw error;
+    }
+  }
+
+  /** The engine is SQLite3 Multiple Ciphers: it must run the sqlcipher cipher. */
+  private async checkCipher(db: SqliteDatabase): Promise<void> {
+    const cipher = await scalar(db, 'PRAGMA cipher').catch(() => undefined);
+    const engine = await scalar(db, 'SELECT sqlite3mc_version()').catch(() => undefined);
+    if (String(cipher ?? '').toLowerCase() !== 'sqlcipher' || engine === undefined || engine === null) {
+      throw new SqlCipherMissingError();
+    }
+  }
+
+  /**
+   * Creates the schema, the creation variables and the seed rows in one transaction together with the
+   * schema version: a failure leaves an empty file that the next opening creates again.
+   */
+  private async create(db: SqliteDatabase): Promise<void> {
+    const seeds = await Promise.all(
+      primarySeedFileNames.map((name) => this.loadSeedFile(`${primarySeedAssetFolder}${name}.sql`)),
+    );
+    await db.exec('PRAGMA temp_store = 2;');
+    // foreign keys cannot be switched inside a transaction; the seeds are checked against them
+    await db.exec('PRAGMA foreign_keys = ON;');
+    await db.transaction(async (tx) => {
+      for (const entity of allSchemaEntities) await tx.exec(entity.sql);
+      await tx.run('INSERT OR REPLACE INTO variables (name, textValue) VALUES (?, ?)', [
+        'account_created_at',
+        this.clock.now().toUtc().toIso8601String(),
+      ]);
+      await tx.run('INSERT INTO variables (name, textValue) VALUES (?, ?)', [
+        'account_symmetric_key',
+        this.generateSymmetricKey(),
+      ]);
+      await tx.run('INSERT OR REPLACE INTO variables (name, integerValue) VALUES (?, ?)', [
+        'user_target_sleep_duration_in_seconds',
+        30600,
+      ]);
+      await runSqlFileBatch(tx, seeds);
+      await tx.exec(`PRAGMA user_version = ${primarySchemaVersion};`);
+    });
+  }
+
+  /** Upgrade steps are not part of this build: every older or newer schema is refused. */
+  private async upgrade(db: SqliteDatabase, from: number, to: number): Promise<void> {
+    void db;
+    if (to < from) {
+      this.logDebug('Database downgrade is not supported');
+    } else {
+      this.logDebug('Migration from this schema version is not supported');
+    }
+    throw new PrimaryDatabaseMigrationException(from, to);
+  }
+}

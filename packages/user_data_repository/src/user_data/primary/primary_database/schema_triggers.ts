@@ -1,0 +1,35 @@
+/**
+ * The triggers of the primary database, in creation order. The texts are run unchanged; "REPLACE"
+ * is the function, quoted as an identifier.
+ */
+export const primaryTriggerStatements: readonly {
+  readonly entity: string;
+  readonly trigger: string;
+  readonly sql: string;
+}[] = [
+  {
+    entity: 'updateJournalEntriesTextAfterPersonNameChange',
+    trigger: 'update_journal_entries_text_after_person_name_change',
+    sql: "CREATE TRIGGER IF NOT EXISTS update_journal_entries_text_after_person_name_change AFTER UPDATE ON people WHEN old.name <> new.name BEGIN UPDATE journal_entries SET title = \"REPLACE\"(title, '@' || old.name, '@' || new.name), description = \"REPLACE\"(description, '@' || old.name, '@' || new.name), analysis = \"REPLACE\"(analysis, '@' || old.name, '@' || new.name) WHERE title LIKE '%@' || old.name || '%' OR description LIKE '%@' || old.name || '%' OR analysis LIKE '%@' || old.name || '%';END",
+  },
+  {
+    entity: 'updateJournalEntriesPotentialHighlightsTextAfterPersonNameChange',
+    trigger: 'update_journal_entries_potential_highlights_text_after_person_name_change',
+    sql: "CREATE TRIGGER IF NOT EXISTS update_journal_entries_potential_highlights_text_after_person_name_change AFTER UPDATE ON people WHEN old.name <> new.name BEGIN UPDATE journal_entries_potential_highlights SET description = \"REPLACE\"(description, '@' || old.name, '@' || new.name) WHERE description LIKE '%@' || old.name || '%';END",
+  },
+  {
+    entity: 'updateJournalEntriesFocusTasksTextAfterPersonNameChange',
+    trigger: 'update_journal_entries_focus_tasks_text_after_person_name_change',
+    sql: "CREATE TRIGGER IF NOT EXISTS update_journal_entries_focus_tasks_text_after_person_name_change AFTER UPDATE ON people WHEN old.name <> new.name BEGIN UPDATE journal_entries_focus_tasks SET description = \"REPLACE\"(description, '@' || old.name, '@' || new.name) WHERE description LIKE '%@' || old.name || '%';END",
+  },
+  {
+    entity: 'updateJournalEntriesExperiencedHighlightsTextAfterPersonNameChange',
+    trigger: 'update_journal_entries_experienced_highlights_text_after_person_name_change',
+    sql: "CREATE TRIGGER IF NOT EXISTS update_journal_entries_experienced_highlights_text_after_person_name_change AFTER UPDATE ON people WHEN old.name <> new.name BEGIN UPDATE journal_entries_experienced_highlights SET description = \"REPLACE\"(description, '@' || old.name, '@' || new.name) WHERE description LIKE '%@' || old.name || '%';END",
+  },
+  {
+    entity: 'deleteHabitGoalsSchedulesFrequenciesAdherenceAfterGoalDatesChange',
+    trigger: 'delete_habit_goals_schedules_frequencies_adherence_after_goal_dates_change',
+    sql: 'CREATE TRIGGER IF NOT EXISTS delete_habit_goals_schedules_frequencies_adherence_after_goal_dates_change AFTER UPDATE OF start_at, end_at ON habit_goals BEGIN DELETE FROM habit_goals_schedules_frequencies_adherence WHERE habit_goal_schedule_frequency_id IN (SELECT hgsf.id FROM habit_goals_schedules_frequencies AS hgsf JOIN habit_goals_schedules AS hgs ON hgsf.habit_goal_schedule_id = hgs.id WHERE hgs.habit_goal_id = NEW.id) AND((date(interval_end_date_inclusive) < date(NEW.start_at))OR(NEW.end_at IS NOT NULL AND date(interval_start_date_inclusive) > date(NEW.end_at)));END',
+  },
+];
