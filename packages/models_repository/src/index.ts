@@ -45,3 +45,5 @@ export { MoodType, UnknownDbMoodType } from './journal_entry/mood_type.ts';
 export { Mood } from './journal_entry/mood.ts';
 export { ActivationLevel, UnknownDbActivationLevel } from './journal_entry/activation_level.ts';
 export { Activation } from './journal_entry/activation.ts';
+export { JournalEntry } from './journal_entry/journal_entry.ts';
+export { JournalEntryEdit } from './journal_entry/journal_entry_edit.ts';
