@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { firstValueFrom } from 'rxjs';
 import { afterEach, describe, expect, it } from 'vitest';
-import { openDatabase, SqliteError, SqliteWrongKeyError, type OpenOptions, type SqliteDatabase } from './index.node.ts';
+import { openDatabase, SqliteError, SqliteWrongKeyError, type OpenOptions, type SqliteDatabase, type SqlValue } from './index.node.ts';
 
 const folders: string[] = [];
 const open: SqliteDatabase[] = [];
@@ -28,7 +28,7 @@ async function freshDatabase(options: Partial<OpenOptions> = {}): Promise<Sqlite
 
 const delay = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
-/** Collects what `db.watch` emits until `settle` ms pass without an emission. */
+/** Collects what a watched query emits. */
 function collect<T>(source: import('rxjs').Observable<T>) {
   const seen: T[] = [];
   const subscription = source.subscribe((value) => seen.push(value));
@@ -102,13 +102,12 @@ describe('statements', () => {
   });
 
   it.each([
-    ['an unbindable value', () => ['INSERT INTO other VALUES (?)', [new Date() as unknown as number]], 'bind'],
-    ['a constraint violation', () => ['INSERT INTO items (name) VALUES (NULL)', []], 'SQLITE_CONSTRAINT'],
-    ['a syntax error', () => ['INSERT INTO', []], 'SQLITE_ERROR'],
-    ['a transaction statement', () => ['BEGIN', []], 'misuse'],
-  ] as const)('rejects %s with a typed error', async (_, statement, code) => {
+    ['an unbindable value', 'INSERT INTO other VALUES (?)', [new Date() as unknown as number], 'bind'],
+    ['a constraint violation', 'INSERT INTO items (name) VALUES (NULL)', [], 'SQLITE_CONSTRAINT'],
+    ['a syntax error', 'INSERT INTO', [], 'SQLITE_ERROR'],
+    ['a transaction statement', 'BEGIN', [], 'misuse'],
+  ])('rejects %s with a typed error', async (_, sql: string, params: SqlValue[], code: string) => {
     const db = await freshDatabase();
-    const [sql, params] = statement();
     const error = await db.run(sql, params).catch((e: unknown) => e);
     expect(error).toBeInstanceOf(SqliteError);
     expect((error as SqliteError).code).toBe(code);

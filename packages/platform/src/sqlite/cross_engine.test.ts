@@ -1,0 +1,118 @@
+import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import * as SQLite from '@journeyapps/wa-sqlite';
+import SQLiteESMFactory from '@journeyapps/wa-sqlite/dist/mc-wa-sqlite.mjs';
+import { MemoryVFS } from '@journeyapps/wa-sqlite/src/examples/MemoryVFS.js';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { openDatabase, SqliteError, SqliteWrongKeyError } from './index.node.ts';
+import { SerialDatabase } from './serial_database.ts';
+import { openWaSqlite } from './wa_sqlite_connection.ts';
+
+// The browser's engine (wa-sqlite, Multiple Ciphers build) on an in-memory VFS: same cipher code, no OPFS.
+interface MemoryFile {
+  pathname: string;
+  flags: number;
+  size: number;
+  data: ArrayBuffer;
+}
+
+let sqlite3: SQLiteAPI;
+let files: Map<string, MemoryFile>;
+let folder: string;
+const vfsName = 'multipleciphers-memory';
+
+beforeAll(async () => {
+  const wasm = createRequire(import.meta.url).resolve('@journeyapps/wa-sqlite/dist/mc-wa-sqlite.wasm');
+  const module = await SQLiteESMFactory({ wasmBinary: readFileSync(wasm) });
+  sqlite3 = SQLite.Factory(module);
+  const vfs = new MemoryVFS('memory', module);
+  await vfs.isReady();
+  sqlite3.vfs_register(vfs, false);
+  expect(module.ccall('sqlite3mc_vfs_create', 'number', ['string', 'number'], ['memory', 1])).toBe(0);
+  files = vfs.mapNameToFile as Map<string, MemoryFile>;
+  folder = mkdtempSync(join(tmpdir(), 'qx-cross-'));
+});
+
+afterAll(() => rmSync(folder, { recursive: true, force: true }));
+
+function putBytes(pathname: string, bytes: Uint8Array): void {
+  const data = bytes.slice().buffer;
+  files.set(pathname, { pathname, flags: SQLite.SQLITE_OPEN_MAIN_DB, size: bytes.byteLength, data });
+}
+
+function bytesOf(pathname: string): Uint8Array {
+  const file = files.get(pathname)!;
+  return new Uint8Array(file.data, 0, file.size).slice();
+}
+
+const key = "cross 'engine' key";
+
+describe('files move between the Node and browser engines', () => {
+  it('opens a Node-written file in wa-sqlite, and only with its key', async () => {
+    const path = join(folder, 'from-node.db');
+    const db = await openDatabase({ path, key });
+    await db.exec("CREATE TABLE t (a, b); INSERT INTO t VALUES (1, 'one'), (2, x'00ff')");
+    await db.close();
+    putBytes('/from-node.db', readFileSync(path));
+
+    await expect(openWaSqlite(sqlite3, '/from-node.db', vfsName, 'other')).rejects.toBeInstanceOf(SqliteWrongKeyError);
+    const wa = await openWaSqlite(sqlite3, '/from-node.db', vfsName, key);
+    expect(await wa.select('SELECT a, b FROM t ORDER BY a', [])).toEqual([
+      { a: 1, b: 'one' },
+      { a: 2, b: new Uint8Array([0, 255]) },
+    ]);
+    expect(await wa.values('PRAGMA integrity_check', [])).toEqual([['ok']]);
+    await wa.close();
+  });
+
+  it('opens a wa-sqlite-written file in Node', async () => {
+    const wa = await openWaSqlite(sqlite3, '/from-wa.db', vfsName, key);
+    await wa.exec("CREATE TABLE t (a); INSERT INTO t VALUES ('from the browser engine')");
+    await wa.close();
+    const bytes = bytesOf('/from-wa.db');
+    expect(Buffer.from(bytes.subarray(0, 16)).toString('latin1')).not.toBe('SQLite format 3\0');
+    expect(bytes.subarray(0, 16).some((b) => b !== 0)).toBe(true);
+
+    const path = join(folder, 'from-wa.db');
+    writeFileSync(path, bytes);
+    const db = await openDatabase({ path, key });
+    expect(await db.select('SELECT a FROM t')).toEqual([{ a: 'from the browser engine' }]);
+    await db.close();
+  });
+});
+
+describe('the browser engine behind the serial database', () => {
+  it('commits, rolls back, batches all or nothing and reports constraint codes', async () => {
+    const db = new SerialDatabase(await openWaSqlite(sqlite3, '/serial.db', vfsName, key));
+    await db.exec('CREATE TABLE items (id INTEGER PRIMARY KEY, name TEXT UNIQUE)');
+    const announced: string[][] = [];
+    db.updates.changes.subscribe((tables) => announced.push([...tables]));
+
+    await db.transaction(async (tx) => {
+      await tx.run('INSERT INTO items (name) VALUES (?)', ['a']);
+      await tx.batch([{ sql: 'INSERT INTO items (name) VALUES (?)', params: ['b'] }]);
+    });
+    await expect(
+      db.transaction(async (tx) => {
+        await tx.run('INSERT INTO items (name) VALUES (?)', ['c']);
+        throw new Error('undo');
+      }),
+    ).rejects.toThrow('undo');
+    const duplicate = await db
+      .batch([
+        { sql: 'INSERT INTO items (name) VALUES (?)', params: ['d'] },
+        { sql: 'INSERT INTO items (name) VALUES (?)', params: ['a'] },
+      ])
+      .catch((e: unknown) => e);
+    expect(duplicate).toBeInstanceOf(SqliteError);
+    expect((duplicate as SqliteError).code).toBe('SQLITE_CONSTRAINT');
+
+    expect(await db.values('SELECT name FROM items ORDER BY id', [])).toEqual([['a'], ['b']]);
+    expect(announced).toEqual([['items']]);
+    const { lastInsertRowid } = await db.run('INSERT INTO items (name) VALUES (?)', ['e']);
+    expect(lastInsertRowid).toBe(3);
+    await db.close();
+  });
+});
