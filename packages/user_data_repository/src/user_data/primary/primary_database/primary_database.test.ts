@@ -1,0 +1,323 @@
+import { readFileSync } from 'node:fs';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { eq, inArray, sql } from 'drizzle-orm';
+import { openDatabase, SqliteWrongKeyError } from '@qx/platform/sqlite';
+import { tempFolder, testKey, testPrimaryDatabase } from '../../../test_support/temp_primary_database.ts';
+import { PrimaryDatabaseMigrationException } from '../primary_database_migration_exception.ts';
+import { DbInvalidDataError } from './db_integrity.ts';
+import { bundledSeedFileLoader } from './primary_seed_files.ts';
+import { DbAppPurposeCompanion, appPurposes } from './tables/app_purposes.ts';
+import { DbBodyWeightCompanion, bodyWeights } from './tables/body_weights.ts';
+
+let folder: ReturnType<typeof tempFolder>;
+beforeEach(() => {
+  folder = tempFolder();
+});
+afterEach(() => folder.dispose());
+
+async function count(db: { values(q: string): Promise<unknown[][]> }, query: string): Promise<number> {
+  return Number((await db.values(query))[0]![0]);
+}
+
+describe('creating and opening the primary database', () => {
+  it('creates an encrypted file with the schema, the lookup rows, the seeds and the three variables', async () => {
+    const path = folder.path('app.db');
+    const db = testPrimaryDatabase(path);
+    expect(await db.values('PRAGMA user_version;')).toEqual([[46]]);
+    expect(
+      await count(db, "SELECT COUNT(*) FROM sqlite_master WHERE type = 'table' AND name NOT LIKE 'sqlite_%'"),
+    ).toBe(75);
+    expect(await count(db, "SELECT COUNT(*) FROM sqlite_master WHERE type = 'trigger'")).toBe(5);
+    const lookups: [string, number][] = [
+      ['journal_entry_types', 12],
+      ['journal_entry_recording_types', 3],
+      ['moods', 5],
+      ['activations', 5],
+      ['need_fulfilments', 5],
+      ['relation_types', 6],
+      ['app_purposes', 10],
+      ['guard_usage_levels', 5],
+      ['spotlight_features', 2],
+      ['emotions', 525],
+    ];
+    for (const [table, rows] of lookups)
+      expect([table, await count(db, `SELECT COUNT(*) FROM ${table}`)]).toEqual([table, rows]);
+    expect(
+      await db.values("SELECT id, type FROM journal_entry_types WHERE type IN ('check-in', 'nutrition') ORDER BY id"),
+    ).toEqual([
+      [1, 'check-in'],
+      [12, 'nutrition'],
+    ]);
+    expect(
+      await db.values('SELECT id, code, parent_category_id FROM narrative_categories WHERE parent_category_id IS NULL'),
+    ).toEqual([
+      [1, 'my-worldview', null],
+      [2, 'about-myself', null],
+    ]);
+    expect(await db.values('SELECT name, textValue, integerValue FROM variables ORDER BY name')).toEqual([
+      ['account_created_at', '2024-03-05T07:08:09.000Z', null],
+      ['account_symmetric_key', '0123456789abcdef0123456789abcdef', null],
+      ['user_target_sleep_duration_in_seconds', null, 30600],
+    ]);
+    expect(await db.values('PRAGMA foreign_keys')).toEqual([[1]]);
+    await db.close();
+    expect(readFileSync(path).subarray(0, 15).toString('latin1')).not.toBe('SQLite format 3');
+  });
+
+  it('makes a random 32-character account symmetric key by default', async () => {
+    const db = testPrimaryDatabase(folder.path('app.db'), { generateSymmetricKey: undefined });
+    const [[key]] = (await db.values("SELECT textValue FROM variables WHERE name = 'account_symmetric_key'")) as [
+      [string],
+    ];
+    expect(key).toMatch(/^[0-9a-f]{32}$/);
+    await db.close();
+  });
+
+  it('holds the codes the program knows in the seeded lookup tables', async () => {
+    const db = testPrimaryDatabase(folder.path('app.db'));
+    const known: [string, string[]][] = [
+      ['SELECT code FROM emotions WHERE parent_id IS NULL', ['bad', 'nothing', 'good', 'dont-know']],
+      ['SELECT code FROM needs', ['social-connection-attachment', 'autonomy', 'self-enhancement']],
+      [
+        'SELECT code FROM subneeds',
+        ['social-connection-attachment', 'control', 'recognition', 'competence-self-efficacy'],
+      ],
+      [
+        'SELECT code FROM guards',
+        [
+          'distraction',
+          'black-and-white-thinking',
+          'self-isolation',
+          'inauthenticity',
+          'striving-for-harmony',
+          'grandiosity',
+          'control-and-power',
+          'rationalisation',
+        ],
+      ],
+      [
+        'SELECT code FROM symptom_categories',
+        [
+          'pain',
+          'sleep',
+          'flu',
+          'digestion',
+          'nutrition-intake',
+          'menstruation',
+          'urology-libido',
+          'cardiovascular',
+          'cognition',
+          'neurology',
+          'skin',
+          'other',
+        ],
+      ],
+      [
+        'SELECT code FROM habit_goal_units',
+        [
+          'piece',
+          'minute',
+          'hour',
+          'kilometer',
+          'milliliter',
+          'deciliter',
+          'liter',
+          'pill',
+          'milligram',
+          'gram',
+          'kilogram',
+          'teaspoon',
+          'tablespoon',
+          'custom',
+        ],
+      ],
+      ['SELECT code FROM habit_goal_conditions', ['greater-than', 'less-than', 'equal']],
+      [
+        'SELECT code FROM habit_categories',
+        [
+          'sport',
+          'mindfulness',
+          'sleep',
+          'nutrition',
+          'vices',
+          'medication-and-supplements',
+          'education',
+          'personal-hygiene',
+          'social',
+          'health',
+          'home',
+          'career',
+          'finance',
+          'art',
+          'entertainment',
+          'other',
+        ],
+      ],
+    ];
+    for (const [query, codes] of known)
+      expect(((await db.values(`${query} ORDER BY id`)) as string[][]).map((r) => r[0])).toEqual(codes);
+    const narrativeCodes = (await db.values('SELECT code FROM narrative_categories')).map((r) => r[0]);
+    expect(narrativeCodes).toEqual(
+      expect.arrayContaining(['strengths', 'grateful', 'success-strategies', 'lessons-learned']),
+    );
+    // every emotion hangs under a top-level emotion within three layers
+    expect(
+      await count(
+        db,
+        `WITH RECURSIVE tree(id, level) AS (SELECT id, 0 FROM emotions WHERE parent_id IS NULL
+           UNION ALL SELECT e.id, tree.level + 1 FROM emotions e JOIN tree ON e.parent_id = tree.id)
+         SELECT COUNT(*) FROM tree WHERE level <= 2`,
+      ),
+    ).toBe(525);
+    expect(await count(db, 'SELECT COUNT(*) FROM emotions_special_relations')).toBeGreaterThan(0);
+    expect(await count(db, 'SELECT COUNT(*) FROM narrative_category_emotion_influences')).toBeGreaterThan(0);
+    await db.close();
+  });
+
+  it('opens an existing file with its key without creating it again', async () => {
+    const path = folder.path('app.db');
+    const first = testPrimaryDatabase(path);
+    await first
+      .drizzle()
+      .insert(bodyWeights)
+      .values(DbBodyWeightCompanion.insert({ weightGrams: 70500, measuredAt: 'x' }).values());
+    await first.close();
+    const again = testPrimaryDatabase(path, { generateSymmetricKey: () => 'ffffffffffffffffffffffffffffffff' });
+    expect(await again.values('SELECT weight_grams FROM body_weights')).toEqual([[70500]]);
+    expect(await again.values("SELECT textValue FROM variables WHERE name = 'account_symmetric_key'")).toEqual([
+      ['0123456789abcdef0123456789abcdef'],
+    ]);
+    expect(await again.values('PRAGMA foreign_keys')).toEqual([[1]]);
+    await again.close();
+  });
+
+  it('rejects a wrong key and leaves the file untouched', async () => {
+    const path = folder.path('app.db');
+    const db = testPrimaryDatabase(path);
+    await db.values('PRAGMA user_version;');
+    await db.close();
+    const before = readFileSync(path);
+    const wrong = testPrimaryDatabase(path, { key: 'not-the-key' });
+    await expect(wrong.values('PRAGMA user_version;')).rejects.toBeInstanceOf(SqliteWrongKeyError);
+    await wrong.close();
+    expect(readFileSync(path).equals(before)).toBe(true);
+  });
+
+  it('opens a file keyed with a key that contains a single quote', async () => {
+    const path = folder.path('app.db');
+    const key = "it's a 'key'";
+    const db = testPrimaryDatabase(path, { key });
+    await db.values('PRAGMA user_version;');
+    await db.close();
+    const again = testPrimaryDatabase(path, { key });
+    expect(await again.values('PRAGMA user_version;')).toEqual([[46]]);
+    await again.close();
+  });
+
+  it('leaves no half-made file when creation fails, so the next opening creates it', async () => {
+    const path = folder.path('app.db');
+    const failing = testPrimaryDatabase(path, {
+      loadSeedFile: async (asset) =>
+        asset.endsWith('insert_habit_categories.sql')
+          ? 'INSERT INTO no_such_table VALUES (1);'
+          : bundledSeedFileLoader(asset),
+    });
+    await expect(failing.values('PRAGMA user_version;')).rejects.toThrow(/no_such_table/);
+    await failing.close();
+    const again = testPrimaryDatabase(path);
+    expect(await again.values('PRAGMA user_version;')).toEqual([[46]]);
+    expect(await count(again, "SELECT COUNT(*) FROM variables WHERE name = 'account_symmetric_key'")).toBe(1);
+    expect(await count(again, 'SELECT COUNT(*) FROM journal_entry_types')).toBe(12);
+    await again.close();
+  });
+
+  it.each([
+    [47, 'DBM_DWN'],
+    [20, 'DBM_20'],
+  ])('refuses a file at schema version %i with %s and leaves it as it was', async (version, code) => {
+    const path = folder.path('app.db');
+    const raw = await openDatabase({ path, key: testKey });
+    await raw.exec(`CREATE TABLE t (x INTEGER); PRAGMA user_version = ${version};`);
+    await raw.close();
+    const db = testPrimaryDatabase(path);
+    const error = await db.values('PRAGMA user_version;').catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(PrimaryDatabaseMigrationException);
+    expect((error as PrimaryDatabaseMigrationException).userFacingErrorCode).toBe(code);
+    expect(String(error)).toBe(`Failed to migrate database from schema ${version} to 46`);
+    await db.close();
+    const check = await openDatabase({ path, key: testKey });
+    expect(await check.values('PRAGMA user_version')).toEqual([[version]]);
+    await check.close();
+  });
+
+  it('lists the media files that rows refer to, recordings first', async () => {
+    const db = testPrimaryDatabase(folder.path('app.db'));
+    expect(await db.getAllReferencedFilenames()).toEqual(new Set());
+    await db.exec(`INSERT INTO journal_entries (id, journal_entry_type_id, occurred_at, is_key_life_event) VALUES (1, 1, '2024-03-05T00:00:00.000', 0);
+      INSERT INTO journal_entries_images (journal_entry_id, hash_sha256, image_filename) VALUES (1, 'h', 'image_a.enc');
+      INSERT INTO journal_entries_recordings VALUES (1, 1, 'h', 5, 'recording_b.enc'), (1, 2, 'h', 5, 'image_a.enc');`);
+    expect([...(await db.getAllReferencedFilenames())]).toEqual(['recording_b.enc', 'image_a.enc']);
+    await db.close();
+  });
+});
+
+describe('performDbChanges', () => {
+  it('updates, inserts and deletes; a row inserted and matched by the delete is gone', async () => {
+    const db = testPrimaryDatabase(folder.path('app.db'));
+    await db.performDbChanges(bodyWeights, {
+      inserts: [
+        DbBodyWeightCompanion.insert({ weightGrams: 1, measuredAt: 'a' }),
+        DbBodyWeightCompanion.insert({ weightGrams: 2, measuredAt: 'b' }),
+      ],
+      deleteWhere: (t) => eq(t.weightGrams, 2),
+    });
+    await db.performDbChanges(appPurposes, {
+      inserts: [],
+      deleteWhere: () => sql`0`,
+      updates: [new DbAppPurposeCompanion({ id: 1, selectedAt: 'now' }), new DbAppPurposeCompanion({ id: 2 })],
+      updateWhere: (t, u) => eq(t.id, u.id!),
+    });
+    expect(await db.values('SELECT weight_grams FROM body_weights')).toEqual([[1]]);
+    expect(await db.values('SELECT id FROM app_purposes WHERE selected_at IS NOT NULL')).toEqual([[1]]);
+    await db.close();
+  });
+
+  it('runs no update without an update condition', async () => {
+    const db = testPrimaryDatabase(folder.path('app.db'));
+    await db.performDbChanges(appPurposes, {
+      inserts: [],
+      deleteWhere: () => sql`0`,
+      updates: [new DbAppPurposeCompanion({ id: 1, selectedAt: 'now' })],
+    });
+    expect(await count(db, 'SELECT COUNT(*) FROM app_purposes WHERE selected_at IS NOT NULL')).toBe(0);
+    await db.close();
+  });
+
+  it('undoes its updates when the batch fails', async () => {
+    const db = testPrimaryDatabase(folder.path('app.db'));
+    const failing = db.performDbChanges(appPurposes, {
+      inserts: [DbAppPurposeCompanion.insert({ code: 'sleep-better' })],
+      deleteWhere: () => sql`0`,
+      updates: [new DbAppPurposeCompanion({ id: 1, selectedAt: 'now' })],
+      updateWhere: (t, u) => eq(t.id, u.id!),
+    });
+    await expect(failing).rejects.toThrow(/UNIQUE/);
+    expect(await count(db, 'SELECT COUNT(*) FROM app_purposes WHERE selected_at IS NOT NULL')).toBe(0);
+    await db.close();
+  });
+
+  it('stops an invalid insert before any statement runs', async () => {
+    const db = testPrimaryDatabase(folder.path('app.db'));
+    const invalid = db.performDbChanges(bodyWeights, {
+      inserts: [
+        DbBodyWeightCompanion.insert({ weightGrams: 1, measuredAt: 'a' }),
+        new DbBodyWeightCompanion({ weightGrams: 3 }),
+      ],
+      deleteWhere: (t) => inArray(t.id, []),
+    });
+    await expect(invalid).rejects.toThrow(DbInvalidDataError);
+    await expect(invalid).rejects.toThrow(/measuredAt: a required value is not present/);
+    expect(await count(db, 'SELECT COUNT(*) FROM body_weights')).toBe(0);
+    await db.close();
+  });
+});
