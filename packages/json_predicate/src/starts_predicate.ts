@@ -15,7 +15,8 @@ export class StartsPredicate extends FirstOrderPredicate {
 
   protected test(element: unknown): boolean {
     const value = this.object.value;
-    if (typeof value !== 'string') throw new PredicateTypeError(`"starts" needs a text value, got ${typeNameOf(value)}`);
+    if (typeof value !== 'string')
+      throw new PredicateTypeError(`"starts" needs a text value, got ${typeNameOf(value)}`);
     return textFormOf(element).startsWith(value);
   }
 }
