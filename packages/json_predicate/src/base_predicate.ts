@@ -22,13 +22,12 @@ export abstract class BasePredicate implements Predicate {
   ) {
     this.logger = context.logger;
     // Subclass getters live on the prototype, so they answer before the subclass constructor runs.
-    const self: Predicate = this;
-    const op = self.op;
+    const op = (this as Predicate).op;
     if (object.op !== op) {
       if (log) this.logger.severe(`Invalid 'op': '${textFormOf(object.op)}' expected '${op}'`);
       throw new PredicateArgumentError(`Invalid op: ${op}`);
     }
-    for (const key of self.requiredKeys) {
+    for (const key of (this as Predicate).requiredKeys) {
       if (!hasMember(object, key)) {
         if (log) this.logger.severe(`Missing parameter: '${key}`);
         throw new PredicateArgumentError(`Missing parameter: ${key}`);

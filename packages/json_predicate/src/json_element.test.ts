@@ -8,7 +8,7 @@ describe('textFormOf', () => {
     ['an integer', 123, '123'],
     ['a negative integer', -45, '-45'],
     ['negative zero', -0, '0'],
-    ['a large integer', 12345678901234567890, '12345678901234567000'],
+    ['a large integer', 2 ** 64, '18446744073709552000'],
     ['a real number', 2.5, '2.5'],
     ['a short real number', 0.1, '0.1'],
     ['a tiny real number', 1.5e-7, '1.5e-7'],
