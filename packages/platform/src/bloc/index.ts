@@ -1,10 +1,4 @@
-export {
-  Bloc,
-  type BlocOptions,
-  type BlocSubscription,
-  type EventHandler,
-  type EventHandlerOptions,
-} from './bloc.ts';
+export { Bloc, type BlocOptions, type BlocSubscription, type EventHandler, type EventHandlerOptions } from './bloc.ts';
 export { BlocClosedError } from './bloc_closed_error.ts';
 export { maybeAdd, type EventSink } from './bloc_extension.ts';
 export type { Emitter } from './emitter.ts';
