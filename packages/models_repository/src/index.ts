@@ -47,3 +47,89 @@ export { ActivationLevel, UnknownDbActivationLevel } from './journal_entry/activ
 export { Activation } from './journal_entry/activation.ts';
 export { JournalEntry } from './journal_entry/journal_entry.ts';
 export { JournalEntryEdit } from './journal_entry/journal_entry_edit.ts';
+export { NeedType, UnknownDbNeed } from './need/need_type.ts';
+export { SubneedType, UnknownDbSubneed } from './need/subneed_type.ts';
+export { NeedFulfilmentLevel, UnknownDbNeedFulfilmentLevel } from './need/need_fulfilment_level.ts';
+export { Need } from './need/need.ts';
+export { Subneed } from './need/subneed.ts';
+export { NeedFulfilment } from './need/need_fulfilment.ts';
+export { SubneedAndFulfilment } from './need/subneed_and_fulfilment.ts';
+export { SymptomCategoryValue, UnknownDbSymptomCategoryCode } from './symptom/symptom_category_value.ts';
+export { SymptomCategory } from './symptom/symptom_category.ts';
+export { Symptom } from './symptom/symptom.ts';
+export { SymptomDescriptor } from './symptom/symptom_descriptor.ts';
+export { ExperiencedSymptom } from './symptom/experienced_symptom.ts';
+export { JournalAddSymptomConfiguration } from './symptom/journal_add_symptom_configuration.ts';
+export { DreamCategory } from './dream_category/dream_category.ts';
+export { DreamCategoryLevels } from './dream_category/dream_category_levels.ts';
+export { temporaryId } from './common/temporary_id.ts';
+export { isBlank } from './common/blank_text.ts';
+export { RequestToCounterpart } from './journal_entry_item/request_to_counterpart.ts';
+export { ExperiencedHighlight } from './journal_entry_item/experienced_highlight.ts';
+export { FocusTask } from './journal_entry_item/focus_task.ts';
+export { PotentialHighlight } from './journal_entry_item/potential_highlight.ts';
+export { TransitoryAnxiety } from './journal_entry_item/transitory_anxiety.ts';
+
+// Habits
+export { HabitCategory } from './habit/habit_category.ts';
+export { HabitMotivation } from './habit/habit_motivation.ts';
+export {
+  HabitNotificationSchedule,
+  type HabitNotificationScheduleDaysOfTheWeek,
+  type HabitNotificationScheduleRelative,
+  type HabitNotificationScheduleSameDayAsHabit,
+} from './habit/habit_notification_schedule.ts';
+export { HabitGoalDefinitionCondition } from './habit/habit_goal_definition_condition.ts';
+export { HabitGoalDefinitionUnitType } from './habit/habit_goal_definition_unit_type.ts';
+export {
+  HabitGoalDefinitionUnit,
+  type HabitGoalDefinitionUnitCustom,
+  type HabitGoalDefinitionUnitDefined,
+} from './habit/habit_goal_definition_unit.ts';
+export {
+  HabitGoalDefinition,
+  type HabitGoalDefinitionBoolean,
+  type HabitGoalDefinitionNumber,
+} from './habit/habit_goal_definition.ts';
+export { HabitGoalScheduleFrequency } from './habit/habit_goal_schedule_frequency.ts';
+export {
+  HabitGoalScheduleDueInterval,
+  type HabitGoalScheduleDueIntervalDay,
+  type HabitGoalScheduleDueIntervalMonth,
+  type HabitGoalScheduleDueIntervalWeek,
+} from './habit/habit_goal_schedule_due_interval.ts';
+export {
+  HabitGoalSchedule,
+  type GoalPeriod,
+  type HabitGoalScheduleDay,
+  type HabitGoalScheduleDayOfMonth,
+  type HabitGoalScheduleDayOfWeek,
+  type HabitGoalScheduleMonth,
+  type HabitGoalScheduleWeek,
+} from './habit/habit_goal_schedule.ts';
+export {
+  HabitGoalScheduleContainer,
+  type HabitGoalScheduleContainerDay,
+  type HabitGoalScheduleContainerDayOfMonth,
+  type HabitGoalScheduleContainerDayOfWeek,
+  type HabitGoalScheduleContainerMonth,
+  type HabitGoalScheduleContainerWeek,
+} from './habit/habit_goal_schedule_container.ts';
+export { sortedByWeekdays } from './habit/habit_goal_schedule_day_of_week_iterable_model_extension.ts';
+export { sortedByMonthDays } from './habit/habit_goal_schedule_day_of_month_iterable_models_extension.ts';
+export { HabitDue } from './habit/habit_due.ts';
+export { HabitGoal, type HabitFrequencyDue, type HabitFrequencyDueCallback } from './habit/habit_goal.ts';
+export { Habit } from './habit/habit.ts';
+export {
+  sortedByEndDateNewestToOldest,
+  activeGoalForDate,
+  activeOrNextGoalForDate,
+} from './habit/iterable_habit_goal_extension.ts';
+export * as IterableHabitDueExtension from './habit/iterable_habit_due_extension.ts';
+export * as HabitGoalScheduleDueIntervalExtension from './habit/habit_goal_schedule_due_interval_extension.ts';
+export {
+  HabitAdherence,
+  type HabitAdherenceBoolean,
+  type HabitAdherenceNumber,
+} from './habit/habit_adherence.ts';
+export { HabitsAggregateDayProgress } from './habit/habits_aggregate_day_progress.ts';
