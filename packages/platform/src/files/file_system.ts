@@ -1,0 +1,33 @@
+/** A stream written chunk by chunk; the file appears whole when `close` resolves. */
+export interface FileWriteStream {
+  write(chunk: Uint8Array): Promise<void>;
+  close(): Promise<void>;
+  /** Drops what was written; the file is left as it was. */
+  abort(): Promise<void>;
+}
+
+/**
+ * Files under three directories, each given as a path root ("/documents", ...). Paths use "/" and
+ * stay inside the root; a missing file fails with `FileNotFoundError`.
+ */
+export interface FileSystem {
+  readonly documents: string;
+  readonly temporary: string;
+  readonly databases: string;
+  readBytes(path: string): Promise<Uint8Array>;
+  readText(path: string): Promise<string>;
+  /** Replaces the file whole; a failed write leaves the old content. Creates missing directories. */
+  writeBytes(path: string, bytes: Uint8Array): Promise<void>;
+  writeText(path: string, text: string): Promise<void>;
+  openReadStream(path: string, chunkSize?: number): AsyncIterable<Uint8Array>;
+  openWriteStream(path: string): Promise<FileWriteStream>;
+  /** Moves a file, replacing one at `to`. */
+  rename(from: string, to: string): Promise<void>;
+  /** The names in a directory, sorted. */
+  list(directory: string): Promise<string[]>;
+  /** Deletes a file or a directory with everything in it; nothing happens when it is missing. */
+  deleteRecursive(path: string): Promise<void>;
+  exists(path: string): Promise<boolean>;
+  createDirectory(path: string): Promise<void>;
+  size(path: string): Promise<number>;
+}

@@ -1,0 +1,180 @@
+import { FileNotFoundError, FileSystemUnavailableError } from './file_system_error.ts';
+import type { FileSystem, FileWriteStream } from './file_system.ts';
+import { pathSegments } from './file_path.ts';
+
+export * from './index.ts';
+
+interface IterableDirectory extends FileSystemDirectoryHandle {
+  keys(): AsyncIterable<string>;
+}
+
+interface MovableFile extends FileSystemFileHandle {
+  move?(parent: FileSystemDirectoryHandle, name: string): Promise<void>;
+}
+
+function isMissing(error: unknown): boolean {
+  return error instanceof DOMException && (error.name === 'NotFoundError' || error.name === 'TypeMismatchError');
+}
+
+async function missingAsNotFound<T>(path: string, work: () => Promise<T>): Promise<T> {
+  try {
+    return await work();
+  } catch (error) {
+    if (isMissing(error)) throw new FileNotFoundError(path, { cause: error });
+    throw error;
+  }
+}
+
+/** The files layer on the origin private file system. */
+class OpfsFileSystem implements FileSystem {
+  readonly documents = '/documents';
+  readonly temporary = '/temporary';
+  readonly databases = '/databases';
+  readonly #root: FileSystemDirectoryHandle;
+
+  constructor(root: FileSystemDirectoryHandle) {
+    this.#root = root;
+  }
+
+  async readBytes(path: string): Promise<Uint8Array> {
+    const file = await missingAsNotFound(path, async () => (await this.#file(path, false)).getFile());
+    return new Uint8Array(await file.arrayBuffer());
+  }
+
+  async readText(path: string): Promise<string> {
+    return new TextDecoder().decode(await this.readBytes(path));
+  }
+
+  async writeBytes(path: string, bytes: Uint8Array): Promise<void> {
+    const stream = await this.openWriteStream(path);
+    try {
+      await stream.write(bytes);
+    } catch (error) {
+      await stream.abort();
+      throw error;
+    }
+    await stream.close();
+  }
+
+  writeText(path: string, text: string): Promise<void> {
+    return this.writeBytes(path, new TextEncoder().encode(text));
+  }
+
+  async *openReadStream(path: string, chunkSize = 64 * 1024): AsyncIterable<Uint8Array> {
+    const file = await missingAsNotFound(path, async () => (await this.#file(path, false)).getFile());
+    for (let offset = 0; offset < file.size; offset += chunkSize) {
+      yield new Uint8Array(await file.slice(offset, offset + chunkSize).arrayBuffer());
+    }
+  }
+
+  async openWriteStream(path: string): Promise<FileWriteStream> {
+    // a writable stream works on a copy that replaces the file only on close
+    const writable = await (await this.#file(path, true)).createWritable({ keepExistingData: false });
+    return {
+      write: (chunk) => writable.write(chunk as Uint8Array<ArrayBuffer>),
+      close: () => writable.close(),
+      abort: () => writable.abort(),
+    };
+  }
+
+  async rename(from: string, to: string): Promise<void> {
+    const source = (await missingAsNotFound(from, () => this.#file(from, false))) as MovableFile;
+    const segments = pathSegments(to);
+    const parent = await this.#directory(segments.slice(0, -1), true);
+    const name = segments.at(-1)!;
+    if (typeof source.move === 'function') {
+      await source.move(parent, name);
+      return;
+    }
+    await this.writeBytes(to, await this.readBytes(from));
+    await this.deleteRecursive(from);
+  }
+
+  async list(directory: string): Promise<string[]> {
+    const handle = (await missingAsNotFound(directory, () =>
+      this.#directory(pathSegments(directory), false),
+    )) as IterableDirectory;
+    const names: string[] = [];
+    for await (const name of handle.keys()) names.push(name);
+    return names.sort();
+  }
+
+  async deleteRecursive(path: string): Promise<void> {
+    const segments = pathSegments(path);
+    try {
+      if (segments.length === 0) {
+        for (const name of await this.list('/')) await this.#root.removeEntry(name, { recursive: true });
+        return;
+      }
+      const parent = await this.#directory(segments.slice(0, -1), false);
+      await parent.removeEntry(segments.at(-1)!, { recursive: true });
+    } catch (error) {
+      if (!isMissing(error)) throw error;
+    }
+  }
+
+  async exists(path: string): Promise<boolean> {
+    const segments = pathSegments(path);
+    if (segments.length === 0) return true;
+    try {
+      const parent = await this.#directory(segments.slice(0, -1), false);
+      const name = segments.at(-1)!;
+      await parent.getFileHandle(name).catch(async (error: unknown) => {
+        if (error instanceof DOMException && error.name === 'TypeMismatchError') return parent.getDirectoryHandle(name);
+        throw error;
+      });
+      return true;
+    } catch (error) {
+      if (isMissing(error)) return false;
+      throw error;
+    }
+  }
+
+  async createDirectory(path: string): Promise<void> {
+    await this.#directory(pathSegments(path), true);
+  }
+
+  async size(path: string): Promise<number> {
+    return missingAsNotFound(path, async () => (await (await this.#file(path, false)).getFile()).size);
+  }
+
+  async #directory(segments: readonly string[], create: boolean): Promise<FileSystemDirectoryHandle> {
+    let handle = this.#root;
+    for (const segment of segments) handle = await handle.getDirectoryHandle(segment, { create });
+    return handle;
+  }
+
+  async #file(path: string, create: boolean): Promise<FileSystemFileHandle> {
+    const segments = pathSegments(path);
+    if (segments.length === 0) throw new FileNotFoundError(path);
+    const parent = await this.#directory(segments.slice(0, -1), create);
+    return parent.getFileHandle(segments.at(-1)!, { create });
+  }
+}
+
+async function storageRoot(): Promise<FileSystemDirectoryHandle> {
+  if (typeof navigator === 'undefined' || typeof navigator.storage?.getDirectory !== 'function') {
+    throw new FileSystemUnavailableError();
+  }
+  try {
+    return await navigator.storage.getDirectory();
+  } catch (error) {
+    // private browsing and blocked storage reject here
+    throw new FileSystemUnavailableError(undefined, { cause: error });
+  }
+}
+
+export async function createFileSystem(root: string): Promise<FileSystem> {
+  let handle = await storageRoot();
+  for (const segment of pathSegments(root)) handle = await handle.getDirectoryHandle(segment, { create: true });
+  const fs = new OpfsFileSystem(handle);
+  for (const directory of [fs.documents, fs.temporary, fs.databases]) await fs.createDirectory(directory);
+  return fs;
+}
+
+export async function requestPersistence(): Promise<boolean> {
+  const storage = typeof navigator === 'undefined' ? undefined : navigator.storage;
+  if (typeof storage?.persist !== 'function') return false;
+  if (await storage.persisted()) return true;
+  return storage.persist();
+}
