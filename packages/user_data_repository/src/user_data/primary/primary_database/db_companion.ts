@@ -4,6 +4,7 @@ import type { SqlValue } from '@qx/platform/sqlite';
 import { describeTable, type DbTableInfo } from './db_table.ts';
 import { describeDbValue } from './db_value_text.ts';
 import { toBindValue } from './db_row.ts';
+import { assertIntegrity } from './db_integrity.ts';
 
 type Row<T extends SQLiteTable> = T['$inferSelect'];
 
@@ -16,21 +17,25 @@ export type CompanionSlots<T extends SQLiteTable, R extends boolean> = {
 export type CompanionInsert<T extends SQLiteTable, R extends boolean> = T['$inferInsert'] &
   (R extends true ? { readonly rowid?: number } : {});
 
-export interface CompanionMethods<S> {
+export interface CompanionMethods<S, I = S> {
   equals(other: unknown): boolean;
   hashCode(): number;
   toString(): string;
   /** True when the slot is present (possibly with null). */
   isPresent(slot: keyof S & string): boolean;
-  /** The present slots keyed by field name, ready for a Drizzle insert or update. */
+  /** The present slots keyed by field name. */
   values(): Partial<S>;
+  /** The present slots for a Drizzle insert, after checking that every required column is there. */
+  forInsert(): I;
+  /** The present slots for a Drizzle update, after checking that no NOT NULL column is set to null. */
+  forUpdate(): Partial<S>;
   /** The present column slots keyed by SQL column name, in column order; `rowid` under "rowid". */
   toColumns(): Record<string, SqlValue>;
 }
 
-export interface CompanionClass<S, I> {
-  new (slots?: S): Readonly<S> & CompanionMethods<S>;
-  insert<C extends abstract new (slots?: S) => unknown>(this: C, args: I): InstanceType<C>;
+export interface CompanionClass<S, I, A = I> {
+  new (slots?: S): Readonly<S> & CompanionMethods<S, I>;
+  insert<C extends abstract new (slots?: S) => unknown>(this: C, args: A): InstanceType<C>;
   readonly typeName: string;
   readonly table: DbTableInfo;
 }
@@ -50,7 +55,7 @@ export function dbCompanion<T extends SQLiteTable, R extends boolean>(
   typeName: string,
   table: T,
   options: { readonly rowid: R },
-): CompanionClass<CompanionSlots<T, R>, CompanionInsert<T, R>> {
+): CompanionClass<CompanionSlots<T, R>, T['$inferInsert'], CompanionInsert<T, R>> {
   const info = describeTable(table);
   if (info.hasRowid !== options.rowid) throw new Error(`${typeName}: rowid slot does not match ${info.sqlName}`);
   const slotNames = [...info.columns.map((c) => c.field), ...(options.rowid ? ['rowid'] : [])];
@@ -87,6 +92,16 @@ export function dbCompanion<T extends SQLiteTable, R extends boolean>(
       const out: Record<string, unknown> = {};
       for (const c of info.columns) if (this[presentSlot].has(c.field)) out[c.field] = this[presentSlot].get(c.field);
       return out;
+    }
+
+    forInsert(): Record<string, unknown> {
+      assertIntegrity(info, this, true);
+      return this.values();
+    }
+
+    forUpdate(): Record<string, unknown> {
+      assertIntegrity(info, this, false);
+      return this.values();
     }
 
     toColumns(): Record<string, SqlValue> {
@@ -130,5 +145,5 @@ export function dbCompanion<T extends SQLiteTable, R extends boolean>(
     }
   }
   Object.defineProperty(Companion, 'name', { value: typeName });
-  return Companion as unknown as CompanionClass<CompanionSlots<T, R>, CompanionInsert<T, R>>;
+  return Companion as unknown as CompanionClass<CompanionSlots<T, R>, T['$inferInsert'], CompanionInsert<T, R>>;
 }

@@ -180,7 +180,7 @@ describe('creating and opening the primary database', () => {
     await first
       .drizzle()
       .insert(bodyWeights)
-      .values(DbBodyWeightCompanion.insert({ weightGrams: 70500, measuredAt: 'x' }).values());
+      .values(DbBodyWeightCompanion.insert({ weightGrams: 70500, measuredAt: 'x' }).forInsert());
     await first.close();
     const again = testPrimaryDatabase(path, { generateSymmetricKey: () => 'ffffffffffffffffffffffffffffffff' });
     expect(await again.values('SELECT weight_grams FROM body_weights')).toEqual([[70500]]);

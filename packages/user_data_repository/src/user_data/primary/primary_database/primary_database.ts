@@ -154,6 +154,7 @@ export class PrimaryDatabase implements SqlExecutor {
       const db = this.drizzle(tx);
       for (const update of updates) {
         const set = update.values();
+        // an update without present columns writes nothing
         if (Object.keys(set).length === 0) continue;
         await db
           .update(table)

@@ -1,0 +1,177 @@
+import { describe, expect, it } from 'vitest';
+import { validateIntegrity } from './db_integrity.ts';
+import { DbCompanionNullError } from './db_companion.ts';
+import { DbNullInNotNullColumnError } from './db_row.ts';
+import { DbJournalEntry, DbJournalEntryCompanion } from './tables/journal_entries.ts';
+import { DbJournalEntryPerson, DbJournalEntryPersonCompanion } from './tables/journal_entries_people.ts';
+import {
+  DbJournalEntryConflictPerson,
+  DbJournalEntryConflictPersonCompanion,
+} from './tables/journal_entries_conflict_people.ts';
+import { DbJournalEntryGuardCompanion } from './tables/journal_entries_guards.ts';
+import { DbEmotion } from './tables/emotions.ts';
+import { DbVariable } from './tables/variables.ts';
+import { DbHabitGoal } from './tables/habit_goals.ts';
+import { DbCourseProgressDetailsCompanion } from './tables/courses_progress_details.ts';
+import { DbBodyWeightCompanion } from './tables/body_weights.ts';
+import { journalEntries } from './tables/journal_entries.ts';
+import { describeTable } from './db_table.ts';
+
+const entryFields = {
+  id: 1,
+  journalEntryTypeId: 2,
+  occurredAt: '2024-03-05T08:00:00.000',
+  occurredAtApproxAgeFrom: null,
+  occurredAtApproxAgeTo: null,
+  occurredAtApproxDateFrom: null,
+  occurredAtApproxDateTo: null,
+  title: '',
+  description: null,
+  analysis: null,
+  moodId: null,
+  activationId: null,
+  isKeyLifeEvent: false,
+  meditationDurationInSeconds: null,
+  breathWorkDurationInSeconds: null,
+  conflictCounterpartOpinion: null,
+  nextConversationStarter: null,
+};
+
+function variable(blobValue: Uint8Array | null): DbVariable {
+  return new DbVariable({
+    name: 'n',
+    textValue: null,
+    realValue: null,
+    integerValue: null,
+    booleanValue: null,
+    blobValue,
+  });
+}
+
+describe('row classes', () => {
+  it('compare by class and every field', () => {
+    const person = new DbJournalEntryPerson({ journalEntryId: 1, personId: 2 });
+    expect(person.equals(new DbJournalEntryPerson({ journalEntryId: 1, personId: 2 }))).toBe(true);
+    expect(person.equals(new DbJournalEntryConflictPerson({ journalEntryId: 1, personId: 2 }))).toBe(false);
+    expect(new DbJournalEntry(entryFields).equals(new DbJournalEntry({ ...entryFields, title: null }))).toBe(false);
+    expect(variable(new Uint8Array([1, 2])).equals(variable(new Uint8Array([1, 2])))).toBe(true);
+    expect(variable(new Uint8Array([1, 2])).hashCode()).toBe(variable(new Uint8Array([1, 2])).hashCode());
+    expect(variable(null).equals(variable(new Uint8Array()))).toBe(false);
+  });
+
+  it('print every field in column order', () => {
+    expect(String(new DbEmotion({ id: 3, code: 'good', parentId: null, siblingOrder: 1 }))).toBe(
+      'DbEmotion(id: 3, code: good, parentId: null, siblingOrder: 1)',
+    );
+    expect(String(variable(new Uint8Array([1, 2])))).toBe(
+      'DbVariable(name: n, textValue: null, realValue: null, integerValue: null, booleanValue: null, blobValue: [1, 2])',
+    );
+    const goal = DbHabitGoal.map({
+      id: 1,
+      habit_id: 1,
+      goal_unit_is_boolean: 0,
+      goal_value: 1,
+      goal_unit_id: 1,
+      goal_unit_text: null,
+      goal_condition_id: 1,
+      start_at: 's',
+      end_at: null,
+    });
+    expect(String(goal)).toContain('goalUnitIsBoolean: false, goalValue: 1.0,');
+  });
+
+  it('map result rows by SQL column name, under a table prefix for joins', () => {
+    const row = DbJournalEntryPerson.map(
+      { 'journal_entries_people.journal_entry_id': 4, 'journal_entries_people.person_id': 5, person_id: 9 },
+      'journal_entries_people',
+    );
+    expect(row).toBeInstanceOf(DbJournalEntryPerson);
+    expect([row.journalEntryId, row.personId]).toEqual([4, 5]);
+    const emotion = DbEmotion.map({ id: 1, code: 'good', parent_id: null, sibling_order: 2n });
+    expect(emotion.siblingOrder).toBe(2);
+    expect(emotion.toColumns(true)).toEqual({ id: 1, code: 'good', sibling_order: 2 });
+    expect(() => DbJournalEntryPerson.map({ journal_entry_id: 1, person_id: null })).toThrow(
+      DbNullInNotNullColumnError,
+    );
+  });
+
+  it('give their JSON form under SQL names with booleans as truth values', () => {
+    expect(new DbJournalEntry({ ...entryFields, isKeyLifeEvent: true }).toJson()).toMatchObject({
+      is_key_life_event: true,
+      title: '',
+    });
+  });
+});
+
+describe('value-set classes', () => {
+  it('tell an absent slot from a present null', () => {
+    const absent = new DbJournalEntryCompanion({ id: 1 });
+    const cleared = new DbJournalEntryCompanion({ id: 1, title: null });
+    expect(absent.equals(cleared)).toBe(false);
+    expect(absent.toColumns()).toEqual({ id: 1 });
+    expect(cleared.toColumns()).toEqual({ id: 1, title: null });
+    expect(cleared.equals(new DbJournalEntryCompanion({ id: 1, title: null }))).toBe(true);
+    expect(cleared.hashCode()).toBe(new DbJournalEntryCompanion({ id: 1, title: null }).hashCode());
+  });
+
+  it('are never equal across tables, even with the same slots', () => {
+    const a = DbJournalEntryPersonCompanion.insert({ journalEntryId: 1, personId: 2 });
+    expect(a.equals(DbJournalEntryConflictPersonCompanion.insert({ journalEntryId: 1, personId: 2 }))).toBe(false);
+  });
+
+  it('print every slot, rowid last, telling absent from present', () => {
+    expect(String(DbJournalEntryGuardCompanion.insert({ journalEntryId: 1, guardId: 2 }))).toBe(
+      'DbJournalEntryGuardCompanion(journalEntryId: Value(1), guardId: Value(2), rowid: absent)',
+    );
+  });
+
+  it('bind booleans as 0 and 1 and refuse a present null in a NOT NULL column', () => {
+    expect(
+      DbJournalEntryCompanion.insert({ journalEntryTypeId: 1, occurredAt: 'x', isKeyLifeEvent: true }).toColumns(),
+    ).toEqual({
+      journal_entry_type_id: 1,
+      occurred_at: 'x',
+      is_key_life_event: 1,
+    });
+    const invalid = new DbJournalEntryCompanion({ occurredAt: null as unknown as string });
+    expect(() => invalid.toColumns()).toThrow(DbCompanionNullError);
+  });
+});
+
+describe('integrity validation', () => {
+  const entries = describeTable(journalEntries);
+  it.each([
+    [
+      'an insert without the required columns',
+      new DbJournalEntryCompanion({ title: 't' }),
+      true,
+      ['journalEntryTypeId missing', 'occurredAt missing', 'isKeyLifeEvent missing'],
+    ],
+    ['an update of one column', new DbJournalEntryCompanion({ id: 1, title: 't' }), false, []],
+    [
+      'an insert leaving the integer id to SQLite',
+      DbJournalEntryCompanion.insert({ journalEntryTypeId: 1, occurredAt: 'x', isKeyLifeEvent: false }),
+      true,
+      [],
+    ],
+    [
+      'a null in a NOT NULL column',
+      new DbJournalEntryCompanion({ id: 1, occurredAt: null as unknown as string }),
+      false,
+      ['occurredAt null'],
+    ],
+  ])('reports %s', (_name, companion, isInserting, expected) => {
+    expect(validateIntegrity(entries, companion, isInserting).map((f) => `${f.field} ${f.reason}`)).toEqual(expected);
+  });
+
+  it('requires a text key on insert but not an integer row id', () => {
+    expect(
+      validateIntegrity(DbCourseProgressDetailsCompanion.table, new DbCourseProgressDetailsCompanion({}), true).map(
+        (f) => f.field,
+      ),
+    ).toEqual(['courseCode']);
+    expect(
+      validateIntegrity(DbBodyWeightCompanion.table, new DbBodyWeightCompanion({}), true).map((f) => f.field),
+    ).toEqual(['weightGrams', 'measuredAt']);
+  });
+});
