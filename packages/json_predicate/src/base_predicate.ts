@@ -13,13 +13,15 @@ export const pathAndValueKeys: readonly string[] = Object.freeze(['path', 'value
 export abstract class BasePredicate implements Predicate {
   abstract get op(): string;
   abstract get requiredKeys(): readonly string[];
-  protected readonly logger: PredicateLogger;
+  // Assigned, not declared as class fields: defining fields from a base shared by fourteen
+  // classes is megamorphic and dominated the cost of building a predicate.
+  declare readonly object: PredicateObject;
+  declare readonly log: boolean;
+  declare protected readonly logger: PredicateLogger;
 
-  constructor(
-    readonly object: PredicateObject,
-    readonly log: boolean,
-    context: PredicateBuildContext,
-  ) {
+  constructor(object: PredicateObject, log: boolean, context: PredicateBuildContext) {
+    this.object = object;
+    this.log = log;
     this.logger = context.logger;
     // Subclass getters live on the prototype, so they answer before the subclass constructor runs.
     const op = (this as Predicate).op;

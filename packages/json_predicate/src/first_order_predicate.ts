@@ -8,15 +8,15 @@ import { PredicateTypeError } from './predicate_type_error.ts';
 
 /** A predicate that tests the one element its path addresses. */
 export abstract class FirstOrderPredicate extends BasePredicate {
-  readonly #preparedPrefix: string | undefined;
+  declare private readonly preparedPrefix: string | undefined;
   /** Segments for the prepared prefix; undefined when "path" is not text, which fails when evaluated. */
-  readonly #preparedSegments: readonly string[] | undefined;
+  declare private readonly preparedSegments: readonly string[] | undefined;
 
   constructor(object: PredicateObject, log: boolean, context: PredicateBuildContext) {
     super(object, log, context);
-    this.#preparedPrefix = context.pathPrefix;
+    this.preparedPrefix = context.pathPrefix;
     const path = object.path;
-    this.#preparedSegments = typeof path === 'string' ? pathSegments(joinPaths(context.pathPrefix, path)!) : undefined;
+    this.preparedSegments = typeof path === 'string' ? pathSegments(joinPaths(context.pathPrefix, path)!) : undefined;
   }
 
   /** `fullPath` followed directly by "path". */
@@ -26,8 +26,8 @@ export abstract class FirstOrderPredicate extends BasePredicate {
 
   protected resolve(document: unknown, fullPath: string | undefined): ResolvedElement {
     const segments =
-      fullPath === this.#preparedPrefix && this.#preparedSegments !== undefined
-        ? this.#preparedSegments
+      fullPath === this.preparedPrefix && this.preparedSegments !== undefined
+        ? this.preparedSegments
         : pathSegments(this.effectivePath(fullPath));
     return resolveSegments(document, segments);
   }

@@ -10,10 +10,10 @@ export type ChildBuilder = (object: PredicateObject, pathPrefix: string | undefi
 
 /** A predicate over the results of its children ("apply"); its own "path" prefixes theirs. */
 export abstract class SecondOrderPredicate extends BasePredicate {
-  readonly predicates: readonly Predicate[];
-  readonly #preparedPrefix: string | undefined;
-  readonly #preparedChildPrefix: string | undefined;
-  readonly #hasTextOrNoPath: boolean;
+  declare readonly predicates: readonly Predicate[];
+  declare private readonly preparedPrefix: string | undefined;
+  declare private readonly preparedChildPrefix: string | undefined;
+  declare private readonly hasTextOrNoPath: boolean;
 
   constructor(object: PredicateObject, log: boolean, context: PredicateBuildContext, buildChild: ChildBuilder) {
     super(object, log, context);
@@ -22,15 +22,15 @@ export abstract class SecondOrderPredicate extends BasePredicate {
       throw new PredicateTypeError(`"apply" must be a list of predicate objects, got ${typeNameOf(apply)}`);
     }
     const path = object.path;
-    this.#hasTextOrNoPath = !hasMember(object, 'path') || typeof path === 'string';
-    this.#preparedPrefix = context.pathPrefix;
-    this.#preparedChildPrefix = joinPaths(context.pathPrefix, typeof path === 'string' ? path : undefined);
+    this.hasTextOrNoPath = !hasMember(object, 'path') || typeof path === 'string';
+    this.preparedPrefix = context.pathPrefix;
+    this.preparedChildPrefix = joinPaths(context.pathPrefix, typeof path === 'string' ? path : undefined);
     const children: Predicate[] = [];
     for (const child of apply) {
       if (!isJsonObject(child)) {
         throw new PredicateTypeError(`Each element of "apply" must be a predicate object, got ${textFormOf(child)}`);
       }
-      children.push(buildChild(child, this.#preparedChildPrefix));
+      children.push(buildChild(child, this.preparedChildPrefix));
     }
     this.predicates = Object.freeze(children);
   }
@@ -41,7 +41,7 @@ export abstract class SecondOrderPredicate extends BasePredicate {
 
   /** The prefix handed to the children: `fullPath` followed by this predicate's "path". */
   childPrefix(fullPath: string | undefined): string | undefined {
-    if (fullPath === this.#preparedPrefix && this.#hasTextOrNoPath) return this.#preparedChildPrefix;
+    if (fullPath === this.preparedPrefix && this.hasTextOrNoPath) return this.preparedChildPrefix;
     return joinPaths(fullPath, this.myPath);
   }
 
