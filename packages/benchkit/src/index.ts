@@ -29,6 +29,18 @@ export {
   toDate,
 } from './date_time_extension.ts';
 export { containsEveryWeekday } from './iterable_weekday_extension.ts';
+export { FormatError } from './format_error.ts';
+export { parseDecimalInteger } from './parse_decimal_integer.ts';
+export { SemanticVersion, compareVersions } from './semantic_version.ts';
+export { DecimalNumber } from './decimal_number.ts';
+export { AsyncExclusive } from './async_exclusive.ts';
+export { Debouncer } from './debouncer.ts';
+export { generateTempFilePathInSameDirectoryAsFilePath } from './file_util.ts';
+export { deleteIfExists, type DeletableFileSystemEntity } from './file_system_entity_extension.ts';
+export { isNotBlank } from './string_extension.ts';
+export { removeLastToLength } from './list_extension.ts';
+export { takeIndexedWhile } from './iterable_extension.ts';
+export { Locale } from './locale.ts';
 
 /** Functions over collections of dates; absent entries are ignored. */
 export const IterableDateExtension = iterableDate;
