@@ -133,3 +133,5 @@ export {
   type HabitAdherenceNumber,
 } from './habit/habit_adherence.ts';
 export { HabitsAggregateDayProgress } from './habit/habits_aggregate_day_progress.ts';
+export { JournalEntryComprehensive } from './journal_entry/journal_entry_comprehensive.ts';
+export { JournalEntryComprehensiveEdit } from './journal_entry/journal_entry_comprehensive_edit.ts';
