@@ -1,5 +1,4 @@
 export { UnknownDbCodeError, withDbCodes, withCodes, type DbCodes, type Codes } from './common/stored_codes.ts';
-export { FormatError } from './common/format_error.ts';
 export { DatabaseId, type DatabaseIdSaved, type DatabaseIdNotSaved } from './common/database_id.ts';
 export { JournalEntryTypeValue, UnknownDbJournalEntryTypeValue } from './journal_entry/journal_entry_type_value.ts';
 export { JournalEntryType } from './journal_entry/journal_entry_type.ts';
@@ -127,11 +126,7 @@ export {
 } from './habit/iterable_habit_goal_extension.ts';
 export * as IterableHabitDueExtension from './habit/iterable_habit_due_extension.ts';
 export * as HabitGoalScheduleDueIntervalExtension from './habit/habit_goal_schedule_due_interval_extension.ts';
-export {
-  HabitAdherence,
-  type HabitAdherenceBoolean,
-  type HabitAdherenceNumber,
-} from './habit/habit_adherence.ts';
+export { HabitAdherence, type HabitAdherenceBoolean, type HabitAdherenceNumber } from './habit/habit_adherence.ts';
 export { HabitsAggregateDayProgress } from './habit/habits_aggregate_day_progress.ts';
 export { JournalEntryComprehensive } from './journal_entry/journal_entry_comprehensive.ts';
 export { JournalEntryComprehensiveEdit } from './journal_entry/journal_entry_comprehensive_edit.ts';

@@ -1,6 +1,6 @@
+import { FormatError } from '@qx/benchkit';
 import { DateTime } from '@qx/platform/date_time';
 import { describe, expect, it } from 'vitest';
-import { FormatError } from '../common/format_error.ts';
 import { SimpleTime } from './simple_time.ts';
 
 const time = (hour: number, minute: number) => new SimpleTime({ hour, minute });

@@ -1,14 +1,6 @@
+import { parseDecimalInteger } from '@qx/benchkit';
 import { DateTime } from '@qx/platform/date_time';
 import { data, t } from '@qx/platform/value';
-import { FormatError } from '../common/format_error.ts';
-
-const decimalInteger = /^[+-]?\d+$/;
-
-function readPart(part: string, name: string): number {
-  const trimmed = part.trim();
-  if (!decimalInteger.test(trimmed)) throw new FormatError(`SimpleTime ${name} is not a decimal integer`);
-  return Number(trimmed);
-}
 
 function checkRange(value: number, max: number, name: string): void {
   if (!Number.isInteger(value) || value < 0 || value > max) {
@@ -36,8 +28,8 @@ export class SimpleTime extends data('SimpleTime', { hour: t<number>(), minute: 
   static parse(text: string): SimpleTime {
     const parts = text.split(':');
     if (parts.length < 2) throw new RangeError('SimpleTime text has no ":"');
-    const hour = readPart(parts[0]!, 'hour');
-    const minute = readPart(parts[1]!, 'minute');
+    const hour = parseDecimalInteger(parts[0]!);
+    const minute = parseDecimalInteger(parts[1]!);
     return new SimpleTime({ hour, minute });
   }
 
