@@ -18,11 +18,14 @@ export abstract class BasePredicate implements Predicate {
   declare readonly object: PredicateObject;
   declare readonly log: boolean;
   declare protected readonly logger: PredicateLogger;
+  /** "path" as it was when built; undefined when absent. */
+  declare private readonly pathMember: unknown;
 
   constructor(object: PredicateObject, log: boolean, context: PredicateBuildContext) {
     this.object = object;
     this.log = log;
     this.logger = context.logger;
+    this.pathMember = hasMember(object, 'path') ? object.path : undefined;
     // Subclass getters live on the prototype, so they answer before the subclass constructor runs.
     const op = (this as Predicate).op;
     if (object.op !== op) {
@@ -38,8 +41,8 @@ export abstract class BasePredicate implements Predicate {
   }
 
   get myPath(): string | undefined {
-    if (!hasMember(this.object, 'path')) return undefined;
-    const path = this.object.path;
+    const path = this.pathMember;
+    if (path === undefined) return undefined;
     if (typeof path !== 'string') throw new PredicateTypeError(`"path" must be text, got ${typeNameOf(path)}`);
     return path;
   }

@@ -12,7 +12,7 @@ export class InPredicate extends FirstOrderPredicate {
   constructor(object: PredicateObject, log: boolean, context: PredicateBuildContext) {
     super(object, log, context);
     if (!Array.isArray(object.value)) throw new PredicateArgumentError('Invalue value, expected array');
-    this.value = object.value;
+    this.value = Object.freeze([...object.value]);
   }
 
   get op(): string {

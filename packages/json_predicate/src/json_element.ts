@@ -58,12 +58,10 @@ export function textFormOf(value: unknown): string {
 }
 
 function numberText(value: number): string {
-  if (Number.isInteger(value)) {
-    // Integers below 1e21 print in plain digits; larger ones (never integers on the source
-    // platform) keep the shortest exponent form.
-    return Object.is(value, -0) ? '0' : String(value);
-  }
-  return String(value);
+  // One number type: a real number without a fraction (2.0) is read as the integer 2 and printed
+  // as "2". Integers below 1e21 print in plain digits, larger values in the shortest exponent form,
+  // and other numbers in the shortest form that reads back to the same number.
+  return Object.is(value, -0) ? '0' : String(value);
 }
 
 function dateTimeText(value: DateTime | Date): string {

@@ -32,6 +32,25 @@ describe('a built predicate', () => {
     expect(documents.map((d) => predicate.matches(d))).toEqual(expected);
     expect(documents.map((d) => matchesJson(d, object))).toEqual(expected);
   });
+
+  it('keeps answering as built when the caller changes the object afterwards', () => {
+    const list: unknown[] = ['x'];
+    const apply: PredicateObject[] = [
+      { op: 'test', path: '/a', value: 'x' },
+      { op: 'in', path: '/a', value: list },
+      { op: 'starts', path: '/a', value: 'x' },
+      { op: 'type', path: '/a', value: 'string' },
+    ];
+    const object: Record<string, unknown> = { op: 'and', path: '', apply };
+    const predicate = Predicate.fromJson(object);
+    for (const child of apply as Record<string, unknown>[]) {
+      child.value = 'changed';
+      child.path = 5;
+    }
+    list.length = 0;
+    object.path = null;
+    expect(predicate.matches({ a: 'x' })).toBe(true);
+  });
 });
 
 describe('logging', () => {
