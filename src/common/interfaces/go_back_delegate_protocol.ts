@@ -1,0 +1,4 @@
+/** A child asks its parent to go back. */
+export interface GoBackDelegateProtocol {
+  goBackSelected(): void;
+}
