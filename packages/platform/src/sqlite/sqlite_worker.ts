@@ -3,7 +3,7 @@ import * as SQLite from '@journeyapps/wa-sqlite';
 import SQLiteESMFactory from '@journeyapps/wa-sqlite/dist/mc-wa-sqlite.mjs';
 import wasmUrl from '@journeyapps/wa-sqlite/dist/mc-wa-sqlite.wasm?url';
 import { OPFSCoopSyncVFS } from '@journeyapps/wa-sqlite/src/examples/OPFSCoopSyncVFS.js';
-import { SqliteError } from './sqlite_error.ts';
+import { SqliteError, SqliteWrongKeyError } from './sqlite_error.ts';
 import { toWorkerError, type WorkerAnswer, type WorkerRequest } from './sqlite_worker_protocol.ts';
 import { openWaSqlite, type WaSqliteConnection } from './wa_sqlite_connection.ts';
 
@@ -46,7 +46,9 @@ async function openWithRetry(engine: Engine, path: string, key: string): Promise
       try {
         return await openWaSqlite(engine.sqlite3, path, engine.vfs, key);
       } catch (error) {
-        if (attempt >= openAttempts || !isRetryable(error)) throw error;
+        // a header read that failed inside the VFS also looks like a wrong key, so a wrong key gets one more try
+        const retry = isRetryable(error) || (error instanceof SqliteWrongKeyError && attempt === 1);
+        if (attempt >= openAttempts || !retry) throw error;
         await new Promise((resolve) => setTimeout(resolve, 100 * attempt));
       }
     }
