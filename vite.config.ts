@@ -1,0 +1,13 @@
+import { defineConfig } from 'vite';
+
+export default defineConfig({
+  resolve: {
+    // Picks the browser implementations of the platform layers.
+    conditions: ['browser', 'module', 'development|production'],
+  },
+  worker: { format: 'es' },
+  // The SQLite build loads its wasm relative to its own module; pre-bundling would move it.
+  optimizeDeps: { exclude: ['@journeyapps/wa-sqlite'] },
+  server: { host: '127.0.0.1' },
+  preview: { host: '127.0.0.1' },
+});
