@@ -1,0 +1,18 @@
+import { intlLocaleFor } from '../util/intl_locale.ts';
+
+/**
+ * The number in the locale's decimal notation: exactly `numberOfDecimalPlaces` fraction digits
+ * when given, else at most three with trailing zeros dropped.
+ */
+export function toStringWithDecimalLocalized(value: number, locale: string, numberOfDecimalPlaces?: number): string {
+  const digits =
+    numberOfDecimalPlaces === undefined
+      ? { maximumFractionDigits: 3 }
+      : { minimumFractionDigits: numberOfDecimalPlaces, maximumFractionDigits: numberOfDecimalPlaces };
+  return new Intl.NumberFormat(intlLocaleFor(locale), digits).format(value);
+}
+
+/** "10+" above 10, else the score with one fraction digit. */
+export function symptomScoreLocalized(value: number, locale: string): string {
+  return value > 10 ? '10+' : toStringWithDecimalLocalized(value, locale, 1);
+}
