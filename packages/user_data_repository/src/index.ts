@@ -3,6 +3,7 @@ export {
   primarySchemaVersion,
   type DbChanges,
   type DbWritable,
+  type PrimaryDatabaseMedia,
   type PrimaryDatabaseOptions,
 } from './user_data/primary/primary_database/primary_database.ts';
 export { PrimaryDatabaseException } from './user_data/primary/primary_database/primary_database_exception.ts';
@@ -38,3 +39,8 @@ export {
 export { describeTable, type DbTableInfo, type DbColumnInfo } from './user_data/primary/primary_database/db_table.ts';
 export { splitSqlFile, runSqlFileBatch } from './user_data/sql_file_batch.ts';
 export * from './user_data/primary/primary_database/tables_exports.ts';
+export { UserDataFilesUtil } from './user_data/user_data_files_util.ts';
+export type { SecureLocalFileRepository, SharedPathProvider } from './user_data/user_data_services.ts';
+export { VariablesDao } from './user_data/primary/daos/variables_dao.ts';
+export { TransformerDbMood } from './user_data/primary/transformers/journal_entry/transformer_db_mood.ts';
+export { TransformerDbActivation } from './user_data/primary/transformers/journal_entry/transformer_db_activation.ts';

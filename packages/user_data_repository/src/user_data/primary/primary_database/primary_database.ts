@@ -2,6 +2,8 @@ import type { SQL } from 'drizzle-orm';
 import type { SQLiteTable } from 'drizzle-orm/sqlite-core';
 import { defer, from, switchMap, type Observable } from 'rxjs';
 import { SystemClock, type Clock } from '@qx/platform/date_time';
+import { joinPath, type FileSystem } from '@qx/platform/files';
+import type { Activation, JournalEntryImage, Mood, Recording } from '@qx/models_repository';
 import {
   drizzleFor,
   openDatabase,
@@ -13,6 +15,16 @@ import {
   type SqlValue,
 } from '@qx/platform/sqlite';
 import { runSqlFileBatch } from '../../sql_file_batch.ts';
+import { UserDataFilesUtil } from '../../user_data_files_util.ts';
+import type { SecureLocalFileRepository, SharedPathProvider } from '../../user_data_services.ts';
+import { VariablesDao } from '../daos/variables_dao.ts';
+import { TransformerDbActivation } from '../transformers/journal_entry/transformer_db_activation.ts';
+import { TransformerDbMood } from '../transformers/journal_entry/transformer_db_mood.ts';
+import { PrimaryDatabaseException } from './primary_database_exception.ts';
+import { DbActivation } from './tables/activations.ts';
+import { DbJournalEntryImageCompanion } from './tables/journal_entries_images.ts';
+import { DbJournalEntryRecordingCompanion } from './tables/journal_entries_recordings.ts';
+import { DbMood } from './tables/moods.ts';
 import { PrimaryDatabaseMigrationException } from '../primary_database_migration_exception.ts';
 import { assertIntegrity } from './db_integrity.ts';
 import { describeTable } from './db_table.ts';
@@ -37,6 +49,16 @@ export interface PrimaryDatabaseOptions {
   readonly generateSymmetricKey?: () => string;
   readonly loadSeedFile?: SeedFileLoader;
   readonly logDebug?: (line: string) => void;
+  /** The services of the encrypted media files; the media operations fail without them. */
+  readonly media?: PrimaryDatabaseMedia;
+}
+
+export interface PrimaryDatabaseMedia {
+  readonly fileSystem: FileSystem;
+  readonly secureLocalFileRepository: SecureLocalFileRepository;
+  readonly sharedPathProvider: SharedPathProvider;
+  /** Made over `sharedPathProvider` when not given. */
+  readonly userDataFilesUtil?: UserDataFilesUtil;
 }
 
 /** A value set or row as the batched changes write it. */
@@ -55,6 +77,10 @@ export interface DbChanges<T extends SQLiteTable, V extends DbWritable> {
 }
 
 export const primarySchemaVersion = 46;
+
+function lastSegment(path: string): string {
+  return path.slice(path.lastIndexOf('/') + 1);
+}
 
 function randomSymmetricKey(): string {
   return crypto.randomUUID().replaceAll('-', '');
@@ -82,12 +108,20 @@ export class PrimaryDatabase implements SqlExecutor {
   private readonly logDebug: (line: string) => void;
   private opening: Promise<SqliteDatabase> | undefined;
   private closed = false;
+  private variablesDaoField: VariablesDao | undefined;
+  readonly userDataFilesUtil: UserDataFilesUtil | undefined;
 
   constructor(private readonly options: PrimaryDatabaseOptions) {
     this.clock = options.clock ?? new SystemClock();
     this.generateSymmetricKey = options.generateSymmetricKey ?? randomSymmetricKey;
     this.loadSeedFile = options.loadSeedFile ?? bundledSeedFileLoader;
     this.logDebug = options.logDebug ?? (() => {});
+    const media = options.media;
+    this.userDataFilesUtil = media && (media.userDataFilesUtil ?? new UserDataFilesUtil(media.sharedPathProvider));
+  }
+
+  get variablesDao(): VariablesDao {
+    return (this.variablesDaoField ??= new VariablesDao(this));
   }
 
   /** The open connection, opening it on first use. */
@@ -166,6 +200,95 @@ export class PrimaryDatabase implements SqlExecutor {
     });
   }
 
+  /**
+   * Encrypts a freshly recorded audio file into a new file of the recordings folder and gives the value
+   * set of its row; nothing for a recording without an existing temporary file or when saving fails.
+   */
+  async getDbJournalEntryRecordingCompanionAndSaveToFile(
+    journalEntryId: number,
+    recordingTypeId: number,
+    recording: Recording,
+  ): Promise<DbJournalEntryRecordingCompanion | undefined> {
+    const key = await this.requireAccountSymmetricKey();
+    if (recording.kind !== 'temporaryFileLoaded') return undefined;
+    const media = this.requireMedia();
+    try {
+      if (!(await media.fileSystem.exists(recording.temporaryFilePath))) return undefined;
+      const path = await this.userDataFilesUtil!.generateNewPathForRecording();
+      await media.secureLocalFileRepository.encryptByteStream(
+        media.fileSystem.openReadStream(recording.temporaryFilePath),
+        path,
+        key,
+      );
+      return DbJournalEntryRecordingCompanion.insert({
+        journalEntryId,
+        journalEntryRecordingTypeId: recordingTypeId,
+        hashSha256: recording.hashSha256,
+        durationMilliseconds: Math.trunc(recording.duration.inMicroseconds / 1000),
+        recordingFilename: lastSegment(path),
+      });
+    } catch (error) {
+      this.logDebug(`Saving a recording file failed: ${error instanceof Error ? error.name : 'unknown error'}`);
+      return undefined;
+    }
+  }
+
+  /** The same for the image of an entry, into the images folder. */
+  async getDbJournalEntryImageCompanionAndSaveToFile(
+    image: JournalEntryImage,
+    journalEntryId: number,
+  ): Promise<DbJournalEntryImageCompanion | undefined> {
+    const key = await this.requireAccountSymmetricKey();
+    if (image.kind !== 'temporaryFileLoaded') return undefined;
+    const media = this.requireMedia();
+    try {
+      if (!(await media.fileSystem.exists(image.temporaryFilePath))) return undefined;
+      const path = await this.userDataFilesUtil!.generateNewPathForImage();
+      await media.secureLocalFileRepository.encryptByteStream(
+        media.fileSystem.openReadStream(image.temporaryFilePath),
+        path,
+        key,
+      );
+      return DbJournalEntryImageCompanion.insert({
+        id: image.journalEntryImageId,
+        journalEntryId,
+        hashSha256: image.hashSha256,
+        imageFilename: lastSegment(path),
+      });
+    } catch (error) {
+      this.logDebug(`Saving an image file failed: ${error instanceof Error ? error.name : 'unknown error'}`);
+      return undefined;
+    }
+  }
+
+  /** Deletes the encrypted image file of that bare name, if it exists. */
+  async deleteJournalEntryEncryptedImageFile(filename: string): Promise<void> {
+    const media = this.requireMedia();
+    await media.fileSystem.deleteRecursive(
+      joinPath(await media.sharedPathProvider.getUserDataImagesDirectoryPath(), filename),
+    );
+  }
+
+  /** Deletes the encrypted recording file of that bare name, if it exists. */
+  async deleteJournalEntryRecordingFile(filename: string): Promise<void> {
+    const media = this.requireMedia();
+    await media.fileSystem.deleteRecursive(
+      joinPath(await media.sharedPathProvider.getUserDataRecordingsDirectoryPath(), filename),
+    );
+  }
+
+  /** Every mood row in stored order; a code outside the scale fails the whole call. */
+  async getMoods(): Promise<Mood[]> {
+    return (await this.select('SELECT * FROM moods')).map((row) => TransformerDbMood.toMood(DbMood.map(row)));
+  }
+
+  /** Every activation row in stored order; a code outside the scale fails the whole call. */
+  async getActivations(): Promise<Activation[]> {
+    return (await this.select('SELECT * FROM activations')).map((row) =>
+      TransformerDbActivation.toActivation(DbActivation.map(row)),
+    );
+  }
+
   /** The bare names of every media file that a row refers to: recordings first, then images. */
   async getAllReferencedFilenames(): Promise<Set<string>> {
     const recordings = await this.values('SELECT recording_filename FROM journal_entries_recordings');
@@ -180,6 +303,17 @@ export class PrimaryDatabase implements SqlExecutor {
     if (opening === undefined) return;
     const db = await opening.catch(() => undefined);
     await db?.close();
+  }
+
+  private async requireAccountSymmetricKey(): Promise<string> {
+    const key = await this.variablesDao.getAccountSymmetricKey();
+    if (key === null) throw new PrimaryDatabaseException('Account symmetric key has not been set');
+    return key;
+  }
+
+  private requireMedia(): PrimaryDatabaseMedia {
+    if (this.options.media === undefined) throw new Error('The primary database was built without its media services');
+    return this.options.media;
   }
 
   private async open(): Promise<SqliteDatabase> {
