@@ -130,3 +130,13 @@ export { HabitAdherence, type HabitAdherenceBoolean, type HabitAdherenceNumber }
 export { HabitsAggregateDayProgress } from './habit/habits_aggregate_day_progress.ts';
 export { JournalEntryComprehensive } from './journal_entry/journal_entry_comprehensive.ts';
 export { JournalEntryComprehensiveEdit } from './journal_entry/journal_entry_comprehensive_edit.ts';
+export { Emotion } from './emotion/emotion.ts';
+export { EmotionAndSpecialRelations } from './emotion/emotion_and_special_relations.ts';
+export { EmotionLevel } from './emotion/emotion_level.ts';
+export { EmotionHierarchy } from './emotion/emotion_hierarchy.ts';
+export { EmotionsSpecialRelationsMap } from './emotion/emotions_special_relations_map.ts';
+export { getEmotionsWithIds } from './emotion/emotion_id_to_emotion_map_lookup.ts';
+export { EmotionsUsage } from './emotion/emotions_usage.ts';
+export { EmotionalBalance } from './emotion/emotional_balance.ts';
+export { EmotionalGranularity } from './emotion/emotional_granularity.ts';
+export { EmotionalGranularityLevel } from './emotion/emotional_granularity_level.ts';
