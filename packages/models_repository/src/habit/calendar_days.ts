@@ -1,25 +1,68 @@
-import { Date, YearAndWeekNumber } from '@qx/benchkit';
-import { Duration } from '@qx/platform/date_time';
+import { Date } from '@qx/benchkit';
+import { DateTime } from '@qx/platform/date_time';
 
-// Small calendar steps the due computation repeats; all on calendar dates, so daylight-saving
-// changes never move a result.
+// Calendar steps the due computation repeats for every schedule and day shown. They count on
+// day numbers (days since 1970-01-01, exact because a `Date` is a UTC midnight) and month
+// indexes (year × 12 + month − 1): a `Date` is built only for a result, and daylight-saving
+// changes cannot move anything.
+
+const microsecondsPerDay = 86_400_000_000;
+
+export function dayNumber(date: Date): number {
+  return date.dateTime.microsecondsSinceEpoch / microsecondsPerDay;
+}
+
+export function dateOfDayNumber(day: number): Date {
+  return new Date({ dateTime: DateTime.fromMicrosecondsSinceEpoch(day * microsecondsPerDay, { isUtc: true }) });
+}
+
+/** The day number of a calendar day; a day beyond the month's length rolls over. */
+export function dayNumberOf(year: number, month: number, day: number): number {
+  return DateTime.utc(year, month, day).microsecondsSinceEpoch / microsecondsPerDay;
+}
 
 export function addDays(date: Date, days: number): Date {
-  return days === 0 ? date : date.add(new Duration({ days }));
+  return days === 0 ? date : dateOfDayNumber(dayNumber(date) + days);
 }
 
-/** Whole days from `from` to `to`; negative when `to` is earlier. */
-export function daysBetween(from: Date, to: Date): number {
-  return to.difference(from).inDays;
+/** 1 = Monday to 7 = Sunday; 1970-01-01 was a Thursday. */
+export function weekdayOfDayNumber(day: number): number {
+  return modulo(day + 3, 7) + 1;
 }
 
-export function dayOfMonth(date: Date): number {
-  return date.dateTime.day;
+/** The day number of the Monday of the ISO week of `day`. */
+export function mondayOfDayNumber(day: number): number {
+  return day - weekdayOfDayNumber(day) + 1;
 }
 
-/** 1 = Monday to 7 = Sunday. */
-export function weekdayNumber(date: Date): number {
-  return date.dateTime.weekday;
+/** ISO calendar weeks from the week of `from` to the week of `to`; ISO weeks are consecutive Monday blocks. */
+export function calendarWeeksBetween(from: number, to: number): number {
+  return (mondayOfDayNumber(to) - mondayOfDayNumber(from)) / 7;
+}
+
+export function monthIndex(date: Date): number {
+  return date.year * 12 + date.month - 1;
+}
+
+export function yearOfMonthIndex(index: number): number {
+  return Math.floor(index / 12);
+}
+
+export function monthOfMonthIndex(index: number): number {
+  return modulo(index, 12) + 1;
+}
+
+export function daysInMonthIndex(index: number): number {
+  const year = yearOfMonthIndex(index);
+  const month = monthOfMonthIndex(index);
+  if (month === 2) return (year % 4 === 0 && year % 100 !== 0) || year % 400 === 0 ? 29 : 28;
+  return month === 4 || month === 6 || month === 9 || month === 11 ? 30 : 31;
+}
+
+/** The day number of day `day` of a month, or of its last day when the month is shorter. */
+export function clampedDayNumber(index: number, day: number): number {
+  const clamped = Math.min(Math.max(day, 1), daysInMonthIndex(index));
+  return dayNumberOf(yearOfMonthIndex(index), monthOfMonthIndex(index), clamped);
 }
 
 export function laterOf(a: Date, b: Date): Date {
@@ -28,24 +71,6 @@ export function laterOf(a: Date, b: Date): Date {
 
 export function earlierOf(a: Date, b: Date): Date {
   return a.isBefore(b) ? a : b;
-}
-
-/** The first day of the month `months` after the month of `date` (negative: before). */
-export function firstDayOfMonthShifted(date: Date, months: number): Date {
-  return Date.yearMonthDay(date.year, date.month + months, 1);
-}
-
-/**
- * Day `day` of the month of `monthStart`, or that month's last day when the month is shorter:
- * a schedule on day 31 falls on 30 April, never on 1 May, so every month has exactly one due.
- */
-export function clampedDayOfMonth(monthStart: Date, day: number): Date {
-  const last = monthStart.lastDayOfMonth();
-  return day >= dayOfMonth(last) ? last : Date.yearMonthDay(monthStart.year, monthStart.month, Math.max(1, day));
-}
-
-export function weekOf(date: Date): YearAndWeekNumber {
-  return date.weekNumber();
 }
 
 /** Non-negative remainder. */

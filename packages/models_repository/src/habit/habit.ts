@@ -87,6 +87,7 @@ export class Habit extends data('Habit', {
       if (!segmentEnd.isBefore(cursor)) {
         goal.iterateSchedulesInDateRange(range.copyWith({ minimum: cursor, maximum: segmentEnd }), callback);
       }
+      if (!segmentEnd.isBefore(range.maximum)) return;
       // A goal that ends before it starts would give a segment end before the cursor; the
       // cursor still moves on, so the walk always ends.
       cursor = addDays(segmentEnd.isBefore(cursor) ? cursor : segmentEnd, 1);

@@ -1,10 +1,10 @@
 import { Date, type DateRange } from '@qx/benchkit';
 import type { Clock } from '@qx/platform/date_time';
 import { data, t } from '@qx/platform/value';
-import { addDays, earlierOf, laterOf } from './calendar_days.ts';
+import { dateOfDayNumber, dayNumber, earlierOf, laterOf } from './calendar_days.ts';
 import { HabitDue } from './habit_due.ts';
 import type { HabitGoalDefinition } from './habit_goal_definition.ts';
-import type { HabitGoalSchedule } from './habit_goal_schedule.ts';
+import { nextDueBounds, previousDueBounds, type DueBounds, type HabitGoalSchedule } from './habit_goal_schedule.ts';
 import type { HabitGoalScheduleContainer } from './habit_goal_schedule_container.ts';
 import type { HabitGoalScheduleDueInterval } from './habit_goal_schedule_due_interval.ts';
 import type { HabitGoalScheduleFrequency } from './habit_goal_schedule_frequency.ts';
@@ -49,15 +49,14 @@ export class HabitGoal extends data('HabitGoal', {
   nextDueOnOrAfter(date: Date): HabitDue | undefined {
     if (!this.isDateWithinEndDate(date)) return undefined;
     const from = laterOf(date, this.startDateInclusive);
-    let best: HabitDue | undefined;
+    let best: { bounds: DueBounds; schedule: HabitGoalSchedule } | undefined;
     for (const schedule of this.scheduleContainer.schedulesInDueOrder) {
-      const interval = schedule.nextDueOnOrAfter(from, this);
-      if (interval === undefined) continue;
-      if (best === undefined || !interval.startDateInclusive.isAfter(best.interval.startDateInclusive)) {
-        best = new HabitDue({ interval, schedule });
+      const bounds = nextDueBounds(schedule, from, this);
+      if (bounds !== undefined && (best === undefined || bounds.startDay <= best.bounds.startDay)) {
+        best = { bounds, schedule };
       }
     }
-    return best;
+    return best && new HabitDue({ interval: best.bounds.interval(), schedule: best.schedule });
   }
 
   /**
@@ -67,15 +66,14 @@ export class HabitGoal extends data('HabitGoal', {
   previousDueOnOrBefore(date: Date): HabitDue | undefined {
     if (date.isBefore(this.startDateInclusive)) return undefined;
     const until = this.endDateInclusive === undefined ? date : earlierOf(date, this.endDateInclusive);
-    let best: HabitDue | undefined;
+    let best: { bounds: DueBounds; schedule: HabitGoalSchedule } | undefined;
     for (const schedule of this.scheduleContainer.schedulesInDueOrder) {
-      const interval = schedule.previousDueOnOrBefore(until, this);
-      if (interval === undefined) continue;
-      if (best === undefined || interval.startDateInclusive.isAfter(best.interval.startDateInclusive)) {
-        best = new HabitDue({ interval, schedule });
+      const bounds = previousDueBounds(schedule, until, this);
+      if (bounds !== undefined && (best === undefined || bounds.startDay > best.bounds.startDay)) {
+        best = { bounds, schedule };
       }
     }
-    return best;
+    return best && new HabitDue({ interval: best.bounds.interval(), schedule: best.schedule });
   }
 
   isDueInDateRange(range: DateRange): boolean {
@@ -95,27 +93,24 @@ export class HabitGoal extends data('HabitGoal', {
     const schedules = this.scheduleContainer.schedulesInDueOrder;
     // Each schedule's next interval is kept until it is reported: a later start date gives the
     // same next due as long as it does not pass it.
-    const pending = schedules.map((s) => s.nextDueOnOrAfter(from, this));
+    const pending = schedules.map((s) => nextDueBounds(s, from, this));
+    const lastDay = dayNumber(end === undefined ? range.maximum : earlierOf(end, range.maximum));
+    const firstDay = dayNumber(range.minimum);
+    const knownDate = (day: number) => (day === firstDay ? range.minimum : dateOfDayNumber(day));
     for (;;) {
-      let start: Date | undefined;
-      for (const interval of pending) {
-        if (interval !== undefined && (start === undefined || interval.startDateInclusive.isBefore(start))) {
-          start = interval.startDateInclusive;
-        }
-      }
-      if (start === undefined || start.isAfter(range.maximum)) return;
-      if (end !== undefined && start.isAfter(end)) return;
+      let start = Number.POSITIVE_INFINITY;
+      for (const bounds of pending) if (bounds !== undefined && bounds.startDay < start) start = bounds.startDay;
+      if (start > lastDay) return;
       for (let i = 0; i < schedules.length; i++) {
-        const interval = pending[i];
-        if (interval === undefined || !interval.startDateInclusive.equals(start)) continue;
+        const bounds = pending[i];
+        if (bounds === undefined || bounds.startDay !== start) continue;
         const schedule = schedules[i]!;
-        const intervalEnd = interval.endDateInclusive;
-        if (!intervalEnd.isBefore(range.minimum)) {
-          for (const frequency of schedule.frequencies) {
-            callback({ goal: this, schedule, frequency, dueInterval: interval });
-          }
+        if (bounds.endDay >= firstDay) {
+          const dueInterval = bounds.interval(knownDate);
+          for (const frequency of schedule.frequencies) callback({ goal: this, schedule, frequency, dueInterval });
         }
-        pending[i] = schedule.nextDueOnOrAfter(addDays(intervalEnd, 1), this);
+        const after = bounds.endDay + 1;
+        pending[i] = after > lastDay ? undefined : nextDueBounds(schedule, knownDate(after), this);
       }
     }
   }

@@ -1,16 +1,21 @@
 import type { Date, DateRange, MonthDay } from '@qx/benchkit';
 import { t, union, type UnionOf, type VariantOf } from '@qx/platform/value';
 import {
-  addDays,
-  clampedDayOfMonth,
-  dayOfMonth,
-  daysBetween,
+  calendarWeeksBetween,
+  clampedDayNumber,
+  dateOfDayNumber,
+  dayNumber,
+  dayNumberOf,
+  daysInMonthIndex,
   earlierOf,
   effectiveRecurrence,
-  firstDayOfMonthShifted,
   laterOf,
   modulo,
-  weekdayNumber,
+  monthIndex,
+  monthOfMonthIndex,
+  mondayOfDayNumber,
+  weekdayOfDayNumber,
+  yearOfMonthIndex,
 } from './calendar_days.ts';
 import { HabitGoalScheduleDueInterval } from './habit_goal_schedule_due_interval.ts';
 import type { HabitGoalScheduleFrequency } from './habit_goal_schedule_frequency.ts';
@@ -25,12 +30,12 @@ export interface GoalPeriod {
 abstract class HabitGoalScheduleMembers {
   /** The first due interval on or after `date` within the goal period, or nothing. */
   nextDueOnOrAfter(date: Date, period: GoalPeriod): HabitGoalScheduleDueInterval | undefined {
-    return nextDue(this as unknown as HabitGoalSchedule, date, period);
+    return nextDueBounds(this as unknown as HabitGoalSchedule, date, period)?.interval();
   }
 
   /** The last due interval on or before `date` within the goal period, or nothing. */
   previousDueOnOrBefore(date: Date, period: GoalPeriod): HabitGoalScheduleDueInterval | undefined {
-    return previousDue(this as unknown as HabitGoalSchedule, date, period);
+    return previousDueBounds(this as unknown as HabitGoalSchedule, date, period)?.interval();
   }
 
   /** Whether a due interval of this schedule overlaps the part of `range` inside the goal period. */
@@ -40,9 +45,9 @@ abstract class HabitGoalScheduleMembers {
     if (end !== undefined && range.minimum.isAfter(end)) return false;
     const from = laterOf(start, range.minimum);
     const to = end === undefined ? range.maximum : earlierOf(range.maximum, end);
-    const due = this.nextDueOnOrAfter(from, period);
+    const due = nextDueBounds(this as unknown as HabitGoalSchedule, from, period);
     if (due === undefined) return false;
-    return !due.startDateInclusive.isAfter(to) && !due.endDateInclusive.isBefore(from);
+    return due.startDay <= dayNumber(to) && due.endDay >= dayNumber(from);
   }
 }
 
@@ -107,105 +112,140 @@ function phaseOf(schedule: HabitGoalSchedule, start: Date, date: Date, recurrenc
   if (recurrence === 1) return 0;
   switch (schedule.kind) {
     case 'day':
-      return modulo(daysBetween(start, date), recurrence);
+      return modulo(dayNumber(date) - dayNumber(start), recurrence);
     case 'week':
     case 'dayOfWeek':
-      return modulo(start.calendarWeekDifference(date), recurrence);
+      return modulo(calendarWeeksBetween(dayNumber(start), dayNumber(date)), recurrence);
     case 'month':
     case 'dayOfMonth':
-      return modulo((date.year - start.year) * 12 + date.month - start.month, recurrence);
+      return modulo(monthIndex(date) - monthIndex(start), recurrence);
   }
 }
 
-function weekInterval(date: Date, frequencyCount: number): HabitGoalScheduleDueInterval {
-  const week = date.weekNumber();
-  return HabitGoalScheduleDueInterval.week({ year: week.year, weekNumber: week.weekNumber, frequencyCount });
+/**
+ * A due interval as its first and last day number; the interval value is built only when
+ * asked for, since most candidates are compared and dropped.
+ */
+export interface DueBounds {
+  readonly startDay: number;
+  readonly endDay: number;
+  /** `dateOf` may hand out a `Date` the caller already holds for a day number. */
+  interval(dateOf?: (day: number) => Date): HabitGoalScheduleDueInterval;
 }
 
-function monthInterval(firstDay: Date, frequencyCount: number): HabitGoalScheduleDueInterval {
-  return HabitGoalScheduleDueInterval.month({ year: firstDay.year, month: firstDay.month, frequencyCount });
+function dayBounds(day: number): DueBounds {
+  return {
+    startDay: day,
+    endDay: day,
+    interval: (dateOf = dateOfDayNumber) => HabitGoalScheduleDueInterval.day({ date: dateOf(day) }),
+  };
 }
 
-function nextDue(
-  schedule: HabitGoalSchedule,
-  date: Date,
-  period: GoalPeriod,
-): HabitGoalScheduleDueInterval | undefined {
+/** The ISO week that contains the day `day`. */
+function weekBounds(day: number, frequencyCount: number): DueBounds {
+  const monday = mondayOfDayNumber(day);
+  return {
+    startDay: monday,
+    endDay: monday + 6,
+    interval: (dateOf = dateOfDayNumber) => {
+      const week = dateOf(monday).weekNumber();
+      return HabitGoalScheduleDueInterval.week({ year: week.year, weekNumber: week.weekNumber, frequencyCount });
+    },
+  };
+}
+
+function monthBounds(index: number, frequencyCount: number): DueBounds {
+  const year = yearOfMonthIndex(index);
+  const month = monthOfMonthIndex(index);
+  const first = dayNumberOf(year, month, 1);
+  return {
+    startDay: first,
+    endDay: first + daysInMonthIndex(index) - 1,
+    interval: () => HabitGoalScheduleDueInterval.month({ year, month, frequencyCount }),
+  };
+}
+
+function dayUntil(endDay: number, day: number): DueBounds | undefined {
+  return day > endDay ? undefined : dayBounds(day);
+}
+
+function dayFrom(startDay: number, day: number): DueBounds | undefined {
+  return day < startDay ? undefined : dayBounds(day);
+}
+
+/** The first due interval of `schedule` on or after `date` inside the goal period. */
+export function nextDueBounds(schedule: HabitGoalSchedule, date: Date, period: GoalPeriod): DueBounds | undefined {
   const { startDateInclusive: start, endDateInclusive: end } = period;
   if (end !== undefined && date.isAfter(end)) return undefined;
   if (date.isBefore(start)) return undefined;
+  const endDay = end === undefined ? Number.POSITIVE_INFINITY : dayNumber(end);
   const n = recurrenceOf(schedule);
   const p = phaseOf(schedule, start, date, n);
-  const afterEnd = (d: Date) => end !== undefined && d.isAfter(end);
-  const day = (d: Date) => (afterEnd(d) ? undefined : HabitGoalScheduleDueInterval.day({ date: d }));
+  const today = dayNumber(date);
 
   switch (schedule.kind) {
     case 'day':
-      return day(p === 0 ? date : addDays(date, n - p));
+      return dayUntil(endDay, p === 0 ? today : today + n - p);
     case 'week': {
-      const target = p === 0 ? date : addDays(date, (n - p) * 7);
-      const interval = weekInterval(target, schedule.frequencies.length);
-      return afterEnd(interval.startDateInclusive) ? undefined : interval;
+      const bounds = weekBounds(today + (p === 0 ? 0 : (n - p) * 7), schedule.frequencies.length);
+      return bounds.startDay > endDay ? undefined : bounds;
     }
     case 'month': {
-      const firstDay = firstDayOfMonthShifted(date, p === 0 ? 0 : n - p);
-      return afterEnd(firstDay) ? undefined : monthInterval(firstDay, schedule.frequencies.length);
+      const bounds = monthBounds(monthIndex(date) + (p === 0 ? 0 : n - p), schedule.frequencies.length);
+      return bounds.startDay > endDay ? undefined : bounds;
     }
     case 'dayOfWeek': {
-      const base = p === 0 ? date : addDays(date, (n - p) * 7).firstDayOfWeek();
+      const base = p === 0 ? today : mondayOfDayNumber(today + (n - p) * 7);
       const target = Weekday.weekdayNumber(schedule.weekday);
-      const current = weekdayNumber(base);
-      const step = target - current + (target < current ? n * 7 : 0);
-      return day(addDays(base, step));
+      const current = weekdayOfDayNumber(base);
+      return dayUntil(endDay, base + target - current + (target < current ? n * 7 : 0));
     }
     case 'dayOfMonth': {
-      const base = p === 0 ? date : firstDayOfMonthShifted(date, n - p);
+      const baseMonth = monthIndex(date) + (p === 0 ? 0 : n - p);
+      const baseDay = p === 0 ? date.dateTime.day : 1;
       const monthDay = schedule.monthDay;
-      if (monthDay.kind === 'last') return day(base.lastDayOfMonth());
-      const inBaseMonth = clampedDayOfMonth(base.firstDayOfMonth(), monthDay.day);
-      if (dayOfMonth(inBaseMonth) < dayOfMonth(base)) {
-        return day(clampedDayOfMonth(firstDayOfMonthShifted(base, n), monthDay.day));
-      }
-      return day(inBaseMonth);
+      if (monthDay.kind === 'last') return dayUntil(endDay, clampedDayNumber(baseMonth, 31));
+      const inBaseMonth = Math.min(Math.max(monthDay.day, 1), daysInMonthIndex(baseMonth));
+      if (inBaseMonth < baseDay) return dayUntil(endDay, clampedDayNumber(baseMonth + n, monthDay.day));
+      return dayUntil(endDay, clampedDayNumber(baseMonth, monthDay.day));
     }
   }
 }
 
-function previousDue(
-  schedule: HabitGoalSchedule,
-  date: Date,
-  period: GoalPeriod,
-): HabitGoalScheduleDueInterval | undefined {
+/** The last due interval of `schedule` on or before `date` inside the goal period. */
+export function previousDueBounds(schedule: HabitGoalSchedule, date: Date, period: GoalPeriod): DueBounds | undefined {
   const { startDateInclusive: start, endDateInclusive: end } = period;
   if (date.isBefore(start)) return undefined;
   if (end !== undefined && date.isAfter(end)) return undefined;
+  const startDay = dayNumber(start);
   const n = recurrenceOf(schedule);
   const p = phaseOf(schedule, start, date, n);
-  const day = (d: Date) => (d.isBefore(start) ? undefined : HabitGoalScheduleDueInterval.day({ date: d }));
+  const today = dayNumber(date);
 
   switch (schedule.kind) {
     case 'day':
-      return HabitGoalScheduleDueInterval.day({ date: addDays(date, -p) });
+      return dayBounds(today - p);
     case 'week':
-      return weekInterval(p === 0 ? date : addDays(date, -p * 7), schedule.frequencies.length);
+      return weekBounds(today - p * 7, schedule.frequencies.length);
     case 'month':
-      return monthInterval(firstDayOfMonthShifted(date, -p), schedule.frequencies.length);
+      return monthBounds(monthIndex(date) - p, schedule.frequencies.length);
     case 'dayOfWeek': {
-      const base = p === 0 ? date : addDays(date, -p * 7).lastDayOfWeek();
+      const base = p === 0 ? today : mondayOfDayNumber(today - p * 7) + 6;
       const target = Weekday.weekdayNumber(schedule.weekday);
-      const current = weekdayNumber(base);
-      const step = current - target + (current < target ? n * 7 : 0);
-      return day(addDays(base, -step));
+      const current = weekdayOfDayNumber(base);
+      return dayFrom(startDay, base - (current - target + (current < target ? n * 7 : 0)));
     }
     case 'dayOfMonth': {
-      const base = p === 0 ? date : firstDayOfMonthShifted(date, -p).lastDayOfMonth();
+      const baseMonth = monthIndex(date) - p;
+      const baseDay = p === 0 ? date.dateTime.day : daysInMonthIndex(baseMonth);
       const monthDay = schedule.monthDay;
       if (monthDay.kind === 'last') {
-        return day(base.isLastDayOfMonth() ? base : firstDayOfMonthShifted(base, -n).lastDayOfMonth());
+        const month = baseDay === daysInMonthIndex(baseMonth) ? baseMonth : baseMonth - n;
+        return dayFrom(startDay, clampedDayNumber(month, 31));
       }
-      const inBaseMonth = clampedDayOfMonth(base.firstDayOfMonth(), monthDay.day);
-      if (dayOfMonth(base) >= dayOfMonth(inBaseMonth)) return day(inBaseMonth);
-      return day(clampedDayOfMonth(firstDayOfMonthShifted(base, -n), monthDay.day));
+      const inBaseMonth = Math.min(Math.max(monthDay.day, 1), daysInMonthIndex(baseMonth));
+      if (baseDay >= inBaseMonth) return dayFrom(startDay, clampedDayNumber(baseMonth, monthDay.day));
+      return dayFrom(startDay, clampedDayNumber(baseMonth - n, monthDay.day));
     }
   }
 }

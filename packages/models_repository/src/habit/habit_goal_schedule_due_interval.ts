@@ -1,6 +1,6 @@
 import { Date, YearAndWeekNumber } from '@qx/benchkit';
 import { t, union, type UnionOf, type VariantOf } from '@qx/platform/value';
-import { daysBetween } from './calendar_days.ts';
+import { dayNumber } from './calendar_days.ts';
 
 abstract class HabitGoalScheduleDueIntervalMembers {
   /** The day, the Monday of the ISO week, or the first day of the month. */
@@ -62,7 +62,7 @@ export const HabitGoalScheduleDueInterval = Object.freeze({
     frequencyCount: number | undefined,
     startDateInclusive: Date,
   ): HabitGoalScheduleDueInterval | undefined {
-    const span = daysBetween(startDateInclusive, endDateInclusive);
+    const span = dayNumber(endDateInclusive) - dayNumber(startDateInclusive);
     if (span === 0) return HabitGoalScheduleDueIntervalUnion.day({ date: startDateInclusive });
     if (frequencyCount === undefined) return undefined;
     if (span === 6) {
