@@ -10,25 +10,23 @@ const transactionControl = /^\s*(BEGIN|COMMIT|END|ROLLBACK|SAVEPOINT|RELEASE)\b/
 const mayWrite = /\b(INSERT|UPDATE|DELETE|REPLACE)\b/i;
 const writesCacheSize = 512;
 
-/** Bind values as the engines take them; booleans become 0 and 1. */
-export function bindValues(params: readonly unknown[] | undefined): SqlValue[] {
+function isBindable(value: unknown): boolean {
+  const type = typeof value;
+  return type === 'number' || type === 'string' || type === 'bigint' || value === null || value instanceof Uint8Array;
+}
+
+function bindValue(value: unknown): SqlValue {
+  if (isBindable(value)) return value as SqlValue;
+  if (typeof value === 'boolean') return value ? 1 : 0;
+  if (ArrayBuffer.isView(value)) return new Uint8Array(value.buffer, value.byteOffset, value.byteLength);
+  const type = typeof value === 'object' ? ((value as object).constructor?.name ?? 'object') : typeof value;
+  throw new SqliteError(`Cannot bind a value of type ${type}`, 'bind');
+}
+
+/** Bind values as the engines take them; booleans become 0 and 1. The common case is passed through. */
+export function bindValues(params: readonly unknown[] | undefined): readonly SqlValue[] {
   if (params === undefined) return [];
-  return params.map((value) => {
-    switch (typeof value) {
-      case 'number':
-      case 'bigint':
-      case 'string':
-        return value;
-      case 'boolean':
-        return value ? 1 : 0;
-      case 'object':
-        if (value === null || value instanceof Uint8Array) return value;
-        if (ArrayBuffer.isView(value)) return new Uint8Array(value.buffer, value.byteOffset, value.byteLength);
-        break;
-    }
-    const type = value === null ? 'null' : typeof value === 'object' ? value.constructor?.name : typeof value;
-    throw new SqliteError(`Cannot bind a value of type ${type}`, 'bind');
-  });
+  return params.every(isBindable) ? (params as readonly SqlValue[]) : params.map(bindValue);
 }
 
 /** Runs async work strictly one after another. */
@@ -154,7 +152,7 @@ export class SerialDatabase implements SqliteDatabase {
     return result;
   }
 
-  #statement<R>(sql: string, params: readonly SqlValue[] | undefined, call: (p: SqlValue[]) => Promise<R>): Promise<R> {
+  #statement<R>(sql: string, params: readonly SqlValue[] | undefined, call: (p: readonly SqlValue[]) => Promise<R>): Promise<R> {
     return this.#top(async () => {
       const bound = this.checkStatement(sql, params);
       const result = await call(bound);
@@ -169,7 +167,7 @@ export class SerialDatabase implements SqliteDatabase {
   }
 
   /** Bound parameters for a single statement; transaction control belongs to `transaction`. */
-  checkStatement(sql: string, params: readonly SqlValue[] | undefined): SqlValue[] {
+  checkStatement(sql: string, params: readonly SqlValue[] | undefined): readonly SqlValue[] {
     if (transactionControl.test(sql)) {
       throw new SqliteError('Use transaction() instead of transaction statements', 'misuse');
     }
@@ -177,8 +175,19 @@ export class SerialDatabase implements SqliteDatabase {
   }
 
   prepareBatch(statements: readonly SqlStatement[]): { bound: SqlStatement[]; writes: TableWrite[] } {
-    const bound = statements.map((s) => ({ sql: s.sql, params: this.checkStatement(s.sql, s.params) }));
-    return { bound, writes: statements.flatMap((s) => this.#writesOf(s.sql)) };
+    const bound: SqlStatement[] = [];
+    const writes: TableWrite[] = [];
+    let previous: string | undefined;
+    for (const { sql, params } of statements) {
+      // batches mostly repeat one statement; check its text once
+      if (sql !== previous) {
+        this.checkStatement(sql, undefined);
+        writes.push(...this.#writesOf(sql));
+        previous = sql;
+      }
+      bound.push({ sql, params: bindValues(params) });
+    }
+    return { bound, writes };
   }
 
   writesOf(sql: string): TableWrite[] {
@@ -258,7 +267,7 @@ class ScopedExecutor implements SqlExecutor {
     this.#finished = true;
   }
 
-  #statement<R>(sql: string, params: readonly SqlValue[] | undefined, call: (p: SqlValue[]) => Promise<R>): Promise<R> {
+  #statement<R>(sql: string, params: readonly SqlValue[] | undefined, call: (p: readonly SqlValue[]) => Promise<R>): Promise<R> {
     return this.#enqueue(async () => {
       const bound = this.#db.checkStatement(sql, params);
       const result = await call(bound);
