@@ -10,7 +10,10 @@ const rounds = 5;
 const key = 'bench-key';
 const createTable = 'CREATE TABLE entries (id INTEGER PRIMARY KEY, title TEXT NOT NULL, mood INTEGER, created_at TEXT)';
 const insert = 'INSERT INTO entries (title, mood, created_at) VALUES (?, ?, ?)';
-const rows = Array.from({ length: rowCount }, (_, i) => [`entry ${i}`, i % 5, `2024-01-01T00:00:${String(i % 60).padStart(2, '0')}.000Z`] as const);
+const rows = Array.from(
+  { length: rowCount },
+  (_, i) => [`entry ${i}`, i % 5, `2024-01-01T00:00:${String(i % 60).padStart(2, '0')}.000Z`] as const,
+);
 
 async function throughDriver(path: string): Promise<number> {
   const db = await openDatabase({ path, key });

@@ -14,5 +14,11 @@ export function pathSegments(path: string): string[] {
 
 /** Joins path parts with "/", e.g. `joinPath(fs.databases, 'app.db')`. */
 export function joinPath(...parts: string[]): string {
-  return '/' + parts.flatMap((p) => p.split('/')).filter((s) => s !== '').join('/');
+  return (
+    '/' +
+    parts
+      .flatMap((p) => p.split('/'))
+      .filter((s) => s !== '')
+      .join('/')
+  );
 }

@@ -73,9 +73,12 @@ describe('node file system', () => {
     ['size', () => fs.size('/documents/missing')],
     ['list', () => fs.list('/documents/missing')],
     ['rename', () => fs.rename('/documents/missing', '/documents/other')],
-    ['openReadStream', async () => {
-      for await (const _ of fs.openReadStream('/documents/missing'));
-    }],
+    [
+      'openReadStream',
+      async () => {
+        for await (const _ of fs.openReadStream('/documents/missing'));
+      },
+    ],
   ])('%s of a missing path fails with FileNotFoundError', async (_, operation) => {
     await expect(operation()).rejects.toBeInstanceOf(FileNotFoundError);
   });

@@ -14,7 +14,10 @@ async function execute(executor: SqlExecutor, sql: string, params: readonly SqlV
 }
 
 /** A drizzle database whose statements run on `executor` (a database or a transaction). */
-export function drizzleFor<S extends Record<string, unknown>>(executor: SqlExecutor, schema: S): SqliteRemoteDatabase<S> {
+export function drizzleFor<S extends Record<string, unknown>>(
+  executor: SqlExecutor,
+  schema: S,
+): SqliteRemoteDatabase<S> {
   return drizzle<S>(
     (sql, params, method) => execute(executor, sql, params as SqlValue[], method),
     async (queries) => {

@@ -3,7 +3,14 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { firstValueFrom } from 'rxjs';
 import { afterEach, describe, expect, it } from 'vitest';
-import { openDatabase, SqliteError, SqliteWrongKeyError, type OpenOptions, type SqliteDatabase, type SqlValue } from './index.node.ts';
+import {
+  openDatabase,
+  SqliteError,
+  SqliteWrongKeyError,
+  type OpenOptions,
+  type SqliteDatabase,
+  type SqlValue,
+} from './index.node.ts';
 
 const folders: string[] = [];
 const open: SqliteDatabase[] = [];

@@ -152,7 +152,11 @@ export class SerialDatabase implements SqliteDatabase {
     return result;
   }
 
-  #statement<R>(sql: string, params: readonly SqlValue[] | undefined, call: (p: readonly SqlValue[]) => Promise<R>): Promise<R> {
+  #statement<R>(
+    sql: string,
+    params: readonly SqlValue[] | undefined,
+    call: (p: readonly SqlValue[]) => Promise<R>,
+  ): Promise<R> {
     return this.#top(async () => {
       const bound = this.checkStatement(sql, params);
       const result = await call(bound);
@@ -267,7 +271,11 @@ class ScopedExecutor implements SqlExecutor {
     this.#finished = true;
   }
 
-  #statement<R>(sql: string, params: readonly SqlValue[] | undefined, call: (p: readonly SqlValue[]) => Promise<R>): Promise<R> {
+  #statement<R>(
+    sql: string,
+    params: readonly SqlValue[] | undefined,
+    call: (p: readonly SqlValue[]) => Promise<R>,
+  ): Promise<R> {
     return this.#enqueue(async () => {
       const bound = this.#db.checkStatement(sql, params);
       const result = await call(bound);

@@ -10,7 +10,11 @@ import { openDatabase } from './index.node.ts';
 type Call = keyof Harness;
 type Value<K extends Call> = Awaited<ReturnType<Harness[K]>> extends HarnessResult<infer T> ? T : never;
 
-function call<K extends Call>(page: Page, name: K, ...args: Parameters<Harness[K]>): Promise<Awaited<ReturnType<Harness[K]>>> {
+function call<K extends Call>(
+  page: Page,
+  name: K,
+  ...args: Parameters<Harness[K]>
+): Promise<Awaited<ReturnType<Harness[K]>>> {
   return page.evaluate(
     ([n, a]) => (window.qx[n as Call] as (...args: unknown[]) => Promise<never>)(...(a as unknown[])),
     [name, args] as const,
@@ -44,14 +48,22 @@ afterAll(async () => {
 describe('encrypted SQLite in the browser worker', () => {
   it('keeps rows in an encrypted OPFS file across a reload, with integrity ok', async () => {
     await ok(page, 'open', 'a', '/qx/persist.db', "it's a key");
-    await ok(page, 'exec', 'a', "CREATE TABLE notes (id INTEGER PRIMARY KEY, body TEXT); INSERT INTO notes (body) VALUES ('one'), ('two')");
+    await ok(
+      page,
+      'exec',
+      'a',
+      "CREATE TABLE notes (id INTEGER PRIMARY KEY, body TEXT); INSERT INTO notes (body) VALUES ('one'), ('two')",
+    );
     await ok(page, 'close', 'a');
     expect(Buffer.from(await head(page, '/qx/persist.db')).toString('latin1')).not.toBe('SQLite format 3\0');
 
     await page.reload();
     await page.waitForFunction(() => 'qx' in window);
     await ok(page, 'open', 'a', '/qx/persist.db', "it's a key");
-    expect(await ok(page, 'select', 'a', 'SELECT body FROM notes ORDER BY id')).toEqual([{ body: 'one' }, { body: 'two' }]);
+    expect(await ok(page, 'select', 'a', 'SELECT body FROM notes ORDER BY id')).toEqual([
+      { body: 'one' },
+      { body: 'two' },
+    ]);
     expect(await ok(page, 'select', 'a', 'PRAGMA integrity_check')).toEqual([{ integrity_check: 'ok' }]);
     await ok(page, 'close', 'a');
   });
@@ -126,7 +138,10 @@ describe('encrypted SQLite in the browser worker', () => {
     const fromBrowser = join(folder, 'from-browser.db');
     writeFileSync(fromBrowser, Uint8Array.from(await ok(page, 'readFile', '/qx/from-node.db')));
     const back = await openDatabase({ path: fromBrowser, key: 'cross' });
-    expect(await back.values('SELECT a FROM t ORDER BY rowid')).toEqual([['written in node'], ['written in the browser']]);
+    expect(await back.values('SELECT a FROM t ORDER BY rowid')).toEqual([
+      ['written in node'],
+      ['written in the browser'],
+    ]);
     expect(await back.values('PRAGMA integrity_check')).toEqual([['ok']]);
     await back.close();
   });

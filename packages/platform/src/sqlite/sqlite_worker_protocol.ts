@@ -46,7 +46,8 @@ export function toWorkerError(error: unknown): WorkerError {
   if (error instanceof SqliteWrongKeyError) {
     return { name: error.name, message: error.message, kind: 'wrong-key', code: 'SQLITE_NOTADB' };
   }
-  if (error instanceof SqliteError) return { name: error.name, message: error.message, kind: 'sqlite', code: error.code };
+  if (error instanceof SqliteError)
+    return { name: error.name, message: error.message, kind: 'sqlite', code: error.code };
   const name = error instanceof Error ? error.name : 'Error';
   const message = error instanceof Error ? error.message : String(error);
   return { name, message, kind: 'other', code: name };

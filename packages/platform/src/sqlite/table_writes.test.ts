@@ -12,7 +12,10 @@ describe('tableWritesOf', () => {
     ['DELETE FROM "we""ird" WHERE id = ?', ['delete we"ird']],
     ['WITH old AS (SELECT id FROM habits WHERE x < 3) DELETE FROM habits WHERE id IN old', ['delete habits']],
     ['INSERT INTO t (a) SELECT a FROM u WHERE a IN (SELECT b FROM v)', ['insert t']],
-    ['INSERT INTO variables (k, v) VALUES (?, ?) ON CONFLICT (k) DO UPDATE SET v = excluded.v', ['insert variables', 'update variables']],
+    [
+      'INSERT INTO variables (k, v) VALUES (?, ?) ON CONFLICT (k) DO UPDATE SET v = excluded.v',
+      ['insert variables', 'update variables'],
+    ],
     ["SELECT * FROM t WHERE note = 'DELETE FROM secrets' -- UPDATE other SET x = 1", []],
     ['SELECT replace(name, ?, ?) FROM people /* INSERT INTO x */', []],
     ['INSERT INTO people VALUES (1); DELETE FROM moods', ['insert people', 'delete moods']],
@@ -33,7 +36,11 @@ describe('announcedTables', () => {
     ['chains delete rules', 'DELETE FROM habits', ['habits', 'habit_goals', 'habit_goals_schedules']],
     ['matches the kind of the write', 'INSERT INTO people VALUES (1)', ['people']],
     ['follows an update rule into another kind', 'UPDATE habit_goals SET a = 1', ['habit_goals', 'adherence']],
-    ['upserts count as updates', 'INSERT INTO people VALUES (1) ON CONFLICT DO UPDATE SET n = 1', ['people', 'journal_entries']],
+    [
+      'upserts count as updates',
+      'INSERT INTO people VALUES (1) ON CONFLICT DO UPDATE SET n = 1',
+      ['people', 'journal_entries'],
+    ],
   ])('%s', (_, sql, expected) => {
     expect([...announcedTables(tableWritesOf(sql), rules)].sort()).toEqual([...expected].sort());
   });

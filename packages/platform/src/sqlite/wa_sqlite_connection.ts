@@ -169,7 +169,12 @@ export class WaSqliteConnection implements SqliteConnection {
  * file handle when the key pragma reads the salt; a salt that still reads as zero fails with code
  * "zero-salt" instead of being taken for a wrong key or used for a new file.
  */
-export async function openWaSqlite(sqlite3: SQLiteAPI, path: string, vfs: string, key: string): Promise<WaSqliteConnection> {
+export async function openWaSqlite(
+  sqlite3: SQLiteAPI,
+  path: string,
+  vfs: string,
+  key: string,
+): Promise<WaSqliteConnection> {
   let db = 0;
   try {
     db = await sqlite3.open_v2(path, SQLite.SQLITE_OPEN_CREATE | SQLite.SQLITE_OPEN_READWRITE, vfs);
