@@ -5,14 +5,20 @@
 export const defaultFormattingLocale = 'en_US';
 
 /**
- * The Intl tag of a formatting locale. "en_ISO" (English texts with international formats)
- * has no BCP 47 region; British English gives its 24-hour clock and Monday-first weeks.
+ * The Intl tag of a formatting locale, or nothing when it is no locale at all. "en_ISO"
+ * (English texts with international formats) has no BCP 47 region; British English gives its
+ * 24-hour clock and Monday-first weeks.
  */
-export function intlLocaleFor(localeName: string): string {
+export function tryIntlLocaleFor(localeName: string): string | undefined {
   const tag = localeName.replace(/_/g, '-').replace(/-ISO$/i, '-GB');
   try {
-    return Intl.getCanonicalLocales(tag)[0] ?? 'en-US';
+    return Intl.getCanonicalLocales(tag)[0];
   } catch {
-    return 'en-US';
+    return undefined;
   }
+}
+
+/** As `tryIntlLocaleFor`, falling back to US English. */
+export function intlLocaleFor(localeName: string): string {
+  return tryIntlLocaleFor(localeName) ?? 'en-US';
 }
