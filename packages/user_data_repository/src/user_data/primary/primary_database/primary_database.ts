@@ -37,7 +37,7 @@ import {
 } from './primary_seed_files.ts';
 import { primaryStreamUpdateRules } from './primary_stream_update_rules.ts';
 import { primaryTables } from './primary_tables.ts';
-import { SqlCipherMissingError } from './sqlcipher_missing_error.ts';
+import { assertSqlCipherEngine } from './sqlcipher_check.ts';
 
 export interface PrimaryDatabaseOptions {
   /** The primary database password; used only to unlock the file. */
@@ -323,7 +323,7 @@ export class PrimaryDatabase implements SqlExecutor {
       updateRules: primaryStreamUpdateRules,
     });
     try {
-      await this.checkCipher(db);
+      await assertSqlCipherEngine(db);
       const tables = await db.select('SELECT COUNT(*) from sqlite_master');
       this.logDebug(
         `Primary database opened: ${JSON.stringify(tables, (_, v) => (typeof v === 'bigint' ? Number(v) : v))}`,
@@ -336,15 +336,6 @@ export class PrimaryDatabase implements SqlExecutor {
     } catch (error) {
       await db.close().catch(() => {});
       throw error;
-    }
-  }
-
-  /** The engine is SQLite3 Multiple Ciphers: it must run the sqlcipher cipher. */
-  private async checkCipher(db: SqliteDatabase): Promise<void> {
-    const cipher = await scalar(db, 'PRAGMA cipher').catch(() => undefined);
-    const engine = await scalar(db, 'SELECT sqlite3mc_version()').catch(() => undefined);
-    if (String(cipher ?? '').toLowerCase() !== 'sqlcipher' || engine === undefined || engine === null) {
-      throw new SqlCipherMissingError();
     }
   }
 
