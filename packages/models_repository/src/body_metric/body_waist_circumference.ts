@@ -1,0 +1,10 @@
+import type { DateTime } from '@qx/platform/date_time';
+import { data, t } from '@qx/platform/value';
+import type { DatabaseId } from '../common/database_id.ts';
+
+/** One measurement in whole millimetres, taken at `measuredAt` (local time). */
+export class BodyWaistCircumference extends data('BodyWaistCircumference', {
+  id: t<DatabaseId>(),
+  waistCircumferenceInMillimeters: t<number>(),
+  measuredAt: t<DateTime>(),
+}) {}

@@ -1,0 +1,38 @@
+import { enumeration, type EnumOf } from '@qx/platform/value';
+
+/** The providers of the health-data service, named as the service names them. */
+export const HealthDataSourceType = enumeration('HealthDataSourceType', [
+  'beurerBLE',
+  'omronBLE',
+  'accuchekBLE',
+  'contourBLE',
+  'libreBLE',
+  'manual',
+  'appleHealthKit',
+  'healthConnect',
+  'iHealth',
+  'oura',
+  'garmin',
+  'fitbit',
+  'libre',
+  'whoop',
+  'strava',
+  'renpho',
+  'peloton',
+  'wahoo',
+  'zwift',
+  'eightSleep',
+  'withings',
+  'googleFit',
+  'hammerhead',
+  'dexcom',
+  'myFitnessPal',
+  'dexcomV3',
+  'whoopV2',
+  'cronometer',
+  'polar',
+  'omron',
+  'kardia',
+  'abbottLibreview',
+] as const);
+export type HealthDataSourceType = EnumOf<typeof HealthDataSourceType>;
