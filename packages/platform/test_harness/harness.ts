@@ -1,10 +1,13 @@
-import { createFileSystem, requestPersistence } from '@qx/platform/files';
+import { createFileSystem, requestPersistence, type FileSystem } from '@qx/platform/files';
 import { openDatabase, type SqliteDatabase, type SqlValue } from '@qx/platform/sqlite';
 
 /** What a harness call answers; errors keep their name and code so tests can check the typed error. */
 export type HarnessResult<T> =
   | { readonly ok: true; readonly value: T }
   | { readonly ok: false; readonly name: string; readonly code?: string; readonly message: string };
+
+type PlainFileCall =
+  'readText' | 'writeText' | 'list' | 'rename' | 'exists' | 'size' | 'deleteRecursive' | 'createDirectory';
 
 async function attempt<T>(work: () => Promise<T>): Promise<HarnessResult<T>> {
   try {
@@ -43,6 +46,27 @@ function createHarness() {
     writeFile: (path: string, bytes: number[]) =>
       attempt(async () => (await files()).writeBytes(path, Uint8Array.from(bytes))),
     deleteFile: (path: string) => attempt(async () => (await files()).deleteRecursive(path)),
+    /** A file system call whose arguments and result are plain text, numbers or lists. */
+    files: <M extends PlainFileCall>(method: M, ...args: Parameters<FileSystem[M]>) =>
+      attempt(async () => {
+        const fs = await files();
+        return (fs[method] as (...a: unknown[]) => Promise<Awaited<ReturnType<FileSystem[M]>>>).apply(fs, args);
+      }),
+    readChunks: (path: string, chunkSize: number) =>
+      attempt(async () => {
+        const sizes: number[] = [];
+        for await (const chunk of (await files()).openReadStream(path, chunkSize)) sizes.push(chunk.byteLength);
+        return sizes;
+      }),
+    /** Writes `texts` through a write stream, then closes or aborts it. */
+    writeStream: (path: string, texts: string[], end: 'close' | 'abort') =>
+      attempt(async () => {
+        const fs = await files();
+        const stream = await fs.openWriteStream(path);
+        for (const text of texts) await stream.write(new TextEncoder().encode(text));
+        await (end === 'close' ? stream.close() : stream.abort());
+        return null;
+      }),
     requestPersistence: () => attempt(requestPersistence),
   };
 }

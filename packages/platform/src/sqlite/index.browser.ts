@@ -109,6 +109,10 @@ class WorkerConnection implements SqliteConnection {
 }
 
 export async function openDatabase(options: OpenOptions): Promise<SqliteDatabase> {
+  // private browsing can leave the origin without a private file system; the worker would fail the same way
+  if (typeof navigator.storage?.getDirectory !== 'function') {
+    throw new SqliteError('This browser offers no private file storage here', 'opfs-unavailable');
+  }
   const worker = new Worker(new URL('./sqlite_worker.ts', import.meta.url), { type: 'module', name: 'qx-sqlite' });
   const connection = new WorkerConnection(worker);
   try {

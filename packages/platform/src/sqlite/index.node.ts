@@ -3,7 +3,7 @@ import type { OpenOptions, RunResult, SqliteDatabase, SqlRow, SqlStatement, SqlV
 import { SerialDatabase } from './serial_database.ts';
 import type { SqliteConnection } from './sqlite_connection.ts';
 import { SqliteError, SqliteWrongKeyError } from './sqlite_error.ts';
-import { firstReadSql, isZeroSalt, keyStatements, primaryCodeName } from './sqlite_setup.ts';
+import { firstReadSql, isZeroSalt, keyStatements, primaryCodeName, sqlcipherMissingMessage } from './sqlite_setup.ts';
 
 export * from './index.ts';
 
@@ -137,7 +137,7 @@ function unlock(db: Database.Database, key: string): void {
   for (const statement of keyStatements(key)) db.exec(statement);
   const cipher = db.prepare('PRAGMA cipher').pluck().get();
   if (cipher !== 'sqlcipher') {
-    throw new SqliteError('This SQLite build cannot read SQLCipher databases', 'unsupported');
+    throw new SqliteError(sqlcipherMissingMessage, 'unsupported');
   }
   try {
     db.prepare(firstReadSql).get();

@@ -3,6 +3,8 @@ export function keyStatements(key: string): string[] {
   return [`PRAGMA cipher = 'sqlcipher'`, 'PRAGMA legacy = 4', `PRAGMA key = '${key.replaceAll("'", "''")}'`];
 }
 
+export const sqlcipherMissingMessage = 'This database needs to run with SQLCipher, but that library is not available!';
+
 /** The first read after the key: this is where a wrong key fails. */
 export const firstReadSql = 'SELECT COUNT(*) FROM sqlite_master';
 

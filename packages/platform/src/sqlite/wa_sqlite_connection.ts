@@ -2,7 +2,7 @@ import * as SQLite from '@journeyapps/wa-sqlite';
 import type { RunResult, SqlRow, SqlStatement, SqlValue } from './index.ts';
 import type { SqliteConnection } from './sqlite_connection.ts';
 import { SqliteError, SqliteWrongKeyError } from './sqlite_error.ts';
-import { firstReadSql, isZeroSalt, keyStatements, primaryCodeName } from './sqlite_setup.ts';
+import { firstReadSql, isZeroSalt, keyStatements, primaryCodeName, sqlcipherMissingMessage } from './sqlite_setup.ts';
 
 const statementCacheSize = 256;
 
@@ -184,7 +184,7 @@ export async function openWaSqlite(
     const connection = new WaSqliteConnection(sqlite3, db);
     const [cipher] = await connection.values('PRAGMA cipher', []);
     if (cipher?.[0] !== 'sqlcipher') {
-      throw new SqliteError('This SQLite build cannot read SQLCipher databases', 'unsupported');
+      throw new SqliteError(sqlcipherMissingMessage, 'unsupported');
     }
     let readError: unknown;
     await connection.values(firstReadSql, []).catch((error: unknown) => (readError = error));

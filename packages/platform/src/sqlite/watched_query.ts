@@ -32,7 +32,7 @@ export function watchQuery<T>(
       if (running || timer !== undefined || subscriber.closed) return;
       timer = setTimeout(() => {
         timer = undefined;
-        if (dirty) void run();
+        if (dirty && !subscriber.closed) void run();
       }, throttleMs);
     };
 
@@ -62,7 +62,10 @@ export function watchQuery<T>(
         dirty = true;
         schedule();
       },
-      complete: () => subscriber.complete(),
+      complete: () => {
+        if (timer !== undefined) clearTimeout(timer);
+        subscriber.complete();
+      },
     });
     void run();
 

@@ -1,0 +1,79 @@
+import type { Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { startBrowserHarness, type BrowserHarness } from '../../test_harness/browser_harness.ts';
+import type { Harness } from '../../test_harness/harness.ts';
+
+type Call = keyof Harness;
+
+function call<K extends Call>(
+  page: Page,
+  name: K,
+  ...args: Parameters<Harness[K]>
+): Promise<Awaited<ReturnType<Harness[K]>>> {
+  return page.evaluate(
+    ([n, a]) => (window.qx[n as Call] as (...args: unknown[]) => Promise<never>)(...(a as unknown[])),
+    [name, args] as const,
+  );
+}
+
+const value = (result: { ok: boolean; value?: unknown }) => {
+  expect(result).toMatchObject({ ok: true });
+  return result.value;
+};
+
+let harness: BrowserHarness;
+let page: Page;
+
+beforeAll(async () => {
+  harness = await startBrowserHarness();
+  page = await harness.openPage();
+});
+
+afterAll(() => harness?.close());
+
+describe('OPFS file system', () => {
+  it('writes, replaces, lists, renames and deletes files under its directories', async () => {
+    expect(value(await call(page, 'files', 'list', '/'))).toEqual(
+      expect.arrayContaining(['databases', 'documents', 'temporary']),
+    );
+    value(await call(page, 'files', 'writeText', '/documents/a/note.txt', 'first'));
+    value(await call(page, 'files', 'writeText', '/documents/a/note.txt', 'grüß'));
+    expect(value(await call(page, 'files', 'readText', '/documents/a/note.txt'))).toBe('grüß');
+    expect(value(await call(page, 'files', 'size', '/documents/a/note.txt'))).toBe(6);
+
+    value(await call(page, 'files', 'writeText', '/temporary/t.txt', 'moved'));
+    value(await call(page, 'files', 'rename', '/temporary/t.txt', '/documents/a/note.txt'));
+    expect(value(await call(page, 'files', 'readText', '/documents/a/note.txt'))).toBe('moved');
+    expect(value(await call(page, 'files', 'exists', '/temporary/t.txt'))).toBe(false);
+    expect(value(await call(page, 'files', 'exists', '/documents/a'))).toBe(true);
+
+    value(await call(page, 'files', 'deleteRecursive', '/documents/a'));
+    value(await call(page, 'files', 'deleteRecursive', '/documents/never-was'));
+    expect(value(await call(page, 'files', 'list', '/documents'))).toEqual([]);
+  });
+
+  it('streams in chunks and keeps the old content when a write stream is aborted', async () => {
+    value(await call(page, 'writeStream', '/temporary/s.txt', ['hello ', 'world'], 'close'));
+    expect(value(await call(page, 'readChunks', '/temporary/s.txt', 4))).toEqual([4, 4, 3]);
+    value(await call(page, 'writeStream', '/temporary/s.txt', ['half'], 'abort'));
+    expect(value(await call(page, 'files', 'readText', '/temporary/s.txt'))).toBe('hello world');
+  });
+
+  it.each([
+    ['a missing file', () => call(page, 'files', 'readText', '/documents/missing'), 'FileNotFoundError'],
+    ['a path leaving the root', () => call(page, 'files', 'writeText', '/documents/../x', 'x'), 'InvalidPathError'],
+  ])('fails on %s with a typed error', async (_, operation, name) => {
+    expect(await operation()).toMatchObject({ ok: false, name });
+  });
+
+  it('says so when the browser offers no private file storage', async () => {
+    const bare = await harness.openPage();
+    try {
+      await bare.evaluate(() => Object.defineProperty(navigator.storage, 'getDirectory', { value: undefined }));
+      expect(await call(bare, 'files', 'list', '/')).toMatchObject({ ok: false, name: 'FileSystemUnavailableError' });
+      expect(await call(bare, 'open', 'x', '/qx/none.db', 'k')).toMatchObject({ ok: false, code: 'opfs-unavailable' });
+    } finally {
+      await bare.close();
+    }
+  });
+});
