@@ -177,16 +177,11 @@ export { GuardComprehensive } from './guard/guard_comprehensive.ts';
 export { GuardComprehensiveEdit } from './guard/guard_comprehensive_edit.ts';
 export { PersonComprehensive } from './person/person_comprehensive.ts';
 export { PersonComprehensiveEdit } from './person/person_comprehensive_edit.ts';
-
-// Body metrics, health data and sleep
-export { BodyWeight } from './body_metric/body_weight.ts';
-export { BodyHeight } from './body_metric/body_height.ts';
-export { BodyHipCircumference } from './body_metric/body_hip_circumference.ts';
-export { BodyWaistCircumference } from './body_metric/body_waist_circumference.ts';
-export { HealthData, type HealthDataActivity, type HealthDataSleep } from './health_data/health_data.ts';
-export { HealthDataSourceType } from './health_data/health_data_source_type.ts';
-export { HealthDataResource } from './health_data/health_data_resource.ts';
-export { HealthDataSource } from './health_data/health_data_source.ts';
-export { LocallySavedHealthData } from './health_data/locally_saved_health_data.ts';
-export { Chronotype } from './sleep/chronotype.ts';
-export { SleepSchedule } from './sleep/sleep_schedule.ts';
+export { StringKey } from './description/string_key.ts';
+export { StringKeyLimit } from './description/string_key_limit.ts';
+export { DescriptionCustomized } from './description/description_customized.ts';
+export { Description, type DescriptionKey, type DescriptionCustomizedVariant } from './description/description.ts';
+export { ConsentDocumentType, UnknownConsentDocumentType } from './consent/consent_document_type.ts';
+export { ConsentDocument } from './consent/consent_document.ts';
+export { AppPurpose } from './app_purpose/app_purpose.ts';
+export { DeepLink, deepLinkFromPath, type DeepLinkJournalEntry, type DeepLinkHabits } from './deep_link/deep_link.ts';
