@@ -185,3 +185,38 @@ export { ConsentDocumentType, UnknownConsentDocumentType } from './consent/conse
 export { ConsentDocument } from './consent/consent_document.ts';
 export { AppPurpose } from './app_purpose/app_purpose.ts';
 export { DeepLink, deepLinkFromPath, type DeepLinkJournalEntry, type DeepLinkHabits } from './deep_link/deep_link.ts';
+export { CourseType, UnknownDbCourseTypeValue } from './course/course_type.ts';
+export { CourseTopic, UnknownDbCourseTopicValue } from './course/course_topic.ts';
+export { Course } from './course/course.ts';
+export { ContentPathType } from './course/content_path_type.ts';
+export { ContentPathCourse } from './course/content_path_course.ts';
+export { ContentPath } from './course/content_path.ts';
+export { Introspection } from './introspection/introspection.ts';
+export { IntrospectionQuestionResponse } from './introspection/introspection_question_response.ts';
+export { CourseProgressDetails } from './progress/course_progress_details.ts';
+export { IntrospectionProgressDetails } from './progress/introspection_progress_details.ts';
+export { AncillaryActivityProgressDetails } from './progress/ancillary_activity_progress_details.ts';
+export {
+  completedCourseCodes,
+  completedOrSkippedCodes,
+  completedOrSkippedActivityCodes,
+} from './progress/progress_details_extension.ts';
+export { SurveyType } from './ancillary_activity/survey_type.ts';
+export {
+  AncillaryActivity,
+  ancillaryActivityFromCode,
+  type AncillaryActivitySurvey,
+  type AncillaryActivityAppReview,
+  type AncillaryActivityShareWithOthers,
+} from './ancillary_activity/ancillary_activity.ts';
+export { SpotlightFeatureType, UnknownDbSpotlightFeatureType } from './ancillary_activity/spotlight_feature_type.ts';
+export { SpotlightFeature } from './ancillary_activity/spotlight_feature.ts';
+export { SpotlightFeatureAndLastDisplayedDate } from './ancillary_activity/spotlight_feature_and_last_displayed_date.ts';
+export { MeditationRecording } from './recording_catalogue/meditation_recording.ts';
+export { BreathWorkRecording } from './recording_catalogue/breath_work_recording.ts';
+export { MeditationBackgroundSound } from './recording_catalogue/meditation_background_sound.ts';
+export { GoogleAccountStatus, type GoogleAccountStatusSignedIn } from './service_status/google_account_status.ts';
+export { HealthTrackingStatus } from './service_status/health_tracking_status.ts';
+export { RecordsInDateRange } from './service_status/records_in_date_range.ts';
+export { RemoteConfig } from './service_status/remote_config.ts';
+export { RemoteConfigGracePeriodExpiredException } from './service_status/remote_config_grace_period_expired_exception.ts';
