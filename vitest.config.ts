@@ -7,6 +7,7 @@ const exclude = ['**/node_modules/**', '**/dist/**'];
 export default defineConfig({
   test: {
     env: { TZ: 'Europe/Berlin' },
+    setupFiles: ['./test/value_equality_setup.ts'],
     projects: [
       {
         extends: true,
@@ -15,7 +16,7 @@ export default defineConfig({
         test: {
           name: 'unit',
           environment: 'node',
-          include: ['packages/**/*.test.ts', 'src/**/*.test.ts', 'l10n/**/*.test.ts', 'scripts/**/*.test.ts'],
+          include: ['packages/**/*.test.ts', 'src/**/*.test.ts', 'l10n/**/*.test.ts', 'scripts/**/*.test.ts', 'test/**/*.test.ts'],
           exclude: [...exclude, '**/*.browser.test.ts'],
         },
       },
