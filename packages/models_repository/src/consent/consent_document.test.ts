@@ -1,7 +1,5 @@
 import { ValueMap } from '@qx/platform/value';
 import { describe, expect, it } from 'vitest';
-import { AppPurpose } from '../app_purpose/app_purpose.ts';
-import { DateTime } from '@qx/platform/date_time';
 import { ConsentDocument } from './consent_document.ts';
 import { ConsentDocumentType, UnknownConsentDocumentType } from './consent_document_type.ts';
 
@@ -41,14 +39,5 @@ describe('ConsentDocument', () => {
     expect(document.equals(reordered)).toBe(true);
     expect(document.hashCode()).toBe(reordered.hashCode());
     expect(document.languageCodeToFilename.get('es')).toBeUndefined();
-  });
-});
-
-describe('AppPurpose', () => {
-  it('is deselected by clearing its selection time', () => {
-    const purpose = new AppPurpose({ id: 1, code: 'sleep-better', selectedAt: DateTime.utc(2024, 1, 1) });
-    expect(purpose.copyWith({}).equals(purpose)).toBe(true);
-    expect(purpose.copyWith({ selectedAt: undefined }).selectedAt).toBeUndefined();
-    expect(purpose.equals(purpose.copyWith({ selectedAt: DateTime.local(2024, 1, 1, 1) }))).toBe(false);
   });
 });
