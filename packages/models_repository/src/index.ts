@@ -220,3 +220,7 @@ export { HealthTrackingStatus } from './service_status/health_tracking_status.ts
 export { RecordsInDateRange } from './service_status/records_in_date_range.ts';
 export { RemoteConfig } from './service_status/remote_config.ts';
 export { RemoteConfigGracePeriodExpiredException } from './service_status/remote_config_grace_period_expired_exception.ts';
+export {
+  toDueIntervalToAdherenceListMap,
+  toFrequencyIdToAdherenceList,
+} from './habit/iterable_habit_adherence_extension.ts';
