@@ -224,3 +224,47 @@ export {
   toDueIntervalToAdherenceListMap,
   toFrequencyIdToAdherenceList,
 } from './habit/iterable_habit_adherence_extension.ts';
+
+// Custom presentations
+export { BlockItem, type BlockItemSingleLabel } from './custom_presentation/block_item.ts';
+export { InputSuggestion } from './custom_presentation/input_suggestion.ts';
+export { NextButtonConfiguration } from './custom_presentation/next_button_configuration.ts';
+export { MultiselectInstructions } from './custom_presentation/multiselect_instructions.ts';
+export { MultiselectActionDetails } from './custom_presentation/multiselect_action_details.ts';
+export {
+  InputTextInstructions,
+  type InputTextInstructionsIntrospectionQuestion,
+  type InputTextInstructionsNarrative,
+} from './custom_presentation/input_text_instructions.ts';
+export { InputTextActionDetails } from './custom_presentation/input_text_action_details.ts';
+export { ManualAddCollectionInstructions } from './custom_presentation/manual_add_collection_instructions.ts';
+export { ManualAddCollectionActionDetails } from './custom_presentation/manual_add_collection_action_details.ts';
+export { PredefinedHabit } from './custom_presentation/predefined_habit.ts';
+export { ManualAddSingleInstructions } from './custom_presentation/manual_add_single_instructions.ts';
+export { ManualAddSingleActionDetails } from './custom_presentation/manual_add_single_action_details.ts';
+export { SliderInstructions } from './custom_presentation/slider_instructions.ts';
+export { SliderActionDetails } from './custom_presentation/slider_action_details.ts';
+export { ManualAddSingleLabel } from './custom_presentation/manual_add_single_label.ts';
+export { ManualAddCollectionLabel } from './custom_presentation/manual_add_collection_label.ts';
+export {
+  PageBlock,
+  type PageBlockInputText,
+  type PageBlockManualAddCollection,
+  type PageBlockManualAddSingle,
+  type PageBlockMarkdown,
+  type PageBlockMultiselect,
+  type PageBlockSlider,
+} from './custom_presentation/page_block.ts';
+export { CustomPresentationPage } from './custom_presentation/custom_presentation_page.ts';
+export { CustomPresentationContent } from './custom_presentation/custom_presentation_content.ts';
+export { BlockSliderResult } from './custom_presentation/block_slider_result.ts';
+export { BlockItemResult } from './custom_presentation/block_item_result.ts';
+export {
+  BlockResult,
+  type BlockResultInputText,
+  type BlockResultMultiselect,
+  type BlockResultSlider,
+} from './custom_presentation/block_result.ts';
+export { PageResult } from './custom_presentation/page_result.ts';
+export { CustomPresentationResult } from './custom_presentation/custom_presentation_result.ts';
+export { getBlockItemResultForBlockItem } from './custom_presentation/block_result_set_extension.ts';
