@@ -31,14 +31,24 @@ function container(i: number): HabitGoalScheduleContainer {
         schedules: Weekday.values
           .filter((_, w) => (w + i) % 3 !== 0)
           .map((weekday) =>
-            HabitGoalSchedule.dayOfWeek({ id: nextId++, weekday, frequencies: frequencies(2), recursAfterWeeks: 1 + (i % 3) }),
+            HabitGoalSchedule.dayOfWeek({
+              id: nextId++,
+              weekday,
+              frequencies: frequencies(2),
+              recursAfterWeeks: 1 + (i % 3),
+            }),
           ),
       });
     case 1:
       return HabitGoalScheduleContainer.dayOfMonth({
         schedules: [MonthDay.standard({ day: 1 + (i % 31) }), MonthDay.standard({ day: 31 }), MonthDay.last()].map(
           (monthDay) =>
-            HabitGoalSchedule.dayOfMonth({ id: nextId++, monthDay, frequencies: frequencies(1), recursAfterMonths: 1 + (i % 2) }),
+            HabitGoalSchedule.dayOfMonth({
+              id: nextId++,
+              monthDay,
+              frequencies: frequencies(1),
+              recursAfterMonths: 1 + (i % 2),
+            }),
         ),
       });
     case 2:
@@ -51,7 +61,11 @@ function container(i: number): HabitGoalScheduleContainer {
       });
     default:
       return HabitGoalScheduleContainer.month({
-        schedule: HabitGoalSchedule.month({ id: nextId++, frequencies: frequencies(2), recursAfterMonths: 1 + (i % 3) }),
+        schedule: HabitGoalSchedule.month({
+          id: nextId++,
+          frequencies: frequencies(2),
+          recursAfterMonths: 1 + (i % 3),
+        }),
       });
   }
 }
@@ -68,9 +82,19 @@ const habits = Array.from({ length: habitCount }, (_, i) => {
             endDateInclusive: Date.yearMonthDay(year, 6, 30),
             scheduleContainer: container(i),
           }),
-          new HabitGoal({ id: nextId++, startDateInclusive: Date.yearMonthDay(year, 7, 1), scheduleContainer: container(i + 1) }),
+          new HabitGoal({
+            id: nextId++,
+            startDateInclusive: Date.yearMonthDay(year, 7, 1),
+            scheduleContainer: container(i + 1),
+          }),
         ]
-      : [new HabitGoal({ id: nextId++, startDateInclusive: Date.yearMonthDay(year - 1, 1 + (i % 12), 1 + (i % 28)), scheduleContainer: container(i) })];
+      : [
+          new HabitGoal({
+            id: nextId++,
+            startDateInclusive: Date.yearMonthDay(year - 1, 1 + (i % 12), 1 + (i % 28)),
+            scheduleContainer: container(i),
+          }),
+        ];
   return new Habit({
     id: i + 1,
     name: `Habit ${i + 1}`,

@@ -43,7 +43,9 @@ const weekday = (w: Weekday, ...times: (string | undefined)[]) =>
 const weekdays = (...schedules: ReturnType<typeof weekday>[]) => HabitGoalScheduleContainer.dayOfWeek({ schedules });
 const monthDay = (day: number, ...times: string[]) =>
   HabitGoalSchedule.dayOfMonth({ id: 40 + day, monthDay: MonthDay.standard({ day }), frequencies: at(...times) });
-const week = HabitGoalScheduleContainer.week({ schedule: HabitGoalSchedule.week({ id: 70, frequencies: at(undefined) }) });
+const week = HabitGoalScheduleContainer.week({
+  schedule: HabitGoalSchedule.week({ id: 70, frequencies: at(undefined) }),
+});
 const untimedDay = HabitGoalScheduleContainer.day({
   schedule: HabitGoalSchedule.day({ frequencies: at(undefined), recursAfterDays: 1 }),
 });
@@ -58,7 +60,14 @@ describe('schedule container queries', () => {
     ['six weekdays', sixDays, 'weekly', true, true, true],
     ['a day schedule without times', untimedDay, 'daily', false, false, false],
     ['a week', week, 'weekly', false, false, false],
-    ['one month day', HabitGoalScheduleContainer.dayOfMonth({ schedules: [monthDay(3, '7:00')] }), 'monthly', true, false, true],
+    [
+      'one month day',
+      HabitGoalScheduleContainer.dayOfMonth({ schedules: [monthDay(3, '7:00')] }),
+      'monthly',
+      true,
+      false,
+      true,
+    ],
     [
       'weekdays with other times',
       weekdays(weekday('monday', '8:00', '18:00'), weekday('friday', '18:00')),
@@ -80,10 +89,9 @@ describe('schedule container queries', () => {
     const same = weekdays(weekday('monday', '8:00', '18:00'), weekday('tuesday', '18:00', '8:00'));
     const fewer = weekdays(weekday('monday', '8:00'), weekday('tuesday', '8:00', '8:00'));
     expect([isEveryWithSameDueTimes(same), isEveryWithSameDueTimes(fewer)]).toEqual([true, false]);
-    expect(times(uniqueDueTimesFromSchedules([weekday('monday', '18:00', '8:00'), weekday('friday', '8:00')]))).toEqual([
-      '8:0',
-      '18:0',
-    ]);
+    expect(times(uniqueDueTimesFromSchedules([weekday('monday', '18:00', '8:00'), weekday('friday', '8:00')]))).toEqual(
+      ['8:0', '18:0'],
+    );
   });
 
   it('sorts untimed occurrences after late ones', () => {
@@ -99,9 +107,14 @@ describe('schedule container queries', () => {
     expect(frequencyListFromSchedulesForWeek([sunday, later])[6]).toBe(later.frequencies);
     const schedule: WeekSchedule = weekSchedule([sunday, weekday('monday')]);
     expect(schedule.enabledWeekdays).toEqual(['monday', 'sunday']);
-    expect([hasScheduleForWeekday([sunday], 'sunday'), hasScheduleForWeekday([sunday], 'monday')]).toEqual([true, false]);
+    expect([hasScheduleForWeekday([sunday], 'sunday'), hasScheduleForWeekday([sunday], 'monday')]).toEqual([
+      true,
+      false,
+    ]);
     expect(enabledMonthDays([monthDay(3), monthDay(3), monthDay(1)]).size).toBe(2);
-    expect(sortedByDayNumber([MonthDay.last(), MonthDay.standard({ day: 31 })]).map((m) => m.dayOrder)).toEqual([31, 9999]);
+    expect(sortedByDayNumber([MonthDay.last(), MonthDay.standard({ day: 31 })]).map((m) => m.dayOrder)).toEqual([
+      31, 9999,
+    ]);
   });
 });
 
@@ -125,7 +138,13 @@ describe('changeScheduleType', () => {
     const daily = changeScheduleType(weekdays(wednesday, monday), 'daily', factory);
     if (daily.kind !== 'dayOfWeek') throw new Error(daily.kind);
     const [mon, , wed, thu] = daily.schedules;
-    expect([mon!.id, wed!.id, wed!.recursAfterWeeks, thu!.id, thu!.recursAfterWeeks]).toEqual([1, 3, 2, undefined, undefined]);
+    expect([mon!.id, wed!.id, wed!.recursAfterWeeks, thu!.id, thu!.recursAfterWeeks]).toEqual([
+      1,
+      3,
+      2,
+      undefined,
+      undefined,
+    ]);
     expect(mon!.frequencies[0]).toBe(monday.frequencies[0]);
     expect(mon!.frequencies[1]!.databaseId.kind).toBe('notSaved');
     expect(wed!.frequencies).toEqual(wednesday.frequencies);
@@ -135,13 +154,22 @@ describe('changeScheduleType', () => {
     const weekly = changeScheduleType(week, 'weekly', factory);
     expect(weekly.equals(week)).toBe(true);
     const monthly = changeScheduleType(week, 'monthly', factory);
-    expect(monthly.kind === 'month' && [monthly.schedule.id, monthly.schedule.frequencies.length]).toEqual([undefined, 1]);
+    expect(monthly.kind === 'month' && [monthly.schedule.id, monthly.schedule.frequencies.length]).toEqual([
+      undefined,
+      1,
+    ]);
   });
 });
 
 describe('habit reminder defaults', () => {
   it.each([
-    ['an untimed day schedule', untimedDay, false, false, 'HabitNotificationSchedule.sameDayAsHabit(id: null, remindAt: 12:0)'],
+    [
+      'an untimed day schedule',
+      untimedDay,
+      false,
+      false,
+      'HabitNotificationSchedule.sameDayAsHabit(id: null, remindAt: 12:0)',
+    ],
     [
       'weekdays at 08:00 and 18:00',
       weekdays(weekday('monday', '8:00'), weekday('tuesday', '18:00')),

@@ -47,7 +47,10 @@ export function isCustomDueTimesAvailable(container: HabitGoalScheduleContainer)
 }
 
 export function isEveryWithSameDueTimes(container: HabitGoalScheduleContainer): boolean {
-  return (container.kind === 'dayOfWeek' || container.kind === 'dayOfMonth') && schedulesHaveSameDueTimes(container.schedules);
+  return (
+    (container.kind === 'dayOfWeek' || container.kind === 'dayOfMonth') &&
+    schedulesHaveSameDueTimes(container.schedules)
+  );
 }
 
 /** A container of the requested type, keeping what fits of the current schedules. */

@@ -8,7 +8,10 @@ const clock = new FixedClock(DateTime.local(2024, 3, 5, 9));
 const factory = new HabitScheduleFactory(clock);
 const time = (text: string) => SimpleTime.parse(text);
 const saved = (id: number, dueTime?: string) =>
-  new HabitGoalScheduleFrequency({ databaseId: DatabaseId.saved({ id }), dueTime: dueTime ? time(dueTime) : undefined });
+  new HabitGoalScheduleFrequency({
+    databaseId: DatabaseId.saved({ id }),
+    dueTime: dueTime ? time(dueTime) : undefined,
+  });
 
 /** "id@time" for saved occurrences, "new@time" for new ones. */
 function describeFrequencies(schedule: HabitGoalSchedule): string[] {
@@ -18,7 +21,11 @@ function describeFrequencies(schedule: HabitGoalSchedule): string[] {
 }
 
 describe('HabitScheduleFactory', () => {
-  const day = HabitGoalSchedule.day({ id: 9, frequencies: [saved(5, '8:00'), saved(6, '12:00'), saved(7)], recursAfterDays: 2 });
+  const day = HabitGoalSchedule.day({
+    id: 9,
+    frequencies: [saved(5, '8:00'), saved(6, '12:00'), saved(7)],
+    recursAfterDays: 2,
+  });
 
   it.each([
     ['reuses occurrences with the same time', ['12:00', '18:00'], ['6@12:0', 'new@18:0']],
@@ -54,7 +61,9 @@ describe('HabitScheduleFactory', () => {
   });
 
   it('matches month days exactly, the last day only with the last day', () => {
-    const existing = [HabitGoalSchedule.dayOfMonth({ id: 3, monthDay: MonthDay.standard({ day: 31 }), frequencies: [saved(3)] })];
+    const existing = [
+      HabitGoalSchedule.dayOfMonth({ id: 3, monthDay: MonthDay.standard({ day: 31 }), frequencies: [saved(3)] }),
+    ];
     const schedules = factory.createDayOfMonthSchedulesWithUniformFrequenciesForEnabledMonthDays(
       [],
       [MonthDay.last(), MonthDay.standard({ day: 31 })],
@@ -77,7 +86,9 @@ describe('HabitScheduleFactory', () => {
     expect(factory.createMonthSchedule(undefined, { recursAfterMonths: 2 }).recursAfterMonths).toBe(2);
     const week = factory.createWeekSchedule(undefined);
     expect([week.id, describeFrequencies(week)]).toEqual([undefined, ['new@-']]);
-    const kept = factory.createWeekSchedule(HabitGoalSchedule.week({ id: 2, frequencies: [saved(8, '7:30'), saved(9)] }));
+    const kept = factory.createWeekSchedule(
+      HabitGoalSchedule.week({ id: 2, frequencies: [saved(8, '7:30'), saved(9)] }),
+    );
     expect(describeFrequencies(kept)).toEqual(['8@7:30']);
   });
 

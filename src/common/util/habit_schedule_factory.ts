@@ -23,7 +23,10 @@ export class HabitScheduleFactory {
   static readonly defaultFrequencyDueTime = new SimpleTime({ hour: 12, minute: 0 });
 
   private newFrequency(dueTime?: SimpleTime): HabitGoalScheduleFrequency {
-    return new HabitGoalScheduleFrequency({ databaseId: DatabaseId.notSaved({ timestamp: this.clock.now() }), dueTime });
+    return new HabitGoalScheduleFrequency({
+      databaseId: DatabaseId.notSaved({ timestamp: this.clock.now() }),
+      dueTime,
+    });
   }
 
   /** One occurrence per due time, in their order, reusing an existing one with that time once. */

@@ -38,8 +38,14 @@ const container = HabitGoalScheduleContainer.dayOfMonth({
   ],
 });
 const goal = (start: string, end?: string, id?: number) =>
-  new HabitGoal({ id, startDateInclusive: d(start), endDateInclusive: end ? d(end) : undefined, scheduleContainer: container });
-const habit = (...goals: HabitGoal[]) => Habit.empty(container, new FixedClock(DateTime.local(2024, 1, 1))).copyWith({ goals });
+  new HabitGoal({
+    id,
+    startDateInclusive: d(start),
+    endDateInclusive: end ? d(end) : undefined,
+    scheduleContainer: container,
+  });
+const habit = (...goals: HabitGoal[]) =>
+  Habit.empty(container, new FixedClock(DateTime.local(2024, 1, 1))).copyWith({ goals });
 const spans = (h: Habit) => h.goals.map((g) => `${show(g.startDateInclusive)}..${show(g.endDateInclusive) ?? ''}`);
 
 describe('goals of a habit', () => {
@@ -118,13 +124,28 @@ describe('HabitToDoUtil', () => {
 
   it('makes an empty record of the goal definition kind, none for an unsaved goal', () => {
     const numberGoal = goal('2024-01-01', undefined, 7).copyWith({
-      definition: HabitGoalDefinition.number({ condition: 'equal', unit: HabitGoalDefinitionUnit.custom({ amount: 1 }) }),
+      definition: HabitGoalDefinition.number({
+        condition: 'equal',
+        unit: HabitGoalDefinitionUnit.custom({ amount: 1 }),
+      }),
     });
     const made = HabitToDoUtil.createEmptyAdherence(interval, numberGoal, 11, 12, 13);
-    expect(made?.equals(HabitAdherence.number({ habitId: 13, habitGoalId: 7, habitGoalScheduleId: 12, habitGoalScheduleFrequencyId: 11, dueInterval: interval }))).toBe(true);
+    expect(
+      made?.equals(
+        HabitAdherence.number({
+          habitId: 13,
+          habitGoalId: 7,
+          habitGoalScheduleId: 12,
+          habitGoalScheduleFrequencyId: 11,
+          dueInterval: interval,
+        }),
+      ),
+    ).toBe(true);
     const booleanGoal = numberGoal.copyWith({ definition: HabitGoalDefinition.boolean() });
     expect(HabitToDoUtil.createEmptyAdherence(interval, booleanGoal, 11, 12, 13)?.kind).toBe('boolean');
-    expect(HabitToDoUtil.createEmptyAdherence(interval, numberGoal.copyWith({ id: undefined }), 11, 12, 13)).toBeUndefined();
+    expect(
+      HabitToDoUtil.createEmptyAdherence(interval, numberGoal.copyWith({ id: undefined }), 11, 12, 13),
+    ).toBeUndefined();
   });
 
   it('asks the repository with the range and flags and answers whether a habit is due', async () => {
@@ -136,7 +157,9 @@ describe('HabitToDoUtil', () => {
       },
     };
     const due = HabitToDoUtil.dateTimeRangeForHabitsToDoForDate(d('2024-01-15'));
-    expect(await HabitToDoUtil.hasHabitsToDoInDateRange(due, repository, { showInStartDayJournalEntry: true })).toBe(true);
+    expect(await HabitToDoUtil.hasHabitsToDoInDateRange(due, repository, { showInStartDayJournalEntry: true })).toBe(
+      true,
+    );
     const notDue = new DateRange({ minimum: d('2024-01-16'), maximum: d('2024-02-14') });
     expect(await HabitToDoUtil.hasHabitsToDoInDateRange(notDue, repository)).toBe(false);
     expect(asked[0]).toEqual({

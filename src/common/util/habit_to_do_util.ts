@@ -31,7 +31,10 @@ export const HabitToDoUtil = Object.freeze({
   async hasHabitsToDoInDateRange(
     range: DateRange,
     repository: UserDataRepositoryProtocol,
-    { showInStartDayJournalEntry, showInEndDayJournalEntry }: {
+    {
+      showInStartDayJournalEntry,
+      showInEndDayJournalEntry,
+    }: {
       showInStartDayJournalEntry?: boolean;
       showInEndDayJournalEntry?: boolean;
     } = {},

@@ -28,28 +28,28 @@ const untimedDay = HabitGoalScheduleContainer.day({
   schedule: HabitGoalSchedule.day({ frequencies: [frequency()], recursAfterDays: 1 }),
 });
 const timedWeekdays = HabitGoalScheduleContainer.dayOfWeek({
-  schedules: [
-    HabitGoalSchedule.dayOfWeek({ weekday: 'monday', frequencies: [frequency('8:00'), frequency('18:00')] }),
-  ],
+  schedules: [HabitGoalSchedule.dayOfWeek({ weekday: 'monday', frequencies: [frequency('8:00'), frequency('18:00')] })],
 });
-const untimedWeek = HabitGoalScheduleContainer.week({ schedule: HabitGoalSchedule.week({ frequencies: [frequency()] }) });
+const untimedWeek = HabitGoalScheduleContainer.week({
+  schedule: HabitGoalSchedule.week({ frequencies: [frequency()] }),
+});
 
 describe('HabitUtil.sanitizeNotificationSchedules', () => {
   it.each([
     ['a day without times drops relative reminders', [relative, sameDay], untimedDay, [sameDay]],
-    ['timed weekdays keep every kind', [relative, daysOfTheWeek, sameDay], timedWeekdays, [relative, daysOfTheWeek, sameDay]],
+    [
+      'timed weekdays keep every kind',
+      [relative, daysOfTheWeek, sameDay],
+      timedWeekdays,
+      [relative, daysOfTheWeek, sameDay],
+    ],
     [
       'a week left without reminders gets its default',
       [relative, daysOfTheWeek],
       untimedWeek,
       [HabitNotificationSchedule.sameDayAsHabit({ remindAt: SimpleTime.parse('12:00') })],
     ],
-    [
-      'a habit without reminders keeps none',
-      [],
-      timedWeekdays,
-      [],
-    ],
+    ['a habit without reminders keeps none', [], timedWeekdays, []],
   ])('%s', (_name, reminders, container, expected) => {
     expect(HabitUtil.sanitizeNotificationSchedules(reminders, container).map(String)).toEqual(expected.map(String));
   });
@@ -80,7 +80,13 @@ describe('default app reminders', () => {
     let n = 0;
     const reminders = NotificationScheduleFactory.createDefaultNotificationSchedules(() => `id-${n++}`);
     expect(
-      reminders.map((r) => [r.notificationType, r.remindAt.toString(), r.isRandomizeEnabled, r.isEnabled, r.weekSchedule.enabledCount]),
+      reminders.map((r) => [
+        r.notificationType,
+        r.remindAt.toString(),
+        r.isRandomizeEnabled,
+        r.isEnabled,
+        r.weekSchedule.enabledCount,
+      ]),
     ).toEqual([
       ['journalEntryStartDay', '8:0', false, true, 7],
       ['journalEntryMoment', '13:0', true, true, 7],

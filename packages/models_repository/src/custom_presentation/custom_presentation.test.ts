@@ -27,7 +27,9 @@ const answer = PageBlock.inputText({
 });
 const slider = PageBlock.slider({
   id: 'b3',
-  actionDetails: new SliderActionDetails({ instructions: SliderInstructions.guardUsageLevel({ guardCode: 'grandiosity' }) }),
+  actionDetails: new SliderActionDetails({
+    instructions: SliderInstructions.guardUsageLevel({ guardCode: 'grandiosity' }),
+  }),
 });
 const page = new CustomPresentationPage({ id: 'p1', blocks: [intro, answer, slider], nextButtonConfigurations: [] });
 
@@ -35,10 +37,12 @@ describe('presentation content values', () => {
   it('compares blocks by every field, not by id', () => {
     expect(intro.id).toBe('b1');
     expect(intro.equals(intro.copyWith({ predicate: undefined }))).toBe(false);
-    expect(intro.equals(PageBlock.markdown({ id: 'b1', key: 'course_intro', predicate: { op: 'defined', path: '/sleep' } }))).toBe(
-      true,
+    expect(
+      intro.equals(PageBlock.markdown({ id: 'b1', key: 'course_intro', predicate: { op: 'defined', path: '/sleep' } })),
+    ).toBe(true);
+    expect(intro.toString()).toBe(
+      'PageBlock.markdown(id: b1, key: course_intro, predicate: {op: defined, path: /sleep})',
     );
-    expect(intro.toString()).toBe('PageBlock.markdown(id: b1, key: course_intro, predicate: {op: defined, path: /sleep})');
   });
 
   it('treats field-less and set-valued instructions by value', () => {
@@ -69,8 +73,12 @@ describe('presentation results', () => {
   });
 
   it('makes empty answers that equal the answers a user would leave blank', () => {
-    expect(BlockResult.inputTextEmpty(answer).equals(BlockResult.inputText({ block: answer, textValue: '' }))).toBe(true);
-    expect(BlockResult.sliderGuardUsageLevelEmpty(slider).equals(BlockResult.sliderGuardUsageLevelEmpty(slider))).toBe(true);
+    expect(BlockResult.inputTextEmpty(answer).equals(BlockResult.inputText({ block: answer, textValue: '' }))).toBe(
+      true,
+    );
+    expect(BlockResult.sliderGuardUsageLevelEmpty(slider).equals(BlockResult.sliderGuardUsageLevelEmpty(slider))).toBe(
+      true,
+    );
     const chosen = BlockResult.slider({
       block: slider,
       sliderResult: BlockSliderResult.guardUsageLevel({
@@ -92,7 +100,11 @@ describe('presentation results', () => {
   });
 
   it('finds a selected item by its whole value', () => {
-    const item = BlockItem.singleLabel({ id: 'i1', textKey: 'k', metadata: { title: '${text_key}', category: 'strengths' } });
+    const item = BlockItem.singleLabel({
+      id: 'i1',
+      textKey: 'k',
+      metadata: { title: '${text_key}', category: 'strengths' },
+    });
     const selected = new BlockItemResult({ blockItem: item, values: { text_key: 'I am enough' } });
     expect(getBlockItemResultForBlockItem(ValueSet.of(selected), item)).toBe(selected);
     const otherMetadata = item.copyWith({ metadata: { title: '${text_key}', category: 'grateful' } });

@@ -7,4 +7,7 @@ export const InputTextInstructions = union('InputTextInstructions', {
 });
 export type InputTextInstructions = UnionOf<typeof InputTextInstructions>;
 export type InputTextInstructionsNarrative = VariantOf<typeof InputTextInstructions, 'narrative'>;
-export type InputTextInstructionsIntrospectionQuestion = VariantOf<typeof InputTextInstructions, 'introspectionQuestion'>;
+export type InputTextInstructionsIntrospectionQuestion = VariantOf<
+  typeof InputTextInstructions,
+  'introspectionQuestion'
+>;

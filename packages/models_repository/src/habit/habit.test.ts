@@ -62,7 +62,11 @@ describe('Habit values', () => {
       blank.copyWith({ notificationSchedules: [HabitNotificationSchedule.relative({ minutesBeforeDue: 5 })] }),
       false,
     ],
-    ['a motivation', blank.copyWith({ motivations: ValueSet.of(new HabitMotivation({ id: 1, description: '' })) }), false],
+    [
+      'a motivation',
+      blank.copyWith({ motivations: ValueSet.of(new HabitMotivation({ id: 1, description: '' })) }),
+      false,
+    ],
     ['a narrative', blank.copyWith({ narrativeIds: ValueSet.of(3) }), false],
   ])('isEmpty with %s: %s', (_name, habit, expected) => {
     expect(habit.isEmpty).toBe(expected);
@@ -107,7 +111,8 @@ describe('Habit values', () => {
   });
 
   it('maps every category to its code and back', () => {
-    for (const member of HabitCategory.values) expect(HabitCategory.fromString(HabitCategory.code(member))).toBe(member);
+    for (const member of HabitCategory.values)
+      expect(HabitCategory.fromString(HabitCategory.code(member))).toBe(member);
     expect(HabitCategory.values).toHaveLength(16);
   });
 });
@@ -125,7 +130,10 @@ describe('Habit over its goals', () => {
   });
 
   it('takes the goal that starts next, not the one ending last, so no goal is skipped', () => {
-    const habit = habitWith([goal(mondays, '2024-03-01', '2024-03-31', 3), goal(mondays, '2024-02-01', '2024-02-29', 2)]);
+    const habit = habitWith([
+      goal(mondays, '2024-03-01', '2024-03-31', 3),
+      goal(mondays, '2024-02-01', '2024-02-29', 2),
+    ]);
     expect(habit.activeOrNextGoalForDate(d('2024-01-15'))?.id).toBe(2);
     expect(habit.activeOrNextGoalForDate(d('2024-03-01'))?.id).toBe(3);
     expect(habit.activeOrNextGoalForDate(d('2024-04-01'))).toBeUndefined();

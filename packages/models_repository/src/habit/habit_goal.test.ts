@@ -50,7 +50,11 @@ describe('HabitGoal next and previous due', () => {
 
   it('lists schedules in due order: weekdays from Monday, month days with the last day after day 31', () => {
     const byWeekday = HabitGoalScheduleContainer.dayOfWeek({
-      schedules: [onWeekday('sunday', undefined, 7), onWeekday('monday', undefined, 1), onWeekday('monday', undefined, 2)],
+      schedules: [
+        onWeekday('sunday', undefined, 7),
+        onWeekday('monday', undefined, 1),
+        onWeekday('monday', undefined, 2),
+      ],
     });
     expect(byWeekday.schedulesInDueOrder.map((s) => s.id)).toEqual([1, 2, 7]);
     const byMonthDay = HabitGoalScheduleContainer.dayOfMonth({
@@ -115,7 +119,11 @@ describe('HabitGoal.iterateSchedulesInDateRange', () => {
 
 describe('HabitGoal queries', () => {
   it('is active in a range touching its period and due only where a schedule falls', () => {
-    const g = goal(HabitGoalScheduleContainer.dayOfWeek({ schedules: [onWeekday('wednesday')] }), '2024-01-01', '2024-01-31');
+    const g = goal(
+      HabitGoalScheduleContainer.dayOfWeek({ schedules: [onWeekday('wednesday')] }),
+      '2024-01-01',
+      '2024-01-31',
+    );
     expect(g.isActiveInDateRange(range('2024-01-31', '2024-02-05'))).toBe(true);
     expect(g.isActiveInDateRange(range('2024-02-01', '2024-02-05'))).toBe(false);
     expect(g.isDueInDateRange(range('2024-01-11', '2024-01-16'))).toBe(false);

@@ -18,10 +18,30 @@ describe('HabitGoalScheduleDueInterval', () => {
 
   it.each([
     [HabitGoalScheduleDueInterval.day({ date: d('2024-02-29') }), '2024-02-29', '2024-02-29', true],
-    [HabitGoalScheduleDueInterval.week({ year: 2020, weekNumber: 53, frequencyCount: 1 }), '2020-12-28', '2021-01-03', false],
-    [HabitGoalScheduleDueInterval.week({ year: 2025, weekNumber: 1, frequencyCount: 1 }), '2024-12-30', '2025-01-05', false],
-    [HabitGoalScheduleDueInterval.month({ year: 2024, month: 2, frequencyCount: 1 }), '2024-02-01', '2024-02-29', false],
-    [HabitGoalScheduleDueInterval.month({ year: 2025, month: 12, frequencyCount: 1 }), '2025-12-01', '2025-12-31', false],
+    [
+      HabitGoalScheduleDueInterval.week({ year: 2020, weekNumber: 53, frequencyCount: 1 }),
+      '2020-12-28',
+      '2021-01-03',
+      false,
+    ],
+    [
+      HabitGoalScheduleDueInterval.week({ year: 2025, weekNumber: 1, frequencyCount: 1 }),
+      '2024-12-30',
+      '2025-01-05',
+      false,
+    ],
+    [
+      HabitGoalScheduleDueInterval.month({ year: 2024, month: 2, frequencyCount: 1 }),
+      '2024-02-01',
+      '2024-02-29',
+      false,
+    ],
+    [
+      HabitGoalScheduleDueInterval.month({ year: 2025, month: 12, frequencyCount: 1 }),
+      '2025-12-01',
+      '2025-12-31',
+      false,
+    ],
   ])('%s spans %s to %s', (interval, start, end, isDay) => {
     expect([showDate(interval.startDateInclusive), showDate(interval.endDateInclusive), interval.isDay]).toEqual([
       start,

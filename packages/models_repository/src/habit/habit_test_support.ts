@@ -40,12 +40,7 @@ export function onMonthDay(day: number | 'last', recursAfterMonths?: number, id 
   return HabitGoalSchedule.dayOfMonth({ id, monthDay, frequencies: [frequency(id)], recursAfterMonths });
 }
 
-export function goal(
-  container: HabitGoalScheduleContainer,
-  start: string,
-  end?: string,
-  id?: number,
-): HabitGoal {
+export function goal(container: HabitGoalScheduleContainer, start: string, end?: string, id?: number): HabitGoal {
   return new HabitGoal({
     id,
     startDateInclusive: d(start),

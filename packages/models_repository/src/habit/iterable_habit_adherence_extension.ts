@@ -16,7 +16,9 @@ export function toDueIntervalToAdherenceListMap(
 }
 
 /** The adherence of each frequency id; of several with one id the last wins. */
-export function toFrequencyIdToAdherenceList(adherences: Iterable<HabitAdherence>): ReadonlyMap<number, HabitAdherence> {
+export function toFrequencyIdToAdherenceList(
+  adherences: Iterable<HabitAdherence>,
+): ReadonlyMap<number, HabitAdherence> {
   const byId = new Map<number, HabitAdherence>();
   for (const adherence of adherences) byId.set(adherence.habitGoalScheduleFrequencyId, adherence);
   return byId;
