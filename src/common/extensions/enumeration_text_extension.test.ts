@@ -1,0 +1,150 @@
+import {
+  Chronotype,
+  HabitGoal,
+  HabitGoalDefinition,
+  HabitGoalDefinitionUnit,
+  HabitGoalScheduleContainer,
+} from '@qx/models_repository';
+import { Date } from '@qx/benchkit';
+import { describe, expect, it } from 'vitest';
+import type { AppLocalizations } from '../interfaces/localized_strings.ts';
+import { RelativeTime } from '../model/relative_time.ts';
+import {
+  DreamCategoryLocalization,
+  EmotionLocalization,
+  NarrativeCategoryLocalization,
+  SymptomDescriptorLocalizations,
+  SymptomLocalizations,
+} from './content_code_localization_keys.ts';
+import {
+  ChronotypeExtension,
+  ContentPathTypeExtension,
+  GuardTypeExtension,
+  GuardUsageFrequencyExtension,
+  HabitCategoryExtension,
+  HabitGoalDefinitionConditionExtension,
+  HabitGoalDefinitionUnitTypeExtension,
+  JournalEntryTypeValueExtension,
+  JournalTimelineChartMetricExtension,
+  RelationTypeValueExtension,
+  SubneedTypeExtension,
+  SymptomCategoryValueExtension,
+} from './enumeration_text_extension.ts';
+import { englishEnumerationTexts } from './enumeration_texts_test_support.ts';
+import { getSummary } from './habit_goal_extension.ts';
+import { LocalizationKeyFormatter } from './localization_key_formatter.ts';
+import { getDisplayString } from './relative_time_extension.ts';
+
+/** A catalogue of the English texts; a key it lacks reads as "?key" so a wrong key shows. */
+function catalogue(localeName = 'en'): AppLocalizations {
+  const plural = (unit: string) => (count: number) => `${count} ${unit}${count === 1 ? '' : 's'}`;
+  const fixed: Record<string, unknown> = {
+    localeName,
+    relative_time_label_day: plural('day'),
+    relative_time_label_hour: plural('hour'),
+    relative_time_label_minute: plural('minute'),
+  };
+  return new Proxy(fixed, {
+    get: (target, key: string) => target[key] ?? englishEnumerationTexts[key] ?? `?${key}`,
+  }) as unknown as AppLocalizations;
+}
+
+describe('keys of coded content', () => {
+  it.each([
+    ['lessons-learned', 'lessons_learned'],
+    ['sport', 'sport'],
+    ['a-b-c-', 'a_b_c_'],
+  ])('replaceDashWithUnderscore(%j) is %j', (code, expected) => {
+    expect(LocalizationKeyFormatter.replaceDashWithUnderscore(code)).toBe(expected);
+  });
+
+  it('prefixes the formatted code', () => {
+    expect(NarrativeCategoryLocalization.localizationKey({ code: 'about-myself' })).toBe(
+      'narrative_category_about_myself',
+    );
+    expect(NarrativeCategoryLocalization.mainCategoryShortNameLocalizationKey({ code: 'about-myself' })).toBe(
+      'narrative_category_short_name_about_myself',
+    );
+    expect(NarrativeCategoryLocalization.localizationKey({ code: 'success-strategies' })).toBe(
+      'narrative_category_success_strategies',
+    );
+    expect(EmotionLocalization.synonymsCSVLocalizationKey({ code: 'dont-know' })).toBe('emotion_dont_know_synonyms');
+    expect(SymptomLocalizations.descriptionLocalizationKey({ code: 'head-ache' })).toBe(
+      'symptom_head_ache_description',
+    );
+    expect(SymptomDescriptorLocalizations.nameLocalizationKey({ code: 'sharp' })).toBe('symptom_descriptor_sharp');
+    expect(DreamCategoryLocalization.localizationKey({ code: 'separation_jealousy' })).toBe(
+      'dream_category_separation_jealousy',
+    );
+  });
+});
+
+describe('texts of enumeration members', () => {
+  const l10n = catalogue();
+  it.each([
+    [SymptomCategoryValueExtension.getName('urologyLibido', l10n), 'Urology & Libido'],
+    [ContentPathTypeExtension.getTitle('meditation', l10n), 'Mindfulness'],
+    [RelationTypeValueExtension.getTitle('loveInterest', l10n), 'Love interest'],
+    [ChronotypeExtension.getTitle(Chronotype.evening(), l10n), 'Late Type (Night Owl)'],
+    [GuardTypeExtension.getName('strivingForHarmony', l10n), 'People Pleasing & Striving for Harmony'],
+    [GuardTypeExtension.getDescription('blackAndWhiteThinking', l10n), '?guard_black_and_white_thinking_description'],
+    [GuardUsageFrequencyExtension.getLabelText('occasionally', l10n), 'Occasionally'],
+    [HabitCategoryExtension.getTitle('personalHygiene', l10n), 'Hygiene'],
+    [HabitCategoryExtension.getTitle('medicationAndSupplements', l10n), 'Medication & Supplements'],
+    [HabitGoalDefinitionConditionExtension.getTitle('lessThan', l10n), 'Not more than'],
+    [HabitGoalDefinitionUnitTypeExtension.getTitle('custom', l10n), 'Custom...'],
+    [SubneedTypeExtension.getName('control', l10n), 'Orientation, Control & Autonomy'],
+    [JournalEntryTypeValueExtension.getName('breathWork', l10n), 'Breathing exercises'],
+    [JournalTimelineChartMetricExtension.getTitle('sleepAverageHrv', l10n), 'Heart Rate Variability'],
+    [
+      JournalTimelineChartMetricExtension.getTitle('subneedForCompetenceAndSelfEfficacy', l10n),
+      'Competence & Self-Efficacy Need',
+    ],
+  ])('%s', (text, expected) => {
+    expect(text).toBe(expected);
+  });
+});
+
+describe('composed texts', () => {
+  const goal = (definition?: HabitGoalDefinition) =>
+    new HabitGoal({
+      startDateInclusive: Date.yearMonthDay(2024, 1, 1),
+      scheduleContainer: HabitGoalScheduleContainer.dayOfWeek({ schedules: [] }),
+      definition,
+    });
+  const liters = (amount?: number) =>
+    HabitGoalDefinition.number({
+      condition: 'greaterThanOrEqual',
+      unit: HabitGoalDefinitionUnit.defined({ unitType: 'liter', amount }),
+    });
+
+  it.each([
+    ['a defined unit', liters(2), 'en', 'At least 2 Liter(s)'],
+    ['a decimal comma in German', liters(1.5), 'de', 'At least 1,5 Liter(s)'],
+    [
+      'a custom unit',
+      HabitGoalDefinition.number({
+        condition: 'equal',
+        unit: HabitGoalDefinitionUnit.custom({ customUnit: 'laps', amount: 3 }),
+      }),
+      'en',
+      'Exactly 3 laps',
+    ],
+    ['no amount', liters(undefined), 'en', undefined],
+    [
+      'no unit name',
+      HabitGoalDefinition.number({ condition: 'equal', unit: HabitGoalDefinitionUnit.custom({ amount: 3 }) }),
+      'en',
+      undefined,
+    ],
+    ['a boolean goal', HabitGoalDefinition.boolean(), 'en', undefined],
+    ['no definition', undefined, 'en', undefined],
+  ])('summary of %s', (_name, definition, locale, expected) => {
+    expect(getSummary(goal(definition), catalogue(locale))).toBe(expected);
+  });
+
+  it('shows relative times with the plural text of their unit', () => {
+    expect(getDisplayString(new RelativeTime({ value: 2, timeUnit: 'hour' }), catalogue())).toBe('2 hours');
+    expect(getDisplayString(new RelativeTime({ value: 1, timeUnit: 'days' }), catalogue())).toBe('1 day');
+  });
+});
