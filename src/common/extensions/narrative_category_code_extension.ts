@@ -1,0 +1,9 @@
+// Which narrative categories start with reminders or affirmations switched on.
+
+export function isDefaultRemindCategory(code: string): boolean {
+  return code === 'lessons-learned' || code === 'success-strategies';
+}
+
+export function isDefaultAffirmCategory(code: string): boolean {
+  return code === 'strengths' || code === 'grateful' || code === 'success-strategies';
+}
