@@ -268,3 +268,4 @@ export {
 export { PageResult } from './custom_presentation/page_result.ts';
 export { CustomPresentationResult } from './custom_presentation/custom_presentation_result.ts';
 export { getBlockItemResultForBlockItem } from './custom_presentation/block_result_set_extension.ts';
+export { generateVariableMap, resolveNarrativeTitle } from './custom_presentation/block_item_extension.ts';
