@@ -63,6 +63,8 @@ describe('HabitGoalScheduleDueInterval', () => {
     }
     const month = HabitGoalScheduleDueInterval.month({ year: 2024, month: 2, frequencyCount: 1 });
     expect(showDate(lastDayOfMonth(month))).toBe('2024-02-29');
+    const december = HabitGoalScheduleDueInterval.month({ year: 2025, month: 12, frequencyCount: 1 });
+    expect(showDate(lastDayOfMonth(december))).toBe('2025-12-31');
     const week = HabitGoalScheduleDueInterval.week({ year: 2026, weekNumber: 53, frequencyCount: 2 });
     expect(showDate(toYearWeekNumber(week).firstDayOfWeek())).toBe('2026-12-28');
   });

@@ -1,5 +1,4 @@
 import { Date, DateRange, MonthDay, type Weekday } from '@qx/benchkit';
-import { DateTime } from '@qx/platform/date_time';
 import { DatabaseId } from '../common/database_id.ts';
 import type { SimpleTime } from '../time/simple_time.ts';
 import { HabitGoal } from './habit_goal.ts';
@@ -25,10 +24,6 @@ export function range(from: string, to: string): DateRange {
 
 export function frequency(id: number, dueTime?: SimpleTime): HabitGoalScheduleFrequency {
   return new HabitGoalScheduleFrequency({ databaseId: DatabaseId.saved({ id }), dueTime });
-}
-
-export function notSavedFrequency(at: DateTime, dueTime?: SimpleTime): HabitGoalScheduleFrequency {
-  return new HabitGoalScheduleFrequency({ databaseId: DatabaseId.notSaved({ timestamp: at }), dueTime });
 }
 
 export function onWeekday(weekday: Weekday, recursAfterWeeks?: number, id = 1): HabitGoalScheduleDayOfWeek {
@@ -69,5 +64,3 @@ export function show(interval: HabitGoalScheduleDueInterval | undefined): string
       return `${interval.year}-${pad(interval.month)} x${interval.frequencyCount}`;
   }
 }
-
-export const localNoon = DateTime.local(2024, 3, 5, 12);
