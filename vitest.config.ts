@@ -16,7 +16,13 @@ export default defineConfig({
         test: {
           name: 'unit',
           environment: 'node',
-          include: ['packages/**/*.test.ts', 'src/**/*.test.ts', 'l10n/**/*.test.ts', 'scripts/**/*.test.ts', 'test/**/*.test.ts'],
+          include: [
+            'packages/**/*.test.ts',
+            'src/**/*.test.ts',
+            'l10n/**/*.test.ts',
+            'scripts/**/*.test.ts',
+            'test/**/*.test.ts',
+          ],
           exclude: [...exclude, '**/*.browser.test.ts'],
         },
       },
