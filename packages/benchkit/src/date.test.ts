@@ -22,6 +22,19 @@ describe('Date', () => {
   });
 
   it.each([
+    ['a day before 1970', DateTime.utc(1969, 12, 31), true],
+    ['a day long before 1970', DateTime.utc(1, 1, 1), true],
+    ['the far end date', DateTime.utc(9999, 1, 1), true],
+    ['a millisecond before midnight, before 1970', DateTime.utc(1969, 12, 31, 23, 59, 59, 999), false],
+    ['a microsecond after midnight, before 1970', DateTime.utc(1969, 12, 31, 0, 0, 0, 0, 1), false],
+    ['a microsecond after the far end date', DateTime.utc(9999, 1, 1, 0, 0, 0, 0, 1), false],
+  ])('accepts only UTC midnights, also far from 1970: %s', (_, dateTime, accepted) => {
+    const make = () => new Date({ dateTime });
+    if (accepted) expect(make().dateTime.equals(dateTime)).toBe(true);
+    else expect(make).toThrow(RangeError);
+  });
+
+  it.each([
     [2024, 2, 30, '2024-03-01'],
     [2024, 13, 1, '2025-01-01'],
     [2024, 3, 0, '2024-02-29'],

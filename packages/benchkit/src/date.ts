@@ -3,16 +3,20 @@ import { data, t } from '@qx/platform/value';
 import * as ext from './date_time_extension.ts';
 import type { YearAndWeekNumber } from './year_and_week_number.ts';
 
+const millisecondsPerDay = 86_400_000;
+
 /**
  * A calendar date, held as midnight UTC of that day. Equal dates are the same calendar day;
  * order is by that midnight.
  */
 export class Date extends data('Date', { dateTime: t<DateTime>() }) {
-  // Anything but a UTC midnight would compare unequal to the same calendar day.
+  // Anything but a UTC midnight would compare unequal to the same calendar day. Checked on
+  // the epoch milliseconds rather than the calendar fields, which are costly to compute;
+  // microseconds since the epoch would lose precision far from 1970 (9999-01-01 is used).
   constructor(args: { dateTime: DateTime }) {
     super(args);
     const d = this.dateTime;
-    if (!d.isUtc || d.hour !== 0 || d.minute !== 0 || d.second !== 0 || d.millisecond !== 0 || d.microsecond !== 0) {
+    if (!d.isUtc || d.millisecondsSinceEpoch % millisecondsPerDay !== 0 || d.microsecond !== 0) {
       throw new RangeError(`Date needs a UTC midnight, got ${d.toIso8601String()}`);
     }
   }
