@@ -33,6 +33,11 @@ export class SemanticVersion extends data('SemanticVersion', {
   get versionString(): string {
     return `${this.major}.${this.minor}.${this.patch}`;
   }
+
+  /** The version itself, "1.6.0", where a version is written as text. */
+  override toString(): string {
+    return this.versionString;
+  }
 }
 
 /** Compares major, then minor, then patch as numbers; -1, 0 or 1. */

@@ -11,6 +11,7 @@ describe('SemanticVersion.fromString', () => {
     ['010.02.3', '10.2.3'],
   ])('reads %j as %s', (text, expected) => {
     expect(SemanticVersion.fromString(text).versionString).toBe(expected);
+    expect(`${SemanticVersion.fromString(text)}`).toBe(expected);
   });
 
   it.each([
