@@ -158,6 +158,7 @@ export { NarrativeCategoryEdit } from './narrative/narrative_category_edit.ts';
 export { NarrativeCategoryLevels } from './narrative/narrative_category_levels.ts';
 export { NarrativeCategoryPredefined } from './narrative/narrative_category_predefined.ts';
 export { NarrativeCategoryEmotionInfluence } from './narrative/narrative_category_emotion_influence.ts';
+export { isDefaultAffirmCategory, isDefaultRemindCategory } from './narrative/narrative_category_defaults.ts';
 export { Narrative } from './narrative/narrative.ts';
 export { NarrativeEdit } from './narrative/narrative_edit.ts';
 export { NarrativeComprehensive } from './narrative/narrative_comprehensive.ts';

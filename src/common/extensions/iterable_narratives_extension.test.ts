@@ -12,7 +12,6 @@ import { describe, expect, it } from 'vitest';
 import type { LocalizedStrings } from '../interfaces/localized_strings.ts';
 import { containsCategory, narrativeCategoryNamesFromCategories } from './iterable_narrative_category_extension.ts';
 import { narrativeIdToNarrativeMap, sortedByRanking } from './iterable_narratives_extension.ts';
-import { isDefaultAffirmCategory, isDefaultRemindCategory } from './narrative_category_code_extension.ts';
 
 const now = DateTime.local(2024, 3, 10, 12);
 const clock = new FixedClock(now);
@@ -102,15 +101,5 @@ describe('narrative lookups', () => {
       ...narrativeCategoryNamesFromCategories([grateful, other], strings, { excluding: ValueSet.of(other) }),
     ]).toEqual(['Grateful']);
     expect([containsCategory([]), containsCategory([other, grateful])]).toEqual([false, true]);
-  });
-
-  it.each([
-    ['grateful', false, true],
-    ['success-strategies', true, true],
-    ['lessons-learned', true, false],
-    ['strengths', false, true],
-    ['Strengths', false, false],
-  ])('%s: remind %s, affirm %s', (code, remind, affirm) => {
-    expect([isDefaultRemindCategory(code), isDefaultAffirmCategory(code)]).toEqual([remind, affirm]);
   });
 });

@@ -1,4 +1,4 @@
-// Which narrative categories start with reminders or affirmations switched on.
+// Which narrative categories start with reminders or affirmations switched on, by category code.
 
 export function isDefaultRemindCategory(code: string): boolean {
   return code === 'lessons-learned' || code === 'success-strategies';
