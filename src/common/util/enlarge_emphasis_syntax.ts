@@ -24,3 +24,35 @@ export const EnlargeEmphasisSyntax = {
     return segments;
   },
 } as const;
+
+interface MarkdownNode {
+  type: string;
+  value?: string;
+  children?: MarkdownNode[];
+  data?: { hName?: string; hChildren?: readonly { type: 'text'; value: string }[] };
+}
+
+function enlargeTextNodes(node: MarkdownNode): void {
+  // Code keeps its "^^" as written.
+  if (node.children === undefined || node.type === 'code' || node.type === 'inlineCode') return;
+  node.children = node.children.flatMap((child): MarkdownNode[] => {
+    if (child.type !== 'text' || child.value === undefined || !child.value.includes('^^')) {
+      enlargeTextNodes(child);
+      return [child];
+    }
+    return EnlargeEmphasisSyntax.split(child.value).map((segment) =>
+      segment.kind === 'text'
+        ? { type: 'text', value: segment.text }
+        : // Rendered as an "enlg" element holding the marked text as it is.
+          {
+            type: 'enlargeEmphasis',
+            data: { hName: EnlargeEmphasisSyntax.tag, hChildren: [{ type: 'text', value: segment.text }] },
+          },
+    );
+  });
+}
+
+/** A remark plugin that turns "^^text^^" inside text runs into "enlg" elements. */
+export function remarkEnlargeEmphasis(): (tree: MarkdownNode) => void {
+  return enlargeTextNodes;
+}
