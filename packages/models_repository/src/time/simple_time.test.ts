@@ -32,19 +32,19 @@ describe('SimpleTime', () => {
     ['8:', FormatError],
     ['a:30', FormatError],
     ['8:3x', FormatError],
-    ['25:70', RangeError],
-    ['24:00', RangeError],
-    ['12:60', RangeError],
-    ['-1:30', RangeError],
   ])('rejects %j', (text, error) => {
     expect(() => SimpleTime.parse(text)).toThrow(error);
   });
 
-  it('refuses out-of-range fields when built or copied', () => {
-    expect(() => time(24, 0)).toThrow(RangeError);
-    expect(() => time(8, 1.5)).toThrow(RangeError);
-    expect(() => time(8, 0).copyWith({ minute: 75 })).toThrow(RangeError);
-    expect(time(8, 0).copyWith({ minute: 45 }).equals(time(8, 45))).toBe(true);
+  it.each([
+    ['25:70', 25, 70],
+    ['24:0', 24, 0],
+    ['12:60', 12, 60],
+  ])('keeps the out-of-range %s as stored, so it reads back', (stored, hour, minute) => {
+    const value = SimpleTime.parse(stored);
+    expect(value.equals(time(hour, minute))).toBe(true);
+    expect(value.toString()).toBe(stored);
+    expect(time(8, 0).copyWith({ minute }).minute).toBe(minute);
   });
 
   it('orders by hour, then minute', () => {

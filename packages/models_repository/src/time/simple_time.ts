@@ -2,28 +2,16 @@ import { parseDecimalInteger } from '@qx/benchkit';
 import { DateTime } from '@qx/platform/date_time';
 import { data, t } from '@qx/platform/value';
 
-function checkRange(value: number, max: number, name: string): void {
-  if (!Number.isInteger(value) || value < 0 || value > max) {
-    throw new RangeError(`SimpleTime ${name} must be an integer from 0 to ${max}, got ${value}`);
-  }
-}
-
 /**
  * A time of day. Its stored form is "hour:minute" without padding (8:05 is "8:5"), written
- * wherever a time of day is kept.
+ * wherever a time of day is kept. Hour and minute are taken as given, without a range check,
+ * so whatever was stored reads back as it was.
  */
 export class SimpleTime extends data('SimpleTime', { hour: t<number>(), minute: t<number>() }) {
-  // An out-of-range time would be stored and then scheduled on the wrong day, so it is refused here.
-  constructor(args: { hour: number; minute: number }) {
-    super(args);
-    checkRange(this.hour, 23, 'hour');
-    checkRange(this.minute, 59, 'minute');
-  }
-
   /**
    * Reads "hour:minute"; parts after the second are ignored and leading zeros are accepted.
-   * Text without ":" is a RangeError, a part that is no decimal integer a FormatError, and
-   * an hour outside 0-23 or a minute outside 0-59 a RangeError.
+   * Text without ":" is a RangeError and a part that is no decimal integer a FormatError;
+   * out-of-range numbers are kept (25:70 is hour 25, minute 70).
    */
   static parse(text: string): SimpleTime {
     const parts = text.split(':');
