@@ -36,15 +36,8 @@ describe('SimpleTime', () => {
     expect(() => SimpleTime.parse(text)).toThrow(error);
   });
 
-  it.each([
-    ['25:70', 25, 70],
-    ['24:0', 24, 0],
-    ['12:60', 12, 60],
-  ])('keeps the out-of-range %s as stored, so it reads back', (stored, hour, minute) => {
-    const value = SimpleTime.parse(stored);
-    expect(value.equals(time(hour, minute))).toBe(true);
-    expect(value.toString()).toBe(stored);
-    expect(time(8, 0).copyWith({ minute }).minute).toBe(minute);
+  it.each(['25:70', '24:0', '12:60', '-1:30'])('refuses the time of day %s that does not exist', (text) => {
+    expect(() => SimpleTime.parse(text)).toThrow(FormatError);
   });
 
   it('orders by hour, then minute', () => {

@@ -1,23 +1,26 @@
-import { parseDecimalInteger } from '@qx/benchkit';
+import { FormatError, parseDecimalInteger } from '@qx/benchkit';
 import { DateTime } from '@qx/platform/date_time';
 import { data, t } from '@qx/platform/value';
 
 /**
  * A time of day. Its stored form is "hour:minute" without padding (8:05 is "8:5"), written
- * wherever a time of day is kept. Hour and minute are taken as given, without a range check,
- * so whatever was stored reads back as it was.
+ * wherever a time of day is kept. The constructor takes hour and minute as given; text is read
+ * only when it names a real time of day.
  */
 export class SimpleTime extends data('SimpleTime', { hour: t<number>(), minute: t<number>() }) {
   /**
    * Reads "hour:minute"; parts after the second are ignored and leading zeros are accepted.
-   * Text without ":" is a RangeError and a part that is no decimal integer a FormatError;
-   * out-of-range numbers are kept (25:70 is hour 25, minute 70).
+   * Text without ":" is a RangeError; a part that is no decimal integer, or an hour outside 0–23 or
+   * a minute outside 0–59, is a FormatError: "25:70" would otherwise become 02:10 of the next day.
    */
   static parse(text: string): SimpleTime {
     const parts = text.split(':');
     if (parts.length < 2) throw new RangeError('SimpleTime text has no ":"');
     const hour = parseDecimalInteger(parts[0]!);
     const minute = parseDecimalInteger(parts[1]!);
+    if (hour < 0 || hour > 23 || minute < 0 || minute > 59) {
+      throw new FormatError(`SimpleTime out of range: "${text}"`);
+    }
     return new SimpleTime({ hour, minute });
   }
 
