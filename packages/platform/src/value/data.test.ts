@@ -49,6 +49,17 @@ group('data', () => {
     expect(() => (p.tags as ValueSet<string>).add('z')).toThrow(TypeError);
   });
 
+  it('copies JSON-like fields into read-only form', () => {
+    class Block extends data('Block', { metadata: t<Record<string, unknown>>() }) {}
+    const metadata = { title: 'a', nested: { list: [1, { x: 2 }] } };
+    const block = new Block({ metadata });
+    metadata.nested.list.push(3);
+    expect(block.metadata).toEqual({ title: 'a', nested: { list: [1, { x: 2 }] } });
+    expect(() => {
+      (block.metadata.nested as { list: unknown[] }).list.push(4);
+    }).toThrow(TypeError);
+  });
+
   it('prints its name and fields in declaration order', () => {
     expect(anna.toString()).toBe('Person(id: 1, name: Anna, note: null, tags: {a, b})');
   });

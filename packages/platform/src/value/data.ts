@@ -46,12 +46,24 @@ const hashSlot = Symbol('hash');
 
 /** Collections handed to a value are copied into read-only form, so no caller can change a value. */
 function freezeField(x: unknown): unknown {
-  if (Array.isArray(x)) return Object.isFrozen(x) ? x : Object.freeze([...x]);
+  if (Array.isArray(x)) return Object.isFrozen(x) ? x : Object.freeze(x.map(freezeField));
+  if (isPlainRecord(x)) {
+    if (Object.isFrozen(x)) return x;
+    const copy: Record<string, unknown> = {};
+    for (const [k, v] of Object.entries(x)) copy[k] = freezeField(v);
+    return Object.freeze(copy);
+  }
   if (x instanceof ValueSet) return ValueSet.from(x);
   if (x instanceof ValueMap) return ValueMap.from(x);
   if (x instanceof Set) return ValueSet.from(x);
   if (x instanceof Map) return ValueMap.from(x);
   return x;
+}
+
+function isPlainRecord(x: unknown): x is Record<string, unknown> {
+  if (typeof x !== 'object' || x === null) return false;
+  const proto = Object.getPrototypeOf(x);
+  return proto === Object.prototype || proto === null;
 }
 
 type AnyCtor = abstract new (...args: any[]) => object;
