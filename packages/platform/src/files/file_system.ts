@@ -31,3 +31,39 @@ export interface FileSystem {
   createDirectory(path: string): Promise<void>;
   size(path: string): Promise<number>;
 }
+
+/** The operations every file system derives from its byte-level ones, shared by the implementations. */
+export abstract class FileSystemBase implements FileSystem {
+  readonly documents = '/documents';
+  readonly temporary = '/temporary';
+  readonly databases = '/databases';
+
+  abstract readBytes(path: string): Promise<Uint8Array>;
+  abstract openReadStream(path: string, chunkSize?: number): AsyncIterable<Uint8Array>;
+  abstract openWriteStream(path: string): Promise<FileWriteStream>;
+  abstract rename(from: string, to: string): Promise<void>;
+  abstract list(directory: string): Promise<string[]>;
+  abstract deleteRecursive(path: string): Promise<void>;
+  abstract exists(path: string): Promise<boolean>;
+  abstract createDirectory(path: string): Promise<void>;
+  abstract size(path: string): Promise<number>;
+
+  async readText(path: string): Promise<string> {
+    return new TextDecoder().decode(await this.readBytes(path));
+  }
+
+  async writeBytes(path: string, bytes: Uint8Array): Promise<void> {
+    const stream = await this.openWriteStream(path);
+    try {
+      await stream.write(bytes);
+    } catch (error) {
+      await stream.abort();
+      throw error;
+    }
+    await stream.close();
+  }
+
+  writeText(path: string, text: string): Promise<void> {
+    return this.writeBytes(path, new TextEncoder().encode(text));
+  }
+}

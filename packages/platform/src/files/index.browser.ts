@@ -1,5 +1,5 @@
 import { FileNotFoundError, FileSystemUnavailableError } from './file_system_error.ts';
-import type { FileSystem, FileWriteStream } from './file_system.ts';
+import { FileSystemBase, type FileSystem, type FileWriteStream } from './file_system.ts';
 import { pathSegments } from './file_path.ts';
 
 export * from './index.ts';
@@ -26,38 +26,17 @@ async function missingAsNotFound<T>(path: string, work: () => Promise<T>): Promi
 }
 
 /** The files layer on the origin private file system. */
-class OpfsFileSystem implements FileSystem {
-  readonly documents = '/documents';
-  readonly temporary = '/temporary';
-  readonly databases = '/databases';
+class OpfsFileSystem extends FileSystemBase {
   readonly #root: FileSystemDirectoryHandle;
 
   constructor(root: FileSystemDirectoryHandle) {
+    super();
     this.#root = root;
   }
 
   async readBytes(path: string): Promise<Uint8Array> {
     const file = await missingAsNotFound(path, async () => (await this.#file(path, false)).getFile());
     return new Uint8Array(await file.arrayBuffer());
-  }
-
-  async readText(path: string): Promise<string> {
-    return new TextDecoder().decode(await this.readBytes(path));
-  }
-
-  async writeBytes(path: string, bytes: Uint8Array): Promise<void> {
-    const stream = await this.openWriteStream(path);
-    try {
-      await stream.write(bytes);
-    } catch (error) {
-      await stream.abort();
-      throw error;
-    }
-    await stream.close();
-  }
-
-  writeText(path: string, text: string): Promise<void> {
-    return this.writeBytes(path, new TextEncoder().encode(text));
   }
 
   async *openReadStream(path: string, chunkSize = 64 * 1024): AsyncIterable<Uint8Array> {

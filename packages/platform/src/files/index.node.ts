@@ -3,7 +3,7 @@ import { createReadStream } from 'node:fs';
 import { mkdir, open, readdir, readFile, rename, rm, stat, unlink } from 'node:fs/promises';
 import { dirname, join } from 'node:path';
 import { FileNotFoundError } from './file_system_error.ts';
-import type { FileSystem, FileWriteStream } from './file_system.ts';
+import { FileSystemBase, type FileSystem, type FileWriteStream } from './file_system.ts';
 import { pathSegments } from './file_path.ts';
 
 export * from './index.ts';
@@ -13,38 +13,17 @@ function isMissing(error: unknown): boolean {
   return code === 'ENOENT' || code === 'ENOTDIR';
 }
 
-class NodeFileSystem implements FileSystem {
-  readonly documents = '/documents';
-  readonly temporary = '/temporary';
-  readonly databases = '/databases';
+class NodeFileSystem extends FileSystemBase {
   readonly #root: string;
 
   constructor(root: string) {
+    super();
     this.#root = root;
   }
 
   async readBytes(path: string): Promise<Uint8Array> {
     const buffer = await this.#missingAsNotFound(path, () => readFile(this.#real(path)));
     return new Uint8Array(buffer.buffer, buffer.byteOffset, buffer.byteLength);
-  }
-
-  async readText(path: string): Promise<string> {
-    return new TextDecoder().decode(await this.readBytes(path));
-  }
-
-  async writeBytes(path: string, bytes: Uint8Array): Promise<void> {
-    const stream = await this.openWriteStream(path);
-    try {
-      await stream.write(bytes);
-    } catch (error) {
-      await stream.abort();
-      throw error;
-    }
-    await stream.close();
-  }
-
-  writeText(path: string, text: string): Promise<void> {
-    return this.writeBytes(path, new TextEncoder().encode(text));
   }
 
   async *openReadStream(path: string, chunkSize = 64 * 1024): AsyncIterable<Uint8Array> {
