@@ -5,6 +5,7 @@ import { openDatabase, SqliteWrongKeyError } from '@qx/platform/sqlite';
 import { tempFolder, testKey, testPrimaryDatabase } from '../../../test_support/temp_primary_database.ts';
 import { PrimaryDatabaseMigrationException } from '../primary_database_migration_exception.ts';
 import { DbInvalidDataError } from './db_integrity.ts';
+import { NarrativeCategoryPredefined } from '@qx/models_repository';
 import { bundledSeedFileLoader } from './primary_seed_files.ts';
 import { DbAppPurposeCompanion, appPurposes } from './tables/app_purposes.ts';
 import { DbBodyWeightCompanion, bodyWeights } from './tables/body_weights.ts';
@@ -171,6 +172,42 @@ describe('creating and opening the primary database', () => {
     ).toBe(525);
     expect(await count(db, 'SELECT COUNT(*) FROM emotions_special_relations')).toBeGreaterThan(0);
     expect(await count(db, 'SELECT COUNT(*) FROM narrative_category_emotion_influences')).toBeGreaterThan(0);
+    await db.close();
+  });
+
+  it('seeds every narrative category, symptom, descriptor and dream category that has texts', async () => {
+    const db = testPrimaryDatabase(folder.path('app.db'));
+    const codes = async (query: string) => (await db.values(query)).map((r) => r[0]);
+    expect(await codes('SELECT code FROM narrative_categories ORDER BY id')).toEqual(
+      NarrativeCategoryPredefined.values.map((m) => NarrativeCategoryPredefined.code(m)),
+    );
+    // each predefined subcategory hangs under one of the two main categories
+    expect(
+      await count(
+        db,
+        'SELECT COUNT(*) FROM narrative_categories c JOIN narrative_categories p ON c.parent_category_id = p.id WHERE p.parent_category_id IS NULL',
+      ),
+    ).toBe(16);
+    const symptoms = await codes('SELECT code FROM symptoms');
+    expect([symptoms.length, symptoms]).toEqual([112, expect.arrayContaining(['headache', 'pms', 'nail-biting'])]);
+    const descriptors = await codes('SELECT code FROM symptom_descriptors');
+    expect([descriptors.length, descriptors]).toEqual([
+      75,
+      expect.arrayContaining(['muscle-tension-shoulder', 'leg-pain-walking', 'pressure-chest']),
+    ]);
+    expect(
+      await count(db, 'SELECT COUNT(*) FROM symptoms WHERE id NOT IN (SELECT symptom_id FROM symptom_category_tags)'),
+    ).toBe(0);
+    expect(
+      await db.values(
+        'SELECT code FROM dream_categories WHERE parent_category_id IS NULL ORDER BY top_level_order LIMIT 3',
+      ),
+    ).toEqual([['nightmare'], ['chase'], ['separation_jealousy']]);
+    const dreams = await codes('SELECT code FROM dream_categories');
+    expect([dreams.length, dreams]).toEqual([
+      32,
+      expect.arrayContaining(['fear-lost', 'death-loss-own-death', 'falling-losing-control-dropping-someone']),
+    ]);
     await db.close();
   });
 
