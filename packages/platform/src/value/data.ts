@@ -1,4 +1,4 @@
-import { combineHash, deepEquals, deepHash, finishHash, stringHash, type ValueLike } from './equality.ts';
+import { fieldsEqual, fieldsHash, stringHash, type ValueLike } from './equality.ts';
 import { describe } from './describe.ts';
 import { ValueMap } from './value_map.ts';
 import { ValueSet } from './value_set.ts';
@@ -90,22 +90,13 @@ function makeDataClass(typeName: string, fieldNames: readonly string[], Base: An
     }
 
     equals(other: unknown): boolean {
-      if (other === this) return true;
-      if (typeof other !== 'object' || other === null) return false;
-      if (Object.getPrototypeOf(other) !== Object.getPrototypeOf(this)) return false;
-      const a = this as unknown as Record<string, unknown>;
-      const b = other as Record<string, unknown>;
-      for (const name of fieldNames) if (!deepEquals(a[name], b[name])) return false;
-      return true;
+      return fieldsEqual(this, other, fieldNames);
     }
 
     hashCode(): number {
       let h = this[hashSlot];
       if (h !== undefined) return h;
-      h = nameHash;
-      const self = this as unknown as Record<string, unknown>;
-      for (const name of fieldNames) h = combineHash(h, deepHash(self[name]));
-      h = finishHash(h);
+      h = fieldsHash(nameHash, this, fieldNames);
       Object.defineProperty(this, hashSlot, { value: h, enumerable: false });
       return h;
     }

@@ -160,3 +160,22 @@ export function deepHash(x: unknown): number {
   }
   return finishHash(combineHash(19, h));
 }
+
+/** Equality of two records of one type over the named fields: same prototype, fields deeply equal. */
+export function fieldsEqual(a: object, b: unknown, names: readonly string[]): boolean {
+  if (b === a) return true;
+  if (typeof b !== 'object' || b === null) return false;
+  if (Object.getPrototypeOf(b) !== Object.getPrototypeOf(a)) return false;
+  const x = a as Record<string, unknown>;
+  const y = b as Record<string, unknown>;
+  for (const name of names) if (!deepEquals(x[name], y[name])) return false;
+  return true;
+}
+
+/** The hash matching `fieldsEqual`: the type's name, then the named fields in order. */
+export function fieldsHash(typeNameHash: number, value: object, names: readonly string[]): number {
+  const self = value as Record<string, unknown>;
+  let h = typeNameHash;
+  for (const name of names) h = combineHash(h, deepHash(self[name]));
+  return finishHash(h);
+}

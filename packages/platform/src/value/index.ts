@@ -1,4 +1,14 @@
-export { deepEquals, deepHash, combineHash, finishHash, stringHash, isValueLike, type ValueLike } from './equality.ts';
+export {
+  deepEquals,
+  deepHash,
+  combineHash,
+  finishHash,
+  stringHash,
+  isValueLike,
+  fieldsEqual,
+  fieldsHash,
+  type ValueLike,
+} from './equality.ts';
 export { describe } from './describe.ts';
 export { ValueSet, type ReadonlyValueSet } from './value_set.ts';
 export { ValueMap, type ReadonlyValueMap } from './value_map.ts';

@@ -1,5 +1,5 @@
 import type { SQLiteTable } from 'drizzle-orm/sqlite-core';
-import { combineHash, deepEquals, deepHash, finishHash, stringHash } from '@qx/platform/value';
+import { fieldsEqual, fieldsHash, stringHash } from '@qx/platform/value';
 import { describeTable, type DbTableInfo } from './db_table.ts';
 import { describeDbValue } from './db_value_text.ts';
 import type { SqlRow, SqlValue } from '@qx/platform/sqlite';
@@ -46,6 +46,7 @@ export function toBindValue(value: unknown): SqlValue {
 export function dbRow<T extends SQLiteTable>(typeName: string, table: T): DbRowClass<T['$inferSelect']> {
   const info = describeTable(table);
   const nameHash = stringHash(typeName);
+  const fieldNames = info.columns.map((c) => c.field);
   class Row {
     static readonly typeName = typeName;
     static readonly table = info;
@@ -72,19 +73,11 @@ export function dbRow<T extends SQLiteTable>(typeName: string, table: T): DbRowC
     }
 
     equals(other: unknown): boolean {
-      if (other === this) return true;
-      if (typeof other !== 'object' || other === null) return false;
-      if (Object.getPrototypeOf(other) !== Object.getPrototypeOf(this)) return false;
-      const a = this as unknown as Record<string, unknown>;
-      const b = other as Record<string, unknown>;
-      return info.columns.every((c) => deepEquals(a[c.field], b[c.field]));
+      return fieldsEqual(this, other, fieldNames);
     }
 
     hashCode(): number {
-      const self = this as unknown as Record<string, unknown>;
-      let h = nameHash;
-      for (const c of info.columns) h = combineHash(h, deepHash(self[c.field]));
-      return finishHash(h);
+      return fieldsHash(nameHash, this, fieldNames);
     }
 
     toString(): string {
