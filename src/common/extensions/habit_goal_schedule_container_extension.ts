@@ -38,7 +38,7 @@ export function isTimeSpecificEnabled(container: HabitGoalScheduleContainer): bo
       return false;
     case 'dayOfWeek':
     case 'dayOfMonth':
-      return uniqueDueTimesFromSchedules(container.schedules).size > 0;
+      return containsDueTimeInSchedules(container.schedules);
   }
 }
 
@@ -83,17 +83,9 @@ export function changeScheduleType(
 
 // Habit reminders allowed by a schedule's shape.
 
+/** A relative reminder counts back from a due time, so it needs the schedule to have one. */
 export function isEligibleForRelativeNotifications(container: HabitGoalScheduleContainer): boolean {
-  switch (container.kind) {
-    case 'day':
-      return containsDueTime(container.schedule.frequencies);
-    case 'week':
-    case 'month':
-      return false;
-    case 'dayOfWeek':
-    case 'dayOfMonth':
-      return containsDueTimeInSchedules(container.schedules);
-  }
+  return isTimeSpecificEnabled(container);
 }
 
 export function isEligibleForDaysOfWeekNotifications(container: HabitGoalScheduleContainer): boolean {
