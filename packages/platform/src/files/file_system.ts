@@ -1,3 +1,5 @@
+import { FileNotFoundError } from './file_system_error.ts';
+
 /** A stream written chunk by chunk; the file appears whole when `close` resolves. */
 export interface FileWriteStream {
   write(chunk: Uint8Array): Promise<void>;
@@ -47,6 +49,19 @@ export abstract class FileSystemBase implements FileSystem {
   abstract exists(path: string): Promise<boolean>;
   abstract createDirectory(path: string): Promise<void>;
   abstract size(path: string): Promise<number>;
+
+  /** Whether an error of the platform's file API means that the path does not exist. */
+  protected abstract isMissing(error: unknown): boolean;
+
+  /** Runs `work`, reporting a missing path as `FileNotFoundError`. */
+  protected async missingAsNotFound<T>(path: string, work: () => Promise<T>): Promise<T> {
+    try {
+      return await work();
+    } catch (error) {
+      if (this.isMissing(error)) throw new FileNotFoundError(path, { cause: error });
+      throw error;
+    }
+  }
 
   async readText(path: string): Promise<string> {
     return new TextDecoder().decode(await this.readBytes(path));

@@ -12,19 +12,6 @@ interface MovableFile extends FileSystemFileHandle {
   move?(parent: FileSystemDirectoryHandle, name: string): Promise<void>;
 }
 
-function isMissing(error: unknown): boolean {
-  return error instanceof DOMException && (error.name === 'NotFoundError' || error.name === 'TypeMismatchError');
-}
-
-async function missingAsNotFound<T>(path: string, work: () => Promise<T>): Promise<T> {
-  try {
-    return await work();
-  } catch (error) {
-    if (isMissing(error)) throw new FileNotFoundError(path, { cause: error });
-    throw error;
-  }
-}
-
 /** The files layer on the origin private file system. */
 class OpfsFileSystem extends FileSystemBase {
   readonly #root: FileSystemDirectoryHandle;
@@ -35,12 +22,12 @@ class OpfsFileSystem extends FileSystemBase {
   }
 
   async readBytes(path: string): Promise<Uint8Array> {
-    const file = await missingAsNotFound(path, async () => (await this.#file(path, false)).getFile());
+    const file = await this.missingAsNotFound(path, async () => (await this.#file(path, false)).getFile());
     return new Uint8Array(await file.arrayBuffer());
   }
 
   async *openReadStream(path: string, chunkSize = 64 * 1024): AsyncIterable<Uint8Array> {
-    const file = await missingAsNotFound(path, async () => (await this.#file(path, false)).getFile());
+    const file = await this.missingAsNotFound(path, async () => (await this.#file(path, false)).getFile());
     for (let offset = 0; offset < file.size; offset += chunkSize) {
       yield new Uint8Array(await file.slice(offset, offset + chunkSize).arrayBuffer());
     }
@@ -57,7 +44,7 @@ class OpfsFileSystem extends FileSystemBase {
   }
 
   async rename(from: string, to: string): Promise<void> {
-    const source = (await missingAsNotFound(from, () => this.#file(from, false))) as MovableFile;
+    const source = (await this.missingAsNotFound(from, () => this.#file(from, false))) as MovableFile;
     const segments = pathSegments(to);
     const parent = await this.#directory(segments.slice(0, -1), true);
     const name = segments.at(-1)!;
@@ -70,7 +57,7 @@ class OpfsFileSystem extends FileSystemBase {
   }
 
   async list(directory: string): Promise<string[]> {
-    const handle = (await missingAsNotFound(directory, () =>
+    const handle = (await this.missingAsNotFound(directory, () =>
       this.#directory(pathSegments(directory), false),
     )) as IterableDirectory;
     const names: string[] = [];
@@ -88,7 +75,7 @@ class OpfsFileSystem extends FileSystemBase {
       const parent = await this.#directory(segments.slice(0, -1), false);
       await parent.removeEntry(segments.at(-1)!, { recursive: true });
     } catch (error) {
-      if (!isMissing(error)) throw error;
+      if (!this.isMissing(error)) throw error;
     }
   }
 
@@ -104,7 +91,7 @@ class OpfsFileSystem extends FileSystemBase {
       });
       return true;
     } catch (error) {
-      if (isMissing(error)) return false;
+      if (this.isMissing(error)) return false;
       throw error;
     }
   }
@@ -113,8 +100,12 @@ class OpfsFileSystem extends FileSystemBase {
     await this.#directory(pathSegments(path), true);
   }
 
+  protected isMissing(error: unknown): boolean {
+    return error instanceof DOMException && (error.name === 'NotFoundError' || error.name === 'TypeMismatchError');
+  }
+
   async size(path: string): Promise<number> {
-    return missingAsNotFound(path, async () => (await (await this.#file(path, false)).getFile()).size);
+    return this.missingAsNotFound(path, async () => (await (await this.#file(path, false)).getFile()).size);
   }
 
   async #directory(segments: readonly string[], create: boolean): Promise<FileSystemDirectoryHandle> {

@@ -8,11 +8,6 @@ import { pathSegments } from './file_path.ts';
 
 export * from './index.ts';
 
-function isMissing(error: unknown): boolean {
-  const code = (error as NodeJS.ErrnoException | undefined)?.code;
-  return code === 'ENOENT' || code === 'ENOTDIR';
-}
-
 class NodeFileSystem extends FileSystemBase {
   readonly #root: string;
 
@@ -22,7 +17,7 @@ class NodeFileSystem extends FileSystemBase {
   }
 
   async readBytes(path: string): Promise<Uint8Array> {
-    const buffer = await this.#missingAsNotFound(path, () => readFile(this.#real(path)));
+    const buffer = await this.missingAsNotFound(path, () => readFile(this.#real(path)));
     return new Uint8Array(buffer.buffer, buffer.byteOffset, buffer.byteLength);
   }
 
@@ -34,7 +29,7 @@ class NodeFileSystem extends FileSystemBase {
         yield new Uint8Array(buffer.buffer, buffer.byteOffset, buffer.byteLength);
       }
     } catch (error) {
-      if (isMissing(error)) throw new FileNotFoundError(path, { cause: error });
+      if (this.isMissing(error)) throw new FileNotFoundError(path, { cause: error });
       throw error;
     } finally {
       stream.destroy();
@@ -78,11 +73,11 @@ class NodeFileSystem extends FileSystemBase {
   async rename(from: string, to: string): Promise<void> {
     const target = this.#real(to);
     await mkdir(dirname(target), { recursive: true });
-    await this.#missingAsNotFound(from, () => rename(this.#real(from), target));
+    await this.missingAsNotFound(from, () => rename(this.#real(from), target));
   }
 
   async list(directory: string): Promise<string[]> {
-    const names = await this.#missingAsNotFound(directory, () => readdir(this.#real(directory)));
+    const names = await this.missingAsNotFound(directory, () => readdir(this.#real(directory)));
     return names.sort();
   }
 
@@ -100,7 +95,7 @@ class NodeFileSystem extends FileSystemBase {
       await stat(this.#real(path));
       return true;
     } catch (error) {
-      if (isMissing(error)) return false;
+      if (this.isMissing(error)) return false;
       throw error;
     }
   }
@@ -110,20 +105,16 @@ class NodeFileSystem extends FileSystemBase {
   }
 
   async size(path: string): Promise<number> {
-    return (await this.#missingAsNotFound(path, () => stat(this.#real(path)))).size;
+    return (await this.missingAsNotFound(path, () => stat(this.#real(path)))).size;
   }
 
   #real(path: string): string {
     return join(this.#root, ...pathSegments(path));
   }
 
-  async #missingAsNotFound<T>(path: string, work: () => Promise<T>): Promise<T> {
-    try {
-      return await work();
-    } catch (error) {
-      if (isMissing(error)) throw new FileNotFoundError(path, { cause: error });
-      throw error;
-    }
+  protected isMissing(error: unknown): boolean {
+    const code = (error as NodeJS.ErrnoException | undefined)?.code;
+    return code === 'ENOENT' || code === 'ENOTDIR';
   }
 }
 
