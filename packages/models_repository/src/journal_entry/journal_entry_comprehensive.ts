@@ -10,7 +10,7 @@ import type { Person } from '../person/person.ts';
 import type { ExperiencedSymptom } from '../symptom/experienced_symptom.ts';
 import type { JournalEntry } from './journal_entry.ts';
 import { JournalEntryComprehensiveEdit } from './journal_entry_comprehensive_edit.ts';
-import { taggedPeopleOf } from './tagged_people.ts';
+import { allNarrativeIdsOf, allTaggedPeopleOf } from './journal_entry_comprehensive_references.ts';
 
 /**
  * A stored journal entry with everything attached to it. The seven lists keep the order the
@@ -67,22 +67,11 @@ export class JournalEntryComprehensive extends data('JournalEntryComprehensive',
 
   /** Everyone tagged in the entry's texts, then in its items' descriptions, each once. */
   get allTaggedPeople(): ReadonlyValueSet<Person> {
-    return taggedPeopleOf(
-      [
-        ...this.potentialHighlights,
-        ...this.focusTasks,
-        ...this.experiencedHighlights,
-        ...this.transitoryAnxieties,
-        ...this.requestsToCounterpart,
-      ].map((item) => item.description),
-      this.journalEntry.taggedPeople,
-    );
+    return allTaggedPeopleOf(this, this.journalEntry.taggedPeople);
   }
 
   /** The entry's narrative ids, then those of its anxieties, each once. */
   get allNarrativeIds(): ReadonlyValueSet<number> {
-    const ids = new ValueSet(this.narrativeIds);
-    for (const anxiety of this.transitoryAnxieties) for (const id of anxiety.narrativeIds) ids.add(id);
-    return ids.freeze();
+    return allNarrativeIdsOf(this);
   }
 }

@@ -11,7 +11,7 @@ import type { Person } from '../person/person.ts';
 import type { ExperiencedSymptom } from '../symptom/experienced_symptom.ts';
 import type { JournalEntryEdit } from './journal_entry_edit.ts';
 import type { Recording } from './recording.ts';
-import { taggedPeopleOf } from './tagged_people.ts';
+import { allNarrativeIdsOf, allTaggedPeopleOf } from './journal_entry_comprehensive_references.ts';
 
 type Described = { readonly description: { readonly text: string } };
 
@@ -139,22 +139,11 @@ export class JournalEntryComprehensiveEdit extends data('JournalEntryComprehensi
 
   /** Everyone tagged in the entry's texts, then in its items' descriptions, each once. */
   get allTaggedPeople(): ReadonlyValueSet<Person> {
-    return taggedPeopleOf(
-      [
-        ...this.potentialHighlights,
-        ...this.focusTasks,
-        ...this.experiencedHighlights,
-        ...this.transitoryAnxieties,
-        ...this.requestsToCounterpart,
-      ].map((item) => item.description),
-      this.journalEntryEdit.taggedPeople,
-    );
+    return allTaggedPeopleOf(this, this.journalEntryEdit.taggedPeople);
   }
 
   /** The entry's narrative ids, then those of its anxieties, each once. */
   get allNarrativeIds(): ReadonlyValueSet<number> {
-    const ids = new ValueSet(this.narrativeIds);
-    for (const anxiety of this.transitoryAnxieties) for (const id of anxiety.narrativeIds) ids.add(id);
-    return ids.freeze();
+    return allNarrativeIdsOf(this);
   }
 }
