@@ -1,36 +1,16 @@
 import { DateTime } from '@qx/platform/date_time';
-import { ValueSet } from '@qx/platform/value';
 import { describe, expect, it } from 'vitest';
-import { JournalEntryComprehensive } from '../journal_entry/journal_entry_comprehensive.ts';
-import { fullEntry, person } from '../testing/fixtures.ts';
+import type { JournalEntryComprehensive } from '../journal_entry/journal_entry_comprehensive.ts';
+import { bareComprehensive, fullEntry, person } from '../testing/fixtures.ts';
 import { EmotionalBalance } from './emotional_balance.ts';
 import { EmotionalGranularity } from './emotional_granularity.ts';
 import { emotion, hierarchy, type EmotionRow } from '../testing/emotions.ts';
 import { EmotionsUsage } from './emotions_usage.ts';
 
 const people = { a: person(1, 'Ann'), b: person(2, 'Ben') };
-const none = ValueSet.of<never>();
 
 function entry(occurredAt: DateTime, emotionIds: number[]): JournalEntryComprehensive {
-  return new JournalEntryComprehensive({
-    journalEntry: fullEntry(1, people).copyWith({ occurredAt }),
-    subneedsAndFulfilments: [],
-    narrativeIds: [],
-    emotionIds,
-    emotionIdsAfterwards: [],
-    potentialHighlights: [],
-    focusTasks: [],
-    experiencedHighlights: [],
-    dreamCategories: none,
-    relatedJournalEntryIds: none,
-    guardIds: none,
-    experiencedSymptoms: none,
-    transitoryAnxieties: none,
-    otherPersonNarrativeIds: none,
-    otherPersonFrustratedSubneedIds: none,
-    otherPersonGuardIds: none,
-    requestsToCounterpart: none,
-  });
+  return bareComprehensive(fullEntry(1, people).copyWith({ occurredAt })).copyWith({ emotionIds });
 }
 
 const t1 = DateTime.local(2024, 3, 1);

@@ -12,7 +12,7 @@ import { NeedFulfilment } from '../need/need_fulfilment.ts';
 import { Subneed } from '../need/subneed.ts';
 import { SubneedAndFulfilment } from '../need/subneed_and_fulfilment.ts';
 import { ExperiencedSymptom } from '../symptom/experienced_symptom.ts';
-import { at, checkInType, fullEntry, person, text } from '../testing/fixtures.ts';
+import { at, bareComprehensive, checkInType, fullEntry, person, text } from '../testing/fixtures.ts';
 import { JournalEntryComprehensive } from './journal_entry_comprehensive.ts';
 import { JournalEntryComprehensiveEdit } from './journal_entry_comprehensive_edit.ts';
 import { JournalEntryEdit } from './journal_entry_edit.ts';
@@ -29,32 +29,11 @@ const subneed = new SubneedAndFulfilment({
   fulfilment: new NeedFulfilment({ id: 3, level: 'okay', value: 3 }),
 });
 const symptom = new ExperiencedSymptom({ symptomId: 1, symptomDescriptorIds: ValueSet.of(), intensity1To10: 5 });
-const none = ValueSet.of<never>();
 
 function comprehensive(changes: Parameters<JournalEntryComprehensive['copyWith']>[0] = {}) {
-  return new JournalEntryComprehensive({
-    journalEntry: fullEntry(7, { a, b }).copyWith({
-      title: text('@Ann', a),
-      description: text(''),
-      analysis: text(''),
-    }),
-    subneedsAndFulfilments: [],
-    narrativeIds: [],
-    emotionIds: [],
-    emotionIdsAfterwards: [],
-    potentialHighlights: [],
-    focusTasks: [],
-    experiencedHighlights: [],
-    dreamCategories: none,
-    relatedJournalEntryIds: none,
-    guardIds: none,
-    experiencedSymptoms: none,
-    transitoryAnxieties: none,
-    otherPersonNarrativeIds: none,
-    otherPersonFrustratedSubneedIds: none,
-    otherPersonGuardIds: none,
-    requestsToCounterpart: none,
-  }).copyWith(changes);
+  return bareComprehensive(
+    fullEntry(7, { a, b }).copyWith({ title: text('@Ann', a), description: text(''), analysis: text('') }),
+  ).copyWith(changes);
 }
 
 describe('JournalEntryComprehensive', () => {

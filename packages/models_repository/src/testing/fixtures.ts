@@ -3,6 +3,7 @@ import { ValueSet } from '@qx/platform/value';
 import { Activation } from '../journal_entry/activation.ts';
 import { ApproximateDate } from '../journal_entry/approximate_date.ts';
 import { JournalEntry } from '../journal_entry/journal_entry.ts';
+import { JournalEntryComprehensive } from '../journal_entry/journal_entry_comprehensive.ts';
 import { JournalEntryImage } from '../journal_entry/journal_entry_image.ts';
 import type { JournalEntryRecordingTypeValue } from '../journal_entry/journal_entry_recording_type_value.ts';
 import { JournalEntryType } from '../journal_entry/journal_entry_type.ts';
@@ -60,5 +61,29 @@ export function fullEntry(id: number, people: { a: Person; b: Person }): Journal
     conflictCounterpartOpinion: text('they think'),
     conflictCounterpartOpinionRecording: recording('conflictCounterpartOpinion'),
     nextConversationStarter: 'Shall we talk?',
+  });
+}
+
+/** `journalEntry` with nothing attached to it. */
+export function bareComprehensive(journalEntry: JournalEntry): JournalEntryComprehensive {
+  const none = ValueSet.of<never>();
+  return new JournalEntryComprehensive({
+    journalEntry,
+    subneedsAndFulfilments: [],
+    narrativeIds: [],
+    emotionIds: [],
+    emotionIdsAfterwards: [],
+    potentialHighlights: [],
+    focusTasks: [],
+    experiencedHighlights: [],
+    dreamCategories: none,
+    relatedJournalEntryIds: none,
+    guardIds: none,
+    experiencedSymptoms: none,
+    transitoryAnxieties: none,
+    otherPersonNarrativeIds: none,
+    otherPersonFrustratedSubneedIds: none,
+    otherPersonGuardIds: none,
+    requestsToCounterpart: none,
   });
 }
