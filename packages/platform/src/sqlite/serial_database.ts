@@ -49,63 +49,95 @@ interface Scope {
 }
 
 /**
+ * The statements every executor offers: each runs through `enqueue` and hands the tables it
+ * wrote to `record`.
+ */
+abstract class QueuedExecutor {
+  protected readonly connection: SqliteConnection;
+
+  constructor(connection: SqliteConnection) {
+    this.connection = connection;
+  }
+
+  protected abstract readonly database: SerialDatabase;
+  protected abstract enqueue<R>(work: () => Promise<R>): Promise<R>;
+  protected abstract record(writes: readonly TableWrite[]): void;
+
+  select(sql: string, params?: readonly SqlValue[]): Promise<SqlRow[]> {
+    return this.#statement(sql, params, (p) => this.connection.select(sql, p));
+  }
+
+  values(sql: string, params?: readonly SqlValue[]): Promise<SqlValue[][]> {
+    return this.#statement(sql, params, (p) => this.connection.values(sql, p));
+  }
+
+  run(sql: string, params?: readonly SqlValue[]): Promise<RunResult> {
+    return this.#statement(sql, params, (p) => this.connection.run(sql, p));
+  }
+
+  exec(script: string): Promise<void> {
+    return this.enqueue(async () => {
+      await this.connection.exec(script);
+      this.record(this.database.writesOf(script));
+    });
+  }
+
+  batch(statements: readonly SqlStatement[]): Promise<RunResult[]> {
+    return this.enqueue(async () => {
+      const { bound, writes } = this.database.prepareBatch(statements);
+      const results = await this.connection.batch(bound);
+      this.record(writes);
+      return results;
+    });
+  }
+
+  #statement<R>(
+    sql: string,
+    params: readonly SqlValue[] | undefined,
+    call: (p: readonly SqlValue[]) => Promise<R>,
+  ): Promise<R> {
+    return this.enqueue(async () => {
+      const bound = this.database.checkStatement(sql, params);
+      const result = await call(bound);
+      this.record(this.database.writesOf(sql));
+      return result;
+    });
+  }
+}
+
+/**
  * `SqliteDatabase` over one engine connection: one statement at a time, transactions exclusive,
  * writes announced after commit.
  */
-export class SerialDatabase implements SqliteDatabase {
+export class SerialDatabase extends QueuedExecutor implements SqliteDatabase {
   readonly updates = new TableUpdateNotifier();
-  readonly #connection: SqliteConnection;
   readonly #rules: readonly UpdateRule[];
   readonly #queue = new SerialQueue();
   readonly #writesCache = new Map<string, TableWrite[]>();
   #closed = false;
 
   constructor(connection: SqliteConnection, rules: readonly UpdateRule[] = []) {
-    this.#connection = connection;
+    super(connection);
     this.#rules = rules;
   }
 
-  select(sql: string, params?: readonly SqlValue[]): Promise<SqlRow[]> {
-    return this.#statement(sql, params, (p) => this.#connection.select(sql, p));
-  }
-
-  values(sql: string, params?: readonly SqlValue[]): Promise<SqlValue[][]> {
-    return this.#statement(sql, params, (p) => this.#connection.values(sql, p));
-  }
-
-  run(sql: string, params?: readonly SqlValue[]): Promise<RunResult> {
-    return this.#statement(sql, params, (p) => this.#connection.run(sql, p));
-  }
-
-  exec(script: string): Promise<void> {
-    return this.#top(async () => {
-      await this.#connection.exec(script);
-      this.#announce(this.#writesOf(script));
-    });
-  }
-
-  batch(statements: readonly SqlStatement[]): Promise<RunResult[]> {
-    return this.#top(async () => {
-      const { bound, writes } = this.prepareBatch(statements);
-      const results = await this.#connection.batch(bound);
-      this.#announce(writes);
-      return results;
-    });
+  protected get database(): SerialDatabase {
+    return this;
   }
 
   transaction<T>(fn: (tx: SqlExecutor) => Promise<T>): Promise<T> {
-    return this.#top(async () => {
+    return this.enqueue(async () => {
       const scope: Scope = { writes: [] };
-      await this.#connection.begin();
+      await this.connection.begin();
       let result: T;
       try {
         result = await this.#runScoped(scope, 0, fn);
-        await this.#connection.commit();
+        await this.connection.commit();
       } catch (error) {
-        await this.#connection.rollback().catch(() => undefined);
+        await this.connection.rollback().catch(() => undefined);
         throw error;
       }
-      this.#announce(scope.writes);
+      this.record(scope.writes);
       return result;
     });
   }
@@ -119,12 +151,12 @@ export class SerialDatabase implements SqliteDatabase {
     this.#closed = true;
     await this.#queue.drain();
     this.updates.complete();
-    await this.#connection.close();
+    await this.connection.close();
   }
 
   /** Runs `fn` with a transaction executor; waits for every call it made before returning. */
   async #runScoped<T>(scope: Scope, depth: number, fn: (tx: SqlExecutor) => Promise<T>): Promise<T> {
-    const tx = new ScopedExecutor(this, this.#connection, scope, depth);
+    const tx = new ScopedExecutor(this, this.connection, scope, depth);
     try {
       const result = await fn(tx);
       await tx.drain();
@@ -138,34 +170,21 @@ export class SerialDatabase implements SqliteDatabase {
   async nested<T>(outer: Scope, depth: number, fn: (tx: SqlExecutor) => Promise<T>): Promise<T> {
     const name = `qx_savepoint_${depth}`;
     const scope: Scope = { writes: [] };
-    await this.#connection.run(`SAVEPOINT ${name}`, []);
+    await this.connection.run(`SAVEPOINT ${name}`, []);
     let result: T;
     try {
       result = await this.#runScoped(scope, depth, fn);
     } catch (error) {
-      await this.#connection.run(`ROLLBACK TO ${name}`, []).catch(() => undefined);
-      await this.#connection.run(`RELEASE ${name}`, []).catch(() => undefined);
+      await this.connection.run(`ROLLBACK TO ${name}`, []).catch(() => undefined);
+      await this.connection.run(`RELEASE ${name}`, []).catch(() => undefined);
       throw error;
     }
-    await this.#connection.run(`RELEASE ${name}`, []);
+    await this.connection.run(`RELEASE ${name}`, []);
     outer.writes.push(...scope.writes);
     return result;
   }
 
-  #statement<R>(
-    sql: string,
-    params: readonly SqlValue[] | undefined,
-    call: (p: readonly SqlValue[]) => Promise<R>,
-  ): Promise<R> {
-    return this.#top(async () => {
-      const bound = this.checkStatement(sql, params);
-      const result = await call(bound);
-      this.#announce(this.#writesOf(sql));
-      return result;
-    });
-  }
-
-  #top<R>(work: () => Promise<R>): Promise<R> {
+  protected enqueue<R>(work: () => Promise<R>): Promise<R> {
     if (this.#closed) return Promise.reject(new SqliteError('The database is closed', 'closed'));
     return this.#queue.enqueue(work);
   }
@@ -186,7 +205,7 @@ export class SerialDatabase implements SqliteDatabase {
       // batches mostly repeat one statement; check its text once
       if (sql !== previous) {
         this.checkStatement(sql, undefined);
-        writes.push(...this.#writesOf(sql));
+        writes.push(...this.writesOf(sql));
         previous = sql;
       }
       bound.push({ sql, params: bindValues(params) });
@@ -195,10 +214,6 @@ export class SerialDatabase implements SqliteDatabase {
   }
 
   writesOf(sql: string): TableWrite[] {
-    return this.#writesOf(sql);
-  }
-
-  #writesOf(sql: string): TableWrite[] {
     if (!mayWrite.test(sql)) return [];
     let writes = this.#writesCache.get(sql);
     if (writes === undefined) {
@@ -209,58 +224,33 @@ export class SerialDatabase implements SqliteDatabase {
     return writes;
   }
 
-  #announce(writes: readonly TableWrite[]): void {
+  protected record(writes: readonly TableWrite[]): void {
     if (writes.length === 0) return;
     this.updates.notify(announcedTables(writes, this.#rules));
   }
 }
 
 /** The executor handed to a transaction body: its calls run in order and record their writes in the scope. */
-class ScopedExecutor implements SqlExecutor {
+class ScopedExecutor extends QueuedExecutor implements SqlExecutor {
   readonly #db: SerialDatabase;
-  readonly #connection: SqliteConnection;
   readonly #scope: Scope;
   readonly #depth: number;
   readonly #queue = new SerialQueue();
   #finished = false;
 
   constructor(db: SerialDatabase, connection: SqliteConnection, scope: Scope, depth: number) {
+    super(connection);
     this.#db = db;
-    this.#connection = connection;
     this.#scope = scope;
     this.#depth = depth;
   }
 
-  select(sql: string, params?: readonly SqlValue[]): Promise<SqlRow[]> {
-    return this.#statement(sql, params, (p) => this.#connection.select(sql, p));
-  }
-
-  values(sql: string, params?: readonly SqlValue[]): Promise<SqlValue[][]> {
-    return this.#statement(sql, params, (p) => this.#connection.values(sql, p));
-  }
-
-  run(sql: string, params?: readonly SqlValue[]): Promise<RunResult> {
-    return this.#statement(sql, params, (p) => this.#connection.run(sql, p));
-  }
-
-  exec(script: string): Promise<void> {
-    return this.#enqueue(async () => {
-      await this.#connection.exec(script);
-      this.#scope.writes.push(...this.#db.writesOf(script));
-    });
-  }
-
-  batch(statements: readonly SqlStatement[]): Promise<RunResult[]> {
-    return this.#enqueue(async () => {
-      const { bound, writes } = this.#db.prepareBatch(statements);
-      const results = await this.#connection.batch(bound);
-      this.#scope.writes.push(...writes);
-      return results;
-    });
+  protected get database(): SerialDatabase {
+    return this.#db;
   }
 
   transaction<T>(fn: (tx: SqlExecutor) => Promise<T>): Promise<T> {
-    return this.#enqueue(() => this.#db.nested(this.#scope, this.#depth + 1, fn));
+    return this.enqueue(() => this.#db.nested(this.#scope, this.#depth + 1, fn));
   }
 
   drain(): Promise<unknown> {
@@ -271,20 +261,11 @@ class ScopedExecutor implements SqlExecutor {
     this.#finished = true;
   }
 
-  #statement<R>(
-    sql: string,
-    params: readonly SqlValue[] | undefined,
-    call: (p: readonly SqlValue[]) => Promise<R>,
-  ): Promise<R> {
-    return this.#enqueue(async () => {
-      const bound = this.#db.checkStatement(sql, params);
-      const result = await call(bound);
-      this.#scope.writes.push(...this.#db.writesOf(sql));
-      return result;
-    });
+  protected record(writes: readonly TableWrite[]): void {
+    this.#scope.writes.push(...writes);
   }
 
-  #enqueue<R>(work: () => Promise<R>): Promise<R> {
+  protected enqueue<R>(work: () => Promise<R>): Promise<R> {
     if (this.#finished) {
       return Promise.reject(new SqliteError('The transaction has already ended', 'transaction-finished'));
     }
