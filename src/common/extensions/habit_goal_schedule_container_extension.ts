@@ -92,10 +92,6 @@ export function isEligibleForDaysOfWeekNotifications(container: HabitGoalSchedul
   return container.kind === 'dayOfWeek';
 }
 
-export function isEligibleForSameDayAsHabitNotifications(_container: HabitGoalScheduleContainer): boolean {
-  return true;
-}
-
 export function defaultNotificationSchedules(container: HabitGoalScheduleContainer): HabitNotificationSchedule[] {
   return defaultsOfSchedules(container.schedulesInDueOrder as readonly HabitGoalSchedule[]);
 }
