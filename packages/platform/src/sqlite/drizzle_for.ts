@@ -1,5 +1,5 @@
 import { drizzle, type SqliteRemoteDatabase } from 'drizzle-orm/sqlite-proxy';
-import type { SqlExecutor, SqlStatement, SqlValue } from './index.ts';
+import type { SqlExecutor, SqlStatement, SqlValue } from './contract.ts';
 
 type Method = 'run' | 'all' | 'values' | 'get';
 

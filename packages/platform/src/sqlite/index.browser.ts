@@ -1,4 +1,4 @@
-import type { OpenOptions, RunResult, SqliteDatabase, SqlRow, SqlStatement, SqlValue } from './index.ts';
+import type { ImplementsSqliteModule, RunResult, SqliteModule, SqlRow, SqlStatement, SqlValue } from './contract.ts';
 import { SerialDatabase } from './serial_database.ts';
 import type { SqliteConnection } from './sqlite_connection.ts';
 import { SqliteError } from './sqlite_error.ts';
@@ -10,7 +10,7 @@ import {
   type WorkerValues,
 } from './sqlite_worker_protocol.ts';
 
-export * from './index.ts';
+export * from './common.ts';
 
 type DistributiveOmit<T, K extends PropertyKey> = T extends unknown ? Omit<T, K> : never;
 type Call<K extends WorkerRequestType> = DistributiveOmit<Extract<WorkerRequest, { type: K }>, 'seq'>;
@@ -108,7 +108,7 @@ class WorkerConnection implements SqliteConnection {
   }
 }
 
-export async function openDatabase(options: OpenOptions): Promise<SqliteDatabase> {
+export const openDatabase: SqliteModule['openDatabase'] = async (options) => {
   // private browsing can leave the origin without a private file system; the worker would fail the same way
   if (typeof navigator.storage?.getDirectory !== 'function') {
     throw new SqliteError('This browser offers no private file storage here', 'opfs-unavailable');
@@ -121,5 +121,7 @@ export async function openDatabase(options: OpenOptions): Promise<SqliteDatabase
     connection.terminate();
     throw error;
   }
-  return new SerialDatabase(connection, options.updateRules);
-}
+  return new SerialDatabase(connection, options);
+};
+
+export type BrowserSqliteModule = ImplementsSqliteModule<typeof import('./index.browser.ts')>;

@@ -1,29 +1,23 @@
 import Database from 'better-sqlite3-multiple-ciphers';
-import type { OpenOptions, RunResult, SqliteDatabase, SqlRow, SqlStatement, SqlValue } from './index.ts';
+import type { ImplementsSqliteModule, RunResult, SqliteModule, SqlRow, SqlStatement, SqlValue } from './contract.ts';
 import { SerialDatabase } from './serial_database.ts';
-import type { SqliteConnection } from './sqlite_connection.ts';
-import { SqliteError, SqliteWrongKeyError } from './sqlite_error.ts';
+import { asyncConnection, type ConnectionCalls } from './sqlite_connection.ts';
+import { SqliteEmptyKeyError, SqliteError, SqliteWrongKeyError } from './sqlite_error.ts';
 import { firstReadSql, isZeroSalt, keyStatements, primaryCodeName, sqlcipherMissingMessage } from './sqlite_setup.ts';
 
-export * from './index.ts';
+export * from './common.ts';
 
 const statementCacheSize = 256;
 
 function toSqliteError(error: unknown): Error {
-  if (error instanceof SqliteError || error instanceof SqliteWrongKeyError) return error;
+  if (error instanceof SqliteError || error instanceof SqliteWrongKeyError || error instanceof SqliteEmptyKeyError) {
+    return error;
+  }
   if (error instanceof Database.SqliteError) {
     return new SqliteError(error.message, primaryCodeName(error.code), { cause: error });
   }
   if (error instanceof Error) return new SqliteError(error.message, 'SQLITE_ERROR', { cause: error });
   return new SqliteError(String(error), 'SQLITE_ERROR');
-}
-
-function guarded<T>(work: () => T): Promise<T> {
-  try {
-    return Promise.resolve(work());
-  } catch (error) {
-    return Promise.reject(toSqliteError(error));
-  }
 }
 
 // Integers are read exactly and narrowed to numbers where that loses nothing.
@@ -45,7 +39,7 @@ function narrowValues(row: unknown[]): SqlValue[] {
   return row as SqlValue[];
 }
 
-class NodeConnection implements SqliteConnection {
+class NodeConnection implements ConnectionCalls {
   readonly #db: Database.Database;
   readonly #statements = new Map<string, Database.Statement<unknown[]>>();
 
@@ -53,67 +47,53 @@ class NodeConnection implements SqliteConnection {
     this.#db = db;
   }
 
-  select(sql: string, params: readonly SqlValue[]): Promise<SqlRow[]> {
-    return guarded(() => {
-      const statement = this.#prepare(sql);
-      if (!statement.reader) {
-        statement.run(...params);
-        return [];
-      }
-      return (statement.raw(false).all(...params) as Record<string, unknown>[]).map(narrowRow);
-    });
+  select(sql: string, params: readonly SqlValue[]): SqlRow[] {
+    const statement = this.#prepare(sql);
+    if (!statement.reader) {
+      statement.run(...params);
+      return [];
+    }
+    return (statement.raw(false).all(...params) as Record<string, unknown>[]).map(narrowRow);
   }
 
-  values(sql: string, params: readonly SqlValue[]): Promise<SqlValue[][]> {
-    return guarded(() => {
-      const statement = this.#prepare(sql);
-      if (!statement.reader) {
-        statement.run(...params);
-        return [];
-      }
-      return (statement.raw(true).all(...params) as unknown[][]).map(narrowValues);
-    });
+  values(sql: string, params: readonly SqlValue[]): SqlValue[][] {
+    const statement = this.#prepare(sql);
+    if (!statement.reader) {
+      statement.run(...params);
+      return [];
+    }
+    return (statement.raw(true).all(...params) as unknown[][]).map(narrowValues);
   }
 
-  run(sql: string, params: readonly SqlValue[]): Promise<RunResult> {
-    return guarded(() => this.#run(sql, params));
+  run(sql: string, params: readonly SqlValue[]): RunResult {
+    return this.#run(sql, params);
   }
 
-  exec(script: string): Promise<void> {
-    return guarded(() => {
-      this.#db.exec(script);
-    });
+  exec(script: string): void {
+    this.#db.exec(script);
   }
 
-  batch(statements: readonly SqlStatement[]): Promise<RunResult[]> {
+  batch(statements: readonly SqlStatement[]): RunResult[] {
     // nested inside an open transaction, better-sqlite3 uses a savepoint
     const all = this.#db.transaction(() => statements.map((s) => this.#run(s.sql, s.params ?? [])));
-    return guarded(() => (this.#db.inTransaction ? all() : all.immediate()));
+    return this.#db.inTransaction ? all() : all.immediate();
   }
 
-  begin(): Promise<void> {
-    return this.#control('BEGIN IMMEDIATE');
+  begin(): void {
+    this.#prepare('BEGIN IMMEDIATE').run();
   }
 
-  commit(): Promise<void> {
-    return this.#control('COMMIT');
+  commit(): void {
+    this.#prepare('COMMIT').run();
   }
 
-  rollback(): Promise<void> {
-    return this.#db.inTransaction ? this.#control('ROLLBACK') : Promise.resolve();
+  rollback(): void {
+    if (this.#db.inTransaction) this.#prepare('ROLLBACK').run();
   }
 
-  close(): Promise<void> {
-    return guarded(() => {
-      this.#statements.clear();
-      this.#db.close();
-    });
-  }
-
-  #control(sql: string): Promise<void> {
-    return guarded(() => {
-      this.#prepare(sql).run();
-    });
+  close(): void {
+    this.#statements.clear();
+    this.#db.close();
   }
 
   #run(sql: string, params: readonly SqlValue[]): RunResult {
@@ -153,7 +133,8 @@ function unlock(db: Database.Database, key: string): void {
   }
 }
 
-export async function openDatabase(options: OpenOptions): Promise<SqliteDatabase> {
+export const openDatabase: SqliteModule['openDatabase'] = async (options) => {
+  if (options.key === '') throw new SqliteEmptyKeyError();
   let db: Database.Database | undefined;
   try {
     db = new Database(options.path);
@@ -163,5 +144,7 @@ export async function openDatabase(options: OpenOptions): Promise<SqliteDatabase
     db?.close();
     throw toSqliteError(error);
   }
-  return new SerialDatabase(new NodeConnection(db), options.updateRules);
-}
+  return new SerialDatabase(asyncConnection(new NodeConnection(db), toSqliteError), options);
+};
+
+export type NodeSqliteModule = ImplementsSqliteModule<typeof import('./index.node.ts')>;

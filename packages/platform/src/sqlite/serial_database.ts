@@ -1,5 +1,13 @@
 import type { Observable } from 'rxjs';
-import type { RunResult, SqlExecutor, SqliteDatabase, SqlRow, SqlStatement, SqlValue } from './index.ts';
+import type {
+  OpenOptions,
+  RunResult,
+  SqlExecutor,
+  SqliteDatabase,
+  SqlRow,
+  SqlStatement,
+  SqlValue,
+} from './contract.ts';
 import type { SqliteConnection } from './sqlite_connection.ts';
 import { SqliteError } from './sqlite_error.ts';
 import { TableUpdateNotifier } from './table_update_notifier.ts';
@@ -116,9 +124,9 @@ export class SerialDatabase extends QueuedExecutor implements SqliteDatabase {
   readonly #writesCache = new Map<string, TableWrite[]>();
   #closed = false;
 
-  constructor(connection: SqliteConnection, rules: readonly UpdateRule[] = []) {
+  constructor(connection: SqliteConnection, options: Pick<OpenOptions, 'updateRules' | 'notifyAfterRollback'> = {}) {
     super(connection);
-    this.#rules = rules;
+    this.#rules = options.updateRules ?? [];
   }
 
   protected get database(): SerialDatabase {

@@ -1,19 +1,65 @@
-import type { RunResult, SqlRow, SqlStatement, SqlValue } from './index.ts';
+import type { RunResult, SqlRow, SqlStatement, SqlValue } from './contract.ts';
+
+/**
+ * The operations of one engine connection, as plain signatures. The connection `SerialDatabase`
+ * drives, and any message protocol that carries it, derive their shapes from this one declaration.
+ */
+export interface ConnectionCalls {
+  select(sql: string, params: readonly SqlValue[]): SqlRow[];
+  values(sql: string, params: readonly SqlValue[]): SqlValue[][];
+  run(sql: string, params: readonly SqlValue[]): RunResult;
+  exec(script: string): void;
+  /** All statements or none: its own transaction, or a savepoint when one is open. */
+  batch(statements: readonly SqlStatement[]): RunResult[];
+  /** BEGIN IMMEDIATE */
+  begin(): void;
+  commit(): void;
+  /** Rolls back the open transaction; nothing when none is open. */
+  rollback(): void;
+  close(): void;
+}
+
+export type ConnectionCall = keyof ConnectionCalls;
+
+/** `T` with every method returning a promise of its result. */
+export type Async<T> = {
+  [K in keyof T]: T[K] extends (...args: infer A) => infer R ? (...args: A) => Promise<Awaited<R>> : never;
+};
 
 /**
  * One engine connection, driven by `SerialDatabase` one call at a time. Failures reject with
  * `SqliteError` or `SqliteWrongKeyError`.
  */
-export interface SqliteConnection {
-  select(sql: string, params: readonly SqlValue[]): Promise<SqlRow[]>;
-  values(sql: string, params: readonly SqlValue[]): Promise<SqlValue[][]>;
-  run(sql: string, params: readonly SqlValue[]): Promise<RunResult>;
-  exec(script: string): Promise<void>;
-  /** All statements or none: its own transaction, or a savepoint when one is open. */
-  batch(statements: readonly SqlStatement[]): Promise<RunResult[]>;
-  /** BEGIN IMMEDIATE */
-  begin(): Promise<void>;
-  commit(): Promise<void>;
-  rollback(): Promise<void>;
-  close(): Promise<void>;
+export type SqliteConnection = Async<ConnectionCalls>;
+
+// Keyed by every call, so a call added to the interface fails here until it is listed.
+const callNames: Record<ConnectionCall, true> = {
+  select: true,
+  values: true,
+  run: true,
+  exec: true,
+  batch: true,
+  begin: true,
+  commit: true,
+  rollback: true,
+  close: true,
+};
+
+/** Every call of the connection interface, by name. */
+export const connectionCallNames = Object.keys(callNames) as readonly ConnectionCall[];
+
+/** The async connection over a synchronous engine: each call settles with its result, or rejects with `toError`'s error. */
+export function asyncConnection(calls: ConnectionCalls, toError: (error: unknown) => Error): SqliteConnection {
+  const connection: Record<string, (...args: never[]) => Promise<unknown>> = {};
+  for (const name of connectionCallNames) {
+    const call = calls[name].bind(calls) as (...args: never[]) => unknown;
+    connection[name] = (...args) => {
+      try {
+        return Promise.resolve(call(...args));
+      } catch (error) {
+        return Promise.reject(toError(error));
+      }
+    };
+  }
+  return connection as unknown as SqliteConnection;
 }

@@ -1,11 +1,23 @@
 /** A statement or the connection failed. `code` is SQLite's result code name ("SQLITE_CONSTRAINT") or one of ours ("closed", "zero-salt", ...). */
 export class SqliteError extends Error {
-  override readonly name = 'SqliteError';
+  override readonly name: string = 'SqliteError';
   readonly code: string;
 
   constructor(message: string, code: string, options?: { cause?: unknown }) {
     super(message, options);
     this.code = code;
+  }
+}
+
+/**
+ * The layer was used against its rules: transaction statements outside `transaction`, the database
+ * called from inside one of its own transactions, or a transaction's executor used after it ended.
+ */
+export class SqliteMisuseError extends SqliteError {
+  override readonly name: string = 'SqliteMisuseError';
+
+  constructor(message: string, code = 'misuse', options?: { cause?: unknown }) {
+    super(message, code, options);
   }
 }
 
@@ -15,5 +27,14 @@ export class SqliteWrongKeyError extends Error {
 
   constructor(message = 'The database cannot be opened with this key', options?: { cause?: unknown }) {
     super(message, options);
+  }
+}
+
+/** An empty key was given; nothing was opened or created. */
+export class SqliteEmptyKeyError extends Error {
+  override readonly name = 'SqliteEmptyKeyError';
+
+  constructor(message = 'The database key is empty') {
+    super(message);
   }
 }

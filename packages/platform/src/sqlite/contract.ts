@@ -1,0 +1,77 @@
+import type { Observable } from 'rxjs';
+import type { TableUpdateNotifier } from './table_update_notifier.ts';
+import type { UpdateRule } from './table_writes.ts';
+import type { WatchOptions } from './watched_query.ts';
+
+/** A bound or read value. Integers outside the safe range read as bigint. Booleans passed anyway bind as 0 and 1. */
+export type SqlValue = null | number | bigint | string | Uint8Array;
+export type SqlRow = Record<string, SqlValue>;
+
+export interface SqlStatement {
+  readonly sql: string;
+  readonly params?: readonly SqlValue[];
+}
+
+export interface RunResult {
+  readonly changes: number;
+  readonly lastInsertRowid: number;
+}
+
+/**
+ * Statements on a database or inside one of its transactions. Every write announces the tables it
+ * writes. Transaction statements (BEGIN, COMMIT, SAVEPOINT, ...) are refused everywhere: use
+ * `transaction`.
+ */
+export interface SqlExecutor {
+  /** Rows as records keyed by column name. */
+  select(sql: string, params?: readonly SqlValue[]): Promise<SqlRow[]>;
+  /** Rows as arrays in column order; keeps columns that share a name (joins). */
+  values(sql: string, params?: readonly SqlValue[]): Promise<SqlValue[][]>;
+  run(sql: string, params?: readonly SqlValue[]): Promise<RunResult>;
+  /** Many statements without parameters (DDL, seed SQL). */
+  exec(script: string): Promise<void>;
+  /** Many statements in one transaction and one round trip; all or nothing. */
+  batch(statements: readonly SqlStatement[]): Promise<RunResult[]>;
+  /**
+   * Runs `fn` exclusively: no other statement of the connection runs until it settles. On a database
+   * this is BEGIN IMMEDIATE, then COMMIT once `fn` and every statement it issued succeeded, or
+   * ROLLBACK on the first failure, which the call rejects with. Inside a transaction it is a
+   * savepoint, part of the outer transaction. Tables are announced after the outermost commit only.
+   * Use `tx` inside `fn`: calling the database itself there rejects with `SqliteMisuseError`.
+   */
+  transaction<T>(fn: (tx: SqlExecutor) => Promise<T>): Promise<T>;
+}
+
+export interface SqliteDatabase extends SqlExecutor {
+  readonly updates: TableUpdateNotifier;
+  /** Emits `query`'s result at once and again after a committed change to one of `tables`. */
+  watch<T>(tables: readonly string[], query: () => Promise<T>, options?: WatchOptions): Observable<T>;
+  /** Waits for running work, then closes; later calls fail with code "closed". */
+  close(): Promise<void>;
+}
+
+export interface OpenOptions {
+  /** Node: a file path; browser: a path in the origin private file system. */
+  readonly path: string;
+  /** SQLCipher 4 key text, applied before anything reads the file. An empty key is refused. */
+  readonly key: string;
+  /** Writes SQLite makes by itself (cascades, triggers), announced with the writes that cause them. */
+  readonly updateRules?: readonly UpdateRule[];
+  /**
+   * Announce the tables a failed transaction wrote after it was rolled back, so their watchers read
+   * the data as it is again (default false: a rolled-back write announces nothing).
+   */
+  readonly notifyAfterRollback?: boolean;
+}
+
+/** What every engine's implementation of the layer offers. */
+export interface SqliteModule {
+  /**
+   * Opens (creating when missing) an encrypted database. An empty key rejects with
+   * `SqliteEmptyKeyError`, a wrong key with `SqliteWrongKeyError`.
+   */
+  openDatabase(options: OpenOptions): Promise<SqliteDatabase>;
+}
+
+/** Compiles only when `M`, an implementation module, offers everything of `SqliteModule`. */
+export type ImplementsSqliteModule<M extends SqliteModule> = M;
