@@ -1,6 +1,12 @@
 // The engine-independent surface every implementation of the layer exports.
 export type * from './contract.ts';
-export { SqliteEmptyKeyError, SqliteError, SqliteMisuseError, SqliteWrongKeyError } from './sqlite_error.ts';
+export {
+  SqliteEmptyKeyError,
+  SqliteError,
+  SqliteMisuseError,
+  SqliteStorageFullError,
+  SqliteWrongKeyError,
+} from './sqlite_error.ts';
 export { TableUpdateNotifier } from './table_update_notifier.ts';
 export { watchQuery, type WatchOptions } from './watched_query.ts';
 export { tableWritesOf, announcedTables, type TableWrite, type UpdateRule, type WriteKind } from './table_writes.ts';

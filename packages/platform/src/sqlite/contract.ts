@@ -62,6 +62,12 @@ export interface OpenOptions {
    * the data as it is again (default false: a rolled-back write announces nothing).
    */
   readonly notifyAfterRollback?: boolean;
+  /**
+   * Browser: one tab at a time holds a database. Another tab's open rejects with code
+   * "in-use-elsewhere" unless this is true, which takes the database over; the tab that held it
+   * then fails its calls with code "taken-over".
+   */
+  readonly takeOver?: boolean;
 }
 
 /** What every engine's implementation of the layer offers. */

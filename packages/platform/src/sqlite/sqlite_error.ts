@@ -38,3 +38,12 @@ export class SqliteEmptyKeyError extends Error {
     super(message);
   }
 }
+
+/** The device has no room left for the write; nothing of it was kept. The screens can say so and offer a way out. */
+export class SqliteStorageFullError extends SqliteError {
+  override readonly name: string = 'SqliteStorageFullError';
+
+  constructor(message = 'There is no storage space left for the database', options?: { cause?: unknown }) {
+    super(message, 'SQLITE_FULL', options);
+  }
+}
