@@ -44,3 +44,10 @@ export type { SecureLocalFileRepository, SharedPathProvider } from './user_data/
 export { VariablesDao } from './user_data/primary/daos/variables_dao.ts';
 export { TransformerDbMood } from './user_data/primary/transformers/journal_entry/transformer_db_mood.ts';
 export { TransformerDbActivation } from './user_data/primary/transformers/journal_entry/transformer_db_activation.ts';
+export { StoredForms } from './user_data/primary/transformers/stored_forms.ts';
+export {
+  PrimaryDatabaseManager,
+  primaryDatabaseFileName,
+  type PrimaryDatabaseManagerOptions,
+} from './user_data/primary/primary_database_manager.ts';
+export { UserDataException } from './user_data/user_data_exception.ts';

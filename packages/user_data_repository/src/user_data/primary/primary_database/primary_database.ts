@@ -121,7 +121,7 @@ export class PrimaryDatabase implements SqlExecutor {
   }
 
   get variablesDao(): VariablesDao {
-    return (this.variablesDaoField ??= new VariablesDao(this));
+    return (this.variablesDaoField ??= new VariablesDao(this, this.clock));
   }
 
   /** The open connection, opening it on first use. */
@@ -165,9 +165,17 @@ export class PrimaryDatabase implements SqlExecutor {
     return drizzleFor(executor, primaryTables);
   }
 
-  /** Emits at once and after every committed change to one of `tables`; opens the connection on subscription. */
+  /**
+   * Emits at once and after every committed change to one of `tables`, also when the result is
+   * unchanged: a caller may rely on each write being answered. Opens the connection on subscription.
+   */
   watch<T>(tables: readonly string[], query: () => Promise<T>): Observable<T> {
-    return defer(() => from(this.connection())).pipe(switchMap((db) => db.watch(tables, query)));
+    return defer(() => from(this.connection())).pipe(switchMap((db) => db.watch(tables, query, { distinct: false })));
+  }
+
+  /** Makes every watched query over one of `tables` run again and emit, without a write. */
+  async markTablesUpdated(tables: Iterable<string>): Promise<void> {
+    (await this.connection()).updates.notify(tables);
   }
 
   /**
@@ -307,7 +315,7 @@ export class PrimaryDatabase implements SqlExecutor {
 
   private async requireAccountSymmetricKey(): Promise<string> {
     const key = await this.variablesDao.getAccountSymmetricKey();
-    if (key === null) throw new PrimaryDatabaseException('Account symmetric key has not been set');
+    if (key === undefined) throw new PrimaryDatabaseException('Account symmetric key has not been set');
     return key;
   }
 

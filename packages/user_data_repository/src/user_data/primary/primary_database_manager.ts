@@ -1,0 +1,251 @@
+import { combineLatest, map, type Observable } from 'rxjs';
+import { SystemClock, type Clock, type DateTime, type Duration } from '@qx/platform/date_time';
+import { joinPath, type FileSystem } from '@qx/platform/files';
+import {
+  SleepSchedule,
+  type Activation,
+  type Chronotype,
+  type JournalAddSymptomConfiguration,
+  type Mood,
+  type SimpleTime,
+} from '@qx/models_repository';
+import { UserDataFilesUtil } from '../user_data_files_util.ts';
+import { UserDataException } from '../user_data_exception.ts';
+import type { SecureLocalFileRepository, SharedPathProvider } from '../user_data_services.ts';
+import { PrimaryDatabase, type PrimaryDatabaseOptions } from './primary_database/primary_database.ts';
+
+export interface PrimaryDatabaseManagerOptions {
+  readonly secureLocalFileRepository: SecureLocalFileRepository;
+  readonly sharedPathProvider: SharedPathProvider;
+  /** Made over `sharedPathProvider` when not given. */
+  readonly userDataFilesUtil?: UserDataFilesUtil;
+  /** The app's files: the database file, the media files and the decrypted copies. */
+  readonly fileSystem: FileSystem;
+  /** The path the SQLite layer opens for a path of `fileSystem` (on Node the real file); the same path by default. */
+  readonly sqlitePathOf?: (path: string) => string;
+  readonly clock?: Clock;
+  readonly logDebug?: (line: string) => void;
+  /** Passed to every database built; for tests (seed files, fixed keys). */
+  readonly databaseOptions?: Partial<Omit<PrimaryDatabaseOptions, 'key' | 'path' | 'media'>>;
+}
+
+export const primaryDatabaseFileName = 'app.db';
+
+/**
+ * Owns the connection to the primary database and forwards every stored operation to the DAO that
+ * carries it out. Holds no database until `initialize`, and none again after `close`.
+ */
+export class PrimaryDatabaseManager {
+  readonly userDataFilesUtil: UserDataFilesUtil;
+  private readonly clock: Clock;
+  private readonly sqlitePathOf: (path: string) => string;
+  private held: PrimaryDatabase | undefined;
+
+  constructor(private readonly options: PrimaryDatabaseManagerOptions) {
+    this.userDataFilesUtil = options.userDataFilesUtil ?? new UserDataFilesUtil(options.sharedPathProvider);
+    this.clock = options.clock ?? new SystemClock();
+    this.sqlitePathOf = options.sqlitePathOf ?? ((path) => path);
+  }
+
+  /** The held database; fails at once when none is held. */
+  get database(): PrimaryDatabase {
+    if (this.held === undefined) throw new Error('Illegal state: no primary database is open');
+    return this.held;
+  }
+
+  async getPrimaryDatabasePath(): Promise<string> {
+    return joinPath(this.options.fileSystem.databases, primaryDatabaseFileName);
+  }
+
+  /** Builds and holds the database, then opens it; the database stays held when opening fails. */
+  async initialize(key: string): Promise<void> {
+    if (key === '') throw new UserDataException();
+    const path = await this.getPrimaryDatabasePath();
+    this.held = new PrimaryDatabase({
+      clock: this.clock,
+      logDebug: this.options.logDebug,
+      ...this.options.databaseOptions,
+      key,
+      path: this.sqlitePathOf(path),
+      media: {
+        fileSystem: this.options.fileSystem,
+        secureLocalFileRepository: this.options.secureLocalFileRepository,
+        sharedPathProvider: this.options.sharedPathProvider,
+        userDataFilesUtil: this.userDataFilesUtil,
+      },
+    });
+    // The connection reports opening failures unwrapped, a migration failure included.
+    await this.held.values('PRAGMA user_version;');
+  }
+
+  async close(): Promise<void> {
+    const db = this.held;
+    if (db === undefined) return;
+    await db.close();
+    this.held = undefined;
+  }
+
+  /** Closes and deletes "app.db"; never fails. */
+  async resetAccount(): Promise<void> {
+    try {
+      await this.close();
+      await this.options.fileSystem.deleteRecursive(await this.getPrimaryDatabasePath());
+    } catch {
+      // a reset must always complete
+    }
+  }
+
+  /** A compacted copy of the whole database at `path`, replacing a file there. */
+  async exportDatabaseFileToPath(path: string): Promise<void> {
+    const files = this.options.fileSystem;
+    await files.deleteRecursive(path);
+    await files.writeBytes(path, new Uint8Array());
+    await this.database.run('VACUUM INTO ?', [this.sqlitePathOf(path)]);
+  }
+
+  async hasUserDatabaseToBackup(): Promise<boolean> {
+    return this.options.fileSystem.exists(await this.getPrimaryDatabasePath());
+  }
+
+  // The database itself
+
+  getMoods(): Promise<Mood[]> {
+    return this.database.getMoods();
+  }
+
+  getActivations(): Promise<Activation[]> {
+    return this.database.getActivations();
+  }
+
+  getAllReferencedFilenames(): Promise<Set<string>> {
+    return this.database.getAllReferencedFilenames();
+  }
+
+  // Variables
+
+  /** The stored creation instant, or the current local time when none is stored. */
+  async getAccountCreatedDate(): Promise<DateTime> {
+    return (await this.database.variablesDao.getAccountCreatedDate()) ?? this.clock.now();
+  }
+
+  getAccountSymmetricKey(): Promise<string | undefined> {
+    return this.database.variablesDao.getAccountSymmetricKey();
+  }
+
+  getUserDateOfBirth(): Promise<DateTime | undefined> {
+    return this.database.variablesDao.getUserDateOfBirth();
+  }
+
+  setUserDateOfBirth(value: DateTime): Promise<void> {
+    return this.database.variablesDao.setUserDateOfBirth(value);
+  }
+
+  watchUserDateOfBirth(): Observable<DateTime | undefined> {
+    return this.database.variablesDao.watchUserDateOfBirth();
+  }
+
+  getUserTargetBedtime(): Promise<SimpleTime | undefined> {
+    return this.database.variablesDao.getUserTargetBedtime();
+  }
+
+  setUserTargetBedtime(time: SimpleTime): Promise<void> {
+    return this.database.variablesDao.setUserTargetBedtime(time);
+  }
+
+  watchUserTargetBedtime(): Observable<SimpleTime | undefined> {
+    return this.database.variablesDao.watchUserTargetBedtime();
+  }
+
+  getUserTargetSleepDuration(): Promise<Duration | undefined> {
+    return this.database.variablesDao.getUserTargetSleepDuration();
+  }
+
+  setUserTargetSleepDuration(duration: Duration): Promise<void> {
+    return this.database.variablesDao.setUserTargetSleepDuration(duration);
+  }
+
+  watchUserTargetSleepDuration(): Observable<Duration | undefined> {
+    return this.database.variablesDao.watchUserTargetSleepDuration();
+  }
+
+  setUserTargetSleepSchedule(schedule: SleepSchedule): Promise<void> {
+    return this.database.variablesDao.setUserTargetSleepSchedule(schedule);
+  }
+
+  /** Nothing until both values have emitted; absent while either is. */
+  watchUserTargetSleepSchedule(): Observable<SleepSchedule | undefined> {
+    const dao = this.database.variablesDao;
+    return combineLatest([dao.watchUserTargetSleepDuration(), dao.watchUserTargetBedtime()]).pipe(
+      map(([duration, bedtime]) =>
+        duration === undefined || bedtime === undefined
+          ? undefined
+          : SleepSchedule.fromBedtimeAndSleepDuration(bedtime, duration),
+      ),
+    );
+  }
+
+  getChronotype(): Promise<Chronotype | undefined> {
+    return this.database.variablesDao.getChronotype();
+  }
+
+  setChronotype(chronotype: Chronotype): Promise<void> {
+    return this.database.variablesDao.setChronotype(chronotype);
+  }
+
+  watchChronotype(): Observable<Chronotype | undefined> {
+    return this.database.variablesDao.watchChronotype();
+  }
+
+  getJournalAddSymptomConfiguration(): Promise<JournalAddSymptomConfiguration> {
+    return this.database.variablesDao.getJournalAddSymptomConfiguration();
+  }
+
+  setJournalAddSymptomConfiguration(configuration: JournalAddSymptomConfiguration): Promise<void> {
+    return this.database.variablesDao.setJournalAddSymptomConfiguration(configuration);
+  }
+
+  getHasUserReviewedApp(): Promise<boolean | undefined> {
+    return this.database.variablesDao.getHasUserReviewedApp();
+  }
+
+  setHasUserReviewedApp(value: boolean): Promise<void> {
+    return this.database.variablesDao.setHasUserReviewedApp(value);
+  }
+
+  getLastJournalMeditationBackgroundSoundCode(): Promise<string | undefined> {
+    return this.database.variablesDao.getLastJournalMeditationBackgroundSoundCode();
+  }
+
+  setLastJournalMeditationBackgroundSoundCode(code: string | undefined): Promise<void> {
+    return this.database.variablesDao.setLastJournalMeditationBackgroundSoundCode(code);
+  }
+
+  getLastJournalMeditationDuration(): Promise<Duration | undefined> {
+    return this.database.variablesDao.getLastJournalMeditationDuration();
+  }
+
+  setLastJournalMeditationDuration(duration: Duration): Promise<void> {
+    return this.database.variablesDao.setLastJournalMeditationDuration(duration);
+  }
+
+  getQxApiAccountId(): Promise<string | undefined> {
+    return this.database.variablesDao.getQxApiAccountId();
+  }
+
+  setQxApiAccountId(id: string): Promise<void> {
+    return this.database.variablesDao.setQxApiAccountId(id);
+  }
+
+  /** True whenever an account id is stored, the empty text included. */
+  async hasQxApiAccount(): Promise<boolean> {
+    return (await this.getQxApiAccountId()) !== undefined;
+  }
+
+  getQxApiAccountSigningKeyPairJwk(): Promise<string | undefined> {
+    return this.database.variablesDao.getQxApiAccountSigningKeyPairJwk();
+  }
+
+  setQxApiAccountSigningKeyPairJwk(jwk: string): Promise<void> {
+    return this.database.variablesDao.setQxApiAccountSigningKeyPairJwk(jwk);
+  }
+}

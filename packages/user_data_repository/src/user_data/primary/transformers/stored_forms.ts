@@ -1,0 +1,92 @@
+import { Date } from '@qx/benchkit';
+import { DateTime, Duration } from '@qx/platform/date_time';
+import { SimpleTime } from '@qx/models_repository';
+
+/**
+ * The text and number forms in which the primary database keeps times, durations and flags. Every
+ * DAO writes and reads them through these functions so that a file stays readable by every app
+ * that shares it.
+ */
+export const StoredForms = {
+  /**
+   * The moment of a journal entry and its approximate bounds: local wall-clock time without zone,
+   * "2024-03-05T08:08:09.000" (six fraction digits only when there are microseconds). Text order is
+   * time order.
+   */
+  localMomentText(moment: DateTime): string {
+    return moment.toLocal().toIso8601String();
+  },
+
+  /** Reads a stored local moment; a text with a zone still reads, as that instant. */
+  parseLocalMoment(text: string): DateTime {
+    return DateTime.parse(text);
+  },
+
+  /** A calendar date of habit goals and adherence: local midnight of that date in local form. */
+  localDateText(date: Date): string {
+    return date.toDateTimeLocal().toIso8601String();
+  },
+
+  /** Reads a stored calendar date (any time of day in the text is dropped). */
+  parseLocalDate(text: string): Date {
+    return Date.from(DateTime.parse(text));
+  },
+
+  /** Every other recorded moment: the instant in UTC, ending in "Z". */
+  utcMomentText(moment: DateTime): string {
+    return moment.toUtc().toIso8601String();
+  },
+
+  /** Reads a stored instant; "Z" gives a UTC value, a text without zone a local one. */
+  parseUtcMoment(text: string): DateTime {
+    return DateTime.parse(text);
+  },
+
+  /** A time of day as "H:M" without leading zeros: 7:05 is "7:5". */
+  simpleTimeText(time: SimpleTime): string {
+    return `${time.hour}:${time.minute}`;
+  },
+
+  parseSimpleTime(text: string): SimpleTime {
+    return SimpleTime.parse(text);
+  },
+
+  /** Whole seconds, the fraction dropped toward zero. */
+  durationSeconds(duration: Duration): number {
+    return Math.trunc(duration.inMicroseconds / 1_000_000) + 0;
+  },
+
+  durationFromSeconds(seconds: number): Duration {
+    return new Duration({ seconds });
+  },
+
+  /**
+   * The stored seconds of a meditation or breath-work duration: whole seconds rounded to the
+   * nearest minute, halves up (89 s → 60, 90 s → 120). The column only takes positive values, so a
+   * duration shorter than 30 s is kept as one minute rather than refused.
+   */
+  minuteRoundedSeconds(duration: Duration): number {
+    const seconds = StoredForms.durationSeconds(duration);
+    const minutes = Math.sign(seconds) * Math.round(Math.abs(seconds) / 60);
+    return Math.max(minutes, 1) * 60;
+  },
+
+  /** Whole milliseconds of a recording's duration, the remainder dropped. */
+  durationMilliseconds(duration: Duration): number {
+    return Math.trunc(duration.inMicroseconds / 1000) + 0;
+  },
+
+  durationFromMilliseconds(milliseconds: number): Duration {
+    return new Duration({ milliseconds });
+  },
+
+  /** Truth values are stored as 1 or 0. */
+  flag(value: boolean): 0 | 1 {
+    return value ? 1 : 0;
+  },
+
+  /** Any non-zero integer reads as true. */
+  parseFlag(value: number | bigint): boolean {
+    return Number(value) !== 0;
+  },
+};
