@@ -51,16 +51,47 @@ describe('SystemClock', () => {
     expect(clock.now().microsecondsSinceEpoch).toBe(1_700_003_600_010_500);
   });
 
-  it('stays strictly increasing when the wall clock is set back', () => {
+  const stepsBack = [
+    // Within the drift allowed, the monotonic clock carries on and the step goes unseen.
+    { name: 'by half a second', stepMilliseconds: 500, followsWall: false },
+    { name: 'by a second and a half', stepMilliseconds: 1500, followsWall: true },
+    { name: 'by a day', stepMilliseconds: 86_400_000, followsWall: true },
+  ];
+  it.each(stepsBack)('when the wall clock is set back $name', ({ stepMilliseconds, followsWall }) => {
+    const { state, sources } = manualSources(1_700_000_000_000);
+    const clock = new SystemClock(sources);
+    const before = clock.now();
+    state.wall += 1 - stepMilliseconds;
+    state.monotonic += 1;
+    const after = clock.now();
+    state.wall += 10;
+    state.monotonic += 10;
+    const later = clock.now();
+    const expected = followsWall ? 1_700_000_000_001 - stepMilliseconds : 1_700_000_000_001;
+    expect(after.millisecondsSinceEpoch).toBe(expected);
+    expect(later.difference(after).inMilliseconds).toBe(10);
+    if (!followsWall) expect(after.isAfter(before)).toBe(true);
+  });
+
+  it('moves a reading that does not advance just past the one before', () => {
     const { state, sources } = manualSources(1_700_000_000_000);
     const clock = new SystemClock(sources);
     const first = clock.now();
-    state.wall -= 60_000;
-    state.monotonic += 0.001;
     const second = clock.now();
+    state.monotonic -= 0.2; // a source whose readings jitter backwards
     const third = clock.now();
-    expect(second.difference(first).inMicroseconds).toBe(1);
-    expect(third.difference(second).inMicroseconds).toBe(1);
+    expect([second.difference(first), third.difference(second)].map((d) => d.inMicroseconds)).toEqual([1, 1]);
+  });
+
+  it('gives one sequence of readings across clocks on the same sources', () => {
+    const clocks = [new SystemClock(), new SystemClock()];
+    const readings = Array.from({ length: 40_000 }, (_, i) => clocks[i % 2]!.now().microsecondsSinceEpoch);
+    for (let i = 1; i < readings.length; i++) {
+      if (readings[i]! <= readings[i - 1]!) expect.fail(`reading ${i} is not after reading ${i - 1}`);
+    }
+    const { sources } = manualSources(1_700_000_000_000);
+    const [a, b] = [new SystemClock(sources), new SystemClock(sources)];
+    expect([a.now(), b.now(), a.now()].map((r) => r.microsecondsSinceEpoch % 1000)).toEqual([0, 1, 2]);
   });
 });
 

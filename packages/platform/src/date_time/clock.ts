@@ -29,22 +29,22 @@ const platformSources: SystemClockSources = {
 // corrections, so left alone it would fall behind the real time by hours.
 const maxDriftMilliseconds = 1000;
 
-/**
- * The current local time with sub-millisecond resolution. Readings from one instance are
- * strictly increasing: a reading not later than the previous one becomes the previous one
- * plus 1 µs, so microsecond timestamps taken in a burst stay unique.
- */
-export class SystemClock implements Clock {
+// A reading at most this far behind the previous one is taken as jitter and moved just past
+// it; a larger step back is a correction of the system clock, which readings follow.
+const stepBackToleranceMicroseconds = 1_000_000;
+
+/** The precise time of one set of sources: every clock reading them shares it. */
+class PreciseTime {
   readonly #sources: SystemClockSources;
   #origin: number;
   #lastMicroseconds = Number.NEGATIVE_INFINITY;
 
-  constructor(sources: SystemClockSources = platformSources) {
+  constructor(sources: SystemClockSources) {
     this.#sources = sources;
     this.#origin = sources.timeOrigin;
   }
 
-  now(): DateTime {
+  readMicroseconds(): number {
     const monotonic = this.#sources.monotonicMilliseconds();
     const wall = this.#sources.wallMilliseconds();
     let precise = this.#origin + monotonic;
@@ -53,9 +53,38 @@ export class SystemClock implements Clock {
       precise = wall;
     }
     let microseconds = Math.floor(precise * 1000);
-    if (microseconds <= this.#lastMicroseconds) microseconds = this.#lastMicroseconds + 1;
+    const behind = this.#lastMicroseconds - microseconds;
+    if (behind >= 0 && behind <= stepBackToleranceMicroseconds) microseconds = this.#lastMicroseconds + 1;
     this.#lastMicroseconds = microseconds;
-    return DateTime.fromMicrosecondsSinceEpoch(microseconds);
+    return microseconds;
+  }
+}
+
+// One precise time per set of sources, so that all clocks of the process (which share the
+// platform's sources) give one sequence of readings rather than each its own.
+const preciseTimes = new WeakMap<SystemClockSources, PreciseTime>();
+
+function preciseTimeOf(sources: SystemClockSources): PreciseTime {
+  let time = preciseTimes.get(sources);
+  if (!time) preciseTimes.set(sources, (time = new PreciseTime(sources)));
+  return time;
+}
+
+/**
+ * The current local time with sub-millisecond resolution. Readings of all clocks on the same
+ * sources are strictly increasing: a reading not later than the previous one becomes the
+ * previous one plus 1 µs, so microsecond timestamps taken in a burst stay unique. When the
+ * system clock is set back by more than a second, readings follow it back.
+ */
+export class SystemClock implements Clock {
+  readonly #time: PreciseTime;
+
+  constructor(sources: SystemClockSources = platformSources) {
+    this.#time = preciseTimeOf(sources);
+  }
+
+  now(): DateTime {
+    return DateTime.fromMicrosecondsSinceEpoch(this.#time.readMicroseconds());
   }
 }
 
