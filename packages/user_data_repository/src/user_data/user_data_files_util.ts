@@ -1,18 +1,30 @@
-import { joinPath } from '@qx/platform/files';
-import type { SharedPathProvider } from './user_data_services.ts';
+import type { HealthDataResource } from '@qx/models_repository';
+import type { SharedPathProviderProtocol } from '@qx/shared_path_provider';
 
-/** New random paths for encrypted media files of the user data. */
+/**
+ * New, unguessable paths for the encrypted files of the user data. Nothing is created on disk; the
+ * names are random version-4 UUIDs from the platform's secure generator.
+ */
 export class UserDataFilesUtil {
   constructor(
-    private readonly paths: SharedPathProvider,
+    private readonly paths: Pick<
+      SharedPathProviderProtocol,
+      | 'getPathForEncryptedImageWithUuid'
+      | 'getPathForEncryptedRecordingWithUuid'
+      | 'getPathForEncryptedHealthDataWithUuid'
+    >,
     private readonly randomUuid: () => string = () => crypto.randomUUID(),
   ) {}
 
-  async generateNewPathForRecording(): Promise<string> {
-    return joinPath(await this.paths.getUserDataRecordingsDirectoryPath(), `recording_${this.randomUuid()}.enc`);
+  generateNewPathForImage(): Promise<string> {
+    return this.paths.getPathForEncryptedImageWithUuid(this.randomUuid());
   }
 
-  async generateNewPathForImage(): Promise<string> {
-    return joinPath(await this.paths.getUserDataImagesDirectoryPath(), `image_${this.randomUuid()}.enc`);
+  generateNewPathForRecording(): Promise<string> {
+    return this.paths.getPathForEncryptedRecordingWithUuid(this.randomUuid());
+  }
+
+  generateNewPathForHealthDataResource(resource: HealthDataResource): Promise<string> {
+    return this.paths.getPathForEncryptedHealthDataWithUuid(this.randomUuid(), resource);
   }
 }

@@ -10,7 +10,8 @@ import {
 import { Duration } from '@qx/platform/date_time';
 import { createFileSystem, type FileSystem } from '@qx/platform/files';
 import { tempFolder, testPrimaryDatabase, testSymmetricKey } from '../../../test_support/temp_primary_database.ts';
-import type { SecureLocalFileRepository, SharedPathProvider } from '../../user_data_services.ts';
+import { SharedPathProvider } from '@qx/shared_path_provider';
+import type { SecureLocalFileRepository } from '../../user_data_services.ts';
 import { UserDataFilesUtil } from '../../user_data_files_util.ts';
 import { PrimaryDatabaseException } from './primary_database_exception.ts';
 import type { PrimaryDatabase } from './primary_database.ts';
@@ -21,10 +22,7 @@ let db: PrimaryDatabase;
 let encrypted: { path: string; key: string; bytes: number }[];
 let failEncryption: boolean;
 
-const paths: SharedPathProvider = {
-  getUserDataRecordingsDirectoryPath: async () => '/documents/user_data/recordings',
-  getUserDataImagesDirectoryPath: async () => '/documents/user_data/images',
-};
+const paths = new SharedPathProvider({ temporary: '/temporary', documents: '/documents' });
 
 const encrypter: SecureLocalFileRepository = {
   async encryptByteStream(stream, destinationPath, key) {
