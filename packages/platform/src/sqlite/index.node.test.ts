@@ -11,6 +11,7 @@ import {
   type SqliteDatabase,
   type SqlValue,
 } from './index.node.ts';
+import { runTransactionFaultCase, transactionFaultCases } from './transaction_fault_cases.ts';
 
 const folders: string[] = [];
 const open: SqliteDatabase[] = [];
@@ -223,6 +224,13 @@ describe('transactions', () => {
     );
     const names = (await db.values('SELECT name FROM items ORDER BY id')).map((r) => r[0]);
     expect(names).toEqual(Array.from({ length: 50 }, (_, i) => (i % 5 === 0 ? `t${i}` : `r${i}`)));
+  });
+});
+
+describe('transaction faults', () => {
+  it.each(transactionFaultCases.map((c) => [c.name, c] as const))('%s', async (_, fault) => {
+    const db = await freshDatabase();
+    expect(await runTransactionFaultCase(db, fault)).toMatchObject(fault.expected);
   });
 });
 

@@ -1,6 +1,7 @@
+import { AsyncLocalStorage } from 'node:async_hooks';
 import Database from 'better-sqlite3-multiple-ciphers';
 import type { ImplementsSqliteModule, RunResult, SqliteModule, SqlRow, SqlStatement, SqlValue } from './contract.ts';
-import { SerialDatabase } from './serial_database.ts';
+import { SerialDatabase, type BodyContext } from './serial_database.ts';
 import { asyncConnection, type ConnectionCalls } from './sqlite_connection.ts';
 import { SqliteEmptyKeyError, SqliteError, SqliteWrongKeyError } from './sqlite_error.ts';
 import { firstReadSql, isZeroSalt, keyStatements, primaryCodeName, sqlcipherMissingMessage } from './sqlite_setup.ts';
@@ -112,6 +113,19 @@ class NodeConnection implements ConnectionCalls {
   }
 }
 
+/** Follows a transaction body across its awaits. */
+class AsyncBodyContext implements BodyContext {
+  readonly #storage = new AsyncLocalStorage<object>();
+
+  run<T>(executor: object, body: () => T): T {
+    return this.#storage.run(executor, body);
+  }
+
+  current(): object | undefined {
+    return this.#storage.getStore();
+  }
+}
+
 /** Applies the key and proves it with the first read; a wrong key closes the file without writing to it. */
 function unlock(db: Database.Database, key: string): void {
   for (const statement of keyStatements(key)) db.exec(statement);
@@ -144,7 +158,10 @@ export const openDatabase: SqliteModule['openDatabase'] = async (options) => {
     db?.close();
     throw toSqliteError(error);
   }
-  return new SerialDatabase(asyncConnection(new NodeConnection(db), toSqliteError), options);
+  return new SerialDatabase(asyncConnection(new NodeConnection(db), toSqliteError), {
+    ...options,
+    bodyContext: new AsyncBodyContext(),
+  });
 };
 
 export type NodeSqliteModule = ImplementsSqliteModule<typeof import('./index.node.ts')>;

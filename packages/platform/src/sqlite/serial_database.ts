@@ -9,12 +9,17 @@ import type {
   SqlValue,
 } from './contract.ts';
 import type { SqliteConnection } from './sqlite_connection.ts';
-import { SqliteError } from './sqlite_error.ts';
+import { SqliteError, SqliteMisuseError } from './sqlite_error.ts';
 import { TableUpdateNotifier } from './table_update_notifier.ts';
-import { announcedTables, tableWritesOf, type TableWrite, type UpdateRule } from './table_writes.ts';
+import {
+  announcedTables,
+  transactionControlIn,
+  tableWritesOf,
+  type TableWrite,
+  type UpdateRule,
+} from './table_writes.ts';
 import { watchQuery, type WatchOptions } from './watched_query.ts';
 
-const transactionControl = /^\s*(BEGIN|COMMIT|END|ROLLBACK|SAVEPOINT|RELEASE)\b/i;
 const mayWrite = /\b(INSERT|UPDATE|DELETE|REPLACE)\b/i;
 const writesCacheSize = 512;
 
@@ -37,23 +42,68 @@ export function bindValues(params: readonly unknown[] | undefined): readonly Sql
   return params.every(isBindable) ? (params as readonly SqlValue[]) : params.map(bindValue);
 }
 
-/** Runs async work strictly one after another. */
+/**
+ * Which transaction body, if any, the running code belongs to. Where the engine offers async context
+ * (Node's AsyncLocalStorage) this follows the body across awaits; the fallback knows only the
+ * synchronous part of a body.
+ */
+export interface BodyContext {
+  run<T>(executor: object, body: () => T): T;
+  current(): object | undefined;
+}
+
+class SynchronousBodyContext implements BodyContext {
+  #current: object | undefined;
+
+  run<T>(executor: object, body: () => T): T {
+    const previous = this.#current;
+    this.#current = executor;
+    try {
+      return body();
+    } finally {
+      this.#current = previous;
+    }
+  }
+
+  current(): object | undefined {
+    return this.#current;
+  }
+}
+
+/** Runs async work strictly one after another, and knows when all it was given has settled. */
 class SerialQueue {
   #tail: Promise<unknown> = Promise.resolve();
+  #pending = 0;
 
   enqueue<T>(work: () => Promise<T>): Promise<T> {
-    const result = this.#tail.then(work);
+    this.#pending++;
+    const result = this.#tail.then(work).finally(() => this.#pending--);
     this.#tail = result.catch(() => undefined);
     return result;
   }
 
-  drain(): Promise<unknown> {
-    return this.#tail;
+  /** Resolves once nothing is queued or running, including work queued while waiting. */
+  async settled(): Promise<void> {
+    while (this.#pending > 0) await this.#tail;
   }
 }
 
-interface Scope {
-  readonly writes: TableWrite[];
+/** What one transaction or savepoint wrote, and the first failure among its body and statements. */
+class Scope {
+  readonly writes: TableWrite[] = [];
+  #failure: { readonly error: unknown } | undefined;
+
+  fail(error: unknown): void {
+    this.#failure ??= { error };
+  }
+
+  get failure(): { readonly error: unknown } | undefined {
+    return this.#failure;
+  }
+}
+
+export interface SerialDatabaseOptions extends Pick<OpenOptions, 'updateRules' | 'notifyAfterRollback'> {
+  readonly bodyContext?: BodyContext;
 }
 
 /**
@@ -85,6 +135,7 @@ abstract class QueuedExecutor {
 
   exec(script: string): Promise<void> {
     return this.enqueue(async () => {
+      this.database.refuseTransactionControl(script);
       await this.connection.exec(script);
       this.record(this.database.writesOf(script));
     });
@@ -119,14 +170,18 @@ abstract class QueuedExecutor {
  */
 export class SerialDatabase extends QueuedExecutor implements SqliteDatabase {
   readonly updates = new TableUpdateNotifier();
+  readonly bodyContext: BodyContext;
   readonly #rules: readonly UpdateRule[];
+  readonly #notifyAfterRollback: boolean;
   readonly #queue = new SerialQueue();
   readonly #writesCache = new Map<string, TableWrite[]>();
   #closed = false;
 
-  constructor(connection: SqliteConnection, options: Pick<OpenOptions, 'updateRules' | 'notifyAfterRollback'> = {}) {
+  constructor(connection: SqliteConnection, options: SerialDatabaseOptions = {}) {
     super(connection);
     this.#rules = options.updateRules ?? [];
+    this.#notifyAfterRollback = options.notifyAfterRollback ?? false;
+    this.bodyContext = options.bodyContext ?? new SynchronousBodyContext();
   }
 
   protected get database(): SerialDatabase {
@@ -135,14 +190,15 @@ export class SerialDatabase extends QueuedExecutor implements SqliteDatabase {
 
   transaction<T>(fn: (tx: SqlExecutor) => Promise<T>): Promise<T> {
     return this.enqueue(async () => {
-      const scope: Scope = { writes: [] };
+      const scope = new Scope();
       await this.connection.begin();
       let result: T;
       try {
-        result = await this.#runScoped(scope, 0, fn);
+        result = await this.runScoped(scope, this, 0, fn);
         await this.connection.commit();
       } catch (error) {
         await this.connection.rollback().catch(() => undefined);
+        if (this.#notifyAfterRollback) this.record(scope.writes);
         throw error;
       }
       this.record(scope.writes);
@@ -156,32 +212,42 @@ export class SerialDatabase extends QueuedExecutor implements SqliteDatabase {
 
   async close(): Promise<void> {
     if (this.#closed) return;
+    if (this.ownsCurrentBody()) {
+      throw new SqliteMisuseError('The database cannot be closed from inside one of its transactions');
+    }
     this.#closed = true;
-    await this.#queue.drain();
+    await this.#queue.settled();
     this.updates.complete();
     await this.connection.close();
   }
 
-  /** Runs `fn` with a transaction executor; waits for every call it made before returning. */
-  async #runScoped<T>(scope: Scope, depth: number, fn: (tx: SqlExecutor) => Promise<T>): Promise<T> {
-    const tx = new ScopedExecutor(this, this.connection, scope, depth);
+  /**
+   * Runs `fn` with a transaction executor. Settles only after every statement the body issued has
+   * settled; fails with the first failure of the body or of any of those statements.
+   */
+  async runScoped<T>(scope: Scope, parent: object, depth: number, fn: (tx: SqlExecutor) => Promise<T>): Promise<T> {
+    const tx = new ScopedExecutor(this, this.connection, scope, parent, depth);
+    let result: T | undefined;
     try {
-      const result = await fn(tx);
-      await tx.drain();
-      return result;
-    } finally {
-      tx.finish();
+      result = await this.bodyContext.run(tx, () => fn(tx));
+    } catch (error) {
+      scope.fail(error);
     }
+    // nothing the body issued may run after the rollback: wait for it, refusing what had not started
+    await tx.settled();
+    tx.finish();
+    if (scope.failure !== undefined) throw scope.failure.error;
+    return result as T;
   }
 
   /** A savepoint inside an open transaction; its writes join the outer ones only when it is released. */
-  async nested<T>(outer: Scope, depth: number, fn: (tx: SqlExecutor) => Promise<T>): Promise<T> {
+  async nested<T>(outer: Scope, parent: object, depth: number, fn: (tx: SqlExecutor) => Promise<T>): Promise<T> {
     const name = `qx_savepoint_${depth}`;
-    const scope: Scope = { writes: [] };
+    const scope = new Scope();
     await this.connection.run(`SAVEPOINT ${name}`, []);
     let result: T;
     try {
-      result = await this.#runScoped(scope, depth, fn);
+      result = await this.runScoped(scope, parent, depth, fn);
     } catch (error) {
       await this.connection.run(`ROLLBACK TO ${name}`, []).catch(() => undefined);
       await this.connection.run(`RELEASE ${name}`, []).catch(() => undefined);
@@ -192,17 +258,34 @@ export class SerialDatabase extends QueuedExecutor implements SqliteDatabase {
     return result;
   }
 
+  /** Whether the running code is a body of one of this database's transactions. */
+  ownsCurrentBody(): boolean {
+    const current = this.bodyContext.current();
+    return current instanceof ScopedExecutor && current.database === this;
+  }
+
   protected enqueue<R>(work: () => Promise<R>): Promise<R> {
     if (this.#closed) return Promise.reject(new SqliteError('The database is closed', 'closed'));
+    // the call would wait for the transaction whose body is waiting for it
+    if (this.ownsCurrentBody()) {
+      return Promise.reject(
+        new SqliteMisuseError('Use the transaction executor inside a transaction body, not the database'),
+      );
+    }
     return this.#queue.enqueue(work);
   }
 
   /** Bound parameters for a single statement; transaction control belongs to `transaction`. */
   checkStatement(sql: string, params: readonly SqlValue[] | undefined): readonly SqlValue[] {
-    if (transactionControl.test(sql)) {
-      throw new SqliteError('Use transaction() instead of transaction statements', 'misuse');
-    }
+    this.refuseTransactionControl(sql);
     return bindValues(params);
+  }
+
+  refuseTransactionControl(sql: string): void {
+    const control = transactionControlIn(sql);
+    if (control !== undefined) {
+      throw new SqliteMisuseError(`Use transaction() instead of ${control} statements`);
+    }
   }
 
   prepareBatch(statements: readonly SqlStatement[]): { bound: SqlStatement[]; writes: TableWrite[] } {
@@ -212,7 +295,7 @@ export class SerialDatabase extends QueuedExecutor implements SqliteDatabase {
     for (const { sql, params } of statements) {
       // batches mostly repeat one statement; check its text once
       if (sql !== previous) {
-        this.checkStatement(sql, undefined);
+        this.refuseTransactionControl(sql);
         writes.push(...this.writesOf(sql));
         previous = sql;
       }
@@ -238,31 +321,37 @@ export class SerialDatabase extends QueuedExecutor implements SqliteDatabase {
   }
 }
 
-/** The executor handed to a transaction body: its calls run in order and record their writes in the scope. */
+/**
+ * The executor handed to a transaction body. Its calls run in order and record their writes in the
+ * scope; a failing call fails the transaction, and calls after a failure or after the end are refused.
+ */
 class ScopedExecutor extends QueuedExecutor implements SqlExecutor {
   readonly #db: SerialDatabase;
   readonly #scope: Scope;
+  readonly #parent: object;
   readonly #depth: number;
   readonly #queue = new SerialQueue();
   #finished = false;
 
-  constructor(db: SerialDatabase, connection: SqliteConnection, scope: Scope, depth: number) {
+  constructor(db: SerialDatabase, connection: SqliteConnection, scope: Scope, parent: object, depth: number) {
     super(connection);
     this.#db = db;
     this.#scope = scope;
+    this.#parent = parent;
     this.#depth = depth;
   }
 
-  protected get database(): SerialDatabase {
+  override get database(): SerialDatabase {
     return this.#db;
   }
 
   transaction<T>(fn: (tx: SqlExecutor) => Promise<T>): Promise<T> {
-    return this.enqueue(() => this.#db.nested(this.#scope, this.#depth + 1, fn));
+    // a failed savepoint is rolled back on its own; the outer body may go on without it
+    return this.#enqueue(false, () => this.#db.nested(this.#scope, this, this.#depth + 1, fn));
   }
 
-  drain(): Promise<unknown> {
-    return this.#queue.drain();
+  settled(): Promise<void> {
+    return this.#queue.settled();
   }
 
   finish(): void {
@@ -274,9 +363,41 @@ class ScopedExecutor extends QueuedExecutor implements SqlExecutor {
   }
 
   protected enqueue<R>(work: () => Promise<R>): Promise<R> {
-    if (this.#finished) {
-      return Promise.reject(new SqliteError('The transaction has already ended', 'transaction-finished'));
-    }
-    return this.#queue.enqueue(work);
+    return this.#enqueue(true, work);
   }
+
+  #enqueue<R>(failsScope: boolean, work: () => Promise<R>): Promise<R> {
+    if (this.#finished) return Promise.reject(finishedError());
+    if (this.#isAncestorOfCurrentBody()) {
+      return Promise.reject(
+        new SqliteMisuseError('Use the innermost transaction executor inside a nested transaction body'),
+      );
+    }
+    return this.#queue.enqueue(async () => {
+      if (this.#finished) throw finishedError();
+      if (this.#scope.failure !== undefined) {
+        throw new SqliteError('The transaction failed before this statement ran', 'transaction-failed');
+      }
+      try {
+        return await work();
+      } catch (error) {
+        if (failsScope) this.#scope.fail(error);
+        throw error;
+      }
+    });
+  }
+
+  // the outer executor waits for the nested body, so a call on it from there would never run
+  #isAncestorOfCurrentBody(): boolean {
+    let current = this.#db.bodyContext.current();
+    while (current instanceof ScopedExecutor && current !== this) {
+      current = current.#parent;
+      if (current === this) return true;
+    }
+    return false;
+  }
+}
+
+function finishedError(): SqliteMisuseError {
+  return new SqliteMisuseError('The transaction has already ended', 'transaction-finished');
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { announcedTables, tableWritesOf, type UpdateRule } from './table_writes.ts';
+import { announcedTables, tableWritesOf, transactionControlIn, type UpdateRule } from './table_writes.ts';
 
 describe('tableWritesOf', () => {
   it.each([
@@ -51,5 +51,26 @@ describe('announcedTables', () => {
       { table: 'b', kind: 'delete', also: [{ table: 'a', kind: 'delete' }] },
     ];
     expect([...announcedTables([{ table: 'a', kind: 'delete' }], cyclic)]).toEqual(['a', 'b']);
+  });
+});
+
+describe('transactionControlIn', () => {
+  it.each([
+    ['BEGIN IMMEDIATE', 'BEGIN'],
+    ['  begin;', 'BEGIN'],
+    ['INSERT INTO t VALUES (1); COMMIT', 'COMMIT'],
+    ['CREATE TABLE t (a); /* x */ end transaction', 'END'],
+    ['SAVEPOINT "s"', 'SAVEPOINT'],
+    ['release s', 'RELEASE'],
+    ['ROLLBACK TO s', 'ROLLBACK'],
+    [
+      'CREATE TRIGGER d AFTER DELETE ON a BEGIN DELETE FROM b; UPDATE c SET x = CASE WHEN 1 THEN 2 END; END; BEGIN',
+      'BEGIN',
+    ],
+    ['CREATE TRIGGER d AFTER DELETE ON a BEGIN DELETE FROM b; END; CREATE INDEX i ON a (x)', undefined],
+    ["INSERT INTO t VALUES ('BEGIN'); -- COMMIT", undefined],
+    ['SELECT end FROM "begin"', undefined],
+  ])('%s', (sql, expected) => {
+    expect(transactionControlIn(sql)).toBe(expected);
   });
 });

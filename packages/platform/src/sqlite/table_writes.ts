@@ -163,3 +163,44 @@ export function announcedTables(writes: Iterable<TableWrite>, rules: readonly Up
   }
   return tables;
 }
+
+const transactionWords = new Set(['BEGIN', 'COMMIT', 'END', 'ROLLBACK', 'SAVEPOINT', 'RELEASE']);
+
+/**
+ * The first transaction-control statement (BEGIN, COMMIT, END, ROLLBACK, SAVEPOINT, RELEASE) of a
+ * statement or script, by its keyword, or undefined when it has none. The BEGIN and END around a
+ * trigger's body do not count.
+ */
+export function transactionControlIn(sql: string): string | undefined {
+  const tokens = tokenize(sql);
+  let atStart = true;
+  let createsTrigger = false;
+  let inTriggerBody = false;
+  let first: string | undefined;
+  for (const token of tokens) {
+    if (token.type === 'punct') {
+      if (token.value === ';') {
+        atStart = true;
+        if (!inTriggerBody) createsTrigger = false;
+      }
+      continue;
+    }
+    const word = token.type === 'word' ? token.value.toUpperCase() : '';
+    if (atStart) {
+      atStart = false;
+      if (inTriggerBody) {
+        if (word === 'END') inTriggerBody = false;
+        continue;
+      }
+      first = word;
+      if (transactionWords.has(word)) return word;
+      continue;
+    }
+    if (first === 'CREATE' && word === 'TRIGGER') createsTrigger = true;
+    else if (createsTrigger && !inTriggerBody && word === 'BEGIN') {
+      inTriggerBody = true;
+      atStart = true;
+    }
+  }
+  return undefined;
+}

@@ -1,0 +1,161 @@
+import type { SqliteDatabase } from './contract.ts';
+
+/** What a case saw: how the transaction ended, the rows left and the tables announced. */
+export interface TransactionOutcome {
+  readonly settled: 'resolved' | 'rejected' | 'hung';
+  readonly error?: { readonly name: string; readonly code?: string; readonly message: string };
+  readonly rows: readonly string[];
+  readonly announced: readonly string[];
+}
+
+export interface TransactionFaultCase {
+  readonly name: string;
+  readonly run: (db: SqliteDatabase) => Promise<unknown>;
+  readonly expected: Omit<TransactionOutcome, 'error'> & {
+    readonly error?: { readonly name: string; readonly code?: string; readonly message?: string };
+  };
+  /** Needs async context to tell the body's calls from other callers' (not every engine has it). */
+  readonly needsAsyncContext?: boolean;
+}
+
+const insert = 'INSERT INTO items (name) VALUES (?)';
+const hangAfterMs = 2_000;
+
+const rejected = (name: string, code: string, message?: string) =>
+  ({
+    settled: 'rejected',
+    error: { name, code, ...(message === undefined ? {} : { message }) },
+    rows: [],
+    announced: [],
+  }) as const;
+
+export const transactionFaultCases: readonly TransactionFaultCase[] = [
+  {
+    name: 'statements issued without awaiting do not run after a failed body is rolled back',
+    run: (db) =>
+      db.transaction(async (tx) => {
+        void tx.run(insert, ['a']);
+        void tx.run(insert, ['b']);
+        throw new Error('body failed');
+      }),
+    expected: { settled: 'rejected', error: { name: 'Error', message: 'body failed' }, rows: [], announced: [] },
+  },
+  {
+    name: 'statements issued after a failed statement are refused and rolled back',
+    run: (db) =>
+      db.transaction(async (tx) => {
+        await tx.run(insert, ['a']);
+        void tx.run(insert, [null]);
+        void tx.run(insert, ['b']);
+        await new Promise((resolve) => setTimeout(resolve, 0));
+        throw new Error('body failed');
+      }),
+    expected: rejected('SqliteError', 'SQLITE_CONSTRAINT'),
+  },
+  {
+    name: 'a failed statement the body did not await fails the commit',
+    run: (db) =>
+      db.transaction(async (tx) => {
+        void tx.run(insert, ['a']);
+        void tx.run(insert, [null]);
+        return 'done';
+      }),
+    expected: rejected('SqliteError', 'SQLITE_CONSTRAINT'),
+  },
+  {
+    name: 'a failed statement the body caught still fails the commit',
+    run: (db) =>
+      db.transaction(async (tx) => {
+        await tx.run(insert, ['a']);
+        await tx.run(insert, ['a']).catch(() => undefined);
+        return 'done';
+      }),
+    expected: rejected('SqliteError', 'SQLITE_CONSTRAINT'),
+  },
+  {
+    name: 'exec refuses a script that begins a transaction, and a later transaction commits',
+    run: async (db) => {
+      const refused = await db.exec(`BEGIN; INSERT INTO items (name) VALUES ('a')`).catch((e: unknown) => e);
+      await db.transaction((tx) => tx.run(insert, ['b']));
+      throw refused;
+    },
+    expected: {
+      settled: 'rejected',
+      error: { name: 'SqliteMisuseError', code: 'misuse' },
+      rows: ['b'],
+      announced: ['items'],
+    },
+  },
+  {
+    name: 'exec refuses a transaction statement after the first one',
+    run: (db) => db.exec(`INSERT INTO items (name) VALUES ('a'); COMMIT`),
+    expected: rejected('SqliteMisuseError', 'misuse'),
+  },
+  {
+    name: 'a batch refuses a savepoint',
+    run: (db) => db.batch([{ sql: insert, params: ['a'] }, { sql: 'SAVEPOINT s' }]),
+    expected: rejected('SqliteMisuseError', 'misuse'),
+  },
+  {
+    name: 'a transaction body calling the database before any await fails at once',
+    run: (db) =>
+      db.transaction(async (tx) => {
+        void tx.run(insert, ['a']);
+        await db.select('SELECT 1');
+      }),
+    expected: rejected('SqliteMisuseError', 'misuse'),
+  },
+  {
+    name: 'a transaction body calling the database after an await fails at once',
+    run: (db) =>
+      db.transaction(async (tx) => {
+        await tx.run(insert, ['a']);
+        await db.run(insert, ['b']);
+      }),
+    expected: rejected('SqliteMisuseError', 'misuse'),
+    needsAsyncContext: true,
+  },
+  {
+    name: 'a nested body calling the outer transaction fails at once',
+    run: (db) =>
+      db.transaction(async (outer) => {
+        await outer.run(insert, ['a']);
+        await outer.transaction(async () => {
+          await outer.run(insert, ['b']);
+        });
+      }),
+    expected: rejected('SqliteMisuseError', 'misuse'),
+    needsAsyncContext: true,
+  },
+];
+
+/**
+ * Runs one case on `db`, which must hold an empty table `items (id INTEGER PRIMARY KEY, name TEXT
+ * NOT NULL UNIQUE)`.
+ */
+export async function runTransactionFaultCase(
+  db: SqliteDatabase,
+  fault: TransactionFaultCase,
+): Promise<TransactionOutcome> {
+  const announced = new Set<string>();
+  const subscription = db.updates.changes.subscribe((tables) => tables.forEach((t) => announced.add(t)));
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const hang = new Promise<'hung'>((resolve) => (timer = setTimeout(() => resolve('hung'), hangAfterMs)));
+  const ended = fault.run(db).then(
+    () => ({ settled: 'resolved' as const }),
+    (error: unknown) => ({ settled: 'rejected' as const, error: describe(error) }),
+  );
+  const outcome = await Promise.race([ended, hang.then((settled) => ({ settled }))]);
+  clearTimeout(timer);
+  // a statement that escaped its transaction would run in the next turns
+  await new Promise((resolve) => setTimeout(resolve, 0));
+  const rows = outcome.settled === 'hung' ? [] : await db.values('SELECT name FROM items ORDER BY name');
+  subscription.unsubscribe();
+  return { ...outcome, rows: rows.map((r) => String(r[0])), announced: [...announced].sort() };
+}
+
+function describe(error: unknown): NonNullable<TransactionOutcome['error']> {
+  if (!(error instanceof Error)) return { name: typeof error, message: String(error) };
+  const code = (error as { code?: unknown }).code;
+  return { name: error.name, message: error.message, ...(typeof code === 'string' ? { code } : {}) };
+}
