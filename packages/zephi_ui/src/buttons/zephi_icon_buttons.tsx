@@ -1,0 +1,109 @@
+import type { ReactNode } from 'react';
+import { Button } from 'react-aria-components';
+import { BackIcon, CloseIcon, DeleteIcon, EditIcon } from '../icons/zephi_icons.tsx';
+import { ZephiNavigationActions } from '../navigation/zephi_navigation_actions.ts';
+import { useZephiNavigator } from '../navigation/zephi_navigator.tsx';
+import { useIsMounted } from '../navigation/use_is_mounted.ts';
+import { argbToCss, type Argb } from '../theme/color.ts';
+import { useZephiStrings } from '../theme/zephi_strings.tsx';
+import { useZephiTheme } from '../theme/zephi_theme_provider.tsx';
+import { edgeInsetsCss, type EdgeInsets } from './zephi_rounded_button.tsx';
+
+function useBackOrClose(): () => void {
+  const navigator = useZephiNavigator();
+  const isMounted = useIsMounted();
+  return () => void ZephiNavigationActions.defaultBackOrClose(navigator, isMounted);
+}
+
+function useIconColor(): string {
+  return argbToCss(useZephiTheme().iconColor);
+}
+
+function IconButton(props: { label: string; onPress: () => void; children: ReactNode }): ReactNode {
+  return (
+    <Button className="zephi-icon-button" aria-label={props.label} onPress={props.onPress}>
+      {props.children}
+    </Button>
+  );
+}
+
+export function ZephiBackButton(props: { readonly onPressed?: () => void }): ReactNode {
+  const strings = useZephiStrings();
+  const backOrClose = useBackOrClose();
+  return (
+    <IconButton label={strings.back} onPress={props.onPressed ?? backOrClose}>
+      <BackIcon color={useIconColor()} />
+    </IconButton>
+  );
+}
+
+/** Runs `onPressed` alone when given; otherwise `onBeforeClose` first and then the default back-or-close. */
+export function ZephiCloseButton(props: {
+  readonly onPressed?: () => void;
+  readonly onBeforeClose?: () => void;
+}): ReactNode {
+  const strings = useZephiStrings();
+  const backOrClose = useBackOrClose();
+  const onPress = () => {
+    if (props.onPressed !== undefined) return props.onPressed();
+    props.onBeforeClose?.();
+    backOrClose();
+  };
+  return (
+    <IconButton label={strings.close} onPress={onPress}>
+      <CloseIcon color={useIconColor()} />
+    </IconButton>
+  );
+}
+
+/** A grey disc with the close icon in a tap target of at least 48 by 48. */
+export function ZephiCircleCloseButton(props: {
+  readonly diameter: number;
+  readonly onPressed?: () => void;
+}): ReactNode {
+  const strings = useZephiStrings();
+  const backOrClose = useBackOrClose();
+  const color = useIconColor();
+  return (
+    <Button className="zephi-circle-close-button" aria-label={strings.close} onPress={props.onPressed ?? backOrClose}>
+      <span className="zephi-disc" style={{ width: props.diameter, height: props.diameter, background: '#f1f1f1' }}>
+        <CloseIcon size={20} color={color} />
+      </span>
+    </Button>
+  );
+}
+
+export function ZephiDialogCloseButton(props: {
+  readonly onPressed?: () => void;
+  readonly padding?: EdgeInsets;
+}): ReactNode {
+  const strings = useZephiStrings();
+  return (
+    <span style={{ padding: props.padding ? edgeInsetsCss(props.padding) : undefined, display: 'inline-flex' }}>
+      <Button className="zephi-dialog-close-button" aria-label={strings.close} onPress={() => props.onPressed?.()}>
+        <span className="zephi-disc" style={{ width: 32, height: 32, background: '#f1f1f1' }}>
+          <CloseIcon size={20} color={useIconColor()} />
+        </span>
+      </Button>
+    </span>
+  );
+}
+
+export function ZephiDeleteButton(props: { readonly onPressed?: () => void; readonly color?: Argb }): ReactNode {
+  const strings = useZephiStrings();
+  const themeColor = useIconColor();
+  return (
+    <IconButton label={strings.delete} onPress={() => props.onPressed?.()}>
+      <DeleteIcon color={props.color === undefined ? themeColor : argbToCss(props.color)} />
+    </IconButton>
+  );
+}
+
+export function ZephiEditButton(props: { readonly onPressed?: () => void }): ReactNode {
+  const strings = useZephiStrings();
+  return (
+    <IconButton label={strings.edit} onPress={() => props.onPressed?.()}>
+      <EditIcon color={useIconColor()} />
+    </IconButton>
+  );
+}

@@ -1,0 +1,101 @@
+import { createContext, useCallback, useContext, useMemo, useRef, useState, type ReactNode } from 'react';
+import { Dialog, Modal, ModalOverlay } from 'react-aria-components';
+
+export interface DialogOptions {
+  /** Whether a tap on the barrier or Escape closes the dialog (with no result). Default true. */
+  readonly barrierDismissible?: boolean;
+  /** The dialog's accessible role: "alertdialog" for confirmations. */
+  readonly role?: 'dialog' | 'alertdialog';
+  /** How the dialog sits: centred, or a sheet at the bottom. */
+  readonly placement?: 'center' | 'bottom';
+  /** The accessible name when the content has no title heading. */
+  readonly label?: string;
+}
+
+/** Builds a dialog's content; `close` resolves the dialog's future and removes it. */
+export type DialogBuilder<T> = (close: (result?: T) => void) => ReactNode;
+
+export interface DialogHostApi {
+  show<T>(builder: DialogBuilder<T>, options?: DialogOptions): Promise<T | undefined>;
+}
+
+interface OpenDialog {
+  readonly id: number;
+  readonly builder: DialogBuilder<unknown>;
+  readonly options: DialogOptions;
+  readonly resolve: (value: unknown) => void;
+}
+
+const DialogHostContext = createContext<DialogHostApi | undefined>(undefined);
+
+/**
+ * Shows dialogs over its subtree. Focus moves into a dialog, stays there while it is open and
+ * returns to where it was when it closes.
+ */
+export function DialogHost(props: { readonly children?: ReactNode }): ReactNode {
+  const [open, setOpen] = useState<readonly OpenDialog[]>([]);
+  const nextId = useRef(1);
+  const remove = useCallback((id: number) => setOpen((list) => list.filter((d) => d.id !== id)), []);
+  const api = useMemo<DialogHostApi>(
+    () => ({
+      show<T>(builder: DialogBuilder<T>, options: DialogOptions = {}) {
+        return new Promise<T | undefined>((resolve) => {
+          const id = nextId.current++;
+          const entry: OpenDialog = {
+            id,
+            builder: builder as DialogBuilder<unknown>,
+            options,
+            resolve: resolve as (value: unknown) => void,
+          };
+          setOpen((list) => [...list, entry]);
+        });
+      },
+    }),
+    [],
+  );
+  return (
+    <DialogHostContext.Provider value={api}>
+      {props.children}
+      {open.map((d) => {
+        let settled = false;
+        const close = (result?: unknown) => {
+          if (settled) return;
+          settled = true;
+          d.resolve(result);
+          remove(d.id);
+        };
+        const dismissible = d.options.barrierDismissible ?? true;
+        return (
+          <ModalOverlay
+            key={d.id}
+            className="zephi-modal-overlay"
+            data-placement={d.options.placement ?? 'center'}
+            isOpen
+            isDismissable={dismissible}
+            isKeyboardDismissDisabled={!dismissible}
+            onOpenChange={(isOpen) => {
+              if (!isOpen) close(undefined);
+            }}
+          >
+            <Modal className="zephi-modal">
+              <Dialog className="zephi-dialog-frame" role={d.options.role ?? 'dialog'} aria-label={d.options.label}>
+                {d.builder(close)}
+              </Dialog>
+            </Modal>
+          </ModalOverlay>
+        );
+      })}
+    </DialogHostContext.Provider>
+  );
+}
+
+/** The nearest dialog host; a flow's own navigator provides one, so its dialogs open inside it. */
+export function useDialogHost(): DialogHostApi {
+  const host = useContext(DialogHostContext);
+  if (host === undefined) throw new Error('No DialogHost above this component');
+  return host;
+}
+
+export function useMaybeDialogHost(): DialogHostApi | undefined {
+  return useContext(DialogHostContext);
+}

@@ -1,0 +1,47 @@
+import type { Key, ReactNode } from 'react';
+import { ToggleButton, ToggleButtonGroup } from 'react-aria-components';
+import { argbToCss, type Argb } from '../theme/color.ts';
+
+export interface ZephiSegmentedControlItem<T> {
+  readonly label: ReactNode;
+  readonly value: T;
+  /** The spoken name when the label is not plain text. */
+  readonly accessibleLabel?: string;
+}
+
+export interface ZephiSegmentedControlProps<T> {
+  readonly items: readonly ZephiSegmentedControlItem<T>[];
+  readonly selected: T;
+  readonly selectedBackgroundColor: Argb;
+  readonly onChanged: (value: T) => void;
+  readonly label: string;
+}
+
+/** Single selection across the full width; the selection cannot be emptied. */
+export function ZephiSegmentedControl<T>(props: ZephiSegmentedControlProps<T>): ReactNode {
+  const selectedIndex = props.items.findIndex(
+    (item) => Object.is(item.value, props.selected) || item.value === props.selected,
+  );
+  return (
+    <ToggleButtonGroup
+      className="zephi-segmented-control"
+      aria-label={props.label}
+      selectionMode="single"
+      disallowEmptySelection
+      selectedKeys={selectedIndex < 0 ? [] : [String(selectedIndex)]}
+      onSelectionChange={(keys: Set<Key>) => {
+        const [first] = keys;
+        if (first === undefined) return;
+        const item = props.items[Number(first)];
+        if (item !== undefined) props.onChanged(item.value);
+      }}
+      style={{ ['--zephi-segment-selected' as string]: argbToCss(props.selectedBackgroundColor) }}
+    >
+      {props.items.map((item, i) => (
+        <ToggleButton key={i} id={String(i)} className="zephi-segment" aria-label={item.accessibleLabel}>
+          {item.label}
+        </ToggleButton>
+      ))}
+    </ToggleButtonGroup>
+  );
+}

@@ -1,0 +1,28 @@
+import type { ReactNode } from 'react';
+import { Tab, TabList, Tabs } from 'react-aria-components';
+
+export interface ZephiTabBarProps {
+  readonly tabs: readonly ReactNode[];
+  readonly selectedIndex: number;
+  readonly onTap: (index: number) => void;
+  readonly label: string;
+}
+
+/** A row of tabs with a dark full-width underline under the selected one and no divider. */
+export function ZephiTabBar(props: ZephiTabBarProps): ReactNode {
+  return (
+    <Tabs
+      className="zephi-tab-bar"
+      selectedKey={String(props.selectedIndex)}
+      onSelectionChange={(key) => props.onTap(Number(key))}
+    >
+      <TabList className="zephi-tab-list" aria-label={props.label}>
+        {props.tabs.map((tab, i) => (
+          <Tab key={i} id={String(i)} className="zephi-tab">
+            {tab}
+          </Tab>
+        ))}
+      </TabList>
+    </Tabs>
+  );
+}
