@@ -60,6 +60,53 @@ group('data', () => {
     }).toThrow(TypeError);
   });
 
+  it('lets copyWith give undefined only to fields whose type admits it', () => {
+    const maybe = (): string | undefined => undefined;
+    expect(anna.copyWith({ note: 'x' }).copyWith({ note: maybe() }).note).toBeUndefined();
+    const refusedByTheCompiler = () => [
+      // @ts-expect-error a required field would be cleared
+      anna.copyWith({ name: maybe() }),
+      // @ts-expect-error nor may it be cleared outright
+      anna.copyWith({ name: undefined }),
+      // @ts-expect-error the field does not exist
+      anna.copyWith({ nickname: 'A' }),
+    ];
+    void refusedByTheCompiler;
+  });
+
+  group('keeps its contents when the caller changes what it handed over', () => {
+    class Holder extends data('Holder', { content: t<unknown>() }) {}
+    const cases: { name: string; make: () => unknown; change: (given: any) => void }[] = [
+      { name: 'bytes', make: () => new Uint8Array([1, 2]), change: (bytes) => (bytes[0] = 9) },
+      { name: 'a list inside a frozen list', make: () => Object.freeze([[1]]), change: (list) => list[0].push(2) },
+      {
+        name: 'a list inside a frozen record',
+        make: () => Object.freeze({ list: [1] }),
+        change: (record) => record.list.push(2),
+      },
+      { name: 'a member of a Set', make: () => new Set([[1]]), change: (set) => [...set][0].push(2) },
+      { name: 'a member of a frozen ValueSet', make: () => ValueSet.of([1]), change: (set) => set.first().push(2) },
+      { name: 'a key of a Map', make: () => new Map([[[1], 'a']]), change: (map) => [...map.keys()][0].push(2) },
+      { name: 'a value of a Map', make: () => new Map([['a', [1]]]), change: (map) => map.get('a').push(2) },
+    ];
+    it.each(cases)('$name', ({ make, change }) => {
+      const given = make();
+      const held = new Holder({ content: given });
+      const hash = held.hashCode();
+      change(given);
+      const fresh = new Holder({ content: make() });
+      expect(held.equals(fresh)).toBe(true);
+      expect(held.hashCode()).toBe(hash);
+      expect(fresh.hashCode()).toBe(hash);
+    });
+
+    it('hands its lists out frozen down to the innermost', () => {
+      const held = new Holder({ content: new Set([Object.freeze([[1]])]) });
+      const inner = ((held.content as ValueSet<number[][]>).first()![0] ?? []) as number[];
+      expect(() => inner.push(2)).toThrow(TypeError);
+    });
+  });
+
   it('prints its name and fields in declaration order', () => {
     expect(anna.toString()).toBe('Person(id: 1, name: Anna, note: null, tags: {a, b})');
   });
@@ -119,9 +166,25 @@ group('deep equality and hash', () => {
     ['records by field', { a: [1, { b: 2 }] }, { a: [1, { b: 2 }] }, true],
     ['bytes', new Uint8Array([1, 2]), new Uint8Array([1, 2]), true],
     ['absent is not zero', undefined, 0, false],
+    ['plain sets pair their members', new Set([[1], [2]]), new Set([[2], [1]]), true],
+    ['a plain set holding one member twice', new Set([[1], [1]]), new Set([[1], [2]]), false],
+    ['plain maps pair their entries', new Map([[[1], 'a']]), new Map([[[1], 'a']]), true],
+    [
+      'a plain map holding one entry twice',
+      new Map([
+        [[1], 'a'],
+        [[1], 'a'],
+      ]),
+      new Map([
+        [[1], 'a'],
+        [[2], 'a'],
+      ]),
+      false,
+    ],
   ];
   it.each(cases)('%s', (_name, a, b, equal) => {
     expect(deepEquals(a, b)).toBe(equal);
+    expect(deepEquals(b, a)).toBe(equal);
     if (equal) expect(deepHash(a)).toBe(deepHash(b));
   });
 

@@ -28,9 +28,17 @@ type CtorArgs<A> = {} extends A ? [args?: A] : [args: A];
 /** Changes for `copyWith`: a field left out is kept; a field given as `undefined` is cleared. */
 export type Changes<F> = { [K in keyof F]?: F[K] };
 
+/**
+ * What `copyWith` accepts of the changes `C`: fields of the value only, and a field whose type
+ * does not admit `undefined` only with a value that cannot be `undefined`.
+ */
+export type CheckedChanges<F, C> = string extends keyof C
+  ? C
+  : { [K in keyof C]: K extends RequiredKeys<F> ? (undefined extends C[K] ? F[K] : C[K]) : C[K] };
+
 export interface DataMethods<F> extends ValueLike {
   /** A copy with the given fields replaced; `{ note: undefined }` clears `note`, `{}` keeps it. */
-  copyWith(changes: Changes<F>): this;
+  copyWith<C extends Changes<F>>(changes: C & NoInfer<CheckedChanges<F, C>>): this;
   toString(): string;
 }
 
@@ -44,20 +52,46 @@ export interface DataClass<F, Base extends object = object> {
 
 const hashSlot = Symbol('hash');
 
-/** Collections handed to a value are copied into read-only form, so no caller can change a value. */
+// Field contents known to be read-only all the way down, so that `copyWith` passes them on
+// without walking them again.
+const deeplyFrozen = new WeakSet<object>();
+
+/**
+ * Collections and bytes handed to a value are copied into read-only form, members and keys
+ * included, so that no caller can change a value (or leave its hash stale) after the fact.
+ */
 function freezeField(x: unknown): unknown {
-  if (Array.isArray(x)) return Object.isFrozen(x) ? x : Object.freeze(x.map(freezeField));
-  if (isPlainRecord(x)) {
-    if (Object.isFrozen(x)) return x;
-    const copy: Record<string, unknown> = {};
-    for (const [k, v] of Object.entries(x)) copy[k] = freezeField(v);
-    return Object.freeze(copy);
+  if (typeof x !== 'object' || x === null || deeplyFrozen.has(x)) return x;
+  let frozen: object;
+  if (Array.isArray(x)) {
+    const items = x.map(freezeField);
+    frozen = Object.isFrozen(x) && items.every((item, i) => item === x[i]) ? x : Object.freeze(items);
+  } else if (isPlainRecord(x)) {
+    const entries = Object.entries(x).map(([k, v]) => [k, freezeField(v)] as const);
+    const same = Object.isFrozen(x) && entries.every(([k, v]) => v === x[k]);
+    frozen = same ? x : Object.freeze(Object.fromEntries(entries));
+  } else if (ArrayBuffer.isView(x)) {
+    // Typed arrays cannot be frozen; the value keeps a copy of its own.
+    frozen =
+      x instanceof DataView
+        ? new DataView(x.buffer.slice(x.byteOffset, x.byteOffset + x.byteLength))
+        : (x as unknown as { slice(): object }).slice();
+  } else if (x instanceof ValueSet || x instanceof Set) {
+    const given: unknown[] = [...(x as Iterable<unknown>)];
+    const members = given.map(freezeField);
+    const same = x instanceof ValueSet && x.isFrozen && members.every((m, i) => m === given[i]);
+    frozen = same ? x : new ValueSet(members).freeze();
+  } else if (x instanceof ValueMap || x instanceof Map) {
+    const given: [unknown, unknown][] = [...(x as Iterable<[unknown, unknown]>)];
+    const entries = given.map(([k, v]) => [freezeField(k), freezeField(v)] as const);
+    const same =
+      x instanceof ValueMap && x.isFrozen && entries.every(([k, v], i) => k === given[i]![0] && v === given[i]![1]);
+    frozen = same ? x : new ValueMap(entries).freeze();
+  } else {
+    return x;
   }
-  if (x instanceof ValueSet) return ValueSet.from(x);
-  if (x instanceof ValueMap) return ValueMap.from(x);
-  if (x instanceof Set) return ValueSet.from(x);
-  if (x instanceof Map) return ValueMap.from(x);
-  return x;
+  deeplyFrozen.add(frozen);
+  return frozen;
 }
 
 function isPlainRecord(x: unknown): x is Record<string, unknown> {

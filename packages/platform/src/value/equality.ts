@@ -47,28 +47,23 @@ export function deepEquals(a: unknown, b: unknown): boolean {
   }
   if (a instanceof Set || b instanceof Set) {
     if (!(a instanceof Set) || !(b instanceof Set) || a.size !== b.size) return false;
-    outer: for (const x of a) {
-      if (b.has(x)) continue;
-      for (const y of b) if (deepEquals(x, y)) continue outer;
-      return false;
-    }
-    return true;
+    return matchOneToOne(
+      [...a],
+      [...b],
+      (x) => b.has(x),
+      (x) => a.has(x),
+      deepEquals,
+    );
   }
   if (a instanceof Map || b instanceof Map) {
     if (!(a instanceof Map) || !(b instanceof Map) || a.size !== b.size) return false;
-    outer: for (const [k, v] of a) {
-      if (b.has(k)) {
-        if (deepEquals(v, b.get(k))) continue;
-        return false;
-      }
-      for (const [k2, v2] of b)
-        if (deepEquals(k, k2)) {
-          if (deepEquals(v, v2)) continue outer;
-          return false;
-        }
-      return false;
-    }
-    return true;
+    return matchOneToOne(
+      [...a],
+      [...b],
+      ([k, v]) => b.has(k) && b.get(k) === v,
+      ([k, v]) => a.has(k) && a.get(k) === v,
+      (x, y) => deepEquals(x[0], y[0]) && deepEquals(x[1], y[1]),
+    );
   }
   if (isPlainObject(a) && isPlainObject(b)) {
     const ka = Object.keys(a);
@@ -81,6 +76,36 @@ export function deepEquals(a: unknown, b: unknown): boolean {
     return true;
   }
   return false;
+}
+
+/**
+ * True when every element of `xs` pairs with its own element of `ys` (of the same length).
+ * A plain Set or Map may hold two members equal by value; each must find a partner of its
+ * own, or a set holding [1] twice would equal one holding [1] and [2]. Equality is an
+ * equivalence, so pairing greedily finds a matching whenever one exists.
+ */
+function matchOneToOne<T>(
+  xs: readonly T[],
+  ys: readonly T[],
+  inYs: (x: T) => boolean,
+  inXs: (y: T) => boolean,
+  equal: (x: T, y: T) => boolean,
+): boolean {
+  // Members held by both sides pair with themselves; only the rest need comparing.
+  const restX = xs.filter((x) => !inYs(x));
+  const restY = ys.filter((y) => !inXs(y));
+  if (restX.length !== restY.length) return false;
+  const taken = new Array<boolean>(restY.length).fill(false);
+  outer: for (const x of restX) {
+    for (let i = 0; i < restY.length; i++) {
+      if (!taken[i] && equal(x, restY[i]!)) {
+        taken[i] = true;
+        continue outer;
+      }
+    }
+    return false;
+  }
+  return true;
 }
 
 const f64 = new Float64Array(1);

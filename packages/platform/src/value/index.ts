@@ -19,6 +19,7 @@ export {
   t,
   type ArgsOf,
   type Changes,
+  type CheckedChanges,
   type DataClass,
   type DataInstance,
   type DataMethods,

@@ -31,6 +31,10 @@ export class ValueMap<K, V> implements ReadonlyValueMap<K, V> {
     return this.order.length;
   }
 
+  get isFrozen(): boolean {
+    return this.frozen;
+  }
+
   freeze(): this {
     this.frozen = true;
     return this;
