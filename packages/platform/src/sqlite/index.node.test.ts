@@ -1,8 +1,7 @@
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { firstValueFrom } from 'rxjs';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import {
   openDatabase,
   SqliteError,
@@ -34,13 +33,24 @@ async function freshDatabase(options: Partial<OpenOptions> = {}): Promise<Sqlite
   return db;
 }
 
-const delay = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
-
-/** Collects what a watched query emits. */
+/** Collects what a watched query emits; `until(n)` settles once `n` results have come. */
 function collect<T>(source: import('rxjs').Observable<T>) {
   const seen: T[] = [];
-  const subscription = source.subscribe((value) => seen.push(value));
-  return { seen, stop: () => subscription.unsubscribe() };
+  const waiting: { count: number; resolve: () => void }[] = [];
+  const subscription = source.subscribe((value) => {
+    seen.push(value);
+    for (const w of waiting.filter((w) => seen.length >= w.count)) w.resolve();
+  });
+  const until = (count: number) =>
+    seen.length >= count ? Promise.resolve() : new Promise<void>((resolve) => waiting.push({ count, resolve }));
+  return { seen, until, stop: () => subscription.unsubscribe() };
+}
+
+/** A promise the test resolves by hand. */
+function gate() {
+  let open!: () => void;
+  const closed = new Promise<void>((resolve) => (open = resolve));
+  return { closed, open };
 }
 
 describe('encryption and keys', () => {
@@ -193,15 +203,39 @@ describe('transactions', () => {
   it('keeps other callers out until the transaction settles', async () => {
     const db = await freshDatabase();
     const counts: unknown[] = [];
+    const firstWritten = gate();
+    const readersIssued = gate();
     const transaction = db.transaction(async (tx) => {
       await tx.run("INSERT INTO items (name) VALUES ('a')");
-      await delay(20);
+      firstWritten.open();
+      await readersIssued.closed;
       await tx.run("INSERT INTO items (name) VALUES ('b')");
     });
+    await firstWritten.closed;
     // issued while the transaction is open: a reader inside it would see one row
     const readers = [1, 2, 3].map(() => db.values('SELECT COUNT(*) FROM items').then((r) => counts.push(r[0]![0])));
+    readersIssued.open();
     await Promise.all([transaction, ...readers]);
     expect(counts).toEqual([2, 2, 2]);
+  });
+
+  it('announces the tables of a rolled-back transaction only when asked to', async () => {
+    for (const notifyAfterRollback of [false, true]) {
+      const db = await freshDatabase({ notifyAfterRollback });
+      const announced: string[][] = [];
+      db.updates.changes.subscribe((tables) => announced.push([...tables]));
+      await db
+        .transaction(async (tx) => {
+          await tx.run("INSERT INTO items (name) VALUES ('a')");
+          await tx.run("INSERT INTO items (name) VALUES ('a')");
+        })
+        .catch(() => undefined);
+      expect({ notifyAfterRollback, announced, rows: await db.values('SELECT * FROM items') }).toEqual({
+        notifyAfterRollback,
+        announced: notifyAfterRollback ? [['items']] : [],
+        rows: [],
+      });
+    }
   });
 
   it('refuses a transaction executor used after its transaction ended', async () => {
@@ -217,7 +251,7 @@ describe('transactions', () => {
         i % 5 === 0
           ? db.transaction(async (tx) => {
               await tx.run('INSERT INTO items (name) VALUES (?)', [`t${i}`]);
-              await delay(1);
+              await new Promise(setImmediate);
             })
           : db.run('INSERT INTO items (name) VALUES (?)', [`r${i}`]),
       ),
@@ -237,18 +271,24 @@ describe('transaction faults', () => {
 describe('watched queries', () => {
   const countItems = (db: SqliteDatabase) => () => db.values('SELECT COUNT(*) FROM items').then((r) => r[0]![0]);
 
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
   it('emits at once, after writes to its tables, and not after others', async () => {
     const db = await freshDatabase();
-    const watched = collect(db.watch(['items'], countItems(db)));
-    await delay(30);
-    expect(watched.seen).toEqual([0]);
-    await db.run("INSERT INTO items (name) VALUES ('a')");
-    await delay(50);
-    expect(watched.seen).toEqual([0, 1]);
+    const items = collect(db.watch(['items'], countItems(db), { distinct: false }));
+    const other = collect(db.watch(['other'], async () => 'other', { distinct: false }));
+    await Promise.all([items.until(1), other.until(1)]);
     await db.run("INSERT INTO other VALUES ('x')");
-    await delay(50);
-    expect(watched.seen).toEqual([0, 1]);
-    watched.stop();
+    // a run of the items watcher would have been queued before this one
+    await other.until(2);
+    expect(items.seen).toEqual([0]);
+    await db.run("INSERT INTO items (name) VALUES ('a')");
+    await items.until(2);
+    expect(items.seen).toEqual([0, 1]);
+    items.stop();
+    other.stop();
   });
 
   it('does not emit an identical result again unless asked to', async () => {
@@ -256,16 +296,19 @@ describe('watched queries', () => {
     await db.run("INSERT INTO items (name) VALUES ('a')");
     const distinct = collect(db.watch(['items'], countItems(db)));
     const every = collect(db.watch(['items'], countItems(db), { distinct: false }));
-    await delay(30);
+    await Promise.all([distinct.until(1), every.until(1)]);
     await db.run("UPDATE items SET name = 'b'");
-    await delay(50);
-    expect(distinct.seen).toEqual([1]);
-    expect(every.seen).toEqual([1, 1]);
+    await every.until(2);
+    await db.run("INSERT INTO items (name) VALUES ('c')");
+    await distinct.until(2);
+    expect(distinct.seen).toEqual([1, 2]);
+    expect(every.seen.slice(0, 2)).toEqual([1, 1]);
     distinct.stop();
     every.stop();
   });
 
   it('coalesces a burst of writes into one more run', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     const db = await freshDatabase();
     let runs = 0;
     const watched = collect(
@@ -274,11 +317,11 @@ describe('watched queries', () => {
         return countItems(db)();
       }),
     );
-    await delay(30);
+    await watched.until(1);
     for (let i = 0; i < 20; i++) await db.run('INSERT INTO items (name) VALUES (?)', [`n${i}`]);
-    await delay(80);
-    expect(watched.seen).toEqual([0, 20]);
-    expect(runs).toBeLessThanOrEqual(3);
+    await vi.advanceTimersByTimeAsync(16);
+    await watched.until(2);
+    expect({ seen: watched.seen, runs }).toEqual({ seen: [0, 20], runs: 2 });
     watched.stop();
   });
 
@@ -286,25 +329,37 @@ describe('watched queries', () => {
     const db = await freshDatabase({
       updateRules: [{ table: 'other', kind: 'delete', also: [{ table: 'items', kind: 'delete' }] }],
     });
-    let runs = 0;
-    const watched = collect(db.watch(['items'], async () => ++runs, { distinct: false }));
-    await delay(30);
+    const runs: string[] = [];
+    let cause = 'first';
+    const watched = collect(db.watch(['items'], async () => runs.push(cause), { distinct: false }));
+    const other = collect(db.watch(['other'], async () => 0, { distinct: false }));
+    await Promise.all([watched.until(1), other.until(1)]);
+    cause = 'insert into other';
     await db.run('INSERT INTO other VALUES (1)');
-    await delay(40);
-    expect(runs).toBe(1);
+    await other.until(2);
+    cause = 'delete from other';
     await db.run('DELETE FROM other');
-    await delay(40);
-    expect(runs).toBe(2);
+    await watched.until(2);
+    cause = 'by hand';
     db.updates.notify(['ITEMS']);
-    await delay(40);
-    expect(runs).toBe(3);
+    await watched.until(3);
+    expect(runs).toEqual(['first', 'delete from other', 'by hand']);
     watched.stop();
+    other.stop();
   });
 
-  it('fails the stream when the query fails', async () => {
+  it('reports a failing query and keeps watching', async () => {
     const db = await freshDatabase();
-    await expect(firstValueFrom(db.watch(['items'], () => db.select('SELECT * FROM missing')))).rejects.toBeInstanceOf(
-      SqliteError,
+    const errors: unknown[] = [];
+    const watched = collect(
+      db.watch(['items'], () => db.values('SELECT COUNT(*) FROM late'), { onError: (e) => errors.push(e) }),
     );
+    await db.exec('CREATE TABLE late (x)');
+    await db.run("INSERT INTO items (name) VALUES ('a')");
+    await watched.until(1);
+    expect(watched.seen).toEqual([[[0]]]);
+    expect(errors).toHaveLength(1);
+    expect(errors[0]).toBeInstanceOf(SqliteError);
+    watched.stop();
   });
 });

@@ -1,42 +1,110 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { SqliteError } from './sqlite_error.ts';
 import { TableUpdateNotifier } from './table_update_notifier.ts';
 import { watchQuery } from './watched_query.ts';
 
-const delay = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+/** A query whose runs settle when the test says so. */
+function controlledQuery<T>() {
+  const runs: { resolve: (value: T) => void; reject: (error: unknown) => void }[] = [];
+  const query = () => new Promise<T>((resolve, reject) => runs.push({ resolve, reject }));
+  return { runs, query };
+}
+
+beforeEach(() => {
+  vi.useFakeTimers();
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
 
 describe('watchQuery', () => {
   it('keeps one run in flight and folds the changes it missed into one more run', async () => {
     const notifier = new TableUpdateNotifier();
-    let runs = 0;
-    let inFlight = 0;
-    let mostInFlight = 0;
-    const query = async () => {
-      runs++;
-      mostInFlight = Math.max(mostInFlight, ++inFlight);
-      await delay(40);
-      inFlight--;
-      return runs;
-    };
+    const { runs, query } = controlledQuery<number>();
     const seen: number[] = [];
     const subscription = watchQuery(notifier, ['t'], query, { throttleMs: 5 }).subscribe((v) => seen.push(v));
-    await delay(10);
+    expect(runs).toHaveLength(1);
     for (let i = 0; i < 5; i++) {
       notifier.notify(['t']);
-      await delay(2);
+      await vi.advanceTimersByTimeAsync(2);
     }
-    await delay(150);
-    expect({ runs, mostInFlight, seen }).toEqual({ runs: 2, mostInFlight: 1, seen: [1, 2] });
+    expect(runs).toHaveLength(1);
+    runs[0]!.resolve(1);
+    await vi.advanceTimersByTimeAsync(5);
+    expect(runs).toHaveLength(2);
+    runs[1]!.resolve(2);
+    await vi.advanceTimersByTimeAsync(50);
+    expect({ runs: runs.length, seen }).toEqual({ runs: 2, seen: [1, 2] });
     subscription.unsubscribe();
+  });
+
+  it('skips an unchanged result unless told to emit every result', async () => {
+    const notifier = new TableUpdateNotifier();
+    const distinct: unknown[] = [];
+    const every: unknown[] = [];
+    watchQuery(notifier, ['t'], async () => ({ n: 1 })).subscribe((v) => distinct.push(v));
+    watchQuery(notifier, ['t'], async () => ({ n: 1 }), { distinct: false }).subscribe((v) => every.push(v));
+    await vi.advanceTimersByTimeAsync(0);
+    notifier.notify(['t']);
+    await vi.advanceTimersByTimeAsync(20);
+    expect({ distinct: distinct.length, every: every.length }).toEqual({ distinct: 1, every: 2 });
+  });
+
+  it('reports a failed run and runs again on the next change', async () => {
+    const notifier = new TableUpdateNotifier();
+    const { runs, query } = controlledQuery<number>();
+    const seen: number[] = [];
+    const errors: unknown[] = [];
+    let ended = false;
+    watchQuery(notifier, ['t'], query, { onError: (e) => errors.push(e) }).subscribe({
+      next: (v) => seen.push(v),
+      error: () => (ended = true),
+      complete: () => (ended = true),
+    });
+    runs[0]!.resolve(1);
+    await vi.advanceTimersByTimeAsync(0);
+    notifier.notify(['t']);
+    await vi.advanceTimersByTimeAsync(20);
+    const busy = new SqliteError('database is locked', 'SQLITE_BUSY');
+    runs[1]!.reject(busy);
+    await vi.advanceTimersByTimeAsync(0);
+    notifier.notify(['t']);
+    await vi.advanceTimersByTimeAsync(20);
+    runs[2]!.resolve(2);
+    await vi.advanceTimersByTimeAsync(0);
+    expect({ seen, errors, ended }).toEqual({ seen: [1, 2], errors: [busy], ended: false });
+  });
+
+  it('warns of a failed run by default without the error text, and survives a throwing reporter', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const notifier = new TableUpdateNotifier();
+    const failing = () => Promise.reject(new SqliteError("no such row 'my secret'", 'SQLITE_ERROR'));
+    watchQuery(notifier, ['t'], failing).subscribe();
+    const reporter = vi.fn(() => {
+      throw new Error('reporter failed');
+    });
+    let runs = 0;
+    watchQuery(notifier, ['t'], () => (++runs === 1 ? failing() : Promise.resolve(runs)), {
+      onError: reporter,
+    }).subscribe();
+    await vi.advanceTimersByTimeAsync(0);
+    notifier.notify(['t']);
+    await vi.advanceTimersByTimeAsync(20);
+    expect(warn.mock.calls.join(' ')).toContain('SqliteError SQLITE_ERROR');
+    expect(warn.mock.calls.join(' ')).not.toContain('my secret');
+    expect({ reported: reporter.mock.calls.length, runs }).toEqual({ reported: 1, runs: 2 });
   });
 
   it('stops running after unsubscribe and completes when the notifier does', async () => {
     const notifier = new TableUpdateNotifier();
     let runs = 0;
     const subscription = watchQuery(notifier, ['t'], async () => ++runs).subscribe();
-    await delay(5);
+    await vi.advanceTimersByTimeAsync(0);
     notifier.notify(['t']);
     subscription.unsubscribe();
-    await delay(40);
+    await vi.advanceTimersByTimeAsync(50);
     expect(runs).toBe(1);
 
     let completed = false;

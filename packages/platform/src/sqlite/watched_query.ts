@@ -7,11 +7,24 @@ export interface WatchOptions {
   readonly distinct?: boolean;
   /** Quiet time after a change before the query runs again, so bursts of writes cost one run (default 16 ms). */
   readonly throttleMs?: number;
+  /**
+   * Told of every failed run. The watch goes on: the last result stays and the next change runs the
+   * query again. By default one warning line names the error (never its message, which may hold SQL).
+   */
+  readonly onError?: (error: unknown) => void;
+}
+
+function warnOfFailedRun(error: unknown): void {
+  const name = error instanceof Error ? error.name : typeof error;
+  const code = (error as { code?: unknown } | null)?.code;
+  console.warn(
+    `A watched query failed (${name}${typeof code === 'string' ? ` ${code}` : ''}); it runs again on the next change`,
+  );
 }
 
 /**
  * Runs `query` at once and again whenever `tables` change: one run in flight, at most one pending,
- * behind a short trailing throttle.
+ * behind a short trailing throttle. A failed run is reported to `onError` and does not end the watch.
  */
 export function watchQuery<T>(
   notifier: TableUpdateNotifier,
@@ -21,6 +34,7 @@ export function watchQuery<T>(
 ): Observable<T> {
   const distinct = options.distinct ?? true;
   const throttleMs = options.throttleMs ?? 16;
+  const onError = options.onError ?? warnOfFailedRun;
   return new Observable<T>((subscriber) => {
     let running = false;
     let dirty = false;
@@ -44,7 +58,13 @@ export function watchQuery<T>(
         result = await query();
       } catch (error) {
         running = false;
-        subscriber.error(error);
+        if (subscriber.closed) return;
+        try {
+          onError(error);
+        } catch {
+          // a failing reporter must not end the watch either
+        }
+        if (dirty) schedule();
         return;
       }
       running = false;

@@ -329,6 +329,7 @@ export class PrimaryDatabase implements SqlExecutor {
       path: this.options.path,
       key: this.options.key,
       updateRules: primaryStreamUpdateRules,
+      notifyAfterRollback: true,
     });
     try {
       await assertSqlCipherEngine(db);
