@@ -7,6 +7,7 @@ import {
 } from '@qx/models_repository';
 import { Date } from '@qx/benchkit';
 import { describe, expect, it } from 'vitest';
+import { loadAppLocalizations } from '../../../l10n/index.ts';
 import type { AppLocalizations } from '../interfaces/localized_strings.ts';
 import { RelativeTime } from '../model/relative_time.ts';
 import {
@@ -30,24 +31,15 @@ import {
   SubneedTypeExtension,
   SymptomCategoryValueExtension,
 } from './enumeration_text_extension.ts';
-import { englishEnumerationTexts } from './enumeration_texts_test_support.ts';
 import { getSummary } from './habit_goal_extension.ts';
 import { LocalizationKeyFormatter } from './localization_key_formatter.ts';
 import { getDisplayString } from './relative_time_extension.ts';
 
-/** A catalogue of the English texts; a key it lacks reads as "?key" so a wrong key shows. */
-function catalogue(localeName = 'en'): AppLocalizations {
-  const plural = (unit: string) => (count: number) => `${count} ${unit}${count === 1 ? '' : 's'}`;
-  const fixed: Record<string, unknown> = {
-    localeName,
-    relative_time_label_day: plural('day'),
-    relative_time_label_hour: plural('hour'),
-    relative_time_label_minute: plural('minute'),
-  };
-  return new Proxy(fixed, {
-    get: (target, key: string) => target[key] ?? englishEnumerationTexts[key] ?? `?${key}`,
-  }) as unknown as AppLocalizations;
-}
+const catalogues = {
+  en: await loadAppLocalizations('en'),
+  de: await loadAppLocalizations('de'),
+};
+const catalogue = (language = 'en'): AppLocalizations => catalogues[language as keyof typeof catalogues];
 
 describe('keys of coded content', () => {
   it.each([
@@ -87,7 +79,10 @@ describe('texts of enumeration members', () => {
     [RelationTypeValueExtension.getTitle('loveInterest', l10n), 'Love interest'],
     [ChronotypeExtension.getTitle(Chronotype.evening(), l10n), 'Late Type (Night Owl)'],
     [GuardTypeExtension.getName('strivingForHarmony', l10n), 'People Pleasing & Striving for Harmony'],
-    [GuardTypeExtension.getDescription('blackAndWhiteThinking', l10n), '?guard_black_and_white_thinking_description'],
+    [
+      GuardTypeExtension.getDescription('blackAndWhiteThinking', l10n),
+      'Putting people, organizations and other things in boxes in order to be able to better assess and predict them',
+    ],
     [GuardUsageFrequencyExtension.getLabelText('occasionally', l10n), 'Occasionally'],
     [HabitCategoryExtension.getTitle('personalHygiene', l10n), 'Hygiene'],
     [HabitCategoryExtension.getTitle('medicationAndSupplements', l10n), 'Medication & Supplements'],
@@ -120,7 +115,7 @@ describe('composed texts', () => {
 
   it.each([
     ['a defined unit', liters(2), 'en', 'At least 2 Liter(s)'],
-    ['a decimal comma in German', liters(1.5), 'de', 'At least 1,5 Liter(s)'],
+    ['a decimal comma in German', liters(1.5), 'de', 'Mindestens 1,5 Liter'],
     [
       'a custom unit',
       HabitGoalDefinition.number({

@@ -1,137 +1,19 @@
-// The texts of the current language. The catalogue implements these; code that reads a text
-// by key outside a screen goes through `LocalizedStrings`.
+// Screens read texts from the `AppLocalizations` of their language; code that knows a key only at
+// run time (content, stored codes) goes through `LocalizedStrings`.
 
-/** Text keys with a plain text: one read-only accessor each, named after the key. */
-export type AppLocalizationsTextKey =
-  | 'symptom_category_pain'
-  | 'symptom_category_sleep'
-  | 'symptom_category_flu'
-  | 'symptom_category_digestion'
-  | 'symptom_category_nutrition_intake'
-  | 'symptom_category_menstruation'
-  | 'symptom_category_urology_libido'
-  | 'symptom_category_cardiovascular'
-  | 'symptom_category_cognition'
-  | 'symptom_category_neurology'
-  | 'symptom_category_skin'
-  | 'symptom_category_other'
-  | 'content_path_type_self_reflection'
-  | 'content_path_type_biography'
-  | 'content_path_type_relationship'
-  | 'content_path_type_meditation'
-  | 'content_path_type_sleep'
-  | 'content_path_type_dreams'
-  | 'relation_type_value_family'
-  | 'relation_type_value_friend'
-  | 'relation_type_value_love_interest'
-  | 'relation_type_value_acquaintance'
-  | 'relation_type_value_colleague'
-  | 'relation_type_value_other'
-  | 'chronotype_morning'
-  | 'chronotype_neutral'
-  | 'chronotype_evening'
-  | 'guard_distraction_name'
-  | 'guard_black_and_white_thinking_name'
-  | 'guard_self_isolation_name'
-  | 'guard_inauthenticity_name'
-  | 'guard_striving_for_harmony_name'
-  | 'guard_grandiosity_name'
-  | 'guard_control_and_power_name'
-  | 'guard_rationalisation_name'
-  | 'guard_distraction_description'
-  | 'guard_black_and_white_thinking_description'
-  | 'guard_self_isolation_description'
-  | 'guard_inauthenticity_description'
-  | 'guard_striving_for_harmony_description'
-  | 'guard_grandiosity_description'
-  | 'guard_control_and_power_description'
-  | 'guard_rationalisation_description'
-  | 'guard_usage_frequency_label_barely'
-  | 'guard_usage_frequency_label_infrequently'
-  | 'guard_usage_frequency_label_occasionally'
-  | 'guard_usage_frequency_label_often'
-  | 'guard_usage_frequency_label_constantly'
-  | 'habit_category_sport'
-  | 'habit_category_mindfulness'
-  | 'habit_category_sleep'
-  | 'habit_category_nutrition'
-  | 'habit_category_vices'
-  | 'habit_category_medication_and_supplements'
-  | 'habit_category_education'
-  | 'habit_category_personal_hygiene'
-  | 'habit_category_social'
-  | 'habit_category_health'
-  | 'habit_category_home'
-  | 'habit_category_career'
-  | 'habit_category_finance'
-  | 'habit_category_art'
-  | 'habit_category_entertainment'
-  | 'habit_category_other'
-  | 'habit_goal_definition_condition_greater_than_or_equal'
-  | 'habit_goal_definition_condition_less_than_or_equal'
-  | 'habit_goal_definition_condition_equal'
-  | 'habit_goal_definition_unit_type_piece'
-  | 'habit_goal_definition_unit_type_minute'
-  | 'habit_goal_definition_unit_type_hour'
-  | 'habit_goal_definition_unit_type_kilometer'
-  | 'habit_goal_definition_unit_type_milliliter'
-  | 'habit_goal_definition_unit_type_deciliter'
-  | 'habit_goal_definition_unit_type_liter'
-  | 'habit_goal_definition_unit_type_pill'
-  | 'habit_goal_definition_unit_type_milligram'
-  | 'habit_goal_definition_unit_type_gram'
-  | 'habit_goal_definition_unit_type_kilogram'
-  | 'habit_goal_definition_unit_type_teaspoon'
-  | 'habit_goal_definition_unit_type_tablespoon'
-  | 'habit_goal_definition_unit_type_custom'
-  | 'subneed_type_social_connection_attachment_name'
-  | 'subneed_type_control_name'
-  | 'subneed_type_recognition_name'
-  | 'subneed_type_competence_self_efficacy_name'
-  | 'journal_entry_type_value_check_in'
-  | 'journal_entry_type_value_moment'
-  | 'journal_entry_type_value_start_day'
-  | 'journal_entry_type_value_end_day'
-  | 'journal_entry_type_value_memory'
-  | 'journal_entry_type_value_dream'
-  | 'journal_entry_type_value_physical'
-  | 'journal_entry_type_value_meditation'
-  | 'journal_entry_type_value_anxiety'
-  | 'journal_entry_type_value_conflict'
-  | 'journal_entry_type_value_breath_work'
-  | 'journal_entry_type_value_nutrition'
-  | 'timeline_chart_y_axis_display_option_activation'
-  | 'timeline_chart_y_axis_display_option_mood'
-  | 'timeline_chart_y_axis_display_option_need_social_connection_attachment'
-  | 'timeline_chart_y_axis_display_option_need_control'
-  | 'timeline_chart_y_axis_display_option_need_recognition'
-  | 'timeline_chart_y_axis_display_option_need_competence_self_efficacy'
-  | 'timeline_chart_y_axis_display_option_health_data_sleep_score'
-  | 'timeline_chart_y_axis_display_option_health_data_sleep_duration'
-  | 'timeline_chart_y_axis_display_option_health_data_sleep_total'
-  | 'timeline_chart_y_axis_display_option_health_data_activity_average_hrv'
-  | 'timeline_chart_y_axis_display_option_health_data_sleep_efficiency'
-  | 'timeline_chart_y_axis_display_option_health_data_sleep_rem'
-  | 'timeline_chart_y_axis_display_option_health_data_sleep_deep'
-  | 'timeline_chart_y_axis_display_option_health_data_activity_steps'
-  | 'timeline_chart_y_axis_display_option_health_data_activity_active_minutes_high'
-  | 'timeline_chart_y_axis_display_option_health_data_activity_resting_heart_rate'
-  | 'timeline_chart_y_axis_display_option_symptom_score';
-
-/** The texts of the current language (English, Spanish or German). */
-export type AppLocalizations = { readonly [K in AppLocalizationsTextKey]: string } & {
-  /** The language of these texts, for number formatting ("en", "es", "de"). */
-  readonly localeName: string;
-  relative_time_label_day(count: number): string;
-  relative_time_label_hour(count: number): string;
-  relative_time_label_minute(count: number): string;
-};
+export type {
+  AppLocalizations,
+  AppLocalizationsKey,
+  AppLocalizationsTextKey,
+  AppLocalizationsTexts,
+} from '../../../l10n/app_localizations.ts';
 
 /** Texts looked up by key at run time, in the current language. */
 export interface LocalizedStrings {
   /**
-   * The text of `key`; an entry that needs arguments is called without any. A missing key gives
-   * the key itself, or the empty text when `returnKeyWhenEmpty` is false. Never fails.
+   * The text of `key`, the empty text included. A key without a text (missing, or one whose text
+   * takes arguments) gives the key itself, or the empty text when `returnKeyWhenEmpty` is false.
+   * Never fails.
    */
   forKey(key: string, options?: { readonly returnKeyWhenEmpty?: boolean }): string;
 }

@@ -1,0 +1,126 @@
+import type { Locale } from '@qx/benchkit';
+import type { AppLocalizationsOperations, ParameterisedKey } from './app_localizations_parameters.ts';
+import type { Catalogue, Language } from './catalogue.ts';
+import { loadCatalogue, loadedCatalogue } from './catalogue_loader.ts';
+import type english from './en.json';
+
+/** Every key of the catalogue; the English file is the list of record. */
+export type AppLocalizationsKey = keyof typeof english;
+
+/** The keys with a plain text. */
+export type AppLocalizationsTextKey = Exclude<AppLocalizationsKey, ParameterisedKey>;
+
+export type AppLocalizationsTexts = { readonly [K in AppLocalizationsTextKey]: string };
+
+export const supportedLanguages: readonly Language[] = Object.freeze(['de', 'en', 'es']);
+
+const languageNames: Readonly<Record<Language, string>> = { de: 'German', en: 'English', es: 'Spanish' };
+
+export function isSupportedLanguage(code: string): code is Language {
+  return (supportedLanguages as readonly string[]).includes(code);
+}
+
+/**
+ * The texts of one language: one read-only text per key, named like the key, and one operation
+ * per key whose text takes arguments.
+ */
+export interface AppLocalizations extends AppLocalizationsTexts, AppLocalizationsOperations {}
+
+export abstract class AppLocalizations {
+  /** "de", "en" or "es". */
+  readonly localeName: Language;
+
+  protected constructor(language: Language, catalogue: Catalogue | undefined) {
+    if (catalogue === undefined) throw new Error(`The ${languageNames[language]} texts are not loaded yet`);
+    if (catalogue.language !== language) {
+      throw new Error(`${languageNames[language]} texts built from the "${catalogue.language}" catalogue`);
+    }
+    this.localeName = language;
+    for (const [key, text] of catalogue.texts) Object.defineProperty(this, key, { value: text, enumerable: true });
+    for (const [key, operation] of Object.entries(catalogue.operations)) {
+      Object.defineProperty(this, key, { value: operation, enumerable: true });
+    }
+    Object.freeze(this);
+  }
+}
+
+export class AppLocalizationsDe extends AppLocalizations {
+  constructor(catalogue: Catalogue | undefined = loadedCatalogue('de')) {
+    super('de', catalogue);
+  }
+}
+
+export class AppLocalizationsEn extends AppLocalizations {
+  constructor(catalogue: Catalogue | undefined = loadedCatalogue('en')) {
+    super('en', catalogue);
+  }
+}
+
+export class AppLocalizationsEs extends AppLocalizations {
+  constructor(catalogue: Catalogue | undefined = loadedCatalogue('es')) {
+    super('es', catalogue);
+  }
+}
+
+/**
+ * A new catalogue for the locale's language; country and script play no part. The language's
+ * texts must have been loaded (`appLocalizationsDelegate.load` does that).
+ */
+export function lookupAppLocalizations(locale: Locale): AppLocalizations {
+  switch (locale.languageCode) {
+    case 'de':
+      return new AppLocalizationsDe();
+    case 'en':
+      return new AppLocalizationsEn();
+    case 'es':
+      return new AppLocalizationsEs();
+  }
+  throw new Error(
+    `AppLocalizations.delegate failed to load unsupported locale "${locale.toLocaleName()}". ` +
+      'This is likely an issue with the localizations generation tool. ' +
+      'Please report it to the maintainers of the text catalogue, with a reproducible sample app ' +
+      'and the catalogue configuration that was used.',
+  );
+}
+
+/** How the app obtains the catalogue of its locale. */
+export const appLocalizationsDelegate = Object.freeze({
+  isSupported(locale: Locale): boolean {
+    return isSupportedLanguage(locale.languageCode);
+  },
+
+  /** Loads the language's texts on first use, then builds its catalogue. */
+  async load(locale: Locale): Promise<AppLocalizations> {
+    if (isSupportedLanguage(locale.languageCode)) await loadCatalogue(locale.languageCode);
+    return lookupAppLocalizations(locale);
+  },
+
+  /** A catalogue, once built for a locale, is kept. */
+  shouldReload(): boolean {
+    return false;
+  },
+});
+
+/**
+ * Prepares the texts of a formatting locale ("de", "en_US", "en_ISO"): true once its language is
+ * loaded, false for a language without texts.
+ */
+export async function initializeMessages(localeName: string): Promise<boolean> {
+  const language = localeName.split(/[-_]/)[0]?.toLowerCase() ?? '';
+  if (!isSupportedLanguage(language)) return false;
+  await loadCatalogue(language);
+  return true;
+}
+
+/** The catalogue of a language, loading its texts on first use. */
+export async function loadAppLocalizations(language: Language): Promise<AppLocalizations> {
+  await loadCatalogue(language);
+  switch (language) {
+    case 'de':
+      return new AppLocalizationsDe();
+    case 'en':
+      return new AppLocalizationsEn();
+    case 'es':
+      return new AppLocalizationsEs();
+  }
+}

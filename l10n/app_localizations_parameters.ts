@@ -1,0 +1,119 @@
+// The keys whose texts take arguments, with the arguments in call order. A `number` argument
+// chooses the plural form; a `value` argument is inserted by its text form.
+
+export const appLocalizationsParameters = {
+  log_in_snack_bar_error_wrong_password: [['attemptsRemaining', 'number']],
+  log_in_alert_database_migration_failed_text: [['errorCode', 'value']],
+  account_issue_export_backup_share_sheet_text: [['formattedDateTime', 'value']],
+  account_issue_export_backup_low_storage_space_alert_message: [['freeSpace', 'value']],
+  log_in_warning_low_storage_space_text: [['freeSpace', 'value']],
+  import_data_import_data_card_auto_backup_file_label: [
+    ['date', 'value'],
+    ['time', 'value'],
+  ],
+  pending_consent_title: [['documentName', 'value']],
+  notification_habit_reminder_day_title: [['habitName', 'value']],
+  notification_habit_reminder_week_title: [['habitName', 'value']],
+  notification_habit_reminder_month_title: [['habitName', 'value']],
+  flexible_date_picker_sometime_in_date_text: [['year', 'value']],
+  flexible_date_picker_sometime_between_range_text: [
+    ['startYear', 'value'],
+    ['endYear', 'value'],
+  ],
+  relative_time_label_minute: [['minutes', 'number']],
+  relative_time_label_hour: [['hours', 'number']],
+  relative_time_label_day: [['days', 'number']],
+  support_activity_card_duration_minutes_label_text: [['minutes', 'number']],
+  course_blocked_by_dependencies_description: [['blockingPathsBulletPoints', 'value']],
+  chaperone_suggestion_app_review_text: [['store', 'value']],
+  journal_detail_occurred_at_age: [['age', 'value']],
+  journal_detail_occurred_at_age_range: [
+    ['ageFrom', 'value'],
+    ['ageTo', 'value'],
+  ],
+  journal_detail_occurred_at_date: [['date', 'value']],
+  journal_detail_occurred_at_date_range: [
+    ['dateFrom', 'value'],
+    ['dateTo', 'value'],
+  ],
+  journal_detail_occurred_at_approximate_selected: [['date', 'value']],
+  journal_detail_conflict_header_title_person: [['personName', 'value']],
+  habit_add_settings_item_notifications_days_of_the_week_label: [
+    ['daysOfWeekCombined', 'value'],
+    ['time', 'value'],
+  ],
+  habit_add_settings_item_notifications_days_of_the_week_every_day_label: [['time', 'value']],
+  habit_add_settings_item_notifications_relative_label: [['durationBeforeDue', 'value']],
+  habit_add_settings_item_notifications_same_day_as_habit_label: [['time', 'value']],
+  habit_schedule_configurator_frequency_value_label: [['frequencyForTimeframe', 'number']],
+  habit_goal_schedule_summary_every_day_with_time_label: [['time', 'value']],
+  habit_goal_schedule_summary_days_of_the_week_with_time_label: [
+    ['daysOfWeekCombined', 'value'],
+    ['time', 'value'],
+  ],
+  habit_goal_schedule_summary_days_of_the_week_without_time_label: [['daysOfWeekCombined', 'value']],
+  habit_goal_schedule_summary_days_of_the_month_with_time_label: [
+    ['daysOfMonthCombined', 'value'],
+    ['time', 'value'],
+  ],
+  habit_goal_schedule_summary_days_of_the_month_without_time_label: [['daysOfMonthCombined', 'value']],
+  habit_goal_schedule_summary_every_x_days_with_time_label: [
+    ['recursAfterDays', 'value'],
+    ['timesCombined', 'value'],
+  ],
+  habit_goal_schedule_summary_every_x_days_without_time_label: [['recursAfterDays', 'value']],
+  habit_goal_schedule_summary_times_per_week_without_time_label: [['timesPerWeek', 'number']],
+  habit_goal_schedule_summary_times_per_week_repeating_label: [['recursAfterWeeks', 'number']],
+  habit_goal_schedule_summary_times_per_month_without_time_label: [['timesPerMonth', 'number']],
+  habit_goal_schedule_summary_times_per_month_repeating_label: [['recursAfterMonths', 'number']],
+  habits_to_do_title_not_today: [['date', 'value']],
+  habits_to_do_list_section_header_week_not_current: [['calendar_week_number', 'value']],
+  habits_to_do_list_section_header_month_not_current: [['month', 'value']],
+  timeline_chart_x_axis_lifeline_age_label: [['age', 'value']],
+  journal_mindfulness_list_card_duration_minutes_label_text: [['minutes', 'number']],
+  duration_minutes_short_label_text: [['minutes', 'number']],
+  emotion_collection_emotional_granularity_text_low: [
+    ['emotionCount', 'value'],
+    ['emotionTotalCount', 'value'],
+  ],
+  emotion_collection_emotional_granularity_text_moderate: [
+    ['emotionCount', 'value'],
+    ['emotionTotalCount', 'value'],
+  ],
+  emotion_collection_emotional_granularity_text_high: [
+    ['emotionCount', 'value'],
+    ['emotionTotalCount', 'value'],
+  ],
+  emotion_collection_frequently_used_emotions_count_times: [['count', 'value']],
+  settings_export_backup_share_sheet_text: [['formattedDateTime', 'value']],
+  settings_export_backup_low_storage_space_alert_message: [['freeSpace', 'value']],
+  settings_share_share_content_text: [['link', 'value']],
+  settings_auto_backup_last_successful_label: [
+    ['date', 'value'],
+    ['time', 'value'],
+  ],
+} as const satisfies Readonly<Record<string, readonly (readonly [string, 'number' | 'value'])[]>>;
+
+export type ParameterisedKey = keyof typeof appLocalizationsParameters;
+
+type ArgumentKind = 'number' | 'value';
+type ArgumentType<K extends ArgumentKind> = K extends 'number' ? number : string | number;
+type Declaration = readonly (readonly [string, ArgumentKind])[];
+
+/** The catalogue's operation of a key: its arguments in call order. */
+export type PositionalOperation<D extends Declaration> = (
+  ...args: { -readonly [I in keyof D]: ArgumentType<D[I][1]> }
+) => string;
+
+/** The key map's function of a key: its arguments by name, all required. */
+export type NamedOperation<D extends Declaration> = (args: {
+  readonly [A in D[number] as A[0]]: ArgumentType<A[1]>;
+}) => string;
+
+export type AppLocalizationsOperations = {
+  readonly [K in ParameterisedKey]: PositionalOperation<(typeof appLocalizationsParameters)[K]>;
+};
+
+export type AppLocalizationsNamedOperations = {
+  readonly [K in ParameterisedKey]: NamedOperation<(typeof appLocalizationsParameters)[K]>;
+};

@@ -1,0 +1,28 @@
+export {
+  AppLocalizations,
+  AppLocalizationsDe,
+  AppLocalizationsEn,
+  AppLocalizationsEs,
+  appLocalizationsDelegate,
+  initializeMessages,
+  isSupportedLanguage,
+  loadAppLocalizations,
+  lookupAppLocalizations,
+  supportedLanguages,
+  type AppLocalizationsKey,
+  type AppLocalizationsTextKey,
+  type AppLocalizationsTexts,
+} from './app_localizations.ts';
+export {
+  appLocalizationsParameters,
+  type AppLocalizationsNamedOperations,
+  type AppLocalizationsOperations,
+  type ParameterisedKey,
+} from './app_localizations_parameters.ts';
+export {
+  AppLocalizationsMapper,
+  type LocalizationFunction,
+  type LocalizationValue,
+} from './app_localizations_mapper.ts';
+export type { Language } from './catalogue.ts';
+export { AppLocalizationsProvider, useAppLocalizations } from './app_localizations_context.tsx';
