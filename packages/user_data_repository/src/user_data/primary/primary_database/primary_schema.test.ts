@@ -261,9 +261,12 @@ describe('constraints of the tables', () => {
       let failure: unknown;
       await inRolledBack(async (tx) => {
         await tx.exec(fixture);
-        await tx.exec(statement).catch((e: unknown) => {
-          failure = e;
-        });
+        // a savepoint, so that the failure leaves the fixture's transaction usable
+        await tx
+          .transaction((inner) => inner.exec(statement))
+          .catch((e: unknown) => {
+            failure = e;
+          });
       });
       expect(failure === undefined ? 'accepted' : `rejected: ${String(failure)}`).toEqual(
         accepted ? 'accepted' : expect.stringMatching(/^rejected: .*constraint failed/i),
