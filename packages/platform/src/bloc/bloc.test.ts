@@ -1,7 +1,7 @@
-import { Subject } from 'rxjs';
+import { Observable, Subject } from 'rxjs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { data, t, union, type UnionOf, type VariantOf } from '../value/index.ts';
-import { Bloc, type BlocOptions } from './bloc.ts';
+import { Bloc, type BlocOptions, type BlocSubscription } from './bloc.ts';
 import { BlocClosedError } from './bloc_closed_error.ts';
 import { maybeAdd } from './bloc_extension.ts';
 import type { StateStreamable } from './state_streamable.ts';
@@ -285,6 +285,52 @@ describe('Bloc errors', () => {
     expect(log.mock.calls).toEqual([['Plain error: TypeError: bad input']]);
   });
 
+  /** Fails the events with a negative number, and its onError fails too. */
+  class BrittleBloc extends Bloc<RunJob, Counter> {
+    constructor(async: boolean, transformer: EventTransformer<RunJob> | undefined, blocWide: boolean) {
+      super(new Counter({ value: 0 }), blocWide ? { transformer } : undefined);
+      this.on(
+        'run',
+        async
+          ? (event, emit) => flush().then(() => this.#handle(event, emit))
+          : (event, emit) => this.#handle(event, emit),
+        blocWide || !transformer ? undefined : { transformer },
+      );
+    }
+    #handle(event: RunJob, emit: (state: Counter) => void): void {
+      if (event.n < 0) throw new Error('boom');
+      emit(new Counter({ value: event.n }));
+    }
+    protected override onError(): void {
+      throw new Error('onError broke');
+    }
+  }
+
+  const transformers = [
+    { transformer: undefined, blocWide: false, name: 'concurrent' },
+    { transformer: sequential<RunJob>(), blocWide: false, name: 'sequential' },
+    { transformer: droppable<RunJob>(), blocWide: false, name: 'droppable' },
+    { transformer: sequential<RunJob>(), blocWide: true, name: 'bloc-wide sequential' },
+  ];
+  const brittleCases = [false, true].flatMap((async) =>
+    transformers.map((t) => ({ ...t, async, kind: async ? 'an async' : 'a sync' })),
+  );
+  it.each(brittleCases)(
+    'keeps $kind $name handler working when onError throws',
+    async ({ async, transformer, blocWide }) => {
+      const log = vi.spyOn(console, 'error').mockImplementation(() => {});
+      const bloc = new BrittleBloc(async, transformer, blocWide);
+      bloc.add(Job.run({ n: -1 }));
+      await flush();
+      await flush();
+      bloc.add(Job.run({ n: 2 }));
+      await flush();
+      await flush();
+      expect(bloc.state.value).toBe(2);
+      expect(log.mock.calls).toEqual([['BrittleBloc onError failed on Error: boom: Error: onError broke']]);
+    },
+  );
+
   afterEach(() => {
     vi.restoreAllMocks();
   });
@@ -338,6 +384,37 @@ describe('Bloc close', () => {
     expect(() => bloc.add(Job.run({ n: 1 }))).toThrow(BlocClosedError);
     expect(() => maybeAdd(bloc, Job.run({ n: 1 }))).not.toThrow();
     await closing;
+    expect(bloc.log).toEqual([]);
+  });
+
+  const teardowns: { name: string; keep: (bloc: Keeper, teardown: () => void) => void }[] = [
+    { name: 'a kept function', keep: (bloc, teardown) => bloc.keep(teardown) },
+    { name: 'a kept subscription', keep: (bloc, teardown) => bloc.keep(new Observable(() => teardown).subscribe()) },
+    {
+      name: 'a stream a running handler follows',
+      keep: (bloc, teardown) =>
+        bloc.add(Job.follow({ source: new Observable<number>(() => teardown) as Subject<number> })),
+    },
+  ];
+  class Keeper extends JobBloc {
+    keep(subscription: BlocSubscription): void {
+      this.addSubscription(subscription);
+    }
+  }
+  it.each(teardowns)('is closed already while $name is torn down, and refuses events there', async ({ keep }) => {
+    const bloc = new Keeper();
+    const seen: { isClosed: boolean; addError: unknown }[] = [];
+    keep(bloc, () => {
+      let addError: unknown;
+      try {
+        bloc.add(Job.run({ n: 1 }));
+      } catch (error) {
+        addError = error;
+      }
+      seen.push({ isClosed: bloc.isClosed, addError });
+    });
+    await bloc.close();
+    expect(seen).toEqual([{ isClosed: true, addError: new BlocClosedError('Keeper') }]);
     expect(bloc.log).toEqual([]);
   });
 

@@ -52,6 +52,10 @@ function eventName(event: unknown): string {
   return typeof event;
 }
 
+function errorText(error: unknown): string {
+  return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
+}
+
 /**
  * A state machine: events go in through `add`, handlers registered with `on` emit new states.
  * States equal by value to the current one are not emitted.
@@ -65,6 +69,7 @@ export abstract class Bloc<Event, State> implements StateStreamableSource<State>
   readonly #pipelines = new Subscription();
   readonly #subscriptions: BlocSubscription[] = [];
   readonly #blocWide: boolean;
+  #closed = false;
   #closing: Promise<void> | undefined;
 
   readonly stream: Observable<State>;
@@ -87,14 +92,14 @@ export abstract class Bloc<Event, State> implements StateStreamableSource<State>
   }
 
   get isClosed(): boolean {
-    return this.#closing !== undefined;
+    return this.#closed;
   }
 
   /** Posts an event to the handlers that match it. */
   add(event: Event): void {
     if (this.isClosed) throw new BlocClosedError(this.constructor.name);
     if (!this.#registrations.some((r) => r.matches(event))) {
-      this.onError(new Error(`${this.constructor.name}: no handler for ${eventName(event)}`));
+      this.#report(new Error(`${this.constructor.name}: no handler for ${eventName(event)}`));
       return;
     }
     this.#events.next(event);
@@ -150,13 +155,17 @@ export abstract class Bloc<Event, State> implements StateStreamableSource<State>
 
   /** Receives every error thrown by a handler; the bloc goes on handling events. */
   protected onError(error: unknown): void {
-    const text = error instanceof Error ? `${error.name}: ${error.message}` : String(error);
-    console.error(`${this.constructor.name} error: ${text}`);
+    console.error(`${this.constructor.name} error: ${errorText(error)}`);
   }
 
   /** Cancels running handlers and kept subscriptions, then completes `stream`. */
   close(): Promise<void> {
-    this.#closing ??= this.#close();
+    if (!this.#closing) {
+      // Closed before any teardown, so that an event added while handlers and subscriptions
+      // are being cancelled is refused rather than accepted and dropped.
+      this.#closed = true;
+      this.#closing = this.#close();
+    }
     return this.#closing;
   }
 
@@ -174,7 +183,16 @@ export abstract class Bloc<Event, State> implements StateStreamableSource<State>
       if (typeof subscription === 'function') await subscription();
       else subscription.unsubscribe();
     } catch (error) {
+      this.#report(error);
+    }
+  }
+
+  /** Hands `error` to `onError`; an `onError` that throws must not stop the handler that failed. */
+  #report(error: unknown): void {
+    try {
       this.onError(error);
+    } catch (failure) {
+      console.error(`${this.constructor.name} onError failed on ${errorText(error)}: ${errorText(failure)}`);
     }
   }
 
@@ -185,7 +203,7 @@ export abstract class Bloc<Event, State> implements StateStreamableSource<State>
   }
 
   #follow(pipeline: Observable<unknown>): void {
-    this.#pipelines.add(pipeline.subscribe({ error: (error: unknown) => this.onError(error) }));
+    this.#pipelines.add(pipeline.subscribe({ error: (error: unknown) => this.#report(error) }));
   }
 
   #run(handler: EventHandler<any, State>, event: Event): Observable<never> {
@@ -198,7 +216,7 @@ export abstract class Bloc<Event, State> implements StateStreamableSource<State>
         subscriber.complete();
       };
       const fail = (error: unknown) => {
-        this.onError(error);
+        this.#report(error);
         finish();
       };
       try {
