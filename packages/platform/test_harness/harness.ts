@@ -18,8 +18,31 @@ async function attempt<T>(work: () => Promise<T>): Promise<HarnessResult<T>> {
   }
 }
 
+// Tests reach the database workers as the browser would: to kill one or fail it from outside.
+const workers: Worker[] = [];
+window.Worker = class extends window.Worker {
+  constructor(url: string | URL, options?: WorkerOptions) {
+    super(url, options);
+    workers.push(this);
+  }
+};
+
+/** A statement that keeps the worker busy for seconds. */
+const slowQuery =
+  'WITH RECURSIVE c(x) AS (SELECT 1 UNION ALL SELECT x + 1 FROM c WHERE x < 300000000) SELECT count(*) FROM c';
+
+const codeOf = (outcome: PromiseSettledResult<unknown>) =>
+  outcome.status === 'fulfilled' ? 'fulfilled' : ((outcome.reason as { code?: string }).code ?? 'no code');
+
+interface Held {
+  readonly outcome: Promise<unknown>;
+  readonly finish: () => void;
+}
+
 function createHarness() {
   const databases = new Map<string, SqliteDatabase>();
+  const workerOf = new Map<string, Worker>();
+  const held = new Map<string, Held>();
   const database = (id: string) => {
     const db = databases.get(id);
     if (db === undefined) throw new Error(`No database ${id} is open`);
@@ -27,10 +50,66 @@ function createHarness() {
   };
   const files = () => createFileSystem('');
   return {
-    open: (id: string, path: string, key: string) =>
+    open: (id: string, path: string, key: string, takeOver = false) =>
       attempt(async () => {
-        databases.set(id, await openDatabase({ path, key }));
+        const before = workers.length;
+        const db = await openDatabase({ path, key, takeOver });
+        databases.set(id, db);
+        if (workers.length > before) workerOf.set(id, workers.at(-1)!);
         return null;
+      }),
+    values: (id: string, sql: string, params: SqlValue[] = []) => attempt(() => database(id).values(sql, params)),
+    /** Runs `statements` in a transaction and leaves it open until `finishTransaction`, as a tab closed mid-write would. */
+    holdTransaction: (id: string, statements: string[]) =>
+      attempt(async () => {
+        let ran!: () => void;
+        let finish!: () => void;
+        const running = new Promise<void>((resolve) => (ran = resolve));
+        const finished = new Promise<void>((resolve) => (finish = resolve));
+        const outcome = database(id).transaction(async (tx) => {
+          for (const sql of statements) await tx.run(sql);
+          ran();
+          await finished;
+          await tx.select('SELECT 1');
+        });
+        outcome.catch(() => undefined);
+        await Promise.race([running, outcome]);
+        held.set(id, { outcome, finish });
+        return null;
+      }),
+    /** Lets a held transaction go on; answers how it ended (its error code, or "fulfilled"). */
+    finishTransaction: (id: string) =>
+      attempt(async () => {
+        const { outcome, finish } = held.get(id)!;
+        finish();
+        return codeOf((await Promise.allSettled([outcome]))[0]!);
+      }),
+    /**
+     * Kills the worker of `id` (or fails it with an uncaught error) while a transaction, a queued
+     * statement and `close` wait on it, between two statements or during a long one; answers how
+     * each ended and how long that took.
+     */
+    interrupt: (id: string, how: 'terminate' | 'crash', during: 'statements' | 'long statement') =>
+      attempt(async () => {
+        const db = database(id);
+        let inFlight!: () => void;
+        const running = new Promise<void>((resolve) => (inFlight = resolve));
+        const transaction = db.transaction(async (tx) => {
+          await tx.run("INSERT INTO t VALUES ('in the interrupted transaction')");
+          const next = during === 'statements' ? tx.run("INSERT INTO t VALUES ('and more')") : tx.values(slowQuery);
+          inFlight();
+          await next;
+        });
+        const queued = db.run("INSERT INTO t VALUES ('queued after it')");
+        await running;
+        const closing = db.close();
+        const start = performance.now();
+        const worker = workerOf.get(id)!;
+        if (how === 'terminate') worker.terminate();
+        else worker.dispatchEvent(new ErrorEvent('error', { message: 'uncaught in the worker' }));
+        const outcomes = await Promise.allSettled([transaction, queued, closing]);
+        databases.delete(id);
+        return { elapsedMs: performance.now() - start, codes: outcomes.map(codeOf) };
       }),
     exec: (id: string, script: string) => attempt(() => database(id).exec(script)),
     run: (id: string, sql: string, params: SqlValue[] = []) => attempt(() => database(id).run(sql, params)),

@@ -8,7 +8,7 @@ import { MemoryVFS } from '@journeyapps/wa-sqlite/src/examples/MemoryVFS.js';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { openDatabase, SqliteError, SqliteWrongKeyError } from './index.node.ts';
 import { SerialDatabase } from './serial_database.ts';
-import { openWaSqlite } from './wa_sqlite_connection.ts';
+import { openWaSqlite, type WaSqliteEngine, type WaSqliteModule } from './wa_sqlite_connection.ts';
 
 // The browser's engine (wa-sqlite, Multiple Ciphers build) on an in-memory VFS: same cipher code, no OPFS.
 interface MemoryFile {
@@ -18,7 +18,8 @@ interface MemoryFile {
   data: ArrayBuffer;
 }
 
-let sqlite3: SQLiteAPI;
+let engine: WaSqliteEngine;
+let vfs: MemoryVFS;
 let files: Map<string, MemoryFile>;
 let folder: string;
 const vfsName = 'multipleciphers-memory';
@@ -26,8 +27,9 @@ const vfsName = 'multipleciphers-memory';
 beforeAll(async () => {
   const wasm = createRequire(import.meta.url).resolve('@journeyapps/wa-sqlite/dist/mc-wa-sqlite.wasm');
   const module = await SQLiteESMFactory({ wasmBinary: readFileSync(wasm) });
-  sqlite3 = SQLite.Factory(module);
-  const vfs = new MemoryVFS('memory', module);
+  const sqlite3 = SQLite.Factory(module);
+  engine = { sqlite3, module: module as unknown as WaSqliteModule };
+  vfs = new MemoryVFS('memory', module);
   await vfs.isReady();
   sqlite3.vfs_register(vfs, false);
   expect(module.ccall('sqlite3mc_vfs_create', 'number', ['string', 'number'], ['memory', 1])).toBe(0);
@@ -57,8 +59,10 @@ describe('files move between the Node and browser engines', () => {
     await db.close();
     putBytes('/from-node.db', readFileSync(path));
 
-    await expect(openWaSqlite(sqlite3, '/from-node.db', vfsName, 'other')).rejects.toBeInstanceOf(SqliteWrongKeyError);
-    const wa = await openWaSqlite(sqlite3, '/from-node.db', vfsName, key);
+    await expect(openWaSqlite(engine, '/from-node.db', vfsName, 'other')).rejects.toBeInstanceOf(SqliteWrongKeyError);
+    // the failed open finalized its statements and closed, leaving no file open
+    expect((vfs as unknown as { mapIdToFile: Map<number, unknown> }).mapIdToFile.size).toBe(0);
+    const wa = await openWaSqlite(engine, '/from-node.db', vfsName, key);
     expect(await wa.select('SELECT a, b FROM t ORDER BY a', [])).toEqual([
       { a: 1, b: 'one' },
       { a: 2, b: new Uint8Array([0, 255]) },
@@ -68,7 +72,7 @@ describe('files move between the Node and browser engines', () => {
   });
 
   it('opens a wa-sqlite-written file in Node', async () => {
-    const wa = await openWaSqlite(sqlite3, '/from-wa.db', vfsName, key);
+    const wa = await openWaSqlite(engine, '/from-wa.db', vfsName, key);
     await wa.exec("CREATE TABLE t (a); INSERT INTO t VALUES ('from the browser engine')");
     await wa.close();
     const bytes = bytesOf('/from-wa.db');
@@ -85,7 +89,7 @@ describe('files move between the Node and browser engines', () => {
 
 describe('the browser engine behind the serial database', () => {
   it('commits, rolls back, batches all or nothing and reports constraint codes', async () => {
-    const db = new SerialDatabase(await openWaSqlite(sqlite3, '/serial.db', vfsName, key));
+    const db = new SerialDatabase(await openWaSqlite(engine, '/serial.db', vfsName, key));
     await db.exec('CREATE TABLE items (id INTEGER PRIMARY KEY, name TEXT UNIQUE)');
     const announced: string[][] = [];
     db.updates.changes.subscribe((tables) => announced.push([...tables]));

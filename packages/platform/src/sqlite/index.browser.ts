@@ -1,127 +1,124 @@
-import type { ImplementsSqliteModule, RunResult, SqliteModule, SqlRow, SqlStatement, SqlValue } from './contract.ts';
+import type { ImplementsSqliteModule, SqliteModule } from './contract.ts';
+import { databasePath } from './database_path.ts';
 import { SerialDatabase } from './serial_database.ts';
-import type { SqliteConnection } from './sqlite_connection.ts';
-import { SqliteError } from './sqlite_error.ts';
+import { connectionCallNames, type SqliteConnection } from './sqlite_connection.ts';
+import { SqliteEmptyKeyError, SqliteError } from './sqlite_error.ts';
 import {
   fromWorkerError,
-  type WorkerAnswer,
+  type WorkerCall,
+  type WorkerCalls,
+  type WorkerMessage,
   type WorkerRequest,
-  type WorkerRequestType,
   type WorkerValues,
 } from './sqlite_worker_protocol.ts';
 
 export * from './common.ts';
-
-type DistributiveOmit<T, K extends PropertyKey> = T extends unknown ? Omit<T, K> : never;
-type Call<K extends WorkerRequestType> = DistributiveOmit<Extract<WorkerRequest, { type: K }>, 'seq'>;
 
 interface Pending {
   resolve(value: unknown): void;
   reject(error: Error): void;
 }
 
-/** The connection living in a dedicated worker; one message per call. */
-class WorkerConnection implements SqliteConnection {
+/**
+ * The worker holding one database, one message per call. However the worker ends (closed, killed,
+ * crashed), every pending and later call rejects at once and the worker is gone, so its file and
+ * locks are free for the next open.
+ */
+class WorkerChannel {
   readonly #worker: Worker;
   readonly #pending = new Map<number, Pending>();
   #seq = 0;
   #failure: Error | undefined;
 
-  constructor(worker: Worker) {
+  constructor(worker: Worker, lifeline: string) {
     this.#worker = worker;
-    worker.onmessage = (event: MessageEvent<WorkerAnswer>) => {
-      const answer = event.data;
-      const pending = this.#pending.get(answer.seq);
+    worker.onmessage = (event: MessageEvent<WorkerMessage>) => {
+      const message = event.data;
+      if ('notice' in message) {
+        if (message.notice === 'alive') this.#watch(lifeline);
+        else this.#fail(fromWorkerError(message.error));
+        return;
+      }
+      const pending = this.#pending.get(message.seq);
       if (pending === undefined) return;
-      this.#pending.delete(answer.seq);
-      if (answer.ok) pending.resolve(answer.value);
-      else pending.reject(fromWorkerError(answer.error));
+      this.#pending.delete(message.seq);
+      if (message.ok) pending.resolve(message.value);
+      else pending.reject(fromWorkerError(message.error));
     };
     worker.onerror = (event) => {
       event.preventDefault();
-      this.#fail(new SqliteError(`The database worker failed: ${event.message}`, 'worker'));
+      this.#fail(new SqliteError(`The database worker failed: ${event.message}`, 'worker-died'));
+    };
+    worker.onmessageerror = () => {
+      this.#fail(new SqliteError('The database worker sent an unreadable answer', 'worker-died'));
     };
   }
 
-  call<K extends WorkerRequestType>(request: Call<K>): Promise<WorkerValues[K]> {
+  call<K extends WorkerCall>(type: K, ...args: Parameters<WorkerCalls[K]>): Promise<WorkerValues[K]> {
     if (this.#failure !== undefined) return Promise.reject(this.#failure);
     const seq = ++this.#seq;
     return new Promise<WorkerValues[K]>((resolve, reject) => {
       this.#pending.set(seq, { resolve: resolve as (value: unknown) => void, reject });
-      this.#worker.postMessage({ ...request, seq } as WorkerRequest);
+      this.#worker.postMessage({ seq, type, args } as WorkerRequest);
     });
   }
 
-  async open(path: string, key: string): Promise<void> {
-    await this.call<'open'>({ type: 'open', path, key });
-  }
-
-  select(sql: string, params: readonly SqlValue[]): Promise<SqlRow[]> {
-    return this.call<'select'>({ type: 'select', sql, params });
-  }
-
-  values(sql: string, params: readonly SqlValue[]): Promise<SqlValue[][]> {
-    return this.call<'values'>({ type: 'values', sql, params });
-  }
-
-  run(sql: string, params: readonly SqlValue[]): Promise<RunResult> {
-    return this.call<'run'>({ type: 'run', sql, params });
-  }
-
-  async exec(script: string): Promise<void> {
-    await this.call<'exec'>({ type: 'exec', script });
-  }
-
-  batch(statements: readonly SqlStatement[]): Promise<RunResult[]> {
-    return this.call<'batch'>({ type: 'batch', statements });
-  }
-
-  async begin(): Promise<void> {
-    await this.call<'begin'>({ type: 'begin' });
-  }
-
-  async commit(): Promise<void> {
-    await this.call<'commit'>({ type: 'commit' });
-  }
-
-  async rollback(): Promise<void> {
-    await this.call<'rollback'>({ type: 'rollback' });
-  }
-
-  async close(): Promise<void> {
-    try {
-      await this.call<'close'>({ type: 'close' });
-    } finally {
-      this.terminate();
-    }
-  }
-
+  /** Ends the worker; pending and later calls reject with code "closed". */
   terminate(): void {
-    this.#worker.terminate();
     this.#fail(new SqliteError('The database is closed', 'closed'));
+  }
+
+  #watch(lifeline: string): void {
+    void navigator.locks.request(lifeline, () => {
+      this.#fail(new SqliteError('The database worker stopped', 'worker-died'));
+    });
   }
 
   #fail(error: Error): void {
     this.#failure ??= error;
-    for (const pending of this.#pending.values()) pending.reject(error);
+    // ends a worker that failed but still runs, so it lets go of its transaction and locks
+    this.#worker.terminate();
+    for (const pending of this.#pending.values()) pending.reject(this.#failure);
     this.#pending.clear();
   }
 }
 
+/** The engine connection over the worker, derived from the connection's list of calls. */
+function workerConnection(channel: WorkerChannel): SqliteConnection {
+  const calls: Record<string, (...args: never[]) => Promise<unknown>> = {};
+  for (const name of connectionCallNames) {
+    calls[name] = (...args) => channel.call(name, ...(args as unknown as Parameters<WorkerCalls[typeof name]>));
+  }
+  const connection = calls as unknown as SqliteConnection;
+  return {
+    ...connection,
+    async close() {
+      try {
+        await channel.call('close');
+      } finally {
+        channel.terminate();
+      }
+    },
+  };
+}
+
 export const openDatabase: SqliteModule['openDatabase'] = async (options) => {
+  if (options.key === '') throw new SqliteEmptyKeyError();
+  const path = databasePath(options.path);
   // private browsing can leave the origin without a private file system; the worker would fail the same way
   if (typeof navigator.storage?.getDirectory !== 'function') {
     throw new SqliteError('This browser offers no private file storage here', 'opfs-unavailable');
   }
-  const worker = new Worker(new URL('./sqlite_worker.ts', import.meta.url), { type: 'module', name: 'qx-sqlite' });
-  const connection = new WorkerConnection(worker);
+  const lifeline = `qx-sqlite-worker:${crypto.randomUUID()}`;
+  const worker = new Worker(new URL('./sqlite_worker.ts', import.meta.url), { type: 'module', name: lifeline });
+  const channel = new WorkerChannel(worker, lifeline);
   try {
-    await connection.open(options.path, options.key);
+    await channel.call('open', path, options.key, options.takeOver ?? false);
   } catch (error) {
-    connection.terminate();
+    channel.terminate();
     throw error;
   }
-  return new SerialDatabase(connection, options);
+  return new SerialDatabase(workerConnection(channel), options);
 };
 
 export type BrowserSqliteModule = ImplementsSqliteModule<typeof import('./index.browser.ts')>;

@@ -4,28 +4,8 @@ import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startBrowserHarness, type BrowserHarness } from '../../test_harness/browser_harness.ts';
-import type { Harness, HarnessResult } from '../../test_harness/harness.ts';
+import { call, ok } from '../../test_harness/page_calls.ts';
 import { openDatabase } from './index.node.ts';
-
-type Call = keyof Harness;
-type Value<K extends Call> = Awaited<ReturnType<Harness[K]>> extends HarnessResult<infer T> ? T : never;
-
-function call<K extends Call>(
-  page: Page,
-  name: K,
-  ...args: Parameters<Harness[K]>
-): Promise<Awaited<ReturnType<Harness[K]>>> {
-  return page.evaluate(
-    ([n, a]) => (window.qx[n as Call] as (...args: unknown[]) => Promise<never>)(...(a as unknown[])),
-    [name, args] as const,
-  );
-}
-
-async function ok<K extends Call>(page: Page, name: K, ...args: Parameters<Harness[K]>): Promise<Value<K>> {
-  const result = await call(page, name, ...args);
-  if (!result.ok) throw new Error(`${name} failed: ${result.name} ${result.code ?? ''} ${result.message}`);
-  return result.value as Value<K>;
-}
 
 const head = async (page: Page, path: string) => (await ok(page, 'readFile', path)).slice(0, 16);
 const hex = (bytes: number[]) => Buffer.from(bytes).toString('hex').toUpperCase();
@@ -97,31 +77,6 @@ describe('encrypted SQLite in the browser worker', () => {
       salts.push(hex(bytes));
     }
     expect(salts[0]).not.toBe(salts[1]);
-  });
-
-  it('lets two tabs read and write the same database', async () => {
-    const second = await harness.openPage();
-    try {
-      await ok(page, 'open', 'shared', '/qx/shared.db', 'tabs');
-      await ok(page, 'exec', 'shared', 'CREATE TABLE t (tab TEXT, n INTEGER)');
-      await ok(second, 'open', 'shared', '/qx/shared.db', 'tabs');
-      for (let n = 0; n < 3; n++) {
-        await ok(page, 'run', 'shared', 'INSERT INTO t VALUES (?, ?)', ['first', n]);
-        await ok(second, 'run', 'shared', 'INSERT INTO t VALUES (?, ?)', ['second', n]);
-      }
-      const count = 'SELECT tab, COUNT(*) AS n FROM t GROUP BY tab ORDER BY tab';
-      const expected = [
-        { tab: 'first', n: 3 },
-        { tab: 'second', n: 3 },
-      ];
-      expect(await ok(page, 'select', 'shared', count)).toEqual(expected);
-      expect(await ok(second, 'select', 'shared', count)).toEqual(expected);
-      expect(await ok(second, 'select', 'shared', 'PRAGMA integrity_check')).toEqual([{ integrity_check: 'ok' }]);
-      await ok(second, 'close', 'shared');
-      await ok(page, 'close', 'shared');
-    } finally {
-      await second.close();
-    }
   });
 
   it('opens a file written by the Node engine, and Node opens a file written here', async () => {

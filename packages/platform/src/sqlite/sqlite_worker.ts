@@ -2,17 +2,33 @@
 import * as SQLite from '@journeyapps/wa-sqlite';
 import SQLiteESMFactory from '@journeyapps/wa-sqlite/dist/mc-wa-sqlite.mjs';
 import wasmUrl from '@journeyapps/wa-sqlite/dist/mc-wa-sqlite.wasm?url';
-import { OPFSCoopSyncVFS } from '@journeyapps/wa-sqlite/src/examples/OPFSCoopSyncVFS.js';
-import { SqliteError, SqliteWrongKeyError } from './sqlite_error.ts';
-import { toWorkerError, type WorkerAnswer, type WorkerRequest } from './sqlite_worker_protocol.ts';
-import { openWaSqlite, type WaSqliteConnection } from './wa_sqlite_connection.ts';
+import { databasePath } from './database_path.ts';
+import { OpfsVfs } from './opfs_vfs.ts';
+import { SqliteEmptyKeyError, SqliteError, SqliteMisuseError } from './sqlite_error.ts';
+import {
+  ownerLockName,
+  toWorkerError,
+  type WorkerAnswer,
+  type WorkerCall,
+  type WorkerCalls,
+  type WorkerMessage,
+  type WorkerRequest,
+} from './sqlite_worker_protocol.ts';
+import {
+  openWaSqlite,
+  type WaSqliteConnection,
+  type WaSqliteEngine,
+  type WaSqliteModule,
+} from './wa_sqlite_connection.ts';
 
 const vfsName = 'qx-opfs';
-const openAttempts = 5;
+/** How long an open waits for a tab (or the page before a reload) to give the database up. */
+const ownerWaitMs = 2_000;
+const attachAttempts = 8;
 
-interface Engine {
-  readonly sqlite3: SQLiteAPI;
-  readonly vfs: string;
+interface Engine extends WaSqliteEngine {
+  readonly vfs: OpfsVfs;
+  readonly cipherVfs: string;
 }
 
 async function loadEngine(): Promise<Engine> {
@@ -21,99 +37,185 @@ async function loadEngine(): Promise<Engine> {
   }
   const module = await SQLiteESMFactory({ locateFile: () => wasmUrl });
   const sqlite3 = SQLite.Factory(module);
-  sqlite3.vfs_register(await OPFSCoopSyncVFS.create(vfsName, module), false);
+  const vfs = new OpfsVfs(vfsName, module);
+  sqlite3.vfs_register(vfs, false);
   // the cipher layer wraps the OPFS VFS; opening on the bare one cannot take a key
   const rc = module.ccall('sqlite3mc_vfs_create', 'number', ['string', 'number'], [vfsName, 1]) as number;
   if (rc !== SQLite.SQLITE_OK) throw new SqliteError('The cipher layer could not wrap the file system', 'unsupported');
-  return { sqlite3, vfs: `multipleciphers-${vfsName}` };
+  return { sqlite3, module: module as unknown as WaSqliteModule, vfs, cipherVfs: `multipleciphers-${vfsName}` };
 }
 
-// Another tab or a worker of the page before a reload may still hold the file's access handle.
-function isRetryable(error: unknown): boolean {
-  for (let e: unknown = error; e instanceof Error; e = e.cause) {
-    if (e.name === 'NoModificationAllowedError') return true;
-    if (e instanceof SqliteError && ['SQLITE_CANTOPEN', 'SQLITE_BUSY', 'SQLITE_IOERR', 'zero-salt'].includes(e.code)) {
-      return true;
+/**
+ * Holds the database's owner lock until the returned release is called. Waits a little for a holder
+ * that is going away (a tab closing, the page before a reload), or takes the lock from the holder.
+ * `onLost` runs when another tab takes it.
+ */
+function takeOwnership(path: string, takeOver: boolean, onLost: () => void): Promise<() => void> {
+  return new Promise((resolve, reject) => {
+    let release!: () => void;
+    const held = new Promise<void>((done) => (release = done));
+    let granted = false;
+    const options: LockOptions = takeOver ? { steal: true } : { signal: AbortSignal.timeout(ownerWaitMs) };
+    navigator.locks
+      .request(ownerLockName(path), options, () => {
+        granted = true;
+        resolve(release);
+        return held;
+      })
+      .catch((error: unknown) => {
+        if (granted) onLost();
+        else if (error instanceof DOMException && error.name === 'TimeoutError') {
+          reject(new SqliteError('The database is open in another tab', 'in-use-elsewhere'));
+        } else reject(error);
+      });
+  });
+}
+
+// A worker that held the file before (another tab that just gave it up, the page before a reload) may
+// still be letting go of its access handles.
+async function attach(vfs: OpfsVfs, path: string): Promise<void> {
+  for (let attempt = 1; ; attempt++) {
+    try {
+      return await vfs.attach(path);
+    } catch (error) {
+      const busy = error instanceof DOMException && error.name === 'NoModificationAllowedError';
+      if (!busy || attempt >= attachAttempts) {
+        throw new SqliteError('The database file cannot be opened', busy ? 'SQLITE_BUSY' : 'SQLITE_CANTOPEN', {
+          cause: error,
+        });
+      }
+      await new Promise((done) => setTimeout(done, 50 * attempt));
     }
   }
-  return false;
 }
 
-async function openWithRetry(engine: Engine, path: string, key: string): Promise<WaSqliteConnection> {
-  // one opener per file across tabs: two tabs creating the same new file must not both write a header
-  return navigator.locks.request(`qx-sqlite-open:${path}`, async () => {
-    for (let attempt = 1; ; attempt++) {
-      try {
-        return await openWaSqlite(engine.sqlite3, path, engine.vfs, key);
-      } catch (error) {
-        // a header read that failed inside the VFS also looks like a wrong key, so a wrong key gets one more try
-        const retry = isRetryable(error) || (error instanceof SqliteWrongKeyError && attempt === 1);
-        if (attempt >= openAttempts || !retry) throw error;
-        await new Promise((resolve) => setTimeout(resolve, 100 * attempt));
-      }
-    }
-  });
+interface Open {
+  readonly path: string;
+  readonly connection: WaSqliteConnection;
+  readonly release: () => void;
 }
 
 function startWorker(scope: DedicatedWorkerGlobalScope): void {
   let engine: Promise<Engine> | undefined;
-  let connection: WaSqliteConnection | undefined;
+  let current: Open | undefined;
+  let lost: Error | undefined;
   let queue: Promise<unknown> = Promise.resolve();
 
-  const open = () => {
-    if (connection === undefined) throw new SqliteError('The database is not open', 'closed');
-    return connection;
+  const post = (message: WorkerMessage) => scope.postMessage(message);
+  const connection = () => {
+    if (lost !== undefined) throw lost;
+    if (current === undefined) throw new SqliteError('The database is not open', 'closed');
+    return current.connection;
   };
 
-  const handle = async (request: WorkerRequest): Promise<unknown> => {
-    switch (request.type) {
-      case 'open': {
-        if (connection !== undefined) throw new SqliteError('This worker has a database open already', 'misuse');
-        engine ??= loadEngine();
-        const path = request.path.startsWith('/') ? request.path : `/${request.path}`;
-        connection = await openWithRetry(await engine, path, request.key);
-        return null;
+  const shutDown = async () => {
+    const open = current;
+    if (open === undefined) return;
+    current = undefined;
+    try {
+      await open.connection.rollback().catch(() => undefined);
+      await open.connection.close();
+    } finally {
+      (await engine)?.vfs.detach(open.path);
+      open.release();
+    }
+  };
+
+  const onLost = () => {
+    queue = queue.then(async () => {
+      lost = new SqliteError('The database was opened in another tab', 'taken-over');
+      await shutDown().catch(() => undefined);
+      post({ notice: 'lost', error: toWorkerError(lost) });
+    });
+  };
+
+  const calls: { [K in WorkerCall]: (...args: Parameters<WorkerCalls[K]>) => Promise<unknown> } = {
+    async open(path, key, takeOver) {
+      if (current !== undefined || lost !== undefined) {
+        throw new SqliteMisuseError('This worker has had a database open already');
       }
-      case 'close':
-        await connection?.close();
-        connection = undefined;
-        return null;
-      case 'select':
-        return open().select(request.sql, request.params);
-      case 'values':
-        return open().values(request.sql, request.params);
-      case 'run':
-        return open().run(request.sql, request.params);
-      case 'exec':
-        await open().exec(request.script);
-        return null;
-      case 'batch':
-        return open().batch(request.statements);
-      case 'begin':
-        await open().begin();
-        return null;
-      case 'commit':
-        await open().commit();
-        return null;
-      case 'rollback':
-        await open().rollback();
-        return null;
+      if (key === '') throw new SqliteEmptyKeyError();
+      const file = databasePath(path);
+      engine ??= loadEngine().catch((error: unknown) => {
+        engine = undefined;
+        throw error;
+      });
+      const { vfs } = await engine;
+      const release = await takeOwnership(file, takeOver, onLost);
+      try {
+        await attach(vfs, file);
+        try {
+          current = {
+            path: file,
+            connection: await openWaSqlite(await engine, file, (await engine).cipherVfs, key),
+            release,
+          };
+        } catch (error) {
+          vfs.detach(file);
+          throw error;
+        }
+      } catch (error) {
+        release();
+        throw error;
+      }
+      return null;
+    },
+    close: async () => {
+      await shutDown();
+      return null;
+    },
+    select: (sql, params) => connection().select(sql, params),
+    values: (sql, params) => connection().values(sql, params),
+    run: (sql, params) => connection().run(sql, params),
+    exec: async (script) => {
+      await connection().exec(script);
+      return null;
+    },
+    batch: (statements) => connection().batch(statements),
+    begin: async () => {
+      await connection().begin();
+      return null;
+    },
+    commit: async () => {
+      await connection().commit();
+      return null;
+    },
+    rollback: async () => {
+      await connection().rollback();
+      return null;
+    },
+  };
+
+  const answer = (message: WorkerAnswer) => {
+    try {
+      post(message);
+    } catch (error) {
+      // a value the page cannot be handed (too large, not cloneable) fails this request only
+      const failure = new SqliteError(`The result cannot be handed over: ${(error as Error).message}`, 'SQLITE_TOOBIG');
+      post({ seq: message.seq, ok: false, error: toWorkerError(failure) });
     }
   };
 
   scope.onmessage = (event: MessageEvent<WorkerRequest>) => {
     const request = event.data;
     // requests run in arrival order, one at a time
-    queue = queue.then(async () => {
-      let answer: WorkerAnswer;
-      try {
-        answer = { seq: request.seq, ok: true, value: await handle(request) };
-      } catch (error) {
-        answer = { seq: request.seq, ok: false, error: toWorkerError(error) };
-      }
-      scope.postMessage(answer);
-    });
+    queue = queue
+      .then(async () => {
+        try {
+          const call = calls[request.type] as (...args: unknown[]) => Promise<unknown>;
+          answer({ seq: request.seq, ok: true, value: await call(...request.args) });
+        } catch (error) {
+          answer({ seq: request.seq, ok: false, error: toWorkerError(error) });
+        }
+      })
+      .catch(() => undefined);
   };
+
+  // the page is granted this lock only once the worker has ended, however it ended
+  void navigator.locks.request(scope.name, () => {
+    post({ notice: 'alive' });
+    return new Promise<never>(() => undefined);
+  });
 }
 
 startWorker(self as unknown as DedicatedWorkerGlobalScope);

@@ -1,15 +1,33 @@
 import * as SQLite from '@journeyapps/wa-sqlite';
-import type { RunResult, SqlRow, SqlStatement, SqlValue } from './index.ts';
+import type { RunResult, SqlRow, SqlStatement, SqlValue } from './contract.ts';
 import type { SqliteConnection } from './sqlite_connection.ts';
-import { SqliteError, SqliteWrongKeyError } from './sqlite_error.ts';
+import { SqliteEmptyKeyError, SqliteError, SqliteStorageFullError, SqliteWrongKeyError } from './sqlite_error.ts';
 import { firstReadSql, isZeroSalt, keyStatements, primaryCodeName, sqlcipherMissingMessage } from './sqlite_setup.ts';
 
 const statementCacheSize = 256;
+/** Results beyond this many bytes are refused: a worker cannot hand over what it cannot copy. */
+export const resultSizeLimit = 128 * 1024 * 1024;
+
+/** The parts of the engine's module the connection reaches past the API for. */
+export interface WaSqliteModule {
+  _sqlite3_last_insert_rowid(db: number): number;
+  /** The high 32 bits of the last 64-bit result. */
+  getTempRet0(): number;
+}
+
+export interface WaSqliteEngine {
+  readonly sqlite3: SQLiteAPI;
+  readonly module: WaSqliteModule;
+}
 
 export function toSqliteError(error: unknown): Error {
-  if (error instanceof SqliteError || error instanceof SqliteWrongKeyError) return error;
+  if (error instanceof SqliteError || error instanceof SqliteWrongKeyError || error instanceof SqliteEmptyKeyError) {
+    return error;
+  }
   if (error instanceof SQLite.SQLiteError) {
-    return new SqliteError(error.message, primaryCodeName(Number(error.code)), { cause: error });
+    const code = primaryCodeName(Number(error.code));
+    if (code === 'SQLITE_FULL') return new SqliteStorageFullError(undefined, { cause: error });
+    return new SqliteError(error.message, code, { cause: error });
   }
   if (error instanceof Error) return new SqliteError(error.message, 'SQLITE_ERROR', { cause: error });
   return new SqliteError(String(error), 'SQLITE_ERROR');
@@ -22,14 +40,22 @@ function own(value: SQLiteCompatibleType | null): SqlValue {
   return value;
 }
 
+function sizeOf(value: SqlValue): number {
+  if (typeof value === 'string') return value.length * 2;
+  if (value instanceof Uint8Array) return value.byteLength;
+  return 8;
+}
+
 /** A wa-sqlite (SQLite3 Multiple Ciphers build) connection on whatever VFS it was opened with. */
 export class WaSqliteConnection implements SqliteConnection {
   readonly #sqlite3: SQLiteAPI;
+  readonly #module: WaSqliteModule;
   readonly #db: number;
   readonly #statements = new Map<string, number>();
 
-  constructor(sqlite3: SQLiteAPI, db: number) {
-    this.#sqlite3 = sqlite3;
+  constructor(engine: WaSqliteEngine, db: number) {
+    this.#sqlite3 = engine.sqlite3;
+    this.#module = engine.module;
     this.#db = db;
   }
 
@@ -37,11 +63,13 @@ export class WaSqliteConnection implements SqliteConnection {
     return this.#guard(async () => {
       const rows: SqlRow[] = [];
       let names: string[] | undefined;
+      let size = 0;
       await this.#step(sql, params, (statement) => {
         names ??= this.#sqlite3.column_names(statement);
         const values = this.#sqlite3.row(statement);
         const row: SqlRow = {};
-        for (let i = 0; i < names.length; i++) row[names[i]!] = own(values[i]!);
+        for (let i = 0; i < names.length; i++) size += sizeOf((row[names[i]!] = own(values[i]!)));
+        checkSize(size);
         rows.push(row);
       });
       return rows;
@@ -51,7 +79,13 @@ export class WaSqliteConnection implements SqliteConnection {
   values(sql: string, params: readonly SqlValue[]): Promise<SqlValue[][]> {
     return this.#guard(async () => {
       const rows: SqlValue[][] = [];
-      await this.#step(sql, params, (statement) => rows.push(this.#sqlite3.row(statement).map(own)));
+      let size = 0;
+      await this.#step(sql, params, (statement) => {
+        const row = this.#sqlite3.row(statement).map(own);
+        for (const value of row) size += sizeOf(value);
+        checkSize(size);
+        rows.push(row);
+      });
       return rows;
     });
   }
@@ -126,19 +160,42 @@ export class WaSqliteConnection implements SqliteConnection {
 
   async #run(sql: string, params: readonly SqlValue[]): Promise<RunResult> {
     await this.#step(sql, params, () => undefined);
-    return { changes: this.#sqlite3.changes(this.#db), lastInsertRowid: this.#sqlite3.last_insert_id(this.#db) };
+    return { changes: this.#sqlite3.changes(this.#db), lastInsertRowid: this.#lastInsertRowid() };
+  }
+
+  // The API's own call keeps only the low 32 bits of the 64-bit id.
+  #lastInsertRowid(): number {
+    const low = this.#module._sqlite3_last_insert_rowid(this.#db);
+    const high = this.#module.getTempRet0();
+    return Number((BigInt(high) << 32n) | BigInt(low >>> 0));
   }
 
   async #step(sql: string, params: readonly SqlValue[], onRow: (statement: number) => void): Promise<void> {
     const statement = await this.#prepare(sql);
     if (statement === 0) return;
     try {
-      if (params.length > 0) this.#sqlite3.bind_collection(statement, params as SqlValue[]);
+      if (params.length > 0) this.#bind(statement, params);
       while ((await this.#sqlite3.step(statement)) === SQLite.SQLITE_ROW) onRow(statement);
     } finally {
       // reset repeats a failed step's error, which was thrown already
       await this.#sqlite3.reset(statement).catch(() => undefined);
       this.#sqlite3.clear_bindings(statement);
+    }
+  }
+
+  #bind(statement: number, params: readonly SqlValue[]): void {
+    const count = this.#sqlite3.bind_parameter_count(statement);
+    for (let i = 0; i < count; i++) {
+      let value = params[i];
+      if (value === undefined) continue;
+      // integers beyond 32 bits would otherwise bind as floating point
+      if (typeof value === 'number' && Number.isSafeInteger(value) && value !== (value | 0)) value = BigInt(value);
+      // the API answers rather than throws for an integer outside 64 bits
+      if (this.#sqlite3.bind(statement, i + 1, value) === SQLite.SQLITE_RANGE) {
+        throw new SqliteError(`Parameter ${i + 1} is outside the range of a 64-bit integer`, 'SQLITE_RANGE', {
+          cause: new RangeError('integer out of range'),
+        });
+      }
     }
   }
 
@@ -164,24 +221,31 @@ export class WaSqliteConnection implements SqliteConnection {
   }
 }
 
+function checkSize(size: number): void {
+  if (size > resultSizeLimit) {
+    throw new SqliteError('The result is too large to hand over at once; read it in parts', 'SQLITE_TOOBIG');
+  }
+}
+
 /**
- * Opens `path` on a cipher VFS and proves `key`. A locked read comes first so that the VFS holds its
- * file handle when the key pragma reads the salt; a salt that still reads as zero fails with code
+ * Opens `path` on a cipher VFS and proves `key`. The key is applied before anything reads the file,
+ * so a leftover journal is rolled back under the cipher; a salt that reads as zero fails with code
  * "zero-salt" instead of being taken for a wrong key or used for a new file.
  */
 export async function openWaSqlite(
-  sqlite3: SQLiteAPI,
+  engine: WaSqliteEngine,
   path: string,
   vfs: string,
   key: string,
 ): Promise<WaSqliteConnection> {
+  if (key === '') throw new SqliteEmptyKeyError();
+  const { sqlite3 } = engine;
   let db = 0;
+  let connection: WaSqliteConnection | undefined;
   try {
     db = await sqlite3.open_v2(path, SQLite.SQLITE_OPEN_CREATE | SQLite.SQLITE_OPEN_READWRITE, vfs);
-    // on an existing encrypted file this read fails; only the lock it takes matters
-    await sqlite3.exec(db, 'SELECT 1 FROM sqlite_master LIMIT 1').catch(() => undefined);
     for (const statement of keyStatements(key)) await sqlite3.exec(db, statement);
-    const connection = new WaSqliteConnection(sqlite3, db);
+    connection = new WaSqliteConnection(engine, db);
     const [cipher] = await connection.values('PRAGMA cipher', []);
     if (cipher?.[0] !== 'sqlcipher') {
       throw new SqliteError(sqlcipherMissingMessage, 'unsupported');
@@ -198,7 +262,9 @@ export async function openWaSqlite(
     if (readError !== undefined) throw readError;
     return connection;
   } catch (error) {
-    if (db !== 0) await sqlite3.close(db).catch(() => undefined);
+    // cached statements keep a connection open; close finalizes them first
+    if (connection !== undefined) await connection.close().catch(() => undefined);
+    else if (db !== 0) await sqlite3.close(db).catch(() => undefined);
     throw toSqliteError(error);
   }
 }
