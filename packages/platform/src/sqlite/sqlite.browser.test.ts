@@ -101,3 +101,91 @@ describe('encrypted SQLite in the browser worker', () => {
     await back.close();
   });
 });
+
+describe('odd input in the browser worker', () => {
+  it('keeps databases apart whose names hold "#" or "?", each with its own journal', async () => {
+    const names = ['notes#1.db', 'notes?v=2.db', 'notes'];
+    for (const name of names) {
+      await ok(page, 'open', name, `/qx/odd/${name}`, 'odd');
+      await ok(page, 'exec', name, `CREATE TABLE t (a); INSERT INTO t VALUES ('${name}')`);
+      await ok(page, 'close', name);
+    }
+    expect(await ok(page, 'files', 'list', '/qx/odd')).toEqual(names.flatMap((n) => [n, `${n}-journal`]).sort());
+    for (const name of names) {
+      await ok(page, 'open', name, `/qx/odd/${name}`, 'odd');
+      expect(await ok(page, 'values', name, 'SELECT a FROM t')).toEqual([[name]]);
+      await ok(page, 'close', name);
+    }
+    expect(await call(page, 'open', 'x', '/qx/../x.db', 'odd')).toMatchObject({ ok: false, name: 'InvalidPathError' });
+  });
+
+  it('keeps 64-bit row ids and refuses integers outside 64 bits instead of storing NULL', async () => {
+    await ok(page, 'open', 'i', '/qx/integers.db', 'ints');
+    await ok(page, 'exec', 'i', 'CREATE TABLE t (id INTEGER PRIMARY KEY, a)');
+    for (const id of [2 ** 31, 2 ** 32 + 5, 2 ** 53 - 1, -(2 ** 40)]) {
+      expect(await ok(page, 'run', 'i', 'INSERT INTO t VALUES (?, ?)', [id, id])).toEqual({
+        changes: 1,
+        lastInsertRowid: id,
+      });
+      expect(await ok(page, 'values', 'i', 'SELECT a, typeof(a) FROM t WHERE id = ?', [id])).toEqual([[id, 'integer']]);
+    }
+    for (const big of [2n ** 63n, -(2n ** 63n) - 1n]) {
+      expect(await call(page, 'run', 'i', 'INSERT INTO t (a) VALUES (?)', [big])).toMatchObject({
+        ok: false,
+        code: 'SQLITE_RANGE',
+      });
+    }
+    expect(await ok(page, 'values', 'i', 'SELECT COUNT(*) FROM t WHERE a IS NULL')).toEqual([[0]]);
+    await ok(page, 'close', 'i');
+  });
+
+  it('answers a result too large to hand over with an error and keeps serving', async () => {
+    await ok(page, 'open', 'big', '/qx/big.db', 'big');
+    const huge =
+      'WITH RECURSIVE c(x) AS (SELECT 1 UNION ALL SELECT x + 1 FROM c WHERE x < 9) SELECT zeroblob(16000000) FROM c';
+    expect(await call(page, 'values', 'big', huge)).toMatchObject({ ok: false, code: 'SQLITE_TOOBIG' });
+    expect(await ok(page, 'values', 'big', 'SELECT 1')).toEqual([[1]]);
+    await ok(page, 'close', 'big');
+  });
+
+  it('refuses an empty key at once and creates no file', async () => {
+    const started = Date.now();
+    expect(await call(page, 'open', 'e', '/qx/empty-key.db', '')).toMatchObject({
+      ok: false,
+      name: 'SqliteEmptyKeyError',
+    });
+    expect(Date.now() - started).toBeLessThan(500);
+    expect(await ok(page, 'files', 'exists', '/qx/empty-key.db')).toBe(false);
+  });
+
+  it('opens several databases at once right after a reload', async () => {
+    const paths = ['/qx/many-1.db', '/qx/many-2.db', '/qx/many-3.db'];
+    for (let round = 0; round < 4; round++) {
+      await page.reload();
+      await page.waitForFunction(() => 'qx' in window);
+      const outcomes = await Promise.all(paths.map((path) => call(page, 'open', path, path, 'many')));
+      expect(outcomes).toEqual(paths.map(() => ({ ok: true, value: null })));
+      await Promise.all(paths.map((path) => ok(page, 'exec', path, 'CREATE TABLE IF NOT EXISTS t (a)')));
+    }
+    for (const path of paths) await ok(page, 'close', path);
+  });
+
+  it('reports a full disk as a full-storage error and keeps the database as it was', async () => {
+    await ok(page, 'open', 'full', '/qx/full.db', 'full');
+    await ok(page, 'exec', 'full', "CREATE TABLE t (a); INSERT INTO t VALUES ('kept')");
+    const cdp = await harness.context.newCDPSession(page);
+    const origin = new URL(harness.baseUrl).origin;
+    const { usage } = (await cdp.send('Storage.getUsageAndQuota', { origin })) as { usage: number };
+    await cdp.send('Storage.overrideQuotaForOrigin', { origin, quotaSize: usage + 256 * 1024 });
+    try {
+      const write = await call(page, 'run', 'full', 'INSERT INTO t VALUES (randomblob(4000000))');
+      expect(write).toMatchObject({ ok: false, name: 'SqliteStorageFullError', code: 'SQLITE_FULL' });
+    } finally {
+      await cdp.send('Storage.overrideQuotaForOrigin', { origin });
+      await cdp.detach();
+    }
+    expect(await ok(page, 'values', 'full', 'SELECT a FROM t')).toEqual([['kept']]);
+    expect(await ok(page, 'values', 'full', 'PRAGMA integrity_check')).toEqual([['ok']]);
+    await ok(page, 'close', 'full');
+  });
+});
