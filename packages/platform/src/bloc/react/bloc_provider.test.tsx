@@ -1,5 +1,5 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
-import { StrictMode } from 'react';
+import { Activity, StrictMode, useEffect } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Bloc } from '../bloc.ts';
 import { createBlocKey } from './bloc_key.ts';
@@ -95,6 +95,65 @@ describe('BlocProvider', () => {
     expect(screen.getByText('changed')).toBeTruthy();
     view.unmount();
     expect(created.every((bloc) => bloc.isClosed)).toBe(true);
+  });
+
+  describe('keeps one open bloc across effect reconnects and closes it on unmount', () => {
+    interface Screen {
+      readonly loaded: boolean;
+      readonly count: number;
+    }
+    class ScreenBloc extends Bloc<'load' | 'increment', Screen> {
+      constructor() {
+        super({ loaded: false, count: 0 });
+        this.on(
+          (e: string): e is 'load' => e === 'load',
+          (_, emit) => emit({ ...this.state, loaded: true }),
+        );
+        this.on(
+          (e: string): e is 'increment' => e === 'increment',
+          (_, emit) => emit({ ...this.state, count: this.state.count + 1 }),
+        );
+      }
+    }
+    const screenKey = createBlocKey<ScreenBloc>('ScreenBloc');
+
+    function Page() {
+      const bloc = useBloc(screenKey);
+      // The usual way a screen starts loading.
+      useEffect(() => bloc.add('load'), [bloc]);
+      const { loaded, count } = useBlocSelector(screenKey, (s) => s);
+      return <p>{`${loaded ? 'loaded' : 'loading'} ${count}`}</p>;
+    }
+
+    const cases: { name: string; lazy: boolean; modes: ('visible' | 'hidden')[] }[] = [
+      { name: 'the StrictMode remount', lazy: true, modes: [] },
+      { name: 'the StrictMode remount of an eager provider', lazy: false, modes: [] },
+      { name: 'an <Activity> hidden and shown again', lazy: true, modes: ['hidden', 'visible', 'hidden', 'visible'] },
+      { name: 'an <Activity> hidden and then removed', lazy: true, modes: ['hidden'] },
+    ];
+    it.each(cases)('$name', ({ lazy, modes }) => {
+      const created: ScreenBloc[] = [];
+      const tree = (mode: 'visible' | 'hidden') => (
+        <StrictMode>
+          <Activity mode={mode}>
+            <BlocProvider
+              blocKey={screenKey}
+              lazy={lazy}
+              create={() => (created.push(new ScreenBloc()), created.at(-1)!)}
+            >
+              <Page />
+            </BlocProvider>
+          </Activity>
+        </StrictMode>
+      );
+      const view = render(tree('visible'));
+      act(() => created[0]!.add('increment'));
+      for (const mode of modes) view.rerender(tree(mode));
+      expect(screen.getByText('loaded 1')).toBeTruthy();
+      expect(created.map((bloc) => bloc.isClosed)).toEqual([false]);
+      view.unmount();
+      expect(created.map((bloc) => bloc.isClosed)).toEqual([true]);
+    });
   });
 
   it('nests several providers with MultiBlocProvider', () => {

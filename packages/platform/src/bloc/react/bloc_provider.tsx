@@ -1,4 +1,4 @@
-import { useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useContext, useInsertionEffect, useMemo, useState, type ReactNode } from 'react';
 import type { StateStreamable, StateStreamableSource } from '../state_streamable.ts';
 import type { BlocKey } from './bloc_key.ts';
 import type { ProvidedValue } from './provided_value.ts';
@@ -56,10 +56,6 @@ class OwnedBloc<B extends StateStreamable<unknown>> implements ProvidedValue<B> 
     this.#create = create;
   }
 
-  get isDisposed(): boolean {
-    return this.#disposed;
-  }
-
   get(): B {
     if (this.#bloc) return this.#bloc;
     if (this.#disposed) throw new Error(`${this.#name} was asked for after its provider unmounted`);
@@ -81,17 +77,11 @@ function OwningBlocProvider<B extends StateStreamable<unknown>>(props: {
 }) {
   const { blocKey } = props;
   // Only the first `create` counts, as with a lazy state initialiser.
-  const create = useRef(props.create).current;
-  const [owned, setOwned] = useState(() => new OwnedBloc(blocKey.name, create));
+  const [owned] = useState(() => new OwnedBloc(blocKey.name, props.create));
   if (!props.lazy) owned.get();
-  useEffect(() => {
-    // A development remount (StrictMode) runs the cleanup and then this again: start over with a fresh bloc.
-    if (owned.isDisposed) {
-      setOwned(new OwnedBloc(blocKey.name, create));
-      return;
-    }
-    return () => owned.dispose();
-  }, [owned, blocKey, create]);
+  // React tears insertion effects down only when the component leaves the tree, not when
+  // StrictMode reconnects effects or an <Activity> hides it: the bloc lives as long as its children.
+  useInsertionEffect(() => () => owned.dispose(), [owned]);
   const Provider = blocKey.context.Provider;
   return <Provider value={owned}>{props.children}</Provider>;
 }

@@ -1,4 +1,5 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
+import { Activity, StrictMode, useEffect } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { data, t } from '../../value/index.ts';
 import { Bloc } from '../bloc.ts';
@@ -90,6 +91,62 @@ describe('useBlocListener', () => {
     act(() => bloc.add({ name: 'Grace' }));
     act(() => bloc.add({ visits: 2 }));
     expect(heard).toEqual(['Grace 1']);
+  });
+
+  describe('hears each change once, also one made while it was not yet or not currently subscribed', () => {
+    type Mode = 'visible' | 'hidden';
+    const cases: {
+      name: string;
+      renameOnMount: boolean;
+      steps: (Mode | 'rename')[];
+      heard: string[];
+    }[] = [
+      { name: 'a change made by a child mounting', renameOnMount: true, steps: [], heard: ['Grace'] },
+      { name: 'no change at mount', renameOnMount: false, steps: [], heard: [] },
+      {
+        name: 'a change made while an <Activity> hid the listener',
+        renameOnMount: false,
+        steps: ['hidden', 'rename', 'visible', 'hidden', 'visible'],
+        heard: ['Grace'],
+      },
+      {
+        name: 'a change made while shown',
+        renameOnMount: false,
+        steps: ['hidden', 'visible', 'rename'],
+        heard: ['Grace'],
+      },
+    ];
+    it.each(cases)('$name', ({ renameOnMount, steps, heard: expected }) => {
+      const bloc = new ProfileBloc();
+      const heard: string[] = [];
+      function Child() {
+        useEffect(() => {
+          if (renameOnMount) bloc.add({ name: 'Grace' });
+        }, []);
+        return null;
+      }
+      function Screen() {
+        useBlocListener(
+          bloc,
+          (s) => heard.push(s.name),
+          (previous, next) => previous.name !== next.name,
+        );
+        return <Child />;
+      }
+      const tree = (mode: Mode) => (
+        <StrictMode>
+          <Activity mode={mode}>
+            <Screen />
+          </Activity>
+        </StrictMode>
+      );
+      const view = render(tree('visible'));
+      for (const step of steps) {
+        if (step === 'rename') act(() => bloc.add({ name: 'Grace' }));
+        else view.rerender(tree(step));
+      }
+      expect(heard).toEqual(expected);
+    });
   });
 
   it('stops listening on unmount', () => {
