@@ -147,6 +147,29 @@ function createHarness() {
         return null;
       }),
     requestPersistence: () => attempt(requestPersistence),
+    /** Reads `path` while it is replaced `rounds` times; answers which version each read saw, or its error. */
+    readDuringReplace: (path: string, rounds: number) =>
+      attempt(async () => {
+        const fs = await files();
+        const versions = Array.from({ length: rounds + 1 }, (_, i) => `version ${i} `.repeat(20_000));
+        await fs.writeText(path, versions[0]!);
+        let replacing = true;
+        const writer = (async () => {
+          for (const version of versions.slice(1)) await fs.writeText(path, version);
+          replacing = false;
+        })();
+        const seen: (number | string)[] = [];
+        while (replacing) {
+          seen.push(
+            await fs.readText(path).then(
+              (text) => versions.indexOf(text),
+              (error: Error) => error.name,
+            ),
+          );
+        }
+        await writer;
+        return seen;
+      }),
   };
 }
 

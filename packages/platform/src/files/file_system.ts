@@ -1,4 +1,4 @@
-import { FileNotFoundError } from './file_system_error.ts';
+import { FileAccessError, FileNotFoundError, InvalidPathError, StorageFullError } from './file_system_error.ts';
 
 /** A stream written chunk by chunk; the file appears whole when `close` resolves. */
 export interface FileWriteStream {
@@ -23,11 +23,11 @@ export interface FileSystem {
   writeText(path: string, text: string): Promise<void>;
   openReadStream(path: string, chunkSize?: number): AsyncIterable<Uint8Array>;
   openWriteStream(path: string): Promise<FileWriteStream>;
-  /** Moves a file, replacing one at `to`. */
+  /** Moves a file, replacing one at `to`; the root is no target. */
   rename(from: string, to: string): Promise<void>;
   /** The names in a directory, sorted. */
   list(directory: string): Promise<string[]>;
-  /** Deletes a file or a directory with everything in it; nothing happens when it is missing. */
+  /** Deletes a file or a directory with everything in it; nothing happens when it is missing. The root is refused. */
   deleteRecursive(path: string): Promise<void>;
   exists(path: string): Promise<boolean>;
   createDirectory(path: string): Promise<void>;
@@ -53,13 +53,24 @@ export abstract class FileSystemBase implements FileSystem {
   /** Whether an error of the platform's file API means that the path does not exist. */
   protected abstract isMissing(error: unknown): boolean;
 
-  /** Runs `work`, reporting a missing path as `FileNotFoundError`. */
-  protected async missingAsNotFound<T>(path: string, work: () => Promise<T>): Promise<T> {
+  /** Whether an error of the platform's file API means that the device is full. */
+  protected abstract isFull(error: unknown): boolean;
+
+  /** The layer's typed error for whatever the platform's file API threw. */
+  protected translate(path: string, error: unknown): Error {
+    if (error instanceof FileNotFoundError || error instanceof InvalidPathError) return error;
+    if (error instanceof StorageFullError || error instanceof FileAccessError) return error;
+    if (this.isMissing(error)) return new FileNotFoundError(path, { cause: error });
+    if (this.isFull(error)) return new StorageFullError({ cause: error });
+    return new FileAccessError(path, { cause: error });
+  }
+
+  /** Runs `work`, reporting every failure as one of the layer's typed errors. */
+  protected async translated<T>(path: string, work: () => Promise<T>): Promise<T> {
     try {
       return await work();
     } catch (error) {
-      if (this.isMissing(error)) throw new FileNotFoundError(path, { cause: error });
-      throw error;
+      throw this.translate(path, error);
     }
   }
 
@@ -72,7 +83,7 @@ export abstract class FileSystemBase implements FileSystem {
     try {
       await stream.write(bytes);
     } catch (error) {
-      await stream.abort();
+      await stream.abort().catch(() => undefined);
       throw error;
     }
     await stream.close();

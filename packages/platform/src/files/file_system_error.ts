@@ -26,3 +26,24 @@ export class InvalidPathError extends Error {
     super(`Not a valid path: ${JSON.stringify(path)}`);
   }
 }
+
+/** The device has no room left for the write; the file keeps its old content. */
+export class StorageFullError extends Error {
+  override readonly name = 'StorageFullError';
+
+  constructor(options?: { cause?: unknown }) {
+    super('There is no storage space left on this device', options);
+  }
+}
+
+/** The platform could not read or write the file (it is busy, a directory, unreadable, ...). */
+export class FileAccessError extends Error {
+  override readonly name = 'FileAccessError';
+  readonly path: string;
+
+  constructor(path: string, options?: { cause?: unknown }) {
+    const reason = options?.cause instanceof Error ? ` (${options.cause.name})` : '';
+    super(`The file cannot be read or written: ${path}${reason}`, options);
+    this.path = path;
+  }
+}

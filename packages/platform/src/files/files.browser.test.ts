@@ -76,4 +76,53 @@ describe('OPFS file system', () => {
       await bare.close();
     }
   });
+
+  it.each([
+    ['a rename onto the root', ['rename', '/documents/kept.txt', '/']],
+    ['deleting the root', ['deleteRecursive', '']],
+    ['deleting the root as "/"', ['deleteRecursive', '/']],
+  ] as const)('refuses %s and keeps every file', async (_, [method, ...args]) => {
+    value(await call(page, 'files', 'writeText', '/documents/kept.txt', 'kept'));
+    expect(await call(page, 'files', method, ...(args as [string, string]))).toMatchObject({
+      ok: false,
+      name: 'InvalidPathError',
+    });
+    expect(value(await call(page, 'files', 'readText', '/documents/kept.txt'))).toBe('kept');
+    expect(value(await call(page, 'files', 'list', '/'))).not.toContain('undefined');
+  });
+
+  it('reports a directory where a file is expected as a typed error', async () => {
+    value(await call(page, 'files', 'createDirectory', '/documents/folder'));
+    for (const operation of [
+      call(page, 'files', 'writeText', '/documents/folder', 'x'),
+      call(page, 'files', 'readText', '/documents/folder'),
+    ]) {
+      expect(await operation).toMatchObject({ ok: false, name: 'FileAccessError' });
+    }
+  });
+
+  it('reads the old or the new content while a file is replaced', async () => {
+    const seen = value(await call(page, 'readDuringReplace', '/temporary/replaced.txt', 30)) as (number | string)[];
+    expect(seen.length).toBeGreaterThan(0);
+    expect(seen.filter((s) => typeof s !== 'number' || s < 0)).toEqual([]);
+  });
+
+  it('reports a full disk as a typed error and keeps the old content', async () => {
+    value(await call(page, 'files', 'writeText', '/documents/full.txt', 'old'));
+    const cdp = await harness.context.newCDPSession(page);
+    const origin = new URL(harness.baseUrl).origin;
+    const { usage } = (await cdp.send('Storage.getUsageAndQuota', { origin })) as { usage: number };
+    await cdp.send('Storage.overrideQuotaForOrigin', { origin, quotaSize: usage + 64 * 1024 });
+    try {
+      const big = 'x'.repeat(2_000_000);
+      expect(await call(page, 'files', 'writeText', '/documents/full.txt', big)).toMatchObject({
+        ok: false,
+        name: 'StorageFullError',
+      });
+    } finally {
+      await cdp.send('Storage.overrideQuotaForOrigin', { origin });
+      await cdp.detach();
+    }
+    expect(value(await call(page, 'files', 'readText', '/documents/full.txt'))).toBe('old');
+  });
 });

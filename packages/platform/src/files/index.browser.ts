@@ -1,4 +1,4 @@
-import { FileNotFoundError, FileSystemUnavailableError } from './file_system_error.ts';
+import { FileAccessError, FileSystemUnavailableError, InvalidPathError } from './file_system_error.ts';
 import { FileSystemBase, type FileSystem, type FileWriteStream } from './file_system.ts';
 import { pathSegments } from './file_path.ts';
 
@@ -12,6 +12,8 @@ interface MovableFile extends FileSystemFileHandle {
   move?(parent: FileSystemDirectoryHandle, name: string): Promise<void>;
 }
 
+const replaceRetries = 8;
+
 /** The files layer on the origin private file system. */
 class OpfsFileSystem extends FileSystemBase {
   readonly #root: FileSystemDirectoryHandle;
@@ -22,34 +24,40 @@ class OpfsFileSystem extends FileSystemBase {
   }
 
   async readBytes(path: string): Promise<Uint8Array> {
-    const file = await this.missingAsNotFound(path, async () => (await this.#file(path, false)).getFile());
-    return new Uint8Array(await file.arrayBuffer());
+    return new Uint8Array(await this.translated(path, () => this.#whole(path, (file) => file.arrayBuffer())));
   }
 
   async *openReadStream(path: string, chunkSize = 64 * 1024): AsyncIterable<Uint8Array> {
-    const file = await this.missingAsNotFound(path, async () => (await this.#file(path, false)).getFile());
+    const file = await this.translated(path, async () => (await this.#file(path, false)).getFile());
     for (let offset = 0; offset < file.size; offset += chunkSize) {
-      yield new Uint8Array(await file.slice(offset, offset + chunkSize).arrayBuffer());
+      // a replace during the stream ends it with a typed error; a single read (readBytes) retries instead
+      yield await this.translated(
+        path,
+        async () => new Uint8Array(await file.slice(offset, offset + chunkSize).arrayBuffer()),
+      );
     }
   }
 
   async openWriteStream(path: string): Promise<FileWriteStream> {
     // a writable stream works on a copy that replaces the file only on close
-    const writable = await (await this.#file(path, true)).createWritable({ keepExistingData: false });
+    const writable = await this.translated(path, async () =>
+      (await this.#file(path, true)).createWritable({ keepExistingData: false }),
+    );
     return {
-      write: (chunk) => writable.write(chunk as Uint8Array<ArrayBuffer>),
-      close: () => writable.close(),
-      abort: () => writable.abort(),
+      write: (chunk) => this.translated(path, () => writable.write(chunk as Uint8Array<ArrayBuffer>)),
+      close: () => this.translated(path, () => writable.close()),
+      abort: () => this.translated(path, () => writable.abort()),
     };
   }
 
   async rename(from: string, to: string): Promise<void> {
-    const source = (await this.missingAsNotFound(from, () => this.#file(from, false))) as MovableFile;
     const segments = pathSegments(to);
-    const parent = await this.#directory(segments.slice(0, -1), true);
+    if (segments.length === 0) throw new InvalidPathError(to);
+    const source = (await this.translated(from, () => this.#file(from, false))) as MovableFile;
+    const parent = await this.translated(to, () => this.#directory(segments.slice(0, -1), true));
     const name = segments.at(-1)!;
     if (typeof source.move === 'function') {
-      await source.move(parent, name);
+      await this.translated(from, () => source.move!(parent, name));
       return;
     }
     await this.writeBytes(to, await this.readBytes(from));
@@ -57,25 +65,23 @@ class OpfsFileSystem extends FileSystemBase {
   }
 
   async list(directory: string): Promise<string[]> {
-    const handle = (await this.missingAsNotFound(directory, () =>
-      this.#directory(pathSegments(directory), false),
-    )) as IterableDirectory;
-    const names: string[] = [];
-    for await (const name of handle.keys()) names.push(name);
-    return names.sort();
+    return this.translated(directory, async () => {
+      const handle = (await this.#directory(pathSegments(directory), false)) as IterableDirectory;
+      const names: string[] = [];
+      for await (const name of handle.keys()) names.push(name);
+      return names.sort();
+    });
   }
 
   async deleteRecursive(path: string): Promise<void> {
     const segments = pathSegments(path);
+    // emptying the whole root is never what a caller means
+    if (segments.length === 0) throw new InvalidPathError(path);
     try {
-      if (segments.length === 0) {
-        for (const name of await this.list('/')) await this.#root.removeEntry(name, { recursive: true });
-        return;
-      }
       const parent = await this.#directory(segments.slice(0, -1), false);
       await parent.removeEntry(segments.at(-1)!, { recursive: true });
     } catch (error) {
-      if (!this.isMissing(error)) throw error;
+      if (!this.isMissing(error)) throw this.translate(path, error);
     }
   }
 
@@ -92,20 +98,43 @@ class OpfsFileSystem extends FileSystemBase {
       return true;
     } catch (error) {
       if (this.isMissing(error)) return false;
-      throw error;
+      throw this.translate(path, error);
     }
   }
 
   async createDirectory(path: string): Promise<void> {
-    await this.#directory(pathSegments(path), true);
+    await this.translated(path, () => this.#directory(pathSegments(path), true));
   }
 
   protected isMissing(error: unknown): boolean {
     return error instanceof DOMException && (error.name === 'NotFoundError' || error.name === 'TypeMismatchError');
   }
 
+  protected isFull(error: unknown): boolean {
+    return error instanceof DOMException && error.name === 'QuotaExceededError';
+  }
+
   async size(path: string): Promise<number> {
-    return this.missingAsNotFound(path, async () => (await (await this.#file(path, false)).getFile()).size);
+    return this.translated(path, () => this.#whole(path, async (file) => file.size));
+  }
+
+  /**
+   * Reads the file whole. A replace swaps the file under a reader, which then fails with
+   * NotReadableError or NotFoundError; reading again gives the new content.
+   */
+  async #whole<T>(path: string, read: (file: File) => Promise<T>): Promise<T> {
+    let found = false;
+    for (let attempt = 1; ; attempt++) {
+      try {
+        const handle = await this.#file(path, false);
+        found = true;
+        return await read(await handle.getFile());
+      } catch (error) {
+        const swapped = error instanceof DOMException && ['NotReadableError', 'NotFoundError'].includes(error.name);
+        if (!found || !swapped || attempt >= replaceRetries) throw error;
+        await new Promise((resolve) => setTimeout(resolve, attempt * 5));
+      }
+    }
   }
 
   async #directory(segments: readonly string[], create: boolean): Promise<FileSystemDirectoryHandle> {
@@ -116,9 +145,16 @@ class OpfsFileSystem extends FileSystemBase {
 
   async #file(path: string, create: boolean): Promise<FileSystemFileHandle> {
     const segments = pathSegments(path);
-    if (segments.length === 0) throw new FileNotFoundError(path);
+    if (segments.length === 0) throw new InvalidPathError(path);
     const parent = await this.#directory(segments.slice(0, -1), create);
-    return parent.getFileHandle(segments.at(-1)!, { create });
+    try {
+      return await parent.getFileHandle(segments.at(-1)!, { create });
+    } catch (error) {
+      // the name is a directory
+      if (error instanceof DOMException && error.name === 'TypeMismatchError')
+        throw new FileAccessError(path, { cause: error });
+      throw error;
+    }
   }
 }
 

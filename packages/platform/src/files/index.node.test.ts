@@ -2,7 +2,14 @@ import { mkdtempSync, readdirSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { createFileSystem, FileNotFoundError, InvalidPathError, joinPath, type FileSystem } from './index.node.ts';
+import {
+  createFileSystem,
+  FileAccessError,
+  FileNotFoundError,
+  InvalidPathError,
+  joinPath,
+  type FileSystem,
+} from './index.node.ts';
 
 let root: string;
 let fs: FileSystem;
@@ -85,5 +92,21 @@ describe('node file system', () => {
 
   it.each(['../outside', '/documents/../../etc/passwd', 'documents/./x'])('refuses the path %j', async (path) => {
     await expect(fs.writeText(path, 'x')).rejects.toBeInstanceOf(InvalidPathError);
+  });
+
+  it.each([
+    ['a rename onto the root', () => fs.rename('/documents/kept', '/')],
+    ['deleting the root', () => fs.deleteRecursive('')],
+    ['deleting the root as "/"', () => fs.deleteRecursive('/')],
+  ])('refuses %s and keeps every file', async (_, operation) => {
+    await fs.writeText('/documents/kept', 'kept');
+    await expect(operation()).rejects.toBeInstanceOf(InvalidPathError);
+    expect(await fs.readText('/documents/kept')).toBe('kept');
+  });
+
+  it('reports a directory where a file is expected as a typed error', async () => {
+    await fs.createDirectory('/documents/folder');
+    await expect(fs.writeText('/documents/folder', 'x')).rejects.toBeInstanceOf(FileAccessError);
+    await expect(fs.readText('/documents/folder')).rejects.toBeInstanceOf(FileAccessError);
   });
 });

@@ -2,7 +2,7 @@ import { randomUUID } from 'node:crypto';
 import { createReadStream } from 'node:fs';
 import { mkdir, open, readdir, readFile, rename, rm, stat, unlink } from 'node:fs/promises';
 import { dirname, join } from 'node:path';
-import { FileNotFoundError } from './file_system_error.ts';
+import { InvalidPathError } from './file_system_error.ts';
 import { FileSystemBase, type FileSystem, type FileWriteStream } from './file_system.ts';
 import { pathSegments } from './file_path.ts';
 
@@ -17,7 +17,7 @@ class NodeFileSystem extends FileSystemBase {
   }
 
   async readBytes(path: string): Promise<Uint8Array> {
-    const buffer = await this.missingAsNotFound(path, () => readFile(this.#real(path)));
+    const buffer = await this.translated(path, () => readFile(this.#real(path)));
     return new Uint8Array(buffer.buffer, buffer.byteOffset, buffer.byteLength);
   }
 
@@ -29,8 +29,7 @@ class NodeFileSystem extends FileSystemBase {
         yield new Uint8Array(buffer.buffer, buffer.byteOffset, buffer.byteLength);
       }
     } catch (error) {
-      if (this.isMissing(error)) throw new FileNotFoundError(path, { cause: error });
-      throw error;
+      throw this.translate(path, error);
     } finally {
       stream.destroy();
     }
@@ -38,10 +37,12 @@ class NodeFileSystem extends FileSystemBase {
 
   async openWriteStream(path: string): Promise<FileWriteStream> {
     const target = this.#real(path);
-    await mkdir(dirname(target), { recursive: true });
     // written beside the target and moved over it at the end, so readers never see half a file
     const partial = `${target}.${randomUUID()}.partial`;
-    const handle = await open(partial, 'wx');
+    const handle = await this.translated(path, async () => {
+      await mkdir(dirname(target), { recursive: true });
+      return open(partial, 'wx');
+    });
     let settled = false;
     const settle = async (keep: boolean) => {
       if (settled) return;
@@ -55,39 +56,41 @@ class NodeFileSystem extends FileSystemBase {
       else await unlink(partial).catch(() => undefined);
     };
     return {
-      write: async (chunk) => {
-        await handle.write(chunk);
-      },
-      close: async () => {
-        try {
-          await settle(true);
-        } catch (error) {
-          await unlink(partial).catch(() => undefined);
-          throw error;
-        }
-      },
-      abort: () => settle(false),
+      write: (chunk) =>
+        this.translated(path, async () => {
+          await handle.write(chunk);
+        }),
+      close: () =>
+        this.translated(path, async () => {
+          try {
+            await settle(true);
+          } catch (error) {
+            await unlink(partial).catch(() => undefined);
+            throw error;
+          }
+        }),
+      abort: () => this.translated(path, () => settle(false)),
     };
   }
 
   async rename(from: string, to: string): Promise<void> {
+    if (pathSegments(to).length === 0) throw new InvalidPathError(to);
     const target = this.#real(to);
-    await mkdir(dirname(target), { recursive: true });
-    await this.missingAsNotFound(from, () => rename(this.#real(from), target));
+    const source = this.#real(from);
+    await this.translated(to, () => mkdir(dirname(target), { recursive: true }));
+    await this.translated(from, () => rename(source, target));
   }
 
   async list(directory: string): Promise<string[]> {
-    const names = await this.missingAsNotFound(directory, () => readdir(this.#real(directory)));
+    const names = await this.translated(directory, () => readdir(this.#real(directory)));
     return names.sort();
   }
 
   async deleteRecursive(path: string): Promise<void> {
-    if (pathSegments(path).length === 0) {
-      // the root itself: empty it but keep it
-      for (const name of await readdir(this.#root)) await rm(join(this.#root, name), { recursive: true, force: true });
-      return;
-    }
-    await rm(this.#real(path), { recursive: true, force: true });
+    // emptying the whole root is never what a caller means
+    if (pathSegments(path).length === 0) throw new InvalidPathError(path);
+    const real = this.#real(path);
+    await this.translated(path, () => rm(real, { recursive: true, force: true }));
   }
 
   async exists(path: string): Promise<boolean> {
@@ -96,16 +99,18 @@ class NodeFileSystem extends FileSystemBase {
       return true;
     } catch (error) {
       if (this.isMissing(error)) return false;
-      throw error;
+      throw this.translate(path, error);
     }
   }
 
   async createDirectory(path: string): Promise<void> {
-    await mkdir(this.#real(path), { recursive: true });
+    const real = this.#real(path);
+    await this.translated(path, () => mkdir(real, { recursive: true }));
   }
 
   async size(path: string): Promise<number> {
-    return (await this.missingAsNotFound(path, () => stat(this.#real(path)))).size;
+    const real = this.#real(path);
+    return (await this.translated(path, () => stat(real))).size;
   }
 
   #real(path: string): string {
@@ -115,6 +120,11 @@ class NodeFileSystem extends FileSystemBase {
   protected isMissing(error: unknown): boolean {
     const code = (error as NodeJS.ErrnoException | undefined)?.code;
     return code === 'ENOENT' || code === 'ENOTDIR';
+  }
+
+  protected isFull(error: unknown): boolean {
+    const code = (error as NodeJS.ErrnoException | undefined)?.code;
+    return code === 'ENOSPC' || code === 'EDQUOT';
   }
 }
 

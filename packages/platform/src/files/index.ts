@@ -1,7 +1,13 @@
 import { FileSystemUnavailableError } from './file_system_error.ts';
 import type { FileSystem } from './file_system.ts';
 
-export { FileNotFoundError, FileSystemUnavailableError, InvalidPathError } from './file_system_error.ts';
+export {
+  FileAccessError,
+  FileNotFoundError,
+  FileSystemUnavailableError,
+  InvalidPathError,
+  StorageFullError,
+} from './file_system_error.ts';
 export { joinPath } from './file_path.ts';
 export type { FileSystem, FileWriteStream } from './file_system.ts';
 
