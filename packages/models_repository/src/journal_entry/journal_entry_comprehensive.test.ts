@@ -114,6 +114,14 @@ describe('JournalEntryComprehensive', () => {
     expect(changed.journalEntry.mood).toBeUndefined();
     expect(changed.journalEntry.activation).toBe(value.journalEntry.activation);
     expect(changed.emotionIds).toEqual([1]);
+    const maybe = (): DateTime | undefined => undefined;
+    const refusedByTheCompiler = () => [
+      // @ts-expect-error the entry's time is required and may not be cleared
+      value.copyWithJournalEntry({ occurredAt: maybe() }),
+      // @ts-expect-error nor the edit's
+      value.toEdit().copyWithJournalEntryEdit({ occurredAt: maybe() }),
+    ];
+    void refusedByTheCompiler;
   });
 });
 

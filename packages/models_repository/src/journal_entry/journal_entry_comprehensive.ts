@@ -1,4 +1,4 @@
-import { data, t, ValueSet, type ReadonlyValueSet } from '@qx/platform/value';
+import { data, t, type CheckedChanges, ValueSet, type ReadonlyValueSet } from '@qx/platform/value';
 import type { DreamCategory } from '../dream_category/dream_category.ts';
 import type { ExperiencedHighlight } from '../journal_entry_item/experienced_highlight.ts';
 import type { FocusTask } from '../journal_entry_item/focus_task.ts';
@@ -37,8 +37,13 @@ export class JournalEntryComprehensive extends data('JournalEntryComprehensive',
   requestsToCounterpart: t<ReadonlyValueSet<RequestToCounterpart>>(),
 }) {
   /** The value with `changes` applied to its entry. */
-  copyWithJournalEntry(changes: Parameters<JournalEntry['copyWith']>[0]): JournalEntryComprehensive {
-    return this.copyWith({ journalEntry: this.journalEntry.copyWith(changes) });
+  copyWithJournalEntry<C extends Parameters<JournalEntry['copyWith']>[0]>(
+    changes: C & NoInfer<CheckedChanges<JournalEntry, C>>,
+  ): JournalEntryComprehensive {
+    // The changes were checked by this method's signature.
+    return this.copyWith({
+      journalEntry: this.journalEntry.copyWith(changes as Parameters<JournalEntry['copyWith']>[0]),
+    });
   }
 
   /** The edit value; a repeated list element is kept once, at its first position. */

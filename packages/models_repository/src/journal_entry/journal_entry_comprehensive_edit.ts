@@ -1,4 +1,4 @@
-import { data, t, ValueSet, type ReadonlyValueSet } from '@qx/platform/value';
+import { data, t, type CheckedChanges, ValueSet, type ReadonlyValueSet } from '@qx/platform/value';
 import { isBlank } from '../common/blank_text.ts';
 import type { DreamCategory } from '../dream_category/dream_category.ts';
 import type { ExperiencedHighlight } from '../journal_entry_item/experienced_highlight.ts';
@@ -95,8 +95,13 @@ export class JournalEntryComprehensiveEdit extends data('JournalEntryComprehensi
   }
 
   /** The value with `changes` applied to its entry edit. */
-  copyWithJournalEntryEdit(changes: Parameters<JournalEntryEdit['copyWith']>[0]): JournalEntryComprehensiveEdit {
-    return this.copyWith({ journalEntryEdit: this.journalEntryEdit.copyWith(changes) });
+  copyWithJournalEntryEdit<C extends Parameters<JournalEntryEdit['copyWith']>[0]>(
+    changes: C & NoInfer<CheckedChanges<JournalEntryEdit, C>>,
+  ): JournalEntryComprehensiveEdit {
+    // The changes were checked by this method's signature.
+    return this.copyWith({
+      journalEntryEdit: this.journalEntryEdit.copyWith(changes as Parameters<JournalEntryEdit['copyWith']>[0]),
+    });
   }
 
   /**
