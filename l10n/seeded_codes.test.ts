@@ -1,0 +1,49 @@
+import { readFileSync } from 'node:fs';
+import { describe, expect, it } from 'vitest';
+import en from './en.json';
+
+const setupData = new URL('../packages/user_data_repository/assets/primary_database/setup_data/', import.meta.url);
+
+/** The codes a seed file inserts into `table`, in file order. */
+function seededCodes(file: string, table: string): string[] {
+  const sql = readFileSync(new URL(file, setupData), 'utf8');
+  const codes: string[] = [];
+  const insert = new RegExp(`INSERT INTO ${table} \\(([^)]*)\\) VALUES \\((.*)\\);`, 'g');
+  for (const [, columns, values] of sql.matchAll(insert)) {
+    const position = columns!
+      .split(',')
+      .map((c) => c.trim())
+      .indexOf('code');
+    // Values are literals or sub-selects; the code is the quoted literal at the code column.
+    const literals = [...values!.replace(/\(SELECT[^)]*\)/g, 'NULL').matchAll(/'((?:[^']|'')*)'|[^,\s]+/g)];
+    codes.push(literals[position]![1]!.replace(/''/g, "'"));
+  }
+  return codes;
+}
+
+const key = (code: string) => code.replace(/-/g, '_');
+const catalogueKeys = Object.keys(en);
+
+// Each family: the seeded codes, the keys every code needs, and how to tell the family's keys
+// from screen texts that share the prefix.
+const families = [
+  {
+    name: 'emotions',
+    codes: () => seededCodes('insert_emotions.sql', 'emotions'),
+    keysOf: (code: string) => [`emotion_${key(code)}`, `emotion_${key(code)}_synonyms`],
+    member: (k: string) => /^emotion_/.test(k) && !/^emotion_(picker|collection|home)_/.test(k),
+  },
+];
+
+describe.each(families)('texts of seeded $name', ({ codes, keysOf, member }) => {
+  it('exist for every seeded code', () => {
+    const seeded = codes();
+    expect(seeded.length).toBeGreaterThan(0);
+    expect(seeded.flatMap(keysOf).filter((k) => !(k in en))).toEqual([]);
+  });
+
+  it('belong to a seeded code', () => {
+    const expected = new Set(codes().flatMap(keysOf));
+    expect(catalogueKeys.filter((k) => member(k) && !expected.has(k))).toEqual([]);
+  });
+});
