@@ -1,5 +1,6 @@
 import { createFileSystem, requestPersistence, type FileSystem } from '@qx/platform/files';
 import { openDatabase, type SqliteDatabase, type SqlValue } from '@qx/platform/sqlite';
+import { runTransactionFaultCase, transactionFaultCases } from '../src/sqlite/transaction_fault_cases.ts';
 
 /** What a harness call answers; errors keep their name and code so tests can check the typed error. */
 export type HarnessResult<T> =
@@ -147,6 +148,17 @@ function createHarness() {
         return null;
       }),
     requestPersistence: () => attempt(requestPersistence),
+    /** Runs the transaction fault case at `index` on a fresh database at `path`. */
+    transactionFault: (path: string, index: number) =>
+      attempt(async () => {
+        const db = await openDatabase({ path, key: 'faults' });
+        try {
+          await db.exec('CREATE TABLE items (id INTEGER PRIMARY KEY, name TEXT NOT NULL UNIQUE)');
+          return await runTransactionFaultCase(db, transactionFaultCases[index]!);
+        } finally {
+          await db.close();
+        }
+      }),
     /** Reads `path` while it is replaced `rounds` times; answers which version each read saw, or its error. */
     readDuringReplace: (path: string, rounds: number) =>
       attempt(async () => {
