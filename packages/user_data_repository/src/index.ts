@@ -6,7 +6,11 @@ export {
   type PrimaryDatabaseMedia,
   type PrimaryDatabaseOptions,
 } from './user_data/primary/primary_database/primary_database.ts';
-export { PrimaryDatabaseException } from './user_data/primary/primary_database/primary_database_exception.ts';
+export {
+  MediaFileSaveError,
+  PrimaryDatabaseClosedError,
+  PrimaryDatabaseException,
+} from './user_data/primary/primary_database/primary_database_exception.ts';
 export { PrimaryDatabaseMigrationException } from './user_data/primary/primary_database_migration_exception.ts';
 export { SqlCipherMissingError } from './user_data/primary/primary_database/sqlcipher_missing_error.ts';
 export {
@@ -25,8 +29,10 @@ export {
   DbInvalidDataError,
   validateIntegrity,
   type IntegrityFailure,
+  type IntegrityFailureReason,
 } from './user_data/primary/primary_database/db_integrity.ts';
 export {
+  DbInexactIntegerError,
   DbNullInNotNullColumnError,
   type DbRowClass,
   type DbRowMethods,

@@ -59,6 +59,25 @@ describe('drizzleFor', () => {
     });
   });
 
+  it('reads integers up to 2^53 exactly and refuses larger ones instead of rounding them', async () => {
+    const orm = drizzleFor(db, schema);
+    await db.run("INSERT INTO people VALUES (?, 'Ana', 0)", [Number.MAX_SAFE_INTEGER]);
+    expect((await orm.select().from(people))[0]!.id).toBe(Number.MAX_SAFE_INTEGER);
+    await db.run("INSERT INTO people VALUES (?, 'Ben', 0)", [2n ** 60n]);
+    await expect(orm.select().from(people)).rejects.toMatchObject({ code: 'inexact-integer' });
+  });
+
+  it('fails with the driver error, without the bound values', async () => {
+    const orm = drizzleFor(db, schema);
+    await orm.insert(people).values({ id: 1, name: 'Ana', isFavourite: true });
+    const error = await orm
+      .insert(people)
+      .values({ id: 1, name: 'secret name', isFavourite: true })
+      .catch((e: unknown) => e);
+    expect(error).toMatchObject({ name: 'SqliteError', code: 'SQLITE_CONSTRAINT' });
+    expect(String(error)).not.toContain('secret');
+  });
+
   it('announces its writes, also those returning rows', async () => {
     const orm = drizzleFor(db, schema);
     const announced: string[][] = [];

@@ -1,8 +1,14 @@
 import type { DbTableInfo } from './db_table.ts';
 
+/**
+ * Why a field cannot be written: required but not present, null in a NOT NULL column, NaN or an
+ * infinity (SQLite would store NULL), or an integer number past 2^53 (it is no longer exact).
+ */
+export type IntegrityFailureReason = 'missing' | 'null' | 'not-finite' | 'inexact-integer';
+
 export interface IntegrityFailure {
   readonly field: string;
-  readonly reason: 'missing' | 'null';
+  readonly reason: IntegrityFailureReason;
 }
 
 /** A row or value set as validation sees it: its present slots by field name. */
@@ -11,22 +17,39 @@ export interface Insertable {
   toString(): string;
 }
 
+const reasonTexts: Record<IntegrityFailureReason, string> = {
+  missing: 'a required value is not present',
+  null: 'null is not allowed',
+  'not-finite': 'NaN and infinities cannot be stored',
+  'inexact-integer': 'an integer beyond 2^53 is not exact as a number',
+};
+
+/** Names the type, table and fields only: the values may be personal. */
 export class DbInvalidDataError extends Error {
   override readonly name = 'DbInvalidDataError';
 
   constructor(
-    insertable: string,
+    readonly typeName: string,
+    readonly table: string,
     readonly failures: readonly IntegrityFailure[],
   ) {
     super(
-      `Invalid data for ${insertable}:\n${failures
-        .map((f) => `${f.field}: ${f.reason === 'missing' ? 'a required value is not present' : 'null is not allowed'}`)
-        .join('\n')}`,
+      `Invalid data for ${typeName} (table ${table}):\n${failures.map((f) => `${f.field}: ${reasonTexts[f.reason]}`).join('\n')}`,
     );
   }
 }
 
-/** Missing required columns (on insert) and nulls in NOT NULL columns, by field name; empty when valid. */
+function numberFailure(value: unknown, storage: string): IntegrityFailureReason | undefined {
+  if (typeof value !== 'number' || (storage !== 'integer' && storage !== 'real')) return undefined;
+  if (!Number.isFinite(value)) return 'not-finite';
+  if (storage === 'integer' && Number.isInteger(value) && !Number.isSafeInteger(value)) return 'inexact-integer';
+  return undefined;
+}
+
+/**
+ * Missing required columns (on insert), nulls in NOT NULL columns and numbers that would not be
+ * stored as given, by field name; empty when valid.
+ */
 export function validateIntegrity(
   table: DbTableInfo,
   insertable: Insertable,
@@ -36,7 +59,10 @@ export function validateIntegrity(
   const failures: IntegrityFailure[] = [];
   for (const c of table.columns) {
     if (c.field in present && present[c.field] !== undefined) {
-      if (present[c.field] === null && !c.nullable) failures.push({ field: c.field, reason: 'null' });
+      const value = present[c.field];
+      if (value === null && !c.nullable) failures.push({ field: c.field, reason: 'null' });
+      const number = numberFailure(value, c.storage);
+      if (number !== undefined) failures.push({ field: c.field, reason: number });
     } else if (isInserting && c.requiredOnInsert) {
       failures.push({ field: c.field, reason: 'missing' });
     }
@@ -46,5 +72,7 @@ export function validateIntegrity(
 
 export function assertIntegrity(table: DbTableInfo, insertable: Insertable, isInserting: boolean): void {
   const failures = validateIntegrity(table, insertable, isInserting);
-  if (failures.length > 0) throw new DbInvalidDataError(insertable.toString(), failures);
+  if (failures.length === 0) return;
+  const typeName = (insertable.constructor as { typeName?: unknown }).typeName;
+  throw new DbInvalidDataError(typeof typeName === 'string' ? typeName : table.sqlName, table.sqlName, failures);
 }

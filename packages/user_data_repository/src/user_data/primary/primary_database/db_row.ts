@@ -34,6 +34,17 @@ export class DbNullInNotNullColumnError extends Error {
   }
 }
 
+/** An integer read from the file is beyond 2^53 and would not be exact as the number its field holds. */
+export class DbInexactIntegerError extends Error {
+  constructor(
+    readonly table: string,
+    readonly column: string,
+  ) {
+    super(`An integer beyond 2^53 was read from ${table}.${column}, which holds numbers`);
+    this.name = 'DbInexactIntegerError';
+  }
+}
+
 export function toBindValue(value: unknown): SqlValue {
   if (typeof value === 'boolean') return value ? 1 : 0;
   return value as SqlValue;
@@ -67,7 +78,7 @@ export function dbRow<T extends SQLiteTable>(typeName: string, table: T): DbRowC
           fields[c.field] = null;
           continue;
         }
-        fields[c.field] = fromSqlValue(raw, c.storage);
+        fields[c.field] = fromSqlValue(raw, c.storage, info.sqlName, c.sqlName);
       }
       return new this(fields);
     }
@@ -112,13 +123,18 @@ export function dbRow<T extends SQLiteTable>(typeName: string, table: T): DbRowC
   return Row as unknown as DbRowClass<T['$inferSelect']>;
 }
 
-function fromSqlValue(raw: SqlValue, storage: string): unknown {
+function fromSqlValue(raw: SqlValue, storage: string, table: string, column: string): unknown {
   switch (storage) {
     case 'boolean':
       return Number(raw) !== 0;
     case 'integer':
     case 'real':
-      return typeof raw === 'bigint' ? Number(raw) : raw;
+      // the driver hands out bigint only where a number would not be exact
+      if (typeof raw === 'bigint') {
+        if (!Number.isSafeInteger(Number(raw))) throw new DbInexactIntegerError(table, column);
+        return Number(raw);
+      }
+      return raw;
     case 'blob':
       return raw instanceof Uint8Array ? raw : new TextEncoder().encode(String(raw));
     default:

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { validateIntegrity } from './db_integrity.ts';
 import { DbCompanionNullError } from './db_companion.ts';
-import { DbNullInNotNullColumnError } from './db_row.ts';
+import { DbInexactIntegerError, DbNullInNotNullColumnError } from './db_row.ts';
 import { DbJournalEntry, DbJournalEntryCompanion } from './tables/journal_entries.ts';
 import { DbJournalEntryPerson, DbJournalEntryPersonCompanion } from './tables/journal_entries_people.ts';
 import {
@@ -160,6 +160,23 @@ describe('integrity validation', () => {
       false,
       ['occurredAt null'],
     ],
+    [
+      'numbers that would not be stored as given',
+      new DbJournalEntryCompanion({
+        id: 2 ** 60,
+        moodId: Number.NaN,
+        meditationDurationInSeconds: Number.POSITIVE_INFINITY,
+        breathWorkDurationInSeconds: Number.NEGATIVE_INFINITY,
+        activationId: Number.MAX_SAFE_INTEGER,
+      }),
+      false,
+      [
+        'id inexact-integer',
+        'moodId not-finite',
+        'meditationDurationInSeconds not-finite',
+        'breathWorkDurationInSeconds not-finite',
+      ],
+    ],
   ])('reports %s', (_name, companion, isInserting, expected) => {
     expect(validateIntegrity(entries, companion, isInserting).map((f) => `${f.field} ${f.reason}`)).toEqual(expected);
   });
@@ -173,5 +190,20 @@ describe('integrity validation', () => {
     expect(
       validateIntegrity(DbBodyWeightCompanion.table, new DbBodyWeightCompanion({}), true).map((f) => f.field),
     ).toEqual(['weightGrams', 'measuredAt']);
+  });
+});
+
+describe('integers read from the file', () => {
+  const row = (id: bigint | number) => ({
+    id,
+    journal_entry_type_id: 1,
+    occurred_at: 'x',
+    is_key_life_event: 0,
+  });
+
+  it('come back exact as numbers up to 2^53 and are refused beyond it', () => {
+    expect(DbJournalEntry.map(row(Number.MAX_SAFE_INTEGER)).id).toBe(Number.MAX_SAFE_INTEGER);
+    expect(() => DbJournalEntry.map(row(2n ** 53n))).toThrow(DbInexactIntegerError);
+    expect(() => DbJournalEntry.map(row(-(2n ** 60n)))).toThrow(/journal_entries\.id/);
   });
 });

@@ -20,7 +20,11 @@ import type { SecureLocalFileRepository, SharedPathProvider } from '../../user_d
 import { VariablesDao } from '../daos/variables_dao.ts';
 import { TransformerDbActivation } from '../transformers/journal_entry/transformer_db_activation.ts';
 import { TransformerDbMood } from '../transformers/journal_entry/transformer_db_mood.ts';
-import { PrimaryDatabaseException } from './primary_database_exception.ts';
+import {
+  MediaFileSaveError,
+  PrimaryDatabaseClosedError,
+  PrimaryDatabaseException,
+} from './primary_database_exception.ts';
 import { DbActivation } from './tables/activations.ts';
 import { DbJournalEntryImageCompanion } from './tables/journal_entries_images.ts';
 import { DbJournalEntryRecordingCompanion } from './tables/journal_entries_recordings.ts';
@@ -126,7 +130,7 @@ export class PrimaryDatabase implements SqlExecutor {
 
   /** The open connection, opening it on first use. */
   connection(): Promise<SqliteDatabase> {
-    if (this.closed) return Promise.reject(new Error('The primary database is closed'));
+    if (this.closed) return Promise.reject(new PrimaryDatabaseClosedError());
     if (this.opening === undefined) {
       this.opening = this.open();
       this.opening.catch(() => {
@@ -210,7 +214,8 @@ export class PrimaryDatabase implements SqlExecutor {
 
   /**
    * Encrypts a freshly recorded audio file into a new file of the recordings folder and gives the value
-   * set of its row; nothing for a recording without an existing temporary file or when saving fails.
+   * set of its row; nothing for a recording without an existing temporary file. A failed write of the
+   * encrypted file rejects with `MediaFileSaveError`.
    */
   async getDbJournalEntryRecordingCompanionAndSaveToFile(
     journalEntryId: number,
@@ -237,7 +242,7 @@ export class PrimaryDatabase implements SqlExecutor {
       });
     } catch (error) {
       this.logDebug(`Saving a recording file failed: ${error instanceof Error ? error.name : 'unknown error'}`);
-      return undefined;
+      throw new MediaFileSaveError('recording', { cause: error });
     }
   }
 
@@ -265,7 +270,7 @@ export class PrimaryDatabase implements SqlExecutor {
       });
     } catch (error) {
       this.logDebug(`Saving an image file failed: ${error instanceof Error ? error.name : 'unknown error'}`);
-      return undefined;
+      throw new MediaFileSaveError('image', { cause: error });
     }
   }
 

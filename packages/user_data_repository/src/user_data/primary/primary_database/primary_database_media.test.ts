@@ -13,7 +13,7 @@ import { tempFolder, testPrimaryDatabase, testSymmetricKey } from '../../../test
 import { SharedPathProvider } from '@qx/shared_path_provider';
 import type { SecureLocalFileRepository } from '../../user_data_services.ts';
 import { UserDataFilesUtil } from '../../user_data_files_util.ts';
-import { PrimaryDatabaseException } from './primary_database_exception.ts';
+import { MediaFileSaveError, PrimaryDatabaseException } from './primary_database_exception.ts';
 import type { PrimaryDatabase } from './primary_database.ts';
 
 let folder: ReturnType<typeof tempFolder>;
@@ -116,11 +116,13 @@ describe('saving media files', () => {
     expect(encrypted).toEqual([]);
   });
 
-  it('gives nothing when the encryption fails', async () => {
+  it('rejects with a media save error naming no path when the encryption fails', async () => {
     failEncryption = true;
-    expect(
-      await db.getDbJournalEntryRecordingCompanionAndSaveToFile(1, 1, recording('/temporary/rec.m4a', 1)),
-    ).toBeUndefined();
+    const error = await db
+      .getDbJournalEntryRecordingCompanionAndSaveToFile(1, 1, recording('/temporary/rec.m4a', 1))
+      .catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(MediaFileSaveError);
+    expect(error).toMatchObject({ media: 'recording', message: 'Saving the encrypted recording file failed' });
   });
 
   it('raises the database exception without an account symmetric key, even for a recording that is not loaded', async () => {

@@ -1,11 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import type { SqlExecutor, SqlValue } from '@qx/platform/sqlite';
+import { SqliteError, type SqlExecutor, type SqlValue } from '@qx/platform/sqlite';
 import { assertSqlCipherEngine } from './sqlcipher_check.ts';
 
-/** An engine that answers the two probes with the given values, or fails them when undefined. */
-function engine(cipher: SqlValue[][] | undefined, version: SqlValue[][] | undefined): SqlExecutor {
-  const answer = (rows: SqlValue[][] | undefined) =>
-    rows === undefined ? Promise.reject(new Error('no such function')) : Promise.resolve(rows);
+const noSuchFunction = new SqliteError('no such function: sqlite3mc_version', 'SQLITE_ERROR');
+
+/** An engine that answers the two probes with the given rows, or fails them with the given error. */
+function engine(cipher: SqlValue[][] | Error, version: SqlValue[][] | Error): SqlExecutor {
+  const answer = (rows: SqlValue[][] | Error) => (rows instanceof Error ? Promise.reject(rows) : Promise.resolve(rows));
   return {
     values: (query: string) => answer(query === 'PRAGMA cipher' ? cipher : version),
   } as unknown as SqlExecutor;
@@ -19,12 +20,21 @@ describe('assertSqlCipherEngine', () => {
   });
 
   it.each([
-    ['a plain SQLite without the cipher pragma', [], undefined],
+    ['a plain SQLite without the cipher pragma', [], noSuchFunction],
     ['another cipher of the engine', [['chacha20']], [['SQLite3 Multiple Ciphers 2.1.0']]],
-    ['an engine that does not name itself', [['sqlcipher']], undefined],
+    ['an engine that does not name itself', [['sqlcipher']], noSuchFunction],
   ])('refuses %s', async (_name, cipher, version) => {
-    await expect(
-      assertSqlCipherEngine(engine(cipher as SqlValue[][], version as SqlValue[][] | undefined)),
-    ).rejects.toThrow('This database needs to run with SQLCipher, but that library is not available!');
+    await expect(assertSqlCipherEngine(engine(cipher, version))).rejects.toThrow(
+      'This database needs to run with SQLCipher, but that library is not available!',
+    );
+  });
+
+  it.each([
+    ['a busy database', new SqliteError('database is locked', 'SQLITE_BUSY')],
+    ['a closed database', new SqliteError('The database is closed', 'closed')],
+    ['an error of another kind', new TypeError('worker gone')],
+  ])('passes on the failure of %s', async (_name, failure) => {
+    await expect(assertSqlCipherEngine(engine(failure, failure))).rejects.toBe(failure);
+    await expect(assertSqlCipherEngine(engine([['sqlcipher']], failure))).rejects.toBe(failure);
   });
 });

@@ -1,11 +1,18 @@
-import type { SqlExecutor, SqlValue } from '@qx/platform/sqlite';
+import { SqliteError, type SqlExecutor, type SqlValue } from '@qx/platform/sqlite';
 import { SqlCipherMissingError } from './sqlcipher_missing_error.ts';
+
+// What an engine without the cipher answers to its probes; any other failure (a busy or closed
+// database, a broken file) is not a sign of a missing cipher and is passed on.
+const missingProbe = /no such function|unknown pragma/i;
 
 async function firstValue(executor: SqlExecutor, query: string): Promise<SqlValue | undefined> {
   try {
     return (await executor.values(query))[0]?.[0];
-  } catch {
-    return undefined;
+  } catch (error) {
+    if (error instanceof SqliteError && error.code === 'SQLITE_ERROR' && missingProbe.test(error.message)) {
+      return undefined;
+    }
+    throw error;
   }
 }
 
