@@ -1,9 +1,10 @@
-import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import {
   openDatabase,
+  SqliteEmptyKeyError,
   SqliteError,
   SqliteWrongKeyError,
   type OpenOptions,
@@ -95,6 +96,12 @@ describe('encryption and keys', () => {
     await expect(openDatabase({ path, key: `${key}x` })).rejects.toBeInstanceOf(SqliteWrongKeyError);
   });
 
+  it('refuses an empty key before creating anything', async () => {
+    const path = tempPath();
+    await expect(openDatabase({ path, key: '' })).rejects.toBeInstanceOf(SqliteEmptyKeyError);
+    expect(existsSync(path)).toBe(false);
+  });
+
   it('takes a plain SQLite file for a wrong key and leaves it as it was', async () => {
     const path = tempPath();
     const { default: Database } = await import('better-sqlite3-multiple-ciphers');
@@ -121,6 +128,7 @@ describe('statements', () => {
 
   it.each([
     ['an unbindable value', 'INSERT INTO other VALUES (?)', [new Date() as unknown as number], 'bind'],
+    ['NaN, which would be stored as NULL', 'INSERT INTO other VALUES (?)', [Number.NaN], 'bind'],
     ['a constraint violation', 'INSERT INTO items (name) VALUES (NULL)', [], 'SQLITE_CONSTRAINT'],
     ['a syntax error', 'INSERT INTO', [], 'SQLITE_ERROR'],
     ['a transaction statement', 'BEGIN', [], 'misuse'],

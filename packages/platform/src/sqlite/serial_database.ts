@@ -25,11 +25,14 @@ const writesCacheSize = 512;
 
 function isBindable(value: unknown): boolean {
   const type = typeof value;
-  return type === 'number' || type === 'string' || type === 'bigint' || value === null || value instanceof Uint8Array;
+  // SQLite would store NaN as NULL
+  if (type === 'number') return !Number.isNaN(value);
+  return type === 'string' || type === 'bigint' || value === null || value instanceof Uint8Array;
 }
 
 function bindValue(value: unknown): SqlValue {
   if (isBindable(value)) return value as SqlValue;
+  if (typeof value === 'number') throw new SqliteError('Cannot bind NaN', 'bind');
   if (typeof value === 'boolean') return value ? 1 : 0;
   if (ArrayBuffer.isView(value)) return new Uint8Array(value.buffer, value.byteOffset, value.byteLength);
   const type = typeof value === 'object' ? ((value as object).constructor?.name ?? 'object') : typeof value;
