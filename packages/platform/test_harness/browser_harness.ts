@@ -5,7 +5,17 @@ import { fileURLToPath } from 'node:url';
 import { chromium, type BrowserContext, type Page } from 'playwright-core';
 import { createServer, type ViteDevServer } from 'vite';
 
+/** The Chromium to drive: `CHROMIUM_PATH` when set, else the first chromium on PATH. */
 function findChromium(): string {
+  const configured = process.env.CHROMIUM_PATH;
+  if (configured !== undefined && configured !== '') {
+    try {
+      accessSync(configured, constants.X_OK);
+      return configured;
+    } catch {
+      throw new Error(`CHROMIUM_PATH names no executable: ${configured}`);
+    }
+  }
   for (const folder of (process.env.PATH ?? '').split(delimiter)) {
     for (const name of ['chromium', 'chromium-browser']) {
       const candidate = join(folder, name);
@@ -17,7 +27,7 @@ function findChromium(): string {
       }
     }
   }
-  throw new Error('No chromium on PATH');
+  throw new Error('No chromium on PATH; set CHROMIUM_PATH to its executable');
 }
 
 export interface BrowserHarness {

@@ -1,6 +1,7 @@
 import { createFileSystem, requestPersistence, type FileSystem } from '@qx/platform/files';
 import { openDatabase, type SqliteDatabase, type SqlValue } from '@qx/platform/sqlite';
 import { runTransactionFaultCase, transactionFaultCases } from '../src/sqlite/transaction_fault_cases.ts';
+import { benchStatements } from './bench_statements.ts';
 
 /** What a harness call answers; errors keep their name and code so tests can check the typed error. */
 export type HarnessResult<T> =
@@ -148,6 +149,40 @@ function createHarness() {
         return null;
       }),
     requestPersistence: () => attempt(requestPersistence),
+    /** Milliseconds for `rows` inserts awaited one by one in one transaction, then read back, through the driver. */
+    benchDriver: (path: string, rows: number) =>
+      attempt(async () => {
+        const db = await openDatabase({ path, key: 'bench' });
+        try {
+          await db.exec(benchStatements.createTable);
+          const start = performance.now();
+          await db.transaction(async (tx) => {
+            for (let i = 0; i < rows; i++) await tx.run(benchStatements.insert, benchStatements.row(i));
+          });
+          const read = await db.select(benchStatements.readBack);
+          const elapsed = performance.now() - start;
+          if (read.length !== rows) throw new Error(`read ${read.length} rows`);
+          return elapsed;
+        } finally {
+          await db.close();
+        }
+      }),
+    /** The same statements run inside a worker directly. */
+    benchWorker: (path: string, rows: number) =>
+      attempt(async () => {
+        const worker = new Worker(new URL('./direct_sqlite_worker.ts', import.meta.url), { type: 'module' });
+        try {
+          const elapsed = await new Promise<number>((resolve, reject) => {
+            worker.onmessage = (event: MessageEvent<number>) => resolve(event.data);
+            worker.onerror = (event) => reject(new Error(event.message));
+            worker.postMessage({ path, key: 'bench', rows });
+          });
+          if (elapsed < 0) throw new Error('the worker read back the wrong number of rows');
+          return elapsed;
+        } finally {
+          worker.terminate();
+        }
+      }),
     /** Runs the transaction fault case at `index` on a fresh database at `path`. */
     transactionFault: (path: string, index: number) =>
       attempt(async () => {

@@ -1,9 +1,6 @@
 /// <reference lib="webworker" />
-import * as SQLite from '@journeyapps/wa-sqlite';
-import SQLiteESMFactory from '@journeyapps/wa-sqlite/dist/mc-wa-sqlite.mjs';
-import wasmUrl from '@journeyapps/wa-sqlite/dist/mc-wa-sqlite.wasm?url';
 import { databasePath } from './database_path.ts';
-import { OpfsVfs } from './opfs_vfs.ts';
+import type { OpfsVfs } from './opfs_vfs.ts';
 import { SqliteEmptyKeyError, SqliteError, SqliteMisuseError } from './sqlite_error.ts';
 import {
   ownerLockName,
@@ -14,36 +11,12 @@ import {
   type WorkerMessage,
   type WorkerRequest,
 } from './sqlite_worker_protocol.ts';
-import {
-  openWaSqlite,
-  type WaSqliteConnection,
-  type WaSqliteEngine,
-  type WaSqliteModule,
-} from './wa_sqlite_connection.ts';
+import { openWaSqlite, type WaSqliteConnection } from './wa_sqlite_connection.ts';
+import { loadEngine, type Engine } from './wa_sqlite_engine.ts';
 
-const vfsName = 'qx-opfs';
 /** How long an open waits for a tab (or the page before a reload) to give the database up. */
 const ownerWaitMs = 2_000;
 const attachAttempts = 8;
-
-interface Engine extends WaSqliteEngine {
-  readonly vfs: OpfsVfs;
-  readonly cipherVfs: string;
-}
-
-async function loadEngine(): Promise<Engine> {
-  if (typeof navigator.storage?.getDirectory !== 'function') {
-    throw new SqliteError('This browser offers no private file storage here', 'opfs-unavailable');
-  }
-  const module = await SQLiteESMFactory({ locateFile: () => wasmUrl });
-  const sqlite3 = SQLite.Factory(module);
-  const vfs = new OpfsVfs(vfsName, module);
-  sqlite3.vfs_register(vfs, false);
-  // the cipher layer wraps the OPFS VFS; opening on the bare one cannot take a key
-  const rc = module.ccall('sqlite3mc_vfs_create', 'number', ['string', 'number'], [vfsName, 1]) as number;
-  if (rc !== SQLite.SQLITE_OK) throw new SqliteError('The cipher layer could not wrap the file system', 'unsupported');
-  return { sqlite3, module: module as unknown as WaSqliteModule, vfs, cipherVfs: `multipleciphers-${vfsName}` };
-}
 
 /**
  * Holds the database's owner lock until the returned release is called. Waits a little for a holder
