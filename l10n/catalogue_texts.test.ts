@@ -40,6 +40,50 @@ const exactTexts: [string, string | undefined, string | undefined, string | unde
   ],
   ['emotion_collection_emotional_balance_percentage_neutral', 'Neutral', 'Neutral', 'Neutral'],
   ['emotion_collection_emotional_granularity_rating_low', 'low', 'ausbaufähig', 'baja'],
+  // symptoms
+  ['symptom_category_other', 'Other', 'Andere', 'Otros'],
+  ['symptom_category_menstruation', 'Menstruation', 'Menstruation', 'Menstruación'],
+  ['symptom_tremor', 'Tremor (shaking)', 'Tremor (Zittern)', 'Temblor (sacudidas)'],
+  ['symptom_tinnitus', 'Tinnitus', 'Tinnitus', 'Tinnitus'],
+  ['symptom_pms', 'Premenstrual Syndrome (PMS)', undefined, undefined],
+  ['symptom_headache_description', '', '', ''],
+  [
+    'symptom_fever_description',
+    'elevated body temperature',
+    'erhöhte Körpertemperatur (über 38 Grad Celsius)',
+    'temperatura corporal elevada',
+  ],
+  ['symptom_belching_description', 'colloquially called burping', 'umganssprachlich Rülpsen', ''],
+  [
+    'symptom_frequent_urination_description',
+    'urinating more than 10 times in 24 hours',
+    'mehr als 10 Mal in 24 Stunden Wasserlassen zu müssen',
+    'orinar más de 10 veces en 24 horas',
+  ],
+  ['symptom_hearing_loss_description', 'without apparent reason', undefined, undefined],
+  ['symptom_herpes_blisters', 'Herpes blisters', 'Herpesbläschen', 'Ampollas de herpes'],
+  ['symptom_descriptor_pressure_chest', 'Pressure in the chest', 'Druck auf der Brust', 'Presión en el pecho'],
+  ['symptom_descriptor_bleeding_gums_description', '', '', ''],
+  [
+    'symptom_descriptor_racing_heart_description',
+    'over 100 heartbeats per minute without physical exertion',
+    undefined,
+    undefined,
+  ],
+  [
+    'symptom_descriptor_constant_hip_pain_description',
+    'e.g. when lying on one side',
+    'z.B. beim Liegen auf der Seite',
+    'por ejemplo, al acostarse sobre un lado',
+  ],
+  ['symptom_descriptor_sounds_breathing_in', 'when breathing in', 'beim Einatmen', 'Al inhalar'],
+  [
+    'symptom_descriptor_migraine_description',
+    'throbbing or pulsing pain around the temple (often only on one side of the head)',
+    undefined,
+    undefined,
+  ],
+  ['symptom_intensity_slider_label_high_text', 'Intense', 'Stark', 'Intenso'],
 ];
 
 describe('catalogue texts', () => {
@@ -47,6 +91,26 @@ describe('catalogue texts', () => {
     const expected = { en: english, de: german, es: spanish };
     for (const language of ['en', 'de', 'es'] as const) {
       if (expected[language] !== undefined) expect(text(language, key)).toBe(expected[language]);
+    }
+  });
+});
+
+describe('symptom texts', () => {
+  const descriptions = (language: Language) =>
+    [...maps[language]].filter(([k, v]) => /^symptom_.*_description$/.test(k) && v !== '');
+
+  it('describe apart: no description repeats within a language or reads the same in two', () => {
+    for (const language of ['en', 'de', 'es'] as const) {
+      const texts = descriptions(language).map(([, v]) => v);
+      expect(new Set(texts).size).toBe(texts.length);
+    }
+    const same = descriptions('en').filter(([k, v]) => v === text('de', k) || v === text('es', k));
+    expect(same).toEqual([]);
+  });
+
+  it('name the missing-symptom contact inside the sentence in every language', () => {
+    for (const language of ['en', 'de', 'es'] as const) {
+      expect(text(language, 'symptoms_picker_picker_missing_symptom_info_alert_text')).toMatch(/ \S+@\S+[ ,]/);
     }
   });
 });

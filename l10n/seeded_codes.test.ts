@@ -33,6 +33,24 @@ const families = [
     keysOf: (code: string) => [`emotion_${key(code)}`, `emotion_${key(code)}_synonyms`],
     member: (k: string) => /^emotion_/.test(k) && !/^emotion_(picker|collection|home)_/.test(k),
   },
+  {
+    name: 'symptoms',
+    codes: () => seededCodes('insert_symptoms_and_categories.sql', 'symptoms'),
+    keysOf: (code: string) => [`symptom_${key(code)}`, `symptom_${key(code)}_description`],
+    member: (k: string) => /^symptom_/.test(k) && !/^symptom_(descriptor|category|intensity)_/.test(k),
+  },
+  {
+    name: 'symptom descriptors',
+    codes: () => seededCodes('insert_symptoms_and_categories.sql', 'symptom_descriptors'),
+    keysOf: (code: string) => [`symptom_descriptor_${key(code)}`, `symptom_descriptor_${key(code)}_description`],
+    member: (k: string) => /^symptom_descriptor_/.test(k),
+  },
+  {
+    name: 'symptom categories',
+    codes: () => seededCodes('insert_symptoms_and_categories.sql', 'symptom_categories'),
+    keysOf: (code: string) => [`symptom_category_${key(code)}`],
+    member: (k: string) => /^symptom_category_/.test(k) && k !== 'symptom_category_recently_used',
+  },
 ];
 
 describe.each(families)('texts of seeded $name', ({ codes, keysOf, member }) => {

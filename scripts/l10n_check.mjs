@@ -8,6 +8,7 @@ const sameByDesign = [
   { pattern: /^app_title$/, languages: ['de', 'es'] },
   { pattern: /^flexible_date_picker_sometime_in_date_text$/, languages: ['de', 'es'] },
   { pattern: /_duration_in_seconds$/, languages: ['de', 'es'] },
+  { text: 'OK', languages: ['de', 'es'] },
   // Spanish writes short minutes like English ("1 min", "5 mins").
   { pattern: /(^|_)duration_minutes(_short)?_label_text$/, languages: ['es'] },
 ];
@@ -16,7 +17,12 @@ const catalogues = readCatalogues();
 const list = process.argv.includes('--list');
 const keys = Object.keys(catalogues.en);
 const isSameByDesign = (key, language) =>
-  sameByDesign.some((rule) => rule.languages.includes(language) && rule.pattern.test(key));
+  sameByDesign.some(
+    (rule) =>
+      rule.languages.includes(language) &&
+      (rule.pattern?.test(key) ?? rule.text === catalogues.en[key]) &&
+      catalogues[language][key] === catalogues.en[key],
+  );
 
 console.log(`${keys.length} keys`);
 for (const language of ['de', 'es']) {
