@@ -1,0 +1,234 @@
+import { v1 as uuidV1 } from 'uuid';
+import type { FileSystem, FileWriteStream } from '@qx/platform/files';
+import {
+  CipherAuthenticationError,
+  XChaCha20Poly1305Decryptor,
+  XChaCha20Poly1305Encryptor,
+  XChaCha20Poly1305Verifier,
+} from '@qx/qx_cryptography';
+import { gunzip, gzip } from './byte_stream_transform.ts';
+import { SecureLocalFileException, UnimplementedError } from './secure_local_file_exception.ts';
+
+const magic = new Uint8Array([0x51, 0x58, 0x45, 0x4e, 0x43]); // "QXENC"
+const headerLength = 7;
+const nonceLength = 24;
+const tagLength = 16;
+const bodyOffset = headerLength + nonceLength;
+const readChunkSize = 256 * 1024;
+
+export interface SecureLocalFileRepositoryOptions {
+  readonly logDebug?: (line: string) => void;
+  /** The nonce source; the platform's secure generator unless a test fixes it. */
+  readonly randomBytes?: (length: number) => Uint8Array;
+}
+
+interface OpenedContainer {
+  readonly nonce: Uint8Array;
+  readonly tag: Uint8Array;
+  /** The ciphertext, read from the file as it is consumed. */
+  readonly ciphertext: () => AsyncGenerator<Uint8Array, void, undefined>;
+}
+
+/**
+ * Writes and reads "QXENC" containers: "QXENC", version 1 as two little-endian bytes, a 24-byte
+ * nonce, the XChaCha20-Poly1305 ciphertext of the gzip stream of the plaintext (the nonce is also
+ * the associated data) and the 16-byte tag. Every file is written under a temporary name beside its
+ * destination and renamed into place once complete, so a destination holds a whole file or none.
+ * Keys are the caller's; the repository keeps none.
+ */
+export class SecureLocalFileRepository {
+  private readonly logDebug: (line: string) => void;
+  private readonly randomBytes: (length: number) => Uint8Array;
+
+  constructor(
+    private readonly files: FileSystem,
+    options: SecureLocalFileRepositoryOptions = {},
+  ) {
+    this.logDebug = options.logDebug ?? (() => undefined);
+    this.randomBytes = options.randomBytes ?? ((length) => crypto.getRandomValues(new Uint8Array(length)));
+  }
+
+  getEncryptedFileHeaderBytes(): Uint8Array {
+    return new Uint8Array([...magic, 0x01, 0x00]);
+  }
+
+  getEncryptedFileTypeIdentifiersAsByteArray(): Uint8Array {
+    return magic.slice();
+  }
+
+  /** Encrypts `plaintext` into a new file at `destinationPath` and returns that path. */
+  async encryptByteStream(plaintext: AsyncIterable<Uint8Array>, destinationPath: string, key: string): Promise<string> {
+    if (await this.files.exists(destinationPath)) throw new SecureLocalFileException('fileAlreadyExists');
+    const keyBytes = symmetricKeyBytes(key);
+    const temporaryPath = temporaryPathBeside(destinationPath);
+    await this.files.deleteRecursive(temporaryPath);
+    const nonce = this.randomBytes(nonceLength);
+    let output: FileWriteStream | undefined;
+    try {
+      output = await this.files.openWriteStream(temporaryPath);
+      await output.write(this.getEncryptedFileHeaderBytes());
+      await output.write(nonce);
+      const encryptor = new XChaCha20Poly1305Encryptor(keyBytes, nonce, nonce);
+      for await (const chunk of gzip(plaintext)) await output.write(encryptor.update(chunk));
+      await output.write(encryptor.finish());
+      const written = output;
+      output = undefined;
+      await written.close();
+      await this.files.rename(temporaryPath, destinationPath);
+      return destinationPath;
+    } catch (error) {
+      this.logDebug(`encryptByteStream failed: ${describeError(error)}`);
+      await this.cleanUp(output, temporaryPath, destinationPath);
+      throw error;
+    }
+  }
+
+  encryptBytes(plaintext: Uint8Array, destinationPath: string, key: string): Promise<string> {
+    return this.encryptByteStream(once(plaintext), destinationPath, key);
+  }
+
+  /**
+   * The plaintext of the container at `sourcePath`. The whole file is authenticated before the
+   * stream is handed out; the tag is checked again at its end, so a file changed in between ends the
+   * stream with `CipherAuthenticationError`.
+   */
+  async decryptFile(sourcePath: string, key: string): Promise<AsyncIterable<Uint8Array>> {
+    const keyBytes = new TextEncoder().encode(key);
+    await this.authenticate(sourcePath, keyBytes);
+    const second = await this.openContainer(sourcePath);
+    const authenticate = () => this.authenticate(sourcePath, keyBytes);
+    return (async function* plaintext() {
+      try {
+        yield* gunzip(decrypted(second, keyBytes));
+      } catch (error) {
+        // a file changed since it was verified can break the gzip stream before its tag is reached
+        if (!(error instanceof CipherAuthenticationError)) await authenticate();
+        throw error;
+      }
+    })();
+  }
+
+  /** Fails with `CipherAuthenticationError` unless the whole file carries a valid tag. */
+  private async authenticate(path: string, key: Uint8Array): Promise<void> {
+    const container = await this.openContainer(path);
+    const verifier = new XChaCha20Poly1305Verifier(key, container.nonce, container.nonce);
+    for await (const chunk of container.ciphertext()) verifier.update(chunk);
+    verifier.finish(container.tag);
+  }
+
+  /**
+   * Decrypts into `destinationPath` and returns it; an existing destination is returned as it is.
+   * Plaintext reaches the destination only after the tag verified.
+   */
+  async decryptFileToPath(sourcePath: string, destinationPath: string, key: string): Promise<string> {
+    if (await this.files.exists(destinationPath)) return destinationPath;
+    const temporaryPath = temporaryPathBeside(destinationPath);
+    await this.files.deleteRecursive(temporaryPath);
+    let output: FileWriteStream | undefined;
+    try {
+      output = await this.files.openWriteStream(temporaryPath);
+      for await (const chunk of await this.decryptFile(sourcePath, key)) await output.write(chunk);
+      const written = output;
+      output = undefined;
+      await written.close();
+      await this.files.rename(temporaryPath, destinationPath);
+      return destinationPath;
+    } catch (error) {
+      this.logDebug(`decryptFileToPath failed: ${describeError(error)}`);
+      await this.cleanUp(output, temporaryPath, destinationPath);
+      throw error;
+    }
+  }
+
+  private async openContainer(path: string): Promise<OpenedContainer> {
+    if (!(await this.files.exists(path))) throw new SecureLocalFileException('fileDoesNotExist');
+    const size = await this.files.size(path);
+    const iterator = this.files.openReadStream(path, readChunkSize)[Symbol.asyncIterator]();
+    let head: Uint8Array = new Uint8Array(0);
+    try {
+      while (head.length < bodyOffset) {
+        const next = await iterator.next();
+        if (next.done) break;
+        head = concat(head, next.value);
+      }
+      if (head.length < headerLength || !magic.every((byte, i) => head[i] === byte)) {
+        throw new SecureLocalFileException('invalidFileFormat');
+      }
+      if (head[5]! + head[6]! * 256 !== 1) throw new UnimplementedError('Encryption version not supported');
+      // too short to hold nonce and tag: no container of ours
+      if (size < bodyOffset + tagLength) throw new SecureLocalFileException('invalidFileFormat');
+    } catch (error) {
+      await iterator.return?.();
+      throw error;
+    }
+    const nonce = head.slice(headerLength, bodyOffset);
+    const tag = new Uint8Array(tagLength);
+    const bodyLength = size - bodyOffset - tagLength;
+    const first = head.subarray(bodyOffset);
+    let consumed = false;
+    async function* ciphertext(): AsyncGenerator<Uint8Array, void, undefined> {
+      if (consumed) throw new Error('The container has already been read');
+      consumed = true;
+      let position = 0; // within the file's bytes after the nonce
+      const take = (chunk: Uint8Array): Uint8Array => {
+        const body = chunk.subarray(0, Math.max(0, Math.min(chunk.length, bodyLength - position)));
+        for (let i = body.length; i < chunk.length; i++) {
+          const at = position + i - bodyLength;
+          if (at < tagLength) tag[at] = chunk[i]!;
+        }
+        position += chunk.length;
+        return body;
+      };
+      try {
+        const body = take(first);
+        if (body.length > 0) yield body;
+        for (;;) {
+          const next = await iterator.next();
+          if (next.done) break;
+          const part = take(next.value);
+          if (part.length > 0) yield part;
+        }
+      } finally {
+        await iterator.return?.();
+      }
+    }
+    return { nonce, tag, ciphertext };
+  }
+
+  private async cleanUp(output: FileWriteStream | undefined, temporaryPath: string, destinationPath: string) {
+    await output?.abort().catch(() => undefined);
+    await this.files.deleteRecursive(temporaryPath).catch(() => undefined);
+    await this.files.deleteRecursive(destinationPath).catch(() => undefined);
+  }
+}
+
+async function* decrypted(container: OpenedContainer, key: Uint8Array): AsyncGenerator<Uint8Array, void, undefined> {
+  const decryptor = new XChaCha20Poly1305Decryptor(key, container.nonce, container.nonce);
+  for await (const chunk of container.ciphertext()) yield decryptor.update(chunk);
+  decryptor.finish(container.tag);
+}
+
+function symmetricKeyBytes(key: string): Uint8Array {
+  const bytes = new TextEncoder().encode(key);
+  if (key.length !== 32 || bytes.length !== 32) throw new SecureLocalFileException('invalidSymmetricKey');
+  return bytes;
+}
+
+function temporaryPathBeside(path: string): string {
+  return `${path.slice(0, path.lastIndexOf('/') + 1)}tmp_${uuidV1()}`;
+}
+
+async function* once(bytes: Uint8Array): AsyncGenerator<Uint8Array, void, undefined> {
+  yield bytes;
+}
+
+function concat(a: Uint8Array, b: Uint8Array): Uint8Array {
+  const out = new Uint8Array(a.length + b.length);
+  out.set(a);
+  out.set(b, a.length);
+  return out;
+}
+
+function describeError(error: unknown): string {
+  return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
+}
