@@ -58,20 +58,18 @@ function run(label: string, evaluate: () => boolean): number {
   for (let i = 0; i < evaluations; i++) if (evaluate()) matched++;
   const seconds = (performance.now() - start) / 1000;
   if (matched !== evaluations) throw new Error(`${label}: the predicate should hold on every evaluation`);
-  const perSecond = evaluations / seconds;
-  console.log(`${label.padEnd(22)} ${Math.round(perSecond).toLocaleString('en-US').padStart(12)} evaluations/s`);
-  return perSecond;
+  return evaluations / seconds;
 }
 
 const document = buildDocument();
-console.log(
-  `${countNodes(predicateObject)}-node predicate, ${Object.keys(document).length}-key document, ${evaluations.toLocaleString('en-US')} evaluations`,
-);
 
 const rebuilt = run('rebuilt each time', () => matchesJson(document, predicateObject));
 const predicate = Predicate.fromJson(predicateObject);
 const compiled = run('built once', () => predicate.matches(document));
 
 const speedUp = compiled / rebuilt;
-console.log(`speed-up ${speedUp.toFixed(1)}x (at least ${requiredSpeedUp}x required)`);
+console.log(
+  `json predicate built once vs rebuilt (${countNodes(predicateObject)} nodes, ${Object.keys(document).length}-key document): ` +
+    `${speedUp.toFixed(1)}x (target at least ${requiredSpeedUp}x)`,
+);
 if (speedUp < requiredSpeedUp) process.exitCode = 1;

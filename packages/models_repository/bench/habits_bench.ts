@@ -140,11 +140,8 @@ for (let run = 0; run < runs; run++) {
 perDay.sort((a, b) => a - b);
 const median = perDay[Math.floor(runs / 2)]!;
 
-console.log(`${habitCount} habits, ${days.length} days, ${total} due occurrences`);
 console.log(
-  `${median.toFixed(3)} ms per day, median of ${runs} runs (best ${perDay[0]!.toFixed(3)}; budget ${budgetMillisecondsPerDay} ms)`,
+  `habits to do per day (${habitCount} habits, ${days.length} days, ${total} due, median of ${runs}): ` +
+    `${median.toFixed(3)} ms (target under ${budgetMillisecondsPerDay} ms)`,
 );
-if (median >= budgetMillisecondsPerDay) {
-  console.error('Over budget');
-  process.exitCode = 1;
-}
+if (median >= budgetMillisecondsPerDay) process.exitCode = 1;

@@ -1,4 +1,6 @@
 // 10,000 rows inserted in one batch and read back: through the driver and directly on the engine.
+// The driver may cost at most twice the engine's own time.
+// Run: npx tsx packages/platform/bench/sqlite_bench.ts
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -7,6 +9,7 @@ import { openDatabase, type SqlStatement } from '../src/sqlite/index.node.ts';
 
 const rowCount = 10_000;
 const rounds = 5;
+const allowedRatio = 2;
 const key = 'bench-key';
 const createTable = 'CREATE TABLE entries (id INTEGER PRIMARY KEY, title TEXT NOT NULL, mood INTEGER, created_at TEXT)';
 const insert = 'INSERT INTO entries (title, mood, created_at) VALUES (?, ?, ?)';
@@ -58,10 +61,12 @@ try {
   }
   const driverMs = median(driverTimes);
   const directMs = median(directTimes);
-  console.log(`${rowCount} rows inserted in one batch and read back, median of ${rounds} rounds`);
-  console.log(`driver: ${driverMs.toFixed(1)} ms`);
-  console.log(`direct: ${directMs.toFixed(1)} ms`);
-  console.log(`ratio:  ${(driverMs / directMs).toFixed(2)}x`);
+  const ratio = driverMs / directMs;
+  console.log(
+    `sqlite node driver vs engine (${rowCount} rows in one batch, read back, median of ${rounds}): ` +
+      `${ratio.toFixed(2)}x (target at most ${allowedRatio}x)`,
+  );
+  if (ratio > allowedRatio) process.exitCode = 1;
 } finally {
   rmSync(folder, { recursive: true, force: true });
 }

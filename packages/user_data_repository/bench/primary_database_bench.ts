@@ -6,7 +6,7 @@ import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { PrimaryDatabase, primarySeedAssetFolder } from '@qx/user_data_repository';
+import { PrimaryDatabase } from '@qx/user_data_repository';
 
 const rounds = 5;
 const allowedOverKeyDerivationMs = 50;
@@ -45,12 +45,11 @@ try {
     derive.push(await timed(async () => pbkdf2Sync(key, randomBytes(16), 256_000, 32, 'sha512')));
   }
   const result = { create: median(create), open: median(open), keyDerivation: median(derive) };
-  console.log(`seed files from ${primarySeedAssetFolder}`);
-  console.log(`create new database: ${result.create.toFixed(1)} ms (median of ${rounds})`);
-  console.log(`open existing database: ${result.open.toFixed(1)} ms`);
-  console.log(`key derivation alone: ${result.keyDerivation.toFixed(1)} ms`);
   const overhead = result.open - result.keyDerivation;
-  console.log(`opening beyond key derivation: ${overhead.toFixed(1)} ms (allowed ${allowedOverKeyDerivationMs} ms)`);
+  console.log(
+    `primary database open beyond key derivation (median of ${rounds}): ${overhead.toFixed(1)} ms ` +
+      `(target at most ${allowedOverKeyDerivationMs} ms)`,
+  );
   if (overhead > allowedOverKeyDerivationMs) process.exitCode = 1;
 } finally {
   rmSync(folder, { recursive: true, force: true });

@@ -1,0 +1,51 @@
+// Runs every benchmark script under packages/*/bench and prints its line "<name>: <figure> (target <target>)".
+// A script whose name says "browser" runs in Chromium; without one it is skipped with a line saying so.
+// Ends with exit code 1 when a benchmark missed its target or failed.
+import { spawnSync } from 'node:child_process';
+import { existsSync, readdirSync } from 'node:fs';
+import { join, relative } from 'node:path';
+import { findChromium, npxBin, root } from './ensure.mjs';
+
+const figureLine = /^.+: .+ \(target .+\)$/;
+const timeoutMs = 10 * 60 * 1000;
+
+function benchScripts() {
+  const packages = join(root, 'packages');
+  return readdirSync(packages, { withFileTypes: true })
+    .filter((entry) => entry.isDirectory())
+    .map((entry) => join(packages, entry.name, 'bench'))
+    .filter((folder) => existsSync(folder))
+    .flatMap((folder) =>
+      readdirSync(folder)
+        .filter((name) => /\.(ts|mts|mjs)$/.test(name) && !name.endsWith('.d.ts'))
+        .sort()
+        .map((name) => join(folder, name)),
+    );
+}
+
+const chromium = findChromium();
+let failed = 0;
+for (const script of benchScripts()) {
+  const name = relative(root, script);
+  if (/browser/.test(relative(join(script, '..'), script)) && chromium === undefined) {
+    console.log(`${name}: skipped, no Chromium (install chromium or set CHROMIUM_PATH)`);
+    continue;
+  }
+  const run = spawnSync(npxBin('tsx'), [script], {
+    cwd: root,
+    encoding: 'utf8',
+    timeout: timeoutMs,
+    env: { ...process.env, TZ: 'Europe/Berlin', ...(chromium ? { CHROMIUM_PATH: chromium } : {}) },
+  });
+  const figures = (run.stdout ?? '').split('\n').filter((line) => figureLine.test(line));
+  for (const line of figures) console.log(line);
+  if (run.status !== 0 || figures.length === 0) {
+    failed++;
+    const why = run.error ? run.error.message : `exit code ${run.status ?? run.signal}`;
+    if (figures.length === 0) console.log(`${name}: no figure (${why})`);
+    else console.log(`${name}: missed its target or failed (${why})`);
+    const detail = (run.stderr ?? '').trim().split('\n').slice(-5).join('\n');
+    if (detail) console.error(detail);
+  }
+}
+process.exit(failed === 0 ? 0 : 1);
