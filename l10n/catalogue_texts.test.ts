@@ -84,6 +84,35 @@ const exactTexts: [string, string | undefined, string | undefined, string | unde
     undefined,
   ],
   ['symptom_intensity_slider_label_high_text', 'Intense', 'Stark', 'Intenso'],
+  // needs and dream categories
+  [
+    'subneed_type_competence_self_efficacy_name',
+    'Self-Enhancement - \nCompetence & Self-Efficacy',
+    'Selbstwerterhöhung - Kompetenz & Selbstwirksamkeit',
+    'Autoestima - Competencia y autoeficacia',
+  ],
+  [
+    'subneed_type_social_connection_attachment_name',
+    'Social Belonging & Attachment',
+    'Bindung',
+    'Pertenencia social y apego',
+  ],
+  [
+    'need_and_fulfilment_circle_social_connection_attachment_label',
+    'Social Connection & Attachment',
+    'Bindung',
+    'Conexiones Sociales y Apego',
+  ],
+  ['subneed_fulfilment_slider_label_high_text', 'Absolutely', 'Absolut', 'Absolutalmente'],
+  [
+    'subneed_fulfilment_slider_control_question_markdown',
+    'Do you have enough:\n* freedom of choice or decision\n* security or peace\n* order, structure or transparency',
+    undefined,
+    undefined,
+  ],
+  ['dream_category_seducation', 'Dream about sex, lust or seduction', undefined, undefined],
+  ['dream_category_chase_passive', 'I was chased (passive)', 'Ich wurde verfolgt (passiv)', 'Me perseguían (pasivo)'],
+  ['dream_category_failure_example', 'mistakes, being late, failing at a challenge/ exam', undefined, undefined],
 ];
 
 describe('catalogue texts', () => {
@@ -92,6 +121,27 @@ describe('catalogue texts', () => {
     for (const language of ['en', 'de', 'es'] as const) {
       if (expected[language] !== undefined) expect(text(language, key)).toBe(expected[language]);
     }
+  });
+});
+
+describe('need and dream-category texts', () => {
+  it.each(['nightmare', 'chase', 'death_loss', 'seducation', 'falling_losing_control', 'fear', 'rescue'])(
+    '%s has no example',
+    (code) => {
+      for (const language of ['en', 'de', 'es'] as const) {
+        expect(maps[language].has(`dream_category_${code}_example`)).toBe(false);
+      }
+    },
+  );
+
+  it('writes the conflict statements as a list without a question line', () => {
+    for (const language of ['en', 'de', 'es'] as const) {
+      const statements = text(language, 'subneed_fulfilment_slider_conflict_control_question_markdown') as string;
+      expect(statements.split('\n').every((line) => line.startsWith('* '))).toBe(true);
+    }
+    expect(text('en', 'subneed_fulfilment_slider_conflict_social_connection_attachment_question_markdown')).toMatch(
+      /^\* I don't feel understood\.\n\* I feel let down and as if I have to do and decide everything by myself\./,
+    );
   });
 });
 

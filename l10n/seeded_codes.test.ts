@@ -51,9 +51,17 @@ const families = [
     keysOf: (code: string) => [`symptom_category_${key(code)}`],
     member: (k: string) => /^symptom_category_/.test(k) && k !== 'symptom_category_recently_used',
   },
+  {
+    name: 'dream categories',
+    codes: () => seededCodes('insert_dream_categories.sql', 'dream_categories'),
+    keysOf: (code: string) => [`dream_category_${key(code)}`],
+    // Only some main categories have examples.
+    optionalKeysOf: (code: string) => [`dream_category_${key(code)}_example`],
+    member: (k: string) => /^dream_category_/.test(k),
+  },
 ];
 
-describe.each(families)('texts of seeded $name', ({ codes, keysOf, member }) => {
+describe.each(families)('texts of seeded $name', ({ codes, keysOf, member, ...family }) => {
   it('exist for every seeded code', () => {
     const seeded = codes();
     expect(seeded.length).toBeGreaterThan(0);
@@ -61,7 +69,8 @@ describe.each(families)('texts of seeded $name', ({ codes, keysOf, member }) => 
   });
 
   it('belong to a seeded code', () => {
-    const expected = new Set(codes().flatMap(keysOf));
+    const optional = 'optionalKeysOf' in family ? family.optionalKeysOf : () => [];
+    const expected = new Set(codes().flatMap((c) => [...keysOf(c), ...optional(c)]));
     expect(catalogueKeys.filter((k) => member(k) && !expected.has(k))).toEqual([]);
   });
 });
