@@ -5,6 +5,7 @@ import { ok } from '../test_harness/page_calls.ts';
 
 const rowCount = 1_000;
 const rounds = 5;
+const allowedRatio = 2;
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]!;
 
 const harness = await startBrowserHarness();
@@ -23,8 +24,9 @@ try {
   await ok(page, 'deleteFile', '/bench');
   const ratio = median(driverTimes) / median(workerTimes);
   console.log(
-    `browser sqlite, 1,000 awaited inserts in a transaction and read back, page over worker: ${ratio.toFixed(2)}x (target 2x)`,
+    `browser sqlite, 1,000 awaited inserts in a transaction and read back, page over worker: ${ratio.toFixed(2)}x (target ${allowedRatio}x)`,
   );
+  if (ratio > allowedRatio) process.exitCode = 1;
 } finally {
   await harness.close();
 }

@@ -16,7 +16,7 @@ import { loadEngine, type Engine } from './wa_sqlite_engine.ts';
 
 /** How long an open waits for a tab (or the page before a reload) to give the database up. */
 const ownerWaitMs = 2_000;
-const attachAttempts = 8;
+const attachAttempts = 12;
 
 /**
  * Holds the database's owner lock until the returned release is called. Waits a little for a holder
@@ -95,10 +95,12 @@ function startWorker(scope: DedicatedWorkerGlobalScope): void {
   };
 
   const onLost = () => {
+    // requests queued before the shut-down fail instead of writing on
+    const error = new SqliteError('The database was opened in another tab', 'taken-over');
+    lost = error;
     queue = queue.then(async () => {
-      lost = new SqliteError('The database was opened in another tab', 'taken-over');
       await shutDown().catch(() => undefined);
-      post({ notice: 'lost', error: toWorkerError(lost) });
+      post({ notice: 'lost', error: toWorkerError(error) });
     });
   };
 
