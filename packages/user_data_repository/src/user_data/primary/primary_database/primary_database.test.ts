@@ -5,7 +5,24 @@ import { openDatabase, SqliteWrongKeyError } from '@qx/platform/sqlite';
 import { tempFolder, testKey, testPrimaryDatabase } from '../../../test_support/temp_primary_database.ts';
 import { PrimaryDatabaseMigrationException } from '../primary_database_migration_exception.ts';
 import { DbInvalidDataError } from './db_integrity.ts';
-import { NarrativeCategoryPredefined } from '@qx/models_repository';
+import {
+  ActivationLevel,
+  GuardType,
+  GuardUsageFrequency,
+  HabitCategory,
+  HabitGoalDefinitionCondition,
+  HabitGoalDefinitionUnitType,
+  JournalEntryRecordingTypeValue,
+  JournalEntryTypeValue,
+  MoodType,
+  NarrativeCategoryPredefined,
+  NeedFulfilmentLevel,
+  NeedType,
+  RelationTypeValue,
+  SpotlightFeatureType,
+  SubneedType,
+  SymptomCategoryValue,
+} from '@qx/models_repository';
 import { bundledSeedFileLoader } from './primary_seed_files.ts';
 import { DbAppPurposeCompanion, appPurposes } from './tables/app_purposes.ts';
 import { DbBodyWeightCompanion, bodyWeights } from './tables/body_weights.ts';
@@ -15,6 +32,16 @@ beforeEach(() => {
   folder = tempFolder();
 });
 afterEach(() => folder.dispose());
+
+/** An enumeration of the models with the codes its members are stored under. */
+type CodedEnumeration =
+  | { readonly values: readonly string[]; toDbCode(member: never): string }
+  | { readonly values: readonly string[]; code(member: never): string };
+
+function codesOf(enumeration: CodedEnumeration): string[] {
+  const code = 'toDbCode' in enumeration ? enumeration.toDbCode : enumeration.code;
+  return enumeration.values.map((member) => (code as (m: string) => string)(member));
+}
 
 async function count(db: { values(q: string): Promise<unknown[][]> }, query: string): Promise<number> {
   return Number((await db.values(query))[0]![0]);
@@ -76,87 +103,33 @@ describe('creating and opening the primary database', () => {
 
   it('holds the codes the program knows in the seeded lookup tables', async () => {
     const db = testPrimaryDatabase(folder.path('app.db'));
-    const known: [string, string[]][] = [
-      ['SELECT code FROM emotions WHERE parent_id IS NULL', ['bad', 'nothing', 'good', 'dont-know']],
-      ['SELECT code FROM needs', ['social-connection-attachment', 'autonomy', 'self-enhancement']],
-      [
-        'SELECT code FROM subneeds',
-        ['social-connection-attachment', 'control', 'recognition', 'competence-self-efficacy'],
-      ],
-      [
-        'SELECT code FROM guards',
-        [
-          'distraction',
-          'black-and-white-thinking',
-          'self-isolation',
-          'inauthenticity',
-          'striving-for-harmony',
-          'grandiosity',
-          'control-and-power',
-          'rationalisation',
-        ],
-      ],
-      [
-        'SELECT code FROM symptom_categories',
-        [
-          'pain',
-          'sleep',
-          'flu',
-          'digestion',
-          'nutrition-intake',
-          'menstruation',
-          'urology-libido',
-          'cardiovascular',
-          'cognition',
-          'neurology',
-          'skin',
-          'other',
-        ],
-      ],
-      [
-        'SELECT code FROM habit_goal_units',
-        [
-          'piece',
-          'minute',
-          'hour',
-          'kilometer',
-          'milliliter',
-          'deciliter',
-          'liter',
-          'pill',
-          'milligram',
-          'gram',
-          'kilogram',
-          'teaspoon',
-          'tablespoon',
-          'custom',
-        ],
-      ],
-      ['SELECT code FROM habit_goal_conditions', ['greater-than', 'less-than', 'equal']],
-      [
-        'SELECT code FROM habit_categories',
-        [
-          'sport',
-          'mindfulness',
-          'sleep',
-          'nutrition',
-          'vices',
-          'medication-and-supplements',
-          'education',
-          'personal-hygiene',
-          'social',
-          'health',
-          'home',
-          'career',
-          'finance',
-          'art',
-          'entertainment',
-          'other',
-        ],
-      ],
+    // the lookup tables hold exactly the codes of the program's enumerations, in the enumerations' order
+    const seeded: [string, CodedEnumeration][] = [
+      ['SELECT type FROM journal_entry_types', JournalEntryTypeValue],
+      ['SELECT type FROM journal_entry_recording_types', JournalEntryRecordingTypeValue],
+      ['SELECT type FROM moods', MoodType],
+      ['SELECT level FROM activations', ActivationLevel],
+      ['SELECT level FROM need_fulfilments', NeedFulfilmentLevel],
+      ['SELECT relation FROM relation_types', RelationTypeValue],
+      ['SELECT level FROM guard_usage_levels', GuardUsageFrequency],
+      ['SELECT code FROM spotlight_features', SpotlightFeatureType],
+      ['SELECT code FROM needs', NeedType],
+      ['SELECT code FROM subneeds', SubneedType],
+      ['SELECT code FROM guards', GuardType],
+      ['SELECT code FROM symptom_categories', SymptomCategoryValue],
+      ['SELECT code FROM habit_goal_units', HabitGoalDefinitionUnitType],
+      ['SELECT code FROM habit_goal_conditions', HabitGoalDefinitionCondition],
+      ['SELECT code FROM habit_categories', HabitCategory],
     ];
-    for (const [query, codes] of known)
-      expect(((await db.values(`${query} ORDER BY id`)) as string[][]).map((r) => r[0])).toEqual(codes);
+    for (const [query, enumeration] of seeded) {
+      const stored = ((await db.values(`${query} ORDER BY id`)) as string[][]).map((r) => r[0]);
+      expect([query, stored]).toEqual([query, codesOf(enumeration)]);
+    }
+    expect(
+      ((await db.values('SELECT code FROM emotions WHERE parent_id IS NULL ORDER BY id')) as string[][]).map(
+        (r) => r[0],
+      ),
+    ).toEqual(['bad', 'nothing', 'good', 'dont-know']);
     const narrativeCodes = (await db.values('SELECT code FROM narrative_categories')).map((r) => r[0]);
     expect(narrativeCodes).toEqual(
       expect.arrayContaining(['strengths', 'grateful', 'success-strategies', 'lessons-learned']),
