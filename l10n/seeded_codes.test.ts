@@ -69,7 +69,7 @@ describe.each(families)('texts of seeded $name', ({ codes, keysOf, member, ...fa
   });
 
   it('belong to a seeded code', () => {
-    const optional = 'optionalKeysOf' in family ? family.optionalKeysOf : () => [];
+    const optional = (code: string): string[] => family.optionalKeysOf?.(code) ?? [];
     const expected = new Set(codes().flatMap((c) => [...keysOf(c), ...optional(c)]));
     expect(catalogueKeys.filter((k) => member(k) && !expected.has(k))).toEqual([]);
   });
