@@ -124,6 +124,16 @@ export class PrimaryDatabase implements SqlExecutor {
     this.userDataFilesUtil = media && (media.userDataFilesUtil ?? new UserDataFilesUtil(media.sharedPathProvider));
   }
 
+  /** The folders of the media files; absent for a database built without media services. */
+  get sharedPathProvider(): SharedPathProvider | undefined {
+    return this.options.media?.sharedPathProvider;
+  }
+
+  /** One debug line naming the failure's kind, never its message (it may quote journal text or SQL). */
+  logFailure(line: string, error: unknown): void {
+    this.logDebug(`${line}: ${error instanceof Error ? error.name : typeof error}`);
+  }
+
   get variablesDao(): VariablesDao {
     return (this.variablesDaoField ??= new VariablesDao(this, this.clock));
   }

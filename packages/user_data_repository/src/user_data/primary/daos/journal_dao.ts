@@ -1,0 +1,644 @@
+import { map, type Observable } from 'rxjs';
+import { DateTime, Duration } from '@qx/platform/date_time';
+import type { SqlExecutor, SqlStatement } from '@qx/platform/sqlite';
+import { addIgnoringDayLightSavings, toUtcWithSameDateTime } from '@qx/benchkit';
+import {
+  RecordsInDateRange,
+  type ExperiencedSymptom,
+  type JournalEntry,
+  type JournalEntryComprehensive,
+  type JournalEntryComprehensiveEdit,
+  type JournalEntryRecordingType,
+  type JournalEntryRecordingTypeValue,
+  type JournalEntryType,
+  type JournalEntryTypeValue,
+  type SubneedType,
+  type TransitoryAnxiety,
+} from '@qx/models_repository';
+import type { PrimaryDatabase } from '../primary_database/primary_database.ts';
+import { DbJournalEntryType } from '../primary_database/tables/journal_entry_types.ts';
+import { DbJournalEntryRecordingType } from '../primary_database/tables/journal_entry_recording_types.ts';
+import { DbJournalEntryConflictPersonCompanion } from '../primary_database/tables/journal_entries_conflict_people.ts';
+import { DbJournalEntryEmotionCompanion } from '../primary_database/tables/journal_entries_emotions.ts';
+import { DbJournalEntryEmotionAfterwardsCompanion } from '../primary_database/tables/journal_entries_emotions_afterwards.ts';
+import { DbJournalEntryExperiencedSymptomDescriptorCompanion } from '../primary_database/tables/journal_entries_experienced_symptom_descriptors.ts';
+import { DbJournalEntryGuardCompanion } from '../primary_database/tables/journal_entries_guards.ts';
+import { DbJournalEntryNarrativeCompanion } from '../primary_database/tables/journal_entries_narratives.ts';
+import { DbJournalEntryOtherPersonFrustratedSubneedCompanion } from '../primary_database/tables/journal_entries_other_peoples_frustrated_subneeds.ts';
+import { DbJournalEntryOtherPersonGuardCompanion } from '../primary_database/tables/journal_entries_other_peoples_guards.ts';
+import { DbJournalEntryOtherPersonNarrativeCompanion } from '../primary_database/tables/journal_entries_other_peoples_narratives.ts';
+import { DbJournalEntryToRelatedJournalEntryCompanion } from '../primary_database/tables/journal_entries_to_related_journal_entries.ts';
+import { DbJournalEntryTransitoryAnxietyNarrativeCompanion } from '../primary_database/tables/journal_entries_transitory_anxiety_narratives.ts';
+import { JournalEntryTypeValueLookup, SubneedTypeCodes } from '../transformers/journal_entry/journal_entry_lookups.ts';
+import { TransformerDbJournalEntryRecordingType } from '../transformers/journal_entry/transformer_db_journal_entry_recording_type.ts';
+import { TransformerDbJournalEntryType } from '../transformers/journal_entry/transformer_db_journal_entry_type.ts';
+import { TransformerJournalEntryEdit } from '../transformers/journal_entry/transformer_journal_entry_edit.ts';
+import {
+  TransformerAnxiety,
+  TransformerDreamCategory,
+  TransformerExperiencedHighlight,
+  TransformerExperiencedSymptom,
+  TransformerFocusTask,
+  TransformerPerson,
+  TransformerPotentialHighlight,
+  TransformerRequestToCounterpart,
+  TransformerSubneedAndFulfilment,
+} from '../transformers/journal_entry/transformer_journal_entry_items.ts';
+import { StoredForms } from '../transformers/stored_forms.ts';
+import { IdQueryBuilder } from './id_query.ts';
+import {
+  JournalEntryAssembly,
+  journalEntryComprehensiveTables,
+  journalEntryConversionTables,
+  type JournalReferenceReads,
+} from './journal_entry_assembly.ts';
+import { JournalEntryMediaFiles, type JournalEntryMediaPlan } from './journal_entry_media_files.ts';
+import { JournalEntryUpdate } from './journal_entry_update.ts';
+
+export interface JournalEntryListFilter {
+  readonly withJournalEntryIds?: Iterable<number>;
+  readonly withJournalEntryTypeValues?: Iterable<JournalEntryTypeValue>;
+  readonly withPersonIds?: Iterable<number>;
+  readonly withNarrativeIds?: Iterable<number>;
+  readonly withGuardIds?: Iterable<number>;
+  readonly minimumDateInclusive?: DateTime;
+  readonly maximumDateInclusive?: DateTime;
+  readonly withNonNullSymptoms?: boolean;
+}
+
+export interface DateRangeFilter {
+  readonly types?: Iterable<JournalEntryTypeValue>;
+  readonly withNonNullActivation?: boolean;
+  readonly withNonNullMood?: boolean;
+  readonly withSubneedTypes?: Iterable<SubneedType>;
+}
+
+/** The statement of the main entry query and the tables it reads. */
+interface EntryQuery {
+  readonly sql: string;
+  readonly params: readonly unknown[];
+  readonly tables: readonly string[];
+}
+
+const entryTables = ['journal_entries', 'moods', 'activations'] as const;
+
+/** The recording types that every entry may hold, in the order they are saved. */
+export const recordingTypeValues: readonly JournalEntryRecordingTypeValue[] = [
+  'description',
+  'analysis',
+  'conflictCounterpartOpinion',
+];
+
+/** The first recording type of `value`; an illegal-state error when the table lacks it. */
+export function whereTypeValue(
+  types: readonly JournalEntryRecordingType[],
+  value: JournalEntryRecordingTypeValue,
+): JournalEntryRecordingType {
+  const type = types.find((t) => t.value === value);
+  if (type === undefined) throw new Error(`Illegal state: no recording type ${value}`);
+  return type;
+}
+
+/** The same calendar date at 23:59:59.999999, in the zone form of `moment`. */
+export function endOfDay(moment: DateTime): DateTime {
+  const { year, month, day } = moment;
+  return moment.isUtc
+    ? DateTime.utc(year, month, day, 23, 59, 59, 999, 999)
+    : DateTime.local(year, month, day, 23, 59, 59, 999, 999);
+}
+
+/** Whole calendar days from `from`'s date to `to`'s date, blind to daylight saving time. */
+export function dayDifferenceToDate(from: DateTime, to: DateTime): number {
+  const day = (moment: DateTime) => {
+    const utc = toUtcWithSameDateTime(moment);
+    return DateTime.utc(utc.year, utc.month, utc.day);
+  };
+  const hours = Math.trunc(day(to).difference(day(from)).inHours);
+  const days = hours / 24;
+  return Math.sign(days) * Math.round(Math.abs(days));
+}
+
+/**
+ * The journal entries: reads restricted by id queries and assembled per batch, insertion, update by
+ * difference and deletion, and the entry's image and recording files.
+ */
+export class JournalDao {
+  private readonly media: JournalEntryMediaFiles;
+
+  constructor(
+    private readonly db: PrimaryDatabase,
+    private readonly references: JournalReferenceReads,
+  ) {
+    this.media = new JournalEntryMediaFiles(db);
+  }
+
+  // Id queries
+
+  private onlyJournalEntryIdsQuery(): IdQueryBuilder {
+    return new IdQueryBuilder('journal_entries');
+  }
+
+  private journalEntryIdsQuery(ids?: Iterable<number>, types?: Iterable<JournalEntryTypeValue>): IdQueryBuilder {
+    const query = this.onlyJournalEntryIdsQuery();
+    if (ids !== undefined) query.whereIn('journal_entries.id', ids);
+    return this.restrictJournalEntriesQueryJournalEntryTypes(query, types);
+  }
+
+  private restrictJournalEntriesQueryJournalEntryTypes(
+    query: IdQueryBuilder,
+    types: Iterable<JournalEntryTypeValue> | undefined,
+  ): IdQueryBuilder {
+    if (types === undefined) return query;
+    return query
+      .join('journal_entry_types', 'journal_entry_types.id = journal_entries.journal_entry_type_id')
+      .whereIn('journal_entry_types.type', JournalEntryTypeValueLookup.convertToDbStrings(types));
+  }
+
+  private restrictJournalEntriesQueryToPeople(query: IdQueryBuilder, ids: Iterable<number>): IdQueryBuilder {
+    return query
+      .join('journal_entries_people', 'journal_entries_people.journal_entry_id = journal_entries.id')
+      .whereIn('journal_entries_people.person_id', ids);
+  }
+
+  /** An empty set leaves the query as it is. */
+  private restrictJournalEntriesQueryToNarratives(query: IdQueryBuilder, ids: Iterable<number>): IdQueryBuilder {
+    const list = [...ids];
+    if (list.length === 0) return query;
+    return query
+      .join('journal_entries_narratives', 'journal_entries_narratives.journal_entry_id = journal_entries.id')
+      .whereIn('journal_entries_narratives.narrative_id', list);
+  }
+
+  private restrictJournalEntriesQueryToGuards(query: IdQueryBuilder, ids: Iterable<number>): IdQueryBuilder {
+    return query
+      .join('journal_entries_guards', 'journal_entries_guards.journal_entry_id = journal_entries.id')
+      .whereIn('journal_entries_guards.guard_id', ids);
+  }
+
+  private restrictJournalEntriesQueryToNonNullSymptoms(query: IdQueryBuilder): IdQueryBuilder {
+    return query.where(
+      'EXISTS (SELECT 1 FROM journal_entries_experienced_symptoms AS s WHERE s.journal_entry_id = journal_entries.id)',
+      [],
+      ['journal_entries_experienced_symptoms'],
+    );
+  }
+
+  /** Both bounds inclusive, compared as local text like `occurred_at`. */
+  private restrictJournalEntriesQueryToDateRange(
+    query: IdQueryBuilder,
+    minimum: DateTime,
+    maximum?: DateTime,
+  ): IdQueryBuilder {
+    const from = StoredForms.localMomentText(minimum);
+    if (maximum === undefined) return query.where('journal_entries.occurred_at >= ?', [from]);
+    return query.where('journal_entries.occurred_at BETWEEN ? AND ?', [from, StoredForms.localMomentText(maximum)]);
+  }
+
+  private selectJournalEntriesRestrictedBy(query: IdQueryBuilder): EntryQuery {
+    return {
+      sql:
+        'SELECT journal_entries.* FROM journal_entries ' +
+        'LEFT OUTER JOIN moods ON moods.id = journal_entries.mood_id ' +
+        'LEFT OUTER JOIN activations ON activations.id = journal_entries.activation_id ' +
+        `WHERE journal_entries.id IN (${query.sql}) ORDER BY journal_entries.occurred_at DESC`,
+      params: query.params,
+      tables: [...new Set([...entryTables, ...query.tables])],
+    };
+  }
+
+  private assembly(): JournalEntryAssembly {
+    return new JournalEntryAssembly(this.db, this.db.sharedPathProvider, this.references);
+  }
+
+  private async readEntries(query: EntryQuery, assembly: JournalEntryAssembly): Promise<JournalEntry[]> {
+    const rows = await this.db.select(query.sql, query.params as never);
+    return assembly.parseAndEnrichJournalEntryQueryResult(rows);
+  }
+
+  // Reads
+
+  getJournalEntriesRestrictedBy(query: IdQueryBuilder): Promise<JournalEntry[]> {
+    return this.readEntries(this.selectJournalEntriesRestrictedBy(query), this.assembly());
+  }
+
+  /** Runs again after a write to any table the entries are read from. */
+  watchJournalEntriesRestrictedBy(query: IdQueryBuilder): Observable<JournalEntry[]> {
+    const entries = this.selectJournalEntriesRestrictedBy(query);
+    return this.db.watch([...new Set([...entries.tables, ...journalEntryConversionTables])], () =>
+      this.readEntries(entries, this.assembly()),
+    );
+  }
+
+  getJournalEntries(
+    filter: { ids?: Iterable<number>; withJournalEntryTypeValues?: Iterable<JournalEntryTypeValue> } = {},
+  ): Promise<JournalEntry[]> {
+    return this.getJournalEntriesRestrictedBy(this.journalEntryIdsQuery(filter.ids, filter.withJournalEntryTypeValues));
+  }
+
+  watchJournalEntries(
+    filter: { minimumDateInclusive?: DateTime; withJournalEntryTypeValues?: Iterable<JournalEntryTypeValue> } = {},
+  ): Observable<JournalEntry[]> {
+    const query = this.journalEntryIdsQuery(undefined, filter.withJournalEntryTypeValues);
+    if (filter.minimumDateInclusive !== undefined) {
+      this.restrictJournalEntriesQueryToDateRange(query, filter.minimumDateInclusive);
+    }
+    return this.watchJournalEntriesRestrictedBy(query);
+  }
+
+  async getJournalEntryComprehensiveList(filter: JournalEntryListFilter = {}): Promise<JournalEntryComprehensive[]> {
+    const query = this.journalEntryIdsQuery(filter.withJournalEntryIds, filter.withJournalEntryTypeValues);
+    if (filter.minimumDateInclusive !== undefined) {
+      this.restrictJournalEntriesQueryToDateRange(query, filter.minimumDateInclusive, filter.maximumDateInclusive);
+    }
+    return this.readComprehensive(this.selectJournalEntriesRestrictedBy(query));
+  }
+
+  /** Runs again after a write to any table of the entries or their relations. */
+  watchJournalEntryComprehensiveList(filter: JournalEntryListFilter = {}): Observable<JournalEntryComprehensive[]> {
+    const query = this.journalEntryIdsQuery(filter.withJournalEntryIds, filter.withJournalEntryTypeValues);
+    if (filter.withPersonIds !== undefined) this.restrictJournalEntriesQueryToPeople(query, filter.withPersonIds);
+    if (filter.withNarrativeIds !== undefined) {
+      this.restrictJournalEntriesQueryToNarratives(query, filter.withNarrativeIds);
+    }
+    if (filter.withGuardIds !== undefined) this.restrictJournalEntriesQueryToGuards(query, filter.withGuardIds);
+    if (filter.withNonNullSymptoms === true) this.restrictJournalEntriesQueryToNonNullSymptoms(query);
+    if (filter.minimumDateInclusive !== undefined) {
+      this.restrictJournalEntriesQueryToDateRange(query, filter.minimumDateInclusive, filter.maximumDateInclusive);
+    }
+    const entries = this.selectJournalEntriesRestrictedBy(query);
+    return this.db.watch([...new Set([...entries.tables, ...journalEntryComprehensiveTables])], () =>
+      this.readComprehensive(entries),
+    );
+  }
+
+  private async readComprehensive(query: EntryQuery): Promise<JournalEntryComprehensive[]> {
+    const assembly = this.assembly();
+    const entries = await this.readEntries(query, assembly);
+    return assembly.enrichJournalEntriesToBeComprehensive(entries);
+  }
+
+  async getSingleJournalEntry(id: number): Promise<JournalEntry | undefined> {
+    return (await this.getJournalEntries({ ids: [id] }))[0];
+  }
+
+  async getSingleJournalEntryComprehensive(id: number): Promise<JournalEntryComprehensive | undefined> {
+    return (await this.getJournalEntryComprehensiveList({ withJournalEntryIds: [id] }))[0];
+  }
+
+  /** Emits nothing (undefined) while no entry has the id. */
+  watchSingleJournalEntryComprehensive(id: number): Observable<JournalEntryComprehensive | undefined> {
+    return this.watchJournalEntryComprehensiveList({ withJournalEntryIds: [id] }).pipe(map((list) => list[0]));
+  }
+
+  async getSingleJournalEntryType(value: JournalEntryTypeValue): Promise<JournalEntryType | undefined> {
+    const code = JournalEntryTypeValueLookup.dbStringForJournalEntryTypeValue(value);
+    if (code === undefined) return undefined;
+    const rows = await this.db.select('SELECT * FROM journal_entry_types WHERE type = ?', [code]);
+    const row = rows[0];
+    return row === undefined
+      ? undefined
+      : TransformerDbJournalEntryType.toJournalEntryType(DbJournalEntryType.map(row));
+  }
+
+  async getOldestJournalEntry(): Promise<JournalEntry | undefined> {
+    const query = this.onlyJournalEntryIdsQuery().orderBy('journal_entries.occurred_at ASC', 1);
+    return (await this.getJournalEntriesRestrictedBy(query))[0];
+  }
+
+  async getJournalEntryRecordingTypes(executor: SqlExecutor = this.db): Promise<JournalEntryRecordingType[]> {
+    const rows = await executor.select('SELECT * FROM journal_entry_recording_types');
+    return rows.map((row) =>
+      TransformerDbJournalEntryRecordingType.toJournalEntryRecordingType(DbJournalEntryRecordingType.map(row)),
+    );
+  }
+
+  // Date ranges
+
+  /**
+   * The window reaching back from `start` (its whole day included) until it spans
+   * `minimumNumberOfDays` and holds `minimumNumberOfRecords` matching entries, or the entries run out.
+   */
+  async getDateRangeForJournalEntriesDescending(
+    minimumNumberOfDays: number,
+    minimumNumberOfRecords: number,
+    start: DateTime,
+    filter: DateRangeFilter = {},
+  ): Promise<RecordsInDateRange | undefined> {
+    let bound = endOfDay(start);
+    let limit = minimumNumberOfRecords;
+    let total = 0;
+    let daySpan = 0;
+    let oldest: DateTime | undefined;
+    while (total < minimumNumberOfRecords || daySpan < minimumNumberOfDays) {
+      const page = await this.getDateRangeForJournalEntriesDescendingPage(bound, limit, filter);
+      const count = page?.count ?? 0;
+      if (count === 0 || page?.oldest === undefined) break;
+      const pageOldest = DateTime.tryParse(page.oldest);
+      if (pageOldest === undefined) break;
+      daySpan = dayDifferenceToDate(pageOldest, start);
+      bound = endOfDay(addIgnoringDayLightSavings(pageOldest, new Duration({ seconds: -86_400 })));
+      oldest = pageOldest;
+      limit = Math.max(limit - count, 1);
+      total += count;
+    }
+    if (total === 0 || oldest === undefined) return undefined;
+    return new RecordsInDateRange({ maximumDate: start, minimumDate: oldest, numberOfRecords: total });
+  }
+
+  private async getDateRangeForJournalEntriesDescendingPage(
+    bound: DateTime,
+    limit: number,
+    filter: DateRangeFilter,
+  ): Promise<{ count: number | undefined; oldest: string | undefined } | undefined> {
+    const query = new IdQueryBuilder('journal_entries').where('journal_entries.occurred_at <= ?', [
+      bound.toIso8601String(),
+    ]);
+    this.restrictJournalEntriesQueryJournalEntryTypes(query, filter.types);
+    if (filter.withNonNullMood === true) query.where('journal_entries.mood_id IS NOT NULL');
+    if (filter.withNonNullActivation === true) query.where('journal_entries.activation_id IS NOT NULL');
+    if (filter.withSubneedTypes !== undefined) {
+      query
+        .join('journal_entries_subneeds', 'journal_entries_subneeds.journal_entry_id = journal_entries.id')
+        .join('subneeds', 'subneeds.id = journal_entries_subneeds.subneed_id')
+        .whereIn('subneeds.code', SubneedTypeCodes.convertToDbStrings(filter.withSubneedTypes));
+    }
+    // The id query's joins and conditions, grouped by entry so that several matching links count once.
+    const inner = query.sql.replace(
+      /^SELECT DISTINCT journal_entries\.id FROM/,
+      'SELECT 1 AS one, journal_entries.occurred_at AS occurred_at FROM',
+    );
+    const rows = await this.db.values(
+      `SELECT SUM(one), MIN(occurred_at) FROM (${inner} GROUP BY journal_entries.id ` +
+        'ORDER BY journal_entries.occurred_at DESC LIMIT ?) AS paged_journal_entries',
+      [...query.params, Math.max(1, Math.trunc(limit))],
+    );
+    const row = rows[0];
+    if (row === undefined) return undefined;
+    return {
+      count: row[0] === null || row[0] === undefined ? undefined : Number(row[0]),
+      oldest: typeof row[1] === 'string' ? row[1] : undefined,
+    };
+  }
+
+  // Insertion
+
+  /**
+   * Stores a new entry with all its relations in one transaction and reads it back. The image and
+   * recordings are encrypted into new files before the transaction; when it fails, those files go.
+   */
+  async insertJournalEntry(edit: JournalEntryComprehensiveEdit): Promise<JournalEntryComprehensive | undefined> {
+    const e = edit.journalEntryEdit;
+    const types = await this.getJournalEntryRecordingTypes();
+    const recordingTypes = recordingTypeValues.map((value) => whereTypeValue(types, value));
+    const plan: JournalEntryMediaPlan = await this.media.saveNew({
+      image: e.descriptionImage,
+      recordings: recordingTypes.map((type) => ({ type, recording: recordingOf(e, type.value) })),
+    });
+    let id: number;
+    try {
+      id = await this.db.transaction(async (tx) => {
+        const entry = TransformerJournalEntryEdit.toDbJournalEntryCompanion(e);
+        const n = (await tx.run(...insertOf('journal_entries', entry))).lastInsertRowid;
+        for (const statement of plan.insertStatements(n)) await tx.run(statement.sql, statement.params as never);
+        await this.insertJournalEntryExperiencedSymptoms(edit.experiencedSymptoms, n, tx);
+        await this.insertJournalEntryTransitoryAnxieties(n, edit.transitoryAnxieties, tx);
+        if (edit.conflictPersonId !== undefined) {
+          await this.insertJournalEntryConflictPerson(edit.conflictPersonId, n, tx);
+        }
+        await batchOf(tx, linkStatements(edit, n));
+        return n;
+      });
+    } catch (error) {
+      await plan.discard();
+      throw error;
+    }
+    return this.getSingleJournalEntryComprehensive(id);
+  }
+
+  async insertJournalEntryConflictPerson(personId: number, journalEntryId: number, executor: SqlExecutor = this.db) {
+    await executor.run(
+      ...insertOf(
+        'journal_entries_conflict_people',
+        new DbJournalEntryConflictPersonCompanion({ journalEntryId, personId }),
+      ),
+    );
+  }
+
+  async insertJournalEntryTransitoryAnxieties(
+    journalEntryId: number,
+    anxieties: Iterable<TransitoryAnxiety>,
+    executor: SqlExecutor = this.db,
+  ): Promise<void> {
+    const links: SqlStatement[] = [];
+    for (const anxiety of anxieties) {
+      const row = TransformerAnxiety.toDbJournalEntryTransitoryAnxietyCompanion(anxiety, journalEntryId);
+      const anxietyId = (await executor.run(...insertOf('journal_entries_transitory_anxieties', row))).lastInsertRowid;
+      for (const narrativeId of anxiety.narrativeIds) {
+        links.push(
+          statementOf(
+            'journal_entries_transitory_anxiety_narratives',
+            new DbJournalEntryTransitoryAnxietyNarrativeCompanion({
+              journalEntryTransitoryAnxietyId: anxietyId,
+              narrativeId,
+            }),
+          ),
+        );
+      }
+    }
+    await batchOf(executor, links);
+  }
+
+  async insertJournalEntryExperiencedSymptoms(
+    symptoms: Iterable<ExperiencedSymptom>,
+    journalEntryId: number,
+    executor: SqlExecutor = this.db,
+  ): Promise<void> {
+    const links: SqlStatement[] = [];
+    for (const symptom of symptoms) {
+      const row = TransformerExperiencedSymptom.toDbJournalEntryExperiencedSymptomCompanion(symptom, journalEntryId);
+      const symptomId = (await executor.run(...insertOf('journal_entries_experienced_symptoms', row))).lastInsertRowid;
+      for (const symptomDescriptorId of symptom.symptomDescriptorIds) {
+        links.push(
+          statementOf(
+            'journal_entries_experienced_symptom_descriptors',
+            new DbJournalEntryExperiencedSymptomDescriptorCompanion({
+              journalEntryExperiencedSymptomId: symptomId,
+              symptomDescriptorId,
+            }),
+          ),
+        );
+      }
+    }
+    await batchOf(executor, links);
+  }
+
+  // Update and deletion
+
+  /**
+   * Writes only what differs from the stored entry, all in one transaction; an entry that does not
+   * exist is left alone. New media files are written before the transaction and removed again when
+   * it fails; replaced files are removed only after it committed.
+   */
+  async updateJournalEntry(
+    journalEntryId: number,
+    afterWrite: () => Promise<void>,
+    edit: JournalEntryComprehensiveEdit,
+  ): Promise<void> {
+    const stored = await this.getSingleJournalEntryComprehensive(journalEntryId);
+    if (stored === undefined) return;
+    const types = await this.getJournalEntryRecordingTypes();
+    const update = new JournalEntryUpdate(this.db, this, this.media, journalEntryId, stored, edit);
+    await update.apply(
+      recordingTypeValues.map((value) => whereTypeValue(types, value)),
+      afterWrite,
+    );
+  }
+
+  /** The entry's relations go by the delete cascades; its files stay until a clean-up collects them. */
+  async deleteJournalEntry(id: number): Promise<void> {
+    await this.db.transaction((tx) => tx.batch([{ sql: 'DELETE FROM journal_entries WHERE id = ?', params: [id] }]));
+  }
+
+  /** The bare names of every media file that a row refers to: recordings first, then images. */
+  async getAllReferencedFilenames(): Promise<Set<string>> {
+    const recordings = await this.db.values('SELECT recording_filename FROM journal_entries_recordings');
+    const images = await this.db.values('SELECT image_filename FROM journal_entries_images');
+    return new Set([...recordings, ...images].map((row) => String(row[0])));
+  }
+}
+
+function recordingOf(edit: JournalEntryComprehensiveEdit['journalEntryEdit'], type: JournalEntryRecordingTypeValue) {
+  switch (type) {
+    case 'description':
+      return edit.descriptionRecording;
+    case 'analysis':
+      return edit.analysisRecording;
+    case 'conflictCounterpartOpinion':
+      return edit.conflictCounterpartOpinionRecording;
+  }
+}
+
+interface ColumnSource {
+  toColumns(): Record<string, unknown>;
+}
+
+/** A plain insert of the present columns. */
+export function statementOf(table: string, value: ColumnSource): SqlStatement {
+  const columns = value.toColumns();
+  const names = Object.keys(columns);
+  return {
+    sql: `INSERT INTO ${table} (${names.join(', ')}) VALUES (${names.map(() => '?').join(', ')})`,
+    params: Object.values(columns) as SqlStatement['params'],
+  };
+}
+
+function insertOf(table: string, value: ColumnSource): [string, SqlStatement['params']] {
+  const statement = statementOf(table, value);
+  return [statement.sql, statement.params];
+}
+
+async function batchOf(executor: SqlExecutor, statements: readonly SqlStatement[]): Promise<void> {
+  if (statements.length > 0) await executor.batch(statements);
+}
+
+/** The link rows of a new entry, table by table in a fixed order. */
+function linkStatements(edit: JournalEntryComprehensiveEdit, n: number): SqlStatement[] {
+  const conflictPersonId = edit.conflictPersonId;
+  const statements: SqlStatement[] = [];
+  const add = (table: string, values: Iterable<ColumnSource>) => {
+    for (const value of values) statements.push(statementOf(table, value));
+  };
+  const each = <T, R>(items: Iterable<T>, make: (item: T) => R) => [...items].map(make);
+  add(
+    'journal_entries_subneeds',
+    each(edit.subneedsAndFulfilments, (s) => TransformerSubneedAndFulfilment.toDbJournalEntrySubneedCompanion(s, n)),
+  );
+  add(
+    'journal_entries_narratives',
+    each(edit.narrativeIds, (narrativeId) => new DbJournalEntryNarrativeCompanion({ journalEntryId: n, narrativeId })),
+  );
+  add(
+    'journal_entries_people',
+    each(edit.allTaggedPeople, (p) => TransformerPerson.toDbJournalEntryPersonCompanion(p, n)),
+  );
+  add(
+    'journal_entries_emotions',
+    each(edit.emotionIds, (emotionId) => new DbJournalEntryEmotionCompanion({ journalEntryId: n, emotionId })),
+  );
+  add(
+    'journal_entries_emotions_afterwards',
+    each(
+      edit.emotionIdsAfterwards,
+      (emotionId) => new DbJournalEntryEmotionAfterwardsCompanion({ journalEntryId: n, emotionId }),
+    ),
+  );
+  add(
+    'journal_entries_potential_highlights',
+    each(edit.potentialHighlights, (h) =>
+      TransformerPotentialHighlight.toDbJournalEntryPotentialHighlightCompanion(h, n),
+    ),
+  );
+  add(
+    'journal_entries_focus_tasks',
+    each(edit.focusTasks, (t) => TransformerFocusTask.toDbJournalEntryFocusTaskCompanion(t, n)),
+  );
+  add(
+    'journal_entries_experienced_highlights',
+    each(edit.experiencedHighlights, (h) =>
+      TransformerExperiencedHighlight.toDbJournalEntryExperiencedHighlightCompanion(h, n),
+    ),
+  );
+  add(
+    'journal_entries_dream_categories',
+    each(edit.dreamCategories, (c) => TransformerDreamCategory.toDbJournalEntryDreamCategoryCompanion(c, n)),
+  );
+  add(
+    'journal_entries_to_related_journal_entries',
+    each(
+      edit.relatedJournalEntryIds,
+      (relatedJournalEntryId) =>
+        new DbJournalEntryToRelatedJournalEntryCompanion({ journalEntryId: n, relatedJournalEntryId }),
+    ),
+  );
+  add(
+    'journal_entries_guards',
+    each(edit.guardIds, (guardId) => new DbJournalEntryGuardCompanion({ journalEntryId: n, guardId })),
+  );
+  add(
+    'journal_entries_other_peoples_narratives',
+    each(
+      edit.otherPersonNarrativeIds,
+      (otherPersonNarrativeId) =>
+        new DbJournalEntryOtherPersonNarrativeCompanion({ journalEntryId: n, otherPersonNarrativeId }),
+    ),
+  );
+  if (conflictPersonId !== undefined) {
+    add(
+      'journal_entries_other_peoples_frustrated_subneeds',
+      each(
+        edit.otherPersonFrustratedSubneedIds,
+        (subneedId) =>
+          new DbJournalEntryOtherPersonFrustratedSubneedCompanion({
+            journalEntryId: n,
+            personId: conflictPersonId,
+            subneedId,
+          }),
+      ),
+    );
+    add(
+      'journal_entries_other_peoples_guards',
+      each(
+        edit.otherPersonGuardIds,
+        (guardId) =>
+          new DbJournalEntryOtherPersonGuardCompanion({ journalEntryId: n, personId: conflictPersonId, guardId }),
+      ),
+    );
+  }
+  add(
+    'journal_entries_requests_to_counterpart',
+    each(edit.requestsToCounterpart, (r) =>
+      TransformerRequestToCounterpart.toDbJournalEntryRequestToCounterpartCompanion(r, n),
+    ),
+  );
+  return statements;
+}

@@ -1,0 +1,218 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { firstValueFrom, take, toArray } from 'rxjs';
+import { DateTime } from '@qx/platform/date_time';
+import { ValueSet } from '@qx/platform/value';
+import {
+  ApproximateDate,
+  ExperiencedSymptom,
+  JournalEntryTypeValue,
+  UnknownDbActivationLevel,
+  UnknownDbJournalEntryTypeValue,
+  UnknownDbMoodType,
+  type JournalEntryComprehensive,
+  type Person,
+} from '@qx/models_repository';
+import {
+  addPerson,
+  comprehensiveEdit,
+  entryEdit,
+  entryType,
+  openJournalTestDatabase,
+  text,
+  type JournalTestDatabase,
+} from '../../../test_support/journal_test_database.ts';
+
+let t: JournalTestDatabase;
+let ann: Person;
+let bob: Person;
+
+beforeEach(async () => {
+  t = await openJournalTestDatabase();
+  ann = await addPerson(t.db, 'Ann');
+  bob = await addPerson(t.db, 'Bob');
+});
+afterEach(() => t.dispose());
+
+const at = (day: number, hour = 12) => DateTime.local(2024, 3, day, hour);
+
+async function add(day: number, relations: Parameters<typeof comprehensiveEdit>[1] = {}, changes = {}) {
+  return (await t.dao.insertJournalEntry(comprehensiveEdit(entryEdit(at(day), changes), relations)))!.journalEntry.id;
+}
+
+const ids = (list: readonly { journalEntry: { id: number } }[]) => list.map((c) => c.journalEntry.id);
+
+describe('journal entry lists', () => {
+  it('come newest first and restrict by every filter', async () => {
+    const a = await add(1, { guardIds: ValueSet.of(1), narrativeIds: ValueSet.of() }, { title: text('@Ann', [ann]) });
+    const b = await add(
+      3,
+      { guardIds: ValueSet.of(2) },
+      { title: text('@Ann and @Bob', [ann, bob]), type: entryType('dream') },
+    );
+    const c = await add(2, {
+      experiencedSymptoms: ValueSet.of(
+        new ExperiencedSymptom({
+          id: undefined,
+          symptomId: 1,
+          symptomDescriptorIds: ValueSet.of(),
+          intensity1To10: 3,
+          note: undefined,
+        }),
+      ),
+    });
+    const list = (filter: Parameters<typeof t.dao.watchJournalEntryComprehensiveList>[0]) =>
+      firstValueFrom(t.dao.watchJournalEntryComprehensiveList(filter)).then(ids);
+
+    const cases: [string, Parameters<typeof t.dao.watchJournalEntryComprehensiveList>[0], number[]][] = [
+      ['no filter', {}, [b, c, a]],
+      ['ids', { withJournalEntryIds: [a, c] }, [c, a]],
+      ['an empty id set', { withJournalEntryIds: [] }, []],
+      ['types', { withJournalEntryTypeValues: ['dream'] }, [b]],
+      ['an empty type set', { withJournalEntryTypeValues: [] }, []],
+      ['people, each entry once', { withPersonIds: [ann.id, bob.id] }, [b, a]],
+      ['an empty people set', { withPersonIds: [] }, []],
+      ['an empty narrative set', { withNarrativeIds: [] }, [b, c, a]],
+      ['guards', { withGuardIds: [1] }, [a]],
+      ['an empty guard set', { withGuardIds: [] }, []],
+      ['symptoms', { withNonNullSymptoms: true }, [c]],
+      ['a minimum date', { minimumDateInclusive: at(2) }, [b, c]],
+      ['a maximum without minimum', { maximumDateInclusive: at(1) }, [b, c, a]],
+      ['minimum and maximum on one moment', { minimumDateInclusive: at(2), maximumDateInclusive: at(2) }, [c]],
+    ];
+    for (const [name, filter, expected] of cases) expect(await list(filter), name).toEqual(expected);
+    expect(
+      ids(await t.dao.getJournalEntryComprehensiveList({ minimumDateInclusive: at(2), maximumDateInclusive: at(2) })),
+    ).toEqual([c]);
+  });
+
+  it('give nothing on an empty journal', async () => {
+    expect(await t.dao.getJournalEntries()).toEqual([]);
+    expect(await t.dao.getOldestJournalEntry()).toBeUndefined();
+    expect(await t.dao.getSingleJournalEntryComprehensive(1)).toBeUndefined();
+    expect(await firstValueFrom(t.dao.watchSingleJournalEntryComprehensive(1))).toBeUndefined();
+  });
+
+  it('find the oldest entry and each seeded entry type', async () => {
+    await add(5);
+    const oldest = await add(2);
+    expect((await t.dao.getOldestJournalEntry())!.id).toBe(oldest);
+    for (const value of JournalEntryTypeValue.values) {
+      expect((await t.dao.getSingleJournalEntryType(value))?.equals(entryType(value))).toBe(true);
+    }
+  });
+});
+
+describe('assembling entries', () => {
+  it.each([
+    ['only a to-date', { occurred_at_approx_date_to: '2001-01-01T00:00:00.000' }, undefined],
+    [
+      'both ages',
+      { occurred_at_approx_age_from: 20, occurred_at_approx_age_to: 25 },
+      ApproximateDate.ageRange({ ageFrom: 20, ageTo: 25 }),
+    ],
+    [
+      'only the from-age',
+      { occurred_at_approx_age_from: 20, occurred_at_approx_age_to: null },
+      ApproximateDate.age({ age: 20 }),
+    ],
+    ['a lone to-age', { occurred_at_approx_age_to: 30 }, undefined],
+    [
+      'a from-date',
+      { occurred_at_approx_date_from: '2001-01-01T00:00:00.000' },
+      ApproximateDate.date({ date: DateTime.local(2001, 1, 1) }),
+    ],
+  ])('reads an approximate date from %s', async (_, columns, expected) => {
+    const id = await add(1, {}, { type: entryType('memory') });
+    for (const [column, value] of Object.entries(columns)) {
+      await t.db.run(`UPDATE journal_entries SET ${column} = ? WHERE id = ?`, [value, id]);
+    }
+    const entry = (await t.dao.getSingleJournalEntry(id))!;
+    expect(entry.occurredAtApproximate === undefined ? undefined : entry.occurredAtApproximate.equals(expected)).toBe(
+      expected === undefined ? undefined : true,
+    );
+  });
+
+  it('lists related entries only from the entry that links them, and one conflict person', async () => {
+    const b = await add(1);
+    const a = await add(2, { relatedJournalEntryIds: ValueSet.of(b), conflictPersonId: ann.id });
+    await t.db.run('INSERT INTO journal_entries_conflict_people (journal_entry_id, person_id) VALUES (?, ?)', [
+      a,
+      bob.id,
+    ]);
+    const [first, second] = await t.dao.getJournalEntryComprehensiveList({ withJournalEntryIds: [a, b] });
+    expect([...first!.relatedJournalEntryIds]).toEqual([b]);
+    expect(second!.relatedJournalEntryIds.size).toBe(0);
+    expect([ann.id, bob.id]).toContain(first!.conflictPersonId);
+  });
+
+  it('gives empty relations to an entry without any', async () => {
+    const id = await add(1);
+    const entry = (await t.dao.getSingleJournalEntryComprehensive(id))!;
+    expect(entry.conflictPersonId).toBeUndefined();
+    expect(entry.emotionIds.length + entry.subneedsAndFulfilments.length + entry.transitoryAnxieties.size).toBe(0);
+  });
+
+  it.each([
+    ['an entry type', "UPDATE journal_entry_types SET type = 'Check-in' WHERE id = 1", UnknownDbJournalEntryTypeValue],
+    ['a mood', "UPDATE moods SET type = 'neutral' WHERE id = 3", UnknownDbMoodType],
+    ['an activation', "UPDATE activations SET level = 'okay' WHERE id = 3", UnknownDbActivationLevel],
+  ])('fails every read when %s has an unknown code, used or not', async (_, sql, error) => {
+    await add(1);
+    await t.db.run(sql);
+    await expect(t.dao.getJournalEntries()).rejects.toBeInstanceOf(error);
+  });
+});
+
+describe('watched entry lists', () => {
+  async function emissionsAfter(
+    stream: ReturnType<typeof t.dao.watchJournalEntryComprehensiveList>,
+    count: number,
+    write: () => Promise<unknown>,
+  ): Promise<JournalEntryComprehensive[][]> {
+    const all = firstValueFrom(stream.pipe(take(count), toArray()));
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    await write();
+    return all;
+  }
+
+  it.each([
+    [
+      'a link table read while assembling',
+      async () => {},
+      (id: number) =>
+        t.db.run('INSERT INTO journal_entries_emotions (journal_entry_id, emotion_id) VALUES (?, 5)', [id]),
+    ],
+    [
+      'an update of a tagged person',
+      async () => {},
+      () => t.db.run("UPDATE people SET name = 'Anna' WHERE id = ?", [ann.id]),
+    ],
+    [
+      'a delete that cascades from a narrative',
+      async (id: number) => {
+        await t.db.run(
+          "INSERT INTO narratives (id, title, is_affirm_enabled, is_remind_enabled, is_challenge_enabled) VALUES (70, 'x', 0, 0, 0)",
+        );
+        await t.db.run('INSERT INTO journal_entries_narratives (journal_entry_id, narrative_id) VALUES (?, 70)', [id]);
+      },
+      () => t.db.run('DELETE FROM narratives WHERE id = 70'),
+    ],
+  ])('emit again after %s', async (_, setup, write) => {
+    const id = await add(1, {}, { title: text('@Ann', [ann]) });
+    await setup(id);
+    const emissions = await emissionsAfter(t.dao.watchJournalEntryComprehensiveList(), 2, () => write(id));
+    expect(emissions).toHaveLength(2);
+  });
+
+  it('emits an unchanged result again and an entry that was deleted no more', async () => {
+    const id = await add(1);
+    const single = firstValueFrom(t.dao.watchSingleJournalEntryComprehensive(id).pipe(take(3), toArray()));
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    await t.db.markTablesUpdated(['journal_entries']);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    await t.dao.deleteJournalEntry(id);
+    const [first, second, third] = await single;
+    expect(second!.equals(first)).toBe(true);
+    expect(third).toBeUndefined();
+  });
+});

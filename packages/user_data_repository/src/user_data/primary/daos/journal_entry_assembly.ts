@@ -1,0 +1,453 @@
+import { ValueSet, type ReadonlyValueSet } from '@qx/platform/value';
+import { joinPath } from '@qx/platform/files';
+import type { SqlExecutor, SqlRow } from '@qx/platform/sqlite';
+import {
+  ExperiencedHighlight,
+  ExperiencedSymptom,
+  FocusTask,
+  JournalEntryComprehensive,
+  JournalEntryImage,
+  PotentialHighlight,
+  RequestToCounterpart,
+  SubneedAndFulfilment,
+  TextWithPeople,
+  TransitoryAnxiety,
+  type Activation,
+  type DreamCategory,
+  type JournalEntry,
+  type JournalEntryType,
+  type Mood,
+  type NeedFulfilment,
+  type Person,
+  type Subneed,
+} from '@qx/models_repository';
+import type { SharedPathProvider } from '../../user_data_services.ts';
+import { DbActivation } from '../primary_database/tables/activations.ts';
+import { DbJournalEntry } from '../primary_database/tables/journal_entries.ts';
+import { DbJournalEntryType } from '../primary_database/tables/journal_entry_types.ts';
+import { DbMood } from '../primary_database/tables/moods.ts';
+import { TransformerDbActivation } from '../transformers/journal_entry/transformer_db_activation.ts';
+import { TransformerDbJournalEntryType } from '../transformers/journal_entry/transformer_db_journal_entry_type.ts';
+import { TransformerDbMood } from '../transformers/journal_entry/transformer_db_mood.ts';
+import { JournalEntryRecordingTypeValueLookup } from '../transformers/journal_entry/journal_entry_lookups.ts';
+import { RecordingMetadata } from '../transformers/journal_entry/recording_metadata.ts';
+import { TransformerJournalEntry } from '../transformers/journal_entry/transformer_journal_entry.ts';
+import { StoredForms } from '../transformers/stored_forms.ts';
+import { inList } from './id_query.ts';
+
+/** What the journal reads through the DAOs of people, needs and dream categories. */
+export interface JournalReferenceReads {
+  /** The people of `withIds`; never called with an empty set. */
+  getPeople(withIds: ReadonlySet<number>): Promise<readonly Person[]>;
+  getSubneeds(): Promise<readonly Subneed[]>;
+  getNeedFulfilments(): Promise<readonly NeedFulfilment[]>;
+  getDreamCategories(): Promise<readonly DreamCategory[]>;
+}
+
+/** The tables that turning entry rows into entries reads, besides `journal_entries`. */
+export const journalEntryConversionTables = [
+  'journal_entry_types',
+  'moods',
+  'activations',
+  'journal_entries_people',
+  'people',
+  'relation_types',
+  'journal_entries_recordings',
+  'journal_entry_recording_types',
+  'journal_entries_images',
+] as const;
+
+/** The further tables of the comprehensive assembly. */
+export const journalEntryComprehensiveTables = [
+  ...journalEntryConversionTables,
+  'journal_entries_emotions',
+  'journal_entries_emotions_afterwards',
+  'journal_entries_narratives',
+  'journal_entries_subneeds',
+  'subneeds',
+  'needs',
+  'need_fulfilments',
+  'journal_entries_potential_highlights',
+  'journal_entries_focus_tasks',
+  'journal_entries_experienced_highlights',
+  'journal_entries_dream_categories',
+  'dream_categories',
+  'journal_entries_to_related_journal_entries',
+  'journal_entries_guards',
+  'journal_entries_experienced_symptoms',
+  'journal_entries_experienced_symptom_descriptors',
+  'journal_entries_transitory_anxieties',
+  'journal_entries_transitory_anxiety_narratives',
+  'journal_entries_other_peoples_narratives',
+  'journal_entries_conflict_people',
+  'journal_entries_other_peoples_frustrated_subneeds',
+  'journal_entries_other_peoples_guards',
+  'journal_entries_requests_to_counterpart',
+] as const;
+
+type RelationMap<V> = Map<number, V>;
+
+const num = (value: unknown) => Number(value);
+
+function illegalState(message: string): Error {
+  return new Error(`Illegal state: ${message}`);
+}
+
+function addTo<V>(map: RelationMap<V[]>, key: number, value: V): void {
+  const list = map.get(key);
+  if (list === undefined) map.set(key, [value]);
+  else list.push(value);
+}
+
+function addToSet<V>(map: RelationMap<ValueSet<V>>, key: number, value: V): void {
+  const set = map.get(key);
+  if (set === undefined) map.set(key, new ValueSet([value]));
+  else set.add(value);
+}
+
+const noPeople: ReadonlyValueSet<Person> = ValueSet.of<Person>().freeze();
+
+/**
+ * Turns rows of `journal_entries` into entries and entries into comprehensive values. Each related
+ * table is read once for the whole batch, restricted to the batch's ids, never once per entry.
+ * One instance serves one read: it keeps the tagged people it read for the rest of that read.
+ */
+export class JournalEntryAssembly {
+  private taggedPeople: RelationMap<ValueSet<Person>> | undefined;
+  private taggedPeopleBatch: string | undefined;
+
+  constructor(
+    private readonly db: SqlExecutor,
+    private readonly paths: SharedPathProvider | undefined,
+    private readonly references: JournalReferenceReads,
+  ) {}
+
+  /** One entry per distinct entry row, in row order. */
+  async parseAndEnrichJournalEntryQueryResult(rows: readonly SqlRow[]): Promise<JournalEntry[]> {
+    if (rows.length === 0) return [];
+    const entryRows = new Map<number, DbJournalEntry>();
+    for (const row of rows) {
+      const entry = DbJournalEntry.map(row);
+      if (!entryRows.has(entry.id)) entryRows.set(entry.id, entry);
+    }
+    const types = new Map<number, JournalEntryType>();
+    for (const row of await this.db.select('SELECT * FROM journal_entry_types')) {
+      const type = TransformerDbJournalEntryType.toJournalEntryType(DbJournalEntryType.map(row));
+      types.set(type.id, type);
+    }
+    const moods = new Map<number, Mood>();
+    for (const row of await this.db.select('SELECT * FROM moods')) {
+      const mood = TransformerDbMood.toMood(DbMood.map(row));
+      moods.set(mood.id, mood);
+    }
+    const activations = new Map<number, Activation>();
+    for (const row of await this.db.select('SELECT * FROM activations')) {
+      const activation = TransformerDbActivation.toActivation(DbActivation.map(row));
+      activations.set(activation.id, activation);
+    }
+    const batch = inList(entryRows.keys());
+    const people = await this.getTaggedPeopleInJournalEntries(batch);
+    const recordings = await this.getJournalEntryIdsToRecordingMetadataList(batch);
+    const images = await this.getJournalEntryIdsToImages(batch);
+
+    return [...entryRows.values()].map((row) => {
+      const type = types.get(row.journalEntryTypeId);
+      if (type === undefined) throw illegalState(`no entry type ${row.journalEntryTypeId}`);
+      const list = recordings.get(row.id);
+      return TransformerJournalEntry.from(row, {
+        type,
+        mood: row.moodId === null ? undefined : moods.get(row.moodId),
+        activation: row.activationId === null ? undefined : activations.get(row.activationId),
+        taggedPeople: people.get(row.id) ?? noPeople,
+        descriptionRecording: RecordingMetadata.firstWhereRecordingValueTypeOrNull(list, 'description'),
+        analysisRecording: RecordingMetadata.firstWhereRecordingValueTypeOrNull(list, 'analysis'),
+        conflictCounterpartOpinionRecording: RecordingMetadata.firstWhereRecordingValueTypeOrNull(
+          list,
+          'conflictCounterpartOpinion',
+        ),
+        descriptionImage: images.get(row.id),
+      });
+    });
+  }
+
+  /** One comprehensive value per entry, in the entries' order. */
+  async enrichJournalEntriesToBeComprehensive(entries: Iterable<JournalEntry>): Promise<JournalEntryComprehensive[]> {
+    const byId = new Map<number, JournalEntry>();
+    for (const entry of entries) if (!byId.has(entry.id)) byId.set(entry.id, entry);
+    if (byId.size === 0) return [];
+    const batch = inList(byId.keys());
+    const emotions = await this.idSets(batch, 'journal_entries_emotions', 'emotion_id');
+    const emotionsAfterwards = await this.idSets(batch, 'journal_entries_emotions_afterwards', 'emotion_id');
+    const narratives = await this.idSets(batch, 'journal_entries_narratives', 'narrative_id');
+    const subneeds = await this.getSubneedsInJournalEntries(batch);
+    const people = await this.getTaggedPeopleInJournalEntries(batch);
+    const described = <T>(table: string, make: (id: number, description: TextWithPeople) => T) =>
+      this.describedItems(batch, table, people, make);
+    const potentialHighlights = await described(
+      'journal_entries_potential_highlights',
+      (id, description) => new PotentialHighlight({ id, description }),
+    );
+    const focusTasks = await described(
+      'journal_entries_focus_tasks',
+      (id, description) => new FocusTask({ id, description }),
+    );
+    const experiencedHighlights = await described(
+      'journal_entries_experienced_highlights',
+      (id, description) => new ExperiencedHighlight({ id, description }),
+    );
+    const dreamCategories = await this.getDreamCategoryIdsInJournalEntries(batch);
+    const related = await this.idSets(batch, 'journal_entries_to_related_journal_entries', 'related_journal_entry_id');
+    const guards = await this.idSets(batch, 'journal_entries_guards', 'guard_id');
+    const symptoms = await this.getExperiencedSymptomsInJournalEntries(batch);
+    const anxieties = await this.getTransitoryAnxietiesInJournalEntries(batch, people);
+    const otherNarratives = await this.idSets(
+      batch,
+      'journal_entries_other_peoples_narratives',
+      'other_person_narrative_id',
+    );
+    const conflictPeople = new Map<number, number>();
+    for (const row of await this.rowsOf(batch, 'journal_entries_conflict_people')) {
+      conflictPeople.set(num(row['journal_entry_id']), num(row['person_id']));
+    }
+    const frustratedSubneeds = await this.idSets(
+      batch,
+      'journal_entries_other_peoples_frustrated_subneeds',
+      'subneed_id',
+    );
+    const otherGuards = await this.idSets(batch, 'journal_entries_other_peoples_guards', 'guard_id');
+    const requests = await described(
+      'journal_entries_requests_to_counterpart',
+      (id, description) => new RequestToCounterpart({ id, description }),
+    );
+
+    const none = ValueSet.of<never>().freeze();
+    const list = <T>(map: RelationMap<ValueSet<T> | T[]>, id: number): readonly T[] => [...(map.get(id) ?? [])];
+    const set = <T>(map: RelationMap<ValueSet<T>>, id: number): ReadonlyValueSet<T> => map.get(id) ?? none;
+    return [...byId.values()].map(
+      (journalEntry) =>
+        new JournalEntryComprehensive({
+          journalEntry,
+          subneedsAndFulfilments: list(subneeds, journalEntry.id),
+          narrativeIds: list(narratives, journalEntry.id),
+          emotionIds: list(emotions, journalEntry.id),
+          emotionIdsAfterwards: list(emotionsAfterwards, journalEntry.id),
+          potentialHighlights: list(potentialHighlights, journalEntry.id),
+          focusTasks: list(focusTasks, journalEntry.id),
+          experiencedHighlights: list(experiencedHighlights, journalEntry.id),
+          dreamCategories: set(dreamCategories, journalEntry.id),
+          relatedJournalEntryIds: set(related, journalEntry.id),
+          guardIds: set(guards, journalEntry.id),
+          experiencedSymptoms: set(symptoms, journalEntry.id),
+          transitoryAnxieties: set(anxieties, journalEntry.id),
+          otherPersonNarrativeIds: set(otherNarratives, journalEntry.id),
+          conflictPersonId: conflictPeople.get(journalEntry.id),
+          otherPersonFrustratedSubneedIds: set(frustratedSubneeds, journalEntry.id),
+          otherPersonGuardIds: set(otherGuards, journalEntry.id),
+          requestsToCounterpart: set(requests, journalEntry.id),
+        }),
+    );
+  }
+
+  /** The people tagged in each entry, in row order; ids without a person are dropped. */
+  async getTaggedPeopleInJournalEntries(batch: string): Promise<RelationMap<ValueSet<Person>>> {
+    if (this.taggedPeople !== undefined && this.taggedPeopleBatch === batch) return this.taggedPeople;
+    const rows = await this.rowsOf(batch, 'journal_entries_people');
+    const map: RelationMap<ValueSet<Person>> = new Map();
+    if (rows.length > 0) {
+      const personIds = new Set(rows.map((row) => num(row['person_id'])));
+      const people = new Map((await this.references.getPeople(personIds)).map((p) => [p.id, p] as const));
+      for (const row of rows) {
+        const person = people.get(num(row['person_id']));
+        if (person !== undefined) addToSet(map, num(row['journal_entry_id']), person);
+      }
+    }
+    this.taggedPeople = map;
+    this.taggedPeopleBatch = batch;
+    return map;
+  }
+
+  private async getJournalEntryIdsToRecordingMetadataList(batch: string): Promise<RelationMap<RecordingMetadata[]>> {
+    const rows = await this.db.select(
+      'SELECT r.journal_entry_id, r.hash_sha256, r.duration_milliseconds, r.recording_filename, t.type ' +
+        'FROM journal_entries_recordings AS r INNER JOIN journal_entry_recording_types AS t ' +
+        'ON r.journal_entry_recording_type_id = t.id ' +
+        'WHERE r.journal_entry_id IN (SELECT value FROM json_each(?))',
+      [batch],
+    );
+    const map: RelationMap<RecordingMetadata[]> = new Map();
+    if (rows.length === 0) return map;
+    const directory = await this.requirePaths().getUserDataRecordingsDirectoryPath();
+    for (const row of rows) {
+      const { hash_sha256: hash, duration_milliseconds: ms, recording_filename: file, type } = row;
+      if (typeof hash !== 'string' || ms === null || ms === undefined || typeof file !== 'string') continue;
+      if (typeof type !== 'string') continue;
+      const value = JournalEntryRecordingTypeValueLookup.journalEntryRecordingTypeValueForString(type);
+      if (value === undefined) continue;
+      addTo(
+        map,
+        num(row['journal_entry_id']),
+        new RecordingMetadata(hash, value, StoredForms.durationFromMilliseconds(num(ms)), joinPath(directory, file)),
+      );
+    }
+    return map;
+  }
+
+  /** An entry with several image rows keeps the one read last. */
+  private async getJournalEntryIdsToImages(batch: string): Promise<RelationMap<JournalEntryImage>> {
+    const rows = await this.rowsOf(batch, 'journal_entries_images');
+    const map: RelationMap<JournalEntryImage> = new Map();
+    if (rows.length === 0) return map;
+    const directory = await this.requirePaths().getUserDataImagesDirectoryPath();
+    for (const row of rows) {
+      map.set(
+        num(row['journal_entry_id']),
+        JournalEntryImage.notLoaded({
+          journalEntryImageId: num(row['id']),
+          hashSha256: String(row['hash_sha256']),
+          encryptedFilePath: joinPath(directory, String(row['image_filename'])),
+        }),
+      );
+    }
+    return map;
+  }
+
+  private async getSubneedsInJournalEntries(batch: string): Promise<RelationMap<ValueSet<SubneedAndFulfilment>>> {
+    const rows = await this.rowsOf(batch, 'journal_entries_subneeds');
+    const map: RelationMap<ValueSet<SubneedAndFulfilment>> = new Map();
+    if (rows.length === 0) return map;
+    const subneeds = new Map((await this.references.getSubneeds()).map((s) => [s.id, s] as const));
+    const fulfilments = new Map((await this.references.getNeedFulfilments()).map((f) => [f.id, f] as const));
+    for (const row of rows) {
+      const subneed = subneeds.get(num(row['subneed_id']));
+      const fulfilment = fulfilments.get(num(row['need_fulfilment_id']));
+      if (subneed === undefined || fulfilment === undefined) throw illegalState('a subneed link names no subneed');
+      addToSet(map, num(row['journal_entry_id']), new SubneedAndFulfilment({ subneed, fulfilment }));
+    }
+    return map;
+  }
+
+  /** Links to categories that do not exist are skipped. */
+  private async getDreamCategoryIdsInJournalEntries(batch: string): Promise<RelationMap<ValueSet<DreamCategory>>> {
+    const rows = await this.rowsOf(batch, 'journal_entries_dream_categories');
+    const map: RelationMap<ValueSet<DreamCategory>> = new Map();
+    if (rows.length === 0) return map;
+    const categories = new Map((await this.references.getDreamCategories()).map((c) => [c.id, c] as const));
+    for (const row of rows) {
+      const category = categories.get(num(row['dream_category_id']));
+      if (category !== undefined) addToSet(map, num(row['journal_entry_id']), category);
+    }
+    return map;
+  }
+
+  /** Strongest first. */
+  private async getExperiencedSymptomsInJournalEntries(
+    batch: string,
+  ): Promise<RelationMap<ValueSet<ExperiencedSymptom>>> {
+    const rows = await this.rowsOf(batch, 'journal_entries_experienced_symptoms', 'symptom_intensity_1_to_10 DESC');
+    const map: RelationMap<ValueSet<ExperiencedSymptom>> = new Map();
+    if (rows.length === 0) return map;
+    const descriptors: RelationMap<ValueSet<number>> = new Map();
+    const descriptorRows = await this.db.select(
+      'SELECT * FROM journal_entries_experienced_symptom_descriptors ' +
+        'WHERE journal_entry_experienced_symptom_id IN (SELECT value FROM json_each(?))',
+      [inList(rows.map((row) => num(row['id'])))],
+    );
+    for (const row of descriptorRows) {
+      addToSet(descriptors, num(row['journal_entry_experienced_symptom_id']), num(row['symptom_descriptor_id']));
+    }
+    for (const row of rows) {
+      const id = num(row['id']);
+      addToSet(
+        map,
+        num(row['journal_entry_id']),
+        new ExperiencedSymptom({
+          id,
+          symptomId: num(row['symptom_id']),
+          symptomDescriptorIds: descriptors.get(id) ?? ValueSet.of(),
+          intensity1To10: num(row['symptom_intensity_1_to_10']),
+          note: typeof row['note'] === 'string' ? row['note'] : undefined,
+        }),
+      );
+    }
+    return map;
+  }
+
+  private async getTransitoryAnxietiesInJournalEntries(
+    batch: string,
+    people: RelationMap<ValueSet<Person>>,
+  ): Promise<RelationMap<ValueSet<TransitoryAnxiety>>> {
+    const rows = await this.rowsOf(batch, 'journal_entries_transitory_anxieties', 'id ASC');
+    const map: RelationMap<ValueSet<TransitoryAnxiety>> = new Map();
+    if (rows.length === 0) return map;
+    const narratives = await this.getTransitoryAnxietyIdsToNarratives(inList(rows.map((row) => num(row['id']))));
+    for (const row of rows) {
+      const id = num(row['id']);
+      const entryId = num(row['journal_entry_id']);
+      addToSet(
+        map,
+        entryId,
+        new TransitoryAnxiety({
+          id,
+          description: TextWithPeople.withOnlyPeopleInText(people.get(entryId) ?? noPeople, String(row['description'])),
+          origin: typeof row['origin'] === 'string' ? row['origin'] : '',
+          reasonsAgainst: typeof row['reasons_against'] === 'string' ? row['reasons_against'] : '',
+          narrativeIds: narratives.get(id) ?? ValueSet.of(),
+        }),
+      );
+    }
+    return map;
+  }
+
+  /** The narrative ids of each anxiety of `anxietyIds` (a JSON list). */
+  async getTransitoryAnxietyIdsToNarratives(anxietyIds: string): Promise<RelationMap<ValueSet<number>>> {
+    const rows = await this.db.select(
+      'SELECT * FROM journal_entries_transitory_anxiety_narratives WHERE journal_entry_transitory_anxiety_id IN ' +
+        '(SELECT DISTINCT id FROM journal_entries_transitory_anxieties WHERE id IN (SELECT value FROM json_each(?)))',
+      [anxietyIds],
+    );
+    const map: RelationMap<ValueSet<number>> = new Map();
+    for (const row of rows) addToSet(map, num(row['journal_entry_transitory_anxiety_id']), num(row['narrative_id']));
+    return map;
+  }
+
+  private async describedItems<T>(
+    batch: string,
+    table: string,
+    people: RelationMap<ValueSet<Person>>,
+    make: (id: number, description: TextWithPeople) => T,
+  ): Promise<RelationMap<ValueSet<T>>> {
+    const map: RelationMap<ValueSet<T>> = new Map();
+    for (const row of await this.rowsOf(batch, table, 'id ASC')) {
+      const entryId = num(row['journal_entry_id']);
+      const description = TextWithPeople.withOnlyPeopleInText(
+        people.get(entryId) ?? noPeople,
+        String(row['description']),
+      );
+      addToSet(map, entryId, make(num(row['id']), description));
+    }
+    return map;
+  }
+
+  private async idSets(batch: string, table: string, column: string): Promise<RelationMap<ValueSet<number>>> {
+    const rows = await this.db.values(
+      `SELECT journal_entry_id, ${column} FROM ${table} WHERE journal_entry_id IN (SELECT value FROM json_each(?))`,
+      [batch],
+    );
+    const map: RelationMap<ValueSet<number>> = new Map();
+    for (const [entryId, id] of rows) addToSet(map, num(entryId), num(id));
+    return map;
+  }
+
+  private rowsOf(batch: string, table: string, order?: string): Promise<SqlRow[]> {
+    const orderBy = order === undefined ? '' : ` ORDER BY ${order}`;
+    return this.db.select(
+      `SELECT * FROM ${table} WHERE journal_entry_id IN (SELECT value FROM json_each(?))${orderBy}`,
+      [batch],
+    );
+  }
+
+  private requirePaths(): SharedPathProvider {
+    if (this.paths === undefined) throw new Error('The primary database was built without its media services');
+    return this.paths;
+  }
+}

@@ -1,0 +1,536 @@
+import { and, eq, inArray, sql, type SQL } from 'drizzle-orm';
+import type { SQLiteTable } from 'drizzle-orm/sqlite-core';
+import type { SqlExecutor } from '@qx/platform/sqlite';
+import { deepEquals, deepHash } from '@qx/platform/value';
+import type {
+  DreamCategory,
+  Person,
+  TextWithPeople,
+  ExperiencedSymptom,
+  JournalEntryComprehensive,
+  JournalEntryComprehensiveEdit,
+  JournalEntryImage,
+  JournalEntryRecordingType,
+  Recording,
+  TransitoryAnxiety,
+} from '@qx/models_repository';
+import { Comparator, keyEquality, valueEquality } from '../../comparator.ts';
+import type { DbWritable, PrimaryDatabase } from '../primary_database/primary_database.ts';
+import { primaryTables } from '../primary_database/primary_tables.ts';
+import { DbJournalEntryConflictPersonCompanion } from '../primary_database/tables/journal_entries_conflict_people.ts';
+import { DbJournalEntryEmotionCompanion } from '../primary_database/tables/journal_entries_emotions.ts';
+import { DbJournalEntryEmotionAfterwardsCompanion } from '../primary_database/tables/journal_entries_emotions_afterwards.ts';
+import { DbJournalEntryExperiencedSymptomDescriptorCompanion } from '../primary_database/tables/journal_entries_experienced_symptom_descriptors.ts';
+import { DbJournalEntryGuardCompanion } from '../primary_database/tables/journal_entries_guards.ts';
+import { DbJournalEntryNarrativeCompanion } from '../primary_database/tables/journal_entries_narratives.ts';
+import { DbJournalEntryOtherPersonFrustratedSubneedCompanion } from '../primary_database/tables/journal_entries_other_peoples_frustrated_subneeds.ts';
+import { DbJournalEntryOtherPersonGuardCompanion } from '../primary_database/tables/journal_entries_other_peoples_guards.ts';
+import { DbJournalEntryOtherPersonNarrativeCompanion } from '../primary_database/tables/journal_entries_other_peoples_narratives.ts';
+import { DbJournalEntryToRelatedJournalEntryCompanion } from '../primary_database/tables/journal_entries_to_related_journal_entries.ts';
+import { DbJournalEntryTransitoryAnxietyNarrativeCompanion } from '../primary_database/tables/journal_entries_transitory_anxiety_narratives.ts';
+import { TransformerJournalEntryEdit } from '../transformers/journal_entry/transformer_journal_entry_edit.ts';
+import {
+  TransformerAnxiety,
+  TransformerDreamCategory,
+  TransformerExperiencedHighlight,
+  TransformerExperiencedSymptom,
+  TransformerFocusTask,
+  TransformerPerson,
+  TransformerPotentialHighlight,
+  TransformerRequestToCounterpart,
+  TransformerSubneedAndFulfilment,
+} from '../transformers/journal_entry/transformer_journal_entry_items.ts';
+import type { JournalDao } from './journal_dao.ts';
+import type { JournalEntryMediaFiles, JournalEntryMediaPlan } from './journal_entry_media_files.ts';
+
+const t = primaryTables;
+const nothing = sql`0`;
+function byId<T extends { readonly id: number }>() {
+  return keyEquality((item: T) => item.id);
+}
+const sameNumber = valueEquality<number>();
+
+type DescribedItem = { readonly id: number; readonly description: TextWithPeople };
+
+type EntryEdit = JournalEntryComprehensiveEdit['journalEntryEdit'];
+
+function recordingOf(entry: EntryEdit, type: JournalEntryRecordingType): Recording | undefined {
+  switch (type.value) {
+    case 'description':
+      return entry.descriptionRecording;
+    case 'analysis':
+      return entry.analysisRecording;
+    case 'conflictCounterpartOpinion':
+      return entry.conflictCounterpartOpinionRecording;
+  }
+}
+
+/** A symptom without id has no key but its value, so it always counts as added. */
+const symptomEquality = {
+  equals: (a: ExperiencedSymptom, b: ExperiencedSymptom) =>
+    a.id === undefined || b.id === undefined ? deepEquals(a, b) : a.id === b.id,
+  hash: (s: ExperiencedSymptom) => (s.id === undefined ? deepHash(s) : deepHash(s.id)),
+};
+
+/**
+ * One update of a stored entry by difference. Every relation is compared with the value read
+ * before the transaction, never with what an earlier step wrote.
+ */
+export class JournalEntryUpdate {
+  /** Files that committed rows no longer name, removed after the commit. */
+  private readonly replacedImageFiles: string[] = [];
+  private readonly replacedRecordingFiles: string[] = [];
+
+  constructor(
+    private readonly db: PrimaryDatabase,
+    private readonly dao: JournalDao,
+    private readonly media: JournalEntryMediaFiles,
+    private readonly entryId: number,
+    private readonly stored: JournalEntryComprehensive,
+    private readonly edit: JournalEntryComprehensiveEdit,
+  ) {}
+
+  async apply(recordingTypes: readonly JournalEntryRecordingType[], afterWrite: () => Promise<void>): Promise<void> {
+    const storedEntry = this.stored.journalEntry;
+    const edited = this.edit.journalEntryEdit;
+    const changedRecordings = recordingTypes.filter(
+      (type) => recordingOf(storedEntry.toEdit(), type)?.hashSha256 !== recordingOf(edited, type)?.hashSha256,
+    );
+    const imageChanged = storedEntry.descriptionImage?.hashSha256 !== edited.descriptionImage?.hashSha256;
+    const plan = await this.media.saveNew({
+      image: imageChanged ? edited.descriptionImage : undefined,
+      recordings: changedRecordings.map((type) => ({ type, recording: recordingOf(edited, type) })),
+    });
+    const entryUnchanged = storedEntry.toEdit().equals(edited);
+    try {
+      await this.db.transaction(async (tx) => {
+        await this.updateNeedAndFulfilments(tx);
+        await this.updateIds(
+          tx,
+          'narrativeIds',
+          t.journalEntriesNarratives,
+          t.journalEntriesNarratives.narrativeId,
+          (narrativeId) => new DbJournalEntryNarrativeCompanion({ journalEntryId: this.entryId, narrativeId }),
+        );
+        await this.updateIds(
+          tx,
+          'guardIds',
+          t.journalEntriesGuards,
+          t.journalEntriesGuards.guardId,
+          (guardId) => new DbJournalEntryGuardCompanion({ journalEntryId: this.entryId, guardId }),
+        );
+        await this.updateIds(
+          tx,
+          'emotionIds',
+          t.journalEntriesEmotions,
+          t.journalEntriesEmotions.emotionId,
+          (emotionId) => new DbJournalEntryEmotionCompanion({ journalEntryId: this.entryId, emotionId }),
+        );
+        await this.updateIds(
+          tx,
+          'emotionIdsAfterwards',
+          t.journalEntriesEmotionsAfterwards,
+          t.journalEntriesEmotionsAfterwards.emotionId,
+          (emotionId) => new DbJournalEntryEmotionAfterwardsCompanion({ journalEntryId: this.entryId, emotionId }),
+        );
+        await this.updateTaggedPeople(tx);
+        await this.updateDescribed(tx, 'potentialHighlights', t.journalEntriesPotentialHighlights, (item, id) =>
+          TransformerPotentialHighlight.toDbJournalEntryPotentialHighlightCompanion(item, this.entryId, { id }),
+        );
+        await this.updateDescribed(tx, 'focusTasks', t.journalEntriesFocusTasks, (item, id) =>
+          TransformerFocusTask.toDbJournalEntryFocusTaskCompanion(item, this.entryId, { id }),
+        );
+        await this.updateDescribed(tx, 'experiencedHighlights', t.journalEntriesExperiencedHighlights, (item, id) =>
+          TransformerExperiencedHighlight.toDbJournalEntryExperiencedHighlightCompanion(item, this.entryId, { id }),
+        );
+        await this.updateDreamCategories(tx);
+        await this.updateIds(
+          tx,
+          'relatedJournalEntryIds',
+          t.journalEntriesToRelatedJournalEntries,
+          t.journalEntriesToRelatedJournalEntries.relatedJournalEntryId,
+          (relatedJournalEntryId) =>
+            new DbJournalEntryToRelatedJournalEntryCompanion({ journalEntryId: this.entryId, relatedJournalEntryId }),
+        );
+        for (const type of changedRecordings) await this.updateRecording(tx, type, recordingOf(edited, type), plan);
+        if (imageChanged) await this.updateImage(tx, storedEntry.descriptionImage, plan);
+        await this.updateExperiencedSymptoms(tx);
+        await this.updateTransitoryAnxieties(tx);
+        await this.updateConflictPerson(tx);
+        await this.updateOtherPersonLinks(tx, 'otherPersonFrustratedSubneedIds');
+        await this.updateIds(
+          tx,
+          'otherPersonNarrativeIds',
+          t.journalEntriesOtherPeoplesNarratives,
+          t.journalEntriesOtherPeoplesNarratives.otherPersonNarrativeId,
+          (otherPersonNarrativeId) =>
+            new DbJournalEntryOtherPersonNarrativeCompanion({ journalEntryId: this.entryId, otherPersonNarrativeId }),
+        );
+        await this.updateOtherPersonLinks(tx, 'otherPersonGuardIds');
+        await this.updateDescribed(tx, 'requestsToCounterpart', t.journalEntriesRequestsToCounterpart, (item, id) =>
+          TransformerRequestToCounterpart.toDbJournalEntryRequestToCounterpartCompanion(item, this.entryId, { id }),
+        );
+        if (!entryUnchanged) {
+          const row = TransformerJournalEntryEdit.toDbJournalEntryCompanion(edited, { journalEntryId: this.entryId });
+          await this.db
+            .drizzle(tx)
+            .update(t.journalEntries)
+            .set(row.forUpdate())
+            .where(eq(t.journalEntries.id, this.entryId));
+        }
+        try {
+          await afterWrite();
+        } catch (error) {
+          this.db.logFailure('The after-write step of an entry update failed', error);
+        }
+      });
+    } catch (error) {
+      await plan.discard();
+      throw error;
+    }
+    // An unchanged entry row is still announced, so every list over it answers the save.
+    if (entryUnchanged) await this.db.markTablesUpdated(['journal_entries']);
+    for (const file of this.replacedImageFiles) await this.media.deleteImageFile(file);
+    for (const file of this.replacedRecordingFiles) await this.media.deleteRecordingFile(file);
+  }
+
+  private changes<T extends SQLiteTable, V extends DbWritable>(
+    tx: SqlExecutor,
+    table: T,
+    inserts: readonly V[],
+    deleteWhere: SQL,
+    updates?: { values: readonly V[]; where: (update: V) => SQL },
+  ): Promise<void> {
+    return this.db.performDbChanges<T, V>(
+      table,
+      {
+        inserts,
+        deleteWhere: () => deleteWhere,
+        updates: updates?.values,
+        updateWhere: updates && ((_table: T, update: V) => updates.where(update)),
+      },
+      tx,
+    );
+  }
+
+  private ofEntry(column: Parameters<typeof eq>[0]): SQL {
+    return eq(column, this.entryId);
+  }
+
+  private async updateNeedAndFulfilments(tx: SqlExecutor): Promise<void> {
+    const table = t.journalEntriesSubneeds;
+    const diff = Comparator.from(
+      keyEquality((s: typeof this.edit.subneedsAndFulfilments extends Iterable<infer S> ? S : never) => s.subneed.id),
+      this.stored.subneedsAndFulfilments,
+      this.edit.subneedsAndFulfilments,
+    );
+    const removed = [...diff.removed];
+    await this.changes(
+      tx,
+      table,
+      [...diff.added].map((s) => TransformerSubneedAndFulfilment.toDbJournalEntrySubneedCompanion(s, this.entryId)),
+      removed.length === 0
+        ? nothing
+        : and(
+            inArray(
+              table.subneedId,
+              removed.map((s) => s.subneed.id),
+            ),
+            this.ofEntry(table.journalEntryId),
+            inArray(
+              table.needFulfilmentId,
+              removed.map((s) => s.fulfilment.id),
+            ),
+          )!,
+      {
+        values: [...diff.changed].map((s) =>
+          TransformerSubneedAndFulfilment.toDbJournalEntrySubneedCompanion(s, this.entryId),
+        ),
+        where: (update) =>
+          and(this.ofEntry(table.journalEntryId), eq(table.subneedId, update.values().subneedId as number))!,
+      },
+    );
+  }
+
+  /** A relation of plain ids: inserts and deletes, never updates. */
+  private async updateIds<T extends SQLiteTable, V extends DbWritable>(
+    tx: SqlExecutor,
+    field:
+      | 'narrativeIds'
+      | 'guardIds'
+      | 'emotionIds'
+      | 'emotionIdsAfterwards'
+      | 'relatedJournalEntryIds'
+      | 'otherPersonNarrativeIds',
+    table: T & { journalEntryId: Parameters<typeof eq>[0] },
+    idColumn: Parameters<typeof inArray>[0],
+    make: (id: number) => V,
+  ): Promise<void> {
+    const diff = Comparator.from(sameNumber, this.stored[field], this.edit[field]);
+    await this.changes(
+      tx,
+      table,
+      [...diff.added].map(make),
+      diff.removed.size === 0
+        ? nothing
+        : and(inArray(idColumn, [...diff.removed]), this.ofEntry(table.journalEntryId))!,
+    );
+  }
+
+  /** Keyed by the person's id: a person renamed meanwhile keeps its link row instead of clashing with it. */
+  private async updateTaggedPeople(tx: SqlExecutor): Promise<void> {
+    const table = t.journalEntriesPeople;
+    const diff = Comparator.from(byId<Person>(), this.stored.allTaggedPeople, this.edit.allTaggedPeople);
+    await this.changes(
+      tx,
+      table,
+      [...diff.added].map((p) => TransformerPerson.toDbJournalEntryPersonCompanion(p, this.entryId)),
+      diff.removed.size === 0
+        ? nothing
+        : and(
+            inArray(
+              table.personId,
+              [...diff.removed].map((p) => p.id),
+            ),
+            this.ofEntry(table.journalEntryId),
+          )!,
+    );
+  }
+
+  /** Items with a description: changed ones are rewritten in place and keep their id. */
+  private async updateDescribed<
+    F extends 'potentialHighlights' | 'focusTasks' | 'experiencedHighlights' | 'requestsToCounterpart',
+    T extends SQLiteTable & { id: Parameters<typeof eq>[0] },
+    V extends DbWritable,
+  >(tx: SqlExecutor, field: F, table: T, make: (item: DescribedItem, id?: number) => V): Promise<void> {
+    type Item = Parameters<typeof make>[0];
+    const diff = Comparator.from<Item>(
+      byId<Item>(),
+      this.stored[field] as Iterable<Item>,
+      this.edit[field] as Iterable<Item>,
+    );
+    const changed = [...diff.changed];
+    await this.changes(
+      tx,
+      table,
+      [...diff.added].map((item) => make(item)),
+      diff.removed.size === 0
+        ? nothing
+        : inArray(
+            table.id as Parameters<typeof inArray>[0],
+            [...diff.removed].map((item) => item.id),
+          ),
+      {
+        values: changed.map((item) => make(item, item.id)),
+        where: (update) => eq(table.id, update.values()['id' as never] as number),
+      },
+    );
+  }
+
+  private async updateDreamCategories(tx: SqlExecutor): Promise<void> {
+    const table = t.journalEntriesDreamCategories;
+    const diff = Comparator.from(
+      valueEquality<DreamCategory>(),
+      this.stored.dreamCategories,
+      this.edit.dreamCategories,
+    );
+    await this.changes(
+      tx,
+      table,
+      [...diff.added].map((c) => TransformerDreamCategory.toDbJournalEntryDreamCategoryCompanion(c, this.entryId)),
+      diff.removed.size === 0
+        ? nothing
+        : and(
+            inArray(
+              table.dreamCategoryId,
+              [...diff.removed].map((c) => c.id),
+            ),
+            this.ofEntry(table.journalEntryId),
+          )!,
+    );
+  }
+
+  private async updateConflictPerson(tx: SqlExecutor): Promise<void> {
+    const table = t.journalEntriesConflictPeople;
+    const asSet = (id: number | undefined) => (id === undefined ? [] : [id]);
+    const diff = Comparator.from(sameNumber, asSet(this.stored.conflictPersonId), asSet(this.edit.conflictPersonId));
+    await this.changes(
+      tx,
+      table,
+      [...diff.added].map(
+        (personId) => new DbJournalEntryConflictPersonCompanion({ journalEntryId: this.entryId, personId }),
+      ),
+      diff.removed.size === 0
+        ? nothing
+        : and(inArray(table.personId, [...diff.removed]), this.ofEntry(table.journalEntryId))!,
+    );
+  }
+
+  /** Links that carry the conflict person: a new person starts them over. */
+  private async updateOtherPersonLinks(
+    tx: SqlExecutor,
+    field: 'otherPersonFrustratedSubneedIds' | 'otherPersonGuardIds',
+  ): Promise<void> {
+    const subneeds = field === 'otherPersonFrustratedSubneedIds';
+    const table = subneeds ? t.journalEntriesOtherPeoplesFrustratedSubneeds : t.journalEntriesOtherPeoplesGuards;
+    const personChanged = this.stored.conflictPersonId !== this.edit.conflictPersonId;
+    if (personChanged) {
+      await this.db.drizzle(tx).delete(table).where(this.ofEntry(table.journalEntryId));
+    }
+    const personId = this.edit.conflictPersonId;
+    if (personId === undefined) return;
+    const previous = personChanged ? [] : this.stored[field];
+    const diff = Comparator.from(sameNumber, previous, this.edit[field]);
+    const idColumn = subneeds
+      ? t.journalEntriesOtherPeoplesFrustratedSubneeds.subneedId
+      : t.journalEntriesOtherPeoplesGuards.guardId;
+    await this.changes(
+      tx,
+      table,
+      [...diff.added].map((id): DbWritable =>
+        subneeds
+          ? new DbJournalEntryOtherPersonFrustratedSubneedCompanion({
+              journalEntryId: this.entryId,
+              personId,
+              subneedId: id,
+            })
+          : new DbJournalEntryOtherPersonGuardCompanion({ journalEntryId: this.entryId, personId, guardId: id }),
+      ),
+      diff.removed.size === 0
+        ? nothing
+        : and(inArray(idColumn, [...diff.removed]), this.ofEntry(table.journalEntryId))!,
+    );
+  }
+
+  private async updateTransitoryAnxieties(tx: SqlExecutor): Promise<void> {
+    const table = t.journalEntriesTransitoryAnxieties;
+    const links = t.journalEntriesTransitoryAnxietyNarratives;
+    const diff = Comparator.from<TransitoryAnxiety>(
+      byId<TransitoryAnxiety>(),
+      this.stored.transitoryAnxieties,
+      this.edit.transitoryAnxieties,
+    );
+    for (const anxiety of diff.changed) {
+      const row = TransformerAnxiety.toDbJournalEntryTransitoryAnxietyCompanion(anxiety, this.entryId);
+      await this.db.drizzle(tx).update(table).set(row.forUpdate()).where(eq(table.id, anxiety.id));
+      const stored = this.stored.transitoryAnxieties.find((a) => a.id === anxiety.id);
+      if (stored === undefined) continue;
+      const narratives = Comparator.from(sameNumber, stored.narrativeIds, anxiety.narrativeIds);
+      await this.changes(
+        tx,
+        links,
+        [...narratives.added].map(
+          (narrativeId) =>
+            new DbJournalEntryTransitoryAnxietyNarrativeCompanion({
+              journalEntryTransitoryAnxietyId: anxiety.id,
+              narrativeId,
+            }),
+        ),
+        narratives.removed.size === 0
+          ? nothing
+          : and(
+              eq(links.journalEntryTransitoryAnxietyId, anxiety.id),
+              inArray(links.narrativeId, [...narratives.removed]),
+            )!,
+      );
+    }
+    await this.dao.insertJournalEntryTransitoryAnxieties(this.entryId, diff.added, tx);
+    if (diff.removed.size > 0) {
+      await this.db
+        .drizzle(tx)
+        .delete(table)
+        .where(
+          and(
+            inArray(
+              table.id,
+              [...diff.removed].map((a) => a.id),
+            ),
+            this.ofEntry(table.journalEntryId),
+          ),
+        );
+    }
+  }
+
+  private async updateExperiencedSymptoms(tx: SqlExecutor): Promise<void> {
+    const table = t.journalEntriesExperiencedSymptoms;
+    const links = t.journalEntriesExperiencedSymptomDescriptors;
+    const diff = Comparator.from(symptomEquality, this.stored.experiencedSymptoms, this.edit.experiencedSymptoms);
+    for (const symptom of diff.changed) {
+      const id = symptom.id;
+      if (id === undefined) continue;
+      const row = TransformerExperiencedSymptom.toDbJournalEntryExperiencedSymptomCompanion(symptom, this.entryId);
+      await this.db.drizzle(tx).update(table).set(row.forUpdate()).where(eq(table.id, id));
+      const stored = this.stored.experiencedSymptoms.find((s) => s.id === id);
+      if (stored === undefined) continue;
+      const descriptors = Comparator.from(sameNumber, stored.symptomDescriptorIds, symptom.symptomDescriptorIds);
+      await this.changes(
+        tx,
+        links,
+        [...descriptors.added].map(
+          (symptomDescriptorId) =>
+            new DbJournalEntryExperiencedSymptomDescriptorCompanion({
+              journalEntryExperiencedSymptomId: id,
+              symptomDescriptorId,
+            }),
+        ),
+        descriptors.removed.size === 0
+          ? nothing
+          : and(
+              eq(links.journalEntryExperiencedSymptomId, id),
+              inArray(links.symptomDescriptorId, [...descriptors.removed]),
+            )!,
+      );
+    }
+    await this.dao.insertJournalEntryExperiencedSymptoms(diff.added, this.entryId, tx);
+    const removedIds = [...diff.removed].flatMap((s) => (s.id === undefined ? [] : [s.id]));
+    if (removedIds.length > 0) {
+      await this.db
+        .drizzle(tx)
+        .delete(table)
+        .where(and(inArray(table.id, removedIds), this.ofEntry(table.journalEntryId)));
+    }
+  }
+
+  /** The old file is named for removal after the commit; the new one was written before. */
+  private async updateImage(
+    tx: SqlExecutor,
+    storedImage: JournalEntryImage | undefined,
+    plan: JournalEntryMediaPlan,
+  ): Promise<void> {
+    const table = t.journalEntriesImages;
+    const db = this.db.drizzle(tx);
+    const imageId = storedImage?.journalEntryImageId;
+    if (imageId !== undefined) {
+      const where = and(eq(table.id, imageId), this.ofEntry(table.journalEntryId));
+      const rows = await db.select({ imageFilename: table.imageFilename }).from(table).where(where);
+      for (const row of rows) this.replacedImageFiles.push(row.imageFilename);
+      await db.delete(table).where(where);
+    }
+    const image = plan.imageFor(this.entryId);
+    if (image !== undefined) await db.insert(table).values(image.forInsert());
+  }
+
+  private async updateRecording(
+    tx: SqlExecutor,
+    type: JournalEntryRecordingType,
+    recording: Recording | undefined,
+    plan: JournalEntryMediaPlan,
+  ): Promise<void> {
+    const table = t.journalEntriesRecordings;
+    const db = this.db.drizzle(tx);
+    const where = and(this.ofEntry(table.journalEntryId), eq(table.journalEntryRecordingTypeId, type.id));
+    const rows = await db.select({ recordingFilename: table.recordingFilename }).from(table).where(where);
+    for (const row of rows) this.replacedRecordingFiles.push(row.recordingFilename);
+    const saved = recording === undefined ? undefined : plan.recordingFor(type.id, this.entryId);
+    if (saved === undefined) {
+      // nothing new to store: no row may keep naming the file that goes
+      await db.delete(table).where(where);
+      return;
+    }
+    const values = saved.forInsert();
+    await db
+      .insert(table)
+      .values(values)
+      .onConflictDoUpdate({ target: [table.journalEntryId, table.journalEntryRecordingTypeId], set: values });
+  }
+}

@@ -1,0 +1,69 @@
+import {
+  ApproximateDate,
+  JournalEntry,
+  TextWithPeople,
+  type Activation,
+  type JournalEntryImage,
+  type JournalEntryType,
+  type Mood,
+  type Person,
+  type Recording,
+} from '@qx/models_repository';
+import type { DbJournalEntry } from '../../primary_database/tables/journal_entries.ts';
+import { StoredForms } from '../stored_forms.ts';
+
+export interface JournalEntryRelatedValues {
+  readonly type: JournalEntryType;
+  readonly mood: Mood | undefined;
+  readonly activation: Activation | undefined;
+  readonly taggedPeople: Iterable<Person>;
+  readonly descriptionRecording: Recording | undefined;
+  readonly analysisRecording: Recording | undefined;
+  readonly conflictCounterpartOpinionRecording: Recording | undefined;
+  readonly descriptionImage: JournalEntryImage | undefined;
+}
+
+/** The approximate date of an entry row: the first rule that applies. */
+export function occurredAtApproximate(row: DbJournalEntry): ApproximateDate | undefined {
+  const { occurredAtApproxAgeFrom: ageFrom, occurredAtApproxAgeTo: ageTo } = row;
+  if (ageFrom !== null && ageTo !== null) return ApproximateDate.ageRange({ ageFrom, ageTo });
+  if (ageFrom !== null) return ApproximateDate.age({ age: ageFrom });
+  if (row.occurredAtApproxDateFrom === null) return undefined;
+  const dateFrom = StoredForms.parseLocalMoment(row.occurredAtApproxDateFrom);
+  if (row.occurredAtApproxDateTo === null) return ApproximateDate.date({ date: dateFrom });
+  return ApproximateDate.dateRange({ dateFrom, dateTo: StoredForms.parseLocalMoment(row.occurredAtApproxDateTo) });
+}
+
+export const TransformerJournalEntry = {
+  /** Each text carries only the tagged people it mentions. */
+  from(row: DbJournalEntry, related: JournalEntryRelatedValues): JournalEntry {
+    const people = [...related.taggedPeople];
+    const text = (value: string | null) => TextWithPeople.withOnlyPeopleInText(people, value ?? '');
+    return new JournalEntry({
+      id: row.id,
+      type: related.type,
+      occurredAt: StoredForms.parseLocalMoment(row.occurredAt),
+      occurredAtApproximate: occurredAtApproximate(row),
+      title: text(row.title),
+      description: text(row.description),
+      descriptionRecording: related.descriptionRecording,
+      descriptionImage: related.descriptionImage,
+      mood: related.mood,
+      activation: related.activation,
+      isKeyLifeEvent: row.isKeyLifeEvent,
+      analysis: text(row.analysis),
+      analysisRecording: related.analysisRecording,
+      meditationDuration:
+        row.meditationDurationInSeconds === null
+          ? undefined
+          : StoredForms.durationFromSeconds(row.meditationDurationInSeconds),
+      breathWorkDuration:
+        row.breathWorkDurationInSeconds === null
+          ? undefined
+          : StoredForms.durationFromSeconds(row.breathWorkDurationInSeconds),
+      conflictCounterpartOpinion: text(row.conflictCounterpartOpinion),
+      conflictCounterpartOpinionRecording: related.conflictCounterpartOpinionRecording,
+      nextConversationStarter: row.nextConversationStarter ?? '',
+    });
+  },
+};
