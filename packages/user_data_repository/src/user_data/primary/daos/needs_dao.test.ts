@@ -1,0 +1,103 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import type { Observable } from 'rxjs';
+import {
+  NeedFulfilmentLevel,
+  SubneedType,
+  UnknownDbNeedFulfilmentLevel,
+  UnknownDbSubneed,
+} from '@qx/models_repository';
+import { tempFolder, testPrimaryDatabase } from '../../../test_support/temp_primary_database.ts';
+import type { PrimaryDatabase } from '../primary_database/primary_database.ts';
+import { SubneedTypeLookup } from '../transformers/need/transformer_db_need.ts';
+import { NeedsDao } from './needs_dao.ts';
+
+function collect<T>(stream: Observable<T>): { next(): Promise<T>; stop(): void } {
+  const values: T[] = [];
+  const waiting: ((value: T) => void)[] = [];
+  const subscription = stream.subscribe((value) => {
+    const resolve = waiting.shift();
+    if (resolve) resolve(value);
+    else values.push(value);
+  });
+  return {
+    next: () =>
+      values.length > 0 ? Promise.resolve(values.shift()!) : new Promise((resolve) => waiting.push(resolve)),
+    stop: () => subscription.unsubscribe(),
+  };
+}
+
+let folder: ReturnType<typeof tempFolder>;
+let db: PrimaryDatabase;
+let dao: NeedsDao;
+beforeEach(() => {
+  folder = tempFolder();
+  db = testPrimaryDatabase(folder.path('app.db'));
+  dao = new NeedsDao(db);
+});
+afterEach(async () => {
+  await db.close();
+  folder.dispose();
+});
+
+async function ratedEntry(occurredAt: string, ratings: [SubneedType, NeedFulfilmentLevel][]): Promise<number> {
+  const { lastInsertRowid: entry } = await db.run(
+    'INSERT INTO journal_entries (journal_entry_type_id, occurred_at, is_key_life_event) VALUES (1, ?, 0)',
+    [occurredAt],
+  );
+  for (const [subneed, level] of ratings) {
+    await db.run(
+      'INSERT INTO journal_entries_subneeds (journal_entry_id, subneed_id, need_fulfilment_id) SELECT ?, s.id, f.id FROM subneeds s, need_fulfilments f WHERE s.code = ? AND f.level = ?',
+      [entry, SubneedType.toDbCode(subneed), NeedFulfilmentLevel.toDbCode(level)],
+    );
+  }
+  return entry;
+}
+
+describe('needs and fulfilments', () => {
+  it('reads every subneed with its need and the whole fulfilment scale', async () => {
+    const subneeds = await dao.getSubneeds();
+    expect(subneeds.map((s) => s.type).sort()).toEqual([...SubneedType.values].sort());
+    const control = subneeds.find((s) => s.type === 'control')!;
+    expect(control.need.type).toBe('autonomy');
+    expect((await dao.getNeedFulfilments()).map((f) => f.level).sort()).toEqual([...NeedFulfilmentLevel.values].sort());
+  });
+
+  it.each([
+    [
+      "UPDATE need_fulfilments SET level = 'not_met' WHERE level = 'not-met'",
+      () => dao.getNeedFulfilments(),
+      UnknownDbNeedFulfilmentLevel,
+    ],
+    ["UPDATE subneeds SET code = 'autonomy' WHERE code = 'control'", () => dao.getSubneeds(), UnknownDbSubneed],
+  ])('fails the read after %s', async (corruption, read, error) => {
+    await db.exec(corruption);
+    await expect(read()).rejects.toBeInstanceOf(error);
+  });
+
+  it('looks subneed codes up without failing', () => {
+    expect(SubneedTypeLookup.subneedTypeForString('autonomy')).toBeUndefined();
+    expect(SubneedTypeLookup.subneedTypeForString('competence-self-efficacy')).toBe('competenceAndSelfEfficacy');
+  });
+
+  it('watches the ratings of the latest rated entry that is not in the future', async () => {
+    const watched = collect(dao.watchLatestNeedsAndFulfilments());
+    expect((await watched.next()).size).toBe(0);
+    await ratedEntry('2024-01-01T08:00:00.000', [['control', 'good']]);
+    expect([...(await watched.next())].map((s) => [s.subneed.type, s.fulfilment.level])).toEqual([['control', 'good']]);
+    const latest = await ratedEntry('2024-02-01T08:00:00.000', [
+      ['control', 'notMet'],
+      ['recognition', 'great'],
+      ['socialConnectionAndAttachment', 'bad'],
+    ]);
+    await ratedEntry('2999-01-01T08:00:00.000', [['control', 'okay']]);
+    const ratings = await watched.next().then(async (first) => (first.size === 3 ? first : watched.next()));
+    expect([...ratings].map((s) => `${s.subneed.type}:${s.fulfilment.level}:${s.subneed.need.type}`).sort()).toEqual([
+      'control:notMet:autonomy',
+      'recognition:great:selfEnhancement',
+      'socialConnectionAndAttachment:bad:socialConnectionAndAttachment',
+    ]);
+    await db.run('DELETE FROM journal_entries WHERE id = ?', [latest]);
+    expect([...(await watched.next())].map((s) => s.fulfilment.level)).toEqual(['good']);
+    watched.stop();
+  });
+});

@@ -1,0 +1,309 @@
+import { and, eq, inArray } from 'drizzle-orm';
+import { map, type Observable } from 'rxjs';
+import type { SqlExecutor, SqlRow, SqlStatement } from '@qx/platform/sqlite';
+import {
+  PersonComprehensive,
+  type JournalEntry,
+  type Person,
+  type PersonComprehensiveEdit,
+  type PersonEdit,
+  type RelationType,
+} from '@qx/models_repository';
+import { Comparator, valueEquality } from '../../comparator.ts';
+import type { PrimaryDatabase } from '../primary_database/primary_database.ts';
+import { DbNarrativePersonCompanion, narrativesPeople } from '../primary_database/tables/narratives_people.ts';
+import {
+  TransformerDbPerson,
+  TransformerDbRelationType,
+  TransformerPersonEdit,
+} from '../transformers/person/transformer_person.ts';
+import { addToListMap, idsInList, idsParam, insertStatement, type IdQuery } from './dao_statements.ts';
+import { renameMentions } from './person_mention_rename.ts';
+
+/** What the comprehensive view of a person reads of the journal. */
+export interface PeopleJournalReads {
+  getJournalEntries(filter: { ids: Iterable<number> }): Promise<readonly JournalEntry[]>;
+}
+
+export class NoDefaultRelationTypeError extends Error {
+  constructor() {
+    super('Bad state: No element');
+    this.name = 'StateError';
+  }
+}
+
+const peopleTables = ['people', 'relation_types'] as const;
+
+/** The tables a comprehensive person is assembled from. */
+const personComprehensiveTables = [
+  ...peopleTables,
+  'journal_entries_people',
+  'narratives_people',
+  'journal_entries',
+  'journal_entry_types',
+  'moods',
+  'activations',
+  'journal_entries_recordings',
+  'journal_entries_images',
+] as const;
+
+/** The texts in which a rename rewrites mentions, as the rename trigger of `people` covers them. */
+const mentionTexts: readonly { table: string; columns: readonly string[] }[] = [
+  { table: 'journal_entries', columns: ['title', 'description', 'analysis'] },
+  { table: 'journal_entries_potential_highlights', columns: ['description'] },
+  { table: 'journal_entries_focus_tasks', columns: ['description'] },
+  { table: 'journal_entries_experienced_highlights', columns: ['description'] },
+];
+
+/** The people named in the journal, their relation types and their comprehensive views. */
+export class PeopleDao {
+  constructor(
+    private readonly db: PrimaryDatabase,
+    private readonly journal: () => PeopleJournalReads,
+  ) {}
+
+  // Relation types
+
+  async getRelationTypes(ex: SqlExecutor = this.db): Promise<RelationType[]> {
+    const rows = await ex.values('SELECT id, relation FROM relation_types');
+    return rows.map(([id, relation]) =>
+      TransformerDbRelationType.toRelationType({ id: Number(id), relation: String(relation) }),
+    );
+  }
+
+  async getDefaultRelationType(ex: SqlExecutor = this.db): Promise<RelationType> {
+    const rows = await ex.values("SELECT id, relation FROM relation_types WHERE relation = 'other'");
+    const [row] = rows;
+    if (row === undefined) throw new NoDefaultRelationTypeError();
+    return TransformerDbRelationType.toRelationType({ id: Number(row[0]), relation: String(row[1]) });
+  }
+
+  // People
+
+  _onlyPersonIdsQuery(): IdQuery {
+    return { sql: 'SELECT DISTINCT people.id FROM people', params: [], tables: ['people'] };
+  }
+
+  /** An empty set restricts nothing: the query covers every person. */
+  _personIdsQuery(withIds: Iterable<number> = []): IdQuery {
+    const ids = [...withIds];
+    const base = this._onlyPersonIdsQuery();
+    if (ids.length === 0) return base;
+    return { ...base, sql: `${base.sql} WHERE people.id IN (${idsInList})`, params: [idsParam(ids)] };
+  }
+
+  async _selectPeopleRestrictedBy(query: IdQuery, ex: SqlExecutor): Promise<SqlRow[]> {
+    return ex.select(
+      'SELECT people.id AS id, people.name AS name, relation_types.id AS relation_type_id, relation_types.relation AS relation' +
+        ' FROM people INNER JOIN relation_types ON relation_types.id = people.relation_type_id' +
+        ` WHERE people.id IN (${query.sql})`,
+      query.params,
+    );
+  }
+
+  _parseAndEnrichPersonQueryResult(rows: readonly SqlRow[]): Person[] {
+    return rows.map((row) =>
+      TransformerDbPerson.toPerson(
+        { id: Number(row['id']), name: String(row['name']) },
+        TransformerDbRelationType.toRelationType({
+          id: Number(row['relation_type_id']),
+          relation: String(row['relation']),
+        }),
+      ),
+    );
+  }
+
+  async _getPeopleRestrictedBy(query: IdQuery, ex: SqlExecutor = this.db): Promise<Person[]> {
+    return this._parseAndEnrichPersonQueryResult(await this._selectPeopleRestrictedBy(query, ex));
+  }
+
+  _watchPeopleRestrictedBy(query: IdQuery): Observable<Person[]> {
+    return this.db.watch([...peopleTables], () => this._getPeopleRestrictedBy(query));
+  }
+
+  getPeople(withIds: Iterable<number> = [], ex: SqlExecutor = this.db): Promise<Person[]> {
+    return this._getPeopleRestrictedBy(this._personIdsQuery(withIds), ex);
+  }
+
+  watchPeople(): Observable<Person[]> {
+    return this._watchPeopleRestrictedBy(this._personIdsQuery());
+  }
+
+  async getSinglePerson(personId: number, ex: SqlExecutor = this.db): Promise<Person | undefined> {
+    return (await this.getPeople([personId], ex))[0];
+  }
+
+  async insertPerson(edit: PersonEdit): Promise<void> {
+    await this.db.transaction(async (tx) => {
+      const companion = TransformerPersonEdit.toDbPersonCompanion(edit, await this.getDefaultRelationType(tx));
+      const statement = insertStatement('people', companion);
+      await tx.run(statement.sql, statement.params);
+    });
+  }
+
+  /** The person's links in other tables go by cascade. */
+  async deletePerson(personId: number): Promise<void> {
+    await this.db.transaction((tx) =>
+      tx.batch([
+        { sql: 'DELETE FROM journal_entries_people WHERE person_id = ?', params: [personId] },
+        { sql: 'DELETE FROM people WHERE id = ?', params: [personId] },
+      ]),
+    );
+  }
+
+  // Comprehensive people
+
+  async getPersonComprehensiveList(ids: Iterable<number> = []): Promise<PersonComprehensive[]> {
+    return this._enrichPeopleToBeComprehensive(await this.getPeople(ids));
+  }
+
+  /** Runs again after a write to the people, their links or the linked entries. */
+  watchPersonComprehensiveList(ids: Iterable<number> = []): Observable<PersonComprehensive[]> {
+    const query = this._personIdsQuery(ids);
+    return this.db.watch([...personComprehensiveTables], async () =>
+      this._enrichPeopleToBeComprehensive(await this._getPeopleRestrictedBy(query)),
+    );
+  }
+
+  async getSinglePersonComprehensive(personId: number): Promise<PersonComprehensive | undefined> {
+    return (await this.getPersonComprehensiveList([personId]))[0];
+  }
+
+  watchSinglePersonComprehensive(personId: number): Observable<PersonComprehensive | undefined> {
+    return this.watchPersonComprehensiveList([personId]).pipe(map((people) => people[0]));
+  }
+
+  async _enrichPeopleToBeComprehensive(people: readonly Person[]): Promise<PersonComprehensive[]> {
+    if (people.length === 0) return [];
+    const query = this._personIdsQuery(people.map((person) => person.id));
+    const entries = await this.getJournalEntriesLinkedToPeople(query);
+    const narratives = await this.getNarrativeIdsLinkedToPeople(query);
+    return people.map(
+      (person) =>
+        new PersonComprehensive({
+          person,
+          journalEntries: entries.get(person.id) ?? [],
+          narrativeIds: narratives.get(person.id) ?? [],
+        }),
+    );
+  }
+
+  /** Person id to the entries tagging the person; ids whose entry is not found are dropped. */
+  async getJournalEntriesLinkedToPeople(query: IdQuery): Promise<Map<number, JournalEntry[]>> {
+    const rows = await this.db.values(
+      `SELECT person_id, journal_entry_id FROM journal_entries_people WHERE person_id IN (${query.sql})`,
+      query.params,
+    );
+    const idsByPerson = new Map<number, Set<number>>();
+    for (const [personId, entryId] of rows) {
+      const set = idsByPerson.get(Number(personId)) ?? new Set<number>();
+      set.add(Number(entryId));
+      idsByPerson.set(Number(personId), set);
+    }
+    const allIds = new Set([...idsByPerson.values()].flatMap((set) => [...set]));
+    const result = new Map<number, JournalEntry[]>();
+    if (allIds.size === 0) return result;
+    const entries = new Map((await this.journal().getJournalEntries({ ids: allIds })).map((e) => [e.id, e]));
+    for (const [personId, ids] of idsByPerson) {
+      for (const id of ids) {
+        const entry = entries.get(id);
+        if (entry !== undefined) addToListMap(result, personId, entry);
+      }
+    }
+    return result;
+  }
+
+  /** Person id to the ids of the narratives linked to the person. */
+  async getNarrativeIdsLinkedToPeople(query: IdQuery, ex: SqlExecutor = this.db): Promise<Map<number, number[]>> {
+    const rows = await ex.values(
+      `SELECT person_id, narrative_id FROM narratives_people WHERE person_id IN (${query.sql})`,
+      query.params,
+    );
+    const result = new Map<number, number[]>();
+    for (const [personId, narrativeId] of rows) {
+      const list = result.get(Number(personId)) ?? [];
+      if (!list.includes(Number(narrativeId))) list.push(Number(narrativeId));
+      result.set(Number(personId), list);
+    }
+    return result;
+  }
+
+  /**
+   * Writes the person's narrative links and then the person row by difference, all in one
+   * transaction: a failing rename keeps the old links too. An unknown person writes nothing. An
+   * unchanged person row is not rewritten, but the watchers of people still run again.
+   */
+  async updatePerson(personId: number, edit: PersonComprehensiveEdit): Promise<void> {
+    const personRowChanged = await this.db.transaction(async (tx) => {
+      const current = await this.getSinglePerson(personId, tx);
+      if (current === undefined) return undefined;
+      const narrativeIds = (await this.getNarrativeIdsLinkedToPeople(this._personIdsQuery([personId]), tx)).get(
+        personId,
+      );
+      await this.updateNarratives(narrativeIds ?? [], personId, edit, tx);
+      if (current.toEdit().equals(edit.personEdit)) return false;
+      await this.updatePersonRow(current, edit.personEdit, tx);
+      return true;
+    });
+    if (personRowChanged === false) await this.db.markTablesUpdated(['people']);
+  }
+
+  /** Inserts the added links before deleting the removed ones. */
+  async updateNarratives(
+    currentNarrativeIds: Iterable<number>,
+    personId: number,
+    edit: PersonComprehensiveEdit,
+    ex: SqlExecutor = this.db,
+  ): Promise<void> {
+    const changes = Comparator.from(valueEquality<number>(), currentNarrativeIds, edit.narrativeIds);
+    const removed = [...changes.removed];
+    await this.db.performDbChanges(
+      narrativesPeople,
+      {
+        inserts: [...changes.added].map((narrativeId) => new DbNarrativePersonCompanion({ narrativeId, personId })),
+        deleteWhere: (t) => and(inArray(t.narrativeId, removed), eq(t.personId, personId))!,
+      },
+      ex,
+    );
+  }
+
+  /**
+   * Rewrites the person row. The rename trigger of `people` replaces every "@" followed by the old
+   * name, a longer name included ("@Anna" for Ann); the texts it touches are read first and written
+   * back with only the whole mentions renamed.
+   */
+  private async updatePersonRow(current: Person, edit: PersonEdit, ex: SqlExecutor): Promise<void> {
+    const companion = TransformerPersonEdit.toDbPersonCompanion(
+      edit,
+      await this.getDefaultRelationType(ex),
+      current.id,
+    );
+    const renamed = edit.name !== current.name;
+    const rewrites: SqlStatement[] = [];
+    if (renamed) {
+      const people = await this.getPeople([], ex);
+      for (const { table, columns } of mentionTexts) {
+        const touched = columns.map((c) => `${c} LIKE '%@' || ? || '%'`).join(' OR ');
+        const rows = await ex.values(
+          `SELECT id, ${columns.join(', ')} FROM ${table} WHERE ${touched}`,
+          columns.map(() => current.name),
+        );
+        for (const [id, ...texts] of rows) {
+          const rewritten = texts.map((text) =>
+            typeof text === 'string' ? renameMentions(text, current, people, edit.name) : text,
+          );
+          rewrites.push({
+            sql: `UPDATE ${table} SET ${columns.map((c) => `${c} = ?`).join(', ')} WHERE id = ?`,
+            params: [...rewritten, id!],
+          });
+        }
+      }
+    }
+    await ex.run('UPDATE people SET name = ?, relation_type_id = ? WHERE id = ?', [
+      companion.name!,
+      companion.relationTypeId!,
+      current.id,
+    ]);
+    if (rewrites.length > 0) await ex.batch(rewrites);
+  }
+}
