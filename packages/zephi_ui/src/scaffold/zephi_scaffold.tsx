@@ -36,7 +36,7 @@ function ZephiStyledAppBar(props: ZephiAppBarProps): ReactNode {
   return (
     <header className="zephi-app-bar">
       <div className="zephi-app-bar-leading">{props.leading ?? implied}</div>
-      <div className="zephi-app-bar-title">{props.title}</div>
+      <h1 className="zephi-app-bar-title">{props.title}</h1>
       <div className="zephi-app-bar-actions">{props.actions}</div>
     </header>
   );

@@ -1,11 +1,13 @@
 import type { ReactNode } from 'react';
-import { Tab, TabList, Tabs } from 'react-aria-components';
+import { Tab, TabList, TabPanel, Tabs } from 'react-aria-components';
 
 export interface ZephiTabBarProps {
   readonly tabs: readonly ReactNode[];
   readonly selectedIndex: number;
   readonly onTap: (index: number) => void;
   readonly label: string;
+  /** What the selected tab shows below the bar. */
+  readonly children?: ReactNode;
 }
 
 /** A row of tabs with a dark full-width underline under the selected one and no divider. */
@@ -23,6 +25,9 @@ export function ZephiTabBar(props: ZephiTabBarProps): ReactNode {
           </Tab>
         ))}
       </TabList>
+      <TabPanel id={String(props.selectedIndex)} className="zephi-tab-panel">
+        {props.children}
+      </TabPanel>
     </Tabs>
   );
 }

@@ -1,0 +1,120 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { startGallery, type Gallery } from './test_support/gallery_browser.ts';
+
+let gallery: Gallery;
+beforeAll(async () => {
+  gallery = await startGallery();
+});
+afterAll(async () => {
+  await gallery?.close();
+});
+
+describe('design system in Chromium', () => {
+  it.each([
+    ['buttons', 'android'],
+    ['controls', 'android'],
+    ['info-alert', 'android'],
+    ['info-alert', 'iOS'],
+    ['confirm-alert', 'iOS'],
+    ['loading-hud', 'android'],
+    ['layout-short', 'android'],
+    ['layout-long', 'android'],
+    ['single-footer-loading', 'android'],
+  ] as const)('%s (%s) has no axe violations', async (scenario, platform) => {
+    const page = await gallery.open(scenario, { platform });
+    await page.waitForTimeout(1200);
+    await gallery.screenshot(page, `${scenario}-${platform}`);
+    expect(await gallery.axe(page)).toEqual([]);
+    await page.close();
+  });
+
+  it('keeps focus inside an open dialog and returns it after', async () => {
+    const page = await gallery.open('confirm-alert');
+    const inside = async () => page.evaluate(() => document.activeElement?.closest('[role="alertdialog"]') !== null);
+    expect(await inside()).toBe(true);
+    for (let i = 0; i < 4; i++) {
+      await page.keyboard.press('Tab');
+      expect(await inside()).toBe(true);
+    }
+    await page.keyboard.press('Escape');
+    await page.waitForFunction(() => document.querySelector('[role="alertdialog"]') === null);
+    expect(await page.evaluate(() => window.qxGallery.events)).toEqual(['answer undefined']);
+    await page.close();
+  });
+
+  it('puts the footer at the bottom of a short page and lets long content scroll blurred under it', async () => {
+    const short = await gallery.open('layout-short', { safeArea: true });
+    const layout = await short.evaluate(() => {
+      const footer = document.querySelector('.qx-fhf-footer')!.getBoundingClientRect();
+      const blur = getComputedStyle(document.querySelector('.zephi-background-blur')!);
+      const bar = document.querySelector('.zephi-progress-indicator-bar') as HTMLElement;
+      const track = document.querySelector('.zephi-progress-indicator') as HTMLElement;
+      const frame = getComputedStyle(document.querySelector('.qx-footer-frame')!);
+      return {
+        footerBottom: footer.bottom,
+        backdrop: blur.backdropFilter,
+        background: blur.backgroundColor,
+        share: bar.getBoundingClientRect().width / track.getBoundingClientRect().width,
+        paddingBottom: frame.paddingBottom,
+      };
+    });
+    expect(layout.footerBottom).toBeCloseTo(844, 0);
+    expect(layout.backdrop).toBe('blur(5px)');
+    expect(layout.background).toBe('rgba(255, 255, 255, 0.55)');
+    await short.waitForTimeout(300);
+    expect(
+      await short.evaluate(() => {
+        const bar = document.querySelector('.zephi-progress-indicator-bar') as HTMLElement;
+        const track = document.querySelector('.zephi-progress-indicator') as HTMLElement;
+        return bar.getBoundingClientRect().width / track.getBoundingClientRect().width;
+      }),
+    ).toBeCloseTo(2 / 5, 2);
+    // the footer keeps clear of the home indicator
+    expect(layout.paddingBottom).toBe('46px');
+    await short.close();
+
+    const long = await gallery.open('layout-long');
+    const scrolled = await long.evaluate(() => {
+      const scroller = document.querySelector('.qx-scroll-view') as HTMLElement;
+      const footer = document.querySelector('.qx-fhf-footer')!.getBoundingClientRect();
+      const last = [...scroller.querySelectorAll('p')].at(-1)!;
+      const beforeScroll = [...scroller.querySelectorAll('p')].some((p) => {
+        const r = p.getBoundingClientRect();
+        return r.top < footer.bottom && r.bottom > footer.top;
+      });
+      scroller.scrollTop = scroller.scrollHeight;
+      return {
+        beforeScroll,
+        scrollable: scroller.scrollHeight > scroller.clientHeight,
+        lastBottom: last.getBoundingClientRect().bottom,
+        footerTop: footer.top,
+      };
+    });
+    expect(scrolled.scrollable).toBe(true);
+    // text lies under the footer before scrolling, and the last paragraph rests above it at the end
+    expect(scrolled.beforeScroll).toBe(true);
+    expect(scrolled.lastBottom).toBeLessThanOrEqual(scrolled.footerTop + 1);
+    await long.close();
+  });
+
+  it('asks before browser back leaves a page with changes', async () => {
+    const page = await gallery.open('discard-guard');
+    // no changes: back leaves at once
+    await page.goBack();
+    await page.waitForFunction(() => window.qxGallery.events.includes('removed /edit'));
+    await page.evaluate(() => window.qxGallery.mount('discard-guard'));
+    await page.getByLabel('Note').fill('Something');
+    await page.goBack();
+    await page.getByRole('alertdialog').waitFor();
+    await gallery.screenshot(page, 'discard-guard-dialog-android');
+    expect(await gallery.axe(page)).toEqual([]);
+    await page.getByRole('button', { name: 'Cancel' }).click();
+    await page.waitForFunction(() => document.querySelector('[role="alertdialog"]') === null);
+    expect(await page.getByLabel('Note').inputValue()).toBe('Something');
+    expect(await page.evaluate(() => window.qxGallery.events)).toEqual([]);
+    await page.goBack();
+    await page.getByRole('button', { name: 'Discard & go back' }).click();
+    await page.waitForFunction(() => window.qxGallery.events.includes('removed /edit'));
+    await page.close();
+  });
+});

@@ -1,0 +1,64 @@
+import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import './page_layout.css';
+
+export type FixedHeaderAndFooterItem = 'header' | 'body' | 'footer';
+
+function useHeight(): [React.RefObject<HTMLDivElement | null>, number] {
+  const ref = useRef<HTMLDivElement>(null);
+  const [height, setHeight] = useState(0);
+  useLayoutEffect(() => {
+    const element = ref.current;
+    if (element === null) {
+      setHeight(0);
+      return;
+    }
+    setHeight(element.getBoundingClientRect().height);
+    if (typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(() => setHeight(element.getBoundingClientRect().height));
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, []);
+  return [ref, height];
+}
+
+/**
+ * Header on top, footer at the bottom, the body's scroll view under both: its content scrolls on
+ * beneath them (seen softened through a blurred footer) and rests between them. A footer gets at
+ * most the height the header leaves.
+ */
+export function FixedHeaderAndFooter(props: {
+  readonly header?: ReactNode;
+  readonly body: ReactNode;
+  readonly footer?: ReactNode;
+}): ReactNode {
+  const [headerRef, headerHeight] = useHeight();
+  const [footerRef, footerHeight] = useHeight();
+  const hasHeader = props.header !== undefined && props.header !== null;
+  const hasFooter = props.footer !== undefined && props.footer !== null;
+  const style = {
+    '--qx-chrome-top': `${hasHeader ? headerHeight : 0}px`,
+    '--qx-chrome-bottom': `${hasFooter ? footerHeight : 0}px`,
+  } as CSSProperties;
+  return (
+    <div className="qx-fixed-header-and-footer" style={style}>
+      <div className="qx-fhf-body" data-slot="body">
+        {props.body}
+      </div>
+      {hasHeader && (
+        <div ref={headerRef} className="qx-fhf-header" data-slot="header">
+          {props.header}
+        </div>
+      )}
+      {hasFooter && (
+        <div
+          ref={footerRef}
+          className="qx-fhf-footer"
+          data-slot="footer"
+          style={{ maxHeight: `calc(100% - ${hasHeader ? headerHeight : 0}px)` }}
+        >
+          {props.footer}
+        </div>
+      )}
+    </div>
+  );
+}

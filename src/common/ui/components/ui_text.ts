@@ -1,0 +1,18 @@
+import type { AppLocalizations } from '../../../../l10n/index.ts';
+
+/**
+ * The catalogue text of `key`, or the key itself while the catalogue lacks it (as lookups by key
+ * answer for a missing key).
+ */
+export function uiText(l10n: AppLocalizations, key: string): string {
+  const value = (l10n as unknown as Record<string, unknown>)[key];
+  return typeof value === 'string' ? value : key;
+}
+
+/** A parameterised catalogue entry called with named arguments, or the key while it is missing. */
+export function uiTextWith(l10n: AppLocalizations, key: string, args: Record<string, unknown>): string {
+  const value = (l10n as unknown as Record<string, unknown>)[key];
+  return typeof value === 'function'
+    ? String((value as (a: Record<string, unknown>) => unknown).call(l10n, args))
+    : key;
+}

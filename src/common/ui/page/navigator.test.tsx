@@ -1,0 +1,86 @@
+import { act, cleanup, render, screen } from '@testing-library/react';
+import { useZephiNavigator, ZephiNavigationActions, type ZephiNavigator } from '@qx/zephi_ui';
+import { useState, type ReactNode } from 'react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { Navigator } from './navigator.tsx';
+import { PlatformPage, SlideReplacePage, type Page } from './page.ts';
+import { usePopGuard } from './route_context.tsx';
+
+afterEach(cleanup);
+
+let captured: ZephiNavigator | undefined;
+function Capture(props: { children?: ReactNode }) {
+  captured = useZephiNavigator();
+  return <>{props.children}</>;
+}
+
+function Guarded(props: { onGuard: () => void }) {
+  usePopGuard(props.onGuard);
+  return <Capture>guarded</Capture>;
+}
+
+function Stack(props: { initial: string[]; guard?: () => void; removed: (name: string) => void }) {
+  const [names, setNames] = useState(props.initial);
+  const pages: Page[] = names.map((name) =>
+    name === '/guarded' && props.guard
+      ? SlideReplacePage({ name, child: <Guarded onGuard={props.guard} /> })
+      : PlatformPage({ name, child: <Capture>{name}</Capture> }),
+  );
+  return (
+    <Navigator
+      pages={pages}
+      onDidRemovePage={(page) => {
+        props.removed(page.name!);
+        setNames((list) => list.filter((n) => n !== page.name));
+      }}
+    />
+  );
+}
+
+describe('Navigator', () => {
+  it('pops the top page politely and reports nothing taken on its first page', async () => {
+    const removed = vi.fn();
+    render(<Stack initial={['/a', '/b']} removed={removed} />);
+    expect(screen.getByText('/a').closest('[aria-hidden]')).not.toBeNull();
+    expect(await act(() => captured!.maybePop())).toBe(true);
+    expect(removed).toHaveBeenCalledWith('/b');
+    expect(await act(() => captured!.maybePop())).toBe(false);
+    // the default back-or-close then removes the last page unconditionally
+    await act(() => ZephiNavigationActions.defaultBackOrClose(captured));
+    expect(removed).toHaveBeenLastCalledWith('/a');
+  });
+
+  it('hands a pop to the top page guard instead of popping', async () => {
+    const removed = vi.fn();
+    const guard = vi.fn();
+    render(<Stack initial={['/a', '/guarded']} guard={guard} removed={removed} />);
+    expect(await act(() => captured!.maybePop())).toBe(true);
+    expect(guard).toHaveBeenCalledTimes(1);
+    expect(removed).not.toHaveBeenCalled();
+  });
+
+  it('keeps a covered page mounted with its state', () => {
+    function Counter() {
+      const [n, setN] = useState(0);
+      return <button onClick={() => setN(n + 1)}>count {n}</button>;
+    }
+    function Host() {
+      const [top, setTop] = useState(false);
+      const pages = [
+        PlatformPage({ name: '/a', child: <Counter /> }),
+        ...(top ? [PlatformPage({ name: '/b', child: <button onClick={() => setTop(false)}>back</button> })] : []),
+      ];
+      return (
+        <>
+          <button onClick={() => setTop(true)}>open</button>
+          <Navigator pages={pages} onDidRemovePage={() => setTop(false)} />
+        </>
+      );
+    }
+    render(<Host />);
+    act(() => screen.getByText('count 0').click());
+    act(() => screen.getByText('open').click());
+    act(() => screen.getByText('back').click());
+    expect(screen.getByText('count 1')).toBeTruthy();
+  });
+});

@@ -1,0 +1,264 @@
+import { DialogHost, useZephiTheme, ZephiNavigatorContext, type ZephiNavigator } from '@qx/zephi_ui';
+import { useCallback, useContext, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { FlowNavigatorContext } from './flow_navigator.tsx';
+import './navigator.css';
+import { pageKey, type Page } from './page.ts';
+import { primaryTransition, routeDurations, secondaryTransition, type TransitionSpec } from './page_transitions.ts';
+import { RouteContext, type BackDispatcher, type PopGuard, type RouteContextValue } from './route_context.tsx';
+
+interface Route {
+  readonly key: string;
+  readonly page: Page;
+  readonly leaving: boolean;
+}
+
+export interface NavigatorProps {
+  readonly pages: readonly Page[];
+  /** A page was popped; the owner drops it from its list (a flow goes back a step or closes). */
+  readonly onDidRemovePage: (page: Page) => void;
+  /** The browser's back button pops through this navigator (the app's root navigator only). */
+  readonly handleBrowserBack?: boolean;
+  /** A nested flow's navigator: dialogs of its pages open inside it. */
+  readonly isFlowNavigator?: boolean;
+  readonly label?: string;
+}
+
+function reconcile(previous: readonly Route[], pages: readonly Page[]): Route[] {
+  const next: Route[] = pages.map((page, i) => ({ key: pageKey(page, i), page, leaving: false }));
+  const keys = new Set(next.map((r) => r.key));
+  const oldTop = previous.filter((r) => !r.leaving).at(-1);
+  // a removed top page plays its exit above the new top; pages removed from below go at once
+  if (oldTop !== undefined && !keys.has(oldTop.key)) next.push({ ...oldTop, leaving: true });
+  return next;
+}
+
+function play(
+  element: HTMLElement | null | undefined,
+  spec: TransitionSpec | undefined,
+  reverse: boolean,
+  duration: number,
+) {
+  if (element == null || spec === undefined || typeof element.animate !== 'function') return;
+  element.getAnimations?.().forEach((a) => a.cancel());
+  if (duration <= 0) return;
+  const animation = element.animate(spec.keyframes, {
+    duration,
+    easing: spec.easing,
+    direction: reverse ? 'reverse' : 'normal',
+    fill: 'forwards',
+  });
+  // a later transition cancels this one; that is no failure
+  animation.finished?.catch(() => undefined);
+}
+
+/**
+ * Shows a list of pages as a stack of routes: a route per page, kept (with its state) while
+ * covered, with the transitions of its page type. Popping goes through the top route's guard.
+ */
+export function Navigator(props: NavigatorProps): ReactNode {
+  const { platform } = useZephiTheme();
+  const [routes, setRoutes] = useState<Route[]>(() => reconcile([], props.pages));
+  const [animating, setAnimating] = useState(false);
+  const elements = useRef(new Map<string, { outer: HTMLDivElement | null; inner: HTMLDivElement | null }>());
+  const guards = useRef(new Map<string, PopGuard[]>());
+  const children = useRef(new Map<string, BackDispatcher[]>());
+  const propsRef = useRef(props);
+  propsRef.current = props;
+  const previousRoutes = useRef<Route[]>(routes);
+
+  const live = routes.filter((r) => !r.leaving);
+  const changed =
+    live.length !== props.pages.length ||
+    live.some((r, i) => r.page !== props.pages[i] || r.key !== pageKey(props.pages[i], i));
+  // the route list is derived from the pages during render; the next render sees it settled
+  if (changed) setRoutes(reconcile(routes, props.pages));
+
+  useLayoutEffect(() => {
+    const before = previousRoutes.current;
+    previousRoutes.current = routes;
+    const oldTop = before.filter((r) => !r.leaving).at(-1);
+    const newTop = routes.filter((r) => !r.leaving).at(-1);
+    if (oldTop === undefined || newTop === undefined || oldTop.key === newTop.key) return;
+    const leaving = routes.find((r) => r.leaving && r.key === oldTop.key);
+    const el = (key: string) => elements.current.get(key);
+    let longest: number;
+    if (leaving !== undefined) {
+      // pop: the old top plays its entrance backwards, the page below its cover backwards
+      const { reverse } = routeDurations(leaving.page, platform);
+      play(el(leaving.key)?.outer, primaryTransition(leaving.page, platform, reverse), true, reverse);
+      play(el(newTop.key)?.inner, secondaryTransition(newTop.page, platform, reverse), true, reverse);
+      longest = reverse;
+    } else {
+      const { forward } = routeDurations(newTop.page, platform);
+      play(el(newTop.key)?.outer, primaryTransition(newTop.page, platform, forward), false, forward);
+      play(el(oldTop.key)?.inner, secondaryTransition(oldTop.page, platform, forward), false, forward);
+      longest = forward;
+    }
+    setAnimating(true);
+    const timer = setTimeout(() => {
+      setAnimating(false);
+      setRoutes((current) => (current.some((r) => r.leaving) ? current.filter((r) => !r.leaving) : current));
+    }, longest);
+    return () => clearTimeout(timer);
+  }, [routes, platform]);
+
+  const topPage = useCallback((): Page | undefined => propsRef.current.pages.at(-1), []);
+  const topKey = useCallback(() => {
+    const pages = propsRef.current.pages;
+    return pages.length === 0 ? undefined : pageKey(pages[pages.length - 1], pages.length - 1);
+  }, []);
+
+  const navigator: ZephiNavigator & BackDispatcher = useMemo<ZephiNavigator & BackDispatcher>(
+    () => ({
+      async maybePop() {
+        const key = topKey();
+        const page = topPage();
+        if (key === undefined || page === undefined) return false;
+        const guard = guards.current.get(key)?.at(-1);
+        if (guard !== undefined) {
+          guard();
+          return true;
+        }
+        if (propsRef.current.pages.length > 1) {
+          propsRef.current.onDidRemovePage(page);
+          return true;
+        }
+        return false;
+      },
+      pop() {
+        const page = topPage();
+        if (page !== undefined) propsRef.current.onDidRemovePage(page);
+      },
+      async dispatchBack(): Promise<boolean> {
+        const key = topKey();
+        const nested = key === undefined ? undefined : children.current.get(key)?.at(-1);
+        if (nested !== undefined && (await nested.dispatchBack())) return true;
+        return navigator.maybePop();
+      },
+    }),
+    [topKey, topPage],
+  );
+
+  const parentRoute = useContext(RouteContext);
+  useEffect(() => parentRoute?.registerChildNavigator(navigator), [parentRoute, navigator]);
+
+  useBrowserBack(props.handleBrowserBack === true, navigator);
+
+  const liveCount = routes.filter((r) => !r.leaving).length;
+  const content = (
+    <ZephiNavigatorContext.Provider value={navigator}>
+      <div className="qx-navigator" aria-label={props.label}>
+        {routes.map((route, index) => {
+          const isCurrent = !route.leaving && index === liveCount - 1;
+          // covered routes keep their state but are not painted once transitions are over
+          const hidden = !isCurrent && !route.leaving && !animating;
+          return (
+            <RouteView
+              key={route.key}
+              route={route}
+              isCurrent={isCurrent}
+              canPop={index > 0}
+              hidden={hidden}
+              inert={!isCurrent}
+              onElements={(outer, inner) => elements.current.set(route.key, { outer, inner })}
+              guards={guards.current}
+              children={children.current}
+            />
+          );
+        })}
+      </div>
+    </ZephiNavigatorContext.Provider>
+  );
+  if (!props.isFlowNavigator) return content;
+  return (
+    <DialogHost>
+      <FlowNavigatorContext.Provider value={navigator}>{content}</FlowNavigatorContext.Provider>
+    </DialogHost>
+  );
+}
+
+function RouteView(props: {
+  route: Route;
+  isCurrent: boolean;
+  canPop: boolean;
+  hidden: boolean;
+  inert: boolean;
+  onElements: (outer: HTMLDivElement | null, inner: HTMLDivElement | null) => void;
+  guards: Map<string, PopGuard[]>;
+  children: Map<string, BackDispatcher[]>;
+}): ReactNode {
+  const { route, guards, children } = props;
+  const outer = useRef<HTMLDivElement>(null);
+  const inner = useRef<HTMLDivElement>(null);
+  const { onElements } = props;
+  useLayoutEffect(() => {
+    onElements(outer.current, inner.current);
+  });
+  const context = useMemo<RouteContextValue>(
+    () => ({
+      isCurrent: props.isCurrent,
+      canPop: props.canPop,
+      registerPopGuard(guard) {
+        const list = guards.get(route.key) ?? [];
+        guards.set(route.key, [...list, guard]);
+        return () =>
+          guards.set(
+            route.key,
+            (guards.get(route.key) ?? []).filter((g) => g !== guard),
+          );
+      },
+      registerChildNavigator(child) {
+        const list = children.get(route.key) ?? [];
+        children.set(route.key, [...list, child]);
+        return () =>
+          children.set(
+            route.key,
+            (children.get(route.key) ?? []).filter((c) => c !== child),
+          );
+      },
+    }),
+    [props.isCurrent, props.canPop, guards, children, route.key],
+  );
+  return (
+    <div
+      ref={outer}
+      className="qx-route"
+      data-route={route.page.name}
+      data-leaving={route.leaving ? '' : undefined}
+      aria-hidden={props.inert ? true : undefined}
+      inert={props.inert}
+      style={{ visibility: props.hidden ? 'hidden' : undefined }}
+    >
+      <div ref={inner} className="qx-route-inner">
+        <RouteContext.Provider value={context}>{route.page.child}</RouteContext.Provider>
+      </div>
+    </div>
+  );
+}
+
+/**
+ * Keeps one extra history entry while mounted, so the browser's back button lands here: it pops
+ * through the navigator (and its guards) instead of leaving the page. With nothing to pop the
+ * browser goes back for real.
+ */
+function useBrowserBack(enabled: boolean, dispatcher: BackDispatcher): void {
+  useEffect(() => {
+    if (!enabled || typeof window === 'undefined') return;
+    const marker = { qxBack: true };
+    if (window.history.state?.qxBack !== true) window.history.pushState(marker, '');
+    let leaving = false;
+    const onPopState = () => {
+      if (leaving) return;
+      void dispatcher.dispatchBack().then((handled) => {
+        if (handled) {
+          window.history.pushState(marker, '');
+        } else {
+          leaving = true;
+          window.history.back();
+        }
+      });
+    };
+    window.addEventListener('popstate', onPopState);
+    return () => window.removeEventListener('popstate', onPopState);
+  }, [enabled, dispatcher]);
+}

@@ -1,0 +1,97 @@
+import { isCupertino, type TargetPlatform } from '@qx/zephi_ui';
+import type { Page } from './page.ts';
+
+export interface TransitionSpec {
+  readonly keyframes: Keyframe[];
+  readonly duration: number;
+  readonly easing: string;
+}
+
+const easeInOut = 'cubic-bezier(0.42, 0, 0.58, 1)';
+const fastOutSlowIn = 'cubic-bezier(0.4, 0, 0.2, 1)';
+const cupertinoCurve = 'cubic-bezier(0.18, 1, 0.04, 1)';
+
+/** Forward and reverse duration of a page's route. */
+export function routeDurations(page: Page, platform: TargetPlatform): { forward: number; reverse: number } {
+  switch (page.kind) {
+    case 'noAnimation':
+      // a removed page stays, unchanged, for the default reverse duration
+      return { forward: 0, reverse: 300 };
+    case 'slideReplace':
+      return { forward: 300, reverse: 300 };
+    case 'fadeFirst':
+      return { forward: 1000, reverse: 1000 };
+    case 'platform':
+      if (!page.animate) return { forward: 0, reverse: 300 };
+      return isCupertino(platform) ? { forward: 500, reverse: 500 } : { forward: 300, reverse: 300 };
+  }
+}
+
+/** How a page enters (its own animation from 0 to 1); played backwards when it leaves. */
+export function primaryTransition(page: Page, platform: TargetPlatform, duration: number): TransitionSpec | undefined {
+  switch (page.kind) {
+    case 'noAnimation':
+      return undefined;
+    case 'slideReplace':
+      return {
+        keyframes: [{ transform: 'translateX(100%)' }, { transform: 'translateX(0)' }],
+        duration,
+        easing: easeInOut,
+      };
+    case 'fadeFirst':
+      // visible only in the second half
+      return { keyframes: [{ opacity: 0 }, { opacity: 0, offset: 0.5 }, { opacity: 1 }], duration, easing: 'linear' };
+    case 'platform':
+      if (!page.animate) return undefined;
+      if (isCupertino(platform)) {
+        const from = page.fullscreenDialog ? 'translateY(100%)' : 'translateX(100%)';
+        return { keyframes: [{ transform: from }, { transform: 'none' }], duration, easing: cupertinoCurve };
+      }
+      return {
+        keyframes: [
+          { opacity: 0, transform: 'scale(0.85)' },
+          { opacity: 1, transform: 'scale(1)' },
+        ],
+        duration,
+        easing: fastOutSlowIn,
+      };
+  }
+}
+
+/** How a page reacts while another page covers it (its secondary animation, 0 to 1). */
+export function secondaryTransition(
+  page: Page,
+  platform: TargetPlatform,
+  duration: number,
+): TransitionSpec | undefined {
+  switch (page.kind) {
+    case 'noAnimation':
+      return undefined;
+    case 'slideReplace':
+      return {
+        keyframes: [{ transform: 'translateX(0)' }, { transform: 'translateX(-100%)' }],
+        duration,
+        easing: easeInOut,
+      };
+    case 'fadeFirst':
+      // gone in the first half
+      return { keyframes: [{ opacity: 1 }, { opacity: 0, offset: 0.5 }, { opacity: 0 }], duration, easing: 'linear' };
+    case 'platform':
+      if (!page.animate) return undefined;
+      if (isCupertino(platform)) {
+        return {
+          keyframes: [{ transform: 'translateX(0)' }, { transform: 'translateX(-33%)' }],
+          duration,
+          easing: cupertinoCurve,
+        };
+      }
+      return {
+        keyframes: [
+          { opacity: 1, transform: 'scale(1)' },
+          { opacity: 0, transform: 'scale(1.1)' },
+        ],
+        duration,
+        easing: fastOutSlowIn,
+      };
+  }
+}
