@@ -1,8 +1,9 @@
 import { FileAccessError, FileSystemUnavailableError, InvalidPathError } from './file_system_error.ts';
-import { FileSystemBase, type FileSystem, type FileWriteStream } from './file_system.ts';
+import { FileSystemBase, type FileWriteStream } from './file_system.ts';
 import { pathSegments } from './file_path.ts';
+import type { FilesModule, ImplementsFilesModule } from './contract.ts';
 
-export * from './index.ts';
+export * from './common.ts';
 
 interface IterableDirectory extends FileSystemDirectoryHandle {
   keys(): AsyncIterable<string>;
@@ -170,17 +171,19 @@ async function storageRoot(): Promise<FileSystemDirectoryHandle> {
   }
 }
 
-export async function createFileSystem(root: string): Promise<FileSystem> {
+export const createFileSystem: FilesModule['createFileSystem'] = async (root) => {
   let handle = await storageRoot();
   for (const segment of pathSegments(root)) handle = await handle.getDirectoryHandle(segment, { create: true });
   const fs = new OpfsFileSystem(handle);
   for (const directory of [fs.documents, fs.temporary, fs.databases]) await fs.createDirectory(directory);
   return fs;
-}
+};
 
-export async function requestPersistence(): Promise<boolean> {
+export const requestPersistence: FilesModule['requestPersistence'] = async () => {
   const storage = typeof navigator === 'undefined' ? undefined : navigator.storage;
   if (typeof storage?.persist !== 'function') return false;
   if (await storage.persisted()) return true;
   return storage.persist();
-}
+};
+
+export type BrowserFilesModule = ImplementsFilesModule<typeof import('./index.browser.ts')>;

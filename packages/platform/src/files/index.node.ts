@@ -3,10 +3,11 @@ import { createReadStream } from 'node:fs';
 import { mkdir, open, readdir, readFile, rename, rm, stat, unlink } from 'node:fs/promises';
 import { dirname, join } from 'node:path';
 import { InvalidPathError } from './file_system_error.ts';
-import { FileSystemBase, type FileSystem, type FileWriteStream } from './file_system.ts';
+import { FileSystemBase, type FileWriteStream } from './file_system.ts';
 import { pathSegments } from './file_path.ts';
+import type { FilesModule, ImplementsFilesModule } from './contract.ts';
 
-export * from './index.ts';
+export * from './common.ts';
 
 class NodeFileSystem extends FileSystemBase {
   readonly #root: string;
@@ -128,12 +129,12 @@ class NodeFileSystem extends FileSystemBase {
   }
 }
 
-export async function createFileSystem(root: string): Promise<FileSystem> {
+export const createFileSystem: FilesModule['createFileSystem'] = async (root) => {
   const fs = new NodeFileSystem(root);
   for (const directory of [fs.documents, fs.temporary, fs.databases]) await fs.createDirectory(directory);
   return fs;
-}
+};
 
-export function requestPersistence(): Promise<boolean> {
-  return Promise.resolve(true);
-}
+export const requestPersistence: FilesModule['requestPersistence'] = () => Promise.resolve(true);
+
+export type NodeFilesModule = ImplementsFilesModule<typeof import('./index.node.ts')>;
