@@ -6,7 +6,7 @@ import {
   XChaCha20Poly1305Encryptor,
   XChaCha20Poly1305Verifier,
 } from '@qx/qx_cryptography';
-import { gunzip, gzip } from './byte_stream_transform.ts';
+import { gunzip, gzip } from '@qx/platform/compression';
 import { SecureLocalFileException, UnimplementedError } from './secure_local_file_exception.ts';
 
 const magic = new Uint8Array([0x51, 0x58, 0x45, 0x4e, 0x43]); // "QXENC"

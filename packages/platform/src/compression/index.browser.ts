@@ -1,11 +1,12 @@
-/**
- * `input` passed through a web transform stream (gzip, say), pulled as the result is consumed, so
- * only a few chunks are in memory at a time. A failure of `input` is passed on as it is.
- */
-export async function* pipeThroughTransform(
+import type { CompressionModule } from './contract.ts';
+
+export type { CompressionModule } from './contract.ts';
+
+/** `input` through a web transform stream, with the reading and the feeding running side by side. */
+async function* through(
   input: AsyncIterable<Uint8Array>,
   transform: TransformStream<Uint8Array, Uint8Array>,
-): AsyncGenerator<Uint8Array, void, undefined> {
+): AsyncGenerator<Uint8Array> {
   const writer = transform.writable.getWriter();
   const reader = transform.readable.getReader();
   let inputFailed = false;
@@ -35,15 +36,14 @@ export async function* pipeThroughTransform(
     }
     finished = true;
   } finally {
-    // an early stop of the consumer ends the feeding, which then stops reading `input`
+    // an early stop of the consumer ends the feeding, which then stops reading the input
     if (!finished) await reader.cancel().catch(() => undefined);
     await feeding;
   }
   if (inputFailed) throw inputError;
 }
 
-export const gzip = (input: AsyncIterable<Uint8Array>) =>
-  pipeThroughTransform(input, new CompressionStream('gzip') as TransformStream<Uint8Array, Uint8Array>);
-
-export const gunzip = (input: AsyncIterable<Uint8Array>) =>
-  pipeThroughTransform(input, new DecompressionStream('gzip') as TransformStream<Uint8Array, Uint8Array>);
+export const gzip: CompressionModule['gzip'] = (input) =>
+  through(input, new CompressionStream('gzip') as TransformStream<Uint8Array, Uint8Array>);
+export const gunzip: CompressionModule['gunzip'] = (input) =>
+  through(input, new DecompressionStream('gzip') as TransformStream<Uint8Array, Uint8Array>);

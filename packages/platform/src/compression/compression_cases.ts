@@ -1,0 +1,77 @@
+import type { CompressionModule } from './contract.ts';
+
+/** Cases both implementations must pass; each resolves to a description of what went wrong, or null. */
+export async function runCompressionCases(module: CompressionModule): Promise<Record<string, string | null>> {
+  const text = new TextEncoder().encode('Ein Tag am Meer. '.repeat(5000));
+  const collect = async (stream: AsyncIterable<Uint8Array>) => {
+    const parts: Uint8Array[] = [];
+    for await (const chunk of stream) parts.push(chunk);
+    const out = new Uint8Array(parts.reduce((n, p) => n + p.length, 0));
+    let offset = 0;
+    for (const p of parts) {
+      out.set(p, offset);
+      offset += p.length;
+    }
+    return out;
+  };
+  async function* chunks(bytes: Uint8Array, size: number) {
+    for (let i = 0; i < bytes.length; i += size) yield bytes.slice(i, i + size);
+  }
+  const same = (a: Uint8Array, b: Uint8Array) => a.length === b.length && a.every((x, i) => x === b[i]);
+  const outcome = async (work: () => Promise<string | null>) => {
+    try {
+      return await work();
+    } catch (error) {
+      return `threw ${(error as Error).name}: ${(error as Error).message}`;
+    }
+  };
+  return {
+    'round trip in uneven chunks': await outcome(async () => {
+      const packed = await collect(module.gzip(chunks(text, 999)));
+      if (packed[0] !== 0x1f || packed[1] !== 0x8b) return 'no gzip header';
+      if (packed.length >= text.length / 10) return `compressed to ${packed.length} bytes only`;
+      return same(await collect(module.gunzip(chunks(packed, 7))), text) ? null : 'round trip differs';
+    }),
+    'empty input': await outcome(async () => {
+      const packed = await collect(module.gzip(chunks(new Uint8Array(), 1)));
+      return (await collect(module.gunzip(chunks(packed, 5)))).length === 0 ? null : 'not empty';
+    }),
+    'input failure passed on': await outcome(async () => {
+      async function* failing() {
+        yield text;
+        throw new Error('input broke');
+      }
+      try {
+        await collect(module.gzip(failing()));
+        return 'did not fail';
+      } catch (error) {
+        return (error as Error).message === 'input broke' ? null : `failed with ${(error as Error).message}`;
+      }
+    }),
+    'damaged stream refused': await outcome(async () => {
+      const packed = await collect(module.gzip(chunks(text, 4096)));
+      packed[packed.length - 6]! ^= 0xff; // in the CRC of the trailer
+      try {
+        await collect(module.gunzip(chunks(packed, 4096)));
+        return 'accepted';
+      } catch {
+        return null;
+      }
+    }),
+    'early stop closes the input': await outcome(async () => {
+      let closed = false;
+      async function* endless() {
+        try {
+          for (;;) yield crypto.getRandomValues(new Uint8Array(65536));
+        } finally {
+          closed = true;
+        }
+      }
+      for await (const chunk of module.gzip(endless())) {
+        void chunk;
+        break;
+      }
+      return closed ? null : 'the input is still open';
+    }),
+  };
+}

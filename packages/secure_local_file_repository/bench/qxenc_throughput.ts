@@ -1,0 +1,77 @@
+// QXENC encrypt + decrypt of a 100 MB stream against the same work done in memory in one go
+// (gzip, then one-shot XChaCha20-Poly1305, and back). Run: npx tsx <this file>
+import { randomBytes } from 'node:crypto';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { gunzipSync, gzipSync } from 'node:zlib';
+import { xchacha20poly1305 } from '@noble/ciphers/chacha.js';
+import { createFileSystem } from '@qx/platform/files';
+import { SecureLocalFileRepository } from '../src/index.ts';
+
+const megabytes = 100;
+const key = '0123456789abcdef0123456789abcdef';
+
+// 1 MB chunks of random 1 kB runs repeated four times: compresses to about a quarter, like audio and text mixed
+const chunks = Array.from({ length: 8 }, () => {
+  const chunk = new Uint8Array(1 << 20);
+  for (let offset = 0; offset < chunk.length; offset += 4096) {
+    const run = randomBytes(1024);
+    for (let k = 0; k < 4; k++) chunk.set(run, offset + k * 1024);
+  }
+  return chunk;
+});
+
+let peak = 0;
+const sample = () => (peak = Math.max(peak, process.memoryUsage().rss));
+
+async function* plaintext() {
+  for (let i = 0; i < megabytes; i++) {
+    sample();
+    yield chunks[i % chunks.length]!;
+  }
+}
+
+async function qxenc(): Promise<number> {
+  const root = mkdtempSync(join(tmpdir(), 'qx-bench-qxenc-'));
+  try {
+    const files = await createFileSystem(root);
+    const repository = new SecureLocalFileRepository(files);
+    const start = performance.now();
+    await repository.encryptByteStream(plaintext(), '/documents/bench.enc', key);
+    let length = 0;
+    for await (const chunk of await repository.decryptFile('/documents/bench.enc', key)) {
+      length += chunk.length;
+      sample();
+    }
+    if (length !== megabytes << 20) throw new Error('decrypted length differs');
+    return performance.now() - start;
+  } finally {
+    rmSync(root, { recursive: true, force: true });
+  }
+}
+
+function raw(): number {
+  const whole = new Uint8Array(megabytes << 20);
+  for (let i = 0; i < megabytes; i++) whole.set(chunks[i % chunks.length]!, i << 20);
+  const keyBytes = new TextEncoder().encode(key);
+  const nonce = randomBytes(24);
+  const start = performance.now();
+  const sealed = xchacha20poly1305(keyBytes, nonce, nonce).encrypt(gzipSync(whole));
+  const opened = gunzipSync(xchacha20poly1305(keyBytes, nonce, nonce).decrypt(sealed));
+  if (opened.length !== whole.length) throw new Error('raw round trip differs');
+  return performance.now() - start;
+}
+
+raw(); // warm-up of both paths
+await qxenc();
+const baseline = process.memoryUsage().rss;
+peak = baseline;
+const qxencMs = await qxenc();
+const qxencPeak = peak - baseline;
+const rawMs = raw();
+const rate = (ms: number) => megabytes / (ms / 1000);
+const share = (rate(qxencMs) / rate(rawMs)) * 100;
+console.log(
+  `QXENC encrypt+decrypt, ${megabytes} MB stream: ${rate(qxencMs).toFixed(0)} MB/s = ${share.toFixed(0)}% of raw gzip + XChaCha20-Poly1305 in memory (${rate(rawMs).toFixed(0)} MB/s), peak memory +${(qxencPeak / 1e6).toFixed(0)} MB (target at least 80% of raw, peak memory well under ${megabytes} MB)`,
+);
