@@ -37,14 +37,20 @@ export interface SqlExecutor {
    * this is BEGIN IMMEDIATE, then COMMIT once `fn` and every statement it issued succeeded, or
    * ROLLBACK on the first failure, which the call rejects with. Inside a transaction it is a
    * savepoint, part of the outer transaction. Tables are announced after the outermost commit only.
-   * Use `tx` inside `fn`: calling the database itself there rejects with `SqliteMisuseError`.
+   * A failed statement fails the transaction even when the body catches it; a statement that may fail
+   * on purpose runs in a nested transaction, whose failure the body may catch and go on. Statements
+   * issued after a failure are refused, and none runs after the rollback. Use `tx` inside `fn`:
+   * calling the database itself there rejects with `SqliteMisuseError`.
    */
   transaction<T>(fn: (tx: SqlExecutor) => Promise<T>): Promise<T>;
 }
 
 export interface SqliteDatabase extends SqlExecutor {
   readonly updates: TableUpdateNotifier;
-  /** Emits `query`'s result at once and again after a committed change to one of `tables`. */
+  /**
+   * Emits `query`'s result at once and again after a committed change to one of `tables`. A failed
+   * run is reported to `options.onError` and the watch goes on with the next change.
+   */
   watch<T>(tables: readonly string[], query: () => Promise<T>, options?: WatchOptions): Observable<T>;
   /** Waits for running work, then closes; later calls fail with code "closed". */
   close(): Promise<void>;
