@@ -113,6 +113,28 @@ const exactTexts: [string, string | undefined, string | undefined, string | unde
   ['dream_category_seducation', 'Dream about sex, lust or seduction', undefined, undefined],
   ['dream_category_chase_passive', 'I was chased (passive)', 'Ich wurde verfolgt (passiv)', 'Me perseguían (pasivo)'],
   ['dream_category_failure_example', 'mistakes, being late, failing at a challenge/ exam', undefined, undefined],
+  // account, security and consent
+  ['reset_account_confirmation_string', 'delete', 'löschen', 'eliminar'],
+  ['adhoc_auth__textfield_placeholder', 'Password', undefined, undefined],
+  ['adhoc_auth_snack_bar_error_wrong_password', 'Incorrect password', 'Falsches Passwort', 'Contraseña incorrecta'],
+  [
+    'intro_content_manage_expectations_text',
+    "The Qx App doesn't promise a quick fix for this. \nBecause they usually don't work in the long term.\n\nSelf-reflection and change takes time and can sometimes be uncomfortable.",
+    undefined,
+    undefined,
+  ],
+  [
+    'set_password_set_password_text_markdown',
+    'Your password must meet the following requirements: \n* at least 8 characters long (12 characters or more is recommended)',
+    undefined,
+    undefined,
+  ],
+  [
+    'accept_terms_privacy_policy_label',
+    'I have read and agree to the [[Privacy Policy]].',
+    'Ich habe die [[Datenschutzerklärung]] gelesen und stimme zu.',
+    'He leído y acepto la [[Política de privacidad]].',
+  ],
 ];
 
 describe('catalogue texts', () => {
@@ -120,6 +142,26 @@ describe('catalogue texts', () => {
     const expected = { en: english, de: german, es: spanish };
     for (const language of ['en', 'de', 'es'] as const) {
       if (expected[language] !== undefined) expect(text(language, key)).toBe(expected[language]);
+    }
+  });
+});
+
+describe('account and consent texts', () => {
+  it.each([
+    'accept_terms_purpose_and_limitations_label',
+    'accept_terms_privacy_policy_label',
+    'accept_terms_terms_and_conditions_label',
+  ])('%s has one link span in every language', (key) => {
+    for (const language of ['en', 'de', 'es'] as const) {
+      expect([...(text(language, key) as string).matchAll(/\[\[(.*?)\]\]/g)]).toHaveLength(1);
+    }
+  });
+
+  it('names the confirmation word of its language in the confirmation dialogs', () => {
+    for (const language of ['en', 'de', 'es'] as const) {
+      const word = text(language, 'reset_account_confirmation_string') as string;
+      expect(text(language, 'reset_account_alert_reset_confirmation_text')).toContain(word);
+      expect(text(language, 'pending_consent_alert_reject_confirmation_text')).toContain(`'${word}'`);
     }
   });
 });
