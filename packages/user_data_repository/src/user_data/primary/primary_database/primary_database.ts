@@ -18,6 +18,13 @@ import { runSqlFileBatch } from '../../sql_file_batch.ts';
 import { UserDataFilesUtil } from '../../user_data_files_util.ts';
 import type { SecureLocalFileRepository, SharedPathProvider } from '../../user_data_services.ts';
 import { VariablesDao } from '../daos/variables_dao.ts';
+import { DreamCategoriesDao } from '../daos/dream_categories_dao.ts';
+import { EmotionsDao } from '../daos/emotions_dao.ts';
+import { HabitsDao } from '../daos/habits_dao.ts';
+import { JournalDao } from '../daos/journal_dao.ts';
+import { NeedsDao } from '../daos/needs_dao.ts';
+import { PeopleDao } from '../daos/people_dao.ts';
+import { SymptomsDao } from '../daos/symptoms_dao.ts';
 import { TransformerDbActivation } from '../transformers/journal_entry/transformer_db_activation.ts';
 import { TransformerDbMood } from '../transformers/journal_entry/transformer_db_mood.ts';
 import {
@@ -113,6 +120,13 @@ export class PrimaryDatabase implements SqlExecutor {
   private opening: Promise<SqliteDatabase> | undefined;
   private closed = false;
   private variablesDaoField: VariablesDao | undefined;
+  private habitsDaoField: HabitsDao | undefined;
+  private journalDaoField: JournalDao | undefined;
+  private peopleDaoField: PeopleDao | undefined;
+  private emotionsDaoField: EmotionsDao | undefined;
+  private needsDaoField: NeedsDao | undefined;
+  private symptomsDaoField: SymptomsDao | undefined;
+  private dreamCategoriesDaoField: DreamCategoriesDao | undefined;
   readonly userDataFilesUtil: UserDataFilesUtil | undefined;
 
   constructor(private readonly options: PrimaryDatabaseOptions) {
@@ -136,6 +150,40 @@ export class PrimaryDatabase implements SqlExecutor {
 
   get variablesDao(): VariablesDao {
     return (this.variablesDaoField ??= new VariablesDao(this, this.clock));
+  }
+
+  get habitsDao(): HabitsDao {
+    return (this.habitsDaoField ??= new HabitsDao(this, this.clock));
+  }
+
+  /** The journal resolves the people, needs and dream categories of its entries through their DAOs. */
+  get journalDao(): JournalDao {
+    return (this.journalDaoField ??= new JournalDao(this, {
+      getPeople: (withIds) => this.peopleDao.getPeople(withIds),
+      getSubneeds: () => this.needsDao.getSubneeds(),
+      getNeedFulfilments: () => this.needsDao.getNeedFulfilments(),
+      getDreamCategories: () => this.dreamCategoriesDao.getDreamCategories(),
+    }));
+  }
+
+  get peopleDao(): PeopleDao {
+    return (this.peopleDaoField ??= new PeopleDao(this, () => this.journalDao));
+  }
+
+  get emotionsDao(): EmotionsDao {
+    return (this.emotionsDaoField ??= new EmotionsDao(this));
+  }
+
+  get needsDao(): NeedsDao {
+    return (this.needsDaoField ??= new NeedsDao(this));
+  }
+
+  get symptomsDao(): SymptomsDao {
+    return (this.symptomsDaoField ??= new SymptomsDao(this));
+  }
+
+  get dreamCategoriesDao(): DreamCategoriesDao {
+    return (this.dreamCategoriesDaoField ??= new DreamCategoriesDao(this));
   }
 
   /** The open connection, opening it on first use. */
