@@ -4,3 +4,9 @@ export type { SharedPathProviderProtocol as SharedPathProvider } from '@qx/share
 export interface SecureLocalFileRepository {
   encryptByteStream(bytes: AsyncIterable<Uint8Array>, destinationPath: string, key: string): Promise<unknown>;
 }
+
+/** Reads an encrypted file back into a plain one. */
+export interface SecureLocalFileDecryptor {
+  /** Decrypts into `destinationPath`, or keeps a file already there; fails leaving no file at it. */
+  decryptFileToPath(sourcePath: string, destinationPath: string, key: string): Promise<unknown>;
+}

@@ -2,7 +2,16 @@ import { combineLatest, map, type Observable } from 'rxjs';
 import { SystemClock, type Clock, type DateTime, type Duration } from '@qx/platform/date_time';
 import { joinPath, type FileSystem } from '@qx/platform/files';
 import {
+  Recording,
   SleepSchedule,
+  type JournalEntry,
+  type JournalEntryComprehensive,
+  type JournalEntryComprehensiveEdit,
+  type JournalEntryImage,
+  type JournalEntryRecordingType,
+  type JournalEntryType,
+  type JournalEntryTypeValue,
+  type RecordsInDateRange,
   type Activation,
   type Chronotype,
   type JournalAddSymptomConfiguration,
@@ -11,11 +20,13 @@ import {
 } from '@qx/models_repository';
 import { UserDataFilesUtil } from '../user_data_files_util.ts';
 import { UserDataException } from '../user_data_exception.ts';
-import type { SecureLocalFileRepository, SharedPathProvider } from '../user_data_services.ts';
+import type { SecureLocalFileDecryptor, SecureLocalFileRepository, SharedPathProvider } from '../user_data_services.ts';
+import { whereTypeValue, type DateRangeFilter, type JournalEntryListFilter } from './daos/journal_dao.ts';
+import { ImageLoader } from './image_loader.ts';
 import { PrimaryDatabase, type PrimaryDatabaseOptions } from './primary_database/primary_database.ts';
 
 export interface PrimaryDatabaseManagerOptions {
-  readonly secureLocalFileRepository: SecureLocalFileRepository;
+  readonly secureLocalFileRepository: SecureLocalFileRepository & SecureLocalFileDecryptor;
   readonly sharedPathProvider: SharedPathProvider;
   /** Made over `sharedPathProvider` when not given. */
   readonly userDataFilesUtil?: UserDataFilesUtil;
@@ -37,7 +48,9 @@ export const primaryDatabaseFileName = 'app.db';
  */
 export class PrimaryDatabaseManager {
   readonly userDataFilesUtil: UserDataFilesUtil;
+  readonly imageLoader: ImageLoader;
   private readonly clock: Clock;
+  private readonly logDebug: (line: string) => void;
   private readonly sqlitePathOf: (path: string) => string;
   private held: PrimaryDatabase | undefined;
 
@@ -45,6 +58,16 @@ export class PrimaryDatabaseManager {
     this.userDataFilesUtil = options.userDataFilesUtil ?? new UserDataFilesUtil(options.sharedPathProvider);
     this.clock = options.clock ?? new SystemClock();
     this.sqlitePathOf = options.sqlitePathOf ?? ((path) => path);
+    this.logDebug = options.logDebug ?? (() => {});
+    this.imageLoader = new ImageLoader(
+      {
+        decryptJournalEntryImageToTemporaryFilePath: (imageId, entryId) =>
+          this.decryptJournalEntryImageToTemporaryFilePath(imageId, entryId),
+        exists: (path) => options.fileSystem.exists(path),
+        logDebug: (line) => this.logDebug(line),
+      },
+      options.sharedPathProvider,
+    );
   }
 
   /** The held database; fails at once when none is held. */
@@ -119,6 +142,152 @@ export class PrimaryDatabaseManager {
 
   getAllReferencedFilenames(): Promise<Set<string>> {
     return this.database.getAllReferencedFilenames();
+  }
+
+  // Journal entries
+
+  createJournalEntry(edit: JournalEntryComprehensiveEdit): Promise<JournalEntryComprehensive | undefined> {
+    return this.database.journalDao.insertJournalEntry(edit);
+  }
+
+  /** Also removes the entry's decrypted recordings, so the next playback decrypts what is stored now. */
+  updateJournalEntry(journalEntryId: number, edit: JournalEntryComprehensiveEdit): Promise<void> {
+    return this.database.journalDao.updateJournalEntry(
+      journalEntryId,
+      async () => {
+        for (const type of ['description', 'analysis', 'conflictCounterpartOpinion'] as const) {
+          const path = await this.options.sharedPathProvider.getPathForDecryptedRecording(journalEntryId, type);
+          await this.options.fileSystem.deleteRecursive(path);
+        }
+      },
+      edit,
+    );
+  }
+
+  deleteJournalEntry(journalEntryId: number): Promise<void> {
+    return this.database.journalDao.deleteJournalEntry(journalEntryId);
+  }
+
+  getJournalEntries(withJournalEntryTypeValues?: Iterable<JournalEntryTypeValue>): Promise<JournalEntry[]> {
+    return this.database.journalDao.getJournalEntries({ withJournalEntryTypeValues });
+  }
+
+  watchJournalEntries(
+    minimumDateInclusive?: DateTime,
+    withJournalEntryTypeValues?: Iterable<JournalEntryTypeValue>,
+  ): Observable<JournalEntry[]> {
+    return this.database.journalDao.watchJournalEntries({ minimumDateInclusive, withJournalEntryTypeValues });
+  }
+
+  getJournalEntryComprehensiveList(filter: JournalEntryListFilter = {}): Promise<JournalEntryComprehensive[]> {
+    return this.database.journalDao.getJournalEntryComprehensiveList(filter);
+  }
+
+  watchJournalEntryComprehensiveList(filter: JournalEntryListFilter = {}): Observable<JournalEntryComprehensive[]> {
+    return this.database.journalDao.watchJournalEntryComprehensiveList(filter);
+  }
+
+  getSingleJournalEntry(journalEntryId: number): Promise<JournalEntry | undefined> {
+    return this.database.journalDao.getSingleJournalEntry(journalEntryId);
+  }
+
+  getSingleJournalEntryComprehensive(journalEntryId: number): Promise<JournalEntryComprehensive | undefined> {
+    return this.database.journalDao.getSingleJournalEntryComprehensive(journalEntryId);
+  }
+
+  watchSingleJournalEntryComprehensive(journalEntryId: number): Observable<JournalEntryComprehensive | undefined> {
+    return this.database.journalDao.watchSingleJournalEntryComprehensive(journalEntryId);
+  }
+
+  getSingleJournalEntryType(value: JournalEntryTypeValue): Promise<JournalEntryType | undefined> {
+    return this.database.journalDao.getSingleJournalEntryType(value);
+  }
+
+  getOldestJournalEntry(): Promise<JournalEntry | undefined> {
+    return this.database.journalDao.getOldestJournalEntry();
+  }
+
+  getDateRangeForJournalEntries(
+    minimumNumberOfDays: number,
+    minimumNumberOfRecords: number,
+    start: DateTime,
+    filter: DateRangeFilter = {},
+  ): Promise<RecordsInDateRange | undefined> {
+    return this.database.journalDao.getDateRangeForJournalEntriesDescending(
+      minimumNumberOfDays,
+      minimumNumberOfRecords,
+      start,
+      filter,
+    );
+  }
+
+  // Journal images and recordings
+
+  loadJournalEntryImageIfRequired(
+    image: JournalEntryImage,
+    journalEntryId: number,
+  ): Promise<JournalEntryImage | undefined> {
+    void this.database;
+    return this.imageLoader.loadJournalEntryImageIfRequired(image, journalEntryId);
+  }
+
+  /** The decrypted copy of a stored image; nothing when no row names it or decrypting fails. */
+  async decryptJournalEntryImageToTemporaryFilePath(
+    imageId: number,
+    journalEntryId: number,
+  ): Promise<string | undefined> {
+    const paths = this.options.sharedPathProvider;
+    const decrypted = await paths.getPathForDecryptedImage(imageId, journalEntryId);
+    if (await this.options.fileSystem.exists(decrypted)) return decrypted;
+    const filename = await this.database.journalDao.getImageFilenameForImageId(imageId, journalEntryId);
+    if (filename === undefined) return undefined;
+    return this.decryptTo(await paths.getPathForEncryptedImageWithFilename(filename), decrypted);
+  }
+
+  /** A recording in a temporary file as it is, a stored one decrypted, or nothing when its file is gone. */
+  async loadJournalEntryRecordingIfRequired(
+    journalEntryId: number,
+    recording: Recording,
+  ): Promise<Recording | undefined> {
+    if (recording.kind === 'temporaryFileLoaded') return recording;
+    if (!(await this.options.fileSystem.exists(recording.encryptedFilePath))) return undefined;
+    const types = await this.database.journalDao.getJournalEntryRecordingTypes();
+    const type = whereTypeValue(types, recording.recordingTypeValue);
+    const path = await this.decryptJournalEntryRecordingToTemporaryFilePath(journalEntryId, type);
+    if (path === undefined) return undefined;
+    return Recording.temporaryFileLoaded({
+      recordingTypeValue: recording.recordingTypeValue,
+      hashSha256: recording.hashSha256,
+      temporaryFilePath: path,
+      duration: recording.duration,
+    });
+  }
+
+  async decryptJournalEntryRecordingToTemporaryFilePath(
+    journalEntryId: number,
+    recordingType: JournalEntryRecordingType,
+  ): Promise<string | undefined> {
+    const paths = this.options.sharedPathProvider;
+    const decrypted = await paths.getPathForDecryptedRecording(journalEntryId, recordingType.value);
+    if (await this.options.fileSystem.exists(decrypted)) return decrypted;
+    const filename = await this.database.journalDao.getRecordingFilenameForJournalEntryId(
+      journalEntryId,
+      recordingType,
+    );
+    if (filename === undefined) return undefined;
+    return this.decryptTo(await paths.getPathForEncryptedRecordingWithFilename(filename), decrypted);
+  }
+
+  private async decryptTo(encrypted: string, decrypted: string): Promise<string | undefined> {
+    const key = await this.getAccountSymmetricKey();
+    if (key === undefined) throw new UserDataException();
+    try {
+      await this.options.secureLocalFileRepository.decryptFileToPath(encrypted, decrypted, key);
+    } catch (error) {
+      this.logDebug(`Decrypting a journal file failed: ${error instanceof Error ? error.name : typeof error}`);
+      return undefined;
+    }
+    return decrypted;
   }
 
   // Variables

@@ -501,9 +501,43 @@ export class JournalDao {
 
   /** The bare names of every media file that a row refers to: recordings first, then images. */
   async getAllReferencedFilenames(): Promise<Set<string>> {
-    const recordings = await this.db.values('SELECT recording_filename FROM journal_entries_recordings');
-    const images = await this.db.values('SELECT image_filename FROM journal_entries_images');
-    return new Set([...recordings, ...images].map((row) => String(row[0])));
+    const recordings = await this.getReferencedFilenamesForRecordings();
+    const images = await this.getReferencedFilenamesForImages();
+    return new Set([...recordings, ...images]);
+  }
+
+  private async getReferencedFilenamesForRecordings(): Promise<Set<string>> {
+    const rows = await this.db.values('SELECT recording_filename FROM journal_entries_recordings');
+    return new Set(rows.flatMap(([name]) => (typeof name === 'string' ? [name] : [])));
+  }
+
+  private async getReferencedFilenamesForImages(): Promise<Set<string>> {
+    const rows = await this.db.values('SELECT image_filename FROM journal_entries_images');
+    return new Set(rows.flatMap(([name]) => (typeof name === 'string' ? [name] : [])));
+  }
+
+  async getImageFilenameForImageId(imageId: number, journalEntryId: number): Promise<string | undefined> {
+    const rows = await this.db.values(
+      'SELECT image_filename FROM journal_entries_images WHERE id = ? AND journal_entry_id = ?',
+      [imageId, journalEntryId],
+    );
+    const name = rows[0]?.[0];
+    return typeof name === 'string' ? name : undefined;
+  }
+
+  async getRecordingFilenameForJournalEntryId(
+    journalEntryId: number,
+    recordingType: JournalEntryRecordingType,
+  ): Promise<string | undefined> {
+    const rows = await this.db.values(
+      'SELECT journal_entries_recordings.recording_filename FROM journal_entries_recordings ' +
+        'INNER JOIN journal_entry_recording_types ' +
+        'ON journal_entries_recordings.journal_entry_recording_type_id = journal_entry_recording_types.id ' +
+        'WHERE journal_entries_recordings.journal_entry_id = ? AND journal_entry_recording_types.id = ?',
+      [journalEntryId, recordingType.id],
+    );
+    const name = rows[0]?.[0];
+    return typeof name === 'string' ? name : undefined;
   }
 }
 
