@@ -137,14 +137,20 @@ describe('texts with arguments', () => {
     [
       'en',
       'settings_auto_backup_last_successful_label',
-      { date: '3/4/2025', time: '10:15' },
-      'Last backed up at 10:15 on 3/4/2025',
+      { date: '12/03/2025', time: '10:15' },
+      'Last backed up at 10:15 on 12/03/2025',
     ],
     [
       'de',
       'settings_auto_backup_last_successful_label',
-      { date: '4.3.2025', time: '10:15' },
-      'Zuletzt gesichert am 4.3.2025 um 10:15',
+      { date: '12/03/2025', time: '10:15' },
+      'Das letzte Backup wurde erstellt am 12/03/2025 um 10:15',
+    ],
+    [
+      'es',
+      'settings_auto_backup_last_successful_label',
+      { date: '12/03/2025', time: '10:15' },
+      'Última copia de seguridad a las 10:15 del 12/03/2025.',
     ],
     ['en', 'timeline_chart_x_axis_lifeline_age_label', { age: 12 }, 'Age 12'],
   ] as const)('%s %s %j', (language, key, args, expected) => {
