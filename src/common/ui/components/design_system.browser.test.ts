@@ -118,3 +118,35 @@ describe('design system in Chromium', () => {
     await page.close();
   });
 });
+
+describe('basic components in Chromium', () => {
+  it.each([
+    ['basics', 'android'],
+    ['basics', 'iOS'],
+    ['full-screen-warning', 'android'],
+  ] as const)('%s (%s) has no axe violations', async (scenario, platform) => {
+    const page = await gallery.open(scenario, { platform });
+    await gallery.screenshot(page, `${scenario}-${platform}`);
+    expect(await gallery.axe(page)).toEqual([]);
+    await page.close();
+  });
+
+  it('cuts a long text to two lines with its expand label, and shows it whole after a tap', async () => {
+    const page = await gallery.open('basics');
+    const more = page.getByRole('button', { name: 'More', exact: true });
+    await more.waitFor();
+    const clipped = await page.evaluate(() => {
+      const p = document.querySelector('.qx-two-lines') as HTMLElement;
+      const line = parseFloat(getComputedStyle(p).fontSize) * 1.5;
+      return { lines: Math.round(p.clientHeight / line), cut: p.scrollHeight > p.clientHeight };
+    });
+    expect(clipped).toEqual({ lines: 2, cut: true });
+    await more.click();
+    await page.getByRole('button', { name: /Less/ }).waitFor();
+    await page.getByRole('button', { name: 'Why does this matter?' }).click();
+    await page.getByRole('button', { name: 'Learn more' }).waitFor();
+    await gallery.screenshot(page, 'basics-expanded-android');
+    expect(await gallery.axe(page)).toEqual([]);
+    await page.close();
+  });
+});

@@ -1,0 +1,32 @@
+import type { ReactNode } from 'react';
+import Markdown from 'react-markdown';
+import { isUrl } from '../../extensions/string_extension.ts';
+
+/** A consent document: selectable markdown; links to web addresses go to `onTapLink`, others do nothing. */
+export function ConsentMarkdownWidget(props: {
+  readonly markdown: string;
+  readonly onTapLink: (url: string) => void;
+}): ReactNode {
+  return (
+    <div className="qx-consent-markdown zephi-m-title-medium">
+      <Markdown
+        components={{
+          a: ({ href, children }) => (
+            <a
+              href={href}
+              onClick={(event) => {
+                event.preventDefault();
+                if (href !== undefined && isUrl(href)) props.onTapLink(href);
+              }}
+            >
+              {children}
+            </a>
+          ),
+          img: ({ src, alt }) => <img src={typeof src === 'string' ? src : undefined} alt={alt ?? ''} />,
+        }}
+      >
+        {props.markdown}
+      </Markdown>
+    </div>
+  );
+}

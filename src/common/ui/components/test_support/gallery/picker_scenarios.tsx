@@ -1,0 +1,3 @@
+import type { Scenario } from './scenarios.tsx';
+
+export const pickerScenarios: Record<string, Scenario> = {};
