@@ -7,3 +7,6 @@ export interface CompressionModule {
   gzip(input: AsyncIterable<Uint8Array>): AsyncIterable<Uint8Array>;
   gunzip(input: AsyncIterable<Uint8Array>): AsyncIterable<Uint8Array>;
 }
+
+/** Compiles only when `M`, an implementation module, offers everything of `CompressionModule`. */
+export type ImplementsCompressionModule<M extends CompressionModule> = M;

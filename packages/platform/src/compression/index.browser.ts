@@ -1,4 +1,4 @@
-import type { CompressionModule } from './contract.ts';
+import type { CompressionModule, ImplementsCompressionModule } from './contract.ts';
 
 export type { CompressionModule } from './contract.ts';
 
@@ -47,3 +47,5 @@ export const gzip: CompressionModule['gzip'] = (input) =>
   through(input, new CompressionStream('gzip') as TransformStream<Uint8Array, Uint8Array>);
 export const gunzip: CompressionModule['gunzip'] = (input) =>
   through(input, new DecompressionStream('gzip') as TransformStream<Uint8Array, Uint8Array>);
+
+export type BrowserCompressionModule = ImplementsCompressionModule<typeof import('./index.browser.ts')>;

@@ -1,7 +1,7 @@
 import { once } from 'node:events';
 import { Readable } from 'node:stream';
 import { createGunzip, createGzip, type Gunzip, type Gzip } from 'node:zlib';
-import type { CompressionModule } from './contract.ts';
+import type { CompressionModule, ImplementsCompressionModule } from './contract.ts';
 
 export type { CompressionModule } from './contract.ts';
 
@@ -30,3 +30,5 @@ async function* through(input: AsyncIterable<Uint8Array>, engine: Gzip | Gunzip)
 
 export const gzip: CompressionModule['gzip'] = (input) => through(input, createGzip({ chunkSize }));
 export const gunzip: CompressionModule['gunzip'] = (input) => through(input, createGunzip({ chunkSize }));
+
+export type NodeCompressionModule = ImplementsCompressionModule<typeof import('./index.node.ts')>;
