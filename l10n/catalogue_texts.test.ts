@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { EmotionLocalization } from '../src/common/extensions/content_code_localization_keys.ts';
 import { loadAppLocalizations } from './app_localizations.ts';
-import { AppLocalizationsMapper } from './app_localizations_mapper.ts';
+import { AppLocalizationsMapper, type LocalizationFunction } from './app_localizations_mapper.ts';
 
 const mapper = new AppLocalizationsMapper();
 const maps = {
@@ -135,6 +135,18 @@ const exactTexts: [string, string | undefined, string | undefined, string | unde
     'Ich habe die [[Datenschutzerklärung]] gelesen und stimme zu.',
     'He leído y acepto la [[Política de privacidad]].',
   ],
+  // notifications, journey and home
+  [
+    'notification_habit_reminder_week_body',
+    'To do this week',
+    'Im Laufe der Woche erledigen',
+    'Para hacer esta semana',
+  ],
+  ['home_tab_mindspace', 'Qx', 'Qx', 'Qx'],
+  ['home_tab_journey', 'Journey', 'Dein Weg', 'Mi Camino'],
+  ['settings_general_section_heading', 'App', 'App', 'App'],
+  ['ancillary_activity_card_start_button', 'Start', undefined, 'Inicio'],
+  ['chaperone_suggestion_app_review_text_play_store', 'Google Play Store', 'Google Play Store', 'Google Play Store'],
 ];
 
 describe('catalogue texts', () => {
@@ -163,6 +175,26 @@ describe('account and consent texts', () => {
       expect(text(language, 'reset_account_alert_reset_confirmation_text')).toContain(word);
       expect(text(language, 'pending_consent_alert_reject_confirmation_text')).toContain(`'${word}'`);
     }
+  });
+});
+
+describe('reminder and journey texts', () => {
+  it.each([
+    ['en', 'Remember: Stretch'],
+    ['de', 'Erinnerung: Stretch'],
+    ['es', 'Recuerda: Stretch'],
+  ] as const)('titles a habit reminder in %s', (language, expected) => {
+    for (const interval of ['day', 'week', 'month']) {
+      const title = maps[language].get(`notification_habit_reminder_${interval}_title`) as LocalizationFunction;
+      expect(title({ habitName: 'Stretch' })).toBe(expected);
+    }
+  });
+
+  it('lists the blocking paths between the two sentences', () => {
+    const blocked = maps.en.get('course_blocked_by_dependencies_description') as LocalizationFunction;
+    expect(blocked({ blockingPathsBulletPoints: '* Sleep\n* Dreams' })).toBe(
+      "Complete more courses on these paths first:\n* Sleep\n* Dreams\n\nThere you'll learn about some important concepts that you need to understand the next courses.",
+    );
   });
 });
 
