@@ -1,0 +1,1 @@
+export { SharedPreferencesKeys } from './shared_preferences_keys.ts';

@@ -1,0 +1,39 @@
+import { describe, expect, it } from 'vitest';
+import { FlavorConfigurationRepository } from './flavor_configuration_repository.ts';
+import { toFirebaseOptions } from './firebase_configuration.ts';
+
+describe('FlavorConfiguration', () => {
+  it('has every remote service off when the build supplies no settings', () => {
+    const { flavorConfiguration: c } = FlavorConfigurationRepository.prod();
+    expect(c.flavor).toBe('prod');
+    expect(c.apiVersion).toBe('v1');
+    expect([c.apiHost, c.apiKey, c.urlScheme, c.remoteConfigHost]).toEqual(['', '', '', '']);
+    expect(c.isApiConfigured).toBe(false);
+    expect(c.isRemoteConfigConfigured).toBe(false);
+    expect(c.firebaseConfiguration.isConfigured).toBe(false);
+  });
+
+  it.each([
+    [{ apiHost: 'api.example.org' }, false],
+    [{ apiKey: 'k' }, false],
+    [{ apiHost: '  ', apiKey: 'k' }, false],
+    [{ apiHost: 'api.example.org', apiKey: 'k' }, true],
+  ])('needs both host and key for the REST API: %j', (settings, configured) => {
+    expect(FlavorConfigurationRepository.prod(settings).flavorConfiguration.isApiConfigured).toBe(configured);
+  });
+
+  it('hands the four analytics settings to the service one to one', () => {
+    const { flavorConfiguration: c } = FlavorConfigurationRepository.prod({
+      firebaseApiKey: 'key',
+      firebaseApplicationId: 'app',
+      firebaseMessagingSenderId: 'sender',
+      firebaseProjectId: 'project',
+    });
+    expect(toFirebaseOptions(c.firebaseConfiguration)).toEqual({
+      apiKey: 'key',
+      appId: 'app',
+      messagingSenderId: 'sender',
+      projectId: 'project',
+    });
+  });
+});

@@ -1,0 +1,1 @@
+export { LocalizationConfigurationRepository } from './localization_configuration_repository.ts';
