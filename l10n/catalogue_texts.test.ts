@@ -147,6 +147,34 @@ const exactTexts: [string, string | undefined, string | undefined, string | unde
   ['settings_general_section_heading', 'App', 'App', 'App'],
   ['ancillary_activity_card_start_button', 'Start', undefined, 'Inicio'],
   ['chaperone_suggestion_app_review_text_play_store', 'Google Play Store', 'Google Play Store', 'Google Play Store'],
+  // narratives
+  ['narrative_home_tab_my_narratives_label', 'My Narratives', 'Narrative', 'Mis narrativas'],
+  [
+    'narrative_edit_alert_discard_changes_confirmation_message',
+    'There are unsaved changes that have been made to this narrative.',
+    'Deine Änderungen wurden noch nicht gespeichert.',
+    'Tus cambios aún no se han guardado.',
+  ],
+  [
+    'narrative_add_alert_discard_changes_confirmation_message',
+    'There are unsaved changes that have been made to this entry.',
+    undefined,
+    undefined,
+  ],
+  ['narrative_category_about_other_people', 'About Other People', 'Über andere Menschen', 'Sobre las demás Personas'],
+  [
+    'narrative_edit_challenged_by_narratives_section_header',
+    'Other narratives that challenge this narrative',
+    'Andere Narrative, die eine andere Perspektive bieten',
+    'Otras narrativas que ofrecen otra perspectiva',
+  ],
+  [
+    'narrative_detail_challenged_by_narratives_section_header',
+    'Other narratives that challenge this narrative',
+    'Andere Narrative, die eine andere Perspektive bieten',
+    'Otras narrativas que cuestionan esta narrativa',
+  ],
+  ['narrative_remind_switch_info_alert_dismiss_button', 'OK', 'OK', 'OK'],
 ];
 
 describe('catalogue texts', () => {
