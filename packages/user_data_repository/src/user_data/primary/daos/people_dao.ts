@@ -1,6 +1,7 @@
 import { and, eq, inArray } from 'drizzle-orm';
 import { map, type Observable } from 'rxjs';
 import type { SqlExecutor, SqlRow, SqlStatement } from '@qx/platform/sqlite';
+import { ValueSet } from '@qx/platform/value';
 import {
   PersonComprehensive,
   type JournalEntry,
@@ -209,6 +210,28 @@ export class PeopleDao {
         const entry = entries.get(id);
         if (entry !== undefined) addToListMap(result, personId, entry);
       }
+    }
+    return result;
+  }
+
+  /** Narrative id to the people it is about. */
+  async getPeopleLinkedToNarratives(
+    narrativeIds: IdQuery,
+    ex: SqlExecutor = this.db,
+  ): Promise<Map<number, ValueSet<Person>>> {
+    const rows = await ex.values(
+      `SELECT narrative_id, person_id FROM narratives_people WHERE narrative_id IN (${narrativeIds.sql})`,
+      narrativeIds.params,
+    );
+    const result = new Map<number, ValueSet<Person>>();
+    if (rows.length === 0) return result;
+    const people = new Map((await this.getPeople(new Set(rows.map(([, p]) => Number(p))), ex)).map((p) => [p.id, p]));
+    for (const [narrativeId, personId] of rows) {
+      const person = people.get(Number(personId));
+      if (person === undefined) continue;
+      const set = result.get(Number(narrativeId)) ?? new ValueSet<Person>();
+      set.add(person);
+      result.set(Number(narrativeId), set);
     }
     return result;
   }

@@ -22,7 +22,10 @@ import { DreamCategoriesDao } from '../daos/dream_categories_dao.ts';
 import { EmotionsDao } from '../daos/emotions_dao.ts';
 import { HabitsDao } from '../daos/habits_dao.ts';
 import { JournalDao } from '../daos/journal_dao.ts';
+import { NarrativeCategoriesDao } from '../daos/narrative_categories_dao.ts';
+import { NarrativesDao } from '../daos/narratives_dao.ts';
 import { NeedsDao } from '../daos/needs_dao.ts';
+import { OtherPeoplesNarrativesDao } from '../daos/other_peoples_narratives_dao.ts';
 import { PeopleDao } from '../daos/people_dao.ts';
 import { SymptomsDao } from '../daos/symptoms_dao.ts';
 import { TransformerDbActivation } from '../transformers/journal_entry/transformer_db_activation.ts';
@@ -127,6 +130,9 @@ export class PrimaryDatabase implements SqlExecutor {
   private needsDaoField: NeedsDao | undefined;
   private symptomsDaoField: SymptomsDao | undefined;
   private dreamCategoriesDaoField: DreamCategoriesDao | undefined;
+  private narrativesDaoField: NarrativesDao | undefined;
+  private narrativeCategoriesDaoField: NarrativeCategoriesDao | undefined;
+  private otherPeoplesNarrativesDaoField: OtherPeoplesNarrativesDao | undefined;
   readonly userDataFilesUtil: UserDataFilesUtil | undefined;
 
   constructor(private readonly options: PrimaryDatabaseOptions) {
@@ -184,6 +190,18 @@ export class PrimaryDatabase implements SqlExecutor {
 
   get dreamCategoriesDao(): DreamCategoriesDao {
     return (this.dreamCategoriesDaoField ??= new DreamCategoriesDao(this));
+  }
+
+  get narrativesDao(): NarrativesDao {
+    return (this.narrativesDaoField ??= new NarrativesDao(this, this.clock));
+  }
+
+  get narrativeCategoriesDao(): NarrativeCategoriesDao {
+    return (this.narrativeCategoriesDaoField ??= new NarrativeCategoriesDao(this));
+  }
+
+  get otherPeoplesNarrativesDao(): OtherPeoplesNarrativesDao {
+    return (this.otherPeoplesNarrativesDaoField ??= new OtherPeoplesNarrativesDao(this, this.clock));
   }
 
   /** The open connection, opening it on first use. */
