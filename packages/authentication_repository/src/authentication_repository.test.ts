@@ -1,0 +1,248 @@
+import { pbkdf2Sync } from 'node:crypto';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { openSecureStorage, type SecureStorage } from '@qx/platform/secure_storage';
+import { AuthenticationException, FlagFormatError } from './authentication_exception.ts';
+import { AuthenticationRepository } from './authentication_repository.ts';
+import { AuthenticationStorageKeys as Keys } from './authentication_storage_keys.ts';
+import {
+  LocalAuthenticationPlatformError,
+  type BiometricLogInType,
+  type LocalAuthentication,
+} from './local_authentication.ts';
+import { deriveKeyFromPassword } from './password_key_derivation.ts';
+
+const uuid4 = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
+
+let folder: string;
+let storagePath: string;
+let storage: SecureStorage;
+let biometrics: { answer: () => Promise<boolean>; kinds: () => Promise<BiometricLogInType[]> };
+let logged: string[];
+const localAuthentication: LocalAuthentication = {
+  authenticate: () => biometrics.answer(),
+  getAvailableBiometrics: () => biometrics.kinds(),
+};
+
+const create = (secureStorage: SecureStorage = storage) =>
+  AuthenticationRepository.create({ secureStorage, localAuthentication, logDebug: (line) => logged.push(line) });
+
+const failure = async (work: Promise<unknown>) => {
+  try {
+    await work;
+  } catch (error) {
+    return error as AuthenticationException;
+  }
+  throw new Error('did not fail');
+};
+
+beforeEach(async () => {
+  folder = mkdtempSync(join(tmpdir(), 'qx-auth-'));
+  storagePath = join(folder, 'secure.json');
+  storage = await openSecureStorage(storagePath);
+  biometrics = { answer: async () => true, kinds: async () => ['face'] };
+  logged = [];
+});
+afterEach(() => rmSync(folder, { recursive: true, force: true }));
+
+describe('database passwords', () => {
+  it('generates version-4 UUIDs and keeps the dynamic one once made', async () => {
+    const repository = await create();
+    expect(await repository.getPrimaryDatabasePassword()).toBeUndefined();
+    const primary = await repository.generateNewPrimaryDatabasePassword();
+    expect(primary).toMatch(uuid4);
+    expect(await repository.getPrimaryDatabasePassword()).toBe(primary);
+    const dynamic = await repository.getDynamicDatabasePassword();
+    expect(dynamic).toMatch(uuid4);
+    expect(await (await create()).getDynamicDatabasePassword()).toBe(dynamic);
+    expect(dynamic).not.toBe(primary);
+  });
+
+  it('hands the secrets out without a password, never in their text form', async () => {
+    const repository = await create();
+    await repository.setPrimaryDatabasePassword('recovery-key');
+    const secrets = await repository.logInWithNoPassword();
+    expect(secrets.primaryDatabasePassword).toBe('recovery-key');
+    expect(secrets.dynamicDatabasePassword).toMatch(uuid4);
+    expect(`${String(secrets)} ${JSON.stringify({ secrets })}`).not.toMatch(/recovery-key|[0-9a-f]{8}-/);
+  });
+});
+
+describe('the app password', () => {
+  it('stores a 44-character hash and salt and publishes that a password exists', async () => {
+    const repository = await create();
+    const published: boolean[] = [];
+    repository.hasUserPasswordBehaviorSubject.subscribe((value) => published.push(value));
+    await repository.hashAndStoreUserPassword('Geheim 1');
+    const hash = await storage.read(Keys.userPassword);
+    const salt = await storage.read(Keys.userPasswordSalt);
+    for (const text of [hash, salt]) expect(text).toMatch(/^[A-Za-z0-9+/]{43}=$/);
+    expect(published).toEqual([false, true]);
+    expect((await create()).hasUserPasswordBehaviorSubject.value).toBe(true);
+    expect(await repository.isCorrectPassword('Geheim 1')).toBe(true);
+    expect(await repository.isCorrectPassword('geheim 1')).toBe(false);
+  });
+
+  it('replaces the old password with a new one', async () => {
+    const repository = await create();
+    await repository.hashAndStoreUserPassword('old');
+    await repository.hashAndStoreUserPassword('new');
+    expect(await repository.isCorrectPassword('old')).toBe(false);
+    expect(await repository.isCorrectPassword('new')).toBe(true);
+    expect(repository.hasUserPasswordBehaviorSubject.value).toBe(true);
+  });
+
+  it('refuses a check and a password-free log-in for what is or is not set', async () => {
+    const repository = await create();
+    expect(await failure(repository.isCorrectPassword(''))).toEqual(new AuthenticationException('passwordNotSet'));
+    expect(await failure(repository.logInWithPassword(''))).toEqual(new AuthenticationException('passwordNotSet'));
+    await repository.hashAndStoreUserPassword('pw');
+    expect(await failure(repository.logInWithNoPassword())).toEqual(new AuthenticationException('unknown'));
+  });
+
+  it('removes the password and both flags, keeping the attempt count', async () => {
+    const repository = await create();
+    await repository.hashAndStoreUserPassword('pw');
+    await repository.setUserHasEnabledBiometricLogIn(true);
+    await repository.setUserHasEnabledHighSecurityMode(true);
+    await failure(repository.logInWithPassword('wrong'));
+    await repository.deleteUserPassword();
+    expect(await repository.hasUserPassword()).toBe(false);
+    expect(repository.hasUserPasswordBehaviorSubject.value).toBe(false);
+    expect(await repository.getUserHasEnabledBiometricLogIn()).toBe(false);
+    expect(await repository.getUserHasEnabledHighSecurityMode()).toBe(false);
+    expect(await repository.getLogInAttempts()).toBe(1);
+  });
+
+  it.each(['TRUE', '1', ''])('refuses the flag text "%s"', async (text) => {
+    await storage.write(Keys.isHighSecurityModeEnabled, text);
+    await expect((await create()).getUserHasEnabledHighSecurityMode()).rejects.toThrow(FlagFormatError);
+  });
+});
+
+describe('the attempt limit', () => {
+  it('counts six wrong passwords down to a lock that no password opens until a new one is set', async () => {
+    const repository = await create();
+    await repository.hashAndStoreUserPassword('right');
+    const remaining: number[] = [];
+    for (let i = 0; i < 7; i++)
+      remaining.push((await failure(repository.logInWithPassword('wrong'))).attemptsRemaining);
+    expect(remaining).toEqual([5, 4, 3, 2, 1, 0, 0]);
+    expect(await repository.isAccountLocked()).toBe(true);
+    expect(await failure(repository.logInWithPassword('right'))).toEqual(
+      new AuthenticationException('wrongPassword', 0),
+    );
+    expect(await repository.isCorrectPassword('right')).toBe(false);
+    // the recovery with the recovery key ends in a new password and a log-in with it
+    await repository.hashAndStoreUserPassword('new');
+    expect(await repository.isAccountLocked()).toBe(false);
+    await repository.logInWithPassword('new');
+    expect(await repository.getLogInAttempts()).toBe(0);
+  });
+
+  it('a correct password clears the count; re-authentication counts like a log-in', async () => {
+    const repository = await create();
+    await repository.hashAndStoreUserPassword('right');
+    await failure(repository.logInWithPassword('wrong'));
+    expect(await repository.isCorrectPassword('wrong')).toBe(false);
+    expect(await repository.getLogInAttempts()).toBe(2);
+    await repository.logInWithPassword('right');
+    expect(await repository.getLogInAttempts()).toBe(0);
+  });
+
+  it('counts every one of many guesses sent at once', async () => {
+    const repository = await create();
+    await repository.hashAndStoreUserPassword('right');
+    const guesses = await Promise.all(
+      Array.from({ length: 8 }, (_, i) => failure(repository.logInWithPassword(`guess ${i}`))),
+    );
+    expect(guesses.map((e) => e.attemptsRemaining)).toEqual([5, 4, 3, 2, 1, 0, 0, 0]);
+    expect(await repository.getLogInAttempts()).toBe(6);
+  });
+
+  it('reads a damaged count as locked', async () => {
+    const repository = await create();
+    await repository.hashAndStoreUserPassword('right');
+    await storage.write(Keys.logInAttempts, 'many');
+    expect(await repository.isAccountLocked()).toBe(true);
+  });
+
+  it('reports a storage failure during a password log-in as unknown', async () => {
+    const repository = await create({
+      read: async (key) => {
+        if (key === Keys.logInAttempts) throw new Error('storage is gone');
+        return storage.read(key);
+      },
+      write: (key, value) => storage.write(key, value),
+      delete: (key) => storage.delete(key),
+    });
+    await repository.hashAndStoreUserPassword('right');
+    const error = await failure(repository.logInWithPassword('right'));
+    expect(error).toEqual(new AuthenticationException('unknown'));
+  });
+});
+
+describe('biometric log-in', () => {
+  it('hands out the secrets and clears the failed attempts', async () => {
+    const repository = await create();
+    await repository.hashAndStoreUserPassword('right');
+    await failure(repository.logInWithPassword('wrong'));
+    const secrets = await repository.logInWithBiometrics({ reason: 'Entsperren' });
+    expect(secrets.dynamicDatabasePassword).toMatch(uuid4);
+    expect(await repository.getLogInAttempts()).toBe(0);
+  });
+
+  it.each([
+    ['declined', async (): Promise<boolean> => false, 'biometricAuthenticationFailed', []],
+    [
+      'unusable',
+      async (): Promise<boolean> => {
+        throw new LocalAuthenticationPlatformError('NotEnrolled');
+      },
+      'biometricAuthenticationUnavailable',
+      ['NotEnrolled'],
+    ],
+  ] as const)('%s prompts fail with their kind', async (_, answer, type, lines) => {
+    biometrics.answer = answer;
+    const error = await failure((await create()).logInWithBiometrics({ reason: 'r' }));
+    expect(error).toEqual(new AuthenticationException(type));
+    expect(logged).toEqual(lines);
+  });
+
+  it('lists the enrolled kinds, or none when the platform cannot say', async () => {
+    const repository = await create();
+    expect(await repository.availableBiometricLogInTypes()).toEqual(['face']);
+    biometrics.kinds = async () => {
+      throw new LocalAuthenticationPlatformError('no hardware');
+    };
+    expect(await repository.availableBiometricLogInTypes()).toEqual([]);
+    expect(logged).toEqual(['no hardware']);
+  });
+});
+
+describe('key derivation and reset', () => {
+  it('derives the same PBKDF2 key natively and in process', async () => {
+    const salt = Uint8Array.from({ length: 32 }, (_, i) => i);
+    const native = await deriveKeyFromPassword('pässwort', salt);
+    const inProcess = await deriveKeyFromPassword('pässwort', salt, () => Promise.reject(new Error('no native')));
+    expect(Buffer.from(native).toString('hex')).toBe(
+      pbkdf2Sync('pässwort', salt, 100_000, 32, 'sha256').toString('hex'),
+    );
+    expect(inProcess).toEqual(native);
+  });
+
+  it('deletes every entry of the account', async () => {
+    const repository = await create();
+    await repository.generateNewPrimaryDatabasePassword();
+    await repository.getDynamicDatabasePassword();
+    await repository.hashAndStoreUserPassword('pw');
+    await failure(repository.logInWithPassword('wrong'));
+    await repository.setUserHasEnabledBiometricLogIn(true);
+    await repository.setUserHasEnabledHighSecurityMode(false);
+    await repository.resetAccount();
+    expect(JSON.parse(readFileSync(storagePath, 'utf8'))).toEqual({});
+    expect(repository.hasUserPasswordBehaviorSubject.value).toBe(false);
+  });
+});

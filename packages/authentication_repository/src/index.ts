@@ -1,0 +1,15 @@
+export {
+  AuthenticationRepository,
+  maximumLogInAttempts,
+  type AuthenticationRepositoryOptions,
+} from './authentication_repository.ts';
+export { AuthenticationException, AuthenticationExceptionType, FlagFormatError } from './authentication_exception.ts';
+export { AuthenticationStorageKeys } from './authentication_storage_keys.ts';
+export { DatabaseSecrets } from './database_secrets.ts';
+export {
+  BiometricLogInType,
+  LocalAuthenticationPlatformError,
+  type BiometricPromptLocalizations,
+  type LocalAuthentication,
+} from './local_authentication.ts';
+export { deriveKeyFromPassword } from './password_key_derivation.ts';
