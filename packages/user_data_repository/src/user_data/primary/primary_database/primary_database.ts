@@ -20,6 +20,7 @@ import type { SecureLocalFileRepository, SharedPathProvider } from '../../user_d
 import { VariablesDao } from '../daos/variables_dao.ts';
 import { DreamCategoriesDao } from '../daos/dream_categories_dao.ts';
 import { EmotionsDao } from '../daos/emotions_dao.ts';
+import { GuardsDao } from '../daos/guards_dao.ts';
 import { HabitsDao } from '../daos/habits_dao.ts';
 import { JournalDao } from '../daos/journal_dao.ts';
 import { NarrativeCategoriesDao } from '../daos/narrative_categories_dao.ts';
@@ -133,6 +134,7 @@ export class PrimaryDatabase implements SqlExecutor {
   private narrativesDaoField: NarrativesDao | undefined;
   private narrativeCategoriesDaoField: NarrativeCategoriesDao | undefined;
   private otherPeoplesNarrativesDaoField: OtherPeoplesNarrativesDao | undefined;
+  private guardsDaoField: GuardsDao | undefined;
   readonly userDataFilesUtil: UserDataFilesUtil | undefined;
 
   constructor(private readonly options: PrimaryDatabaseOptions) {
@@ -202,6 +204,10 @@ export class PrimaryDatabase implements SqlExecutor {
 
   get otherPeoplesNarrativesDao(): OtherPeoplesNarrativesDao {
     return (this.otherPeoplesNarrativesDaoField ??= new OtherPeoplesNarrativesDao(this, this.clock));
+  }
+
+  get guardsDao(): GuardsDao {
+    return (this.guardsDaoField ??= new GuardsDao(this));
   }
 
   /** The open connection, opening it on first use. */
