@@ -175,6 +175,41 @@ const exactTexts: [string, string | undefined, string | undefined, string | unde
     'Otras narrativas que cuestionan esta narrativa',
   ],
   ['narrative_remind_switch_info_alert_dismiss_button', 'OK', 'OK', 'OK'],
+  // journal add flows
+  ['journal_add_title_moment_title', 'How do you want to name this moment?', undefined, undefined],
+  ['journal_add_emotions_dream_emotions_picker_layer_one_title', 'In the dream I felt...', undefined, undefined],
+  ['journal_meditation_exercise_title', "Don't overthink it!", undefined, undefined],
+  ['journal_add_conflict_checkpoint_empathize_title', 'Empathy is the first step', undefined, undefined],
+  ['journal_add_additional_step_picker_moment_switch_title', 'Display larger in diary', undefined, undefined],
+  ['journal_add_experienced_highlights_title', 'Write down three things that went well today.', undefined, undefined],
+  ['journal_add_breath_work_recording_box_breathing_title', 'Box breathing (4-4-4-4)', undefined, undefined],
+  [
+    'journal_add_breath_work_recording_cyclic_sighing_title',
+    'Cyclic sighing (double in, once out)',
+    undefined,
+    undefined,
+  ],
+  [
+    'journal_add_other_person_frustrated_needs_conflict_text',
+    'Identify one or two needs that are not sufficiently met and thus contribute to the conflict.',
+    undefined,
+    undefined,
+  ],
+  ['journal_meditation_duration_dialog_minute_label', 'min', 'min', 'min'],
+  [
+    'journal_add_anxiety_define_narratives_empty_text',
+    'You have not added any narratives to the category "Fears & Anxieties"',
+    undefined,
+    undefined,
+  ],
+  [
+    'journal_add_person_selection_empty_text',
+    'You have not added a person yet. Click on "Add Person" to add your first person.',
+    undefined,
+    undefined,
+  ],
+  ['journal_add_anxiety_items_remaining_save_button', 'Done', undefined, undefined],
+  ['journal_add_anxiety_no_items_remaining_save_button', 'Save', undefined, undefined],
 ];
 
 describe('catalogue texts', () => {
@@ -223,6 +258,59 @@ describe('reminder and journey texts', () => {
     expect(blocked({ blockingPathsBulletPoints: '* Sleep\n* Dreams' })).toBe(
       "Complete more courses on these paths first:\n* Sleep\n* Dreams\n\nThere you'll learn about some important concepts that you need to understand the next courses.",
     );
+  });
+});
+
+describe('journal add-flow texts', () => {
+  it('names the entry types in the order of the type list', () => {
+    const types = [
+      'check_in',
+      'moment',
+      'start_day',
+      'end_day',
+      'memory',
+      'dream',
+      'physical',
+      'meditation',
+      'anxiety',
+      'conflict',
+      'breath_work',
+      'nutrition',
+    ];
+    expect(types.map((t) => text('en', `journal_entry_type_value_${t}`))).toEqual([
+      'Quick Check In',
+      'Journal entry',
+      'Morning routine',
+      'Evening routine',
+      'Memory',
+      'Dream',
+      'Physical symptoms',
+      'Meditation',
+      'Cope with Anxiety',
+      'Resolve a conflict',
+      'Breathing exercises',
+      'Meal',
+    ]);
+  });
+
+  it.each([
+    ['en', 'lifeline_english.png'],
+    ['de', 'lifeline_german.png'],
+    ['es', 'lifeline_spanish.png'],
+  ] as const)('shows the %s lifeline figure', (language, file) => {
+    expect(text(language, 'journal_add_impact_on_life_memory_info_markdown')).toMatch(
+      new RegExp(`!\\[Image\\]\\(resource:assets/images/courses/full_size/${file.replace('.', '\\.')}\\)$`),
+    );
+  });
+
+  it('keeps the numbers of the step texts', () => {
+    expect(text('en', 'journal_add_conflict_checkpoint_analyze_text_markdown')).toMatch(
+      /^It might take 15 to 20 minutes\./,
+    );
+    expect(text('en', 'journal_add_potential_highlights_text')).toMatch(/^Try to note down at least 2 things\./);
+    expect(text('en', 'journal_add_focus_tasks_text')).toMatch(/This should only be 1 or maximum 2 things\.$/);
+    expect(text('en', 'journal_add_anxiety_define_text_markdown_collapsed')).toMatch(/\[Show more\]\(show_more\)$/);
+    expect(text('en', 'journal_add_anxiety_define_text_markdown_expanded')).toMatch(/\[Show less\]\(show_less\)$/);
   });
 });
 
