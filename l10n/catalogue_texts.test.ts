@@ -210,6 +210,21 @@ const exactTexts: [string, string | undefined, string | undefined, string | unde
   ],
   ['journal_add_anxiety_items_remaining_save_button', 'Done', undefined, undefined],
   ['journal_add_anxiety_no_items_remaining_save_button', 'Save', undefined, undefined],
+  // habits
+  ['habit_adherence_chart_x_axis_calendar_week_abbreviation', 'CW', 'KW', 'Sem'],
+  [
+    'habits_to_do_title_today',
+    'Your habits for today',
+    'Das sind die Gewohnheiten, die du heute einhalten möchtest',
+    undefined,
+  ],
+  ['habit_goal_summary_no_end_date', 'Ongoing', undefined, undefined],
+  ['habit_add_goal_timeframe_end_date_textfield_label', 'End date (optional)', undefined, undefined],
+  ['habit_category_social', 'Social', 'Soziales', 'Social'],
+  ['habit_goal_definition_unit_type_piece', 'Individual Unit(s)', 'Stück', undefined],
+  ['habit_goal_definition_unit_type_minute', 'Minute(s)', 'Minute(n)', undefined],
+  ['habit_goal_definition_unit_type_pill', 'Pill(s)', 'Pille(n)', undefined],
+  ['month_day_last', 'last day', 'Letzter Tag', 'Último día'],
 ];
 
 describe('catalogue texts', () => {
@@ -311,6 +326,43 @@ describe('journal add-flow texts', () => {
     expect(text('en', 'journal_add_focus_tasks_text')).toMatch(/This should only be 1 or maximum 2 things\.$/);
     expect(text('en', 'journal_add_anxiety_define_text_markdown_collapsed')).toMatch(/\[Show more\]\(show_more\)$/);
     expect(text('en', 'journal_add_anxiety_define_text_markdown_expanded')).toMatch(/\[Show less\]\(show_less\)$/);
+  });
+});
+
+describe('habit texts', () => {
+  const call = (language: Language, key: string, args: Record<string, unknown>) =>
+    (maps[language].get(key) as LocalizationFunction)(args);
+
+  it.each([
+    ['en', 'habit_goal_schedule_summary_times_per_week_repeating_label', { recursAfterWeeks: 0 }, ' per week'],
+    ['en', 'habit_goal_schedule_summary_times_per_week_repeating_label', { recursAfterWeeks: 1 }, ' per week'],
+    ['en', 'habit_goal_schedule_summary_times_per_week_repeating_label', { recursAfterWeeks: 2 }, ', every 2 weeks'],
+    ['es', 'habit_goal_schedule_summary_times_per_month_repeating_label', { recursAfterMonths: 1 }, ' al mes'],
+    ['de', 'habit_goal_schedule_summary_times_per_week_without_time_label', { timesPerWeek: 0 }, '0 mal'],
+    ['de', 'habit_goal_schedule_summary_times_per_week_without_time_label', { timesPerWeek: 1 }, 'Einmal'],
+    ['es', 'habit_schedule_configurator_frequency_value_label', { frequencyForTimeframe: 1 }, 'vez'],
+    ['es', 'habit_schedule_configurator_frequency_value_label', { frequencyForTimeframe: 0 }, 'veces'],
+    [
+      'de',
+      'habit_goal_schedule_summary_days_of_the_week_with_time_label',
+      { daysOfWeekCombined: 'Mo., Mi.', time: '07:30' },
+      'Am Mo., Mi. um 07:30 Uhr',
+    ],
+    [
+      'es',
+      'habit_goal_schedule_summary_days_of_the_month_with_time_label',
+      { daysOfMonthCombined: '1, 15', time: '7:30' },
+      'A las  7:30 del día 1, 15 del mes',
+    ],
+    [
+      'en',
+      'habit_add_settings_item_notifications_relative_label',
+      { durationBeforeDue: '2 hours' },
+      '2 hours before due',
+    ],
+    ['es', 'habits_to_do_list_section_header_week_not_current', { calendar_week_number: 12 }, 'Semana natural 12'],
+  ] as const)('%s %s %j', (language, key, args, expected) => {
+    expect(call(language, key, args)).toBe(expected);
   });
 });
 
