@@ -1,0 +1,69 @@
+import { Locale } from '@qx/benchkit';
+import { describe, expect, it } from 'vitest';
+import {
+  bodyMetricDefaults,
+  bodyMetricText,
+  fromWheelPositions,
+  toWheelPositions,
+  usesMetric,
+  type BodyMetric,
+} from './body_metric_conversions.ts';
+
+const us = new Locale({ languageCode: 'en', countryCode: 'US' });
+const de = new Locale({ languageCode: 'de', countryCode: 'DE' });
+
+describe('body metric wheels', () => {
+  it.each([
+    ['height', true, 1600],
+    ['height', false, 1600],
+    ['weight', true, 70000],
+    ['weight', false, 69989],
+    ['hipCircumference', true, 1000],
+    ['hipCircumference', false, 1000],
+  ] as const)('confirming the default %s (metric %s) stores %s', (metric, metric_, stored) => {
+    const positions = toWheelPositions(metric as BodyMetric, metric_, bodyMetricDefaults[metric as BodyMetric]);
+    expect(fromWheelPositions(metric as BodyMetric, metric_, positions)).toBe(stored);
+  });
+
+  it('carries a remainder that rounds to a full unit', () => {
+    expect(toWheelPositions('height', false, 1828)).toEqual({ first: 6, second: 0 });
+  });
+
+  it('keeps every height in feet and inches on a round trip', () => {
+    for (let feet = 0; feet < 10; feet++) {
+      for (let inches = 0; inches < 12; inches++) {
+        const stored = fromWheelPositions('height', false, { first: feet, second: inches });
+        expect(toWheelPositions('height', false, stored)).toEqual({ first: feet, second: inches });
+      }
+    }
+  });
+
+  it.each([
+    ['hipCircumference', { first: 172, second: 3 }, 1723],
+    ['weight', { first: 32, second: 3 }, 32300],
+  ] as const)('a metric %s pick survives the round trip', (metric, positions, stored) => {
+    expect(fromWheelPositions(metric, true, positions)).toBe(stored);
+    expect(toWheelPositions(metric, true, stored)).toEqual(positions);
+  });
+
+  it.each([
+    [new Locale({ languageCode: 'en', countryCode: 'US' }), false],
+    [new Locale({ languageCode: 'en', countryCode: 'LR' }), false],
+    [new Locale({ languageCode: 'my', countryCode: 'BU' }), false],
+    [new Locale({ languageCode: 'en' }), true],
+    [new Locale({ languageCode: 'en', countryCode: 'GB' }), true],
+    [de, true],
+  ])('%s uses metric units: %s', (locale, metric) => {
+    expect(usesMetric(locale)).toBe(metric);
+  });
+
+  it.each([
+    ['height', de, 'de', 1725, '172,5 cm'],
+    ['height', de, 'en', 1700, '170 cm'],
+    ['height', us, 'en', 1600, `5'3"`],
+    ['weight', us, 'en', 69989, '154.3 lb'],
+    ['hipCircumference', de, 'de', 1000, '100,0 cm'],
+  ] as const)('shows %s for %s in %s: %s', (metric, locale, language, value, text) => {
+    expect(bodyMetricText(metric, locale, language, value)).toBe(text);
+  });
+});

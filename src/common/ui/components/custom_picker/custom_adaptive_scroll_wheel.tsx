@@ -1,0 +1,118 @@
+import {
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useSyncExternalStore,
+  type KeyboardEvent,
+  type ReactNode,
+} from 'react';
+import type { CustomAdaptiveScrollWheelController } from './custom_adaptive_scroll_wheel_controller.ts';
+import './custom_picker.css';
+
+export const wheelItemExtent = 40;
+const windowRadius = 12;
+
+export interface CustomAdaptiveScrollWheelProps {
+  readonly controller: CustomAdaptiveScrollWheelController;
+  readonly itemCount: number;
+  /** The spoken name of the wheel, such as "Hours". */
+  readonly label: string;
+  /** The text of an item; its number by default. */
+  readonly valueText?: (index: number) => string;
+  /** Told each new selection as the wheel turns. */
+  readonly onSelectedItemChanged?: (index: number) => void;
+}
+
+/** The item resting in the middle band for a scroll offset. */
+export function wheelIndexAt(scrollTop: number, itemCount: number): number {
+  return Math.min(itemCount - 1, Math.max(0, Math.round(scrollTop / wheelItemExtent)));
+}
+
+/**
+ * A wheel of the numbers 0 to itemCount - 1 that rests on whole items: turned by touch, the mouse
+ * wheel or the keyboard (arrows, Page Up/Down, Home, End). The item in the middle is the selection.
+ */
+export function CustomAdaptiveScrollWheel(props: CustomAdaptiveScrollWheelProps): ReactNode {
+  const { controller, itemCount } = props;
+  const scroller = useRef<HTMLDivElement>(null);
+  const onSelected = useRef(props.onSelectedItemChanged);
+  onSelected.current = props.onSelectedItemChanged;
+  useEffect(() => controller.addListener(() => onSelected.current?.(controller.value)), [controller]);
+  const selected = useSyncExternalStore(
+    useCallback((onChange) => controller.addListener(onChange), [controller]),
+    () => controller.value,
+  );
+
+  // the wheel always opens at the controller's index
+  useLayoutEffect(() => {
+    const element = scroller.current;
+    if (element !== null) element.scrollTop = controller.value * wheelItemExtent;
+  }, [controller]);
+
+  useEffect(() => {
+    const element = scroller.current;
+    if (element === null) return;
+    const onScroll = () => {
+      controller.value = wheelIndexAt(element.scrollTop, itemCount);
+    };
+    element.addEventListener('scroll', onScroll, { passive: true });
+    return () => element.removeEventListener('scroll', onScroll);
+  }, [controller, itemCount]);
+
+  const moveTo = (index: number) => {
+    const clamped = Math.min(itemCount - 1, Math.max(0, index));
+    controller.value = clamped;
+    scroller.current?.scrollTo?.({ top: clamped * wheelItemExtent, behavior: 'smooth' });
+  };
+
+  const onKeyDown = (event: KeyboardEvent) => {
+    const steps: Record<string, number> = { ArrowUp: -1, ArrowDown: 1, PageUp: -5, PageDown: 5 };
+    if (event.key in steps) moveTo(selected + steps[event.key]);
+    else if (event.key === 'Home') moveTo(0);
+    else if (event.key === 'End') moveTo(itemCount - 1);
+    else return;
+    event.preventDefault();
+  };
+
+  const first = Math.max(0, selected - windowRadius);
+  const last = Math.min(itemCount - 1, selected + windowRadius);
+  return (
+    <div
+      ref={scroller}
+      className="qx-wheel"
+      role="spinbutton"
+      tabIndex={0}
+      aria-label={props.label}
+      aria-valuemin={0}
+      aria-valuemax={itemCount - 1}
+      aria-valuenow={selected}
+      aria-valuetext={props.valueText ? props.valueText(selected) : String(selected)}
+      onKeyDown={onKeyDown}
+    >
+      <div className="qx-wheel-pad" aria-hidden="true" />
+      {/* only the items near the selection exist; spacers keep the scroll extent of the rest */}
+      <div style={{ height: first * wheelItemExtent }} aria-hidden="true" />
+      {Array.from({ length: last - first + 1 }, (_, k) => {
+        const i = first + k;
+        const distance = Math.min(3, Math.abs(i - selected));
+        return (
+          <div
+            key={i}
+            className="qx-wheel-item zephi-text-body"
+            data-selected={i === selected ? '' : undefined}
+            aria-hidden="true"
+            style={{
+              transform: `perspective(333px) rotateX(${Math.max(-60, Math.min(60, (i - selected) * -18))}deg) scale(${1 - distance * 0.06})`,
+            }}
+            onClick={() => moveTo(i)}
+          >
+            {props.valueText ? props.valueText(i) : i}
+          </div>
+        );
+      })}
+      <div style={{ height: (itemCount - 1 - last) * wheelItemExtent }} aria-hidden="true" />
+      <div className="qx-wheel-pad" aria-hidden="true" />
+    </div>
+  );
+}

@@ -1,0 +1,50 @@
+import { ZephiAdaptiveAlert, ZephiAdaptiveAction, type DialogHostApi } from '@qx/zephi_ui';
+import type { ReactNode } from 'react';
+import './custom_picker.css';
+
+export const CustomPicker = {
+  /**
+   * A dialog with a row of wheels (and labels between them) framed by two lines around the
+   * selection band. Answers true for OK; Cancel answers nothing. A tap beside it does not close it.
+   */
+  showMaterialPicker(
+    host: DialogHostApi,
+    cancelText: string,
+    children: ReactNode,
+    label?: string,
+  ): Promise<true | undefined> {
+    return host.show<true>(
+      (close) => (
+        <ZephiAdaptiveAlert
+          content={
+            <div className="qx-wheel-dialog">
+              {children}
+              <span className="qx-wheel-dialog-line" style={{ top: 80 }} />
+              <span className="qx-wheel-dialog-line" style={{ top: 120 }} />
+            </div>
+          }
+          actions={
+            <>
+              <ZephiAdaptiveAction label={cancelText.toLocaleUpperCase()} onPressed={() => close()} />
+              <ZephiAdaptiveAction label="OK" onPressed={() => close(true)} />
+            </>
+          }
+        />
+      ),
+      { barrierDismissible: false, label },
+    );
+  },
+};
+
+/** A unit or separator between wheels, in the body-metric label style. */
+export function WheelLabel(props: { readonly text: string; readonly muted?: boolean }): ReactNode {
+  return (
+    <span
+      className="qx-wheel-label zephi-text-title3-medium"
+      style={props.muted ? { color: '#757575' } : undefined}
+      aria-hidden="true"
+    >
+      {props.text}
+    </span>
+  );
+}
