@@ -23,7 +23,7 @@ const chunks = Array.from({ length: 8 }, () => {
 });
 
 let peak = 0;
-const sample = () => (peak = Math.max(peak, process.memoryUsage().rss));
+const sample = () => (peak = Math.max(peak, process.memoryUsage.rss()));
 
 async function* plaintext() {
   for (let i = 0; i < megabytes; i++) {
@@ -32,7 +32,10 @@ async function* plaintext() {
   }
 }
 
-async function qxenc(): Promise<number> {
+/** One encryption and decryption; its time and how far memory rose above where it started. */
+async function qxenc(): Promise<{ ms: number; growth: number }> {
+  const before = process.memoryUsage.rss();
+  peak = before;
   const root = mkdtempSync(join(tmpdir(), 'qx-bench-qxenc-'));
   try {
     const files = await createFileSystem(root);
@@ -45,7 +48,7 @@ async function qxenc(): Promise<number> {
       sample();
     }
     if (length !== megabytes << 20) throw new Error('decrypted length differs');
-    return performance.now() - start;
+    return { ms: performance.now() - start, growth: peak - before };
   } finally {
     rmSync(root, { recursive: true, force: true });
   }
@@ -63,15 +66,22 @@ function raw(): number {
   return performance.now() - start;
 }
 
-raw(); // warm-up of both paths
-await qxenc();
-const baseline = process.memoryUsage().rss;
-peak = baseline;
-const qxencMs = await qxenc();
-const qxencPeak = peak - baseline;
-const rawMs = raw();
+await qxenc(); // warm-up
+// the best of three runs each, so a busy machine disturbs the comparison less; the streamed runs
+// come first, before the in-memory pipeline has grown the process
+let qxencMs = Infinity;
+let qxencPeak = 0;
+for (let run = 0; run < 3; run++) {
+  const { ms, growth } = await qxenc();
+  qxencMs = Math.min(qxencMs, ms);
+  qxencPeak = Math.max(qxencPeak, growth);
+}
+let rawMs = Infinity;
+for (let run = 0; run < 4; run++) rawMs = Math.min(rawMs, raw());
 const rate = (ms: number) => megabytes / (ms / 1000);
 const share = (rate(qxencMs) / rate(rawMs)) * 100;
+const peakMegabytes = qxencPeak / 1e6;
 console.log(
-  `QXENC encrypt+decrypt, ${megabytes} MB stream: ${rate(qxencMs).toFixed(0)} MB/s = ${share.toFixed(0)}% of raw gzip + XChaCha20-Poly1305 in memory (${rate(rawMs).toFixed(0)} MB/s), peak memory +${(qxencPeak / 1e6).toFixed(0)} MB (target at least 80% of raw, peak memory well under ${megabytes} MB)`,
+  `QXENC encrypt+decrypt, ${megabytes} MB stream: ${rate(qxencMs).toFixed(0)} MB/s = ${share.toFixed(0)}% of raw gzip + XChaCha20-Poly1305 in memory (${rate(rawMs).toFixed(0)} MB/s), peak memory +${peakMegabytes.toFixed(0)} MB while streaming (target at least 80% of raw, peak memory under 64 MB)`,
 );
+if (share < 80 || peakMegabytes >= 64) process.exitCode = 1;

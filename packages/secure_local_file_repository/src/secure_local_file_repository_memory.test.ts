@@ -36,9 +36,9 @@ describe('a 200 MB stream', () => {
     await repository.encryptBytes(chunks[0]!, '/documents/warm.enc', key);
     for await (const chunk of await repository.decryptFile('/documents/warm.enc', key)) void chunk;
     const written = createHash('sha256');
-    const baseline = process.memoryUsage().rss;
+    const baseline = process.memoryUsage.rss();
     let peak = baseline;
-    const sample = () => (peak = Math.max(peak, process.memoryUsage().rss));
+    const sample = () => (peak = Math.max(peak, process.memoryUsage.rss()));
 
     async function* plaintext() {
       for (let i = 0; i < megabytes; i++) {
@@ -52,7 +52,7 @@ describe('a 200 MB stream', () => {
     const encryptionGrowth = peak - baseline;
     expect(await files.size('/documents/big.enc')).toBeGreaterThan((megabytes << 20) / 5);
 
-    peak = process.memoryUsage().rss;
+    peak = process.memoryUsage.rss();
     const decryptionBaseline = peak;
     const read = createHash('sha256');
     let length = 0;

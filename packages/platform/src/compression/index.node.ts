@@ -7,6 +7,7 @@ export type { CompressionModule } from './contract.ts';
 
 // zlib's 16 kB default cuts the output into many small chunks, each a round trip to its thread
 const chunkSize = 256 * 1024;
+const streamOptions = { chunkSize, highWaterMark: 4 * 1024 * 1024 };
 
 async function* through(input: AsyncIterable<Uint8Array>, engine: Gzip | Gunzip): AsyncGenerator<Uint8Array> {
   const source = Readable.from(input);
@@ -28,7 +29,7 @@ async function* through(input: AsyncIterable<Uint8Array>, engine: Gzip | Gunzip)
   }
 }
 
-export const gzip: CompressionModule['gzip'] = (input) => through(input, createGzip({ chunkSize }));
-export const gunzip: CompressionModule['gunzip'] = (input) => through(input, createGunzip({ chunkSize }));
+export const gzip: CompressionModule['gzip'] = (input) => through(input, createGzip(streamOptions));
+export const gunzip: CompressionModule['gunzip'] = (input) => through(input, createGunzip(streamOptions));
 
 export type NodeCompressionModule = ImplementsCompressionModule<typeof import('./index.node.ts')>;
