@@ -18,11 +18,15 @@ import { runSqlFileBatch } from '../../sql_file_batch.ts';
 import { UserDataFilesUtil } from '../../user_data_files_util.ts';
 import type { SecureLocalFileRepository, SharedPathProvider } from '../../user_data_services.ts';
 import { VariablesDao } from '../daos/variables_dao.ts';
+import { BodyMetricsDao } from '../daos/body_metrics_dao.ts';
+import { CoursesDao } from '../daos/courses_dao.ts';
 import { DreamCategoriesDao } from '../daos/dream_categories_dao.ts';
 import { EmotionsDao } from '../daos/emotions_dao.ts';
 import { GuardsDao } from '../daos/guards_dao.ts';
 import { HabitsDao } from '../daos/habits_dao.ts';
+import { IntrospectionsDao } from '../daos/introspections_dao.ts';
 import { JournalDao } from '../daos/journal_dao.ts';
+import { JourneyActivitiesDao } from '../daos/journey_activities_dao.ts';
 import { NarrativeCategoriesDao } from '../daos/narrative_categories_dao.ts';
 import { NarrativesDao } from '../daos/narratives_dao.ts';
 import { NeedsDao } from '../daos/needs_dao.ts';
@@ -135,6 +139,10 @@ export class PrimaryDatabase implements SqlExecutor {
   private narrativeCategoriesDaoField: NarrativeCategoriesDao | undefined;
   private otherPeoplesNarrativesDaoField: OtherPeoplesNarrativesDao | undefined;
   private guardsDaoField: GuardsDao | undefined;
+  private bodyMetricsDaoField: BodyMetricsDao | undefined;
+  private coursesDaoField: CoursesDao | undefined;
+  private introspectionsDaoField: IntrospectionsDao | undefined;
+  private journeyActivitiesDaoField: JourneyActivitiesDao | undefined;
   readonly userDataFilesUtil: UserDataFilesUtil | undefined;
 
   constructor(private readonly options: PrimaryDatabaseOptions) {
@@ -208,6 +216,22 @@ export class PrimaryDatabase implements SqlExecutor {
 
   get guardsDao(): GuardsDao {
     return (this.guardsDaoField ??= new GuardsDao(this));
+  }
+
+  get bodyMetricsDao(): BodyMetricsDao {
+    return (this.bodyMetricsDaoField ??= new BodyMetricsDao(this));
+  }
+
+  get coursesDao(): CoursesDao {
+    return (this.coursesDaoField ??= new CoursesDao(this, this.clock));
+  }
+
+  get introspectionsDao(): IntrospectionsDao {
+    return (this.introspectionsDaoField ??= new IntrospectionsDao(this, this.clock));
+  }
+
+  get journeyActivitiesDao(): JourneyActivitiesDao {
+    return (this.journeyActivitiesDaoField ??= new JourneyActivitiesDao(this, this.clock));
   }
 
   /** The open connection, opening it on first use. */

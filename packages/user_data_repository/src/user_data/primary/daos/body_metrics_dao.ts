@@ -1,0 +1,141 @@
+import { map, type Observable } from 'rxjs';
+import type { DateTime } from '@qx/platform/date_time';
+import type { SqlValue } from '@qx/platform/sqlite';
+import {
+  BodyHeight,
+  BodyHipCircumference,
+  BodyWaistCircumference,
+  BodyWeight,
+  DatabaseId,
+} from '@qx/models_repository';
+import type { PrimaryDatabase } from '../primary_database/primary_database.ts';
+import { StoredForms } from '../transformers/stored_forms.ts';
+
+/** One metric's table: its value column and the conversion of its rows. */
+interface BodyMetricTable<V> {
+  readonly table: string;
+  readonly valueColumn: string;
+  value(metric: V): number;
+  id(metric: V): DatabaseId;
+  measuredAt(metric: V): DateTime;
+  fromRow(id: number, value: number, measuredAt: DateTime): V;
+}
+
+function metric<V extends { id: DatabaseId; measuredAt: DateTime }>(
+  table: string,
+  valueColumn: string,
+  value: (metric: V) => number,
+  fromRow: (id: DatabaseId, value: number, measuredAt: DateTime) => V,
+): BodyMetricTable<V> {
+  return {
+    table,
+    valueColumn,
+    value,
+    id: (m) => m.id,
+    measuredAt: (m) => m.measuredAt,
+    fromRow: (id, v, at) => fromRow(DatabaseId.saved({ id }), v, at),
+  };
+}
+
+const weights = metric<BodyWeight>(
+  'body_weights',
+  'weight_grams',
+  (m) => m.weightInGrams,
+  (id, weightInGrams, measuredAt) => new BodyWeight({ id, weightInGrams, measuredAt }),
+);
+const heights = metric<BodyHeight>(
+  'body_heights',
+  'height_millimeters',
+  (m) => m.heightInMillimeters,
+  (id, heightInMillimeters, measuredAt) => new BodyHeight({ id, heightInMillimeters, measuredAt }),
+);
+const hips = metric<BodyHipCircumference>(
+  'body_hip_circumferences',
+  'hip_circumference_millimeters',
+  (m) => m.hipCircumferenceInMillimeters,
+  (id, hipCircumferenceInMillimeters, measuredAt) =>
+    new BodyHipCircumference({ id, hipCircumferenceInMillimeters, measuredAt }),
+);
+const waists = metric<BodyWaistCircumference>(
+  'body_waist_circumferences',
+  'waist_circumference_millimeters',
+  (m) => m.waistCircumferenceInMillimeters,
+  (id, waistCircumferenceInMillimeters, measuredAt) =>
+    new BodyWaistCircumference({ id, waistCircumferenceInMillimeters, measuredAt }),
+);
+
+/** Row to value: the stored UTC instant read back in local time. */
+function toValue<V>(metricTable: BodyMetricTable<V>, row: readonly SqlValue[]): V {
+  const [id, value, measuredAt] = row;
+  return metricTable.fromRow(Number(id), Number(value), StoredForms.parseUtcMoment(String(measuredAt)).toLocal());
+}
+
+/** Weight, height, hip and waist measurements, each a dated series in its own table. */
+export class BodyMetricsDao {
+  constructor(private readonly db: PrimaryDatabase) {}
+
+  private async insertOrUpdate<V>(metricTable: BodyMetricTable<V>, value: V): Promise<void> {
+    const id = metricTable.id(value);
+    const measuredAt = StoredForms.utcMomentText(metricTable.measuredAt(value));
+    const { table, valueColumn } = metricTable;
+    if (id.kind === 'notSaved') {
+      await this.db.run(`INSERT INTO ${table} (${valueColumn}, measured_at) VALUES (?, ?)`, [
+        metricTable.value(value),
+        measuredAt,
+      ]);
+    } else {
+      await this.db.run(`UPDATE ${table} SET id = ?, ${valueColumn} = ?, measured_at = ? WHERE id = ?`, [
+        id.id,
+        metricTable.value(value),
+        measuredAt,
+        id.id,
+      ]);
+    }
+  }
+
+  private async delete(metricTable: BodyMetricTable<unknown>, id: number): Promise<void> {
+    await this.db.transaction((tx) => tx.run(`DELETE FROM ${metricTable.table} WHERE id = ?`, [id]));
+  }
+
+  private listQuery(metricTable: BodyMetricTable<unknown>, limit?: number): string {
+    const { table, valueColumn } = metricTable;
+    return `SELECT id, ${valueColumn}, measured_at FROM ${table} ORDER BY measured_at DESC${limit === undefined ? '' : ` LIMIT ${limit}`}`;
+  }
+
+  private watchList<V>(metricTable: BodyMetricTable<V>): Observable<V[]> {
+    const query = this.listQuery(metricTable);
+    return this.db.watch([metricTable.table], async () =>
+      (await this.db.values(query)).map((row) => toValue(metricTable, row)),
+    );
+  }
+
+  private watchMostRecent<V>(metricTable: BodyMetricTable<V>): Observable<V | undefined> {
+    const query = this.listQuery(metricTable, 1);
+    return this.db
+      .watch([metricTable.table], async () => (await this.db.values(query)).map((row) => toValue(metricTable, row)))
+      .pipe(map((rows) => rows[0]));
+  }
+
+  _bodyWeightsQuery = () => this.listQuery(weights);
+  _mostRecentBodyWeightQuery = () => this.listQuery(weights, 1);
+
+  insertOrUpdateBodyWeight = (value: BodyWeight) => this.insertOrUpdate(weights, value);
+  deleteBodyWeight = (id: number) => this.delete(weights, id);
+  watchBodyWeightList = () => this.watchList(weights);
+  watchMostRecentBodyWeight = () => this.watchMostRecent(weights);
+
+  insertOrUpdateBodyHeight = (value: BodyHeight) => this.insertOrUpdate(heights, value);
+  deleteBodyHeight = (id: number) => this.delete(heights, id);
+  watchBodyHeightList = () => this.watchList(heights);
+  watchMostRecentBodyHeight = () => this.watchMostRecent(heights);
+
+  insertOrUpdateBodyHipCircumference = (value: BodyHipCircumference) => this.insertOrUpdate(hips, value);
+  deleteBodyHipCircumference = (id: number) => this.delete(hips, id);
+  watchBodyHipCircumferenceList = () => this.watchList(hips);
+  watchMostRecentBodyHipCircumference = () => this.watchMostRecent(hips);
+
+  insertOrUpdateBodyWaistCircumference = (value: BodyWaistCircumference) => this.insertOrUpdate(waists, value);
+  deleteBodyWaistCircumference = (id: number) => this.delete(waists, id);
+  watchBodyWaistCircumferenceList = () => this.watchList(waists);
+  watchMostRecentBodyWaistCircumference = () => this.watchMostRecent(waists);
+}
