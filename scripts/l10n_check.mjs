@@ -9,6 +9,25 @@ const sameByDesign = [
   { pattern: /^flexible_date_picker_sometime_in_date_text$/, languages: ['de', 'es'] },
   { pattern: /_duration_in_seconds$/, languages: ['de', 'es'] },
   { text: 'OK', languages: ['de', 'es'] },
+  { pattern: /^meditation_activity_card_meditation_progressive_muscle_relaxation_seconds$/, languages: ['de', 'es'] },
+  { pattern: /^intro_content_forecast_plan_timeline_4_weeks_duration_unit_amount$/, languages: ['de', 'es'] },
+  {
+    pattern: /^(chaperone_suggestion_app_review_text_app_store|timeline_journal_entries_journal_entry_check_in)$/,
+    languages: ['de', 'es'],
+  },
+  // German keeps these English words ("Start", "Name", "Body Scan", "Quick Check In").
+  {
+    pattern:
+      /^(journal_meditation_exercise_start_button|timeline_journal_entries_journal_entry_moment|person_(add|detail|edit)_name_textfield_label|meditation_activity_card_meditation_body_scan_title|notification_settings_journal_entry_check_in_section_header)$/,
+    languages: ['de'],
+  },
+  // Spanish shares "No", "total", "Cardiovascular" and the hour sign "h" with English.
+  { text: 'No', languages: ['es'] },
+  {
+    pattern:
+      /^(timeline_chart_metric_category_health_data_cardiovascular|hours_minutes_field_picker_hour_abbreviation|sleep_insight_card_timeframe_segmented_control_all_time_label)$/,
+    languages: ['es'],
+  },
   // Spanish writes short minutes like English ("1 min", "5 mins").
   { pattern: /(^|_)duration_minutes(_short)?_label_text$/, languages: ['es'] },
 ];
