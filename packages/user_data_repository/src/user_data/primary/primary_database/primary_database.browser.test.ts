@@ -66,7 +66,7 @@ describe('the primary database on the browser engine', () => {
       'PRAGMA user_version = 46;',
     ].join('\n');
     await ok(page, 'open', 'b', '/qx/browser-app.db', testKey);
-    await ok(page, 'exec', 'b', `BEGIN; ${script} COMMIT;`);
+    await ok(page, 'execInTransaction', 'b', script);
     const browserSchema = await ok(page, 'select', 'b', schemaQuery);
     expect(await ok(page, 'select', 'b', 'SELECT COUNT(*) AS n FROM emotions')).toEqual([{ n: 525 }]);
     await ok(page, 'close', 'b');
