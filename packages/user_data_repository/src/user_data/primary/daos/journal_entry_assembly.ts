@@ -1,6 +1,6 @@
 import { ValueSet, type ReadonlyValueSet } from '@qx/platform/value';
 import { joinPath } from '@qx/platform/files';
-import type { SqlExecutor, SqlRow } from '@qx/platform/sqlite';
+import type { SqlExecutor, SqlRow, SqlValue } from '@qx/platform/sqlite';
 import {
   ExperiencedHighlight,
   ExperiencedSymptom,
@@ -31,7 +31,7 @@ import { TransformerDbJournalEntryType } from '../transformers/journal_entry/tra
 import { TransformerDbMood } from '../transformers/journal_entry/transformer_db_mood.ts';
 import { JournalEntryRecordingTypeValueLookup } from '../transformers/journal_entry/journal_entry_lookups.ts';
 import { RecordingMetadata } from '../transformers/journal_entry/recording_metadata.ts';
-import { TransformerJournalEntry } from '../transformers/journal_entry/transformer_journal_entry.ts';
+import { TransformerJournalEntry, textWithPeopleIn } from '../transformers/journal_entry/transformer_journal_entry.ts';
 import { StoredForms } from '../transformers/stored_forms.ts';
 import { inList } from './id_query.ts';
 
@@ -106,6 +106,13 @@ function addToSet<V>(map: RelationMap<ValueSet<V>>, key: number, value: V): void
 }
 
 const noPeople: ReadonlyValueSet<Person> = ValueSet.of<Person>().freeze();
+
+const noPeopleList: readonly Person[] = Object.freeze([]);
+
+function peopleOf(people: RelationMap<ValueSet<Person>>, entryId: number): readonly Person[] {
+  const set = people.get(entryId);
+  return set === undefined ? noPeopleList : set.toArray();
+}
 
 /**
  * Turns rows of `journal_entries` into entries and entries into comprehensive values. Each related
@@ -221,8 +228,13 @@ export class JournalEntryAssembly {
     );
 
     const none = ValueSet.of<never>().freeze();
-    const list = <T>(map: RelationMap<ValueSet<T> | T[]>, id: number): readonly T[] => [...(map.get(id) ?? [])];
-    const set = <T>(map: RelationMap<ValueSet<T>>, id: number): ReadonlyValueSet<T> => map.get(id) ?? none;
+    const noItems: readonly never[] = Object.freeze([]);
+    // Frozen lists and sets are taken over by the values as they are, not copied again.
+    const list = <T>(map: RelationMap<ValueSet<T>>, id: number): readonly T[] => {
+      const items = map.get(id);
+      return items === undefined ? noItems : Object.freeze([...items]);
+    };
+    const set = <T>(map: RelationMap<ValueSet<T>>, id: number): ReadonlyValueSet<T> => map.get(id)?.freeze() ?? none;
     return [...byId.values()].map(
       (journalEntry) =>
         new JournalEntryComprehensive({
@@ -251,14 +263,14 @@ export class JournalEntryAssembly {
   /** The people tagged in each entry, in row order; ids without a person are dropped. */
   async getTaggedPeopleInJournalEntries(batch: string): Promise<RelationMap<ValueSet<Person>>> {
     if (this.taggedPeople !== undefined && this.taggedPeopleBatch === batch) return this.taggedPeople;
-    const rows = await this.rowsOf(batch, 'journal_entries_people');
+    const rows = await this.columnsOf(batch, 'journal_entries_people', 'person_id');
     const map: RelationMap<ValueSet<Person>> = new Map();
     if (rows.length > 0) {
-      const personIds = new Set(rows.map((row) => num(row['person_id'])));
+      const personIds = new Set(rows.map(([, personId]) => num(personId)));
       const people = new Map((await this.references.getPeople(personIds)).map((p) => [p.id, p] as const));
-      for (const row of rows) {
-        const person = people.get(num(row['person_id']));
-        if (person !== undefined) addToSet(map, num(row['journal_entry_id']), person);
+      for (const [entryId, personId] of rows) {
+        const person = people.get(num(personId));
+        if (person !== undefined) addToSet(map, num(entryId), person);
       }
     }
     this.taggedPeople = map;
@@ -312,16 +324,24 @@ export class JournalEntryAssembly {
   }
 
   private async getSubneedsInJournalEntries(batch: string): Promise<RelationMap<ValueSet<SubneedAndFulfilment>>> {
-    const rows = await this.rowsOf(batch, 'journal_entries_subneeds');
+    const rows = await this.columnsOf(batch, 'journal_entries_subneeds', 'subneed_id, need_fulfilment_id');
     const map: RelationMap<ValueSet<SubneedAndFulfilment>> = new Map();
     if (rows.length === 0) return map;
     const subneeds = new Map((await this.references.getSubneeds()).map((s) => [s.id, s] as const));
     const fulfilments = new Map((await this.references.getNeedFulfilments()).map((f) => [f.id, f] as const));
-    for (const row of rows) {
-      const subneed = subneeds.get(num(row['subneed_id']));
-      const fulfilment = fulfilments.get(num(row['need_fulfilment_id']));
-      if (subneed === undefined || fulfilment === undefined) throw illegalState('a subneed link names no subneed');
-      addToSet(map, num(row['journal_entry_id']), new SubneedAndFulfilment({ subneed, fulfilment }));
+    // one value per pair, shared by every entry that names it
+    const pairs = new Map<string, SubneedAndFulfilment>();
+    for (const [entryId, subneedId, fulfilmentId] of rows) {
+      const key = `${subneedId}:${fulfilmentId}`;
+      let pair = pairs.get(key);
+      if (pair === undefined) {
+        const subneed = subneeds.get(num(subneedId));
+        const fulfilment = fulfilments.get(num(fulfilmentId));
+        if (subneed === undefined || fulfilment === undefined) throw illegalState('a subneed link names no subneed');
+        pair = new SubneedAndFulfilment({ subneed, fulfilment });
+        pairs.set(key, pair);
+      }
+      addToSet(map, num(entryId), pair);
     }
     return map;
   }
@@ -388,7 +408,7 @@ export class JournalEntryAssembly {
         entryId,
         new TransitoryAnxiety({
           id,
-          description: TextWithPeople.withOnlyPeopleInText(people.get(entryId) ?? noPeople, String(row['description'])),
+          description: textWithPeopleIn(peopleOf(people, entryId), String(row['description'])),
           origin: typeof row['origin'] === 'string' ? row['origin'] : '',
           reasonsAgainst: typeof row['reasons_against'] === 'string' ? row['reasons_against'] : '',
           narrativeIds: narratives.get(id) ?? ValueSet.of(),
@@ -417,13 +437,9 @@ export class JournalEntryAssembly {
     make: (id: number, description: TextWithPeople) => T,
   ): Promise<RelationMap<ValueSet<T>>> {
     const map: RelationMap<ValueSet<T>> = new Map();
-    for (const row of await this.rowsOf(batch, table, 'id ASC')) {
-      const entryId = num(row['journal_entry_id']);
-      const description = TextWithPeople.withOnlyPeopleInText(
-        people.get(entryId) ?? noPeople,
-        String(row['description']),
-      );
-      addToSet(map, entryId, make(num(row['id']), description));
+    for (const [entryId, id, text] of await this.columnsOf(batch, table, 'id, description', 'id ASC')) {
+      const description = textWithPeopleIn(peopleOf(people, num(entryId)), String(text));
+      addToSet(map, num(entryId), make(num(id), description));
     }
     return map;
   }
@@ -436,6 +452,15 @@ export class JournalEntryAssembly {
     const map: RelationMap<ValueSet<number>> = new Map();
     for (const [entryId, id] of rows) addToSet(map, num(entryId), num(id));
     return map;
+  }
+
+  /** `journal_entry_id` and `columns` of the batch's rows, as arrays. */
+  private columnsOf(batch: string, table: string, columns: string, order?: string): Promise<SqlValue[][]> {
+    const orderBy = order === undefined ? '' : ` ORDER BY ${order}`;
+    return this.db.values(
+      `SELECT journal_entry_id, ${columns} FROM ${table} WHERE journal_entry_id IN (SELECT value FROM json_each(?))${orderBy}`,
+      [batch],
+    );
   }
 
   private rowsOf(batch: string, table: string, order?: string): Promise<SqlRow[]> {

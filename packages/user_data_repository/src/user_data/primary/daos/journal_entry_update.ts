@@ -44,6 +44,33 @@ import type { JournalDao } from './journal_dao.ts';
 import type { JournalEntryMediaFiles, JournalEntryMediaPlan } from './journal_entry_media_files.ts';
 
 const t = primaryTables;
+
+/** The tables an entry update may write. */
+const updatedTables = [
+  'journal_entries',
+  'journal_entries_subneeds',
+  'journal_entries_narratives',
+  'journal_entries_guards',
+  'journal_entries_emotions',
+  'journal_entries_emotions_afterwards',
+  'journal_entries_people',
+  'journal_entries_potential_highlights',
+  'journal_entries_focus_tasks',
+  'journal_entries_experienced_highlights',
+  'journal_entries_dream_categories',
+  'journal_entries_to_related_journal_entries',
+  'journal_entries_recordings',
+  'journal_entries_images',
+  'journal_entries_experienced_symptoms',
+  'journal_entries_experienced_symptom_descriptors',
+  'journal_entries_transitory_anxieties',
+  'journal_entries_transitory_anxiety_narratives',
+  'journal_entries_conflict_people',
+  'journal_entries_other_peoples_frustrated_subneeds',
+  'journal_entries_other_peoples_narratives',
+  'journal_entries_other_peoples_guards',
+  'journal_entries_requests_to_counterpart',
+] as const;
 const nothing = sql`0`;
 function byId<T extends { readonly id: number }>() {
   return keyEquality((item: T) => item.id);
@@ -188,8 +215,8 @@ export class JournalEntryUpdate {
       await plan.discard();
       throw error;
     }
-    // An unchanged entry row is still announced, so every list over it answers the save.
-    if (entryUnchanged) await this.db.markTablesUpdated(['journal_entries']);
+    // Tables left unwritten are announced all the same, so every list over the entry answers the save.
+    await this.db.markTablesUpdated(updatedTables);
     for (const file of this.replacedImageFiles) await this.media.deleteImageFile(file);
     for (const file of this.replacedRecordingFiles) await this.media.deleteRecordingFile(file);
   }
@@ -201,6 +228,9 @@ export class JournalEntryUpdate {
     deleteWhere: SQL,
     updates?: { values: readonly V[]; where: (update: V) => SQL },
   ): Promise<void> {
+    // nothing to write: the table is announced after the commit instead
+    if (inserts.length === 0 && deleteWhere === nothing && (updates?.values.length ?? 0) === 0)
+      return Promise.resolve();
     return this.db.performDbChanges<T, V>(
       table,
       {

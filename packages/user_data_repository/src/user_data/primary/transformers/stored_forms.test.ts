@@ -15,6 +15,18 @@ describe('stored forms', () => {
     expect(StoredForms.parseLocalMoment(expected).isUtc).toBe(false);
   });
 
+  it.each([
+    ['an ordinary time', '2024-03-05T08:08:09.120'],
+    ['microseconds', '2024-03-05T08:08:09.120007'],
+    ['the hour before summer time', '2024-03-31T01:59:59.999'],
+    ['a time that summer time skips', '2024-03-31T02:30:00.000'],
+    ['the hour winter time repeats', '2024-10-27T02:30:00.000'],
+    ['the first hour of winter time', '2024-10-27T03:00:00.000'],
+    ['an early year', '0900-01-01T00:00:00.000'],
+  ])('reads a stored local text of %s as the full parser does', (_, text) => {
+    expect(StoredForms.parseLocalMoment(text).equals(DateTime.parse(text))).toBe(true);
+  });
+
   it('writes other moments in UTC ending in Z and reads them back as UTC', () => {
     const moment = DateTime.local(2024, 1, 10, 9, 0, 0, 5);
     expect(StoredForms.utcMomentText(moment)).toBe('2024-01-10T08:00:00.005Z');

@@ -2,6 +2,38 @@ import { Date } from '@qx/benchkit';
 import { DateTime, Duration } from '@qx/platform/date_time';
 import { SimpleTime } from '@qx/models_repository';
 
+const storedLocalForm = /^(\d{4})-(\d{2})-(\d{2})T(\d{2}):(\d{2}):(\d{2})\.(\d{3})(\d{3})?$/;
+const hour = 3_600_000;
+
+/**
+ * The moment of a stored local text through the engine's own local time, used only away from a
+ * change of offset, where a wall-clock time names exactly one instant; anything else is left to the
+ * full parser.
+ */
+function fastLocalMoment(text: string): DateTime | undefined {
+  const m = storedLocalForm.exec(text);
+  if (m === null) return undefined;
+  const [year, month, day, hours, minutes, seconds, ms] = m.slice(1, 8).map(Number) as number[];
+  if (year! < 1000) return undefined;
+  const date = new globalThis.Date(year!, month! - 1, day, hours, minutes, seconds, ms);
+  const at = date.getTime();
+  if (
+    Number.isNaN(at) ||
+    date.getFullYear() !== year ||
+    date.getMonth() !== month! - 1 ||
+    date.getDate() !== day ||
+    date.getHours() !== hours ||
+    date.getMinutes() !== minutes ||
+    date.getSeconds() !== seconds
+  ) {
+    return undefined;
+  }
+  const offset = date.getTimezoneOffset();
+  if (new globalThis.Date(at - 3 * hour).getTimezoneOffset() !== offset) return undefined;
+  if (new globalThis.Date(at + 3 * hour).getTimezoneOffset() !== offset) return undefined;
+  return DateTime.fromMicrosecondsSinceEpoch(at * 1000 + Number(m[8] ?? 0));
+}
+
 /**
  * The text and number forms in which the primary database keeps times, durations and flags. Every
  * DAO writes and reads them through these functions so that a file stays readable by every app
@@ -19,7 +51,7 @@ export const StoredForms = {
 
   /** Reads a stored local moment; a text with a zone still reads, as that instant. */
   parseLocalMoment(text: string): DateTime {
-    return DateTime.parse(text);
+    return fastLocalMoment(text) ?? DateTime.parse(text);
   },
 
   /** A calendar date of habit goals and adherence: local midnight of that date in local form. */

@@ -9,6 +9,7 @@ import {
   type Person,
   type Recording,
 } from '@qx/models_repository';
+import { ValueSet } from '@qx/platform/value';
 import type { DbJournalEntry } from '../../primary_database/tables/journal_entries.ts';
 import { StoredForms } from '../stored_forms.ts';
 
@@ -21,6 +22,17 @@ export interface JournalEntryRelatedValues {
   readonly analysisRecording: Recording | undefined;
   readonly conflictCounterpartOpinionRecording: Recording | undefined;
   readonly descriptionImage: JournalEntryImage | undefined;
+}
+
+const nobody = ValueSet.of<Person>().freeze();
+
+/**
+ * The text with those of `people` that it mentions. A mention starts with "@", so a text without one
+ * tags nobody; that common case skips the search and shares one empty set.
+ */
+export function textWithPeopleIn(people: readonly Person[], text: string): TextWithPeople {
+  if (people.length === 0 || !text.includes('@')) return new TextWithPeople({ text, taggedPeople: nobody });
+  return TextWithPeople.withOnlyPeopleInText(people, text);
 }
 
 /** The approximate date of an entry row: the first rule that applies. */
@@ -38,7 +50,7 @@ export const TransformerJournalEntry = {
   /** Each text carries only the tagged people it mentions. */
   from(row: DbJournalEntry, related: JournalEntryRelatedValues): JournalEntry {
     const people = [...related.taggedPeople];
-    const text = (value: string | null) => TextWithPeople.withOnlyPeopleInText(people, value ?? '');
+    const text = (value: string | null) => textWithPeopleIn(people, value ?? '');
     return new JournalEntry({
       id: row.id,
       type: related.type,
