@@ -7,11 +7,8 @@ import { openSecureStorage, type SecureStorage } from '@qx/platform/secure_stora
 import { AuthenticationException, FlagFormatError } from './authentication_exception.ts';
 import { AuthenticationRepository } from './authentication_repository.ts';
 import { AuthenticationStorageKeys as Keys } from './authentication_storage_keys.ts';
-import {
-  LocalAuthenticationPlatformError,
-  type BiometricLogInType,
-  type LocalAuthentication,
-} from './local_authentication.ts';
+import { LocalAuthenticationPlatformError, type LocalAuthentication } from '@qx/platform/local_authentication';
+import type { BiometricLogInType } from './local_authentication.ts';
 import { deriveKeyFromPassword } from './password_key_derivation.ts';
 
 const uuid4 = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;

@@ -4,12 +4,8 @@ import { base64Decode, base64Encode } from '@qx/qx_cryptography';
 import { AuthenticationException, FlagFormatError } from './authentication_exception.ts';
 import { AuthenticationStorageKeys as Keys } from './authentication_storage_keys.ts';
 import { DatabaseSecrets } from './database_secrets.ts';
-import {
-  LocalAuthenticationPlatformError,
-  type BiometricLogInType,
-  type BiometricPromptLocalizations,
-  type LocalAuthentication,
-} from './local_authentication.ts';
+import { LocalAuthenticationPlatformError, type LocalAuthentication } from '@qx/platform/local_authentication';
+import type { BiometricLogInType, BiometricPromptLocalizations } from './local_authentication.ts';
 import { deriveKeyFromPassword } from './password_key_derivation.ts';
 
 export const maximumLogInAttempts = 6;

@@ -6,10 +6,5 @@ export {
 export { AuthenticationException, AuthenticationExceptionType, FlagFormatError } from './authentication_exception.ts';
 export { AuthenticationStorageKeys } from './authentication_storage_keys.ts';
 export { DatabaseSecrets } from './database_secrets.ts';
-export {
-  BiometricLogInType,
-  LocalAuthenticationPlatformError,
-  type BiometricPromptLocalizations,
-  type LocalAuthentication,
-} from './local_authentication.ts';
+export { BiometricLogInType, type BiometricPromptLocalizations } from './local_authentication.ts';
 export { deriveKeyFromPassword } from './password_key_derivation.ts';
