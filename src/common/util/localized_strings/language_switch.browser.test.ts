@@ -1,0 +1,40 @@
+import { fileURLToPath } from 'node:url';
+import type { Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import {
+  startBrowserHarness,
+  type BrowserHarness,
+} from '../../../../packages/platform/test_harness/browser_harness.ts';
+
+const cases = `/@fs${fileURLToPath(new URL('./language_switch_cases.tsx', import.meta.url))}`;
+
+let harness: BrowserHarness;
+let page: Page;
+const catalogueRequests: string[] = [];
+beforeAll(async () => {
+  harness = await startBrowserHarness();
+  page = await harness.openPage();
+  page.on('request', (request) => {
+    const file = /\/l10n\/(\w+)\.json/.exec(request.url())?.[1];
+    if (file !== undefined) catalogueRequests.push(file);
+  });
+});
+afterAll(() => harness?.close());
+
+// a text, so that the test runner does not rewrite the page's dynamic import
+const showIn = (languageCode: string) =>
+  page.evaluate(`import(${JSON.stringify(cases)}).then((m) => m.showIn(${JSON.stringify(languageCode)}))`) as Promise<{
+    text: string;
+    mounts: number;
+  }>;
+
+describe('the app language in the browser', () => {
+  it('renders a screen text in each language, loading a language only when it is chosen', async () => {
+    expect(await showIn('en')).toEqual({ text: 'Settings', mounts: 1 });
+    expect(catalogueRequests).toEqual(['en']);
+    expect(await showIn('de')).toEqual({ text: 'Einstellungen', mounts: 1 });
+    expect(await showIn('es')).toEqual({ text: 'Ajustes', mounts: 1 });
+    expect(await showIn('en')).toEqual({ text: 'Settings', mounts: 1 });
+    expect(catalogueRequests).toEqual(['en', 'de', 'es']);
+  });
+});
