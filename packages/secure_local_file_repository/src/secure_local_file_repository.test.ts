@@ -5,7 +5,7 @@ import { randomBytes } from 'node:crypto';
 import { gunzipSync, gzipSync } from 'node:zlib';
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import sodium from 'libsodium-wrappers';
-import { createFileSystem, type FileSystem } from '@qx/platform/files';
+import { createFileSystem, InvalidPathError, type FileSystem } from '@qx/platform/files';
 import { CipherAuthenticationError } from '@qx/qx_cryptography';
 import { SecureLocalFileException, UnimplementedError } from './secure_local_file_exception.ts';
 import { SecureLocalFileRepository } from './secure_local_file_repository.ts';
@@ -196,6 +196,17 @@ describe('refused reads', () => {
     closeSync(handle);
     await expect(collect(stream)).rejects.toThrow(CipherAuthenticationError);
   });
+
+  it.each(['/documents/user_data/images/plain.jpg', '/temporary', '/databases/app.db'])(
+    'writes no decrypted copy outside the temporary directory: %s',
+    async (destination) => {
+      await repository.encryptBytes(sample, '/documents/in.enc', key);
+      await expect(repository.decryptFileToPath('/documents/in.enc', destination, key)).rejects.toThrow(
+        InvalidPathError,
+      );
+      expect(await files.exists(destination)).toBe(destination === '/temporary');
+    },
+  );
 
   it('returns an existing destination without reading the source', async () => {
     await files.writeBytes('/temporary/images/image_1_2', text('decrypted before'));

@@ -1,5 +1,5 @@
 import { v1 as uuidV1 } from 'uuid';
-import type { FileSystem, FileWriteStream } from '@qx/platform/files';
+import { InvalidPathError, joinPath, type FileSystem, type FileWriteStream } from '@qx/platform/files';
 import {
   CipherAuthenticationError,
   XChaCha20Poly1305Decryptor,
@@ -118,9 +118,13 @@ export class SecureLocalFileRepository {
 
   /**
    * Decrypts into `destinationPath` and returns it; an existing destination is returned as it is.
-   * Plaintext reaches the destination only after the tag verified.
+   * Plaintext reaches the destination only after the tag verified, and only below the temporary
+   * directory, which the app empties of decrypted copies: elsewhere fails with `InvalidPathError`.
    */
   async decryptFileToPath(sourcePath: string, destinationPath: string, key: string): Promise<string> {
+    if (!joinPath(destinationPath).startsWith(`${joinPath(this.files.temporary)}/`)) {
+      throw new InvalidPathError(destinationPath);
+    }
     if (await this.files.exists(destinationPath)) return destinationPath;
     const temporaryPath = temporaryPathBeside(destinationPath);
     await this.files.deleteRecursive(temporaryPath);
