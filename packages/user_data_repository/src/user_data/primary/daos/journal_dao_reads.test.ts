@@ -204,6 +204,14 @@ describe('watched entry lists', () => {
     expect(emissions).toHaveLength(2);
   });
 
+  it('runs again after a save that was rolled back and finds the data as it was', async () => {
+    await add(1);
+    const emissions = await emissionsAfter(t.dao.watchJournalEntryComprehensiveList(), 2, () =>
+      t.dao.insertJournalEntry(comprehensiveEdit(entryEdit(), { guardIds: ValueSet.of(999_999) })).catch(() => {}),
+    );
+    expect(emissions.map((list) => list.length)).toEqual([1, 1]);
+  });
+
   it('emits an unchanged result again and an entry that was deleted no more', async () => {
     const id = await add(1);
     const single = firstValueFrom(t.dao.watchSingleJournalEntryComprehensive(id).pipe(take(3), toArray()));
