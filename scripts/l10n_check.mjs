@@ -9,6 +9,13 @@ const sameByDesign = [
   { pattern: /^flexible_date_picker_sometime_in_date_text$/, languages: ['de', 'es'] },
   { pattern: /_duration_in_seconds$/, languages: ['de', 'es'] },
   { text: 'OK', languages: ['de', 'es'] },
+  // The product and store names, the "App" heading and the "min" of the duration dialogs.
+  { text: 'Qx', languages: ['de', 'es'] },
+  {
+    pattern:
+      /^(chaperone_suggestion_app_review_text_play_store|settings_general_section_heading|journal_(meditation|breath_work)_duration_dialog_minute_label)$/,
+    languages: ['de', 'es'],
+  },
   { pattern: /^meditation_activity_card_meditation_progressive_muscle_relaxation_seconds$/, languages: ['de', 'es'] },
   { pattern: /^intro_content_forecast_plan_timeline_4_weeks_duration_unit_amount$/, languages: ['de', 'es'] },
   {
