@@ -2,7 +2,13 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { firstValueFrom, take, toArray } from 'rxjs';
 import { Duration } from '@qx/platform/date_time';
 import { ValueSet } from '@qx/platform/value';
-import { FocusTask, TransitoryAnxiety, type JournalEntryComprehensive, type Person } from '@qx/models_repository';
+import {
+  ExperiencedSymptom,
+  FocusTask,
+  TransitoryAnxiety,
+  type JournalEntryComprehensive,
+  type Person,
+} from '@qx/models_repository';
 import {
   addPerson,
   comprehensiveEdit,
@@ -135,6 +141,35 @@ describe('updating a journal entry by difference', () => {
     expect(rows).toEqual(expected());
     const people = await t.db.values('SELECT person_id FROM journal_entries_conflict_people');
     expect(people).toEqual(conflictPerson() === undefined ? [] : [[conflictPerson()]]);
+  });
+
+  it('rewrites a changed symptom in place, its note cleared and its descriptors diffed', async () => {
+    const [first, second] = await t.db.values('SELECT id, symptom_id FROM symptom_descriptors LIMIT 2');
+    const symptomId = Number(first![1]);
+    const entry = await insert(undefined, {
+      experiencedSymptoms: ValueSet.of(
+        new ExperiencedSymptom({
+          id: undefined,
+          symptomId,
+          symptomDescriptorIds: ValueSet.of(Number(first![0])),
+          intensity1To10: 4,
+          note: 'sharp',
+        }),
+      ),
+    });
+    const [symptom] = entry.experiencedSymptoms;
+    const changed = symptom!.copyWith({
+      intensity1To10: 6,
+      note: undefined,
+      symptomDescriptorIds: ValueSet.of(Number(second![0])),
+    });
+    await t.dao.updateJournalEntry(
+      entry.journalEntry.id,
+      noop,
+      entry.toEdit().copyWith({ experiencedSymptoms: ValueSet.of(changed) }),
+    );
+    const [after] = (await stored(entry.journalEntry.id)).experiencedSymptoms;
+    expect(after!.equals(changed)).toBe(true);
   });
 
   it("updates an anxiety's links to narratives and keeps its id", async () => {

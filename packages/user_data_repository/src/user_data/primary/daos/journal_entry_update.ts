@@ -489,7 +489,9 @@ export class JournalEntryUpdate {
       const id = symptom.id;
       if (id === undefined) continue;
       const row = TransformerExperiencedSymptom.toDbJournalEntryExperiencedSymptomCompanion(symptom, this.entryId);
-      await this.db.drizzle(tx).update(table).set(row.forUpdate()).where(eq(table.id, id));
+      // a note the user cleared is cleared in the row too, not kept from before
+      const values = { ...row.forUpdate(), note: symptom.note ?? null };
+      await this.db.drizzle(tx).update(table).set(values).where(eq(table.id, id));
       const stored = this.stored.experiencedSymptoms.find((s) => s.id === id);
       if (stored === undefined) continue;
       const descriptors = Comparator.from(sameNumber, stored.symptomDescriptorIds, symptom.symptomDescriptorIds);
