@@ -48,7 +48,7 @@ export class Comparator<T> {
 
     const potentiallyUpdated = new ValueSet<PotentiallyUpdatedItem<T>>();
     for (const item of currentItems) {
-      const match = previousItems.find((p) => equality.equals(item, p));
+      const match = previousByKey.get(item);
       if (match !== undefined && previousValues.has(item)) continue;
       potentiallyUpdated.add(new PotentiallyUpdatedItem(item, match));
     }
@@ -76,6 +76,11 @@ class KeyedSet<T> {
   }
 
   has(value: T): boolean {
-    return this.buckets.get(this.equality.hash(value))?.some((item) => this.equality.equals(item, value)) ?? false;
+    return this.get(value) !== undefined;
+  }
+
+  /** The first item of the input whose key is that of `value`. */
+  get(value: T): T | undefined {
+    return this.buckets.get(this.equality.hash(value))?.find((item) => this.equality.equals(item, value));
   }
 }
