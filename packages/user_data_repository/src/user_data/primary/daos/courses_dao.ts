@@ -1,7 +1,19 @@
 import type { Observable } from 'rxjs';
 import type { Clock, DateTime } from '@qx/platform/date_time';
 import type { SqlExecutor, SqlRow, SqlValue } from '@qx/platform/sqlite';
-import { CourseProgressDetails } from '@qx/models_repository';
+import {
+  CourseProgressDetails,
+  isDefaultAffirmCategory,
+  isDefaultRemindCategory,
+  resolveNarrativeTitle,
+  type BlockItemResult,
+  type BlockSliderResult,
+  type CustomPresentationResult,
+  type GuardUsageLevel,
+  type InputTextActionDetails,
+  type MultiselectActionDetails,
+  type SliderActionDetails,
+} from '@qx/models_repository';
 import type { PrimaryDatabase } from '../primary_database/primary_database.ts';
 import { StoredForms } from '../transformers/stored_forms.ts';
 import { idsInList } from './dao_statements.ts';
@@ -62,4 +74,127 @@ export class CoursesDao {
   async resetAllCoursesProgress(ex: SqlExecutor = this.db): Promise<void> {
     await ex.run('DELETE FROM courses_progress_details');
   }
+
+  // Presentation answers
+
+  /**
+   * Stores every answer of a presentation, block by block in page order: guard usage levels,
+   * question responses and new narratives. All of it is one transaction, so a failing block leaves
+   * nothing of the save behind and the user can save again.
+   */
+  async saveCustomPresentationResult(result: CustomPresentationResult): Promise<void> {
+    await this.db.transaction(async (tx) => {
+      for (const page of result.pageResults) {
+        for (const blockResult of page.blockResults) {
+          const block = blockResult.block;
+          switch (block.kind) {
+            case 'slider':
+              if (blockResult.kind === 'slider')
+                await this._saveBlockSlider(block.actionDetails, blockResult.sliderResult, tx);
+              break;
+            case 'inputText': {
+              const text = (blockResult.kind === 'inputText' ? blockResult.textValue : '').trim();
+              if (text.length > 0) await this._saveBlockInputText(block.actionDetails, text, tx);
+              break;
+            }
+            case 'multiselect':
+              if (blockResult.kind === 'multiselect') {
+                await this._saveBlockMultiselect(block.actionDetails, blockResult.blockItemResults, tx);
+              }
+              break;
+            default:
+              break;
+          }
+        }
+      }
+    });
+  }
+
+  async _saveBlockSlider(details: SliderActionDetails, result: BlockSliderResult, ex: SqlExecutor): Promise<void> {
+    const guardsDao = this.db.guardsDao;
+    const [guard] = await guardsDao.getGuardsRestrictedBy(
+      guardsDao._guardIdsQuery(undefined, [], { withCodes: [details.instructions.guardCode] }),
+      ex,
+    );
+    const selected = result.selectedUsageLevel;
+    if (guard === undefined || selected === undefined || deepEqualsLevel(guard.usageLevel, selected)) return;
+    await ex.run('UPDATE guards SET id = ?, usage_level_id = ? WHERE id = ?', [guard.id, selected.id, guard.id]);
+  }
+
+  async _saveBlockInputText(details: InputTextActionDetails, text: string, ex: SqlExecutor): Promise<void> {
+    const instructions = details.instructions;
+    if (instructions.kind === 'introspectionQuestion') {
+      await this.db.introspectionsDao.saveIntrosepctionFromCustomPresentationResult(
+        instructions.introspectionQuestionCode,
+        text,
+        ex,
+      );
+    } else {
+      await this._insertNarrativeFromCourse(
+        'manually',
+        StoredForms.utcMomentText(this.clock.now()),
+        instructions.category,
+        text,
+        ex,
+      );
+    }
+  }
+
+  async _saveBlockMultiselect(
+    details: MultiselectActionDetails,
+    items: Iterable<BlockItemResult>,
+    ex: SqlExecutor,
+  ): Promise<void> {
+    void details;
+    const timestamp = StoredForms.utcMomentText(this.clock.now());
+    for (const item of items) {
+      const title = resolveNarrativeTitle(item.blockItem, item.values);
+      const category = item.blockItem.metadata['category'];
+      if (typeof category !== 'string') throw new TypeError('A narrative item needs a text "category"');
+      await this._insertNarrativeFromCourse('predefined', timestamp, category, title, ex);
+    }
+  }
+
+  /** A narrative of a course page, tagged with its category; the category's defaults switch its actions. */
+  async _insertNarrativeFromCourse(
+    method: NarrativeAddMethod,
+    timestamp: string,
+    categoryCode: string,
+    title: string,
+    ex: SqlExecutor,
+  ): Promise<void> {
+    await ex.transaction(async (tx) => {
+      const rows = await tx.values('SELECT id FROM narrative_categories WHERE code = ?', [categoryCode]);
+      if (rows.length !== 1) throw new NarrativeCategoryCodeError(categoryCode);
+      const { lastInsertRowid: narrativeId } = await tx.run(
+        'INSERT INTO narratives (title, added_manually_at, added_from_predefined_at, is_affirm_enabled, is_remind_enabled, is_challenge_enabled) VALUES (?, ?, ?, ?, ?, 0)',
+        [
+          title,
+          method === 'manually' ? timestamp : null,
+          method === 'predefined' ? timestamp : null,
+          StoredForms.flag(isDefaultAffirmCategory(categoryCode)),
+          StoredForms.flag(isDefaultRemindCategory(categoryCode)),
+        ],
+      );
+      await tx.run('INSERT INTO narrative_category_tags (narrative_id, narrative_category_id) VALUES (?, ?)', [
+        narrativeId,
+        rows[0]![0]!,
+      ]);
+    });
+  }
+}
+
+/** Which added-at column of a course narrative is set. */
+type NarrativeAddMethod = 'manually' | 'predefined';
+
+/** A course page names a narrative category that is not stored. */
+export class NarrativeCategoryCodeError extends Error {
+  constructor(readonly code: string) {
+    super('Bad state: no narrative category has the code of a course page');
+    this.name = 'StateError';
+  }
+}
+
+function deepEqualsLevel(a: GuardUsageLevel | undefined, b: GuardUsageLevel): boolean {
+  return a !== undefined && a.equals(b);
 }

@@ -83,4 +83,25 @@ export class IntrospectionsDao {
   async resetAllIntrospectionsProgress(ex: SqlExecutor = this.db): Promise<void> {
     await ex.run('DELETE FROM introspections_progress_details');
   }
+
+  /** A non-empty answer replaces the stored one and its time; an empty one removes it. */
+  async saveIntrosepctionFromCustomPresentationResult(
+    code: string,
+    response: string,
+    ex: SqlExecutor = this.db,
+  ): Promise<void> {
+    if (response.length > 0) await this._upsertResponse(code, response, ex);
+    else await this._deleteResponseIfExists(code, ex);
+  }
+
+  async _upsertResponse(code: string, response: string, ex: SqlExecutor = this.db): Promise<void> {
+    await ex.run(
+      'INSERT INTO introspection_questions_responses (introspection_question_code, response, answered_at) VALUES (?, ?, ?) ON CONFLICT (introspection_question_code) DO UPDATE SET introspection_question_code = excluded.introspection_question_code, response = excluded.response, answered_at = excluded.answered_at',
+      [code, response, StoredForms.utcMomentText(this.clock.now())],
+    );
+  }
+
+  async _deleteResponseIfExists(code: string, ex: SqlExecutor = this.db): Promise<void> {
+    await ex.run('DELETE FROM introspection_questions_responses WHERE introspection_question_code = ?', [code]);
+  }
 }

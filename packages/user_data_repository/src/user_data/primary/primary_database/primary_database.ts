@@ -18,6 +18,7 @@ import { runSqlFileBatch } from '../../sql_file_batch.ts';
 import { UserDataFilesUtil } from '../../user_data_files_util.ts';
 import type { SecureLocalFileRepository, SharedPathProvider } from '../../user_data_services.ts';
 import { VariablesDao } from '../daos/variables_dao.ts';
+import { AppPurposesDao } from '../daos/app_purposes_dao.ts';
 import { BodyMetricsDao } from '../daos/body_metrics_dao.ts';
 import { CoursesDao } from '../daos/courses_dao.ts';
 import { DreamCategoriesDao } from '../daos/dream_categories_dao.ts';
@@ -32,6 +33,7 @@ import { NarrativesDao } from '../daos/narratives_dao.ts';
 import { NeedsDao } from '../daos/needs_dao.ts';
 import { OtherPeoplesNarrativesDao } from '../daos/other_peoples_narratives_dao.ts';
 import { PeopleDao } from '../daos/people_dao.ts';
+import { SpotlightDao } from '../daos/spotlight_dao.ts';
 import { SymptomsDao } from '../daos/symptoms_dao.ts';
 import { TransformerDbActivation } from '../transformers/journal_entry/transformer_db_activation.ts';
 import { TransformerDbMood } from '../transformers/journal_entry/transformer_db_mood.ts';
@@ -143,6 +145,8 @@ export class PrimaryDatabase implements SqlExecutor {
   private coursesDaoField: CoursesDao | undefined;
   private introspectionsDaoField: IntrospectionsDao | undefined;
   private journeyActivitiesDaoField: JourneyActivitiesDao | undefined;
+  private appPurposesDaoField: AppPurposesDao | undefined;
+  private spotlightDaoField: SpotlightDao | undefined;
   readonly userDataFilesUtil: UserDataFilesUtil | undefined;
 
   constructor(private readonly options: PrimaryDatabaseOptions) {
@@ -232,6 +236,14 @@ export class PrimaryDatabase implements SqlExecutor {
 
   get journeyActivitiesDao(): JourneyActivitiesDao {
     return (this.journeyActivitiesDaoField ??= new JourneyActivitiesDao(this, this.clock));
+  }
+
+  get appPurposesDao(): AppPurposesDao {
+    return (this.appPurposesDaoField ??= new AppPurposesDao(this, this.clock));
+  }
+
+  get spotlightDao(): SpotlightDao {
+    return (this.spotlightDaoField ??= new SpotlightDao(this, this.clock));
   }
 
   /** The open connection, opening it on first use. */
