@@ -59,6 +59,34 @@ const families = [
     optionalKeysOf: (code: string) => [`dream_category_${key(code)}_example`],
     member: (k: string) => /^dream_category_/.test(k),
   },
+  {
+    name: 'narrative categories',
+    // The two main categories come with the schema; "about-other-people" names the people group.
+    codes: () => [
+      'my-worldview',
+      'about-myself',
+      'about-other-people',
+      ...seededCodes('insert_narrative_categories.sql', 'narrative_categories'),
+    ],
+    keysOf: (code: string) => [`narrative_category_${key(code)}`],
+    optionalKeysOf: (code: string) => [`narrative_category_short_name_${key(code)}`],
+    member: (k: string) => /^narrative_category_/.test(k) && !/^narrative_category_(list|add|edit|detail)_/.test(k),
+  },
+  {
+    name: 'guards',
+    codes: () => seededCodes('insert_guards.sql', 'guards'),
+    keysOf: (code: string) => [`guard_${key(code)}_name`, `guard_${key(code)}_description`],
+  },
+  {
+    name: 'habit categories',
+    codes: () => seededCodes('insert_habit_categories.sql', 'habit_categories'),
+    keysOf: (code: string) => [`habit_category_${key(code)}`],
+  },
+  {
+    name: 'habit goal units',
+    codes: () => seededCodes('insert_habit_goal_units.sql', 'habit_goal_units'),
+    keysOf: (code: string) => [`habit_goal_definition_unit_type_${key(code)}`],
+  },
 ];
 
 describe.each(families)('texts of seeded $name', ({ codes, keysOf, member, ...family }) => {
@@ -68,6 +96,7 @@ describe.each(families)('texts of seeded $name', ({ codes, keysOf, member, ...fa
     expect(seeded.flatMap(keysOf).filter((k) => !(k in en))).toEqual([]);
   });
 
+  if (member === undefined) return;
   it('belong to a seeded code', () => {
     const optional = (code: string): string[] => family.optionalKeysOf?.(code) ?? [];
     const expected = new Set(codes().flatMap((c) => [...keysOf(c), ...optional(c)]));
