@@ -1,0 +1,169 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { QxApiNotConfiguredException } from '@qx/qx_api_client';
+import { createFixture, MemoryUserData, type Fixture } from './qx_api_test_fixture.ts';
+
+let f: Fixture;
+beforeEach(async () => {
+  f = await createFixture();
+});
+afterEach(() => f.dispose());
+
+/** A server account made by an earlier installation, its values copied into `userData`. */
+async function existingAccount(userData: MemoryUserData): Promise<string> {
+  const earlier = new MemoryUserData();
+  await f.repository({ userData: earlier, secureStorage: await f.otherSecureStorage() }).getHealthTrackingStatus();
+  for (const [k, v] of earlier.values) userData.values.set(k, v);
+  f.server.requests.length = 0;
+  return earlier.values.get('qx_api_account_id')!;
+}
+
+describe('QxApiRepository account', () => {
+  it('creates one account for two requests started together and signs with the stored key', async () => {
+    const userData = new MemoryUserData();
+    const repository = f.repository({ userData });
+    const [status, token] = await Promise.all([repository.getHealthTrackingStatus(), repository.getVitalSignInToken()]);
+    expect(f.server.requestsTo('/account/create')).toHaveLength(1);
+    const id = userData.values.get('qx_api_account_id')!;
+    expect(token).toBe(`sign-in-${id}`);
+    expect(status.hasVitalAccount).toBe(false);
+    const privateJwk = JSON.parse(userData.values.get('qx_api_account_signing_key_pair_jwk')!) as Record<
+      string,
+      unknown
+    >;
+    expect(Object.keys(privateJwk)).toEqual(['kty', 'd', 'crv', 'x', 'y']);
+    const { d: _d, ...publicJwk } = privateJwk;
+    expect(JSON.parse(f.server.accounts.get(id)!.publicJwkText)).toEqual(publicJwk);
+  });
+
+  it('uses an account id found in the user data without creating one', async () => {
+    const userData = new MemoryUserData();
+    const repository = f.repository({ userData });
+    await repository.isReady();
+    const id = await existingAccount(userData); // e.g. restored from a backup after start-up
+    expect(await repository.getVitalSignInToken()).toBe(`sign-in-${id}`);
+    expect(f.server.requestsTo('/account/create')).toHaveLength(0);
+  });
+
+  it.each([
+    ['expired one second ago', -1, 1],
+    ['valid for an hour', 3600, 0],
+    ['empty', undefined, 1],
+  ])('with a cached token %s sends %#: %i authentications first', async (_name, lifetime, authentications) => {
+    const userData = new MemoryUserData();
+    const id = await existingAccount(userData);
+    const token = lifetime === undefined ? '' : f.server.issueAccessToken(id, lifetime);
+    await f.secureStorage.write('QX_API_LAST_ACCESS_TOKEN', token);
+    await f.repository({ userData }).getHealthTrackingStatus();
+    expect(f.server.requestsTo('/account/authenticate')).toHaveLength(authentications);
+  });
+
+  it('renews a token the server refuses and sends the request again with the new one', async () => {
+    const userData = new MemoryUserData();
+    const repository = f.repository({ userData });
+    await repository.getHealthTrackingStatus();
+    f.server.revokeIssuedAccessTokens();
+    await repository.getHealthTrackingStatus();
+    expect(f.server.requestsTo('/account/authenticate')).toHaveLength(1);
+    const [, refused, retried] = f.server.requestsTo('/health/tracking/status');
+    expect(retried!.headers['authorization']).not.toBe(refused!.headers['authorization']);
+    await repository.getHealthTrackingStatus();
+    expect(f.server.requestsTo('/account/authenticate')).toHaveLength(1);
+  });
+
+  it('fails a deletion without an account and sends nothing', async () => {
+    await expect(f.repository().deleteAccount()).rejects.toThrow('No account id set');
+    expect(f.server.requests).toHaveLength(0);
+  });
+
+  it('forgets the token a second after the deletion and at once on reset', async () => {
+    const userData = new MemoryUserData();
+    const repository = f.repository({ userData });
+    await repository.getHealthTrackingStatus();
+    await vi.waitFor(async () => expect(await f.secureStorage.read('QX_API_LAST_ACCESS_TOKEN')).toBeDefined(), {
+      timeout: 3000,
+    });
+    const id = userData.values.get('qx_api_account_id')!;
+    await repository.deleteAccount();
+    expect(f.server.accounts.has(id)).toBe(false);
+    await vi.waitFor(async () => expect(await f.secureStorage.read('QX_API_LAST_ACCESS_TOKEN')).toBeUndefined(), {
+      timeout: 3000,
+    });
+
+    await f.secureStorage.write('QX_API_LAST_ACCESS_TOKEN', 'token');
+    await repository.resetAccount();
+    expect(await f.secureStorage.read('QX_API_LAST_ACCESS_TOKEN')).toBeUndefined();
+    userData.values.clear(); // the primary database goes with the account reset
+    await repository.getHealthTrackingStatus();
+    expect(f.server.requestsTo('/account/create')).toHaveLength(2);
+    expect(userData.values.get('qx_api_account_id')).not.toBe(id);
+  });
+
+  it('waits for the user data before a request made ahead of log-in', async () => {
+    const userData = new MemoryUserData();
+    const repository = f.repository({ userData, open: false });
+    let done = false;
+    const request = repository.getHealthTrackingStatus().then(() => (done = true));
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect([done, repository.isInitialized(), f.server.requests.length]).toEqual([false, false, 0]);
+    userData.open();
+    await request;
+    expect(repository.isInitialized()).toBe(true);
+  });
+
+  it('stores nothing after a failed creation and creates again on the next request', async () => {
+    const userData = new MemoryUserData();
+    const repository = f.repository({ userData });
+    f.server.script('/account/create', { status: 500 });
+    await expect(repository.getHealthTrackingStatus()).rejects.toThrow('Failed to create account');
+    expect(userData.values.size).toBe(0);
+    await repository.getHealthTrackingStatus();
+    expect(f.server.requestsTo('/account/create')).toHaveLength(2);
+  });
+
+  it('lets every waiting caller fail when the shared creation fails', async () => {
+    const repository = f.repository();
+    f.server.script('/account/create', { status: 500 });
+    const results = await Promise.allSettled([repository.getHealthTrackingStatus(), repository.getVitalSignInToken()]);
+    expect(results.map((r) => r.status === 'rejected' && String(r.reason))).toEqual([
+      'Error: Failed to create account',
+      'Error: No account id set',
+    ]);
+    expect(f.server.requestsTo('/account/create')).toHaveLength(1);
+  });
+
+  it.each([
+    [
+      'the key pair is missing',
+      (u: MemoryUserData) => u.values.delete('qx_api_account_signing_key_pair_jwk'),
+      'Signing key pair does not exist',
+    ],
+    [
+      'the token is not a JWT',
+      () => f.secureStorage.write('QX_API_LAST_ACCESS_TOKEN', 'opaque'),
+      'not a JSON Web Token',
+    ],
+  ])('fails without sending when %s', async (_name, spoil, message) => {
+    const userData = new MemoryUserData();
+    await existingAccount(userData);
+    await f.secureStorage.write(
+      'QX_API_LAST_ACCESS_TOKEN',
+      f.server.issueAccessToken(userData.values.get('qx_api_account_id')!),
+    );
+    await spoil(userData);
+    await expect(f.repository({ userData }).getHealthTrackingStatus()).rejects.toThrow(message);
+    expect(f.server.requests).toHaveLength(0);
+  });
+
+  it('says the server is not available in a build without one, making no key and sending nothing', async () => {
+    const userData = new MemoryUserData();
+    const repository = f.repository({ userData, apiHost: '' });
+    expect(repository.isServerConfigured).toBe(false);
+    await expect(repository.getHealthTrackingStatus()).rejects.toBeInstanceOf(QxApiNotConfiguredException);
+    await expect(repository.getLatestMeditationRecordingsList('en')).rejects.toBeInstanceOf(
+      QxApiNotConfiguredException,
+    );
+    expect(await repository.getLocallySavedMeditationRecordings('en')).toEqual([]);
+    expect(userData.values.size).toBe(0);
+    expect(f.server.requests).toHaveLength(0);
+  });
+});

@@ -1,0 +1,209 @@
+import { BehaviorSubject, debounceTime, filter, firstValueFrom, skip, Subject } from 'rxjs';
+import type { FlavorConfiguration } from '@qx/flavor_configuration_repository';
+import { SystemClock, type Clock } from '@qx/platform/date_time';
+import type { FileSystem } from '@qx/platform/files';
+import { createHttpClient, type HttpClient } from '@qx/platform/http';
+import type { SecureStorage } from '@qx/platform/secure_storage';
+import { HealthTrackingStatus } from '@qx/models_repository';
+import { QxApiClient, QxApiNotConfiguredException, RetryingHttpClient } from '@qx/qx_api_client';
+import { QxCryptography } from '@qx/qx_cryptography';
+import type { SharedPathProviderProtocol } from '@qx/shared_path_provider';
+import { accessTokenExpiry, StateError } from './access_token.ts';
+import { AsyncLock } from './async_lock.ts';
+import { QxApiRepositoryStatus } from './qx_api_repository_status.ts';
+import type { QxApiUserData } from './qx_api_user_data.ts';
+import { RecordingCatalogues } from './recording_catalogues.ts';
+
+const lastAccessTokenKey = 'QX_API_LAST_ACCESS_TOKEN';
+const accessTokenSaveDelayMilliseconds = 1000;
+
+export interface QxApiRepositoryOptions {
+  readonly paths: SharedPathProviderProtocol;
+  readonly userData: QxApiUserData;
+  readonly files: FileSystem;
+  readonly secureStorage: SecureStorage;
+  readonly configuration: FlavorConfiguration;
+  /** The HTTP client under the retry layer; by default the platform's, with its time-outs. */
+  readonly http?: HttpClient;
+  readonly clock?: Clock;
+  readonly logDebug?: (line: string) => void;
+}
+
+/** A request given the client, the account id and a freshly signed bearer token. */
+export type AuthenticatedCall<T> = (client: QxApiClient, accountId: string, bearerToken: string) => Promise<T>;
+
+/**
+ * The device's account at the app's server, made on first need without any user action, and every
+ * request that needs it. The account id and the signing key live in the user's primary database.
+ */
+export class QxApiRepository extends RecordingCatalogues {
+  readonly status = new BehaviorSubject<QxApiRepositoryStatus>(QxApiRepositoryStatus.notInitialized);
+  readonly #client: QxApiClient;
+  readonly #userData: QxApiUserData;
+  readonly #secureStorage: SecureStorage;
+  readonly #clock: Clock;
+  readonly #log: (line: string) => void;
+  #accountId: string | undefined;
+  readonly #accessToken = new BehaviorSubject<string | undefined>(undefined);
+  #creationInProgress = false;
+  readonly #stateLock = new AsyncLock();
+  readonly #creationLock = new AsyncLock();
+  readonly #endOfCreation = new Subject<void>();
+
+  constructor(options: QxApiRepositoryOptions) {
+    const log = options.logDebug ?? (() => undefined);
+    super({ paths: options.paths, files: options.files, logDebug: log });
+    this.#userData = options.userData;
+    this.#secureStorage = options.secureStorage;
+    this.#clock = options.clock ?? new SystemClock();
+    this.#log = log;
+    const http = new RetryingHttpClient(options.http ?? createHttpClient(), {
+      hasAccountId: () => this.#accountId !== undefined,
+      refreshBearerToken: async () => this.signBearerToken(await this.refreshAccessToken()),
+    });
+    this.#client = new QxApiClient({
+      host: options.configuration.apiHost,
+      version: options.configuration.apiVersion,
+      apiKey: options.configuration.apiKey,
+      http,
+      files: options.files,
+      logDebug: log,
+    });
+    void this.#userData.isReady().then(() => this.#initialize());
+  }
+
+  /** False in a build without a server: every remote operation then fails with `QxApiNotConfiguredException`. */
+  get isServerConfigured(): boolean {
+    return this.#client.isConfigured;
+  }
+
+  isInitialized(): boolean {
+    return this.status.value === QxApiRepositoryStatus.initialized;
+  }
+
+  async isReady(): Promise<void> {
+    await firstValueFrom(this.status.pipe(filter((s) => s === QxApiRepositoryStatus.initialized)));
+  }
+
+  async getVitalSignInToken(): Promise<string> {
+    const response = await this.authenticatedRequest((client, id, bearer) => client.getVitalSignInToken(bearer, id));
+    return response.signInToken;
+  }
+
+  async getHealthTrackingStatus(): Promise<HealthTrackingStatus> {
+    const response = await this.authenticatedRequest((client, id, bearer) =>
+      client.getHealthTrackingStatus(bearer, id),
+    );
+    return new HealthTrackingStatus({ hasVitalAccount: response.hasVitalAccount });
+  }
+
+  /** Deletes the server account, never creating one; the account id stays known until `resetAccount`. */
+  async deleteAccount(): Promise<void> {
+    await this.authenticatedRequest((client, id, bearer) => client.deleteAccount(bearer, id), false);
+    this.#accessToken.next(undefined);
+  }
+
+  /** Forgets the server account on this device; the next request that needs one creates a new one. */
+  async resetAccount(): Promise<void> {
+    await this.#secureStorage.delete(lastAccessTokenKey);
+    this.#accountId = undefined;
+  }
+
+  protected override async authenticatedRequest<T>(call: AuthenticatedCall<T>, createAccountIfNotExists = true) {
+    await this.isReady();
+    if (!this.#client.isConfigured) throw new QxApiNotConfiguredException();
+    if (this.#accountId === undefined && createAccountIfNotExists) await this.#createAccount();
+    const accountId = this.#accountId;
+    if (accountId === undefined) throw new Error('No account id set');
+    let accessToken = this.#accessToken.value;
+    if (accessToken === undefined || accessToken === '' || this.#hasExpired(accessToken)) {
+      accessToken = await this.refreshAccessToken();
+    }
+    return call(this.#client, accountId, await this.signBearerToken(accessToken));
+  }
+
+  /** Fetches a new access token, which becomes the cached one. */
+  private async refreshAccessToken(): Promise<string> {
+    await this.isReady();
+    const accountId = this.#accountId;
+    if (accountId === undefined) throw new Error('No account id set');
+    const { accessToken } = await this.#client.authenticate(accountId);
+    this.#accessToken.next(accessToken);
+    return accessToken;
+  }
+
+  private async signBearerToken(accessToken: string): Promise<string> {
+    const jwkText = await this.#userData.getQxApiAccountSigningKeyPairJwk();
+    if (jwkText === undefined || jwkText === '') throw new StateError('Signing key pair does not exist');
+    return QxCryptography.sign(
+      { access_token: accessToken },
+      JSON.parse(jwkText) as Record<string, unknown>,
+      this.#clock,
+    );
+  }
+
+  #hasExpired(accessToken: string): boolean {
+    return this.#clock.now().millisecondsSinceEpoch / 1000 > accessTokenExpiry(accessToken);
+  }
+
+  async #initialize(): Promise<void> {
+    try {
+      this.#accountId = await this.#userData.getQxApiAccountId();
+      const stored = await this.#secureStorage.read(lastAccessTokenKey);
+      this.#accessToken.next(stored);
+    } catch (error) {
+      // the creation step loads the account again; a request then fails with the cause instead of waiting
+      this.#log(`Error initializing the API repository: ${String(error)}`);
+    }
+    this.#accessToken.pipe(skip(1), debounceTime(accessTokenSaveDelayMilliseconds)).subscribe((token) => {
+      const saved =
+        token === undefined
+          ? this.#secureStorage.delete(lastAccessTokenKey)
+          : this.#secureStorage.write(lastAccessTokenKey, token);
+      saved.catch((error: unknown) => this.#log(`Error saving the access token: ${String(error)}`));
+    });
+    this.status.next(QxApiRepositoryStatus.initialized);
+  }
+
+  /** At most one creation at a time; callers that arrive meanwhile share its outcome. */
+  async #createAccount(): Promise<void> {
+    let waitForCreation: Promise<void> | undefined;
+    let create = false;
+    await this.#stateLock.run(() => {
+      if (this.#accountId !== undefined) return;
+      if (this.#creationInProgress) {
+        waitForCreation = firstValueFrom(this.#endOfCreation);
+        return;
+      }
+      this.#creationInProgress = true;
+      create = true;
+    });
+    if (waitForCreation !== undefined) return waitForCreation;
+    if (!create) return;
+    try {
+      await this.#creationLock.tryRun(() => this.#createOrLoadAccount());
+    } finally {
+      await this.#stateLock.run(() => {
+        this.#endOfCreation.next();
+        this.#creationInProgress = false;
+      });
+    }
+  }
+
+  async #createOrLoadAccount(): Promise<void> {
+    await this.isReady();
+    const stored = await this.#userData.getQxApiAccountId();
+    if (stored !== undefined) {
+      this.#accountId = stored;
+      return;
+    }
+    const keyPair = QxCryptography.generateEcKeyPair();
+    const publicJwk = JSON.stringify(QxCryptography.jwkFromKeyPair(keyPair, false));
+    const created = await this.#client.createAccount(publicJwk);
+    // The key goes first: an account id stored without its key could never sign again.
+    await this.#userData.setQxApiAccountSigningKeyPairJwk(JSON.stringify(QxCryptography.jwkFromKeyPair(keyPair, true)));
+    await this.#userData.setQxApiAccountId(created.accountId);
+    this.#accountId = created.accountId;
+    this.#accessToken.next(created.accessToken);
+  }
+}
