@@ -19,15 +19,7 @@ import type { PrimaryDatabase } from '../primary_database/primary_database.ts';
 import { DbJournalEntryType } from '../primary_database/tables/journal_entry_types.ts';
 import { DbJournalEntryRecordingType } from '../primary_database/tables/journal_entry_recording_types.ts';
 import { DbJournalEntryConflictPersonCompanion } from '../primary_database/tables/journal_entries_conflict_people.ts';
-import { DbJournalEntryEmotionCompanion } from '../primary_database/tables/journal_entries_emotions.ts';
-import { DbJournalEntryEmotionAfterwardsCompanion } from '../primary_database/tables/journal_entries_emotions_afterwards.ts';
 import { DbJournalEntryExperiencedSymptomDescriptorCompanion } from '../primary_database/tables/journal_entries_experienced_symptom_descriptors.ts';
-import { DbJournalEntryGuardCompanion } from '../primary_database/tables/journal_entries_guards.ts';
-import { DbJournalEntryNarrativeCompanion } from '../primary_database/tables/journal_entries_narratives.ts';
-import { DbJournalEntryOtherPersonFrustratedSubneedCompanion } from '../primary_database/tables/journal_entries_other_peoples_frustrated_subneeds.ts';
-import { DbJournalEntryOtherPersonGuardCompanion } from '../primary_database/tables/journal_entries_other_peoples_guards.ts';
-import { DbJournalEntryOtherPersonNarrativeCompanion } from '../primary_database/tables/journal_entries_other_peoples_narratives.ts';
-import { DbJournalEntryToRelatedJournalEntryCompanion } from '../primary_database/tables/journal_entries_to_related_journal_entries.ts';
 import { DbJournalEntryTransitoryAnxietyNarrativeCompanion } from '../primary_database/tables/journal_entries_transitory_anxiety_narratives.ts';
 import { JournalEntryTypeValueLookup, SubneedTypeCodes } from '../transformers/journal_entry/journal_entry_lookups.ts';
 import { TransformerDbJournalEntryRecordingType } from '../transformers/journal_entry/transformer_db_journal_entry_recording_type.ts';
@@ -35,17 +27,12 @@ import { TransformerDbJournalEntryType } from '../transformers/journal_entry/tra
 import { TransformerJournalEntryEdit } from '../transformers/journal_entry/transformer_journal_entry_edit.ts';
 import {
   TransformerAnxiety,
-  TransformerDreamCategory,
-  TransformerExperiencedHighlight,
   TransformerExperiencedSymptom,
-  TransformerFocusTask,
-  TransformerPerson,
-  TransformerPotentialHighlight,
-  TransformerRequestToCounterpart,
-  TransformerSubneedAndFulfilment,
 } from '../transformers/journal_entry/transformer_journal_entry_items.ts';
 import { StoredForms } from '../transformers/stored_forms.ts';
+import { insertStatement } from './dao_statements.ts';
 import { IdQueryBuilder } from './id_query.ts';
+import { batchOf, insertOf, linkStatements } from './journal_entry_links.ts';
 import {
   JournalEntryAssembly,
   journalEntryComprehensiveTables,
@@ -435,7 +422,7 @@ export class JournalDao {
       const anxietyId = (await executor.run(...insertOf('journal_entries_transitory_anxieties', row))).lastInsertRowid;
       for (const narrativeId of anxiety.narrativeIds) {
         links.push(
-          statementOf(
+          insertStatement(
             'journal_entries_transitory_anxiety_narratives',
             new DbJournalEntryTransitoryAnxietyNarrativeCompanion({
               journalEntryTransitoryAnxietyId: anxietyId,
@@ -459,7 +446,7 @@ export class JournalDao {
       const symptomId = (await executor.run(...insertOf('journal_entries_experienced_symptoms', row))).lastInsertRowid;
       for (const symptomDescriptorId of symptom.symptomDescriptorIds) {
         links.push(
-          statementOf(
+          insertStatement(
             'journal_entries_experienced_symptom_descriptors',
             new DbJournalEntryExperiencedSymptomDescriptorCompanion({
               journalEntryExperiencedSymptomId: symptomId,
@@ -550,129 +537,4 @@ function recordingOf(edit: JournalEntryComprehensiveEdit['journalEntryEdit'], ty
     case 'conflictCounterpartOpinion':
       return edit.conflictCounterpartOpinionRecording;
   }
-}
-
-interface ColumnSource {
-  toColumns(): Record<string, unknown>;
-}
-
-/** A plain insert of the present columns. */
-export function statementOf(table: string, value: ColumnSource): SqlStatement {
-  const columns = value.toColumns();
-  const names = Object.keys(columns);
-  return {
-    sql: `INSERT INTO ${table} (${names.join(', ')}) VALUES (${names.map(() => '?').join(', ')})`,
-    params: Object.values(columns) as SqlStatement['params'],
-  };
-}
-
-function insertOf(table: string, value: ColumnSource): [string, SqlStatement['params']] {
-  const statement = statementOf(table, value);
-  return [statement.sql, statement.params];
-}
-
-async function batchOf(executor: SqlExecutor, statements: readonly SqlStatement[]): Promise<void> {
-  if (statements.length > 0) await executor.batch(statements);
-}
-
-/** The link rows of a new entry, table by table in a fixed order. */
-function linkStatements(edit: JournalEntryComprehensiveEdit, n: number): SqlStatement[] {
-  const conflictPersonId = edit.conflictPersonId;
-  const statements: SqlStatement[] = [];
-  const add = (table: string, values: Iterable<ColumnSource>) => {
-    for (const value of values) statements.push(statementOf(table, value));
-  };
-  const each = <T, R>(items: Iterable<T>, make: (item: T) => R) => [...items].map(make);
-  add(
-    'journal_entries_subneeds',
-    each(edit.subneedsAndFulfilments, (s) => TransformerSubneedAndFulfilment.toDbJournalEntrySubneedCompanion(s, n)),
-  );
-  add(
-    'journal_entries_narratives',
-    each(edit.narrativeIds, (narrativeId) => new DbJournalEntryNarrativeCompanion({ journalEntryId: n, narrativeId })),
-  );
-  add(
-    'journal_entries_people',
-    each(edit.allTaggedPeople, (p) => TransformerPerson.toDbJournalEntryPersonCompanion(p, n)),
-  );
-  add(
-    'journal_entries_emotions',
-    each(edit.emotionIds, (emotionId) => new DbJournalEntryEmotionCompanion({ journalEntryId: n, emotionId })),
-  );
-  add(
-    'journal_entries_emotions_afterwards',
-    each(
-      edit.emotionIdsAfterwards,
-      (emotionId) => new DbJournalEntryEmotionAfterwardsCompanion({ journalEntryId: n, emotionId }),
-    ),
-  );
-  add(
-    'journal_entries_potential_highlights',
-    each(edit.potentialHighlights, (h) =>
-      TransformerPotentialHighlight.toDbJournalEntryPotentialHighlightCompanion(h, n),
-    ),
-  );
-  add(
-    'journal_entries_focus_tasks',
-    each(edit.focusTasks, (t) => TransformerFocusTask.toDbJournalEntryFocusTaskCompanion(t, n)),
-  );
-  add(
-    'journal_entries_experienced_highlights',
-    each(edit.experiencedHighlights, (h) =>
-      TransformerExperiencedHighlight.toDbJournalEntryExperiencedHighlightCompanion(h, n),
-    ),
-  );
-  add(
-    'journal_entries_dream_categories',
-    each(edit.dreamCategories, (c) => TransformerDreamCategory.toDbJournalEntryDreamCategoryCompanion(c, n)),
-  );
-  add(
-    'journal_entries_to_related_journal_entries',
-    each(
-      edit.relatedJournalEntryIds,
-      (relatedJournalEntryId) =>
-        new DbJournalEntryToRelatedJournalEntryCompanion({ journalEntryId: n, relatedJournalEntryId }),
-    ),
-  );
-  add(
-    'journal_entries_guards',
-    each(edit.guardIds, (guardId) => new DbJournalEntryGuardCompanion({ journalEntryId: n, guardId })),
-  );
-  add(
-    'journal_entries_other_peoples_narratives',
-    each(
-      edit.otherPersonNarrativeIds,
-      (otherPersonNarrativeId) =>
-        new DbJournalEntryOtherPersonNarrativeCompanion({ journalEntryId: n, otherPersonNarrativeId }),
-    ),
-  );
-  if (conflictPersonId !== undefined) {
-    add(
-      'journal_entries_other_peoples_frustrated_subneeds',
-      each(
-        edit.otherPersonFrustratedSubneedIds,
-        (subneedId) =>
-          new DbJournalEntryOtherPersonFrustratedSubneedCompanion({
-            journalEntryId: n,
-            personId: conflictPersonId,
-            subneedId,
-          }),
-      ),
-    );
-    add(
-      'journal_entries_other_peoples_guards',
-      each(
-        edit.otherPersonGuardIds,
-        (guardId) =>
-          new DbJournalEntryOtherPersonGuardCompanion({ journalEntryId: n, personId: conflictPersonId, guardId }),
-      ),
-    );
-  }
-  add(
-    'journal_entries_requests_to_counterpart',
-    each(edit.requestsToCounterpart, (r) =>
-      TransformerRequestToCounterpart.toDbJournalEntryRequestToCounterpartCompanion(r, n),
-    ),
-  );
-  return statements;
 }

@@ -1,4 +1,5 @@
 import type { SqlStatement } from '@qx/platform/sqlite';
+import { insertStatement } from './dao_statements.ts';
 import type { JournalEntryImage, JournalEntryRecordingType, Recording } from '@qx/models_repository';
 import type { PrimaryDatabase } from '../primary_database/primary_database.ts';
 import { DbJournalEntryImageCompanion } from '../primary_database/tables/journal_entries_images.ts';
@@ -29,11 +30,9 @@ export class JournalEntryMediaPlan {
   insertStatements(journalEntryId: number): SqlStatement[] {
     const statements: SqlStatement[] = [];
     const image = this.imageFor(journalEntryId);
-    if (image !== undefined) statements.push(insertStatement('journal_entries_images', image.toColumns()));
+    if (image !== undefined) statements.push(insertStatement('journal_entries_images', image));
     for (const typeId of this.recordings.keys()) {
-      statements.push(
-        insertStatement('journal_entries_recordings', this.recordingFor(typeId, journalEntryId)!.toColumns()),
-      );
+      statements.push(insertStatement('journal_entries_recordings', this.recordingFor(typeId, journalEntryId)!));
     }
     return statements;
   }
@@ -45,14 +44,6 @@ export class JournalEntryMediaPlan {
       await this.files.deleteRecordingFile(recording.recordingFilename!);
     }
   }
-}
-
-function insertStatement(table: string, columns: Record<string, unknown>): SqlStatement {
-  const names = Object.keys(columns);
-  return {
-    sql: `INSERT INTO ${table} (${names.join(', ')}) VALUES (${names.map(() => '?').join(', ')})`,
-    params: Object.values(columns) as SqlStatement['params'],
-  };
 }
 
 /**
