@@ -423,6 +423,15 @@ describe('emotion texts', () => {
     expect(text('en', EmotionLocalization.nameLocalizationKey({ code: 'dont-know' }))).toBe("don't know");
   });
 
+  it('gives every emotion a name of its own in each language', () => {
+    for (const language of ['en', 'de', 'es'] as const) {
+      const names = [...maps[language]]
+        .filter(([key]) => /^emotion_/.test(key) && !/_synonyms$|^emotion_(picker|collection|home)_/.test(key))
+        .map(([, name]) => name);
+      expect(names.filter((name, i) => names.indexOf(name) !== i)).toEqual([]);
+    }
+  });
+
   it('keeps synonyms within their limits and the gender slash in Spanish names', () => {
     for (const [language, limit] of [
       ['en', 5],
