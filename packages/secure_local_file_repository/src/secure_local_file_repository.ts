@@ -95,17 +95,21 @@ export class SecureLocalFileRepository {
   async decryptFile(sourcePath: string, key: string): Promise<AsyncIterable<Uint8Array>> {
     const keyBytes = new TextEncoder().encode(key);
     await this.authenticate(sourcePath, keyBytes);
-    const second = await this.openContainer(sourcePath);
-    const authenticate = () => this.authenticate(sourcePath, keyBytes);
-    return (async function* plaintext() {
-      try {
-        yield* gunzip(decrypted(second, keyBytes));
-      } catch (error) {
-        // a file changed since it was verified can break the gzip stream before its tag is reached
-        if (!(error instanceof CipherAuthenticationError)) await authenticate();
-        throw error;
-      }
-    })();
+    return this.plaintext(sourcePath, await this.openContainer(sourcePath), keyBytes);
+  }
+
+  /**
+   * The decrypted, decompressed stream of `container`, ending with `CipherAuthenticationError` when
+   * its tag does not verify. A damaged ciphertext usually breaks the gzip stream before the tag is
+   * reached; that failure is then reported as what it is, the tag's.
+   */
+  private async *plaintext(path: string, container: OpenedContainer, key: Uint8Array): AsyncGenerator<Uint8Array> {
+    try {
+      yield* gunzip(decrypted(container, key));
+    } catch (error) {
+      if (!(error instanceof CipherAuthenticationError)) await this.authenticate(path, key);
+      throw error;
+    }
   }
 
   /** Fails with `CipherAuthenticationError` unless the whole file carries a valid tag. */
@@ -131,7 +135,10 @@ export class SecureLocalFileRepository {
     let output: FileWriteStream | undefined;
     try {
       output = await this.files.openWriteStream(temporaryPath);
-      for await (const chunk of await this.decryptFile(sourcePath, key)) await output.write(chunk);
+      // one pass into the temporary file, which becomes the destination only once the tag verified
+      const keyBytes = new TextEncoder().encode(key);
+      const container = await this.openContainer(sourcePath);
+      for await (const chunk of this.plaintext(sourcePath, container, keyBytes)) await output.write(chunk);
       const written = output;
       output = undefined;
       await written.close();
