@@ -24,6 +24,7 @@ import type { SecureLocalFileDecryptor, SecureLocalFileRepository, SharedPathPro
 import { whereTypeValue, type DateRangeFilter, type JournalEntryListFilter } from './daos/journal_dao.ts';
 import { ImageLoader } from './image_loader.ts';
 import { PrimaryDatabase, type PrimaryDatabaseOptions } from './primary_database/primary_database.ts';
+import { PrimaryDatabaseForwarders } from './primary_database_forwarders.ts';
 
 export interface PrimaryDatabaseManagerOptions {
   readonly secureLocalFileRepository: SecureLocalFileRepository & SecureLocalFileDecryptor;
@@ -46,7 +47,7 @@ export const primaryDatabaseFileName = 'app.db';
  * Owns the connection to the primary database and forwards every stored operation to the DAO that
  * carries it out. Holds no database until `initialize`, and none again after `close`.
  */
-export class PrimaryDatabaseManager {
+export class PrimaryDatabaseManager extends PrimaryDatabaseForwarders {
   readonly userDataFilesUtil: UserDataFilesUtil;
   readonly imageLoader: ImageLoader;
   private readonly clock: Clock;
@@ -55,6 +56,7 @@ export class PrimaryDatabaseManager {
   private held: PrimaryDatabase | undefined;
 
   constructor(private readonly options: PrimaryDatabaseManagerOptions) {
+    super();
     this.userDataFilesUtil = options.userDataFilesUtil ?? new UserDataFilesUtil(options.sharedPathProvider);
     this.clock = options.clock ?? new SystemClock();
     this.sqlitePathOf = options.sqlitePathOf ?? ((path) => path);
@@ -74,6 +76,11 @@ export class PrimaryDatabaseManager {
   get database(): PrimaryDatabase {
     if (this.held === undefined) throw new Error('Illegal state: no primary database is open');
     return this.held;
+  }
+
+  /** One debug line naming the failure's kind, never its message. */
+  protected logFailure(line: string, error: unknown): void {
+    this.logDebug(`${line}: ${error instanceof Error ? error.name : typeof error}`);
   }
 
   async getPrimaryDatabasePath(): Promise<string> {

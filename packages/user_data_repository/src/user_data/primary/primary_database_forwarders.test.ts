@@ -1,0 +1,130 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import type { Observable } from 'rxjs';
+import { Date } from '@qx/benchkit';
+import { DateTime } from '@qx/platform/date_time';
+import { ValueSet } from '@qx/platform/value';
+import {
+  DatabaseId,
+  Habit,
+  HabitAdherence,
+  HabitGoal,
+  HabitGoalDefinition,
+  HabitGoalSchedule,
+  HabitGoalScheduleContainer,
+  HabitGoalScheduleDueInterval,
+  HabitGoalScheduleFrequency,
+} from '@qx/models_repository';
+import { tempFolder, testPrimaryDatabase } from '../../test_support/temp_primary_database.ts';
+import type { PrimaryDatabase } from './primary_database/primary_database.ts';
+import { PrimaryDatabaseForwarders } from './primary_database_forwarders.ts';
+
+class Forwarders extends PrimaryDatabaseForwarders {
+  held: PrimaryDatabase | undefined;
+  failures: string[] = [];
+  get database(): PrimaryDatabase {
+    if (this.held === undefined) throw new Error('Illegal state: no primary database is open');
+    return this.held;
+  }
+  protected logFailure(line: string): void {
+    this.failures.push(line);
+  }
+}
+
+function collect<T>(stream: Observable<T>): { next(): Promise<T>; stop(): void } {
+  const values: T[] = [];
+  const waiting: ((value: T) => void)[] = [];
+  const subscription = stream.subscribe((value) => {
+    const resolve = waiting.shift();
+    if (resolve) resolve(value);
+    else values.push(value);
+  });
+  return {
+    next: () =>
+      values.length > 0 ? Promise.resolve(values.shift()!) : new Promise((resolve) => waiting.push(resolve)),
+    stop: () => subscription.unsubscribe(),
+  };
+}
+
+let folder: ReturnType<typeof tempFolder>;
+let forwarders: Forwarders;
+beforeEach(() => {
+  folder = tempFolder();
+  forwarders = new Forwarders();
+  forwarders.held = testPrimaryDatabase(folder.path('app.db'));
+});
+afterEach(async () => {
+  await forwarders.held?.close();
+  folder.dispose();
+});
+
+const day = (d: number) => Date.yearMonthDay(2024, 1, d);
+
+async function dailyHabit(): Promise<Habit> {
+  const frequency = new HabitGoalScheduleFrequency({
+    databaseId: DatabaseId.notSaved({ timestamp: DateTime.utc(2024, 1, 1) }),
+  });
+  const goal = new HabitGoal({
+    startDateInclusive: day(1),
+    endDateInclusive: day(31),
+    scheduleContainer: HabitGoalScheduleContainer.day({
+      schedule: HabitGoalSchedule.day({ frequencies: [frequency], recursAfterDays: 1 }),
+    }),
+    definition: HabitGoalDefinition.boolean(),
+  });
+  const habit = new Habit({
+    name: 'walk',
+    note: '',
+    goals: [goal],
+    categories: ValueSet.of(),
+    notificationSchedules: [],
+    showInStartDayJournalEntry: false,
+    showInEndDayJournalEntry: false,
+    motivations: ValueSet.of(),
+    narrativeIds: ValueSet.of(),
+  });
+  return (await forwarders.createHabit(habit))!;
+}
+
+function done(habit: Habit, date: Date, isCompleted: boolean | undefined): HabitAdherence {
+  const goal = habit.goals[0]!;
+  const schedule = goal.scheduleContainer.schedulesInDueOrder[0]!;
+  return HabitAdherence.boolean({
+    habitId: habit.id!,
+    habitGoalId: goal.id!,
+    habitGoalScheduleId: schedule.id!,
+    habitGoalScheduleFrequencyId: schedule.frequencies[0]!.databaseId.idOrTimestampSinceEpoch,
+    dueInterval: HabitGoalScheduleDueInterval.day({ date }),
+    isCompleted,
+  });
+}
+
+describe('forwarding to the DAOs', () => {
+  it('fails at once without a database, for reads and streams alike', () => {
+    forwarders.held = undefined;
+    expect(() => forwarders.getPeople()).toThrow(/no primary database/);
+    expect(() => forwarders.watchHabitsAggregateDayProgress()).toThrow(/no primary database/);
+  });
+
+  it('computes the day progress of the habits with goals in the range, once and watched', async () => {
+    const habit = await dailyHabit();
+    await forwarders.processHabitAdherence(done(habit, day(2), true));
+    expect((await forwarders.getHabitsAggregateDayProgress(day(3), day(2))).map((p) => [p.completed, p.total])).toEqual(
+      [
+        [1, 1],
+        [0, 1],
+      ],
+    );
+    expect(
+      await forwarders.getHabitsAggregateDayProgress(Date.yearMonthDay(2023, 1, 2), Date.yearMonthDay(2023, 1, 1)),
+    ).toEqual([]);
+
+    const watched = collect(forwarders.watchHabitsAggregateDayProgress(day(2), day(2)));
+    expect((await watched.next())[0]?.completed).toBe(1);
+    await forwarders.processHabitAdherence(done(habit, day(2), undefined));
+    let latest = await watched.next();
+    // the habit and the adherence triggers may each give a computation
+    while (latest[0]?.completed !== 0) latest = await watched.next();
+    expect([latest[0]!.completed, latest[0]!.notCompleted, latest[0]!.total]).toEqual([0, 0, 1]);
+    watched.stop();
+  });
+});
