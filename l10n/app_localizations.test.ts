@@ -70,6 +70,19 @@ describe('language files', () => {
     expect(wrong).toEqual([]);
   });
 
+  it.each([
+    ['en', en],
+    ['de', de],
+    ['es', es],
+  ] as const)('%s shows every plain text as written, apart from the named settings', (language, source) => {
+    const altered = [...compileCatalogue(language, source).texts].filter(
+      ([key, text]) =>
+        text !== (source as Record<string, string>)[key] &&
+        !source[key as keyof typeof source].includes('{supportEmail}'),
+    );
+    expect(altered.map(([key]) => key)).toEqual([]);
+  });
+
   it('refuses a language file that lacks a key with arguments', () => {
     const { relative_time_label_day: _dropped, ...rest } = en;
     expect(() => compileCatalogue('en', rest)).toThrow(/relative_time_label_day/);
