@@ -67,17 +67,16 @@ function raw(): number {
 }
 
 await qxenc(); // warm-up
-// the best of three runs each, so a busy machine disturbs the comparison less; the streamed runs
-// come first, before the in-memory pipeline has grown the process
-let qxencMs = Infinity;
-let qxencPeak = 0;
-for (let run = 0; run < 3; run++) {
-  const { ms, growth } = await qxenc();
-  qxencMs = Math.min(qxencMs, ms);
-  qxencPeak = Math.max(qxencPeak, growth);
-}
+// memory is read on a streamed run before the in-memory pipeline has grown the process; then the
+// two alternate, and the best of each counts, so a busy machine disturbs the comparison less
+const first = await qxenc();
+const qxencPeak = first.growth;
+let qxencMs = first.ms;
 let rawMs = Infinity;
-for (let run = 0; run < 4; run++) rawMs = Math.min(rawMs, raw());
+for (let run = 0; run < 4; run++) {
+  rawMs = Math.min(rawMs, raw());
+  qxencMs = Math.min(qxencMs, (await qxenc()).ms);
+}
 const rate = (ms: number) => megabytes / (ms / 1000);
 const share = (rate(qxencMs) / rate(rawMs)) * 100;
 const peakMegabytes = qxencPeak / 1e6;
