@@ -1,7 +1,16 @@
 export { QxApiClient, type QxApiClientOptions } from './qx_api_client.ts';
 export { RetryingHttpClient, type QxApiRetryPolicy } from './qx_api_retry_policy.ts';
 export { QxApiNotConfiguredException } from './qx_api_not_configured_exception.ts';
-export { JsonDecodingError, parseJsonObject, type JsonObject } from './json_reader.ts';
+export {
+  asObject,
+  JsonDecodingError,
+  parseJsonObject,
+  readBool,
+  readList,
+  readMap,
+  readString,
+  type JsonObject,
+} from './json_reader.ts';
 export { JsonAuthenticateResponse, JsonCreateAccountRequest, JsonCreateAccountResponse } from './account_messages.ts';
 export { JsonHealthTrackingStatusResponse, JsonVitalSignInTokenResponse } from './health_tracking_messages.ts';
 export {
