@@ -197,6 +197,19 @@ const handWritten =
   relations.map(([name]) => `LEFT JOIN r_${name} ON r_${name}.eid = e.id`).join(' ') +
   ' ORDER BY e.occurred_at DESC';
 
+/** The hand-written query's rows with their JSON columns parsed: the data in a usable form. */
+async function readHandWritten(database: PrimaryDatabase): Promise<unknown[]> {
+  const rows = await database.select(handWritten);
+  return rows.map((row) => {
+    const out: Record<string, unknown> = { ...row };
+    for (const [name] of relations) {
+      const value = row[name];
+      out[name] = typeof value === 'string' ? JSON.parse(value) : [];
+    }
+    return out;
+  });
+}
+
 const folder = mkdtempSync(join(tmpdir(), 'qx-journal-bench-'));
 const db = new PrimaryDatabase({ key, path: join(folder, 'app.db'), loadSeedFile });
 try {
@@ -204,7 +217,7 @@ try {
   const dao = db.journalDao;
   // warm the statement cache and the page cache alike for both sides
   await firstValueFrom(dao.watchJournalEntryComprehensiveList());
-  await db.select(handWritten);
+  await readHandWritten(db);
 
   const watched: number[] = [];
   const sql: number[] = [];
@@ -215,12 +228,12 @@ try {
         count = (await firstValueFrom(dao.watchJournalEntryComprehensiveList())).length;
       }),
     );
-    sql.push(await timed(() => db.select(handWritten)));
+    sql.push(await timed(() => readHandWritten(db)));
   }
   if (count !== entries) throw new Error(`expected ${entries} entries, got ${count}`);
   const ratio = median(watched) / median(sql);
   console.log(
-    `watched comprehensive list of ${entries} entries vs one hand-written query: ${ratio.toFixed(2)}x, ` +
+    `watched comprehensive list of ${entries} entries vs one hand-written query with its JSON parsed: ${ratio.toFixed(2)}x, ` +
       `${median(watched).toFixed(0)} ms vs ${median(sql).toFixed(0)} ms (target at most 2x)`,
   );
 

@@ -1,6 +1,6 @@
 import { map, type Observable } from 'rxjs';
 import { DateTime, Duration } from '@qx/platform/date_time';
-import type { SqlExecutor, SqlStatement } from '@qx/platform/sqlite';
+import type { SqlExecutor, SqlRow, SqlStatement } from '@qx/platform/sqlite';
 import { addIgnoringDayLightSavings, toUtcWithSameDateTime } from '@qx/benchkit';
 import {
   RecordsInDateRange,
@@ -16,6 +16,8 @@ import {
   type TransitoryAnxiety,
 } from '@qx/models_repository';
 import type { PrimaryDatabase } from '../primary_database/primary_database.ts';
+import { describeTable } from '../primary_database/db_table.ts';
+import { journalEntries } from '../primary_database/tables/journal_entries.ts';
 import { DbJournalEntryType } from '../primary_database/tables/journal_entry_types.ts';
 import { DbJournalEntryRecordingType } from '../primary_database/tables/journal_entry_recording_types.ts';
 import { DbJournalEntryConflictPersonCompanion } from '../primary_database/tables/journal_entries_conflict_people.ts';
@@ -68,6 +70,9 @@ interface EntryQuery {
 }
 
 const entryTables = ['journal_entries', 'moods', 'activations'] as const;
+
+/** Every column of `journal_entries`, in the order the main entry query selects them. */
+const entryColumns = describeTable(journalEntries).columns.map((c) => c.sqlName);
 
 /** The recording types that every entry may hold, in the order they are saved. */
 export const recordingTypeValues: readonly JournalEntryRecordingTypeValue[] = [
@@ -184,7 +189,7 @@ export class JournalDao {
   private selectJournalEntriesRestrictedBy(query: IdQueryBuilder): EntryQuery {
     return {
       sql:
-        'SELECT journal_entries.* FROM journal_entries ' +
+        `SELECT ${entryColumns.map((c) => `journal_entries.${c}`).join(', ')} FROM journal_entries ` +
         'LEFT OUTER JOIN moods ON moods.id = journal_entries.mood_id ' +
         'LEFT OUTER JOIN activations ON activations.id = journal_entries.activation_id ' +
         `WHERE journal_entries.id IN (${query.sql}) ORDER BY journal_entries.occurred_at DESC`,
@@ -197,8 +202,14 @@ export class JournalDao {
     return new JournalEntryAssembly(this.db, this.db.sharedPathProvider, this.references);
   }
 
+  /** Rows read as arrays, which the driver hands over faster than records, keyed by column here. */
   private async readEntries(query: EntryQuery, assembly: JournalEntryAssembly): Promise<JournalEntry[]> {
-    const rows = await this.db.select(query.sql, query.params as never);
+    const values = await this.db.values(query.sql, query.params as never);
+    const rows = values.map((row) => {
+      const record: SqlRow = {};
+      for (let i = 0; i < entryColumns.length; i++) record[entryColumns[i]!] = row[i]!;
+      return record;
+    });
     return assembly.parseAndEnrichJournalEntryQueryResult(rows);
   }
 
