@@ -150,3 +150,63 @@ describe('basic components in Chromium', () => {
     await page.close();
   });
 });
+
+describe('pickers in Chromium', () => {
+  it.each(['android', 'iOS'] as const)('pickers (%s) have no axe violations', async (platform) => {
+    const page = await gallery.open('pickers', { platform });
+    await gallery.screenshot(page, `pickers-${platform}`);
+    expect(await gallery.axe(page)).toEqual([]);
+    await page.close();
+  });
+
+  it('turns a wheel by mouse wheel, touch drag and keys, and confirms the pick', async () => {
+    const page = await gallery.open('pickers');
+    await page.getByLabel('Height').click();
+    const wheel = page.getByRole('spinbutton', { name: 'Height', exact: true });
+    await wheel.waitFor();
+    await gallery.screenshot(page, 'wheel-dialog-android');
+    expect(await gallery.axe(page)).toEqual([]);
+    expect(await wheel.getAttribute('aria-valuenow')).toBe('172');
+    // mouse wheel: three items down
+    await wheel.hover();
+    await page.mouse.wheel(0, 120);
+    await page.waitForFunction(
+      () => document.querySelector('[role="spinbutton"]')?.getAttribute('aria-valuenow') !== '172',
+    );
+    await page.waitForTimeout(400);
+    const afterWheel = Number(await wheel.getAttribute('aria-valuenow'));
+    expect(afterWheel).toBeGreaterThan(172);
+    // touch: a drag upwards by two items scrolls the list on
+    const box = (await wheel.boundingBox())!;
+    const cdp = await page.context().newCDPSession(page);
+    const x = box.x + box.width / 2;
+    const y = box.y + box.height / 2;
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+    for (let step = 1; step <= 10; step++) {
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y - step * 10 }] });
+    }
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    // let the fling come to rest on an item
+    let last = '';
+    for (let settled = 0; settled < 3;) {
+      await page.waitForTimeout(200);
+      const now = `${await page.evaluate(() => document.querySelector('.qx-wheel')!.scrollTop)}`;
+      settled = now === last ? settled + 1 : 0;
+      last = now;
+    }
+    const afterTouch = Number(await wheel.getAttribute('aria-valuenow'));
+    expect(afterTouch).toBeGreaterThan(afterWheel);
+    // keys
+    await wheel.focus();
+    await page.keyboard.press('Home');
+    await page.keyboard.press('ArrowDown');
+    await page.waitForTimeout(400);
+    expect(await wheel.getAttribute('aria-valuenow')).toBe('1');
+    await page.getByRole('button', { name: 'OK' }).click();
+    await page.waitForFunction(() => window.qxGallery.events.some((e) => e.startsWith('height ')));
+    // 1 cm and the untouched tenth (5) make 15 mm
+    expect(await page.evaluate(() => window.qxGallery.events)).toEqual(['height 15']);
+    expect(await page.getByLabel('Height').inputValue()).toBe('1.5 cm');
+    await page.close();
+  });
+});

@@ -9,10 +9,8 @@ export function uiText(l10n: AppLocalizations, key: string): string {
   return typeof value === 'string' ? value : key;
 }
 
-/** A parameterised catalogue entry called with named arguments, or the key while it is missing. */
-export function uiTextWith(l10n: AppLocalizations, key: string, args: Record<string, unknown>): string {
+/** A parameterised catalogue entry called with its arguments in order, or the key while it is missing. */
+export function uiTextWith(l10n: AppLocalizations, key: string, ...args: unknown[]): string {
   const value = (l10n as unknown as Record<string, unknown>)[key];
-  return typeof value === 'function'
-    ? String((value as (a: Record<string, unknown>) => unknown).call(l10n, args))
-    : key;
+  return typeof value === 'function' ? String((value as (...a: unknown[]) => unknown).apply(l10n, args)) : key;
 }

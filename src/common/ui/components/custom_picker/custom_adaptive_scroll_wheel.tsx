@@ -1,4 +1,5 @@
 import {
+  memo,
   useCallback,
   useEffect,
   useLayoutEffect,
@@ -11,7 +12,6 @@ import type { CustomAdaptiveScrollWheelController } from './custom_adaptive_scro
 import './custom_picker.css';
 
 export const wheelItemExtent = 40;
-const windowRadius = 12;
 
 export interface CustomAdaptiveScrollWheelProps {
   readonly controller: CustomAdaptiveScrollWheelController;
@@ -60,11 +60,14 @@ export function CustomAdaptiveScrollWheel(props: CustomAdaptiveScrollWheelProps)
     return () => element.removeEventListener('scroll', onScroll);
   }, [controller, itemCount]);
 
-  const moveTo = (index: number) => {
-    const clamped = Math.min(itemCount - 1, Math.max(0, index));
-    controller.value = clamped;
-    scroller.current?.scrollTo?.({ top: clamped * wheelItemExtent, behavior: 'smooth' });
-  };
+  const moveTo = useCallback(
+    (index: number) => {
+      const clamped = Math.min(itemCount - 1, Math.max(0, index));
+      controller.value = clamped;
+      if (scroller.current !== null) scroller.current.scrollTop = clamped * wheelItemExtent;
+    },
+    [controller, itemCount],
+  );
 
   const onKeyDown = (event: KeyboardEvent) => {
     const steps: Record<string, number> = { ArrowUp: -1, ArrowDown: 1, PageUp: -5, PageDown: 5 };
@@ -75,8 +78,6 @@ export function CustomAdaptiveScrollWheel(props: CustomAdaptiveScrollWheelProps)
     event.preventDefault();
   };
 
-  const first = Math.max(0, selected - windowRadius);
-  const last = Math.min(itemCount - 1, selected + windowRadius);
   return (
     <div
       ref={scroller}
@@ -91,28 +92,41 @@ export function CustomAdaptiveScrollWheel(props: CustomAdaptiveScrollWheelProps)
       onKeyDown={onKeyDown}
     >
       <div className="qx-wheel-pad" aria-hidden="true" />
-      {/* only the items near the selection exist; spacers keep the scroll extent of the rest */}
-      <div style={{ height: first * wheelItemExtent }} aria-hidden="true" />
-      {Array.from({ length: last - first + 1 }, (_, k) => {
-        const i = first + k;
-        const distance = Math.min(3, Math.abs(i - selected));
-        return (
-          <div
-            key={i}
-            className="qx-wheel-item zephi-text-body"
-            data-selected={i === selected ? '' : undefined}
-            aria-hidden="true"
-            style={{
-              transform: `perspective(333px) rotateX(${Math.max(-60, Math.min(60, (i - selected) * -18))}deg) scale(${1 - distance * 0.06})`,
-            }}
-            onClick={() => moveTo(i)}
-          >
-            {props.valueText ? props.valueText(i) : i}
-          </div>
-        );
-      })}
-      <div style={{ height: (itemCount - 1 - last) * wheelItemExtent }} aria-hidden="true" />
+      {Array.from({ length: itemCount }, (_, i) => (
+        <WheelItem
+          key={i}
+          index={i}
+          offset={Math.max(-4, Math.min(4, i - selected))}
+          text={props.valueText ? props.valueText(i) : String(i)}
+          onPick={moveTo}
+        />
+      ))}
       <div className="qx-wheel-pad" aria-hidden="true" />
     </div>
   );
 }
+
+/** One item; only the few next to the selection change when the wheel turns. */
+const WheelItem = memo(function WheelItem(props: {
+  index: number;
+  offset: number;
+  text: string;
+  onPick: (index: number) => void;
+}): ReactNode {
+  const distance = Math.abs(props.offset);
+  return (
+    <div
+      className="qx-wheel-item zephi-text-body"
+      data-selected={props.offset === 0 ? '' : undefined}
+      aria-hidden="true"
+      style={
+        distance > 3
+          ? undefined
+          : { transform: `perspective(333px) rotateX(${props.offset * -18}deg) scale(${1 - distance * 0.06})` }
+      }
+      onClick={() => props.onPick(props.index)}
+    >
+      {props.text}
+    </div>
+  );
+});

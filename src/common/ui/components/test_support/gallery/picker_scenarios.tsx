@@ -1,3 +1,79 @@
+import { Locale } from '@qx/benchkit';
+import { ApproximateDateEdit, FlexibleDate } from '@qx/models_repository';
+import { DateTime, Duration } from '@qx/platform/date_time';
+import { useState } from 'react';
+import { HeightField, WeightField } from '../../body_metric_input/body_metric_fields.tsx';
+import { DatePickerField, DateTimePickerField, TimePicker } from '../../date_time_picker/date_time_picker.tsx';
+import { FlexibleDatePicker } from '../../flexible_date_picker/flexible_date_picker.tsx';
+import { IntegerValuePicker } from '../../integer_value_picker/integer_value_picker.tsx';
+import { RelativeTimePicker } from '../../relative_time_picker.tsx';
+import { HoursMinutesPicker } from '../../time_duration_input/hours_minutes_field.tsx';
 import type { Scenario } from './scenarios.tsx';
 
-export const pickerScenarios: Record<string, Scenario> = {};
+const now = () => DateTime.local(2025, 3, 5, 10, 30);
+
+function Pickers(props: { log: (e: string) => void }) {
+  const [dateTime, setDateTime] = useState(DateTime.local(2024, 3, 5, 10, 30));
+  const [date, setDate] = useState<DateTime | undefined>(DateTime.local(2024, 6, 1));
+  const [flexible, setFlexible] = useState<FlexibleDate | undefined>(
+    new FlexibleDate({
+      date: undefined,
+      approximateDateEdit: ApproximateDateEdit.ageRange({ ageFrom: 20, ageTo: 25 }),
+    }),
+  );
+  return (
+    <div style={{ overflowY: 'auto', height: '100%' }}>
+      <main style={{ display: 'flex', flexDirection: 'column', gap: 20, padding: 16 }}>
+        <HeightField
+          label="Height"
+          locale={new Locale({ languageCode: 'en', countryCode: 'GB' })}
+          heightInMillimeters={1725}
+          onChanged={(v) => props.log(`height ${v}`)}
+        />
+        <WeightField
+          label="Weight"
+          locale={new Locale({ languageCode: 'en', countryCode: 'US' })}
+          onChanged={(v) => props.log(`weight ${v}`)}
+        />
+        <DatePickerField labelText="Start date" value={date} onChanged={setDate} showClearButton now={now} />
+        <DateTimePickerField labelText="When" dateTime={dateTime} onChanged={setDateTime} now={now} />
+        <div
+          style={{
+            display: 'flex',
+            gap: 16,
+            alignItems: 'center',
+            background: '#f3f3f3',
+            padding: 8,
+            borderRadius: 16,
+          }}
+        >
+          <TimePicker time={undefined} onChanged={(t) => props.log(`time ${t?.hour}:${t?.minute}`)} />
+          <HoursMinutesPicker
+            label="Sleep"
+            value={new Duration({ seconds: 7 * 3600 + 45 * 60 })}
+            locale="en"
+            onChanged={(d) => props.log(`sleep ${d.inSeconds}`)}
+          />
+        </div>
+        <IntegerValuePicker label="Every" initialValue={3} onChanged={(v) => props.log(`every ${v}`)} />
+        <RelativeTimePicker
+          label="Before due"
+          timeUnits={['minute', 'hour', 'days']}
+          value={2}
+          timeUnit="hour"
+          onChanged={(v) => props.log(`relative ${v.value} ${v.timeUnit}`)}
+        />
+        <FlexibleDatePicker
+          selectedFlexibleDate={flexible}
+          userDateOfBirth={DateTime.local(1990, 5, 10)}
+          onChanged={setFlexible}
+          now={now}
+        />
+      </main>
+    </div>
+  );
+}
+
+export const pickerScenarios: Record<string, Scenario> = {
+  pickers: (log) => <Pickers log={log} />,
+};
