@@ -9,7 +9,8 @@ export default defineConfig({
   // the wasm is located next to the module; pre-bundling would move the module away from it
   optimizeDeps: { exclude: ['@journeyapps/wa-sqlite'] },
   worker: { format: 'es' },
-  server: { host: '127.0.0.1', strictPort: false, fs: { allow: [repositoryRoot] } },
+  // no watching: an edit elsewhere in the tree must not reload a page in the middle of a test
+  server: { host: '127.0.0.1', strictPort: false, fs: { allow: [repositoryRoot] }, hmr: false, watch: null },
   logLevel: 'warn',
   clearScreen: false,
 });

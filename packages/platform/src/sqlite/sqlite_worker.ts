@@ -14,8 +14,11 @@ import {
 import { openWaSqlite, type WaSqliteConnection } from './wa_sqlite_connection.ts';
 import { loadEngine, type Engine } from './wa_sqlite_engine.ts';
 
-/** How long an open waits for a tab (or the page before a reload) to give the database up. */
-const ownerWaitMs = 2_000;
+/**
+ * How long an open waits for a tab (or the page before a reload) to give the database up; Chromium
+ * takes up to two seconds to end a worker that is busy in a statement.
+ */
+const ownerWaitMs = 3_000;
 const attachAttempts = 12;
 
 /**
@@ -115,16 +118,13 @@ function startWorker(scope: DedicatedWorkerGlobalScope): void {
         engine = undefined;
         throw error;
       });
-      const { vfs } = await engine;
+      const loaded = await engine;
+      const { vfs } = loaded;
       const release = await takeOwnership(file, takeOver, onLost);
       try {
         await attach(vfs, file);
         try {
-          current = {
-            path: file,
-            connection: await openWaSqlite(await engine, file, (await engine).cipherVfs, key),
-            release,
-          };
+          current = { path: file, connection: await openWaSqlite(loaded, file, loaded.cipherVfs, key), release };
         } catch (error) {
           vfs.detach(file);
           throw error;
