@@ -60,3 +60,11 @@ export { UserDataException } from './user_data/user_data_exception.ts';
 export { Comparator, keyEquality, valueEquality, type Equality } from './user_data/comparator.ts';
 export { PotentiallyUpdatedItem } from './user_data/potentially_updated_item.ts';
 export { GeneratedDatabaseExtension, type SqlAssetLoader } from './user_data/generated_database_extension.ts';
+export { JournalDao, type DateRangeFilter, type JournalEntryListFilter } from './user_data/primary/daos/journal_dao.ts';
+export type { JournalReferenceReads } from './user_data/primary/daos/journal_entry_assembly.ts';
+export { ImageLoader } from './user_data/primary/image_loader.ts';
+export {
+  JournalEntryTypeValueLookup,
+  JournalEntryRecordingTypeValueLookup,
+} from './user_data/primary/transformers/journal_entry/journal_entry_lookups.ts';
+export type { SecureLocalFileDecryptor } from './user_data/user_data_services.ts';
