@@ -1,0 +1,1 @@
+export { SecureShareFileDeveloperRepository } from './secure_share_file_developer_repository.ts';
