@@ -18,7 +18,7 @@ let encryption: SecureLocalFileRepository;
 let manager: PrimaryDatabaseManager;
 let decryptions: number;
 let debug: string[];
-const clock = new FixedClock(DateTime.utc(2024, 3, 5, 7, 8, 9));
+let clock: FixedClock;
 
 function newManager(): PrimaryDatabaseManager {
   return new PrimaryDatabaseManager({
@@ -39,6 +39,7 @@ function newManager(): PrimaryDatabaseManager {
 }
 
 beforeEach(async () => {
+  clock = new FixedClock(DateTime.utc(2024, 3, 5, 7, 8, 9));
   folder = tempFolder();
   files = await createFileSystem(folder.path('files'));
   paths = new SharedPathProvider(files, clock);
@@ -117,6 +118,12 @@ describe('the variables through the manager', () => {
     expect(await manager.getLastJournalMeditationBackgroundSoundCode()).toBeUndefined();
     expect(await manager.hasQxApiAccount()).toBe(true);
     expect((await manager.getAccountCreatedDate()).toIso8601String()).toBe('2024-03-05T07:08:09.000Z');
+  });
+
+  it('gives the current time as the creation date when none is stored', async () => {
+    await manager.database.run("DELETE FROM variables WHERE name = 'account_created_at'");
+    clock.advance(new Duration({ days: 2 }));
+    expect((await manager.getAccountCreatedDate()).equals(clock.now())).toBe(true);
   });
 
   it('answers false for both symptom steps without rows and the stored flags after a write', async () => {
