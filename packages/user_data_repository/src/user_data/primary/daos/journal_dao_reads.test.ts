@@ -212,6 +212,30 @@ describe('watched entry lists', () => {
     expect(emissions.map((list) => list.length)).toEqual([1, 1]);
   });
 
+  it('keeps watching after a read that failed on an unknown code and emits once the code is known again', async () => {
+    await add(1);
+    const seen: number[] = [];
+    const errors: unknown[] = [];
+    const warn = console.warn;
+    console.warn = () => {};
+    const subscription = t.dao.watchJournalEntryComprehensiveList().subscribe({
+      next: (list) => seen.push(list.length),
+      error: (error) => errors.push(error),
+    });
+    try {
+      const settle = () => new Promise((resolve) => setTimeout(resolve, 60));
+      await settle();
+      await t.db.run("UPDATE moods SET type = 'neutral' WHERE id = 3");
+      await settle();
+      await t.db.run("UPDATE moods SET type = 'okay' WHERE id = 3");
+      await settle();
+    } finally {
+      subscription.unsubscribe();
+      console.warn = warn;
+    }
+    expect([seen, errors]).toEqual([[1, 1], []]);
+  });
+
   it('emits an unchanged result again and an entry that was deleted no more', async () => {
     const id = await add(1);
     const single = firstValueFrom(t.dao.watchSingleJournalEntryComprehensive(id).pipe(take(3), toArray()));
