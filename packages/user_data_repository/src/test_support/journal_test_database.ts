@@ -119,6 +119,8 @@ export function testReferenceReads(db: PrimaryDatabase): JournalReferenceReads {
 
 export interface JournalTestDatabase {
   readonly db: PrimaryDatabase;
+  /** The database file on disk. */
+  readonly path: string;
   readonly dao: JournalDao;
   readonly files: FileSystem;
   readonly paths: SharedPathProvider;
@@ -151,7 +153,8 @@ export async function openJournalTestDatabase(): Promise<JournalTestDatabase> {
       encrypted.push(destinationPath);
     },
   };
-  const db = testPrimaryDatabase(folder.path('app.db'), {
+  const path = folder.path('app.db');
+  const db = testPrimaryDatabase(path, {
     media: {
       fileSystem: files,
       secureLocalFileRepository: encrypter,
@@ -162,6 +165,7 @@ export async function openJournalTestDatabase(): Promise<JournalTestDatabase> {
   const dao = new JournalDao(db, testReferenceReads(db));
   return {
     db,
+    path,
     dao,
     files,
     paths,
