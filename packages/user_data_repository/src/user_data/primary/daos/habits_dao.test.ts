@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { firstValueFrom, take, toArray, type Observable } from 'rxjs';
-import { Date, MonthDay, WeekSchedule, type Weekday } from '@qx/benchkit';
+import { Date, DateRange, MonthDay, WeekSchedule, type Weekday } from '@qx/benchkit';
 import { DateTime, Duration, FixedClock } from '@qx/platform/date_time';
 import { ValueSet } from '@qx/platform/value';
 import {
@@ -635,6 +635,79 @@ describe('adherence and day progress', () => {
     // the weekly record is read for every day of its week
     const records = await dao.getHabitsAdherence(d('2024-02-01'), d('2024-02-01'));
     expect(records.map((r) => r.dueInterval.kind)).toEqual(['week']);
+  });
+
+  it('gives the same progress as reading every day on its own, also for overlapping goals', async () => {
+    const weekly = (...days: Parameters<typeof onWeekdays>) => onWeekdays(...days);
+    const habits = [
+      (await dao.insertHabit(
+        habit('switches', [
+          goal(weekly('monday', 'tuesday'), '2024-01-01', '2024-01-14'),
+          goal(weekly('friday'), '2024-01-15', undefined, numberGoal('greaterThanOrEqual', 2)),
+        ]),
+      ))!,
+      (await dao.insertHabit(
+        habit('overlapping', [
+          goal(weekly('wednesday'), '2024-01-01', '2024-01-31'),
+          goal(weekly('thursday'), '2024-01-10'),
+        ]),
+      ))!,
+      (await dao.insertHabit(habit('daily', [everyDay(booleanGoal)])))!,
+    ];
+    for (const h of habits) {
+      for (const g of h.goals) {
+        for (const schedule of g.scheduleContainer.schedulesInDueOrder) {
+          const frequencyId = schedule.frequencies[0]!.databaseId.idOrTimestampSinceEpoch;
+          for (let dayOfMonth = 1; dayOfMonth <= 31; dayOfMonth += 2) {
+            const ids = {
+              habitId: h.id!,
+              habitGoalId: g.id!,
+              habitGoalScheduleId: schedule.id!,
+              habitGoalScheduleFrequencyId: frequencyId,
+            };
+            const dueInterval = HabitGoalScheduleDueInterval.day({
+              date: d(`2024-01-${String(dayOfMonth).padStart(2, '0')}`),
+            });
+            await dao.insertOrUpdateHabitAdherence(
+              g.definition?.kind === 'number'
+                ? HabitAdherence.number({ ...ids, dueInterval, amount: dayOfMonth % 3 })
+                : HabitAdherence.boolean({ ...ids, dueInterval, isCompleted: dayOfMonth % 4 === 1 }),
+            );
+          }
+        }
+      }
+    }
+    const expected = [];
+    for (let day = d('2024-01-01'); !day.isAfter(d('2024-02-04')); day = day.add(new Duration({ days: 1 }))) {
+      const records = await dao.getHabitsAdherence(day, day);
+      let total = 0;
+      let completed = 0;
+      let notCompleted = 0;
+      for (const h of habits) {
+        h.iterateActiveFrequenciesForDateRange(new DateRange({ minimum: day, maximum: day }), (due) => {
+          if (due.dueInterval.kind !== 'day') return;
+          total += 1;
+          const record = records.findLast(
+            (r) =>
+              r.dueInterval.equals(due.dueInterval) &&
+              r.habitGoalScheduleFrequencyId === due.frequency.databaseId.idOrTimestampSinceEpoch,
+          );
+          if (record === undefined) return;
+          const done =
+            record.kind === 'boolean'
+              ? record.isCompleted
+              : record.amount === undefined
+                ? undefined
+                : record.amount >= 2;
+          if (done === true) completed += 1;
+          else if (done === false) notCompleted += 1;
+        });
+      }
+      if (total > 0) expected.push([day.toString(), completed, notCompleted, total]);
+    }
+    const progress = await dao.createHabitsAggregateDayProgressForHabits(habits, d('2024-02-04'), d('2024-01-01'));
+    expect(progress.map((p) => [p.date.toString(), p.completed, p.notCompleted, p.total])).toEqual(expected);
+    expect(expected.length).toBeGreaterThan(20);
   });
 
   it('reads records by open or closed ranges, replaces and deletes them', async () => {

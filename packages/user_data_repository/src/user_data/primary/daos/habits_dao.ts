@@ -57,7 +57,7 @@ import {
 } from '../transformers/habit/transformer_habit_companions.ts';
 import { StoredForms } from '../transformers/stored_forms.ts';
 import { addToListMap, idsInList, idsParam, insertStatement, type IdQuery } from './dao_statements.ts';
-import { habitsAggregateDayProgress } from './habits_day_progress.ts';
+import { DayRecords, dayNumberOf, habitsAggregateDayProgress } from './habits_day_progress.ts';
 
 export interface HabitRestrictions {
   readonly activeGoalMinimumDateInclusive?: Date;
@@ -722,7 +722,8 @@ export class HabitsDao {
 
   /**
    * The progress of `habits` for every day of the range that has something due. The records of the
-   * whole range are read once and looked up per day, rather than read again for every day.
+   * whole range are read in one query and looked up per day, rather than read again for every day;
+   * only the records of single days count, so only those are decoded.
    */
   async createHabitsAggregateDayProgressForHabits(
     habits: readonly Habit[],
@@ -735,11 +736,54 @@ export class HabitsDao {
     if (from === undefined) return [];
     const to = maximum ?? Date.today(this.clock);
     if (from.isAfter(to)) return [];
-    const rows = await this._selectHabitsAdherenceRestrictedBy(this._habitIdsQuery(habitIds), to, from);
-    const records = this._parseHabitsAdherenceQueryResult(
-      rows,
-      new Map(habits.flatMap((habit) => (habit.id === undefined ? [] : [[habit.id, habit] as const]))),
+    return habitsAggregateDayProgress(habits, await this._dayRecords(habits, habitIds, to, from), from, to);
+  }
+
+  /** The single-day records of the habits in the range, skipped like the adherence reading skips them. */
+  async _dayRecords(habits: readonly Habit[], habitIds: readonly number[], maximum: Date, minimum: Date) {
+    const goalIdsByHabit = new Map(
+      habits.flatMap((habit) =>
+        habit.id === undefined ? [] : [[habit.id, new Set(habit.goals.map((g) => g.id))] as const],
+      ),
     );
-    return habitsAggregateDayProgress(habits, records, from, to);
+    const rows = await this.db.values(
+      'SELECT a.habit_goal_schedule_frequency_id, a.interval_start_date_inclusive, a.interval_end_date_inclusive,' +
+        ' a.boolean_value, a.real_value, habit_goals_schedules.id, habit_goals.id, habits.id' +
+        ' FROM habit_goals_schedules_frequencies_adherence AS a' +
+        ' INNER JOIN habit_goals_schedules_frequencies ON habit_goals_schedules_frequencies.id = a.habit_goal_schedule_frequency_id' +
+        ' INNER JOIN habit_goals_schedules ON habit_goals_schedules.id = habit_goals_schedules_frequencies.habit_goal_schedule_id' +
+        ' INNER JOIN habit_goals ON habit_goals.id = habit_goals_schedules.habit_goal_id' +
+        ' INNER JOIN habits ON habits.id = habit_goals.habit_id' +
+        ` WHERE habits.id IN (${idsInList}) AND a.interval_start_date_inclusive <= ? AND a.interval_end_date_inclusive >= ?`,
+      [idsParam(habitIds), StoredForms.localDateText(maximum), StoredForms.localDateText(minimum)],
+    );
+    const records = new DayRecords();
+    for (const [frequencyId, start, end, booleanValue, realValue, scheduleId, goalId, habitId] of rows) {
+      if (scheduleId === null || goalId === null || habitId === null) continue;
+      if (!goalIdsByHabit.get(Number(habitId))?.has(Number(goalId))) continue;
+      const startDay = dayNumberOfText(start);
+      if (startDay === undefined || startDay !== dayNumberOfText(end)) continue;
+      if (booleanValue !== null && booleanValue !== undefined) {
+        records.set(Number(frequencyId), startDay, { kind: 'boolean', isCompleted: Number(booleanValue) !== 0 });
+      } else if (realValue !== null && realValue !== undefined) {
+        records.set(Number(frequencyId), startDay, { kind: 'number', amount: Number(realValue) });
+      }
+    }
+    return records;
+  }
+}
+
+const canonicalDateText = /^(\d{4})-(\d{2})-(\d{2})T00:00:00\.000$/;
+
+/** The day number of a stored date text; the usual form is read without a full parse. */
+function dayNumberOfText(text: SqlValue | undefined): number | undefined {
+  if (typeof text !== 'string') return undefined;
+  const match = canonicalDateText.exec(text);
+  if (match !== null)
+    return Math.round(globalThis.Date.UTC(Number(match[1]), Number(match[2]) - 1, Number(match[3])) / 86_400_000);
+  try {
+    return dayNumberOf(StoredForms.parseLocalDate(text));
+  } catch {
+    return undefined;
   }
 }
