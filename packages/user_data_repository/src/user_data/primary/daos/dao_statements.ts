@@ -11,14 +11,10 @@ export interface IdQuery {
 }
 
 /**
- * A set of ids bound as one JSON parameter: `IN (SELECT value FROM json_each(?))` takes any number
- * of ids without running into the limit of bound parameters.
+ * The subquery of a set bound as one JSON parameter (`inList`): `IN (SELECT value FROM json_each(?))`
+ * takes any number of ids without running into the limit of bound parameters.
  */
 export const idsInList = 'SELECT value FROM json_each(?)';
-
-export function idsParam(ids: Iterable<number>): string {
-  return JSON.stringify([...ids]);
-}
 
 /** Value sets as the DAOs write them: the present columns keyed by SQL name. */
 export interface ColumnSource {

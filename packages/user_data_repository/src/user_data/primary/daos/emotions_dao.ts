@@ -9,7 +9,8 @@ import {
 } from '@qx/models_repository';
 import { DbEmotion } from '../primary_database/tables/emotions.ts';
 import { TransformerDbEmotion } from '../transformers/emotion/transformer_db_emotion.ts';
-import { idsInList, idsParam } from './dao_statements.ts';
+import { idsInList } from './dao_statements.ts';
+import { inList } from './id_query.ts';
 
 /**
  * Every emotion reachable from a top-level one, with one row per special relation. Rows come by
@@ -102,7 +103,7 @@ export class EmotionsDao {
     const params: string[] = [];
     if (ids.length > 0) {
       conditions.push(`emotions.id IN (${idsInList})`);
-      params.push(idsParam(ids));
+      params.push(inList(ids));
     }
     if (codes.length > 0) {
       conditions.push(`emotions.code IN (${idsInList})`);

@@ -56,7 +56,8 @@ import {
   TransformerHabitNotificationSchedule,
 } from '../transformers/habit/transformer_habit_companions.ts';
 import { StoredForms } from '../transformers/stored_forms.ts';
-import { addToListMap, idsInList, idsParam, insertStatement, type IdQuery } from './dao_statements.ts';
+import { addToListMap, idsInList, insertStatement, type IdQuery } from './dao_statements.ts';
+import { inList } from './id_query.ts';
 import { DayRecords, dayNumberOf, habitsAggregateDayProgress } from './habits_day_progress.ts';
 
 export interface HabitRestrictions {
@@ -152,7 +153,7 @@ export class HabitsDao {
     const params: SqlValue[] = [];
     if (habitIds !== undefined) {
       conditions.push(`habits.id IN (${idsInList})`);
-      params.push(idsParam(habitIds));
+      params.push(inList(habitIds));
     }
     const { activeGoalMinimumDateInclusive: minimum, activeGoalMaximumDateInclusive: maximum } = restrictions;
     if (minimum !== undefined && maximum !== undefined) {
@@ -243,7 +244,7 @@ export class HabitsDao {
   }
 
   async _getHabitIdsToGoals(habitIds: ReadonlySet<number>, ex: SqlExecutor): Promise<Map<number, DbHabitGoal[]>> {
-    const rows = await ex.select(`SELECT * FROM habit_goals WHERE habit_id IN (${idsInList})`, [idsParam(habitIds)]);
+    const rows = await ex.select(`SELECT * FROM habit_goals WHERE habit_id IN (${idsInList})`, [inList(habitIds)]);
     const result = new Map<number, DbHabitGoal[]>();
     for (const row of rows) {
       const goal = DbHabitGoal.map(row);
@@ -257,7 +258,7 @@ export class HabitsDao {
     ex: SqlExecutor,
   ): Promise<Map<number, DbHabitGoalSchedule[]>> {
     const rows = await ex.select(`SELECT * FROM habit_goals_schedules WHERE habit_goal_id IN (${idsInList})`, [
-      idsParam(goalIds),
+      inList(goalIds),
     ]);
     const result = new Map<number, DbHabitGoalSchedule[]>();
     for (const row of rows) {
@@ -273,7 +274,7 @@ export class HabitsDao {
   ): Promise<Map<number, DbHabitGoalScheduleFrequency[]>> {
     const rows = await ex.select(
       `SELECT * FROM habit_goals_schedules_frequencies WHERE habit_goal_schedule_id IN (${idsInList})`,
-      [idsParam(scheduleIds)],
+      [inList(scheduleIds)],
     );
     const result = new Map<number, DbHabitGoalScheduleFrequency[]>();
     for (const row of rows) {
@@ -291,7 +292,7 @@ export class HabitsDao {
     if (habitIds.size === 0) return result;
     const categories = await this._getHabitCategoryIdToCategory(ex);
     const rows = await ex.select(`SELECT * FROM habit_category_tags WHERE habit_id IN (${idsInList})`, [
-      idsParam(habitIds),
+      inList(habitIds),
     ]);
     for (const row of rows) {
       const tag = DbHabitCategoryTag.map(row);
@@ -308,7 +309,7 @@ export class HabitsDao {
     const result = new Map<number, HabitNotificationSchedule[]>();
     if (habitIds.size === 0) return result;
     const rows = await ex.select(`SELECT * FROM habit_notification_schedules WHERE habit_id IN (${idsInList})`, [
-      idsParam(habitIds),
+      inList(habitIds),
     ]);
     for (const row of rows) {
       const dbRow = DbHabitNotificationSchedule.map(row);
@@ -325,7 +326,7 @@ export class HabitsDao {
     const result = new Map<number, HabitMotivation[]>();
     if (habitIds.size === 0) return result;
     const rows = await ex.select(`SELECT * FROM habit_motivations WHERE habit_id IN (${idsInList})`, [
-      idsParam(habitIds),
+      inList(habitIds),
     ]);
     for (const row of rows) {
       const dbRow = DbHabitMotivation.map(row);
@@ -339,7 +340,7 @@ export class HabitsDao {
     if (habitIds.size === 0) return result;
     const rows = await ex.values(
       `SELECT habit_id, narrative_id FROM habit_narratives WHERE habit_id IN (${idsInList})`,
-      [idsParam(habitIds)],
+      [inList(habitIds)],
     );
     for (const [habitId, narrativeId] of rows) addToListMap(result, Number(habitId), Number(narrativeId));
     return result;
@@ -451,7 +452,7 @@ export class HabitsDao {
     await ex.batch([
       {
         sql: `DELETE FROM habit_goals WHERE id IN (${idsInList}) AND habit_id = ?`,
-        params: [idsParam(removed), habitId],
+        params: [inList(removed), habitId],
       },
     ]);
   }
@@ -478,7 +479,7 @@ export class HabitsDao {
     await ex.batch([
       {
         sql: `DELETE FROM habit_goals_schedules WHERE id IN (${idsInList}) AND habit_goal_id = ?`,
-        params: [idsParam(removed), goalId],
+        params: [inList(removed), goalId],
       },
     ]);
   }
@@ -502,7 +503,7 @@ export class HabitsDao {
       ...upserts,
       {
         sql: `DELETE FROM habit_goals_schedules_frequencies WHERE id IN (${idsInList}) AND habit_goal_schedule_id = ?`,
-        params: [idsParam(removed), scheduleId],
+        params: [inList(removed), scheduleId],
       },
     ]);
   }
@@ -552,7 +553,7 @@ export class HabitsDao {
       ...upserts,
       {
         sql: `DELETE FROM habit_notification_schedules WHERE id IN (${idsInList}) AND habit_id = ?`,
-        params: [idsParam(removed), habitId],
+        params: [inList(removed), habitId],
       },
     ]);
   }
@@ -755,7 +756,7 @@ export class HabitsDao {
         ' INNER JOIN habit_goals ON habit_goals.id = habit_goals_schedules.habit_goal_id' +
         ' INNER JOIN habits ON habits.id = habit_goals.habit_id' +
         ` WHERE habits.id IN (${idsInList}) AND a.interval_start_date_inclusive <= ? AND a.interval_end_date_inclusive >= ?`,
-      [idsParam(habitIds), StoredForms.localDateText(maximum), StoredForms.localDateText(minimum)],
+      [inList(habitIds), StoredForms.localDateText(maximum), StoredForms.localDateText(minimum)],
     );
     const records = new DayRecords();
     for (const [frequencyId, start, end, booleanValue, realValue, scheduleId, goalId, habitId] of rows) {

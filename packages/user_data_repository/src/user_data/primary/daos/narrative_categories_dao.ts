@@ -15,7 +15,8 @@ import {
   TransformerDbNarrativeCategoryEmotionInfluence,
   TransformerNarrativeCategoryEdit,
 } from '../transformers/narrative/transformer_narrative.ts';
-import { idsInList, idsParam, insertStatement, type IdQuery } from './dao_statements.ts';
+import { idsInList, insertStatement, type IdQuery } from './dao_statements.ts';
+import { inList } from './id_query.ts';
 
 export class NarrativeCategoryNotFoundError extends Error {
   constructor() {
@@ -41,7 +42,7 @@ export class NarrativeCategoriesDao {
     const list = [...ids];
     const base = this._onlyNarrativeCategoryIdsQuery();
     if (list.length === 0) return base;
-    return { ...base, sql: `${base.sql} WHERE narrative_categories.id IN (${idsInList})`, params: [idsParam(list)] };
+    return { ...base, sql: `${base.sql} WHERE narrative_categories.id IN (${idsInList})`, params: [inList(list)] };
   }
 
   _selectNarrativeCategoriesRestrictedBy(query: IdQuery | undefined, ex: SqlExecutor = this.db): Promise<SqlRow[]> {

@@ -10,7 +10,8 @@ import {
   TransformerOtherPersonNarrativeEdit,
 } from '../transformers/narrative/transformer_narrative.ts';
 import { StoredForms } from '../transformers/stored_forms.ts';
-import { idsInList, idsParam, insertStatement, type IdQuery } from './dao_statements.ts';
+import { idsInList, insertStatement, type IdQuery } from './dao_statements.ts';
+import { inList } from './id_query.ts';
 
 /** Narratives the user attributes to another person. */
 export class OtherPeoplesNarrativesDao {
@@ -34,11 +35,11 @@ export class OtherPeoplesNarrativesDao {
     const params: SqlValue[] = [];
     if (withIds !== undefined) {
       conditions.push(`other_peoples_narratives.id IN (${idsInList})`);
-      params.push(idsParam(withIds));
+      params.push(inList(withIds));
     }
     if (withPersonIds !== undefined) {
       conditions.push(`other_peoples_narratives.person_id IN (${idsInList})`);
-      params.push(idsParam(withPersonIds));
+      params.push(inList(withPersonIds));
     }
     if (conditions.length === 0) return base;
     return { ...base, sql: `${base.sql} WHERE ${conditions.join(' AND ')}`, params };

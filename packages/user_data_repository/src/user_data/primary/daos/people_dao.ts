@@ -18,7 +18,8 @@ import {
   TransformerDbRelationType,
   TransformerPersonEdit,
 } from '../transformers/person/transformer_person.ts';
-import { addToListMap, idsInList, idsParam, insertStatement, type IdQuery } from './dao_statements.ts';
+import { addToListMap, idsInList, insertStatement, type IdQuery } from './dao_statements.ts';
+import { inList } from './id_query.ts';
 import { renameMentions } from './person_mention_rename.ts';
 
 /** What the comprehensive view of a person reads of the journal. */
@@ -90,7 +91,7 @@ export class PeopleDao {
     const ids = [...withIds];
     const base = this._onlyPersonIdsQuery();
     if (ids.length === 0) return base;
-    return { ...base, sql: `${base.sql} WHERE people.id IN (${idsInList})`, params: [idsParam(ids)] };
+    return { ...base, sql: `${base.sql} WHERE people.id IN (${idsInList})`, params: [inList(ids)] };
   }
 
   async _selectPeopleRestrictedBy(query: IdQuery, ex: SqlExecutor): Promise<SqlRow[]> {

@@ -5,7 +5,8 @@ import {
   TransformerDbSymptomCategory,
   TransformerDbSymptomDescriptor,
 } from '../transformers/symptom/transformer_db_symptom.ts';
-import { addToListMap, idsInList, idsParam } from './dao_statements.ts';
+import { addToListMap, idsInList } from './dao_statements.ts';
+import { inList } from './id_query.ts';
 
 /** The symptom catalogue, its categories and the symptoms to offer first. */
 export class SymptomsDao {
@@ -18,7 +19,7 @@ export class SymptomsDao {
     }));
     const descriptors = await this.db.values(
       `SELECT id, code, symptom_id FROM symptom_descriptors WHERE symptom_id IN (${idsInList})`,
-      [idsParam(symptoms.map((s) => s.id))],
+      [inList(symptoms.map((s) => s.id))],
     );
     const bySymptom = new Map<number, SymptomDescriptor[]>();
     for (const [id, code, symptomId] of descriptors) {
@@ -38,7 +39,7 @@ export class SymptomsDao {
     }));
     const tags = await this.db.values(
       `SELECT symptom_category_id, symptom_id FROM symptom_category_tags WHERE symptom_category_id IN (${idsInList})`,
-      [idsParam(categories.map((c) => c.id))],
+      [inList(categories.map((c) => c.id))],
     );
     const byCategory = new Map<number, Set<number>>();
     for (const [categoryId, symptomId] of tags) {
