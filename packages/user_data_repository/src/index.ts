@@ -68,3 +68,15 @@ export {
   JournalEntryRecordingTypeValueLookup,
 } from './user_data/primary/transformers/journal_entry/journal_entry_lookups.ts';
 export type { SecureLocalFileDecryptor } from './user_data/user_data_services.ts';
+export { PrimaryDatabaseForwarders } from './user_data/primary/primary_database_forwarders.ts';
+export {
+  HabitsDao,
+  HabitGoalWithoutDefinitionError,
+  type HabitRestrictions,
+} from './user_data/primary/daos/habits_dao.ts';
+export { HabitReminderWithoutWeekdayError } from './user_data/primary/transformers/habit/transformer_habit_companions.ts';
+export { UnknownHabitCategoryError } from './user_data/primary/transformers/habit/habit_lookups.ts';
+export { UnsupportedNotificationScheduleError } from './user_data/primary/transformers/habit/transformer_db_habit_rows.ts';
+export { NoDefaultRelationTypeError } from './user_data/primary/daos/people_dao.ts';
+export { GuardWithoutUsageLevelError } from './user_data/primary/daos/guards_dao.ts';
+export { NarrativeCategoryCodeError } from './user_data/primary/daos/courses_dao.ts';
