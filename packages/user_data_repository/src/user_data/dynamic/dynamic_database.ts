@@ -1,0 +1,170 @@
+import { defer, from, switchMap, type Observable } from 'rxjs';
+import { SystemClock, type Clock } from '@qx/platform/date_time';
+import {
+  openDatabase,
+  type RunResult,
+  type SqlExecutor,
+  type SqliteDatabase,
+  type SqlRow,
+  type SqlStatement,
+  type SqlValue,
+} from '@qx/platform/sqlite';
+import { PrimaryDatabaseClosedError } from '../primary/primary_database/primary_database_exception.ts';
+import { assertSqlCipherEngine } from '../primary/primary_database/sqlcipher_check.ts';
+import { DynamicDatabaseMigrationException } from './dynamic_database_migration_exception.ts';
+import { dynamicSchemaEntities, dynamicSchemaVersion } from './dynamic_schema.ts';
+import { HealthDataActivityDao } from './health_data_activity_dao.ts';
+import { HealthDataDateTimeUtil } from './health_data_date_time_util.ts';
+import { HealthDataSleepDao } from './health_data_sleep_dao.ts';
+
+export interface DynamicDatabaseOptions {
+  /** The health-data database password. */
+  readonly key: string;
+  /** The database file (Node: a file path; browser: an OPFS path). */
+  readonly path: string;
+  readonly clock?: Clock;
+  readonly logDebug?: (line: string) => void;
+}
+
+/**
+ * The encrypted health-data database "dynamic.db": an index of the sample files for filtered
+ * queries. Nothing is opened at construction; the first statement opens, keys and creates or
+ * upgrades the file.
+ */
+export class DynamicDatabase implements SqlExecutor {
+  static readonly schemaVersion = dynamicSchemaVersion;
+  static readonly allSchemaEntities = dynamicSchemaEntities;
+
+  readonly clock: Clock;
+  readonly dateTimeUtil: HealthDataDateTimeUtil;
+  private readonly logDebug: (line: string) => void;
+  private opening: Promise<SqliteDatabase> | undefined;
+  private closed = false;
+  private sleepDao: HealthDataSleepDao | undefined;
+  private activityDao: HealthDataActivityDao | undefined;
+
+  constructor(private readonly options: DynamicDatabaseOptions) {
+    this.clock = options.clock ?? new SystemClock();
+    this.logDebug = options.logDebug ?? (() => {});
+    this.dateTimeUtil = new HealthDataDateTimeUtil(this.logDebug);
+  }
+
+  get healthDataSleepDao(): HealthDataSleepDao {
+    return (this.sleepDao ??= new HealthDataSleepDao(this));
+  }
+
+  get healthDataActivityDao(): HealthDataActivityDao {
+    return (this.activityDao ??= new HealthDataActivityDao(this));
+  }
+
+  connection(): Promise<SqliteDatabase> {
+    if (this.closed) return Promise.reject(new PrimaryDatabaseClosedError());
+    if (this.opening === undefined) {
+      this.opening = this.open();
+      this.opening.catch(() => {
+        this.opening = undefined;
+      });
+    }
+    return this.opening;
+  }
+
+  async select(query: string, params?: readonly SqlValue[]): Promise<SqlRow[]> {
+    return (await this.connection()).select(query, params);
+  }
+
+  async values(query: string, params?: readonly SqlValue[]): Promise<SqlValue[][]> {
+    return (await this.connection()).values(query, params);
+  }
+
+  async run(query: string, params?: readonly SqlValue[]): Promise<RunResult> {
+    return (await this.connection()).run(query, params);
+  }
+
+  async exec(script: string): Promise<void> {
+    return (await this.connection()).exec(script);
+  }
+
+  async batch(statements: readonly SqlStatement[]): Promise<RunResult[]> {
+    return (await this.connection()).batch(statements);
+  }
+
+  async transaction<T>(fn: (tx: SqlExecutor) => Promise<T>): Promise<T> {
+    return (await this.connection()).transaction(fn);
+  }
+
+  /** Emits at once and after every committed write to one of `tables`. */
+  watch<T>(tables: readonly string[], query: () => Promise<T>): Observable<T> {
+    return defer(() => from(this.connection())).pipe(switchMap((db) => db.watch(tables, query)));
+  }
+
+  /**
+   * The source slugs of `table`, most recent data first, then most rows; only rows meeting
+   * `condition` (a fixed SQL text of ours) count.
+   */
+  async prioritizedHealthSourceSlugs(
+    table: string,
+    dateColumn: string,
+    slugColumn: string,
+    condition?: string,
+  ): Promise<string[]> {
+    const where = condition === undefined ? '' : ` WHERE ${condition}`;
+    const rows = await this.values(
+      `SELECT "${slugColumn}", MAX("${dateColumn}"), MIN("${dateColumn}"), COUNT(1) FROM "${table}"${where} ` +
+        `GROUP BY "${slugColumn}" ORDER BY MAX("${dateColumn}") DESC, COUNT(1) DESC`,
+    );
+    return rows.flatMap((row) => (typeof row[0] === 'string' ? [row[0]] : []));
+  }
+
+  async close(): Promise<void> {
+    this.closed = true;
+    const opening = this.opening;
+    this.opening = undefined;
+    if (opening === undefined) return;
+    const db = await opening.catch(() => undefined);
+    await db?.close();
+  }
+
+  private async open(): Promise<SqliteDatabase> {
+    const db = await openDatabase({ path: this.options.path, key: this.options.key });
+    try {
+      await assertSqlCipherEngine(db);
+      const count = await db.values('SELECT COUNT(*) from sqlite_master');
+      this.logDebug(`Dynamic database opened: ${String(count[0]?.[0])} schema entries`);
+      const version = Number((await db.values('PRAGMA user_version;'))[0]?.[0] ?? 0);
+      if (version === 0) await this.create(db);
+      else if (version !== dynamicSchemaVersion) await this.upgrade(db, version, dynamicSchemaVersion);
+      await db.exec('PRAGMA foreign_keys = ON;');
+      return db;
+    } catch (error) {
+      await db.close().catch(() => {});
+      throw error;
+    }
+  }
+
+  private async create(db: SqliteDatabase): Promise<void> {
+    await db.transaction(async (tx) => {
+      for (const entity of dynamicSchemaEntities) await tx.exec(entity.sql);
+      await tx.exec(`PRAGMA user_version = ${dynamicSchemaVersion};`);
+    });
+    await db.exec('PRAGMA temp_store = 2;');
+    await db.exec('PRAGMA foreign_keys = ON;');
+  }
+
+  private async upgrade(db: SqliteDatabase, from: number, to: number): Promise<void> {
+    let reached = from;
+    try {
+      if (to < from) throw new Error('Database downgrade is not supported');
+      await db.exec('PRAGMA temp_store = 2;');
+      await db.exec('PRAGMA foreign_keys = ON;');
+      while (reached < to) {
+        if (reached !== 1) throw new Error('Migration from this schema version is not supported');
+        // version 2 changed no table; the step only records itself
+        reached = 2;
+        await db.transaction((tx) => tx.exec('PRAGMA user_version = 2;'));
+      }
+    } catch (error) {
+      this.logDebug(`Dynamic database migration failed: ${error instanceof Error ? error.message : 'unknown'}`);
+      throw new DynamicDatabaseMigrationException(reached, to, { cause: error });
+    }
+  }
+}
