@@ -3,6 +3,7 @@ export { RetryingHttpClient, type QxApiRetryPolicy } from './qx_api_retry_policy
 export { QxApiNotConfiguredException } from './qx_api_not_configured_exception.ts';
 export {
   asObject,
+  mapValues,
   JsonDecodingError,
   parseJsonObject,
   readBool,

@@ -69,7 +69,10 @@ export class QxApiRepository extends RecordingCatalogues {
       files: options.files,
       logDebug: log,
     });
-    void this.#userData.isReady().then(() => this.#initialize());
+    this.#userData.isReady().then(
+      () => this.#initialize(),
+      (error: unknown) => log(`The user data did not open for the API repository: ${String(error)}`),
+    );
   }
 
   /** False in a build without a server: every remote operation then fails with `QxApiNotConfiguredException`. */
