@@ -310,6 +310,15 @@ describe('creating, reading and deleting habits', () => {
     expect(await watched.next()).toBeUndefined();
     watched.stop();
   });
+  it('emits again when a cascade changes only a link table, such as a deleted narrative', async () => {
+    const narrativeId = await insertNarrative('n');
+    const stored = (await dao.insertHabit(habit('h', [], { narrativeIds: ValueSet.of(narrativeId) })))!;
+    const watched = collect(dao.watchSingleHabit(stored.id!));
+    expect([...(await watched.next())!.narrativeIds]).toEqual([narrativeId]);
+    await db.run('DELETE FROM narratives WHERE id = ?', [narrativeId]);
+    expect([...(await watched.next())!.narrativeIds]).toEqual([]);
+    watched.stop();
+  });
 });
 
 describe('stored forms of habit rows', () => {
