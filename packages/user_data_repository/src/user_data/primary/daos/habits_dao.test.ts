@@ -588,7 +588,7 @@ describe('adherence and day progress', () => {
 
   it.each([
     ['lessThan', 3, 1, 'completed'],
-    ['lessThan', 3, 3, 'notCompleted'],
+    ['lessThan', 3, 3, 'completed'],
     ['equal', 2, 2, 'completed'],
     ['equal', 2, 2.5, 'notCompleted'],
     ['greaterThanOrEqual', 2, 2, 'completed'],

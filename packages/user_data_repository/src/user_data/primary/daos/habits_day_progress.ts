@@ -28,20 +28,9 @@ export class DayRecords {
   }
 }
 
-/** Whether a recorded amount meets a number goal; nothing without a target, an amount or a number goal. */
+/** Whether a recorded amount meets a number goal, by the goal's own rule; nothing without a target or a number goal. */
 function meetsGoal(goal: HabitGoal, amount: number): boolean | undefined {
-  const definition = goal.definition;
-  if (definition?.kind !== 'number') return undefined;
-  const target = definition.unit.amount;
-  if (target === undefined) return undefined;
-  switch (definition.condition) {
-    case 'greaterThanOrEqual':
-      return amount >= target;
-    case 'lessThan':
-      return amount < target;
-    case 'equal':
-      return amount === target;
-  }
+  return goal.metsGoalWithAmount(amount);
 }
 
 /**
