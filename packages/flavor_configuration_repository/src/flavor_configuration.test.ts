@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { FlavorConfigurationRepository } from './flavor_configuration_repository.ts';
 import { toFirebaseOptions } from './firebase_configuration.ts';
+import { flavorSettingsFromEnvironment } from './flavor_configuration.ts';
 
 describe('FlavorConfiguration', () => {
   it('has every remote service off when the build supplies no settings', () => {
@@ -35,5 +36,19 @@ describe('FlavorConfiguration', () => {
       messagingSenderId: 'sender',
       projectId: 'project',
     });
+  });
+
+  it('takes the settings from the build environment and ignores everything else', () => {
+    const settings = flavorSettingsFromEnvironment({
+      VITE_QX_API_HOST: 'api.example.org',
+      VITE_QX_API_KEY: 'key',
+      VITE_QX_REMOTE_CONFIG_HOST: 'config.example.org',
+      VITE_OTHER: 'x',
+      MODE: 'production',
+      DEV: false,
+    });
+    expect(settings).toEqual({ apiHost: 'api.example.org', apiKey: 'key', remoteConfigHost: 'config.example.org' });
+    expect(FlavorConfigurationRepository.prod(settings).flavorConfiguration.isApiConfigured).toBe(true);
+    expect(flavorSettingsFromEnvironment({})).toEqual({});
   });
 });

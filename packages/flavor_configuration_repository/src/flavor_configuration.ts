@@ -16,6 +16,27 @@ export interface FlavorSettings {
   readonly firebaseProjectId?: string;
 }
 
+const environmentNames: Record<keyof FlavorSettings, string> = {
+  apiHost: 'VITE_QX_API_HOST',
+  apiKey: 'VITE_QX_API_KEY',
+  urlScheme: 'VITE_QX_URL_SCHEME',
+  remoteConfigHost: 'VITE_QX_REMOTE_CONFIG_HOST',
+  firebaseApiKey: 'VITE_QX_FIREBASE_API_KEY',
+  firebaseApplicationId: 'VITE_QX_FIREBASE_APP_ID',
+  firebaseMessagingSenderId: 'VITE_QX_FIREBASE_MESSAGING_SENDER_ID',
+  firebaseProjectId: 'VITE_QX_FIREBASE_PROJECT_ID',
+};
+
+/** The settings as the build supplies them, from its environment (`import.meta.env` in the app). */
+export function flavorSettingsFromEnvironment(environment: Readonly<Record<string, unknown>>): FlavorSettings {
+  const settings: Record<string, string> = {};
+  for (const [setting, name] of Object.entries(environmentNames)) {
+    const value = environment[name];
+    if (typeof value === 'string') settings[setting] = value;
+  }
+  return settings;
+}
+
 /** Where the build's services live and how to call them; fixed at creation. */
 export class FlavorConfiguration extends data('FlavorConfiguration', {
   flavor: t<Flavor>(),
