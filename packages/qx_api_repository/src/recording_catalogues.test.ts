@@ -157,8 +157,7 @@ describe('recording downloads', () => {
     ]);
     expect(results[0]).toEqual(results[2]);
     expect(downloadsTo('/meditation/recordings')).toEqual(['body_scan_en.mp3', 'body_scan_de.mp3', 'body_scan_en.mp3']);
-    const times = f.server.requests.filter((r) => r.path.includes('.mp3')).map((r) => r.receivedAt);
-    expect([...times].sort((x, y) => x - y)).toEqual(times);
+    expect(f.server.peakConcurrentRequests).toBe(1);
   });
 
   it('downloads the missing sounds one by one and goes on past a failure', async () => {

@@ -53,6 +53,8 @@ export class FakeQxApiServer {
   readonly #issued = new Set<string>();
   readonly #revoked = new Set<string>();
   readonly #open = new Set<ServerResponse>();
+  /** The most requests that were being answered at one moment. */
+  peakConcurrentRequests = 0;
 
   private constructor(
     private readonly server: Server,
@@ -111,6 +113,7 @@ export class FakeQxApiServer {
 
   private async handle(request: IncomingMessage, response: ServerResponse): Promise<void> {
     this.#open.add(response);
+    this.peakConcurrentRequests = Math.max(this.peakConcurrentRequests, this.#open.size);
     response.on('close', () => this.#open.delete(response));
     const chunks: Buffer[] = [];
     for await (const chunk of request) chunks.push(chunk as Buffer);
