@@ -58,10 +58,10 @@ export function testPaths(): SharedPathProvider {
 }
 
 /** Reads people, needs and dream categories straight from their tables. */
-export function testReferenceReads(db: PrimaryDatabase): JournalReferenceReads {
+export function testReferenceReads(): JournalReferenceReads {
   return {
-    async getPeople(withIds) {
-      const rows = await db.values(
+    async getPeople(withIds, ex) {
+      const rows = await ex.values(
         'SELECT p.id, p.name, r.id, r.relation FROM people AS p JOIN relation_types AS r ON r.id = p.relation_type_id ' +
           'WHERE p.id IN (SELECT value FROM json_each(?))',
         [JSON.stringify([...withIds])],
@@ -78,8 +78,8 @@ export function testReferenceReads(db: PrimaryDatabase): JournalReferenceReads {
           }),
       );
     },
-    async getSubneeds() {
-      const rows = await db.values(
+    async getSubneeds(ex) {
+      const rows = await ex.values(
         'SELECT s.id, s.code, n.id, n.code FROM subneeds AS s JOIN needs AS n ON n.id = s.need_id',
       );
       return rows.map(
@@ -91,8 +91,8 @@ export function testReferenceReads(db: PrimaryDatabase): JournalReferenceReads {
           }),
       );
     },
-    async getNeedFulfilments() {
-      const rows = await db.values('SELECT id, level, value FROM need_fulfilments');
+    async getNeedFulfilments(ex) {
+      const rows = await ex.values('SELECT id, level, value FROM need_fulfilments');
       return rows.map(
         ([id, level, value]) =>
           new NeedFulfilment({
@@ -102,8 +102,8 @@ export function testReferenceReads(db: PrimaryDatabase): JournalReferenceReads {
           }),
       );
     },
-    async getDreamCategories() {
-      const rows = await db.values('SELECT id, code, parent_category_id, top_level_order FROM dream_categories');
+    async getDreamCategories(ex) {
+      const rows = await ex.values('SELECT id, code, parent_category_id, top_level_order FROM dream_categories');
       return rows.map(
         ([id, code, parent, order]) =>
           new DreamCategory({
@@ -162,7 +162,7 @@ export async function openJournalTestDatabase(): Promise<JournalTestDatabase> {
       userDataFilesUtil: new UserDataFilesUtil(paths, () => `uuid-${++n}`),
     },
   });
-  const dao = new JournalDao(db, testReferenceReads(db));
+  const dao = new JournalDao(db, testReferenceReads());
   return {
     db,
     path,

@@ -4,8 +4,16 @@ import { DateTime, Duration, FixedClock } from '@qx/platform/date_time';
 import { createFileSystem, type FileSystem } from '@qx/platform/files';
 import { SharedPathProvider } from '@qx/shared_path_provider';
 import { SecureLocalFileRepository } from '@qx/secure_local_file_repository';
-import { Chronotype, JournalEntryImage, Recording, SimpleTime, SleepSchedule } from '@qx/models_repository';
-import { comprehensiveEdit, entryEdit } from '../../test_support/journal_test_database.ts';
+import {
+  Chronotype,
+  JournalEntryImage,
+  Recording,
+  SimpleTime,
+  SleepSchedule,
+  SubneedAndFulfilment,
+} from '@qx/models_repository';
+import { ValueSet } from '@qx/platform/value';
+import { comprehensiveEdit, entryEdit, text } from '../../test_support/journal_test_database.ts';
 import { tempFolder, testKey, testSymmetricKey } from '../../test_support/temp_primary_database.ts';
 import { UserDataException } from '../user_data_exception.ts';
 import { PrimaryDatabaseMigrationException } from './primary_database_migration_exception.ts';
@@ -95,6 +103,23 @@ describe('opening and closing the primary database', () => {
     await files.rename('/temporary/backup/app.db', '/databases/app.db');
     await manager.initialize(testKey);
     expect(await manager.getJournalEntries()).toHaveLength(1);
+  });
+});
+
+describe('journal entries through the manager', () => {
+  beforeEach(() => manager.initialize(testKey));
+
+  it('reads a new entry back with its tagged person and subneed inside the saving transaction', async () => {
+    await manager.database.run("INSERT INTO people (id, name, relation_type_id) VALUES (7, 'Ann', 2)");
+    const [person] = await manager.database.peopleDao.getPeople([7]);
+    const [subneed] = await manager.database.needsDao.getSubneeds();
+    const [fulfilment] = await manager.database.needsDao.getNeedFulfilments();
+    const edit = comprehensiveEdit(entryEdit(undefined, { title: text('with @Ann', [person!]) }), {
+      subneedsAndFulfilments: ValueSet.of(new SubneedAndFulfilment({ subneed: subneed!, fulfilment: fulfilment! })),
+    });
+    const stored = (await manager.createJournalEntry(edit))!;
+    expect([...stored.journalEntry.title.taggedPeople]).toEqual([person]);
+    expect(stored.subneedsAndFulfilments.map((s) => s.subneed.id)).toEqual([subneed!.id]);
   });
 });
 

@@ -198,13 +198,17 @@ export class JournalDao {
     };
   }
 
-  private assembly(): JournalEntryAssembly {
-    return new JournalEntryAssembly(this.db, this.db.sharedPathProvider, this.references);
+  private assembly(executor: SqlExecutor = this.db): JournalEntryAssembly {
+    return new JournalEntryAssembly(executor, this.db.sharedPathProvider, this.references);
   }
 
   /** Rows read as arrays, which the driver hands over faster than records, keyed by column here. */
-  private async readEntries(query: EntryQuery, assembly: JournalEntryAssembly): Promise<JournalEntry[]> {
-    const values = await this.db.values(query.sql, query.params as never);
+  private async readEntries(
+    query: EntryQuery,
+    assembly: JournalEntryAssembly,
+    executor: SqlExecutor = this.db,
+  ): Promise<JournalEntry[]> {
+    const values = await executor.values(query.sql, query.params as never);
     const rows = values.map((row) => {
       const record: SqlRow = {};
       for (let i = 0; i < entryColumns.length; i++) record[entryColumns[i]!] = row[i]!;
@@ -243,12 +247,16 @@ export class JournalDao {
     return this.watchJournalEntriesRestrictedBy(query);
   }
 
-  async getJournalEntryComprehensiveList(filter: JournalEntryListFilter = {}): Promise<JournalEntryComprehensive[]> {
+  /** `executor` lets a transaction read its own writes. */
+  async getJournalEntryComprehensiveList(
+    filter: JournalEntryListFilter = {},
+    executor: SqlExecutor = this.db,
+  ): Promise<JournalEntryComprehensive[]> {
     const query = this.journalEntryIdsQuery(filter.withJournalEntryIds, filter.withJournalEntryTypeValues);
     if (filter.minimumDateInclusive !== undefined) {
       this.restrictJournalEntriesQueryToDateRange(query, filter.minimumDateInclusive, filter.maximumDateInclusive);
     }
-    return this.readComprehensive(this.selectJournalEntriesRestrictedBy(query));
+    return this.readComprehensive(this.selectJournalEntriesRestrictedBy(query), executor);
   }
 
   /** Runs again after a write to any table of the entries or their relations. */
@@ -269,9 +277,12 @@ export class JournalDao {
     );
   }
 
-  private async readComprehensive(query: EntryQuery): Promise<JournalEntryComprehensive[]> {
-    const assembly = this.assembly();
-    const entries = await this.readEntries(query, assembly);
+  private async readComprehensive(
+    query: EntryQuery,
+    executor: SqlExecutor = this.db,
+  ): Promise<JournalEntryComprehensive[]> {
+    const assembly = this.assembly(executor);
+    const entries = await this.readEntries(query, assembly, executor);
     return assembly.enrichJournalEntriesToBeComprehensive(entries);
   }
 
@@ -279,8 +290,11 @@ export class JournalDao {
     return (await this.getJournalEntries({ ids: [id] }))[0];
   }
 
-  async getSingleJournalEntryComprehensive(id: number): Promise<JournalEntryComprehensive | undefined> {
-    return (await this.getJournalEntryComprehensiveList({ withJournalEntryIds: [id] }))[0];
+  async getSingleJournalEntryComprehensive(
+    id: number,
+    executor: SqlExecutor = this.db,
+  ): Promise<JournalEntryComprehensive | undefined> {
+    return (await this.getJournalEntryComprehensiveList({ withJournalEntryIds: [id] }, executor))[0];
   }
 
   /** Emits nothing (undefined) while no entry has the id. */
@@ -381,8 +395,8 @@ export class JournalDao {
   // Insertion
 
   /**
-   * Stores a new entry with all its relations in one transaction and reads it back. The image and
-   * recordings are encrypted into new files before the transaction; when it fails, those files go.
+   * Stores a new entry with all its relations in one transaction and reads it back in it. The image
+   * and recordings are encrypted into new files before the transaction; when it fails, those files go.
    */
   async insertJournalEntry(edit: JournalEntryComprehensiveEdit): Promise<JournalEntryComprehensive | undefined> {
     const e = edit.journalEntryEdit;
@@ -392,9 +406,9 @@ export class JournalDao {
       image: e.descriptionImage,
       recordings: recordingTypes.map((type) => ({ type, recording: recordingOf(e, type.value) })),
     });
-    let id: number;
     try {
-      id = await this.db.transaction(async (tx) => {
+      // read back inside the transaction: an entry that cannot be read is not stored either
+      return await this.db.transaction(async (tx) => {
         const entry = TransformerJournalEntryEdit.toDbJournalEntryCompanion(e);
         const n = (await tx.run(...insertOf('journal_entries', entry))).lastInsertRowid;
         for (const statement of plan.insertStatements(n)) await tx.run(statement.sql, statement.params as never);
@@ -404,13 +418,12 @@ export class JournalDao {
           await this.insertJournalEntryConflictPerson(edit.conflictPersonId, n, tx);
         }
         await batchOf(tx, linkStatements(edit, n));
-        return n;
+        return this.getSingleJournalEntryComprehensive(n, tx);
       });
     } catch (error) {
       await plan.discard();
       throw error;
     }
-    return this.getSingleJournalEntryComprehensive(id);
   }
 
   async insertJournalEntryConflictPerson(personId: number, journalEntryId: number, executor: SqlExecutor = this.db) {

@@ -55,9 +55,9 @@ describe('date range of journal entries', () => {
   });
 
   it('keeps only entries that pass the filters and counts an entry with two matching subneeds once', async () => {
-    const refs = testReferenceReads(t.db);
-    const [fulfilment] = await refs.getNeedFulfilments();
-    const subneeds = await refs.getSubneeds();
+    const refs = testReferenceReads();
+    const [fulfilment] = await refs.getNeedFulfilments(t.db);
+    const subneeds = await refs.getSubneeds(t.db);
     const links = subneeds
       .filter((s) => s.type === 'control' || s.type === 'recognition')
       .map((subneed) => new SubneedAndFulfilment({ subneed, fulfilment: fulfilment! }));

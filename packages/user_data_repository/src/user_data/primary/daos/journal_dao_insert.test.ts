@@ -10,6 +10,7 @@ import {
   Recording,
   RequestToCounterpart,
   TransitoryAnxiety,
+  UnknownDbMoodType,
   type Person,
 } from '@qx/models_repository';
 import {
@@ -245,6 +246,16 @@ describe('inserting a journal entry', () => {
       t.dao.insertJournalEntry(comprehensiveEdit(entryEdit(undefined, { descriptionImage: image }))),
     ).rejects.toThrow(new PrimaryDatabaseException('Account symmetric key has not been set'));
     expect(await count('journal_entries')).toBe(1);
+  });
+
+  it('stores nothing when the stored entry cannot be read back', async () => {
+    await t.db.run("UPDATE moods SET type = 'neutral' WHERE id = 3");
+    const image = await temporaryImage(t.files, 'img');
+    await expect(
+      t.dao.insertJournalEntry(comprehensiveEdit(entryEdit(undefined, { descriptionImage: image }))),
+    ).rejects.toThrow(UnknownDbMoodType);
+    expect(await count('journal_entries')).toBe(0);
+    expect(await t.files.list('/documents/user_data/images')).toEqual([]);
   });
 
   it('needs every recording type, with or without recordings', async () => {

@@ -35,13 +35,16 @@ import { TransformerJournalEntry, textWithPeopleIn } from '../transformers/journ
 import { StoredForms } from '../transformers/stored_forms.ts';
 import { inList } from './id_query.ts';
 
-/** What the journal reads through the DAOs of people, needs and dream categories. */
+/**
+ * What the journal reads through the DAOs of people, needs and dream categories, on the executor of
+ * the read at hand (a transaction's, when the read runs inside one).
+ */
 export interface JournalReferenceReads {
   /** The people of `withIds`; never called with an empty set. */
-  getPeople(withIds: ReadonlySet<number>): Promise<readonly Person[]>;
-  getSubneeds(): Promise<readonly Subneed[]>;
-  getNeedFulfilments(): Promise<readonly NeedFulfilment[]>;
-  getDreamCategories(): Promise<readonly DreamCategory[]>;
+  getPeople(withIds: ReadonlySet<number>, executor: SqlExecutor): Promise<readonly Person[]>;
+  getSubneeds(executor: SqlExecutor): Promise<readonly Subneed[]>;
+  getNeedFulfilments(executor: SqlExecutor): Promise<readonly NeedFulfilment[]>;
+  getDreamCategories(executor: SqlExecutor): Promise<readonly DreamCategory[]>;
 }
 
 /** The tables that turning entry rows into entries reads, besides `journal_entries`. */
@@ -267,7 +270,7 @@ export class JournalEntryAssembly {
     const map: RelationMap<ValueSet<Person>> = new Map();
     if (rows.length > 0) {
       const personIds = new Set(rows.map(([, personId]) => num(personId)));
-      const people = new Map((await this.references.getPeople(personIds)).map((p) => [p.id, p] as const));
+      const people = new Map((await this.references.getPeople(personIds, this.db)).map((p) => [p.id, p] as const));
       for (const [entryId, personId] of rows) {
         const person = people.get(num(personId));
         if (person !== undefined) addToSet(map, num(entryId), person);
@@ -327,8 +330,8 @@ export class JournalEntryAssembly {
     const rows = await this.columnsOf(batch, 'journal_entries_subneeds', 'subneed_id, need_fulfilment_id');
     const map: RelationMap<ValueSet<SubneedAndFulfilment>> = new Map();
     if (rows.length === 0) return map;
-    const subneeds = new Map((await this.references.getSubneeds()).map((s) => [s.id, s] as const));
-    const fulfilments = new Map((await this.references.getNeedFulfilments()).map((f) => [f.id, f] as const));
+    const subneeds = new Map((await this.references.getSubneeds(this.db)).map((s) => [s.id, s] as const));
+    const fulfilments = new Map((await this.references.getNeedFulfilments(this.db)).map((f) => [f.id, f] as const));
     // one value per pair, shared by every entry that names it
     const pairs = new Map<string, SubneedAndFulfilment>();
     for (const [entryId, subneedId, fulfilmentId] of rows) {
@@ -351,7 +354,7 @@ export class JournalEntryAssembly {
     const rows = await this.rowsOf(batch, 'journal_entries_dream_categories');
     const map: RelationMap<ValueSet<DreamCategory>> = new Map();
     if (rows.length === 0) return map;
-    const categories = new Map((await this.references.getDreamCategories()).map((c) => [c.id, c] as const));
+    const categories = new Map((await this.references.getDreamCategories(this.db)).map((c) => [c.id, c] as const));
     for (const row of rows) {
       const category = categories.get(num(row['dream_category_id']));
       if (category !== undefined) addToSet(map, num(row['journal_entry_id']), category);

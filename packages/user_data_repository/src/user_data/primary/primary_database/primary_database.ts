@@ -179,10 +179,10 @@ export class PrimaryDatabase implements SqlExecutor {
   /** The journal resolves the people, needs and dream categories of its entries through their DAOs. */
   get journalDao(): JournalDao {
     return (this.journalDaoField ??= new JournalDao(this, {
-      getPeople: (withIds) => this.peopleDao.getPeople(withIds),
-      getSubneeds: () => this.needsDao.getSubneeds(),
-      getNeedFulfilments: () => this.needsDao.getNeedFulfilments(),
-      getDreamCategories: () => this.dreamCategoriesDao.getDreamCategories(),
+      getPeople: (withIds, ex) => this.peopleDao.getPeople(withIds, ex),
+      getSubneeds: (ex) => this.needsDao.getSubneeds(ex),
+      getNeedFulfilments: (ex) => this.needsDao.getNeedFulfilments(ex),
+      getDreamCategories: (ex) => this.dreamCategoriesDao.getDreamCategories(ex),
     }));
   }
 
