@@ -210,3 +210,35 @@ describe('pickers in Chromium', () => {
     await page.close();
   });
 });
+
+describe('audio in Chromium', () => {
+  it('records from the microphone, names the file by its format, and plays it back', async () => {
+    const page = await gallery.open('audio');
+    const supported = await page.evaluate(() => ({
+      aac: MediaRecorder.isTypeSupported('audio/mp4;codecs=mp4a.40.2'),
+      opus: MediaRecorder.isTypeSupported('audio/webm;codecs=opus'),
+    }));
+    expect(await gallery.axe(page)).toEqual([]);
+    await gallery.screenshot(page, 'recorder-stopped-android');
+    await page.locator('.qx-record-button').click();
+    await page.getByRole('timer').waitFor();
+    await page.waitForTimeout(1600);
+    await gallery.screenshot(page, 'recorder-recording-android');
+    expect(await gallery.axe(page)).toEqual([]);
+    await page.getByRole('button', { name: /Finished recording|audio_recorder_finished_recording_button/ }).click();
+    await page.waitForFunction(() => window.qxGallery.events.some((e) => e.startsWith('finished')));
+    const [finished] = await page.evaluate(() => window.qxGallery.events);
+    const [, path, type, size] = finished.split(' ');
+    expect(path).toBe(supported.aac ? '/tmp/entry/recording_14_05_09.m4a' : '/tmp/entry/recording_14_05_09.webm');
+    expect(type).toContain(supported.aac ? 'audio/mp4' : 'audio/webm');
+    expect(Number(size)).toBeGreaterThan(1000);
+    await page.getByRole('button', { name: 'Play' }).click();
+    await page.getByRole('button', { name: 'Pause' }).waitFor();
+    await page.waitForTimeout(700);
+    await gallery.screenshot(page, 'recording-player-playing-android');
+    const slider = await page.getByRole('slider', { name: 'Playback position' }).inputValue();
+    expect(Number(slider)).toBeGreaterThan(0);
+    expect(await gallery.axe(page)).toEqual([]);
+    await page.close();
+  });
+});

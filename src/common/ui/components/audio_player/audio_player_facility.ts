@@ -34,6 +34,7 @@ export class HtmlAudioPlayer implements AudioPlayer {
   readonly #resolve: AudioSourceResolver;
   #release: (() => void) | undefined;
   #frame = 0;
+  #probing = false;
 
   constructor(resolve: AudioSourceResolver = directUrl) {
     this.#resolve = resolve;
@@ -54,7 +55,9 @@ export class HtmlAudioPlayer implements AudioPlayer {
       this.#tick();
     });
     a.addEventListener('pause', () => this.#playing.next(false));
-    a.addEventListener('timeupdate', () => this.#position.next(Math.round(a.currentTime * 1000)));
+    a.addEventListener('timeupdate', () => {
+      if (!this.#probing) this.#position.next(Math.round(a.currentTime * 1000));
+    });
     a.addEventListener('ended', () => {
       this.#playing.next(false);
       this.#state.next('completed');

@@ -53,6 +53,9 @@ export async function startGallery(): Promise<Gallery> {
     '--disable-background-networking',
     '--no-first-run',
     '--autoplay-policy=no-user-gesture-required',
+    // a fake microphone that is always allowed, for the recorder
+    '--use-fake-device-for-media-stream',
+    '--use-fake-ui-for-media-stream',
   ];
   if (process.getuid?.() === 0) args.push('--no-sandbox');
   let context: BrowserContext;

@@ -10,7 +10,6 @@ export interface RecordingFormat {
 
 const candidates: readonly RecordingFormat[] = [
   { mimeType: 'audio/mp4;codecs=mp4a.40.2', extension: '.m4a' },
-  { mimeType: 'audio/mp4', extension: '.m4a' },
   { mimeType: 'audio/webm;codecs=opus', extension: '.webm' },
   { mimeType: 'audio/ogg;codecs=opus', extension: '.ogg' },
 ];

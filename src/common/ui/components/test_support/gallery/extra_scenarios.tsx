@@ -21,6 +21,7 @@ import {
   MultiRangeTextHighlighter,
   SectionHeader,
 } from '../../text_and_states.tsx';
+import { audioScenarios } from './audio_scenarios.tsx';
 import { pickerScenarios } from './picker_scenarios.tsx';
 import type { Scenario } from './scenarios.tsx';
 
@@ -114,4 +115,5 @@ export const extraScenarios: Record<string, Scenario> = {
     />
   ),
   ...pickerScenarios,
+  ...audioScenarios,
 };
