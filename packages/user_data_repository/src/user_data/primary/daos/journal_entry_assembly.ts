@@ -112,9 +112,18 @@ const noPeople: ReadonlyValueSet<Person> = ValueSet.of<Person>().freeze();
 
 const noPeopleList: readonly Person[] = Object.freeze([]);
 
+const peopleLists = new WeakMap<ValueSet<Person>, readonly Person[]>();
+
+/** The entry's tagged people as a list, made once per set. */
 function peopleOf(people: RelationMap<ValueSet<Person>>, entryId: number): readonly Person[] {
   const set = people.get(entryId);
-  return set === undefined ? noPeopleList : set.toArray();
+  if (set === undefined) return noPeopleList;
+  let list = peopleLists.get(set);
+  if (list === undefined) {
+    list = set.toArray();
+    peopleLists.set(set, list);
+  }
+  return list;
 }
 
 /**
