@@ -27,7 +27,7 @@ function source(files: Set<string>): JournalImageSource & { load: ReturnType<typ
   };
 }
 
-const view = (s: JournalImageSource, restored: ReplaySubject<string>, image = notLoaded) => (
+const view = (s: JournalImageSource, restored: ReplaySubject<string>, image: JournalEntryImage = notLoaded) => (
   <JournalImageViewBase
     source={s}
     restoredFilenamesStream={restored}
