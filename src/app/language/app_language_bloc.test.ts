@@ -1,0 +1,115 @@
+import { Locale } from '@qx/benchkit';
+import { LocalizationConfigurationRepository } from '@qx/localization_configuration_repository';
+import { openPreferences } from '@qx/platform/preferences';
+import { firstValueFrom } from 'rxjs';
+import { describe, expect, it } from 'vitest';
+import { deviceLocalesFrom, determineStartLocale } from '../start_up/start_locale.ts';
+import { AppLanguageBloc } from './app_language_bloc.ts';
+import type { ReminderLocalizations } from './notification_localizations.ts';
+
+async function setUp(device: readonly string[], initial = new Locale({ languageCode: 'fr', countryCode: 'FR' })) {
+  const preferences = await openPreferences();
+  const store = new LocalizationConfigurationRepository(preferences);
+  const log: string[] = [];
+  let reminders: ReminderLocalizations | undefined;
+  const bloc = new AppLanguageBloc({
+    accountRepository: { rescheduleNotifications: async () => void log.push('reschedule') },
+    localizationConfigurationRepository: store,
+    notificationRepository: {
+      setNotificationLocalizations: (l) => {
+        reminders = l;
+        log.push('texts');
+      },
+    },
+    formatting: {
+      initializeMessages: async (name) => (log.push(`messages ${name}`), true),
+      setDefaultLocale: (name) => void log.push(`default ${name}`),
+    },
+    initialLocale: initial,
+    deviceLocales: () => deviceLocalesFrom(device),
+  });
+  await bloc.initialized;
+  log.length = 0;
+  return { bloc, store, log, reminders: () => reminders };
+}
+
+describe('AppLanguageBloc', () => {
+  it.each([
+    ['es', ['fr-FR', 'es-MX'], 'es_MX'],
+    ['ES', ['en-US'], 'es_419'],
+    ['es', ['de-DE'], 'es_ES'],
+    ['en', ['de-DE'], 'en_ISO'],
+    ['de', ['en-GB', 'de-AT'], 'de_AT'],
+  ])('choosing %s on a device preferring %j gives %s', async (code, device, localeName) => {
+    const { bloc, log } = await setUp(device);
+    const next = firstValueFrom(bloc.stream);
+    bloc.languageChanged(code);
+    expect((await next).locale.toLocaleName()).toBe(localeName);
+    expect(log).toContain(`default ${localeName}`);
+    await bloc.close();
+  });
+
+  it('hands over the reminder texts of the new language before publishing it', async () => {
+    const { bloc, log, reminders } = await setUp(['de-DE']);
+    const seenAtEmit: string[][] = [];
+    bloc.stream.subscribe(() => seenAtEmit.push([...log]));
+    bloc.languageChanged('de');
+    await firstValueFrom(bloc.stream);
+    expect(seenAtEmit[0]).toEqual(['messages de', 'default de_DE', 'texts', 'reschedule']);
+    expect(reminders()?.moment.title).not.toBe('How about some Qx time?');
+    expect(reminders()?.course.title.length).toBeGreaterThan(0);
+    await bloc.close();
+  });
+
+  it('keeps its locale when the formats cannot be prepared', async () => {
+    const preferences = await openPreferences();
+    const initialLocale = new Locale({ languageCode: 'en', countryCode: 'ISO' });
+    let failing = false;
+    const bloc = new AppLanguageBloc({
+      accountRepository: { rescheduleNotifications: async () => {} },
+      localizationConfigurationRepository: new LocalizationConfigurationRepository(preferences),
+      notificationRepository: { setNotificationLocalizations: () => {} },
+      formatting: {
+        initializeMessages: async () => {
+          if (failing) throw new Error('no formats');
+          return true;
+        },
+        setDefaultLocale: () => {},
+      },
+      initialLocale,
+      deviceLocales: () => [],
+      loadLocalizations: () => Promise.reject(new Error('not reached')),
+    });
+    await bloc.initialized;
+    failing = true;
+    bloc.languageChanged('de');
+    await new Promise((r) => setTimeout(r, 10));
+    expect(bloc.state.locale.equals(initialLocale)).toBe(true);
+    await bloc.close();
+  });
+});
+
+describe('start locale', () => {
+  it.each([
+    [undefined, ['fr-FR', 'es-MX'], 'es'],
+    [undefined, ['fr-FR', 'de'], 'de'],
+    [undefined, ['fr-FR', 'es-AR'], 'es'],
+    [undefined, ['fr-FR'], 'en_ISO'],
+    [undefined, [], 'en_ISO'],
+    ['es', ['fr-FR', 'en-US'], 'es_419'],
+    ['de', ['en-US'], 'de_DE'],
+  ])('stored %s on a device preferring %j starts in %s', async (stored, device, localeName) => {
+    const store = new LocalizationConfigurationRepository(await openPreferences());
+    if (stored !== undefined) await store.setUserLanguageCode(stored);
+    expect((await determineStartLocale(store, deviceLocalesFrom(device))).toLocaleName()).toBe(localeName);
+  });
+
+  it('starts the next time in the language chosen this time, and stores the first start language', async () => {
+    const { bloc, store } = await setUp(['en-US', 'fr-FR']);
+    expect(await store.getUserLanguageCode()).toBe('fr');
+    bloc.languageChanged('es');
+    await firstValueFrom(bloc.stream);
+    await bloc.close();
+    expect((await determineStartLocale(store, deviceLocalesFrom(['en-US']))).toLocaleName()).toBe('es_419');
+  });
+});

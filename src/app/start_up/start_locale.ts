@@ -1,0 +1,18 @@
+import { Locale } from '@qx/benchkit';
+import { LocaleUtil } from '../../common/util/locale_util.ts';
+
+/** The device's preferred locales from the browser's language tags ("de-AT", "es-419"), in order. */
+export function deviceLocalesFrom(languageTags: readonly string[]): Locale[] {
+  return languageTags.filter((tag) => tag.trim() !== '').map((tag) => Locale.parse(tag.trim()));
+}
+
+/** The locale of a start: the language the user chose before, else the device's. */
+export async function determineStartLocale(
+  localizationConfiguration: { getUserLanguageCode(): Promise<string | undefined> },
+  deviceLocales: readonly Locale[],
+): Promise<Locale> {
+  const stored = await localizationConfiguration.getUserLanguageCode();
+  return stored === undefined || stored === ''
+    ? LocaleUtil.determineLocaleFromSystemLocale(deviceLocales)
+    : LocaleUtil.localeForLanguageCode(stored, deviceLocales);
+}
