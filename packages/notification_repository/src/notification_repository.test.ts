@@ -1,0 +1,294 @@
+import { Date, WeekSchedule, type Weekday } from '@qx/benchkit';
+import {
+  DatabaseId,
+  DeepLink,
+  Habit,
+  HabitAdherence,
+  HabitGoal,
+  HabitGoalSchedule,
+  HabitGoalScheduleContainer,
+  HabitGoalScheduleDueInterval,
+  HabitGoalScheduleFrequency,
+  HabitNotificationSchedule,
+  NotificationSchedule,
+  SimpleTime,
+  type NotificationType,
+} from '@qx/models_repository';
+import { DateTime, FixedClock } from '@qx/platform/date_time';
+import { openNotificationService, type NotificationService } from '@qx/platform/notifications';
+import { ValueSet } from '@qx/platform/value';
+import { describe, expect, it } from 'vitest';
+import { NotificationScheduleUtilExtension, stableKeyHash } from './notification_schedule_util_extension.ts';
+import { NotificationRepository, type ScheduleFutureNotificationsArguments } from './notification_repository.ts';
+import { NotificationLocalizations } from './notification_types.ts';
+
+const texts = (name: string) =>
+  new NotificationLocalizations({
+    title: name,
+    body: `${name} body`,
+    androidChannelName: name,
+    androidChannelDescription: name,
+  });
+const allDays: Weekday[] = ['monday', 'tuesday', 'wednesday', 'thursday', 'friday', 'saturday', 'sunday'];
+
+function schedule(
+  id: string,
+  type: NotificationType,
+  time: string,
+  options: { randomize?: boolean; days?: Weekday[] } = {},
+): NotificationSchedule {
+  return new NotificationSchedule({
+    id,
+    notificationType: type,
+    isEnabled: true,
+    remindAt: SimpleTime.parse(time),
+    weekSchedule: WeekSchedule.onlyEnable(options.days ?? allDays),
+    isRandomizeEnabled: options.randomize ?? false,
+  });
+}
+
+async function setUp(now: DateTime, { permission = true } = {}) {
+  const clock = new FixedClock(now);
+  const service = await openNotificationService();
+  if (permission) await service.requestPermission();
+  const selected: DeepLink[] = [];
+  const repository = new NotificationRepository({ service, clock, random: () => 0.25 });
+  repository.delegate = { userDidSelectNotificationWithDeepLink: (link) => selected.push(link) };
+  await repository.initialize({
+    journalEntryEndDayReminderLocalizations: texts('end'),
+    journalEntryMomentReminderLocalizations: texts('moment'),
+    journalEntryStartDayReminderLocalizations: texts('start'),
+    journeyActivityReminderLocalizations: texts('course'),
+    onHabitReminderLocalizations: (habit) => texts(`habit ${habit.name}`),
+  });
+  const schedule = (args: Partial<ScheduleFutureNotificationsArguments>) =>
+    repository.scheduleFutureNotifications({
+      schedules: [],
+      getHabits: () => Promise.resolve([]),
+      getHabitsAdherence: () => Promise.resolve([]),
+      ...args,
+    });
+  return { clock, service, repository, selected, schedule };
+}
+
+async function pendingTimes(service: NotificationService): Promise<string[]> {
+  const pending = await service.pendingRequests();
+  return pending
+    .map((p) => DateTime.fromMillisecondsSinceEpoch(p.scheduledAtMilliseconds!))
+    .sort((a, b) => a.compareTo(b))
+    .map((t) => t.toIso8601String().slice(0, 16));
+}
+
+describe('reminder ids', () => {
+  const nineDigits = 123_456_789;
+  it.each([
+    [Date.yearMonthDay(2024, 3, 5), nineDigits, 351_234_567],
+    [Date.yearMonthDay(2024, 12, 25), 42, 122_542],
+    [Date.yearMonthDay(2024, 11, 1), 7, 1117],
+    [Date.yearMonthDay(2025, 1, 11), 7, 1117],
+  ])('%s with hash %i gives %i', (date, hash, id) => {
+    expect(NotificationScheduleUtilExtension.getZonedScheduleNotificationId(date, hash)).toBe(id);
+  });
+
+  it('hashes a key the same way on every run', () => {
+    expect(stableKeyHash('hns_12')).toBe(stableKeyHash('hns_12'));
+    expect(stableKeyHash('hns_12')).not.toBe(stableKeyHash('hns_13'));
+    expect(stableKeyHash('')).toBeGreaterThanOrEqual(0);
+  });
+});
+
+describe('NotificationRepository.scheduleFutureNotifications', () => {
+  it('schedules at most 60 reminders, the earliest, none before now', async () => {
+    const { service, schedule: run } = await setUp(DateTime.local(2024, 6, 10, 9, 0));
+    await run({
+      schedules: [schedule('s', 'journalEntryStartDay', '8:0'), schedule('e', 'journalEntryEndDay', '20:30')],
+    });
+    const times = await pendingTimes(service);
+    expect(times).toHaveLength(60);
+    // 08:00 has passed today; the first is tonight's end of day.
+    expect(times[0]).toBe('2024-06-10T20:30');
+    expect(times[59]).toBe('2024-07-10T08:00');
+  });
+
+  it('keeps reminders within the 96 days from today', async () => {
+    const { service, schedule: run } = await setUp(DateTime.local(2024, 6, 10, 7, 0));
+    await run({
+      schedules: [schedule('c', 'course', '17:0', { days: ['sunday'] })],
+      dateWhenCoursesAreAvailableAgain: DateTime.local(2024, 1, 1),
+    });
+    const times = await pendingTimes(service);
+    expect(times[0]).toBe('2024-06-16T17:00');
+    // Day 96 is 13 September (a Friday); the last Sunday inside is 8 September.
+    expect(times.at(-1)).toBe('2024-09-08T17:00');
+    expect(times).toHaveLength(13);
+  });
+
+  it.each([
+    [3, 57],
+    [60, 0],
+  ])('with %i retained pending reminders schedules at most %i new ones', async (retained, added) => {
+    const { service, schedule: run } = await setUp(DateTime.local(2024, 6, 10, 12, 30));
+    // Today's randomised reminders whose set time lies ahead are retained and not drawn anew
+    // within the hour before it.
+    const randomized = Array.from({ length: retained }, (_, i) =>
+      schedule(`r${i}`, 'journalEntryMoment', '13:0', { randomize: true }),
+    );
+    for (const s of randomized) {
+      await service.schedule(
+        {
+          id: NotificationScheduleUtilExtension.idForKey(Date.yearMonthDay(2024, 6, 10), s.id),
+          title: 'old',
+          body: '',
+          scheduledAtMilliseconds: DateTime.local(2024, 6, 10, 12, 50).millisecondsSinceEpoch,
+          details: { channelId: 'moment-reminder', channelName: '', channelDescription: '', importance: 'high' },
+        },
+        'inexactAllowWhileIdle',
+      );
+    }
+    await run({ schedules: [...randomized, schedule('daily', 'journalEntryEndDay', '20:0')] });
+    const pending = await service.pendingRequests();
+    expect(pending.filter((p) => p.title === 'old')).toHaveLength(retained);
+    expect(pending.length - retained).toBe(added);
+  });
+
+  it('keeps a randomised reminder pending before its set time and drops it after', async () => {
+    const randomized = schedule('m', 'journalEntryMoment', '13:0', { randomize: true, days: ['monday'] });
+    const { clock, service, schedule: run } = await setUp(DateTime.local(2024, 6, 10, 11, 0));
+    await run({ schedules: [randomized] });
+    const first = await pendingTimes(service);
+    // 0.25 draws 15 minutes, and the second draw below one half moves the time later.
+    expect(first[0]).toBe('2024-06-10T13:15');
+
+    clock.set(DateTime.local(2024, 6, 10, 12, 30));
+    await run({ schedules: [randomized] });
+    expect(await pendingTimes(service)).toEqual(first);
+
+    clock.set(DateTime.local(2024, 6, 10, 13, 5));
+    await run({ schedules: [randomized] });
+    expect((await pendingTimes(service))[0]).toBe('2024-06-17T13:15');
+  });
+
+  it.each([
+    ['08:00 exactly', DateTime.local(2024, 6, 10, 8, 0), '2024-06-11T08:00'],
+    ['a minute before', DateTime.local(2024, 6, 10, 7, 59), '2024-06-10T08:00'],
+  ])('a plain 08:00 reminder at %s starts on %s', async (_case, now, first) => {
+    const { service, schedule: run } = await setUp(now);
+    await run({ schedules: [schedule('s', 'journalEntryMoment', '8:0')] });
+    expect((await pendingTimes(service))[0]).toBe(first);
+  });
+
+  it("skips today's start of day once written, and course reminders without a date", async () => {
+    const { service, schedule: run } = await setUp(DateTime.local(2024, 6, 10, 6, 0));
+    await run({
+      schedules: [schedule('s', 'journalEntryStartDay', '8:0'), schedule('c', 'course', '17:0')],
+      mostRecentStartDayJournalEntryDate: DateTime.local(2024, 6, 10, 5, 30),
+    });
+    const pending = await service.pendingRequests();
+    expect(pending.every((p) => p.payload === '/journalEntry/startDay')).toBe(true);
+    expect((await pendingTimes(service))[0]).toBe('2024-06-11T08:00');
+  });
+
+  it('schedules nothing without permission but still cancels what is not retained', async () => {
+    const { service, schedule: run } = await setUp(DateTime.local(2024, 6, 10, 6, 0), { permission: false });
+    await service.schedule(
+      {
+        id: 5,
+        title: 'stale',
+        body: '',
+        scheduledAtMilliseconds: DateTime.local(2024, 6, 12).millisecondsSinceEpoch,
+        details: { channelId: 'x', channelName: '', channelDescription: '', importance: 'high' },
+      },
+      'inexactAllowWhileIdle',
+    );
+    await run({ schedules: [schedule('s', 'journalEntryMoment', '8:0')] });
+    expect(await service.pendingRequests()).toEqual([]);
+  });
+
+  it('gives 1 November and 11 January reminders of one schedule ids of their own', async () => {
+    const { service, schedule: run } = await setUp(DateTime.local(2024, 11, 1, 6, 0));
+    const key = 'fri-sat';
+    const sameId = NotificationScheduleUtilExtension.idForKey(Date.yearMonthDay(2024, 11, 1), key);
+    expect(NotificationScheduleUtilExtension.idForKey(Date.yearMonthDay(2025, 1, 11), key)).toBe(sameId);
+    await run({ schedules: [schedule(key, 'journalEntryMoment', '8:0', { days: ['friday', 'saturday'] })] });
+    const times = await pendingTimes(service);
+    expect(times).toContain('2024-11-01T08:00');
+    expect(times).toContain('2025-01-11T08:00');
+    // Fridays and Saturdays from 1 November to 4 February.
+    expect(times).toHaveLength(28);
+  });
+});
+
+describe('habit reminders', () => {
+  const frequency = (id: number, dueTime: string) =>
+    new HabitGoalScheduleFrequency({ databaseId: DatabaseId.saved({ id }), dueTime: SimpleTime.parse(dueTime) });
+  const habit = (reminders: HabitNotificationSchedule[]) =>
+    new Habit({
+      id: 1,
+      name: 'walk',
+      note: '',
+      predefinedCode: undefined,
+      goals: [
+        new HabitGoal({
+          id: 1,
+          startDateInclusive: Date.yearMonthDay(2024, 6, 1),
+          endDateInclusive: undefined,
+          scheduleContainer: HabitGoalScheduleContainer.day({
+            schedule: HabitGoalSchedule.day({
+              id: 1,
+              frequencies: [frequency(7, '0:10'), frequency(8, '18:0')],
+              recursAfterDays: 1,
+            }),
+          }),
+          definition: undefined,
+        }),
+      ],
+      categories: ValueSet.of(),
+      notificationSchedules: reminders,
+      showInStartDayJournalEntry: false,
+      showInEndDayJournalEntry: false,
+      motivations: ValueSet.of(),
+      narrativeIds: ValueSet.of(),
+    });
+
+  it('places a reminder 30 minutes before 00:10 at 23:40 of the due date, and skips recorded ones', async () => {
+    const { service, schedule: run } = await setUp(DateTime.local(2024, 6, 10, 0, 0));
+    const done = HabitAdherence.boolean({
+      habitId: 1,
+      habitGoalId: 1,
+      habitGoalScheduleId: 1,
+      habitGoalScheduleFrequencyId: 8,
+      dueInterval: HabitGoalScheduleDueInterval.day({ date: Date.yearMonthDay(2024, 6, 10) }),
+      isCompleted: true,
+    });
+    await run({
+      getHabits: () => Promise.resolve([habit([HabitNotificationSchedule.relative({ id: 3, minutesBeforeDue: 30 })])]),
+      getHabitsAdherence: (_id, date) => Promise.resolve(date.isSameDate(Date.yearMonthDay(2024, 6, 10)) ? [done] : []),
+    });
+    const times = await pendingTimes(service);
+    expect(times.slice(0, 3)).toEqual(['2024-06-10T23:40', '2024-06-11T17:30', '2024-06-11T23:40']);
+    const [first] = await service.pendingRequests();
+    expect(first!.payload).toBe('/habits/2024-06-10');
+    expect(first!.title).toBe('habit walk');
+  });
+});
+
+describe('taps and launch', () => {
+  it.each([
+    ['/journalEntry/moment', DeepLink.journalEntry({ journalEntryTypeValue: 'checkIn' })],
+    ['/course/next', DeepLink.course()],
+    ['/journalEntry/memory', undefined],
+    ['/habits/tomorrow', undefined],
+  ])('a tapped %s reaches the delegate as %s', async (payload, link) => {
+    const { repository, selected } = await setUp(DateTime.local(2024, 6, 10));
+    repository.didSelectNotification(payload);
+    expect(selected).toEqual(link === undefined ? [] : [link]);
+  });
+
+  it('refuses a second delegate and has no launch link on Node', async () => {
+    const { repository } = await setUp(DateTime.local(2024, 6, 10));
+    expect(() => (repository.delegate = { userDidSelectNotificationWithDeepLink: () => undefined })).toThrow(
+      'already set',
+    );
+    expect(await repository.getNotificationAppLaunchDeepLink()).toBeUndefined();
+  });
+});
