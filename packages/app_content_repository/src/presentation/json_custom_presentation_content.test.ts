@@ -90,8 +90,8 @@ describe('presentation content reading', () => {
       ],
       'preselect_emotion_codes',
     ],
-    ['blocks given as text', 'none', 'blocks'],
-  ])('fails on %s at that key', (_name, blocks, key, extra = {}) => {
+    ['blocks given as text', 'none', 'blocks', {}],
+  ])('fails on %s at that key', (_name, blocks, key, extra: object = {}) => {
     const text = JSON.stringify({ pages: [{ id: 'p', blocks, ...extra }] });
     let error: unknown;
     try {
