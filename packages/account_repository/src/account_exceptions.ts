@@ -1,0 +1,39 @@
+/** A database password is missing or empty when the data is opened. */
+export class AccountDatabasePasswordMissingException extends Error {
+  override readonly name = 'AccountDatabasePasswordMissingException';
+  constructor() {
+    super('AccountDatabasePasswordMissingException');
+  }
+}
+
+/** Creating the account from a backup file failed. */
+export class AccountImportBackupException extends Error {
+  override readonly name = 'AccountImportBackupException';
+  constructor(options?: ErrorOptions) {
+    super('AccountImportBackupException', options);
+  }
+}
+
+/** Storing a new app password failed. */
+export class AccountSetPasswordException extends Error {
+  override readonly name = 'AccountSetPasswordException';
+  constructor(options?: ErrorOptions) {
+    super('AccountSetPasswordException', options);
+  }
+}
+
+/** Removing the app password failed. */
+export class AccountDeletePasswordException extends Error {
+  override readonly name = 'AccountDeletePasswordException';
+  constructor(options?: ErrorOptions) {
+    super('AccountDeletePasswordException', options);
+  }
+}
+
+/** One or more steps of an account reset failed; what they were meant to delete may still be there. */
+export class AccountResetException extends Error {
+  override readonly name = 'AccountResetException';
+  constructor(readonly failures: readonly { readonly step: string; readonly error: unknown }[]) {
+    super(`Account reset failed: ${failures.map((f) => `${f.step}: ${String(f.error)}`).join('; ')}`);
+  }
+}

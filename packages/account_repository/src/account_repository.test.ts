@@ -1,0 +1,381 @@
+import { pbkdf2Sync } from 'node:crypto';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { BehaviorSubject } from 'rxjs';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AuthenticationException, AuthenticationRepository } from '@qx/authentication_repository';
+import { SharedPreferencesKeys } from '@qx/constants';
+import type { Habit, HabitAdherence } from '@qx/models_repository';
+import { DateTime, FixedClock } from '@qx/platform/date_time';
+import { openPreferences, type Preferences } from '@qx/platform/preferences';
+import { openSecureStorage, type SecureStorage } from '@qx/platform/secure_storage';
+import { AccountDatabasePasswordMissingException, AccountImportBackupException } from './account_exceptions.ts';
+import { AccountRepository, rescheduleDebounceMilliseconds } from './account_repository.ts';
+import type { AccountContent, AccountNotifications, AccountUserData } from './account_services.ts';
+import { AccountStatus } from './account_status.ts';
+
+const key = SharedPreferencesKeys.key;
+
+/** The personal databases as far as the account sees them: open or closed, with watchable entries. */
+class FakeUserData implements AccountUserData {
+  readonly opened: [string, string][] = [];
+  readonly calls: string[] = [];
+  readonly dayEntries = new Map<string, BehaviorSubject<{ occurredAt: DateTime }[]>>();
+  readonly habits = new BehaviorSubject<Habit[]>([]);
+  readonly adherence = new BehaviorSubject<HabitAdherence[]>([]);
+  readonly status = new BehaviorSubject(false);
+  importFails = false;
+  resetFails = false;
+
+  isInitialized() {
+    return this.status.value;
+  }
+  isReady() {
+    return new Promise<void>((resolve) => this.status.subscribe((open) => open && resolve()));
+  }
+  async initialize(dynamic: string, primary: string) {
+    this.opened.push([dynamic, primary]);
+    this.status.next(true);
+  }
+  async close() {
+    this.calls.push('close');
+    this.status.next(false);
+  }
+  async resetAccount() {
+    this.calls.push('reset');
+    if (this.resetFails) throw new Error('disk busy');
+  }
+  async deleteDynamicDatabase() {
+    this.calls.push('deleteDynamicDatabase');
+  }
+  async importBackupFromFile() {
+    if (this.importFails) throw new Error('wrong key');
+  }
+  watchJournalEntries(_from?: DateTime, types?: Iterable<string>) {
+    const type = [...(types ?? [])].join();
+    if (!this.dayEntries.has(type)) this.dayEntries.set(type, new BehaviorSubject<{ occurredAt: DateTime }[]>([]));
+    return this.dayEntries.get(type)!;
+  }
+  watchHabits() {
+    return this.habits;
+  }
+  watchHabitsAdherence() {
+    return this.adherence;
+  }
+  async getHabits() {
+    return [];
+  }
+  async getHabitsAdherence() {
+    return [];
+  }
+}
+
+class FakeContent implements AccountContent {
+  open = false;
+  readonly calls: string[] = [];
+  isInitialized() {
+    return this.open;
+  }
+  async initialize() {
+    this.open = true;
+  }
+  async close() {
+    this.open = false;
+  }
+  async resetAccount() {
+    this.calls.push('reset');
+  }
+}
+
+class FakeNotifications implements AccountNotifications {
+  scheduled = 0;
+  resets = 0;
+  permission = true;
+  async hasPermission() {
+    return this.permission;
+  }
+  async isReady() {}
+  async resetAccount() {
+    this.resets++;
+  }
+  async scheduleFutureNotifications() {
+    this.scheduled++;
+  }
+}
+
+let folder: string;
+let storage: SecureStorage;
+let preferences: Preferences;
+let userData: FakeUserData;
+let content: FakeContent;
+let notifications: FakeNotifications;
+let resets: string[];
+let logged: string[];
+let repositories: AccountRepository[];
+
+const create = async () => {
+  const authenticationRepository = await AuthenticationRepository.create({
+    secureStorage: storage,
+    localAuthentication: { authenticate: async () => true, getAvailableBiometrics: async () => [] },
+    // a cheap derivation keeps the tests fast; the real one is tested with its repository
+    deriveKey: async (password, salt) => pbkdf2Sync(password, salt, 1, 32, 'sha256'),
+  });
+  const repository = await AccountRepository.create({
+    appContentRepository: content,
+    authenticationRepository,
+    consentRepository: { resetAccount: async () => void resets.push('consents') },
+    notificationRepository: notifications,
+    remoteBackupRepository: { resetAccount: async () => void resets.push('remote backup') },
+    userDataRepository: userData,
+    vitalRepository: { resetAccountUnauthenticated: async () => void resets.push('vital sign-out') },
+    preferences,
+    clock: new FixedClock(DateTime.local(2026, 3, 14, 9, 30)),
+    logDebug: (line) => logged.push(line),
+  });
+  repositories.push(repository);
+  return repository;
+};
+
+const status = (repository: AccountRepository) => repository.accountStatusBehaviorSubject.value;
+
+beforeEach(async () => {
+  folder = mkdtempSync(join(tmpdir(), 'qx-account-'));
+  storage = await openSecureStorage(join(folder, 'secure.json'));
+  preferences = await openPreferences();
+  userData = new FakeUserData();
+  content = new FakeContent();
+  notifications = new FakeNotifications();
+  resets = [];
+  logged = [];
+  repositories = [];
+});
+afterEach(() => {
+  for (const repository of repositories) repository.dispose();
+  vi.useRealTimers();
+  rmSync(folder, { recursive: true, force: true });
+});
+
+describe('status at start-up', () => {
+  it('clears what an earlier installation left on a fresh device and stays without account', async () => {
+    await storage.write('DATABASE_PASSWORD_KEY', 'left-over');
+    await storage.write('LOG_IN_ATTEMPTS_KEY', '3');
+    const repository = await create();
+    expect(status(repository)).toEqual(AccountStatus.noAccount());
+    expect(await storage.read('DATABASE_PASSWORD_KEY')).toBeUndefined();
+    expect(await storage.read('LOG_IN_ATTEMPTS_KEY')).toBeUndefined();
+    expect(userData.calls).toContain('deleteDynamicDatabase');
+    expect(resets).toEqual(['vital sign-out']);
+  });
+
+  it.each([
+    {
+      case: 'creation in progress wins over a password',
+      inProgress: true,
+      password: true,
+      expected: 'finalizeAccountCreationRequired',
+    },
+    { case: 'an app password asks for log-in', inProgress: false, password: true, expected: 'logInRequired' },
+    { case: 'no app password opens the data', inProgress: false, password: false, expected: 'authenticated' },
+  ])('$case', async ({ inProgress, password, expected }) => {
+    const first = await create();
+    await first.createAccount();
+    if (password) await first.setUserPassword('correct horse');
+    if (!inProgress) await first.createAccountCompleted();
+    else await first.createAccountStarted();
+    await first.logOut();
+
+    const repository = await create();
+    expect(status(repository).kind).toBe(expected);
+    expect(userData.isInitialized()).toBe(expected === 'authenticated');
+    expect(content.isInitialized()).toBe(expected === 'authenticated');
+  });
+
+  it('reports a missing primary password as unknown and leaves the data closed', async () => {
+    await preferences.setBool(key('accountExistsKey'), true);
+    const repository = await create();
+    const current = status(repository);
+    expect(current.kind).toBe('unknown');
+    expect((current as { error: unknown }).error).toBeInstanceOf(AccountDatabasePasswordMissingException);
+    expect(logged).toContain('Account repository init error!');
+    expect(userData.isInitialized()).toBe(false);
+  });
+});
+
+describe('account creation and log-in', () => {
+  it('creates silently, completes, logs out and logs back in with the password', async () => {
+    const repository = await create();
+    expect(await repository.accountExists()).toBe(false);
+    await repository.createAccount();
+    await repository.createAccountStarted();
+    expect(status(repository)).toEqual(AccountStatus.noAccount());
+    expect(await repository.isCreateAccountInProgress()).toBe(true);
+    await repository.createAccountCompleted();
+    expect(status(repository)).toEqual(AccountStatus.authenticated());
+    expect(await repository.isCreateAccountInProgress()).toBe(false);
+
+    const recoveryKey = await repository.getDbPassword();
+    expect(userData.opened[0]![1]).toBe(recoveryKey);
+    await repository.setUserPassword('correct horse');
+    await repository.logOut();
+    expect(status(repository)).toEqual(AccountStatus.logInRequired());
+    expect([userData.isInitialized(), content.isInitialized()]).toEqual([false, false]);
+
+    await expect(repository.logInWithPassword('wrong')).rejects.toBeInstanceOf(AuthenticationException);
+    expect(status(repository)).toEqual(AccountStatus.logInRequired());
+    await repository.logInWithPassword('correct horse');
+    expect(status(repository)).toEqual(AccountStatus.authenticated());
+    expect([userData.isInitialized(), content.isInitialized()]).toEqual([true, true]);
+    expect(userData.opened.map(([, primary]) => primary)).toEqual([recoveryKey, recoveryKey]);
+  });
+
+  it('makes one recovery key when two creations overlap', async () => {
+    const repository = await create();
+    await Promise.all([repository.createAccount(), repository.createAccount()]);
+    const [first, second] = userData.opened.length === 1 ? [userData.opened[0], userData.opened[0]] : userData.opened;
+    expect(first![1]).toBe(await repository.getDbPassword());
+    expect(second![1]).toBe(first![1]);
+  });
+
+  it('leaves neither a password nor an account behind when a backup does not import', async () => {
+    const repository = await create();
+    userData.importFails = true;
+    await expect(repository.createAccountFromBackupFile('/backup.qxbak', 'the-key')).rejects.toBeInstanceOf(
+      AccountImportBackupException,
+    );
+    expect(await repository.getDbPassword()).toBeUndefined();
+    expect(await repository.accountExists()).toBe(false);
+
+    userData.importFails = false;
+    await repository.createAccountFromBackupFile('/backup.qxbak', 'the-key');
+    expect(await repository.getDbPassword()).toBe('the-key');
+    expect(userData.opened[0]![1]).toBe('the-key');
+  });
+
+  it('verifies the recovery key exactly and never an empty one', async () => {
+    const repository = await create();
+    expect(await repository.verifyDatabasePassword('')).toBe(false);
+    await repository.createAccount();
+    const recoveryKey = (await repository.getDbPassword())!;
+    expect(await repository.verifyDatabasePassword(recoveryKey)).toBe(true);
+    expect(await repository.verifyDatabasePassword(recoveryKey.toUpperCase())).toBe(false);
+  });
+
+  it('removing the app password also turns biometric log-in off', async () => {
+    const repository = await create();
+    await repository.setUserPassword('pw');
+    await repository.setUserHasEnabledBiometricLogIn(true);
+    await repository.deleteUserPassword();
+    expect(await repository.authenticationRepository.hasUserPassword()).toBe(false);
+    expect(await repository.getUserHasEnabledBiometricLogIn()).toBe(false);
+  });
+
+  it('moves the legacy biometric preference to secure storage once', async () => {
+    await preferences.setBool(key('isBiometricLogInEnabledKey'), true);
+    const repository = await create();
+    await repository.migrateBiometricLogInEnabledIfRequired();
+    expect(await repository.getUserHasEnabledBiometricLogIn()).toBe(true);
+    expect(await preferences.containsKey(key('isBiometricLogInEnabledKey'))).toBe(false);
+  });
+});
+
+describe('account reset', () => {
+  it('resets every part, removes the account preferences and publishes no account', async () => {
+    const repository = await create();
+    await repository.createAccount();
+    await repository.createAccountCompleted();
+    await repository.setShouldShowSetupAutoBackup();
+    await repository.setDateWhenCoursesAreAvailableAgain(DateTime.local(2026, 3, 15));
+    await preferences.setString(key('userLanguageCodeKey'), 'de');
+    resets.length = 0;
+
+    await repository.resetAccount();
+    expect(status(repository)).toEqual(AccountStatus.noAccount());
+    expect(resets.sort()).toEqual(['consents', 'remote backup']);
+    expect([userData.calls.includes('reset'), content.calls, notifications.resets]).toEqual([true, ['reset'], 1]);
+    expect([userData.isInitialized(), content.isInitialized()]).toEqual([false, false]);
+    expect(await repository.getDbPassword()).toBeUndefined();
+    expect(await repository.accountExists()).toBe(false);
+    expect(await repository.getShouldShowSetupAutoBackup()).toBe(true);
+    expect(await repository.getDateWhenCoursesAreAvailableAgain()).toBeUndefined();
+    // not an account preference: only the account deletion removes it
+    expect(await preferences.getString(key('userLanguageCodeKey'))).toBe('de');
+  });
+
+  it('reports a failed step instead of showing the partial reset as done', async () => {
+    const repository = await create();
+    await repository.createAccount();
+    await repository.createAccountCompleted();
+    userData.resetFails = true;
+
+    await expect(repository.resetAccount()).rejects.toThrow(/user data: Error: disk busy/);
+    const current = status(repository);
+    expect(current.kind).toBe('unknown');
+    expect(logged.some((line) => line.includes('disk busy'))).toBe(true);
+    // the other steps still ran, and nothing stays open behind the status
+    expect(await repository.getDbPassword()).toBeUndefined();
+    expect(await repository.accountExists()).toBe(false);
+    expect([userData.isInitialized(), content.isInitialized()]).toEqual([false, false]);
+
+    userData.resetFails = false;
+    await repository.resetAccount();
+    expect(status(repository)).toEqual(AccountStatus.noAccount());
+  });
+});
+
+describe('account preferences', () => {
+  it('shows the set-up prompts until they were dismissed once', async () => {
+    const repository = await create();
+    expect([
+      await repository.getShouldShowSetupAutoBackup(),
+      await repository.getShouldShowSetupHealthTracker(),
+    ]).toEqual([true, true]);
+    await repository.setShouldShowSetupAutoBackup();
+    await repository.setShouldShowSetupHealthTracker();
+    expect([
+      await repository.getShouldShowSetupAutoBackup(),
+      await repository.getShouldShowSetupHealthTracker(),
+    ]).toEqual([false, false]);
+  });
+
+  it('publishes the customisation completion date and reads it back at the next start', async () => {
+    const repository = await create();
+    const completed = DateTime.utc(2026, 3, 1, 12);
+    await repository.setAccountCustomizationCourseCompletionDateUtc(completed);
+    expect(repository.accountCustomizationCompletionDateUtcBehaviorSubject.value).toEqual(completed);
+    expect((await create()).accountCustomizationCompletionDateUtcBehaviorSubject.value).toEqual(completed);
+  });
+});
+
+describe('reminder rebuilding', () => {
+  it("stores today's start-of-day time in local time and reschedules once a second later", async () => {
+    vi.useFakeTimers();
+    const repository = await create();
+    await repository.createAccount();
+    await vi.advanceTimersByTimeAsync(rescheduleDebounceMilliseconds);
+    const before = notifications.scheduled;
+
+    const occurredAt = DateTime.utc(2026, 3, 14, 7, 5);
+    userData.dayEntries.get('startDay')!.next([{ occurredAt }]);
+    userData.habits.next([]);
+    await vi.advanceTimersByTimeAsync(rescheduleDebounceMilliseconds - 10);
+    expect(notifications.scheduled).toBe(before);
+    await vi.advanceTimersByTimeAsync(10);
+    expect(notifications.scheduled).toBe(before + 1);
+    expect(await preferences.getString(key('mostRecentStartDayJournalEntryDateKey'))).toBe(
+      occurredAt.toLocal().toIso8601String(),
+    );
+    expect((await repository.getMostRecentStartDayJournalEntryDate())?.isAtSameMomentAs(occurredAt)).toBe(true);
+
+    userData.dayEntries.get('startDay')!.next([]);
+    await vi.advanceTimersByTimeAsync(rescheduleDebounceMilliseconds);
+    expect(await repository.getMostRecentStartDayJournalEntryDate()).toBeUndefined();
+  });
+
+  it('schedules nothing without the notification permission', async () => {
+    notifications.permission = false;
+    const repository = await create();
+    await repository.rescheduleNotifications({ immediately: true });
+    expect(notifications.scheduled).toBe(0);
+  });
+});

@@ -1,0 +1,466 @@
+import { BehaviorSubject, combineLatest, debounceTime, skip, Subject, type Subscription } from 'rxjs';
+import type {
+  AuthenticationRepository,
+  BiometricLogInType,
+  BiometricPromptLocalizations,
+  DatabaseSecrets,
+} from '@qx/authentication_repository';
+import { Date } from '@qx/benchkit';
+import { SharedPreferencesKeys } from '@qx/constants';
+import { JournalEntryTypeValue, type NotificationSchedule } from '@qx/models_repository';
+import { NotificationSchedulesStore } from '@qx/notification_repository';
+import { DateTime, SystemClock, type Clock } from '@qx/platform/date_time';
+import type { Preferences } from '@qx/platform/preferences';
+import {
+  AccountDatabasePasswordMissingException,
+  AccountDeletePasswordException,
+  AccountImportBackupException,
+  AccountResetException,
+  AccountSetPasswordException,
+} from './account_exceptions.ts';
+import type {
+  AccountContent,
+  AccountHealthDataSignOut,
+  AccountNotifications,
+  AccountResettable,
+  AccountUserData,
+} from './account_services.ts';
+import { AccountStatus } from './account_status.ts';
+
+const key = SharedPreferencesKeys.key;
+
+/** Removed by a reset one after another, in this order. */
+const accountPreferenceKeys = [
+  key('accountExistsKey'),
+  key('isBiometricLogInEnabledKey'),
+  key('migrateNotificationSchedulesCheckInToMomentKey'),
+  key('notificationSchedulesJsonKey'),
+  key('accountCustomizationCompletionDateUtcKey'),
+  key('dateWhenCoursesAreAvailableAgainKey'),
+  key('showSetupAutoBackupKey'),
+  key('showSetupHealthTrackerKey'),
+  key('mostRecentStartDayJournalEntryDateKey'),
+  key('mostRecentEndDayJournalEntryDateKey'),
+  key('createAccountInProgressKey'),
+];
+
+export const rescheduleDebounceMilliseconds = 1000;
+
+export interface AccountRepositoryOptions {
+  readonly appContentRepository: AccountContent;
+  readonly authenticationRepository: AuthenticationRepository;
+  readonly consentRepository: AccountResettable;
+  readonly notificationRepository: AccountNotifications;
+  readonly remoteBackupRepository: AccountResettable;
+  readonly userDataRepository: AccountUserData;
+  readonly vitalRepository: AccountHealthDataSignOut;
+  readonly preferences: Preferences;
+  readonly clock?: Clock;
+  readonly logDebug?: (line: string) => void;
+}
+
+/**
+ * The life of the account on this device: whether one exists, whether its creation is finished,
+ * whether the user must log in, and the opening and closing of the personal data around log-in.
+ */
+export class AccountRepository {
+  readonly authenticationRepository: AuthenticationRepository;
+  readonly accountStatusBehaviorSubject = new BehaviorSubject<AccountStatus>(AccountStatus.noAccount());
+  readonly accountCustomizationCompletionDateUtcBehaviorSubject = new BehaviorSubject<DateTime | undefined>(undefined);
+  private readonly userData: AccountUserData;
+  private readonly content: AccountContent;
+  private readonly notifications: AccountNotifications;
+  private readonly preferences: Preferences;
+  private readonly schedules: NotificationSchedulesStore;
+  private readonly clock: Clock;
+  private readonly logDebug: (line: string) => void;
+  private readonly rescheduleTrigger = new Subject<void>();
+  private readonly triggerSubscription: Subscription;
+  private watchers: Subscription[] = [];
+  private creationLock: Promise<unknown> = Promise.resolve();
+  private disposed = false;
+
+  private constructor(private readonly options: AccountRepositoryOptions) {
+    this.authenticationRepository = options.authenticationRepository;
+    this.userData = options.userDataRepository;
+    this.content = options.appContentRepository;
+    this.notifications = options.notificationRepository;
+    this.preferences = options.preferences;
+    this.schedules = new NotificationSchedulesStore(options.preferences);
+    this.clock = options.clock ?? new SystemClock();
+    this.logDebug = options.logDebug ?? (() => undefined);
+    this.triggerSubscription = this.rescheduleTrigger
+      .pipe(debounceTime(rescheduleDebounceMilliseconds))
+      .subscribe(() => void this.scheduleNotifications());
+  }
+
+  static async create(options: AccountRepositoryOptions): Promise<AccountRepository> {
+    const repository = new AccountRepository(options);
+    await repository.start();
+    return repository;
+  }
+
+  private async start(): Promise<void> {
+    try {
+      await this.schedules.migrateCheckInToMoment();
+    } catch (error) {
+      this.logDebug(`Migrating reminder schedules failed: ${String(error)}`);
+    }
+    this.rescheduleTrigger.next();
+    try {
+      await this.decideStatus();
+    } catch (error) {
+      this.logDebug('Account repository init error!');
+      this.accountStatusBehaviorSubject.next(AccountStatus.unknown({ error }));
+      if (this.userData.isInitialized()) await this.userData.close().catch(() => undefined);
+    }
+    this.accountCustomizationCompletionDateUtcBehaviorSubject.next(
+      await this.readDate(key('accountCustomizationCompletionDateUtcKey')).catch(() => undefined),
+    );
+    this.preferences.remove(key('isNotificationsEnabledKey')).catch(() => undefined);
+    this.userData.isReady().then(
+      () => this.startWatchers(),
+      () => undefined,
+    );
+  }
+
+  private async decideStatus(): Promise<void> {
+    if (await this.accountExists()) {
+      if (await this.isCreateAccountInProgress()) {
+        this.accountStatusBehaviorSubject.next(AccountStatus.finalizeAccountCreationRequired());
+      } else if (await this.authenticationRepository.hasUserPassword()) {
+        this.accountStatusBehaviorSubject.next(AccountStatus.logInRequired());
+      } else {
+        await this.logInWithNoPassword();
+      }
+      return;
+    }
+    // What an earlier installation may have left behind.
+    if (await this.accountExists()) return;
+    await this.authenticationRepository.resetAccount();
+    await this.userData.deleteDynamicDatabase();
+    await this.options.vitalRepository.resetAccountUnauthenticated();
+  }
+
+  dispose(): void {
+    if (this.disposed) return;
+    this.disposed = true;
+    void this.userData.close().catch(() => undefined);
+    void this.content.close().catch(() => undefined);
+    this.accountStatusBehaviorSubject.complete();
+    this.accountCustomizationCompletionDateUtcBehaviorSubject.complete();
+    this.stopWatchers();
+    this.triggerSubscription.unsubscribe();
+    this.authenticationRepository.dispose();
+  }
+
+  async accountExists(): Promise<boolean> {
+    return (await this.preferences.getBool(key('accountExistsKey'))) === true;
+  }
+
+  async isCreateAccountInProgress(): Promise<boolean> {
+    return (await this.preferences.getBool(key('createAccountInProgressKey'))) === true;
+  }
+
+  /** Marks the account as existing, makes the recovery key unless a database was imported, and opens the data. */
+  createAccount({ importedExistingDatabase = false }: { importedExistingDatabase?: boolean } = {}): Promise<void> {
+    const run = this.creationLock.then(async () => {
+      const existed = await this.accountExists();
+      await this.preferences.setBool(key('accountExistsKey'), true);
+      // a second creation must not replace the key of the database the first one made
+      const keep = existed && (await this.authenticationRepository.getPrimaryDatabasePassword()) !== undefined;
+      if (!importedExistingDatabase && !keep) await this.authenticationRepository.generateNewPrimaryDatabasePassword();
+      await this.logInWithNoPasswordSilently();
+    });
+    this.creationLock = run.catch(() => undefined);
+    return run;
+  }
+
+  async createAccountStarted(): Promise<void> {
+    await this.preferences.setBool(key('createAccountInProgressKey'), true);
+  }
+
+  async createAccountCompleted(): Promise<void> {
+    this.accountStatusBehaviorSubject.next(AccountStatus.authenticated());
+    await this.preferences.setBool(key('createAccountInProgressKey'), false);
+  }
+
+  async createAccountFromBackupFile(backupFile: string, recoveryKey: string): Promise<void> {
+    try {
+      await this.userData.importBackupFromFile(backupFile, recoveryKey);
+      await this.authenticationRepository.setPrimaryDatabasePassword(recoveryKey);
+    } catch (error) {
+      await this.authenticationRepository.deletePrimaryDatabasePassword().catch(() => undefined);
+      throw new AccountImportBackupException({ cause: error });
+    }
+    await this.createAccount({ importedExistingDatabase: true });
+  }
+
+  async logInWithNoPassword(): Promise<void> {
+    await this.openData(await this.authenticationRepository.logInWithNoPassword());
+    this.accountStatusBehaviorSubject.next(AccountStatus.authenticated());
+  }
+
+  async logInWithNoPasswordSilently(): Promise<void> {
+    await this.openData(await this.authenticationRepository.logInWithNoPassword());
+  }
+
+  async logInWithPassword(password: string): Promise<void> {
+    await this.openData(await this.authenticationRepository.logInWithPassword(password));
+    this.accountStatusBehaviorSubject.next(AccountStatus.authenticated());
+  }
+
+  /** `onAuthenticated` runs once the biometric check passed, before the databases open. */
+  async logInWithBiometrics(localizations: BiometricPromptLocalizations, onAuthenticated: () => void): Promise<void> {
+    const secrets = await this.authenticationRepository.logInWithBiometrics(localizations);
+    onAuthenticated();
+    await this.openData(secrets);
+    this.accountStatusBehaviorSubject.next(AccountStatus.authenticated());
+  }
+
+  async logOut(): Promise<void> {
+    this.stopWatchers();
+    await this.userData.close();
+    await this.content.close();
+    this.accountStatusBehaviorSubject.next(AccountStatus.logInRequired());
+  }
+
+  /**
+   * Deletes everything of the account on this device. Only a complete reset publishes `noAccount`;
+   * when a step fails the status becomes `unknown` and the failure reaches the caller, who may run
+   * the reset again.
+   */
+  async resetAccount(): Promise<void> {
+    this.stopWatchers();
+    const steps: [string, () => Promise<void>][] = [
+      ['remote backup', () => this.options.remoteBackupRepository.resetAccount()],
+      ['user data', () => this.userData.resetAccount()],
+      ['content', () => this.content.resetAccount()],
+      ['authentication', () => this.authenticationRepository.resetAccount()],
+      ['consents', () => this.options.consentRepository.resetAccount()],
+      ['notifications', () => this.notifications.resetAccount()],
+      ['preferences', () => this.removeAccountPreferences()],
+    ];
+    const outcomes = await Promise.allSettled(steps.map(([, step]) => Promise.resolve().then(step)));
+    const failures = outcomes.flatMap((outcome, i) =>
+      outcome.status === 'rejected' ? [{ step: steps[i]![0], error: outcome.reason as unknown }] : [],
+    );
+    // Closed also after a failure, so no half-reset database stays open behind the status.
+    for (const [step, close] of [
+      ['closing user data', () => this.userData.close()],
+      ['closing content', () => this.content.close()],
+    ] as const) {
+      await close().catch((error: unknown) => failures.push({ step, error }));
+    }
+    if (failures.length === 0) {
+      this.accountStatusBehaviorSubject.next(AccountStatus.noAccount());
+      return;
+    }
+    const error = new AccountResetException(failures);
+    this.logDebug(error.message);
+    this.accountStatusBehaviorSubject.next(AccountStatus.unknown({ error }));
+    throw error;
+  }
+
+  private async removeAccountPreferences(): Promise<void> {
+    for (const name of accountPreferenceKeys) await this.preferences.remove(name);
+  }
+
+  authenticateWithPassword(password: string): Promise<boolean> {
+    return this.authenticationRepository.isCorrectPassword(password);
+  }
+
+  isAccountLocked(): Promise<boolean> {
+    return this.authenticationRepository.isAccountLocked();
+  }
+
+  availableBiometricLogInTypes(): Promise<BiometricLogInType[]> {
+    return this.authenticationRepository.availableBiometricLogInTypes();
+  }
+
+  getUserHasEnabledBiometricLogIn(): Promise<boolean> {
+    return this.authenticationRepository.getUserHasEnabledBiometricLogIn();
+  }
+
+  setUserHasEnabledBiometricLogIn(enabled: boolean): Promise<void> {
+    return this.authenticationRepository.setUserHasEnabledBiometricLogIn(enabled);
+  }
+
+  getUserHasEnabledHighSecurityMode(): Promise<boolean> {
+    return this.authenticationRepository.getUserHasEnabledHighSecurityMode();
+  }
+
+  setUserHasEnabledHighSecurityMode(enabled: boolean): Promise<void> {
+    return this.authenticationRepository.setUserHasEnabledHighSecurityMode(enabled);
+  }
+
+  async setUserPassword(password: string): Promise<void> {
+    try {
+      await this.authenticationRepository.hashAndStoreUserPassword(password);
+    } catch (error) {
+      throw new AccountSetPasswordException({ cause: error });
+    }
+  }
+
+  async deleteUserPassword(): Promise<void> {
+    try {
+      await this.authenticationRepository.deleteUserPassword();
+      await this.authenticationRepository.setUserHasEnabledBiometricLogIn(false);
+    } catch (error) {
+      throw new AccountDeletePasswordException({ cause: error });
+    }
+  }
+
+  /** The primary database password, which the user keeps as the recovery key. */
+  getDbPassword(): Promise<string | undefined> {
+    return this.authenticationRepository.getPrimaryDatabasePassword();
+  }
+
+  async verifyDatabasePassword(text: string): Promise<boolean> {
+    const stored = await this.authenticationRepository.getPrimaryDatabasePassword();
+    return stored !== undefined && stored !== '' && stored === text;
+  }
+
+  async migrateBiometricLogInEnabledIfRequired(): Promise<void> {
+    const legacy = await this.preferences.getBool(key('isBiometricLogInEnabledKey'));
+    if (legacy === undefined) return;
+    await this.authenticationRepository.setUserHasEnabledBiometricLogIn(legacy);
+    await this.preferences.remove(key('isBiometricLogInEnabledKey'));
+  }
+
+  getNotificationSchedules(): Promise<NotificationSchedule[]> {
+    return this.schedules.getNotificationSchedules();
+  }
+
+  setNotificationSchedules(schedules: readonly NotificationSchedule[]): Promise<void> {
+    return this.schedules.setNotificationSchedules(schedules);
+  }
+
+  async rescheduleNotifications({ immediately = false }: { immediately?: boolean } = {}): Promise<void> {
+    if (immediately) await this.scheduleNotifications();
+    else this.rescheduleTrigger.next();
+  }
+
+  getDateWhenCoursesAreAvailableAgain(): Promise<DateTime | undefined> {
+    return this.readDate(key('dateWhenCoursesAreAvailableAgainKey'));
+  }
+
+  setDateWhenCoursesAreAvailableAgain(date: DateTime | undefined): Promise<void> {
+    return this.writeDate(key('dateWhenCoursesAreAvailableAgainKey'), date);
+  }
+
+  getMostRecentStartDayJournalEntryDate(): Promise<DateTime | undefined> {
+    return this.readDate(key('mostRecentStartDayJournalEntryDateKey'));
+  }
+
+  getMostRecentEndDayJournalEntryDate(): Promise<DateTime | undefined> {
+    return this.readDate(key('mostRecentEndDayJournalEntryDateKey'));
+  }
+
+  getAccountCustomizationCompletionDateUtc(): Promise<DateTime | undefined> {
+    return this.readDate(key('accountCustomizationCompletionDateUtcKey'));
+  }
+
+  async setAccountCustomizationCourseCompletionDateUtc(date: DateTime | undefined): Promise<void> {
+    await this.writeDate(key('accountCustomizationCompletionDateUtcKey'), date);
+    this.accountCustomizationCompletionDateUtcBehaviorSubject.next(date);
+  }
+
+  async getShouldShowSetupAutoBackup(): Promise<boolean> {
+    return (await this.preferences.getBool(key('showSetupAutoBackupKey'))) ?? true;
+  }
+
+  async setShouldShowSetupAutoBackup(): Promise<void> {
+    await this.preferences.setBool(key('showSetupAutoBackupKey'), false);
+  }
+
+  async getShouldShowSetupHealthTracker(): Promise<boolean> {
+    return (await this.preferences.getBool(key('showSetupHealthTrackerKey'))) ?? true;
+  }
+
+  async setShouldShowSetupHealthTracker(): Promise<void> {
+    await this.preferences.setBool(key('showSetupHealthTrackerKey'), false);
+  }
+
+  private async openData(secrets: DatabaseSecrets | undefined): Promise<void> {
+    const primary = secrets?.primaryDatabasePassword;
+    const dynamic = secrets?.dynamicDatabasePassword;
+    if (primary === undefined || primary === '' || dynamic === undefined || dynamic === '') {
+      throw new AccountDatabasePasswordMissingException();
+    }
+    if (!this.userData.isInitialized()) await this.userData.initialize(dynamic, primary);
+    if (!this.content.isInitialized()) await this.content.initialize();
+    this.startWatchers();
+  }
+
+  private async readDate(name: string): Promise<DateTime | undefined> {
+    const text = await this.preferences.getString(name);
+    return text === undefined ? undefined : DateTime.tryParse(text);
+  }
+
+  private async writeDate(name: string, date: DateTime | undefined): Promise<void> {
+    if (date === undefined) await this.preferences.remove(name);
+    else await this.preferences.setString(name, date.toIso8601String());
+  }
+
+  private startWatchers(): void {
+    if (this.disposed || this.watchers.length > 0 || !this.userData.isInitialized()) return;
+    const now = this.clock.now().toLocal();
+    const startOfToday = DateTime.local(now.year, now.month, now.day);
+    const watchDayEntry = (type: JournalEntryTypeValue, name: string) =>
+      this.userData.watchJournalEntries(startOfToday, [type]).subscribe({
+        next: (entries) => {
+          const first = entries[0];
+          const written =
+            first === undefined
+              ? this.preferences.remove(name)
+              : this.preferences.setString(name, first.occurredAt.toLocal().toIso8601String());
+          written.then(
+            () => this.rescheduleTrigger.next(),
+            (error: unknown) => this.logDebug(`Storing the day's entry date failed: ${String(error)}`),
+          );
+        },
+        error: (error: unknown) => this.logDebug(`Watching the day's entries failed: ${String(error)}`),
+      });
+    this.watchers = [
+      watchDayEntry('startDay', key('mostRecentStartDayJournalEntryDateKey')),
+      watchDayEntry('endDay', key('mostRecentEndDayJournalEntryDateKey')),
+      combineLatest([this.userData.watchHabits(), this.userData.watchHabitsAdherence(undefined, Date.from(now))])
+        .pipe(skip(1))
+        .subscribe({
+          next: () => this.rescheduleTrigger.next(),
+          error: (error: unknown) => this.logDebug(`Watching habits failed: ${String(error)}`),
+        }),
+    ];
+  }
+
+  private stopWatchers(): void {
+    for (const watcher of this.watchers) watcher.unsubscribe();
+    this.watchers = [];
+  }
+
+  private async scheduleNotifications(): Promise<void> {
+    try {
+      if (!(await this.notifications.hasPermission())) return;
+      await this.userData.isReady();
+      await this.notifications.isReady();
+      const [schedules, coursesDate, startDay, endDay] = await Promise.all([
+        this.getNotificationSchedules(),
+        this.getDateWhenCoursesAreAvailableAgain(),
+        this.getMostRecentStartDayJournalEntryDate(),
+        this.getMostRecentEndDayJournalEntryDate(),
+      ]);
+      await this.notifications.scheduleFutureNotifications(
+        endDay,
+        startDay,
+        coursesDate,
+        schedules,
+        (minimum, maximum) =>
+          this.userData.getHabits({ activeGoalMinimumDateInclusive: minimum, activeGoalMaximumDateInclusive: maximum }),
+        (habitId, minimum, maximum) => this.userData.getHabitsAdherence(maximum, minimum, [habitId]),
+      );
+    } catch (error) {
+      this.logDebug(`Scheduling reminders failed: ${String(error)}`);
+    }
+  }
+}

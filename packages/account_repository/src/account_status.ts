@@ -1,0 +1,11 @@
+import { t, union, type UnionOf } from '@qx/platform/value';
+
+/** Where the account on this device stands; the app shell picks its top-level screen from it. */
+export const AccountStatus = union('AccountStatus', {
+  noAccount: {},
+  finalizeAccountCreationRequired: {},
+  logInRequired: {},
+  authenticated: {},
+  unknown: { error: t<unknown>() },
+});
+export type AccountStatus = UnionOf<typeof AccountStatus>;

@@ -1,0 +1,20 @@
+export {
+  AccountRepository,
+  rescheduleDebounceMilliseconds,
+  type AccountRepositoryOptions,
+} from './account_repository.ts';
+export { AccountStatus } from './account_status.ts';
+export {
+  AccountDatabasePasswordMissingException,
+  AccountDeletePasswordException,
+  AccountImportBackupException,
+  AccountResetException,
+  AccountSetPasswordException,
+} from './account_exceptions.ts';
+export type {
+  AccountContent,
+  AccountHealthDataSignOut,
+  AccountNotifications,
+  AccountResettable,
+  AccountUserData,
+} from './account_services.ts';
