@@ -1,6 +1,8 @@
 import { defineConfig } from 'vite';
+import { serviceWorkerPlugin } from './src/app/service_worker/service_worker_plugin.ts';
 
 export default defineConfig({
+  plugins: [serviceWorkerPlugin()],
   resolve: {
     // Picks the browser implementations of the platform layers.
     conditions: ['browser', 'module', 'development|production'],
