@@ -5,6 +5,8 @@ export interface SecureStorage {
   write(key: string, value: string): Promise<void>;
   /** Nothing happens when nothing is stored under `key`. */
   delete(key: string): Promise<void>;
+  /** Removes every entry; nothing stored reads back afterwards. */
+  deleteAll(): Promise<void>;
 }
 
 /** What every platform's implementation of secure storage offers. */

@@ -103,6 +103,13 @@ class IndexedDbSecureStorage implements SecureStorage {
     transaction.objectStore(entryStore).delete(key);
     await finished(transaction);
   }
+
+  // The sealing key stays: it holds nothing of the user, and other instances still use it.
+  async deleteAll(): Promise<void> {
+    const transaction = this.db.transaction(entryStore, 'readwrite');
+    transaction.objectStore(entryStore).clear();
+    await finished(transaction);
+  }
 }
 
 export const openSecureStorage: SecureStorageModule['openSecureStorage'] = async (location) => {

@@ -30,6 +30,12 @@ class FileSecureStorage implements SecureStorage {
     });
   }
 
+  deleteAll(): Promise<void> {
+    return this.#change((entries) => {
+      for (const key of Object.keys(entries)) delete entries[key];
+    });
+  }
+
   /** Writes one after another, each on the file as the previous one left it. */
   #change(edit: (entries: Record<string, string>) => void): Promise<void> {
     const run = this.#queue.then(async () => {

@@ -47,6 +47,18 @@ export async function runSecureStorageCases(
       const missing = keys.filter((key, i) => read[i] !== `v-${key}`);
       return missing.length === 0 ? null : `lost ${missing.join(', ')}`;
     }),
+    'deleting all leaves nothing, and the store stays usable': await outcome(async () => {
+      await storage.write('A', 'a');
+      await storage.write('B', 'b');
+      const other = await module.openSecureStorage(location);
+      await other.deleteAll();
+      for (const key of ['A', 'B', 'SHARED', 'EMPTY']) {
+        const left = await expectValue(key, undefined);
+        if (left) return left;
+      }
+      await storage.write('A', 'again');
+      return expectValue('A', 'again');
+    }),
     'names that look like object members are plain keys': await outcome(async () => {
       const before = await storage.read('__proto__');
       await storage.write('constructor', 'c');
