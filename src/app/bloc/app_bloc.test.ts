@@ -1,0 +1,313 @@
+import { ConsentDocument, DeepLink } from '@qx/models_repository';
+import { DateTime, Duration, FixedClock } from '@qx/platform/date_time';
+import { ValueMap } from '@qx/platform/value';
+import { RemoteConfig, RemoteConfigGracePeriodExpiredException } from '@qx/remote_config_repository';
+import { BehaviorSubject, Subject } from 'rxjs';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { AppLocalizationsEn, loadAppLocalizations } from '../../../l10n/index.ts';
+import { AccountStatus } from './account_status.ts';
+import { AdhocAuthenticationRequest } from './adhoc_authentication_request.ts';
+import { AppBloc, type AppBlocOptions } from './app_bloc.ts';
+import type { AnalyticsConsentFlags, OneOffTask } from './app_bloc_dependencies.ts';
+import { AppLifecycleObserverBloc, followDocumentVisibility } from './app_lifecycle_observer_bloc.ts';
+import type { AppState } from './app_state.ts';
+import { AppWarning } from './app_warning.ts';
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+const MB = 1024 * 1024;
+
+interface Fixture {
+  bloc: AppBloc;
+  clock: FixedClock;
+  status: BehaviorSubject<AccountStatus>;
+  lifecycle: AppLifecycleObserverBloc;
+  password: { has: boolean };
+  links: DeepLink[];
+  tasks: OneOffTask[];
+  consent: { given: boolean; accepted: Subject<ConsentDocument> };
+  analytics: AnalyticsConsentFlags[];
+  config: { next: () => Promise<RemoteConfig | undefined> };
+}
+
+const blocs: AppBloc[] = [];
+afterEach(async () => {
+  for (const bloc of blocs.splice(0)) await bloc.close();
+});
+
+async function setUp(overrides: Partial<AppBlocOptions> & { freeBytes?: number; status?: AccountStatus } = {}) {
+  await loadAppLocalizations('en');
+  const clock = new FixedClock(DateTime.utc(2025, 3, 1, 12));
+  const status = new BehaviorSubject<AccountStatus>(overrides.status ?? AccountStatus.authenticated());
+  const lifecycle = new AppLifecycleObserverBloc();
+  const password = { has: true };
+  const links: DeepLink[] = [];
+  const tasks: OneOffTask[] = [];
+  const analytics: AnalyticsConsentFlags[] = [];
+  const consent = { given: false, accepted: new Subject<ConsentDocument>() };
+  const config = { next: async (): Promise<RemoteConfig | undefined> => undefined };
+  const bloc = new AppBloc({
+    accountRepository: {
+      accountStatus: status,
+      hasUserPassword: () => password.has,
+      migrateBiometricLogInEnabledIfRequired: async () => {},
+    },
+    appLifecycleObserverBloc: lifecycle,
+    consentRepository: {
+      hasGivenConsentToDocumentType: async () => consent.given,
+      acceptedConsentDocumentBroadcastStream: consent.accepted,
+    },
+    deepLinkRepository: { setDeepLink: (link) => void links.push(link) },
+    notificationRepository: {
+      setDelegate: () => {},
+      initialize: async () => {},
+      getNotificationAppLaunchDeepLink: async () => undefined,
+    },
+    remoteBackupRepository: {
+      hasConnectedAccountOrSignedIn: () => true,
+      getIsAllowedToUseMobileDataToExportBackup: async () => false,
+      appResumed: async () => {},
+    },
+    remoteConfigRepository: { tryFetchRemoteConfig: () => config.next() },
+    backgroundWorkScheduler: { registerOneOffTask: async (task) => void tasks.push(task) },
+    analytics: {
+      setAnalyticsCollectionEnabled: async () => {},
+      setConsent: async (flags) => void analytics.push(flags),
+    },
+    clock,
+    storage:
+      overrides.freeBytes === undefined
+        ? undefined
+        : { estimate: async () => ({ quota: overrides.freeBytes! + 5000 * MB, usage: 5000 * MB }) },
+    installedVersion: async () => '1.4.0',
+    localizations: () => new AppLocalizationsEn(),
+    localeName: () => 'de_DE',
+    ...overrides,
+  });
+  blocs.push(bloc);
+  await bloc.initialized;
+  await settle();
+  return { bloc, clock, status, lifecycle, password, links, tasks, consent, analytics, config } satisfies Fixture;
+}
+
+async function pauseAndResume(f: Fixture, away: Duration) {
+  f.lifecycle.appLifecycleStateChanged('paused');
+  await settle();
+  f.clock.advance(away);
+  f.lifecycle.appLifecycleStateChanged('resumed');
+  await settle();
+}
+
+const isLocked = (state: AppState) => state.kind === 'main' && state.logInRequired;
+
+describe('AppBloc account status', () => {
+  it.each([
+    [AccountStatus.noAccount(), 'start'],
+    [AccountStatus.finalizeAccountCreationRequired(), 'finalizeAccountCreation'],
+    [AccountStatus.logInRequired(), 'logIn'],
+    [AccountStatus.authenticated(), 'main'],
+    [AccountStatus.unknown({ error: new Error('broken') }), 'accountIssue'],
+  ])('%s leads to %s', async (status, kind) => {
+    const { bloc } = await setUp({ status });
+    expect(bloc.state.kind).toBe(kind);
+  });
+});
+
+describe('AppBloc inactivity lock', () => {
+  it.each([
+    ['58.9 s', new Duration({ milliseconds: 58_900 }), true, false],
+    ['59 s', new Duration({ seconds: 59 }), true, true],
+    ['an hour', new Duration({ hours: 1 }), true, true],
+    ['the clock set back', new Duration({ seconds: -5 }), true, true],
+    ['59 s without an app password', new Duration({ seconds: 59 }), false, false],
+  ])('resuming after %s locks: %s', async (_, away, hasPassword, locked) => {
+    const f = await setUp();
+    f.password.has = hasPassword;
+    await pauseAndResume(f, away);
+    expect(isLocked(f.bloc.state)).toBe(locked);
+  });
+
+  it('ends the lock when the account is authenticated again', async () => {
+    const f = await setUp();
+    await pauseAndResume(f, new Duration({ minutes: 2 }));
+    expect(isLocked(f.bloc.state)).toBe(true);
+    f.status.next(AccountStatus.authenticated());
+    await settle();
+    expect(isLocked(f.bloc.state)).toBe(false);
+  });
+
+  it('compares a later resume with a pause made while there was no password', async () => {
+    const f = await setUp();
+    f.password.has = false;
+    await pauseAndResume(f, new Duration({ seconds: 10 }));
+    f.password.has = true;
+    f.clock.advance(new Duration({ seconds: 50 }));
+    f.lifecycle.appLifecycleStateChanged('inactive');
+    await settle();
+    f.lifecycle.appLifecycleStateChanged('resumed');
+    await settle();
+    expect(isLocked(f.bloc.state)).toBe(true);
+  });
+
+  it.each([AccountStatus.logInRequired(), AccountStatus.noAccount()])('is ignored in %s', async (status) => {
+    const f = await setUp({ status });
+    const before = f.bloc.state;
+    await pauseAndResume(f, new Duration({ minutes: 5 }));
+    expect(f.bloc.state).toBe(before);
+  });
+
+  it('follows the page being hidden and shown', async () => {
+    const f = await setUp();
+    const listeners: (() => void)[] = [];
+    const page = {
+      visibilityState: 'visible' as DocumentVisibilityState,
+      addEventListener: (_: string, l: () => void) => void listeners.push(l),
+      removeEventListener: () => {},
+    };
+    followDocumentVisibility(page, f.lifecycle);
+    page.visibilityState = 'hidden';
+    listeners.forEach((l) => l());
+    await settle();
+    f.clock.advance(new Duration({ seconds: 59 }));
+    page.visibilityState = 'visible';
+    listeners.forEach((l) => l());
+    await settle();
+    expect(isLocked(f.bloc.state)).toBe(true);
+  });
+
+  it('registers the automatic backup on every pause', async () => {
+    const f = await setUp();
+    await pauseAndResume(f, new Duration({ seconds: 1 }));
+    expect(f.tasks).toEqual([
+      expect.objectContaining({ uniqueName: 'auto_backup_task', initialDelaySeconds: 1800, network: 'unmetered' }),
+    ]);
+  });
+});
+
+describe('AppBloc warnings', () => {
+  it.each([
+    [100 * MB, 'AppWarning.lowStorageSpace(freeSpace: 100 MB)'],
+    [100.5 * MB, undefined],
+    [12.7 * MB, 'AppWarning.lowStorageSpace(freeSpace: 12 MB)'],
+    [undefined, undefined],
+  ])('with %s bytes free warns %s', async (freeBytes, warning) => {
+    const { bloc } = await setUp({ freeBytes });
+    expect(bloc.state.warnings.toArray().map(String)).toEqual(warning === undefined ? [] : [warning]);
+  });
+
+  it('takes an outdated version over maintenance, and a later configuration clears both', async () => {
+    const f = await setUp({ freeBytes: 50 * MB });
+    f.config.next = async () => new RemoteConfig({ minimumVersion: '2.0.0', maintainenceModeEnabled: true });
+    await f.bloc.fetchRemoteConfig();
+    await settle();
+    expect(f.bloc.state.warnings.toArray().map((w) => w.kind)).toEqual(['lowStorageSpace', 'outdatedVersion']);
+    f.bloc.dismissSelected(AppWarning.outdatedVersion());
+    await settle();
+    expect(f.bloc.state.warnings.has(AppWarning.outdatedVersion())).toBe(true);
+    f.config.next = async () => new RemoteConfig({ minimumVersion: '1.0.0', maintainenceModeEnabled: false });
+    await f.bloc.fetchRemoteConfig();
+    await settle();
+    expect(f.bloc.state.warnings.toArray().map((w) => w.kind)).toEqual(['lowStorageSpace']);
+    f.bloc.dismissSelected(f.bloc.state.warnings.first()!);
+    await settle();
+    expect(f.bloc.state.warnings.size).toBe(0);
+  });
+
+  it('warns once the offline grace period has run out, and survives a change of screen', async () => {
+    const f = await setUp();
+    f.config.next = () => Promise.reject(new RemoteConfigGracePeriodExpiredException());
+    await f.bloc.fetchRemoteConfig();
+    f.status.next(AccountStatus.logInRequired());
+    await settle();
+    expect(f.bloc.state.kind).toBe('logIn');
+    expect(f.bloc.state.warnings.toArray()).toEqual([AppWarning.remoteConfigGracePeriodExpired()]);
+  });
+});
+
+describe('AppBloc ad-hoc re-authentication', () => {
+  const request = () => {
+    const calls: string[] = [];
+    const r = new AdhocAuthenticationRequest(
+      async () => void calls.push('close'),
+      async () => void calls.push('failed'),
+      async () => void calls.push('success'),
+    );
+    return { r, calls };
+  };
+
+  it('replaces a first request by a second and answers only the second', async () => {
+    const { bloc } = await setUp();
+    const first = request();
+    const second = request();
+    bloc.requestAdhocAuthentication(first.r);
+    bloc.requestAdhocAuthentication(second.r);
+    await settle();
+    await bloc.adhocAuthOnAuthenticationSuccessful();
+    await settle();
+    expect(first.calls).toEqual([]);
+    expect(second.calls).toEqual(['success']);
+    expect(bloc.state.kind === 'main' && bloc.state.adhocAuthRequest).toBeUndefined();
+  });
+
+  it('keeps the request over a new authentication and drops outcomes outside the main screen', async () => {
+    const f = await setUp();
+    const { r, calls } = request();
+    f.bloc.requestAdhocAuthentication(r);
+    await pauseAndResume(f, new Duration({ minutes: 1 }));
+    f.status.next(AccountStatus.authenticated());
+    await settle();
+    expect(f.bloc.state.kind).toBe('main');
+    const state = f.bloc.state as Extract<AppState, { kind: 'main' }>;
+    expect([state.logInRequired, state.adhocAuthRequest === r]).toEqual([false, true]);
+    f.status.next(AccountStatus.logInRequired());
+    await settle();
+    await f.bloc.adhocAuthOnCloseSelected();
+    f.bloc.requestAdhocAuthentication(request().r);
+    await settle();
+    expect(calls).toEqual([]);
+    expect(f.bloc.state.kind).toBe('logIn');
+  });
+});
+
+describe('AppBloc analytics consent and deep links', () => {
+  const privacyPolicy = new ConsentDocument({
+    id: 'privacy',
+    type: 'privacyPolicy',
+    versionNumber: '1.6.0',
+    documentNameKey: 'privacy_policy',
+    languageCodeToFilename: new ValueMap(),
+    consentGiven: true,
+  });
+
+  it('grants analytics storage only, once the privacy policy is accepted', async () => {
+    const f = await setUp();
+    expect(f.analytics).toEqual([]);
+    f.consent.given = true;
+    f.consent.accepted.next(privacyPolicy.copyWith({ type: 'termsAndConditions' }));
+    await settle();
+    expect(f.analytics).toEqual([]);
+    f.consent.accepted.next(privacyPolicy);
+    await settle();
+    expect(f.analytics).toEqual([
+      { analyticsStorage: true, adStorage: false, adPersonalizationSignals: false, adUserData: false },
+    ]);
+  });
+
+  it('hands the link of the reminder that opened the app, and of a tapped one, to the deep links', async () => {
+    const launched = DeepLink.settings();
+    const tapped = DeepLink.course();
+    const removeLaunchScreen = vi.fn();
+    const f = await setUp({
+      notificationRepository: {
+        setDelegate: () => {},
+        initialize: () => Promise.reject(new Error('no notifications')),
+        getNotificationAppLaunchDeepLink: async () => launched,
+      },
+      removeLaunchScreen,
+    });
+    f.bloc.userDidSelectNotificationWithDeepLink(tapped);
+    await settle();
+    expect(f.links).toEqual([launched, tapped]);
+    expect(removeLaunchScreen).toHaveBeenCalledOnce();
+    expect(f.bloc.state.kind).toBe('main');
+  });
+});

@@ -1,0 +1,87 @@
+import type { ConsentDocument, ConsentDocumentType, DeepLink } from '@qx/models_repository';
+import type { SemanticVersion } from '@qx/benchkit';
+import type { RemoteConfig } from '@qx/remote_config_repository';
+import type { Observable } from 'rxjs';
+import type { ReminderLocalizations } from '../language/notification_localizations.ts';
+import type { AccountStatus } from './account_status.ts';
+
+/** What the app state machine needs of the account. */
+export interface AppAccount {
+  /** Replays the current status to a new listener. */
+  readonly accountStatus: Observable<AccountStatus>;
+  /** Whether the user has an app password at this moment. */
+  hasUserPassword(): boolean;
+  migrateBiometricLogInEnabledIfRequired(): Promise<void>;
+  dispose?(): Promise<void>;
+}
+
+export interface AppNotificationsDelegate {
+  userDidSelectNotificationWithDeepLink(deepLink: DeepLink): void;
+}
+
+/** What the app state machine needs of the reminders. */
+export interface AppNotifications {
+  setDelegate(delegate: AppNotificationsDelegate): void;
+  initialize(localizations: ReminderLocalizations): Promise<void>;
+  /** The link of the reminder that opened the app, if one did. */
+  getNotificationAppLaunchDeepLink(): Promise<DeepLink | undefined>;
+  dispose?(): Promise<void>;
+}
+
+/** What the app state machine needs of the deep links. */
+export interface AppDeepLinks {
+  setDeepLink(link: DeepLink): void;
+  dispose?(): Promise<void>;
+}
+
+/** What the app state machine needs of the cloud backup. */
+export interface AppRemoteBackup {
+  /** Whether a Google account is signed in or connected for the backup. */
+  hasConnectedAccountOrSignedIn(): boolean;
+  getIsAllowedToUseMobileDataToExportBackup(): Promise<boolean>;
+  appResumed(): Promise<void>;
+}
+
+export interface AppRemoteConfig {
+  /** Fails with `RemoteConfigGracePeriodExpiredException` once the cached copy is too old. */
+  tryFetchRemoteConfig(): Promise<RemoteConfig | undefined>;
+}
+
+export interface AppConsent {
+  hasGivenConsentToDocumentType(type: ConsentDocumentType, minimum: SemanticVersion): Promise<boolean>;
+  readonly acceptedConsentDocumentBroadcastStream: Observable<ConsentDocument>;
+}
+
+/** A one-off job the platform runs later in the background, under the given conditions. */
+export interface OneOffTask {
+  readonly uniqueName: string;
+  readonly taskName: string;
+  readonly replaceExisting: boolean;
+  readonly initialDelaySeconds: number;
+  readonly network: 'connected' | 'unmetered';
+  readonly requiresBatteryNotLow: boolean;
+  readonly linearBackoffMilliseconds: number;
+}
+
+export interface BackgroundWorkScheduler {
+  registerOneOffTask(task: OneOffTask): Promise<void>;
+}
+
+/** Consent flags of the usage analytics; each kind is granted or denied on its own. */
+export interface AnalyticsConsentFlags {
+  readonly analyticsStorage: boolean;
+  readonly adStorage: boolean;
+  readonly adPersonalizationSignals: boolean;
+  readonly adUserData: boolean;
+}
+
+export interface Analytics {
+  setAnalyticsCollectionEnabled(enabled: boolean): Promise<void>;
+  setConsent(flags: AnalyticsConsentFlags): Promise<void>;
+}
+
+/** Temporary decrypted files removed at start and when the app ends. */
+export interface SensitiveFileCleaner {
+  appStartedOrShuttingDown(): Promise<void>;
+  dispose(): Promise<void>;
+}

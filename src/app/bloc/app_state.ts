@@ -1,0 +1,23 @@
+import { t, union, ValueSet, type ReadonlyValueSet, type UnionOf } from '@qx/platform/value';
+import type { AdhocAuthenticationRequest } from './adhoc_authentication_request.ts';
+import type { AppWarning } from './app_warning.ts';
+
+type Warnings = ReadonlyValueSet<AppWarning>;
+
+/** Which top-level screen the app shows; `warnings` lie over any of them, oldest first. */
+export const AppState = union('AppState', {
+  splash: { warnings: t<Warnings>() },
+  start: { warnings: t<Warnings>() },
+  logIn: { warnings: t<Warnings>() },
+  finalizeAccountCreation: { warnings: t<Warnings>() },
+  /** `logInRequired` puts the log-in screen over the main screen; `adhocAuthRequest` the password dialog. */
+  main: {
+    warnings: t<Warnings>(),
+    logInRequired: t<boolean>(),
+    adhocAuthRequest: t<AdhocAuthenticationRequest | undefined>(),
+  },
+  accountIssue: { warnings: t<Warnings>(), e: t<unknown>() },
+});
+export type AppState = UnionOf<typeof AppState>;
+
+export const noWarnings: Warnings = new ValueSet<AppWarning>().freeze();

@@ -1,0 +1,27 @@
+import { t, union, type UnionOf } from '@qx/platform/value';
+
+abstract class AppWarningMembers {
+  /** Whether the user may close the warning page for this warning. */
+  get isDismissable(): boolean {
+    return (this as unknown as AppWarning).kind === 'lowStorageSpace';
+  }
+
+  /** Whether the warning comes from the remote configuration and is replaced by a newer one. */
+  get isRelatedToRemoteConfig(): boolean {
+    return (this as unknown as AppWarning).kind !== 'lowStorageSpace';
+  }
+}
+
+/** A warning shown over every screen of the app. */
+export const AppWarning = union(
+  'AppWarning',
+  {
+    /** `freeSpace` as shown, such as "87 MB". */
+    lowStorageSpace: { freeSpace: t<string>() },
+    maintainenceModeEnabled: {},
+    outdatedVersion: {},
+    remoteConfigGracePeriodExpired: {},
+  },
+  AppWarningMembers,
+);
+export type AppWarning = UnionOf<typeof AppWarning>;
