@@ -1,4 +1,4 @@
-import { accessSync, constants, mkdtempSync, rmSync } from 'node:fs';
+import { accessSync, constants, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { delimiter, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -59,6 +59,13 @@ describe('the built app', () => {
     for (const folder of [outDir, profile]) if (folder) rmSync(folder, { recursive: true, force: true });
   });
 
+  async function precacheManifestIcons(): Promise<{ src: string; sizes: string; type: string }[]> {
+    const manifest = JSON.parse(readFileSync(join(outDir, 'manifest.webmanifest'), 'utf8')) as {
+      icons: { src: string; sizes: string; type: string }[];
+    };
+    return manifest.icons.map(({ src, sizes, type }) => ({ src, sizes, type }));
+  }
+
   async function expectStarted(page: Page): Promise<void> {
     await expect
       .poll(() => page.getByText('Everything stays on this device.').isVisible(), { timeout: 10_000 })
@@ -80,6 +87,13 @@ describe('the built app', () => {
     expect(urls.some((url) => url.endsWith('.js'))).toBe(true);
     expect([...cachedUrls].sort()).toEqual([...urls].sort());
 
+    const cdp = await context.newCDPSession(page);
+    const { installabilityErrors } = (await cdp.send('Page.getInstallabilityErrors')) as {
+      installabilityErrors: { errorId: string }[];
+    };
+    expect(installabilityErrors.map((error) => error.errorId)).toEqual([]);
+    await cdp.detach();
+
     await context.setOffline(true);
     try {
       // the network is really off: what the worker does not hold fails
@@ -93,6 +107,24 @@ describe('the built app', () => {
 
       await page.reload();
       await expectStarted(page);
+
+      // every picture the web app manifest names is there offline, at its declared size
+      const icons = await page.evaluate(async () => {
+        const manifest = (await (await fetch('/manifest.webmanifest')).json()) as {
+          icons: { src: string; sizes: string; type: string }[];
+        };
+        return Promise.all(
+          manifest.icons.map(async (icon) => {
+            const response = await fetch(icon.src);
+            const type = response.headers.get('content-type') ?? '';
+            if (icon.sizes === 'any') return { ...icon, type, sizes: 'any' };
+            const picture = await createImageBitmap(await response.blob());
+            return { ...icon, type, sizes: `${picture.width}x${picture.height}` };
+          }),
+        );
+      });
+      const declared = await precacheManifestIcons();
+      expect(icons.map(({ src, sizes, type }) => ({ src, sizes, type: type.split(';')[0] }))).toEqual(declared);
 
       // a link into the app opens the app page too
       const deepLink = await context.newPage();
