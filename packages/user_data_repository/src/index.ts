@@ -80,3 +80,30 @@ export { UnsupportedNotificationScheduleError } from './user_data/primary/transf
 export { NoDefaultRelationTypeError } from './user_data/primary/daos/people_dao.ts';
 export { GuardWithoutUsageLevelError } from './user_data/primary/daos/guards_dao.ts';
 export { NarrativeCategoryCodeError } from './user_data/primary/daos/courses_dao.ts';
+export {
+  UserDataRepository,
+  type UserDataRepositoryOptions,
+  type UserDataFileRepository,
+} from './user_data/user_data_repository.ts';
+export { UserDataRepositoryStatus } from './user_data/user_data_repository_status.ts';
+export { DynamicDatabase, type DynamicDatabaseOptions } from './user_data/dynamic/dynamic_database.ts';
+export {
+  DynamicDatabaseManager,
+  dynamicDatabaseFileName,
+  type DynamicDatabaseManagerOptions,
+  type HealthDataFileRepository,
+} from './user_data/dynamic/dynamic_database_manager.ts';
+export { DynamicDatabaseMigrationException } from './user_data/dynamic/dynamic_database_migration_exception.ts';
+export { HealthDataDateTimeUtil } from './user_data/dynamic/health_data_date_time_util.ts';
+export { HealthDataSleepDao, type SleepFlags } from './user_data/dynamic/health_data_sleep_dao.ts';
+export { HealthDataActivityDao, type ActivityFlags } from './user_data/dynamic/health_data_activity_dao.ts';
+export {
+  ExportBackupV1InvalidRecoveryKeyException,
+  ExportVersionNotSupportedError,
+  ImportBackupBackupFileDoesNotExistException,
+  ImportBackupBackupFileInvalidFormatException,
+  ImportBackupV1InvalidRecoveryKeyException,
+  InvalidDatabaseException,
+} from './user_data/backup/backup_exceptions.ts';
+export { BackupUtil, BackupV1Util } from './user_data/backup/backup_util.ts';
+export { ZipArchiveException, ZipArchiveExceptionType } from './user_data/backup/zip_archive_exception.ts';

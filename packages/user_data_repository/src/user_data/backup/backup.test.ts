@@ -1,0 +1,240 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { CipherAuthenticationError } from '@qx/qx_cryptography';
+import { JsonHealthData, JsonHealthDataActivity, JsonHealthDataSource } from '@qx/models_health_data_repository';
+import { Crc32 } from './crc32.ts';
+import {
+  ExportBackupV1InvalidRecoveryKeyException,
+  ExportVersionNotSupportedError,
+  ImportBackupBackupFileDoesNotExistException,
+  ImportBackupBackupFileInvalidFormatException,
+  InvalidDatabaseException,
+} from './backup_exceptions.ts';
+import { decodeNumber, encodeNumber } from './backup_util.ts';
+import { findLengthField } from './import_backup.ts';
+import { ZipArchiveException } from './zip_archive_exception.ts';
+import type { UserDataRepository } from '../user_data_repository.ts';
+import {
+  addEntryWithMedia,
+  dynamicPassword,
+  recoveryKey,
+  repositoryFixture,
+  type RepositoryFixture,
+} from '../user_data_repository_test_fixture.ts';
+
+let fixture: RepositoryFixture;
+let repository: UserDataRepository;
+beforeEach(async () => {
+  fixture = await repositoryFixture();
+  repository = fixture.newRepository();
+  await repository.initialize(dynamicPassword, recoveryKey);
+});
+afterEach(async () => {
+  await repository.close();
+  fixture.folder.dispose();
+});
+
+const importDirectory = async () =>
+  (await fixture.files.exists('/temporary/backups/import')) ? fixture.files.list('/temporary/backups/import') : [];
+const hex = (bytes: Uint8Array) => Buffer.from(bytes).toString('hex');
+const qxenc = [0x51, 0x58, 0x45, 0x4e, 0x43];
+
+describe('the length field', () => {
+  it.each([
+    [0, ''],
+    [255, 'ff'],
+    [256, '0001'],
+    [300, '2c01'],
+    [20_736, '0051'],
+    [65_536, '000001'],
+  ])('writes %i as "%s" and reads it back', (value, bytes) => {
+    expect(hex(encodeNumber(value))).toBe(bytes);
+    expect(decodeNumber(encodeNumber(value))).toBe(value);
+  });
+
+  it('ends at the first 00 "QXENC", also right after a field ending in 00 51', () => {
+    expect(hex(findLengthField(new Uint8Array([0x00, 0x51, 0x00, ...qxenc, 0x01]))!)).toBe('0051');
+    expect(hex(findLengthField(new Uint8Array([0x00, 0x01, 0x00, ...qxenc]))!)).toBe('0001');
+    expect(findLengthField(new Uint8Array([1, 2, 3, 4, 5, 6, 7, 8, 9, 0x00, ...qxenc]))).toBeUndefined();
+  });
+});
+
+describe('exporting', () => {
+  it('writes "QXBAK" 01 00, the length, 00 and the database part, then the user-data part', async () => {
+    await addEntryWithMedia(fixture, repository, 'a');
+    const path = await repository.exportBackupFile(recoveryKey);
+    expect(path).toBe('/temporary/backups/export/qx_backup_2024-10-27_10-30-15'); // local time of 09:30:15 UTC
+    const bytes = await fixture.files.readBytes(path);
+    expect(hex(bytes.subarray(0, 7))).toBe('515842414b0100');
+    const field = findLengthField(bytes.subarray(7))!;
+    const length = decodeNumber(field);
+    const userPart = 8 + field.length + length;
+    expect(field.at(-1)).not.toBe(0);
+    expect([...bytes.subarray(8 + field.length, 13 + field.length)]).toEqual(qxenc);
+    expect([...bytes.subarray(userPart, userPart + 5)]).toEqual(qxenc);
+    expect(await fixture.files.list('/temporary/backups/export')).toEqual(['qx_backup_2024-10-27_10-30-15']);
+  });
+
+  it('ends after the database part without a user-data folder, and refuses an empty key', async () => {
+    const bytes = await fixture.files.readBytes(await repository.exportBackupFile(recoveryKey));
+    const field = findLengthField(bytes.subarray(7))!;
+    expect(bytes.length).toBe(8 + field.length + decodeNumber(field));
+    await expect(repository.exportBackupFile('----')).rejects.toBeInstanceOf(ExportBackupV1InvalidRecoveryKeyException);
+  });
+});
+
+describe('importing', () => {
+  it('round-trips entries, images, recordings and health files and keeps files only the device has', async () => {
+    const { entry, picture, voice } = await addEntryWithMedia(fixture, repository, 'kept');
+    const source = new JsonHealthDataSource({ name: 'G', slug: 'g' });
+    await repository.saveHealthData(
+      JsonHealthData.activity(new JsonHealthDataActivity({ id: 'day', calendarDate: '2024-10-26', steps: 5, source })),
+    );
+    const rows = async () => repository.primaryDatabaseManager.database.values('SELECT * FROM journal_entries');
+    const before = await rows();
+    const backup = await repository.exportBackupFile(recoveryKey.replaceAll('-', ''));
+    const moved = '/temporary/to_import';
+    await fixture.files.rename(backup, moved);
+    await repository.resetAccount();
+    await repository.close();
+    const deviceOnly = `${await fixture.paths.getUserDataImagesDirectoryPath()}/image_device_only.enc`;
+    await fixture.files.writeBytes(deviceOnly, new Uint8Array([9, 9]));
+
+    await repository.importBackupFromFile(moved, recoveryKey);
+    await repository.initialize(dynamicPassword, recoveryKey);
+    expect(await rows()).toEqual(before);
+    const stored = (await repository.getSingleJournalEntryComprehensive(entry.journalEntry.id))!.journalEntry;
+    const image = await repository.loadJournalEntryImageIfRequired(stored.descriptionImage!, stored.id);
+    const recording = await repository.loadJournalEntryRecordingIfRequired(stored.id, stored.descriptionRecording!);
+    expect(await fixture.files.readBytes(image!.getTemporaryFilePathIfLoaded()!)).toEqual(picture);
+    expect(await fixture.files.readBytes(recording!.getTemporaryFilePathIfLoaded()!)).toEqual(voice);
+    expect(await fixture.files.exists(deviceOnly)).toBe(true);
+    await repository.syncHealthDataFromLocalUserData();
+    expect(await repository.hasActivityDataWithSteps()).toBe(true);
+    expect(await importDirectory()).toEqual([]);
+  });
+
+  describe('a backup that fails leaves every byte of the current data as it was', () => {
+    let good: Uint8Array;
+    let dbPartEnd: number;
+
+    beforeEach(async () => {
+      await addEntryWithMedia(fixture, repository, 'backed-up');
+      good = await fixture.files.readBytes(await repository.exportBackupFile(recoveryKey));
+      const field = findLengthField(good.subarray(7))!;
+      dbPartEnd = 8 + field.length + decodeNumber(field);
+      await repository.close();
+      // the device's current state differs from the backup
+      await repository.initialize(dynamicPassword, recoveryKey);
+      await addEntryWithMedia(fixture, repository, 'current');
+      await repository.close();
+    });
+
+    const flip = (bytes: Uint8Array, at: number) => bytes.map((b, i) => (i === at ? b ^ 0x01 : b));
+    const withVersion = (bytes: Uint8Array, low: number) => bytes.map((b, i) => (i === 5 ? low : b));
+    const cases: [string, (b: Uint8Array) => Uint8Array, string, new (...a: never[]) => Error][] = [
+      [
+        'cut in the database part',
+        (b) => b.subarray(0, dbPartEnd - 10),
+        'backup',
+        ImportBackupBackupFileInvalidFormatException,
+      ],
+      ['cut in the user-data part', (b) => b.subarray(0, b.length - 10), 'backup', CipherAuthenticationError],
+      ['changed in the database part', (b) => flip(b, dbPartEnd - 40), 'backup', CipherAuthenticationError],
+      ['changed in the user-data part', (b) => flip(b, b.length - 40), 'backup', CipherAuthenticationError],
+      ['of version 2', (b) => withVersion(b, 2), 'backup', ExportVersionNotSupportedError],
+      ['of version 0', (b) => withVersion(b, 0), 'backup', InvalidDatabaseException],
+      ['without a header', (b) => b.subarray(7), 'backup', ImportBackupBackupFileInvalidFormatException],
+      ['of four bytes', (b) => b.subarray(0, 4), 'backup', ImportBackupBackupFileInvalidFormatException],
+      ['named as a bare database', (b) => b, 'backup.DB', InvalidDatabaseException],
+    ];
+    it.each(cases)('a backup %s', async (_, change, name, error) => {
+      const before = fixture.snapshot();
+      await fixture.files.writeBytes(`/temporary/${name}`, change(good));
+      await expect(repository.importBackupFromFile(`/temporary/${name}`, recoveryKey)).rejects.toBeInstanceOf(error);
+      expect(fixture.snapshot()).toEqual(before);
+      expect(await importDirectory()).toEqual([]);
+    });
+
+    it('a backup read with another key, or a file that is not there', async () => {
+      const before = fixture.snapshot();
+      await fixture.files.writeBytes('/temporary/backup', good);
+      await expect(
+        repository.importBackupFromFile('/temporary/backup', '11111111-2222-3333-4444-555555555555'),
+      ).rejects.toBeInstanceOf(CipherAuthenticationError);
+      await expect(repository.importBackupFromFile('/temporary/none', recoveryKey)).rejects.toBeInstanceOf(
+        ImportBackupBackupFileDoesNotExistException,
+      );
+      expect(fixture.snapshot()).toEqual(before);
+    });
+
+    describe('a crafted archive', () => {
+      const entries: [string, { name: string; data?: string; mode?: number; size?: number }[], string][] = [
+        ['climbing out with ".."', [{ name: 'user_data/../../databases/app.db', data: 'x' }], 'unsafeEntryName'],
+        ['with an absolute path', [{ name: '/documents/user_data/x', data: 'x' }], 'unsafeEntryName'],
+        ['with a drive letter', [{ name: 'C:/user_data/x', data: 'x' }], 'unsafeEntryName'],
+        ['with a backslash', [{ name: 'user_data\\..\\x', data: 'x' }], 'unsafeEntryName'],
+        [
+          'holding a link',
+          [{ name: 'user_data/images/link', data: '/etc/passwd', mode: 0o120777 }],
+          'unsupportedEntryType',
+        ],
+        [
+          'declaring less than it holds',
+          [{ name: 'user_data/images/big', data: 'x'.repeat(100), size: 10 }],
+          'corruptEntry',
+        ],
+      ];
+      it.each(entries)('%s', async (_, zipEntries, type) => {
+        const before = fixture.snapshot();
+        const part = '/temporary/crafted.enc';
+        await fixture.encryption.encryptBytes(craftZip(zipEntries), part, recoveryKey.replaceAll('-', ''));
+        const crafted = Buffer.concat([good.subarray(0, dbPartEnd), await fixture.files.readBytes(part)]);
+        await fixture.files.writeBytes('/temporary/backup', crafted);
+        const failure = await repository
+          .importBackupFromFile('/temporary/backup', recoveryKey)
+          .catch((e: unknown) => e);
+        expect(failure).toBeInstanceOf(ZipArchiveException);
+        expect((failure as ZipArchiveException).type).toBe(type);
+        expect(fixture.snapshot()).toEqual(before);
+        expect(await importDirectory()).toEqual([]);
+      });
+    });
+  });
+});
+
+/** A stored ZIP of the given entries; `size` overrides the declared size, `mode` the Unix mode. */
+function craftZip(entries: { name: string; data?: string; mode?: number; size?: number }[]): Uint8Array {
+  const parts: Buffer[] = [];
+  const central: Buffer[] = [];
+  let offset = 0;
+  for (const entry of entries) {
+    const name = Buffer.from(entry.name);
+    const data = Buffer.from(entry.data ?? '');
+    const size = entry.size ?? data.length;
+    const crc = new Crc32().update(data).value;
+    const local = Buffer.alloc(30);
+    local.writeUInt32LE(0x04034b50, 0);
+    local.writeUInt16LE(10, 4);
+    local.writeUInt32LE(crc, 14);
+    local.writeUInt32LE(size, 18);
+    local.writeUInt32LE(size, 22);
+    local.writeUInt16LE(name.length, 26);
+    parts.push(local, name, data);
+    const record = Buffer.alloc(46);
+    record.writeUInt32LE(0x02014b50, 0);
+    record.writeUInt16LE((3 << 8) | 20, 4);
+    record.writeUInt32LE(crc, 16);
+    record.writeUInt32LE(size, 20);
+    record.writeUInt32LE(size, 24);
+    record.writeUInt16LE(name.length, 28);
+    record.writeUInt32LE(((entry.mode ?? 0o100644) << 16) >>> 0, 38);
+    record.writeUInt32LE(offset, 42);
+    central.push(record, name);
+    offset += 30 + name.length + data.length;
+  }
+  const end = Buffer.alloc(22);
+  end.writeUInt32LE(0x06054b50, 0);
+  end.writeUInt16LE(entries.length, 8);
+  end.writeUInt16LE(entries.length, 10);
+  return Buffer.concat([...parts, ...central, end]);
+}

@@ -1,0 +1,30 @@
+export class ExportBackupV1InvalidRecoveryKeyException extends Error {
+  override readonly name = 'ExportBackupV1InvalidRecoveryKeyException';
+}
+
+export class ImportBackupBackupFileDoesNotExistException extends Error {
+  override readonly name = 'ImportBackupBackupFileDoesNotExistException';
+}
+
+/** No "QXBAK" header, or a backup that ends before its parts do. */
+export class ImportBackupBackupFileInvalidFormatException extends Error {
+  override readonly name = 'ImportBackupBackupFileInvalidFormatException';
+}
+
+export class ImportBackupV1InvalidRecoveryKeyException extends Error {
+  override readonly name = 'ImportBackupV1InvalidRecoveryKeyException';
+}
+
+/** The backed-up database does not open with the recovery key, or fails to migrate. */
+export class InvalidDatabaseException extends Error {
+  override readonly name = 'InvalidDatabaseException';
+}
+
+/** A backup of a format version this build cannot read. */
+export class ExportVersionNotSupportedError extends Error {
+  override readonly name = 'UnsupportedError';
+
+  constructor() {
+    super('Export version not supported');
+  }
+}

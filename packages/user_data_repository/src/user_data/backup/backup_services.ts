@@ -1,0 +1,19 @@
+import type { Clock } from '@qx/platform/date_time';
+import type { FileSystem } from '@qx/platform/files';
+import type { SharedPathProvider } from '../user_data_services.ts';
+
+/** What backups need of the encrypted-file repository. */
+export interface BackupFileRepository {
+  encryptByteStream(plaintext: AsyncIterable<Uint8Array>, destinationPath: string, key: string): Promise<string>;
+  /** Authenticates the whole file before the plaintext stream is handed out. */
+  decryptFile(sourcePath: string, key: string): Promise<AsyncIterable<Uint8Array>>;
+  decryptFileToPath(sourcePath: string, destinationPath: string, key: string): Promise<string>;
+}
+
+export interface BackupServices {
+  readonly fileSystem: FileSystem;
+  readonly secureLocalFileRepository: BackupFileRepository;
+  readonly sharedPathProvider: SharedPathProvider;
+  readonly clock: Clock;
+  readonly logDebug?: (line: string) => void;
+}

@@ -1,0 +1,168 @@
+import { joinPath, type FileSystem, type FileWriteStream } from '@qx/platform/files';
+import {
+  ExportVersionNotSupportedError,
+  ImportBackupBackupFileDoesNotExistException,
+  ImportBackupBackupFileInvalidFormatException,
+  ImportBackupV1InvalidRecoveryKeyException,
+  InvalidDatabaseException,
+} from './backup_exceptions.ts';
+import type { BackupServices } from './backup_services.ts';
+import { BackupV1Util, decodeNumber } from './backup_util.ts';
+import { walk } from './zip_writer.ts';
+import { extractZip } from './zip_extractor.ts';
+
+/** Opens a database file with a key as the primary database would, migrating it, then closes it. */
+export type OpenPrimaryDatabaseAt = (path: string, key: string) => Promise<void>;
+
+export interface ImportBackupOptions extends BackupServices {
+  /** Where the imported database goes: the primary database's path. */
+  readonly targetPath: string;
+  readonly openPrimaryDatabaseAt: OpenPrimaryDatabaseAt;
+}
+
+const separatorAndMagic = [0x00, 0x51, 0x58, 0x45, 0x4e, 0x43]; // 00 "QXENC"
+const maxLengthField = 8;
+const copyChunk = 1024 * 1024;
+
+export const ImportBackupExtension = {
+  async validateDatabaseAtPath(path: string, key: string, open: OpenPrimaryDatabaseAt): Promise<void> {
+    try {
+      await open(path, key);
+    } catch (error) {
+      throw new InvalidDatabaseException(undefined, { cause: error });
+    }
+  },
+} as const;
+
+async function readHead(files: FileSystem, path: string, length: number): Promise<Uint8Array> {
+  const out = new Uint8Array(length);
+  let filled = 0;
+  for await (const chunk of files.openReadStream(path, Math.max(length, 64))) {
+    const part = chunk.subarray(0, length - filled);
+    out.set(part, filled);
+    filled += part.length;
+    if (filled === length) break;
+  }
+  return out.subarray(0, filled);
+}
+
+/** Copies bytes [start, end) of `source` into a new file; `end` undefined copies to the end. Gives the count. */
+async function copyRange(files: FileSystem, source: string, target: string, start: number, end?: number) {
+  let position = 0;
+  let copied = 0;
+  let output: FileWriteStream | undefined = await files.openWriteStream(target);
+  try {
+    for await (const chunk of files.openReadStream(source, copyChunk)) {
+      const from = Math.max(0, start - position);
+      const to = end === undefined ? chunk.length : Math.min(chunk.length, end - position);
+      position += chunk.length;
+      if (to > from) {
+        await output.write(chunk.subarray(from, to));
+        copied += to - from;
+      }
+      if (end !== undefined && position >= end) break;
+    }
+    const done = output;
+    output = undefined;
+    await done.close();
+    return copied;
+  } finally {
+    await output?.abort().catch(() => undefined);
+  }
+}
+
+/** The bytes before the first 00 "QXENC" from offset 7: the length field, at most 8 bytes. */
+export function findLengthField(afterHeader: Uint8Array): Uint8Array | undefined {
+  for (let start = 0; start <= Math.min(maxLengthField, afterHeader.length - separatorAndMagic.length); start++) {
+    if (separatorAndMagic.every((byte, i) => afterHeader[start + i] === byte)) return afterHeader.subarray(0, start);
+  }
+  return undefined;
+}
+
+/**
+ * Reads a "QXBAK" backup all or nothing: both parts are cut out, decrypted, the database opened
+ * with the recovery key and the archive unpacked inside the working directory first; only then do
+ * the user files move into the user-data folder and, last, the database over the current one. A
+ * backup that fails anywhere before leaves the current files as they were.
+ */
+export class ImportBackupV1 {
+  constructor(private readonly options: ImportBackupOptions) {}
+
+  async importFile(file: string, recoveryKey: string): Promise<void> {
+    const { fileSystem: files, secureLocalFileRepository: encryption } = this.options;
+    const util = await BackupV1Util.create(false, files, this.options.clock);
+    const key = BackupV1Util.formatRecoveryKeyAsSymmetricKey(recoveryKey);
+    if (key === '') throw new ImportBackupV1InvalidRecoveryKeyException();
+    try {
+      const head = await readHead(files, file, 7 + maxLengthField + separatorAndMagic.length);
+      const field = findLengthField(head.subarray(7));
+      if (field === undefined) throw new ImportBackupBackupFileInvalidFormatException();
+      const length = decodeNumber(field);
+      const start = field.length + 8;
+      const size = await files.size(file);
+      if (length === 0 || start + length > size) throw new ImportBackupBackupFileInvalidFormatException();
+      await copyRange(files, file, util.dbEncryptedFilePath, start, start + length);
+      await encryption.decryptFileToPath(util.dbEncryptedFilePath, util.dbFilePath, key);
+      await files.deleteRecursive(util.dbEncryptedFilePath);
+      await ImportBackupExtension.validateDatabaseAtPath(
+        util.dbFilePath,
+        recoveryKey,
+        this.options.openPrimaryDatabaseAt,
+      );
+      const staged = joinPath(util.workingDirectory, 'archive');
+      const stagedUserData = joinPath(staged, 'user_data');
+      let userFiles: string[] = [];
+      if (size > start + length) {
+        await copyRange(files, file, util.userDataEncryptedZipFilePath, start + length);
+        await files.createDirectory(staged);
+        await extractZip(await encryption.decryptFile(util.userDataEncryptedZipFilePath, key), files, staged);
+        await files.deleteRecursive(util.userDataEncryptedZipFilePath);
+        if (await files.exists(stagedUserData)) {
+          userFiles = (await walk(files, stagedUserData)).filter((e) => !e.directory).map((e) => e.path);
+        }
+      }
+      // everything is read and verified: now the current data is replaced
+      const userData = await this.options.sharedPathProvider.getUserDataDirectoryPath();
+      for (const path of userFiles) await files.rename(joinPath(stagedUserData, path), joinPath(userData, path));
+      await files.rename(util.dbFilePath, this.options.targetPath);
+    } catch (error) {
+      await files.deleteRecursive(util.workingDirectory).catch(() => undefined);
+      throw error;
+    }
+    await files.deleteRecursive(util.workingDirectory);
+  }
+}
+
+/** A bare database file: opened with the recovery key, then moved into place. */
+export class ImportBackupV0 {
+  constructor(private readonly options: ImportBackupOptions) {}
+
+  async importFile(file: string, recoveryKey: string): Promise<void> {
+    await ImportBackupExtension.validateDatabaseAtPath(file, recoveryKey, this.options.openPrimaryDatabaseAt);
+    if (file !== this.options.targetPath) await this.options.fileSystem.rename(file, this.options.targetPath);
+  }
+}
+
+/** Chooses the importer by the file's name and header. */
+export class ImportBackup {
+  constructor(private readonly options: ImportBackupOptions) {}
+
+  async importFile(file: string, recoveryKey: string): Promise<void> {
+    const files = this.options.fileSystem;
+    if (!(await files.exists(file))) throw new ImportBackupBackupFileDoesNotExistException();
+    let version = 0;
+    if (!file.toLowerCase().endsWith('.db')) {
+      const head = await readHead(files, file, 7);
+      // compared as bytes: a file of other bytes is an invalid backup, not a text decoding failure
+      const magic = [0x51, 0x58, 0x42, 0x41, 0x4b];
+      if (head.length < 5 || magic.some((byte, i) => head[i] !== byte)) {
+        throw new ImportBackupBackupFileInvalidFormatException();
+      }
+      if (head.length < 7) throw new ImportBackupBackupFileInvalidFormatException();
+      version = head[5]! + head[6]! * 256;
+    }
+    if (version === 1) return new ImportBackupV1(this.options).importFile(file, recoveryKey);
+    if (version === 0) return new ImportBackupV0(this.options).importFile(file, recoveryKey);
+    throw new ExportVersionNotSupportedError();
+  }
+}

@@ -1,0 +1,170 @@
+import { Inflate } from 'fflate';
+import { joinPath, type FileSystem, type FileWriteStream } from '@qx/platform/files';
+import { ByteReader } from './byte_reader.ts';
+import { Crc32 } from './crc32.ts';
+import { ZipArchiveException } from './zip_archive_exception.ts';
+
+const fileType = 0o170000;
+const regularFile = 0o100000;
+const folderType = 0o040000;
+
+/**
+ * The relative path of an entry name, or a refusal: only plain relative names stay inside the
+ * target folder. "..", ".", empty segments, absolute paths, drive letters, backslashes and
+ * control characters are refused rather than repaired.
+ */
+export function safeEntryPath(name: string): string {
+  const trimmed = name.endsWith('/') ? name.slice(0, -1) : name;
+  const segments = trimmed.split('/');
+  const unsafe =
+    trimmed === '' ||
+    name.startsWith('/') ||
+    /^[A-Za-z]:/.test(name) ||
+    name.includes('\\') ||
+    [...name].some((c) => c.charCodeAt(0) < 0x20) ||
+    segments.some((s) => s === '' || s === '.' || s === '..');
+  if (unsafe) throw new ZipArchiveException('unsafeEntryName');
+  return trimmed;
+}
+
+function view(bytes: Uint8Array): DataView {
+  return new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
+}
+
+export interface ExtractedEntry {
+  readonly path: string;
+  readonly directory: boolean;
+}
+
+/**
+ * Streams a ZIP archive into `target`, which must be empty: every entry inside it, none longer than
+ * its declared size, each checked against its checksum, and links or other special entries refused
+ * once the central directory names their kind. The archive must declare sizes in its local
+ * headers. Gives the entries written; on failure `target` may hold part of them and is the
+ * caller's to delete.
+ */
+export async function extractZip(
+  source: AsyncIterable<Uint8Array>,
+  files: FileSystem,
+  target: string,
+): Promise<ExtractedEntry[]> {
+  const reader = new ByteReader(source);
+  const entries = new Map<string, ExtractedEntry>();
+  const decoder = new TextDecoder('utf-8', { fatal: true });
+  const readName = (bytes: Uint8Array) => {
+    try {
+      return decoder.decode(bytes);
+    } catch {
+      throw new ZipArchiveException('unsafeEntryName');
+    }
+  };
+  const exact = async (length: number) => {
+    const bytes = await reader.read(length);
+    if (bytes.length !== length) throw new ZipArchiveException('invalidFormat');
+    return bytes;
+  };
+  try {
+    for (;;) {
+      const signature = view(await exact(4)).getUint32(0, true);
+      if (signature === 0x04034b50) {
+        const fixed = await exact(26);
+        const v = view(fixed);
+        const flags = v.getUint16(2, true);
+        const method = v.getUint16(4, true);
+        const crc = v.getUint32(10, true);
+        const compressedSize = v.getUint32(14, true);
+        const size = v.getUint32(18, true);
+        const name = readName(await exact(v.getUint16(22, true)));
+        await exact(v.getUint16(24, true));
+        if ((flags & 0x0009) !== 0 || (method !== 0 && method !== 8)) {
+          throw new ZipArchiveException('unsupportedFeature');
+        }
+        if (compressedSize === 0xffff_ffff || size === 0xffff_ffff) throw new ZipArchiveException('unsupportedFeature');
+        const path = safeEntryPath(name);
+        if (name.endsWith('/')) {
+          if (compressedSize !== 0 || size !== 0) throw new ZipArchiveException('corruptEntry');
+          await files.createDirectory(joinPath(target, path));
+          entries.set(path, { path, directory: true });
+          continue;
+        }
+        await writeEntry(reader, files, joinPath(target, path), method, compressedSize, size, crc);
+        entries.set(path, { path, directory: false });
+      } else if (signature === 0x02014b50) {
+        const fixed = await exact(42);
+        const v = view(fixed);
+        const madeOnUnix = v.getUint8(1) === 3;
+        const nameLength = v.getUint16(24, true);
+        const extraLength = v.getUint16(26, true);
+        const commentLength = v.getUint16(28, true);
+        const mode = v.getUint32(34, true) >>> 16;
+        const name = readName(await exact(nameLength));
+        await exact(extraLength + commentLength);
+        const entry = entries.get(safeEntryPath(name));
+        if (entry === undefined) throw new ZipArchiveException('invalidFormat');
+        if (madeOnUnix && mode !== 0) {
+          const kind = mode & fileType;
+          if (kind !== (entry.directory ? folderType : regularFile))
+            throw new ZipArchiveException('unsupportedEntryType');
+        }
+      } else if (signature === 0x06054b50) {
+        const fixed = await exact(18);
+        await exact(view(fixed).getUint16(16, true));
+        return [...entries.values()];
+      } else {
+        throw new ZipArchiveException('invalidFormat');
+      }
+    }
+  } finally {
+    await reader.close();
+  }
+}
+
+async function writeEntry(
+  reader: ByteReader,
+  files: FileSystem,
+  path: string,
+  method: number,
+  compressedSize: number,
+  size: number,
+  crc: number,
+): Promise<void> {
+  if (method === 0 && compressedSize !== size) throw new ZipArchiveException('corruptEntry');
+  const checksum = new Crc32();
+  let written = 0;
+  let output: FileWriteStream | undefined = await files.openWriteStream(path);
+  try {
+    const pending: Uint8Array[] = [];
+    const inflate =
+      method === 8
+        ? new Inflate((chunk) => {
+            pending.push(chunk);
+          })
+        : undefined;
+    let consumed = 0;
+    for await (const chunk of reader.chunks(compressedSize)) {
+      consumed += chunk.length;
+      if (inflate === undefined) pending.push(chunk);
+      else inflate.push(chunk, consumed === compressedSize);
+      for (const part of pending.splice(0)) {
+        written += part.length;
+        // a crafted entry never writes past the size it declares
+        if (written > size) throw new ZipArchiveException('corruptEntry');
+        checksum.update(part);
+        await output.write(part);
+      }
+    }
+    if (consumed !== compressedSize) throw new ZipArchiveException('invalidFormat');
+    if (written !== size || checksum.value !== crc) throw new ZipArchiveException('corruptEntry');
+    const done = output;
+    output = undefined;
+    await done.close();
+  } catch (error) {
+    await output?.abort().catch(() => undefined);
+    if (error instanceof ZipArchiveException) throw error;
+    // fflate reports a broken deflate stream with a numeric code
+    if (error instanceof Error && typeof (error as { code?: unknown }).code === 'number') {
+      throw new ZipArchiveException('corruptEntry');
+    }
+    throw error;
+  }
+}

@@ -1,0 +1,115 @@
+import { firstValueFrom } from 'rxjs';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { DateTime } from '@qx/platform/date_time';
+import { SqliteWrongKeyError } from '@qx/platform/sqlite';
+import { JsonHealthData, JsonHealthDataActivity, JsonHealthDataSource } from '@qx/models_health_data_repository';
+import { UserDataException } from './user_data_exception.ts';
+import { UserDataRepository } from './user_data_repository.ts';
+import {
+  dynamicPassword,
+  recoveryKey,
+  repositoryFixture,
+  type RepositoryFixture,
+} from './user_data_repository_test_fixture.ts';
+
+let fixture: RepositoryFixture;
+let repository: UserDataRepository;
+beforeEach(async () => {
+  fixture = await repositoryFixture();
+  repository = fixture.newRepository();
+});
+afterEach(async () => {
+  await repository.close();
+  fixture.folder.dispose();
+});
+
+describe('opening and closing the user data', () => {
+  it.each([
+    ['', dynamicPassword],
+    [recoveryKey, ''],
+  ])('refuses primary password "%s" with dynamic password "%s" before opening anything', async (primary, dynamic) => {
+    await expect(repository.initialize(dynamic, primary)).rejects.toBeInstanceOf(UserDataException);
+    expect(fixture.snapshot().size).toBe(0);
+    expect(repository.isInitialized()).toBe(false);
+  });
+
+  it('refuses a primary database without its account key and stays not initialised', async () => {
+    await repository.initialize(dynamicPassword, recoveryKey);
+    await repository.primaryDatabaseManager.database.run("DELETE FROM variables WHERE name = 'account_symmetric_key'");
+    await repository.close();
+    await expect(repository.initialize(dynamicPassword, recoveryKey)).rejects.toBeInstanceOf(UserDataException);
+    expect(repository.isInitialized()).toBe(false);
+  });
+
+  it('answers a waiting isReady when opened, at once afterwards, and publishes each change', async () => {
+    const statuses: string[] = [];
+    repository.status.subscribe((s) => statuses.push(s));
+    let ready = false;
+    const waiting = repository.isReady().then(() => (ready = true));
+    await Promise.resolve();
+    expect(ready).toBe(false);
+    await repository.initialize(dynamicPassword, recoveryKey);
+    await waiting;
+    await repository.isReady();
+    await repository.close();
+    await repository.close();
+    expect(statuses).toEqual(['notInitialized', 'initialized', 'notInitialized', 'notInitialized']);
+  });
+
+  it('resets without any file present, and deletes databases and user files, leaving the status to close', async () => {
+    await repository.resetAccount();
+    await repository.initialize(dynamicPassword, recoveryKey);
+    await fixture.files.writeBytes(`${await fixture.paths.getUserDataImagesDirectoryPath()}/x.enc`, new Uint8Array(3));
+    await repository.resetAccount();
+    expect(repository.isInitialized()).toBe(true);
+    expect(fixture.snapshot().size).toBe(0);
+  });
+
+  it('deletes a health-data database left behind without touching the primary one', async () => {
+    await repository.initialize(dynamicPassword, recoveryKey);
+    await repository.close();
+    await repository.deleteDynamicDatabase();
+    expect([...fixture.snapshot().keys()]).toEqual(['/databases/app.db']);
+  });
+});
+
+describe('the data operations', () => {
+  it('forwards to both managers and keeps life cycle and the account key to itself', async () => {
+    expect(await repository.hasUserDatabaseToBackup()).toBe(false);
+    await repository.initialize(dynamicPassword, recoveryKey);
+    await repository.setUserDateOfBirth(DateTime.local(1990, 5, 17));
+    expect((await repository.getUserDateOfBirth())?.year).toBe(1990);
+    await repository.saveHealthData(
+      JsonHealthData.activity(
+        new JsonHealthDataActivity({
+          id: 'a',
+          calendarDate: '2024-10-27',
+          steps: 10,
+          source: new JsonHealthDataSource({ name: 'G', slug: 'g' }),
+        }),
+      ),
+    );
+    expect(await repository.hasActivityDataWithSteps()).toBe(true);
+    const list = await firstValueFrom(
+      repository.watchActivityData(DateTime.local(2024, 10, 27), DateTime.local(2024, 10, 1), []),
+    );
+    expect(list.map((a) => a.steps)).toEqual([10]);
+    expect('getAccountSymmetricKey' in repository).toBe(false);
+    await repository.close();
+    expect(await repository.hasUserDatabaseToBackup()).toBe(true);
+    expect(() => repository.getMoods()).toThrow(/no primary database/);
+  });
+});
+
+describe('a backup for an account that cannot open', () => {
+  it('fails with the wrong key as the database reports it and writes no backup', async () => {
+    await repository.initialize(dynamicPassword, recoveryKey);
+    await repository.close();
+    const other = '11111111-2222-3333-4444-555555555555';
+    await expect(repository.exportBackupFileForAccountIssue(other)).rejects.toBeInstanceOf(SqliteWrongKeyError);
+    expect(await fixture.files.exists('/temporary/backups/export/qx_backup_2024-10-27_10-30-15')).toBe(false);
+    const path = await repository.exportBackupFileForAccountIssue(recoveryKey);
+    expect(path).toBe('/temporary/backups/export/qx_backup_2024-10-27_10-30-15');
+    expect(repository.isInitialized()).toBe(false);
+  });
+});
