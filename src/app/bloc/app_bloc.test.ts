@@ -5,7 +5,7 @@ import { RemoteConfig, RemoteConfigGracePeriodExpiredException } from '@qx/remot
 import { BehaviorSubject, Subject } from 'rxjs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppLocalizationsEn, loadAppLocalizations } from '../../../l10n/index.ts';
-import { AccountStatus } from './account_status.ts';
+import { AccountStatus } from '@qx/account_repository';
 import { AdhocAuthenticationRequest } from './adhoc_authentication_request.ts';
 import { AppBloc, type AppBlocOptions } from './app_bloc.ts';
 import type { AnalyticsConsentFlags, OneOffTask } from './app_bloc_dependencies.ts';

@@ -8,7 +8,7 @@ import type { AppLocalizations } from '../../../l10n/index.ts';
 import { intlLocaleFor } from '../../common/util/intl_locale.ts';
 import { AppVersionChecker } from '../../common/util/app_version_checker.ts';
 import { reminderLocalizations } from '../language/reminder_localizations_factory.ts';
-import type { AccountStatus } from './account_status.ts';
+import type { AccountStatus } from '@qx/account_repository';
 import type { AdhocAuthenticationRequest } from './adhoc_authentication_request.ts';
 import type {
   Analytics,

@@ -3,7 +3,7 @@ import type { SemanticVersion } from '@qx/benchkit';
 import type { RemoteConfig } from '@qx/remote_config_repository';
 import type { Observable } from 'rxjs';
 import type { ReminderLocalizations } from '../language/notification_localizations.ts';
-import type { AccountStatus } from './account_status.ts';
+import type { AccountStatus } from '@qx/account_repository';
 
 /** What the app state machine needs of the account. */
 export interface AppAccount {
