@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import Markdown from 'react-markdown';
+import { MarkdownText } from './markdown_text.tsx';
 import { isUrl } from '../../extensions/string_extension.ts';
 
 /** A consent document: selectable markdown; links to web addresses go to `onTapLink`, others do nothing. */
@@ -9,7 +9,7 @@ export function ConsentMarkdownWidget(props: {
 }): ReactNode {
   return (
     <div className="qx-consent-markdown zephi-m-title-medium">
-      <Markdown
+      <MarkdownText
         components={{
           a: ({ href, children }) => (
             <a
@@ -26,7 +26,7 @@ export function ConsentMarkdownWidget(props: {
         }}
       >
         {props.markdown}
-      </Markdown>
+      </MarkdownText>
     </div>
   );
 }

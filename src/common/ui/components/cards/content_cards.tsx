@@ -1,7 +1,7 @@
 import { ZephiPrimaryButton, ZephiTextButton } from '@qx/zephi_ui';
 import type { ReactNode } from 'react';
 import { Button } from 'react-aria-components';
-import Markdown from 'react-markdown';
+import { MarkdownText } from '../markdown_text.tsx';
 import { useAppLocalizations } from '../../../../../l10n/index.ts';
 import { CardHeader } from '../basic_controls.tsx';
 import { uiText, uiTextWith } from '../ui_text.ts';
@@ -38,7 +38,7 @@ export function CourseCardLarge(props: {
           <span className="zephi-text-title2-medium">{props.title}</span>
           {props.description !== undefined && (
             <div className="qx-card-markdown zephi-text-body-small" style={{ color: '#757575' }}>
-              <Markdown>{props.description}</Markdown>
+              <MarkdownText>{props.description}</MarkdownText>
             </div>
           )}
         </div>
@@ -107,7 +107,7 @@ export function AncillaryActivityCard(props: {
       <div style={{ marginTop: 8 }} onClick={props.onStart}>
         {props.description !== undefined && (
           <div className="qx-card-markdown zephi-text-body">
-            <Markdown>{props.description}</Markdown>
+            <MarkdownText>{props.description}</MarkdownText>
           </div>
         )}
         <div className="qx-card-buttons" onClick={(e) => e.stopPropagation()}>
@@ -151,13 +151,13 @@ export function ContentPathBlockedCard(props: {
         {props.title}
       </p>
       <div className="qx-card-markdown zephi-text-body-small" style={{ color: '#757575', padding: '16px 16px 0' }}>
-        <Markdown>
+        <MarkdownText>
           {uiTextWith(
             l10n,
             'course_blocked_by_dependencies_description',
             blockingPathsBulletPoints(props.blockingPathTitles),
           )}
-        </Markdown>
+        </MarkdownText>
       </div>
     </div>
   );

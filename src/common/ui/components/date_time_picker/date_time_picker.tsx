@@ -6,12 +6,14 @@ import { useEffect, useRef, useSyncExternalStore, type CSSProperties, type React
 import { Button } from 'react-aria-components';
 import { useAppLocalizations } from '../../../../../l10n/index.ts';
 import { formatDateTime, hourMinuteSkeleton } from '../../../util/date_time_format.ts';
-import { showDatePicker, showTimePicker } from './picker_dialogs.tsx';
 import { pickerTexts } from './picker_texts.ts';
 import './date_time_picker.css';
 
 export const yMMMEd: Intl.DateTimeFormatOptions = { year: 'numeric', month: 'short', day: 'numeric', weekday: 'short' };
 export const yMMMM: Intl.DateTimeFormatOptions = { year: 'numeric', month: 'long' };
+
+// the calendar and time dialogs load when a picker first opens
+const pickerDialogs = () => import('./picker_dialogs.tsx');
 
 const systemNow = () => DateTime.fromJsDate(new globalThis.Date());
 const ymd = (d: DateTime) => ({ year: d.year, month: d.month, day: d.day });
@@ -50,6 +52,7 @@ export function DatePickerField(props: {
   const open = async () => {
     maximum.current ??= props.maximumDate ?? defaultMaximumDate(now());
     const start = props.value ?? now();
+    const { showDatePicker } = await pickerDialogs();
     const picked = await showDatePicker(host, platform, {
       initial: ymd(start),
       min: { year: 1900, month: 1, day: 1 },
@@ -108,6 +111,7 @@ export function MonthYearPickerField(props: {
   const open = async () => {
     const today = now();
     const start = props.value ?? today;
+    const { showDatePicker } = await pickerDialogs();
     const picked = await showDatePicker(host, platform, {
       initial: { year: start.year, month: start.month, day: 1 },
       min: { year: 1900, month: 1, day: 1 },
@@ -160,6 +164,7 @@ export function DatePickerText(props: {
     const local = props.date.toDateTimeLocal();
     // a date after now starts the picker at now
     const start = local.isAfter(current) ? current : local;
+    const { showDatePicker } = await pickerDialogs();
     const picked = await showDatePicker(host, platform, {
       initial: ymd(start),
       min: { year: 1950, month: 1, day: 1 },
@@ -237,6 +242,7 @@ export function TimePickerText(props: {
   const now = props.now ?? systemNow;
   const open = async () => {
     const current = now();
+    const { showTimePicker } = await pickerDialogs();
     const picked = await showTimePicker(host, platform, {
       initial:
         time === undefined ? { hour: current.hour, minute: current.minute } : { hour: time.hour, minute: time.minute },

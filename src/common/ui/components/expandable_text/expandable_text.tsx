@@ -1,6 +1,6 @@
 import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { Button, Disclosure, DisclosurePanel, Heading } from 'react-aria-components';
-import Markdown from 'react-markdown';
+import { MarkdownText } from '../markdown_text.tsx';
 import { ZephiRoundedButton } from '@qx/zephi_ui';
 import { FlexibleText } from '../flexible_text.tsx';
 import './expandable_text.css';
@@ -132,7 +132,7 @@ export function TextExpansionTile(props: {
       </Heading>
       <DisclosurePanel className="qx-expansion-panel">
         <div className="qx-expansion-body zephi-m-title-medium">
-          <Markdown
+          <MarkdownText
             components={{
               a: ({ href, title, children }) => (
                 <a
@@ -148,7 +148,7 @@ export function TextExpansionTile(props: {
             }}
           >
             {props.text}
-          </Markdown>
+          </MarkdownText>
           {props.buttonTitle !== undefined && (
             <div style={{ marginTop: 16 }}>
               {ZephiRoundedButton.bordered({

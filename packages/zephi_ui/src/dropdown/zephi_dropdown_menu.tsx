@@ -1,0 +1,50 @@
+import type { ReactNode } from 'react';
+import { Button, ListBox, ListBoxItem, Popover, Select, SelectValue } from 'react-aria-components';
+import { ArrowDownIcon } from '../icons/zephi_icons.tsx';
+
+import type { ZephiDropdownProps } from './zephi_dropdown.tsx';
+
+/** A select in a rounded frame (corner radius 12, 0xFFFBFBFB), without underline. */
+export default function ZephiDropdownMenu<T>(props: ZephiDropdownProps<T>): ReactNode {
+  const index = props.items.findIndex((item) => item.value === props.value);
+  return (
+    <Select
+      className="zephi-dropdown"
+      data-variant={props.variant ?? 'framed'}
+      aria-label={props.label}
+      placeholder={props.hint}
+      selectedKey={index < 0 ? null : String(index)}
+      onOpenChange={(open) => {
+        if (open) props.onTap?.();
+      }}
+      onSelectionChange={(key) => {
+        if (key === null) return;
+        const item = props.items[Number(key)];
+        if (item !== undefined) props.onChanged(item.value);
+      }}
+    >
+      <Button className="zephi-dropdown-button">
+        <SelectValue className="zephi-dropdown-value">
+          {({ isPlaceholder }) => {
+            if (isPlaceholder || index < 0) return props.hint ?? '';
+            const item = props.items[index];
+            return props.renderValue ? props.renderValue(item) : item.label;
+          }}
+        </SelectValue>
+        <ArrowDownIcon color={props.arrowColor ?? '#1d242e'} />
+      </Button>
+      <Popover
+        className="zephi-dropdown-menu"
+        style={{ borderRadius: props.menuRadius ?? 12, maxHeight: props.menuMaxHeight, width: props.menuWidth }}
+      >
+        <ListBox className="zephi-dropdown-list">
+          {props.items.map((item, i) => (
+            <ListBoxItem key={i} id={String(i)} textValue={item.label} className="zephi-dropdown-item">
+              {item.child ?? item.label}
+            </ListBoxItem>
+          ))}
+        </ListBox>
+      </Popover>
+    </Select>
+  );
+}
