@@ -1,9 +1,10 @@
-// Installs what is missing, builds the app and serves it on localhost.
+// Installs what is missing, builds the app and serves the build, service worker included, on localhost.
 import { spawnSync } from 'node:child_process';
 import { ensurePackages, npxBin, root } from './ensure.mjs';
 
 ensurePackages();
-const build = spawnSync(npxBin('vite'), ['build'], { stdio: 'inherit', cwd: root });
+// The package's build script, so every step of the build runs, not only Vite's.
+const build = spawnSync('npm', ['run', 'build'], { stdio: 'inherit', cwd: root });
 if (build.status !== 0) process.exit(build.status ?? 1);
 const port = process.env.PORT ?? '5173';
 const serve = spawnSync(npxBin('vite'), ['preview', '--host', '127.0.0.1', '--port', port, '--strictPort'], {
