@@ -27,6 +27,8 @@ const chromium = ensureChromium();
 step('type-check', npxBin('tsc'), ['-p', 'tsconfig.json', '--noEmit']);
 step('lint', npxBin('eslint'), ['.', '--max-warnings', '0']);
 step('format', npxBin('prettier'), ['--check', '--log-level', 'warn', '.']);
+// The content database is a build product of its sources, made afresh before the tests.
+step('content database', npxBin('tsx'), ['packages/app_content_repository/scripts/build_content_db.ts']);
 
 const out = mkdtempSync(join(tmpdir(), 'qx-test-'));
 const report = join(out, 'vitest.json');

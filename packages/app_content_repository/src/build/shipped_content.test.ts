@@ -1,0 +1,73 @@
+import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { Predicate } from '@qx/json_predicate';
+import { openDatabase } from '@qx/platform/sqlite';
+import { afterAll, describe, expect, it } from 'vitest';
+import { contentDatabaseKey } from '../database/content_database_key.ts';
+import { contentSchemaVersion } from '../database/content_tables.ts';
+import { parseCustomPresentationContent } from '../presentation/transformer_json_custom_presentation_content.ts';
+import { contentReferences, imagesNamedIn, languageFigures, type Catalogue } from './content_check.ts';
+import { buildContentDatabase, contentDocuments } from './content_db_builder.ts';
+import { readContentSources } from './read_content_sources.ts';
+
+const root = join(import.meta.dirname, '..', '..', '..', '..');
+const packageFolder = join(root, 'packages', 'app_content_repository');
+const languages = ['en', 'de', 'es'] as const;
+const catalogues = Object.fromEntries(
+  languages.map((l) => [l, JSON.parse(readFileSync(join(root, 'l10n', `${l}.json`), 'utf8')) as Catalogue]),
+);
+const sources = readContentSources();
+const references = contentReferences(sources);
+const temp = mkdtempSync(join(tmpdir(), 'qx-shipped-'));
+afterAll(() => rmSync(temp, { recursive: true, force: true }));
+
+describe('shipped content', () => {
+  it('reads every document as the app reads it', () => {
+    for (const { json } of contentDocuments(sources)) expect(() => parseCustomPresentationContent(json)).not.toThrow();
+    expect(references.pages.length).toBeGreaterThan(0);
+  });
+
+  it.each(languages)('names only keys that have a text in %s', (language) => {
+    expect(languageFigures(references, language, catalogues[language]!).missing).toEqual([]);
+  });
+
+  it('names only images that exist, in every language', () => {
+    for (const language of languages) {
+      for (const key of references.keys) {
+        for (const image of imagesNamedIn(catalogues[language]![key] ?? '')) {
+          expect(existsSync(join(packageFolder, image)), `${key} (${language}) names ${image}`).toBe(true);
+        }
+      }
+    }
+  });
+
+  it('builds predicates that parse', () => {
+    for (const predicate of references.predicates) expect(() => Predicate.fromJson(predicate)).not.toThrow();
+  });
+
+  it('puts every course in a path', () => {
+    const inPaths = new Set(sources.paths.flatMap((p) => p.courses.map((c) => c.code)));
+    expect(sources.courses.map((c) => c.code).filter((code) => !inPaths.has(code))).toEqual([]);
+  });
+
+  it('builds a database that opens with the content key at the declared version', async () => {
+    const path = join(temp, 'content.db');
+    await buildContentDatabase(sources, path, contentDatabaseKey);
+    const db = await openDatabase({ path, key: contentDatabaseKey });
+    expect((await db.values('PRAGMA user_version'))[0]![0]).toBe(contentSchemaVersion);
+    const tables = await db.values("SELECT name FROM sqlite_master WHERE type = 'table' ORDER BY rowid");
+    expect(tables.map((row) => row[0])).toEqual([
+      'course_types',
+      'course_topics',
+      'courses',
+      'paths',
+      'path_courses',
+      'path_course_dependencies',
+      'ancillary_activities',
+      'introspections',
+    ]);
+    expect((await db.values('SELECT COUNT(*) FROM courses'))[0]![0]).toBe(sources.courses.length);
+    await db.close();
+  });
+});
