@@ -1,0 +1,19 @@
+import { ZephiDialog, type DialogHostApi } from '@qx/zephi_ui';
+import type { AppLocalizations } from '../../interfaces/localized_strings.ts';
+
+/** Asks whether to delete the local account although the server deletion failed; only "Continue" answers true. */
+export async function defaultOnShouldContinueFailedToDeleteQxApiAccount(
+  host: DialogHostApi,
+  localizations: AppLocalizations,
+): Promise<boolean> {
+  const answer = await ZephiDialog.showOkCancelAlert(
+    host,
+    {
+      message: localizations.settings_delete_account_error_alert_failed_to_delete_qx_api_account_text,
+      okLabel: localizations.settings_delete_account_error_alert_failed_to_delete_qx_api_account_continue_button,
+      cancelLabel: localizations.settings_delete_account_error_alert_failed_to_delete_qx_api_account_cancel_button,
+    },
+    { isDestructiveAction: true },
+  );
+  return answer === 'ok';
+}

@@ -1,0 +1,232 @@
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { SharedPreferencesKeys } from '@qx/constants';
+import { FlavorConfiguration } from '@qx/flavor_configuration_repository';
+import { createFileSystem, joinPath, type FileSystem } from '@qx/platform/files';
+import { FetchHttpClient } from '@qx/platform/http';
+import { openPreferences, type Preferences } from '@qx/platform/preferences';
+import { openSecureStorage, type SecureStorage } from '@qx/platform/secure_storage';
+import { FakeQxApiServer } from '@qx/qx_api_client/testing';
+import { QxApiRepository, type QxApiUserData } from '@qx/qx_api_repository';
+import { SharedPathProvider } from '@qx/shared_path_provider';
+import { loadAppLocalizations } from '../../../../l10n/app_localizations.ts';
+import { DeleteAccountConfirmationValidator } from './delete_account_confirmation_validator.ts';
+import { deleteAccount, deleteAccountMaybeUnauthenticated, type DeleteAccountServices } from './delete_account_util.ts';
+
+const apiKey = 'k3y-0f-thirty-two-characters!!ab';
+
+/** The account values the API repository keeps in the primary database. */
+class AccountValues implements QxApiUserData {
+  readonly values = new Map<string, string>();
+  isReady = async () => undefined;
+  getQxApiAccountId = async () => this.values.get('id');
+  setQxApiAccountId = async (id: string) => void this.values.set('id', id);
+  getQxApiAccountSigningKeyPairJwk = async () => this.values.get('jwk');
+  setQxApiAccountSigningKeyPairJwk = async (jwk: string) => void this.values.set('jwk', jwk);
+}
+
+let folder: string;
+let server: FakeQxApiServer;
+let files: FileSystem;
+let paths: SharedPathProvider;
+let secureStorage: SecureStorage;
+let preferences: Preferences;
+let accountValues: AccountValues;
+let api: QxApiRepository;
+let steps: string[];
+let logged: string[];
+let failing: Set<string>;
+let loggedIn: boolean;
+
+const step = (name: string) => async () => {
+  steps.push(name);
+  if (failing.has(name)) throw new Error(`${name} failed`);
+};
+
+const services = (): DeleteAccountServices => ({
+  accountRepository: { resetAccount: step('account reset') },
+  healthTrackingRepository: { resetAccount: step('health tracking reset') },
+  qxApiRepository: {
+    isInitialized: () => loggedIn,
+    deleteAccount: async () => {
+      steps.push('server deletion');
+      await api.deleteAccount();
+    },
+    resetAccount: async () => {
+      steps.push('api reset');
+      await api.resetAccount();
+    },
+  },
+  userDataRepository: {
+    isInitialized: () => loggedIn,
+    hasQxApiAccount: async () => {
+      if (!loggedIn) throw new Error('The user data is closed');
+      return accountValues.values.has('id');
+    },
+  },
+  resetHealthDataServiceUnauthenticated: step('health service sign-out'),
+  secureStorage,
+  preferences,
+  analytics: {
+    setAnalyticsCollectionEnabled: async (enabled) => void steps.push(`analytics collection ${enabled}`),
+    setConsent: async (flags) => void steps.push(`analytics consent ${JSON.stringify(Object.values(flags))}`),
+  },
+  temporaryFiles: { fileSystem: files, getTemporaryDirectory: () => paths.getTemporaryDirectory() },
+  logDebug: (line) => logged.push(line),
+});
+
+const storeUserData = async () => {
+  await secureStorage.write('DATABASE_PASSWORD_KEY', 'recovery key');
+  await secureStorage.write('QX_API_LAST_ACCESS_TOKEN', 'token');
+  for (const name of SharedPreferencesKeys.allKeys()) await preferences.setString(name, 'value');
+  await preferences.setString('NOT_OURS', 'kept');
+  await files.writeText(
+    joinPath(await paths.getJournalEntryDraftsFolderPath(), 'draft.json'),
+    '{"title":"dear diary"}',
+  );
+  await files.writeText(await paths.getPathForRecoveryKey(), 'recovery key');
+};
+
+const nothingLeft = async () => ({
+  secure: [await secureStorage.read('DATABASE_PASSWORD_KEY'), await secureStorage.read('QX_API_LAST_ACCESS_TOKEN')],
+  preferences: [...(await preferences.getKeys())],
+  temporary: await files.list(await paths.getTemporaryDirectory()),
+});
+
+beforeEach(async () => {
+  folder = mkdtempSync(join(tmpdir(), 'qx-delete-account-'));
+  server = await FakeQxApiServer.start({ apiKey });
+  files = await createFileSystem(join(folder, 'files'));
+  paths = new SharedPathProvider({ temporary: files.temporary, documents: files.documents });
+  secureStorage = await openSecureStorage(join(folder, 'secure.json'));
+  preferences = await openPreferences(join(folder, 'preferences.json'));
+  accountValues = new AccountValues();
+  api = new QxApiRepository({
+    paths,
+    userData: accountValues,
+    files,
+    secureStorage,
+    configuration: FlavorConfiguration.prod({ apiHost: server.host, apiKey }),
+    http: new FetchHttpClient({ timeoutMilliseconds: 5000 }),
+  });
+  await api.isReady();
+  steps = [];
+  logged = [];
+  failing = new Set();
+  loggedIn = true;
+});
+afterEach(async () => {
+  await server.stop();
+  rmSync(folder, { recursive: true, force: true });
+});
+
+describe('deleteAccount', () => {
+  it('deletes the server account, then every local trace, in order', async () => {
+    await api.getHealthTrackingStatus();
+    const accountId = accountValues.values.get('id')!;
+    expect(server.accounts.has(accountId)).toBe(true);
+    await storeUserData();
+
+    await deleteAccount(services(), async () => {
+      throw new Error('not asked');
+    });
+    expect(server.accounts.has(accountId)).toBe(false);
+    expect(server.requestsTo('/account/delete')).toHaveLength(1);
+    expect(steps).toEqual([
+      'server deletion',
+      'api reset',
+      'health tracking reset',
+      'account reset',
+      'analytics collection true',
+      'analytics consent [false,false,false,false]',
+    ]);
+    expect(await nothingLeft()).toEqual({ secure: [undefined, undefined], preferences: ['NOT_OURS'], temporary: [] });
+  });
+
+  it.each([
+    { case: 'no server account: no request, no question', serverAccount: false, answer: undefined, fails: undefined },
+    { case: 'server fails, the user continues', serverAccount: true, answer: true, fails: undefined },
+    { case: 'server fails, the user cancels', serverAccount: true, answer: false, fails: 'Cancelled by user' },
+  ])('$case', async ({ serverAccount, answer, fails }) => {
+    if (serverAccount) {
+      await api.getHealthTrackingStatus();
+      // the server is gone; its own error codes would count as done
+      const old = server;
+      server = await FakeQxApiServer.start({ apiKey });
+      await old.stop();
+    }
+    await storeUserData();
+    const asked: boolean[] = [];
+    const run = deleteAccount(services(), async () => {
+      asked.push(true);
+      return answer!;
+    });
+    if (fails === undefined) await run;
+    else await expect(run).rejects.toThrow(fails);
+
+    expect(asked.length).toBe(answer === undefined ? 0 : 1);
+    expect(steps.includes('server deletion')).toBe(serverAccount);
+    const left = await nothingLeft();
+    if (fails === undefined) {
+      expect(left.preferences).toEqual(['NOT_OURS']);
+      expect(steps.at(-1)).toMatch(/^analytics consent/);
+    } else {
+      // nothing local was touched
+      expect(left.secure).toEqual(['recovery key', 'token']);
+      expect(left.preferences).toHaveLength(SharedPreferencesKeys.allKeys().length + 1);
+      expect(steps).toEqual(['server deletion']);
+      expect(logged).toContain('Error: Cancelled by user');
+    }
+  });
+
+  it('passes a failed local step on and runs none after it', async () => {
+    await storeUserData();
+    failing.add('account reset');
+    await expect(deleteAccount(services(), async () => true)).rejects.toThrow('account reset failed');
+    expect(steps).toEqual(['api reset', 'health tracking reset', 'account reset']);
+    expect(await secureStorage.read('DATABASE_PASSWORD_KEY')).toBe('recovery key');
+  });
+});
+
+describe('deleteAccountMaybeUnauthenticated', () => {
+  it('runs every local step while logged out, even when each fails, and never fails', async () => {
+    loggedIn = false;
+    await storeUserData();
+    failing = new Set(['account reset', 'health service sign-out']);
+    await deleteAccountMaybeUnauthenticated(services());
+    expect(server.requests).toHaveLength(0);
+    expect(steps.slice(0, 2)).toEqual(['account reset', 'health service sign-out']);
+    expect(await nothingLeft()).toEqual({ secure: [undefined, undefined], preferences: ['NOT_OURS'], temporary: [] });
+  });
+
+  it('deletes the server account too when the data is open', async () => {
+    await api.getHealthTrackingStatus();
+    const accountId = accountValues.values.get('id')!;
+    await deleteAccountMaybeUnauthenticated(services());
+    expect(server.accounts.has(accountId)).toBe(false);
+  });
+});
+
+describe('DeleteAccountConfirmationValidator', () => {
+  const error = { en: "Input doesn't match required value" };
+  it.each([
+    { language: 'en' as const, text: 'delete', matches: true },
+    { language: 'en' as const, text: 'Delete', matches: false },
+    { language: 'en' as const, text: 'delete ', matches: false },
+    { language: 'en' as const, text: undefined, matches: false },
+    { language: 'es' as const, text: 'Eliminar', matches: false },
+    { language: 'es' as const, text: 'eliminar', matches: true },
+    { language: 'de' as const, text: 'löschen', matches: true },
+    { language: 'de' as const, text: 'delete', matches: false },
+  ])('$language "$text" matches: $matches', async ({ language, text, matches }) => {
+    const localizations = await loadAppLocalizations(language);
+    const validator = new DeleteAccountConfirmationValidator(localizations);
+    expect(validator.stringMatchesDeleteString(text)).toBe(matches);
+    const message = validator.validate(text);
+    if (matches) expect(message).toBeUndefined();
+    else if (language in error) expect(message).toBe(error[language as keyof typeof error]);
+    else expect(message).toBe(localizations.reset_account_confirmation_textfield_error_values_do_not_match);
+  });
+});

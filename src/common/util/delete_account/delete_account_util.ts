@@ -1,0 +1,120 @@
+import { SharedPreferencesKeys } from '@qx/constants';
+import { joinPath, type FileSystem } from '@qx/platform/files';
+import type { Preferences } from '@qx/platform/preferences';
+import type { SecureStorage } from '@qx/platform/secure_storage';
+
+/** Consent kinds of the usage analytics. */
+export interface AnalyticsConsentFlags {
+  readonly analyticsStorage: boolean;
+  readonly adStorage: boolean;
+  readonly adPersonalizationSignals: boolean;
+  readonly adUserData: boolean;
+}
+
+export interface DeleteAccountAnalytics {
+  setAnalyticsCollectionEnabled(enabled: boolean): Promise<void>;
+  setConsent(flags: AnalyticsConsentFlags): Promise<void>;
+}
+
+/** Everything the deletion touches, each through the little it needs. */
+export interface DeleteAccountServices {
+  readonly accountRepository: { resetAccount(): Promise<void> };
+  readonly healthTrackingRepository: { resetAccount(): Promise<void> };
+  readonly qxApiRepository: {
+    isInitialized(): boolean;
+    deleteAccount(): Promise<void>;
+    resetAccount(): Promise<void>;
+  };
+  readonly userDataRepository: { isInitialized(): boolean; hasQxApiAccount(): Promise<boolean> };
+  /** Signs the device out of the health-data service; needs no account. */
+  readonly resetHealthDataServiceUnauthenticated: () => Promise<void>;
+  readonly secureStorage: SecureStorage;
+  readonly preferences: Preferences;
+  readonly analytics: DeleteAccountAnalytics;
+  /** Decrypted copies, drafts and the recovery-key file live here until the clean-up removes them. */
+  readonly temporaryFiles: { readonly fileSystem: FileSystem; getTemporaryDirectory(): Promise<string> };
+  readonly logDebug?: (line: string) => void;
+}
+
+export type OnShouldContinueFailedToDeleteQxApiAccount = () => Promise<boolean>;
+
+/** Deletes every entry of the secure key storage. */
+export function secureStorageDeleteAll(secureStorage: SecureStorage): Promise<void> {
+  return secureStorage.deleteAll();
+}
+
+/** Removes exactly the preference keys the app owns; other keys stay. */
+export async function sharedPreferencesDeleteAll(preferences: Preferences): Promise<void> {
+  for (const name of SharedPreferencesKeys.allKeys()) await preferences.remove(name);
+}
+
+/** Empties the temporary directory, which may hold decrypted copies and journal drafts. */
+export async function temporaryFilesDeleteAll(temporaryFiles: DeleteAccountServices['temporaryFiles']): Promise<void> {
+  const directory = await temporaryFiles.getTemporaryDirectory();
+  if (!(await temporaryFiles.fileSystem.exists(directory))) return;
+  for (const name of await temporaryFiles.fileSystem.list(directory)) {
+    await temporaryFiles.fileSystem.deleteRecursive(joinPath(directory, name));
+  }
+}
+
+const noConsent: AnalyticsConsentFlags = {
+  analyticsStorage: false,
+  adStorage: false,
+  adPersonalizationSignals: false,
+  adUserData: false,
+};
+
+async function resetAnalytics(services: DeleteAccountServices): Promise<void> {
+  try {
+    await services.analytics.setAnalyticsCollectionEnabled(true);
+    await services.analytics.setConsent(noConsent);
+  } catch {
+    services.logDebug?.('Something went wrong resetting firebase analytics');
+  }
+}
+
+/**
+ * Deletes the account on the server and everything of it on this device, step by step. A failed
+ * step is logged and passed on, and the later steps do not run; the user may start again.
+ */
+export async function deleteAccount(
+  services: DeleteAccountServices,
+  onShouldContinueFailedToDeleteQxApiAccount: OnShouldContinueFailedToDeleteQxApiAccount,
+): Promise<void> {
+  try {
+    if (await services.userDataRepository.hasQxApiAccount()) {
+      try {
+        await services.qxApiRepository.deleteAccount();
+      } catch {
+        if (!(await onShouldContinueFailedToDeleteQxApiAccount())) throw new Error('Cancelled by user');
+      }
+    }
+    await services.qxApiRepository.resetAccount();
+    await services.healthTrackingRepository.resetAccount();
+    await services.accountRepository.resetAccount();
+    await secureStorageDeleteAll(services.secureStorage);
+    await sharedPreferencesDeleteAll(services.preferences);
+    await temporaryFilesDeleteAll(services.temporaryFiles);
+  } catch (error) {
+    services.logDebug?.(String(error));
+    throw error;
+  }
+  await resetAnalytics(services);
+}
+
+/**
+ * The reset reachable without logging in: the full deletion when the data is open, then every
+ * local step again regardless. Best effort; it never fails.
+ */
+export async function deleteAccountMaybeUnauthenticated(services: DeleteAccountServices): Promise<void> {
+  if (services.userDataRepository.isInitialized() && services.qxApiRepository.isInitialized()) {
+    await deleteAccount(services, async () => true).catch(() => undefined);
+  }
+  const ignore = (work: () => Promise<void>) => work().catch((error: unknown) => services.logDebug?.(String(error)));
+  await ignore(() => services.accountRepository.resetAccount());
+  await ignore(() => services.resetHealthDataServiceUnauthenticated());
+  await ignore(() => secureStorageDeleteAll(services.secureStorage));
+  await ignore(() => sharedPreferencesDeleteAll(services.preferences));
+  await ignore(() => temporaryFilesDeleteAll(services.temporaryFiles));
+  await resetAnalytics(services);
+}
