@@ -242,3 +242,27 @@ describe('audio in Chromium', () => {
     await page.close();
   });
 });
+
+describe('cards, editors and selection controls in Chromium', () => {
+  it.each(['android', 'iOS'] as const)('content (%s) has no axe violations', async (platform) => {
+    const page = await gallery.open('content', { platform });
+    await page.waitForTimeout(500);
+    await gallery.screenshot(page, `content-${platform}`);
+    expect(await gallery.axe(page)).toEqual([]);
+    await page.close();
+  });
+
+  it('asks before deleting an item with text, and deletes a blank one at once', async () => {
+    const page = await gallery.open('content');
+    const closeButtons = page.locator('.qx-item-edit-close');
+    await closeButtons.nth(1).click();
+    await page.waitForFunction(() => window.qxGallery.events.includes('delete motivation'));
+    await closeButtons.nth(0).click();
+    await page.getByRole('alertdialog').waitFor();
+    expect(await gallery.axe(page)).toEqual([]);
+    await page.keyboard.press('Escape');
+    await page.waitForFunction(() => document.querySelector('[role="alertdialog"]') === null);
+    expect(await page.evaluate(() => window.qxGallery.events)).toEqual(['delete motivation']);
+    await page.close();
+  });
+});

@@ -22,9 +22,16 @@ export function CourseCardLarge(props: {
   const l10n = useAppLocalizations();
   return (
     <div className="qx-card">
-      <Button className="qx-card-tappable" onPress={props.onTap} aria-label={props.title}>
+      <Button className="qx-card-tappable" onPress={props.onTap}>
         <div className="qx-course-picture">
-          <img src={props.imageAssetName} alt="" />
+          {props.imageAssetName !== '' && (
+            // a picture that is not there leaves the tinted ground instead of a broken image
+            <img
+              src={props.imageAssetName}
+              alt=""
+              onError={(event) => (event.currentTarget.style.visibility = 'hidden')}
+            />
+          )}
           <span className="qx-duration-badge zephi-text-caption-small">
             {uiTextWith(l10n, 'duration_minutes_short_label_text', courseMinutes(props.durationInSeconds))}
           </span>
@@ -150,7 +157,7 @@ export function ContentPathBlockedCard(props: {
       <p className="zephi-text-caption" style={{ color: '#3f5290', margin: 0, padding: '16px 16px 0' }}>
         {props.title}
       </p>
-      <div className="qx-card-markdown zephi-text-body-small" style={{ color: '#757575', padding: '16px 16px 0' }}>
+      <div className="qx-card-markdown zephi-text-body-small" style={{ color: '#6b6b6b', padding: '16px 16px 0' }}>
         <MarkdownText>
           {uiTextWith(
             l10n,

@@ -51,7 +51,6 @@ export function SupportActivityCard(props: {
         className="qx-card-tappable"
         style={{ display: 'flex', gap: 12, alignItems: 'stretch' }}
         onPress={props.onTap}
-        aria-label={title}
       >
         <Drawing activity={props.supportActivity} />
         <span style={{ display: 'flex', flexDirection: 'column', gap: 4, padding: '24px 12px 24px 0' }}>

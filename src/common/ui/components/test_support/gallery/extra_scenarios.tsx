@@ -22,6 +22,7 @@ import {
   SectionHeader,
 } from '../../text_and_states.tsx';
 import { audioScenarios } from './audio_scenarios.tsx';
+import { contentScenarios } from './content_scenarios.tsx';
 import { pickerScenarios } from './picker_scenarios.tsx';
 import type { Scenario } from './scenarios.tsx';
 
@@ -116,4 +117,5 @@ export const extraScenarios: Record<string, Scenario> = {
   ),
   ...pickerScenarios,
   ...audioScenarios,
+  ...contentScenarios,
 };
