@@ -3,12 +3,13 @@ import { tmpdir } from 'node:os';
 import { delimiter, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium, type BrowserContext, type Page } from 'playwright-core';
-import { build, preview, type PreviewServer } from 'vite';
+import { build, preview, type Plugin, type PreviewServer } from 'vite';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { precacheManifest } from './precache_manifest.ts';
 import { serviceWorkerFile } from './service_worker_plugin.ts';
 
 const root = fileURLToPath(new URL('../../..', import.meta.url));
+const configFile = join(root, 'vite.config.ts');
 
 function chromiumPath(): string {
   const configured = process.env.CHROMIUM_PATH;
@@ -26,44 +27,78 @@ function chromiumPath(): string {
   throw new Error('No chromium on PATH; set CHROMIUM_PATH to its executable');
 }
 
-describe('the built app', () => {
-  let outDir: string;
-  let profile: string;
-  let server: PreviewServer;
-  let context: BrowserContext;
-  let baseUrl: string;
+/** Marks a build's page, so a test can tell two versions of the app apart. */
+function versionMark(version: string): Plugin {
+  return {
+    name: 'test-version-mark',
+    transformIndexHtml: () => [{ tag: 'meta', attrs: { name: 'test-version', content: version }, injectTo: 'head' }],
+  };
+}
 
-  beforeAll(async () => {
-    outDir = mkdtempSync(join(tmpdir(), 'qx-build-'));
-    profile = mkdtempSync(join(tmpdir(), 'qx-chromium-'));
-    const inline = { root, logLevel: 'warn' as const, build: { outDir, emptyOutDir: true } };
+describe('the built app', () => {
+  const folders: string[] = [];
+  const servers: PreviewServer[] = [];
+  const contexts: BrowserContext[] = [];
+  let firstBuild: string;
+  let secondBuild: string;
+
+  const folder = (prefix: string) => {
+    const made = mkdtempSync(join(tmpdir(), prefix));
+    folders.push(made);
+    return made;
+  };
+
+  async function buildApp(version: string): Promise<string> {
+    const outDir = folder('qx-build-');
     // the test runner's NODE_ENV would make a development build, which registers no service worker
     const nodeEnv = process.env.NODE_ENV;
     process.env.NODE_ENV = 'production';
     try {
-      await build({ ...inline, configFile: join(root, 'vite.config.ts') });
+      await build({
+        root,
+        configFile,
+        logLevel: 'warn',
+        plugins: [versionMark(version)],
+        build: { outDir, emptyOutDir: true },
+      });
     } finally {
       process.env.NODE_ENV = nodeEnv;
     }
-    server = await preview({ ...inline, configFile: join(root, 'vite.config.ts'), preview: { port: 0 } });
-    baseUrl = server.resolvedUrls?.local[0] ?? '';
+    return outDir;
+  }
+
+  async function serve(outDir: string, port = 0): Promise<{ server: PreviewServer; baseUrl: string }> {
+    const server = await preview({
+      root,
+      configFile,
+      logLevel: 'warn',
+      build: { outDir },
+      preview: { port, strictPort: port !== 0 },
+    });
+    servers.push(server);
+    const baseUrl = server.resolvedUrls?.local[0] ?? '';
     if (!baseUrl.startsWith('http://127.0.0.1:')) throw new Error(`Preview serves at ${baseUrl}`);
+    return { server, baseUrl };
+  }
+
+  async function launch(): Promise<BrowserContext> {
     const args = ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--no-first-run'];
     if (process.getuid?.() === 0) args.push('--no-sandbox');
-    context = await chromium.launchPersistentContext(profile, { executablePath: chromiumPath(), args, headless: true });
-  });
+    const context = await chromium.launchPersistentContext(folder('qx-chromium-'), {
+      executablePath: chromiumPath(),
+      args,
+      headless: true,
+    });
+    contexts.push(context);
+    return context;
+  }
 
-  afterAll(async () => {
-    await context?.close();
-    await server?.close();
-    for (const folder of [outDir, profile]) if (folder) rmSync(folder, { recursive: true, force: true });
-  });
-
-  async function precacheManifestIcons(): Promise<{ src: string; sizes: string; type: string }[]> {
-    const manifest = JSON.parse(readFileSync(join(outDir, 'manifest.webmanifest'), 'utf8')) as {
-      icons: { src: string; sizes: string; type: string }[];
-    };
-    return manifest.icons.map(({ src, sizes, type }) => ({ src, sizes, type }));
+  async function openControlled(context: BrowserContext, baseUrl: string): Promise<Page> {
+    const page = await context.newPage();
+    await page.goto(baseUrl);
+    await expectStarted(page);
+    await page.waitForFunction(() => navigator.serviceWorker.controller !== null, undefined, { timeout: 20_000 });
+    return page;
   }
 
   async function expectStarted(page: Page): Promise<void> {
@@ -72,20 +107,38 @@ describe('the built app', () => {
       .toBe(true);
   }
 
-  it('precaches every file it needs and starts again with the network off', async () => {
-    const page = await context.newPage();
-    await page.goto(baseUrl);
-    await expectStarted(page);
-    await page.waitForFunction(() => navigator.serviceWorker.controller !== null, undefined, { timeout: 20_000 });
-
-    const cachedUrls = await page.evaluate(async () => {
+  const cachedUrls = (page: Page) =>
+    page.evaluate(async () => {
       const keys = await (await caches.open('qx-precache')).keys();
-      return keys.map((request) => new URL(request.url).pathname);
+      return keys.map((request) => new URL(request.url).pathname).sort();
     });
-    const urls = (await precacheManifest(outDir, '/', serviceWorkerFile)).map((entry) => entry.url);
+
+  const precachedUrls = async (outDir: string) =>
+    (await precacheManifest(outDir, '/', serviceWorkerFile)).map((entry) => entry.url).sort();
+
+  const pageVersion = (page: Page) =>
+    page.evaluate(() => document.querySelector('meta[name="test-version"]')?.getAttribute('content'));
+
+  beforeAll(async () => {
+    firstBuild = await buildApp('1');
+    secondBuild = await buildApp('2');
+  });
+
+  afterAll(async () => {
+    for (const context of contexts) await context.close();
+    for (const server of servers) await server.close();
+    for (const made of folders) rmSync(made, { recursive: true, force: true });
+  });
+
+  it('is installable, precaches every file it needs and starts again with the network off', async () => {
+    const { baseUrl } = await serve(firstBuild);
+    const context = await launch();
+    const page = await openControlled(context, baseUrl);
+
+    const urls = await precachedUrls(firstBuild);
     expect(urls).toEqual(expect.arrayContaining(['/index.html', '/manifest.webmanifest', '/icons/icon.svg']));
     expect(urls.some((url) => url.endsWith('.js'))).toBe(true);
-    expect([...cachedUrls].sort()).toEqual([...urls].sort());
+    expect(await cachedUrls(page)).toEqual(urls);
 
     const cdp = await context.newCDPSession(page);
     const { installabilityErrors } = (await cdp.send('Page.getInstallabilityErrors')) as {
@@ -95,45 +148,84 @@ describe('the built app', () => {
     await cdp.detach();
 
     await context.setOffline(true);
-    try {
-      // the network is really off: what the worker does not hold fails
-      const uncached = await page.evaluate(() =>
-        fetch(`/not-cached-${Math.random()}.txt`).then(
-          () => 'answered',
-          () => 'failed',
-        ),
+    // the network is really off: what the worker does not hold fails
+    const uncached = await page.evaluate(() =>
+      fetch(`/not-cached-${Math.random()}.txt`).then(
+        () => 'answered',
+        () => 'failed',
+      ),
+    );
+    expect(uncached).toBe('failed');
+
+    await page.reload();
+    await expectStarted(page);
+
+    // every picture the web app manifest names is there offline, at its declared size
+    const icons = await page.evaluate(async () => {
+      const manifest = (await (await fetch('/manifest.webmanifest')).json()) as {
+        icons: { src: string; sizes: string; type: string }[];
+      };
+      return Promise.all(
+        manifest.icons.map(async ({ src, sizes }) => {
+          const response = await fetch(src);
+          const type = (response.headers.get('content-type') ?? '').split(';')[0];
+          if (sizes === 'any') return { src, sizes, type };
+          const picture = await createImageBitmap(await response.blob());
+          return { src, sizes: `${picture.width}x${picture.height}`, type };
+        }),
       );
-      expect(uncached).toBe('failed');
+    });
+    const declared = JSON.parse(readFileSync(join(firstBuild, 'manifest.webmanifest'), 'utf8')) as {
+      icons: { src: string; sizes: string; type: string }[];
+    };
+    expect(icons).toEqual(declared.icons.map(({ src, sizes, type }) => ({ src, sizes, type })));
 
-      await page.reload();
-      await expectStarted(page);
+    // a link into the app opens the app page too
+    const deepLink = await context.newPage();
+    await deepLink.goto(new URL('habits/2024-03-05', baseUrl).href);
+    await expectStarted(deepLink);
+  });
 
-      // every picture the web app manifest names is there offline, at its declared size
-      const icons = await page.evaluate(async () => {
-        const manifest = (await (await fetch('/manifest.webmanifest')).json()) as {
-          icons: { src: string; sizes: string; type: string }[];
-        };
-        return Promise.all(
-          manifest.icons.map(async (icon) => {
-            const response = await fetch(icon.src);
-            const type = response.headers.get('content-type') ?? '';
-            if (icon.sizes === 'any') return { ...icon, type, sizes: 'any' };
-            const picture = await createImageBitmap(await response.blob());
-            return { ...icon, type, sizes: `${picture.width}x${picture.height}` };
-          }),
-        );
-      });
-      const declared = await precacheManifestIcons();
-      expect(icons.map(({ src, sizes, type }) => ({ src, sizes, type: type.split(';')[0] }))).toEqual(declared);
+  it('keeps the running version until the page lets a new one take over', async () => {
+    const first = await serve(firstBuild);
+    const context = await launch();
+    const page = await openControlled(context, first.baseUrl);
+    expect(await pageVersion(page)).toBe('1');
 
-      // a link into the app opens the app page too
-      const deepLink = await context.newPage();
-      await deepLink.goto(new URL('habits/2024-03-05', baseUrl).href);
-      await expectStarted(deepLink);
-      await deepLink.close();
-    } finally {
-      await context.setOffline(false);
-      await page.close();
-    }
+    // the same origin now serves the next version
+    const port = new URL(first.baseUrl).port;
+    await first.server.close();
+    await serve(secondBuild, Number(port));
+    await page.evaluate(async () => {
+      (window as { notReloaded?: boolean }).notReloaded = true;
+      const registration = await navigator.serviceWorker.getRegistration();
+      await registration?.update();
+    });
+    await page.waitForFunction(
+      async () => (await navigator.serviceWorker.getRegistration())?.waiting?.state === 'installed',
+    );
+    expect(await page.evaluate(() => (window as { notReloaded?: boolean }).notReloaded)).toBe(true);
+
+    await page.reload();
+    await expectStarted(page);
+    expect(await pageVersion(page)).toBe('1');
+
+    await page.evaluate(async () => {
+      const registration = await navigator.serviceWorker.getRegistration();
+      const changed = new Promise((resolve) =>
+        navigator.serviceWorker.addEventListener('controllerchange', resolve, { once: true }),
+      );
+      registration?.waiting?.postMessage({ type: 'skip-waiting' });
+      await changed;
+    });
+    await page.reload();
+    await expectStarted(page);
+    expect(await pageVersion(page)).toBe('2');
+    expect(await cachedUrls(page)).toEqual(await precachedUrls(secondBuild));
+
+    await context.setOffline(true);
+    await page.reload();
+    await expectStarted(page);
+    expect(await pageVersion(page)).toBe('2');
   });
 });
