@@ -32,3 +32,4 @@ export {
 export { durationSecondsFromString } from './habit/iso8601_duration.ts';
 export { JsonReader, JsonTypeError, JsonUnionDecodingError } from './json/json_reader.ts';
 export { loadBundledContentDatabase } from './database/content_database_asset.ts';
+export { workerPresentationParser, PresentationParseError } from './repository/worker_presentation_parser.ts';
