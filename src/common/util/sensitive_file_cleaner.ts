@@ -1,0 +1,233 @@
+import type { Observable, Subscription } from 'rxjs';
+import { DateTime, SystemClock, type Clock } from '@qx/platform/date_time';
+import { joinPath, type FileSystem } from '@qx/platform/files';
+import { FileEntityUtil, type SharedPathProviderProtocol } from '@qx/shared_path_provider';
+import { BackupUtil } from '@qx/user_data_repository';
+import type { AppLifecycleState } from '../../app/bloc/app_lifecycle_state.ts';
+import { OpenDraftFolders } from './open_draft_folders.ts';
+
+const resumeDelayMs = 30_000;
+const draftMaximumHours = 4;
+const backupMaximumHours = 24;
+const recoveryKeyFileName = 'recovery_key.txt';
+const backupFilePrefix = 'qx_backup_';
+
+export interface SensitiveFileCleanerOptions {
+  readonly clock?: Clock;
+  /** Drafts of flows still open; never deleted. */
+  readonly openDraftFolders?: OpenDraftFolders;
+  /** Asks the audio player to drop its cached files. */
+  readonly clearAudioCache?: () => Promise<void>;
+  readonly logDebug?: (line: string) => void;
+}
+
+async function isDirectory(files: FileSystem, path: string): Promise<boolean> {
+  try {
+    await files.list(path);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+/** Every file below `directory`, at any depth. */
+async function filesBelow(files: FileSystem, directory: string): Promise<string[]> {
+  const out: string[] = [];
+  for (const name of await files.list(directory)) {
+    const path = joinPath(directory, name);
+    if (await isDirectory(files, path)) out.push(...(await filesBelow(files, path)));
+    else out.push(path);
+  }
+  return out;
+}
+
+function baseName(path: string): string {
+  return path.slice(path.lastIndexOf('/') + 1);
+}
+
+function withoutExtension(name: string): string {
+  const dot = name.lastIndexOf('.');
+  return dot <= 0 ? name : name.slice(0, dot);
+}
+
+/**
+ * The stamp of a dated name. A backup file is named by the local time the user saw when saving it;
+ * every other stamp (drafts, working folders, logs) is UTC.
+ */
+export function stampOf(name: string): DateTime | undefined {
+  const utc = FileEntityUtil.dateTimeUtcFromFileEntityName(name);
+  if (utc === undefined || !name.startsWith(backupFilePrefix)) return utc;
+  return DateTime.local(utc.year, utc.month, utc.day, utc.hour, utc.minute, utc.second);
+}
+
+/**
+ * Removes the plain copies of personal data from the temporary directory: decrypted media, old
+ * drafts, backups and logs, and the exported recovery key. Everything at start-up and shutdown;
+ * all but the decrypted media again once the app has stayed in front for 30 seconds. A deletion
+ * that fails is logged and the run goes on with the rest.
+ */
+export class SensitiveFileCleaner {
+  readonly #subscription: Subscription;
+  readonly #clock: Clock;
+  readonly #openDrafts: OpenDraftFolders;
+  readonly #logDebug: (line: string) => void;
+  #resumeTimer: ReturnType<typeof setTimeout> | undefined;
+  #fullRun: Promise<void> | undefined;
+
+  constructor(
+    lifecycle: Observable<AppLifecycleState>,
+    private readonly paths: SharedPathProviderProtocol,
+    private readonly files: FileSystem,
+    private readonly options: SensitiveFileCleanerOptions = {},
+  ) {
+    this.#clock = options.clock ?? new SystemClock();
+    this.#openDrafts = options.openDraftFolders ?? new OpenDraftFolders();
+    this.#logDebug = options.logDebug ?? (() => {});
+    this.#subscription = lifecycle.subscribe((state) => this.#onLifecycle(state));
+  }
+
+  /** Starts the full clean-up; callers need not wait. */
+  appStarted(): Promise<void> {
+    const run = this.#full();
+    this.#fullRun = run;
+    return run;
+  }
+
+  /** The app shell's name for the start-up and shutdown run. */
+  appStartedOrShuttingDown(): Promise<void> {
+    return this.appStarted();
+  }
+
+  async dispose(): Promise<void> {
+    this.#cancelTimer();
+    await this.#fullRun;
+    this.#subscription.unsubscribe();
+  }
+
+  /** Deletes the decrypted recordings and asks the player to drop its cache, whatever that answers. */
+  static async deleteRecordingsTemporaryDirectory(
+    paths: SharedPathProviderProtocol,
+    files: FileSystem,
+    clearAudioCache?: () => Promise<void>,
+  ): Promise<void> {
+    await files.deleteRecursive(await paths.getDecryptedRecordingsTemporaryDirectoryPath());
+    await clearAudioCache?.().catch(() => undefined);
+  }
+
+  #onLifecycle(state: AppLifecycleState): void {
+    if (state !== 'resumed') {
+      this.#cancelTimer();
+      return;
+    }
+    if (this.#resumeTimer !== undefined) return;
+    this.#resumeTimer = setTimeout(() => {
+      this.#resumeTimer = undefined;
+      void this.#resume();
+    }, resumeDelayMs);
+  }
+
+  #cancelTimer(): void {
+    if (this.#resumeTimer !== undefined) clearTimeout(this.#resumeTimer);
+    this.#resumeTimer = undefined;
+  }
+
+  async #full(): Promise<void> {
+    await this.#step('recordings', () =>
+      SensitiveFileCleaner.deleteRecordingsTemporaryDirectory(this.paths, this.files, this.options.clearAudioCache),
+    );
+    await this.#step('images', async () =>
+      this.files.deleteRecursive(await this.paths.getDecryptedImagesTemporaryDirectoryPath()),
+    );
+    await this.#resume();
+  }
+
+  async #resume(): Promise<void> {
+    await this.#step('recovery key', () => this.#recoveryKeys());
+    await this.#step('drafts', () => this.#drafts());
+    await this.#step('backups', () => this.#backups());
+    await this.#step('error logs', () => this.#errorLogs());
+  }
+
+  async #step(name: string, work: () => Promise<void>): Promise<void> {
+    try {
+      await work();
+    } catch (error) {
+      this.#logDebug(`Cleaning ${name} failed: ${error instanceof Error ? error.name : 'unknown error'}`);
+    }
+  }
+
+  /** Deletes the file; when it cannot, empties it so that no key stays readable. */
+  async #delete(path: string): Promise<void> {
+    try {
+      await this.files.deleteRecursive(path);
+    } catch (error) {
+      this.#logDebug(`Deleting a file failed: ${error instanceof Error ? error.name : 'unknown error'}`);
+    }
+  }
+
+  async #destroyRecoveryKey(path: string): Promise<void> {
+    try {
+      await this.files.deleteRecursive(path);
+    } catch {
+      await this.files.writeBytes(path, new Uint8Array()).catch(() => undefined);
+      await this.files.deleteRecursive(path).catch((error: unknown) => {
+        this.#logDebug(`Deleting a recovery key failed: ${error instanceof Error ? error.name : 'unknown error'}`);
+      });
+    }
+  }
+
+  async #recoveryKeys(): Promise<void> {
+    const main = await this.paths.getPathForRecoveryKey();
+    if (await this.files.exists(main)) await this.#destroyRecoveryKey(main);
+    for (const path of await filesBelow(this.files, await this.paths.getTemporaryDirectory())) {
+      if (baseName(path) === recoveryKeyFileName) await this.#destroyRecoveryKey(path);
+    }
+  }
+
+  #ageInHours(stamp: DateTime, now: DateTime): number {
+    return Math.trunc(now.difference(stamp).inMicroseconds / 3_600_000_000);
+  }
+
+  async #drafts(): Promise<void> {
+    const folder = await this.paths.getJournalEntryDraftsFolderPath();
+    if (!(await this.files.exists(folder))) return;
+    const now = this.#clock.now().toUtc();
+    for (const name of await this.files.list(folder)) {
+      const path = joinPath(folder, name);
+      const stamp = stampOf(name);
+      if (stamp === undefined || this.#openDrafts.isHeld(path) || !(await isDirectory(this.files, path))) continue;
+      if (this.#ageInHours(stamp, now) > draftMaximumHours) await this.#delete(path);
+    }
+  }
+
+  async #backups(): Promise<void> {
+    const now = this.#clock.now().toUtc();
+    const old = (name: string) => {
+      const stamp = stampOf(withoutExtension(name));
+      return stamp !== undefined && this.#ageInHours(stamp, now) > backupMaximumHours;
+    };
+    for (const folder of [BackupUtil.pathForExport(this.files), BackupUtil.pathForImport(this.files)]) {
+      if (!(await this.files.exists(folder))) continue;
+      for (const name of await this.files.list(folder)) {
+        const path = joinPath(folder, name);
+        if (old(name) && (await this.files.exists(path))) await this.#delete(path);
+      }
+    }
+    for (const path of await filesBelow(this.files, await this.paths.getTemporaryDirectory())) {
+      const name = baseName(path);
+      if (name.startsWith(backupFilePrefix) && old(name) && (await this.files.exists(path))) await this.#delete(path);
+    }
+  }
+
+  async #errorLogs(): Promise<void> {
+    const folder = await this.paths.getErrorLogsTemporaryDirectoryPath();
+    if (!(await this.files.exists(folder))) return;
+    const now = this.#clock.now().toUtc();
+    for (const path of await filesBelow(this.files, folder)) {
+      const stamp = stampOf(withoutExtension(baseName(path)));
+      if (stamp !== undefined && this.#ageInHours(stamp, now) > backupMaximumHours && (await this.files.exists(path))) {
+        await this.#delete(path);
+      }
+    }
+  }
+}
