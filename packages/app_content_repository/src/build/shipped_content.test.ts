@@ -3,7 +3,9 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { Predicate } from '@qx/json_predicate';
 import { openDatabase } from '@qx/platform/sqlite';
+import { createFileSystem } from '@qx/platform/files';
 import { afterAll, describe, expect, it } from 'vitest';
+import { AppContentRepository } from '../repository/app_content_repository.ts';
 import { contentDatabaseKey } from '../database/content_database_key.ts';
 import { contentSchemaVersion } from '../database/content_tables.ts';
 import { parseCustomPresentationContent } from '../presentation/transformer_json_custom_presentation_content.ts';
@@ -69,5 +71,35 @@ describe('shipped content', () => {
     ]);
     expect((await db.values('SELECT COUNT(*) FROM courses'))[0]![0]).toBe(sources.courses.length);
     await db.close();
+  });
+
+  it('serves every path, course and introspection with its presentation content from the built file', async () => {
+    const asset = join(temp, 'asset.db');
+    await buildContentDatabase(sources, asset, contentDatabaseKey);
+    const files = await createFileSystem(join(temp, 'files'));
+    const repository = new AppContentRepository({
+      fileSystem: files,
+      packageInfo: async () => ({ version: '1.0.0', buildNumber: '1' }),
+      loadAsset: async () => new Uint8Array(readFileSync(asset)),
+      key: contentDatabaseKey,
+      sqlitePathOf: (path) => join(temp, 'files', path),
+    });
+    await repository.initialize();
+    const paths = await repository.getPaths();
+    expect(paths.map((p) => p.type).sort()).toEqual(sources.paths.map((p) => p.code).sort());
+    const habits: string[] = [];
+    for (const course of await repository.getCoursesUnordered()) {
+      const content = await repository.getContentForCourse(course.code);
+      for (const block of content!.pages.flatMap((p) => p.blocks)) {
+        if (block.kind === 'manualAddSingle') habits.push(block.actionDetails.instructions.predefinedHabit.code);
+      }
+    }
+    expect(habits.sort()).toEqual(sources.habits.map((h) => String(h['code'])).sort());
+    for (const introspection of sources.introspections) {
+      expect((await repository.getContentForIntrospection(introspection.code))?.pages.length).toBe(
+        introspection.content['pages'] instanceof Array ? introspection.content['pages'].length : -1,
+      );
+    }
+    await repository.close();
   });
 });
