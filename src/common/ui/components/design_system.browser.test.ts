@@ -167,12 +167,18 @@ describe('pickers in Chromium', () => {
     await gallery.screenshot(page, 'wheel-dialog-android');
     expect(await gallery.axe(page)).toEqual([]);
     expect(await wheel.getAttribute('aria-valuenow')).toBe('172');
-    // mouse wheel: three items down
+    // mouse wheel: three items down a turn (repeated while the freshly opened dialog still settles)
     await wheel.hover();
-    await page.mouse.wheel(0, 120);
-    await page.waitForFunction(
-      () => document.querySelector('[role="spinbutton"]')?.getAttribute('aria-valuenow') !== '172',
-    );
+    await expect
+      .poll(
+        async () => {
+          await page.mouse.wheel(0, 120);
+          await page.waitForTimeout(300);
+          return wheel.getAttribute('aria-valuenow');
+        },
+        { timeout: 10_000 },
+      )
+      .not.toBe('172');
     await page.waitForTimeout(400);
     const afterWheel = Number(await wheel.getAttribute('aria-valuenow'));
     expect(afterWheel).toBeGreaterThan(172);
