@@ -101,10 +101,16 @@ describe('the built app', () => {
     return page;
   }
 
+  /** The app rendered its first page and finished starting, without an error. */
   async function expectStarted(page: Page): Promise<void> {
-    await expect
-      .poll(() => page.getByText('Everything stays on this device.').isVisible(), { timeout: 10_000 })
-      .toBe(true);
+    await page.waitForFunction(
+      () =>
+        (document.getElementById('root')?.childElementCount ?? 0) > 0 &&
+        document.querySelector('[aria-busy="true"]') === null,
+      undefined,
+      { timeout: 10_000 },
+    );
+    expect(await page.locator('[role="alert"]').count()).toBe(0);
   }
 
   const cachedUrls = (page: Page) =>
