@@ -2,6 +2,7 @@ import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { Predicate } from '@qx/json_predicate';
+import { ContentPathType } from '@qx/models_repository';
 import { openDatabase } from '@qx/platform/sqlite';
 import { createFileSystem } from '@qx/platform/files';
 import { afterAll, describe, expect, it } from 'vitest';
@@ -86,7 +87,7 @@ describe('shipped content', () => {
     });
     await repository.initialize();
     const paths = await repository.getPaths();
-    expect(paths.map((p) => p.type).sort()).toEqual(sources.paths.map((p) => p.code).sort());
+    expect(paths.map((p) => p.type)).toEqual(sources.paths.map((p) => ContentPathType.fromString(p.code)));
     const habits: string[] = [];
     for (const course of await repository.getCoursesUnordered()) {
       const content = await repository.getContentForCourse(course.code);
