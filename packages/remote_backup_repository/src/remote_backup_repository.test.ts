@@ -48,7 +48,7 @@ afterEach(async () => {
   await rm(root, { recursive: true, force: true });
 });
 
-function create(now = DateTime.utc(2024, 5, 1, 10, 30, 15)) {
+function create(now = DateTime.utc(2024, 5, 1, 10, 30, 15), timeoutMilliseconds = 2000) {
   return RemoteBackupRepository.create({
     signIn,
     userData,
@@ -57,7 +57,7 @@ function create(now = DateTime.utc(2024, 5, 1, 10, 30, 15)) {
       getUserDataDirectoryPath: () => Promise.resolve(userDataDirectory()),
     },
     files,
-    http: createHttpClient({ timeoutMilliseconds: 2000 }),
+    http: createHttpClient({ timeoutMilliseconds }),
     clock: new FixedClock(now),
     log: (line) => logs.push(line),
     driveOrigin: drive.origin,
@@ -135,6 +135,26 @@ describe('backupToGoogleDrive', () => {
     await repository.backupToGoogleDrive(() => Promise.resolve());
     expect(repository.lastSuccessfulBackupDateTimeUtcSubject.value).toBeUndefined();
     expect(await repository.downloadLatestDatabaseBackupFromGoogleDrive()).toBeUndefined();
+  });
+
+  it('keeps a copy of the same name made within the same second', async () => {
+    const backup = drive.addFolder('auto_backup', 'appDataFolder');
+    drive.add('app_2024-05-01_10-30-15.db', backup, 'made by the other backup');
+    drive.add('app_2024-04-01_08-00-00.db', backup, 'old');
+    await signIn.signIn();
+    const repository = await create();
+    await repository.backupToGoogleDrive(() => Promise.resolve());
+    expect(drive.childrenNamed(backup).filter((n) => n.startsWith('app_'))).toEqual(['app_2024-05-01_10-30-15.db']);
+    expect(logs).toContain('File already exists: app_2024-05-01_10-30-15.db');
+  });
+
+  it('ends in an unsuccessful backup, not a hang, when Drive stops answering', async () => {
+    drive.stallListings = true;
+    await signIn.signIn();
+    const repository = await create(undefined, 200);
+    await repository.backupToGoogleDrive(() => Promise.resolve());
+    expect(repository.lastSuccessfulBackupDateTimeUtcSubject.value).toBeUndefined();
+    expect(logs.some((line) => line.includes('HttpTimeoutError'))).toBe(true);
   });
 
   it('passes on a failing export and clears the backing-up flag', async () => {

@@ -112,6 +112,8 @@ export class GoogleDriveFake {
   failUploadsMidway = false;
   failDownloadsMidway = false;
   failDeletes = false;
+  /** Listings get no answer at all, as from a server that hangs. */
+  stallListings = false;
   #nextId = 1;
   #server: Server | undefined;
   origin = '';
@@ -181,6 +183,7 @@ export class GoogleDriveFake {
       return this.#json(response, 200, { user: { emailAddress: this.email } });
     }
     if (method === 'GET' && path === '/drive/v3/files') {
+      if (this.stallListings) return;
       if (url.searchParams.get('spaces') !== 'appDataFolder') {
         return this.#json(response, 403, { error: { message: 'The app-data scope sees only appDataFolder' } });
       }
