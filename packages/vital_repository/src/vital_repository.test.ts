@@ -159,6 +159,25 @@ describe('VitalRepository.fetchLatestDataFromConnectedDataSources', () => {
     expect(service.summaryRequests).toHaveLength(2);
   });
 
+  it('saves nothing from a summary whose body breaks off half-way', async () => {
+    const vital = await repository();
+    await vital.signIn('sign-in-token');
+    service.connect('user-1', 'oura');
+    service.records['activity']!.push(activity('a1', '2024-06-01', 'oura'), activity('a2', '2024-06-02', 'oura'));
+    service.breakSummaryBodies = true;
+    const saved: JsonHealthData[] = [];
+    const save = (sample: JsonHealthData) => {
+      saved.push(sample);
+      return Promise.resolve();
+    };
+    await vital.fetchLatestDataFromConnectedDataSources(save, new Map());
+    expect(saved).toEqual([]);
+    expect(logs.some((l) => l.startsWith('ActivityDataHandler error downloading new data: '))).toBe(true);
+    service.breakSummaryBodies = false;
+    await vital.fetchLatestDataFromConnectedDataSources(save, new Map());
+    expect(saved).toHaveLength(2);
+  });
+
   it('answers false for a user without connections, and logs a failing provider but goes on', async () => {
     const vital = await repository();
     await vital.signIn('sign-in-token');

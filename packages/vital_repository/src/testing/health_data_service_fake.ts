@@ -31,6 +31,8 @@ export class HealthDataServiceFake {
   readonly records: Record<string, Record<string, unknown>[]> = { activity: [], sleep: [] };
   readonly summaryRequests: SummaryRequest[] = [];
   failingSummaryProviders = new Set<string>();
+  /** Summaries stop half-way through their body and the connection breaks. */
+  breakSummaryBodies = false;
   #server: Server | undefined;
   origin = '';
 
@@ -114,6 +116,12 @@ export class HealthDataServiceFake {
         const slug = (r['source'] as { slug?: string } | undefined)?.slug;
         return (slug === undefined || slug === provider) && day >= start.slice(0, 10) && day <= end.slice(0, 10);
       });
+      if (this.breakSummaryBodies) {
+        const text = JSON.stringify({ [resource]: records });
+        response.writeHead(200, { 'Content-Type': 'application/json', 'Content-Length': text.length });
+        response.write(text.slice(0, text.length / 2), () => response.destroy());
+        return;
+      }
       return this.#json(response, 200, { [resource]: records });
     }
     if (request.method === 'POST' && path === '/v2/link/token') {
