@@ -127,10 +127,4 @@ export class HtmlAudioPlayer implements AudioPlayer {
   }
 }
 
-/** Spoken-word playback: on browsers with an audio session (Safari), ask for the playback category. */
-export const AudioSessionUtil = {
-  async setForPlayingAudioRecording(): Promise<void> {
-    const session = (navigator as Navigator & { audioSession?: { type: string } }).audioSession;
-    if (session !== undefined) session.type = 'playback';
-  },
-};
+export { AudioSessionUtil } from '../../../util/audio_session_util.ts';
