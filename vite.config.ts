@@ -1,9 +1,9 @@
 import { defineConfig } from 'vite';
 import { appIconsPlugin } from './src/app/service_worker/app_icons.ts';
-import { serviceWorkerPlugin } from './src/app/service_worker/service_worker_plugin.ts';
+import { retireServiceWorkerPlugin, serviceWorkerPlugin } from './src/app/service_worker/service_worker_plugin.ts';
 
 export default defineConfig({
-  plugins: [appIconsPlugin(), serviceWorkerPlugin()],
+  plugins: [appIconsPlugin(), serviceWorkerPlugin(), retireServiceWorkerPlugin()],
   resolve: {
     // Picks the browser implementations of the platform layers.
     conditions: ['browser', 'module', 'development|production'],

@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os';
 import { delimiter, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium, type BrowserContext, type Page } from 'playwright-core';
-import { build, preview, type Plugin, type PreviewServer } from 'vite';
+import { build, createServer, preview, type Plugin, type PreviewServer } from 'vite';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { precacheManifest } from './precache_manifest.ts';
 import { serviceWorkerFile } from './service_worker_plugin.ts';
@@ -233,5 +233,33 @@ describe('the built app', () => {
     await page.reload();
     await expectStarted(page);
     expect(await pageVersion(page)).toBe('2');
+  });
+
+  it('gives way to the development server on the same address', async () => {
+    const served = await serve(firstBuild);
+    const context = await launch();
+    const page = await openControlled(context, served.baseUrl);
+    const port = Number(new URL(served.baseUrl).port);
+    await served.server.close();
+
+    const dev = await createServer({
+      root,
+      configFile,
+      logLevel: 'warn',
+      server: { port, strictPort: true, hmr: false, watch: null },
+    });
+    await dev.listen();
+    try {
+      await page.goto(served.baseUrl);
+      // the retired worker reloads the page, which the development server then answers with its own module
+      await page.waitForFunction(
+        () => navigator.serviceWorker.controller === null && document.querySelector('script[src$="main.tsx"]') !== null,
+        undefined,
+        { timeout: 15_000 },
+      );
+      expect(await page.evaluate(async () => (await navigator.serviceWorker.getRegistrations()).length)).toBe(0);
+    } finally {
+      await dev.close();
+    }
   });
 });

@@ -37,3 +37,31 @@ export function serviceWorkerPlugin(): Plugin {
     },
   };
 }
+
+// A worker left by a served build on the same address would answer the development server's pages with the build.
+// The browser checks the worker's script on every navigation; this one replaces it, removes itself and reloads.
+const retiringWorker = `self.addEventListener('install', () => self.skipWaiting());
+self.addEventListener('activate', (event) => event.waitUntil(self.registration.unregister()
+  .then(() => self.clients.matchAll({ type: 'window' }))
+  .then((pages) => Promise.all(pages.map((page) => page.navigate(page.url))))));
+`;
+
+/** Makes the development server retire a service worker that a served build registered on its address. */
+export function retireServiceWorkerPlugin(): Plugin {
+  return {
+    name: 'qx-retire-service-worker',
+    apply: 'serve',
+    configureServer(server) {
+      const path = `${server.config.base}${serviceWorkerFile}`;
+      server.middlewares.use((request, response, next) => {
+        if (request.url?.split('?')[0] !== path) {
+          next();
+          return;
+        }
+        response.setHeader('Content-Type', 'text/javascript');
+        response.setHeader('Cache-Control', 'no-store');
+        response.end(retiringWorker);
+      });
+    },
+  };
+}
