@@ -8,6 +8,9 @@ export interface CheckmarkFrame {
 }
 
 const cubic = (x1: number, y1: number, x2: number, y2: number) => (t: number) => {
+  // exact ends: the painter draws a layer only once its value is above 0
+  if (t <= 0) return 0;
+  if (t >= 1) return 1;
   // solve x(s) = t by bisection, then take y(s)
   const bez = (a: number, b: number, s: number) => 3 * a * (1 - s) ** 2 * s + 3 * b * (1 - s) * s ** 2 + s ** 3;
   let lo = 0;

@@ -33,7 +33,8 @@ export function ZephiSegmentedControl<T>(props: ZephiSegmentedControlProps<T>): 
         const [first] = keys;
         if (first === undefined) return;
         const item = props.items[Number(first)];
-        if (item !== undefined) props.onChanged(item.value);
+        // single selection cannot be emptied, and the selected segment again is no change
+        if (item !== undefined && Number(first) !== selectedIndex) props.onChanged(item.value);
       }}
       style={{ ['--zephi-segment-selected' as string]: argbToCss(props.selectedBackgroundColor) }}
     >
