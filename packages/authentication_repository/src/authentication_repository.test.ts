@@ -174,6 +174,7 @@ describe('the attempt limit', () => {
       },
       write: (key, value) => storage.write(key, value),
       delete: (key) => storage.delete(key),
+      deleteAll: () => storage.deleteAll(),
     });
     await repository.hashAndStoreUserPassword('right');
     const error = await failure(repository.logInWithPassword('right'));
