@@ -1,0 +1,65 @@
+import { act, cleanup, render, screen } from '@testing-library/react';
+import type { Duration } from '@qx/platform/date_time';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { CircularCountDownTimer, CountDownController } from './circular_countdown_timer.tsx';
+
+let now = 0;
+let frames: FrameRequestCallback[] = [];
+beforeEach(() => {
+  now = 0;
+  frames = [];
+  vi.stubGlobal('requestAnimationFrame', (cb: FrameRequestCallback) => frames.push(cb));
+  vi.stubGlobal('cancelAnimationFrame', () => {
+    frames = [];
+  });
+  vi.spyOn(performance, 'now').mockImplementation(() => now);
+});
+afterEach(() => {
+  cleanup();
+  vi.unstubAllGlobals();
+  vi.restoreAllMocks();
+});
+
+/** Advances the frame clock by `ms` in 100 ms frames. */
+function advance(ms: number) {
+  for (let t = 0; t < ms; t += 100) {
+    now += 100;
+    const due = frames;
+    frames = [];
+    act(() => due.forEach((cb) => cb(now)));
+  }
+}
+
+const seconds = (d: Duration) => Math.round(d.inMilliseconds / 1000);
+
+describe('CircularCountDownTimer', () => {
+  it('resumes from where it paused, resets without completing, and completes once', () => {
+    const controller = new CountDownController();
+    const onComplete = vi.fn();
+    render(
+      <CircularCountDownTimer
+        duration={60}
+        width={200}
+        height={200}
+        controller={controller}
+        onComplete={onComplete}
+        builder={(d) => <span>{seconds(d)}</span>}
+      />,
+    );
+    expect(screen.getByText('60')).toBeTruthy();
+    expect(controller.isRunning).toBe(false);
+    act(() => controller.start());
+    advance(15_000);
+    act(() => controller.pause());
+    expect(controller.isRunning).toBe(false);
+    advance(5_000);
+    expect(screen.getByText('45')).toBeTruthy();
+    act(() => controller.resume());
+    advance(45_100);
+    expect(onComplete).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('0')).toBeTruthy();
+    act(() => controller.reset());
+    expect(screen.getByText('60')).toBeTruthy();
+    expect(onComplete).toHaveBeenCalledTimes(1);
+  });
+});
