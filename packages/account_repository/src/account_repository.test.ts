@@ -229,6 +229,17 @@ describe('account creation and log-in', () => {
     expect(userData.opened.map(([, primary]) => primary)).toEqual([recoveryKey, recoveryKey]);
   });
 
+  it('tells the biometric caller before the databases open, and opens them after', async () => {
+    const repository = await create();
+    await repository.createAccount();
+    await repository.setUserPassword('pw');
+    await repository.logOut();
+    const openWhenTold: boolean[] = [];
+    await repository.logInWithBiometrics({ reason: 'Log in' }, () => openWhenTold.push(userData.isInitialized()));
+    expect(openWhenTold).toEqual([false]);
+    expect([status(repository), userData.isInitialized()]).toEqual([AccountStatus.authenticated(), true]);
+  });
+
   it('makes one recovery key when two creations overlap', async () => {
     const repository = await create();
     await Promise.all([repository.createAccount(), repository.createAccount()]);
