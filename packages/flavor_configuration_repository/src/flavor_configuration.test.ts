@@ -12,6 +12,16 @@ describe('FlavorConfiguration', () => {
     expect(c.isApiConfigured).toBe(false);
     expect(c.isRemoteConfigConfigured).toBe(false);
     expect(c.firebaseConfiguration.isConfigured).toBe(false);
+    expect(c.isGoogleSignInConfigured).toBe(false);
+    expect(c.isHealthServiceConfigured).toBe(false);
+  });
+
+  it.each([
+    [{ healthServiceOrigin: 'https://health.example.org' }, false],
+    [{ healthServiceApiKey: 'k' }, false],
+    [{ healthServiceOrigin: 'https://health.example.org', healthServiceApiKey: 'k' }, true],
+  ])('needs both origin and key for the health-data service: %j', (settings, configured) => {
+    expect(FlavorConfigurationRepository.prod(settings).flavorConfiguration.isHealthServiceConfigured).toBe(configured);
   });
 
   it.each([

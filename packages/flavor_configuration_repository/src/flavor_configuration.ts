@@ -14,6 +14,11 @@ export interface FlavorSettings {
   readonly firebaseApplicationId?: string;
   readonly firebaseMessagingSenderId?: string;
   readonly firebaseProjectId?: string;
+  /** OAuth client id of the Google sign-in for the Drive backup. */
+  readonly googleClientId?: string;
+  /** Origin of the health-data service ("https://health.example.org") and the app's key there. */
+  readonly healthServiceOrigin?: string;
+  readonly healthServiceApiKey?: string;
 }
 
 const environmentNames: Record<keyof FlavorSettings, string> = {
@@ -25,6 +30,9 @@ const environmentNames: Record<keyof FlavorSettings, string> = {
   firebaseApplicationId: 'VITE_QX_FIREBASE_APP_ID',
   firebaseMessagingSenderId: 'VITE_QX_FIREBASE_MESSAGING_SENDER_ID',
   firebaseProjectId: 'VITE_QX_FIREBASE_PROJECT_ID',
+  googleClientId: 'VITE_QX_GOOGLE_CLIENT_ID',
+  healthServiceOrigin: 'VITE_QX_HEALTH_SERVICE_ORIGIN',
+  healthServiceApiKey: 'VITE_QX_HEALTH_SERVICE_API_KEY',
 };
 
 /** The settings as the build supplies them, from its environment (`import.meta.env` in the app). */
@@ -46,6 +54,9 @@ export class FlavorConfiguration extends data('FlavorConfiguration', {
   urlScheme: t<string>(),
   remoteConfigHost: t<string>(),
   firebaseConfiguration: t<FirebaseConfiguration>(),
+  googleClientId: t<string>(),
+  healthServiceOrigin: t<string>(),
+  healthServiceApiKey: t<string>(),
 }) {
   static prod(settings: FlavorSettings = {}): FlavorConfiguration {
     return new FlavorConfiguration({
@@ -61,6 +72,9 @@ export class FlavorConfiguration extends data('FlavorConfiguration', {
         messagingSenderId: settings.firebaseMessagingSenderId?.trim() ?? '',
         projectId: settings.firebaseProjectId?.trim() ?? '',
       }),
+      googleClientId: settings.googleClientId?.trim() ?? '',
+      healthServiceOrigin: settings.healthServiceOrigin?.trim() ?? '',
+      healthServiceApiKey: settings.healthServiceApiKey?.trim() ?? '',
     });
   }
 
@@ -71,5 +85,14 @@ export class FlavorConfiguration extends data('FlavorConfiguration', {
 
   get isRemoteConfigConfigured(): boolean {
     return this.remoteConfigHost !== '';
+  }
+
+  get isGoogleSignInConfigured(): boolean {
+    return this.googleClientId !== '';
+  }
+
+  /** The health-data service needs both its origin and the app's key. */
+  get isHealthServiceConfigured(): boolean {
+    return this.healthServiceOrigin !== '' && this.healthServiceApiKey !== '';
   }
 }
