@@ -24,7 +24,7 @@ async function setUp(
   const changes = new Subject<readonly ConnectionKind[]>();
   const restore = { value: 'nothingToRestore' as RestoreBackupStatus };
   const bloc = new AccountDataSyncBloc({
-    accountStatus,
+    accountRepository: { accountStatusBehaviorSubject: accountStatus },
     appLifecycleObserverBloc: lifecycle,
     healthTrackingRepository: {
       syncOnline: async () => void calls.push('online'),

@@ -1,9 +1,15 @@
-import type { AccountStatus } from '@qx/account_repository';
+import type { AccountRepository, AccountStatus } from '@qx/account_repository';
 import { AsyncExclusive } from '@qx/benchkit';
 import { Bloc, maybeAdd } from '@qx/platform/bloc';
 import type { Clock, DateTime } from '@qx/platform/date_time';
 import { data } from '@qx/platform/value';
-import type { ConnectionKind, ConnectivityService, RestoreBackupStatus } from '@qx/remote_backup_repository';
+import type { HealthTrackingRepository } from '@qx/health_tracking_repository';
+import type {
+  ConnectionKind,
+  ConnectivityService,
+  RemoteBackupRepository,
+  RestoreBackupStatus,
+} from '@qx/remote_backup_repository';
 import { combineLatest, distinctUntilChanged, from, merge, startWith, type Observable } from 'rxjs';
 import { ConnectivityUtil } from '../../common/util/connectivity_util.ts';
 import type { AppLifecycleObserverBloc } from '../bloc/app_lifecycle_observer_bloc.ts';
@@ -12,8 +18,8 @@ import { AccountDataSyncEvent } from './account_data_sync_event.ts';
 export class AccountDataSyncState extends data('AccountDataSyncState', {}) {}
 
 export interface AccountDataSyncOptions {
-  /** Replays the current status to a new listener. */
-  readonly accountStatus: Observable<AccountStatus>;
+  /** Its status subject replays the current status to a new listener. */
+  readonly accountRepository: { readonly accountStatusBehaviorSubject: Observable<AccountStatus> };
   readonly appLifecycleObserverBloc: AppLifecycleObserverBloc;
   readonly healthTrackingRepository: { syncOnline(): Promise<void>; syncOffline(): Promise<void> };
   readonly remoteBackupRepository: {
@@ -59,7 +65,7 @@ export class AccountDataSyncBloc extends Bloc<AccountDataSyncEvent, AccountDataS
     );
     const lifecycle = options.appLifecycleObserverBloc.stream.pipe(startWith(options.appLifecycleObserverBloc.state));
     this.addSubscription(
-      combineLatest([lifecycle, options.accountStatus, connectivity]).subscribe({
+      combineLatest([lifecycle, options.accountRepository.accountStatusBehaviorSubject, connectivity]).subscribe({
         next: ([appLifecycleState, accountStatus, connectivityResults]) =>
           maybeAdd(this, AccountDataSyncEvent.dataChanged({ appLifecycleState, accountStatus, connectivityResults })),
         error: (error: unknown) => console.debug(`Error: ${String(error)}`),
@@ -99,3 +105,12 @@ export class AccountDataSyncBloc extends Bloc<AccountDataSyncEvent, AccountDataS
     }
   }
 }
+
+type Fits<Need, Given extends Need> = Given;
+
+/** The landed repositories answer these needs as they are; this fails to compile when one drifts. */
+export type AccountDataSyncRepositoriesFit = [
+  Fits<AccountDataSyncOptions['accountRepository'], AccountRepository>,
+  Fits<AccountDataSyncOptions['healthTrackingRepository'], HealthTrackingRepository>,
+  Fits<AccountDataSyncOptions['remoteBackupRepository'], RemoteBackupRepository>,
+];

@@ -47,8 +47,12 @@ async function setUp(overrides: Partial<AppBlocOptions> & { freeBytes?: number; 
   const config = { next: async (): Promise<RemoteConfig | undefined> => undefined };
   const bloc = new AppBloc({
     accountRepository: {
-      accountStatus: status,
-      hasUserPassword: () => password.has,
+      accountStatusBehaviorSubject: status,
+      authenticationRepository: {
+        get hasUserPasswordBehaviorSubject() {
+          return { value: password.has };
+        },
+      },
       migrateBiometricLogInEnabledIfRequired: async () => {},
     },
     appLifecycleObserverBloc: lifecycle,
@@ -63,7 +67,7 @@ async function setUp(overrides: Partial<AppBlocOptions> & { freeBytes?: number; 
       getNotificationAppLaunchDeepLink: async () => undefined,
     },
     remoteBackupRepository: {
-      hasConnectedAccountOrSignedIn: () => true,
+      googleAccountStatus: { value: { hasConnectedAccountOrSignedIn: true } },
       getIsAllowedToUseMobileDataToExportBackup: async () => false,
       appResumed: async () => {},
     },

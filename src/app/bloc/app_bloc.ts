@@ -91,7 +91,7 @@ export class AppBloc extends Bloc<AppEvent, AppState> {
       if (this.state.kind === 'main') emit(this.state.copyWith({ adhocAuthRequest: authenticationRequest }));
     });
     this.on('requireLogInDueToInactivity', (_, emit) => {
-      if (this.state.kind === 'main' && this.#o.accountRepository.hasUserPassword()) {
+      if (this.state.kind === 'main' && this.#hasUserPassword()) {
         emit(this.state.copyWith({ logInRequired: true }));
       }
     });
@@ -148,7 +148,9 @@ export class AppBloc extends Bloc<AppEvent, AppState> {
     void o.sensitiveFileCleaner?.dispose().catch((error: unknown) => this.onError(error));
     for (const subscription of this.#subscriptions.splice(0)) subscription.unsubscribe();
     for (const disposable of [o.accountRepository, o.deepLinkRepository, o.notificationRepository]) {
-      void disposable.dispose?.().catch((error: unknown) => this.onError(error));
+      void Promise.resolve()
+        .then(() => disposable.dispose?.())
+        .catch((error: unknown) => this.onError(error));
     }
     await super.close();
   }
@@ -176,7 +178,7 @@ export class AppBloc extends Bloc<AppEvent, AppState> {
     if (o.sensitiveFileCleaner) void attempt(() => o.sensitiveFileCleaner!.appStartedOrShuttingDown());
     if (this.isClosed) return;
     this.#subscriptions.push(
-      o.accountRepository.accountStatus.subscribe((status) =>
+      o.accountRepository.accountStatusBehaviorSubject.subscribe((status) =>
         maybeAdd(this, AppEvent.accountStatusChanged({ status })),
       ),
       o.appLifecycleObserverBloc.stream.subscribe((appLifecycleState) =>
@@ -192,6 +194,10 @@ export class AppBloc extends Bloc<AppEvent, AppState> {
       );
     }
     o.removeLaunchScreen?.();
+  }
+
+  #hasUserPassword(): boolean {
+    return this.#o.accountRepository.authenticationRepository.hasUserPasswordBehaviorSubject.value;
   }
 
   async #checkFreeStorage(): Promise<void> {
@@ -256,7 +262,7 @@ export class AppBloc extends Bloc<AppEvent, AppState> {
       await this.#registerAutoBackup();
     } else if (lifecycle === 'resumed') {
       const pausedAt = this.#pausedAtUtc;
-      if (pausedAt !== undefined && o.accountRepository.hasUserPassword()) {
+      if (pausedAt !== undefined && this.#hasUserPassword()) {
         const away = o.clock.now().toUtc().microsecondsSinceEpoch - pausedAt.microsecondsSinceEpoch;
         if (away < 0 || Math.trunc(away / 1_000_000) > lockAfterWholeSeconds) {
           maybeAdd(this, AppEvent.requireLogInDueToInactivity());
@@ -269,7 +275,7 @@ export class AppBloc extends Bloc<AppEvent, AppState> {
 
   async #registerAutoBackup(): Promise<void> {
     const backup = this.#o.remoteBackupRepository;
-    if (!backup.hasConnectedAccountOrSignedIn()) return;
+    if (!backup.googleAccountStatus.value.hasConnectedAccountOrSignedIn) return;
     const mobileData = await backup.getIsAllowedToUseMobileDataToExportBackup();
     await this.#o.backgroundWorkScheduler.registerOneOffTask({
       uniqueName: autoBackupTaskName,

@@ -1,18 +1,23 @@
 import type { ConsentDocument, ConsentDocumentType, DeepLink } from '@qx/models_repository';
 import type { SemanticVersion } from '@qx/benchkit';
 import type { RemoteConfig } from '@qx/remote_config_repository';
+import type { AccountRepository } from '@qx/account_repository';
+import type { ConsentRepository } from '@qx/consent_repository';
+import type { RemoteBackupRepository } from '@qx/remote_backup_repository';
+import type { RemoteConfigRepository } from '@qx/remote_config_repository';
 import type { Observable } from 'rxjs';
+import type { DeepLinkRepository } from '../deep_link/deep_link_repository.ts';
 import type { ReminderLocalizations } from '../language/notification_localizations.ts';
 import type { AccountStatus } from '@qx/account_repository';
 
 /** What the app state machine needs of the account. */
 export interface AppAccount {
   /** Replays the current status to a new listener. */
-  readonly accountStatus: Observable<AccountStatus>;
-  /** Whether the user has an app password at this moment. */
-  hasUserPassword(): boolean;
+  readonly accountStatusBehaviorSubject: Observable<AccountStatus>;
+  /** Its current value tells whether the user has an app password at this moment. */
+  readonly authenticationRepository: { readonly hasUserPasswordBehaviorSubject: { readonly value: boolean } };
   migrateBiometricLogInEnabledIfRequired(): Promise<void>;
-  dispose?(): Promise<void>;
+  dispose?(): void | Promise<void>;
 }
 
 export interface AppNotificationsDelegate {
@@ -25,19 +30,19 @@ export interface AppNotifications {
   initialize(localizations: ReminderLocalizations): Promise<void>;
   /** The link of the reminder that opened the app, if one did. */
   getNotificationAppLaunchDeepLink(): Promise<DeepLink | undefined>;
-  dispose?(): Promise<void>;
+  dispose?(): void | Promise<void>;
 }
 
 /** What the app state machine needs of the deep links. */
 export interface AppDeepLinks {
   setDeepLink(link: DeepLink): void;
-  dispose?(): Promise<void>;
+  dispose?(): void | Promise<void>;
 }
 
 /** What the app state machine needs of the cloud backup. */
 export interface AppRemoteBackup {
-  /** Whether a Google account is signed in or connected for the backup. */
-  hasConnectedAccountOrSignedIn(): boolean;
+  /** Whether a Google account is signed in or connected for the backup, at this moment. */
+  readonly googleAccountStatus: { readonly value: { readonly hasConnectedAccountOrSignedIn: boolean } };
   getIsAllowedToUseMobileDataToExportBackup(): Promise<boolean>;
   appResumed(): Promise<void>;
 }
@@ -85,3 +90,14 @@ export interface SensitiveFileCleaner {
   appStartedOrShuttingDown(): Promise<void>;
   dispose(): Promise<void>;
 }
+
+type Fits<Need, Given extends Need> = Given;
+
+/** The landed repositories answer these needs as they are; this fails to compile when one drifts. */
+export type LandedRepositoriesFit = [
+  Fits<AppAccount, AccountRepository>,
+  Fits<AppConsent, ConsentRepository>,
+  Fits<AppDeepLinks, DeepLinkRepository>,
+  Fits<AppRemoteBackup, RemoteBackupRepository>,
+  Fits<AppRemoteConfig, RemoteConfigRepository>,
+];

@@ -1,3 +1,5 @@
+import type { AccountRepository } from '@qx/account_repository';
+import type { LocalizationConfigurationRepository } from '@qx/localization_configuration_repository';
 import type { ReminderLocalizations } from './notification_localizations.ts';
 
 /** What a change of language asks of the account. */
@@ -22,3 +24,11 @@ export interface AppLanguageFormatting {
   /** Makes `localeName` the locale of every date and number format that names none. */
   setDefaultLocale(localeName: string): void;
 }
+
+type Fits<Need, Given extends Need> = Given;
+
+/** The landed repositories answer these needs as they are; this fails to compile when one drifts. */
+export type LanguageRepositoriesFit = [
+  Fits<AppLanguageAccount, AccountRepository>,
+  Fits<AppLanguageStore, LocalizationConfigurationRepository>,
+];
