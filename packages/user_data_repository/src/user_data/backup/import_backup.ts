@@ -71,6 +71,15 @@ async function copyRange(files: FileSystem, source: string, target: string, star
   }
 }
 
+/**
+ * Moves a database over the closed one at `target`. A journal left beside the old file would be
+ * played back into the new one, so it goes first.
+ */
+async function replaceDatabaseFile(files: FileSystem, source: string, target: string): Promise<void> {
+  for (const suffix of ['-journal', '-wal', '-shm']) await files.deleteRecursive(`${target}${suffix}`);
+  await files.rename(source, target);
+}
+
 /** The bytes before the first 00 "QXENC" from offset 7: the length field, at most 8 bytes. */
 export function findLengthField(afterHeader: Uint8Array): Uint8Array | undefined {
   for (let start = 0; start <= Math.min(maxLengthField, afterHeader.length - separatorAndMagic.length); start++) {
@@ -124,7 +133,7 @@ export class ImportBackupV1 {
       // everything is read and verified: now the current data is replaced
       const userData = await this.options.sharedPathProvider.getUserDataDirectoryPath();
       for (const path of userFiles) await files.rename(joinPath(stagedUserData, path), joinPath(userData, path));
-      await files.rename(util.dbFilePath, this.options.targetPath);
+      await replaceDatabaseFile(files, util.dbFilePath, this.options.targetPath);
     } catch (error) {
       await files.deleteRecursive(util.workingDirectory).catch(() => undefined);
       throw error;
@@ -139,7 +148,8 @@ export class ImportBackupV0 {
 
   async importFile(file: string, recoveryKey: string): Promise<void> {
     await ImportBackupExtension.validateDatabaseAtPath(file, recoveryKey, this.options.openPrimaryDatabaseAt);
-    if (file !== this.options.targetPath) await this.options.fileSystem.rename(file, this.options.targetPath);
+    if (file !== this.options.targetPath)
+      await replaceDatabaseFile(this.options.fileSystem, file, this.options.targetPath);
   }
 }
 
