@@ -210,7 +210,11 @@ describe('deleteAccountMaybeUnauthenticated', () => {
 });
 
 describe('DeleteAccountConfirmationValidator', () => {
-  const error = { en: "Input doesn't match required value" };
+  const error = {
+    en: "Input doesn't match required value",
+    es: 'La entrada no coincide con el valor requerido',
+    de: 'Die Eingabe entspricht nicht dem geforderten Wert.',
+  };
   it.each([
     { language: 'en' as const, text: 'delete', matches: true },
     { language: 'en' as const, text: 'Delete', matches: false },
@@ -226,7 +230,6 @@ describe('DeleteAccountConfirmationValidator', () => {
     expect(validator.stringMatchesDeleteString(text)).toBe(matches);
     const message = validator.validate(text);
     if (matches) expect(message).toBeUndefined();
-    else if (language in error) expect(message).toBe(error[language as keyof typeof error]);
-    else expect(message).toBe(localizations.reset_account_confirmation_textfield_error_values_do_not_match);
+    else expect(message).toBe(error[language]);
   });
 });
