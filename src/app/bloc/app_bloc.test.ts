@@ -296,6 +296,26 @@ describe('AppBloc analytics consent and deep links', () => {
     ]);
   });
 
+  it('builds the reminder texts of the current language, a habit reminder naming its habit', async () => {
+    const given: string[] = [];
+    await setUp({
+      notificationRepository: {
+        setDelegate: () => {},
+        initialize: async (texts, forHabit) => {
+          const week = forHabit('Walk', 'week');
+          given.push(texts.course.title, week.title, week.body, forHabit('Walk', 'day').body);
+        },
+        getNotificationAppLaunchDeepLink: async () => undefined,
+      },
+    });
+    expect(given).toEqual([
+      'Time to grow!',
+      'Remember: Walk',
+      'To do this week',
+      'Complete your habit to build your streak.',
+    ]);
+  });
+
   it('hands the link of the reminder that opened the app, and of a tapped one, to the deep links', async () => {
     const launched = DeepLink.settings();
     const tapped = DeepLink.course();

@@ -7,7 +7,7 @@ import type { Subscription } from 'rxjs';
 import type { AppLocalizations } from '../../../l10n/index.ts';
 import { intlLocaleFor } from '../../common/util/intl_locale.ts';
 import { AppVersionChecker } from '../../common/util/app_version_checker.ts';
-import { reminderLocalizations } from '../language/reminder_localizations_factory.ts';
+import { habitReminderLocalizations, reminderLocalizations } from '../language/reminder_localizations_factory.ts';
 import type { AccountStatus } from '@qx/account_repository';
 import type { AdhocAuthenticationRequest } from './adhoc_authentication_request.ts';
 import type {
@@ -167,7 +167,11 @@ export class AppBloc extends Bloc<AppEvent, AppState> {
     };
     await attempt(async () => {
       o.notificationRepository.setDelegate(this);
-      await o.notificationRepository.initialize(reminderLocalizations(o.localizations()));
+      // Taken once, in the language of this moment; a change of language hands over new ones.
+      const localizations = o.localizations();
+      await o.notificationRepository.initialize(reminderLocalizations(localizations), (habitName, interval) =>
+        habitReminderLocalizations(localizations, habitName, interval),
+      );
     });
     await attempt(async () => {
       const link = await o.notificationRepository.getNotificationAppLaunchDeepLink();

@@ -7,7 +7,8 @@ import type { RemoteBackupRepository } from '@qx/remote_backup_repository';
 import type { RemoteConfigRepository } from '@qx/remote_config_repository';
 import type { Observable } from 'rxjs';
 import type { DeepLinkRepository } from '../deep_link/deep_link_repository.ts';
-import type { ReminderLocalizations } from '../language/notification_localizations.ts';
+import type { NotificationLocalizations, ReminderLocalizations } from '../language/notification_localizations.ts';
+import type { HabitReminderInterval } from '../language/reminder_localizations_factory.ts';
 import type { AccountStatus } from '@qx/account_repository';
 
 /** What the app state machine needs of the account. */
@@ -27,7 +28,10 @@ export interface AppNotificationsDelegate {
 /** What the app state machine needs of the reminders. */
 export interface AppNotifications {
   setDelegate(delegate: AppNotificationsDelegate): void;
-  initialize(localizations: ReminderLocalizations): Promise<void>;
+  initialize(
+    localizations: ReminderLocalizations,
+    onHabitReminderLocalizations: (habitName: string, interval: HabitReminderInterval) => NotificationLocalizations,
+  ): Promise<void>;
   /** The link of the reminder that opened the app, if one did. */
   getNotificationAppLaunchDeepLink(): Promise<DeepLink | undefined>;
   dispose?(): void | Promise<void>;

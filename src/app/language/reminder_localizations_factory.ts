@@ -22,3 +22,30 @@ export function reminderLocalizations(localizations: AppLocalizations): Reminder
     course: localizationsFor(localizations, 'course'),
   };
 }
+
+/** How often a habit is due: its reminder says so. */
+export type HabitReminderInterval = 'day' | 'week' | 'month';
+
+/** The texts of a habit's reminder, naming the habit. */
+export function habitReminderLocalizations(
+  l: AppLocalizations,
+  habitName: string,
+  interval: HabitReminderInterval,
+): NotificationLocalizations {
+  return new NotificationLocalizations({
+    title:
+      interval === 'month'
+        ? l.notification_habit_reminder_month_title(habitName)
+        : interval === 'week'
+          ? l.notification_habit_reminder_week_title(habitName)
+          : l.notification_habit_reminder_day_title(habitName),
+    body:
+      interval === 'month'
+        ? l.notification_habit_reminder_month_body
+        : interval === 'week'
+          ? l.notification_habit_reminder_week_body
+          : l.notification_habit_reminder_day_body,
+    channelName: l.notification_habit_reminder_android_channel_name,
+    channelDescription: l.notification_habit_reminder_android_channel_description,
+  });
+}
