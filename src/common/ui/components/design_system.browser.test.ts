@@ -272,3 +272,21 @@ describe('cards, editors and selection controls in Chromium', () => {
     await page.close();
   });
 });
+
+describe('language picker in Chromium', () => {
+  it('lists DE, EN and ES and reports a choice', async () => {
+    const page = await gallery.open('content');
+    const picker = page.getByRole('button', { name: /Language/ });
+    await picker.click();
+    const options = page.getByRole('option');
+    await options.first().waitFor();
+    expect(await options.allTextContents()).toEqual(['DE', 'EN', 'ES']);
+    await gallery.screenshot(page, 'language-menu-android');
+    expect(await gallery.axe(page)).toEqual([]);
+    await page.getByRole('option', { name: 'ES' }).click();
+    await page.waitForFunction(() => window.qxGallery.events.length >= 1);
+    expect(await page.evaluate(() => window.qxGallery.events)).toEqual(['language es']);
+    expect(await picker.textContent()).toContain('ES');
+    await page.close();
+  });
+});

@@ -31,7 +31,14 @@ function Content(props: { log: (e: string) => void }): ReactNode {
     <div style={{ overflowY: 'auto', height: '100%' }}>
       <main style={{ display: 'flex', flexDirection: 'column', gap: 20, padding: '16px 0' }}>
         <div style={{ padding: '0 16px', display: 'flex', justifyContent: 'flex-end' }}>
-          <LanguagePicker label="Language" languageCode={language} onChanged={setLanguage} />
+          <LanguagePicker
+            label="Language"
+            languageCode={language}
+            onChanged={(code) => {
+              props.log(`language ${code}`);
+              setLanguage(code);
+            }}
+          />
         </div>
         <ActivationSlider
           label="Energy"
