@@ -1,6 +1,7 @@
 import { firstValueFrom } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { DateTime } from '@qx/platform/date_time';
+import { BodyWeight, DatabaseId } from '@qx/models_repository';
 import { SqliteWrongKeyError } from '@qx/platform/sqlite';
 import { JsonHealthData, JsonHealthDataActivity, JsonHealthDataSource } from '@qx/models_health_data_repository';
 import { UserDataException } from './user_data_exception.ts';
@@ -94,6 +95,16 @@ describe('the data operations', () => {
       repository.watchActivityData(DateTime.local(2024, 10, 27), DateTime.local(2024, 10, 1), []),
     );
     expect(list.map((a) => a.steps)).toEqual([10]);
+    const weight = new BodyWeight({
+      id: DatabaseId.notSaved({ timestamp: DateTime.local(2024, 10, 27, 8) }),
+      measuredAt: DateTime.local(2024, 10, 27, 8),
+      weightInGrams: 70_500,
+    });
+    await repository.updateBodyWeight(weight);
+    await repository.createBodyWeight(weight.copyWith({ weightInGrams: 71_000 }));
+    expect((await firstValueFrom(repository.watchBodyWeightList())).map((w) => w.weightInGrams).sort()).toEqual([
+      70_500, 71_000,
+    ]);
     expect('getAccountSymmetricKey' in repository).toBe(false);
     await repository.close();
     expect(await repository.hasUserDatabaseToBackup()).toBe(true);

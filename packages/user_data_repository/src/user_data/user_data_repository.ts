@@ -155,6 +155,28 @@ export class UserDataRepository {
     await this.options.fileSystem.deleteRecursive(this.dynamicDatabaseManager.getDynamicDatabasePath());
   }
 
+  // Body metrics: create and update are one insert-or-update by id.
+
+  updateBodyHeight(value: Parameters<PrimaryDatabaseManager['createBodyHeight']>[0]): Promise<void> {
+    return this.primaryDatabaseManager.createBodyHeight(value);
+  }
+
+  updateBodyWeight(value: Parameters<PrimaryDatabaseManager['createBodyWeight']>[0]): Promise<void> {
+    return this.primaryDatabaseManager.createBodyWeight(value);
+  }
+
+  updateBodyHipCircumference(
+    value: Parameters<PrimaryDatabaseManager['createBodyHipCircumference']>[0],
+  ): Promise<void> {
+    return this.primaryDatabaseManager.createBodyHipCircumference(value);
+  }
+
+  updateBodyWaistCircumference(
+    value: Parameters<PrimaryDatabaseManager['createBodyWaistCircumference']>[0],
+  ): Promise<void> {
+    return this.primaryDatabaseManager.createBodyWaistCircumference(value);
+  }
+
   exportBackupFile(recoveryKey: string): Promise<string> {
     return new ExportBackup(this.backupServices, this.primaryDatabaseManager).createExportFile(recoveryKey);
   }
