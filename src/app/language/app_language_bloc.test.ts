@@ -4,6 +4,7 @@ import { openPreferences } from '@qx/platform/preferences';
 import { firstValueFrom } from 'rxjs';
 import { describe, expect, it } from 'vitest';
 import { deviceLocalesFrom, determineStartLocale } from '../start_up/start_locale.ts';
+import { AppFormatting } from './app_formatting.ts';
 import { AppLanguageBloc } from './app_language_bloc.ts';
 import type { ReminderLocalizations } from './notification_localizations.ts';
 
@@ -85,6 +86,26 @@ describe('AppLanguageBloc', () => {
     bloc.languageChanged('de');
     await new Promise((r) => setTimeout(r, 10));
     expect(bloc.state.locale.equals(initialLocale)).toBe(true);
+    await bloc.close();
+  });
+});
+
+describe('AppFormatting', () => {
+  it('formats with the locale the last change of language set', async () => {
+    const formatting = new AppFormatting();
+    const bloc = new AppLanguageBloc({
+      accountRepository: { rescheduleNotifications: async () => {} },
+      localizationConfigurationRepository: new LocalizationConfigurationRepository(await openPreferences()),
+      notificationRepository: { setNotificationLocalizations: () => {} },
+      formatting,
+      initialLocale: new Locale({ languageCode: 'de', countryCode: 'DE' }),
+      deviceLocales: () => deviceLocalesFrom(['en-US']),
+    });
+    await bloc.initialized;
+    expect(formatting.defaultLocale).toBe('de_DE');
+    bloc.languageChanged('es');
+    await firstValueFrom(bloc.stream);
+    expect(formatting.defaultLocale).toBe('es_419');
     await bloc.close();
   });
 });
