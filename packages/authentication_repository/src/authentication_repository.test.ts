@@ -192,6 +192,18 @@ describe('biometric log-in', () => {
     expect(await repository.getLogInAttempts()).toBe(0);
   });
 
+  it('neither opens a locked account nor clears its failed attempts', async () => {
+    const repository = await create();
+    await repository.hashAndStoreUserPassword('right');
+    for (let i = 0; i < 6; i++) await failure(repository.logInWithPassword('wrong'));
+    let prompted = false;
+    biometrics.answer = async () => (prompted = true);
+    const error = await failure(repository.logInWithBiometrics({ reason: 'r' }));
+    expect(error).toEqual(new AuthenticationException('biometricAuthenticationFailed', 0));
+    expect(prompted).toBe(false);
+    expect(await repository.getLogInAttempts()).toBe(6);
+  });
+
   it.each([
     ['declined', async (): Promise<boolean> => false, 'biometricAuthenticationFailed', []],
     [

@@ -114,17 +114,29 @@ export class AuthenticationRepository {
     });
   }
 
-  async logInWithBiometrics(localizations: BiometricPromptLocalizations): Promise<DatabaseSecrets> {
-    let passed: boolean;
-    try {
-      passed = await this.options.localAuthentication.authenticate(localizations.reason);
-    } catch (error) {
-      if (!(error instanceof LocalAuthenticationPlatformError)) throw error;
-      this.logDebug(error.message);
-      throw new AuthenticationException('biometricAuthenticationUnavailable', -1, { cause: error });
+  /** A locked account stays locked: biometrics neither open it nor clear its failed attempts. */
+  logInWithBiometrics(localizations: BiometricPromptLocalizations): Promise<DatabaseSecrets> {
+    return this.oneAtATime(async () => {
+      await this.refuseWhenLocked();
+      let passed: boolean;
+      try {
+        passed = await this.options.localAuthentication.authenticate(localizations.reason);
+      } catch (error) {
+        if (!(error instanceof LocalAuthenticationPlatformError)) throw error;
+        this.logDebug(error.message);
+        throw new AuthenticationException('biometricAuthenticationUnavailable', -1, { cause: error });
+      }
+      if (!passed) throw new AuthenticationException('biometricAuthenticationFailed');
+      // a password check may have locked the account while the prompt was open
+      await this.refuseWhenLocked();
+      return this.handOutSecrets(true);
+    });
+  }
+
+  private async refuseWhenLocked(): Promise<void> {
+    if ((await this.getLogInAttempts()) >= maximumLogInAttempts) {
+      throw new AuthenticationException('biometricAuthenticationFailed', 0);
     }
-    if (!passed) throw new AuthenticationException('biometricAuthenticationFailed');
-    return this.handOutSecrets(true);
   }
 
   /**
