@@ -5,6 +5,7 @@ import { Crc32 } from './crc32.ts';
 import { ZipArchiveException } from './zip_archive_exception.ts';
 
 const fileType = 0o170000;
+const writeBatchSize = 1024 * 1024;
 const regularFile = 0o100000;
 const folderType = 0o040000;
 
@@ -25,6 +26,16 @@ export function safeEntryPath(name: string): string {
     segments.some((s) => s === '' || s === '.' || s === '..');
   if (unsafe) throw new ZipArchiveException('unsafeEntryName');
   return trimmed;
+}
+
+function concatAll(parts: readonly Uint8Array[], length: number): Uint8Array {
+  const out = new Uint8Array(length);
+  let offset = 0;
+  for (const part of parts) {
+    out.set(part, offset);
+    offset += part.length;
+  }
+  return out;
 }
 
 function view(bytes: Uint8Array): DataView {
@@ -141,6 +152,16 @@ async function writeEntry(
           })
         : undefined;
     let consumed = 0;
+    // small decompressed pieces are written together: one write per piece costs more than the copy
+    const batch: Uint8Array[] = [];
+    let batched = 0;
+    const flush = async () => {
+      if (batched === 0) return;
+      const joined = batch.length === 1 ? batch[0]! : concatAll(batch, batched);
+      batch.length = 0;
+      batched = 0;
+      await output!.write(joined);
+    };
     for await (const chunk of reader.chunks(compressedSize)) {
       consumed += chunk.length;
       if (inflate === undefined) pending.push(chunk);
@@ -150,9 +171,12 @@ async function writeEntry(
         // a crafted entry never writes past the size it declares
         if (written > size) throw new ZipArchiveException('corruptEntry');
         checksum.update(part);
-        await output.write(part);
+        batch.push(part);
+        batched += part.length;
       }
+      if (batched >= writeBatchSize) await flush();
     }
+    await flush();
     if (consumed !== compressedSize) throw new ZipArchiveException('invalidFormat');
     if (written !== size || checksum.value !== crc) throw new ZipArchiveException('corruptEntry');
     const done = output;
