@@ -53,6 +53,14 @@ describe('ContentDatabase', () => {
     await db.close();
   });
 
+  it('refuses an empty asset instead of opening it as an empty database', async () => {
+    const f = await contentFixture(sources);
+    const db = new ContentDatabase({ ...f.options, loadAsset: async () => new Uint8Array() });
+    await expect(codes(db)).rejects.toThrow('The content database asset is empty');
+    expect(await f.files.list(f.files.documents)).toEqual([]);
+    await db.close();
+  });
+
   it('fails every read with a wrong key as a wrong key, never as corruption', async () => {
     const f = await contentFixture(sources);
     const db = new ContentDatabase({ ...f.options, key: 'another-key-of-32-characters-xyz' });

@@ -143,7 +143,10 @@ export class ContentDatabase {
     const { fileSystem } = this.options;
     const temporary = `${path}.partial`;
     await fileSystem.deleteRecursive(temporary);
-    await fileSystem.writeBytes(temporary, await this.options.loadAsset());
+    const bytes = await this.options.loadAsset();
+    // An empty file would open as a new, empty database and hide every course without an error.
+    if (bytes.length === 0) throw new Error('The content database asset is empty');
+    await fileSystem.writeBytes(temporary, bytes);
     await fileSystem.rename(temporary, path);
   }
 }
