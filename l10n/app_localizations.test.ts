@@ -20,6 +20,7 @@ import { catalogueSettings } from './catalogue_settings.ts';
 import de from './de.json';
 import en from './en.json';
 import es from './es.json';
+import { format } from './test_support.ts';
 
 const catalogues = {
   en: await loadAppLocalizations('en'),
@@ -167,7 +168,7 @@ describe('texts with arguments', () => {
     ],
     ['en', 'timeline_chart_x_axis_lifeline_age_label', { age: 12 }, 'Age 12'],
   ] as const)('%s %s %j', (language, key, args, expected) => {
-    expect(fn(catalogues[language], key)(args)).toBe(expected);
+    expect(format(language, key, args)).toBe(expected);
   });
 
   it('puts the total before the used count in every language', () => {

@@ -1,19 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { EmotionLocalization } from '../src/common/extensions/content_code_localization_keys.ts';
-import { loadAppLocalizations } from './app_localizations.ts';
-import { AppLocalizationsMapper, type LocalizationFunction } from './app_localizations_mapper.ts';
-
-const mapper = new AppLocalizationsMapper();
-const maps = {
-  en: mapper.toLocalizationMap(await loadAppLocalizations('en')),
-  de: mapper.toLocalizationMap(await loadAppLocalizations('de')),
-  es: mapper.toLocalizationMap(await loadAppLocalizations('es')),
-};
-type Language = keyof typeof maps;
-const text = (language: Language, key: string) => maps[language].get(key);
+import { expectTextRow, format, languages, maps, text, type Language, type TextRow } from './test_support.ts';
 
 // Exact texts, letter for letter: [key, English, German, Spanish]; undefined skips a language.
-const exactTexts: [string, string | undefined, string | undefined, string | undefined][] = [
+const exactTexts: TextRow[] = [
   // emotions
   ['emotion_good', 'good', 'gut', 'bien'],
   ['emotion_bad', 'bad', 'schlecht', 'mal'],
@@ -228,12 +218,7 @@ const exactTexts: [string, string | undefined, string | undefined, string | unde
 ];
 
 describe('catalogue texts', () => {
-  it.each(exactTexts)('%s', (key, english, german, spanish) => {
-    const expected = { en: english, de: german, es: spanish };
-    for (const language of ['en', 'de', 'es'] as const) {
-      if (expected[language] !== undefined) expect(text(language, key)).toBe(expected[language]);
-    }
-  });
+  it.each(exactTexts)('%s', expectTextRow);
 });
 
 describe('account and consent texts', () => {
@@ -242,13 +227,13 @@ describe('account and consent texts', () => {
     'accept_terms_privacy_policy_label',
     'accept_terms_terms_and_conditions_label',
   ])('%s has one link span in every language', (key) => {
-    for (const language of ['en', 'de', 'es'] as const) {
+    for (const language of languages) {
       expect([...(text(language, key) as string).matchAll(/\[\[(.*?)\]\]/g)]).toHaveLength(1);
     }
   });
 
   it('names the confirmation word of its language in the confirmation dialogs', () => {
-    for (const language of ['en', 'de', 'es'] as const) {
+    for (const language of languages) {
       const word = text(language, 'reset_account_confirmation_string') as string;
       expect(text(language, 'reset_account_alert_reset_confirmation_text')).toContain(word);
       expect(text(language, 'pending_consent_alert_reject_confirmation_text')).toContain(`'${word}'`);
@@ -263,14 +248,16 @@ describe('reminder and journey texts', () => {
     ['es', 'Recuerda: Stretch'],
   ] as const)('titles a habit reminder in %s', (language, expected) => {
     for (const interval of ['day', 'week', 'month']) {
-      const title = maps[language].get(`notification_habit_reminder_${interval}_title`) as LocalizationFunction;
-      expect(title({ habitName: 'Stretch' })).toBe(expected);
+      expect(format(language, `notification_habit_reminder_${interval}_title`, { habitName: 'Stretch' })).toBe(
+        expected,
+      );
     }
   });
 
   it('lists the blocking paths between the two sentences', () => {
-    const blocked = maps.en.get('course_blocked_by_dependencies_description') as LocalizationFunction;
-    expect(blocked({ blockingPathsBulletPoints: '* Sleep\n* Dreams' })).toBe(
+    expect(
+      format('en', 'course_blocked_by_dependencies_description', { blockingPathsBulletPoints: '* Sleep\n* Dreams' }),
+    ).toBe(
       "Complete more courses on these paths first:\n* Sleep\n* Dreams\n\nThere you'll learn about some important concepts that you need to understand the next courses.",
     );
   });
@@ -330,9 +317,6 @@ describe('journal add-flow texts', () => {
 });
 
 describe('habit texts', () => {
-  const call = (language: Language, key: string, args: Record<string, unknown>) =>
-    (maps[language].get(key) as LocalizationFunction)(args);
-
   it.each([
     ['en', 'habit_goal_schedule_summary_times_per_week_repeating_label', { recursAfterWeeks: 0 }, ' per week'],
     ['en', 'habit_goal_schedule_summary_times_per_week_repeating_label', { recursAfterWeeks: 1 }, ' per week'],
@@ -362,7 +346,7 @@ describe('habit texts', () => {
     ],
     ['es', 'habits_to_do_list_section_header_week_not_current', { calendar_week_number: 12 }, 'Semana natural 12'],
   ] as const)('%s %s %j', (language, key, args, expected) => {
-    expect(call(language, key, args)).toBe(expected);
+    expect(format(language, key, args)).toBe(expected);
   });
 });
 
@@ -370,14 +354,14 @@ describe('need and dream-category texts', () => {
   it.each(['nightmare', 'chase', 'death_loss', 'seducation', 'falling_losing_control', 'fear', 'rescue'])(
     '%s has no example',
     (code) => {
-      for (const language of ['en', 'de', 'es'] as const) {
+      for (const language of languages) {
         expect(maps[language].has(`dream_category_${code}_example`)).toBe(false);
       }
     },
   );
 
   it('writes the conflict statements as a list without a question line', () => {
-    for (const language of ['en', 'de', 'es'] as const) {
+    for (const language of languages) {
       const statements = text(language, 'subneed_fulfilment_slider_conflict_control_question_markdown') as string;
       expect(statements.split('\n').every((line) => line.startsWith('* '))).toBe(true);
     }
@@ -392,7 +376,7 @@ describe('symptom texts', () => {
     [...maps[language]].filter(([k, v]) => /^symptom_.*_description$/.test(k) && v !== '');
 
   it('describe apart: no description repeats within a language or reads the same in two', () => {
-    for (const language of ['en', 'de', 'es'] as const) {
+    for (const language of languages) {
       const texts = descriptions(language).map(([, v]) => v);
       expect(new Set(texts).size).toBe(texts.length);
     }
@@ -401,7 +385,7 @@ describe('symptom texts', () => {
   });
 
   it('name the missing-symptom contact inside the sentence in every language', () => {
-    for (const language of ['en', 'de', 'es'] as const) {
+    for (const language of languages) {
       expect(text(language, 'symptoms_picker_picker_missing_symptom_info_alert_text')).toMatch(/ \S+@\S+[ ,]/);
     }
   });
@@ -424,7 +408,7 @@ describe('emotion texts', () => {
   });
 
   it('gives every emotion a name of its own in each language', () => {
-    for (const language of ['en', 'de', 'es'] as const) {
+    for (const language of languages) {
       const names = [...maps[language]]
         .filter(([key]) => /^emotion_/.test(key) && !/_synonyms$|^emotion_(picker|collection|home)_/.test(key))
         .map(([, name]) => name);

@@ -1,19 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { loadAppLocalizations } from './app_localizations.ts';
-import { AppLocalizationsMapper } from './app_localizations_mapper.ts';
-
-const mapper = new AppLocalizationsMapper();
-const maps = {
-  en: mapper.toLocalizationMap(await loadAppLocalizations('en')),
-  de: mapper.toLocalizationMap(await loadAppLocalizations('de')),
-  es: mapper.toLocalizationMap(await loadAppLocalizations('es')),
-};
-const languages = ['en', 'de', 'es'] as const;
-type Language = (typeof languages)[number];
-const text = (language: Language, key: string) => maps[language].get(key);
+import { expectTextRow, languages, text, type Language, type TextRow } from './test_support.ts';
 
 // [key, English, German, Spanish]; undefined skips a language.
-const exactTexts: [string, string | undefined, string | undefined, string | undefined][] = [
+const exactTexts: TextRow[] = [
   [
     'guard_distraction_name',
     'Distraction & Preoccupation',
@@ -208,12 +197,7 @@ const summaryShapes: [string, boolean, number][] = [
 ];
 
 describe('guard and conflict texts', () => {
-  it.each(exactTexts)('%s', (key, english, german, spanish) => {
-    const expected = { en: english, de: german, es: spanish };
-    for (const language of languages) {
-      if (expected[language] !== undefined) expect(text(language, key)).toBe(expected[language]);
-    }
-  });
+  it.each(exactTexts)('%s', expectTextRow);
 
   it('keeps the unused journal empty text equal to the guard collection one', () => {
     for (const language of languages) {

@@ -1,19 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { loadAppLocalizations } from './app_localizations.ts';
-import { AppLocalizationsMapper, type LocalizationFunction } from './app_localizations_mapper.ts';
-
-const mapper = new AppLocalizationsMapper();
-const maps = {
-  en: mapper.toLocalizationMap(await loadAppLocalizations('en')),
-  de: mapper.toLocalizationMap(await loadAppLocalizations('de')),
-  es: mapper.toLocalizationMap(await loadAppLocalizations('es')),
-};
-const languages = ['en', 'de', 'es'] as const;
-type Language = (typeof languages)[number];
-const text = (language: Language, key: string) => maps[language].get(key) as string;
+import { expectFormattedRow, languages, text, type FormattedRow } from './test_support.ts';
 
 // [key, arguments, English, German, Spanish]
-const parameterised: [string, Record<string, string | number>, string, string, string][] = [
+const parameterised: FormattedRow[] = [
   [
     'journal_detail_occurred_at_age',
     { age: 7 },
@@ -114,12 +103,7 @@ const englishTexts: [string, string][] = [
 ];
 
 describe('journal detail, edit, list and day-overview texts', () => {
-  it.each(parameterised)('%s %j', (key, args, english, german, spanish) => {
-    const expected = { en: english, de: german, es: spanish };
-    for (const language of languages) {
-      expect((maps[language].get(key) as LocalizationFunction)(args)).toBe(expected[language]);
-    }
-  });
+  it.each(parameterised)('%s %j', expectFormattedRow);
 
   it.each(englishTexts)('%s', (key, english) => {
     expect(text('en', key)).toBe(english);

@@ -1,19 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { loadAppLocalizations } from './app_localizations.ts';
-import { AppLocalizationsMapper } from './app_localizations_mapper.ts';
-
-const mapper = new AppLocalizationsMapper();
-const maps = {
-  en: mapper.toLocalizationMap(await loadAppLocalizations('en')),
-  de: mapper.toLocalizationMap(await loadAppLocalizations('de')),
-  es: mapper.toLocalizationMap(await loadAppLocalizations('es')),
-};
-const languages = ['en', 'de', 'es'] as const;
-type Language = (typeof languages)[number];
-const text = (language: Language, key: string) => maps[language].get(key);
+import { expectSharedTexts, expectTextRow, languages, text, type Language, type TextRow } from './test_support.ts';
 
 // [key, English, German, Spanish]; undefined skips a language.
-const exactTexts: [string, string | undefined, string | undefined, string | undefined][] = [
+const exactTexts: TextRow[] = [
   [
     'journey_my_journey_section_header_completed_upcoming_button',
     'Completed / Upcoming',
@@ -150,16 +139,9 @@ const durations: [string, number][] = [
 ];
 
 describe('journey, journal, activity and people texts', () => {
-  it.each(exactTexts)('%s', (key, english, german, spanish) => {
-    const expected = { en: english, de: german, es: spanish };
-    for (const language of languages) {
-      if (expected[language] !== undefined) expect(text(language, key)).toBe(expected[language]);
-    }
-  });
+  it.each(exactTexts)('%s', expectTextRow);
 
-  it.each(sharedTexts)('%s reads like %s', (key, other) => {
-    for (const language of languages) expect(text(language, key), language).toBe(text(language, other));
-  });
+  it.each(sharedTexts)('%s reads like %s', expectSharedTexts);
 
   it.each(durations)('%s is %i seconds in every language', (key, seconds) => {
     for (const language of languages) expect(text(language, key)).toBe(String(seconds));

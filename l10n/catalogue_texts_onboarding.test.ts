@@ -1,21 +1,19 @@
 import { describe, expect, it } from 'vitest';
-import { loadAppLocalizations } from './app_localizations.ts';
-import { AppLocalizationsMapper } from './app_localizations_mapper.ts';
 import { catalogueSettings } from './catalogue_settings.ts';
+import {
+  expectSharedTexts,
+  expectTextRow,
+  languages,
+  maps,
+  text,
+  type Language,
+  type TextRow,
+} from './test_support.ts';
 
-const mapper = new AppLocalizationsMapper();
-const maps = {
-  en: mapper.toLocalizationMap(await loadAppLocalizations('en')),
-  de: mapper.toLocalizationMap(await loadAppLocalizations('de')),
-  es: mapper.toLocalizationMap(await loadAppLocalizations('es')),
-};
-const languages = ['en', 'de', 'es'] as const;
-type Language = (typeof languages)[number];
-const text = (language: Language, key: string) => maps[language].get(key) as string;
 const email = catalogueSettings.supportEmail as string;
 
 // [key, English, German, Spanish]; undefined skips a language.
-const exactTexts: [string, string | undefined, string | undefined, string | undefined][] = [
+const exactTexts: TextRow[] = [
   ['app_title', 'Qx', 'Qx', 'Qx'],
   ['intro_content_forecast_plan_timeline_4_weeks_duration_unit_amount', '4', '4', '4'],
   ['intro_content_forecast_plan_timeline_4_weeks_duration_unit', 'weeks', 'Wochen', 'semanas'],
@@ -153,18 +151,9 @@ const errorAlerts = [
 ];
 
 describe('onboarding, log-in, account-issue and data-import texts', () => {
-  it.each(exactTexts)('%s', (key, english, german, spanish) => {
-    const expected = { en: english, de: german, es: spanish };
-    for (const language of languages) {
-      if (expected[language] !== undefined) expect(text(language, key)).toBe(expected[language]);
-    }
-  });
+  it.each(exactTexts)('%s', expectTextRow);
 
-  it.each(sharedTexts)('%s shares its texts', (key, ...others) => {
-    for (const language of languages) {
-      for (const other of others) expect(text(language, other), `${language} ${other}`).toBe(text(language, key));
-    }
-  });
+  it.each(sharedTexts)('%s shares its texts', expectSharedTexts);
 
   it('answers OK on every dismiss button of these screens', () => {
     const keys = [...maps.en.keys()].filter((k) =>

@@ -1,16 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { loadAppLocalizations } from './app_localizations.ts';
-import { AppLocalizationsMapper } from './app_localizations_mapper.ts';
-
-const mapper = new AppLocalizationsMapper();
-const maps = {
-  en: mapper.toLocalizationMap(await loadAppLocalizations('en')),
-  de: mapper.toLocalizationMap(await loadAppLocalizations('de')),
-  es: mapper.toLocalizationMap(await loadAppLocalizations('es')),
-};
-const languages = ['en', 'de', 'es'] as const;
-type Language = (typeof languages)[number];
-const text = (language: Language, key: string) => maps[language].get(key);
+import { expectTexts, languages, text } from './test_support.ts';
 
 // [key, German, English, Spanish]; undefined skips a language.
 const exactTexts: [string, string | undefined, string | undefined, string | undefined][] = [
@@ -161,10 +150,7 @@ const exactTexts: [string, string | undefined, string | undefined, string | unde
 
 describe('reminder, notification and settings texts', () => {
   it.each(exactTexts)('%s', (key, german, english, spanish) => {
-    const expected = { de: german, en: english, es: spanish };
-    for (const language of languages) {
-      if (expected[language] !== undefined) expect(text(language, key)).toBe(expected[language]);
-    }
+    expectTexts(key, { en: english, de: german, es: spanish });
   });
 
   it('gives the check-in reminder settings two sentences in every language', () => {

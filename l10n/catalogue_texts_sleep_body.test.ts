@@ -1,19 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { loadAppLocalizations } from './app_localizations.ts';
-import { AppLocalizationsMapper } from './app_localizations_mapper.ts';
-
-const mapper = new AppLocalizationsMapper();
-const maps = {
-  en: mapper.toLocalizationMap(await loadAppLocalizations('en')),
-  de: mapper.toLocalizationMap(await loadAppLocalizations('de')),
-  es: mapper.toLocalizationMap(await loadAppLocalizations('es')),
-};
-const languages = ['en', 'de', 'es'] as const;
-type Language = (typeof languages)[number];
-const text = (language: Language, key: string) => maps[language].get(key) as string;
+import { expectTextRow, languages, maps, text, type TextRow } from './test_support.ts';
 
 // [key, English, German, Spanish]; undefined skips a language.
-const exactTexts: [string, string | undefined, string | undefined, string | undefined][] = [
+const exactTexts: TextRow[] = [
   ['body_metric_add_weight_title', 'Add your weight', undefined, undefined],
   ['body_metric_add_height_title', 'Add your height', undefined, undefined],
   ['body_metric_add_waist_circumference_title', 'Add your waist circumference', undefined, undefined],
@@ -124,12 +113,7 @@ const exactTexts: [string, string | undefined, string | undefined, string | unde
 ];
 
 describe('sleep, chronotype and body-metric texts', () => {
-  it.each(exactTexts)('%s', (key, english, german, spanish) => {
-    const expected = { en: english, de: german, es: spanish };
-    for (const language of languages) {
-      if (expected[language] !== undefined) expect(text(language, key)).toBe(expected[language]);
-    }
-  });
+  it.each(exactTexts)('%s', expectTextRow);
 
   it('titles the date step like the add step of the same metric', () => {
     for (const metric of ['weight', 'height', 'hip_circumference']) {

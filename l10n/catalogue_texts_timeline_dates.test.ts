@@ -1,19 +1,15 @@
 import { describe, expect, it } from 'vitest';
-import { loadAppLocalizations } from './app_localizations.ts';
-import { AppLocalizationsMapper, type LocalizationFunction } from './app_localizations_mapper.ts';
-
-const mapper = new AppLocalizationsMapper();
-const maps = {
-  en: mapper.toLocalizationMap(await loadAppLocalizations('en')),
-  de: mapper.toLocalizationMap(await loadAppLocalizations('de')),
-  es: mapper.toLocalizationMap(await loadAppLocalizations('es')),
-};
-const languages = ['en', 'de', 'es'] as const;
-type Language = (typeof languages)[number];
-const text = (language: Language, key: string) => maps[language].get(key) as string;
+import {
+  expectFormattedRow,
+  expectTextRow,
+  text,
+  type FormattedRow,
+  type Language,
+  type TextRow,
+} from './test_support.ts';
 
 // [key, English, German, Spanish]; undefined skips a language.
-const exactTexts: [string, string | undefined, string | undefined, string | undefined][] = [
+const exactTexts: TextRow[] = [
   [
     'timeline_chart_time_display_option_individual_moments',
     'Individual Moments',
@@ -77,7 +73,7 @@ const exactTexts: [string, string | undefined, string | undefined, string | unde
 ];
 
 // [key, arguments, English, German, Spanish]
-const parameterised: [string, Record<string, string | number>, string, string, string][] = [
+const parameterised: FormattedRow[] = [
   ['timeline_chart_x_axis_lifeline_age_label', { age: 30 }, 'Age 30', 'Alter 30', 'Edad 30'],
   ['flexible_date_picker_sometime_in_date_text', { year: '1999' }, '1999', '1999', '1999'],
   [
@@ -96,19 +92,9 @@ const sentence = (language: Language, type: string, count: number) =>
     .join(' ');
 
 describe('timeline chart, date input and component texts', () => {
-  it.each(exactTexts)('%s', (key, english, german, spanish) => {
-    const expected = { en: english, de: german, es: spanish };
-    for (const language of languages) {
-      if (expected[language] !== undefined) expect(text(language, key)).toBe(expected[language]);
-    }
-  });
+  it.each(exactTexts)('%s', expectTextRow);
 
-  it.each(parameterised)('%s %j', (key, args, english, german, spanish) => {
-    const expected = { en: english, de: german, es: spanish };
-    for (const language of languages) {
-      expect((maps[language].get(key) as LocalizationFunction)(args)).toBe(expected[language]);
-    }
-  });
+  it.each(parameterised)('%s %j', expectFormattedRow);
 
   it('builds the approximate-date sentences', () => {
     const cases: [string, number, string][] = [
