@@ -1,5 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import type { Observable } from 'rxjs';
+import { describe, expect, it } from 'vitest';
 import { Date } from '@qx/benchkit';
 import { DateTime } from '@qx/platform/date_time';
 import { ValueSet } from '@qx/platform/value';
@@ -14,7 +13,7 @@ import {
   HabitGoalScheduleDueInterval,
   HabitGoalScheduleFrequency,
 } from '@qx/models_repository';
-import { tempFolder, testPrimaryDatabase } from '../../test_support/temp_primary_database.ts';
+import { collect, eachTestPrimaryDatabase } from '../../test_support/primary_database_fixture.ts';
 import type { PrimaryDatabase } from './primary_database/primary_database.ts';
 import { PrimaryDatabaseForwarders } from './primary_database_forwarders.ts';
 
@@ -30,31 +29,10 @@ class Forwarders extends PrimaryDatabaseForwarders {
   }
 }
 
-function collect<T>(stream: Observable<T>): { next(): Promise<T>; stop(): void } {
-  const values: T[] = [];
-  const waiting: ((value: T) => void)[] = [];
-  const subscription = stream.subscribe((value) => {
-    const resolve = waiting.shift();
-    if (resolve) resolve(value);
-    else values.push(value);
-  });
-  return {
-    next: () =>
-      values.length > 0 ? Promise.resolve(values.shift()!) : new Promise((resolve) => waiting.push(resolve)),
-    stop: () => subscription.unsubscribe(),
-  };
-}
-
-let folder: ReturnType<typeof tempFolder>;
 let forwarders: Forwarders;
-beforeEach(() => {
-  folder = tempFolder();
+eachTestPrimaryDatabase((db) => {
   forwarders = new Forwarders();
-  forwarders.held = testPrimaryDatabase(folder.path('app.db'));
-});
-afterEach(async () => {
-  await forwarders.held?.close();
-  folder.dispose();
+  forwarders.held = db;
 });
 
 const day = (d: number) => Date.yearMonthDay(2024, 1, d);

@@ -1,34 +1,19 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { DateTime, Duration, type Clock } from '@qx/platform/date_time';
+import { describe, expect, it } from 'vitest';
+import { DateTime, Duration } from '@qx/platform/date_time';
 import { UnknownDbSpotlightFeatureType } from '@qx/models_repository';
-import { tempFolder, testPrimaryDatabase } from '../../../test_support/temp_primary_database.ts';
+import { eachTestPrimaryDatabase, steppingClock } from '../../../test_support/primary_database_fixture.ts';
 import type { PrimaryDatabase } from '../primary_database/primary_database.ts';
 import { AppPurposesDao } from './app_purposes_dao.ts';
 import { SpotlightDao } from './spotlight_dao.ts';
 
-/** A clock that moves one minute on every reading. */
-class SteppingClock implements Clock {
-  private current = DateTime.utc(2024, 3, 5, 7);
-  now(): DateTime {
-    this.current = this.current.add(new Duration({ minutes: 1 }));
-    return this.current;
-  }
-}
-
-let folder: ReturnType<typeof tempFolder>;
 let db: PrimaryDatabase;
 let purposes: AppPurposesDao;
 let spotlight: SpotlightDao;
-beforeEach(() => {
-  folder = tempFolder();
-  db = testPrimaryDatabase(folder.path('app.db'));
-  const clock = new SteppingClock();
+eachTestPrimaryDatabase((opened) => {
+  db = opened;
+  const clock = steppingClock(DateTime.utc(2024, 3, 5, 7), new Duration({ minutes: 1 }));
   purposes = new AppPurposesDao(db, clock);
   spotlight = new SpotlightDao(db, clock);
-});
-afterEach(async () => {
-  await db.close();
-  folder.dispose();
 });
 
 describe('app purposes', () => {

@@ -1,5 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import type { Observable } from 'rxjs';
+import { describe, expect, it } from 'vitest';
 import { DateTime } from '@qx/platform/date_time';
 import {
   BodyHeight,
@@ -8,36 +7,15 @@ import {
   BodyWeight,
   DatabaseId,
 } from '@qx/models_repository';
-import { tempFolder, testPrimaryDatabase } from '../../../test_support/temp_primary_database.ts';
+import { collect, eachTestPrimaryDatabase } from '../../../test_support/primary_database_fixture.ts';
 import type { PrimaryDatabase } from '../primary_database/primary_database.ts';
 import { BodyMetricsDao } from './body_metrics_dao.ts';
 
-function collect<T>(stream: Observable<T>): { next(): Promise<T>; stop(): void } {
-  const values: T[] = [];
-  const waiting: ((value: T) => void)[] = [];
-  const subscription = stream.subscribe((value) => {
-    const resolve = waiting.shift();
-    if (resolve) resolve(value);
-    else values.push(value);
-  });
-  return {
-    next: () =>
-      values.length > 0 ? Promise.resolve(values.shift()!) : new Promise((resolve) => waiting.push(resolve)),
-    stop: () => subscription.unsubscribe(),
-  };
-}
-
-let folder: ReturnType<typeof tempFolder>;
 let db: PrimaryDatabase;
 let dao: BodyMetricsDao;
-beforeEach(() => {
-  folder = tempFolder();
-  db = testPrimaryDatabase(folder.path('app.db'));
+eachTestPrimaryDatabase((opened) => {
+  db = opened;
   dao = new BodyMetricsDao(db);
-});
-afterEach(async () => {
-  await db.close();
-  folder.dispose();
 });
 
 const notSaved = DatabaseId.notSaved({ timestamp: DateTime.utc(2024, 1, 1) });

@@ -1,5 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { DateTime, Duration, type Clock } from '@qx/platform/date_time';
+import { describe, expect, it } from 'vitest';
+import { DateTime, Duration } from '@qx/platform/date_time';
 import { ValueSet } from '@qx/platform/value';
 import {
   BlockItem,
@@ -17,28 +17,16 @@ import {
   SliderActionDetails,
   SliderInstructions,
 } from '@qx/models_repository';
-import { tempFolder, testPrimaryDatabase } from '../../../test_support/temp_primary_database.ts';
+import { eachTestPrimaryDatabase, steppingClock } from '../../../test_support/primary_database_fixture.ts';
 import type { PrimaryDatabase } from '../primary_database/primary_database.ts';
 
-/** A clock that moves one second on every reading. */
-class SteppingClock implements Clock {
-  private current = DateTime.utc(2024, 3, 5, 7);
-  now(): DateTime {
-    this.current = this.current.add(new Duration({ seconds: 1 }));
-    return this.current;
-  }
-}
-
-let folder: ReturnType<typeof tempFolder>;
 let db: PrimaryDatabase;
-beforeEach(() => {
-  folder = tempFolder();
-  db = testPrimaryDatabase(folder.path('app.db'), { clock: new SteppingClock() });
-});
-afterEach(async () => {
-  await db.close();
-  folder.dispose();
-});
+eachTestPrimaryDatabase(
+  (opened) => {
+    db = opened;
+  },
+  () => ({ clock: steppingClock(DateTime.utc(2024, 3, 5, 7), new Duration({ seconds: 1 })) }),
+);
 
 function result(...blockResults: BlockResult[]): CustomPresentationResult {
   const page = new CustomPresentationPage({

@@ -1,19 +1,13 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { tempFolder, testPrimaryDatabase } from '../../../test_support/temp_primary_database.ts';
+import { describe, expect, it } from 'vitest';
+import { eachTestPrimaryDatabase } from '../../../test_support/primary_database_fixture.ts';
 import type { PrimaryDatabase } from '../primary_database/primary_database.ts';
 import { EmotionsDao } from './emotions_dao.ts';
 
-let folder: ReturnType<typeof tempFolder>;
 let db: PrimaryDatabase;
 let dao: EmotionsDao;
-beforeEach(() => {
-  folder = tempFolder();
-  db = testPrimaryDatabase(folder.path('app.db'));
+eachTestPrimaryDatabase((opened) => {
+  db = opened;
   dao = new EmotionsDao(db);
-});
-afterEach(async () => {
-  await db.close();
-  folder.dispose();
 });
 
 /** Replaces the seeded catalogue by a small tree: 1 and 2 on top, 3 under 1, 4 under 3, 5 an orphan. */

@@ -1,5 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import type { Observable } from 'rxjs';
+import { describe, expect, it } from 'vitest';
 import { ValueSet } from '@qx/platform/value';
 import {
   GuardComprehensiveEdit,
@@ -8,36 +7,15 @@ import {
   UnknownDbGuardType,
   UnknownDbGuardUsageLevel,
 } from '@qx/models_repository';
-import { tempFolder, testPrimaryDatabase } from '../../../test_support/temp_primary_database.ts';
+import { collect, eachTestPrimaryDatabase } from '../../../test_support/primary_database_fixture.ts';
 import type { PrimaryDatabase } from '../primary_database/primary_database.ts';
 import { GuardsDao } from './guards_dao.ts';
 
-function collect<T>(stream: Observable<T>): { next(): Promise<T>; stop(): void } {
-  const values: T[] = [];
-  const waiting: ((value: T) => void)[] = [];
-  const subscription = stream.subscribe((value) => {
-    const resolve = waiting.shift();
-    if (resolve) resolve(value);
-    else values.push(value);
-  });
-  return {
-    next: () =>
-      values.length > 0 ? Promise.resolve(values.shift()!) : new Promise((resolve) => waiting.push(resolve)),
-    stop: () => subscription.unsubscribe(),
-  };
-}
-
-let folder: ReturnType<typeof tempFolder>;
 let db: PrimaryDatabase;
 let dao: GuardsDao;
-beforeEach(() => {
-  folder = tempFolder();
-  db = testPrimaryDatabase(folder.path('app.db'));
+eachTestPrimaryDatabase((opened) => {
+  db = opened;
   dao = new GuardsDao(db);
-});
-afterEach(async () => {
-  await db.close();
-  folder.dispose();
 });
 
 async function entry(): Promise<number> {

@@ -1,5 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { firstValueFrom, take, toArray, type Observable } from 'rxjs';
+import { describe, expect, it } from 'vitest';
+import { firstValueFrom, take, toArray } from 'rxjs';
 import { Date, DateRange, MonthDay, WeekSchedule, type Weekday } from '@qx/benchkit';
 import { DateTime, Duration, FixedClock } from '@qx/platform/date_time';
 import { ValueSet } from '@qx/platform/value';
@@ -20,7 +20,7 @@ import {
   SimpleTime,
   type HabitGoalDefinitionCondition,
 } from '@qx/models_repository';
-import { tempFolder, testPrimaryDatabase } from '../../../test_support/temp_primary_database.ts';
+import { collect, eachTestPrimaryDatabase } from '../../../test_support/primary_database_fixture.ts';
 import type { PrimaryDatabase } from '../primary_database/primary_database.ts';
 import { HabitsDao } from './habits_dao.ts';
 
@@ -114,33 +114,11 @@ function withoutIds(h: Habit): unknown {
   );
 }
 
-/** The emissions of a stream, taken one at a time. */
-function collect<T>(stream: Observable<T>): { next(): Promise<T>; stop(): void } {
-  const values: T[] = [];
-  const waiting: ((value: T) => void)[] = [];
-  const subscription = stream.subscribe((value) => {
-    const resolve = waiting.shift();
-    if (resolve) resolve(value);
-    else values.push(value);
-  });
-  return {
-    next: () =>
-      values.length > 0 ? Promise.resolve(values.shift()!) : new Promise((resolve) => waiting.push(resolve)),
-    stop: () => subscription.unsubscribe(),
-  };
-}
-
-let folder: ReturnType<typeof tempFolder>;
 let db: PrimaryDatabase;
 let dao: HabitsDao;
-beforeEach(() => {
-  folder = tempFolder();
-  db = testPrimaryDatabase(folder.path('app.db'));
+eachTestPrimaryDatabase((opened) => {
+  db = opened;
   dao = new HabitsDao(db, new FixedClock(DateTime.utc(2024, 3, 5, 7, 8, 9)));
-});
-afterEach(async () => {
-  await db.close();
-  folder.dispose();
 });
 
 async function changesCount(): Promise<number> {

@@ -1,6 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Observable } from 'rxjs';
-import { DateTime, Duration, type Clock } from '@qx/platform/date_time';
+import { DateTime, Duration } from '@qx/platform/date_time';
 import { ValueSet } from '@qx/platform/value';
 import {
   NarrativeCategoryEdit,
@@ -12,43 +12,16 @@ import {
   type NarrativeCategory,
   type Person,
 } from '@qx/models_repository';
-import { tempFolder, testPrimaryDatabase } from '../../../test_support/temp_primary_database.ts';
+import { collect, eachTestPrimaryDatabase, steppingClock } from '../../../test_support/primary_database_fixture.ts';
 import type { PrimaryDatabase } from '../primary_database/primary_database.ts';
 
-function collect<T>(stream: Observable<T>): { next(): Promise<T>; stop(): void } {
-  const values: T[] = [];
-  const waiting: ((value: T) => void)[] = [];
-  const subscription = stream.subscribe((value) => {
-    const resolve = waiting.shift();
-    if (resolve) resolve(value);
-    else values.push(value);
-  });
-  return {
-    next: () =>
-      values.length > 0 ? Promise.resolve(values.shift()!) : new Promise((resolve) => waiting.push(resolve)),
-    stop: () => subscription.unsubscribe(),
-  };
-}
-
-/** A clock that moves one millisecond on every reading. */
-class SteppingClock implements Clock {
-  private current = DateTime.utc(2024, 3, 5, 7, 8, 9);
-  now(): DateTime {
-    this.current = this.current.add(new Duration({ milliseconds: 1 }));
-    return this.current;
-  }
-}
-
-let folder: ReturnType<typeof tempFolder>;
 let db: PrimaryDatabase;
-beforeEach(() => {
-  folder = tempFolder();
-  db = testPrimaryDatabase(folder.path('app.db'), { clock: new SteppingClock() });
-});
-afterEach(async () => {
-  await db.close();
-  folder.dispose();
-});
+eachTestPrimaryDatabase(
+  (opened) => {
+    db = opened;
+  },
+  () => ({ clock: steppingClock(DateTime.utc(2024, 3, 5, 7, 8, 9), new Duration({ milliseconds: 1 })) }),
+);
 
 async function count(table: string): Promise<number> {
   return Number((await db.values(`SELECT COUNT(*) FROM ${table}`))[0]![0]);

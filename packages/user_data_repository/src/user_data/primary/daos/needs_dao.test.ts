@@ -1,42 +1,20 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import type { Observable } from 'rxjs';
+import { describe, expect, it } from 'vitest';
 import {
   NeedFulfilmentLevel,
   SubneedType,
   UnknownDbNeedFulfilmentLevel,
   UnknownDbSubneed,
 } from '@qx/models_repository';
-import { tempFolder, testPrimaryDatabase } from '../../../test_support/temp_primary_database.ts';
+import { collect, eachTestPrimaryDatabase } from '../../../test_support/primary_database_fixture.ts';
 import type { PrimaryDatabase } from '../primary_database/primary_database.ts';
 import { SubneedTypeLookup } from '../transformers/need/transformer_db_need.ts';
 import { NeedsDao } from './needs_dao.ts';
 
-function collect<T>(stream: Observable<T>): { next(): Promise<T>; stop(): void } {
-  const values: T[] = [];
-  const waiting: ((value: T) => void)[] = [];
-  const subscription = stream.subscribe((value) => {
-    const resolve = waiting.shift();
-    if (resolve) resolve(value);
-    else values.push(value);
-  });
-  return {
-    next: () =>
-      values.length > 0 ? Promise.resolve(values.shift()!) : new Promise((resolve) => waiting.push(resolve)),
-    stop: () => subscription.unsubscribe(),
-  };
-}
-
-let folder: ReturnType<typeof tempFolder>;
 let db: PrimaryDatabase;
 let dao: NeedsDao;
-beforeEach(() => {
-  folder = tempFolder();
-  db = testPrimaryDatabase(folder.path('app.db'));
+eachTestPrimaryDatabase((opened) => {
+  db = opened;
   dao = new NeedsDao(db);
-});
-afterEach(async () => {
-  await db.close();
-  folder.dispose();
 });
 
 async function ratedEntry(occurredAt: string, ratings: [SubneedType, NeedFulfilmentLevel][]): Promise<number> {

@@ -1,5 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import type { Observable } from 'rxjs';
+import { describe, expect, it } from 'vitest';
 import { ValueSet } from '@qx/platform/value';
 import {
   PersonComprehensiveEdit,
@@ -8,40 +7,18 @@ import {
   type JournalEntry,
   type RelationType,
 } from '@qx/models_repository';
-import { tempFolder, testPrimaryDatabase } from '../../../test_support/temp_primary_database.ts';
+import { collect, eachTestPrimaryDatabase } from '../../../test_support/primary_database_fixture.ts';
 import type { PrimaryDatabase } from '../primary_database/primary_database.ts';
 import { PeopleDao } from './people_dao.ts';
 
-/** The emissions of a stream, taken one at a time. */
-function collect<T>(stream: Observable<T>): { next(): Promise<T>; stop(): void } {
-  const values: T[] = [];
-  const waiting: ((value: T) => void)[] = [];
-  const subscription = stream.subscribe((value) => {
-    const resolve = waiting.shift();
-    if (resolve) resolve(value);
-    else values.push(value);
-  });
-  return {
-    next: () =>
-      values.length > 0 ? Promise.resolve(values.shift()!) : new Promise((resolve) => waiting.push(resolve)),
-    stop: () => subscription.unsubscribe(),
-  };
-}
-
-let folder: ReturnType<typeof tempFolder>;
 let db: PrimaryDatabase;
 let dao: PeopleDao;
-beforeEach(() => {
-  folder = tempFolder();
-  db = testPrimaryDatabase(folder.path('app.db'));
+eachTestPrimaryDatabase((opened) => {
+  db = opened;
   // the entries are stood in for by their ids: the people DAO only groups them
   dao = new PeopleDao(db, () => ({
     getJournalEntries: async ({ ids }) => [...ids].map((id) => ({ id }) as JournalEntry),
   }));
-});
-afterEach(async () => {
-  await db.close();
-  folder.dispose();
 });
 
 async function relation(value: RelationType['value']): Promise<RelationType> {

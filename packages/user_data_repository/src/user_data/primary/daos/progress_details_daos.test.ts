@@ -1,53 +1,22 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import type { Observable } from 'rxjs';
-import { DateTime, Duration, type Clock } from '@qx/platform/date_time';
+import { describe, expect, it } from 'vitest';
+import { DateTime, Duration } from '@qx/platform/date_time';
 import type { Introspection } from '@qx/models_repository';
-import { tempFolder, testPrimaryDatabase } from '../../../test_support/temp_primary_database.ts';
+import { collect, eachTestPrimaryDatabase, steppingClock } from '../../../test_support/primary_database_fixture.ts';
 import type { PrimaryDatabase } from '../primary_database/primary_database.ts';
 import { CoursesDao } from './courses_dao.ts';
 import { IntrospectionsDao } from './introspections_dao.ts';
 import { JourneyActivitiesDao } from './journey_activities_dao.ts';
 
-function collect<T>(stream: Observable<T>): { next(): Promise<T>; stop(): void } {
-  const values: T[] = [];
-  const waiting: ((value: T) => void)[] = [];
-  const subscription = stream.subscribe((value) => {
-    const resolve = waiting.shift();
-    if (resolve) resolve(value);
-    else values.push(value);
-  });
-  return {
-    next: () =>
-      values.length > 0 ? Promise.resolve(values.shift()!) : new Promise((resolve) => waiting.push(resolve)),
-    stop: () => subscription.unsubscribe(),
-  };
-}
-
-/** A clock that moves one hour on every reading. */
-class SteppingClock implements Clock {
-  private current = DateTime.utc(2024, 3, 5, 7);
-  now(): DateTime {
-    this.current = this.current.add(new Duration({ hours: 1 }));
-    return this.current;
-  }
-}
-
-let folder: ReturnType<typeof tempFolder>;
 let db: PrimaryDatabase;
 let courses: CoursesDao;
 let activities: JourneyActivitiesDao;
 let introspections: IntrospectionsDao;
-beforeEach(() => {
-  folder = tempFolder();
-  db = testPrimaryDatabase(folder.path('app.db'));
-  const clock = new SteppingClock();
+eachTestPrimaryDatabase((opened) => {
+  db = opened;
+  const clock = steppingClock(DateTime.utc(2024, 3, 5, 7), new Duration({ hours: 1 }));
   courses = new CoursesDao(db, clock);
   activities = new JourneyActivitiesDao(db, clock);
   introspections = new IntrospectionsDao(db, clock);
-});
-afterEach(async () => {
-  await db.close();
-  folder.dispose();
 });
 
 const introspection = (code: string, version = 1) => ({ code, version }) as Introspection;

@@ -1,20 +1,14 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { DateTime, Duration } from '@qx/platform/date_time';
 import { ValueMap } from '@qx/platform/value';
 import { Chronotype, JournalAddSymptomConfiguration, SimpleTime } from '@qx/models_repository';
-import { tempFolder, testPrimaryDatabase, testSymmetricKey } from '../../../test_support/temp_primary_database.ts';
+import { eachTestPrimaryDatabase } from '../../../test_support/primary_database_fixture.ts';
+import { testSymmetricKey } from '../../../test_support/temp_primary_database.ts';
 import type { PrimaryDatabase } from '../primary_database/primary_database.ts';
 
-let folder: ReturnType<typeof tempFolder>;
 let db: PrimaryDatabase;
-
-beforeEach(() => {
-  folder = tempFolder();
-  db = testPrimaryDatabase(folder.path('app.db'));
-});
-afterEach(async () => {
-  await db.close();
-  folder.dispose();
+eachTestPrimaryDatabase((opened) => {
+  db = opened;
 });
 
 async function stored(name: string) {
