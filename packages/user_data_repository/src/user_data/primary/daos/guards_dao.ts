@@ -1,4 +1,3 @@
-import { and, eq, inArray } from 'drizzle-orm';
 import { map, type Observable } from 'rxjs';
 import type { SqlExecutor, SqlRow } from '@qx/platform/sqlite';
 import { ValueSet } from '@qx/platform/value';
@@ -8,7 +7,6 @@ import {
   type GuardComprehensiveEdit,
   type GuardUsageLevel,
 } from '@qx/models_repository';
-import { Comparator, valueEquality } from '../../comparator.ts';
 import type { PrimaryDatabase } from '../primary_database/primary_database.ts';
 import { DbGuard } from '../primary_database/tables/guards.ts';
 import { DbGuardUsageLevel } from '../primary_database/tables/guard_usage_levels.ts';
@@ -22,6 +20,7 @@ import {
   TransformerGuardEdit,
 } from '../transformers/guard/transformer_guard.ts';
 import { IdQueryBuilder } from './id_query.ts';
+import { updateLinks } from './link_changes.ts';
 
 /** A changed guard is stored with a usage level; one without fails the write. */
 export class GuardWithoutUsageLevelError extends Error {
@@ -188,16 +187,16 @@ export class GuardsDao {
     edit: GuardComprehensiveEdit,
     ex: SqlExecutor = this.db,
   ): Promise<void> {
-    const changes = Comparator.from(valueEquality<number>(), current.journalEntryIds, edit.journalEntryIds);
-    const removed = [...changes.removed];
-    await this.db.performDbChanges(
-      journalEntriesGuards,
+    await updateLinks(
+      this.db,
       {
-        inserts: [...changes.added].map(
-          (journalEntryId) => new DbJournalEntryGuardCompanion({ journalEntryId, guardId }),
-        ),
-        deleteWhere: (t) => and(inArray(t.journalEntryId, removed), eq(t.guardId, guardId))!,
+        table: journalEntriesGuards,
+        ownerId: guardId,
+        columns: (t) => [t.journalEntryId, t.guardId],
+        row: (journalEntryId) => new DbJournalEntryGuardCompanion({ journalEntryId, guardId }),
       },
+      current.journalEntryIds,
+      edit.journalEntryIds,
       ex,
     );
   }

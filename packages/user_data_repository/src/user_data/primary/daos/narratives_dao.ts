@@ -1,4 +1,3 @@
-import { and, eq, inArray } from 'drizzle-orm';
 import { map, type Observable } from 'rxjs';
 import type { Clock } from '@qx/platform/date_time';
 import type { SqlExecutor, SqlRow, SqlStatement } from '@qx/platform/sqlite';
@@ -12,7 +11,6 @@ import {
   type NarrativeChallengeEdit,
   type NarrativeComprehensiveEdit,
 } from '@qx/models_repository';
-import { Comparator, valueEquality } from '../../comparator.ts';
 import type { PrimaryDatabase } from '../primary_database/primary_database.ts';
 import { DbNarrative } from '../primary_database/tables/narratives.ts';
 import {
@@ -32,6 +30,7 @@ import { TransformerDbNarrative, TransformerNarrativeEdit } from '../transformer
 import { StoredForms } from '../transformers/stored_forms.ts';
 import { insertStatement } from './dao_statements.ts';
 import { IdQueryBuilder } from './id_query.ts';
+import { updateLinks } from './link_changes.ts';
 
 /** The tables a narrative is assembled from. */
 const narrativeTables = [
@@ -451,29 +450,22 @@ export class NarrativesDao {
     if (rowChanged === false) await this.db.markTablesUpdated(['narratives']);
   }
 
-  private idChanges(stored: Iterable<number>, edited: Iterable<number>) {
-    const changes = Comparator.from(valueEquality<number>(), stored, edited);
-    return { added: [...changes.added], removed: [...changes.removed] };
-  }
-
   async updateCategoryTags(
     stored: NarrativeComprehensive,
     narrativeId: number,
     edit: NarrativeComprehensiveEdit,
     ex: SqlExecutor = this.db,
   ): Promise<void> {
-    const { added, removed } = this.idChanges(
+    await updateLinks(
+      this.db,
+      {
+        table: narrativeCategoryTags,
+        ownerId: narrativeId,
+        columns: (t) => [t.narrativeCategoryId, t.narrativeId],
+        row: (narrativeCategoryId) => new DbNarrativeCategoryTagCompanion({ narrativeId, narrativeCategoryId }),
+      },
       [...stored.narrative.categories].map((c) => c.id),
       [...edit.narrativeEdit.categories].map((c) => c.id),
-    );
-    await this.db.performDbChanges(
-      narrativeCategoryTags,
-      {
-        inserts: added.map(
-          (narrativeCategoryId) => new DbNarrativeCategoryTagCompanion({ narrativeId, narrativeCategoryId }),
-        ),
-        deleteWhere: (t) => and(inArray(t.narrativeCategoryId, removed), eq(t.narrativeId, narrativeId))!,
-      },
       ex,
     );
   }
@@ -484,16 +476,16 @@ export class NarrativesDao {
     edit: NarrativeComprehensiveEdit,
     ex: SqlExecutor = this.db,
   ): Promise<void> {
-    const { added, removed } = this.idChanges(
+    await updateLinks(
+      this.db,
+      {
+        table: narrativesPeople,
+        ownerId: narrativeId,
+        columns: (t) => [t.personId, t.narrativeId],
+        row: (personId) => new DbNarrativePersonCompanion({ narrativeId, personId }),
+      },
       [...stored.narrative.people].map((p) => p.id),
       [...edit.narrativeEdit.people].map((p) => p.id),
-    );
-    await this.db.performDbChanges(
-      narrativesPeople,
-      {
-        inserts: added.map((personId) => new DbNarrativePersonCompanion({ narrativeId, personId })),
-        deleteWhere: (t) => and(inArray(t.personId, removed), eq(t.narrativeId, narrativeId))!,
-      },
       ex,
     );
   }
@@ -504,13 +496,16 @@ export class NarrativesDao {
     edit: NarrativeComprehensiveEdit,
     ex: SqlExecutor = this.db,
   ): Promise<void> {
-    const { added, removed } = this.idChanges(stored.journalEntryIds, edit.journalEntryIds);
-    await this.db.performDbChanges(
-      journalEntriesNarratives,
+    await updateLinks(
+      this.db,
       {
-        inserts: added.map((journalEntryId) => new DbJournalEntryNarrativeCompanion({ journalEntryId, narrativeId })),
-        deleteWhere: (t) => and(inArray(t.journalEntryId, removed), eq(t.narrativeId, narrativeId))!,
+        table: journalEntriesNarratives,
+        ownerId: narrativeId,
+        columns: (t) => [t.journalEntryId, t.narrativeId],
+        row: (journalEntryId) => new DbJournalEntryNarrativeCompanion({ journalEntryId, narrativeId }),
       },
+      stored.journalEntryIds,
+      edit.journalEntryIds,
       ex,
     );
   }
@@ -521,16 +516,17 @@ export class NarrativesDao {
     edit: NarrativeComprehensiveEdit,
     ex: SqlExecutor = this.db,
   ): Promise<void> {
-    const { added, removed } = this.idChanges(stored.challengedByNarrativeIds, edit.challengedByNarrativeIds);
-    await this.db.performDbChanges(
-      narrativesToChallengedByNarratives,
+    await updateLinks(
+      this.db,
       {
-        inserts: added.map(
-          (challengedByNarrativeId) =>
-            new DbNarrativeToChallengedByNarrativeCompanion({ narrativeId, challengedByNarrativeId }),
-        ),
-        deleteWhere: (t) => and(inArray(t.challengedByNarrativeId, removed), eq(t.narrativeId, narrativeId))!,
+        table: narrativesToChallengedByNarratives,
+        ownerId: narrativeId,
+        columns: (t) => [t.challengedByNarrativeId, t.narrativeId],
+        row: (challengedByNarrativeId) =>
+          new DbNarrativeToChallengedByNarrativeCompanion({ narrativeId, challengedByNarrativeId }),
       },
+      stored.challengedByNarrativeIds,
+      edit.challengedByNarrativeIds,
       ex,
     );
   }
@@ -541,19 +537,17 @@ export class NarrativesDao {
     edit: NarrativeComprehensiveEdit,
     ex: SqlExecutor = this.db,
   ): Promise<void> {
-    const { added, removed } = this.idChanges(stored.challengesOtherNarrativeIds, edit.challengesOtherNarrativeIds);
-    await this.db.performDbChanges(
-      narrativesToChallengedByNarratives,
+    await updateLinks(
+      this.db,
       {
-        inserts: added.map(
-          (other) =>
-            new DbNarrativeToChallengedByNarrativeCompanion({
-              narrativeId: other,
-              challengedByNarrativeId: narrativeId,
-            }),
-        ),
-        deleteWhere: (t) => and(inArray(t.narrativeId, removed), eq(t.challengedByNarrativeId, narrativeId))!,
+        table: narrativesToChallengedByNarratives,
+        ownerId: narrativeId,
+        columns: (t) => [t.narrativeId, t.challengedByNarrativeId],
+        row: (other) =>
+          new DbNarrativeToChallengedByNarrativeCompanion({ narrativeId: other, challengedByNarrativeId: narrativeId }),
       },
+      stored.challengesOtherNarrativeIds,
+      edit.challengesOtherNarrativeIds,
       ex,
     );
   }

@@ -1,4 +1,3 @@
-import { and, eq, inArray } from 'drizzle-orm';
 import { map, type Observable } from 'rxjs';
 import type { SqlExecutor, SqlRow, SqlStatement } from '@qx/platform/sqlite';
 import { ValueSet } from '@qx/platform/value';
@@ -10,7 +9,6 @@ import {
   type PersonEdit,
   type RelationType,
 } from '@qx/models_repository';
-import { Comparator, valueEquality } from '../../comparator.ts';
 import type { PrimaryDatabase } from '../primary_database/primary_database.ts';
 import { DbNarrativePersonCompanion, narrativesPeople } from '../primary_database/tables/narratives_people.ts';
 import {
@@ -20,6 +18,7 @@ import {
 } from '../transformers/person/transformer_person.ts';
 import { addToListMap, idsInList, insertStatement, type IdQuery } from './dao_statements.ts';
 import { inList } from './id_query.ts';
+import { updateLinks } from './link_changes.ts';
 import { renameMentions } from './person_mention_rename.ts';
 
 /** What the comprehensive view of a person reads of the journal. */
@@ -279,14 +278,16 @@ export class PeopleDao {
     edit: PersonComprehensiveEdit,
     ex: SqlExecutor = this.db,
   ): Promise<void> {
-    const changes = Comparator.from(valueEquality<number>(), currentNarrativeIds, edit.narrativeIds);
-    const removed = [...changes.removed];
-    await this.db.performDbChanges(
-      narrativesPeople,
+    await updateLinks(
+      this.db,
       {
-        inserts: [...changes.added].map((narrativeId) => new DbNarrativePersonCompanion({ narrativeId, personId })),
-        deleteWhere: (t) => and(inArray(t.narrativeId, removed), eq(t.personId, personId))!,
+        table: narrativesPeople,
+        ownerId: personId,
+        columns: (t) => [t.narrativeId, t.personId],
+        row: (narrativeId) => new DbNarrativePersonCompanion({ narrativeId, personId }),
       },
+      currentNarrativeIds,
+      edit.narrativeIds,
       ex,
     );
   }
