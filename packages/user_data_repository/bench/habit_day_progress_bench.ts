@@ -2,10 +2,6 @@
 // two thirds of the due occurrences recorded), read through the manager's path: the habits with a
 // goal in the range, then the progress of every day. Target: under 250 ms on Node.
 // Run: npx tsx packages/user_data_repository/bench/habit_day_progress_bench.ts
-import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { fileURLToPath } from 'node:url';
 import { Date, DateRange, MonthDay, type Weekday } from '@qx/benchkit';
 import { DateTime, Duration } from '@qx/platform/date_time';
 import type { SqlStatement } from '@qx/platform/sqlite';
@@ -20,14 +16,11 @@ import {
   HabitGoalScheduleContainer,
   HabitGoalScheduleFrequency,
 } from '@qx/models_repository';
-import { PrimaryDatabase } from '@qx/user_data_repository';
+import { median, openBenchDatabase } from './support/bench_database.ts';
 
 const habitCount = 50;
 const rounds = 5;
 const targetMilliseconds = 250;
-const key = '0b6f7c1e-3a5d-4c2e-9f10-7d8e2a4b6c90';
-const repositoryRoot = fileURLToPath(new URL('../../../', import.meta.url));
-const loadSeedFile = async (assetPath: string) => readFileSync(join(repositoryRoot, assetPath), 'utf8');
 const first = Date.yearMonthDay(2024, 1, 1);
 const last = Date.yearMonthDay(2024, 12, 31);
 
@@ -98,13 +91,8 @@ function habit(i: number): Habit {
   });
 }
 
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)]!;
-}
-
-const folder = mkdtempSync(join(tmpdir(), 'qx-habit-bench-'));
-const db = new PrimaryDatabase({ key, path: join(folder, 'app.db'), loadSeedFile });
+const bench = openBenchDatabase('qx-habit-bench-');
+const db = bench.db;
 try {
   const dao = db.habitsDao;
   const stored: Habit[] = [];
@@ -144,6 +132,5 @@ try {
   );
   if (median(times) >= targetMilliseconds) process.exitCode = 1;
 } finally {
-  await db.close();
-  rmSync(folder, { recursive: true, force: true });
+  await bench.dispose();
 }

@@ -2,33 +2,14 @@
 // first emits, against one hand-written SQL query that reads the same data (target: at most 2x), and
 // the time of one entry update by difference (target: under 20 ms).
 // Run: npx tsx packages/user_data_repository/bench/journal_dao_bench.ts
-import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { fileURLToPath } from 'node:url';
 import { firstValueFrom } from 'rxjs';
 import { TextWithPeople } from '@qx/models_repository';
-import { PrimaryDatabase } from '@qx/user_data_repository';
+import { median, openBenchDatabase, timed } from './support/bench_database.ts';
 import { entries, fill, readHandWritten } from './support/journal_bench_data.ts';
 
 const rounds = 5;
-const key = '0b6f7c1e-3a5d-4c2e-9f10-7d8e2a4b6c90';
-const repositoryRoot = fileURLToPath(new URL('../../../', import.meta.url));
-const loadSeedFile = async (assetPath: string) => readFileSync(join(repositoryRoot, assetPath), 'utf8');
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)]!;
-}
-
-async function timed(fn: () => Promise<unknown>): Promise<number> {
-  const start = performance.now();
-  await fn();
-  return performance.now() - start;
-}
-
-const folder = mkdtempSync(join(tmpdir(), 'qx-journal-bench-'));
-const db = new PrimaryDatabase({ key, path: join(folder, 'app.db'), loadSeedFile });
+const bench = openBenchDatabase('qx-journal-bench-');
+const db = bench.db;
 try {
   await fill(db);
   const dao = db.journalDao;
@@ -75,6 +56,5 @@ try {
   );
   if (ratio > 2 || median(updates) >= 20) process.exitCode = 1;
 } finally {
-  await db.close();
-  rmSync(folder, { recursive: true, force: true });
+  await bench.dispose();
 }

@@ -2,37 +2,18 @@
 // Opening must not cost more than the key derivation plus 50 ms.
 // Run: npx tsx packages/user_data_repository/bench/primary_database_bench.ts
 import { pbkdf2Sync, randomBytes } from 'node:crypto';
-import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { fileURLToPath } from 'node:url';
 import { PrimaryDatabase } from '@qx/user_data_repository';
+import { benchFolder, benchKey as key, loadSeedFile, median, timed } from './support/bench_database.ts';
 
 const rounds = 5;
 const allowedOverKeyDerivationMs = 50;
-const key = '0b6f7c1e-3a5d-4c2e-9f10-7d8e2a4b6c90';
-const repositoryRoot = fileURLToPath(new URL('../../../', import.meta.url));
-
-const loadSeedFile = async (assetPath: string) => readFileSync(join(repositoryRoot, assetPath), 'utf8');
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)]!;
-}
-
-async function timed(fn: () => Promise<unknown>): Promise<number> {
-  const start = performance.now();
-  await fn();
-  return performance.now() - start;
-}
-
-const folder = mkdtempSync(join(tmpdir(), 'qx-primary-bench-'));
+const folder = benchFolder('qx-primary-bench-');
 try {
   const create: number[] = [];
   const open: number[] = [];
   const derive: number[] = [];
   for (let i = 0; i < rounds; i++) {
-    const path = join(folder, `app-${i}.db`);
+    const path = folder.path(`app-${i}.db`);
     const created = new PrimaryDatabase({ key, path, loadSeedFile });
     create.push(await timed(() => created.values('PRAGMA user_version;')));
     await created.close();
@@ -52,5 +33,5 @@ try {
   );
   if (overhead > allowedOverKeyDerivationMs) process.exitCode = 1;
 } finally {
-  rmSync(folder, { recursive: true, force: true });
+  folder.dispose();
 }
