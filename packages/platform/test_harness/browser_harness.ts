@@ -1,34 +1,7 @@
-import { accessSync, constants, mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { delimiter, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { chromium, type BrowserContext, type Page } from 'playwright-core';
-import { createServer, type ViteDevServer } from 'vite';
-
-/** The Chromium to drive: `CHROMIUM_PATH` when set, else the first chromium on PATH. */
-function findChromium(): string {
-  const configured = process.env.CHROMIUM_PATH;
-  if (configured !== undefined && configured !== '') {
-    try {
-      accessSync(configured, constants.X_OK);
-      return configured;
-    } catch {
-      throw new Error(`CHROMIUM_PATH names no executable: ${configured}`);
-    }
-  }
-  for (const folder of (process.env.PATH ?? '').split(delimiter)) {
-    for (const name of ['chromium', 'chromium-browser']) {
-      const candidate = join(folder, name);
-      try {
-        accessSync(candidate, constants.X_OK);
-        return candidate;
-      } catch {
-        // not here
-      }
-    }
-  }
-  throw new Error('No chromium on PATH; set CHROMIUM_PATH to its executable');
-}
+import type { BrowserContext, Page } from 'playwright-core';
+import { startViteServer } from './vite_server.ts';
+import { launchChromium, type ChromiumSession } from './chromium.ts';
 
 export interface BrowserHarness {
   readonly baseUrl: string;
@@ -41,33 +14,16 @@ export interface BrowserHarness {
 
 /** Serves the harness page with Vite on a free local port and launches Chromium with a fresh profile. */
 export async function startBrowserHarness(): Promise<BrowserHarness> {
-  const server: ViteDevServer = await createServer({
-    configFile: fileURLToPath(new URL('./vite.config.ts', import.meta.url)),
-    server: { port: 0 },
-  });
-  await server.listen();
-  const address = server.httpServer?.address();
-  if (address === null || address === undefined || typeof address === 'string') throw new Error('Vite did not listen');
-  const baseUrl = `http://127.0.0.1:${address.port}/`;
+  const { server, baseUrl } = await startViteServer(fileURLToPath(new URL('./vite.config.ts', import.meta.url)));
 
-  const profile = mkdtempSync(join(tmpdir(), 'qx-chromium-'));
-  const args = [
-    '--disable-gpu',
-    '--disable-background-networking',
-    '--disable-component-update',
-    '--disable-sync',
-    '--no-first-run',
-  ];
-  if (process.getuid?.() === 0) args.push('--no-sandbox');
-  let context: BrowserContext;
+  let browser: ChromiumSession;
   try {
-    // a persistent context is how Playwright takes a fresh --user-data-dir
-    context = await chromium.launchPersistentContext(profile, { executablePath: findChromium(), args, headless: true });
+    browser = await launchChromium('qx-chromium-', { args: ['--disable-component-update', '--disable-sync'] });
   } catch (error) {
     await server.close();
-    rmSync(profile, { recursive: true, force: true });
     throw error;
   }
+  const { context } = browser;
 
   return {
     baseUrl,
@@ -79,9 +35,8 @@ export async function startBrowserHarness(): Promise<BrowserHarness> {
       return page;
     },
     async close() {
-      await context.close();
+      await browser.close();
       await server.close();
-      rmSync(profile, { recursive: true, force: true });
     },
   };
 }

@@ -1,26 +1,10 @@
-import { accessSync, constants, mkdirSync, mkdtempSync, rmSync } from 'node:fs';
+import { mkdirSync } from 'node:fs';
 import { createRequire } from 'node:module';
-import { tmpdir } from 'node:os';
-import { delimiter, join } from 'node:path';
+import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { chromium, type BrowserContext, type Page } from 'playwright-core';
-import { createServer, type ViteDevServer } from 'vite';
-
-function findChromium(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const folder of (process.env.PATH ?? '').split(delimiter)) {
-    for (const name of ['chromium', 'chromium-browser']) {
-      const candidate = join(folder, name);
-      try {
-        accessSync(candidate, constants.X_OK);
-        return candidate;
-      } catch {
-        // not here
-      }
-    }
-  }
-  throw new Error('No chromium on PATH');
-}
+import type { Page } from 'playwright-core';
+import { startViteServer } from '../../../../../packages/platform/test_harness/vite_server.ts';
+import { launchChromium, type ChromiumSession } from '../../../../../packages/platform/test_harness/chromium.ts';
 
 /** One axe rule broken, with the elements that break it. */
 export type AxeViolation = string;
@@ -39,40 +23,27 @@ const axeSource = createRequire(import.meta.url).resolve('axe-core/axe.min.js');
 
 /** Serves the component gallery and drives it in Chromium. */
 export async function startGallery(): Promise<Gallery> {
-  const server: ViteDevServer = await createServer({
-    configFile: fileURLToPath(new URL('./gallery/vite.config.ts', import.meta.url)),
-    server: { port: 0 },
-  });
-  await server.listen();
-  const address = server.httpServer?.address();
-  if (address === null || address === undefined || typeof address === 'string') throw new Error('Vite did not listen');
-  const baseUrl = `http://127.0.0.1:${address.port}/`;
-  const profile = mkdtempSync(join(tmpdir(), 'qx-gallery-'));
-  const args = [
-    '--disable-gpu',
-    '--disable-background-networking',
-    '--no-first-run',
-    '--autoplay-policy=no-user-gesture-required',
-    // a fake microphone that is always allowed, for the recorder
-    '--use-fake-device-for-media-stream',
-    '--use-fake-ui-for-media-stream',
-  ];
-  if (process.getuid?.() === 0) args.push('--no-sandbox');
-  let context: BrowserContext;
+  const { server, baseUrl } = await startViteServer(
+    fileURLToPath(new URL('./gallery/vite.config.ts', import.meta.url)),
+  );
+  let browser: ChromiumSession;
   try {
-    context = await chromium.launchPersistentContext(profile, {
-      executablePath: findChromium(),
-      args,
-      headless: true,
+    browser = await launchChromium('qx-gallery-', {
+      args: [
+        '--autoplay-policy=no-user-gesture-required',
+        // a fake microphone that is always allowed, for the recorder
+        '--use-fake-device-for-media-stream',
+        '--use-fake-ui-for-media-stream',
+      ],
       viewport: { width: 390, height: 844 },
       deviceScaleFactor: 2,
       hasTouch: true,
     });
   } catch (error) {
     await server.close();
-    rmSync(profile, { recursive: true, force: true });
     throw error;
   }
+  const { context } = browser;
   const shots = process.env.SCREENSHOTS_DIR;
   if (shots) mkdirSync(shots, { recursive: true });
   return {
@@ -115,9 +86,8 @@ export async function startGallery(): Promise<Gallery> {
       await page.screenshot({ path: join(shots, `${name}.png`) });
     },
     async close() {
-      await context.close();
+      await browser.close();
       await server.close();
-      rmSync(profile, { recursive: true, force: true });
     },
   };
 }

@@ -1,0 +1,71 @@
+import { accessSync, constants, mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { delimiter, join } from 'node:path';
+import { chromium, type BrowserContext } from 'playwright-core';
+
+/** The Chromium to drive: `CHROMIUM_PATH` when set, else the first chromium on PATH. */
+export function findChromium(): string {
+  const configured = process.env.CHROMIUM_PATH;
+  if (configured !== undefined && configured !== '') {
+    try {
+      accessSync(configured, constants.X_OK);
+      return configured;
+    } catch {
+      throw new Error(`CHROMIUM_PATH names no executable: ${configured}`);
+    }
+  }
+  for (const folder of (process.env.PATH ?? '').split(delimiter)) {
+    for (const name of ['chromium', 'chromium-browser']) {
+      const candidate = join(folder, name);
+      try {
+        accessSync(candidate, constants.X_OK);
+        return candidate;
+      } catch {
+        // not here
+      }
+    }
+  }
+  throw new Error('No chromium on PATH; set CHROMIUM_PATH to its executable');
+}
+
+export interface ChromiumSession {
+  /** The profile's one context; its pages are tabs sharing each origin's storage. */
+  readonly context: BrowserContext;
+  /** Closes the browser and deletes its profile. */
+  close(): Promise<void>;
+}
+
+type LaunchOptions = Omit<
+  NonNullable<Parameters<typeof chromium.launchPersistentContext>[1]>,
+  'executablePath' | 'headless'
+>;
+
+/**
+ * Launches headless Chromium on a fresh profile in a temporary folder named after `profilePrefix`;
+ * `options.args` come on top of the flags every test browser needs.
+ */
+export async function launchChromium(profilePrefix: string, options: LaunchOptions = {}): Promise<ChromiumSession> {
+  const profile = mkdtempSync(join(tmpdir(), profilePrefix));
+  const args = ['--disable-gpu', '--disable-background-networking', '--no-first-run', ...(options.args ?? [])];
+  if (process.getuid?.() === 0) args.push('--no-sandbox');
+  let context: BrowserContext;
+  try {
+    // a persistent context is how Playwright takes a fresh --user-data-dir
+    context = await chromium.launchPersistentContext(profile, {
+      ...options,
+      executablePath: findChromium(),
+      args,
+      headless: true,
+    });
+  } catch (error) {
+    rmSync(profile, { recursive: true, force: true });
+    throw error;
+  }
+  return {
+    context,
+    async close() {
+      await context.close();
+      rmSync(profile, { recursive: true, force: true });
+    },
+  };
+}
