@@ -1,0 +1,115 @@
+import { BlocProvider, createBlocKey, useBloc, useBlocSelector } from '@qx/platform/bloc/react';
+import { ZephiScaffold } from '@qx/zephi_ui';
+import { useEffect, useMemo, type ReactNode } from 'react';
+import { useAppLocalizations } from '../../../../l10n/index.ts';
+import { EmptyCollectionWidget, LoadingWidget } from '../../../common/ui/components/text_and_states.tsx';
+import { PlatformPage, type Page } from '../../../common/ui/page/page.ts';
+import { useRoute } from '../../../common/ui/page/route_context.tsx';
+import { HomeBloc, type HomeBlocDelegateProtocol } from '../bloc/home_bloc.ts';
+import type { HomeState } from '../bloc/home_state.ts';
+import { homeTabLabel, isFirstTab, sortedByDisplayOrder, type HomeTabs } from '../model/home_tabs.ts';
+import { PendingConsentWidget } from '../pending_consent/view/pending_consent_widget.tsx';
+import './home_page.css';
+import { useHomeServices } from './home_services.tsx';
+import { HomeTabIcon } from './home_tab_icon.tsx';
+
+export const homeBlocKey = createBlocKey<HomeBloc>('HomeBloc');
+
+/** The bottom page of the main screen, named "/home". */
+export function HomePage(props: { readonly mainBloc: HomeBlocDelegateProtocol }): Page {
+  return PlatformPage({ name: '/home', child: <HomeWidget mainBloc={props.mainBloc} /> });
+}
+
+export function HomeWidget(props: { readonly mainBloc: HomeBlocDelegateProtocol }): ReactNode {
+  const services = useHomeServices();
+  return (
+    <BlocProvider
+      blocKey={homeBlocKey}
+      create={() =>
+        new HomeBloc({
+          consentRepository: services.consentRepository,
+          mainBloc: props.mainBloc,
+          notificationSettingsFirstLoad: services.notificationSettingsFirstLoad,
+          logDebug: services.logDebug,
+        })
+      }
+    >
+      <HomeContent />
+    </BlocProvider>
+  );
+}
+
+function HomeContent(): ReactNode {
+  const bloc = useBloc(homeBlocKey);
+  const state = useBlocSelector(homeBlocKey, (s: HomeState) => s);
+  if (state.kind === 'loading') return <ZephiScaffold body={<LoadingWidget centered />} />;
+  const tabs = <HomeTabsScaffold selectedTab={state.selectedTab} />;
+  const document = state.currentPendingConsentDocument;
+  if (document === undefined) return tabs;
+  return (
+    <ZephiScaffold
+      body={
+        <div className="qx-home-stack">
+          {tabs}
+          <PendingConsentWidget key={document.id} consentDocument={document} delegate={bloc} />
+        </div>
+      }
+    />
+  );
+}
+
+function HomeTabsScaffold(props: { readonly selectedTab: HomeTabs }): ReactNode {
+  const bloc = useBloc(homeBlocKey);
+  const l10n = useAppLocalizations();
+  const order = sortedByDisplayOrder();
+  useHoldBackOffFirstTab(props.selectedTab, bloc);
+  return (
+    <ZephiScaffold
+      body={<HomeTabPlaceholder key={props.selectedTab} title={homeTabLabel(props.selectedTab, l10n)} />}
+      bottomNavigationBar={
+        <nav className="qx-home-navigation-bar" aria-label={l10n.home_tab_mindspace}>
+          <div role="tablist" className="qx-home-navigation-bar-destinations">
+            {order.map((tab) => {
+              const selected = tab === props.selectedTab;
+              return (
+                <button
+                  key={tab}
+                  type="button"
+                  role="tab"
+                  aria-selected={selected}
+                  className="qx-home-navigation-destination zephi-m-label-medium"
+                  onClick={() => bloc.tabSelected(tab)}
+                >
+                  <HomeTabIcon tab={tab} selected={selected} />
+                  <span>{homeTabLabel(tab, l10n)}</span>
+                </button>
+              );
+            })}
+          </div>
+        </nav>
+      }
+    />
+  );
+}
+
+/** Back on any tab but the first selects the first instead of leaving the home screen. */
+function useHoldBackOffFirstTab(selectedTab: HomeTabs, bloc: HomeBloc): void {
+  const route = useRoute();
+  const first = isFirstTab(selectedTab);
+  const firstTab = useMemo(() => sortedByDisplayOrder()[0], []);
+  useEffect(() => {
+    if (route === undefined || first) return;
+    return route.registerPopGuard(() => bloc.tabSelected(firstTab));
+  }, [route, first, bloc, firstTab]);
+}
+
+/** Stands in for a tab's content until its feature exists. */
+function HomeTabPlaceholder(props: { readonly title: string }): ReactNode {
+  const l10n = useAppLocalizations();
+  return (
+    <section className="qx-home-tab-placeholder" aria-label={props.title}>
+      <h2 className="zephi-m-headline-small">{props.title}</h2>
+      <EmptyCollectionWidget message={l10n.home_tab_placeholder_text} />
+    </section>
+  );
+}

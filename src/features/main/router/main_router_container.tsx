@@ -1,0 +1,43 @@
+import { BlocProvider, createBlocKey, useBloc, useBlocSelector } from '@qx/platform/bloc/react';
+import { useMemo, type ReactNode } from 'react';
+import { useAppLocalizations } from '../../../../l10n/index.ts';
+import { Navigator } from '../../../common/ui/page/navigator.tsx';
+import type { Page } from '../../../common/ui/page/page.ts';
+import { HomeServicesContext, type HomeServices } from '../../home/view/home_services.tsx';
+import { HomePage } from '../../home/view/home_page.tsx';
+import type { MainBloc } from '../navigation/bloc/main_bloc.ts';
+import type { MainState } from '../navigation/bloc/main_state.ts';
+import { mainPages } from './main_pages.tsx';
+
+export const mainBlocKey = createBlocKey<MainBloc>('MainBloc');
+
+/** What the main screen takes from the app: its navigation and the home screen's services. */
+export interface MainRouterServices extends HomeServices {
+  /** Builds the main navigation over the app's chaperone, deep-link and language repositories. */
+  readonly createMainBloc: () => MainBloc;
+}
+
+/**
+ * The logged-in part of the app: a page stack derived from the main navigation's state, home at
+ * the bottom and at most one page above it. A pop of the top page becomes `goBackSelected`.
+ */
+export function MainRouterContainer(props: { readonly services: MainRouterServices }): ReactNode {
+  const { services } = props;
+  return (
+    <HomeServicesContext.Provider value={services}>
+      <BlocProvider blocKey={mainBlocKey} create={services.createMainBloc} lazy={false}>
+        <MainRouter />
+      </BlocProvider>
+    </HomeServicesContext.Provider>
+  );
+}
+
+function MainRouter(): ReactNode {
+  const mainBloc = useBloc(mainBlocKey);
+  const state = useBlocSelector(mainBlocKey, (s: MainState) => s);
+  const l10n = useAppLocalizations();
+  // one home page for the container's life, so the home screen keeps its state
+  const homePage = useMemo<Page>(() => HomePage({ mainBloc }), [mainBloc]);
+  const pages = useMemo(() => mainPages(state, mainBloc, homePage, l10n), [state, mainBloc, homePage, l10n]);
+  return <Navigator pages={pages} onDidRemovePage={() => mainBloc.goBackSelected()} label="/main-router" />;
+}
