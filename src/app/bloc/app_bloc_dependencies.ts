@@ -10,6 +10,7 @@ import type { DeepLinkRepository } from '../deep_link/deep_link_repository.ts';
 import type { NotificationLocalizations, ReminderLocalizations } from '../language/notification_localizations.ts';
 import type { HabitReminderInterval } from '../language/reminder_localizations_factory.ts';
 import type { AccountStatus } from '@qx/account_repository';
+import type { AnalyticsService } from '@qx/platform/analytics';
 
 /** What the app state machine needs of the account. */
 export interface AppAccount {
@@ -104,4 +105,5 @@ export type LandedRepositoriesFit = [
   Fits<AppDeepLinks, DeepLinkRepository>,
   Fits<AppRemoteBackup, RemoteBackupRepository>,
   Fits<AppRemoteConfig, RemoteConfigRepository>,
+  Fits<Analytics, AnalyticsService>,
 ];

@@ -1,5 +1,6 @@
 import { SharedPreferencesKeys } from '@qx/constants';
 import { joinPath, type FileSystem } from '@qx/platform/files';
+import type { AnalyticsService } from '@qx/platform/analytics';
 import type { Preferences } from '@qx/platform/preferences';
 import type { SecureStorage } from '@qx/platform/secure_storage';
 
@@ -15,6 +16,10 @@ export interface DeleteAccountAnalytics {
   setAnalyticsCollectionEnabled(enabled: boolean): Promise<void>;
   setConsent(flags: AnalyticsConsentFlags): Promise<void>;
 }
+
+/** The platform's analytics answers this need as it is; this fails to compile when one drifts. */
+type Fits<Need, Given extends Need> = Given;
+export type PlatformAnalyticsFits = Fits<DeleteAccountAnalytics, AnalyticsService>;
 
 /** Everything the deletion touches, each through the little it needs. */
 export interface DeleteAccountServices {
