@@ -1,0 +1,199 @@
+import { BlocProvider, useBloc, useBlocListener, useBlocSelector, useRepository } from '@qx/platform/bloc/react';
+import { deepEquals } from '@qx/platform/value';
+import {
+  useDialogHost,
+  ZephiAdaptiveAction,
+  ZephiAdaptiveAlert,
+  ZephiAppBar,
+  ZephiPrimaryButton,
+  ZephiScaffold,
+  ZephiTextButton,
+} from '@qx/zephi_ui';
+import { useId, useRef, type ReactNode } from 'react';
+import { accountRepositoryKey } from '../../../../app/bloc/account_repository_key.ts';
+import type { LocalizedStrings } from '../../../../common/interfaces/localized_strings.ts';
+import { PlatformPage, type Page } from '../../../../common/ui/page/page.ts';
+import { useAppLocalizations, type AppLocalizations } from '../../../../../l10n/index.ts';
+import { AppLanguagePicker } from '../../welcome_intro/view/app_language_picker.tsx';
+import { LogInAuthBloc } from '../bloc/log_in_auth_bloc.ts';
+import type { LogInAuthBlocDelegate } from '../bloc/log_in_auth_dependencies.ts';
+import type { LogInAuthError } from '../bloc/log_in_auth_state.ts';
+import { BiometricUnlockIcon } from './biometric_unlock_icon.tsx';
+import { logInAuthBlocKey } from './log_in_auth_bloc_key.ts';
+import { useSnackBar } from './snack_bar.tsx';
+import './log_in_auth.css';
+
+export const logInAuthRouteName = '/log-in';
+
+/** The log-in flow's first page. */
+export function LogInAuthPage(logInBloc: LogInAuthBlocDelegate): Page {
+  return PlatformPage({ name: logInAuthRouteName, child: <LogInAuthWidget logInBloc={logInBloc} /> });
+}
+
+/** Provides the page's state machine over the account repository of the view tree. */
+export function LogInAuthWidget(props: { readonly logInBloc: LogInAuthBlocDelegate }): ReactNode {
+  const accountRepository = useRepository(accountRepositoryKey);
+  const l10n = useAppLocalizations();
+  // The prompt's reason is read when the prompt opens, in the language shown then.
+  const current = useRef(l10n);
+  current.current = l10n;
+  const { logInBloc } = props;
+  return (
+    <BlocProvider
+      blocKey={logInAuthBlocKey}
+      create={() =>
+        new LogInAuthBloc({
+          accountRepository,
+          delegate: logInBloc,
+          localizedStrings: localizedStringsOf(() => current.current),
+        })
+      }
+    >
+      <LogInAuthContent />
+    </BlocProvider>
+  );
+}
+
+function localizedStringsOf(localizations: () => AppLocalizations): LocalizedStrings {
+  return {
+    forKey(key, options) {
+      const text: unknown = (localizations() as unknown as Record<string, unknown>)[key];
+      if (typeof text === 'string' && text !== '') return text;
+      return options?.returnKeyWhenEmpty === false ? '' : key;
+    },
+  };
+}
+
+export function LogInAuthContent(): ReactNode {
+  const status = useBlocSelector(logInAuthBlocKey, (state) => state.status);
+  const messages = useErrorMessages();
+  return (
+    <ZephiScaffold
+      appBar={ZephiAppBar.styled({
+        automaticallyImplyLeading: false,
+        actions: (
+          <div style={{ marginInlineEnd: 20 }}>
+            <AppLanguagePicker />
+          </div>
+        ),
+      })}
+      body={
+        <>
+          {status === 'accountLocked' ? <LockedView /> : <InputView />}
+          {messages}
+        </>
+      }
+    />
+  );
+}
+
+function InputView(): ReactNode {
+  const l10n = useAppLocalizations();
+  const bloc = useBloc(logInAuthBlocKey);
+  const password = useBlocSelector(logInAuthBlocKey, (state) => state.password);
+  const isProcessing = useBlocSelector(logInAuthBlocKey, (state) => state.isProcessingCredentials);
+  const fieldId = useId();
+  return (
+    <div className="qx-log-in">
+      <h2 className="qx-log-in-title zephi-m-headline-medium">{l10n.log_in_welcome_title}</h2>
+      <p className="qx-log-in-text zephi-m-title-medium">{l10n.log_in_welcome_text}</p>
+      <form
+        className="qx-log-in-field"
+        onSubmit={(event) => {
+          event.preventDefault();
+          bloc.logInSelected();
+        }}
+      >
+        <label htmlFor={fieldId}>{l10n.log_in_password_textfield_placeholder}</label>
+        <input
+          id={fieldId}
+          type="password"
+          name="password"
+          autoComplete="current-password"
+          enterKeyHint="go"
+          defaultValue={password ?? ''}
+          onChange={(event) => bloc.passwordChanged(event.currentTarget.value)}
+        />
+      </form>
+      <ZephiPrimaryButton
+        label={l10n.log_in_log_in_button}
+        isLoading={isProcessing}
+        onPressed={() => bloc.logInSelected()}
+      />
+      <div className="qx-log-in-forgot">
+        <ZephiTextButton label={l10n.log_in_forgot_password_button} onPressed={() => bloc.recoverAccountSelected()} />
+      </div>
+      <BiometricSection />
+    </div>
+  );
+}
+
+function BiometricSection(): ReactNode {
+  const l10n = useAppLocalizations();
+  const bloc = useBloc(logInAuthBlocKey);
+  const offered = useBlocSelector(logInAuthBlocKey, (state) => state.availableBiometricLogInTypes.length > 0);
+  if (!offered) return null;
+  return (
+    <div className="qx-log-in-biometric">
+      <button
+        type="button"
+        aria-label={l10n.log_in_biometric_prompt_reason_text}
+        onClick={() => bloc.logInWithBiometricsSelected()}
+      >
+        <BiometricUnlockIcon />
+      </button>
+    </div>
+  );
+}
+
+function LockedView(): ReactNode {
+  const l10n = useAppLocalizations();
+  const bloc = useBloc(logInAuthBlocKey);
+  return (
+    <div className="qx-log-in">
+      <h2 className="qx-log-in-title zephi-m-headline-medium">{l10n.log_in_account_locked_title}</h2>
+      <p className="qx-log-in-locked-text zephi-m-title-medium">{l10n.log_in_account_locked_text}</p>
+      <ZephiPrimaryButton
+        label={l10n.log_in_account_locked_recover_button}
+        onPressed={() => bloc.recoverAccountSelected()}
+      />
+    </div>
+  );
+}
+
+/** Raises the message of each new error once: a snack bar, or the alert of a failed data upgrade. */
+function useErrorMessages(): ReactNode {
+  const l10n = useAppLocalizations();
+  const dialogs = useDialogHost();
+  const snackBar = useSnackBar();
+  useBlocListener(
+    logInAuthBlocKey,
+    (state) => {
+      const error = state.error as LogInAuthError;
+      error.match({
+        wrongPassword: ({ attemptsRemaining }) =>
+          snackBar.show(l10n.log_in_snack_bar_error_wrong_password(attemptsRemaining)),
+        unknown: () => snackBar.show(l10n.log_in_snack_bar_error_unknown),
+        databaseMigrationFailed: ({ errorCode }) =>
+          void dialogs.show<void>(
+            (close) => (
+              <ZephiAdaptiveAlert
+                title={l10n.log_in_alert_database_migration_failed_title}
+                content={l10n.log_in_alert_database_migration_failed_text(errorCode)}
+                actions={
+                  <ZephiAdaptiveAction
+                    label={l10n.log_in_alert_database_migration_failed_dismiss_button}
+                    onPressed={() => close()}
+                    autoFocus
+                  />
+                }
+              />
+            ),
+            { role: 'alertdialog' },
+          ),
+      });
+    },
+    (previous, next) => next.error !== undefined && !deepEquals(previous.error, next.error),
+  );
+  return snackBar.view;
+}

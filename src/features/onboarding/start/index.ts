@@ -1,0 +1,10 @@
+export { StartCoordinatorBloc } from './bloc/start_coordinator_bloc.ts';
+export { StartCoordinatorState, StartFlowStep } from './bloc/start_coordinator_state.ts';
+export { startCoordinatorBlocKey } from './router/start_coordinator_bloc_key.ts';
+export {
+  StartRouterContainer,
+  StartRouterContainerPage,
+  startRouterRouteName,
+  type StartChildFlowBuilder,
+  type StartRouterContainerProps,
+} from './router/start_router_container.tsx';

@@ -1,0 +1,80 @@
+import { cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import type { ReactNode } from 'react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import {
+  languageFixture,
+  OnboardingTestFrame,
+  type LanguageFixture,
+} from '../../welcome_intro/view/onboarding_test_frame.tsx';
+import type { StartCoordinatorBloc } from '../bloc/start_coordinator_bloc.ts';
+import { StartRouterContainer, type StartRouterContainerProps } from './start_router_container.tsx';
+
+let language: LanguageFixture | undefined;
+afterEach(async () => {
+  cleanup();
+  await language?.bloc.close();
+  language = undefined;
+});
+
+async function renderStart(props: StartRouterContainerProps = {}) {
+  language = await languageFixture('en');
+  render(
+    <OnboardingTestFrame language={language}>
+      <StartRouterContainer {...props} />
+    </OnboardingTestFrame>,
+  );
+}
+
+/** The routes of the start flow's navigator, bottom first, without pages on their way out. */
+function routes(): string[] {
+  return [...document.querySelectorAll('[data-route]:not([data-leaving])')].map((r) => r.getAttribute('data-route')!);
+}
+
+function ChildFlow(props: { coordinator: StartCoordinatorBloc; name: string }): ReactNode {
+  return <button onClick={() => props.coordinator.goBackSelected()}>leave {props.name}</button>;
+}
+
+describe('StartRouterContainer', () => {
+  it('opens the account creation once and is back on the welcome screen when it is left', async () => {
+    const createAccount = vi.fn((c: StartCoordinatorBloc) => <ChildFlow coordinator={c} name="creation" />);
+    await renderStart({ createAccount });
+    expect(routes()).toEqual(['/welcome-intro']);
+    const start = screen.getByRole('button', { name: "Let's go!" });
+    fireEvent.click(start);
+    fireEvent.click(start);
+    await waitFor(() => expect(routes()).toEqual(['/welcome-intro', '/create-account-coordinator-router']));
+    fireEvent.click(await screen.findByRole('button', { name: 'leave creation' }));
+    await waitFor(() => expect(routes()).toEqual(['/welcome-intro']));
+  });
+
+  it('opens the restore for a returning user, and its close control goes back a step', async () => {
+    await renderStart();
+    fireEvent.click(screen.getByRole('button', { name: "I'm a returning user" }));
+    await waitFor(() => expect(routes()).toEqual(['/welcome-intro', '/returning-user-router']));
+    const top = document.querySelector('[data-route="/returning-user-router"]') as HTMLElement;
+    fireEvent.click(within(top).getByRole('button'));
+    await waitFor(() => expect(routes()).toEqual(['/welcome-intro']));
+    // back from the welcome step changes nothing
+    expect(screen.getByRole('button', { name: "Let's go!" })).toBeTruthy();
+  });
+
+  it('explains the restore in a dialog that leaves the flow as it is', async () => {
+    await renderStart();
+    for (let i = 0; i < 2; i++) {
+      fireEvent.click(screen.getByRole('button', { name: 'Restoring previous data' }));
+      const dialog = await screen.findByRole('dialog');
+      expect(dialog.textContent).toContain("select 'I'm a returning user' and import your backup file");
+      fireEvent.click(within(dialog).getByRole('button', { name: 'OK' }));
+      await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    }
+    expect(routes()).toEqual(['/welcome-intro']);
+  });
+
+  it('switches every text to the chosen language and keeps the choice', async () => {
+    await renderStart();
+    fireEvent.click(await screen.findByRole('button', { name: /Language/ }));
+    fireEvent.click(await screen.findByRole('option', { name: 'DE' }));
+    await screen.findByRole('button', { name: "Los geht's!" });
+    expect(await language!.store.getUserLanguageCode()).toBe('de');
+  });
+});
