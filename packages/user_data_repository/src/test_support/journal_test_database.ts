@@ -1,3 +1,4 @@
+import { afterEach, beforeEach } from 'vitest';
 import { DateTime, type Duration } from '@qx/platform/date_time';
 import { createFileSystem, type FileSystem } from '@qx/platform/files';
 import { ValueSet } from '@qx/platform/value';
@@ -181,6 +182,16 @@ export async function openJournalTestDatabase(): Promise<JournalTestDatabase> {
       folder.dispose();
     },
   };
+}
+
+/** Gives each test a fresh journal test database: `setUp` receives it before the test, and it is disposed after. */
+export function eachJournalTestDatabase(setUp: (t: JournalTestDatabase) => Promise<void> | void): void {
+  let t: JournalTestDatabase;
+  beforeEach(async () => {
+    t = await openJournalTestDatabase();
+    await setUp(t);
+  });
+  afterEach(() => t.dispose());
 }
 
 const typeIds: Record<JournalEntryTypeValue, number> = {

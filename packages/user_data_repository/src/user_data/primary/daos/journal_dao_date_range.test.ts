@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { DateTime } from '@qx/platform/date_time';
 import { ValueSet } from '@qx/platform/value';
 import { SubneedAndFulfilment } from '@qx/models_repository';
@@ -6,18 +6,16 @@ import {
   comprehensiveEdit,
   entryEdit,
   entryType,
-  openJournalTestDatabase,
+  eachJournalTestDatabase,
   testReferenceReads,
   type JournalTestDatabase,
 } from '../../../test_support/journal_test_database.ts';
 import { dayDifferenceToDate, endOfDay } from './journal_dao.ts';
 
 let t: JournalTestDatabase;
-
-beforeEach(async () => {
-  t = await openJournalTestDatabase();
+eachJournalTestDatabase((opened) => {
+  t = opened;
 });
-afterEach(() => t.dispose());
 
 /** Many entries in one transaction, written the way the app writes them. */
 async function addAt(moments: readonly DateTime[], changes = {}, relations = {}) {

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { DateTime, Duration } from '@qx/platform/date_time';
 import { ValueSet } from '@qx/platform/value';
 import {
@@ -18,7 +18,7 @@ import {
   comprehensiveEdit,
   entryEdit,
   entryType,
-  openJournalTestDatabase,
+  eachJournalTestDatabase,
   temporaryImage,
   temporaryRecording,
   text,
@@ -28,12 +28,10 @@ import { PrimaryDatabaseException } from '../primary_database/primary_database_e
 
 let t: JournalTestDatabase;
 let ann: Person;
-
-beforeEach(async () => {
-  t = await openJournalTestDatabase();
+eachJournalTestDatabase(async (opened) => {
+  t = opened;
   ann = await addPerson(t.db, 'Ann');
 });
-afterEach(() => t.dispose());
 
 async function entryRow(id: number) {
   return (await t.db.select('SELECT * FROM journal_entries WHERE id = ?', [id]))[0]!;

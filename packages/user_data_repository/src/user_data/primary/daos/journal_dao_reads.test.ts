@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { firstValueFrom, take, toArray } from 'rxjs';
 import { DateTime } from '@qx/platform/date_time';
 import { ValueSet } from '@qx/platform/value';
@@ -17,7 +17,7 @@ import {
   comprehensiveEdit,
   entryEdit,
   entryType,
-  openJournalTestDatabase,
+  eachJournalTestDatabase,
   text,
   type JournalTestDatabase,
 } from '../../../test_support/journal_test_database.ts';
@@ -25,13 +25,11 @@ import {
 let t: JournalTestDatabase;
 let ann: Person;
 let bob: Person;
-
-beforeEach(async () => {
-  t = await openJournalTestDatabase();
+eachJournalTestDatabase(async (opened) => {
+  t = opened;
   ann = await addPerson(t.db, 'Ann');
   bob = await addPerson(t.db, 'Bob');
 });
-afterEach(() => t.dispose());
 
 const at = (day: number, hour = 12) => DateTime.local(2024, 3, day, hour);
 

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { firstValueFrom, take, toArray } from 'rxjs';
 import { Duration } from '@qx/platform/date_time';
 import { ValueSet } from '@qx/platform/value';
@@ -13,7 +13,7 @@ import {
   addPerson,
   comprehensiveEdit,
   entryEdit,
-  openJournalTestDatabase,
+  eachJournalTestDatabase,
   temporaryImage,
   temporaryRecording,
   text,
@@ -24,13 +24,11 @@ import { MediaFileSaveError } from '../primary_database/primary_database_excepti
 let t: JournalTestDatabase;
 let ann: Person;
 let bob: Person;
-
-beforeEach(async () => {
-  t = await openJournalTestDatabase();
+eachJournalTestDatabase(async (opened) => {
+  t = opened;
   ann = await addPerson(t.db, 'Ann');
   bob = await addPerson(t.db, 'Bob');
 });
-afterEach(() => t.dispose());
 
 const noop = async () => {};
 
