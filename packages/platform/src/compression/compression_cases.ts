@@ -1,4 +1,5 @@
 import type { CompressionModule } from './contract.ts';
+import { caseOutcome } from '../../test_harness/case_outcome.ts';
 
 /** Cases both implementations must pass; each resolves to a description of what went wrong, or null. */
 export async function runCompressionCases(module: CompressionModule): Promise<Record<string, string | null>> {
@@ -18,25 +19,18 @@ export async function runCompressionCases(module: CompressionModule): Promise<Re
     for (let i = 0; i < bytes.length; i += size) yield bytes.slice(i, i + size);
   }
   const same = (a: Uint8Array, b: Uint8Array) => a.length === b.length && a.every((x, i) => x === b[i]);
-  const outcome = async (work: () => Promise<string | null>) => {
-    try {
-      return await work();
-    } catch (error) {
-      return `threw ${(error as Error).name}: ${(error as Error).message}`;
-    }
-  };
   return {
-    'round trip in uneven chunks': await outcome(async () => {
+    'round trip in uneven chunks': await caseOutcome(async () => {
       const packed = await collect(module.gzip(chunks(text, 999)));
       if (packed[0] !== 0x1f || packed[1] !== 0x8b) return 'no gzip header';
       if (packed.length >= text.length / 10) return `compressed to ${packed.length} bytes only`;
       return same(await collect(module.gunzip(chunks(packed, 7))), text) ? null : 'round trip differs';
     }),
-    'empty input': await outcome(async () => {
+    'empty input': await caseOutcome(async () => {
       const packed = await collect(module.gzip(chunks(new Uint8Array(), 1)));
       return (await collect(module.gunzip(chunks(packed, 5)))).length === 0 ? null : 'not empty';
     }),
-    'input failure passed on': await outcome(async () => {
+    'input failure passed on': await caseOutcome(async () => {
       async function* failing() {
         yield text;
         throw new Error('input broke');
@@ -48,7 +42,7 @@ export async function runCompressionCases(module: CompressionModule): Promise<Re
         return (error as Error).message === 'input broke' ? null : `failed with ${(error as Error).message}`;
       }
     }),
-    'damaged stream refused': await outcome(async () => {
+    'damaged stream refused': await caseOutcome(async () => {
       const packed = await collect(module.gzip(chunks(text, 4096)));
       packed[packed.length - 6]! ^= 0xff; // in the CRC of the trailer
       try {
@@ -58,7 +52,7 @@ export async function runCompressionCases(module: CompressionModule): Promise<Re
         return null;
       }
     }),
-    'early stop closes the input': await outcome(async () => {
+    'early stop closes the input': await caseOutcome(async () => {
       let closed = false;
       async function* endless() {
         try {

@@ -2,6 +2,7 @@ import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { expectAllCasesPass } from '../../test_harness/expect_cases.ts';
 import * as node from './index.node.ts';
 import { runPreferencesCases } from './preferences_cases.ts';
 
@@ -11,12 +12,9 @@ beforeEach(() => {
 });
 afterEach(() => rmSync(folder, { recursive: true, force: true }));
 
-const allPass = (results: Record<string, string | null>) =>
-  expect(results).toEqual(Object.fromEntries(Object.keys(results).map((name) => [name, null])));
-
 describe('preferences on Node', () => {
   it('behave like every implementation in a file', async () => {
-    allPass(await runPreferencesCases(node, join(folder, 'nested', 'preferences.json')));
+    expectAllCasesPass(await runPreferencesCases(node, join(folder, 'nested', 'preferences.json')));
   });
 
   it('keep their values across openings of one file, and apart in memory', async () => {

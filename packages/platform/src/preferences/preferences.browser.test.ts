@@ -1,21 +1,13 @@
-import { fileURLToPath } from 'node:url';
-import type { Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { startBrowserHarness, type BrowserHarness } from '../../test_harness/browser_harness.ts';
+import { describe, expect, it } from 'vitest';
+import { expectAllCasesPass } from '../../test_harness/expect_cases.ts';
+import { pageModule, useHarnessPage } from '../../test_harness/harness_page.ts';
 
-const url = (file: string) => JSON.stringify(`/@fs${fileURLToPath(new URL(file, import.meta.url))}`);
-
-let harness: BrowserHarness;
-let page: Page;
-beforeAll(async () => {
-  harness = await startBrowserHarness();
-  page = await harness.openPage();
-});
-afterAll(() => harness?.close());
+const url = (file: string) => pageModule(file, import.meta.url);
+const session = useHarnessPage();
 
 /** Runs `body` in the page with `preferences` (the browser implementation) in scope; a text, so the runner leaves its imports alone. */
 const inPage = <T>(body: string) =>
-  page.evaluate(`(async () => {
+  session.page.evaluate(`(async () => {
     const preferences = await import(${url('./index.browser.ts')});
     ${body}
   })()`) as Promise<T>;
@@ -26,7 +18,7 @@ describe('preferences in the browser', () => {
       const { runPreferencesCases } = await import(${url('./preferences_cases.ts')});
       return runPreferencesCases(preferences, 'qx_cases');
     `);
-    expect(results).toEqual(Object.fromEntries(Object.keys(results).map((name) => [name, null])));
+    expectAllCasesPass(results);
   });
 
   it('keep to their own name in local storage and survive a reload', async () => {
@@ -36,8 +28,8 @@ describe('preferences in the browser', () => {
       await (await preferences.openPreferences('qx_reload')).setString('USER_LANGUAGE_CODE_KEY', 'es');
       await (await preferences.openPreferences('qx_other')).setString('USER_LANGUAGE_CODE_KEY', 'de');
     `);
-    await page.reload();
-    await page.waitForFunction(() => 'qx' in window);
+    await session.page.reload();
+    await session.page.waitForFunction(() => 'qx' in window);
     const seen = await inPage<{ code: string; keys: string[]; unrelated: string }>(`
       const mine = await preferences.openPreferences('qx_reload');
       return {

@@ -2,6 +2,7 @@ import { mkdtempSync, readFileSync, rmSync, statSync, writeFileSync } from 'node
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { expectAllCasesPass } from '../../test_harness/expect_cases.ts';
 import * as node from './index.node.ts';
 import { runSecureStorageCases } from './secure_storage_cases.ts';
 
@@ -14,7 +15,7 @@ afterEach(() => rmSync(folder, { recursive: true, force: true }));
 describe('secure storage on Node', () => {
   it('reads, writes and deletes like every implementation', async () => {
     const results = await runSecureStorageCases(node, join(folder, 'nested', 'secure.json'));
-    expect(results).toEqual(Object.fromEntries(Object.keys(results).map((name) => [name, null])));
+    expectAllCasesPass(results);
   });
 
   it('keeps its file readable by its owner only', async () => {

@@ -1,21 +1,13 @@
-import { fileURLToPath } from 'node:url';
-import type { Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { startBrowserHarness, type BrowserHarness } from '../../test_harness/browser_harness.ts';
+import { describe, expect, it } from 'vitest';
+import { expectAllCasesPass } from '../../test_harness/expect_cases.ts';
+import { pageModule, useHarnessPage } from '../../test_harness/harness_page.ts';
 
-const url = (file: string) => JSON.stringify(`/@fs${fileURLToPath(new URL(file, import.meta.url))}`);
-
-let harness: BrowserHarness;
-let page: Page;
-beforeAll(async () => {
-  harness = await startBrowserHarness();
-  page = await harness.openPage();
-});
-afterAll(() => harness?.close());
+const url = (file: string) => pageModule(file, import.meta.url);
+const session = useHarnessPage();
 
 /** Runs `body` in the page with `storage` (the browser implementation) in scope; a text, so the runner leaves its imports alone. */
 function inPage<T>(body: string): Promise<T> {
-  return page.evaluate(`(async () => {
+  return session.page.evaluate(`(async () => {
     const storage = await import(${url('./index.browser.ts')});
     const idb = (request) => new Promise((resolve, reject) => {
       request.onsuccess = () => resolve(request.result);
@@ -31,7 +23,7 @@ describe('secure storage in the browser', () => {
       const { runSecureStorageCases } = await import(${url('./secure_storage_cases.ts')});
       return runSecureStorageCases(storage, 'qx_secure_cases');
     `);
-    expect(results).toEqual(Object.fromEntries(Object.keys(results).map((name) => [name, null])));
+    expectAllCasesPass(results);
   });
 
   it('stores only sealed values under a key that script cannot extract', async () => {
