@@ -114,6 +114,7 @@ function createHarness() {
         return { elapsedMs: performance.now() - start, codes: outcomes.map(codeOf) };
       }),
     exec: (id: string, script: string) => attempt(() => database(id).exec(script)),
+    vacuumInto: (id: string, path: string) => attempt(() => database(id).vacuumInto(path)),
     execInTransaction: (id: string, script: string) => attempt(() => database(id).transaction((tx) => tx.exec(script))),
     run: (id: string, sql: string, params: SqlValue[] = []) => attempt(() => database(id).run(sql, params)),
     select: (id: string, sql: string, params: SqlValue[] = []) => attempt(() => database(id).select(sql, params)),

@@ -52,6 +52,13 @@ export interface SqliteDatabase extends SqlExecutor {
    * run is reported to `options.onError` and the watch goes on with the next change.
    */
   watch<T>(tables: readonly string[], query: () => Promise<T>, options?: WatchOptions): Observable<T>;
+  /**
+   * Writes a compacted copy of the whole database, encrypted with the same key, to a new file at
+   * `path` (a path as `OpenOptions.path`). A file already at `path`, the database itself included,
+   * is refused with code "target-exists" and left untouched; a copy that fails leaves no file. Waits
+   * for running work; inside a transaction body it rejects with `SqliteMisuseError`.
+   */
+  vacuumInto(path: string): Promise<void>;
   /** Waits for running work, then closes; later calls fail with code "closed". */
   close(): Promise<void>;
 }

@@ -1,6 +1,6 @@
-import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { existsSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { dirname, join } from 'node:path';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import {
   openDatabase,
@@ -111,6 +111,63 @@ describe('encryption and keys', () => {
     const before = readFileSync(path);
     await expect(openDatabase({ path, key: 'k' })).rejects.toBeInstanceOf(SqliteWrongKeyError);
     expect(readFileSync(path).equals(before)).toBe(true);
+  });
+});
+
+describe('copies', () => {
+  const plainHeader = Buffer.from('SQLite format 3\0', 'latin1');
+
+  /** A database with two rows, and a path next to it. */
+  async function withRows(): Promise<{ db: SqliteDatabase; path: string; beside: (name: string) => string }> {
+    const path = tempPath();
+    const db = await openDatabase({ path, key: 'test-key' });
+    open.push(db);
+    await db.exec('CREATE TABLE items (id INTEGER PRIMARY KEY, name TEXT NOT NULL)');
+    await db.batch(['one', 'two'].map((name) => ({ sql: 'INSERT INTO items (name) VALUES (?)', params: [name] })));
+    return { db, path, beside: (name) => join(dirname(path), name) };
+  }
+
+  it('writes an encrypted copy that opens with the same key only', async () => {
+    const { db, beside } = await withRows();
+    const target = beside('copy.db');
+    await db.vacuumInto(target);
+    expect(readFileSync(target).subarray(0, 16).equals(plainHeader)).toBe(false);
+    await expect(openDatabase({ path: target, key: 'other-key' })).rejects.toBeInstanceOf(SqliteWrongKeyError);
+    const copy = await openDatabase({ path: target, key: 'test-key' });
+    open.push(copy);
+    expect(await copy.values('SELECT name FROM items ORDER BY id')).toEqual([['one'], ['two']]);
+    expect(await copy.values('PRAGMA integrity_check')).toEqual([['ok']]);
+  });
+
+  it.each([
+    ['an earlier copy', 'copy'],
+    ['the database itself', 'self'],
+    ['an empty file', 'empty'],
+  ] as const)('refuses %s as the target and leaves it untouched', async (_, kind) => {
+    const { db, path, beside } = await withRows();
+    let target = beside('target.db');
+    if (kind === 'copy') await db.vacuumInto(target);
+    else if (kind === 'self') target = path;
+    else writeFileSync(target, new Uint8Array());
+    await db.run("INSERT INTO items (name) VALUES ('three')");
+    const before = readFileSync(target);
+    await expect(db.vacuumInto(target)).rejects.toMatchObject({ name: 'SqliteError', code: 'target-exists' });
+    expect(readFileSync(target).equals(before)).toBe(true);
+    expect(await db.values('SELECT COUNT(*) FROM items')).toEqual([[3]]);
+  });
+
+  it('leaves no file behind when the copy fails', async () => {
+    const { db, beside } = await withRows();
+    const target = beside('missing-folder/copy.db');
+    await expect(db.vacuumInto(target)).rejects.toBeInstanceOf(SqliteError);
+    expect(existsSync(target)).toBe(false);
+  });
+
+  it('refuses a copy from inside a transaction body', async () => {
+    const { db, beside } = await withRows();
+    const target = beside('copy.db');
+    await expect(db.transaction(() => db.vacuumInto(target))).rejects.toMatchObject({ name: 'SqliteMisuseError' });
+    expect(existsSync(target)).toBe(false);
   });
 });
 

@@ -1,10 +1,19 @@
 import { AsyncLocalStorage } from 'node:async_hooks';
+import { existsSync, rmSync } from 'node:fs';
 import Database from 'better-sqlite3-multiple-ciphers';
 import type { ImplementsSqliteModule, RunResult, SqliteModule, SqlRow, SqlStatement, SqlValue } from './contract.ts';
 import { SerialDatabase, type BodyContext } from './serial_database.ts';
 import { asyncConnection, type ConnectionCalls } from './sqlite_connection.ts';
 import { SqliteEmptyKeyError, SqliteError, SqliteWrongKeyError } from './sqlite_error.ts';
-import { firstReadSql, isZeroSalt, keyStatements, primaryCodeName, sqlcipherMissingMessage } from './sqlite_setup.ts';
+import {
+  firstReadSql,
+  isZeroSalt,
+  keyStatements,
+  primaryCodeName,
+  sqlcipherMissingMessage,
+  targetExistsError,
+  vacuumIntoSql,
+} from './sqlite_setup.ts';
 
 export * from './common.ts';
 
@@ -90,6 +99,17 @@ class NodeConnection implements ConnectionCalls {
 
   rollback(): void {
     if (this.#db.inTransaction) this.#prepare('ROLLBACK').run();
+  }
+
+  vacuumInto(path: string): void {
+    // SQLite itself would write into an existing empty file
+    if (existsSync(path)) throw targetExistsError(path);
+    try {
+      this.#prepare(vacuumIntoSql).run(path);
+    } catch (error) {
+      rmSync(path, { force: true });
+      throw error;
+    }
   }
 
   close(): void {

@@ -61,11 +61,7 @@ export class OpfsVfs extends FacadeVFS {
   /** Takes the access handles of `path` (an absolute path of segments) and its journal, creating both when missing. */
   async attach(path: string): Promise<void> {
     if (this.#attached.has(path)) return;
-    const segments = path.split('/').filter((s) => s !== '');
-    const name = segments.pop();
-    if (name === undefined) throw new TypeError('A database path needs a file name');
-    let directory = await navigator.storage.getDirectory();
-    for (const segment of segments) directory = await directory.getDirectoryHandle(segment, { create: true });
+    const { directory, name } = (await locate(path, true))!;
     const main = await (await directory.getFileHandle(name, { create: true })).createSyncAccessHandle();
     try {
       const journalFile = await directory.getFileHandle(name + journalSuffix, { create: true });
@@ -74,6 +70,44 @@ export class OpfsVfs extends FacadeVFS {
     } catch (error) {
       main.close();
       throw error;
+    }
+  }
+
+  /** Whether a file is at `path`, attached or not. */
+  async exists(path: string): Promise<boolean> {
+    if (this.#attached.has(path)) return true;
+    const place = await locate(path, false);
+    if (place === undefined) return false;
+    return place.directory.getFileHandle(place.name).then(
+      () => true,
+      (error: unknown) => {
+        if (!(error instanceof DOMException)) throw error;
+        // a directory of that name is there too
+        if (error.name === 'TypeMismatchError') return true;
+        if (error.name === 'NotFoundError') return false;
+        throw error;
+      },
+    );
+  }
+
+  /** Deletes the file at `path` and its journal, where they are; not for an attached file. */
+  remove(path: string): Promise<void> {
+    return this.#remove(path, ['', journalSuffix]);
+  }
+
+  /** Deletes the journal of `path`, where it is; not for an attached file. */
+  removeJournal(path: string): Promise<void> {
+    return this.#remove(path, [journalSuffix]);
+  }
+
+  async #remove(path: string, suffixes: readonly string[]): Promise<void> {
+    if (this.#attached.has(path)) throw new Error('An attached file cannot be removed');
+    const place = await locate(path, false);
+    if (place === undefined) return;
+    for (const name of suffixes.map((suffix) => place.name + suffix)) {
+      await place.directory.removeEntry(name).catch((error: unknown) => {
+        if (!(error instanceof DOMException && error.name === 'NotFoundError')) throw error;
+      });
     }
   }
 
@@ -277,6 +311,26 @@ export class OpfsVfs extends FacadeVFS {
     if (file === undefined) throw new Error(`No open file ${fileId}`);
     return file;
   }
+}
+
+/** The directory of `path` and the file's name there; undefined when a directory is missing and `create` is false. */
+async function locate(
+  path: string,
+  create: boolean,
+): Promise<{ directory: FileSystemDirectoryHandle; name: string } | undefined> {
+  const segments = path.split('/').filter((s) => s !== '');
+  const name = segments.pop();
+  if (name === undefined) throw new TypeError('A database path needs a file name');
+  let directory = await navigator.storage.getDirectory();
+  for (const segment of segments) {
+    try {
+      directory = await directory.getDirectoryHandle(segment, { create });
+    } catch (error) {
+      if (!create && error instanceof DOMException && error.name === 'NotFoundError') return undefined;
+      throw error;
+    }
+  }
+  return { directory, name };
 }
 
 function pragmaText(view: DataView, offset: number): string | undefined {

@@ -213,6 +213,10 @@ export class SerialDatabase extends QueuedExecutor implements SqliteDatabase {
     return watchQuery(this.updates, tables, query, options);
   }
 
+  vacuumInto(path: string): Promise<void> {
+    return this.enqueue(() => this.connection.vacuumInto(path));
+  }
+
   async close(): Promise<void> {
     if (this.#closed) return;
     if (this.ownsCurrentBody()) {

@@ -103,6 +103,45 @@ describe('encrypted SQLite in the browser worker', () => {
   });
 });
 
+describe('copies in the browser worker', () => {
+  it('writes an encrypted copy that opens with the same key only, and leaves no journal beside it', async () => {
+    await ok(page, 'open', 'src', '/qx/copy-source.db', 'copy key');
+    await ok(page, 'exec', 'src', "CREATE TABLE t (a); INSERT INTO t VALUES ('one'), ('two')");
+    await ok(page, 'vacuumInto', 'src', '/qx/copies/copy.db');
+    expect(await ok(page, 'files', 'list', '/qx/copies')).toEqual(['copy.db']);
+    expect(Buffer.from(await head(page, '/qx/copies/copy.db')).toString('latin1')).not.toBe('SQLite format 3\0');
+
+    expect(await call(page, 'open', 'copy', '/qx/copies/copy.db', 'other key')).toMatchObject({
+      ok: false,
+      name: 'SqliteWrongKeyError',
+    });
+    await ok(page, 'open', 'copy', '/qx/copies/copy.db', 'copy key');
+    expect(await ok(page, 'values', 'copy', 'SELECT a FROM t ORDER BY rowid')).toEqual([['one'], ['two']]);
+    expect(await ok(page, 'values', 'copy', 'PRAGMA integrity_check')).toEqual([['ok']]);
+    await ok(page, 'close', 'copy');
+    await ok(page, 'close', 'src');
+  });
+
+  it('refuses a target that is there already and leaves it untouched', async () => {
+    await ok(page, 'open', 'twice', '/qx/copy-twice.db', 'twice');
+    await ok(page, 'exec', 'twice', "CREATE TABLE t (a); INSERT INTO t VALUES ('first')");
+    await ok(page, 'vacuumInto', 'twice', '/qx/copies/twice.db');
+    await ok(page, 'run', 'twice', "INSERT INTO t VALUES ('second')");
+    await ok(page, 'writeFile', '/qx/copies/empty.db', []);
+    for (const target of ['/qx/copies/twice.db', '/qx/copies/empty.db', '/qx/copy-twice.db', 'qx//copy-twice.db']) {
+      const before = await ok(page, 'readFile', target);
+      expect(await call(page, 'vacuumInto', 'twice', target)).toMatchObject({ ok: false, code: 'target-exists' });
+      expect(await ok(page, 'readFile', target)).toEqual(before);
+    }
+    expect(await ok(page, 'values', 'twice', 'SELECT a FROM t ORDER BY rowid')).toEqual([['first'], ['second']]);
+    await ok(page, 'close', 'twice');
+
+    await ok(page, 'open', 'copy', '/qx/copies/twice.db', 'twice');
+    expect(await ok(page, 'values', 'copy', 'SELECT a FROM t')).toEqual([['first']]);
+    await ok(page, 'close', 'copy');
+  });
+});
+
 describe('odd input in the browser worker', () => {
   it('keeps databases apart whose names hold "#" or "?", each with its own journal', async () => {
     const names = ['notes#1.db', 'notes?v=2.db', 'notes'];

@@ -16,6 +16,12 @@ export interface ConnectionCalls {
   commit(): void;
   /** Rolls back the open transaction; nothing when none is open. */
   rollback(): void;
+  /**
+   * Writes a compacted copy of the whole database, under the same key, to a new file at `path`.
+   * A file already there (the database itself included) is refused with code "target-exists" and
+   * left as it is; a copy that fails is removed.
+   */
+  vacuumInto(path: string): void;
   close(): void;
 }
 
@@ -42,6 +48,7 @@ const callNames: Record<ConnectionCall, true> = {
   begin: true,
   commit: true,
   rollback: true,
+  vacuumInto: true,
   close: true,
 };
 

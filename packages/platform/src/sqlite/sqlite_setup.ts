@@ -1,9 +1,19 @@
+import { SqliteError } from './sqlite_error.ts';
+
 /** The statements that make SQLite3 Multiple Ciphers read and write SQLCipher 4 files with `key`. */
 export function keyStatements(key: string): string[] {
   return [`PRAGMA cipher = 'sqlcipher'`, 'PRAGMA legacy = 4', `PRAGMA key = '${key.replaceAll("'", "''")}'`];
 }
 
 export const sqlcipherMissingMessage = 'This database needs to run with SQLCipher, but that library is not available!';
+
+/** The statement that copies a database into a new file; the path is bound. */
+export const vacuumIntoSql = 'VACUUM INTO ?';
+
+/** A copy's target that is there already; nothing was written to it. */
+export function targetExistsError(path: string): SqliteError {
+  return new SqliteError(`A file is already at ${path}; a database copy needs a new file`, 'target-exists');
+}
 
 /** The first read after the key: this is where a wrong key fails. */
 export const firstReadSql = 'SELECT COUNT(*) FROM sqlite_master';

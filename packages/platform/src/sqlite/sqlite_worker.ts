@@ -2,6 +2,7 @@
 import { databasePath } from './database_path.ts';
 import type { OpfsVfs } from './opfs_vfs.ts';
 import { SqliteEmptyKeyError, SqliteError, SqliteMisuseError } from './sqlite_error.ts';
+import { targetExistsError } from './sqlite_setup.ts';
 import {
   ownerLockName,
   toWorkerError,
@@ -65,6 +66,28 @@ async function attach(vfs: OpfsVfs, path: string): Promise<void> {
   }
 }
 
+/**
+ * Copies the open database to a new file: the VFS opens only files attached to it, so the target is
+ * attached for the copy and let go of after it; a failed copy is removed.
+ */
+async function vacuumInto(vfs: OpfsVfs, open: Open, target: string): Promise<void> {
+  const file = databasePath(target);
+  if (file === open.path || (await vfs.exists(file))) throw targetExistsError(file);
+  // a journal left by a copy that was cut off would be played into the new file
+  await vfs.remove(file);
+  await attach(vfs, file);
+  try {
+    await open.connection.vacuumInto(file);
+  } catch (error) {
+    vfs.detach(file);
+    await vfs.remove(file).catch(() => undefined);
+    throw error;
+  }
+  vfs.detach(file);
+  // the copy needs no journal; an empty one would lie next to it
+  await vfs.removeJournal(file);
+}
+
 interface Open {
   readonly path: string;
   readonly connection: WaSqliteConnection;
@@ -78,11 +101,12 @@ function startWorker(scope: DedicatedWorkerGlobalScope): void {
   let queue: Promise<unknown> = Promise.resolve();
 
   const post = (message: WorkerMessage) => scope.postMessage(message);
-  const connection = () => {
+  const opened = () => {
     if (lost !== undefined) throw lost;
     if (current === undefined) throw new SqliteError('The database is not open', 'closed');
-    return current.connection;
+    return current;
   };
+  const connection = () => opened().connection;
 
   const shutDown = async () => {
     const open = current;
@@ -157,6 +181,11 @@ function startWorker(scope: DedicatedWorkerGlobalScope): void {
     },
     rollback: async () => {
       await connection().rollback();
+      return null;
+    },
+    vacuumInto: async (target) => {
+      const open = opened();
+      await vacuumInto((await engine)!.vfs, open, target);
       return null;
     },
   };

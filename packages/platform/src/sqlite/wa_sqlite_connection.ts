@@ -2,7 +2,14 @@ import * as SQLite from '@journeyapps/wa-sqlite';
 import type { RunResult, SqlRow, SqlStatement, SqlValue } from './contract.ts';
 import type { SqliteConnection } from './sqlite_connection.ts';
 import { SqliteEmptyKeyError, SqliteError, SqliteStorageFullError, SqliteWrongKeyError } from './sqlite_error.ts';
-import { firstReadSql, isZeroSalt, keyStatements, primaryCodeName, sqlcipherMissingMessage } from './sqlite_setup.ts';
+import {
+  firstReadSql,
+  isZeroSalt,
+  keyStatements,
+  primaryCodeName,
+  sqlcipherMissingMessage,
+  vacuumIntoSql,
+} from './sqlite_setup.ts';
 
 const statementCacheSize = 256;
 /** Results beyond this many bytes are refused: a worker cannot hand over what it cannot copy. */
@@ -132,6 +139,13 @@ export class WaSqliteConnection implements SqliteConnection {
   rollback(): Promise<void> {
     if (this.#sqlite3.get_autocommit(this.#db) !== 0) return Promise.resolve();
     return this.#guard(() => this.#control('ROLLBACK'));
+  }
+
+  /** Runs the copy on the connection's VFS, which must be able to open a new file at `path`. */
+  vacuumInto(path: string): Promise<void> {
+    return this.#guard(async () => {
+      await this.#step(vacuumIntoSql, [path], () => undefined);
+    });
   }
 
   get inTransaction(): boolean {

@@ -129,8 +129,9 @@ export class PrimaryDatabaseManager extends PrimaryDatabaseForwarders {
   async exportDatabaseFileToPath(path: string): Promise<void> {
     const files = this.options.fileSystem;
     await files.deleteRecursive(path);
-    await files.writeBytes(path, new Uint8Array());
-    await this.database.run('VACUUM INTO ?', [this.sqlitePathOf(path)]);
+    const parent = path.slice(0, Math.max(0, path.lastIndexOf('/')));
+    if (parent !== '') await files.createDirectory(parent);
+    await (await this.database.connection()).vacuumInto(this.sqlitePathOf(path));
   }
 
   async hasUserDatabaseToBackup(): Promise<boolean> {
