@@ -1,0 +1,52 @@
+import { Bloc, maybeAdd } from '@qx/platform/bloc';
+import { data, t, union, type UnionOf } from '@qx/platform/value';
+import type { AppWarning } from '../../bloc/app_warning.ts';
+
+export class AppWarningState extends data('AppWarningState', {
+  warning: t<AppWarning>(),
+  isLoading: t<boolean>(),
+}) {}
+
+export const AppWarningEvent = union('AppWarningEvent', { buttonTapped: {} });
+export type AppWarningEvent = UnionOf<typeof AppWarningEvent>;
+
+/** What the warning page asks of the app. */
+export interface AppWarningBlocDelegateProtocol {
+  dismissSelected(warning: AppWarning): void;
+  /** Settles once the fetched configuration (or its failure) has reached the app state. */
+  fetchRemoteConfig(): Promise<void>;
+  /** Brings the newest version of the app; settles when the platform call returns. */
+  openLatestVersion(): Promise<void>;
+}
+
+/** The one action of a warning page. Taps are handled as they come. */
+export class AppWarningBloc extends Bloc<AppWarningEvent, AppWarningState> {
+  constructor(delegate: AppWarningBlocDelegateProtocol, warning: AppWarning) {
+    super(new AppWarningState({ warning, isLoading: false }));
+    this.on('buttonTapped', async (_, emit) => {
+      const current = this.state.warning;
+      switch (current.kind) {
+        case 'lowStorageSpace':
+          delegate.dismissSelected(current);
+          return;
+        case 'maintainenceModeEnabled':
+          return;
+        case 'outdatedVersion':
+          await delegate.openLatestVersion();
+          return;
+        case 'remoteConfigGracePeriodExpired':
+          emit(this.state.copyWith({ isLoading: true }));
+          try {
+            await delegate.fetchRemoteConfig();
+          } catch {
+            // the app state machine reports a failed fetch; the page stays as it was
+          }
+          emit(this.state.copyWith({ isLoading: false }));
+      }
+    });
+  }
+
+  buttonTapped(): void {
+    maybeAdd(this, AppWarningEvent.buttonTapped());
+  }
+}

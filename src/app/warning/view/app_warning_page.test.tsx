@@ -1,0 +1,84 @@
+import { Locale } from '@qx/benchkit';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { AppLocalizationsProvider, loadAppLocalizations } from '../../../../l10n/index.ts';
+import { AppWarning } from '../../bloc/app_warning.ts';
+import type { AppWarningBlocDelegateProtocol } from '../bloc/app_warning_bloc.ts';
+import { AppWarningView } from './app_warning_page.tsx';
+
+afterEach(cleanup);
+
+const english = await loadAppLocalizations('en');
+
+function deferred() {
+  let settle!: (ok: boolean) => void;
+  const promise = new Promise<void>((resolve, reject) => {
+    settle = (ok) => (ok ? resolve() : reject(new Error('offline')));
+  });
+  return { promise, settle };
+}
+
+function show(warning: AppWarning, delegate: Partial<AppWarningBlocDelegateProtocol> = {}) {
+  const full: AppWarningBlocDelegateProtocol = {
+    dismissSelected: vi.fn(),
+    fetchRemoteConfig: vi.fn(() => Promise.resolve()),
+    openLatestVersion: vi.fn(() => Promise.resolve()),
+    ...delegate,
+  };
+  render(
+    <AppLocalizationsProvider locale={new Locale({ languageCode: 'en' })} initial={english}>
+      <AppWarningView delegate={full} warning={warning} />
+    </AppLocalizationsProvider>,
+  );
+  return full;
+}
+
+const button = () => screen.queryByRole('button');
+
+describe('AppWarningView', () => {
+  it.each([
+    [AppWarning.lowStorageSpace({ freeSpace: '87 MB' }), 'Low Storage Space', 'This device has only 87 MB', 'OK'],
+    [AppWarning.maintainenceModeEnabled(), 'Maintainence Mode', 'Please try again later.', undefined],
+    [AppWarning.outdatedVersion(), 'Update app', 'The current version of the app is outdated.', 'Get latest version'],
+    [
+      AppWarning.remoteConfigGracePeriodExpired(),
+      'Internet connection required',
+      'Please connect to the internet and try again.',
+      'Try again',
+    ],
+  ])('%s shows its title, text and button', (warning, title, text, buttonLabel) => {
+    show(warning);
+    expect(screen.getByRole('heading').textContent).toBe(title);
+    expect(screen.getByRole('alert').textContent).toContain(text);
+    if (buttonLabel === undefined) expect(button()).toBeNull();
+    else expect(button()?.textContent).toContain(buttonLabel);
+  });
+
+  it('dismisses low storage and opens the latest version for an outdated app', () => {
+    const low = AppWarning.lowStorageSpace({ freeSpace: '87 MB' });
+    const lowDelegate = show(low);
+    fireEvent.click(button()!);
+    expect(lowDelegate.dismissSelected).toHaveBeenCalledWith(low);
+    cleanup();
+
+    const outdated = show(AppWarning.outdatedVersion());
+    fireEvent.click(button()!);
+    expect(outdated.openLatestVersion).toHaveBeenCalledTimes(1);
+    expect(outdated.dismissSelected).not.toHaveBeenCalled();
+  });
+
+  it.each([true, false])('shows loading while a retry fetches, then the page again (fetch ok: %s)', async (ok) => {
+    const fetch = deferred();
+    const delegate = show(AppWarning.remoteConfigGracePeriodExpired(), { fetchRemoteConfig: () => fetch.promise });
+    fireEvent.click(button()!);
+    await act(async () => {});
+    expect(button()?.hasAttribute('data-pending')).toBe(true);
+    await act(async () => {
+      fetch.settle(ok);
+      await fetch.promise.catch(() => undefined);
+    });
+    expect(button()?.hasAttribute('data-pending')).toBe(false);
+    expect(screen.getByRole('heading').textContent).toBe('Internet connection required');
+    expect(delegate.dismissSelected).not.toHaveBeenCalled();
+  });
+});
