@@ -62,19 +62,18 @@ export class AppLocalizationsEs extends AppLocalizations {
   }
 }
 
+const catalogueClasses: Record<Language, new () => AppLocalizations> = {
+  de: AppLocalizationsDe,
+  en: AppLocalizationsEn,
+  es: AppLocalizationsEs,
+};
+
 /**
  * A new catalogue for the locale's language; country and script play no part. The language's
  * texts must have been loaded (`appLocalizationsDelegate.load` does that).
  */
 export function lookupAppLocalizations(locale: Locale): AppLocalizations {
-  switch (locale.languageCode) {
-    case 'de':
-      return new AppLocalizationsDe();
-    case 'en':
-      return new AppLocalizationsEn();
-    case 'es':
-      return new AppLocalizationsEs();
-  }
+  if (isSupportedLanguage(locale.languageCode)) return new catalogueClasses[locale.languageCode]();
   throw new Error(
     `AppLocalizations.delegate failed to load unsupported locale "${locale.toLocaleName()}". ` +
       'This is likely an issue with the localizations generation tool. ' +
@@ -115,12 +114,5 @@ export async function initializeMessages(localeName: string): Promise<boolean> {
 /** The catalogue of a language, loading its texts on first use. */
 export async function loadAppLocalizations(language: Language): Promise<AppLocalizations> {
   await loadCatalogue(language);
-  switch (language) {
-    case 'de':
-      return new AppLocalizationsDe();
-    case 'en':
-      return new AppLocalizationsEn();
-    case 'es':
-      return new AppLocalizationsEs();
-  }
+  return new catalogueClasses[language]();
 }
