@@ -142,6 +142,29 @@ describe('copies in the browser worker', () => {
   });
 });
 
+describe('a failed copy in the browser worker', () => {
+  it('reports a full disk and leaves neither the copy nor its journal behind', async () => {
+    await ok(page, 'open', 'cf', '/qx/copy-full.db', 'full');
+    await ok(page, 'exec', 'cf', 'CREATE TABLE t (a); INSERT INTO t VALUES (randomblob(2000000))');
+    await ok(page, 'files', 'createDirectory', '/qx/full-copies');
+    const cdp = await harness.context.newCDPSession(page);
+    const origin = new URL(harness.baseUrl).origin;
+    const { usage } = (await cdp.send('Storage.getUsageAndQuota', { origin })) as { usage: number };
+    await cdp.send('Storage.overrideQuotaForOrigin', { origin, quotaSize: usage + 256 * 1024 });
+    try {
+      const copy = await call(page, 'vacuumInto', 'cf', '/qx/full-copies/copy.db');
+      expect(copy).toMatchObject({ ok: false, code: 'SQLITE_FULL' });
+    } finally {
+      await cdp.send('Storage.overrideQuotaForOrigin', { origin });
+      await cdp.detach();
+    }
+    expect(await ok(page, 'files', 'list', '/qx/full-copies')).toEqual([]);
+    await ok(page, 'vacuumInto', 'cf', '/qx/full-copies/copy.db');
+    expect(await ok(page, 'files', 'list', '/qx/full-copies')).toEqual(['copy.db']);
+    await ok(page, 'close', 'cf');
+  });
+});
+
 describe('odd input in the browser worker', () => {
   it('keeps databases apart whose names hold "#" or "?", each with its own journal', async () => {
     const names = ['notes#1.db', 'notes?v=2.db', 'notes'];
