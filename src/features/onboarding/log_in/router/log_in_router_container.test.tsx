@@ -1,0 +1,195 @@
+import { createHash } from 'node:crypto';
+import type { AccountRepository } from '@qx/account_repository';
+import { AuthenticationRepository, type BiometricLogInType } from '@qx/authentication_repository';
+import { RepositoryProvider } from '@qx/platform/bloc/react';
+import type { SecureStorage } from '@qx/platform/secure_storage';
+import { PrimaryDatabaseMigrationException } from '@qx/user_data_repository';
+import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { accountRepositoryKey } from '../../../../app/bloc/account_repository_key.ts';
+import type { LogInAccount } from '../../log_in_auth/bloc/log_in_auth_dependencies.ts';
+import {
+  languageFixture,
+  OnboardingTestFrame,
+  type LanguageFixture,
+} from '../../welcome_intro/view/onboarding_test_frame.tsx';
+import { LogInRouterContainer } from './log_in_router_container.tsx';
+
+let language: LanguageFixture | undefined;
+afterEach(async () => {
+  cleanup();
+  await language?.bloc.close();
+  language = undefined;
+});
+
+/** The page's component tests run without IndexedDB; the stored counter lives in memory here. */
+function memorySecureStorage(): SecureStorage {
+  const values = new Map<string, string>();
+  return {
+    read: async (key) => values.get(key),
+    write: async (key, value) => void values.set(key, value),
+    delete: async (key) => void values.delete(key),
+    deleteAll: async () => values.clear(),
+  };
+}
+
+interface Setup {
+  readonly kinds?: BiometricLogInType[];
+  readonly biometricsEnabled?: boolean;
+  readonly locked?: boolean;
+  readonly logInWithPassword?: (password: string) => Promise<void>;
+}
+
+/** The log-in flow over the real authentication repository, which counts the attempts and locks. */
+async function renderLogIn(setup: Setup = {}) {
+  const authentication = await AuthenticationRepository.create({
+    secureStorage: memorySecureStorage(),
+    localAuthentication: { authenticate: async () => true, getAvailableBiometrics: async () => setup.kinds ?? [] },
+    deriveKey: async (password, salt) => new Uint8Array(createHash('sha256').update(salt).update(password).digest()),
+  });
+  await authentication.hashAndStoreUserPassword('correct horse');
+  await authentication.setUserHasEnabledBiometricLogIn(setup.biometricsEnabled ?? false);
+  if (setup.locked) for (let i = 0; i < 6; i++) await authentication.logInWithPassword('wrong').catch(() => {});
+  const opened: string[] = [];
+  let lockRead!: () => void;
+  const startUpReadsDone = new Promise<void>((resolve) => (lockRead = resolve));
+  const account: LogInAccount = {
+    availableBiometricLogInTypes: () => authentication.availableBiometricLogInTypes(),
+    getUserHasEnabledBiometricLogIn: () => authentication.getUserHasEnabledBiometricLogIn(),
+    isAccountLocked: async () => {
+      const locked = await authentication.isAccountLocked();
+      lockRead();
+      return locked;
+    },
+    logInWithPassword:
+      setup.logInWithPassword ??
+      (async (password) => {
+        await authentication.logInWithPassword(password);
+        opened.push('password');
+      }),
+    logInWithBiometrics: async (localizations, onAuthenticated) => {
+      await authentication.logInWithBiometrics(localizations);
+      onAuthenticated();
+      opened.push('biometrics');
+    },
+  };
+  language = await languageFixture('en');
+  render(
+    <OnboardingTestFrame language={language}>
+      {/* the page uses only the log-in part of the account repository */}
+      <RepositoryProvider repositoryKey={accountRepositoryKey} value={account as unknown as AccountRepository}>
+        <LogInRouterContainer />
+      </RepositoryProvider>
+    </OnboardingTestFrame>,
+  );
+  await act(() => startUpReadsDone);
+  return { authentication, opened };
+}
+
+const passwordField = () => screen.getByLabelText('Password') as HTMLInputElement;
+
+/** Types a password, presses Log In and answers the message that follows (each one differs from the last). */
+async function tryPassword(password: string): Promise<string> {
+  const before = screen.queryByRole('status')?.textContent;
+  fireEvent.change(passwordField(), { target: { value: password } });
+  fireEvent.click(screen.getByRole('button', { name: 'Log In' }));
+  return waitFor(() => {
+    const text = screen.getByRole('status').textContent!;
+    expect(text).not.toBe(before);
+    return text;
+  });
+}
+
+const biometricButton = () => screen.queryByRole('button', { name: 'Authenticate to log in' });
+
+describe('LogInRouterContainer', () => {
+  it('counts the wrong passwords down from five and then shows only the recovery', async () => {
+    const { authentication } = await renderLogIn({ kinds: ['fingerprint'], biometricsEnabled: true });
+    const messages: string[] = [];
+    for (let i = 0; i < 6; i++) {
+      messages.push(await tryPassword(`wrong ${i}`));
+    }
+    expect(messages).toEqual([
+      'Incorrect password, 5 attempts remaining.',
+      'Incorrect password, 4 attempts remaining.',
+      'Incorrect password, 3 attempts remaining.',
+      'Incorrect password, 2 attempts remaining.',
+      'Incorrect password, 1 attempt remaining.',
+      'Incorrect password, your account is now locked',
+    ]);
+    await screen.findByRole('heading', { name: 'Your account is locked' });
+    expect(screen.queryByLabelText('Password')).toBeNull();
+    expect(biometricButton()).toBeNull();
+    expect(await authentication.isAccountLocked()).toBe(true);
+  });
+
+  it.each<[string, Setup, boolean]>([
+    ['enabled and available', { kinds: ['face'], biometricsEnabled: true }, true],
+    ['available but not enabled', { kinds: ['face'], biometricsEnabled: false }, false],
+    ['enabled without an authenticator', { kinds: [], biometricsEnabled: true }, false],
+    ['enabled and available on a locked account', { kinds: ['face'], biometricsEnabled: true, locked: true }, false],
+  ])('offers the biometric button only when %s', async (_, setup, offered) => {
+    const { opened } = await renderLogIn(setup);
+    await waitFor(() => expect(biometricButton() !== null).toBe(offered));
+    if (setup.locked) expect(screen.getByRole('heading', { name: 'Your account is locked' })).toBeTruthy();
+    if (offered) {
+      fireEvent.click(biometricButton()!);
+      await waitFor(() => expect(opened).toEqual(['biometrics']));
+    } else {
+      expect(opened).toEqual([]);
+    }
+  });
+
+  it('ignores Log In with an empty password', async () => {
+    const { opened, authentication } = await renderLogIn();
+    fireEvent.click(screen.getByRole('button', { name: 'Log In' }));
+    fireEvent.submit(passwordField());
+    await act(async () => {});
+    expect(screen.queryByRole('status')).toBeNull();
+    expect(opened).toEqual([]);
+    expect(await authentication.getLogInAttempts()).toBe(0);
+  });
+
+  it('logs in with the right password from the keyboard', async () => {
+    const { opened } = await renderLogIn();
+    fireEvent.change(passwordField(), { target: { value: 'correct horse' } });
+    fireEvent.submit(passwordField());
+    await waitFor(() => expect(opened).toEqual(['password']));
+  });
+
+  it('opens the recovery above the log-in page and comes back to the typed password', async () => {
+    await renderLogIn();
+    fireEvent.change(passwordField(), { target: { value: 'half typed' } });
+    fireEvent.click(screen.getByRole('button', { name: 'Forgot Password' }));
+    const recovery = await waitFor(() => {
+      const route = document.querySelector('[data-route="/recover-account-router-container"]:not([data-leaving])');
+      expect(route).not.toBeNull();
+      return route as HTMLElement;
+    });
+    fireEvent.click(within(recovery).getByRole('button'));
+    await waitFor(() =>
+      expect(document.querySelector('[data-route="/recover-account-router-container"]:not([data-leaving])')).toBeNull(),
+    );
+    expect(passwordField().value).toBe('half typed');
+  });
+
+  it('keeps the typed password when the language changes', async () => {
+    await renderLogIn();
+    fireEvent.change(passwordField(), { target: { value: 'half typed' } });
+    fireEvent.click(await screen.findByRole('button', { name: /Language/ }));
+    fireEvent.click(await screen.findByRole('option', { name: 'ES' }));
+    expect(((await screen.findByLabelText('Contraseña')) as HTMLInputElement).value).toBe('half typed');
+  });
+
+  it('shows the code of a failed data upgrade in an alert and stays on the password', async () => {
+    await renderLogIn({ logInWithPassword: () => Promise.reject(new PrimaryDatabaseMigrationException(3, 5)) });
+    fireEvent.change(passwordField(), { target: { value: 'correct horse' } });
+    fireEvent.click(screen.getByRole('button', { name: 'Log In' }));
+    const alert = await screen.findByRole('alertdialog');
+    expect(alert.textContent).toContain('DBM_3');
+    expect(alert.textContent).toContain('support@');
+    fireEvent.click(within(alert).getByRole('button', { name: 'OK' }));
+    await waitFor(() => expect(screen.queryByRole('alertdialog')).toBeNull());
+    expect(passwordField().value).toBe('correct horse');
+  });
+});
