@@ -1,6 +1,6 @@
-import { randomUUID } from 'node:crypto';
-import { mkdir, readFile, rename, unlink, writeFile } from 'node:fs/promises';
+import { mkdir, readFile } from 'node:fs/promises';
 import { dirname } from 'node:path';
+import { replaceFile } from './replace_file.node.ts';
 import type { ImplementsPreferencesModule, PreferencesModule } from './contract.ts';
 import { parseStoredPreference, TypedPreferences, type StoredPreference } from './typed_preferences.ts';
 
@@ -45,14 +45,7 @@ class NodePreferences extends TypedPreferences {
       const entries = await this.#entries();
       edit(entries);
       if (this.path === undefined) return;
-      const partial = `${this.path}.${randomUUID()}.partial`;
-      try {
-        await writeFile(partial, JSON.stringify(entries), { flag: 'wx' });
-        await rename(partial, this.path);
-      } catch (error) {
-        await unlink(partial).catch(() => undefined);
-        throw error;
-      }
+      await replaceFile(this.path, JSON.stringify(entries));
     });
     this.#queue = run.catch(() => undefined);
     return run;

@@ -1,6 +1,6 @@
-import { randomUUID } from 'node:crypto';
-import { mkdir, readFile, rename, unlink, writeFile } from 'node:fs/promises';
+import { mkdir, readFile } from 'node:fs/promises';
 import { dirname } from 'node:path';
+import { replaceFile } from '../preferences/replace_file.node.ts';
 import type { ImplementsSecureStorageModule, SecureStorage, SecureStorageModule } from './contract.ts';
 import { SecureStorageCorruptedError } from './secure_storage_error.ts';
 
@@ -41,14 +41,7 @@ class FileSecureStorage implements SecureStorage {
     const run = this.#queue.then(async () => {
       const entries = await this.#entries();
       edit(entries);
-      const partial = `${this.path}.${randomUUID()}.partial`;
-      try {
-        await writeFile(partial, JSON.stringify(entries), { mode: 0o600, flag: 'wx' });
-        await rename(partial, this.path);
-      } catch (error) {
-        await unlink(partial).catch(() => undefined);
-        throw error;
-      }
+      await replaceFile(this.path, JSON.stringify(entries), 0o600);
     });
     this.#queue = run.catch(() => undefined);
     return run;
