@@ -1,0 +1,52 @@
+import type { ReactNode } from 'react';
+import { PlatformPage, type Page } from '../../common/ui/page/page.ts';
+import type { AppState } from '../bloc/app_state.ts';
+import { AppWarningPage } from '../warning/view/app_warning_page.tsx';
+import type { AppWarningBlocDelegateProtocol } from '../warning/bloc/app_warning_bloc.ts';
+
+/** The screens the top-level stack is made of. */
+export interface TopLevelScreens {
+  startRouterContainer(): ReactNode;
+  logInRouterContainer(): ReactNode;
+  createAccountCoordinator(): ReactNode;
+  mainRouterContainer(): ReactNode;
+  adhocAuth(): ReactNode;
+  accountIssue(error: unknown): ReactNode;
+}
+
+function SplashWidget(): ReactNode {
+  return <div className="qx-splash" style={{ position: 'absolute', inset: 0, background: '#fff' }} />;
+}
+
+/** The top-level pages of an app state, bottom first, with the first warning's page on top. */
+export function appPages(
+  state: AppState,
+  screens: TopLevelScreens,
+  warningDelegate: AppWarningBlocDelegateProtocol,
+): Page[] {
+  const logIn = () =>
+    PlatformPage({ name: '/log-in-router-container', child: screens.logInRouterContainer(), fullscreenDialog: true });
+  const pages: Page[] = state.match({
+    splash: () => [PlatformPage({ name: '/splash', child: <SplashWidget /> })],
+    start: () => [PlatformPage({ name: '/start-router', child: screens.startRouterContainer() })],
+    logIn: () => [logIn()],
+    finalizeAccountCreation: () => [
+      PlatformPage({
+        name: '/create-account-coordinator-router',
+        child: screens.createAccountCoordinator(),
+        fullscreenDialog: true,
+      }),
+    ],
+    main: ({ logInRequired, adhocAuthRequest }) => [
+      PlatformPage({ name: '/main-router', child: screens.mainRouterContainer() }),
+      ...(adhocAuthRequest !== undefined
+        ? [PlatformPage({ name: '/adhoc-auth', child: screens.adhocAuth(), fullscreenDialog: true })]
+        : []),
+      ...(logInRequired ? [logIn()] : []),
+    ],
+    accountIssue: ({ e }) => [PlatformPage({ name: '/account-issue', child: screens.accountIssue(e) })],
+  });
+  const [firstWarning] = state.warnings;
+  if (firstWarning !== undefined) pages.push(AppWarningPage(warningDelegate, firstWarning));
+  return pages;
+}

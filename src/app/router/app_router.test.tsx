@@ -1,0 +1,124 @@
+import { Locale } from '@qx/benchkit';
+import { Bloc } from '@qx/platform/bloc';
+import { BlocProvider } from '@qx/platform/bloc/react';
+import { t, union, ValueSet, type UnionOf } from '@qx/platform/value';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { AppLocalizationsProvider, loadAppLocalizations } from '../../../l10n/index.ts';
+import { AdhocAuthenticationRequest } from '../bloc/adhoc_authentication_request.ts';
+import type { AppBloc } from '../bloc/app_bloc.ts';
+import { appBlocKey } from '../bloc/app_bloc_key.ts';
+import { AppState, noWarnings } from '../bloc/app_state.ts';
+import { AppWarning } from '../bloc/app_warning.ts';
+import { AppRouter } from './app_router.tsx';
+
+afterEach(cleanup);
+
+const english = await loadAppLocalizations('en');
+
+/** Stands in for the app state machine: the test sets its state; dismissal drops the warning. */
+const Set = union('Set', { set: { state: t<AppState>() } });
+type Set = UnionOf<typeof Set>;
+
+class FakeAppBloc extends Bloc<Set, AppState> {
+  constructor(initial: AppState) {
+    super(initial);
+    this.on('set', ({ state }, emit) => emit(state));
+  }
+  dismissSelected = vi.fn((warning: AppWarning) => {
+    const warnings = new ValueSet([...this.state.warnings].filter((w) => !w.equals(warning))).freeze();
+    this.set((this.state as unknown as { copyWith(c: object): AppState }).copyWith({ warnings }));
+  });
+  fetchRemoteConfig = vi.fn(() => Promise.resolve());
+  set(state: AppState): void {
+    this.add(Set.set({ state }));
+  }
+}
+
+const warnings = (...list: AppWarning[]) => new ValueSet(list).freeze();
+const request = new AdhocAuthenticationRequest(
+  () => Promise.resolve(),
+  () => Promise.resolve(),
+  () => Promise.resolve(),
+);
+const outdated = AppWarning.outdatedVersion();
+const lowStorage = AppWarning.lowStorageSpace({ freeSpace: '87 MB' });
+const maintenance = AppWarning.maintainenceModeEnabled();
+
+function mount(state: AppState) {
+  const bloc = new FakeAppBloc(state);
+  render(
+    <AppLocalizationsProvider locale={new Locale({ languageCode: 'en' })} initial={english}>
+      <BlocProvider blocKey={appBlocKey} value={bloc as unknown as AppBloc}>
+        <AppRouter openLatestVersion={() => Promise.resolve()} />
+      </BlocProvider>
+    </AppLocalizationsProvider>,
+  );
+  return bloc;
+}
+
+const routes = () =>
+  [...document.querySelectorAll('[data-route]:not([data-leaving])')].map((e) => e.getAttribute('data-route'));
+
+const main = (logInRequired: boolean, adhocAuthRequest?: AdhocAuthenticationRequest, w = noWarnings) =>
+  AppState.main({ warnings: w, logInRequired, adhocAuthRequest });
+
+describe('AppRouter', () => {
+  it.each<[string, AppState, string[]]>([
+    ['splash', AppState.splash({ warnings: noWarnings }), ['/splash']],
+    ['start', AppState.start({ warnings: noWarnings }), ['/start-router']],
+    ['log-in', AppState.logIn({ warnings: noWarnings }), ['/log-in-router-container']],
+    [
+      'account creation to finish',
+      AppState.finalizeAccountCreation({ warnings: noWarnings }),
+      ['/create-account-coordinator-router'],
+    ],
+    ['main', main(false), ['/main-router']],
+    ['main, locked', main(true), ['/main-router', '/log-in-router-container']],
+    ['main, re-authenticating', main(false, request), ['/main-router', '/adhoc-auth']],
+    [
+      'main, locked while re-authenticating',
+      main(true, request),
+      ['/main-router', '/adhoc-auth', '/log-in-router-container'],
+    ],
+    ['account issue', AppState.accountIssue({ warnings: noWarnings, e: new Error('x') }), ['/account-issue']],
+    [
+      'main with an outdated version',
+      main(true, undefined, warnings(outdated)),
+      ['/main-router', '/log-in-router-container', '/log-in-warning/AppWarning.outdatedVersion()'],
+    ],
+    [
+      'splash with two warnings',
+      AppState.splash({ warnings: warnings(maintenance, lowStorage) }),
+      ['/splash', '/log-in-warning/AppWarning.maintainenceModeEnabled()'],
+    ],
+  ])('%s', (_, state, expected) => {
+    mount(state);
+    expect(routes()).toEqual(expected);
+  });
+
+  it('shows the next warning once the first is dismissed, and keeps the main screen below', async () => {
+    const bloc = mount(AppState.logIn({ warnings: warnings(lowStorage, outdated) }));
+    expect(routes().at(-1)).toBe('/log-in-warning/AppWarning.lowStorageSpace(freeSpace: 87 MB)');
+    fireEvent.click(screen.getByRole('button', { name: 'OK' }));
+    await act(async () => {});
+    expect(bloc.dismissSelected).toHaveBeenCalledWith(lowStorage);
+    expect(routes()).toEqual(['/log-in-router-container', '/log-in-warning/AppWarning.outdatedVersion()']);
+
+    act(() => bloc.set(main(false)));
+    const home = document.querySelector('[data-route="/main-router"]');
+    expect(home).not.toBeNull();
+    act(() => bloc.set(main(true)));
+    expect(routes()).toEqual(['/main-router', '/log-in-router-container']);
+    // the lock lies over the open main screen instead of rebuilding it
+    expect(document.querySelector('[data-route="/main-router"]')).toBe(home);
+  });
+
+  it('leaves the stack to the state when the browser goes back', async () => {
+    mount(main(true));
+    await act(async () => {
+      window.dispatchEvent(new PopStateEvent('popstate', { state: null }));
+    });
+    expect(routes()).toEqual(['/main-router', '/log-in-router-container']);
+  });
+});

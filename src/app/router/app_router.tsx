@@ -1,0 +1,42 @@
+import { useBloc, useBlocSelector } from '@qx/platform/bloc/react';
+import { useMemo, type ReactNode } from 'react';
+import { Navigator } from '../../common/ui/page/navigator.tsx';
+import { appBlocKey } from '../bloc/app_bloc_key.ts';
+import type { AppWarningBlocDelegateProtocol } from '../warning/bloc/app_warning_bloc.ts';
+import { appPages, type TopLevelScreens } from './app_pages.tsx';
+import { TopLevelPlaceholder } from './top_level_placeholders.tsx';
+
+/** The screens the app shows until their own containers are added. */
+export const placeholderScreens: TopLevelScreens = {
+  startRouterContainer: () => <TopLevelPlaceholder label="Qx" />,
+  logInRouterContainer: () => <TopLevelPlaceholder label="Log in" />,
+  createAccountCoordinator: () => <TopLevelPlaceholder label="Create account" />,
+  mainRouterContainer: () => <TopLevelPlaceholder label="Home" />,
+  adhocAuth: () => <TopLevelPlaceholder label="Confirm password" />,
+  accountIssue: () => <TopLevelPlaceholder label="Account issue" />,
+};
+
+export interface AppRouterProps {
+  /** Brings the newest version of the app (the outdated-version warning's action). */
+  readonly openLatestVersion: () => Promise<void>;
+  readonly screens?: TopLevelScreens;
+}
+
+/**
+ * The top-level page stack, rebuilt from every app state. A page the browser's back removes
+ * changes nothing by itself: the next state decides the stack.
+ */
+export function AppRouter({ openLatestVersion, screens = placeholderScreens }: AppRouterProps): ReactNode {
+  const appBloc = useBloc(appBlocKey);
+  const state = useBlocSelector(appBlocKey, (s) => s);
+  const warningDelegate = useMemo<AppWarningBlocDelegateProtocol>(
+    () => ({
+      dismissSelected: (warning) => appBloc.dismissSelected(warning),
+      fetchRemoteConfig: () => appBloc.fetchRemoteConfig(),
+      openLatestVersion,
+    }),
+    [appBloc, openLatestVersion],
+  );
+  const pages = appPages(state, screens, warningDelegate);
+  return <Navigator pages={pages} onDidRemovePage={() => {}} handleBrowserBack label="Qx" />;
+}
