@@ -23,7 +23,7 @@ function deleteDatabase(name: string): Promise<void> {
     const request = indexedDB.deleteDatabase(name);
     request.onsuccess = () => resolve();
     request.onerror = () => reject(request.error ?? new Error(`Could not delete ${name}`));
-    // Deletion goes on once open connections close.
+    // The SDK keeps its connections open; the deletion completes once the tab lets go of them.
     request.onblocked = () => resolve();
   });
 }
