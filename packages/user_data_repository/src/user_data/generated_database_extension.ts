@@ -1,19 +1,26 @@
-import type { SqlExecutor } from '@qx/platform/sqlite';
+import type { SqlExecutor, SqliteDatabase } from '@qx/platform/sqlite';
 import { splitSqlFile } from './sql_file_batch.ts';
 
 /** Reads a SQL script of the app's assets as text. */
 export type SqlAssetLoader = (assetPath: string) => Promise<string>;
 
+/** The statements the extension runs, and the engine's copy of the whole database. */
+export type GeneratedDatabaseExecutor = Pick<SqlExecutor, 'exec' | 'select'> & Pick<SqliteDatabase, 'vacuumInto'>;
+
 /** What every database of the app (primary, health data) can do beyond its tables. */
 export class GeneratedDatabaseExtension {
   constructor(
-    private readonly executor: SqlExecutor,
+    private readonly executor: GeneratedDatabaseExecutor,
     private readonly loadAsset: SqlAssetLoader,
   ) {}
 
-  /** A compacted copy of the whole database at `sqlitePath` (a path as the SQLite engine sees it). */
+  /**
+   * A compacted, equally encrypted copy of the whole database at `sqlitePath` (a path as the SQLite
+   * engine sees it); an existing file there is refused. Through the engine's own copy, so the browser's
+   * file system can open the new file.
+   */
   async backupDatabaseToFilePath(sqlitePath: string): Promise<void> {
-    await this.executor.run('VACUUM INTO ?', [sqlitePath]);
+    await this.executor.vacuumInto(sqlitePath);
   }
 
   async setForeignKeysOn(): Promise<void> {
