@@ -1,9 +1,12 @@
 import { ConsentDocument } from '@qx/models_repository';
 import { DateTime } from '@qx/platform/date_time';
-import { ValueMap } from '@qx/platform/value';
+import { data, t, ValueMap } from '@qx/platform/value';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { HomeBloc, type HomeBlocDelegateProtocol } from './home_bloc.ts';
 import { HomeState } from './home_state.ts';
+
+class Picker extends data('Picker', { metric: t<string>() }) {}
+const picker = new Picker({ metric: 'steps' });
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
@@ -149,7 +152,7 @@ describe('HomeBloc', () => {
     ],
     ['habits to do', (b) => b.viewHabitsToDoSelected(), 'viewHabitsToDoSelected', []],
     ['customisation', (b) => b.accountCustomizationSelected(), 'accountCustomizationSelected', []],
-    ['metric picker', (b) => b.metricPickerSelected('steps'), 'chartMetricPickerSelected', ['steps']],
+    ['metric picker', (b) => b.metricPickerSelected(picker), 'chartMetricPickerSelected', [picker]],
     ['health tracker', (b) => b.setupHealthTrackerSelected(), 'setupHealthTrackerSelected', []],
   ])('forwards %s to the main navigation without changing its state', async (_, act, operation, args) => {
     const { bloc, main } = setUp();
