@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import {
+  ConsentGatedAnalytics,
   deniedAnalyticsConsent,
   openAnalytics,
   type AnalyticsService,
@@ -117,5 +118,19 @@ describe('analytics gated by configuration and consent', () => {
     const analytics = openAnalytics();
     await Promise.all([analytics.initialize(options), analytics.setConsent(granted), analytics.logEvent('first')]);
     expect(calls(analytics.recorded)).toEqual(['initialize', 'logEvent']);
+  });
+
+  it('a failed start is reported to the caller and tried again by the next call', async () => {
+    let attempts = 0;
+    const analytics = new ConsentGatedAnalytics(async () => {
+      attempts += 1;
+      if (attempts === 1) throw new Error('Firebase Analytics is not supported in this browser');
+      return { setConsent() {}, setCollectionEnabled() {}, logEvent() {}, clearStoredData: async () => {} };
+    });
+    await analytics.initialize(options);
+    await expect(analytics.setConsent(granted)).rejects.toThrow('not supported');
+    expect(analytics.isCollecting).toBe(false);
+    await analytics.setConsent(granted);
+    expect([attempts, analytics.isCollecting]).toEqual([2, true]);
   });
 });
