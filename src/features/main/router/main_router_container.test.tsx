@@ -1,0 +1,149 @@
+import type { DeepLink } from '@qx/models_repository';
+import { DateTime, FixedClock } from '@qx/platform/date_time';
+import { data, t } from '@qx/platform/value';
+import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
+import { BehaviorSubject } from 'rxjs';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { loadAppLocalizations } from '../../../../l10n/index.ts';
+import { AppTestFrame } from '../../../common/ui/components/test_support/app_test_frame.tsx';
+import { Navigator } from '../../../common/ui/page/navigator.tsx';
+import { PlatformPage } from '../../../common/ui/page/page.ts';
+import type { DeleteAccountServices } from '../../../common/util/delete_account/delete_account_util.ts';
+import { MainBloc } from '../navigation/bloc/main_bloc.ts';
+import { MainRouterContainer, type MainRouterServices } from './main_router_container.tsx';
+
+afterEach(cleanup);
+
+class Picker extends data('Picker', { metric: t<string>() }) {}
+
+async function setUp() {
+  const l10n = await loadAppLocalizations('en');
+  const links = new BehaviorSubject<DeepLink | undefined>(undefined);
+  let mainBloc: MainBloc | undefined;
+  const services: MainRouterServices = {
+    createMainBloc: () =>
+      (mainBloc = new MainBloc({
+        chaperoneRepository: { getCourseForNotification: async () => undefined },
+        deepLinkRepository: { deepLink: links, didGoToDeepLink: () => links.next(undefined) },
+        localizationConfigurationRepository: { getUserLanguageCode: async () => 'en' },
+        clock: new FixedClock(DateTime.local(2025, 3, 1, 9)),
+        surveyUrl: (type) => `https://forms.example/${type}`,
+        confirmDiscardChanges: async () => true,
+      })),
+    consentRepository: {
+      getPendingConsentDocuments: async () => [],
+      fileContentForConsentDocument: async () => undefined,
+      acceptConsentDocument: async () => undefined,
+    },
+    notificationSettingsFirstLoad: async () => undefined,
+    deleteAccountServices: {} as DeleteAccountServices,
+    currentLanguageCode: () => 'en',
+  };
+  const leftApp = vi.fn();
+  // the app's own navigator above, as the app router holds the main screen
+  render(
+    <AppTestFrame l10n={l10n}>
+      <Navigator
+        pages={[PlatformPage({ name: '/main-router', child: <MainRouterContainer services={services} /> })]}
+        onDidRemovePage={leftApp}
+        handleBrowserBack
+      />
+    </AppTestFrame>,
+  );
+  await screen.findByRole('tablist');
+  return { bloc: mainBloc!, leftApp };
+}
+
+/** The routes of the main stack, bottom first, without one that is leaving. */
+function mainRoutes(): string[] {
+  const main = document.querySelector('[aria-label="/main-router"]')!;
+  return [...main.querySelectorAll(':scope > .qx-route:not([data-leaving])')].map((r) => r.getAttribute('data-route')!);
+}
+
+const browserBack = () => act(() => window.dispatchEvent(new PopStateEvent('popstate')));
+
+describe('MainRouterContainer', () => {
+  it('holds only the home page at home', async () => {
+    await setUp();
+    expect(mainRoutes()).toEqual(['/home']);
+  });
+
+  it.each<[string, (bloc: MainBloc) => void, string]>([
+    ['a consent link', (b) => b.consentDocumentOpenLinkSelected('https://qx.example/privacy'), '/web-view'],
+    ['a course', (b) => b.courseSelected('c1'), '/custom-presentation-coordinator-router'],
+    ['account customisation', (b) => b.accountCustomizationSelected(), '/customize-account-settings-router'],
+    ['the full journey', (b) => b.viewFullJourneySelected(), '/journey-full-entry-router'],
+    ['the reflect picker', (b) => b.reflectSelected(), '/journal-reflect-type-picker-list'],
+    ['the physical picker', (b) => b.physicalSelected(), '/journal-physical-type-picker-list'],
+    ['the mindfulness picker', (b) => b.mindfulnessSelected(), '/journal-mindfulness-type-picker-list'],
+    ['the habit list', (b) => b.habitListSelected(), '/habit-list-coordinator-router'],
+    ['a check-in', (b) => b.addJournalEntrySelected('checkIn'), '/journal-add-moment-router'],
+    ['a moment', (b) => b.addJournalEntrySelected('moment'), '/journal-add-moment-router'],
+    ['a dream', (b) => b.addJournalEntrySelected('dream'), '/journal-add-dream-router'],
+    ['an anxiety entry', (b) => b.supportActivitySelected('anxiety'), '/journal-add-anxiety-coordinator-router'],
+    ['a meditation', (b) => b.addMeditationJournalEntrySelected('bodyScan'), '/journal-add-meditation-router'],
+    ['a breath work', (b) => b.addBreathWorkJournalEntrySelected('box'), '/journal-add-breath-work-router'],
+    ['the habits to do', (b) => b.viewHabitsToDoSelected(), '/habits-to-do-coordinator-router'],
+    ['people', (b) => b.peopleSectionSelected(), '/person-router-container'],
+    ['needs', (b) => b.needsSectionSelected(), '/need-router-container'],
+    ['narratives', (b) => b.narrativesSectionSelected(), '/narrative-router-container'],
+    ['emotions', (b) => b.emotionsSectionSelected(), '/emotion-router-container'],
+    ['guards', (b) => b.guardsSectionSelected(), '/guard-router-container'],
+    ['body metrics', (b) => b.bodyMetricsSectionSelected(), '/body-metric-coordinator-router-container'],
+    ['sleep', (b) => b.sleepSectionSelected(), '/sleep-coordinator-router-container'],
+    ['settings', (b) => b.settingsSelected({ deepLink: 'backupExport' }), '/settings-router-container'],
+    [
+      'the maximised chart',
+      (b) => b.chartMaximizeSelected(new Picker({ metric: 'mood' }), () => undefined),
+      '/journal-chart-maximized-coordinator-router-container',
+    ],
+    [
+      'the metric picker',
+      (b) => b.chartMetricPickerSelected(new Picker({ metric: 'mood' })),
+      '/journal-timeline-chart-metrics-picker',
+    ],
+    ['health tracking', (b) => b.setupHealthTrackerSelected(), '/settings-health-tracking-coordinator'],
+  ])('opens %s as the one page above home', async (_, open, route) => {
+    const { bloc } = await setUp();
+    act(() => open(bloc));
+    await waitFor(() => expect(mainRoutes()).toEqual(['/home', route]));
+  });
+
+  it('replaces the open page by a new destination, also one under the same route name', async () => {
+    const { bloc } = await setUp();
+    act(() => bloc.viewFullJourneySelected());
+    await waitFor(() => expect(mainRoutes()).toEqual(['/home', '/journey-full-entry-router']));
+    act(() => bloc.viewCompletedIntrospectionsSelected());
+    await waitFor(() => expect(mainRoutes()).toHaveLength(2));
+    expect(mainRoutes()[1]).not.toBe('/journey-full-entry-router');
+    act(() => bloc.sleepSectionSelected());
+    await waitFor(() => expect(mainRoutes()).toEqual(['/home', '/sleep-coordinator-router-container']));
+  });
+
+  it('returns home by the page back button and by the browser back button', async () => {
+    const { bloc, leftApp } = await setUp();
+    act(() => bloc.peopleSectionSelected());
+    await screen.findByText('This part of Qx is not available yet.');
+    act(() => screen.getByRole('button', { name: 'Back' }).click());
+    await waitFor(() => expect(bloc.state.kind).toBe('home'));
+    await waitFor(() => expect(mainRoutes()).toEqual(['/home']));
+
+    act(() => bloc.emotionsSectionSelected());
+    await waitFor(() => expect(mainRoutes()).toEqual(['/home', '/emotion-router-container']));
+    browserBack();
+    await waitFor(() => expect(mainRoutes()).toEqual(['/home']));
+    expect(bloc.state.kind).toBe('home');
+    expect(leftApp).not.toHaveBeenCalled();
+  });
+
+  it('keeps the home screen and its tab while a page lies above it', async () => {
+    const { bloc } = await setUp();
+    act(() => screen.getByRole('tab', { name: 'Diary' }).click());
+    await screen.findByRole('region', { name: 'Diary' });
+    act(() => bloc.settingsSelected());
+    await waitFor(() => expect(mainRoutes()).toEqual(['/home', '/settings-router-container']));
+    browserBack();
+    await waitFor(() => expect(mainRoutes()).toEqual(['/home']));
+    expect(screen.getByRole('tab', { name: 'Diary' }).getAttribute('aria-selected')).toBe('true');
+  });
+});
