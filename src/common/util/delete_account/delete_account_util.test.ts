@@ -72,6 +72,7 @@ const services = (): DeleteAccountServices => ({
   analytics: {
     setAnalyticsCollectionEnabled: async (enabled) => void steps.push(`analytics collection ${enabled}`),
     setConsent: async (flags) => void steps.push(`analytics consent ${JSON.stringify(Object.values(flags))}`),
+    resetAnalyticsData: async () => void steps.push('analytics data reset'),
   },
   temporaryFiles: { fileSystem: files, getTemporaryDirectory: () => paths.getTemporaryDirectory() },
   logDebug: (line) => logged.push(line),
@@ -141,6 +142,7 @@ describe('deleteAccount', () => {
       'account reset',
       'analytics collection true',
       'analytics consent [false,false,false,false]',
+      'analytics data reset',
     ]);
     expect(await nothingLeft()).toEqual({ secure: [undefined, undefined], preferences: ['NOT_OURS'], temporary: [] });
   });
@@ -171,7 +173,7 @@ describe('deleteAccount', () => {
     const left = await nothingLeft();
     if (fails === undefined) {
       expect(left.preferences).toEqual(['NOT_OURS']);
-      expect(steps.at(-1)).toMatch(/^analytics consent/);
+      expect(steps.slice(-2)).toEqual(['analytics consent [false,false,false,false]', 'analytics data reset']);
     } else {
       // nothing local was touched
       expect(left.secure).toEqual(['recovery key', 'token']);

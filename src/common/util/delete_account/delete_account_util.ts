@@ -15,6 +15,8 @@ export interface AnalyticsConsentFlags {
 export interface DeleteAccountAnalytics {
   setAnalyticsCollectionEnabled(enabled: boolean): Promise<void>;
   setConsent(flags: AnalyticsConsentFlags): Promise<void>;
+  /** Removes what the analytics kept on this device. */
+  resetAnalyticsData(): Promise<void>;
 }
 
 /** The platform's analytics answers this need as it is; this fails to compile when one drifts. */
@@ -73,6 +75,8 @@ async function resetAnalytics(services: DeleteAccountServices): Promise<void> {
   try {
     await services.analytics.setAnalyticsCollectionEnabled(true);
     await services.analytics.setConsent(noConsent);
+    // nothing of the user may stay behind, the analytics' own browser storage included
+    await services.analytics.resetAnalyticsData();
   } catch {
     services.logDebug?.('Something went wrong resetting firebase analytics');
   }
