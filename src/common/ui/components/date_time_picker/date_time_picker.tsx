@@ -18,6 +18,14 @@ const pickerDialogs = () => import('./picker_dialogs.tsx');
 const systemNow = () => DateTime.fromJsDate(new globalThis.Date());
 const ymd = (d: DateTime) => ({ year: d.year, month: d.month, day: d.day });
 
+/** What opening a picker needs: the texts, the dialog host and the platform look. */
+function usePickerHost() {
+  const l10n = useAppLocalizations();
+  const host = useDialogHost();
+  const { platform } = useZephiTheme();
+  return { l10n, host, platform };
+}
+
 /** 31 December of the year nine years after now: day 0 of January ten years on. */
 export function defaultMaximumDate(now: DateTime): DateTime {
   return DateTime.local(now.year + 10, 1, 0);
@@ -43,9 +51,7 @@ export function DatePickerField(props: {
   readonly showClearButton?: boolean;
   readonly now?: () => DateTime;
 }): ReactNode {
-  const l10n = useAppLocalizations();
-  const host = useDialogHost();
-  const { platform } = useZephiTheme();
+  const { l10n, host, platform } = usePickerHost();
   const now = props.now ?? systemNow;
   const maximum = useRef<DateTime | undefined>(undefined);
   const text = props.value === undefined ? '' : formatDateTime(props.value, l10n.localeName, yMMMEd);
@@ -104,9 +110,7 @@ export function MonthYearPickerField(props: {
   readonly now?: () => DateTime;
   readonly width?: number;
 }): ReactNode {
-  const l10n = useAppLocalizations();
-  const host = useDialogHost();
-  const { platform } = useZephiTheme();
+  const { l10n, host, platform } = usePickerHost();
   const now = props.now ?? systemNow;
   const open = async () => {
     const today = now();
@@ -155,9 +159,7 @@ export function DatePickerText(props: {
   readonly text: string;
   readonly now?: () => DateTime;
 }): ReactNode {
-  const l10n = useAppLocalizations();
-  const host = useDialogHost();
-  const { platform } = useZephiTheme();
+  const { l10n, host, platform } = usePickerHost();
   const now = props.now ?? systemNow;
   const open = async () => {
     const current = now();
@@ -226,9 +228,7 @@ export function TimePickerText(props: {
   readonly className?: string;
   readonly now?: () => DateTime;
 }): ReactNode {
-  const l10n = useAppLocalizations();
-  const host = useDialogHost();
-  const { platform } = useZephiTheme();
+  const { l10n, host, platform } = usePickerHost();
   const isMounted = useIsMounted();
   const own = useRef<TimePickerController | undefined>(undefined);
   if (props.controller === undefined) own.current ??= new TimePickerController(props.time);

@@ -36,6 +36,16 @@ export interface PickerTexts {
   };
 }
 
+/** The cancel and OK buttons of a picker dialog. */
+function CancelOkActions(props: { texts: PickerTexts; onCancel: () => void; onOk: () => void }): ReactNode {
+  return (
+    <>
+      <ZephiAdaptiveAction label={props.texts.cancel} onPressed={props.onCancel} />
+      <ZephiAdaptiveAction label={props.texts.ok} onPressed={props.onOk} />
+    </>
+  );
+}
+
 function MaterialDateDialog(props: {
   initial: Ymd;
   min: Ymd;
@@ -74,13 +84,11 @@ function MaterialDateDialog(props: {
         </I18nProvider>
       }
       actions={
-        <>
-          <ZephiAdaptiveAction label={props.texts.cancel} onPressed={() => props.close()} />
-          <ZephiAdaptiveAction
-            label={props.texts.ok}
-            onPressed={() => props.close({ year: value.year, month: value.month, day: value.day })}
-          />
-        </>
+        <CancelOkActions
+          texts={props.texts}
+          onCancel={() => props.close()}
+          onOk={() => props.close({ year: value.year, month: value.month, day: value.day })}
+        />
       }
     />
   );
@@ -205,13 +213,11 @@ function MaterialTimeDialog(props: {
         </I18nProvider>
       }
       actions={
-        <>
-          <ZephiAdaptiveAction label={props.texts.cancel} onPressed={() => props.close()} />
-          <ZephiAdaptiveAction
-            label={props.texts.ok}
-            onPressed={() => props.close(value === null ? undefined : { hour: value.hour, minute: value.minute })}
-          />
-        </>
+        <CancelOkActions
+          texts={props.texts}
+          onCancel={() => props.close()}
+          onOk={() => props.close(value === null ? undefined : { hour: value.hour, minute: value.minute })}
+        />
       }
     />
   );
