@@ -1,14 +1,15 @@
 import type { ReactNode } from 'react';
 import { ShadedIcon } from './shaded_icon.tsx';
 
-function ActivationBlank(props: { color?: string; size: number }): ReactNode {
+/** A symbol outlined in its own colours, or filled and outlined in one `color`. */
+function OutlinedSymbol(props: { path: string; outline: string; color?: string; size: number }): ReactNode {
   const own = props.color === undefined;
   return (
     <svg width={props.size} height={props.size} viewBox="0 0 24 24" aria-hidden="true">
       <path
-        d="M13 2L4 14h7l-1 8 9-12h-7l1-8z"
+        d={props.path}
         fill={own ? '#ffffff' : props.color}
-        stroke={own ? '#1d242e' : props.color}
+        stroke={own ? props.outline : props.color}
         strokeWidth="1.5"
         strokeLinejoin="round"
       />
@@ -16,20 +17,13 @@ function ActivationBlank(props: { color?: string; size: number }): ReactNode {
   );
 }
 
-function GuardBlank(props: { color?: string; size: number }): ReactNode {
-  const own = props.color === undefined;
-  return (
-    <svg width={props.size} height={props.size} viewBox="0 0 24 24" aria-hidden="true">
-      <path
-        d="M12 2l8 3v6c0 5-3.5 9-8 11-4.5-2-8-6-8-11V5l8-3z"
-        fill={own ? '#ffffff' : props.color}
-        stroke={own ? '#74b2b8' : props.color}
-        strokeWidth="1.5"
-        strokeLinejoin="round"
-      />
-    </svg>
-  );
-}
+const ActivationBlank = (props: { color?: string; size: number }): ReactNode => (
+  <OutlinedSymbol path="M13 2L4 14h7l-1 8 9-12h-7l1-8z" outline="#1d242e" {...props} />
+);
+
+const GuardBlank = (props: { color?: string; size: number }): ReactNode => (
+  <OutlinedSymbol path="M12 2l8 3v6c0 5-3.5 9-8 11-4.5-2-8-6-8-11V5l8-3z" outline="#74b2b8" {...props} />
+);
 
 const activationFill: Readonly<Record<string, number>> = {
   veryLow: 0.2,
