@@ -61,7 +61,11 @@ async function setUp(options: { language?: Language; noPending?: boolean; deleti
     resetHealthDataServiceUnauthenticated: step('health data service'),
     secureStorage: { deleteAll: step('secure storage') } as unknown as SecureStorage,
     preferences: { remove: async () => undefined } as unknown as Preferences,
-    analytics: { setAnalyticsCollectionEnabled: async () => undefined, setConsent: async () => undefined },
+    analytics: {
+      setAnalyticsCollectionEnabled: async () => undefined,
+      setConsent: async () => undefined,
+      resetAnalyticsData: async () => undefined,
+    },
     temporaryFiles: {
       fileSystem: { exists: async () => false } as unknown as FileSystem,
       getTemporaryDirectory: async () => '/tmp/qx',

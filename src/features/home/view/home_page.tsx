@@ -50,7 +50,10 @@ function HomeContent(): ReactNode {
     <ZephiScaffold
       body={
         <div className="qx-home-stack">
-          {tabs}
+          {/* the card covers the tabs for pointer and keyboard alike */}
+          <div className="qx-home-covered" inert>
+            {tabs}
+          </div>
           <PendingConsentWidget key={document.id} consentDocument={document} delegate={bloc} />
         </div>
       }
