@@ -20,8 +20,8 @@ export function WelcomeBackground(): ReactNode {
       <rect width="390" height="844" fill="url(#qx-welcome-sky)" />
       <circle cx="270" cy="300" r="58" fill="#fff4e0" opacity="0.9" />
       <path d="M0 470 C90 420 170 440 250 410 C310 390 350 400 390 380 L390 844 L0 844 Z" fill="#9fb0dc" />
-      <path d="M0 540 C80 500 160 520 230 500 C300 480 350 490 390 470 L390 844 L0 844 Z" fill="#7185c2" />
-      <path d="M0 620 C100 580 190 610 270 585 C330 566 365 572 390 560 L390 844 L0 844 Z" fill="#3f5290" />
+      <path d="M0 540 C80 500 160 520 230 500 C300 480 350 490 390 470 L390 844 L0 844 Z" fill="#c9d2ee" />
+      <path d="M0 560 C100 520 190 550 270 525 C330 506 365 512 390 500 L390 844 L0 844 Z" fill="#f1f3fb" />
     </svg>
   );
 }
