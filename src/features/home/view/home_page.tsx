@@ -29,7 +29,7 @@ export function HomeWidget(props: { readonly mainBloc: HomeBlocDelegateProtocol 
         new HomeBloc({
           consentRepository: services.consentRepository,
           mainBloc: props.mainBloc,
-          notificationSettingsFirstLoad: services.notificationSettingsFirstLoad,
+          notificationSettingsFirstLoad: services.notificationSettingsFirstLoad ?? (() => Promise.resolve()),
           logDebug: services.logDebug,
         })
       }

@@ -6,8 +6,8 @@ import type { PendingConsentRepository } from '../pending_consent/bloc/pending_c
 /** What the home screen and its consent card take from the app. */
 export interface HomeServices {
   readonly consentRepository: HomeConsentRepository & PendingConsentRepository;
-  /** Settles when the reminder settings have loaded for the first time. */
-  readonly notificationSettingsFirstLoad: () => Promise<void>;
+  /** Settles when the reminder settings have loaded for the first time; at once when not given. */
+  readonly notificationSettingsFirstLoad?: () => Promise<void>;
   readonly deleteAccountServices: DeleteAccountServices;
   /** The language code of the app's current locale. */
   readonly currentLanguageCode: () => string;
