@@ -4,9 +4,14 @@ import { AuthenticationRepository, type BiometricLogInType } from '@qx/authentic
 import { RepositoryProvider } from '@qx/platform/bloc/react';
 import type { SecureStorage } from '@qx/platform/secure_storage';
 import { PrimaryDatabaseMigrationException } from '@qx/user_data_repository';
+import { useZephiNavigator } from '@qx/zephi_ui';
 import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
+import type { ReactNode } from 'react';
 import { accountRepositoryKey } from '../../../../app/bloc/account_repository_key.ts';
+import { Navigator } from '../../../../common/ui/page/navigator.tsx';
+import { PlatformPage } from '../../../../common/ui/page/page.ts';
+import type { BackDispatcher } from '../../../../common/ui/page/route_context.tsx';
 import type { LogInAccount } from '../../log_in_auth/bloc/log_in_auth_dependencies.ts';
 import {
   languageFixture,
@@ -31,6 +36,12 @@ function memorySecureStorage(): SecureStorage {
     delete: async (key) => void values.delete(key),
     deleteAll: async () => values.clear(),
   };
+}
+
+let appNavigator: BackDispatcher | undefined;
+function CaptureAppNavigator(): ReactNode {
+  appNavigator = useZephiNavigator() as unknown as BackDispatcher;
+  return null;
 }
 
 interface Setup {
@@ -78,7 +89,22 @@ async function renderLogIn(setup: Setup = {}) {
     <OnboardingTestFrame language={language}>
       {/* the page uses only the log-in part of the account repository */}
       <RepositoryProvider repositoryKey={accountRepositoryKey} value={account as unknown as AccountRepository}>
-        <LogInRouterContainer />
+        {/* on the app's own navigator, whose back the browser's back button triggers */}
+        <Navigator
+          pages={[
+            PlatformPage({
+              name: '/log-in-router-container',
+              fullscreenDialog: true,
+              child: (
+                <>
+                  <CaptureAppNavigator />
+                  <LogInRouterContainer />
+                </>
+              ),
+            }),
+          ]}
+          onDidRemovePage={() => {}}
+        />
       </RepositoryProvider>
     </OnboardingTestFrame>,
   );
@@ -191,5 +217,17 @@ describe('LogInRouterContainer', () => {
     fireEvent.click(within(alert).getByRole('button', { name: 'OK' }));
     await waitFor(() => expect(screen.queryByRole('alertdialog')).toBeNull());
     expect(passwordField().value).toBe('correct horse');
+  });
+
+  it('takes the system back itself: it closes the recovery, and changes nothing on the log-in page', async () => {
+    await renderLogIn();
+    const recoveryOpen = () =>
+      document.querySelector('[data-route="/recover-account-router-container"]:not([data-leaving])') !== null;
+    expect(await act(() => appNavigator!.dispatchBack())).toBe(false);
+    fireEvent.click(screen.getByRole('button', { name: 'Forgot Password' }));
+    await waitFor(() => expect(recoveryOpen()).toBe(true));
+    expect(await act(() => appNavigator!.dispatchBack())).toBe(true);
+    await waitFor(() => expect(recoveryOpen()).toBe(false));
+    expect(screen.getByRole('heading', { name: 'Welcome back' })).toBeTruthy();
   });
 });

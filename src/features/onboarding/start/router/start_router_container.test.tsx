@@ -1,4 +1,5 @@
-import { cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { useZephiNavigator } from '@qx/zephi_ui';
 import type { ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import {
@@ -6,6 +7,9 @@ import {
   OnboardingTestFrame,
   type LanguageFixture,
 } from '../../welcome_intro/view/onboarding_test_frame.tsx';
+import { Navigator } from '../../../../common/ui/page/navigator.tsx';
+import { PlatformPage } from '../../../../common/ui/page/page.ts';
+import type { BackDispatcher } from '../../../../common/ui/page/route_context.tsx';
 import type { StartCoordinatorBloc } from '../bloc/start_coordinator_bloc.ts';
 import { StartRouterContainer, type StartRouterContainerProps } from './start_router_container.tsx';
 
@@ -28,6 +32,33 @@ async function renderStart(props: StartRouterContainerProps = {}) {
 /** The routes of the start flow's navigator, bottom first, without pages on their way out. */
 function routes(): string[] {
   return [...document.querySelectorAll('[data-route]:not([data-leaving])')].map((r) => r.getAttribute('data-route')!);
+}
+
+let appNavigator: BackDispatcher | undefined;
+function CaptureAppNavigator(): ReactNode {
+  appNavigator = useZephiNavigator() as unknown as BackDispatcher;
+  return null;
+}
+
+/** The start flow on the app's own navigator, whose back the browser's back button triggers. */
+async function renderStartInApp() {
+  language = await languageFixture('en');
+  const pages = [
+    PlatformPage({
+      name: '/start-router',
+      child: (
+        <>
+          <CaptureAppNavigator />
+          <StartRouterContainer />
+        </>
+      ),
+    }),
+  ];
+  render(
+    <OnboardingTestFrame language={language}>
+      <Navigator pages={pages} onDidRemovePage={() => {}} />
+    </OnboardingTestFrame>,
+  );
 }
 
 function ChildFlow(props: { coordinator: StartCoordinatorBloc; name: string }): ReactNode {
@@ -76,5 +107,15 @@ describe('StartRouterContainer', () => {
     fireEvent.click(await screen.findByRole('option', { name: 'DE' }));
     await screen.findByRole('button', { name: "Los geht's!" });
     expect(await language!.store.getUserLanguageCode()).toBe('de');
+  });
+
+  it('takes the system back itself: a step back from the restore, nothing on the welcome screen', async () => {
+    await renderStartInApp();
+    fireEvent.click(screen.getByRole('button', { name: "I'm a returning user" }));
+    await waitFor(() => expect(routes()).toEqual(['/start-router', '/welcome-intro', '/returning-user-router']));
+    expect(await act(() => appNavigator!.dispatchBack())).toBe(true);
+    await waitFor(() => expect(routes()).toEqual(['/start-router', '/welcome-intro']));
+    expect(await act(() => appNavigator!.dispatchBack())).toBe(false);
+    expect(routes()).toEqual(['/start-router', '/welcome-intro']);
   });
 });
