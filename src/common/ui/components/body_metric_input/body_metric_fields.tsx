@@ -138,37 +138,14 @@ function BodyMetricField(props: FieldProps & { readonly kind: BodyMetric }): Rea
   );
 }
 
-export const HeightField = (p: Omit<FieldProps, 'value'> & { readonly heightInMillimeters?: number }): ReactNode => (
-  <BodyMetricField
-    kind="height"
-    locale={p.locale}
-    value={p.heightInMillimeters}
-    onChanged={p.onChanged}
-    label={p.label}
-  />
-);
-export const WeightField = (p: Omit<FieldProps, 'value'> & { readonly weightInGrams?: number }): ReactNode => (
-  <BodyMetricField kind="weight" locale={p.locale} value={p.weightInGrams} onChanged={p.onChanged} label={p.label} />
-);
-export const HipCircumferenceField = (
-  p: Omit<FieldProps, 'value'> & { readonly hipCircumferenceInMillimeters?: number },
-): ReactNode => (
-  <BodyMetricField
-    kind="hipCircumference"
-    locale={p.locale}
-    value={p.hipCircumferenceInMillimeters}
-    onChanged={p.onChanged}
-    label={p.label}
-  />
-);
-export const WaistCircumferenceField = (
-  p: Omit<FieldProps, 'value'> & { readonly waistCircumferenceInMillimeters?: number },
-): ReactNode => (
-  <BodyMetricField
-    kind="waistCircumference"
-    locale={p.locale}
-    value={p.waistCircumferenceInMillimeters}
-    onChanged={p.onChanged}
-    label={p.label}
-  />
-);
+/** The field of one metric, taking its value under `valueName`. */
+function metricField<Name extends string>(kind: BodyMetric, valueName: Name) {
+  return (p: Omit<FieldProps, 'value'> & { readonly [key in Name]?: number }): ReactNode => (
+    <BodyMetricField kind={kind} locale={p.locale} value={p[valueName]} onChanged={p.onChanged} label={p.label} />
+  );
+}
+
+export const HeightField = metricField('height', 'heightInMillimeters');
+export const WeightField = metricField('weight', 'weightInGrams');
+export const HipCircumferenceField = metricField('hipCircumference', 'hipCircumferenceInMillimeters');
+export const WaistCircumferenceField = metricField('waistCircumference', 'waistCircumferenceInMillimeters');
