@@ -1,18 +1,138 @@
-import { BlocProvider } from '@qx/platform/bloc/react';
+import { EphemeralDataRepository } from '@qx/ephemeral_data_repository';
+import {
+  BlocProvider,
+  MultiBlocProvider,
+  MultiRepositoryProvider,
+  RepositoryProvider,
+  useBloc,
+} from '@qx/platform/bloc/react';
 import type { ReactNode } from 'react';
-import { StartBloc } from './bloc/start_bloc.ts';
-import { startBlocKey } from './bloc/start_bloc_key.ts';
-import { StartPage } from './view/start_page.tsx';
+import { lookupAppLocalizations, type AppLocalizations } from '../../l10n/index.ts';
+import { AccountDataSyncBloc } from './account_data_sync/account_data_sync_bloc.ts';
+import { accountDataSyncBlocKey } from './account_data_sync/account_data_sync_bloc_key.ts';
+import { AppBloc } from './bloc/app_bloc.ts';
+import { appBlocKey } from './bloc/app_bloc_key.ts';
+import { AppLifecycleObserverBloc } from './bloc/app_lifecycle_observer_bloc.ts';
+import { appLifecycleObserverBlocKey } from './bloc/app_lifecycle_observer_bloc_key.ts';
+import { AppContainer } from './container/app_container.tsx';
+import { AppLanguageBloc } from './language/app_language_bloc.ts';
+import { appLanguageBlocKey } from './language/app_language_bloc_key.ts';
+import type { AppComposition } from './start_up/compose_app.ts';
+import { appNotificationsOf } from './start_up/app_notifications.ts';
+import * as keys from './start_up/repository_keys.ts';
 
 export interface AppProps {
-  /** The start-up work to finish before the app is ready. */
-  readonly startUp: () => Promise<void>;
+  readonly composition: AppComposition;
+  /** The catalogue of the start locale, loaded before the first frame. */
+  readonly initialLocalizations?: AppLocalizations;
+  /** Brings the newest version of the app. */
+  readonly openLatestVersion: () => Promise<void>;
 }
 
-export function App({ startUp }: AppProps): ReactNode {
+/** The root view: every repository and the app-wide state machines for the whole tree. */
+export function App({ composition: c, initialLocalizations, openLatestVersion }: AppProps): ReactNode {
   return (
-    <BlocProvider blocKey={startBlocKey} create={() => new StartBloc(startUp)}>
-      <StartPage />
+    <BlocProvider blocKey={appLifecycleObserverBlocKey} create={() => new AppLifecycleObserverBloc()} lazy={false}>
+      <MultiRepositoryProvider
+        providers={[
+          <RepositoryProvider repositoryKey={keys.userDataRepositoryKey} value={c.userDataRepository} />,
+          <RepositoryProvider repositoryKey={keys.appContentRepositoryKey} value={c.appContentRepository} />,
+          <RepositoryProvider repositoryKey={keys.accountRepositoryKey} value={c.accountRepository} />,
+          <RepositoryProvider repositoryKey={keys.qxApiRepositoryKey} value={c.qxApiRepository} />,
+          <RepositoryProvider
+            repositoryKey={keys.localizationConfigurationRepositoryKey}
+            value={c.localizationConfigurationRepository}
+          />,
+          <RepositoryProvider
+            repositoryKey={keys.flavorConfigurationRepositoryKey}
+            value={c.flavorConfigurationRepository}
+          />,
+          <RepositoryProvider repositoryKey={keys.notificationRepositoryKey} value={c.notificationRepository} />,
+          <RepositoryProvider repositoryKey={keys.deepLinkRepositoryKey} value={c.deepLinkRepository} />,
+          <RepositoryProvider repositoryKey={keys.consentRepositoryKey} value={c.consentRepository} />,
+          <RepositoryProvider repositoryKey={keys.remoteConfigRepositoryKey} value={c.remoteConfigRepository} />,
+          <RepositoryProvider repositoryKey={keys.sharedPathProviderKey} value={c.sharedPathProvider} />,
+          <RepositoryProvider repositoryKey={keys.remoteBackupRepositoryKey} value={c.remoteBackupRepository} />,
+          <RepositoryProvider
+            repositoryKey={keys.ephemeralDataRepositoryKey}
+            create={() => new EphemeralDataRepository(c.userDataRepository)}
+          />,
+          <RepositoryProvider repositoryKey={keys.vitalRepositoryKey} value={c.vitalRepository} />,
+          <RepositoryProvider repositoryKey={keys.healthTrackingRepositoryKey} value={c.healthTrackingRepository} />,
+        ]}
+      >
+        <AppStateMachines
+          composition={c}
+          initialLocalizations={initialLocalizations}
+          openLatestVersion={openLatestVersion}
+        />
+      </MultiRepositoryProvider>
+    </BlocProvider>
+  );
+}
+
+function AppStateMachines({ composition: c, initialLocalizations, openLatestVersion }: AppProps): ReactNode {
+  const lifecycle = useBloc(appLifecycleObserverBlocKey);
+  const language = (): AppLanguageBloc =>
+    new AppLanguageBloc({
+      accountRepository: c.accountRepository,
+      localizationConfigurationRepository: c.localizationConfigurationRepository,
+      notificationRepository: appNotificationsOf(c.notificationRepository),
+      formatting: c.formatting,
+      initialLocale: c.startLocale,
+      deviceLocales: c.deviceLocales,
+    });
+  return (
+    <MultiBlocProvider
+      providers={[
+        <BlocProvider blocKey={appLanguageBlocKey} create={language} lazy={false} />,
+        <BlocProvider
+          blocKey={accountDataSyncBlocKey}
+          lazy={false}
+          create={() =>
+            new AccountDataSyncBloc({
+              accountRepository: c.accountRepository,
+              appLifecycleObserverBloc: lifecycle,
+              healthTrackingRepository: c.healthTrackingRepository,
+              remoteBackupRepository: c.remoteBackupRepository,
+              connectivity: c.connectivity,
+              clock: c.clock,
+            })
+          }
+        />,
+      ]}
+    >
+      <LazyAppBloc composition={c} initialLocalizations={initialLocalizations} openLatestVersion={openLatestVersion} />
+    </MultiBlocProvider>
+  );
+}
+
+function LazyAppBloc({ composition: c, initialLocalizations, openLatestVersion }: AppProps): ReactNode {
+  const lifecycle = useBloc(appLifecycleObserverBlocKey);
+  const language = useBloc(appLanguageBlocKey);
+  return (
+    <BlocProvider
+      blocKey={appBlocKey}
+      create={() =>
+        new AppBloc({
+          accountRepository: c.accountRepository,
+          appLifecycleObserverBloc: lifecycle,
+          consentRepository: c.consentRepository,
+          deepLinkRepository: c.deepLinkRepository,
+          notificationRepository: appNotificationsOf(c.notificationRepository),
+          remoteBackupRepository: c.remoteBackupRepository,
+          remoteConfigRepository: c.remoteConfigRepository,
+          backgroundWorkScheduler: c.backgroundWorkScheduler,
+          analytics: c.analytics,
+          clock: c.clock,
+          storage: globalThis.navigator?.storage,
+          installedVersion: c.installedVersion,
+          localizations: () => lookupAppLocalizations(language.state.locale),
+          localeName: () => c.formatting.defaultLocale,
+        })
+      }
+    >
+      <AppContainer initialLocalizations={initialLocalizations} openLatestVersion={openLatestVersion} />
     </BlocProvider>
   );
 }

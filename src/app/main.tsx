@@ -1,20 +1,51 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
+import { loadAppLocalizations, type AppLocalizations } from '../../l10n/index.ts';
 import { App } from './app.tsx';
 import './app.css';
 import { startAppUpdates } from './service_worker/app_updates.ts';
+import { composeApp, type AppComposition } from './start_up/compose_app.ts';
+import { StartGate } from './start_up/start_gate.tsx';
 
 const root = document.getElementById('root');
 if (!root) throw new Error('index.html has no #root element');
 
-// The offline cache; the app shell offers the updates it reports.
-startAppUpdates();
+// The offline cache; an update is taken only when the user asks for it.
+const appUpdates = startAppUpdates();
 
-// Nothing to prepare yet; start-up composition comes here.
-const startUp = async (): Promise<void> => {};
+const openLatestVersion = async (): Promise<void> => {
+  const registration = await navigator.serviceWorker?.getRegistration();
+  await registration?.update();
+  appUpdates?.applyUpdate();
+};
+
+interface Started {
+  readonly composition: AppComposition;
+  readonly localizations: AppLocalizations;
+}
+
+const compose = async (): Promise<Started> => {
+  const composition = await composeApp({ environment: import.meta.env, log: (line) => console.debug(line) });
+  const localizations = await loadAppLocalizations(
+    composition.startLocale.languageCode as AppLocalizations['localeName'],
+  );
+  return { composition, localizations };
+};
+
+// One composition per page, however often the view asks; a failed one may be tried again.
+let starting: Promise<Started> | undefined;
+const startUp = (): Promise<Started> =>
+  (starting ??= compose().catch((error: unknown) => {
+    starting = undefined;
+    throw error;
+  }));
 
 createRoot(root).render(
   <StrictMode>
-    <App startUp={startUp} />
+    <StartGate startUp={startUp}>
+      {({ composition, localizations }) => (
+        <App composition={composition} initialLocalizations={localizations} openLatestVersion={openLatestVersion} />
+      )}
+    </StartGate>
   </StrictMode>,
 );

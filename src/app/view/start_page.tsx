@@ -4,24 +4,24 @@ import type { ReactNode } from 'react';
 import { startBlocKey } from '../bloc/start_bloc_key.ts';
 import { StartEvent } from '../bloc/start_event.ts';
 
-export function StartPage(): ReactNode {
+/** Shows the start-up's progress, or its failure with a retry; `ready` once it has finished. */
+export function StartPage(props: { readonly ready: () => ReactNode }): ReactNode {
   const bloc = useBloc(startBlocKey);
   const state = useBlocSelector(bloc, (s) => s);
+  if (state.kind === 'ready') return props.ready();
   return (
     <main className="start-page" aria-busy={state.kind === 'loading'}>
       <h1>Qx</h1>
-      {state.match({
-        loading: () => <p className="start-page-status">Opening…</p>,
-        ready: () => <p>Your private journal. Everything stays on this device.</p>,
-        failed: () => (
-          <>
-            <p role="alert">Qx could not start.</p>
-            <button type="button" onClick={() => maybeAdd(bloc, StartEvent.started())}>
-              Try again
-            </button>
-          </>
-        ),
-      })}
+      {state.kind === 'loading' ? (
+        <p className="start-page-status">Opening…</p>
+      ) : (
+        <>
+          <p role="alert">Qx could not start.</p>
+          <button type="button" onClick={() => maybeAdd(bloc, StartEvent.started())}>
+            Try again
+          </button>
+        </>
+      )}
     </main>
   );
 }

@@ -1,0 +1,38 @@
+import { useBloc, useBlocSelector } from '@qx/platform/bloc/react';
+import { ZephiTheme, ZephiThemeProvider } from '@qx/zephi_ui';
+import { useEffect, useMemo, type ReactNode } from 'react';
+import { AppLocalizationsProvider, useAppLocalizations, type AppLocalizations } from '../../../l10n/index.ts';
+import { followDocumentVisibility } from '../bloc/app_lifecycle_observer_bloc.ts';
+import { appLifecycleObserverBlocKey } from '../bloc/app_lifecycle_observer_bloc_key.ts';
+import { appLanguageBlocKey } from '../language/app_language_bloc_key.ts';
+import { AppRouter, type AppRouterProps } from '../router/app_router.tsx';
+
+export interface AppContainerProps extends AppRouterProps {
+  /** The catalogue of the start locale, loaded before the first frame. */
+  readonly initialLocalizations?: AppLocalizations;
+}
+
+/** The light theme, the app's language and the top-level router; feeds the page's visibility to the life cycle. */
+export function AppContainer({ initialLocalizations, ...routerProps }: AppContainerProps): ReactNode {
+  const lifecycle = useBloc(appLifecycleObserverBlocKey);
+  useEffect(() => followDocumentVisibility(document, lifecycle), [lifecycle]);
+  const locale = useBlocSelector(appLanguageBlocKey, (s) => s.locale);
+  const theme = useMemo(() => ZephiTheme.lightThemeMaterial(), []);
+  return (
+    <ZephiThemeProvider theme={theme}>
+      <AppLocalizationsProvider locale={locale} initial={initialLocalizations}>
+        <AppTitle />
+        <AppRouter {...routerProps} />
+      </AppLocalizationsProvider>
+    </ZephiThemeProvider>
+  );
+}
+
+function AppTitle(): null {
+  const l10n = useAppLocalizations();
+  useEffect(() => {
+    document.title = l10n.app_title;
+    document.documentElement.lang = l10n.localeName;
+  }, [l10n]);
+  return null;
+}

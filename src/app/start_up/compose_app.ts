@@ -1,0 +1,221 @@
+import { AccountRepository } from '@qx/account_repository';
+import { AppContentRepository, contentDatabaseKey } from '@qx/app_content_repository';
+import { AuthenticationRepository } from '@qx/authentication_repository';
+import type { Locale } from '@qx/benchkit';
+import { ConsentRepository } from '@qx/consent_repository';
+import { FlavorConfigurationRepository, flavorSettingsFromEnvironment } from '@qx/flavor_configuration_repository';
+import { HealthTrackingRepository } from '@qx/health_tracking_repository';
+import { LocalizationConfigurationRepository } from '@qx/localization_configuration_repository';
+import { NotificationRepository } from '@qx/notification_repository';
+import { openAnalytics } from '@qx/platform/analytics';
+import { SystemClock, type Clock } from '@qx/platform/date_time';
+import { createHttpClient } from '@qx/platform/http';
+import { createFileSystem } from '@qx/platform/files';
+import { openLocalAuthentication } from '@qx/platform/local_authentication';
+import { openNotificationService } from '@qx/platform/notifications';
+import { openPreferences } from '@qx/platform/preferences';
+import { openSecureStorage } from '@qx/platform/secure_storage';
+import { QxApiRepository } from '@qx/qx_api_repository';
+import {
+  BrowserConnectivityService,
+  GoogleIdentityServicesSignIn,
+  RemoteBackupRepository,
+} from '@qx/remote_backup_repository';
+import { RemoteConfigRepository } from '@qx/remote_config_repository';
+import { SecureLocalFileRepository } from '@qx/secure_local_file_repository';
+import { SharedPathProvider } from '@qx/shared_path_provider';
+import { UserDataRepository } from '@qx/user_data_repository';
+import { VitalRepository, VitalSdk } from '@qx/vital_repository';
+import contentDatabaseUrl from '../../../packages/app_content_repository/assets/database/content.db?url';
+import type { BackgroundWorkScheduler } from '../bloc/app_bloc_dependencies.ts';
+import { AppFormatting } from '../language/app_formatting.ts';
+import { DeepLinkRepository } from '../deep_link/deep_link_repository.ts';
+import { deviceLocalesFrom, determineStartLocale } from './start_locale.ts';
+
+const storageLocation = 'qx';
+
+/** Everything the app is made of, created once per start in a fixed order. */
+export interface AppComposition {
+  readonly startLocale: Locale;
+  readonly flavorConfigurationRepository: FlavorConfigurationRepository;
+  readonly sharedPathProvider: SharedPathProvider;
+  readonly userDataRepository: UserDataRepository;
+  readonly authenticationRepository: AuthenticationRepository;
+  readonly appContentRepository: AppContentRepository;
+  readonly consentRepository: ConsentRepository;
+  readonly notificationRepository: NotificationRepository;
+  readonly localizationConfigurationRepository: LocalizationConfigurationRepository;
+  readonly remoteBackupRepository: RemoteBackupRepository;
+  readonly qxApiRepository: QxApiRepository;
+  readonly accountRepository: AccountRepository;
+  readonly deepLinkRepository: DeepLinkRepository;
+  readonly remoteConfigRepository: RemoteConfigRepository;
+  readonly vitalRepository: VitalRepository;
+  readonly healthTrackingRepository: HealthTrackingRepository;
+  readonly analytics: ReturnType<typeof openAnalytics>;
+  readonly connectivity: BrowserConnectivityService;
+  readonly formatting: AppFormatting;
+  readonly backgroundWorkScheduler: BackgroundWorkScheduler;
+  readonly clock: Clock;
+  readonly installedVersion: () => Promise<string>;
+  readonly deviceLocales: () => readonly Locale[];
+}
+
+export interface ComposeAppOptions {
+  /** The build's environment (`import.meta.env`). */
+  readonly environment: Readonly<Record<string, unknown>>;
+  readonly log?: (line: string) => void;
+}
+
+/** Creates every long-lived repository of the app, each awaited in turn. */
+export async function composeApp({ environment, log = () => undefined }: ComposeAppOptions): Promise<AppComposition> {
+  const flavorConfigurationRepository = FlavorConfigurationRepository.prod(flavorSettingsFromEnvironment(environment));
+  const configuration = flavorConfigurationRepository.flavorConfiguration;
+  const clock = new SystemClock();
+  const installedVersion = () => Promise.resolve(String(environment['VITE_QX_APP_VERSION'] ?? '1.0.0'));
+  const deviceLocales = () => deviceLocalesFrom(globalThis.navigator?.languages ?? []);
+
+  const files = await createFileSystem(storageLocation);
+  const preferences = await openPreferences(storageLocation);
+  const secureStorage = await openSecureStorage(storageLocation);
+
+  const sharedPathProvider = new SharedPathProvider(files);
+  const secureLocalFileRepository = new SecureLocalFileRepository(files);
+  const userDataRepository = new UserDataRepository({
+    secureLocalFileRepository,
+    sharedPathProvider,
+    fileSystem: files,
+  });
+  const authenticationRepository = await AuthenticationRepository.create({
+    secureStorage,
+    localAuthentication: await openLocalAuthentication(),
+    logDebug: log,
+  });
+  const appContentRepository = new AppContentRepository({
+    fileSystem: files,
+    packageInfo: async () => ({ version: await installedVersion(), buildNumber: '1' }),
+    loadAsset: async () => new Uint8Array(await (await fetch(contentDatabaseUrl)).arrayBuffer()),
+    key: contentDatabaseKey,
+    logDebug: log,
+    clock,
+  });
+  const consentRepository = new ConsentRepository(preferences);
+  const notificationRepository = new NotificationRepository({
+    service: await openNotificationService(storageLocation),
+    clock,
+    log,
+  });
+  const localizationConfigurationRepository = new LocalizationConfigurationRepository(preferences);
+  const connectivity = new BrowserConnectivityService();
+  const http = createHttpClient({});
+  const remoteBackupRepository = await RemoteBackupRepository.create({
+    signIn: GoogleIdentityServicesSignIn.create(
+      String(environment['VITE_QX_GOOGLE_CLIENT_ID'] ?? ''),
+      async () => undefined,
+    ),
+    userData: userDataRepository,
+    paths: sharedPathProvider,
+    files,
+    http,
+    clock,
+    log,
+    preferences,
+    connectivity,
+  });
+  const qxApiRepository = new QxApiRepository({
+    paths: sharedPathProvider,
+    userData: userDataRepository,
+    files,
+    secureStorage,
+    configuration,
+    clock,
+    logDebug: log,
+  });
+  const vitalSdk = await VitalSdk.open(
+    {
+      serviceOrigin: String(environment['VITE_QX_VITAL_ORIGIN'] ?? ''),
+      apiKey: String(environment['VITE_QX_VITAL_API_KEY'] ?? ''),
+      urlScheme: configuration.urlScheme,
+    },
+    http,
+    secureStorage,
+  );
+  const vitalRepository = new VitalRepository(vitalSdk, clock, log);
+  const accountRepository = await AccountRepository.create({
+    appContentRepository,
+    authenticationRepository,
+    consentRepository,
+    notificationRepository: {
+      hasPermission: () => notificationRepository.hasPermission(),
+      isReady: () => notificationRepository.isReady(),
+      resetAccount: () => notificationRepository.resetAccount(),
+      scheduleFutureNotifications: (
+        mostRecentEndDayJournalEntryDate,
+        mostRecentStartDayJournalEntryDate,
+        dateWhenCoursesAreAvailableAgain,
+        schedules,
+        getHabits,
+        getHabitsAdherence,
+      ) =>
+        notificationRepository.scheduleFutureNotifications({
+          mostRecentEndDayJournalEntryDate,
+          mostRecentStartDayJournalEntryDate,
+          dateWhenCoursesAreAvailableAgain,
+          schedules,
+          getHabits,
+          getHabitsAdherence,
+        }),
+    },
+    remoteBackupRepository,
+    userDataRepository,
+    vitalRepository: { resetAccountUnauthenticated: () => VitalRepository.resetAccountUnauthenticated(vitalSdk) },
+    preferences,
+    clock,
+    logDebug: log,
+  });
+
+  const startLocale = await determineStartLocale(localizationConfigurationRepository, deviceLocales());
+
+  const deepLinkRepository = new DeepLinkRepository();
+  const remoteConfigRepository = new RemoteConfigRepository({
+    preferences,
+    files,
+    configuration,
+    clock,
+    logDebug: log,
+  });
+  const healthTrackingRepository = new HealthTrackingRepository(
+    qxApiRepository,
+    userDataRepository,
+    vitalRepository,
+    preferences,
+    clock,
+    log,
+  );
+
+  return {
+    startLocale,
+    flavorConfigurationRepository,
+    sharedPathProvider,
+    userDataRepository,
+    authenticationRepository,
+    appContentRepository,
+    consentRepository,
+    notificationRepository,
+    localizationConfigurationRepository,
+    remoteBackupRepository,
+    qxApiRepository,
+    accountRepository,
+    deepLinkRepository,
+    remoteConfigRepository,
+    vitalRepository,
+    healthTrackingRepository,
+    analytics: openAnalytics(),
+    connectivity,
+    formatting: new AppFormatting(),
+    backgroundWorkScheduler: { registerOneOffTask: async () => undefined },
+    clock,
+    installedVersion,
+    deviceLocales,
+  };
+}

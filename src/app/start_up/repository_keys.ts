@@ -1,0 +1,36 @@
+import type { EphemeralDataRepository } from '@qx/ephemeral_data_repository';
+import type { AppContentRepository } from '@qx/app_content_repository';
+import type { ConsentRepository } from '@qx/consent_repository';
+import type { FlavorConfigurationRepository } from '@qx/flavor_configuration_repository';
+import type { HealthTrackingRepository } from '@qx/health_tracking_repository';
+import type { LocalizationConfigurationRepository } from '@qx/localization_configuration_repository';
+import type { NotificationRepository } from '@qx/notification_repository';
+import { createRepositoryKey } from '@qx/platform/bloc/react';
+import type { QxApiRepository } from '@qx/qx_api_repository';
+import type { RemoteBackupRepository } from '@qx/remote_backup_repository';
+import type { RemoteConfigRepository } from '@qx/remote_config_repository';
+import type { SharedPathProviderProtocol } from '@qx/shared_path_provider';
+import type { UserDataRepository } from '@qx/user_data_repository';
+import type { VitalRepository } from '@qx/vital_repository';
+import type { DeepLinkRepository } from '../deep_link/deep_link_repository.ts';
+
+export { accountRepositoryKey } from '../bloc/account_repository_key.ts';
+
+export const userDataRepositoryKey = createRepositoryKey<UserDataRepository>('UserDataRepository');
+export const appContentRepositoryKey = createRepositoryKey<AppContentRepository>('AppContentRepository');
+export const qxApiRepositoryKey = createRepositoryKey<QxApiRepository>('QxApiRepository');
+export const localizationConfigurationRepositoryKey = createRepositoryKey<LocalizationConfigurationRepository>(
+  'LocalizationConfigurationRepository',
+);
+export const flavorConfigurationRepositoryKey = createRepositoryKey<FlavorConfigurationRepository>(
+  'FlavorConfigurationRepository',
+);
+export const notificationRepositoryKey = createRepositoryKey<NotificationRepository>('NotificationRepository');
+export const deepLinkRepositoryKey = createRepositoryKey<DeepLinkRepository>('DeepLinkRepository');
+export const consentRepositoryKey = createRepositoryKey<ConsentRepository>('ConsentRepository');
+export const remoteConfigRepositoryKey = createRepositoryKey<RemoteConfigRepository>('RemoteConfigRepository');
+export const sharedPathProviderKey = createRepositoryKey<SharedPathProviderProtocol>('SharedPathProviderProtocol');
+export const remoteBackupRepositoryKey = createRepositoryKey<RemoteBackupRepository>('RemoteBackupRepository');
+export const vitalRepositoryKey = createRepositoryKey<VitalRepository>('VitalRepository');
+export const healthTrackingRepositoryKey = createRepositoryKey<HealthTrackingRepository>('HealthTrackingRepository');
+export const ephemeralDataRepositoryKey = createRepositoryKey<EphemeralDataRepository>('EphemeralDataRepository');

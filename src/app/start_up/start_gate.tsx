@@ -1,0 +1,29 @@
+import { BlocProvider } from '@qx/platform/bloc/react';
+import { useRef, type ReactNode } from 'react';
+import { StartBloc } from '../bloc/start_bloc.ts';
+import { startBlocKey } from '../bloc/start_bloc_key.ts';
+import { StartPage } from '../view/start_page.tsx';
+
+export interface StartGateProps<T> {
+  /** The start-up work; a failure offers to run it again. */
+  readonly startUp: () => Promise<T>;
+  /** The app, given what start-up produced. */
+  readonly children: (started: T) => ReactNode;
+}
+
+/** Runs start-up once and shows the app when it has finished. */
+export function StartGate<T>({ startUp, children }: StartGateProps<T>): ReactNode {
+  const started = useRef<{ value: T } | undefined>(undefined);
+  return (
+    <BlocProvider
+      blocKey={startBlocKey}
+      create={() =>
+        new StartBloc(async () => {
+          started.current ??= { value: await startUp() };
+        })
+      }
+    >
+      <StartPage ready={() => children(started.current!.value)} />
+    </BlocProvider>
+  );
+}
