@@ -1,4 +1,4 @@
-import { lazy, Suspense, type ReactNode } from 'react';
+import { lazy, Suspense, useId, type ReactNode } from 'react';
 import { ArrowDownIcon } from '../icons/zephi_icons.tsx';
 
 export interface ZephiDropdownItem<T> {
@@ -32,10 +32,22 @@ const Menu = lazy(() => import('./zephi_dropdown_menu.tsx'));
 /** A select in a rounded frame (corner radius 12, 0xFFFBFBFB), without underline. */
 export function ZephiDropdown<T>(props: ZephiDropdownProps<T>): ReactNode {
   const item = props.items.find((i) => i.value === props.value);
+  const valueId = useId();
+  const labelId = useId();
+  // named like the loaded menu's button: the shown value, then the label, so the name holds the visible text
   const closed = (
     <div className="zephi-dropdown" data-variant={props.variant ?? 'framed'}>
-      <button type="button" className="zephi-dropdown-button" aria-haspopup="listbox" aria-label={props.label} disabled>
-        <span className="zephi-dropdown-value">
+      <span id={labelId} hidden>
+        {props.label}
+      </span>
+      <button
+        type="button"
+        className="zephi-dropdown-button"
+        aria-haspopup="listbox"
+        aria-labelledby={`${valueId} ${labelId}`}
+        disabled
+      >
+        <span id={valueId} className="zephi-dropdown-value">
           {item === undefined ? (props.hint ?? '') : props.renderValue ? props.renderValue(item) : item.label}
         </span>
         <ArrowDownIcon color={props.arrowColor ?? '#1d242e'} />
