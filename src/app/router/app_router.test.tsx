@@ -10,6 +10,7 @@ import type { AppBloc } from '../bloc/app_bloc.ts';
 import { appBlocKey } from '../bloc/app_bloc_key.ts';
 import { AppState, noWarnings } from '../bloc/app_state.ts';
 import { AppWarning } from '../bloc/app_warning.ts';
+import type { TopLevelScreens } from './app_pages.tsx';
 import { AppRouter } from './app_router.tsx';
 
 afterEach(cleanup);
@@ -45,12 +46,22 @@ const outdated = AppWarning.outdatedVersion();
 const lowStorage = AppWarning.lowStorageSpace({ freeSpace: '87 MB' });
 const maintenance = AppWarning.maintainenceModeEnabled();
 
+const stub = (label: string) => () => <p>{label}</p>;
+const stubScreens: TopLevelScreens = {
+  startRouterContainer: stub('start'),
+  logInRouterContainer: stub('log in'),
+  createAccountCoordinator: stub('create account'),
+  mainRouterContainer: stub('main'),
+  adhocAuth: stub('password'),
+  accountIssue: stub('issue'),
+};
+
 function mount(state: AppState) {
   const bloc = new FakeAppBloc(state);
   render(
     <AppLocalizationsProvider locale={new Locale({ languageCode: 'en' })} initial={english}>
       <BlocProvider blocKey={appBlocKey} value={bloc as unknown as AppBloc}>
-        <AppRouter openLatestVersion={() => Promise.resolve()} />
+        <AppRouter openLatestVersion={() => Promise.resolve()} screens={stubScreens} />
       </BlocProvider>
     </AppLocalizationsProvider>,
   );

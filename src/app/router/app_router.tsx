@@ -4,12 +4,14 @@ import { Navigator } from '../../common/ui/page/navigator.tsx';
 import { appBlocKey } from '../bloc/app_bloc_key.ts';
 import type { AppWarningBlocDelegateProtocol } from '../warning/bloc/app_warning_bloc.ts';
 import { appPages, type TopLevelScreens } from './app_pages.tsx';
+import { LogInRouterContainer } from '../../features/onboarding/log_in/router/log_in_router_container.tsx';
+import { StartRouterContainer } from '../../features/onboarding/start/router/start_router_container.tsx';
 import { TopLevelPlaceholder } from './top_level_placeholders.tsx';
 
-/** The screens the app shows until their own containers are added. */
-export const placeholderScreens: TopLevelScreens = {
-  startRouterContainer: () => <TopLevelPlaceholder label="Qx" />,
-  logInRouterContainer: () => <TopLevelPlaceholder label="Log in" />,
+/** The app's top-level screens; those not built yet stand as placeholders. */
+export const appScreens: TopLevelScreens = {
+  startRouterContainer: () => <StartRouterContainer />,
+  logInRouterContainer: () => <LogInRouterContainer />,
   createAccountCoordinator: () => <TopLevelPlaceholder label="Create account" />,
   mainRouterContainer: () => <TopLevelPlaceholder label="Home" />,
   adhocAuth: () => <TopLevelPlaceholder label="Confirm password" />,
@@ -26,7 +28,7 @@ export interface AppRouterProps {
  * The top-level page stack, rebuilt from every app state. A page the browser's back removes
  * changes nothing by itself: the next state decides the stack.
  */
-export function AppRouter({ openLatestVersion, screens = placeholderScreens }: AppRouterProps): ReactNode {
+export function AppRouter({ openLatestVersion, screens = appScreens }: AppRouterProps): ReactNode {
   const appBloc = useBloc(appBlocKey);
   const state = useBlocSelector(appBlocKey, (s) => s);
   const warningDelegate = useMemo<AppWarningBlocDelegateProtocol>(
