@@ -32,7 +32,13 @@ import { AppFormatting } from '../language/app_formatting.ts';
 import { DeepLinkRepository } from '../deep_link/deep_link_repository.ts';
 import { deviceLocalesFrom, determineStartLocale } from './start_locale.ts';
 
-const storageLocation = 'qx';
+// Each store is a database of its own: their layouts differ.
+const locations = {
+  files: 'qx',
+  preferences: 'qx_preferences',
+  secureStorage: 'qx_secure_storage',
+  notifications: 'qx_notifications',
+} as const;
 
 /** Everything the app is made of, created once per start in a fixed order. */
 export interface AppComposition {
@@ -75,9 +81,9 @@ export async function composeApp({ environment, log = () => undefined }: Compose
   const installedVersion = () => Promise.resolve(String(environment['VITE_QX_APP_VERSION'] ?? '1.0.0'));
   const deviceLocales = () => deviceLocalesFrom(globalThis.navigator?.languages ?? []);
 
-  const files = await createFileSystem(storageLocation);
-  const preferences = await openPreferences(storageLocation);
-  const secureStorage = await openSecureStorage(storageLocation);
+  const files = await createFileSystem(locations.files);
+  const preferences = await openPreferences(locations.preferences);
+  const secureStorage = await openSecureStorage(locations.secureStorage);
 
   const sharedPathProvider = new SharedPathProvider(files);
   const secureLocalFileRepository = new SecureLocalFileRepository(files);
@@ -101,7 +107,7 @@ export async function composeApp({ environment, log = () => undefined }: Compose
   });
   const consentRepository = new ConsentRepository(preferences);
   const notificationRepository = new NotificationRepository({
-    service: await openNotificationService(storageLocation),
+    service: await openNotificationService(locations.notifications),
     clock,
     log,
   });
