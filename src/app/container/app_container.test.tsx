@@ -1,0 +1,104 @@
+import { Locale } from '@qx/benchkit';
+import { Bloc } from '@qx/platform/bloc';
+import { BlocProvider } from '@qx/platform/bloc/react';
+import { t, union, ValueSet, type UnionOf } from '@qx/platform/value';
+import { act, cleanup, render, screen } from '@testing-library/react';
+import { useEffect } from 'react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { loadAppLocalizations } from '../../../l10n/index.ts';
+import type { AppBloc } from '../bloc/app_bloc.ts';
+import { appBlocKey } from '../bloc/app_bloc_key.ts';
+import { AppLifecycleObserverBloc } from '../bloc/app_lifecycle_observer_bloc.ts';
+import { appLifecycleObserverBlocKey } from '../bloc/app_lifecycle_observer_bloc_key.ts';
+import { AppState } from '../bloc/app_state.ts';
+import { AppWarning } from '../bloc/app_warning.ts';
+import type { AppLanguageBloc } from '../language/app_language_bloc.ts';
+import { appLanguageBlocKey } from '../language/app_language_bloc_key.ts';
+import { AppLanguageState } from '../language/app_language_state.ts';
+import type { TopLevelScreens } from '../router/app_pages.tsx';
+import { AppContainer } from './app_container.tsx';
+
+afterEach(cleanup);
+
+const Change = union('Change', { locale: { languageCode: t<string>() } });
+type Change = UnionOf<typeof Change>;
+
+class FakeLanguageBloc extends Bloc<Change, AppLanguageState> {
+  constructor() {
+    super(new AppLanguageState({ locale: new Locale({ languageCode: 'en' }) }));
+    this.on('locale', ({ languageCode }, emit) => emit(new AppLanguageState({ locale: new Locale({ languageCode }) })));
+  }
+}
+
+class FakeAppBloc extends Bloc<Change, AppState> {
+  constructor(state: AppState) {
+    super(state);
+  }
+  dismissSelected() {}
+  fetchRemoteConfig = () => Promise.resolve();
+}
+
+const mainMounts = vi.fn();
+function MainStub() {
+  useEffect(() => mainMounts(), []);
+  return <p>main</p>;
+}
+const screens: TopLevelScreens = {
+  startRouterContainer: () => null,
+  logInRouterContainer: () => null,
+  createAccountCoordinator: () => null,
+  mainRouterContainer: () => <MainStub />,
+  adhocAuth: () => null,
+  accountIssue: () => null,
+};
+
+function mount() {
+  const lifecycle = new AppLifecycleObserverBloc();
+  const language = new FakeLanguageBloc();
+  const app = new FakeAppBloc(
+    AppState.main({
+      warnings: new ValueSet([AppWarning.maintainenceModeEnabled()]).freeze(),
+      logInRequired: false,
+      adhocAuthRequest: undefined,
+    }),
+  );
+  render(
+    <BlocProvider blocKey={appLifecycleObserverBlocKey} value={lifecycle}>
+      <BlocProvider blocKey={appLanguageBlocKey} value={language as unknown as AppLanguageBloc}>
+        <BlocProvider blocKey={appBlocKey} value={app as unknown as AppBloc}>
+          <AppContainer openLatestVersion={() => Promise.resolve()} screens={screens} />
+        </BlocProvider>
+      </BlocProvider>
+    </BlocProvider>,
+  );
+  return { lifecycle, language };
+}
+
+function setVisibility(state: DocumentVisibilityState) {
+  Object.defineProperty(document, 'visibilityState', { value: state, configurable: true });
+  document.dispatchEvent(new Event('visibilitychange'));
+}
+
+describe('AppContainer', () => {
+  it('changes the texts on a language change and keeps the open pages', async () => {
+    const { language } = mount();
+    expect(await screen.findByRole('heading', { name: 'Maintainence Mode' })).toBeTruthy();
+    expect(document.title).toBe('Qx');
+    await loadAppLocalizations('de');
+    await act(async () => language.add(Change.locale({ languageCode: 'de' })));
+    expect(await screen.findByRole('heading', { name: 'Wartungsmodus' })).toBeTruthy();
+    expect(document.documentElement.lang).toBe('de');
+    expect(mainMounts).toHaveBeenCalledTimes(1);
+  });
+
+  it("feeds the page's visibility into the life cycle", async () => {
+    const { lifecycle } = mount();
+    await screen.findByRole('heading');
+    act(() => setVisibility('hidden'));
+    await act(async () => {});
+    expect(lifecycle.state).toBe('paused');
+    act(() => setVisibility('visible'));
+    await act(async () => {});
+    expect(lifecycle.state).toBe('resumed');
+  });
+});
