@@ -132,7 +132,11 @@ function LazyAppBloc({ composition: c, initialLocalizations, openLatestVersion }
         })
       }
     >
-      <AppContainer initialLocalizations={initialLocalizations} openLatestVersion={openLatestVersion} />
+      <AppContainer
+        initialLocalizations={initialLocalizations}
+        localizedStrings={c.localizedStrings}
+        openLatestVersion={openLatestVersion}
+      />
     </BlocProvider>
   );
 }

@@ -16,6 +16,7 @@ import type { AppLanguageBloc } from '../language/app_language_bloc.ts';
 import { appLanguageBlocKey } from '../language/app_language_bloc_key.ts';
 import { AppLanguageState } from '../language/app_language_state.ts';
 import type { TopLevelScreens } from '../router/app_pages.tsx';
+import { LocalizedStringsResolver } from '../../common/util/localized_strings/localized_strings_resolver.ts';
 import { AppContainer } from './app_container.tsx';
 
 afterEach(cleanup);
@@ -52,6 +53,8 @@ const screens: TopLevelScreens = {
   accountIssue: () => null,
 };
 
+const localizedStrings = new LocalizedStringsResolver();
+
 function mount() {
   const lifecycle = new AppLifecycleObserverBloc();
   const language = new FakeLanguageBloc();
@@ -66,7 +69,11 @@ function mount() {
     <BlocProvider blocKey={appLifecycleObserverBlocKey} value={lifecycle}>
       <BlocProvider blocKey={appLanguageBlocKey} value={language as unknown as AppLanguageBloc}>
         <BlocProvider blocKey={appBlocKey} value={app as unknown as AppBloc}>
-          <AppContainer openLatestVersion={() => Promise.resolve()} screens={screens} />
+          <AppContainer
+            openLatestVersion={() => Promise.resolve()}
+            screens={screens}
+            localizedStrings={localizedStrings}
+          />
         </BlocProvider>
       </BlocProvider>
     </BlocProvider>,
@@ -84,10 +91,12 @@ describe('AppContainer', () => {
     const { language } = mount();
     expect(await screen.findByRole('heading', { name: 'Maintainence Mode' })).toBeTruthy();
     expect(document.title).toBe('Qx');
+    expect(localizedStrings.forKey('log_in_warning_maintainence_mode_enabled_title')).toBe('Maintainence Mode');
     await loadAppLocalizations('de');
     await act(async () => language.add(Change.locale({ languageCode: 'de' })));
     expect(await screen.findByRole('heading', { name: 'Wartungsmodus' })).toBeTruthy();
     expect(document.documentElement.lang).toBe('de');
+    expect(localizedStrings.forKey('log_in_warning_maintainence_mode_enabled_title')).toBe('Wartungsmodus');
     expect(mainMounts).toHaveBeenCalledTimes(1);
   });
 

@@ -2,18 +2,22 @@ import { useBloc, useBlocSelector } from '@qx/platform/bloc/react';
 import { ZephiTheme, ZephiThemeProvider } from '@qx/zephi_ui';
 import { useEffect, useMemo, type ReactNode } from 'react';
 import { AppLocalizationsProvider, useAppLocalizations, type AppLocalizations } from '../../../l10n/index.ts';
+import type { LocalizedStringsResolver } from '../../common/util/localized_strings/localized_strings_resolver.ts';
 import { followDocumentVisibility } from '../bloc/app_lifecycle_observer_bloc.ts';
 import { appLifecycleObserverBlocKey } from '../bloc/app_lifecycle_observer_bloc_key.ts';
 import { appLanguageBlocKey } from '../language/app_language_bloc_key.ts';
+import { LocalizedStringsUpdater } from './localized_strings_updater.tsx';
 import { AppRouter, type AppRouterProps } from '../router/app_router.tsx';
 
 export interface AppContainerProps extends AppRouterProps {
+  /** The texts for code outside the views, kept in the app's language. */
+  readonly localizedStrings: LocalizedStringsResolver;
   /** The catalogue of the start locale, loaded before the first frame. */
   readonly initialLocalizations?: AppLocalizations;
 }
 
 /** The light theme, the app's language and the top-level router; feeds the page's visibility to the life cycle. */
-export function AppContainer({ initialLocalizations, ...routerProps }: AppContainerProps): ReactNode {
+export function AppContainer({ initialLocalizations, localizedStrings, ...routerProps }: AppContainerProps): ReactNode {
   const lifecycle = useBloc(appLifecycleObserverBlocKey);
   useEffect(() => followDocumentVisibility(document, lifecycle), [lifecycle]);
   const locale = useBlocSelector(appLanguageBlocKey, (s) => s.locale);
@@ -21,8 +25,10 @@ export function AppContainer({ initialLocalizations, ...routerProps }: AppContai
   return (
     <ZephiThemeProvider theme={theme}>
       <AppLocalizationsProvider locale={locale} initial={initialLocalizations}>
-        <AppTitle />
-        <AppRouter {...routerProps} />
+        <LocalizedStringsUpdater localizedStrings={localizedStrings}>
+          <AppTitle />
+          <AppRouter {...routerProps} />
+        </LocalizedStringsUpdater>
       </AppLocalizationsProvider>
     </ZephiThemeProvider>
   );

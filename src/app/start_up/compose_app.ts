@@ -28,6 +28,7 @@ import { UserDataRepository } from '@qx/user_data_repository';
 import { VitalRepository, VitalSdk } from '@qx/vital_repository';
 import contentDatabaseUrl from '../../../packages/app_content_repository/assets/database/content.db?url';
 import type { BackgroundWorkScheduler } from '../bloc/app_bloc_dependencies.ts';
+import { LocalizedStringsResolver } from '../../common/util/localized_strings/localized_strings_resolver.ts';
 import { AppFormatting } from '../language/app_formatting.ts';
 import { DeepLinkRepository } from '../deep_link/deep_link_repository.ts';
 import { deviceLocalesFrom, determineStartLocale } from './start_locale.ts';
@@ -61,6 +62,7 @@ export interface AppComposition {
   readonly analytics: ReturnType<typeof openAnalytics>;
   readonly connectivity: BrowserConnectivityService;
   readonly formatting: AppFormatting;
+  readonly localizedStrings: LocalizedStringsResolver;
   readonly backgroundWorkScheduler: BackgroundWorkScheduler;
   readonly clock: Clock;
   readonly installedVersion: () => Promise<string>;
@@ -219,6 +221,7 @@ export async function composeApp({ environment, log = () => undefined }: Compose
     analytics: openAnalytics(),
     connectivity,
     formatting: new AppFormatting(),
+    localizedStrings: new LocalizedStringsResolver(),
     backgroundWorkScheduler: { registerOneOffTask: async () => undefined },
     clock,
     installedVersion,
