@@ -117,10 +117,7 @@ export async function composeApp({ environment, log = () => undefined }: Compose
   const connectivity = new BrowserConnectivityService();
   const http = createHttpClient({});
   const remoteBackupRepository = await RemoteBackupRepository.create({
-    signIn: GoogleIdentityServicesSignIn.create(
-      String(environment['VITE_QX_GOOGLE_CLIENT_ID'] ?? ''),
-      async () => undefined,
-    ),
+    signIn: GoogleIdentityServicesSignIn.create(configuration.googleClientId, async () => undefined),
     userData: userDataRepository,
     paths: sharedPathProvider,
     files,
@@ -141,8 +138,8 @@ export async function composeApp({ environment, log = () => undefined }: Compose
   });
   const vitalSdk = await VitalSdk.open(
     {
-      serviceOrigin: String(environment['VITE_QX_VITAL_ORIGIN'] ?? ''),
-      apiKey: String(environment['VITE_QX_VITAL_API_KEY'] ?? ''),
+      serviceOrigin: configuration.healthServiceOrigin,
+      apiKey: configuration.healthServiceApiKey,
       urlScheme: configuration.urlScheme,
     },
     http,
