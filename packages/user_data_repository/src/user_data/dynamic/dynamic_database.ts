@@ -1,15 +1,7 @@
 import { defer, from, switchMap, type Observable } from 'rxjs';
 import { SystemClock, type Clock } from '@qx/platform/date_time';
-import {
-  openDatabase,
-  type RunResult,
-  type SqlExecutor,
-  type SqliteDatabase,
-  type SqlRow,
-  type SqlStatement,
-  type SqlValue,
-} from '@qx/platform/sqlite';
-import { PrimaryDatabaseClosedError } from '../primary/primary_database/primary_database_exception.ts';
+import { openDatabase, type SqliteDatabase } from '@qx/platform/sqlite';
+import { LazySqliteDatabase } from '../lazy_sqlite_database.ts';
 import { assertSqlCipherEngine } from '../primary/primary_database/sqlcipher_check.ts';
 import { DynamicDatabaseMigrationException } from './dynamic_database_migration_exception.ts';
 import { dynamicSchemaEntities, dynamicSchemaVersion } from './dynamic_schema.ts';
@@ -31,19 +23,18 @@ export interface DynamicDatabaseOptions {
  * queries. Nothing is opened at construction; the first statement opens, keys and creates or
  * upgrades the file.
  */
-export class DynamicDatabase implements SqlExecutor {
+export class DynamicDatabase extends LazySqliteDatabase {
   static readonly schemaVersion = dynamicSchemaVersion;
   static readonly allSchemaEntities = dynamicSchemaEntities;
 
   readonly clock: Clock;
   readonly dateTimeUtil: HealthDataDateTimeUtil;
   private readonly logDebug: (line: string) => void;
-  private opening: Promise<SqliteDatabase> | undefined;
-  private closed = false;
   private sleepDao: HealthDataSleepDao | undefined;
   private activityDao: HealthDataActivityDao | undefined;
 
   constructor(private readonly options: DynamicDatabaseOptions) {
+    super();
     this.clock = options.clock ?? new SystemClock();
     this.logDebug = options.logDebug ?? (() => {});
     this.dateTimeUtil = new HealthDataDateTimeUtil(this.logDebug);
@@ -55,41 +46,6 @@ export class DynamicDatabase implements SqlExecutor {
 
   get healthDataActivityDao(): HealthDataActivityDao {
     return (this.activityDao ??= new HealthDataActivityDao(this));
-  }
-
-  connection(): Promise<SqliteDatabase> {
-    if (this.closed) return Promise.reject(new PrimaryDatabaseClosedError());
-    if (this.opening === undefined) {
-      this.opening = this.open();
-      this.opening.catch(() => {
-        this.opening = undefined;
-      });
-    }
-    return this.opening;
-  }
-
-  async select(query: string, params?: readonly SqlValue[]): Promise<SqlRow[]> {
-    return (await this.connection()).select(query, params);
-  }
-
-  async values(query: string, params?: readonly SqlValue[]): Promise<SqlValue[][]> {
-    return (await this.connection()).values(query, params);
-  }
-
-  async run(query: string, params?: readonly SqlValue[]): Promise<RunResult> {
-    return (await this.connection()).run(query, params);
-  }
-
-  async exec(script: string): Promise<void> {
-    return (await this.connection()).exec(script);
-  }
-
-  async batch(statements: readonly SqlStatement[]): Promise<RunResult[]> {
-    return (await this.connection()).batch(statements);
-  }
-
-  async transaction<T>(fn: (tx: SqlExecutor) => Promise<T>): Promise<T> {
-    return (await this.connection()).transaction(fn);
   }
 
   /** Emits at once and after every committed write to one of `tables`. */
@@ -115,16 +71,7 @@ export class DynamicDatabase implements SqlExecutor {
     return rows.flatMap((row) => (typeof row[0] === 'string' ? [row[0]] : []));
   }
 
-  async close(): Promise<void> {
-    this.closed = true;
-    const opening = this.opening;
-    this.opening = undefined;
-    if (opening === undefined) return;
-    const db = await opening.catch(() => undefined);
-    await db?.close();
-  }
-
-  private async open(): Promise<SqliteDatabase> {
+  protected async open(): Promise<SqliteDatabase> {
     const db = await openDatabase({ path: this.options.path, key: this.options.key });
     try {
       await assertSqlCipherEngine(db);

@@ -4,16 +4,8 @@ import { defer, from, switchMap, type Observable } from 'rxjs';
 import { SystemClock, type Clock } from '@qx/platform/date_time';
 import { joinPath, type FileSystem } from '@qx/platform/files';
 import type { Activation, JournalEntryImage, Mood, Recording } from '@qx/models_repository';
-import {
-  drizzleFor,
-  openDatabase,
-  type RunResult,
-  type SqliteDatabase,
-  type SqlExecutor,
-  type SqlRow,
-  type SqlStatement,
-  type SqlValue,
-} from '@qx/platform/sqlite';
+import { drizzleFor, openDatabase, type SqliteDatabase, type SqlExecutor, type SqlValue } from '@qx/platform/sqlite';
+import { LazySqliteDatabase } from '../../lazy_sqlite_database.ts';
 import { runSqlFileBatch } from '../../sql_file_batch.ts';
 import { UserDataFilesUtil } from '../../user_data_files_util.ts';
 import type { SecureLocalFileRepository, SharedPathProvider } from '../../user_data_services.ts';
@@ -37,11 +29,7 @@ import { SpotlightDao } from '../daos/spotlight_dao.ts';
 import { SymptomsDao } from '../daos/symptoms_dao.ts';
 import { TransformerDbActivation } from '../transformers/journal_entry/transformer_db_activation.ts';
 import { TransformerDbMood } from '../transformers/journal_entry/transformer_db_mood.ts';
-import {
-  MediaFileSaveError,
-  PrimaryDatabaseClosedError,
-  PrimaryDatabaseException,
-} from './primary_database_exception.ts';
+import { MediaFileSaveError, PrimaryDatabaseException } from './primary_database_exception.ts';
 import { DbActivation } from './tables/activations.ts';
 import { DbJournalEntryImageCompanion } from './tables/journal_entries_images.ts';
 import { DbJournalEntryRecordingCompanion } from './tables/journal_entries_recordings.ts';
@@ -117,7 +105,7 @@ async function scalar(executor: SqlExecutor, query: string): Promise<SqlValue | 
  * opens the file with the key, checks the cipher, creates or refuses older schemas, and switches
  * foreign keys on. A failed opening leaves nothing open, and the next statement tries again.
  */
-export class PrimaryDatabase implements SqlExecutor {
+export class PrimaryDatabase extends LazySqliteDatabase {
   static readonly schemaVersion = primarySchemaVersion;
   static readonly streamUpdateRules = primaryStreamUpdateRules;
   static readonly allSchemaEntities = allSchemaEntities;
@@ -127,8 +115,6 @@ export class PrimaryDatabase implements SqlExecutor {
   private readonly generateSymmetricKey: () => string;
   private readonly loadSeedFile: SeedFileLoader;
   private readonly logDebug: (line: string) => void;
-  private opening: Promise<SqliteDatabase> | undefined;
-  private closed = false;
   private variablesDaoField: VariablesDao | undefined;
   private habitsDaoField: HabitsDao | undefined;
   private journalDaoField: JournalDao | undefined;
@@ -150,6 +136,7 @@ export class PrimaryDatabase implements SqlExecutor {
   readonly userDataFilesUtil: UserDataFilesUtil | undefined;
 
   constructor(private readonly options: PrimaryDatabaseOptions) {
+    super();
     this.clock = options.clock ?? new SystemClock();
     this.generateSymmetricKey = options.generateSymmetricKey ?? randomSymmetricKey;
     this.loadSeedFile = options.loadSeedFile ?? bundledSeedFileLoader;
@@ -244,42 +231,6 @@ export class PrimaryDatabase implements SqlExecutor {
 
   get spotlightDao(): SpotlightDao {
     return (this.spotlightDaoField ??= new SpotlightDao(this, this.clock));
-  }
-
-  /** The open connection, opening it on first use. */
-  connection(): Promise<SqliteDatabase> {
-    if (this.closed) return Promise.reject(new PrimaryDatabaseClosedError());
-    if (this.opening === undefined) {
-      this.opening = this.open();
-      this.opening.catch(() => {
-        this.opening = undefined;
-      });
-    }
-    return this.opening;
-  }
-
-  async select(query: string, params?: readonly SqlValue[]): Promise<SqlRow[]> {
-    return (await this.connection()).select(query, params);
-  }
-
-  async values(query: string, params?: readonly SqlValue[]): Promise<SqlValue[][]> {
-    return (await this.connection()).values(query, params);
-  }
-
-  async run(query: string, params?: readonly SqlValue[]): Promise<RunResult> {
-    return (await this.connection()).run(query, params);
-  }
-
-  async exec(script: string): Promise<void> {
-    return (await this.connection()).exec(script);
-  }
-
-  async batch(statements: readonly SqlStatement[]): Promise<RunResult[]> {
-    return (await this.connection()).batch(statements);
-  }
-
-  async transaction<T>(fn: (tx: SqlExecutor) => Promise<T>): Promise<T> {
-    return (await this.connection()).transaction(fn);
   }
 
   /** A Drizzle database over this connection or over a transaction of it. */
@@ -427,15 +378,6 @@ export class PrimaryDatabase implements SqlExecutor {
     return new Set([...recordings, ...images].map((row) => String(row[0])));
   }
 
-  async close(): Promise<void> {
-    this.closed = true;
-    const opening = this.opening;
-    this.opening = undefined;
-    if (opening === undefined) return;
-    const db = await opening.catch(() => undefined);
-    await db?.close();
-  }
-
   private async requireAccountSymmetricKey(): Promise<string> {
     const key = await this.variablesDao.getAccountSymmetricKey();
     if (key === undefined) throw new PrimaryDatabaseException('Account symmetric key has not been set');
@@ -447,7 +389,7 @@ export class PrimaryDatabase implements SqlExecutor {
     return this.options.media;
   }
 
-  private async open(): Promise<SqliteDatabase> {
+  protected async open(): Promise<SqliteDatabase> {
     const db = await openDatabase({
       path: this.options.path,
       key: this.options.key,

@@ -1,0 +1,59 @@
+import type { RunResult, SqlExecutor, SqliteDatabase, SqlRow, SqlStatement, SqlValue } from '@qx/platform/sqlite';
+import { PrimaryDatabaseClosedError } from './primary/primary_database/primary_database_exception.ts';
+
+/**
+ * A database file opened on its first statement. Statements queue behind one opening; a failed
+ * opening leaves nothing open and the next statement tries again; after `close` every statement fails.
+ */
+export abstract class LazySqliteDatabase implements SqlExecutor {
+  private opening: Promise<SqliteDatabase> | undefined;
+  private closed = false;
+
+  /** Opens, keys and prepares the file; closes what it opened when it fails. */
+  protected abstract open(): Promise<SqliteDatabase>;
+
+  /** The open connection, opening it on first use. */
+  connection(): Promise<SqliteDatabase> {
+    if (this.closed) return Promise.reject(new PrimaryDatabaseClosedError());
+    if (this.opening === undefined) {
+      this.opening = this.open();
+      this.opening.catch(() => {
+        this.opening = undefined;
+      });
+    }
+    return this.opening;
+  }
+
+  async select(query: string, params?: readonly SqlValue[]): Promise<SqlRow[]> {
+    return (await this.connection()).select(query, params);
+  }
+
+  async values(query: string, params?: readonly SqlValue[]): Promise<SqlValue[][]> {
+    return (await this.connection()).values(query, params);
+  }
+
+  async run(query: string, params?: readonly SqlValue[]): Promise<RunResult> {
+    return (await this.connection()).run(query, params);
+  }
+
+  async exec(script: string): Promise<void> {
+    return (await this.connection()).exec(script);
+  }
+
+  async batch(statements: readonly SqlStatement[]): Promise<RunResult[]> {
+    return (await this.connection()).batch(statements);
+  }
+
+  async transaction<T>(fn: (tx: SqlExecutor) => Promise<T>): Promise<T> {
+    return (await this.connection()).transaction(fn);
+  }
+
+  async close(): Promise<void> {
+    this.closed = true;
+    const opening = this.opening;
+    this.opening = undefined;
+    if (opening === undefined) return;
+    const db = await opening.catch(() => undefined);
+    await db?.close();
+  }
+}
