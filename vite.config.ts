@@ -1,9 +1,10 @@
 import { defineConfig } from 'vite';
 import { appIconsPlugin } from './src/app/service_worker/app_icons.ts';
+import { appSoundsPlugin } from './src/app/sounds/sounds_plugin.ts';
 import { retireServiceWorkerPlugin, serviceWorkerPlugin } from './src/app/service_worker/service_worker_plugin.ts';
 
 export default defineConfig({
-  plugins: [appIconsPlugin(), serviceWorkerPlugin(), retireServiceWorkerPlugin()],
+  plugins: [appIconsPlugin(), appSoundsPlugin(), serviceWorkerPlugin(), retireServiceWorkerPlugin()],
   resolve: {
     // Picks the browser implementations of the platform layers.
     conditions: ['browser', 'module', 'development|production'],

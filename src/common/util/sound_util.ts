@@ -1,6 +1,7 @@
 import { AudioSessionUtil } from './audio_session_util.ts';
 
-export const gongAssetPath = 'assets/sounds/gong.mp4';
+/** Made by the build from its description in src/app/sounds. */
+export const gongAssetPath = 'assets/sounds/gong.wav';
 
 /** What the gong needs of a player. */
 export interface SoundPlayer {
