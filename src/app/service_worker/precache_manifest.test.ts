@@ -23,18 +23,20 @@ describe('precacheManifest', () => {
     write('assets/mc-wa-sqlite-b2.wasm', 'wasm');
     write('assets/content-c3.db', 'db');
     write('assets/inter-d4.woff2', 'font');
+    write('assets/sounds/gong.wav', 'sound');
     write('notes.txt', 'not needed offline');
   });
 
   afterEach(() => rmSync(outDir, { recursive: true, force: true }));
 
-  it('lists the app page, code, wasm, databases, fonts and icons, but not the worker or source maps', async () => {
+  it('lists the app page, code, wasm, databases, fonts, icons and sounds, but not the worker or source maps', async () => {
     const urls = (await precacheManifest(outDir, '/', 'sw.js')).map((entry) => entry.url);
     expect(urls).toEqual([
       '/assets/content-c3.db',
       '/assets/index-a1.js',
       '/assets/inter-d4.woff2',
       '/assets/mc-wa-sqlite-b2.wasm',
+      '/assets/sounds/gong.wav',
       '/icons/icon-192.png',
       '/icons/icon.svg',
       '/index.html',

@@ -9,8 +9,8 @@ export interface PrecacheEntry {
   readonly revision: string;
 }
 
-/** Built files the app needs to start offline: its page, code, styles, fonts, images, wasm and databases. */
-const precachedFile = /\.(?:html|js|mjs|css|wasm|db|sqlite|json|webmanifest|svg|png|webp|ico|woff2?)$/;
+/** Built files the app needs offline: its page, code, styles, fonts, images, sounds, wasm and databases. */
+const precachedFile = /\.(?:html|js|mjs|css|wasm|db|sqlite|json|webmanifest|svg|png|webp|ico|woff2?|wav)$/;
 
 /** The service worker itself and source maps stay out: the browser fetches the worker on its own. */
 function isExcluded(path: string, serviceWorkerFile: string): boolean {
