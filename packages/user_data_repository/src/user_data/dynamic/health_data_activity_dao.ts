@@ -1,4 +1,4 @@
-import { map, type Observable } from 'rxjs';
+import type { Observable } from 'rxjs';
 import type { DateTime } from '@qx/platform/date_time';
 import {
   HealthData,
@@ -10,15 +10,9 @@ import type { JsonHealthDataActivity } from '@qx/models_health_data_repository';
 import type { SqlExecutor, SqlValue } from '@qx/platform/sqlite';
 import type { DynamicDatabase } from './dynamic_database.ts';
 import { healthDataActivityV1Table as table } from './dynamic_schema.ts';
-import {
-  dateRange,
-  optionalNumber,
-  pagedDateRangeDescending,
-  sourcePriority,
-  whereClause,
-} from './health_data_queries.ts';
-import { locallySaved, replaceByExternalId, savedFilenames } from './health_data_sleep_dao.ts';
-import { insertStatement, TransformerHealthDataActivity } from './transformer_health_data.ts';
+import { HealthDataDao } from './health_data_dao.ts';
+import { dateRange, optionalNumber, sourcePriority, whereClause } from './health_data_queries.ts';
+import { TransformerHealthDataActivity } from './transformer_health_data.ts';
 
 export interface ActivityFlags {
   readonly withNonNullSteps?: boolean;
@@ -26,17 +20,20 @@ export interface ActivityFlags {
   readonly withNonNullActiveMinutesHigh?: boolean;
 }
 
-function flagConditions(flags: ActivityFlags): string[] {
-  const conditions: string[] = [];
-  if (flags.withNonNullSteps === true) conditions.push('"steps" IS NOT NULL');
-  if (flags.withNonNullRestingHeartRate === true) conditions.push('"heart_rate_resting_bpm" IS NOT NULL');
-  if (flags.withNonNullActiveMinutesHigh === true) conditions.push('"high" IS NOT NULL');
-  return conditions;
-}
-
 /** The queries of the daily activity summaries. */
-export class HealthDataActivityDao {
-  constructor(private readonly db: DynamicDatabase) {}
+export class HealthDataActivityDao extends HealthDataDao<ActivityFlags> {
+  constructor(db: DynamicDatabase) {
+    super(db, {
+      table,
+      resource: 'activity',
+      pagedAlias: 'paged_activity_data',
+      flagColumns: {
+        withNonNullSteps: 'steps',
+        withNonNullRestingHeartRate: 'heart_rate_resting_bpm',
+        withNonNullActiveMinutesHigh: 'high',
+      },
+    });
+  }
 
   /** Newest first; rows without steps never appear, whatever the caller shows. */
   watchActivityData(
@@ -51,7 +48,7 @@ export class HealthDataActivityDao {
       `SELECT "idExternal", "calendar_date", "steps", "low", "medium", "high", "heart_rate_resting_bpm"` +
       `${priority.column} FROM "${table}"${where}${priority.groupBy} ORDER BY "calendar_date" DESC`;
     const params = [...priority.params, ...range.params];
-    return this.db.watch([table], () => this.db.values(sql, params)).pipe(map((rows) => this.toActivity(rows)));
+    return this.watchRows(sql, params, (rows) => this.toActivity(rows));
   }
 
   private toActivity(rows: SqlValue[][]): HealthDataActivity[] {
@@ -80,19 +77,7 @@ export class HealthDataActivityDao {
     maximumDate: DateTime,
     flags: ActivityFlags = {},
   ): Promise<RecordsInDateRange | undefined> {
-    return pagedDateRangeDescending(
-      this.db,
-      table,
-      'paged_activity_data',
-      flagConditions(flags),
-      minimumNumberOfDays,
-      minimumNumberOfRecords,
-      maximumDate,
-    );
-  }
-
-  private prioritized(condition: string): Promise<string[]> {
-    return this.db.prioritizedHealthSourceSlugs(table, 'calendar_date', 'health_data_source_slug', condition);
+    return this.dateRangeDescending(minimumNumberOfDays, minimumNumberOfRecords, maximumDate, flags);
   }
 
   prioritizedHealthSourceSlugsForSteps(): Promise<string[]> {
@@ -105,11 +90,6 @@ export class HealthDataActivityDao {
 
   prioritizedHealthSourceSlugsForRestingHeartRate(): Promise<string[]> {
     return this.prioritized('"heart_rate_resting_bpm" IS NOT NULL');
-  }
-
-  private async hasData(flags: ActivityFlags): Promise<boolean> {
-    const now = this.db.clock.now().toLocal();
-    return (await this.getDateRangeForActivityDataDescending(1, 1, now, flags)) !== undefined;
   }
 
   hasActivityDataWithSteps(): Promise<boolean> {
@@ -125,26 +105,19 @@ export class HealthDataActivityDao {
   }
 
   getLocallySavedActivityData(): Promise<LocallySavedHealthData[]> {
-    return locallySaved(this.db, table, 'activity');
+    return this.locallySaved();
   }
 
-  /** As for sleep: one transaction; gives the replaced rows' file names. */
+  /** Replaces the sample's rows by one naming `filename`; gives the replaced rows' file names. */
   insertHealthDataActivity(sample: JsonHealthDataActivity, filename: string, executor: SqlExecutor = this.db) {
-    return replaceByExternalId(
+    return this.replaceByExternalId(
       executor,
-      table,
       sample.id,
       TransformerHealthDataActivity.toDbHealthDataActivityV1(sample, filename),
     );
   }
 
-  async insertHealthDataActivityIfNotExists(sample: JsonHealthDataActivity, filename: string): Promise<void> {
-    const insert = TransformerHealthDataActivity.toDbHealthDataActivityV1(sample, filename);
-    const { sql, params } = insertStatement(table, insert);
-    await this.db.run(sql, params).catch(() => undefined);
-  }
-
-  getSavedFilenames(): Promise<Set<string>> {
-    return savedFilenames(this.db, table);
+  insertHealthDataActivityIfNotExists(sample: JsonHealthDataActivity, filename: string): Promise<void> {
+    return this.insertIfNotExists(TransformerHealthDataActivity.toDbHealthDataActivityV1(sample, filename));
   }
 }

@@ -1,9 +1,9 @@
-import { map, type Observable } from 'rxjs';
+import type { Observable } from 'rxjs';
 import type { DateTime } from '@qx/platform/date_time';
 import {
   HealthData,
-  LocallySavedHealthData,
   type HealthDataSleep,
+  type LocallySavedHealthData,
   type RecordsInDateRange,
   type SimpleTime,
 } from '@qx/models_repository';
@@ -11,17 +11,11 @@ import type { JsonHealthDataSleep } from '@qx/models_health_data_repository';
 import type { SqlExecutor, SqlValue } from '@qx/platform/sqlite';
 import type { DynamicDatabase } from './dynamic_database.ts';
 import { healthDataSleepV1Table as table } from './dynamic_schema.ts';
+import { HealthDataDao } from './health_data_dao.ts';
 import { HealthDataDateTimeUtil } from './health_data_date_time_util.ts';
-import {
-  dateRange,
-  optionalNumber,
-  pagedDateRangeDescending,
-  sourcePriority,
-  whereClause,
-  type Restriction,
-} from './health_data_queries.ts';
+import { dateRange, optionalNumber, sourcePriority, whereClause, type Restriction } from './health_data_queries.ts';
 import { averageTimeOfDay } from './time_of_day_average.ts';
-import { insertStatement, TransformerHealthDataSleep } from './transformer_health_data.ts';
+import { TransformerHealthDataSleep } from './transformer_health_data.ts';
 
 export interface SleepFlags {
   readonly withNonNullScore?: boolean;
@@ -29,17 +23,20 @@ export interface SleepFlags {
   readonly withNonNullEfficiency?: boolean;
 }
 
-function flagConditions(flags: SleepFlags): string[] {
-  const conditions: string[] = [];
-  if (flags.withNonNullScore === true) conditions.push('"score" IS NOT NULL');
-  if (flags.withNonNullAverageHrv === true) conditions.push('"average_hrv" IS NOT NULL');
-  if (flags.withNonNullEfficiency === true) conditions.push('"efficiency" IS NOT NULL');
-  return conditions;
-}
-
 /** The queries of the sleep samples. */
-export class HealthDataSleepDao {
-  constructor(private readonly db: DynamicDatabase) {}
+export class HealthDataSleepDao extends HealthDataDao<SleepFlags> {
+  constructor(db: DynamicDatabase) {
+    super(db, {
+      table,
+      resource: 'sleep',
+      pagedAlias: 'paged_sleep_data',
+      flagColumns: {
+        withNonNullScore: 'score',
+        withNonNullAverageHrv: 'average_hrv',
+        withNonNullEfficiency: 'efficiency',
+      },
+    });
+  }
 
   private get util(): HealthDataDateTimeUtil {
     return this.db.dateTimeUtil;
@@ -54,14 +51,14 @@ export class HealthDataSleepDao {
     const priority = sourcePriority(prioritizedSourceSlugs);
     const range = dateRange(this.util, latestDate, earliestDate);
     const restriction: Restriction = {
-      conditions: [...range.conditions, ...flagConditions(flags)],
+      conditions: [...range.conditions, ...this.flagConditions(flags)],
       params: range.params,
     };
     const sql =
       `SELECT "idExternal", "calendar_date", "duration", "total", "score", "average_hrv", "efficiency", "rem", "deep"` +
       `${priority.column} FROM "${table}"${whereClause(restriction)}${priority.groupBy} ORDER BY "calendar_date" DESC`;
     const params = [...priority.params, ...restriction.params];
-    return this.db.watch([table], () => this.db.values(sql, params)).pipe(map((rows) => this.toSleep(rows)));
+    return this.watchRows(sql, params, (rows) => this.toSleep(rows));
   }
 
   private toSleep(rows: SqlValue[][]): HealthDataSleep[] {
@@ -93,19 +90,7 @@ export class HealthDataSleepDao {
     maximumDate: DateTime,
     flags: SleepFlags = {},
   ): Promise<RecordsInDateRange | undefined> {
-    return pagedDateRangeDescending(
-      this.db,
-      table,
-      'paged_sleep_data',
-      flagConditions(flags),
-      minimumNumberOfDays,
-      minimumNumberOfRecords,
-      maximumDate,
-    );
-  }
-
-  private prioritized(condition?: string): Promise<string[]> {
-    return this.db.prioritizedHealthSourceSlugs(table, 'calendar_date', 'health_data_source_slug', condition);
+    return this.dateRangeDescending(minimumNumberOfDays, minimumNumberOfRecords, maximumDate, flags);
   }
 
   prioritizedHealthSourceSlugsForScore(): Promise<string[]> {
@@ -122,10 +107,6 @@ export class HealthDataSleepDao {
 
   prioritizedHealthSourceSlugsForNonNullableFields(): Promise<string[]> {
     return this.prioritized();
-  }
-
-  private async hasData(flags: SleepFlags): Promise<boolean> {
-    return (await this.getDateRangeForSleepDataDescending(1, 1, this.db.clock.now().toLocal(), flags)) !== undefined;
   }
 
   hasSleepDataWithNonNullableFields(): Promise<boolean> {
@@ -198,68 +179,20 @@ export class HealthDataSleepDao {
     return this.db.watch([table], () => this.averageClockTime('bedtime_stop', numberOfDays));
   }
 
-  async getLocallySavedSleepData(): Promise<LocallySavedHealthData[]> {
-    return locallySaved(this.db, table, 'sleep');
+  getLocallySavedSleepData(): Promise<LocallySavedHealthData[]> {
+    return this.locallySaved();
   }
 
-  /**
-   * Replaces every row of the sample's external id by one naming `filename`, in one transaction,
-   * and gives the file names of the replaced rows for the caller to delete once it committed.
-   */
+  /** Replaces the sample's rows by one naming `filename`; gives the replaced rows' file names. */
   insertHealthDataSleep(sample: JsonHealthDataSleep, filename: string, executor: SqlExecutor = this.db) {
-    return replaceByExternalId(
+    return this.replaceByExternalId(
       executor,
-      table,
       sample.id,
       TransformerHealthDataSleep.toDbHealthDataSleepV1(sample, filename),
     );
   }
 
-  /** Inserts unless the sample or the file already has a row; never fails. */
-  async insertHealthDataSleepIfNotExists(sample: JsonHealthDataSleep, filename: string): Promise<void> {
-    const { sql, params } = insertStatement(table, TransformerHealthDataSleep.toDbHealthDataSleepV1(sample, filename));
-    await this.db.run(sql, params).catch(() => undefined);
+  insertHealthDataSleepIfNotExists(sample: JsonHealthDataSleep, filename: string): Promise<void> {
+    return this.insertIfNotExists(TransformerHealthDataSleep.toDbHealthDataSleepV1(sample, filename));
   }
-
-  getSavedFilenames(): Promise<Set<string>> {
-    return savedFilenames(this.db, table);
-  }
-}
-
-export async function replaceByExternalId(
-  executor: SqlExecutor,
-  table: string,
-  idExternal: string,
-  insert: Parameters<typeof insertStatement>[1],
-): Promise<string[]> {
-  return executor.transaction(async (tx) => {
-    const replaced = await tx.values(`SELECT "filename" FROM "${table}" WHERE "idExternal" = ?`, [idExternal]);
-    await tx.run(`DELETE FROM "${table}" WHERE "idExternal" = ?`, [idExternal]);
-    const { sql, params } = insertStatement(table, insert);
-    await tx.run(sql, params);
-    return replaced.map((row) => String(row[0]));
-  });
-}
-
-export async function savedFilenames(db: DynamicDatabase, table: string): Promise<Set<string>> {
-  const rows = await db.values(`SELECT "filename" FROM "${table}"`);
-  return new Set(rows.map((row) => String(row[0])));
-}
-
-export async function locallySaved(
-  db: DynamicDatabase,
-  table: string,
-  resource: 'sleep' | 'activity',
-): Promise<LocallySavedHealthData[]> {
-  const rows = await db.values(
-    `SELECT MAX("calendar_date"), MIN("calendar_date"), "health_data_source_slug" FROM "${table}" GROUP BY "health_data_source_slug"`,
-  );
-  const list: LocallySavedHealthData[] = [];
-  for (const [max, min, slug] of rows) {
-    const maximumDate = typeof max === 'string' ? db.dateTimeUtil.tryParseCalendarDateString(max) : undefined;
-    const minimumDate = typeof min === 'string' ? db.dateTimeUtil.tryParseCalendarDateString(min) : undefined;
-    if (maximumDate === undefined || minimumDate === undefined || typeof slug !== 'string') continue;
-    list.push(new LocallySavedHealthData({ dataSourceSlug: slug, resource, version: 1, maximumDate, minimumDate }));
-  }
-  return list;
 }
