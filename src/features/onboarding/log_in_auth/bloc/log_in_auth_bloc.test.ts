@@ -201,15 +201,23 @@ describe('LogInAuthBloc biometrics', () => {
       LogInAuthError.unknown(),
     ],
   ])('%s', async (_, answer, expected) => {
-    biometricAnswer = answer;
+    let answered = false;
+    biometricAnswer = async () => {
+      try {
+        return await answer();
+      } finally {
+        answered = true;
+      }
+    };
     const { repository, opened } = await account({ kinds: ['face'], biometricsEnabled: true });
     const b = bloc(repository);
     await b.dataRetrieved;
     b.cancelBiometricLogInPromptTimer();
     b.logInWithBiometricsSelected();
-    await settle();
-    await settle();
-    expect([b.state.error, b.state.status, b.state.isProcessingCredentials]).toEqual([expected, 'input', false]);
+    await vi.waitFor(() => {
+      expect(answered).toBe(true);
+      expect([b.state.error, b.state.status, b.state.isProcessingCredentials]).toEqual([expected, 'input', false]);
+    });
     expect(opened).toEqual([]);
   });
 });
