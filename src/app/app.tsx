@@ -6,7 +6,7 @@ import {
   RepositoryProvider,
   useBloc,
 } from '@qx/platform/bloc/react';
-import type { ReactNode } from 'react';
+import { useMemo, type ReactNode } from 'react';
 import { lookupAppLocalizations, type AppLocalizations } from '../../l10n/index.ts';
 import { AccountDataSyncBloc } from './account_data_sync/account_data_sync_bloc.ts';
 import { accountDataSyncBlocKey } from './account_data_sync/account_data_sync_bloc_key.ts';
@@ -17,6 +17,7 @@ import { appLifecycleObserverBlocKey } from './bloc/app_lifecycle_observer_bloc_
 import { AppContainer } from './container/app_container.tsx';
 import { AppLanguageBloc } from './language/app_language_bloc.ts';
 import { appLanguageBlocKey } from './language/app_language_bloc_key.ts';
+import { appScreens } from './router/app_router.tsx';
 import type { AppComposition } from './start_up/compose_app.ts';
 import { appNotificationsOf } from './start_up/app_notifications.ts';
 import * as keys from './start_up/repository_keys.ts';
@@ -110,6 +111,21 @@ function AppStateMachines({ composition: c, initialLocalizations, openLatestVers
 function LazyAppBloc({ composition: c, initialLocalizations, openLatestVersion }: AppProps): ReactNode {
   const lifecycle = useBloc(appLifecycleObserverBlocKey);
   const language = useBloc(appLanguageBlocKey);
+  const screens = useMemo(
+    () =>
+      appScreens({
+        chaperoneRepository: c.chaperoneRepository,
+        deepLinkRepository: c.deepLinkRepository,
+        localizationConfigurationRepository: c.localizationConfigurationRepository,
+        clock: c.clock,
+        // no survey address is configured: a survey opens an empty page
+        surveyUrl: () => '',
+        consentRepository: c.consentRepository,
+        deleteAccountServices: c.deleteAccountServices,
+        logDebug: c.log,
+      }),
+    [c],
+  );
   return (
     <BlocProvider
       blocKey={appBlocKey}
@@ -136,6 +152,7 @@ function LazyAppBloc({ composition: c, initialLocalizations, openLatestVersion }
         initialLocalizations={initialLocalizations}
         localizedStrings={c.localizedStrings}
         openLatestVersion={openLatestVersion}
+        screens={screens}
       />
     </BlocProvider>
   );

@@ -2,7 +2,10 @@ import { Locale } from '@qx/benchkit';
 import { Bloc } from '@qx/platform/bloc';
 import { BlocProvider } from '@qx/platform/bloc/react';
 import { t, union, ValueSet, type UnionOf } from '@qx/platform/value';
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import type { DeepLink } from '@qx/models_repository';
+import { DateTime, FixedClock } from '@qx/platform/date_time';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { BehaviorSubject } from 'rxjs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppLocalizationsProvider, loadAppLocalizations } from '../../../l10n/index.ts';
 import { AdhocAuthenticationRequest } from '../bloc/adhoc_authentication_request.ts';
@@ -10,8 +13,9 @@ import type { AppBloc } from '../bloc/app_bloc.ts';
 import { appBlocKey } from '../bloc/app_bloc_key.ts';
 import { AppState, noWarnings } from '../bloc/app_state.ts';
 import { AppWarning } from '../bloc/app_warning.ts';
+import type { DeleteAccountServices } from '../../common/util/delete_account/delete_account_util.ts';
 import type { TopLevelScreens } from './app_pages.tsx';
-import { AppRouter } from './app_router.tsx';
+import { AppRouter, appScreens } from './app_router.tsx';
 
 afterEach(cleanup);
 
@@ -47,11 +51,25 @@ const lowStorage = AppWarning.lowStorageSpace({ freeSpace: '87 MB' });
 const maintenance = AppWarning.maintainenceModeEnabled();
 
 const stub = (label: string) => () => <p>{label}</p>;
+// the app's own main screen over fake repositories; the other screens are stubs
+const { mainRouterContainer } = appScreens({
+  chaperoneRepository: { getCourseForNotification: async () => undefined },
+  deepLinkRepository: { deepLink: new BehaviorSubject<DeepLink | undefined>(undefined), didGoToDeepLink: () => {} },
+  localizationConfigurationRepository: { getUserLanguageCode: async () => 'en' },
+  clock: new FixedClock(DateTime.local(2025, 3, 1, 9)),
+  surveyUrl: () => '',
+  consentRepository: {
+    getPendingConsentDocuments: async () => [],
+    fileContentForConsentDocument: async () => undefined,
+    acceptConsentDocument: async () => undefined,
+  },
+  deleteAccountServices: {} as DeleteAccountServices,
+});
 const stubScreens: TopLevelScreens = {
   startRouterContainer: stub('start'),
   logInRouterContainer: stub('log in'),
   createAccountCoordinator: stub('create account'),
-  mainRouterContainer: stub('main'),
+  mainRouterContainer,
   adhocAuth: stub('password'),
   accountIssue: stub('issue'),
 };
@@ -68,8 +86,11 @@ function mount(state: AppState) {
   return bloc;
 }
 
+/** The top-level routes, bottom first, without the main screen's own. */
 const routes = () =>
-  [...document.querySelectorAll('[data-route]:not([data-leaving])')].map((e) => e.getAttribute('data-route'));
+  [...document.querySelector('.qx-navigator')!.querySelectorAll(':scope > .qx-route:not([data-leaving])')].map((e) =>
+    e.getAttribute('data-route'),
+  );
 
 const main = (logInRequired: boolean, adhocAuthRequest?: AdhocAuthenticationRequest, w = noWarnings) =>
   AppState.main({ warnings: w, logInRequired, adhocAuthRequest });
@@ -103,9 +124,16 @@ describe('AppRouter', () => {
       AppState.splash({ warnings: warnings(maintenance, lowStorage) }),
       ['/splash', '/log-in-warning/AppWarning.maintainenceModeEnabled()'],
     ],
-  ])('%s', (_, state, expected) => {
+  ])('%s', async (_, state, expected) => {
     mount(state);
     expect(routes()).toEqual(expected);
+    if (expected[0] === '/main-router') {
+      // the main router container with the home screen's tabs, covered or not
+      await waitFor(() =>
+        expect(document.querySelector('[data-route="/main-router"] [role="tablist"]')).not.toBeNull(),
+      );
+      expect(document.querySelector('[data-route="/main-router"] [data-route="/home"]')).not.toBeNull();
+    }
   });
 
   it('shows the next warning once the first is dismissed, and keeps the main screen below', async () => {

@@ -6,29 +6,33 @@ import type { AppWarningBlocDelegateProtocol } from '../warning/bloc/app_warning
 import { appPages, type TopLevelScreens } from './app_pages.tsx';
 import { LogInRouterContainer } from '../../features/onboarding/log_in/router/log_in_router_container.tsx';
 import { StartRouterContainer } from '../../features/onboarding/start/router/start_router_container.tsx';
+import { MainScreen, type MainScreenServices } from './main_screen.tsx';
 import { TopLevelPlaceholder } from './top_level_placeholders.tsx';
 
 /** The app's top-level screens; those not built yet stand as placeholders. */
-export const appScreens: TopLevelScreens = {
-  startRouterContainer: () => <StartRouterContainer />,
-  logInRouterContainer: () => <LogInRouterContainer />,
-  createAccountCoordinator: () => <TopLevelPlaceholder label="Create account" />,
-  mainRouterContainer: () => <TopLevelPlaceholder label="Home" />,
-  adhocAuth: () => <TopLevelPlaceholder label="Confirm password" />,
-  accountIssue: () => <TopLevelPlaceholder label="Account issue" />,
-};
+export function appScreens(main: MainScreenServices): TopLevelScreens {
+  return {
+    startRouterContainer: () => <StartRouterContainer />,
+    logInRouterContainer: () => <LogInRouterContainer />,
+    createAccountCoordinator: () => <TopLevelPlaceholder label="Create account" />,
+    mainRouterContainer: () => <MainScreen services={main} />,
+    adhocAuth: () => <TopLevelPlaceholder label="Confirm password" />,
+    accountIssue: () => <TopLevelPlaceholder label="Account issue" />,
+  };
+}
 
 export interface AppRouterProps {
   /** Brings the newest version of the app (the outdated-version warning's action). */
   readonly openLatestVersion: () => Promise<void>;
-  readonly screens?: TopLevelScreens;
+  /** The top-level screens: `appScreens` in the app. */
+  readonly screens: TopLevelScreens;
 }
 
 /**
  * The top-level page stack, rebuilt from every app state. A page the browser's back removes
  * changes nothing by itself: the next state decides the stack.
  */
-export function AppRouter({ openLatestVersion, screens = appScreens }: AppRouterProps): ReactNode {
+export function AppRouter({ openLatestVersion, screens }: AppRouterProps): ReactNode {
   const appBloc = useBloc(appBlocKey);
   const state = useBlocSelector(appBlocKey, (s) => s);
   const warningDelegate = useMemo<AppWarningBlocDelegateProtocol>(

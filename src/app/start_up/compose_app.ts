@@ -1,6 +1,7 @@
 import { AccountRepository } from '@qx/account_repository';
 import { AppContentRepository, contentDatabaseKey } from '@qx/app_content_repository';
 import { AuthenticationRepository } from '@qx/authentication_repository';
+import { ChaperoneRepository } from '@qx/chaperone_repository';
 import type { Locale } from '@qx/benchkit';
 import { ConsentRepository } from '@qx/consent_repository';
 import { FlavorConfigurationRepository, flavorSettingsFromEnvironment } from '@qx/flavor_configuration_repository';
@@ -28,6 +29,7 @@ import { UserDataRepository } from '@qx/user_data_repository';
 import { VitalRepository, VitalSdk } from '@qx/vital_repository';
 import contentDatabaseUrl from '../../../packages/app_content_repository/assets/database/content.db?url';
 import type { BackgroundWorkScheduler } from '../bloc/app_bloc_dependencies.ts';
+import type { DeleteAccountServices } from '../../common/util/delete_account/delete_account_util.ts';
 import { LocalizedStringsResolver } from '../../common/util/localized_strings/localized_strings_resolver.ts';
 import { AppFormatting } from '../language/app_formatting.ts';
 import { DeepLinkRepository } from '../deep_link/deep_link_repository.ts';
@@ -59,6 +61,9 @@ export interface AppComposition {
   readonly remoteConfigRepository: RemoteConfigRepository;
   readonly vitalRepository: VitalRepository;
   readonly healthTrackingRepository: HealthTrackingRepository;
+  readonly chaperoneRepository: ChaperoneRepository;
+  /** What deleting the account touches on this device and on the server. */
+  readonly deleteAccountServices: DeleteAccountServices;
   readonly analytics: ReturnType<typeof openAnalytics>;
   readonly connectivity: BrowserConnectivityService;
   readonly formatting: AppFormatting;
@@ -67,6 +72,7 @@ export interface AppComposition {
   readonly clock: Clock;
   readonly installedVersion: () => Promise<string>;
   readonly deviceLocales: () => readonly Locale[];
+  readonly log: (line: string) => void;
 }
 
 export interface ComposeAppOptions {
@@ -197,6 +203,20 @@ export async function composeApp({ environment, log = () => undefined }: Compose
     clock,
     log,
   );
+  const chaperoneRepository = new ChaperoneRepository(userDataRepository, appContentRepository, { clock });
+  const analytics = openAnalytics();
+  const deleteAccountServices: DeleteAccountServices = {
+    accountRepository,
+    healthTrackingRepository,
+    qxApiRepository,
+    userDataRepository,
+    resetHealthDataServiceUnauthenticated: () => VitalRepository.resetAccountUnauthenticated(vitalSdk),
+    secureStorage,
+    preferences,
+    analytics,
+    temporaryFiles: { fileSystem: files, getTemporaryDirectory: () => sharedPathProvider.getTemporaryDirectory() },
+    logDebug: log,
+  };
 
   return {
     startLocale,
@@ -215,7 +235,9 @@ export async function composeApp({ environment, log = () => undefined }: Compose
     remoteConfigRepository,
     vitalRepository,
     healthTrackingRepository,
-    analytics: openAnalytics(),
+    chaperoneRepository,
+    deleteAccountServices,
+    analytics,
     connectivity,
     formatting: new AppFormatting(),
     localizedStrings: new LocalizedStringsResolver(),
@@ -223,5 +245,6 @@ export async function composeApp({ environment, log = () => undefined }: Compose
     clock,
     installedVersion,
     deviceLocales,
+    log,
   };
 }

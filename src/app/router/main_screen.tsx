@@ -1,0 +1,62 @@
+import { DialogHost, useDialogHost, ZephiDialog, type DialogHostApi } from '@qx/zephi_ui';
+import { useMemo, useRef, type ReactNode } from 'react';
+import { useAppLocalizations, type AppLocalizations } from '../../../l10n/index.ts';
+import type { HomeServices } from '../../features/home/view/home_services.tsx';
+import { MainBloc, type MainBlocOptions } from '../../features/main/navigation/bloc/main_bloc.ts';
+import { MainRouterContainer, type MainRouterServices } from '../../features/main/router/main_router_container.tsx';
+
+/** What the main screen takes from the composition; its dialogs and language come from the view. */
+export type MainScreenServices = Omit<MainBlocOptions, 'confirmDiscardChanges'> &
+  Omit<HomeServices, 'currentLanguageCode'>;
+
+/** Asks whether to discard the open flow's unsaved changes; only the discard button answers true. */
+export async function confirmDiscardChanges(host: DialogHostApi, l10n: AppLocalizations): Promise<boolean> {
+  const answer = await ZephiDialog.showOkCancelAlert(
+    host,
+    {
+      title: l10n.generic_add_alert_discard_changes_confirmation_title,
+      message: l10n.generic_add_alert_discard_changes_confirmation_message,
+      okLabel: l10n.generic_add_alert_discard_changes_confirmation_confirm_button,
+      cancelLabel: l10n.generic_add_alert_discard_changes_confirmation_cancel_button,
+    },
+    { isDestructiveAction: true },
+  );
+  return answer === 'ok';
+}
+
+/** The logged-in screen: the main router with a dialog host of its own. */
+export function MainScreen(props: { readonly services: MainScreenServices }): ReactNode {
+  return (
+    <DialogHost>
+      <MainScreenContent services={props.services} />
+    </DialogHost>
+  );
+}
+
+function MainScreenContent({ services }: { readonly services: MainScreenServices }): ReactNode {
+  const host = useDialogHost();
+  const l10n = useAppLocalizations();
+  // the navigation outlives a language change; its questions use the current texts
+  const latest = useRef(l10n);
+  latest.current = l10n;
+  const routerServices = useMemo<MainRouterServices>(
+    () => ({
+      consentRepository: services.consentRepository,
+      notificationSettingsFirstLoad: services.notificationSettingsFirstLoad,
+      deleteAccountServices: services.deleteAccountServices,
+      logDebug: services.logDebug,
+      currentLanguageCode: () => latest.current.localeName,
+      createMainBloc: () =>
+        new MainBloc({
+          chaperoneRepository: services.chaperoneRepository,
+          deepLinkRepository: services.deepLinkRepository,
+          localizationConfigurationRepository: services.localizationConfigurationRepository,
+          clock: services.clock,
+          surveyUrl: services.surveyUrl,
+          confirmDiscardChanges: () => confirmDiscardChanges(host, latest.current),
+        }),
+    }),
+    [services, host],
+  );
+  return <MainRouterContainer services={routerServices} />;
+}
