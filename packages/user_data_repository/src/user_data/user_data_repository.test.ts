@@ -1,5 +1,5 @@
 import { firstValueFrom } from 'rxjs';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { DateTime } from '@qx/platform/date_time';
 import { BodyWeight, DatabaseId } from '@qx/models_repository';
 import { SqliteWrongKeyError } from '@qx/platform/sqlite';
@@ -9,19 +9,15 @@ import { UserDataRepository } from './user_data_repository.ts';
 import {
   dynamicPassword,
   recoveryKey,
-  repositoryFixture,
+  eachTestRepository,
   type RepositoryFixture,
 } from './user_data_repository_test_fixture.ts';
 
 let fixture: RepositoryFixture;
 let repository: UserDataRepository;
-beforeEach(async () => {
-  fixture = await repositoryFixture();
-  repository = fixture.newRepository();
-});
-afterEach(async () => {
-  await repository.close();
-  fixture.folder.dispose();
+eachTestRepository((freshFixture, freshRepository) => {
+  fixture = freshFixture;
+  repository = freshRepository;
 });
 
 describe('opening and closing the user data', () => {

@@ -1,5 +1,6 @@
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
+import { afterEach, beforeEach } from 'vitest';
 import { DateTime, Duration, FixedClock } from '@qx/platform/date_time';
 import { createFileSystem, type FileSystem } from '@qx/platform/files';
 import { SharedPathProvider } from '@qx/shared_path_provider';
@@ -62,6 +63,28 @@ export async function repositoryFixture(): Promise<RepositoryFixture> {
         databaseOptions: { generateSymmetricKey: () => testSymmetricKey },
       }),
   };
+}
+
+/**
+ * Gives each test a fresh fixture and repository, initialized with the test secrets when `initialized`
+ * is set; the repository is closed and the folder removed after the test.
+ */
+export function eachTestRepository(
+  setUp: (fixture: RepositoryFixture, repository: UserDataRepository) => void,
+  { initialized = false } = {},
+): void {
+  let fixture: RepositoryFixture;
+  let repository: UserDataRepository;
+  beforeEach(async () => {
+    fixture = await repositoryFixture();
+    repository = fixture.newRepository();
+    if (initialized) await repository.initialize(dynamicPassword, recoveryKey);
+    setUp(fixture, repository);
+  });
+  afterEach(async () => {
+    await repository.close();
+    fixture.folder.dispose();
+  });
 }
 
 /** Adds an entry with an image and a recording; gives the plain bytes of both. */

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { CipherAuthenticationError } from '@qx/qx_cryptography';
 import { JsonHealthData, JsonHealthDataActivity, JsonHealthDataSource } from '@qx/models_health_data_repository';
 import { Crc32 } from './crc32.ts';
@@ -17,21 +17,19 @@ import {
   addEntryWithMedia,
   dynamicPassword,
   recoveryKey,
-  repositoryFixture,
+  eachTestRepository,
   type RepositoryFixture,
 } from '../user_data_repository_test_fixture.ts';
 
 let fixture: RepositoryFixture;
 let repository: UserDataRepository;
-beforeEach(async () => {
-  fixture = await repositoryFixture();
-  repository = fixture.newRepository();
-  await repository.initialize(dynamicPassword, recoveryKey);
-});
-afterEach(async () => {
-  await repository.close();
-  fixture.folder.dispose();
-});
+eachTestRepository(
+  (freshFixture, freshRepository) => {
+    fixture = freshFixture;
+    repository = freshRepository;
+  },
+  { initialized: true },
+);
 
 const importDirectory = async () =>
   (await fixture.files.exists('/temporary/backups/import')) ? fixture.files.list('/temporary/backups/import') : [];

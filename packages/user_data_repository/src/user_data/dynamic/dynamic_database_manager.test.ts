@@ -1,5 +1,5 @@
 import { firstValueFrom } from 'rxjs';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { DateTime } from '@qx/platform/date_time';
 import { JsonHealthData } from '@qx/models_health_data_repository';
 import { testSymmetricKey } from '../../test_support/temp_primary_database.ts';
@@ -8,7 +8,7 @@ import type { DynamicDatabaseManager } from './dynamic_database_manager.ts';
 import {
   activitySample,
   dynamicTestPassword,
-  healthDataFixture,
+  eachTestOpenedManager,
   openedManager,
   sleepSample,
   source,
@@ -17,13 +17,9 @@ import {
 
 let fixture: HealthDataFixture;
 let manager: DynamicDatabaseManager;
-beforeEach(async () => {
-  fixture = await healthDataFixture();
-  manager = await openedManager(fixture);
-});
-afterEach(async () => {
-  await manager.close();
-  fixture.folder.dispose();
+eachTestOpenedManager((freshFixture, freshManager) => {
+  fixture = freshFixture;
+  manager = freshManager;
 });
 
 const sleepDir = () => fixture.paths.getUserDataHealthDataResourceDirectoryPath('sleep');

@@ -1,26 +1,14 @@
 import { firstValueFrom } from 'rxjs';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { DateTime } from '@qx/platform/date_time';
 import { JsonHealthData } from '@qx/models_health_data_repository';
 import type { DynamicDatabaseManager } from './dynamic_database_manager.ts';
-import {
-  healthDataFixture,
-  openedManager,
-  sleepSample,
-  source,
-  type HealthDataFixture,
-} from './health_data_test_fixture.ts';
+import { eachTestOpenedManager, sleepSample, source } from './health_data_test_fixture.ts';
 import { averageTimeOfDay } from './time_of_day_average.ts';
 
-let fixture: HealthDataFixture;
 let manager: DynamicDatabaseManager;
-beforeEach(async () => {
-  fixture = await healthDataFixture();
-  manager = await openedManager(fixture);
-});
-afterEach(async () => {
-  await manager.close();
-  fixture.folder.dispose();
+eachTestOpenedManager((_, freshManager) => {
+  manager = freshManager;
 });
 
 const save = (fields: Parameters<typeof sleepSample>[0]) =>

@@ -1,4 +1,5 @@
 import { join } from 'node:path';
+import { afterEach, beforeEach } from 'vitest';
 import { DateTime, FixedClock } from '@qx/platform/date_time';
 import { createFileSystem, type FileSystem } from '@qx/platform/files';
 import { SharedPathProvider } from '@qx/shared_path_provider';
@@ -19,6 +20,8 @@ export interface HealthDataFixture {
   readonly clock: FixedClock;
   readonly sqlitePathOf: (path: string) => string;
   newManager(): DynamicDatabaseManager;
+  /** Closes every manager `newManager` made, then removes the folder. */
+  dispose(): Promise<void>;
 }
 
 /** A fresh file system in a temp folder with its encryption and a clock at 2024-10-28 12:00 Berlin. */
@@ -30,6 +33,20 @@ export async function healthDataFixture(): Promise<HealthDataFixture> {
   const encryption = new SecureLocalFileRepository(files);
   const debug: string[] = [];
   const sqlitePathOf = (path: string) => join(folder.path('files'), path);
+  const managers: DynamicDatabaseManager[] = [];
+  const newManager = () => {
+    const manager = new DynamicDatabaseManager({
+      sharedPathProvider: paths,
+      secureLocalFileRepository: encryption,
+      userDataFilesUtil: new UserDataFilesUtil(paths),
+      fileSystem: files,
+      sqlitePathOf,
+      clock,
+      logDebug: (line) => debug.push(line),
+    });
+    managers.push(manager);
+    return manager;
+  };
   return {
     folder,
     files,
@@ -38,16 +55,11 @@ export async function healthDataFixture(): Promise<HealthDataFixture> {
     debug,
     clock,
     sqlitePathOf,
-    newManager: () =>
-      new DynamicDatabaseManager({
-        sharedPathProvider: paths,
-        secureLocalFileRepository: encryption,
-        userDataFilesUtil: new UserDataFilesUtil(paths),
-        fileSystem: files,
-        sqlitePathOf,
-        clock,
-        logDebug: (line) => debug.push(line),
-      }),
+    newManager,
+    async dispose() {
+      for (const manager of managers) await manager.close();
+      folder.dispose();
+    },
   };
 }
 
@@ -55,6 +67,21 @@ export async function openedManager(fixture: HealthDataFixture): Promise<Dynamic
   const manager = fixture.newManager();
   await manager.initialize(testSymmetricKey, dynamicTestPassword);
   return manager;
+}
+
+/** Gives each test a fresh fixture with an opened manager; all the fixture made is closed after it. */
+export function eachTestOpenedManager(
+  setUp: (fixture: HealthDataFixture, manager: DynamicDatabaseManager) => void,
+): void {
+  let fixture: HealthDataFixture | undefined;
+  beforeEach(async () => {
+    fixture = await healthDataFixture();
+    setUp(fixture, await openedManager(fixture));
+  });
+  afterEach(async () => {
+    await fixture?.dispose();
+    fixture = undefined;
+  });
 }
 
 let counter = 0;
