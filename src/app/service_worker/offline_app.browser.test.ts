@@ -1,31 +1,12 @@
-import { accessSync, constants, mkdtempSync, readFileSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { delimiter, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { chromium, type BrowserContext, type Page } from 'playwright-core';
-import { build, createServer, preview, type Plugin, type PreviewServer } from 'vite';
+import { createServer, type Plugin } from 'vite';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { findChromium } from '../../../packages/platform/test_harness/chromium.ts';
+import { BuiltApps, configFile, expectStarted, root } from '../test_support/built_app.ts';
 import { precacheManifest } from './precache_manifest.ts';
 import { serviceWorkerFile } from './service_worker_plugin.ts';
-
-const root = fileURLToPath(new URL('../../..', import.meta.url));
-const configFile = join(root, 'vite.config.ts');
-
-function chromiumPath(): string {
-  const configured = process.env.CHROMIUM_PATH;
-  if (configured !== undefined && configured !== '') return configured;
-  for (const folder of (process.env.PATH ?? '').split(delimiter)) {
-    for (const name of ['chromium', 'chromium-browser']) {
-      try {
-        accessSync(join(folder, name), constants.X_OK);
-        return join(folder, name);
-      } catch {
-        // not here
-      }
-    }
-  }
-  throw new Error('No chromium on PATH; set CHROMIUM_PATH to its executable');
-}
 
 /** Marks a build's page, so a test can tell two versions of the app apart. */
 function versionMark(version: string): Plugin {
@@ -36,56 +17,19 @@ function versionMark(version: string): Plugin {
 }
 
 describe('the built app', () => {
-  const folders: string[] = [];
-  const servers: PreviewServer[] = [];
+  const apps = new BuiltApps();
   const contexts: BrowserContext[] = [];
   let firstBuild: string;
   let secondBuild: string;
 
-  const folder = (prefix: string) => {
-    const made = mkdtempSync(join(tmpdir(), prefix));
-    folders.push(made);
-    return made;
-  };
-
-  async function buildApp(version: string): Promise<string> {
-    const outDir = folder('qx-build-');
-    // the test runner's NODE_ENV would make a development build, which registers no service worker
-    const nodeEnv = process.env.NODE_ENV;
-    process.env.NODE_ENV = 'production';
-    try {
-      await build({
-        root,
-        configFile,
-        logLevel: 'warn',
-        plugins: [versionMark(version)],
-        build: { outDir, emptyOutDir: true },
-      });
-    } finally {
-      process.env.NODE_ENV = nodeEnv;
-    }
-    return outDir;
-  }
-
-  async function serve(outDir: string, port = 0): Promise<{ server: PreviewServer; baseUrl: string }> {
-    const server = await preview({
-      root,
-      configFile,
-      logLevel: 'warn',
-      build: { outDir },
-      preview: { port, strictPort: port !== 0 },
-    });
-    servers.push(server);
-    const baseUrl = server.resolvedUrls?.local[0] ?? '';
-    if (!baseUrl.startsWith('http://127.0.0.1:')) throw new Error(`Preview serves at ${baseUrl}`);
-    return { server, baseUrl };
-  }
+  const buildApp = (version: string) => apps.build({ plugins: [versionMark(version)] });
+  const serve = (outDir: string, port?: number) => apps.serve(outDir, port);
 
   async function launch(): Promise<BrowserContext> {
     const args = ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--no-first-run'];
     if (process.getuid?.() === 0) args.push('--no-sandbox');
-    const context = await chromium.launchPersistentContext(folder('qx-chromium-'), {
-      executablePath: chromiumPath(),
+    const context = await chromium.launchPersistentContext(apps.folder('qx-chromium-'), {
+      executablePath: findChromium(),
       args,
       headless: true,
     });
@@ -99,18 +43,6 @@ describe('the built app', () => {
     await expectStarted(page);
     await page.waitForFunction(() => navigator.serviceWorker.controller !== null, undefined, { timeout: 20_000 });
     return page;
-  }
-
-  /** The app rendered its first page and finished starting, without an error. */
-  async function expectStarted(page: Page): Promise<void> {
-    await page.waitForFunction(
-      () =>
-        (document.getElementById('root')?.childElementCount ?? 0) > 0 &&
-        document.querySelector('[aria-busy="true"]') === null,
-      undefined,
-      { timeout: 10_000 },
-    );
-    expect(await page.locator('[role="alert"]').count()).toBe(0);
   }
 
   const cachedUrls = (page: Page) =>
@@ -132,8 +64,7 @@ describe('the built app', () => {
 
   afterAll(async () => {
     for (const context of contexts) await context.close();
-    for (const server of servers) await server.close();
-    for (const made of folders) rmSync(made, { recursive: true, force: true });
+    await apps.close();
   });
 
   it('is installable, precaches every file it needs and starts again with the network off', async () => {

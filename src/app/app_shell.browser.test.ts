@@ -1,0 +1,131 @@
+import type { Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { launchChromium, type ChromiumSession } from '../../packages/platform/test_harness/chromium.ts';
+import { BuiltApps, entryPath, expectStarted, root } from './test_support/built_app.ts';
+
+const password = 'Sonnenblume 7';
+
+describe('the app shell in the browser', () => {
+  const apps = new BuiltApps();
+  const sessions: ChromiumSession[] = [];
+  let outDir: string;
+  let baseUrl: string;
+
+  const launch = async () => {
+    const session = await launchChromium('qx-shell-', { locale: 'de-DE' });
+    sessions.push(session);
+    return session.context;
+  };
+
+  /** Opens a fresh profile with an account of `password`, made before the app first runs there. */
+  const withAccount = async (): Promise<Page> => {
+    const page = await (await launch()).newPage();
+    // a file of the origin that is no app page, so that the setup has the storage to itself
+    await page.goto(new URL('manifest.webmanifest', baseUrl).href);
+    await page.evaluate(
+      `import(${JSON.stringify(entryPath(outDir, 'account_setup'))}).then((m) => m.createAccount(${JSON.stringify(password)}))`,
+    );
+    await page.goto(baseUrl);
+    await expectStarted(page);
+    await expectLogInAsked(page);
+    return page;
+  };
+
+  const passwordField = (page: Page) => page.getByLabel('Passwort', { exact: true });
+
+  const logIn = async (page: Page, typed: string) => {
+    await passwordField(page).fill(typed);
+    await page.getByRole('button', { name: 'Einloggen' }).click();
+  };
+
+  /** The pages the app shows, bottom first. */
+  const routes = (page: Page) =>
+    page.evaluate(() =>
+      [...document.querySelectorAll('[data-route]:not([data-leaving])')].map((e) => e.getAttribute('data-route')),
+    );
+  // the main screen shows and no log-in lies over it
+  const expectLoggedIn = (page: Page) =>
+    expect
+      .poll(
+        async () => {
+          const shown = await routes(page);
+          return shown.includes('/main-router') && !shown.includes('/log-in-router-container');
+        },
+        { timeout: 15_000 },
+      )
+      .toBe(true);
+  const expectLogInAsked = async (page: Page) => {
+    await expect.poll(() => routes(page), { timeout: 15_000 }).toContain('/log-in-router-container');
+    await expect.poll(() => passwordField(page).count()).toBe(1);
+  };
+
+  /** Hides the page for `milliseconds` of the page's clock, then shows it again. */
+  const hideFor = async (page: Page, milliseconds: number) => {
+    const setVisibility = (state: DocumentVisibilityState) =>
+      page.evaluate((visibility) => {
+        Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => visibility });
+        Object.defineProperty(document, 'hidden', { configurable: true, get: () => visibility === 'hidden' });
+        document.dispatchEvent(new Event('visibilitychange'));
+      }, state);
+    await setVisibility('hidden');
+    await page.clock.fastForward(milliseconds);
+    await setVisibility('visible');
+  };
+
+  beforeAll(async () => {
+    outDir = await apps.build({ entries: { account_setup: `${root}src/app/test_support/account_setup.ts` } });
+    ({ baseUrl } = await apps.serve(outDir));
+  });
+
+  afterAll(async () => {
+    for (const session of sessions) await session.close();
+    await apps.close();
+  });
+
+  it('greets in the device language, switches language and starts again offline', async () => {
+    const context = await launch();
+    const page = await context.newPage();
+    await page.goto(baseUrl);
+    await expectStarted(page);
+    await expect.poll(() => page.getByText('Beginne deine Reise in dein Inneres').count()).toBe(1);
+
+    await page.getByRole('button', { name: /Sprache/ }).click();
+    await page.getByRole('option', { name: 'EN' }).click();
+    await expect.poll(() => page.getByText("Let's go!").count()).toBe(1);
+
+    await page.waitForFunction(() => navigator.serviceWorker.controller !== null, undefined, { timeout: 20_000 });
+    await context.setOffline(true);
+    await page.reload();
+    await expectStarted(page);
+    // the chosen language outlives the device's
+    await expect.poll(() => page.getByText("Let's go!").count()).toBe(1);
+  });
+
+  it('logs in with the password and locks the account after six wrong ones', async () => {
+    const page = await withAccount();
+    await logIn(page, password);
+    await expectLoggedIn(page);
+
+    const locked = await withAccount();
+    for (let attempt = 0; attempt < 6; attempt++) await logIn(locked, `falsch ${attempt}`);
+    await expect.poll(() => locked.getByText('Dein Konto ist gesperrt').count(), { timeout: 15_000 }).toBe(1);
+    expect(await passwordField(locked).count()).toBe(0);
+  });
+
+  it('asks to log in again after 59 s hidden, not after 58 s', async () => {
+    const page = await withAccount();
+    await page.clock.install();
+    await logIn(page, password);
+    await expectLoggedIn(page);
+
+    await hideFor(page, 58_000);
+    // time for a lock to show, had the app asked for one
+    await page.waitForTimeout(500);
+    await expectLoggedIn(page);
+
+    await hideFor(page, 59_000);
+    await expectLogInAsked(page);
+    await logIn(page, password);
+    await expectLoggedIn(page);
+  });
+});
