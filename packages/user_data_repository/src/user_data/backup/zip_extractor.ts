@@ -1,6 +1,6 @@
 import { Inflate } from 'fflate';
 import { joinPath, type FileSystem, type FileWriteStream } from '@qx/platform/files';
-import { ByteReader } from './byte_reader.ts';
+import { ByteReader, concatAll } from './byte_reader.ts';
 import { Crc32 } from './crc32.ts';
 import { ZipArchiveException } from './zip_archive_exception.ts';
 
@@ -26,16 +26,6 @@ export function safeEntryPath(name: string): string {
     segments.some((s) => s === '' || s === '.' || s === '..');
   if (unsafe) throw new ZipArchiveException('unsafeEntryName');
   return trimmed;
-}
-
-function concatAll(parts: readonly Uint8Array[], length: number): Uint8Array {
-  const out = new Uint8Array(length);
-  let offset = 0;
-  for (const part of parts) {
-    out.set(part, offset);
-    offset += part.length;
-  }
-  return out;
 }
 
 function view(bytes: Uint8Array): DataView {

@@ -11,6 +11,7 @@ import type {
 } from '@qx/models_repository';
 import { JsonHealthData } from '@qx/models_health_data_repository';
 import type { Clock } from '@qx/platform/date_time';
+import { concatAll } from '../backup/byte_reader.ts';
 import { UserDataException } from '../user_data_exception.ts';
 import type { UserDataFilesUtil } from '../user_data_files_util.ts';
 import type { SharedPathProvider } from '../user_data_services.ts';
@@ -48,13 +49,7 @@ async function collect(stream: AsyncIterable<Uint8Array>): Promise<Uint8Array> {
     chunks.push(chunk);
     length += chunk.length;
   }
-  const out = new Uint8Array(length);
-  let offset = 0;
-  for (const chunk of chunks) {
-    out.set(chunk, offset);
-    offset += chunk.length;
-  }
-  return out;
+  return concatAll(chunks, length);
 }
 
 function baseName(path: string): string {
