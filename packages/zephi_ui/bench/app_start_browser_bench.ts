@@ -1,0 +1,120 @@
+// Start-up of the built app in Chromium, each round in a fresh browser context over 127.0.0.1:
+// navigation start to the welcome screen painted, against a blank Vite + React page built the same
+// way (target at most 1.5x); and submitting the password to the main screen, against the two key
+// derivations of a log-in alone (PBKDF2-HMAC-SHA256 100,000 iterations for the app password and
+// PBKDF2-HMAC-SHA512 256,000 iterations for the database key, both in WebCrypto; target at most
+// their sum plus 300 ms).
+// Run: npx tsx packages/zephi_ui/bench/app_start_browser_bench.ts
+import { fileURLToPath } from 'node:url';
+import { chromium, type Browser, type Page } from 'playwright-core';
+import { build, preview } from 'vite';
+import { findChromium } from '../../platform/test_harness/chromium.ts';
+import { BuiltApps, entryPath, root } from '../../../src/app/test_support/built_app.ts';
+
+const rounds = 5;
+const password = 'Sonnenblume 7';
+const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+
+/** Milliseconds from navigation start until `selector` is on screen and a frame has been drawn. */
+async function paintedAt(page: Page, url: string, selector: string): Promise<number> {
+  await page.goto(url, { waitUntil: 'commit' });
+  await page.waitForSelector(selector, { timeout: 30_000 });
+  return page.evaluate<number>(
+    'new Promise((resolve) => requestAnimationFrame(() => setTimeout(() => resolve(performance.now()))))',
+  );
+}
+
+async function inFreshContext<T>(browser: Browser, work: (page: Page) => Promise<T>): Promise<T> {
+  const context = await browser.newContext({ serviceWorkers: 'block', locale: 'en-GB' });
+  try {
+    return await work(await context.newPage());
+  } finally {
+    await context.close();
+  }
+}
+
+const logInScript = `new Promise((resolve, reject) => {
+  const loggedIn = () => {
+    const routes = [...document.querySelectorAll('[data-route]:not([data-leaving])')].map((e) => e.getAttribute('data-route'));
+    return routes.includes('/main-router') && !routes.includes('/log-in-router-container');
+  };
+  const button = [...document.querySelectorAll('button')].find((e) => e.textContent.trim() === 'Log In');
+  if (!button) return reject(new Error('No log-in button'));
+  const start = performance.now();
+  const observer = new MutationObserver(() => {
+    if (!loggedIn()) return;
+    observer.disconnect();
+    requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - start)));
+  });
+  observer.observe(document.body, { subtree: true, childList: true, attributes: true });
+  button.click();
+})`;
+
+const derivationsScript = (typed: string) => `(async () => {
+  const derive = async (hash, iterations) => {
+    const key = await crypto.subtle.importKey('raw', new TextEncoder().encode(${JSON.stringify(typed)}), 'PBKDF2', false, ['deriveBits']);
+    const salt = crypto.getRandomValues(new Uint8Array(16));
+    await crypto.subtle.deriveBits({ name: 'PBKDF2', hash, salt, iterations }, key, 256);
+  };
+  const start = performance.now();
+  await derive('SHA-256', 100000);
+  await derive('SHA-512', 256000);
+  return performance.now() - start;
+})()`;
+
+const apps = new BuiltApps();
+const nodeEnv = process.env.NODE_ENV;
+process.env.NODE_ENV = 'production';
+const args = ['--disable-gpu', '--disable-background-networking', '--no-first-run'];
+if (process.getuid?.() === 0) args.push('--no-sandbox');
+const browser = await chromium.launch({ executablePath: findChromium(), args, headless: true });
+try {
+  const appDir = await apps.build({ entries: { account_setup: `${root}src/app/test_support/account_setup.ts` } });
+  const app = await apps.serve(appDir);
+
+  const blankRoot = fileURLToPath(new URL('blank_page/', import.meta.url));
+  const blankDir = apps.folder('qx-blank-');
+  await build({ root: blankRoot, configFile: false, logLevel: 'warn', build: { outDir: blankDir, emptyOutDir: true } });
+  const blank = await preview({
+    root: blankRoot,
+    configFile: false,
+    logLevel: 'warn',
+    build: { outDir: blankDir },
+    preview: { host: '127.0.0.1', port: 0 },
+  });
+  const blankUrl = blank.resolvedUrls?.local[0] ?? '';
+
+  const welcome: number[] = [];
+  const blankPage: number[] = [];
+  const logIn: number[] = [];
+  const derivations: number[] = [];
+  for (let round = 0; round < rounds; round++) {
+    welcome.push(await inFreshContext(browser, (page) => paintedAt(page, app.baseUrl, '.qx-welcome-headline')));
+    blankPage.push(await inFreshContext(browser, (page) => paintedAt(page, blankUrl, '.blank-headline')));
+    await inFreshContext(browser, async (page) => {
+      await page.goto(new URL('manifest.webmanifest', app.baseUrl).href);
+      await page.evaluate(
+        `import(${JSON.stringify(entryPath(appDir, 'account_setup'))}).then((m) => m.createAccount(${JSON.stringify(password)}))`,
+      );
+      await page.goto(app.baseUrl);
+      const field = page.getByLabel('Password', { exact: true });
+      await field.fill(password);
+      // sent as text: a compiled function would carry helpers of the Node-side build along
+      logIn.push(await page.evaluate<number>(logInScript));
+      derivations.push(await page.evaluate<number>(derivationsScript(password)));
+    });
+  }
+  await blank.close();
+
+  const ratio = median(welcome) / median(blankPage);
+  console.log(
+    `app start to welcome screen vs blank Vite + React page: ${ratio.toFixed(2)}x, ${median(welcome).toFixed(0)} ms vs ${median(blankPage).toFixed(0)} ms (target <= 1.5x)`,
+  );
+  console.log(
+    `password submitted to main screen: ${median(logIn).toFixed(0)} ms (target <= ${(median(derivations) + 300).toFixed(0)} ms, the two key derivations ${median(derivations).toFixed(0)} ms + 300 ms)`,
+  );
+} finally {
+  await browser.close();
+  await apps.close();
+  process.env.NODE_ENV = nodeEnv;
+}
