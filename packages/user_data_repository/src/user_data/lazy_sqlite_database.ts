@@ -1,16 +1,42 @@
 import type { RunResult, SqlExecutor, SqliteDatabase, SqlRow, SqlStatement, SqlValue } from '@qx/platform/sqlite';
 import { PrimaryDatabaseClosedError } from './primary/primary_database/primary_database_exception.ts';
+import { assertSqlCipherEngine } from './primary/primary_database/sqlcipher_check.ts';
 
 /**
  * A database file opened on its first statement. Statements queue behind one opening; a failed
  * opening leaves nothing open and the next statement tries again; after `close` every statement fails.
+ * Opening checks the cipher, creates an empty file or upgrades an older one, and switches foreign keys on.
  */
 export abstract class LazySqliteDatabase implements SqlExecutor {
   private opening: Promise<SqliteDatabase> | undefined;
   private closed = false;
 
-  /** Opens, keys and prepares the file; closes what it opened when it fails. */
-  protected abstract open(): Promise<SqliteDatabase>;
+  protected abstract readonly targetSchemaVersion: number;
+
+  /** Opens the file with its key. */
+  protected abstract openFile(): Promise<SqliteDatabase>;
+
+  protected abstract logOpened(db: SqliteDatabase): Promise<void>;
+
+  protected abstract create(db: SqliteDatabase): Promise<void>;
+
+  protected abstract upgrade(db: SqliteDatabase, from: number, to: number): Promise<void>;
+
+  private async open(): Promise<SqliteDatabase> {
+    const db = await this.openFile();
+    try {
+      await assertSqlCipherEngine(db);
+      await this.logOpened(db);
+      const version = Number((await db.values('PRAGMA user_version;'))[0]?.[0] ?? 0);
+      if (version === 0) await this.create(db);
+      else if (version !== this.targetSchemaVersion) await this.upgrade(db, version, this.targetSchemaVersion);
+      await db.exec('PRAGMA foreign_keys = ON;');
+      return db;
+    } catch (error) {
+      await db.close().catch(() => {});
+      throw error;
+    }
+  }
 
   /** The open connection, opening it on first use. */
   connection(): Promise<SqliteDatabase> {

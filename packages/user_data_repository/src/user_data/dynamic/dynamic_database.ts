@@ -2,7 +2,6 @@ import { defer, from, switchMap, type Observable } from 'rxjs';
 import { SystemClock, type Clock } from '@qx/platform/date_time';
 import { openDatabase, type SqliteDatabase } from '@qx/platform/sqlite';
 import { LazySqliteDatabase } from '../lazy_sqlite_database.ts';
-import { assertSqlCipherEngine } from '../primary/primary_database/sqlcipher_check.ts';
 import { DynamicDatabaseMigrationException } from './dynamic_database_migration_exception.ts';
 import { dynamicSchemaEntities, dynamicSchemaVersion } from './dynamic_schema.ts';
 import { HealthDataActivityDao } from './health_data_activity_dao.ts';
@@ -71,24 +70,18 @@ export class DynamicDatabase extends LazySqliteDatabase {
     return rows.flatMap((row) => (typeof row[0] === 'string' ? [row[0]] : []));
   }
 
-  protected async open(): Promise<SqliteDatabase> {
-    const db = await openDatabase({ path: this.options.path, key: this.options.key });
-    try {
-      await assertSqlCipherEngine(db);
-      const count = await db.values('SELECT COUNT(*) from sqlite_master');
-      this.logDebug(`Dynamic database opened: ${String(count[0]?.[0])} schema entries`);
-      const version = Number((await db.values('PRAGMA user_version;'))[0]?.[0] ?? 0);
-      if (version === 0) await this.create(db);
-      else if (version !== dynamicSchemaVersion) await this.upgrade(db, version, dynamicSchemaVersion);
-      await db.exec('PRAGMA foreign_keys = ON;');
-      return db;
-    } catch (error) {
-      await db.close().catch(() => {});
-      throw error;
-    }
+  protected readonly targetSchemaVersion = dynamicSchemaVersion;
+
+  protected openFile(): Promise<SqliteDatabase> {
+    return openDatabase({ path: this.options.path, key: this.options.key });
   }
 
-  private async create(db: SqliteDatabase): Promise<void> {
+  protected async logOpened(db: SqliteDatabase): Promise<void> {
+    const count = await db.values('SELECT COUNT(*) from sqlite_master');
+    this.logDebug(`Dynamic database opened: ${String(count[0]?.[0])} schema entries`);
+  }
+
+  protected async create(db: SqliteDatabase): Promise<void> {
     await db.transaction(async (tx) => {
       for (const entity of dynamicSchemaEntities) await tx.exec(entity.sql);
       await tx.exec(`PRAGMA user_version = ${dynamicSchemaVersion};`);
@@ -97,7 +90,7 @@ export class DynamicDatabase extends LazySqliteDatabase {
     await db.exec('PRAGMA foreign_keys = ON;');
   }
 
-  private async upgrade(db: SqliteDatabase, from: number, to: number): Promise<void> {
+  protected async upgrade(db: SqliteDatabase, from: number, to: number): Promise<void> {
     let reached = from;
     try {
       if (to < from) throw new Error('Database downgrade is not supported');

@@ -4,7 +4,7 @@ import { defer, from, switchMap, type Observable } from 'rxjs';
 import { SystemClock, type Clock } from '@qx/platform/date_time';
 import { joinPath, type FileSystem } from '@qx/platform/files';
 import type { Activation, JournalEntryImage, Mood, Recording } from '@qx/models_repository';
-import { drizzleFor, openDatabase, type SqliteDatabase, type SqlExecutor, type SqlValue } from '@qx/platform/sqlite';
+import { drizzleFor, openDatabase, type SqliteDatabase, type SqlExecutor } from '@qx/platform/sqlite';
 import { LazySqliteDatabase } from '../../lazy_sqlite_database.ts';
 import { runSqlFileBatch } from '../../sql_file_batch.ts';
 import { UserDataFilesUtil } from '../../user_data_files_util.ts';
@@ -46,7 +46,6 @@ import {
 } from './primary_seed_files.ts';
 import { primaryStreamUpdateRules } from './primary_stream_update_rules.ts';
 import { primaryTables } from './primary_tables.ts';
-import { assertSqlCipherEngine } from './sqlcipher_check.ts';
 
 export interface PrimaryDatabaseOptions {
   /** The primary database password; used only to unlock the file. */
@@ -93,11 +92,6 @@ function lastSegment(path: string): string {
 
 function randomSymmetricKey(): string {
   return crypto.randomUUID().replaceAll('-', '');
-}
-
-async function scalar(executor: SqlExecutor, query: string): Promise<SqlValue | undefined> {
-  const rows = await executor.values(query);
-  return rows[0]?.[0];
 }
 
 /**
@@ -389,35 +383,29 @@ export class PrimaryDatabase extends LazySqliteDatabase {
     return this.options.media;
   }
 
-  protected async open(): Promise<SqliteDatabase> {
-    const db = await openDatabase({
+  protected readonly targetSchemaVersion = primarySchemaVersion;
+
+  protected openFile(): Promise<SqliteDatabase> {
+    return openDatabase({
       path: this.options.path,
       key: this.options.key,
       updateRules: primaryStreamUpdateRules,
       notifyAfterRollback: true,
     });
-    try {
-      await assertSqlCipherEngine(db);
-      const tables = await db.select('SELECT COUNT(*) from sqlite_master');
-      this.logDebug(
-        `Primary database opened: ${JSON.stringify(tables, (_, v) => (typeof v === 'bigint' ? Number(v) : v))}`,
-      );
-      const version = Number((await scalar(db, 'PRAGMA user_version;')) ?? 0);
-      if (version === 0) await this.create(db);
-      else if (version !== primarySchemaVersion) await this.upgrade(db, version, primarySchemaVersion);
-      await db.exec('PRAGMA foreign_keys = ON;');
-      return db;
-    } catch (error) {
-      await db.close().catch(() => {});
-      throw error;
-    }
+  }
+
+  protected async logOpened(db: SqliteDatabase): Promise<void> {
+    const tables = await db.select('SELECT COUNT(*) from sqlite_master');
+    this.logDebug(
+      `Primary database opened: ${JSON.stringify(tables, (_, v) => (typeof v === 'bigint' ? Number(v) : v))}`,
+    );
   }
 
   /**
    * Creates the schema, the creation variables and the seed rows in one transaction together with the
    * schema version: a failure leaves an empty file that the next opening creates again.
    */
-  private async create(db: SqliteDatabase): Promise<void> {
+  protected async create(db: SqliteDatabase): Promise<void> {
     const seeds = await Promise.all(
       primarySeedFileNames.map((name) => this.loadSeedFile(`${primarySeedAssetFolder}${name}.sql`)),
     );
@@ -444,7 +432,7 @@ export class PrimaryDatabase extends LazySqliteDatabase {
   }
 
   /** Upgrade steps are not part of this build: every older or newer schema is refused. */
-  private async upgrade(db: SqliteDatabase, from: number, to: number): Promise<void> {
+  protected async upgrade(db: SqliteDatabase, from: number, to: number): Promise<void> {
     void db;
     if (to < from) {
       this.logDebug('Database downgrade is not supported');
