@@ -1,6 +1,6 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { loadAppLocalizations, type AppLocalizations } from '../../l10n/index.ts';
+import { isSupportedLanguage, loadAppLocalizations, type AppLocalizations } from '../../l10n/index.ts';
 import { App } from './app.tsx';
 import './app.css';
 import { startAppUpdates } from './service_worker/app_updates.ts';
@@ -23,6 +23,11 @@ interface Started {
   readonly composition: AppComposition;
   readonly localizations: AppLocalizations;
 }
+
+// The device's language is the start language unless another was chosen: its texts load while the
+// repositories are composed instead of after them (each catalogue loads once, so a wrong guess costs one fetch).
+const deviceLanguage = navigator.languages.map((tag) => tag.slice(0, 2).toLowerCase()).find(isSupportedLanguage);
+if (deviceLanguage !== undefined) void loadAppLocalizations(deviceLanguage).catch(() => undefined);
 
 const compose = async (): Promise<Started> => {
   const composition = await composeApp({ environment: import.meta.env, log: (line) => console.debug(line) });
