@@ -197,6 +197,33 @@ describe('refused reads', () => {
     await expect(collect(stream)).rejects.toThrow(CipherAuthenticationError);
   });
 
+  it.each([
+    ['reads a container behind a prefix in one pass', (c: Uint8Array) => c, undefined],
+    [
+      'ends with the tag error after a flipped ciphertext byte',
+      (c: Uint8Array) => flip(c, 4_000),
+      CipherAuthenticationError,
+    ],
+    [
+      'ends with the tag error after a flipped tag byte',
+      (c: Uint8Array) => flip(c, c.length - 1),
+      CipherAuthenticationError,
+    ],
+    [
+      'ends with the tag error when truncated',
+      (c: Uint8Array) => c.subarray(0, c.length - 1),
+      CipherAuthenticationError,
+    ],
+  ])('unverified stream: %s', async (_, damage, failure) => {
+    const plaintext = new Uint8Array(randomBytes(600_000));
+    await repository.encryptBytes(plaintext, '/documents/part.enc', key);
+    const prefix = new Uint8Array(randomBytes(300_001));
+    await write(new Uint8Array([...prefix, ...damage(await files.readBytes('/documents/part.enc'))]));
+    const read = collect(await repository.decryptFileUnverified('/documents/in.enc', key, prefix.length));
+    if (failure) await expect(read).rejects.toThrow(failure);
+    else expectSameBytes(await read, plaintext);
+  });
+
   it.each(['/documents/user_data/images/plain.jpg', '/temporary', '/databases/app.db'])(
     'writes no decrypted copy outside the temporary directory: %s',
     async (destination) => {

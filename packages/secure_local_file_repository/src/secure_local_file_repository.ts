@@ -99,22 +99,38 @@ export class SecureLocalFileRepository {
   }
 
   /**
+   * The plaintext of the container at `sourcePath` (or the one starting at byte `from` and running
+   * to the end of the file) in one pass, as the file is read. The tag is
+   * checked at the end: a changed file ends the stream with `CipherAuthenticationError`, so a caller
+   * keeps what it received apart until the stream has ended.
+   */
+  async decryptFileUnverified(sourcePath: string, key: string, from = 0): Promise<AsyncIterable<Uint8Array>> {
+    const keyBytes = new TextEncoder().encode(key);
+    return this.plaintext(sourcePath, await this.openContainer(sourcePath, from), keyBytes, from);
+  }
+
+  /**
    * The decrypted, decompressed stream of `container`, ending with `CipherAuthenticationError` when
    * its tag does not verify. A damaged ciphertext usually breaks the gzip stream before the tag is
    * reached; that failure is then reported as what it is, the tag's.
    */
-  private async *plaintext(path: string, container: OpenedContainer, key: Uint8Array): AsyncGenerator<Uint8Array> {
+  private async *plaintext(
+    path: string,
+    container: OpenedContainer,
+    key: Uint8Array,
+    from = 0,
+  ): AsyncGenerator<Uint8Array> {
     try {
       yield* gunzip(decrypted(container, key));
     } catch (error) {
-      if (!(error instanceof CipherAuthenticationError)) await this.authenticate(path, key);
+      if (!(error instanceof CipherAuthenticationError)) await this.authenticate(path, key, from);
       throw error;
     }
   }
 
   /** Fails with `CipherAuthenticationError` unless the whole file carries a valid tag. */
-  private async authenticate(path: string, key: Uint8Array): Promise<void> {
-    const container = await this.openContainer(path);
+  private async authenticate(path: string, key: Uint8Array, from = 0): Promise<void> {
+    const container = await this.openContainer(path, from);
     const verifier = new XChaCha20Poly1305Verifier(key, container.nonce, container.nonce);
     for await (const chunk of container.ciphertext()) verifier.update(chunk);
     verifier.finish(container.tag);
@@ -151,10 +167,10 @@ export class SecureLocalFileRepository {
     }
   }
 
-  private async openContainer(path: string): Promise<OpenedContainer> {
+  private async openContainer(path: string, from = 0): Promise<OpenedContainer> {
     if (!(await this.files.exists(path))) throw new SecureLocalFileException('fileDoesNotExist');
-    const size = await this.files.size(path);
-    const iterator = this.files.openReadStream(path, readChunkSize)[Symbol.asyncIterator]();
+    const size = (await this.files.size(path)) - from;
+    const iterator = skipped(this.files.openReadStream(path, readChunkSize), from)[Symbol.asyncIterator]();
     let head: Uint8Array = new Uint8Array(0);
     try {
       while (head.length < bodyOffset) {
@@ -227,6 +243,19 @@ function symmetricKeyBytes(key: string): Uint8Array {
 
 function temporaryPathBeside(path: string): string {
   return `${path.slice(0, path.lastIndexOf('/') + 1)}tmp_${uuidV1()}`;
+}
+
+/** `stream` without its first `count` bytes. */
+async function* skipped(stream: AsyncIterable<Uint8Array>, count: number): AsyncGenerator<Uint8Array, void, undefined> {
+  let left = count;
+  for await (const chunk of stream) {
+    if (left >= chunk.length) {
+      left -= chunk.length;
+      continue;
+    }
+    yield left > 0 ? chunk.subarray(left) : chunk;
+    left = 0;
+  }
 }
 
 async function* once(bytes: Uint8Array): AsyncGenerator<Uint8Array, void, undefined> {

@@ -7,6 +7,7 @@ export interface BackupFileRepository {
   encryptByteStream(plaintext: AsyncIterable<Uint8Array>, destinationPath: string, key: string): Promise<string>;
   /** Authenticates the whole file before the plaintext stream is handed out. */
   decryptFile(sourcePath: string, key: string): Promise<AsyncIterable<Uint8Array>>;
+  decryptFileUnverified(sourcePath: string, key: string, from?: number): Promise<AsyncIterable<Uint8Array>>;
   decryptFileToPath(sourcePath: string, destinationPath: string, key: string): Promise<string>;
 }
 

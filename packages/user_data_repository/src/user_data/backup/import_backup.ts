@@ -122,10 +122,10 @@ export class ImportBackupV1 {
       const stagedUserData = joinPath(staged, 'user_data');
       let userFiles: string[] = [];
       if (size > start + length) {
-        await copyRange(files, file, util.userDataEncryptedZipFilePath, start + length);
         await files.createDirectory(staged);
-        await extractZip(await encryption.decryptFile(util.userDataEncryptedZipFilePath, key), files, staged);
-        await files.deleteRecursive(util.userDataEncryptedZipFilePath);
+        // read in place and unpacked into the working directory only: a tag failing at the end
+        // discards it all
+        await extractZip(await encryption.decryptFileUnverified(file, key, start + length), files, staged);
         if (await files.exists(stagedUserData)) {
           userFiles = (await walk(files, stagedUserData)).filter((e) => !e.directory).map((e) => e.path);
         }
