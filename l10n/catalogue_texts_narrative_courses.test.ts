@@ -1,0 +1,115 @@
+import { readFileSync } from 'node:fs';
+import { describe, expect, it } from 'vitest';
+import { expectTextRow, languages, type Language, type TextRow } from './test_support.ts';
+
+const catalogue = Object.fromEntries(
+  languages.map((language) => [
+    language,
+    JSON.parse(readFileSync(new URL(`./${language}.json`, import.meta.url), 'utf8')) as Record<string, string>,
+  ]),
+) as Record<Language, Record<string, string>>;
+
+const header = (stem: string, page: number) =>
+  `![Image](resource:assets/images/courses/header/${stem}_page_${page}_block_1.svg)`;
+
+/** The "* " items of a text, and how many of them are a whole italic narrative. */
+function listItems(text: string): { items: number; italic: number } {
+  const items = text.split('\n').filter((line) => line.startsWith('* '));
+  return { items: items.length, italic: items.filter((line) => /^\* \*[^*]+\*$/.test(line)).length };
+}
+
+/** Header image line, level-1 heading, blank line, then a paragraph opening with the one enlarged letter. */
+function expectLearnPage(text: string, stem: string, page: number): void {
+  const [imageLine, headingLine, blank, first] = text.split('\n');
+  expect(imageLine).toBe(header(stem, page));
+  expect(headingLine).toMatch(/^# \S/);
+  expect(blank).toBe('');
+  expect(first).toMatch(/^\^\^\p{L}\^\^\p{L}/u);
+  expect(text.match(/\^\^/g)).toHaveLength(2);
+}
+
+// [course, English title, English headings of the pages, italic example narratives per page]
+const learnCourses: [string, string, string[], number[]][] = [
+  [
+    'narratives_learn_course_2',
+    'How Narratives form',
+    ['Narratives as memories', 'The impact of our upbringing', 'Too much of a good thing', 'Cultural inheritance'],
+    [8, 0, 3, 0],
+  ],
+];
+
+describe('narrative learning course texts', () => {
+  describe.each(learnCourses)('%s', (course, title, headings, italics) => {
+    it('has its English title and headings', () => {
+      expect(catalogue.en[`${course}_title`]).toBe(title);
+      headings.forEach((heading, index) =>
+        expect(catalogue.en[`${course}_page_${index + 1}_markdown`]?.split('\n')[1]).toBe(`# ${heading}`),
+      );
+    });
+
+    it.each(languages)('has a title, an intro and its pages in %s', (language) => {
+      const texts = catalogue[language];
+      expect(Object.keys(texts).filter((key) => key.startsWith(`${course}_`))).toEqual([
+        `${course}_title`,
+        `${course}_intro`,
+        ...headings.map((_, index) => `${course}_page_${index + 1}_markdown`),
+      ]);
+      expect(texts[`${course}_title`]).not.toMatch(/[#*^\n]/);
+      expect(texts[`${course}_intro`]).not.toMatch(/[#*^\n]/);
+      italics.forEach((count, index) => {
+        const text = texts[`${course}_page_${index + 1}_markdown`]!;
+        expectLearnPage(text, course, index + 1);
+        expect(listItems(text).italic, `page ${index + 1}`).toBe(count);
+        expect(text).not.toMatch(/^\d+\. /m);
+      });
+    });
+  });
+});
+
+// [key, English, German, Spanish]
+const fixedTexts: TextRow[] = [
+  ['journal_edit_narratives_section_header', 'Narratives', 'Narratives', 'Narrativas'],
+  [
+    'journal_edit_narratives_narratives_collection_empty_label',
+    'You have not added any narratives.',
+    'Du hast noch keine Narrative hinzugefügt.',
+    undefined,
+  ],
+  ['narrative_detail_title_label', 'Narrative', 'Narrativ', 'Narrativa'],
+  [
+    'narrative_detail_challenge_narrative_button',
+    'Challenge this narrative now',
+    'Narrativ jetzt in Frage stellen',
+    'Desafía esta narrativa ahora',
+  ],
+  ['narrative_category_my_worldview', 'My Worldview', 'Meine Sicht auf die Welt', 'Mi visión del Mundo'],
+  ['narrative_category_about_myself', 'About Myself', 'Über mich', 'Sobre mí mismo/a'],
+  ['narrative_category_sayings', 'Sayings', 'Sprichwörter & Redensarten', 'Dichos Populares'],
+  ['narrative_category_about_humanity', 'About Humanity', 'Über die Menschheit', 'Sobre la Humanidad'],
+  ['narrative_category_about_love', 'About Love', 'Über Liebe', 'Sobre el Amor'],
+  ['narrative_category_about_life', 'About Life', 'Über das Leben', 'Sobre la Vida'],
+  ['narrative_category_self_worth', 'Self-Worth', 'Selbstwert', 'Autoestima'],
+  ['narrative_category_my_body', 'My Body', 'Mein Körper', 'Mi Cuerpo'],
+  ['narrative_category_strengths', 'Strengths', 'Stärken', 'Puntos Fuertes'],
+  ['narrative_category_weaknesses', 'Weaknesses', 'Schwächen', 'Puntos Débiles'],
+  ['narrative_category_career', 'Career', 'Kariere', 'Carrera'],
+  ['narrative_category_hopes_wishes', 'Hopes & Wishes', 'Hoffnungen & Wünsche', 'Esperanzas y Deseos'],
+  ['narrative_category_goals', 'Goals', 'Ziele', 'Objetivos'],
+  ['narrative_category_fears_concerns', 'Fears & Anxieties', 'Ängste & Sorgen', 'Miedos y preocupaciones'],
+  [
+    'narrative_category_rules_obligations_morals',
+    'Rules, Obligations & Morals',
+    'Regeln, Pflichten & Moral',
+    'Reglas, Obligaciones y Moral',
+  ],
+  ['narrative_category_grateful', 'What I am grateful for', 'Wofür ich dankbar bin', 'De qué estoy agradecido/a'],
+  ['narrative_category_lessons_learned', 'Lessons Learned', 'Lessons Learned', 'Lecciones Aprendidas'],
+  ['narrative_category_success_strategies', 'Success Strategies', 'Erfolgsstrategien', 'Estrategias de Éxito'],
+  ['narrative_category_short_name_my_worldview', 'World', 'Die Welt', 'El Mundo'],
+  ['narrative_category_short_name_about_myself', 'Me', 'Ich', 'Yo'],
+  ['narrative_category_short_name_about_other_people', 'People', 'Leute', 'Personas'],
+];
+
+describe('narrative category names and screen labels', () => {
+  it.each(fixedTexts)('%s', expectTextRow);
+});
