@@ -36,6 +36,18 @@ const learnCourses: [string, string, string[], number[]][] = [
     ['Narratives as memories', 'The impact of our upbringing', 'Too much of a good thing', 'Cultural inheritance'],
     [8, 0, 3, 0],
   ],
+  [
+    'narratives_learn_course_3',
+    'Different kinds of Narratives',
+    [
+      'Fundamental Narratives',
+      'Specific Narratives',
+      'Positive & Negative Narratives',
+      'Contradicting Narratives',
+      'Narratives are not Emotions',
+    ],
+    [4, 3, 2, 0, 0],
+  ],
 ];
 
 describe('narrative learning course texts', () => {
