@@ -1,0 +1,109 @@
+import { existsSync, readFileSync } from 'node:fs';
+import { describe, expect, it } from 'vitest';
+import { languages, type Language } from './test_support.ts';
+
+const catalogue = Object.fromEntries(
+  languages.map((language) => [
+    language,
+    JSON.parse(readFileSync(new URL(`./${language}.json`, import.meta.url), 'utf8')) as Record<string, string>,
+  ]),
+) as Record<Language, Record<string, string>>;
+
+const imageFolder = new URL('../packages/app_content_repository/assets/images/courses/full_size/', import.meta.url);
+const imageLanguage = { en: 'english', de: 'german', es: 'spanish' } as const;
+const topic = { en: 'Sleep', de: 'Schlaf', es: 'El sueño' } as const;
+const appName = { en: 'the Qx app', de: 'die Qx App', es: 'la app Qx' } as const;
+
+interface Course {
+  stem: string;
+  title: string;
+  pages: number;
+  /** Page → the diagram it shows. */
+  diagrams: Record<number, string>;
+  /** Page → its number of level-3 sub-headings, where fixed. */
+  subHeadings: Record<number, number>;
+  /** Pages that name the app. */
+  namesApp: number[];
+}
+
+const courses: Course[] = [
+  {
+    stem: 'sleep_course_consequences_for_physical_health',
+    title: 'The scary consequences of long-term sleep deficits',
+    pages: 4,
+    diagrams: {},
+    subHeadings: { 3: 3 },
+    namesApp: [],
+  },
+];
+
+const diagramLine = /^!\[Image\]\(resource:assets\/images\/courses\/full_size\/(\w+)\.svg\)$/;
+
+/** The level, marker and break rules every page text of these courses follows. */
+function expectPageMarkup(text: string): void {
+  const lines = text.split('\n');
+  expect(lines[0]).toMatch(/^# \S/);
+  expect(lines[1]).toBe('');
+  expect(lines[2]).toMatch(/^\^\^\p{Lu}\^\^\p{L}/u);
+  expect(text.match(/\^\^/g)).toHaveLength(2);
+  expect(text).not.toMatch(/^#{2}\s|^#{4,}|\*\*|__|\[(?!Image\])|\n\n\n/m);
+  lines.forEach((line, i) => {
+    const next = lines[i + 1];
+    if (line.startsWith('### ')) {
+      expect(lines[i - 1], line).toBe('');
+      expect(next, line).toMatch(/^[^\s#*\\]/);
+    }
+    if (line.endsWith('\\')) expect(next, line).toMatch(/\S/);
+    if (line.startsWith('* ')) expect(next === undefined || next === '' || next.startsWith('* '), line).toBe(true);
+    if (next?.startsWith('* ') && !line.startsWith('* ')) expect(line, 'lead-in').toMatch(/[^\\\s]$/);
+    if (line.startsWith('![')) {
+      expect(line).toMatch(diagramLine);
+      expect([lines[i - 1], next ?? '']).toEqual(['', '']);
+    }
+  });
+}
+
+describe('sleep course texts', () => {
+  describe.each(courses)('$stem', ({ stem, title, pages, diagrams, subHeadings, namesApp }) => {
+    it.each(languages)('has its title, topic, intro and pages in %s', (language) => {
+      const texts = catalogue[language];
+      if (language === 'en') expect(texts[`${stem}_title`]).toBe(title);
+      expect(texts[`${stem}_title`]?.trim()).toBeTruthy();
+      expect(texts[`${stem}_topic`]).toBe(topic[language]);
+      expect(texts[`${stem}_intro`]).toMatch(/^\p{Lu}[^\n]+[.?]$/u);
+      for (let page = 1; page <= pages; page++) {
+        const text = texts[`${stem}_page_${page}_markdown`]!;
+        expectPageMarkup(text);
+        if (subHeadings[page] !== undefined) expect(text.match(/^### /gm) ?? []).toHaveLength(subHeadings[page]);
+        expect(text.includes(appName[language]), `page ${page} names the app`).toBe(namesApp.includes(page));
+      }
+      expect(texts[`${stem}_page_${pages + 1}_markdown`]).toBeUndefined();
+    });
+
+    it.each(languages)('shows its diagrams drawn for %s', (language) => {
+      for (let page = 1; page <= pages; page++) {
+        const text = catalogue[language][`${stem}_page_${page}_markdown`]!;
+        const shown = text
+          .split('\n')
+          .map((line) => diagramLine.exec(line)?.[1])
+          .filter((name) => name !== undefined);
+        const diagram = diagrams[page];
+        expect(shown, `page ${page}`).toEqual(diagram === undefined ? [] : [`${diagram}_${imageLanguage[language]}`]);
+      }
+    });
+  });
+
+  it('has each diagram as its own drawing in every language', () => {
+    const names = courses.flatMap((course) => Object.values(course.diagrams));
+    for (const name of names) {
+      const drawings = languages.map((language) => {
+        const file = new URL(`${name}_${imageLanguage[language]}.svg`, imageFolder);
+        expect(existsSync(file), file.pathname).toBe(true);
+        const svg = readFileSync(file, 'utf8');
+        expect(svg).toMatch(/<title>[^<]+<\/title>/);
+        return svg;
+      });
+      expect(new Set(drawings).size, name).toBe(languages.length);
+    }
+  });
+});
