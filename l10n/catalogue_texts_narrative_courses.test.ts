@@ -48,7 +48,20 @@ const learnCourses: [string, string, string[], number[]][] = [
     ],
     [4, 3, 2, 0, 0],
   ],
+  [
+    'narratives_learn_course_4',
+    'How our Narratives influence us',
+    [
+      'Narratives shape our perception and influence our behaviour',
+      'Your perception is subjective',
+      'Unconscious Narratives',
+      'How negative Narratives can cause trouble',
+    ],
+    [0, 0, 0, 0],
+  ],
 ];
+
+const pictureNames = { en: 'english', de: 'german', es: 'spanish' } as const;
 
 describe('narrative learning course texts', () => {
   describe.each(learnCourses)('%s', (course, title, headings, italics) => {
@@ -75,6 +88,16 @@ describe('narrative learning course texts', () => {
         expect(text).not.toMatch(/^\d+\. /m);
       });
     });
+  });
+
+  it.each(languages)('shows the chain reaction in the language of the text and lists four traces in %s', (language) => {
+    const texts = catalogue[language];
+    const images = (key: string) => texts[key]!.match(/!\[Image\]\([^)]+\)/g);
+    expect(images('narratives_learn_course_4_page_1_markdown')).toEqual([
+      header('narratives_learn_course_4', 1),
+      `![Image](resource:assets/images/courses/full_size/narratives_chain_reaction_${pictureNames[language]}.svg)`,
+    ]);
+    expect(listItems(texts.narratives_learn_course_4_page_3_markdown!).items).toBe(4);
   });
 });
 
