@@ -61,6 +61,11 @@ const pages: [number, number, string, string, string?, string?][] = [
   [1, 4, '# Psychological needs as unconscious motivation', 'I, P, P, P, P, P, P, P'],
   [2, 1, '# What are the psychological needs?', 'I, P, L3, P, P, P, L3'],
   [2, 2, '# Example', 'P, L3, P, P', 'I, P, L3, P, P', 'I, P, L3, P, P'],
+  [3, 1, '# The origin of the need for orientation, control & autonomy', 'I, P, P'],
+  [3, 2, '# The essence of the need for orientation, control & autonomy', 'I, P, P, P'],
+  [3, 3, '# Frustration of the need for orientation, control & autonomy', 'I, P, P2, P, P, P2'],
+  [3, 4, '## Examples of how the need for orientation, control & autonomy can be satisfied:', 'L14', 'L13'],
+  [3, 5, '## Examples of how the need for orientation, control & autonomy can be frustrated:', 'L20'],
 ];
 
 const pageCounts = new Map<number, number>();
@@ -74,7 +79,22 @@ const cards: [number, string, string][] = [
     'Why do you want what you want? Learn why people do what they do.',
   ],
   [2, 'What are the Psychological Needs?', 'Learn what you need in order to feel fulfilled'],
+  [
+    3,
+    'Need for Orientation, Control & Autonomy',
+    "Why we don't feel good without a sense of self-determination and what you need to get it.",
+  ],
 ];
+
+// [course, the need's label in the need views]
+const needLabels: [number, string][] = [[3, 'need_and_fulfilment_circle_autonomy_label']];
+
+// The heading of an example-list page, with the need's name and whether it is satisfied or frustrated.
+const listHeadings: Record<Language, RegExp> = {
+  en: /^## Examples of how the need for (?<need>.+) can be (?<way>satisfied|frustrated):$/,
+  de: /^## Beispiele dafür, wie das Bedürfnis nach (?<need>.+) (?<way>erfüllt|frustriert) werden kann:$/,
+  es: /^## Ejemplos de cómo se puede (?<way>satisfacer|frustrar) la necesidad de (?<need>.+):$/,
+};
 
 const text = (language: Language, course: number, page: number) =>
   catalogue[language][`needs_learn_course_${course}_page_${page}_markdown`]!;
@@ -107,6 +127,26 @@ describe('needs course texts', () => {
       ]);
       for (const key of keys) expect(catalogue[language][key]!.trim(), key).not.toBe('');
     });
+  });
+
+  it.each(languages)('gives each need a satisfied list page and then a frustrated one in %s', (language) => {
+    const lists = pages
+      .filter(([, , heading]) => heading.startsWith('## '))
+      .map(([course, page]) => text(language, course, page).split('\n')[1]!.match(listHeadings[language])?.groups);
+    expect(lists).not.toContain(undefined);
+    for (let index = 0; index < lists.length; index += 2) {
+      expect(lists[index + 1]!.need).toBe(lists[index]!.need);
+      expect([lists[index]!.way, lists[index + 1]!.way]).toEqual(
+        { en: ['satisfied', 'frustrated'], de: ['erfüllt', 'frustriert'], es: ['satisfacer', 'frustrar'] }[language],
+      );
+    }
+  });
+
+  it.each(needLabels)('names need %i as the need views do', (course, label) => {
+    for (const language of languages) {
+      const texts = catalogue[language];
+      expect(texts[`needs_learn_course_${course}_title`]!.toLowerCase()).toContain(texts[label]!.toLowerCase());
+    }
   });
 
   it.each(cards)('course %i has its English title and introduction', (course, title, intro) => {
