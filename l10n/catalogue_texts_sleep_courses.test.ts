@@ -35,6 +35,14 @@ const courses: Course[] = [
     subHeadings: { 3: 3 },
     namesApp: [],
   },
+  {
+    stem: 'sleep_course_sleep_phases',
+    title: 'Our sleep architecture',
+    pages: 6,
+    diagrams: { 6: 'sleepcycle' },
+    subHeadings: { 1: 0, 2: 1, 3: 1, 4: 1, 5: 1, 6: 0 },
+    namesApp: [],
+  },
 ];
 
 const diagramLine = /^!\[Image\]\(resource:assets\/images\/courses\/full_size\/(\w+)\.svg\)$/;
