@@ -1,0 +1,185 @@
+import { readFileSync } from 'node:fs';
+import { describe, expect, it } from 'vitest';
+import { languages, type Language } from './test_support.ts';
+
+const catalogue = Object.fromEntries(
+  languages.map((language) => [
+    language,
+    JSON.parse(readFileSync(new URL(`./${language}.json`, import.meta.url), 'utf8')) as Record<string, string>,
+  ]),
+) as Record<Language, Record<string, string>>;
+
+const courseFolder = new URL('../packages/app_content_repository/assets/content/courses/', import.meta.url);
+
+interface Exercise {
+  topic: string;
+  /** English, German and Spanish title; undefined where the title is not fixed. */
+  titles: [string, string | undefined, string | undefined];
+  /** Introduction pages before the selection page. */
+  introPages: number;
+  narratives: number;
+  /** English sentence openings, or none when the exercise has no own-narrative page. */
+  openings: string[];
+  category: string;
+}
+
+const exercises: Exercise[] = [
+  {
+    topic: 'love',
+    titles: ['About Love', undefined, undefined],
+    introPages: 2,
+    narratives: 10,
+    openings: ['Love should be…', 'Relationships are...'],
+    category: 'about-love',
+  },
+  {
+    topic: 'strengths',
+    titles: ['My Strengths', 'Meine Stärken', 'Mis fortalezas'],
+    introPages: 1,
+    narratives: 10,
+    openings: ['I am good at...', 'I usually can...'],
+    category: 'strengths',
+  },
+];
+
+const turnHeading: Record<Language, string> = {
+  en: "# Now it's your turn:",
+  de: '# Jetzt bist du dran:',
+  es: '# Ahora te toca a ti:',
+};
+
+const selectionHeading: Record<Language, string> = {
+  en: '### Select the narratives which apply to you.',
+  de: '### Wähle aus, welche Narrative auf dich zutreffen.',
+  es: '### Selecciona las narrativas que se aplican a ti.',
+};
+
+const placeholder: Record<Language, string> = {
+  en: 'Enter your narrative here...',
+  de: 'Gib dein Narrativ hier ein...',
+  es: 'Escribe tu narrativa aquí...',
+};
+
+/** The keys of an exercise in catalogue order. */
+function expectedKeys({ topic, introPages, narratives, openings }: Exercise): string[] {
+  const stem = `narratives_reflect_${topic}_1`;
+  const page = (n: number) => `${stem}_page_${n}_markdown`;
+  const keys = [`${stem}_title`, `${stem}_intro`];
+  for (let n = 1; n <= introPages + 1; n++) keys.push(page(n));
+  for (let n = 1; n <= narratives; n++) keys.push(`${stem}_narrative_${n}`);
+  if (openings.length > 0) {
+    keys.push(page(introPages + 2), `${stem}_text_input_1_placeholder`);
+    openings.forEach((_, index) => keys.push(`${stem}_text_input_1_input_suggestion_${index + 1}`));
+  }
+  if (topic === 'love') keys.push(page(5));
+  return keys;
+}
+
+interface Block {
+  type: string;
+  key?: string;
+  items?: { text_key: string; metadata: { category: string } }[];
+  input_placeholder_key?: string;
+  input_suggestions?: { order: number; text_key: string }[];
+  input_text_action_details?: { instructions: { category?: string } };
+}
+
+function courseBlocks(topic: string): Block[][] {
+  const course = JSON.parse(readFileSync(new URL(`narratives_reflect_${topic}_1.json`, courseFolder), 'utf8')) as {
+    content: { pages: { blocks: Block[] }[] };
+  };
+  return course.content.pages.map((page) => page.blocks);
+}
+
+describe('narrative reflection exercise texts', () => {
+  describe.each(exercises)('$topic', (exercise) => {
+    const stem = `narratives_reflect_${exercise.topic}_1`;
+    const selectionPage = exercise.introPages + 1;
+
+    it.each(languages)('has its keys in order and its pages in %s', (language) => {
+      const texts = catalogue[language];
+      expect(Object.keys(texts).filter((key) => key.startsWith(`${stem}_`))).toEqual(expectedKeys(exercise));
+      for (const key of expectedKeys(exercise)) expect(texts[key]?.trim(), key).toBeTruthy();
+
+      const title = exercise.titles[languages.indexOf(language)];
+      if (title !== undefined) expect(texts[`${stem}_title`]).toBe(title);
+      for (let page = 1; page <= exercise.introPages; page++) {
+        const [image, heading, blank, first] = texts[`${stem}_page_${page}_markdown`]!.split('\n');
+        expect(image).toBe(`![Image](resource:assets/images/courses/header/${stem}_page_${page}_block_1.svg)`);
+        expect(heading).toMatch(/^# \S/);
+        expect(blank).toBe('');
+        expect(first).toMatch(/^\^\^[¿¡]?\p{L}\^\^\p{L}/u);
+      }
+      if (exercise.openings.length > 0) {
+        const own = texts[`${stem}_page_${selectionPage + 1}_markdown`]!;
+        expect(own.startsWith(`${turnHeading[language]}\n\n`)).toBe(true);
+        expect(own).not.toContain('![Image]');
+        expect(texts[`${stem}_text_input_1_placeholder`]).toBe(placeholder[language]);
+      }
+      for (let n = 1; n <= exercise.narratives; n++) {
+        expect(texts[`${stem}_narrative_${n}`]).toMatch(/^[^\n#*]+\.$/);
+      }
+    });
+
+    it('shares the selection page of every exercise', () => {
+      for (const language of languages) {
+        const text = catalogue[language][`${stem}_page_${selectionPage}_markdown`]!;
+        expect(text.split('\n')[0]).toBe(selectionHeading[language]);
+        expect(text).toBe(catalogue[language].narratives_reflect_strengths_1_page_2_markdown);
+      }
+    });
+
+    it('ends every opening with an ellipsis right after the last word', () => {
+      exercise.openings.forEach((english, index) =>
+        expect(catalogue.en[`${stem}_text_input_1_input_suggestion_${index + 1}`]).toBe(english),
+      );
+      for (const language of languages) {
+        exercise.openings.forEach((_, index) =>
+          expect(catalogue[language][`${stem}_text_input_1_input_suggestion_${index + 1}`]).toMatch(
+            /[^\s.…](\.\.\.|…)$/,
+          ),
+        );
+      }
+    });
+
+    it('files every suggested and written narrative under its category', () => {
+      const blocks = courseBlocks(exercise.topic);
+      const keys = blocks.flat().map((block) => block.key ?? block.input_placeholder_key);
+      const pages =
+        exercise.introPages + 1 + (exercise.openings.length > 0 ? 1 : 0) + (exercise.topic === 'love' ? 1 : 0);
+      expect(blocks).toHaveLength(pages);
+      expect(keys.filter((key) => key?.endsWith('_markdown'))).toEqual(
+        Array.from({ length: pages }, (_, index) => `${stem}_page_${index + 1}_markdown`),
+      );
+      const items = blocks.flat().flatMap((block) => block.items ?? []);
+      expect(items.map((item) => item.text_key)).toEqual(
+        Array.from({ length: exercise.narratives }, (_, index) => `${stem}_narrative_${index + 1}`),
+      );
+      expect(new Set(items.map((item) => item.metadata.category))).toEqual(new Set([exercise.category]));
+      const input = blocks.flat().find((block) => block.type === 'input-text');
+      if (exercise.openings.length === 0) {
+        expect(input).toBeUndefined();
+      } else {
+        expect(input?.input_text_action_details?.instructions.category).toBe(exercise.category);
+        expect(input?.input_suggestions?.map((suggestion) => suggestion.order)).toEqual(
+          exercise.openings.map((_, index) => index + 1),
+        );
+      }
+    });
+  });
+
+  it('closes the love exercise with a pointer to the Mindspace', () => {
+    const ownPage = catalogue.en.narratives_reflect_love_1_page_4_markdown!;
+    expect(ownPage.trimEnd().split('\n').at(-1)).toBe('###### Click on a text-snippet to insert it');
+    expect(catalogue.de.narratives_reflect_love_1_page_4_markdown!.trimEnd().split('\n').at(-1)).toBe(
+      '###### Klicke auf einen Textbaustein, um ihn einzufügen',
+    );
+    expect(catalogue.en.narratives_reflect_love_1_page_2_markdown!.split('\n')[1]).toBe('# No thoughts are forbidden!');
+    for (const language of languages) {
+      const closing = catalogue[language].narratives_reflect_love_1_page_5_markdown!;
+      expect(closing).toContain('Mindspace');
+      expect(closing).not.toContain('![Image]');
+    }
+    expect(catalogue.en.narratives_reflect_love_1_page_5_markdown!.split('\n')[0]).toBe('# Great Job!');
+  });
+});
