@@ -66,13 +66,17 @@ const pages: [number, number, string, string, string?, string?][] = [
   [3, 3, '# Frustration of the need for orientation, control & autonomy', 'I, P, P2, P, P, P2'],
   [3, 4, '## Examples of how the need for orientation, control & autonomy can be satisfied:', 'L14', 'L13'],
   [3, 5, '## Examples of how the need for orientation, control & autonomy can be frustrated:', 'L20'],
+  [4, 1, '# Need for social connection & attachment', 'I, P, P, P'],
+  [4, 2, '# Different kinds of relationships in our lives', 'I, P, P, P, P'],
+  [4, 3, '## Examples of how the need for social connection & attachment can be satisfied:', 'L15', 'L16'],
+  [4, 4, '## Examples of how the need for social connection & attachment can be frustrated:', 'L10'],
 ];
 
 const pageCounts = new Map<number, number>();
 for (const [course, page] of pages) pageCounts.set(course, Math.max(page, pageCounts.get(course) ?? 0));
 
-// [course, English title, English introduction]
-const cards: [number, string, string][] = [
+// [course, English title, English introduction where it is fixed]
+const cards: [number, string, string?][] = [
   [
     1,
     'Psychological Needs - The roots of your desires',
@@ -84,10 +88,14 @@ const cards: [number, string, string][] = [
     'Need for Orientation, Control & Autonomy',
     "Why we don't feel good without a sense of self-determination and what you need to get it.",
   ],
+  [4, 'Need for Social Connection & Attachment'],
 ];
 
 // [course, the need's label in the need views]
-const needLabels: [number, string][] = [[3, 'need_and_fulfilment_circle_autonomy_label']];
+const needLabels: [number, string][] = [
+  [3, 'need_and_fulfilment_circle_autonomy_label'],
+  [4, 'need_and_fulfilment_circle_social_connection_attachment_label'],
+];
 
 // The heading of an example-list page, with the need's name and whether it is satisfied or frustrated.
 const listHeadings: Record<Language, RegExp> = {
@@ -151,7 +159,12 @@ describe('needs course texts', () => {
 
   it.each(cards)('course %i has its English title and introduction', (course, title, intro) => {
     expect(catalogue.en[`needs_learn_course_${course}_title`]).toBe(title);
-    expect(catalogue.en[`needs_learn_course_${course}_intro`]).toBe(intro);
+    if (intro !== undefined) expect(catalogue.en[`needs_learn_course_${course}_intro`]).toBe(intro);
+  });
+
+  it('asks two questions in the English and Spanish introduction to social connection, and none in German', () => {
+    const questions = (language: Language) => catalogue[language].needs_learn_course_4_intro!.match(/\?/g)?.length;
+    expect([questions('en'), questions('de'), questions('es')]).toEqual([2, undefined, 2]);
   });
 
   it.each([...pageCounts])('course %i names its title, intro and pages in order', (course, count) => {
