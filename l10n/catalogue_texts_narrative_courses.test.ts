@@ -101,6 +101,144 @@ describe('narrative learning course texts', () => {
   });
 });
 
+type Course = {
+  content: { pages: { blocks: { type: string; items?: { text_key: string; metadata: { category: string } }[] }[] }[] };
+};
+const courseDocument = (code: string) =>
+  JSON.parse(
+    readFileSync(
+      new URL(`../packages/app_content_repository/assets/content/courses/${code}.json`, import.meta.url),
+      'utf8',
+    ),
+  ) as Course;
+
+// [course, keys after title and intro, category of its candidates, candidates]
+const reflectCourses: [string, string[], string, number][] = [
+  [
+    'narratives_reflect_grateful_1',
+    [
+      'page_1_markdown',
+      'page_2_markdown',
+      ...Array.from({ length: 8 }, (_, i) => `narrative_${i + 1}`),
+      'page_3_markdown',
+      'text_input_1_placeholder',
+      ...[1, 2, 3].map((s) => `text_input_1_input_suggestion_${s}`),
+    ],
+    'grateful',
+    8,
+  ],
+];
+
+describe('narrative reflection course texts', () => {
+  describe.each(reflectCourses)('%s', (course, keys, category, candidates) => {
+    it.each(languages)('has exactly its keys in catalogue order in %s', (language) => {
+      const texts = catalogue[language];
+      expect(Object.keys(texts).filter((key) => key.startsWith(`${course}_`))).toEqual(
+        ['title', 'intro', ...keys].map((key) => `${course}_${key}`),
+      );
+      expectLearnPage(texts[`${course}_page_1_markdown`]!, course, 1);
+      const selection = texts[`${course}_page_2_markdown`]!;
+      expect(selection).toMatch(/^### \S/);
+      expect(selection).not.toMatch(/!\[Image\]|\^\^/);
+      for (let m = 1; m <= candidates; m++) expect(texts[`${course}_narrative_${m}`]).toMatch(/^[^\n*#]+$/);
+    });
+
+    it('files every candidate under its category', () => {
+      const blocks = courseDocument(course).content.pages.flatMap((page) => page.blocks);
+      const items = blocks.filter((block) => block.type === 'multiselect').flatMap((block) => block.items!);
+      expect(items.map((item) => [item.text_key, item.metadata.category])).toEqual(
+        Array.from({ length: candidates }, (_, i) => [`${course}_narrative_${i + 1}`, category]),
+      );
+    });
+  });
+
+  it.each(languages)('ends the gratitude introduction with two study titles in %s', (language) => {
+    const page = catalogue[language].narratives_reflect_grateful_1_page_1_markdown!;
+    const lines = page.trimEnd().split('\n');
+    expect(lines.at(-3)).toBe({ en: 'Sources:', de: 'Quellen:', es: 'Fuentes:' }[language]);
+    for (const line of lines.slice(-2))
+      expect(line).toMatch(/^\* \[[A-Z][^\]]+\]\(https:\/\/pubmed\.ncbi\.nlm\.nih\.gov\/\d+\/\)$/);
+    expect(lines.slice(-2)).toEqual(
+      catalogue.en.narratives_reflect_grateful_1_page_1_markdown!.trimEnd().split('\n').slice(-2),
+    );
+  });
+
+  it.each([
+    ['en', "# Now it's your turn:", '^^W^^'],
+    ['de', '# Jetzt bist du dran:', '^^W^^'],
+    ['es', '# Ahora te toca a ti:', '^^¿P^^'],
+  ] as const)('opens the gratitude writing page in %s with its heading and initial', (language, heading, initial) => {
+    const page = catalogue[language].narratives_reflect_grateful_1_page_3_markdown!;
+    const [first, blank, paragraph] = page.split('\n');
+    expect([first, blank]).toEqual([heading, '']);
+    expect(paragraph!.startsWith(initial)).toBe(true);
+    expect(page.match(/\^\^/g)).toHaveLength(2);
+    expect(listItems(page).items).toBe(3);
+  });
+
+  it('gives the gratitude selection page only its heading', () => {
+    for (const language of languages) {
+      expect(catalogue[language].narratives_reflect_grateful_1_page_2_markdown!.trim()).toMatch(/^### [^\n]+$/);
+    }
+  });
+});
+
+const grateful = 'narratives_reflect_grateful_1';
+const gratefulTexts: TextRow[] = [
+  [
+    `${grateful}_narrative_1`,
+    'I am grateful to be healthy.',
+    'Ich bin dankbar, dass ich gesund bin.',
+    'Estoy agradecido/a por tener salud.',
+  ],
+  [
+    `${grateful}_narrative_2`,
+    'I am grateful for my family.',
+    'Ich bin dankbar für meine Familie.',
+    'Estoy agradecido/a por mi familia.',
+  ],
+  [
+    `${grateful}_narrative_3`,
+    'I am grateful for my friends.',
+    'Ich bin dankbar für meine Freunde.',
+    'Estoy agradecido/a por mis amigos/as.',
+  ],
+  [
+    `${grateful}_narrative_4`,
+    'I am grateful for my partner.',
+    'Ich bin dankbar für meine/n Partner/in.',
+    'Estoy agradecido/a por mi pareja',
+  ],
+  [
+    `${grateful}_narrative_5`,
+    'I am grateful to have everything I need.',
+    'Ich bin dankbar dafür, dass ich alles habe, was ich brauche.',
+    'Estoy agradecido/a por tener todo lo que necesito.',
+  ],
+  [
+    `${grateful}_narrative_6`,
+    'I am grateful to live in a secure environment.',
+    'Ich bin dankbar dafür, dass ich in einer sicheren Umgebung lebe.',
+    'Estoy agradecido/a por vivir en un ambiente seguro.',
+  ],
+  [
+    `${grateful}_narrative_7`,
+    'I am grateful for the help & support I receive.',
+    'Ich bin dankbar für die Hilfe und Unterstützung, die ich von anderen erhalte.',
+    'Estoy agradecido/a por la ayuda y el apoyo que recibo',
+  ],
+  [
+    `${grateful}_narrative_8`,
+    'I am grateful for my job.',
+    'Ich bin dankbar für meinen Job.',
+    'Estoy agradecido/a por mi trabajo.',
+  ],
+  [`${grateful}_text_input_1_placeholder`, '...', '...', '...'],
+  [`${grateful}_text_input_1_input_suggestion_1`, 'I am grateful...', 'Ich bin dankbar...', 'Estoy agradecido/a'],
+  [`${grateful}_text_input_1_input_suggestion_2`, '... for...', '... für...', '... por...'],
+  [`${grateful}_text_input_1_input_suggestion_3`, '... to be...', '... dafür, dass...', '... por ser...'],
+];
+
 // [key, English, German, Spanish]
 const fixedTexts: TextRow[] = [
   ['journal_edit_narratives_section_header', 'Narratives', 'Narratives', 'Narrativas'],
@@ -145,6 +283,6 @@ const fixedTexts: TextRow[] = [
   ['narrative_category_short_name_about_other_people', 'People', 'Leute', 'Personas'],
 ];
 
-describe('narrative category names and screen labels', () => {
-  it.each(fixedTexts)('%s', expectTextRow);
+describe('narrative category names, screen labels and fixed course texts', () => {
+  it.each([...fixedTexts, ...gratefulTexts])('%s', expectTextRow);
 });
