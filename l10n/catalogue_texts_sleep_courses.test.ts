@@ -43,6 +43,14 @@ const courses: Course[] = [
     subHeadings: { 1: 0, 2: 1, 3: 1, 4: 1, 5: 1, 6: 0 },
     namesApp: [],
   },
+  {
+    stem: 'sleep_course_sleep_quality',
+    title: 'What makes good sleep?',
+    pages: 4,
+    diagrams: {},
+    subHeadings: {},
+    namesApp: [1],
+  },
 ];
 
 const diagramLine = /^!\[Image\]\(resource:assets\/images\/courses\/full_size\/(\w+)\.svg\)$/;
