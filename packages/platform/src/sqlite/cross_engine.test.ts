@@ -8,6 +8,7 @@ import { MemoryVFS } from '@journeyapps/wa-sqlite/src/examples/MemoryVFS.js';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { openDatabase, SqliteError, SqliteWrongKeyError } from './index.node.ts';
 import { SerialDatabase } from './serial_database.ts';
+import { sqlcipherRawKey, sqlcipherSaltLength } from './sqlite_setup.ts';
 import { openWaSqlite, type WaSqliteEngine, type WaSqliteModule } from './wa_sqlite_connection.ts';
 
 // The browser's engine (wa-sqlite, Multiple Ciphers build) on an in-memory VFS: same cipher code, no OPFS.
@@ -69,6 +70,32 @@ describe('files move between the Node and browser engines', () => {
     ]);
     expect(await wa.values('PRAGMA integrity_check', [])).toEqual([['ok']]);
     await wa.close();
+  });
+
+  it('opens a Node-written file with the raw key derived from its salt, and fails a wrong one as a wrong key', async () => {
+    const path = join(folder, 'raw-key.db');
+    const db = await openDatabase({ path, key });
+    await db.exec("CREATE TABLE t (a); INSERT INTO t VALUES ('derived outside')");
+    await db.close();
+    const bytes = readFileSync(path);
+    putBytes('/raw-key.db', bytes);
+    const salt = new Uint8Array(bytes.subarray(0, sqlcipherSaltLength));
+
+    await expect(
+      openWaSqlite(engine, '/raw-key.db', vfsName, await sqlcipherRawKey('other', salt)),
+    ).rejects.toBeInstanceOf(SqliteWrongKeyError);
+    const wa = await openWaSqlite(engine, '/raw-key.db', vfsName, await sqlcipherRawKey(key, salt));
+    expect(await wa.select('SELECT a FROM t', [])).toEqual([{ a: 'derived outside' }]);
+    await wa.exec("INSERT INTO t VALUES ('written with the raw key')");
+    await wa.close();
+    // still the same file for the passphrase
+    writeFileSync(path, bytesOf('/raw-key.db'));
+    const again = await openDatabase({ path, key });
+    expect(await again.select('SELECT a FROM t ORDER BY rowid')).toEqual([
+      { a: 'derived outside' },
+      { a: 'written with the raw key' },
+    ]);
+    await again.close();
   });
 
   it('opens a wa-sqlite-written file in Node', async () => {

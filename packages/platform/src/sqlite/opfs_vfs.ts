@@ -73,6 +73,14 @@ export class OpfsVfs extends FacadeVFS {
     }
   }
 
+  /** The first `length` bytes of the attached file at `path` (fewer when it is shorter), read past SQLite. */
+  readHead(path: string, length: number): Uint8Array {
+    const attached = this.#attached.get(path);
+    if (attached === undefined) throw new Error('The database file was not attached');
+    const head = new Uint8Array(length);
+    return head.subarray(0, attached.main.read(head, { at: 0 }));
+  }
+
   /** Whether a file is at `path`, attached or not. */
   async exists(path: string): Promise<boolean> {
     if (this.#attached.has(path)) return true;

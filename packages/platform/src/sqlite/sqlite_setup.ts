@@ -5,6 +5,26 @@ export function keyStatements(key: string): string[] {
   return [`PRAGMA cipher = 'sqlcipher'`, 'PRAGMA legacy = 4', `PRAGMA key = '${key.replaceAll("'", "''")}'`];
 }
 
+/** The size of the salt at the start of a SQLCipher 4 file. */
+export const sqlcipherSaltLength = 16;
+
+/**
+ * The key SQLCipher 4 derives from `passphrase` for the file whose salt is `salt` (PBKDF2-HMAC-SHA512,
+ * 256,000 iterations, 32 bytes), as the raw-key form `x'<hex>'` that opens the same file without
+ * deriving again. WebCrypto derives it several times faster than the cipher layer compiled to wasm.
+ */
+export async function sqlcipherRawKey(passphrase: string, salt: Uint8Array): Promise<string> {
+  const material = await crypto.subtle.importKey('raw', new TextEncoder().encode(passphrase), 'PBKDF2', false, [
+    'deriveBits',
+  ]);
+  const bits = await crypto.subtle.deriveBits(
+    { name: 'PBKDF2', hash: 'SHA-512', salt: salt.slice(), iterations: 256_000 },
+    material,
+    256,
+  );
+  return `x'${Array.from(new Uint8Array(bits), (b) => b.toString(16).padStart(2, '0')).join('')}'`;
+}
+
 export const sqlcipherMissingMessage = 'This database needs to run with SQLCipher, but that library is not available!';
 
 /** The statement that copies a database into a new file; the path is bound. */

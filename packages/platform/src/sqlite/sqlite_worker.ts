@@ -2,7 +2,7 @@
 import { databasePath } from './database_path.ts';
 import type { OpfsVfs } from './opfs_vfs.ts';
 import { SqliteEmptyKeyError, SqliteError, SqliteMisuseError } from './sqlite_error.ts';
-import { targetExistsError } from './sqlite_setup.ts';
+import { isZeroSalt, sqlcipherRawKey, sqlcipherSaltLength, targetExistsError } from './sqlite_setup.ts';
 import {
   ownerLockName,
   toWorkerError,
@@ -148,7 +148,11 @@ function startWorker(scope: DedicatedWorkerGlobalScope): void {
       try {
         await attach(vfs, file);
         try {
-          current = { path: file, connection: await openWaSqlite(loaded, file, loaded.cipherVfs, key), release };
+          // an existing file's key is derived here from its salt; a new file gets its salt from the cipher layer
+          const salt = vfs.readHead(file, sqlcipherSaltLength);
+          const fileKey =
+            salt.length === sqlcipherSaltLength && !isZeroSalt(salt) ? await sqlcipherRawKey(key, salt) : key;
+          current = { path: file, connection: await openWaSqlite(loaded, file, loaded.cipherVfs, fileKey), release };
         } catch (error) {
           vfs.detach(file);
           throw error;

@@ -36,6 +36,8 @@ describe('opening and closing the user data', () => {
     await repository.close();
     await expect(repository.initialize(dynamicPassword, recoveryKey)).rejects.toBeInstanceOf(UserDataException);
     expect(repository.isInitialized()).toBe(false);
+    // the health-data database, opened alongside, is closed again
+    expect(() => repository.dynamicDatabaseManager.database).toThrow('no health-data database is open');
   });
 
   it('answers a waiting isReady when opened, at once afterwards, and publishes each change', async () => {

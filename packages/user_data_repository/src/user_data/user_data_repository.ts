@@ -124,13 +124,25 @@ export class UserDataRepository {
     await firstValueFrom(this.statusSubject.pipe(filter((status) => status === 'initialized')));
   }
 
-  /** Opens the primary database, takes its account key, then opens the health-data database. */
+  /**
+   * Opens both databases, each deriving its key at the same time, and hands the primary database's
+   * account key to the health-data one. When either fails, the health-data database is closed again.
+   */
   async initialize(dynamicPassword: string, primaryPassword: string): Promise<void> {
     if (primaryPassword === '' || dynamicPassword === '') throw new UserDataException();
-    await this.primaryDatabaseManager.initialize(primaryPassword);
-    const accountSymmetricKey = await this.primaryDatabaseManager.getAccountSymmetricKey();
-    if (accountSymmetricKey === undefined || accountSymmetricKey === '') throw new UserDataException();
-    await this.dynamicDatabaseManager.initialize(accountSymmetricKey, dynamicPassword);
+    const dynamicOpened = this.dynamicDatabaseManager.open(dynamicPassword);
+    dynamicOpened.catch(() => undefined); // awaited below
+    try {
+      await this.primaryDatabaseManager.initialize(primaryPassword);
+      const accountSymmetricKey = await this.primaryDatabaseManager.getAccountSymmetricKey();
+      if (accountSymmetricKey === undefined || accountSymmetricKey === '') throw new UserDataException();
+      await dynamicOpened;
+      this.dynamicDatabaseManager.takeAccountSymmetricKey(accountSymmetricKey);
+    } catch (error) {
+      await dynamicOpened.catch(() => undefined);
+      await this.dynamicDatabaseManager.close().catch(() => undefined);
+      throw error;
+    }
     this.statusSubject.next('initialized');
   }
 

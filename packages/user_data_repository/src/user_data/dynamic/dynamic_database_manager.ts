@@ -87,11 +87,22 @@ export class DynamicDatabaseManager {
 
   /** Opens the database; it stays held after a failure until `close`. */
   async initialize(accountSymmetricKey: string, password: string): Promise<void> {
-    if (password === '' || accountSymmetricKey === '') throw new UserDataException();
-    this.accountSymmetricKey = accountSymmetricKey;
+    if (accountSymmetricKey === '') throw new UserDataException();
+    await this.open(password);
+    this.takeAccountSymmetricKey(accountSymmetricKey);
+  }
+
+  /** Opens the database before its sample files' key is known; `takeAccountSymmetricKey` completes it. */
+  async open(password: string): Promise<void> {
+    if (password === '') throw new UserDataException();
     const path = (this.options.sqlitePathOf ?? ((p: string) => p))(this.getDynamicDatabasePath());
     this.held = new DynamicDatabase({ key: password, path, clock: this.options.clock, logDebug: this.logDebug });
     await this.held.values('PRAGMA user_version;');
+  }
+
+  takeAccountSymmetricKey(accountSymmetricKey: string): void {
+    if (accountSymmetricKey === '') throw new UserDataException();
+    this.accountSymmetricKey = accountSymmetricKey;
   }
 
   async close(): Promise<void> {
