@@ -1,7 +1,9 @@
-// Builds assets/database/content.db from the content sources: npx tsx packages/app_content_repository/scripts/build_content_db.ts
+// Builds assets/database/content.db from the content sources, and the raster course pictures from their drawings:
+// npx tsx packages/app_content_repository/scripts/build_content_db.ts
 import { mkdirSync, renameSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 import { buildContentDatabase } from '../src/build/content_db_builder.ts';
+import { buildRasterImages } from '../src/build/raster_images.ts';
 import { readContentSources } from '../src/build/read_content_sources.ts';
 import { contentDatabaseKey } from '../src/database/content_database_key.ts';
 
@@ -13,6 +15,7 @@ rmSync(partial, { force: true });
 const sources = readContentSources();
 await buildContentDatabase(sources, partial, process.env['QX_CONTENT_DATABASE_KEY'] ?? contentDatabaseKey);
 renameSync(partial, target);
+const rasters = buildRasterImages();
 console.log(
-  `content.db: ${sources.courses.length} courses, ${sources.introspections.length} introspections, ${sources.paths.length} paths`,
+  `content.db: ${sources.courses.length} courses, ${sources.introspections.length} introspections, ${sources.paths.length} paths; ${rasters.length} raster pictures`,
 );

@@ -1,0 +1,159 @@
+import { describe, expect, it } from 'vitest';
+import { languages, maps, text, type Language } from './test_support.ts';
+
+const imageLanguage = { en: 'english', de: 'german', es: 'spanish' } as const;
+
+/** The blocks of a page body: "I" for the enlarged initial, "P"/"P2" paragraphs by line, "L<n>" lists, images. */
+function blocksOf(body: string): string[] {
+  const blocks: string[] = [];
+  if (/^\^\^\p{L}\^\^/u.test(body)) blocks.push('I');
+  let paragraph = 0;
+  let list = 0;
+  const close = () => {
+    if (paragraph > 0) blocks.push(paragraph === 1 ? 'P' : `P${paragraph}`);
+    if (list > 0) blocks.push(`L${list}`);
+    paragraph = 0;
+    list = 0;
+  };
+  for (const line of body.split('\n')) {
+    if (line === '' || line === '\\') close();
+    else if (line.startsWith('* ')) {
+      if (paragraph > 0) close();
+      list++;
+    } else if (line.startsWith('![Image](')) {
+      close();
+      blocks.push(`image ${line.replace(/^.*\/full_size\/(.*)\)$/, '$1')}`);
+    } else {
+      if (list > 0) close();
+      paragraph++;
+    }
+  }
+  close();
+  return blocks;
+}
+
+const lifeline = (language: Language) => `image lifeline_${imageLanguage[language]}.png`;
+type Blocks = string[] | ((language: Language) => string[]);
+
+// [page key, English heading, body blocks (a function where they differ by language)]
+const pages: [string, string, Blocks][] = [
+  ['introduction_course_1_page_1', 'Why you are who you are', ['I', 'P2', 'P', 'P', 'P']],
+  [
+    'introduction_course_1_page_2',
+    'Let’s build your lifeline',
+    (language) => ['I', 'P', 'P', 'P', lifeline(language), 'P', 'P', 'L3', 'P', 'P', 'P'],
+  ],
+  ['proud_page_1', 'Think back to your biggest successes', ['I', 'P2', 'L4', 'P', 'L8', 'P']],
+  ['proud_page_2', 'Log your proudest memories', ['P']],
+];
+
+// [course, pages]
+const courses: [string, number][] = [
+  ['introduction_course_1', 2],
+  ['proud', 2],
+];
+
+const memoryCourses = ['proud'];
+
+// [course, English title, English introduction]
+const titles: [string, string, string][] = [
+  [
+    'introduction_course_1',
+    'Let’s look at your past',
+    'To understand your beliefs and emotional patterns, it is worth looking at your earlier years.',
+  ],
+  [
+    'proud',
+    'What are your proudest memories?',
+    'Brag a little! Note down your biggest successes. The Qx App will show them back to you in moments of self-doubt.',
+  ],
+];
+
+// [ending, English, German, Spanish]
+const pageTwoTexts: [string, string, string, string][] = [
+  ['add_journal_entry_memory_button', 'Log a memory', 'Erinnerung festhalten', 'Registra un recuerdo'],
+  [
+    'add_journal_entry_memory_label',
+    'These memories have been added to your diary:',
+    'Diese Erinnerungen wurden in dein Tagebuch gespeichert:',
+    'Estos recuerdos se han añadido a tu diario:',
+  ],
+  ['button_later', 'Do later', 'Später', 'Hacerlo más tarde'],
+  ['button_done', 'Done', 'Fertig', 'Hecho'],
+];
+
+// [key, English, German, Spanish]: the sentences that name the app.
+const appMentions: [string, string, string, string][] = [
+  [
+    'introduction_course_1_page_1_markdown',
+    'The Qx App will show you',
+    'Die Qx App zeigt dir',
+    'La App Qx te mostrará',
+  ],
+  ['proud_page_1_markdown', 'The Qx app will show you', 'Die Qx App zeigt dir', 'La App Qx te mostrará'],
+  ['proud_intro', 'The Qx App', 'Die Qx App', 'La App Qx'],
+];
+
+describe('biography course texts', () => {
+  it('holds exactly the keys of its courses, none of them empty', () => {
+    const expected = courses.flatMap(([course, count]) => [
+      `biography_course_${course}_title`,
+      `biography_course_${course}_intro`,
+      ...Array.from({ length: count }, (_, page) => `biography_course_${course}_page_${page + 1}_markdown`),
+      ...(memoryCourses.includes(course)
+        ? pageTwoTexts.map(([ending]) => `biography_course_${course}_page_2_${ending}`)
+        : []),
+    ]);
+    for (const language of languages) {
+      const keys = [...maps[language].keys()].filter((key) => key.startsWith('biography_course_'));
+      expect(keys.sort()).toEqual([...expected].sort());
+      for (const key of keys) expect(text(language, key).trim(), `${key} (${language})`).not.toBe('');
+    }
+  });
+
+  describe.each(pages)('%s', (page, heading, blocks) => {
+    const key = `biography_course_${page}_markdown`;
+    it.each(languages)('has its header, heading and blocks in %s', (language) => {
+      const [image, title, blank, ...body] = text(language, key).split('\n');
+      expect(image).toBe(`![Image](resource:assets/images/courses/header/biography_course_${page}_block_1.svg)`);
+      expect(title).toMatch(/^# \S/);
+      if (language === 'en') expect(title).toBe(`# ${heading}`);
+      expect(blank).toBe('');
+      expect(blocksOf(body.join('\n'))).toEqual(typeof blocks === 'function' ? blocks(language) : blocks);
+      // Plain markup only: no bold, numbered lists, tables or HTML.
+      expect(body.join('\n')).not.toMatch(/\*\*|^\d+\. |^\||</m);
+    });
+  });
+
+  it.each(titles)('%s has its English title and introduction', (course, title, intro) => {
+    expect(text('en', `biography_course_${course}_title`)).toBe(title);
+    expect(text('en', `biography_course_${course}_intro`)).toBe(intro);
+  });
+
+  it.each(memoryCourses)('%s has the fixed texts around its memory collection', (course) => {
+    for (const [ending, en, de, es] of pageTwoTexts) {
+      const expected = { en, de, es };
+      if (course === 'proud' && ending === 'add_journal_entry_memory_label') {
+        expected.de = 'Diese Erinnerungen wurden in deinem Tagebuch gespeichert:';
+      }
+      for (const language of languages) {
+        expect(text(language, `biography_course_${course}_page_2_${ending}`)).toBe(expected[language]);
+      }
+    }
+  });
+
+  it.each(appMentions)('%s names the app', (key, en, de, es) => {
+    const expected = { en, de, es };
+    for (const language of languages) expect(text(language, `biography_course_${key}`)).toContain(expected[language]);
+  });
+
+  it('shows the lifeline example of the language right after the line that introduces it', () => {
+    for (const language of languages) {
+      const lines = text(language, 'biography_course_introduction_course_1_page_2_markdown').split('\n');
+      const image = lines.indexOf(
+        `![Image](resource:assets/images/courses/full_size/lifeline_${imageLanguage[language]}.png)`,
+      );
+      expect(lines[image - 1]).toMatch(/:$/);
+    }
+  });
+});
