@@ -33,6 +33,22 @@ const exercises: Exercise[] = [
     category: 'about-love',
   },
   {
+    topic: 'life',
+    titles: ['About Life', 'Über das Leben', 'Sobre la vida'],
+    introPages: 1,
+    narratives: 9,
+    openings: [],
+    category: 'about-life',
+  },
+  {
+    topic: 'fears',
+    titles: ['My Fears & Concerns', 'Meine Ängste & Sorgen', 'Mis miedos y preocupaciones'],
+    introPages: 1,
+    narratives: 16,
+    openings: ['I am afraid…', 'I am scared…', 'I fear...'],
+    category: 'fears-concerns',
+  },
+  {
     topic: 'strengths',
     titles: ['My Strengths', 'Meine Stärken', 'Mis fortalezas'],
     introPages: 1,
@@ -40,6 +56,21 @@ const exercises: Exercise[] = [
     openings: ['I am good at...', 'I usually can...'],
     category: 'strengths',
   },
+  {
+    topic: 'weaknesses',
+    titles: ['My Weaknesses', 'Meine Schwächen', 'Mis debilidades'],
+    introPages: 1,
+    narratives: 8,
+    openings: ["I often can't...", 'I am bad at...'],
+    category: 'weaknesses',
+  },
+];
+
+// [key, English text] of suggested narratives whose wording is fixed
+const fixedNarratives: [string, string][] = [
+  ['narratives_reflect_life_1_narrative_1', 'The world is dangerous.'],
+  ['narratives_reflect_fears_1_narrative_1', 'I am afraid of being alone.'],
+  ['narratives_reflect_strengths_1_narrative_1', 'I have a good intuition.'],
 ];
 
 const turnHeading: Record<Language, string> = {
@@ -166,6 +197,14 @@ describe('narrative reflection exercise texts', () => {
         );
       }
     });
+  });
+
+  it.each(fixedNarratives)('suggests %s as written', (key, english) => {
+    expect(catalogue.en[key]).toBe(english);
+  });
+
+  it('writes both genders in Spanish where the speaker matters', () => {
+    expect(catalogue.es.narratives_reflect_fears_1_narrative_1).toBe('Me da miedo estar solo/a.');
   });
 
   it('closes the love exercise with a pointer to the Mindspace', () => {
