@@ -24,7 +24,7 @@ function expectLearnPage(text: string, stem: string, page: number): void {
   expect(imageLine).toBe(header(stem, page));
   expect(headingLine).toMatch(/^# \S/);
   expect(blank).toBe('');
-  expect(first).toMatch(/^\^\^\p{L}\^\^\p{L}/u);
+  expect(first).toMatch(/^\^\^[¿¡]?\p{L}\^\^\p{L}/u);
   expect(text.match(/\^\^/g)).toHaveLength(2);
 }
 
@@ -127,6 +127,23 @@ const reflectCourses: [string, string[], string, number][] = [
     'grateful',
     8,
   ],
+  [
+    'narratives_reflect_sayings_1',
+    [
+      'page_1_markdown',
+      'page_2_markdown',
+      ...Array.from({ length: 10 }, (_, i) => `narrative_${i + 1}`),
+      'page_3_markdown',
+    ],
+    'sayings',
+    10,
+  ],
+  [
+    'narratives_reflect_humanity_1',
+    ['page_1_markdown', 'page_2_markdown', ...Array.from({ length: 6 }, (_, i) => `narrative_${i + 1}`)],
+    'about-humanity',
+    6,
+  ],
 ];
 
 describe('narrative reflection course texts', () => {
@@ -174,6 +191,31 @@ describe('narrative reflection course texts', () => {
     expect(paragraph!.startsWith(initial)).toBe(true);
     expect(page.match(/\^\^/g)).toHaveLength(2);
     expect(listItems(page).items).toBe(3);
+  });
+
+  it.each([
+    ['en', '# Great Job!'],
+    ['de', '# Gut gemacht!'],
+    ['es', '# ¡Buen trabajo!'],
+  ] as const)('closes the sayings course in %s with a hard break and an empty line', (language, heading) => {
+    const page = catalogue[language].narratives_reflect_sayings_1_page_3_markdown!.trimEnd();
+    expect(page).not.toContain('![Image]');
+    expect(page).toMatch(new RegExp(`^${heading}\\n\\n\\^\\^\\p{L}\\^\\^[^\\n]+\\\\\\n\\\\\\n[^\\n]+$`, 'u'));
+  });
+
+  it('shares one selection text between humanity, love and the Spanish sayings', () => {
+    const { en, de, es } = catalogue;
+    for (const texts of [en, de]) {
+      expect(texts.narratives_reflect_love_1_page_3_markdown).toBe(texts.narratives_reflect_humanity_1_page_2_markdown);
+    }
+    expect(es.narratives_reflect_humanity_1_page_2_markdown).toBe(es.narratives_reflect_sayings_1_page_2_markdown);
+    expect(es.narratives_reflect_love_1_page_3_markdown).toBe(es.narratives_reflect_sayings_1_page_2_markdown);
+    expect(en.narratives_reflect_humanity_1_page_2_markdown).toContain('when you log a moment');
+    expect(en.narratives_reflect_sayings_1_page_2_markdown).toMatch(
+      /^### Select the narratives which apply to you\.\n/,
+    );
+    expect(en.narratives_reflect_sayings_1_page_2_markdown).not.toContain('moment');
+    expect(en.narratives_reflect_sayings_1_page_2_markdown).toContain('Mindspace');
   });
 
   it('gives the gratitude selection page only its heading', () => {
@@ -237,6 +279,10 @@ const gratefulTexts: TextRow[] = [
   [`${grateful}_text_input_1_input_suggestion_1`, 'I am grateful...', 'Ich bin dankbar...', 'Estoy agradecido/a'],
   [`${grateful}_text_input_1_input_suggestion_2`, '... for...', '... für...', '... por...'],
   [`${grateful}_text_input_1_input_suggestion_3`, '... to be...', '... dafür, dass...', '... por ser...'],
+  // the course titles differ from the category names except in English
+  ['narratives_reflect_humanity_1_title', 'About Humanity', 'Über das Menschsein', 'Sobre la humanidad'],
+  ['narratives_reflect_love_1_title', 'About Love', 'Über die Liebe', 'Sobre el amor'],
+  ['narratives_reflect_sayings_1_narrative_1', 'Seize the day.', undefined, undefined],
 ];
 
 // [key, English, German, Spanish]
