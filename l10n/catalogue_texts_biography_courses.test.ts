@@ -45,15 +45,28 @@ const pages: [string, string, Blocks][] = [
   ],
   ['proud_page_1', 'Think back to your biggest successes', ['I', 'P2', 'L4', 'P', 'L8', 'P']],
   ['proud_page_2', 'Log your proudest memories', ['P']],
+  ['love_page_1', 'Think back to the moments when you were full of love', ['I', 'P', 'L4']],
+  ['love_page_2', 'Log your biggest love stories. of your life', ['P']],
+  ['inspired_page_1', 'What inspired you in your past?', ['I', 'P', 'P', 'L7', 'P']],
+  ['inspired_page_2', 'Log the inspiring events of your life', ['P2']],
+  [
+    'happy_page_1',
+    "Let's reminisce a little",
+    (language) => ['I', 'P', 'P', 'L3', 'P', 'P', language === 'de' ? 'L4' : 'L3'],
+  ],
+  ['happy_page_2', 'Log the highlights of your life', ['P2']],
 ];
 
 // [course, pages]
 const courses: [string, number][] = [
   ['introduction_course_1', 2],
   ['proud', 2],
+  ['love', 2],
+  ['inspired', 2],
+  ['happy', 2],
 ];
 
-const memoryCourses = ['proud'];
+const memoryCourses = ['proud', 'love', 'inspired', 'happy'];
 
 // [course, English title, English introduction]
 const titles: [string, string, string][] = [
@@ -66,6 +79,17 @@ const titles: [string, string, string][] = [
     'proud',
     'What are your proudest memories?',
     'Brag a little! Note down your biggest successes. The Qx App will show them back to you in moments of self-doubt.',
+  ],
+  ['love', 'What were the greatest love stories in your life?', 'Note down the times when you were deeply in love.'],
+  [
+    'inspired',
+    'What were the most inspiring moments of your life?',
+    'Note down memories, where you felt overwhelming motivation and excitement for something.',
+  ],
+  [
+    'happy',
+    'What were the highlights of your life?',
+    'Note down your memories where you felt the strongest joy and happiness. The Qx App will show them to you, when you feel down.',
   ],
 ];
 
@@ -92,6 +116,7 @@ const appMentions: [string, string, string, string][] = [
   ],
   ['proud_page_1_markdown', 'The Qx app will show you', 'Die Qx App zeigt dir', 'La App Qx te mostrará'],
   ['proud_intro', 'The Qx App', 'Die Qx App', 'La App Qx'],
+  ['happy_intro', 'The Qx App', 'Die Qx App', 'La App Qx'],
 ];
 
 describe('biography course texts', () => {
@@ -145,6 +170,11 @@ describe('biography course texts', () => {
   it.each(appMentions)('%s names the app', (key, en, de, es) => {
     const expected = { en, de, es };
     for (const language of languages) expect(text(language, `biography_course_${key}`)).toContain(expected[language]);
+  });
+
+  it('addresses the Spanish reader in both genders', () => {
+    expect(text('es', 'biography_course_love_intro')).toContain('enamorado/a');
+    expect(text('es', 'biography_course_proud_page_2_markdown')).toContain('orgulloso/a');
   });
 
   it('shows the lifeline example of the language right after the line that introduces it', () => {
