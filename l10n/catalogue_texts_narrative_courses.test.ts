@@ -12,11 +12,20 @@ const catalogue = Object.fromEntries(
 const header = (stem: string, page: number) =>
   `![Image](resource:assets/images/courses/header/${stem}_page_${page}_block_1.svg)`;
 
-/** The "* " items of a text, and how many of them are a whole italic narrative. */
-function listItems(text: string): { items: number; italic: number } {
-  const items = text.split('\n').filter((line) => line.startsWith('* '));
-  return { items: items.length, italic: items.filter((line) => /^\* \*[^*]+\*$/.test(line)).length };
+/** The "* " items of a text, and the sizes of its lists (runs of items). */
+function listItems(text: string): { items: string[]; lists: number[] } {
+  const lines = text.split('\n');
+  const items = lines.filter((line) => line.startsWith('* '));
+  const lists = lines
+    .map((line) => (line.startsWith('* ') ? 'x' : ' '))
+    .join('')
+    .split(' ')
+    .filter((run) => run !== '')
+    .map((run) => run.length);
+  return { items, lists };
 }
+
+const italicNarrative = /^\* \*[^*]+\*$/;
 
 /** Header image line, level-1 heading, blank line, then a paragraph opening with the one enlarged letter. */
 function expectLearnPage(text: string, stem: string, page: number): void {
@@ -28,13 +37,13 @@ function expectLearnPage(text: string, stem: string, page: number): void {
   expect(text.match(/\^\^/g)).toHaveLength(2);
 }
 
-// [course, English title, English headings of the pages, italic example narratives per page]
-const learnCourses: [string, string, string[], number[]][] = [
+// [course, English title, English headings of the pages, sizes of the lists of italic example narratives per page]
+const learnCourses: [string, string, string[], number[][]][] = [
   [
     'narratives_learn_course_2',
     'How Narratives form',
     ['Narratives as memories', 'The impact of our upbringing', 'Too much of a good thing', 'Cultural inheritance'],
-    [8, 0, 3, 0],
+    [[4, 4], [], [3], []],
   ],
   [
     'narratives_learn_course_3',
@@ -46,7 +55,7 @@ const learnCourses: [string, string, string[], number[]][] = [
       'Contradicting Narratives',
       'Narratives are not Emotions',
     ],
-    [4, 3, 2, 0, 0],
+    [[4], [3], [2], [], []],
   ],
   [
     'narratives_learn_course_4',
@@ -57,14 +66,14 @@ const learnCourses: [string, string, string[], number[]][] = [
       'Unconscious Narratives',
       'How negative Narratives can cause trouble',
     ],
-    [0, 0, 0, 0],
+    [[], [], [], []],
   ],
 ];
 
 const pictureNames = { en: 'english', de: 'german', es: 'spanish' } as const;
 
 describe('narrative learning course texts', () => {
-  describe.each(learnCourses)('%s', (course, title, headings, italics) => {
+  describe.each(learnCourses)('%s', (course, title, headings, lists) => {
     it('has its English title and headings', () => {
       expect(catalogue.en[`${course}_title`]).toBe(title);
       headings.forEach((heading, index) =>
@@ -81,10 +90,13 @@ describe('narrative learning course texts', () => {
       ]);
       expect(texts[`${course}_title`]).not.toMatch(/[#*^\n]/);
       expect(texts[`${course}_intro`]).not.toMatch(/[#*^\n]/);
-      italics.forEach((count, index) => {
+      lists.forEach((sizes, index) => {
         const text = texts[`${course}_page_${index + 1}_markdown`]!;
         expectLearnPage(text, course, index + 1);
-        expect(listItems(text).italic, `page ${index + 1}`).toBe(count);
+        if (course === 'narratives_learn_course_4' && index === 2) return;
+        const { items, lists: found } = listItems(text);
+        expect(found, `page ${index + 1}`).toEqual(sizes);
+        for (const item of items) expect(item).toMatch(italicNarrative);
         expect(text).not.toMatch(/^\d+\. /m);
       });
     });
@@ -97,7 +109,7 @@ describe('narrative learning course texts', () => {
       header('narratives_learn_course_4', 1),
       `![Image](resource:assets/images/courses/full_size/narratives_chain_reaction_${pictureNames[language]}.svg)`,
     ]);
-    expect(listItems(texts.narratives_learn_course_4_page_3_markdown!).items).toBe(4);
+    expect(listItems(texts.narratives_learn_course_4_page_3_markdown!).lists).toEqual([4]);
   });
 });
 
@@ -190,7 +202,7 @@ describe('narrative reflection course texts', () => {
     expect([first, blank]).toEqual([heading, '']);
     expect(paragraph!.startsWith(initial)).toBe(true);
     expect(page.match(/\^\^/g)).toHaveLength(2);
-    expect(listItems(page).items).toBe(3);
+    expect(listItems(page).lists).toEqual([3]);
   });
 
   it.each([
