@@ -70,6 +70,15 @@ const pages: [number, number, string, string, string?, string?][] = [
   [4, 2, '# Different kinds of relationships in our lives', 'I, P, P, P, P'],
   [4, 3, '## Examples of how the need for social connection & attachment can be satisfied:', 'L15', 'L16'],
   [4, 4, '## Examples of how the need for social connection & attachment can be frustrated:', 'L10'],
+  [5, 1, '# Need for self-enhancement', 'I, P, P, P, L2'],
+  [5, 2, '# Sub-Needs of our self-worth', 'I, P, L2, P, P'],
+  [5, 3, '# Need for recognition & approval', 'I, P, P, P'],
+  [5, 4, '## Examples of how the need for recognition & approval can be satisfied:', 'L7'],
+  [5, 5, '## Examples of how the need for recognition & approval can be frustrated:', 'L7'],
+  [5, 6, '# Need for self-efficacy & competence', 'I, P, P, P, P, P'],
+  [5, 7, '# Self-actualization', 'P, P, P, P2, P, P', 'I, P, P, P, P2, P, P', 'I, P, P, P, P2, P, P'],
+  [5, 8, '## Examples of how the need for self-efficacy & competence can be satisfied:', 'L15'],
+  [5, 9, '## Examples of how the need for self-efficacy & competence can be frustrated:', 'L8'],
 ];
 
 const pageCounts = new Map<number, number>();
@@ -89,12 +98,20 @@ const cards: [number, string, string?][] = [
     "Why we don't feel good without a sense of self-determination and what you need to get it.",
   ],
   [4, 'Need for Social Connection & Attachment'],
+  [5, 'Need for Self-Enhancement', 'What is self-worth? Do you have a fragile ego or are you truely confident?'],
 ];
 
 // [course, the need's label in the need views]
 const needLabels: [number, string][] = [
   [3, 'need_and_fulfilment_circle_autonomy_label'],
   [4, 'need_and_fulfilment_circle_social_connection_attachment_label'],
+  [5, 'need_and_fulfilment_circle_self_enhancement_label'],
+];
+
+// [list page of the self-enhancement course, the sub-need's label in the need views]
+const subneedLabels: [number, string][] = [
+  [4, 'need_and_fulfilment_circle_recognition_label'],
+  [8, 'need_and_fulfilment_circle_competence_self_efficacy_label'],
 ];
 
 // The heading of an example-list page, with the need's name and whether it is satisfied or frustrated.
@@ -155,6 +172,31 @@ describe('needs course texts', () => {
       const texts = catalogue[language];
       expect(texts[`needs_learn_course_${course}_title`]!.toLowerCase()).toContain(texts[label]!.toLowerCase());
     }
+  });
+
+  it.each(subneedLabels)('names the sub-need of page %i as the need views do', (page, label) => {
+    const parts = (name: string) =>
+      name
+        .toLowerCase()
+        .split(/ & | y /)
+        .sort();
+    for (const language of languages) {
+      const need = text(language, 5, page).split('\n')[1]!.match(listHeadings[language])!.groups!.need!;
+      expect(parts(need)).toEqual(parts(catalogue[language][label]!));
+    }
+  });
+
+  it('lists the ways recognition is frustrated in English as they stand', () => {
+    expect(text('en', 5, 5).split('\n').slice(3)).toEqual([
+      '* doing something embarrassing',
+      '* being criticised for something',
+      '* getting demoted at work or the fear of it',
+      '* receiving a bad grade in an exam',
+      '* receiving a disapproving look by a stranger',
+      '* feeling that your parents are disappointed with you',
+      '* getting yelled at for making a mistake in traffic',
+      '',
+    ]);
   });
 
   it.each(cards)('course %i has its English title and introduction', (course, title, intro) => {
