@@ -64,6 +64,34 @@ const exercises: Exercise[] = [
     openings: ["I often can't...", 'I am bad at...'],
     category: 'weaknesses',
   },
+  {
+    topic: 'career',
+    titles: ['My Career', 'Mein Beruf', 'Mi carrera profesional'],
+    introPages: 1,
+    narratives: 11,
+    openings: ['My job is...', 'In my career I want...'],
+    category: 'career',
+  },
+  {
+    topic: 'hopes',
+    titles: [
+      'My Hopes, Wishes & Expectations',
+      'Meine Hoffnungen, Wünsche und Erwartungen',
+      'Mis esperanzas, deseos y expectativas',
+    ],
+    introPages: 1,
+    narratives: 8,
+    openings: ['I wish I had...', 'I assume that...'],
+    category: 'hopes-wishes',
+  },
+  {
+    topic: 'goals',
+    titles: ['My Goals', 'Meine Ziele', 'Mis objetivos'],
+    introPages: 1,
+    narratives: 6,
+    openings: ['I want to...', 'In 5 years I want to...'],
+    category: 'goals',
+  },
 ];
 
 // [key, English text] of suggested narratives whose wording is fixed
@@ -71,6 +99,7 @@ const fixedNarratives: [string, string][] = [
   ['narratives_reflect_life_1_narrative_1', 'The world is dangerous.'],
   ['narratives_reflect_fears_1_narrative_1', 'I am afraid of being alone.'],
   ['narratives_reflect_strengths_1_narrative_1', 'I have a good intuition.'],
+  ['narratives_reflect_career_1_narrative_1', 'My job is not secure.'],
 ];
 
 const turnHeading: Record<Language, string> = {
