@@ -51,6 +51,14 @@ const courses: Course[] = [
     subHeadings: {},
     namesApp: [1],
   },
+  {
+    stem: 'sleep_course_sleep_rhythm',
+    title: 'Sleep rhythm',
+    pages: 5,
+    diagrams: { 2: 'circadian_rhythm', 4: 'sleep_pressure', 5: 'combined_sleep_pressure_and_circadian_rhythm' },
+    subHeadings: {},
+    namesApp: [],
+  },
 ];
 
 const diagramLine = /^!\[Image\]\(resource:assets\/images\/courses\/full_size\/(\w+)\.svg\)$/;
