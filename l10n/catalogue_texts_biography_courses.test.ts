@@ -55,6 +55,14 @@ const pages: [string, string, Blocks][] = [
     (language) => ['I', 'P', 'P', 'L3', 'P', 'P', language === 'de' ? 'L4' : 'L3'],
   ],
   ['happy_page_2', 'Log the highlights of your life', ['P2']],
+  ['neuroscience_of_development_page_1', 'We learn through repetition', ['I', 'P', 'P', 'P2', 'P', 'P', 'P']],
+  [
+    'neuroscience_of_development_page_2',
+    'We like to think familiar thoughts',
+    ['I', 'P', 'P', 'P', 'P', 'P', 'P', 'P'],
+  ],
+  ['neuroscience_of_development_page_3', 'Our early childhood is decisive', ['I', 'P', 'P', 'P']],
+  ['neuroscience_of_development_page_4', 'Unspeakable experiences', ['I', 'P', 'P', 'P', 'P']],
 ];
 
 // [course, pages]
@@ -64,6 +72,7 @@ const courses: [string, number][] = [
   ['love', 2],
   ['inspired', 2],
   ['happy', 2],
+  ['neuroscience_of_development', 4],
 ];
 
 const memoryCourses = ['proud', 'love', 'inspired', 'happy'];
@@ -91,6 +100,7 @@ const titles: [string, string, string][] = [
     'What were the highlights of your life?',
     'Note down your memories where you felt the strongest joy and happiness. The Qx App will show them to you, when you feel down.',
   ],
+  ['neuroscience_of_development', 'Why our past is so formative', '... and how we can still change if we want to.'],
 ];
 
 // [ending, English, German, Spanish]
@@ -170,6 +180,14 @@ describe('biography course texts', () => {
   it.each(appMentions)('%s names the app', (key, en, de, es) => {
     const expected = { en, de, es };
     for (const language of languages) expect(text(language, `biography_course_${key}`)).toContain(expected[language]);
+  });
+
+  it('continues the title of the course on development with an ellipsis', () => {
+    const ellipsis = { en: '... and', de: '… und', es: '... y' };
+    for (const language of languages) {
+      const intro = text(language, 'biography_course_neuroscience_of_development_intro');
+      expect(intro.slice(0, ellipsis[language].length + 1)).toBe(`${ellipsis[language]} `);
+    }
   });
 
   it('addresses the Spanish reader in both genders', () => {
