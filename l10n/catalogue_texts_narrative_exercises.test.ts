@@ -92,6 +92,34 @@ const exercises: Exercise[] = [
     openings: ['I want to...', 'In 5 years I want to...'],
     category: 'goals',
   },
+  {
+    topic: 'rules',
+    titles: [
+      'My Rules, Obligations & Morals',
+      'Meine Regeln, Pflichten & Moral',
+      'Mis normas, obligaciones y principios morales',
+    ],
+    introPages: 1,
+    narratives: 20,
+    openings: ['I have to...', 'I must not...', 'I should...'],
+    category: 'rules-obligations-morals',
+  },
+  {
+    topic: 'selfworth',
+    titles: ['My Self-worth', 'Mein Selbstwert', 'Mi autovaloración'],
+    introPages: 2,
+    narratives: 16,
+    openings: ['I am...', 'I deserve...'],
+    category: 'self-worth',
+  },
+  {
+    topic: 'body',
+    titles: ['My Body', 'Mein Körper', 'Mi cuerpo'],
+    introPages: 1,
+    narratives: 7,
+    openings: ['My body is...', 'I am getting...'],
+    category: 'my-body',
+  },
 ];
 
 // [key, English text] of suggested narratives whose wording is fixed
@@ -100,6 +128,9 @@ const fixedNarratives: [string, string][] = [
   ['narratives_reflect_fears_1_narrative_1', 'I am afraid of being alone.'],
   ['narratives_reflect_strengths_1_narrative_1', 'I have a good intuition.'],
   ['narratives_reflect_career_1_narrative_1', 'My job is not secure.'],
+  ['narratives_reflect_rules_1_narrative_2', 'I have to follow the rules.'],
+  ['narratives_reflect_selfworth_1_narrative_1', 'I am not good enough.'],
+  ['narratives_reflect_body_1_narrative_2', 'My body is fragile.'],
 ];
 
 const turnHeading: Record<Language, string> = {
@@ -236,13 +267,19 @@ describe('narrative reflection exercise texts', () => {
     expect(catalogue.es.narratives_reflect_fears_1_narrative_1).toBe('Me da miedo estar solo/a.');
   });
 
+  it('opens the second page of love and self-worth with its reminder', () => {
+    expect(catalogue.en.narratives_reflect_love_1_page_2_markdown!.split('\n')[1]).toBe('# No thoughts are forbidden!');
+    expect(catalogue.en.narratives_reflect_selfworth_1_page_2_markdown!.split('\n')[1]).toBe(
+      '# Remember: No thoughts are forbidden!',
+    );
+  });
+
   it('closes the love exercise with a pointer to the Mindspace', () => {
     const ownPage = catalogue.en.narratives_reflect_love_1_page_4_markdown!;
     expect(ownPage.trimEnd().split('\n').at(-1)).toBe('###### Click on a text-snippet to insert it');
     expect(catalogue.de.narratives_reflect_love_1_page_4_markdown!.trimEnd().split('\n').at(-1)).toBe(
       '###### Klicke auf einen Textbaustein, um ihn einzufügen',
     );
-    expect(catalogue.en.narratives_reflect_love_1_page_2_markdown!.split('\n')[1]).toBe('# No thoughts are forbidden!');
     for (const language of languages) {
       const closing = catalogue[language].narratives_reflect_love_1_page_5_markdown!;
       expect(closing).toContain('Mindspace');
