@@ -120,6 +120,22 @@ const exercises: Exercise[] = [
     openings: ['My body is...', 'I am getting...'],
     category: 'my-body',
   },
+  {
+    topic: 'lessonslearned',
+    titles: ['My Lessons Learned', 'Meine Erkenntnisse', 'Mis lecciones aprendidas'],
+    introPages: 1,
+    narratives: 6,
+    openings: [],
+    category: 'lessons-learned',
+  },
+  {
+    topic: 'successstrategies',
+    titles: ['My Success Strategies', 'Meine Erfolgsstrategien', 'Mis estrategias de éxito'],
+    introPages: 1,
+    narratives: 5,
+    openings: [],
+    category: 'success-strategies',
+  },
 ];
 
 // [key, English text] of suggested narratives whose wording is fixed
@@ -131,6 +147,7 @@ const fixedNarratives: [string, string][] = [
   ['narratives_reflect_rules_1_narrative_2', 'I have to follow the rules.'],
   ['narratives_reflect_selfworth_1_narrative_1', 'I am not good enough.'],
   ['narratives_reflect_body_1_narrative_2', 'My body is fragile.'],
+  ['narratives_reflect_successstrategies_1_narrative_2', 'Preparation is everything.'],
 ];
 
 const turnHeading: Record<Language, string> = {
