@@ -33,6 +33,7 @@ function blocksOf(body: string): string[] {
 }
 
 const lifeline = (language: Language) => `image lifeline_${imageLanguage[language]}.png`;
+const basicTrust = (language: Language) => `image basic_trust_spectrum_${imageLanguage[language]}.svg`;
 type Blocks = string[] | ((language: Language) => string[]);
 
 // [page key, English heading, body blocks (a function where they differ by language)]
@@ -63,6 +64,20 @@ const pages: [string, string, Blocks][] = [
   ],
   ['neuroscience_of_development_page_3', 'Our early childhood is decisive', ['I', 'P', 'P', 'P']],
   ['neuroscience_of_development_page_4', 'Unspeakable experiences', ['I', 'P', 'P', 'P', 'P']],
+  [
+    'parental_influence_page_1',
+    'At our weakest and most dependent, we have our most formative experiences',
+    ['I', 'P2', 'P', 'P', 'L2'],
+  ],
+  [
+    'parental_influence_page_2',
+    'Basic trust or mistrust?',
+    (language) => ['I', 'P2', 'P2', 'P', 'P', 'P', basicTrust(language)],
+  ],
+  ['parental_influence_page_3', 'Basic trust in the world', ['I', 'P', 'P2', 'P2']],
+  ['parental_influence_page_4', 'Basic mistrust of the world', ['I', 'P', 'P2', 'P']],
+  ['parental_influence_page_5', 'Basic trust in ourselves', ['I', 'P', 'P', 'P', 'P2', 'P', 'P']],
+  ['parental_influence_page_6', 'Basic mistrust in ourselves', ['I', 'P', 'P2', 'P', 'P', 'P2']],
 ];
 
 // [course, pages]
@@ -73,6 +88,7 @@ const courses: [string, number][] = [
   ['inspired', 2],
   ['happy', 2],
   ['neuroscience_of_development', 4],
+  ['parental_influence', 6],
 ];
 
 const memoryCourses = ['proud', 'love', 'inspired', 'happy'];
@@ -101,6 +117,11 @@ const titles: [string, string, string][] = [
     'Note down your memories where you felt the strongest joy and happiness. The Qx App will show them to you, when you feel down.',
   ],
   ['neuroscience_of_development', 'Why our past is so formative', '... and how we can still change if we want to.'],
+  [
+    'parental_influence',
+    'The influence of our caregivers',
+    'How our relationship with our parents shapes our character',
+  ],
 ];
 
 // [ending, English, German, Spanish]
@@ -187,6 +208,25 @@ describe('biography course texts', () => {
     for (const language of languages) {
       const intro = text(language, 'biography_course_neuroscience_of_development_intro');
       expect(intro.slice(0, ellipsis[language].length + 1)).toBe(`${ellipsis[language]} `);
+    }
+  });
+
+  it('cites its two sources on the first page on caregivers as plain items', () => {
+    const lines = text('en', 'biography_course_parental_influence_page_1_markdown').split('\n');
+    expect(lines.slice(-3, -2)).toEqual(['Sources:']);
+    for (const language of languages) {
+      const [, ...body] = text(language, 'biography_course_parental_influence_page_1_markdown').split('\n');
+      expect(body.join('\n')).not.toContain('](');
+    }
+  });
+
+  it('ends the page on basic trust with the spectrum of the language, after an empty line', () => {
+    for (const language of languages) {
+      const lines = text(language, 'biography_course_parental_influence_page_2_markdown').split('\n');
+      expect(lines.slice(-2)).toEqual([
+        '',
+        `![Image](resource:assets/images/courses/full_size/basic_trust_spectrum_${imageLanguage[language]}.svg)`,
+      ]);
     }
   });
 
