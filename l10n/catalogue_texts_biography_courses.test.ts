@@ -196,6 +196,12 @@ describe('biography course texts', () => {
         expect(text(language, `biography_course_${course}_page_2_${ending}`)).toBe(expected[language]);
       }
     }
+    // The footer button reads like the presentation's own button on a last page.
+    for (const language of languages) {
+      expect(text(language, `biography_course_${course}_page_2_button_done`)).toBe(
+        text(language, 'course_page_finish_button'),
+      );
+    }
   });
 
   it.each(appMentions)('%s names the app', (key, en, de, es) => {
