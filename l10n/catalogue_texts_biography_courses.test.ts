@@ -202,6 +202,9 @@ describe('biography course texts', () => {
         text(language, 'course_page_finish_button'),
       );
     }
+    expect(text('de', `biography_course_${course}_page_2_button_later`)).toBe(
+      text('de', 'chaperone_suggestion_app_review_skip_review_button'),
+    );
   });
 
   it.each(appMentions)('%s names the app', (key, en, de, es) => {
