@@ -1,5 +1,6 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
+import { preloadZephiDropdown } from '@qx/zephi_ui';
 import { isSupportedLanguage, loadAppLocalizations, type AppLocalizations } from '../../l10n/index.ts';
 import { App } from './app.tsx';
 import './app.css';
@@ -28,6 +29,8 @@ interface Started {
 // repositories are composed instead of after them (each catalogue loads once, so a wrong guess costs one fetch).
 const deviceLanguage = navigator.languages.map((tag) => tag.slice(0, 2).toLowerCase()).find(isSupportedLanguage);
 if (deviceLanguage !== undefined) void loadAppLocalizations(deviceLanguage).catch(() => undefined);
+// the welcome and log-in screens open with a language dropdown
+preloadZephiDropdown();
 
 const compose = async (): Promise<Started> => {
   const composition = await composeApp({ environment: import.meta.env, log: (line) => console.debug(line) });

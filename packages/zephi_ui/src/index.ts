@@ -89,7 +89,12 @@ export {
   type ZephiSegmentedControlProps,
 } from './segmented_control/zephi_segmented_control.tsx';
 export { ZephiTabBar, type ZephiTabBarProps } from './tab_bar/zephi_tab_bar.tsx';
-export { ZephiDropdown, type ZephiDropdownItem, type ZephiDropdownProps } from './dropdown/zephi_dropdown.tsx';
+export {
+  preloadZephiDropdown,
+  ZephiDropdown,
+  type ZephiDropdownItem,
+  type ZephiDropdownProps,
+} from './dropdown/zephi_dropdown.tsx';
 export {
   ZephiCircularProgress,
   circularProgressArcs,

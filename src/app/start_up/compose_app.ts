@@ -89,9 +89,14 @@ export async function composeApp({ environment, log = () => undefined }: Compose
   const installedVersion = () => Promise.resolve(String(environment['VITE_QX_APP_VERSION'] ?? '1.0.0'));
   const deviceLocales = () => deviceLocalesFrom(globalThis.navigator?.languages ?? []);
 
-  const files = await createFileSystem(locations.files);
-  const preferences = await openPreferences(locations.preferences);
-  const secureStorage = await openSecureStorage(locations.secureStorage);
+  // the platform's stores open at once; the repositories over them are created in their order
+  const [files, preferences, secureStorage, localAuthentication, notificationService] = await Promise.all([
+    createFileSystem(locations.files),
+    openPreferences(locations.preferences),
+    openSecureStorage(locations.secureStorage),
+    openLocalAuthentication(),
+    openNotificationService(locations.notifications),
+  ]);
 
   const sharedPathProvider = new SharedPathProvider(files);
   const secureLocalFileRepository = new SecureLocalFileRepository(files);
@@ -102,7 +107,7 @@ export async function composeApp({ environment, log = () => undefined }: Compose
   });
   const authenticationRepository = await AuthenticationRepository.create({
     secureStorage,
-    localAuthentication: await openLocalAuthentication(),
+    localAuthentication,
     logDebug: log,
   });
   const appContentRepository = new AppContentRepository({
@@ -115,7 +120,7 @@ export async function composeApp({ environment, log = () => undefined }: Compose
   });
   const consentRepository = new ConsentRepository(preferences);
   const notificationRepository = new NotificationRepository({
-    service: await openNotificationService(locations.notifications),
+    service: notificationService,
     clock,
     log,
   });

@@ -27,7 +27,13 @@ export interface ZephiDropdownProps<T> {
 }
 
 // the menu's machinery is the largest part of the design system; it loads with the first dropdown shown
-const Menu = lazy(() => import('./zephi_dropdown_menu.tsx'));
+const loadMenu = () => import('./zephi_dropdown_menu.tsx');
+const Menu = lazy(loadMenu);
+
+/** Starts loading the menu's machinery ahead of the first dropdown, for a screen that opens with one. */
+export function preloadZephiDropdown(): void {
+  void loadMenu().catch(() => undefined);
+}
 
 /** A select in a rounded frame (corner radius 12, 0xFFFBFBFB), without underline. */
 export function ZephiDropdown<T>(props: ZephiDropdownProps<T>): ReactNode {
