@@ -84,6 +84,20 @@ describe('language files', () => {
     expect(altered.map(([key]) => key)).toEqual([]);
   });
 
+  it.each([
+    "don't",
+    "it''s",
+    "'''",
+    "''quoted''",
+    "a '<b>' tag",
+    "'{literal}' braces",
+    "l'été",
+    'Mail: {supportEmail}',
+  ])('reads the plain text %j as the message format does', (message) => {
+    const formatted = new IntlMessageFormat(message, 'en', undefined, { ignoreTag: true }).format(catalogueSettings);
+    expect(compileCatalogue('en', { ...en, app_title: message }).texts.get('app_title')).toBe(String(formatted));
+  });
+
   it('refuses a language file that lacks a key with arguments', () => {
     const { relative_time_label_day: _dropped, ...rest } = en;
     expect(() => compileCatalogue('en', rest)).toThrow(/relative_time_label_day/);

@@ -36,10 +36,8 @@ export abstract class AppLocalizations {
       throw new Error(`${languageNames[language]} texts built from the "${catalogue.language}" catalogue`);
     }
     this.localeName = language;
-    for (const [key, text] of catalogue.texts) Object.defineProperty(this, key, { value: text, enumerable: true });
-    for (const [key, operation] of Object.entries(catalogue.operations)) {
-      Object.defineProperty(this, key, { value: operation, enumerable: true });
-    }
+    // one assignment of thousands of keys; the freeze makes each read-only
+    Object.assign(this, catalogue.members);
     Object.freeze(this);
   }
 }

@@ -15,6 +15,8 @@ export interface Catalogue {
   /** Plain texts in catalogue order. */
   readonly texts: ReadonlyMap<string, string>;
   readonly operations: Readonly<Record<ParameterisedKey, Operation>>;
+  /** The texts, then the operations, as one object: what an `AppLocalizations` is made of. */
+  readonly members: Readonly<Record<string, string | Operation>>;
 }
 
 export class CatalogueSourceError extends Error {
@@ -30,8 +32,8 @@ const isParameterised = (key: string): key is ParameterisedKey => Object.hasOwn(
 const formatOptions = { ignoreTag: true } as const;
 
 function plainText(language: Language, key: string, message: string): string {
-  // Without braces or apostrophes a message is its own text.
-  if (!/[{}']/.test(message)) return message;
+  // Without braces or angle brackets an apostrophe quotes only another one: "''" is "'".
+  if (!/[{}<>]/.test(message)) return message.replaceAll("''", "'");
   try {
     return String(new IntlMessageFormat(message, language, undefined, formatOptions).format(catalogueSettings));
   } catch (error) {
@@ -66,5 +68,6 @@ export function compileCatalogue(language: Language, source: CatalogueSource): C
   }
   const missing = Object.keys(appLocalizationsParameters).filter((k) => !(k in operations));
   if (missing.length > 0) throw new CatalogueSourceError(`${language}: no text for ${missing.join(', ')}`);
-  return { language, texts, operations: operations as Record<ParameterisedKey, Operation> };
+  const members = Object.freeze({ ...Object.fromEntries(texts), ...operations });
+  return { language, texts, operations: operations as Record<ParameterisedKey, Operation>, members };
 }
