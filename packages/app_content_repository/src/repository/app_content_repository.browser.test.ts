@@ -63,7 +63,7 @@ describe('content in the browser', () => {
       };
     })()`);
     expect(result).toEqual({
-      paths: ['selfReflection', 'biography', 'relationship', 'meditation', 'sleep'],
+      paths: ['selfReflection', 'biography', 'relationship', 'meditation', 'sleep', 'dreams'],
       blocks: ['markdown', 'manualAddSingle', 'markdown', 'manualAddSingle', 'markdown', 'manualAddSingle', 'markdown'],
       habit: 'changing_bed_sheets',
       fault: 'JsonUnionDecodingError: Invalid union type "slide"!',
