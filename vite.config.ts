@@ -10,6 +10,8 @@ export default defineConfig({
     conditions: ['browser', 'module', 'development|production'],
   },
   worker: { format: 'es' },
+  // the language files become one JSON.parse each, which starts faster than an object literal
+  json: { stringify: true },
   // The SQLite build loads its wasm relative to its own module; pre-bundling would move it.
   optimizeDeps: { exclude: ['@journeyapps/wa-sqlite'] },
   server: { host: '127.0.0.1' },

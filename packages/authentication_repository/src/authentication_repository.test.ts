@@ -255,4 +255,21 @@ describe('key derivation and reset', () => {
     expect(JSON.parse(readFileSync(storagePath, 'utf8'))).toEqual({});
     expect(repository.hasUserPasswordBehaviorSubject.value).toBe(false);
   });
+
+  it('deletes every other entry when one deletion fails, then reports the failure', async () => {
+    const repository = await create();
+    await repository.generateNewPrimaryDatabasePassword();
+    await repository.hashAndStoreUserPassword('pw');
+    await repository.setUserHasEnabledBiometricLogIn(true);
+    await repository.setUserHasEnabledHighSecurityMode(true);
+    const refusing: SecureStorage = {
+      read: (k) => storage.read(k),
+      deleteAll: () => storage.deleteAll(),
+      write: (k, v) => storage.write(k, v),
+      delete: (k) => (k === Keys.userPasswordSalt ? Promise.reject(new Error('disk')) : storage.delete(k)),
+    };
+    const failing = await create(refusing);
+    await expect(failing.resetAccount()).rejects.toThrow('disk');
+    expect(Object.keys(JSON.parse(readFileSync(storagePath, 'utf8')))).toEqual([Keys.userPasswordSalt]);
+  });
 });

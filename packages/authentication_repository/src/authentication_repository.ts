@@ -8,6 +8,14 @@ import { LocalAuthenticationPlatformError, type LocalAuthentication } from '@qx/
 import type { BiometricLogInType, BiometricPromptLocalizations } from './local_authentication.ts';
 import { deriveKeyFromPassword } from './password_key_derivation.ts';
 
+/** What the app password leaves in the secure storage. */
+const userPasswordKeys = [
+  Keys.userPassword,
+  Keys.userPasswordSalt,
+  Keys.isBiometricLogInEnabled,
+  Keys.isHighSecurityModeEnabled,
+] as const;
+
 export const maximumLogInAttempts = 6;
 
 export interface AuthenticationRepositoryOptions {
@@ -164,11 +172,15 @@ export class AuthenticationRepository {
   }
 
   async deleteUserPassword(): Promise<void> {
-    await this.storage.delete(Keys.userPassword);
-    await this.storage.delete(Keys.userPasswordSalt);
-    await this.storage.delete(Keys.isBiometricLogInEnabled);
-    await this.storage.delete(Keys.isHighSecurityModeEnabled);
+    await this.deleteAll(userPasswordKeys);
     this.hasUserPasswordBehaviorSubject.next(false);
+  }
+
+  /** Deletes `keys` with every deletion under way at once; fails when any of them fails, after all ended. */
+  private async deleteAll(keys: readonly string[]): Promise<void> {
+    const outcomes = await Promise.allSettled(keys.map((k) => this.storage.delete(k)));
+    const failed = outcomes.find((o): o is PromiseRejectedResult => o.status === 'rejected');
+    if (failed !== undefined) throw failed.reason;
   }
 
   async getLogInAttempts(): Promise<number> {
@@ -210,10 +222,13 @@ export class AuthenticationRepository {
   }
 
   async resetAccount(): Promise<void> {
-    await this.storage.delete(Keys.primaryDatabasePassword);
-    await this.storage.delete(Keys.dynamicDatabasePassword);
-    await this.storage.delete(Keys.logInAttempts);
-    await this.deleteUserPassword();
+    await this.deleteAll([
+      Keys.primaryDatabasePassword,
+      Keys.dynamicDatabasePassword,
+      Keys.logInAttempts,
+      ...userPasswordKeys,
+    ]);
+    this.hasUserPasswordBehaviorSubject.next(false);
   }
 
   /**
