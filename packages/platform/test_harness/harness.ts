@@ -1,5 +1,5 @@
 import { createFileSystem, requestPersistence, type FileSystem } from '@qx/platform/files';
-import { openDatabase, type SqliteDatabase, type SqlValue } from '@qx/platform/sqlite';
+import { openDatabase, prepareDatabases, type SqliteDatabase, type SqlValue } from '@qx/platform/sqlite';
 import { runTransactionFaultCase, transactionFaultCases } from '../src/sqlite/transaction_fault_cases.ts';
 import { benchStatements } from './bench_statements.ts';
 
@@ -60,6 +60,13 @@ function createHarness() {
         if (workers.length > before) workerOf.set(id, workers.at(-1)!);
         return null;
       }),
+    /** Readies workers for `count` databases; answers how many workers the page has started so far. */
+    prepare: (count: number) =>
+      attempt(() => {
+        prepareDatabases(count);
+        return Promise.resolve(workers.length);
+      }),
+    workerCount: () => attempt(() => Promise.resolve(workers.length)),
     values: (id: string, sql: string, params: SqlValue[] = []) => attempt(() => database(id).values(sql, params)),
     /** Runs `statements` in a transaction and leaves it open until `finishTransaction`, as a tab closed mid-write would. */
     holdTransaction: (id: string, statements: string[]) =>

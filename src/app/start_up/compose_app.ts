@@ -16,6 +16,7 @@ import { openLocalAuthentication } from '@qx/platform/local_authentication';
 import { openNotificationService } from '@qx/platform/notifications';
 import { openPreferences } from '@qx/platform/preferences';
 import { openSecureStorage } from '@qx/platform/secure_storage';
+import { prepareDatabases } from '@qx/platform/sqlite';
 import { QxApiRepository } from '@qx/qx_api_repository';
 import {
   BrowserConnectivityService,
@@ -189,6 +190,9 @@ export async function composeApp({ environment, log = () => undefined }: Compose
     clock,
     logDebug: log,
   });
+
+  // a log-in opens both user databases: their engines compile while the log-in screen shows
+  if (accountRepository.accountStatusBehaviorSubject.value.kind === 'logInRequired') prepareDatabases(2);
 
   const startLocale = await determineStartLocale(localizationConfigurationRepository, deviceLocales());
 

@@ -90,6 +90,11 @@ export interface SqliteModule {
    * `SqliteEmptyKeyError`, a wrong key with `SqliteWrongKeyError`.
    */
   openDatabase(options: OpenOptions): Promise<SqliteDatabase>;
+  /**
+   * Readies the engine for `count` databases about to be opened (in the browser, workers that
+   * compile it ahead); the next opens use them. Nothing is opened, and a failure shows only there.
+   */
+  prepareDatabases(count: number): void;
 }
 
 /** Compiles only when `M`, an implementation module, offers everything of `SqliteModule`. */

@@ -102,6 +102,20 @@ function workerConnection(channel: WorkerChannel): SqliteConnection {
   };
 }
 
+function startChannel(): WorkerChannel {
+  const lifeline = `qx-sqlite-worker:${crypto.randomUUID()}`;
+  const worker = new Worker(new URL('./sqlite_worker.ts', import.meta.url), { type: 'module', name: lifeline });
+  return new WorkerChannel(worker, lifeline);
+}
+
+// Workers started ahead, each compiling the engine; like the page's workers themselves, they belong to the page.
+const preparedChannels: WorkerChannel[] = [];
+
+export const prepareDatabases: SqliteModule['prepareDatabases'] = (count) => {
+  if (typeof Worker !== 'function' || typeof navigator.storage?.getDirectory !== 'function') return;
+  while (preparedChannels.length < count) preparedChannels.push(startChannel());
+};
+
 export const openDatabase: SqliteModule['openDatabase'] = async (options) => {
   if (options.key === '') throw new SqliteEmptyKeyError();
   const path = databasePath(options.path);
@@ -109,9 +123,7 @@ export const openDatabase: SqliteModule['openDatabase'] = async (options) => {
   if (typeof navigator.storage?.getDirectory !== 'function') {
     throw new SqliteError('This browser offers no private file storage here', 'opfs-unavailable');
   }
-  const lifeline = `qx-sqlite-worker:${crypto.randomUUID()}`;
-  const worker = new Worker(new URL('./sqlite_worker.ts', import.meta.url), { type: 'module', name: lifeline });
-  const channel = new WorkerChannel(worker, lifeline);
+  const channel = preparedChannels.shift() ?? startChannel();
   try {
     await channel.call('open', path, options.key, options.takeOver ?? false);
   } catch (error) {

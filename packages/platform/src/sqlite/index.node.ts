@@ -167,6 +167,9 @@ function unlock(db: Database.Database, key: string): void {
   }
 }
 
+// the native engine is ready as soon as the module is loaded
+export const prepareDatabases: SqliteModule['prepareDatabases'] = () => undefined;
+
 export const openDatabase: SqliteModule['openDatabase'] = async (options) => {
   if (options.key === '') throw new SqliteEmptyKeyError();
   let db: Database.Database | undefined;

@@ -4,3 +4,4 @@ export * from './common.ts';
 
 /** Provided by the engine's implementation, which the package's export conditions choose. */
 export declare const openDatabase: SqliteModule['openDatabase'];
+export declare const prepareDatabases: SqliteModule['prepareDatabases'];

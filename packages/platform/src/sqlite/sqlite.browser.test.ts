@@ -49,6 +49,25 @@ describe('encrypted SQLite in the browser worker', () => {
     await ok(page, 'close', 'a');
   });
 
+  it('opens the next databases on workers readied ahead, then on new ones', async () => {
+    const before = await ok(page, 'workerCount');
+    expect(await ok(page, 'prepare', 2)).toBe(before + 2);
+    // readying again keeps the two that wait
+    expect(await ok(page, 'prepare', 2)).toBe(before + 2);
+    for (const id of ['p1', 'p2']) {
+      await ok(page, 'open', id, `/qx/prepared-${id}.db`, 'prepared key');
+      await ok(page, 'exec', id, 'CREATE TABLE t (a); INSERT INTO t VALUES (1)');
+    }
+    expect(await ok(page, 'workerCount')).toBe(before + 2);
+    await ok(page, 'open', 'p3', '/qx/prepared-p3.db', 'prepared key');
+    expect(await ok(page, 'workerCount')).toBe(before + 3);
+    for (const id of ['p1', 'p2']) {
+      expect(await ok(page, 'select', id, 'SELECT a FROM t')).toEqual([{ a: 1 }]);
+      await ok(page, 'close', id);
+    }
+    await ok(page, 'close', 'p3');
+  });
+
   it('rejects a wrong key with the typed error and leaves the file untouched', async () => {
     await ok(page, 'open', 'k', '/qx/keyed.db', 'right');
     await ok(page, 'exec', 'k', "CREATE TABLE t (a); INSERT INTO t VALUES ('x')");

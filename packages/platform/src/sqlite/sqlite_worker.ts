@@ -100,6 +100,15 @@ function startWorker(scope: DedicatedWorkerGlobalScope): void {
   let lost: Error | undefined;
   let queue: Promise<unknown> = Promise.resolve();
 
+  // the engine compiles from the start, while the page still decides what to open; a failure is
+  // reported by the open that needs it, which tries again
+  const load = () =>
+    (engine ??= loadEngine().catch((error: unknown) => {
+      engine = undefined;
+      throw error;
+    }));
+  void load().catch(() => undefined);
+
   const post = (message: WorkerMessage) => scope.postMessage(message);
   const opened = () => {
     if (lost !== undefined) throw lost;
@@ -138,11 +147,7 @@ function startWorker(scope: DedicatedWorkerGlobalScope): void {
       }
       if (key === '') throw new SqliteEmptyKeyError();
       const file = databasePath(path);
-      engine ??= loadEngine().catch((error: unknown) => {
-        engine = undefined;
-        throw error;
-      });
-      const loaded = await engine;
+      const loaded = await load();
       const { vfs } = loaded;
       const release = await takeOwnership(file, takeOver, onLost);
       try {
