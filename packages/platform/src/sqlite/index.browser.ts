@@ -108,6 +108,9 @@ function startChannel(): WorkerChannel {
   return new WorkerChannel(worker, lifeline);
 }
 
+// Opens of this page that derive their key with WebCrypto right now.
+let webCryptoDerivations = 0;
+
 // Workers started ahead, each compiling the engine; like the page's workers themselves, they belong to the page.
 const preparedChannels: WorkerChannel[] = [];
 
@@ -124,11 +127,17 @@ export const openDatabase: SqliteModule['openDatabase'] = async (options) => {
     throw new SqliteError('This browser offers no private file storage here', 'opfs-unavailable');
   }
   const channel = preparedChannels.shift() ?? startChannel();
+  // WebCrypto derives faster than the engine but one key at a time: an open that starts while
+  // another one derives there derives in its own worker instead, at the same time
+  const inWebCrypto = webCryptoDerivations === 0;
+  if (inWebCrypto) webCryptoDerivations++;
   try {
-    await channel.call('open', path, options.key, options.takeOver ?? false);
+    await channel.call('open', path, options.key, options.takeOver ?? false, inWebCrypto);
   } catch (error) {
     channel.terminate();
     throw error;
+  } finally {
+    if (inWebCrypto) webCryptoDerivations--;
   }
   return new SerialDatabase(workerConnection(channel), options);
 };

@@ -68,6 +68,23 @@ describe('encrypted SQLite in the browser worker', () => {
     await ok(page, 'close', 'p3');
   });
 
+  it('opens existing databases at the same time, each with its own key and only with it', async () => {
+    const ids = ['c1', 'c2', 'c3'];
+    for (const id of ids) {
+      await ok(page, 'open', id, `/qx/concurrent-${id}.db`, `key ${id}`);
+      await ok(page, 'exec', id, `CREATE TABLE t (a); INSERT INTO t VALUES ('${id}')`);
+      await ok(page, 'close', id);
+    }
+    // one derives in WebCrypto, the others in their workers' engines
+    const wrong = await Promise.all(ids.map((id) => call(page, 'open', id, `/qx/concurrent-${id}.db`, 'other')));
+    expect(wrong.map((r) => (r.ok ? 'opened' : r.name))).toEqual(ids.map(() => 'SqliteWrongKeyError'));
+    await Promise.all(ids.map((id) => ok(page, 'open', id, `/qx/concurrent-${id}.db`, `key ${id}`)));
+    for (const id of ids) {
+      expect(await ok(page, 'select', id, 'SELECT a FROM t')).toEqual([{ a: id }]);
+      await ok(page, 'close', id);
+    }
+  });
+
   it('rejects a wrong key with the typed error and leaves the file untouched', async () => {
     await ok(page, 'open', 'k', '/qx/keyed.db', 'right');
     await ok(page, 'exec', 'k', "CREATE TABLE t (a); INSERT INTO t VALUES ('x')");

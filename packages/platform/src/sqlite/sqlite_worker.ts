@@ -141,7 +141,7 @@ function startWorker(scope: DedicatedWorkerGlobalScope): void {
   };
 
   const calls: { [K in WorkerCall]: (...args: Parameters<WorkerCalls[K]>) => Promise<unknown> } = {
-    async open(path, key, takeOver) {
+    async open(path, key, takeOver, deriveInWebCrypto) {
       if (current !== undefined || lost !== undefined) {
         throw new SqliteMisuseError('This worker has had a database open already');
       }
@@ -153,10 +153,10 @@ function startWorker(scope: DedicatedWorkerGlobalScope): void {
       try {
         await attach(vfs, file);
         try {
-          // an existing file's key is derived here from its salt; a new file gets its salt from the cipher layer
+          // an existing file's key can be derived here from its salt; a new file gets its salt from the cipher layer
           const salt = vfs.readHead(file, sqlcipherSaltLength);
-          const fileKey =
-            salt.length === sqlcipherSaltLength && !isZeroSalt(salt) ? await sqlcipherRawKey(key, salt) : key;
+          const derive = deriveInWebCrypto && salt.length === sqlcipherSaltLength && !isZeroSalt(salt);
+          const fileKey = derive ? await sqlcipherRawKey(key, salt) : key;
           current = { path: file, connection: await openWaSqlite(loaded, file, loaded.cipherVfs, fileKey), release };
         } catch (error) {
           vfs.detach(file);

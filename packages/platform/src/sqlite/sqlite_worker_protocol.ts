@@ -9,8 +9,12 @@ import {
 
 /** What the database worker answers: the connection's calls, plus opening its file. */
 export interface WorkerCalls extends ConnectionCalls {
-  /** `takeOver` takes the file from the tab that holds it instead of refusing. */
-  open(path: string, key: string, takeOver: boolean): void;
+  /**
+   * `takeOver` takes the file from the tab that holds it instead of refusing. `deriveInWebCrypto`
+   * derives an existing file's key with WebCrypto, which runs one derivation at a time for the
+   * whole page, instead of in the engine on the worker's own thread.
+   */
+  open(path: string, key: string, takeOver: boolean, deriveInWebCrypto: boolean): void;
 }
 
 export type WorkerCall = keyof WorkerCalls;
