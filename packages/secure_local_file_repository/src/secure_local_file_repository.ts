@@ -62,15 +62,10 @@ export class SecureLocalFileRepository {
     const keyBytes = symmetricKeyBytes(key);
     const temporaryPath = temporaryPathBeside(destinationPath);
     await this.files.deleteRecursive(temporaryPath);
-    const nonce = this.randomBytes(nonceLength);
     let output: FileWriteStream | undefined;
     try {
       output = await this.files.openWriteStream(temporaryPath);
-      await output.write(this.getEncryptedFileHeaderBytes());
-      await output.write(nonce);
-      const encryptor = new XChaCha20Poly1305Encryptor(keyBytes, nonce, nonce);
-      for await (const chunk of gzip(plaintext)) await output.write(encryptor.update(chunk));
-      await output.write(encryptor.finish());
+      await this.writeContainer(plaintext, output, keyBytes);
       const written = output;
       output = undefined;
       await written.close();
@@ -81,6 +76,27 @@ export class SecureLocalFileRepository {
       await this.cleanUp(output, temporaryPath, destinationPath);
       throw error;
     }
+  }
+
+  /**
+   * Writes the container of `plaintext` into `output` at its current end and leaves it open; the
+   * caller owns the stream and what becomes of it when this fails.
+   */
+  async encryptByteStreamInto(
+    plaintext: AsyncIterable<Uint8Array>,
+    output: FileWriteStream,
+    key: string,
+  ): Promise<void> {
+    await this.writeContainer(plaintext, output, symmetricKeyBytes(key));
+  }
+
+  private async writeContainer(plaintext: AsyncIterable<Uint8Array>, output: FileWriteStream, key: Uint8Array) {
+    const nonce = this.randomBytes(nonceLength);
+    await output.write(this.getEncryptedFileHeaderBytes());
+    await output.write(nonce);
+    const encryptor = new XChaCha20Poly1305Encryptor(key, nonce, nonce);
+    for await (const chunk of gzip(plaintext)) await output.write(encryptor.update(chunk));
+    await output.write(encryptor.finish());
   }
 
   encryptBytes(plaintext: Uint8Array, destinationPath: string, key: string): Promise<string> {

@@ -1,3 +1,5 @@
+import { symlinkSync } from 'node:fs';
+import { join } from 'node:path';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { CipherAuthenticationError } from '@qx/qx_cryptography';
 import { JsonHealthData, JsonHealthDataActivity, JsonHealthDataSource } from '@qx/models_health_data_repository';
@@ -77,6 +79,18 @@ describe('exporting', () => {
     const field = findLengthField(bytes.subarray(7))!;
     expect(bytes.length).toBe(8 + field.length + decodeNumber(field));
     await expect(repository.exportBackupFile('----')).rejects.toBeInstanceOf(ExportBackupV1InvalidRecoveryKeyException);
+  });
+
+  it('leaves no backup behind when a user file cannot be read while the archive is written', async () => {
+    await addEntryWithMedia(fixture, repository, 'a');
+    const userData = await fixture.paths.getUserDataDirectoryPath();
+    // a link to nothing: listed, but every read of it fails
+    symlinkSync(join(fixture.root, 'nowhere'), join(fixture.root, userData, 'broken.enc'));
+    await expect(repository.exportBackupFile(recoveryKey)).rejects.toThrow();
+    const exported = (await fixture.files.exists('/temporary/backups/export'))
+      ? await fixture.files.list('/temporary/backups/export')
+      : [];
+    expect(exported).toEqual([]);
   });
 });
 

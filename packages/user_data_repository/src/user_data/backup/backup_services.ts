@@ -1,10 +1,11 @@
 import type { Clock } from '@qx/platform/date_time';
-import type { FileSystem } from '@qx/platform/files';
+import type { FileSystem, FileWriteStream } from '@qx/platform/files';
 import type { SharedPathProvider } from '../user_data_services.ts';
 
 /** What backups need of the encrypted-file repository. */
 export interface BackupFileRepository {
   encryptByteStream(plaintext: AsyncIterable<Uint8Array>, destinationPath: string, key: string): Promise<string>;
+  encryptByteStreamInto(plaintext: AsyncIterable<Uint8Array>, output: FileWriteStream, key: string): Promise<void>;
   /** Authenticates the whole file before the plaintext stream is handed out. */
   decryptFile(sourcePath: string, key: string): Promise<AsyncIterable<Uint8Array>>;
   decryptFileUnverified(sourcePath: string, key: string, from?: number): Promise<AsyncIterable<Uint8Array>>;

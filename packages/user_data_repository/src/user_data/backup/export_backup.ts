@@ -14,7 +14,7 @@ const copyChunk = 1024 * 1024;
 /**
  * Writes a "QXBAK" backup: the header, the database part's length in the fewest little-endian
  * bytes, a 00 separator, the encrypted database copy, then the encrypted ZIP of the user-data
- * folder. Every part streams from file to file; the archive streams straight into its encryption.
+ * folder. Every part streams from file to file; the archive streams through its encryption into the backup.
  */
 export class ExportBackupV1 {
   constructor(
@@ -38,24 +38,19 @@ export class ExportBackupV1 {
       // the plain copy is not needed once encrypted
       await files.deleteRecursive(util.dbFilePath);
       const userData = await this.services.sharedPathProvider.getUserDataDirectoryPath();
-      const hasUserData = await files.exists(userData);
-      if (hasUserData) {
-        await encryption.encryptByteStream(
-          zipDirectory(files, userData, 'user_data', this.services.clock.now().toJsDate()),
-          util.userDataEncryptedZipFilePath,
-          key,
-        );
-      }
       await files.deleteRecursive(util.exportFilePath);
       output = await files.openWriteStream(util.exportFilePath);
       await output.write(getExportFileHeaderBytes());
       await output.write(encodeNumber(await files.size(util.dbEncryptedFilePath)));
       await output.write(new Uint8Array([0]));
       for await (const chunk of files.openReadStream(util.dbEncryptedFilePath, copyChunk)) await output.write(chunk);
-      if (hasUserData) {
-        for await (const chunk of files.openReadStream(util.userDataEncryptedZipFilePath, copyChunk)) {
-          await output.write(chunk);
-        }
+      // the archive is encrypted straight into the backup, which is in the working directory until done
+      if (await files.exists(userData)) {
+        await encryption.encryptByteStreamInto(
+          zipDirectory(files, userData, 'user_data', this.services.clock.now().toJsDate()),
+          output,
+          key,
+        );
       }
       const written = output;
       output = undefined;
