@@ -40,6 +40,17 @@ describe('opening and closing the user data', () => {
     expect(() => repository.dynamicDatabaseManager.database).toThrow('no health-data database is open');
   });
 
+  it('closes the health-data database again and stays not initialised when that database refuses its key', async () => {
+    await repository.initialize(dynamicPassword, recoveryKey);
+    await repository.close();
+    await expect(repository.initialize('another dynamic password', recoveryKey)).rejects.toThrow();
+    expect(repository.isInitialized()).toBe(false);
+    expect(() => repository.dynamicDatabaseManager.database).toThrow('no health-data database is open');
+    await repository.close();
+    await repository.initialize(dynamicPassword, recoveryKey);
+    expect(repository.isInitialized()).toBe(true);
+  });
+
   it('answers a waiting isReady when opened, at once afterwards, and publishes each change', async () => {
     const statuses: string[] = [];
     repository.status.subscribe((s) => statuses.push(s));
@@ -103,7 +114,8 @@ describe('the data operations', () => {
     expect((await firstValueFrom(repository.watchBodyWeightList())).map((w) => w.weightInGrams).sort()).toEqual([
       70_500, 71_000,
     ]);
-    expect('getAccountSymmetricKey' in repository).toBe(false);
+    for (const own of ['getAccountSymmetricKey', 'open', 'takeAccountSymmetricKey'])
+      expect(own in repository).toBe(false);
     await repository.close();
     expect(await repository.hasUserDatabaseToBackup()).toBe(true);
     expect(() => repository.getMoods()).toThrow(/no primary database/);

@@ -47,6 +47,8 @@ const primaryOwn = [
 const dynamicOwn = [
   'constructor',
   'initialize',
+  'open',
+  'takeAccountSymmetricKey',
   'close',
   'resetAccount',
   'database',
