@@ -144,6 +144,14 @@ export class SecureLocalFileRepository {
     }
   }
 
+  /**
+   * Fails with `CipherAuthenticationError` unless the container at `sourcePath` (or the one from
+   * byte `from` to the end of the file) carries a valid tag; for a reader that stopped early.
+   */
+  async verifyFile(sourcePath: string, key: string, from = 0): Promise<void> {
+    await this.authenticate(sourcePath, new TextEncoder().encode(key), from);
+  }
+
   /** Fails with `CipherAuthenticationError` unless the whole file carries a valid tag. */
   private async authenticate(path: string, key: Uint8Array, from = 0): Promise<void> {
     const container = await this.openContainer(path, from);

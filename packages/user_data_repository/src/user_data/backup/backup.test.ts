@@ -1,3 +1,4 @@
+import { randomBytes } from 'node:crypto';
 import { symlinkSync } from 'node:fs';
 import { join } from 'node:path';
 import { beforeEach, describe, expect, it } from 'vitest';
@@ -153,6 +154,15 @@ describe('importing', () => {
       ['cut in the user-data part', (b) => b.subarray(0, b.length - 10), 'backup', CipherAuthenticationError],
       ['changed in the database part', (b) => flip(b, dbPartEnd - 40), 'backup', CipherAuthenticationError],
       ['changed in the user-data part', (b) => flip(b, b.length - 40), 'backup', CipherAuthenticationError],
+      ['changed early in the user-data part', (b) => flip(b, dbPartEnd + 40), 'backup', CipherAuthenticationError],
+      ['changed amid the user-data part', (b) => flip(b, dbPartEnd + 200), 'backup', CipherAuthenticationError],
+      [
+        'changed in the middle of the user-data part',
+        (b) => flip(b, Math.floor((dbPartEnd + b.length) / 2)),
+        'backup',
+        CipherAuthenticationError,
+      ],
+      ['changed late in the user-data part', (b) => flip(b, b.length - 300), 'backup', CipherAuthenticationError],
       ['of version 2', (b) => withVersion(b, 2), 'backup', ExportVersionNotSupportedError],
       ['of version 0', (b) => withVersion(b, 0), 'backup', InvalidDatabaseException],
       ['without a header', (b) => b.subarray(7), 'backup', ImportBackupBackupFileInvalidFormatException],
@@ -165,6 +175,23 @@ describe('importing', () => {
       await expect(repository.importBackupFromFile(`/temporary/${name}`, recoveryKey)).rejects.toBeInstanceOf(error);
       expect(fixture.snapshot()).toEqual(before);
       expect(await importDirectory()).toEqual([]);
+    });
+
+    it('a backup changed inside a stored file, where only the archive checksum sees it first', async () => {
+      await repository.initialize(dynamicPassword, recoveryKey);
+      const userData = await fixture.paths.getUserDataDirectoryPath();
+      // encrypted media do not compress: the archive's gzip stream carries them as they are
+      await fixture.files.writeBytes(`${userData}/images/noise.enc`, new Uint8Array(randomBytes(3_000_000)));
+      const backup = await fixture.files.readBytes(await repository.exportBackupFile(recoveryKey));
+      await repository.close();
+      const before = fixture.snapshot();
+      const field = findLengthField(backup.subarray(7))!;
+      const userPart = 8 + field.length + decodeNumber(field);
+      await fixture.files.writeBytes('/temporary/backup', flip(backup, Math.floor((userPart + backup.length) / 2)));
+      await expect(repository.importBackupFromFile('/temporary/backup', recoveryKey)).rejects.toBeInstanceOf(
+        CipherAuthenticationError,
+      );
+      expect(fixture.snapshot()).toEqual(before);
     });
 
     it('a backup read with another key, or a file that is not there', async () => {
@@ -207,6 +234,21 @@ describe('importing', () => {
           .catch((e: unknown) => e);
         expect(failure).toBeInstanceOf(ZipArchiveException);
         expect((failure as ZipArchiveException).type).toBe(type);
+        expect(fixture.snapshot()).toEqual(before);
+        expect(await importDirectory()).toEqual([]);
+      });
+
+      it('an unsafe archive whose container was changed too, reported as the change', async () => {
+        const before = fixture.snapshot();
+        const part = '/temporary/crafted.enc';
+        const unsafe = [{ name: 'user_data/../../databases/app.db', data: 'x'.repeat(2_000_000) }];
+        await fixture.encryption.encryptBytes(craftZip(unsafe), part, recoveryKey.replaceAll('-', ''));
+        const sealed = await fixture.files.readBytes(part);
+        const crafted = Buffer.concat([good.subarray(0, dbPartEnd), flip(sealed, sealed.length - 1)]);
+        await fixture.files.writeBytes('/temporary/backup', crafted);
+        await expect(repository.importBackupFromFile('/temporary/backup', recoveryKey)).rejects.toBeInstanceOf(
+          CipherAuthenticationError,
+        );
         expect(fixture.snapshot()).toEqual(before);
         expect(await importDirectory()).toEqual([]);
       });

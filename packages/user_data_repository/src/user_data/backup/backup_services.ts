@@ -9,6 +9,7 @@ export interface BackupFileRepository {
   /** Authenticates the whole file before the plaintext stream is handed out. */
   decryptFile(sourcePath: string, key: string): Promise<AsyncIterable<Uint8Array>>;
   decryptFileUnverified(sourcePath: string, key: string, from?: number): Promise<AsyncIterable<Uint8Array>>;
+  verifyFile(sourcePath: string, key: string, from?: number): Promise<void>;
   decryptFileToPath(sourcePath: string, destinationPath: string, key: string): Promise<string>;
 }
 

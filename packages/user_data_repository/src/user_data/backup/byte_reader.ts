@@ -39,6 +39,12 @@ export class ByteReader {
     }
   }
 
+  /** Reads the stream to its end, dropping what is left, so that whatever it checks at its end is checked. */
+  async drain(): Promise<void> {
+    this.#buffer = new Uint8Array(0);
+    while (await this.#fill()) this.#buffer = new Uint8Array(0);
+  }
+
   async close(): Promise<void> {
     await this.#iterator.return?.();
   }

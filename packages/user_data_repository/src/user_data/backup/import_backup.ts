@@ -1,3 +1,4 @@
+import { CipherAuthenticationError } from '@qx/qx_cryptography';
 import { joinPath, type FileSystem, type FileWriteStream } from '@qx/platform/files';
 import {
   ExportVersionNotSupportedError,
@@ -125,7 +126,14 @@ export class ImportBackupV1 {
         await files.createDirectory(staged);
         // read in place and unpacked into the working directory only: a tag failing at the end
         // discards it all
-        await extractZip(await encryption.decryptFileUnverified(file, key, start + length), files, staged);
+        const from = start + length;
+        try {
+          await extractZip(await encryption.decryptFileUnverified(file, key, from), files, staged);
+        } catch (error) {
+          // a changed backup is reported as such, also when the archive's own checks saw it first
+          if (!(error instanceof CipherAuthenticationError)) await encryption.verifyFile(file, key, from);
+          throw error;
+        }
         if (await files.exists(stagedUserData)) {
           userFiles = (await walk(files, stagedUserData)).filter((e) => !e.directory).map((e) => e.path);
         }

@@ -110,6 +110,8 @@ export async function extractZip(
       } else if (signature === 0x06054b50) {
         const fixed = await exact(18);
         await exact(view(fixed).getUint16(16, true));
+        // a source that proves itself at its end (a container's tag) is read to it
+        await reader.drain();
         return [...entries.values()];
       } else {
         throw new ZipArchiveException('invalidFormat');
