@@ -36,8 +36,8 @@ export abstract class AppLocalizations {
       throw new Error(`${languageNames[language]} texts built from the "${catalogue.language}" catalogue`);
     }
     this.localeName = language;
-    // one assignment of thousands of keys; the freeze makes each read-only
-    Object.assign(this, catalogue.members);
+    // thousands of keys in one assignment; the freeze makes each read-only
+    Object.assign(this, Object.fromEntries(catalogue.texts), catalogue.operations);
     Object.freeze(this);
   }
 }

@@ -15,8 +15,6 @@ export interface Catalogue {
   /** Plain texts in catalogue order. */
   readonly texts: ReadonlyMap<string, string>;
   readonly operations: Readonly<Record<ParameterisedKey, Operation>>;
-  /** The texts, then the operations, as one object: what an `AppLocalizations` is made of. */
-  readonly members: Readonly<Record<string, string | Operation>>;
 }
 
 export class CatalogueSourceError extends Error {
@@ -68,6 +66,5 @@ export function compileCatalogue(language: Language, source: CatalogueSource): C
   }
   const missing = Object.keys(appLocalizationsParameters).filter((k) => !(k in operations));
   if (missing.length > 0) throw new CatalogueSourceError(`${language}: no text for ${missing.join(', ')}`);
-  const members = Object.freeze({ ...Object.fromEntries(texts), ...operations });
-  return { language, texts, operations: operations as Record<ParameterisedKey, Operation>, members };
+  return { language, texts, operations: operations as Record<ParameterisedKey, Operation> };
 }
