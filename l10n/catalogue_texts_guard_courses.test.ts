@@ -1,13 +1,5 @@
-import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
-import { languages, type Language } from './test_support.ts';
-
-const catalogue = Object.fromEntries(
-  languages.map((language) => [
-    language,
-    JSON.parse(readFileSync(new URL(`./${language}.json`, import.meta.url), 'utf8')) as Record<string, string>,
-  ]),
-) as Record<Language, Record<string, string>>;
+import { catalogue, languages, type Language } from './test_support.ts';
 
 const guards = [
   'distraction',

@@ -1,13 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
-import { expectTextRow, languages, type Language, type TextRow } from './test_support.ts';
-
-const catalogue = Object.fromEntries(
-  languages.map((language) => [
-    language,
-    JSON.parse(readFileSync(new URL(`./${language}.json`, import.meta.url), 'utf8')) as Record<string, string>,
-  ]),
-) as Record<Language, Record<string, string>>;
+import { catalogue, expectTextRow, languages, type TextRow } from './test_support.ts';
 
 const header = (stem: string, page: number) =>
   `![Image](resource:assets/images/courses/header/${stem}_page_${page}_block_1.svg)`;

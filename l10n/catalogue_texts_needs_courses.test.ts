@@ -1,15 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
-
-const languages = ['en', 'de', 'es'] as const;
-type Language = (typeof languages)[number];
-
-const catalogue = Object.fromEntries(
-  languages.map((language) => [
-    language,
-    JSON.parse(readFileSync(new URL(`./${language}.json`, import.meta.url), 'utf8')) as Record<string, string>,
-  ]),
-) as Record<Language, Record<string, string>>;
+import { catalogue, languages, type Language } from './test_support.ts';
 
 const courseFolder = new URL('../packages/app_content_repository/assets/content/courses/', import.meta.url);
 

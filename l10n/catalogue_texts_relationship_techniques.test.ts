@@ -1,13 +1,5 @@
-import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
-import { languages, type Language } from './test_support.ts';
-
-const catalogue = Object.fromEntries(
-  languages.map((language) => [
-    language,
-    JSON.parse(readFileSync(new URL(`./${language}.json`, import.meta.url), 'utf8')) as Record<string, string>,
-  ]),
-) as Record<Language, Record<string, string>>;
+import { catalogue, courseMarkupProblems, fightingProperly, languages } from './test_support.ts';
 
 // [course stem, pages, English title]
 const courses: [string, number, string][] = [
@@ -21,37 +13,11 @@ const courses: [string, number, string][] = [
   ['relationship_conflict_requesting_instead_of_demanding', 5, 'Requesting instead of demanding'],
 ];
 
-const topics: Record<Language, string> = {
-  en: 'Fighting properly',
-  de: 'Richtig Streiten',
-  es: 'Discutir adecuadamente',
-};
-
-/** Lines the renderer would draw differently from what the course markup intends. */
-function markupProblems(text: string): string[] {
-  const lines = text.replace(/\n$/, '').split('\n');
-  return lines.flatMap((line, i) => {
-    const previous = lines[i - 1];
-    const next = lines[i + 1];
-    const problems: string[] = [];
-    if (/^#/.test(line) && !/^(# |### )\S/.test(line)) problems.push(`heading level: ${line}`);
-    if (/^# /.test(line) && i !== 1) problems.push(`second level-1 heading: ${line}`);
-    if (/^### /.test(line) && (previous !== '' || !next)) problems.push(`sub-heading spacing: ${line}`);
-    if (/^\s*(\d+[.)]|[-+]) /.test(line) || /^\s+\*/.test(line)) problems.push(`list form: ${line}`);
-    if (/^\* /.test(line)) {
-      if (!previous || previous.endsWith('\\')) problems.push(`list lead-in: ${line}`);
-      if (next !== undefined && next !== '' && !/^\* /.test(next)) problems.push(`no blank after list: ${line}`);
-    }
-    if (i > 0 && /\*\*|__|\]\(|^> /.test(line)) problems.push(`emphasis, link or quote: ${line}`);
-    return problems;
-  });
-}
-
 describe('relationship technique course texts', () => {
   describe.each(courses)('%s', (stem, pages, title) => {
     it.each(languages)('has its keys and pages in %s', (language) => {
       const texts = catalogue[language];
-      expect(texts[`${stem}_topic`]).toBe(topics[language]);
+      expect(texts[`${stem}_topic`]).toBe(fightingProperly[language]);
       expect(texts[`${stem}_intro`]?.trim()).toBeTruthy();
       expect(texts[`${stem}_into`]).toBeUndefined();
       if (language === 'en') expect(texts[`${stem}_title`]).toBe(title);
@@ -65,7 +31,7 @@ describe('relationship technique course texts', () => {
         expect(blank).toBe('');
         expect(first).toMatch(/^\^\^\p{Lu}\^\^(\p{Ll}|\s)/u);
         expect(text.match(/\^\^/g)).toHaveLength(2);
-        expect(markupProblems(text), `page ${page}`).toEqual([]);
+        expect(courseMarkupProblems(text), `page ${page}`).toEqual([]);
       }
       expect(texts[`${stem}_page_${pages + 1}_markdown`]).toBeUndefined();
     });
@@ -91,6 +57,6 @@ describe('relationship technique course texts', () => {
     const page = ['![Image](x.svg)', '# Heading', '', '^^A^^ text\\', 'Lead-in:', '* item', 'after', '## Two'].join(
       '\n',
     );
-    expect(markupProblems(page)).toEqual(['no blank after list: * item', 'heading level: ## Two']);
+    expect(courseMarkupProblems(page)).toEqual(['no blank after list: * item', 'heading level: ## Two']);
   });
 });

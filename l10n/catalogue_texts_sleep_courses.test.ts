@@ -1,13 +1,6 @@
 import { existsSync, readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
-import { languages, type Language } from './test_support.ts';
-
-const catalogue = Object.fromEntries(
-  languages.map((language) => [
-    language,
-    JSON.parse(readFileSync(new URL(`./${language}.json`, import.meta.url), 'utf8')) as Record<string, string>,
-  ]),
-) as Record<Language, Record<string, string>>;
+import { catalogue, languages } from './test_support.ts';
 
 const imageFolder = new URL('../packages/app_content_repository/assets/images/courses/full_size/', import.meta.url);
 const imageLanguage = { en: 'english', de: 'german', es: 'spanish' } as const;

@@ -3,14 +3,7 @@ import { matchesJson, type JsonObject } from '@qx/json_predicate';
 import { toDescription } from '@qx/app_content_repository';
 import { describe, expect, it } from 'vitest';
 import { resolve } from '../src/common/extensions/description_extension.ts';
-import { expectSharedTexts, languages, type Language } from './test_support.ts';
-
-const catalogue = Object.fromEntries(
-  languages.map((language) => [
-    language,
-    JSON.parse(readFileSync(new URL(`./${language}.json`, import.meta.url), 'utf8')) as Record<string, string>,
-  ]),
-) as Record<Language, Record<string, string>>;
+import { catalogue, expectSharedTexts, languages, type Language } from './test_support.ts';
 
 interface Block {
   readonly type: string;

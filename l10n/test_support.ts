@@ -1,9 +1,15 @@
 import { expect } from 'vitest';
+import de from './de.json';
+import en from './en.json';
+import es from './es.json';
 import { loadAppLocalizations } from './app_localizations.ts';
 import { AppLocalizationsMapper, type LocalizationFunction } from './app_localizations_mapper.ts';
 
 export const languages = ['en', 'de', 'es'] as const;
 export type Language = (typeof languages)[number];
+
+/** The language files as written, for tests of their markup. */
+export const catalogue: Record<Language, Readonly<Record<string, string>>> = { en, de, es };
 
 const mapper = new AppLocalizationsMapper();
 
@@ -55,4 +61,31 @@ export function expectSharedTexts(key: string, ...others: string[]): void {
   for (const language of languages) {
     for (const other of others) expect(text(language, other), `${language} ${other}`).toBe(text(language, key));
   }
+}
+
+/** The topic of the courses on conflicts, in every language. */
+export const fightingProperly: Record<Language, string> = {
+  en: 'Fighting properly',
+  de: 'Richtig Streiten',
+  es: 'Discutir adecuadamente',
+};
+
+/** Lines of a course page that the renderer would draw differently from what the page's markup intends. */
+export function courseMarkupProblems(text: string): string[] {
+  const lines = text.replace(/\n$/, '').split('\n');
+  return lines.flatMap((line, i) => {
+    const previous = lines[i - 1];
+    const next = lines[i + 1];
+    const problems: string[] = [];
+    if (/^#/.test(line) && !/^(# |### )\S/.test(line)) problems.push(`heading level: ${line}`);
+    if (/^# /.test(line) && i !== 1) problems.push(`second level-1 heading: ${line}`);
+    if (/^### /.test(line) && (previous !== '' || !next)) problems.push(`sub-heading spacing: ${line}`);
+    if (/^\s*(\d+[.)]|[-+]) /.test(line) || /^\s+\*/.test(line)) problems.push(`list form: ${line}`);
+    if (/^\* /.test(line)) {
+      if (!previous || previous.endsWith('\\')) problems.push(`list lead-in: ${line}`);
+      if (next !== undefined && next !== '' && !/^\* /.test(next)) problems.push(`no blank after list: ${line}`);
+    }
+    if (i > 0 && /\*\*|__|\]\(|^> /.test(line)) problems.push(`emphasis, link or quote: ${line}`);
+    return problems;
+  });
 }
