@@ -109,8 +109,16 @@ export async function initializeMessages(localeName: string): Promise<boolean> {
   return true;
 }
 
-/** The catalogue of a language, loading its texts on first use. */
+// An instance is frozen, so every caller of `loadAppLocalizations` may share one per catalogue.
+const shared = new WeakMap<Catalogue, AppLocalizations>();
+
+/** The catalogue of a language, loading its texts on first use; one instance per language. */
 export async function loadAppLocalizations(language: Language): Promise<AppLocalizations> {
-  await loadCatalogue(language);
-  return new catalogueClasses[language]();
+  const catalogue = await loadCatalogue(language);
+  let localizations = shared.get(catalogue);
+  if (localizations === undefined) {
+    localizations = new catalogueClasses[language]();
+    shared.set(catalogue, localizations);
+  }
+  return localizations;
 }

@@ -9,16 +9,18 @@ import { IllegalStateError } from '../illegal_state_error.ts';
  */
 export class LocalizedStringsResolver implements LocalizedStrings {
   #localizations: AppLocalizations | undefined;
-  #map: ReadonlyMap<string, LocalizationValue> = new Map();
+  // built on first use: start-up shows no text by key
+  #map: ReadonlyMap<string, LocalizationValue> | undefined;
 
   /** Key to text, or to a function of named arguments; "localeName" holds the language. */
   get localizationsMap(): ReadonlyMap<string, LocalizationValue> {
-    return this.#map;
+    if (this.#localizations === undefined) return new Map();
+    return (this.#map ??= new AppLocalizationsMapper().toLocalizationMap(this.#localizations));
   }
 
   initialize(localizations: AppLocalizations): void {
     this.#localizations = localizations;
-    this.#map = new AppLocalizationsMapper().toLocalizationMap(localizations);
+    this.#map = undefined;
   }
 
   /** `select` applied to the current catalogue; fails before the first `initialize`. */
@@ -28,7 +30,7 @@ export class LocalizedStringsResolver implements LocalizedStrings {
   }
 
   forKey(key: string, options?: { readonly returnKeyWhenEmpty?: boolean }): string {
-    const value = this.#map.get(key);
+    const value = this.localizationsMap.get(key);
     if (typeof value === 'string') return value;
     // A text with arguments cannot be produced without them; it reads like a missing one.
     return (options?.returnKeyWhenEmpty ?? true) ? key : '';
