@@ -124,4 +124,21 @@ describe('HealthTrackingRepository.syncOnline', () => {
     );
     expect(await repository.getConnectedDataSources()).toEqual([]);
   });
+
+  it('logs a request that fails mid-sync without its keys, stores no fetch time and runs again later', async () => {
+    const repository = await create();
+    await repository.createQxAccountAndSignIntoVitalIfRequired();
+    const issued = new Map(service.accessTokens);
+    service.accessTokens.clear();
+    await Promise.all([repository.syncOnline(), repository.syncOnline()]);
+    const failures = logs.filter((l) => l.startsWith('Error fetching latest data: '));
+    expect(failures).toHaveLength(1);
+    for (const secret of [service.apiKey, ...issued.keys()]) expect(logs.join('\n')).not.toContain(secret);
+    expect(await preferences.getString('HEALTH_TRACKING_LAST_FETCH_DATETIME_KEY')).toBeUndefined();
+
+    for (const [token, user] of issued) service.accessTokens.set(token, user);
+    await repository.syncOnline();
+    expect(service.summaryRequests).toHaveLength(2);
+    expect(await preferences.getString('HEALTH_TRACKING_LAST_FETCH_DATETIME_KEY')).toBe(clock.now().toIso8601String());
+  });
 });
