@@ -22,10 +22,18 @@ async function attempt<T>(work: () => Promise<T>): Promise<HarnessResult<T>> {
 
 // Tests reach the database workers as the browser would: to kill one or fail it from outside.
 const workers: Worker[] = [];
+// The next this many workers load a script that is not there, as after an update removed it.
+let workersToFail = 0;
+// Settle once each of those workers has reported that it could not start.
+const failedStarts: Promise<void>[] = [];
 window.Worker = class extends window.Worker {
   constructor(url: string | URL, options?: WorkerOptions) {
-    super(url, options);
+    const failing = workersToFail > 0;
+    super(failing ? new URL('./no_such_worker.js', import.meta.url) : url, options);
     workers.push(this);
+    if (!failing) return;
+    workersToFail--;
+    failedStarts.push(new Promise((resolve) => this.addEventListener('error', () => resolve(), { once: true })));
   }
 };
 
@@ -67,6 +75,14 @@ function createHarness() {
         return Promise.resolve(workers.length);
       }),
     workerCount: () => attempt(() => Promise.resolve(workers.length)),
+    /** Makes the next `count` workers fail to start. */
+    failNextWorkers: (count: number) =>
+      attempt(() => {
+        workersToFail = count;
+        return Promise.resolve(null);
+      }),
+    /** Waits until every worker made to fail has reported it. */
+    failedWorkersReported: () => attempt(async () => (await Promise.all(failedStarts)).length),
     values: (id: string, sql: string, params: SqlValue[] = []) => attempt(() => database(id).values(sql, params)),
     /** Runs `statements` in a transaction and leaves it open until `finishTransaction`, as a tab closed mid-write would. */
     holdTransaction: (id: string, statements: string[]) =>

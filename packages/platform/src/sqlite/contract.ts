@@ -92,7 +92,8 @@ export interface SqliteModule {
   openDatabase(options: OpenOptions): Promise<SqliteDatabase>;
   /**
    * Readies the engine for `count` databases about to be opened (in the browser, workers that
-   * compile it ahead); the next opens use them. Nothing is opened, and a failure shows only there.
+   * compile it ahead); the next opens use them, passing over one that has ended. Nothing is opened,
+   * and a failure shows only there.
    */
   prepareDatabases(count: number): void;
 }

@@ -54,6 +54,11 @@ class WorkerChannel {
     };
   }
 
+  /** Whether the worker has ended or failed; every call now rejects. */
+  get ended(): boolean {
+    return this.#failure !== undefined;
+  }
+
   call<K extends WorkerCall>(type: K, ...args: Parameters<WorkerCalls[K]>): Promise<WorkerValues[K]> {
     if (this.#failure !== undefined) return Promise.reject(this.#failure);
     const seq = ++this.#seq;
@@ -119,6 +124,14 @@ export const prepareDatabases: SqliteModule['prepareDatabases'] = (count) => {
   while (preparedChannels.length < count) preparedChannels.push(startChannel());
 };
 
+/** A worker started ahead that still runs, else a new one. */
+function takeChannel(): WorkerChannel {
+  for (let channel = preparedChannels.shift(); channel !== undefined; channel = preparedChannels.shift()) {
+    if (!channel.ended) return channel;
+  }
+  return startChannel();
+}
+
 export const openDatabase: SqliteModule['openDatabase'] = async (options) => {
   if (options.key === '') throw new SqliteEmptyKeyError();
   const path = databasePath(options.path);
@@ -126,7 +139,7 @@ export const openDatabase: SqliteModule['openDatabase'] = async (options) => {
   if (typeof navigator.storage?.getDirectory !== 'function') {
     throw new SqliteError('This browser offers no private file storage here', 'opfs-unavailable');
   }
-  const channel = preparedChannels.shift() ?? startChannel();
+  const channel = takeChannel();
   // WebCrypto derives faster than the engine but one key at a time: an open that starts while
   // another one derives there derives in its own worker instead, at the same time
   const inWebCrypto = webCryptoDerivations === 0;

@@ -139,6 +139,31 @@ describe('encrypted SQLite in the browser worker', () => {
   });
 });
 
+describe('database workers that fail to start', () => {
+  it('fails the open whose worker cannot start, and the next open starts afresh', async () => {
+    await ok(page, 'failNextWorkers', 1);
+    expect(await call(page, 'open', 'dead', '/qx/dead-start.db', 'dead key')).toMatchObject({
+      ok: false,
+      name: 'SqliteError',
+      code: 'worker-died',
+    });
+    await ok(page, 'open', 'dead', '/qx/dead-start.db', 'dead key');
+    await ok(page, 'exec', 'dead', 'CREATE TABLE t (a)');
+    await ok(page, 'close', 'dead');
+  });
+
+  it('passes over a worker readied ahead that could not start', async () => {
+    await ok(page, 'failNextWorkers', 1);
+    const before = await ok(page, 'workerCount');
+    expect(await ok(page, 'prepare', 1)).toBe(before + 1);
+    await ok(page, 'failedWorkersReported');
+    await ok(page, 'open', 'after-dead', '/qx/after-dead.db', 'after key');
+    expect(await ok(page, 'workerCount')).toBe(before + 2);
+    await ok(page, 'exec', 'after-dead', 'CREATE TABLE t (a)');
+    await ok(page, 'close', 'after-dead');
+  });
+});
+
 describe('copies in the browser worker', () => {
   it('writes an encrypted copy that opens with the same key only, and leaves no journal beside it', async () => {
     await ok(page, 'open', 'src', '/qx/copy-source.db', 'copy key');
