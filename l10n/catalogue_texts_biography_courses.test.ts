@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { languages, maps, text, type Language } from './test_support.ts';
+import { fullSizeImage, headerImage, languages, maps, text, type Language } from './test_support.ts';
 
 const imageLanguage = { en: 'english', de: 'german', es: 'spanish' } as const;
 
@@ -169,9 +169,10 @@ describe('biography course texts', () => {
 
   describe.each(pages)('%s', (page, heading, blocks) => {
     const key = `biography_course_${page}_markdown`;
+    const [course, number] = page.split(/_page_(?=\d+$)/);
     it.each(languages)('has its header, heading and blocks in %s', (language) => {
       const [image, title, blank, ...body] = text(language, key).split('\n');
-      expect(image).toBe(`![Image](resource:assets/images/courses/header/biography_course_${page}_block_1.svg)`);
+      expect(image).toBe(headerImage(`biography_course_${course}`, Number(number)));
       expect(title).toMatch(/^# \S/);
       if (language === 'en') expect(title).toBe(`# ${heading}`);
       expect(blank).toBe('');
@@ -232,10 +233,7 @@ describe('biography course texts', () => {
   it('ends the page on basic trust with the spectrum of the language, after an empty line', () => {
     for (const language of languages) {
       const lines = text(language, 'biography_course_parental_influence_page_2_markdown').split('\n');
-      expect(lines.slice(-2)).toEqual([
-        '',
-        `![Image](resource:assets/images/courses/full_size/basic_trust_spectrum_${imageLanguage[language]}.svg)`,
-      ]);
+      expect(lines.slice(-2)).toEqual(['', fullSizeImage(`basic_trust_spectrum_${imageLanguage[language]}.svg`)]);
     }
   });
 
@@ -247,9 +245,7 @@ describe('biography course texts', () => {
   it('shows the lifeline example of the language right after the line that introduces it', () => {
     for (const language of languages) {
       const lines = text(language, 'biography_course_introduction_course_1_page_2_markdown').split('\n');
-      const image = lines.indexOf(
-        `![Image](resource:assets/images/courses/full_size/lifeline_${imageLanguage[language]}.png)`,
-      );
+      const image = lines.indexOf(fullSizeImage(`lifeline_${imageLanguage[language]}.png`));
       expect(lines[image - 1]).toMatch(/:$/);
     }
   });

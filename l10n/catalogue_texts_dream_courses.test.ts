@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { catalogue, languages, type Language } from './test_support.ts';
+import { catalogue, headerImage, languages, type Language } from './test_support.ts';
 
 type ByLanguage = Record<Language, string>;
 type Page = { headings: ByLanguage; initials: string; listItems?: number };
@@ -147,7 +147,7 @@ describe('dream journal course texts', () => {
         const n = i + 1;
         const text = texts[`${stem}_page_${n}_markdown`]!;
         const [imageLine, headingLine, blank, first] = text.split('\n');
-        expect(imageLine).toBe(`![Image](resource:assets/images/courses/header/${stem}_page_${n}_block_1.svg)`);
+        expect(imageLine).toBe(headerImage(stem, n));
         expect(headingLine).toBe(`# ${page.headings[language]}`);
         expect(blank).toBe('');
         const initial = page.initials[languages.indexOf(language)];

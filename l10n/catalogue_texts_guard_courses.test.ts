@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { catalogue, languages, type Language } from './test_support.ts';
+import { catalogue, headerImage, languages, type Language } from './test_support.ts';
 
 const guards = [
   'distraction',
@@ -38,9 +38,9 @@ const closingStart: Record<Language, string> = {
 };
 
 /** Checks the shape every course page shares: header image, heading, enlarged first letter. */
-function expectPage(text: string, image: string, heading: string): void {
+function expectPage(text: string, stem: string, page: number, heading: string): void {
   const [imageLine, headingLine, blank, ...rest] = text.split('\n');
-  expect(imageLine).toBe(`![Image](resource:assets/images/courses/header/${image}.svg)`);
+  expect(imageLine).toBe(headerImage(stem, page));
   expect(headingLine).toBe(`# ${heading}`);
   expect(blank).toBe('');
   expect(rest.join('\n')).toMatch(/^\^\^[^^\s]{1,3}\^\^/);
@@ -56,14 +56,10 @@ describe('guard exercise texts', () => {
         expect(texts[`${prefix}_intro`]).toBe(texts[`guard_${guard}_description`]);
       }
       for (const page of [1, 2, 3]) {
-        expectPage(
-          texts[`${prefix}_page_${page}_markdown`]!,
-          `${prefix}_page_${page}_block_1`,
-          pageHeadings[language][page - 1]!,
-        );
+        expectPage(texts[`${prefix}_page_${page}_markdown`]!, prefix, page, pageHeadings[language][page - 1]!);
       }
       const spectrum = texts[`${prefix}_page_4_markdown_part_1`]!;
-      expectPage(spectrum, `${prefix}_page_4_block_1`, pageHeadings[language][3]!);
+      expectPage(spectrum, prefix, 4, pageHeadings[language][3]!);
       expect(spectrum.trimEnd()).toMatch(/\?$/);
       const closing = texts[`${prefix}_page_4_markdown_part_2`]!;
       expect(closing.startsWith(closingStart[language])).toBe(true);
@@ -95,9 +91,7 @@ describe('guard learning course texts', () => {
       expect(texts[`${prefix}_intro`]?.trim()).not.toBe('');
       for (let page = 1; page <= pages; page++) {
         const text = texts[`${prefix}_page_${page}_markdown`]!;
-        expect(text.split('\n')[0]).toBe(
-          `![Image](resource:assets/images/courses/header/${prefix}_page_${page}_block_1.svg)`,
-        );
+        expect(text.split('\n')[0]).toBe(headerImage(prefix, page));
         expect(text).toMatch(/\n# .+\n\n\^\^/);
       }
       expect(texts[`${prefix}_page_${pages + 1}_markdown`]).toBeUndefined();

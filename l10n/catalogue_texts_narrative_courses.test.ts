@@ -1,9 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
-import { catalogue, expectTextRow, languages, type TextRow } from './test_support.ts';
-
-const header = (stem: string, page: number) =>
-  `![Image](resource:assets/images/courses/header/${stem}_page_${page}_block_1.svg)`;
+import { catalogue, expectTextRow, fullSizeImage, headerImage, languages, type TextRow } from './test_support.ts';
 
 /** The "* " items of a text, and the sizes of its lists (runs of items). */
 function listItems(text: string): { items: string[]; lists: number[] } {
@@ -23,7 +20,7 @@ const italicNarrative = /^\* \*[^*]+\*$/;
 /** Header image line, level-1 heading, blank line, then a paragraph opening with the one enlarged letter. */
 function expectLearnPage(text: string, stem: string, page: number): void {
   const [imageLine, headingLine, blank, first] = text.split('\n');
-  expect(imageLine).toBe(header(stem, page));
+  expect(imageLine).toBe(headerImage(stem, page));
   expect(headingLine).toMatch(/^# \S/);
   expect(blank).toBe('');
   expect(first).toMatch(/^\^\^[¿¡]?\p{L}\^\^\p{L}/u);
@@ -99,8 +96,8 @@ describe('narrative learning course texts', () => {
     const texts = catalogue[language];
     const images = (key: string) => texts[key]!.match(/!\[Image\]\([^)]+\)/g);
     expect(images('narratives_learn_course_4_page_1_markdown')).toEqual([
-      header('narratives_learn_course_4', 1),
-      `![Image](resource:assets/images/courses/full_size/narratives_chain_reaction_${pictureNames[language]}.svg)`,
+      headerImage('narratives_learn_course_4', 1),
+      fullSizeImage(`narratives_chain_reaction_${pictureNames[language]}.svg`),
     ]);
     expect(listItems(texts.narratives_learn_course_4_page_3_markdown!).lists).toEqual([4]);
   });

@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
-import { catalogue, languages, type Language } from './test_support.ts';
+import { catalogue, headerImage, languages, type Language } from './test_support.ts';
 
 const courseFolder = new URL('../packages/app_content_repository/assets/content/courses/', import.meta.url);
 
@@ -206,7 +206,7 @@ describe('narrative reflection exercise texts', () => {
       if (title !== undefined) expect(texts[`${stem}_title`]).toBe(title);
       for (let page = 1; page <= exercise.introPages; page++) {
         const [image, heading, blank, first] = texts[`${stem}_page_${page}_markdown`]!.split('\n');
-        expect(image).toBe(`![Image](resource:assets/images/courses/header/${stem}_page_${page}_block_1.svg)`);
+        expect(image).toBe(headerImage(stem, page));
         expect(heading).toMatch(/^# \S/);
         expect(blank).toBe('');
         expect(first).toMatch(/^\^\^[¿¡]?\p{L}\^\^\p{L}/u);

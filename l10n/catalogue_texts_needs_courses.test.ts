@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
-import { catalogue, languages, type Language } from './test_support.ts';
+import { catalogue, headerImage, languages, type Language } from './test_support.ts';
 
 const courseFolder = new URL('../packages/app_content_repository/assets/content/courses/', import.meta.url);
 
@@ -119,9 +119,7 @@ describe('needs course texts', () => {
   describe.each(languages)('in %s', (language) => {
     it.each(pages)('course %i page %i has its header, heading and blocks', (course, page, heading, ...expected) => {
       const [image, headingLine, blank, ...body] = text(language, course, page).split('\n');
-      expect(image).toBe(
-        `![Image](resource:assets/images/courses/header/needs_learn_course_${course}_page_${page}_block_1.svg)`,
-      );
+      expect(image).toBe(headerImage(`needs_learn_course_${course}`, page));
       const level = heading.slice(0, heading.indexOf(' ') + 1);
       expect(headingLine!.startsWith(level) && headingLine!.length > level.length).toBe(true);
       if (language === 'en') expect(headingLine).toBe(heading);

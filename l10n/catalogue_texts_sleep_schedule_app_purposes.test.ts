@@ -3,7 +3,7 @@ import { matchesJson, type JsonObject } from '@qx/json_predicate';
 import { toDescription } from '@qx/app_content_repository';
 import { describe, expect, it } from 'vitest';
 import { resolve } from '../src/common/extensions/description_extension.ts';
-import { catalogue, expectSharedTexts, languages, type Language } from './test_support.ts';
+import { catalogue, expectSharedTexts, headerImage, languages, type Language } from './test_support.ts';
 
 interface Block {
   readonly type: string;
@@ -223,7 +223,7 @@ describe('app purposes course texts', () => {
     const headings = { en, de, es };
     languages.forEach((language, i) => {
       const [image, heading, blank, first] = catalogue[language][`${c}_page_${page}_markdown`]!.split('\n');
-      expect(image).toBe(`![Image](resource:assets/images/courses/header/${c}_page_${page}_block_1.svg)`);
+      expect(image).toBe(headerImage(c, page));
       expect(heading).toBe(`# ${headings[language]}`);
       expect(blank).toBe('');
       const initial = initials[i];

@@ -63,6 +63,13 @@ export function expectSharedTexts(key: string, ...others: string[]): void {
   }
 }
 
+/** The first line of a course page, which shows the page's header picture. */
+export const headerImage = (stem: string, page: number) =>
+  `![Image](resource:assets/images/courses/header/${stem}_page_${page}_block_1.svg)`;
+
+/** The line of a course page that shows the full-size picture `file`. */
+export const fullSizeImage = (file: string) => `![Image](resource:assets/images/courses/full_size/${file})`;
+
 /** The topic of the courses on conflicts, in every language. */
 export const fightingProperly: Record<Language, string> = {
   en: 'Fighting properly',
