@@ -22,6 +22,7 @@ let clock: FixedClock;
 const logs: string[] = [];
 const calls = { status: 0, token: 0, localSync: 0, reset: 0 };
 let hasVitalAccount = true;
+let beforeLocalRead: () => Promise<void>;
 
 const api: HealthTrackingApi = {
   isReady: () => Promise.resolve(),
@@ -45,7 +46,7 @@ const userData: HealthTrackingUserData = {
     calls.localSync++;
     return Promise.resolve();
   },
-  getAllLocallySavedHealthData: () => Promise.resolve(new Map()),
+  getAllLocallySavedHealthData: () => beforeLocalRead().then(() => new Map()),
   saveHealthData: () => Promise.resolve(),
   hasQxApiAccount: () => Promise.resolve(true),
 };
@@ -61,6 +62,7 @@ beforeEach(async () => {
   logs.length = 0;
   Object.assign(calls, { status: 0, token: 0, localSync: 0, reset: 0 });
   hasVitalAccount = true;
+  beforeLocalRead = () => Promise.resolve();
 });
 
 afterEach(async () => {
@@ -140,5 +142,29 @@ describe('HealthTrackingRepository.syncOnline', () => {
     await repository.syncOnline();
     expect(service.summaryRequests).toHaveLength(2);
     expect(await preferences.getString('HEALTH_TRACKING_LAST_FETCH_DATETIME_KEY')).toBe(clock.now().toIso8601String());
+  });
+
+  it('ends a sync whose account is reset before its fetch, so the next sync is not held up', async () => {
+    const repository = await create();
+    await repository.createQxAccountAndSignIntoVitalIfRequired();
+    let reached!: () => void;
+    const reading = new Promise<void>((resolve) => (reached = resolve));
+    let release!: () => void;
+    beforeLocalRead = () => {
+      reached();
+      return new Promise((resolve) => (release = resolve));
+    };
+    const sync = repository.syncOnline();
+    await reading;
+    await repository.resetAccount();
+    release();
+    await sync;
+    expect(service.summaryRequests).toEqual([]);
+    expect(await preferences.getString('HEALTH_TRACKING_LAST_FETCH_DATETIME_KEY')).toBeUndefined();
+
+    beforeLocalRead = () => Promise.resolve();
+    await repository.syncOnline();
+    expect(calls.localSync).toBe(2);
+    expect(service.summaryRequests).toHaveLength(2);
   });
 });

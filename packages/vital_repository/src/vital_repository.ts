@@ -193,9 +193,11 @@ export class VitalRepository {
     saveHealthData: (sample: JsonHealthData) => Promise<void>,
     locallySaved: LocallySavedHealthDataMap,
   ): Promise<boolean> {
-    const client = await this.#client();
+    await this.isReady();
+    // Signed out, the fetch has nothing to do; waiting for a client would hold the sync open.
+    const client = this.client.value;
     const userId = this.sdk.currentUserId();
-    if (userId === undefined || userId === '') return false;
+    if (client === undefined || userId === undefined || userId === '') return false;
     const connections = await client.userConnections();
     if (connections.length === 0) return false;
     const connected = new Set(connections.map((c) => c.slug));
