@@ -49,6 +49,7 @@ interface Setup {
   readonly biometricsEnabled?: boolean;
   readonly locked?: boolean;
   readonly logInWithPassword?: (password: string) => Promise<void>;
+  readonly logInWithBiometrics?: LogInAccount['logInWithBiometrics'];
 }
 
 /** The log-in flow over the real authentication repository, which counts the attempts and locks. */
@@ -78,11 +79,13 @@ async function renderLogIn(setup: Setup = {}) {
         await authentication.logInWithPassword(password);
         opened.push('password');
       }),
-    logInWithBiometrics: async (localizations, onAuthenticated) => {
-      await authentication.logInWithBiometrics(localizations);
-      onAuthenticated();
-      opened.push('biometrics');
-    },
+    logInWithBiometrics:
+      setup.logInWithBiometrics ??
+      (async (localizations, onAuthenticated) => {
+        await authentication.logInWithBiometrics(localizations);
+        onAuthenticated();
+        opened.push('biometrics');
+      }),
   };
   language = await languageFixture('en');
   render(
@@ -205,6 +208,20 @@ describe('LogInRouterContainer', () => {
     fireEvent.click(await screen.findByRole('button', { name: /Language/ }));
     fireEvent.click(await screen.findByRole('option', { name: 'ES' }));
     expect(((await screen.findByLabelText('Contraseña')) as HTMLInputElement).value).toBe('half typed');
+  });
+
+  it('gives the biometric prompt its reason in the language shown when it opens', async () => {
+    const reasons: string[] = [];
+    await renderLogIn({
+      kinds: ['face'],
+      biometricsEnabled: true,
+      logInWithBiometrics: async ({ reason }) => void reasons.push(reason),
+    });
+    await waitFor(() => expect(reasons).toEqual(['Authenticate to log in']));
+    fireEvent.click(await screen.findByRole('button', { name: /Language/ }));
+    fireEvent.click(await screen.findByRole('option', { name: 'ES' }));
+    fireEvent.click(await screen.findByRole('button', { name: 'Identifícate para iniciar sesión' }));
+    await waitFor(() => expect(reasons).toEqual(['Authenticate to log in', 'Identifícate para iniciar sesión']));
   });
 
   it('shows the code of a failed data upgrade in an alert and stays on the password', async () => {

@@ -9,11 +9,12 @@ import {
   ZephiScaffold,
   ZephiTextButton,
 } from '@qx/zephi_ui';
-import { useId, useRef, type ReactNode } from 'react';
+import { useId, useState, type ReactNode } from 'react';
 import { accountRepositoryKey } from '../../../../app/bloc/account_repository_key.ts';
-import type { LocalizedStrings } from '../../../../common/interfaces/localized_strings.ts';
+import { LocalizedStringsUpdater } from '../../../../app/container/localized_strings_updater.tsx';
 import { PlatformPage, type Page } from '../../../../common/ui/page/page.ts';
-import { useAppLocalizations, type AppLocalizations } from '../../../../../l10n/index.ts';
+import { LocalizedStringsResolver } from '../../../../common/util/localized_strings/localized_strings_resolver.ts';
+import { useAppLocalizations } from '../../../../../l10n/index.ts';
 import { AppLanguagePicker } from '../../welcome_intro/view/app_language_picker.tsx';
 import { LogInAuthBloc } from '../bloc/log_in_auth_bloc.ts';
 import type { LogInAuthBlocDelegate } from '../bloc/log_in_auth_dependencies.ts';
@@ -33,35 +34,19 @@ export function LogInAuthPage(logInBloc: LogInAuthBlocDelegate): Page {
 /** Provides the page's state machine over the account repository of the view tree. */
 export function LogInAuthWidget(props: { readonly logInBloc: LogInAuthBlocDelegate }): ReactNode {
   const accountRepository = useRepository(accountRepositoryKey);
-  const l10n = useAppLocalizations();
   // The prompt's reason is read when the prompt opens, in the language shown then.
-  const current = useRef(l10n);
-  current.current = l10n;
+  const [localizedStrings] = useState(() => new LocalizedStringsResolver());
   const { logInBloc } = props;
   return (
-    <BlocProvider
-      blocKey={logInAuthBlocKey}
-      create={() =>
-        new LogInAuthBloc({
-          accountRepository,
-          delegate: logInBloc,
-          localizedStrings: localizedStringsOf(() => current.current),
-        })
-      }
-    >
-      <LogInAuthContent />
-    </BlocProvider>
+    <LocalizedStringsUpdater localizedStrings={localizedStrings}>
+      <BlocProvider
+        blocKey={logInAuthBlocKey}
+        create={() => new LogInAuthBloc({ accountRepository, delegate: logInBloc, localizedStrings })}
+      >
+        <LogInAuthContent />
+      </BlocProvider>
+    </LocalizedStringsUpdater>
   );
-}
-
-function localizedStringsOf(localizations: () => AppLocalizations): LocalizedStrings {
-  return {
-    forKey(key, options) {
-      const text: unknown = (localizations() as unknown as Record<string, unknown>)[key];
-      if (typeof text === 'string' && text !== '') return text;
-      return options?.returnKeyWhenEmpty === false ? '' : key;
-    },
-  };
 }
 
 export function LogInAuthContent(): ReactNode {
