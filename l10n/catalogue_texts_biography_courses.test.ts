@@ -1,7 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { fullSizeImage, headerImage, languages, maps, text, type Language } from './test_support.ts';
-
-const imageLanguage = { en: 'english', de: 'german', es: 'spanish' } as const;
+import { fullSizeImage, headerImage, languages, maps, pictureLanguage, text, type Language } from './test_support.ts';
 
 /** The blocks of a page body: "I" for the enlarged initial, "P"/"P2" paragraphs by line, "L<n>" lists, images. */
 function blocksOf(body: string): string[] {
@@ -32,8 +30,8 @@ function blocksOf(body: string): string[] {
   return blocks;
 }
 
-const lifeline = (language: Language) => `image lifeline_${imageLanguage[language]}.png`;
-const basicTrust = (language: Language) => `image basic_trust_spectrum_${imageLanguage[language]}.svg`;
+const lifeline = (language: Language) => `image lifeline_${pictureLanguage[language]}.png`;
+const basicTrust = (language: Language) => `image basic_trust_spectrum_${pictureLanguage[language]}.svg`;
 type Blocks = string[] | ((language: Language) => string[]);
 
 // [page key, English heading, body blocks (a function where they differ by language)]
@@ -233,7 +231,7 @@ describe('biography course texts', () => {
   it('ends the page on basic trust with the spectrum of the language, after an empty line', () => {
     for (const language of languages) {
       const lines = text(language, 'biography_course_parental_influence_page_2_markdown').split('\n');
-      expect(lines.slice(-2)).toEqual(['', fullSizeImage(`basic_trust_spectrum_${imageLanguage[language]}.svg`)]);
+      expect(lines.slice(-2)).toEqual(['', fullSizeImage(`basic_trust_spectrum_${pictureLanguage[language]}.svg`)]);
     }
   });
 
@@ -245,7 +243,7 @@ describe('biography course texts', () => {
   it('shows the lifeline example of the language right after the line that introduces it', () => {
     for (const language of languages) {
       const lines = text(language, 'biography_course_introduction_course_1_page_2_markdown').split('\n');
-      const image = lines.indexOf(fullSizeImage(`lifeline_${imageLanguage[language]}.png`));
+      const image = lines.indexOf(fullSizeImage(`lifeline_${pictureLanguage[language]}.png`));
       expect(lines[image - 1]).toMatch(/:$/);
     }
   });

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { catalogue, headerImage, languages, type Language } from './test_support.ts';
+import { catalogue, headerImage, languages, pictureLanguage, type Language } from './test_support.ts';
 
 const guards = [
   'distraction',
@@ -99,14 +99,13 @@ describe('guard learning course texts', () => {
   });
 
   it('shows the spectrum illustrations in the language of the text', () => {
-    const names = { en: 'english', de: 'german', es: 'spanish' } as const;
     for (const language of languages) {
       const texts = catalogue[language];
       expect(texts.guards_learn_discover_your_guards_page_2_markdown).toContain(
-        `full_size/guard_intensity_spectrum_${names[language]}.svg`,
+        `full_size/guard_intensity_spectrum_${pictureLanguage[language]}.svg`,
       );
       expect(texts.guards_learn_discover_your_guards_page_3_markdown).toContain(
-        `full_size/guard_suffering_spectrum_${names[language]}.svg`,
+        `full_size/guard_suffering_spectrum_${pictureLanguage[language]}.svg`,
       );
     }
   });

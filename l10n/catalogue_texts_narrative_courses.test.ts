@@ -1,6 +1,14 @@
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
-import { catalogue, expectTextRow, fullSizeImage, headerImage, languages, type TextRow } from './test_support.ts';
+import {
+  catalogue,
+  expectTextRow,
+  fullSizeImage,
+  headerImage,
+  languages,
+  pictureLanguage,
+  type TextRow,
+} from './test_support.ts';
 
 /** The "* " items of a text, and the sizes of its lists (runs of items). */
 function listItems(text: string): { items: string[]; lists: number[] } {
@@ -60,8 +68,6 @@ const learnCourses: [string, string, string[], number[][]][] = [
   ],
 ];
 
-const pictureNames = { en: 'english', de: 'german', es: 'spanish' } as const;
-
 describe('narrative learning course texts', () => {
   describe.each(learnCourses)('%s', (course, title, headings, lists) => {
     it('has its English title and headings', () => {
@@ -97,7 +103,7 @@ describe('narrative learning course texts', () => {
     const images = (key: string) => texts[key]!.match(/!\[Image\]\([^)]+\)/g);
     expect(images('narratives_learn_course_4_page_1_markdown')).toEqual([
       headerImage('narratives_learn_course_4', 1),
-      fullSizeImage(`narratives_chain_reaction_${pictureNames[language]}.svg`),
+      fullSizeImage(`narratives_chain_reaction_${pictureLanguage[language]}.svg`),
     ]);
     expect(listItems(texts.narratives_learn_course_4_page_3_markdown!).lists).toEqual([4]);
   });

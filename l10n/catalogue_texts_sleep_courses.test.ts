@@ -1,9 +1,8 @@
 import { existsSync, readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
-import { catalogue, languages } from './test_support.ts';
+import { catalogue, languages, pictureLanguage } from './test_support.ts';
 
 const imageFolder = new URL('../packages/app_content_repository/assets/images/courses/full_size/', import.meta.url);
-const imageLanguage = { en: 'english', de: 'german', es: 'spanish' } as const;
 const topic = { en: 'Sleep', de: 'Schlaf', es: 'El sueño' } as const;
 const appName = { en: 'the Qx app', de: 'die Qx App', es: 'la app Qx' } as const;
 
@@ -105,7 +104,7 @@ describe('sleep course texts', () => {
           .map((line) => diagramLine.exec(line)?.[1])
           .filter((name) => name !== undefined);
         const diagram = diagrams[page];
-        expect(shown, `page ${page}`).toEqual(diagram === undefined ? [] : [`${diagram}_${imageLanguage[language]}`]);
+        expect(shown, `page ${page}`).toEqual(diagram === undefined ? [] : [`${diagram}_${pictureLanguage[language]}`]);
       }
     });
   });
@@ -114,7 +113,7 @@ describe('sleep course texts', () => {
     const names = courses.flatMap((course) => Object.values(course.diagrams));
     for (const name of names) {
       const drawings = languages.map((language) => {
-        const file = new URL(`${name}_${imageLanguage[language]}.svg`, imageFolder);
+        const file = new URL(`${name}_${pictureLanguage[language]}.svg`, imageFolder);
         expect(existsSync(file), file.pathname).toBe(true);
         const svg = readFileSync(file, 'utf8');
         expect(svg).toMatch(/<title>[^<]+<\/title>/);

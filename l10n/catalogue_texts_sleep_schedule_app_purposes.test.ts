@@ -3,7 +3,14 @@ import { matchesJson, type JsonObject } from '@qx/json_predicate';
 import { toDescription } from '@qx/app_content_repository';
 import { describe, expect, it } from 'vitest';
 import { resolve } from '../src/common/extensions/description_extension.ts';
-import { catalogue, expectSharedTexts, headerImage, languages, type Language } from './test_support.ts';
+import {
+  catalogue,
+  expectSharedTexts,
+  headerImage,
+  languages,
+  pictureLanguage,
+  type Language,
+} from './test_support.ts';
 
 interface Block {
   readonly type: string;
@@ -234,11 +241,10 @@ describe('app purposes course texts', () => {
   });
 
   it('ends page 6 with the forecast in the language of the text', () => {
-    const names = { en: 'english', de: 'german', es: 'spanish' } as const;
     for (const language of languages) {
       expect(catalogue[language][`${c}_page_6_markdown`]!.trimEnd()).toMatch(
         new RegExp(
-          `\\n\\n!\\[Image\\]\\(resource:assets/images/courses/full_size/four_week_forecast_${names[language]}\\.svg\\)$`,
+          `\\n\\n!\\[Image\\]\\(resource:assets/images/courses/full_size/four_week_forecast_${pictureLanguage[language]}\\.svg\\)$`,
         ),
       );
     }

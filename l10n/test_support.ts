@@ -70,6 +70,9 @@ export const headerImage = (stem: string, page: number) =>
 /** The line of a course page that shows the full-size picture `file`. */
 export const fullSizeImage = (file: string) => `![Image](resource:assets/images/courses/full_size/${file})`;
 
+/** The word that names the language in the file names of pictures drawn once per language. */
+export const pictureLanguage: Record<Language, string> = { en: 'english', de: 'german', es: 'spanish' };
+
 /** The topic of the courses on conflicts, in every language. */
 export const fightingProperly: Record<Language, string> = {
   en: 'Fighting properly',
