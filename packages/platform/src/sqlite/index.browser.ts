@@ -47,7 +47,11 @@ class WorkerChannel {
     };
     worker.onerror = (event) => {
       event.preventDefault();
-      this.#fail(new SqliteError(`The database worker failed: ${event.message}`, 'worker-died'));
+      // a script that cannot load gives a plain event, without a message
+      const message = event.message
+        ? `The database worker failed: ${event.message}`
+        : 'The database worker could not start';
+      this.#fail(new SqliteError(message, 'worker-died'));
     };
     worker.onmessageerror = () => {
       this.#fail(new SqliteError('The database worker sent an unreadable answer', 'worker-died'));

@@ -146,6 +146,7 @@ describe('database workers that fail to start', () => {
       ok: false,
       name: 'SqliteError',
       code: 'worker-died',
+      message: 'The database worker could not start',
     });
     await ok(page, 'open', 'dead', '/qx/dead-start.db', 'dead key');
     await ok(page, 'exec', 'dead', 'CREATE TABLE t (a)');
