@@ -204,6 +204,19 @@ describe('biometric log-in', () => {
     expect(await repository.getLogInAttempts()).toBe(6);
   });
 
+  it('refuses a prompt passed after another instance locked the account while it was open', async () => {
+    const repository = await create();
+    await repository.hashAndStoreUserPassword('right');
+    const other = await create();
+    biometrics.answer = async () => {
+      for (let i = 0; i < 6; i++) await failure(other.logInWithPassword('wrong'));
+      return true;
+    };
+    const error = await failure(repository.logInWithBiometrics({ reason: 'r' }));
+    expect(error).toEqual(new AuthenticationException('biometricAuthenticationFailed', 0));
+    expect(await repository.getLogInAttempts()).toBe(6);
+  });
+
   it.each([
     ['declined', async (): Promise<boolean> => false, 'biometricAuthenticationFailed', []],
     [
