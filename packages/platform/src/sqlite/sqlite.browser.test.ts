@@ -85,6 +85,28 @@ describe('encrypted SQLite in the browser worker', () => {
     }
   });
 
+  it.each([
+    ['the first', 0],
+    ['a later one', 1],
+  ])('opens the others when %s of several opens at the same time has a wrong key', async (_, failing) => {
+    const ids = [0, 1, 2].map((i) => `m${failing}-${i}`);
+    for (const id of ids) {
+      await ok(page, 'open', id, `/qx/mixed-${id}.db`, `key ${id}`);
+      await ok(page, 'exec', id, `CREATE TABLE t (a); INSERT INTO t VALUES ('${id}')`);
+      await ok(page, 'close', id);
+    }
+    const keys = ids.map((id, i) => (i === failing ? 'other' : `key ${id}`));
+    const outcomes = await Promise.all(ids.map((id, i) => call(page, 'open', id, `/qx/mixed-${id}.db`, keys[i]!)));
+    expect(outcomes.map((r) => (r.ok ? 'opened' : r.name))).toEqual(
+      ids.map((_, i) => (i === failing ? 'SqliteWrongKeyError' : 'opened')),
+    );
+    await ok(page, 'open', ids[failing]!, `/qx/mixed-${ids[failing]}.db`, `key ${ids[failing]}`);
+    for (const id of ids) {
+      expect(await ok(page, 'select', id, 'SELECT a FROM t')).toEqual([{ a: id }]);
+      await ok(page, 'close', id);
+    }
+  });
+
   it('rejects a wrong key with the typed error and leaves the file untouched', async () => {
     await ok(page, 'open', 'k', '/qx/keyed.db', 'right');
     await ok(page, 'exec', 'k', "CREATE TABLE t (a); INSERT INTO t VALUES ('x')");
