@@ -1,7 +1,7 @@
-import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import {
   catalogue,
+  courseDocument,
   expectTextRow,
   fullSizeImage,
   headerImage,
@@ -112,13 +112,6 @@ describe('narrative learning course texts', () => {
 type Course = {
   content: { pages: { blocks: { type: string; items?: { text_key: string; metadata: { category: string } }[] }[] }[] };
 };
-const courseDocument = (code: string) =>
-  JSON.parse(
-    readFileSync(
-      new URL(`../packages/app_content_repository/assets/content/courses/${code}.json`, import.meta.url),
-      'utf8',
-    ),
-  ) as Course;
 
 // [course, keys after title and intro, category of its candidates, candidates]
 const reflectCourses: [string, string[], string, number][] = [
@@ -169,7 +162,7 @@ describe('narrative reflection course texts', () => {
     });
 
     it('files every candidate under its category', () => {
-      const blocks = courseDocument(course).content.pages.flatMap((page) => page.blocks);
+      const blocks = (courseDocument(course) as Course).content.pages.flatMap((page) => page.blocks);
       const items = blocks.filter((block) => block.type === 'multiselect').flatMap((block) => block.items!);
       expect(items.map((item) => [item.text_key, item.metadata.category])).toEqual(
         Array.from({ length: candidates }, (_, i) => [`${course}_narrative_${i + 1}`, category]),

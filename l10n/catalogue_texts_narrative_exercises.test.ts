@@ -1,8 +1,5 @@
-import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
-import { catalogue, headerImage, languages, type Language } from './test_support.ts';
-
-const courseFolder = new URL('../packages/app_content_repository/assets/content/courses/', import.meta.url);
+import { catalogue, courseDocument, headerImage, languages, type Language } from './test_support.ts';
 
 interface Exercise {
   topic: string;
@@ -186,7 +183,7 @@ interface Block {
 }
 
 function courseBlocks(topic: string): Block[][] {
-  const course = JSON.parse(readFileSync(new URL(`narratives_reflect_${topic}_1.json`, courseFolder), 'utf8')) as {
+  const course = courseDocument(`narratives_reflect_${topic}_1`) as {
     content: { pages: { blocks: Block[] }[] };
   };
   return course.content.pages.map((page) => page.blocks);

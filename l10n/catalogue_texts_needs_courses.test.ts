@@ -1,8 +1,5 @@
-import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
-import { catalogue, headerImage, languages, type Language } from './test_support.ts';
-
-const courseFolder = new URL('../packages/app_content_repository/assets/content/courses/', import.meta.url);
+import { catalogue, courseDocument, headerImage, languages, type Language } from './test_support.ts';
 
 /**
  * The blocks of a page body: I for the enlarged initial, P for a paragraph (P2 for two lines joined
@@ -200,7 +197,7 @@ describe('needs course texts', () => {
 
   it.each([...pageCounts])('course %i names its title, intro and pages in order', (course, count) => {
     const code = `needs_learn_course_${course}`;
-    const source = JSON.parse(readFileSync(new URL(`${code}.json`, courseFolder), 'utf8')) as {
+    const source = courseDocument(code) as {
       title_key: string;
       description_key: string;
       content: { pages: { blocks: { key?: string }[] }[] };

@@ -1,10 +1,10 @@
-import { readFileSync } from 'node:fs';
 import { matchesJson, type JsonObject } from '@qx/json_predicate';
 import { toDescription } from '@qx/app_content_repository';
 import { describe, expect, it } from 'vitest';
 import { resolve } from '../src/common/extensions/description_extension.ts';
 import {
   catalogue,
+  courseDocument,
   expectSharedTexts,
   headerImage,
   languages,
@@ -21,13 +21,7 @@ interface CourseSource {
   readonly description_customized?: JsonObject;
   readonly content: { readonly pages: readonly { readonly id: string; readonly blocks: readonly Block[] }[] };
 }
-const course = (code: string) =>
-  JSON.parse(
-    readFileSync(
-      new URL(`../packages/app_content_repository/assets/content/courses/${code}.json`, import.meta.url),
-      'utf8',
-    ),
-  ) as CourseSource;
+const course = (code: string) => courseDocument(code) as CourseSource;
 
 /** The markdown keys of a page that the user with `data` sees, in order. */
 function shownKeys(source: CourseSource, pageId: string, data: JsonObject): string[] {

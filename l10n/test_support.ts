@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import { expect } from 'vitest';
 import de from './de.json';
 import en from './en.json';
@@ -62,6 +63,12 @@ export function expectSharedTexts(key: string, ...others: string[]): void {
     for (const other of others) expect(text(language, other), `${language} ${other}`).toBe(text(language, key));
   }
 }
+
+const courseFolder = new URL('../packages/app_content_repository/assets/content/courses/', import.meta.url);
+
+/** The content document of the course `code`, as shipped. */
+export const courseDocument = (code: string): unknown =>
+  JSON.parse(readFileSync(new URL(`${code}.json`, courseFolder), 'utf8'));
 
 /** The first line of a course page, which shows the page's header picture. */
 export const headerImage = (stem: string, page: number) =>
