@@ -1,16 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { catalogue, headerImage, languages, pictureLanguage, type Language } from './test_support.ts';
-
-const guards = [
-  'distraction',
-  'black_and_white_thinking',
-  'self_isolation',
-  'inauthenticity',
-  'striving_for_harmony',
-  'grandiosity',
-  'control_and_power',
-  'rationalisation',
-];
+import { catalogue, guardCodes, headerImage, languages, pictureLanguage, type Language } from './test_support.ts';
 
 // [course word, pages, German title, Spanish title]
 const learningCourses: [string, number, string, string][] = [
@@ -47,7 +36,7 @@ function expectPage(text: string, stem: string, page: number, heading: string): 
 }
 
 describe('guard exercise texts', () => {
-  describe.each(guards)('%s', (guard) => {
+  describe.each(guardCodes)('%s', (guard) => {
     const prefix = `guards_reflect_${guard}`;
     it.each(languages)('has its pages in %s', (language) => {
       const texts = catalogue[language];

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { expectTextRow, languages, text, type Language, type TextRow } from './test_support.ts';
+import { expectTextRow, guardCodes, languages, text, type Language, type TextRow } from './test_support.ts';
 
 // [key, English, German, Spanish]; undefined skips a language.
 const exactTexts: TextRow[] = [
@@ -171,17 +171,6 @@ const exactTexts: TextRow[] = [
   ['emotion_mean_synonyms', 'mischievous, bitchy, nasty, spiteful', 'boshaft, fies, gehässig', 'mezquino/a, cruel'],
 ];
 
-const guardTypes = [
-  'distraction',
-  'black_and_white_thinking',
-  'self_isolation',
-  'inauthenticity',
-  'striving_for_harmony',
-  'grandiosity',
-  'control_and_power',
-  'rationalisation',
-];
-
 // [topic, opens with a lead-in line ending in a colon, number of bullets]
 const summaryShapes: [string, boolean, number][] = [
   ['who_is_right', false, 5],
@@ -217,7 +206,7 @@ describe('guard and conflict texts', () => {
       'control_and_power',
       'rationalisation',
     ];
-    for (const type of guardTypes) {
+    for (const type of guardCodes) {
       const key = `guard_${type}_description`;
       expect(text('en', key)).not.toMatch(/\.$/);
       expect(text('de', key)).not.toMatch(/\.$/);

@@ -80,6 +80,18 @@ export const fullSizeImage = (file: string) => `![Image](resource:assets/images/
 /** The word that names the language in the file names of pictures drawn once per language. */
 export const pictureLanguage: Record<Language, string> = { en: 'english', de: 'german', es: 'spanish' };
 
+/** The guards, by the word that names them in their keys. */
+export const guardCodes = [
+  'distraction',
+  'black_and_white_thinking',
+  'self_isolation',
+  'inauthenticity',
+  'striving_for_harmony',
+  'grandiosity',
+  'control_and_power',
+  'rationalisation',
+];
+
 /** The topic of the courses on conflicts, in every language. */
 export const fightingProperly: Record<Language, string> = {
   en: 'Fighting properly',
