@@ -51,6 +51,21 @@ describe('opening and closing the user data', () => {
     expect(repository.isInitialized()).toBe(true);
   });
 
+  it.each([
+    ['the primary database refuses its key', dynamicPassword],
+    ['both databases refuse their keys', 'another dynamic password'],
+  ])('closes the health-data database opened alongside when %s', async (_, dynamic) => {
+    await repository.initialize(dynamicPassword, recoveryKey);
+    await repository.close();
+    const otherKey = '11111111-2222-3333-4444-555555555555';
+    await expect(repository.initialize(dynamic, otherKey)).rejects.toBeInstanceOf(SqliteWrongKeyError);
+    expect(repository.isInitialized()).toBe(false);
+    expect(() => repository.dynamicDatabaseManager.database).toThrow('no health-data database is open');
+    await repository.close();
+    await repository.initialize(dynamicPassword, recoveryKey);
+    expect(repository.isInitialized()).toBe(true);
+  });
+
   it('answers a waiting isReady when opened, at once afterwards, and publishes each change', async () => {
     const statuses: string[] = [];
     repository.status.subscribe((s) => statuses.push(s));
