@@ -7,6 +7,7 @@ import './app.css';
 import { startAppUpdates } from './service_worker/app_updates.ts';
 import { composeApp, type AppComposition } from './start_up/compose_app.ts';
 import { StartGate } from './start_up/start_gate.tsx';
+import { deviceStartLanguage } from './start_up/start_locale.ts';
 
 const root = document.getElementById('root');
 if (!root) throw new Error('index.html has no #root element');
@@ -27,8 +28,8 @@ interface Started {
 
 // The device's language is the start language unless another was chosen: its texts load while the
 // repositories are composed instead of after them (each catalogue loads once, so a wrong guess costs one fetch).
-const deviceLanguage = navigator.languages.map((tag) => tag.slice(0, 2).toLowerCase()).find(isSupportedLanguage);
-if (deviceLanguage !== undefined) void loadAppLocalizations(deviceLanguage).catch(() => undefined);
+const deviceLanguage = deviceStartLanguage(navigator.languages);
+if (isSupportedLanguage(deviceLanguage)) void loadAppLocalizations(deviceLanguage).catch(() => undefined);
 // the welcome and log-in screens open with a language dropdown
 preloadZephiDropdown();
 

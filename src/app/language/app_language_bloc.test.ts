@@ -3,7 +3,7 @@ import { LocalizationConfigurationRepository } from '@qx/localization_configurat
 import { openPreferences } from '@qx/platform/preferences';
 import { firstValueFrom } from 'rxjs';
 import { describe, expect, it } from 'vitest';
-import { deviceLocalesFrom, determineStartLocale } from '../start_up/start_locale.ts';
+import { deviceLocalesFrom, deviceStartLanguage, determineStartLocale } from '../start_up/start_locale.ts';
 import { AppFormatting } from './app_formatting.ts';
 import { AppLanguageBloc } from './app_language_bloc.ts';
 import type { ReminderLocalizations } from './notification_localizations.ts';
@@ -124,6 +124,15 @@ describe('start locale', () => {
     if (stored !== undefined) await store.setUserLanguageCode(stored);
     expect((await determineStartLocale(store, deviceLocalesFrom(device))).toLocaleName()).toBe(localeName);
   });
+
+  it.each([[['en-US', 'de']], [['fr-FR']], [['fr-FR', 'es-AR']], [[]]])(
+    'loads ahead the texts a start without a stored choice uses, on a device preferring %j',
+    async (device) => {
+      const store = new LocalizationConfigurationRepository(await openPreferences());
+      const start = await determineStartLocale(store, deviceLocalesFrom(device));
+      expect(deviceStartLanguage(device)).toBe(start.languageCode);
+    },
+  );
 
   it('starts the next time in the language chosen this time, and stores the first start language', async () => {
     const { bloc, store } = await setUp(['en-US', 'fr-FR']);

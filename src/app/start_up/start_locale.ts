@@ -6,6 +6,11 @@ export function deviceLocalesFrom(languageTags: readonly string[]): Locale[] {
   return languageTags.filter((tag) => tag.trim() !== '').map((tag) => Locale.parse(tag.trim()));
 }
 
+/** The language of a start when none was chosen before, from the browser's language tags. */
+export function deviceStartLanguage(languageTags: readonly string[]): string {
+  return LocaleUtil.determineLocaleFromSystemLocale(deviceLocalesFrom(languageTags)).languageCode;
+}
+
 /** The locale of a start: the language the user chose before, else the device's. */
 export async function determineStartLocale(
   localizationConfiguration: { getUserLanguageCode(): Promise<string | undefined> },
