@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import {
   catalogue,
   courseDocument,
+  expectPageOpening,
   expectTextRow,
   fullSizeImage,
   headerImage,
@@ -27,11 +28,7 @@ const italicNarrative = /^\* \*[^*]+\*$/;
 
 /** Header image line, level-1 heading, blank line, then a paragraph opening with the one enlarged letter. */
 function expectLearnPage(text: string, stem: string, page: number): void {
-  const [imageLine, headingLine, blank, first] = text.split('\n');
-  expect(imageLine).toBe(headerImage(stem, page));
-  expect(headingLine).toMatch(/^# \S/);
-  expect(blank).toBe('');
-  expect(first).toMatch(/^\^\^[¿¡]?\p{L}\^\^\p{L}/u);
+  expectPageOpening(text, stem, page, /^\^\^[¿¡]?\p{L}\^\^\p{L}/u);
   expect(text.match(/\^\^/g)).toHaveLength(2);
 }
 

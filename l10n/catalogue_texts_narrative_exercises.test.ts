@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { catalogue, courseDocument, headerImage, languages, type Language } from './test_support.ts';
+import { catalogue, courseDocument, expectPageOpening, languages, type Language } from './test_support.ts';
 
 interface Exercise {
   topic: string;
@@ -202,11 +202,7 @@ describe('narrative reflection exercise texts', () => {
       const title = exercise.titles[languages.indexOf(language)];
       if (title !== undefined) expect(texts[`${stem}_title`]).toBe(title);
       for (let page = 1; page <= exercise.introPages; page++) {
-        const [image, heading, blank, first] = texts[`${stem}_page_${page}_markdown`]!.split('\n');
-        expect(image).toBe(headerImage(stem, page));
-        expect(heading).toMatch(/^# \S/);
-        expect(blank).toBe('');
-        expect(first).toMatch(/^\^\^[¿¡]?\p{L}\^\^\p{L}/u);
+        expectPageOpening(texts[`${stem}_page_${page}_markdown`]!, stem, page, /^\^\^[¿¡]?\p{L}\^\^\p{L}/u);
       }
       if (exercise.openings.length > 0) {
         const own = texts[`${stem}_page_${selectionPage + 1}_markdown`]!;

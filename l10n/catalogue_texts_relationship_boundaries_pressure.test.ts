@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { catalogue, courseMarkupProblems, fightingProperly, headerImage, languages } from './test_support.ts';
+import { catalogue, courseMarkupProblems, expectPageOpening, fightingProperly, languages } from './test_support.ts';
 
 // [course stem, pages, role of the introduction, has a summary]
 const courses: [string, number, 'intro' | 'into', boolean][] = [
@@ -21,11 +21,7 @@ describe('boundary and pressure course texts', () => {
       if (intro === 'into') expect(texts[`${stem}_intro`]).toBeUndefined();
       for (let page = 1; page <= pages; page++) {
         const text = texts[`${stem}_page_${page}_markdown`]!;
-        const [imageLine, heading, blank, first] = text.split('\n');
-        expect(imageLine).toBe(headerImage(stem, page));
-        expect(heading).toMatch(/^# \S/);
-        expect(blank).toBe('');
-        expect(first).toMatch(/^\^\^\p{Lu}\^\^(\p{Ll}|\s)/u);
+        expectPageOpening(text, stem, page, /^\^\^\p{Lu}\^\^(\p{Ll}|\s)/u);
         expect(text.match(/\^\^/g)).toHaveLength(2);
         expect(courseMarkupProblems(text), `page ${page}`).toEqual([]);
       }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { catalogue, courseMarkupProblems, fightingProperly, headerImage, languages } from './test_support.ts';
+import { catalogue, courseMarkupProblems, expectPageOpening, fightingProperly, languages } from './test_support.ts';
 
 // [course stem, pages, English title]
 const courses: [string, number, string][] = [
@@ -25,11 +25,7 @@ describe('relationship technique course texts', () => {
       expect(items.length).toBeGreaterThanOrEqual(4);
       for (let page = 1; page <= pages; page++) {
         const text = texts[`${stem}_page_${page}_markdown`]!;
-        const [imageLine, heading, blank, first] = text.split('\n');
-        expect(imageLine).toBe(headerImage(stem, page));
-        expect(heading).toMatch(/^# \S/);
-        expect(blank).toBe('');
-        expect(first).toMatch(/^\^\^\p{Lu}\^\^(\p{Ll}|\s)/u);
+        expectPageOpening(text, stem, page, /^\^\^\p{Lu}\^\^(\p{Ll}|\s)/u);
         expect(text.match(/\^\^/g)).toHaveLength(2);
         expect(courseMarkupProblems(text), `page ${page}`).toEqual([]);
       }

@@ -74,6 +74,15 @@ export const courseDocument = (code: string): unknown =>
 export const headerImage = (stem: string, page: number) =>
   `![Image](resource:assets/images/courses/header/${stem}_page_${page}_block_1.svg)`;
 
+/** Checks a course page's header picture, level-1 heading and blank line, then the paragraph's opening `initial`. */
+export function expectPageOpening(text: string, stem: string, page: number, initial: RegExp): void {
+  const [image, heading, blank, first] = text.split('\n');
+  expect(image).toBe(headerImage(stem, page));
+  expect(heading).toMatch(/^# \S/);
+  expect(blank).toBe('');
+  expect(first).toMatch(initial);
+}
+
 /** The line of a course page that shows the full-size picture `file`. */
 export const fullSizeImage = (file: string) => `![Image](resource:assets/images/courses/full_size/${file})`;
 
