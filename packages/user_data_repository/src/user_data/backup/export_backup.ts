@@ -44,7 +44,7 @@ export class ExportBackupV1 {
       await output.write(encodeNumber(await files.size(util.dbEncryptedFilePath)));
       await output.write(new Uint8Array([0]));
       for await (const chunk of files.openReadStream(util.dbEncryptedFilePath, copyChunk)) await output.write(chunk);
-      // the archive is encrypted straight into the backup, which is in the working directory until done
+      // the archive is encrypted straight into the backup, which the stream puts in place only on close
       if (await files.exists(userData)) {
         await encryption.encryptByteStreamInto(
           zipDirectory(files, userData, 'user_data', this.services.clock.now().toJsDate()),
