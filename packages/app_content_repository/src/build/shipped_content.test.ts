@@ -4,12 +4,12 @@ import { join } from 'node:path';
 import { Predicate } from '@qx/json_predicate';
 import { ContentPathType } from '@qx/models_repository';
 import { openDatabase } from '@qx/platform/sqlite';
-import { createFileSystem } from '@qx/platform/files';
 import { afterAll, describe, expect, it } from 'vitest';
 import { AppContentRepository } from '../repository/app_content_repository.ts';
 import { contentDatabaseKey } from '../database/content_database_key.ts';
 import { contentSchemaVersion } from '../database/content_tables.ts';
 import { parseCustomPresentationContent } from '../presentation/transformer_json_custom_presentation_content.ts';
+import { contentFixture } from '../test_support/content_fixture.ts';
 import { contentReferences, imagesNamedIn, languageFigures, type Catalogue } from './content_check.ts';
 import { buildContentDatabase, contentDocuments } from './content_db_builder.ts';
 import { readContentSources } from './read_content_sources.ts';
@@ -75,16 +75,7 @@ describe('shipped content', () => {
   });
 
   it('serves every path, course and introspection with its presentation content from the built file', async () => {
-    const asset = join(temp, 'asset.db');
-    await buildContentDatabase(sources, asset, contentDatabaseKey);
-    const files = await createFileSystem(join(temp, 'files'));
-    const repository = new AppContentRepository({
-      fileSystem: files,
-      packageInfo: async () => ({ version: '1.0.0', buildNumber: '1' }),
-      loadAsset: async () => new Uint8Array(readFileSync(asset)),
-      key: contentDatabaseKey,
-      sqlitePathOf: (path) => join(temp, 'files', path),
-    });
+    const repository = new AppContentRepository((await contentFixture(sources)).options);
     await repository.initialize();
     const paths = await repository.getPaths();
     expect(paths.map((p) => p.type)).toEqual(sources.paths.map((p) => ContentPathType.fromString(p.code)));
