@@ -187,6 +187,27 @@ describe('database workers that fail to start', () => {
   });
 });
 
+describe('a worker readied ahead whose engine cannot load', () => {
+  it('loads the engine again for the open that uses it', async () => {
+    // the engine's binary itself, not the module that names its address
+    const wasm = (address: URL) => address.pathname.endsWith('/mc-wa-sqlite.wasm') && address.search === '';
+    await harness.context.route(wasm, (route) => route.abort());
+    try {
+      // the engine module gives up once its fallback fetch failed too
+      const aborted = page.waitForEvent('console', { predicate: (m) => m.text().startsWith('Aborted(') });
+      await ok(page, 'prepare', 1);
+      await aborted;
+    } finally {
+      await harness.context.unroute(wasm);
+    }
+    const before = await ok(page, 'workerCount');
+    await ok(page, 'open', 'reload', '/qx/engine-again.db', 'again');
+    expect(await ok(page, 'workerCount')).toBe(before);
+    expect(await ok(page, 'values', 'reload', 'SELECT 1')).toEqual([[1]]);
+    await ok(page, 'close', 'reload');
+  });
+});
+
 describe('copies in the browser worker', () => {
   it('writes an encrypted copy that opens with the same key only, and leaves no journal beside it', async () => {
     await ok(page, 'open', 'src', '/qx/copy-source.db', 'copy key');
