@@ -16,8 +16,7 @@ if (!root) throw new Error('index.html has no #root element');
 const appUpdates = startAppUpdates();
 
 const openLatestVersion = async (): Promise<void> => {
-  const registration = await navigator.serviceWorker?.getRegistration();
-  await registration?.update();
+  await appUpdates?.checkForUpdate();
   appUpdates?.applyUpdate();
 };
 
