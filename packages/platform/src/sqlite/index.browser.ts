@@ -117,8 +117,8 @@ function startChannel(): WorkerChannel {
   return new WorkerChannel(worker, lifeline);
 }
 
-// Opens of this page that derive their key with WebCrypto right now.
-let webCryptoDerivations = 0;
+// Whether an open of this page derives its key with WebCrypto right now.
+let webCryptoBusy = false;
 
 // Workers started ahead, each compiling the engine; like the page's workers themselves, they belong to the page.
 const preparedChannels: WorkerChannel[] = [];
@@ -146,15 +146,15 @@ export const openDatabase: SqliteModule['openDatabase'] = async (options) => {
   const channel = takeChannel();
   // WebCrypto derives faster than the engine but one key at a time: an open that starts while
   // another one derives there derives in its own worker instead, at the same time
-  const inWebCrypto = webCryptoDerivations === 0;
-  if (inWebCrypto) webCryptoDerivations++;
+  const inWebCrypto = !webCryptoBusy;
+  if (inWebCrypto) webCryptoBusy = true;
   try {
     await channel.call('open', path, options.key, options.takeOver ?? false, inWebCrypto);
   } catch (error) {
     channel.terminate();
     throw error;
   } finally {
-    if (inWebCrypto) webCryptoDerivations--;
+    if (inWebCrypto) webCryptoBusy = false;
   }
   return new SerialDatabase(workerConnection(channel), options);
 };
