@@ -16,6 +16,7 @@ afterEach(async () => {
 async function setUp(
   initial: readonly ConnectionKind[] = ['wifi'],
   status: AccountStatus = AccountStatus.authenticated(),
+  syncOnline: () => Promise<void> = async () => {},
 ) {
   const clock = new FixedClock(DateTime.utc(2025, 3, 1, 8));
   const calls: string[] = [];
@@ -27,7 +28,10 @@ async function setUp(
     accountRepository: { accountStatusBehaviorSubject: accountStatus },
     appLifecycleObserverBloc: lifecycle,
     healthTrackingRepository: {
-      syncOnline: async () => void calls.push('online'),
+      syncOnline: () => {
+        calls.push('online');
+        return syncOnline();
+      },
       syncOffline: async () => {
         calls.push('offline');
         throw new Error('no files');
@@ -82,6 +86,25 @@ describe('AccountDataSyncBloc', () => {
     changes.next(['mobile']);
     await settle();
     expect(calls).toEqual(['offline', 'restore files', 'online']);
+  });
+
+  it('joins an online sync still running, and a failed one frees the guard and counts for the cool-down', async () => {
+    let fail!: () => void;
+    const running = () => new Promise<void>((_, reject) => (fail = () => reject(new Error('server down'))));
+    const { calls, changes, clock, bloc } = await setUp(['wifi'], AccountStatus.authenticated(), running);
+    changes.next(['mobile']);
+    await settle();
+    expect(calls).toEqual(['restore files', 'online']);
+
+    fail();
+    await bloc.onlineRun;
+    changes.next(['wifi']);
+    await settle();
+    expect(calls).toHaveLength(2);
+    clock.advance(new Duration({ seconds: 300 }));
+    changes.next(['mobile']);
+    await settle();
+    expect(calls).toEqual(['restore files', 'online', 'restore files', 'online']);
   });
 
   it('syncs nothing while log-in is required, and starts once it is done', async () => {
