@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startBrowserHarness, type BrowserHarness } from '../../test_harness/browser_harness.ts';
 import type { Harness } from '../../test_harness/harness.ts';
+import { withStorageNearlyFull } from '../../test_harness/storage_quota.ts';
 
 type Call = keyof Harness;
 
@@ -109,20 +110,11 @@ describe('OPFS file system', () => {
 
   it('reports a full disk as a typed error and keeps the old content', async () => {
     value(await call(page, 'files', 'writeText', '/documents/full.txt', 'old'));
-    const cdp = await harness.context.newCDPSession(page);
-    const origin = new URL(harness.baseUrl).origin;
-    const { usage } = (await cdp.send('Storage.getUsageAndQuota', { origin })) as { usage: number };
-    await cdp.send('Storage.overrideQuotaForOrigin', { origin, quotaSize: usage + 64 * 1024 });
-    try {
-      const big = 'x'.repeat(2_000_000);
-      expect(await call(page, 'files', 'writeText', '/documents/full.txt', big)).toMatchObject({
-        ok: false,
-        name: 'StorageFullError',
-      });
-    } finally {
-      await cdp.send('Storage.overrideQuotaForOrigin', { origin });
-      await cdp.detach();
-    }
+    const big = 'x'.repeat(2_000_000);
+    const write = await withStorageNearlyFull(harness, page, 64 * 1024, () =>
+      call(page, 'files', 'writeText', '/documents/full.txt', big),
+    );
+    expect(write).toMatchObject({ ok: false, name: 'StorageFullError' });
     expect(value(await call(page, 'files', 'readText', '/documents/full.txt'))).toBe('old');
   });
 });

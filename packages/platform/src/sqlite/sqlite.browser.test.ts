@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startBrowserHarness, type BrowserHarness } from '../../test_harness/browser_harness.ts';
 import { call, ok } from '../../test_harness/page_calls.ts';
+import { withStorageNearlyFull } from '../../test_harness/storage_quota.ts';
 import { openDatabase } from './index.node.ts';
 import { transactionFaultCases } from './transaction_fault_cases.ts';
 
@@ -252,17 +253,10 @@ describe('a failed copy in the browser worker', () => {
     await ok(page, 'open', 'cf', '/qx/copy-full.db', 'full');
     await ok(page, 'exec', 'cf', 'CREATE TABLE t (a); INSERT INTO t VALUES (randomblob(2000000))');
     await ok(page, 'files', 'createDirectory', '/qx/full-copies');
-    const cdp = await harness.context.newCDPSession(page);
-    const origin = new URL(harness.baseUrl).origin;
-    const { usage } = (await cdp.send('Storage.getUsageAndQuota', { origin })) as { usage: number };
-    await cdp.send('Storage.overrideQuotaForOrigin', { origin, quotaSize: usage + 256 * 1024 });
-    try {
-      const copy = await call(page, 'vacuumInto', 'cf', '/qx/full-copies/copy.db');
-      expect(copy).toMatchObject({ ok: false, code: 'SQLITE_FULL' });
-    } finally {
-      await cdp.send('Storage.overrideQuotaForOrigin', { origin });
-      await cdp.detach();
-    }
+    const copy = await withStorageNearlyFull(harness, page, 256 * 1024, () =>
+      call(page, 'vacuumInto', 'cf', '/qx/full-copies/copy.db'),
+    );
+    expect(copy).toMatchObject({ ok: false, code: 'SQLITE_FULL' });
     expect(await ok(page, 'files', 'list', '/qx/full-copies')).toEqual([]);
     await ok(page, 'vacuumInto', 'cf', '/qx/full-copies/copy.db');
     expect(await ok(page, 'files', 'list', '/qx/full-copies')).toEqual(['copy.db']);
@@ -341,17 +335,10 @@ describe('odd input in the browser worker', () => {
   it('reports a full disk as a full-storage error and keeps the database as it was', async () => {
     await ok(page, 'open', 'full', '/qx/full.db', 'full');
     await ok(page, 'exec', 'full', "CREATE TABLE t (a); INSERT INTO t VALUES ('kept')");
-    const cdp = await harness.context.newCDPSession(page);
-    const origin = new URL(harness.baseUrl).origin;
-    const { usage } = (await cdp.send('Storage.getUsageAndQuota', { origin })) as { usage: number };
-    await cdp.send('Storage.overrideQuotaForOrigin', { origin, quotaSize: usage + 256 * 1024 });
-    try {
-      const write = await call(page, 'run', 'full', 'INSERT INTO t VALUES (randomblob(4000000))');
-      expect(write).toMatchObject({ ok: false, name: 'SqliteStorageFullError', code: 'SQLITE_FULL' });
-    } finally {
-      await cdp.send('Storage.overrideQuotaForOrigin', { origin });
-      await cdp.detach();
-    }
+    const write = await withStorageNearlyFull(harness, page, 256 * 1024, () =>
+      call(page, 'run', 'full', 'INSERT INTO t VALUES (randomblob(4000000))'),
+    );
+    expect(write).toMatchObject({ ok: false, name: 'SqliteStorageFullError', code: 'SQLITE_FULL' });
     expect(await ok(page, 'values', 'full', 'SELECT a FROM t')).toEqual([['kept']]);
     expect(await ok(page, 'values', 'full', 'PRAGMA integrity_check')).toEqual([['ok']]);
     await ok(page, 'close', 'full');
