@@ -142,9 +142,13 @@ export class SensitiveFileCleaner {
   }
 
   async #resume(): Promise<void> {
-    await this.#step('recovery key', () => this.#recoveryKeys());
+    // one walk of the temporary directory serves the steps that search all of it
+    let walked: Promise<string[]> | undefined;
+    const temporaryFiles = () =>
+      (walked ??= this.paths.getTemporaryDirectory().then((directory) => filesBelow(this.files, directory)));
+    await this.#step('recovery key', () => this.#recoveryKeys(temporaryFiles));
     await this.#step('drafts', () => this.#drafts());
-    await this.#step('backups', () => this.#backups());
+    await this.#step('backups', () => this.#backups(temporaryFiles));
     await this.#step('error logs', () => this.#errorLogs());
   }
 
@@ -176,10 +180,10 @@ export class SensitiveFileCleaner {
     }
   }
 
-  async #recoveryKeys(): Promise<void> {
+  async #recoveryKeys(temporaryFiles: () => Promise<string[]>): Promise<void> {
     const main = await this.paths.getPathForRecoveryKey();
     if (await this.files.exists(main)) await this.#destroyRecoveryKey(main);
-    for (const path of await filesBelow(this.files, await this.paths.getTemporaryDirectory())) {
+    for (const path of await temporaryFiles()) {
       if (baseName(path) === recoveryKeyFileName) await this.#destroyRecoveryKey(path);
     }
   }
@@ -200,7 +204,7 @@ export class SensitiveFileCleaner {
     }
   }
 
-  async #backups(): Promise<void> {
+  async #backups(temporaryFiles: () => Promise<string[]>): Promise<void> {
     const now = this.#clock.now().toUtc();
     const old = (name: string) => {
       const stamp = stampOf(withoutExtension(name));
@@ -213,7 +217,7 @@ export class SensitiveFileCleaner {
         if (old(name) && (await this.files.exists(path))) await this.#delete(path);
       }
     }
-    for (const path of await filesBelow(this.files, await this.paths.getTemporaryDirectory())) {
+    for (const path of await temporaryFiles()) {
       const name = baseName(path);
       if (name.startsWith(backupFilePrefix) && old(name) && (await this.files.exists(path))) await this.#delete(path);
     }
