@@ -160,7 +160,7 @@ export class SensitiveFileCleaner {
     }
   }
 
-  /** Deletes the file; when it cannot, empties it so that no key stays readable. */
+  /** Deletes the file or folder; a failure is logged and the run goes on. */
   async #delete(path: string): Promise<void> {
     try {
       await this.files.deleteRecursive(path);
@@ -169,6 +169,7 @@ export class SensitiveFileCleaner {
     }
   }
 
+  /** Deletes the key; when it cannot, empties it so that no key stays readable. */
   async #destroyRecoveryKey(path: string): Promise<void> {
     try {
       await this.files.deleteRecursive(path);
