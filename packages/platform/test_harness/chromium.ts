@@ -28,6 +28,13 @@ export function findChromium(): string {
   throw new Error('No chromium on PATH; set CHROMIUM_PATH to its executable');
 }
 
+/** The flags every test browser needs, then `extra`. */
+export function chromiumArgs(extra: readonly string[] = []): string[] {
+  const args = ['--disable-gpu', '--disable-background-networking', '--no-first-run', ...extra];
+  if (process.getuid?.() === 0) args.push('--no-sandbox');
+  return args;
+}
+
 export interface ChromiumSession {
   /** The profile's one context; its pages are tabs sharing each origin's storage. */
   readonly context: BrowserContext;
@@ -46,8 +53,7 @@ type LaunchOptions = Omit<
  */
 export async function launchChromium(profilePrefix: string, options: LaunchOptions = {}): Promise<ChromiumSession> {
   const profile = mkdtempSync(join(tmpdir(), profilePrefix));
-  const args = ['--disable-gpu', '--disable-background-networking', '--no-first-run', ...(options.args ?? [])];
-  if (process.getuid?.() === 0) args.push('--no-sandbox');
+  const args = chromiumArgs(options.args);
   let context: BrowserContext;
   try {
     // a persistent context is how Playwright takes a fresh --user-data-dir

@@ -8,7 +8,7 @@
 import { fileURLToPath } from 'node:url';
 import { chromium, type Browser, type Page } from 'playwright-core';
 import { build, preview } from 'vite';
-import { findChromium } from '../../platform/test_harness/chromium.ts';
+import { chromiumArgs, findChromium } from '../../platform/test_harness/chromium.ts';
 import { BuiltApps, entryPath, root } from '../../../src/app/test_support/built_app.ts';
 
 const rounds = 5;
@@ -65,9 +65,7 @@ const derivationsScript = (typed: string) => `(async () => {
 const apps = new BuiltApps();
 const nodeEnv = process.env.NODE_ENV;
 process.env.NODE_ENV = 'production';
-const args = ['--disable-gpu', '--disable-background-networking', '--no-first-run'];
-if (process.getuid?.() === 0) args.push('--no-sandbox');
-const browser = await chromium.launch({ executablePath: findChromium(), args, headless: true });
+const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs(), headless: true });
 try {
   const appDir = await apps.build({ entries: { account_setup: `${root}src/app/test_support/account_setup.ts` } });
   const app = await apps.serve(appDir);
