@@ -1,7 +1,8 @@
 import { randomBytes } from 'node:crypto';
-import { symlinkSync } from 'node:fs';
+import { existsSync, readFileSync, symlinkSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { beforeEach, describe, expect, it } from 'vitest';
+import { openDatabase } from '@qx/platform/sqlite';
 import { CipherAuthenticationError } from '@qx/qx_cryptography';
 import { JsonHealthData, JsonHealthDataActivity, JsonHealthDataSource } from '@qx/models_health_data_repository';
 import { Crc32 } from './crc32.ts';
@@ -124,6 +125,40 @@ describe('importing', () => {
     await repository.syncHealthDataFromLocalUserData();
     expect(await repository.hasActivityDataWithSteps()).toBe(true);
     expect(await importDirectory()).toEqual([]);
+  });
+
+  it('replaces the database whole, whatever journal a broken write left beside the old one', async () => {
+    await addEntryWithMedia(fixture, repository, 'backed-up');
+    const rows = async () => repository.primaryDatabaseManager.database.values('SELECT * FROM journal_entries');
+    const before = await rows();
+    const backup = await repository.exportBackupFile(recoveryKey);
+    // the device's database moves on, then a large write to it is cut off: its journal stays on disk
+    await addEntryWithMedia(fixture, repository, 'device only');
+    const target = join(fixture.root, '/databases/app.db');
+    await repository.primaryDatabaseManager.database.exec(
+      "CREATE TABLE filler (body TEXT); WITH RECURSIVE n(i) AS (SELECT 1 UNION ALL SELECT i + 1 FROM n WHERE i < 2000) INSERT INTO filler SELECT printf('%0500d', i) FROM n;",
+    );
+    await repository.close();
+    const old = await openDatabase({ path: target, key: recoveryKey });
+    // a tiny cache spills the change into the file, so the journal is one SQLite plays back
+    await old.exec('PRAGMA cache_size = 1;');
+    let journal: Buffer | undefined;
+    await old
+      .transaction(async (tx) => {
+        await tx.run('CREATE TABLE cut (x)');
+        await tx.run("UPDATE filler SET body = printf('%0500d', 0)");
+        journal = readFileSync(`${target}-journal`);
+        throw new Error('cut off');
+      })
+      .catch(() => undefined);
+    await old.close();
+    writeFileSync(`${target}-journal`, journal!);
+
+    await repository.importBackupFromFile(backup, recoveryKey);
+    expect(existsSync(`${target}-journal`)).toBe(false);
+    await repository.initialize(dynamicPassword, recoveryKey);
+    expect(await rows()).toEqual(before);
+    expect(await repository.primaryDatabaseManager.database.values('PRAGMA integrity_check')).toEqual([['ok']]);
   });
 
   describe('a backup that fails leaves every byte of the current data as it was', () => {
