@@ -61,6 +61,7 @@ describe('account deletion in the browser', () => {
       await preferences.setString('USER_LANGUAGE_CODE_KEY', 'de');
       await files.writeText((await paths.getJournalEntryDraftsFolderPath()) + '/draft.json', '{"title":"Liebes Tagebuch"}');
 
+      const logged = [];
       await deleteAccount(
         {
           accountRepository: account,
@@ -70,8 +71,13 @@ describe('account deletion in the browser', () => {
           resetHealthDataServiceUnauthenticated: async () => {},
           secureStorage,
           preferences,
-          analytics: { setAnalyticsCollectionEnabled: async () => {}, setConsent: async () => {} },
+          analytics: {
+            setAnalyticsCollectionEnabled: async () => {},
+            setConsent: async () => {},
+            resetAnalyticsData: async () => {},
+          },
           temporaryFiles: { fileSystem: files, getTemporaryDirectory: () => paths.getTemporaryDirectory() },
+          logDebug: (line) => logged.push(line),
         },
         async () => false,
       );
@@ -100,8 +106,9 @@ describe('account deletion in the browser', () => {
         files: [...(await walk(files.documents)), ...(await walk(files.databases)), ...(await walk(files.temporary))],
         sealed,
         preferences: [...(await preferences.getKeys())],
+        logged,
       };
     })()`);
-    expect(left).toEqual({ status: 'noAccount', files: [], sealed: 0, preferences: [] });
+    expect(left).toEqual({ status: 'noAccount', files: [], sealed: 0, preferences: [], logged: [] });
   });
 });
