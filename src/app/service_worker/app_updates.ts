@@ -71,15 +71,7 @@ export class AppUpdates {
 
 /** Starts the service worker of a built app; in development and without service workers there is none. */
 export function startAppUpdates(): AppUpdates | undefined {
-  if (!('serviceWorker' in navigator)) return undefined;
-  if (!import.meta.env.PROD) {
-    // A worker left by a served build on the same address would answer the development server's requests.
-    void navigator.serviceWorker
-      .getRegistrations()
-      .then((registrations) => Promise.all(registrations.map((registration) => registration.unregister())))
-      .catch(() => undefined);
-    return undefined;
-  }
+  if (!import.meta.env.PROD || !('serviceWorker' in navigator)) return undefined;
   const updates = new AppUpdates(navigator.serviceWorker, () => location.reload());
   const register = () => {
     updates.register(`${import.meta.env.BASE_URL}sw.js`).catch((error: unknown) => {
