@@ -114,6 +114,44 @@ describe('encryption and keys', () => {
   });
 });
 
+describe('a new file whose first transaction was cut off', () => {
+  // pages spilled before the first one, and a journal from when the database had no pages yet
+  function cutOff(journalPagesBefore: number): string {
+    const path = tempPath();
+    writeFileSync(path, new Uint8Array(3 * 4096));
+    const journal = Buffer.alloc(512);
+    Buffer.from('d9d505f920a163d7', 'hex').copy(journal);
+    journal.writeUInt32BE(0x2a, 12);
+    journal.writeUInt32BE(journalPagesBefore, 16);
+    journal.writeUInt32BE(512, 20);
+    journal.writeUInt32BE(4096, 24);
+    writeFileSync(`${path}-journal`, journal);
+    return path;
+  }
+
+  it('opens empty with a salt of its own and keeps what is written then', async () => {
+    const path = cutOff(0);
+    const db = await openDatabase({ path, key: 'test-key' });
+    expect(await db.values('SELECT name FROM sqlite_master')).toEqual([]);
+    await db.exec("CREATE TABLE t (a); INSERT INTO t VALUES ('after')");
+    await db.close();
+    expect(
+      readFileSync(path)
+        .subarray(0, 16)
+        .every((b) => b === 0),
+    ).toBe(false);
+    const again = await openDatabase({ path, key: 'test-key' });
+    open.push(again);
+    expect(await again.values('SELECT a FROM t')).toEqual([['after']]);
+  });
+
+  it('leaves a zero salt whose journal rolls back to earlier pages to SQLite, which refuses it', async () => {
+    const path = cutOff(2);
+    await expect(openDatabase({ path, key: 'test-key' })).rejects.toThrow();
+    expect(readFileSync(path).length).toBeGreaterThan(0);
+  });
+});
+
 describe('copies', () => {
   const plainHeader = Buffer.from('SQLite format 3\0', 'latin1');
 

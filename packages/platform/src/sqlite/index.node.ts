@@ -1,5 +1,5 @@
 import { AsyncLocalStorage } from 'node:async_hooks';
-import { existsSync, rmSync } from 'node:fs';
+import { closeSync, existsSync, ftruncateSync, openSync, readSync, rmSync, truncateSync } from 'node:fs';
 import Database from 'better-sqlite3-multiple-ciphers';
 import type { ImplementsSqliteModule, RunResult, SqliteModule, SqlRow, SqlStatement, SqlValue } from './contract.ts';
 import { SerialDatabase, type BodyContext } from './serial_database.ts';
@@ -8,9 +8,12 @@ import { SqliteEmptyKeyError, SqliteError, SqliteWrongKeyError } from './sqlite_
 import {
   firstReadSql,
   isZeroSalt,
+  journalHeadLength,
   keyStatements,
   primaryCodeName,
+  rollsBackToEmpty,
   sqlcipherMissingMessage,
+  sqlcipherSaltLength,
   targetExistsError,
   vacuumIntoSql,
 } from './sqlite_setup.ts';
@@ -167,6 +170,47 @@ function unlock(db: Database.Database, key: string): void {
   }
 }
 
+/** The first `length` bytes of the file open as `fd`, fewer when it is shorter. */
+function headOf(fd: number, length: number): Uint8Array {
+  const head = new Uint8Array(length);
+  return head.subarray(0, readSync(fd, head, 0, length, 0));
+}
+
+/**
+ * A new file whose first transaction was cut off before its first page was written reads as a zero
+ * salt; its journal rolls it back to nothing, so it is emptied to start again as a new file.
+ */
+function emptyCutOffNewFile(path: string): void {
+  let fd: number;
+  try {
+    fd = openSync(path, 'r+');
+  } catch {
+    return;
+  }
+  try {
+    const head = headOf(fd, sqlcipherSaltLength);
+    if (head.length < sqlcipherSaltLength || !isZeroSalt(head)) return;
+    const journal = `${path}-journal`;
+    let journalFd: number;
+    try {
+      journalFd = openSync(journal, 'r');
+    } catch {
+      return;
+    }
+    let rollsBack: boolean;
+    try {
+      rollsBack = rollsBackToEmpty(headOf(journalFd, journalHeadLength));
+    } finally {
+      closeSync(journalFd);
+    }
+    if (!rollsBack) return;
+    ftruncateSync(fd, 0);
+    truncateSync(journal, 0);
+  } finally {
+    closeSync(fd);
+  }
+}
+
 // the native engine is ready as soon as the module is loaded
 export const prepareDatabases: SqliteModule['prepareDatabases'] = () => undefined;
 
@@ -174,6 +218,7 @@ export const openDatabase: SqliteModule['openDatabase'] = async (options) => {
   if (options.key === '') throw new SqliteEmptyKeyError();
   let db: Database.Database | undefined;
   try {
+    emptyCutOffNewFile(options.path);
     db = new Database(options.path);
     unlock(db, options.key);
     db.defaultSafeIntegers(true);

@@ -73,12 +73,25 @@ export class OpfsVfs extends FacadeVFS {
     }
   }
 
-  /** The first `length` bytes of the attached file at `path` (fewer when it is shorter), read past SQLite. */
-  readHead(path: string, length: number): Uint8Array {
+  /** The first `length` bytes of the attached file at `path`, or of its journal (fewer when it is shorter), read past SQLite. */
+  readHead(path: string, length: number, file: keyof Attached = 'main'): Uint8Array {
+    const head = new Uint8Array(length);
+    return head.subarray(0, this.#attachedAt(path)[file].read(head, { at: 0 }));
+  }
+
+  /** Empties the attached file at `path`, then its journal: what rolling back a journal over a new file leaves. */
+  empty(path: string): void {
+    const { main, journal } = this.#attachedAt(path);
+    for (const handle of [main, journal]) {
+      handle.truncate(0);
+      handle.flush();
+    }
+  }
+
+  #attachedAt(path: string): Attached {
     const attached = this.#attached.get(path);
     if (attached === undefined) throw new Error('The database file was not attached');
-    const head = new Uint8Array(length);
-    return head.subarray(0, attached.main.read(head, { at: 0 }));
+    return attached;
   }
 
   /** Whether a file is at `path`, attached or not. */

@@ -25,6 +25,20 @@ export async function sqlcipherRawKey(passphrase: string, salt: Uint8Array): Pro
   return `x'${Array.from(new Uint8Array(bits), (b) => b.toString(16).padStart(2, '0')).join('')}'`;
 }
 
+const journalMagic = [0xd9, 0xd5, 0x05, 0xf9, 0x20, 0xa1, 0x63, 0xd7];
+
+/** The bytes of a rollback journal's header that `rollsBackToEmpty` reads. */
+export const journalHeadLength = 20;
+
+/**
+ * Whether `head`, the start of a rollback journal, is that of a transaction on a database that had
+ * no pages yet: rolling it back leaves an empty file.
+ */
+export function rollsBackToEmpty(head: Uint8Array): boolean {
+  if (head.length < journalHeadLength || journalMagic.some((b, i) => head[i] !== b)) return false;
+  return new DataView(head.buffer, head.byteOffset, head.byteLength).getUint32(16) === 0;
+}
+
 export const sqlcipherMissingMessage = 'This database needs to run with SQLCipher, but that library is not available!';
 
 /** The statement that copies a database into a new file; the path is bound. */

@@ -14,11 +14,12 @@ afterAll(() => harness?.close());
 const key = 'tabs key';
 const rowCount = 4000;
 // about 4 MB of rows, twice the page cache: the transaction spills pages into the file before it ends
-const fill = [
+const fillStatements = [
   'CREATE TABLE pages (id INTEGER PRIMARY KEY, gen INTEGER, body TEXT)',
   `WITH RECURSIVE c(x) AS (SELECT 1 UNION ALL SELECT x + 1 FROM c WHERE x < ${rowCount})
    INSERT INTO pages (gen, body) SELECT 0, hex(randomblob(500)) FROM c`,
-].join(';');
+];
+const fill = fillStatements.join(';');
 const largeTransaction = [
   'UPDATE pages SET gen = 1, body = hex(randomblob(500))',
   `INSERT INTO pages (gen, body) SELECT 1, body FROM pages WHERE id <= 1000`,
@@ -108,6 +109,36 @@ describe('one tab at a time holds a database', () => {
       await ok(other, 'close', 'n');
     } finally {
       for (const tab of tabs) await tab.close();
+    }
+  });
+});
+
+describe('a new database whose first transaction is cut off', () => {
+  it('opens empty in another tab, with a salt of its own, and keeps what is written then', async () => {
+    const path = '/qx/first-cut-off.db';
+    const first = await harness.openPage();
+    const second = await harness.openPage();
+    try {
+      await ok(first, 'open', 'a', path, key);
+      // the first page stays in memory until the commit; the spilled pages after it are on disk
+      await ok(first, 'holdTransaction', 'a', fillStatements);
+      await first.close();
+      expect(await ok(second, 'files', 'size', `${path}-journal`)).toBeGreaterThan(0);
+
+      await ok(second, 'open', 'b', path, key);
+      expect(await ok(second, 'values', 'b', 'SELECT name FROM sqlite_master')).toEqual([]);
+      await ok(second, 'exec', 'b', "CREATE TABLE t (a); INSERT INTO t VALUES ('after')");
+      const [[salt]] = (await ok(second, 'values', 'b', 'PRAGMA cipher_salt')) as [[string]];
+      expect(salt).not.toMatch(/^0*$/);
+      await ok(second, 'close', 'b');
+
+      await ok(second, 'open', 'c', path, key);
+      expect(await ok(second, 'values', 'c', 'SELECT a FROM t')).toEqual([['after']]);
+      expect(await ok(second, 'values', 'c', 'PRAGMA integrity_check')).toEqual([['ok']]);
+      await ok(second, 'close', 'c');
+    } finally {
+      if (!first.isClosed()) await first.close();
+      await second.close();
     }
   });
 });

@@ -2,7 +2,14 @@
 import { databasePath } from './database_path.ts';
 import type { OpfsVfs } from './opfs_vfs.ts';
 import { SqliteEmptyKeyError, SqliteError, SqliteMisuseError } from './sqlite_error.ts';
-import { isZeroSalt, sqlcipherRawKey, sqlcipherSaltLength, targetExistsError } from './sqlite_setup.ts';
+import {
+  isZeroSalt,
+  journalHeadLength,
+  rollsBackToEmpty,
+  sqlcipherRawKey,
+  sqlcipherSaltLength,
+  targetExistsError,
+} from './sqlite_setup.ts';
 import {
   ownerLockName,
   toWorkerError,
@@ -153,6 +160,12 @@ function startWorker(scope: DedicatedWorkerGlobalScope): void {
       try {
         await attach(vfs, file);
         try {
+          // a new file whose first transaction was cut off before its first page was written reads
+          // as a zero salt; its journal rolls it back to nothing, so it starts again as a new file
+          const head = vfs.readHead(file, sqlcipherSaltLength);
+          if (head.length === sqlcipherSaltLength && isZeroSalt(head)) {
+            if (rollsBackToEmpty(vfs.readHead(file, journalHeadLength, 'journal'))) vfs.empty(file);
+          }
           // an existing file's key can be derived here from its salt; a new file gets its salt from the cipher layer
           const salt = vfs.readHead(file, sqlcipherSaltLength);
           const derive = deriveInWebCrypto && salt.length === sqlcipherSaltLength && !isZeroSalt(salt);
