@@ -86,6 +86,15 @@ describe('opening and closing the primary database', () => {
     expect(await manager.getJournalEntries()).toEqual([]);
   });
 
+  it('closes the database it holds before a second initialize holds a new one', async () => {
+    await manager.initialize(testKey);
+    const first = manager.database;
+    await manager.initialize(testKey);
+    expect(manager.database).not.toBe(first);
+    await expect(first.values('PRAGMA user_version;')).rejects.toThrow();
+    expect(await manager.getJournalEntries()).toEqual([]);
+  });
+
   it('deletes the file on reset and never fails, with or without a file', async () => {
     await manager.resetAccount();
     await manager.initialize(testKey);

@@ -87,9 +87,13 @@ export class PrimaryDatabaseManager extends PrimaryDatabaseForwarders {
     return joinPath(this.options.fileSystem.databases, primaryDatabaseFileName);
   }
 
-  /** Builds and holds the database, then opens it; the database stays held when opening fails. */
+  /**
+   * Builds and holds the database, then opens it; the database stays held when opening fails. A
+   * database held from an earlier initialize is closed first, so a retried log-in leaves no connection behind.
+   */
   async initialize(key: string): Promise<void> {
     if (key === '') throw new UserDataException();
+    await this.close().catch(() => (this.held = undefined));
     const path = await this.getPrimaryDatabasePath();
     this.held = new PrimaryDatabase({
       clock: this.clock,
