@@ -8,6 +8,7 @@ import {
 } from '@qx/platform/bloc/react';
 import { useMemo, type ReactNode } from 'react';
 import { lookupAppLocalizations, type AppLocalizations } from '../../l10n/index.ts';
+import { SensitiveFileCleaner } from '../common/util/sensitive_file_cleaner.ts';
 import { AccountDataSyncBloc } from './account_data_sync/account_data_sync_bloc.ts';
 import { accountDataSyncBlocKey } from './account_data_sync/account_data_sync_bloc_key.ts';
 import { AppBloc } from './bloc/app_bloc.ts';
@@ -139,6 +140,10 @@ function LazyAppBloc({ composition: c, initialLocalizations, openLatestVersion }
           remoteBackupRepository: c.remoteBackupRepository,
           remoteConfigRepository: c.remoteConfigRepository,
           backgroundWorkScheduler: c.backgroundWorkScheduler,
+          sensitiveFileCleaner: new SensitiveFileCleaner(lifecycle.stream, c.sharedPathProvider, c.fileSystem, {
+            clock: c.clock,
+            logDebug: c.log,
+          }),
           analytics: c.analytics,
           clock: c.clock,
           storage: globalThis.navigator?.storage,

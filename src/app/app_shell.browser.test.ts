@@ -101,6 +101,45 @@ describe('the app shell in the browser', () => {
     await expect.poll(() => page.getByText("Let's go!").count()).toBe(1);
   });
 
+  it('removes plain copies left by the last run once it has started', async () => {
+    const page = await (await launch()).newPage();
+    await page.goto(new URL('manifest.webmanifest', baseUrl).href);
+    // the app's temporary directory, reached the way the browser stores it
+    const leftovers = ['images/image_1_2', 'recovery_key.txt', 'share/recovery_key.txt'];
+    const present = (paths: readonly string[]) =>
+      page.evaluate(async (paths) => {
+        const found: string[] = [];
+        for (const path of paths) {
+          const segments = ['qx', 'temporary', ...path.split('/')];
+          try {
+            let directory = await navigator.storage.getDirectory();
+            for (const name of segments.slice(0, -1)) directory = await directory.getDirectoryHandle(name);
+            await directory.getFileHandle(segments.at(-1)!);
+            found.push(path);
+          } catch {
+            // not there
+          }
+        }
+        return found;
+      }, paths);
+    await page.evaluate(async (paths) => {
+      for (const path of paths) {
+        const segments = ['qx', 'temporary', ...path.split('/')];
+        let directory = await navigator.storage.getDirectory();
+        for (const name of segments.slice(0, -1))
+          directory = await directory.getDirectoryHandle(name, { create: true });
+        const writable = await (await directory.getFileHandle(segments.at(-1)!, { create: true })).createWritable();
+        await writable.write('plain');
+        await writable.close();
+      }
+    }, leftovers);
+    expect(await present(leftovers)).toEqual(leftovers);
+
+    await page.goto(baseUrl);
+    await expectStarted(page);
+    await expect.poll(() => present(leftovers), { timeout: 10_000 }).toEqual([]);
+  });
+
   it('logs in with the password and locks the account after six wrong ones', async () => {
     const page = await withAccount();
     await logIn(page, password);

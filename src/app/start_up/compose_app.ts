@@ -11,7 +11,7 @@ import { NotificationRepository } from '@qx/notification_repository';
 import { openAnalytics } from '@qx/platform/analytics';
 import { SystemClock, type Clock } from '@qx/platform/date_time';
 import { createHttpClient } from '@qx/platform/http';
-import { createFileSystem } from '@qx/platform/files';
+import { createFileSystem, type FileSystem } from '@qx/platform/files';
 import { openLocalAuthentication } from '@qx/platform/local_authentication';
 import { openNotificationService } from '@qx/platform/notifications';
 import { openPreferences } from '@qx/platform/preferences';
@@ -49,6 +49,8 @@ export interface AppComposition {
   readonly startLocale: Locale;
   readonly flavorConfigurationRepository: FlavorConfigurationRepository;
   readonly sharedPathProvider: SharedPathProvider;
+  /** The app's files: documents, databases and the temporary directory. */
+  readonly fileSystem: FileSystem;
   readonly userDataRepository: UserDataRepository;
   readonly authenticationRepository: AuthenticationRepository;
   readonly appContentRepository: AppContentRepository;
@@ -231,6 +233,7 @@ export async function composeApp({ environment, log = () => undefined }: Compose
     startLocale,
     flavorConfigurationRepository,
     sharedPathProvider,
+    fileSystem: files,
     userDataRepository,
     authenticationRepository,
     appContentRepository,
