@@ -1,9 +1,9 @@
-import { fileURLToPath } from 'node:url';
 import type { Request } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startBrowserHarness, type BrowserHarness } from '../../test_harness/browser_harness.ts';
+import { pageModule } from '../../test_harness/harness_page.ts';
 
-const url = JSON.stringify(`/@fs${fileURLToPath(new URL('./index.browser.ts', import.meta.url))}`);
+const url = pageModule('./index.browser.ts', import.meta.url);
 const configured = { apiKey: 'test-key', appId: '1:123:web:abc', messagingSenderId: '123', projectId: 'qx-test' };
 const empty = { apiKey: '', appId: '', messagingSenderId: '', projectId: '' };
 
