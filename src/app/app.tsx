@@ -18,6 +18,7 @@ import { appLifecycleObserverBlocKey } from './bloc/app_lifecycle_observer_bloc_
 import { AppContainer } from './container/app_container.tsx';
 import { AppLanguageBloc } from './language/app_language_bloc.ts';
 import { appLanguageBlocKey } from './language/app_language_bloc_key.ts';
+import { textsLocaleFor } from './language/texts_locale.ts';
 import { appScreens } from './router/app_router.tsx';
 import type { AppComposition } from './start_up/compose_app.ts';
 import { appNotificationsOf } from './start_up/app_notifications.ts';
@@ -148,7 +149,7 @@ function LazyAppBloc({ composition: c, initialLocalizations, openLatestVersion }
           clock: c.clock,
           storage: globalThis.navigator?.storage,
           installedVersion: c.installedVersion,
-          localizations: () => lookupAppLocalizations(language.state.locale),
+          localizations: () => lookupAppLocalizations(textsLocaleFor(language.state.locale)),
           localeName: () => c.formatting.defaultLocale,
         })
       }

@@ -101,6 +101,17 @@ describe('the app shell in the browser', () => {
     await expect.poll(() => page.getByText("Let's go!").count()).toBe(1);
   });
 
+  it('starts in the texts of a supported language when the stored language has none', async () => {
+    const page = await (await launch()).newPage();
+    await page.goto(new URL('manifest.webmanifest', baseUrl).href);
+    await page.evaluate(
+      `import(${JSON.stringify(entryPath(outDir, 'account_setup'))}).then((m) => m.chooseLanguage('fr'))`,
+    );
+    await page.goto(baseUrl);
+    await expectStarted(page);
+    await expect.poll(() => page.getByText('Beginne deine Reise in dein Inneres').count()).toBe(1);
+  });
+
   it('removes plain copies left by the last run once it has started', async () => {
     const page = await (await launch()).newPage();
     await page.goto(new URL('manifest.webmanifest', baseUrl).href);

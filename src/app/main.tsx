@@ -8,6 +8,7 @@ import { startAppUpdates } from './service_worker/app_updates.ts';
 import { composeApp, type AppComposition } from './start_up/compose_app.ts';
 import { StartGate } from './start_up/start_gate.tsx';
 import { deviceStartLanguage } from './start_up/start_locale.ts';
+import { textsLocaleFor } from './language/texts_locale.ts';
 
 const root = document.getElementById('root');
 if (!root) throw new Error('index.html has no #root element');
@@ -35,7 +36,7 @@ preloadZephiDropdown();
 const compose = async (): Promise<Started> => {
   const composition = await composeApp({ environment: import.meta.env, log: (line) => console.debug(line) });
   const localizations = await loadAppLocalizations(
-    composition.startLocale.languageCode as AppLocalizations['localeName'],
+    textsLocaleFor(composition.startLocale).languageCode as AppLocalizations['localeName'],
   );
   return { composition, localizations };
 };

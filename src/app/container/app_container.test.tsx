@@ -100,6 +100,14 @@ describe('AppContainer', () => {
     expect(mainMounts).toHaveBeenCalledTimes(1);
   });
 
+  it('shows the texts of the first supported language for a language without texts', async () => {
+    const { language } = mount();
+    expect(await screen.findByRole('heading', { name: 'Maintainence Mode' })).toBeTruthy();
+    await loadAppLocalizations('de');
+    await act(async () => language.add(Change.locale({ languageCode: 'fr' })));
+    expect(await screen.findByRole('heading', { name: 'Wartungsmodus' })).toBeTruthy();
+  });
+
   it("feeds the page's visibility into the life cycle", async () => {
     const { lifecycle } = mount();
     await screen.findByRole('heading');

@@ -6,6 +6,7 @@ import type { LocalizedStringsResolver } from '../../common/util/localized_strin
 import { followDocumentVisibility } from '../bloc/app_lifecycle_observer_bloc.ts';
 import { appLifecycleObserverBlocKey } from '../bloc/app_lifecycle_observer_bloc_key.ts';
 import { appLanguageBlocKey } from '../language/app_language_bloc_key.ts';
+import { textsLocaleFor } from '../language/texts_locale.ts';
 import { LocalizedStringsUpdater } from './localized_strings_updater.tsx';
 import { AppRouter, type AppRouterProps } from '../router/app_router.tsx';
 
@@ -21,10 +22,11 @@ export function AppContainer({ initialLocalizations, localizedStrings, ...router
   const lifecycle = useBloc(appLifecycleObserverBlocKey);
   useEffect(() => followDocumentVisibility(document, lifecycle), [lifecycle]);
   const locale = useBlocSelector(appLanguageBlocKey, (s) => s.locale);
+  const textsLocale = useMemo(() => textsLocaleFor(locale), [locale]);
   const theme = useMemo(() => ZephiTheme.lightThemeMaterial(), []);
   return (
     <ZephiThemeProvider theme={theme}>
-      <AppLocalizationsProvider locale={locale} initial={initialLocalizations}>
+      <AppLocalizationsProvider locale={textsLocale} initial={initialLocalizations}>
         <LocalizedStringsUpdater localizedStrings={localizedStrings}>
           <AppTitle />
           <AppRouter {...routerProps} />

@@ -8,3 +8,9 @@ export async function createAccount(password: string): Promise<void> {
   await accountRepository.setUserPassword(password);
   await accountRepository.createAccountCompleted();
 }
+
+/** Stores `languageCode` as the user's choice of language, as the language setting would. */
+export async function chooseLanguage(languageCode: string): Promise<void> {
+  const { localizationConfigurationRepository } = await composeApp({ environment: import.meta.env });
+  await localizationConfigurationRepository.setUserLanguageCode(languageCode);
+}
