@@ -8,6 +8,7 @@ import {
 } from '@qx/platform/bloc/react';
 import { useMemo, type ReactNode } from 'react';
 import { lookupAppLocalizations, type AppLocalizations } from '../../l10n/index.ts';
+import { AudioSessionUtil } from '../common/util/audio_session_util.ts';
 import { SensitiveFileCleaner } from '../common/util/sensitive_file_cleaner.ts';
 import { AccountDataSyncBloc } from './account_data_sync/account_data_sync_bloc.ts';
 import { accountDataSyncBlocKey } from './account_data_sync/account_data_sync_bloc_key.ts';
@@ -145,6 +146,7 @@ function LazyAppBloc({ composition: c, initialLocalizations, openLatestVersion }
             clock: c.clock,
             logDebug: c.log,
           }),
+          audioSession: AudioSessionUtil,
           analytics: c.analytics,
           clock: c.clock,
           storage: globalThis.navigator?.storage,

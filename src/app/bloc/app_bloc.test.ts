@@ -334,4 +334,24 @@ describe('AppBloc analytics consent and deep links', () => {
     expect(removeLaunchScreen).toHaveBeenCalledOnce();
     expect(f.bloc.state.kind).toBe('main');
   });
+
+  it.each([
+    ['set up', async () => {}],
+    ['refused', () => Promise.reject(new Error('no audio session'))],
+  ])(
+    'configures the audio session for the app between the reminders and the launch link, %s or not',
+    async (_, configure) => {
+      const steps: string[] = [];
+      const f = await setUp({
+        notificationRepository: {
+          setDelegate: () => {},
+          initialize: async () => void steps.push('reminders'),
+          getNotificationAppLaunchDeepLink: async () => void steps.push('launch link'),
+        },
+        audioSession: { setForAppStart: () => (steps.push('audio session'), configure()) },
+      });
+      expect(steps).toEqual(['reminders', 'audio session', 'launch link']);
+      expect(f.bloc.state.kind).toBe('main');
+    },
+  );
 });

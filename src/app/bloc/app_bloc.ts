@@ -5,6 +5,7 @@ import type { Clock, DateTime } from '@qx/platform/date_time';
 import { RemoteConfigGracePeriodExpiredException, type RemoteConfig } from '@qx/remote_config_repository';
 import type { Subscription } from 'rxjs';
 import type { AppLocalizations } from '../../../l10n/index.ts';
+import type { AudioSessionUtil } from '../../common/util/audio_session_util.ts';
 import { intlLocaleFor } from '../../common/util/intl_locale.ts';
 import { AppVersionChecker } from '../../common/util/app_version_checker.ts';
 import { habitReminderLocalizations, reminderLocalizations } from '../language/reminder_localizations_factory.ts';
@@ -42,6 +43,8 @@ export interface AppBlocOptions {
   /** The browser's storage manager; without one no low-storage warning is raised. */
   readonly storage?: StorageEstimator;
   readonly sensitiveFileCleaner?: SensitiveFileCleaner;
+  /** The page's audio session, set up for the app's own sounds at start. */
+  readonly audioSession?: Pick<AudioSessionUtil, 'setForAppStart'>;
   /** The installed version of the app, such as "1.4.0". */
   readonly installedVersion: () => Promise<string>;
   /** The catalogue of the current language, and its formatting locale ("de_DE"). */
@@ -173,6 +176,7 @@ export class AppBloc extends Bloc<AppEvent, AppState> {
         habitReminderLocalizations(localizations, habitName, interval),
       );
     });
+    if (o.audioSession) await attempt(() => o.audioSession!.setForAppStart());
     await attempt(async () => {
       const link = await o.notificationRepository.getNotificationAppLaunchDeepLink();
       if (link !== undefined) o.deepLinkRepository.setDeepLink(link);
