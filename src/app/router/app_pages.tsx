@@ -1,5 +1,10 @@
 import type { ReactNode } from 'react';
 import { PlatformPage, type Page } from '../../common/ui/page/page.ts';
+import { logInRouterContainerRouteName } from '../../features/onboarding/log_in/router/log_in_router_container.tsx';
+import {
+  createAccountCoordinatorRouterRouteName,
+  startRouterRouteName,
+} from '../../features/onboarding/start/router/start_router_container.tsx';
 import type { AppState } from '../bloc/app_state.ts';
 import { AppWarningPage } from '../warning/view/app_warning_page.tsx';
 import type { AppWarningBlocDelegateProtocol } from '../warning/bloc/app_warning_bloc.ts';
@@ -25,14 +30,18 @@ export function appPages(
   warningDelegate: AppWarningBlocDelegateProtocol,
 ): Page[] {
   const logIn = () =>
-    PlatformPage({ name: '/log-in-router-container', child: screens.logInRouterContainer(), fullscreenDialog: true });
+    PlatformPage({
+      name: logInRouterContainerRouteName,
+      child: screens.logInRouterContainer(),
+      fullscreenDialog: true,
+    });
   const pages: Page[] = state.match({
     splash: () => [PlatformPage({ name: '/splash', child: <SplashWidget /> })],
-    start: () => [PlatformPage({ name: '/start-router', child: screens.startRouterContainer() })],
+    start: () => [PlatformPage({ name: startRouterRouteName, child: screens.startRouterContainer() })],
     logIn: () => [logIn()],
     finalizeAccountCreation: () => [
       PlatformPage({
-        name: '/create-account-coordinator-router',
+        name: createAccountCoordinatorRouterRouteName,
         child: screens.createAccountCoordinator(),
         fullscreenDialog: true,
       }),

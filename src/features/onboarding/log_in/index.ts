@@ -3,7 +3,6 @@ export { LogInState } from './bloc/log_in_state.ts';
 export { logInBlocKey } from './router/log_in_bloc_key.ts';
 export {
   LogInRouterContainer,
-  LogInRouterContainerPage,
   logInRouterContainerRouteName,
   type LogInRouterContainerProps,
 } from './router/log_in_router_container.tsx';

@@ -3,7 +3,6 @@ export { StartCoordinatorState, StartFlowStep } from './bloc/start_coordinator_s
 export { startCoordinatorBlocKey } from './router/start_coordinator_bloc_key.ts';
 export {
   StartRouterContainer,
-  StartRouterContainerPage,
   startRouterRouteName,
   type StartChildFlowBuilder,
   type StartRouterContainerProps,

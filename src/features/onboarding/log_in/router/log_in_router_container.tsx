@@ -15,15 +15,6 @@ export interface LogInRouterContainerProps {
 export const logInRouterContainerRouteName = '/log-in-router-container';
 export const recoverAccountRouterContainerRouteName = '/recover-account-router-container';
 
-/** The app's page while a log-in is required: a full-screen dialog. */
-export function LogInRouterContainerPage(props: LogInRouterContainerProps = {}): Page {
-  return PlatformPage({
-    name: logInRouterContainerRouteName,
-    fullscreenDialog: true,
-    child: <LogInRouterContainer {...props} />,
-  });
-}
-
 /**
  * Hosts the log-in flow in a navigator of its own: the log-in page, with the recovery above it
  * while it is open. The log-in ends from outside, when the account opens.

@@ -22,11 +22,6 @@ export const startRouterRouteName = '/start-router';
 export const createAccountCoordinatorRouterRouteName = '/create-account-coordinator-router';
 export const returningUserRouterRouteName = '/returning-user-router';
 
-/** The app's page while there is no account. */
-export function StartRouterContainerPage(props: StartRouterContainerProps = {}): Page {
-  return PlatformPage({ name: startRouterRouteName, child: <StartRouterContainer {...props} /> });
-}
-
 /**
  * Hosts the start flow in a navigator of its own: one page per step up to the current one. Its
  * navigator is offered the browser's back first; a popped page goes back one step.
