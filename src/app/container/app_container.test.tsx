@@ -2,7 +2,7 @@ import { Locale } from '@qx/benchkit';
 import { Bloc } from '@qx/platform/bloc';
 import { BlocProvider } from '@qx/platform/bloc/react';
 import { t, union, ValueSet, type UnionOf } from '@qx/platform/value';
-import { act, cleanup, render, screen } from '@testing-library/react';
+import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
 import { useEffect } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { loadAppLocalizations } from '../../../l10n/index.ts';
@@ -90,12 +90,13 @@ describe('AppContainer', () => {
   it('changes the texts on a language change and keeps the open pages', async () => {
     const { language } = mount();
     expect(await screen.findByRole('heading', { name: 'Maintainence Mode' })).toBeTruthy();
-    expect(document.title).toBe('Qx');
+    // the title follows in an effect after the page's commit
+    await waitFor(() => expect(document.title).toBe('Qx'));
     expect(localizedStrings.forKey('log_in_warning_maintainence_mode_enabled_title')).toBe('Maintainence Mode');
     await loadAppLocalizations('de');
     await act(async () => language.add(Change.locale({ languageCode: 'de' })));
     expect(await screen.findByRole('heading', { name: 'Wartungsmodus' })).toBeTruthy();
-    expect(document.documentElement.lang).toBe('de');
+    await waitFor(() => expect(document.documentElement.lang).toBe('de'));
     expect(localizedStrings.forKey('log_in_warning_maintainence_mode_enabled_title')).toBe('Wartungsmodus');
     expect(mainMounts).toHaveBeenCalledTimes(1);
   });
