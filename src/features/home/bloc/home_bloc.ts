@@ -91,99 +91,106 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> implements PendingConse
   tabSelected(selectedTab: HomeTabs): void {
     maybeAdd(this, HomeEvent.tabSelected({ selectedTab }));
   }
-  addJournalEntrySelected(journalEntryTypeValue: JournalEntryTypeValue): void {
-    maybeAdd(this, HomeEvent.addJournalEntrySelected({ journalEntryTypeValue }));
-  }
-  journalEntrySelected(journalEntry: JournalEntry): void {
-    maybeAdd(this, HomeEvent.journalEntrySelected({ journalEntry }));
-  }
-  dayOverviewSelected(dateTime: DateTime): void {
-    maybeAdd(this, HomeEvent.dayOverviewSelected({ dateTime }));
-  }
-  reflectSelected(): void {
-    maybeAdd(this, HomeEvent.reflectSelected());
-  }
-  physicalSelected(): void {
-    maybeAdd(this, HomeEvent.physicalSelected());
-  }
-  habitListSelected(): void {
-    maybeAdd(this, HomeEvent.habitListSelected());
-  }
-  mindfulnessSelected(): void {
-    maybeAdd(this, HomeEvent.mindfulnessSelected());
-  }
-  settingsSelected(): void {
-    maybeAdd(this, HomeEvent.settingsSelected());
-  }
-  needsSectionSelected(): void {
-    maybeAdd(this, HomeEvent.needsSectionSelected());
-  }
-  narrativesSectionSelected(): void {
-    maybeAdd(this, HomeEvent.narrativesSectionSelected());
-  }
-  peopleSectionSelected(): void {
-    maybeAdd(this, HomeEvent.peopleSectionSelected());
-  }
-  emotionsSectionSelected(): void {
-    maybeAdd(this, HomeEvent.emotionsSectionSelected());
-  }
-  guardsSectionSelected(): void {
-    maybeAdd(this, HomeEvent.guardsSectionSelected());
-  }
-  bodyMetricsSectionSelected(): void {
-    maybeAdd(this, HomeEvent.bodyMetricsSectionSelected());
-  }
-  sleepSectionSelected(): void {
-    maybeAdd(this, HomeEvent.sleepSectionSelected());
-  }
-  ancillaryActivitySelected(ancillaryActivity: AncillaryActivity): void {
-    maybeAdd(this, HomeEvent.ancillaryActivitySelected({ ancillaryActivity }));
-  }
-  courseSelected(courseCode: string): void {
-    maybeAdd(this, HomeEvent.courseSelected({ courseCode }));
-  }
-  introspectionSelected(introspectionCode: string): void {
-    maybeAdd(this, HomeEvent.introspectionSelected({ introspectionCode }));
-  }
-  viewFullJourneySelected(): void {
-    maybeAdd(this, HomeEvent.viewFullJourneySelected());
-  }
-  viewCompletedIntrospectionsSelected(): void {
-    maybeAdd(this, HomeEvent.viewCompletedIntrospectionsSelected());
-  }
-  supportActivitySelected(supportActivity: SupportActivity): void {
-    maybeAdd(this, HomeEvent.supportActivitySelected({ supportActivity }));
-  }
-  narrativeSelected(narrative: Narrative): void {
-    maybeAdd(this, HomeEvent.narrativeSelected({ narrative }));
-  }
   setupAutoBackupSelected(): void {
     maybeAdd(this, HomeEvent.setupAutoBackupSelected());
   }
   agreedToConsentDocument(consentDocument: ConsentDocument): void {
     maybeAdd(this, HomeEvent.consentDocumentAccepted({ consentDocument }));
   }
-  openLinkSelected(url: string): void {
-    maybeAdd(this, HomeEvent.consentDocumentOpenLinkSelected({ url }));
-  }
 
+  // The tabs' choices, passed on to the main navigation as they are.
+
+  addJournalEntrySelected(journalEntryTypeValue: JournalEntryTypeValue): void {
+    this.#forward((main) => main.addJournalEntrySelected(journalEntryTypeValue));
+  }
+  journalEntrySelected(journalEntry: JournalEntry): void {
+    this.#forward((main) => main.journalEntrySelected(journalEntry));
+  }
+  dayOverviewSelected(dateTime: DateTime): void {
+    this.#forward((main) => main.dayOverviewSelected(dateTime));
+  }
+  reflectSelected(): void {
+    this.#forward((main) => main.reflectSelected());
+  }
+  physicalSelected(): void {
+    this.#forward((main) => main.physicalSelected());
+  }
+  habitListSelected(): void {
+    this.#forward((main) => main.habitListSelected());
+  }
+  mindfulnessSelected(): void {
+    this.#forward((main) => main.mindfulnessSelected());
+  }
+  settingsSelected(): void {
+    this.#forward((main) => main.settingsSelected());
+  }
+  needsSectionSelected(): void {
+    this.#forward((main) => main.needsSectionSelected());
+  }
+  narrativesSectionSelected(): void {
+    this.#forward((main) => main.narrativesSectionSelected());
+  }
+  peopleSectionSelected(): void {
+    this.#forward((main) => main.peopleSectionSelected());
+  }
+  emotionsSectionSelected(): void {
+    this.#forward((main) => main.emotionsSectionSelected());
+  }
+  guardsSectionSelected(): void {
+    this.#forward((main) => main.guardsSectionSelected());
+  }
+  bodyMetricsSectionSelected(): void {
+    this.#forward((main) => main.bodyMetricsSectionSelected());
+  }
+  sleepSectionSelected(): void {
+    this.#forward((main) => main.sleepSectionSelected());
+  }
+  ancillaryActivitySelected(ancillaryActivity: AncillaryActivity): void {
+    this.#forward((main) => main.ancillaryActivitySelected(ancillaryActivity));
+  }
+  courseSelected(courseCode: string): void {
+    this.#forward((main) => main.courseSelected(courseCode));
+  }
+  introspectionSelected(introspectionCode: string): void {
+    this.#forward((main) => main.introspectionSelected(introspectionCode));
+  }
+  viewFullJourneySelected(): void {
+    this.#forward((main) => main.viewFullJourneySelected());
+  }
+  viewCompletedIntrospectionsSelected(): void {
+    this.#forward((main) => main.viewCompletedIntrospectionsSelected());
+  }
+  supportActivitySelected(supportActivity: SupportActivity): void {
+    this.#forward((main) => main.supportActivitySelected(supportActivity));
+  }
+  narrativeSelected(narrative: Narrative): void {
+    this.#forward((main) => main.narrativeSelected(narrative));
+  }
+  openLinkSelected(url: string): void {
+    this.#forward((main) => main.consentDocumentOpenLinkSelected(url));
+  }
   viewHabitsToDoSelected(): void {
-    this.#main.viewHabitsToDoSelected();
+    this.#forward((main) => main.viewHabitsToDoSelected());
   }
   accountCustomizationSelected(): void {
-    this.#main.accountCustomizationSelected();
+    this.#forward((main) => main.accountCustomizationSelected());
   }
   chartMaximizeSelected(
     configuration: JournalTimelineChartConfiguration,
     onMinimize: (configuration: JournalTimelineChartConfiguration) => void,
   ): void {
-    this.#main.chartMaximizeSelected(configuration, onMinimize);
+    this.#forward((main) => main.chartMaximizeSelected(configuration, onMinimize));
   }
   metricPickerSelected(pickerConfiguration: JournalTimelineChartMetricPickerConfiguration): void {
-    this.#main.chartMetricPickerSelected(pickerConfiguration);
+    this.#forward((main) => main.chartMetricPickerSelected(pickerConfiguration));
   }
   setupHealthTrackerSelected(): void {
-    this.#main.setupHealthTrackerSelected();
+    this.#forward((main) => main.setupHealthTrackerSelected());
+  }
+
+  /** A closed home screen passes nothing on. */
+  #forward(choice: (main: HomeBlocDelegateProtocol) => void): void {
+    if (!this.isClosed) choice(this.#main);
   }
 
   #handle(event: HomeEvent, emit: Emitter<HomeState>): void {
@@ -204,28 +211,6 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> implements PendingConse
           }),
         );
       },
-      reflectSelected: () => main.reflectSelected(),
-      physicalSelected: () => main.physicalSelected(),
-      habitListSelected: () => main.habitListSelected(),
-      mindfulnessSelected: () => main.mindfulnessSelected(),
-      addJournalEntrySelected: (e) => main.addJournalEntrySelected(e.journalEntryTypeValue),
-      journalEntrySelected: (e) => main.journalEntrySelected(e.journalEntry),
-      dayOverviewSelected: (e) => main.dayOverviewSelected(e.dateTime),
-      settingsSelected: () => main.settingsSelected(),
-      needsSectionSelected: () => main.needsSectionSelected(),
-      narrativesSectionSelected: () => main.narrativesSectionSelected(),
-      peopleSectionSelected: () => main.peopleSectionSelected(),
-      emotionsSectionSelected: () => main.emotionsSectionSelected(),
-      guardsSectionSelected: () => main.guardsSectionSelected(),
-      bodyMetricsSectionSelected: () => main.bodyMetricsSectionSelected(),
-      sleepSectionSelected: () => main.sleepSectionSelected(),
-      ancillaryActivitySelected: (e) => main.ancillaryActivitySelected(e.ancillaryActivity),
-      courseSelected: (e) => main.courseSelected(e.courseCode),
-      introspectionSelected: (e) => main.introspectionSelected(e.introspectionCode),
-      viewFullJourneySelected: () => main.viewFullJourneySelected(),
-      viewCompletedIntrospectionsSelected: () => main.viewCompletedIntrospectionsSelected(),
-      supportActivitySelected: (e) => main.supportActivitySelected(e.supportActivity),
-      narrativeSelected: (e) => main.narrativeSelected(e.narrative),
       setupAutoBackupSelected: () =>
         display((s) => {
           main.settingsSelected({ deepLink: 'backupExport' });
@@ -241,7 +226,6 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> implements PendingConse
             currentPendingConsentDocument: nextPendingConsentDocument(remaining),
           });
         }),
-      consentDocumentOpenLinkSelected: (e) => main.consentDocumentOpenLinkSelected(e.url),
     });
   }
 }
