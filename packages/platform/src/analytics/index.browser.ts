@@ -46,7 +46,7 @@ async function loadFirebase(
   consent: AnalyticsConsentFlags,
   collectionEnabled: boolean,
 ): Promise<AnalyticsBackend> {
-  const [{ initializeApp, getApps }, sdk] = await Promise.all([import('firebase/app'), import('firebase/analytics')]);
+  const [{ initializeApp, getApps }, sdk] = await Promise.all([import('@firebase/app'), import('@firebase/analytics')]);
   if (!(await sdk.isSupported())) throw new Error('Firebase Analytics is not supported in this browser');
   sdk.setConsent(consentSettings(consent));
   const app =
