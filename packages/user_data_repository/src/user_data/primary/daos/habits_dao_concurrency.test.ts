@@ -4,11 +4,15 @@ import { DateTime, FixedClock } from '@qx/platform/date_time';
 import type { SqlExecutor } from '@qx/platform/sqlite';
 import { ValueSet } from '@qx/platform/value';
 import {
+  DatabaseId,
   Habit,
+  HabitAdherence,
   HabitGoal,
   HabitGoalDefinition,
   HabitGoalSchedule,
   HabitGoalScheduleContainer,
+  HabitGoalScheduleDueInterval,
+  HabitGoalScheduleFrequency,
   HabitMotivation,
   type HabitCategory,
 } from '@qx/models_repository';
@@ -18,13 +22,22 @@ import { HabitsDao } from './habits_dao.ts';
 
 const clock = new FixedClock(DateTime.utc(2024, 3, 5, 7, 8, 9));
 
+function day(text: string): Date {
+  const [y, m, d] = text.split('-').map(Number);
+  return Date.yearMonthDay(y!, m!, d!);
+}
+
+let created = 0;
 function goal(weekday: Weekday, start: string): HabitGoal {
-  const [y, m, day] = start.split('-').map(Number);
+  created += 1;
+  const frequency = new HabitGoalScheduleFrequency({
+    databaseId: DatabaseId.notSaved({ timestamp: DateTime.fromMicrosecondsSinceEpoch(created * 1000) }),
+  });
   return new HabitGoal({
-    startDateInclusive: Date.yearMonthDay(y!, m!, day!),
+    startDateInclusive: day(start),
     endDateInclusive: undefined,
     scheduleContainer: HabitGoalScheduleContainer.dayOfWeek({
-      schedules: [HabitGoalSchedule.dayOfWeek({ weekday, frequencies: [] })],
+      schedules: [HabitGoalSchedule.dayOfWeek({ weekday, frequencies: [frequency] })],
     }),
     definition: HabitGoalDefinition.boolean(),
   });
@@ -70,7 +83,11 @@ function pausing(ex: SqlExecutor, afterSelect: (sql: string) => Promise<void>): 
       await afterSelect(sql);
       return rows;
     },
-    values: (sql, params) => ex.values(sql, params),
+    values: async (sql, params) => {
+      const rows = await ex.values(sql, params);
+      await afterSelect(sql);
+      return rows;
+    },
     run: (sql, params) => ex.run(sql, params),
     exec: (script) => ex.exec(script),
     batch: (statements) => ex.batch(statements),
@@ -90,12 +107,13 @@ function over(db: PrimaryDatabase, replace: Partial<SqlExecutor>): PrimaryDataba
 }
 
 /**
- * A writer whose update starts right after the reader has read the `habits` rows, once armed. The
+ * A writer whose update starts right after the reader has run the statement that begins with
+ * `after` (the read of the `habits` rows), once armed. The
  * reader goes on as soon as the writer asks for its transaction: from then on the connection
  * decides whether the writer's rows are seen. The update is set up by the test itself, outside
  * the reader's transaction, and only released from inside the read.
  */
-function racingWriter(db: PrimaryDatabase) {
+function racingWriter(db: PrimaryDatabase, after = 'SELECT * FROM habits WHERE') {
   let requested: () => void = () => undefined;
   const writer = new HabitsDao(
     over(db, {
@@ -110,7 +128,7 @@ function racingWriter(db: PrimaryDatabase) {
   const writes: Promise<Habit | undefined>[] = [];
   return {
     async afterSelect(sql: string) {
-      if (release === undefined || !sql.startsWith('SELECT * FROM habits WHERE')) return;
+      if (release === undefined || !sql.startsWith(after)) return;
       const go = release;
       release = undefined;
       await go();
@@ -200,5 +218,36 @@ describe('habit updates and reads racing each other', () => {
     expect(read).toEqual(stored);
     expect(await dao.getSingleHabit(stored.id!)).toEqual(other);
     expect(version(other)).toEqual(version(good));
+  });
+
+  it('computes day progress from one version when an update moves the goal start in the middle', async () => {
+    const stored = (await dao.insertHabit(habit('Walk', [goal('monday', '2024-01-01')], [])))!;
+    const [storedGoal] = stored.goals;
+    const schedule = storedGoal!.scheduleContainer.schedulesInDueOrder[0]!;
+    await dao.insertOrUpdateHabitAdherence(
+      HabitAdherence.boolean({
+        habitId: stored.id!,
+        habitGoalId: storedGoal!.id!,
+        habitGoalScheduleId: schedule.id!,
+        habitGoalScheduleFrequencyId: schedule.frequencies[0]!.databaseId.idOrTimestampSinceEpoch,
+        dueInterval: HabitGoalScheduleDueInterval.day({ date: day('2024-01-01') }),
+        isCompleted: true,
+      }),
+    );
+    const race = racingWriter(db, 'SELECT MIN(habit_goals.start_at)');
+    // moving the start drops the records before it
+    race.arm(stored.copyWith({ goals: [storedGoal!.copyWith({ startDateInclusive: day('2024-01-08') })] }));
+    const reader = new HabitsDao(
+      over(
+        db,
+        pausing(db, (sql) => race.afterSelect(sql)),
+      ),
+      clock,
+    );
+    const progress = await reader.createHabitsAggregateDayProgressForHabits([stored], day('2024-01-01'));
+    await race.written();
+    expect(progress.map((p) => [p.date.toString(), p.completed, p.total])).toEqual([
+      [day('2024-01-01').toString(), 1, 1],
+    ]);
   });
 });
