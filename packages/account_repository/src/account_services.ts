@@ -2,6 +2,7 @@ import type { Observable } from 'rxjs';
 import type { Date } from '@qx/benchkit';
 import type { DateTime } from '@qx/platform/date_time';
 import type { Habit, HabitAdherence, JournalEntryTypeValue, NotificationSchedule } from '@qx/models_repository';
+import type { HabitRestrictions } from '@qx/user_data_repository';
 
 /** What the account needs of the user data: opening, closing, resetting and the watched inputs of reminders. */
 export interface AccountUserData {
@@ -18,10 +19,9 @@ export interface AccountUserData {
   ): Observable<readonly { readonly occurredAt: DateTime }[]>;
   watchHabits(): Observable<readonly Habit[]>;
   watchHabitsAdherence(maximumDateInclusive?: Date, minimumDateInclusive?: Date): Observable<readonly HabitAdherence[]>;
-  getHabits(restrictions: {
-    readonly activeGoalMinimumDateInclusive?: Date;
-    readonly activeGoalMaximumDateInclusive?: Date;
-  }): Promise<readonly Habit[]>;
+  getHabits(
+    restrictions: Pick<HabitRestrictions, 'activeGoalMinimumDateInclusive' | 'activeGoalMaximumDateInclusive'>,
+  ): Promise<readonly Habit[]>;
   getHabitsAdherence(
     maximumDateInclusive?: Date,
     minimumDateInclusive?: Date,

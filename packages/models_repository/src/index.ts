@@ -61,7 +61,7 @@ export { ExperiencedSymptom } from './symptom/experienced_symptom.ts';
 export { JournalAddSymptomConfiguration } from './symptom/journal_add_symptom_configuration.ts';
 export { DreamCategory } from './dream_category/dream_category.ts';
 export { DreamCategoryLevels } from './dream_category/dream_category_levels.ts';
-export { temporaryId } from './common/temporary_id.ts';
+export { TemporaryIdSource } from './common/temporary_id_source.ts';
 export { isBlank } from './common/blank_text.ts';
 export { RequestToCounterpart } from './journal_entry_item/request_to_counterpart.ts';
 export { ExperiencedHighlight } from './journal_entry_item/experienced_highlight.ts';

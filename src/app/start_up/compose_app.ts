@@ -7,6 +7,7 @@ import { ConsentRepository } from '@qx/consent_repository';
 import { FlavorConfigurationRepository, flavorSettingsFromEnvironment } from '@qx/flavor_configuration_repository';
 import { HealthTrackingRepository } from '@qx/health_tracking_repository';
 import { LocalizationConfigurationRepository } from '@qx/localization_configuration_repository';
+import { TemporaryIdSource } from '@qx/models_repository';
 import { NotificationRepository } from '@qx/notification_repository';
 import { openAnalytics } from '@qx/platform/analytics';
 import { SystemClock, type Clock } from '@qx/platform/date_time';
@@ -73,6 +74,8 @@ export interface AppComposition {
   readonly localizedStrings: LocalizedStringsResolver;
   readonly backgroundWorkScheduler: BackgroundWorkScheduler;
   readonly clock: Clock;
+  /** The ids of items created in forms before they are saved; one source for the whole app. */
+  readonly temporaryIds: TemporaryIdSource;
   readonly installedVersion: () => Promise<string>;
   readonly deviceLocales: () => readonly Locale[];
   readonly log: (line: string) => void;
@@ -255,6 +258,7 @@ export async function composeApp({ environment, log = () => undefined }: Compose
     localizedStrings: new LocalizedStringsResolver(),
     backgroundWorkScheduler: { registerOneOffTask: async () => undefined },
     clock,
+    temporaryIds: new TemporaryIdSource(clock),
     installedVersion,
     deviceLocales,
     log,

@@ -1,14 +1,8 @@
 import type { Habit } from '@qx/models_repository';
-import type { Date } from '@qx/benchkit';
+import type { HabitRestrictions } from '@qx/user_data_repository';
 
 /** Filters of `getHabits`; each one left out does not restrict the result. */
-export interface GetHabitsOptions {
-  /** With the maximum: only habits with a goal active within the two dates. */
-  readonly activeGoalMinimumDateInclusive?: Date;
-  readonly activeGoalMaximumDateInclusive?: Date;
-  readonly showInStartDayJournalEntry?: boolean;
-  readonly showInEndDayJournalEntry?: boolean;
-}
+export type GetHabitsOptions = HabitRestrictions;
 
 /** The part of the user data repository that the app's shared helpers read through. */
 export interface UserDataRepositoryProtocol {

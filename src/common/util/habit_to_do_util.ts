@@ -1,6 +1,6 @@
 import { DateRange, type Date } from '@qx/benchkit';
 import { HabitAdherence, type HabitGoal, type HabitGoalScheduleDueInterval } from '@qx/models_repository';
-import type { UserDataRepositoryProtocol } from '../interfaces/user_data_repository_protocol.ts';
+import type { GetHabitsOptions, UserDataRepositoryProtocol } from '../interfaces/user_data_repository_protocol.ts';
 
 /** Shared steps of the habits to do: empty records, the day's range, and whether anything is due. */
 export const HabitToDoUtil = Object.freeze({
@@ -34,10 +34,7 @@ export const HabitToDoUtil = Object.freeze({
     {
       showInStartDayJournalEntry,
       showInEndDayJournalEntry,
-    }: {
-      showInStartDayJournalEntry?: boolean;
-      showInEndDayJournalEntry?: boolean;
-    } = {},
+    }: Pick<GetHabitsOptions, 'showInStartDayJournalEntry' | 'showInEndDayJournalEntry'> = {},
   ): Promise<boolean> {
     const habits = await repository.getHabits({
       activeGoalMinimumDateInclusive: range.minimum,

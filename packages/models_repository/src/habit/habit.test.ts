@@ -2,6 +2,7 @@ import { Weekday } from '@qx/benchkit';
 import { DateTime, FixedClock, SystemClock } from '@qx/platform/date_time';
 import { ValueSet } from '@qx/platform/value';
 import { describe, expect, it } from 'vitest';
+import { TemporaryIdSource } from '../common/temporary_id_source.ts';
 import { Habit } from './habit.ts';
 import { HabitCategory } from './habit_category.ts';
 import type { HabitGoal } from './habit_goal.ts';
@@ -86,8 +87,8 @@ describe('Habit values', () => {
   });
 
   it('gives motivations made one after the other distinct ids', () => {
-    const systemClock = new SystemClock();
-    const made = Array.from({ length: 1000 }, () => HabitMotivation.tempId('Walk', systemClock));
+    const ids = new TemporaryIdSource(new SystemClock());
+    const made = Array.from({ length: 1000 }, () => HabitMotivation.tempId('Walk', ids));
     expect(ValueSet.of(...made).size).toBe(1000);
   });
 

@@ -1,6 +1,7 @@
 import { DateTime, Duration, FixedClock } from '@qx/platform/date_time';
 import { ValueSet } from '@qx/platform/value';
 import { describe, expect, it } from 'vitest';
+import { TemporaryIdSource } from '../common/temporary_id_source.ts';
 import { DreamCategory } from '../dream_category/dream_category.ts';
 import { ExperiencedHighlight } from '../journal_entry_item/experienced_highlight.ts';
 import { FocusTask } from '../journal_entry_item/focus_task.ts';
@@ -247,7 +248,10 @@ describe('JournalEntryComprehensiveEdit', () => {
     const value = JournalEntryComprehensiveEdit.empty(entryEdit.copyWith({ title: text('@Ann', a) }), {
       narrativeIds: [3, 1],
       transitoryAnxieties: [
-        TransitoryAnxiety.tempId(clock).copyWith({ description: text('@Ben', b), narrativeIds: ValueSet.of(1, 7) }),
+        TransitoryAnxiety.tempId(new TemporaryIdSource(clock)).copyWith({
+          description: text('@Ben', b),
+          narrativeIds: ValueSet.of(1, 7),
+        }),
       ],
     }).copyWith({ focusTasks: ValueSet.of(new FocusTask({ id: 1, description: text('@Ben @Ann', b, a) })) });
     expect(value.allTaggedPeople.toArray()).toEqual([a, b]);

@@ -1,6 +1,5 @@
-import type { Clock } from '@qx/platform/date_time';
 import { data, t } from '@qx/platform/value';
-import { temporaryId } from '../common/temporary_id.ts';
+import type { TemporaryIdSource } from '../common/temporary_id_source.ts';
 import type { TextWithPeople } from '../journal_entry/text_with_people.ts';
 
 /** A task to focus on during the day. */
@@ -8,8 +7,8 @@ export class FocusTask extends data('FocusTask', {
   id: t<number>(),
   description: t<TextWithPeople>(),
 }) {
-  /** A new item with a temporary id from `clock`. */
-  static tempId(description: TextWithPeople, clock: Clock): FocusTask {
-    return new FocusTask({ id: temporaryId(clock), description });
+  /** A new item with a temporary id from `ids`. */
+  static tempId(description: TextWithPeople, ids: TemporaryIdSource): FocusTask {
+    return new FocusTask({ id: ids.next(), description });
   }
 }

@@ -1,6 +1,5 @@
-import type { Clock } from '@qx/platform/date_time';
 import { data, t } from '@qx/platform/value';
-import { temporaryId } from '../common/temporary_id.ts';
+import type { TemporaryIdSource } from '../common/temporary_id_source.ts';
 import type { TextWithPeople } from '../journal_entry/text_with_people.ts';
 
 /** A highlight hoped for during the day. */
@@ -8,8 +7,8 @@ export class PotentialHighlight extends data('PotentialHighlight', {
   id: t<number>(),
   description: t<TextWithPeople>(),
 }) {
-  /** A new item with a temporary id from `clock`. */
-  static tempId(description: TextWithPeople, clock: Clock): PotentialHighlight {
-    return new PotentialHighlight({ id: temporaryId(clock), description });
+  /** A new item with a temporary id from `ids`. */
+  static tempId(description: TextWithPeople, ids: TemporaryIdSource): PotentialHighlight {
+    return new PotentialHighlight({ id: ids.next(), description });
   }
 }

@@ -1,7 +1,6 @@
-import type { Clock } from '@qx/platform/date_time';
 import { data, t } from '@qx/platform/value';
 import { isBlank } from '../common/blank_text.ts';
-import { temporaryId } from '../common/temporary_id.ts';
+import type { TemporaryIdSource } from '../common/temporary_id_source.ts';
 import type { TextWithPeople } from '../journal_entry/text_with_people.ts';
 
 /** A request to the other person of a conflict. */
@@ -9,9 +8,9 @@ export class RequestToCounterpart extends data('RequestToCounterpart', {
   id: t<number>(),
   description: t<TextWithPeople>(),
 }) {
-  /** A new item with a temporary id from `clock`. */
-  static tempId(description: TextWithPeople, clock: Clock): RequestToCounterpart {
-    return new RequestToCounterpart({ id: temporaryId(clock), description });
+  /** A new item with a temporary id from `ids`. */
+  static tempId(description: TextWithPeople, ids: TemporaryIdSource): RequestToCounterpart {
+    return new RequestToCounterpart({ id: ids.next(), description });
   }
 
   /** The description's text is blank; tagged people do not count. */

@@ -1,7 +1,6 @@
-import type { Clock } from '@qx/platform/date_time';
 import { data, t, ValueSet, type ReadonlyValueSet } from '@qx/platform/value';
 import { isBlank } from '../common/blank_text.ts';
-import { temporaryId } from '../common/temporary_id.ts';
+import type { TemporaryIdSource } from '../common/temporary_id_source.ts';
 import { TextWithPeople } from '../journal_entry/text_with_people.ts';
 
 /** One anxiety of an anxiety entry, with the user's examination of it. */
@@ -12,10 +11,10 @@ export class TransitoryAnxiety extends data('TransitoryAnxiety', {
   reasonsAgainst: t<string>(),
   narrativeIds: t<ReadonlyValueSet<number>>(),
 }) {
-  /** A new, empty anxiety with a temporary id from `clock`. */
-  static tempId(clock: Clock): TransitoryAnxiety {
+  /** A new, empty anxiety with a temporary id from `ids`. */
+  static tempId(ids: TemporaryIdSource): TransitoryAnxiety {
     return new TransitoryAnxiety({
-      id: temporaryId(clock),
+      id: ids.next(),
       description: TextWithPeople.empty(),
       origin: '',
       reasonsAgainst: '',

@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest';
-import { firstValueFrom, take, toArray } from 'rxjs';
 import { Date, DateRange, MonthDay, WeekSchedule, type Weekday } from '@qx/benchkit';
 import { DateTime, Duration, FixedClock } from '@qx/platform/date_time';
 import { ValueSet } from '@qx/platform/value';
@@ -406,12 +405,13 @@ describe('updating habits by difference', () => {
         narrativeIds: ValueSet.of(await insertNarrative('n')),
       }),
     ))!;
-    const emissions = firstValueFrom(dao.watchHabits().pipe(take(2), toArray()));
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    const watched = collect(dao.watchHabits());
+    const first = await watched.next();
     const before = await changesCount();
     expect(await dao.updateHabit(stored)).toEqual(stored);
     expect(await changesCount()).toBe(before);
-    expect(await emissions).toEqual([[stored], [stored]]);
+    expect([first, await watched.next()]).toEqual([[stored], [stored]]);
+    watched.stop();
   });
 
   it('returns nothing and writes nothing for a habit without id or one not stored', async () => {

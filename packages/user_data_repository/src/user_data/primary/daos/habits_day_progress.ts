@@ -1,6 +1,10 @@
 import { DateRange, type Date } from '@qx/benchkit';
 import { Duration } from '@qx/platform/date_time';
+import type { SqlExecutor, SqlValue } from '@qx/platform/sqlite';
 import { HabitsAggregateDayProgress, type Habit, type HabitFrequencyDue, type HabitGoal } from '@qx/models_repository';
+import { StoredForms } from '../transformers/stored_forms.ts';
+import { idsInList } from './dao_statements.ts';
+import { inList } from './id_query.ts';
 
 const millisecondsPerDay = 86_400_000;
 const oneDay = new Duration({ days: 1 });
@@ -107,4 +111,68 @@ export function habitsAggregateDayProgress(
     }
   }
   return result;
+}
+
+/** The start of the earliest stored goal; nothing without any goal. */
+export async function earliestHabitGoalStartDate(ex: SqlExecutor): Promise<Date | undefined> {
+  const [[first] = []] = await ex.values('SELECT MIN(habit_goals.start_at) FROM habit_goals');
+  return typeof first === 'string' ? StoredForms.parseLocalDate(first) : undefined;
+}
+
+/**
+ * The single-day records of `habits` in the range, read in one query; records of goals the habits
+ * do not hold are skipped, as the adherence reading skips them.
+ */
+export async function readDayRecords(
+  ex: SqlExecutor,
+  habits: readonly Habit[],
+  maximum: Date,
+  minimum: Date,
+): Promise<DayRecords> {
+  const goalIdsByHabit = new Map(
+    habits.flatMap((habit) =>
+      habit.id === undefined ? [] : [[habit.id, new Set(habit.goals.map((g) => g.id))] as const],
+    ),
+  );
+  const rows = await ex.values(
+    'SELECT a.habit_goal_schedule_frequency_id, a.interval_start_date_inclusive, a.interval_end_date_inclusive,' +
+      ' a.boolean_value, a.real_value, habit_goals_schedules.id, habit_goals.id, habits.id' +
+      ' FROM habit_goals_schedules_frequencies_adherence AS a' +
+      ' INNER JOIN habit_goals_schedules_frequencies ON habit_goals_schedules_frequencies.id = a.habit_goal_schedule_frequency_id' +
+      ' INNER JOIN habit_goals_schedules ON habit_goals_schedules.id = habit_goals_schedules_frequencies.habit_goal_schedule_id' +
+      ' INNER JOIN habit_goals ON habit_goals.id = habit_goals_schedules.habit_goal_id' +
+      ' INNER JOIN habits ON habits.id = habit_goals.habit_id' +
+      ` WHERE habits.id IN (${idsInList}) AND a.interval_start_date_inclusive <= ? AND a.interval_end_date_inclusive >= ?`,
+    [inList(goalIdsByHabit.keys()), StoredForms.localDateText(maximum), StoredForms.localDateText(minimum)],
+  );
+  const records = new DayRecords();
+  for (const [frequencyId, start, end, booleanValue, realValue, scheduleId, goalId, habitId] of rows) {
+    if (scheduleId === null || goalId === null || habitId === null) continue;
+    if (!goalIdsByHabit.get(Number(habitId))?.has(Number(goalId))) continue;
+    const startDay = dayNumberOfText(start);
+    if (startDay === undefined || startDay !== dayNumberOfText(end)) continue;
+    if (booleanValue !== null && booleanValue !== undefined) {
+      records.set(Number(frequencyId), startDay, { kind: 'boolean', isCompleted: Number(booleanValue) !== 0 });
+    } else if (realValue !== null && realValue !== undefined) {
+      records.set(Number(frequencyId), startDay, { kind: 'number', amount: Number(realValue) });
+    }
+  }
+  return records;
+}
+
+const canonicalDateText = /^(\d{4})-(\d{2})-(\d{2})T00:00:00\.000$/;
+
+/** The day number of a stored date text; the usual form is read without a full parse. */
+function dayNumberOfText(text: SqlValue | undefined): number | undefined {
+  if (typeof text !== 'string') return undefined;
+  const match = canonicalDateText.exec(text);
+  if (match !== null)
+    return Math.round(
+      globalThis.Date.UTC(Number(match[1]), Number(match[2]) - 1, Number(match[3])) / millisecondsPerDay,
+    );
+  try {
+    return dayNumberOf(StoredForms.parseLocalDate(text));
+  } catch {
+    return undefined;
+  }
 }
