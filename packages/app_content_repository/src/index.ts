@@ -30,6 +30,12 @@ export {
   toHabitGoalDefinitionUnit,
 } from './habit/transformer_json_predefined_habit.ts';
 export { durationSecondsFromString } from './habit/iso8601_duration.ts';
-export { JsonReader, JsonTypeError, JsonUnionDecodingError } from './json/json_reader.ts';
+export { JsonReader, JsonTypeError, JsonUnionDecodingError, maxJsonNestingDepth } from './json/json_reader.ts';
 export { loadBundledContentDatabase } from './database/content_database_asset.ts';
-export { workerPresentationParser, PresentationParseError } from './repository/worker_presentation_parser.ts';
+export {
+  workerPresentationParser,
+  type WorkerPresentationParserOptions,
+} from './repository/worker_presentation_parser.ts';
+export { PresentationParseError } from './repository/presentation_parse_error.ts';
+export { PresentationWorkerError } from './repository/presentation_worker_error.ts';
+export { PresentationTransferError } from './repository/presentation_content_transfer.ts';

@@ -1,6 +1,6 @@
 export { Predicate, type PredicateObject } from './predicate.ts';
 export { matchesJson } from './matches_json.ts';
-export { kPredicates, type PredicateBuilder, type PredicateBuildContext } from './k_predicates.ts';
+export { kMaxPredicateDepth, kPredicates, type PredicateBuilder, type PredicateBuildContext } from './k_predicates.ts';
 export { BasePredicate } from './base_predicate.ts';
 export { FirstOrderPredicate } from './first_order_predicate.ts';
 export { SecondOrderPredicate, type ChildBuilder } from './second_order_predicate.ts';

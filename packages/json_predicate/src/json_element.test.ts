@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { DateTime } from '@qx/platform/date_time';
 import { scalarEquals, textFormOf, typeNameOf } from './json_element.ts';
+import { matchesJson } from './matches_json.ts';
 
 describe('textFormOf', () => {
   it.each([
@@ -34,6 +35,16 @@ describe('textFormOf', () => {
     expect(textFormOf(object)).toBe('{"a":1,"self":{...}}');
     const shared = { k: 1 };
     expect(textFormOf([shared, shared])).toBe('[{"k":1},{"k":1}]');
+  });
+
+  it('ends on a document nested far deeper than any stack', () => {
+    let deep: unknown = 'x';
+    for (let level = 0; level < 200_000; level++) deep = level % 2 === 0 ? [deep] : { a: deep };
+    const text = textFormOf(deep);
+    expect(text.startsWith('{"a":[{"a":[')).toBe(true);
+    expect(text).toMatch(/(\[\.\.\.\]|\{\.\.\.\})[\]}]+$/);
+    expect(matchesJson({ deep }, { op: 'contains', path: '/deep', value: '{"a":[' })).toBe(true);
+    expect(() => matchesJson({}, { value: deep })).toThrow('Invalid predicate: {"value":');
   });
 });
 

@@ -69,6 +69,10 @@ function dateTimeText(value: DateTime | Date): string {
   return Number.isNaN(value.getTime()) ? 'Invalid Date' : value.toISOString();
 }
 
+// Containers nested deeper than this print as [...] or {...}, as a cycle does: the text form of a
+// caller's deep document must end without exhausting the stack.
+const maxTextFormDepth = 256;
+
 function scalarOrContainerText(value: unknown, ancestors: object[] | undefined): string {
   if (value === null || value === undefined) return 'null';
   switch (typeof value) {
@@ -87,7 +91,7 @@ function scalarOrContainerText(value: unknown, ancestors: object[] | undefined):
   if (!isList && !isJsonObject(value)) return String(value);
   // A caller-built document may be cyclic; its text form must still end.
   const seen = ancestors ?? [];
-  if (seen.includes(value)) return isList ? '[...]' : '{...}';
+  if (seen.length >= maxTextFormDepth || seen.includes(value)) return isList ? '[...]' : '{...}';
   seen.push(value);
   const text = isList
     ? `[${value.map((item) => scalarOrContainerText(item, seen)).join(',')}]`

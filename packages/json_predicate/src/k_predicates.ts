@@ -26,12 +26,21 @@ export interface PredicateBuildContext {
    * resolved ahead for that prefix. Any other prefix still works, resolved at evaluation.
    */
   readonly pathPrefix: string | undefined;
+  /** How deep in its tree the predicate sits: 1 at the top, absent meaning 1. */
+  readonly depth?: number;
 }
+
+/**
+ * How deeply compounds may nest, the top predicate counted as 1. Shipped content nests three deep;
+ * building and evaluating recurse once per level, so the limit keeps both far from the stack's end.
+ */
+export const kMaxPredicateDepth = 64;
 
 export type PredicateBuilder = (object: PredicateObject, log: boolean, context: PredicateBuildContext) => Predicate;
 
 function childBuilder(log: boolean, context: PredicateBuildContext): ChildBuilder {
-  return (child, pathPrefix) => buildPredicate(child, log, { logger: context.logger, pathPrefix });
+  const depth = (context.depth ?? 1) + 1;
+  return (child, pathPrefix) => buildPredicate(child, log, { logger: context.logger, pathPrefix, depth });
 }
 
 /** Every operation by name, in a fixed order. */
@@ -53,6 +62,9 @@ export const kPredicates: ReadonlyMap<string, PredicateBuilder> = new Map<string
 ]);
 
 export function buildPredicate(object: unknown, log: boolean, context: PredicateBuildContext): Predicate {
+  if ((context.depth ?? 1) > kMaxPredicateDepth) {
+    throw new PredicateArgumentError(`Invalid predicate: "apply" nested more than ${kMaxPredicateDepth} levels deep`);
+  }
   if (!isJsonObject(object)) throw new PredicateTypeError(`A predicate must be an object, got ${textFormOf(object)}`);
   if (!hasMember(object, 'op')) throw new PredicateArgumentError(`Invalid predicate: ${textFormOf(object)}`);
   const op = object.op;

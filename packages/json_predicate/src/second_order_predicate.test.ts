@@ -2,6 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { matchesJson } from './matches_json.ts';
 import type { PredicateObject } from './predicate.ts';
 import { Predicate } from './predicate.ts';
+import { kMaxPredicateDepth } from './k_predicates.ts';
+import { PredicateArgumentError } from './predicate_argument_error.ts';
 import { PredicateTypeError } from './predicate_type_error.ts';
 
 const yes: PredicateObject = { op: 'defined', path: '/a' };
@@ -36,6 +38,26 @@ describe('and, or, not', () => {
     expect(matchesJson(document, predicate)).toBe(true);
     expect(matchesJson({ ...document, a: 0 }, predicate)).toBe(false);
     expect(matchesJson({ ...document, b: 'y' }, predicate)).toBe(false);
+  });
+
+  it('builds compounds nested to the limit and refuses deeper ones with a clear error', () => {
+    const nested = (depth: number): PredicateObject => {
+      let predicate: PredicateObject = yes;
+      for (let level = 1; level < depth; level++) predicate = { op: 'not', apply: [{ op: 'not', apply: [predicate] }] };
+      return predicate;
+    };
+    const deepest = (depth: number): PredicateObject => {
+      let predicate: PredicateObject = yes;
+      for (let level = 1; level < depth; level++) predicate = { op: 'and', apply: [predicate] };
+      return predicate;
+    };
+    expect(matchesJson(document, deepest(kMaxPredicateDepth))).toBe(true);
+    for (const predicate of [deepest(kMaxPredicateDepth + 1), nested(100_000)]) {
+      expect(() => matchesJson(document, predicate)).toThrow(PredicateArgumentError);
+      expect(() => matchesJson(document, predicate)).toThrow(
+        `Invalid predicate: "apply" nested more than ${kMaxPredicateDepth} levels deep`,
+      );
+    }
   });
 
   it('evaluates every child even once the outcome is decided', () => {

@@ -1,5 +1,5 @@
 import { AccountRepository } from '@qx/account_repository';
-import { AppContentRepository, contentDatabaseKey } from '@qx/app_content_repository';
+import { AppContentRepository, contentDatabaseKey, workerPresentationParser } from '@qx/app_content_repository';
 import { AuthenticationRepository } from '@qx/authentication_repository';
 import { ChaperoneRepository } from '@qx/chaperone_repository';
 import type { Locale } from '@qx/benchkit';
@@ -123,6 +123,7 @@ export async function composeApp({ environment, log = () => undefined }: Compose
     key: contentDatabaseKey,
     logDebug: log,
     clock,
+    parsePresentation: workerPresentationParser({ clock }),
   });
   const consentRepository = new ConsentRepository(preferences);
   const notificationRepository = new NotificationRepository({

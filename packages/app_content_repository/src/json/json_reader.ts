@@ -5,24 +5,35 @@ export class JsonTypeError extends TypeError {
   constructor(
     readonly typeName: string,
     readonly key: string,
-    expected: string,
+    readonly expected: string,
   ) {
     super(`${typeName}: "${key}" must be ${expected}`);
     this.name = 'JsonTypeError';
   }
 }
 
-/** A union's discriminator matches none of its variants. */
+/** A union's discriminator matches none of its variants; `value` is the discriminator as text. */
 export class JsonUnionDecodingError extends Error {
+  readonly value: string;
+
   constructor(
     readonly typeName: string,
     readonly key: string,
     value: unknown,
   ) {
-    super(`Invalid union type "${describeValue(value)}"!`);
+    const text = describeValue(value);
+    super(`Invalid union type "${text}"!`);
     this.name = 'JsonUnionDecodingError';
+    this.value = text;
   }
 }
+
+/**
+ * How many objects and arrays may nest in a predicate or a metadata object, the object itself
+ * counted. Shipped content nests five deep at most; the limit keeps every later walk over such an
+ * object (freezing, copying to another thread, evaluating) far from the stack's end.
+ */
+export const maxJsonNestingDepth = 64;
 
 function describeValue(value: unknown): string {
   if (value === undefined || value === null) return 'null';
@@ -61,9 +72,10 @@ export class JsonReader {
     return this.absent(key) ? undefined : this.string(key);
   }
 
+  /** A finite number: JSON has no infinities, and 1e400 decodes to one. */
   number(key: string): number {
     const value = this.json[key];
-    if (typeof value !== 'number') throw new JsonTypeError(this.typeName, key, 'a number');
+    if (typeof value !== 'number' || !Number.isFinite(value)) throw new JsonTypeError(this.typeName, key, 'a number');
     return value;
   }
 
@@ -71,20 +83,32 @@ export class JsonReader {
     return this.absent(key) ? undefined : this.number(key);
   }
 
-  /** Any JSON number, its fraction dropped towards zero. */
+  /** Any JSON number, its fraction dropped towards zero; beyond a safe integer it could not be kept exactly. */
   integer(key: string): number {
-    return Math.trunc(this.number(key));
+    const value = this.json[key];
+    const integer = typeof value === 'number' ? Math.trunc(value) : Number.NaN;
+    if (!Number.isSafeInteger(integer)) {
+      throw new JsonTypeError(
+        this.typeName,
+        key,
+        `a number from ${Number.MIN_SAFE_INTEGER} to ${Number.MAX_SAFE_INTEGER}`,
+      );
+    }
+    return integer;
   }
 
   optionalInteger(key: string): number | undefined {
     return this.absent(key) ? undefined : this.integer(key);
   }
 
-  /** Kept as the decoded, read-only object (predicates, metadata). */
+  /** Kept as the decoded, read-only object (predicates, metadata), nested at most `maxJsonNestingDepth` deep. */
   object(key: string): JsonObject {
     const value = this.json[key];
     if (!isJsonObject(value)) throw new JsonTypeError(this.typeName, key, 'an object');
-    return deepFreeze(value);
+    if (!freezeWithin(value, maxJsonNestingDepth)) {
+      throw new JsonTypeError(this.typeName, key, `an object nested at most ${maxJsonNestingDepth} levels deep`);
+    }
+    return value;
   }
 
   optionalObject(key: string): JsonObject | undefined {
@@ -126,12 +150,21 @@ export class JsonReader {
   }
 }
 
-function deepFreeze<T>(value: T): T {
-  if (typeof value === 'object' && value !== null && !Object.isFrozen(value)) {
-    Object.freeze(value);
-    for (const member of Object.values(value)) deepFreeze(member);
+/**
+ * Freezes `root` and everything in it, or returns false as soon as a container lies deeper than
+ * `limit`. Walks with a list of its own, so no nesting can exhaust the stack.
+ */
+function freezeWithin(root: object, limit: number): boolean {
+  const pending: [object, number][] = [[root, 1]];
+  for (let next = pending.pop(); next !== undefined; next = pending.pop()) {
+    const [container, depth] = next;
+    if (depth > limit) return false;
+    Object.freeze(container);
+    for (const member of Object.values(container)) {
+      if (typeof member === 'object' && member !== null) pending.push([member, depth + 1]);
+    }
   }
-  return value;
+  return true;
 }
 
 /** The variant whose code equals the discriminator exactly; the union-decoding error otherwise. */

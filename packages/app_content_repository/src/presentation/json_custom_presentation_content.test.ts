@@ -1,8 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { JsonTypeError, JsonUnionDecodingError } from '../json/json_reader.ts';
+import { readJsonPredefinedHabitGoalScheduleContainer } from '../habit/json_predefined_habit.ts';
 import {
   JsonCustomPresentationContent,
   JsonDescriptionCustomized,
+  JsonInputSuggestion,
+  JsonStringKeyLimit,
   pageBlockToJson,
   readJsonPageBlock,
 } from './json_custom_presentation_content.ts';
@@ -109,6 +112,46 @@ describe('presentation content reading', () => {
     ['an object without pages', '{}', JsonTypeError],
   ])('fails on %s as a whole document', (_name, text, type) => {
     expect(() => parseCustomPresentationContent(text)).toThrow(type);
+  });
+
+  describe('whole-number fields', () => {
+    const limit = (count: string) => `{"string_keys":[],"no_matches_key":"n","string_key_limit":{"count":${count}}}`;
+    const suggestion = (order: string) =>
+      page([
+        {
+          id: 'b',
+          type: 'input-text',
+          input_suggestions: [{ id: 's', order: 0, text_key: 't' }],
+          input_text_action_details: narrativeInput,
+        },
+      ]).replace('"order":0', `"order":${order}`);
+    const habitDay = (days: string) =>
+      `{"type":"day","data":{"schedule":{"frequencies":[],"recurs_after_days":${days}}}}`;
+    const readers: [string, (number: string) => unknown, string][] = [
+      ['a suggestion order', (n) => parseCustomPresentationContent(suggestion(n)), 'order'],
+      ['a limit count', (n) => JsonDescriptionCustomized.fromJson(JSON.parse(limit(n))), 'count'],
+      [
+        'a habit schedule',
+        (n) => readJsonPredefinedHabitGoalScheduleContainer(JSON.parse(habitDay(n))),
+        'recurs_after_days',
+      ],
+    ];
+    const outOfRange = ['1e400', '-1e400', '18446744073709551616', '9007199254740992', '-9007199254740992'];
+
+    it.each(readers)('refuse in %s what no safe integer holds', (_name, read, key) => {
+      for (const number of outOfRange) {
+        expect(() => read(number)).toThrow(JsonTypeError);
+        expect(() => read(number)).toThrow(`"${key}" must be a number from -9007199254740991 to 9007199254740991`);
+      }
+      for (const number of ['9007199254740991', '-9007199254740991', '-12.9']) expect(() => read(number)).not.toThrow();
+    });
+
+    it('refuse infinities and NaN handed to a reader', () => {
+      for (const count of [Infinity, -Infinity, NaN]) {
+        expect(() => JsonStringKeyLimit.fromJson({ count })).toThrow(JsonTypeError);
+        expect(() => JsonInputSuggestion.fromJson({ id: 's', order: count, text_key: 't' })).toThrow(JsonTypeError);
+      }
+    });
   });
 
   it('tolerates what may be absent, null or unknown', () => {
