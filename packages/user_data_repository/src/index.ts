@@ -47,10 +47,6 @@ export { splitSqlFile, runSqlFileBatch } from './user_data/sql_file_batch.ts';
 export * from './user_data/primary/primary_database/tables_exports.ts';
 export { UserDataFilesUtil } from './user_data/user_data_files_util.ts';
 export type { SecureLocalFileRepository, SharedPathProvider } from './user_data/user_data_services.ts';
-export { VariablesDao } from './user_data/primary/daos/variables_dao.ts';
-export { TransformerDbMood } from './user_data/primary/transformers/journal_entry/transformer_db_mood.ts';
-export { TransformerDbActivation } from './user_data/primary/transformers/journal_entry/transformer_db_activation.ts';
-export { StoredForms } from './user_data/primary/transformers/stored_forms.ts';
 export {
   PrimaryDatabaseManager,
   primaryDatabaseFileName,
@@ -60,20 +56,12 @@ export { UserDataException } from './user_data/user_data_exception.ts';
 export { Comparator, keyEquality, valueEquality, type Equality } from './user_data/comparator.ts';
 export { PotentiallyUpdatedItem } from './user_data/potentially_updated_item.ts';
 export { GeneratedDatabaseExtension, type SqlAssetLoader } from './user_data/generated_database_extension.ts';
-export { JournalDao, type DateRangeFilter, type JournalEntryListFilter } from './user_data/primary/daos/journal_dao.ts';
-export type { JournalReferenceReads } from './user_data/primary/daos/journal_entry_assembly.ts';
+export type { DateRangeFilter, JournalEntryListFilter } from './user_data/primary/daos/journal_dao.ts';
 export { ImageLoader } from './user_data/primary/image_loader.ts';
-export {
-  JournalEntryTypeValueLookup,
-  JournalEntryRecordingTypeValueLookup,
-} from './user_data/primary/transformers/journal_entry/journal_entry_lookups.ts';
 export type { SecureLocalFileDecryptor } from './user_data/user_data_services.ts';
-export { PrimaryDatabaseForwarders } from './user_data/primary/primary_database_forwarders.ts';
-export {
-  HabitsDao,
-  HabitGoalWithoutDefinitionError,
-  type HabitRestrictions,
-} from './user_data/primary/daos/habits_dao.ts';
+export type { PrimaryOperations } from './user_data/primary/primary_operations.ts';
+export type { DynamicOperations } from './user_data/dynamic/dynamic_operations.ts';
+export { HabitGoalWithoutDefinitionError, type HabitRestrictions } from './user_data/primary/daos/habits_dao.ts';
 export { HabitReminderWithoutWeekdayError } from './user_data/primary/transformers/habit/transformer_habit_companions.ts';
 export { UnknownHabitCategoryError } from './user_data/primary/transformers/habit/habit_lookups.ts';
 export { UnsupportedNotificationScheduleError } from './user_data/primary/transformers/habit/transformer_db_habit_rows.ts';
@@ -95,8 +83,8 @@ export {
 } from './user_data/dynamic/dynamic_database_manager.ts';
 export { DynamicDatabaseMigrationException } from './user_data/dynamic/dynamic_database_migration_exception.ts';
 export { HealthDataDateTimeUtil } from './user_data/dynamic/health_data_date_time_util.ts';
-export { HealthDataSleepDao, type SleepFlags } from './user_data/dynamic/health_data_sleep_dao.ts';
-export { HealthDataActivityDao, type ActivityFlags } from './user_data/dynamic/health_data_activity_dao.ts';
+export type { SleepFlags } from './user_data/dynamic/health_data_sleep_dao.ts';
+export type { ActivityFlags } from './user_data/dynamic/health_data_activity_dao.ts';
 export {
   ExportBackupV1InvalidRecoveryKeyException,
   ExportVersionNotSupportedError,

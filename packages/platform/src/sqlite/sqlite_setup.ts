@@ -25,6 +25,14 @@ export async function sqlcipherRawKey(passphrase: string, salt: Uint8Array): Pro
   return `x'${Array.from(new Uint8Array(bits), (b) => b.toString(16).padStart(2, '0')).join('')}'`;
 }
 
+/**
+ * Whether `key` is SQLCipher's raw-key form: 32 key bytes, optionally followed by the 16 salt bytes,
+ * as hexadecimal in `x'…'`. The cipher layer uses such a key as it is, so it must not be derived again.
+ */
+export function isSqlcipherRawKey(key: string): boolean {
+  return /^x'(?:[0-9a-fA-F]{64}|[0-9a-fA-F]{96})'$/.test(key);
+}
+
 const journalMagic = [0xd9, 0xd5, 0x05, 0xf9, 0x20, 0xa1, 0x63, 0xd7];
 
 /** The bytes of a rollback journal's header that `rollsBackToEmpty` reads. */

@@ -3,6 +3,7 @@ import { databasePath } from './database_path.ts';
 import type { OpfsVfs } from './opfs_vfs.ts';
 import { SqliteEmptyKeyError, SqliteError, SqliteMisuseError } from './sqlite_error.ts';
 import {
+  isSqlcipherRawKey,
   isZeroSalt,
   journalHeadLength,
   rollsBackToEmpty,
@@ -168,7 +169,8 @@ function startWorker(scope: DedicatedWorkerGlobalScope): void {
           }
           // an existing file's key can be derived here from its salt; a new file gets its salt from the cipher layer
           const salt = vfs.readHead(file, sqlcipherSaltLength);
-          const derive = deriveInWebCrypto && salt.length === sqlcipherSaltLength && !isZeroSalt(salt);
+          const derive =
+            deriveInWebCrypto && !isSqlcipherRawKey(key) && salt.length === sqlcipherSaltLength && !isZeroSalt(salt);
           const fileKey = derive ? await sqlcipherRawKey(key, salt) : key;
           current = { path: file, connection: await openWaSqlite(loaded, file, loaded.cipherVfs, fileKey), release };
         } catch (error) {

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
 import type { Observable } from 'rxjs';
 import type { Clock, DateTime, Duration } from '@qx/platform/date_time';
 import type {
@@ -23,6 +23,28 @@ export function eachTestPrimaryDatabase(
     setUp(db);
   });
   afterEach(async () => {
+    await db.close();
+    folder.dispose();
+  });
+}
+
+/**
+ * One primary database for the cases of a file or `describe` block that can share it (reads of the
+ * seeded data, or writes the later cases allow for): built once before them, closed and removed after the last.
+ */
+export function sharedTestPrimaryDatabase(
+  setUp: (db: PrimaryDatabase) => void,
+  options: Partial<PrimaryDatabaseOptions> = {},
+): void {
+  let folder: ReturnType<typeof tempFolder>;
+  let db: PrimaryDatabase;
+  beforeAll(async () => {
+    folder = tempFolder();
+    db = testPrimaryDatabase(folder.path('app.db'), options);
+    await db.values('PRAGMA user_version;');
+    setUp(db);
+  });
+  afterAll(async () => {
     await db.close();
     folder.dispose();
   });

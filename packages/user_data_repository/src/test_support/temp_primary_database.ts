@@ -7,7 +7,13 @@ import {
   type PrimaryDatabaseOptions,
 } from '../user_data/primary/primary_database/primary_database.ts';
 
-export const testKey = '0b6f7c1e-3a5d-4c2e-9f10-7d8e2a4b6c90';
+/** A passphrase: opening with it derives the file key, as the app's log-in does (about 0.3 s each time). */
+export const testPassphrase = '0b6f7c1e-3a5d-4c2e-9f10-7d8e2a4b6c90';
+/**
+ * A raw 32-byte file key in SQLCipher's `x'…'` form: the file stays SQLCipher 4, but opening skips the
+ * key derivation. For tests whose subject is not the key.
+ */
+export const testKey = `x'${'5a17c0de'.repeat(8)}'`;
 export const testSymmetricKey = '0123456789abcdef0123456789abcdef';
 
 /** A folder for database files, removed by `dispose`. */

@@ -135,6 +135,35 @@ describe('the data operations', () => {
     expect(await repository.hasUserDatabaseToBackup()).toBe(true);
     expect(() => repository.getMoods()).toThrow(/no primary database/);
   });
+
+  it('fails every data operation of both managers while closed, and writes nothing', async () => {
+    // these look at files first: no backup and no recording file here, so no database is asked
+    const answeredFromFilesAlone = new Set(['hasUserDatabaseToBackup', 'loadJournalEntryRecordingIfRequired']);
+    const argumentsOf: Record<string, unknown[]> = { exportDatabaseFileToPath: ['/temporary/backup/app.db'] };
+    const names = Object.keys({
+      ...repository.primaryDatabaseManager.operations,
+      ...repository.dynamicDatabaseManager.operations,
+    }).filter((name) => !answeredFromFilesAlone.has(name));
+    const door = repository as unknown as Record<string, (...args: unknown[]) => unknown>;
+    const failures = await Promise.all(
+      names.map(async (name) => {
+        try {
+          await door[name]!(...(argumentsOf[name] ?? []));
+          return `${name}: no failure`;
+        } catch (error) {
+          return `${name}: ${error instanceof Error ? error.message : String(error)}`;
+        }
+      }),
+    );
+    expect(names.length).toBeGreaterThan(150);
+    expect(
+      failures.filter(
+        (line) =>
+          !/no primary database is open|no health-data database is open|health-data manager is closed/.test(line),
+      ),
+    ).toEqual([]);
+    expect(fixture.snapshot().size).toBe(0);
+  });
 });
 
 describe('a backup for an account that cannot open', () => {

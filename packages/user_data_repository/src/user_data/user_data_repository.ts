@@ -1,6 +1,7 @@
 import { BehaviorSubject, filter, firstValueFrom, type Observable } from 'rxjs';
 import { SystemClock, type Clock } from '@qx/platform/date_time';
 import type { FileSystem } from '@qx/platform/files';
+import type { BodyHeight, BodyHipCircumference, BodyWaistCircumference, BodyWeight } from '@qx/models_repository';
 import type { BackupFileRepository, BackupServices } from './backup/backup_services.ts';
 import { ExportBackup } from './backup/export_backup.ts';
 import { ImportBackup } from './backup/import_backup.ts';
@@ -8,6 +9,9 @@ import { DynamicDatabaseManager } from './dynamic/dynamic_database_manager.ts';
 import { AsyncLock } from './dynamic/async_lock.ts';
 import { PrimaryDatabase } from './primary/primary_database/primary_database.ts';
 import { PrimaryDatabaseManager, type PrimaryDatabaseManagerOptions } from './primary/primary_database_manager.ts';
+import type { PrimaryOperationGroups, PrimaryOperations } from './primary/primary_operations.ts';
+import type { DynamicOperationGroups, DynamicOperations } from './dynamic/dynamic_operations.ts';
+import type { DisjointNames } from './operation_groups.ts';
 import { UserDataException } from './user_data_exception.ts';
 import { UserDataFilesUtil } from './user_data_files_util.ts';
 import type { SharedPathProvider } from './user_data_services.ts';
@@ -30,43 +34,11 @@ export interface UserDataRepositoryOptions {
   readonly databaseOptions?: PrimaryDatabaseManagerOptions['databaseOptions'];
 }
 
-/** Life-cycle members of the managers, and the secret key: none is a data operation. */
-const primaryOwn = [
-  'constructor',
-  'initialize',
-  'close',
-  'resetAccount',
-  'database',
-  'getPrimaryDatabasePath',
-  'getAccountSymmetricKey',
-  'decryptJournalEntryImageToTemporaryFilePath',
-  'decryptJournalEntryRecordingToTemporaryFilePath',
-  'logFailure',
-  'decryptTo',
-] as const;
-const dynamicOwn = [
-  'constructor',
-  'initialize',
-  'open',
-  'takeAccountSymmetricKey',
-  'close',
-  'resetAccount',
-  'database',
-  'getDynamicDatabasePath',
-] as const;
-
-type PrimaryForwards = Omit<PrimaryDatabaseManager, (typeof primaryOwn)[number] | 'userDataFilesUtil' | 'imageLoader'>;
-type DynamicForwards = Omit<DynamicDatabaseManager, (typeof dynamicOwn)[number]>;
-
-/** The data operations of both managers, each forwarded unchanged. */
-export interface UserDataRepository extends PrimaryForwards, DynamicForwards {}
-
 /**
- * The one door to personal data: opens both databases after log-in, reports whether they are open,
- * closes them on log-out, deletes everything on reset, exports and imports backups. Every data
- * operation is the same-named operation of the primary or the health-data manager.
+ * The door's own members: opening both databases after log-in, reporting whether they are open,
+ * closing them on log-out, deleting everything on reset, exporting and importing backups.
  */
-export class UserDataRepository {
+class UserDataRepositoryLifeCycle {
   readonly primaryDatabaseManager: PrimaryDatabaseManager;
   readonly dynamicDatabaseManager: DynamicDatabaseManager;
   readonly userDataFilesUtil: UserDataFilesUtil;
@@ -74,7 +46,7 @@ export class UserDataRepository {
   private readonly clock: Clock;
   private readonly logDebug: (line: string) => void;
 
-  constructor(private readonly options: UserDataRepositoryOptions) {
+  constructor(protected readonly options: UserDataRepositoryOptions) {
     this.clock = options.clock ?? new SystemClock();
     this.logDebug = options.logDebug ?? (() => {});
     this.userDataFilesUtil = new UserDataFilesUtil(options.sharedPathProvider);
@@ -171,23 +143,19 @@ export class UserDataRepository {
 
   // Body metrics: create and update are one insert-or-update by id.
 
-  updateBodyHeight(value: Parameters<PrimaryDatabaseManager['createBodyHeight']>[0]): Promise<void> {
+  updateBodyHeight(value: BodyHeight): Promise<void> {
     return this.primaryDatabaseManager.createBodyHeight(value);
   }
 
-  updateBodyWeight(value: Parameters<PrimaryDatabaseManager['createBodyWeight']>[0]): Promise<void> {
+  updateBodyWeight(value: BodyWeight): Promise<void> {
     return this.primaryDatabaseManager.createBodyWeight(value);
   }
 
-  updateBodyHipCircumference(
-    value: Parameters<PrimaryDatabaseManager['createBodyHipCircumference']>[0],
-  ): Promise<void> {
+  updateBodyHipCircumference(value: BodyHipCircumference): Promise<void> {
     return this.primaryDatabaseManager.createBodyHipCircumference(value);
   }
 
-  updateBodyWaistCircumference(
-    value: Parameters<PrimaryDatabaseManager['createBodyWaistCircumference']>[0],
-  ): Promise<void> {
+  updateBodyWaistCircumference(value: BodyWaistCircumference): Promise<void> {
     return this.primaryDatabaseManager.createBodyWaistCircumference(value);
   }
 
@@ -229,34 +197,18 @@ export class UserDataRepository {
   }
 }
 
-function publicMethodNames(prototype: object, stop: object, own: readonly string[]): string[] {
-  const names = new Set<string>();
-  for (let p: object | null = prototype; p !== null && p !== stop; p = Object.getPrototypeOf(p) as object | null) {
-    for (const [name, descriptor] of Object.entries(Object.getOwnPropertyDescriptors(p))) {
-      if (typeof descriptor.value === 'function' && !own.includes(name)) names.add(name);
-    }
-  }
-  return [...names];
-}
+export interface UserDataRepository extends PrimaryOperations, DynamicOperations {}
 
-type Forwarder = (this: UserDataRepository, ...args: unknown[]) => unknown;
-
-function forward(names: readonly string[], manager: (repository: UserDataRepository) => object): void {
-  for (const name of names) {
-    const method: Forwarder = function (...args) {
-      const target = manager(this) as Record<string, (...a: unknown[]) => unknown>;
-      return target[name]!(...args);
-    };
-    Object.defineProperty(UserDataRepository.prototype, name, { value: method, writable: true, configurable: true });
+/**
+ * The one door to personal data. Besides its own members it carries every data operation of the
+ * primary and the health-data manager, each failing at once while its database is not open.
+ */
+export class UserDataRepository extends UserDataRepositoryLifeCycle {
+  constructor(options: UserDataRepositoryOptions) {
+    super(options);
+    Object.assign(this, this.primaryDatabaseManager.operations, this.dynamicDatabaseManager.operations);
   }
 }
 
-// Every data operation of the managers, derived from them so that a new operation needs no copy here.
-forward(
-  publicMethodNames(PrimaryDatabaseManager.prototype, Object.prototype, primaryOwn),
-  (r) => r.primaryDatabaseManager,
-);
-forward(
-  publicMethodNames(DynamicDatabaseManager.prototype, Object.prototype, dynamicOwn),
-  (r) => r.dynamicDatabaseManager,
-);
+// A name shared by two groups, or by a group and the door's own members, would hide one of them.
+true satisfies DisjointNames<[UserDataRepositoryLifeCycle, ...PrimaryOperationGroups, ...DynamicOperationGroups]>;

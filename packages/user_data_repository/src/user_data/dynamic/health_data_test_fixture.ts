@@ -9,7 +9,8 @@ import { tempFolder, testSymmetricKey } from '../../test_support/temp_primary_da
 import { UserDataFilesUtil } from '../user_data_files_util.ts';
 import { DynamicDatabaseManager } from './dynamic_database_manager.ts';
 
-export const dynamicTestPassword = 'dynamic-password-1';
+/** A raw key, so that opening skips the key derivation; the repository's tests open with passphrases. */
+export const dynamicTestPassword = `x'${'d1a7a5e7'.repeat(8)}'`;
 
 export interface HealthDataFixture {
   readonly folder: ReturnType<typeof tempFolder>;

@@ -1,23 +1,17 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { SymptomCategoryValue, UnknownDbSymptomCategoryCode } from '@qx/models_repository';
-import { tempFolder, testPrimaryDatabase } from '../../../test_support/temp_primary_database.ts';
+import { sharedTestPrimaryDatabase } from '../../../test_support/primary_database_fixture.ts';
 import type { PrimaryDatabase } from '../primary_database/primary_database.ts';
 import { DreamCategoriesDao } from './dream_categories_dao.ts';
 import { SymptomsDao } from './symptoms_dao.ts';
 
-let folder: ReturnType<typeof tempFolder>;
 let db: PrimaryDatabase;
 let symptoms: SymptomsDao;
 let dreams: DreamCategoriesDao;
-beforeAll(() => {
-  folder = tempFolder();
-  db = testPrimaryDatabase(folder.path('app.db'));
+sharedTestPrimaryDatabase((opened) => {
+  db = opened;
   symptoms = new SymptomsDao(db);
   dreams = new DreamCategoriesDao(db);
-});
-afterAll(async () => {
-  await db.close();
-  folder.dispose();
 });
 
 async function entryWithSymptoms(symptomIds: number[]): Promise<void> {

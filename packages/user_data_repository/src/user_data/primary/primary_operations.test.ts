@@ -14,25 +14,27 @@ import {
   HabitGoalScheduleFrequency,
 } from '@qx/models_repository';
 import { collect, eachTestPrimaryDatabase } from '../../test_support/primary_database_fixture.ts';
+import type { PrimaryDatabaseFilesAccess } from './daos/primary_database_access.ts';
 import type { PrimaryDatabase } from './primary_database/primary_database.ts';
-import { PrimaryDatabaseForwarders } from './primary_database_forwarders.ts';
+import { primaryOperations, type PrimaryOperations } from './primary_operations.ts';
 
-class Forwarders extends PrimaryDatabaseForwarders {
-  held: PrimaryDatabase | undefined;
-  failures: string[] = [];
+// Only what the cases here reach; the rest of the access is the manager's.
+const access = {
+  held: undefined as PrimaryDatabase | undefined,
+  failures: [] as string[],
   get database(): PrimaryDatabase {
     if (this.held === undefined) throw new Error('Illegal state: no primary database is open');
     return this.held;
-  }
-  protected logFailure(line: string): void {
+  },
+  logFailure(line: string): void {
     this.failures.push(line);
-  }
-}
-
-let forwarders: Forwarders;
+  },
+};
+let operations: PrimaryOperations;
 eachTestPrimaryDatabase((db) => {
-  forwarders = new Forwarders();
-  forwarders.held = db;
+  access.held = db;
+  access.failures = [];
+  operations = primaryOperations(access as unknown as PrimaryDatabaseFilesAccess);
 });
 
 const day = (d: number) => Date.yearMonthDay(2024, 1, d);
@@ -60,7 +62,7 @@ async function dailyHabit(): Promise<Habit> {
     motivations: ValueSet.of(),
     narrativeIds: ValueSet.of(),
   });
-  return (await forwarders.createHabit(habit))!;
+  return (await operations.createHabit(habit))!;
 }
 
 function done(habit: Habit, date: Date, isCompleted: boolean | undefined): HabitAdherence {
@@ -76,29 +78,29 @@ function done(habit: Habit, date: Date, isCompleted: boolean | undefined): Habit
   });
 }
 
-describe('forwarding to the DAOs', () => {
+describe('the operations on the primary database', () => {
   it('fails at once without a database, for reads and streams alike', () => {
-    forwarders.held = undefined;
-    expect(() => forwarders.getPeople()).toThrow(/no primary database/);
-    expect(() => forwarders.watchHabitsAggregateDayProgress()).toThrow(/no primary database/);
+    access.held = undefined;
+    expect(() => operations.getPeople()).toThrow(/no primary database/);
+    expect(() => operations.watchHabitsAggregateDayProgress()).toThrow(/no primary database/);
   });
 
   it('computes the day progress of the habits with goals in the range, once and watched', async () => {
     const habit = await dailyHabit();
-    await forwarders.processHabitAdherence(done(habit, day(2), true));
-    expect((await forwarders.getHabitsAggregateDayProgress(day(3), day(2))).map((p) => [p.completed, p.total])).toEqual(
+    await operations.processHabitAdherence(done(habit, day(2), true));
+    expect((await operations.getHabitsAggregateDayProgress(day(3), day(2))).map((p) => [p.completed, p.total])).toEqual(
       [
         [1, 1],
         [0, 1],
       ],
     );
     expect(
-      await forwarders.getHabitsAggregateDayProgress(Date.yearMonthDay(2023, 1, 2), Date.yearMonthDay(2023, 1, 1)),
+      await operations.getHabitsAggregateDayProgress(Date.yearMonthDay(2023, 1, 2), Date.yearMonthDay(2023, 1, 1)),
     ).toEqual([]);
 
-    const watched = collect(forwarders.watchHabitsAggregateDayProgress(day(2), day(2)));
+    const watched = collect(operations.watchHabitsAggregateDayProgress(day(2), day(2)));
     expect((await watched.next())[0]?.completed).toBe(1);
-    await forwarders.processHabitAdherence(done(habit, day(2), undefined));
+    await operations.processHabitAdherence(done(habit, day(2), undefined));
     let latest = await watched.next();
     // the habit and the adherence triggers may each give a computation
     while (latest[0]?.completed !== 0) latest = await watched.next();

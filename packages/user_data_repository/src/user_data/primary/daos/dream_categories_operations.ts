@@ -1,0 +1,10 @@
+import type { PrimaryDatabaseAccess } from './primary_database_access.ts';
+
+/** The dream categories. */
+export function dreamCategoriesOperations(access: PrimaryDatabaseAccess) {
+  return {
+    getDreamCategoryLevels: () => access.database.dreamCategoriesDao.getDreamCategoryLevels(),
+  };
+}
+
+export type DreamCategoriesOperations = ReturnType<typeof dreamCategoriesOperations>;

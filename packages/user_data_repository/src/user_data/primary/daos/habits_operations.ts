@@ -1,0 +1,79 @@
+import { catchError, combineLatest, concatMap, EMPTY, from, type Observable } from 'rxjs';
+import type { Date } from '@qx/benchkit';
+import type { Habit, HabitAdherence, HabitsAggregateDayProgress } from '@qx/models_repository';
+import type { HabitRestrictions } from './habits_dao.ts';
+import type { PrimaryDatabaseAccess } from './primary_database_access.ts';
+
+/** The habits, their goals and their adherence records. */
+export function habitsOperations(access: PrimaryDatabaseAccess) {
+  return {
+    getHabits: (restrictions: HabitRestrictions = {}): Promise<Habit[]> =>
+      access.database.habitsDao.getHabits(undefined, restrictions),
+    watchHabits: (restrictions: HabitRestrictions = {}): Observable<Habit[]> =>
+      access.database.habitsDao.watchHabits(undefined, restrictions),
+    watchSingleHabit: (habitId: number): Observable<Habit | undefined> =>
+      access.database.habitsDao.watchSingleHabit(habitId),
+    createHabit: (habit: Habit): Promise<Habit | undefined> => access.database.habitsDao.insertHabit(habit),
+    updateHabit: (habit: Habit): Promise<Habit | undefined> => access.database.habitsDao.updateHabit(habit),
+    deleteHabit: (habitId: number): Promise<void> => access.database.habitsDao.deleteHabit(habitId),
+    getHabitsAdherence: (maximumDateInclusive?: Date, minimumDateInclusive?: Date, habitIds?: Iterable<number>) =>
+      access.database.habitsDao.getHabitsAdherence(maximumDateInclusive, minimumDateInclusive, habitIds),
+    watchHabitsAdherence: (maximumDateInclusive?: Date, minimumDateInclusive?: Date, habitIds?: Iterable<number>) =>
+      access.database.habitsDao.watchHabitsAdherence(maximumDateInclusive, minimumDateInclusive, habitIds),
+
+    /** A record without a value removes the stored one. */
+    processHabitAdherence(adherence: HabitAdherence): Promise<void> {
+      const dao = access.database.habitsDao;
+      const value = adherence.kind === 'boolean' ? adherence.isCompleted : adherence.amount;
+      return value === undefined ? dao.deleteHabitAdherence(adherence) : dao.insertOrUpdateHabitAdherence(adherence);
+    },
+
+    async getHabitsAggregateDayProgress(
+      maximumDateInclusive?: Date,
+      minimumDateInclusive?: Date,
+    ): Promise<HabitsAggregateDayProgress[]> {
+      const dao = access.database.habitsDao;
+      const habits = await dao.getHabits(undefined, {
+        activeGoalMaximumDateInclusive: maximumDateInclusive,
+        activeGoalMinimumDateInclusive: minimumDateInclusive,
+      });
+      if (habits.length === 0) return [];
+      return dao.createHabitsAggregateDayProgressForHabits(habits, maximumDateInclusive, minimumDateInclusive);
+    },
+
+    /**
+     * Recomputed, one computation after another, whenever the habits or their adherence change. A
+     * failed computation is logged and skipped, so the next change still gives a result.
+     */
+    watchHabitsAggregateDayProgress(
+      maximumDateInclusive?: Date,
+      minimumDateInclusive?: Date,
+    ): Observable<HabitsAggregateDayProgress[]> {
+      const dao = access.database.habitsDao;
+      const habits = dao.watchHabits(undefined, {
+        activeGoalMaximumDateInclusive: maximumDateInclusive,
+        activeGoalMinimumDateInclusive: minimumDateInclusive,
+      });
+      return combineLatest([habits, dao.watchHabitsAdherenceChanges()]).pipe(
+        concatMap(([latest]) =>
+          from(
+            Promise.resolve().then(() =>
+              access.database.habitsDao.createHabitsAggregateDayProgressForHabits(
+                latest,
+                maximumDateInclusive,
+                minimumDateInclusive,
+              ),
+            ),
+          ).pipe(
+            catchError((error: unknown) => {
+              access.logFailure('Computing the habit day progress failed', error);
+              return EMPTY;
+            }),
+          ),
+        ),
+      );
+    },
+  };
+}
+
+export type HabitsOperations = ReturnType<typeof habitsOperations>;

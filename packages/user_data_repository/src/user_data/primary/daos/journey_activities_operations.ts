@@ -1,0 +1,23 @@
+import type { PrimaryDatabaseAccess } from './primary_database_access.ts';
+
+/** Ancillary activity progress, and the reset of all guided-content progress. */
+export function journeyActivitiesOperations(access: PrimaryDatabaseAccess) {
+  return {
+    getAncillaryActivityProgressDetailsList: () =>
+      access.database.journeyActivitiesDao.getAncillaryActivityProgressDetailsList(),
+    watchAncillaryActivityProgressDetailsList: () =>
+      access.database.journeyActivitiesDao.watchAncillaryActivityProgressDetailsList(),
+    updateAncillaryActivityProgressDetailsMarkAsComplete: (activityCode: string): Promise<void> =>
+      access.database.journeyActivitiesDao.updateAncillaryActivityProgressDetailsMarkAsComplete(activityCode),
+
+    /** Courses, then activities, then introspections; the answers to questions stay. */
+    async resetAllJourneyActivitiesProgress(): Promise<void> {
+      const db = access.database;
+      await db.coursesDao.resetAllCoursesProgress();
+      await db.journeyActivitiesDao.resetAllAncillaryActivitiesProgress();
+      await db.introspectionsDao.resetAllIntrospectionsProgress();
+    },
+  };
+}
+
+export type JourneyActivitiesOperations = ReturnType<typeof journeyActivitiesOperations>;

@@ -1,0 +1,26 @@
+import type { Activation, Mood } from '@qx/models_repository';
+import type { PrimaryDatabaseFilesAccess } from './daos/primary_database_access.ts';
+
+/** The database itself: its catalogues, the media files it names, and copies of the whole file. */
+export function primaryDatabaseOperations(access: PrimaryDatabaseFilesAccess) {
+  return {
+    getMoods: (): Promise<Mood[]> => access.database.getMoods(),
+    getActivations: (): Promise<Activation[]> => access.database.getActivations(),
+    getAllReferencedFilenames: (): Promise<Set<string>> => access.database.getAllReferencedFilenames(),
+
+    /** A compacted copy of the whole database at `path`, replacing a file there. */
+    async exportDatabaseFileToPath(path: string): Promise<void> {
+      const files = access.fileSystem;
+      await files.deleteRecursive(path);
+      const parent = path.slice(0, Math.max(0, path.lastIndexOf('/')));
+      if (parent !== '') await files.createDirectory(parent);
+      await (await access.database.connection()).vacuumInto(access.sqlitePathOf(path));
+    },
+
+    async hasUserDatabaseToBackup(): Promise<boolean> {
+      return access.fileSystem.exists(await access.getPrimaryDatabasePath());
+    },
+  };
+}
+
+export type PrimaryDatabaseOperations = ReturnType<typeof primaryDatabaseOperations>;
