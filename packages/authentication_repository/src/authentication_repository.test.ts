@@ -1,10 +1,11 @@
-import { pbkdf2Sync } from 'node:crypto';
+import { createHmac, pbkdf2Sync } from 'node:crypto';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { openSecureStorage, type SecureStorage } from '@qx/platform/secure_storage';
-import { AuthenticationException, FlagFormatError } from './authentication_exception.ts';
+import { openLocks, type Locks } from '@qx/platform/locks';
+import { AuthenticationException, DatabaseSecretsLockedError, FlagFormatError } from './authentication_exception.ts';
 import { AuthenticationRepository } from './authentication_repository.ts';
 import { AuthenticationStorageKeys as Keys } from './authentication_storage_keys.ts';
 import { LocalAuthenticationPlatformError, type LocalAuthentication } from '@qx/platform/local_authentication';
@@ -16,15 +17,35 @@ const uuid4 = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{
 let folder: string;
 let storagePath: string;
 let storage: SecureStorage;
-let biometrics: { answer: () => Promise<boolean>; kinds: () => Promise<BiometricLogInType[]> };
+let locks: Locks;
+let biometrics: {
+  answer: () => Promise<boolean>;
+  kinds: () => Promise<BiometricLogInType[]>;
+  /** The authenticator's PRF: its own key over the salt. */
+  deviceKey: string;
+};
 let logged: string[];
 const localAuthentication: LocalAuthentication = {
   authenticate: () => biometrics.answer(),
   getAvailableBiometrics: () => biometrics.kinds(),
+  deriveSecret: async (_, salt) =>
+    (await biometrics.answer())
+      ? new Uint8Array(createHmac('sha256', biometrics.deviceKey).update(salt).digest())
+      : undefined,
 };
 
-const create = (secureStorage: SecureStorage = storage) =>
-  AuthenticationRepository.create({ secureStorage, localAuthentication, logDebug: (line) => logged.push(line) });
+// a cheap derivation where the derivation is not the subject
+const cheapDerivation = async (password: string, salt: Uint8Array) =>
+  new Uint8Array(pbkdf2Sync(password, salt, 1, 32, 'sha256'));
+
+const create = (secureStorage: SecureStorage = storage, deriveKey = cheapDerivation) =>
+  AuthenticationRepository.create({
+    secureStorage,
+    localAuthentication,
+    logDebug: (line) => logged.push(line),
+    deriveKey,
+    locks,
+  });
 
 const failure = async (work: Promise<unknown>) => {
   try {
@@ -39,7 +60,8 @@ beforeEach(async () => {
   folder = mkdtempSync(join(tmpdir(), 'qx-auth-'));
   storagePath = join(folder, 'secure.json');
   storage = await openSecureStorage(storagePath);
-  biometrics = { answer: async () => true, kinds: async () => ['face'] };
+  locks = await openLocks(folder);
+  biometrics = { answer: async () => true, kinds: async () => ['face'], deviceKey: 'device one' };
   logged = [];
 });
 afterEach(() => rmSync(folder, { recursive: true, force: true }));
@@ -122,6 +144,7 @@ describe('the app password', () => {
 describe('the attempt limit', () => {
   it('counts six wrong passwords down to a lock that no password opens until a new one is set', async () => {
     const repository = await create();
+    const recoveryKey = await repository.generateNewPrimaryDatabasePassword();
     await repository.hashAndStoreUserPassword('right');
     const remaining: number[] = [];
     for (let i = 0; i < 7; i++)
@@ -133,7 +156,11 @@ describe('the attempt limit', () => {
     );
     expect(await repository.isCorrectPassword('right')).toBe(false);
     // the recovery with the recovery key ends in a new password and a log-in with it
-    await repository.hashAndStoreUserPassword('new');
+    const recovering = await create();
+    await expect(recovering.hashAndStoreUserPassword('new')).rejects.toThrow(DatabaseSecretsLockedError);
+    expect(await recovering.verifyRecoveryKey('not the key')).toBe(false);
+    expect(await recovering.verifyRecoveryKey(recoveryKey)).toBe(true);
+    await recovering.hashAndStoreUserPassword('new');
     expect(await repository.isAccountLocked()).toBe(false);
     await repository.logInWithPassword('new');
     expect(await repository.getLogInAttempts()).toBe(0);
@@ -173,6 +200,7 @@ describe('the attempt limit', () => {
         return storage.read(key);
       },
       write: (key, value) => storage.write(key, value),
+      writeBatch: (changes) => storage.writeBatch(changes),
       delete: (key) => storage.delete(key),
       deleteAll: () => storage.deleteAll(),
     });
@@ -186,6 +214,7 @@ describe('biometric log-in', () => {
   it('hands out the secrets and clears the failed attempts', async () => {
     const repository = await create();
     await repository.hashAndStoreUserPassword('right');
+    await repository.setUserHasEnabledBiometricLogIn(true);
     await failure(repository.logInWithPassword('wrong'));
     const secrets = await repository.logInWithBiometrics({ reason: 'Entsperren' });
     expect(secrets.dynamicDatabasePassword).toMatch(uuid4);
@@ -207,6 +236,7 @@ describe('biometric log-in', () => {
   it('refuses a prompt passed after another instance locked the account while it was open', async () => {
     const repository = await create();
     await repository.hashAndStoreUserPassword('right');
+    await repository.setUserHasEnabledBiometricLogIn(true);
     const other = await create();
     biometrics.answer = async () => {
       for (let i = 0; i < 6; i++) await failure(other.logInWithPassword('wrong'));
@@ -279,6 +309,7 @@ describe('key derivation and reset', () => {
       read: (k) => storage.read(k),
       deleteAll: () => storage.deleteAll(),
       write: (k, v) => storage.write(k, v),
+      writeBatch: (changes) => storage.writeBatch(changes),
       delete: (k) => (k === Keys.userPasswordSalt ? Promise.reject(new Error('disk')) : storage.delete(k)),
     };
     const failing = await create(refusing);

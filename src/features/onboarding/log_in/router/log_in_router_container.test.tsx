@@ -35,6 +35,7 @@ function memorySecureStorage(): SecureStorage {
     write: async (key, value) => void values.set(key, value),
     delete: async (key) => void values.delete(key),
     deleteAll: async () => values.clear(),
+    writeBatch: async (changes) => changes.forEach((v, k) => (v === undefined ? values.delete(k) : values.set(k, v))),
   };
 }
 
