@@ -32,7 +32,7 @@ class WebLocks implements Locks {
 export const openLocks: LocksModule['openLocks'] = (location) =>
   // Web Locks exist in secure contexts only; elsewhere the lock holds within this page alone
   Promise.resolve(
-    typeof navigator !== 'undefined' && navigator.locks !== undefined
+    typeof navigator !== 'undefined' && typeof navigator.locks?.request === 'function'
       ? new WebLocks(navigator.locks, location)
       : new PageLocks(),
   );

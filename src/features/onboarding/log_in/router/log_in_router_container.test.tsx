@@ -57,7 +57,11 @@ interface Setup {
 async function renderLogIn(setup: Setup = {}) {
   const authentication = await AuthenticationRepository.create({
     secureStorage: memorySecureStorage(),
-    localAuthentication: { authenticate: async () => true, getAvailableBiometrics: async () => setup.kinds ?? [] },
+    localAuthentication: {
+      authenticate: async () => true,
+      deriveSecret: async (_, salt) => salt,
+      getAvailableBiometrics: async () => setup.kinds ?? [],
+    },
     deriveKey: async (password, salt) => new Uint8Array(createHash('sha256').update(salt).update(password).digest()),
   });
   await authentication.hashAndStoreUserPassword('correct horse');
