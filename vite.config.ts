@@ -15,6 +15,5 @@ export default defineConfig({
   // The SQLite build loads its wasm relative to its own module; pre-bundling would move it.
   optimizeDeps: { exclude: ['@journeyapps/wa-sqlite'] },
   server: { host: '127.0.0.1' },
-  // WebAuthn takes a domain as the relying party: the app is served by name, never by IP address
-  preview: { host: 'localhost' },
+  preview: { host: '127.0.0.1' },
 });
