@@ -9,7 +9,8 @@ export interface Locks {
 
 /** What every platform's implementation of locks offers. */
 export interface LocksModule {
-  /** The locks of `location`: a prefix of the origin's lock names in the browser, a folder of lock files on Node. */
+  /** The locks of `location`: a prefix of the origin's lock names in the browser, a folder of lock files on Node
+   * (a bare name: below the temporary folder). */
   openLocks(location: string): Promise<Locks>;
 }
 

@@ -1,5 +1,6 @@
 import { mkdir, open, readFile, unlink } from 'node:fs/promises';
-import { join } from 'node:path';
+import { tmpdir } from 'node:os';
+import { isAbsolute, join } from 'node:path';
 import { setTimeout as delay } from 'node:timers/promises';
 import type { ImplementsLocksModule, Locks, LocksModule } from './contract.ts';
 
@@ -66,9 +67,11 @@ async function holderIsGone(path: string): Promise<boolean> {
   }
 }
 
+/** A bare name is a folder of the system's temporary folder, shared by every process that names it. */
 export const openLocks: LocksModule['openLocks'] = async (location) => {
-  await mkdir(location, { recursive: true });
-  return new FileLocks(location);
+  const folder = isAbsolute(location) ? location : join(tmpdir(), location);
+  await mkdir(folder, { recursive: true });
+  return new FileLocks(folder);
 };
 
 export type NodeLocksModule = ImplementsLocksModule<typeof import('./index.node.ts')>;
