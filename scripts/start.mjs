@@ -1,4 +1,4 @@
-// Installs what is missing, builds the app and serves the build, service worker included, on localhost.
+// Installs what is missing, builds the app and serves the build, service worker included, at http://localhost (a name, as WebAuthn needs).
 import { spawnSync } from 'node:child_process';
 import { ensurePackages, npxBin, root } from './ensure.mjs';
 
@@ -7,7 +7,7 @@ ensurePackages();
 const build = spawnSync('npm', ['run', 'build'], { stdio: 'inherit', cwd: root });
 if (build.status !== 0) process.exit(build.status ?? 1);
 const port = process.env.PORT ?? '5173';
-const serve = spawnSync(npxBin('vite'), ['preview', '--host', '127.0.0.1', '--port', port, '--strictPort'], {
+const serve = spawnSync(npxBin('vite'), ['preview', '--host', 'localhost', '--port', port, '--strictPort'], {
   stdio: 'inherit',
   cwd: root,
 });

@@ -117,7 +117,11 @@ let repositories: AccountRepository[];
 const create = async () => {
   const authenticationRepository = await AuthenticationRepository.create({
     secureStorage: storage,
-    localAuthentication: { authenticate: async () => true, getAvailableBiometrics: async () => [] },
+    localAuthentication: {
+      authenticate: async () => true,
+      deriveSecret: async (_, s) => s,
+      getAvailableBiometrics: async () => [],
+    },
     // a cheap derivation keeps the tests fast; the real one is tested with its repository
     deriveKey: async (password, salt) => pbkdf2Sync(password, salt, 1, 32, 'sha256'),
   });
@@ -233,6 +237,7 @@ describe('account creation and log-in', () => {
     const repository = await create();
     await repository.createAccount();
     await repository.setUserPassword('pw');
+    await repository.setUserHasEnabledBiometricLogIn(true);
     await repository.logOut();
     const openWhenTold: boolean[] = [];
     await repository.logInWithBiometrics({ reason: 'Log in' }, () => openWhenTold.push(userData.isInitialized()));

@@ -222,6 +222,7 @@ export class AccountRepository {
     this.stopWatchers();
     await this.userData.close();
     await this.content.close();
+    this.authenticationRepository.endSession();
     this.accountStatusBehaviorSubject.next(AccountStatus.logInRequired());
   }
 
@@ -317,8 +318,7 @@ export class AccountRepository {
   }
 
   async verifyDatabasePassword(text: string): Promise<boolean> {
-    const stored = await this.authenticationRepository.getPrimaryDatabasePassword();
-    return stored !== undefined && stored !== '' && stored === text;
+    return this.authenticationRepository.verifyRecoveryKey(text);
   }
 
   async migrateBiometricLogInEnabledIfRequired(): Promise<void> {

@@ -26,3 +26,15 @@ export class AuthenticationException extends Error {
 export class FlagFormatError extends Error {
   override readonly name = 'FlagFormatError';
 }
+
+/**
+ * The database passwords are wrapped under the app password and no log-in (password, biometrics or
+ * recovery key) opened them in this instance.
+ */
+export class DatabaseSecretsLockedError extends Error {
+  override readonly name = 'DatabaseSecretsLockedError';
+
+  constructor() {
+    super('The database passwords are locked until a log-in');
+  }
+}

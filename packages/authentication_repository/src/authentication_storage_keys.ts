@@ -7,4 +7,10 @@ export const AuthenticationStorageKeys = {
   logInAttempts: 'LOG_IN_ATTEMPTS_KEY',
   isBiometricLogInEnabled: 'IS_BIOMETRIC_LOG_IN_ENABLED_KEY',
   isHighSecurityModeEnabled: 'IS_HIGH_SECURITY_MODE_ENABLED_KEY',
+  /** With an app password: both database passwords, sealed under the vault key. */
+  databasePasswordsVault: 'DATABASE_PASSWORDS_VAULT_KEY',
+  /** The vault key under a key from the app password, from the recovery key, from the authenticator's PRF. */
+  vaultKeyWrappedByPassword: 'VAULT_KEY_WRAPPED_BY_PASSWORD_KEY',
+  vaultKeyWrappedByRecoveryKey: 'VAULT_KEY_WRAPPED_BY_RECOVERY_KEY_KEY',
+  vaultKeyWrappedByBiometrics: 'VAULT_KEY_WRAPPED_BY_BIOMETRICS_KEY',
 } as const;

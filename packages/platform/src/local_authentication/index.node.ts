@@ -9,6 +9,8 @@ export const openLocalAuthentication: LocalAuthenticationModule['openLocalAuthen
     getAvailableBiometrics: () => Promise.resolve([]),
     authenticate: () =>
       Promise.reject(new LocalAuthenticationPlatformError('No local authentication is available on Node')),
+    deriveSecret: () =>
+      Promise.reject(new LocalAuthenticationPlatformError('No local authentication is available on Node')),
   });
 
 export type NodeLocalAuthenticationModule = ImplementsLocalAuthenticationModule<typeof import('./index.node.ts')>;

@@ -26,6 +26,7 @@ beforeAll(async () => {
       hasUserVerification: true,
       isUserVerified: true,
       automaticPresenceSimulation: true,
+      hasPrf: true,
     },
   }));
 });
@@ -50,6 +51,29 @@ describe('local authentication in the browser', () => {
     expect(await inPage(`return check.authenticate('Unlock Qx');`)).toBe(true);
     const { credentials } = await cdp.send('WebAuthn.getCredentials', { authenticatorId });
     expect(credentials).toHaveLength(1);
+  });
+
+  it("answers the credential's PRF secret, the same for the same salt", async () => {
+    const secrets = await inPage<number[][]>(`
+      const salt = (byte) => new Uint8Array(32).fill(byte);
+      const answers = [await check.deriveSecret('r', salt(1)), await check.deriveSecret('r', salt(1)), await check.deriveSecret('r', salt(2))];
+      return answers.map((a) => Array.from(a));
+    `);
+    expect(secrets[0]).toHaveLength(32);
+    expect(secrets[1]).toEqual(secrets[0]);
+    expect(secrets[2]).not.toEqual(secrets[0]);
+  });
+
+  it('offers nothing on an IP address, where WebAuthn refuses to run', async () => {
+    const onIp = await harness.openPage();
+    const seen = await onIp.evaluate(`(async () => {
+      const { openLocalAuthentication } = await import(${url});
+      const check = await openLocalAuthentication('qx_test_ip');
+      const kinds = await check.getAvailableBiometrics();
+      const failed = await check.deriveSecret('r', new Uint8Array(32)).then(() => 'answered', (e) => e.name);
+      return { host: location.hostname, kinds, failed };
+    })()`);
+    expect(seen).toEqual({ host: '127.0.0.1', kinds: [], failed: 'LocalAuthenticationPlatformError' });
   });
 
   it('answers false when the owner is not verified', async () => {

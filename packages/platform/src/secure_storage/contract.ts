@@ -5,6 +5,11 @@ export interface SecureStorage {
   write(key: string, value: string): Promise<void>;
   /** Nothing happens when nothing is stored under `key`. */
   delete(key: string): Promise<void>;
+  /**
+   * Writes every text and deletes every key mapped to undefined, all or nothing: after a failure
+   * every entry reads as before.
+   */
+  writeBatch(changes: ReadonlyMap<string, string | undefined>): Promise<void>;
   /** Removes every entry; nothing stored reads back afterwards. */
   deleteAll(): Promise<void>;
 }

@@ -86,16 +86,34 @@ class IndexedDbSecureStorage implements SecureStorage {
     }
   }
 
-  async write(key: string, value: string): Promise<void> {
+  write(key: string, value: string): Promise<void> {
+    return this.writeBatch(new Map([[key, value]]));
+  }
+
+  async writeBatch(changes: ReadonlyMap<string, string | undefined>): Promise<void> {
+    // sealed before the transaction opens: an IndexedDB transaction ends at the first await of other work
+    const sealed = await Promise.all(
+      [...changes].map(
+        async ([key, value]) => [key, value === undefined ? undefined : await this.seal(key, value)] as const,
+      ),
+    );
+    const transaction = this.db.transaction(entryStore, 'readwrite');
+    const store = transaction.objectStore(entryStore);
+    for (const [key, entry] of sealed) {
+      if (entry === undefined) store.delete(key);
+      else store.put(entry, key);
+    }
+    await finished(transaction);
+  }
+
+  private async seal(key: string, value: string): Promise<SealedEntry> {
     const iv = crypto.getRandomValues(new Uint8Array(12));
     const data = await crypto.subtle.encrypt(
       { name: 'AES-GCM', iv, additionalData: new TextEncoder().encode(key) },
       this.key,
       new TextEncoder().encode(value),
     );
-    const transaction = this.db.transaction(entryStore, 'readwrite');
-    transaction.objectStore(entryStore).put({ iv, data } satisfies SealedEntry, key);
-    await finished(transaction);
+    return { iv, data };
   }
 
   async delete(key: string): Promise<void> {

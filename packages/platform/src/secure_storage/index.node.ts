@@ -30,6 +30,15 @@ class FileSecureStorage implements SecureStorage {
     });
   }
 
+  writeBatch(changes: ReadonlyMap<string, string | undefined>): Promise<void> {
+    return this.#change((entries) => {
+      for (const [key, value] of changes) {
+        if (value === undefined) delete entries[key];
+        else entries[key] = value;
+      }
+    });
+  }
+
   deleteAll(): Promise<void> {
     return this.#change((entries) => {
       for (const key of Object.keys(entries)) delete entries[key];

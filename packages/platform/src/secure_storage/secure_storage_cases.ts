@@ -41,6 +41,17 @@ export async function runSecureStorageCases(
       const missing = keys.filter((key, i) => read[i] !== `v-${key}`);
       return missing.length === 0 ? null : `lost ${missing.join(', ')}`;
     }),
+    'a batch writes and deletes together': await caseOutcome(async () => {
+      await storage.write('OLD', 'old');
+      await storage.writeBatch(
+        new Map([
+          ['OLD', undefined],
+          ['NEW', 'neu'],
+          ['NEVER_WRITTEN', undefined],
+        ]),
+      );
+      return (await expectValue('OLD', undefined)) ?? (await expectValue('NEW', 'neu'));
+    }),
     'deleting all leaves nothing, and the store stays usable': await caseOutcome(async () => {
       await storage.write('A', 'a');
       await storage.write('B', 'b');

@@ -35,6 +35,7 @@ function memorySecureStorage(): SecureStorage {
     write: async (key, value) => void values.set(key, value),
     delete: async (key) => void values.delete(key),
     deleteAll: async () => values.clear(),
+    writeBatch: async (changes) => changes.forEach((v, k) => (v === undefined ? values.delete(k) : values.set(k, v))),
   };
 }
 
@@ -56,7 +57,11 @@ interface Setup {
 async function renderLogIn(setup: Setup = {}) {
   const authentication = await AuthenticationRepository.create({
     secureStorage: memorySecureStorage(),
-    localAuthentication: { authenticate: async () => true, getAvailableBiometrics: async () => setup.kinds ?? [] },
+    localAuthentication: {
+      authenticate: async () => true,
+      deriveSecret: async (_, salt) => salt,
+      getAvailableBiometrics: async () => setup.kinds ?? [],
+    },
     deriveKey: async (password, salt) => new Uint8Array(createHash('sha256').update(salt).update(password).digest()),
   });
   await authentication.hashAndStoreUserPassword('correct horse');

@@ -42,6 +42,7 @@ async function account(options: { kinds?: BiometricLogInType[]; biometricsEnable
     secureStorage: await openSecureStorage(join(folder, 'secure.json')),
     localAuthentication: {
       authenticate: () => biometricAnswer(),
+      deriveSecret: async (_, salt) => ((await biometricAnswer()) ? salt : undefined),
       getAvailableBiometrics: async () => options.kinds ?? [],
     },
     deriveKey: async (password, salt) => new Uint8Array(createHash('sha256').update(salt).update(password).digest()),
@@ -201,6 +202,7 @@ describe('LogInAuthBloc biometrics', () => {
       LogInAuthError.unknown(),
     ],
   ])('%s', async (_, answer, expected) => {
+    const { repository, opened } = await account({ kinds: ['face'], biometricsEnabled: true });
     let answered = false;
     biometricAnswer = async () => {
       try {
@@ -209,7 +211,6 @@ describe('LogInAuthBloc biometrics', () => {
         answered = true;
       }
     };
-    const { repository, opened } = await account({ kinds: ['face'], biometricsEnabled: true });
     const b = bloc(repository);
     await b.dataRetrieved;
     b.cancelBiometricLogInPromptTimer();

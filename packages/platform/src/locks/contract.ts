@@ -1,0 +1,18 @@
+/** Exclusive locks shared by every tab of the origin (in the browser) or every process (on Node). */
+export interface Locks {
+  /**
+   * Runs `work` while holding the lock `name`, after every earlier holder released it; the lock is
+   * released when `work` settles, and its outcome is the result.
+   */
+  request<T>(name: string, work: () => Promise<T>): Promise<T>;
+}
+
+/** What every platform's implementation of locks offers. */
+export interface LocksModule {
+  /** The locks of `location`: a prefix of the origin's lock names in the browser, a folder of lock files on Node
+   * (a bare name: below the temporary folder). */
+  openLocks(location: string): Promise<Locks>;
+}
+
+/** Compiles only when `M`, an implementation module, offers everything of `LocksModule`. */
+export type ImplementsLocksModule<M extends LocksModule> = M;

@@ -1,0 +1,40 @@
+import type { ImplementsLocksModule, Locks, LocksModule } from './contract.ts';
+
+export type * from './contract.ts';
+
+/** Holders of one lock one after another within this page, where the browser has no Web Locks. */
+class PageLocks implements Locks {
+  readonly #tails = new Map<string, Promise<unknown>>();
+
+  request<T>(name: string, work: () => Promise<T>): Promise<T> {
+    const run = (this.#tails.get(name) ?? Promise.resolve()).then(work);
+    const tail = run.catch(() => undefined);
+    this.#tails.set(name, tail);
+    void tail.then(() => {
+      if (this.#tails.get(name) === tail) this.#tails.delete(name);
+    });
+    return run;
+  }
+}
+
+/** The origin's Web Locks: a holder in one tab keeps every other tab of the origin waiting. */
+class WebLocks implements Locks {
+  constructor(
+    private readonly manager: LockManager,
+    private readonly prefix: string,
+  ) {}
+
+  request<T>(name: string, work: () => Promise<T>): Promise<T> {
+    return this.manager.request(`${this.prefix}:${name}`, { mode: 'exclusive' }, work) as Promise<T>;
+  }
+}
+
+export const openLocks: LocksModule['openLocks'] = (location) =>
+  // Web Locks exist in secure contexts only; elsewhere the lock holds within this page alone
+  Promise.resolve(
+    typeof navigator !== 'undefined' && typeof navigator.locks?.request === 'function'
+      ? new WebLocks(navigator.locks, location)
+      : new PageLocks(),
+  );
+
+export type BrowserLocksModule = ImplementsLocksModule<typeof import('./index.browser.ts')>;
