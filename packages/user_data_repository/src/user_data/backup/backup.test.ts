@@ -1,11 +1,10 @@
 import { randomBytes } from 'node:crypto';
 import { existsSync, readFileSync, symlinkSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { openDatabase } from '@qx/platform/sqlite';
 import { CipherAuthenticationError } from '@qx/qx_cryptography';
 import { JsonHealthData, JsonHealthDataActivity, JsonHealthDataSource } from '@qx/models_health_data_repository';
-import { Crc32 } from './crc32.ts';
 import {
   ExportBackupV1InvalidRecoveryKeyException,
   ExportVersionNotSupportedError,
@@ -16,24 +15,28 @@ import {
 import { decodeNumber, encodeNumber } from './backup_util.ts';
 import { findLengthField } from './import_backup.ts';
 import { ZipArchiveException } from './zip_archive_exception.ts';
+import { testZip, type TestZipEntry } from './zip_test_archive.ts';
 import type { UserDataRepository } from '../user_data_repository.ts';
 import {
   addEntryWithMedia,
   dynamicPassword,
   recoveryKey,
   eachTestRepository,
+  repositoryFixture,
   type RepositoryFixture,
 } from '../user_data_repository_test_fixture.ts';
 
 let fixture: RepositoryFixture;
 let repository: UserDataRepository;
-eachTestRepository(
-  (freshFixture, freshRepository) => {
-    fixture = freshFixture;
-    repository = freshRepository;
-  },
-  { initialized: true },
-);
+/** A fresh, initialized repository for each test of the enclosing block. */
+const eachTestInitializedRepository = () =>
+  eachTestRepository(
+    (freshFixture, freshRepository) => {
+      fixture = freshFixture;
+      repository = freshRepository;
+    },
+    { initialized: true },
+  );
 
 const importDirectory = async () =>
   (await fixture.files.exists('/temporary/backups/import')) ? fixture.files.list('/temporary/backups/import') : [];
@@ -61,6 +64,8 @@ describe('the length field', () => {
 });
 
 describe('exporting', () => {
+  eachTestInitializedRepository();
+
   it('writes "QXBAK" 01 00, the length, 00 and the database part, then the user-data part', async () => {
     await addEntryWithMedia(fixture, repository, 'a');
     const path = await repository.exportBackupFile(recoveryKey);
@@ -97,6 +102,8 @@ describe('exporting', () => {
 });
 
 describe('importing', () => {
+  eachTestInitializedRepository();
+
   it('round-trips entries, images, recordings and health files and keeps files only the device has', async () => {
     const { entry, picture, voice } = await addEntryWithMedia(fixture, repository, 'kept');
     const source = new JsonHealthDataSource({ name: 'G', slug: 'g' });
@@ -161,169 +168,188 @@ describe('importing', () => {
     expect(await repository.primaryDatabaseManager.database.values('PRAGMA integrity_check')).toEqual([['ok']]);
   });
 
-  describe('a backup that fails leaves every byte of the current data as it was', () => {
-    let good: Uint8Array;
-    let dbPartEnd: number;
+  it('a backup changed inside a stored file, where only the archive checksum sees it first, changes nothing', async () => {
+    const userData = await fixture.paths.getUserDataDirectoryPath();
+    // encrypted media do not compress: the archive's gzip stream carries them as they are
+    await fixture.files.writeBytes(`${userData}/images/noise.enc`, new Uint8Array(randomBytes(3_000_000)));
+    const backup = await fixture.files.readBytes(await repository.exportBackupFile(recoveryKey));
+    await addEntryWithMedia(fixture, repository, 'current');
+    await repository.close();
+    const before = fixture.snapshot();
+    const field = findLengthField(backup.subarray(7))!;
+    const userPart = 8 + field.length + decodeNumber(field);
+    await fixture.files.writeBytes('/temporary/backup', flip(backup, Math.floor((userPart + backup.length) / 2)));
+    await expect(repository.importBackupFromFile('/temporary/backup', recoveryKey)).rejects.toBeInstanceOf(
+      CipherAuthenticationError,
+    );
+    expect(fixture.snapshot()).toEqual(before);
+  });
 
-    beforeEach(async () => {
-      await addEntryWithMedia(fixture, repository, 'backed-up');
-      good = await fixture.files.readBytes(await repository.exportBackupFile(recoveryKey));
-      const field = findLengthField(good.subarray(7))!;
-      dbPartEnd = 8 + field.length + decodeNumber(field);
-      await repository.close();
-      // the device's current state differs from the backup
-      await repository.initialize(dynamicPassword, recoveryKey);
-      await addEntryWithMedia(fixture, repository, 'current');
-      await repository.close();
-    });
+  it('merges an archive of another zip writer: deflated folders, modes without type bits, DOS entries', async () => {
+    const good = await fixture.files.readBytes(await repository.exportBackupFile(recoveryKey));
+    await repository.close();
+    const archive = testZip([
+      { name: 'user_data/', deflated: true },
+      { name: 'user_data/images/', mode: 0o755 },
+      { name: 'user_data/images/a.enc', data: 'a', mode: 0o644, deflated: true },
+      { name: 'user_data/recordings/', mode: 'dos' },
+      { name: 'user_data/recordings/b.enc', data: 'b', mode: 'dos' },
+    ]);
+    await fixture.files.writeBytes('/temporary/backup', await withUserDataPart(good, archive));
+    await repository.importBackupFromFile('/temporary/backup', recoveryKey);
+    const userData = await fixture.paths.getUserDataDirectoryPath();
+    expect(await fixture.files.readBytes(`${userData}/images/a.enc`)).toEqual(new TextEncoder().encode('a'));
+    expect(await fixture.files.readBytes(`${userData}/recordings/b.enc`)).toEqual(new TextEncoder().encode('b'));
+  });
+});
 
-    const flip = (bytes: Uint8Array, at: number) => bytes.map((b, i) => (i === at ? b ^ 0x01 : b));
-    const withVersion = (bytes: Uint8Array, low: number) => bytes.map((b, i) => (i === 5 ? low : b));
-    const cases: [string, (b: Uint8Array) => Uint8Array, string, new (...a: never[]) => Error][] = [
+/** `bytes` with one bit changed at `at`; a negative `at` counts from the end. */
+const flip = (bytes: Uint8Array, at: number) => {
+  const index = at < 0 ? bytes.length + at : at;
+  return bytes.map((b, i) => (i === index ? b ^ 0x01 : b));
+};
+
+const databasePartEnd = (backup: Uint8Array) => {
+  const field = findLengthField(backup.subarray(7))!;
+  return 8 + field.length + decodeNumber(field);
+};
+
+/** `backup` with its user-data part replaced by `archive`, sealed with the recovery key. */
+async function withUserDataPart(backup: Uint8Array, archive: Uint8Array): Promise<Uint8Array> {
+  const part = '/temporary/crafted.enc';
+  await fixture.encryption.encryptBytes(archive, part, recoveryKey.replaceAll('-', ''));
+  const sealed = await fixture.files.readBytes(part);
+  await fixture.files.deleteRecursive(part);
+  return Buffer.concat([backup.subarray(0, databasePartEnd(backup)), sealed]);
+}
+
+// Every case here fails and must change nothing, so all of them share one device and one backup.
+describe('a backup that fails leaves every byte of the current data as it was', () => {
+  let good: Uint8Array;
+  let dbPartEnd: number;
+  let emptyDatabasePart: Uint8Array;
+
+  beforeAll(async () => {
+    fixture = await repositoryFixture();
+    repository = fixture.newRepository();
+    await repository.initialize(dynamicPassword, recoveryKey);
+    await addEntryWithMedia(fixture, repository, 'backed-up');
+    good = await fixture.files.readBytes(await repository.exportBackupFile(recoveryKey));
+    dbPartEnd = databasePartEnd(good);
+    await repository.close();
+    // the device's current state differs from the backup
+    await repository.initialize(dynamicPassword, recoveryKey);
+    await addEntryWithMedia(fixture, repository, 'current');
+    await repository.close();
+    const empty = '/temporary/empty.enc';
+    await fixture.encryption.encryptBytes(new Uint8Array(), empty, recoveryKey.replaceAll('-', ''));
+    const sealed = await fixture.files.readBytes(empty);
+    emptyDatabasePart = Buffer.concat([
+      good.subarray(0, 7),
+      encodeNumber(sealed.length),
+      new Uint8Array([0]),
+      sealed,
+      good.subarray(dbPartEnd),
+    ]);
+  });
+  afterAll(async () => {
+    await repository.close();
+    fixture.folder.dispose();
+  });
+
+  const withVersion = (bytes: Uint8Array, low: number) => bytes.map((b, i) => (i === 5 ? low : b));
+  const cases: [string, (b: Uint8Array) => Uint8Array, string, new (...a: never[]) => Error][] = [
+    [
+      'cut in the database part',
+      (b) => b.subarray(0, dbPartEnd - 10),
+      'backup',
+      ImportBackupBackupFileInvalidFormatException,
+    ],
+    ['cut in the user-data part', (b) => b.subarray(0, b.length - 10), 'backup', CipherAuthenticationError],
+    ['changed in the database part', (b) => flip(b, dbPartEnd - 40), 'backup', CipherAuthenticationError],
+    ['changed in the user-data part', (b) => flip(b, b.length - 40), 'backup', CipherAuthenticationError],
+    ['changed early in the user-data part', (b) => flip(b, dbPartEnd + 40), 'backup', CipherAuthenticationError],
+    ['changed amid the user-data part', (b) => flip(b, dbPartEnd + 200), 'backup', CipherAuthenticationError],
+    [
+      'changed in the middle of the user-data part',
+      (b) => flip(b, Math.floor((dbPartEnd + b.length) / 2)),
+      'backup',
+      CipherAuthenticationError,
+    ],
+    ['changed late in the user-data part', (b) => flip(b, b.length - 300), 'backup', CipherAuthenticationError],
+    ['of version 2', (b) => withVersion(b, 2), 'backup', ExportVersionNotSupportedError],
+    ['of version 0', (b) => withVersion(b, 0), 'backup', InvalidDatabaseException],
+    ['without a header', (b) => b.subarray(7), 'backup', ImportBackupBackupFileInvalidFormatException],
+    ['of four bytes', (b) => b.subarray(0, 4), 'backup', ImportBackupBackupFileInvalidFormatException],
+    ['named as a bare database', (b) => b, 'backup.DB', InvalidDatabaseException],
+    ['that is an empty file named like a database', () => new Uint8Array(), 'app.db', InvalidDatabaseException],
+    ['whose database part decrypts to nothing', () => emptyDatabasePart, 'backup', InvalidDatabaseException],
+  ];
+  it.each(cases)('a backup %s', async (_, change, name, error) => {
+    const before = fixture.snapshot();
+    await fixture.files.writeBytes(`/temporary/${name}`, change(good));
+    await expect(repository.importBackupFromFile(`/temporary/${name}`, recoveryKey)).rejects.toBeInstanceOf(error);
+    expect(fixture.snapshot()).toEqual(before);
+    expect(await importDirectory()).toEqual([]);
+  });
+
+  it('a backup read with another key, or a file that is not there', async () => {
+    const before = fixture.snapshot();
+    await fixture.files.writeBytes('/temporary/backup', good);
+    await expect(
+      repository.importBackupFromFile('/temporary/backup', '11111111-2222-3333-4444-555555555555'),
+    ).rejects.toBeInstanceOf(CipherAuthenticationError);
+    await expect(repository.importBackupFromFile('/temporary/none', recoveryKey)).rejects.toBeInstanceOf(
+      ImportBackupBackupFileDoesNotExistException,
+    );
+    expect(fixture.snapshot()).toEqual(before);
+  });
+
+  describe('a crafted archive', () => {
+    const entries: [string, TestZipEntry[], ZipArchiveException['type']][] = [
+      ['climbing out with ".."', [{ name: 'user_data/../../databases/app.db', data: 'x' }], 'unsafeEntryName'],
+      ['with an absolute path', [{ name: '/documents/user_data/x', data: 'x' }], 'unsafeEntryName'],
+      ['with a drive letter', [{ name: 'C:/user_data/x', data: 'x' }], 'unsafeEntryName'],
+      ['with a backslash', [{ name: 'user_data\\..\\x', data: 'x' }], 'unsafeEntryName'],
       [
-        'cut in the database part',
-        (b) => b.subarray(0, dbPartEnd - 10),
-        'backup',
-        ImportBackupBackupFileInvalidFormatException,
+        'holding a link',
+        [{ name: 'user_data/images/link', data: '/etc/passwd', mode: 0o120777 }],
+        'unsupportedEntryType',
       ],
-      ['cut in the user-data part', (b) => b.subarray(0, b.length - 10), 'backup', CipherAuthenticationError],
-      ['changed in the database part', (b) => flip(b, dbPartEnd - 40), 'backup', CipherAuthenticationError],
-      ['changed in the user-data part', (b) => flip(b, b.length - 40), 'backup', CipherAuthenticationError],
-      ['changed early in the user-data part', (b) => flip(b, dbPartEnd + 40), 'backup', CipherAuthenticationError],
-      ['changed amid the user-data part', (b) => flip(b, dbPartEnd + 200), 'backup', CipherAuthenticationError],
       [
-        'changed in the middle of the user-data part',
-        (b) => flip(b, Math.floor((dbPartEnd + b.length) / 2)),
-        'backup',
-        CipherAuthenticationError,
+        'declaring less than it holds',
+        [{ name: 'user_data/images/big', data: 'x'.repeat(100), size: 10 }],
+        'corruptEntry',
       ],
-      ['changed late in the user-data part', (b) => flip(b, b.length - 300), 'backup', CipherAuthenticationError],
-      ['of version 2', (b) => withVersion(b, 2), 'backup', ExportVersionNotSupportedError],
-      ['of version 0', (b) => withVersion(b, 0), 'backup', InvalidDatabaseException],
-      ['without a header', (b) => b.subarray(7), 'backup', ImportBackupBackupFileInvalidFormatException],
-      ['of four bytes', (b) => b.subarray(0, 4), 'backup', ImportBackupBackupFileInvalidFormatException],
-      ['named as a bare database', (b) => b, 'backup.DB', InvalidDatabaseException],
+      [
+        'naming a file twice',
+        [
+          { name: 'user_data/images/a.enc', data: 'first' },
+          { name: 'user_data/images/a.enc', data: 'second' },
+        ],
+        'invalidFormat',
+      ],
     ];
-    it.each(cases)('a backup %s', async (_, change, name, error) => {
+    it.each(entries)('%s', async (_, zipEntries, type) => {
       const before = fixture.snapshot();
-      await fixture.files.writeBytes(`/temporary/${name}`, change(good));
-      await expect(repository.importBackupFromFile(`/temporary/${name}`, recoveryKey)).rejects.toBeInstanceOf(error);
+      await fixture.files.writeBytes('/temporary/backup', await withUserDataPart(good, testZip(zipEntries)));
+      const failure = await repository.importBackupFromFile('/temporary/backup', recoveryKey).catch((e: unknown) => e);
+      expect(failure).toBeInstanceOf(ZipArchiveException);
+      expect((failure as ZipArchiveException).type).toBe(type);
       expect(fixture.snapshot()).toEqual(before);
       expect(await importDirectory()).toEqual([]);
     });
 
-    it('a backup changed inside a stored file, where only the archive checksum sees it first', async () => {
-      await repository.initialize(dynamicPassword, recoveryKey);
-      const userData = await fixture.paths.getUserDataDirectoryPath();
-      // encrypted media do not compress: the archive's gzip stream carries them as they are
-      await fixture.files.writeBytes(`${userData}/images/noise.enc`, new Uint8Array(randomBytes(3_000_000)));
-      const backup = await fixture.files.readBytes(await repository.exportBackupFile(recoveryKey));
-      await repository.close();
+    it('an unsafe archive whose container was changed too, reported as the change', async () => {
       const before = fixture.snapshot();
-      const field = findLengthField(backup.subarray(7))!;
-      const userPart = 8 + field.length + decodeNumber(field);
-      await fixture.files.writeBytes('/temporary/backup', flip(backup, Math.floor((userPart + backup.length) / 2)));
+      const unsafe = [{ name: 'user_data/../../databases/app.db', data: 'x'.repeat(2_000_000) }];
+      const crafted = flip(await withUserDataPart(good, testZip(unsafe)), -1);
+      await fixture.files.writeBytes('/temporary/backup', crafted);
       await expect(repository.importBackupFromFile('/temporary/backup', recoveryKey)).rejects.toBeInstanceOf(
         CipherAuthenticationError,
       );
       expect(fixture.snapshot()).toEqual(before);
-    });
-
-    it('a backup read with another key, or a file that is not there', async () => {
-      const before = fixture.snapshot();
-      await fixture.files.writeBytes('/temporary/backup', good);
-      await expect(
-        repository.importBackupFromFile('/temporary/backup', '11111111-2222-3333-4444-555555555555'),
-      ).rejects.toBeInstanceOf(CipherAuthenticationError);
-      await expect(repository.importBackupFromFile('/temporary/none', recoveryKey)).rejects.toBeInstanceOf(
-        ImportBackupBackupFileDoesNotExistException,
-      );
-      expect(fixture.snapshot()).toEqual(before);
-    });
-
-    describe('a crafted archive', () => {
-      const entries: [string, { name: string; data?: string; mode?: number; size?: number }[], string][] = [
-        ['climbing out with ".."', [{ name: 'user_data/../../databases/app.db', data: 'x' }], 'unsafeEntryName'],
-        ['with an absolute path', [{ name: '/documents/user_data/x', data: 'x' }], 'unsafeEntryName'],
-        ['with a drive letter', [{ name: 'C:/user_data/x', data: 'x' }], 'unsafeEntryName'],
-        ['with a backslash', [{ name: 'user_data\\..\\x', data: 'x' }], 'unsafeEntryName'],
-        [
-          'holding a link',
-          [{ name: 'user_data/images/link', data: '/etc/passwd', mode: 0o120777 }],
-          'unsupportedEntryType',
-        ],
-        [
-          'declaring less than it holds',
-          [{ name: 'user_data/images/big', data: 'x'.repeat(100), size: 10 }],
-          'corruptEntry',
-        ],
-      ];
-      it.each(entries)('%s', async (_, zipEntries, type) => {
-        const before = fixture.snapshot();
-        const part = '/temporary/crafted.enc';
-        await fixture.encryption.encryptBytes(craftZip(zipEntries), part, recoveryKey.replaceAll('-', ''));
-        const crafted = Buffer.concat([good.subarray(0, dbPartEnd), await fixture.files.readBytes(part)]);
-        await fixture.files.writeBytes('/temporary/backup', crafted);
-        const failure = await repository
-          .importBackupFromFile('/temporary/backup', recoveryKey)
-          .catch((e: unknown) => e);
-        expect(failure).toBeInstanceOf(ZipArchiveException);
-        expect((failure as ZipArchiveException).type).toBe(type);
-        expect(fixture.snapshot()).toEqual(before);
-        expect(await importDirectory()).toEqual([]);
-      });
-
-      it('an unsafe archive whose container was changed too, reported as the change', async () => {
-        const before = fixture.snapshot();
-        const part = '/temporary/crafted.enc';
-        const unsafe = [{ name: 'user_data/../../databases/app.db', data: 'x'.repeat(2_000_000) }];
-        await fixture.encryption.encryptBytes(craftZip(unsafe), part, recoveryKey.replaceAll('-', ''));
-        const sealed = await fixture.files.readBytes(part);
-        const crafted = Buffer.concat([good.subarray(0, dbPartEnd), flip(sealed, sealed.length - 1)]);
-        await fixture.files.writeBytes('/temporary/backup', crafted);
-        await expect(repository.importBackupFromFile('/temporary/backup', recoveryKey)).rejects.toBeInstanceOf(
-          CipherAuthenticationError,
-        );
-        expect(fixture.snapshot()).toEqual(before);
-        expect(await importDirectory()).toEqual([]);
-      });
+      expect(await importDirectory()).toEqual([]);
     });
   });
 });
-
-/** A stored ZIP of the given entries; `size` overrides the declared size, `mode` the Unix mode. */
-function craftZip(entries: { name: string; data?: string; mode?: number; size?: number }[]): Uint8Array {
-  const parts: Buffer[] = [];
-  const central: Buffer[] = [];
-  let offset = 0;
-  for (const entry of entries) {
-    const name = Buffer.from(entry.name);
-    const data = Buffer.from(entry.data ?? '');
-    const size = entry.size ?? data.length;
-    const crc = new Crc32().update(data).value;
-    const local = Buffer.alloc(30);
-    local.writeUInt32LE(0x04034b50, 0);
-    local.writeUInt16LE(10, 4);
-    local.writeUInt32LE(crc, 14);
-    local.writeUInt32LE(size, 18);
-    local.writeUInt32LE(size, 22);
-    local.writeUInt16LE(name.length, 26);
-    parts.push(local, name, data);
-    const record = Buffer.alloc(46);
-    record.writeUInt32LE(0x02014b50, 0);
-    record.writeUInt16LE((3 << 8) | 20, 4);
-    record.writeUInt32LE(crc, 16);
-    record.writeUInt32LE(size, 20);
-    record.writeUInt32LE(size, 24);
-    record.writeUInt16LE(name.length, 28);
-    record.writeUInt32LE(((entry.mode ?? 0o100644) << 16) >>> 0, 38);
-    record.writeUInt32LE(offset, 42);
-    central.push(record, name);
-    offset += 30 + name.length + data.length;
-  }
-  const end = Buffer.alloc(22);
-  end.writeUInt32LE(0x06054b50, 0);
-  end.writeUInt16LE(entries.length, 8);
-  end.writeUInt16LE(entries.length, 10);
-  return Buffer.concat([...parts, ...central, end]);
-}

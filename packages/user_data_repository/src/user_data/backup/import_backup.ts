@@ -26,7 +26,17 @@ const maxLengthField = 8;
 const copyChunk = 1024 * 1024;
 
 export const ImportBackupExtension = {
-  async validateDatabaseAtPath(path: string, key: string, open: OpenPrimaryDatabaseAt): Promise<void> {
+  /**
+   * Opens the file as the primary database. An empty file holds no schema: opening would create a
+   * new, empty journal in it, so it is refused before anything opens it.
+   */
+  async validateDatabaseAtPath(
+    path: string,
+    key: string,
+    files: FileSystem,
+    open: OpenPrimaryDatabaseAt,
+  ): Promise<void> {
+    if ((await files.size(path)) === 0) throw new InvalidDatabaseException();
     try {
       await open(path, key);
     } catch (error) {
@@ -117,6 +127,7 @@ export class ImportBackupV1 {
       await ImportBackupExtension.validateDatabaseAtPath(
         util.dbFilePath,
         recoveryKey,
+        files,
         this.options.openPrimaryDatabaseAt,
       );
       const staged = joinPath(util.workingDirectory, 'archive');
@@ -155,7 +166,12 @@ export class ImportBackupV0 {
   constructor(private readonly options: ImportBackupOptions) {}
 
   async importFile(file: string, recoveryKey: string): Promise<void> {
-    await ImportBackupExtension.validateDatabaseAtPath(file, recoveryKey, this.options.openPrimaryDatabaseAt);
+    await ImportBackupExtension.validateDatabaseAtPath(
+      file,
+      recoveryKey,
+      this.options.fileSystem,
+      this.options.openPrimaryDatabaseAt,
+    );
     if (file !== this.options.targetPath)
       await replaceDatabaseFile(this.options.fileSystem, file, this.options.targetPath);
   }

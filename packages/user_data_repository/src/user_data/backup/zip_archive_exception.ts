@@ -1,7 +1,7 @@
 import { enumeration, type EnumOf } from '@qx/platform/value';
 
 export const ZipArchiveExceptionType = enumeration('ZipArchiveExceptionType', [
-  /** Not a ZIP stream, or one that ends early. */
+  /** Not a ZIP stream, one that ends early, or one that names an entry twice or puts a file where a folder is. */
   'invalidFormat',
   /** An entry whose name would leave its folder: "..", an absolute path, a drive letter, a backslash. */
   'unsafeEntryName',

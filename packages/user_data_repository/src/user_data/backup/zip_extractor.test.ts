@@ -1,4 +1,4 @@
-import { zipSync } from 'fflate';
+import { zipSync, strToU8 } from 'fflate';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { createFileSystem, type FileSystem } from '@qx/platform/files';
 import { tempFolder } from '../../test_support/temp_primary_database.ts';
@@ -6,6 +6,7 @@ import { Crc32 } from './crc32.ts';
 import { safeEntryPath, extractZip } from './zip_extractor.ts';
 import { ZipArchiveException } from './zip_archive_exception.ts';
 import { zipDirectory } from './zip_writer.ts';
+import { testZip, type TestZipEntry } from './zip_test_archive.ts';
 
 let folder: ReturnType<typeof tempFolder>;
 let files: FileSystem;
@@ -57,6 +58,80 @@ describe('ZIP archives of a folder', () => {
       (e: unknown) => e,
     );
     expect((failure as ZipArchiveException).type).toBe('invalidFormat');
+  });
+
+  const accepted: [string, Uint8Array][] = [
+    ['a folder stored', testZip([{ name: 'user_data/f/' }, { name: 'user_data/f/a', data: 'a' }])],
+    ['a folder deflated as an empty stream', testZip([{ name: 'user_data/f/', deflated: true }])],
+    [
+      'files and folders whose mode lacks the type bits',
+      testZip([
+        { name: 'user_data/f/', mode: 0o755 },
+        { name: 'user_data/f/a', data: 'a', mode: 0o644 },
+      ]),
+    ],
+    [
+      'entries made on DOS',
+      testZip([
+        { name: 'user_data/f/', mode: 'dos' },
+        { name: 'user_data/f/a', data: 'a', mode: 'dos', deflated: true },
+      ]),
+    ],
+    [
+      'a folder named after the files inside it',
+      testZip([{ name: 'user_data/f/a', data: 'a' }, { name: 'user_data/f/' }]),
+    ],
+    ['an archive of fflate with folders', zipSync({ user_data: { f: { a: strToU8('a') } } }, { level: 6 })],
+  ];
+  it.each(accepted)('accepts %s', async (_, zip) => {
+    await extractZip(chunked(zip, 5), files, '/temporary/out');
+    expect(await files.list('/temporary/out/user_data')).toEqual(['f']);
+    expect(await files.list('/temporary/out/user_data/f')).toEqual(
+      (await files.exists('/temporary/out/user_data/f/a')) ? ['a'] : [],
+    );
+    if (await files.exists('/temporary/out/user_data/f/a')) {
+      expect(new TextDecoder().decode(await files.readBytes('/temporary/out/user_data/f/a'))).toBe('a');
+    }
+  });
+
+  const refused: [string, TestZipEntry[], ZipArchiveException['type']][] = [
+    ['a name climbing out', [{ name: '../x', data: 'x' }], 'unsafeEntryName'],
+    ['an absolute name', [{ name: '/x', data: 'x' }], 'unsafeEntryName'],
+    ['a link', [{ name: 'user_data/l', data: '/etc/passwd', mode: 0o120777 }], 'unsupportedEntryType'],
+    ['a device', [{ name: 'user_data/d', mode: 0o020644 }], 'unsupportedEntryType'],
+    ['a folder whose mode says file', [{ name: 'user_data/f/', mode: 0o100644 }], 'unsupportedEntryType'],
+    [
+      'a name given twice',
+      [
+        { name: 'user_data/a', data: 'one' },
+        { name: 'user_data/a', data: 'two' },
+      ],
+      'invalidFormat',
+    ],
+    ['a folder named twice', [{ name: 'user_data/f/' }, { name: 'user_data/f/' }], 'invalidFormat'],
+    [
+      'a file where a folder is',
+      [
+        { name: 'user_data/f/a', data: 'a' },
+        { name: 'user_data/f', data: 'f' },
+      ],
+      'invalidFormat',
+    ],
+    [
+      'a folder under a file',
+      [
+        { name: 'user_data/f', data: 'f' },
+        { name: 'user_data/f/a', data: 'a' },
+      ],
+      'invalidFormat',
+    ],
+    ['a folder holding content', [{ name: 'user_data/f/', data: 'x', deflated: true }], 'corruptEntry'],
+    ['sizes only after the data', [{ name: 'user_data/a', data: 'a', flags: 0x0008 }], 'unsupportedFeature'],
+  ];
+  it.each(refused)('refuses %s', async (_, entries, type) => {
+    const failure = await extractZip(chunked(testZip(entries), 64), files, '/temporary/out').catch((e: unknown) => e);
+    expect(failure).toBeInstanceOf(ZipArchiveException);
+    expect((failure as ZipArchiveException).type).toBe(type);
   });
 
   it.each(['../x', 'a/../../x', '/etc/x', 'C:x', 'd:/x', 'a\\b', 'a//b', './a', '', 'a/\u0000'])(

@@ -40,9 +40,11 @@ export interface ExtractedEntry {
 /**
  * Streams a ZIP archive into `target`, which must be empty: every entry inside it, none longer than
  * its declared size, each checked against its checksum, and links or other special entries refused
- * once the central directory names their kind. The archive must declare sizes in its local
- * headers. Gives the entries written; on failure `target` may hold part of them and is the
- * caller's to delete.
+ * once the central directory names their kind. Folders may be stored or deflated as an empty
+ * stream; a Unix mode without its type bits, or no Unix mode at all, takes the kind from the name.
+ * A name given twice, or a file where another entry needs a folder, makes the archive invalid. The
+ * archive must declare sizes in its local headers. Gives the entries written; on failure `target`
+ * may hold part of them and is the caller's to delete.
  */
 export async function extractZip(
   source: AsyncIterable<Uint8Array>,
@@ -51,6 +53,18 @@ export async function extractZip(
 ): Promise<ExtractedEntry[]> {
   const reader = new ByteReader(source);
   const entries = new Map<string, ExtractedEntry>();
+  // every path an entry takes, its parent folders included
+  const taken = new Map<string, 'file' | 'folder'>();
+  const claim = (path: string, directory: boolean) => {
+    const segments = path.split('/');
+    for (let i = 1; i < segments.length; i++) {
+      const parent = segments.slice(0, i).join('/');
+      if (taken.get(parent) === 'file') throw new ZipArchiveException('invalidFormat');
+      taken.set(parent, 'folder');
+    }
+    if (entries.has(path) || (taken.has(path) && !directory)) throw new ZipArchiveException('invalidFormat');
+    taken.set(path, directory ? 'folder' : 'file');
+  };
   const decoder = new TextDecoder('utf-8', { fatal: true });
   const readName = (bytes: Uint8Array) => {
     try {
@@ -82,14 +96,24 @@ export async function extractZip(
         }
         if (compressedSize === 0xffff_ffff || size === 0xffff_ffff) throw new ZipArchiveException('unsupportedFeature');
         const path = safeEntryPath(name);
-        if (name.endsWith('/')) {
-          if (compressedSize !== 0 || size !== 0) throw new ZipArchiveException('corruptEntry');
+        const directory = name.endsWith('/');
+        claim(path, directory);
+        if (directory) {
+          // a folder has no content, but some writers deflate that nothing into a few bytes
+          if (size !== 0) throw new ZipArchiveException('corruptEntry');
+          await readEntry(reader, undefined, method, compressedSize, size, crc);
           await files.createDirectory(joinPath(target, path));
-          entries.set(path, { path, directory: true });
-          continue;
+        } else {
+          await readEntry(
+            reader,
+            await files.openWriteStream(joinPath(target, path)),
+            method,
+            compressedSize,
+            size,
+            crc,
+          );
         }
-        await writeEntry(reader, files, joinPath(target, path), method, compressedSize, size, crc);
-        entries.set(path, { path, directory: false });
+        entries.set(path, { path, directory });
       } else if (signature === 0x02014b50) {
         const fixed = await exact(42);
         const v = view(fixed);
@@ -102,10 +126,10 @@ export async function extractZip(
         await exact(extraLength + commentLength);
         const entry = entries.get(safeEntryPath(name));
         if (entry === undefined) throw new ZipArchiveException('invalidFormat');
-        if (madeOnUnix && mode !== 0) {
-          const kind = mode & fileType;
-          if (kind !== (entry.directory ? folderType : regularFile))
-            throw new ZipArchiveException('unsupportedEntryType');
+        // many writers leave the type bits out of the mode: the name then says file or folder
+        const kind = madeOnUnix ? mode & fileType : 0;
+        if (kind !== 0 && kind !== (entry.directory ? folderType : regularFile)) {
+          throw new ZipArchiveException('unsupportedEntryType');
         }
       } else if (signature === 0x06054b50) {
         const fixed = await exact(18);
@@ -122,20 +146,20 @@ export async function extractZip(
   }
 }
 
-async function writeEntry(
+/** Reads one entry's data, checked against its sizes and checksum, into `output` when given. */
+async function readEntry(
   reader: ByteReader,
-  files: FileSystem,
-  path: string,
+  opened: FileWriteStream | undefined,
   method: number,
   compressedSize: number,
   size: number,
   crc: number,
 ): Promise<void> {
-  if (method === 0 && compressedSize !== size) throw new ZipArchiveException('corruptEntry');
+  let output = opened;
   const checksum = new Crc32();
   let written = 0;
-  let output: FileWriteStream | undefined = await files.openWriteStream(path);
   try {
+    if (method === 0 && compressedSize !== size) throw new ZipArchiveException('corruptEntry');
     const pending: Uint8Array[] = [];
     const inflate =
       method === 8
@@ -152,7 +176,7 @@ async function writeEntry(
       const joined = batch.length === 1 ? batch[0]! : concatAll(batch, batched);
       batch.length = 0;
       batched = 0;
-      await output!.write(joined);
+      await output?.write(joined);
     };
     for await (const chunk of reader.chunks(compressedSize)) {
       consumed += chunk.length;
@@ -173,7 +197,7 @@ async function writeEntry(
     if (written !== size || checksum.value !== crc) throw new ZipArchiveException('corruptEntry');
     const done = output;
     output = undefined;
-    await done.close();
+    await done?.close();
   } catch (error) {
     await output?.abort().catch(() => undefined);
     if (error instanceof ZipArchiveException) throw error;

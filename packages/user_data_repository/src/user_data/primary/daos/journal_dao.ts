@@ -219,8 +219,8 @@ export class JournalDao {
 
   // Reads
 
-  getJournalEntriesRestrictedBy(query: IdQueryBuilder): Promise<JournalEntry[]> {
-    return this.readEntries(this.selectJournalEntriesRestrictedBy(query), this.assembly());
+  getJournalEntriesRestrictedBy(query: IdQueryBuilder, executor: SqlExecutor = this.db): Promise<JournalEntry[]> {
+    return this.readEntries(this.selectJournalEntriesRestrictedBy(query), this.assembly(executor), executor);
   }
 
   /** Runs again after a write to any table the entries are read from. */
@@ -233,8 +233,12 @@ export class JournalDao {
 
   getJournalEntries(
     filter: { ids?: Iterable<number>; withJournalEntryTypeValues?: Iterable<JournalEntryTypeValue> } = {},
+    executor: SqlExecutor = this.db,
   ): Promise<JournalEntry[]> {
-    return this.getJournalEntriesRestrictedBy(this.journalEntryIdsQuery(filter.ids, filter.withJournalEntryTypeValues));
+    return this.getJournalEntriesRestrictedBy(
+      this.journalEntryIdsQuery(filter.ids, filter.withJournalEntryTypeValues),
+      executor,
+    );
   }
 
   watchJournalEntries(

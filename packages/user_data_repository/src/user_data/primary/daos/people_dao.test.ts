@@ -9,7 +9,7 @@ import {
 } from '@qx/models_repository';
 import { collect, eachTestPrimaryDatabase } from '../../../test_support/primary_database_fixture.ts';
 import type { PrimaryDatabase } from '../primary_database/primary_database.ts';
-import { PeopleDao } from './people_dao.ts';
+import { EmptyPersonNameError, PeopleDao } from './people_dao.ts';
 
 let db: PrimaryDatabase;
 let dao: PeopleDao;
@@ -95,6 +95,19 @@ describe('people and relation types', () => {
     expect(await count('people')).toBe(before);
   });
 
+  it.each(['', '   ', '\t\n\u00a0'])(
+    'refuses the empty or blank name %j on insert and on update, storing nothing',
+    async (name) => {
+      const ann = await addPerson('Ann');
+      const n1 = await addNarrative('one');
+      const before = await db.values('SELECT * FROM people');
+      await expect(dao.insertPerson(new PersonEdit({ name }))).rejects.toBeInstanceOf(EmptyPersonNameError);
+      await expect(dao.updatePerson(ann, edit(name, undefined, [n1]))).rejects.toBeInstanceOf(EmptyPersonNameError);
+      expect(await db.values('SELECT * FROM people')).toEqual(before);
+      expect(await count('narratives_people')).toBe(0);
+    },
+  );
+
   it('fails a read on an unknown relation code with its typed error', async () => {
     await addPerson('Ann');
     await db.run("UPDATE relation_types SET relation = 'Other' WHERE relation = 'other'");
@@ -163,6 +176,23 @@ describe('comprehensive people and person updates', () => {
     watched.stop();
   });
 
+  it('reads a person racing an update as one version or the other, never a mix', async () => {
+    const ann = await addPerson('Ann');
+    const [n1, n2] = [await addNarrative('one'), await addNarrative('two')];
+    await db.run('INSERT INTO narratives_people VALUES (?, ?)', [n1, ann]);
+    const watched = collect(dao.watchSinglePersonComprehensive(ann));
+    await watched.next();
+    // the read starts first; the update's transaction is queued behind the read's first statement
+    const [read] = await Promise.all([
+      dao.getSinglePersonComprehensive(ann),
+      dao.updatePerson(ann, edit('Bea', undefined, [n2])),
+    ]);
+    expect([read!.person.name, read!.narrativeIds]).toEqual(['Ann', [n1]]);
+    const emitted = await watched.next();
+    expect([emitted!.person.name, emitted!.narrativeIds]).toEqual(['Bea', [n2]]);
+    watched.stop();
+  });
+
   it('writes nothing for a person that is not stored', async () => {
     const n1 = await addNarrative('one');
     await dao.updatePerson(999, edit('Zed', undefined, [n1]));
@@ -185,6 +215,7 @@ describe('comprehensive people and person updates', () => {
     ['mail@Ann stays, (@Ann) goes', 'mail@Ann stays, (@Bea) goes'],
     ['@Ann Marie is another person, @Ann is not', '@Ann Marie is another person, @Bea is not'],
     ['no mention of ann', 'no mention of ann'],
+    ['text\u0000then @Ann after a NUL', 'text\u0000then @Bea after a NUL'],
   ])('renames only whole mentions: %s', async (text, expected) => {
     const ann = await addPerson('Ann');
     await addPerson('Anna');

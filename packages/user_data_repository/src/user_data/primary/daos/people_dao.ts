@@ -21,9 +21,9 @@ import { inList } from './id_query.ts';
 import { updateLinks } from './link_changes.ts';
 import { renameMentions } from './person_mention_rename.ts';
 
-/** What the comprehensive view of a person reads of the journal. */
+/** What the comprehensive view of a person reads of the journal, through the executor given. */
 export interface PeopleJournalReads {
-  getJournalEntries(filter: { ids: Iterable<number> }): Promise<readonly JournalEntry[]>;
+  getJournalEntries(filter: { ids: Iterable<number> }, executor: SqlExecutor): Promise<readonly JournalEntry[]>;
 }
 
 export class NoDefaultRelationTypeError extends Error {
@@ -31,6 +31,30 @@ export class NoDefaultRelationTypeError extends Error {
     super('Bad state: No element');
     this.name = 'StateError';
   }
+}
+
+/**
+ * A person's name that is empty or only white space. Such a name would make every free-standing
+ * "@" a mention of that person, which a rename would then rewrite.
+ */
+export class EmptyPersonNameError extends Error {
+  override readonly name = 'EmptyPersonNameError';
+
+  constructor() {
+    super("A person's name must not be empty");
+  }
+}
+
+function requireName(edit: PersonEdit): void {
+  if (edit.name.trim() === '') throw new EmptyPersonNameError();
+}
+
+/**
+ * Runs a read made of several statements as one transaction, so it never sees half of one write.
+ * Inside a transaction it joins it.
+ */
+function readTransaction<T>(ex: SqlExecutor, read: (tx: SqlExecutor) => Promise<T>): Promise<T> {
+  return ex.transaction(read);
 }
 
 const peopleTables = ['people', 'relation_types'] as const;
@@ -135,6 +159,7 @@ export class PeopleDao {
   }
 
   async insertPerson(edit: PersonEdit): Promise<void> {
+    requireName(edit);
     await this.db.transaction(async (tx) => {
       const companion = TransformerPersonEdit.toDbPersonCompanion(edit, await this.getDefaultRelationType(tx));
       const statement = insertStatement('people', companion);
@@ -155,14 +180,19 @@ export class PeopleDao {
   // Comprehensive people
 
   async getPersonComprehensiveList(ids: Iterable<number> = []): Promise<PersonComprehensive[]> {
-    return this._enrichPeopleToBeComprehensive(await this.getPeople(ids));
+    const query = this._personIdsQuery(ids);
+    return readTransaction(this.db, async (tx) =>
+      this._enrichPeopleToBeComprehensive(await this._getPeopleRestrictedBy(query, tx), tx),
+    );
   }
 
   /** Runs again after a write to the people, their links or the linked entries. */
   watchPersonComprehensiveList(ids: Iterable<number> = []): Observable<PersonComprehensive[]> {
     const query = this._personIdsQuery(ids);
-    return this.db.watch([...personComprehensiveTables], async () =>
-      this._enrichPeopleToBeComprehensive(await this._getPeopleRestrictedBy(query)),
+    return this.db.watch([...personComprehensiveTables], () =>
+      readTransaction(this.db, async (tx) =>
+        this._enrichPeopleToBeComprehensive(await this._getPeopleRestrictedBy(query, tx), tx),
+      ),
     );
   }
 
@@ -174,11 +204,15 @@ export class PeopleDao {
     return this.watchPersonComprehensiveList([personId]).pipe(map((people) => people[0]));
   }
 
-  async _enrichPeopleToBeComprehensive(people: readonly Person[]): Promise<PersonComprehensive[]> {
+  /** `ex` is the read transaction the people were read in. */
+  async _enrichPeopleToBeComprehensive(
+    people: readonly Person[],
+    ex: SqlExecutor = this.db,
+  ): Promise<PersonComprehensive[]> {
     if (people.length === 0) return [];
     const query = this._personIdsQuery(people.map((person) => person.id));
-    const entries = await this.getJournalEntriesLinkedToPeople(query);
-    const narratives = await this.getNarrativeIdsLinkedToPeople(query);
+    const entries = await this.getJournalEntriesLinkedToPeople(query, ex);
+    const narratives = await this.getNarrativeIdsLinkedToPeople(query, ex);
     return people.map(
       (person) =>
         new PersonComprehensive({
@@ -190,8 +224,18 @@ export class PeopleDao {
   }
 
   /** Person id to the entries tagging the person; ids whose entry is not found are dropped. */
-  async getJournalEntriesLinkedToPeople(query: IdQuery): Promise<Map<number, JournalEntry[]>> {
-    const rows = await this.db.values(
+  async getJournalEntriesLinkedToPeople(
+    query: IdQuery,
+    ex: SqlExecutor = this.db,
+  ): Promise<Map<number, JournalEntry[]>> {
+    return readTransaction(ex, (tx) => this.readJournalEntriesLinkedToPeople(query, tx));
+  }
+
+  private async readJournalEntriesLinkedToPeople(
+    query: IdQuery,
+    tx: SqlExecutor,
+  ): Promise<Map<number, JournalEntry[]>> {
+    const rows = await tx.values(
       `SELECT person_id, journal_entry_id FROM journal_entries_people WHERE person_id IN (${query.sql})`,
       query.params,
     );
@@ -204,7 +248,7 @@ export class PeopleDao {
     const allIds = new Set([...idsByPerson.values()].flatMap((set) => [...set]));
     const result = new Map<number, JournalEntry[]>();
     if (allIds.size === 0) return result;
-    const entries = new Map((await this.journal().getJournalEntries({ ids: allIds })).map((e) => [e.id, e]));
+    const entries = new Map((await this.journal().getJournalEntries({ ids: allIds }, tx)).map((e) => [e.id, e]));
     for (const [personId, ids] of idsByPerson) {
       for (const id of ids) {
         const entry = entries.get(id);
@@ -219,13 +263,20 @@ export class PeopleDao {
     narrativeIds: IdQuery,
     ex: SqlExecutor = this.db,
   ): Promise<Map<number, ValueSet<Person>>> {
-    const rows = await ex.values(
+    return readTransaction(ex, (tx) => this.readPeopleLinkedToNarratives(narrativeIds, tx));
+  }
+
+  private async readPeopleLinkedToNarratives(
+    narrativeIds: IdQuery,
+    tx: SqlExecutor,
+  ): Promise<Map<number, ValueSet<Person>>> {
+    const rows = await tx.values(
       `SELECT narrative_id, person_id FROM narratives_people WHERE narrative_id IN (${narrativeIds.sql})`,
       narrativeIds.params,
     );
     const result = new Map<number, ValueSet<Person>>();
     if (rows.length === 0) return result;
-    const people = new Map((await this.getPeople(new Set(rows.map(([, p]) => Number(p))), ex)).map((p) => [p.id, p]));
+    const people = new Map((await this.getPeople(new Set(rows.map(([, p]) => Number(p))), tx)).map((p) => [p.id, p]));
     for (const [narrativeId, personId] of rows) {
       const person = people.get(Number(personId));
       if (person === undefined) continue;
@@ -257,6 +308,7 @@ export class PeopleDao {
    * unchanged person row is not rewritten, but the watchers of people still run again.
    */
   async updatePerson(personId: number, edit: PersonComprehensiveEdit): Promise<void> {
+    requireName(edit.personEdit);
     const personRowChanged = await this.db.transaction(async (tx) => {
       const current = await this.getSinglePerson(personId, tx);
       if (current === undefined) return undefined;
@@ -308,7 +360,8 @@ export class PeopleDao {
     if (renamed) {
       const people = await this.getPeople([], ex);
       for (const { table, columns } of mentionTexts) {
-        const touched = columns.map((c) => `${c} LIKE '%@' || ? || '%'`).join(' OR ');
+        // instr, not LIKE: LIKE stops at a NUL character and would miss a mention after one
+        const touched = columns.map((c) => `instr(${c}, '@' || ?) > 0`).join(' OR ');
         const rows = await ex.values(
           `SELECT id, ${columns.join(', ')} FROM ${table} WHERE ${touched}`,
           columns.map(() => current.name),

@@ -318,6 +318,25 @@ describe('the triggers', () => {
     });
   });
 
+  it('rewrites a mention that follows a NUL character', async () => {
+    await inRolledBack(async (tx) => {
+      await tx.exec(fixture);
+      const text = 'a\u0000b @Ann';
+      await tx.run('UPDATE journal_entries SET title = ?, description = ?, analysis = ? WHERE id = 1', [
+        text,
+        text,
+        text,
+      ]);
+      await tx.run('UPDATE journal_entries_focus_tasks SET description = ?', [text]);
+      await tx.run("UPDATE people SET name = 'Eve' WHERE id = 1");
+      const renamed = 'a\u0000b @Eve';
+      expect(await tx.values('SELECT title, description, analysis FROM journal_entries WHERE id = 1')).toEqual([
+        [renamed, renamed, renamed],
+      ]);
+      expect(await tx.values('SELECT description FROM journal_entries_focus_tasks')).toEqual([[renamed]]);
+    });
+  });
+
   it('leaves every text alone when an update keeps the name', async () => {
     await inRolledBack(async (tx) => {
       await tx.exec(fixture);

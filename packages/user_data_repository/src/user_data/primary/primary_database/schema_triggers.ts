@@ -1,6 +1,7 @@
 /**
  * The triggers of the primary database, in creation order. The texts are run unchanged; "REPLACE"
- * is the function, quoted as an identifier.
+ * is the function, quoted as an identifier. The rename triggers find the texts with instr, which
+ * reads past a NUL character where LIKE stops.
  */
 export const primaryTriggerStatements: readonly {
   readonly entity: string;
@@ -10,22 +11,22 @@ export const primaryTriggerStatements: readonly {
   {
     entity: 'updateJournalEntriesTextAfterPersonNameChange',
     trigger: 'update_journal_entries_text_after_person_name_change',
-    sql: "CREATE TRIGGER IF NOT EXISTS update_journal_entries_text_after_person_name_change AFTER UPDATE ON people WHEN old.name <> new.name BEGIN UPDATE journal_entries SET title = \"REPLACE\"(title, '@' || old.name, '@' || new.name), description = \"REPLACE\"(description, '@' || old.name, '@' || new.name), analysis = \"REPLACE\"(analysis, '@' || old.name, '@' || new.name) WHERE title LIKE '%@' || old.name || '%' OR description LIKE '%@' || old.name || '%' OR analysis LIKE '%@' || old.name || '%';END",
+    sql: "CREATE TRIGGER IF NOT EXISTS update_journal_entries_text_after_person_name_change AFTER UPDATE ON people WHEN old.name <> new.name BEGIN UPDATE journal_entries SET title = \"REPLACE\"(title, '@' || old.name, '@' || new.name), description = \"REPLACE\"(description, '@' || old.name, '@' || new.name), analysis = \"REPLACE\"(analysis, '@' || old.name, '@' || new.name) WHERE instr(title, '@' || old.name) > 0 OR instr(description, '@' || old.name) > 0 OR instr(analysis, '@' || old.name) > 0;END",
   },
   {
     entity: 'updateJournalEntriesPotentialHighlightsTextAfterPersonNameChange',
     trigger: 'update_journal_entries_potential_highlights_text_after_person_name_change',
-    sql: "CREATE TRIGGER IF NOT EXISTS update_journal_entries_potential_highlights_text_after_person_name_change AFTER UPDATE ON people WHEN old.name <> new.name BEGIN UPDATE journal_entries_potential_highlights SET description = \"REPLACE\"(description, '@' || old.name, '@' || new.name) WHERE description LIKE '%@' || old.name || '%';END",
+    sql: "CREATE TRIGGER IF NOT EXISTS update_journal_entries_potential_highlights_text_after_person_name_change AFTER UPDATE ON people WHEN old.name <> new.name BEGIN UPDATE journal_entries_potential_highlights SET description = \"REPLACE\"(description, '@' || old.name, '@' || new.name) WHERE instr(description, '@' || old.name) > 0;END",
   },
   {
     entity: 'updateJournalEntriesFocusTasksTextAfterPersonNameChange',
     trigger: 'update_journal_entries_focus_tasks_text_after_person_name_change',
-    sql: "CREATE TRIGGER IF NOT EXISTS update_journal_entries_focus_tasks_text_after_person_name_change AFTER UPDATE ON people WHEN old.name <> new.name BEGIN UPDATE journal_entries_focus_tasks SET description = \"REPLACE\"(description, '@' || old.name, '@' || new.name) WHERE description LIKE '%@' || old.name || '%';END",
+    sql: "CREATE TRIGGER IF NOT EXISTS update_journal_entries_focus_tasks_text_after_person_name_change AFTER UPDATE ON people WHEN old.name <> new.name BEGIN UPDATE journal_entries_focus_tasks SET description = \"REPLACE\"(description, '@' || old.name, '@' || new.name) WHERE instr(description, '@' || old.name) > 0;END",
   },
   {
     entity: 'updateJournalEntriesExperiencedHighlightsTextAfterPersonNameChange',
     trigger: 'update_journal_entries_experienced_highlights_text_after_person_name_change',
-    sql: "CREATE TRIGGER IF NOT EXISTS update_journal_entries_experienced_highlights_text_after_person_name_change AFTER UPDATE ON people WHEN old.name <> new.name BEGIN UPDATE journal_entries_experienced_highlights SET description = \"REPLACE\"(description, '@' || old.name, '@' || new.name) WHERE description LIKE '%@' || old.name || '%';END",
+    sql: "CREATE TRIGGER IF NOT EXISTS update_journal_entries_experienced_highlights_text_after_person_name_change AFTER UPDATE ON people WHEN old.name <> new.name BEGIN UPDATE journal_entries_experienced_highlights SET description = \"REPLACE\"(description, '@' || old.name, '@' || new.name) WHERE instr(description, '@' || old.name) > 0;END",
   },
   {
     entity: 'deleteHabitGoalsSchedulesFrequenciesAdherenceAfterGoalDatesChange',

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { Date } from '@qx/benchkit';
 import { DateTime, Duration } from '@qx/platform/date_time';
 import { SimpleTime } from '@qx/models_repository';
+import { MomentOutOfRangeError } from './moment_out_of_range_error.ts';
 import { StoredForms } from './stored_forms.ts';
 
 describe('stored forms', () => {
@@ -25,6 +26,21 @@ describe('stored forms', () => {
     ['an early year', '0900-01-01T00:00:00.000'],
   ])('reads a stored local text of %s as the full parser does', (_, text) => {
     expect(StoredForms.parseLocalMoment(text).equals(DateTime.parse(text))).toBe(true);
+  });
+
+  it('writes the years 0 and 9999 in four digits and refuses the years beyond, in every moment form', () => {
+    expect(StoredForms.localMomentText(DateTime.local(0, 1, 1))).toBe('0000-01-01T00:00:00.000');
+    expect(StoredForms.utcMomentText(DateTime.utc(9999, 12, 31, 23, 59))).toBe('9999-12-31T23:59:00.000Z');
+    expect(StoredForms.localDateText(Date.yearMonthDay(9999, 12, 31))).toBe('9999-12-31T00:00:00.000');
+    const refused = [
+      () => StoredForms.localMomentText(DateTime.local(10000, 1, 1)),
+      () => StoredForms.localMomentText(DateTime.local(-1, 12, 31, 23)),
+      () => StoredForms.utcMomentText(DateTime.utc(10000, 1, 1)),
+      () => StoredForms.utcMomentText(DateTime.utc(-1, 12, 31)),
+      () => StoredForms.localDateText(Date.yearMonthDay(10000, 1, 1)),
+      () => StoredForms.localDateText(Date.yearMonthDay(-1, 1, 1)),
+    ];
+    for (const write of refused) expect(write).toThrow(MomentOutOfRangeError);
   });
 
   it('writes other moments in UTC ending in Z and reads them back as UTC', () => {

@@ -1,6 +1,7 @@
 import { Date } from '@qx/benchkit';
 import { DateTime, Duration } from '@qx/platform/date_time';
 import { SimpleTime } from '@qx/models_repository';
+import { MomentOutOfRangeError } from './moment_out_of_range_error.ts';
 
 const storedLocalForm = /^(\d{4})-(\d{2})-(\d{2})T(\d{2}):(\d{2}):(\d{2})\.(\d{3})(\d{3})?$/;
 const hour = 3_600_000;
@@ -34,6 +35,12 @@ function fastLocalMoment(text: string): DateTime | undefined {
   return DateTime.fromMicrosecondsSinceEpoch(at * 1000 + Number(m[8] ?? 0));
 }
 
+/** Only four-digit years keep the text order the time order. */
+function storable(moment: DateTime, value: 'moment' | 'date'): DateTime {
+  if (moment.year < 0 || moment.year > 9999) throw new MomentOutOfRangeError(value);
+  return moment;
+}
+
 /**
  * The text and number forms in which the primary database keeps times, durations and flags. Every
  * DAO writes and reads them through these functions so that a file stays readable by every app
@@ -43,10 +50,11 @@ export const StoredForms = {
   /**
    * The moment of a journal entry and its approximate bounds: local wall-clock time without zone,
    * "2024-03-05T08:08:09.000" (six fraction digits only when there are microseconds). Text order is
-   * time order.
+   * time order. A year before 0 or after 9999 fails with `MomentOutOfRangeError`, as in every
+   * form written below.
    */
   localMomentText(moment: DateTime): string {
-    return moment.toLocal().toIso8601String();
+    return storable(moment.toLocal(), 'moment').toIso8601String();
   },
 
   /** Reads a stored local moment; a text with a zone still reads, as that instant. */
@@ -56,7 +64,7 @@ export const StoredForms = {
 
   /** A calendar date of habit goals and adherence: local midnight of that date in local form. */
   localDateText(date: Date): string {
-    return date.toDateTimeLocal().toIso8601String();
+    return storable(date.toDateTimeLocal(), 'date').toIso8601String();
   },
 
   /** Reads a stored calendar date (any time of day in the text is dropped). */
@@ -66,7 +74,7 @@ export const StoredForms = {
 
   /** Every other recorded moment: the instant in UTC, ending in "Z". */
   utcMomentText(moment: DateTime): string {
-    return moment.toUtc().toIso8601String();
+    return storable(moment.toUtc(), 'moment').toIso8601String();
   },
 
   /** Reads a stored instant; "Z" gives a UTC value, a text without zone a local one. */
