@@ -7,7 +7,7 @@ import { ExportBackup } from './backup/export_backup.ts';
 import { ImportBackup } from './backup/import_backup.ts';
 import { DynamicDatabaseManager } from './dynamic/dynamic_database_manager.ts';
 import { AsyncLock } from './dynamic/async_lock.ts';
-import { PrimaryDatabase } from './primary/primary_database/primary_database.ts';
+import { PrimaryDatabase, storedSchemaVersion } from './primary/primary_database/primary_database.ts';
 import { PrimaryDatabaseManager, type PrimaryDatabaseManagerOptions } from './primary/primary_database_manager.ts';
 import type { PrimaryOperationGroups, PrimaryOperations } from './primary/primary_operations.ts';
 import type { DynamicOperationGroups, DynamicOperations } from './dynamic/dynamic_operations.ts';
@@ -181,6 +181,10 @@ class UserDataRepositoryLifeCycle {
       ...this.backupServices,
       targetPath: await this.primaryDatabaseManager.getPrimaryDatabasePath(),
       openPrimaryDatabaseAt: async (path, key) => {
+        // opening a file without the schema would create a new, empty journal in it
+        if ((await storedSchemaVersion(sqlitePathOf(path), key)) === 0) {
+          throw new Error('The file holds no journal database');
+        }
         const db = new PrimaryDatabase({
           clock: this.clock,
           ...this.options.databaseOptions,

@@ -228,6 +228,7 @@ describe('a backup that fails leaves every byte of the current data as it was', 
   let good: Uint8Array;
   let dbPartEnd: number;
   let emptyDatabasePart: Uint8Array;
+  let schemalessDatabase: Uint8Array;
 
   beforeAll(async () => {
     fixture = await repositoryFixture();
@@ -244,6 +245,11 @@ describe('a backup that fails leaves every byte of the current data as it was', 
     const empty = '/temporary/empty.enc';
     await fixture.encryption.encryptBytes(new Uint8Array(), empty, recoveryKey.replaceAll('-', ''));
     const sealed = await fixture.files.readBytes(empty);
+    // a real database under the recovery key, but holding no journal schema
+    const schemaless = await openDatabase({ path: fixture.folder.path('schemaless.db'), key: recoveryKey });
+    await schemaless.exec('CREATE TABLE notes (text TEXT);');
+    await schemaless.close();
+    schemalessDatabase = new Uint8Array(readFileSync(fixture.folder.path('schemaless.db')));
     emptyDatabasePart = Buffer.concat([
       good.subarray(0, 7),
       encodeNumber(sealed.length),
@@ -284,6 +290,7 @@ describe('a backup that fails leaves every byte of the current data as it was', 
     ['named as a bare database', (b) => b, 'backup.DB', InvalidDatabaseException],
     ['that is an empty file named like a database', () => new Uint8Array(), 'app.db', InvalidDatabaseException],
     ['whose database part decrypts to nothing', () => emptyDatabasePart, 'backup', InvalidDatabaseException],
+    ['that is a database without the journal', () => schemalessDatabase, 'app.db', InvalidDatabaseException],
   ];
   it.each(cases)('a backup %s', async (_, change, name, error) => {
     const before = fixture.snapshot();

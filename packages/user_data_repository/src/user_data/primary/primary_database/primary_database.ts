@@ -4,6 +4,7 @@ import { defer, from, switchMap, type Observable } from 'rxjs';
 import { SystemClock, type Clock } from '@qx/platform/date_time';
 import { joinPath, type FileSystem } from '@qx/platform/files';
 import type { Activation, JournalEntryImage, Mood, Recording } from '@qx/models_repository';
+import { assertSqlCipherEngine } from './sqlcipher_check.ts';
 import { drizzleFor, openDatabase, type SqliteDatabase, type SqlExecutor } from '@qx/platform/sqlite';
 import { LazySqliteDatabase } from '../../lazy_sqlite_database.ts';
 import { runSqlFileBatch } from '../../sql_file_batch.ts';
@@ -46,6 +47,20 @@ import {
 } from './primary_seed_files.ts';
 import { primaryStreamUpdateRules } from './primary_stream_update_rules.ts';
 import { primaryTables } from './primary_tables.ts';
+
+/**
+ * The schema version stored in a database file, read without creating or upgrading anything: a file
+ * that holds no schema answers 0.
+ */
+export async function storedSchemaVersion(path: string, key: string): Promise<number> {
+  const db = await openDatabase({ path, key });
+  try {
+    await assertSqlCipherEngine(db);
+    return Number((await db.values('PRAGMA user_version;'))[0]?.[0] ?? 0);
+  } finally {
+    await db.close();
+  }
+}
 
 export interface PrimaryDatabaseOptions {
   /** The primary database password; used only to unlock the file. */
