@@ -10,7 +10,7 @@ import { LocalizationConfigurationRepository } from '@qx/localization_configurat
 import { NotificationRepository } from '@qx/notification_repository';
 import { openAnalytics } from '@qx/platform/analytics';
 import { SystemClock, type Clock } from '@qx/platform/date_time';
-import { createHttpClient } from '@qx/platform/http';
+import { createHttpClient, SessionScope } from '@qx/platform/http';
 import { createFileSystem, type FileSystem } from '@qx/platform/files';
 import { openLocalAuthentication } from '@qx/platform/local_authentication';
 import { openNotificationService } from '@qx/platform/notifications';
@@ -130,6 +130,8 @@ export async function composeApp({ environment, log = () => undefined }: Compose
   const localizationConfigurationRepository = new LocalizationConfigurationRepository(preferences);
   const connectivity = new BrowserConnectivityService();
   const http = createHttpClient({});
+  // one session of the account at a time: a deletion or reset ends it, with all its network work
+  const session = new SessionScope();
   const remoteBackupRepository = await RemoteBackupRepository.create({
     signIn: GoogleIdentityServicesSignIn.create(configuration.googleClientId, async () => undefined),
     userData: userDataRepository,
@@ -140,6 +142,7 @@ export async function composeApp({ environment, log = () => undefined }: Compose
     log,
     preferences,
     connectivity,
+    session,
   });
   const qxApiRepository = new QxApiRepository({
     paths: sharedPathProvider,
@@ -149,6 +152,7 @@ export async function composeApp({ environment, log = () => undefined }: Compose
     configuration,
     clock,
     logDebug: log,
+    session,
   });
   const vitalSdk = await VitalSdk.open(
     {
@@ -158,6 +162,7 @@ export async function composeApp({ environment, log = () => undefined }: Compose
     },
     http,
     secureStorage,
+    session,
   );
   const vitalRepository = new VitalRepository(vitalSdk, clock, log);
   const accountRepository = await AccountRepository.create({
@@ -191,6 +196,7 @@ export async function composeApp({ environment, log = () => undefined }: Compose
     preferences,
     clock,
     logDebug: log,
+    session,
   });
 
   // a log-in opens both user databases: their engines compile while the log-in screen shows
@@ -213,6 +219,7 @@ export async function composeApp({ environment, log = () => undefined }: Compose
     preferences,
     clock,
     log,
+    session,
   );
   const chaperoneRepository = new ChaperoneRepository(userDataRepository, appContentRepository, { clock });
   const analytics = openAnalytics();
@@ -226,6 +233,7 @@ export async function composeApp({ environment, log = () => undefined }: Compose
     preferences,
     analytics,
     temporaryFiles: { fileSystem: files, getTemporaryDirectory: () => sharedPathProvider.getTemporaryDirectory() },
+    session,
     logDebug: log,
   };
 
