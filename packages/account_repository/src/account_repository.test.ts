@@ -4,6 +4,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { BehaviorSubject } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { SessionScope } from '@qx/platform/http';
 import { AuthenticationException, AuthenticationRepository } from '@qx/authentication_repository';
 import { SharedPreferencesKeys } from '@qx/constants';
 import type { Habit, HabitAdherence } from '@qx/models_repository';
@@ -114,7 +115,7 @@ let resets: string[];
 let logged: string[];
 let repositories: AccountRepository[];
 
-const create = async () => {
+const create = async (session?: SessionScope) => {
   const authenticationRepository = await AuthenticationRepository.create({
     secureStorage: storage,
     localAuthentication: {
@@ -136,6 +137,7 @@ const create = async () => {
     preferences,
     clock: new FixedClock(DateTime.local(2026, 3, 14, 9, 30)),
     logDebug: (line) => logged.push(line),
+    session,
   });
   repositories.push(repository);
   return repository;
@@ -316,6 +318,37 @@ describe('account reset', () => {
     expect(await repository.getDateWhenCoursesAreAvailableAgain()).toBeUndefined();
     // not an account preference: only the account deletion removes it
     expect(await preferences.getString(key('userLanguageCodeKey'))).toBe('de');
+  });
+
+  it('stops the work of the session before the first reset step and voids what started during them', async () => {
+    const sessions = new SessionScope();
+    const repository = await create(sessions);
+    await repository.createAccount();
+    const before = sessions.current();
+    resets.length = 0;
+    let stepsWhenStopped: string[] | undefined;
+    // a download or sync of the session: it ends only when cancelled
+    const work = sessions.run(
+      before,
+      () =>
+        new Promise((_resolve, reject) =>
+          before.signal.addEventListener('abort', () => {
+            stepsWhenStopped = [...resets];
+            reject(before.signal.reason as Error);
+          }),
+        ),
+    );
+    work.catch(() => undefined);
+    let during: ReturnType<SessionScope['current']> | undefined;
+    const original = userData.resetAccount.bind(userData);
+    userData.resetAccount = async () => {
+      during = sessions.current();
+      await original();
+    };
+
+    await repository.resetAccount();
+    expect(stepsWhenStopped).toEqual([]);
+    expect([before.isCurrent, during?.isCurrent, sessions.current().isCurrent]).toEqual([false, false, true]);
   });
 
   it('reports a failed step instead of showing the partial reset as done', async () => {

@@ -57,6 +57,8 @@ export interface AccountRepositoryOptions {
   readonly preferences: Preferences;
   readonly clock?: Clock;
   readonly logDebug?: (line: string) => void;
+  /** The account's sessions: a reset ends the current one, cancelling and waiting for its work. */
+  readonly session?: { end(): Promise<void> };
 }
 
 /**
@@ -233,6 +235,8 @@ export class AccountRepository {
    */
   async resetAccount(): Promise<void> {
     this.stopWatchers();
+    // Downloads, backups and syncs under way stop first; their late answers then write nothing.
+    await this.options.session?.end();
     const steps: [string, () => Promise<void>][] = [
       ['remote backup', () => this.options.remoteBackupRepository.resetAccount()],
       ['user data', () => this.userData.resetAccount()],
@@ -253,6 +257,8 @@ export class AccountRepository {
     ] as const) {
       await close().catch((error: unknown) => failures.push({ step, error }));
     }
+    // and whatever started while the steps ran is voided too
+    await this.options.session?.end();
     if (failures.length === 0) {
       this.accountStatusBehaviorSubject.next(AccountStatus.noAccount());
       return;

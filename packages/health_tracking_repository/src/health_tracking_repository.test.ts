@@ -1,6 +1,6 @@
 import { HealthTrackingStatus } from '@qx/models_repository';
 import { DateTime, Duration, FixedClock } from '@qx/platform/date_time';
-import { createHttpClient } from '@qx/platform/http';
+import { createHttpClient, SessionScope } from '@qx/platform/http';
 import { openPreferences, type Preferences } from '@qx/platform/preferences';
 import { openSecureStorage } from '@qx/platform/secure_storage';
 import { VitalNotAvailableException, VitalRepository, VitalSdk } from '@qx/vital_repository';
@@ -23,6 +23,7 @@ const logs: string[] = [];
 const calls = { status: 0, token: 0, localSync: 0, reset: 0 };
 let hasVitalAccount = true;
 let beforeLocalRead: () => Promise<void>;
+let sessions: SessionScope;
 
 const api: HealthTrackingApi = {
   isReady: () => Promise.resolve(),
@@ -63,6 +64,7 @@ beforeEach(async () => {
   Object.assign(calls, { status: 0, token: 0, localSync: 0, reset: 0 });
   hasVitalAccount = true;
   beforeLocalRead = () => Promise.resolve();
+  sessions = new SessionScope();
 });
 
 afterEach(async () => {
@@ -75,9 +77,17 @@ async function create(configured = true) {
     { serviceOrigin: configured ? service.origin : '', apiKey: configured ? service.apiKey : '', urlScheme: 'qx' },
     createHttpClient({ timeoutMilliseconds: 2000 }),
     await openSecureStorage(join(folder, 'secure.json')),
+    sessions,
   );
   const log = (line: string) => logs.push(line);
-  return new HealthTrackingRepository(api, userData, new VitalRepository(sdk, clock, log), preferences, clock, log);
+  const vital = new VitalRepository(sdk, clock, log);
+  return new HealthTrackingRepository(api, userData, vital, preferences, clock, log, sessions);
+}
+
+/** As the account's deletion does it: the session ends first, then the health tracking is reset. */
+async function resetAccount(repository: HealthTrackingRepository) {
+  await sessions.end();
+  await repository.resetAccount();
 }
 
 describe('HealthTrackingRepository.syncOnline', () => {
@@ -166,5 +176,37 @@ describe('HealthTrackingRepository.syncOnline', () => {
     await repository.syncOnline();
     expect(calls.localSync).toBe(2);
     expect(service.summaryRequests).toHaveLength(2);
+  });
+});
+
+describe('HealthTrackingRepository across a reset', () => {
+  it('drops a sign-in answer that arrives after the reset', async () => {
+    const repository = await create();
+    const held = service.holdNext('/v2/sdk/sign-in');
+    const signIn = repository.createQxAccountAndSignIntoVitalIfRequired();
+    signIn.catch(() => undefined); // judged below, after the reset
+    await held.arrived;
+    await resetAccount(repository);
+    held.release();
+    await expect(signIn).rejects.toThrow();
+    const storage = await openSecureStorage(join(folder, 'secure.json'));
+    expect(await storage.read('VITAL_SDK_SESSION_KEY')).toBeUndefined();
+    expect(await repository.getConnectedDataSources()).toEqual([]);
+  });
+
+  it('sends nothing more with the old client and writes no fetch time once the reset came mid-fetch', async () => {
+    const repository = await create();
+    await repository.createQxAccountAndSignIntoVitalIfRequired();
+    const held = service.holdNext('/v2/summary/activity/user-1');
+    const sync = repository.syncOnline();
+    await held.arrived;
+    await resetAccount(repository);
+    // the service still knows the old token: only the app can stop using it
+    held.release();
+    await sync;
+    // only the held request, which the fake records once it lets it through
+    expect(service.summaryRequests.map((r) => r.resource)).toEqual(['activity']);
+    expect(await preferences.getString('HEALTH_TRACKING_LAST_FETCH_DATETIME_KEY')).toBeUndefined();
+    expect(await preferences.getBool('HEALTH_TRACKING_HAS_CHECKED_FOR_VITAL_ACCOUNT_ON_SERVER')).toBeUndefined();
   });
 });

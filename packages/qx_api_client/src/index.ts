@@ -1,5 +1,5 @@
 export { QxApiClient, type QxApiClientOptions } from './qx_api_client.ts';
-export { RetryingHttpClient, type QxApiRetryPolicy } from './qx_api_retry_policy.ts';
+export { RetryingHttpClient, timerDelay, type Delay, type QxApiRetryPolicy } from './qx_api_retry_policy.ts';
 export { QxApiNotConfiguredException } from './qx_api_not_configured_exception.ts';
 export {
   asObject,

@@ -8,7 +8,7 @@ import { QxCryptography } from '@qx/qx_cryptography';
 import { JsonDecodingError } from './json_reader.ts';
 import { QxApiClient } from './qx_api_client.ts';
 import { QxApiNotConfiguredException } from './qx_api_not_configured_exception.ts';
-import { RetryingHttpClient } from './qx_api_retry_policy.ts';
+import { RetryingHttpClient, timerDelay, type Delay } from './qx_api_retry_policy.ts';
 import { FakeQxApiServer } from './testing/fake_qx_api_server.ts';
 
 const apiKey = 'k3y-0f-thirty-two-characters!!ab';
@@ -20,18 +20,31 @@ let logged: string[];
 /** The account the retry policy knows, with its private key; unset until `withAccount`. */
 let account: { id: string; jwk: Record<string, unknown>; accessToken: string } | undefined;
 let refreshes: number;
+/** The retry waits asked for, with the number of requests the server had seen at each. */
+let waits: { milliseconds: number; requestsBefore: number }[];
+const recordingDelay: Delay = (milliseconds, signal) => {
+  waits.push({ milliseconds, requestsBefore: server.requests.length });
+  return Promise.resolve(signal?.throwIfAborted());
+};
 
-function makeClient(options: { host?: string; key?: string; timeout?: number } = {}): QxApiClient {
+function makeClient(
+  options: { host?: string; key?: string; timeout?: number; delay?: Delay; signal?: AbortSignal } = {},
+): QxApiClient {
   const self: { client?: QxApiClient } = {};
-  const http = new RetryingHttpClient(new FetchHttpClient({ timeoutMilliseconds: options.timeout ?? 5000 }), {
-    hasAccountId: () => account !== undefined,
-    refreshBearerToken: async () => {
-      refreshes += 1;
-      account!.accessToken = (await self.client!.authenticate(account!.id)).accessToken;
-      return bearer();
+  const http = new RetryingHttpClient(
+    new FetchHttpClient({ timeoutMilliseconds: options.timeout ?? 5000 }),
+    {
+      hasAccountId: () => account !== undefined,
+      refreshBearerToken: async () => {
+        refreshes += 1;
+        account!.accessToken = (await self.client!.authenticate(account!.id)).accessToken;
+        return bearer();
+      },
     },
-  });
+    options.delay ?? recordingDelay,
+  );
   const client = new QxApiClient({
+    signal: options.signal,
     host: options.host ?? server.host,
     version: 'v1',
     apiKey: options.key ?? apiKey,
@@ -65,6 +78,7 @@ beforeEach(async () => {
   logged = [];
   account = undefined;
   refreshes = 0;
+  waits = [];
 });
 afterEach(async () => {
   await server.stop();
@@ -201,12 +215,27 @@ describe('QxApiClient retries', () => {
     server.script('/meditation/recordings', { status: 503 }, { status: 503 });
     await expect(client.getMeditationRecordings(bearer(), id)).rejects.toThrow('Failed to get meditation recordings');
     const [first, second] = server.requestsTo('/meditation/recordings');
-    expect(second!.receivedAt - first!.receivedAt).toBeGreaterThanOrEqual(490);
+    expect(waits).toEqual([{ milliseconds: 500, requestsBefore: 2 }]);
     expect(second!.headers).toEqual(first!.headers);
     expect(server.requestsTo('/meditation/recordings')).toHaveLength(2);
 
     server.script('/meditation/recordings', { status: 503 });
     expect((await client.getMeditationRecordings(bearer(), id)).recordings).toEqual([]);
+  });
+
+  it('stops in the retry wait when the client is cancelled, sending nothing more', async () => {
+    const cancel = new AbortController();
+    const reason = new Error('signed out');
+    const client = makeClient({
+      signal: cancel.signal,
+      delay: (milliseconds, signal) => {
+        cancel.abort(reason);
+        return timerDelay(60_000 + milliseconds, signal);
+      },
+    });
+    server.script('/account/create', { status: 503 });
+    await expect(client.createAccount('{}')).rejects.toBe(reason);
+    expect(server.requestsTo('/account/create')).toHaveLength(1);
   });
 
   it('renews the token once after a 403 and retries with the fresh bearer token', async () => {

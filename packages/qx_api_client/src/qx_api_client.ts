@@ -17,7 +17,15 @@ export interface QxApiClientOptions {
   /** Where downloads are written. */
   readonly files: FileSystem;
   readonly logDebug?: (line: string) => void;
+  /** Cancels every request of this client, as when the account's session ends. */
+  readonly signal?: AbortSignal;
 }
+
+/** JSON answers are small; a longer one is refused unread. */
+const jsonAnswerMaxBytes = 4 * 1024 * 1024;
+/** A recording is large, but not without end. */
+const downloadMaxBytes = 512 * 1024 * 1024;
+const downloadDeadlineMilliseconds = 30 * 60 * 1000;
 
 interface Call {
   readonly method: HttpRequest['method'];
@@ -25,6 +33,8 @@ interface Call {
   readonly accountId?: string;
   readonly bearerToken?: string;
   readonly body?: Record<string, unknown>;
+  readonly maxResponseBytes?: number;
+  readonly deadlineMilliseconds?: number;
 }
 
 /** The body's text in the charset the answer names: UTF-8 for JSON without one, else ISO-8859-1. */
@@ -144,7 +154,7 @@ export class QxApiClient {
   }
 
   private async json<T>(call: Call, failure: string, read: (json: JsonObject) => T): Promise<T> {
-    const response = await this.send(call);
+    const response = await this.send({ maxResponseBytes: jsonAnswerMaxBytes, ...call });
     if (response.status !== 200) {
       await response.discard();
       this.log(`${call.method} ${call.path} failed with status ${response.status}`);
@@ -156,7 +166,11 @@ export class QxApiClient {
 
   /** The body lands in `targetFile` whatever the status; removing it after a failure is the caller's task. */
   private async download(call: Call, targetFile: string, failure: string): Promise<void> {
-    const response = await this.send(call);
+    const response = await this.send({
+      maxResponseBytes: downloadMaxBytes,
+      deadlineMilliseconds: downloadDeadlineMilliseconds,
+      ...call,
+    });
     const file = await this.options.files.openWriteStream(targetFile);
     try {
       for await (const chunk of response.stream()) await file.write(chunk);
@@ -182,7 +196,15 @@ export class QxApiClient {
     if (call.accountId !== undefined) headers['X-Qx-Account-Id'] = call.accountId;
     if (call.bearerToken !== undefined) headers['Authorization'] = `Bearer ${call.bearerToken}`;
     const url = `${originForHost(this.options.host)}/${this.options.version}${call.path}`;
-    return this.options.http.send({ method: call.method, url, headers, body });
+    return this.options.http.send({
+      method: call.method,
+      url,
+      headers,
+      body,
+      signal: this.options.signal,
+      maxResponseBytes: call.maxResponseBytes,
+      deadlineMilliseconds: call.deadlineMilliseconds,
+    });
   }
 
   private log(line: string): void {

@@ -11,7 +11,22 @@ export interface QxApiRetryPolicy {
 const retryDelayMilliseconds = 500;
 const authorization = 'Authorization';
 
-const wait = (milliseconds: number) => new Promise<void>((resolve) => setTimeout(resolve, milliseconds));
+/** Waits `milliseconds`, or fails with the signal's reason once it aborts; tests pass one they control. */
+export type Delay = (milliseconds: number, signal?: AbortSignal) => Promise<void>;
+
+export const timerDelay: Delay = (milliseconds, signal) =>
+  new Promise<void>((resolve, reject) => {
+    if (signal?.aborted === true) return reject(signal.reason as Error);
+    const onAbort = () => {
+      clearTimeout(timer);
+      reject(signal!.reason as Error);
+    };
+    const timer = setTimeout(() => {
+      signal?.removeEventListener('abort', onAbort);
+      resolve();
+    }, milliseconds);
+    signal?.addEventListener('abort', onAbort, { once: true });
+  });
 
 /**
  * Sends a request at most twice: again after 500 ms when the server is unavailable (503), and
@@ -21,6 +36,7 @@ export class RetryingHttpClient implements HttpClient {
   constructor(
     private readonly inner: HttpClient,
     private readonly policy: QxApiRetryPolicy,
+    private readonly delay: Delay = timerDelay,
   ) {}
 
   async send(request: HttpRequest): Promise<HttpResponse> {
@@ -30,7 +46,7 @@ export class RetryingHttpClient implements HttpClient {
     const renewToken = first.status === 403 && authorization in request.headers && this.policy.hasAccountId();
     if (first.status !== 503 && !renewToken) return first;
     await first.discard();
-    await wait(retryDelayMilliseconds);
+    await this.delay(retryDelayMilliseconds, request.signal);
     let second = request;
     if (renewToken) {
       // The second attempt carries the new token: resending the refused one would be refused again.

@@ -1,6 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { MeditationRecording } from '@qx/models_repository';
+import { SessionEndedError, SessionScope } from '@qx/platform/http';
 import { QxApiNotConfiguredException } from '@qx/qx_api_client';
-import { createFixture, MemoryUserData, type Fixture } from './qx_api_test_fixture.ts';
+import { createFixture, ManualDelay, MemoryUserData, type Fixture } from './qx_api_test_fixture.ts';
 
 let f: Fixture;
 beforeEach(async () => {
@@ -77,17 +79,19 @@ describe('QxApiRepository account', () => {
 
   it('forgets the token a second after the deletion and at once on reset', async () => {
     const userData = new MemoryUserData();
-    const repository = f.repository({ userData });
+    const time = new ManualDelay();
+    const repository = f.repository({ userData, delay: time.delay });
     await repository.getHealthTrackingStatus();
-    await vi.waitFor(async () => expect(await f.secureStorage.read('QX_API_LAST_ACCESS_TOKEN')).toBeDefined(), {
-      timeout: 3000,
-    });
+    expect(time.pending).toEqual([1000]);
+    expect(await f.secureStorage.read('QX_API_LAST_ACCESS_TOKEN')).toBeUndefined();
+    await time.elapse();
+    expect(await f.secureStorage.read('QX_API_LAST_ACCESS_TOKEN')).toBeDefined();
     const id = userData.values.get('qx_api_account_id')!;
     await repository.deleteAccount();
     expect(f.server.accounts.has(id)).toBe(false);
-    await vi.waitFor(async () => expect(await f.secureStorage.read('QX_API_LAST_ACCESS_TOKEN')).toBeUndefined(), {
-      timeout: 3000,
-    });
+    expect(await f.secureStorage.read('QX_API_LAST_ACCESS_TOKEN')).toBeDefined();
+    await time.elapse();
+    expect(await f.secureStorage.read('QX_API_LAST_ACCESS_TOKEN')).toBeUndefined();
 
     await f.secureStorage.write('QX_API_LAST_ACCESS_TOKEN', 'token');
     await repository.resetAccount();
@@ -103,7 +107,7 @@ describe('QxApiRepository account', () => {
     const repository = f.repository({ userData, open: false });
     let done = false;
     const request = repository.getHealthTrackingStatus().then(() => (done = true));
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    for (let turn = 0; turn < 10; turn++) await new Promise((resolve) => setImmediate(resolve));
     expect([done, repository.isInitialized(), f.server.requests.length]).toEqual([false, false, 0]);
     userData.open();
     await request;
@@ -165,5 +169,81 @@ describe('QxApiRepository account', () => {
     expect(await repository.getLocallySavedMeditationRecordings('en')).toEqual([]);
     expect(userData.values.size).toBe(0);
     expect(f.server.requests).toHaveLength(0);
+  });
+});
+
+describe('QxApiRepository across a deletion', () => {
+  const recording = (filename: string) =>
+    new MeditationRecording({ code: filename, filename, languageCode: 'en', localFilePath: undefined });
+
+  /** What the deletion does to the repository: its session ends before and after the server's deletion. */
+  async function deleteEverything(scope: SessionScope, repository: ReturnType<Fixture['repository']>) {
+    await scope.end();
+    await repository.deleteAccount();
+    await repository.resetAccount();
+    await scope.end();
+  }
+
+  it('fails a queued download released after the deletion, creating no account and storing nothing', async () => {
+    const userData = new MemoryUserData();
+    const scope = new SessionScope();
+    const time = new ManualDelay();
+    const repository = f.repository({ userData, session: scope, delay: time.delay });
+    f.server.files.set('/meditation/recordings/a.mp3', new Uint8Array(10));
+    f.server.files.set('/meditation/recordings/b.mp3', new Uint8Array(10));
+    await repository.getHealthTrackingStatus();
+    let release!: () => void;
+    f.server.script('/meditation/recordings/a.mp3', { until: new Promise<void>((resolve) => (release = resolve)) });
+    const started = f.server.nextRequestTo('/meditation/recordings/a.mp3');
+    const downloads = Promise.allSettled([
+      repository.downloadMeditationRecording(recording('a.mp3')),
+      repository.downloadMeditationRecording(recording('b.mp3')),
+    ]);
+    await started;
+
+    await deleteEverything(scope, repository);
+    userData.values.clear(); // the primary database goes with the account
+    const sentBefore = f.server.requests.length;
+    release();
+
+    for (const outcome of await downloads) {
+      expect(outcome.status === 'rejected' && outcome.reason).toBeInstanceOf(SessionEndedError);
+    }
+    await time.elapse();
+    expect(f.server.requests.length).toBe(sentBefore);
+    expect(f.server.requestsTo('/account/create')).toHaveLength(1);
+    expect(userData.values.size).toBe(0);
+    expect(await f.secureStorage.read('QX_API_LAST_ACCESS_TOKEN')).toBeUndefined();
+    expect(await f.files.exists(await f.paths.getPathForMeditationRecording('a.mp3'))).toBe(false);
+  });
+
+  it.each([
+    ['the account creation', '/account/create', false],
+    ['a token renewal', '/account/authenticate', true],
+  ])('voids %s held open across the deletion', async (_name, path, withAccount) => {
+    const userData = new MemoryUserData();
+    const scope = new SessionScope();
+    const time = new ManualDelay();
+    if (withAccount) await existingAccount(userData);
+    const repository = f.repository({ userData, session: scope, delay: time.delay });
+    await repository.isReady();
+    let release!: () => void;
+    f.server.script(path, { until: new Promise<void>((resolve) => (release = resolve)) });
+    const started = f.server.nextRequestTo(path);
+    const request = repository.getHealthTrackingStatus();
+    request.catch(() => undefined); // judged below, after the deletion
+    await started;
+    const stored = new Map(userData.values);
+
+    await scope.end();
+    release();
+    await expect(request).rejects.toBeInstanceOf(SessionEndedError);
+    await time.elapse();
+    expect(userData.values).toEqual(stored);
+    expect(await f.secureStorage.read('QX_API_LAST_ACCESS_TOKEN')).toBeUndefined();
+    expect(f.server.requestsTo('/health/tracking/status')).toHaveLength(0);
+    // the person's next action starts afresh
+    await repository.getHealthTrackingStatus();
+    expect(f.server.requestsTo('/health/tracking/status')).toHaveLength(1);
   });
 });

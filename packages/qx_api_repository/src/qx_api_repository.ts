@@ -1,11 +1,18 @@
-import { BehaviorSubject, debounceTime, filter, firstValueFrom, skip, Subject } from 'rxjs';
+import { BehaviorSubject, debounce, filter, firstValueFrom, skip, Subject } from 'rxjs';
 import type { FlavorConfiguration } from '@qx/flavor_configuration_repository';
 import { SystemClock, type Clock } from '@qx/platform/date_time';
 import type { FileSystem } from '@qx/platform/files';
-import { createHttpClient, type HttpClient } from '@qx/platform/http';
+import { createHttpClient, SessionScope, type HttpClient, type Session } from '@qx/platform/http';
 import type { SecureStorage } from '@qx/platform/secure_storage';
 import { HealthTrackingStatus } from '@qx/models_repository';
-import { QxApiClient, QxApiNotConfiguredException, RetryingHttpClient } from '@qx/qx_api_client';
+import {
+  QxApiClient,
+  QxApiNotConfiguredException,
+  RetryingHttpClient,
+  timerDelay,
+  type Delay,
+  type QxApiClientOptions,
+} from '@qx/qx_api_client';
 import { QxCryptography } from '@qx/qx_cryptography';
 import type { SharedPathProviderProtocol } from '@qx/shared_path_provider';
 import { accessTokenExpiry, StateError } from './access_token.ts';
@@ -27,6 +34,10 @@ export interface QxApiRepositoryOptions {
   readonly http?: HttpClient;
   readonly clock?: Clock;
   readonly logDebug?: (line: string) => void;
+  /** The account's sessions: a deletion or reset ends the current one, and with it every request of it. */
+  readonly session?: SessionScope;
+  /** The waits before a retry and before the access token is saved; tests pass one they control. */
+  readonly delay?: Delay;
 }
 
 /** A request given the client, the account id and a freshly signed bearer token. */
@@ -38,7 +49,10 @@ export type AuthenticatedCall<T> = (client: QxApiClient, accountId: string, bear
  */
 export class QxApiRepository extends RecordingCatalogues {
   readonly status = new BehaviorSubject<QxApiRepositoryStatus>(QxApiRepositoryStatus.notInitialized);
-  readonly #client: QxApiClient;
+  readonly #clientOptions: Omit<QxApiClientOptions, 'http' | 'signal'>;
+  readonly #http: HttpClient;
+  readonly #sessions: SessionScope;
+  readonly #delay: Delay;
   readonly #userData: QxApiUserData;
   readonly #secureStorage: SecureStorage;
   readonly #clock: Clock;
@@ -57,18 +71,16 @@ export class QxApiRepository extends RecordingCatalogues {
     this.#secureStorage = options.secureStorage;
     this.#clock = options.clock ?? new SystemClock();
     this.#log = log;
-    const http = new RetryingHttpClient(options.http ?? createHttpClient(), {
-      hasAccountId: () => this.#accountId !== undefined,
-      refreshBearerToken: async () => this.signBearerToken(await this.refreshAccessToken()),
-    });
-    this.#client = new QxApiClient({
+    this.#http = options.http ?? createHttpClient();
+    this.#sessions = options.session ?? new SessionScope();
+    this.#delay = options.delay ?? timerDelay;
+    this.#clientOptions = {
       host: options.configuration.apiHost,
       version: options.configuration.apiVersion,
       apiKey: options.configuration.apiKey,
-      http,
       files: options.files,
       logDebug: log,
-    });
+    };
     this.#userData.isReady().then(
       () => this.#initialize(),
       (error: unknown) => log(`The user data did not open for the API repository: ${String(error)}`),
@@ -77,7 +89,7 @@ export class QxApiRepository extends RecordingCatalogues {
 
   /** False in a build without a server: every remote operation then fails with `QxApiNotConfiguredException`. */
   get isServerConfigured(): boolean {
-    return this.#client.isConfigured;
+    return this.#clientOptions.host !== '' && this.#clientOptions.apiKey !== '';
   }
 
   isInitialized(): boolean {
@@ -88,14 +100,21 @@ export class QxApiRepository extends RecordingCatalogues {
     await firstValueFrom(this.status.pipe(filter((s) => s === QxApiRepositoryStatus.initialized)));
   }
 
-  async getVitalSignInToken(): Promise<string> {
-    const response = await this.authenticatedRequest((client, id, bearer) => client.getVitalSignInToken(bearer, id));
+  /** `session`: the one the person's action started in; by default the current one. */
+  async getVitalSignInToken(session?: Session): Promise<string> {
+    const response = await this.authenticatedRequest(
+      (client, id, bearer) => client.getVitalSignInToken(bearer, id),
+      true,
+      session,
+    );
     return response.signInToken;
   }
 
-  async getHealthTrackingStatus(): Promise<HealthTrackingStatus> {
-    const response = await this.authenticatedRequest((client, id, bearer) =>
-      client.getHealthTrackingStatus(bearer, id),
+  async getHealthTrackingStatus(session?: Session): Promise<HealthTrackingStatus> {
+    const response = await this.authenticatedRequest(
+      (client, id, bearer) => client.getHealthTrackingStatus(bearer, id),
+      true,
+      session,
     );
     return new HealthTrackingStatus({ hasVitalAccount: response.hasVitalAccount });
   }
@@ -108,29 +127,55 @@ export class QxApiRepository extends RecordingCatalogues {
 
   /** Forgets the server account on this device; the next request that needs one creates a new one. */
   async resetAccount(): Promise<void> {
+    // a save still waiting for its delay must not bring the token back
+    this.#accessToken.next(undefined);
     await this.#secureStorage.delete(lastAccessTokenKey);
     this.#accountId = undefined;
   }
 
-  protected override async authenticatedRequest<T>(call: AuthenticatedCall<T>, createAccountIfNotExists = true) {
-    await this.isReady();
-    if (!this.#client.isConfigured) throw new QxApiNotConfiguredException();
-    if (this.#accountId === undefined && createAccountIfNotExists) await this.#createAccount();
-    const accountId = this.#accountId;
-    if (accountId === undefined) throw new Error('No account id set');
-    let accessToken = this.#accessToken.value;
-    if (accessToken === undefined || accessToken === '' || this.#hasExpired(accessToken)) {
-      accessToken = await this.refreshAccessToken();
-    }
-    return call(this.#client, accountId, await this.signBearerToken(accessToken));
+  protected override currentSession(): Session {
+    return this.#sessions.current();
+  }
+
+  protected override authenticatedRequest<T>(
+    call: AuthenticatedCall<T>,
+    createAccountIfNotExists = true,
+    session = this.#sessions.current(),
+  ): Promise<T> {
+    return this.#sessions.run(session, async () => {
+      await session.guard(this.isReady());
+      if (!this.isServerConfigured) throw new QxApiNotConfiguredException();
+      if (this.#accountId === undefined && createAccountIfNotExists) await this.#createAccount(session);
+      const accountId = this.#accountId;
+      if (accountId === undefined) throw new Error('No account id set');
+      let accessToken = this.#accessToken.value;
+      if (accessToken === undefined || accessToken === '' || this.#hasExpired(accessToken)) {
+        accessToken = await this.refreshAccessToken(session);
+      }
+      return call(this.#clientFor(session), accountId, await this.signBearerToken(accessToken));
+    });
+  }
+
+  /** A client whose requests end with `session`, and whose token renewals write only while it lasts. */
+  #clientFor(session: Session): QxApiClient {
+    const http = new RetryingHttpClient(
+      this.#http,
+      {
+        hasAccountId: () => this.#accountId !== undefined,
+        refreshBearerToken: async () => this.signBearerToken(await this.refreshAccessToken(session)),
+      },
+      this.#delay,
+    );
+    return new QxApiClient({ ...this.#clientOptions, http, signal: session.signal });
   }
 
   /** Fetches a new access token, which becomes the cached one. */
-  private async refreshAccessToken(): Promise<string> {
-    await this.isReady();
+  private async refreshAccessToken(session: Session): Promise<string> {
+    await session.guard(this.isReady());
     const accountId = this.#accountId;
     if (accountId === undefined) throw new Error('No account id set');
-    const { accessToken } = await this.#client.authenticate(accountId);
+    const { accessToken } = await this.#clientFor(session).authenticate(accountId);
+    session.check();
     this.#accessToken.next(accessToken);
     return accessToken;
   }
@@ -158,7 +203,8 @@ export class QxApiRepository extends RecordingCatalogues {
       // the creation step loads the account again; a request then fails with the cause instead of waiting
       this.#log(`Error initializing the API repository: ${String(error)}`);
     }
-    this.#accessToken.pipe(skip(1), debounceTime(accessTokenSaveDelayMilliseconds)).subscribe((token) => {
+    const saveDelay = () => this.#delay(accessTokenSaveDelayMilliseconds);
+    this.#accessToken.pipe(skip(1), debounce(saveDelay)).subscribe((token) => {
       const saved =
         token === undefined
           ? this.#secureStorage.delete(lastAccessTokenKey)
@@ -169,7 +215,7 @@ export class QxApiRepository extends RecordingCatalogues {
   }
 
   /** At most one creation at a time; callers that arrive meanwhile share its outcome. */
-  async #createAccount(): Promise<void> {
+  async #createAccount(session: Session): Promise<void> {
     let waitForCreation: Promise<void> | undefined;
     let create = false;
     await this.#stateLock.run(() => {
@@ -184,7 +230,7 @@ export class QxApiRepository extends RecordingCatalogues {
     if (waitForCreation !== undefined) return waitForCreation;
     if (!create) return;
     try {
-      await this.#creationLock.tryRun(() => this.#createOrLoadAccount());
+      await this.#creationLock.tryRun(() => this.#createOrLoadAccount(session));
     } finally {
       await this.#stateLock.run(() => {
         this.#endOfCreation.next();
@@ -193,19 +239,23 @@ export class QxApiRepository extends RecordingCatalogues {
     }
   }
 
-  async #createOrLoadAccount(): Promise<void> {
-    await this.isReady();
+  async #createOrLoadAccount(session: Session): Promise<void> {
+    await session.guard(this.isReady());
     const stored = await this.#userData.getQxApiAccountId();
+    session.check();
     if (stored !== undefined) {
       this.#accountId = stored;
       return;
     }
     const keyPair = QxCryptography.generateEcKeyPair();
     const publicJwk = JSON.stringify(QxCryptography.jwkFromKeyPair(keyPair, false));
-    const created = await this.#client.createAccount(publicJwk);
+    const created = await this.#clientFor(session).createAccount(publicJwk);
     // The key goes first: an account id stored without its key could never sign again.
+    session.check();
     await this.#userData.setQxApiAccountSigningKeyPairJwk(JSON.stringify(QxCryptography.jwkFromKeyPair(keyPair, true)));
+    session.check();
     await this.#userData.setQxApiAccountId(created.accountId);
+    session.check();
     this.#accountId = created.accountId;
     this.#accessToken.next(created.accessToken);
   }

@@ -3,8 +3,9 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { FlavorConfiguration } from '@qx/flavor_configuration_repository';
 import { createFileSystem, type FileSystem } from '@qx/platform/files';
-import { FetchHttpClient } from '@qx/platform/http';
+import { FetchHttpClient, type SessionScope } from '@qx/platform/http';
 import { openSecureStorage, type SecureStorage } from '@qx/platform/secure_storage';
+import type { Delay } from '@qx/qx_api_client';
 import { FakeQxApiServer } from '@qx/qx_api_client/testing';
 import { SharedPathProvider } from '@qx/shared_path_provider';
 import { QxApiRepository } from './qx_api_repository.ts';
@@ -43,6 +44,26 @@ export class MemoryUserData implements QxApiUserData {
   }
 }
 
+/** Waits that end only when the test lets the time pass. */
+export class ManualDelay {
+  readonly #pending: { readonly milliseconds: number; readonly resolve: () => void }[] = [];
+
+  readonly delay: Delay = (milliseconds) => new Promise((resolve) => this.#pending.push({ milliseconds, resolve }));
+
+  get pending(): readonly number[] {
+    return this.#pending.map((p) => p.milliseconds);
+  }
+
+  /** Ends every wait begun so far and lets what follows them run. */
+  async elapse(): Promise<void> {
+    for (const { resolve } of this.#pending.splice(0)) resolve();
+    await new Promise((resolve) => setImmediate(resolve));
+  }
+}
+
+/** Retries and saves at once; most tests are not about the waits. */
+const noDelay: Delay = (_milliseconds, signal) => Promise.resolve(signal?.throwIfAborted());
+
 export interface Fixture {
   readonly server: FakeQxApiServer;
   readonly files: FileSystem;
@@ -54,6 +75,8 @@ export interface Fixture {
     apiHost?: string;
     open?: boolean;
     secureStorage?: SecureStorage;
+    session?: SessionScope;
+    delay?: Delay;
   }): QxApiRepository;
   /** Secure storage of its own, for an installation that must not touch the shared one. */
   otherSecureStorage(): Promise<SecureStorage>;
@@ -82,6 +105,8 @@ export async function createFixture(): Promise<Fixture> {
         configuration: FlavorConfiguration.prod({ apiHost, apiKey }),
         http: new FetchHttpClient({ timeoutMilliseconds: 5000 }),
         logDebug: (line) => logged.push(line),
+        session: rest.session,
+        delay: rest.delay ?? noDelay,
       });
       if (open) userData.open();
       return repository;

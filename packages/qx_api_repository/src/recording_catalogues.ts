@@ -1,4 +1,5 @@
 import type { FileSystem } from '@qx/platform/files';
+import type { Session } from '@qx/platform/http';
 import { ValueMap } from '@qx/platform/value';
 import { BreathWorkRecording, MeditationBackgroundSound, MeditationRecording } from '@qx/models_repository';
 import {
@@ -83,13 +84,23 @@ export abstract class RecordingCatalogues {
       download: (client, id, bearer, target, name) => client.downloadMeditationRecording(bearer, id, target, name),
       make: (fields) => new MeditationRecording(fields),
     };
-    this.#breathWorkDownloads = new DownloadManager((r) => this.#downloadRecording(this.#breathWork, r));
-    this.#meditationDownloads = new DownloadManager((r) => this.#downloadRecording(this.#meditation, r));
-    this.#soundDownloads = new DownloadManager((s) => this.#downloadSound(s));
+    this.#breathWorkDownloads = new DownloadManager((r, session) =>
+      this.#downloadRecording(this.#breathWork, r, session),
+    );
+    this.#meditationDownloads = new DownloadManager((r, session) =>
+      this.#downloadRecording(this.#meditation, r, session),
+    );
+    this.#soundDownloads = new DownloadManager((s, session) => this.#downloadSound(s, session));
   }
 
   abstract isReady(): Promise<void>;
-  protected abstract authenticatedRequest<T>(call: Call<T>, createAccountIfNotExists?: boolean): Promise<T>;
+  /** The session a request started now belongs to. */
+  protected abstract currentSession(): Session;
+  protected abstract authenticatedRequest<T>(
+    call: Call<T>,
+    createAccountIfNotExists?: boolean,
+    session?: Session,
+  ): Promise<T>;
 
   getLatestBreathWorkRecordingsList(languageCode: string): Promise<BreathWorkRecording[]> {
     return this.#latestRecordings(this.#breathWork, languageCode);
@@ -100,10 +111,17 @@ export abstract class RecordingCatalogues {
   }
 
   async getLatestMeditationBackgroundSoundsList(): Promise<MeditationBackgroundSound[]> {
-    const catalogue = await this.authenticatedRequest((client, id, bearer) =>
-      client.getMeditationBackgroundSounds(bearer, id),
+    const session = this.currentSession();
+    const catalogue = await this.authenticatedRequest(
+      (client, id, bearer) => client.getMeditationBackgroundSounds(bearer, id),
+      true,
+      session,
     );
-    await this.#saveCatalogue(await this.#paths.getPathForMeditationBackgroundSoundsFile(), catalogue.toJson());
+    await this.#saveCatalogue(
+      session,
+      await this.#paths.getPathForMeditationBackgroundSoundsFile(),
+      catalogue.toJson(),
+    );
     return this.#sounds(catalogue, false);
   }
 
@@ -123,33 +141,40 @@ export abstract class RecordingCatalogues {
     return this.#sounds(JsonMeditationBackgroundSoundsResponse.fromJson(json), true);
   }
 
+  // A download belongs to the session it was asked for in, however long it waits in the queue.
   async downloadBreathWorkRecording(recording: BreathWorkRecording): Promise<BreathWorkRecording> {
-    await this.isReady();
-    return this.#breathWorkDownloads.downloadItem(recording);
+    const session = this.currentSession();
+    await session.guard(this.isReady());
+    return this.#breathWorkDownloads.downloadItem(recording, session);
   }
 
   async downloadMeditationRecording(recording: MeditationRecording): Promise<MeditationRecording> {
-    await this.isReady();
-    return this.#meditationDownloads.downloadItem(recording);
+    const session = this.currentSession();
+    await session.guard(this.isReady());
+    return this.#meditationDownloads.downloadItem(recording, session);
   }
 
   async downloadMeditationBackgroundSound(sound: MeditationBackgroundSound): Promise<MeditationBackgroundSound> {
-    await this.isReady();
-    return this.#soundDownloads.downloadItem(sound);
+    const session = this.currentSession();
+    await session.guard(this.isReady());
+    return this.#soundDownloads.downloadItem(sound, session);
   }
 
   /** Downloads, one after another, the sounds whose file is missing; a failed one is skipped. */
   async downloadMeditationBackgroundSoundsIfRequired(sounds: readonly MeditationBackgroundSound[]): Promise<void> {
-    await this.isReady();
+    const session = this.currentSession();
+    await session.guard(this.isReady());
     for (const sound of sounds) {
+      if (!session.isCurrent) return;
       if (sound.localFilePath !== undefined && (await this.#files.exists(sound.localFilePath))) continue;
-      await this.#soundDownloads.downloadItem(sound).catch(() => undefined);
+      await this.#soundDownloads.downloadItem(sound, session).catch(() => undefined);
     }
   }
 
   async #latestRecordings<R extends Recording>(kind: RecordingKind<R>, languageCode: string): Promise<R[]> {
-    const catalogue = await this.authenticatedRequest(kind.fetch);
-    await this.#saveCatalogue(await kind.catalogueFile(), catalogue.toJson());
+    const session = this.currentSession();
+    const catalogue = await this.authenticatedRequest(kind.fetch, true, session);
+    await this.#saveCatalogue(session, await kind.catalogueFile(), catalogue.toJson());
     return this.#recordings(kind, catalogue, languageCode, false);
   }
 
@@ -163,7 +188,8 @@ export abstract class RecordingCatalogues {
     return this.#recordings(kind, catalogue, languageCode, true);
   }
 
-  async #saveCatalogue(file: string, json: unknown): Promise<void> {
+  async #saveCatalogue(session: Session, file: string, json: unknown): Promise<void> {
+    session.check();
     await this.#files.writeText(file, JSON.stringify(json));
   }
 
@@ -220,12 +246,13 @@ export abstract class RecordingCatalogues {
     return result;
   }
 
-  #downloadRecording<R extends Recording>(kind: RecordingKind<R>, recording: R): Promise<R> {
-    return this.#downloadFile(recording, kind.itemPath, kind.download, 'recording') as Promise<R>;
+  #downloadRecording<R extends Recording>(kind: RecordingKind<R>, recording: R, session: Session): Promise<R> {
+    return this.#downloadFile(session, recording, kind.itemPath, kind.download, 'recording') as Promise<R>;
   }
 
-  #downloadSound(sound: MeditationBackgroundSound): Promise<MeditationBackgroundSound> {
+  #downloadSound(sound: MeditationBackgroundSound, session: Session): Promise<MeditationBackgroundSound> {
     return this.#downloadFile(
+      session,
       sound,
       (name) => this.#paths.getPathForMeditationBackgroundSound(name),
       (client, id, bearer, target, name) => client.downloadMeditationBackgroundSound(bearer, id, target, name),
@@ -235,6 +262,7 @@ export abstract class RecordingCatalogues {
 
   /** Downloads into a temporary file beside the final one and moves it into place only when complete. */
   async #downloadFile<T extends Recording | MeditationBackgroundSound>(
+    session: Session,
     item: T,
     itemPath: (filename: string) => Promise<string>,
     download: RecordingKind<Recording>['download'],
@@ -245,9 +273,12 @@ export abstract class RecordingCatalogues {
     const finalPath = await itemPath(item.filename);
     const temporaryPath = generateTempFilePathInSameDirectoryAsFilePath(finalPath);
     try {
-      await this.authenticatedRequest((client, id, bearer) =>
-        download(client, id, bearer, temporaryPath, item.filename),
+      await this.authenticatedRequest(
+        (client, id, bearer) => download(client, id, bearer, temporaryPath, item.filename),
+        true,
+        session,
       );
+      session.check();
       await this.#files.rename(temporaryPath, finalPath);
       return (item as unknown as { copyWith(changes: { localFilePath: string }): T }).copyWith({
         localFilePath: finalPath,

@@ -20,6 +20,15 @@ export class GoogleDriveApiError extends Error {
   }
 }
 
+/** Nobody is signed in to Google any more; the work that needed the token stops. */
+export class GoogleSignedOutError extends Error {
+  override readonly name = 'GoogleSignedOutError';
+
+  constructor() {
+    super('Signed out of Google');
+  }
+}
+
 /** A value inside single quotes of a Drive query: backslashes and quotes escaped. */
 export function quoteDriveQueryValue(value: string): string {
   return `'${value.replaceAll('\\', '\\\\').replaceAll("'", "\\'")}'`;
@@ -36,16 +45,34 @@ export const DriveQuery = Object.freeze({
 });
 
 const fields = 'id,name,mimeType';
+/** A backed-up file (the database copy, a recording) is large, but not without end. */
+const fileMaxBytes = 1024 * 1024 * 1024;
+const transferDeadlineMilliseconds = 60 * 60 * 1000;
+
+interface Transfer {
+  readonly body?: Uint8Array;
+  readonly headers?: Record<string, string>;
+  readonly maxResponseBytes?: number;
+  readonly deadlineMilliseconds?: number;
+}
 
 /** Drive v3 in the application-data space, over our HTTP layer and a bearer token. */
 export class GoogleDriveApi {
   readonly #http: HttpClient;
   readonly #origin: string;
   readonly #accessToken: () => Promise<string>;
+  readonly #signal: AbortSignal | undefined;
 
-  constructor(options: { http: HttpClient; accessToken: () => Promise<string>; origin?: string }) {
+  /** `signal` cancels every request of this instance. */
+  constructor(options: {
+    http: HttpClient;
+    accessToken: () => Promise<string>;
+    origin?: string;
+    signal?: AbortSignal;
+  }) {
     this.#http = options.http;
     this.#accessToken = options.accessToken;
+    this.#signal = options.signal;
     this.#origin = (options.origin ?? 'https://www.googleapis.com').replace(/\/$/, '');
   }
 
@@ -80,14 +107,16 @@ export class GoogleDriveApi {
       'download',
       'GET',
       `${this.#origin}/drive/v3/files/${encodeURIComponent(fileId)}?alt=media`,
+      { maxResponseBytes: fileMaxBytes, deadlineMilliseconds: transferDeadlineMilliseconds },
     );
     return response.stream();
   }
 
   async createFolder(name: string, parentId: string): Promise<DriveFile> {
     const body = new TextEncoder().encode(JSON.stringify({ name, parents: [parentId], mimeType: folderMimeType }));
-    return (await this.#json('create folder', 'POST', `${this.#origin}/drive/v3/files?fields=${fields}`, body, {
-      'Content-Type': 'application/json; charset=UTF-8',
+    return (await this.#json('create folder', 'POST', `${this.#origin}/drive/v3/files?fields=${fields}`, {
+      body,
+      headers: { 'Content-Type': 'application/json; charset=UTF-8' },
     })) as DriveFile;
   }
 
@@ -109,8 +138,11 @@ export class GoogleDriveApi {
       'upload',
       'POST',
       `${this.#origin}/upload/drive/v3/files?uploadType=multipart&fields=${fields}`,
-      body,
-      { 'Content-Type': `multipart/related; boundary=${boundary}` },
+      {
+        body,
+        headers: { 'Content-Type': `multipart/related; boundary=${boundary}` },
+        deadlineMilliseconds: transferDeadlineMilliseconds,
+      },
     )) as DriveFile;
   }
 
@@ -131,14 +163,8 @@ export class GoogleDriveApi {
     return about.user?.emailAddress;
   }
 
-  async #json(
-    operation: string,
-    method: 'GET' | 'POST',
-    url: string,
-    body?: Uint8Array,
-    headers: Record<string, string> = {},
-  ): Promise<unknown> {
-    const response = await this.#send(operation, method, url, body, headers);
+  async #json(operation: string, method: 'GET' | 'POST', url: string, transfer: Transfer = {}): Promise<unknown> {
+    const response = await this.#send(operation, method, url, transfer);
     return JSON.parse(new TextDecoder().decode(await response.bytes())) as unknown;
   }
 
@@ -146,14 +172,17 @@ export class GoogleDriveApi {
     operation: string,
     method: 'GET' | 'POST' | 'DELETE',
     url: string,
-    body?: Uint8Array,
-    headers: Record<string, string> = {},
+    { body, headers = {}, maxResponseBytes, deadlineMilliseconds }: Transfer = {},
   ): Promise<HttpResponse> {
+    this.#signal?.throwIfAborted();
     const token = await this.#accessToken();
     const response = await this.#http.send({
       method,
       url,
       headers: { Authorization: `Bearer ${token}`, ...headers },
+      signal: this.#signal,
+      maxResponseBytes,
+      deadlineMilliseconds,
       ...(body === undefined ? {} : { body }),
     });
     if (response.status < 200 || response.status > 299) {

@@ -1,10 +1,16 @@
 import type { FileSystem } from '@qx/platform/files';
 import type { Clock } from '@qx/platform/date_time';
-import type { HttpClient } from '@qx/platform/http';
+import type { HttpClient, Session } from '@qx/platform/http';
 import { FileEntityUtil } from '@qx/shared_path_provider';
 import { ReplaySubject } from 'rxjs';
 import { v1 as uuidV1 } from 'uuid';
-import { DriveQuery, folderMimeType, GoogleDriveApi, type DriveFile } from './google_drive_api.ts';
+import {
+  DriveQuery,
+  folderMimeType,
+  GoogleDriveApi,
+  GoogleSignedOutError,
+  type DriveFile,
+} from './google_drive_api.ts';
 import type { GoogleSignInClient } from './google_sign_in.ts';
 import { FileToRestore, type RemoteBackupPaths, type RemoteBackupUserData } from './remote_backup_types.ts';
 
@@ -37,19 +43,27 @@ export class GoogleDriveBackup {
     return this.options.signIn;
   }
 
-  /** Drive with the signed-in user's token, or nothing when nobody is signed in. */
-  async getAuthenticatedDriveApi(): Promise<GoogleDriveApi | undefined> {
+  /**
+   * Drive with the signed-in user's token, or nothing when nobody is signed in. Each request takes
+   * the token of that moment: after a sign-out nothing more is sent, and after the end of `session`
+   * neither.
+   */
+  async getAuthenticatedDriveApi(session?: Session): Promise<GoogleDriveApi | undefined> {
     const { signIn, log } = this.options;
     if (signIn.currentUser === undefined) {
       const user = await signIn.signInSilently();
       log(`getAuthenticatedDriveApi account: ${user === undefined ? 'none' : 'signed in'}`);
     }
-    const token = await signIn.accessToken();
-    if (token === undefined) return undefined;
+    if ((await signIn.accessToken()) === undefined) return undefined;
     return new GoogleDriveApi({
       http: this.options.http,
       origin: this.options.driveOrigin,
-      accessToken: async () => (await signIn.accessToken()) ?? token,
+      signal: session?.signal,
+      accessToken: async () => {
+        const token = await signIn.accessToken();
+        if (token === undefined) throw new GoogleSignedOutError();
+        return token;
+      },
     });
   }
 
@@ -86,9 +100,9 @@ export class GoogleDriveBackup {
   }
 
   /** True when the database copy and the mirror reached Drive. */
-  async runBackup(onDatabaseExported: () => Promise<void>): Promise<boolean> {
+  async runBackup(onDatabaseExported: () => Promise<void>, session?: Session): Promise<boolean> {
     const { files, paths, userData, clock, log } = this.options;
-    const drive = await this.getAuthenticatedDriveApi();
+    const drive = await this.getAuthenticatedDriveApi(session);
     if (drive === undefined) return false;
     const folderId = await this.#backupFolder(drive);
     if (folderId === undefined) return false;
@@ -169,8 +183,8 @@ export class GoogleDriveBackup {
   }
 
   /** The newest database copy by the time in its name, downloaded to the temporary directory. */
-  async downloadLatestDatabaseBackupFromGoogleDrive(): Promise<string | undefined> {
-    const drive = await this.getAuthenticatedDriveApi();
+  async downloadLatestDatabaseBackupFromGoogleDrive(session?: Session): Promise<string | undefined> {
+    const drive = await this.getAuthenticatedDriveApi(session);
     if (drive === undefined) return undefined;
     const folderId = await this.#backupFolder(drive);
     if (folderId === undefined) return undefined;
@@ -188,14 +202,19 @@ export class GoogleDriveBackup {
     const path = `${await this.options.paths.getTemporaryDirectory()}/${newest.file.name!}`;
     await this.options.files.deleteRecursive(path);
     try {
-      return await this.downloadFileIfDoesNotExist(drive, path, newest.file.id!);
+      return await this.downloadFileIfDoesNotExist(drive, path, newest.file.id!, session);
     } catch {
       return undefined;
     }
   }
 
   /** Writes to a temporary file beside `path` and moves it into place only when complete. */
-  async downloadFileIfDoesNotExist(drive: GoogleDriveApi, path: string, fileId: string): Promise<string> {
+  async downloadFileIfDoesNotExist(
+    drive: GoogleDriveApi,
+    path: string,
+    fileId: string,
+    session?: Session,
+  ): Promise<string> {
     const { files, log } = this.options;
     if (await files.exists(path)) return path;
     await files.createDirectory(parentOf(path));
@@ -204,6 +223,7 @@ export class GoogleDriveBackup {
     try {
       for await (const chunk of await drive.download(fileId)) await stream.write(chunk);
       await stream.close();
+      session?.check();
       await files.rename(temporary, path);
     } catch (error) {
       log(`Error downloading file: ${String(error)}`);
@@ -237,8 +257,8 @@ export class GoogleDriveBackup {
   }
 
   /** The referenced files of the Drive mirror with their place on the device, in listing order. */
-  async getFilesToRestore(): Promise<FileToRestore[]> {
-    const drive = await this.getAuthenticatedDriveApi();
+  async getFilesToRestore(session?: Session): Promise<FileToRestore[]> {
+    const drive = await this.getAuthenticatedDriveApi(session);
     if (drive === undefined) return [];
     const folderId = await this.#backupFolder(drive);
     if (folderId === undefined) return [];
@@ -270,11 +290,11 @@ export class GoogleDriveBackup {
     return [...result.values()];
   }
 
-  async restoreFile(file: FileToRestore): Promise<void> {
+  async restoreFile(file: FileToRestore, session?: Session): Promise<void> {
     if (await this.options.files.exists(file.localFilePath)) return;
-    const drive = await this.getAuthenticatedDriveApi();
+    const drive = await this.getAuthenticatedDriveApi(session);
     if (drive === undefined) throw new Error('Drive API is null');
-    await this.downloadFileIfDoesNotExist(drive, file.localFilePath, file.remoteFileId);
+    await this.downloadFileIfDoesNotExist(drive, file.localFilePath, file.remoteFileId, session);
     this.restoredFilenames.next(baseName(file.localFilePath));
   }
 }

@@ -1,6 +1,6 @@
 import { DateTime, FixedClock } from '@qx/platform/date_time';
 import { createFileSystem, type FileSystem } from '@qx/platform/files';
-import { createHttpClient } from '@qx/platform/http';
+import { createHttpClient, SessionScope } from '@qx/platform/http';
 import { openPreferences, type Preferences } from '@qx/platform/preferences';
 import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
@@ -48,7 +48,7 @@ afterEach(async () => {
   await rm(root, { recursive: true, force: true });
 });
 
-function create(now = DateTime.utc(2024, 5, 1, 10, 30, 15), timeoutMilliseconds = 2000) {
+function create(now = DateTime.utc(2024, 5, 1, 10, 30, 15), timeoutMilliseconds = 2000, session?: SessionScope) {
   return RemoteBackupRepository.create({
     signIn,
     userData,
@@ -63,6 +63,7 @@ function create(now = DateTime.utc(2024, 5, 1, 10, 30, 15), timeoutMilliseconds 
     driveOrigin: drive.origin,
     preferences,
     connectivity,
+    session,
   });
 }
 
@@ -155,6 +156,32 @@ describe('backupToGoogleDrive', () => {
     await repository.backupToGoogleDrive(() => Promise.resolve());
     expect(repository.lastSuccessfulBackupDateTimeUtcSubject.value).toBeUndefined();
     expect(logs.some((line) => line.includes('HttpTimeoutError'))).toBe(true);
+  });
+
+  it.each([
+    [
+      'the account is deleted',
+      async (repository: RemoteBackupRepository, scope: SessionScope) => {
+        await scope.end();
+        await repository.resetAccount();
+      },
+    ],
+    ['the person signs out of Google', (repository: RemoteBackupRepository) => repository.signOutFromGoogle()],
+  ])('sends nothing more and keeps no backup time when %s mid-upload', async (_case, interrupt) => {
+    await seedLocal();
+    await signIn.signIn();
+    const scope = new SessionScope();
+    const repository = await create(undefined, 2000, scope);
+    const held = drive.holdNext('/upload/drive/v3/files');
+    const backup = repository.backupToGoogleDrive(() => Promise.resolve()).catch(() => undefined);
+    await held.arrived;
+    await interrupt(repository, scope);
+    const sent = drive.requests.length;
+    held.release();
+    await backup;
+    expect(drive.requests.length).toBe(sent);
+    expect(await preferences.getString('LAST_SUCCESSFUL_BACKUP_DATETIME_KEY')).toBeUndefined();
+    expect(repository.lastSuccessfulBackupDateTimeUtcSubject.value).toBeUndefined();
   });
 
   it('passes on a failing export and clears the backing-up flag', async () => {

@@ -1,6 +1,7 @@
 import { SharedPreferencesKeys } from '@qx/constants';
 import { GoogleAccountStatus } from '@qx/models_repository';
 import { DateTime } from '@qx/platform/date_time';
+import { SessionScope } from '@qx/platform/http';
 import type { Preferences } from '@qx/platform/preferences';
 import { AsyncLock } from '@qx/qx_api_repository';
 import { BehaviorSubject, distinctUntilChanged, type Observable } from 'rxjs';
@@ -20,6 +21,8 @@ const sameKinds = (a: readonly ConnectionKind[], b: readonly ConnectionKind[]) =
 export interface RemoteBackupRepositoryOptions extends GoogleDriveBackupOptions {
   readonly preferences: Preferences;
   readonly connectivity: ConnectivityService;
+  /** The account's sessions: a deletion or reset ends the current one, and with it every transfer of it. */
+  readonly session?: SessionScope;
 }
 
 /** Backups in Google Drive's app-data folder, the restore of missing files, and the Google account state. */
@@ -33,11 +36,14 @@ export class RemoteBackupRepository {
   isConnectionAllowedForRestore = false;
   readonly #backupLock = new AsyncLock();
   readonly #restoreLock = new AsyncLock();
+  /** Counts the sign-outs: a backup that outlived one must not report its success. */
+  #signOuts = 0;
 
   private constructor(
     readonly drive: GoogleDriveBackup,
     private readonly preferences: Preferences,
     private readonly connectivity: ConnectivityService,
+    private readonly sessions: SessionScope,
     initial: { status: GoogleAccountStatus; lastBackup: DateTime | undefined; importOnMobile: boolean | undefined },
   ) {
     this.googleAccountStatus = new BehaviorSubject(initial.status);
@@ -55,7 +61,8 @@ export class RemoteBackupRepository {
         : (await preferences.getBool(connectedKey)) === true
           ? GoogleAccountStatus.accountConnected()
           : GoogleAccountStatus.accountNotConnected();
-    const repository = new RemoteBackupRepository(drive, preferences, options.connectivity, {
+    const sessions = options.session ?? new SessionScope();
+    const repository = new RemoteBackupRepository(drive, preferences, options.connectivity, sessions, {
       status,
       lastBackup: await RemoteBackupRepository.#readLastBackup(preferences),
       importOnMobile: await preferences.getBool(importOnMobileKey),
@@ -97,6 +104,7 @@ export class RemoteBackupRepository {
       this.googleAccountStatus.next(GoogleAccountStatus.signedIn({ email }));
       await this.preferences.setBool(connectedKey, true);
     } else {
+      this.#signOuts += 1;
       this.googleAccountStatus.next(GoogleAccountStatus.accountNotConnected());
       await this.preferences.remove(connectedKey);
     }
@@ -129,30 +137,41 @@ export class RemoteBackupRepository {
   }
 
   async signOutFromGoogle(): Promise<void> {
+    this.#signOuts += 1;
     await this.drive.signIn.signOut();
     await this.preferences.remove(connectedKey);
     this.googleAccountStatus.next(GoogleAccountStatus.accountNotConnected());
     await this.removeLastSuccessfulBackupDateTime();
   }
 
+  /** A backup belongs to the session it was asked for in; a deletion or reset cancels it. */
   backupToGoogleDrive(onDatabaseExported: () => Promise<void>): Promise<void> {
-    return this.#backupLock.run(async () => {
-      this.isBackingUpSubject.next(true);
-      try {
-        if (await this.drive.runBackup(onDatabaseExported)) {
-          await this.setLastSuccessfulBackupDateTime(this.drive.options.clock.now().toUtc());
+    const session = this.sessions.current();
+    const signOuts = this.#signOuts;
+    return this.#backupLock.run(() =>
+      this.sessions.run(session, async () => {
+        this.isBackingUpSubject.next(true);
+        try {
+          const succeeded = await this.drive.runBackup(onDatabaseExported, session);
+          session.check();
+          if (succeeded && signOuts === this.#signOuts) {
+            await this.setLastSuccessfulBackupDateTime(this.drive.options.clock.now().toUtc());
+          }
+        } catch (error) {
+          this.#log(`Error backing up to Google Drive: ${String(error)}`);
+          throw error;
+        } finally {
+          if (session.isCurrent) this.isBackingUpSubject.next(false);
         }
-      } catch (error) {
-        this.#log(`Error backing up to Google Drive: ${String(error)}`);
-        throw error;
-      } finally {
-        this.isBackingUpSubject.next(false);
-      }
-    });
+      }),
+    );
   }
 
   downloadLatestDatabaseBackupFromGoogleDrive(): Promise<string | undefined> {
-    return this.#backupLock.run(() => this.drive.downloadLatestDatabaseBackupFromGoogleDrive());
+    const session = this.sessions.current();
+    return this.#backupLock.run(() =>
+      this.sessions.run(session, () => this.drive.downloadLatestDatabaseBackupFromGoogleDrive(session)),
+    );
   }
 
   async canBeginRestoringFilesIfRequired(): Promise<void> {
@@ -163,23 +182,25 @@ export class RemoteBackupRepository {
   /** One restore run; runs started meanwhile wait and then check again. */
   restoreFilesFromRemoteIfRequired(): Promise<void> {
     if (!this.canBeginRestoringFiles) return Promise.resolve();
+    const session = this.sessions.current();
     return this.#restoreLock.run(async () => {
-      if (!(await this.drive.hasMissingFiles())) return;
+      if (!session.isCurrent || !(await this.drive.hasMissingFiles())) return;
       if (!this.isConnectionAllowedForRestore) {
         this.restoreBackupStatusSubject.next('waitingForInternet');
         return;
       }
       try {
-        const files = await this.drive.getFilesToRestore();
+        const files = await this.sessions.run(session, () => this.drive.getFilesToRestore(session));
         let complete = true;
         for (const file of files) {
+          if (!session.isCurrent) return;
           if (!this.isConnectionAllowedForRestore) {
             this.restoreBackupStatusSubject.next('waitingForInternet');
             return;
           }
           this.restoreBackupStatusSubject.next('restoreInProgress');
           try {
-            await this.drive.restoreFile(file);
+            await this.sessions.run(session, () => this.drive.restoreFile(file, session));
           } catch (error) {
             this.#log(`Failed to restore file: ${String(error)}`);
             complete = false;
@@ -236,6 +257,7 @@ export class RemoteBackupRepository {
   }
 
   async resetAccount(): Promise<void> {
+    this.#signOuts += 1;
     await this.drive.signIn.signOut();
     await this.preferences.remove(connectedKey);
     this.googleAccountStatus.next(GoogleAccountStatus.accountNotConnected());

@@ -6,6 +6,7 @@ import {
   type LocallySavedHealthData,
 } from '@qx/models_repository';
 import { DateTime, Duration, type Clock } from '@qx/platform/date_time';
+import { SessionEndedError, type Session } from '@qx/platform/http';
 import { BehaviorSubject, filter, firstValueFrom, merge, from } from 'rxjs';
 import { ActivityDataFetcher, SleepDataFetcher, type DataFetcherProtocol } from './data_fetcher.ts';
 import { TimeRange } from './time_range.ts';
@@ -91,16 +92,19 @@ export class VitalRepository {
     return this.client.value !== undefined;
   }
 
+  /** A client of the account's current session, once signed in. */
   async #client(): Promise<VitalClient> {
     await this.isReady();
-    return (await firstValueFrom(this.client.pipe(filter((c) => c !== undefined))))!;
+    await firstValueFrom(this.client.pipe(filter((c) => c !== undefined)));
+    return this.sdk.client();
   }
 
-  async signIn(token: string): Promise<void> {
+  /** `session`: the one the person's action started in; by default the current one. */
+  async signIn(token: string, session?: Session): Promise<void> {
     await this.isReady();
     if (this.client.value !== undefined) return;
     try {
-      await this.sdk.signIn(token);
+      await this.sdk.signIn(token, session);
       this.log('Signed in with Vital successfully');
       await this.sdk.isHealthStoreAvailable();
     } catch (error) {
@@ -192,12 +196,13 @@ export class VitalRepository {
   async fetchLatestDataFromConnectedDataSources(
     saveHealthData: (sample: JsonHealthData) => Promise<void>,
     locallySaved: LocallySavedHealthDataMap,
+    session?: Session,
   ): Promise<boolean> {
     await this.isReady();
     // Signed out, the fetch has nothing to do; waiting for a client would hold the sync open.
-    const client = this.client.value;
     const userId = this.sdk.currentUserId();
-    if (client === undefined || userId === undefined || userId === '') return false;
+    if (this.client.value === undefined || userId === undefined || userId === '') return false;
+    const client = this.sdk.client(session);
     const connections = await client.userConnections();
     if (connections.length === 0) return false;
     const connected = new Set(connections.map((c) => c.slug));
@@ -226,6 +231,7 @@ export class VitalRepository {
             : latest.subtract(new Duration({ days: 30 }));
         ranges.push(...new TimeRange({ start, end: now }).splitIntoSmallerRanges());
         for (const range of ranges) {
+          if (!client.isCurrent) throw new SessionEndedError();
           try {
             await fetcher.downloadNewData(saveHealthData, provider, range, client);
             fetched = true;

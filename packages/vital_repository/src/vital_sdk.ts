@@ -1,4 +1,4 @@
-import type { HttpClient, HttpResponse } from '@qx/platform/http';
+import { SessionEndedError, SessionScope, type HttpClient, type HttpResponse, type Session } from '@qx/platform/http';
 import type { SecureStorage } from '@qx/platform/secure_storage';
 import { BehaviorSubject, type Observable } from 'rxjs';
 
@@ -49,21 +49,32 @@ export interface VitalResponse {
 }
 
 const sessionKey = 'VITAL_SDK_SESSION_KEY';
+/** Summaries of a range of a year are the longest answers; nothing of this service is larger. */
+const answerMaxBytes = 16 * 1024 * 1024;
 
-interface Session {
+interface VitalSession {
   readonly userId: string;
   readonly accessToken: string;
 }
 
-/** The signed-in user's services of the health-data service. */
+/**
+ * The signed-in user's services of the health-data service, for one sign-in and one session of
+ * the account: after a sign-out or the end of the session it sends nothing.
+ */
 export class VitalClient {
   constructor(
     private readonly sdk: VitalSdk,
-    private readonly session: Session,
+    private readonly session: VitalSession,
+    private readonly accountSession: Session,
   ) {}
 
   get userId(): string {
     return this.session.userId;
+  }
+
+  /** False once the user signed out or the account's session ended. */
+  get isCurrent(): boolean {
+    return this.accountSession.isCurrent && this.sdk.isCurrentSignIn(this.session);
   }
 
   async listProviders(): Promise<readonly VitalProvider[] | undefined> {
@@ -96,11 +107,7 @@ export class VitalClient {
     provider: string,
   ): Promise<VitalResponse> {
     const query = new URLSearchParams({ start_date: start.toISOString(), end_date: end.toISOString(), provider });
-    const response = await this.sdk.send(
-      'GET',
-      `/v2/summary/${resource}/${encodeURIComponent(userId)}?${query}`,
-      this.session,
-    );
+    const response = await this.#send('GET', `/v2/summary/${resource}/${encodeURIComponent(userId)}?${query}`);
     const body = new TextDecoder().decode(await response.bytes());
     const ok = response.status >= 200 && response.status <= 299;
     return { statusCode: response.status, error: ok ? undefined : `status ${response.status}: ${body}`, body };
@@ -121,8 +128,13 @@ export class VitalClient {
     return encodeURIComponent(this.session.userId);
   }
 
+  #send(method: 'GET' | 'POST' | 'DELETE', path: string, body?: unknown): Promise<HttpResponse> {
+    if (!this.isCurrent) return Promise.reject(new SessionEndedError());
+    return this.sdk.send(method, path, { session: this.session, signal: this.accountSession.signal, body });
+  }
+
   async #json(operation: string, method: 'GET' | 'POST' | 'DELETE', path: string, body?: unknown): Promise<unknown> {
-    const response = await this.sdk.send(method, path, this.session, body);
+    const response = await this.#send(method, path, body);
     if (response.status < 200 || response.status > 299) {
       await response.discard();
       throw new VitalServiceError(operation, response.status);
@@ -141,20 +153,27 @@ export type HealthPermissionOutcome = 'success' | 'failure' | 'healthStoreNotAva
  */
 export class VitalSdk {
   readonly #status = new BehaviorSubject<ReadonlySet<VitalClientStatus>>(new Set());
-  #session: Session | undefined;
+  #session: VitalSession | undefined;
 
   private constructor(
     private readonly settings: VitalSettings,
     private readonly http: HttpClient,
     private readonly storage: SecureStorage,
+    private readonly sessions: SessionScope,
   ) {}
 
-  static async open(settings: VitalSettings, http: HttpClient, storage: SecureStorage): Promise<VitalSdk> {
-    const sdk = new VitalSdk(settings, http, storage);
+  /** `sessions`: the account's; a sign-in answer that arrives after its session ended is dropped. */
+  static async open(
+    settings: VitalSettings,
+    http: HttpClient,
+    storage: SecureStorage,
+    sessions = new SessionScope(),
+  ): Promise<VitalSdk> {
+    const sdk = new VitalSdk(settings, http, storage, sessions);
     const stored = await storage.read(sessionKey);
     if (stored !== undefined) {
       try {
-        const session = JSON.parse(stored) as Session;
+        const session = JSON.parse(stored) as VitalSession;
         if (typeof session.userId === 'string' && typeof session.accessToken === 'string') sdk.#session = session;
       } catch {
         await storage.delete(sessionKey);
@@ -184,28 +203,40 @@ export class VitalSdk {
     return this.#session?.userId;
   }
 
-  client(): VitalClient {
+  /** The client of the signed-in user within `session`, by default the account's current one. */
+  client(session = this.sessions.current()): VitalClient {
     if (this.#session === undefined) throw new Error('Not signed in to the health-data service');
-    return new VitalClient(this, this.#session);
+    return new VitalClient(this, this.#session, session);
   }
 
-  async signIn(token: string): Promise<void> {
-    if (!this.isConfigured) throw new VitalNotAvailableException();
-    const response = await this.send('POST', '/v2/sdk/sign-in', undefined, { sign_in_token: token });
-    if (response.status < 200 || response.status > 299) {
-      await response.discard();
-      throw new VitalServiceError('sign in', response.status);
-    }
-    const body = JSON.parse(new TextDecoder().decode(await response.bytes())) as {
-      user_id?: unknown;
-      access_token?: unknown;
-    };
-    if (typeof body.user_id !== 'string' || typeof body.access_token !== 'string') {
-      throw new Error('The sign-in answer lacks the user or the token');
-    }
-    this.#session = { userId: body.user_id, accessToken: body.access_token };
-    await this.storage.write(sessionKey, JSON.stringify(this.#session));
-    this.#publish();
+  isCurrentSignIn(session: VitalSession): boolean {
+    return this.#session === session;
+  }
+
+  /** `session`: the one the person's action started in; by default the current one. */
+  signIn(token: string, session = this.sessions.current()): Promise<void> {
+    return this.sessions.run(session, async () => {
+      if (!this.isConfigured) throw new VitalNotAvailableException();
+      const response = await this.send('POST', '/v2/sdk/sign-in', {
+        signal: session.signal,
+        body: { sign_in_token: token },
+      });
+      if (response.status < 200 || response.status > 299) {
+        await response.discard();
+        throw new VitalServiceError('sign in', response.status);
+      }
+      const body = JSON.parse(new TextDecoder().decode(await response.bytes())) as {
+        user_id?: unknown;
+        access_token?: unknown;
+      };
+      if (typeof body.user_id !== 'string' || typeof body.access_token !== 'string') {
+        throw new Error('The sign-in answer lacks the user or the token');
+      }
+      session.check();
+      this.#session = { userId: body.user_id, accessToken: body.access_token };
+      await this.storage.write(sessionKey, JSON.stringify(this.#session));
+      this.#publish();
+    });
   }
 
   async signOut(): Promise<void> {
@@ -225,8 +256,7 @@ export class VitalSdk {
   async send(
     method: 'GET' | 'POST' | 'DELETE',
     path: string,
-    session?: Session,
-    body?: unknown,
+    { session, signal, body }: { session?: VitalSession; signal?: AbortSignal; body?: unknown } = {},
   ): Promise<HttpResponse> {
     if (!this.isConfigured) throw new VitalNotAvailableException();
     const headers: Record<string, string> = { 'X-Vital-API-Key': this.settings.apiKey };
@@ -236,6 +266,8 @@ export class VitalSdk {
       method,
       url: `${this.settings.serviceOrigin.replace(/\/$/, '')}${path}`,
       headers,
+      signal,
+      maxResponseBytes: answerMaxBytes,
       ...(body === undefined ? {} : { body: new TextEncoder().encode(JSON.stringify(body)) }),
     });
   }

@@ -11,7 +11,7 @@ import { TemporaryIdSource } from '@qx/models_repository';
 import { NotificationRepository } from '@qx/notification_repository';
 import { openAnalytics } from '@qx/platform/analytics';
 import { SystemClock, type Clock } from '@qx/platform/date_time';
-import { createHttpClient } from '@qx/platform/http';
+import { createHttpClient, SessionScope } from '@qx/platform/http';
 import { createFileSystem, type FileSystem } from '@qx/platform/files';
 import { openLocalAuthentication } from '@qx/platform/local_authentication';
 import { openNotificationService } from '@qx/platform/notifications';
@@ -134,6 +134,8 @@ export async function composeApp({ environment, log = () => undefined }: Compose
   const localizationConfigurationRepository = new LocalizationConfigurationRepository(preferences);
   const connectivity = new BrowserConnectivityService();
   const http = createHttpClient({});
+  // one session of the account at a time: a deletion or reset ends it, with all its network work
+  const session = new SessionScope();
   const remoteBackupRepository = await RemoteBackupRepository.create({
     signIn: GoogleIdentityServicesSignIn.create(configuration.googleClientId, async () => undefined),
     userData: userDataRepository,
@@ -144,6 +146,7 @@ export async function composeApp({ environment, log = () => undefined }: Compose
     log,
     preferences,
     connectivity,
+    session,
   });
   const qxApiRepository = new QxApiRepository({
     paths: sharedPathProvider,
@@ -153,6 +156,7 @@ export async function composeApp({ environment, log = () => undefined }: Compose
     configuration,
     clock,
     logDebug: log,
+    session,
   });
   const vitalSdk = await VitalSdk.open(
     {
@@ -162,6 +166,7 @@ export async function composeApp({ environment, log = () => undefined }: Compose
     },
     http,
     secureStorage,
+    session,
   );
   const vitalRepository = new VitalRepository(vitalSdk, clock, log);
   const accountRepository = await AccountRepository.create({
@@ -195,6 +200,7 @@ export async function composeApp({ environment, log = () => undefined }: Compose
     preferences,
     clock,
     logDebug: log,
+    session,
   });
 
   // a log-in opens both user databases: their engines compile while the log-in screen shows
@@ -217,6 +223,7 @@ export async function composeApp({ environment, log = () => undefined }: Compose
     preferences,
     clock,
     log,
+    session,
   );
   const chaperoneRepository = new ChaperoneRepository(userDataRepository, appContentRepository, { clock });
   const analytics = openAnalytics();
@@ -230,6 +237,7 @@ export async function composeApp({ environment, log = () => undefined }: Compose
     preferences,
     analytics,
     temporaryFiles: { fileSystem: files, getTemporaryDirectory: () => sharedPathProvider.getTemporaryDirectory() },
+    session,
     logDebug: log,
   };
 

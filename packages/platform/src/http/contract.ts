@@ -5,6 +5,12 @@ export interface HttpRequest {
   /** Sent in insertion order. */
   readonly headers: Readonly<Record<string, string>>;
   readonly body?: Uint8Array;
+  /** Cancels the request and the reading of its answer; the send fails with the signal's reason. */
+  readonly signal?: AbortSignal;
+  /** Most bytes of the answer's body that are read; a longer body fails with `HttpBodyTooLargeError`. */
+  readonly maxResponseBytes?: number;
+  /** Longest time for the whole exchange, body included; past it the request fails with `HttpDeadlineError`. */
+  readonly deadlineMilliseconds?: number;
 }
 
 /** An answer whose body is read at most once, as a whole or as a stream. */
@@ -18,7 +24,12 @@ export interface HttpResponse {
   discard(): Promise<void>;
 }
 
-/** Sends requests. Every request ends: a server that stops answering fails with `HttpTimeoutError`. */
+/**
+ * Sends requests. Every request ends: a server that stops answering fails with `HttpTimeoutError`,
+ * one that answers too slowly overall with `HttpDeadlineError`. A request that carries credentials
+ * (any header beyond Accept, Accept-Language, Content-Language and Content-Type) follows redirects
+ * only within its origin; another origin fails with `HttpRedirectRefusedError`.
+ */
 export interface HttpClient {
   send(request: HttpRequest): Promise<HttpResponse>;
 }
@@ -26,6 +37,10 @@ export interface HttpClient {
 export interface HttpClientOptions {
   /** Longest wait for the answer's headers and between two pieces of its body, in milliseconds. */
   readonly timeoutMilliseconds?: number;
+  /** Longest time for a whole exchange, for requests that set none of their own. */
+  readonly deadlineMilliseconds?: number;
+  /** Largest answer body read, for requests that set no limit of their own. */
+  readonly maxResponseBytes?: number;
 }
 
 /** What every platform's implementation of the HTTP layer offers. */

@@ -1,29 +1,85 @@
 import type { HttpClient, HttpClientOptions, HttpRequest, HttpResponse, HttpModule } from './contract.ts';
-import { HttpConnectionError, HttpTimeoutError } from './http_error.ts';
+import {
+  HttpBodyTooLargeError,
+  HttpCancelledError,
+  HttpConnectionError,
+  HttpDeadlineError,
+  HttpRedirectRefusedError,
+  HttpTimeoutError,
+} from './http_error.ts';
 
 const defaultTimeoutMilliseconds = 30_000;
+const defaultDeadlineMilliseconds = 120_000;
+/** Enough for any JSON answer of the app's services; downloads set their own limit. */
+const defaultMaxResponseBytes = 4 * 1024 * 1024;
+const maxRedirects = 5;
+const redirectStatuses = new Set([301, 302, 303, 307, 308]);
+/** Headers that never carry a credential; any other header makes a request credentialed. */
+const plainHeaders = new Set(['accept', 'accept-language', 'content-language', 'content-type']);
 
-/** An abort that fires after a quiet period; every sign of progress restarts the wait. */
-class IdleTimer {
+const isCredentialed = (request: HttpRequest) =>
+  Object.keys(request.headers).some((name) => !plainHeaders.has(name.toLowerCase()));
+
+/**
+ * The end of one exchange, whichever comes first: a quiet period (every sign of progress restarts
+ * it), the overall deadline, or the caller's signal.
+ */
+class ExchangeTimers {
   readonly controller = new AbortController();
-  #timer: ReturnType<typeof setTimeout> | undefined;
-  timedOut = false;
+  #idle: ReturnType<typeof setTimeout> | undefined;
+  readonly #deadline: ReturnType<typeof setTimeout>;
+  #ended: 'idle' | 'deadline' | 'cancelled' | undefined;
+  readonly #onCancel = () => this.#end('cancelled');
 
-  constructor(readonly milliseconds: number) {
+  constructor(
+    private readonly request: HttpRequest,
+    readonly idleMilliseconds: number,
+    readonly deadlineMilliseconds: number,
+  ) {
+    this.#deadline = setTimeout(() => this.#end('deadline'), deadlineMilliseconds);
+    request.signal?.addEventListener('abort', this.#onCancel, { once: true });
+    if (request.signal?.aborted === true) this.#end('cancelled');
     this.touch();
   }
 
   touch(): void {
-    this.stop();
-    this.#timer = setTimeout(() => {
-      this.timedOut = true;
-      this.controller.abort();
-    }, this.milliseconds);
+    if (this.#idle !== undefined) clearTimeout(this.#idle);
+    this.#idle = setTimeout(() => this.#end('idle'), this.idleMilliseconds);
   }
 
   stop(): void {
-    if (this.#timer !== undefined) clearTimeout(this.#timer);
-    this.#timer = undefined;
+    if (this.#idle !== undefined) clearTimeout(this.#idle);
+    this.#idle = undefined;
+    clearTimeout(this.#deadline);
+    this.request.signal?.removeEventListener('abort', this.#onCancel);
+  }
+
+  /** Throws the reason the exchange ended, if it did. */
+  throwIfEnded(): void {
+    if (this.#ended !== undefined) throw this.failure(undefined);
+  }
+
+  failure(cause: unknown): Error {
+    const url = this.request.url;
+    switch (this.#ended) {
+      case 'idle':
+        return new HttpTimeoutError(url, this.idleMilliseconds);
+      case 'deadline':
+        return new HttpDeadlineError(url, this.deadlineMilliseconds);
+      case 'cancelled': {
+        const reason: unknown = this.request.signal?.reason;
+        return reason instanceof Error && reason.name !== 'AbortError' ? reason : new HttpCancelledError(url);
+      }
+      default:
+        return new HttpConnectionError(url, { cause });
+    }
+  }
+
+  #end(why: 'idle' | 'deadline' | 'cancelled'): void {
+    if (this.#ended !== undefined) return;
+    this.#ended = why;
+    this.stop();
+    this.controller.abort();
   }
 }
 
@@ -33,7 +89,8 @@ class FetchHttpResponse implements HttpResponse {
   constructor(
     private readonly response: Response,
     private readonly request: HttpRequest,
-    private readonly timer: IdleTimer,
+    private readonly timers: ExchangeTimers,
+    private readonly maxBytes: number,
   ) {}
 
   get status(): number {
@@ -65,67 +122,121 @@ class FetchHttpResponse implements HttpResponse {
     this.#used = true;
     const body = this.response.body;
     if (body === null) {
-      this.timer.stop();
+      this.timers.stop();
       return;
     }
+    const declared = Number(this.header('content-length') ?? Number.NaN);
+    if (declared > this.maxBytes) {
+      this.timers.stop();
+      await body.cancel().catch(() => undefined);
+      throw new HttpBodyTooLargeError(this.request.url, this.maxBytes);
+    }
     const reader = body.getReader();
+    let received = 0;
+    let complete = false;
     try {
       for (;;) {
         let next: ReadableStreamReadResult<Uint8Array>;
         try {
           next = await reader.read();
+          this.timers.throwIfEnded();
         } catch (error) {
-          throw this.failure(error);
+          throw this.timers.failure(error);
         }
-        if (next.done) return;
-        this.timer.touch();
+        if (next.done) {
+          complete = true;
+          return;
+        }
+        received += next.value.length;
+        if (received > this.maxBytes) throw new HttpBodyTooLargeError(this.request.url, this.maxBytes);
+        this.timers.touch();
         yield next.value;
       }
     } finally {
-      this.timer.stop();
+      this.timers.stop();
+      // a body left unread (too long, or the caller stopped) must not hold the connection
+      if (!complete) await reader.cancel().catch(() => undefined);
       reader.releaseLock();
     }
   }
 
   async discard(): Promise<void> {
-    this.timer.stop();
+    this.timers.stop();
     if (this.#used) return;
     this.#used = true;
     await this.response.body?.cancel().catch(() => undefined);
-  }
-
-  private failure(error: unknown): Error {
-    if (this.timer.timedOut) return new HttpTimeoutError(this.request.url, this.timer.milliseconds);
-    return new HttpConnectionError(this.request.url, { cause: error });
   }
 }
 
 /** HTTP through the environment's `fetch`, which the browser and Node 20 both offer. */
 export class FetchHttpClient implements HttpClient {
   readonly #timeout: number;
+  readonly #deadline: number;
+  readonly #maxResponseBytes: number;
 
   constructor(options: HttpClientOptions = {}) {
     this.#timeout = options.timeoutMilliseconds ?? defaultTimeoutMilliseconds;
+    this.#deadline = options.deadlineMilliseconds ?? defaultDeadlineMilliseconds;
+    this.#maxResponseBytes = options.maxResponseBytes ?? defaultMaxResponseBytes;
   }
 
   async send(request: HttpRequest): Promise<HttpResponse> {
-    const timer = new IdleTimer(this.#timeout);
-    let response: Response;
+    const timers = new ExchangeTimers(request, this.#timeout, request.deadlineMilliseconds ?? this.#deadline);
     try {
-      response = await fetch(request.url, {
-        method: request.method,
-        headers: request.headers,
-        body: request.body === undefined ? undefined : new Uint8Array(request.body),
-        redirect: 'follow',
-        signal: timer.controller.signal,
-      });
+      const response = await this.#follow(request, timers);
+      timers.touch();
+      return new FetchHttpResponse(response, request, timers, request.maxResponseBytes ?? this.#maxResponseBytes);
     } catch (error) {
-      timer.stop();
-      if (timer.timedOut) throw new HttpTimeoutError(request.url, this.#timeout);
-      throw new HttpConnectionError(request.url, { cause: error });
+      timers.stop();
+      throw error;
     }
-    timer.touch();
-    return new FetchHttpResponse(response, request, timer);
+  }
+
+  /**
+   * Credentials must not reach another origin: a credentialed request follows its redirects itself,
+   * within its origin only. A browser hides the target of a redirect it does not follow, so there
+   * every redirect of such a request is refused.
+   */
+  async #follow(request: HttpRequest, timers: ExchangeTimers): Promise<Response> {
+    const credentialed = isCredentialed(request);
+    let current = request;
+    for (let hop = 0; ; hop++) {
+      timers.throwIfEnded();
+      let response: Response;
+      try {
+        response = await fetch(current.url, {
+          method: current.method,
+          headers: current.headers,
+          body: current.body === undefined ? undefined : new Uint8Array(current.body),
+          redirect: credentialed ? 'manual' : 'follow',
+          signal: timers.controller.signal,
+        });
+      } catch (error) {
+        throw timers.failure(error);
+      }
+      if (response.type === 'opaqueredirect') {
+        throw new HttpRedirectRefusedError(request.url, 'the target of the redirect is hidden');
+      }
+      const location = response.headers.get('location');
+      if (!redirectStatuses.has(response.status) || location === null || !credentialed) return response;
+      await response.body?.cancel().catch(() => undefined);
+      const target = new URL(location, current.url);
+      if (target.origin !== new URL(request.url).origin) {
+        throw new HttpRedirectRefusedError(request.url, `it leads to another origin (${target.host})`);
+      }
+      if (hop >= maxRedirects) throw new HttpRedirectRefusedError(request.url, `more than ${maxRedirects} redirects`);
+      current = FetchHttpClient.#redirected(current, target.href, response.status);
+    }
+  }
+
+  /** As browsers do: a 303, and a 301 or 302 of a POST, become a GET without body. */
+  static #redirected(request: HttpRequest, url: string, status: number): HttpRequest {
+    const toGet = status === 303 || ((status === 301 || status === 302) && request.method === 'POST');
+    if (!toGet) return { ...request, url };
+    const headers = Object.fromEntries(
+      Object.entries(request.headers).filter(([name]) => name.toLowerCase() !== 'content-type'),
+    );
+    return { method: 'GET', url, headers, signal: request.signal };
   }
 }
 

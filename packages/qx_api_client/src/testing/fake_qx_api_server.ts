@@ -17,7 +17,9 @@ export type ScriptedAnswer =
   /** Sends the headers of a complete file and then only the first bytes before the connection breaks. */
   | { readonly breakAfterBytes: number }
   /** Never answers. */
-  | { readonly hang: true };
+  | { readonly hang: true }
+  /** Holds the request open until `until` settles, then answers as usual. */
+  | { readonly until: Promise<void> };
 
 export interface FakeQxApiServerOptions {
   readonly apiKey: string;
@@ -53,6 +55,7 @@ export class FakeQxApiServer {
   readonly #issued = new Set<string>();
   readonly #revoked = new Set<string>();
   readonly #open = new Set<ServerResponse>();
+  readonly #waiting: { readonly path: string; readonly resolve: (request: RecordedRequest) => void }[] = [];
   /** The most requests that were being answered at one moment. */
   peakConcurrentRequests = 0;
 
@@ -91,6 +94,11 @@ export class FakeQxApiServer {
     for (const token of this.#issued) this.#revoked.add(token);
   }
 
+  /** The next request to `path` (below "/v1"), once it arrived. */
+  nextRequestTo(path: string): Promise<RecordedRequest> {
+    return new Promise((resolve) => this.#waiting.push({ path: `/v1${path}`, resolve }));
+  }
+
   requestsTo(path: string): RecordedRequest[] {
     return this.requests.filter((r) => r.path === `/v1${path}`);
   }
@@ -122,9 +130,18 @@ export class FakeQxApiServer {
       Object.entries(request.headers).map(([k, v]) => [k, Array.isArray(v) ? v.join(', ') : (v ?? '')]),
     );
     const body = Buffer.concat(chunks).toString('utf8');
-    this.requests.push({ method: request.method ?? '', path, headers, body, receivedAt: Date.now() });
+    const recorded = { method: request.method ?? '', path, headers, body, receivedAt: Date.now() };
+    this.requests.push(recorded);
+    for (const waiting of this.#waiting.filter((w) => w.path === path)) {
+      this.#waiting.splice(this.#waiting.indexOf(waiting), 1);
+      waiting.resolve(recorded);
+    }
 
-    const script = this.#scripts.get(path.slice('/v1'.length))?.shift();
+    let script = this.#scripts.get(path.slice('/v1'.length))?.shift();
+    if (script !== undefined && 'until' in script) {
+      await script.until;
+      script = undefined;
+    }
     if (script !== undefined) return this.answerScripted(script, path, response);
     try {
       const [status, answer] = await this.route(request.method ?? '', path, headers, body);
@@ -140,7 +157,11 @@ export class FakeQxApiServer {
     }
   }
 
-  private answerScripted(script: ScriptedAnswer, path: string, response: ServerResponse): void {
+  private answerScripted(
+    script: Exclude<ScriptedAnswer, { until: Promise<void> }>,
+    path: string,
+    response: ServerResponse,
+  ) {
     if ('hang' in script) return;
     if ('breakAfterBytes' in script) {
       const file = this.files.get(path.slice('/v1'.length)) ?? new Uint8Array(1024);

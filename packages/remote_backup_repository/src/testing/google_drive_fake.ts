@@ -116,7 +116,17 @@ export class GoogleDriveFake {
   stallListings = false;
   #nextId = 1;
   #server: Server | undefined;
+  #hold: { readonly path: string; readonly arrived: () => void; readonly gate: Promise<void> } | undefined;
   origin = '';
+
+  /** Holds the next request to `path` open until `release`; `arrived` settles once it came in. */
+  holdNext(path: string): { arrived: Promise<void>; release: () => void } {
+    let arrived!: () => void;
+    let release!: () => void;
+    const came = new Promise<void>((resolve) => (arrived = resolve));
+    this.#hold = { path, arrived, gate: new Promise<void>((resolve) => (release = resolve)) };
+    return { arrived: came, release };
+  }
 
   async start(): Promise<string> {
     this.#server = createServer((request, response) => {
@@ -172,6 +182,12 @@ export class GoogleDriveFake {
       q: url.searchParams.get('q'),
       pageToken: url.searchParams.get('pageToken'),
     });
+    const hold = this.#hold;
+    if (hold?.path === url.pathname) {
+      this.#hold = undefined;
+      hold.arrived();
+      await hold.gate;
+    }
     const bearer = /^Bearer (.+)$/.exec(request.headers.authorization ?? '')?.[1];
     if (bearer === undefined || !this.validTokens.has(bearer)) {
       await readBody(request).catch(() => undefined);

@@ -34,7 +34,17 @@ export class HealthDataServiceFake {
   /** Summaries stop half-way through their body and the connection breaks. */
   breakSummaryBodies = false;
   #server: Server | undefined;
+  readonly #holds = new Map<string, { arrived: () => void; gate: Promise<void> }>();
   origin = '';
+
+  /** Holds the next request to `path` open until `release`; `arrived` settles once it came in. */
+  holdNext(path: string): { arrived: Promise<void>; release: () => void } {
+    let arrived!: () => void;
+    let release!: () => void;
+    const came = new Promise<void>((resolve) => (arrived = resolve));
+    this.#holds.set(path, { arrived, gate: new Promise<void>((resolve) => (release = resolve)) });
+    return { arrived: came, release };
+  }
 
   async start(): Promise<string> {
     this.#server = createServer((request, response) => void this.#handle(request, response));
@@ -65,6 +75,12 @@ export class HealthDataServiceFake {
     const text = Buffer.concat(chunks).toString('utf8');
     const url = new URL(request.url ?? '/', this.origin);
     const path = url.pathname;
+    const hold = this.#holds.get(path);
+    if (hold !== undefined) {
+      this.#holds.delete(path);
+      hold.arrived();
+      await hold.gate;
+    }
     if (request.headers['x-vital-api-key'] !== this.apiKey) {
       return this.#json(response, 401, { detail: 'Invalid API key' });
     }

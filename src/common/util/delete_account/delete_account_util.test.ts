@@ -5,7 +5,8 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { SharedPreferencesKeys } from '@qx/constants';
 import { FlavorConfiguration } from '@qx/flavor_configuration_repository';
 import { createFileSystem, joinPath, type FileSystem } from '@qx/platform/files';
-import { FetchHttpClient } from '@qx/platform/http';
+import { MeditationRecording } from '@qx/models_repository';
+import { FetchHttpClient, SessionEndedError, SessionScope } from '@qx/platform/http';
 import { openPreferences, type Preferences } from '@qx/platform/preferences';
 import { openSecureStorage, type SecureStorage } from '@qx/platform/secure_storage';
 import { FakeQxApiServer } from '@qx/qx_api_client/testing';
@@ -39,6 +40,7 @@ let steps: string[];
 let logged: string[];
 let failing: Set<string>;
 let loggedIn: boolean;
+let session: SessionScope;
 
 const step = (name: string) => async () => {
   steps.push(name);
@@ -75,6 +77,7 @@ const services = (): DeleteAccountServices => ({
     resetAnalyticsData: async () => void steps.push('analytics data reset'),
   },
   temporaryFiles: { fileSystem: files, getTemporaryDirectory: () => paths.getTemporaryDirectory() },
+  session,
   logDebug: (line) => logged.push(line),
 });
 
@@ -104,7 +107,9 @@ beforeEach(async () => {
   secureStorage = await openSecureStorage(join(folder, 'secure.json'));
   preferences = await openPreferences(join(folder, 'preferences.json'));
   accountValues = new AccountValues();
+  session = new SessionScope();
   api = new QxApiRepository({
+    session,
     paths,
     userData: accountValues,
     files,
@@ -181,6 +186,34 @@ describe('deleteAccount', () => {
       expect(steps).toEqual(['server deletion']);
       expect(logged).toContain('Error: Cancelled by user');
     }
+  });
+
+  it('lets no download held open across it create an account, store a key, id or token, or send more', async () => {
+    await api.getHealthTrackingStatus();
+    const recording = (filename: string) =>
+      new MeditationRecording({ code: filename, filename, languageCode: 'en', localFilePath: undefined });
+    for (const name of ['a.mp3', 'b.mp3']) server.files.set(`/meditation/recordings/${name}`, new Uint8Array(8));
+    let release!: () => void;
+    server.script('/meditation/recordings/a.mp3', { until: new Promise<void>((resolve) => (release = resolve)) });
+    const started = server.nextRequestTo('/meditation/recordings/a.mp3');
+    const downloads = Promise.allSettled([
+      api.downloadMeditationRecording(recording('a.mp3')),
+      api.downloadMeditationRecording(recording('b.mp3')),
+    ]);
+    await started;
+
+    await deleteAccount(services(), async () => true);
+    accountValues.values.clear(); // the primary database goes with the account reset
+    const sent = server.requests.length;
+    release();
+
+    for (const outcome of await downloads) {
+      expect(outcome.status === 'rejected' && outcome.reason).toBeInstanceOf(SessionEndedError);
+    }
+    expect(server.requests.length).toBe(sent);
+    expect(server.requestsTo('/account/create')).toHaveLength(1);
+    expect(accountValues.values.size).toBe(0);
+    expect(await secureStorage.read('QX_API_LAST_ACCESS_TOKEN')).toBeUndefined();
   });
 
   it('passes a failed local step on and runs none after it', async () => {

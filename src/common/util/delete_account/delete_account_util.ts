@@ -40,6 +40,8 @@ export interface DeleteAccountServices {
   readonly analytics: DeleteAccountAnalytics;
   /** Decrypted copies, drafts and the recovery-key file live here until the clean-up removes them. */
   readonly temporaryFiles: { readonly fileSystem: FileSystem; getTemporaryDirectory(): Promise<string> };
+  /** The account's sessions: ending one cancels every download, backup, sync and request of it and waits for them. */
+  readonly session?: { end(): Promise<void> };
   readonly logDebug?: (line: string) => void;
 }
 
@@ -91,6 +93,8 @@ export async function deleteAccount(
   onShouldContinueFailedToDeleteQxApiAccount: OnShouldContinueFailedToDeleteQxApiAccount,
 ): Promise<void> {
   try {
+    // nothing started before the deletion may go on, nor write anything after it
+    await services.session?.end();
     if (await services.userDataRepository.hasQxApiAccount()) {
       try {
         await services.qxApiRepository.deleteAccount();
@@ -104,6 +108,7 @@ export async function deleteAccount(
     await secureStorageDeleteAll(services.secureStorage);
     await sharedPreferencesDeleteAll(services.preferences);
     await temporaryFilesDeleteAll(services.temporaryFiles);
+    await services.session?.end();
   } catch (error) {
     services.logDebug?.(String(error));
     throw error;
@@ -120,10 +125,12 @@ export async function deleteAccountMaybeUnauthenticated(services: DeleteAccountS
     await deleteAccount(services, async () => true).catch(() => undefined);
   }
   const ignore = (work: () => Promise<void>) => work().catch((error: unknown) => services.logDebug?.(String(error)));
+  await ignore(async () => services.session?.end());
   await ignore(() => services.accountRepository.resetAccount());
   await ignore(() => services.resetHealthDataServiceUnauthenticated());
   await ignore(() => secureStorageDeleteAll(services.secureStorage));
   await ignore(() => sharedPreferencesDeleteAll(services.preferences));
   await ignore(() => temporaryFilesDeleteAll(services.temporaryFiles));
+  await ignore(async () => services.session?.end());
   await resetAnalytics(services);
 }
