@@ -23,7 +23,7 @@ import { textsLocaleFor } from './language/texts_locale.ts';
 import { appScreens } from './router/app_router.tsx';
 import type { AppComposition } from './start_up/compose_app.ts';
 import { appNotificationsOf } from './start_up/app_notifications.ts';
-import * as keys from './start_up/repository_keys.ts';
+import * as keys from '#common/ui/repository_keys.ts';
 
 export interface AppProps {
   readonly composition: AppComposition;

@@ -4,7 +4,7 @@ import type { ConnectionKind, RestoreBackupStatus } from '@qx/remote_backup_repo
 import { BehaviorSubject, Subject } from 'rxjs';
 import { afterEach, describe, expect, it } from 'vitest';
 import { AppLifecycleObserverBloc } from '../bloc/app_lifecycle_observer_bloc.ts';
-import type { AppLifecycleState } from '../bloc/app_lifecycle_state.ts';
+import type { AppLifecycleState } from '#common/model/app_lifecycle_state.ts';
 import { AccountDataSyncBloc } from './account_data_sync_bloc.ts';
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));

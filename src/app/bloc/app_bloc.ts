@@ -24,7 +24,7 @@ import type {
 } from './app_bloc_dependencies.ts';
 import { AppEvent } from './app_event.ts';
 import type { AppLifecycleObserverBloc } from './app_lifecycle_observer_bloc.ts';
-import type { AppLifecycleState } from './app_lifecycle_state.ts';
+import type { AppLifecycleState } from '#common/model/app_lifecycle_state.ts';
 import { AppState, noWarnings } from './app_state.ts';
 import { AppWarning } from './app_warning.ts';
 import { freeStorageBytes, type StorageEstimator } from './free_storage.ts';

@@ -3,7 +3,7 @@ import type { RemoteConfig } from '@qx/remote_config_repository';
 import { t, union, type UnionOf } from '@qx/platform/value';
 import type { AccountStatus } from '@qx/account_repository';
 import type { AdhocAuthenticationRequest } from './adhoc_authentication_request.ts';
-import type { AppLifecycleState } from './app_lifecycle_state.ts';
+import type { AppLifecycleState } from '#common/model/app_lifecycle_state.ts';
 import type { AppWarning } from './app_warning.ts';
 
 export const AppEvent = union('AppEvent', {

@@ -1,6 +1,6 @@
 import { Bloc, maybeAdd } from '@qx/platform/bloc';
 import { t, union, type UnionOf } from '@qx/platform/value';
-import type { AppLifecycleState } from './app_lifecycle_state.ts';
+import type { AppLifecycleState } from '#common/model/app_lifecycle_state.ts';
 
 export const AppLifecycleObserverEvent = union('AppLifecycleObserverEvent', {
   appLifecycleStateChanged: { appLifecycleState: t<AppLifecycleState>() },

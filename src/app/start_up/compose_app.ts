@@ -34,7 +34,7 @@ import type { BackgroundWorkScheduler } from '../bloc/app_bloc_dependencies.ts';
 import type { DeleteAccountServices } from '../../common/util/delete_account/delete_account_util.ts';
 import { LocalizedStringsResolver } from '../../common/util/localized_strings/localized_strings_resolver.ts';
 import { AppFormatting } from '../language/app_formatting.ts';
-import { DeepLinkRepository } from '../deep_link/deep_link_repository.ts';
+import { DeepLinkRepository } from '#common/util/deep_link_repository.ts';
 import { deviceLocalesFrom, determineStartLocale } from './start_locale.ts';
 
 // Each store is a database of its own: their layouts differ.

@@ -7,7 +7,7 @@ import { DateTime, FixedClock } from '@qx/platform/date_time';
 import { createFileSystem, FileAccessError, type FileSystem } from '@qx/platform/files';
 import { FileEntityUtil, SharedPathProvider } from '@qx/shared_path_provider';
 import { BackupV1Util } from '@qx/user_data_repository';
-import type { AppLifecycleState } from '../../app/bloc/app_lifecycle_state.ts';
+import type { AppLifecycleState } from '../model/app_lifecycle_state.ts';
 import { OpenDraftFolders } from './open_draft_folders.ts';
 import { SensitiveFileCleaner, stampOf } from './sensitive_file_cleaner.ts';
 

@@ -3,7 +3,7 @@ import { DateTime, SystemClock, type Clock } from '@qx/platform/date_time';
 import { joinPath, type FileSystem } from '@qx/platform/files';
 import { FileEntityUtil, type SharedPathProviderProtocol } from '@qx/shared_path_provider';
 import { BackupUtil } from '@qx/user_data_repository';
-import type { AppLifecycleState } from '../../app/bloc/app_lifecycle_state.ts';
+import type { AppLifecycleState } from '../model/app_lifecycle_state.ts';
 import { OpenDraftFolders } from './open_draft_folders.ts';
 
 const resumeDelayMs = 30_000;

@@ -3,7 +3,7 @@ import { AncillaryActivity, DeepLink } from '@qx/models_repository';
 import { DateTime, FixedClock } from '@qx/platform/date_time';
 import { data, t } from '@qx/platform/value';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { DeepLinkRepository } from '../../../../app/deep_link/deep_link_repository.ts';
+import { DeepLinkRepository } from '#common/util/deep_link_repository.ts';
 import { PresentationType } from '../model/presentation_type.ts';
 import { MainBloc, type MainBlocOptions } from './main_bloc.ts';
 import { MainState } from './main_state.ts';

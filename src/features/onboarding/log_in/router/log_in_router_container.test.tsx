@@ -8,7 +8,7 @@ import { useZephiNavigator } from '@qx/zephi_ui';
 import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import type { ReactNode } from 'react';
-import { accountRepositoryKey } from '../../../../app/bloc/account_repository_key.ts';
+import { accountRepositoryKey } from '#common/ui/repository_keys.ts';
 import { Navigator } from '../../../../common/ui/page/navigator.tsx';
 import { PlatformPage } from '../../../../common/ui/page/page.ts';
 import type { BackDispatcher } from '../../../../common/ui/page/route_context.tsx';

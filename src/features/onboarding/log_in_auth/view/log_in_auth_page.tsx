@@ -10,7 +10,7 @@ import {
   ZephiTextButton,
 } from '@qx/zephi_ui';
 import { useId, useState, type ReactNode } from 'react';
-import { accountRepositoryKey } from '../../../../app/bloc/account_repository_key.ts';
+import { accountRepositoryKey } from '#common/ui/repository_keys.ts';
 import { LocalizedStringsUpdater } from '../../../../app/container/localized_strings_updater.tsx';
 import { PlatformPage, type Page } from '../../../../common/ui/page/page.ts';
 import { LocalizedStringsResolver } from '../../../../common/util/localized_strings/localized_strings_resolver.ts';

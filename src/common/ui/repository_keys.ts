@@ -1,3 +1,4 @@
+import type { AccountRepository } from '@qx/account_repository';
 import type { EphemeralDataRepository } from '@qx/ephemeral_data_repository';
 import type { AppContentRepository } from '@qx/app_content_repository';
 import type { ConsentRepository } from '@qx/consent_repository';
@@ -12,10 +13,10 @@ import type { RemoteConfigRepository } from '@qx/remote_config_repository';
 import type { SharedPathProviderProtocol } from '@qx/shared_path_provider';
 import type { UserDataRepository } from '@qx/user_data_repository';
 import type { VitalRepository } from '@qx/vital_repository';
-import type { DeepLinkRepository } from '../deep_link/deep_link_repository.ts';
+import type { DeepLinkRepository } from '../util/deep_link_repository.ts';
 
-export { accountRepositoryKey } from '../bloc/account_repository_key.ts';
-
+/** The repositories of the view tree, provided by start-up. */
+export const accountRepositoryKey = createRepositoryKey<AccountRepository>('AccountRepository');
 export const userDataRepositoryKey = createRepositoryKey<UserDataRepository>('UserDataRepository');
 export const appContentRepositoryKey = createRepositoryKey<AppContentRepository>('AppContentRepository');
 export const qxApiRepositoryKey = createRepositoryKey<QxApiRepository>('QxApiRepository');
