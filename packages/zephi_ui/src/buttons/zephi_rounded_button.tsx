@@ -66,9 +66,13 @@ export function ZephiRoundedButton(props: ZephiRoundedButtonProps): ReactNode {
       data-intrinsic={props.useIntrinsicWidth ? '' : undefined}
       style={style}
       isDisabled={!enabled}
-      isPending={isLoading}
+      // not react-aria's isPending: it announces the button by reference, and a button that goes away
+      // with its loading (a page replaced) leaves a nameless image in the live region
+      aria-disabled={isLoading ? true : undefined}
       aria-label={isLoading ? `${props.label}, ${strings.loading}` : undefined}
-      onPress={() => props.onPressed?.()}
+      onPress={() => {
+        if (!isLoading) props.onPressed?.();
+      }}
     >
       {isLoading ? (
         <span className="zephi-rounded-button-loading" aria-hidden="true">

@@ -21,9 +21,12 @@ export function ZephiTextButton(props: ZephiTextButtonProps): ReactNode {
         className="zephi-text-button"
         style={{ ...props.style, opacity: isLoading ? 0 : undefined }}
         isDisabled={props.onPressed === undefined}
-        isPending={isLoading}
+        // not isPending: see ZephiRoundedButton
+        aria-disabled={isLoading ? true : undefined}
         aria-label={isLoading ? `${props.label}, ${strings.loading}` : undefined}
-        onPress={() => props.onPressed?.()}
+        onPress={() => {
+          if (!isLoading) props.onPressed?.();
+        }}
       >
         {props.icon !== undefined && <span className="zephi-text-button-icon">{props.icon}</span>}
         {props.label}

@@ -32,9 +32,9 @@ function WelcomeIntroContent(): ReactNode {
   const l10n = useAppLocalizations();
   return (
     <ZephiScaffold
+      background={<WelcomeBackground />}
       body={
         <div className="qx-welcome">
-          <WelcomeBackground />
           <div className="qx-welcome-top">
             <div className="qx-welcome-language">
               <AppLanguagePicker />
