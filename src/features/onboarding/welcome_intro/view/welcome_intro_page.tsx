@@ -32,7 +32,12 @@ function WelcomeIntroContent(): ReactNode {
   const l10n = useAppLocalizations();
   return (
     <ZephiScaffold
-      background={<WelcomeBackground />}
+      background={
+        <>
+          <WelcomeBackground />
+          <div className="qx-welcome-veil" />
+        </>
+      }
       body={
         <div className="qx-welcome">
           <div className="qx-welcome-top">
