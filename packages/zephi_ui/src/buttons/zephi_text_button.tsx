@@ -1,6 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { Button } from 'react-aria-components';
 import { useZephiStrings } from '../theme/zephi_strings.tsx';
+import { usePendingMark } from './zephi_rounded_button.tsx';
 import { AdaptiveCircularProgressIndicator } from '../progress_indicators/adaptive_circular_progress_indicator.tsx';
 
 export interface ZephiTextButtonProps {
@@ -15,6 +16,7 @@ export interface ZephiTextButtonProps {
 export function ZephiTextButton(props: ZephiTextButtonProps): ReactNode {
   const strings = useZephiStrings();
   const isLoading = props.isLoading ?? false;
+  const pendingMark = usePendingMark(isLoading);
   return (
     <span className="zephi-text-button-stack">
       <Button
@@ -23,6 +25,7 @@ export function ZephiTextButton(props: ZephiTextButtonProps): ReactNode {
         isDisabled={props.onPressed === undefined}
         // not isPending: see ZephiRoundedButton
         aria-disabled={isLoading ? true : undefined}
+        ref={pendingMark}
         aria-label={isLoading ? `${props.label}, ${strings.loading}` : undefined}
         onPress={() => {
           if (!isLoading) props.onPressed?.();
