@@ -5,8 +5,14 @@ import type { Page } from 'playwright-core';
 
 const axeSource = createRequire(import.meta.url).resolve('axe-core/axe.min.js');
 
-/** Axe's violations on the whole page as it is now, each as "rule: targets". */
+/** Waits until no transition is running, so that checks see the page as it settles. */
+export async function settled(page: Page): Promise<void> {
+  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
+}
+
+/** Axe's violations on the whole page once it has settled, each as "rule: targets". */
 export async function axeViolations(page: Page): Promise<string[]> {
+  await settled(page);
   if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ path: axeSource });
   return page.evaluate(async () => {
     type Result = { violations: { id: string; nodes: { target: string[] }[] }[] };
@@ -21,5 +27,6 @@ export async function screenshot(page: Page, name: string): Promise<void> {
   const folder = process.env.SCREENSHOTS_DIR;
   if (folder === undefined || folder === '') return;
   mkdirSync(folder, { recursive: true });
+  await settled(page);
   await page.screenshot({ path: join(folder, `${name}.png`) });
 }
