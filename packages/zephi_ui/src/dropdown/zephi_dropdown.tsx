@@ -1,4 +1,4 @@
-import { lazy, Suspense, useId, useState, type ReactNode } from 'react';
+import { lazy, Suspense, useId, useRef, useState, type ReactNode } from 'react';
 import { ArrowDownIcon } from '../icons/zephi_icons.tsx';
 
 export interface ZephiDropdownItem<T> {
@@ -48,6 +48,13 @@ export function ZephiDropdown<T>(props: ZephiDropdownProps<T>): ReactNode {
   const labelId = useId();
   // the field works while the menu loads: a press opens the menu as soon as it is there, with the focus kept
   const [handOver, setHandOver] = useState<ZephiDropdownHandOver>({});
+  const opening = useRef(false);
+  const openOnLoad = () => {
+    if (opening.current) return;
+    opening.current = true;
+    props.onTap?.();
+    setHandOver({ openAtStart: true, focusAtStart: true });
+  };
   // named like the loaded menu's button: the shown value, then the label, so the name holds the visible text
   const closed = (
     <div className="zephi-dropdown" data-variant={props.variant ?? 'framed'}>
@@ -62,10 +69,11 @@ export function ZephiDropdown<T>(props: ZephiDropdownProps<T>): ReactNode {
         aria-expanded={handOver.openAtStart === true}
         onFocus={() => setHandOver((h) => ({ ...h, focusAtStart: true }))}
         onBlur={() => setHandOver((h) => ({ ...h, focusAtStart: false }))}
-        onClick={() => {
-          if (handOver.openAtStart !== true) props.onTap?.();
-          setHandOver({ openAtStart: true, focusAtStart: true });
+        // on pointer down too: the menu can arrive between a press's down and its click, and take the click
+        onPointerDown={(event) => {
+          if (event.button === 0) openOnLoad();
         }}
+        onClick={openOnLoad}
       >
         <span id={valueId} className="zephi-dropdown-value">
           {item === undefined ? (props.hint ?? '') : props.renderValue ? props.renderValue(item) : item.label}
