@@ -21,6 +21,7 @@ import { AppLanguageBloc } from './language/app_language_bloc.ts';
 import { appLanguageBlocKey } from './language/app_language_bloc_key.ts';
 import { textsLocaleFor } from './language/texts_locale.ts';
 import { appScreens } from './router/app_router.tsx';
+import type { AppUpdateOffer } from './service_worker/app_updates.ts';
 import type { AppComposition } from './start_up/compose_app.ts';
 import { appNotificationsOf } from './start_up/app_notifications.ts';
 import * as keys from '#common/ui/repository_keys.ts';
@@ -31,10 +32,12 @@ export interface AppProps {
   readonly initialLocalizations?: AppLocalizations;
   /** Brings the newest version of the app. */
   readonly openLatestVersion: () => Promise<void>;
+  /** A new version ready to run, offered by a notice; none without a service worker. */
+  readonly appUpdates?: AppUpdateOffer;
 }
 
 /** The root view: every repository and the app-wide state machines for the whole tree. */
-export function App({ composition: c, initialLocalizations, openLatestVersion }: AppProps): ReactNode {
+export function App({ composition: c, initialLocalizations, openLatestVersion, appUpdates }: AppProps): ReactNode {
   return (
     <BlocProvider blocKey={appLifecycleObserverBlocKey} create={() => new AppLifecycleObserverBloc()} lazy={false}>
       <MultiRepositoryProvider
@@ -69,13 +72,19 @@ export function App({ composition: c, initialLocalizations, openLatestVersion }:
           composition={c}
           initialLocalizations={initialLocalizations}
           openLatestVersion={openLatestVersion}
+          appUpdates={appUpdates}
         />
       </MultiRepositoryProvider>
     </BlocProvider>
   );
 }
 
-function AppStateMachines({ composition: c, initialLocalizations, openLatestVersion }: AppProps): ReactNode {
+function AppStateMachines({
+  composition: c,
+  initialLocalizations,
+  openLatestVersion,
+  appUpdates,
+}: AppProps): ReactNode {
   const lifecycle = useBloc(appLifecycleObserverBlocKey);
   const language = (): AppLanguageBloc =>
     new AppLanguageBloc({
@@ -106,12 +115,17 @@ function AppStateMachines({ composition: c, initialLocalizations, openLatestVers
         />,
       ]}
     >
-      <LazyAppBloc composition={c} initialLocalizations={initialLocalizations} openLatestVersion={openLatestVersion} />
+      <LazyAppBloc
+        composition={c}
+        initialLocalizations={initialLocalizations}
+        openLatestVersion={openLatestVersion}
+        appUpdates={appUpdates}
+      />
     </MultiBlocProvider>
   );
 }
 
-function LazyAppBloc({ composition: c, initialLocalizations, openLatestVersion }: AppProps): ReactNode {
+function LazyAppBloc({ composition: c, initialLocalizations, openLatestVersion, appUpdates }: AppProps): ReactNode {
   const lifecycle = useBloc(appLifecycleObserverBlocKey);
   const language = useBloc(appLanguageBlocKey);
   const screens = useMemo(
@@ -160,6 +174,7 @@ function LazyAppBloc({ composition: c, initialLocalizations, openLatestVersion }
         initialLocalizations={initialLocalizations}
         localizedStrings={c.localizedStrings}
         openLatestVersion={openLatestVersion}
+        appUpdates={appUpdates}
         screens={screens}
       />
     </BlocProvider>

@@ -51,9 +51,14 @@ const startUp = (): Promise<Started> =>
 
 createRoot(root).render(
   <StrictMode>
-    <StartGate startUp={startUp}>
+    <StartGate startUp={startUp} languageCode={deviceLanguage}>
       {({ composition, localizations }) => (
-        <App composition={composition} initialLocalizations={localizations} openLatestVersion={openLatestVersion} />
+        <App
+          composition={composition}
+          initialLocalizations={localizations}
+          openLatestVersion={openLatestVersion}
+          appUpdates={appUpdates}
+        />
       )}
     </StartGate>
   </StrictMode>,

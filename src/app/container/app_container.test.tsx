@@ -2,8 +2,10 @@ import { Locale } from '@qx/benchkit';
 import { Bloc } from '@qx/platform/bloc';
 import { BlocProvider } from '@qx/platform/bloc/react';
 import { t, union, ValueSet, type UnionOf } from '@qx/platform/value';
-import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
-import { useEffect } from 'react';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { ZephiCloseButton } from '@qx/zephi_ui';
+import { BehaviorSubject } from 'rxjs';
+import { useEffect, useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { loadAppLocalizations } from '../../../l10n/index.ts';
 import type { AppBloc } from '../bloc/app_bloc.ts';
@@ -17,6 +19,8 @@ import { appLanguageBlocKey } from '../language/app_language_bloc_key.ts';
 import { AppLanguageState } from '../language/app_language_state.ts';
 import type { TopLevelScreens } from '../router/app_pages.tsx';
 import { LocalizedStringsResolver } from '../../common/util/localized_strings/localized_strings_resolver.ts';
+import { useReportUnsavedChanges } from '../../common/ui/components/unsaved_changes.tsx';
+import type { AppUpdateOffer } from '../service_worker/app_updates.ts';
 import { AppContainer } from './app_container.tsx';
 
 afterEach(cleanup);
@@ -42,7 +46,18 @@ class FakeAppBloc extends Bloc<Change, AppState> {
 const mainMounts = vi.fn();
 function MainStub() {
   useEffect(() => mainMounts(), []);
-  return <p>main</p>;
+  const [edited, setEdited] = useState(false);
+  useReportUnsavedChanges(() => edited);
+  return (
+    <>
+      <p>main</p>
+      <input aria-label="note" onChange={() => setEdited(true)} />
+      <button type="button" onClick={() => setEdited(false)}>
+        save
+      </button>
+      <ZephiCloseButton />
+    </>
+  );
 }
 const screens: TopLevelScreens = {
   startRouterContainer: () => null,
@@ -55,12 +70,12 @@ const screens: TopLevelScreens = {
 
 const localizedStrings = new LocalizedStringsResolver();
 
-function mount() {
+function mount(options: { warnings?: readonly AppWarning[]; appUpdates?: AppUpdateOffer } = {}) {
   const lifecycle = new AppLifecycleObserverBloc();
   const language = new FakeLanguageBloc();
   const app = new FakeAppBloc(
     AppState.main({
-      warnings: new ValueSet([AppWarning.maintainenceModeEnabled()]).freeze(),
+      warnings: new ValueSet(options.warnings ?? [AppWarning.maintainenceModeEnabled()]).freeze(),
       logInRequired: false,
       adhocAuthRequest: undefined,
     }),
@@ -73,6 +88,7 @@ function mount() {
             openLatestVersion={() => Promise.resolve()}
             screens={screens}
             localizedStrings={localizedStrings}
+            appUpdates={options.appUpdates}
           />
         </BlocProvider>
       </BlocProvider>
@@ -118,5 +134,37 @@ describe('AppContainer', () => {
     act(() => setVisibility('visible'));
     await act(async () => {});
     expect(lifecycle.state).toBe('resumed');
+  });
+
+  it("names the design system's controls in the app's language", async () => {
+    const { language } = mount({ warnings: [] });
+    expect(await screen.findByRole('button', { name: 'Close' })).toBeTruthy();
+    await loadAppLocalizations('de');
+    await act(async () => language.add(Change.locale({ languageCode: 'de' })));
+    expect(await screen.findByRole('button', { name: 'Schließen' })).toBeTruthy();
+  });
+
+  it('offers a ready version unless something is unsaved, and restarts into it on request', async () => {
+    const available = new BehaviorSubject(false);
+    const appUpdates = { updateAvailable: available.asObservable(), applyUpdate: vi.fn() };
+    mount({ warnings: [], appUpdates });
+    await screen.findByText('main');
+    const notice = () => screen.queryByText('A new version of Qx is ready.');
+    expect(notice()).toBeNull();
+
+    act(() => available.next(true));
+    expect(notice()).toBeTruthy();
+    expect(screen.getByRole('status').textContent).toContain('A new version of Qx is ready.');
+
+    // an unsaved change hides it until it is saved
+    fireEvent.change(screen.getByRole('textbox', { name: 'note' }), { target: { value: 'x' } });
+    expect(notice()).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: 'save' }));
+    expect(notice()).toBeTruthy();
+
+    fireEvent.click(screen.getByRole('button', { name: 'Restart' }));
+    expect(appUpdates.applyUpdate).toHaveBeenCalledTimes(1);
+    fireEvent.click(screen.getByRole('button', { name: 'Later' }));
+    expect(notice()).toBeNull();
   });
 });

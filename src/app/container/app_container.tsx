@@ -1,12 +1,16 @@
 import { useBloc, useBlocSelector } from '@qx/platform/bloc/react';
 import { ZephiTheme, ZephiThemeProvider } from '@qx/zephi_ui';
-import { useEffect, useMemo, type ReactNode } from 'react';
+import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { AppLocalizationsProvider, useAppLocalizations, type AppLocalizations } from '../../../l10n/index.ts';
+import { UnsavedChanges, UnsavedChangesContext } from '../../common/ui/components/unsaved_changes.tsx';
 import type { LocalizedStringsResolver } from '../../common/util/localized_strings/localized_strings_resolver.ts';
 import { followDocumentVisibility } from '../bloc/app_lifecycle_observer_bloc.ts';
 import { appLifecycleObserverBlocKey } from '../bloc/app_lifecycle_observer_bloc_key.ts';
 import { appLanguageBlocKey } from '../language/app_language_bloc_key.ts';
 import { textsLocaleFor } from '../language/texts_locale.ts';
+import type { AppUpdateOffer } from '../service_worker/app_updates.ts';
+import { AppUpdateNotice } from '../view/app_update_notice.tsx';
+import { DesignSystemStrings } from './design_system_strings.tsx';
 import { LocalizedStringsUpdater } from './localized_strings_updater.tsx';
 import { AppRouter, type AppRouterProps } from '../router/app_router.tsx';
 
@@ -15,21 +19,41 @@ export interface AppContainerProps extends AppRouterProps {
   readonly localizedStrings: LocalizedStringsResolver;
   /** The catalogue of the start locale, loaded before the first frame. */
   readonly initialLocalizations?: AppLocalizations;
+  /** A new version ready to run; none without a service worker. */
+  readonly appUpdates?: AppUpdateOffer;
 }
 
-/** The light theme, the app's language and the top-level router; feeds the page's visibility to the life cycle. */
-export function AppContainer({ initialLocalizations, localizedStrings, ...routerProps }: AppContainerProps): ReactNode {
+/**
+ * The light theme, the app's language, the update notice and the top-level router; feeds the page's
+ * visibility to the life cycle.
+ */
+export function AppContainer({
+  initialLocalizations,
+  localizedStrings,
+  appUpdates,
+  ...routerProps
+}: AppContainerProps): ReactNode {
   const lifecycle = useBloc(appLifecycleObserverBlocKey);
   useEffect(() => followDocumentVisibility(document, lifecycle), [lifecycle]);
   const locale = useBlocSelector(appLanguageBlocKey, (s) => s.locale);
   const textsLocale = useMemo(() => textsLocaleFor(locale), [locale]);
   const theme = useMemo(() => ZephiTheme.lightThemeMaterial(), []);
+  const [unsavedChanges] = useState(() => new UnsavedChanges());
   return (
     <ZephiThemeProvider theme={theme}>
       <AppLocalizationsProvider locale={textsLocale} initial={initialLocalizations}>
         <LocalizedStringsUpdater localizedStrings={localizedStrings}>
-          <AppTitle />
-          <AppRouter {...routerProps} />
+          <DesignSystemStrings>
+            <UnsavedChangesContext.Provider value={unsavedChanges}>
+              <AppTitle />
+              <div className="qx-app-frame">
+                <AppUpdateNotice updates={appUpdates} unsavedChanges={unsavedChanges} />
+                <div className="qx-app-frame-pages">
+                  <AppRouter {...routerProps} />
+                </div>
+              </div>
+            </UnsavedChangesContext.Provider>
+          </DesignSystemStrings>
         </LocalizedStringsUpdater>
       </AppLocalizationsProvider>
     </ZephiThemeProvider>

@@ -3,6 +3,9 @@ import { BehaviorSubject, type Observable } from 'rxjs';
 /** The message that lets a waiting service worker take over; the worker listens for the same text. */
 const skipWaitingMessage = { type: 'skip-waiting' } as const;
 
+/** What the app's views need of the updates: whether one is ready, and the switch to it. */
+export type AppUpdateOffer = Pick<AppUpdates, 'updateAvailable' | 'applyUpdate'>;
+
 /** The parts of `navigator.serviceWorker` this module uses. */
 export type ServiceWorkers = Pick<ServiceWorkerContainer, 'controller' | 'register' | 'addEventListener'>;
 

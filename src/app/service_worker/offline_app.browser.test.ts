@@ -166,6 +166,29 @@ describe('the built app', () => {
     expect(await pageVersion(page)).toBe('2');
   });
 
+  it('offers a downloaded version in a notice whose restart runs it', async () => {
+    const first = await serve(firstBuild);
+    const context = await launch();
+    const page = await openControlled(context, first.baseUrl);
+    const port = new URL(first.baseUrl).port;
+    await first.server.close();
+    await serve(secondBuild, Number(port));
+    const notice = page.getByText('A new version of Qx is ready.');
+    expect(await notice.count()).toBe(0);
+
+    await page.evaluate(async () => (await navigator.serviceWorker.getRegistration())?.update());
+    await notice.waitFor({ timeout: 20_000 });
+    expect(await page.getByRole('status').textContent()).toContain('A new version of Qx is ready.');
+    expect(await pageVersion(page)).toBe('1');
+
+    const reloaded = page.waitForEvent('load');
+    await page.getByRole('button', { name: 'Restart' }).click();
+    await reloaded;
+    await expectStarted(page);
+    expect(await pageVersion(page)).toBe('2');
+    expect(await notice.count()).toBe(0);
+  });
+
   it('gives way to the development server on the same address', async () => {
     const served = await serve(firstBuild);
     const context = await launch();

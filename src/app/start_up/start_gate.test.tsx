@@ -11,7 +11,7 @@ describe('StartGate', () => {
   it('shows the app with what start-up made once it has finished', async () => {
     let finish!: (value: string) => void;
     render(
-      <StartGate startUp={() => new Promise<string>((resolve) => (finish = resolve))}>
+      <StartGate startUp={() => new Promise<string>((resolve) => (finish = resolve))} languageCode="en">
         {(made) => <p>app over {made}</p>}
       </StartGate>,
     );
@@ -20,18 +20,33 @@ describe('StartGate', () => {
     expect(screen.getByText('app over repositories')).toBeTruthy();
   });
 
-  it('shows a failed start-up with a way to try again', async () => {
-    vi.spyOn(console, 'debug').mockImplementation(() => {});
-    const startUp = vi
-      .fn<() => Promise<string>>()
-      .mockRejectedValueOnce(new Error('storage missing'))
-      .mockResolvedValue('second try');
-    render(<StartGate startUp={startUp}>{(made) => <p>app over {made}</p>}</StartGate>);
-    expect((await screen.findByRole('alert')).textContent).toBe('Qx could not start.');
-    expect(console.debug).toHaveBeenCalledWith('Starting the app failed: Error');
+  it.each([
+    ['en', 'Opening…', 'Qx could not start.', 'Try again'],
+    ['de', 'Wird geöffnet…', 'Qx konnte nicht starten.', 'Erneut versuchen'],
+    ['es', 'Abriendo…', 'Qx no se pudo iniciar.', 'Reintentar'],
+    ['fr', 'Opening…', 'Qx could not start.', 'Try again'],
+  ])(
+    'in %s shows its progress, then a failed start-up with a way to try again',
+    async (language, opening, failed, retry) => {
+      vi.spyOn(console, 'debug').mockImplementation(() => {});
+      let fail!: (error: Error) => void;
+      const startUp = vi
+        .fn<() => Promise<string>>()
+        .mockReturnValueOnce(new Promise((_, reject) => (fail = reject)))
+        .mockResolvedValue('second try');
+      render(
+        <StartGate startUp={startUp} languageCode={language}>
+          {(made) => <p>app over {made}</p>}
+        </StartGate>,
+      );
+      expect(screen.getByText(opening)).toBeTruthy();
+      await act(async () => fail(new Error('storage missing')));
+      expect((await screen.findByRole('alert')).textContent).toBe(failed);
+      expect(console.debug).toHaveBeenCalledWith('Starting the app failed: Error');
 
-    fireEvent.click(screen.getByRole('button', { name: 'Try again' }));
-    expect(await screen.findByText('app over second try')).toBeTruthy();
-    expect(startUp).toHaveBeenCalledTimes(2);
-  });
+      fireEvent.click(screen.getByRole('button', { name: retry }));
+      expect(await screen.findByText('app over second try')).toBeTruthy();
+      expect(startUp).toHaveBeenCalledTimes(2);
+    },
+  );
 });

@@ -3,16 +3,19 @@ import { useRef, type ReactNode } from 'react';
 import { StartBloc } from '../bloc/start_bloc.ts';
 import { startBlocKey } from '../bloc/start_bloc_key.ts';
 import { StartPage } from '../view/start_page.tsx';
+import { startPageTexts } from '../view/start_page_texts.ts';
 
 export interface StartGateProps<T> {
   /** The start-up work; a failure offers to run it again. */
   readonly startUp: () => Promise<T>;
   /** The app, given what start-up produced. */
   readonly children: (started: T) => ReactNode;
+  /** The language of the start page's own texts: the device's, as the catalogue is not loaded yet. */
+  readonly languageCode: string;
 }
 
 /** Runs start-up once and shows the app when it has finished. */
-export function StartGate<T>({ startUp, children }: StartGateProps<T>): ReactNode {
+export function StartGate<T>({ startUp, children, languageCode }: StartGateProps<T>): ReactNode {
   const started = useRef<{ value: T } | undefined>(undefined);
   return (
     <BlocProvider
@@ -23,7 +26,7 @@ export function StartGate<T>({ startUp, children }: StartGateProps<T>): ReactNod
         })
       }
     >
-      <StartPage ready={() => children(started.current!.value)} />
+      <StartPage ready={() => children(started.current!.value)} texts={startPageTexts(languageCode)} />
     </BlocProvider>
   );
 }

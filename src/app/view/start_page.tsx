@@ -3,9 +3,11 @@ import { useBloc, useBlocSelector } from '@qx/platform/bloc/react';
 import type { ReactNode } from 'react';
 import { startBlocKey } from '../bloc/start_bloc_key.ts';
 import { StartEvent } from '../bloc/start_event.ts';
+import type { StartPageTexts } from './start_page_texts.ts';
 
 /** Shows the start-up's progress, or its failure with a retry; `ready` once it has finished. */
-export function StartPage(props: { readonly ready: () => ReactNode }): ReactNode {
+export function StartPage(props: { readonly ready: () => ReactNode; readonly texts: StartPageTexts }): ReactNode {
+  const { texts } = props;
   const bloc = useBloc(startBlocKey);
   const state = useBlocSelector(bloc, (s) => s);
   if (state.kind === 'ready') return props.ready();
@@ -13,12 +15,12 @@ export function StartPage(props: { readonly ready: () => ReactNode }): ReactNode
     <main className="start-page" aria-busy={state.kind === 'loading'}>
       <h1>Qx</h1>
       {state.kind === 'loading' ? (
-        <p className="start-page-status">Opening…</p>
+        <p className="start-page-status">{texts.opening}</p>
       ) : (
         <>
-          <p role="alert">Qx could not start.</p>
+          <p role="alert">{texts.failed}</p>
           <button type="button" onClick={() => maybeAdd(bloc, StartEvent.started())}>
-            Try again
+            {texts.retry}
           </button>
         </>
       )}

@@ -1,4 +1,4 @@
-import type { CSSProperties, ReactNode } from 'react';
+import { useLayoutEffect, useRef, type CSSProperties, type ReactNode, type RefObject } from 'react';
 import { Button } from 'react-aria-components';
 import { argbToCss, type Argb } from '../theme/color.ts';
 import { useZephiStrings } from '../theme/zephi_strings.tsx';
@@ -34,12 +34,25 @@ export interface ZephiRoundedButtonProps {
 const disabledGrey = 0xff9e9e9e;
 
 /**
+ * Marks a loading button with `data-pending`, as react-aria's isPending would, for styles and callers;
+ * isPending itself is not used (see the button's press handling).
+ */
+export function usePendingMark(isLoading: boolean): RefObject<HTMLButtonElement | null> {
+  const ref = useRef<HTMLButtonElement>(null);
+  useLayoutEffect(() => {
+    ref.current?.toggleAttribute('data-pending', isLoading);
+  }, [isLoading]);
+  return ref;
+}
+
+/**
  * The rounded button of every screen. While loading it shows a spinner and takes no taps, so an
  * action cannot run twice from a double tap.
  */
 export function ZephiRoundedButton(props: ZephiRoundedButtonProps): ReactNode {
   const strings = useZephiStrings();
   const isLoading = props.isLoading ?? false;
+  const pendingMark = usePendingMark(isLoading);
   const enabled = props.onPressed !== undefined;
   const shape = props.shape ?? 'stadium';
   const style: CSSProperties = {
@@ -66,9 +79,14 @@ export function ZephiRoundedButton(props: ZephiRoundedButtonProps): ReactNode {
       data-intrinsic={props.useIntrinsicWidth ? '' : undefined}
       style={style}
       isDisabled={!enabled}
-      isPending={isLoading}
+      // not react-aria's isPending: it announces the button by reference, and a button that goes away
+      // with its loading (a page replaced) leaves a nameless image in the live region
+      aria-disabled={isLoading ? true : undefined}
+      ref={pendingMark}
       aria-label={isLoading ? `${props.label}, ${strings.loading}` : undefined}
-      onPress={() => props.onPressed?.()}
+      onPress={() => {
+        if (!isLoading) props.onPressed?.();
+      }}
     >
       {isLoading ? (
         <span className="zephi-rounded-button-loading" aria-hidden="true">

@@ -1,6 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { Button } from 'react-aria-components';
 import { useZephiStrings } from '../theme/zephi_strings.tsx';
+import { usePendingMark } from './zephi_rounded_button.tsx';
 import { AdaptiveCircularProgressIndicator } from '../progress_indicators/adaptive_circular_progress_indicator.tsx';
 
 export interface ZephiTextButtonProps {
@@ -15,15 +16,20 @@ export interface ZephiTextButtonProps {
 export function ZephiTextButton(props: ZephiTextButtonProps): ReactNode {
   const strings = useZephiStrings();
   const isLoading = props.isLoading ?? false;
+  const pendingMark = usePendingMark(isLoading);
   return (
     <span className="zephi-text-button-stack">
       <Button
         className="zephi-text-button"
         style={{ ...props.style, opacity: isLoading ? 0 : undefined }}
         isDisabled={props.onPressed === undefined}
-        isPending={isLoading}
+        // not isPending: see ZephiRoundedButton
+        aria-disabled={isLoading ? true : undefined}
+        ref={pendingMark}
         aria-label={isLoading ? `${props.label}, ${strings.loading}` : undefined}
-        onPress={() => props.onPressed?.()}
+        onPress={() => {
+          if (!isLoading) props.onPressed?.();
+        }}
       >
         {props.icon !== undefined && <span className="zephi-text-button-icon">{props.icon}</span>}
         {props.label}

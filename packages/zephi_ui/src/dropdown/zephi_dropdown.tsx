@@ -1,4 +1,4 @@
-import { lazy, Suspense, useId, type ReactNode } from 'react';
+import { lazy, Suspense, useId, useRef, useState, type ReactNode } from 'react';
 import { ArrowDownIcon } from '../icons/zephi_icons.tsx';
 
 export interface ZephiDropdownItem<T> {
@@ -26,6 +26,12 @@ export interface ZephiDropdownProps<T> {
   readonly arrowColor?: string;
 }
 
+/** What the loaded menu takes over from a field pressed or focused while it was loading. */
+export interface ZephiDropdownHandOver {
+  readonly openAtStart?: boolean;
+  readonly focusAtStart?: boolean;
+}
+
 // the menu's machinery is the largest part of the design system; it loads with the first dropdown shown
 const loadMenu = () => import('./zephi_dropdown_menu.tsx');
 const Menu = lazy(loadMenu);
@@ -40,6 +46,15 @@ export function ZephiDropdown<T>(props: ZephiDropdownProps<T>): ReactNode {
   const item = props.items.find((i) => i.value === props.value);
   const valueId = useId();
   const labelId = useId();
+  // the field works while the menu loads: a press opens the menu as soon as it is there, with the focus kept
+  const [handOver, setHandOver] = useState<ZephiDropdownHandOver>({});
+  const opening = useRef(false);
+  const openOnLoad = () => {
+    if (opening.current) return;
+    opening.current = true;
+    props.onTap?.();
+    setHandOver({ openAtStart: true, focusAtStart: true });
+  };
   // named like the loaded menu's button: the shown value, then the label, so the name holds the visible text
   const closed = (
     <div className="zephi-dropdown" data-variant={props.variant ?? 'framed'}>
@@ -51,7 +66,14 @@ export function ZephiDropdown<T>(props: ZephiDropdownProps<T>): ReactNode {
         className="zephi-dropdown-button"
         aria-haspopup="listbox"
         aria-labelledby={`${valueId} ${labelId}`}
-        disabled
+        aria-expanded={handOver.openAtStart === true}
+        onFocus={() => setHandOver((h) => ({ ...h, focusAtStart: true }))}
+        onBlur={() => setHandOver((h) => ({ ...h, focusAtStart: false }))}
+        // on pointer down too: the menu can arrive between a press's down and its click, and take the click
+        onPointerDown={(event) => {
+          if (event.button === 0) openOnLoad();
+        }}
+        onClick={openOnLoad}
       >
         <span id={valueId} className="zephi-dropdown-value">
           {item === undefined ? (props.hint ?? '') : props.renderValue ? props.renderValue(item) : item.label}
@@ -62,7 +84,7 @@ export function ZephiDropdown<T>(props: ZephiDropdownProps<T>): ReactNode {
   );
   return (
     <Suspense fallback={closed}>
-      <Menu {...(props as ZephiDropdownProps<unknown>)} />
+      <Menu {...(props as ZephiDropdownProps<unknown>)} {...handOver} />
     </Suspense>
   );
 }

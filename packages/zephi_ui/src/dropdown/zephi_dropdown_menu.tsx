@@ -2,10 +2,10 @@ import type { ReactNode } from 'react';
 import { Button, ListBox, ListBoxItem, Popover, Select, SelectValue } from 'react-aria-components';
 import { ArrowDownIcon } from '../icons/zephi_icons.tsx';
 
-import type { ZephiDropdownProps } from './zephi_dropdown.tsx';
+import type { ZephiDropdownHandOver, ZephiDropdownProps } from './zephi_dropdown.tsx';
 
 /** A select in a rounded frame (corner radius 12, 0xFFFBFBFB), without underline. */
-export default function ZephiDropdownMenu<T>(props: ZephiDropdownProps<T>): ReactNode {
+export default function ZephiDropdownMenu<T>(props: ZephiDropdownProps<T> & ZephiDropdownHandOver): ReactNode {
   const index = props.items.findIndex((item) => item.value === props.value);
   return (
     <Select
@@ -13,6 +13,7 @@ export default function ZephiDropdownMenu<T>(props: ZephiDropdownProps<T>): Reac
       data-variant={props.variant ?? 'framed'}
       aria-label={props.label}
       placeholder={props.hint}
+      defaultOpen={props.openAtStart}
       selectedKey={index < 0 ? null : String(index)}
       onOpenChange={(open) => {
         if (open) props.onTap?.();
@@ -23,7 +24,7 @@ export default function ZephiDropdownMenu<T>(props: ZephiDropdownProps<T>): Reac
         if (item !== undefined) props.onChanged(item.value);
       }}
     >
-      <Button className="zephi-dropdown-button">
+      <Button className="zephi-dropdown-button" autoFocus={props.focusAtStart}>
         <SelectValue className="zephi-dropdown-value">
           {({ isPlaceholder }) => {
             if (isPlaceholder || index < 0) return props.hint ?? '';

@@ -2,6 +2,7 @@ import { useDialogHost, useIsMounted, useZephiNavigator, ZephiDialog } from '@qx
 import { data, t } from '@qx/platform/value';
 import { useCallback, useEffect, useRef, type ReactNode } from 'react';
 import { usePopGuard } from '../page/route_context.tsx';
+import { useReportUnsavedChanges } from './unsaved_changes.tsx';
 
 export class DiscardChangesAlertDialogLocalizedStrings extends data('DiscardChangesAlertDialogLocalizedStrings', {
   title: t<string>(),
@@ -25,6 +26,7 @@ export function DiscardChangesConfirmationOnPop(props: {
   const latest = useRef(props);
   latest.current = props;
   const asking = useRef(false);
+  useReportUnsavedChanges(() => latest.current.hasChanges());
 
   const guard = useCallback(() => {
     void (async () => {

@@ -83,4 +83,64 @@ describe('Navigator', () => {
     act(() => screen.getByText('back').click());
     expect(screen.getByText('count 1')).toBeTruthy();
   });
+
+  describe('moves the focus', () => {
+    function Opener(props: { open: () => void }) {
+      return (
+        <>
+          <p>home</p>
+          <button type="button" onClick={props.open}>
+            first
+          </button>
+          <button type="button" onClick={props.open}>
+            open
+          </button>
+        </>
+      );
+    }
+
+    function Pushing(props: { later?: boolean; heading?: boolean }) {
+      const [open, setOpen] = useState(false);
+      const pages: Page[] = [PlatformPage({ name: '/home', child: <Opener open={() => setOpen(true)} /> })];
+      if (open) {
+        pages.push(
+          PlatformPage({
+            name: '/detail',
+            child: <Detail later={props.later === true} heading={props.heading ?? true} close={() => setOpen(false)} />,
+          }),
+        );
+      }
+      return <Navigator pages={pages} onDidRemovePage={() => setOpen(false)} />;
+    }
+
+    function Detail(props: { later: boolean; heading: boolean; close: () => void }) {
+      const [shown, setShown] = useState(!props.later);
+      if (!shown) {
+        queueMicrotask(() => setShown(true));
+        return null;
+      }
+      return (
+        <>
+          {props.heading && <h1>Detail</h1>}
+          <button type="button" onClick={props.close}>
+            close
+          </button>
+        </>
+      );
+    }
+
+    it.each([
+      ['its heading', { heading: true }, 'Detail'],
+      ['its first control without a heading', { heading: false }, 'close'],
+      ['its heading once its content renders', { later: true }, 'Detail'],
+    ] as const)('into a pushed page: %s, and back to the opener on pop', async (_, options, focused) => {
+      render(<Pushing {...options} />);
+      const opener = screen.getByRole('button', { name: 'open' });
+      act(() => opener.focus());
+      await act(async () => opener.click());
+      await vi.waitFor(() => expect(document.activeElement?.textContent).toBe(focused));
+      await act(async () => screen.getByRole('button', { name: 'close' }).click());
+      expect(document.activeElement).toBe(opener);
+    });
+  });
 });

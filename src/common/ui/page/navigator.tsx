@@ -20,6 +20,7 @@ export interface NavigatorProps {
   readonly handleBrowserBack?: boolean;
   /** A nested flow's navigator: dialogs of its pages open inside it. */
   readonly isFlowNavigator?: boolean;
+  /** Names the navigator in the page's markup for tests; no accessible name (a plain element is no landmark). */
   readonly label?: string;
 }
 
@@ -51,6 +52,41 @@ function play(
   animation.finished?.catch(() => undefined);
 }
 
+const focusableSelector = [
+  'a[href]',
+  'button:not([disabled])',
+  'input:not([disabled]):not([type="hidden"])',
+  'select:not([disabled])',
+  'textarea:not([disabled])',
+  '[tabindex]:not([tabindex="-1"])',
+].join(',');
+
+/** Moves the focus to the page's first heading, else its first control; false when it has neither yet. */
+function focusInto(route: HTMLElement): boolean {
+  if (route.contains(document.activeElement)) return true;
+  const heading = route.querySelector<HTMLElement>('h1, h2, [role="heading"]');
+  if (heading !== null) {
+    if (!heading.hasAttribute('tabindex')) heading.setAttribute('tabindex', '-1');
+    heading.setAttribute('data-qx-focus-target', '');
+    heading.focus({ preventScroll: true });
+    return true;
+  }
+  const control = route.querySelector<HTMLElement>(focusableSelector);
+  if (control === null) return false;
+  control.focus({ preventScroll: true });
+  return true;
+}
+
+/** Focuses into `route` now, or once its content has rendered; the returned function stops waiting. */
+function focusWhenReady(route: HTMLElement): () => void {
+  if (focusInto(route)) return () => {};
+  const observer = new MutationObserver(() => {
+    if (focusInto(route)) observer.disconnect();
+  });
+  observer.observe(route, { childList: true, subtree: true });
+  return () => observer.disconnect();
+}
+
 /**
  * Shows a list of pages as a stack of routes: a route per page, kept (with its state) while
  * covered, with the transitions of its page type. Popping goes through the top route's guard.
@@ -61,6 +97,9 @@ export function Navigator(props: NavigatorProps): ReactNode {
   const [animating, setAnimating] = useState(false);
   const elements = useRef(new Map<string, { outer: HTMLDivElement | null; inner: HTMLDivElement | null }>());
   const guards = useRef(new Map<string, PopGuard[]>());
+  // the element last focused in each route: a pop gives the focus back to what opened the page above
+  const lastFocused = useRef(new Map<string, HTMLElement>());
+  const stopFocusing = useRef<() => void>(() => {});
   const children = useRef(new Map<string, BackDispatcher[]>());
   const propsRef = useRef(props);
   propsRef.current = props;
@@ -81,6 +120,19 @@ export function Navigator(props: NavigatorProps): ReactNode {
     if (oldTop === undefined || newTop === undefined || oldTop.key === newTop.key) return;
     const leaving = routes.find((r) => r.leaving && r.key === oldTop.key);
     const el = (key: string) => elements.current.get(key);
+    stopFocusing.current();
+    stopFocusing.current = () => {};
+    const opener = lastFocused.current.get(newTop.key);
+    const wasShown = before.some((r) => r.key === newTop.key);
+    const newTopElement = el(newTop.key)?.outer;
+    if (wasShown && opener?.isConnected === true && newTopElement?.contains(opener) === true) {
+      opener.focus({ preventScroll: true });
+    } else if (newTopElement != null) {
+      stopFocusing.current = focusWhenReady(newTopElement);
+    }
+    for (const key of lastFocused.current.keys()) {
+      if (!routes.some((r) => r.key === key)) lastFocused.current.delete(key);
+    }
     let longest: number;
     if (leaving !== undefined) {
       // pop: the old top plays its entrance backwards, the page below its cover backwards
@@ -101,6 +153,8 @@ export function Navigator(props: NavigatorProps): ReactNode {
     }, longest);
     return () => clearTimeout(timer);
   }, [routes, platform]);
+
+  useEffect(() => () => stopFocusing.current(), []);
 
   const topPage = useCallback((): Page | undefined => propsRef.current.pages.at(-1), []);
   const topKey = useCallback(() => {
@@ -147,7 +201,7 @@ export function Navigator(props: NavigatorProps): ReactNode {
   const liveCount = routes.filter((r) => !r.leaving).length;
   const content = (
     <ZephiNavigatorContext.Provider value={navigator}>
-      <div className="qx-navigator" aria-label={props.label}>
+      <div className="qx-navigator" data-navigator={props.label}>
         {routes.map((route, index) => {
           const isCurrent = !route.leaving && index === liveCount - 1;
           // covered routes keep their state but are not painted once transitions are over
@@ -163,6 +217,7 @@ export function Navigator(props: NavigatorProps): ReactNode {
               onElements={(outer, inner) => elements.current.set(route.key, { outer, inner })}
               guards={guards.current}
               children={children.current}
+              lastFocused={lastFocused.current}
             />
           );
         })}
@@ -186,6 +241,7 @@ function RouteView(props: {
   onElements: (outer: HTMLDivElement | null, inner: HTMLDivElement | null) => void;
   guards: Map<string, PopGuard[]>;
   children: Map<string, BackDispatcher[]>;
+  lastFocused: Map<string, HTMLElement>;
 }): ReactNode {
   const { route, guards, children } = props;
   const outer = useRef<HTMLDivElement>(null);
@@ -228,6 +284,9 @@ function RouteView(props: {
       aria-hidden={props.inert ? true : undefined}
       inert={props.inert}
       style={{ visibility: props.hidden ? 'hidden' : undefined }}
+      onFocus={(event) => {
+        if (event.target instanceof HTMLElement) props.lastFocused.set(route.key, event.target);
+      }}
     >
       <div ref={inner} className="qx-route-inner">
         <RouteContext.Provider value={context}>{route.page.child}</RouteContext.Provider>

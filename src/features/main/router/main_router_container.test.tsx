@@ -56,7 +56,7 @@ async function setUp() {
 
 /** The routes of the main stack, bottom first, without one that is leaving. */
 function mainRoutes(): string[] {
-  const main = document.querySelector('[aria-label="/main-router"]')!;
+  const main = document.querySelector('[data-navigator="/main-router"]')!;
   return [...main.querySelectorAll(':scope > .qx-route:not([data-leaving])')].map((r) => r.getAttribute('data-route')!);
 }
 

@@ -9,7 +9,7 @@ import {
   ZephiScaffold,
   ZephiTextButton,
 } from '@qx/zephi_ui';
-import { useId, useState, type ReactNode } from 'react';
+import { useEffect, useId, useRef, useState, type ReactNode } from 'react';
 import { accountRepositoryKey } from '#common/ui/repository_keys.ts';
 import { LocalizedStringsUpdater } from '../../../../app/container/localized_strings_updater.tsx';
 import { PlatformPage, type Page } from '../../../../common/ui/page/page.ts';
@@ -134,10 +134,20 @@ function BiometricSection(): ReactNode {
 function LockedView(): ReactNode {
   const l10n = useAppLocalizations();
   const bloc = useBloc(logInAuthBlocKey);
+  const view = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    // the field or button that had the focus went with the input view: the way out takes it
+    const focused = document.activeElement;
+    if (focused === null || focused === document.body || !focused.isConnected) {
+      view.current?.querySelector<HTMLElement>('button')?.focus();
+    }
+  }, []);
   return (
-    <div className="qx-log-in">
-      <h2 className="qx-log-in-title zephi-m-headline-medium">{l10n.log_in_account_locked_title}</h2>
-      <p className="qx-log-in-locked-text zephi-m-title-medium">{l10n.log_in_account_locked_text}</p>
+    <div className="qx-log-in" ref={view}>
+      <div role="alert">
+        <h2 className="qx-log-in-title zephi-m-headline-medium">{l10n.log_in_account_locked_title}</h2>
+        <p className="qx-log-in-locked-text zephi-m-title-medium">{l10n.log_in_account_locked_text}</p>
+      </div>
       <ZephiPrimaryButton
         label={l10n.log_in_account_locked_recover_button}
         onPressed={() => bloc.recoverAccountSelected()}

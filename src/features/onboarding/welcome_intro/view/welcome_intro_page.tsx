@@ -32,9 +32,14 @@ function WelcomeIntroContent(): ReactNode {
   const l10n = useAppLocalizations();
   return (
     <ZephiScaffold
+      background={
+        <>
+          <WelcomeBackground />
+          <div className="qx-welcome-veil" />
+        </>
+      }
       body={
         <div className="qx-welcome">
-          <WelcomeBackground />
           <div className="qx-welcome-top">
             <div className="qx-welcome-language">
               <AppLanguagePicker />

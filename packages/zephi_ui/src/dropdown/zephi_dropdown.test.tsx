@@ -1,0 +1,32 @@
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { ZephiDropdown } from './zephi_dropdown.tsx';
+
+afterEach(cleanup);
+
+const items = ['de', 'en', 'es'].map((code) => ({ value: code, label: code.toUpperCase() }));
+
+describe('the dropdown', () => {
+  // this case runs first: later ones find the menu's module loaded
+  it('takes a press made while its menu is still loading and opens the menu once it is there', async () => {
+    const onTap = vi.fn();
+    render(<ZephiDropdown label="Language" value="en" items={items} onChanged={() => {}} onTap={onTap} />);
+    const field = screen.getByRole('button', { name: 'EN Language' });
+    expect(field.hasAttribute('disabled')).toBe(false);
+    expect(screen.queryByRole('listbox')).toBeNull();
+    act(() => field.focus());
+    fireEvent.click(field);
+    expect(onTap).toHaveBeenCalledTimes(1);
+
+    expect(await screen.findByRole('listbox')).toBeTruthy();
+    expect(screen.getAllByRole('option').map((option) => option.textContent)).toEqual(['DE', 'EN', 'ES']);
+  });
+
+  it('reports the chosen value', async () => {
+    const onChanged = vi.fn();
+    render(<ZephiDropdown label="Language" value="en" items={items} onChanged={onChanged} />);
+    fireEvent.click(await screen.findByRole('button', { name: /Language/ }));
+    fireEvent.click(await screen.findByRole('option', { name: 'ES' }));
+    expect(onChanged).toHaveBeenCalledWith('es');
+  });
+});
