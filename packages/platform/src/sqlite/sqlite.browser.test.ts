@@ -346,8 +346,11 @@ describe('odd input in the browser worker', () => {
 });
 
 describe('transactions in the browser worker', () => {
-  // the cases of statements leaking past a rollback and of failed statements that did not stop the commit
-  const cases = transactionFaultCases.slice(0, 4).map((c, index) => [c.name, index, c] as const);
+  // the cases of statements leaking past a rollback and of failed statements that did not stop the
+  // commit, and those of read transactions, whose statements cross to the worker one by one
+  const cases = transactionFaultCases
+    .map((c, index) => [c.name, index, c] as const)
+    .filter(([name, index]) => index < 4 || name.startsWith('a read transaction'));
 
   it.each(cases)('%s', async (_, index, fault) => {
     const outcome = await ok(page, 'transactionFault', `/qx/faults/case-${index}.db`, index);
