@@ -220,15 +220,20 @@ export class JournalDao {
   // Reads
 
   getJournalEntriesRestrictedBy(query: IdQueryBuilder): Promise<JournalEntry[]> {
-    return this.readEntries(this.selectJournalEntriesRestrictedBy(query), this.assembly());
+    return this.readPlain(this.selectJournalEntriesRestrictedBy(query));
   }
 
   /** Runs again after a write to any table the entries are read from. */
   watchJournalEntriesRestrictedBy(query: IdQueryBuilder): Observable<JournalEntry[]> {
     const entries = this.selectJournalEntriesRestrictedBy(query);
     return this.db.watch([...new Set([...entries.tables, ...journalEntryConversionTables])], () =>
-      this.readEntries(entries, this.assembly()),
+      this.readPlain(entries),
     );
+  }
+
+  /** The entry rows and what they are turned into come from one read, so from one version. */
+  private readPlain(query: EntryQuery): Promise<JournalEntry[]> {
+    return this.db.readTransaction((tx) => this.readEntries(query, this.assembly(tx), tx));
   }
 
   getJournalEntries(
@@ -277,13 +282,16 @@ export class JournalDao {
     );
   }
 
-  private async readComprehensive(
-    query: EntryQuery,
-    executor: SqlExecutor = this.db,
-  ): Promise<JournalEntryComprehensive[]> {
-    const assembly = this.assembly(executor);
-    const entries = await this.readEntries(query, assembly, executor);
-    return assembly.enrichJournalEntriesToBeComprehensive(entries);
+  /**
+   * Every relation is read in one read transaction (the caller's transaction, when `executor` is
+   * one), so an entry never joins one version's row with another version's relations.
+   */
+  private readComprehensive(query: EntryQuery, executor: SqlExecutor = this.db): Promise<JournalEntryComprehensive[]> {
+    return executor.readTransaction(async (tx) => {
+      const assembly = this.assembly(tx);
+      const entries = await this.readEntries(query, assembly, tx);
+      return assembly.enrichJournalEntriesToBeComprehensive(entries);
+    });
   }
 
   async getSingleJournalEntry(id: number): Promise<JournalEntry | undefined> {
@@ -336,13 +344,26 @@ export class JournalDao {
     start: DateTime,
     filter: DateRangeFilter = {},
   ): Promise<RecordsInDateRange | undefined> {
+    // the pages count entries of one version, so none is counted twice or skipped
+    return this.db.readTransaction((tx) =>
+      this.dateRangeForJournalEntriesDescending(tx, minimumNumberOfDays, minimumNumberOfRecords, start, filter),
+    );
+  }
+
+  private async dateRangeForJournalEntriesDescending(
+    tx: SqlExecutor,
+    minimumNumberOfDays: number,
+    minimumNumberOfRecords: number,
+    start: DateTime,
+    filter: DateRangeFilter,
+  ): Promise<RecordsInDateRange | undefined> {
     let bound = endOfDay(start);
     let limit = minimumNumberOfRecords;
     let total = 0;
     let daySpan = 0;
     let oldest: DateTime | undefined;
     while (total < minimumNumberOfRecords || daySpan < minimumNumberOfDays) {
-      const page = await this.getDateRangeForJournalEntriesDescendingPage(bound, limit, filter);
+      const page = await this.getDateRangeForJournalEntriesDescendingPage(tx, bound, limit, filter);
       const count = page?.count ?? 0;
       if (count === 0 || page?.oldest === undefined) break;
       const pageOldest = DateTime.tryParse(page.oldest);
@@ -358,6 +379,7 @@ export class JournalDao {
   }
 
   private async getDateRangeForJournalEntriesDescendingPage(
+    tx: SqlExecutor,
     bound: DateTime,
     limit: number,
     filter: DateRangeFilter,
@@ -379,7 +401,7 @@ export class JournalDao {
       /^SELECT DISTINCT journal_entries\.id FROM/,
       'SELECT 1 AS one, journal_entries.occurred_at AS occurred_at FROM',
     );
-    const rows = await this.db.values(
+    const rows = await tx.values(
       `SELECT SUM(one), MIN(occurred_at) FROM (${inner} GROUP BY journal_entries.id ` +
         'ORDER BY journal_entries.occurred_at DESC LIMIT ?) AS paged_journal_entries',
       [...query.params, Math.max(1, Math.trunc(limit))],
@@ -486,19 +508,18 @@ export class JournalDao {
   // Update and deletion
 
   /**
-   * Writes only what differs from the stored entry, all in one transaction; an entry that does not
-   * exist is left alone. New media files are written before the transaction and removed again when
-   * it fails; replaced files are removed only after it committed.
+   * Writes only what differs from the stored entry, read inside the same transaction, so concurrent
+   * updates end as one of them; an entry that does not exist is left alone. New media files are
+   * written before the transaction and removed again when it fails or does not use them; replaced
+   * files are removed only after it committed.
    */
   async updateJournalEntry(
     journalEntryId: number,
     afterWrite: () => Promise<void>,
     edit: JournalEntryComprehensiveEdit,
   ): Promise<void> {
-    const stored = await this.getSingleJournalEntryComprehensive(journalEntryId);
-    if (stored === undefined) return;
     const types = await this.getJournalEntryRecordingTypes();
-    const update = new JournalEntryUpdate(this.db, this, this.media, journalEntryId, stored, edit);
+    const update = new JournalEntryUpdate(this.db, this, this.media, journalEntryId, edit);
     await update.apply(
       recordingTypeValues.map((value) => whereTypeValue(types, value)),
       afterWrite,
@@ -512,18 +533,21 @@ export class JournalDao {
 
   /** The bare names of every media file that a row refers to: recordings first, then images. */
   async getAllReferencedFilenames(): Promise<Set<string>> {
-    const recordings = await this.getReferencedFilenamesForRecordings();
-    const images = await this.getReferencedFilenamesForImages();
-    return new Set([...recordings, ...images]);
+    // one version: a file moved from one table to the other between two reads would look unreferenced
+    return this.db.readTransaction(async (tx) => {
+      const recordings = await this.getReferencedFilenamesForRecordings(tx);
+      const images = await this.getReferencedFilenamesForImages(tx);
+      return new Set([...recordings, ...images]);
+    });
   }
 
-  private async getReferencedFilenamesForRecordings(): Promise<Set<string>> {
-    const rows = await this.db.values('SELECT recording_filename FROM journal_entries_recordings');
+  private async getReferencedFilenamesForRecordings(tx: SqlExecutor): Promise<Set<string>> {
+    const rows = await tx.values('SELECT recording_filename FROM journal_entries_recordings');
     return new Set(rows.flatMap(([name]) => (typeof name === 'string' ? [name] : [])));
   }
 
-  private async getReferencedFilenamesForImages(): Promise<Set<string>> {
-    const rows = await this.db.values('SELECT image_filename FROM journal_entries_images');
+  private async getReferencedFilenamesForImages(tx: SqlExecutor): Promise<Set<string>> {
+    const rows = await tx.values('SELECT image_filename FROM journal_entries_images');
     return new Set(rows.flatMap(([name]) => (typeof name === 'string' ? [name] : [])));
   }
 

@@ -37,6 +37,17 @@ export class JournalEntryMediaPlan {
     return statements;
   }
 
+  /** Removes the files that no row is to name: those of the image unless `used.image`, and of the recording types not in `used`. */
+  async discardUnused(used: {
+    readonly image: boolean;
+    readonly recordingTypeIds: ReadonlySet<number>;
+  }): Promise<void> {
+    if (this.image !== undefined && !used.image) await this.files.deleteImageFile(this.image.imageFilename!);
+    for (const [typeId, recording] of this.recordings) {
+      if (!used.recordingTypeIds.has(typeId)) await this.files.deleteRecordingFile(recording.recordingFilename!);
+    }
+  }
+
   /** Removes the files again: the transaction that would have named them failed. */
   async discard(): Promise<void> {
     if (this.image !== undefined) await this.files.deleteImageFile(this.image.imageFilename!);
