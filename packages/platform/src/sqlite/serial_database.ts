@@ -124,6 +124,12 @@ abstract class QueuedExecutor {
   protected abstract readonly database: SerialDatabase;
   protected abstract enqueue<R>(work: () => Promise<R>): Promise<R>;
   protected abstract record(writes: readonly TableWrite[]): void;
+  /**
+   * The tables a failed batch was to write, rolled back with it: a transaction's own, announced as
+   * the transaction's are; on the database, announced only when rolled-back writes are.
+   */
+  protected abstract recordRolledBack(writes: readonly TableWrite[]): void;
+
   /** Rejects `call` when this executor only reads. */
   protected refuseWrite(_call: string): Promise<never> | undefined {
     return undefined;
@@ -157,7 +163,13 @@ abstract class QueuedExecutor {
       this.refuseWrite('batch') ??
       this.enqueue(async () => {
         const { bound, writes } = this.database.prepareBatch(statements);
-        const results = await this.connection.batch(bound);
+        let results: RunResult[];
+        try {
+          results = await this.connection.batch(bound);
+        } catch (error) {
+          this.recordRolledBack(writes);
+          throw error;
+        }
         this.record(writes);
         return results;
       })
@@ -358,6 +370,10 @@ export class SerialDatabase extends QueuedExecutor implements SqliteDatabase {
     if (writes.length === 0) return;
     this.updates.notify(announcedTables(writes, this.#rules));
   }
+
+  protected recordRolledBack(writes: readonly TableWrite[]): void {
+    if (this.#notifyAfterRollback) this.record(writes);
+  }
 }
 
 /**
@@ -421,6 +437,10 @@ class ScopedExecutor extends QueuedExecutor implements SqlExecutor {
   }
 
   protected record(writes: readonly TableWrite[]): void {
+    this.#scope.writes.push(...writes);
+  }
+
+  protected recordRolledBack(writes: readonly TableWrite[]): void {
     this.#scope.writes.push(...writes);
   }
 

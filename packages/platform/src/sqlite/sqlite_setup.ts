@@ -117,6 +117,7 @@ export function withInsertedRowids(
         `A batch statement refers to statement ${p.insertedRowidOf}, which has not run before it`,
       );
     }
-    return earlier.lastInsertRowid;
+    // an integer, as the engine gave it; a number would bind as floating point in Node
+    return BigInt(earlier.lastInsertRowid);
   });
 }

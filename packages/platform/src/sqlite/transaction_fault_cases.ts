@@ -128,6 +128,29 @@ export const transactionFaultCases: readonly TransactionFaultCase[] = [
     needsAsyncContext: true,
   },
   {
+    name: 'a batch binds the row id an earlier statement of it inserted',
+    run: async (db) => {
+      const [first] = await db.batch([
+        { sql: insert, params: ['a'] },
+        { sql: insert, params: [{ insertedRowidOf: 0 }] },
+      ]);
+      const [[name]] = (await db.values('SELECT name FROM items WHERE id = ?', [first!.lastInsertRowid + 1])) as [
+        [unknown],
+      ];
+      if (name !== String(first!.lastInsertRowid)) throw new Error(`the second row holds ${String(name)}`);
+    },
+    expected: { settled: 'resolved', rows: ['1', 'a'], announced: ['items'] },
+  },
+  {
+    name: 'a batch refuses a row id of a statement that does not run before, and writes nothing',
+    run: (db) =>
+      db.batch([
+        { sql: insert, params: ['a'] },
+        { sql: insert, params: [{ insertedRowidOf: 1 }] },
+      ]),
+    expected: rejected('SqliteMisuseError', 'misuse'),
+  },
+  {
     name: 'a read transaction: a failed statement fails it, and the connection writes again after it',
     run: async (db) => {
       const failed = await db

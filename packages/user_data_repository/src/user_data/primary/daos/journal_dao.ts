@@ -1,6 +1,6 @@
 import { map, type Observable } from 'rxjs';
 import { DateTime, Duration } from '@qx/platform/date_time';
-import type { SqlExecutor, SqlRow, SqlStatement } from '@qx/platform/sqlite';
+import type { BatchStatement, InsertedRowid, SqlExecutor, SqlRow } from '@qx/platform/sqlite';
 import { addIgnoringDayLightSavings, toUtcWithSameDateTime } from '@qx/benchkit';
 import {
   RecordsInDateRange,
@@ -32,9 +32,9 @@ import {
   TransformerExperiencedSymptom,
 } from '../transformers/journal_entry/transformer_journal_entry_items.ts';
 import { StoredForms } from '../transformers/stored_forms.ts';
-import { insertStatement } from './dao_statements.ts';
+import { batchInsertStatement, insertStatement } from './dao_statements.ts';
 import { IdQueryBuilder } from './id_query.ts';
-import { batchOf, insertOf, linkStatements } from './journal_entry_links.ts';
+import { batchOf, entryRowInsert, linkStatements, type EntryId } from './journal_entry_links.ts';
 import {
   JournalEntryAssembly,
   journalEntryComprehensiveTables,
@@ -417,8 +417,10 @@ export class JournalDao {
   // Insertion
 
   /**
-   * Stores a new entry with all its relations in one transaction and reads it back in it. The image
-   * and recordings are encrypted into new files before the transaction; when it fails, those files go.
+   * Stores a new entry with all its relations in one transaction and reads it back in it. The rows
+   * go as one batch, each taking the ids the database assigns earlier in it, so the writes cost one
+   * round trip. The image and recordings are encrypted into new files before the transaction; when
+   * it fails, those files go.
    */
   async insertJournalEntry(edit: JournalEntryComprehensiveEdit): Promise<JournalEntryComprehensive | undefined> {
     const e = edit.journalEntryEdit;
@@ -431,16 +433,19 @@ export class JournalDao {
     try {
       // read back inside the transaction: an entry that cannot be read is not stored either
       return await this.db.transaction(async (tx) => {
-        const entry = TransformerJournalEntryEdit.toDbJournalEntryCompanion(e);
-        const n = (await tx.run(...insertOf('journal_entries', entry))).lastInsertRowid;
-        for (const statement of plan.insertStatements(n)) await tx.run(statement.sql, statement.params as never);
-        await this.insertJournalEntryExperiencedSymptoms(edit.experiencedSymptoms, n, tx);
-        await this.insertJournalEntryTransitoryAnxieties(n, edit.transitoryAnxieties, tx);
+        const statements: BatchStatement[] = [
+          insertStatement('journal_entries', TransformerJournalEntryEdit.toDbJournalEntryCompanion(e)),
+        ];
+        const n: InsertedRowid = { insertedRowidOf: 0 };
+        statements.push(...plan.insertStatements(n));
+        statements.push(...experiencedSymptomStatements(edit.experiencedSymptoms, n, statements.length));
+        statements.push(...transitoryAnxietyStatements(n, edit.transitoryAnxieties, statements.length));
         if (edit.conflictPersonId !== undefined) {
-          await this.insertJournalEntryConflictPerson(edit.conflictPersonId, n, tx);
+          statements.push(conflictPersonStatement(edit.conflictPersonId, n));
         }
-        await batchOf(tx, linkStatements(edit, n));
-        return this.getSingleJournalEntryComprehensive(n, tx);
+        statements.push(...linkStatements(edit, n));
+        const [entry] = await tx.batch(statements);
+        return this.getSingleJournalEntryComprehensive(entry!.lastInsertRowid, tx);
       });
     } catch (error) {
       await plan.discard();
@@ -449,60 +454,26 @@ export class JournalDao {
   }
 
   async insertJournalEntryConflictPerson(personId: number, journalEntryId: number, executor: SqlExecutor = this.db) {
-    await executor.run(
-      ...insertOf(
-        'journal_entries_conflict_people',
-        new DbJournalEntryConflictPersonCompanion({ journalEntryId, personId }),
-      ),
-    );
+    const { sql, params } = conflictPersonStatement(personId, journalEntryId);
+    await executor.run(sql, params as never);
   }
 
+  /** Each anxiety, then the links of all to their narratives: one batch, the ids assigned within it. */
   async insertJournalEntryTransitoryAnxieties(
     journalEntryId: number,
     anxieties: Iterable<TransitoryAnxiety>,
     executor: SqlExecutor = this.db,
   ): Promise<void> {
-    const links: SqlStatement[] = [];
-    for (const anxiety of anxieties) {
-      const row = TransformerAnxiety.toDbJournalEntryTransitoryAnxietyCompanion(anxiety, journalEntryId);
-      const anxietyId = (await executor.run(...insertOf('journal_entries_transitory_anxieties', row))).lastInsertRowid;
-      for (const narrativeId of anxiety.narrativeIds) {
-        links.push(
-          insertStatement(
-            'journal_entries_transitory_anxiety_narratives',
-            new DbJournalEntryTransitoryAnxietyNarrativeCompanion({
-              journalEntryTransitoryAnxietyId: anxietyId,
-              narrativeId,
-            }),
-          ),
-        );
-      }
-    }
-    await batchOf(executor, links);
+    await batchOf(executor, transitoryAnxietyStatements(journalEntryId, anxieties, 0));
   }
 
+  /** Each symptom, then the links of all to their descriptors: one batch, the ids assigned within it. */
   async insertJournalEntryExperiencedSymptoms(
     symptoms: Iterable<ExperiencedSymptom>,
     journalEntryId: number,
     executor: SqlExecutor = this.db,
   ): Promise<void> {
-    const links: SqlStatement[] = [];
-    for (const symptom of symptoms) {
-      const row = TransformerExperiencedSymptom.toDbJournalEntryExperiencedSymptomCompanion(symptom, journalEntryId);
-      const symptomId = (await executor.run(...insertOf('journal_entries_experienced_symptoms', row))).lastInsertRowid;
-      for (const symptomDescriptorId of symptom.symptomDescriptorIds) {
-        links.push(
-          insertStatement(
-            'journal_entries_experienced_symptom_descriptors',
-            new DbJournalEntryExperiencedSymptomDescriptorCompanion({
-              journalEntryExperiencedSymptomId: symptomId,
-              symptomDescriptorId,
-            }),
-          ),
-        );
-      }
-    }
-    await batchOf(executor, links);
+    await batchOf(executor, experiencedSymptomStatements(symptoms, journalEntryId, 0));
   }
 
   // Update and deletion
@@ -574,6 +545,73 @@ export class JournalDao {
     const name = rows[0]?.[0];
     return typeof name === 'string' ? name : undefined;
   }
+}
+
+function conflictPersonStatement(personId: number, journalEntryId: EntryId): BatchStatement {
+  return entryRowInsert(
+    'journal_entries_conflict_people',
+    journalEntryId,
+    (id) => new DbJournalEntryConflictPersonCompanion({ journalEntryId: id, personId }),
+  );
+}
+
+/** A row per anxiety, then their narrative links; `offset` is the index in the batch of the first row. */
+function transitoryAnxietyStatements(
+  journalEntryId: EntryId,
+  anxieties: Iterable<TransitoryAnxiety>,
+  offset: number,
+): BatchStatement[] {
+  const rows: BatchStatement[] = [];
+  const links: BatchStatement[] = [];
+  for (const anxiety of anxieties) {
+    const anxietyRow: InsertedRowid = { insertedRowidOf: offset + rows.length };
+    rows.push(
+      entryRowInsert('journal_entries_transitory_anxieties', journalEntryId, (id) =>
+        TransformerAnxiety.toDbJournalEntryTransitoryAnxietyCompanion(anxiety, id),
+      ),
+    );
+    for (const narrativeId of anxiety.narrativeIds) {
+      links.push(
+        batchInsertStatement(
+          'journal_entries_transitory_anxiety_narratives',
+          new DbJournalEntryTransitoryAnxietyNarrativeCompanion({ journalEntryTransitoryAnxietyId: 0, narrativeId }),
+          { journal_entry_transitory_anxiety_id: anxietyRow },
+        ),
+      );
+    }
+  }
+  return [...rows, ...links];
+}
+
+/** A row per symptom, then their descriptor links; `offset` is the index in the batch of the first row. */
+function experiencedSymptomStatements(
+  symptoms: Iterable<ExperiencedSymptom>,
+  journalEntryId: EntryId,
+  offset: number,
+): BatchStatement[] {
+  const rows: BatchStatement[] = [];
+  const links: BatchStatement[] = [];
+  for (const symptom of symptoms) {
+    const symptomRow: InsertedRowid = { insertedRowidOf: offset + rows.length };
+    rows.push(
+      entryRowInsert('journal_entries_experienced_symptoms', journalEntryId, (id) =>
+        TransformerExperiencedSymptom.toDbJournalEntryExperiencedSymptomCompanion(symptom, id),
+      ),
+    );
+    for (const symptomDescriptorId of symptom.symptomDescriptorIds) {
+      links.push(
+        batchInsertStatement(
+          'journal_entries_experienced_symptom_descriptors',
+          new DbJournalEntryExperiencedSymptomDescriptorCompanion({
+            journalEntryExperiencedSymptomId: 0,
+            symptomDescriptorId,
+          }),
+          { journal_entry_experienced_symptom_id: symptomRow },
+        ),
+      );
+    }
+  }
+  return [...rows, ...links];
 }
 
 function recordingOf(edit: JournalEntryComprehensiveEdit['journalEntryEdit'], type: JournalEntryRecordingTypeValue) {
