@@ -1,30 +1,61 @@
-// 1,000 single-row inserts awaited one by one inside one transaction, then read back, in Chromium:
-// through the driver from the page, against the same statements run inside the worker directly.
+// 1,000 single-row inserts awaited one by one inside one transaction, then read back, in Chromium,
+// through the driver from the page. The channel sets the floor: the same statements run inside the
+// worker directly, plus 1,000 bare message round trips to a worker that only answers. All three are
+// measured in one run, round by round; the driver may cost at most 1.5x that floor.
+import { fileURLToPath } from 'node:url';
 import { startBrowserHarness } from '../test_harness/browser_harness.ts';
 import { ok } from '../test_harness/page_calls.ts';
+import { benchStatements } from '../test_harness/bench_statements.ts';
 
 const rowCount = 1_000;
 const rounds = 5;
-const allowedRatio = 2;
+const allowedRatio = 1.5;
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]!;
+const echoWorkerUrl = `/@fs${fileURLToPath(new URL('./support/echo_worker.ts', import.meta.url))}`;
 
 const harness = await startBrowserHarness();
 try {
   const page = await harness.openPage();
+  // Sent as text: a compiled function would carry helpers of the Node-side build along.
+  const bareRoundTrips = (count: number) =>
+    page.evaluate(`(async () => {
+      const worker = new Worker(${JSON.stringify(echoWorkerUrl)}, { type: 'module' });
+      try {
+        const pending = new Map();
+        worker.onmessage = (event) => pending.get(event.data.seq)(event.data);
+        const call = (seq) => new Promise((resolve) => {
+          pending.set(seq, resolve);
+          worker.postMessage({ seq, type: 'run', args: [${JSON.stringify(benchStatements.insert)}, ${JSON.stringify(benchStatements.row(0))}] });
+        });
+        await call(0);
+        const start = performance.now();
+        for (let seq = 1; seq <= ${count}; seq++) await call(seq);
+        return performance.now() - start;
+      } finally {
+        worker.terminate();
+      }
+    })()`) as Promise<number>;
   const driverTimes: number[] = [];
+  const floorTimes: number[] = [];
+  const bareTimes: number[] = [];
   const workerTimes: number[] = [];
-  // one warm-up round each, so that module loading and compilation are not measured
+  // one warm-up round, so that module loading and compilation are not measured
   for (let round = -1; round < rounds; round++) {
+    const bare = await bareRoundTrips(rowCount);
     const worker = await ok(page, 'benchWorker', `/bench/worker-${round}.db`, rowCount);
     const driver = await ok(page, 'benchDriver', `/bench/driver-${round}.db`, rowCount);
     if (round < 0) continue;
+    bareTimes.push(bare);
     workerTimes.push(worker);
+    floorTimes.push(bare + worker);
     driverTimes.push(driver);
   }
   await ok(page, 'deleteFile', '/bench');
-  const ratio = median(driverTimes) / median(workerTimes);
+  const ratio = median(driverTimes) / median(floorTimes);
   console.log(
-    `browser sqlite, 1,000 awaited inserts in a transaction and read back, page over worker: ${ratio.toFixed(2)}x (target ${allowedRatio}x)`,
+    `browser sqlite, 1,000 awaited inserts in a transaction and read back, page over (bare round trips + inside the worker): ` +
+      `${ratio.toFixed(2)}x, ${median(driverTimes).toFixed(0)} ms vs ${median(bareTimes).toFixed(0)} + ${median(workerTimes).toFixed(0)} ms ` +
+      `(target at most ${allowedRatio}x)`,
   );
   if (ratio > allowedRatio) process.exitCode = 1;
 } finally {

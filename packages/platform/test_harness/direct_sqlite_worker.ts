@@ -13,7 +13,7 @@ self.onmessage = async (event: MessageEvent<{ path: string; key: string; rows: n
   const db = await openWaSqlite(engine, path, engine.cipherVfs, key);
   await db.exec(benchStatements.createTable);
   const start = performance.now();
-  await db.begin();
+  await db.begin('write');
   for (let i = 0; i < rows; i++) await db.run(benchStatements.insert, benchStatements.row(i));
   await db.commit();
   const read = await db.select(benchStatements.readBack, []);

@@ -81,6 +81,7 @@ export class ContentDatabase {
         exec: async (q) => (await this.connection()).exec(q),
         batch: async (s) => (await this.connection()).batch(s),
         transaction: async (fn) => (await this.connection()).transaction(fn),
+        readTransaction: async (fn) => (await this.connection()).readTransaction(fn),
       },
       contentSchema,
     );

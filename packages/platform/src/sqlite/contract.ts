@@ -7,9 +7,24 @@ import type { WatchOptions } from './watched_query.ts';
 export type SqlValue = null | number | bigint | string | Uint8Array;
 export type SqlRow = Record<string, SqlValue>;
 
+/**
+ * In a batch, the row id that an earlier statement of the same batch inserted (`statement` is its
+ * index), bound where the batch runs: statements that need an id assigned earlier in the batch
+ * still travel with it in one round trip.
+ */
+export interface InsertedRowid {
+  readonly insertedRowidOf: number;
+}
+
 export interface SqlStatement {
   readonly sql: string;
   readonly params?: readonly SqlValue[];
+}
+
+/** A statement of a batch, whose parameters may take the row id an earlier statement inserted. */
+export interface BatchStatement {
+  readonly sql: string;
+  readonly params?: readonly (SqlValue | InsertedRowid)[];
 }
 
 export interface RunResult {
@@ -30,8 +45,11 @@ export interface SqlExecutor {
   run(sql: string, params?: readonly SqlValue[]): Promise<RunResult>;
   /** Many statements without parameters (DDL, seed SQL). */
   exec(script: string): Promise<void>;
-  /** Many statements in one transaction and one round trip; all or nothing. */
-  batch(statements: readonly SqlStatement[]): Promise<RunResult[]>;
+  /**
+   * Many statements in one transaction and one round trip; all or nothing. A parameter may be the
+   * row id an earlier statement of the batch inserted (`InsertedRowid`).
+   */
+  batch(statements: readonly BatchStatement[]): Promise<RunResult[]>;
   /**
    * Runs `fn` exclusively: no other statement of the connection runs until it settles. On a database
    * this is BEGIN IMMEDIATE, then COMMIT once `fn` and every statement it issued succeeded, or
@@ -43,13 +61,24 @@ export interface SqlExecutor {
    * calling the database itself there rejects with `SqliteMisuseError`.
    */
   transaction<T>(fn: (tx: SqlExecutor) => Promise<T>): Promise<T>;
+  /**
+   * Runs `fn` as one consistent read: a deferred BEGIN, so every statement of the body reads the same
+   * committed version and no write of the connection runs until it settles. The body only reads:
+   * `run`, `exec`, `batch` and `transaction` are refused with `SqliteMisuseError`, and a statement
+   * that would write anyway fails in the engine. It announces no tables. The same rules hold as for
+   * `transaction`: a failed statement fails the read, statements after its end are refused, and the
+   * database itself is not to be called inside the body. Inside a transaction it reads in that
+   * transaction (seeing its writes); its failure is its own and does not fail the outer body.
+   */
+  readTransaction<T>(fn: (tx: SqlExecutor) => Promise<T>): Promise<T>;
 }
 
 export interface SqliteDatabase extends SqlExecutor {
   readonly updates: TableUpdateNotifier;
   /**
    * Emits `query`'s result at once and again after a committed change to one of `tables`. A failed
-   * run is reported to `options.onError` and the watch goes on with the next change.
+   * run is reported to `options.onError` and the watch goes on with the next change. A query of
+   * several statements reads them in one `readTransaction`, so no emission mixes two versions.
    */
   watch<T>(tables: readonly string[], query: () => Promise<T>, options?: WatchOptions): Observable<T>;
   /**

@@ -1,9 +1,9 @@
 import { AsyncLocalStorage } from 'node:async_hooks';
 import { closeSync, existsSync, ftruncateSync, openSync, readSync, rmSync, truncateSync } from 'node:fs';
 import Database from 'better-sqlite3-multiple-ciphers';
-import type { ImplementsSqliteModule, RunResult, SqliteModule, SqlRow, SqlStatement, SqlValue } from './contract.ts';
+import type { BatchStatement, ImplementsSqliteModule, RunResult, SqliteModule, SqlRow, SqlValue } from './contract.ts';
 import { SerialDatabase, type BodyContext } from './serial_database.ts';
-import { asyncConnection, type ConnectionCalls } from './sqlite_connection.ts';
+import { asyncConnection, type ConnectionCalls, type TransactionMode } from './sqlite_connection.ts';
 import { SqliteEmptyKeyError, SqliteError, SqliteWrongKeyError } from './sqlite_error.ts';
 import {
   firstReadSql,
@@ -11,11 +11,14 @@ import {
   journalHeadLength,
   keyStatements,
   primaryCodeName,
+  readOnlyOffSql,
+  readOnlyOnSql,
   rollsBackToEmpty,
   sqlcipherMissingMessage,
   sqlcipherSaltLength,
   targetExistsError,
   vacuumIntoSql,
+  withInsertedRowids,
 } from './sqlite_setup.ts';
 
 export * from './common.ts';
@@ -55,6 +58,7 @@ function narrowValues(row: unknown[]): SqlValue[] {
 class NodeConnection implements ConnectionCalls {
   readonly #db: Database.Database;
   readonly #statements = new Map<string, Database.Statement<unknown[]>>();
+  #readOnly = false;
 
   constructor(db: Database.Database) {
     this.#db = db;
@@ -86,22 +90,46 @@ class NodeConnection implements ConnectionCalls {
     this.#db.exec(script);
   }
 
-  batch(statements: readonly SqlStatement[]): RunResult[] {
+  batch(statements: readonly BatchStatement[]): RunResult[] {
     // nested inside an open transaction, better-sqlite3 uses a savepoint
-    const all = this.#db.transaction(() => statements.map((s) => this.#run(s.sql, s.params ?? [])));
+    const all = this.#db.transaction(() => {
+      const results: RunResult[] = [];
+      for (const s of statements) results.push(this.#run(s.sql, withInsertedRowids(s.params, results)));
+      return results;
+    });
     return this.#db.inTransaction ? all() : all.immediate();
   }
 
-  begin(): void {
-    this.#prepare('BEGIN IMMEDIATE').run();
+  begin(mode: TransactionMode): void {
+    if (mode === 'write') {
+      this.#prepare('BEGIN IMMEDIATE').run();
+      return;
+    }
+    this.#prepare('BEGIN DEFERRED').run();
+    this.#readOnly = true;
+    this.#prepare(readOnlyOnSql).run();
   }
 
   commit(): void {
-    this.#prepare('COMMIT').run();
+    try {
+      this.#prepare('COMMIT').run();
+    } finally {
+      this.#endReadOnly();
+    }
   }
 
   rollback(): void {
-    if (this.#db.inTransaction) this.#prepare('ROLLBACK').run();
+    try {
+      if (this.#db.inTransaction) this.#prepare('ROLLBACK').run();
+    } finally {
+      this.#endReadOnly();
+    }
+  }
+
+  #endReadOnly(): void {
+    if (!this.#readOnly) return;
+    this.#readOnly = false;
+    this.#prepare(readOnlyOffSql).run();
   }
 
   vacuumInto(path: string): void {

@@ -1,11 +1,12 @@
 import type { Observable } from 'rxjs';
 import type {
+  InsertedRowid,
   OpenOptions,
   RunResult,
   SqlExecutor,
   SqliteDatabase,
   SqlRow,
-  SqlStatement,
+  BatchStatement,
   SqlValue,
 } from './contract.ts';
 import type { SqliteConnection } from './sqlite_connection.ts';
@@ -123,6 +124,16 @@ abstract class QueuedExecutor {
   protected abstract readonly database: SerialDatabase;
   protected abstract enqueue<R>(work: () => Promise<R>): Promise<R>;
   protected abstract record(writes: readonly TableWrite[]): void;
+  /**
+   * The tables a failed batch was to write, rolled back with it: a transaction's own, announced as
+   * the transaction's are; on the database, announced only when rolled-back writes are.
+   */
+  protected abstract recordRolledBack(writes: readonly TableWrite[]): void;
+
+  /** Rejects `call` when this executor only reads. */
+  protected refuseWrite(_call: string): Promise<never> | undefined {
+    return undefined;
+  }
 
   select(sql: string, params?: readonly SqlValue[]): Promise<SqlRow[]> {
     return this.#statement(sql, params, (p) => this.connection.select(sql, p));
@@ -133,24 +144,36 @@ abstract class QueuedExecutor {
   }
 
   run(sql: string, params?: readonly SqlValue[]): Promise<RunResult> {
-    return this.#statement(sql, params, (p) => this.connection.run(sql, p));
+    return this.refuseWrite('run') ?? this.#statement(sql, params, (p) => this.connection.run(sql, p));
   }
 
   exec(script: string): Promise<void> {
-    return this.enqueue(async () => {
-      this.database.refuseTransactionControl(script);
-      await this.connection.exec(script);
-      this.record(this.database.writesOf(script));
-    });
+    return (
+      this.refuseWrite('exec') ??
+      this.enqueue(async () => {
+        this.database.refuseTransactionControl(script);
+        await this.connection.exec(script);
+        this.record(this.database.writesOf(script));
+      })
+    );
   }
 
-  batch(statements: readonly SqlStatement[]): Promise<RunResult[]> {
-    return this.enqueue(async () => {
-      const { bound, writes } = this.database.prepareBatch(statements);
-      const results = await this.connection.batch(bound);
-      this.record(writes);
-      return results;
-    });
+  batch(statements: readonly BatchStatement[]): Promise<RunResult[]> {
+    return (
+      this.refuseWrite('batch') ??
+      this.enqueue(async () => {
+        const { bound, writes } = this.database.prepareBatch(statements);
+        let results: RunResult[];
+        try {
+          results = await this.connection.batch(bound);
+        } catch (error) {
+          this.recordRolledBack(writes);
+          throw error;
+        }
+        this.record(writes);
+        return results;
+      })
+    );
   }
 
   #statement<R>(
@@ -194,10 +217,10 @@ export class SerialDatabase extends QueuedExecutor implements SqliteDatabase {
   transaction<T>(fn: (tx: SqlExecutor) => Promise<T>): Promise<T> {
     return this.enqueue(async () => {
       const scope = new Scope();
-      await this.connection.begin();
+      await this.connection.begin('write');
       let result: T;
       try {
-        result = await this.runScoped(scope, this, 0, fn);
+        result = await this.runScoped(scope, this, 0, false, fn);
         await this.connection.commit();
       } catch (error) {
         await this.connection.rollback().catch(() => undefined);
@@ -205,6 +228,21 @@ export class SerialDatabase extends QueuedExecutor implements SqliteDatabase {
         throw error;
       }
       this.record(scope.writes);
+      return result;
+    });
+  }
+
+  readTransaction<T>(fn: (tx: SqlExecutor) => Promise<T>): Promise<T> {
+    return this.enqueue(async () => {
+      await this.connection.begin('read');
+      let result: T;
+      try {
+        result = await this.runScoped(new Scope(), this, 0, true, fn);
+      } catch (error) {
+        await this.connection.rollback().catch(() => undefined);
+        throw error;
+      }
+      await this.connection.commit();
       return result;
     });
   }
@@ -232,8 +270,14 @@ export class SerialDatabase extends QueuedExecutor implements SqliteDatabase {
    * Runs `fn` with a transaction executor. Settles only after every statement the body issued has
    * settled; fails with the first failure of the body or of any of those statements.
    */
-  async runScoped<T>(scope: Scope, parent: object, depth: number, fn: (tx: SqlExecutor) => Promise<T>): Promise<T> {
-    const tx = new ScopedExecutor(this, this.connection, scope, parent, depth);
+  async runScoped<T>(
+    scope: Scope,
+    parent: object,
+    depth: number,
+    readOnly: boolean,
+    fn: (tx: SqlExecutor) => Promise<T>,
+  ): Promise<T> {
+    const tx = new ScopedExecutor(this, this.connection, scope, parent, depth, readOnly);
     let result: T | undefined;
     try {
       result = await this.bodyContext.run(tx, () => fn(tx));
@@ -254,7 +298,7 @@ export class SerialDatabase extends QueuedExecutor implements SqliteDatabase {
     await this.connection.run(`SAVEPOINT ${name}`, []);
     let result: T;
     try {
-      result = await this.runScoped(scope, parent, depth, fn);
+      result = await this.runScoped(scope, parent, depth, false, fn);
     } catch (error) {
       await this.connection.run(`ROLLBACK TO ${name}`, []).catch(() => undefined);
       await this.connection.run(`RELEASE ${name}`, []).catch(() => undefined);
@@ -295,19 +339,19 @@ export class SerialDatabase extends QueuedExecutor implements SqliteDatabase {
     }
   }
 
-  prepareBatch(statements: readonly SqlStatement[]): { bound: SqlStatement[]; writes: TableWrite[] } {
-    const bound: SqlStatement[] = [];
+  prepareBatch(statements: readonly BatchStatement[]): { bound: BatchStatement[]; writes: TableWrite[] } {
+    const bound: BatchStatement[] = [];
     const writes: TableWrite[] = [];
     let previous: string | undefined;
-    for (const { sql, params } of statements) {
+    statements.forEach(({ sql, params }, index) => {
       // batches mostly repeat one statement; check its text once
       if (sql !== previous) {
         this.refuseTransactionControl(sql);
         writes.push(...this.writesOf(sql));
         previous = sql;
       }
-      bound.push({ sql, params: bindValues(params) });
-    }
+      bound.push({ sql, params: batchValues(params, index) });
+    });
     return { bound, writes };
   }
 
@@ -326,6 +370,10 @@ export class SerialDatabase extends QueuedExecutor implements SqliteDatabase {
     if (writes.length === 0) return;
     this.updates.notify(announcedTables(writes, this.#rules));
   }
+
+  protected recordRolledBack(writes: readonly TableWrite[]): void {
+    if (this.#notifyAfterRollback) this.record(writes);
+  }
 }
 
 /**
@@ -337,15 +385,24 @@ class ScopedExecutor extends QueuedExecutor implements SqlExecutor {
   readonly #scope: Scope;
   readonly #parent: object;
   readonly #depth: number;
+  readonly #readOnly: boolean;
   readonly #queue = new SerialQueue();
   #finished = false;
 
-  constructor(db: SerialDatabase, connection: SqliteConnection, scope: Scope, parent: object, depth: number) {
+  constructor(
+    db: SerialDatabase,
+    connection: SqliteConnection,
+    scope: Scope,
+    parent: object,
+    depth: number,
+    readOnly: boolean,
+  ) {
     super(connection);
     this.#db = db;
     this.#scope = scope;
     this.#parent = parent;
     this.#depth = depth;
+    this.#readOnly = readOnly;
   }
 
   override get database(): SerialDatabase {
@@ -354,7 +411,21 @@ class ScopedExecutor extends QueuedExecutor implements SqlExecutor {
 
   transaction<T>(fn: (tx: SqlExecutor) => Promise<T>): Promise<T> {
     // a failed savepoint is rolled back on its own; the outer body may go on without it
-    return this.#enqueue(false, () => this.#db.nested(this.#scope, this, this.#depth + 1, fn));
+    return (
+      this.refuseWrite('transaction') ??
+      this.#enqueue(false, () => this.#db.nested(this.#scope, this, this.#depth + 1, fn))
+    );
+  }
+
+  /** Reads within the open transaction, which already gives one version; a failed read fails only itself. */
+  readTransaction<T>(fn: (tx: SqlExecutor) => Promise<T>): Promise<T> {
+    return this.#enqueue(false, () => this.#db.runScoped(new Scope(), this, this.#depth + 1, true, fn));
+  }
+
+  protected override refuseWrite(call: string): Promise<never> | undefined {
+    if (!this.#readOnly) return undefined;
+    if (this.#finished) return Promise.reject(finishedError());
+    return Promise.reject(new SqliteMisuseError(`A read transaction only reads; ${call} is refused in it`));
   }
 
   settled(): Promise<void> {
@@ -366,6 +437,10 @@ class ScopedExecutor extends QueuedExecutor implements SqlExecutor {
   }
 
   protected record(writes: readonly TableWrite[]): void {
+    this.#scope.writes.push(...writes);
+  }
+
+  protected recordRolledBack(writes: readonly TableWrite[]): void {
     this.#scope.writes.push(...writes);
   }
 
@@ -403,6 +478,25 @@ class ScopedExecutor extends QueuedExecutor implements SqlExecutor {
     }
     return false;
   }
+}
+
+function isInsertedRowid(value: unknown): value is InsertedRowid {
+  return typeof value === 'object' && value !== null && !ArrayBuffer.isView(value) && 'insertedRowidOf' in value;
+}
+
+/** A batch statement's bound values; an `InsertedRowid` must name a statement before `index`. */
+function batchValues(params: BatchStatement['params'], index: number): BatchStatement['params'] {
+  if (params === undefined || !params.some(isInsertedRowid)) return bindValues(params);
+  return params.map((value) => {
+    if (!isInsertedRowid(value)) return bindValues([value])[0]!;
+    const earlier = value.insertedRowidOf;
+    if (!Number.isInteger(earlier) || earlier < 0 || earlier >= index) {
+      throw new SqliteMisuseError(
+        `Batch statement ${index} refers to statement ${earlier}, which does not run before it`,
+      );
+    }
+    return { insertedRowidOf: earlier };
+  });
 }
 
 function finishedError(): SqliteMisuseError {

@@ -346,8 +346,12 @@ describe('odd input in the browser worker', () => {
 });
 
 describe('transactions in the browser worker', () => {
-  // the cases of statements leaking past a rollback and of failed statements that did not stop the commit
-  const cases = transactionFaultCases.slice(0, 4).map((c, index) => [c.name, index, c] as const);
+  // the cases of statements leaking past a rollback and of failed statements that did not stop the
+  // commit, those of read transactions, whose statements cross to the worker one by one, and a
+  // batch's row ids bound in the worker
+  const cases = transactionFaultCases
+    .map((c, index) => [c.name, index, c] as const)
+    .filter(([name, index]) => index < 4 || /^a (read transaction|batch binds)/.test(name));
 
   it.each(cases)('%s', async (_, index, fault) => {
     const outcome = await ok(page, 'transactionFault', `/qx/faults/case-${index}.db`, index);

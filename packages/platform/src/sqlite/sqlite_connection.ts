@@ -1,4 +1,4 @@
-import type { RunResult, SqlRow, SqlStatement, SqlValue } from './contract.ts';
+import type { BatchStatement, RunResult, SqlRow, SqlValue } from './contract.ts';
 
 /**
  * The operations of one engine connection, as plain signatures. The connection `SerialDatabase`
@@ -9,12 +9,15 @@ export interface ConnectionCalls {
   values(sql: string, params: readonly SqlValue[]): SqlValue[][];
   run(sql: string, params: readonly SqlValue[]): RunResult;
   exec(script: string): void;
-  /** All statements or none: its own transaction, or a savepoint when one is open. */
-  batch(statements: readonly SqlStatement[]): RunResult[];
-  /** BEGIN IMMEDIATE */
-  begin(): void;
+  /**
+   * All statements or none: its own transaction, or a savepoint when one is open. `InsertedRowid`
+   * parameters take the row id of the earlier statement they name.
+   */
+  batch(statements: readonly BatchStatement[]): RunResult[];
+  /** BEGIN IMMEDIATE for `write`; for `read` a deferred BEGIN with the connection made read-only until it ends. */
+  begin(mode: TransactionMode): void;
   commit(): void;
-  /** Rolls back the open transaction; nothing when none is open. */
+  /** Rolls back the open transaction; nothing when none is open. Either way, the connection may write again. */
   rollback(): void;
   /**
    * Writes a compacted copy of the whole database, under the same key, to a new file at `path`.
@@ -26,6 +29,8 @@ export interface ConnectionCalls {
 }
 
 export type ConnectionCall = keyof ConnectionCalls;
+
+export type TransactionMode = 'write' | 'read';
 
 /** `T` with every method returning a promise of its result. */
 export type Async<T> = {

@@ -1,4 +1,5 @@
-import { SqliteError } from './sqlite_error.ts';
+import type { BatchStatement, RunResult, SqlValue } from './contract.ts';
+import { SqliteError, SqliteMisuseError } from './sqlite_error.ts';
 
 /** The statements that make SQLite3 Multiple Ciphers read and write SQLCipher 4 files with `key`. */
 export function keyStatements(key: string): string[] {
@@ -101,4 +102,30 @@ export function primaryCodeName(code: number | string): string {
   if (typeof code === 'number') return resultCodeNames[code & 0xff] ?? `SQLITE_${code}`;
   const match = /^SQLITE_[A-Z]+/.exec(code);
   return match ? match[0] : code;
+}
+
+/** A read transaction makes the connection read-only until it ends, so a write inside it fails in the engine. */
+export const readOnlyOnSql = 'PRAGMA query_only = 1';
+export const readOnlyOffSql = 'PRAGMA query_only = 0';
+
+/** The bound values of a batch statement, with each `InsertedRowid` taken from the earlier statement it names. */
+export function withInsertedRowids(
+  params: BatchStatement['params'],
+  results: readonly RunResult[],
+): readonly SqlValue[] {
+  if (params === undefined) return [];
+  if (params.every((p) => p === null || typeof p !== 'object' || p instanceof Uint8Array)) {
+    return params as readonly SqlValue[];
+  }
+  return params.map((p) => {
+    if (p === null || typeof p !== 'object' || p instanceof Uint8Array) return p;
+    const earlier = results[p.insertedRowidOf];
+    if (earlier === undefined) {
+      throw new SqliteMisuseError(
+        `A batch statement refers to statement ${p.insertedRowidOf}, which has not run before it`,
+      );
+    }
+    // an integer, as the engine gave it; a number would bind as floating point in Node
+    return BigInt(earlier.lastInsertRowid);
+  });
 }

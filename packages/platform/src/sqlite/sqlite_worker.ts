@@ -195,8 +195,8 @@ function startWorker(scope: DedicatedWorkerGlobalScope): void {
       return null;
     },
     batch: (statements) => connection().batch(statements),
-    begin: async () => {
-      await connection().begin();
+    begin: async (mode) => {
+      await connection().begin(mode);
       return null;
     },
     commit: async () => {

@@ -1,4 +1,4 @@
-import type { SqliteDatabase } from './contract.ts';
+import type { SqlExecutor, SqliteDatabase } from './contract.ts';
 
 /** What a case saw: how the transaction ended, the rows left and the tables announced. */
 export interface TransactionOutcome {
@@ -126,6 +126,121 @@ export const transactionFaultCases: readonly TransactionFaultCase[] = [
       }),
     expected: rejected('SqliteMisuseError', 'misuse'),
     needsAsyncContext: true,
+  },
+  {
+    name: 'a batch binds the row id an earlier statement of it inserted',
+    run: async (db) => {
+      const [first] = await db.batch([
+        { sql: insert, params: ['a'] },
+        { sql: insert, params: [{ insertedRowidOf: 0 }] },
+      ]);
+      const [[name]] = (await db.values('SELECT name FROM items WHERE id = ?', [first!.lastInsertRowid + 1])) as [
+        [unknown],
+      ];
+      if (name !== String(first!.lastInsertRowid)) throw new Error(`the second row holds ${String(name)}`);
+    },
+    expected: { settled: 'resolved', rows: ['1', 'a'], announced: ['items'] },
+  },
+  {
+    name: 'a batch refuses a row id of a statement that does not run before, and writes nothing',
+    run: (db) =>
+      db.batch([
+        { sql: insert, params: ['a'] },
+        { sql: insert, params: [{ insertedRowidOf: 1 }] },
+      ]),
+    expected: rejected('SqliteMisuseError', 'misuse'),
+  },
+  {
+    name: 'a read transaction: a failed statement fails it, and the connection writes again after it',
+    run: async (db) => {
+      const failed = await db
+        .readTransaction((tx) => tx.select('SELECT * FROM no_such_table'))
+        .catch((e: unknown) => e);
+      await db.run(insert, ['a']);
+      throw failed;
+    },
+    expected: {
+      settled: 'rejected',
+      error: { name: 'SqliteError', code: 'SQLITE_ERROR' },
+      rows: ['a'],
+      announced: ['items'],
+    },
+  },
+  {
+    name: 'a read transaction: a failed statement the body did not await fails it',
+    run: (db) =>
+      db.readTransaction(async (tx) => {
+        void tx.select('SELECT * FROM no_such_table');
+        return 'done';
+      }),
+    expected: rejected('SqliteError', 'SQLITE_ERROR'),
+  },
+  {
+    name: 'a read transaction: run is refused in it and nothing is written',
+    run: (db) =>
+      db.readTransaction(async (tx) => {
+        await tx.run(insert, ['a']);
+      }),
+    expected: rejected('SqliteMisuseError', 'misuse'),
+  },
+  {
+    name: 'a read transaction: a writing select fails in the engine, and the connection writes again after it',
+    run: async (db) => {
+      const failed = await db
+        .readTransaction((tx) => tx.select(`INSERT INTO items (name) VALUES ('a') RETURNING id`))
+        .catch((e: unknown) => e);
+      await db.run(insert, ['b']);
+      throw failed;
+    },
+    expected: {
+      settled: 'rejected',
+      error: { name: 'SqliteError', code: 'SQLITE_READONLY' },
+      rows: ['b'],
+      announced: ['items'],
+    },
+  },
+  {
+    name: 'a read transaction: statements after it ended are refused',
+    run: async (db) => {
+      let kept: SqlExecutor | undefined;
+      await db.readTransaction(async (tx) => {
+        kept = tx;
+        await tx.select('SELECT 1');
+      });
+      await kept!.select('SELECT 1');
+    },
+    expected: rejected('SqliteMisuseError', 'transaction-finished'),
+  },
+  {
+    name: 'a read transaction: a failed body is rolled back, and a later transaction commits',
+    run: async (db) => {
+      const failed = await db
+        .readTransaction(async (tx) => {
+          await tx.select('SELECT * FROM items');
+          throw new Error('body failed');
+        })
+        .catch((e: unknown) => e);
+      await db.transaction((tx) => tx.run(insert, ['a']));
+      throw failed;
+    },
+    expected: {
+      settled: 'rejected',
+      error: { name: 'Error', message: 'body failed' },
+      rows: ['a'],
+      announced: ['items'],
+    },
+  },
+  {
+    name: 'a read transaction: inside a transaction it sees its writes, and its failure fails only itself',
+    run: (db) =>
+      db.transaction(async (tx) => {
+        await tx.run(insert, ['a']);
+        const seen = await tx.readTransaction((read) => read.values('SELECT name FROM items'));
+        if (seen.length !== 1) throw new Error(`the read saw ${seen.length} rows`);
+        await tx.readTransaction((read) => read.select('SELECT * FROM no_such_table')).catch(() => undefined);
+        await tx.run(insert, ['b']);
+      }),
+    expected: { settled: 'resolved', rows: ['a', 'b'], announced: ['items'] },
   },
 ];
 

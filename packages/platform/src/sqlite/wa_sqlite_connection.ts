@@ -1,14 +1,17 @@
 import * as SQLite from '@journeyapps/wa-sqlite';
-import type { RunResult, SqlRow, SqlStatement, SqlValue } from './contract.ts';
-import type { SqliteConnection } from './sqlite_connection.ts';
+import type { BatchStatement, RunResult, SqlRow, SqlValue } from './contract.ts';
+import type { SqliteConnection, TransactionMode } from './sqlite_connection.ts';
 import { SqliteEmptyKeyError, SqliteError, SqliteStorageFullError, SqliteWrongKeyError } from './sqlite_error.ts';
 import {
   firstReadSql,
   isZeroSalt,
   keyStatements,
   primaryCodeName,
+  readOnlyOffSql,
+  readOnlyOnSql,
   sqlcipherMissingMessage,
   vacuumIntoSql,
+  withInsertedRowids,
 } from './sqlite_setup.ts';
 
 const statementCacheSize = 256;
@@ -59,6 +62,7 @@ export class WaSqliteConnection implements SqliteConnection {
   readonly #module: WaSqliteModule;
   readonly #db: number;
   readonly #statements = new Map<string, number>();
+  #readOnly = false;
 
   constructor(engine: WaSqliteEngine, db: number) {
     this.#sqlite3 = engine.sqlite3;
@@ -107,13 +111,13 @@ export class WaSqliteConnection implements SqliteConnection {
     });
   }
 
-  batch(statements: readonly SqlStatement[]): Promise<RunResult[]> {
+  batch(statements: readonly BatchStatement[]): Promise<RunResult[]> {
     return this.#guard(async () => {
       const nested = this.#sqlite3.get_autocommit(this.#db) === 0;
       await this.#control(nested ? 'SAVEPOINT qx_batch' : 'BEGIN IMMEDIATE');
       try {
         const results: RunResult[] = [];
-        for (const s of statements) results.push(await this.#run(s.sql, s.params ?? []));
+        for (const s of statements) results.push(await this.#run(s.sql, withInsertedRowids(s.params, results)));
         await this.#control(nested ? 'RELEASE qx_batch' : 'COMMIT');
         return results;
       } catch (error) {
@@ -128,17 +132,39 @@ export class WaSqliteConnection implements SqliteConnection {
     });
   }
 
-  begin(): Promise<void> {
-    return this.#guard(() => this.#control('BEGIN IMMEDIATE'));
+  begin(mode: TransactionMode): Promise<void> {
+    return this.#guard(async () => {
+      if (mode === 'write') return this.#control('BEGIN IMMEDIATE');
+      await this.#control('BEGIN DEFERRED');
+      this.#readOnly = true;
+      await this.#control(readOnlyOnSql);
+    });
   }
 
   commit(): Promise<void> {
-    return this.#guard(() => this.#control('COMMIT'));
+    return this.#guard(async () => {
+      try {
+        await this.#control('COMMIT');
+      } finally {
+        await this.#endReadOnly();
+      }
+    });
   }
 
   rollback(): Promise<void> {
-    if (this.#sqlite3.get_autocommit(this.#db) !== 0) return Promise.resolve();
-    return this.#guard(() => this.#control('ROLLBACK'));
+    return this.#guard(async () => {
+      try {
+        if (this.#sqlite3.get_autocommit(this.#db) === 0) await this.#control('ROLLBACK');
+      } finally {
+        await this.#endReadOnly();
+      }
+    });
+  }
+
+  async #endReadOnly(): Promise<void> {
+    if (!this.#readOnly) return;
+    this.#readOnly = false;
+    await this.#control(readOnlyOffSql);
   }
 
   /** Runs the copy on the connection's VFS, which must be able to open a new file at `path`. */

@@ -1,4 +1,4 @@
-import type { RunResult, SqlExecutor, SqliteDatabase, SqlRow, SqlStatement, SqlValue } from '@qx/platform/sqlite';
+import type { BatchStatement, RunResult, SqlExecutor, SqliteDatabase, SqlRow, SqlValue } from '@qx/platform/sqlite';
 import { PrimaryDatabaseClosedError } from './primary/primary_database/primary_database_exception.ts';
 import { assertSqlCipherEngine } from './primary/primary_database/sqlcipher_check.ts';
 
@@ -66,12 +66,16 @@ export abstract class LazySqliteDatabase implements SqlExecutor {
     return (await this.connection()).exec(script);
   }
 
-  async batch(statements: readonly SqlStatement[]): Promise<RunResult[]> {
+  async batch(statements: readonly BatchStatement[]): Promise<RunResult[]> {
     return (await this.connection()).batch(statements);
   }
 
   async transaction<T>(fn: (tx: SqlExecutor) => Promise<T>): Promise<T> {
     return (await this.connection()).transaction(fn);
+  }
+
+  async readTransaction<T>(fn: (tx: SqlExecutor) => Promise<T>): Promise<T> {
+    return (await this.connection()).readTransaction(fn);
   }
 
   async close(): Promise<void> {

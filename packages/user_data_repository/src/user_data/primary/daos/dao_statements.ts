@@ -1,4 +1,4 @@
-import type { SqlStatement, SqlValue } from '@qx/platform/sqlite';
+import type { BatchStatement, InsertedRowid, SqlStatement, SqlValue } from '@qx/platform/sqlite';
 
 /**
  * A one-column query of distinct ids with its bound values and the tables it reads; DAOs restrict
@@ -38,6 +38,23 @@ export function insertStatement(table: string, value: ColumnSource, upsertKey?: 
         : ` ON CONFLICT (${upsertKey.join(', ')}) DO UPDATE SET ${set.join(', ')}`;
   }
   return { sql, params: Object.values(columns) };
+}
+
+/**
+ * An INSERT of the present columns for a batch: each column of `rowids` takes, instead of its value,
+ * the row id an earlier statement of the batch inserted.
+ */
+export function batchInsertStatement(
+  table: string,
+  value: ColumnSource,
+  rowids: Readonly<Record<string, InsertedRowid>>,
+): BatchStatement {
+  const columns: Record<string, SqlValue | InsertedRowid> = { ...value.toColumns(), ...rowids };
+  const names = Object.keys(columns);
+  return {
+    sql: `INSERT INTO ${table} (${names.join(', ')}) VALUES (${names.map(() => '?').join(', ')})`,
+    params: names.map((name) => columns[name]!),
+  };
 }
 
 /** Appends `value` to the list of `key`, creating the list at its first value. */

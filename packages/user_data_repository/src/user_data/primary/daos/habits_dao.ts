@@ -9,7 +9,6 @@ import { insertStatement } from './dao_statements.ts';
 import { adherenceDelete, adherenceTables, adherenceUpsert, HabitsAdherence } from './habits_adherence.ts';
 import { HabitsAssembly, habitIdsQuery, habitTables } from './habits_assembly.ts';
 import { earliestHabitGoalStartDate, habitsAggregateDayProgress, readDayRecords } from './habits_day_progress.ts';
-import { inReadTransaction } from './habits_read_transaction.ts';
 import { HabitsUpdate } from './habits_update.ts';
 
 export { HabitGoalWithoutDefinitionError } from './habits_update.ts';
@@ -41,13 +40,13 @@ export class HabitsDao {
   /** `ex` lets a transaction read its own writes. */
   getHabits(habitIds?: Iterable<number>, restrictions: HabitRestrictions = {}, ex: SqlExecutor = this.db) {
     const query = habitIdsQuery(habitIds, restrictions);
-    return inReadTransaction(ex, (tx) => new HabitsAssembly(tx).habitsRestrictedBy(query));
+    return ex.readTransaction((tx) => new HabitsAssembly(tx).habitsRestrictedBy(query));
   }
 
   watchHabits(habitIds?: Iterable<number>, restrictions: HabitRestrictions = {}): Observable<Habit[]> {
     const query = habitIdsQuery(habitIds, restrictions);
     return this.db.watch([...habitTables], () =>
-      inReadTransaction(this.db, (tx) => new HabitsAssembly(tx).habitsRestrictedBy(query)),
+      this.db.readTransaction((tx) => new HabitsAssembly(tx).habitsRestrictedBy(query)),
     );
   }
 
@@ -105,13 +104,13 @@ export class HabitsDao {
 
   getHabitsAdherence(maximum?: Date, minimum?: Date, habitIds?: Iterable<number>): Promise<HabitAdherence[]> {
     const query = habitIdsQuery(habitIds);
-    return inReadTransaction(this.db, (tx) => new HabitsAdherence(tx).adherenceRestrictedBy(query, maximum, minimum));
+    return this.db.readTransaction((tx) => new HabitsAdherence(tx).adherenceRestrictedBy(query, maximum, minimum));
   }
 
   watchHabitsAdherence(maximum?: Date, minimum?: Date, habitIds?: Iterable<number>): Observable<HabitAdherence[]> {
     const query = habitIdsQuery(habitIds);
     return this.db.watch([...adherenceTables], () =>
-      inReadTransaction(this.db, (tx) => new HabitsAdherence(tx).adherenceRestrictedBy(query, maximum, minimum)),
+      this.db.readTransaction((tx) => new HabitsAdherence(tx).adherenceRestrictedBy(query, maximum, minimum)),
     );
   }
 
@@ -146,7 +145,7 @@ export class HabitsDao {
     minimum?: Date,
   ): Promise<HabitsAggregateDayProgress[]> {
     if (habits.every((habit) => habit.id === undefined)) return [];
-    return inReadTransaction(this.db, async (tx) => {
+    return this.db.readTransaction(async (tx) => {
       const from = minimum ?? (await earliestHabitGoalStartDate(tx));
       if (from === undefined) return [];
       const to = maximum ?? Date.today(this.clock);

@@ -92,6 +92,7 @@ function pausing(ex: SqlExecutor, afterSelect: (sql: string) => Promise<void>): 
     exec: (script) => ex.exec(script),
     batch: (statements) => ex.batch(statements),
     transaction: (fn) => ex.transaction((tx) => fn(pausing(tx, afterSelect))),
+    readTransaction: (fn) => ex.readTransaction((tx) => fn(pausing(tx, afterSelect))),
   };
 }
 

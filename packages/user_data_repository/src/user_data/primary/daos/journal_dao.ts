@@ -1,6 +1,6 @@
 import { map, type Observable } from 'rxjs';
 import { DateTime, Duration } from '@qx/platform/date_time';
-import type { SqlExecutor, SqlRow, SqlStatement } from '@qx/platform/sqlite';
+import type { BatchStatement, InsertedRowid, SqlExecutor, SqlRow } from '@qx/platform/sqlite';
 import { addIgnoringDayLightSavings, toUtcWithSameDateTime } from '@qx/benchkit';
 import {
   RecordsInDateRange,
@@ -32,9 +32,9 @@ import {
   TransformerExperiencedSymptom,
 } from '../transformers/journal_entry/transformer_journal_entry_items.ts';
 import { StoredForms } from '../transformers/stored_forms.ts';
-import { insertStatement } from './dao_statements.ts';
+import { batchInsertStatement, insertStatement } from './dao_statements.ts';
 import { IdQueryBuilder } from './id_query.ts';
-import { batchOf, insertOf, linkStatements } from './journal_entry_links.ts';
+import { batchOf, entryRowInsert, linkStatements, type EntryId } from './journal_entry_links.ts';
 import {
   JournalEntryAssembly,
   journalEntryComprehensiveTables,
@@ -219,21 +219,30 @@ export class JournalDao {
 
   // Reads
 
-  getJournalEntriesRestrictedBy(query: IdQueryBuilder, executor: SqlExecutor = this.db): Promise<JournalEntry[]> {
-    return this.readEntries(this.selectJournalEntriesRestrictedBy(query), this.assembly(executor), executor);
+  /** `executor` reads within a transaction the caller holds; alone, the read is a transaction of its own. */
+  getJournalEntriesRestrictedBy(query: IdQueryBuilder, executor?: SqlExecutor): Promise<JournalEntry[]> {
+    const entries = this.selectJournalEntriesRestrictedBy(query);
+    return executor === undefined
+      ? this.readPlain(entries)
+      : this.readEntries(entries, this.assembly(executor), executor);
   }
 
   /** Runs again after a write to any table the entries are read from. */
   watchJournalEntriesRestrictedBy(query: IdQueryBuilder): Observable<JournalEntry[]> {
     const entries = this.selectJournalEntriesRestrictedBy(query);
     return this.db.watch([...new Set([...entries.tables, ...journalEntryConversionTables])], () =>
-      this.readEntries(entries, this.assembly()),
+      this.readPlain(entries),
     );
+  }
+
+  /** The entry rows and what they are turned into come from one read, so from one version. */
+  private readPlain(query: EntryQuery): Promise<JournalEntry[]> {
+    return this.db.readTransaction((tx) => this.readEntries(query, this.assembly(tx), tx));
   }
 
   getJournalEntries(
     filter: { ids?: Iterable<number>; withJournalEntryTypeValues?: Iterable<JournalEntryTypeValue> } = {},
-    executor: SqlExecutor = this.db,
+    executor?: SqlExecutor,
   ): Promise<JournalEntry[]> {
     return this.getJournalEntriesRestrictedBy(
       this.journalEntryIdsQuery(filter.ids, filter.withJournalEntryTypeValues),
@@ -281,13 +290,16 @@ export class JournalDao {
     );
   }
 
-  private async readComprehensive(
-    query: EntryQuery,
-    executor: SqlExecutor = this.db,
-  ): Promise<JournalEntryComprehensive[]> {
-    const assembly = this.assembly(executor);
-    const entries = await this.readEntries(query, assembly, executor);
-    return assembly.enrichJournalEntriesToBeComprehensive(entries);
+  /**
+   * Every relation is read in one read transaction (the caller's transaction, when `executor` is
+   * one), so an entry never joins one version's row with another version's relations.
+   */
+  private readComprehensive(query: EntryQuery, executor: SqlExecutor = this.db): Promise<JournalEntryComprehensive[]> {
+    return executor.readTransaction(async (tx) => {
+      const assembly = this.assembly(tx);
+      const entries = await this.readEntries(query, assembly, tx);
+      return assembly.enrichJournalEntriesToBeComprehensive(entries);
+    });
   }
 
   async getSingleJournalEntry(id: number): Promise<JournalEntry | undefined> {
@@ -340,13 +352,26 @@ export class JournalDao {
     start: DateTime,
     filter: DateRangeFilter = {},
   ): Promise<RecordsInDateRange | undefined> {
+    // the pages count entries of one version, so none is counted twice or skipped
+    return this.db.readTransaction((tx) =>
+      this.dateRangeForJournalEntriesDescending(tx, minimumNumberOfDays, minimumNumberOfRecords, start, filter),
+    );
+  }
+
+  private async dateRangeForJournalEntriesDescending(
+    tx: SqlExecutor,
+    minimumNumberOfDays: number,
+    minimumNumberOfRecords: number,
+    start: DateTime,
+    filter: DateRangeFilter,
+  ): Promise<RecordsInDateRange | undefined> {
     let bound = endOfDay(start);
     let limit = minimumNumberOfRecords;
     let total = 0;
     let daySpan = 0;
     let oldest: DateTime | undefined;
     while (total < minimumNumberOfRecords || daySpan < minimumNumberOfDays) {
-      const page = await this.getDateRangeForJournalEntriesDescendingPage(bound, limit, filter);
+      const page = await this.getDateRangeForJournalEntriesDescendingPage(tx, bound, limit, filter);
       const count = page?.count ?? 0;
       if (count === 0 || page?.oldest === undefined) break;
       const pageOldest = DateTime.tryParse(page.oldest);
@@ -362,6 +387,7 @@ export class JournalDao {
   }
 
   private async getDateRangeForJournalEntriesDescendingPage(
+    tx: SqlExecutor,
     bound: DateTime,
     limit: number,
     filter: DateRangeFilter,
@@ -383,7 +409,7 @@ export class JournalDao {
       /^SELECT DISTINCT journal_entries\.id FROM/,
       'SELECT 1 AS one, journal_entries.occurred_at AS occurred_at FROM',
     );
-    const rows = await this.db.values(
+    const rows = await tx.values(
       `SELECT SUM(one), MIN(occurred_at) FROM (${inner} GROUP BY journal_entries.id ` +
         'ORDER BY journal_entries.occurred_at DESC LIMIT ?) AS paged_journal_entries',
       [...query.params, Math.max(1, Math.trunc(limit))],
@@ -399,8 +425,10 @@ export class JournalDao {
   // Insertion
 
   /**
-   * Stores a new entry with all its relations in one transaction and reads it back in it. The image
-   * and recordings are encrypted into new files before the transaction; when it fails, those files go.
+   * Stores a new entry with all its relations in one transaction and reads it back in it. The rows
+   * go as one batch, each taking the ids the database assigns earlier in it, so the writes cost one
+   * round trip. The image and recordings are encrypted into new files before the transaction; when
+   * it fails, those files go.
    */
   async insertJournalEntry(edit: JournalEntryComprehensiveEdit): Promise<JournalEntryComprehensive | undefined> {
     const e = edit.journalEntryEdit;
@@ -413,16 +441,19 @@ export class JournalDao {
     try {
       // read back inside the transaction: an entry that cannot be read is not stored either
       return await this.db.transaction(async (tx) => {
-        const entry = TransformerJournalEntryEdit.toDbJournalEntryCompanion(e);
-        const n = (await tx.run(...insertOf('journal_entries', entry))).lastInsertRowid;
-        for (const statement of plan.insertStatements(n)) await tx.run(statement.sql, statement.params as never);
-        await this.insertJournalEntryExperiencedSymptoms(edit.experiencedSymptoms, n, tx);
-        await this.insertJournalEntryTransitoryAnxieties(n, edit.transitoryAnxieties, tx);
+        const statements: BatchStatement[] = [
+          insertStatement('journal_entries', TransformerJournalEntryEdit.toDbJournalEntryCompanion(e)),
+        ];
+        const n: InsertedRowid = { insertedRowidOf: 0 };
+        statements.push(...plan.insertStatements(n));
+        statements.push(...experiencedSymptomStatements(edit.experiencedSymptoms, n, statements.length));
+        statements.push(...transitoryAnxietyStatements(n, edit.transitoryAnxieties, statements.length));
         if (edit.conflictPersonId !== undefined) {
-          await this.insertJournalEntryConflictPerson(edit.conflictPersonId, n, tx);
+          statements.push(conflictPersonStatement(edit.conflictPersonId, n));
         }
-        await batchOf(tx, linkStatements(edit, n));
-        return this.getSingleJournalEntryComprehensive(n, tx);
+        statements.push(...linkStatements(edit, n));
+        const [entry] = await tx.batch(statements);
+        return this.getSingleJournalEntryComprehensive(entry!.lastInsertRowid, tx);
       });
     } catch (error) {
       await plan.discard();
@@ -431,78 +462,43 @@ export class JournalDao {
   }
 
   async insertJournalEntryConflictPerson(personId: number, journalEntryId: number, executor: SqlExecutor = this.db) {
-    await executor.run(
-      ...insertOf(
-        'journal_entries_conflict_people',
-        new DbJournalEntryConflictPersonCompanion({ journalEntryId, personId }),
-      ),
-    );
+    const { sql, params } = conflictPersonStatement(personId, journalEntryId);
+    await executor.run(sql, params as never);
   }
 
+  /** Each anxiety, then the links of all to their narratives: one batch, the ids assigned within it. */
   async insertJournalEntryTransitoryAnxieties(
     journalEntryId: number,
     anxieties: Iterable<TransitoryAnxiety>,
     executor: SqlExecutor = this.db,
   ): Promise<void> {
-    const links: SqlStatement[] = [];
-    for (const anxiety of anxieties) {
-      const row = TransformerAnxiety.toDbJournalEntryTransitoryAnxietyCompanion(anxiety, journalEntryId);
-      const anxietyId = (await executor.run(...insertOf('journal_entries_transitory_anxieties', row))).lastInsertRowid;
-      for (const narrativeId of anxiety.narrativeIds) {
-        links.push(
-          insertStatement(
-            'journal_entries_transitory_anxiety_narratives',
-            new DbJournalEntryTransitoryAnxietyNarrativeCompanion({
-              journalEntryTransitoryAnxietyId: anxietyId,
-              narrativeId,
-            }),
-          ),
-        );
-      }
-    }
-    await batchOf(executor, links);
+    await batchOf(executor, transitoryAnxietyStatements(journalEntryId, anxieties, 0));
   }
 
+  /** Each symptom, then the links of all to their descriptors: one batch, the ids assigned within it. */
   async insertJournalEntryExperiencedSymptoms(
     symptoms: Iterable<ExperiencedSymptom>,
     journalEntryId: number,
     executor: SqlExecutor = this.db,
   ): Promise<void> {
-    const links: SqlStatement[] = [];
-    for (const symptom of symptoms) {
-      const row = TransformerExperiencedSymptom.toDbJournalEntryExperiencedSymptomCompanion(symptom, journalEntryId);
-      const symptomId = (await executor.run(...insertOf('journal_entries_experienced_symptoms', row))).lastInsertRowid;
-      for (const symptomDescriptorId of symptom.symptomDescriptorIds) {
-        links.push(
-          insertStatement(
-            'journal_entries_experienced_symptom_descriptors',
-            new DbJournalEntryExperiencedSymptomDescriptorCompanion({
-              journalEntryExperiencedSymptomId: symptomId,
-              symptomDescriptorId,
-            }),
-          ),
-        );
-      }
-    }
-    await batchOf(executor, links);
+    await batchOf(executor, experiencedSymptomStatements(symptoms, journalEntryId, 0));
   }
 
   // Update and deletion
 
   /**
-   * Writes only what differs from the stored entry, all in one transaction; an entry that does not
-   * exist is left alone. New media files are written before the transaction and removed again when
-   * it fails; replaced files are removed only after it committed.
+   * Writes only what differs from the stored entry, read inside the same transaction, so concurrent
+   * updates end as one of them; an entry that does not exist is left alone. New media files are
+   * written before the transaction and removed again when it fails or does not use them; replaced
+   * files are removed only after it committed.
    */
   async updateJournalEntry(
     journalEntryId: number,
     afterWrite: () => Promise<void>,
     edit: JournalEntryComprehensiveEdit,
   ): Promise<void> {
-    const stored = await this.getSingleJournalEntryComprehensive(journalEntryId);
-    if (stored === undefined) return;
     const types = await this.getJournalEntryRecordingTypes();
-    const update = new JournalEntryUpdate(this.db, this, this.media, journalEntryId, stored, edit);
+    const update = new JournalEntryUpdate(this.db, this, this.media, journalEntryId, edit);
     await update.apply(
       recordingTypeValues.map((value) => whereTypeValue(types, value)),
       afterWrite,
@@ -516,18 +512,21 @@ export class JournalDao {
 
   /** The bare names of every media file that a row refers to: recordings first, then images. */
   async getAllReferencedFilenames(): Promise<Set<string>> {
-    const recordings = await this.getReferencedFilenamesForRecordings();
-    const images = await this.getReferencedFilenamesForImages();
-    return new Set([...recordings, ...images]);
+    // one version: a file moved from one table to the other between two reads would look unreferenced
+    return this.db.readTransaction(async (tx) => {
+      const recordings = await this.getReferencedFilenamesForRecordings(tx);
+      const images = await this.getReferencedFilenamesForImages(tx);
+      return new Set([...recordings, ...images]);
+    });
   }
 
-  private async getReferencedFilenamesForRecordings(): Promise<Set<string>> {
-    const rows = await this.db.values('SELECT recording_filename FROM journal_entries_recordings');
+  private async getReferencedFilenamesForRecordings(tx: SqlExecutor): Promise<Set<string>> {
+    const rows = await tx.values('SELECT recording_filename FROM journal_entries_recordings');
     return new Set(rows.flatMap(([name]) => (typeof name === 'string' ? [name] : [])));
   }
 
-  private async getReferencedFilenamesForImages(): Promise<Set<string>> {
-    const rows = await this.db.values('SELECT image_filename FROM journal_entries_images');
+  private async getReferencedFilenamesForImages(tx: SqlExecutor): Promise<Set<string>> {
+    const rows = await tx.values('SELECT image_filename FROM journal_entries_images');
     return new Set(rows.flatMap(([name]) => (typeof name === 'string' ? [name] : [])));
   }
 
@@ -554,6 +553,73 @@ export class JournalDao {
     const name = rows[0]?.[0];
     return typeof name === 'string' ? name : undefined;
   }
+}
+
+function conflictPersonStatement(personId: number, journalEntryId: EntryId): BatchStatement {
+  return entryRowInsert(
+    'journal_entries_conflict_people',
+    journalEntryId,
+    (id) => new DbJournalEntryConflictPersonCompanion({ journalEntryId: id, personId }),
+  );
+}
+
+/** A row per anxiety, then their narrative links; `offset` is the index in the batch of the first row. */
+function transitoryAnxietyStatements(
+  journalEntryId: EntryId,
+  anxieties: Iterable<TransitoryAnxiety>,
+  offset: number,
+): BatchStatement[] {
+  const rows: BatchStatement[] = [];
+  const links: BatchStatement[] = [];
+  for (const anxiety of anxieties) {
+    const anxietyRow: InsertedRowid = { insertedRowidOf: offset + rows.length };
+    rows.push(
+      entryRowInsert('journal_entries_transitory_anxieties', journalEntryId, (id) =>
+        TransformerAnxiety.toDbJournalEntryTransitoryAnxietyCompanion(anxiety, id),
+      ),
+    );
+    for (const narrativeId of anxiety.narrativeIds) {
+      links.push(
+        batchInsertStatement(
+          'journal_entries_transitory_anxiety_narratives',
+          new DbJournalEntryTransitoryAnxietyNarrativeCompanion({ journalEntryTransitoryAnxietyId: 0, narrativeId }),
+          { journal_entry_transitory_anxiety_id: anxietyRow },
+        ),
+      );
+    }
+  }
+  return [...rows, ...links];
+}
+
+/** A row per symptom, then their descriptor links; `offset` is the index in the batch of the first row. */
+function experiencedSymptomStatements(
+  symptoms: Iterable<ExperiencedSymptom>,
+  journalEntryId: EntryId,
+  offset: number,
+): BatchStatement[] {
+  const rows: BatchStatement[] = [];
+  const links: BatchStatement[] = [];
+  for (const symptom of symptoms) {
+    const symptomRow: InsertedRowid = { insertedRowidOf: offset + rows.length };
+    rows.push(
+      entryRowInsert('journal_entries_experienced_symptoms', journalEntryId, (id) =>
+        TransformerExperiencedSymptom.toDbJournalEntryExperiencedSymptomCompanion(symptom, id),
+      ),
+    );
+    for (const symptomDescriptorId of symptom.symptomDescriptorIds) {
+      links.push(
+        batchInsertStatement(
+          'journal_entries_experienced_symptom_descriptors',
+          new DbJournalEntryExperiencedSymptomDescriptorCompanion({
+            journalEntryExperiencedSymptomId: 0,
+            symptomDescriptorId,
+          }),
+          { journal_entry_experienced_symptom_id: symptomRow },
+        ),
+      );
+    }
+  }
+  return [...rows, ...links];
 }
 
 function recordingOf(edit: JournalEntryComprehensiveEdit['journalEntryEdit'], type: JournalEntryRecordingTypeValue) {

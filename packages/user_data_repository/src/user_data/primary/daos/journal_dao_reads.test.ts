@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { firstValueFrom, take, toArray } from 'rxjs';
+import { firstValueFrom, type Observable } from 'rxjs';
 import { DateTime } from '@qx/platform/date_time';
 import { ValueSet } from '@qx/platform/value';
 import {
@@ -161,16 +161,38 @@ describe('assembling entries', () => {
   });
 });
 
+/** Watches `stream`; `emitted(n)` settles with the first `n` values once there are that many. */
+function watchEmissions<T>(stream: Observable<T>): { emitted(count: number): Promise<T[]>; stop(): void } {
+  const values: T[] = [];
+  const waiting: { count: number; resolve: (values: T[]) => void }[] = [];
+  const subscription = stream.subscribe((value) => {
+    values.push(value);
+    for (const waiter of waiting.filter((w) => w.count === values.length)) waiter.resolve(values.slice());
+  });
+  return {
+    emitted: (count) =>
+      new Promise((resolve) => {
+        if (values.length >= count) resolve(values.slice(0, count));
+        else waiting.push({ count, resolve });
+      }),
+    stop: () => subscription.unsubscribe(),
+  };
+}
+
 describe('watched entry lists', () => {
   async function emissionsAfter(
     stream: ReturnType<typeof t.dao.watchJournalEntryComprehensiveList>,
     count: number,
     write: () => Promise<unknown>,
   ): Promise<JournalEntryComprehensive[][]> {
-    const all = firstValueFrom(stream.pipe(take(count), toArray()));
-    await new Promise((resolve) => setTimeout(resolve, 50));
-    await write();
-    return all;
+    const watched = watchEmissions(stream);
+    try {
+      await watched.emitted(1);
+      await write();
+      return await watched.emitted(count);
+    } finally {
+      watched.stop();
+    }
   }
 
   it.each([
@@ -212,36 +234,32 @@ describe('watched entry lists', () => {
 
   it('keeps watching after a read that failed on an unknown code and emits once the code is known again', async () => {
     await add(1);
-    const seen: number[] = [];
-    const errors: unknown[] = [];
     const warn = console.warn;
-    console.warn = () => {};
-    const subscription = t.dao.watchJournalEntryComprehensiveList().subscribe({
-      next: (list) => seen.push(list.length),
-      error: (error) => errors.push(error),
-    });
+    let warned!: () => void;
+    const failedRun = new Promise<void>((resolve) => (warned = resolve));
+    console.warn = () => warned();
+    const watched = watchEmissions(t.dao.watchJournalEntryComprehensiveList());
     try {
-      const settle = () => new Promise((resolve) => setTimeout(resolve, 60));
-      await settle();
+      await watched.emitted(1);
       await t.db.run("UPDATE moods SET type = 'neutral' WHERE id = 3");
-      await settle();
+      await failedRun;
       await t.db.run("UPDATE moods SET type = 'okay' WHERE id = 3");
-      await settle();
+      expect((await watched.emitted(2)).map((list) => list.length)).toEqual([1, 1]);
     } finally {
-      subscription.unsubscribe();
+      watched.stop();
       console.warn = warn;
     }
-    expect([seen, errors]).toEqual([[1, 1], []]);
   });
 
   it('emits an unchanged result again and an entry that was deleted no more', async () => {
     const id = await add(1);
-    const single = firstValueFrom(t.dao.watchSingleJournalEntryComprehensive(id).pipe(take(3), toArray()));
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    const single = watchEmissions(t.dao.watchSingleJournalEntryComprehensive(id));
+    await single.emitted(1);
     await t.db.markTablesUpdated(['journal_entries']);
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await single.emitted(2);
     await t.dao.deleteJournalEntry(id);
-    const [first, second, third] = await single;
+    const [first, second, third] = await single.emitted(3);
+    single.stop();
     expect(second!.equals(first)).toBe(true);
     expect(third).toBeUndefined();
   });

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { firstValueFrom, take, toArray } from 'rxjs';
+import { firstValueFrom, take, tap, toArray } from 'rxjs';
 import { Duration } from '@qx/platform/date_time';
 import { ValueSet } from '@qx/platform/value';
 import {
@@ -52,8 +52,17 @@ describe('updating a journal entry by difference', () => {
       conflictPersonId: ann.id,
       otherPersonGuardIds: ValueSet.of(1),
     });
-    const watched = firstValueFrom(t.dao.watchJournalEntryComprehensiveList().pipe(take(2), toArray()));
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    const emissions: JournalEntryComprehensive[][] = [];
+    let firstEmitted!: () => void;
+    const emittedOnce = new Promise<void>((resolve) => (firstEmitted = resolve));
+    const watched = firstValueFrom(
+      t.dao.watchJournalEntryComprehensiveList().pipe(
+        tap((list) => emissions.push(list) === 1 && firstEmitted()),
+        take(2),
+        toArray(),
+      ),
+    );
+    await emittedOnce;
     const before = await totalChanges();
     let ran = 0;
     await t.dao.updateJournalEntry(entry.journalEntry.id, async () => void ran++, entry.toEdit());

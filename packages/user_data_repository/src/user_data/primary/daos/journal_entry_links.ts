@@ -1,4 +1,4 @@
-import type { SqlExecutor, SqlStatement } from '@qx/platform/sqlite';
+import type { BatchStatement, InsertedRowid, SqlExecutor, SqlStatement } from '@qx/platform/sqlite';
 import type { JournalEntryComprehensiveEdit } from '@qx/models_repository';
 import { DbJournalEntryEmotionCompanion } from '../primary_database/tables/journal_entries_emotions.ts';
 import { DbJournalEntryEmotionAfterwardsCompanion } from '../primary_database/tables/journal_entries_emotions_afterwards.ts';
@@ -17,7 +17,7 @@ import {
   TransformerRequestToCounterpart,
   TransformerSubneedAndFulfilment,
 } from '../transformers/journal_entry/transformer_journal_entry_items.ts';
-import { insertStatement, type ColumnSource } from './dao_statements.ts';
+import { batchInsertStatement, insertStatement, type ColumnSource } from './dao_statements.ts';
 
 /** The statement and parameters of a plain insert, as `run` takes them. */
 export function insertOf(table: string, value: ColumnSource): [string, SqlStatement['params']] {
@@ -26,79 +26,99 @@ export function insertOf(table: string, value: ColumnSource): [string, SqlStatem
 }
 
 /** One round trip for `statements`; nothing at all for none. */
-export async function batchOf(executor: SqlExecutor, statements: readonly SqlStatement[]): Promise<void> {
+export async function batchOf(executor: SqlExecutor, statements: readonly BatchStatement[]): Promise<void> {
   if (statements.length > 0) await executor.batch(statements);
 }
 
+/** An entry id, or the row id of the batch statement that inserts the entry. */
+export type EntryId = number | InsertedRowid;
+
+/** An id for value sets whose entry id is bound where the batch runs; never written. */
+const boundInBatch = 0;
+
+/** A plain insert of a row of the entry `n`, its `journal_entry_id` bound where the batch runs when `n` is a reference. */
+export function entryRowInsert(table: string, n: EntryId, make: (id: number) => ColumnSource): BatchStatement {
+  return typeof n === 'number'
+    ? insertStatement(table, make(n))
+    : batchInsertStatement(table, make(boundInBatch), { journal_entry_id: n });
+}
+
 /** The link rows of a new entry, table by table in a fixed order. */
-export function linkStatements(edit: JournalEntryComprehensiveEdit, n: number): SqlStatement[] {
+export function linkStatements(edit: JournalEntryComprehensiveEdit, entryId: EntryId): BatchStatement[] {
   const conflictPersonId = edit.conflictPersonId;
-  const statements: SqlStatement[] = [];
+  const statements: BatchStatement[] = [];
+  const id = typeof entryId === 'number' ? entryId : boundInBatch;
   const add = (table: string, values: Iterable<ColumnSource>) => {
-    for (const value of values) statements.push(insertStatement(table, value));
+    for (const value of values) {
+      statements.push(
+        typeof entryId === 'number'
+          ? insertStatement(table, value)
+          : batchInsertStatement(table, value, { journal_entry_id: entryId }),
+      );
+    }
   };
   const each = <T, R>(items: Iterable<T>, make: (item: T) => R) => [...items].map(make);
   add(
     'journal_entries_subneeds',
-    each(edit.subneedsAndFulfilments, (s) => TransformerSubneedAndFulfilment.toDbJournalEntrySubneedCompanion(s, n)),
+    each(edit.subneedsAndFulfilments, (s) => TransformerSubneedAndFulfilment.toDbJournalEntrySubneedCompanion(s, id)),
   );
   add(
     'journal_entries_narratives',
-    each(edit.narrativeIds, (narrativeId) => new DbJournalEntryNarrativeCompanion({ journalEntryId: n, narrativeId })),
+    each(edit.narrativeIds, (narrativeId) => new DbJournalEntryNarrativeCompanion({ journalEntryId: id, narrativeId })),
   );
   add(
     'journal_entries_people',
-    each(edit.allTaggedPeople, (p) => TransformerPerson.toDbJournalEntryPersonCompanion(p, n)),
+    each(edit.allTaggedPeople, (p) => TransformerPerson.toDbJournalEntryPersonCompanion(p, id)),
   );
   add(
     'journal_entries_emotions',
-    each(edit.emotionIds, (emotionId) => new DbJournalEntryEmotionCompanion({ journalEntryId: n, emotionId })),
+    each(edit.emotionIds, (emotionId) => new DbJournalEntryEmotionCompanion({ journalEntryId: id, emotionId })),
   );
   add(
     'journal_entries_emotions_afterwards',
     each(
       edit.emotionIdsAfterwards,
-      (emotionId) => new DbJournalEntryEmotionAfterwardsCompanion({ journalEntryId: n, emotionId }),
+      (emotionId) => new DbJournalEntryEmotionAfterwardsCompanion({ journalEntryId: id, emotionId }),
     ),
   );
   add(
     'journal_entries_potential_highlights',
     each(edit.potentialHighlights, (h) =>
-      TransformerPotentialHighlight.toDbJournalEntryPotentialHighlightCompanion(h, n),
+      TransformerPotentialHighlight.toDbJournalEntryPotentialHighlightCompanion(h, id),
     ),
   );
   add(
     'journal_entries_focus_tasks',
-    each(edit.focusTasks, (t) => TransformerFocusTask.toDbJournalEntryFocusTaskCompanion(t, n)),
+    each(edit.focusTasks, (t) => TransformerFocusTask.toDbJournalEntryFocusTaskCompanion(t, id)),
   );
   add(
     'journal_entries_experienced_highlights',
     each(edit.experiencedHighlights, (h) =>
-      TransformerExperiencedHighlight.toDbJournalEntryExperiencedHighlightCompanion(h, n),
+      TransformerExperiencedHighlight.toDbJournalEntryExperiencedHighlightCompanion(h, id),
     ),
   );
   add(
     'journal_entries_dream_categories',
-    each(edit.dreamCategories, (c) => TransformerDreamCategory.toDbJournalEntryDreamCategoryCompanion(c, n)),
+    each(edit.dreamCategories, (c) => TransformerDreamCategory.toDbJournalEntryDreamCategoryCompanion(c, id)),
   );
   add(
     'journal_entries_to_related_journal_entries',
     each(
       edit.relatedJournalEntryIds,
       (relatedJournalEntryId) =>
-        new DbJournalEntryToRelatedJournalEntryCompanion({ journalEntryId: n, relatedJournalEntryId }),
+        new DbJournalEntryToRelatedJournalEntryCompanion({ journalEntryId: id, relatedJournalEntryId }),
     ),
   );
   add(
     'journal_entries_guards',
-    each(edit.guardIds, (guardId) => new DbJournalEntryGuardCompanion({ journalEntryId: n, guardId })),
+    each(edit.guardIds, (guardId) => new DbJournalEntryGuardCompanion({ journalEntryId: id, guardId })),
   );
   add(
     'journal_entries_other_peoples_narratives',
     each(
       edit.otherPersonNarrativeIds,
       (otherPersonNarrativeId) =>
-        new DbJournalEntryOtherPersonNarrativeCompanion({ journalEntryId: n, otherPersonNarrativeId }),
+        new DbJournalEntryOtherPersonNarrativeCompanion({ journalEntryId: id, otherPersonNarrativeId }),
     ),
   );
   if (conflictPersonId !== undefined) {
@@ -108,7 +128,7 @@ export function linkStatements(edit: JournalEntryComprehensiveEdit, n: number): 
         edit.otherPersonFrustratedSubneedIds,
         (subneedId) =>
           new DbJournalEntryOtherPersonFrustratedSubneedCompanion({
-            journalEntryId: n,
+            journalEntryId: id,
             personId: conflictPersonId,
             subneedId,
           }),
@@ -119,14 +139,14 @@ export function linkStatements(edit: JournalEntryComprehensiveEdit, n: number): 
       each(
         edit.otherPersonGuardIds,
         (guardId) =>
-          new DbJournalEntryOtherPersonGuardCompanion({ journalEntryId: n, personId: conflictPersonId, guardId }),
+          new DbJournalEntryOtherPersonGuardCompanion({ journalEntryId: id, personId: conflictPersonId, guardId }),
       ),
     );
   }
   add(
     'journal_entries_requests_to_counterpart',
     each(edit.requestsToCounterpart, (r) =>
-      TransformerRequestToCounterpart.toDbJournalEntryRequestToCounterpartCompanion(r, n),
+      TransformerRequestToCounterpart.toDbJournalEntryRequestToCounterpartCompanion(r, id),
     ),
   );
   return statements;

@@ -1,5 +1,5 @@
-import type { SqlStatement } from '@qx/platform/sqlite';
-import { insertStatement } from './dao_statements.ts';
+import type { BatchStatement } from '@qx/platform/sqlite';
+import { entryRowInsert, type EntryId } from './journal_entry_links.ts';
 import type { JournalEntryImage, JournalEntryRecordingType, Recording } from '@qx/models_repository';
 import type { PrimaryDatabase } from '../primary_database/primary_database.ts';
 import { DbJournalEntryImageCompanion } from '../primary_database/tables/journal_entries_images.ts';
@@ -27,14 +27,28 @@ export class JournalEntryMediaPlan {
   }
 
   /** Plain inserts of the rows, image first. */
-  insertStatements(journalEntryId: number): SqlStatement[] {
-    const statements: SqlStatement[] = [];
-    const image = this.imageFor(journalEntryId);
-    if (image !== undefined) statements.push(insertStatement('journal_entries_images', image));
+  insertStatements(journalEntryId: EntryId): BatchStatement[] {
+    const statements: BatchStatement[] = [];
+    if (this.image !== undefined) {
+      statements.push(entryRowInsert('journal_entries_images', journalEntryId, (id) => this.imageFor(id)!));
+    }
     for (const typeId of this.recordings.keys()) {
-      statements.push(insertStatement('journal_entries_recordings', this.recordingFor(typeId, journalEntryId)!));
+      statements.push(
+        entryRowInsert('journal_entries_recordings', journalEntryId, (id) => this.recordingFor(typeId, id)!),
+      );
     }
     return statements;
+  }
+
+  /** Removes the files that no row is to name: those of the image unless `used.image`, and of the recording types not in `used`. */
+  async discardUnused(used: {
+    readonly image: boolean;
+    readonly recordingTypeIds: ReadonlySet<number>;
+  }): Promise<void> {
+    if (this.image !== undefined && !used.image) await this.files.deleteImageFile(this.image.imageFilename!);
+    for (const [typeId, recording] of this.recordings) {
+      if (!used.recordingTypeIds.has(typeId)) await this.files.deleteRecordingFile(recording.recordingFilename!);
+    }
   }
 
   /** Removes the files again: the transaction that would have named them failed. */

@@ -100,37 +100,48 @@ const symptomEquality = {
 };
 
 /**
- * One update of a stored entry by difference. Every relation is compared with the value read
- * before the transaction, never with what an earlier step wrote.
+ * One update of a stored entry by difference. The stored entry is read inside the update's own
+ * transaction, so no other write falls between the read and the writes; every relation is compared
+ * with that value, never with what an earlier step wrote.
  */
 export class JournalEntryUpdate {
   /** Files that committed rows no longer name, removed after the commit. */
   private readonly replacedImageFiles: string[] = [];
   private readonly replacedRecordingFiles: string[] = [];
+  private storedValue: JournalEntryComprehensive | undefined;
 
   constructor(
     private readonly db: PrimaryDatabase,
     private readonly dao: JournalDao,
     private readonly media: JournalEntryMediaFiles,
     private readonly entryId: number,
-    private readonly stored: JournalEntryComprehensive,
     private readonly edit: JournalEntryComprehensiveEdit,
   ) {}
 
+  private get stored(): JournalEntryComprehensive {
+    if (this.storedValue === undefined) throw new Error('Illegal state: the stored entry has not been read');
+    return this.storedValue;
+  }
+
   async apply(recordingTypes: readonly JournalEntryRecordingType[], afterWrite: () => Promise<void>): Promise<void> {
-    const storedEntry = this.stored.journalEntry;
     const edited = this.edit.journalEntryEdit;
-    const changedRecordings = recordingTypes.filter(
-      (type) => recordingOf(storedEntry.toEdit(), type)?.hashSha256 !== recordingOf(edited, type)?.hashSha256,
-    );
-    const imageChanged = storedEntry.descriptionImage?.hashSha256 !== edited.descriptionImage?.hashSha256;
+    // which files are new is known only inside the transaction; every file the edit brings in a
+    // temporary file is encrypted ahead, and those the update does not use are removed after it
     const plan = await this.media.saveNew({
-      image: imageChanged ? edited.descriptionImage : undefined,
-      recordings: changedRecordings.map((type) => ({ type, recording: recordingOf(edited, type) })),
+      image: edited.descriptionImage,
+      recordings: recordingTypes.map((type) => ({ type, recording: recordingOf(edited, type) })),
     });
-    const entryUnchanged = storedEntry.toEdit().equals(edited);
+    let used: { readonly image: boolean; readonly recordingTypeIds: ReadonlySet<number> } | undefined;
     try {
-      await this.db.transaction(async (tx) => {
+      used = await this.db.transaction(async (tx) => {
+        this.storedValue = await this.dao.getSingleJournalEntryComprehensive(this.entryId, tx);
+        if (this.storedValue === undefined) return undefined;
+        const storedEntry = this.stored.journalEntry;
+        const changedRecordings = recordingTypes.filter(
+          (type) => recordingOf(storedEntry.toEdit(), type)?.hashSha256 !== recordingOf(edited, type)?.hashSha256,
+        );
+        const imageChanged = storedEntry.descriptionImage?.hashSha256 !== edited.descriptionImage?.hashSha256;
+        const entryUnchanged = storedEntry.toEdit().equals(edited);
         await this.updateNeedAndFulfilments(tx);
         await this.updateIds(
           tx,
@@ -210,11 +221,14 @@ export class JournalEntryUpdate {
         } catch (error) {
           this.db.logFailure('The after-write step of an entry update failed', error);
         }
+        return { image: imageChanged, recordingTypeIds: new Set(changedRecordings.map((type) => type.id)) };
       });
     } catch (error) {
       await plan.discard();
       throw error;
     }
+    await plan.discardUnused(used ?? { image: false, recordingTypeIds: new Set() });
+    if (used === undefined) return;
     // Tables left unwritten are announced all the same, so every list over the entry answers the save.
     await this.db.markTablesUpdated(updatedTables);
     for (const file of this.replacedImageFiles) await this.media.deleteImageFile(file);

@@ -49,14 +49,6 @@ function requireName(edit: PersonEdit): void {
   if (edit.name.trim() === '') throw new EmptyPersonNameError();
 }
 
-/**
- * Runs a read made of several statements as one transaction, so it never sees half of one write.
- * Inside a transaction it joins it.
- */
-function readTransaction<T>(ex: SqlExecutor, read: (tx: SqlExecutor) => Promise<T>): Promise<T> {
-  return ex.transaction(read);
-}
-
 const peopleTables = ['people', 'relation_types'] as const;
 
 /** The tables a comprehensive person is assembled from. */
@@ -181,7 +173,7 @@ export class PeopleDao {
 
   async getPersonComprehensiveList(ids: Iterable<number> = []): Promise<PersonComprehensive[]> {
     const query = this._personIdsQuery(ids);
-    return readTransaction(this.db, async (tx) =>
+    return this.db.readTransaction(async (tx) =>
       this._enrichPeopleToBeComprehensive(await this._getPeopleRestrictedBy(query, tx), tx),
     );
   }
@@ -190,7 +182,7 @@ export class PeopleDao {
   watchPersonComprehensiveList(ids: Iterable<number> = []): Observable<PersonComprehensive[]> {
     const query = this._personIdsQuery(ids);
     return this.db.watch([...personComprehensiveTables], () =>
-      readTransaction(this.db, async (tx) =>
+      this.db.readTransaction(async (tx) =>
         this._enrichPeopleToBeComprehensive(await this._getPeopleRestrictedBy(query, tx), tx),
       ),
     );
@@ -228,7 +220,7 @@ export class PeopleDao {
     query: IdQuery,
     ex: SqlExecutor = this.db,
   ): Promise<Map<number, JournalEntry[]>> {
-    return readTransaction(ex, (tx) => this.readJournalEntriesLinkedToPeople(query, tx));
+    return ex.readTransaction((tx) => this.readJournalEntriesLinkedToPeople(query, tx));
   }
 
   private async readJournalEntriesLinkedToPeople(
@@ -263,7 +255,7 @@ export class PeopleDao {
     narrativeIds: IdQuery,
     ex: SqlExecutor = this.db,
   ): Promise<Map<number, ValueSet<Person>>> {
-    return readTransaction(ex, (tx) => this.readPeopleLinkedToNarratives(narrativeIds, tx));
+    return ex.readTransaction((tx) => this.readPeopleLinkedToNarratives(narrativeIds, tx));
   }
 
   private async readPeopleLinkedToNarratives(

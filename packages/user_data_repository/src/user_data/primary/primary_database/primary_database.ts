@@ -382,9 +382,12 @@ export class PrimaryDatabase extends LazySqliteDatabase {
 
   /** The bare names of every media file that a row refers to: recordings first, then images. */
   async getAllReferencedFilenames(): Promise<Set<string>> {
-    const recordings = await this.values('SELECT recording_filename FROM journal_entries_recordings');
-    const images = await this.values('SELECT image_filename FROM journal_entries_images');
-    return new Set([...recordings, ...images].map((row) => String(row[0])));
+    // one version: a file whose row moved between the two reads would look unreferenced
+    return this.readTransaction(async (tx) => {
+      const recordings = await tx.values('SELECT recording_filename FROM journal_entries_recordings');
+      const images = await tx.values('SELECT image_filename FROM journal_entries_images');
+      return new Set([...recordings, ...images].map((row) => String(row[0])));
+    });
   }
 
   private async requireAccountSymmetricKey(): Promise<string> {
