@@ -1,6 +1,7 @@
 import js from '@eslint/js';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
+import { importBoundaries } from './scripts/eslint/import_boundaries.mjs';
 
 export default tseslint.config(
   { ignores: ['**/node_modules/**', '**/dist/**', 'coverage/**'] },
@@ -19,5 +20,10 @@ export default tseslint.config(
       ],
       'no-constant-condition': ['error', { checkLoops: false }],
     },
+  },
+  {
+    files: ['src/**', 'l10n/**', 'packages/**'],
+    plugins: { qx: { rules: { 'import-boundaries': importBoundaries } } },
+    rules: { 'qx/import-boundaries': 'error' },
   },
 );

@@ -1,8 +1,8 @@
 import { Locale } from '@qx/benchkit';
 import { IntlMessageFormat } from 'intl-messageformat';
 import { describe, expect, it } from 'vitest';
-import { IllegalStateError } from '../src/common/util/illegal_state_error.ts';
-import { LocalizedStringsResolver } from '../src/common/util/localized_strings/localized_strings_resolver.ts';
+import { IllegalStateError } from '#common/util/illegal_state_error.ts';
+import { LocalizedStringsResolver } from '#common/util/localized_strings/localized_strings_resolver.ts';
 import {
   AppLocalizationsDe,
   AppLocalizationsEn,

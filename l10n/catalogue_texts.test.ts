@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { EmotionLocalization } from '../src/common/extensions/content_code_localization_keys.ts';
+import { EmotionLocalization } from '#common/extensions/content_code_localization_keys.ts';
 import { expectTextRow, format, languages, maps, text, type Language, type TextRow } from './test_support.ts';
 
 // Exact texts, letter for letter: [key, English, German, Spanish]; undefined skips a language.

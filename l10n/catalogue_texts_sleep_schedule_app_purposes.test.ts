@@ -1,7 +1,7 @@
 import { matchesJson, type JsonObject } from '@qx/json_predicate';
 import { toDescription } from '@qx/app_content_repository';
 import { describe, expect, it } from 'vitest';
-import { resolve } from '../src/common/extensions/description_extension.ts';
+import { resolve } from '#common/extensions/description_extension.ts';
 import {
   catalogue,
   courseDocument,

@@ -7,9 +7,9 @@ import {
   useBloc,
 } from '@qx/platform/bloc/react';
 import { useMemo, type ReactNode } from 'react';
-import { lookupAppLocalizations, type AppLocalizations } from '../../l10n/index.ts';
-import { AudioSessionUtil } from '../common/util/audio_session_util.ts';
-import { SensitiveFileCleaner } from '../common/util/sensitive_file_cleaner.ts';
+import { lookupAppLocalizations, type AppLocalizations } from '#l10n/index.ts';
+import { AudioSessionUtil } from '#common/util/audio_session_util.ts';
+import { SensitiveFileCleaner } from '#common/util/sensitive_file_cleaner.ts';
 import { AccountDataSyncBloc } from './account_data_sync/account_data_sync_bloc.ts';
 import { accountDataSyncBlocKey } from './account_data_sync/account_data_sync_bloc_key.ts';
 import { AppBloc } from './bloc/app_bloc.ts';
@@ -17,9 +17,9 @@ import { appBlocKey } from './bloc/app_bloc_key.ts';
 import { AppLifecycleObserverBloc } from './bloc/app_lifecycle_observer_bloc.ts';
 import { appLifecycleObserverBlocKey } from './bloc/app_lifecycle_observer_bloc_key.ts';
 import { AppContainer } from './container/app_container.tsx';
-import { AppLanguageBloc } from './language/app_language_bloc.ts';
-import { appLanguageBlocKey } from './language/app_language_bloc_key.ts';
-import { textsLocaleFor } from './language/texts_locale.ts';
+import { AppLanguageBloc } from '#common/language/app_language_bloc.ts';
+import { appLanguageBlocKey } from '#common/language/app_language_bloc_key.ts';
+import { textsLocaleFor } from '#common/language/texts_locale.ts';
 import { appScreens } from './router/app_router.tsx';
 import type { AppUpdateOffer } from './service_worker/app_updates.ts';
 import type { AppComposition } from './start_up/compose_app.ts';

@@ -1,14 +1,14 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { preloadZephiDropdown } from '@qx/zephi_ui';
-import { isSupportedLanguage, loadAppLocalizations, type AppLocalizations } from '../../l10n/index.ts';
+import { isSupportedLanguage, loadAppLocalizations, type AppLocalizations } from '#l10n/index.ts';
 import { App } from './app.tsx';
 import './app.css';
 import { startAppUpdates } from './service_worker/app_updates.ts';
 import { composeApp, type AppComposition } from './start_up/compose_app.ts';
 import { StartGate } from './start_up/start_gate.tsx';
-import { deviceStartLanguage } from './start_up/start_locale.ts';
-import { textsLocaleFor } from './language/texts_locale.ts';
+import { deviceStartLanguage } from '#common/language/start_locale.ts';
+import { textsLocaleFor } from '#common/language/texts_locale.ts';
 
 const root = document.getElementById('root');
 if (!root) throw new Error('index.html has no #root element');

@@ -11,7 +11,7 @@ import type {
   RestoreBackupStatus,
 } from '@qx/remote_backup_repository';
 import { combineLatest, distinctUntilChanged, from, merge, startWith, type Observable } from 'rxjs';
-import { ConnectivityUtil } from '../../common/util/connectivity_util.ts';
+import { ConnectivityUtil } from '#common/util/connectivity_util.ts';
 import type { AppLifecycleObserverBloc } from '../bloc/app_lifecycle_observer_bloc.ts';
 import { AccountDataSyncEvent } from './account_data_sync_event.ts';
 

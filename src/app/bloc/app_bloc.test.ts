@@ -4,7 +4,7 @@ import { ValueMap } from '@qx/platform/value';
 import { RemoteConfig, RemoteConfigGracePeriodExpiredException } from '@qx/remote_config_repository';
 import { BehaviorSubject, Subject } from 'rxjs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { AppLocalizationsEn, loadAppLocalizations } from '../../../l10n/index.ts';
+import { AppLocalizationsEn, loadAppLocalizations } from '#l10n/index.ts';
 import { AccountStatus } from '@qx/account_repository';
 import { AdhocAuthenticationRequest } from './adhoc_authentication_request.ts';
 import { AppBloc, type AppBlocOptions } from './app_bloc.ts';

@@ -4,11 +4,11 @@ import { Bloc, maybeAdd, sequential, type Emitter } from '@qx/platform/bloc';
 import type { Clock, DateTime } from '@qx/platform/date_time';
 import { RemoteConfigGracePeriodExpiredException, type RemoteConfig } from '@qx/remote_config_repository';
 import type { Subscription } from 'rxjs';
-import type { AppLocalizations } from '../../../l10n/index.ts';
-import type { AudioSessionUtil } from '../../common/util/audio_session_util.ts';
-import { intlLocaleFor } from '../../common/util/intl_locale.ts';
-import { AppVersionChecker } from '../../common/util/app_version_checker.ts';
-import { habitReminderLocalizations, reminderLocalizations } from '../language/reminder_localizations_factory.ts';
+import type { AppLocalizations } from '#l10n/index.ts';
+import type { AudioSessionUtil } from '#common/util/audio_session_util.ts';
+import { intlLocaleFor } from '#common/util/intl_locale.ts';
+import { AppVersionChecker } from '#common/util/app_version_checker.ts';
+import { habitReminderLocalizations, reminderLocalizations } from '#common/language/reminder_localizations_factory.ts';
 import type { AccountStatus } from '@qx/account_repository';
 import type { AdhocAuthenticationRequest } from './adhoc_authentication_request.ts';
 import type {

@@ -7,8 +7,8 @@ import type { RemoteBackupRepository } from '@qx/remote_backup_repository';
 import type { RemoteConfigRepository } from '@qx/remote_config_repository';
 import type { Observable } from 'rxjs';
 import type { DeepLinkRepository } from '#common/util/deep_link_repository.ts';
-import type { NotificationLocalizations, ReminderLocalizations } from '../language/notification_localizations.ts';
-import type { HabitReminderInterval } from '../language/reminder_localizations_factory.ts';
+import type { NotificationLocalizations, ReminderLocalizations } from '#common/language/notification_localizations.ts';
+import type { HabitReminderInterval } from '#common/language/reminder_localizations_factory.ts';
 import type { AccountStatus } from '@qx/account_repository';
 import type { AnalyticsService } from '@qx/platform/analytics';
 

@@ -1,17 +1,17 @@
 import { useBloc, useBlocSelector } from '@qx/platform/bloc/react';
 import { ZephiTheme, ZephiThemeProvider } from '@qx/zephi_ui';
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
-import { AppLocalizationsProvider, useAppLocalizations, type AppLocalizations } from '../../../l10n/index.ts';
-import { UnsavedChanges, UnsavedChangesContext } from '../../common/ui/components/unsaved_changes.tsx';
-import type { LocalizedStringsResolver } from '../../common/util/localized_strings/localized_strings_resolver.ts';
+import { AppLocalizationsProvider, useAppLocalizations, type AppLocalizations } from '#l10n/index.ts';
+import { UnsavedChanges, UnsavedChangesContext } from '#common/ui/components/unsaved_changes.tsx';
+import type { LocalizedStringsResolver } from '#common/util/localized_strings/localized_strings_resolver.ts';
 import { followDocumentVisibility } from '../bloc/app_lifecycle_observer_bloc.ts';
 import { appLifecycleObserverBlocKey } from '../bloc/app_lifecycle_observer_bloc_key.ts';
-import { appLanguageBlocKey } from '../language/app_language_bloc_key.ts';
-import { textsLocaleFor } from '../language/texts_locale.ts';
+import { appLanguageBlocKey } from '#common/language/app_language_bloc_key.ts';
+import { textsLocaleFor } from '#common/language/texts_locale.ts';
 import type { AppUpdateOffer } from '../service_worker/app_updates.ts';
 import { AppUpdateNotice } from '../view/app_update_notice.tsx';
 import { DesignSystemStrings } from './design_system_strings.tsx';
-import { LocalizedStringsUpdater } from './localized_strings_updater.tsx';
+import { LocalizedStringsUpdater } from '#common/util/localized_strings/localized_strings_updater.tsx';
 import { AppRouter, type AppRouterProps } from '../router/app_router.tsx';
 
 export interface AppContainerProps extends AppRouterProps {

@@ -1,6 +1,6 @@
 import { ZephiStringsProvider, type ZephiStrings } from '@qx/zephi_ui';
 import { useMemo, type ReactNode } from 'react';
-import { useAppLocalizations } from '../../../l10n/index.ts';
+import { useAppLocalizations } from '#l10n/index.ts';
 
 /** Gives the design system's own control names (the close button's and the rest) in the app's language. */
 export function DesignSystemStrings(props: { readonly children: ReactNode }): ReactNode {

@@ -1,10 +1,7 @@
 import type { ReactNode } from 'react';
-import { PlatformPage, type Page } from '../../common/ui/page/page.ts';
-import { logInRouterContainerRouteName } from '../../features/onboarding/log_in/router/log_in_router_container.tsx';
-import {
-  createAccountCoordinatorRouterRouteName,
-  startRouterRouteName,
-} from '../../features/onboarding/start/router/start_router_container.tsx';
+import { PlatformPage, type Page } from '#common/ui/page/page.ts';
+import { logInRouterContainerRouteName } from '#features/onboarding/log_in/index.ts';
+import { createAccountCoordinatorRouterRouteName, startRouterRouteName } from '#features/onboarding/start/index.ts';
 import type { AppState } from '../bloc/app_state.ts';
 import { AppWarningPage } from '../warning/view/app_warning_page.tsx';
 import type { AppWarningBlocDelegateProtocol } from '../warning/bloc/app_warning_bloc.ts';

@@ -7,13 +7,13 @@ import { DateTime, FixedClock } from '@qx/platform/date_time';
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { BehaviorSubject } from 'rxjs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { AppLocalizationsProvider, loadAppLocalizations } from '../../../l10n/index.ts';
+import { AppLocalizationsProvider, loadAppLocalizations } from '#l10n/index.ts';
 import { AdhocAuthenticationRequest } from '../bloc/adhoc_authentication_request.ts';
 import type { AppBloc } from '../bloc/app_bloc.ts';
 import { appBlocKey } from '../bloc/app_bloc_key.ts';
 import { AppState, noWarnings } from '../bloc/app_state.ts';
 import { AppWarning } from '../bloc/app_warning.ts';
-import type { DeleteAccountServices } from '../../common/util/delete_account/delete_account_util.ts';
+import type { DeleteAccountServices } from '#common/util/delete_account/delete_account_util.ts';
 import type { TopLevelScreens } from './app_pages.tsx';
 import { AppRouter, appScreens } from './app_router.tsx';
 

@@ -1,11 +1,11 @@
 import { useBloc, useBlocSelector } from '@qx/platform/bloc/react';
 import { useMemo, type ReactNode } from 'react';
-import { Navigator } from '../../common/ui/page/navigator.tsx';
+import { Navigator } from '#common/ui/page/navigator.tsx';
 import { appBlocKey } from '../bloc/app_bloc_key.ts';
 import type { AppWarningBlocDelegateProtocol } from '../warning/bloc/app_warning_bloc.ts';
 import { appPages, type TopLevelScreens } from './app_pages.tsx';
-import { LogInRouterContainer } from '../../features/onboarding/log_in/router/log_in_router_container.tsx';
-import { StartRouterContainer } from '../../features/onboarding/start/router/start_router_container.tsx';
+import { LogInRouterContainer } from '#features/onboarding/log_in/index.ts';
+import { StartRouterContainer } from '#features/onboarding/start/index.ts';
 import { MainScreen, type MainScreenServices } from './main_screen.tsx';
 import { TopLevelPlaceholder } from './top_level_placeholders.tsx';
 

@@ -1,8 +1,8 @@
 import { useDialogHost, type DialogHostApi } from '@qx/zephi_ui';
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { loadAppLocalizations, type Language } from '../../../l10n/index.ts';
-import { AppTestFrame } from '../../common/ui/components/test_support/app_test_frame.tsx';
+import { loadAppLocalizations, type Language } from '#l10n/index.ts';
+import { AppTestFrame } from '#common/ui/components/test_support/app_test_frame.tsx';
 import { confirmDiscardChanges } from './main_screen.tsx';
 
 afterEach(cleanup);

@@ -1,9 +1,13 @@
 import { DialogHost, useDialogHost, ZephiDialog, type DialogHostApi } from '@qx/zephi_ui';
 import { useMemo, useRef, type ReactNode } from 'react';
-import { useAppLocalizations, type AppLocalizations } from '../../../l10n/index.ts';
-import type { HomeServices } from '../../features/home/view/home_services.tsx';
-import { MainBloc, type MainBlocOptions } from '../../features/main/navigation/bloc/main_bloc.ts';
-import { MainRouterContainer, type MainRouterServices } from '../../features/main/router/main_router_container.tsx';
+import { useAppLocalizations, type AppLocalizations } from '#l10n/index.ts';
+import type { HomeServices } from '#features/home/home/index.ts';
+import {
+  MainBloc,
+  MainRouterContainer,
+  type MainBlocOptions,
+  type MainRouterServices,
+} from '#features/main/navigation/index.ts';
 
 /** What the main screen takes from the composition; its dialogs and language come from the view. */
 export type MainScreenServices = Omit<MainBlocOptions, 'confirmDiscardChanges'> &

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { gongAssetPath } from '../../common/util/sound_util.ts';
+import { gongAssetPath } from '#common/util/sound_util.ts';
 import { encodeWav, gongFileName, gongDurationSeconds, gongSampleRate, gongWav } from './gong_sound.ts';
 
 const rms = (samples: Int16Array, from: number, to: number) => {

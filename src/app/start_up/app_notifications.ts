@@ -1,10 +1,10 @@
 import { NotificationLocalizations, type NotificationRepository } from '@qx/notification_repository';
 import type { AppNotifications } from '../bloc/app_bloc_dependencies.ts';
-import type { AppLanguageNotifications } from '../language/app_language_dependencies.ts';
+import type { AppLanguageNotifications } from '#common/language/app_language_dependencies.ts';
 import type {
   NotificationLocalizations as ReminderTexts,
   ReminderLocalizations,
-} from '../language/notification_localizations.ts';
+} from '#common/language/notification_localizations.ts';
 
 const textsOf = (texts: ReminderTexts) =>
   new NotificationLocalizations({

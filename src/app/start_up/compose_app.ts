@@ -31,11 +31,11 @@ import { UserDataRepository } from '@qx/user_data_repository';
 import { VitalRepository, VitalSdk } from '@qx/vital_repository';
 import contentDatabaseUrl from '../../../packages/app_content_repository/assets/database/content.db?url';
 import type { BackgroundWorkScheduler } from '../bloc/app_bloc_dependencies.ts';
-import type { DeleteAccountServices } from '../../common/util/delete_account/delete_account_util.ts';
-import { LocalizedStringsResolver } from '../../common/util/localized_strings/localized_strings_resolver.ts';
-import { AppFormatting } from '../language/app_formatting.ts';
+import type { DeleteAccountServices } from '#common/util/delete_account/delete_account_util.ts';
+import { LocalizedStringsResolver } from '#common/util/localized_strings/localized_strings_resolver.ts';
+import { AppFormatting } from '#common/language/app_formatting.ts';
 import { DeepLinkRepository } from '#common/util/deep_link_repository.ts';
-import { deviceLocalesFrom, determineStartLocale } from './start_locale.ts';
+import { deviceLocalesFrom, determineStartLocale } from '#common/language/start_locale.ts';
 
 // Each store is a database of its own: their layouts differ.
 const locations = {

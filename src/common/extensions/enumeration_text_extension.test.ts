@@ -7,7 +7,7 @@ import {
 } from '@qx/models_repository';
 import { Date } from '@qx/benchkit';
 import { describe, expect, it } from 'vitest';
-import { loadAppLocalizations } from '../../../l10n/index.ts';
+import { loadAppLocalizations } from '#l10n/index.ts';
 import type { AppLocalizations } from '../interfaces/localized_strings.ts';
 import { RelativeTime } from '../model/relative_time.ts';
 import {

@@ -6,7 +6,7 @@ export type {
   AppLocalizationsKey,
   AppLocalizationsTextKey,
   AppLocalizationsTexts,
-} from '../../../l10n/app_localizations.ts';
+} from '#l10n/app_localizations.ts';
 
 /** Texts looked up by key at run time, in the current language. */
 export interface LocalizedStrings {

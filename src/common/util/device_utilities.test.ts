@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { ConnectionKind } from '@qx/remote_backup_repository';
 import { SurveyType } from '@qx/models_repository';
-import { loadAppLocalizations } from '../../../l10n/app_localizations.ts';
+import { loadAppLocalizations } from '#l10n/app_localizations.ts';
 import { InputType } from '../model/input_type.ts';
 import { ConnectivityUtil } from './connectivity_util.ts';
 import { ShareUtil } from './share_util.ts';

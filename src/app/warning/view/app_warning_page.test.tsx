@@ -1,7 +1,7 @@
 import { Locale } from '@qx/benchkit';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { AppLocalizationsProvider, loadAppLocalizations } from '../../../../l10n/index.ts';
+import { AppLocalizationsProvider, loadAppLocalizations } from '#l10n/index.ts';
 import { AppWarning } from '../../bloc/app_warning.ts';
 import type { AppWarningBlocDelegateProtocol } from '../bloc/app_warning_bloc.ts';
 import { AppWarningView } from './app_warning_page.tsx';

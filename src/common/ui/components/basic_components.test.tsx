@@ -1,6 +1,6 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { loadAppLocalizations, type AppLocalizations } from '../../../../l10n/index.ts';
+import { loadAppLocalizations, type AppLocalizations } from '#l10n/index.ts';
 import { ShadedIcon } from '../icons/shaded_icon.tsx';
 import { ExpandableText } from './expandable_text/expandable_text.tsx';
 import { intensityColor } from './chips_and_items.tsx';

@@ -2,7 +2,7 @@ import { argbToCss } from '@qx/zephi_ui';
 import type { DreamCategory, Emotion, ExperiencedSymptom, Symptom } from '@qx/models_repository';
 import type { ReactNode } from 'react';
 import { Button } from 'react-aria-components';
-import { useAppLocalizations } from '../../../../l10n/index.ts';
+import { useAppLocalizations } from '#l10n/index.ts';
 import {
   DreamCategoryLocalization,
   EmotionLocalization,

@@ -2,7 +2,7 @@ import type { BlocKey, StateOf } from '@qx/platform/bloc/react';
 import { useBlocSelector } from '@qx/platform/bloc/react';
 import type { StateStreamable } from '@qx/platform/bloc';
 import type { ReactNode } from 'react';
-import { useAppLocalizations } from '../../../../l10n/index.ts';
+import { useAppLocalizations } from '#l10n/index.ts';
 import type { FlowStatus } from '../../model/flow_status.ts';
 import { SingleButtonFooter } from './footers.tsx';
 import { uiText } from './ui_text.ts';

@@ -1,6 +1,6 @@
 import { ZephiBackgroundBlur, ZephiPrimaryButton, ZephiRoundedButton, ZephiTextButton } from '@qx/zephi_ui';
 import type { CSSProperties, ReactNode } from 'react';
-import { useAppLocalizations } from '../../../../l10n/index.ts';
+import { useAppLocalizations } from '#l10n/index.ts';
 import { uiText } from './ui_text.ts';
 
 export type ButtonFooterPrimaryButtonType = 'filled' | 'outlined' | 'text';

@@ -12,7 +12,7 @@ import { isNotBlank } from '@qx/benchkit';
 import { CloseIcon, useDialogHost, useIsMounted, ZephiDialog } from '@qx/zephi_ui';
 import { useRef, useState, type ReactNode } from 'react';
 import { Button } from 'react-aria-components';
-import { useAppLocalizations, type AppLocalizations } from '../../../../l10n/index.ts';
+import { useAppLocalizations, type AppLocalizations } from '#l10n/index.ts';
 import { TextFieldWithPersonLookup } from './text_field_with_person_lookup.tsx';
 import { uiText } from './ui_text.ts';
 import './item_edit.css';

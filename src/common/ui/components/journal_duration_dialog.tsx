@@ -1,7 +1,7 @@
 import { Duration } from '@qx/platform/date_time';
 import { ZephiDialogCloseButton, ZephiPrimaryButton, type DialogHostApi } from '@qx/zephi_ui';
 import { useState, type ReactNode } from 'react';
-import type { AppLocalizations } from '../../../../l10n/index.ts';
+import type { AppLocalizations } from '#l10n/index.ts';
 import { FlexibleText } from './flexible_text.tsx';
 import { uiText } from './ui_text.ts';
 import './custom_picker/custom_picker.css';

@@ -2,7 +2,7 @@ import type { Activation } from '@qx/models_repository';
 import { deepEquals } from '@qx/platform/value';
 import { ZephiDiscreteSlider, ZephiDropdown } from '@qx/zephi_ui';
 import type { ReactNode } from 'react';
-import { useAppLocalizations } from '../../../../l10n/index.ts';
+import { useAppLocalizations } from '#l10n/index.ts';
 import { ActivationIcon } from '../icons/filled_icons.tsx';
 import { uiText } from './ui_text.ts';
 

@@ -2,7 +2,7 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { ApproximateDateEdit, FlexibleDate } from '@qx/models_repository';
 import { DateTime, Duration } from '@qx/platform/date_time';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { loadAppLocalizations, type AppLocalizations } from '../../../../l10n/index.ts';
+import { loadAppLocalizations, type AppLocalizations } from '#l10n/index.ts';
 import { FlexibleDatePicker } from './flexible_date_picker/flexible_date_picker.tsx';
 import { digitsOnly, parseWholeNumber } from './integer_value_picker/integer_value_dialog.tsx';
 import { durationFromMinutesText } from './journal_duration_dialog.tsx';

@@ -1,7 +1,7 @@
 import { useDialogHost, useIsMounted, ZephiDropdown } from '@qx/zephi_ui';
 import { useState, type ReactNode } from 'react';
 import { Button } from 'react-aria-components';
-import { useAppLocalizations, type AppLocalizations } from '../../../../l10n/index.ts';
+import { useAppLocalizations, type AppLocalizations } from '#l10n/index.ts';
 import { RelativeTime } from '../../model/relative_time.ts';
 import type { RelativeTimeUnit } from '../../model/relative_time_unit.ts';
 import { IntegerValueDialog } from './integer_value_picker/integer_value_dialog.tsx';

@@ -1,4 +1,4 @@
-import type { AppLocalizations } from '../../../../l10n/index.ts';
+import type { AppLocalizations } from '#l10n/index.ts';
 
 /**
  * The catalogue text of `key`, or the key itself while the catalogue lacks it (as lookups by key

@@ -1,7 +1,7 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { DialogHost, useDialogHost, type DialogHostApi } from '@qx/zephi_ui';
 import { afterEach, describe, expect, it } from 'vitest';
-import { loadAppLocalizations } from '../../../../l10n/app_localizations.ts';
+import { loadAppLocalizations } from '#l10n/app_localizations.ts';
 import { defaultOnShouldContinueFailedToDeleteQxApiAccount } from './default_on_should_continue_failed_to_delete_qx_api_account.ts';
 
 afterEach(cleanup);

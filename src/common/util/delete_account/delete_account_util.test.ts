@@ -12,7 +12,7 @@ import { openSecureStorage, type SecureStorage } from '@qx/platform/secure_stora
 import { FakeQxApiServer } from '@qx/qx_api_client/testing';
 import { QxApiRepository, type QxApiUserData } from '@qx/qx_api_repository';
 import { SharedPathProvider } from '@qx/shared_path_provider';
-import { loadAppLocalizations } from '../../../../l10n/app_localizations.ts';
+import { loadAppLocalizations } from '#l10n/app_localizations.ts';
 import { DeleteAccountConfirmationValidator } from './delete_account_confirmation_validator.ts';
 import { deleteAccount, deleteAccountMaybeUnauthenticated, type DeleteAccountServices } from './delete_account_util.ts';
 

@@ -2,7 +2,7 @@ import { Locale } from '@qx/benchkit';
 import { act, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { describe, expect, it } from 'vitest';
-import { AppLocalizationsProvider, useAppLocalizations } from '../../../../l10n/index.ts';
+import { AppLocalizationsProvider, useAppLocalizations } from '#l10n/index.ts';
 
 let mounts = 0;
 

@@ -3,7 +3,7 @@
 import { Locale } from '@qx/benchkit';
 import { useState } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
-import { AppLocalizationsProvider, useAppLocalizations } from '../../../../l10n/index.ts';
+import { AppLocalizationsProvider, useAppLocalizations } from '#l10n/index.ts';
 
 let mounts = 0;
 let root: Root | undefined;

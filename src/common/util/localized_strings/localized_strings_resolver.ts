@@ -1,5 +1,5 @@
-import type { AppLocalizations } from '../../../../l10n/app_localizations.ts';
-import { AppLocalizationsMapper, type LocalizationValue } from '../../../../l10n/app_localizations_mapper.ts';
+import type { AppLocalizations } from '#l10n/app_localizations.ts';
+import { AppLocalizationsMapper, type LocalizationValue } from '#l10n/app_localizations_mapper.ts';
 import type { LocalizedStrings } from '../../interfaces/localized_strings.ts';
 import { IllegalStateError } from '../illegal_state_error.ts';
 

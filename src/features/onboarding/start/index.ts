@@ -1,8 +1,9 @@
 export { StartCoordinatorBloc } from './bloc/start_coordinator_bloc.ts';
 export { StartCoordinatorState, StartFlowStep } from './bloc/start_coordinator_state.ts';
-export { startCoordinatorBlocKey } from './router/start_coordinator_bloc_key.ts';
+export { startCoordinatorBlocKey } from './bloc/start_coordinator_bloc_key.ts';
 export {
   StartRouterContainer,
+  createAccountCoordinatorRouterRouteName,
   startRouterRouteName,
   type StartChildFlowBuilder,
   type StartRouterContainerProps,

@@ -3,7 +3,7 @@ import { Recording } from '@qx/models_repository';
 import { Duration } from '@qx/platform/date_time';
 import { BehaviorSubject, Subject } from 'rxjs';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { loadAppLocalizations, type AppLocalizations } from '../../../../../l10n/index.ts';
+import { loadAppLocalizations, type AppLocalizations } from '#l10n/index.ts';
 import { AppTestFrame } from '../test_support/app_test_frame.tsx';
 import { AudioPlayerFactoryContext } from './audio_player_context.tsx';
 import type { AudioPlayer, ProcessingState } from './audio_player_facility.ts';

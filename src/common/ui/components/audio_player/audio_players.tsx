@@ -4,7 +4,7 @@ import { deepEquals } from '@qx/platform/value';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Button } from 'react-aria-components';
 import type { Observable } from 'rxjs';
-import { useAppLocalizations } from '../../../../../l10n/index.ts';
+import { useAppLocalizations } from '#l10n/index.ts';
 import { uiText } from '../ui_text.ts';
 import { useAudioPlayerFactory } from './audio_player_context.tsx';
 import { AudioSessionUtil, type AudioPlayer, type ProcessingState } from './audio_player_facility.ts';

@@ -1,7 +1,7 @@
 import type { Locale } from '@qx/benchkit';
 import { useDialogHost } from '@qx/zephi_ui';
 import { useRef, useState, type ReactNode } from 'react';
-import { useAppLocalizations } from '../../../../../l10n/index.ts';
+import { useAppLocalizations } from '#l10n/index.ts';
 import { CustomPicker, WheelLabel } from '../custom_picker/custom_picker.tsx';
 import { CustomAdaptiveScrollWheelController } from '../custom_picker/custom_adaptive_scroll_wheel_controller.ts';
 import { uiText } from '../ui_text.ts';

@@ -2,7 +2,7 @@ import { ZephiPrimaryButton, ZephiTextButton } from '@qx/zephi_ui';
 import type { ReactNode } from 'react';
 import { Button } from 'react-aria-components';
 import { MarkdownText } from '../markdown_text.tsx';
-import { useAppLocalizations } from '../../../../../l10n/index.ts';
+import { useAppLocalizations } from '#l10n/index.ts';
 import { CardHeader } from '../basic_controls.tsx';
 import { uiText, uiTextWith } from '../ui_text.ts';
 import './cards.css';

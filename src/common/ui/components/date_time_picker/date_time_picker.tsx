@@ -4,7 +4,7 @@ import { DateTime } from '@qx/platform/date_time';
 import { CloseIcon, useDialogHost, useIsMounted, useZephiTheme } from '@qx/zephi_ui';
 import { useEffect, useRef, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
 import { Button } from 'react-aria-components';
-import { useAppLocalizations } from '../../../../../l10n/index.ts';
+import { useAppLocalizations } from '#l10n/index.ts';
 import { formatDateTime, hourMinuteSkeleton } from '../../../util/date_time_format.ts';
 import { pickerTexts } from './picker_texts.ts';
 import './date_time_picker.css';

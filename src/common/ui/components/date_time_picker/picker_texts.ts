@@ -1,4 +1,4 @@
-import type { AppLocalizations } from '../../../../../l10n/index.ts';
+import type { AppLocalizations } from '#l10n/index.ts';
 import { intlLocaleFor } from '../../../util/intl_locale.ts';
 import { uiText } from '../ui_text.ts';
 import type { PickerTexts } from './picker_dialogs.tsx';

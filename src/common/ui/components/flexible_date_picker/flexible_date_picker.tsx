@@ -3,7 +3,7 @@ import { deepEquals } from '@qx/platform/value';
 import { DateTime } from '@qx/platform/date_time';
 import { useDialogHost, ZephiDropdown, ZephiRoundedButton, type DialogHostApi } from '@qx/zephi_ui';
 import { useRef, useState, type ReactNode } from 'react';
-import { useAppLocalizations, type AppLocalizations } from '../../../../../l10n/index.ts';
+import { useAppLocalizations, type AppLocalizations } from '#l10n/index.ts';
 import { formatDateTime } from '../../../util/date_time_format.ts';
 import { DatePickerField, MonthYearPickerField } from '../date_time_picker/date_time_picker.tsx';
 import { FlexibleText } from '../flexible_text.tsx';

@@ -1,7 +1,7 @@
 import { useDialogHost, useIsMounted } from '@qx/zephi_ui';
 import { useState, type ReactNode } from 'react';
 import { Button } from 'react-aria-components';
-import { useAppLocalizations } from '../../../../../l10n/index.ts';
+import { useAppLocalizations } from '#l10n/index.ts';
 import { uiText } from '../ui_text.ts';
 import { IntegerValueDialog } from './integer_value_dialog.tsx';
 

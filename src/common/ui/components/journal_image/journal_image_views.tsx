@@ -3,7 +3,7 @@ import { deepEquals } from '@qx/platform/value';
 import { AdaptiveCircularProgressIndicator, ZephiLoadingHudContent } from '@qx/zephi_ui';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import type { Observable } from 'rxjs';
-import { useAppLocalizations } from '../../../../../l10n/index.ts';
+import { useAppLocalizations } from '#l10n/index.ts';
 import { AspectRatioImage } from '../aspect_ratio_image/aspect_ratio_image.tsx';
 import { FlexibleText } from '../flexible_text.tsx';
 import { uiText } from '../ui_text.ts';

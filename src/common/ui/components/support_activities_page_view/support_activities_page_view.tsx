@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { Button } from 'react-aria-components';
-import { useAppLocalizations } from '../../../../../l10n/index.ts';
+import { useAppLocalizations } from '#l10n/index.ts';
 import '../cards/cards.css';
 import { IntrinsicPageView } from '../intrinsic_page_view/intrinsic_page_view.tsx';
 import { uiText } from '../ui_text.ts';

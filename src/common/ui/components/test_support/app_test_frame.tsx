@@ -1,7 +1,7 @@
 import { Locale } from '@qx/benchkit';
 import { DialogHost, ZephiThemeProvider, type TargetPlatform } from '@qx/zephi_ui';
 import type { ReactNode } from 'react';
-import { AppLocalizationsProvider, type AppLocalizations } from '../../../../../l10n/index.ts';
+import { AppLocalizationsProvider, type AppLocalizations } from '#l10n/index.ts';
 
 /** What a component expects above it in the app: theme, texts and a dialog host. */
 export function AppTestFrame(props: {

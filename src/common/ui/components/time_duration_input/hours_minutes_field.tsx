@@ -1,7 +1,7 @@
 import { Duration } from '@qx/platform/date_time';
 import { useDialogHost } from '@qx/zephi_ui';
 import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
-import { useAppLocalizations } from '../../../../../l10n/index.ts';
+import { useAppLocalizations } from '#l10n/index.ts';
 import { getSleepDurationFormatted } from '../../../extensions/duration_extension.ts';
 import { HoursScrollWheel, MinutesScrollWheel } from '../body_metric_input/scroll_wheels/scroll_wheels.tsx';
 import { CustomPicker, WheelLabel } from '../custom_picker/custom_picker.tsx';

@@ -3,7 +3,7 @@ import { createBlocKey, useBloc, useBlocSelector } from '@qx/platform/bloc/react
 import { DateTime } from '@qx/platform/date_time';
 import { ZephiAdaptiveAction, ZephiAdaptiveAlert } from '@qx/zephi_ui';
 import type { ReactNode } from 'react';
-import { useAppLocalizations } from '../../../../../l10n/index.ts';
+import { useAppLocalizations } from '#l10n/index.ts';
 import { DateWheels } from '../date_time_picker/date_wheels.tsx';
 import { pickerTexts } from '../date_time_picker/picker_texts.ts';
 import { LoadingWidget } from '../text_and_states.tsx';

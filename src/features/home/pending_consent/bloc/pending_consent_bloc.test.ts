@@ -1,7 +1,7 @@
 import { ConsentDocument } from '@qx/models_repository';
 import { ValueMap } from '@qx/platform/value';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { DeleteAccountServices } from '../../../../common/util/delete_account/delete_account_util.ts';
+import type { DeleteAccountServices } from '#common/util/delete_account/delete_account_util.ts';
 import { PendingConsentBloc, type PendingConsentRepository } from './pending_consent_bloc.ts';
 import { PendingConsentState } from './pending_consent_state.ts';
 

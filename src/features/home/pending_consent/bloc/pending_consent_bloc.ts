@@ -4,7 +4,7 @@ import {
   deleteAccount,
   type DeleteAccountServices,
   type OnShouldContinueFailedToDeleteQxApiAccount,
-} from '../../../../common/util/delete_account/delete_account_util.ts';
+} from '#common/util/delete_account/delete_account_util.ts';
 import { PendingConsentEvent } from './pending_consent_event.ts';
 import { PendingConsentState } from './pending_consent_state.ts';
 

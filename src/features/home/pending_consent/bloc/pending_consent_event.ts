@@ -1,5 +1,5 @@
 import { t, union, type UnionOf } from '@qx/platform/value';
-import type { OnShouldContinueFailedToDeleteQxApiAccount } from '../../../../common/util/delete_account/delete_account_util.ts';
+import type { OnShouldContinueFailedToDeleteQxApiAccount } from '#common/util/delete_account/delete_account_util.ts';
 
 export const PendingConsentEvent = union('PendingConsentEvent', {
   fileContentRetrieved: { fileContent: t<string>() },

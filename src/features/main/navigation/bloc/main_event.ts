@@ -1,6 +1,6 @@
 import type { DeepLink } from '@qx/models_repository';
 import { t, union, type UnionOf } from '@qx/platform/value';
-import type { DestinationSelected } from '../../../../common/util/destination_table.ts';
+import type { DestinationSelected } from '#common/util/destination_table.ts';
 
 /** What the main navigation receives besides its table's operations. */
 export const MainNavigationEvent = union('MainEvent', {

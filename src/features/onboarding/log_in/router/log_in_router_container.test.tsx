@@ -9,9 +9,9 @@ import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testi
 import { afterEach, describe, expect, it } from 'vitest';
 import type { ReactNode } from 'react';
 import { accountRepositoryKey } from '#common/ui/repository_keys.ts';
-import { Navigator } from '../../../../common/ui/page/navigator.tsx';
-import { PlatformPage } from '../../../../common/ui/page/page.ts';
-import type { BackDispatcher } from '../../../../common/ui/page/route_context.tsx';
+import { Navigator } from '#common/ui/page/navigator.tsx';
+import { PlatformPage } from '#common/ui/page/page.ts';
+import type { BackDispatcher } from '#common/ui/page/route_context.tsx';
 import type { LogInAccount } from '../../log_in_auth/bloc/log_in_auth_dependencies.ts';
 import {
   languageFixture,

@@ -1,11 +1,11 @@
 import { BlocProvider, useBloc, useBlocSelector } from '@qx/platform/bloc/react';
 import { ZephiAppBar, ZephiCloseButton, ZephiScaffold } from '@qx/zephi_ui';
 import { useMemo, type ReactNode } from 'react';
-import { Navigator } from '../../../../common/ui/page/navigator.tsx';
-import { PlatformPage, type Page } from '../../../../common/ui/page/page.ts';
+import { Navigator } from '#common/ui/page/navigator.tsx';
+import { PlatformPage, type Page } from '#common/ui/page/page.ts';
 import { LogInAuthPage } from '../../log_in_auth/view/log_in_auth_page.tsx';
 import { LogInBloc } from '../bloc/log_in_bloc.ts';
-import { logInBlocKey } from './log_in_bloc_key.ts';
+import { logInBlocKey } from '../bloc/log_in_bloc_key.ts';
 
 export interface LogInRouterContainerProps {
   /** The account-recovery flow opened above the log-in page, given the log-in flow as its delegate. */

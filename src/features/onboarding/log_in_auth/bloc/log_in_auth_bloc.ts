@@ -1,7 +1,7 @@
 import { AuthenticationException } from '@qx/authentication_repository';
 import { Bloc, maybeAdd, type Emitter } from '@qx/platform/bloc';
 import { PrimaryDatabaseMigrationException } from '@qx/user_data_repository';
-import type { LocalizedStrings } from '../../../../common/interfaces/localized_strings.ts';
+import type { LocalizedStrings } from '#common/interfaces/localized_strings.ts';
 import type { LogInAccount, LogInAuthBlocDelegate, LogInTimers } from './log_in_auth_dependencies.ts';
 import { LogInAuthEvent } from './log_in_auth_event.ts';
 import { LogInAuthError, LogInAuthState } from './log_in_auth_state.ts';

@@ -11,16 +11,16 @@ import {
 } from '@qx/zephi_ui';
 import { useEffect, useId, useRef, useState, type ReactNode } from 'react';
 import { accountRepositoryKey } from '#common/ui/repository_keys.ts';
-import { LocalizedStringsUpdater } from '../../../../app/container/localized_strings_updater.tsx';
-import { PlatformPage, type Page } from '../../../../common/ui/page/page.ts';
-import { LocalizedStringsResolver } from '../../../../common/util/localized_strings/localized_strings_resolver.ts';
-import { useAppLocalizations } from '../../../../../l10n/index.ts';
+import { LocalizedStringsUpdater } from '#common/util/localized_strings/localized_strings_updater.tsx';
+import { PlatformPage, type Page } from '#common/ui/page/page.ts';
+import { LocalizedStringsResolver } from '#common/util/localized_strings/localized_strings_resolver.ts';
+import { useAppLocalizations } from '#l10n/index.ts';
 import { AppLanguagePicker } from '../../welcome_intro/view/app_language_picker.tsx';
 import { LogInAuthBloc } from '../bloc/log_in_auth_bloc.ts';
 import type { LogInAuthBlocDelegate } from '../bloc/log_in_auth_dependencies.ts';
 import type { LogInAuthError } from '../bloc/log_in_auth_state.ts';
 import { BiometricUnlockIcon } from './biometric_unlock_icon.tsx';
-import { logInAuthBlocKey } from './log_in_auth_bloc_key.ts';
+import { logInAuthBlocKey } from '../bloc/log_in_auth_bloc_key.ts';
 import { useSnackBar } from './snack_bar.tsx';
 import './log_in_auth.css';
 

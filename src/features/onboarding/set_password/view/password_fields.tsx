@@ -1,6 +1,6 @@
 import { useBloc, useBlocSelector } from '@qx/platform/bloc/react';
 import { useId, useRef, type ReactNode, type RefObject } from 'react';
-import { useAppLocalizations } from '../../../../../l10n/index.ts';
+import { useAppLocalizations } from '#l10n/index.ts';
 import { setPasswordBlocKey } from './password_fields_source.ts';
 import './password_fields.css';
 

@@ -1,5 +1,5 @@
 import { Bloc, maybeAdd, type Emitter } from '@qx/platform/bloc';
-import { Flow } from '../../../../common/model/flow.ts';
+import { Flow } from '#common/model/flow.ts';
 import { StartCoordinatorEvent } from './start_coordinator_event.ts';
 import { StartCoordinatorState, type StartFlowStep } from './start_coordinator_state.ts';
 

@@ -1,5 +1,5 @@
 import { data, enumeration, t, type EnumOf } from '@qx/platform/value';
-import { Flow } from '../../../../common/model/flow.ts';
+import { Flow } from '#common/model/flow.ts';
 
 export const StartFlowStep = enumeration('StartFlowStep', ['welcome', 'createAccount', 'returningUser'] as const);
 export type StartFlowStep = EnumOf<typeof StartFlowStep>;

@@ -7,9 +7,9 @@ import {
   OnboardingTestFrame,
   type LanguageFixture,
 } from '../../welcome_intro/view/onboarding_test_frame.tsx';
-import { Navigator } from '../../../../common/ui/page/navigator.tsx';
-import { PlatformPage } from '../../../../common/ui/page/page.ts';
-import type { BackDispatcher } from '../../../../common/ui/page/route_context.tsx';
+import { Navigator } from '#common/ui/page/navigator.tsx';
+import { PlatformPage } from '#common/ui/page/page.ts';
+import type { BackDispatcher } from '#common/ui/page/route_context.tsx';
 import type { StartCoordinatorBloc } from '../bloc/start_coordinator_bloc.ts';
 import { StartRouterContainer, type StartRouterContainerProps } from './start_router_container.tsx';
 

@@ -1,12 +1,12 @@
 import { BlocProvider, useBloc, useBlocSelector } from '@qx/platform/bloc/react';
 import { ZephiAppBar, ZephiCloseButton, ZephiScaffold } from '@qx/zephi_ui';
 import { useMemo, type ReactNode } from 'react';
-import { Navigator } from '../../../../common/ui/page/navigator.tsx';
-import { PlatformPage, type Page } from '../../../../common/ui/page/page.ts';
+import { Navigator } from '#common/ui/page/navigator.tsx';
+import { PlatformPage, type Page } from '#common/ui/page/page.ts';
 import { WelcomeIntroPage } from '../../welcome_intro/view/welcome_intro_page.tsx';
 import { StartCoordinatorBloc } from '../bloc/start_coordinator_bloc.ts';
 import type { StartFlowStep } from '../bloc/start_coordinator_state.ts';
-import { startCoordinatorBlocKey } from './start_coordinator_bloc_key.ts';
+import { startCoordinatorBlocKey } from '../bloc/start_coordinator_bloc_key.ts';
 
 /** Builds the content of a child flow of the start flow, given the start coordinator as its delegate. */
 export type StartChildFlowBuilder = (startCoordinator: StartCoordinatorBloc) => ReactNode;

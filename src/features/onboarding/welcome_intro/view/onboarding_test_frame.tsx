@@ -4,9 +4,9 @@ import { BlocProvider, useBlocSelector } from '@qx/platform/bloc/react';
 import { openPreferences } from '@qx/platform/preferences';
 import { DialogHost, ZephiThemeProvider } from '@qx/zephi_ui';
 import type { ReactNode } from 'react';
-import { AppLanguageBloc } from '../../../../app/language/app_language_bloc.ts';
-import { appLanguageBlocKey } from '../../../../app/language/app_language_bloc_key.ts';
-import { AppLocalizationsProvider, loadAppLocalizations } from '../../../../../l10n/index.ts';
+import { AppLanguageBloc } from '#common/language/app_language_bloc.ts';
+import { appLanguageBlocKey } from '#common/language/app_language_bloc_key.ts';
+import { AppLocalizationsProvider, loadAppLocalizations } from '#l10n/index.ts';
 
 /** A real language state machine over fresh preferences, as start-up makes it. */
 export async function languageFixture(languageCode = 'en') {

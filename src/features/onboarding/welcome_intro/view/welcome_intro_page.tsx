@@ -1,12 +1,12 @@
 import { BlocProvider, useBloc } from '@qx/platform/bloc/react';
 import { useDialogHost, ZephiDialog, ZephiPrimaryButton, ZephiScaffold, ZephiTextButton } from '@qx/zephi_ui';
 import type { ReactNode } from 'react';
-import { PlatformPage, type Page } from '../../../../common/ui/page/page.ts';
-import { useAppLocalizations } from '../../../../../l10n/index.ts';
+import { PlatformPage, type Page } from '#common/ui/page/page.ts';
+import { useAppLocalizations } from '#l10n/index.ts';
 import { WelcomeIntroBloc, type WelcomeIntroDelegate } from '../bloc/welcome_intro_bloc.ts';
 import { AppLanguagePicker } from './app_language_picker.tsx';
 import { WelcomeBackground } from './welcome_background.tsx';
-import { welcomeIntroBlocKey } from './welcome_intro_bloc_key.ts';
+import { welcomeIntroBlocKey } from '../bloc/welcome_intro_bloc_key.ts';
 import './welcome_intro.css';
 
 export const welcomeIntroRouteName = '/welcome-intro';

@@ -1,7 +1,7 @@
 import { ZephiRoundedButton } from '@qx/zephi_ui';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Button } from 'react-aria-components';
-import { useAppLocalizations } from '../../../../../../l10n/index.ts';
+import { useAppLocalizations } from '#l10n/index.ts';
 import { FlexibleText } from '../../flexible_text.tsx';
 import { KeepScreenAwake } from '../../keep_screen_awake.ts';
 import { uiText } from '../../ui_text.ts';

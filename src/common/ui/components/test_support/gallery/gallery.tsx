@@ -2,7 +2,7 @@ import '@qx/zephi_ui/zephi.css';
 import './gallery.css';
 import { StrictMode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
-import { loadAppLocalizations } from '../../../../../../l10n/index.ts';
+import { loadAppLocalizations } from '#l10n/index.ts';
 import { AppTestFrame } from '../app_test_frame.tsx';
 import { scenarios } from './scenarios.tsx';
 

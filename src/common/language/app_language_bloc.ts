@@ -1,7 +1,7 @@
 import type { Locale } from '@qx/benchkit';
 import { Bloc } from '@qx/platform/bloc';
-import { appLocalizationsDelegate, type AppLocalizations } from '../../../l10n/index.ts';
-import { LocaleUtil } from '../../common/util/locale_util.ts';
+import { appLocalizationsDelegate, type AppLocalizations } from '#l10n/index.ts';
+import { LocaleUtil } from '../util/locale_util.ts';
 import type {
   AppLanguageAccount,
   AppLanguageFormatting,

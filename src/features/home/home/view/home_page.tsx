@@ -1,19 +1,18 @@
-import { BlocProvider, createBlocKey, useBloc, useBlocSelector } from '@qx/platform/bloc/react';
+import { BlocProvider, useBloc, useBlocSelector } from '@qx/platform/bloc/react';
 import { ZephiScaffold } from '@qx/zephi_ui';
 import { useEffect, useMemo, type ReactNode } from 'react';
-import { useAppLocalizations } from '../../../../l10n/index.ts';
-import { EmptyCollectionWidget, LoadingWidget } from '../../../common/ui/components/text_and_states.tsx';
-import { PlatformPage, type Page } from '../../../common/ui/page/page.ts';
-import { useRoute } from '../../../common/ui/page/route_context.tsx';
+import { useAppLocalizations } from '#l10n/index.ts';
+import { EmptyCollectionWidget, LoadingWidget } from '#common/ui/components/text_and_states.tsx';
+import { PlatformPage, type Page } from '#common/ui/page/page.ts';
+import { useRoute } from '#common/ui/page/route_context.tsx';
 import { HomeBloc, type HomeBlocDelegateProtocol } from '../bloc/home_bloc.ts';
+import { homeBlocKey } from '../bloc/home_bloc_key.ts';
 import type { HomeState } from '../bloc/home_state.ts';
 import { homeTabLabel, isFirstTab, sortedByDisplayOrder, type HomeTabs } from '../model/home_tabs.ts';
-import { PendingConsentWidget } from '../pending_consent/view/pending_consent_widget.tsx';
+import { PendingConsentWidget } from '../../pending_consent/view/pending_consent_widget.tsx';
 import './home_page.css';
 import { useHomeServices } from './home_services.tsx';
 import { HomeTabIcon } from './home_tab_icon.tsx';
-
-export const homeBlocKey = createBlocKey<HomeBloc>('HomeBloc');
 
 /** The bottom page of the main screen, named "/home". */
 export function HomePage(props: { readonly mainBloc: HomeBlocDelegateProtocol }): Page {

@@ -1,4 +1,4 @@
 import { createBlocKey } from '@qx/platform/bloc/react';
-import type { StartCoordinatorBloc } from '../bloc/start_coordinator_bloc.ts';
+import type { StartCoordinatorBloc } from './start_coordinator_bloc.ts';
 
 export const startCoordinatorBlocKey = createBlocKey<StartCoordinatorBloc>('StartCoordinatorBloc');

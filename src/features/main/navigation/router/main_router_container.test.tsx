@@ -4,12 +4,12 @@ import { data, t } from '@qx/platform/value';
 import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
 import { BehaviorSubject } from 'rxjs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { loadAppLocalizations } from '../../../../l10n/index.ts';
-import { AppTestFrame } from '../../../common/ui/components/test_support/app_test_frame.tsx';
-import { Navigator } from '../../../common/ui/page/navigator.tsx';
-import { PlatformPage } from '../../../common/ui/page/page.ts';
-import type { DeleteAccountServices } from '../../../common/util/delete_account/delete_account_util.ts';
-import { MainBloc } from '../navigation/bloc/main_bloc.ts';
+import { loadAppLocalizations } from '#l10n/index.ts';
+import { AppTestFrame } from '#common/ui/components/test_support/app_test_frame.tsx';
+import { Navigator } from '#common/ui/page/navigator.tsx';
+import { PlatformPage } from '#common/ui/page/page.ts';
+import type { DeleteAccountServices } from '#common/util/delete_account/delete_account_util.ts';
+import { MainBloc } from '../bloc/main_bloc.ts';
 import { MainRouterContainer, type MainRouterServices } from './main_router_container.tsx';
 
 afterEach(cleanup);

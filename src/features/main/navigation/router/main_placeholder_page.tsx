@@ -1,8 +1,8 @@
 import { ZephiAppBar, ZephiBackButton, ZephiScaffold } from '@qx/zephi_ui';
 import type { ReactNode } from 'react';
-import { useAppLocalizations } from '../../../../l10n/index.ts';
-import { EmptyCollectionWidget } from '../../../common/ui/components/text_and_states.tsx';
-import { PlatformPage, type Page } from '../../../common/ui/page/page.ts';
+import { useAppLocalizations } from '#l10n/index.ts';
+import { EmptyCollectionWidget } from '#common/ui/components/text_and_states.tsx';
+import { PlatformPage, type Page } from '#common/ui/page/page.ts';
 
 /** Stands in for a destination whose feature does not exist yet; back returns home. */
 export function MainPlaceholderPage(props: { readonly name: string; readonly goBackSelected: () => void }): Page {

@@ -1,4 +1,4 @@
-import type { AppLocalizations } from '../../../l10n/index.ts';
+import type { AppLocalizations } from '#l10n/index.ts';
 import { NotificationLocalizations, type ReminderLocalizations } from './notification_localizations.ts';
 
 type ReminderKind = 'moment' | 'start_day' | 'end_day' | 'course';

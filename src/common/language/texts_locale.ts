@@ -1,5 +1,5 @@
 import type { Locale } from '@qx/benchkit';
-import { LocaleUtil, supportedLocales } from '../../common/util/locale_util.ts';
+import { LocaleUtil, supportedLocales } from '../util/locale_util.ts';
 
 /** The locale whose texts the app shows for `locale`: one it has texts for, by its locale resolution. */
 export function textsLocaleFor(locale: Locale): Locale {

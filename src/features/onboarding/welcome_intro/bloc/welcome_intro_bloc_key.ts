@@ -1,4 +1,4 @@
 import { createBlocKey } from '@qx/platform/bloc/react';
-import type { WelcomeIntroBloc } from '../bloc/welcome_intro_bloc.ts';
+import type { WelcomeIntroBloc } from './welcome_intro_bloc.ts';
 
 export const welcomeIntroBlocKey = createBlocKey<WelcomeIntroBloc>('WelcomeIntroBloc');

@@ -1,5 +1,5 @@
 import { Locale } from '@qx/benchkit';
-import { LocaleUtil } from '../../common/util/locale_util.ts';
+import { LocaleUtil } from '../util/locale_util.ts';
 
 /** The device's preferred locales from the browser's language tags ("de-AT", "es-419"), in order. */
 export function deviceLocalesFrom(languageTags: readonly string[]): Locale[] {

@@ -1,9 +1,9 @@
-import type { AppLocalizations } from '../../../../l10n/index.ts';
-import { WebViewPage } from '../../../common/ui/components/webview/web_view_page.tsx';
-import type { Page } from '../../../common/ui/page/page.ts';
-import type { MainBloc } from '../navigation/bloc/main_bloc.ts';
-import { mainNavigation } from '../navigation/bloc/main_destinations.ts';
-import type { MainState } from '../navigation/bloc/main_state.ts';
+import type { AppLocalizations } from '#l10n/index.ts';
+import { WebViewPage } from '#common/ui/components/webview/web_view_page.tsx';
+import type { Page } from '#common/ui/page/page.ts';
+import type { MainBloc } from '../bloc/main_bloc.ts';
+import { mainNavigation } from '../bloc/main_destinations.ts';
+import type { MainState } from '../bloc/main_state.ts';
 import { MainPlaceholderPage } from './main_placeholder_page.tsx';
 
 interface MainPageContext {

@@ -8,13 +8,13 @@ import type {
 import { Bloc, maybeAdd, type Emitter } from '@qx/platform/bloc';
 import type { DateTime } from '@qx/platform/date_time';
 import { deepEquals } from '@qx/platform/value';
-import type { SupportActivity } from '../../../common/ui/components/support_activities_page_view/model/support_activity.ts';
-import type { MainBloc } from '../../main/navigation/bloc/main_bloc.ts';
+import type { SupportActivity } from '#common/ui/components/support_activities_page_view/model/support_activity.ts';
 import type {
   JournalTimelineChartConfiguration,
   JournalTimelineChartMetricPickerConfiguration,
-} from '../../main/navigation/model/destination_values.ts';
-import type { PendingConsentBlocDelegateProtocol } from '../pending_consent/bloc/pending_consent_bloc.ts';
+  MainBloc,
+} from '#features/main/navigation/index.ts';
+import type { PendingConsentBlocDelegateProtocol } from '../../pending_consent/bloc/pending_consent_bloc.ts';
 import type { HomeTabs } from '../model/home_tabs.ts';
 import { HomeEvent } from './home_event.ts';
 import { HomeState } from './home_state.ts';

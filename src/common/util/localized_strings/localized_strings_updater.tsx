@@ -1,6 +1,6 @@
 import { useRef, type ReactNode } from 'react';
-import { useAppLocalizations, type AppLocalizations } from '../../../l10n/index.ts';
-import type { LocalizedStringsResolver } from '../../common/util/localized_strings/localized_strings_resolver.ts';
+import { useAppLocalizations, type AppLocalizations } from '#l10n/index.ts';
+import type { LocalizedStringsResolver } from './localized_strings_resolver.ts';
 
 /**
  * Keeps the texts for code outside the views in the current language. It sets them while it

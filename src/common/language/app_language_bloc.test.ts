@@ -3,7 +3,7 @@ import { LocalizationConfigurationRepository } from '@qx/localization_configurat
 import { openPreferences } from '@qx/platform/preferences';
 import { firstValueFrom } from 'rxjs';
 import { describe, expect, it } from 'vitest';
-import { deviceLocalesFrom, deviceStartLanguage, determineStartLocale } from '../start_up/start_locale.ts';
+import { deviceLocalesFrom, deviceStartLanguage, determineStartLocale } from './start_locale.ts';
 import { AppFormatting } from './app_formatting.ts';
 import { AppLanguageBloc } from './app_language_bloc.ts';
 import type { ReminderLocalizations } from './notification_localizations.ts';

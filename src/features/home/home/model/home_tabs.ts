@@ -1,5 +1,5 @@
 import { enumeration, type EnumOf } from '@qx/platform/value';
-import type { AppLocalizations } from '../../../../l10n/index.ts';
+import type { AppLocalizations } from '#l10n/index.ts';
 
 export const HomeTabs = enumeration('HomeTabs', ['journey', 'journal', 'chart', 'mindspace'] as const);
 export type HomeTabs = EnumOf<typeof HomeTabs>;

@@ -1,15 +1,13 @@
-import { BlocProvider, createBlocKey, useBloc, useBlocSelector } from '@qx/platform/bloc/react';
+import { BlocProvider, useBloc, useBlocSelector } from '@qx/platform/bloc/react';
 import { useMemo, type ReactNode } from 'react';
-import { useAppLocalizations } from '../../../../l10n/index.ts';
-import { Navigator } from '../../../common/ui/page/navigator.tsx';
-import type { Page } from '../../../common/ui/page/page.ts';
-import { HomeServicesContext, type HomeServices } from '../../home/view/home_services.tsx';
-import { HomePage } from '../../home/view/home_page.tsx';
-import type { MainBloc } from '../navigation/bloc/main_bloc.ts';
-import type { MainState } from '../navigation/bloc/main_state.ts';
+import { useAppLocalizations } from '#l10n/index.ts';
+import { Navigator } from '#common/ui/page/navigator.tsx';
+import type { Page } from '#common/ui/page/page.ts';
+import { HomePage, HomeServicesContext, type HomeServices } from '#features/home/home/index.ts';
+import type { MainBloc } from '../bloc/main_bloc.ts';
+import { mainBlocKey } from '../bloc/main_bloc_key.ts';
+import type { MainState } from '../bloc/main_state.ts';
 import { mainPages } from './main_pages.tsx';
-
-export const mainBlocKey = createBlocKey<MainBloc>('MainBloc');
 
 /** What the main screen takes from the app: its navigation and the home screen's services. */
 export interface MainRouterServices extends HomeServices {

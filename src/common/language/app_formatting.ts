@@ -1,5 +1,5 @@
-import { initializeMessages } from '../../../l10n/index.ts';
-import { defaultFormattingLocale } from '../../common/util/intl_locale.ts';
+import { initializeMessages } from '#l10n/index.ts';
+import { defaultFormattingLocale } from '../util/intl_locale.ts';
 import type { AppLanguageFormatting } from './app_language_dependencies.ts';
 
 /**

@@ -1,0 +1,111 @@
+// Lint rule: who may import whom. A feature reaches another feature only through a part's index.ts and never
+// imports the app; shared code (src/common, l10n) imports neither the app nor a feature; a package imports
+// nothing of the app and only the workspace packages its package.json declares.
+import { existsSync, readFileSync } from 'node:fs';
+import { dirname, join, relative, resolve, sep } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const root = resolve(dirname(fileURLToPath(import.meta.url)), '../..');
+const rootImports = JSON.parse(readFileSync(join(root, 'package.json'), 'utf8')).imports ?? {};
+const declaredCache = new Map();
+
+/** The workspace packages a package declares, from its package.json. */
+function declared(packageName) {
+  let names = declaredCache.get(packageName);
+  if (names === undefined) {
+    const file = join(root, 'packages', packageName, 'package.json');
+    const json = existsSync(file) ? JSON.parse(readFileSync(file, 'utf8')) : {};
+    names = new Set(
+      [json.dependencies, json.devDependencies, json.peerDependencies].flatMap((deps) => Object.keys(deps ?? {})),
+    );
+    declaredCache.set(packageName, names);
+  }
+  return names;
+}
+
+/** A root-relative path with forward slashes. */
+const rel = (path) => relative(root, path).split(sep).join('/');
+
+/** Where an import specifier points: a root-relative file path, or a workspace package by name. */
+function target(file, specifier) {
+  if (specifier.startsWith('.')) return { path: rel(resolve(dirname(file), specifier)) };
+  if (specifier.startsWith('#')) {
+    for (const [pattern, to] of Object.entries(rootImports)) {
+      const mapped = typeof to === 'string' ? to : undefined;
+      if (mapped === undefined) continue;
+      if (pattern.endsWith('*') && specifier.startsWith(pattern.slice(0, -1))) {
+        return { path: rel(join(root, mapped.replace('*', specifier.slice(pattern.length - 1)))) };
+      }
+      if (pattern === specifier) return { path: rel(join(root, mapped)) };
+    }
+    return undefined;
+  }
+  const workspace = /^@qx\/([a-z0-9_]+)/.exec(specifier);
+  return workspace ? { workspace: workspace[1] } : undefined;
+}
+
+/** The part of the tree a file belongs to. */
+function area(path) {
+  let m = /^src\/features\/([^/]+)\//.exec(path);
+  if (m) return { kind: 'feature', name: m[1] };
+  if (path.startsWith('src/app/')) return { kind: 'app' };
+  if (path.startsWith('src/common/') || path.startsWith('l10n/')) return { kind: 'shared' };
+  // a package's own code; its benchmarks and test harness are tools around it
+  m = /^packages\/([^/]+)\/src\//.exec(path);
+  if (m) return { kind: 'package', name: m[1] };
+  return { kind: 'other' };
+}
+
+/** The reason an import breaks the boundaries, or undefined. */
+export function boundaryViolation(file, specifier) {
+  const from = area(rel(file));
+  const to = target(file, specifier);
+  if (to === undefined || from.kind === 'other') return undefined;
+  if (to.workspace !== undefined) {
+    if (from.kind !== 'package' || to.workspace === from.name) return undefined;
+    return declared(from.name).has(`@qx/${to.workspace}`)
+      ? undefined
+      : `@qx/${from.name} uses @qx/${to.workspace} without declaring it in its package.json`;
+  }
+  const into = area(to.path);
+  const partEntry = /^src\/features\/[^/]+\/[^/]+\/index\.tsx?$/.test(to.path);
+  if (from.kind === 'app') {
+    return into.kind === 'feature' && !partEntry
+      ? `the app reaches a feature only through a part's index.ts (${to.path})`
+      : undefined;
+  }
+  if (from.kind === 'package') {
+    return into.kind === 'app' || into.kind === 'feature' || into.kind === 'shared'
+      ? `a package imports nothing of the app (${to.path})`
+      : undefined;
+  }
+  if (into.kind === 'app')
+    return `${from.kind === 'feature' ? 'a feature' : 'shared code'} does not import the app (${to.path})`;
+  if (from.kind === 'shared' && into.kind === 'feature') return `shared code does not import a feature (${to.path})`;
+  if (from.kind === 'feature' && into.kind === 'feature' && into.name !== from.name) {
+    return partEntry ? undefined : `another feature is reached only through a part's index.ts (${to.path})`;
+  }
+  return undefined;
+}
+
+export const importBoundaries = {
+  meta: {
+    type: 'problem',
+    docs: { description: 'Keeps features, the app, shared code and packages within their import boundaries' },
+    schema: [],
+  },
+  create(context) {
+    const check = (node) => {
+      const source = node.source;
+      if (source?.type !== 'Literal' || typeof source.value !== 'string') return;
+      const reason = boundaryViolation(context.filename, source.value);
+      if (reason !== undefined) context.report({ node: source, message: reason });
+    };
+    return {
+      ImportDeclaration: check,
+      ExportNamedDeclaration: check,
+      ExportAllDeclaration: check,
+      ImportExpression: check,
+    };
+  },
+};
