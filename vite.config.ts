@@ -1,13 +1,70 @@
-import { defineConfig } from 'vite';
+import { defineConfig, type Plugin } from 'vite';
 import { appIconsPlugin } from './src/app/service_worker/app_icons.ts';
 import { appSoundsPlugin } from './src/app/sounds/sounds_plugin.ts';
 import { retireServiceWorkerPlugin, serviceWorkerPlugin } from './src/app/service_worker/service_worker_plugin.ts';
 
+// The packages of the data layer only declare on import: a screen that takes one error class or helper
+// from an index must not pull the whole layer into the entry chunk (it loads as a chunk of its own).
+const sideEffectFreePackages = new RegExp(
+  `/packages/(${[
+    'account_repository',
+    'app_content_repository',
+    'authentication_repository',
+    'chaperone_repository',
+    'health_tracking_repository',
+    'qx_api_repository',
+    'qx_cryptography',
+    'remote_backup_repository',
+    'secure_local_file_repository',
+    'user_data_repository',
+    'vital_repository',
+  ].join('|')})/src/.*\\.tsx?$`,
+);
+
+/**
+ * Starts fetching the device language's texts with the entry instead of after it has run: the entry's
+ * own load follows the stored or device language, so a wrong guess costs one fetch, never a wrong text.
+ */
+function textsPreloadPlugin(): Plugin {
+  let base = '/';
+  return {
+    name: 'qx-texts-preload',
+    apply: 'build',
+    configResolved(config) {
+      base = config.base;
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(_, context) {
+        const files: Record<string, string> = {};
+        for (const item of Object.values(context.bundle ?? {})) {
+          const language = /\/l10n\/(de|en|es)\.json$/.exec(item.type === 'chunk' ? (item.facadeModuleId ?? '') : '');
+          if (language) files[language[1]!] = base + item.fileName;
+        }
+        if (files['en'] === undefined) return;
+        const children = `{const f=${JSON.stringify(files)};const l=(navigator.languages||[]).map((t)=>t.split(/[-_]/)[0].toLowerCase()).find((c)=>c in f)||'en';const k=document.createElement('link');k.rel='modulepreload';k.href=f[l];document.head.append(k);}`;
+        return [{ tag: 'script', children, injectTo: 'head-prepend' }];
+      },
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [appIconsPlugin(), appSoundsPlugin(), serviceWorkerPlugin(), retireServiceWorkerPlugin()],
+  plugins: [
+    textsPreloadPlugin(),
+    appIconsPlugin(),
+    appSoundsPlugin(),
+    serviceWorkerPlugin(),
+    retireServiceWorkerPlugin(),
+  ],
   resolve: {
     // Picks the browser implementations of the platform layers.
     conditions: ['browser', 'module', 'development|production'],
+  },
+  build: {
+    rolldownOptions: {
+      treeshake: { moduleSideEffects: (id: string) => !sideEffectFreePackages.test(id) },
+    },
   },
   worker: { format: 'es' },
   // the language files become one JSON.parse each, which starts faster than an object literal

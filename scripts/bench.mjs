@@ -1,6 +1,6 @@
 // Runs every benchmark script under packages/*/bench and prints its line "<name>: <figure> (target <target>)".
 // A script whose name says "browser" runs in Chromium; without one it is skipped with a line saying so.
-// Ends with exit code 1 when a benchmark missed its target or failed.
+// Builds the content database first, as the app's builds need it. Ends with exit code 1 when a benchmark missed its target or failed.
 import { spawnSync } from 'node:child_process';
 import { existsSync, readdirSync } from 'node:fs';
 import { join, relative } from 'node:path';
@@ -25,6 +25,18 @@ function benchScripts() {
 
 const chromium = findChromium();
 let failed = 0;
+
+// The content database and its pictures are build products the app's builds include; a fresh clone has neither.
+const content = spawnSync(npxBin('tsx'), ['packages/app_content_repository/scripts/build_content_db.ts'], {
+  cwd: root,
+  encoding: 'utf8',
+  timeout: timeoutMs,
+});
+if (content.status !== 0) {
+  console.log(`content database: not built (${content.error?.message ?? `exit code ${content.status}`})`);
+  console.error((content.stderr ?? '').trim().split('\n').slice(-5).join('\n'));
+  process.exit(1);
+}
 for (const script of benchScripts()) {
   const name = relative(root, script);
   if (/browser/.test(relative(join(script, '..'), script)) && chromium === undefined) {

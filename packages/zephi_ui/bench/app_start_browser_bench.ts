@@ -1,11 +1,16 @@
 // Start-up of the built app in Chromium, each round in a fresh browser context over 127.0.0.1:
-// navigation start to the welcome screen painted, against a blank Vite + React page built the same
-// way (target at most 1.5x); and submitting the password to the main screen, against the two key
+// navigation start to the first screen painted, the welcome for a new user and the log-in for a
+// returning one (with an empty HTTP cache), each against a blank Vite + React page built the same
+// way (target at most 1.5x); the gzipped size of the entry chunk that index.html loads (target under
+// 150 kB); and submitting the password to the main screen, against the two key
 // derivations of a log-in alone (PBKDF2-HMAC-SHA256 100,000 iterations for the app password and
 // PBKDF2-HMAC-SHA512 256,000 iterations for the database key, both in WebCrypto; target at most
 // their sum plus 300 ms).
 // Run: npx tsx packages/zephi_ui/bench/app_start_browser_bench.ts
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { gzipSync } from 'node:zlib';
 import { chromium, type Browser, type Page } from 'playwright-core';
 import { build, preview } from 'vite';
 import { chromiumArgs, findChromium } from '../../platform/test_harness/chromium.ts';
@@ -14,6 +19,15 @@ import { BuiltApps, entryPath, root } from '../../../src/app/test_support/built_
 const rounds = 5;
 const password = 'Sonnenblume 7';
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+const entryTargetKb = 150;
+
+/** The gzipped bytes of the script that index.html starts. */
+function entryChunkGzip(outDir: string): number {
+  const html = readFileSync(join(outDir, 'index.html'), 'utf8');
+  const src = /<script type="module"[^>]*\ssrc="\/([^"]+)"/.exec(html)?.[1];
+  if (src === undefined) throw new Error('index.html starts no module script');
+  return gzipSync(readFileSync(join(outDir, src))).length;
+}
 
 /** Milliseconds from navigation start until `selector` is on screen and a frame has been drawn. */
 async function paintedAt(page: Page, url: string, selector: string): Promise<number> {
@@ -67,6 +81,8 @@ const nodeEnv = process.env.NODE_ENV;
 process.env.NODE_ENV = 'production';
 const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs(), headless: true });
 try {
+  // the app as shipped, for its entry chunk; the measured build adds the entry that sets up an account
+  const entryKb = entryChunkGzip(await apps.build()) / 1000;
   const appDir = await apps.build({ entries: { account_setup: `${root}src/app/test_support/account_setup.ts` } });
   const app = await apps.serve(appDir);
 
@@ -84,6 +100,7 @@ try {
 
   const welcome: number[] = [];
   const blankPage: number[] = [];
+  const logInScreen: number[] = [];
   const logIn: number[] = [];
   const derivations: number[] = [];
   for (let round = 0; round < rounds; round++) {
@@ -94,7 +111,10 @@ try {
       await page.evaluate(
         `import(${JSON.stringify(entryPath(appDir, 'account_setup'))}).then((m) => m.createAccount(${JSON.stringify(password)}))`,
       );
-      await page.goto(app.baseUrl);
+      // a returning user's start, as cold as the welcome's: nothing of the app in the HTTP cache
+      const cdp = await page.context().newCDPSession(page);
+      await cdp.send('Network.clearBrowserCache');
+      logInScreen.push(await paintedAt(page, app.baseUrl, 'input[type="password"]'));
       const field = page.getByLabel('Password', { exact: true });
       await field.fill(password);
       // sent as text: a compiled function would carry helpers of the Node-side build along
@@ -104,10 +124,16 @@ try {
   }
   await blank.close();
 
-  const ratio = median(welcome) / median(blankPage);
-  console.log(
-    `app start to welcome screen vs blank Vite + React page: ${ratio.toFixed(2)}x, ${median(welcome).toFixed(0)} ms vs ${median(blankPage).toFixed(0)} ms (target <= 1.5x)`,
-  );
+  for (const [screen, times] of [
+    ['welcome', welcome],
+    ['log-in', logInScreen],
+  ] as const) {
+    const ratio = median(times) / median(blankPage);
+    console.log(
+      `app start to ${screen} screen vs blank Vite + React page: ${ratio.toFixed(2)}x, ${median(times).toFixed(0)} ms vs ${median(blankPage).toFixed(0)} ms (target <= 1.5x)`,
+    );
+  }
+  console.log(`app entry chunk: ${entryKb.toFixed(1)} kB gzipped (target < ${entryTargetKb} kB)`);
   console.log(
     `password submitted to main screen: ${median(logIn).toFixed(0)} ms (target <= ${(median(derivations) + 300).toFixed(0)} ms, the two key derivations ${median(derivations).toFixed(0)} ms + 300 ms)`,
   );

@@ -12,6 +12,8 @@ const serviceWorkerSource = fileURLToPath(new URL('./service_worker.ts', import.
 /** Builds the service worker beside the app and gives it the list of every built file to precache. */
 export function serviceWorkerPlugin(): Plugin {
   let config: ResolvedConfig;
+  // a failed build writes no worker; its own error is the one to report
+  let buildFailed = false;
   return {
     name: 'qx-service-worker',
     apply: 'build',
@@ -19,7 +21,14 @@ export function serviceWorkerPlugin(): Plugin {
       config = resolved;
     },
     buildStart() {
+      buildFailed = false;
       this.emitFile({ type: 'chunk', id: serviceWorkerSource, fileName: serviceWorkerFile });
+    },
+    buildEnd(error) {
+      if (error !== undefined) buildFailed = true;
+    },
+    renderError() {
+      buildFailed = true;
     },
     generateBundle(_, bundle) {
       const worker = bundle[serviceWorkerFile];
@@ -29,7 +38,8 @@ export function serviceWorkerPlugin(): Plugin {
       }
     },
     // The public folder's files are not in the bundle, so the manifest is made from the written build folder.
-    async closeBundle() {
+    async closeBundle(error?: Error) {
+      if (buildFailed || error !== undefined) return;
       const outDir = resolve(config.root, config.build.outDir);
       const workerPath = join(outDir, serviceWorkerFile);
       const entries = await precacheManifest(outDir, config.base, serviceWorkerFile);

@@ -1,40 +1,33 @@
-import { AccountRepository } from '@qx/account_repository';
-import { AppContentRepository, contentDatabaseKey, workerPresentationParser } from '@qx/app_content_repository';
-import { AuthenticationRepository } from '@qx/authentication_repository';
-import { ChaperoneRepository } from '@qx/chaperone_repository';
+import type { AccountRepository } from '@qx/account_repository';
+import type { AppContentRepository } from '@qx/app_content_repository';
+import type { AuthenticationRepository } from '@qx/authentication_repository';
+import type { ChaperoneRepository } from '@qx/chaperone_repository';
 import type { Locale } from '@qx/benchkit';
 import { ConsentRepository } from '@qx/consent_repository';
 import { FlavorConfigurationRepository, flavorSettingsFromEnvironment } from '@qx/flavor_configuration_repository';
-import { HealthTrackingRepository } from '@qx/health_tracking_repository';
+import type { HealthTrackingRepository } from '@qx/health_tracking_repository';
 import { LocalizationConfigurationRepository } from '@qx/localization_configuration_repository';
 import { TemporaryIdSource } from '@qx/models_repository';
 import { NotificationRepository } from '@qx/notification_repository';
 import { openAnalytics } from '@qx/platform/analytics';
 import { SystemClock, type Clock } from '@qx/platform/date_time';
-import { createHttpClient, SessionScope } from '@qx/platform/http';
 import { createFileSystem, type FileSystem } from '@qx/platform/files';
 import { openLocalAuthentication } from '@qx/platform/local_authentication';
 import { openNotificationService } from '@qx/platform/notifications';
 import { openPreferences } from '@qx/platform/preferences';
 import { openSecureStorage } from '@qx/platform/secure_storage';
-import { prepareDatabases } from '@qx/platform/sqlite';
-import { QxApiRepository } from '@qx/qx_api_repository';
-import {
-  BrowserConnectivityService,
-  GoogleIdentityServicesSignIn,
-  RemoteBackupRepository,
-} from '@qx/remote_backup_repository';
+import type { QxApiRepository } from '@qx/qx_api_repository';
+import type { BrowserConnectivityService, RemoteBackupRepository } from '@qx/remote_backup_repository';
 import { RemoteConfigRepository } from '@qx/remote_config_repository';
-import { SecureLocalFileRepository } from '@qx/secure_local_file_repository';
 import { SharedPathProvider } from '@qx/shared_path_provider';
-import { UserDataRepository } from '@qx/user_data_repository';
-import { VitalRepository, VitalSdk } from '@qx/vital_repository';
-import contentDatabaseUrl from '../../../packages/app_content_repository/assets/database/content.db?url';
+import type { UserDataRepository } from '@qx/user_data_repository';
+import type { VitalRepository } from '@qx/vital_repository';
 import type { BackgroundWorkScheduler } from '../bloc/app_bloc_dependencies.ts';
 import type { DeleteAccountServices } from '#common/util/delete_account/delete_account_util.ts';
 import { LocalizedStringsResolver } from '#common/util/localized_strings/localized_strings_resolver.ts';
 import { AppFormatting } from '#common/language/app_formatting.ts';
 import { DeepLinkRepository } from '#common/util/deep_link_repository.ts';
+import type { composeDataLayer } from './compose_data_layer.ts';
 import { deviceLocalesFrom, determineStartLocale } from '#common/language/start_locale.ts';
 
 // Each store is a database of its own: their layouts differ.
@@ -85,10 +78,20 @@ export interface ComposeAppOptions {
   /** The build's environment (`import.meta.env`). */
   readonly environment: Readonly<Record<string, unknown>>;
   readonly log?: (line: string) => void;
+  /** Loads the module that creates the data layer; a failure fails the start, which may be tried again. */
+  readonly loadDataLayer?: () => Promise<{ readonly composeDataLayer: typeof composeDataLayer }>;
 }
 
 /** Creates every long-lived repository of the app, each awaited in turn. */
-export async function composeApp({ environment, log = () => undefined }: ComposeAppOptions): Promise<AppComposition> {
+export async function composeApp({
+  environment,
+  log = () => undefined,
+  loadDataLayer = () => import('./compose_data_layer.ts'),
+}: ComposeAppOptions): Promise<AppComposition> {
+  // the data layer's chunk loads while the platform's stores open
+  const dataLayerModule = loadDataLayer();
+  dataLayerModule.catch(() => undefined);
+
   const flavorConfigurationRepository = FlavorConfigurationRepository.prod(flavorSettingsFromEnvironment(environment));
   const configuration = flavorConfigurationRepository.flavorConfiguration;
   const clock = new SystemClock();
@@ -105,26 +108,6 @@ export async function composeApp({ environment, log = () => undefined }: Compose
   ]);
 
   const sharedPathProvider = new SharedPathProvider(files);
-  const secureLocalFileRepository = new SecureLocalFileRepository(files);
-  const userDataRepository = new UserDataRepository({
-    secureLocalFileRepository,
-    sharedPathProvider,
-    fileSystem: files,
-  });
-  const authenticationRepository = await AuthenticationRepository.create({
-    secureStorage,
-    localAuthentication,
-    logDebug: log,
-  });
-  const appContentRepository = new AppContentRepository({
-    fileSystem: files,
-    packageInfo: async () => ({ version: await installedVersion(), buildNumber: '1' }),
-    loadAsset: async () => new Uint8Array(await (await fetch(contentDatabaseUrl)).arrayBuffer()),
-    key: contentDatabaseKey,
-    logDebug: log,
-    clock,
-    parsePresentation: workerPresentationParser({ clock }),
-  });
   const consentRepository = new ConsentRepository(preferences);
   const notificationRepository = new NotificationRepository({
     service: notificationService,
@@ -132,79 +115,23 @@ export async function composeApp({ environment, log = () => undefined }: Compose
     log,
   });
   const localizationConfigurationRepository = new LocalizationConfigurationRepository(preferences);
-  const connectivity = new BrowserConnectivityService();
-  const http = createHttpClient({});
-  // one session of the account at a time: a deletion or reset ends it, with all its network work
-  const session = new SessionScope();
-  const remoteBackupRepository = await RemoteBackupRepository.create({
-    signIn: GoogleIdentityServicesSignIn.create(configuration.googleClientId, async () => undefined),
-    userData: userDataRepository,
-    paths: sharedPathProvider,
-    files,
-    http,
-    clock,
-    log,
-    preferences,
-    connectivity,
-    session,
-  });
-  const qxApiRepository = new QxApiRepository({
-    paths: sharedPathProvider,
-    userData: userDataRepository,
-    files,
-    secureStorage,
+  const analytics = openAnalytics();
+  const dataLayer = await (
+    await dataLayerModule
+  ).composeDataLayer({
     configuration,
-    clock,
-    logDebug: log,
-    session,
-  });
-  const vitalSdk = await VitalSdk.open(
-    {
-      serviceOrigin: configuration.healthServiceOrigin,
-      apiKey: configuration.healthServiceApiKey,
-      urlScheme: configuration.urlScheme,
-    },
-    http,
-    secureStorage,
-    session,
-  );
-  const vitalRepository = new VitalRepository(vitalSdk, clock, log);
-  const accountRepository = await AccountRepository.create({
-    appContentRepository,
-    authenticationRepository,
-    consentRepository,
-    notificationRepository: {
-      hasPermission: () => notificationRepository.hasPermission(),
-      isReady: () => notificationRepository.isReady(),
-      resetAccount: () => notificationRepository.resetAccount(),
-      scheduleFutureNotifications: (
-        mostRecentEndDayJournalEntryDate,
-        mostRecentStartDayJournalEntryDate,
-        dateWhenCoursesAreAvailableAgain,
-        schedules,
-        getHabits,
-        getHabitsAdherence,
-      ) =>
-        notificationRepository.scheduleFutureNotifications({
-          mostRecentEndDayJournalEntryDate,
-          mostRecentStartDayJournalEntryDate,
-          dateWhenCoursesAreAvailableAgain,
-          schedules,
-          getHabits,
-          getHabitsAdherence,
-        }),
-    },
-    remoteBackupRepository,
-    userDataRepository,
-    vitalRepository: { resetAccountUnauthenticated: () => VitalRepository.resetAccountUnauthenticated(vitalSdk) },
+    files,
     preferences,
+    secureStorage,
+    localAuthentication,
+    sharedPathProvider,
+    consentRepository,
+    notificationRepository,
+    analytics,
     clock,
-    logDebug: log,
-    session,
+    installedVersion,
+    log,
   });
-
-  // a log-in opens both user databases: their engines compile while the log-in screen shows
-  if (accountRepository.accountStatusBehaviorSubject.value.kind === 'logInRequired') prepareDatabases(2);
 
   const startLocale = await determineStartLocale(localizationConfigurationRepository, deviceLocales());
 
@@ -216,53 +143,19 @@ export async function composeApp({ environment, log = () => undefined }: Compose
     clock,
     logDebug: log,
   });
-  const healthTrackingRepository = new HealthTrackingRepository(
-    qxApiRepository,
-    userDataRepository,
-    vitalRepository,
-    preferences,
-    clock,
-    log,
-    session,
-  );
-  const chaperoneRepository = new ChaperoneRepository(userDataRepository, appContentRepository, { clock });
-  const analytics = openAnalytics();
-  const deleteAccountServices: DeleteAccountServices = {
-    accountRepository,
-    healthTrackingRepository,
-    qxApiRepository,
-    userDataRepository,
-    resetHealthDataServiceUnauthenticated: () => VitalRepository.resetAccountUnauthenticated(vitalSdk),
-    secureStorage,
-    preferences,
-    analytics,
-    temporaryFiles: { fileSystem: files, getTemporaryDirectory: () => sharedPathProvider.getTemporaryDirectory() },
-    session,
-    logDebug: log,
-  };
 
   return {
+    ...dataLayer,
     startLocale,
     flavorConfigurationRepository,
     sharedPathProvider,
     fileSystem: files,
-    userDataRepository,
-    authenticationRepository,
-    appContentRepository,
     consentRepository,
     notificationRepository,
     localizationConfigurationRepository,
-    remoteBackupRepository,
-    qxApiRepository,
-    accountRepository,
     deepLinkRepository,
     remoteConfigRepository,
-    vitalRepository,
-    healthTrackingRepository,
-    chaperoneRepository,
-    deleteAccountServices,
     analytics,
-    connectivity,
     formatting: new AppFormatting(),
     localizedStrings: new LocalizedStringsResolver(),
     backgroundWorkScheduler: { registerOneOffTask: async () => undefined },
