@@ -1,4 +1,4 @@
-// Runs every benchmark script under packages/*/bench and prints its line "<name>: <figure> (target <target>)".
+// Runs every benchmark script under packages/*/bench and bench/ and prints its line "<name>: <figure> (target <target>)".
 // A script whose name says "browser" runs in Chromium; without one it is skipped with a line saying so.
 // Builds the content database first, as the app's builds need it. Ends with exit code 1 when a benchmark missed its target or failed.
 import { spawnSync } from 'node:child_process';
@@ -11,16 +11,20 @@ const timeoutMs = 10 * 60 * 1000;
 
 function benchScripts() {
   const packages = join(root, 'packages');
-  return readdirSync(packages, { withFileTypes: true })
-    .filter((entry) => entry.isDirectory())
-    .map((entry) => join(packages, entry.name, 'bench'))
-    .filter((folder) => existsSync(folder))
-    .flatMap((folder) =>
-      readdirSync(folder)
-        .filter((name) => /\.(ts|mts|mjs)$/.test(name) && !name.endsWith('.d.ts'))
-        .sort()
-        .map((name) => join(folder, name)),
-    );
+  return (
+    readdirSync(packages, { withFileTypes: true })
+      .filter((entry) => entry.isDirectory())
+      .map((entry) => join(packages, entry.name, 'bench'))
+      // the app's own benchmarks (its screens in the browser) sit in the root bench folder
+      .concat(join(root, 'bench'))
+      .filter((folder) => existsSync(folder))
+      .flatMap((folder) =>
+        readdirSync(folder)
+          .filter((name) => /\.(ts|mts|mjs)$/.test(name) && !name.endsWith('.d.ts'))
+          .sort()
+          .map((name) => join(folder, name)),
+      )
+  );
 }
 
 const chromium = findChromium();

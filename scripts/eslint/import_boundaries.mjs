@@ -68,7 +68,7 @@ export function boundaryViolation(file, specifier) {
       : `@qx/${from.name} uses @qx/${to.workspace} without declaring it in its package.json`;
   }
   const into = area(to.path);
-  const partEntry = /^src\/features\/[^/]+\/[^/]+\/index\.tsx?$/.test(to.path);
+  const partEntry = /^src\/features\/[^/]+\/(?:[^/]+\/)+index\.tsx?$/.test(to.path);
   if (from.kind === 'app') {
     return into.kind === 'feature' && !partEntry
       ? `the app reaches a feature only through a part's index.ts (${to.path})`
