@@ -14,6 +14,12 @@ describe('import boundaries', () => {
       undefined,
     ],
     [
+      'a nested part reached through its index',
+      'src/features/onboarding/start/bloc/x.ts',
+      '#features/journal/add/steps/mood/index.ts',
+      undefined,
+    ],
+    [
       'a feature reaching into another feature',
       'src/features/home/home/bloc/home_bloc.ts',
       '../../../main/navigation/bloc/main_bloc.ts',
