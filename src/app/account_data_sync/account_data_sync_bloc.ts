@@ -14,6 +14,7 @@ import { combineLatest, distinctUntilChanged, from, merge, startWith, type Obser
 import { ConnectivityUtil } from '#common/util/connectivity_util.ts';
 import type { AppLifecycleObserverBloc } from '../bloc/app_lifecycle_observer_bloc.ts';
 import { AccountDataSyncEvent } from './account_data_sync_event.ts';
+import type { Fits } from '#common/interfaces/fits.ts';
 
 export class AccountDataSyncState extends data('AccountDataSyncState', {}) {}
 
@@ -105,8 +106,6 @@ export class AccountDataSyncBloc extends Bloc<AccountDataSyncEvent, AccountDataS
     }
   }
 }
-
-type Fits<Need, Given extends Need> = Given;
 
 /** The landed repositories answer these needs as they are; this fails to compile when one drifts. */
 export type AccountDataSyncRepositoriesFit = [

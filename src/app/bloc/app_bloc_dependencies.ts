@@ -11,6 +11,7 @@ import type { NotificationLocalizations, ReminderLocalizations } from '#common/l
 import type { HabitReminderInterval } from '#common/language/reminder_localizations_factory.ts';
 import type { AccountStatus } from '@qx/account_repository';
 import type { AnalyticsService } from '@qx/platform/analytics';
+import type { Fits } from '#common/interfaces/fits.ts';
 
 /** What the app state machine needs of the account. */
 export interface AppAccount {
@@ -95,8 +96,6 @@ export interface SensitiveFileCleaner {
   appStartedOrShuttingDown(): Promise<void>;
   dispose(): Promise<void>;
 }
-
-type Fits<Need, Given extends Need> = Given;
 
 /** The landed repositories answer these needs as they are; this fails to compile when one drifts. */
 export type LandedRepositoriesFit = [

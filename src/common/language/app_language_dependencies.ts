@@ -1,6 +1,7 @@
 import type { AccountRepository } from '@qx/account_repository';
 import type { LocalizationConfigurationRepository } from '@qx/localization_configuration_repository';
 import type { ReminderLocalizations } from './notification_localizations.ts';
+import type { Fits } from '../interfaces/fits.ts';
 
 /** What a change of language asks of the account. */
 export interface AppLanguageAccount {
@@ -24,8 +25,6 @@ export interface AppLanguageFormatting {
   /** Makes `localeName` the locale of every date and number format that names none. */
   setDefaultLocale(localeName: string): void;
 }
-
-type Fits<Need, Given extends Need> = Given;
 
 /** The landed repositories answer these needs as they are; this fails to compile when one drifts. */
 export type LanguageRepositoriesFit = [

@@ -3,6 +3,7 @@ import { joinPath, type FileSystem } from '@qx/platform/files';
 import type { AnalyticsService } from '@qx/platform/analytics';
 import type { Preferences } from '@qx/platform/preferences';
 import type { SecureStorage } from '@qx/platform/secure_storage';
+import type { Fits } from '../../interfaces/fits.ts';
 
 /** Consent kinds of the usage analytics. */
 export interface AnalyticsConsentFlags {
@@ -20,7 +21,6 @@ export interface DeleteAccountAnalytics {
 }
 
 /** The platform's analytics answers this need as it is; this fails to compile when one drifts. */
-type Fits<Need, Given extends Need> = Given;
 export type PlatformAnalyticsFits = Fits<DeleteAccountAnalytics, AnalyticsService>;
 
 /** Everything the deletion touches, each through the little it needs. */

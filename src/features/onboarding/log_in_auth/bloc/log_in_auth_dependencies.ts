@@ -1,5 +1,6 @@
 import type { AccountRepository } from '@qx/account_repository';
 import type { BiometricLogInType, BiometricPromptLocalizations } from '@qx/authentication_repository';
+import type { Fits } from '#common/interfaces/fits.ts';
 
 /** What the log-in page needs of the account; the attempt counter and the lock are its own. */
 export interface LogInAccount {
@@ -20,8 +21,6 @@ export interface LogInTimers {
   setTimeout(callback: () => void, milliseconds: number): unknown;
   clearTimeout(handle: unknown): void;
 }
-
-type Fits<Need, Given extends Need> = Given;
 
 /** The account repository answers the page's needs as it is; this fails to compile when it drifts. */
 export type AccountRepositoryFits = Fits<LogInAccount, AccountRepository>;
