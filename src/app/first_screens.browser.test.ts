@@ -2,7 +2,7 @@ import type { Page, Route } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { launchChromium, type ChromiumSession } from '../../packages/platform/test_harness/chromium.ts';
 import { BuiltApps, entryPath, expectStarted, root } from './test_support/built_app.ts';
-import { axeViolations, screenshot } from './test_support/page_checks.ts';
+import { axeViolations, screenshot } from '../../packages/platform/test_harness/page_checks.ts';
 
 const password = 'Sonnenblume 7';
 const phone = { width: 390, height: 844 };

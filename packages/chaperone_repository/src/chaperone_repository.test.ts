@@ -375,7 +375,8 @@ describe('watched states', () => {
     const watched = collect(chaperone.watchJourneyPathsState());
     await vi.waitFor(() => expect(watched.errors).toHaveLength(1));
     userData.courses.next([completed('sr1')]);
-    await new Promise((resolve) => setTimeout(resolve, 10));
+    // the fakes answer at once: one turn of the event loop runs whatever the new value set off
+    await new Promise((resolve) => setImmediate(resolve));
     expect(watched.values).toEqual([]);
   });
 

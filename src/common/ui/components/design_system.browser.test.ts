@@ -1,4 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { settled } from '../../../../packages/platform/test_harness/page_checks.ts';
 import { startGallery, type Gallery } from './test_support/gallery_browser.ts';
 
 let gallery: Gallery;
@@ -8,6 +10,16 @@ beforeAll(async () => {
 afterAll(async () => {
   await gallery?.close();
 });
+
+/** Settles when the wheel next comes to rest after a scroll. */
+function scrollEnd(page: Page): Promise<void> {
+  return page.evaluate(
+    () =>
+      new Promise<void>((resolve) =>
+        document.querySelector('.qx-wheel')!.addEventListener('scrollend', () => resolve(), { once: true }),
+      ),
+  );
+}
 
 describe('design system in Chromium', () => {
   it.each([
@@ -22,7 +34,6 @@ describe('design system in Chromium', () => {
     ['single-footer-loading', 'android'],
   ] as const)('%s (%s) has no axe violations', async (scenario, platform) => {
     const page = await gallery.open(scenario, { platform });
-    await page.waitForTimeout(1200);
     await gallery.screenshot(page, `${scenario}-${platform}`);
     expect(await gallery.axe(page)).toEqual([]);
     await page.close();
@@ -61,7 +72,7 @@ describe('design system in Chromium', () => {
     expect(layout.footerBottom).toBeCloseTo(844, 0);
     expect(layout.backdrop).toBe('blur(5px)');
     expect(layout.background).toBe('rgba(255, 255, 255, 0.55)');
-    await short.waitForTimeout(300);
+    await settled(short);
     expect(
       await short.evaluate(() => {
         const bar = document.querySelector('.zephi-progress-indicator-bar') as HTMLElement;
@@ -167,19 +178,12 @@ describe('pickers in Chromium', () => {
     await gallery.screenshot(page, 'wheel-dialog-android');
     expect(await gallery.axe(page)).toEqual([]);
     expect(await wheel.getAttribute('aria-valuenow')).toBe('172');
-    // mouse wheel: three items down a turn (repeated while the freshly opened dialog still settles)
+    // mouse wheel: three items down a turn, once the freshly opened dialog has settled
+    await settled(page);
     await wheel.hover();
-    await expect
-      .poll(
-        async () => {
-          await page.mouse.wheel(0, 120);
-          await page.waitForTimeout(300);
-          return wheel.getAttribute('aria-valuenow');
-        },
-        { timeout: 10_000 },
-      )
-      .not.toBe('172');
-    await page.waitForTimeout(400);
+    const scrolled = scrollEnd(page);
+    await page.mouse.wheel(0, 120);
+    await scrolled;
     const afterWheel = Number(await wheel.getAttribute('aria-valuenow'));
     expect(afterWheel).toBeGreaterThan(172);
     // touch: a drag upwards by two items scrolls the list on
@@ -191,23 +195,17 @@ describe('pickers in Chromium', () => {
     for (let step = 1; step <= 10; step++) {
       await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y - step * 10 }] });
     }
+    // the fling comes to rest on an item
+    const flung = scrollEnd(page);
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-    // let the fling come to rest on an item
-    let last = '';
-    for (let settled = 0; settled < 3;) {
-      await page.waitForTimeout(200);
-      const now = `${await page.evaluate(() => document.querySelector('.qx-wheel')!.scrollTop)}`;
-      settled = now === last ? settled + 1 : 0;
-      last = now;
-    }
+    await flung;
     const afterTouch = Number(await wheel.getAttribute('aria-valuenow'));
     expect(afterTouch).toBeGreaterThan(afterWheel);
     // keys
     await wheel.focus();
     await page.keyboard.press('Home');
     await page.keyboard.press('ArrowDown');
-    await page.waitForTimeout(400);
-    expect(await wheel.getAttribute('aria-valuenow')).toBe('1');
+    await expect.poll(() => wheel.getAttribute('aria-valuenow')).toBe('1');
     await page.getByRole('button', { name: 'OK' }).click();
     await page.waitForFunction(() => window.qxGallery.events.some((e) => e.startsWith('height ')));
     // 1 cm and the untouched tenth (5) make 15 mm
@@ -227,8 +225,10 @@ describe('audio in Chromium', () => {
     expect(await gallery.axe(page)).toEqual([]);
     await gallery.screenshot(page, 'recorder-stopped-android');
     await page.locator('.qx-record-button').click();
-    await page.getByRole('timer').waitFor();
-    await page.waitForTimeout(1600);
+    const timer = page.getByRole('timer');
+    await timer.waitFor();
+    // a recording of a second or more, as the stopwatch shows it
+    await expect.poll(() => timer.textContent(), { timeout: 10_000 }).toMatch(/^00 : (0[1-9]|[1-5]\d)$/);
     await gallery.screenshot(page, 'recorder-recording-android');
     expect(await gallery.axe(page)).toEqual([]);
     await page.getByRole('button', { name: /Finished recording|audio_recorder_finished_recording_button/ }).click();
@@ -240,10 +240,9 @@ describe('audio in Chromium', () => {
     expect(Number(size)).toBeGreaterThan(1000);
     await page.getByRole('button', { name: 'Play' }).click();
     await page.getByRole('button', { name: 'Pause' }).waitFor();
-    await page.waitForTimeout(700);
+    const position = page.getByRole('slider', { name: 'Playback position' });
+    await expect.poll(async () => Number(await position.inputValue()), { timeout: 10_000 }).toBeGreaterThan(0);
     await gallery.screenshot(page, 'recording-player-playing-android');
-    const slider = await page.getByRole('slider', { name: 'Playback position' }).inputValue();
-    expect(Number(slider)).toBeGreaterThan(0);
     expect(await gallery.axe(page)).toEqual([]);
     await page.close();
   });
@@ -252,7 +251,6 @@ describe('audio in Chromium', () => {
 describe('cards, editors and selection controls in Chromium', () => {
   it.each(['android', 'iOS'] as const)('content (%s) has no axe violations', async (platform) => {
     const page = await gallery.open('content', { platform });
-    await page.waitForTimeout(500);
     await gallery.screenshot(page, `content-${platform}`);
     expect(await gallery.axe(page)).toEqual([]);
     await page.close();

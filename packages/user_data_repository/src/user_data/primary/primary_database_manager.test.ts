@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { join } from 'node:path';
 import { DateTime, Duration, FixedClock } from '@qx/platform/date_time';
 import { createFileSystem, type FileSystem } from '@qx/platform/files';
@@ -171,21 +171,17 @@ describe('the variables through the manager', () => {
   it('emits the sleep schedule once both values are known, and again on any write to the variables', async () => {
     const seen: (SleepSchedule | undefined)[] = [];
     const subscription = manager.watchUserTargetSleepSchedule().subscribe((s) => seen.push(s));
-    const settle = () => new Promise((resolve) => setTimeout(resolve, 80));
-    await settle();
-    expect(seen).toEqual([undefined]);
+    await vi.waitFor(() => expect(seen).toEqual([undefined]));
     await manager.setUserTargetBedtime(new SimpleTime({ hour: 22, minute: 30 }));
-    await settle();
     const expected = SleepSchedule.fromBedtimeAndSleepDuration(
       new SimpleTime({ hour: 22, minute: 30 }),
       new Duration({ seconds: 30600 }),
     );
-    expect(seen.at(-1)?.equals(expected)).toBe(true);
+    await vi.waitFor(() => expect(seen.at(-1)?.equals(expected)).toBe(true));
     const count = seen.length;
     await manager.setChronotype(Chronotype.evening());
-    await settle();
+    await vi.waitFor(() => expect(seen.length).toBeGreaterThan(count));
     subscription.unsubscribe();
-    expect(seen.length).toBeGreaterThan(count);
     expect(seen.at(-1)?.equals(expected)).toBe(true);
   });
 });

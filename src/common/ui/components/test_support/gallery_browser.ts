@@ -1,10 +1,8 @@
-import { mkdirSync } from 'node:fs';
-import { createRequire } from 'node:module';
-import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { Page } from 'playwright-core';
 import { startViteServer } from '../../../../../packages/platform/test_harness/vite_server.ts';
 import { launchChromium, type ChromiumSession } from '../../../../../packages/platform/test_harness/chromium.ts';
+import { axeViolations, screenshot } from '../../../../../packages/platform/test_harness/page_checks.ts';
 
 /** One axe rule broken, with the elements that break it. */
 export type AxeViolation = string;
@@ -12,14 +10,12 @@ export type AxeViolation = string;
 export interface Gallery {
   /** A fresh phone-sized tab (390 x 844) with `scenario` mounted. */
   open(scenario: string, options?: { platform?: 'android' | 'iOS'; safeArea?: boolean }): Promise<Page>;
-  /** Axe's violations on the page as it is now. */
+  /** Axe's violations on the page once its transitions have ended. */
   axe(page: Page): Promise<AxeViolation[]>;
-  /** Saves a PNG named `name` when SCREENSHOTS_DIR is set. */
+  /** Saves a PNG named `name`, once the page has settled, when SCREENSHOTS_DIR is set. */
   screenshot(page: Page, name: string): Promise<void>;
   close(): Promise<void>;
 }
-
-const axeSource = createRequire(import.meta.url).resolve('axe-core/axe.min.js');
 
 /** Serves the component gallery and drives it in Chromium. */
 export async function startGallery(): Promise<Gallery> {
@@ -44,8 +40,6 @@ export async function startGallery(): Promise<Gallery> {
     throw error;
   }
   const { context } = browser;
-  const shots = process.env.SCREENSHOTS_DIR;
-  if (shots) mkdirSync(shots, { recursive: true });
   return {
     async open(scenario, options = {}) {
       const page = await context.newPage();
@@ -64,27 +58,9 @@ export async function startGallery(): Promise<Gallery> {
       await page.evaluate(() => document.fonts.ready.then(() => undefined));
       return page;
     },
-    async axe(page) {
-      await page.addScriptTag({ path: axeSource });
-      return page.evaluate(async () => {
-        type Result = { violations: { id: string; nodes: { target: string[] }[] }[] };
-        const axe = (window as unknown as { axe: { run: (c: unknown, o: unknown) => Promise<Result> } }).axe;
-        // the gallery shows components, not whole pages: page-level landmark rules do not apply
-        const result = await axe.run(document, {
-          resultTypes: ['violations'],
-          rules: {
-            'landmark-one-main': { enabled: false },
-            'page-has-heading-one': { enabled: false },
-            region: { enabled: false },
-          },
-        });
-        return result.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
-      });
-    },
-    async screenshot(page, name) {
-      if (!shots) return;
-      await page.screenshot({ path: join(shots, `${name}.png`) });
-    },
+    // the gallery shows components, not whole pages: page-level landmark rules do not apply
+    axe: (page) => axeViolations(page, ['landmark-one-main', 'page-has-heading-one', 'region']),
+    screenshot,
     async close() {
       await browser.close();
       await server.close();

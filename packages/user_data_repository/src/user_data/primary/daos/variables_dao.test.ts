@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { DateTime, Duration } from '@qx/platform/date_time';
 import { ValueMap } from '@qx/platform/value';
 import { Chronotype, JournalAddSymptomConfiguration, SimpleTime } from '@qx/models_repository';
@@ -141,10 +141,9 @@ describe('the variables store', () => {
   it('emits the date of birth again when another variable is written', async () => {
     const seen: (DateTime | undefined)[] = [];
     const subscription = db.variablesDao.watchUserDateOfBirth().subscribe((value) => seen.push(value));
-    const settle = () => new Promise((resolve) => setTimeout(resolve, 80));
-    await settle();
+    await vi.waitFor(() => expect(seen).toHaveLength(1));
     await db.variablesDao.setChronotype(Chronotype.morning());
-    await settle();
+    await vi.waitFor(() => expect(seen).toHaveLength(2));
     subscription.unsubscribe();
     expect(seen).toEqual([undefined, undefined]);
   });
