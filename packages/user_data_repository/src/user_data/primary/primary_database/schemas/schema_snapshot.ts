@@ -68,7 +68,7 @@ export class SnapshotRowMappingError extends Error {
   override readonly name = 'UnsupportedOperationError';
 
   constructor() {
-    super('Row mapping is not available in schema verification code');
+    super('TableInfo.map in schema verification code');
   }
 }
 
