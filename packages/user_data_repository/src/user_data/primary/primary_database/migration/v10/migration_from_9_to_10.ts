@@ -5,10 +5,6 @@ import { schemaSnapshot } from '../../schemas/schema_snapshot_registry.ts';
 
 export class MigrationFrom9To10 implements SchemaMigrationProtocol {
   async migrate({ db, migrator, clock, runSqlFileBatch }: MigrationContext): Promise<void> {
-    void db;
-    void migrator;
-    void clock;
-    void runSqlFileBatch;
     const v10 = schemaSnapshot(10);
     await db.exec('DROP TABLE narrative_influences');
     await migrator.rebuildTable(v10.table('narratives_people'));

@@ -3,11 +3,7 @@ import type { MigrationContext, SchemaMigrationProtocol } from '../schema_migrat
 import { schemaSnapshot } from '../../schemas/schema_snapshot_registry.ts';
 
 export class MigrationFrom10To11 implements SchemaMigrationProtocol {
-  async migrate({ db, migrator, clock, runSqlFileBatch }: MigrationContext): Promise<void> {
-    void db;
-    void migrator;
-    void clock;
-    void runSqlFileBatch;
+  async migrate({ db, migrator, runSqlFileBatch }: MigrationContext): Promise<void> {
     const v11 = schemaSnapshot(11);
     await migrator.createTable(v11.table('narrative_affirmation_history'));
     await migrator.createTable(v11.table('narrative_reminder_history'));

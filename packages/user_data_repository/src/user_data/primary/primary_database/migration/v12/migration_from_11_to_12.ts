@@ -2,11 +2,7 @@ import type { MigrationContext, SchemaMigrationProtocol } from '../schema_migrat
 import { schemaSnapshot } from '../../schemas/schema_snapshot_registry.ts';
 
 export class MigrationFrom11To12 implements SchemaMigrationProtocol {
-  async migrate({ db, migrator, clock, runSqlFileBatch }: MigrationContext): Promise<void> {
-    void db;
-    void migrator;
-    void clock;
-    void runSqlFileBatch;
+  async migrate({ db, migrator }: MigrationContext): Promise<void> {
     const v12 = schemaSnapshot(12);
     // foreign keys are off during the upgrade: the tags and influences of the deleted categories go explicitly
     const doomed =

@@ -2,11 +2,7 @@ import type { MigrationContext, SchemaMigrationProtocol } from '../schema_migrat
 import { schemaSnapshot } from '../../schemas/schema_snapshot_registry.ts';
 
 export class MigrationFrom12To13 implements SchemaMigrationProtocol {
-  async migrate({ db, migrator, clock, runSqlFileBatch }: MigrationContext): Promise<void> {
-    void db;
-    void migrator;
-    void clock;
-    void runSqlFileBatch;
+  async migrate({ db, migrator }: MigrationContext): Promise<void> {
     const v13 = schemaSnapshot(13);
     await migrator.createTable(v13.table('app_purposes'));
     await db.run(

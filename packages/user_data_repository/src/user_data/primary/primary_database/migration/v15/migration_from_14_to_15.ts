@@ -2,11 +2,7 @@ import type { MigrationContext, SchemaMigrationProtocol } from '../schema_migrat
 import { schemaSnapshot } from '../../schemas/schema_snapshot_registry.ts';
 
 export class MigrationFrom14To15 implements SchemaMigrationProtocol {
-  async migrate({ db, migrator, clock, runSqlFileBatch }: MigrationContext): Promise<void> {
-    void db;
-    void migrator;
-    void clock;
-    void runSqlFileBatch;
+  async migrate({ db, migrator }: MigrationContext): Promise<void> {
     const v15 = schemaSnapshot(15);
     await db.run('INSERT INTO "journal_entry_types" ("type") VALUES (\'start-day\');');
     await migrator.createTable(v15.table('journal_entries_potential_highlights'));

@@ -2,11 +2,7 @@ import type { MigrationContext, SchemaMigrationProtocol } from '../schema_migrat
 import { schemaSnapshot } from '../../schemas/schema_snapshot_registry.ts';
 
 export class MigrationFrom16To17 implements SchemaMigrationProtocol {
-  async migrate({ db, migrator, clock, runSqlFileBatch }: MigrationContext): Promise<void> {
-    void db;
-    void migrator;
-    void clock;
-    void runSqlFileBatch;
+  async migrate({ db, migrator }: MigrationContext): Promise<void> {
     const v17 = schemaSnapshot(17);
     await db.run('INSERT INTO "journal_entry_types" ("type") VALUES (\'memory\');');
     const rename = v17.trigger('update_journal_entries_text_after_person_name_change');

@@ -2,11 +2,7 @@ import type { MigrationContext, SchemaMigrationProtocol } from '../schema_migrat
 import { schemaSnapshot } from '../../schemas/schema_snapshot_registry.ts';
 
 export class MigrationFrom17To18 implements SchemaMigrationProtocol {
-  async migrate({ db, migrator, clock, runSqlFileBatch }: MigrationContext): Promise<void> {
-    void db;
-    void migrator;
-    void clock;
-    void runSqlFileBatch;
+  async migrate({ migrator }: MigrationContext): Promise<void> {
     const v18 = schemaSnapshot(18);
     const rename = v18.trigger('update_journal_entries_text_after_person_name_change');
     await migrator.drop('TRIGGER', rename.sqlName);

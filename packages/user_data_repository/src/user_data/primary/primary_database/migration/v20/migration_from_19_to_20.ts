@@ -2,11 +2,7 @@ import type { MigrationContext, SchemaMigrationProtocol } from '../schema_migrat
 import { schemaSnapshot } from '../../schemas/schema_snapshot_registry.ts';
 
 export class MigrationFrom19To20 implements SchemaMigrationProtocol {
-  async migrate({ db, migrator, clock, runSqlFileBatch }: MigrationContext): Promise<void> {
-    void db;
-    void migrator;
-    void clock;
-    void runSqlFileBatch;
+  async migrate({ migrator }: MigrationContext): Promise<void> {
     const v20 = schemaSnapshot(20);
     await migrator.createTable(v20.table('journal_entries_description_recordings'));
     await v20.close();

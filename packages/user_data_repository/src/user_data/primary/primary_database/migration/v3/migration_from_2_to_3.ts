@@ -2,11 +2,7 @@ import type { MigrationContext, SchemaMigrationProtocol } from '../schema_migrat
 import { schemaSnapshot } from '../../schemas/schema_snapshot_registry.ts';
 
 export class MigrationFrom2To3 implements SchemaMigrationProtocol {
-  async migrate({ db, migrator, clock, runSqlFileBatch }: MigrationContext): Promise<void> {
-    void db;
-    void migrator;
-    void clock;
-    void runSqlFileBatch;
+  async migrate({ migrator }: MigrationContext): Promise<void> {
     const v3 = schemaSnapshot(3);
     await migrator.rebuildTable(v3.table('narrative_categories'), {
       newColumns: ['custom_name', 'is_custom_category'],

@@ -2,11 +2,7 @@ import type { MigrationContext, SchemaMigrationProtocol } from '../schema_migrat
 import { schemaSnapshot } from '../../schemas/schema_snapshot_registry.ts';
 
 export class MigrationFrom4To5 implements SchemaMigrationProtocol {
-  async migrate({ db, migrator, clock, runSqlFileBatch }: MigrationContext): Promise<void> {
-    void db;
-    void migrator;
-    void clock;
-    void runSqlFileBatch;
+  async migrate({ db }: MigrationContext): Promise<void> {
     const v4 = schemaSnapshot(4);
     await db.exec('DROP TABLE journal_entries_defense_mechanisms');
     await db.exec('DROP TABLE defense_mechanisms_narratives');

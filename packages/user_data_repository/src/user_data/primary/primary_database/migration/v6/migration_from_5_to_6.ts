@@ -2,11 +2,7 @@ import type { MigrationContext, SchemaMigrationProtocol } from '../schema_migrat
 import { schemaSnapshot } from '../../schemas/schema_snapshot_registry.ts';
 
 export class MigrationFrom5To6 implements SchemaMigrationProtocol {
-  async migrate({ db, migrator, clock, runSqlFileBatch }: MigrationContext): Promise<void> {
-    void db;
-    void migrator;
-    void clock;
-    void runSqlFileBatch;
+  async migrate({ db, migrator }: MigrationContext): Promise<void> {
     const v6 = schemaSnapshot(6);
     await db.exec('DROP TABLE lessons_progress_details');
     await db.exec('DROP TABLE lesson_progress_statuses');

@@ -3,11 +3,7 @@ import type { MigrationContext, SchemaMigrationProtocol } from '../schema_migrat
 import { schemaSnapshot } from '../../schemas/schema_snapshot_registry.ts';
 
 export class MigrationFrom7To8 implements SchemaMigrationProtocol {
-  async migrate({ db, migrator, clock, runSqlFileBatch }: MigrationContext): Promise<void> {
-    void db;
-    void migrator;
-    void clock;
-    void runSqlFileBatch;
+  async migrate({ db, migrator, clock }: MigrationContext): Promise<void> {
     const v8 = schemaSnapshot(8);
     const coursesProgressDetails = v8.table('courses_progress_details');
     // only completed courses get a completion time; a course in progress stays without one

@@ -3,11 +3,7 @@ import type { MigrationContext, SchemaMigrationProtocol } from '../schema_migrat
 import { schemaSnapshot } from '../../schemas/schema_snapshot_registry.ts';
 
 export class MigrationFrom8To9 implements SchemaMigrationProtocol {
-  async migrate({ db, migrator, clock, runSqlFileBatch }: MigrationContext): Promise<void> {
-    void db;
-    void migrator;
-    void clock;
-    void runSqlFileBatch;
+  async migrate({ db, migrator, runSqlFileBatch }: MigrationContext): Promise<void> {
     const v9 = schemaSnapshot(9);
     await db.exec('DROP TABLE narratives_emotions');
     await migrator.rebuildTable(v9.table('journal_entries_emotions'));
