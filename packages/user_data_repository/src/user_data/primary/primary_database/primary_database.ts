@@ -35,7 +35,6 @@ import { DbActivation } from './tables/activations.ts';
 import { DbJournalEntryImageCompanion } from './tables/journal_entries_images.ts';
 import { DbJournalEntryRecordingCompanion } from './tables/journal_entries_recordings.ts';
 import { DbMood } from './tables/moods.ts';
-import { PrimaryDatabaseMigrationException } from '../primary_database_migration_exception.ts';
 import { assertIntegrity } from './db_integrity.ts';
 import { describeTable } from './db_table.ts';
 import { allSchemaEntities } from './primary_schema_entities.ts';
@@ -47,6 +46,8 @@ import {
 } from './primary_seed_files.ts';
 import { primaryStreamUpdateRules } from './primary_stream_update_rules.ts';
 import { primaryTables } from './primary_tables.ts';
+import { bundledMigrationAssetLoader } from './migration/migration_assets.ts';
+import { upgradePrimaryDatabase } from './migration/primary_database_upgrade.ts';
 
 /**
  * The schema version stored in a database file, read without creating or upgrading anything: a file
@@ -449,14 +450,15 @@ export class PrimaryDatabase extends LazySqliteDatabase {
     });
   }
 
-  /** Upgrade steps are not part of this build: every older or newer schema is refused. */
+  /**
+   * Brings an older file to the current version in one transaction (see `upgradePrimaryDatabase`); a
+   * newer one is refused, untouched.
+   */
   protected async upgrade(db: SqliteDatabase, from: number, to: number): Promise<void> {
-    void db;
-    if (to < from) {
-      this.logDebug('Database downgrade is not supported');
-    } else {
-      this.logDebug('Migration from this schema version is not supported');
-    }
-    throw new PrimaryDatabaseMigrationException(from, to);
+    await upgradePrimaryDatabase(db, from, to, {
+      clock: this.clock,
+      loadAsset: this.options.loadSeedFile ?? bundledMigrationAssetLoader,
+      logDebug: this.logDebug,
+    });
   }
 }

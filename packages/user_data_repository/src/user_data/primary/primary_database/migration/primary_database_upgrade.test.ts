@@ -1,0 +1,288 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { DateTime, FixedClock } from '@qx/platform/date_time';
+import { openDatabase, type SqliteDatabase, type SqlValue } from '@qx/platform/sqlite';
+import { tempFolder, testKey } from '../../../../test_support/temp_primary_database.ts';
+import { PrimaryDatabaseMigrationException } from '../../primary_database_migration_exception.ts';
+import type { FixtureRow, SchemaDefinition, TableDefinition } from '../schemas/schema_snapshot.ts';
+import { SchemaSnapshot } from '../schemas/schema_snapshot.ts';
+import { registeredSchemaVersions, schemaDefinition } from '../schemas/schema_snapshot_registry.ts';
+import { upgradePrimaryDatabase, type UpgradeOptions } from './primary_database_upgrade.ts';
+import type { SchemaMigrationProtocol } from './schema_migration_protocol.ts';
+import { splitSqlStatements } from './sql_statements.ts';
+import { upgradeSteps } from './upgrade_steps.ts';
+
+const repositoryRoot = fileURLToPath(new URL('../../../../../../../', import.meta.url));
+const upgradeTime = DateTime.utc(2024, 3, 5, 12, 0, 0);
+
+/** Migration assets as shipped; the catalogue seeds need the full catalogue, which fixtures lack. */
+const options: UpgradeOptions = {
+  clock: new FixedClock(upgradeTime),
+  loadAsset: async (path) => (path.includes('/setup_data/') ? '' : readFileSync(join(repositoryRoot, path), 'utf8')),
+  logDebug: () => {},
+};
+
+/** One row per table: keys 1, references to row 1, dates for `_at` columns, 0 for flags. */
+function fixtureRows(table: TableDefinition): readonly FixtureRow[] {
+  if (table.fixture !== undefined) return table.fixture;
+  const row: Record<string, SqlValue> = {};
+  for (const column of table.columns) {
+    const text = column.constraint;
+    if (/REFERENCES/.test(text) || (column.kind === 'integer' && /PRIMARY KEY/.test(text)) || column.name === 'id') {
+      row[column.name] = 1;
+    } else if (column.kind === 'boolean' || /IN \(0, ?1\)/.test(text)) row[column.name] = 0;
+    else if (column.kind === 'integer') row[column.name] = 1;
+    else if (column.kind === 'real') row[column.name] = 0.5;
+    else if (column.kind === 'blob') row[column.name] = new Uint8Array([7]);
+    else if (column.name.endsWith('_at') || column.name.endsWith('_date_from') || column.name.endsWith('_date_to')) {
+      row[column.name] = '2022-01-02T03:04:05.000Z';
+    } else row[column.name] = `${table.name}:${column.name}`;
+  }
+  if (table.columns.some((c) => c.name === 'parent_id' || c.name === 'parent_category_id')) {
+    row['parent_id' in row ? 'parent_id' : 'parent_category_id'] = null;
+  }
+  return [row];
+}
+
+async function insertRows(db: SqliteDatabase, table: string, rows: readonly FixtureRow[]): Promise<void> {
+  for (const row of rows) {
+    const names = Object.keys(row);
+    await db.run(
+      `INSERT INTO "${table}" (${names.map((n) => `"${n}"`).join(', ')}) VALUES (${names.map(() => '?').join(', ')})`,
+      Object.values(row),
+    );
+  }
+}
+
+/** A file at `definition`'s version, every table holding its fixture, with foreign keys enforced. */
+async function databaseAt(path: string, definition: SchemaDefinition, withFixture = true): Promise<SqliteDatabase> {
+  const db = await openDatabase({ path, key: testKey });
+  await new SchemaSnapshot(definition).createOn(db);
+  await db.exec('PRAGMA foreign_keys = ON;');
+  if (withFixture) for (const table of definition.tables) await insertRows(db, table.name, fixtureRows(table));
+  return db;
+}
+
+/** The schema as SQLite reports it, names sorted; stored texts compared without quotes and blanks. */
+async function schemaOf(db: SqliteDatabase): Promise<unknown> {
+  const entities = await db.select(
+    "SELECT type, name, tbl_name, sql FROM sqlite_master WHERE name NOT LIKE 'sqlite_%' ORDER BY type, name",
+  );
+  const tables = entities.filter((e) => e['type'] === 'table').map((e) => String(e['name']));
+  const pragmas: Record<string, unknown> = {};
+  for (const table of tables) {
+    pragmas[table] = {
+      columns: await db.select(`SELECT * FROM pragma_table_info('${table}')`),
+      keys: await db.select(`SELECT "table", "from", "to", on_delete FROM pragma_foreign_key_list('${table}')`),
+      indexes: await db.select(`SELECT name, "unique", origin FROM pragma_index_list('${table}') ORDER BY name`),
+    };
+  }
+  const normalised = entities.map((e) => ({ ...e, sql: String(e['sql']).replace(/["\s]/g, '') }));
+  return { entities: normalised, pragmas };
+}
+
+/** How far the registered steps lead from `from`. */
+function reachable(from: number): number {
+  let v = from;
+  while (upgradeSteps.has(v) && v < 46) v++;
+  return v;
+}
+
+/** Rows a step replaces from its catalogue files on purpose. */
+const catalogueTables = new Set(['emotions_special_relations']);
+
+let folder: ReturnType<typeof tempFolder>;
+beforeAll(() => {
+  folder = tempFolder();
+});
+afterAll(() => folder.dispose());
+
+describe('every registered version upgrades to the schema of the version it reaches', () => {
+  const registered = new Set(registeredSchemaVersions());
+  const pending = Array.from({ length: 45 }, (_, i) => i + 1).filter((v) => !registered.has(v));
+  if (pending.length > 0) console.info(`Schema versions pending (not registered yet): ${pending.join(', ')}`);
+  for (const version of pending) it.todo(`version ${version} (pending)`);
+
+  it.each([...registered].filter((v) => v < 46))('version %i', async (from) => {
+    const to = reachable(from);
+    const target = schemaDefinition(to);
+    if (to === from || target === undefined) return;
+    const definition = schemaDefinition(from)!;
+    const db = await databaseAt(folder.path(`from-${from}.db`), definition);
+    await upgradePrimaryDatabase(db, from, to, options);
+    const fresh = await databaseAt(folder.path(`fresh-${from}-${to}.db`), target, false);
+    expect(await schemaOf(db)).toEqual(await schemaOf(fresh));
+    await fresh.close();
+    expect(await db.values('PRAGMA user_version')).toEqual([[to]]);
+    expect(await db.values('PRAGMA integrity_check')).toEqual([['ok']]);
+    expect(await db.values('PRAGMA foreign_key_check')).toEqual([]);
+    for (const table of definition.tables) {
+      const kept = target.tables.find((t) => t.name === table.name);
+      if (kept === undefined || catalogueTables.has(table.name)) continue;
+      for (const row of fixtureRows(table)) {
+        const shared = Object.entries(row).filter(([name]) => kept.columns.some((c) => c.name === name));
+        const where = shared.map(([name]) => `"${name}" IS ?`).join(' AND ');
+        const found = await db.values(
+          `SELECT COUNT(*) FROM "${table.name}" WHERE ${where || '1'}`,
+          shared.map(([, v]) => v),
+        );
+        expect(Number(found[0]![0]), `${table.name} keeps its fixture row`).toBeGreaterThanOrEqual(1);
+      }
+    }
+    await db.close();
+  });
+});
+
+/** Builds a database at `version` with the given rows, upgrades it one step, and returns it. */
+async function afterStep(version: number, rows: Record<string, readonly FixtureRow[]>): Promise<SqliteDatabase> {
+  const db = await databaseAt(folder.path(`fault-${version}-${Math.random()}.db`), schemaDefinition(version)!, false);
+  for (const [table, tableRows] of Object.entries(rows)) await insertRows(db, table, tableRows);
+  await upgradePrimaryDatabase(db, version, version + 1, options);
+  return db;
+}
+
+describe('faults of the old steps, mended', () => {
+  it('5 to 6 writes the two course statuses as texts', async () => {
+    const db = await afterStep(5, {});
+    expect(await db.values('SELECT id, status FROM course_progress_statuses ORDER BY id')).toEqual([
+      [1, 'in-progress'],
+      [2, 'completed'],
+    ]);
+    await db.close();
+  });
+
+  it('6 to 7 deletes the two retired subneeds and their links, and nothing else', async () => {
+    const db = await afterStep(6, {
+      needs: [{ id: 1, code: 'growth' }],
+      subneeds: [
+        { id: 1, need_id: 1, code: 'self-actualization' },
+        { id: 2, need_id: 1, code: 'orientation-consistency' },
+        { id: 3, need_id: 1, code: 'learning' },
+      ],
+      need_fulfilments: [{ id: 1, level: 'low', value: 1 }],
+      journal_entry_types: [{ id: 1, type: 'check-in' }],
+      journal_entries: [{ id: 1, journal_entry_type_id: 1, occurred_at: '2021-07-04T18:30:00.000Z' }],
+      journal_entries_subneeds: [
+        { journal_entry_id: 1, subneed_id: 1, need_fulfilment_id: 1 },
+        { journal_entry_id: 1, subneed_id: 3, need_fulfilment_id: 1 },
+      ],
+    });
+    expect(await db.values('SELECT code FROM subneeds')).toEqual([['learning']]);
+    expect(await db.values('SELECT subneed_id FROM journal_entries_subneeds')).toEqual([[3]]);
+    await db.close();
+  });
+
+  it('7 to 8 gives a completion time to completed courses only', async () => {
+    const db = await afterStep(7, {
+      course_progress_statuses: [
+        { id: 1, status: 'in-progress' },
+        { id: 2, status: 'completed' },
+      ],
+      courses_progress_details: [
+        { course_id: 'a', progress_status_id: 2 },
+        { course_id: 'b', progress_status_id: 1 },
+        { course_id: 'c', progress_status_id: 2 },
+      ],
+    });
+    expect(await db.values('SELECT course_id, completed_at FROM courses_progress_details ORDER BY course_id')).toEqual([
+      ['a', '2024-03-05T11:30:00.000Z'],
+      ['b', null],
+      ['c', '2024-03-05T11:50:00.000Z'],
+    ]);
+    await db.close();
+  });
+
+  it('11 to 12 removes the tags of the deleted categories although foreign keys are off', async () => {
+    const db = await afterStep(11, {
+      narrative_categories: [
+        { id: 1, code: 'about-other-people', is_custom_category: 0 },
+        { id: 2, code: 'their-needs', parent_category_id: 1, is_custom_category: 0 },
+        { id: 3, code: 'strengths', is_custom_category: 0 },
+      ],
+      narratives: [{ id: 1, title: 'n', is_affirm_enabled: 0, is_remind_enabled: 0 }],
+      narrative_category_tags: [
+        { narrative_id: 1, narrative_category_id: 2 },
+        { narrative_id: 1, narrative_category_id: 3 },
+      ],
+      people: [{ id: 1, name: 'Ann' }],
+    });
+    expect(await db.values('SELECT narrative_category_id FROM narrative_category_tags')).toEqual([[3]]);
+    expect(
+      await db.values('SELECT p.name, r.relation FROM people p JOIN relation_types r ON r.id = p.relation_type_id'),
+    ).toEqual([['Ann', 'other']]);
+    expect(await db.values('PRAGMA foreign_key_check')).toEqual([]);
+    await db.close();
+  });
+
+  it('18 to 19 moves the feedback activities by their codes', async () => {
+    const db = await afterStep(18, {
+      courses_progress_details: [
+        { course_id: 'usage_feedback_1_course_hardcoded', completed_at: '2022-01-01T00:00:00.000Z' },
+        { course_id: 'sleep_basics', completed_at: null },
+      ],
+    });
+    expect(await db.values('SELECT * FROM journey_activities_progress_details')).toEqual([
+      ['usage_feedback_1', '2022-01-01T00:00:00.000Z'],
+    ]);
+    expect(await db.values('SELECT course_code FROM courses_progress_details')).toEqual([['sleep_basics']]);
+    await db.close();
+  });
+
+  it.each([
+    ['a ";" in a text', "INSERT INTO t VALUES ('a;b'); INSERT INTO t VALUES ('c');", 2],
+    ['a ";" in a comment', '-- one; two\nINSERT INTO t VALUES (1);\n/* x; y */ INSERT INTO t VALUES (2);', 2],
+    [
+      'a trigger body',
+      'CREATE TRIGGER t_a AFTER INSERT ON t BEGIN UPDATE t SET x = 1; DELETE FROM t WHERE 0;END; INSERT INTO t VALUES (3);',
+      2,
+    ],
+    ['a doubled quote', "INSERT INTO t VALUES ('it''s; fine');", 1],
+  ])('the SQL file runner does not split at %s', (_, text, count) => {
+    expect(splitSqlStatements(text)).toHaveLength(count);
+  });
+});
+
+describe('all or nothing', () => {
+  const failing: SchemaMigrationProtocol = {
+    migrate: async ({ db }) => {
+      await db.exec('INSERT INTO no_such_table VALUES (1);');
+    },
+  };
+
+  it('a failing step leaves the file byte-identical and the next opening tries again', async () => {
+    const path = folder.path('all-or-nothing.db');
+    const db = await databaseAt(path, schemaDefinition(2)!);
+    await db.close();
+    const before = readFileSync(path);
+    const reopened = await openDatabase({ path, key: testKey });
+    const steps = new Map(upgradeSteps);
+    steps.set(10, () => failing);
+    const error = await upgradePrimaryDatabase(reopened, 2, 20, { ...options, steps }).catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(PrimaryDatabaseMigrationException);
+    expect([(error as PrimaryDatabaseMigrationException).userFacingErrorCode, String((error as Error).cause)]).toEqual([
+      'DBM_10',
+      expect.stringMatching(/no_such_table/),
+    ]);
+    await reopened.close();
+    expect(readFileSync(path).equals(before)).toBe(true);
+    const again = await openDatabase({ path, key: testKey });
+    await upgradePrimaryDatabase(again, 2, 20, options);
+    expect(await again.values('PRAGMA user_version')).toEqual([[20]]);
+    await again.close();
+  });
+
+  it.each([
+    [0, 'DBM_0'],
+    [20, 'DBM_20'],
+  ])('a version without a step (%i) is refused as %s and the file keeps its version', async (version, code) => {
+    const db = await databaseAt(folder.path(`unsupported-${version}.db`), { version, tables: [] }, false);
+    const error = (await upgradePrimaryDatabase(db, version, 46, options).catch(
+      (e: unknown) => e,
+    )) as PrimaryDatabaseMigrationException;
+    expect([error.userFacingErrorCode, error.cause]).toEqual([code, undefined]);
+    expect(await db.values('PRAGMA user_version')).toEqual([[version]]);
+    await db.close();
+  });
+});
