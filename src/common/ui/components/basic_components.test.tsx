@@ -3,8 +3,10 @@ import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { loadAppLocalizations, type AppLocalizations } from '#l10n/index.ts';
 import { ShadedIcon } from '../icons/shaded_icon.tsx';
 import { ExpandableText } from './expandable_text/expandable_text.tsx';
-import { intensityColor } from './chips_and_items.tsx';
-import { highlightSpans, LoadingWidget, SectionHeader } from './text_and_states.tsx';
+import { intensityColor } from './experienced_symptom_list_item.tsx';
+import { highlightSpans } from './multi_range_text_highlighter.tsx';
+import { LoadingWidget } from './loading_widget.tsx';
+import { SectionHeader } from './section_header.tsx';
 import { AppTestFrame } from './test_support/app_test_frame.tsx';
 import { DoubleButtonFooter } from './footers.tsx';
 

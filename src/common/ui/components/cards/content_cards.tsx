@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { Button } from 'react-aria-components';
 import { MarkdownText } from '../markdown_text.tsx';
 import { useAppLocalizations } from '#l10n/index.ts';
-import { CardHeader } from '../basic_controls.tsx';
+import { CardHeader } from '../card_header.tsx';
 import { uiText, uiTextWith } from '../ui_text.ts';
 import './cards.css';
 

@@ -6,7 +6,7 @@ import type { ReactNode } from 'react';
 import { useAppLocalizations } from '#l10n/index.ts';
 import { DateWheels } from '../date_time_picker/date_wheels.tsx';
 import { pickerTexts } from '../date_time_picker/picker_texts.ts';
-import { LoadingWidget } from '../text_and_states.tsx';
+import { LoadingWidget } from '../loading_widget.tsx';
 import { uiText } from '../ui_text.ts';
 import { UserDateOfBirthDialogEvent, type UserDateOfBirthDialogBloc } from './user_date_of_birth_dialog_bloc.ts';
 

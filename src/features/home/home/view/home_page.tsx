@@ -2,7 +2,8 @@ import { BlocProvider, useBloc, useBlocSelector } from '@qx/platform/bloc/react'
 import { ZephiScaffold } from '@qx/zephi_ui';
 import { useEffect, useMemo, type ReactNode } from 'react';
 import { useAppLocalizations } from '#l10n/index.ts';
-import { EmptyCollectionWidget, LoadingWidget } from '#common/ui/components/text_and_states.tsx';
+import { EmptyCollectionWidget } from '#common/ui/components/empty_collection_widget.tsx';
+import { LoadingWidget } from '#common/ui/components/loading_widget.tsx';
 import { PlatformPage, type Page } from '#common/ui/page/page.ts';
 import { useRoute } from '#common/ui/page/route_context.tsx';
 import { HomeBloc, type HomeBlocDelegateProtocol } from '../bloc/home_bloc.ts';

@@ -1,7 +1,7 @@
 import { ZephiAppBar, ZephiBackButton, ZephiScaffold } from '@qx/zephi_ui';
 import type { ReactNode } from 'react';
 import { useAppLocalizations } from '#l10n/index.ts';
-import { EmptyCollectionWidget } from '#common/ui/components/text_and_states.tsx';
+import { EmptyCollectionWidget } from '#common/ui/components/empty_collection_widget.tsx';
 import { PlatformPage, type Page } from '#common/ui/page/page.ts';
 
 /** Stands in for a destination whose feature does not exist yet; back returns home. */

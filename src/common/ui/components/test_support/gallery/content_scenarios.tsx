@@ -11,11 +11,9 @@ import {
   CircularCountDownTimer,
   CountDownController,
 } from '../../circular_countdown_timer/circular_countdown_timer.tsx';
-import {
-  ExperiencedHighlightEditWidget,
-  HabitMotivationEditWidget,
-  AnxietyTitleCard,
-} from '../../item_edit_widgets.tsx';
+import { ExperiencedHighlightEditWidget } from '../../experienced_highlight_edit_widget.tsx';
+import { HabitMotivationEditWidget } from '../../habit_motivation_edit_widget.tsx';
+import { AnxietyTitleCard } from '../../anxiety_title_card.tsx';
 import { ActivationSlider, LanguagePicker } from '../../language_picker.tsx';
 import { SupportActivitiesPageView } from '../../support_activities_page_view/support_activities_page_view.tsx';
 import type { Scenario } from './scenarios.tsx';

@@ -1,26 +1,22 @@
 import { useState, type ReactNode } from 'react';
 import { ActivationIcon, GuardUsageFrequencyIcon } from '../../../icons/filled_icons.tsx';
-import {
-  AdaptiveSwitch,
-  AppBarActionButton,
-  CardHeader,
-  CheckableItem,
-  CircleButtonAdd,
-  CircleButtonEdit,
-  CircleButtonEditSecondary,
-  SignInWithGoogleButton,
-  SwitchInfoListTile,
-} from '../../basic_controls.tsx';
+import { AdaptiveSwitch } from '../../adaptive_switch.tsx';
+import { AppBarActionButton } from '../../app_bar_action_button.tsx';
+import { CardHeader } from '../../card_header.tsx';
+import { CheckableItem } from '../../checkable_item.tsx';
+import { CircleButtonAdd } from '../../circle_button_add.tsx';
+import { CircleButtonEdit } from '../../circle_button_edit.tsx';
+import { CircleButtonEditSecondary } from '../../circle_button_edit_secondary.tsx';
+import { SignInWithGoogleButton } from '../../sign_in_with_google_button.tsx';
+import { SwitchInfoListTile } from '../../switch_info_list_tile.tsx';
 import { ExpandableText, ExpandableTextAutoClip, TextExpansionTile } from '../../expandable_text/expandable_text.tsx';
-import {
-  BulletPoint,
-  EmptyCollectionWidget,
-  FullScreenWarningWidget,
-  LoadingWidget,
-  LockedByHighSecurityMode,
-  MultiRangeTextHighlighter,
-  SectionHeader,
-} from '../../text_and_states.tsx';
+import { BulletPoint } from '../../bullet_point.tsx';
+import { EmptyCollectionWidget } from '../../empty_collection_widget.tsx';
+import { FullScreenWarningWidget } from '../../full_screen_warning_widget.tsx';
+import { LoadingWidget } from '../../loading_widget.tsx';
+import { LockedByHighSecurityMode } from '../../locked_by_high_security_mode.tsx';
+import { MultiRangeTextHighlighter } from '../../multi_range_text_highlighter.tsx';
+import { SectionHeader } from '../../section_header.tsx';
 import { audioScenarios } from './audio_scenarios.tsx';
 import { contentScenarios } from './content_scenarios.tsx';
 import { pickerScenarios } from './picker_scenarios.tsx';

@@ -1,0 +1,8 @@
+import type { ReactNode } from 'react';
+import { TextExpansionTile } from './expandable_text/expandable_text.tsx';
+import './basic_components.css';
+
+/** The rose tile that warns while another person's view is being analysed. */
+export function AnalyzingOtherPersonWarningTile(props: { readonly title: string; readonly text: string }): ReactNode {
+  return <TextExpansionTile title={props.title} text={props.text} backgroundColor="#ffe7e7" padding="0 16px" />;
+}

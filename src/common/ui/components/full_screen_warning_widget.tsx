@@ -1,0 +1,40 @@
+import { ZephiPrimaryButton, ZephiScaffold } from '@qx/zephi_ui';
+import { type ReactNode } from 'react';
+
+export function FullScreenWarningWidget(props: {
+  readonly title?: string;
+  readonly message?: string;
+  readonly buttonLabel?: string;
+  readonly onButtonPressed?: () => void;
+  readonly showButton?: boolean;
+  readonly isLoading?: boolean;
+}): ReactNode {
+  return (
+    <ZephiScaffold
+      body={
+        <div className="qx-full-screen-warning">
+          <div className="qx-full-screen-warning-card" role="alert">
+            <h2 className="zephi-m-headline-medium" style={{ margin: 0 }}>
+              {props.title}
+            </h2>
+            <div style={{ height: 8 }} />
+            <p className="zephi-m-title-medium" style={{ margin: 0, whiteSpace: 'pre-line' }}>
+              {props.message}
+            </p>
+            <div style={{ height: 16 }} />
+            {props.showButton && (
+              <div style={{ padding: '0 24px' }}>
+                <ZephiPrimaryButton
+                  label={props.buttonLabel ?? ''}
+                  onPressed={props.onButtonPressed}
+                  isLoading={props.isLoading}
+                  color={0xff3f5290}
+                />
+              </div>
+            )}
+          </div>
+        </div>
+      }
+    />
+  );
+}

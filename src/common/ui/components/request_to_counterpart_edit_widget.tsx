@@ -1,0 +1,12 @@
+import type { RequestToCounterpart } from '@qx/models_repository';
+import { type ReactNode } from 'react';
+import './item_edit.css';
+import { type PersonItemProps, keysOf, personItemEditor } from './person_item_editor.tsx';
+
+const RequestToCounterpartEditor = personItemEditor(
+  keysOf('request_to_counterpart_edit_widget', 'request_to_counterpart_edit_widget_textfield_hint'),
+);
+
+export const RequestToCounterpartEditWidget = (
+  p: PersonItemProps & { readonly requestToCounterpart: RequestToCounterpart },
+): ReactNode => <RequestToCounterpartEditor {...p} item={p.requestToCounterpart} />;
