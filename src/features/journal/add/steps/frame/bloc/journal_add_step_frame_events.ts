@@ -1,0 +1,17 @@
+import { t } from '@qx/platform/value';
+import type { FlowStatus } from '#common/model/flow_status.ts';
+
+/**
+ * The event of every step; a step's event union spreads it into its own:
+ * `union('JournalAddMoodEvent', { ...journalAddStepFrameEvents, moodsRetrieved: … })`.
+ */
+export const journalAddStepFrameEvents = {
+  /** The footer button was pressed. */
+  nextSelected: {},
+};
+
+/** The event of a step that can be last and follows its host's save; spread beside the frame's. */
+export const journalAddStepFlowStatusEvents = {
+  /** The host published a status of its save. */
+  flowStatusChanged: { flowStatus: t<FlowStatus>() },
+};

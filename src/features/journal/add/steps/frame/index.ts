@@ -1,0 +1,25 @@
+export {
+  JournalAddStepBloc,
+  type JournalAddStepBlocOptions,
+  type JournalAddStepFlowStatusFollowing,
+  type JournalAddStepFrameEventConstructors,
+} from './bloc/journal_add_step_bloc.ts';
+export type {
+  JournalAddAdditionalStepDelegateProtocol,
+  JournalAddStepDelegateProtocol,
+} from './bloc/journal_add_step_delegate_protocol.ts';
+export { journalAddStepFlowStatusEvents, journalAddStepFrameEvents } from './bloc/journal_add_step_frame_events.ts';
+export {
+  journalAddStepFrameFields,
+  journalAddStepFrameInitialFields,
+  type JournalAddStepFrameFields,
+} from './bloc/journal_add_step_frame_fields.ts';
+export { FormSubmissionStatus, formSubmissionStatusOf, isFormSubmissionBusy } from './model/form_submission_status.ts';
+export {
+  JournalAddStepContent,
+  type JournalAddStepContentProps,
+  type JournalAddStepLoadingFailure,
+} from './view/journal_add_step_content.tsx';
+export { JournalAddStepDiscardGuard } from './view/journal_add_step_discard_guard.tsx';
+export { JournalAddStepFooter } from './view/journal_add_step_footer.tsx';
+export { JournalAddStepPage } from './view/journal_add_step_page.ts';

@@ -1,0 +1,37 @@
+import { RepositoryProvider } from '@qx/platform/bloc/react';
+import type { UserDataRepository } from '@qx/user_data_repository';
+import type { ReactNode } from 'react';
+import { userDataRepositoryKey } from '#common/ui/repository_keys.ts';
+import { JournalAddMoodPage } from '../../../mood/view/journal_add_mood_page.tsx';
+import { JournalAddMoodTestHost, testMoods } from '../../../mood/test_support/journal_add_mood_test_host.ts';
+import { JournalAddTestSavePage } from '../journal_add_test_save_step.tsx';
+import type { JournalAddStepTestHost } from '../journal_add_step_test_host.ts';
+import { JournalAddStepTestHostRouter } from '../journal_add_step_test_host_router.tsx';
+
+/** A scenario: its host, for the test to drive, and what to render. */
+export interface StepScenario {
+  readonly host: JournalAddStepTestHost<string>;
+  readonly view: ReactNode;
+}
+
+// The stored moods, as the primary database answers; only the read is stood in for.
+const moodsRepository = { getMoods: () => Promise.resolve([...testMoods]) } as unknown as UserDataRepository;
+
+export const stepScenarios: Record<string, () => StepScenario> = {
+  /** End of day: the mood step first, then a last step that saves. */
+  mood: () => {
+    const host = new JournalAddMoodTestHost<string>({ steps: ['mood', 'save'], journalEntryTypeValue: 'endDay' });
+    const pageOf = (step: string) =>
+      step === 'mood'
+        ? JournalAddMoodPage({ flowStep: step, delegate: host, animate: false })
+        : JournalAddTestSavePage({ flowStep: step, delegate: host });
+    return {
+      host,
+      view: (
+        <RepositoryProvider repositoryKey={userDataRepositoryKey} value={moodsRepository}>
+          <JournalAddStepTestHostRouter host={host} pageOf={pageOf} />
+        </RepositoryProvider>
+      ),
+    };
+  },
+};

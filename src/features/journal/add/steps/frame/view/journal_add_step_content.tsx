@@ -1,0 +1,98 @@
+import { ZephiAppBar, ZephiBackButton, ZephiCloseButton, ZephiPrimaryButton, ZephiScaffold } from '@qx/zephi_ui';
+import { useId, type ReactNode } from 'react';
+import { HeaderAndFooterLayout } from '#common/ui/components/header_and_footer_layout.tsx';
+import { HeaderWithStepProgressIndicator } from '#common/ui/components/header_with_step_progress_indicator.tsx';
+import { LoadingWidget } from '#common/ui/components/text_and_states.tsx';
+import type { ProgressInFlow } from '#common/model/progress_in_flow.ts';
+import './journal_add_step.css';
+
+/** A read of the step's own data that failed, and the way forward. */
+export interface JournalAddStepLoadingFailure {
+  readonly message: string;
+  readonly retryLabel: string;
+  readonly onRetry: () => void;
+}
+
+export interface JournalAddStepContentProps {
+  /** The host page supplies app bar and scaffold; the step shows no progress header of its own. */
+  readonly isEmbedded?: boolean;
+  /** A close cross instead of the back arrow (first step, or a step without flow step). */
+  readonly showBackButtonAsClose: boolean;
+  readonly progressInFlow: ProgressInFlow | undefined;
+  readonly title: string;
+  readonly text?: string;
+  /** The step's own data is still being read: no controls, no footer. */
+  readonly isLoading?: boolean;
+  readonly loadingFailure?: JournalAddStepLoadingFailure;
+  /** The step's controls, named by the title (`titleId`). */
+  readonly controls: (titleId: string) => ReactNode;
+  /** Usually a `JournalAddStepFooter`. */
+  readonly footer: ReactNode;
+  /** The controls take all the height left under the title (a picker that fills the page). */
+  readonly fillsRemainingHeight?: boolean;
+}
+
+/** What every step draws: app bar, progress header, title and text, its controls and the footer. */
+export function JournalAddStepContent(props: JournalAddStepContentProps): ReactNode {
+  const titleId = useId();
+  const isEmbedded = props.isEmbedded ?? false;
+  const header =
+    isEmbedded || props.progressInFlow === undefined ? undefined : (
+      <HeaderWithStepProgressIndicator progressInFlow={props.progressInFlow} />
+    );
+  const isWaiting = props.isLoading === true || props.loadingFailure !== undefined;
+  const layout = isWaiting ? (
+    header === undefined && props.loadingFailure === undefined ? (
+      <LoadingWidget centered />
+    ) : (
+      HeaderAndFooterLayout.body({
+        header,
+        body: (
+          <div className="qx-journal-add-step-waiting">
+            {props.loadingFailure === undefined ? (
+              <LoadingWidget centered />
+            ) : (
+              <LoadingFailure failure={props.loadingFailure} />
+            )}
+          </div>
+        ),
+      })
+    )
+  ) : (
+    HeaderAndFooterLayout.body({
+      header,
+      footer: props.footer,
+      body: (
+        <div className="qx-journal-add-step" data-fills={props.fillsRemainingHeight ? '' : undefined}>
+          <h1 id={titleId} className="qx-journal-add-step-title zephi-m-headline-small">
+            {props.title}
+          </h1>
+          {props.text !== undefined && props.text !== '' && (
+            <p className="qx-journal-add-step-text zephi-m-title-medium">{props.text}</p>
+          )}
+          <div className="qx-journal-add-step-controls">{props.controls(titleId)}</div>
+        </div>
+      ),
+    })
+  );
+  if (isEmbedded) return layout;
+  return (
+    <ZephiScaffold
+      appBar={ZephiAppBar.styled({
+        leading: props.showBackButtonAsClose ? <ZephiCloseButton /> : <ZephiBackButton />,
+      })}
+      body={layout}
+    />
+  );
+}
+
+function LoadingFailure(props: { readonly failure: JournalAddStepLoadingFailure }): ReactNode {
+  return (
+    <div className="qx-journal-add-step-failure">
+      <p role="alert" className="zephi-m-title-medium">
+        {props.failure.message}
+      </p>
+      <ZephiPrimaryButton label={props.failure.retryLabel} onPressed={props.failure.onRetry} />
+    </div>
+  );
+}

@@ -1,0 +1,35 @@
+import type { ReactNode } from 'react';
+import {
+  DiscardChangesAlertDialogLocalizedStrings,
+  DiscardChangesConfirmationOnPop,
+} from '#common/ui/components/discard_changes_confirmation_on_pop.tsx';
+import { FlowStepMixin } from '#common/util/flow_step_mixin.ts';
+import { useAppLocalizations } from '#l10n/index.ts';
+import type { JournalAddStepDelegateProtocol } from '../bloc/journal_add_step_delegate_protocol.ts';
+
+/**
+ * For a step that can be first in its flow: leaving the flow from it asks before the entry's
+ * changes are dropped; on a later step back goes back without asking.
+ */
+export function JournalAddStepDiscardGuard<FlowStep>(props: {
+  readonly delegate: JournalAddStepDelegateProtocol<FlowStep>;
+  readonly children: ReactNode;
+}): ReactNode {
+  const l10n = useAppLocalizations();
+  const { delegate } = props;
+  return (
+    <DiscardChangesConfirmationOnPop
+      hasChanges={() => FlowStepMixin.shouldShowDiscardChangesConfirmation(delegate)}
+      texts={
+        new DiscardChangesAlertDialogLocalizedStrings({
+          title: l10n.journal_add_alert_discard_changes_confirmation_title,
+          message: l10n.journal_add_alert_discard_changes_confirmation_message,
+          okLabel: l10n.journal_add_alert_discard_changes_confirmation_confirm_button,
+          cancelLabel: l10n.journal_add_alert_discard_changes_confirmation_cancel_button,
+        })
+      }
+    >
+      {props.children}
+    </DiscardChangesConfirmationOnPop>
+  );
+}

@@ -1,0 +1,21 @@
+import type { ReactNode } from 'react';
+import { PlatformPage, type Page } from '#common/ui/page/page.ts';
+
+/**
+ * The page of a step: its route name ("/journal-add-" and the step in kebab case) is also its key
+ * in the host's page list. A step opened without flow step (an additional step) is a full-screen
+ * dialog.
+ */
+export function JournalAddStepPage<FlowStep>(props: {
+  readonly name: string;
+  readonly flowStep: FlowStep | undefined;
+  readonly child: ReactNode;
+  readonly animate?: boolean;
+}): Page {
+  return PlatformPage({
+    name: props.name,
+    child: props.child,
+    fullscreenDialog: props.flowStep === undefined,
+    animate: props.animate,
+  });
+}

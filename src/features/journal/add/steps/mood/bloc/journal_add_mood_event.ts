@@ -1,0 +1,12 @@
+import type { Mood } from '@qx/models_repository';
+import { t, union, type UnionOf } from '@qx/platform/value';
+import { journalAddStepFrameEvents } from '../../frame/index.ts';
+
+export const JournalAddMoodEvent = union('JournalAddMoodEvent', {
+  ...journalAddStepFrameEvents,
+  moodsRetrieved: { moods: t<readonly Mood[]>() },
+  moodsRetrievalFailed: {},
+  retrySelected: {},
+  selectedMoodChanged: { selectedMood: t<Mood | undefined>() },
+});
+export type JournalAddMoodEvent = UnionOf<typeof JournalAddMoodEvent>;
