@@ -2,7 +2,7 @@ import { ZephiAppBar, ZephiBackButton, ZephiCloseButton, ZephiPrimaryButton, Zep
 import { useId, type ReactNode } from 'react';
 import { HeaderAndFooterLayout } from '#common/ui/components/header_and_footer_layout.tsx';
 import { HeaderWithStepProgressIndicator } from '#common/ui/components/header_with_step_progress_indicator.tsx';
-import { LoadingWidget } from '#common/ui/components/text_and_states.tsx';
+import { LoadingWidget } from '#common/ui/components/loading_widget.tsx';
 import type { ProgressInFlow } from '#common/model/progress_in_flow.ts';
 import './journal_add_step.css';
 
