@@ -45,6 +45,8 @@ function done(frequencyId: number, scheduleId: number, interval: HabitGoalSchedu
   });
 }
 
+const flush = () => vi.advanceTimersByTimeAsync(0);
+
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['Date', 'setTimeout', 'clearTimeout'] });
   // Wednesday 12 March 2025, in the afternoon
@@ -58,25 +60,49 @@ describe('paging a habit backwards by due occurrences', () => {
       'a daily goal begun 10 days ago shows 11 days and nothing older',
       'daily',
       '2025-03-02',
-      { first: 'day 2025-03-12 0/1', last: 'day 2025-03-02 0/1', count: 11, more: false, range: '2025-03-02..2025-03-31' },
+      {
+        first: 'day 2025-03-12 0/1',
+        last: 'day 2025-03-02 0/1',
+        count: 11,
+        more: false,
+        range: '2025-03-02..2025-03-31',
+      },
     ],
     [
       'a daily goal of a year shows today and the 30 days before',
       'daily',
       '2024-03-12',
-      { first: 'day 2025-03-12 0/1', last: 'day 2025-02-10 0/1', count: 31, more: true, range: '2025-02-10..2025-03-31' },
+      {
+        first: 'day 2025-03-12 0/1',
+        last: 'day 2025-02-10 0/1',
+        count: 31,
+        more: true,
+        range: '2025-02-10..2025-03-31',
+      },
     ],
     [
       'three times a week counts 3 a started week: the current week and the 10 before',
       'threeTimesAWeek',
       '2024-01-01',
-      { first: 'week 2025-03-10 W11 0/3', last: 'week 2024-12-30 W1 0/3', count: 11, more: true, range: '2024-12-30..2025-03-31' },
+      {
+        first: 'week 2025-03-10 W11 0/3',
+        last: 'week 2024-12-30 W1 0/3',
+        count: 11,
+        more: true,
+        range: '2024-12-30..2025-03-31',
+      },
     ],
     [
       'monthly counts every month of the batch, also the ones not shown',
       'monthly',
       '2022-01-01',
-      { first: 'month 2025-03-01 0/1', last: 'month 2022-09-01 0/1', count: 31, more: true, range: '2022-09-01..2025-03-31' },
+      {
+        first: 'month 2025-03-01 0/1',
+        last: 'month 2022-09-01 0/1',
+        count: 31,
+        more: true,
+        range: '2022-09-01..2025-03-31',
+      },
     ],
   ])('%s', async (_, cadence, start, expected) => {
     const { loader, store, labels, last } = setUp([habitGoal(cadence, start)]);
@@ -117,6 +143,7 @@ describe('paging a habit backwards by due occurrences', () => {
     const tuesday = HabitGoalScheduleDueInterval.day({ date: day('2025-03-11') });
     store.adherences$.next([done(1, 1, tuesday, false), done(1, 1, tuesday, true)]);
     await loader.fetchNextBatch();
+    await flush();
     expect(labels()).toEqual(['day 2025-03-12 0/1', 'day 2025-03-11 1/1', 'day 2025-03-10 0/1']);
     const empty = last().intervals[2]!.adherencesDue[0]!;
     expect(empty.kind === 'boolean' && empty.isCompleted).toBe(undefined);
@@ -125,6 +152,7 @@ describe('paging a habit backwards by due occurrences', () => {
     ]);
     // a record of another frequency is not one of this goal's occurrences
     store.adherences$.next([done(99, 1, tuesday)]);
+    await flush();
     expect(labels()).toEqual(['day 2025-03-12 0/1', 'day 2025-03-11 0/1', 'day 2025-03-10 0/1']);
   });
 
@@ -148,6 +176,7 @@ describe('paging a habit backwards by due occurrences', () => {
     // a write re-emits every batch: the newest one last must not claim older data
     const today = done(1, 1, HabitGoalScheduleDueInterval.day({ date: day('2025-03-12') }));
     store.adherences$.next([today]);
+    await flush();
     expect(last().canLoadMoreData).toBe(false);
     expect(last().intervals[0]!.adherencesDue[0]).toEqual(today);
   });
@@ -186,9 +215,11 @@ describe('following the current day', () => {
     await loader.fetchNextBatch();
     vi.setSystemTime(new globalThis.Date(2025, 3, 1, 0, 0, 1));
     expect(loader.followCurrentDay()).toBe(true);
+    await flush();
     expect(store.watchedRanges).toEqual(['2025-03-01..2025-03-31', '2025-03-01..2025-04-30']);
     expect(labels()[0]).toBe('day 2025-04-01 0/1');
     store.adherences$.next([done(1, 1, HabitGoalScheduleDueInterval.day({ date: day('2025-04-01') }))]);
+    await flush();
     expect(labels()[0]).toBe('day 2025-04-01 1/1');
     expect(labels()).toHaveLength(32);
   });

@@ -181,7 +181,9 @@ export class HabitAdherenceChartDataLoader {
   }
 
   #report(): void {
-    const intervals = this.#rangesSortedNewestToOldest().flatMap((range) => this.#intervalsByDateRange.get(range) ?? []);
+    const intervals = this.#rangesSortedNewestToOldest().flatMap(
+      (range) => this.#intervalsByDateRange.get(range) ?? [],
+    );
     this.onDataChanged(intervals, this.#canLoadMoreData());
   }
 

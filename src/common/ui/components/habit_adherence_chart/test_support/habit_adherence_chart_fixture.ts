@@ -12,7 +12,7 @@ import {
 } from '@qx/models_repository';
 import { DateTime, type Clock } from '@qx/platform/date_time';
 import { ValueSet } from '@qx/platform/value';
-import { BehaviorSubject, Observable, map, type Subscriber } from 'rxjs';
+import { BehaviorSubject, Observable, asapScheduler, map, observeOn, type Subscriber } from 'rxjs';
 import type { HabitAdherenceChartDependencies } from '../bloc/habit_adherence_chart_dependencies.ts';
 
 // Builders for the chart's tests: habits with saved ids, and an in-memory stand-in for the
@@ -106,6 +106,8 @@ export class FakeHabitStore implements HabitAdherenceChartDependencies {
               (minimum === undefined || !a.dueInterval.endDateInclusive.isBefore(minimum)),
           ),
         ),
+        // a database answers after the call that subscribed has returned
+        observeOn(asapScheduler),
       ),
     );
   }
