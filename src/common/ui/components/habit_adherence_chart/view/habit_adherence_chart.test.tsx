@@ -10,7 +10,7 @@ import { HabitAdherenceChart } from './habit_adherence_chart.tsx';
 
 const languages: Record<string, AppLocalizations> = {};
 beforeAll(async () => {
-  for (const code of ['en', 'de', 'es']) languages[code] = await loadAppLocalizations(code);
+  for (const code of ['en', 'de', 'es'] as const) languages[code] = await loadAppLocalizations(code);
 });
 afterEach(cleanup);
 
