@@ -5,7 +5,7 @@ import { ZephiTextButton } from '@qx/zephi_ui';
 import { useCallback, useMemo, type ReactNode } from 'react';
 import { useAppLocalizations } from '#l10n/index.ts';
 import { userDataRepositoryKey } from '../../../repository_keys.ts';
-import { LoadingWidget } from '../../text_and_states.tsx';
+import { LoadingWidget } from '../../loading_widget.tsx';
 import { uiText } from '../../ui_text.ts';
 import { HabitAdherenceChartBloc } from '../bloc/habit_adherence_chart_bloc.ts';
 import { HabitAdherenceChartEvent } from '../bloc/habit_adherence_chart_event.ts';
