@@ -77,7 +77,11 @@ describe('SymptomsPickerBloc', () => {
 
   it.each([
     [[], ['pain', 'other'], [1, 3, 99]],
-    [[3, 1], ['recentlyUsed', 'pain', 'other'], [3, 1]],
+    [
+      [3, 1],
+      ['recentlyUsed', 'pain', 'other'],
+      [3, 1],
+    ],
   ])('with regular symptoms %j offers %j and selects the first', async (recent, filters, listed) => {
     const { input } = await picker({ recent });
     expect(input().symptomCategories.map((c) => (c.kind === 'standard' ? c.symptomCategory.value : c.kind))).toEqual(

@@ -54,10 +54,13 @@ export class SymptomsPickerBloc extends Bloc<SymptomsPickerEvent, SymptomsPicker
         ),
       ),
     );
-    this.on('searchCancelSelected', (_, emit) => this.#whenInput((s) => emit(s.copyWith({ searchResults: undefined }))));
+    this.on('searchCancelSelected', (_, emit) =>
+      this.#whenInput((s) => emit(s.copyWith({ searchResults: undefined }))),
+    );
     this.on('keyboardDismissed', (_, emit) =>
       this.#whenInput((s) => {
-        if (s.searchResults !== undefined && s.searchResults.length === 0) emit(s.copyWith({ searchResults: undefined }));
+        if (s.searchResults !== undefined && s.searchResults.length === 0)
+          emit(s.copyWith({ searchResults: undefined }));
       }),
     );
     this.dataRequested = this.#retrieveData();

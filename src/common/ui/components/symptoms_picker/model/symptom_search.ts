@@ -1,5 +1,8 @@
 import type { Symptom } from '@qx/models_repository';
-import { SymptomDescriptorLocalizations, SymptomLocalizations } from '#common/extensions/content_code_localization_keys.ts';
+import {
+  SymptomDescriptorLocalizations,
+  SymptomLocalizations,
+} from '#common/extensions/content_code_localization_keys.ts';
 import type { LocalizedStrings } from '#common/interfaces/localized_strings.ts';
 import { findMatches, foldText, searchWords, type TextRange } from './search_text_folding.ts';
 import { SymptomsPickerSearchResultItem } from './symptoms_picker_search_result_item.ts';
