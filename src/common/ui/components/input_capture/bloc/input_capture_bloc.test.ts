@@ -17,7 +17,7 @@ function fakeRecorder(state: { recording?: boolean; paused?: boolean; path?: str
     isPaused: async () => state.paused ?? false,
     stateStream: new Subject(),
     async dispose() {
-      this.disposed++;
+      (this as { disposed: number }).disposed++;
     },
   } as unknown as AudioRecorder & { disposed: number };
 }
