@@ -171,3 +171,18 @@ describe('InputRecordingEditState.finishIfActive', () => {
     expect(recordingFileName(new Date(Date.UTC(2024, 9, 27, 7, 5, 9)))).toBe('recording_07_05_09.m4a');
   });
 });
+
+describe('a reused stopwatch', () => {
+  it('counts a new recording from zero after a reset', async () => {
+    const { Stopwatch } = await import('../../audio_player/audio_recorder_view/audio_recorder.ts');
+    let now = 0;
+    const stopwatch = new Stopwatch(() => now);
+    stopwatch.start();
+    now = 5000;
+    stopwatch.stop();
+    stopwatch.reset();
+    stopwatch.start();
+    now = 7000;
+    expect(stopwatch.elapsedMilliseconds).toBe(2000);
+  });
+});
