@@ -4,7 +4,7 @@ import { CloseIcon, useDialogHost, useIsMounted, ZephiDialog } from '@qx/zephi_u
 import { useRef, useState, type ReactNode } from 'react';
 import { Button } from 'react-aria-components';
 import { useAppLocalizations, type AppLocalizations } from '#l10n/index.ts';
-import { TextFieldWithPersonLookup } from './text_field_with_person_lookup.tsx';
+import { TextFieldWithPersonLookup } from './text_field_with_person_lookup/text_field_with_person_lookup.tsx';
 import { uiText } from './ui_text.ts';
 import './item_edit.css';
 
@@ -68,13 +68,14 @@ export function personItemEditor(keys: { hint: string; message: string; deleteBu
       <div className="qx-item-edit">
         <TextFieldWithPersonLookup
           value={text}
-          onText={setText}
-          onChanged={props.onChanged}
+          onChanged={(value) => {
+            setText(value.text);
+            props.onChanged(value);
+          }}
           people={props.people}
-          taggedPeople={props.taggedPeople}
+          selectedPeople={props.taggedPeople}
           onAddNewPersonSelected={props.onAddNewPersonSelected}
-          hint={uiText(l10n, keys.hint)}
-          addNewPersonLabel={(name) => `+ ${name}`}
+          hintText={uiText(l10n, keys.hint)}
         />
         <DeleteButton text={text} texts={confirmTexts(l10n, keys)} onDelete={props.onDelete} />
       </div>

@@ -170,6 +170,11 @@ export class Stopwatch {
   start(): void {
     this.#startedAt ??= this.now();
   }
+  /** Back to zero, not running: a new recording with a reused stopwatch counts from nothing. */
+  reset(): void {
+    this.#elapsed = 0;
+    this.#startedAt = undefined;
+  }
   stop(): void {
     if (this.#startedAt === undefined) return;
     this.#elapsed += this.now() - this.#startedAt;

@@ -86,6 +86,8 @@ export function AudioRecorderView(props: {
       }
       setRefused(false);
       await recorder.start(latest.current.filePath);
+      // a start is a new recording: time of an earlier one on a reused stopwatch does not count
+      stopwatch.reset();
       stopwatch.start();
       startTimer();
     } catch {

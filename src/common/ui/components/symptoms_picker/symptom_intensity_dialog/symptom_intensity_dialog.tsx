@@ -1,0 +1,146 @@
+import type { ExperiencedSymptom, Symptom, SymptomDescriptor } from '@qx/models_repository';
+import { BlocProvider, useBloc, useBlocSelector } from '@qx/platform/bloc/react';
+import { ZephiDialogCloseButton, ZephiDiscreteSlider, ZephiPrimaryButton } from '@qx/zephi_ui';
+import { useId, type ReactNode } from 'react';
+import {
+  SymptomDescriptorLocalizations,
+  SymptomLocalizations,
+} from '#common/extensions/content_code_localization_keys.ts';
+import { useAppLocalizations } from '#l10n/index.ts';
+import { AdaptiveCheckbox } from '../../adaptive_checkbox.tsx';
+import { uiText } from '../../ui_text.ts';
+import {
+  SymptomIntensityDialogBloc,
+  SymptomIntensityDialogEvent,
+  symptomIntensityDialogBlocKey,
+} from './symptom_intensity_dialog_bloc.ts';
+import '../symptoms_picker.css';
+
+const intensities = [1, 2, 3, 4, 5, 6, 7, 8, 9, 10] as const;
+
+/** How strongly one symptom was felt, its descriptors and a note; `onSave` gets the value. */
+export function SymptomIntensityDialog(props: {
+  readonly symptom: Symptom;
+  readonly experiencedSymptom: ExperiencedSymptom | undefined;
+  readonly onSave: (experiencedSymptom: ExperiencedSymptom) => void;
+  readonly onClose: () => void;
+}): ReactNode {
+  return (
+    <BlocProvider
+      blocKey={symptomIntensityDialogBlocKey}
+      create={() =>
+        new SymptomIntensityDialogBloc({
+          symptom: props.symptom,
+          experiencedSymptom: props.experiencedSymptom,
+          onSave: props.onSave,
+        })
+      }
+    >
+      <SymptomIntensityDialogContent onClose={props.onClose} />
+    </BlocProvider>
+  );
+}
+
+function SymptomIntensityDialogContent(props: { readonly onClose: () => void }): ReactNode {
+  const l10n = useAppLocalizations();
+  const bloc = useBloc(symptomIntensityDialogBlocKey);
+  const state = useBlocSelector(symptomIntensityDialogBlocKey, (s) => s);
+  const noteId = useId();
+  const titleId = useId();
+  const name = uiText(l10n, SymptomLocalizations.nameLocalizationKey(state.symptom));
+  const description = textOrEmpty(l10n, SymptomLocalizations.descriptionLocalizationKey(state.symptom));
+  return (
+    <div className="qx-intensity-dialog" aria-labelledby={titleId} role="group">
+      <div className="qx-intensity-dialog-header">
+        <ZephiDialogCloseButton onPressed={props.onClose} />
+      </div>
+      <div className="qx-intensity-dialog-body">
+        <h2 id={titleId} className="zephi-m-headline-large" style={{ fontWeight: 500, margin: 0 }}>
+          {name}
+        </h2>
+        {description !== '' && <p className="qx-secondary zephi-m-body-large">{description}</p>}
+        <div className="qx-intensity-slider">
+          <ZephiDiscreteSlider
+            values={intensities}
+            selectedIndex={Math.max(0, intensities.indexOf(state.intensity1To10 as (typeof intensities)[number]))}
+            onChanged={(intensity1To10) => bloc.post(SymptomIntensityDialogEvent.intensityChanged({ intensity1To10 }))}
+            label={name}
+            valueLabel={(v) => String(v)}
+          />
+          <div className="qx-intensity-slider-labels zephi-m-body-medium" aria-hidden="true">
+            <span>{l10n.symptom_intensity_slider_label_low_text}</span>
+            <span>{l10n.symptom_intensity_slider_label_medium_text}</span>
+            <span>{l10n.symptom_intensity_slider_label_high_text}</span>
+          </div>
+        </div>
+        {state.symptom.symptomDescriptors.length > 0 && (
+          <>
+            <p className="qx-secondary zephi-m-body-large">{l10n.symptom_intensity_dialog_specify_further_label}</p>
+            <div className="qx-descriptor-list">
+              {state.symptom.symptomDescriptors.map((descriptor) => (
+                <DescriptorListItem
+                  key={descriptor.id}
+                  descriptor={descriptor}
+                  isSelected={state.selectedDescriptorIds.has(descriptor.id)}
+                  onChanged={() =>
+                    bloc.post(
+                      SymptomIntensityDialogEvent.selectedDescriptorsChanged({
+                        selectedDescriptorIds: bloc.toggledDescriptors(descriptor.id),
+                      }),
+                    )
+                  }
+                />
+              ))}
+            </div>
+          </>
+        )}
+        <label htmlFor={noteId} className="qx-secondary zephi-m-body-large">
+          {l10n.symptom_intensity_dialog_note_label}
+        </label>
+        <textarea
+          id={noteId}
+          className="qx-intensity-note zephi-m-body-large"
+          rows={2}
+          autoCapitalize="sentences"
+          value={state.note ?? ''}
+          onChange={(e) => bloc.post(SymptomIntensityDialogEvent.noteChanged({ note: e.currentTarget.value }))}
+        />
+      </div>
+      <div className="qx-intensity-dialog-footer">
+        <ZephiPrimaryButton
+          label={l10n.journal_edit_save_button}
+          onPressed={() => bloc.post(SymptomIntensityDialogEvent.saveSelected())}
+        />
+      </div>
+    </div>
+  );
+}
+
+function textOrEmpty(l10n: ReturnType<typeof useAppLocalizations>, key: string): string {
+  const text = uiText(l10n, key);
+  return text === key ? '' : text;
+}
+
+/** One descriptor with its check box; a tap anywhere toggles it. */
+export function DescriptorListItem(props: {
+  readonly descriptor: SymptomDescriptor;
+  readonly isSelected: boolean;
+  readonly onChanged: (value: boolean) => void;
+}): ReactNode {
+  const l10n = useAppLocalizations();
+  const name = uiText(l10n, SymptomDescriptorLocalizations.nameLocalizationKey(props.descriptor));
+  const description = textOrEmpty(l10n, SymptomDescriptorLocalizations.descriptionLocalizationKey(props.descriptor));
+  return (
+    <div className="qx-descriptor-item" onClick={() => props.onChanged(!props.isSelected)}>
+      <div style={{ flex: '1 1 auto' }} aria-hidden="true">
+        <div className="zephi-m-title-medium" style={{ fontWeight: 500 }}>
+          {name}
+        </div>
+        {description !== '' && <div className="qx-secondary zephi-m-body-medium">{description}</div>}
+      </div>
+      <span onClick={(e) => e.stopPropagation()}>
+        <AdaptiveCheckbox checked={props.isSelected} onChanged={(v) => props.onChanged(v)} label={name} />
+      </span>
+    </div>
+  );
+}

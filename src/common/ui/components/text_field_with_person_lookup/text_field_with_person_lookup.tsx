@@ -1,0 +1,178 @@
+import { TextWithPeople, type Person } from '@qx/models_repository';
+import { ValueSet } from '@qx/platform/value';
+import { ZephiRoundedButton } from '@qx/zephi_ui';
+import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { Button } from 'react-aria-components';
+import { useAppLocalizations } from '#l10n/index.ts';
+import { AnnotatedTextField } from '../annotated_text_field/annotated_text_field.tsx';
+import {
+  annotationsForText,
+  personLookupPromptDetails,
+  pickPerson,
+  renamedTaggedPeople,
+  renameMentionsInText,
+  type PersonLookupPromptDetails,
+} from './person_lookup.ts';
+import './text_field_with_person_lookup.css';
+
+export interface TextFieldWithPersonLookupProps {
+  /** The text as the owner holds it. */
+  readonly value: string;
+  readonly people: readonly Person[];
+  /** The tagged people of the owner's current value. */
+  readonly selectedPeople: Iterable<Person>;
+  /** Every edit by the user and every pick. */
+  readonly onChanged: (value: TextWithPeople) => void;
+  readonly onAddNewPersonSelected: (name: string) => void;
+  readonly hintText?: string;
+  /** The accessible name of the field; the hint when not given. */
+  readonly label?: string;
+  readonly onFieldSubmitted?: (text: string) => void;
+  readonly textStyle?: CSSProperties;
+  readonly maxHintLines?: number;
+}
+
+/**
+ * A multi-line field in which "@" opens a list of people; picking one writes "@" and the name and
+ * tags the person. Mentions of tagged people are drawn with a grey "@" and a blue name.
+ */
+export function TextFieldWithPersonLookup(props: TextFieldWithPersonLookupProps): ReactNode {
+  const l10n = useAppLocalizations();
+  const field = useRef<HTMLTextAreaElement>(null);
+  const [selection, setSelection] = useState<[number, number] | undefined>(undefined);
+  const [placement, setPlacement] = useState<{ above: boolean; height: number }>({ above: false, height: 300 });
+  const pendingCaret = useRef<number | undefined>(undefined);
+  const selected = [...props.selectedPeople];
+  const { annotations } = annotationsForText(selected, props.value);
+  const details: PersonLookupPromptDetails | undefined =
+    selection === undefined
+      ? undefined
+      : personLookupPromptDetails(props.value, selection[0], selection[1], props.people);
+  const suggestions = details?.suggestions ?? [];
+  const open = suggestions.length > 0;
+
+  // a tagged person renamed elsewhere: the database rewrote the whole mentions; follow it
+  const latest = useRef(props);
+  latest.current = props;
+  const renameKey = props.people.map((p) => `${p.id}:${p.name}`).join('\n');
+  useEffect(() => {
+    const p = latest.current;
+    const renamed = renamedTaggedPeople(p.selectedPeople, p.people);
+    if (renamed.size === 0) return;
+    const text = renameMentionsInText(p.value, p.selectedPeople, renamed);
+    const tagged = [...p.selectedPeople].map((person) => renamed.get(person) ?? person);
+    p.onChanged(TextWithPeople.withOnlyPeopleInText(tagged, text));
+  }, [renameKey]);
+
+  useLayoutEffect(() => {
+    if (pendingCaret.current !== undefined && field.current !== null) {
+      field.current.setSelectionRange(pendingCaret.current, pendingCaret.current);
+      setSelection([pendingCaret.current, pendingCaret.current]);
+      pendingCaret.current = undefined;
+    }
+  });
+
+  useLayoutEffect(() => {
+    if (!open || field.current === null) return;
+    const box = field.current.getBoundingClientRect();
+    const viewport = window.visualViewport?.height ?? window.innerHeight;
+    const spaceAbove = box.top;
+    const spaceBelow = viewport - box.bottom;
+    const above = spaceAbove > spaceBelow;
+    setPlacement({ above, height: Math.min(0.9 * (above ? spaceAbove : spaceBelow), 300) });
+  }, [open]);
+
+  const readSelection = () => {
+    const f = field.current;
+    if (f !== null) setSelection([f.selectionStart, f.selectionEnd]);
+  };
+
+  const pick = (person: Person) => {
+    if (details === undefined) return;
+    const result = pickPerson(props.value, details, person, selected);
+    props.onChanged(new TextWithPeople({ text: result.text, taggedPeople: toValueSet(result.taggedPeople) }));
+    pendingCaret.current = result.caret;
+    field.current?.focus();
+  };
+
+  return (
+    <div className="qx-person-lookup">
+      <AnnotatedTextField
+        ref={field}
+        value={props.value}
+        annotations={annotations}
+        textStyle={props.textStyle}
+        className="zephi-m-title-medium"
+        placeholder={props.hintText}
+        aria-label={props.label ?? props.hintText}
+        autoCapitalize="sentences"
+        autoCorrect="on"
+        spellCheck
+        onChange={(event) => {
+          const text = event.currentTarget.value;
+          props.onChanged(TextWithPeople.withOnlyPeopleInText(annotationsForText(selected, text).people, text));
+          readSelection();
+        }}
+        onSelect={readSelection}
+        onKeyDown={(event) => {
+          if (event.key === 'Escape' && open) {
+            event.preventDefault();
+            setSelection(undefined);
+          }
+        }}
+      />
+      {open && (
+        <div
+          className="qx-person-lookup-list"
+          data-above={placement.above ? '' : undefined}
+          style={{ maxHeight: placement.height }}
+        >
+          <ul aria-label={l10n.person_list_add_person_button_text}>
+            {suggestions.map((suggestion) =>
+              suggestion.kind === 'person' ? (
+                <li key={suggestion.person.id}>
+                  <Button className="qx-person-lookup-item" onPress={() => pick(suggestion.person)}>
+                    <AccountBoxIcon />
+                    <span className="zephi-m-body-large">{suggestion.person.name}</span>
+                  </Button>
+                </li>
+              ) : (
+                <li key="add" className="qx-person-lookup-add">
+                  {ZephiRoundedButton.bordered({
+                    label: l10n.person_list_add_person_button_text,
+                    onPressed: () => props.onAddNewPersonSelected(details?.lookupText ?? ''),
+                    useIntrinsicWidth: true,
+                    leading: <PlusIcon />,
+                  })}
+                </li>
+              ),
+            )}
+          </ul>
+        </div>
+      )}
+    </div>
+  );
+}
+
+function toValueSet(people: readonly Person[]) {
+  return ValueSet.of(...people);
+}
+
+function AccountBoxIcon(): ReactNode {
+  return (
+    <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true">
+      <path
+        fill="#1d242e"
+        d="M3 5v14a2 2 0 002 2h14a2 2 0 002-2V5a2 2 0 00-2-2H5a2 2 0 00-2 2zm12 4a3 3 0 11-6 0 3 3 0 016 0zm-9 8c0-2 4-3.1 6-3.1s6 1.1 6 3.1v1H6v-1z"
+      />
+    </svg>
+  );
+}
+
+function PlusIcon(): ReactNode {
+  return (
+    <svg width="16" height="16" viewBox="0 0 16 16" aria-hidden="true">
+      <path d="M8 2v12M2 8h12" stroke="#3f5290" strokeWidth="2" strokeLinecap="round" />
+    </svg>
+  );
+}
