@@ -9,7 +9,6 @@ import type {
   Symptom,
 } from '@qx/models_repository';
 import { ValueMap } from '@qx/platform/value';
-import type { LineChartLine, LineValue } from '../ui/components/line_chart/line_chart_line.ts';
 
 // Fixed display orders and small lookups shared by lists, charts and forms.
 
@@ -88,8 +87,8 @@ export function agreedToAll(documents: Iterable<ConsentDocument>): boolean {
 }
 
 /** The first point with `id`, walking the lines in order. */
-export function firstLineValueWithId<V extends LineValue>(
-  lines: Iterable<LineChartLine<V>>,
+export function firstLineValueWithId<V extends { readonly id: number }>(
+  lines: Iterable<{ readonly values: readonly V[] }>,
   id: number,
 ): V | undefined {
   for (const line of lines) {

@@ -111,9 +111,9 @@ describe('home screen tabs', () => {
   it('shows the chosen tab, and back from it selects the journey instead of leaving home', async () => {
     const { popped } = await setUp({ noPending: true });
     await screen.findByRole('tablist');
-    act(() => tab('Analysis').click());
-    await screen.findByRole('region', { name: 'Analysis' });
-    expect(tab('Analysis').getAttribute('aria-selected')).toBe('true');
+    act(() => tab('Qx').click());
+    await screen.findByRole('region', { name: 'Qx' });
+    expect(tab('Qx').getAttribute('aria-selected')).toBe('true');
     act(() => window.dispatchEvent(new PopStateEvent('popstate')));
     await screen.findByRole('region', { name: 'Journey' });
     expect(popped).not.toHaveBeenCalled();

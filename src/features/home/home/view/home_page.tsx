@@ -2,6 +2,7 @@ import { BlocProvider, useBloc, useBlocSelector } from '@qx/platform/bloc/react'
 import { ZephiScaffold } from '@qx/zephi_ui';
 import { useEffect, useMemo, type ReactNode } from 'react';
 import { useAppLocalizations } from '#l10n/index.ts';
+import { JournalTimelineChart } from '#common/ui/components/journal_timeline_chart/index.ts';
 import { EmptyCollectionWidget } from '#common/ui/components/empty_collection_widget.tsx';
 import { LoadingWidget } from '#common/ui/components/loading_widget.tsx';
 import { PlatformPage, type Page } from '#common/ui/page/page.ts';
@@ -68,7 +69,26 @@ function HomeTabsScaffold(props: { readonly selectedTab: HomeTabs }): ReactNode 
   useHoldBackOffFirstTab(props.selectedTab, bloc);
   return (
     <ZephiScaffold
-      body={<HomeTabPlaceholder key={props.selectedTab} title={homeTabLabel(props.selectedTab, l10n)} />}
+      body={
+        props.selectedTab === 'chart' ? (
+          <JournalTimelineChart
+            key="chart"
+            allowSetupHealthTrackerBanner
+            delegate={{
+              ...bloc,
+              chartMinimizeSelected: () => {},
+              chartConfigurationChanged: () => {},
+              metricPickerSelected: (c) => bloc.metricPickerSelected(c),
+              chartMaximizeSelected: (c, f) => bloc.chartMaximizeSelected(c, f as never),
+              journalEntrySelected: (e) => bloc.journalEntrySelected(e),
+              addJournalEntrySelected: (t) => bloc.addJournalEntrySelected(t),
+              setupHealthTrackerSelected: () => bloc.setupHealthTrackerSelected(),
+            }}
+          />
+        ) : (
+          <HomeTabPlaceholder key={props.selectedTab} title={homeTabLabel(props.selectedTab, l10n)} />
+        )
+      }
       bottomNavigationBar={
         <nav className="qx-home-navigation-bar" aria-label={l10n.home_tab_mindspace}>
           <div role="tablist" className="qx-home-navigation-bar-destinations">

@@ -1,0 +1,2 @@
+export { JournalTimelineChart, type JournalTimelineChartProps } from './view/journal_timeline_chart.tsx';
+export type { JournalTimelineChartBlocDelegateProtocol } from './bloc/journal_timeline_chart_bloc_delegate_protocol.ts';

@@ -1,0 +1,40 @@
+import { enumeration, type EnumOf } from '@qx/platform/value';
+import type { JournalTimelineChartTimeframe } from './journal_timeline_chart_timeframe.ts';
+
+/** The values the timeline chart can draw. */
+export const JournalTimelineChartMetric = enumeration('JournalTimelineChartMetric', [
+  'activation',
+  'mood',
+  'subneedForSocialConnectionAndAttachment',
+  'subneedForControl',
+  'subneedForRecognition',
+  'subneedForCompetenceAndSelfEfficacy',
+  'sleepScore',
+  'sleepDuration',
+  'sleepTotal',
+  'sleepAverageHrv',
+  'sleepEfficiency',
+  'sleepRem',
+  'sleepDeep',
+  'activitySteps',
+  'activityActiveMinutesHigh',
+  'activityRestingHeartRate',
+  'symptomScore',
+] as const);
+export type JournalTimelineChartMetric = EnumOf<typeof JournalTimelineChartMetric>;
+
+const journalMetrics: ReadonlySet<JournalTimelineChartMetric> = new Set([
+  'activation',
+  'mood',
+  'subneedForSocialConnectionAndAttachment',
+  'subneedForControl',
+  'subneedForRecognition',
+  'subneedForCompetenceAndSelfEfficacy',
+]);
+
+export const JournalTimelineChartMetricExtension = Object.freeze({
+  /** Daily and weekly charts offer every metric; moments and the lifeline only the entries' own levels. */
+  isSelectableForTimeframe(metric: JournalTimelineChartMetric, timeframe: JournalTimelineChartTimeframe): boolean {
+    return timeframe === 'daily' || timeframe === 'weekly' || journalMetrics.has(metric);
+  },
+});

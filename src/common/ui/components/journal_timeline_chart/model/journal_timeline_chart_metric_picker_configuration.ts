@@ -1,0 +1,14 @@
+import { data, t } from '@qx/platform/value';
+import type { JournalTimelineChartMetric } from './journal_timeline_chart_metric.ts';
+
+/** What the metric picker offers for one line; `onMetricSelected` gets none for "Clear". */
+export class JournalTimelineChartMetricPickerConfiguration extends data(
+  'JournalTimelineChartMetricPickerConfiguration',
+  {
+    metricOptions: t<readonly JournalTimelineChartMetric[]>(),
+    selectedMetric: t<JournalTimelineChartMetric | undefined>(),
+    onMetricSelected: t<(metric: JournalTimelineChartMetric | undefined) => void>(),
+    /** ARGB. */
+    color: t<number>(),
+  },
+) {}

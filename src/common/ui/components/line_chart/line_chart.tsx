@@ -1,0 +1,340 @@
+import { useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { LineChartController } from './line_chart_controller.ts';
+import {
+  computeLineChartLayout,
+  hitTestLineChartLeaf,
+  paintLineChartLeaf,
+  xAxisItemBox,
+} from './line_chart_geometry.ts';
+import { ChartSize } from './model/chart_geometry.ts';
+import { ChartInterval } from './model/chart_interval.ts';
+import { ChartXAxisFooter } from './model/chart_x_axis_footer.ts';
+import { ChartXAxisInterval } from './model/chart_x_axis_interval.ts';
+import type { LineChartData } from './model/line_chart_data.ts';
+import { LineChartState } from './model/line_chart_state.ts';
+import './line_chart.css';
+
+export interface LineChartProps {
+  readonly lineChartData: LineChartData;
+  readonly xAxisIntervalReferenceSizeWidget: ReactNode;
+  readonly xAxisIntervalBuilder: (index: number) => ReactNode;
+  readonly xAxisFooterReferenceSizeWidget?: ReactNode;
+  readonly xAxisFooterBuilder?: (index: number) => ReactNode;
+  readonly yAxisLeadingWidgets: readonly ReactNode[];
+  readonly yAxisTrailingWidgets: readonly ReactNode[];
+  readonly onEmptyAreaTapped: () => void;
+  readonly onLoadMoreData: () => void;
+  readonly loadingIndicatorBuilder: () => ReactNode;
+  readonly canLoadMoreData: boolean;
+  readonly pixelsBeforeEndToLoadMore: number;
+  readonly lineChartController?: LineChartController;
+  /** The chart's name for screen readers. */
+  readonly label: string;
+  /** Moves the selection by one interval: +1 older, -1 newer. */
+  readonly onKeyboardStep?: (direction: 1 | -1) => void;
+  readonly maxHeight?: number;
+}
+
+const tileWidth = 512;
+const cacheExtent = 80;
+
+function sizeOf(element: Element | null | undefined): ChartSize {
+  const r = element?.getBoundingClientRect();
+  return new ChartSize({ width: Math.ceil(r?.width ?? 0), height: Math.ceil(r?.height ?? 0) });
+}
+
+/**
+ * A horizontally scrolling line chart: the newest interval at the right, older ones to the left.
+ * Only the visible part is built: canvas tiles of the plot and the label cells a tree query finds.
+ */
+export function LineChart(props: LineChartProps): ReactNode {
+  const { lineChartData: data } = props;
+  const state = useMemo(() => new LineChartState(), []);
+  const host = useRef<HTMLDivElement>(null);
+  const measure = useRef<HTMLDivElement>(null);
+  const scroller = useRef<HTMLDivElement>(null);
+  const [width, setWidth] = useState(0);
+  const [measured, setMeasured] = useState<{
+    interval: ChartSize;
+    footer?: ChartSize;
+    leading: ChartSize;
+    trailing: ChartSize;
+    loading: number;
+  }>();
+  const [pixels, setPixels] = useState(0);
+  const loadingMore = useRef(false);
+
+  useLayoutEffect(() => {
+    const element = host.current;
+    if (element === null) return;
+    setWidth(element.getBoundingClientRect().width);
+    const observer = new ResizeObserver(() => setWidth(element.getBoundingClientRect().width));
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, []);
+
+  useLayoutEffect(() => {
+    const m = measure.current;
+    if (m === null) return;
+    const [interval, footer, leading, trailing, loading] = [...m.children];
+    setMeasured({
+      interval: sizeOf(interval),
+      footer: props.xAxisFooterReferenceSizeWidget === undefined ? undefined : sizeOf(footer),
+      leading: sizeOf(leading),
+      trailing: sizeOf(trailing),
+      loading: sizeOf(loading).width,
+    });
+  }, [
+    props.xAxisFooterReferenceSizeWidget,
+    props.xAxisIntervalReferenceSizeWidget,
+    props.yAxisLeadingWidgets.length,
+    props.yAxisTrailingWidgets.length,
+    width,
+  ]);
+
+  const computed = useMemo(() => {
+    if (measured === undefined || width === 0) return undefined;
+    const labelHeight = (size: ChartSize, count: number) => (count === 0 ? 0 : size.height / count);
+    return computeLineChartLayout(
+      {
+        maxWidth: width,
+        maxHeight: props.maxHeight ?? Number.POSITIVE_INFINITY,
+        intervalReference: measured.interval,
+        footerReference: measured.footer,
+        leadingWidth: props.yAxisLeadingWidgets.length === 0 ? 0 : measured.leading.width,
+        leadingLabelHeight: labelHeight(measured.leading, props.yAxisLeadingWidgets.length),
+        trailingWidth: props.yAxisTrailingWidgets.length === 0 ? 0 : measured.trailing.width,
+        trailingLabelHeight: labelHeight(measured.trailing, props.yAxisTrailingWidgets.length),
+      },
+      data,
+    );
+  }, [measured, width, data, props.maxHeight, props.yAxisLeadingWidgets.length, props.yAxisTrailingWidgets.length]);
+  if (computed !== undefined) state.lineChartLayout = computed.layout;
+  const layout = computed?.layout;
+
+  const w = layout?.xAxisIntervalSize.width ?? 0;
+  const total = w * data.xAxisIntervalTotalWidthRatio;
+  const s = layout?.trailingInset ?? 0;
+  const e = layout?.leadingInset ?? 0;
+  const endWidth = props.canLoadMoreData ? (measured?.loading ?? 0) : 0;
+  const content = Math.max(width, total + s + e + endWidth);
+  const maxScroll = Math.max(0, content - width);
+
+  // scroll offset 0 shows the newest data at the right; keep the distance from the right when content grows
+  const fromRight = useRef(0);
+  useLayoutEffect(() => {
+    const el = scroller.current;
+    if (el === null) return;
+    el.scrollLeft = maxScroll - fromRight.current;
+  }, [maxScroll]);
+
+  useEffect(() => {
+    loadingMore.current = false;
+  }, [data, props.canLoadMoreData]);
+
+  const controller = props.lineChartController;
+  useEffect(() => {
+    if (controller === undefined) return;
+    controller.lineChartState = state;
+    controller.attach({
+      maxScroll: () => maxScroll,
+      jumpTo: (p) => {
+        const el = scroller.current;
+        if (el !== null) el.scrollLeft = maxScroll - p;
+      },
+    });
+    controller.lineChartData = data;
+    return () => controller.detach();
+  }, [controller, state, data, maxScroll]);
+
+  const onScroll = () => {
+    const el = scroller.current;
+    if (el === null) return;
+    const p = maxScroll - el.scrollLeft;
+    fromRight.current = p;
+    setPixels(p);
+    if (p > maxScroll - e - props.pixelsBeforeEndToLoadMore && !loadingMore.current && props.canLoadMoreData) {
+      loadingMore.current = true;
+      props.onLoadMoreData();
+    }
+  };
+
+  const yAxesHeight = layout?.yAxesHeight ?? 0;
+  const height = computed?.height ?? 0;
+  const windowStart = Math.max(0, pixels - cacheExtent - s);
+  const windowEnd = width + cacheExtent + pixels;
+  const probe = new ChartInterval({
+    startX: w > 0 && windowStart > 0 ? windowStart / w : 0,
+    endX: w > 0 ? windowEnd / w : 0,
+  });
+  const intervals = w > 0 ? [...data.xAxisIntervalTree.query(ChartXAxisInterval.query(probe))] : [];
+  const footers =
+    w > 0 && props.xAxisFooterBuilder !== undefined
+      ? [...data.xAxisFooterTree.query(ChartXAxisFooter.query(probe))]
+      : [];
+  // the leaf runs from s to s + total, measured from the content's right edge
+  const firstTile = Math.max(0, Math.floor((total - (pixels + width - s)) / tileWidth) - 1);
+  const lastTile = Math.min(Math.ceil(total / tileWidth) - 1, Math.floor((total - (pixels - s)) / tileWidth) + 1);
+  const tiles = [];
+  for (let t = firstTile; t <= lastTile && layout !== undefined; t++) tiles.push(t);
+
+  const onPointerDown = (event: React.PointerEvent<HTMLDivElement>) => {
+    if (layout === undefined) return;
+    const rect = event.currentTarget.getBoundingClientRect();
+    const x = event.clientX - rect.left;
+    const y = event.clientY - rect.top;
+    if (y > yAxesHeight) return;
+    // leaf coordinates: the leaf's left edge sits at content - s - total
+    const hit = hitTestLineChartLeaf(data, layout, { x: x - (content - s - total), y });
+    if (hit === undefined) {
+      props.onEmptyAreaTapped();
+      return;
+    }
+    data.lines.find((l) => l.equals(hit.line))?.onValueTapped(hit.value);
+  };
+
+  const onKeyDown = (event: React.KeyboardEvent) => {
+    if (props.onKeyboardStep === undefined) return;
+    if (event.key === 'ArrowLeft') props.onKeyboardStep(1);
+    else if (event.key === 'ArrowRight') props.onKeyboardStep(-1);
+    else return;
+    event.preventDefault();
+  };
+
+  return (
+    <div ref={host} className="qx-line-chart" style={{ height }}>
+      <div ref={measure} className="qx-line-chart-measure" aria-hidden>
+        <div>{props.xAxisIntervalReferenceSizeWidget}</div>
+        <div>{props.xAxisFooterReferenceSizeWidget}</div>
+        <div style={{ display: 'flex', flexDirection: 'column' }}>{props.yAxisLeadingWidgets}</div>
+        <div style={{ display: 'flex', flexDirection: 'column' }}>{props.yAxisTrailingWidgets}</div>
+        <div className="qx-line-chart-loading-measure">
+          {props.canLoadMoreData ? props.loadingIndicatorBuilder() : null}
+        </div>
+      </div>
+      {layout !== undefined && (
+        <div
+          ref={scroller}
+          className="qx-line-chart-scroller"
+          onScroll={onScroll}
+          onKeyDown={onKeyDown}
+          tabIndex={0}
+          role="group"
+          aria-label={props.label}
+          data-testid="line-chart-scroller"
+        >
+          <div className="qx-line-chart-content" style={{ width: content }} onPointerDown={onPointerDown}>
+            {tiles.map((t) => (
+              <LeafTile
+                key={`${t}`}
+                tile={t}
+                data={data}
+                state={state}
+                right={s + Math.max(0, total - (t + 1) * tileWidth)}
+                total={total}
+                height={yAxesHeight}
+              />
+            ))}
+            {props.canLoadMoreData && (
+              <div className="qx-line-chart-loading" style={{ right: total + s, top: 0, height: yAxesHeight }}>
+                {props.loadingIndicatorBuilder()}
+              </div>
+            )}
+            {intervals.map((item) => {
+              const box = xAxisItemBox(item.interval.startX, item.interval.endX, w, s, pixels, false);
+              return (
+                <div
+                  key={`i${item.index}`}
+                  className="qx-line-chart-cell"
+                  style={{
+                    right: box.right,
+                    width: box.width,
+                    top: yAxesHeight + 8,
+                    height: layout.xAxisIntervalSize.height,
+                  }}
+                >
+                  {props.xAxisIntervalBuilder(item.index)}
+                </div>
+              );
+            })}
+            {footers.map((item) => {
+              const box = xAxisItemBox(item.interval.startX, item.interval.endX, w, s, pixels, true);
+              return (
+                <div
+                  key={`f${item.index}`}
+                  className="qx-line-chart-footer"
+                  style={{
+                    right: box.right,
+                    width: box.width,
+                    top: yAxesHeight + 8 + layout.xAxisIntervalSize.height,
+                    height: layout.xAxisFooterHeight,
+                  }}
+                >
+                  {props.xAxisFooterBuilder!(item.index)}
+                </div>
+              );
+            })}
+          </div>
+        </div>
+      )}
+      {layout !== undefined && (
+        <>
+          <div
+            className="qx-line-chart-fade"
+            style={{ left: 0, width: e, background: 'linear-gradient(to right, #fff, rgba(255,255,255,0.3))' }}
+          />
+          <div
+            className="qx-line-chart-fade"
+            style={{ right: 0, width: s, background: 'linear-gradient(to left, #fff, rgba(255,255,255,0.3))' }}
+          />
+          {props.yAxisLeadingWidgets.length > 0 && (
+            <div className="qx-line-chart-y-axis" style={{ left: 16, height: yAxesHeight }} aria-hidden>
+              {props.yAxisLeadingWidgets}
+            </div>
+          )}
+          {props.yAxisTrailingWidgets.length > 0 && (
+            <div className="qx-line-chart-y-axis" style={{ right: 16, height: yAxesHeight }} aria-hidden>
+              {props.yAxisTrailingWidgets}
+            </div>
+          )}
+        </>
+      )}
+    </div>
+  );
+}
+
+/** One canvas tile of the plot; painted when it appears and when the data change. */
+function LeafTile(props: {
+  tile: number;
+  data: LineChartData;
+  state: LineChartState;
+  right: number;
+  total: number;
+  height: number;
+}): ReactNode {
+  const canvas = useRef<HTMLCanvasElement>(null);
+  const left = props.tile * tileWidth;
+  const width = Math.min(tileWidth, props.total - left);
+  const layout = props.state.lineChartLayout;
+  useLayoutEffect(() => {
+    const c = canvas.current;
+    const ctx = c?.getContext('2d');
+    if (c == null || ctx == null) return;
+    const ratio = globalThis.devicePixelRatio || 1;
+    c.width = Math.ceil(width * ratio);
+    c.height = Math.ceil(props.height * ratio);
+    ctx.setTransform(ratio, 0, 0, ratio, 0, 0);
+    ctx.clearRect(0, 0, width, props.height);
+    paintLineChartLeaf(ctx, props.data, layout, left, left + width, props.height);
+  }, [props.data, layout, left, width, props.height]);
+  return (
+    <canvas
+      ref={canvas}
+      className="qx-line-chart-tile"
+      aria-hidden
+      style={{ right: props.right, width, height: props.height }}
+    />
+  );
+}
+
+export { LineChartController };
