@@ -2,6 +2,7 @@ import { BlocProvider, useBloc, useBlocSelector } from '@qx/platform/bloc/react'
 import { ZephiScaffold } from '@qx/zephi_ui';
 import { useEffect, useMemo, type ReactNode } from 'react';
 import { useAppLocalizations } from '#l10n/index.ts';
+import { HabitsToDoSection } from '#common/ui/components/habits_to_do/habits_to_do_section.tsx';
 import { EmptyCollectionWidget, LoadingWidget } from '#common/ui/components/text_and_states.tsx';
 import { PlatformPage, type Page } from '#common/ui/page/page.ts';
 import { useRoute } from '#common/ui/page/route_context.tsx';
@@ -67,7 +68,16 @@ function HomeTabsScaffold(props: { readonly selectedTab: HomeTabs }): ReactNode 
   useHoldBackOffFirstTab(props.selectedTab, bloc);
   return (
     <ZephiScaffold
-      body={<HomeTabPlaceholder key={props.selectedTab} title={homeTabLabel(props.selectedTab, l10n)} />}
+      body={
+        props.selectedTab === 'journey' ? (
+          // the journey tab's feature is not built yet; today's habits stand where its habits card goes
+          <section key={props.selectedTab} aria-label={homeTabLabel(props.selectedTab, l10n)}>
+            <HabitsToDoSection />
+          </section>
+        ) : (
+          <HomeTabPlaceholder key={props.selectedTab} title={homeTabLabel(props.selectedTab, l10n)} />
+        )
+      }
       bottomNavigationBar={
         <nav className="qx-home-navigation-bar" aria-label={l10n.home_tab_mindspace}>
           <div role="tablist" className="qx-home-navigation-bar-destinations">
