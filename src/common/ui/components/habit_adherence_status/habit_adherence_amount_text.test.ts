@@ -1,4 +1,9 @@
-import { HabitGoal, HabitGoalDefinition, HabitGoalDefinitionUnit, HabitGoalScheduleContainer } from '@qx/models_repository';
+import {
+  HabitGoal,
+  HabitGoalDefinition,
+  HabitGoalDefinitionUnit,
+  HabitGoalScheduleContainer,
+} from '@qx/models_repository';
 import { Date } from '@qx/benchkit';
 import { describe, expect, it } from 'vitest';
 import { filterAmountText, formatAmountText, parseAmountText } from './habit_adherence_amount_text.ts';

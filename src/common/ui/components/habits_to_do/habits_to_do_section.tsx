@@ -21,12 +21,7 @@ function TodayProgress(props: { readonly today: Date }): ReactNode {
   if (progress === undefined) return <EmptyCollectionWidget message={l10n.habits_to_do_empty_text} />;
   return (
     <div className="qx-habits-to-do-progress" style={{ padding: '8px 16px 0' }}>
-      <HabitsDayProgressCircle
-        size={150}
-        strokeWidth={16}
-        textClassName="zephi-m-headline-small"
-        progress={progress}
-      />
+      <HabitsDayProgressCircle size={150} strokeWidth={16} textClassName="zephi-m-headline-small" progress={progress} />
     </div>
   );
 }

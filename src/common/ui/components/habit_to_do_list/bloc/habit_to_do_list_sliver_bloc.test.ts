@@ -50,7 +50,9 @@ function habit(id: number | undefined, name: string, container: HabitGoalSchedul
 }
 
 const daily = (scheduleId: number | undefined, ...frequencies: HabitGoalScheduleFrequency[]) =>
-  HabitGoalScheduleContainer.day({ schedule: HabitGoalSchedule.day({ id: scheduleId, frequencies, recursAfterDays: 1 }) });
+  HabitGoalScheduleContainer.day({
+    schedule: HabitGoalSchedule.day({ id: scheduleId, frequencies, recursAfterDays: 1 }),
+  });
 const weekly = (scheduleId: number, ...frequencies: HabitGoalScheduleFrequency[]) =>
   HabitGoalScheduleContainer.week({ schedule: HabitGoalSchedule.week({ id: scheduleId, frequencies }) });
 
@@ -73,7 +75,9 @@ function setUp(processHabitAdherence: (a: HabitAdherence) => Promise<void> = asy
   });
   const nextDisplay = () =>
     firstValueFrom(
-      bloc.stream.pipe(filter((s: HabitToDoListSliverState): s is HabitToDoListSliverStateDisplay => s.kind === 'display')),
+      bloc.stream.pipe(
+        filter((s: HabitToDoListSliverState): s is HabitToDoListSliverStateDisplay => s.kind === 'display'),
+      ),
     );
   return { bloc, habits, adherences, repository, logDebug, onHabitSelected, nextDisplay };
 }

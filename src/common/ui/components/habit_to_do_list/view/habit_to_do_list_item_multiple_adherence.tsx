@@ -26,9 +26,7 @@ export function HabitToDoListItemMultipleAdherence(props: {
         <Button className="qx-habit-to-do-card-main" onPress={props.onTap}>
           <span className="qx-habit-to-do-card-texts">
             <span className="zephi-m-title-medium">{item.habitName}</span>
-            {summary !== undefined && (
-              <span className="qx-habit-to-do-card-detail zephi-m-body-medium">{summary}</span>
-            )}
+            {summary !== undefined && <span className="qx-habit-to-do-card-detail zephi-m-body-medium">{summary}</span>}
           </span>
         </Button>
         <div className="qx-habit-to-do-card-row" role="group" aria-label={item.habitName}>
