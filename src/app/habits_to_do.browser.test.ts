@@ -78,6 +78,8 @@ describe("today's habits on the home screen", () => {
     const field = page.getByRole('textbox', { name: 'Amount' });
     await field.fill('2,5');
     expect(await field.inputValue()).toBe('2,5');
+    // the pointer rests where the pill was, over the dialog's buttons; their hover look is not the subject
+    await page.mouse.move(1, 1);
     expect(await axeViolations(page)).toEqual([]);
     await screenshot(page, 'habits_to_do_amount_dialog');
     await page.getByRole('button', { name: 'Save' }).click();

@@ -40,7 +40,7 @@ export function HabitAdherenceStatusAmountInputDialog(props: {
       <div className="qx-value-dialog-button" style={{ display: 'grid', gap: 12 }}>
         <ZephiTextButton
           label={l10n.habit_goal_achieved_amount_input_dialog_clear_button}
-          style={{ color: '#3f5290' }}
+          style={{ color: '#3f5290', background: '#ffffff' }}
           onPressed={() => {
             setText('');
             setValue(undefined);
