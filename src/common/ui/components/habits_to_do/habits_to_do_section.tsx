@@ -1,7 +1,8 @@
 import { Date } from '@qx/benchkit';
 import { useBlocSelector } from '@qx/platform/bloc/react';
 import { SystemClock, type Clock } from '@qx/platform/date_time';
-import { useMemo, type ReactNode } from 'react';
+import { useContext, useMemo, type ReactNode } from 'react';
+import { userDataRepositoryKey } from '#common/ui/repository_keys.ts';
 import { useAppLocalizations } from '#l10n/index.ts';
 import { HabitsDayProgressCircle } from '../day_progress_circle/habits_day_progress_circle.tsx';
 import { habitToDoListSliverBlocKey } from '../habit_to_do_list/bloc/habit_to_do_list_sliver_bloc_key.ts';
@@ -34,6 +35,8 @@ export function HabitsToDoSection(props: {
 }): ReactNode {
   const l10n = useAppLocalizations();
   const today = useMemo(() => Date.today(props.clock ?? new SystemClock()), [props.clock]);
+  // a view tree without the user's data (before the databases open, or a frame under test) lists nothing
+  if (useContext(userDataRepositoryKey.context) === undefined) return null;
   return (
     <section className="qx-habits-to-do-section" aria-labelledby="qx-habits-to-do-title">
       <h2 id="qx-habits-to-do-title" className="zephi-m-headline-small" style={{ margin: '16px 16px 8px' }}>

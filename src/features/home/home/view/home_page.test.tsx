@@ -3,15 +3,11 @@ import { openPreferences } from '@qx/platform/preferences';
 import type { FileSystem } from '@qx/platform/files';
 import type { Preferences } from '@qx/platform/preferences';
 import type { SecureStorage } from '@qx/platform/secure_storage';
-import type { UserDataRepository } from '@qx/user_data_repository';
-import { RepositoryProvider } from '@qx/platform/bloc/react';
-import { of } from 'rxjs';
 import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { loadAppLocalizations, type AppLocalizations, type Language } from '#l10n/index.ts';
 import { AppTestFrame } from '#common/ui/components/test_support/app_test_frame.tsx';
 import { Navigator } from '#common/ui/page/navigator.tsx';
-import { userDataRepositoryKey } from '#common/ui/repository_keys.ts';
 import type { DeleteAccountServices } from '#common/util/delete_account/delete_account_util.ts';
 import type { HomeBlocDelegateProtocol } from '../bloc/home_bloc.ts';
 import { HomePage } from './home_page.tsx';
@@ -40,12 +36,6 @@ const files: Record<string, string> = {
   'p_es.md': 'Tu diario se queda en tu dispositivo.',
   't_en.md': 'Use Qx kindly.',
 };
-
-// the first tab lists today's habits; these tests are about the consent card over it
-const noHabits = {
-  watchHabits: () => of([]),
-  watchHabitsAdherence: () => of([]),
-} as unknown as UserDataRepository;
 
 async function setUp(options: { language?: Language; noPending?: boolean; deletionFails?: boolean } = {}) {
   const l10n = await loadAppLocalizations(options.language ?? 'en');
@@ -95,11 +85,9 @@ async function setUp(options: { language?: Language; noPending?: boolean; deleti
   const popped = vi.fn();
   render(
     <AppTestFrame l10n={l10n}>
-      <RepositoryProvider repositoryKey={userDataRepositoryKey} value={noHabits}>
-        <HomeServicesContext.Provider value={services}>
-          <Navigator pages={[page]} onDidRemovePage={popped} handleBrowserBack />
-        </HomeServicesContext.Provider>
-      </RepositoryProvider>
+      <HomeServicesContext.Provider value={services}>
+        <Navigator pages={[page]} onDidRemovePage={popped} handleBrowserBack />
+      </HomeServicesContext.Provider>
     </AppTestFrame>,
   );
   return { l10n, repository, deleted, main, popped };
