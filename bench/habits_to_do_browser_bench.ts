@@ -26,7 +26,9 @@ async function main(): Promise<void> {
     await page.getByRole('button', { name: 'Log In' }).click();
     await page.locator('.qx-habits-day-progress-circle').waitFor({ timeout: 30_000 });
     const times: number[] = [];
-    for (let i = 1; i <= presses; i++) {
+    // the yes-or-no habits without a time of day: every fifth is timed, every seventh counts litres
+    const plain = Array.from({ length: 50 }, (_, i) => i + 1).filter((i) => i % 5 !== 0 && i % 7 !== 0);
+    for (const i of plain.slice(0, presses)) {
       times.push(await pressAndTimeProgress(page, `Habit ${String(i).padStart(2, '0')}: Not recorded`));
     }
     const median = [...times].sort((a, b) => a - b)[Math.floor(times.length / 2)]!;
