@@ -71,7 +71,11 @@ function HomeTabsScaffold(props: { readonly selectedTab: HomeTabs }): ReactNode 
       body={
         props.selectedTab === 'journey' ? (
           // the journey tab's feature is not built yet; today's habits stand where its habits card goes
-          <section key={props.selectedTab} aria-label={homeTabLabel(props.selectedTab, l10n)}>
+          <section
+            key={props.selectedTab}
+            aria-label={homeTabLabel(props.selectedTab, l10n)}
+            style={{ height: '100%', overflowY: 'auto' }}
+          >
             <HabitsToDoSection />
           </section>
         ) : (
