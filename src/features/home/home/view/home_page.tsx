@@ -2,6 +2,7 @@ import { BlocProvider, useBloc, useBlocSelector } from '@qx/platform/bloc/react'
 import { ZephiScaffold } from '@qx/zephi_ui';
 import { useEffect, useMemo, type ReactNode } from 'react';
 import { useAppLocalizations } from '#l10n/index.ts';
+import { HabitsToDoSection } from '#common/ui/components/habits_to_do/habits_to_do_section.tsx';
 import { JournalTimelineChart } from '#common/ui/components/journal_timeline_chart/index.ts';
 import { EmptyCollectionWidget } from '#common/ui/components/empty_collection_widget.tsx';
 import { LoadingWidget } from '#common/ui/components/loading_widget.tsx';
@@ -85,6 +86,15 @@ function HomeTabsScaffold(props: { readonly selectedTab: HomeTabs }): ReactNode 
               setupHealthTrackerSelected: () => bloc.setupHealthTrackerSelected(),
             }}
           />
+        ) : props.selectedTab === 'journey' ? (
+          // the journey tab's feature is not built yet; today's habits stand where its habits card goes
+          <section
+            key={props.selectedTab}
+            aria-label={homeTabLabel(props.selectedTab, l10n)}
+            style={{ height: '100%', overflowY: 'auto' }}
+          >
+            <HabitsToDoSection />
+          </section>
         ) : (
           <HomeTabPlaceholder key={props.selectedTab} title={homeTabLabel(props.selectedTab, l10n)} />
         )

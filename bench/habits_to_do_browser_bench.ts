@@ -1,0 +1,44 @@
+// Marking a habit done in the home screen's list of 50 habits due today, in the built app in
+// Chromium: milliseconds from the press until the day progress ring shows the new count and the
+// next frame has been drawn; the median of 15 presses (target under 50 ms).
+// Run: npx tsx bench/habits_to_do_browser_bench.ts
+import { launchChromium } from '../packages/platform/test_harness/chromium.ts';
+import { BuiltApps, entryPath, root } from '../src/app/test_support/built_app.ts';
+import { pressAndTimeProgress } from '../src/app/test_support/habits_to_do_press.ts';
+
+const password = 'Sonnenblume 7';
+const presses = 15;
+const targetMs = 50;
+
+async function main(): Promise<void> {
+  const apps = new BuiltApps();
+  const outDir = await apps.build({ entries: { habits_setup: `${root}src/app/test_support/habits_setup.ts` } });
+  const { baseUrl } = await apps.serve(outDir);
+  const session = await launchChromium('qx-habits-bench-', { locale: 'en-US', viewport: { width: 390, height: 844 } });
+  try {
+    const page = await session.context.newPage();
+    await page.goto(new URL('manifest.webmanifest', baseUrl).href);
+    await page.evaluate(
+      `import(${JSON.stringify(entryPath(outDir, 'habits_setup'))}).then((m) => m.createAccountWithHabits(${JSON.stringify(password)}, 50))`,
+    );
+    await page.goto(baseUrl);
+    await page.getByLabel('Password', { exact: true }).fill(password);
+    await page.getByRole('button', { name: 'Log In' }).click();
+    await page.locator('.qx-habits-day-progress-circle').waitFor({ timeout: 30_000 });
+    const times: number[] = [];
+    // the yes-or-no habits without a time of day: every fifth is timed, every seventh counts litres
+    const plain = Array.from({ length: 50 }, (_, i) => i + 1).filter((i) => i % 5 !== 0 && i % 7 !== 0);
+    for (const i of plain.slice(0, presses)) {
+      times.push(await pressAndTimeProgress(page, `Habit ${String(i).padStart(2, '0')}: Not recorded`));
+    }
+    const median = [...times].sort((a, b) => a - b)[Math.floor(times.length / 2)]!;
+    console.log(
+      `habits to-do press to painted progress (50 habits): ${median.toFixed(1)} ms (target under ${targetMs} ms)`,
+    );
+  } finally {
+    await session.close();
+    await apps.close();
+  }
+}
+
+await main();

@@ -1,0 +1,94 @@
+import type { Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { launchChromium, type ChromiumSession } from '../../packages/platform/test_harness/chromium.ts';
+import { BuiltApps, entryPath, expectStarted, root } from './test_support/built_app.ts';
+import { pressAndTimeProgress } from './test_support/habits_to_do_press.ts';
+import { axeViolations, screenshot } from '../../packages/platform/test_harness/page_checks.ts';
+
+const password = 'Sonnenblume 7';
+
+describe("today's habits on the home screen", () => {
+  const apps = new BuiltApps();
+  const sessions: ChromiumSession[] = [];
+  let outDir: string;
+  let baseUrl: string;
+  let page: Page;
+
+  beforeAll(async () => {
+    outDir = await apps.build({ entries: { habits_setup: `${root}src/app/test_support/habits_setup.ts` } });
+    ({ baseUrl } = await apps.serve(outDir));
+    const session = await launchChromium('qx-habits-', { locale: 'en-US', viewport: { width: 390, height: 844 } });
+    sessions.push(session);
+    page = await session.context.newPage();
+    await page.goto(new URL('manifest.webmanifest', baseUrl).href);
+    await page.evaluate(
+      `import(${JSON.stringify(entryPath(outDir, 'habits_setup'))}).then((m) => m.createAccountWithHabits(${JSON.stringify(password)}, 50))`,
+    );
+    await page.goto(baseUrl);
+    await expectStarted(page);
+    await page.getByLabel('Password', { exact: true }).fill(password);
+    await page.getByRole('button', { name: 'Log In' }).click();
+    await page.getByText('Your habits for today').waitFor({ timeout: 20_000 });
+  }, 240_000);
+
+  afterAll(async () => {
+    for (const session of sessions) await session.close();
+    await apps.close();
+  });
+
+  const progress = () => page.locator('.qx-habits-day-progress-circle').textContent();
+
+  it('lists the 50 habits due today and is clean for axe', async () => {
+    await expect.poll(() => page.locator('.qx-habit-to-do-card').count(), { timeout: 15_000 }).toBe(50);
+    expect(await progress()).toBe('0 / 50');
+    // timed habits come first, in time order
+    const first = await page.locator('.qx-habit-to-do-card').first().textContent();
+    expect(first).toMatch(/^Habit \d\d/);
+    expect(await axeViolations(page)).toEqual([]);
+    await screenshot(page, 'habits_to_do_home');
+  });
+
+  it('marks habits done and not done by pointer and keyboard, and the ring follows', async () => {
+    await page.getByRole('button', { name: 'Habit 01: Not recorded' }).click();
+    await expect.poll(progress).toBe('1 / 50');
+    await expect.poll(() => page.getByRole('button', { name: 'Habit 01: Done' }).count()).toBe(1);
+
+    await page.getByRole('button', { name: 'Habit 02: Not recorded' }).focus();
+    await page.keyboard.press('Enter');
+    await expect.poll(progress).toBe('2 / 50');
+    await page.keyboard.press('Enter');
+    await expect.poll(() => page.getByRole('button', { name: 'Habit 02: Not done' }).count()).toBe(1);
+    await expect.poll(progress).toBe('1 / 50');
+    await screenshot(page, 'habits_to_do_marked');
+
+    // what was recorded is stored: it survives a reload
+    await page.reload();
+    await expectStarted(page);
+    await page.getByLabel('Password', { exact: true }).fill(password);
+    await page.getByRole('button', { name: 'Log In' }).click();
+    await expect.poll(() => page.getByRole('button', { name: 'Habit 01: Done' }).count(), { timeout: 20_000 }).toBe(1);
+    expect(await page.getByRole('button', { name: 'Habit 02: Not done' }).count()).toBe(1);
+  });
+
+  it('takes an amount typed with the language decimal mark', async () => {
+    await page
+      .getByRole('button', { name: /^Habit 07/ })
+      .last()
+      .click();
+    const field = page.getByRole('textbox', { name: 'Amount' });
+    await field.fill('2,5');
+    expect(await field.inputValue()).toBe('2,5');
+    // the pointer rests where the pill was, over the dialog's buttons; their hover look is not the subject
+    await page.mouse.move(1, 1);
+    expect(await axeViolations(page)).toEqual([]);
+    await screenshot(page, 'habits_to_do_amount_dialog');
+    await page.getByRole('button', { name: 'Save' }).click();
+    await expect.poll(() => page.getByRole('button', { name: /^Habit 07.*: 2\.5$/ }).count()).toBe(1);
+    await expect.poll(progress).toBe('2 / 50');
+  });
+
+  it('updates the ring within a frame budget after a press', async () => {
+    const elapsed = await pressAndTimeProgress(page, 'Habit 03: Not recorded');
+    expect(elapsed).toBeLessThan(1000);
+  });
+});

@@ -1,0 +1,76 @@
+import {
+  HabitGoal,
+  HabitGoalDefinition,
+  HabitGoalDefinitionUnit,
+  HabitGoalScheduleContainer,
+} from '@qx/models_repository';
+import { Date } from '@qx/benchkit';
+import { describe, expect, it } from 'vitest';
+import { filterAmountText, formatAmountText, parseAmountText } from './habit_adherence_amount_text.ts';
+import { amountPillColors } from './habit_adherence_status_amount.tsx';
+import { nextCompletion } from './habit_adherence_status_checkmark.tsx';
+
+describe('amounts typed and shown in the user language', () => {
+  it.each([
+    ['1,5', '1,5', 1.5],
+    ['1.5', '1.5', 1.5],
+    ['12.5x', '12.5', 12.5],
+    ['1,5,', '1,5', 1.5],
+    ['1.5.', '1.5', 1.5],
+    ['-3', '', undefined],
+    ['.', '.', undefined],
+    ['', '', undefined],
+    [',25', ',25', 0.25],
+  ])('typed %j keeps %j and reads %s', (typed, kept, value) => {
+    expect(filterAmountText(typed)).toBe(kept);
+    expect(parseAmountText(typed)).toBe(value);
+  });
+
+  it.each([
+    ['de', 1.5, '1,5'],
+    ['en', 1.5, '1.5'],
+    ['es', 1234.5, '1234,5'],
+    ['de', 12000, '12000'],
+    ['en', undefined, ''],
+  ])('in %s the field starts from %s as %j, which reads back the same', (locale, value, text) => {
+    expect(formatAmountText(value, locale)).toBe(text);
+    expect(parseAmountText(text)).toBe(value);
+  });
+});
+
+describe('the amount pill judges against the goal', () => {
+  const goal = (condition: 'greaterThanOrEqual' | 'lessThan' | 'equal') =>
+    new HabitGoal({
+      id: 1,
+      startDateInclusive: Date.yearMonthDay(2025, 1, 1),
+      scheduleContainer: HabitGoalScheduleContainer.dayOfWeek({ schedules: [] }),
+      definition: HabitGoalDefinition.number({
+        condition,
+        unit: HabitGoalDefinitionUnit.defined({ unitType: 'liter', amount: 2 }),
+      }),
+    });
+  const teal = '#74b2b8';
+  const red = '#eb5757';
+  it.each([
+    ['greaterThanOrEqual', 2, teal],
+    ['greaterThanOrEqual', 3, teal],
+    ['greaterThanOrEqual', 1.5, red],
+    // "not more than 2": the target itself is met
+    ['lessThan', 2, teal],
+    ['lessThan', 1.5, teal],
+    ['lessThan', 2.5, red],
+    ['equal', 2, teal],
+    ['equal', 3, red],
+  ] as const)('%s 2 with %s is %s', (condition, amount, color) => {
+    expect(amountPillColors(goal(condition), amount)[0]).toBe(color);
+  });
+
+  it('is grey without an amount or a goal', () => {
+    expect(amountPillColors(goal('equal'), undefined)[0]).toBe('#f3f3f3');
+    expect(amountPillColors(undefined, 2)[0]).toBe('#f3f3f3');
+  });
+
+  it('cycles a check mark through nothing, done and not done', () => {
+    expect([nextCompletion(undefined), nextCompletion(true), nextCompletion(false)]).toEqual([true, false, undefined]);
+  });
+});

@@ -1,0 +1,67 @@
+import { ZephiDialogCloseButton, ZephiPrimaryButton, ZephiTextButton, type DialogHostApi } from '@qx/zephi_ui';
+import { useState, type ReactNode } from 'react';
+import { useAppLocalizations } from '#l10n/index.ts';
+import { filterAmountText, formatAmountText, parseAmountText } from './habit_adherence_amount_text.ts';
+
+/** What the dialog hands back when closed with one of its buttons: the amount, or none when cleared. */
+export interface AmountInputResult {
+  readonly value: number | undefined;
+}
+
+/** A field for an amount with "Clear value" and "Save"; the close button also applies what was typed. */
+export function HabitAdherenceStatusAmountInputDialog(props: {
+  readonly initialValue: number | undefined;
+  readonly onClose: (result: AmountInputResult) => void;
+}): ReactNode {
+  const l10n = useAppLocalizations();
+  const [text, setText] = useState(() => formatAmountText(props.initialValue, l10n.localeName));
+  const [value, setValue] = useState(props.initialValue);
+  const close = () => props.onClose({ value });
+  return (
+    <div className="qx-value-dialog">
+      <div className="qx-value-dialog-close">
+        <ZephiDialogCloseButton onPressed={close} />
+      </div>
+      <input
+        className="qx-value-dialog-field zephi-m-display-medium"
+        style={{ fontWeight: 500, minWidth: 50 }}
+        aria-label={l10n.habit_goal_definition_unit_value_textfield_label}
+        inputMode="decimal"
+        value={text}
+        onChange={(event) => {
+          const filtered = filterAmountText(event.target.value);
+          setText(filtered);
+          setValue(parseAmountText(filtered));
+        }}
+        onKeyDown={(event) => {
+          if (event.key === 'Enter') close();
+        }}
+      />
+      <div className="qx-value-dialog-button" style={{ display: 'grid', gap: 12 }}>
+        <ZephiTextButton
+          label={l10n.habit_goal_achieved_amount_input_dialog_clear_button}
+          style={{ color: '#3f5290', background: '#ffffff' }}
+          onPressed={() => {
+            setText('');
+            setValue(undefined);
+          }}
+        />
+        <ZephiPrimaryButton
+          label={l10n.habit_goal_achieved_amount_input_dialog_save_button}
+          color={0xff3f5290}
+          onPressed={close}
+        />
+      </div>
+    </div>
+  );
+}
+
+export const HabitAdherenceStatusAmountInputDialogs = {
+  /** The result of the buttons, or nothing when the dialog was dismissed otherwise. */
+  show(host: DialogHostApi, initialValue: number | undefined, label: string): Promise<AmountInputResult | undefined> {
+    return host.show<AmountInputResult>(
+      (close) => <HabitAdherenceStatusAmountInputDialog initialValue={initialValue} onClose={close} />,
+      { label },
+    );
+  },
+};
