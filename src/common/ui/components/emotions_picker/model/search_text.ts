@@ -31,13 +31,25 @@ const plainLetters: Readonly<Record<string, string>> = {
   ŧ: 't',
 };
 
-const combiningMarks = /[\u0300-\u036f\u1ab0-\u1aff\u1dc0-\u1dff\u20d0-\u20ff\ufe20-\ufe2f]/gu;
+// Combining diacritical marks, their supplements and the half marks.
+const combiningMarkRanges: readonly (readonly [number, number])[] = [
+  [0x0300, 0x036f],
+  [0x1ab0, 0x1aff],
+  [0x1dc0, 0x1dff],
+  [0x20d0, 0x20ff],
+  [0xfe20, 0xfe2f],
+];
+const isCombiningMark = (c: string) => {
+  const code = c.codePointAt(0)!;
+  return combiningMarkRanges.some(([low, high]) => code >= low && code <= high);
+};
 const plainAscii = /^[\x20-\x7e]*$/;
 
 function foldCodePoint(character: string): string {
-  const decomposed = character.normalize('NFKD').toLowerCase().replace(combiningMarks, '');
   let folded = '';
-  for (const c of decomposed) folded += plainLetters[c] ?? c;
+  for (const c of character.normalize('NFKD').toLowerCase()) {
+    if (!isCombiningMark(c)) folded += plainLetters[c] ?? c;
+  }
   // a decomposition can bring back upper case (the circled Ⓐ) only through its parts
   return folded.toLowerCase();
 }
