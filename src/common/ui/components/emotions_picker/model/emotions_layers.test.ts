@@ -34,9 +34,10 @@ const full: FixtureEmotion[][] = [
 describe('EmotionsLayers.fromEmotionHierarchy', () => {
   it.each([
     ['no levels', [], [], {}, {}],
-    ['one level', [[[1]]], [], {}, {}],
-    ['two levels: layer one opens nothing', [[[1], [2]], [[10, 1]]], [1, 2], {}, {}],
-    ['three levels: no layer three', [[[1]], [[10, 1]], [[100, 10]]], [1], { 1: [10] }, {}],
+    ['one level: layer one opens nothing', [[[1]]], [1], {}, {}],
+    ['two levels: no layer three', [[[1], [2]], [[10, 1]]], [1, 2], { 1: [10] }, {}],
+    // the seeded catalogue has three levels: its level 2 must be reachable
+    ['three levels: all three layers', [[[1]], [[10, 1]], [[100, 10]]], [1], { 1: [10] }, { 10: [[100]] }],
     ['the full fixture', full, [1, 2, 3], { 1: [7, 9, 21, 20], 3: [22] }, { 21: [[30, 40, 41, 50], [31]] }],
   ] as const)('%s', (_, levels, one, two, three) => {
     const layers = EmotionsLayers.fromEmotionHierarchy(fixtureHierarchy(levels as FixtureEmotion[][]));

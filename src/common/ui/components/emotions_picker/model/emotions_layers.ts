@@ -9,9 +9,9 @@ import { EmotionsLayerTwoItem } from './emotions_layer_two_item.ts';
 
 /**
  * The hierarchy as the picker shows it: layer one opens layer two, whose selected emotions show
- * their children (with the grandchildren and great-grandchildren) as layer-three groups. A layer
- * is built only when the hierarchy has a level below the one it starts from; levels 5 and deeper
- * appear nowhere. The layers never sort: they follow the levels' order.
+ * their children (with the grandchildren and great-grandchildren) as layer-three groups. Each
+ * layer is built when its own level exists, so a catalogue of three levels shows all of them;
+ * levels 5 and deeper appear nowhere. The layers never sort: they follow the levels' order.
  */
 export class EmotionsLayers extends data('EmotionsLayers', {
   layerOne: t<EmotionsLayerOne>(),
@@ -21,13 +21,13 @@ export class EmotionsLayers extends data('EmotionsLayers', {
   static fromEmotionHierarchy(hierarchy: EmotionHierarchy): EmotionsLayers {
     const levels = hierarchy.levels;
     return new EmotionsLayers({
-      layerOne: levels.length >= 2 ? buildLayerOne(levels[0]!) : new EmotionsLayerOne({ emotionIds: [] }),
+      layerOne: levels.length >= 1 ? buildLayerOne(levels[0]!) : new EmotionsLayerOne({ emotionIds: [] }),
       layerTwo:
-        levels.length >= 3
+        levels.length >= 2
           ? buildLayerTwo(hierarchy)
           : new EmotionsLayerTwo({ originatingEmotionIdToLayerTwoItem: new ValueMap() }),
       layerThree:
-        levels.length >= 4
+        levels.length >= 3
           ? buildLayerThree(hierarchy)
           : new EmotionsLayerThree({ originatingEmotionIdToLayerThreeItem: new ValueMap() }),
     });

@@ -50,7 +50,7 @@ export function EmotionsPickerHeader(props: {
       {props.isSearchActive && (
         <Button
           className="qx-emotions-search-close"
-          aria-label={l10n.design_system_close_button}
+          aria-label={l10n.emotions_picker_search_close_button_label}
           onPress={props.onSearchCloseTap}
         >
           <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true">

@@ -4,7 +4,8 @@ import { MultiRangeTextHighlighter } from '../../text_and_states.tsx';
 import type { EmotionPickerSearchResultItem } from '../model/emotion_picker_search_result_item.ts';
 import { joinedSynonyms } from './joined_synonyms.ts';
 
-const highlight = { color: '#74b2b8', fontWeight: 600 };
+// darker than the layers' teal, for readable contrast on white
+const highlight = { color: '#2e6b71', fontWeight: 600 };
 
 /** One hit: its name and its synonyms with the matched parts highlighted, and a check when selected. */
 export function EmotionsPickerSearchResultListItem(props: { readonly item: EmotionPickerSearchResultItem }): ReactNode {
