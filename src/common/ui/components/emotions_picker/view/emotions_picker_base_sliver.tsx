@@ -184,7 +184,11 @@ function InputContent(props: {
             searchFieldRef={field}
             onSearchTextChanged={(text) => {
               setSearchText(text);
-              debouncer.call(() => maybeAdd(bloc, EmotionsPickerBaseEvent.searchTextChanged({ searchText: text })));
+              debouncer.call(() => {
+                // where the benchmark starts counting
+                performance.mark('qx-emotion-search-posted');
+                maybeAdd(bloc, EmotionsPickerBaseEvent.searchTextChanged({ searchText: text }));
+              });
             }}
             onSearchFocusChange={(focused) => {
               setHasFocus(focused);
