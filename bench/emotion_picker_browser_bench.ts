@@ -1,0 +1,63 @@
+// The emotions picker in Chromium over a seeded journal: time from mounting the picker page to the
+// layers on screen (target under 100 ms), and per language the median time from the search's
+// debounce firing to its hits rendered, the worker's search included (target under 16 ms), with the
+// longest frame the main thread took while searching (target under 16 ms plus one frame).
+// Run: npx tsx bench/emotion_picker_browser_bench.ts
+import { startEmotionsBrowserPage } from '../src/common/ui/components/emotions_picker/test_support/emotions_browser_page.ts';
+
+const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]!;
+const words: Record<string, string[]> = {
+  en: ['calm', 'angry', 'happ', 'tired', 'lone', 'grat', 'anx'],
+  de: ['ruhig', 'wüt', 'glück', 'müde', 'einsam', 'dankb', 'überw'],
+  es: ['tranq', 'enoj', 'feliz', 'cansad', 'sol', 'agradec', 'ansi'],
+};
+
+// In the page: types `w`, then answers the time from the debounce firing to the hits drawn and the
+// longest frame meanwhile. A text, so that the runner's helpers stay out of the page.
+const searchOnce = `(w) => new Promise((resolve) => {
+  performance.clearMarks('qx-emotion-search-posted');
+  let last = performance.now();
+  let frame = 0;
+  const tick = () => { const now = performance.now(); frame = Math.max(frame, now - last); last = now; handle = requestAnimationFrame(tick); };
+  let handle = requestAnimationFrame(tick);
+  const input = document.querySelector('input[type="search"]');
+  Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value').set.call(input, w);
+  input.dispatchEvent(new Event('input', { bubbles: true }));
+  const observer = new MutationObserver(() => {
+    const mark = performance.getEntriesByName('qx-emotion-search-posted')[0];
+    if (!mark || document.querySelector('.qx-emotion-search-results, .qx-emotion-search-empty') === null) return;
+    observer.disconnect();
+    requestAnimationFrame(() => { cancelAnimationFrame(handle); resolve({ ms: performance.now() - mark.startTime, frame }); });
+  });
+  observer.observe(document.body, { childList: true, subtree: true });
+})`;
+
+const browser = await startEmotionsBrowserPage();
+try {
+  const page = await browser.open();
+  const opens: number[] = [];
+  for (let round = 0; round < 5; round++) {
+    const started = await page.evaluate(() => window.qxEmotions.mount('picker'));
+    await page.getByRole('listbox', { name: 'I felt...' }).waitFor();
+    opens.push(((await page.evaluate('performance.now()')) as number) - started);
+  }
+  console.log(`emotion_picker_open_first_render: ${median(opens).toFixed(1)} ms (target 100 ms)`);
+  let longestFrame = 0;
+  for (const [language, list] of Object.entries(words)) {
+    await page.evaluate((l) => window.qxEmotions.mount('picker', l as 'en'), language);
+    const field = page.getByRole('searchbox');
+    await field.waitFor();
+    const times: number[] = [];
+    for (const word of list) {
+      await field.fill('');
+      await page.waitForTimeout(300);
+      const result = (await page.evaluate(`(${searchOnce})(${JSON.stringify(word)})`)) as { ms: number; frame: number };
+      times.push(result.ms);
+      longestFrame = Math.max(longestFrame, result.frame);
+    }
+    console.log(`emotion_search_debounce_to_rendered_${language}: ${median(times).toFixed(1)} ms (target 16 ms)`);
+  }
+  console.log(`emotion_search_longest_frame: ${longestFrame.toFixed(1)} ms (target 33 ms)`);
+} finally {
+  await browser.close();
+}

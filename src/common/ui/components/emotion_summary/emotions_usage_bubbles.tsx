@@ -1,0 +1,38 @@
+import type { Emotion, EmotionHierarchy } from '@qx/models_repository';
+import { useMemo, type ReactNode } from 'react';
+import { EmotionLocalization } from '#common/extensions/content_code_localization_keys.ts';
+import { EmotionColorUtil } from '#common/util/emotion_color_util.ts';
+import { useAppLocalizations } from '#l10n/index.ts';
+import { AnimatedBubbleChart, BubbleNode, type Bubble } from '../emotion_bubble_chart/index.ts';
+import { EmptyCollectionWidget } from '../text_and_states.tsx';
+import { uiText } from '../ui_text.ts';
+import { usageBubbleRadii } from './usage_bubble_radius.ts';
+import './emotion_summary.css';
+
+/** The most used emotions as bubbles sized by how often they were logged, in the caller's order. */
+export function EmotionsUsageBubbles(props: {
+  readonly emotionHierarchy: EmotionHierarchy;
+  readonly emotionsToUsageCountMap: ReadonlyMap<Emotion, number>;
+}): ReactNode {
+  const l10n = useAppLocalizations();
+  const colors = useMemo(() => new EmotionColorUtil(props.emotionHierarchy), [props.emotionHierarchy]);
+  const entries = [...props.emotionsToUsageCountMap];
+  if (entries.length === 0)
+    return <EmptyCollectionWidget message={l10n.emotion_collection_recent_emotions_empty_text} />;
+  const radii = usageBubbleRadii(entries.map(([, count]) => count));
+  const bubbles: Bubble[] = entries.map(([emotion], i) => ({
+    id: emotion.id,
+    bubbleNode: new BubbleNode(0, 0, radii[i]!),
+    decoration: { color: colors.colorForEmotion(emotion) },
+    child: (
+      <span className="qx-usage-bubble-label zephi-m-body-medium">
+        {uiText(l10n, EmotionLocalization.nameLocalizationKey(emotion))}
+      </span>
+    ),
+  }));
+  return (
+    <div className="qx-usage-bubbles">
+      <AnimatedBubbleChart bubbles={bubbles} />
+    </div>
+  );
+}

@@ -1,0 +1,33 @@
+import type { Emotion } from '@qx/models_repository';
+import { useId, type ReactNode } from 'react';
+import { useAppLocalizations } from '#l10n/index.ts';
+import type { EmotionsLayerTwoItem } from '../model/emotions_layer_two_item.ts';
+import type { DirectionalInsets } from './directional_insets.ts';
+import { EmotionToggleListBox } from './emotion_toggle_list_box.tsx';
+
+/** The open layer two: the related emotions of the layer-one emotion first, then its children. */
+export function EmotionLayerTwoWidget(props: {
+  readonly item: EmotionsLayerTwoItem;
+  readonly selectedEmotionIds: { has(id: number): boolean };
+  readonly onTap: (emotionId: number) => void;
+  readonly emotionForId: (emotionId: number) => Emotion | undefined;
+  readonly insets: DirectionalInsets;
+}): ReactNode {
+  const l10n = useAppLocalizations();
+  const titleId = useId();
+  return (
+    <div style={{ padding: `16px ${props.insets.end}px 0 ${props.insets.start}px` }}>
+      <h3 id={titleId} className="qx-emotions-title zephi-m-headline-small">
+        {l10n.emotions_picker_layer_two_title}
+      </h3>
+      <EmotionToggleListBox
+        labelledBy={titleId}
+        className="qx-emotion-layer-two"
+        emotionIds={props.item.emotionIds}
+        selectedEmotionIds={props.selectedEmotionIds}
+        onTap={props.onTap}
+        emotionForId={props.emotionForId}
+      />
+    </div>
+  );
+}

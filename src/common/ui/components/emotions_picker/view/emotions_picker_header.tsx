@@ -1,0 +1,78 @@
+import { useId, type ReactNode, type Ref } from 'react';
+import { Button, Input, Label, SearchField } from 'react-aria-components';
+import { useAppLocalizations } from '#l10n/index.ts';
+import type { EmotionsSpecialRelationsDisplayState } from '../model/emotions_special_relations_display_state.ts';
+import { EmotionCountButton } from './emotion_count_button.tsx';
+import { SpecialRelationsButton } from './special_relations_button.tsx';
+
+/** The search field, the count of selected emotions and the lightbulb, pinned above the rows. */
+export function EmotionsPickerHeader(props: {
+  readonly searchText: string;
+  readonly onSearchTextChanged: (text: string) => void;
+  readonly onSearchFocusChange: (focused: boolean) => void;
+  readonly searchFieldRef: Ref<HTMLInputElement>;
+  readonly onCountTap: () => void;
+  readonly onSearchCloseTap: () => void;
+  readonly onSpecialRelationsTap: () => void;
+  readonly count: number;
+  readonly isSearchActive: boolean;
+  readonly specialRelationsDisplayState: EmotionsSpecialRelationsDisplayState;
+}): ReactNode {
+  const l10n = useAppLocalizations();
+  const labelId = useId();
+  return (
+    <div
+      className="qx-emotions-header"
+      data-bar={props.specialRelationsDisplayState.kind === 'displayed' ? '' : undefined}
+    >
+      <SearchField
+        className="qx-emotions-search"
+        value={props.searchText}
+        onChange={props.onSearchTextChanged}
+        onFocusChange={props.onSearchFocusChange}
+        aria-labelledby={labelId}
+      >
+        <Label id={labelId} className="qx-visually-hidden">
+          {l10n.emotion_picker_search_textfield_hint}
+        </Label>
+        <svg className="qx-emotions-search-icon" width="20" height="20" viewBox="0 0 24 24" aria-hidden="true">
+          <circle cx="11" cy="11" r="6.5" fill="none" stroke="currentColor" strokeWidth="2" />
+          <path d="M16 16l4 4" stroke="currentColor" strokeWidth="2" strokeLinecap="round" />
+        </svg>
+        <Input
+          ref={props.searchFieldRef}
+          className="qx-emotions-search-input zephi-m-body-large"
+          placeholder={l10n.emotion_picker_search_textfield_hint}
+          autoCorrect="on"
+          spellCheck
+        />
+      </SearchField>
+      {props.isSearchActive && (
+        <Button
+          className="qx-emotions-search-close"
+          aria-label={l10n.emotions_picker_search_close_button_label}
+          onPress={props.onSearchCloseTap}
+        >
+          <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true">
+            <path d="M6 6l12 12M18 6L6 18" stroke="#8a8a8a" strokeWidth="2.2" strokeLinecap="round" />
+          </svg>
+        </Button>
+      )}
+      <EmotionCountButton
+        count={props.count}
+        onTap={props.onCountTap}
+        label={l10n.emotions_picker_selected_emotions_button_label}
+      />
+      {!props.isSearchActive && (
+        <SpecialRelationsButton
+          displayState={props.specialRelationsDisplayState}
+          label={l10n.emotions_picker_special_relations_button_label}
+          onTap={props.onSpecialRelationsTap}
+        />
+      )}
+    </div>
+  );
+}
+
+/** The lightbulb's end edge to its start, for the bar's triangle. */
+export const specialRelationsButtonLeadingInset = 62;
