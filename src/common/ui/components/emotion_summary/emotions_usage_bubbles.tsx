@@ -4,7 +4,7 @@ import { EmotionLocalization } from '#common/extensions/content_code_localizatio
 import { EmotionColorUtil } from '#common/util/emotion_color_util.ts';
 import { useAppLocalizations } from '#l10n/index.ts';
 import { AnimatedBubbleChart, BubbleNode, type Bubble } from '../emotion_bubble_chart/index.ts';
-import { EmptyCollectionWidget } from '../text_and_states.tsx';
+import { EmptyCollectionWidget } from '../empty_collection_widget.tsx';
 import { uiText } from '../ui_text.ts';
 import { usageBubbleRadii } from './usage_bubble_radius.ts';
 import './emotion_summary.css';

@@ -3,7 +3,7 @@ import { ZephiAppBar, ZephiCloseButton, ZephiScaffold } from '@qx/zephi_ui';
 import { useState, type ReactNode } from 'react';
 import { PlatformPage, type Page } from '#common/ui/page/page.ts';
 import { useAppLocalizations } from '#l10n/index.ts';
-import { AppBarActionButton } from '../../basic_controls.tsx';
+import { AppBarActionButton } from '../../app_bar_action_button.tsx';
 import { SafeAreaCustomScrollView } from '../../scrolling/safe_area_custom_scroll_view.tsx';
 import { EmotionsPickerBloc } from '../bloc/emotions_picker_bloc.ts';
 import type { EmotionsPickerBlocDelegateProtocol } from '../bloc/emotions_picker_bloc_delegate_protocol.ts';

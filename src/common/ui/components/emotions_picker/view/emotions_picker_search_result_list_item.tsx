@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { ListBoxItem } from 'react-aria-components';
-import { MultiRangeTextHighlighter } from '../../text_and_states.tsx';
+import { MultiRangeTextHighlighter } from '../../multi_range_text_highlighter.tsx';
 import type { EmotionPickerSearchResultItem } from '../model/emotion_picker_search_result_item.ts';
 import { joinedSynonyms } from './joined_synonyms.ts';
 

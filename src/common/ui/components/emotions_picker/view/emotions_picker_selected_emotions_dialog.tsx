@@ -5,7 +5,7 @@ import { ZephiDialogCloseButton } from '@qx/zephi_ui';
 import { useMemo, type ReactNode } from 'react';
 import { useAppLocalizations } from '#l10n/index.ts';
 import { EmotionColorUtil } from '#common/util/emotion_color_util.ts';
-import { EmotionChip } from '../../chips_and_items.tsx';
+import { EmotionChip } from '../../emotion_chip.tsx';
 import { EmotionsPickerBaseEvent } from '../bloc/emotions_picker_base_event.ts';
 import { emotionsPickerBaseBlocKey } from '../bloc/emotions_picker_base_bloc_key.ts';
 
