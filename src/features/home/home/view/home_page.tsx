@@ -3,6 +3,7 @@ import { ZephiScaffold } from '@qx/zephi_ui';
 import { useEffect, useMemo, type ReactNode } from 'react';
 import { useAppLocalizations } from '#l10n/index.ts';
 import { EmptyCollectionWidget, LoadingWidget } from '#common/ui/components/text_and_states.tsx';
+import { JournalListGroupedScrollView } from '#common/ui/components/journal_list/index.ts';
 import { PlatformPage, type Page } from '#common/ui/page/page.ts';
 import { useRoute } from '#common/ui/page/route_context.tsx';
 import { HomeBloc, type HomeBlocDelegateProtocol } from '../bloc/home_bloc.ts';
@@ -67,7 +68,13 @@ function HomeTabsScaffold(props: { readonly selectedTab: HomeTabs }): ReactNode 
   useHoldBackOffFirstTab(props.selectedTab, bloc);
   return (
     <ZephiScaffold
-      body={<HomeTabPlaceholder key={props.selectedTab} title={homeTabLabel(props.selectedTab, l10n)} />}
+      body={
+        props.selectedTab === 'journal' ? (
+          <JournalListGroupedScrollView key="journal" title={homeTabLabel('journal', l10n)} />
+        ) : (
+          <HomeTabPlaceholder key={props.selectedTab} title={homeTabLabel(props.selectedTab, l10n)} />
+        )
+      }
       bottomNavigationBar={
         <nav className="qx-home-navigation-bar" aria-label={l10n.home_tab_mindspace}>
           <div role="tablist" className="qx-home-navigation-bar-destinations">
