@@ -48,6 +48,8 @@ export class JournalListGroupedBloc extends Bloc<JournalListGroupedEvent, Journa
         )
         .subscribe({
           next: ([entries, progress]) => {
+            // lets a benchmark time the way from the query's result to the painted rows
+            globalThis.performance?.mark?.('qx-journal-list-data');
             const visible = hidden.size === 0 ? entries : entries.filter((e) => !hidden.has(e.journalEntry.id));
             maybeAdd(
               this,
