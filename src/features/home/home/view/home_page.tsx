@@ -6,6 +6,7 @@ import { HabitsToDoSection } from '#common/ui/components/habits_to_do/habits_to_
 import { JournalTimelineChart } from '#common/ui/components/journal_timeline_chart/index.ts';
 import { EmptyCollectionWidget } from '#common/ui/components/empty_collection_widget.tsx';
 import { LoadingWidget } from '#common/ui/components/loading_widget.tsx';
+import { JournalListGroupedScrollView } from '#common/ui/components/journal_list/index.ts';
 import { PlatformPage, type Page } from '#common/ui/page/page.ts';
 import { useRoute } from '#common/ui/page/route_context.tsx';
 import { HomeBloc, type HomeBlocDelegateProtocol } from '../bloc/home_bloc.ts';
@@ -71,7 +72,9 @@ function HomeTabsScaffold(props: { readonly selectedTab: HomeTabs }): ReactNode 
   return (
     <ZephiScaffold
       body={
-        props.selectedTab === 'chart' ? (
+        props.selectedTab === 'journal' ? (
+          <JournalListGroupedScrollView key="journal" title={homeTabLabel('journal', l10n)} />
+        ) : props.selectedTab === 'chart' ? (
           <JournalTimelineChart
             key="chart"
             allowSetupHealthTrackerBanner

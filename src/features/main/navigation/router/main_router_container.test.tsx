@@ -2,10 +2,13 @@ import type { DeepLink } from '@qx/models_repository';
 import { DateTime, FixedClock } from '@qx/platform/date_time';
 import { data, t } from '@qx/platform/value';
 import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
-import { BehaviorSubject } from 'rxjs';
+import { RepositoryProvider } from '@qx/platform/bloc/react';
+import type { UserDataRepository } from '@qx/user_data_repository';
+import { BehaviorSubject, of } from 'rxjs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { loadAppLocalizations } from '#l10n/index.ts';
 import { AppTestFrame } from '#common/ui/components/test_support/app_test_frame.tsx';
+import { userDataRepositoryKey } from '#common/ui/repository_keys.ts';
 import { Navigator } from '#common/ui/page/navigator.tsx';
 import { PlatformPage } from '#common/ui/page/page.ts';
 import type { DeleteAccountServices } from '#common/util/delete_account/delete_account_util.ts';
@@ -13,6 +16,11 @@ import { MainBloc } from '../bloc/main_bloc.ts';
 import { MainRouterContainer, type MainRouterServices } from './main_router_container.tsx';
 
 afterEach(cleanup);
+
+const emptyJournal = {
+  watchJournalEntryComprehensiveList: () => of([]),
+  watchHabitsAggregateDayProgress: () => of([]),
+} as Partial<UserDataRepository> as UserDataRepository;
 
 class Picker extends data('Picker', { metric: t<string>() }) {}
 
@@ -43,11 +51,14 @@ async function setUp() {
   // the app's own navigator above, as the app router holds the main screen
   render(
     <AppTestFrame l10n={l10n}>
-      <Navigator
-        pages={[PlatformPage({ name: '/main-router', child: <MainRouterContainer services={services} /> })]}
-        onDidRemovePage={leftApp}
-        handleBrowserBack
-      />
+      {/* the diary tab lists the journal: an empty one */}
+      <RepositoryProvider repositoryKey={userDataRepositoryKey} value={emptyJournal}>
+        <Navigator
+          pages={[PlatformPage({ name: '/main-router', child: <MainRouterContainer services={services} /> })]}
+          onDidRemovePage={leftApp}
+          handleBrowserBack
+        />
+      </RepositoryProvider>
     </AppTestFrame>,
   );
   await screen.findByRole('tablist');

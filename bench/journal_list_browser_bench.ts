@@ -1,0 +1,65 @@
+// The grouped journal list of 10,000 entries in the built app, in Chromium at 390x844: from the
+// watched query's result to the first screen of rows painted (target under 100 ms), and the frame
+// times while the whole list is scrolled programmatically, a page a frame (target: 95th
+// percentile under 16 ms). The entries are made through the user data repository.
+// Run: npx tsx bench/journal_list_browser_bench.ts
+import { chromium } from 'playwright-core';
+import { chromiumArgs, findChromium } from '../packages/platform/test_harness/chromium.ts';
+import { BuiltApps, entryPath, root } from '../src/app/test_support/built_app.ts';
+
+const entryCount = 10_000;
+const password = 'Sonnenblume 7';
+const percentile = (values: number[], p: number) =>
+  [...values].sort((a, b) => a - b)[Math.min(values.length - 1, Math.floor(values.length * p))]!;
+
+const apps = new BuiltApps();
+const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs(), headless: true });
+try {
+  const outDir = await apps.build({ entries: { journal_seed: `${root}src/app/test_support/journal_seed.ts` } });
+  const { baseUrl } = await apps.serve(outDir);
+  const context = await browser.newContext({
+    serviceWorkers: 'block',
+    locale: 'en-GB',
+    viewport: { width: 390, height: 844 },
+  });
+  const page = await context.newPage();
+  await page.goto(new URL('manifest.webmanifest', baseUrl).href);
+  await page.evaluate(
+    `import(${JSON.stringify(entryPath(outDir, 'journal_seed'))}).then((m) => m.seedJournal(${JSON.stringify(password)}, ${entryCount}))`,
+  );
+  await page.goto(baseUrl);
+  await page.getByLabel('Password', { exact: true }).fill(password, { timeout: 30_000 });
+  await page.getByRole('button', { name: 'Log In', exact: true }).click();
+  const tab = page.getByRole('tab', { name: 'Diary' });
+  await tab.click({ timeout: 60_000 });
+  await page.waitForSelector('.qx-virtual-row', { timeout: 120_000 });
+  const firstScreen = await page.evaluate<number>(
+    `new Promise((resolve) => requestAnimationFrame(() => setTimeout(() => {
+      const marks = performance.getEntriesByName('qx-journal-list-data');
+      resolve(performance.now() - marks[marks.length - 1].startTime);
+    })))`,
+  );
+  const frames = await page.evaluate<number[]>(`(async () => {
+    const scroller = document.querySelector('.qx-journal-list-grouped').closest('.qx-scroll-view');
+    const times = [];
+    let last = performance.now();
+    while (scroller.scrollTop + scroller.clientHeight < scroller.scrollHeight - 2 && times.length < 20000) {
+      scroller.scrollTop += scroller.clientHeight;
+      await new Promise(requestAnimationFrame);
+      const now = performance.now();
+      times.push(now - last);
+      last = now;
+    }
+    return times;
+  })()`);
+  await context.close();
+  console.log(
+    `grouped journal list of ${entryCount} entries, query result to first screen of rows painted: ${firstScreen.toFixed(0)} ms (target < 100 ms)`,
+  );
+  console.log(
+    `grouped journal list of ${entryCount} entries, frame time scrolling the whole list (${frames.length} frames), 95th percentile: ${percentile(frames, 0.95).toFixed(1)} ms (target < 16 ms)`,
+  );
+} finally {
+  await browser.close();
+  await apps.close();
+}

@@ -1,0 +1,50 @@
+import { JournalEntryComprehensiveEdit, JournalEntryEdit, PersonEdit, TextWithPeople } from '@qx/models_repository';
+import { DateTime, Duration, SystemClock } from '@qx/platform/date_time';
+import { ValueSet } from '@qx/platform/value';
+import { composeApp } from '../start_up/compose_app.ts';
+
+const plain = (text: string) => new TextWithPeople({ text, taggedPeople: ValueSet.of() });
+
+/**
+ * An account of `password` holding `entryCount` check-ins and moments, a few an hour apart, going
+ * back from `newest`, and the people named; all made through the user data repository.
+ */
+export async function seedJournal(
+  password: string,
+  entryCount: number,
+  people: readonly string[] = [],
+  newest: string = new SystemClock().now().toIso8601String(),
+): Promise<void> {
+  const { accountRepository, userDataRepository, consentRepository } = await composeApp({
+    environment: import.meta.env,
+  });
+  await accountRepository.createAccount();
+  await accountRepository.createAccountStarted();
+  await accountRepository.setUserPassword(password);
+  await accountRepository.createAccountCompleted();
+  await accountRepository.logInWithPassword(password);
+  // the consents a new account gives when signing up
+  for (const document of await consentRepository.getPendingConsentDocuments()) {
+    await consentRepository.acceptConsentDocument(document);
+  }
+  const relationTypes = await userDataRepository.getRelationTypes();
+  for (const [i, name] of people.entries()) {
+    await userDataRepository.createPerson(
+      new PersonEdit({ name, relationType: relationTypes[i % relationTypes.length] }),
+    );
+  }
+  const checkIn = (await userDataRepository.getSingleJournalEntryType('checkIn'))!;
+  const moment = (await userDataRepository.getSingleJournalEntryType('moment'))!;
+  let at = DateTime.parse(newest).toLocal();
+  for (let i = 0; i < entryCount; i++) {
+    const type = i % 3 === 0 ? moment : checkIn;
+    const edit = JournalEntryEdit.empty(at, type).copyWith({
+      title: plain(type === moment ? `Moment ${entryCount - i}` : `Check-in ${entryCount - i}`),
+      description: plain(type === moment ? 'A walk along the river after work, the light low and golden.' : ''),
+    });
+    await userDataRepository.createJournalEntry(JournalEntryComprehensiveEdit.empty(edit));
+    // three or four entries a day
+    at = at.subtract(new Duration({ hours: i % 4 === 3 ? 12 : 4 }));
+  }
+  await accountRepository.logOut();
+}

@@ -1,0 +1,112 @@
+import { Date } from '@qx/benchkit';
+import { HabitsAggregateDayProgress, type JournalEntryComprehensive } from '@qx/models_repository';
+import { DateTime } from '@qx/platform/date_time';
+import { describe, expect, it } from 'vitest';
+import type { JournalListGroupedItem } from './journal_list_grouped_item.ts';
+import { createJournalItems } from './journal_list_grouping.ts';
+import { comprehensive, journalEntry } from '../test_support/journal_fixtures.ts';
+
+let nextId = 1;
+const entry = (at: DateTime): JournalEntryComprehensive => comprehensive(journalEntry(nextId++, at));
+const progress = (y: number, m: number, d: number) =>
+  new HabitsAggregateDayProgress({ date: Date.yearMonthDay(y, m, d), completed: 1, notCompleted: 0, total: 2 });
+
+/** Items as short texts: "Y2025", "M2026-3", "D2026-3-9:2+p" (entry count, progress present). */
+function shape(items: readonly JournalListGroupedItem[]): string[] {
+  return items.map((i) =>
+    i.match({
+      year: (y) => `Y${y.year}`,
+      month: (m) => `M${m.firstOfTheMonth.year}-${m.firstOfTheMonth.month}`,
+      day: (d) =>
+        `D${d.date.year}-${d.date.month}-${d.date.day}:${d.journalEntryComprehensiveListOrderedNewestToOldest.length}` +
+        (d.habitsAggregateDayProgress ? '+p' : ''),
+    }),
+  );
+}
+
+describe('createJournalItems', () => {
+  const L = DateTime.local;
+  it.each<[string, JournalEntryComprehensive[], HabitsAggregateDayProgress[], number, string[]]>([
+    ['nothing gives no items', [], [], 2026, []],
+    [
+      'the worked example: days, months and years between, years without entries included',
+      [L(2026, 3, 9, 21), L(2026, 3, 9, 8), L(2026, 1, 2, 12), L(2025, 12, 30, 12), L(2023, 5, 1, 12)].map(entry),
+      [progress(2026, 3, 10), progress(2026, 3, 9)],
+      2026,
+      [
+        'M2026-3',
+        'D2026-3-10:0+p',
+        'D2026-3-9:2+p',
+        'M2026-1',
+        'D2026-1-2:1',
+        'Y2026',
+        'M2025-12',
+        'D2025-12-30:1',
+        'Y2025',
+        'Y2024',
+        'M2023-5',
+        'D2023-5-1:1',
+      ],
+    ],
+    [
+      'only habit progress: one day each, under the month of the newest',
+      [],
+      [progress(2026, 2, 2), progress(2026, 1, 31)],
+      2026,
+      ['M2026-2', 'D2026-2-2:0+p', 'M2026-1', 'D2026-1-31:0+p'],
+    ],
+    [
+      'a newest item in an earlier year opens with the markers down to the year after it',
+      [entry(L(2024, 6, 1, 10))],
+      [],
+      2026,
+      ['Y2026', 'Y2025', 'M2024-6', 'D2024-6-1:1'],
+    ],
+    [
+      'entries a minute either side of midnight fall on their own local days',
+      [entry(L(2026, 3, 10, 0, 0)), entry(L(2026, 3, 9, 23, 59))],
+      [],
+      2026,
+      ['M2026-3', 'D2026-3-10:1', 'D2026-3-9:1'],
+    ],
+    [
+      'the spring-forward and fall-back days of Berlin are single days',
+      [
+        L(2026, 10, 25, 23, 30),
+        L(2026, 10, 25, 2, 30),
+        L(2026, 10, 25, 0, 30),
+        L(2026, 3, 29, 23, 0),
+        L(2026, 3, 29, 3, 30),
+        L(2026, 3, 29, 0, 15),
+      ].map(entry),
+      [],
+      2026,
+      ['M2026-10', 'D2026-10-25:3', 'M2026-3', 'D2026-3-29:3'],
+    ],
+    [
+      'New Year: the year marker stands between December and January',
+      [entry(L(2026, 1, 1, 0, 5)), entry(L(2025, 12, 31, 23, 55))],
+      [],
+      2026,
+      ['M2026-1', 'D2026-1-1:1', 'Y2026', 'M2025-12', 'D2025-12-31:1'],
+    ],
+  ])('%s', (_, entries, days, year, expected) => {
+    expect(shape(createJournalItems(days, entries, year))).toEqual(expected);
+  });
+
+  it('keeps the entries of a day newest first and days at local midnight', () => {
+    const late = entry(DateTime.local(2026, 3, 29, 23, 0));
+    const early = entry(DateTime.local(2026, 3, 29, 0, 15));
+    const [, day] = createJournalItems([], [late, early], 2026);
+    expect(day!.kind).toBe('day');
+    const d = day as Extract<JournalListGroupedItem, { kind: 'day' }>;
+    expect(d.journalEntryComprehensiveListOrderedNewestToOldest).toEqual([late, early]);
+    expect(d.date).toEqual(DateTime.local(2026, 3, 29));
+  });
+
+  it('groups a UTC time by the local day it falls on', () => {
+    // 23:30 UTC on 9 March is 00:30 on 10 March in Berlin
+    const items = createJournalItems([], [entry(DateTime.utc(2026, 3, 9, 23, 30))], 2026);
+    expect(shape(items)).toEqual(['M2026-3', 'D2026-3-10:1']);
+  });
+});

@@ -1,0 +1,172 @@
+import type { HabitsAggregateDayProgress, JournalEntryComprehensive } from '@qx/models_repository';
+import type { DateTime } from '@qx/platform/date_time';
+import { ZephiCircularProgress } from '@qx/zephi_ui';
+import type { ReactNode } from 'react';
+import { symptomScoreLocalized, toStringWithDecimalLocalized } from '#common/extensions/double_extension.ts';
+import {
+  calculateSymptomScore,
+  calculateTotalBreathWorkDuration,
+  calculateTotalMeditationDuration,
+} from '#common/extensions/list_journal_entry_comprehensive_extension.ts';
+import { TextSizeCalculator } from '#common/util/text_size_calculator.ts';
+import { JournalIcon, type JournalIconName } from '../item/journal_entry_icons.tsx';
+
+export type JournalEntriesContainerBuilder = (
+  journalEntryComprehensiveList: readonly JournalEntryComprehensive[],
+  leadingWidth: number,
+) => ReactNode;
+
+const fontFamily = 'Inter Variable';
+const dayNumberStyle = { fontFamily, fontSize: 18, fontWeight: 600 };
+const weekdayStyle = { fontFamily, fontSize: 14, fontWeight: 400 };
+
+/** The text scale the user chose, as the root font size against the default 16. */
+function textScaler(): number {
+  if (typeof document === 'undefined') return 1;
+  const size = parseFloat(getComputedStyle(document.documentElement).fontSize);
+  return Number.isFinite(size) && size > 0 ? size / 16 : 1;
+}
+
+/** The width of the date column: the wider of "99" and "WWW" in their styles. */
+export function calculateMaxDateWidth(): number {
+  const scale = textScaler();
+  return Math.ceil(
+    Math.max(
+      TextSizeCalculator.sizeOf('99', 'ltr', scale, dayNumberStyle, 1).width,
+      TextSizeCalculator.sizeOf('WWW', 'ltr', scale, weekdayStyle, 1).width,
+    ),
+  );
+}
+
+/** The height of a day number, which the day figures take as their icon size. */
+export function dayNumberHeight(): number {
+  return Math.ceil(TextSizeCalculator.sizeOf('99', 'ltr', textScaler(), dayNumberStyle, 1).height);
+}
+
+export interface JournalListGroupedDayItemProps {
+  readonly maxDateWidth: number;
+  readonly dayNumberText: string;
+  readonly weekdayShorthandText: string;
+  /** The day's full date, for screen readers. */
+  readonly dayLabel: string;
+  readonly date: DateTime;
+  readonly journalEntryComprehensiveList: readonly JournalEntryComprehensive[];
+  readonly timelineOffset: number;
+  readonly journalEntriesContainerBuilder: JournalEntriesContainerBuilder;
+  readonly onDaySelected?: (dateTime: DateTime) => void;
+  readonly habitsAggregateDayProgress?: HabitsAggregateDayProgress;
+  readonly locale: string;
+  readonly iconSize: number;
+}
+
+const horizontalPadding = 16;
+
+/** The day the row opens: the newest entry's time, else the habit day at local midnight. */
+function selectedDateTime(props: JournalListGroupedDayItemProps): DateTime | undefined {
+  return (
+    props.journalEntryComprehensiveList[0]?.journalEntry.occurredAt ??
+    props.habitsAggregateDayProgress?.date.toDateTimeLocal()
+  );
+}
+
+function Figure(props: { readonly icon: ReactNode; readonly label: string; readonly small?: boolean }): ReactNode {
+  return (
+    <span className="qx-journal-day-figure">
+      {props.icon}
+      <span
+        className="qx-journal-day-figure-label zephi-m-body-medium"
+        style={props.small ? { fontSize: 13 } : undefined}
+      >
+        {props.label}
+      </span>
+    </span>
+  );
+}
+
+function DaySummary(props: JournalListGroupedDayItemProps): ReactNode {
+  const entries = props.journalEntryComprehensiveList;
+  const size = props.iconSize;
+  const icon = (name: JournalIconName) => <JournalIcon name={name} size={size} color="#a4a4a4" />;
+  const figures: ReactNode[] = [];
+  const score = calculateSymptomScore(entries);
+  if (score > 0)
+    figures.push(<Figure key="s" icon={icon('symptoms')} label={symptomScoreLocalized(score, props.locale)} />);
+  const meditation = calculateTotalMeditationDuration(entries).inSeconds;
+  if (meditation >= 1)
+    figures.push(<Figure key="m" icon={icon('meditation')} label={String(Math.floor(meditation / 60))} />);
+  const breathWork = calculateTotalBreathWorkDuration(entries).inSeconds;
+  if (breathWork >= 1)
+    figures.push(<Figure key="b" icon={icon('breathWork')} label={String(Math.floor(breathWork / 60))} />);
+  const p = props.habitsAggregateDayProgress;
+  if (p !== undefined) {
+    figures.push(
+      <Figure
+        key="h"
+        small
+        icon={
+          <span style={{ width: size, height: size, padding: '2px 0', boxSizing: 'border-box', display: 'block' }}>
+            <ZephiCircularProgress
+              progress={p.completed / p.total}
+              overflow={p.notCompleted / p.total}
+              strokeWidth={3.5}
+            />
+          </span>
+        }
+        label={`${toStringWithDecimalLocalized(p.completed, props.locale)}/${toStringWithDecimalLocalized(p.total, props.locale)}`}
+      />,
+    );
+  }
+  const nutrition = entries.filter((e) => e.journalEntry.type.value === 'nutrition').length;
+  if (nutrition > 0) figures.push(<Figure key="n" icon={icon('nutrition')} label={String(nutrition)} />);
+  if (figures.length === 0) return null;
+  return <span className="qx-journal-day-figures">{figures}</span>;
+}
+
+/** One day of the timeline: the date and the day's figures, then the day's entries. */
+export function JournalListGroupedDayItem(props: JournalListGroupedDayItemProps): ReactNode {
+  const shown = props.journalEntryComprehensiveList.filter((e) => e.journalEntry.type.value !== 'physical');
+  const onDaySelected = props.onDaySelected;
+  const when = selectedDateTime(props);
+  const header = (
+    <>
+      <span className="qx-journal-day-date" style={{ width: props.maxDateWidth }}>
+        <span className="qx-journal-day-number">{props.dayNumberText}</span>
+        <span className="qx-journal-day-weekday zephi-m-body-medium">{props.weekdayShorthandText}</span>
+      </span>
+      <span style={{ width: 8, flex: 'none' }} />
+      <DaySummary {...props} />
+    </>
+  );
+  return (
+    <div className="qx-journal-day" style={{ padding: `0 ${horizontalPadding}px` }}>
+      {onDaySelected !== undefined && when !== undefined ? (
+        <div
+          role="button"
+          tabIndex={0}
+          aria-label={props.dayLabel}
+          className="qx-journal-day-header qx-journal-tappable"
+          onClick={() => onDaySelected(when)}
+          onKeyDown={(event) => {
+            if (event.key === 'Enter' || event.key === ' ') {
+              event.preventDefault();
+              onDaySelected(when);
+            }
+          }}
+        >
+          {header}
+        </div>
+      ) : (
+        <div className="qx-journal-day-header" aria-label={props.dayLabel} role="group">
+          {header}
+        </div>
+      )}
+      {shown.length > 0 && (
+        <>
+          <div style={{ height: 8 }} />
+          {props.journalEntriesContainerBuilder(shown, props.timelineOffset - horizontalPadding)}
+        </>
+      )}
+      <div style={{ height: 16 }} />
+    </div>
+  );
+}

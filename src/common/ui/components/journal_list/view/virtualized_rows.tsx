@@ -1,0 +1,171 @@
+import { useCallback, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+
+export interface VirtualizedRowsProps {
+  readonly count: number;
+  /** A key that stays with a row while rows are added or removed around it. */
+  readonly keyOf: (index: number) => string;
+  readonly estimateHeight: (index: number) => number;
+  readonly renderRow: (index: number) => ReactNode;
+  /** What stays pinned at the top for the first row on screen: index of a heading row, or none. */
+  readonly pinnedRowFor?: (firstVisibleIndex: number) => number | undefined;
+  /** Extra pixels drawn above and below the viewport. */
+  readonly overscan?: number;
+  readonly className?: string;
+  readonly children?: ReactNode;
+}
+
+function scrollParentOf(element: HTMLElement): HTMLElement | undefined {
+  for (let e = element.parentElement; e !== null; e = e.parentElement) {
+    const overflow = getComputedStyle(e).overflowY;
+    if (overflow === 'auto' || overflow === 'scroll') return e;
+  }
+  return undefined;
+}
+
+/** First index whose row ends below `y`. */
+function indexAt(offsets: readonly number[], y: number): number {
+  let low = 0;
+  let high = offsets.length - 2;
+  while (low < high) {
+    const mid = (low + high + 1) >> 1;
+    if (offsets[mid]! <= y) low = mid;
+    else high = mid - 1;
+  }
+  return Math.max(0, low);
+}
+
+/**
+ * Rows drawn only where the enclosing scroll view shows them, measured as they are drawn. When
+ * rows change above the viewport, the first row on screen keeps its place (unless the view is at
+ * its very top, where new rows come into sight).
+ */
+export function VirtualizedRows(props: VirtualizedRowsProps): ReactNode {
+  const container = useRef<HTMLDivElement>(null);
+  const [scroller, setScroller] = useState<HTMLElement>();
+  const [viewport, setViewport] = useState({ top: 0, height: 0 });
+  const heights = useRef(new Map<string, number>());
+  const [measured, setMeasured] = useState(0);
+  const anchor = useRef<{ key: string; top: number } | undefined>(undefined);
+  const overscan = props.overscan ?? 600;
+
+  const keys = useMemo(() => Array.from({ length: props.count }, (_, i) => props.keyOf(i)), [props]);
+  const offsets = useMemo(() => {
+    const out = new Array<number>(keys.length + 1);
+    out[0] = 0;
+    for (let i = 0; i < keys.length; i++)
+      out[i + 1] = out[i]! + (heights.current.get(keys[i]!) ?? props.estimateHeight(i));
+    return out;
+    // `measured` counts the measurements that changed a height
+  }, [keys, measured]);
+  const total = offsets[keys.length] ?? 0;
+
+  const listTopIn = useCallback((s: HTMLElement) => {
+    const c = container.current!;
+    return c.getBoundingClientRect().top - s.getBoundingClientRect().top + s.scrollTop;
+  }, []);
+
+  const read = useCallback(() => {
+    if (scroller === undefined || container.current === null) return;
+    setViewport({ top: scroller.scrollTop - listTopIn(scroller), height: scroller.clientHeight });
+  }, [scroller, listTopIn]);
+
+  useLayoutEffect(() => {
+    if (container.current !== null) setScroller(scrollParentOf(container.current));
+  }, []);
+
+  useLayoutEffect(() => {
+    if (scroller === undefined) return;
+    read();
+    scroller.addEventListener('scroll', read, { passive: true });
+    const observer = new ResizeObserver(read);
+    observer.observe(scroller);
+    return () => {
+      scroller.removeEventListener('scroll', read);
+      observer.disconnect();
+    };
+  }, [scroller, read]);
+
+  // keep the first row on screen where it was when rows or heights above it change
+  useLayoutEffect(() => {
+    const a = anchor.current;
+    if (scroller !== undefined && a !== undefined && viewport.top > 0) {
+      const index = keys.indexOf(a.key);
+      const delta = index >= 0 ? offsets[index]! - a.top : 0;
+      if (Math.abs(delta) >= 0.5) {
+        anchor.current = { key: a.key, top: offsets[index]! };
+        scroller.scrollTop += delta;
+        return;
+      }
+    }
+    const first = indexAt(offsets, Math.max(0, viewport.top));
+    anchor.current = keys[first] === undefined ? undefined : { key: keys[first]!, top: offsets[first]! };
+  }, [keys, offsets, viewport, scroller]);
+
+  const observer = useMemo(
+    () =>
+      typeof ResizeObserver === 'undefined'
+        ? undefined
+        : new ResizeObserver((records) => {
+            let changed = false;
+            for (const r of records) {
+              const key = (r.target as HTMLElement).dataset.rowKey!;
+              const height = (r.target as HTMLElement).offsetHeight;
+              if (heights.current.get(key) !== height) {
+                heights.current.set(key, height);
+                changed = true;
+              }
+            }
+            if (changed) setMeasured((m) => m + 1);
+          }),
+    [],
+  );
+  useLayoutEffect(() => () => observer?.disconnect(), [observer]);
+  const measure = useCallback(
+    (element: HTMLDivElement | null) => {
+      if (element === null || observer === undefined) return;
+      observer.observe(element);
+      return () => observer.unobserve(element);
+    },
+    [observer],
+  );
+
+  const height = viewport.height || 900;
+  const start = indexAt(offsets, viewport.top - overscan);
+  const end = Math.min(keys.length - 1, indexAt(offsets, viewport.top + height + overscan));
+  const rows: ReactNode[] = [];
+  for (let i = start; i <= end && keys.length > 0; i++) {
+    rows.push(
+      <div
+        key={keys[i]}
+        ref={measure}
+        data-row-key={keys[i]}
+        className="qx-virtual-row"
+        style={{ transform: `translateY(${offsets[i]}px)` }}
+      >
+        {props.renderRow(i)}
+      </div>,
+    );
+  }
+
+  const firstVisible = indexAt(offsets, Math.max(0, viewport.top));
+  const pinned = viewport.top > 0 ? props.pinnedRowFor?.(firstVisible) : undefined;
+  let pinnedShift = 0;
+  if (pinned !== undefined) {
+    // the next heading pushes the pinned one away
+    const next = props.pinnedRowFor?.(indexAt(offsets, viewport.top + (offsets[pinned + 1]! - offsets[pinned]!)));
+    if (next !== undefined && next !== pinned)
+      pinnedShift = Math.min(0, offsets[next]! - viewport.top - (offsets[pinned + 1]! - offsets[pinned]!));
+  }
+
+  return (
+    <div ref={container} className={`qx-virtual-rows ${props.className ?? ''}`} style={{ height: total }}>
+      {props.children}
+      {pinned !== undefined && pinned < firstVisible + 1 && offsets[pinned]! < viewport.top && (
+        <div className="qx-virtual-pinned" aria-hidden="true">
+          <div style={{ transform: `translateY(${pinnedShift}px)` }}>{props.renderRow(pinned)}</div>
+        </div>
+      )}
+      {rows}
+    </div>
+  );
+}

@@ -1,0 +1,70 @@
+import { Bloc, maybeAdd } from '@qx/platform/bloc';
+import { createBlocKey } from '@qx/platform/bloc/react';
+import { ValueSet } from '@qx/platform/value';
+import type { UserDataRepository } from '@qx/user_data_repository';
+import type { Observable } from 'rxjs';
+import { PersonListSliverEvent } from './person_list_sliver_event.ts';
+import type { PersonListSliverMode } from './person_list_sliver_mode.ts';
+import { PersonListSliverState } from './person_list_sliver_state.ts';
+
+export type PersonListSliverRepository = Pick<UserDataRepository, 'watchPeople'>;
+
+export interface PersonListSliverBlocOptions {
+  readonly userDataRepository: PersonListSliverRepository;
+  readonly mode: PersonListSliverMode;
+  readonly selectedPersonIds?: Iterable<number>;
+  /** Receives the tapped or selected person's id, and nothing when a single selection is cleared. */
+  readonly onPersonSelected?: (personId: number | undefined) => void;
+  readonly externalClearSelectionStream?: Observable<unknown>;
+  readonly logDebug?: (line: string) => void;
+}
+
+/** The people, grouped by the view; picks one person or holds a single selection. */
+export class PersonListSliverBloc extends Bloc<PersonListSliverEvent, PersonListSliverState> {
+  constructor(options: PersonListSliverBlocOptions) {
+    super(
+      PersonListSliverState.loading({
+        mode: options.mode,
+        selectedPersonIds: new ValueSet(options.selectedPersonIds ?? []),
+      }),
+    );
+    this.on('dataChanged', ({ people }, emit) =>
+      emit(
+        PersonListSliverState.display({
+          mode: this.state.mode,
+          people,
+          selectedPersonIds: this.state.selectedPersonIds,
+        }),
+      ),
+    );
+    this.on('personSelected', ({ selectedPersonId }, emit) => {
+      const state = this.state;
+      if (state.kind !== 'display') return;
+      options.onPersonSelected?.(selectedPersonId);
+      if (state.mode.kind === 'singleSelect')
+        emit(state.copyWith({ selectedPersonIds: ValueSet.of(selectedPersonId) }));
+    });
+    this.on('clearSelection', (_, emit) => {
+      const state = this.state;
+      if (state.kind !== 'display') return;
+      if (state.mode.kind === 'singleSelect') options.onPersonSelected?.(undefined);
+      emit(state.copyWith({ selectedPersonIds: ValueSet.of<number>() }));
+    });
+    this.addSubscription(
+      options.userDataRepository.watchPeople().subscribe({
+        next: (people) => maybeAdd(this, PersonListSliverEvent.dataChanged({ people })),
+        error: (error: unknown) => options.logDebug?.(`Error: ${String(error)}`),
+      }),
+    );
+    const clear = options.externalClearSelectionStream;
+    if (clear !== undefined) {
+      this.addSubscription(clear.subscribe(() => maybeAdd(this, PersonListSliverEvent.clearSelection())));
+    }
+  }
+
+  personSelected(selectedPersonId: number): void {
+    maybeAdd(this, PersonListSliverEvent.personSelected({ selectedPersonId }));
+  }
+}
+
+export const personListSliverBlocKey = createBlocKey<PersonListSliverBloc>('PersonListSliverBloc');

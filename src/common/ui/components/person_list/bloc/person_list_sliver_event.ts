@@ -1,0 +1,9 @@
+import type { Person } from '@qx/models_repository';
+import { t, union, type UnionOf } from '@qx/platform/value';
+
+export const PersonListSliverEvent = union('PersonListSliverEvent', {
+  dataChanged: { people: t<readonly Person[]>() },
+  personSelected: { selectedPersonId: t<number>() },
+  clearSelection: {},
+});
+export type PersonListSliverEvent = UnionOf<typeof PersonListSliverEvent>;
