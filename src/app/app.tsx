@@ -167,6 +167,11 @@ function LazyAppBloc({ composition: c, initialLocalizations, openLatestVersion, 
           installedVersion: c.installedVersion,
           localizations: () => lookupAppLocalizations(textsLocaleFor(language.state.locale)),
           localeName: () => c.formatting.defaultLocale,
+          // counted on the page, so that a browser test knows when a return has been handled
+          resumeHandled: () => {
+            const root = document.documentElement;
+            root.dataset.resumesHandled = String(Number(root.dataset.resumesHandled ?? 0) + 1);
+          },
         })
       }
     >

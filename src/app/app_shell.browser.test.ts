@@ -59,8 +59,10 @@ describe('the app shell in the browser', () => {
     await expect.poll(() => passwordField(page).count()).toBe(1);
   };
 
-  /** Hides the page for `milliseconds` of the page's clock, then shows it again. */
+  /** Hides the page for `milliseconds` of the page's clock, shows it again and waits until the app has handled that. */
   const hideFor = async (page: Page, milliseconds: number) => {
+    const resumesHandled = () => page.evaluate(() => Number(document.documentElement.dataset.resumesHandled ?? 0));
+    const before = await resumesHandled();
     const setVisibility = (state: DocumentVisibilityState) =>
       page.evaluate((visibility) => {
         Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => visibility });
@@ -70,6 +72,12 @@ describe('the app shell in the browser', () => {
     await setVisibility('hidden');
     await page.clock.fastForward(milliseconds);
     await setVisibility('visible');
+    await page.waitForFunction(
+      (handled) => Number(document.documentElement.dataset.resumesHandled ?? 0) > handled,
+      before,
+    );
+    // the frame after it shows what handling the return rendered
+    await page.evaluate(() => new Promise<number>((resolve) => requestAnimationFrame(resolve)));
   };
 
   beforeAll(async () => {
@@ -169,8 +177,6 @@ describe('the app shell in the browser', () => {
     await expectLoggedIn(page);
 
     await hideFor(page, 58_000);
-    // time for a lock to show, had the app asked for one
-    await page.waitForTimeout(500);
     await expectLoggedIn(page);
 
     await hideFor(page, 59_000);

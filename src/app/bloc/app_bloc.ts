@@ -52,6 +52,8 @@ export interface AppBlocOptions {
   readonly localeName: () => string;
   /** Lets the first frame of the app show. */
   readonly removeLaunchScreen?: () => void;
+  /** Told each time a return to the app has been handled, a log-in it asks for included. */
+  readonly resumeHandled?: () => void;
 }
 
 const megabyte = 1024 * 1024;
@@ -278,6 +280,7 @@ export class AppBloc extends Bloc<AppEvent, AppState> {
         this.#pausedAtUtc = undefined;
       }
       await o.remoteBackupRepository.appResumed();
+      o.resumeHandled?.();
     }
   }
 

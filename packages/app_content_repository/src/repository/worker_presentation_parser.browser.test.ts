@@ -1,47 +1,26 @@
-import { fileURLToPath } from 'node:url';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startBrowserHarness, type BrowserHarness } from '../../../platform/test_harness/browser_harness.ts';
 import { contentDocuments } from '../build/content_db_builder.ts';
 import { readContentSources } from '../build/read_content_sources.ts';
-
-const moduleUrl = (path: string) => JSON.stringify(`/@fs${fileURLToPath(new URL(path, import.meta.url))}`);
+import { pageModule } from '../../../platform/test_harness/page_module.ts';
+import type { FailingWorker } from './worker_presentation_parser.page.ts';
 
 let harness: BrowserHarness;
 let page: Page;
 beforeAll(async () => {
   harness = await startBrowserHarness();
   page = await harness.openPage();
-  await page.evaluate(`(async () => {
-    const content = await import(${moduleUrl('../index.ts')});
-    const { DateTime, Duration } = await import(${moduleUrl('../../../platform/src/date_time/index.ts')});
-    const start = DateTime.local(2024, 10, 26, 15, 30);
-    // reads as the worker's clock does: the page's reading, then a microsecond more each time
-    const steppingClock = () => {
-      let reading = start.add(new Duration({ microseconds: -1 }));
-      return { now: () => (reading = reading.add(new Duration({ microseconds: 1 }))) };
-    };
-    const failureOf = async (run) => {
-      try {
-        await run();
-        return 'none';
-      } catch (e) {
-        return {
-          type: e instanceof content.PresentationWorkerError ? 'worker' : e instanceof content.JsonTypeError
-            ? 'format' : e instanceof content.JsonUnionDecodingError ? 'union' : e.constructor.name,
-          name: e.name,
-          message: e.message,
-        };
-      }
-    };
-    const blobWorker = (code) => (name) =>
-      new Worker(URL.createObjectURL(new Blob([code], { type: 'text/javascript' })), { type: 'module', name });
-    window.presentation = { content, start, steppingClock, failureOf, blobWorker };
-  })()`);
 });
 afterAll(async () => {
   await harness?.close();
 });
+
+const inPage = () =>
+  pageModule<typeof import('./worker_presentation_parser.page.ts')>(
+    page,
+    new URL('./worker_presentation_parser.page.ts', import.meta.url),
+  );
 
 const deepText = (depth: number): string => `${'{"a":['.repeat(depth / 2)}1${']}'.repeat(depth / 2)}`;
 const markdown = (extra: string) => `{"pages":[{"id":"p","blocks":[{"id":"b","type":"markdown","key":"k"${extra}}]}]}`;
@@ -53,19 +32,7 @@ describe('parsing on the content worker', () => {
       .filter((d, i) => i < 3 || d.code === 'sleep_course_sleep_environment')
       .map((d) => d.json);
     expect(documents).toHaveLength(4);
-    const result = await page.evaluate(
-      `(async (documents) => {
-        const { content, start, steppingClock } = window.presentation;
-        const parse = content.workerPresentationParser({ clock: { now: () => start } });
-        const outcomes = [];
-        for (const text of documents) {
-          const onWorker = await parse(text);
-          const inPage = content.parseCustomPresentationContent(text, steppingClock());
-          outcomes.push(onWorker.equals(inPage));
-        }
-        return outcomes;
-      })(${JSON.stringify(documents)})`,
-    );
+    const result = await inPage().sameAsInPage(documents);
     expect(result).toEqual([true, true, true, true]);
   });
 
@@ -73,11 +40,7 @@ describe('parsing on the content worker', () => {
     const text =
       `{"pages":[{"id":"p","blocks":[{"id":"b","type":"markdown","key":"k","ignored":${deepText(200_000)}}]}],` +
       `"huge":${JSON.stringify('x'.repeat(8_000_000))}}`;
-    const result = await page.evaluate(`(async (text) => {
-      const { content } = window.presentation;
-      const parsed = await content.workerPresentationParser()(text);
-      return parsed.pages.map((p) => p.blocks.map((b) => b.kind));
-    })(${JSON.stringify(text)})`);
+    const result = await inPage().blockKinds(text);
     expect(result).toEqual([['markdown']]);
   });
 
@@ -98,44 +61,19 @@ describe('parsing on the content worker', () => {
     ['an unknown block type', '{"pages":[{"id":"p","blocks":[{"id":"b","type":"slide"}]}]}', 'union'],
     ['an empty text', '', 'SyntaxError'],
   ])('fails on %s with the error that parsing in the page gives', async (_name, text, type) => {
-    const [onWorker, inPage] = (await page.evaluate(`(async (text) => {
-      const { content, failureOf } = window.presentation;
-      return [
-        await failureOf(() => content.workerPresentationParser()(text)),
-        await failureOf(() => content.parseCustomPresentationContent(text)),
-      ];
-    })(${JSON.stringify(text)})`)) as { type: string }[];
-    expect(onWorker).toEqual(inPage);
-    expect(onWorker!.type).toBe(type);
+    const [onWorker, inPageFailure] = await inPage().failuresOnWorkerAndInPage(text);
+    expect(onWorker).toEqual(inPageFailure);
+    expect((onWorker as { type: string }).type).toBe(type);
   });
 
-  it.each([
-    [
-      'cannot load',
-      `(name) => new Worker('/no-such-worker.js', { type: 'module', name })`,
-      'The content worker failed',
-    ],
-    ['throws as it starts', `blobWorker('throw new Error("boom");')`, 'boom'],
-    [
-      'ends without an answer',
-      `blobWorker('navigator.locks.request(self.name, () => { postMessage({ kind: "started" }); close(); return new Promise(() => {}); });')`,
-      'The content worker ended without an answer',
-    ],
-    [
-      'answers in an unknown form',
-      `blobWorker('onmessage = () => postMessage({ pages: [] });')`,
-      'The content worker sent an answer of an unknown form',
-    ],
-    [
-      'cannot be started',
-      `() => { throw new DOMException('Workers are off', 'SecurityError'); }`,
-      'The content worker could not start: Workers are off',
-    ],
-  ])('fails with a worker error when the worker %s', async (_name, createWorker, message) => {
-    const failure = (await page.evaluate(`(async () => {
-      const { content, failureOf, blobWorker } = window.presentation;
-      return failureOf(() => content.workerPresentationParser({ createWorker: ${createWorker} })('{"pages":[]}'));
-    })()`)) as { type: string; name: string; message: string };
+  it.each<[FailingWorker, string]>([
+    ['cannot load', 'The content worker failed'],
+    ['throws as it starts', 'boom'],
+    ['ends without an answer', 'The content worker ended without an answer'],
+    ['answers in an unknown form', 'The content worker sent an answer of an unknown form'],
+    ['cannot be started', 'The content worker could not start: Workers are off'],
+  ])('fails with a worker error when the worker %s', async (worker, message) => {
+    const failure = (await inPage().failureWithWorker(worker)) as { type: string; name: string; message: string };
     expect([failure.type, failure.name]).toEqual(['worker', 'PresentationWorkerError']);
     expect(failure.message).toContain(message);
   });

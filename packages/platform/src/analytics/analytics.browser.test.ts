@@ -1,11 +1,12 @@
 import type { Request } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startBrowserHarness, type BrowserHarness } from '../../test_harness/browser_harness.ts';
-import { pageModule } from '../../test_harness/harness_page.ts';
+import { pageModule } from '../../test_harness/page_module.ts';
 
-const url = pageModule('./index.browser.ts', import.meta.url);
 const configured = { apiKey: 'test-key', appId: '1:123:web:abc', messagingSenderId: '123', projectId: 'qx-test' };
 const empty = { apiKey: '', appId: '', messagingSenderId: '', projectId: '' };
+const pageFile = new URL('./analytics.page.ts', import.meta.url);
+const outside = (address: string) => new URL(address).hostname !== '127.0.0.1';
 
 let harness: BrowserHarness;
 const requests: string[] = [];
@@ -24,26 +25,16 @@ afterAll(() => harness?.close());
 async function useInPage(options: typeof configured, consent: boolean) {
   const page = await harness.openPage();
   const before = requests.length;
-  const collecting = (await page.evaluate(`(async () => {
-    const { openAnalytics } = await import(${url});
-    const analytics = openAnalytics();
-    await analytics.initialize(${JSON.stringify(options)});
-    await analytics.setAnalyticsCollectionEnabled(true);
-    await analytics.logEvent('before_consent');
-    if (${consent}) {
-      await analytics.setConsent({ analyticsStorage: true, adStorage: false, adPersonalizationSignals: false, adUserData: false });
-      await analytics.logEvent('after_consent');
-      await new Promise((r) => setTimeout(r, 1500));
-    }
-    return analytics.isCollecting;
-  })()`)) as boolean;
+  const made = () => requests.slice(before);
+  const sdkLoaded = () => made().some((address) => /firebase/i.test(address));
+  const collecting = await pageModule<typeof import('./analytics.page.ts')>(page, pageFile).useLayer(options, consent);
+  // The layer has loaded the SDK by the time the consent resolves, or it never will; the SDK reaches
+  // out on its own time after that, which the listener above records before this waiter hears of it.
+  if (sdkLoaded() && !made().some(outside)) {
+    await harness.context.waitForEvent('request', { predicate: (request) => outside(request.url()) });
+  }
   await page.close();
-  const made = requests.slice(before);
-  return {
-    collecting,
-    outside: made.filter((address) => new URL(address).hostname !== '127.0.0.1'),
-    sdkLoaded: made.some((address) => /firebase/i.test(address)),
-  };
+  return { collecting, outside: made().filter(outside), sdkLoaded: sdkLoaded() };
 }
 
 describe('analytics in the browser', () => {
@@ -63,26 +54,20 @@ describe('analytics in the browser', () => {
 });
 
 describe('analytics reset in the browser', () => {
-  const firebaseDatabases = `(await indexedDB.databases()).map((d) => d.name).filter((n) => n.startsWith('firebase'))`;
-
   it('stops collection at once and removes the SDK databases when the open tab lets go of them', async () => {
     const page = await harness.openPage();
-    const [during, after] = (await page.evaluate(`(async () => {
-      const { openAnalytics } = await import(${url});
-      const analytics = openAnalytics();
-      await analytics.initialize(${JSON.stringify(configured)});
-      await analytics.setConsent({ analyticsStorage: true, adStorage: true, adPersonalizationSignals: true, adUserData: true });
-      const deadline = Date.now() + 5000;
-      while ((${firebaseDatabases}).length === 0 && Date.now() < deadline) await new Promise((r) => setTimeout(r, 50));
-      const during = [analytics.isCollecting, (${firebaseDatabases}).length > 0];
-      await analytics.resetAnalyticsData();
-      return [during, analytics.isCollecting];
-    })()`)) as [[boolean, boolean], boolean];
+    const inPage = pageModule<typeof import('./analytics.page.ts')>(page, pageFile);
+    await inPage.startWithFullConsent(configured);
+    await inPage.firebaseDatabasesThere(true);
+    const [during, after] = await inPage.reset();
     await page.close();
     expect(during).toEqual([true, true]);
     expect(after).toBe(false);
     const next = await harness.openPage();
-    expect(await next.evaluate(`(async () => ${firebaseDatabases})()`)).toEqual([]);
+    const inNext = pageModule<typeof import('./analytics.page.ts')>(next, pageFile);
+    // the blocked deletion completes once the browser has let go of the closed tab's connections
+    await inNext.firebaseDatabasesThere(false);
+    expect(await inNext.firebaseDatabaseNames()).toEqual([]);
     await next.close();
   });
 });

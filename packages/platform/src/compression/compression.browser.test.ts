@@ -1,21 +1,15 @@
 import { describe, expect, it } from 'vitest';
 import { expectAllCasesPass } from '../../test_harness/expect_cases.ts';
-import { pageModule, useHarnessPage } from '../../test_harness/harness_page.ts';
+import { useHarnessPage } from '../../test_harness/harness_page.ts';
+import { pageModule } from '../../test_harness/page_module.ts';
 
-const modules = {
-  implementation: pageModule('./index.browser.ts', import.meta.url),
-  cases: pageModule('./compression_cases.ts', import.meta.url),
-};
 const session = useHarnessPage();
+const inPage = () =>
+  pageModule<typeof import('./compression.page.ts')>(session.page, new URL('./compression.page.ts', import.meta.url));
 
 describe('gzip in the browser', () => {
   it('round-trips, passes input failures on, refuses damage and stops with its consumer', async () => {
-    // a text, so that the test runner does not rewrite the page's dynamic imports
-    const results = (await session.page.evaluate(`(async () => {
-      const module = await import(${modules.implementation});
-      const { runCompressionCases } = await import(${modules.cases});
-      return runCompressionCases(module);
-    })()`)) as Record<string, string | null>;
+    const results = await inPage().compressionCases();
     expectAllCasesPass(results);
     expect(Object.keys(results).length).toBeGreaterThan(3);
   });

@@ -1,12 +1,10 @@
-import { fileURLToPath } from 'node:url';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import {
   startBrowserHarness,
   type BrowserHarness,
 } from '../../../../packages/platform/test_harness/browser_harness.ts';
-
-const cases = `/@fs${fileURLToPath(new URL('./language_switch_cases.tsx', import.meta.url))}`;
+import { pageModule } from '../../../../packages/platform/test_harness/page_module.ts';
 
 let harness: BrowserHarness;
 let page: Page;
@@ -21,12 +19,11 @@ beforeAll(async () => {
 });
 afterAll(() => harness?.close());
 
-// a text, so that the test runner does not rewrite the page's dynamic import
 const showIn = (languageCode: string) =>
-  page.evaluate(`import(${JSON.stringify(cases)}).then((m) => m.showIn(${JSON.stringify(languageCode)}))`) as Promise<{
-    text: string;
-    mounts: number;
-  }>;
+  pageModule<typeof import('./language_switch.page.tsx')>(
+    page,
+    new URL('./language_switch.page.tsx', import.meta.url),
+  ).showIn(languageCode);
 
 describe('the app language in the browser', () => {
   it('renders a screen text in each language, loading a language only when it is chosen', async () => {

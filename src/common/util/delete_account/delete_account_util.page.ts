@@ -1,0 +1,117 @@
+import { AccountRepository } from '../../../../packages/account_repository/src/index.ts';
+import { AuthenticationRepository } from '../../../../packages/authentication_repository/src/index.ts';
+import { FlavorConfiguration } from '../../../../packages/flavor_configuration_repository/src/index.ts';
+import { createFileSystem } from '../../../../packages/platform/src/files/index.browser.ts';
+import { openPreferences } from '../../../../packages/platform/src/preferences/index.browser.ts';
+import { openSecureStorage } from '../../../../packages/platform/src/secure_storage/index.browser.ts';
+import { QxApiRepository } from '../../../../packages/qx_api_repository/src/index.ts';
+import { SecureLocalFileRepository } from '../../../../packages/secure_local_file_repository/src/index.ts';
+import { SharedPathProvider } from '../../../../packages/shared_path_provider/src/index.ts';
+import { UserDataRepository } from '../../../../packages/user_data_repository/src/index.ts';
+import { deleteAccount } from './delete_account_util.ts';
+
+/**
+ * Makes an account with a password, a chosen language and a journal draft over the browser's own
+ * storage, deletes it, and answers what is left of it.
+ */
+export async function leftAfterDeletion(): Promise<{
+  status: string;
+  files: string[];
+  sealed: number;
+  preferences: string[];
+  logged: string[];
+}> {
+  const files = await createFileSystem('qx_delete_test');
+  const paths = new SharedPathProvider(files);
+  const secureStorage = await openSecureStorage('qx_delete_test');
+  const preferences = await openPreferences('qx_delete_test');
+  const userData = new UserDataRepository({
+    secureLocalFileRepository: new SecureLocalFileRepository(files),
+    sharedPathProvider: paths,
+    fileSystem: files,
+  });
+  const api = new QxApiRepository({
+    paths,
+    userData,
+    files,
+    secureStorage,
+    configuration: FlavorConfiguration.prod({}),
+  });
+  const resettable = { resetAccount: async () => {} };
+  const account = await AccountRepository.create({
+    appContentRepository: {
+      isInitialized: () => true,
+      initialize: async () => {},
+      close: async () => {},
+      resetAccount: async () => {},
+    },
+    authenticationRepository: await AuthenticationRepository.create({
+      secureStorage,
+      localAuthentication: { getAvailableBiometrics: async () => [], authenticate: async () => false },
+    }),
+    consentRepository: resettable,
+    notificationRepository: {
+      hasPermission: async () => false,
+      isReady: async () => {},
+      scheduleFutureNotifications: async () => {},
+      ...resettable,
+    },
+    remoteBackupRepository: resettable,
+    userDataRepository: userData,
+    vitalRepository: { resetAccountUnauthenticated: async () => {} },
+    preferences,
+  });
+  await account.createAccount();
+  await account.setUserPassword('Sonnenblume 7');
+  await account.createAccountCompleted();
+  await preferences.setString('USER_LANGUAGE_CODE_KEY', 'de');
+  await files.writeText((await paths.getJournalEntryDraftsFolderPath()) + '/draft.json', '{"title":"Liebes Tagebuch"}');
+
+  const logged: string[] = [];
+  await deleteAccount(
+    {
+      accountRepository: account,
+      healthTrackingRepository: resettable,
+      qxApiRepository: api,
+      userDataRepository: userData,
+      resetHealthDataServiceUnauthenticated: async () => {},
+      secureStorage,
+      preferences,
+      analytics: {
+        setAnalyticsCollectionEnabled: async () => {},
+        setConsent: async () => {},
+        resetAnalyticsData: async () => {},
+      },
+      temporaryFiles: { fileSystem: files, getTemporaryDirectory: () => paths.getTemporaryDirectory() },
+      logDebug: (line) => logged.push(line),
+    },
+    async () => false,
+  );
+
+  const walk = async (directory: string): Promise<string[]> => {
+    const found: string[] = [];
+    for (const name of await files.list(directory)) {
+      const path = directory + '/' + name;
+      const inner = await files.list(path).catch(() => undefined);
+      found.push(...(inner === undefined ? [path] : await walk(path)));
+    }
+    return found;
+  };
+  const db = await new Promise<IDBDatabase>((resolve, reject) => {
+    const request = indexedDB.open('qx_delete_test');
+    request.onsuccess = () => resolve(request.result);
+    request.onerror = () => reject(request.error);
+  });
+  const sealed = await new Promise<number>((resolve) => {
+    const request = db.transaction('entries').objectStore('entries').count();
+    request.onsuccess = () => resolve(request.result);
+  });
+  db.close();
+  return {
+    status: account.accountStatusBehaviorSubject.value.kind,
+    files: [...(await walk(files.documents)), ...(await walk(files.databases)), ...(await walk(files.temporary))],
+    sealed,
+    preferences: [...(await preferences.getKeys())],
+    logged,
+  };
+}
