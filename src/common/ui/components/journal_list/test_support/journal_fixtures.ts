@@ -5,6 +5,7 @@ import {
   TextWithPeople,
   type JournalEntryTypeValue,
 } from '@qx/models_repository';
+import { bareComprehensive } from '@qx/models_repository/testing';
 import type { DateTime } from '@qx/platform/date_time';
 import { ValueSet } from '@qx/platform/value';
 
@@ -51,25 +52,5 @@ export function comprehensive(
   entry: JournalEntry,
   fields: Partial<ConstructorParameters<typeof JournalEntryComprehensive>[0]> = {},
 ): JournalEntryComprehensive {
-  const none = ValueSet.of<never>();
-  return new JournalEntryComprehensive({
-    journalEntry: entry,
-    subneedsAndFulfilments: [],
-    narrativeIds: [],
-    emotionIds: [],
-    emotionIdsAfterwards: [],
-    potentialHighlights: [],
-    focusTasks: [],
-    experiencedHighlights: [],
-    dreamCategories: none,
-    relatedJournalEntryIds: none,
-    guardIds: none,
-    experiencedSymptoms: none,
-    transitoryAnxieties: none,
-    otherPersonNarrativeIds: none,
-    otherPersonFrustratedSubneedIds: none,
-    otherPersonGuardIds: none,
-    requestsToCounterpart: none,
-    ...fields,
-  });
+  return bareComprehensive(entry).copyWith(fields);
 }
