@@ -38,8 +38,15 @@ export async function startReflectionPage(): Promise<ReflectionPage> {
     await server.close();
     throw error;
   }
+  const done = async (page: Page) => {
+    if (page.isClosed()) return;
+    await page.evaluate(() => window.qxReflection.stop()).catch(() => undefined);
+    await page.close();
+  };
   return {
     async open(scenario, options = {}) {
+      // a tab left open by a failed test still holds the database
+      await Promise.all(browser.context.pages().map(done));
       const page = await browser.context.newPage();
       if (options.denyMicrophone) {
         await page.addInitScript(() => {
@@ -58,10 +65,7 @@ export async function startReflectionPage(): Promise<ReflectionPage> {
     },
     axe: (page) => axeViolations(page, ['landmark-one-main', 'page-has-heading-one', 'region']),
     screenshot,
-    async done(page) {
-      await page.evaluate(() => window.qxReflection.stop());
-      await page.close();
-    },
+    done,
     async close() {
       await browser.close();
       await server.close();
