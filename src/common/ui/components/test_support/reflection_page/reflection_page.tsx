@@ -160,6 +160,8 @@ function Needs(props: { items: readonly SubneedAndFulfilment[]; fulfilments: rea
   return (
     <Page title="Needs">
       <NeedsAndFulfilmentsCircleLabeled subneedsAndFulfilments={items} />
+      {/* the step around the sliders heads them with a level-2 heading */}
+      <h2 className="zephi-m-title-medium">How fulfilled were your needs?</h2>
       {items.map((item, i) => (
         <SubneedFulfilmentSlider
           key={item.subneed.id}
