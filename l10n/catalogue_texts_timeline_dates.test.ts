@@ -69,6 +69,12 @@ const exactTexts: TextRow[] = [
     undefined,
     undefined,
   ],
+  [
+    'audio_recorder_microphone_permission_denied_text',
+    'Recording needs the microphone, and access to it was denied. Allow the microphone for this app in your browser settings, then tap to record again. You can also type your answer instead.',
+    'Für die Aufnahme wird das Mikrofon benötigt, der Zugriff darauf wurde aber verweigert. Erlaube das Mikrofon für diese App in den Einstellungen deines Browsers und tippe dann erneut, um aufzunehmen. Du kannst deine Antwort auch eintippen.',
+    'Para grabar se necesita el micrófono y se ha denegado el acceso. Permite el micrófono para esta app en los ajustes de tu navegador y vuelve a tocar para grabar. También puedes escribir tu respuesta.',
+  ],
   ['audio_recording_player_recording_unavailable_label', 'Recording currently unavailable', undefined, undefined],
 ];
 

@@ -230,6 +230,7 @@ function SymptomsPickerContent(): ReactNode {
               <SymptomsPickerSearchResultListItem
                 item={item}
                 isSelected={state.symptomIdToExperiencedSymptom.has(item.symptom.id)}
+                intensity1To10={state.symptomIdToExperiencedSymptom.get(item.symptom.id)?.intensity1To10}
                 onTap={() => openDialog(item.symptom)}
               />
             </li>
@@ -243,12 +244,14 @@ function SymptomsPickerContent(): ReactNode {
   );
 }
 
-const highlight = { color: '#4a8a90', fontWeight: 600 };
+// dark enough for small text on white (WCAG AA)
+const highlight = { color: '#2c6a70', fontWeight: 600 };
 
-/** One hit of the search: name, description and the closest descriptor, matches highlighted. */
+/** One hit of the search: name, description and the closest descriptor, matches highlighted; a picked one shows its rating. */
 export function SymptomsPickerSearchResultListItem(props: {
   readonly item: SymptomsPickerSearchResultItem;
   readonly isSelected: boolean;
+  readonly intensity1To10?: number;
   readonly onTap: () => void;
 }): ReactNode {
   const { item } = props;
@@ -279,6 +282,11 @@ export function SymptomsPickerSearchResultListItem(props: {
           />
         )}
       </span>
+      {props.isSelected && props.intensity1To10 !== undefined && (
+        <span className="qx-intensity-badge" style={{ background: argbCss(intensityColor(props.intensity1To10)) }}>
+          {props.intensity1To10}
+        </span>
+      )}
       {props.isSelected && (
         <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true">
           <path d="M5 12l5 5 9-10" fill="none" stroke="#3f5290" strokeWidth="2.5" />
