@@ -46,6 +46,20 @@ try {
   type Count = { messages: number; writes: number };
   const result = (await page.evaluate(script)) as { insert: Count; update: Count };
   await ok(page, 'deleteFile', '/bench');
+  // one line: the save's figure against its target, the update's beside it for comparison
+  console.log(
+    `browser journal entry save with its relations, round trips to the worker: ${result.insert.messages} in all, ` +
+      `${result.insert.writes} for its writes; an update of one relation ${result.update.messages} in all, ` +
+      `${result.update.writes} for its writes (target its writes in ${targetWriteRoundTrips})`,
+  );
+  if (result.insert.writes > targetWriteRoundTrips) process.exitCode = 1;
+} finally {
+      await db.close();
+    }
+  })()`;
+  type Count = { messages: number; writes: number };
+  const result = (await page.evaluate(script)) as { insert: Count; update: Count };
+  await ok(page, 'deleteFile', '/bench');
   const line = (what: string, count: Count) =>
     console.log(
       `browser journal entry ${what}, round trips to the worker: ${count.messages} in all, ${count.writes} for its writes ` +
