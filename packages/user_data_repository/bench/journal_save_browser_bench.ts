@@ -54,23 +54,5 @@ try {
   );
   if (result.insert.writes > targetWriteRoundTrips) process.exitCode = 1;
 } finally {
-      await db.close();
-    }
-  })()`;
-  type Count = { messages: number; writes: number };
-  const result = (await page.evaluate(script)) as { insert: Count; update: Count };
-  await ok(page, 'deleteFile', '/bench');
-  const line = (what: string, count: Count) =>
-    console.log(
-      `browser journal entry ${what}, round trips to the worker: ${count.messages} in all, ${count.writes} for its writes ` +
-        `(target: its writes in ${targetWriteRoundTrips})`,
-    );
-  line('save with its relations', result.insert);
-  if (result.insert.writes > targetWriteRoundTrips) process.exitCode = 1;
-  console.log(
-    `browser journal entry update of one relation, round trips to the worker: ${result.update.messages} in all, ` +
-      `${result.update.writes} for its writes (target: none, shown beside the save)`,
-  );
-} finally {
   await harness.close();
 }
