@@ -37,6 +37,7 @@ import {
 } from './journal_timeline_chart_axes.ts';
 import {
   argbCss,
+  textOnWhiteCss,
   XAxisFooterWidget,
   XAxisIntervalDailyWidget,
   XAxisIntervalIndividualWidget,
@@ -206,7 +207,7 @@ function MetricButton(props: {
     <button
       type="button"
       className="qx-timeline-metric-button"
-      style={{ color: argbCss(props.color) }}
+      style={{ color: textOnWhiteCss(props.color), borderColor: argbCss(props.color) }}
       onClick={props.onPressed}
       aria-haspopup="dialog"
     >
