@@ -104,7 +104,8 @@ describe('the journal timeline chart over a year of entries', () => {
     await page.getByRole('button', { name: /Daily/ }).click();
     await page.getByRole('option', { name: 'Weekly' }).click();
     await expect.poll(() => chart(page).getAttribute('aria-label')).toBe('Weekly: Mood, Energy Level');
-    await expect.poll(async () => (await intervalTexts(page)).length).toBeGreaterThan(0);
+    await expect.poll(() => page.locator('.qx-timeline-veil').count()).toBe(0);
+    expect(await page.locator('.qx-line-chart-cell').last().textContent()).toMatch(/^CW\d+/);
     await screenshot(page, 'timeline-chart-weekly-390x844');
     expect(await axeViolations(page)).toEqual([]);
     await page.close();
@@ -125,7 +126,15 @@ describe('the journal timeline chart over a year of entries', () => {
       .poll(async () => (await intervalTexts(page)).at(-1))
       .toMatch(new RegExp(`^${await dayText(page, 0)}, Mood \\d$`));
 
+    // a wider window keeps the newest day in view at the right
     await page.setViewportSize(desktop);
+    await expect
+      .poll(async () => {
+        const scroller = (await page.getByTestId('line-chart-scroller').boundingBox())!;
+        const newest = (await page.locator('.qx-line-chart-cell').last().boundingBox())!;
+        return newest.x >= scroller.x && newest.x + newest.width <= scroller.x + scroller.width;
+      })
+      .toBe(true);
     await screenshot(page, 'timeline-chart-1280x800');
     expect(await axeViolations(page)).toEqual([]);
     await page.close();
