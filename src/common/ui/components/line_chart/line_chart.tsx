@@ -150,7 +150,8 @@ export function LineChart(props: LineChartProps): ReactNode {
   const onScroll = () => {
     const el = scroller.current;
     if (el === null) return;
-    const p = maxScroll - el.scrollLeft;
+    // the element's own extent: a resize clamps the offset and scrolls before this render's figures apply
+    const p = Math.max(0, el.scrollWidth - el.clientWidth - el.scrollLeft);
     fromRight.current = p;
     setPixels(p);
     if (p > maxScroll - e - props.pixelsBeforeEndToLoadMore && !loadingMore.current && props.canLoadMoreData) {

@@ -37,6 +37,7 @@ import {
 } from './journal_timeline_chart_axes.ts';
 import {
   argbCss,
+  textOnWhiteCss,
   XAxisFooterWidget,
   XAxisIntervalDailyWidget,
   XAxisIntervalIndividualWidget,
@@ -70,9 +71,18 @@ export function JournalTimelineChart(props: JournalTimelineChartProps): ReactNod
       metricPickerSelected: (configuration) =>
         dialogs === undefined
           ? props.delegate.metricPickerSelected(configuration)
-          : void dialogs.show((close) => (
-              <JournalTimelineChartMetricsPicker configuration={configuration} l10n={l10n} close={() => close()} />
-            )),
+          : void dialogs.show(
+              (close) => (
+                <JournalTimelineChartMetricsPicker configuration={configuration} l10n={l10n} close={() => close()} />
+              ),
+              // named after the line's metric, as its button is
+              {
+                label:
+                  configuration.selectedMetric === undefined
+                    ? l10n.timeline_chart_y_axis_display_option_nothing
+                    : MetricTitles.getTitle(configuration.selectedMetric, l10n),
+              },
+            ),
     }),
     [props.delegate, dialogs, l10n],
   );
@@ -206,7 +216,7 @@ function MetricButton(props: {
     <button
       type="button"
       className="qx-timeline-metric-button"
-      style={{ color: argbCss(props.color) }}
+      style={{ color: textOnWhiteCss(props.color), borderColor: argbCss(props.color) }}
       onClick={props.onPressed}
       aria-haspopup="dialog"
     >

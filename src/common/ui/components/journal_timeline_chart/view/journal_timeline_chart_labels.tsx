@@ -6,6 +6,24 @@ import { formatDateTime, hourMinuteSkeleton } from '#common/util/date_time_forma
 export const argbCss = (argb: number) =>
   `rgba(${(argb >>> 16) & 255}, ${(argb >>> 8) & 255}, ${argb & 255}, ${((argb >>> 24) & 255) / 255})`;
 
+const luminance = (channels: readonly number[]) => {
+  const [r, g, b] = channels.map((c) => {
+    const s = c / 255;
+    return s <= 0.03928 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
+  });
+  return 0.2126 * r! + 0.7152 * g! + 0.0722 * b!;
+};
+
+/** The opaque colour `argb`, darkened as far as text in it needs to read on white (contrast 4.5:1). */
+export function textOnWhiteCss(argb: number): string {
+  const base = [(argb >>> 16) & 255, (argb >>> 8) & 255, argb & 255];
+  let channels = base;
+  for (let factor = 1; factor > 0 && 1.05 / (luminance(channels) + 0.05) < 4.5; factor -= 0.02) {
+    channels = base.map((c) => Math.round(c * factor));
+  }
+  return `rgb(${channels.join(', ')})`;
+}
+
 function Label(props: { small: string; bold: string; extra?: string; line?: boolean }): ReactNode {
   return (
     <div className="qx-timeline-label" style={props.line ? { borderRight: '1px solid #d1d1d1' } : undefined}>

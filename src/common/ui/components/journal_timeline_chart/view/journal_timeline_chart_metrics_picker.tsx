@@ -3,7 +3,7 @@ import type { AppLocalizations } from '#l10n/index.ts';
 import type { ReactNode } from 'react';
 import { JournalTimelineChartMetric } from '../model/journal_timeline_chart_metric.ts';
 import type { JournalTimelineChartMetricPickerConfiguration } from '../model/journal_timeline_chart_metric_picker_configuration.ts';
-import { argbCss } from './journal_timeline_chart_labels.tsx';
+import { argbCss, textOnWhiteCss } from './journal_timeline_chart_labels.tsx';
 
 const categories = [
   'wellbeing',
@@ -86,7 +86,7 @@ export function JournalTimelineChartMetricsPicker(props: {
         <button
           type="button"
           className="qx-timeline-metric-button"
-          style={{ color }}
+          style={{ color: textOnWhiteCss(c.color), borderColor: color }}
           onClick={() => onSelected(undefined)}
         >
           {l10n.timeline_chart_y_axis_display_option_clear_button}

@@ -1,0 +1,142 @@
+import type { Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { launchChromium, type ChromiumSession } from '../../packages/platform/test_harness/chromium.ts';
+import { axeViolations, screenshot } from '../../packages/platform/test_harness/page_checks.ts';
+import { BuiltApps, entryPath, expectStarted, root } from './test_support/built_app.ts';
+
+const password = 'Sonnenblume 7';
+const phone = { width: 390, height: 844 };
+const desktop = { width: 1280, height: 800 };
+
+describe('the journal timeline chart over a year of entries', () => {
+  const apps = new BuiltApps();
+  let session: ChromiumSession;
+  let outDir: string;
+  let baseUrl: string;
+
+  const setup = (page: Page, call: string) =>
+    page.evaluate(`import(${JSON.stringify(entryPath(outDir, 'journal_setup'))}).then((m) => m.${call})`);
+
+  /** The app logged in, on the chart tab, with the chart drawn. */
+  const openChart = async (page: Page) => {
+    await page.goto(baseUrl);
+    await expectStarted(page);
+    await page.getByLabel('Password', { exact: true }).fill(password);
+    await page.getByRole('button', { name: 'Log In', exact: true }).click();
+    await page.getByRole('tab', { name: 'Analysis' }).click({ timeout: 15_000 });
+    await chart(page).waitFor({ timeout: 15_000 });
+    await page.evaluate(() => document.fonts.ready.then(() => undefined));
+  };
+
+  const chart = (page: Page) => page.getByRole('group', { name: /^Daily|^Weekly|^Individual|^Lifeline/ });
+  /** The text alternatives of the intervals the chart has built, oldest first. */
+  const intervalTexts = (page: Page) =>
+    page.locator('.qx-line-chart-cell .qx-visually-hidden').evaluateAll((cells) =>
+      cells
+        .map((c) => ({ right: parseFloat((c.parentElement as HTMLElement).style.right), text: c.textContent }))
+        .sort((a, b) => b.right - a.right)
+        .map((c) => c.text),
+    );
+  const announced = (page: Page) => page.locator('.qx-timeline-chart-box [role="status"]').textContent();
+
+  beforeAll(async () => {
+    outDir = await apps.build({
+      entries: {
+        journal_setup: `${root}src/app/test_support/journal_setup.ts`,
+      },
+    });
+    ({ baseUrl } = await apps.serve(outDir));
+    session = await launchChromium('qx-timeline-', { locale: 'en-GB', viewport: phone });
+    const page = await session.context.newPage();
+    await page.goto(new URL('manifest.webmanifest', baseUrl).href);
+    await setup(page, `createAccountWithDailyMoments(${JSON.stringify(password)}, 365)`);
+    await page.close();
+  });
+
+  afterAll(async () => {
+    await session?.close();
+    await apps.close();
+  });
+
+  /** `daysAgo` days before today as the chart names a day. */
+  const dayText = (page: Page, daysAgo: number) =>
+    page.evaluate((ago) => {
+      const now = new Date();
+      const day = new Date(now.getFullYear(), now.getMonth(), now.getDate() - ago);
+      return new Intl.DateTimeFormat('en', { dateStyle: 'medium' }).format(day);
+    }, daysAgo);
+
+  it('shows the newest days, scrolls back a year, announces a point and switches metric and timeframe', async () => {
+    const page = await session.context.newPage();
+    await openChart(page);
+    // yesterday's moment is the newest interval, named by its day and mood
+    expect((await intervalTexts(page)).at(-1)).toMatch(new RegExp(`^${await dayText(page, 1)}, Mood \\d$`));
+    await screenshot(page, 'timeline-chart-390x844');
+    expect(await axeViolations(page)).toEqual([]);
+
+    // scrolled to its oldest end again and again, the chart loads the older pages until the first day
+    const first = await dayText(page, 365);
+    await expect
+      .poll(
+        async () => {
+          await page.getByTestId('line-chart-scroller').evaluate((e) => e.scrollTo({ left: 0 }));
+          return (await intervalTexts(page)).some((t) => t?.startsWith(`${first},`));
+        },
+        { timeout: 20_000 },
+      )
+      .toBe(true);
+    await screenshot(page, 'timeline-chart-oldest-390x844');
+
+    await chart(page).focus();
+    await page.keyboard.press('ArrowRight');
+    await expect.poll(() => announced(page)).toMatch(/^\w{3} \d{1,2}, \d{4}: Mood \d$/);
+
+    await page.getByRole('button', { name: 'select...' }).click();
+    const dialog = page.getByRole('dialog');
+    await dialog.waitFor();
+    expect(await axeViolations(page)).toEqual([]);
+    await screenshot(page, 'timeline-metric-picker-390x844');
+    await dialog.getByRole('button', { name: 'Energy Level' }).click();
+    await expect.poll(() => dialog.count()).toBe(0);
+    await expect.poll(() => chart(page).getAttribute('aria-label')).toBe('Daily: Mood, Energy Level');
+    await expect.poll(async () => (await intervalTexts(page)).at(-1)).toMatch(/, Mood \d, Energy Level \d$/);
+
+    await page.getByRole('button', { name: /Daily/ }).click();
+    await page.getByRole('option', { name: 'Weekly' }).click();
+    await expect.poll(() => chart(page).getAttribute('aria-label')).toBe('Weekly: Mood, Energy Level');
+    await expect.poll(() => page.locator('.qx-timeline-veil').count()).toBe(0);
+    expect(await page.locator('.qx-line-chart-cell').last().textContent()).toMatch(/^CW\d+/);
+    await screenshot(page, 'timeline-chart-weekly-390x844');
+    expect(await axeViolations(page)).toEqual([]);
+    await page.close();
+  });
+
+  it('shows an entry added since at the newest end, also in a wide window', async () => {
+    // the database opens in one tab at a time
+    for (const open of session.context.pages()) await open.close();
+    const page = await session.context.newPage();
+    await page.goto(new URL('manifest.webmanifest', baseUrl).href);
+    const today = await page.evaluate(() => {
+      const n = new Date();
+      return `${n.getFullYear()}-${String(n.getMonth() + 1).padStart(2, '0')}-${String(n.getDate()).padStart(2, '0')}T08:00:00`;
+    });
+    await setup(page, `addMoment(${JSON.stringify(password)}, ${JSON.stringify(today)}, 'Morning walk')`);
+    await openChart(page);
+    await expect
+      .poll(async () => (await intervalTexts(page)).at(-1))
+      .toMatch(new RegExp(`^${await dayText(page, 0)}, Mood \\d$`));
+
+    // a wider window keeps the newest day in view at the right
+    await page.setViewportSize(desktop);
+    await expect
+      .poll(async () => {
+        const scroller = (await page.getByTestId('line-chart-scroller').boundingBox())!;
+        const newest = (await page.locator('.qx-line-chart-cell').last().boundingBox())!;
+        return newest.x >= scroller.x && newest.x + newest.width <= scroller.x + scroller.width;
+      })
+      .toBe(true);
+    await screenshot(page, 'timeline-chart-1280x800');
+    expect(await axeViolations(page)).toEqual([]);
+    await page.close();
+  });
+});
