@@ -17,9 +17,12 @@ import { MainRouterContainer, type MainRouterServices } from './main_router_cont
 
 afterEach(cleanup);
 
+// a new user's data: no entries, no habits
 const emptyJournal = {
   watchJournalEntryComprehensiveList: () => of([]),
   watchHabitsAggregateDayProgress: () => of([]),
+  watchHabits: () => of([]),
+  watchHabitsAdherence: () => of([]),
 } as Partial<UserDataRepository> as UserDataRepository;
 
 class Picker extends data('Picker', { metric: t<string>() }) {}
