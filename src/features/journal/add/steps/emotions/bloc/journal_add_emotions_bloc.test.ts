@@ -40,7 +40,12 @@ describe('the emotions step', () => {
     // the journal-add flows: Next is always pressable
     { isNextAlwaysEnabled: true, start: [], changes: [[4], []], enabled: [true, true, true] },
     // create account: one emotion at least, and the last one removed disables it again
-    { isNextAlwaysEnabled: false, start: [], changes: [[4], [4, 9], [9], []], enabled: [false, true, true, true, false] },
+    {
+      isNextAlwaysEnabled: false,
+      start: [],
+      changes: [[4], [4, 9], [9], []],
+      enabled: [false, true, true, true, false],
+    },
     // a preset emotion enables it from the start
     { isNextAlwaysEnabled: false, start: [2], changes: [[]], enabled: [true, false] },
   ])(

@@ -34,11 +34,7 @@ export class JournalAddEmotionsBloc<FlowStep> extends JournalAddStepBloc<
       events: JournalAddEmotionsEvent,
       flowStatus: 'whenStillLast',
       initialState: new JournalAddEmotionsState({
-        ...journalAddStepFrameInitialFields(
-          delegate,
-          flowStep,
-          isEnabled(isNextAlwaysEnabled, selectedEmotionIds),
-        ),
+        ...journalAddStepFrameInitialFields(delegate, flowStep, isEnabled(isNextAlwaysEnabled, selectedEmotionIds)),
         selectedEmotionIds,
       }),
     });

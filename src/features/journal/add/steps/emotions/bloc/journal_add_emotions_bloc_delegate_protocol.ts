@@ -5,8 +5,7 @@ import type { JournalAddAdditionalStepDelegateProtocol, JournalAddStepDelegatePr
  * A host that opens it as an additional step (no flow step) also closes it on `finishSelected`.
  */
 export interface JournalAddEmotionsBlocDelegateProtocol<FlowStep>
-  extends JournalAddStepDelegateProtocol<FlowStep>,
-    Partial<JournalAddAdditionalStepDelegateProtocol> {
+  extends JournalAddStepDelegateProtocol<FlowStep>, Partial<JournalAddAdditionalStepDelegateProtocol> {
   /** The entry's emotion ids, the starting selection; a host may have preset some. */
   readonly lastSavedEmotions: ReadonlySet<number>;
   /** Every change of the selection, with the whole new selection. */
