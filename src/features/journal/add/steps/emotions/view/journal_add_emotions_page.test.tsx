@@ -144,6 +144,27 @@ describe('JournalAddEmotionsWidget', () => {
     expect(option('emotion_e20').getAttribute('aria-selected')).toBe('true');
   });
 
+  it('hides the footer while the on-screen keyboard covers the page, and brings it back after', async () => {
+    const viewport = Object.assign(new EventTarget(), { height: window.innerHeight, offsetTop: 0 });
+    const original = Object.getOwnPropertyDescriptor(window, 'visualViewport');
+    Object.defineProperty(window, 'visualViewport', { configurable: true, value: viewport });
+    try {
+      await show();
+      const keyboard = (height: number) =>
+        act(() => {
+          viewport.height = window.innerHeight - height;
+          viewport.dispatchEvent(new Event('resize'));
+        });
+      keyboard(300);
+      expect(screen.queryByRole('button', { name: 'Next' })).toBeNull();
+      keyboard(0);
+      expect(screen.getByRole('button', { name: 'Next' })).toBeTruthy();
+    } finally {
+      if (original) Object.defineProperty(window, 'visualViewport', original);
+      else Reflect.deleteProperty(window, 'visualViewport');
+    }
+  });
+
   it('a tap beside the controls lets go of the search field', async () => {
     await show();
     const field = screen.getByRole('searchbox');
