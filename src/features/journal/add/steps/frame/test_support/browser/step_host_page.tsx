@@ -24,7 +24,7 @@ let host: JournalAddStepTestHost<string> | undefined;
 
 window.qxStepHost = {
   async mount(name) {
-    const scenario = stepScenarios[name]?.();
+    const scenario = await stepScenarios[name]?.();
     if (scenario === undefined) throw new Error(`No scenario ${name}`);
     const l10n = await loadAppLocalizations('en');
     root?.unmount();

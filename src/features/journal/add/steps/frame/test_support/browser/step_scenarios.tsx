@@ -2,11 +2,14 @@ import { RepositoryProvider } from '@qx/platform/bloc/react';
 import type { UserDataRepository } from '@qx/user_data_repository';
 import type { ReactNode } from 'react';
 import { userDataRepositoryKey } from '#common/ui/repository_keys.ts';
+import { JournalAddEmotionsPage } from '../../../emotions/view/journal_add_emotions_page.tsx';
+import { JournalAddEmotionsTestHost } from '../../../emotions/test_support/journal_add_emotions_test_host.ts';
 import { JournalAddMoodPage } from '../../../mood/view/journal_add_mood_page.tsx';
 import { JournalAddMoodTestHost, testMoods } from '../../../mood/test_support/journal_add_mood_test_host.ts';
 import { JournalAddTestSavePage } from '../journal_add_test_save_step.tsx';
 import type { JournalAddStepTestHost } from '../journal_add_step_test_host.ts';
 import { JournalAddStepTestHostRouter } from '../journal_add_step_test_host_router.tsx';
+import { seededUserData } from './seeded_user_data.ts';
 
 /** A scenario: its host, for the test to drive, and what to render. */
 export interface StepScenario {
@@ -17,7 +20,7 @@ export interface StepScenario {
 // The stored moods, as the primary database answers; only the read is stood in for.
 const moodsRepository = { getMoods: () => Promise.resolve([...testMoods]) } as unknown as UserDataRepository;
 
-export const stepScenarios: Record<string, () => StepScenario> = {
+export const stepScenarios: Record<string, () => StepScenario | Promise<StepScenario>> = {
   /** End of day: the mood step first, then a last step that saves. */
   mood: () => {
     const host = new JournalAddMoodTestHost<string>({ steps: ['mood', 'save'], journalEntryTypeValue: 'endDay' });
@@ -34,4 +37,25 @@ export const stepScenarios: Record<string, () => StepScenario> = {
       ),
     };
   },
+  /** End of day: the emotions step over the seeded emotions, then a last step that saves. */
+  emotions: () => emotionsScenario(['emotions', 'save'], 'endDay'),
+  /** Conflict: the emotions step is the last and saves itself. */
+  'emotions-last': () => emotionsScenario(['emotions'], 'conflict'),
 };
+
+async function emotionsScenario(steps: string[], journalEntryTypeValue: 'endDay' | 'conflict'): Promise<StepScenario> {
+  const userData = await seededUserData();
+  const host = new JournalAddEmotionsTestHost<string>({ steps, journalEntryTypeValue });
+  const pageOf = (step: string) =>
+    step === 'emotions'
+      ? JournalAddEmotionsPage({ flowStep: step, delegate: host })
+      : JournalAddTestSavePage({ flowStep: step, delegate: host });
+  return {
+    host,
+    view: (
+      <RepositoryProvider repositoryKey={userDataRepositoryKey} value={userData}>
+        <JournalAddStepTestHostRouter host={host} pageOf={pageOf} />
+      </RepositoryProvider>
+    ),
+  };
+}

@@ -1,0 +1,13 @@
+import type { JournalAddAdditionalStepDelegateProtocol, JournalAddStepDelegateProtocol } from '../../frame/index.ts';
+
+/**
+ * The host of the emotions step: end of day, memory, dream, conflict, moment and create account.
+ * A host that opens it as an additional step (no flow step) also closes it on `finishSelected`.
+ */
+export interface JournalAddEmotionsBlocDelegateProtocol<FlowStep>
+  extends JournalAddStepDelegateProtocol<FlowStep>, Partial<JournalAddAdditionalStepDelegateProtocol> {
+  /** The entry's emotion ids, the starting selection; a host may have preset some. */
+  readonly lastSavedEmotions: ReadonlySet<number>;
+  /** Every change of the selection, with the whole new selection. */
+  selectedEmotionsChanged(selectedEmotionIds: ReadonlySet<number>): void;
+}

@@ -1,0 +1,10 @@
+import { t, union, type UnionOf } from '@qx/platform/value';
+import { journalAddStepFlowStatusEvents, journalAddStepFrameEvents } from '../../frame/index.ts';
+
+export const JournalAddEmotionsEvent = union('JournalAddEmotionsEvent', {
+  ...journalAddStepFrameEvents,
+  ...journalAddStepFlowStatusEvents,
+  /** The picker's whole new selection. */
+  emotionsChanged: { selectedEmotionIds: t<ReadonlySet<number>>() },
+});
+export type JournalAddEmotionsEvent = UnionOf<typeof JournalAddEmotionsEvent>;

@@ -1,0 +1,8 @@
+import { data, t } from '@qx/platform/value';
+import { journalAddStepFrameFields } from '../../frame/index.ts';
+
+/** The one state of the emotions step, complete from its creation on. */
+export class JournalAddEmotionsState extends data('JournalAddEmotionsState', {
+  ...journalAddStepFrameFields,
+  selectedEmotionIds: t<ReadonlySet<number>>(),
+}) {}
