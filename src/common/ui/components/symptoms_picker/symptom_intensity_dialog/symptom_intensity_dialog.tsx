@@ -1,6 +1,6 @@
 import type { ExperiencedSymptom, Symptom, SymptomDescriptor } from '@qx/models_repository';
 import { BlocProvider, useBloc, useBlocSelector } from '@qx/platform/bloc/react';
-import { ZephiDialogCloseButton, ZephiDiscreteSlider, ZephiPrimaryButton } from '@qx/zephi_ui';
+import { ZephiDialogCloseButton, ZephiPrimaryButton } from '@qx/zephi_ui';
 import { useId, type ReactNode } from 'react';
 import {
   SymptomDescriptorLocalizations,
@@ -8,6 +8,7 @@ import {
 } from '#common/extensions/content_code_localization_keys.ts';
 import { useAppLocalizations } from '#l10n/index.ts';
 import { AdaptiveCheckbox } from '../../adaptive_checkbox.tsx';
+import { SymptomIntensitySlider } from '../../symptom_intensity_slider/symptom_intensity_slider.tsx';
 import { uiText } from '../../ui_text.ts';
 import {
   SymptomIntensityDialogBloc,
@@ -15,8 +16,6 @@ import {
   symptomIntensityDialogBlocKey,
 } from './symptom_intensity_dialog_bloc.ts';
 import '../symptoms_picker.css';
-
-const intensities = [1, 2, 3, 4, 5, 6, 7, 8, 9, 10] as const;
 
 /** How strongly one symptom was felt, its descriptors and a note; `onSave` gets the value. */
 export function SymptomIntensityDialog(props: {
@@ -59,20 +58,11 @@ function SymptomIntensityDialogContent(props: { readonly onClose: () => void }):
           {name}
         </h2>
         {description !== '' && <p className="qx-secondary zephi-m-body-large">{description}</p>}
-        <div className="qx-intensity-slider">
-          <ZephiDiscreteSlider
-            values={intensities}
-            selectedIndex={Math.max(0, intensities.indexOf(state.intensity1To10 as (typeof intensities)[number]))}
-            onChanged={(intensity1To10) => bloc.post(SymptomIntensityDialogEvent.intensityChanged({ intensity1To10 }))}
-            label={name}
-            valueLabel={(v) => String(v)}
-          />
-          <div className="qx-intensity-slider-labels zephi-m-body-medium" aria-hidden="true">
-            <span>{l10n.symptom_intensity_slider_label_low_text}</span>
-            <span>{l10n.symptom_intensity_slider_label_medium_text}</span>
-            <span>{l10n.symptom_intensity_slider_label_high_text}</span>
-          </div>
-        </div>
+        <SymptomIntensitySlider
+          selectedIntensity={state.intensity1To10}
+          onChanged={(intensity1To10) => bloc.post(SymptomIntensityDialogEvent.intensityChanged({ intensity1To10 }))}
+          label={name}
+        />
         {state.symptom.symptomDescriptors.length > 0 && (
           <>
             <p className="qx-secondary zephi-m-body-large">{l10n.symptom_intensity_dialog_specify_further_label}</p>

@@ -1,0 +1,59 @@
+import { Bloc, maybeAdd } from '@qx/platform/bloc';
+import { createBlocKey } from '@qx/platform/bloc/react';
+import { ValueSet } from '@qx/platform/value';
+import type { UserDataRepository } from '@qx/user_data_repository';
+import { GuardListSliverEvent } from './guard_list_sliver_event.ts';
+import type { GuardListSliverMode } from './guard_list_sliver_mode.ts';
+import { GuardListSliverState } from './guard_list_sliver_state.ts';
+
+export type GuardListSliverRepository = Pick<UserDataRepository, 'watchGuards'>;
+
+export interface GuardListSliverBlocOptions {
+  readonly userDataRepository: GuardListSliverRepository;
+  readonly mode: GuardListSliverMode;
+  readonly selectedGuardIds?: Iterable<number>;
+  readonly onGuardSelected?: (guardId: number) => void;
+  readonly onSelectedGuardIdsChanged?: (guardIds: ReadonlySet<number>) => void;
+}
+
+/** The rated guards, and the selection ticked among them. */
+export class GuardListSliverBloc extends Bloc<GuardListSliverEvent, GuardListSliverState> {
+  constructor(options: GuardListSliverBlocOptions) {
+    super(
+      GuardListSliverState.loading({
+        mode: options.mode,
+        selectedGuardIds: new ValueSet(options.selectedGuardIds ?? []),
+      }),
+    );
+    this.on('dataRetrieved', ({ guards }, emit) =>
+      emit(
+        GuardListSliverState.display({
+          mode: this.state.mode,
+          allGuards: guards,
+          selectedGuardIds: this.state.selectedGuardIds,
+        }),
+      ),
+    );
+    this.on('guardSelected', ({ selectedGuardId }) => options.onGuardSelected?.(selectedGuardId));
+    this.on('guardCheckedStatusChanged', ({ guardId, isSelected }, emit) => {
+      const state = this.state;
+      if (state.kind !== 'display') return;
+      const selection = new ValueSet(state.selectedGuardIds);
+      if (isSelected) selection.add(guardId);
+      else selection.delete(guardId);
+      options.onSelectedGuardIdsChanged?.(new Set(selection));
+      emit(state.copyWith({ selectedGuardIds: selection }));
+    });
+    this.addSubscription(
+      options.userDataRepository
+        .watchGuards()
+        .subscribe((guards) => maybeAdd(this, GuardListSliverEvent.dataRetrieved({ guards }))),
+    );
+  }
+
+  post(event: GuardListSliverEvent): void {
+    maybeAdd(this, event);
+  }
+}
+
+export const guardListSliverBlocKey = createBlocKey<GuardListSliverBloc>('GuardListSliverBloc');

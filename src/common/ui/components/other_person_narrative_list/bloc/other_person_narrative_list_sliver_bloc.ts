@@ -1,0 +1,78 @@
+import { Bloc, maybeAdd } from '@qx/platform/bloc';
+import { createBlocKey } from '@qx/platform/bloc/react';
+import { ValueSet } from '@qx/platform/value';
+import type { UserDataRepository } from '@qx/user_data_repository';
+import type { Observable } from 'rxjs';
+import { OtherPersonNarrativeListSliverEvent as E } from './other_person_narrative_list_sliver_event.ts';
+import { OtherPersonNarrativeListSliverState as S } from './other_person_narrative_list_sliver_state.ts';
+
+export type OtherPersonNarrativeListSliverRepository = Pick<UserDataRepository, 'watchOtherPersonNarratives'>;
+
+export interface OtherPersonNarrativeListSliverBlocOptions {
+  readonly userDataRepository: OtherPersonNarrativeListSliverRepository;
+  readonly personId: number;
+  readonly selectedOtherPersonNarrativeIds?: Iterable<number>;
+  readonly onSelectedOtherPersonNarrativeIdsChanged: (ids: ReadonlySet<number>) => void;
+  readonly externalSelectOtherPersonNarrativeStream?: Observable<number>;
+}
+
+/** One person's narratives as the user sees them, and the ticked set. */
+export class OtherPersonNarrativeListSliverBloc extends Bloc<E, S> {
+  constructor(options: OtherPersonNarrativeListSliverBlocOptions) {
+    super(S.loading({ selectedOtherPersonNarrativeIds: new ValueSet(options.selectedOtherPersonNarrativeIds ?? []) }));
+    this.on('dataChanged', ({ otherPersonNarratives }, emit) =>
+      emit(
+        S.display({
+          otherPersonNarratives,
+          selectedOtherPersonNarrativeIds: this.state.selectedOtherPersonNarrativeIds,
+          lastAutoSelectedOtherPersonNarrativeId: undefined,
+        }),
+      ),
+    );
+    this.on(
+      'otherPersonNarrativeCheckedStatusChanged',
+      ({ otherPersonNarrativeId: id, isSelected, wasAutomatic }, emit) => {
+        const state = this.state;
+        if (state.kind !== 'display') return;
+        const selection = new ValueSet(state.selectedOtherPersonNarrativeIds);
+        if (isSelected) selection.add(id);
+        else selection.delete(id);
+        options.onSelectedOtherPersonNarrativeIdsChanged(new Set(selection));
+        emit(
+          state.copyWith({
+            selectedOtherPersonNarrativeIds: selection,
+            lastAutoSelectedOtherPersonNarrativeId: wasAutomatic ? id : undefined,
+          }),
+        );
+      },
+    );
+    this.addSubscription(
+      options.userDataRepository
+        .watchOtherPersonNarratives({ withPersonIds: [options.personId] })
+        .subscribe((otherPersonNarratives) => maybeAdd(this, E.dataChanged({ otherPersonNarratives }))),
+    );
+    const external = options.externalSelectOtherPersonNarrativeStream;
+    if (external !== undefined) {
+      this.addSubscription(
+        external.subscribe((id) =>
+          maybeAdd(
+            this,
+            E.otherPersonNarrativeCheckedStatusChanged({
+              otherPersonNarrativeId: id,
+              isSelected: true,
+              wasAutomatic: true,
+            }),
+          ),
+        ),
+      );
+    }
+  }
+
+  post(event: E): void {
+    maybeAdd(this, event);
+  }
+}
+
+export const otherPersonNarrativeListSliverBlocKey = createBlocKey<OtherPersonNarrativeListSliverBloc>(
+  'OtherPersonNarrativeListSliverBloc',
+);
