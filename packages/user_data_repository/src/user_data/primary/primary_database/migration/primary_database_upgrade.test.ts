@@ -13,12 +13,27 @@ import { upgradePrimaryDatabase, type UpgradeOptions } from './primary_database_
 import type { SchemaMigrationProtocol } from './schema_migration_protocol.ts';
 import { splitSqlStatements } from './sql_statements.ts';
 import { upgradeSteps } from './upgrade_steps.ts';
+import { primaryTableStatements } from '../schema_tables.ts';
+import { primaryTriggerStatements } from '../schema_triggers.ts';
+import { MigrationFrom24To25, type RecordingFileWriter } from './v25/migration_from_24_to_25.ts';
 
 const repositoryRoot = fileURLToPath(new URL('../../../../../../../', import.meta.url));
 const upgradeTime = DateTime.utc(2024, 3, 5, 12, 0, 0);
 
+/** Recording files kept in memory, by name. */
+const recordingFiles = new Map<string, Uint8Array>();
+const memoryFiles: RecordingFileWriter = {
+  generateKey: () => '0123456789abcdef0123456789abcdef',
+  write: async (audio) => {
+    const name = `recording_${recordingFiles.size}.enc`;
+    recordingFiles.set(name, audio);
+    return name;
+  },
+};
+
 /** Migration assets as shipped; the catalogue seeds need the full catalogue, which fixtures lack. */
 const options: UpgradeOptions = {
+  steps: new Map([...upgradeSteps, [24, () => new MigrationFrom24To25(memoryFiles)]]),
   clock: new FixedClock(upgradeTime),
   loadAsset: async (path) => (path.includes('/setup_data/') ? '' : readFileSync(join(repositoryRoot, path), 'utf8')),
   logDebug: () => {},
@@ -107,12 +122,18 @@ describe('every registered version upgrades to the schema of the version it reac
 
   it.each([...registered].filter((v) => v < 46))('version %i', async (from) => {
     const to = reachable(from);
-    const target = schemaDefinition(to);
+    // version 46 is today's schema: its tables are those of 45
+    const target = schemaDefinition(to === 46 ? 45 : to);
     if (to === from || target === undefined) return;
     const definition = schemaDefinition(from)!;
     const db = await databaseAt(folder.path(`from-${from}.db`), definition);
     await upgradePrimaryDatabase(db, from, to, options);
-    const fresh = await databaseAt(folder.path(`fresh-${from}-${to}.db`), target, false);
+    const fresh = await databaseAt(folder.path(`fresh-${from}-${to}.db`), { version: to, tables: [] }, false);
+    if (to === 46) {
+      for (const { sql } of [...primaryTableStatements, ...primaryTriggerStatements]) await fresh.exec(sql);
+    } else {
+      for (const sql of new SchemaSnapshot(target).createStatements) await fresh.exec(sql);
+    }
     expect(await schemaOf(db)).toEqual(await schemaOf(fresh));
     await fresh.close();
     expect(await db.values('PRAGMA user_version')).toEqual([[to]]);
