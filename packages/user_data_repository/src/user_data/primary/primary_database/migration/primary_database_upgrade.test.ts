@@ -251,6 +251,54 @@ describe('faults of the old steps, mended', () => {
     await db.close();
   });
 
+  it('45 to 46 merges the repeats of a symptom in an entry, keeping notes, intensity and descriptors', async () => {
+    const db = await afterStep(45, {
+      journal_entry_types: [{ id: 1, type: 'check-in' }],
+      journal_entries: [
+        { id: 1, journal_entry_type_id: 1, occurred_at: '2023-05-01T08:00:00.000Z', is_key_life_event: 0 },
+      ],
+      symptoms: [
+        { id: 1, code: 'headache' },
+        { id: 2, code: 'nausea' },
+      ],
+      symptom_descriptors: [
+        { id: 1, code: 'throbbing', symptom_id: 1 },
+        { id: 2, code: 'pressing', symptom_id: 1 },
+        { id: 3, code: 'stabbing', symptom_id: 1 },
+      ],
+      journal_entries_experienced_symptoms: [
+        { id: 1, journal_entry_id: 1, symptom_id: 1, symptom_intensity_1_to_10: 3, note: 'morning' },
+        { id: 2, journal_entry_id: 1, symptom_id: 2, symptom_intensity_1_to_10: 2, note: null },
+        { id: 3, journal_entry_id: 1, symptom_id: 1, symptom_intensity_1_to_10: 7, note: '' },
+        { id: 4, journal_entry_id: 1, symptom_id: 1, symptom_intensity_1_to_10: 5, note: 'after lunch' },
+        { id: 5, journal_entry_id: 1, symptom_id: 1, symptom_intensity_1_to_10: 1, note: 'morning' },
+      ],
+      journal_entries_experienced_symptom_descriptors: [
+        { journal_entry_experienced_symptom_id: 1, symptom_descriptor_id: 1 },
+        { journal_entry_experienced_symptom_id: 3, symptom_descriptor_id: 1 },
+        { journal_entry_experienced_symptom_id: 3, symptom_descriptor_id: 2 },
+        { journal_entry_experienced_symptom_id: 4, symptom_descriptor_id: 3 },
+      ],
+    });
+    expect(await db.values('SELECT * FROM journal_entries_experienced_symptoms ORDER BY id')).toEqual([
+      [1, 1, 1, 7, 'morning\n\nafter lunch'],
+      [2, 1, 2, 2, null],
+    ]);
+    expect(
+      await db.values(
+        'SELECT journal_entry_experienced_symptom_id, symptom_descriptor_id FROM journal_entries_experienced_symptom_descriptors ORDER BY 1, 2',
+      ),
+    ).toEqual([
+      [1, 1],
+      [1, 2],
+      [1, 3],
+    ]);
+    await expect(db.run('INSERT INTO journal_entries_experienced_symptoms VALUES (9, 1, 2, 4, NULL)')).rejects.toThrow(
+      /UNIQUE/,
+    );
+    await db.close();
+  });
+
   it.each([
     ['a ";" in a text', "INSERT INTO t VALUES ('a;b'); INSERT INTO t VALUES ('c');", 2],
     ['a ";" in a comment', '-- one; two\nINSERT INTO t VALUES (1);\n/* x; y */ INSERT INTO t VALUES (2);', 2],
@@ -299,7 +347,10 @@ describe('all or nothing', () => {
     [20, 'DBM_20'],
   ])('a version without a step (%i) is refused as %s and the file keeps its version', async (version, code) => {
     const db = await databaseAt(folder.path(`unsupported-${version}.db`), { version, tables: [] }, false);
-    const error = (await upgradePrimaryDatabase(db, version, 46, options).catch(
+    // the steps with a gap after 19
+    const steps = new Map(options.steps);
+    steps.delete(20);
+    const error = (await upgradePrimaryDatabase(db, version, 46, { ...options, steps }).catch(
       (e: unknown) => e,
     )) as PrimaryDatabaseMigrationException;
     expect([error.userFacingErrorCode, error.cause]).toEqual([code, undefined]);
