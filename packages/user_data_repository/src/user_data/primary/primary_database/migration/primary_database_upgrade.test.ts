@@ -251,6 +251,107 @@ describe('faults of the old steps, mended', () => {
     await db.close();
   });
 
+  it('8 to 9 drops the narrative-emotion links only: narratives and entry emotions stay', async () => {
+    const db = await afterStep(8, {
+      journal_entry_types: [{ id: 1, type: 'check-in' }],
+      journal_entries: [{ id: 1, journal_entry_type_id: 1, occurred_at: '2021-09-01T10:00:00.000Z' }],
+      emotions: [{ id: 1, code: 'joy', sibling_order: 1 }],
+      journal_entries_emotions: [{ journal_entry_id: 1, emotion_id: 1 }],
+      narratives: [{ id: 1, title: 'I can ask for help' }],
+      narratives_emotions: [{ narrative_id: 1, emotion_id: 1 }],
+    });
+    expect(await db.values('SELECT title FROM narratives')).toEqual([['I can ask for help']]);
+    expect(await db.values('SELECT * FROM journal_entries_emotions')).toEqual([[1, 1]]);
+    expect(await db.values("SELECT name FROM sqlite_master WHERE name = 'narratives_emotions'")).toEqual([]);
+    await db.close();
+  });
+
+  it('20 to 21 keeps the description recordings as recordings of type description', async () => {
+    const audio = new Uint8Array([1, 2, 3]);
+    const db = await afterStep(20, {
+      journal_entry_types: [{ id: 1, type: 'check-in' }],
+      journal_entries: [
+        { id: 1, journal_entry_type_id: 1, occurred_at: '2022-02-01T10:00:00.000Z', is_key_life_event: 0 },
+        { id: 2, journal_entry_type_id: 1, occurred_at: '2022-02-02T10:00:00.000Z', is_key_life_event: 0 },
+      ],
+      journal_entries_description_recordings: [
+        { journal_entry_id: 1, hash_sha256: 'h1', recording_audio: audio },
+        { journal_entry_id: 2, hash_sha256: 'h2', recording_audio: audio },
+      ],
+    });
+    expect(
+      await db.values(
+        'SELECT r.journal_entry_id, t.type, r.hash_sha256, r.recording_audio FROM journal_entries_recordings r JOIN journal_entry_recording_types t ON t.id = r.journal_entry_recording_type_id ORDER BY 1',
+      ),
+    ).toEqual([
+      [1, 'description', 'h1', audio],
+      [2, 'description', 'h2', audio],
+    ]);
+    await db.close();
+  });
+
+  it('23 to 24 inserts the new dream category at place 3 and moves the later ones', async () => {
+    const db = await afterStep(23, {
+      dream_categories: [
+        { id: 1, code: 'falling', top_level_order: 1 },
+        { id: 2, code: 'chase', top_level_order: 2 },
+        { id: 3, code: 'flying', top_level_order: 3 },
+        { id: 4, code: 'teeth', parent_category_id: 1, top_level_order: null },
+      ],
+    });
+    expect(await db.values('SELECT code, top_level_order FROM dream_categories ORDER BY id')).toEqual([
+      ['falling', 1],
+      ['chase', 2],
+      ['flying', 4],
+      ['teeth', null],
+      ['separation_jealousy', 3],
+    ]);
+    await db.close();
+  });
+
+  it('39 to 40: seeding the goal units and conditions again leaves the goals that use them', async () => {
+    const db = await afterStep(39, {});
+    await db.exec(
+      "INSERT INTO habits (id, name, show_in_start_day_journal_entry, show_in_end_day_journal_entry) VALUES (1, 'walk', 0, 0); INSERT INTO habit_goals (id, habit_id, goal_unit_is_boolean, goal_value, goal_unit_id, goal_condition_id, start_at) SELECT 1, 1, 0, 30, u.id, c.id, '2024-01-01' FROM habit_goal_units u, habit_goal_conditions c WHERE u.code = 'minutes' AND c.code = 'at-least';",
+    );
+    await db.exec('PRAGMA foreign_keys = ON;');
+    for (const asset of ['insert_habit_goal_units', 'insert_habit_goal_conditions']) {
+      const text = await options.loadAsset(
+        `packages/user_data_repository/assets/primary_database/migrations/v40/${asset}.sql`,
+      );
+      for (const statement of splitSqlStatements(text)) await db.exec(statement);
+    }
+    expect(
+      await db.values(
+        'SELECT u.code, c.code FROM habit_goals g JOIN habit_goal_units u ON u.id = g.goal_unit_id JOIN habit_goal_conditions c ON c.id = g.goal_condition_id',
+      ),
+    ).toEqual([['minutes', 'at-least']]);
+    await db.close();
+  });
+
+  it('43 to 44 accepts several habits without a predefined code and refuses a repeated code', async () => {
+    const habit = { show_in_start_day_journal_entry: 0, show_in_end_day_journal_entry: 0 };
+    const db = await afterStep(43, {
+      habits: [
+        { id: 1, name: 'read', ...habit },
+        { id: 2, name: 'run', ...habit },
+      ],
+    });
+    expect(await db.values('SELECT id, predefined_code FROM habits ORDER BY id')).toEqual([
+      [1, null],
+      [2, null],
+    ]);
+    await db.exec(
+      "INSERT INTO habits (id, name, predefined_code, show_in_start_day_journal_entry, show_in_end_day_journal_entry) VALUES (3, 'walk', 'walk-daily', 0, 0), (4, 'own', NULL, 0, 0);",
+    );
+    await expect(
+      db.exec(
+        "INSERT INTO habits (id, name, predefined_code, show_in_start_day_journal_entry, show_in_end_day_journal_entry) VALUES (5, 'walk again', 'walk-daily', 0, 0);",
+      ),
+    ).rejects.toThrow(/UNIQUE/);
+    await db.close();
+  });
+
   it('45 to 46 merges the repeats of a symptom in an entry, keeping notes, intensity and descriptors', async () => {
     const db = await afterStep(45, {
       journal_entry_types: [{ id: 1, type: 'check-in' }],
