@@ -12,10 +12,10 @@ import { registeredSchemaVersions, schemaDefinition } from '../schemas/schema_sn
 import { upgradePrimaryDatabase, type UpgradeOptions } from './primary_database_upgrade.ts';
 import type { SchemaMigrationProtocol } from './schema_migration_protocol.ts';
 import { splitSqlStatements } from './sql_statements.ts';
-import { upgradeSteps } from './upgrade_steps.ts';
+import { upgradeSteps, upgradeStepsWith } from './upgrade_steps.ts';
 import { primaryTableStatements } from '../schema_tables.ts';
 import { primaryTriggerStatements } from '../schema_triggers.ts';
-import { MigrationFrom24To25, type RecordingFileWriter } from './v25/migration_from_24_to_25.ts';
+import type { RecordingFileWriter } from './v25/migration_from_24_to_25.ts';
 
 const repositoryRoot = fileURLToPath(new URL('../../../../../../../', import.meta.url));
 const upgradeTime = DateTime.utc(2024, 3, 5, 12, 0, 0);
@@ -33,7 +33,7 @@ const memoryFiles: RecordingFileWriter = {
 
 /** Migration assets as shipped; the catalogue seeds need the full catalogue, which fixtures lack. */
 const options: UpgradeOptions = {
-  steps: new Map([...upgradeSteps, [24, () => new MigrationFrom24To25(memoryFiles)]]),
+  recordingFiles: memoryFiles,
   clock: new FixedClock(upgradeTime),
   loadAsset: async (path) => (path.includes('/setup_data/') ? '' : readFileSync(join(repositoryRoot, path), 'utf8')),
   logDebug: () => {},
@@ -449,7 +449,7 @@ describe('all or nothing', () => {
   ])('a version without a step (%i) is refused as %s and the file keeps its version', async (version, code) => {
     const db = await databaseAt(folder.path(`unsupported-${version}.db`), { version, tables: [] }, false);
     // the steps with a gap after 19
-    const steps = new Map(options.steps);
+    const steps = new Map(upgradeStepsWith(memoryFiles));
     steps.delete(20);
     const error = (await upgradePrimaryDatabase(db, version, 46, { ...options, steps }).catch(
       (e: unknown) => e,
