@@ -48,6 +48,7 @@ import { primaryStreamUpdateRules } from './primary_stream_update_rules.ts';
 import { primaryTables } from './primary_tables.ts';
 import { bundledMigrationAssetLoader } from './migration/migration_assets.ts';
 import { upgradePrimaryDatabase } from './migration/primary_database_upgrade.ts';
+import type { RecordingFileWriter } from './migration/v25/migration_from_24_to_25.ts';
 
 /**
  * The schema version stored in a database file, read without creating or upgrading anything: a file
@@ -459,6 +460,26 @@ export class PrimaryDatabase extends LazySqliteDatabase {
       clock: this.clock,
       loadAsset: this.options.loadSeedFile ?? bundledMigrationAssetLoader,
       logDebug: this.logDebug,
+      recordingFiles: this.recordingFileWriter(),
     });
   }
+
+  /** Encrypted recording files in the recordings folder, when the media services are there. */
+  private recordingFileWriter(): RecordingFileWriter | undefined {
+    const media = this.options.media;
+    const paths = this.userDataFilesUtil;
+    if (media === undefined || paths === undefined) return undefined;
+    return {
+      generateKey: () => this.generateSymmetricKey(),
+      write: async (audio, key) => {
+        const path = await paths.generateNewPathForRecording();
+        await media.secureLocalFileRepository.encryptByteStream(singleChunk(audio), path, key);
+        return lastSegment(path);
+      },
+    };
+  }
+}
+
+async function* singleChunk(bytes: Uint8Array): AsyncIterable<Uint8Array> {
+  yield bytes;
 }

@@ -12,13 +12,28 @@ import { registeredSchemaVersions, schemaDefinition } from '../schemas/schema_sn
 import { upgradePrimaryDatabase, type UpgradeOptions } from './primary_database_upgrade.ts';
 import type { SchemaMigrationProtocol } from './schema_migration_protocol.ts';
 import { splitSqlStatements } from './sql_statements.ts';
-import { upgradeSteps } from './upgrade_steps.ts';
+import { upgradeSteps, upgradeStepsWith } from './upgrade_steps.ts';
+import { primaryTableStatements } from '../schema_tables.ts';
+import { primaryTriggerStatements } from '../schema_triggers.ts';
+import type { RecordingFileWriter } from './v25/migration_from_24_to_25.ts';
 
 const repositoryRoot = fileURLToPath(new URL('../../../../../../../', import.meta.url));
 const upgradeTime = DateTime.utc(2024, 3, 5, 12, 0, 0);
 
+/** Recording files kept in memory, by name. */
+const recordingFiles = new Map<string, Uint8Array>();
+const memoryFiles: RecordingFileWriter = {
+  generateKey: () => '0123456789abcdef0123456789abcdef',
+  write: async (audio) => {
+    const name = `recording_${recordingFiles.size}.enc`;
+    recordingFiles.set(name, audio);
+    return name;
+  },
+};
+
 /** Migration assets as shipped; the catalogue seeds need the full catalogue, which fixtures lack. */
 const options: UpgradeOptions = {
+  recordingFiles: memoryFiles,
   clock: new FixedClock(upgradeTime),
   loadAsset: async (path) => (path.includes('/setup_data/') ? '' : readFileSync(join(repositoryRoot, path), 'utf8')),
   logDebug: () => {},
@@ -107,12 +122,18 @@ describe('every registered version upgrades to the schema of the version it reac
 
   it.each([...registered].filter((v) => v < 46))('version %i', async (from) => {
     const to = reachable(from);
-    const target = schemaDefinition(to);
+    // version 46 is today's schema: its tables are those of 45
+    const target = schemaDefinition(to === 46 ? 45 : to);
     if (to === from || target === undefined) return;
     const definition = schemaDefinition(from)!;
     const db = await databaseAt(folder.path(`from-${from}.db`), definition);
     await upgradePrimaryDatabase(db, from, to, options);
-    const fresh = await databaseAt(folder.path(`fresh-${from}-${to}.db`), target, false);
+    const fresh = await databaseAt(folder.path(`fresh-${from}-${to}.db`), { version: to, tables: [] }, false);
+    if (to === 46) {
+      for (const { sql } of [...primaryTableStatements, ...primaryTriggerStatements]) await fresh.exec(sql);
+    } else {
+      for (const sql of new SchemaSnapshot(target).createStatements) await fresh.exec(sql);
+    }
     expect(await schemaOf(db)).toEqual(await schemaOf(fresh));
     await fresh.close();
     expect(await db.values('PRAGMA user_version')).toEqual([[to]]);
@@ -230,6 +251,155 @@ describe('faults of the old steps, mended', () => {
     await db.close();
   });
 
+  it('8 to 9 drops the narrative-emotion links only: narratives and entry emotions stay', async () => {
+    const db = await afterStep(8, {
+      journal_entry_types: [{ id: 1, type: 'check-in' }],
+      journal_entries: [{ id: 1, journal_entry_type_id: 1, occurred_at: '2021-09-01T10:00:00.000Z' }],
+      emotions: [{ id: 1, code: 'joy', sibling_order: 1 }],
+      journal_entries_emotions: [{ journal_entry_id: 1, emotion_id: 1 }],
+      narratives: [{ id: 1, title: 'I can ask for help' }],
+      narratives_emotions: [{ narrative_id: 1, emotion_id: 1 }],
+    });
+    expect(await db.values('SELECT title FROM narratives')).toEqual([['I can ask for help']]);
+    expect(await db.values('SELECT * FROM journal_entries_emotions')).toEqual([[1, 1]]);
+    expect(await db.values("SELECT name FROM sqlite_master WHERE name = 'narratives_emotions'")).toEqual([]);
+    await db.close();
+  });
+
+  it('20 to 21 keeps the description recordings as recordings of type description', async () => {
+    const audio = new Uint8Array([1, 2, 3]);
+    const db = await afterStep(20, {
+      journal_entry_types: [{ id: 1, type: 'check-in' }],
+      journal_entries: [
+        { id: 1, journal_entry_type_id: 1, occurred_at: '2022-02-01T10:00:00.000Z', is_key_life_event: 0 },
+        { id: 2, journal_entry_type_id: 1, occurred_at: '2022-02-02T10:00:00.000Z', is_key_life_event: 0 },
+      ],
+      journal_entries_description_recordings: [
+        { journal_entry_id: 1, hash_sha256: 'h1', recording_audio: audio },
+        { journal_entry_id: 2, hash_sha256: 'h2', recording_audio: audio },
+      ],
+    });
+    expect(
+      await db.values(
+        'SELECT r.journal_entry_id, t.type, r.hash_sha256, r.recording_audio FROM journal_entries_recordings r JOIN journal_entry_recording_types t ON t.id = r.journal_entry_recording_type_id ORDER BY 1',
+      ),
+    ).toEqual([
+      [1, 'description', 'h1', audio],
+      [2, 'description', 'h2', audio],
+    ]);
+    await db.close();
+  });
+
+  it('23 to 24 inserts the new dream category at place 3 and moves the later ones', async () => {
+    const db = await afterStep(23, {
+      dream_categories: [
+        { id: 1, code: 'falling', top_level_order: 1 },
+        { id: 2, code: 'chase', top_level_order: 2 },
+        { id: 3, code: 'flying', top_level_order: 3 },
+        { id: 4, code: 'teeth', parent_category_id: 1, top_level_order: null },
+      ],
+    });
+    expect(await db.values('SELECT code, top_level_order FROM dream_categories ORDER BY id')).toEqual([
+      ['falling', 1],
+      ['chase', 2],
+      ['flying', 4],
+      ['teeth', null],
+      ['separation_jealousy', 3],
+    ]);
+    await db.close();
+  });
+
+  it('39 to 40: seeding the goal units and conditions again leaves the goals that use them', async () => {
+    const db = await afterStep(39, {});
+    await db.exec(
+      "INSERT INTO habits (id, name, show_in_start_day_journal_entry, show_in_end_day_journal_entry) VALUES (1, 'walk', 0, 0); INSERT INTO habit_goals (id, habit_id, goal_unit_is_boolean, goal_value, goal_unit_id, goal_condition_id, start_at) SELECT 1, 1, 0, 30, u.id, c.id, '2024-01-01' FROM habit_goal_units u, habit_goal_conditions c WHERE u.code = 'minutes' AND c.code = 'at-least';",
+    );
+    await db.exec('PRAGMA foreign_keys = ON;');
+    for (const asset of ['insert_habit_goal_units', 'insert_habit_goal_conditions']) {
+      const text = await options.loadAsset(
+        `packages/user_data_repository/assets/primary_database/migrations/v40/${asset}.sql`,
+      );
+      for (const statement of splitSqlStatements(text)) await db.exec(statement);
+    }
+    expect(
+      await db.values(
+        'SELECT u.code, c.code FROM habit_goals g JOIN habit_goal_units u ON u.id = g.goal_unit_id JOIN habit_goal_conditions c ON c.id = g.goal_condition_id',
+      ),
+    ).toEqual([['minutes', 'at-least']]);
+    await db.close();
+  });
+
+  it('43 to 44 accepts several habits without a predefined code and refuses a repeated code', async () => {
+    const habit = { show_in_start_day_journal_entry: 0, show_in_end_day_journal_entry: 0 };
+    const db = await afterStep(43, {
+      habits: [
+        { id: 1, name: 'read', ...habit },
+        { id: 2, name: 'run', ...habit },
+      ],
+    });
+    expect(await db.values('SELECT id, predefined_code FROM habits ORDER BY id')).toEqual([
+      [1, null],
+      [2, null],
+    ]);
+    await db.exec(
+      "INSERT INTO habits (id, name, predefined_code, show_in_start_day_journal_entry, show_in_end_day_journal_entry) VALUES (3, 'walk', 'walk-daily', 0, 0), (4, 'own', NULL, 0, 0);",
+    );
+    await expect(
+      db.exec(
+        "INSERT INTO habits (id, name, predefined_code, show_in_start_day_journal_entry, show_in_end_day_journal_entry) VALUES (5, 'walk again', 'walk-daily', 0, 0);",
+      ),
+    ).rejects.toThrow(/UNIQUE/);
+    await db.close();
+  });
+
+  it('45 to 46 merges the repeats of a symptom in an entry, keeping notes, intensity and descriptors', async () => {
+    const db = await afterStep(45, {
+      journal_entry_types: [{ id: 1, type: 'check-in' }],
+      journal_entries: [
+        { id: 1, journal_entry_type_id: 1, occurred_at: '2023-05-01T08:00:00.000Z', is_key_life_event: 0 },
+      ],
+      symptoms: [
+        { id: 1, code: 'headache' },
+        { id: 2, code: 'nausea' },
+      ],
+      symptom_descriptors: [
+        { id: 1, code: 'throbbing', symptom_id: 1 },
+        { id: 2, code: 'pressing', symptom_id: 1 },
+        { id: 3, code: 'stabbing', symptom_id: 1 },
+      ],
+      journal_entries_experienced_symptoms: [
+        { id: 1, journal_entry_id: 1, symptom_id: 1, symptom_intensity_1_to_10: 3, note: 'morning' },
+        { id: 2, journal_entry_id: 1, symptom_id: 2, symptom_intensity_1_to_10: 2, note: null },
+        { id: 3, journal_entry_id: 1, symptom_id: 1, symptom_intensity_1_to_10: 7, note: '' },
+        { id: 4, journal_entry_id: 1, symptom_id: 1, symptom_intensity_1_to_10: 5, note: 'after lunch' },
+        { id: 5, journal_entry_id: 1, symptom_id: 1, symptom_intensity_1_to_10: 1, note: 'morning' },
+      ],
+      journal_entries_experienced_symptom_descriptors: [
+        { journal_entry_experienced_symptom_id: 1, symptom_descriptor_id: 1 },
+        { journal_entry_experienced_symptom_id: 3, symptom_descriptor_id: 1 },
+        { journal_entry_experienced_symptom_id: 3, symptom_descriptor_id: 2 },
+        { journal_entry_experienced_symptom_id: 4, symptom_descriptor_id: 3 },
+      ],
+    });
+    expect(await db.values('SELECT * FROM journal_entries_experienced_symptoms ORDER BY id')).toEqual([
+      [1, 1, 1, 7, 'morning\n\nafter lunch'],
+      [2, 1, 2, 2, null],
+    ]);
+    expect(
+      await db.values(
+        'SELECT journal_entry_experienced_symptom_id, symptom_descriptor_id FROM journal_entries_experienced_symptom_descriptors ORDER BY 1, 2',
+      ),
+    ).toEqual([
+      [1, 1],
+      [1, 2],
+      [1, 3],
+    ]);
+    await expect(db.run('INSERT INTO journal_entries_experienced_symptoms VALUES (9, 1, 2, 4, NULL)')).rejects.toThrow(
+      /UNIQUE/,
+    );
+    await db.close();
+  });
+
   it.each([
     ['a ";" in a text', "INSERT INTO t VALUES ('a;b'); INSERT INTO t VALUES ('c');", 2],
     ['a ";" in a comment', '-- one; two\nINSERT INTO t VALUES (1);\n/* x; y */ INSERT INTO t VALUES (2);', 2],
@@ -278,7 +448,10 @@ describe('all or nothing', () => {
     [20, 'DBM_20'],
   ])('a version without a step (%i) is refused as %s and the file keeps its version', async (version, code) => {
     const db = await databaseAt(folder.path(`unsupported-${version}.db`), { version, tables: [] }, false);
-    const error = (await upgradePrimaryDatabase(db, version, 46, options).catch(
+    // the steps with a gap after 19
+    const steps = new Map(upgradeStepsWith(memoryFiles));
+    steps.delete(20);
+    const error = (await upgradePrimaryDatabase(db, version, 46, { ...options, steps }).catch(
       (e: unknown) => e,
     )) as PrimaryDatabaseMigrationException;
     expect([error.userFacingErrorCode, error.cause]).toEqual([code, undefined]);

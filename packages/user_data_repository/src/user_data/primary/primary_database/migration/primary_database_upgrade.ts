@@ -4,13 +4,16 @@ import { PrimaryDatabaseMigrationException } from '../../primary_database_migrat
 import type { SchemaMigrationProtocol } from './schema_migration_protocol.ts';
 import { SchemaMigrator } from './schema_migrator.ts';
 import { splitSqlStatements } from './sql_statements.ts';
-import { upgradeSteps } from './upgrade_steps.ts';
+import { upgradeStepsWith } from './upgrade_steps.ts';
+import type { RecordingFileWriter } from './v25/migration_from_24_to_25.ts';
 
 export interface UpgradeOptions {
   readonly clock: Clock;
   /** Loads an SQL asset by its asset path. */
   readonly loadAsset: (assetPath: string) => Promise<string>;
   readonly logDebug: (line: string) => void;
+  /** Where the step to 25 writes the recordings it moves out of the file. */
+  readonly recordingFiles?: RecordingFileWriter;
   /** The steps by the version they start from; the app's own unless a test says otherwise. */
   readonly steps?: ReadonlyMap<number, () => SchemaMigrationProtocol>;
   /** Called after each step with the version reached and the milliseconds it took. */
@@ -43,7 +46,7 @@ export async function upgradePrimaryDatabase(
   to: number,
   options: UpgradeOptions,
 ): Promise<void> {
-  const steps = options.steps ?? upgradeSteps;
+  const steps = options.steps ?? upgradeStepsWith(options.recordingFiles);
   // the transaction rejects with the statement's own failure; where it happened is kept here
   let failedAt = from;
   try {

@@ -1,0 +1,1 @@
+-- catalogue changes of this version
