@@ -49,7 +49,7 @@ describe('the habit adherence chart on a real encrypted database', () => {
     await days.first().waitFor({ timeout: 20_000 });
     expect(await days.count()).toBe(31);
     const yesterday = days.nth(1);
-    await expect.poll(() => yesterday.getByRole('button').getAttribute('aria-label')).toBe('7:30 AM, Not recorded');
+    await expect.poll(() => yesterday.getByRole('button').getAttribute('aria-label')).toBe('7:30 AM: Not recorded');
 
     // the newest day sits at the right edge of the strip
     const strip = (await page.locator('.qx-hac-scroller').boundingBox())!;
@@ -57,11 +57,11 @@ describe('the habit adherence chart on a real encrypted database', () => {
     expect(Math.abs(today.x + today.width - (strip.x + strip.width))).toBeLessThan(24);
 
     await page.evaluate(() => window.qxAdherence.markDone(1));
-    await expect.poll(() => yesterday.getByRole('button').getAttribute('aria-label')).toBe('7:30 AM, Done');
+    await expect.poll(() => yesterday.getByRole('button').getAttribute('aria-label')).toBe('7:30 AM: Done');
 
     // a tap records through the chart's own state machine
     await days.first().getByRole('button').tap();
-    await expect.poll(() => days.first().getByRole('button').getAttribute('aria-label')).toBe('7:30 AM, Done');
+    await expect.poll(() => days.first().getByRole('button').getAttribute('aria-label')).toBe('7:30 AM: Done');
 
     expect(await axeViolations(page)).toEqual([]);
     const shots = process.env.SCREENSHOTS_DIR;

@@ -50,14 +50,14 @@ describe('the habit adherence chart', () => {
     const groups = await screen.findAllByRole('group', { name: /\d{4}$/ });
     expect(groups).toHaveLength(2);
     const today = groups[0]!;
-    const control = within(today).getByRole('button', { name: 'Not recorded' });
+    const control = within(today).getByRole('button', { name: /: Not recorded$/ });
     await act(async () => fireEvent.click(control));
-    expect(await within(today).findByRole('button', { name: 'Done' })).toBeDefined();
+    expect(await within(today).findByRole('button', { name: /: Done$/ })).toBeDefined();
     expect(store.adherences$.value).toHaveLength(1);
     // the cycle goes on to "not done", then back to nothing recorded, which deletes the record
-    await act(async () => fireEvent.click(within(today).getByRole('button', { name: 'Done' })));
-    await act(async () => fireEvent.click(await within(today).findByRole('button', { name: 'Not done' })));
-    expect(await within(today).findByRole('button', { name: 'Not recorded' })).toBeDefined();
+    await act(async () => fireEvent.click(within(today).getByRole('button', { name: /: Done$/ })));
+    await act(async () => fireEvent.click(await within(today).findByRole('button', { name: /: Not done$/ })));
+    expect(await within(today).findByRole('button', { name: /: Not recorded$/ })).toBeDefined();
     expect(store.adherences$.value).toEqual([]);
   });
 
@@ -74,7 +74,7 @@ describe('the habit adherence chart', () => {
         within(week)
           .getAllByRole('button')
           .map((b) => b.getAttribute('aria-label')),
-      ).toEqual([`1, ${status}`, `2, ${status}`, `3, ${status}`]);
+      ).toEqual([`1: ${status}`, `2: ${status}`, `3: ${status}`]);
       expect(week.textContent).toContain(abbreviation);
     },
   );

@@ -5,10 +5,7 @@ import { useAppLocalizations } from '#l10n/index.ts';
 import { formatDateTime, hourMinuteSkeleton } from '#common/util/date_time_format.ts';
 import { DateUtil } from '#common/util/date_util.ts';
 import type { HabitAdherenceChartInterval } from '../model/habit_adherence_chart_interval.ts';
-import {
-  adherenceStatusText,
-  HabitAdherenceChartAdherenceControl,
-} from './habit_adherence_chart_adherence_control.tsx';
+import { HabitAdherenceStatus } from '../../habit_adherence_status/habit_adherence_status.tsx';
 
 export interface HabitAdherenceChartXAxisIntervalWidgetProps {
   readonly topLabel: string;
@@ -107,21 +104,16 @@ export function HabitAdherenceChartXAxisIntervalWidget(props: HabitAdherenceChar
   };
   const list = props.habitAdherenceList;
   const many = list.length > 1;
-  const labelOf = (adherence: HabitAdherence, ordinal: number, dueTime: string | undefined) =>
-    [many ? String(ordinal) : undefined, dueTime, adherenceStatusText(l10n, adherence, locale)]
-      .filter((part) => part !== undefined)
-      .join(', ');
+  // the control adds its recorded state to this name
+  const labelOf = (ordinal: number, dueTime: string | undefined) =>
+    [many ? String(ordinal) : undefined, dueTime].filter((part) => part !== undefined).join(', ') ||
+    (props.columnLabel ?? '');
   const control = (adherence: HabitAdherence, label: string) => (
-    <HabitAdherenceChartAdherenceControl
-      adherence={adherence}
-      goal={props.goal}
-      label={label}
-      onChanged={props.onAdherenceChanged}
-      isReference={props.isReference}
-    />
+    <HabitAdherenceStatus adherence={adherence} goal={props.goal} label={label} onChanged={props.onAdherenceChanged} />
   );
+  // the sizing column is never read nor reached by the keyboard
   const groupProps = props.isReference
-    ? { 'aria-hidden': true as const }
+    ? { 'aria-hidden': true as const, inert: true }
     : { role: 'group' as const, 'aria-label': props.columnLabel };
 
   if (props.layoutAdherenceHorizontally) {
@@ -129,7 +121,7 @@ export function HabitAdherenceChartXAxisIntervalWidget(props: HabitAdherenceChar
       <div className="qx-hac-column" data-horizontal="" {...groupProps}>
         {list.map((adherence, i) => (
           <div className="qx-hac-occurrence" key={i}>
-            {control(adherence, labelOf(adherence, i + 1, undefined))}
+            {control(adherence, labelOf(i + 1, undefined))}
             <div className="qx-hac-gap-8" />
             {props.weekNumber !== undefined && (
               <span className="qx-hac-week-label" aria-hidden="true">
@@ -156,7 +148,7 @@ export function HabitAdherenceChartXAxisIntervalWidget(props: HabitAdherenceChar
         return (
           <Fragment key={ordinal}>
             <div className="qx-hac-occurrence">
-              {control(adherence, labelOf(adherence, ordinal, dueTime))}
+              {control(adherence, labelOf(ordinal, dueTime))}
               {dueTime !== undefined && (
                 <>
                   <div className="qx-hac-gap-4" />
