@@ -71,11 +71,11 @@ describe('DreamCategoriesPickerSliver', () => {
     const told = await show();
     await act(async () => press(box('Dream about a chase')));
     const card = screen.getByRole('group', { name: 'Dream about a chase' });
-    expect(within(card).getAllByRole('checkbox').map((c) => c.getAttribute('aria-label'))).toEqual([
-      'Dream about a chase',
-      'I chased (active)',
-      'I was chased (passive)',
-    ]);
+    expect(
+      within(card)
+        .getAllByRole('checkbox')
+        .map((c) => c.getAttribute('aria-label')),
+    ).toEqual(['Dream about a chase', 'I chased (active)', 'I was chased (passive)']);
     await act(async () => press(box('I chased (active)')));
     await act(async () => press(box('Dream about a chase')));
     expect(told).toEqual([['chase'], ['chase', 'chase-active'], []]);
