@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useLayoutEffect, useRef, type ReactNode } from 'react';
 import { Slider, SliderThumb, SliderTrack } from 'react-aria-components';
 
 export interface ZephiDiscreteSliderProps<T> {
@@ -23,6 +23,12 @@ export function discreteSliderIndex(position: number, count: number): number | u
 export function ZephiDiscreteSlider<T>(props: ZephiDiscreteSliderProps<T>): ReactNode {
   const n = props.values.length;
   const radius = props.tickMarkRadius ?? 10;
+  const input = useRef<HTMLInputElement>(null);
+  const valueText = props.valueLabel?.(props.values[props.selectedIndex]);
+  // The range input carries the slider role and gets the position as its value text on every render.
+  useLayoutEffect(() => {
+    if (valueText !== undefined) input.current?.setAttribute('aria-valuetext', valueText);
+  });
   return (
     <Slider
       className="zephi-discrete-slider"
@@ -45,10 +51,7 @@ export function ZephiDiscreteSlider<T>(props: ZephiDiscreteSliderProps<T>): Reac
             style={{ left: `${(i / (n - 1)) * 100}%`, width: radius * 2, height: radius * 2 }}
           />
         ))}
-        <SliderThumb
-          className="zephi-slider-thumb"
-          aria-valuetext={props.valueLabel ? props.valueLabel(props.values[props.selectedIndex]) : undefined}
-        />
+        <SliderThumb className="zephi-slider-thumb" inputRef={input} />
       </SliderTrack>
     </Slider>
   );

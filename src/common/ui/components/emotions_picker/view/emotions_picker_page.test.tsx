@@ -1,0 +1,157 @@
+import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { Emotion, EmotionAndSpecialRelations, EmotionHierarchy, EmotionLevel } from '@qx/models_repository';
+import { RepositoryProvider } from '@qx/platform/bloc/react';
+import { ValueMap } from '@qx/platform/value';
+import type { UserDataRepository } from '@qx/user_data_repository';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { AppTestFrame } from '#common/ui/components/test_support/app_test_frame.tsx';
+import { userDataRepositoryKey } from '#common/ui/repository_keys.ts';
+import { loadAppLocalizations, type AppLocalizations } from '#l10n/index.ts';
+import type { EmotionsPickerUserData } from '../bloc/emotions_picker_base_dependencies.ts';
+import { inProcessEmotionSearchRunner } from '../bloc/emotion_search_runner.ts';
+import { EmotionsPickerConfiguration } from '../model/emotions_picker_configuration.ts';
+import { fixtureSpecialRelations } from '../test_support/emotion_hierarchy_fixture.ts';
+import { EmotionsPickerWidget } from './emotions_picker_page.tsx';
+
+// good > surprised > startled, shaken up; bad > confused
+const emotion = (id: number, code: string, parentId?: number, siblingOrder = 0) =>
+  new EmotionAndSpecialRelations({
+    emotion: new Emotion({ id, code, parentId, siblingOrder }),
+    specialRelationEmotionIds: id === 3 ? [4] : [],
+  });
+const level = (items: EmotionAndSpecialRelations[]) =>
+  new EmotionLevel({ emotionIdToEmotionAndSpecialRelationsMap: ValueMap.from(items.map((i) => [i.emotion.id, i])) });
+const hierarchy = new EmotionHierarchy({
+  levels: [
+    level([emotion(1, 'good'), emotion(2, 'bad', undefined, 1)]),
+    level([emotion(3, 'surprised', 1), emotion(4, 'confused', 2)]),
+    level([emotion(5, 'startled', 3), emotion(6, 'shaken-up', 3, 1)]),
+  ],
+});
+
+const texts: Record<string, AppLocalizations> = {};
+beforeAll(async () => {
+  texts.en = await loadAppLocalizations('en');
+  texts.es = await loadAppLocalizations('es');
+});
+afterEach(cleanup);
+
+const press = (element: HTMLElement) => {
+  fireEvent.pointerDown(element, { pointerType: 'mouse', button: 0 });
+  fireEvent.pointerUp(element, { pointerType: 'mouse', button: 0 });
+  fireEvent.click(element);
+};
+
+async function show(options: { selected?: number[]; language?: string; read?: () => Promise<EmotionHierarchy> } = {}) {
+  const calls: string[] = [];
+  const repository: EmotionsPickerUserData = {
+    getEmotionHierarchy: options.read ?? (async () => hierarchy),
+    getEmotionSpecialRelationsMap: async () => fixtureSpecialRelations({ 3: [4] }),
+  };
+  await act(async () => {
+    render(
+      <AppTestFrame l10n={texts[options.language ?? 'en']!}>
+        <RepositoryProvider repositoryKey={userDataRepositoryKey} value={repository as unknown as UserDataRepository}>
+          <EmotionsPickerWidget
+            configuration={EmotionsPickerConfiguration.journalEditEmotions({ journalEntryTypeValue: 'moment' })}
+            delegate={{
+              emotionsPickerSaveSelected: (ids) => calls.push(`save ${[...ids].join(',')}`),
+              goBackSelected: () => calls.push('back'),
+            }}
+            selectedEmotionIds={options.selected ?? []}
+            createSearchRunner={inProcessEmotionSearchRunner}
+          />
+        </RepositoryProvider>
+      </AppTestFrame>,
+    );
+  });
+  return calls;
+}
+
+const option = (name: string) => screen.getByRole('option', { name });
+const count = () => screen.getByRole('button', { name: /^Selected emotions: / }).getAttribute('aria-label');
+
+describe('EmotionsPickerWidget', () => {
+  it('opens the layers one press at a time and names each list by its title', async () => {
+    await show();
+    const layerOne = screen.getByRole('listbox', { name: 'I felt...' });
+    expect(
+      within(layerOne)
+        .getAllByRole('option')
+        .map((o) => o.textContent),
+    ).toEqual(['good', 'bad']);
+    expect(screen.queryByRole('option', { name: 'surprised' })).toBeNull();
+    await act(async () => press(option('good')));
+    expect(option('good').getAttribute('aria-selected')).toBe('true');
+    expect(screen.getByRole('listbox', { name: '... more specifically...' })).toBeTruthy();
+    await act(async () => press(option('surprised')));
+    expect(option('surprised').getAttribute('aria-selected')).toBe('true');
+    expect(screen.getByRole('heading', { name: '... even more granular...' })).toBeTruthy();
+    expect(option('startled')).toBeTruthy();
+    expect(count()).toBe('Selected emotions: 1');
+    await act(async () => press(option('good')));
+    expect(screen.queryByRole('option', { name: 'surprised' })).toBeNull();
+  });
+
+  it('saves the selection made on the page; the cross only goes back', async () => {
+    const calls = await show({ selected: [4] });
+    await act(async () => press(option('good')));
+    await act(async () => press(option('surprised')));
+    await act(async () => press(option('startled')));
+    await act(async () => press(screen.getByRole('button', { name: 'Close' })));
+    await act(async () => press(screen.getByRole('button', { name: 'Save' })));
+    expect(calls).toEqual(['back', 'save 4,3,5']);
+  });
+
+  it('suggests what goes with the selection until the lightbulb hides it; the count opens the selection', async () => {
+    await show({ selected: [3] });
+    const bulb = () => screen.getByRole('button', { name: 'Suggestions' });
+    expect(bulb().getAttribute('aria-pressed')).toBe('true');
+    expect(screen.getByRole('list', { name: 'Might you have also felt...' }).textContent).toContain('confused');
+    await act(async () => press(bulb()));
+    expect(bulb().getAttribute('aria-pressed')).toBe('false');
+    expect(screen.queryByRole('list', { name: 'Might you have also felt...' })).toBeNull();
+    await act(async () => press(screen.getByRole('button', { name: 'Selected emotions: 1' })));
+    const dialog = await screen.findByRole('dialog', { name: 'Selected emotions' });
+    expect(within(dialog).getByRole('list', { name: 'Selected emotions' }).textContent).toContain('surprised');
+  });
+
+  it('searching lists the matches, says when none match, and the close button brings the layers back', async () => {
+    await show();
+    const field = screen.getByRole('searchbox', { name: 'Search' });
+    await act(async () => {
+      field.focus();
+      fireEvent.change(field, { target: { value: 'startl' } });
+    });
+    const results = await screen.findByRole('listbox', { name: 'Search results' });
+    expect(within(results).getAllByRole('option')[0]!.textContent).toContain('startled');
+    await act(async () => press(within(results).getAllByRole('option')[0]!));
+    await waitFor(() => expect(count()).toBe('Selected emotions: 1'));
+    await act(async () => {
+      field.focus();
+      fireEvent.change(field, { target: { value: 'qqqqq' } });
+    });
+    expect((await screen.findByRole('status')).textContent).toBe('No matching results found');
+    await act(async () => press(screen.getByRole('button', { name: 'Close search' })));
+    expect(screen.getByRole('listbox', { name: 'I felt...' })).toBeTruthy();
+  });
+
+  it('a failed read says so and its retry loads the emotions', async () => {
+    let attempt = 0;
+    const original = console.debug;
+    console.debug = () => undefined;
+    await show({ read: async () => (++attempt === 1 ? Promise.reject(new Error('locked')) : hierarchy) });
+    console.debug = original;
+    expect(screen.getByRole('alert').textContent).toContain('Your emotions could not be loaded.');
+    await act(async () => press(screen.getByRole('button', { name: 'Try again' })));
+    await waitFor(() => expect(option('good')).toBeTruthy());
+  });
+
+  it('speaks Spanish', async () => {
+    await show({ language: 'es', selected: [1] });
+    expect(screen.getByRole('searchbox', { name: 'Buscar' })).toBeTruthy();
+    expect(option('bien')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Emociones seleccionadas: 1' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Guardar' })).toBeTruthy();
+  });
+});

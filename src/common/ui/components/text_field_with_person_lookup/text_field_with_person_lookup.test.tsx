@@ -1,0 +1,102 @@
+import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
+import { Person, TextWithPeople } from '@qx/models_repository';
+import { useState, type ReactNode } from 'react';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { AppTestFrame } from '#common/ui/components/test_support/app_test_frame.tsx';
+import { loadAppLocalizations, type AppLocalizations } from '#l10n/index.ts';
+import { TextFieldWithPersonLookup } from './text_field_with_person_lookup.tsx';
+
+const person = (id: number, name: string) => new Person({ id, name, relationType: 'friend' as never });
+const people = [person(1, 'Jürgen Müller'), person(2, 'Anna Schmidt')];
+
+const texts: Record<string, AppLocalizations> = {};
+beforeAll(async () => {
+  texts.en = await loadAppLocalizations('en');
+  texts.de = await loadAppLocalizations('de');
+});
+afterEach(cleanup);
+
+const press = (element: HTMLElement) => {
+  fireEvent.pointerDown(element, { pointerType: 'mouse', button: 0 });
+  fireEvent.pointerUp(element, { pointerType: 'mouse', button: 0 });
+  fireEvent.click(element);
+};
+
+/** Holds the value as an owner would. */
+function Owner(props: { readonly log: string[] }): ReactNode {
+  const [value, setValue] = useState(TextWithPeople.empty());
+  return (
+    <TextFieldWithPersonLookup
+      value={value.text}
+      people={people}
+      selectedPeople={value.taggedPeople}
+      hintText="Describe the situation"
+      onChanged={(v) => {
+        props.log.push(`text ${[...v.taggedPeople].map((p) => p.name).join(',')}`);
+        setValue(v);
+      }}
+      onAddNewPersonSelected={(name) => props.log.push(`add ${name}`)}
+    />
+  );
+}
+
+function show(language = 'en') {
+  const log: string[] = [];
+  render(
+    <AppTestFrame l10n={texts[language]!}>
+      <Owner log={log} />
+    </AppTestFrame>,
+  );
+  return { log, field: screen.getByRole('textbox', { name: 'Describe the situation' }) as HTMLTextAreaElement };
+}
+
+async function type(field: HTMLTextAreaElement, text: string) {
+  await act(async () => {
+    field.focus();
+    fireEvent.change(field, { target: { value: text } });
+    field.setSelectionRange(text.length, text.length);
+    fireEvent.select(field);
+  });
+}
+
+describe('TextFieldWithPersonLookup', () => {
+  it('"@" and letters offer the matching people and an add button for the typed name', async () => {
+    const { field, log } = show();
+    await type(field, 'Lunch with @jur');
+    const list = screen.getByRole('list', { name: 'Add Person' });
+    expect(
+      within(list)
+        .getAllByRole('button')
+        .map((b) => b.textContent),
+    ).toEqual(['Jürgen Müller', 'Add Person']);
+    await act(async () => press(within(list).getByRole('button', { name: 'Add Person' })));
+    expect(log.at(-1)).toBe('add jur');
+  });
+
+  it('picking a person writes the name, tags the person and draws the mention', async () => {
+    const { field, log } = show();
+    await type(field, 'Lunch with @an');
+    await act(async () => press(screen.getByRole('button', { name: 'Anna Schmidt' })));
+    expect(field.value).toBe('Lunch with @Anna Schmidt ');
+    expect(log.at(-1)).toBe('text Anna Schmidt');
+    const drawn = [...document.querySelectorAll('.qx-annotated-field-backdrop span')].map((s) => s.textContent);
+    expect(drawn).toContain('Anna Schmidt');
+    expect(screen.queryByRole('list')).toBeNull();
+  });
+
+  it('Escape closes the list; text without "@" never opens it', async () => {
+    const { field } = show();
+    await type(field, 'Lunch with jur');
+    expect(screen.queryByRole('list')).toBeNull();
+    await type(field, 'Lunch with @');
+    expect(screen.getByRole('list')).toBeTruthy();
+    await act(async () => fireEvent.keyDown(field, { key: 'Escape' }));
+    expect(screen.queryByRole('list')).toBeNull();
+  });
+
+  it('speaks German', async () => {
+    const { field } = show('de');
+    await type(field, '@xyz');
+    expect(screen.getByRole('button', { name: 'Person hinzufügen' })).toBeTruthy();
+  });
+});
