@@ -128,11 +128,13 @@ describe('the journal timeline chart over a year of entries', () => {
 
     // a wider window keeps the newest day in view at the right
     await page.setViewportSize(desktop);
+    // the cells are built around the view in either order: the newest is found by its day
+    const newestCell = page.locator('.qx-line-chart-cell', { hasText: `${await dayText(page, 0)}, Mood` });
     await expect
       .poll(async () => {
         const scroller = (await page.getByTestId('line-chart-scroller').boundingBox())!;
-        const newest = (await page.locator('.qx-line-chart-cell').last().boundingBox())!;
-        return newest.x >= scroller.x && newest.x + newest.width <= scroller.x + scroller.width;
+        const newest = await newestCell.boundingBox();
+        return newest !== null && newest.x >= scroller.x && newest.x + newest.width <= scroller.x + scroller.width;
       })
       .toBe(true);
     await screenshot(page, 'timeline-chart-1280x800');
