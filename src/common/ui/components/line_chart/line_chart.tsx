@@ -1,4 +1,5 @@
 import { useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { chartWindowProbe, measuredSize as sizeOf, useChartScroll, useElementWidth } from './chart_scroll.ts';
 import { LineChartController } from './line_chart_controller.ts';
 import {
   computeLineChartLayout,
@@ -7,7 +8,6 @@ import {
   xAxisItemBox,
 } from './line_chart_geometry.ts';
 import { ChartSize } from './model/chart_geometry.ts';
-import { ChartInterval } from './model/chart_interval.ts';
 import { ChartXAxisFooter } from './model/chart_x_axis_footer.ts';
 import { ChartXAxisInterval } from './model/chart_x_axis_interval.ts';
 import type { LineChartData } from './model/line_chart_data.ts';
@@ -36,12 +36,6 @@ export interface LineChartProps {
 }
 
 const tileWidth = 512;
-const cacheExtent = 80;
-
-function sizeOf(element: Element | null | undefined): ChartSize {
-  const r = element?.getBoundingClientRect();
-  return new ChartSize({ width: Math.ceil(r?.width ?? 0), height: Math.ceil(r?.height ?? 0) });
-}
 
 /**
  * A horizontally scrolling line chart: the newest interval at the right, older ones to the left.
@@ -52,8 +46,7 @@ export function LineChart(props: LineChartProps): ReactNode {
   const state = useMemo(() => new LineChartState(), []);
   const host = useRef<HTMLDivElement>(null);
   const measure = useRef<HTMLDivElement>(null);
-  const scroller = useRef<HTMLDivElement>(null);
-  const [width, setWidth] = useState(0);
+  const width = useElementWidth(host);
   const [measured, setMeasured] = useState<{
     interval: ChartSize;
     footer?: ChartSize;
@@ -61,17 +54,6 @@ export function LineChart(props: LineChartProps): ReactNode {
     trailing: ChartSize;
     loading: number;
   }>();
-  const [pixels, setPixels] = useState(0);
-  const loadingMore = useRef(false);
-
-  useLayoutEffect(() => {
-    const element = host.current;
-    if (element === null) return;
-    setWidth(element.getBoundingClientRect().width);
-    const observer = new ResizeObserver(() => setWidth(element.getBoundingClientRect().width));
-    observer.observe(element);
-    return () => observer.disconnect();
-  }, []);
 
   useLayoutEffect(() => {
     const m = measure.current;
@@ -120,54 +102,27 @@ export function LineChart(props: LineChartProps): ReactNode {
   const content = Math.max(width, total + s + e + endWidth);
   const maxScroll = Math.max(0, content - width);
 
-  // scroll offset 0 shows the newest data at the right; keep the distance from the right when content grows
-  const fromRight = useRef(0);
-  useLayoutEffect(() => {
-    const el = scroller.current;
-    if (el === null) return;
-    el.scrollLeft = maxScroll - fromRight.current;
-  }, [maxScroll]);
-
-  useEffect(() => {
-    loadingMore.current = false;
-  }, [data, props.canLoadMoreData]);
+  const { scroller, pixels, onScroll, jumpTo } = useChartScroll({
+    maxScroll,
+    leadingInset: e,
+    pixelsBeforeEndToLoadMore: props.pixelsBeforeEndToLoadMore,
+    canLoadMoreData: props.canLoadMoreData,
+    onLoadMoreData: props.onLoadMoreData,
+    data,
+  });
 
   const controller = props.lineChartController;
   useEffect(() => {
     if (controller === undefined) return;
     controller.lineChartState = state;
-    controller.attach({
-      maxScroll: () => maxScroll,
-      jumpTo: (p) => {
-        const el = scroller.current;
-        if (el !== null) el.scrollLeft = maxScroll - p;
-      },
-    });
+    controller.attach({ maxScroll: () => maxScroll, jumpTo });
     controller.lineChartData = data;
     return () => controller.detach();
-  }, [controller, state, data, maxScroll]);
-
-  const onScroll = () => {
-    const el = scroller.current;
-    if (el === null) return;
-    // the element's own extent: a resize clamps the offset and scrolls before this render's figures apply
-    const p = Math.max(0, el.scrollWidth - el.clientWidth - el.scrollLeft);
-    fromRight.current = p;
-    setPixels(p);
-    if (p > maxScroll - e - props.pixelsBeforeEndToLoadMore && !loadingMore.current && props.canLoadMoreData) {
-      loadingMore.current = true;
-      props.onLoadMoreData();
-    }
-  };
+  }, [controller, state, data, maxScroll, jumpTo]);
 
   const yAxesHeight = layout?.yAxesHeight ?? 0;
   const height = computed?.height ?? 0;
-  const windowStart = Math.max(0, pixels - cacheExtent - s);
-  const windowEnd = width + cacheExtent + pixels;
-  const probe = new ChartInterval({
-    startX: w > 0 && windowStart > 0 ? windowStart / w : 0,
-    endX: w > 0 ? windowEnd / w : 0,
-  });
+  const probe = chartWindowProbe(pixels, width, w, s);
   const intervals = w > 0 ? [...data.xAxisIntervalTree.query(ChartXAxisInterval.query(probe))] : [];
   const footers =
     w > 0 && props.xAxisFooterBuilder !== undefined

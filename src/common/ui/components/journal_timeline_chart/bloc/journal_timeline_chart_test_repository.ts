@@ -10,6 +10,7 @@ export interface TestEntry {
   readonly occurredAt: DateTime;
   readonly mood?: MoodType;
   readonly isKeyLifeEvent?: boolean;
+  readonly title?: string;
 }
 
 function comprehensive(e: TestEntry): JournalEntryComprehensive {
@@ -17,6 +18,7 @@ function comprehensive(e: TestEntry): JournalEntryComprehensive {
     journalEntry: {
       id: e.id,
       occurredAt: e.occurredAt,
+      title: { text: e.title ?? '' },
       mood: e.mood === undefined ? undefined : { type: e.mood },
       activation: undefined,
       isKeyLifeEvent: e.isKeyLifeEvent ?? false,

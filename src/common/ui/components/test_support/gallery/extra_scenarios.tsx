@@ -21,6 +21,7 @@ import { audioScenarios } from './audio_scenarios.tsx';
 import { contentScenarios } from './content_scenarios.tsx';
 import { pickerScenarios } from './picker_scenarios.tsx';
 import type { Scenario } from './scenarios.tsx';
+import { simpleChartScenarios } from './simple_chart_scenarios.tsx';
 
 function Basics(props: { log: (e: string) => void }): ReactNode {
   const [checked, setChecked] = useState(true);
@@ -101,6 +102,7 @@ function Basics(props: { log: (e: string) => void }): ReactNode {
 
 /** Scenarios of the basic components, joined into the gallery. */
 export const extraScenarios: Record<string, Scenario> = {
+  ...simpleChartScenarios,
   basics: (log) => <Basics log={log} />,
   'full-screen-warning': (log) => (
     <FullScreenWarningWidget

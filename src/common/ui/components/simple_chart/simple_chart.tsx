@@ -1,0 +1,178 @@
+import {
+  createContext,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
+import { chartWindowProbe, measuredSize, useChartScroll, useElementWidth } from '../line_chart/chart_scroll.ts';
+import { xAxisItemBox } from '../line_chart/line_chart_geometry.ts';
+import type { ChartSize } from '../line_chart/model/chart_geometry.ts';
+import { ChartXAxisFooter } from '../line_chart/model/chart_x_axis_footer.ts';
+import { ChartXAxisInterval } from '../line_chart/model/chart_x_axis_interval.ts';
+import type { SimpleChartData } from './model/simple_chart_data.ts';
+import { SimpleChartState } from './model/simple_chart_state.ts';
+import { computeSimpleChartLayout } from './simple_chart_geometry.ts';
+import '../line_chart/line_chart.css';
+
+export interface SimpleChartProps {
+  readonly simpleChartData: SimpleChartData;
+  /** A sample column: its measured size is the size of every column. */
+  readonly xAxisIntervalReferenceSizeWidget: ReactNode;
+  readonly xAxisIntervalBuilder: (index: number) => ReactNode;
+  readonly xAxisFooterReferenceSizeWidget: ReactNode;
+  readonly xAxisFooterBuilder: (index: number) => ReactNode;
+  readonly sideFadeLeading: ReactNode;
+  readonly sideFadeTrailing: ReactNode;
+  readonly onLoadMoreData: () => void;
+  readonly loadingIndicatorBuilder: () => ReactNode;
+  readonly canLoadMoreData: boolean;
+  readonly pixelsBeforeEndToLoadMore: number;
+  /** The strip's name for screen readers. */
+  readonly label: string;
+}
+
+const SimpleChartScope = createContext<SimpleChartState | undefined>(undefined);
+
+/** The layout holder of the nearest simple chart, for the views its builders make. */
+export function useSimpleChartState(): SimpleChartState | undefined {
+  return useContext(SimpleChartScope);
+}
+
+/**
+ * A horizontally scrolling strip of caller-made columns over a footer row, newest at the right.
+ * Only the columns and footers near the visible window are built.
+ */
+export function SimpleChart(props: SimpleChartProps): ReactNode {
+  const { simpleChartData: data } = props;
+  const state = useMemo(() => new SimpleChartState(), []);
+  const host = useRef<HTMLDivElement>(null);
+  const measure = useRef<HTMLDivElement>(null);
+  const width = useElementWidth(host);
+  const [measured, setMeasured] = useState<{ interval: ChartSize; footer: ChartSize; loading: number }>();
+
+  useLayoutEffect(() => {
+    const m = measure.current;
+    if (m === null) return;
+    const [interval, footer, loading] = [...m.children];
+    setMeasured({
+      interval: measuredSize(interval),
+      footer: measuredSize(footer),
+      loading: measuredSize(loading).width,
+    });
+  }, [props.xAxisIntervalReferenceSizeWidget, props.xAxisFooterReferenceSizeWidget, props.canLoadMoreData, width]);
+
+  const computed = useMemo(
+    () => (measured === undefined ? undefined : computeSimpleChartLayout(measured.interval, measured.footer)),
+    [measured],
+  );
+  if (computed !== undefined) state.simpleChartLayout = computed.layout;
+  const layout = width === 0 ? undefined : computed?.layout;
+
+  const w = layout?.xAxisIntervalSize.width ?? 0;
+  const total = w * data.xAxisIntervalTotalWidthRatio;
+  const s = layout?.trailingInset ?? 0;
+  const e = layout?.leadingInset ?? 0;
+  const endWidth = props.canLoadMoreData ? (measured?.loading ?? 0) : 0;
+  const content = Math.max(width, total + s + e + endWidth);
+  const maxScroll = Math.max(0, content - width);
+
+  const { scroller, pixels, onScroll } = useChartScroll({
+    maxScroll,
+    leadingInset: e,
+    pixelsBeforeEndToLoadMore: props.pixelsBeforeEndToLoadMore,
+    canLoadMoreData: props.canLoadMoreData,
+    onLoadMoreData: props.onLoadMoreData,
+    data,
+  });
+
+  // a strip that its data do not fill up to the far end asks for more without being scrolled
+  useEffect(() => {
+    if (layout !== undefined) onScroll();
+  }, [layout, onScroll]);
+
+  const probe = chartWindowProbe(pixels, width, w, s);
+  const intervals = w > 0 ? [...data.xAxisIntervalTree.query(ChartXAxisInterval.query(probe))] : [];
+  const footers =
+    w > 0
+      ? [...data.xAxisFooterTree.query(ChartXAxisFooter.query(probe))].filter((f) => f.index < data.xAxisFooterCount)
+      : [];
+  const height = computed?.height ?? 0;
+
+  return (
+    <SimpleChartScope value={state}>
+      <div ref={host} className="qx-line-chart qx-simple-chart" style={{ height }}>
+        <div ref={measure} className="qx-line-chart-measure" aria-hidden inert>
+          <div>{props.xAxisIntervalReferenceSizeWidget}</div>
+          <div>{props.xAxisFooterReferenceSizeWidget}</div>
+          <div className="qx-line-chart-loading-measure">
+            {props.canLoadMoreData ? props.loadingIndicatorBuilder() : null}
+          </div>
+        </div>
+        {layout !== undefined && (
+          <>
+            <div
+              ref={scroller}
+              className="qx-line-chart-scroller"
+              onScroll={onScroll}
+              tabIndex={0}
+              role="group"
+              aria-label={props.label}
+              data-testid="simple-chart-scroller"
+            >
+              <div className="qx-line-chart-content" style={{ width: content }}>
+                {intervals.map((item) => {
+                  const box = xAxisItemBox(item.interval.startX, item.interval.endX, w, s, pixels, false);
+                  return (
+                    <div
+                      key={`i${item.index}`}
+                      className="qx-line-chart-cell"
+                      style={{ right: box.right, width: box.width, top: 0, height: layout.xAxisIntervalSize.height }}
+                    >
+                      {props.xAxisIntervalBuilder(item.index)}
+                    </div>
+                  );
+                })}
+                {props.canLoadMoreData && (
+                  <div
+                    className="qx-line-chart-loading"
+                    style={{ right: total + s, top: 0, maxHeight: layout.xAxisIntervalSize.height }}
+                  >
+                    {props.loadingIndicatorBuilder()}
+                  </div>
+                )}
+                {footers.map((item) => {
+                  const box = xAxisItemBox(item.interval.startX, item.interval.endX, w, s, pixels, true);
+                  return (
+                    <div
+                      key={`f${item.index}`}
+                      className="qx-line-chart-footer"
+                      style={{
+                        right: box.right,
+                        width: box.width,
+                        top:
+                          layout.xAxisIntervalSize.height + layout.padding.paddingBetweenXAxisIntervalsAndXAxisFooters,
+                        height: layout.xAxisFooterHeight,
+                      }}
+                    >
+                      {props.xAxisFooterBuilder(item.index)}
+                    </div>
+                  );
+                })}
+              </div>
+            </div>
+            <div className="qx-line-chart-fade" data-side="leading" style={{ left: 0, width: e }}>
+              {props.sideFadeLeading}
+            </div>
+            <div className="qx-line-chart-fade" data-side="trailing" style={{ right: 0, width: s }}>
+              {props.sideFadeTrailing}
+            </div>
+          </>
+        )}
+      </div>
+    </SimpleChartScope>
+  );
+}
