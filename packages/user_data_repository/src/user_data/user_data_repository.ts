@@ -190,6 +190,12 @@ class UserDataRepositoryLifeCycle {
           ...this.options.databaseOptions,
           key,
           path: sqlitePathOf(path),
+          // an old file's upgrade moves its recordings to files and gives it its account key
+          media: {
+            fileSystem: this.backupServices.fileSystem,
+            secureLocalFileRepository: this.backupServices.secureLocalFileRepository,
+            sharedPathProvider: this.backupServices.sharedPathProvider,
+          },
         });
         try {
           await db.values('PRAGMA user_version;');

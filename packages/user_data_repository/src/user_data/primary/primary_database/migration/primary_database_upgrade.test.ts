@@ -3,10 +3,10 @@ import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { DateTime, FixedClock } from '@qx/platform/date_time';
-import { openDatabase, type SqliteDatabase, type SqlValue } from '@qx/platform/sqlite';
+import { openDatabase, type SqliteDatabase } from '@qx/platform/sqlite';
 import { tempFolder, testKey } from '../../../../test_support/temp_primary_database.ts';
 import { PrimaryDatabaseMigrationException } from '../../primary_database_migration_exception.ts';
-import type { FixtureRow, SchemaDefinition, TableDefinition } from '../schemas/schema_snapshot.ts';
+import type { FixtureRow, SchemaDefinition } from '../schemas/schema_snapshot.ts';
 import { SchemaSnapshot } from '../schemas/schema_snapshot.ts';
 import { registeredSchemaVersions, schemaDefinition } from '../schemas/schema_snapshot_registry.ts';
 import { upgradePrimaryDatabase, type UpgradeOptions } from './primary_database_upgrade.ts';
@@ -15,6 +15,13 @@ import { splitSqlStatements } from './sql_statements.ts';
 import { upgradeSteps, upgradeStepsWith } from './upgrade_steps.ts';
 import { primaryTableStatements } from '../schema_tables.ts';
 import { primaryTriggerStatements } from '../schema_triggers.ts';
+import {
+  catalogueTables,
+  databaseAt as databaseWithKeyAt,
+  insertRows,
+  schemaOf,
+  tablesMissingFixtureRows,
+} from './upgrade_test_database.ts';
 import type { RecordingFileWriter } from './v25/migration_from_24_to_25.ts';
 
 const repositoryRoot = fileURLToPath(new URL('../../../../../../../', import.meta.url));
@@ -39,64 +46,8 @@ const options: UpgradeOptions = {
   logDebug: () => {},
 };
 
-/** One row per table: keys 1, references to row 1, dates for `_at` columns, 0 for flags. */
-function fixtureRows(table: TableDefinition): readonly FixtureRow[] {
-  if (table.fixture !== undefined) return table.fixture;
-  const row: Record<string, SqlValue> = {};
-  for (const column of table.columns) {
-    const text = column.constraint;
-    if (/REFERENCES/.test(text) || (column.kind === 'integer' && /PRIMARY KEY/.test(text)) || column.name === 'id') {
-      row[column.name] = 1;
-    } else if (column.kind === 'boolean' || /IN \(0, ?1\)/.test(text)) row[column.name] = 0;
-    else if (column.kind === 'integer') row[column.name] = 1;
-    else if (column.kind === 'real') row[column.name] = 0.5;
-    else if (column.kind === 'blob') row[column.name] = new Uint8Array([7]);
-    else if (column.name.endsWith('_at') || column.name.endsWith('_date_from') || column.name.endsWith('_date_to')) {
-      row[column.name] = '2022-01-02T03:04:05.000Z';
-    } else row[column.name] = `${table.name}:${column.name}`;
-  }
-  if (table.columns.some((c) => c.name === 'parent_id' || c.name === 'parent_category_id')) {
-    row['parent_id' in row ? 'parent_id' : 'parent_category_id'] = null;
-  }
-  return [row];
-}
-
-async function insertRows(db: SqliteDatabase, table: string, rows: readonly FixtureRow[]): Promise<void> {
-  for (const row of rows) {
-    const names = Object.keys(row);
-    await db.run(
-      `INSERT INTO "${table}" (${names.map((n) => `"${n}"`).join(', ')}) VALUES (${names.map(() => '?').join(', ')})`,
-      Object.values(row),
-    );
-  }
-}
-
-/** A file at `definition`'s version, every table holding its fixture, with foreign keys enforced. */
-async function databaseAt(path: string, definition: SchemaDefinition, withFixture = true): Promise<SqliteDatabase> {
-  const db = await openDatabase({ path, key: testKey });
-  await new SchemaSnapshot(definition).createOn(db);
-  await db.exec('PRAGMA foreign_keys = ON;');
-  if (withFixture) for (const table of definition.tables) await insertRows(db, table.name, fixtureRows(table));
-  return db;
-}
-
-/** The schema as SQLite reports it, names sorted; stored texts compared without quotes and blanks. */
-async function schemaOf(db: SqliteDatabase): Promise<unknown> {
-  const entities = await db.select(
-    "SELECT type, name, tbl_name, sql FROM sqlite_master WHERE name NOT LIKE 'sqlite_%' ORDER BY type, name",
-  );
-  const tables = entities.filter((e) => e['type'] === 'table').map((e) => String(e['name']));
-  const pragmas: Record<string, unknown> = {};
-  for (const table of tables) {
-    pragmas[table] = {
-      columns: await db.select(`SELECT * FROM pragma_table_info('${table}')`),
-      keys: await db.select(`SELECT "table", "from", "to", on_delete FROM pragma_foreign_key_list('${table}')`),
-      indexes: await db.select(`SELECT name, "unique", origin FROM pragma_index_list('${table}') ORDER BY name`),
-    };
-  }
-  const normalised = entities.map((e) => ({ ...e, sql: String(e['sql']).replace(/["\s]/g, '') }));
-  return { entities: normalised, pragmas };
-}
+const databaseAt = (path: string, definition: SchemaDefinition, withFixture = true) =>
+  databaseWithKeyAt(path, testKey, definition, withFixture);
 
 /** How far the registered steps lead from `from`. */
 function reachable(from: number): number {
@@ -104,9 +55,6 @@ function reachable(from: number): number {
   while (upgradeSteps.has(v) && v < 46) v++;
   return v;
 }
-
-/** Rows a step replaces from its catalogue files on purpose. */
-const catalogueTables = new Set(['emotions_special_relations']);
 
 let folder: ReturnType<typeof tempFolder>;
 beforeAll(() => {
@@ -139,19 +87,7 @@ describe('every registered version upgrades to the schema of the version it reac
     expect(await db.values('PRAGMA user_version')).toEqual([[to]]);
     expect(await db.values('PRAGMA integrity_check')).toEqual([['ok']]);
     expect(await db.values('PRAGMA foreign_key_check')).toEqual([]);
-    for (const table of definition.tables) {
-      const kept = target.tables.find((t) => t.name === table.name);
-      if (kept === undefined || catalogueTables.has(table.name)) continue;
-      for (const row of fixtureRows(table)) {
-        const shared = Object.entries(row).filter(([name]) => kept.columns.some((c) => c.name === name));
-        const where = shared.map(([name]) => `"${name}" IS ?`).join(' AND ');
-        const found = await db.values(
-          `SELECT COUNT(*) FROM "${table.name}" WHERE ${where || '1'}`,
-          shared.map(([, v]) => v),
-        );
-        expect(Number(found[0]![0]), `${table.name} keeps its fixture row`).toBeGreaterThanOrEqual(1);
-      }
-    }
+    expect(await tablesMissingFixtureRows(db, definition, target, catalogueTables)).toEqual([]);
     await db.close();
   });
 });

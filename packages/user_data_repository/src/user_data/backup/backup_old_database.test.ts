@@ -1,0 +1,99 @@
+import { readFileSync } from 'node:fs';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { InvalidDatabaseException } from './backup_exceptions.ts';
+import { decodeNumber, encodeNumber } from './backup_util.ts';
+import { findLengthField } from './import_backup.ts';
+import { schemaDefinition } from '../primary/primary_database/schemas/schema_snapshot_registry.ts';
+import { databaseAt } from '../primary/primary_database/migration/upgrade_test_database.ts';
+import { testSymmetricKey } from '../../test_support/temp_primary_database.ts';
+import type { UserDataRepository } from '../user_data_repository.ts';
+import {
+  addEntryWithMedia,
+  dynamicPassword,
+  recoveryKey,
+  repositoryFixture,
+  type RepositoryFixture,
+} from '../user_data_repository_test_fixture.ts';
+
+let fixture: RepositoryFixture;
+let repository: UserDataRepository;
+let exported: Uint8Array;
+
+beforeAll(async () => {
+  fixture = await repositoryFixture();
+  repository = fixture.newRepository();
+  await repository.initialize(dynamicPassword, recoveryKey);
+  await addEntryWithMedia(fixture, repository, 'current');
+  exported = await fixture.files.readBytes(await repository.exportBackupFile(recoveryKey));
+  await repository.close();
+});
+afterAll(async () => {
+  await repository.close();
+  fixture.folder.dispose();
+});
+
+/**
+ * The bytes of a journal at `version` under the recovery key, holding the account key and one entry;
+ * `stored` overrides the version.
+ */
+async function oldDatabase(version: number, stored = version): Promise<Uint8Array> {
+  const path = fixture.folder.path(`old-${version}-${stored}-${Math.random()}.db`);
+  const db = await databaseAt(path, recoveryKey, schemaDefinition(version)!, false);
+  const flag = version >= 20 ? ', is_key_life_event' : '';
+  await db.exec(
+    `${version >= 14 ? `INSERT INTO variables (name, textValue) VALUES ('account_symmetric_key', '${testSymmetricKey}');` : ''}
+     INSERT INTO journal_entry_types (id, type) VALUES (1, 'check-in');
+     INSERT INTO journal_entries (id, journal_entry_type_id, occurred_at, title${flag})
+       VALUES (7, 1, '2021-07-04T18:30:00.000Z', 'an old evening'${flag === '' ? '' : ', 0'});`,
+  );
+  if (stored !== version) await db.exec(`PRAGMA user_version = ${stored};`);
+  await db.close();
+  return new Uint8Array(readFileSync(path));
+}
+
+/** The exported backup with its database part replaced by `database`, sealed as the export seals it. */
+async function backupHolding(database: Uint8Array): Promise<Uint8Array> {
+  const part = '/temporary/old.enc';
+  await fixture.encryption.encryptBytes(database, part, recoveryKey.replaceAll('-', ''));
+  const sealed = await fixture.files.readBytes(part);
+  await fixture.files.deleteRecursive(part);
+  const field = findLengthField(exported.subarray(7))!;
+  const end = 8 + field.length + decodeNumber(field);
+  return Buffer.concat([
+    exported.subarray(0, 7),
+    encodeNumber(sealed.length),
+    new Uint8Array([0]),
+    sealed,
+    exported.subarray(end),
+  ]);
+}
+
+describe("a returning user's backup holding an old database", () => {
+  it.each([
+    [30, 'backup'],
+    [16, 'backup'],
+    [30, 'app.db'],
+  ])('of version %i, as "%s", imports and opens at 46 with its rows', async (version, name) => {
+    const database = await oldDatabase(version);
+    await fixture.files.writeBytes(`/temporary/${name}`, name === 'app.db' ? database : await backupHolding(database));
+    await repository.importBackupFromFile(`/temporary/${name}`, recoveryKey);
+    await repository.initialize(dynamicPassword, recoveryKey);
+    const db = repository.primaryDatabaseManager.database;
+    expect(await db.values('PRAGMA user_version')).toEqual([[46]]);
+    expect(await db.values('SELECT id, title, occurred_at FROM journal_entries')).toEqual([
+      [7, 'an old evening', '2021-07-04T18:30:00.000Z'],
+    ]);
+    expect(await db.values('PRAGMA integrity_check')).toEqual([['ok']]);
+    expect(await db.values('PRAGMA foreign_key_check')).toEqual([]);
+    await repository.close();
+  });
+
+  it('of a newer version is refused and the current journal stays as it was', async () => {
+    const before = fixture.snapshot();
+    await fixture.files.writeBytes('/temporary/backup', await backupHolding(await oldDatabase(45, 47)));
+    await expect(repository.importBackupFromFile('/temporary/backup', recoveryKey)).rejects.toBeInstanceOf(
+      InvalidDatabaseException,
+    );
+    expect(fixture.snapshot()).toEqual(before);
+  });
+});

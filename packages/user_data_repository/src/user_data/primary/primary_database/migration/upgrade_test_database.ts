@@ -1,0 +1,96 @@
+import { openDatabase, type SqlExecutor, type SqliteDatabase, type SqlValue } from '@qx/platform/sqlite';
+import type { FixtureRow, SchemaDefinition, TableDefinition } from '../schemas/schema_snapshot.ts';
+import { SchemaSnapshot } from '../schemas/schema_snapshot.ts';
+
+// Old databases for the upgrade's tests in Node and in the browser: built from the snapshots, with rows.
+
+/** Tables whose rows a step replaces from its catalogue files on purpose. */
+export const catalogueTables: ReadonlySet<string> = new Set(['emotions_special_relations']);
+
+/** One row per table: keys 1, references to row 1, dates for `_at` columns, 0 for flags. */
+export function fixtureRows(table: TableDefinition): readonly FixtureRow[] {
+  if (table.fixture !== undefined) return table.fixture;
+  const row: Record<string, SqlValue> = {};
+  for (const column of table.columns) {
+    const text = column.constraint;
+    if (/REFERENCES/.test(text) || (column.kind === 'integer' && /PRIMARY KEY/.test(text)) || column.name === 'id') {
+      row[column.name] = 1;
+    } else if (column.kind === 'boolean' || /IN \(0, ?1\)/.test(text)) row[column.name] = 0;
+    else if (column.kind === 'integer') row[column.name] = 1;
+    else if (column.kind === 'real') row[column.name] = 0.5;
+    else if (column.kind === 'blob') row[column.name] = new Uint8Array([7]);
+    else if (column.name.endsWith('_at') || column.name.endsWith('_date_from') || column.name.endsWith('_date_to')) {
+      row[column.name] = '2022-01-02T03:04:05.000Z';
+    } else row[column.name] = `${table.name}:${column.name}`;
+  }
+  if (table.columns.some((c) => c.name === 'parent_id' || c.name === 'parent_category_id')) {
+    row['parent_id' in row ? 'parent_id' : 'parent_category_id'] = null;
+  }
+  return [row];
+}
+
+export async function insertRows(db: SqliteDatabase, table: string, rows: readonly FixtureRow[]): Promise<void> {
+  for (const row of rows) {
+    const names = Object.keys(row);
+    await db.run(
+      `INSERT INTO "${table}" (${names.map((n) => `"${n}"`).join(', ')}) VALUES (${names.map(() => '?').join(', ')})`,
+      Object.values(row),
+    );
+  }
+}
+
+/** A file under `key` at `definition`'s version, every table holding its fixture, with foreign keys enforced. */
+export async function databaseAt(
+  path: string,
+  key: string,
+  definition: SchemaDefinition,
+  withFixture = true,
+): Promise<SqliteDatabase> {
+  const db = await openDatabase({ path, key });
+  await new SchemaSnapshot(definition).createOn(db);
+  await db.exec('PRAGMA foreign_keys = ON;');
+  if (withFixture) for (const table of definition.tables) await insertRows(db, table.name, fixtureRows(table));
+  return db;
+}
+
+/** The schema as SQLite reports it, names sorted; stored texts compared without quotes and blanks. */
+export async function schemaOf(db: SqlExecutor): Promise<unknown> {
+  const entities = await db.select(
+    "SELECT type, name, tbl_name, sql FROM sqlite_master WHERE name NOT LIKE 'sqlite_%' ORDER BY type, name",
+  );
+  const tables = entities.filter((e) => e['type'] === 'table').map((e) => String(e['name']));
+  const pragmas: Record<string, unknown> = {};
+  for (const table of tables) {
+    pragmas[table] = {
+      columns: await db.select(`SELECT * FROM pragma_table_info('${table}')`),
+      keys: await db.select(`SELECT "table", "from", "to", on_delete FROM pragma_foreign_key_list('${table}')`),
+      indexes: await db.select(`SELECT name, "unique", origin FROM pragma_index_list('${table}') ORDER BY name`),
+    };
+  }
+  const normalised = entities.map((e) => ({ ...e, sql: String(e['sql']).replace(/["\s]/g, '') }));
+  return { entities: normalised, pragmas };
+}
+
+/** The tables of `definition` whose fixture rows `target` should keep but `db` lacks, besides `skipped`. */
+export async function tablesMissingFixtureRows(
+  db: SqlExecutor,
+  definition: SchemaDefinition,
+  target: SchemaDefinition,
+  skipped: ReadonlySet<string> = new Set(),
+): Promise<string[]> {
+  const missing: string[] = [];
+  for (const table of definition.tables) {
+    const kept = target.tables.find((t) => t.name === table.name);
+    if (kept === undefined || skipped.has(table.name)) continue;
+    for (const row of fixtureRows(table)) {
+      const shared = Object.entries(row).filter(([name]) => kept.columns.some((c) => c.name === name));
+      const where = shared.map(([name]) => `"${name}" IS ?`).join(' AND ');
+      const found = await db.values(
+        `SELECT COUNT(*) FROM "${table.name}" WHERE ${where || '1'}`,
+        shared.map(([, v]) => v),
+      );
+      if (Number(found[0]![0]) < 1) missing.push(table.name);
+    }
+  }
+  return missing;
+}
