@@ -13,4 +13,4 @@ export {
   getSpecialRelationsLabelTitle,
 } from './model/emotions_picker_configuration.ts';
 export { inProcessEmotionSearchRunner, type EmotionSearchRunner } from './bloc/emotion_search_runner.ts';
-export { foldText, matchRanges, searchPattern, searchWords, type FoldedText } from './model/search_text.ts';
+export { foldText, matchRanges, searchPattern, searchWords, type FoldedText } from '../../../util/search_text.ts';

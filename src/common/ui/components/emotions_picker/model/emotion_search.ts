@@ -1,6 +1,6 @@
 import { TextRange } from '../../../../model/text_range.ts';
 import { EmotionPickerSearchResultItem } from './emotion_picker_search_result_item.ts';
-import { foldText, matchRanges, searchPattern, searchWords, type FoldedText } from './search_text.ts';
+import { foldText, matchRanges, searchPattern, searchWords, type FoldedText } from '../../../../util/search_text.ts';
 
 /** What the search knows of one emotion, in the current language. */
 export interface EmotionNameAndSynonyms {

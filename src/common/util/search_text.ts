@@ -1,4 +1,4 @@
-import { TextRange } from '../../../../model/text_range.ts';
+import { TextRange } from '../model/text_range.ts';
 
 /**
  * A text as search compares it: lower case, without diacritics, ligatures spelt out, full-width
