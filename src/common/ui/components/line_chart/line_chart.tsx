@@ -1,12 +1,8 @@
+import { ChartXAxisCells } from './chart_x_axis_cells.tsx';
 import { useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { chartWindowProbe, measuredSize as sizeOf, useChartScroll, useElementWidth } from './chart_scroll.ts';
 import { LineChartController } from './line_chart_controller.ts';
-import {
-  computeLineChartLayout,
-  hitTestLineChartLeaf,
-  paintLineChartLeaf,
-  xAxisItemBox,
-} from './line_chart_geometry.ts';
+import { computeLineChartLayout, hitTestLineChartLeaf, paintLineChartLeaf } from './line_chart_geometry.ts';
 import { ChartSize } from './model/chart_geometry.ts';
 import { ChartXAxisFooter } from './model/chart_x_axis_footer.ts';
 import { ChartXAxisInterval } from './model/chart_x_axis_interval.ts';
@@ -196,40 +192,19 @@ export function LineChart(props: LineChartProps): ReactNode {
                 {props.loadingIndicatorBuilder()}
               </div>
             )}
-            {intervals.map((item) => {
-              const box = xAxisItemBox(item.interval.startX, item.interval.endX, w, s, pixels, false);
-              return (
-                <div
-                  key={`i${item.index}`}
-                  className="qx-line-chart-cell"
-                  style={{
-                    right: box.right,
-                    width: box.width,
-                    top: yAxesHeight + 8,
-                    height: layout.xAxisIntervalSize.height,
-                  }}
-                >
-                  {props.xAxisIntervalBuilder(item.index)}
-                </div>
-              );
-            })}
-            {footers.map((item) => {
-              const box = xAxisItemBox(item.interval.startX, item.interval.endX, w, s, pixels, true);
-              return (
-                <div
-                  key={`f${item.index}`}
-                  className="qx-line-chart-footer"
-                  style={{
-                    right: box.right,
-                    width: box.width,
-                    top: yAxesHeight + 8 + layout.xAxisIntervalSize.height,
-                    height: layout.xAxisFooterHeight,
-                  }}
-                >
-                  {props.xAxisFooterBuilder!(item.index)}
-                </div>
-              );
-            })}
+            <ChartXAxisCells
+              intervals={intervals}
+              footers={footers}
+              intervalWidth={w}
+              trailingInset={s}
+              pixels={pixels}
+              cellTop={yAxesHeight + 8}
+              cellHeight={layout.xAxisIntervalSize.height}
+              footerTop={yAxesHeight + 8 + layout.xAxisIntervalSize.height}
+              footerHeight={layout.xAxisFooterHeight}
+              cell={props.xAxisIntervalBuilder}
+              footer={props.xAxisFooterBuilder}
+            />
           </div>
         </div>
       )}

@@ -9,7 +9,7 @@ import {
   type ReactNode,
 } from 'react';
 import { chartWindowProbe, measuredSize, useChartScroll, useElementWidth } from '../line_chart/chart_scroll.ts';
-import { xAxisItemBox } from '../line_chart/line_chart_geometry.ts';
+import { ChartXAxisCells } from '../line_chart/chart_x_axis_cells.tsx';
 import type { ChartSize } from '../line_chart/model/chart_geometry.ts';
 import { ChartXAxisFooter } from '../line_chart/model/chart_x_axis_footer.ts';
 import { ChartXAxisInterval } from '../line_chart/model/chart_x_axis_interval.ts';
@@ -124,18 +124,6 @@ export function SimpleChart(props: SimpleChartProps): ReactNode {
               data-testid="simple-chart-scroller"
             >
               <div className="qx-line-chart-content" style={{ width: content }}>
-                {intervals.map((item) => {
-                  const box = xAxisItemBox(item.interval.startX, item.interval.endX, w, s, pixels, false);
-                  return (
-                    <div
-                      key={`i${item.index}`}
-                      className="qx-line-chart-cell"
-                      style={{ right: box.right, width: box.width, top: 0, height: layout.xAxisIntervalSize.height }}
-                    >
-                      {props.xAxisIntervalBuilder(item.index)}
-                    </div>
-                  );
-                })}
                 {props.canLoadMoreData && (
                   <div
                     className="qx-line-chart-loading"
@@ -144,24 +132,21 @@ export function SimpleChart(props: SimpleChartProps): ReactNode {
                     {props.loadingIndicatorBuilder()}
                   </div>
                 )}
-                {footers.map((item) => {
-                  const box = xAxisItemBox(item.interval.startX, item.interval.endX, w, s, pixels, true);
-                  return (
-                    <div
-                      key={`f${item.index}`}
-                      className="qx-line-chart-footer"
-                      style={{
-                        right: box.right,
-                        width: box.width,
-                        top:
-                          layout.xAxisIntervalSize.height + layout.padding.paddingBetweenXAxisIntervalsAndXAxisFooters,
-                        height: layout.xAxisFooterHeight,
-                      }}
-                    >
-                      {props.xAxisFooterBuilder(item.index)}
-                    </div>
-                  );
-                })}
+                <ChartXAxisCells
+                  intervals={intervals}
+                  footers={footers}
+                  intervalWidth={w}
+                  trailingInset={s}
+                  pixels={pixels}
+                  cellTop={0}
+                  cellHeight={layout.xAxisIntervalSize.height}
+                  footerTop={
+                    layout.xAxisIntervalSize.height + layout.padding.paddingBetweenXAxisIntervalsAndXAxisFooters
+                  }
+                  footerHeight={layout.xAxisFooterHeight}
+                  cell={props.xAxisIntervalBuilder}
+                  footer={props.xAxisFooterBuilder}
+                />
               </div>
             </div>
             <div className="qx-line-chart-fade" data-side="leading" style={{ left: 0, width: e }}>
