@@ -219,12 +219,12 @@ export function LineChart(props: LineChartProps): ReactNode {
             style={{ right: 0, width: s, background: 'linear-gradient(to left, #fff, rgba(255,255,255,0.3))' }}
           />
           {props.yAxisLeadingWidgets.length > 0 && (
-            <div className="qx-line-chart-y-axis" style={{ left: 16, height: yAxesHeight }} aria-hidden>
+            <div className="qx-line-chart-y-axis" style={{ left: 16, height: yAxesHeight }}>
               {props.yAxisLeadingWidgets}
             </div>
           )}
           {props.yAxisTrailingWidgets.length > 0 && (
-            <div className="qx-line-chart-y-axis" style={{ right: 16, height: yAxesHeight }} aria-hidden>
+            <div className="qx-line-chart-y-axis" style={{ right: 16, height: yAxesHeight }}>
               {props.yAxisTrailingWidgets}
             </div>
           )}

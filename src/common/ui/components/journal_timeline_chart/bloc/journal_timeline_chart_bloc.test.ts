@@ -184,4 +184,46 @@ describe('JournalTimelineChartBloc', () => {
     ).toEqual([2]);
     await b.close();
   });
+
+  describe('when loading fails', () => {
+    it.each([
+      ['the first page cannot be fetched', (r: TestTimelineRepository) => (r.failDateRanges = true)],
+      ['the state cannot be read', (r: TestTimelineRepository) => (r.failReads = true)],
+    ])('shows the failure when %s, and the data after a retry', async (_, fail) => {
+      const r = new TestTimelineRepository();
+      r.add({ id: 1, occurredAt: DateTime.local(2025, 3, 8, 9), mood: 'good' });
+      fail(r);
+      const b = bloc(r);
+      await vi.waitFor(() => expect(b.state.kind).toBe('failure'));
+      r.failDateRanges = false;
+      r.failReads = false;
+      b.add({ kind: 'chartRetrySelected' } as never);
+      expect(b.state.kind).toBe('loading');
+      const s = await displayed(b);
+      expect(s.chartIntervalsContainer.chartIntervals).toHaveLength(1);
+      expect(s.hasChartDataFailure).toBe(false);
+      await b.close();
+    });
+
+    it('keeps the shown data when a watch breaks, and watches again on retry', async () => {
+      const r = new TestTimelineRepository();
+      r.add({ id: 1, occurredAt: DateTime.local(2025, 3, 8, 9), mood: 'good' });
+      const b = bloc(r);
+      await displayed(b);
+      r.breakWatches();
+      const failed = await displayed(b, (s) => s.hasChartDataFailure);
+      expect(failed.chartIntervalsContainer.chartIntervals).toHaveLength(1);
+      // written while nothing watches: it shows only once the batch is watched again
+      r.add({ id: 2, occurredAt: DateTime.local(2025, 3, 9, 9), mood: 'bad' });
+      await Promise.resolve();
+      expect((b.state as JournalTimelineChartDisplayState).chartIntervalsContainer.chartIntervals).toHaveLength(1);
+      b.add({ kind: 'chartRetrySelected' } as never);
+      const again = await displayed(b, (s) => !s.hasChartDataFailure && !s.isLoadingChart);
+      expect(again.chartIntervalsContainer.chartIntervals).toHaveLength(2);
+      // watched again for good: later entries show without another retry
+      r.add({ id: 3, occurredAt: DateTime.local(2025, 3, 10, 9), mood: 'okay' });
+      await displayed(b, (s) => s.chartIntervalsContainer.chartIntervals.length === 3);
+      await b.close();
+    });
+  });
 });

@@ -100,6 +100,8 @@ export class JournalTimelineChartBloc extends Bloc<JournalTimelineChartEvent, Jo
   #chartDataLoader: JournalTimelineChartDataLoader;
   /** Bumped for every interval build and every change of what is shown: only the newest build is shown. */
   #buildSequence = 0;
+  /** A page fetch failed, so a retry fetches again besides watching again. */
+  #fetchFailed = false;
 
   constructor(options: JournalTimelineChartBlocOptions) {
     const configuration = options.chartConfiguration ?? JournalTimelineChartConfiguration.defaultConfiguration;
@@ -126,7 +128,11 @@ export class JournalTimelineChartBloc extends Bloc<JournalTimelineChartEvent, Jo
           maybeAdd(this, JournalTimelineChartEvent.noMoreChartDataToLoad({ clearExisting }));
         }
       })
-      .catch((error: unknown) => this.#o.logDebug?.(`Timeline chart fetch failed: ${String(error)}`));
+      .catch((error: unknown) => {
+        if (loader !== this.#chartDataLoader) return;
+        this.#o.logDebug?.(`Timeline chart fetch failed: ${String(error)}`);
+        maybeAdd(this, JournalTimelineChartEvent.chartDataFailed({ fetchFailed: true }));
+      });
   }
 
   override async close(): Promise<void> {
@@ -143,6 +149,10 @@ export class JournalTimelineChartBloc extends Bloc<JournalTimelineChartEvent, Jo
       userDataRepository: this.#o.userDataRepository,
       clock: this.#o.clock,
       timers: this.#o.timers,
+      onError: (error) => {
+        this.#o.logDebug?.(`Timeline chart watch failed: ${String(error)}`);
+        maybeAdd(this, JournalTimelineChartEvent.chartDataFailed({ fetchFailed: false }));
+      },
       onDataChanged: (metricDataPrimary, metricDataSecondary, canLoadMoreData) =>
         maybeAdd(
           this,
@@ -155,6 +165,7 @@ export class JournalTimelineChartBloc extends Bloc<JournalTimelineChartEvent, Jo
     this.#chartDataLoader.reset();
     this.#chartDataLoader = this.#createDataLoaderForConfiguration(configuration);
     this.#buildSequence++;
+    this.#fetchFailed = false;
   }
 
   #display(): JournalTimelineChartDisplayState | undefined {
@@ -166,14 +177,17 @@ export class JournalTimelineChartBloc extends Bloc<JournalTimelineChartEvent, Jo
     const d = this.#o.delegate;
     switch (event.kind) {
       case 'chartDataChanged':
-        return this.#onChartDataChanged(
-          event.metricDataPrimary,
-          event.metricDataSecondary,
-          event.canLoadMoreData,
+        return this.#failSafe(
+          () =>
+            this.#onChartDataChanged(event.metricDataPrimary, event.metricDataSecondary, event.canLoadMoreData, emit),
           emit,
         );
       case 'noMoreChartDataToLoad':
-        return this.#onNoMoreChartDataToLoad(event.clearExisting, emit);
+        return this.#failSafe(() => this.#onNoMoreChartDataToLoad(event.clearExisting, emit), emit);
+      case 'chartDataFailed':
+        return this.#onChartDataFailed(event.fetchFailed, emit);
+      case 'chartRetrySelected':
+        return this.#onChartRetrySelected(emit);
       case 'chartEndOfDataReached':
         if (this.#display() !== undefined) void this.fetchData();
         return;
@@ -286,6 +300,44 @@ export class JournalTimelineChartBloc extends Bloc<JournalTimelineChartEvent, Jo
     emit(state);
   }
 
+  /** A read that fails while the data are turned into a state counts as a failed load. */
+  async #failSafe(run: () => Promise<void>, emit: Emitter<JournalTimelineChartState>): Promise<void> {
+    try {
+      await run();
+    } catch (error) {
+      this.#o.logDebug?.(`Timeline chart state failed: ${String(error)}`);
+      this.#onChartDataFailed(false, emit);
+    }
+  }
+
+  #onChartDataFailed(fetchFailed: boolean, emit: Emitter<JournalTimelineChartState>): void {
+    if (fetchFailed) this.#fetchFailed = true;
+    // a build still under way is not shown over the failure
+    this.#buildSequence++;
+    const display = this.#display();
+    const { chartConfiguration, chartMode } = this.state;
+    emit(
+      display === undefined
+        ? JournalTimelineChartState.failure({ chartConfiguration, chartMode })
+        : display.copyWith({ hasChartDataFailure: true, isLoadingChart: false }),
+    );
+  }
+
+  #onChartRetrySelected(emit: Emitter<JournalTimelineChartState>): void {
+    const display = this.#display();
+    const { chartConfiguration, chartMode } = this.state;
+    if (display === undefined) {
+      if (this.state.kind !== 'failure') return;
+      emit(JournalTimelineChartState.loading({ chartConfiguration, chartMode }));
+    } else {
+      if (!display.hasChartDataFailure) return;
+      emit(display.copyWith({ hasChartDataFailure: false, isLoadingChart: true }));
+    }
+    const fetch = this.#fetchFailed;
+    this.#fetchFailed = false;
+    if (!this.#chartDataLoader.retry() || fetch) void this.fetchData();
+  }
+
   async #onNoMoreChartDataToLoad(clearExisting: boolean, emit: Emitter<JournalTimelineChartState>): Promise<void> {
     const sequence = this.#buildSequence;
     const display = this.#display();
@@ -360,6 +412,7 @@ export class JournalTimelineChartBloc extends Bloc<JournalTimelineChartEvent, Jo
       isLoadingChart: false,
       hasMemories,
       showSetupHealthTrackerBanner,
+      hasChartDataFailure: false,
     });
   }
 

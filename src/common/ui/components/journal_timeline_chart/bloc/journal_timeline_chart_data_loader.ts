@@ -107,6 +107,8 @@ export interface JournalTimelineChartDataLoaderOptions {
   readonly timeframe: JournalTimelineChartTimeframe;
   readonly userDataRepository: JournalTimelineChartLoaderRepository;
   readonly onDataChanged: (primary: MetricData, secondary: MetricData, canLoadMoreData: boolean) => void;
+  /** A batch's watched query failed; its last data stay until `retry` watches it again. */
+  readonly onError?: (error: unknown) => void;
   readonly clock: Clock;
   readonly timers?: JournalTimelineChartTimers;
 }
@@ -115,7 +117,8 @@ interface BatchSubscription {
   readonly endPrimary: DateTime;
   readonly endSecondary: DateTime;
   readonly start: DateTime;
-  readonly subscription: Subscription;
+  subscription: Subscription;
+  failed: boolean;
 }
 
 /**
@@ -138,6 +141,7 @@ export class JournalTimelineChartDataLoader {
   /** Bumped by `reset`: a fetch that started before it subscribes nothing. */
   #generation = 0;
   #midnightTimer: unknown;
+  #lastCanLoadMoreData = false;
 
   constructor(options: JournalTimelineChartDataLoaderOptions) {
     this.#o = options;
@@ -209,6 +213,22 @@ export class JournalTimelineChartDataLoader {
     const both = p < this.minimumRecordsPerBatch && s < this.minimumRecordsPerBatch;
     const start = startOfDay(both ? candidates[0]! : candidates[candidates.length - 1]!);
     return this.#createStreamSubscription(endPrimary, endSecondary, start, generation);
+  }
+
+  /**
+   * Watches every failed batch again, keeping what it last reported; with none failed, reports
+   * the loaded data once more. False when nothing is loaded, so the caller fetches instead.
+   */
+  retry(): boolean {
+    const failed = this.#subscriptions.filter((s) => s.failed);
+    if (failed.length > 0) {
+      this.#subscriptions = this.#subscriptions.filter((s) => !s.failed);
+      for (const s of failed) this.#createStreamSubscription(s.endPrimary, s.endSecondary, s.start, this.#generation);
+      return true;
+    }
+    if (this.#subscriptions.length === 0) return false;
+    this.#handleDataChanged(this.#lastCanLoadMoreData);
+    return true;
   }
 
   /** Forgets every batch and the pending range; no cancelled batch reports again. */
@@ -299,27 +319,34 @@ export class JournalTimelineChartDataLoader {
     if (generation !== this.#generation) return false;
     const primary = this.#metricPrimary;
     const secondary = this.#metricSecondary;
-    let subscription: Subscription;
+    const entry: BatchSubscription = { endPrimary, endSecondary, start, subscription: undefined!, failed: false };
+    const error = (failure: unknown) => {
+      entry.failed = true;
+      this.#o.onError?.(failure);
+    };
     if (primary !== undefined && secondary !== undefined) {
-      subscription = combineLatest([
+      entry.subscription = combineLatest([
         this.#createStreamForMetric(primary, endPrimary, start),
         this.#createStreamForMetric(secondary, endSecondary, start),
-      ]).subscribe(([p, s]) => {
-        const morePrimary = this.#updateMetricData(this.#batchesPrimary, p);
-        const moreSecondary = this.#updateMetricData(this.#batchesSecondary, s);
-        this.#handleDataChanged(morePrimary || moreSecondary);
+      ]).subscribe({
+        next: ([p, s]) => {
+          const morePrimary = this.#updateMetricData(this.#batchesPrimary, p);
+          const moreSecondary = this.#updateMetricData(this.#batchesSecondary, s);
+          this.#handleDataChanged(morePrimary || moreSecondary);
+        },
+        error,
       });
     } else if (primary !== undefined || secondary !== undefined) {
       const batches = primary !== undefined ? this.#batchesPrimary : this.#batchesSecondary;
-      subscription = this.#createStreamForMetric(
+      entry.subscription = this.#createStreamForMetric(
         primary ?? secondary!,
         primary !== undefined ? endPrimary : endSecondary,
         start,
-      ).subscribe((batch) => this.#handleDataChanged(this.#updateMetricData(batches, batch)));
+      ).subscribe({ next: (batch) => this.#handleDataChanged(this.#updateMetricData(batches, batch)), error });
     } else {
       return false;
     }
-    this.#subscriptions.push({ endPrimary, endSecondary, start, subscription });
+    this.#subscriptions.push(entry);
     this.#scheduleMidnight();
     return true;
   }
@@ -504,6 +531,7 @@ export class JournalTimelineChartDataLoader {
   }
 
   #handleDataChanged(canLoadMoreData: boolean): void {
+    this.#lastCanLoadMoreData = canLoadMoreData;
     this.#o.onDataChanged(allMetricData(this.#batchesPrimary), allMetricData(this.#batchesSecondary), canLoadMoreData);
   }
 

@@ -13,6 +13,8 @@ export const JournalTimelineChartEvent = union('JournalTimelineChartEvent', {
     canLoadMoreData: t<boolean>(),
   },
   noMoreChartDataToLoad: { clearExisting: t<boolean>() },
+  chartDataFailed: { fetchFailed: t<boolean>() },
+  chartRetrySelected: {},
   chartEndOfDataReached: {},
   selectedChartTimeframeChanged: { selectedTimeframe: t<JournalTimelineChartTimeframe>() },
   selectedMetricPrimaryChanged: { selectedPlotMetricPrimary: t<JournalTimelineChartMetric | undefined>() },

@@ -9,6 +9,8 @@ import type { SelectedJournalTimelineChartIntervalPoint } from '../model/selecte
 
 export const JournalTimelineChartState = union('JournalTimelineChartState', {
   loading: { chartConfiguration: t<JournalTimelineChartConfiguration>(), chartMode: t<TimelineChartMode>() },
+  /** Loading failed before any data arrived. */
+  failure: { chartConfiguration: t<JournalTimelineChartConfiguration>(), chartMode: t<TimelineChartMode>() },
   display: {
     chartConfiguration: t<JournalTimelineChartConfiguration>(),
     chartMode: t<TimelineChartMode>(),
@@ -25,6 +27,8 @@ export const JournalTimelineChartState = union('JournalTimelineChartState', {
     isLoadingChart: t<boolean>(),
     hasMemories: t<boolean>(),
     showSetupHealthTrackerBanner: t<boolean>(),
+    /** A watch or a fetch failed; the chart keeps its last data and offers a retry. */
+    hasChartDataFailure: t<boolean>(),
   },
 });
 export type JournalTimelineChartState = UnionOf<typeof JournalTimelineChartState>;

@@ -1,7 +1,7 @@
 import { startOfDay } from '@qx/benchkit';
 import { RecordsInDateRange, type JournalEntryComprehensive, type MoodType } from '@qx/models_repository';
 import { DateTime } from '@qx/platform/date_time';
-import { BehaviorSubject, map } from 'rxjs';
+import { BehaviorSubject, Subject, map, merge } from 'rxjs';
 import type { JournalTimelineChartUserDataRepository } from './journal_timeline_chart_dependencies.ts';
 
 /** A journal entry as far as the timeline reads one. */
@@ -18,7 +18,9 @@ function comprehensive(e: TestEntry): JournalEntryComprehensive {
     journalEntry: {
       id: e.id,
       occurredAt: e.occurredAt,
+      type: { value: 'moment' },
       title: { text: e.title ?? '' },
+      description: { text: '' },
       mood: e.mood === undefined ? undefined : { type: e.mood },
       activation: undefined,
       isKeyLifeEvent: e.isKeyLifeEvent ?? false,
@@ -39,6 +41,16 @@ export class TestTimelineRepository {
   readonly heldDateRanges: (() => void)[] = [];
   readonly entryListReads: { resolve: (list: JournalEntryComprehensive[]) => void; ids: readonly number[] }[] = [];
   holdEntryListReads = false;
+  /** While set, date-range reads fail. */
+  failDateRanges = false;
+  /** While set, the state's one-off reads (memories, date of birth) fail. */
+  failReads = false;
+  readonly #watchBreaks = new Subject<void>();
+
+  /** Ends every open watch with an error; watches made later work again. */
+  breakWatches(): void {
+    this.#watchBreaks.next();
+  }
 
   add(...entries: TestEntry[]): void {
     this.entries.next([...this.entries.value, ...entries]);
@@ -55,6 +67,7 @@ export class TestTimelineRepository {
   readonly repository: JournalTimelineChartUserDataRepository = {
     getDateRangeForJournalEntries: async (days, records, endDate) => {
       if (this.holdDateRanges) await new Promise<void>((resolve) => this.heldDateRanges.push(resolve));
+      if (this.failDateRanges) throw new Error('date range read failed');
       const list = this.#sorted(undefined, endDate).filter((e) => e.mood !== undefined);
       if (list.length === 0) return undefined;
       const limit = startOfDay(endDate).millisecondsSinceEpoch - days * 86_400_000;
@@ -70,8 +83,15 @@ export class TestTimelineRepository {
       });
     },
     watchJournalEntryComprehensiveList: (filter = {}) =>
-      this.entries.pipe(
-        map(() => this.#sorted(filter.minimumDateInclusive, filter.maximumDateInclusive).map(comprehensive)),
+      merge(
+        this.entries.pipe(
+          map(() => this.#sorted(filter.minimumDateInclusive, filter.maximumDateInclusive).map(comprehensive)),
+        ),
+        this.#watchBreaks.pipe(
+          map((): JournalEntryComprehensive[] => {
+            throw new Error('watch broke');
+          }),
+        ),
       ),
     getJournalEntryComprehensiveList: (filter = {}) =>
       new Promise((resolve) => {
@@ -85,7 +105,10 @@ export class TestTimelineRepository {
         if (this.holdEntryListReads) this.entryListReads.push({ resolve: () => answer(), ids });
         else answer();
       }),
-    getJournalEntries: async () => [],
+    getJournalEntries: async () => {
+      if (this.failReads) throw new Error('read failed');
+      return [];
+    },
     getUserDateOfBirth: async () => undefined,
     getAccountCreatedDate: async () => DateTime.local(2020, 1, 1),
     getOldestJournalEntry: async () => undefined,

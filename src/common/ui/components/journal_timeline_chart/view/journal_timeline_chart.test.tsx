@@ -36,7 +36,7 @@ function fakeDelegate(): JournalTimelineChartBlocDelegateProtocol {
   };
 }
 
-function mount(r: TestTimelineRepository): void {
+function mount(r: TestTimelineRepository, chartMode: 'normal' | 'maximized' = 'normal'): void {
   const provide = (key: unknown, value: unknown, children: ReactNode) => (
     <RepositoryProvider repositoryKey={key as typeof userDataRepositoryKey} value={value as never}>
       {children}
@@ -53,7 +53,11 @@ function mount(r: TestTimelineRepository): void {
           provide(
             healthTrackingRepositoryKey,
             { getConnectedDataSources: async () => [] },
-            <JournalTimelineChart delegate={fakeDelegate()} allowSetupHealthTrackerBanner={false} />,
+            <JournalTimelineChart
+              delegate={fakeDelegate()}
+              allowSetupHealthTrackerBanner={false}
+              chartMode={chartMode}
+            />,
           ),
         ),
       )}
@@ -122,5 +126,70 @@ describe('the journal timeline chart', () => {
     await act(async () => fireEvent.click(within(again).getByRole('button', { name: 'Clear' })));
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
     await waitFor(async () => expect((await chart()).getAttribute('aria-label')).toBe('Daily: Mood'));
+  });
+
+  it('offers a retry when the first page fails, and when a watch breaks under a shown chart', async () => {
+    const r = new TestTimelineRepository();
+    r.add({ id: 1, occurredAt: daysAgo(1), mood: 'good' });
+    r.failDateRanges = true;
+    mount(r);
+    const alert = await screen.findByRole('alert');
+    expect(alert.textContent).toContain(l10n.timeline_chart_failed_to_load_message);
+    r.failDateRanges = false;
+    await act(async () => fireEvent.click(within(alert).getByRole('button', { name: 'Retry' })));
+    await chart();
+    expect(screen.queryByRole('alert')).toBeNull();
+
+    await act(async () => r.breakWatches());
+    const notice = await screen.findByRole('alert');
+    // the last data stay in view under the notice
+    expect(screen.getByRole('group', { name: /^Daily: / })).toBeDefined();
+    await act(async () => fireEvent.click(within(notice).getByRole('button', { name: 'Retry' })));
+    await waitFor(() => expect(screen.queryByRole('alert')).toBeNull());
+    expect(await chart()).toBeDefined();
+  });
+
+  it('names the mood faces of the level axis by their moods', async () => {
+    const r = new TestTimelineRepository();
+    r.add({ id: 1, occurredAt: daysAgo(1), mood: 'good' });
+    mount(r);
+    await chart();
+    expect(screen.getAllByRole('img').map((i) => i.getAttribute('aria-label'))).toEqual([
+      l10n.mood_picker_mood_very_good,
+      l10n.mood_picker_mood_okay,
+      l10n.mood_picker_mood_very_bad,
+    ]);
+  });
+
+  it.each([
+    ['maximised, it scrolls the chart to the top 500 ms after its first data', 'maximized', 300],
+    ['inline, it never scrolls', 'normal', 0],
+  ] as const)('%s', async (_, mode, expected) => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'performance'] });
+    try {
+      const rect = HTMLElement.prototype.getBoundingClientRect;
+      // the chart sits 300 px below the top of the list
+      const spy = vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (
+        this: HTMLElement,
+      ) {
+        const r = rect.call(this);
+        return this.classList.contains('qx-timeline-chart-sliver') ? { ...r.toJSON(), top: 300, width: 390 } : r;
+      });
+      const r = new TestTimelineRepository();
+      r.add({ id: 1, occurredAt: daysAgo(1), mood: 'good' });
+      mount(r, mode);
+      // the data arrive through promises alone: no fake time passes while waiting for them
+      for (let i = 0; i < 100 && document.querySelector('.qx-timeline-chart-sliver') === null; i++) {
+        await act(async () => {});
+      }
+      const list = document.querySelector<HTMLElement>('.qx-timeline-chart')!;
+      await act(async () => vi.advanceTimersByTime(499));
+      expect(list.scrollTop).toBe(0);
+      await act(async () => vi.advanceTimersByTime(1 + 800));
+      expect(list.scrollTop).toBe(expected);
+      spy.mockRestore();
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

@@ -2,12 +2,13 @@ import { SystemClock } from '@qx/platform/date_time';
 import { BlocProvider, createBlocKey, useBloc, useBlocSelector, useRepository } from '@qx/platform/bloc/react';
 import { maybeAdd } from '@qx/platform/bloc';
 import { DateTime } from '@qx/platform/date_time';
-import { ZephiDropdown, useMaybeDialogHost } from '@qx/zephi_ui';
-import { useMemo, useState, type ReactNode } from 'react';
+import { ZephiDropdown, ZephiTextButton, useMaybeDialogHost } from '@qx/zephi_ui';
+import { useEffect, useMemo, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { JournalTimelineChartMetricExtension as MetricTitles } from '#common/extensions/enumeration_text_extension.ts';
 import { formatDateTime } from '#common/util/date_time_format.ts';
 import { EmptyCollectionWidget } from '../../empty_collection_widget.tsx';
 import { LoadingWidget } from '../../loading_widget.tsx';
+import { JournalEntryListItem } from '../../journal_list/index.ts';
 import {
   accountRepositoryKey,
   healthTrackingRepositoryKey,
@@ -45,6 +46,8 @@ import {
   XAxisIntervalWeeklyWidget,
 } from './journal_timeline_chart_labels.tsx';
 import { JournalTimelineChartMetricsPicker } from './journal_timeline_chart_metrics_picker.tsx';
+import { journalTimelineChartLevelMarks } from './journal_timeline_chart_level_marks.tsx';
+import { scrollChartIntoView } from './journal_timeline_chart_scroll_into_view.ts';
 import './journal_timeline_chart.css';
 
 const timelineBlocKey = createBlocKey<JournalTimelineChartBloc>('JournalTimelineChartBloc');
@@ -131,18 +134,54 @@ function timeframeTitle(t: JournalTimelineChartTimeframe, l10n: AppLocalizations
 
 function JournalTimelineContent(): ReactNode {
   const state = useBlocSelector(timelineBlocKey, (s: JournalTimelineChartState) => s);
+  const scroller = useRef<HTMLDivElement>(null);
+  const chart = useRef<HTMLDivElement>(null);
+  const kind = state.kind;
+  const previous = useRef(kind);
+  // the maximised chart moves into view once its first data are shown
+  useEffect(() => {
+    const was = previous.current;
+    previous.current = kind;
+    if (was === 'display' || kind !== 'display' || state.chartMode !== 'maximized') return;
+    const timer = setTimeout(() => {
+      if (scroller.current !== null && chart.current !== null) scrollChartIntoView(scroller.current, chart.current);
+    }, 500);
+    return () => clearTimeout(timer);
+  }, [kind, state.chartMode]);
   if (state.kind === 'loading') return <LoadingWidget centered />;
-  return <TimelineDisplay state={state} />;
+  if (state.kind === 'failure') return <ChartFailure />;
+  return <TimelineDisplay state={state} scroller={scroller} chart={chart} />;
 }
 
-function TimelineDisplay(props: { state: JournalTimelineChartDisplayState }): ReactNode {
+/** The failure notice with its way forward. */
+function ChartFailure(): ReactNode {
+  const bloc = useBloc(timelineBlocKey);
+  const l10n = useAppLocalizations();
+  return (
+    <div className="qx-timeline-failure" role="alert">
+      <span className="zephi-m-body-medium">{l10n.timeline_chart_failed_to_load_message}</span>
+      <ZephiTextButton
+        label={l10n.timeline_chart_failed_to_load_retry_button}
+        onPressed={() => maybeAdd(bloc, JournalTimelineChartEvent.chartRetrySelected())}
+      />
+    </div>
+  );
+}
+
+function TimelineDisplay(props: {
+  state: JournalTimelineChartDisplayState;
+  scroller: RefObject<HTMLDivElement | null>;
+  chart: RefObject<HTMLDivElement | null>;
+}): ReactNode {
   const { state } = props;
   const bloc = useBloc(timelineBlocKey);
   const l10n = useAppLocalizations();
   const add = (event: JournalTimelineChartEvent) => maybeAdd(bloc, event);
   const c = state.chartConfiguration;
+  const maximized = state.chartMode === 'maximized';
+  const sliverHeight = useElementHeight(props.chart, maximized);
   return (
-    <div className="qx-timeline-chart">
+    <div ref={props.scroller} className={`qx-timeline-chart${maximized ? ' qx-maximized' : ''}`}>
       {(c.showTimeframeOptions || c.showMaximizeMinimizeButton) && (
         <div className="qx-timeline-row">
           <div className="qx-timeline-flex" />
@@ -161,7 +200,10 @@ function TimelineDisplay(props: { state: JournalTimelineChartDisplayState }): Re
           <div className="qx-timeline-flex" />
         </div>
       )}
-      <TimelineChartBox state={state} />
+      {state.hasChartDataFailure && <ChartFailure />}
+      <div ref={props.chart} className="qx-timeline-chart-sliver">
+        <TimelineChartBox state={state} maxHeight={maximized && sliverHeight > 8 ? sliverHeight - 8 : undefined} />
+      </div>
       {c.showMetricOptions && (
         <div className="qx-timeline-metrics">
           <MetricButton
@@ -242,22 +284,13 @@ function EntriesSection(props: { state: JournalTimelineChartDisplayState }): Rea
     <section className="qx-timeline-entries" aria-label={header}>
       <h3>{header}</h3>
       {entries.map((e) => (
-        <button
+        <JournalEntryListItem
           key={e.journalEntry.id}
-          type="button"
-          className="qx-timeline-entry"
-          onClick={() =>
+          journalEntryComprehensive={e}
+          onTap={() =>
             maybeAdd(bloc, JournalTimelineChartEvent.journalEntrySelected({ selectedJournalEntry: e.journalEntry }))
           }
-        >
-          <strong>
-            {e.journalEntry.title.text ||
-              formatDateTime(e.journalEntry.occurredAt, l10n.localeName, { dateStyle: 'medium' })}
-          </strong>
-          <div className="qx-timeline-label-small">
-            {formatDateTime(e.journalEntry.occurredAt, l10n.localeName, { dateStyle: 'medium', timeStyle: 'short' })}
-          </div>
-        </button>
+        />
       ))}
     </section>
   );
@@ -272,14 +305,7 @@ function yAxisColumn(
   if (metric === undefined) return [];
   const color = line === 'primary' ? '#7986b1' : '#f38c8c';
   const labels = yAxisLabelsForMetric(metric, range, locale);
-  if (labels === undefined) {
-    const marks = metric === 'mood' ? ['☺', '😐', '☹'] : metric === 'activation' ? ['▮▮▮', '▮▮', '▮'] : ['●', '◉', '○'];
-    return marks.map((m, i) => (
-      <span key={i} className="qx-timeline-y-level" style={{ color, background: '#fff' }}>
-        {m}
-      </span>
-    ));
-  }
+  if (labels === undefined) return journalTimelineChartLevelMarks(metric, line);
   return labels.texts.map((t, i) => (
     <span
       key={i}
@@ -291,7 +317,20 @@ function yAxisColumn(
   ));
 }
 
-function TimelineChartBox(props: { state: JournalTimelineChartDisplayState }): ReactNode {
+/** The element's height while `watch` holds, kept up to date; 0 otherwise. */
+function useElementHeight(element: RefObject<HTMLElement | null>, watch: boolean): number {
+  const [height, setHeight] = useState(0);
+  useEffect(() => {
+    const e = element.current;
+    if (!watch || e === null || typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(() => setHeight(e.getBoundingClientRect().height));
+    observer.observe(e);
+    return () => observer.disconnect();
+  }, [element, watch]);
+  return height;
+}
+
+function TimelineChartBox(props: { state: JournalTimelineChartDisplayState; maxHeight?: number }): ReactNode {
   const { state } = props;
   const bloc = useBloc(timelineBlocKey);
   const l10n = useAppLocalizations();
@@ -422,6 +461,7 @@ function TimelineChartBox(props: { state: JournalTimelineChartDisplayState }): R
           canLoadMoreData={state.chartCanLoadMoreData}
           pixelsBeforeEndToLoadMore={28}
           lineChartController={controller}
+          maxHeight={props.maxHeight}
           onKeyboardStep={step}
         />
       )}
