@@ -4,11 +4,9 @@
 // Run: TZ=Europe/Berlin npx tsx bench/journal_timeline_intervals_bench.ts
 import { DateTime } from '@qx/platform/date_time';
 import {
-  buildJournalTimelineChartIntervals,
-  decodeIntervalRequest,
+  buildWireIntervals,
   decodeIntervalsContainer,
   encodeIntervalRequest,
-  encodeIntervalsContainer,
 } from '../src/common/ui/components/journal_timeline_chart/bloc/journal_timeline_chart_interval_request.ts';
 import { JournalTimelineChartMetricData } from '../src/common/ui/components/journal_timeline_chart/model/journal_timeline_chart_metric_data.ts';
 
@@ -43,9 +41,7 @@ let built = 0;
 for (let round = 0; round < rounds; round++) {
   const start = performance.now();
   const sent = structuredClone(encodeIntervalRequest(request));
-  const answer = structuredClone(
-    encodeIntervalsContainer(buildJournalTimelineChartIntervals(decodeIntervalRequest(sent))),
-  );
+  const answer = structuredClone(buildWireIntervals(sent));
   built = decodeIntervalsContainer(answer).chartIntervals.length;
   times.push(performance.now() - start);
 }

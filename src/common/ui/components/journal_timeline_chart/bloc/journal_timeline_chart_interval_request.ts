@@ -1,14 +1,7 @@
-import { DateTime } from '@qx/platform/date_time';
-import {
-  JournalTimelineChartInterval,
-  JournalTimelineChartIntervalPoint,
-} from '../model/journal_timeline_chart_interval.ts';
-import {
-  intervalsContainerOf,
-  type JournalTimelineChartIntervalsContainer,
-} from '../model/journal_timeline_chart_intervals_container.ts';
+import type { DateTime } from '@qx/platform/date_time';
+import type { JournalTimelineChartIntervalsContainer } from '../model/journal_timeline_chart_intervals_container.ts';
 import type { JournalTimelineChartMetric } from '../model/journal_timeline_chart_metric.ts';
-import { JournalTimelineChartMetricData } from '../model/journal_timeline_chart_metric_data.ts';
+import type { JournalTimelineChartMetricData } from '../model/journal_timeline_chart_metric_data.ts';
 import type { JournalTimelineChartTimeframe } from '../model/journal_timeline_chart_timeframe.ts';
 import {
   createChartIntervalsForDaily,
@@ -16,6 +9,22 @@ import {
   createChartIntervalsForLifeline,
   createChartIntervalsForWeekly,
 } from './journal_timeline_chart_intervals.ts';
+import { buildDailyIntervals } from './journal_timeline_chart_daily_intervals.ts';
+import {
+  decodeIntervalRequest,
+  encodeIntervalsContainer,
+  type WireIntervalRequest,
+  type WireIntervalsContainer,
+} from './journal_timeline_chart_interval_wire.ts';
+
+export {
+  decodeIntervalRequest,
+  decodeIntervalsContainer,
+  encodeIntervalRequest,
+  encodeIntervalsContainer,
+  type WireIntervalRequest,
+  type WireIntervalsContainer,
+} from './journal_timeline_chart_interval_wire.ts';
 
 /** The inputs of one interval build, both lists oldest first. */
 export interface JournalTimelineChartIntervalRequest {
@@ -44,102 +53,8 @@ export function buildJournalTimelineChartIntervals(
   }
 }
 
-// Plain forms for the worker boundary: value classes do not survive structured cloning.
-
-type WireTime = readonly [microseconds: number, isUtc: boolean];
-type WireDatum = readonly [value: number, isShadowValue: boolean, time: WireTime, journalEntryId: number | null];
-type WirePoint = readonly [id: number, value: number, time: WireTime, journalEntryIds: readonly number[]];
-type WireInterval = readonly [time: WireTime, points: readonly (readonly WirePoint[])[]];
-
-export interface WireIntervalRequest {
-  readonly timeframe: JournalTimelineChartTimeframe;
-  readonly primary: readonly WireDatum[];
-  readonly secondary: readonly WireDatum[];
-  readonly primaryMetric: JournalTimelineChartMetric | null;
-  readonly secondaryMetric: JournalTimelineChartMetric | null;
-  readonly dateOfBirth: WireTime | null;
-  readonly now: WireTime;
-}
-
-export interface WireIntervalsContainer {
-  readonly timeframe: JournalTimelineChartTimeframe;
-  readonly intervals: readonly WireInterval[];
-}
-
-const toWireTime = (d: DateTime): WireTime => [d.microsecondsSinceEpoch, d.isUtc];
-const fromWireTime = ([micros, isUtc]: WireTime) => DateTime.fromMicrosecondsSinceEpoch(micros, { isUtc });
-const toWireDatum = (d: JournalTimelineChartMetricData): WireDatum => [
-  d.value,
-  d.isShadowValue,
-  toWireTime(d.dateTime),
-  d.journalEntryId ?? null,
-];
-const fromWireDatum = ([value, isShadowValue, time, id]: WireDatum) =>
-  new JournalTimelineChartMetricData({
-    value,
-    isShadowValue,
-    dateTime: fromWireTime(time),
-    journalEntryId: id ?? undefined,
-  });
-
-export function encodeIntervalRequest(r: JournalTimelineChartIntervalRequest): WireIntervalRequest {
-  return {
-    timeframe: r.timeframe,
-    primary: r.primary.map(toWireDatum),
-    secondary: r.secondary.map(toWireDatum),
-    primaryMetric: r.primaryMetric ?? null,
-    secondaryMetric: r.secondaryMetric ?? null,
-    dateOfBirth: r.dateOfBirth === undefined ? null : toWireTime(r.dateOfBirth),
-    now: toWireTime(r.now),
-  };
-}
-
-export function decodeIntervalRequest(r: WireIntervalRequest): JournalTimelineChartIntervalRequest {
-  return {
-    timeframe: r.timeframe,
-    primary: r.primary.map(fromWireDatum),
-    secondary: r.secondary.map(fromWireDatum),
-    primaryMetric: r.primaryMetric ?? undefined,
-    secondaryMetric: r.secondaryMetric ?? undefined,
-    dateOfBirth: r.dateOfBirth === null ? undefined : fromWireTime(r.dateOfBirth),
-    now: fromWireTime(r.now),
-  };
-}
-
-export function encodeIntervalsContainer(c: JournalTimelineChartIntervalsContainer): WireIntervalsContainer {
-  const points = (list: readonly JournalTimelineChartIntervalPoint[]): WirePoint[] =>
-    list.map((p) => [p.id, p.value, toWireTime(p.dateTime), p.journalEntryIds]);
-  return {
-    timeframe: c.kind,
-    intervals: c.chartIntervals.map((i) => [
-      toWireTime(i.dateTime),
-      [
-        points(i.intervalPointsPrimary),
-        points(i.intervalPointsPrimaryShadow),
-        points(i.intervalPointsSecondary),
-        points(i.intervalPointsSecondaryShadow),
-      ],
-    ]),
-  };
-}
-
-export function decodeIntervalsContainer(c: WireIntervalsContainer): JournalTimelineChartIntervalsContainer {
-  const points = (list: readonly WirePoint[] | undefined) =>
-    (list ?? []).map(
-      ([id, value, time, journalEntryIds]) =>
-        new JournalTimelineChartIntervalPoint({ id, value, dateTime: fromWireTime(time), journalEntryIds }),
-    );
-  return intervalsContainerOf(
-    c.timeframe,
-    c.intervals.map(
-      ([time, [primary, primaryShadow, secondary, secondaryShadow]]) =>
-        new JournalTimelineChartInterval({
-          dateTime: fromWireTime(time),
-          intervalPointsPrimary: points(primary),
-          intervalPointsPrimaryShadow: points(primaryShadow),
-          intervalPointsSecondary: points(secondary),
-          intervalPointsSecondaryShadow: points(secondaryShadow),
-        }),
-    ),
-  );
+/** The worker's part: from the request as sent to the answer as sent; the daily build never leaves plain numbers. */
+export function buildWireIntervals(request: WireIntervalRequest): WireIntervalsContainer {
+  if (request.timeframe === 'daily') return buildDailyIntervals(request);
+  return encodeIntervalsContainer(buildJournalTimelineChartIntervals(decodeIntervalRequest(request)));
 }

@@ -1,13 +1,8 @@
-import {
-  addIgnoringDayLightSavings,
-  firstDayOfWeek,
-  isSameDay,
-  startOfDay,
-  toLocalWithSameDateTime,
-  weekNumber,
-} from '@qx/benchkit';
+import { addIgnoringDayLightSavings, firstDayOfWeek, toLocalWithSameDateTime, weekNumber } from '@qx/benchkit';
 import { DateTime, Duration } from '@qx/platform/date_time';
 import { dayDifferenceToDate } from '#common/extensions/date_time_extension.ts';
+import { buildDailyIntervals, microsecondsHash } from './journal_timeline_chart_daily_intervals.ts';
+import { decodeIntervalsContainer, encodeIntervalRequest } from './journal_timeline_chart_interval_wire.ts';
 import {
   JournalTimelineChartInterval,
   JournalTimelineChartIntervalPoint,
@@ -25,12 +20,9 @@ import type { JournalTimelineChartMetricData } from '../model/journal_timeline_c
 type Data = readonly JournalTimelineChartMetricData[];
 type Points = JournalTimelineChartIntervalPoint[];
 
-const mask30 = 0x3fffffffn;
-
 /** The id of a point without an entry: (µ XOR (µ >> 30)) AND 0x3FFFFFFF of its microseconds since 1970. */
 export function dateTimeHash(dateTime: DateTime): number {
-  const micros = BigInt.asIntN(64, BigInt(dateTime.microsecondsSinceEpoch));
-  return Number((micros ^ (micros >> 30n)) & mask30);
+  return microsecondsHash(dateTime.microsecondsSinceEpoch);
 }
 
 /** Running mean, the same for every metric. */
@@ -133,27 +125,16 @@ export function createChartIntervalsForDaily(
   primaryMetric: JournalTimelineChartMetric | undefined,
   secondaryMetric: JournalTimelineChartMetric | undefined,
 ): IntervalsContainer {
-  const range = span(primary, secondary);
-  if (range === undefined) return JournalTimelineChartIntervalsContainer.daily({ chartIntervals: [] });
-  const days = dayDifferenceToDate(range.newest, range.oldest);
-  const cursors = [new DataCursor(primary), new DataCursor(secondary)] as const;
-  const intervals: JournalTimelineChartInterval[] = [];
-  let day = startOfDay(range.oldest);
-  const oneDay = new Duration({ days: 1 });
-  for (let pass = 0; pass <= days; pass++) {
-    const onDay = (d: JournalTimelineChartMetricData) => isSameDay(d.dateTime, day);
-    intervals.push(
-      interval(
-        day,
-        reduced(day, cursors[0].take(onDay), primaryMetric),
-        reduced(day, cursors[1].take(onDay), secondaryMetric),
-      ),
-    );
-    // wall-clock days: a 23-hour or a 25-hour day is still one step
-    day = addIgnoringDayLightSavings(day, oneDay);
-    if (day.isAfter(range.newest)) break;
-  }
-  return JournalTimelineChartIntervalsContainer.daily({ chartIntervals: intervals.reverse() });
+  const request = encodeIntervalRequest({
+    timeframe: 'daily',
+    primary,
+    secondary,
+    primaryMetric,
+    secondaryMetric,
+    dateOfBirth: undefined,
+    now: DateTime.fromMillisecondsSinceEpoch(0),
+  });
+  return decodeIntervalsContainer(buildDailyIntervals(request));
 }
 
 export function createChartIntervalsForWeekly(
