@@ -1,3 +1,5 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { launchChromium, type ChromiumSession } from '../../packages/platform/test_harness/chromium.ts';
@@ -43,6 +45,7 @@ describe('the journal timeline chart over a year of entries', () => {
     outDir = await apps.build({
       entries: {
         journal_setup: `${root}src/app/test_support/journal_setup.ts`,
+        open_app: `${root}src/app/test_support/open_app.tsx`,
       },
     });
     ({ baseUrl } = await apps.serve(outDir));
@@ -107,6 +110,48 @@ describe('the journal timeline chart over a year of entries', () => {
     await expect.poll(() => page.locator('.qx-timeline-veil').count()).toBe(0);
     expect(await page.locator('.qx-line-chart-cell').last().textContent()).toMatch(/^CW\d+/);
     await screenshot(page, 'timeline-chart-weekly-390x844');
+    expect(await axeViolations(page)).toEqual([]);
+    await page.close();
+  });
+
+  it('shows an entry written while the chart is open, without a reload', async () => {
+    for (const open of session.context.pages()) await open.close();
+    const page = await session.context.newPage();
+    // the app started in a page of its origin whose module keeps the app's repositories at hand
+    await page.goto(new URL('manifest.webmanifest', baseUrl).href);
+    const styles = [...readFileSync(join(outDir, 'index.html'), 'utf8').matchAll(/href="([^"]+\.css)"/g)].map(
+      (m) => m[1]!,
+    );
+    // a string, so that the test runner leaves its dynamic import alone
+    await page.evaluate(`(async () => {
+      for (const href of ${JSON.stringify(styles)}) {
+        const link = document.createElement('link');
+        link.rel = 'stylesheet';
+        link.href = href;
+        document.head.append(link);
+      }
+      (await import(${JSON.stringify(entryPath(outDir, 'open_app'))})).startOpenApp();
+    })()`);
+    await expectStarted(page);
+    await page.getByLabel('Password', { exact: true }).fill(password);
+    await page.getByRole('button', { name: 'Log In', exact: true }).click();
+    await page.getByRole('tab', { name: 'Analysis' }).click({ timeout: 15_000 });
+    await chart(page).waitFor({ timeout: 15_000 });
+    expect((await intervalTexts(page)).at(-1)).toMatch(new RegExp(`^${await dayText(page, 1)}, `));
+
+    const today = await page.evaluate(() => {
+      const n = new Date();
+      return `${n.getFullYear()}-${String(n.getMonth() + 1).padStart(2, '0')}-${String(n.getDate()).padStart(2, '0')}T07:00:00`;
+    });
+    // the mood the next test's moment of today has, so that the day's mean stays a whole level
+    await page.evaluate(
+      `import(${JSON.stringify(entryPath(outDir, 'open_app'))}).then((m) => m.addMomentToOpenApp(${JSON.stringify(today)}, 'Early swim', 2))`,
+    );
+    // the watched page reports the new day at the newest end of the chart that stays open
+    await expect
+      .poll(async () => (await intervalTexts(page)).at(-1))
+      .toMatch(new RegExp(`^${await dayText(page, 0)}, Mood \\d$`));
+    await screenshot(page, 'timeline-chart-live-entry-390x844');
     expect(await axeViolations(page)).toEqual([]);
     await page.close();
   });
