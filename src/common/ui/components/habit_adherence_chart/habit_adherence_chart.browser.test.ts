@@ -47,12 +47,16 @@ describe('the habit adherence chart on a real encrypted database', () => {
 
     const days = page.getByRole('group', { name: /\d{4}$/ });
     await days.first().waitFor({ timeout: 20_000 });
-    expect(await days.count()).toBe(31);
+    const scroller = page.getByTestId('simple-chart-scroller');
+    // the chart builds only the columns near the view: the loaded days show in its width
+    const columnWidth = (await days.first().boundingBox())!.width;
+    const columns = () => scroller.evaluate((el, w) => Math.floor((el.scrollWidth - 32) / w), columnWidth);
+    expect(await columns()).toBe(31);
     const yesterday = days.nth(1);
     await expect.poll(() => yesterday.getByRole('button').getAttribute('aria-label')).toBe('7:30 AM: Not recorded');
 
     // the newest day sits at the right edge of the strip
-    const strip = (await page.locator('.qx-hac-scroller').boundingBox())!;
+    const strip = (await scroller.boundingBox())!;
     const today = (await days.first().boundingBox())!;
     expect(Math.abs(today.x + today.width - (strip.x + strip.width))).toBeLessThan(24);
 
@@ -71,10 +75,8 @@ describe('the habit adherence chart on a real encrypted database', () => {
     }
 
     // scrolling to the oldest end loads the older days
-    await page.locator('.qx-hac-scroller').evaluate((el) => {
-      el.scrollLeft = -el.scrollWidth;
-    });
-    await expect.poll(() => days.count(), { timeout: 15_000 }).toBe(41);
+    await scroller.evaluate((el) => el.scrollTo({ left: 0 }));
+    await expect.poll(columns, { timeout: 15_000 }).toBe(41);
     await page.close();
   }, 90_000);
 });

@@ -1,17 +1,22 @@
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { RepositoryProvider } from '@qx/platform/bloc/react';
 import type { UserDataRepository } from '@qx/user_data_repository';
-import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { loadAppLocalizations, type AppLocalizations } from '#l10n/index.ts';
 import { userDataRepositoryKey } from '../../../repository_keys.ts';
+import { stubChartGeometry } from '../../line_chart/test_support/chart_test_geometry.ts';
 import { AppTestFrame } from '../../test_support/app_test_frame.tsx';
 import { FakeHabitStore, habit, habitGoal, type Cadence } from '../test_support/habit_adherence_chart_fixture.ts';
 import { HabitAdherenceChart } from './habit_adherence_chart.tsx';
 
 const languages: Record<string, AppLocalizations> = {};
+let restore: () => void;
 beforeAll(async () => {
   for (const code of ['en', 'de', 'es'] as const) languages[code] = await loadAppLocalizations(code);
+  // the chart lays out against a measured width
+  restore = stubChartGeometry(390);
 });
+afterAll(() => restore());
 afterEach(cleanup);
 
 function mount(store: FakeHabitStore, language = 'en') {
@@ -84,7 +89,7 @@ describe('the habit adherence chart', () => {
     const { container } = mount(store);
     await act(async () => {});
     expect(container.querySelector('.qx-loading')).toBeNull();
-    expect(container.querySelector('.qx-hac-strip')).toBeNull();
+    expect(container.querySelector('.qx-hac-chart')).toBeNull();
   });
 
   it('offers to try again after a failure, and shows the chart when that works', async () => {

@@ -1,7 +1,7 @@
 import { maybeAdd } from '@qx/platform/bloc';
 import { createBlocKey, useBloc, useBlocSelector, useRepository, BlocProvider } from '@qx/platform/bloc/react';
 import { DateTime, SystemClock, type Clock } from '@qx/platform/date_time';
-import { ZephiTextButton } from '@qx/zephi_ui';
+import { AdaptiveCircularProgressIndicator, ZephiTextButton } from '@qx/zephi_ui';
 import { useCallback, useMemo, type ReactNode } from 'react';
 import { useAppLocalizations } from '#l10n/index.ts';
 import { userDataRepositoryKey } from '../../../repository_keys.ts';
@@ -11,8 +11,8 @@ import { HabitAdherenceChartBloc } from '../bloc/habit_adherence_chart_bloc.ts';
 import { HabitAdherenceChartEvent } from '../bloc/habit_adherence_chart_event.ts';
 import type { HabitAdherenceChartState } from '../bloc/habit_adherence_chart_state.ts';
 import type { HabitAdherenceChartInterval } from '../model/habit_adherence_chart_interval.ts';
-import { buildHabitAdherenceChartData, findHabitAdherenceChartReferences } from './habit_adherence_chart_data.ts';
-import { HabitAdherenceChartStrip } from './habit_adherence_chart_strip.tsx';
+import { SimpleChart } from '../../simple_chart/simple_chart.tsx';
+import { buildHabitAdherenceSimpleChartData, findHabitAdherenceChartReferences } from './habit_adherence_chart_data.ts';
 import { HabitAdherenceChartXAxisFooterWidget } from './habit_adherence_chart_x_axis_footer_widget.tsx';
 import {
   HabitAdherenceChartXAxisIntervalWidget,
@@ -73,39 +73,49 @@ function HabitAdherenceChartDefault(props: {
   const bloc = useBloc(habitAdherenceChartBlocKey);
   const { intervals } = props;
   const locale = l10n.localeName;
-  const data = useMemo(() => buildHabitAdherenceChartData(intervals), [intervals]);
+  const data = useMemo(() => buildHabitAdherenceSimpleChartData(intervals), [intervals]);
+  const footers = useMemo(() => [...data.xAxisFooterTree], [data]);
   const reference = useMemo(() => referenceIntervalProps(findHabitAdherenceChartReferences(intervals)), [intervals]);
   const weekAbbreviation = uiText(l10n, 'habit_adherence_chart_x_axis_calendar_week_abbreviation');
   const nowYear = DateTime.fromJsDate(new globalThis.Date()).year;
   const onLoadMoreData = useCallback(() => maybeAdd(bloc, HabitAdherenceChartEvent.chartEndOfDataReached()), [bloc]);
   return (
-    <HabitAdherenceChartStrip
-      label={uiText(l10n, 'habit_adherence_chart_label')}
-      data={data}
-      referenceColumn={<HabitAdherenceChartXAxisIntervalWidget {...reference} />}
-      referenceFooter={<HabitAdherenceChartXAxisFooterWidget isReference />}
-      columnBuilder={(k) => (
-        <HabitAdherenceChartXAxisIntervalWidget
-          {...normalIntervalProps(
-            intervals[k]!,
-            weekAbbreviation,
-            (adherence) => maybeAdd(bloc, HabitAdherenceChartEvent.habitAdherenceChanged({ adherence })),
-            locale,
-          )}
-        />
-      )}
-      footerBuilder={(k) => {
-        const footer = data.xAxisFooters[k]!;
-        return (
-          <HabitAdherenceChartXAxisFooterWidget
-            dateTime={footer.dateTime}
-            showYear={footer.dateTime.year !== nowYear}
+    <div className="qx-hac-chart">
+      <SimpleChart
+        label={uiText(l10n, 'habit_adherence_chart_label')}
+        simpleChartData={data}
+        xAxisIntervalReferenceSizeWidget={<HabitAdherenceChartXAxisIntervalWidget {...reference} />}
+        xAxisFooterReferenceSizeWidget={<HabitAdherenceChartXAxisFooterWidget isReference />}
+        xAxisIntervalBuilder={(k) => (
+          <HabitAdherenceChartXAxisIntervalWidget
+            {...normalIntervalProps(
+              intervals[k]!,
+              weekAbbreviation,
+              (adherence) => maybeAdd(bloc, HabitAdherenceChartEvent.habitAdherenceChanged({ adherence })),
+              locale,
+            )}
           />
-        );
-      }}
-      canLoadMoreData={props.canLoadMoreData}
-      onLoadMoreData={onLoadMoreData}
-      pixelsBeforeEndToLoadMore={28}
-    />
+        )}
+        xAxisFooterBuilder={(k) => {
+          const footer = footers.find((f) => f.index === k);
+          return footer === undefined ? null : (
+            <HabitAdherenceChartXAxisFooterWidget
+              dateTime={footer.dateTime}
+              showYear={footer.dateTime.year !== nowYear}
+            />
+          );
+        }}
+        sideFadeLeading={<div className="qx-hac-fade" data-side="leading" />}
+        sideFadeTrailing={<div className="qx-hac-fade" data-side="trailing" />}
+        loadingIndicatorBuilder={() => (
+          <span className="qx-hac-loading">
+            <AdaptiveCircularProgressIndicator size={20} strokeWidth={3} />
+          </span>
+        )}
+        canLoadMoreData={props.canLoadMoreData}
+        onLoadMoreData={onLoadMoreData}
+        pixelsBeforeEndToLoadMore={28}
+      />
+    </div>
   );
 }

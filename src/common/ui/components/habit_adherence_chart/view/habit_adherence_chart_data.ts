@@ -1,4 +1,9 @@
 import type { DateTime } from '@qx/platform/date_time';
+import { ChartInterval } from '../../line_chart/model/chart_interval.ts';
+import { ChartIntervalTree } from '../../line_chart/model/chart_interval_tree.ts';
+import { ChartXAxisFooter } from '../../line_chart/model/chart_x_axis_footer.ts';
+import { ChartXAxisInterval } from '../../line_chart/model/chart_x_axis_interval.ts';
+import { SimpleChartData } from '../../simple_chart/model/simple_chart_data.ts';
 import type { HabitAdherenceChartInterval } from '../model/habit_adherence_chart_interval.ts';
 
 /** An x range of the strip; positions count interval widths from the newest end: 1 is the newest unit. */
@@ -27,6 +32,29 @@ export interface HabitAdherenceChartReferences {
 /** A week or month is one unit per occurrence; a day one unit whatever it holds. */
 function widthOf(interval: HabitAdherenceChartInterval): number {
   return interval.kind === 'day' ? 1 : Math.max(interval.adherencesDue.length, 1);
+}
+
+/** The simple chart's data: one column per interval and one footer per calendar month. */
+export function buildHabitAdherenceSimpleChartData(
+  intervalsSortedNewestToOldest: readonly HabitAdherenceChartInterval[],
+): SimpleChartData {
+  const data = buildHabitAdherenceChartData(intervalsSortedNewestToOldest);
+  const interval = (r: HabitAdherenceChartXRange) => new ChartInterval({ startX: r.startX, endX: r.endX });
+  return new SimpleChartData({
+    xAxisIntervalCount: data.xAxisIntervals.length,
+    xAxisIntervalTree: ChartIntervalTree.from(
+      data.xAxisIntervals.map(
+        (r) => new ChartXAxisInterval({ interval: interval(r), index: r.index, dateTime: r.dateTime }),
+      ),
+    ),
+    xAxisFooterTree: ChartIntervalTree.from(
+      data.xAxisFooters.map(
+        (r) => new ChartXAxisFooter({ interval: interval(r), index: r.index, dateTime: r.dateTime }),
+      ),
+    ),
+    xAxisIntervalTotalWidthRatio: data.xAxisIntervalTotalWidthRatio,
+    xAxisFooterCount: data.xAxisFooters.length,
+  });
 }
 
 export function buildHabitAdherenceChartData(
