@@ -24,7 +24,6 @@ function useWatched<T>(source: () => Observable<T>): T | undefined {
     const subscription = source().subscribe(setValue);
     return () => subscription.unsubscribe();
     // the source is fixed for the scenario
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
   return value;
 }
