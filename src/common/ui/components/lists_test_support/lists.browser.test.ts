@@ -39,7 +39,11 @@ describe('the lists on a real encrypted journal, in Chromium', () => {
     const page = await open('people-and-guards');
     await page.getByRole('button', { name: 'Delete: Ann' }).waitFor();
     expect(await rowNames(page, 'People')).toEqual(['Ann', 'Ben', 'Carla']);
-    await page.getByRole('list', { name: 'Guards' }).getByRole('button', { name: /^Remove: / }).first().waitFor();
+    await page
+      .getByRole('list', { name: 'Guards' })
+      .getByRole('button', { name: /^Remove: / })
+      .first()
+      .waitFor();
     const guards = await rowNames(page, 'Guards');
     expect(guards).toHaveLength(3);
     expect(await browser.axe(page)).toEqual([]);
