@@ -1,5 +1,6 @@
 import { GuardUsageLevel } from '@qx/models_repository';
-import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { loadAppLocalizations } from '#l10n/index.ts';
 import { AppTestFrame } from '#common/ui/components/test_support/app_test_frame.tsx';
@@ -46,5 +47,22 @@ describe('GuardUsageLevelSlider', () => {
     moveTo(0);
     moveTo(4);
     expect(changed.mock.calls.map((c) => c[0])).toEqual([levels[0], levels[4]]);
+  });
+
+  it('gives the slider the level as its spoken value, through moves by pointer and keyboard', () => {
+    function Host() {
+      const [level, setLevel] = useState(levels[2]!);
+      return (
+        <GuardUsageLevelSlider usageLevels={levels} selectedUsageLevel={level} onChanged={setLevel} label="Usage" />
+      );
+    }
+    frame(<Host />);
+    const spoken = () => screen.getByRole('slider', { name: 'Usage' }).getAttribute('aria-valuetext');
+    expect(spoken()).toBe('Occasionally');
+    moveTo(4);
+    expect(spoken()).toBe('Constantly');
+    act(() => screen.getByRole('slider').focus());
+    fireEvent.keyDown(screen.getByRole('slider'), { key: 'Home' });
+    expect([stop(), spoken()]).toEqual(['0', 'Barely']);
   });
 });

@@ -57,6 +57,15 @@ describe('GuardListSliverBloc', () => {
     expect(guardListSliverModeText(GuardListSliverMode.multiSelect)).toBe('GuardListSliverMode.multiSelect');
   });
 
+  it('unticks a guard that leaves the list and reports it; an id never listed stays', () => {
+    const f = setUp(GuardListSliverMode.multiSelect, [1, 2, 9]);
+    f.guards.next([guard(1), guard(2)]);
+    f.guards.next([guard(1)]);
+    f.guards.next([guard(1), guard(3)]);
+    expect(f.reported).toEqual([[1, 9]]);
+    expect(f.bloc.state.kind === 'display' && [...f.bloc.state.selectedGuardIds]).toEqual([1, 9]);
+  });
+
   it('stops watching when closed', async () => {
     const f = setUp(GuardListSliverMode.multiSelect);
     await f.bloc.close();

@@ -2,6 +2,7 @@ import { Bloc, maybeAdd } from '@qx/platform/bloc';
 import { createBlocKey } from '@qx/platform/bloc/react';
 import { ValueSet } from '@qx/platform/value';
 import type { UserDataRepository } from '@qx/user_data_repository';
+import { selectionWithoutDeleted } from '../../list_selection/selection_without_deleted.ts';
 import { GuardListSliverEvent } from './guard_list_sliver_event.ts';
 import type { GuardListSliverMode } from './guard_list_sliver_mode.ts';
 import { GuardListSliverState } from './guard_list_sliver_state.ts';
@@ -25,15 +26,20 @@ export class GuardListSliverBloc extends Bloc<GuardListSliverEvent, GuardListSli
         selectedGuardIds: new ValueSet(options.selectedGuardIds ?? []),
       }),
     );
-    this.on('dataRetrieved', ({ guards }, emit) =>
+    this.on('dataRetrieved', ({ guards }, emit) => {
+      const state = this.state;
+      // a guard no longer rated must not stay ticked for whoever saves the selection
+      const kept =
+        state.kind === 'display' ? selectionWithoutDeleted(state.selectedGuardIds, state.allGuards, guards) : undefined;
+      if (kept !== undefined) options.onSelectedGuardIdsChanged?.(new Set(kept));
       emit(
         GuardListSliverState.display({
-          mode: this.state.mode,
+          mode: state.mode,
           allGuards: guards,
-          selectedGuardIds: this.state.selectedGuardIds,
+          selectedGuardIds: kept ?? state.selectedGuardIds,
         }),
-      ),
-    );
+      );
+    });
     this.on('guardSelected', ({ selectedGuardId }) => options.onGuardSelected?.(selectedGuardId));
     this.on('guardCheckedStatusChanged', ({ guardId, isSelected }, emit) => {
       const state = this.state;

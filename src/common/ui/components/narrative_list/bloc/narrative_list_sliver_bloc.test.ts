@@ -196,6 +196,18 @@ describe('NarrativeListSliverBloc', () => {
     expect(f.display().lastAutoSelectedNarrativeId).toBeUndefined();
   });
 
+  it('unticks a deleted narrative and reports it, but keeps a hidden one', async () => {
+    const f = setUp([item(narrative(1, 'A')), item(narrative(2, 'B')), item(narrative(3, 'Hidden'))], {
+      selected: [1, 2, 3],
+      hide: [3],
+    });
+    await f.ready();
+    f.narratives.next([item(narrative(2, 'B')), item(narrative(3, 'Hidden'))]);
+    f.narratives.next([item(narrative(2, 'B'))]);
+    expect(f.reported).toEqual([[2, 3]]);
+    expect([...f.display().selectedNarrativeIds]).toEqual([2, 3]);
+  });
+
   it('selects an id from outside, marks it, and clears the mark with the next data; drops it while loading', async () => {
     const f = setUp([item(narrative(1, 'A'))]);
     f.external.next(5);

@@ -6,6 +6,7 @@ import { ValueSet } from '@qx/platform/value';
 import type { UserDataRepository } from '@qx/user_data_repository';
 import { combineLatest, from, type Observable } from 'rxjs';
 import { groupByRelationType } from '#common/extensions/display_order_extension.ts';
+import { selectionWithoutDeleted } from '../../list_selection/selection_without_deleted.ts';
 import { narrativesMatchingCriteria } from '../model/narratives_matching_criteria.ts';
 import { rankedNarratives } from '../model/ranked_narratives.ts';
 import { NarrativeListSliverEvent } from './narrative_list_sliver_event.ts';
@@ -79,9 +80,13 @@ export class NarrativeListSliverBloc extends Bloc<NarrativeListSliverEvent, Narr
         state.selectedPerson !== undefined && new ValueSet(event.people).has(state.selectedPerson)
           ? state.selectedPerson
           : undefined;
+      // a deleted narrative must not be linked by whoever saves the selection
+      const kept = selectionWithoutDeleted(state.selectedNarrativeIds, state.allNarratives, event.narratives);
+      if (kept !== undefined) options.onSelectedNarrativeIdsChanged?.(new Set(kept));
       emit(
         state.copyWith({
           allNarratives: event.narratives,
+          selectedNarrativeIds: kept ?? state.selectedNarrativeIds,
           filteredNarratives: narrativesMatchingCriteria(event.narratives, {
             searchText: state.searchText,
             category,

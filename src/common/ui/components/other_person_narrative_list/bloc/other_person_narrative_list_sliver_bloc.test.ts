@@ -60,4 +60,13 @@ describe('OtherPersonNarrativeListSliverBloc', () => {
     await f.bloc.close();
     expect(f.narratives.observed || f.external.observed).toBe(false);
   });
+
+  it('unticks a narrative that is deleted and reports the selection without it', () => {
+    const f = setUp([1, 2]);
+    f.narratives.next([narrative(1), narrative(2)]);
+    f.narratives.next([narrative(2)]);
+    f.narratives.next([narrative(2), narrative(3)]);
+    expect(f.reported).toEqual([[2]]);
+    expect(f.selection()).toEqual([2]);
+  });
 });

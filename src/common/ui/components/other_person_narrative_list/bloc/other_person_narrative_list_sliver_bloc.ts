@@ -3,6 +3,7 @@ import { createBlocKey } from '@qx/platform/bloc/react';
 import { ValueSet } from '@qx/platform/value';
 import type { UserDataRepository } from '@qx/user_data_repository';
 import type { Observable } from 'rxjs';
+import { selectionWithoutDeleted } from '../../list_selection/selection_without_deleted.ts';
 import { OtherPersonNarrativeListSliverEvent as E } from './other_person_narrative_list_sliver_event.ts';
 import { OtherPersonNarrativeListSliverState as S } from './other_person_narrative_list_sliver_state.ts';
 
@@ -20,15 +21,23 @@ export interface OtherPersonNarrativeListSliverBlocOptions {
 export class OtherPersonNarrativeListSliverBloc extends Bloc<E, S> {
   constructor(options: OtherPersonNarrativeListSliverBlocOptions) {
     super(S.loading({ selectedOtherPersonNarrativeIds: new ValueSet(options.selectedOtherPersonNarrativeIds ?? []) }));
-    this.on('dataChanged', ({ otherPersonNarratives }, emit) =>
+    this.on('dataChanged', ({ otherPersonNarratives }, emit) => {
+      const state = this.state;
+      const selection = state.selectedOtherPersonNarrativeIds;
+      // a deleted narrative must not be linked by whoever saves the selection
+      const kept =
+        state.kind === 'display'
+          ? selectionWithoutDeleted(selection, state.otherPersonNarratives, otherPersonNarratives)
+          : undefined;
+      if (kept !== undefined) options.onSelectedOtherPersonNarrativeIdsChanged(new Set(kept));
       emit(
         S.display({
           otherPersonNarratives,
-          selectedOtherPersonNarrativeIds: this.state.selectedOtherPersonNarrativeIds,
+          selectedOtherPersonNarrativeIds: kept ?? selection,
           lastAutoSelectedOtherPersonNarrativeId: undefined,
         }),
-      ),
-    );
+      );
+    });
     this.on(
       'otherPersonNarrativeCheckedStatusChanged',
       ({ otherPersonNarrativeId: id, isSelected, wasAutomatic }, emit) => {

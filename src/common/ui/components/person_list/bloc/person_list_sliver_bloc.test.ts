@@ -63,6 +63,22 @@ describe('PersonListSliverBloc', () => {
     expect(f.selection()).toEqual([7]);
   });
 
+  it.each([
+    [
+      'single select clears a chosen person who is deleted and reports it',
+      PersonListSliverMode.singleSelect(),
+      [7],
+      [undefined],
+    ],
+    ['single select keeps the choice when someone else is deleted', PersonListSliverMode.singleSelect(), [8], []],
+  ])('%s', (_, mode, start, reports) => {
+    const f = setUp(mode, start);
+    f.people.next([ann, ben]);
+    f.people.next([ben]);
+    expect(f.reported).toEqual(reports);
+    expect(f.selection()).toEqual(start[0] === 7 ? [] : start);
+  });
+
   it('stops watching when closed', async () => {
     const f = setUp(PersonListSliverMode.picker());
     await f.bloc.close();

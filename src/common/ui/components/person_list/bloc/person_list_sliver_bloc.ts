@@ -3,6 +3,7 @@ import { createBlocKey } from '@qx/platform/bloc/react';
 import { ValueSet } from '@qx/platform/value';
 import type { UserDataRepository } from '@qx/user_data_repository';
 import type { Observable } from 'rxjs';
+import { selectionWithoutDeleted } from '../../list_selection/selection_without_deleted.ts';
 import { PersonListSliverEvent } from './person_list_sliver_event.ts';
 import type { PersonListSliverMode } from './person_list_sliver_mode.ts';
 import { PersonListSliverState } from './person_list_sliver_state.ts';
@@ -28,15 +29,20 @@ export class PersonListSliverBloc extends Bloc<PersonListSliverEvent, PersonList
         selectedPersonIds: new ValueSet(options.selectedPersonIds ?? []),
       }),
     );
-    this.on('dataChanged', ({ people }, emit) =>
+    this.on('dataChanged', ({ people }, emit) => {
+      const state = this.state;
+      // a deleted person must not stay chosen for whoever saves the choice
+      const kept =
+        state.kind === 'display' ? selectionWithoutDeleted(state.selectedPersonIds, state.people, people) : undefined;
+      if (kept !== undefined && state.mode.kind === 'singleSelect') options.onPersonSelected?.([...kept][0]);
       emit(
         PersonListSliverState.display({
-          mode: this.state.mode,
+          mode: state.mode,
           people,
-          selectedPersonIds: this.state.selectedPersonIds,
+          selectedPersonIds: kept ?? state.selectedPersonIds,
         }),
-      ),
-    );
+      );
+    });
     this.on('personSelected', ({ selectedPersonId }, emit) => {
       const state = this.state;
       if (state.kind !== 'display') return;

@@ -1,0 +1,57 @@
+import { Narrative, type Person } from '@qx/models_repository';
+import { ValueSet } from '@qx/platform/value';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { loadAppLocalizations } from '#l10n/index.ts';
+import { AppTestFrame } from '#common/ui/components/test_support/app_test_frame.tsx';
+import { NarrativeTitleCard } from '../narrative_title_card/narrative_title_card.tsx';
+import { NarrativeListItemDelete } from './narrative_list_item.tsx';
+
+const l10n = await loadAppLocalizations('en');
+const narrative = new Narrative({
+  id: 3,
+  title: 'I am enough',
+  categories: new ValueSet(),
+  people: new ValueSet<Person>(),
+  origin: undefined,
+  reasonsAgainst: undefined,
+  addedManuallyAt: undefined,
+  addedFromPredefinedAt: undefined,
+  isAffirmEnabled: false,
+  isRemindEnabled: false,
+  isChallengeEnabled: false,
+});
+
+afterEach(cleanup);
+
+describe('narrative rows', () => {
+  it.each([
+    ['Cancel', 0],
+    ['Remove', 1],
+  ])('the delete row asks first; %s removes %i times, and a tap on the title does nothing', async (answer, removes) => {
+    const onDelete = vi.fn();
+    render(
+      <AppTestFrame l10n={l10n}>
+        <NarrativeListItemDelete narrative={narrative} onDelete={onDelete} />
+      </AppTestFrame>,
+    );
+    fireEvent.click(screen.getByText('I am enough'));
+    expect(screen.queryByRole('alertdialog')).toBeNull();
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Remove: I am enough' })));
+    const dialog = await screen.findByRole('alertdialog');
+    expect(dialog.textContent).toContain('Are you sure you want to remove this narrative?');
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: answer })));
+    await vi.waitFor(() => expect(screen.queryByRole('alertdialog')).toBeNull());
+    expect(onDelete).toHaveBeenCalledTimes(removes);
+  });
+
+  it('the title card reports a tap anywhere on it, and without a tap action is no button', () => {
+    const onTap = vi.fn();
+    const { rerender } = render(<NarrativeTitleCard title="I am enough" onTap={onTap} />);
+    fireEvent.click(screen.getByRole('button', { name: 'I am enough' }));
+    expect(onTap).toHaveBeenCalledTimes(1);
+    rerender(<NarrativeTitleCard title="I am enough" />);
+    expect(screen.queryByRole('button')).toBeNull();
+    expect(screen.getByText('I am enough')).toBeTruthy();
+  });
+});

@@ -1,0 +1,20 @@
+import type { ReactNode } from 'react';
+import { NarrativeQuoteIcon } from '../narrative_list_item/narrative_quote_icon.tsx';
+import './narrative_title.css';
+
+/** A narrative's title in large italics over a light quote mark; the text can be selected. */
+export function NarrativeTitle(props: { readonly title: string; readonly selectable?: boolean }): ReactNode {
+  return (
+    <div className="qx-narrative-title">
+      <span className="qx-narrative-title-mark">
+        <NarrativeQuoteIcon width={40} height={30} color="#dbe9ea" />
+      </span>
+      <p
+        className="qx-narrative-title-text zephi-m-body-large"
+        data-selectable={props.selectable === false ? undefined : ''}
+      >
+        {props.title}
+      </p>
+    </div>
+  );
+}

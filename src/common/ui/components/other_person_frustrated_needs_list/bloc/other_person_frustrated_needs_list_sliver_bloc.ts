@@ -1,0 +1,56 @@
+import { Bloc, maybeAdd } from '@qx/platform/bloc';
+import { createBlocKey } from '@qx/platform/bloc/react';
+import { ValueSet } from '@qx/platform/value';
+import type { UserDataRepository } from '@qx/user_data_repository';
+import { togglePresence } from '#common/extensions/set_extension.ts';
+import { OtherPersonFrustratedNeedsListSliverEvent as E } from './other_person_frustrated_needs_list_sliver_event.ts';
+import { OtherPersonFrustratedNeedsListSliverState as S } from './other_person_frustrated_needs_list_sliver_state.ts';
+
+export type OtherPersonFrustratedNeedsListSliverRepository = Pick<UserDataRepository, 'getSubneeds'>;
+
+export interface OtherPersonFrustratedNeedsListSliverBlocOptions {
+  readonly userDataRepository: OtherPersonFrustratedNeedsListSliverRepository;
+  readonly selectedOtherPersonFrustratedSubneedIds?: Iterable<number>;
+  readonly onSelectedOtherPersonFrustratedSubneedIdsChanged: (ids: ReadonlySet<number>) => void;
+  readonly logDebug?: (line: string) => void;
+}
+
+/** Every subneed, read once, and the ones ticked as frustrated for the other person. */
+export class OtherPersonFrustratedNeedsListSliverBloc extends Bloc<E, S> {
+  constructor(options: OtherPersonFrustratedNeedsListSliverBlocOptions) {
+    super(
+      S.loading({
+        selectedOtherPersonFrustratedSubneedIds: new ValueSet(options.selectedOtherPersonFrustratedSubneedIds ?? []),
+      }),
+    );
+    this.on('dataChanged', ({ subneeds }, emit) =>
+      emit(
+        S.display({
+          subneeds,
+          selectedOtherPersonFrustratedSubneedIds: this.state.selectedOtherPersonFrustratedSubneedIds,
+        }),
+      ),
+    );
+    this.on('otherPersonFrustratedSubneedCheckedStatusChanged', ({ otherPersonFrustratedSubneedId: id }, emit) => {
+      const state = this.state;
+      if (state.kind !== 'display') return;
+      const selection = new ValueSet(state.selectedOtherPersonFrustratedSubneedIds);
+      togglePresence(selection, id);
+      options.onSelectedOtherPersonFrustratedSubneedIdsChanged(new Set(selection));
+      emit(state.copyWith({ selectedOtherPersonFrustratedSubneedIds: selection }));
+    });
+    // subneeds are fixed content: read once, not watched; a late answer after close is dropped
+    options.userDataRepository.getSubneeds().then(
+      (subneeds) => maybeAdd(this, E.dataChanged({ subneeds })),
+      (error: unknown) => (options.logDebug ?? console.debug)(`Error: ${String(error)}`),
+    );
+  }
+
+  post(event: E): void {
+    maybeAdd(this, event);
+  }
+}
+
+export const otherPersonFrustratedNeedsListSliverBlocKey = createBlocKey<OtherPersonFrustratedNeedsListSliverBloc>(
+  'OtherPersonFrustratedNeedsListSliverBloc',
+);

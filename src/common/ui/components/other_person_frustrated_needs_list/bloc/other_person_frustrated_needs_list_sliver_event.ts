@@ -1,0 +1,8 @@
+import type { Subneed } from '@qx/models_repository';
+import { t, union, type UnionOf } from '@qx/platform/value';
+
+export const OtherPersonFrustratedNeedsListSliverEvent = union('OtherPersonFrustratedNeedsListSliverEvent', {
+  dataChanged: { subneeds: t<readonly Subneed[]>() },
+  otherPersonFrustratedSubneedCheckedStatusChanged: { otherPersonFrustratedSubneedId: t<number>() },
+});
+export type OtherPersonFrustratedNeedsListSliverEvent = UnionOf<typeof OtherPersonFrustratedNeedsListSliverEvent>;

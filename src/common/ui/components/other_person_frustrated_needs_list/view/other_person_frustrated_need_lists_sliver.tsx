@@ -1,0 +1,72 @@
+import type { Subneed } from '@qx/models_repository';
+import { BlocProvider, useBloc, useBlocSelector, useRepository } from '@qx/platform/bloc/react';
+import type { ReactNode } from 'react';
+import { sortedSubneedsByDisplayOrder } from '#common/extensions/display_order_extension.ts';
+import { userDataRepositoryKey } from '#common/ui/repository_keys.ts';
+import { LoadingSliverFillRemaining } from '../../loading_sliver_fill_remaining.tsx';
+import {
+  OtherPersonFrustratedNeedsListSliverBloc,
+  otherPersonFrustratedNeedsListSliverBlocKey,
+} from '../bloc/other_person_frustrated_needs_list_sliver_bloc.ts';
+import { OtherPersonFrustratedNeedsListSliverEvent as E } from '../bloc/other_person_frustrated_needs_list_sliver_event.ts';
+import { isSubneedSelected } from '../bloc/other_person_frustrated_needs_list_sliver_state.ts';
+import { OtherPersonFrustratedSubneedCard } from './other_person_frustrated_subneed_card.tsx';
+
+export interface OtherPersonFrustratedNeedListsSliverProps {
+  readonly onSelectedOtherPersonFrustratedSubneedIdsChanged: (ids: ReadonlySet<number>) => void;
+  readonly selectedOtherPersonFrustratedSubneedIds?: Iterable<number>;
+  /** Space below the cards, in pixels. */
+  readonly paddingBottom?: number;
+}
+
+/** A card per subneed to tick those the other person may feel frustrated in; fields are read once. */
+export function OtherPersonFrustratedNeedListsSliver(props: OtherPersonFrustratedNeedListsSliverProps): ReactNode {
+  const repository = useRepository(userDataRepositoryKey);
+  return (
+    <BlocProvider
+      blocKey={otherPersonFrustratedNeedsListSliverBlocKey}
+      create={() =>
+        new OtherPersonFrustratedNeedsListSliverBloc({
+          userDataRepository: repository,
+          selectedOtherPersonFrustratedSubneedIds: props.selectedOtherPersonFrustratedSubneedIds,
+          onSelectedOtherPersonFrustratedSubneedIdsChanged: props.onSelectedOtherPersonFrustratedSubneedIdsChanged,
+        })
+      }
+    >
+      <OtherPersonFrustratedNeedsListSliverContent paddingBottom={props.paddingBottom} />
+    </BlocProvider>
+  );
+}
+
+function OtherPersonFrustratedNeedsListSliverContent(props: { readonly paddingBottom?: number }): ReactNode {
+  const subneeds = useBlocSelector(otherPersonFrustratedNeedsListSliverBlocKey, (s) =>
+    s.kind === 'display' ? s.subneeds : undefined,
+  );
+  if (subneeds === undefined) return <LoadingSliverFillRemaining />;
+  return (
+    <div className="qx-frustrated-subneeds" style={{ paddingBottom: props.paddingBottom }}>
+      {sortedSubneedsByDisplayOrder(subneeds).map((subneed) => (
+        <SubneedCard key={subneed.id} subneed={subneed} />
+      ))}
+    </div>
+  );
+}
+
+/** Follows only its own subneed's tick, so a toggle redraws one card. */
+function SubneedCard(props: { readonly subneed: Subneed }): ReactNode {
+  const bloc = useBloc(otherPersonFrustratedNeedsListSliverBlocKey);
+  const isChecked = useBlocSelector(otherPersonFrustratedNeedsListSliverBlocKey, (s) =>
+    isSubneedSelected(s, props.subneed),
+  );
+  return (
+    <OtherPersonFrustratedSubneedCard
+      subneedType={props.subneed.type}
+      isChecked={isChecked}
+      onCheckedStatusChanged={() =>
+        bloc.post(
+          E.otherPersonFrustratedSubneedCheckedStatusChanged({ otherPersonFrustratedSubneedId: props.subneed.id }),
+        )
+      }
+    />
+  );
+}

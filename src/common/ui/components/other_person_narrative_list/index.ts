@@ -1,0 +1,13 @@
+export {
+  OtherPersonNarrativeListSliverBloc,
+  type OtherPersonNarrativeListSliverBlocOptions,
+} from './bloc/other_person_narrative_list_sliver_bloc.ts';
+export {
+  OtherPersonNarrativeListSliver,
+  type OtherPersonNarrativeListSliverProps,
+} from './view/other_person_narrative_list_sliver.tsx';
+export {
+  OtherPersonNarrativeListItem,
+  OtherPersonNarrativeListItemCheckbox,
+  OtherPersonNarrativeListItemDelete,
+} from '../other_person_narrative_list_item/other_person_narrative_list_item.tsx';
