@@ -36,7 +36,7 @@ async function show(platform: NotificationPlatform) {
 }
 
 const press = (element: Element) => act(async () => fireEvent.click(element));
-const section = (title: string) => screen.getByRole('region', { name: title, exact: true });
+const section = (title: string) => screen.getByRole('region', { name: title });
 const morning = () => notificationTypeText('journalEntryStartDay', 'section_header', en);
 
 describe('NotificationSettings', () => {
