@@ -130,7 +130,7 @@ function WeeklySection(props: { readonly state: State; readonly post: Post }): R
     <>
       <ZephiSegmentedControl<HabitScheduleWeeklyOption>
         label={l10n.habit_schedule_picker_interval_type_label}
-        selectedBackgroundColor={0xff3f5290}
+        selectedBackgroundColor={0xffeef2ff}
         selected={state.selectedWeeklyOption}
         onChanged={(weeklyOption) => post(Event.weeklyOptionChanged({ weeklyOption }))}
         items={[
@@ -162,7 +162,7 @@ function MonthlySection(props: { readonly state: State; readonly post: Post }): 
     <>
       <ZephiSegmentedControl<HabitScheduleMonthlyOption>
         label={l10n.habit_schedule_picker_interval_type_label}
-        selectedBackgroundColor={0xff3f5290}
+        selectedBackgroundColor={0xffeef2ff}
         selected={state.selectedMonthlyOption}
         onChanged={(monthlyOption) => post(Event.monthlyOptionChanged({ monthlyOption }))}
         items={[
