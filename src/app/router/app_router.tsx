@@ -6,6 +6,7 @@ import type { AppWarningBlocDelegateProtocol } from '../warning/bloc/app_warning
 import { appPages, type TopLevelScreens } from './app_pages.tsx';
 import { AdhocAuthWidget } from '#features/onboarding/adhoc_auth/index.ts';
 import { LogInRouterContainer } from '#features/onboarding/log_in/index.ts';
+import { RecoverAccountRouterContainer } from '#features/onboarding/recover_account/index.ts';
 import { StartRouterContainer } from '#features/onboarding/start/index.ts';
 import { MainScreen, type MainScreenServices } from './main_screen.tsx';
 import { TopLevelPlaceholder } from './top_level_placeholders.tsx';
@@ -14,7 +15,13 @@ import { TopLevelPlaceholder } from './top_level_placeholders.tsx';
 export function appScreens(main: MainScreenServices): TopLevelScreens {
   return {
     startRouterContainer: () => <StartRouterContainer />,
-    logInRouterContainer: () => <LogInRouterContainer />,
+    logInRouterContainer: () => (
+      <LogInRouterContainer
+        recoverAccount={(logInBloc) => (
+          <RecoverAccountRouterContainer logInBloc={logInBloc} deleteAccountServices={main.deleteAccountServices} />
+        )}
+      />
+    ),
     createAccountCoordinator: () => <TopLevelPlaceholder label="Create account" />,
     mainRouterContainer: () => <MainScreen services={main} />,
     adhocAuth: () => <AdhocAuthScreen />,
