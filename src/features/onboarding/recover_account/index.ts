@@ -4,7 +4,7 @@ export {
   type RecoverAccountBlocDelegateProtocol,
 } from './bloc/recover_account_bloc.ts';
 export { RecoverAccountEvent } from './bloc/recover_account_event.ts';
-export { RecoverAccountState, RecoveryMethod } from './bloc/recover_account_state.ts';
+export { RecoverAccountState } from './bloc/recover_account_state.ts';
 export { recoverAccountBlocKey } from './bloc/recover_account_bloc_key.ts';
 export {
   RecoverAccountRouterContainer,

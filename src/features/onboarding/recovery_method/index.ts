@@ -1,8 +1,15 @@
+export { RecoveryMethod } from './model/recovery_method.ts';
+export {
+  RecoveryMethodBloc,
+  RecoveryMethodEvent,
+  RecoveryMethodState,
+  type RecoveryMethodBlocDelegateProtocol,
+} from './bloc/recovery_method_bloc.ts';
 export {
   RecoveryMethodContent,
   RecoveryMethodPage,
   RecoveryMethodUIExtension,
+  RecoveryMethodWidget,
+  recoveryMethodBlocKey,
   recoveryMethodRouteName,
-  type RecoveryMethodBlocDelegateProtocol,
-  type RecoveryMethodChoice,
 } from './view/recovery_method_page.tsx';

@@ -1,6 +1,7 @@
 import { Bloc, maybeAdd } from '@qx/platform/bloc';
 import { RecoverAccountEvent } from './recover_account_event.ts';
-import { RecoverAccountState, type RecoveryMethod } from './recover_account_state.ts';
+import type { RecoveryMethod } from '#features/onboarding/recovery_method/index.ts';
+import { RecoverAccountState } from './recover_account_state.ts';
 
 /** What recovery needs of the account: the log-in with the new password, which ends the flow. */
 export interface RecoverAccountAccount {

@@ -1,5 +1,5 @@
 import { t, union, type UnionOf } from '@qx/platform/value';
-import type { RecoveryMethod } from './recover_account_state.ts';
+import type { RecoveryMethod } from '#features/onboarding/recovery_method/index.ts';
 
 export const RecoverAccountEvent = union('RecoverAccountEvent', {
   goBackSelected: {},

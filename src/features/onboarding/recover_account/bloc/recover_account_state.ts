@@ -1,7 +1,4 @@
-import { enumeration, union, type EnumOf, type UnionOf } from '@qx/platform/value';
-
-export const RecoveryMethod = enumeration('RecoveryMethod', ['importRecoveryKey', 'resetAccount'] as const);
-export type RecoveryMethod = EnumOf<typeof RecoveryMethod>;
+import { union, type UnionOf } from '@qx/platform/value';
 
 export const RecoverAccountState = union('RecoverAccountState', {
   recoveryMethod: {},

@@ -1,38 +1,45 @@
+import { BlocProvider, createBlocKey, useBloc } from '@qx/platform/bloc/react';
 import { ZephiAppBar, ZephiCloseButton, ZephiPrimaryButton, ZephiRoundedButton, ZephiScaffold } from '@qx/zephi_ui';
 import type { ReactNode } from 'react';
 import { HeaderAndFooterLayout } from '#common/ui/components/header_and_footer_layout.tsx';
 import { PlatformPage, type Page } from '#common/ui/page/page.ts';
 import { useAppLocalizations, type AppLocalizations } from '#l10n/index.ts';
+import { RecoveryMethodBloc, type RecoveryMethodBlocDelegateProtocol } from '../bloc/recovery_method_bloc.ts';
+import type { RecoveryMethod } from '../model/recovery_method.ts';
 import './recovery_method.css';
 
 export const recoveryMethodRouteName = '/recovery-method';
 
-export type RecoveryMethodChoice = 'importRecoveryKey' | 'resetAccount';
-
-/** The recovery flow's side of the step. */
-export interface RecoveryMethodBlocDelegateProtocol {
-  recoveryMethodSelected(recoveryMethod: RecoveryMethodChoice): void;
-}
+export const recoveryMethodBlocKey = createBlocKey<RecoveryMethodBloc>('RecoveryMethodBloc');
 
 export const RecoveryMethodUIExtension = {
-  getTitle: (method: RecoveryMethodChoice, l10n: AppLocalizations): string =>
+  getTitle: (method: RecoveryMethod, l10n: AppLocalizations): string =>
     method === 'importRecoveryKey'
       ? l10n.recovery_method_import_recovery_key_title
       : l10n.recovery_method_reset_account_title,
-  getText: (method: RecoveryMethodChoice, l10n: AppLocalizations): string =>
+  getText: (method: RecoveryMethod, l10n: AppLocalizations): string =>
     method === 'importRecoveryKey'
       ? l10n.recovery_method_import_recovery_key_text
       : l10n.recovery_method_reset_account_text,
 };
 
 export function RecoveryMethodPage(delegate: RecoveryMethodBlocDelegateProtocol): Page {
-  return PlatformPage({ name: recoveryMethodRouteName, child: <RecoveryMethodContent delegate={delegate} /> });
+  return PlatformPage({ name: recoveryMethodRouteName, child: <RecoveryMethodWidget delegate={delegate} /> });
+}
+
+export function RecoveryMethodWidget(props: { readonly delegate: RecoveryMethodBlocDelegateProtocol }): ReactNode {
+  const { delegate } = props;
+  return (
+    <BlocProvider blocKey={recoveryMethodBlocKey} create={() => new RecoveryMethodBloc(delegate)}>
+      <RecoveryMethodContent />
+    </BlocProvider>
+  );
 }
 
 /** Whether the user has the recovery key: import it, or reset the account. The choice changes nothing yet. */
-export function RecoveryMethodContent(props: { readonly delegate: RecoveryMethodBlocDelegateProtocol }): ReactNode {
+export function RecoveryMethodContent(): ReactNode {
   const l10n = useAppLocalizations();
-  const { delegate } = props;
+  const delegate = useBloc(recoveryMethodBlocKey);
   return (
     <ZephiScaffold
       appBar={ZephiAppBar.styled({ leading: <ZephiCloseButton /> })}
