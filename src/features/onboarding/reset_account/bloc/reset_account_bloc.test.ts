@@ -9,7 +9,7 @@ describe('ResetAccountBloc', () => {
   ])('wipes once and keeps loading after %s', async (_, outcome, lines) => {
     const logged: string[] = [];
     const services = { logDebug: (line: string) => logged.push(line) } as unknown as DeleteAccountServices;
-    const wipe = vi.fn(outcome);
+    const wipe = vi.fn((_: DeleteAccountServices) => outcome());
     const bloc = new ResetAccountBloc(services, wipe);
     expect(bloc.state).toEqual(ResetAccountState.display());
     bloc.confirmationSubmitted();
