@@ -80,6 +80,7 @@ describe('recovering an account as a person does it', () => {
       entries: {
         account_recovery_setup: `${root}src/app/test_support/account_recovery_setup.ts`,
         adhoc_auth_harness: `${root}src/app/test_support/adhoc_auth_harness.html`,
+        export_recovery_key_harness: `${root}src/app/test_support/export_recovery_key_harness.html`,
       },
     });
     ({ baseUrl } = await apps.serve(outDir));
@@ -225,5 +226,37 @@ describe('recovering an account as a person does it', () => {
     await opener.click();
     await authenticate(password);
     await expect.poll(outcomes).toBe('closed failed successful');
+  });
+
+  it('shows the recovery key once read and hands it out as exactly its 36 characters, leaving no file behind', async () => {
+    const page = await open();
+    await page.context().grantPermissions(['clipboard-read', 'clipboard-write'], { origin: new URL(baseUrl).origin });
+    await page.goto(new URL('manifest.webmanifest', baseUrl).href);
+    const recoveryKey = await setup<string>(page, 'createAccountWithoutPassword()');
+    await page.goto(new URL('src/app/test_support/export_recovery_key_harness.html', baseUrl).href);
+    await page.getByRole('button', { name: 'Recovery key' }).click({ timeout: 20_000 });
+
+    await page.getByText(recoveryKey).waitFor();
+    expect(await page.getByRole('heading', { name: "Here's your recovery key" }).count()).toBe(1);
+    await checked(page, 'export-recovery-key-390x844');
+
+    const [download] = await Promise.all([
+      page.waitForEvent('download'),
+      page.getByRole('button', { name: 'Save as a file' }).click(),
+    ]);
+    expect(download.suggestedFilename()).toBe('recovery_key.txt');
+    const saved = await download.createReadStream();
+    const chunks: Buffer[] = [];
+    for await (const chunk of saved) chunks.push(chunk as Buffer);
+    expect(Buffer.concat(chunks).toString('utf8')).toBe(recoveryKey);
+
+    await page.getByRole('button', { name: 'Copy to clipboard' }).click();
+    await page.getByRole('status').getByText('Recovery Key copied to clipboard').waitFor();
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(recoveryKey);
+
+    expect((await storage(page)).files.filter((f) => f.includes('recovery_key'))).toEqual([]);
+    expect(consoleLines.filter((line) => line.toLowerCase().includes(recoveryKey))).toEqual([]);
+    await page.getByRole('button', { name: 'Back' }).click();
+    await page.getByRole('heading', { name: 'Settings' }).waitFor();
   });
 });

@@ -15,6 +15,17 @@ export async function createAccountWithRecoveryKey(password: string): Promise<st
   return recoveryKey;
 }
 
+/** Creates an account without an app password and answers its recovery key. */
+export async function createAccountWithoutPassword(): Promise<string> {
+  const { accountRepository } = await composeApp({ environment: import.meta.env });
+  await accountRepository.createAccount();
+  await accountRepository.createAccountStarted();
+  await accountRepository.createAccountCompleted();
+  const recoveryKey = await accountRepository.getDbPassword();
+  if (recoveryKey === undefined) throw new Error('The account has no recovery key');
+  return recoveryKey;
+}
+
 /**
  * What the browser holds for this origin: every OPFS file with its size, the records of each
  * IndexedDB object store, the storage keys and the caches.
