@@ -4,7 +4,9 @@ import { Navigator } from '#common/ui/page/navigator.tsx';
 import { appBlocKey } from '../bloc/app_bloc_key.ts';
 import type { AppWarningBlocDelegateProtocol } from '../warning/bloc/app_warning_bloc.ts';
 import { appPages, type TopLevelScreens } from './app_pages.tsx';
+import { AdhocAuthWidget } from '#features/onboarding/adhoc_auth/index.ts';
 import { LogInRouterContainer } from '#features/onboarding/log_in/index.ts';
+import { RecoverAccountRouterContainer } from '#features/onboarding/recover_account/index.ts';
 import { StartRouterContainer } from '#features/onboarding/start/index.ts';
 import { MainScreen, type MainScreenServices } from './main_screen.tsx';
 import { TopLevelPlaceholder } from './top_level_placeholders.tsx';
@@ -13,12 +15,23 @@ import { TopLevelPlaceholder } from './top_level_placeholders.tsx';
 export function appScreens(main: MainScreenServices): TopLevelScreens {
   return {
     startRouterContainer: () => <StartRouterContainer />,
-    logInRouterContainer: () => <LogInRouterContainer />,
+    logInRouterContainer: () => (
+      <LogInRouterContainer
+        recoverAccount={(logInBloc) => (
+          <RecoverAccountRouterContainer logInBloc={logInBloc} deleteAccountServices={main.deleteAccountServices} />
+        )}
+      />
+    ),
     createAccountCoordinator: () => <TopLevelPlaceholder label="Create account" />,
     mainRouterContainer: () => <MainScreen services={main} />,
-    adhocAuth: () => <TopLevelPlaceholder label="Confirm password" />,
+    adhocAuth: () => <AdhocAuthScreen />,
     accountIssue: () => <TopLevelPlaceholder label="Account issue" />,
   };
+}
+
+/** The password dialog, answering to the app shell that holds the request. */
+function AdhocAuthScreen(): ReactNode {
+  return <AdhocAuthWidget delegate={useBloc(appBlocKey)} />;
 }
 
 export interface AppRouterProps {

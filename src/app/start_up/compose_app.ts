@@ -28,6 +28,7 @@ import { LocalizedStringsResolver } from '#common/util/localized_strings/localiz
 import { AppFormatting } from '#common/language/app_formatting.ts';
 import { DeepLinkRepository } from '#common/util/deep_link_repository.ts';
 import type { composeDataLayer } from './compose_data_layer.ts';
+import { sqlitePathsInFilesRoot } from './database_location.ts';
 import { deviceLocalesFrom, determineStartLocale } from '#common/language/start_locale.ts';
 
 // Each store is a database of its own: their layouts differ.
@@ -131,6 +132,7 @@ export async function composeApp({
     clock,
     installedVersion,
     log,
+    sqlitePathOf: await sqlitePathsInFilesRoot(locations.files),
   });
 
   const startLocale = await determineStartLocale(localizationConfigurationRepository, deviceLocales());

@@ -41,6 +41,8 @@ export interface DataLayerFoundation {
   readonly clock: Clock;
   readonly installedVersion: () => Promise<string>;
   readonly log: (line: string) => void;
+  /** The engine's path of a database file of `files`. */
+  readonly sqlitePathOf: (path: string) => string;
 }
 
 /** The repositories over the personal and content databases, and those that need them. */
@@ -69,6 +71,7 @@ export async function composeDataLayer(f: DataLayerFoundation): Promise<DataLaye
     secureLocalFileRepository,
     sharedPathProvider: f.sharedPathProvider,
     fileSystem: files,
+    sqlitePathOf: f.sqlitePathOf,
   });
   const authenticationRepository = await AuthenticationRepository.create({
     secureStorage,

@@ -100,11 +100,12 @@ abstract class DynamicDatabaseLifeCycle implements HealthDataFilesAccess {
     await db?.close();
   }
 
-  /** Closes and deletes "dynamic.db"; never fails. */
+  /** Closes and deletes "dynamic.db" and its rollback journal; never fails. */
   async resetAccount(): Promise<void> {
     try {
       await this.close();
       await this.options.fileSystem.deleteRecursive(this.getDynamicDatabasePath());
+      await this.options.fileSystem.deleteRecursive(`${this.getDynamicDatabasePath()}-journal`);
     } catch (error) {
       this.logDebug(`Resetting the health-data database failed: ${error instanceof Error ? error.name : 'unknown'}`);
     }

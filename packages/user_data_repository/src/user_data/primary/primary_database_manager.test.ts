@@ -99,8 +99,11 @@ describe('opening and closing the primary database', () => {
     await manager.resetAccount();
     await manager.initialize(testKey);
     expect(await manager.hasUserDatabaseToBackup()).toBe(true);
+    // a rollback journal left by an interrupted write goes too
+    await files.writeBytes('/databases/app.db-journal', new Uint8Array([1]));
     await manager.resetAccount();
     expect(await manager.hasUserDatabaseToBackup()).toBe(false);
+    expect(await files.list('/databases')).toEqual([]);
   });
 
   it('exports a copy that opens with the same key, replacing a file at the target', async () => {

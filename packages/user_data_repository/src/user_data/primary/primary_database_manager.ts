@@ -109,11 +109,13 @@ abstract class PrimaryDatabaseLifeCycle implements PrimaryDatabaseFilesAccess {
     this.held = undefined;
   }
 
-  /** Closes and deletes "app.db"; never fails. */
+  /** Closes and deletes "app.db" and its rollback journal; never fails. */
   async resetAccount(): Promise<void> {
     try {
       await this.close();
-      await this.options.fileSystem.deleteRecursive(await this.getPrimaryDatabasePath());
+      const path = await this.getPrimaryDatabasePath();
+      await this.options.fileSystem.deleteRecursive(path);
+      await this.options.fileSystem.deleteRecursive(`${path}-journal`);
     } catch {
       // a reset must always complete
     }

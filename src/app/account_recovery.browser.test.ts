@@ -1,0 +1,262 @@
+import type { Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { launchChromium, type ChromiumSession } from '../../packages/platform/test_harness/chromium.ts';
+import { axeViolations, screenshot } from '../../packages/platform/test_harness/page_checks.ts';
+import { BuiltApps, entryPath, expectStarted, root } from './test_support/built_app.ts';
+
+const password = 'Sonnenblume 7';
+const newPassword = 'Kastanienallee 42!';
+const phone = { width: 390, height: 844 };
+
+interface StorageContents {
+  readonly files: string[];
+  readonly records: string[];
+  readonly localStorage: string[];
+  readonly sessionStorage: string[];
+  readonly caches: string[];
+}
+
+describe('recovering an account as a person does it', () => {
+  const apps = new BuiltApps();
+  const sessions: ChromiumSession[] = [];
+  let outDir: string;
+  let baseUrl: string;
+
+  const open = async (): Promise<Page> => {
+    const session = await launchChromium('qx-recovery-', { locale: 'en-GB', viewport: phone });
+    sessions.push(session);
+    const page = await session.context.newPage();
+    page.on('console', (message) => consoleLines.push(message.text()));
+    return page;
+  };
+  const consoleLines: string[] = [];
+
+  /** Makes an account of `password` before the app first runs and answers its recovery key. */
+  const makeAccount = async (page: Page): Promise<string> => {
+    await page.goto(new URL('manifest.webmanifest', baseUrl).href);
+    return page.evaluate(
+      `import(${JSON.stringify(entryPath(outDir, 'account_recovery_setup'))}).then((m) => m.createAccountWithRecoveryKey(${JSON.stringify(password)}))`,
+    );
+  };
+  const setup = <T>(page: Page, call: string) =>
+    page.evaluate(
+      `import(${JSON.stringify(entryPath(outDir, 'account_recovery_setup'))}).then((m) => m.${call})`,
+    ) as Promise<T>;
+  /** The origin's storage, less the offline copy of the app's own files. */
+  const storage = async (page: Page) => {
+    const contents = await setup<StorageContents>(page, 'browserStorageContents()');
+    return { ...contents, caches: contents.caches.filter((name) => name !== 'qx-precache') };
+  };
+  // the secure storage's own wrapping key stays: it opens nothing once the entries are gone
+  const emptyStorage = {
+    files: [],
+    records: ['qx_secure_storage/keys: 1'],
+    localStorage: [],
+    sessionStorage: [],
+    caches: [],
+  };
+  const resetWithTheWord = async (page: Page) => {
+    await page.getByRole('button', { name: 'Reset Account' }).click();
+    const dialog = page.getByRole('alertdialog');
+    await dialog.getByLabel('Enter text here...').fill('delete');
+    await dialog.getByRole('button', { name: 'Wipe all data' }).click();
+    await page.getByRole('button', { name: "Let's go!" }).waitFor({ timeout: 20_000 });
+  };
+
+  const checked = async (page: Page, name: string) => {
+    await page.evaluate(() => document.fonts.ready.then(() => undefined));
+    await screenshot(page, name);
+    expect(await axeViolations(page)).toEqual([]);
+  };
+  const logInWith = async (page: Page, text: string) => {
+    await page.getByLabel('Password', { exact: true }).fill(text);
+    await page.getByRole('button', { name: 'Log In', exact: true }).click();
+  };
+  const mainShown = (page: Page) =>
+    page.waitForSelector('[data-route="/main-router"]:not([inert])', { timeout: 20_000 });
+
+  beforeAll(async () => {
+    outDir = await apps.build({
+      entries: {
+        account_recovery_setup: `${root}src/app/test_support/account_recovery_setup.ts`,
+        adhoc_auth_harness: `${root}src/app/test_support/adhoc_auth_harness.html`,
+        export_recovery_key_harness: `${root}src/app/test_support/export_recovery_key_harness.html`,
+      },
+    });
+    ({ baseUrl } = await apps.serve(outDir));
+  });
+
+  afterAll(async () => {
+    for (const session of sessions) await session.close();
+    await apps.close();
+  });
+
+  it('unlocks a locked account with the recovery key, sets a new password and logs in with it after a reload', async () => {
+    const page = await open();
+    const recoveryKey = await makeAccount(page);
+    await page.goto(baseUrl);
+    await expectStarted(page);
+    for (let attempt = 0; attempt < 6; attempt++) {
+      await logInWith(page, `wrong ${attempt}`);
+      if (attempt < 5) await page.getByRole('button', { name: 'Log In', exact: true }).waitFor();
+    }
+    await page.getByRole('button', { name: 'Recover account' }).click({ timeout: 15_000 });
+
+    await page.getByRole('heading', { name: 'Do you have your Recovery Key?' }).waitFor();
+    await checked(page, 'recovery-method-390x844');
+    await page.getByRole('button', { name: 'Import Recovery Key' }).click();
+
+    await page.getByRole('heading', { name: 'Import Recovery Key' }).waitFor();
+    await checked(page, 'import-recovery-key-390x844');
+    await page.getByRole('button', { name: 'Enter manually' }).click();
+    const dialog = page.getByRole('alertdialog');
+    await dialog.getByRole('button', { name: 'Import' }).click();
+    await dialog.getByText('Recovery Key required').waitFor();
+    await checked(page, 'import-recovery-key-dialog-390x844');
+    await dialog.getByLabel('Recovery Key').fill('00000000-0000-4000-8000-000000000000');
+    await dialog.getByRole('button', { name: 'Import' }).click();
+    await page.getByText('There was an issue importing your Recovery Key', { exact: false }).waitFor();
+
+    // typed in capitals and without its dashes, as someone copying it from paper might
+    await page.getByRole('button', { name: 'Enter manually' }).click();
+    await dialog.getByLabel('Recovery Key').fill(recoveryKey.toUpperCase().replaceAll('-', ''));
+    await dialog.getByRole('button', { name: 'Import' }).click();
+    await page.getByRole('heading', { name: 'Success!' }).waitFor({ timeout: 15_000 });
+    await checked(page, 'import-recovery-key-success-390x844');
+    await page.getByRole('button', { name: 'Continue' }).click();
+
+    await page.getByRole('heading', { name: 'Create New Password' }).waitFor();
+    await page.getByTestId('setPassword_passwordInput_textFormField').fill('short');
+    await page.getByTestId('setPassword_confirmPasswordInput_textFormField').focus();
+    await page.getByText('Must be at least 8 characters').waitFor();
+    await checked(page, 'set-password-390x844');
+    await page.getByTestId('setPassword_passwordInput_textFormField').fill(newPassword);
+    await page.getByTestId('setPassword_confirmPasswordInput_textFormField').fill(newPassword);
+    await page.getByRole('button', { name: 'Save', exact: true }).click();
+    await mainShown(page);
+
+    await page.reload();
+    await expectStarted(page);
+    await logInWith(page, password);
+    await page.getByText('Incorrect password, 5 attempts remaining.').waitFor({ timeout: 15_000 });
+    await logInWith(page, newPassword);
+    await mainShown(page);
+    expect(consoleLines.filter((line) => line.toLowerCase().includes(recoveryKey))).toEqual([]);
+  });
+
+  it('resets the account only after the typed word, leaving the browser storage empty and the welcome screen', async () => {
+    const page = await open();
+    await makeAccount(page);
+    await page.goto(baseUrl);
+    await expectStarted(page);
+    await page.getByRole('button', { name: 'Forgot Password' }).click();
+    await page.getByRole('button', { name: 'Reset Account' }).click();
+    await page.getByRole('heading', { name: 'Reset Account' }).waitFor();
+    await checked(page, 'reset-account-390x844');
+
+    await page.getByRole('button', { name: 'Reset Account' }).click();
+    const dialog = page.getByRole('alertdialog');
+    await dialog.getByLabel('Enter text here...').fill('Delete');
+    await dialog.getByRole('button', { name: 'Wipe all data' }).click();
+    await dialog.getByText("Input doesn't match required value").waitFor();
+    await checked(page, 'reset-account-confirmation-390x844');
+    await dialog.getByRole('button', { name: 'Cancel' }).click();
+    await page.getByRole('button', { name: 'Back' }).click();
+    await page.getByRole('heading', { name: 'Do you have your Recovery Key?' }).waitFor();
+    expect((await storage(page)).files.length).toBeGreaterThan(0);
+
+    await page.getByRole('button', { name: 'Reset Account' }).click();
+    await resetWithTheWord(page);
+    expect(await storage(page)).toEqual(emptyStorage);
+  });
+
+  it('moves the databases an earlier version kept outside the files folder, so the log-in opens them and a reset deletes them', async () => {
+    const page = await open();
+    await makeAccount(page);
+    // a fresh page: the one that made the account holds its database files
+    await page.goto(new URL('manifest.webmanifest', baseUrl).href);
+    expect(await setup(page, 'moveDatabasesToEarlierPlace()')).toEqual([
+      'app.db',
+      'app.db-journal',
+      'dynamic.db',
+      'dynamic.db-journal',
+    ]);
+    await page.goto(baseUrl);
+    await expectStarted(page);
+    await logInWith(page, password);
+    await mainShown(page);
+    expect((await storage(page)).files.filter((f) => f.startsWith('/databases/'))).toEqual([]);
+
+    await page.reload();
+    await expectStarted(page);
+    await page.getByRole('button', { name: 'Forgot Password' }).click();
+    await page.getByRole('button', { name: 'Reset Account' }).click();
+    await resetWithTheWord(page);
+    expect(await storage(page)).toEqual(emptyStorage);
+  });
+
+  it('keeps the count of wrong passwords of the password dialog when it is closed and opened again', async () => {
+    const page = await open();
+    await makeAccount(page);
+    await page.goto(new URL('src/app/test_support/adhoc_auth_harness.html', baseUrl).href);
+    await logInWith(page, password);
+    const opener = page.getByRole('button', { name: 'Open security settings' });
+    await opener.click({ timeout: 20_000 });
+    await page.getByRole('heading', { name: 'Authentication required' }).waitFor();
+    await checked(page, 'adhoc-auth-390x844');
+
+    const authenticate = async (text: string) => {
+      await page.getByLabel('Password', { exact: true }).fill(text);
+      await page.getByRole('button', { name: 'Authenticate' }).click();
+    };
+    const outcomes = () => page.evaluate(() => document.documentElement.dataset.adhocOutcomes ?? '');
+    for (let attempt = 1; attempt <= 3; attempt++) {
+      await authenticate(`wrong ${attempt}`);
+      await page.getByRole('status').getByText('Incorrect password').waitFor();
+      await page.getByRole('button', { name: 'Authenticate' }).waitFor();
+      await expect.poll(() => page.locator('.zephi-rounded-button [role="progressbar"]').count()).toBe(0);
+    }
+    await page.getByRole('button', { name: 'Close' }).click();
+    await expect.poll(outcomes).toBe('closed');
+
+    await opener.click();
+    await authenticate('wrong 4');
+    await expect.poll(outcomes).toBe('closed failed');
+
+    await opener.click();
+    await authenticate(password);
+    await expect.poll(outcomes).toBe('closed failed successful');
+  });
+
+  it('shows the recovery key once read and hands it out as exactly its 36 characters, leaving no file behind', async () => {
+    const page = await open();
+    await page.context().grantPermissions(['clipboard-read', 'clipboard-write'], { origin: new URL(baseUrl).origin });
+    await page.goto(new URL('manifest.webmanifest', baseUrl).href);
+    const recoveryKey = await setup<string>(page, 'createAccountWithoutPassword()');
+    await page.goto(new URL('src/app/test_support/export_recovery_key_harness.html', baseUrl).href);
+    await page.getByRole('button', { name: 'Recovery key' }).click({ timeout: 20_000 });
+
+    await page.getByText(recoveryKey).waitFor();
+    expect(await page.getByRole('heading', { name: "Here's your recovery key" }).count()).toBe(1);
+    await checked(page, 'export-recovery-key-390x844');
+
+    const [download] = await Promise.all([
+      page.waitForEvent('download'),
+      page.getByRole('button', { name: 'Save as a file' }).click(),
+    ]);
+    expect(download.suggestedFilename()).toBe('recovery_key.txt');
+    const saved = await download.createReadStream();
+    const chunks: Buffer[] = [];
+    for await (const chunk of saved) chunks.push(chunk as Buffer);
+    expect(Buffer.concat(chunks).toString('utf8')).toBe(recoveryKey);
+
+    await page.getByRole('button', { name: 'Copy to clipboard' }).click();
+    await page.getByRole('status').getByText('Recovery Key copied to clipboard').waitFor();
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(recoveryKey);
+
+    expect((await storage(page)).files.filter((f) => f.includes('recovery_key'))).toEqual([]);
+    expect(consoleLines.filter((line) => line.toLowerCase().includes(recoveryKey))).toEqual([]);
+    await page.getByRole('button', { name: 'Back' }).click();
+    await page.getByRole('heading', { name: 'Settings' }).waitFor();
+  });
+});

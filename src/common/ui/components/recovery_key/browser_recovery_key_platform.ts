@@ -1,0 +1,23 @@
+import type { RecoveryKeyPlatform } from './recovery_key_dependencies.ts';
+
+/**
+ * The browser's clipboard, and a download of a file made in memory: the key is never written to
+ * a temporary folder, so none can be left behind.
+ */
+export const browserRecoveryKeyPlatform: RecoveryKeyPlatform = {
+  writeClipboardText: (text) => navigator.clipboard.writeText(text),
+  async saveTextFile(fileName, text, mimeType) {
+    const url = URL.createObjectURL(new Blob([text], { type: mimeType }));
+    try {
+      const link = document.createElement('a');
+      link.href = url;
+      link.download = fileName;
+      link.rel = 'noopener';
+      link.click();
+    } finally {
+      // the download has taken its copy once the click returned
+      setTimeout(() => URL.revokeObjectURL(url), 0);
+    }
+  },
+  now: () => Date.now(),
+};

@@ -1,0 +1,89 @@
+import { ZephiAdaptiveAction, ZephiAdaptiveAlert, type DialogHostApi } from '@qx/zephi_ui';
+import { useId, useState, type ReactNode } from 'react';
+import './text_input_alert.css';
+
+export interface TextInputAlertTexts {
+  readonly title: string;
+  readonly message?: string;
+  readonly hint: string;
+  readonly okLabel: string;
+  readonly cancelLabel: string;
+}
+
+/**
+ * Asks for one text. Answers the text, or nothing when cancelled or dismissed; OK is refused
+ * while `validate` returns an error, which the field then shows.
+ */
+export function showTextInputAlert(
+  host: DialogHostApi,
+  texts: TextInputAlertTexts,
+  options: {
+    readonly validate?: (text: string) => string | undefined;
+    readonly obscureText?: boolean;
+    readonly isDestructiveAction?: boolean;
+  } = {},
+): Promise<string | undefined> {
+  return host.show<string>((close) => <TextInputAlert texts={texts} options={options} close={close} />, {
+    role: 'alertdialog',
+  });
+}
+
+function TextInputAlert(props: {
+  readonly texts: TextInputAlertTexts;
+  readonly options: Parameters<typeof showTextInputAlert>[2] & object;
+  readonly close: (text?: string) => void;
+}): ReactNode {
+  const { texts, options, close } = props;
+  const [text, setText] = useState('');
+  const [error, setError] = useState<string | undefined>(undefined);
+  const id = useId();
+  const submit = () => {
+    const problem = options.validate?.(text);
+    setError(problem);
+    if (problem === undefined) close(text);
+  };
+  return (
+    <ZephiAdaptiveAlert
+      title={texts.title}
+      content={
+        <form
+          className="qx-text-input-alert"
+          onSubmit={(event) => {
+            event.preventDefault();
+            submit();
+          }}
+        >
+          {texts.message !== undefined && <p>{texts.message}</p>}
+          <label htmlFor={id}>{texts.hint}</label>
+          <input
+            id={id}
+            type={options.obscureText ? 'password' : 'text'}
+            autoComplete="off"
+            autoCapitalize="off"
+            spellCheck={false}
+            placeholder={texts.hint}
+            value={text}
+            aria-invalid={error !== undefined}
+            aria-describedby={error === undefined ? undefined : `${id}-error`}
+            onChange={(event) => {
+              setText(event.currentTarget.value);
+              setError(undefined);
+            }}
+            autoFocus
+          />
+          {error !== undefined && (
+            <p id={`${id}-error`} className="qx-text-input-alert-error">
+              {error}
+            </p>
+          )}
+        </form>
+      }
+      actions={
+        <>
+          <ZephiAdaptiveAction label={texts.cancelLabel} onPressed={() => close()} isDefault />
+          <ZephiAdaptiveAction label={texts.okLabel} onPressed={submit} isDestructive={options.isDestructiveAction} />
+        </>
+      }
+    />
+  );
+}

@@ -1,0 +1,173 @@
+import { BlocProvider, useBloc, useBlocListener, useBlocSelector, useRepository } from '@qx/platform/bloc/react';
+import {
+  useDialogHost,
+  useIsMounted,
+  ZephiAdaptiveAction,
+  ZephiAdaptiveAlert,
+  ZephiAppBar,
+  ZephiBackButton,
+  ZephiCloseButton,
+  ZephiDialog,
+  ZephiScaffold,
+} from '@qx/zephi_ui';
+import { type ReactNode } from 'react';
+import { SingleButtonFooter } from '#common/ui/components/footers.tsx';
+import { HeaderAndFooterLayout } from '#common/ui/components/header_and_footer_layout.tsx';
+import { MarkdownText } from '#common/ui/components/markdown_text.tsx';
+import { useSnackBar } from '#common/ui/components/snack_bar/snack_bar.tsx';
+import { PlatformPage, type Page } from '#common/ui/page/page.ts';
+import { accountRepositoryKey } from '#common/ui/repository_keys.ts';
+import { useAppLocalizations } from '#l10n/index.ts';
+import { SetPasswordBloc } from '../bloc/set_password_bloc.ts';
+import type { SetPasswordBlocDelegateProtocol, SetPasswordMode } from '../bloc/set_password_dependencies.ts';
+import { PasswordFields } from './password_fields.tsx';
+import { setPasswordBlocKey } from './password_fields_source.ts';
+import './set_password_page.css';
+
+export const setPasswordRouteName = '/set-password';
+
+/** The page that sets a new app password; a full-screen dialog except in recovery. */
+export function SetPasswordPage(mode: SetPasswordMode, delegate: SetPasswordBlocDelegateProtocol): Page {
+  return PlatformPage({
+    name: setPasswordRouteName,
+    fullscreenDialog: mode === 'setPassword',
+    child: <SetPasswordWidget mode={mode} delegate={delegate} />,
+  });
+}
+
+export function SetPasswordWidget(props: {
+  readonly mode: SetPasswordMode;
+  readonly delegate: SetPasswordBlocDelegateProtocol;
+}): ReactNode {
+  const accountRepository = useRepository(accountRepositoryKey);
+  const { delegate } = props;
+  return (
+    <BlocProvider blocKey={setPasswordBlocKey} create={() => new SetPasswordBloc(accountRepository, delegate)}>
+      <SetPasswordContent mode={props.mode} />
+    </BlocProvider>
+  );
+}
+
+function useSetPasswordBloc(): SetPasswordBloc {
+  return useBloc(setPasswordBlocKey) as SetPasswordBloc;
+}
+
+export function SetPasswordContent(props: { readonly mode: SetPasswordMode }): ReactNode {
+  const l10n = useAppLocalizations();
+  const snackBar = useSnackBar();
+  useBlocListener(
+    setPasswordBlocKey,
+    () => snackBar.show(l10n.set_password_snack_bar_error_unknown),
+    (previous, next) =>
+      (next as SetPasswordBloc['state']).error !== undefined &&
+      (previous as SetPasswordBloc['state']).error !== (next as SetPasswordBloc['state']).error,
+  );
+  const blur = () => (document.activeElement as HTMLElement | null)?.blur();
+  return (
+    <ZephiScaffold
+      appBar={ZephiAppBar.styled({
+        leading: props.mode === 'setPassword' ? <ZephiCloseButton /> : <ZephiBackButton />,
+      })}
+      body={
+        <>
+          {HeaderAndFooterLayout.body({
+            label: l10n.set_password_set_password_title,
+            body: (
+              <div className="qx-set-password">
+                <h2 className="zephi-m-headline-medium qx-set-password-title">
+                  {l10n.set_password_set_password_title}
+                </h2>
+                <div className="qx-set-password-text zephi-m-body-large">
+                  <MarkdownText>{l10n.set_password_set_password_text_markdown}</MarkdownText>
+                </div>
+                <PasswordFields />
+                <RememberPassword onBeforeOpen={blur} />
+              </div>
+            ),
+            footer: <SaveButton onBeforePress={blur} />,
+          })}
+          {snackBar.view}
+        </>
+      }
+    />
+  );
+}
+
+function RememberPassword(props: { readonly onBeforeOpen: () => void }): ReactNode {
+  const l10n = useAppLocalizations();
+  const dialogs = useDialogHost();
+  const open = () => {
+    props.onBeforeOpen();
+    void dialogs.show<void>(
+      (close) => (
+        <ZephiAdaptiveAlert
+          title={l10n.set_password_remember_password_alert_title}
+          content={l10n.set_password_remember_password_alert_text}
+          actions={
+            <ZephiAdaptiveAction
+              label={l10n.set_password_remember_password_alert_dismiss_button}
+              onPressed={() => close()}
+              autoFocus
+            />
+          }
+        />
+      ),
+      { role: 'alertdialog' },
+    );
+  };
+  return (
+    <div className="qx-set-password-remember">
+      <p className="zephi-m-body-medium">{l10n.set_password_remember_password_text}</p>
+      <button
+        type="button"
+        className="qx-set-password-info"
+        aria-label={l10n.set_password_remember_password_alert_title}
+        onClick={open}
+      >
+        <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true" focusable="false">
+          <circle cx="12" cy="12" r="9.5" fill="none" stroke="currentColor" strokeWidth="1.8" />
+          <path d="M12 10.5v6M12 7.5v.5" stroke="currentColor" strokeWidth="2" strokeLinecap="round" />
+        </svg>
+      </button>
+    </div>
+  );
+}
+
+function SaveButton(props: { readonly onBeforePress: () => void }): ReactNode {
+  const l10n = useAppLocalizations();
+  const bloc = useSetPasswordBloc();
+  const dialogs = useDialogHost();
+  const isMounted = useIsMounted();
+  const status = useBlocSelector(setPasswordBlocKey, (s) => (s as SetPasswordBloc['state']).formSubmissionStatus);
+  const askAboutWeakPassword = async () => {
+    const answer = await ZephiDialog.showOkCancelAlert(
+      dialogs,
+      {
+        title: l10n.set_password_password_strength_warning_alert_title,
+        message: l10n.set_password_password_strength_warning_alert_message,
+        okLabel: l10n.set_password_password_strength_warning_alert_next_button,
+        cancelLabel: l10n.set_password_password_strength_warning_alert_cancel_button,
+      },
+      { isDestructiveAction: true },
+    );
+    if (answer === 'ok' && isMounted()) bloc.savePasswordAlthoughWeakSelected();
+  };
+  useBlocListener(
+    setPasswordBlocKey,
+    () => void askAboutWeakPassword(),
+    (previous, next) =>
+      !(previous as SetPasswordBloc['state']).showPasswordStrengthWarning &&
+      (next as SetPasswordBloc['state']).showPasswordStrengthWarning,
+  );
+  return (
+    <SingleButtonFooter
+      label={l10n.set_password_save_button}
+      isLoading={status === 'inProgress'}
+      onPressed={() => {
+        props.onBeforePress();
+        if (bloc.state.showPasswordStrengthWarning) void askAboutWeakPassword();
+        else bloc.savePasswordSelected();
+      }}
+    />
+  );
+}
