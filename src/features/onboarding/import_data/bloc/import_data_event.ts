@@ -1,0 +1,18 @@
+import { t, union, type UnionOf } from '@qx/platform/value';
+
+export const ImportDataEvent = union('ImportDataEvent', {
+  dataRetrieved: { signedInEmailAddress: t<string | undefined>(), askToImportExistingData: t<boolean>() },
+  recoveryKeyChanged: { recoveryKey: t<string>() },
+  recoveryKeyUnfocused: {},
+  recoveryKeyFilePickerSelected: {},
+  backupFilePickerSelected: {},
+  backupFileDropped: { file: t<File>() },
+  importExistingDataResponseSelected: { importExistingData: t<boolean>() },
+  signInWithGoogleSelected: {},
+  disconnectGoogleAccountSelected: {},
+  importAutomaticBackupSelected: {},
+  deleteBackupSelected: {},
+  importSelected: {},
+  errorDismissed: {},
+});
+export type ImportDataEvent = UnionOf<typeof ImportDataEvent>;

@@ -1,0 +1,25 @@
+import type { ImportDataFilePicker } from '../bloc/import_data_dependencies.ts';
+
+/**
+ * The browser's file chooser through a file input. It answers nothing when the chooser is
+ * cancelled; a browser that does not report the cancel leaves the answer pending, which holds
+ * nothing up.
+ */
+export const browserFilePicker: ImportDataFilePicker = {
+  pickFile({ accept } = {}) {
+    return new Promise((resolve) => {
+      const input = document.createElement('input');
+      input.type = 'file';
+      if (accept !== undefined) input.accept = accept.join(',');
+      input.hidden = true;
+      document.body.append(input);
+      const answer = (file: File | undefined) => {
+        input.remove();
+        resolve(file);
+      };
+      input.addEventListener('change', () => answer(input.files?.[0]), { once: true });
+      input.addEventListener('cancel', () => answer(undefined), { once: true });
+      input.click();
+    });
+  },
+};
