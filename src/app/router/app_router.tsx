@@ -5,6 +5,7 @@ import { appBlocKey } from '../bloc/app_bloc_key.ts';
 import type { AppWarningBlocDelegateProtocol } from '../warning/bloc/app_warning_bloc.ts';
 import { appPages, type TopLevelScreens } from './app_pages.tsx';
 import { LogInRouterContainer } from '#features/onboarding/log_in/index.ts';
+import { ReturningUserCoordinatorRouterContainer } from '#features/onboarding/returning_user/index.ts';
 import { StartRouterContainer } from '#features/onboarding/start/index.ts';
 import { MainScreen, type MainScreenServices } from './main_screen.tsx';
 import { TopLevelPlaceholder } from './top_level_placeholders.tsx';
@@ -12,7 +13,11 @@ import { TopLevelPlaceholder } from './top_level_placeholders.tsx';
 /** The app's top-level screens; those not built yet stand as placeholders. */
 export function appScreens(main: MainScreenServices): TopLevelScreens {
   return {
-    startRouterContainer: () => <StartRouterContainer />,
+    startRouterContainer: () => (
+      <StartRouterContainer
+        returningUser={(startCoordinator) => <ReturningUserCoordinatorRouterContainer delegate={startCoordinator} />}
+      />
+    ),
     logInRouterContainer: () => <LogInRouterContainer />,
     createAccountCoordinator: () => <TopLevelPlaceholder label="Create account" />,
     mainRouterContainer: () => <MainScreen services={main} />,

@@ -6,7 +6,7 @@ import { AccountRepository } from '@qx/account_repository';
 import { AuthenticationRepository } from '@qx/authentication_repository';
 import { BodyWeight, DatabaseId, GoogleAccountStatus } from '@qx/models_repository';
 import { DateTime } from '@qx/platform/date_time';
-import { createFileSystem, type FileSystem } from '@qx/platform/files';
+import { createFileSystem } from '@qx/platform/files';
 import { openPreferences } from '@qx/platform/preferences';
 import { openSecureStorage } from '@qx/platform/secure_storage';
 import { SecureLocalFileRepository } from '@qx/secure_local_file_repository';

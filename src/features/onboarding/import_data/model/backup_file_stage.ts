@@ -44,6 +44,9 @@ export class BackupFileStage {
 
 /** A name safe as one path component; an empty or dot-only name becomes "backup". */
 function stagedName(name: string): string {
-  const safe = name.replace(/[/\\\u0000-\u001f]/g, '_').trim();
+  const safe = [...name]
+    .map((c) => (c === '/' || c === '\\' || c.charCodeAt(0) < 0x20 ? '_' : c))
+    .join('')
+    .trim();
   return /^\.*$/.test(safe) ? 'backup' : safe;
 }
