@@ -1,4 +1,5 @@
 import { Bloc, maybeAdd, type Emitter } from '@qx/platform/bloc';
+import type { PickedFile } from '@qx/platform/file_picker';
 import { deepEquals } from '@qx/platform/value';
 import { GoogleAccountStatus } from '@qx/models_repository';
 import { combineLatest, distinctUntilChanged, from, map, of, type Observable, type Subscription } from 'rxjs';
@@ -152,7 +153,7 @@ export class ImportDataBloc extends Bloc<ImportDataEvent, ImportDataState> {
   backupFilePickerSelected(): void {
     maybeAdd(this, ImportDataEvent.backupFilePickerSelected());
   }
-  backupFileDropped(file: File): void {
+  backupFileDropped(file: PickedFile): void {
     maybeAdd(this, ImportDataEvent.backupFileDropped({ file }));
   }
   importExistingDataResponseSelected(importExistingData: boolean): void {
@@ -268,7 +269,7 @@ export class ImportDataBloc extends Bloc<ImportDataEvent, ImportDataState> {
   }
 
   /** The chooser's answer; a failing chooser counts as cancelled. */
-  async #pick(options: { readonly accept: readonly string[] | undefined }): Promise<File | undefined> {
+  async #pick(options: { readonly accept: readonly string[] | undefined }): Promise<PickedFile | undefined> {
     try {
       return await this.#o.filePicker.pickFile(options.accept === undefined ? {} : { accept: options.accept });
     } catch (error) {
@@ -298,7 +299,7 @@ export class ImportDataBloc extends Bloc<ImportDataEvent, ImportDataState> {
     }
   }
 
-  async #takeBackupFile(emit: Emitter<ImportDataState>, file: File): Promise<void> {
+  async #takeBackupFile(emit: Emitter<ImportDataState>, file: PickedFile): Promise<void> {
     this.#publish(emit, { loadingTask: 'loadingBackupFile' });
     try {
       const path = await this.#o.backupStage.stage(file);

@@ -1,4 +1,5 @@
 import type { AccountRepository } from '@qx/account_repository';
+import type { FilePicker, PickedFile } from '@qx/platform/file_picker';
 import type { RemoteBackupRepository } from '@qx/remote_backup_repository';
 import type { ProgressInFlow } from '#common/model/progress_in_flow.ts';
 
@@ -21,13 +22,10 @@ export interface ImportDataFiles {
   exists(path: string): Promise<boolean>;
 }
 
-export interface ImportDataFilePicker {
-  /** One file chosen by the user, or nothing when the chooser was cancelled. */
-  pickFile(options?: { readonly accept?: readonly string[] }): Promise<File | undefined>;
-}
+export type ImportDataFilePicker = Pick<FilePicker, 'pickFile'>;
 
 /** Puts a picked or dropped backup where the import reads it. */
 export interface ImportDataBackupStage {
-  stage(file: File): Promise<string>;
+  stage(file: PickedFile): Promise<string>;
   discard(): Promise<void>;
 }

@@ -1,3 +1,4 @@
+import type { PickedFile } from '@qx/platform/file_picker';
 import { t, union, type UnionOf } from '@qx/platform/value';
 
 export const ImportDataEvent = union('ImportDataEvent', {
@@ -6,7 +7,7 @@ export const ImportDataEvent = union('ImportDataEvent', {
   recoveryKeyUnfocused: {},
   recoveryKeyFilePickerSelected: {},
   backupFilePickerSelected: {},
-  backupFileDropped: { file: t<File>() },
+  backupFileDropped: { file: t<PickedFile>() },
   importExistingDataResponseSelected: { importExistingData: t<boolean>() },
   signInWithGoogleSelected: {},
   disconnectGoogleAccountSelected: {},

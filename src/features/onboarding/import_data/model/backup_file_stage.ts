@@ -1,3 +1,4 @@
+import type { PickedFile } from '@qx/platform/file_picker';
 import { joinPath, type FileSystem } from '@qx/platform/files';
 
 /**
@@ -11,7 +12,7 @@ export class BackupFileStage {
   ) {}
 
   /** The staged copy's path; its name keeps the picked file's, whose ending tells the format. */
-  async stage(file: Blob & { readonly name: string }): Promise<string> {
+  async stage(file: PickedFile): Promise<string> {
     const folder = await this.#folder();
     await this.fileSystem.deleteRecursive(folder);
     await this.fileSystem.createDirectory(folder);

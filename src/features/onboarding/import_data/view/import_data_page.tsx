@@ -13,6 +13,7 @@ import {
   ZephiScaffold,
   ZephiTextButton,
 } from '@qx/zephi_ui';
+import { openFilePicker } from '@qx/platform/file_picker';
 import { useEffect, useId, useRef, useState, type DragEvent, type ReactNode } from 'react';
 import { HeaderAndFooterLayout } from '#common/ui/components/header_and_footer_layout.tsx';
 import { HeaderWithStepProgressIndicator } from '#common/ui/components/header_with_step_progress_indicator.tsx';
@@ -32,7 +33,6 @@ import { importDataBlocKey } from '../bloc/import_data_bloc_key.ts';
 import type { ImportDataBlocDelegateProtocol, ImportDataFilePicker } from '../bloc/import_data_dependencies.ts';
 import { ImportDataStateExtension, type ImportDataInputState } from '../bloc/import_data_state.ts';
 import { BackupFileStage } from '../model/backup_file_stage.ts';
-import { browserFilePicker } from '../model/browser_file_picker.ts';
 import type { ImportDataError } from '../model/import_data_error.ts';
 import type { ImportDataLoadingTask } from '../model/import_data_loading_task.ts';
 import './import_data.css';
@@ -50,12 +50,12 @@ export function ImportDataPage(coordinator: ImportDataBlocDelegateProtocol): Pag
 
 export interface ImportDataWidgetProps {
   readonly coordinator: ImportDataBlocDelegateProtocol;
-  /** The browser's file chooser unless given. */
+  /** The platform's file chooser unless given. */
   readonly filePicker?: ImportDataFilePicker;
 }
 
 /** Provides the page's state machine over the repositories of the view tree. */
-export function ImportDataWidget({ coordinator, filePicker = browserFilePicker }: ImportDataWidgetProps): ReactNode {
+export function ImportDataWidget({ coordinator, filePicker }: ImportDataWidgetProps): ReactNode {
   const accountRepository = useRepository(accountRepositoryKey);
   const userDataRepository = useRepository(userDataRepositoryKey);
   const remoteBackupRepository = useRepository(remoteBackupRepositoryKey);
@@ -74,7 +74,7 @@ export function ImportDataWidget({ coordinator, filePicker = browserFilePicker }
             primaryDatabasePath: () => manager.getPrimaryDatabasePath(),
             exists: (path) => manager.fileSystem.exists(path),
           },
-          filePicker,
+          filePicker: filePicker ?? openFilePicker(),
           backupStage: new BackupFileStage(manager.fileSystem, () =>
             manager.sharedPathProvider.getTemporaryDirectory(),
           ),

@@ -1,11 +1,13 @@
-import type { ImportDataFilePicker } from '../bloc/import_data_dependencies.ts';
+import type { FilePickerModule, ImplementsFilePickerModule } from './contract.ts';
+
+export * from './common.ts';
 
 /**
  * The browser's file chooser through a file input. It answers nothing when the chooser is
  * cancelled; a browser that does not report the cancel leaves the answer pending, which holds
  * nothing up.
  */
-export const browserFilePicker: ImportDataFilePicker = {
+export const openFilePicker: FilePickerModule['openFilePicker'] = () => ({
   pickFile({ accept } = {}) {
     return new Promise((resolve) => {
       const input = document.createElement('input');
@@ -22,4 +24,6 @@ export const browserFilePicker: ImportDataFilePicker = {
       input.click();
     });
   },
-};
+});
+
+export type BrowserFilePickerModule = ImplementsFilePickerModule<typeof import('./index.browser.ts')>;
