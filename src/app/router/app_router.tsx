@@ -7,6 +7,7 @@ import { appPages, type TopLevelScreens } from './app_pages.tsx';
 import { AdhocAuthWidget } from '#features/onboarding/adhoc_auth/index.ts';
 import { LogInRouterContainer } from '#features/onboarding/log_in/index.ts';
 import { RecoverAccountRouterContainer } from '#features/onboarding/recover_account/index.ts';
+import { ReturningUserCoordinatorRouterContainer } from '#features/onboarding/returning_user/index.ts';
 import { StartRouterContainer } from '#features/onboarding/start/index.ts';
 import { MainScreen, type MainScreenServices } from './main_screen.tsx';
 import { TopLevelPlaceholder } from './top_level_placeholders.tsx';
@@ -14,7 +15,11 @@ import { TopLevelPlaceholder } from './top_level_placeholders.tsx';
 /** The app's top-level screens; those not built yet stand as placeholders. */
 export function appScreens(main: MainScreenServices): TopLevelScreens {
   return {
-    startRouterContainer: () => <StartRouterContainer />,
+    startRouterContainer: () => (
+      <StartRouterContainer
+        returningUser={(startCoordinator) => <ReturningUserCoordinatorRouterContainer delegate={startCoordinator} />}
+      />
+    ),
     logInRouterContainer: () => (
       <LogInRouterContainer
         recoverAccount={(logInBloc) => (

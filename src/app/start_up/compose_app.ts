@@ -132,7 +132,7 @@ export async function composeApp({
     clock,
     installedVersion,
     log,
-    sqlitePathOf: await sqlitePathsInFilesRoot(locations.files),
+    sqlitePathOf: await sqlitePathsInFilesRoot(locations.files, files),
   });
 
   const startLocale = await determineStartLocale(localizationConfigurationRepository, deviceLocales());

@@ -1,4 +1,4 @@
-import { joinPath } from '@qx/platform/files';
+import type { FileSystem } from '@qx/platform/files';
 
 const userDatabaseFiles = ['app.db', 'app.db-journal', 'dynamic.db', 'dynamic.db-journal'];
 
@@ -8,9 +8,9 @@ const userDatabaseFiles = ['app.db', 'app.db-journal', 'dynamic.db', 'dynamic.db
  * version kept in the storage's top-level "databases" folder are moved there first; one that
  * cannot be moved keeps every database where it is, so no data goes missing.
  */
-export async function sqlitePathsInFilesRoot(root: string): Promise<(path: string) => string> {
+export async function sqlitePathsInFilesRoot(root: string, files: FileSystem): Promise<(path: string) => string> {
   const identity = (path: string) => path;
-  const inRoot = (path: string) => joinPath(root, path);
+  const inRoot = (path: string) => files.sqlitePathOf(path);
   if (typeof navigator === 'undefined' || typeof navigator.storage?.getDirectory !== 'function') return identity;
   const storage = await navigator.storage.getDirectory();
   let legacy: FileSystemDirectoryHandle;

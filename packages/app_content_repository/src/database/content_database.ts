@@ -22,7 +22,7 @@ export interface ContentDatabaseOptions {
   readonly loadAsset: () => Promise<Uint8Array>;
   /** The content database key, a build setting equal to the key of the shipped file. */
   readonly key: string;
-  /** The path the SQLite layer opens for a path of `fileSystem`; the same path by default. */
+  /** The path the SQLite layer opens for a path of `fileSystem`; the file system's own by default. */
   readonly sqlitePathOf?: (path: string) => string;
   readonly logDebug?: (line: string) => void;
   readonly clock?: Clock;
@@ -118,7 +118,10 @@ export class ContentDatabase {
     const name = path.slice(fileSystem.documents.length + 1);
     const installed = !(await fileSystem.exists(path));
     if (installed) await this.install(path);
-    const db = await openDatabase({ path: (this.options.sqlitePathOf ?? ((p) => p))(path), key: this.options.key });
+    const db = await openDatabase({
+      path: (this.options.sqlitePathOf ?? ((p) => fileSystem.sqlitePathOf(p)))(path),
+      key: this.options.key,
+    });
     try {
       const tables = await db.values('SELECT COUNT(*) from sqlite_master');
       this.options.logDebug?.(`Content database opened: ${JSON.stringify(tables.map((row) => row.map(Number)))}`);

@@ -32,6 +32,8 @@ export interface FileSystem {
   exists(path: string): Promise<boolean>;
   createDirectory(path: string): Promise<void>;
   size(path: string): Promise<number>;
+  /** The path the SQLite layer opens for `path`: the same file, seen from the engine's own root. */
+  sqlitePathOf(path: string): string;
 }
 
 /** The operations every file system derives from its byte-level ones, shared by the implementations. */
@@ -49,6 +51,7 @@ export abstract class FileSystemBase implements FileSystem {
   abstract exists(path: string): Promise<boolean>;
   abstract createDirectory(path: string): Promise<void>;
   abstract size(path: string): Promise<number>;
+  abstract sqlitePathOf(path: string): string;
 
   /** Whether an error of the platform's file API means that the path does not exist. */
   protected abstract isMissing(error: unknown): boolean;

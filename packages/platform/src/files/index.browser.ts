@@ -18,10 +18,19 @@ const replaceRetries = 8;
 /** The files layer on the origin private file system. */
 class OpfsFileSystem extends FileSystemBase {
   readonly #root: FileSystemDirectoryHandle;
+  readonly #rootSegments: readonly string[];
 
-  constructor(root: FileSystemDirectoryHandle) {
+  constructor(root: FileSystemDirectoryHandle, rootSegments: readonly string[]) {
     super();
     this.#root = root;
+    this.#rootSegments = rootSegments;
+  }
+
+  // the database worker's files hang from the top of the origin private file system, not from this root
+  sqlitePathOf(path: string): string {
+    const segments = [...this.#rootSegments, ...pathSegments(path)];
+    if (segments.length === this.#rootSegments.length) throw new InvalidPathError(path);
+    return `/${segments.join('/')}`;
   }
 
   async readBytes(path: string): Promise<Uint8Array> {
@@ -173,8 +182,9 @@ async function storageRoot(): Promise<FileSystemDirectoryHandle> {
 
 export const createFileSystem: FilesModule['createFileSystem'] = async (root) => {
   let handle = await storageRoot();
-  for (const segment of pathSegments(root)) handle = await handle.getDirectoryHandle(segment, { create: true });
-  const fs = new OpfsFileSystem(handle);
+  const rootSegments = pathSegments(root);
+  for (const segment of rootSegments) handle = await handle.getDirectoryHandle(segment, { create: true });
+  const fs = new OpfsFileSystem(handle, rootSegments);
   for (const directory of [fs.documents, fs.temporary, fs.databases]) await fs.createDirectory(directory);
   return fs;
 };

@@ -27,6 +27,13 @@ describe('node file system', () => {
     expect(joinPath(fs.databases, 'app.db')).toBe('/databases/app.db');
   });
 
+  it('names for the database engine the same file it writes, and refuses the root', async () => {
+    await fs.writeText('/databases/x.db', 'bytes');
+    expect(readdirSync(join(fs.sqlitePathOf('/databases/x.db'), '..'))).toEqual(['x.db']);
+    expect(fs.sqlitePathOf('databases/x.db')).toBe(join(root, 'databases', 'x.db'));
+    expect(() => fs.sqlitePathOf('/')).toThrow(InvalidPathError);
+  });
+
   it('writes, replaces, reads, sizes and lists files, creating directories on the way', async () => {
     const path = joinPath(fs.documents, 'a/b/note.txt');
     await fs.writeText(path, 'first');

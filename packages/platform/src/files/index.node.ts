@@ -114,6 +114,11 @@ class NodeFileSystem extends FileSystemBase {
     return (await this.translated(path, () => stat(real))).size;
   }
 
+  sqlitePathOf(path: string): string {
+    if (pathSegments(path).length === 0) throw new InvalidPathError(path);
+    return this.#real(path);
+  }
+
   #real(path: string): string {
     return join(this.#root, ...pathSegments(path));
   }

@@ -26,7 +26,7 @@ export interface UserDataRepositoryOptions {
   readonly secureLocalFileRepository: UserDataFileRepository;
   readonly sharedPathProvider: SharedPathProvider;
   readonly fileSystem: FileSystem;
-  /** The path the SQLite layer opens for a path of `fileSystem` (on Node the real file). */
+  /** The path the SQLite layer opens for a path of `fileSystem`; the file system's own by default. */
   readonly sqlitePathOf?: (path: string) => string;
   readonly clock?: Clock;
   readonly logDebug?: (line: string) => void;
@@ -176,7 +176,7 @@ class UserDataRepositoryLifeCycle {
 
   /** Replaces "app.db" and merges the user files from a backup; run while the databases are closed. */
   async importBackupFromFile(file: string, recoveryKey: string): Promise<void> {
-    const sqlitePathOf = this.options.sqlitePathOf ?? ((path: string) => path);
+    const sqlitePathOf = this.options.sqlitePathOf ?? ((path: string) => this.options.fileSystem.sqlitePathOf(path));
     await new ImportBackup({
       ...this.backupServices,
       targetPath: await this.primaryDatabaseManager.getPrimaryDatabasePath(),

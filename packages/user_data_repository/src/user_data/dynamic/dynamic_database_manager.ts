@@ -83,7 +83,9 @@ abstract class DynamicDatabaseLifeCycle implements HealthDataFilesAccess {
   /** Opens the database before its sample files' key is known; `takeAccountSymmetricKey` completes it. */
   async open(password: string): Promise<void> {
     if (password === '') throw new UserDataException();
-    const path = (this.options.sqlitePathOf ?? ((p: string) => p))(this.getDynamicDatabasePath());
+    const path = (this.options.sqlitePathOf ?? ((p: string) => this.options.fileSystem.sqlitePathOf(p)))(
+      this.getDynamicDatabasePath(),
+    );
     this.held = new DynamicDatabase({ key: password, path, clock: this.options.clock, logDebug: this.logDebug });
     await this.held.values('PRAGMA user_version;');
   }

@@ -17,7 +17,7 @@ export interface PrimaryDatabaseManagerOptions {
   readonly userDataFilesUtil?: UserDataFilesUtil;
   /** The app's files: the database file, the media files and the decrypted copies. */
   readonly fileSystem: FileSystem;
-  /** The path the SQLite layer opens for a path of `fileSystem` (on Node the real file); the same path by default. */
+  /** The path the SQLite layer opens for a path of `fileSystem`; the file system's own by default. */
   readonly sqlitePathOf?: (path: string) => string;
   readonly clock?: Clock;
   readonly logDebug?: (line: string) => void;
@@ -41,7 +41,7 @@ abstract class PrimaryDatabaseLifeCycle implements PrimaryDatabaseFilesAccess {
   constructor(protected readonly options: PrimaryDatabaseManagerOptions) {
     this.userDataFilesUtil = options.userDataFilesUtil ?? new UserDataFilesUtil(options.sharedPathProvider);
     this.clock = options.clock ?? new SystemClock();
-    this.sqlitePathOf = options.sqlitePathOf ?? ((path) => path);
+    this.sqlitePathOf = options.sqlitePathOf ?? ((path) => options.fileSystem.sqlitePathOf(path));
     this.logDebug = options.logDebug ?? (() => {});
     this.imageLoader = new ImageLoader(
       {

@@ -1,0 +1,40 @@
+import type { Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { startBrowserHarness, type BrowserHarness } from '../../../../platform/test_harness/browser_harness.ts';
+import { pageModule } from '../../../../platform/test_harness/page_module.ts';
+
+let harness: BrowserHarness;
+let page: Page;
+beforeAll(async () => {
+  harness = await startBrowserHarness();
+  page = await harness.openPage();
+});
+afterAll(() => harness?.close());
+
+const inPage = () => pageModule<typeof import('./backup.page.ts')>(page, new URL('./backup.page.ts', import.meta.url));
+
+describe('a backup in the browser', () => {
+  it('exports the open journal as a "QXBAK" file that imports under another root with its data', async () => {
+    const [path, header] = await inPage().exportBackup('qx_backup_export_test');
+    expect(path).toMatch(/^\/temporary\/backups\/export\/qx_backup_/);
+    expect(header).toEqual([0x51, 0x58, 0x42, 0x41, 0x4b, 0x01, 0x00]);
+    const bytes = await inPage().readFile('qx_backup_export_test', path);
+    expect(await inPage().importBackup('qx_backup_import_test', bytes, '0b6f7c1e-3a5d-4c2e-9f10-7d8e2a4b6c90')).toBe(
+      1990,
+    );
+  });
+
+  it('refuses the backup with another key, and a cut-off one, and imports it whole afterwards', async () => {
+    const [path] = await inPage().exportBackup('qx_backup_export_test');
+    const bytes = await inPage().readFile('qx_backup_export_test', path);
+    const root = 'qx_backup_import_test';
+    expect(await inPage().importBackup(root, bytes, '11111111-2222-4333-8444-555555555555')).toEqual([
+      'CipherAuthenticationError',
+      false,
+    ]);
+    expect(
+      await inPage().importBackup(root, bytes.slice(0, bytes.length >> 1), '0b6f7c1e-3a5d-4c2e-9f10-7d8e2a4b6c90'),
+    ).toEqual(['ImportBackupBackupFileInvalidFormatException', false]);
+    expect(await inPage().importBackup(root, bytes, '0b6f7c1e-3a5d-4c2e-9f10-7d8e2a4b6c90')).toBe(1990);
+  });
+});

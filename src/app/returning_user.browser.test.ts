@@ -1,0 +1,184 @@
+import { writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import type { Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { launchChromium, type ChromiumSession } from '../../packages/platform/test_harness/chromium.ts';
+import { axeViolations, screenshot } from '../../packages/platform/test_harness/page_checks.ts';
+import { BuiltApps, entryPath, expectStarted, root } from './test_support/built_app.ts';
+
+const password = 'Sonnenblume 7';
+const entryCount = 4;
+const phone = { width: 390, height: 844 };
+const backupName = 'qx_backup_2025-05-04_10-00-00';
+
+describe('a returning user restores a backup made in another browser', () => {
+  const apps = new BuiltApps();
+  const sessions: ChromiumSession[] = [];
+  let outDir: string;
+  let baseUrl: string;
+  let backupFile: string;
+  let cutOffFile: string;
+  let backupBase64: string;
+  let recoveryKey: string;
+
+  const profile = async (): Promise<Page> => {
+    const session = await launchChromium('qx-returning-', { locale: 'en-GB', viewport: phone });
+    sessions.push(session);
+    return session.context.newPage();
+  };
+
+  /** Every screen of the road is checked by axe and photographed once. */
+  const photographed = new Set<string>();
+  const check = async (page: Page, name: string) => {
+    expect(await axeViolations(page)).toEqual([]);
+    if (photographed.has(name)) return;
+    photographed.add(name);
+    await page.evaluate(() => document.fonts.ready.then(() => undefined));
+    await screenshot(page, `${name}-390x844`);
+  };
+
+  const openImport = async (page: Page) => {
+    await page.goto(baseUrl);
+    await expectStarted(page);
+    await page.getByRole('button', { name: "I'm a returning user" }).click();
+    await page.getByRole('heading', { name: 'Restore your previous data' }).waitFor({ timeout: 15_000 });
+  };
+
+  const keyField = (page: Page) => page.getByRole('region', { name: 'Enter your Recovery Key' }).getByRole('textbox');
+  const importButton = (page: Page) => page.getByRole('button', { name: 'Import', exact: true });
+
+  /** The key as a person might type it: lower case, without its dashes. */
+  const typeKey = async (page: Page, key: string) => {
+    await keyField(page).click();
+    await keyField(page).pressSequentially(key.replaceAll('-', '').toLowerCase());
+  };
+
+  const chooseFile = async (page: Page, path: string) => {
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByRole('button', { name: 'Import manual backup file' }).click();
+    await (await chooser).setFiles(path);
+  };
+
+  const dropFile = async (page: Page, name: string, base64: string) => {
+    const transfer = await page.evaluateHandle(
+      ([fileName, data]) => {
+        const bytes = Uint8Array.from(atob(data), (c) => c.charCodeAt(0));
+        const dataTransfer = new DataTransfer();
+        dataTransfer.items.add(new File([bytes], fileName));
+        return dataTransfer;
+      },
+      [name, base64] as const,
+    );
+    await page.getByRole('region', { name: 'Import backup file' }).dispatchEvent('drop', { dataTransfer: transfer });
+  };
+
+  /** Through the terms to the home screen, then a reload: the entries are in the journal. */
+  const finishAndFindEntries = async (page: Page) => {
+    const agreements = page.getByRole('checkbox');
+    await agreements.first().waitFor({ timeout: 30_000 });
+    await check(page, 'returning-user-terms');
+    // by keyboard: each box's text holds a link that a click would follow
+    for (const agreement of await agreements.all()) {
+      await agreement.focus();
+      await page.keyboard.press('Space');
+      expect(await agreement.isChecked()).toBe(true);
+    }
+    await page.getByRole('button', { name: 'Next' }).click();
+    await page.getByRole('tab', { name: 'Diary' }).waitFor({ timeout: 30_000 });
+    await check(page, 'returning-user-home');
+    await page.reload();
+    await expectStarted(page);
+    await page.getByRole('tab', { name: 'Diary' }).click({ timeout: 30_000 });
+    for (const title of ['Moment 4', 'Check-in 3', 'Check-in 2', 'Moment 1']) {
+      await page.getByText(title, { exact: true }).waitFor({ timeout: 30_000 });
+    }
+    await check(page, 'returning-user-diary');
+  };
+
+  beforeAll(async () => {
+    outDir = await apps.build({
+      entries: { returning_user_backup: `${root}src/app/test_support/returning_user_backup.ts` },
+    });
+    ({ baseUrl } = await apps.serve(outDir));
+    const source = await profile();
+    await source.goto(new URL('manifest.webmanifest', baseUrl).href);
+    ({ backup: backupBase64, recoveryKey } = (await source.evaluate(
+      `import(${JSON.stringify(entryPath(outDir, 'returning_user_backup'))}).then((m) => m.exportJournalBackup(${JSON.stringify(password)}, ${entryCount}))`,
+    )) as { backup: string; recoveryKey: string });
+    const folder = apps.folder('qx-returning-backup-');
+    backupFile = join(folder, backupName);
+    const bytes = Buffer.from(backupBase64, 'base64');
+    writeFileSync(backupFile, bytes);
+    cutOffFile = join(folder, 'qx_backup_cut_off');
+    writeFileSync(cutOffFile, bytes.subarray(0, bytes.length >> 1));
+  }, 180_000);
+
+  afterAll(async () => {
+    for (const session of sessions) await session.close();
+    await apps.close();
+  });
+
+  /** The alert of a failed import, answered; the input stays as it was. */
+  const dismissAlert = async (page: Page, title: string) => {
+    const alert = page.getByRole('alertdialog');
+    await alert.getByText(title, { exact: true }).waitFor({ timeout: 30_000 });
+    await check(page, 'returning-user-import-failed');
+    await alert.getByRole('button', { name: 'OK' }).click();
+    await alert.waitFor({ state: 'detached' });
+  };
+
+  /** A reload after a failed import shows the welcome again: no account was left behind. */
+  const expectNoAccount = async (page: Page) => {
+    await page.reload();
+    await expectStarted(page);
+    await page.getByRole('button', { name: "I'm a returning user" }).waitFor({ timeout: 15_000 });
+  };
+
+  it('imports a chosen file with the key typed in lower case without dashes, through the terms to the journal', async () => {
+    const page = await profile();
+    await openImport(page);
+    await check(page, 'returning-user-import');
+    await typeKey(page, recoveryKey);
+    expect(await keyField(page).inputValue()).toBe(recoveryKey.toLowerCase());
+    await chooseFile(page, backupFile);
+    await page.getByText(backupName, { exact: true }).waitFor();
+    await check(page, 'returning-user-import-ready');
+    await importButton(page).click();
+    await finishAndFindEntries(page);
+  }, 120_000);
+
+  it('imports a dropped file the same way', async () => {
+    const page = await profile();
+    await openImport(page);
+    await typeKey(page, recoveryKey);
+    await dropFile(page, backupName, backupBase64);
+    await page.getByText(backupName, { exact: true }).waitFor();
+    await importButton(page).click();
+    await finishAndFindEntries(page);
+  }, 120_000);
+
+  it('leaves the profile empty after a wrong key and a cut-off file, then imports the right ones', async () => {
+    const page = await profile();
+    await openImport(page);
+    const wrongKey = recoveryKey.replace(/^[0-9a-f]/, (c) => (c === '0' ? '1' : '0'));
+    await typeKey(page, wrongKey);
+    await chooseFile(page, backupFile);
+    await importButton(page).click();
+    await dismissAlert(page, 'Recovery Key does not match');
+    expect(await keyField(page).inputValue()).toBe(wrongKey.toLowerCase());
+    await expectNoAccount(page);
+
+    await page.getByRole('button', { name: "I'm a returning user" }).click();
+    await typeKey(page, recoveryKey);
+    await chooseFile(page, cutOffFile);
+    await importButton(page).click();
+    await dismissAlert(page, 'Backup file not readable');
+    await expectNoAccount(page);
+
+    await page.getByRole('button', { name: "I'm a returning user" }).click();
+    await typeKey(page, recoveryKey);
+    await chooseFile(page, backupFile);
+    await importButton(page).click();
+    await finishAndFindEntries(page);
+  }, 180_000);
+});

@@ -1,0 +1,22 @@
+import { composeApp } from '../start_up/compose_app.ts';
+import { seedJournal } from './journal_seed.ts';
+
+/**
+ * Makes an account of `password` with `entryCount` entries and exports its backup as the settings
+ * would; answers the backup's bytes in base64 and the recovery key. The profile keeps the account.
+ */
+export async function exportJournalBackup(
+  password: string,
+  entryCount: number,
+): Promise<{ backup: string; recoveryKey: string }> {
+  await seedJournal(password, entryCount);
+  const { accountRepository, userDataRepository, fileSystem } = await composeApp({ environment: import.meta.env });
+  await accountRepository.logInWithPassword(password);
+  const recoveryKey = (await accountRepository.getDbPassword())!;
+  const path = await userDataRepository.exportBackupFile(recoveryKey);
+  const bytes = await fileSystem.readBytes(path);
+  await accountRepository.logOut();
+  let text = '';
+  for (let i = 0; i < bytes.length; i += 0x8000) text += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
+  return { backup: btoa(text), recoveryKey };
+}

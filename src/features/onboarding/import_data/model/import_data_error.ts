@@ -1,0 +1,16 @@
+import { enumeration, type EnumOf } from '@qx/platform/value';
+
+/**
+ * What went wrong, shown once in an alert. A wrong key and a damaged encrypted database part fail
+ * the same authentication check, so `recoveryKeyDoesNotOpenBackup` names both.
+ */
+export const ImportDataError = enumeration('ImportDataError', [
+  'failedToImportRecoveryKeyFile',
+  'databaseImportFailed',
+  'invalidBackupFile',
+  'recoveryKeyDoesNotOpenBackup',
+  'noAutomaticBackupFound',
+  'searchAutomaticBackupsFailed',
+  'googleSignInFailed',
+] as const);
+export type ImportDataError = EnumOf<typeof ImportDataError>;
