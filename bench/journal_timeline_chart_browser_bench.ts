@@ -1,10 +1,12 @@
 // The journal timeline chart of the built app in Chromium over five years of daily moments (1,826
-// days, each with a mood, an activation and two needs): from selecting the chart tab to the first
-// chart painted, which holds the data's loading and the intervals' building (target under 100 ms
-// for the part after the data arrive, so this figure is an upper bound of it); and the frame times
-// while scrolling the whole range from the newest end to the oldest, one step per frame (target:
-// 95th percentile under 16 ms).
+// days, each with a mood, an activation and two needs), after selecting the chart tab: from the
+// first data's arrival in the chart (the loader's User Timing mark) to the first chart painted,
+// which holds the intervals' building, the state and the render (target under 100 ms); and the
+// frame times while scrolling the whole range from the newest end to the oldest, one step per
+// frame (target: 95th percentile under 16 ms). Frames are not held to the display's refresh, so
+// a frame's time is the time it takes to make, not the 16.7 ms of a 60 Hz display.
 // Run: npx tsx bench/journal_timeline_chart_browser_bench.ts
+import { timelineChartDataArrivedMark } from '../src/common/ui/components/journal_timeline_chart/bloc/journal_timeline_chart_data_loader.ts';
 import { launchChromium } from '../packages/platform/test_harness/chromium.ts';
 import { BuiltApps, entryPath, expectStarted, root } from '../src/app/test_support/built_app.ts';
 
@@ -16,7 +18,11 @@ const percentile = (values: number[], p: number) =>
   [...values].sort((a, b) => a - b)[Math.min(values.length - 1, Math.floor(values.length * p))]!;
 
 const apps = new BuiltApps();
-const session = await launchChromium('qx-timeline-bench-', { locale: 'en-GB', viewport: { width: 390, height: 844 } });
+const session = await launchChromium('qx-timeline-bench-', {
+  locale: 'en-GB',
+  viewport: { width: 390, height: 844 },
+  args: ['--disable-frame-rate-limit', '--disable-gpu-vsync'],
+});
 try {
   const outDir = await apps.build({ entries: { journal_setup: `${root}src/app/test_support/journal_setup.ts` } });
   const { baseUrl } = await apps.serve(outDir);
@@ -38,14 +44,19 @@ try {
     const tab = page.getByRole('tab', { name: 'Analysis' });
     await tab.waitFor({ timeout: 30_000 });
     await page.waitForFunction(() => document.querySelector('[inert]') === null);
-    // the press and the paint both timed in the page: a frame after the first tile of the plot exists
+    // the data's arrival and the paint both timed in the page: a frame after the first tile of the plot exists
     firstPaint.push(
-      await page.evaluate<number>(`new Promise((resolve) => {
+      await page.evaluate<number>(`new Promise((resolve, reject) => {
         const start = performance.now();
         const observer = new MutationObserver(() => {
           if (document.querySelector('.qx-line-chart-tile') === null) return;
           observer.disconnect();
-          requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - start)));
+          requestAnimationFrame(() => setTimeout(() => {
+            const painted = performance.now();
+            const arrived = performance.getEntriesByName(${JSON.stringify(timelineChartDataArrivedMark)}).at(-1);
+            if (arrived === undefined || arrived.startTime < start) reject(new Error('No data arrived after the press'));
+            else resolve(painted - arrived.startTime);
+          }));
         });
         observer.observe(document.body, { subtree: true, childList: true });
         [...document.querySelectorAll('[role="tab"]')].find((e) => e.textContent.includes('Analysis')).click();
@@ -53,15 +64,17 @@ try {
     );
     if (round === rounds - 1) {
       const scroller = page.getByTestId('line-chart-scroller');
-      // every page of the five years loaded first, so that the scroll meets no loading
+      // every page of the five years loaded first, so that the scroll meets no loading: at the far end,
+      // each page is awaited until the chart grows or says there is no more
       const all = await page.evaluate<number>(`(async () => {
         const el = document.querySelector('[data-testid="line-chart-scroller"]');
-        let width = 0;
-        for (let tries = 0; tries < 400; tries++) {
+        const frame = () => new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0)));
+        const loading = () => document.querySelector('.qx-line-chart-loading') !== null;
+        for (let pages = 0; pages < 400 && loading(); pages++) {
+          const width = el.scrollWidth;
           el.scrollLeft = 0;
-          await new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0)));
-          if (el.scrollWidth === width && document.querySelector('.qx-line-chart-loading') === null) break;
-          width = el.scrollWidth;
+          el.dispatchEvent(new Event('scroll'));
+          for (let tries = 0; tries < 20000 && el.scrollWidth === width && loading(); tries++) await frame();
         }
         return el.scrollWidth;
       })()`);
@@ -87,7 +100,7 @@ try {
     await page.close();
   }
   console.log(
-    `timeline chart tab selected to first chart painted, ${days} days: ${median(firstPaint).toFixed(0)} ms median of ${rounds} (target < 100 ms after the data arrive)`,
+    `timeline chart data arrived to first chart painted, ${days} days: ${median(firstPaint).toFixed(0)} ms median of ${rounds} (target < 100 ms)`,
   );
   console.log(
     `timeline chart scrolling ${days} days, frame time p95: ${percentile(frames, 0.95).toFixed(1)} ms over ${frames.length} frames (target < 16 ms)`,

@@ -19,12 +19,20 @@ function hourMinuteOptionsFor(tag: string): Intl.DateTimeFormatOptions {
 /** Day, full month name and year. */
 export const yearMonthDaySkeleton: Intl.DateTimeFormatOptions = { year: 'numeric', month: 'long', day: 'numeric' };
 
+// Making a formatter costs far more than using one; charts format thousands of labels.
+const formats = new Map<string, Intl.DateTimeFormat>();
+
 /** Formats the clock reading of `dateTime` in its own zone; a UTC value is not shifted to local time. */
 export function formatDateTime(dateTime: DateTime, locale: string, options: Intl.DateTimeFormatOptions): string {
-  const tag = intlLocaleFor(locale);
-  const format = new Intl.DateTimeFormat(tag, {
-    ...(options === hourMinuteSkeleton ? hourMinuteOptionsFor(tag) : options),
-    ...(dateTime.isUtc ? { timeZone: 'UTC' } : {}),
-  });
+  const key = `${locale}|${dateTime.isUtc}|${options === hourMinuteSkeleton ? '' : JSON.stringify(options)}`;
+  let format = formats.get(key);
+  if (format === undefined) {
+    const tag = intlLocaleFor(locale);
+    format = new Intl.DateTimeFormat(tag, {
+      ...(options === hourMinuteSkeleton ? hourMinuteOptionsFor(tag) : options),
+      ...(dateTime.isUtc ? { timeZone: 'UTC' } : {}),
+    });
+    formats.set(key, format);
+  }
   return format.format(dateTime.toJsDate());
 }

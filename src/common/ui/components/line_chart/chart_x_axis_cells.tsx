@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import { xAxisItemBox } from './line_chart_geometry.ts';
 
 /** An x-axis interval or footer in view, with the index its builder takes. */
@@ -10,6 +10,8 @@ interface PlacedItem {
 /**
  * The x-axis cells and footers in view, each placed from its interval: the newest at the right,
  * `intervalWidth` a unit and `trailingInset` before the right edge, shifted by the scroll.
+ * A cell is built once while it stays in view with the same box and builder, so scrolling
+ * builds only the cells that come into view.
  */
 export function ChartXAxisCells(props: {
   readonly intervals: readonly PlacedItem[];
@@ -30,28 +32,53 @@ export function ChartXAxisCells(props: {
       {props.intervals.map((item) => {
         const box = xAxisItemBox(item.interval.startX, item.interval.endX, w, s, pixels, false);
         return (
-          <div
+          <XAxisItem
             key={`i${item.index}`}
             className="qx-line-chart-cell"
-            style={{ right: box.right, width: box.width, top: props.cellTop, height: props.cellHeight }}
-          >
-            {props.cell(item.index)}
-          </div>
+            index={item.index}
+            right={box.right}
+            width={box.width}
+            top={props.cellTop}
+            height={props.cellHeight}
+            build={props.cell}
+          />
         );
       })}
       {props.footer !== undefined &&
         props.footers.map((item) => {
           const box = xAxisItemBox(item.interval.startX, item.interval.endX, w, s, pixels, true);
           return (
-            <div
+            <XAxisItem
               key={`f${item.index}`}
               className="qx-line-chart-footer"
-              style={{ right: box.right, width: box.width, top: props.footerTop, height: props.footerHeight }}
-            >
-              {props.footer!(item.index)}
-            </div>
+              index={item.index}
+              right={box.right}
+              width={box.width}
+              top={props.footerTop}
+              height={props.footerHeight}
+              build={props.footer!}
+            />
           );
         })}
     </>
   );
 }
+
+const XAxisItem = memo(function XAxisItem(props: {
+  readonly className: string;
+  readonly index: number;
+  readonly right: number;
+  readonly width: number;
+  readonly top: number;
+  readonly height: number;
+  readonly build: (index: number) => ReactNode;
+}): ReactNode {
+  return (
+    <div
+      className={props.className}
+      style={{ right: props.right, width: props.width, top: props.top, height: props.height }}
+    >
+      {props.build(props.index)}
+    </div>
+  );
+});

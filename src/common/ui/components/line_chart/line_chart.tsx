@@ -1,5 +1,5 @@
 import { ChartXAxisCells } from './chart_x_axis_cells.tsx';
-import { useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { memo, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { chartWindowProbe, measuredSize as sizeOf, useChartScroll, useElementWidth } from './chart_scroll.ts';
 import { LineChartController } from './line_chart_controller.ts';
 import { computeLineChartLayout, hitTestLineChartLeaf, paintLineChartLeaf } from './line_chart_geometry.ts';
@@ -235,7 +235,7 @@ export function LineChart(props: LineChartProps): ReactNode {
 }
 
 /** One canvas tile of the plot; painted when it appears and when the data change. */
-function LeafTile(props: {
+const LeafTile = memo(function LeafTile(props: {
   tile: number;
   data: LineChartData;
   state: LineChartState;
@@ -266,6 +266,6 @@ function LeafTile(props: {
       style={{ right: props.right, width, height: props.height }}
     />
   );
-}
+});
 
 export { LineChartController };

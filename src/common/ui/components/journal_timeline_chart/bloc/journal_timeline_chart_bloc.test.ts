@@ -97,6 +97,39 @@ describe('JournalTimelineChartBloc', () => {
     await b.close();
   });
 
+  it('reads the banner, the memories and the health data while the first page is fetched, once each', async () => {
+    const r = new TestTimelineRepository();
+    r.add({ id: 1, occurredAt: DateTime.local(2025, 3, 8, 9), mood: 'good' });
+    let releasePage!: () => void;
+    const page = new Promise<void>((resolve) => (releasePage = resolve));
+    const memories = vi.fn(r.repository.getJournalEntries);
+    const sleep = vi.fn(r.repository.hasSleepDataWithNonNullableFields);
+    const banner = vi.fn(async () => true);
+    const b = new JournalTimelineChartBloc({
+      delegate: delegate(),
+      userDataRepository: {
+        ...r.repository,
+        getDateRangeForJournalEntries: (...a) => page.then(() => r.repository.getDateRangeForJournalEntries(...a)),
+        getJournalEntries: memories,
+        hasSleepDataWithNonNullableFields: sleep,
+      },
+      accountRepository: { getShouldShowSetupHealthTracker: banner, setShouldShowSetupHealthTracker: vi.fn() },
+      healthTrackingRepository: { getConnectedDataSources: async () => [] },
+      allowSetupHealthTrackerBanner: true,
+      chartMode: 'normal',
+      clock,
+    });
+    await vi.waitFor(() => expect([memories, sleep, banner].map((f) => f.mock.calls.length)).toEqual([1, 1, 1]));
+    expect(b.state.kind).toBe('loading');
+    releasePage();
+    const s = await displayed(b);
+    expect(s.chartIntervalsContainer.chartIntervals).toHaveLength(1);
+    expect(s.showSetupHealthTrackerBanner).toBe(true);
+    // four sleep metrics share one test, asked once for the first display
+    expect([memories, sleep, banner].map((f) => f.mock.calls.length)).toEqual([1, 1, 1]);
+    await b.close();
+  });
+
   it('shows an empty chart for an empty journal, then the first entry without a reload', async () => {
     const r = new TestTimelineRepository();
     const b = bloc(r);

@@ -55,20 +55,40 @@ const color = { primary: 0xff3f5290, secondary: 0xfff38c8c } as const;
 /** Every entry type but physical and meditation entries. */
 const listedEntryTypes = JournalEntryTypeValue.values.filter((t) => t !== 'physical' && t !== 'meditation');
 
-const healthDataTests: Partial<
-  Record<JournalTimelineChartMetric, (r: JournalTimelineChartUserDataRepository) => Promise<boolean>>
-> = {
+type HealthDataTest = (r: JournalTimelineChartUserDataRepository) => Promise<boolean>;
+
+const hasSleepDataWithNonNullableFields: HealthDataTest = (r) => r.hasSleepDataWithNonNullableFields();
+
+const healthDataTests: Partial<Record<JournalTimelineChartMetric, HealthDataTest>> = {
   sleepScore: (r) => r.hasSleepDataWithScore(),
-  sleepDuration: (r) => r.hasSleepDataWithNonNullableFields(),
-  sleepTotal: (r) => r.hasSleepDataWithNonNullableFields(),
-  sleepRem: (r) => r.hasSleepDataWithNonNullableFields(),
-  sleepDeep: (r) => r.hasSleepDataWithNonNullableFields(),
+  sleepDuration: hasSleepDataWithNonNullableFields,
+  sleepTotal: hasSleepDataWithNonNullableFields,
+  sleepRem: hasSleepDataWithNonNullableFields,
+  sleepDeep: hasSleepDataWithNonNullableFields,
   sleepAverageHrv: (r) => r.hasSleepDataWithAverageHrv(),
   sleepEfficiency: (r) => r.hasSleepDataWithEfficiency(),
   activitySteps: (r) => r.hasActivityDataWithSteps(),
   activityActiveMinutesHigh: (r) => r.hasActivityDataWithActiveMinutesHigh(),
   activityRestingHeartRate: (r) => r.hasActivityDataWithRestingHeartRate(),
 };
+
+/** The metrics whose health data exist, each distinct test run once and all at the same time. */
+async function metricsWithHealthData(
+  r: JournalTimelineChartUserDataRepository,
+): Promise<ReadonlySet<JournalTimelineChartMetric>> {
+  const tests = [...new Set(Object.values(healthDataTests))];
+  const answers = new Map(await Promise.all(tests.map(async (test) => [test, await test(r)] as const)));
+  const metrics = Object.keys(healthDataTests) as JournalTimelineChartMetric[];
+  return new Set(metrics.filter((m) => answers.get(healthDataTests[m]!) === true));
+}
+
+/** What the first display of a loading chart reads besides its data, read while the data load. */
+interface FirstDisplayReads {
+  readonly banner: Promise<boolean>;
+  readonly hasMemories: Promise<boolean>;
+  readonly metricsWithHealthData: Promise<ReadonlySet<JournalTimelineChartMetric>>;
+  readonly dateOfBirth: Promise<DateTime | undefined> | undefined;
+}
 
 /** The first point with `id`: each interval in order, in each its primary, primary-shadow, secondary and secondary-shadow points. */
 export function firstIntervalPointWithId(
@@ -102,6 +122,8 @@ export class JournalTimelineChartBloc extends Bloc<JournalTimelineChartEvent, Jo
   #buildSequence = 0;
   /** A page fetch failed, so a retry fetches again besides watching again. */
   #fetchFailed = false;
+  /** Started whenever the chart (re)starts loading; used up by its first display. */
+  #firstReads: FirstDisplayReads | undefined;
 
   constructor(options: JournalTimelineChartBlocOptions) {
     const configuration = options.chartConfiguration ?? JournalTimelineChartConfiguration.defaultConfiguration;
@@ -111,6 +133,7 @@ export class JournalTimelineChartBloc extends Bloc<JournalTimelineChartEvent, Jo
     for (const kind of JournalTimelineChartEvent.variants) this.on(kind, (event, emit) => this.#onEvent(event, emit));
     this.#chartDataLoader = this.#createDataLoaderForConfiguration(configuration);
     void this.fetchData();
+    this.#startFirstDisplayReads(configuration);
   }
 
   get chartConfiguration(): JournalTimelineChartConfiguration {
@@ -173,6 +196,24 @@ export class JournalTimelineChartBloc extends Bloc<JournalTimelineChartEvent, Jo
     return state.kind === 'display' ? state : undefined;
   }
 
+  #startFirstDisplayReads(configuration: JournalTimelineChartConfiguration): void {
+    const r = this.#o.userDataRepository;
+    const reads: FirstDisplayReads = {
+      banner: this.#shouldShowSetupHealthTrackerBanner(),
+      hasMemories: r.getJournalEntries(['memory']).then((memories) => memories.length > 0),
+      metricsWithHealthData: metricsWithHealthData(r),
+      dateOfBirth: configuration.selectedTimeframe === 'lifeline' ? r.getUserDateOfBirth() : undefined,
+    };
+    // a failed read fails the display that awaits it; unawaited it must not report itself
+    for (const read of Object.values(reads)) void (read as Promise<unknown> | undefined)?.catch(() => {});
+    this.#firstReads = reads;
+  }
+
+  /** The first display reads while no display is shown; fresh reads after it. */
+  #firstDisplayReads(): FirstDisplayReads | undefined {
+    return this.#display() === undefined ? this.#firstReads : undefined;
+  }
+
   async #onEvent(event: JournalTimelineChartEvent, emit: Emitter<JournalTimelineChartState>): Promise<void> {
     const d = this.#o.delegate;
     switch (event.kind) {
@@ -210,6 +251,7 @@ export class JournalTimelineChartBloc extends Bloc<JournalTimelineChartEvent, Jo
         );
         this.#replaceLoader(event.chartConfiguration);
         void this.fetchData({ clearExisting: true });
+        this.#startFirstDisplayReads(event.chartConfiguration);
         return;
       case 'chartIntervalPointSelected':
         return this.#onChartIntervalPointSelected(event.selectedChartIntervalPointId, event.lineIdentifier, emit);
@@ -274,7 +316,7 @@ export class JournalTimelineChartBloc extends Bloc<JournalTimelineChartEvent, Jo
         ? undefined
         : display !== undefined
           ? display.userDateOfBirth
-          : await this.#o.userDataRepository.getUserDateOfBirth();
+          : await (this.#firstDisplayReads()?.dateOfBirth ?? this.#o.userDataRepository.getUserDateOfBirth());
     const request = {
       timeframe,
       primary: [...primaryNewestFirst].reverse(),
@@ -329,6 +371,7 @@ export class JournalTimelineChartBloc extends Bloc<JournalTimelineChartEvent, Jo
     if (display === undefined) {
       if (this.state.kind !== 'failure') return;
       emit(JournalTimelineChartState.loading({ chartConfiguration, chartMode }));
+      this.#startFirstDisplayReads(chartConfiguration);
     } else {
       if (!display.hasChartDataFailure) return;
       emit(display.copyWith({ hasChartDataFailure: false, isLoadingChart: true }));
@@ -355,7 +398,7 @@ export class JournalTimelineChartBloc extends Bloc<JournalTimelineChartEvent, Jo
     const display = this.#display();
     return display !== undefined
       ? Promise.resolve(display.showSetupHealthTrackerBanner)
-      : this.#shouldShowSetupHealthTrackerBanner();
+      : (this.#firstReads?.banner ?? this.#shouldShowSetupHealthTrackerBanner());
   }
 
   async #shouldShowSetupHealthTrackerBanner(): Promise<boolean> {
@@ -371,10 +414,13 @@ export class JournalTimelineChartBloc extends Bloc<JournalTimelineChartEvent, Jo
     userDateOfBirth: DateTime | undefined,
   ): Promise<JournalTimelineChartDisplayState> {
     const configuration = this.state.chartConfiguration;
+    const first = this.#firstDisplayReads();
+    const memories = first?.hasMemories;
     const [optionsPrimary, optionsSecondary] = await this.#selectableMetrics(
       configuration.selectedMetricPrimary,
       configuration.selectedMetricSecondary,
       configuration.selectedTimeframe,
+      first?.metricsWithHealthData,
     );
     const display = this.#display();
     let selection: SelectedJournalTimelineChartIntervalPoint | undefined;
@@ -394,8 +440,9 @@ export class JournalTimelineChartBloc extends Bloc<JournalTimelineChartEvent, Jo
         }
       }
     }
-    const hasMemories =
-      display?.hasMemories ?? (await this.#o.userDataRepository.getJournalEntries(['memory'])).length > 0;
+    const hasMemories: boolean =
+      display?.hasMemories ??
+      (await (memories ?? this.#o.userDataRepository.getJournalEntries(['memory']).then((m) => m.length > 0)));
     const current = this.state;
     return JournalTimelineChartState.display({
       chartConfiguration: current.chartConfiguration,
@@ -420,13 +467,16 @@ export class JournalTimelineChartBloc extends Bloc<JournalTimelineChartEvent, Jo
     primary: JournalTimelineChartMetric | undefined,
     secondary: JournalTimelineChartMetric | undefined,
     timeframe: JournalTimelineChartTimeframe,
+    withHealthData: Promise<ReadonlySet<JournalTimelineChartMetric>> = metricsWithHealthData(
+      this.#o.userDataRepository,
+    ),
   ): Promise<[(JournalTimelineChartMetric | undefined)[], (JournalTimelineChartMetric | undefined)[]]> {
-    const kept: JournalTimelineChartMetric[] = [];
-    for (const metric of JournalTimelineChartMetric.values) {
-      if (!JournalTimelineChartMetricExtension.isSelectableForTimeframe(metric, timeframe)) continue;
-      const test = healthDataTests[metric];
-      if (test === undefined || (await test(this.#o.userDataRepository))) kept.push(metric);
-    }
+    const available = await withHealthData;
+    const kept = JournalTimelineChartMetric.values.filter(
+      (metric) =>
+        JournalTimelineChartMetricExtension.isSelectableForTimeframe(metric, timeframe) &&
+        (healthDataTests[metric] === undefined || available.has(metric)),
+    );
     return [
       [undefined, ...kept.filter((m) => m !== secondary)],
       [undefined, ...kept.filter((m) => m !== primary)],

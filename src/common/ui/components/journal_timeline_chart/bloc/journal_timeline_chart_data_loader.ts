@@ -24,6 +24,9 @@ import {
 
 type MetricData = readonly JournalTimelineChartMetricData[];
 
+/** The User Timing mark set when a loader's first data reach the chart. */
+export const timelineChartDataArrivedMark = 'qx-timeline-chart-data-arrived';
+
 /** Days and records each batch reaches back at least, by timeframe. */
 export const batchParameters: Readonly<
   Record<
@@ -142,6 +145,7 @@ export class JournalTimelineChartDataLoader {
   #generation = 0;
   #midnightTimer: unknown;
   #lastCanLoadMoreData = false;
+  #reported = false;
 
   constructor(options: JournalTimelineChartDataLoaderOptions) {
     this.#o = options;
@@ -239,6 +243,7 @@ export class JournalTimelineChartDataLoader {
     this.#batchesPrimary = new Map();
     this.#batchesSecondary = new Map();
     this.#pendingDateRange = undefined;
+    this.#reported = false;
     if (this.#midnightTimer !== undefined) this.#timers.clearTimeout(this.#midnightTimer);
     this.#midnightTimer = undefined;
   }
@@ -532,6 +537,12 @@ export class JournalTimelineChartDataLoader {
 
   #handleDataChanged(canLoadMoreData: boolean): void {
     this.#lastCanLoadMoreData = canLoadMoreData;
+    if (!this.#reported) {
+      this.#reported = true;
+      // only the newest arrival is kept, for timing the way from data to paint
+      globalThis.performance?.clearMarks?.(timelineChartDataArrivedMark);
+      globalThis.performance?.mark?.(timelineChartDataArrivedMark);
+    }
     this.#o.onDataChanged(allMetricData(this.#batchesPrimary), allMetricData(this.#batchesSecondary), canLoadMoreData);
   }
 

@@ -35,7 +35,10 @@ export interface IntervalWorkerPort {
  * Builds in a worker on copies of the inputs. A worker that fails rejects every build in
  * flight; the next build starts a fresh worker.
  */
-export function workerIntervalBuilder(createWorker: () => IntervalWorkerPort): JournalTimelineChartIntervalBuilder {
+export function workerIntervalBuilder(
+  createWorker: () => IntervalWorkerPort,
+  { eager = false }: { readonly eager?: boolean } = {},
+): JournalTimelineChartIntervalBuilder {
   let worker: IntervalWorkerPort | undefined;
   let sequence = 0;
   const pending = new Map<
@@ -66,6 +69,14 @@ export function workerIntervalBuilder(createWorker: () => IntervalWorkerPort): J
     worker = created;
     return created;
   };
+  if (eager) {
+    try {
+      // the worker's module loads while the first data are read
+      started();
+    } catch {
+      // the first build tries again and, failing, builds on the calling thread
+    }
+  }
   return {
     build(request) {
       return new Promise((resolve, reject) => {
@@ -85,7 +96,7 @@ export function workerIntervalBuilder(createWorker: () => IntervalWorkerPort): J
   };
 }
 
-/** The app's builder: a module worker beside this file. */
+/** The app's builder: a module worker beside this file, started at once. */
 export function browserIntervalBuilder(): JournalTimelineChartIntervalBuilder {
   return workerIntervalBuilder(
     () =>
@@ -93,5 +104,6 @@ export function browserIntervalBuilder(): JournalTimelineChartIntervalBuilder {
         type: 'module',
         name: 'timeline-chart-intervals',
       }) as unknown as IntervalWorkerPort,
+    { eager: true },
   );
 }

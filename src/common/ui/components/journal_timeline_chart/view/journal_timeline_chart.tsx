@@ -495,11 +495,18 @@ function TimelineChartBox(props: { state: JournalTimelineChartDisplayState; maxH
   );
 }
 
+const numberFormats = new Map<string, Intl.NumberFormat>();
+
 function valueText(metric: JournalTimelineChartMetric, value: number, locale: string): string {
   const format = metricAxes[metric].format;
   if (format === 'duration')
     return `${Math.trunc(value / 3600)}:${String(Math.trunc((value % 3600) / 60)).padStart(2, '0')}`;
-  return new Intl.NumberFormat(locale, { maximumFractionDigits: 1 }).format(value);
+  let numbers = numberFormats.get(locale);
+  if (numbers === undefined) {
+    numbers = new Intl.NumberFormat(locale, { maximumFractionDigits: 1 });
+    numberFormats.set(locale, numbers);
+  }
+  return numbers.format(value);
 }
 
 function describeInterval(
