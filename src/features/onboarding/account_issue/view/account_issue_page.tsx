@@ -20,11 +20,11 @@ import { SafeAreaCustomScrollView } from '#common/ui/components/scrolling/safe_a
 import { PlatformPage, type Page } from '#common/ui/page/page.ts';
 import { sharedPathProviderKey, userDataRepositoryKey } from '#common/ui/repository_keys.ts';
 import { useAppLocalizations, type AppLocalizations } from '#l10n/index.ts';
-import publicKeyPem from '../assets/qx_public_key_2025_04_22.pem?raw';
 import { AccountIssueBloc } from '../bloc/account_issue_bloc.ts';
 import { accountIssueBlocKey } from '../bloc/account_issue_bloc_key.ts';
 import { AccountIssueStateExtension as StateOf, type AccountIssueState } from '../bloc/account_issue_state.ts';
 import { accountIssueErrorCode } from '../model/account_issue_error_code.ts';
+import { qxPublicKey20250422Pem } from '../model/qx_public_key_2025_04_22.ts';
 import { shareFile, type FileShareTarget } from './file_share_sheet.ts';
 import { RecoveryKeyDialog } from './recovery_key_dialog.tsx';
 import './account_issue.css';
@@ -62,7 +62,7 @@ export function AccountIssueWidget(props: AccountIssueWidgetProps): ReactNode {
           userDataRepository,
           secureShareFileDeveloperRepository,
           sharedPathProvider,
-          loadPublicKeyPem: async () => publicKeyPem,
+          loadPublicKeyPem: async () => qxPublicKey20250422Pem,
           localeName: () => language.current,
           clock,
         })
@@ -198,10 +198,14 @@ function useAccountIssueDialogs(props: ContentProps): void {
   const bloc = useBloc(accountIssueBlocKey);
   const dialogs = useDialogHost();
   const isMounted = useIsMounted();
-  const closeLoading = useRef<(() => void) | undefined>(undefined);
+  // the dialog's content is built when it renders, which may be after the backup already ended
+  const loading = useRef<{ close?: () => void; ended: boolean } | undefined>(undefined);
   const hideLoading = () => {
-    closeLoading.current?.();
-    closeLoading.current = undefined;
+    const shown = loading.current;
+    loading.current = undefined;
+    if (shown === undefined) return;
+    shown.ended = true;
+    shown.close?.();
   };
   const changed =
     <T,>(of: (state: AccountIssueState) => T) =>
@@ -213,9 +217,12 @@ function useAccountIssueDialogs(props: ContentProps): void {
     (state) => {
       if (!StateOf.isCreatingBackup(state)) return hideLoading();
       const label = l10n.account_issue_export_backup_loading_alert_label;
+      const shown: { close?: () => void; ended: boolean } = { ended: false };
+      loading.current = shown;
       void dialogs.show<void>(
         (close) => {
-          closeLoading.current = () => close();
+          shown.close = () => close();
+          if (shown.ended) queueMicrotask(() => close());
           return ZephiDialog.loadingHud(label);
         },
         { barrierDismissible: false, label },
