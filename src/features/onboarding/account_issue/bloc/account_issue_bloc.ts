@@ -22,6 +22,8 @@ export interface AccountIssueBlocOptions {
   readonly loadPublicKeyPem: () => Promise<string>;
   /** The locale the free space is written in ("en", "de"). */
   readonly localeName: () => string;
+  /** Whether the journal's database file is there; by default asked of the user data's file system. */
+  readonly databaseFileExists?: () => Promise<boolean>;
   readonly storageDiskInfo?: () => Promise<StorageDiskInfo | undefined>;
   readonly clock?: Clock;
   readonly logDebug?: (line: string) => void;
@@ -87,7 +89,9 @@ export class AccountIssueBloc extends Bloc<AccountIssueEvent, AccountIssueState>
     let hasDataToExport: boolean;
     try {
       const manager = this.#o.userDataRepository.primaryDatabaseManager;
-      hasDataToExport = await manager.fileSystem.exists(await manager.getPrimaryDatabasePath());
+      hasDataToExport = await (
+        this.#o.databaseFileExists ?? (async () => manager.fileSystem.exists(await manager.getPrimaryDatabasePath()))
+      )();
     } catch (error) {
       // not knowing must not hide the only way to save the data: a backup of no file fails by itself
       this.#logDebug(`Checking for the database file failed: ${kindOf(error)}`);

@@ -1,9 +1,10 @@
 import { BlocProvider, useBloc, useBlocListener, useBlocSelector, useRepository } from '@qx/platform/bloc/react';
 import { SystemClock, type Clock, type DateTime } from '@qx/platform/date_time';
-import type { FileSystem } from '@qx/platform/files';
+import { createFileSystem, type FileSystem } from '@qx/platform/files';
 import { SecureShareFileDeveloperRepository } from '@qx/secure_share_file_developer_repository';
 import { PrimaryDatabaseMigrationException } from '@qx/user_data_repository';
 import {
+  DialogHost,
   useDialogHost,
   useIsMounted,
   ZephiAdaptiveAction,
@@ -63,14 +64,30 @@ export function AccountIssueWidget(props: AccountIssueWidgetProps): ReactNode {
           secureShareFileDeveloperRepository,
           sharedPathProvider,
           loadPublicKeyPem: async () => qxPublicKey20250422Pem,
+          databaseFileExists: () => databaseFileExists(userDataRepository.primaryDatabaseManager),
           localeName: () => language.current,
           clock,
         })
       }
     >
-      <AccountIssueContent files={files} shareTarget={props.shareTarget} clock={clock} />
+      {/* the app's own navigator holds no dialogs: the screen's dialogs open here */}
+      <DialogHost>
+        <AccountIssueContent files={files} shareTarget={props.shareTarget} clock={clock} />
+      </DialogHost>
     </BlocProvider>
   );
+}
+
+/**
+ * The SQLite layer keeps a database at its path from the top of the origin's private storage, not
+ * under the root of the app's file system: the file is looked for where the database opens it.
+ */
+async function databaseFileExists(manager: {
+  getPrimaryDatabasePath(): Promise<string>;
+  readonly sqlitePathOf: (path: string) => string;
+}): Promise<boolean> {
+  const storageTop = await createFileSystem('');
+  return storageTop.exists(manager.sqlitePathOf(await manager.getPrimaryDatabasePath()));
 }
 
 interface ContentProps {
