@@ -4,6 +4,7 @@ import { Navigator } from '#common/ui/page/navigator.tsx';
 import { appBlocKey } from '../bloc/app_bloc_key.ts';
 import type { AppWarningBlocDelegateProtocol } from '../warning/bloc/app_warning_bloc.ts';
 import { appPages, type TopLevelScreens } from './app_pages.tsx';
+import { AccountIssueWidget } from '#features/onboarding/account_issue/index.ts';
 import { AdhocAuthWidget } from '#features/onboarding/adhoc_auth/index.ts';
 import { LogInRouterContainer } from '#features/onboarding/log_in/index.ts';
 import { RecoverAccountRouterContainer } from '#features/onboarding/recover_account/index.ts';
@@ -30,7 +31,7 @@ export function appScreens(main: MainScreenServices): TopLevelScreens {
     createAccountCoordinator: () => <TopLevelPlaceholder label="Create account" />,
     mainRouterContainer: () => <MainScreen services={main} />,
     adhocAuth: () => <AdhocAuthScreen />,
-    accountIssue: () => <TopLevelPlaceholder label="Account issue" />,
+    accountIssue: (e) => <AccountIssueWidget e={e} />,
   };
 }
 
