@@ -55,8 +55,8 @@ describe('the account-issue screen when the journal cannot be opened', () => {
     return { name: download.suggestedFilename(), bytes: readFileSync((await download.path())!) };
   };
 
-  it('shows LVWL_DCH when the stored key no longer opens the journal, and exports an encrypted error log', async () => {
-    const { page } = await openBroken('journalWithLostStoredKey()');
+  it('shows LVWL_DCH when the stored key no longer opens the journal, and exports an encrypted error log and a backup', async () => {
+    const { page, recoveryKey } = await openBroken('journalWithLostStoredKey()');
     const message = page.locator('.qx-account-issue-message');
     expect(await message.textContent()).toContain('\n\nLVWL_DCH\n\n');
     await page.evaluate(() => document.fonts.ready.then(() => undefined));
@@ -71,14 +71,18 @@ describe('the account-issue screen when the journal cannot be opened', () => {
     // the error's own text is sealed inside
     expect(log.bytes.toString('latin1')).not.toContain('Sqlite');
 
-    // the backup card is offered for the journal on the device
-    expect(await page.getByRole('button', { name: 'Create backup now' }).count()).toBe(1);
+    // the journal on the device is backed up with the key, typed in capitals without its dashes
+    const backup = await downloaded(page, () => enterRecoveryKey(page, recoveryKey.toUpperCase().replaceAll('-', '')));
+    expect(backup.bytes.subarray(0, 5).toString('latin1')).toBe('QXBAK');
   });
 
   it('shows DBM_DWN for a newer journal, and a wrong key ends in "Backup failed" with the card usable again', async () => {
     const { page, recoveryKey } = await openBroken('journalOfNewerVersion(47)');
     expect(await page.locator('.qx-account-issue-message').textContent()).toContain('\n\nDBM_DWN\n\n');
-    await enterRecoveryKey(page, recoveryKey.toUpperCase());
+    await enterRecoveryKey(
+      page,
+      recoveryKey.replace(/^./, (c) => (c === '0' ? '1' : '0')),
+    );
     const alert = page.getByRole('alertdialog');
     await alert.getByText('Backup failed').waitFor();
     expect(await alert.textContent()).toContain('support@qx.app');

@@ -12,6 +12,7 @@ import type {
 } from './account_issue_dependencies.ts';
 import { AccountIssueEvent, type ShouldContinueWithLowStorageSpace } from './account_issue_event.ts';
 import { AccountIssueState } from './account_issue_state.ts';
+import { canonicalRecoveryKey } from '#common/model/recovery_key_input.ts';
 
 export interface AccountIssueBlocOptions {
   readonly e: unknown;
@@ -129,7 +130,10 @@ export class AccountIssueBloc extends Bloc<AccountIssueEvent, AccountIssueState>
     if (this.#display() === undefined || this.#display()!.isCreatingBackup) return;
     this.#update(emit, { isCreatingBackup: true, backupError: undefined });
     try {
-      const path = await this.#o.userDataRepository.exportBackupFileForAccountIssue(recoveryKey);
+      // a key typed in capitals or without its dashes is still the key
+      const path = await this.#o.userDataRepository.exportBackupFileForAccountIssue(
+        canonicalRecoveryKey(recoveryKey) ?? recoveryKey,
+      );
       this.#update(emit, { isCreatingBackup: false, manualBackupExportFilePath: path });
     } catch (error) {
       this.#logDebug(`Manual backup failed: ${kindOf(error)}`);
