@@ -96,6 +96,11 @@ export class JournalAddSharedMixin {
     return type;
   }
 
+  /** The entry is stored: nothing is left to discard. */
+  get hasSaved(): boolean {
+    return this.#saved;
+  }
+
   /** True while a save runs or after one succeeded: Save and Done do nothing then. */
   get isSaveLocked(): boolean {
     return this.#saving || this.#saved;
@@ -169,7 +174,9 @@ export class JournalAddSharedMixin {
     try {
       await this.#files.deleteRecursive(path);
     } catch (error) {
-      this.#logDebug(`Deleting the journal entry draft failed: ${error instanceof Error ? error.name : 'unknown error'}`);
+      this.#logDebug(
+        `Deleting the journal entry draft failed: ${error instanceof Error ? error.name : 'unknown error'}`,
+      );
     }
   }
 }

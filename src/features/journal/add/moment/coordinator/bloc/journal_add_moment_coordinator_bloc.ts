@@ -95,7 +95,7 @@ export class JournalAddMomentCoordinatorBloc extends Bloc<Event, State> {
   }
   get shouldShowDiscardChangesConfirmation(): boolean {
     const state = this.state;
-    if (state.kind !== 'initialized') return false;
+    if (state.kind !== 'initialized' || this.#shared.hasSaved) return false;
     return this.#shared.determineShouldShowDiscardChangesConfirmation(
       state.initialJournalEntryComprehensiveHashCode,
       state.journalEntryComprehensiveEdit,

@@ -23,4 +23,7 @@ export const JournalAddMomentCoordinatorState = union('JournalAddMomentCoordinat
   },
 });
 export type JournalAddMomentCoordinatorState = UnionOf<typeof JournalAddMomentCoordinatorState>;
-export type JournalAddMomentCoordinatorStateInitialized = VariantOf<typeof JournalAddMomentCoordinatorState, 'initialized'>;
+export type JournalAddMomentCoordinatorStateInitialized = VariantOf<
+  typeof JournalAddMomentCoordinatorState,
+  'initialized'
+>;
