@@ -48,6 +48,7 @@ export class JournalAddSharedMixin {
   #journalEntryTemporaryFolderPath: string | undefined;
   #saving = false;
   #saved = false;
+  #reserved = false;
   #closed = false;
 
   constructor(options: JournalAddSharedMixinOptions) {
@@ -101,9 +102,24 @@ export class JournalAddSharedMixin {
     return this.#saved;
   }
 
-  /** True while a save runs or after one succeeded: Save and Done do nothing then. */
+  /** True from a press until its save failed, and for good once one succeeded: Save and Done do nothing then. */
   get isSaveLocked(): boolean {
-    return this.#saving || this.#saved;
+    return this.#reserved || this.#saving || this.#saved;
+  }
+
+  /**
+   * Called at the press, before the save is queued behind other events: true when this press may
+   * save; false for a press while a save is pending, running or done.
+   */
+  reserveSave(): boolean {
+    if (this.isSaveLocked || this.#closed) return false;
+    this.#reserved = true;
+    return true;
+  }
+
+  /** A reserved save that will not run after all (the flow was not ready). */
+  releaseSaveReservation(): void {
+    this.#reserved = false;
   }
 
   /**
@@ -117,7 +133,9 @@ export class JournalAddSharedMixin {
     onSaved: (entry: JournalEntryComprehensive) => void | Promise<void>,
   ): Promise<JournalAddSaveResult | undefined> {
     const repository = this.#repository;
-    if (repository === undefined || this.isSaveLocked || this.#closed) return undefined;
+    // the reservation taken at the press is used up by this save
+    this.#reserved = false;
+    if (repository === undefined || this.#saving || this.#saved || this.#closed) return undefined;
     this.#saving = true;
     this.addFlowStatus(FlowStatus.submissionInProgress());
     try {

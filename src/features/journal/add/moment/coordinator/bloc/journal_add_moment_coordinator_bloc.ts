@@ -60,6 +60,8 @@ export class JournalAddMomentCoordinatorBloc extends Bloc<Event, State> {
   readonly #shared: JournalAddSharedMixin;
   readonly #clock: Clock;
   readonly #entries = new ReplaySubject<JournalEntryComprehensiveEdit>(1);
+  /** The flow asked its opener to close it: whatever was entered is being let go. */
+  #isLeaving = false;
 
   constructor(options: JournalAddMomentCoordinatorBlocOptions) {
     super(State.loading(), { transformer: sequential() });
@@ -95,7 +97,7 @@ export class JournalAddMomentCoordinatorBloc extends Bloc<Event, State> {
   }
   get shouldShowDiscardChangesConfirmation(): boolean {
     const state = this.state;
-    if (state.kind !== 'initialized' || this.#shared.hasSaved) return false;
+    if (state.kind !== 'initialized' || this.#shared.hasSaved || this.#isLeaving) return false;
     return this.#shared.determineShouldShowDiscardChangesConfirmation(
       state.initialJournalEntryComprehensiveHashCode,
       state.journalEntryComprehensiveEdit,
@@ -207,8 +209,10 @@ export class JournalAddMomentCoordinatorBloc extends Bloc<Event, State> {
   addPersonSelected(name: string): void {
     maybeAdd(this, Event.addPersonSelected({ name }));
   }
+  /** A press while a save is pending, running or done is ignored here, at the press. */
   saveSelected(): void {
-    maybeAdd(this, Event.saveSelected());
+    if (this.isClosed || !this.#shared.reserveSave()) return;
+    this.add(Event.saveSelected());
   }
   goBackSelected(): void {
     maybeAdd(this, Event.goBackSelected());
@@ -255,7 +259,10 @@ export class JournalAddMomentCoordinatorBloc extends Bloc<Event, State> {
       this.#goBack(emit);
       return;
     }
-    if (state.kind !== 'initialized') return;
+    if (state.kind !== 'initialized') {
+      if (event.kind === 'saveSelected') this.#shared.releaseSaveReservation();
+      return;
+    }
     const entry = state.journalEntryComprehensiveEdit;
     const withEntry = (journalEntryComprehensiveEdit: JournalEntryComprehensiveEdit) =>
       emit(state.copyWith({ journalEntryComprehensiveEdit }));
@@ -329,13 +336,19 @@ export class JournalAddMomentCoordinatorBloc extends Bloc<Event, State> {
   #goBack(emit: Emitter<State>): void {
     const state = this.state;
     if (state.kind !== 'initialized') {
-      this.#delegate.goBackSelected();
+      this.#leave();
       return;
     }
     if (state.addNewPersonWithName !== undefined) emit(state.copyWith({ addNewPersonWithName: undefined }));
     else if (state.isEditingDate) emit(state.copyWith({ isEditingDate: false }));
     else if (state.additionalStep !== undefined) emit(state.copyWith({ additionalStep: undefined }));
-    else this.#delegate.goBackSelected();
+    else this.#leave();
+  }
+
+  /** Leaving was confirmed, or there was nothing to lose: the opener closes the flow without asking again. */
+  #leave(): void {
+    this.#isLeaving = true;
+    this.#delegate.goBackSelected();
   }
 
   async #save(state: Initialized): Promise<void> {
@@ -344,6 +357,6 @@ export class JournalAddMomentCoordinatorBloc extends Bloc<Event, State> {
       { description: state.descriptionInputRecordingEditState },
       (entry) => this.#delegate.newJournalEntryCreated(entry),
     );
-    if (result === 'success') this.#delegate.goBackSelected();
+    if (result === 'success') this.#leave();
   }
 }
