@@ -10,7 +10,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { FlowStatus } from '#common/model/flow_status.ts';
 import type { InputRecordingEditState } from '#common/ui/components/input_capture/model/input_recording_edit_state.ts';
 import { Stopwatch } from '#common/ui/components/audio_player/audio_recorder_view/audio_recorder.ts';
-import { draftFiles, fixedNow, JournalAddFakeUserData } from '../test_support/journal_add_frame_fixture.ts';
+import { draftFiles } from '../test_support/journal_add_draft_files.ts';
+import { JournalAddFakeUserData } from '../test_support/journal_add_fake_user_data.ts';
+import { fixedNow } from '../test_support/journal_add_fixed_now.ts';
 import { JournalAddSharedMixin } from './journal_add_shared_mixin.ts';
 
 const checkIn = new JournalEntryType({ id: 1, value: 'checkIn' });

@@ -4,7 +4,9 @@ import type { FileSystem } from '@qx/platform/files';
 import { ValueSet } from '@qx/platform/value';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { FlowStatus } from '#common/model/flow_status.ts';
-import { draftFiles, fixedNow, JournalAddFakeUserData } from '../../../frame/test_support/journal_add_frame_fixture.ts';
+import { draftFiles } from '../../../frame/test_support/journal_add_draft_files.ts';
+import { JournalAddFakeUserData } from '../../../frame/test_support/journal_add_fake_user_data.ts';
+import { fixedNow } from '../../../frame/test_support/journal_add_fixed_now.ts';
 import {
   JournalAddMomentAdditionalFlowStepActivation,
   JournalAddMomentAdditionalFlowStepEmotions,

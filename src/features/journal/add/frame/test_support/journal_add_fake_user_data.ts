@@ -1,18 +1,10 @@
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import {
   JournalEntryComprehensive,
   JournalEntryComprehensiveEdit,
   JournalEntryType,
   type JournalEntryTypeValue,
 } from '@qx/models_repository';
-import { DateTime, FixedClock } from '@qx/platform/date_time';
-import { createFileSystem, type FileSystem } from '@qx/platform/files';
-import { SharedPathProvider } from '@qx/shared_path_provider';
 import type { JournalAddSharedDependencies } from '../bloc/journal_add_shared_dependencies.ts';
-
-export const fixedNow = DateTime.utc(2026, 3, 14, 9, 30, 0);
 
 /** A create the test settles by hand, with what it was given. */
 export interface PendingCreate {
@@ -59,19 +51,4 @@ export class JournalAddFakeUserData implements JournalAddSharedDependencies {
       }),
     );
   }
-}
-
-/** A real file system in a fresh temporary folder and the app's path provider on a fixed clock. */
-export async function draftFiles(): Promise<{
-  readonly files: FileSystem;
-  readonly paths: SharedPathProvider;
-  readonly dispose: () => void;
-}> {
-  const root = mkdtempSync(join(tmpdir(), 'qx-journal-add-'));
-  const files = await createFileSystem(root);
-  return {
-    files,
-    paths: new SharedPathProvider(files, new FixedClock(fixedNow)),
-    dispose: () => rmSync(root, { recursive: true, force: true }),
-  };
 }
