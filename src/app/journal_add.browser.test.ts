@@ -139,6 +139,21 @@ describe('adding a check-in and a moment in the built app', () => {
     await page.getByRole('button', { name: 'Save' }).click();
     await page.getByRole('switch', { name: /Display larger in diary/ }).waitFor();
 
+    await page.getByRole('button', { name: /^Emotions/ }).click();
+    await top(page).getByRole('heading').first().waitFor();
+    await page.getByRole('button', { name: 'Save' }).waitFor();
+    await expectAxeClean(page);
+    await screenshot(page, 'journal-add-emotions-390x844');
+    await top(page).getByRole('button', { name: 'Close' }).click();
+
+    await page.getByRole('button', { name: /^Physical Symptoms/ }).click();
+    await page.getByRole('heading', { name: 'Do you notice any physical symptoms?' }).waitFor();
+    await expectAxeClean(page);
+    await screenshot(page, 'journal-add-symptoms-390x844');
+    // the browser's back closes the step and nothing else
+    await page.goBack();
+    await page.getByRole('switch', { name: /Display larger in diary/ }).waitFor();
+
     await page.getByRole('button', { name: /^Needs/ }).click();
     const locked = page.getByRole('alertdialog').or(page.getByRole('dialog'));
     await locked.getByText('Continue learning first!').waitFor();
@@ -206,6 +221,12 @@ describe('adding a check-in and a moment in the built app', () => {
 
     await open();
     await page.getByRole('textbox', { name: 'What happened?' }).fill('Half a thought');
+    // on a later step the browser's back steps back inside the flow, without asking
+    await page.getByRole('button', { name: 'Next' }).click();
+    await page.getByRole('progressbar', { name: '2 / 3' }).waitFor();
+    await page.goBack();
+    await page.getByRole('progressbar', { name: '1 / 3' }).waitFor();
+    expect(await discardQuestion.count()).toBe(0);
     await page.getByRole('button', { name: 'Close' }).click();
     await discardQuestion.waitFor();
     await expectAxeClean(page);
