@@ -1,4 +1,14 @@
-import { Activation, Mood, type JournalEntryComprehensive } from '@qx/models_repository';
+import {
+  Activation,
+  CourseProgressDetails,
+  Mood,
+  Need,
+  NeedFulfilment,
+  Subneed,
+  SubneedType,
+  type JournalEntryComprehensive,
+} from '@qx/models_repository';
+import { DateTime } from '@qx/platform/date_time';
 import { RepositoryProvider } from '@qx/platform/bloc/react';
 import type { FileSystem } from '@qx/platform/files';
 import type { UserDataRepository } from '@qx/user_data_repository';
@@ -32,6 +42,14 @@ const activations = (['veryLow', 'low', 'neutral', 'high', 'veryHigh'] as const)
   (level, i) => new Activation({ id: i + 1, level, value: i + 1 }),
 );
 
+const done = DateTime.utc(2026, 1, 1);
+const subneeds = SubneedType.values.map(
+  (type, i) => new Subneed({ id: i + 1, type, need: new Need({ id: 1, type: 'socialConnectionAndAttachment' }) }),
+);
+const fulfilments = (['bad', 'notMet', 'okay', 'good', 'great'] as const).map(
+  (level, i) => new NeedFulfilment({ id: i + 1, level, value: i + 1 }),
+);
+
 const press = (element: HTMLElement) => {
   fireEvent.pointerDown(element, { pointerType: 'mouse', button: 0 });
   fireEvent.pointerUp(element, { pointerType: 'mouse', button: 0 });
@@ -39,7 +57,7 @@ const press = (element: HTMLElement) => {
 };
 
 /** The flow as the main screen shows it, over a page below, with the user data of a new user. */
-async function show(type: 'checkIn' | 'moment' = 'checkIn') {
+async function show(type: 'checkIn' | 'moment' = 'checkIn', options: { readonly completedCourses?: boolean } = {}) {
   const opener = {
     calls: [] as string[],
     goBackSelected: vi.fn(() => opener.calls.push('goBackSelected')),
@@ -50,7 +68,14 @@ async function show(type: 'checkIn' | 'moment' = 'checkIn') {
   const userData = Object.assign(new JournalAddFakeUserData(), {
     getGuards: () => Promise.resolve([]),
     getNarratives: () => Promise.resolve([]),
-    getCourseProgressDetailsList: () => Promise.resolve([]),
+    getCourseProgressDetailsList: ({ withCourseCodes = [] }: { withCourseCodes?: Iterable<string> } = {}) =>
+      Promise.resolve(
+        options.completedCourses
+          ? [...withCourseCodes].map((courseCode) => new CourseProgressDetails({ courseCode, completedAt: done }))
+          : [],
+      ),
+    getSubneeds: () => Promise.resolve(subneeds),
+    getNeedFulfilments: () => Promise.resolve(fulfilments),
     getMoods: () => Promise.resolve(moods),
     getActivations: () => Promise.resolve(activations),
   });
@@ -200,5 +225,27 @@ describe('the check-in and moment flow', () => {
     await waitFor(() => expect(opener.calls).toEqual(['newJournalEntryCreated 1', 'goBackSelected']));
     expect(userData.stored.map((e) => e.journalEntryEdit.description.text)).toEqual(['Rain']);
     debug.mockRestore();
+  });
+
+  it('with the needs courses done the needs step opens, and Save stores every subneed at the middle level', async () => {
+    const { userData } = await show('checkIn', { completedCourses: true });
+    userData.answerAtOnce = 'store';
+    await toPicker();
+    // narratives and guards stay locked: the user has none to pick
+    expect(screen.getAllByText('Available when relevant courses are completed')).toHaveLength(2);
+    expect(screen.getByRole('button', { name: /^Needs/ }).textContent).toBe('Needs');
+    press(screen.getByRole('button', { name: /^Needs/ }));
+    await screen.findByRole('heading', { name: 'How well are your needs met right now?' });
+    await waitFor(() => expect(top().getAllByRole('slider')).toHaveLength(4));
+    press(top().getByRole('button', { name: 'Save' }));
+    await screen.findByRole('img', { name: 'Added' });
+    press(top().getByRole('button', { name: 'Save' }));
+    await waitFor(() => expect(userData.stored).toHaveLength(1));
+    expect([...userData.stored[0]!.subneedsAndFulfilments].map((p) => p.fulfilment.level)).toEqual([
+      'okay',
+      'okay',
+      'okay',
+      'okay',
+    ]);
   });
 });

@@ -9,6 +9,8 @@ import { JournalAddActivationPage } from '../../../steps/activation/index.ts';
 import { JournalAddDatePage } from '../../../steps/date/index.ts';
 import { JournalAddEmotionsPage } from '../../../steps/emotions/index.ts';
 import { JournalAddExperiencedSymptomsPage } from '../../../steps/experienced_symptoms/index.ts';
+import { JournalAddGuardsPage } from '../../../steps/guards/index.ts';
+import { JournalAddNeedFulfilmentsPage } from '../../../steps/need_fulfilments/index.ts';
 import { JournalAddMomentCoordinatorShellPage } from '../../coordinator_nested/router/journal_add_moment_coordinator_shell_page.tsx';
 import type { JournalAddMomentAdditionalFlowStep } from '../../model/journal_add_moment_additional_flow_step.ts';
 import {
@@ -124,8 +126,10 @@ function additionalStepPage(
         mustSelectAtLeastOneSymptom: false,
       });
     case 'needs':
-    case 'narratives':
+      return JournalAddNeedFulfilmentsPage({ flowStep: undefined, delegate: coordinator });
     case 'guards':
+      return JournalAddGuardsPage({ flowStep: undefined, delegate: coordinator });
+    case 'narratives':
       return JournalAddStepNotBuiltPage(step);
   }
 }
