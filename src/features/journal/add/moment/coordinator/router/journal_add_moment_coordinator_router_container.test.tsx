@@ -79,11 +79,22 @@ async function show(type: 'checkIn' | 'moment' = 'checkIn', options: { readonly 
     getMoods: () => Promise.resolve(moods),
     getActivations: () => Promise.resolve(activations),
   });
+  // what the opener asks before another page replaces the flow
+  const unsaved: { current: (() => boolean) | undefined } = { current: undefined };
   const pages = [
     PlatformPage({ name: '/home', child: <p>home</p> }),
     PlatformPage({
       name: '/journal-add-moment-router',
-      child: <JournalAddMomentCoordinatorRouterContainer opener={opener} journalEntryTypeValue={type} />,
+      child: (
+        <JournalAddMomentCoordinatorRouterContainer
+          opener={opener}
+          journalEntryTypeValue={type}
+          registerUnsavedChanges={(hasUnsavedChanges) => {
+            unsaved.current = hasUnsavedChanges;
+            return () => (unsaved.current = undefined);
+          }}
+        />
+      ),
     }),
   ];
   render(
@@ -98,7 +109,7 @@ async function show(type: 'checkIn' | 'moment' = 'checkIn', options: { readonly 
     </AppTestFrame>,
   );
   await screen.findByRole('textbox', { name: 'What happened?' });
-  return { opener, userData };
+  return { opener, userData, unsaved };
 }
 
 /** The page on top of the flow. */
@@ -208,8 +219,10 @@ describe('the check-in and moment flow', () => {
 
   it('a failed save says so and keeps the picker; Save again stores the entry and closes the flow', async () => {
     const debug = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
-    const { opener, userData } = await show();
+    const { opener, userData, unsaved } = await show();
+    expect(unsaved.current?.()).toBe(false);
     fireEvent.change(screen.getByRole('textbox', { name: 'What happened?' }), { target: { value: 'Rain' } });
+    await waitFor(() => expect(unsaved.current?.()).toBe(true));
     await toPicker();
     const save = () => top().getByRole('button', { name: /^Save/ });
     press(save());
@@ -224,6 +237,8 @@ describe('the check-in and moment flow', () => {
     act(() => userData.pendingCreates[1]!.succeed());
     await waitFor(() => expect(opener.calls).toEqual(['newJournalEntryCreated 1', 'goBackSelected']));
     expect(userData.stored.map((e) => e.journalEntryEdit.description.text)).toEqual(['Rain']);
+    // a stored entry leaves nothing to ask about
+    expect(unsaved.current?.()).toBe(false);
     debug.mockRestore();
   });
 
