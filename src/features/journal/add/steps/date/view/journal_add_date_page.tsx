@@ -41,7 +41,6 @@ function JournalAddDateContent(props: { readonly delegate: JournalAddDateDelegat
       controls={() => (
         <DateTimePickerField
           dateTime={dateTime}
-          labelText={l10n.journal_add_date_moment_title}
           onChanged={(value) => {
             setDateTime(value);
             delegate.selectedDateChanged(value);
