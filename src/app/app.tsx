@@ -59,6 +59,7 @@ export function App({ composition: c, initialLocalizations, openLatestVersion, a
           <RepositoryProvider repositoryKey={keys.consentRepositoryKey} value={c.consentRepository} />,
           <RepositoryProvider repositoryKey={keys.remoteConfigRepositoryKey} value={c.remoteConfigRepository} />,
           <RepositoryProvider repositoryKey={keys.sharedPathProviderKey} value={c.sharedPathProvider} />,
+          <RepositoryProvider repositoryKey={keys.fileSystemKey} value={c.fileSystem} />,
           <RepositoryProvider repositoryKey={keys.remoteBackupRepositoryKey} value={c.remoteBackupRepository} />,
           <RepositoryProvider
             repositoryKey={keys.ephemeralDataRepositoryKey}

@@ -6,6 +6,7 @@ import type { FlavorConfigurationRepository } from '@qx/flavor_configuration_rep
 import type { HealthTrackingRepository } from '@qx/health_tracking_repository';
 import type { LocalizationConfigurationRepository } from '@qx/localization_configuration_repository';
 import type { NotificationRepository } from '@qx/notification_repository';
+import type { FileSystem } from '@qx/platform/files';
 import { createRepositoryKey } from '@qx/platform/bloc/react';
 import type { QxApiRepository } from '@qx/qx_api_repository';
 import type { RemoteBackupRepository } from '@qx/remote_backup_repository';
@@ -31,6 +32,8 @@ export const deepLinkRepositoryKey = createRepositoryKey<DeepLinkRepository>('De
 export const consentRepositoryKey = createRepositoryKey<ConsentRepository>('ConsentRepository');
 export const remoteConfigRepositoryKey = createRepositoryKey<RemoteConfigRepository>('RemoteConfigRepository');
 export const sharedPathProviderKey = createRepositoryKey<SharedPathProviderProtocol>('SharedPathProviderProtocol');
+/** The app's files; journal-add flows keep an entry's draft files in it. */
+export const fileSystemKey = createRepositoryKey<FileSystem>('FileSystem');
 export const remoteBackupRepositoryKey = createRepositoryKey<RemoteBackupRepository>('RemoteBackupRepository');
 export const vitalRepositoryKey = createRepositoryKey<VitalRepository>('VitalRepository');
 export const healthTrackingRepositoryKey = createRepositoryKey<HealthTrackingRepository>('HealthTrackingRepository');

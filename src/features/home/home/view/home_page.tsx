@@ -104,6 +104,17 @@ function HomeTabsScaffold(props: { readonly selectedTab: HomeTabs }): ReactNode 
       }
       bottomNavigationBar={
         <nav className="qx-home-navigation-bar" aria-label={l10n.home_tab_mindspace}>
+          {/* a new entry starts as a check-in; its last step turns it into a moment */}
+          <button
+            type="button"
+            className="qx-home-add-button zephi-m-label-large"
+            onClick={() => bloc.addJournalEntrySelected('checkIn')}
+          >
+            <svg width={24} height={24} viewBox="0 0 24 24" aria-hidden="true">
+              <path fill="currentColor" d="M19 13h-6v6h-2v-6H5v-2h6V5h2v6h6v2z" />
+            </svg>
+            <span>{l10n.home_add_journal_entry_button}</span>
+          </button>
           <div role="tablist" className="qx-home-navigation-bar-destinations">
             {order.map((tab) => {
               const selected = tab === props.selectedTab;

@@ -1,6 +1,7 @@
 import type { AppLocalizations } from '#l10n/index.ts';
 import { WebViewPage } from '#common/ui/components/webview/web_view_page.tsx';
 import type { Page } from '#common/ui/page/page.ts';
+import { JournalAddMomentCoordinatorRouterContainerPage } from '#features/journal/add/moment/index.ts';
 import type { MainBloc } from '../bloc/main_bloc.ts';
 import { mainNavigation } from '../bloc/main_destinations.ts';
 import type { MainState } from '../bloc/main_state.ts';
@@ -27,15 +28,31 @@ const webView = (url: string, { l10n }: MainPageContext) =>
 const mainDestinationPages: { readonly [K in MainState['kind']]?: MainPageBuilder<K> } = {
   home: (state, context) => webView(state.webViewUrl!, context),
   chaperoneSurvey: (state, context) => webView(state.formUrl, context),
+  addJournalEntry: (state, context) => {
+    const { journalEntryTypeValue } = state;
+    if (journalEntryTypeValue !== 'checkIn' && journalEntryTypeValue !== 'moment') return placeholder(state, context);
+    const { mainBloc } = context;
+    return JournalAddMomentCoordinatorRouterContainerPage({
+      opener: { goBackSelected: () => mainBloc.goBackSelected(), newJournalEntryCreated: () => {} },
+      journalEntryTypeValue,
+      registerUnsavedChanges: (hasUnsavedChanges) => mainBloc.registerUnsavedChanges(hasUnsavedChanges),
+    });
+  },
 };
+
+/** A destination whose page is not built yet: its route and the way back. */
+function placeholder(state: MainState, { mainBloc }: MainPageContext): Page {
+  const name = mainNavigation.route(state) ?? '/';
+  // a page of another kind under the same name is a different page: its key tells them apart
+  const key = state.kind === 'completedIntrospectionsList' ? `${name}#completed-introspections` : name;
+  return MainPlaceholderPage({ name: key, goBackSelected: () => mainBloc.goBackSelected() });
+}
 
 /** The main page stack of a state: home at the bottom and at most one page above it. */
 export function mainPages(state: MainState, mainBloc: MainBloc, homePage: Page, l10n: AppLocalizations): Page[] {
   const name = mainNavigation.route(state);
   if (name === undefined) return [homePage];
   const build = mainDestinationPages[state.kind] as MainPageBuilder<MainState['kind']> | undefined;
-  if (build !== undefined) return [homePage, build(state, { mainBloc, l10n })];
-  // a page of another kind under the same name is a different page: its key tells them apart
-  const key = state.kind === 'completedIntrospectionsList' ? `${name}#completed-introspections` : name;
-  return [homePage, MainPlaceholderPage({ name: key, goBackSelected: () => mainBloc.goBackSelected() })];
+  const context = { mainBloc, l10n };
+  return [homePage, build === undefined ? placeholder(state, context) : build(state, context)];
 }

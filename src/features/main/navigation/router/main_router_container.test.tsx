@@ -1,14 +1,16 @@
-import type { DeepLink } from '@qx/models_repository';
+import { JournalEntryType, type DeepLink } from '@qx/models_repository';
 import { DateTime, FixedClock } from '@qx/platform/date_time';
 import { data, t } from '@qx/platform/value';
 import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
 import { RepositoryProvider } from '@qx/platform/bloc/react';
+import type { FileSystem } from '@qx/platform/files';
+import type { SharedPathProviderProtocol } from '@qx/shared_path_provider';
 import type { UserDataRepository } from '@qx/user_data_repository';
 import { BehaviorSubject, of } from 'rxjs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { loadAppLocalizations } from '#l10n/index.ts';
 import { AppTestFrame } from '#common/ui/components/test_support/app_test_frame.tsx';
-import { userDataRepositoryKey } from '#common/ui/repository_keys.ts';
+import { fileSystemKey, sharedPathProviderKey, userDataRepositoryKey } from '#common/ui/repository_keys.ts';
 import { Navigator } from '#common/ui/page/navigator.tsx';
 import { PlatformPage } from '#common/ui/page/page.ts';
 import type { DeleteAccountServices } from '#common/util/delete_account/delete_account_util.ts';
@@ -23,7 +25,22 @@ const emptyJournal = {
   watchHabitsAggregateDayProgress: () => of([]),
   watchHabits: () => of([]),
   watchHabitsAdherence: () => of([]),
+  // what a check-in or moment reads when it opens
+  getSingleJournalEntryType: async (value) => new JournalEntryType({ id: 1, value }),
+  getGuards: async () => [],
+  getNarratives: async () => [],
+  getCourseProgressDetailsList: async () => [],
+  getMoods: async () => [],
 } as Partial<UserDataRepository> as UserDataRepository;
+
+// an add flow's draft folder, made and deleted nowhere
+const drafts = {
+  generateJournalEntryTemporaryFolderPath: async () => '/temporary/journal_entry_drafts/2025-03-01_08-00-00',
+} as Partial<SharedPathProviderProtocol> as SharedPathProviderProtocol;
+const noFiles = {
+  createDirectory: async () => undefined,
+  deleteRecursive: async () => undefined,
+} as Partial<FileSystem> as FileSystem;
 
 class Picker extends data('Picker', { metric: t<string>() }) {}
 
@@ -56,11 +73,15 @@ async function setUp() {
     <AppTestFrame l10n={l10n}>
       {/* the diary tab lists the journal: an empty one */}
       <RepositoryProvider repositoryKey={userDataRepositoryKey} value={emptyJournal}>
-        <Navigator
-          pages={[PlatformPage({ name: '/main-router', child: <MainRouterContainer services={services} /> })]}
-          onDidRemovePage={leftApp}
-          handleBrowserBack
-        />
+        <RepositoryProvider repositoryKey={sharedPathProviderKey} value={drafts}>
+          <RepositoryProvider repositoryKey={fileSystemKey} value={noFiles}>
+            <Navigator
+              pages={[PlatformPage({ name: '/main-router', child: <MainRouterContainer services={services} /> })]}
+              onDidRemovePage={leftApp}
+              handleBrowserBack
+            />
+          </RepositoryProvider>
+        </RepositoryProvider>
       </RepositoryProvider>
     </AppTestFrame>,
   );

@@ -1,0 +1,243 @@
+import type { Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { launchChromium, type ChromiumSession } from '../../packages/platform/test_harness/chromium.ts';
+import { axeViolations, screenshot } from '../../packages/platform/test_harness/page_checks.ts';
+import { BuiltApps, entryPath, expectStarted, root } from './test_support/built_app.ts';
+
+const password = 'Sonnenblume 7';
+
+/**
+ * Makes the next write of a new journal entry fail inside the database worker, as a full disk
+ * would: the statement reaches the worker naming a table that does not exist, so the
+ * transaction fails and rolls back. Armed by setting `window.qxFailNextJournalEntryInsert`.
+ */
+const failNextJournalEntryInsert = () => {
+  const post = Worker.prototype.postMessage;
+  const insert = /insert into "?journal_entries"? \(/i;
+  const swap = (value: unknown): [unknown, boolean] => {
+    if (typeof value === 'string') {
+      return insert.test(value)
+        ? [value.replace(insert, 'INSERT INTO journal_entries_unavailable ('), true]
+        : [value, false];
+    }
+    if (Array.isArray(value)) {
+      let found = false;
+      const out = value.map((item) => {
+        if (found) return item;
+        const [next, hit] = swap(item);
+        found = hit;
+        return next;
+      });
+      return [out, found];
+    }
+    if (value !== null && typeof value === 'object' && Object.getPrototypeOf(value) === Object.prototype) {
+      let found = false;
+      const out: Record<string, unknown> = {};
+      for (const [key, item] of Object.entries(value)) {
+        if (found) {
+          out[key] = item;
+          continue;
+        }
+        const [next, hit] = swap(item);
+        out[key] = next;
+        found = hit;
+      }
+      return [out, found];
+    }
+    return [value, false];
+  };
+  const flags = window as unknown as { qxFailNextJournalEntryInsert?: boolean };
+  Worker.prototype.postMessage = function (this: Worker, message: unknown, ...rest: unknown[]) {
+    if (flags.qxFailNextJournalEntryInsert === true) {
+      const [changed, hit] = swap(message);
+      if (hit) {
+        flags.qxFailNextJournalEntryInsert = false;
+        return (post as (...args: unknown[]) => void).call(this, changed, ...rest);
+      }
+    }
+    return (post as (...args: unknown[]) => void).call(this, message, ...rest);
+  } as typeof Worker.prototype.postMessage;
+};
+
+describe('adding a check-in and a moment in the built app', () => {
+  const apps = new BuiltApps();
+  const sessions: ChromiumSession[] = [];
+  let outDir: string;
+  let baseUrl: string;
+
+  /** A phone-sized tab logged in to a new account without entries, on the diary tab. */
+  const openDiary = async (): Promise<Page> => {
+    const session = await launchChromium('qx-journal-add-', { locale: 'en-GB', viewport: { width: 390, height: 844 } });
+    sessions.push(session);
+    const page = await session.context.newPage();
+    await page.addInitScript(failNextJournalEntryInsert);
+    await page.goto(new URL('manifest.webmanifest', baseUrl).href);
+    await page.evaluate(
+      `import(${JSON.stringify(entryPath(outDir, 'journal_seed'))}).then((m) => m.seedJournal(${JSON.stringify(password)}, 0))`,
+    );
+    await page.goto(baseUrl);
+    await logIn(page);
+    return page;
+  };
+
+  const logIn = async (page: Page) => {
+    await expectStarted(page);
+    await page.getByLabel('Password', { exact: true }).fill(password);
+    await page.getByRole('button', { name: 'Log In', exact: true }).click();
+    await page.getByRole('tab', { name: 'Diary' }).click({ timeout: 20_000 });
+  };
+
+  /** The text in the home screen's diary, once the flow has closed. */
+  const inDiary = async (page: Page, text: string) => {
+    await page.locator('[data-route="/journal-add-moment-router"]').waitFor({ state: 'detached', timeout: 20_000 });
+    await page.locator('[data-route="/home"]').getByText(text).waitFor({ timeout: 20_000 });
+  };
+
+  const top = (page: Page) => page.locator('[data-route]:not([data-leaving]):not([inert])').last();
+
+  const expectAxeClean = async (page: Page) => expect(await axeViolations(page)).toEqual([]);
+
+  beforeAll(async () => {
+    outDir = await apps.build({ entries: { journal_seed: `${root}src/app/test_support/journal_seed.ts` } });
+    ({ baseUrl } = await apps.serve(outDir));
+  }, 180_000);
+
+  afterAll(async () => {
+    for (const session of sessions) await session.close();
+    await apps.close();
+  });
+
+  it('adds a check-in by pointer through every step, and it is in the diary at once and after a reload', async () => {
+    const page = await openDiary();
+    await page.getByRole('button', { name: 'Log a Moment' }).click();
+    const description = page.getByRole('textbox', { name: 'What happened?' });
+    await description.waitFor({ timeout: 20_000 });
+    await expectAxeClean(page);
+    await screenshot(page, 'journal-add-description-390x844');
+    await description.fill('Coffee with Ann in the sun');
+    await page.getByRole('button', { name: 'Next' }).click();
+    await page.getByRole('listbox').waitFor();
+    await expectAxeClean(page);
+    await screenshot(page, 'journal-add-mood-390x844');
+    await page.getByRole('option').first().click();
+    await page.getByRole('button', { name: 'Next' }).click();
+    await page.getByRole('switch', { name: /Display larger in diary/ }).waitFor();
+    await expectAxeClean(page);
+    await screenshot(page, 'journal-add-picker-390x844');
+
+    await page.getByRole('button', { name: /^Energy level/ }).click();
+    await page.getByRole('slider').waitFor();
+    await expectAxeClean(page);
+    await screenshot(page, 'journal-add-activation-390x844');
+    await page.getByRole('button', { name: 'Save' }).click();
+    await page.getByRole('button', { name: /^Energy level.*Added/ }).waitFor();
+
+    await page.getByRole('button', { name: 'Edit' }).click();
+    await page.getByRole('heading', { name: 'When did it happen?' }).waitFor();
+    await expectAxeClean(page);
+    await screenshot(page, 'journal-add-date-390x844');
+    await page.getByRole('button', { name: 'Save' }).click();
+    await page.getByRole('switch', { name: /Display larger in diary/ }).waitFor();
+
+    await page.getByRole('button', { name: /^Emotions/ }).click();
+    await top(page).getByRole('heading').first().waitFor();
+    await page.getByRole('button', { name: 'Save' }).waitFor();
+    await expectAxeClean(page);
+    await screenshot(page, 'journal-add-emotions-390x844');
+    await top(page).getByRole('button', { name: 'Close' }).click();
+
+    await page.getByRole('button', { name: /^Physical Symptoms/ }).click();
+    await page.getByRole('heading', { name: 'Do you notice any physical symptoms?' }).waitFor();
+    await expectAxeClean(page);
+    await screenshot(page, 'journal-add-symptoms-390x844');
+    // the browser's back closes the step and nothing else
+    await page.goBack();
+    await page.getByRole('switch', { name: /Display larger in diary/ }).waitFor();
+
+    await page.getByRole('button', { name: /^Needs/ }).click();
+    const locked = page.getByRole('alertdialog').or(page.getByRole('dialog'));
+    await locked.getByText('Continue learning first!').waitFor();
+    await expectAxeClean(page);
+    await locked.getByRole('button', { name: 'OK' }).click();
+
+    await top(page).getByRole('button', { name: 'Save' }).click();
+    await inDiary(page, 'Coffee with Ann in the sun');
+    await expectAxeClean(page);
+    await screenshot(page, 'journal-add-diary-after-check-in-390x844');
+
+    await page.reload();
+    await logIn(page);
+    await inDiary(page, 'Coffee with Ann in the sun');
+  }, 240_000);
+
+  it('adds a moment by keyboard; a failed save keeps every answer and Save tries again', async () => {
+    const page = await openDiary();
+    await page.getByRole('button', { name: 'Log a Moment' }).focus();
+    await page.keyboard.press('Enter');
+    const description = page.getByRole('textbox', { name: 'What happened?' });
+    await description.waitFor({ timeout: 20_000 });
+    await description.focus();
+    await page.keyboard.type('The big presentation went well');
+    await page.getByRole('button', { name: 'Next' }).focus();
+    await page.keyboard.press('Enter');
+    await page.getByRole('listbox').waitFor();
+    await page.getByRole('button', { name: 'Next' }).focus();
+    await page.keyboard.press('Enter');
+    const momentSwitch = page.getByRole('switch', { name: /Display larger in diary/ });
+    await momentSwitch.focus();
+    await page.keyboard.press('Space');
+    await expect.poll(() => momentSwitch.isChecked()).toBe(true);
+
+    await page.evaluate(() => {
+      (window as unknown as { qxFailNextJournalEntryInsert: boolean }).qxFailNextJournalEntryInsert = true;
+    });
+    const save = top(page).getByRole('button', { name: 'Save' });
+    await save.focus();
+    await page.keyboard.press('Enter');
+    await page.getByText('The entry could not be saved.', { exact: false }).waitFor({ timeout: 20_000 });
+    await expectAxeClean(page);
+    await screenshot(page, 'journal-add-save-failed-390x844');
+    expect(await momentSwitch.isChecked()).toBe(true);
+
+    await save.focus();
+    await page.keyboard.press('Enter');
+    await inDiary(page, 'The big presentation went well');
+    await page.reload();
+    await logIn(page);
+    await inDiary(page, 'The big presentation went well');
+  }, 240_000);
+
+  it('asks before dropping an entry on close and on the browser back, and leaves an untouched one at once', async () => {
+    const page = await openDiary();
+    const open = async () => {
+      await page.getByRole('button', { name: 'Log a Moment' }).click();
+      await page.getByRole('textbox', { name: 'What happened?' }).waitFor({ timeout: 20_000 });
+    };
+    const discardQuestion = page.getByRole('alertdialog', { name: 'Discard changes?' });
+
+    await open();
+    await page.getByRole('button', { name: 'Close' }).click();
+    await page.getByRole('button', { name: 'Log a Moment' }).waitFor();
+
+    await open();
+    await page.getByRole('textbox', { name: 'What happened?' }).fill('Half a thought');
+    // on a later step the browser's back steps back inside the flow, without asking
+    await page.getByRole('button', { name: 'Next' }).click();
+    await page.getByRole('progressbar', { name: '2 / 3' }).waitFor();
+    await page.goBack();
+    await page.getByRole('progressbar', { name: '1 / 3' }).waitFor();
+    expect(await discardQuestion.count()).toBe(0);
+    await page.getByRole('button', { name: 'Close' }).click();
+    await discardQuestion.waitFor();
+    await expectAxeClean(page);
+    await screenshot(page, 'journal-add-discard-question-390x844');
+    await discardQuestion.getByRole('button', { name: 'Cancel' }).click();
+    await expect.poll(() => page.getByRole('textbox', { name: 'What happened?' }).inputValue()).toBe('Half a thought');
+
+    await page.goBack();
+    await discardQuestion.waitFor();
+    await discardQuestion.getByRole('button', { name: 'Discard & go back' }).click();
+    await page.getByRole('button', { name: 'Log a Moment' }).waitFor();
+    await expect.poll(() => page.getByText('Half a thought').count()).toBe(0);
+  }, 240_000);
+});

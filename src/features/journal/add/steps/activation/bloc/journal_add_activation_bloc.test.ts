@@ -1,0 +1,71 @@
+import { Activation, JournalEntryType } from '@qx/models_repository';
+import { Subject } from 'rxjs';
+import { describe, expect, it, vi } from 'vitest';
+import { JournalAddActivationBloc } from './journal_add_activation_bloc.ts';
+import type { JournalAddActivationBlocDelegateProtocol } from './journal_add_activation_bloc_delegate_protocol.ts';
+
+const levels = (['veryHigh', 'low', 'neutral', 'veryLow', 'high'] as const).map(
+  (level, i) =>
+    new Activation({ id: i + 1, level, value: { veryLow: 1, low: 2, neutral: 3, high: 4, veryHigh: 5 }[level] }),
+);
+const byLevel = (level: Activation['level']) => levels.find((a) => a.level === level)!;
+
+function setUp(lastSavedActivation: Activation | undefined, getActivations = () => Promise.resolve(levels)) {
+  const calls: string[] = [];
+  const host: JournalAddActivationBlocDelegateProtocol = {
+    journalEntryType: new JournalEntryType({ id: 1, value: 'checkIn' }),
+    lastSavedActivation,
+    selectedActivationChanged: (activation) => calls.push(`selectedActivationChanged ${activation.level}`),
+    finishSelected: () => calls.push('finishSelected'),
+    get progressInFlow(): never {
+      throw new Error('an additional step has no progress');
+    },
+    isFirstInFlow: false,
+    isLastInFlow: false,
+    shouldShowDiscardChangesConfirmation: false,
+    flowStatus: new Subject(),
+    nextSelectedForFlowStep: () => calls.push('nextSelectedForFlowStep'),
+    goBackSelected: () => calls.push('goBackSelected'),
+  };
+  const lines: string[] = [];
+  const bloc = new JournalAddActivationBloc({
+    delegate: host,
+    userDataRepository: { getActivations },
+    logDebug: (l) => lines.push(l),
+  });
+  return { bloc, calls, lines };
+}
+
+describe('the energy-level step', () => {
+  it.each([
+    { name: 'without a level it shows the middle one by value and Save stores it', start: undefined, shown: 'neutral' },
+    { name: 'with a level it shows that one', start: byLevel('high'), shown: 'high' },
+  ] as const)('$name', async ({ start, shown }) => {
+    const { bloc, calls } = setUp(start);
+    await vi.waitFor(() => expect(bloc.state.kind).toBe('input'));
+    const state = bloc.state as Extract<typeof bloc.state, { kind: 'input' }>;
+    expect(state.activationsOrderedAsc.map((a) => a.value)).toEqual([1, 2, 3, 4, 5]);
+    expect(state.selectedActivation.level).toBe(shown);
+    // the preset reaches the entry only with Save
+    expect(calls).toEqual([]);
+    bloc.nextSelected();
+    await vi.waitFor(() => expect(calls).toEqual([`selectedActivationChanged ${shown}`, 'finishSelected']));
+  });
+
+  it('reports every move of the slider at once', async () => {
+    const { bloc, calls } = setUp(undefined);
+    await vi.waitFor(() => expect(bloc.state.kind).toBe('input'));
+    bloc.selectedActivationChanged(byLevel('low'));
+    bloc.selectedActivationChanged(byLevel('veryLow'));
+    await vi.waitFor(() =>
+      expect(calls).toEqual(['selectedActivationChanged low', 'selectedActivationChanged veryLow']),
+    );
+    expect(bloc.state.selectedActivation?.level).toBe('veryLow');
+  });
+
+  it('a failed read writes one line and stays loading', async () => {
+    const { bloc, lines } = setUp(undefined, () => Promise.reject(new Error('locked')));
+    await vi.waitFor(() => expect(lines).toEqual(['Fetching activation list failed with error: Error: locked']));
+    expect(bloc.state.kind).toBe('loading');
+  });
+});

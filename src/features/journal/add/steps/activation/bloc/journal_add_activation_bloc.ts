@@ -1,0 +1,70 @@
+import type { Activation } from '@qx/models_repository';
+import { maybeAdd } from '@qx/platform/bloc';
+import { JournalAddStepBloc, journalAddStepFrameInitialFields } from '../../frame/index.ts';
+import type { JournalAddActivationBlocDelegateProtocol } from './journal_add_activation_bloc_delegate_protocol.ts';
+import type { JournalAddActivationDependencies } from './journal_add_activation_dependencies.ts';
+import { JournalAddActivationEvent } from './journal_add_activation_event.ts';
+import { JournalAddActivationState } from './journal_add_activation_state.ts';
+
+export interface JournalAddActivationBlocOptions {
+  readonly delegate: JournalAddActivationBlocDelegateProtocol;
+  readonly userDataRepository: JournalAddActivationDependencies;
+  readonly logDebug?: (line: string) => void;
+}
+
+/**
+ * The energy-level step, opened only as an additional step: it shows the entry's level, or the
+ * middle one, and Save hands the shown level over so that the preset also reaches the entry.
+ */
+export class JournalAddActivationBloc extends JournalAddStepBloc<
+  JournalAddActivationEvent,
+  JournalAddActivationState,
+  never,
+  JournalAddActivationBlocDelegateProtocol
+> {
+  constructor(options: JournalAddActivationBlocOptions) {
+    const { delegate } = options;
+    super({
+      delegate,
+      flowStep: undefined,
+      events: JournalAddActivationEvent,
+      flowStatus: 'never',
+      initialState: JournalAddActivationState.loading({
+        ...journalAddStepFrameInitialFields(delegate, undefined, true),
+        selectedActivation: delegate.lastSavedActivation,
+      }),
+    });
+    this.on('activationsRetrieved', ({ activations }, emit) => {
+      const state = this.state;
+      if (state.kind !== 'loading') return;
+      const ordered = [...activations].sort((a, b) => a.value - b.value);
+      const selected = state.selectedActivation ?? ordered[Math.floor(ordered.length / 2)];
+      if (selected === undefined) return;
+      const { selectedActivation: _, kind: __, ...frame } = state;
+      emit(JournalAddActivationState.input({ ...frame, activationsOrderedAsc: ordered, selectedActivation: selected }));
+    });
+    this.on('selectedActivationChanged', ({ selectedActivation }, emit) => {
+      const state = this.state;
+      if (state.kind !== 'input') return;
+      this.reportEdit(
+        () => delegate.selectedActivationChanged(selectedActivation),
+        state.copyWith({ selectedActivation }),
+        emit,
+      );
+    });
+    const logDebug = options.logDebug ?? ((line: string) => console.debug(line));
+    options.userDataRepository.getActivations().then(
+      (activations) => maybeAdd(this, JournalAddActivationEvent.activationsRetrieved({ activations })),
+      (error: unknown) => logDebug(`Fetching activation list failed with error: ${String(error)}`),
+    );
+  }
+
+  selectedActivationChanged(selectedActivation: Activation): void {
+    maybeAdd(this, JournalAddActivationEvent.selectedActivationChanged({ selectedActivation }));
+  }
+
+  protected override beforeGoingOn(): void {
+    const state = this.state;
+    if (state.kind === 'input') this.delegate.selectedActivationChanged(state.selectedActivation);
+  }
+}

@@ -1,0 +1,5 @@
+export {
+  JournalAddDatePage,
+  journalAddDateRouteName,
+  type JournalAddDateDelegateProtocol,
+} from './view/journal_add_date_page.tsx';

@@ -1,0 +1,5 @@
+export {
+  JournalAddDescriptionStep,
+  journalAddDescriptionRouteName,
+  type JournalAddDescriptionDelegateProtocol,
+} from './view/journal_add_description_step.tsx';

@@ -1,0 +1,10 @@
+import type { ExperiencedSymptom } from '@qx/models_repository';
+import { t, union, type UnionOf } from '@qx/platform/value';
+import { journalAddStepFlowStatusEvents, journalAddStepFrameEvents } from '../../frame/index.ts';
+
+export const JournalAddExperiencedSymptomsEvent = union('JournalAddExperiencedSymptomsEvent', {
+  ...journalAddStepFrameEvents,
+  ...journalAddStepFlowStatusEvents,
+  experiencedSymptomsChanged: { experiencedSymptoms: t<Iterable<ExperiencedSymptom>>() },
+});
+export type JournalAddExperiencedSymptomsEvent = UnionOf<typeof JournalAddExperiencedSymptomsEvent>;

@@ -1,0 +1,9 @@
+import type { JournalAddAdditionalStepDelegateProtocol, JournalAddStepDelegateProtocol } from '../../frame/index.ts';
+
+/** The host of the guards step: memory, conflict, and check-in or moment. */
+export interface JournalAddGuardsBlocDelegateProtocol<FlowStep>
+  extends JournalAddStepDelegateProtocol<FlowStep>, Partial<JournalAddAdditionalStepDelegateProtocol> {
+  readonly lastSavedGuardIds: ReadonlySet<number>;
+  /** The whole selection after every change. */
+  selectedGuardsChanged(selectedGuardIds: ReadonlySet<number>): void;
+}

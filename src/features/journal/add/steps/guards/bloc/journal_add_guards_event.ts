@@ -1,0 +1,9 @@
+import { t, union, type UnionOf } from '@qx/platform/value';
+import { journalAddStepFlowStatusEvents, journalAddStepFrameEvents } from '../../frame/index.ts';
+
+export const JournalAddGuardsEvent = union('JournalAddGuardsEvent', {
+  ...journalAddStepFrameEvents,
+  ...journalAddStepFlowStatusEvents,
+  selectedGuardsChanged: { selectedGuardIds: t<ReadonlySet<number>>() },
+});
+export type JournalAddGuardsEvent = UnionOf<typeof JournalAddGuardsEvent>;

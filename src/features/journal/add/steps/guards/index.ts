@@ -1,0 +1,9 @@
+export { JournalAddGuardsBloc, type JournalAddGuardsBlocOptions } from './bloc/journal_add_guards_bloc.ts';
+export type { JournalAddGuardsBlocDelegateProtocol } from './bloc/journal_add_guards_bloc_delegate_protocol.ts';
+export {
+  JournalAddGuardsContent,
+  JournalAddGuardsPage,
+  JournalAddGuardsWidget,
+  JournalEntryTypeValueJournalAddGuardsLocalizedStrings,
+  journalAddGuardsRouteName,
+} from './view/journal_add_guards_page.tsx';

@@ -1,0 +1,108 @@
+import type { JournalEntryTypeValue } from '@qx/models_repository';
+import { BlocProvider, useBloc, useBlocSelector } from '@qx/platform/bloc/react';
+import type { ReactNode } from 'react';
+import { GuardListSliver, GuardListSliverMode } from '#common/ui/components/guard_list/index.ts';
+import type { Page } from '#common/ui/page/page.ts';
+import { useAppLocalizations, type AppLocalizations } from '#l10n/index.ts';
+import {
+  JournalAddStepContent,
+  JournalAddStepDiscardGuard,
+  JournalAddStepFooter,
+  JournalAddStepPage,
+} from '../../frame/index.ts';
+import { JournalAddGuardsBloc } from '../bloc/journal_add_guards_bloc.ts';
+import type { JournalAddGuardsBlocDelegateProtocol } from '../bloc/journal_add_guards_bloc_delegate_protocol.ts';
+import { journalAddGuardsBlocKey } from '../bloc/journal_add_guards_bloc_key.ts';
+
+export const journalAddGuardsRouteName = '/journal-add-guards';
+
+export const JournalEntryTypeValueJournalAddGuardsLocalizedStrings = {
+  getTitle(value: JournalEntryTypeValue, l10n: AppLocalizations): string {
+    switch (value) {
+      case 'checkIn':
+      case 'moment':
+        return l10n.journal_add_guards_moment_title;
+      case 'memory':
+        return l10n.journal_add_guards_memory_title;
+      case 'conflict':
+        return l10n.journal_add_guards_conflict_title;
+      default:
+        return '';
+    }
+  },
+  getText(value: JournalEntryTypeValue, l10n: AppLocalizations): string {
+    switch (value) {
+      case 'checkIn':
+      case 'moment':
+        return l10n.journal_add_guards_moment_text;
+      case 'memory':
+        return l10n.journal_add_guards_memory_text;
+      case 'conflict':
+        return l10n.journal_add_guards_conflict_text;
+      default:
+        return '';
+    }
+  },
+};
+
+/** The guards step; without flow step a full-screen dialog that Save closes. */
+export function JournalAddGuardsPage<FlowStep>(props: {
+  readonly flowStep: FlowStep | undefined;
+  readonly delegate: JournalAddGuardsBlocDelegateProtocol<FlowStep>;
+}): Page {
+  return JournalAddStepPage({
+    name: journalAddGuardsRouteName,
+    flowStep: props.flowStep,
+    child: <JournalAddGuardsWidget {...props} />,
+  });
+}
+
+export function JournalAddGuardsWidget<FlowStep>(props: {
+  readonly flowStep: FlowStep | undefined;
+  readonly delegate: JournalAddGuardsBlocDelegateProtocol<FlowStep>;
+}): ReactNode {
+  return (
+    <BlocProvider
+      blocKey={journalAddGuardsBlocKey}
+      create={() => new JournalAddGuardsBloc(props) as JournalAddGuardsBloc<unknown>}
+    >
+      <JournalAddStepDiscardGuard delegate={props.delegate}>
+        <JournalAddGuardsContent />
+      </JournalAddStepDiscardGuard>
+    </BlocProvider>
+  );
+}
+
+/** Draws the step from its state alone. */
+export function JournalAddGuardsContent(): ReactNode {
+  const l10n = useAppLocalizations();
+  const bloc = useBloc(journalAddGuardsBlocKey);
+  const state = useBlocSelector(journalAddGuardsBlocKey, (s) => s);
+  const title = JournalEntryTypeValueJournalAddGuardsLocalizedStrings.getTitle(state.journalEntryTypeValue, l10n);
+  return (
+    <JournalAddStepContent
+      showBackButtonAsClose={state.progressInFlow === undefined || state.progressInFlow.currentStepNumber === 1}
+      progressInFlow={state.progressInFlow}
+      title={title}
+      text={JournalEntryTypeValueJournalAddGuardsLocalizedStrings.getText(state.journalEntryTypeValue, l10n)}
+      controls={() => (
+        <GuardListSliver
+          mode={GuardListSliverMode.multiSelect}
+          selectedGuardIds={state.selectedGuardIds}
+          onSelectedGuardIdsChanged={(ids) => bloc.selectedGuardsChanged(ids)}
+          emptyListText=""
+          showsUsageFrequency
+          label={title}
+        />
+      )}
+      footer={
+        <JournalAddStepFooter
+          showNextButtonAsFinish={state.showNextButtonAsFinish}
+          isButtonEnabled={state.isButtonEnabled}
+          formSubmissionStatus={state.formSubmissionStatus}
+          onPressed={() => bloc.nextSelected()}
+        />
+      }
+    />
+  );
+}

@@ -1,0 +1,91 @@
+import {
+  JournalEntryType,
+  Need,
+  NeedFulfilment,
+  Subneed,
+  SubneedAndFulfilment,
+  SubneedType,
+  type SubneedAndFulfilment as Pair,
+} from '@qx/models_repository';
+import { Subject } from 'rxjs';
+import { describe, expect, it, vi } from 'vitest';
+import { JournalAddNeedFulfilmentsBloc } from './journal_add_need_fulfilments_bloc.ts';
+import type { JournalAddNeedFulfilmentsBlocDelegateProtocol } from './journal_add_need_fulfilments_bloc_delegate_protocol.ts';
+
+const subneeds = SubneedType.values.map(
+  (type, i) => new Subneed({ id: i + 1, type, need: new Need({ id: 1, type: 'socialConnectionAndAttachment' }) }),
+);
+const levels = (count: number) =>
+  // stored out of order: the step sorts them by value
+  Array.from({ length: count }, (_, i) => new NeedFulfilment({ id: 10 + i, level: 'okay', value: count - i }));
+const levelOf = (pair: Pair) => pair.fulfilment.value;
+
+function setUp(options: { levels: number; held?: Pair[]; failing?: boolean }) {
+  const handed: number[][] = [];
+  const calls: string[] = [];
+  const host: JournalAddNeedFulfilmentsBlocDelegateProtocol<never> = {
+    journalEntryType: new JournalEntryType({ id: 1, value: 'moment' }),
+    lastSavedSubneedsAndFulfilments: options.held ?? [],
+    selectedNeedsAndFulfilmentsChanged: (set) => handed.push([...set].map(levelOf).sort()),
+    finishSelected: () => calls.push('finishSelected'),
+    get progressInFlow(): never {
+      throw new Error('no progress without a flow step');
+    },
+    isFirstInFlow: false,
+    isLastInFlow: false,
+    shouldShowDiscardChangesConfirmation: false,
+    flowStatus: new Subject(),
+    nextSelectedForFlowStep: () => calls.push('nextSelectedForFlowStep'),
+    goBackSelected: () => calls.push('goBackSelected'),
+  };
+  const lines: string[] = [];
+  const bloc = new JournalAddNeedFulfilmentsBloc<never>({
+    delegate: host,
+    flowStep: undefined,
+    userDataRepository: {
+      getSubneeds: () => (options.failing ? Promise.reject(new Error('locked')) : Promise.resolve(subneeds)),
+      getNeedFulfilments: () => Promise.resolve(levels(options.levels)),
+    },
+    logDebug: (line) => lines.push(line),
+  });
+  const input = () => vi.waitFor(() => expect(bloc.state.kind).toBe('input'));
+  return { bloc, handed, calls, lines, input };
+}
+
+describe('the needs step', () => {
+  it.each([
+    { levels: 5, middle: 3 },
+    // an even count takes the upper of the two middle levels
+    { levels: 4, middle: 3 },
+  ])(
+    'with $levels levels a first visit starts every subneed at $middle, stored on Save',
+    async ({ levels: n, middle }) => {
+      const { bloc, handed, calls, input } = setUp({ levels: n });
+      await input();
+      expect([...bloc.state.selectedSubneedsAndFulfilments].map(levelOf)).toEqual([middle, middle, middle, middle]);
+      expect(handed).toEqual([]);
+      bloc.nextSelected();
+      await vi.waitFor(() => expect(calls).toEqual(['finishSelected']));
+      expect(handed).toEqual([[middle, middle, middle, middle]]);
+    },
+  );
+
+  it('starts from what the host holds, and rating a subneed again replaces its pair', async () => {
+    const fulfilments = levels(5).sort((a, b) => a.value - b.value);
+    const held = [new SubneedAndFulfilment({ subneed: subneeds[0]!, fulfilment: fulfilments[0]! })];
+    const { bloc, handed, input } = setUp({ levels: 5, held });
+    await input();
+    expect([...bloc.state.selectedSubneedsAndFulfilments].map(levelOf)).toEqual([1]);
+    bloc.fulfilmentChanged(subneeds[0]!, fulfilments[4]!);
+    bloc.fulfilmentChanged(subneeds[0]!, fulfilments[3]!);
+    await vi.waitFor(() => expect(handed).toEqual([[5], [4]]));
+  });
+
+  it('a failed read writes one line and stays loading', async () => {
+    const { bloc, lines } = setUp({ levels: 5, failing: true });
+    await vi.waitFor(() =>
+      expect(lines).toEqual(['Fetching needs and needfulfilments failed with error: Error: locked']),
+    );
+    expect(bloc.state.kind).toBe('loading');
+  });
+});

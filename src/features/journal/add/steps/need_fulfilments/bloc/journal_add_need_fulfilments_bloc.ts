@@ -1,0 +1,95 @@
+import { SubneedAndFulfilment, type NeedFulfilment, type Subneed } from '@qx/models_repository';
+import { maybeAdd } from '@qx/platform/bloc';
+import { ValueSet } from '@qx/platform/value';
+import { JournalAddStepBloc, journalAddStepFrameInitialFields } from '../../frame/index.ts';
+import type { JournalAddNeedFulfilmentsBlocDelegateProtocol } from './journal_add_need_fulfilments_bloc_delegate_protocol.ts';
+import type { JournalAddNeedFulfilmentsDependencies } from './journal_add_need_fulfilments_dependencies.ts';
+import { JournalAddNeedFulfilmentsEvent } from './journal_add_need_fulfilments_event.ts';
+import { JournalAddNeedFulfilmentsState } from './journal_add_need_fulfilments_state.ts';
+
+export interface JournalAddNeedFulfilmentsBlocOptions<FlowStep> {
+  readonly delegate: JournalAddNeedFulfilmentsBlocDelegateProtocol<FlowStep>;
+  /** None as an additional step of a check-in or moment. */
+  readonly flowStep: FlowStep | undefined;
+  readonly userDataRepository: JournalAddNeedFulfilmentsDependencies;
+  readonly logDebug?: (line: string) => void;
+}
+
+/**
+ * The needs step: one fulfilment level per subneed. A first visit starts every subneed at the
+ * middle level; Next hands the whole selection over, so untouched sliders are stored too.
+ */
+export class JournalAddNeedFulfilmentsBloc<FlowStep> extends JournalAddStepBloc<
+  JournalAddNeedFulfilmentsEvent,
+  JournalAddNeedFulfilmentsState,
+  FlowStep,
+  JournalAddNeedFulfilmentsBlocDelegateProtocol<FlowStep>
+> {
+  constructor(options: JournalAddNeedFulfilmentsBlocOptions<FlowStep>) {
+    const { delegate, flowStep } = options;
+    super({
+      delegate,
+      flowStep,
+      events: JournalAddNeedFulfilmentsEvent,
+      flowStatus: 'whenLast',
+      initialState: JournalAddNeedFulfilmentsState.loading({
+        ...journalAddStepFrameInitialFields(delegate, flowStep, true),
+        selectedSubneedsAndFulfilments: new ValueSet(delegate.lastSavedSubneedsAndFulfilments),
+      }),
+    });
+    this.on('dataRetrieved', ({ subneeds, needFulfilments }, emit) => {
+      const state = this.state;
+      if (state.kind !== 'loading') return;
+      const ordered = [...needFulfilments].sort((a, b) => a.value - b.value);
+      const middle = ordered[Math.floor(ordered.length / 2)];
+      const selection =
+        state.selectedSubneedsAndFulfilments.size > 0 || middle === undefined
+          ? state.selectedSubneedsAndFulfilments
+          : new ValueSet(subneeds.map((subneed) => new SubneedAndFulfilment({ subneed, fulfilment: middle })));
+      const { kind: _, ...fields } = state;
+      emit(
+        JournalAddNeedFulfilmentsState.input({
+          ...fields,
+          selectedSubneedsAndFulfilments: selection,
+          subneeds,
+          needFulfilmentsOrderedAsc: ordered,
+        }),
+      );
+    });
+    this.on('selectedSubneedAndFulfilmentChanged', ({ selectedSubneedAndFulfilment: pair }, emit) => {
+      const state = this.state;
+      if (state.kind !== 'input') return;
+      // one pair per subneed: a new level replaces the old one
+      const next = new ValueSet([
+        ...state.selectedSubneedsAndFulfilments.filter((p) => p.subneed.id !== pair.subneed.id),
+        pair,
+      ]);
+      this.reportEdit(
+        () => delegate.selectedNeedsAndFulfilmentsChanged(next),
+        state.copyWith({ selectedSubneedsAndFulfilments: next }),
+        emit,
+      );
+    });
+    const logDebug = options.logDebug ?? ((line: string) => console.debug(line));
+    Promise.all([options.userDataRepository.getSubneeds(), options.userDataRepository.getNeedFulfilments()]).then(
+      ([subneeds, needFulfilments]) =>
+        maybeAdd(this, JournalAddNeedFulfilmentsEvent.dataRetrieved({ subneeds, needFulfilments })),
+      (error: unknown) => logDebug(`Fetching needs and needfulfilments failed with error: ${String(error)}`),
+    );
+  }
+
+  /** A slider moved to `fulfilment`. */
+  fulfilmentChanged(subneed: Subneed, fulfilment: NeedFulfilment): void {
+    maybeAdd(
+      this,
+      JournalAddNeedFulfilmentsEvent.selectedSubneedAndFulfilmentChanged({
+        selectedSubneedAndFulfilment: new SubneedAndFulfilment({ subneed, fulfilment }),
+      }),
+    );
+  }
+
+  protected override beforeGoingOn(): void {
+    const state = this.state;
+    if (state.kind === 'input') this.delegate.selectedNeedsAndFulfilmentsChanged(state.selectedSubneedsAndFulfilments);
+  }
+}

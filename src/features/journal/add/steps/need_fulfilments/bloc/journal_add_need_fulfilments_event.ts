@@ -1,0 +1,11 @@
+import type { NeedFulfilment, Subneed, SubneedAndFulfilment } from '@qx/models_repository';
+import { t, union, type UnionOf } from '@qx/platform/value';
+import { journalAddStepFlowStatusEvents, journalAddStepFrameEvents } from '../../frame/index.ts';
+
+export const JournalAddNeedFulfilmentsEvent = union('JournalAddNeedFulfilmentsEvent', {
+  ...journalAddStepFrameEvents,
+  ...journalAddStepFlowStatusEvents,
+  dataRetrieved: { subneeds: t<readonly Subneed[]>(), needFulfilments: t<readonly NeedFulfilment[]>() },
+  selectedSubneedAndFulfilmentChanged: { selectedSubneedAndFulfilment: t<SubneedAndFulfilment>() },
+});
+export type JournalAddNeedFulfilmentsEvent = UnionOf<typeof JournalAddNeedFulfilmentsEvent>;

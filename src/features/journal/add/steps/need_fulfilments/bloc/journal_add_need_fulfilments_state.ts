@@ -1,0 +1,19 @@
+import type { NeedFulfilment, Subneed, SubneedAndFulfilment } from '@qx/models_repository';
+import { t, union, type UnionOf, type ReadonlyValueSet } from '@qx/platform/value';
+import { journalAddStepFrameFields } from '../../frame/index.ts';
+
+const shared = {
+  ...journalAddStepFrameFields,
+  selectedSubneedsAndFulfilments: t<ReadonlyValueSet<SubneedAndFulfilment>>(),
+};
+
+export const JournalAddNeedFulfilmentsState = union('JournalAddNeedFulfilmentsState', {
+  /** The subneeds and levels are being read; a failed read stays here. */
+  loading: shared,
+  input: {
+    ...shared,
+    subneeds: t<readonly Subneed[]>(),
+    needFulfilmentsOrderedAsc: t<readonly NeedFulfilment[]>(),
+  },
+});
+export type JournalAddNeedFulfilmentsState = UnionOf<typeof JournalAddNeedFulfilmentsState>;

@@ -1,0 +1,107 @@
+import { SubneedType, type JournalEntryTypeValue } from '@qx/models_repository';
+import { BlocProvider, useBloc, useBlocSelector, useRepository } from '@qx/platform/bloc/react';
+import type { ReactNode } from 'react';
+import { SubneedFulfilmentSlider } from '#common/ui/components/needs_circle/subneed_fulfilment_slider.tsx';
+import type { Page } from '#common/ui/page/page.ts';
+import { userDataRepositoryKey } from '#common/ui/repository_keys.ts';
+import { useAppLocalizations, type AppLocalizations } from '#l10n/index.ts';
+import {
+  JournalAddStepContent,
+  JournalAddStepDiscardGuard,
+  JournalAddStepFooter,
+  JournalAddStepPage,
+} from '../../frame/index.ts';
+import { JournalAddNeedFulfilmentsBloc } from '../bloc/journal_add_need_fulfilments_bloc.ts';
+import type { JournalAddNeedFulfilmentsBlocDelegateProtocol } from '../bloc/journal_add_need_fulfilments_bloc_delegate_protocol.ts';
+import { journalAddNeedFulfilmentsBlocKey } from '../bloc/journal_add_need_fulfilments_bloc_key.ts';
+import './journal_add_need_fulfilments.css';
+
+export const journalAddNeedFulfilmentsRouteName = '/journal-add-need-fulfilments';
+
+export const JournalEntryTypeValueJournalAddNeedFulfilmentsLocalizedStrings = {
+  getTitle(value: JournalEntryTypeValue, l10n: AppLocalizations): string {
+    switch (value) {
+      case 'checkIn':
+      case 'moment':
+        return l10n.journal_add_needs_moment_title;
+      case 'memory':
+        return l10n.journal_add_needs_memory_title;
+      case 'conflict':
+        return l10n.journal_add_needs_conflict_title;
+      default:
+        return '';
+    }
+  },
+};
+
+/** The needs step; without flow step a full-screen dialog that Save closes. */
+export function JournalAddNeedFulfilmentsPage<FlowStep>(props: {
+  readonly flowStep: FlowStep | undefined;
+  readonly delegate: JournalAddNeedFulfilmentsBlocDelegateProtocol<FlowStep>;
+}): Page {
+  return JournalAddStepPage({
+    name: journalAddNeedFulfilmentsRouteName,
+    flowStep: props.flowStep,
+    child: <JournalAddNeedFulfilmentsWidget {...props} />,
+  });
+}
+
+export function JournalAddNeedFulfilmentsWidget<FlowStep>(props: {
+  readonly flowStep: FlowStep | undefined;
+  readonly delegate: JournalAddNeedFulfilmentsBlocDelegateProtocol<FlowStep>;
+}): ReactNode {
+  const userDataRepository = useRepository(userDataRepositoryKey);
+  return (
+    <BlocProvider
+      blocKey={journalAddNeedFulfilmentsBlocKey}
+      create={() =>
+        new JournalAddNeedFulfilmentsBloc({ ...props, userDataRepository }) as JournalAddNeedFulfilmentsBloc<unknown>
+      }
+    >
+      <JournalAddStepDiscardGuard delegate={props.delegate}>
+        <JournalAddNeedFulfilmentsContent />
+      </JournalAddStepDiscardGuard>
+    </BlocProvider>
+  );
+}
+
+/** Draws the step from its state alone: one slider per subneed, in the subneeds' own order. */
+export function JournalAddNeedFulfilmentsContent(): ReactNode {
+  const l10n = useAppLocalizations();
+  const bloc = useBloc(journalAddNeedFulfilmentsBlocKey);
+  const state = useBlocSelector(journalAddNeedFulfilmentsBlocKey, (s) => s);
+  const pairs = [...state.selectedSubneedsAndFulfilments].sort(
+    (a, b) => SubneedType.values.indexOf(a.subneed.type) - SubneedType.values.indexOf(b.subneed.type),
+  );
+  return (
+    <JournalAddStepContent
+      showBackButtonAsClose={state.progressInFlow === undefined || state.progressInFlow.currentStepNumber === 1}
+      progressInFlow={state.progressInFlow}
+      title={JournalEntryTypeValueJournalAddNeedFulfilmentsLocalizedStrings.getTitle(state.journalEntryTypeValue, l10n)}
+      isLoading={state.kind === 'loading'}
+      controls={() =>
+        state.kind === 'input' && (
+          <div className="qx-journal-add-need-fulfilments">
+            {pairs.map((pair) => (
+              <SubneedFulfilmentSlider
+                key={pair.subneed.id}
+                needFulfilments={state.needFulfilmentsOrderedAsc}
+                subneedAndFulfilment={pair}
+                journalEntryTypeValue={state.journalEntryTypeValue}
+                onChanged={(fulfilment) => bloc.fulfilmentChanged(pair.subneed, fulfilment)}
+              />
+            ))}
+          </div>
+        )
+      }
+      footer={
+        <JournalAddStepFooter
+          showNextButtonAsFinish={state.showNextButtonAsFinish}
+          isButtonEnabled={state.isButtonEnabled}
+          formSubmissionStatus={state.formSubmissionStatus}
+          onPressed={() => bloc.nextSelected()}
+        />
+      }
+    />
+  );
+}
