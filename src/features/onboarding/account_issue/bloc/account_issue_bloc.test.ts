@@ -118,15 +118,16 @@ describe('AccountIssueBloc', () => {
   it('ends a wrong key in the backup error, which a dismissal clears so that the card works again', async () => {
     await storedJournal();
     const { bloc, logs } = await start();
-    // one character off, as typed
-    bloc.manualBackupSelected(recoveryKey.toUpperCase(), never);
+    // one character off
+    bloc.manualBackupSelected(recoveryKey.replace(/^./, (c) => (c === '0' ? '1' : '0')), never);
     const failed = await until(bloc, (s) => StateOf.backupError(s) !== undefined);
     expect(StateOf.isCreatingBackup(failed)).toBe(false);
     expect(StateOf.manualBackupExportFilePath(failed)).toBeUndefined();
     expect(logs).toEqual(['Manual backup failed: SqliteWrongKeyError']);
     bloc.errorAlertDismissed();
     await until(bloc, (s) => StateOf.backupError(s) === undefined);
-    bloc.manualBackupSelected(recoveryKey, never);
+    // the key in capitals without its dashes is still the key
+    bloc.manualBackupSelected(recoveryKey.toUpperCase().replaceAll('-', ''), never);
     await until(bloc, (s) => StateOf.manualBackupExportFilePath(s) !== undefined);
     await bloc.close();
   });
