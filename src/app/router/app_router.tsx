@@ -6,15 +6,27 @@ import type { AppWarningBlocDelegateProtocol } from '../warning/bloc/app_warning
 import { appPages, type TopLevelScreens } from './app_pages.tsx';
 import { LogInRouterContainer } from '#features/onboarding/log_in/index.ts';
 import { StartRouterContainer } from '#features/onboarding/start/index.ts';
+import { CreateAccountCoordinatorRouterContainer } from '#features/onboarding/create_account/coordinator/index.ts';
 import { MainScreen, type MainScreenServices } from './main_screen.tsx';
 import { TopLevelPlaceholder } from './top_level_placeholders.tsx';
+
+// an interrupted account creation is finished in place: there is nothing to go back to
+const finalizingAccountCreation = { goBackSelected: () => {} };
 
 /** The app's top-level screens; those not built yet stand as placeholders. */
 export function appScreens(main: MainScreenServices): TopLevelScreens {
   return {
-    startRouterContainer: () => <StartRouterContainer />,
+    startRouterContainer: () => (
+      <StartRouterContainer
+        createAccount={(startCoordinator) => (
+          <CreateAccountCoordinatorRouterContainer canGoBack delegate={startCoordinator} />
+        )}
+      />
+    ),
     logInRouterContainer: () => <LogInRouterContainer />,
-    createAccountCoordinator: () => <TopLevelPlaceholder label="Create account" />,
+    createAccountCoordinator: () => (
+      <CreateAccountCoordinatorRouterContainer canGoBack={false} delegate={finalizingAccountCreation} />
+    ),
     mainRouterContainer: () => <MainScreen services={main} />,
     adhocAuth: () => <TopLevelPlaceholder label="Confirm password" />,
     accountIssue: () => <TopLevelPlaceholder label="Account issue" />,
