@@ -55,27 +55,29 @@ export function IntroContentContainerContent(): ReactNode {
           </div>
         )}
         <div key={shown.current} className={shown.previous !== undefined ? 'qx-intro-content-entering' : undefined}>
-          <IntroStepContent step={shown.current} onNext={() => bloc.nextSelected()} />
+          <IntroStepContent step={shown.current} />
         </div>
       </div>
-      {shown.current !== 'introContentEstimatedProgressForecast' && (
-        <TapToContinue onNext={() => bloc.nextSelected()} />
-      )}
+      {/* one button for every text keeps the focus across the texts; the forecast shows it */}
+      <TapToContinue
+        isShown={shown.current === 'introContentEstimatedProgressForecast'}
+        onNext={() => bloc.nextSelected()}
+      />
     </div>
   );
 }
 
-/** The way on for keyboard and screen reader, where a tap anywhere moves on. */
-export function TapToContinue(props: { readonly onNext: () => void }): ReactNode {
+/** The way on for keyboard and screen reader, where a tap anywhere moves on; seen once focused unless shown. */
+export function TapToContinue(props: { readonly onNext: () => void; readonly isShown?: boolean }): ReactNode {
   const l10n = useAppLocalizations();
   return (
-    <div className="qx-tap-continue">
+    <div className="qx-tap-continue" data-shown={props.isShown === true ? '' : undefined}>
       <ZephiPrimaryButton label={l10n.intro_content_forecast_plan_timeline_continue_button} onPressed={props.onNext} />
     </div>
   );
 }
 
-function IntroStepContent(props: { readonly step: CreateAccountFlowStep; readonly onNext?: () => void }): ReactNode {
+function IntroStepContent(props: { readonly step: CreateAccountFlowStep }): ReactNode {
   const l10n = useAppLocalizations();
   const text = (value: string) => <p className="qx-intro-text">{value}</p>;
   switch (props.step) {
@@ -108,12 +110,6 @@ function IntroStepContent(props: { readonly step: CreateAccountFlowStep; readonl
         <>
           {text(l10n.intro_content_forecast_plan_text)}
           <IntroContentForecastPlanTimeline />
-          <div className="qx-intro-forecast-continue">
-            <ZephiPrimaryButton
-              label={l10n.intro_content_forecast_plan_timeline_continue_button}
-              onPressed={() => props.onNext?.()}
-            />
-          </div>
         </>
       );
     case 'introContentStartQuickCheckIn':
