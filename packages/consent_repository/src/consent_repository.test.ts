@@ -83,6 +83,33 @@ describe('ConsentRepository', () => {
     expect(await preferences.getStringList('CONSENT_DOCUMENT_ACCEPTED_IDS_KEY')).toEqual(['T-1.0.0']);
   });
 
+  it('accepts several documents in one write, in order, and none of them when the write fails', async () => {
+    const [privacy, terms] = await repository.getLatestConsentDocuments();
+    await repository.acceptConsentDocument(terms!);
+    const published: string[] = [];
+    const subscription = repository.acceptedConsentDocumentBroadcastStream.subscribe((d) => published.push(d.id));
+    await repository.acceptConsentDocuments([privacy!, terms!]);
+    expect(await preferences.getStringList('CONSENT_DOCUMENT_ACCEPTED_IDS_KEY')).toEqual([
+      'T-1.0.0',
+      'P-2.0',
+      'T-1.0.0',
+    ]);
+    expect(published).toEqual(['P', 'T']);
+
+    await repository.resetAccount();
+    published.length = 0;
+    const failing: Preferences = {
+      getStringList: (key) => preferences.getStringList(key),
+      setStringList: () => Promise.reject(new Error('storage full')),
+    } as Partial<Preferences> as Preferences;
+    const refused = new ConsentRepository(failing, loader(index));
+    refused.acceptedConsentDocumentBroadcastStream.subscribe((d) => published.push(d.id));
+    await expect(refused.acceptConsentDocuments([privacy!, terms!])).rejects.toThrow('storage full');
+    expect(await preferences.getStringList('CONSENT_DOCUMENT_ACCEPTED_IDS_KEY')).toBeUndefined();
+    expect(published).toEqual([]);
+    subscription.unsubscribe();
+  });
+
   it('serves a text in a language, and none for a language or file that is missing', async () => {
     const [privacy, terms] = await repository.getLatestConsentDocuments();
     expect(await repository.fileContentForConsentDocument(terms!, 'en')).toBe('# Terms');

@@ -64,6 +64,18 @@ export class ConsentRepository {
     this.#accepted.next(document);
   }
 
+  /**
+   * Accepts all `documents` in one write, in their order, and announces them after it: a failed
+   * write leaves none of them accepted.
+   */
+  async acceptConsentDocuments(documents: readonly ConsentDocument[]): Promise<void> {
+    if (documents.length === 0) return;
+    const accepted = await this.#acceptedIds();
+    const added = documents.map((d) => acceptId(d.id, d.versionNumber));
+    await this.preferences.setStringList(acceptedIdsKey, [...accepted, ...added]);
+    for (const document of documents) this.#accepted.next(document);
+  }
+
   /** Whether any accepted version of the first document of `type` is at least `minimum`. */
   async hasGivenConsentToDocumentType(type: ConsentDocumentType, minimum: SemanticVersion): Promise<boolean> {
     const [index, accepted] = await Promise.all([this.#index(), this.#acceptedIds()]);

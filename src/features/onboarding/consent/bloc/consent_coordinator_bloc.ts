@@ -1,0 +1,33 @@
+import type { ConsentDocument } from '@qx/models_repository';
+import { Bloc, maybeAdd } from '@qx/platform/bloc';
+import type { ConsentBlocDelegateProtocol } from './consent_dependencies.ts';
+import { ConsentCoordinatorEvent } from './consent_coordinator_event.ts';
+import { ConsentCoordinatorState } from './consent_coordinator_state.ts';
+
+/** The flow that opened the document; it closes the document's pages when asked to go back. */
+export interface ConsentCoordinatorBlocDelegateProtocol {
+  goBackSelected(): void;
+}
+
+/** One consent document above the account creation, with a web page over it for an opened link. */
+export class ConsentCoordinatorBloc
+  extends Bloc<ConsentCoordinatorEvent, ConsentCoordinatorState>
+  implements ConsentBlocDelegateProtocol
+{
+  constructor(consentDocument: ConsentDocument, delegate: ConsentCoordinatorBlocDelegateProtocol) {
+    super(new ConsentCoordinatorState({ consentDocument, webViewUrl: undefined }));
+    this.on('openLinkSelected', ({ url }, emit) => emit(this.state.copyWith({ webViewUrl: url })));
+    this.on('goBackSelected', (_, emit) => {
+      if (this.state.webViewUrl !== undefined) emit(this.state.copyWith({ webViewUrl: undefined }));
+      else delegate.goBackSelected();
+    });
+  }
+
+  openLinkSelected(url: string): void {
+    maybeAdd(this, ConsentCoordinatorEvent.openLinkSelected({ url }));
+  }
+
+  goBackSelected(): void {
+    maybeAdd(this, ConsentCoordinatorEvent.goBackSelected());
+  }
+}
