@@ -1,7 +1,8 @@
-import { BlocProvider, useBloc, useRepository } from '@qx/platform/bloc/react';
+import { BlocProvider, useBloc, useBlocSelector, useRepository } from '@qx/platform/bloc/react';
 import { useMemo, type ReactNode } from 'react';
 import { Navigator } from '#common/ui/page/navigator.tsx';
 import { accountRepositoryKey } from '#common/ui/repository_keys.ts';
+import { ConsentCoordinatorRouterContainerPage } from '../../../consent/index.ts';
 import { CreateAccountCoordinatorShellPage } from '../../coordinator_nested/view/create_account_coordinator_shell.tsx';
 import { CreateAccountCoordinatorBloc } from '../bloc/create_account_coordinator_bloc.ts';
 import type { CreateAccountCoordinatorBlocDelegateProtocol } from '../bloc/create_account_coordinator_bloc_delegate_protocol.ts';
@@ -35,9 +36,11 @@ export function CreateAccountCoordinatorRouterContainer(
 function CreateAccountCoordinatorRouter(props: { readonly canGoBack: boolean }): ReactNode {
   const coordinator = useBloc(createAccountCoordinatorBlocKey);
   const { canGoBack } = props;
+  const document = useBlocSelector(createAccountCoordinatorBlocKey, (state) => state.selectedConsentDocument);
+  const shell = useMemo(() => CreateAccountCoordinatorShellPage({ canGoBack, coordinator }), [canGoBack, coordinator]);
   const pages = useMemo(
-    () => [CreateAccountCoordinatorShellPage({ canGoBack, coordinator })],
-    [canGoBack, coordinator],
+    () => (document === undefined ? [shell] : [shell, ConsentCoordinatorRouterContainerPage(coordinator, document)]),
+    [shell, coordinator, document],
   );
   return <Navigator pages={pages} onDidRemovePage={() => coordinator.goBackSelected()} isFlowNavigator />;
 }

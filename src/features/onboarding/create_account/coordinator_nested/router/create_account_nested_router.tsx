@@ -5,13 +5,13 @@ import { Navigator } from '#common/ui/page/navigator.tsx';
 import { FadeFirstTransitionPage, type Page } from '#common/ui/page/page.ts';
 import { JournalAddEmotionsWidget, journalAddEmotionsRouteName } from '#features/journal/add/steps/emotions/index.ts';
 import { JournalAddMoodWidget, journalAddMoodRouteName } from '#features/journal/add/steps/mood/index.ts';
+import { AcceptTermsWidget, acceptTermsRouteName } from '../../../accept_terms/index.ts';
 import { AppPurposeSelectionWidget } from '../../app_purpose_selection/view/app_purpose_selection_page.tsx';
 import { IntroContentWidget } from '../../intro_content/view/intro_content_page.tsx';
 import { CreateAccountQuickCheckInResultsEmotionalBalanceWidget } from '../../quick_check_in/results/view/create_account_quick_check_in_results_emotional_balance_page.tsx';
 import { CreateAccountQuickCheckInResultsEmotionalGranularityWidget } from '../../quick_check_in/results/view/create_account_quick_check_in_results_emotional_granularity_page.tsx';
 import { CreateAccountQuickCheckInResultsEmotionBubblesWidget } from '../../quick_check_in/results/view/create_account_quick_check_in_results_emotion_bubbles_page.tsx';
 import { CreateAccountQuickCheckInSuccessWidget } from '../../quick_check_in/success/view/create_account_quick_check_in_success_page.tsx';
-import type { CreateAccountCoordinatorNestedBloc } from '../bloc/create_account_coordinator_nested_bloc.ts';
 import { createAccountCoordinatorNestedBlocKey } from '../bloc/create_account_coordinator_nested_bloc_key.ts';
 import {
   firstIntroPageSteps,
@@ -29,24 +29,20 @@ export const createAccountNestedRouteNames = {
   quickCheckInResultEmotionalGranularity: '/create-account-quick-check-in-results-emotional-granularity',
   quickCheckInResultEmotionalBalance: '/create-account-quick-check-in-results-emotional-balance',
   quickCheckInSuccess: '/create-account-quick-check-in-success',
-  acceptTerms: '/accept-terms',
+  acceptTerms: acceptTermsRouteName,
 } as const satisfies Partial<Record<CreateAccountFlowStep, string>>;
-
-/** Builds the accept-terms step given the flow as its delegate; the step frame alone without it. */
-export type AcceptTermsStepBuilder = (coordinator: CreateAccountCoordinatorNestedBloc) => ReactNode;
 
 /**
  * One page per step up to the current one; the intro steps share two pages. A page popped by
  * the user is the flow's back; the flow decides whether it moves.
  */
-export function CreateAccountNestedRouter(props: { readonly acceptTerms?: AcceptTermsStepBuilder }): ReactNode {
+export function CreateAccountNestedRouter(): ReactNode {
   const bloc = useBloc(createAccountCoordinatorNestedBlocKey);
   const flow = useBlocSelector(createAccountCoordinatorNestedBlocKey, (s) => s.flow);
   const hasCheckIn = useBlocSelector(
     createAccountCoordinatorNestedBlocKey,
     (s) => s.journalEntryComprehensiveEdit !== undefined,
   );
-  const { acceptTerms } = props;
   const pages = useMemo(() => {
     // the check-in steps read the pending check-in, which exists once the account is open
     const needsCheckIn = (child: () => ReactNode) => (hasCheckIn ? child() : <WaitingForAccount />);
@@ -75,7 +71,7 @@ export function CreateAccountNestedRouter(props: { readonly acceptTerms?: Accept
         case 'quickCheckInSuccess':
           return <CreateAccountQuickCheckInSuccessWidget coordinator={bloc} />;
         case 'acceptTerms':
-          return acceptTerms?.(bloc) ?? <div />;
+          return <AcceptTermsWidget delegate={bloc} flowStep={step} showsOwnScaffold={false} />;
         default:
           return undefined;
       }
@@ -87,7 +83,7 @@ export function CreateAccountNestedRouter(props: { readonly acceptTerms?: Accept
       if (child !== undefined && name !== undefined) result.push(FadeFirstTransitionPage({ name, child }));
     }
     return result;
-  }, [bloc, flow, hasCheckIn, acceptTerms]);
+  }, [bloc, flow, hasCheckIn]);
   return <Navigator pages={pages} onDidRemovePage={() => bloc.goBackSelected()} isFlowNavigator />;
 }
 
