@@ -14,12 +14,14 @@ const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floo
 const pressAndTime = (page: Page, label: string, done: string) =>
   page.evaluate<number>(`new Promise((resolve, reject) => {
     const done = () => ${done};
-    const button = [...document.querySelectorAll('.qx-route:not([inert]) button')].find((e) => e.textContent.trim() === ${JSON.stringify(label)});
+    const button = [...document.querySelectorAll('button')].find((e) => e.closest('[inert]') === null && e.textContent.trim() === ${JSON.stringify(label)});
     if (!button) return reject(new Error('No button ' + ${JSON.stringify(label)}));
     const start = performance.now();
+    const timeout = setTimeout(() => reject(new Error('Not done: ' + ${JSON.stringify(label)})), 20000);
     const observer = new MutationObserver(() => {
       if (!done()) return;
       observer.disconnect();
+      clearTimeout(timeout);
       requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - start)));
     });
     observer.observe(document.body, { subtree: true, childList: true, attributes: true, characterData: true });

@@ -174,6 +174,16 @@ describe('a new user gets in', () => {
     await expectStep(page, 17);
     await page.getByRole('checkbox').first().waitFor();
     await check(page, shots ? '17-terms' : undefined);
+    if (shots) {
+      // a document opens above the flow and closes back onto the terms as they were
+      await page.getByRole('button', { name: /Privacy Policy/ }).click();
+      await page.locator('[data-route="/consent-coordinator-router"]').waitFor();
+      await page.getByRole('button', { name: 'Close' }).waitFor();
+      await check(page, '17-terms-privacy-policy');
+      await page.getByRole('button', { name: 'Close' }).click();
+      await page.locator('[data-route="/consent-coordinator-router"]').waitFor({ state: 'detached' });
+      await expectStep(page, 17);
+    }
     await walker.acceptTerms();
     await walker.press('Next');
     await page.getByRole('tab', { name: 'Diary' }).waitFor({ timeout: 20_000 });
