@@ -24,8 +24,11 @@ export function IntroContentWidget(props: {
 
 interface Shown {
   readonly index: number;
+  /** The text fading out, until it has. */
   readonly previous: CreateAccountFlowStep | undefined;
   readonly current: CreateAccountFlowStep;
+  /** Whether the current text fades in (every text but the page's first). */
+  readonly fadesIn: boolean;
 }
 
 /** Cross-fades from one text to the next; a tap anywhere moves on. */
@@ -33,14 +36,19 @@ export function IntroContentContainerContent(): ReactNode {
   const bloc = useBloc(introContentBlocKey);
   const flowSteps = useBlocSelector(introContentBlocKey, (s) => s.flowSteps);
   const index = useBlocSelector(introContentBlocKey, (s) => s.currentStepIndex);
-  const [shown, setShown] = useState<Shown>(() => ({ index: 0, previous: undefined, current: flowSteps[0]! }));
+  const [shown, setShown] = useState<Shown>(() => ({
+    index: 0,
+    previous: undefined,
+    current: flowSteps[0]!,
+    fadesIn: false,
+  }));
   const scroller = useRef<HTMLDivElement>(null);
   if (index !== shown.index && index >= 0 && index < flowSteps.length) {
-    setShown({ index, previous: shown.current, current: flowSteps[index]! });
+    setShown({ index, previous: shown.current, current: flowSteps[index]!, fadesIn: true });
   }
   useEffect(() => {
-    if (shown.previous !== undefined) scroller.current?.scrollTo?.({ top: 0, behavior: 'smooth' });
-  }, [shown]);
+    if (shown.fadesIn) scroller.current?.scrollTo?.({ top: 0, behavior: 'smooth' });
+  }, [shown.index, shown.fadesIn]);
   const onPageClick = (event: MouseEvent) => {
     // the page's own buttons act by themselves
     if ((event.target as HTMLElement).closest('button') === null) bloc.nextSelected();
@@ -50,11 +58,19 @@ export function IntroContentContainerContent(): ReactNode {
       <img className="qx-intro-content-icon" src={`${import.meta.env.BASE_URL}icons/icon.svg`} alt="" />
       <div className="qx-intro-content-stack" aria-live="polite">
         {shown.previous !== undefined && (
-          <div key={`leaving-${shown.previous}`} className="qx-intro-content-leaving" aria-hidden>
+          <div
+            key={`leaving-${shown.previous}`}
+            className="qx-intro-content-leaving"
+            aria-hidden
+            // gone once faded, so a longer earlier text leaves no room behind
+            onAnimationEnd={() =>
+              setShown((now) => (now.previous === undefined ? now : { ...now, previous: undefined }))
+            }
+          >
             <IntroStepContent step={shown.previous} />
           </div>
         )}
-        <div key={shown.current} className={shown.previous !== undefined ? 'qx-intro-content-entering' : undefined}>
+        <div key={shown.current} className={shown.fadesIn ? 'qx-intro-content-entering' : undefined}>
           <IntroStepContent step={shown.current} />
         </div>
       </div>
