@@ -4,6 +4,7 @@ import { Navigator } from '#common/ui/page/navigator.tsx';
 import { appBlocKey } from '../bloc/app_bloc_key.ts';
 import type { AppWarningBlocDelegateProtocol } from '../warning/bloc/app_warning_bloc.ts';
 import { appPages, type TopLevelScreens } from './app_pages.tsx';
+import { AccountIssueWidget } from '#features/onboarding/account_issue/index.ts';
 import { LogInRouterContainer } from '#features/onboarding/log_in/index.ts';
 import { StartRouterContainer } from '#features/onboarding/start/index.ts';
 import { CreateAccountCoordinatorRouterContainer } from '#features/onboarding/create_account/coordinator/index.ts';
@@ -29,7 +30,7 @@ export function appScreens(main: MainScreenServices): TopLevelScreens {
     ),
     mainRouterContainer: () => <MainScreen services={main} />,
     adhocAuth: () => <TopLevelPlaceholder label="Confirm password" />,
-    accountIssue: () => <TopLevelPlaceholder label="Account issue" />,
+    accountIssue: (e) => <AccountIssueWidget e={e} />,
   };
 }
 

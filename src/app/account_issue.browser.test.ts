@@ -1,0 +1,92 @@
+import { readFileSync } from 'node:fs';
+import type { Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { launchChromium, type ChromiumSession } from '../../packages/platform/test_harness/chromium.ts';
+import { axeViolations, screenshot } from '../../packages/platform/test_harness/page_checks.ts';
+import { BuiltApps, entryPath, expectStarted, root } from './test_support/built_app.ts';
+
+const phone = { width: 390, height: 844 };
+
+describe('the account-issue screen when the journal cannot be opened', () => {
+  const apps = new BuiltApps();
+  const sessions: ChromiumSession[] = [];
+  let outDir: string;
+  let baseUrl: string;
+
+  beforeAll(async () => {
+    outDir = await apps.build({
+      entries: { account_issue_setup: `${root}src/app/test_support/account_issue_setup.ts` },
+    });
+    ({ baseUrl } = await apps.serve(outDir));
+  });
+  afterAll(async () => {
+    for (const session of sessions) await session.close();
+    await apps.close();
+  });
+
+  /** The app started over a journal that `setup` broke before the app first ran; answers the recovery key. */
+  const openBroken = async (setup: string): Promise<{ page: Page; recoveryKey: string }> => {
+    const session = await launchChromium('qx-account-issue-', {
+      locale: 'en-GB',
+      viewport: phone,
+      acceptDownloads: true,
+    });
+    sessions.push(session);
+    const page = await session.context.newPage();
+    await page.goto(new URL('manifest.webmanifest', baseUrl).href);
+    const recoveryKey = (await page.evaluate(
+      `import(${JSON.stringify(entryPath(outDir, 'account_issue_setup'))}).then((m) => m.${setup})`,
+    )) as string;
+    await page.goto(baseUrl);
+    await expectStarted(page);
+    await page.getByRole('heading', { name: 'Something went wrong' }).waitFor();
+    return { page, recoveryKey };
+  };
+
+  const enterRecoveryKey = async (page: Page, key: string) => {
+    await page.getByRole('button', { name: 'Create backup now' }).click();
+    const dialog = page.getByRole('dialog');
+    await dialog.getByLabel('Recovery Key').fill(key);
+    await dialog.getByRole('button', { name: 'Create backup' }).click();
+  };
+
+  const downloaded = async (page: Page, press: () => Promise<void>) => {
+    const [download] = await Promise.all([page.waitForEvent('download'), press()]);
+    return { name: download.suggestedFilename(), bytes: readFileSync((await download.path())!) };
+  };
+
+  it('shows LVWL_DCH when the stored key no longer opens the journal, and exports an encrypted error log', async () => {
+    const { page } = await openBroken('journalWithLostStoredKey()');
+    const message = page.locator('.qx-account-issue-message');
+    expect(await message.textContent()).toContain('\n\nLVWL_DCH\n\n');
+    await page.evaluate(() => document.fonts.ready.then(() => undefined));
+    await screenshot(page, 'account-issue-390x844');
+    expect(await axeViolations(page)).toEqual([]);
+
+    const log = await downloaded(page, () =>
+      page.getByRole('button', { name: 'Submit error log to developer' }).click(),
+    );
+    expect(log.name).toMatch(/^error_log_\d{4}-\d\d-\d\d_\d\d-\d\d-\d\d$/);
+    expect(log.bytes.subarray(0, 5).toString('latin1')).toBe('QXDEV');
+    // the error's own text is sealed inside
+    expect(log.bytes.toString('latin1')).not.toContain('Sqlite');
+
+    // the backup card is offered for the journal on the device
+    expect(await page.getByRole('button', { name: 'Create backup now' }).count()).toBe(1);
+  });
+
+  it('shows DBM_DWN for a newer journal, and a wrong key ends in "Backup failed" with the card usable again', async () => {
+    const { page, recoveryKey } = await openBroken('journalOfNewerVersion(47)');
+    expect(await page.locator('.qx-account-issue-message').textContent()).toContain('\n\nDBM_DWN\n\n');
+    await enterRecoveryKey(page, recoveryKey.toUpperCase());
+    const alert = page.getByRole('alertdialog');
+    await alert.getByText('Backup failed').waitFor();
+    expect(await alert.textContent()).toContain('support@qx.app');
+    await screenshot(page, 'account-issue-backup-failed-390x844');
+    expect(await axeViolations(page)).toEqual([]);
+    await alert.getByRole('button', { name: 'OK' }).click();
+    await alert.waitFor({ state: 'detached' });
+    await page.getByRole('button', { name: 'Create backup now' }).click();
+    await page.getByRole('dialog').getByLabel('Recovery Key').waitFor();
+  });
+});
