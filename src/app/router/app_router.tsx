@@ -10,14 +10,20 @@ import { LogInRouterContainer } from '#features/onboarding/log_in/index.ts';
 import { RecoverAccountRouterContainer } from '#features/onboarding/recover_account/index.ts';
 import { ReturningUserCoordinatorRouterContainer } from '#features/onboarding/returning_user/index.ts';
 import { StartRouterContainer } from '#features/onboarding/start/index.ts';
+import { CreateAccountCoordinatorRouterContainer } from '#features/onboarding/create_account/coordinator/index.ts';
 import { MainScreen, type MainScreenServices } from './main_screen.tsx';
-import { TopLevelPlaceholder } from './top_level_placeholders.tsx';
 
-/** The app's top-level screens; those not built yet stand as placeholders. */
+// an interrupted account creation is finished in place: there is nothing to go back to
+const finalizingAccountCreation = { goBackSelected: () => {} };
+
+/** The app's top-level screens. */
 export function appScreens(main: MainScreenServices): TopLevelScreens {
   return {
     startRouterContainer: () => (
       <StartRouterContainer
+        createAccount={(startCoordinator) => (
+          <CreateAccountCoordinatorRouterContainer canGoBack delegate={startCoordinator} />
+        )}
         returningUser={(startCoordinator) => <ReturningUserCoordinatorRouterContainer delegate={startCoordinator} />}
       />
     ),
@@ -28,7 +34,9 @@ export function appScreens(main: MainScreenServices): TopLevelScreens {
         )}
       />
     ),
-    createAccountCoordinator: () => <TopLevelPlaceholder label="Create account" />,
+    createAccountCoordinator: () => (
+      <CreateAccountCoordinatorRouterContainer canGoBack={false} delegate={finalizingAccountCreation} />
+    ),
     mainRouterContainer: () => <MainScreen services={main} />,
     adhocAuth: () => <AdhocAuthScreen />,
     accountIssue: (e) => <AccountIssueWidget e={e} />,

@@ -1,0 +1,105 @@
+// The new user's road in the built app in Chromium, each round on a fresh profile: milliseconds from
+// the press on "Let's go!" until the first introduction text is on screen and a frame has been drawn
+// (target under 300 ms), and from the press on the terms' "Next" until the home screen is painted
+// (target under 500 ms); the median of 3 rounds each.
+// Run: npx tsx bench/create_account_browser_bench.ts
+import type { Page } from 'playwright-core';
+import { launchChromium } from '../packages/platform/test_harness/chromium.ts';
+import { BuiltApps } from '../src/app/test_support/built_app.ts';
+
+const rounds = 3;
+const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]!;
+
+/** Presses the button named `label` and times until `done` holds and the next frame is drawn. */
+const pressAndTime = (page: Page, label: string, done: string) =>
+  page.evaluate<number>(`new Promise((resolve, reject) => {
+    const done = () => ${done};
+    const button = [...document.querySelectorAll('button')].find((e) => e.closest('[inert]') === null && e.textContent.trim() === ${JSON.stringify(label)});
+    if (!button) return reject(new Error('No button ' + ${JSON.stringify(label)}));
+    const start = performance.now();
+    const timeout = setTimeout(() => reject(new Error('Not done: ' + ${JSON.stringify(label)})), 20000);
+    const observer = new MutationObserver(() => {
+      if (!done()) return;
+      observer.disconnect();
+      clearTimeout(timeout);
+      requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - start)));
+    });
+    observer.observe(document.body, { subtree: true, childList: true, attributes: true, characterData: true });
+    button.click();
+  })`);
+
+const introShown = `document.querySelector('[data-route="/intro-content/1"] .qx-intro-text') !== null`;
+const homeShown = `[...document.querySelectorAll('[data-route]:not([data-leaving])')].some((e) => e.getAttribute('data-route') === '/main-router') && document.querySelector('[data-route="/create-account-coordinator-router"]') === null && document.querySelector('[role="tab"]') !== null`;
+
+const topRoute = '.qx-route:not([inert]) > .qx-route-inner';
+const progress = (page: Page) => page.getByRole('progressbar').first().getAttribute('aria-valuetext');
+async function untilStep(page: Page, step: number): Promise<void> {
+  await page.waitForFunction(
+    (text) => document.querySelector('[role="progressbar"]')?.getAttribute('aria-valuetext') === text,
+    `${step} / 17`,
+    { timeout: 20_000 },
+  );
+}
+
+/** From the greeting to the terms with every box ticked, by pointer. */
+async function walkToTerms(page: Page): Promise<void> {
+  const tap = async (selector: string) =>
+    page.locator(`${topRoute} > ${selector}`).click({ position: { x: 24, y: 100 } });
+  for (let step = 1; step <= 6; step++) {
+    await untilStep(page, step);
+    await tap('.qx-intro-content');
+  }
+  await page.getByText('Find more and better sleep').click();
+  await page.getByRole('button', { name: 'Next' }).click();
+  for (let step = 8; step <= 10; step++) {
+    await untilStep(page, step);
+    if (step === 9) await page.locator(`${topRoute} .qx-tap-continue[data-shown] button`).click();
+    else await tap('.qx-intro-content');
+  }
+  await page.getByRole('option', { name: 'Good', exact: true }).click();
+  await page.getByRole('button', { name: 'Next' }).click();
+  await page.getByRole('listbox', { name: 'I feel...' }).getByRole('option', { name: 'good' }).click();
+  await page.getByRole('listbox', { name: '... more specifically...' }).getByRole('option').first().click();
+  await page.getByRole('button', { name: 'Next' }).click();
+  for (let step = 13; step <= 15; step++) {
+    await untilStep(page, step);
+    await page.locator(`${topRoute} > .qx-quick-check-in-result > .qx-quick-check-in-result-text`).waitFor();
+    await tap('.qx-quick-check-in-result');
+  }
+  await untilStep(page, 17);
+  await page.getByRole('checkbox').first().waitFor();
+  for (const box of await page.locator('.qx-accept-terms-document .qx-checkbox-box').all()) await box.click();
+  if ((await progress(page)) !== '17 / 17') throw new Error('Not on the terms');
+}
+
+async function main(): Promise<void> {
+  const apps = new BuiltApps();
+  const outDir = await apps.build();
+  const { baseUrl } = await apps.serve(outDir);
+  const toIntro: number[] = [];
+  const toHome: number[] = [];
+  try {
+    for (let round = 0; round < rounds; round++) {
+      const session = await launchChromium('qx-create-account-bench-', {
+        locale: 'en-GB',
+        viewport: { width: 390, height: 844 },
+      });
+      try {
+        const page = await session.context.newPage();
+        await page.goto(baseUrl);
+        await page.getByRole('button', { name: "Let's go!" }).waitFor({ timeout: 30_000 });
+        toIntro.push(await pressAndTime(page, "Let's go!", introShown));
+        await walkToTerms(page);
+        toHome.push(await pressAndTime(page, 'Next', homeShown));
+      } finally {
+        await session.close();
+      }
+    }
+  } finally {
+    await apps.close();
+  }
+  console.log(`create account "Let's go!" to first intro page: ${median(toIntro).toFixed(1)} ms (target under 300 ms)`);
+  console.log(`create account terms accepted to home painted: ${median(toHome).toFixed(1)} ms (target under 500 ms)`);
+}
+
+await main();

@@ -1,0 +1,102 @@
+import type { AccountRepository } from '@qx/account_repository';
+import { JournalEntryType } from '@qx/models_repository';
+import { RepositoryProvider } from '@qx/platform/bloc/react';
+import type { UserDataRepository } from '@qx/user_data_repository';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { AppTestFrame } from '#common/ui/components/test_support/app_test_frame.tsx';
+import { accountRepositoryKey, userDataRepositoryKey } from '#common/ui/repository_keys.ts';
+import { loadAppLocalizations, type AppLocalizations } from '#l10n/index.ts';
+import { CreateAccountCoordinatorRouterContainer } from './create_account_coordinator_router_container.tsx';
+
+let l10n: AppLocalizations;
+beforeAll(async () => {
+  l10n = await loadAppLocalizations('en');
+});
+afterEach(cleanup);
+
+const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+const press = async (element: HTMLElement) => {
+  fireEvent.pointerDown(element, { pointerType: 'mouse', button: 0 });
+  fireEvent.pointerUp(element, { pointerType: 'mouse', button: 0 });
+  fireEvent.click(element);
+  await settle();
+};
+const progress = () => screen.getByRole('progressbar').getAttribute('aria-valuetext');
+const tapPage = async () => {
+  fireEvent.click(document.querySelector('.qx-route:not([inert]) .qx-intro-content')!);
+  await settle();
+};
+
+async function show(options: { canGoBack: boolean; failCreations?: number }) {
+  const calls: string[] = [];
+  let failures = options.failCreations ?? 0;
+  const account = {
+    accountExists: async () => calls.includes('createAccount'),
+    createAccountStarted: async () => void calls.push('createAccountStarted'),
+    createAccount: async () => {
+      calls.push('createAccount');
+      if (failures-- > 0) throw new Error('refused');
+    },
+    logInWithNoPasswordSilently: async () => void calls.push('logInWithNoPasswordSilently'),
+    createAccountCompleted: async () => void calls.push('createAccountCompleted'),
+  };
+  const userData = {
+    isReady: async () => {},
+    getSingleJournalEntryType: async () => new JournalEntryType({ id: 1, value: 'checkIn' }),
+    getAppPurposes: () => new Promise(() => {}),
+  };
+  const parent: string[] = [];
+  await act(async () => {
+    render(
+      <AppTestFrame l10n={l10n}>
+        <RepositoryProvider repositoryKey={accountRepositoryKey} value={account as unknown as AccountRepository}>
+          <RepositoryProvider repositoryKey={userDataRepositoryKey} value={userData as unknown as UserDataRepository}>
+            <CreateAccountCoordinatorRouterContainer
+              canGoBack={options.canGoBack}
+              delegate={{ goBackSelected: () => parent.push('goBackSelected') }}
+            />
+          </RepositoryProvider>
+        </RepositoryProvider>
+      </AppTestFrame>,
+    );
+  });
+  return { calls, parent };
+}
+
+describe('CreateAccountCoordinatorRouterContainer', () => {
+  it('offers the way back to the welcome screen until the account is made, then none on the greeting', async () => {
+    const { parent, calls } = await show({ canGoBack: true });
+    expect(progress()).toBe('1 / 17');
+    expect(screen.getByText(l10n.intro_content_tap_to_continue_label)).toBeTruthy();
+    await press(screen.getByRole('button', { name: 'Close' }));
+    expect(parent).toEqual(['goBackSelected']);
+    for (let i = 0; i < 3; i++) await tapPage();
+    expect(progress()).toBe('4 / 17');
+    expect(calls).toEqual(['createAccountStarted', 'createAccount']);
+    for (let i = 0; i < 3; i++) await press(screen.getByRole('button', { name: 'Back' }));
+    expect(progress()).toBe('1 / 17');
+    expect(screen.queryByRole('button', { name: 'Close' })).toBeNull();
+    expect(parent).toEqual(['goBackSelected']);
+  });
+
+  it('shows no way out in the finalising mode', async () => {
+    await show({ canGoBack: false });
+    expect(progress()).toBe('1 / 17');
+    expect(screen.queryByRole('button', { name: 'Close' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
+  });
+
+  it('says when the account could not be made and tries again on request, without losing the step', async () => {
+    const { calls } = await show({ canGoBack: true, failCreations: 1 });
+    for (let i = 0; i < 4; i++) await tapPage();
+    expect(progress()).toBe('5 / 17');
+    expect(screen.getByRole('alert').textContent).toBe(l10n.create_account_account_creation_failed_text);
+    await press(screen.getByRole('button', { name: l10n.create_account_account_creation_failed_retry_button }));
+    await settle();
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(progress()).toBe('5 / 17');
+    // the failed attempt had marked the account, so the retry opens it instead of making another
+    expect(calls).toEqual(['createAccountStarted', 'createAccount', 'logInWithNoPasswordSilently']);
+  });
+});

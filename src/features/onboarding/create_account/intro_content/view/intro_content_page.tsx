@@ -1,0 +1,197 @@
+import { BlocProvider, useBloc, useBlocSelector } from '@qx/platform/bloc/react';
+import { ZephiPrimaryButton } from '@qx/zephi_ui';
+import { useEffect, useRef, useState, type MouseEvent, type ReactNode } from 'react';
+import { useAppLocalizations } from '#l10n/index.ts';
+import type { CreateAccountFlowStep } from '../../coordinator_nested/model/create_account_flow_step.ts';
+import { IntroContentBloc } from '../bloc/intro_content_bloc.ts';
+import type { IntroContentBlocDelegateProtocol } from '../bloc/intro_content_bloc_delegate_protocol.ts';
+import { introContentBlocKey } from '../bloc/intro_content_bloc_key.ts';
+import { organicShapeDesignSize, organicShapePath } from './organic_shape_clipper.ts';
+import './intro_content.css';
+
+/** An intro page over its steps; it stays while the flow moves through them. */
+export function IntroContentWidget(props: {
+  readonly coordinator: IntroContentBlocDelegateProtocol;
+  readonly flowSteps: readonly CreateAccountFlowStep[];
+}): ReactNode {
+  const { coordinator, flowSteps } = props;
+  return (
+    <BlocProvider blocKey={introContentBlocKey} create={() => new IntroContentBloc({ coordinator, flowSteps })}>
+      <IntroContentContainerContent />
+    </BlocProvider>
+  );
+}
+
+interface Shown {
+  readonly index: number;
+  /** The text fading out, until it has. */
+  readonly previous: CreateAccountFlowStep | undefined;
+  readonly current: CreateAccountFlowStep;
+  /** Whether the current text fades in (every text but the page's first). */
+  readonly fadesIn: boolean;
+}
+
+/** Cross-fades from one text to the next; a tap anywhere moves on. */
+export function IntroContentContainerContent(): ReactNode {
+  const bloc = useBloc(introContentBlocKey);
+  const flowSteps = useBlocSelector(introContentBlocKey, (s) => s.flowSteps);
+  const index = useBlocSelector(introContentBlocKey, (s) => s.currentStepIndex);
+  const [shown, setShown] = useState<Shown>(() => ({
+    index: 0,
+    previous: undefined,
+    current: flowSteps[0]!,
+    fadesIn: false,
+  }));
+  const scroller = useRef<HTMLDivElement>(null);
+  if (index !== shown.index && index >= 0 && index < flowSteps.length) {
+    setShown({ index, previous: shown.current, current: flowSteps[index]!, fadesIn: true });
+  }
+  useEffect(() => {
+    if (shown.fadesIn) scroller.current?.scrollTo?.({ top: 0, behavior: 'smooth' });
+  }, [shown.index, shown.fadesIn]);
+  const onPageClick = (event: MouseEvent) => {
+    // the page's own buttons act by themselves
+    if ((event.target as HTMLElement).closest('button') === null) bloc.nextSelected();
+  };
+  return (
+    <div className="qx-intro-content" ref={scroller} onClick={onPageClick}>
+      <img className="qx-intro-content-icon" src={`${import.meta.env.BASE_URL}icons/icon.svg`} alt="" />
+      <div className="qx-intro-content-stack" aria-live="polite">
+        {shown.previous !== undefined && (
+          <div
+            key={`leaving-${shown.previous}`}
+            className="qx-intro-content-leaving"
+            aria-hidden
+            // gone once faded, so a longer earlier text leaves no room behind
+            onAnimationEnd={() =>
+              setShown((now) => (now.previous === undefined ? now : { ...now, previous: undefined }))
+            }
+          >
+            <IntroStepContent step={shown.previous} />
+          </div>
+        )}
+        <div key={shown.current} className={shown.fadesIn ? 'qx-intro-content-entering' : undefined}>
+          <IntroStepContent step={shown.current} />
+        </div>
+      </div>
+      {/* one button for every text keeps the focus across the texts; the forecast shows it */}
+      <TapToContinue
+        isShown={shown.current === 'introContentEstimatedProgressForecast'}
+        onNext={() => bloc.nextSelected()}
+      />
+    </div>
+  );
+}
+
+/** The way on for keyboard and screen reader, where a tap anywhere moves on; seen once focused unless shown. */
+export function TapToContinue(props: { readonly onNext: () => void; readonly isShown?: boolean }): ReactNode {
+  const l10n = useAppLocalizations();
+  return (
+    <div className="qx-tap-continue" data-shown={props.isShown === true ? '' : undefined}>
+      <ZephiPrimaryButton label={l10n.intro_content_forecast_plan_timeline_continue_button} onPressed={props.onNext} />
+    </div>
+  );
+}
+
+function IntroStepContent(props: { readonly step: CreateAccountFlowStep }): ReactNode {
+  const l10n = useAppLocalizations();
+  const text = (value: string) => <p className="qx-intro-text">{value}</p>;
+  switch (props.step) {
+    case 'introContentGreeting':
+      return (
+        <>
+          {text(l10n.intro_content_greeting_text)}
+          <p className="qx-intro-hint zephi-m-title-medium">{l10n.intro_content_tap_to_continue_label}</p>
+        </>
+      );
+    case 'introContentBenefitsOfSelfReflection':
+      return (
+        <>
+          {text(l10n.intro_content_benefits_of_self_reflection_text)}
+          <SelfReflectionBenefitsShape />
+        </>
+      );
+    case 'introContentSelfReflectionDoesntHappenByItself':
+      return text(l10n.intro_content_self_reflection_doesnt_happen_by_itself_text);
+    case 'introContentInfluenceOfUnconcious':
+      return text(l10n.intro_content_influence_of_unconcious_text);
+    case 'introContentRisksOfUnconcious':
+      return text(l10n.intro_content_risks_of_unconcious_text);
+    case 'introContentLearnToQx':
+      return text(l10n.intro_content_reason_lies_in_our_unconscious);
+    case 'introContentManageExpectations':
+      return text(l10n.intro_content_manage_expectations_text);
+    case 'introContentEstimatedProgressForecast':
+      return (
+        <>
+          {text(l10n.intro_content_forecast_plan_text)}
+          <IntroContentForecastPlanTimeline />
+        </>
+      );
+    case 'introContentStartQuickCheckIn':
+      return text(l10n.create_account_quick_check_in_intro);
+    default:
+      return null;
+  }
+}
+
+function SelfReflectionBenefitsShape(): ReactNode {
+  const l10n = useAppLocalizations();
+  const { width, height } = organicShapeDesignSize;
+  return (
+    <div className="qx-intro-benefits">
+      <svg viewBox={`0 0 ${width} ${height}`} preserveAspectRatio="none" aria-hidden focusable="false">
+        <path d={organicShapePath} fill="#e6efff" />
+      </svg>
+      <ul className="zephi-m-title-medium">
+        <li>{l10n.intro_content_benefits_of_self_reflection_resilient_mind_label}</li>
+        <li>{l10n.intro_content_benefits_of_self_reflection_creativity_label}</li>
+        <li>{l10n.intro_content_benefits_of_self_reflection_self_confidence_label}</li>
+        <li>{l10n.intro_content_benefits_of_self_reflection_career_success_label}</li>
+        <li>{l10n.intro_content_benefits_of_self_reflection_better_relationships_label}</li>
+        <li>{l10n.intro_content_benefits_of_self_reflection_mental_wellbeing_label}</li>
+      </ul>
+    </div>
+  );
+}
+
+function IntroContentForecastPlanTimeline(): ReactNode {
+  const l10n = useAppLocalizations();
+  return (
+    <div className="qx-intro-forecast">
+      <IntroContentForecastPlanBox
+        side="start"
+        text={l10n.intro_content_forecast_plan_timeline_4_weeks_text}
+        amount={l10n.intro_content_forecast_plan_timeline_4_weeks_duration_unit_amount}
+        unit={l10n.intro_content_forecast_plan_timeline_4_weeks_duration_unit}
+      />
+      <IntroContentForecastPlanBox
+        side="end"
+        text={l10n.intro_content_forecast_plan_timeline_daily_self_reflection_text}
+        unit={l10n.intro_content_forecast_plan_timeline_daily_self_reflection_duration_unit}
+      />
+      <IntroContentForecastPlanBox
+        side="start"
+        text={l10n.intro_content_forecast_plan_timeline_personal_goals_text}
+        unit={l10n.intro_content_forecast_plan_timeline_personal_goals_duration_unit}
+      />
+    </div>
+  );
+}
+
+function IntroContentForecastPlanBox(props: {
+  readonly side: 'start' | 'end';
+  readonly text: string;
+  readonly amount?: string;
+  readonly unit: string;
+}): ReactNode {
+  return (
+    <div className="qx-intro-forecast-box" data-side={props.side}>
+      <p className="zephi-m-body-large">{props.text}</p>
+      <div className="qx-intro-forecast-amount">
+        {props.amount !== undefined && <strong>{props.amount}</strong>}
+        <span className="zephi-m-title-small">{props.unit}</span>
+      </div>
+    </div>
+  );
+}

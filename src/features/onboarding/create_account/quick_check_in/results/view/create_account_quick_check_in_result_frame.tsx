@@ -1,0 +1,68 @@
+import { useBloc, useBlocSelector } from '@qx/platform/bloc/react';
+import { ZephiPrimaryButton } from '@qx/zephi_ui';
+import type { MouseEvent, ReactNode } from 'react';
+import { LoadingWidget } from '#common/ui/components/loading_widget.tsx';
+import { useAppLocalizations } from '#l10n/index.ts';
+import { TapToContinue } from '../../../intro_content/view/intro_content_page.tsx';
+import { createAccountQuickCheckInResultBlocKey } from '../bloc/create_account_quick_check_in_result_bloc_key.ts';
+import './create_account_quick_check_in_results.css';
+
+/**
+ * What every result page draws: a loading indicator, then the result above its explanation, with
+ * a gap of `gap` between. A tap anywhere moves on, while loading too.
+ */
+export function CreateAccountQuickCheckInResultFrame<R>(props: {
+  readonly gap: number;
+  readonly text: string;
+  readonly result: (result: R) => ReactNode;
+}): ReactNode {
+  const l10n = useAppLocalizations();
+  const bloc = useBloc(createAccountQuickCheckInResultBlocKey);
+  const state = useBlocSelector(createAccountQuickCheckInResultBlocKey, (s) => s);
+  const onPageClick = (event: MouseEvent) => {
+    if ((event.target as HTMLElement).closest('button') === null) bloc.nextSelected();
+  };
+  let body: ReactNode;
+  if (state.kind === 'display') {
+    body = (
+      <>
+        {props.result(state.result as R)}
+        <div style={{ height: props.gap }} />
+        <p className="qx-quick-check-in-result-text">{props.text}</p>
+      </>
+    );
+  } else if (state.hasLoadingFailed) {
+    body = (
+      <div className="qx-quick-check-in-result-failure">
+        <p role="alert" className="zephi-m-title-medium">
+          {l10n.create_account_failed_to_load_text}
+        </p>
+        <ZephiPrimaryButton
+          label={l10n.create_account_failed_to_load_retry_button}
+          onPressed={() => bloc.retrySelected()}
+        />
+      </div>
+    );
+  } else {
+    body = <LoadingWidget centered />;
+  }
+  return (
+    <div className="qx-quick-check-in-result" onClick={onPageClick}>
+      {body}
+      <TapToContinue onNext={() => bloc.nextSelected()} />
+    </div>
+  );
+}
+
+/** The framed card of the granularity and balance results. */
+export function CreateAccountQuickCheckInResultCard(props: {
+  readonly title: string;
+  readonly children: ReactNode;
+}): ReactNode {
+  return (
+    <section className="qx-quick-check-in-result-card">
+      <h1 className="zephi-m-headline-small">{props.title}</h1>
+      {props.children}
+    </section>
+  );
+}
