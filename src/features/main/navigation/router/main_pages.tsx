@@ -1,3 +1,4 @@
+import type { JournalEntryTypeValue } from '@qx/models_repository';
 import type { AppLocalizations } from '#l10n/index.ts';
 import { WebViewPage } from '#common/ui/components/webview/web_view_page.tsx';
 import type { Page } from '#common/ui/page/page.ts';
@@ -24,19 +25,26 @@ const webView = (url: string, { l10n }: MainPageContext) =>
     openExternallyLabel: l10n.main_web_view_open_externally_button,
   });
 
+const momentFlow: MainPageBuilder<'addJournalEntry'> = ({ journalEntryTypeValue }, { mainBloc }) =>
+  JournalAddMomentCoordinatorRouterContainerPage({
+    opener: { goBackSelected: () => mainBloc.goBackSelected(), newJournalEntryCreated: () => {} },
+    journalEntryTypeValue: journalEntryTypeValue === 'moment' ? 'moment' : 'checkIn',
+    registerUnsavedChanges: (hasUnsavedChanges) => mainBloc.registerUnsavedChanges(hasUnsavedChanges),
+  });
+
+/** The add flow of each entry type that has one built, one line per type. */
+const addJournalEntryPages: { readonly [T in JournalEntryTypeValue]?: MainPageBuilder<'addJournalEntry'> } = {
+  checkIn: momentFlow,
+  moment: momentFlow,
+};
+
 /** The page of each destination that has one built; the others show a placeholder under their route. */
 const mainDestinationPages: { readonly [K in MainState['kind']]?: MainPageBuilder<K> } = {
   home: (state, context) => webView(state.webViewUrl!, context),
   chaperoneSurvey: (state, context) => webView(state.formUrl, context),
   addJournalEntry: (state, context) => {
-    const { journalEntryTypeValue } = state;
-    if (journalEntryTypeValue !== 'checkIn' && journalEntryTypeValue !== 'moment') return placeholder(state, context);
-    const { mainBloc } = context;
-    return JournalAddMomentCoordinatorRouterContainerPage({
-      opener: { goBackSelected: () => mainBloc.goBackSelected(), newJournalEntryCreated: () => {} },
-      journalEntryTypeValue,
-      registerUnsavedChanges: (hasUnsavedChanges) => mainBloc.registerUnsavedChanges(hasUnsavedChanges),
-    });
+    const build = addJournalEntryPages[state.journalEntryTypeValue];
+    return build === undefined ? placeholder(state, context) : build(state, context);
   },
 };
 
