@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { EmotionalBalance } from '@qx/models_repository';
 import { emotionalBalancePercentages } from './emotional_balance_percentages.ts';
+import { bubbleLabelFontSize } from './usage_bubble_label.ts';
 import { usageBubbleRadii } from './usage_bubble_radius.ts';
 
 describe('emotionalBalancePercentages', () => {
@@ -45,5 +46,16 @@ describe('usageBubbleRadii', () => {
 
   it('keeps the largest near 70 for a large spread', () => {
     expect(Math.max(...usageBubbleRadii([1, 1000]))).toBeCloseTo(70.03, 2);
+  });
+});
+
+describe('bubbleLabelFontSize', () => {
+  it.each([
+    ['a short name keeps the usual size', 'Joy', 40, 14],
+    ['a word too long for the smallest bubble is set smaller rather than broken', 'sentimental', 40, 10],
+    ['the same word fits a large bubble', 'sentimental', 70, 14],
+    ['only the longest word counts', 'so sad', 40, 14],
+  ])('%s', (_, label, radius, size) => {
+    expect(bubbleLabelFontSize(label, radius)).toBe(size);
   });
 });

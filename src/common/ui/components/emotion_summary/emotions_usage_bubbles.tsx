@@ -6,6 +6,7 @@ import { useAppLocalizations } from '#l10n/index.ts';
 import { AnimatedBubbleChart, BubbleNode, type Bubble } from '../emotion_bubble_chart/index.ts';
 import { EmptyCollectionWidget } from '../empty_collection_widget.tsx';
 import { uiText } from '../ui_text.ts';
+import { bubbleLabelFontSize } from './usage_bubble_label.ts';
 import { usageBubbleRadii } from './usage_bubble_radius.ts';
 import './emotion_summary.css';
 
@@ -20,16 +21,22 @@ export function EmotionsUsageBubbles(props: {
   if (entries.length === 0)
     return <EmptyCollectionWidget message={l10n.emotion_collection_recent_emotions_empty_text} />;
   const radii = usageBubbleRadii(entries.map(([, count]) => count));
-  const bubbles: Bubble[] = entries.map(([emotion], i) => ({
-    id: emotion.id,
-    bubbleNode: new BubbleNode(0, 0, radii[i]!),
-    decoration: { color: colors.colorForEmotion(emotion) },
-    child: (
-      <span className="qx-usage-bubble-label zephi-m-body-medium">
-        {uiText(l10n, EmotionLocalization.nameLocalizationKey(emotion))}
-      </span>
-    ),
-  }));
+  const bubbles: Bubble[] = entries.map(([emotion], i) => {
+    const name = uiText(l10n, EmotionLocalization.nameLocalizationKey(emotion));
+    return {
+      id: emotion.id,
+      bubbleNode: new BubbleNode(0, 0, radii[i]!),
+      decoration: { color: colors.colorForEmotion(emotion) },
+      child: (
+        <span
+          className="qx-usage-bubble-label zephi-m-body-medium"
+          style={{ fontSize: bubbleLabelFontSize(name, radii[i]!) }}
+        >
+          {name}
+        </span>
+      ),
+    };
+  });
   return (
     <div className="qx-usage-bubbles">
       <AnimatedBubbleChart bubbles={bubbles} />
