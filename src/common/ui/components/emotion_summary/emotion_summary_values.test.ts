@@ -53,6 +53,7 @@ describe('bubbleLabelFontSize', () => {
   it.each([
     ['a short name keeps the usual size', 'Joy', 40, 14],
     ['a word too long for the smallest bubble is set smaller rather than broken', 'sentimental', 40, 10],
+    ['a longer word gets no smaller than 9', 'Überwältigtheit', 40, 9],
     ['the same word fits a large bubble', 'sentimental', 70, 14],
     ['only the longest word counts', 'so sad', 40, 14],
   ])('%s', (_, label, radius, size) => {

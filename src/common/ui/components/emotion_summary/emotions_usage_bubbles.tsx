@@ -1,12 +1,12 @@
 import type { Emotion, EmotionHierarchy } from '@qx/models_repository';
-import { useMemo, type ReactNode } from 'react';
+import { useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { EmotionLocalization } from '#common/extensions/content_code_localization_keys.ts';
 import { EmotionColorUtil } from '#common/util/emotion_color_util.ts';
 import { useAppLocalizations } from '#l10n/index.ts';
 import { AnimatedBubbleChart, BubbleNode, type Bubble } from '../emotion_bubble_chart/index.ts';
 import { EmptyCollectionWidget } from '../empty_collection_widget.tsx';
 import { uiText } from '../ui_text.ts';
-import { bubbleLabelFontSize } from './usage_bubble_label.ts';
+import { bubbleLabelFontSize, smallestLabelFontSize } from './usage_bubble_label.ts';
 import { usageBubbleRadii } from './usage_bubble_radius.ts';
 import './emotion_summary.css';
 
@@ -27,19 +27,32 @@ export function EmotionsUsageBubbles(props: {
       id: emotion.id,
       bubbleNode: new BubbleNode(0, 0, radii[i]!),
       decoration: { color: colors.colorForEmotion(emotion) },
-      child: (
-        <span
-          className="qx-usage-bubble-label zephi-m-body-medium"
-          style={{ fontSize: bubbleLabelFontSize(name, radii[i]!) }}
-        >
-          {name}
-        </span>
-      ),
+      child: <UsageBubbleLabel name={name} fontSize={bubbleLabelFontSize(name, radii[i]!)} />,
     };
   });
   return (
     <div className="qx-usage-bubbles">
       <AnimatedBubbleChart bubbles={bubbles} />
     </div>
+  );
+}
+
+/**
+ * The name at its estimated size, made smaller while a word still sticks out of the bubble (the
+ * estimate cannot know the font the page ends up drawing with).
+ */
+function UsageBubbleLabel(props: { readonly name: string; readonly fontSize: number }): ReactNode {
+  const ref = useRef<HTMLSpanElement>(null);
+  const [fontSize, setFontSize] = useState(props.fontSize);
+  useLayoutEffect(() => setFontSize(props.fontSize), [props.fontSize, props.name]);
+  useLayoutEffect(() => {
+    const label = ref.current;
+    if (label !== null && label.scrollWidth > label.clientWidth && fontSize > smallestLabelFontSize)
+      setFontSize(fontSize - 1);
+  }, [fontSize]);
+  return (
+    <span ref={ref} className="qx-usage-bubble-label zephi-m-body-medium" style={{ fontSize }}>
+      {props.name}
+    </span>
   );
 }
