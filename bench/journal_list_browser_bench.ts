@@ -1,7 +1,10 @@
 // The grouped journal list of 10,000 entries in the built app, in Chromium at 390x844: from the
 // watched query's result to the first screen of rows painted (target under 100 ms), and the frame
 // times while the whole list is scrolled programmatically, a page a frame (target: 95th
-// percentile under 16 ms). The entries are made through the user data repository.
+// percentile under 16 ms). The entries are made through the user data repository, in one batch.
+// Both figures are taken in the page: the paint as the task after the frame that first drew rows
+// (an upper bound: a task queued before it runs first), and the frames without the display's
+// 60 Hz clock, which would round every frame up to 16.7 ms, so each is the time its work took.
 // Run: npx tsx bench/journal_list_browser_bench.ts
 import { chromium } from 'playwright-core';
 import { chromiumArgs, findChromium } from '../packages/platform/test_harness/chromium.ts';
@@ -13,7 +16,11 @@ const percentile = (values: number[], p: number) =>
   [...values].sort((a, b) => a - b)[Math.min(values.length - 1, Math.floor(values.length * p))]!;
 
 const apps = new BuiltApps();
-const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs(), headless: true });
+const browser = await chromium.launch({
+  executablePath: findChromium(),
+  args: chromiumArgs(['--disable-frame-rate-limit', '--disable-gpu-vsync']),
+  headless: true,
+});
 try {
   const outDir = await apps.build({ entries: { journal_seed: `${root}src/app/test_support/journal_seed.ts` } });
   const { baseUrl } = await apps.serve(outDir);
@@ -31,13 +38,27 @@ try {
   await page.getByLabel('Password', { exact: true }).fill(password, { timeout: 30_000 });
   await page.getByRole('button', { name: 'Log In', exact: true }).click();
   const tab = page.getByRole('tab', { name: 'Diary' });
-  await tab.click({ timeout: 60_000 });
-  await page.waitForSelector('.qx-virtual-row', { timeout: 120_000 });
-  const firstScreen = await page.evaluate<number>(
-    `new Promise((resolve) => requestAnimationFrame(() => setTimeout(() => {
-      const marks = performance.getEntriesByName('qx-journal-list-data');
-      resolve(performance.now() - marks[marks.length - 1].startTime);
-    })))`,
+  await tab.waitFor({ timeout: 60_000 });
+  // set up before the press: the first rows, the frame that draws them, and the data they came from
+  await page.evaluate(`window.qxFirstScreen = new Promise((resolve) => {
+    const observer = new MutationObserver(() => {
+      if (document.querySelector('.qx-virtual-row') === null) return;
+      observer.disconnect();
+      requestAnimationFrame(() => setTimeout(() => {
+        const marks = performance.getEntriesByName('qx-journal-list-data');
+        resolve(performance.now() - marks[marks.length - 1].startTime);
+      }));
+    });
+    observer.observe(document.body, { subtree: true, childList: true });
+  });
+  undefined`);
+  await tab.click();
+  const firstScreen = await page.evaluate<number>('window.qxFirstScreen');
+  // the rest of the list is grouped after the first screen: scrolled once all of it is there
+  await page.waitForFunction(
+    `performance.getEntriesByName('qx-journal-list-grouped').length > 0 &&
+      performance.getEntriesByName('qx-journal-list-grouped').at(-1).startTime >
+        performance.getEntriesByName('qx-journal-list-data').at(-1).startTime`,
   );
   const frames = await page.evaluate<number[]>(`(async () => {
     const scroller = document.querySelector('.qx-journal-list-grouped').closest('.qx-scroll-view');

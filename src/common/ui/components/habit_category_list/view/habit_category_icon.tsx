@@ -1,30 +1,51 @@
 import type { HabitCategory } from '@qx/models_repository';
 import type { ReactNode } from 'react';
+import { HabitCategoryExtension } from '#common/extensions/enumeration_text_extension.ts';
+import sportIcon from '#common/ui/icons/habit_category/habit_category_sport.svg';
+import mindfulnessIcon from '#common/ui/icons/habit_category/habit_category_mindfulness.svg';
+import sleepIcon from '#common/ui/icons/habit_category/habit_category_sleep.svg';
+import nutritionIcon from '#common/ui/icons/habit_category/habit_category_nutrition.svg';
+import vicesIcon from '#common/ui/icons/habit_category/habit_category_vices.svg';
+import medicationAndSupplementsIcon from '#common/ui/icons/habit_category/habit_category_medication_supplements.svg';
+import educationIcon from '#common/ui/icons/habit_category/habit_category_learning_education.svg';
+import personalHygieneIcon from '#common/ui/icons/habit_category/habit_category_hygiene.svg';
+import socialIcon from '#common/ui/icons/habit_category/habit_category_social.svg';
+import healthIcon from '#common/ui/icons/habit_category/habit_category_health.svg';
+import homeIcon from '#common/ui/icons/habit_category/habit_category_home.svg';
+import careerIcon from '#common/ui/icons/habit_category/habit_category_career_work.svg';
+import financeIcon from '#common/ui/icons/habit_category/habit_category_finance.svg';
+import artIcon from '#common/ui/icons/habit_category/habit_category_art.svg';
+import entertainmentIcon from '#common/ui/icons/habit_category/habit_category_entertainment.svg';
+import otherIcon from '#common/ui/icons/habit_category/habit_category_other.svg';
+import { useAppLocalizations } from '#l10n/index.ts';
 
 const iconFiles: Readonly<Record<HabitCategory, string>> = {
-  sport: 'habit_category_sport.svg',
-  mindfulness: 'habit_category_mindfulness.svg',
-  sleep: 'habit_category_sleep.svg',
-  nutrition: 'habit_category_nutrition.svg',
-  vices: 'habit_category_vices.svg',
-  medicationAndSupplements: 'habit_category_medication_supplements.svg',
-  education: 'habit_category_learning_education.svg',
-  personalHygiene: 'habit_category_hygiene.svg',
-  social: 'habit_category_social.svg',
-  health: 'habit_category_health.svg',
-  home: 'habit_category_home.svg',
-  career: 'habit_category_career_work.svg',
-  finance: 'habit_category_finance.svg',
-  art: 'habit_category_art.svg',
-  entertainment: 'habit_category_entertainment.svg',
-  other: 'habit_category_other.svg',
+  sport: sportIcon,
+  mindfulness: mindfulnessIcon,
+  sleep: sleepIcon,
+  nutrition: nutritionIcon,
+  vices: vicesIcon,
+  medicationAndSupplements: medicationAndSupplementsIcon,
+  education: educationIcon,
+  personalHygiene: personalHygieneIcon,
+  social: socialIcon,
+  health: healthIcon,
+  home: homeIcon,
+  career: careerIcon,
+  finance: financeIcon,
+  art: artIcon,
+  entertainment: entertainmentIcon,
+  other: otherIcon,
 };
 
-export const habitsIconPath = 'assets/icons/habits_blue.svg';
+const categoryOfFile = new Map(Object.entries(iconFiles).map(([category, file]) => [file, category as HabitCategory]));
 
-/** The asset path of a category's icon. */
+/** The habits icon, for a habit without category; drawn in place, it has no file. */
+export const habitsIconPath = 'habits';
+
+/** The path of a category's icon. */
 export function habitCategoryIconPath(category: HabitCategory): string {
-  return `assets/icons/habit_category/${iconFiles[category]}`;
+  return iconFiles[category];
 }
 
 /** A habit's card icon: that of its first category, or the habits icon without category. */
@@ -34,22 +55,33 @@ export function habitIconPath(categories: Iterable<HabitCategory>): string {
 }
 
 /**
- * The icon at `path`, drawn as a mark until the app's icon files ship: a ring with the
- * category's initial, so that cards of different categories still differ at a glance.
+ * The icon at `path`: a category's picture named by its category, or the habits mark, a tick in
+ * a ring. `decorative` where the category's name stands beside it anyway.
  */
-export function HabitIcon(props: { readonly path: string; readonly size: number }): ReactNode {
-  const name = /\/([a-z_]+)\.svg$/.exec(props.path)?.[1] ?? '';
-  const initial = name === 'habits_blue' ? '' : (name.replace('habit_category_', '')[0] ?? '').toUpperCase();
-  return (
-    <svg width={props.size} height={props.size} viewBox="0 0 32 32" aria-hidden="true" data-icon={props.path}>
-      <circle cx="16" cy="16" r="13" fill="none" stroke="#3f5290" strokeWidth="2.5" />
-      {initial === '' ? (
+export function HabitIcon(props: {
+  readonly path: string;
+  readonly size: number;
+  readonly decorative?: boolean;
+}): ReactNode {
+  const l10n = useAppLocalizations();
+  const category = categoryOfFile.get(props.path);
+  if (category === undefined) {
+    return (
+      <svg width={props.size} height={props.size} viewBox="0 0 32 32" aria-hidden="true" data-icon="habits">
+        <circle cx="16" cy="16" r="13" fill="none" stroke="#3f5290" strokeWidth="2.5" />
         <path d="M10 16.5l4 4L22.5 12" fill="none" stroke="#3f5290" strokeWidth="2.5" strokeLinecap="round" />
-      ) : (
-        <text x="16" y="21" textAnchor="middle" fontSize="14" fontWeight="600" fill="#3f5290">
-          {initial}
-        </text>
-      )}
-    </svg>
+      </svg>
+    );
+  }
+  return (
+    <img
+      src={props.path}
+      width={props.size}
+      height={props.size}
+      alt={props.decorative ? '' : HabitCategoryExtension.getTitle(category, l10n)}
+      data-icon={category}
+      draggable={false}
+      style={{ flex: 'none', display: 'block' }}
+    />
   );
 }

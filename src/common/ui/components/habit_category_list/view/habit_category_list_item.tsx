@@ -12,7 +12,7 @@ export function HabitCategoryListItem(props: {
   const l10n = useAppLocalizations();
   return (
     <span className="qx-habit-category-item">
-      <HabitIcon path={habitCategoryIconPath(props.category)} size={28} />
+      <HabitIcon path={habitCategoryIconPath(props.category)} size={28} decorative />
       <span className="qx-habit-category-title zephi-m-title-medium">
         {HabitCategoryExtension.getTitle(props.category, l10n)}
       </span>

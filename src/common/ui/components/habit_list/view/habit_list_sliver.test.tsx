@@ -107,7 +107,7 @@ describe('HabitListSliver', () => {
     const { emit, onHabitSelected } = show();
     await emit([habit(7, 'Walk', [], ['sleep']), habit(undefined, 'Draft', [])]);
     await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Draft' })));
-    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Walk' })));
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Sleep Walk' })));
     expect(onHabitSelected.mock.calls).toEqual([[7]]);
   });
 

@@ -1,11 +1,13 @@
 import { Date } from '@qx/benchkit';
 import { HabitsAggregateDayProgress, type JournalEntryComprehensive } from '@qx/models_repository';
 import { DateTime, FixedClock } from '@qx/platform/date_time';
-import { Subject } from 'rxjs';
+import { Subject, filter, firstValueFrom } from 'rxjs';
 import { describe, expect, it } from 'vitest';
 import { comprehensive, journalEntry } from '../test_support/journal_fixtures.ts';
+import { createJournalItems } from '../model/journal_list_grouping.ts';
 import { JournalListGroupedBloc } from './journal_list_grouped_bloc.ts';
 import type { JournalListGroupedRepository } from './journal_list_grouped_dependencies.ts';
+import type { JournalListGroupedState } from './journal_list_grouped_state.ts';
 
 function setUp(hiddenJournalEntryIds?: ReadonlySet<number>) {
   // each watch is a query of its own, as the repository's are
@@ -83,6 +85,70 @@ describe('JournalListGroupedBloc', () => {
     fixture.entries.next([a, b]);
     fixture.progress.next([]);
     expect(bloc.state.kind === 'display' && bloc.state.journalEntryComprehensiveList).toEqual([a, b]);
+  });
+
+  describe('a long journal', () => {
+    // three entries a day going back from 9 March 2026
+    const long = (count: number, firstId = 1) =>
+      Array.from({ length: count }, (_, i) =>
+        comprehensive(journalEntry(firstId + i, DateTime.local(2026, 3, 9 - Math.floor(i / 3), 20 - (i % 3) * 4))),
+      );
+    const itemsOf = (state: JournalListGroupedState) => (state.kind === 'display' ? state.journalListGroupedItems : []);
+    const grouped = (bloc: JournalListGroupedBloc, length: number) =>
+      firstValueFrom(bloc.stream.pipe(filter((s) => itemsOf(s).length === length)));
+
+    it('shows its newest days at once, then the whole timeline as grouped at once', async () => {
+      const { bloc, entries, progress } = setUp();
+      const list = long(3000);
+      const whole = createJournalItems([], list, 2026);
+      const states: unknown[] = [];
+      bloc.stream.subscribe((s) => states.push(s));
+      entries.next(list);
+      progress.next([]);
+      const first = itemsOf(bloc.state);
+      expect(first.length).toBeGreaterThan(10);
+      expect(first.length).toBeLessThan(whole.length / 10);
+      expect(first).toEqual(whole.slice(0, first.length));
+      await grouped(bloc, whole.length);
+      expect(itemsOf(bloc.state)).toEqual(whole);
+      expect(states).toHaveLength(2);
+      await bloc.close();
+    });
+
+    it('drops a grouping a newer list overtook, and never shows a shown list shorter', async () => {
+      const { bloc, entries, progress } = setUp();
+      const shownLengths: number[] = [];
+      bloc.stream.subscribe((s) => shownLengths.push(itemsOf(s).length));
+      progress.next([]);
+      entries.next(long(3000));
+      // while the rest of the first list is grouped, a second one arrives
+      entries.next(long(3000, 10_000));
+      const wholeSecond = createJournalItems([], long(3000, 10_000), 2026);
+      await grouped(bloc, wholeSecond.length);
+      expect(itemsOf(bloc.state)).toEqual(wholeSecond);
+      // the first list's newest days, then the second list's whole: nothing of the first list's rest
+      expect(shownLengths).toEqual([shownLengths[0], wholeSecond.length]);
+
+      // a shown list is watched again with one entry fewer: it goes straight to the new whole
+      const lengths: number[] = [];
+      bloc.stream.subscribe((s) => lengths.push(itemsOf(s).length));
+      const shorter = long(2999, 20_000);
+      entries.next(shorter);
+      const wholeShorter = createJournalItems([], shorter, 2026);
+      await grouped(bloc, wholeShorter.length);
+      expect(lengths).toEqual([wholeShorter.length]);
+      await bloc.close();
+    });
+
+    it('stops grouping when closed', async () => {
+      const { bloc, entries, progress } = setUp();
+      progress.next([]);
+      entries.next(long(3000));
+      const partial = bloc.state;
+      await bloc.close();
+      await new Promise<void>((resolve) => setTimeout(resolve, 0));
+      expect(bloc.state).toBe(partial);
+    });
   });
 
   it('stops watching when closed, so a late list changes nothing', async () => {

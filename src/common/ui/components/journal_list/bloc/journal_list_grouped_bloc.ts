@@ -1,10 +1,17 @@
-import { Bloc, maybeAdd } from '@qx/platform/bloc';
+import { Bloc, maybeAdd, restartable } from '@qx/platform/bloc';
 import { SystemClock, type Clock } from '@qx/platform/date_time';
 import { combineLatest, defer, retry, tap } from 'rxjs';
-import { createJournalItems } from '../model/journal_list_grouping.ts';
+import { JournalItemsGrouping } from '../model/journal_list_grouping.ts';
 import type { JournalListGroupedRepository } from './journal_list_grouped_dependencies.ts';
 import { JournalListGroupedEvent } from './journal_list_grouped_event.ts';
 import { JournalListGroupedState } from './journal_list_grouped_state.ts';
+
+/** Entries and habit days grouped before the first list is shown: more than a tall screen holds. */
+const firstScreenCount = 120;
+/** Entries and habit days grouped per task after that, about three milliseconds of work. */
+const chunkCount = 500;
+
+const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 export interface JournalListGroupedBlocOptions {
   readonly userDataRepository: JournalListGroupedRepository;
@@ -23,20 +30,37 @@ export class JournalListGroupedBloc extends Bloc<JournalListGroupedEvent, Journa
     this.#clock = options.clock ?? new SystemClock();
     const hidden = options.hiddenJournalEntryIds ?? new Set<number>();
     const repository = options.userDataRepository;
-    this.on('dataRetrieved', ({ journalEntryComprehensiveList, habitsAggregateDayProgressList }, emit) => {
-      // the year of the markers is read when grouping: a list grouped on 31 December keeps it until the next change
-      const currentYear = this.#clock.now().toLocal().year;
-      emit(
-        JournalListGroupedState.display({
-          journalListGroupedItems: createJournalItems(
-            habitsAggregateDayProgressList,
-            journalEntryComprehensiveList,
-            currentYear,
-          ),
+    this.on(
+      'dataRetrieved',
+      async ({ journalEntryComprehensiveList, habitsAggregateDayProgressList }, emit) => {
+        // the year of the markers is read when grouping: a list grouped on 31 December keeps it until the next change
+        const currentYear = this.#clock.now().toLocal().year;
+        const grouping = new JournalItemsGrouping(
+          habitsAggregateDayProgressList,
           journalEntryComprehensiveList,
-        }),
-      );
-    });
+          currentYear,
+        );
+        const display = () =>
+          JournalListGroupedState.display({
+            journalListGroupedItems: [...grouping.items],
+            journalEntryComprehensiveList,
+          });
+        // the first list shows its newest days at once; a shown list is replaced only when grouped to the end,
+        // so that the rows below the screen never go away for a moment
+        const first = this.state.kind === 'loading';
+        if (!grouping.advance(first ? firstScreenCount : chunkCount)) {
+          if (first) emit(display());
+          do {
+            await nextTask();
+            // a newer list restarted the handler
+            if (emit.isDone) return;
+          } while (!grouping.advance(chunkCount));
+        }
+        emit(display());
+        globalThis.performance?.mark?.('qx-journal-list-grouped');
+      },
+      { transformer: restartable() },
+    );
     this.addSubscription(
       defer(() =>
         combineLatest([repository.watchJournalEntryComprehensiveList(), repository.watchHabitsAggregateDayProgress()]),

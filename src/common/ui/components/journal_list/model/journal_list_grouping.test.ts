@@ -3,7 +3,7 @@ import { HabitsAggregateDayProgress, type JournalEntryComprehensive } from '@qx/
 import { DateTime } from '@qx/platform/date_time';
 import { describe, expect, it } from 'vitest';
 import type { JournalListGroupedItem } from './journal_list_grouped_item.ts';
-import { createJournalItems } from './journal_list_grouping.ts';
+import { createJournalItems, JournalItemsGrouping } from './journal_list_grouping.ts';
 import { comprehensive, journalEntry } from '../test_support/journal_fixtures.ts';
 
 let nextId = 1;
@@ -108,5 +108,43 @@ describe('createJournalItems', () => {
     // 23:30 UTC on 9 March is 00:30 on 10 March in Berlin
     const items = createJournalItems([], [entry(DateTime.utc(2026, 3, 9, 23, 30))], 2026);
     expect(shape(items)).toEqual(['M2026-3', 'D2026-3-10:1']);
+  });
+});
+
+describe('JournalItemsGrouping', () => {
+  const L = DateTime.local;
+  // two to four entries a day over a New Year, habit days among them and after the last entry
+  const entries = [
+    L(2026, 1, 2, 20),
+    L(2026, 1, 2, 9),
+    L(2026, 1, 1, 0, 5),
+    L(2025, 12, 31, 23, 55),
+    L(2025, 12, 31, 12),
+    L(2025, 12, 31, 7),
+    L(2025, 12, 29, 18),
+    L(2025, 11, 30, 10),
+  ].map(entry);
+  const days = [progress(2026, 1, 3), progress(2025, 12, 30), progress(2025, 11, 2), progress(2025, 10, 9)];
+  const whole = shape(createJournalItems(days, entries, 2026));
+
+  it.each([1, 2, 3, 5])('grouped %i at a time, stops after whole days and ends as grouped at once', (step) => {
+    const grouping = new JournalItemsGrouping(days, entries, 2026);
+    let rounds = 0;
+    for (let done = false; !done; rounds++) {
+      done = grouping.advance(step);
+      const sofar = shape(grouping.items);
+      // what is shown before the end is the start of the whole timeline, its last day complete
+      expect(sofar).toEqual(whole.slice(0, sofar.length));
+      expect(sofar.at(-1)).toMatch(/^D/);
+    }
+    expect(shape(grouping.items)).toEqual(whole);
+    expect(rounds).toBeLessThanOrEqual(Math.ceil((entries.length + days.length) / step));
+  });
+
+  it('is done at once for nothing, and stays done', () => {
+    const grouping = new JournalItemsGrouping([], [], 2026);
+    expect(grouping.isDone).toBe(true);
+    expect(grouping.advance(10)).toBe(true);
+    expect(grouping.items).toEqual([]);
   });
 });

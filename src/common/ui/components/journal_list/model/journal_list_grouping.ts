@@ -14,69 +14,90 @@ function newestOf(a: Date | undefined, b: Date | undefined): Date | undefined {
   return a.isBefore(b) ? b : a;
 }
 
-const firstOfMonth = (date: Date): DateTime => DateTime.local(date.year, date.month, 1);
+/**
+ * The timeline of entries and day progress, both newest first, grouped a day at a time: month
+ * headings, year markers between years (years without entries included) and one item per day.
+ * Grouping can stop after any day and go on later, so that the newest days can be shown before
+ * a long journal is grouped to its end.
+ */
+export class JournalItemsGrouping {
+  readonly #entries: readonly JournalEntryComprehensive[];
+  readonly #progress: readonly HabitsAggregateDayProgress[];
+  readonly #items: JournalListGroupedItem[] = [];
+  #e = 0;
+  #p = 0;
+  #entryDay: Date | undefined;
+  /** Year and month of the last heading; none before the first day. */
+  #month: { readonly year: number; readonly month: number } | undefined;
+  #year: number;
 
-/** A marker for every year from the later of the two down to one above the earlier. */
-function addMissingYearsBetweenDates(items: JournalListGroupedItem[], a: number, b: number): void {
-  for (let year = Math.max(a, b); year > Math.min(a, b); year--) items.push(JournalListGroupedItem.year({ year }));
+  constructor(
+    habitsAggregateDayProgressList: readonly HabitsAggregateDayProgress[],
+    journalEntryComprehensiveList: readonly JournalEntryComprehensive[],
+    currentYear: number,
+  ) {
+    this.#entries = journalEntryComprehensiveList;
+    this.#progress = habitsAggregateDayProgressList;
+    this.#entryDay = this.#entries[0] && journalEntryDay(this.#entries[0]);
+    this.#year = currentYear;
+  }
+
+  get isDone(): boolean {
+    return this.#e >= this.#entries.length && this.#p >= this.#progress.length;
+  }
+
+  /** The items of the days grouped so far, newest first. */
+  get items(): readonly JournalListGroupedItem[] {
+    return this.#items;
+  }
+
+  /** Groups whole days until at least `count` more entries and habit days are grouped, or all are; true when done. */
+  advance(count: number): boolean {
+    const until = this.#e + this.#p + count;
+    while (!this.isDone && this.#e + this.#p < until) this.#addDay();
+    return this.isDone;
+  }
+
+  #addDay(): void {
+    const entries = this.#entries;
+    const progressDay = this.#progress[this.#p]?.date;
+    const day = newestOf(this.#entryDay, progressDay)!;
+    if (this.#month === undefined || this.#month.year !== day.year || this.#month.month !== day.month) {
+      // every year from the one above down to one above this day's
+      for (let year = Math.max(this.#year, day.year); year > Math.min(this.#year, day.year); year--)
+        this.#items.push(JournalListGroupedItem.year({ year }));
+      this.#items.push(JournalListGroupedItem.month({ firstOfTheMonth: DateTime.local(day.year, day.month, 1) }));
+      this.#month = { year: day.year, month: day.month };
+      this.#year = day.year;
+    }
+    const dayEntries: JournalEntryComprehensive[] = [];
+    while (this.#entryDay !== undefined && this.#entryDay.equals(day)) {
+      dayEntries.push(entries[this.#e]!);
+      this.#e++;
+      this.#entryDay = entries[this.#e] && journalEntryDay(entries[this.#e]!);
+    }
+    let dayProgress: HabitsAggregateDayProgress | undefined;
+    if (progressDay !== undefined && progressDay.equals(day)) {
+      dayProgress = this.#progress[this.#p];
+      this.#p++;
+    }
+    this.#items.push(
+      JournalListGroupedItem.day({
+        date: day.toDateTimeLocal(),
+        journalEntryComprehensiveListOrderedNewestToOldest: dayEntries,
+        habitsAggregateDayProgress: dayProgress,
+      }),
+    );
+  }
 }
 
-/**
- * The timeline of entries and day progress, both newest first: month headings, year markers
- * between years (years without entries included) and one item per day. One pass over each list.
- */
+/** The whole timeline of entries and day progress at once; see `JournalItemsGrouping`. */
 export function createJournalItems(
   habitsAggregateDayProgressList: readonly HabitsAggregateDayProgress[],
   journalEntryComprehensiveList: readonly JournalEntryComprehensive[],
   currentYear: number,
 ): JournalListGroupedItem[] {
-  const entries = journalEntryComprehensiveList;
-  const progress = habitsAggregateDayProgressList;
-  const newest = newestOf(entries[0] && journalEntryDay(entries[0]), progress[0]?.date);
-  if (newest === undefined) return [];
-  const items: JournalListGroupedItem[] = [];
-  let currentDay = newest;
-  let dayEntries: JournalEntryComprehensive[] = [];
-  let dayProgress: HabitsAggregateDayProgress | undefined;
-  let currentMonth = firstOfMonth(newest);
-  addMissingYearsBetweenDates(items, currentYear, newest.year);
-  items.push(JournalListGroupedItem.month({ firstOfTheMonth: currentMonth }));
-  const closeDay = () =>
-    items.push(
-      JournalListGroupedItem.day({
-        date: currentDay.toDateTimeLocal(),
-        journalEntryComprehensiveListOrderedNewestToOldest: dayEntries,
-        habitsAggregateDayProgress: dayProgress,
-      }),
-    );
-  let e = 0;
-  let p = 0;
-  let entryDay = entries[0] && journalEntryDay(entries[0]);
-  while (e < entries.length || p < progress.length) {
-    const progressDay = progress[p]?.date;
-    const d = newestOf(entryDay, progressDay)!;
-    if (!d.equals(currentDay)) {
-      closeDay();
-      currentDay = d;
-      dayEntries = [];
-      dayProgress = undefined;
-    }
-    const month = firstOfMonth(d);
-    if (!month.equals(currentMonth)) {
-      addMissingYearsBetweenDates(items, month.year, currentMonth.year);
-      items.push(JournalListGroupedItem.month({ firstOfTheMonth: month }));
-      currentMonth = month;
-    }
-    if (entryDay !== undefined && entryDay.equals(d)) {
-      dayEntries.push(entries[e]!);
-      e++;
-      entryDay = entries[e] && journalEntryDay(entries[e]!);
-    }
-    if (progressDay !== undefined && progressDay.equals(d)) {
-      dayProgress = progress[p];
-      p++;
-    }
-  }
-  closeDay();
-  return items;
+  const grouping = new JournalItemsGrouping(habitsAggregateDayProgressList, journalEntryComprehensiveList, currentYear);
+  grouping.advance(Infinity);
+  return [...grouping.items];
 }

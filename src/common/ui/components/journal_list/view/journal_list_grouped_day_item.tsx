@@ -27,20 +27,35 @@ function textScaler(): number {
   return Number.isFinite(size) && size > 0 ? size / 16 : 1;
 }
 
+// text measured once per text scale: the list asks on every change of its data
+const dateColumns = new Map<number, { readonly width: number; readonly dayNumberHeight: number }>();
+
+function dateColumn(): { readonly width: number; readonly dayNumberHeight: number } {
+  const scale = textScaler();
+  let column = dateColumns.get(scale);
+  if (column === undefined) {
+    const dayNumber = TextSizeCalculator.sizeOf('99', 'ltr', scale, dayNumberStyle, 1);
+    column = {
+      width: Math.ceil(
+        Math.max(dayNumber.width, TextSizeCalculator.sizeOf('WWW', 'ltr', scale, weekdayStyle, 1).width),
+      ),
+      dayNumberHeight: Math.ceil(dayNumber.height),
+    };
+    // a measure before the font is loaded is not kept
+    if (typeof document === 'undefined' || document.fonts?.check?.(`600 18px "${fontFamily}"`) !== false)
+      dateColumns.set(scale, column);
+  }
+  return column;
+}
+
 /** The width of the date column: the wider of "99" and "WWW" in their styles. */
 export function calculateMaxDateWidth(): number {
-  const scale = textScaler();
-  return Math.ceil(
-    Math.max(
-      TextSizeCalculator.sizeOf('99', 'ltr', scale, dayNumberStyle, 1).width,
-      TextSizeCalculator.sizeOf('WWW', 'ltr', scale, weekdayStyle, 1).width,
-    ),
-  );
+  return dateColumn().width;
 }
 
 /** The height of a day number, which the day figures take as their icon size. */
 export function dayNumberHeight(): number {
-  return Math.ceil(TextSizeCalculator.sizeOf('99', 'ltr', textScaler(), dayNumberStyle, 1).height);
+  return dateColumn().dayNumberHeight;
 }
 
 export interface JournalListGroupedDayItemProps {

@@ -1,4 +1,4 @@
-import { useCallback, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { memo, useCallback, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 
 export interface VirtualizedRowsProps {
   readonly count: number;
@@ -34,6 +34,26 @@ function indexAt(offsets: readonly number[], y: number): number {
   return Math.max(0, low);
 }
 
+/** One drawn row; drawn again only when it moves or its content changes, not on every scroll. */
+const Row = memo(function Row(props: {
+  readonly rowKey: string;
+  readonly index: number;
+  readonly top: number;
+  readonly renderRow: (index: number) => ReactNode;
+  readonly measure: (element: HTMLDivElement | null) => (() => void) | undefined;
+}): ReactNode {
+  return (
+    <div
+      ref={props.measure}
+      data-row-key={props.rowKey}
+      className="qx-virtual-row"
+      style={{ transform: `translateY(${props.top}px)` }}
+    >
+      {props.renderRow(props.index)}
+    </div>
+  );
+});
+
 /**
  * Rows drawn only where the enclosing scroll view shows them, measured as they are drawn. When
  * rows change above the viewport, the first row on screen keeps its place (unless the view is at
@@ -59,15 +79,21 @@ export function VirtualizedRows(props: VirtualizedRowsProps): ReactNode {
   }, [keys, measured]);
   const total = offsets[keys.length] ?? 0;
 
-  const listTopIn = useCallback((s: HTMLElement) => {
-    const c = container.current!;
-    return c.getBoundingClientRect().top - s.getBoundingClientRect().top + s.scrollTop;
-  }, []);
+  // where the list starts in the scrolled content, and the scroller's height: read when sizes
+  // change, so that a scroll reads nothing but the scroll position
+  const frame = useRef({ listTop: 0, height: 0 });
+  const measureFrame = useCallback(() => {
+    if (scroller === undefined || container.current === null) return;
+    const top = container.current.getBoundingClientRect().top - scroller.getBoundingClientRect().top;
+    frame.current = { listTop: top + scroller.scrollTop, height: scroller.clientHeight };
+  }, [scroller]);
 
   const read = useCallback(() => {
-    if (scroller === undefined || container.current === null) return;
-    setViewport({ top: scroller.scrollTop - listTopIn(scroller), height: scroller.clientHeight });
-  }, [scroller, listTopIn]);
+    if (scroller === undefined) return;
+    const top = scroller.scrollTop - frame.current.listTop;
+    const height = frame.current.height;
+    setViewport((v) => (v.top === top && v.height === height ? v : { top, height }));
+  }, [scroller]);
 
   useLayoutEffect(() => {
     if (container.current !== null) setScroller(scrollParentOf(container.current));
@@ -75,15 +101,21 @@ export function VirtualizedRows(props: VirtualizedRowsProps): ReactNode {
 
   useLayoutEffect(() => {
     if (scroller === undefined) return;
+    measureFrame();
     read();
     scroller.addEventListener('scroll', read, { passive: true });
-    const observer = new ResizeObserver(read);
+    // the scroller, and the content above the list (a title that wraps) moving it down
+    const observer = new ResizeObserver(() => {
+      measureFrame();
+      read();
+    });
     observer.observe(scroller);
+    if (container.current?.parentElement) observer.observe(container.current.parentElement);
     return () => {
       scroller.removeEventListener('scroll', read);
       observer.disconnect();
     };
-  }, [scroller, read]);
+  }, [scroller, read, measureFrame]);
 
   // keep the first row on screen where it was when rows or heights above it change
   useLayoutEffect(() => {
@@ -101,6 +133,8 @@ export function VirtualizedRows(props: VirtualizedRowsProps): ReactNode {
     anchor.current = keys[first] === undefined ? undefined : { key: keys[first]!, top: offsets[first]! };
   }, [keys, offsets, viewport, scroller]);
 
+  // the height each drawn row was placed with, so that a row as tall as estimated costs no new layout
+  const used = useRef(new Map<string, number>());
   const observer = useMemo(
     () =>
       typeof ResizeObserver === 'undefined'
@@ -109,11 +143,10 @@ export function VirtualizedRows(props: VirtualizedRowsProps): ReactNode {
             let changed = false;
             for (const r of records) {
               const key = (r.target as HTMLElement).dataset.rowKey!;
-              const height = (r.target as HTMLElement).offsetHeight;
-              if (heights.current.get(key) !== height) {
-                heights.current.set(key, height);
-                changed = true;
-              }
+              const box = r.borderBoxSize?.[0];
+              const height = box === undefined ? (r.target as HTMLElement).offsetHeight : Math.round(box.blockSize);
+              heights.current.set(key, height);
+              if (used.current.get(key) !== height) changed = true;
             }
             if (changed) setMeasured((m) => m + 1);
           }),
@@ -133,17 +166,11 @@ export function VirtualizedRows(props: VirtualizedRowsProps): ReactNode {
   const start = indexAt(offsets, viewport.top - overscan);
   const end = Math.min(keys.length - 1, indexAt(offsets, viewport.top + height + overscan));
   const rows: ReactNode[] = [];
+  used.current.clear();
   for (let i = start; i <= end && keys.length > 0; i++) {
+    used.current.set(keys[i]!, offsets[i + 1]! - offsets[i]!);
     rows.push(
-      <div
-        key={keys[i]}
-        ref={measure}
-        data-row-key={keys[i]}
-        className="qx-virtual-row"
-        style={{ transform: `translateY(${offsets[i]}px)` }}
-      >
-        {props.renderRow(i)}
-      </div>,
+      <Row key={keys[i]} rowKey={keys[i]!} index={i} top={offsets[i]!} renderRow={props.renderRow} measure={measure} />,
     );
   }
 
