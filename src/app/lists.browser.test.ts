@@ -5,7 +5,7 @@ import { BuiltApps, entryPath, expectStarted, root } from './test_support/built_
 import { axeViolations, screenshot } from '../../packages/platform/test_harness/page_checks.ts';
 
 const password = 'Sonnenblume 7';
-const entryCount = Number(process.env.QX_JOURNAL_ENTRIES ?? 300);
+const entryCount = Number(process.env.QX_JOURNAL_ENTRIES ?? 10_000);
 
 describe('the journal list in the built app', () => {
   const apps = new BuiltApps();
