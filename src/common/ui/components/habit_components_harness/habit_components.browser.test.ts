@@ -98,10 +98,10 @@ describe('the habit components on a real encrypted database', () => {
       },
     ]);
 
-    // sleep: the default is stored, then the wake-up time moves the bedtime
+    // sleep: the default is shown and nothing stored, then the wake-up time moves the bedtime and is stored
     const sleep = section(page, 'Sleep');
     await sleep.getByRole('button', { name: '10:30 PM' }).waitFor();
-    expect(await page.evaluate(() => window.qxHabitComponents.storedSleepSchedule())).toBe('22:30 510 7:0');
+    expect(await page.evaluate(() => window.qxHabitComponents.storedSleepSchedule())).toBeUndefined();
     await pickTime(page, sleep.getByRole('button', { name: '7:00 AM' }), '0600A');
     await sleep.getByRole('button', { name: '9:30 PM' }).waitFor();
     await expect.poll(() => page.evaluate(() => window.qxHabitComponents.storedSleepSchedule())).toBe('21:30 510 6:0');

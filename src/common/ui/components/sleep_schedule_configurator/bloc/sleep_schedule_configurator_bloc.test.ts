@@ -114,11 +114,14 @@ describe('SleepScheduleConfiguratorBloc', () => {
       '22:00 7h00 05:00',
     ],
     ['a bedtime stored without duration', { bedtime: '23:00' }, '23:00 8h30 07:30'],
-  ])('stores and shows the default with %s', async (_name, init, expected) => {
+  ])('shows the default with %s, storing nothing until a change', async (_name, init, expected) => {
     const store = new SleepStore(init);
     const bloc = await started(store);
     expect(shown(bloc.state)).toBe(expected);
-    expect(store.saved).toEqual([expected]);
+    expect(store.saved).toEqual([]);
+    bloc.add(E.sleepDurationChanged({ duration: hm(9) }));
+    await until(bloc, () => store.saved.length === 1);
+    expect(store.saved[0]!.split(' ')[1]).toBe('9h00');
     await bloc.close();
   });
 
@@ -203,12 +206,15 @@ describe('SleepScheduleConfiguratorBloc', () => {
     await bloc.close();
   });
 
-  it('says so when the default cannot be stored, and loads on retry', async () => {
+  it('says so when the defaults cannot be read, and loads on retry', async () => {
     const store = new SleepStore();
-    store.failSaves = true;
+    const read = store.getChronotype;
+    store.getChronotype = async () => {
+      throw new Error('locked');
+    };
     const bloc = new SleepScheduleConfiguratorBloc(store);
     await until(bloc, (s) => s.kind === 'loadFailed');
-    store.failSaves = false;
+    store.getChronotype = read;
     bloc.add(E.loadRetrySelected());
     expect(shown(await until(bloc, (s) => s.kind === 'display'))).toBe('22:30 8h30 07:00');
     await bloc.close();

@@ -89,10 +89,13 @@ export class SleepScheduleConfiguratorBloc extends Bloc<Event, State> {
       const duration = (await this.#repository.getUserTargetSleepDuration()) ?? defaultSleepDuration;
       const bedtime =
         (await this.#repository.getUserTargetBedtime()) ?? defaultBedtime(await this.#repository.getChronotype());
-      // the stored schedule comes back through the watched stream
-      await this.#repository.setUserTargetSleepSchedule(SleepSchedule.fromBedtimeAndSleepDuration(bedtime, duration));
+      // shown, not stored: only a change the person makes is written
+      maybeAdd(
+        this,
+        Event.dataChanged({ sleepSchedule: SleepSchedule.fromBedtimeAndSleepDuration(bedtime, duration) }),
+      );
     } catch (error) {
-      this.#log(`Failed to store the default sleep schedule: ${String(error)}`);
+      this.#log(`Failed to read the sleep schedule's defaults: ${String(error)}`);
       maybeAdd(this, Event.loadFailed());
     }
   }
