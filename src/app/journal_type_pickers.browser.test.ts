@@ -64,6 +64,9 @@ describe('the entry-type pickers in the built app', () => {
     await page.keyboard.press('Enter');
     await body.getByRole('button', { name: 'Meal' }).waitFor();
     await expectAxeClean(page);
+    // the home screen stays in view, dimmed, under the sheet
+    await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
+    expect(await page.getByRole('button', { name: 'Reflect', includeHidden: true }).isVisible()).toBe(true);
     await screenshot(page, 'type-picker-body-390x844');
     await page.keyboard.press('Tab');
     await expect.poll(() => page.evaluate(() => document.activeElement?.getAttribute('aria-label'))).toBe('Close');

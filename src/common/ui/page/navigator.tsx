@@ -138,12 +138,17 @@ export function Navigator(props: NavigatorProps): ReactNode {
       // pop: the old top plays its entrance backwards, the page below its cover backwards
       const { reverse } = routeDurations(leaving.page, platform);
       play(el(leaving.key)?.outer, primaryTransition(leaving.page, platform, reverse), true, reverse);
-      play(el(newTop.key)?.inner, secondaryTransition(newTop.page, platform, reverse), true, reverse);
+      // a sheet never moved the page below it
+      if (leaving.page.kind !== 'modalSheet') {
+        play(el(newTop.key)?.inner, secondaryTransition(newTop.page, platform, reverse), true, reverse);
+      }
       longest = reverse;
     } else {
       const { forward } = routeDurations(newTop.page, platform);
       play(el(newTop.key)?.outer, primaryTransition(newTop.page, platform, forward), false, forward);
-      play(el(oldTop.key)?.inner, secondaryTransition(oldTop.page, platform, forward), false, forward);
+      if (newTop.page.kind !== 'modalSheet') {
+        play(el(oldTop.key)?.inner, secondaryTransition(oldTop.page, platform, forward), false, forward);
+      }
       longest = forward;
     }
     setAnimating(true);
