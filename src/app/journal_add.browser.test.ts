@@ -109,7 +109,8 @@ describe('adding a check-in and a moment in the built app', () => {
 
   it('adds a check-in by pointer through every step, and it is in the diary at once and after a reload', async () => {
     const page = await openDiary();
-    await page.getByRole('button', { name: 'Log a Moment' }).click();
+    await page.getByRole('button', { name: 'Reflect' }).click();
+    await page.getByRole('button', { name: /^Journal entry/ }).click();
     const description = page.getByRole('textbox', { name: 'What happened?' });
     await description.waitFor({ timeout: 20_000 });
     await expectAxeClean(page);
@@ -172,7 +173,9 @@ describe('adding a check-in and a moment in the built app', () => {
 
   it('adds a moment by keyboard; a failed save keeps every answer and Save tries again', async () => {
     const page = await openDiary();
-    await page.getByRole('button', { name: 'Log a Moment' }).focus();
+    await page.getByRole('button', { name: 'Reflect' }).focus();
+    await page.keyboard.press('Enter');
+    await page.getByRole('button', { name: /^Journal entry/ }).focus();
     await page.keyboard.press('Enter');
     const description = page.getByRole('textbox', { name: 'What happened?' });
     await description.waitFor({ timeout: 20_000 });
@@ -210,14 +213,15 @@ describe('adding a check-in and a moment in the built app', () => {
   it('asks before dropping an entry on close and on the browser back, and leaves an untouched one at once', async () => {
     const page = await openDiary();
     const open = async () => {
-      await page.getByRole('button', { name: 'Log a Moment' }).click();
+      await page.getByRole('button', { name: 'Reflect' }).click();
+      await page.getByRole('button', { name: /^Journal entry/ }).click();
       await page.getByRole('textbox', { name: 'What happened?' }).waitFor({ timeout: 20_000 });
     };
     const discardQuestion = page.getByRole('alertdialog', { name: 'Discard changes?' });
 
     await open();
     await page.getByRole('button', { name: 'Close' }).click();
-    await page.getByRole('button', { name: 'Log a Moment' }).waitFor();
+    await page.getByRole('button', { name: 'Reflect' }).waitFor();
 
     await open();
     await page.getByRole('textbox', { name: 'What happened?' }).fill('Half a thought');
@@ -237,7 +241,7 @@ describe('adding a check-in and a moment in the built app', () => {
     await page.goBack();
     await discardQuestion.waitFor();
     await discardQuestion.getByRole('button', { name: 'Discard & go back' }).click();
-    await page.getByRole('button', { name: 'Log a Moment' }).waitFor();
+    await page.getByRole('button', { name: 'Reflect' }).waitFor();
     await expect.poll(() => page.getByText('Half a thought').count()).toBe(0);
   }, 240_000);
 });

@@ -1,3 +1,4 @@
+import { IntrospectionsState } from '@qx/chaperone_repository';
 import { Locale } from '@qx/benchkit';
 import { Bloc } from '@qx/platform/bloc';
 import { BlocProvider } from '@qx/platform/bloc/react';
@@ -53,7 +54,10 @@ const maintenance = AppWarning.maintainenceModeEnabled();
 const stub = (label: string) => () => <p>{label}</p>;
 // the app's own main screen over fake repositories; the other screens are stubs
 const { mainRouterContainer } = appScreens({
-  chaperoneRepository: { getCourseForNotification: async () => undefined },
+  chaperoneRepository: {
+    getCourseForNotification: async () => undefined,
+    getIntrospectionsState: async () => IntrospectionsState.allIntrospectionsCompleted(),
+  },
   deepLinkRepository: { deepLink: new BehaviorSubject<DeepLink | undefined>(undefined), didGoToDeepLink: () => {} },
   localizationConfigurationRepository: { getUserLanguageCode: async () => 'en' },
   clock: new FixedClock(DateTime.local(2025, 3, 1, 9)),

@@ -11,7 +11,8 @@ import {
 
 /** What the main screen takes from the composition; its dialogs and language come from the view. */
 export type MainScreenServices = Omit<MainBlocOptions, 'confirmDiscardChanges'> &
-  Omit<HomeServices, 'currentLanguageCode'>;
+  Omit<HomeServices, 'currentLanguageCode'> &
+  Pick<MainRouterServices, 'chaperoneRepository'>;
 
 /** Asks whether to discard the open flow's unsaved changes; only the discard button answers true. */
 export async function confirmDiscardChanges(host: DialogHostApi, l10n: AppLocalizations): Promise<boolean> {
@@ -46,6 +47,7 @@ function MainScreenContent({ services }: { readonly services: MainScreenServices
   const routerServices = useMemo<MainRouterServices>(
     () => ({
       consentRepository: services.consentRepository,
+      chaperoneRepository: services.chaperoneRepository,
       notificationSettingsFirstLoad: services.notificationSettingsFirstLoad,
       deleteAccountServices: services.deleteAccountServices,
       logDebug: services.logDebug,

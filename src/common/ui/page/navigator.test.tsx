@@ -1,9 +1,9 @@
-import { act, cleanup, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { useZephiNavigator, ZephiNavigationActions, type ZephiNavigator } from '@qx/zephi_ui';
 import { useState, type ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Navigator } from './navigator.tsx';
-import { PlatformPage, SlideReplacePage, type Page } from './page.ts';
+import { ModalSheetPage, PlatformPage, SlideReplacePage, type Page } from './page.ts';
 import { usePopGuard } from './route_context.tsx';
 
 afterEach(cleanup);
@@ -142,5 +142,50 @@ describe('Navigator', () => {
       await act(async () => screen.getByRole('button', { name: 'close' }).click());
       expect(document.activeElement).toBe(opener);
     });
+  });
+});
+
+describe('a modal sheet', () => {
+  function SheetHost(props: { guard?: () => void }) {
+    const [open, setOpen] = useState(true);
+    const pages: Page[] = [PlatformPage({ name: '/home', child: <button type="button">opener</button> })];
+    if (open) {
+      const child = props.guard ? <Guarded onGuard={props.guard} /> : <h2>Sheet</h2>;
+      pages.push(ModalSheetPage({ name: '/sheet', child }));
+    }
+    return <Navigator pages={pages} onDidRemovePage={() => setOpen(false)} />;
+  }
+  const route = (name: string) => document.querySelector<HTMLElement>(`[data-route="${name}"]`);
+  const barrier = () => document.querySelector<HTMLElement>('.qx-sheet-barrier')!;
+
+  it('leaves the page below in view but out of reach', async () => {
+    vi.useFakeTimers();
+    try {
+      render(<SheetHost />);
+      await act(() => vi.advanceTimersByTimeAsync(400));
+      const home = route('/home')!;
+      expect(home.style.visibility).toBe('');
+      expect(home.hasAttribute('inert')).toBe(true);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it.each<[string, () => void]>([
+    ['Escape', () => fireEvent.keyDown(route('/sheet')!, { key: 'Escape' })],
+    ['a press on the barrier', () => fireEvent.click(barrier())],
+  ])('is popped by %s', (_, dismiss) => {
+    render(<SheetHost />);
+    act(dismiss);
+    expect(route('/sheet')?.hasAttribute('data-leaving') ?? true).toBe(true);
+  });
+
+  it('asks the guard of its page before it is dismissed', () => {
+    const guard = vi.fn();
+    render(<SheetHost guard={guard} />);
+    act(() => fireEvent.click(barrier()));
+    act(() => fireEvent.keyDown(route('/sheet')!, { key: 'Escape' }));
+    expect(guard).toHaveBeenCalledTimes(2);
+    expect(route('/sheet')!.hasAttribute('data-leaving')).toBe(false);
   });
 });

@@ -138,12 +138,17 @@ export function Navigator(props: NavigatorProps): ReactNode {
       // pop: the old top plays its entrance backwards, the page below its cover backwards
       const { reverse } = routeDurations(leaving.page, platform);
       play(el(leaving.key)?.outer, primaryTransition(leaving.page, platform, reverse), true, reverse);
-      play(el(newTop.key)?.inner, secondaryTransition(newTop.page, platform, reverse), true, reverse);
+      // a sheet never moved the page below it
+      if (leaving.page.kind !== 'modalSheet') {
+        play(el(newTop.key)?.inner, secondaryTransition(newTop.page, platform, reverse), true, reverse);
+      }
       longest = reverse;
     } else {
       const { forward } = routeDurations(newTop.page, platform);
       play(el(newTop.key)?.outer, primaryTransition(newTop.page, platform, forward), false, forward);
-      play(el(oldTop.key)?.inner, secondaryTransition(oldTop.page, platform, forward), false, forward);
+      if (newTop.page.kind !== 'modalSheet') {
+        play(el(oldTop.key)?.inner, secondaryTransition(oldTop.page, platform, forward), false, forward);
+      }
       longest = forward;
     }
     setAnimating(true);
@@ -204,8 +209,10 @@ export function Navigator(props: NavigatorProps): ReactNode {
       <div className="qx-navigator" data-navigator={props.label}>
         {routes.map((route, index) => {
           const isCurrent = !route.leaving && index === liveCount - 1;
+          // a sheet leaves the page right below it in view
+          const underSheet = !route.leaving && routes[index + 1]?.page.kind === 'modalSheet';
           // covered routes keep their state but are not painted once transitions are over
-          const hidden = !isCurrent && !route.leaving && !animating;
+          const hidden = !isCurrent && !route.leaving && !animating && !underSheet;
           return (
             <RouteView
               key={route.key}
@@ -218,6 +225,7 @@ export function Navigator(props: NavigatorProps): ReactNode {
               guards={guards.current}
               children={children.current}
               lastFocused={lastFocused.current}
+              onDismiss={() => void navigator.maybePop()}
             />
           );
         })}
@@ -242,6 +250,7 @@ function RouteView(props: {
   guards: Map<string, PopGuard[]>;
   children: Map<string, BackDispatcher[]>;
   lastFocused: Map<string, HTMLElement>;
+  onDismiss: () => void;
 }): ReactNode {
   const { route, guards, children } = props;
   const outer = useRef<HTMLDivElement>(null);
@@ -275,6 +284,35 @@ function RouteView(props: {
     }),
     [props.isCurrent, props.canPop, guards, children, route.key],
   );
+  const sheet = route.page.kind === 'modalSheet';
+  const content = <RouteContext.Provider value={context}>{route.page.child}</RouteContext.Provider>;
+  if (sheet) {
+    return (
+      <div
+        ref={outer}
+        className="qx-route qx-route-sheet"
+        data-route={route.page.name}
+        data-leaving={route.leaving ? '' : undefined}
+        aria-hidden={props.inert ? true : undefined}
+        inert={props.inert}
+        style={{ visibility: props.hidden ? 'hidden' : undefined }}
+        onFocus={(event) => {
+          if (event.target instanceof HTMLElement) props.lastFocused.set(route.key, event.target);
+        }}
+        onKeyDown={(event) => {
+          if (event.key !== 'Escape' || !props.isCurrent || event.defaultPrevented) return;
+          event.preventDefault();
+          props.onDismiss();
+        }}
+      >
+        {/* the barrier is pointer-only: Escape and the sheet's own close button serve the keyboard */}
+        <div className="qx-sheet-barrier" aria-hidden="true" onClick={() => props.isCurrent && props.onDismiss()} />
+        <div ref={inner} className="qx-route-inner qx-sheet-panel">
+          {content}
+        </div>
+      </div>
+    );
+  }
   return (
     <div
       ref={outer}
@@ -289,7 +327,7 @@ function RouteView(props: {
       }}
     >
       <div ref={inner} className="qx-route-inner">
-        <RouteContext.Provider value={context}>{route.page.child}</RouteContext.Provider>
+        {content}
       </div>
     </div>
   );

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 
-export type PageKind = 'platform' | 'noAnimation' | 'slideReplace' | 'fadeFirst';
+export type PageKind = 'platform' | 'noAnimation' | 'slideReplace' | 'fadeFirst' | 'modalSheet';
 
 /** One entry of a navigator's page list; the navigator makes one route per page. */
 export interface Page {
@@ -41,6 +41,14 @@ export function SlideReplacePage(props: { readonly child: ReactNode; readonly na
 /** The old page fades out in the first half, the new one in during the second (1000 ms both ways). */
 export function FadeFirstTransitionPage(props: { readonly child: ReactNode; readonly name: string }): Page {
   return { kind: 'fadeFirst', child: props.child, name: props.name, fullscreenDialog: false, animate: true };
+}
+
+/**
+ * A bottom sheet over the page below, which stays in view behind a dimmed barrier: a press on
+ * the barrier or Escape pops it.
+ */
+export function ModalSheetPage(props: { readonly child: ReactNode; readonly name: string }): Page {
+  return { kind: 'modalSheet', child: props.child, name: props.name, fullscreenDialog: false, animate: true };
 }
 
 /** The identity of a page in its list: its name, or kind and position for a no-animation page. */

@@ -21,6 +21,8 @@ export function routeDurations(page: Page, platform: TargetPlatform): { forward:
       return { forward: 300, reverse: 300 };
     case 'fadeFirst':
       return { forward: 1000, reverse: 1000 };
+    case 'modalSheet':
+      return { forward: 300, reverse: 300 };
     case 'platform':
       if (!page.animate) return { forward: 0, reverse: 300 };
       return isCupertino(platform) ? { forward: 500, reverse: 500 } : { forward: 300, reverse: 300 };
@@ -31,6 +33,8 @@ export function routeDurations(page: Page, platform: TargetPlatform): { forward:
 export function primaryTransition(page: Page, platform: TargetPlatform, duration: number): TransitionSpec | undefined {
   switch (page.kind) {
     case 'noAnimation':
+    case 'modalSheet':
+      // the sheet slides and its barrier fades by their own styles
       return undefined;
     case 'slideReplace':
       return {
@@ -66,6 +70,7 @@ export function secondaryTransition(
 ): TransitionSpec | undefined {
   switch (page.kind) {
     case 'noAnimation':
+    case 'modalSheet':
       return undefined;
     case 'slideReplace':
       return {

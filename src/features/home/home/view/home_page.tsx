@@ -17,6 +17,7 @@ import { PendingConsentWidget } from '../../pending_consent/view/pending_consent
 import './home_page.css';
 import { useHomeServices } from './home_services.tsx';
 import { HomeTabIcon } from './home_tab_icon.tsx';
+import { JourneyActionBar } from './journey_action_bar.tsx';
 
 /** The bottom page of the main screen, named "/home". */
 export function HomePage(props: { readonly mainBloc: HomeBlocDelegateProtocol }): Page {
@@ -69,11 +70,22 @@ function HomeTabsScaffold(props: { readonly selectedTab: HomeTabs }): ReactNode 
   const l10n = useAppLocalizations();
   const order = sortedByDisplayOrder();
   useHoldBackOffFirstTab(props.selectedTab, bloc);
+  const actionBar = (
+    <JourneyActionBar
+      reflect={() => bloc.reflectSelected()}
+      physical={() => bloc.physicalSelected()}
+      habits={() => bloc.habitListSelected()}
+      mindfulness={() => bloc.mindfulnessSelected()}
+    />
+  );
   return (
     <ZephiScaffold
       body={
         props.selectedTab === 'journal' ? (
-          <JournalListGroupedScrollView key="journal" title={homeTabLabel('journal', l10n)} />
+          <div key="journal" className="qx-home-tab-column">
+            {actionBar}
+            <JournalListGroupedScrollView title={homeTabLabel('journal', l10n)} />
+          </div>
         ) : props.selectedTab === 'chart' ? (
           <JournalTimelineChart
             key="chart"
@@ -94,9 +106,12 @@ function HomeTabsScaffold(props: { readonly selectedTab: HomeTabs }): ReactNode 
           <section
             key={props.selectedTab}
             aria-label={homeTabLabel(props.selectedTab, l10n)}
-            style={{ height: '100%', overflowY: 'auto' }}
+            className="qx-home-tab-column"
           >
-            <HabitsToDoSection />
+            {actionBar}
+            <div className="qx-home-tab-scroll">
+              <HabitsToDoSection />
+            </div>
           </section>
         ) : (
           <HomeTabPlaceholder key={props.selectedTab} title={homeTabLabel(props.selectedTab, l10n)} />
@@ -104,17 +119,6 @@ function HomeTabsScaffold(props: { readonly selectedTab: HomeTabs }): ReactNode 
       }
       bottomNavigationBar={
         <nav className="qx-home-navigation-bar" aria-label={l10n.home_tab_mindspace}>
-          {/* a new entry starts as a check-in; its last step turns it into a moment */}
-          <button
-            type="button"
-            className="qx-home-add-button zephi-m-label-large"
-            onClick={() => bloc.addJournalEntrySelected('checkIn')}
-          >
-            <svg width={24} height={24} viewBox="0 0 24 24" aria-hidden="true">
-              <path fill="currentColor" d="M19 13h-6v6h-2v-6H5v-2h6V5h2v6h6v2z" />
-            </svg>
-            <span>{l10n.home_add_journal_entry_button}</span>
-          </button>
           <div role="tablist" className="qx-home-navigation-bar-destinations">
             {order.map((tab) => {
               const selected = tab === props.selectedTab;

@@ -1,14 +1,26 @@
 import type { JournalEntryTypeValue } from '@qx/models_repository';
 import type { AppLocalizations } from '#l10n/index.ts';
 import { WebViewPage } from '#common/ui/components/webview/web_view_page.tsx';
-import type { Page } from '#common/ui/page/page.ts';
+import { ModalSheetPage, type Page } from '#common/ui/page/page.ts';
 import { JournalAddMomentCoordinatorRouterContainerPage } from '#features/journal/add/moment/index.ts';
+import { JournalMindfulnessTypePickerList } from '#features/journal/type_pickers/mindfulness_type_picker_list/index.ts';
+import { JournalPhysicalTypePickerList } from '#features/journal/type_pickers/physical_type_picker_list/index.ts';
+import {
+  JournalReflectTypePickerList,
+  type JournalReflectTypePickerListChaperone,
+} from '#features/journal/type_pickers/reflect_type_picker_list/index.ts';
 import type { MainBloc } from '../bloc/main_bloc.ts';
 import { mainNavigation } from '../bloc/main_destinations.ts';
 import type { MainState } from '../bloc/main_state.ts';
 import { MainPlaceholderPage } from './main_placeholder_page.tsx';
 
-interface MainPageContext {
+/** What the main router provides above its pages. */
+export interface MainPageServices {
+  readonly chaperoneRepository: JournalReflectTypePickerListChaperone;
+  readonly logDebug?: (line: string) => void;
+}
+
+interface MainPageContext extends MainPageServices {
   readonly mainBloc: MainBloc;
   readonly l10n: AppLocalizations;
 }
@@ -41,6 +53,27 @@ const addJournalEntryPages: { readonly [T in JournalEntryTypeValue]?: MainPageBu
 /** The page of each destination that has one built; the others show a placeholder under their route. */
 const mainDestinationPages: { readonly [K in MainState['kind']]?: MainPageBuilder<K> } = {
   home: (state, context) => webView(state.webViewUrl!, context),
+  reflectionList: (state, { mainBloc, chaperoneRepository, logDebug }) =>
+    ModalSheetPage({
+      name: mainNavigation.route(state)!,
+      child: (
+        <JournalReflectTypePickerList
+          mainBloc={mainBloc}
+          chaperoneRepository={chaperoneRepository}
+          logDebug={logDebug}
+        />
+      ),
+    }),
+  physicalList: (state, { mainBloc }) =>
+    ModalSheetPage({
+      name: mainNavigation.route(state)!,
+      child: <JournalPhysicalTypePickerList mainBloc={mainBloc} />,
+    }),
+  mindfulnessList: (state, { mainBloc }) =>
+    ModalSheetPage({
+      name: mainNavigation.route(state)!,
+      child: <JournalMindfulnessTypePickerList mainBloc={mainBloc} />,
+    }),
   chaperoneSurvey: (state, context) => webView(state.formUrl, context),
   addJournalEntry: (state, context) => {
     const build = addJournalEntryPages[state.journalEntryTypeValue];
@@ -49,7 +82,7 @@ const mainDestinationPages: { readonly [K in MainState['kind']]?: MainPageBuilde
 };
 
 /** A destination whose page is not built yet: its route and the way back. */
-function placeholder(state: MainState, { mainBloc }: MainPageContext): Page {
+function placeholder(state: MainState, { mainBloc }: Pick<MainPageContext, 'mainBloc'>): Page {
   const name = mainNavigation.route(state) ?? '/';
   // a page of another kind under the same name is a different page: its key tells them apart
   const key = state.kind === 'completedIntrospectionsList' ? `${name}#completed-introspections` : name;
@@ -57,10 +90,16 @@ function placeholder(state: MainState, { mainBloc }: MainPageContext): Page {
 }
 
 /** The main page stack of a state: home at the bottom and at most one page above it. */
-export function mainPages(state: MainState, mainBloc: MainBloc, homePage: Page, l10n: AppLocalizations): Page[] {
+export function mainPages(
+  state: MainState,
+  mainBloc: MainBloc,
+  homePage: Page,
+  l10n: AppLocalizations,
+  services: MainPageServices,
+): Page[] {
   const name = mainNavigation.route(state);
   if (name === undefined) return [homePage];
   const build = mainDestinationPages[state.kind] as MainPageBuilder<MainState['kind']> | undefined;
-  const context = { mainBloc, l10n };
+  const context = { ...services, mainBloc, l10n };
   return [homePage, build === undefined ? placeholder(state, context) : build(state, context)];
 }

@@ -1,3 +1,4 @@
+import { IntrospectionsState } from '@qx/chaperone_repository';
 import { JournalEntryType, type DeepLink } from '@qx/models_repository';
 import { DateTime, FixedClock } from '@qx/platform/date_time';
 import { data, t } from '@qx/platform/value';
@@ -63,6 +64,7 @@ async function setUp() {
       fileContentForConsentDocument: async () => undefined,
       acceptConsentDocument: async () => undefined,
     },
+    chaperoneRepository: { getIntrospectionsState: async () => IntrospectionsState.allIntrospectionsCompleted() },
     notificationSettingsFirstLoad: async () => undefined,
     deleteAccountServices: {} as DeleteAccountServices,
     currentLanguageCode: () => 'en',

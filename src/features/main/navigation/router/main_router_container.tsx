@@ -7,10 +7,10 @@ import { HomePage, HomeServicesContext, type HomeServices } from '#features/home
 import type { MainBloc } from '../bloc/main_bloc.ts';
 import { mainBlocKey } from '../bloc/main_bloc_key.ts';
 import type { MainState } from '../bloc/main_state.ts';
-import { mainPages } from './main_pages.tsx';
+import { mainPages, type MainPageServices } from './main_pages.tsx';
 
 /** What the main screen takes from the app: its navigation and the home screen's services. */
-export interface MainRouterServices extends HomeServices {
+export interface MainRouterServices extends HomeServices, MainPageServices {
   /** Builds the main navigation over the app's chaperone, deep-link and language repositories. */
   readonly createMainBloc: () => MainBloc;
 }
@@ -24,18 +24,21 @@ export function MainRouterContainer(props: { readonly services: MainRouterServic
   return (
     <HomeServicesContext.Provider value={services}>
       <BlocProvider blocKey={mainBlocKey} create={services.createMainBloc} lazy={false}>
-        <MainRouter />
+        <MainRouter services={services} />
       </BlocProvider>
     </HomeServicesContext.Provider>
   );
 }
 
-function MainRouter(): ReactNode {
+function MainRouter({ services }: { readonly services: MainPageServices }): ReactNode {
   const mainBloc = useBloc(mainBlocKey);
   const state = useBlocSelector(mainBlocKey, (s: MainState) => s);
   const l10n = useAppLocalizations();
   // one home page for the container's life, so the home screen keeps its state
   const homePage = useMemo<Page>(() => HomePage({ mainBloc }), [mainBloc]);
-  const pages = useMemo(() => mainPages(state, mainBloc, homePage, l10n), [state, mainBloc, homePage, l10n]);
+  const pages = useMemo(
+    () => mainPages(state, mainBloc, homePage, l10n, services),
+    [state, mainBloc, homePage, l10n, services],
+  );
   return <Navigator pages={pages} onDidRemovePage={() => mainBloc.goBackSelected()} label="/main-router" />;
 }

@@ -1,0 +1,55 @@
+import type { ReactNode } from 'react';
+import { Button } from 'react-aria-components';
+import { useAppLocalizations } from '#l10n/index.ts';
+import './journey_action_bar.css';
+
+/** The four actions that start something new, above the journey and the diary. */
+export function JourneyActionBar(props: {
+  readonly reflect: () => void;
+  readonly physical: () => void;
+  readonly habits: () => void;
+  readonly mindfulness: () => void;
+}): ReactNode {
+  const l10n = useAppLocalizations();
+  return (
+    <div className="qx-journey-action-bar">
+      <JourneyActionBarItem
+        title={l10n.journey_action_bar_item_reflect_label}
+        icon="M3 17.2V21h3.8L17.8 9.9l-3.7-3.7zM20.7 7a1 1 0 000-1.4l-2.3-2.3a1 1 0 00-1.4 0l-1.8 1.8 3.7 3.7z"
+        onPress={props.reflect}
+      />
+      <JourneyActionBarItem
+        title={l10n.journey_action_bar_item_log_physical_label}
+        icon="M3 13h4l2-5 4 10 2-5h6v-2h-4.6L13 4 9 13H3z"
+        onPress={props.physical}
+      />
+      <JourneyActionBarItem
+        title={l10n.journey_action_bar_item_habits_label}
+        icon="M9 16.2L4.8 12l-1.4 1.4L9 19 21 7l-1.4-1.4z"
+        onPress={props.habits}
+      />
+      <JourneyActionBarItem
+        title={l10n.journey_action_bar_item_mindfulness_label}
+        icon="M12 2c1.7 2.2 2.5 4.5 2.5 6.5S13.7 12 12 13.5C10.3 12 9.5 10.5 9.5 8.5S10.3 4.2 12 2zM2 11c3.5 0 6.7 1.6 8.6 4.2L12 17l1.4-1.8A10.9 10.9 0 0122 11c0 5.5-4.5 10-10 10S2 16.5 2 11z"
+        onPress={props.mindfulness}
+      />
+    </div>
+  );
+}
+
+function JourneyActionBarItem(props: {
+  readonly title: string;
+  readonly icon: string;
+  readonly onPress: () => void;
+}): ReactNode {
+  return (
+    <Button className="qx-journey-action-bar-item" onPress={props.onPress}>
+      <span className="qx-journey-action-bar-icon">
+        <svg width={24} height={24} viewBox="0 0 24 24" aria-hidden="true">
+          <path fill="currentColor" d={props.icon} />
+        </svg>
+      </span>
+      <span className="zephi-text-caption">{props.title}</span>
+    </Button>
+  );
+}

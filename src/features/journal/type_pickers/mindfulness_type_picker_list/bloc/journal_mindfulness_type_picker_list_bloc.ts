@@ -1,0 +1,41 @@
+import { Bloc, maybeAdd } from '@qx/platform/bloc';
+import type {
+  JournalEntryBreathWorkType,
+  JournalEntryMeditationType,
+} from '../model/journal_mindfulness_entry_types.ts';
+import { JournalMindfulnessTypePickerListEvent } from './journal_mindfulness_type_picker_list_event.ts';
+import { JournalMindfulnessTypePickerListState } from './journal_mindfulness_type_picker_list_state.ts';
+
+/** What the mindfulness picker asks of the main navigation. */
+export interface JournalMindfulnessTypePickerListBlocDelegateProtocol {
+  addMeditationJournalEntrySelected(meditationType: JournalEntryMeditationType): void;
+  addBreathWorkJournalEntrySelected(breathWorkType: JournalEntryBreathWorkType): void;
+  goBackSelected(): void;
+}
+
+/** The mindfulness picker: hands the chosen exercise, or the close, to the main navigation. */
+export class JournalMindfulnessTypePickerListBloc extends Bloc<
+  JournalMindfulnessTypePickerListEvent,
+  JournalMindfulnessTypePickerListState
+> {
+  constructor(mainBloc: JournalMindfulnessTypePickerListBlocDelegateProtocol) {
+    super(JournalMindfulnessTypePickerListState.initial());
+    this.on('meditationTypeSelected', ({ meditationType }) =>
+      mainBloc.addMeditationJournalEntrySelected(meditationType),
+    );
+    this.on('breathWorkTypeSelected', ({ breathWorkType }) =>
+      mainBloc.addBreathWorkJournalEntrySelected(breathWorkType),
+    );
+    this.on('closeSelected', () => mainBloc.goBackSelected());
+  }
+
+  meditationTypeSelected(meditationType: JournalEntryMeditationType): void {
+    maybeAdd(this, JournalMindfulnessTypePickerListEvent.meditationTypeSelected({ meditationType }));
+  }
+  breathWorkTypeSelected(breathWorkType: JournalEntryBreathWorkType): void {
+    maybeAdd(this, JournalMindfulnessTypePickerListEvent.breathWorkTypeSelected({ breathWorkType }));
+  }
+  closeSelected(): void {
+    maybeAdd(this, JournalMindfulnessTypePickerListEvent.closeSelected());
+  }
+}

@@ -1,0 +1,37 @@
+import type { JournalEntryTypeValue } from '@qx/models_repository';
+import { Bloc, maybeAdd } from '@qx/platform/bloc';
+import {
+  PhysicalJournalEntryTypeExtension,
+  type PhysicalJournalEntryType,
+} from '../model/physical_journal_entry_type.ts';
+import { JournalPhysicalTypePickerListEvent } from './journal_physical_type_picker_list_event.ts';
+import { JournalPhysicalTypePickerListState } from './journal_physical_type_picker_list_state.ts';
+
+/** What the body picker asks of the main navigation. */
+export interface JournalPhysicalTypePickerListBlocDelegateProtocol {
+  addJournalEntrySelected(journalEntryTypeValue: JournalEntryTypeValue): void;
+  goBackSelected(): void;
+}
+
+/** The body picker: hands the chosen item's entry type, or the close, to the main navigation. */
+export class JournalPhysicalTypePickerListBloc extends Bloc<
+  JournalPhysicalTypePickerListEvent,
+  JournalPhysicalTypePickerListState
+> {
+  constructor(mainBloc: JournalPhysicalTypePickerListBlocDelegateProtocol) {
+    super(JournalPhysicalTypePickerListState.initial());
+    this.on('physicalJournalEntryTypeSelected', ({ physicalJournalEntryType }) =>
+      mainBloc.addJournalEntrySelected(
+        PhysicalJournalEntryTypeExtension.journalEntryTypeValue(physicalJournalEntryType),
+      ),
+    );
+    this.on('closeSelected', () => mainBloc.goBackSelected());
+  }
+
+  physicalJournalEntryTypeSelected(physicalJournalEntryType: PhysicalJournalEntryType): void {
+    maybeAdd(this, JournalPhysicalTypePickerListEvent.physicalJournalEntryTypeSelected({ physicalJournalEntryType }));
+  }
+  closeSelected(): void {
+    maybeAdd(this, JournalPhysicalTypePickerListEvent.closeSelected());
+  }
+}

@@ -1,0 +1,42 @@
+import type { ReactNode } from 'react';
+import { Button } from 'react-aria-components';
+import '#common/ui/components/cards/cards.css';
+
+/**
+ * One item of a type picker: a white card, pressable anywhere, with an icon (48 across) or a
+ * picture (120 wide, with an optional badge over its lower start corner) before its texts.
+ */
+export function JournalTypePickerCard(props: {
+  readonly title: string;
+  readonly description?: string;
+  readonly icon?: ReactNode;
+  readonly picture?: ReactNode;
+  readonly badge?: string;
+  readonly onPress: () => void;
+}): ReactNode {
+  const hasPicture = props.picture !== undefined;
+  return (
+    <li className="qx-card">
+      <Button className="qx-card-tappable" onPress={props.onPress}>
+        <span className="qx-type-picker-card-content" data-picture={hasPicture ? '' : undefined}>
+          {hasPicture ? (
+            <span className="qx-type-picker-card-picture">
+              {props.picture}
+              {props.badge !== undefined && (
+                <span className="qx-type-picker-card-badge zephi-text-caption">{props.badge}</span>
+              )}
+            </span>
+          ) : (
+            props.icon
+          )}
+          <span className="qx-type-picker-card-texts">
+            <span className="zephi-text-title3-medium">{props.title}</span>
+            {props.description !== undefined && (
+              <span className="qx-type-picker-card-description zephi-text-body-small">{props.description}</span>
+            )}
+          </span>
+        </span>
+      </Button>
+    </li>
+  );
+}

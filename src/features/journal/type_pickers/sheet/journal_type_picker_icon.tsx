@@ -1,0 +1,22 @@
+import type { ReactNode } from 'react';
+
+/** A round icon of 48 by 48 drawn from one path on a 24 grid. */
+export function JournalTypePickerIcon(props: { readonly path: string; readonly color: string }): ReactNode {
+  return (
+    <svg width={48} height={48} viewBox="0 0 48 48" aria-hidden="true" style={{ flex: 'none' }}>
+      <circle cx={24} cy={24} r={24} fill={props.color} opacity={0.16} />
+      <g transform="translate(12 12)">
+        <path d={props.path} fill={props.color} />
+      </g>
+    </svg>
+  );
+}
+
+/** A pencil-style picture of 120 by 120 drawn from one stroked path. */
+export function JournalTypePickerPicture(props: { readonly path: string }): ReactNode {
+  return (
+    <svg viewBox="0 0 120 120" preserveAspectRatio="xMidYMid slice" aria-hidden="true">
+      <path d={props.path} fill="none" stroke="#1d242e" strokeWidth={2} strokeLinecap="round" />
+    </svg>
+  );
+}
