@@ -10,6 +10,7 @@ import { JournalAddDatePage } from '../../../steps/date/index.ts';
 import { JournalAddEmotionsPage } from '../../../steps/emotions/index.ts';
 import { JournalAddExperiencedSymptomsPage } from '../../../steps/experienced_symptoms/index.ts';
 import { JournalAddGuardsPage } from '../../../steps/guards/index.ts';
+import { JournalAddNarrativesCoordinatorContainerPage } from '../../../steps/narratives/index.ts';
 import { JournalAddNeedFulfilmentsPage } from '../../../steps/need_fulfilments/index.ts';
 import { JournalAddMomentCoordinatorShellPage } from '../../coordinator_nested/router/journal_add_moment_coordinator_shell_page.tsx';
 import type { JournalAddMomentAdditionalFlowStep } from '../../model/journal_add_moment_additional_flow_step.ts';
@@ -19,7 +20,6 @@ import {
 } from '../bloc/journal_add_moment_coordinator_bloc.ts';
 import { journalAddMomentCoordinatorBlocKey } from '../bloc/journal_add_moment_coordinator_bloc_key.ts';
 import type { JournalAddMomentCoordinatorState } from '../bloc/journal_add_moment_coordinator_state.ts';
-import { JournalAddStepNotBuiltPage } from './journal_add_step_not_built_page.tsx';
 
 export const journalAddMomentRouterRouteName = '/journal-add-moment-router';
 
@@ -130,6 +130,6 @@ function additionalStepPage(
     case 'guards':
       return JournalAddGuardsPage({ flowStep: undefined, delegate: coordinator });
     case 'narratives':
-      return JournalAddStepNotBuiltPage(step);
+      return JournalAddNarrativesCoordinatorContainerPage({ flowStep: undefined, host: coordinator });
   }
 }
