@@ -12,6 +12,7 @@ import { JournalAddExperiencedSymptomsPage } from '../../../steps/experienced_sy
 import { JournalAddGuardsPage } from '../../../steps/guards/index.ts';
 import { JournalAddNarrativesCoordinatorContainerPage } from '../../../steps/narratives/index.ts';
 import { JournalAddNeedFulfilmentsPage } from '../../../steps/need_fulfilments/index.ts';
+import { PersonAddRouterContainerPage } from '../../../steps/person_selection/index.ts';
 import { JournalAddMomentCoordinatorShellPage } from '../../coordinator_nested/router/journal_add_moment_coordinator_shell_page.tsx';
 import type { JournalAddMomentAdditionalFlowStep } from '../../model/journal_add_moment_additional_flow_step.ts';
 import {
@@ -107,6 +108,9 @@ function journalAddMomentPages(
   const pages = [shell];
   if (state.isEditingDate) pages.push(JournalAddDatePage({ delegate: coordinator }));
   if (state.additionalStep !== undefined) pages.push(additionalStepPage(state.additionalStep, coordinator));
+  if (state.addNewPersonWithName !== undefined) {
+    pages.push(PersonAddRouterContainerPage({ delegate: coordinator, initialName: state.addNewPersonWithName }));
+  }
   return pages;
 }
 
