@@ -10,3 +10,4 @@ export {
   journalAddMomentRouterRouteName,
   type JournalAddMomentCoordinatorRouterContainerProps,
 } from './coordinator/router/journal_add_moment_coordinator_router_container.tsx';
+export { narrativesCourseCodes } from './model/journal_add_moment_additional_steps.ts';

@@ -10,7 +10,9 @@ import { JournalAddDatePage } from '../../../steps/date/index.ts';
 import { JournalAddEmotionsPage } from '../../../steps/emotions/index.ts';
 import { JournalAddExperiencedSymptomsPage } from '../../../steps/experienced_symptoms/index.ts';
 import { JournalAddGuardsPage } from '../../../steps/guards/index.ts';
+import { JournalAddNarrativesCoordinatorContainerPage } from '../../../steps/narratives/index.ts';
 import { JournalAddNeedFulfilmentsPage } from '../../../steps/need_fulfilments/index.ts';
+import { PersonAddRouterContainerPage } from '../../../steps/person_selection/index.ts';
 import { JournalAddMomentCoordinatorShellPage } from '../../coordinator_nested/router/journal_add_moment_coordinator_shell_page.tsx';
 import type { JournalAddMomentAdditionalFlowStep } from '../../model/journal_add_moment_additional_flow_step.ts';
 import {
@@ -19,7 +21,6 @@ import {
 } from '../bloc/journal_add_moment_coordinator_bloc.ts';
 import { journalAddMomentCoordinatorBlocKey } from '../bloc/journal_add_moment_coordinator_bloc_key.ts';
 import type { JournalAddMomentCoordinatorState } from '../bloc/journal_add_moment_coordinator_state.ts';
-import { JournalAddStepNotBuiltPage } from './journal_add_step_not_built_page.tsx';
 
 export const journalAddMomentRouterRouteName = '/journal-add-moment-router';
 
@@ -107,6 +108,9 @@ function journalAddMomentPages(
   const pages = [shell];
   if (state.isEditingDate) pages.push(JournalAddDatePage({ delegate: coordinator }));
   if (state.additionalStep !== undefined) pages.push(additionalStepPage(state.additionalStep, coordinator));
+  if (state.addNewPersonWithName !== undefined) {
+    pages.push(PersonAddRouterContainerPage({ delegate: coordinator, initialName: state.addNewPersonWithName }));
+  }
   return pages;
 }
 
@@ -130,6 +134,6 @@ function additionalStepPage(
     case 'guards':
       return JournalAddGuardsPage({ flowStep: undefined, delegate: coordinator });
     case 'narratives':
-      return JournalAddStepNotBuiltPage(step);
+      return JournalAddNarrativesCoordinatorContainerPage({ flowStep: undefined, host: coordinator });
   }
 }

@@ -18,6 +18,8 @@ export interface JournalAddStepContentProps {
   readonly isEmbedded?: boolean;
   /** A close cross instead of the back arrow (first step, or a step without flow step). */
   readonly showBackButtonAsClose: boolean;
+  /** The app bar's trailing buttons. */
+  readonly actions?: ReactNode;
   readonly progressInFlow: ProgressInFlow | undefined;
   readonly title: string;
   readonly text?: string;
@@ -80,6 +82,7 @@ export function JournalAddStepContent(props: JournalAddStepContentProps): ReactN
     <ZephiScaffold
       appBar={ZephiAppBar.styled({
         leading: props.showBackButtonAsClose ? <ZephiCloseButton /> : <ZephiBackButton />,
+        actions: props.actions,
       })}
       body={layout}
     />

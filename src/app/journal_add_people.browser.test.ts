@@ -1,0 +1,106 @@
+import type { Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { launchChromium, type ChromiumSession } from '../../packages/platform/test_harness/chromium.ts';
+import { axeViolations, screenshot } from '../../packages/platform/test_harness/page_checks.ts';
+import { BuiltApps, entryPath, expectStarted, root } from './test_support/built_app.ts';
+import type { StoredEntryWithNarratives } from './test_support/journal_people_setup.ts';
+
+const password = 'Sonnenblume 7';
+
+describe('narratives in a moment, in the built app', () => {
+  const apps = new BuiltApps();
+  const sessions: ChromiumSession[] = [];
+  let outDir: string;
+  let baseUrl: string;
+
+  const logIn = async (page: Page) => {
+    await expectStarted(page);
+    await page.getByLabel('Password', { exact: true }).fill(password);
+    await page.getByRole('button', { name: 'Log In', exact: true }).click();
+    await page.getByRole('tab', { name: 'Diary' }).click({ timeout: 20_000 });
+  };
+
+  const top = (page: Page) => page.locator('[data-route]:not([data-leaving]):not([inert])').last();
+  const expectAxeClean = async (page: Page) => expect(await axeViolations(page)).toEqual([]);
+
+  beforeAll(async () => {
+    outDir = await apps.build({
+      entries: {
+        journal_seed: `${root}src/app/test_support/journal_seed.ts`,
+        journal_people_setup: `${root}src/app/test_support/journal_people_setup.ts`,
+      },
+    });
+    ({ baseUrl } = await apps.serve(outDir));
+  }, 180_000);
+
+  afterAll(async () => {
+    for (const session of sessions) await session.close();
+    await apps.close();
+  });
+
+  it('writes a narrative in the step, finds it ticked, and saves the moment with it', async () => {
+    const session = await launchChromium('qx-journal-people-', {
+      locale: 'en-GB',
+      viewport: { width: 390, height: 844 },
+    });
+    sessions.push(session);
+    const page = await session.context.newPage();
+    await page.goto(new URL('manifest.webmanifest', baseUrl).href);
+    await page.evaluate(
+      `import(${JSON.stringify(entryPath(outDir, 'journal_seed'))}).then((m) => m.seedJournal(${JSON.stringify(password)}, 0))`,
+    );
+    await page.evaluate(
+      `import(${JSON.stringify(entryPath(outDir, 'journal_people_setup'))}).then((m) => m.unlockNarratives(${JSON.stringify(password)}, ['I am not good enough']))`,
+    );
+    await page.goto(baseUrl);
+    await logIn(page);
+
+    await page.getByRole('button', { name: 'Log a Moment' }).click();
+    const description = page.getByRole('textbox', { name: 'What happened?' });
+    await description.waitFor({ timeout: 20_000 });
+    await description.fill('Lunch with the team');
+    await page.getByRole('button', { name: 'Next' }).click();
+    await page.getByRole('listbox').waitFor();
+    await page.getByRole('button', { name: 'Next' }).click();
+    await page.getByRole('switch', { name: /Display larger in diary/ }).waitFor();
+
+    await page.getByRole('button', { name: /^Narratives/ }).click();
+    await page.getByRole('heading', { name: 'Which narratives played a role in this moment?' }).waitFor();
+    await page.getByRole('checkbox', { name: /I am not good enough/ }).waitFor();
+    await expectAxeClean(page);
+    await screenshot(page, 'journal-add-narratives-390x844');
+
+    await top(page).getByRole('button', { name: 'Add Narrative' }).click();
+    const field = page.getByRole('textbox', { name: 'What is the narrative?' });
+    await field.waitFor();
+    await field.fill('I have to be perfect');
+    await expectAxeClean(page);
+    await screenshot(page, 'journal-add-narrative-add-390x844');
+    await top(page).getByRole('button', { name: 'Save' }).click();
+
+    // the wizard closed and the new narrative is in the list, ticked
+    await page.getByRole('textbox', { name: 'What is the narrative?' }).waitFor({ state: 'detached' });
+    const row = page.getByRole('checkbox', { name: /I have to be perfect/ });
+    await expect.poll(() => row.isChecked(), { timeout: 20_000 }).toBe(true);
+    expect(await page.getByRole('checkbox', { name: /I am not good enough/ }).isChecked()).toBe(false);
+    await page.getByText('New narrative was added.').waitFor();
+    await expectAxeClean(page);
+    await screenshot(page, 'journal-add-narratives-ticked-390x844');
+
+    await top(page).getByRole('button', { name: 'Save' }).click();
+    await page.getByRole('button', { name: /^Narratives.*Added/ }).waitFor();
+    await top(page).getByRole('button', { name: 'Save' }).click();
+    await page.locator('[data-route="/journal-add-moment-router"]').waitFor({ state: 'detached', timeout: 20_000 });
+    await page.locator('[data-route="/home"]').getByText('Lunch with the team').waitFor({ timeout: 20_000 });
+
+    // the stored entry holds its narrative, as the next start of the app finds it
+    await page.goto(new URL('manifest.webmanifest', baseUrl).href);
+    const stored = (await page.evaluate(
+      `import(${JSON.stringify(entryPath(outDir, 'journal_people_setup'))}).then((m) => m.readEntriesWithNarratives(${JSON.stringify(password)}))`,
+    )) as StoredEntryWithNarratives[];
+    expect(stored).toEqual([{ description: 'Lunch with the team', narratives: ['I have to be perfect'] }]);
+    await page.goto(baseUrl);
+    await logIn(page);
+    await page.locator('[data-route="/home"]').getByText('Lunch with the team').waitFor({ timeout: 20_000 });
+  }, 240_000);
+});

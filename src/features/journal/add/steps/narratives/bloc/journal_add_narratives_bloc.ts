@@ -1,0 +1,74 @@
+import { maybeAdd } from '@qx/platform/bloc';
+import { Subject, type Observable } from 'rxjs';
+import { JournalAddStepBloc, journalAddStepFrameInitialFields } from '../../frame/index.ts';
+import type { JournalAddNarrativesBlocDelegateProtocol } from './journal_add_narratives_bloc_delegate_protocol.ts';
+import { JournalAddNarrativesEvent } from './journal_add_narratives_event.ts';
+import { JournalAddNarrativesState } from './journal_add_narratives_state.ts';
+
+export interface JournalAddNarrativesBlocOptions<FlowStep> {
+  readonly delegate: JournalAddNarrativesBlocDelegateProtocol<FlowStep>;
+  /** None as an additional step of a check-in or moment. */
+  readonly flowStep: FlowStep | undefined;
+}
+
+/**
+ * The narratives step: every tick reaches the host at once; a narrative written in the wizard is
+ * added to the host's selection and announced to the list, which ticks it.
+ */
+export class JournalAddNarrativesBloc<FlowStep> extends JournalAddStepBloc<
+  JournalAddNarrativesEvent,
+  JournalAddNarrativesState,
+  FlowStep,
+  JournalAddNarrativesBlocDelegateProtocol<FlowStep>
+> {
+  readonly #autoSelect = new Subject<number>();
+
+  constructor(options: JournalAddNarrativesBlocOptions<FlowStep>) {
+    const { delegate, flowStep } = options;
+    super({
+      delegate,
+      flowStep,
+      events: JournalAddNarrativesEvent,
+      flowStatus: 'whenStillLast',
+      initialState: new JournalAddNarrativesState({
+        ...journalAddStepFrameInitialFields(delegate, flowStep, true),
+        selectedNarrativeIds: new Set(delegate.lastSavedNarrativeIds),
+        selectedEmotionIds: new Set(delegate.lastSavedEmotions),
+        selectedPeople: [...delegate.taggedPeople],
+      }),
+    });
+    this.on('selectedNarrativesChanged', ({ selectedNarrativeIds }) =>
+      delegate.selectedNarrativesChanged(new Set(selectedNarrativeIds)),
+    );
+    this.on('addNarrativeSelected', () => delegate.addNarrativeSelected());
+    this.on('newNarrativeAdded', ({ narrative }, emit) => {
+      const selectedNarrativeIds = new Set(this.state.selectedNarrativeIds).add(narrative.id);
+      delegate.selectedNarrativesChanged(new Set(selectedNarrativeIds));
+      this.#autoSelect.next(narrative.id);
+      emit(this.state.copyWith({ selectedNarrativeIds }));
+    });
+    this.addSubscription(
+      delegate.newNarrativeAddedStream.subscribe((narrative) =>
+        maybeAdd(this, JournalAddNarrativesEvent.newNarrativeAdded({ narrative })),
+      ),
+    );
+  }
+
+  /** The narratives the list is to tick as if the user had ticked them. */
+  get autoSelectStream(): Observable<number> {
+    return this.#autoSelect.asObservable();
+  }
+
+  selectedNarrativesChanged(selectedNarrativeIds: ReadonlySet<number>): void {
+    maybeAdd(this, JournalAddNarrativesEvent.selectedNarrativesChanged({ selectedNarrativeIds }));
+  }
+
+  addNarrativeSelected(): void {
+    maybeAdd(this, JournalAddNarrativesEvent.addNarrativeSelected());
+  }
+
+  override async close(): Promise<void> {
+    await super.close();
+    this.#autoSelect.complete();
+  }
+}

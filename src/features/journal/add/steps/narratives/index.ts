@@ -1,0 +1,29 @@
+export { JournalAddNarrativesBloc, type JournalAddNarrativesBlocOptions } from './bloc/journal_add_narratives_bloc.ts';
+export type {
+  JournalAddNarrativesBlocDelegateProtocol,
+  JournalAddNarrativesHostReads,
+} from './bloc/journal_add_narratives_bloc_delegate_protocol.ts';
+export { JournalAddNarrativesState } from './bloc/journal_add_narratives_state.ts';
+export {
+  JournalAddNarrativesCoordinatorBloc,
+  type JournalAddNarrativesCoordinatorBlocDelegateProtocol,
+} from './coordinator/bloc/journal_add_narratives_coordinator_bloc.ts';
+export {
+  JournalAddNarrativesCoordinatorContainerPage,
+  JournalAddNarrativesCoordinatorRouterContainer,
+  journalAddNarrativesCoordinatorRouteName,
+} from './coordinator/router/journal_add_narratives_coordinator_router_container.tsx';
+export type { NarrativeAddShortBlocDelegateProtocol } from './narrative_add_short/narrative_add_short_bloc_delegate_protocol.ts';
+export {
+  NarrativeAddShortRouterContainerPage,
+  narrativeAddShortRouterRouteName,
+} from './narrative_add_short/narrative_add_short_router_container_page.tsx';
+export { TitleEntryWizard, type TitleEntryWizardProps } from './narrative_add_short/title_entry_wizard.tsx';
+export { JournalAddAddButton } from './view/journal_add_add_button.tsx';
+export {
+  JournalAddNarrativesContent,
+  JournalAddNarrativesPage,
+  JournalAddNarrativesWidget,
+  JournalEntryTypeValueJournalAddNarrativesLocalizedStrings,
+  journalAddNarrativesRouteName,
+} from './view/journal_add_narratives_page.tsx';

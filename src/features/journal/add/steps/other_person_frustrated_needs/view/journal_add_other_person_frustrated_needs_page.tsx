@@ -1,0 +1,91 @@
+import type { JournalEntryTypeValue } from '@qx/models_repository';
+import { BlocProvider, useBloc, useBlocSelector } from '@qx/platform/bloc/react';
+import { useState, type ReactNode } from 'react';
+import { AnalyzingOtherPersonWarningTile } from '#common/ui/components/analyzing_other_person_warning_tile.tsx';
+import { OtherPersonFrustratedNeedListsSliver } from '#common/ui/components/other_person_frustrated_needs_list/index.ts';
+import type { Page } from '#common/ui/page/page.ts';
+import { useAppLocalizations, type AppLocalizations } from '#l10n/index.ts';
+import { JournalAddStepContent, JournalAddStepFooter, JournalAddStepPage } from '../../frame/index.ts';
+import { JournalAddOtherPersonFrustratedNeedsBloc } from '../bloc/journal_add_other_person_frustrated_needs_bloc.ts';
+import type { JournalAddOtherPersonFrustratedNeedsBlocDelegateProtocol } from '../bloc/journal_add_other_person_frustrated_needs_bloc_delegate_protocol.ts';
+import { journalAddOtherPersonFrustratedNeedsBlocKey } from '../bloc/journal_add_other_person_frustrated_needs_bloc_key.ts';
+
+export const journalAddOtherPersonFrustratedNeedsRouteName = '/journal-add-other-person-frustrated-needs';
+
+export const JournalEntryTypeValueJournalAddOtherPersonFrustratedNeedsLocalizedStrings = {
+  getTitle(value: JournalEntryTypeValue, l10n: AppLocalizations): string {
+    return value === 'conflict' ? l10n.journal_add_other_person_frustrated_needs_conflict_title : '';
+  },
+  getText(value: JournalEntryTypeValue, l10n: AppLocalizations): string {
+    return value === 'conflict' ? l10n.journal_add_other_person_frustrated_needs_conflict_text : '';
+  },
+};
+
+interface Props<FlowStep> {
+  readonly flowStep: FlowStep;
+  readonly delegate: JournalAddOtherPersonFrustratedNeedsBlocDelegateProtocol<FlowStep>;
+}
+
+export function JournalAddOtherPersonFrustratedNeedsPage<FlowStep>(props: Props<FlowStep>): Page {
+  return JournalAddStepPage({
+    name: journalAddOtherPersonFrustratedNeedsRouteName,
+    flowStep: props.flowStep,
+    child: <JournalAddOtherPersonFrustratedNeedsWidget {...props} />,
+  });
+}
+
+export function JournalAddOtherPersonFrustratedNeedsWidget<FlowStep>(props: Props<FlowStep>): ReactNode {
+  return (
+    <BlocProvider
+      blocKey={journalAddOtherPersonFrustratedNeedsBlocKey}
+      create={() =>
+        new JournalAddOtherPersonFrustratedNeedsBloc(props) as JournalAddOtherPersonFrustratedNeedsBloc<unknown>
+      }
+    >
+      <JournalAddOtherPersonFrustratedNeedsContent />
+    </BlocProvider>
+  );
+}
+
+/** Draws the step; the cards keep their own selection and start from the state the step opened with. */
+export function JournalAddOtherPersonFrustratedNeedsContent(): ReactNode {
+  const l10n = useAppLocalizations();
+  const bloc = useBloc(journalAddOtherPersonFrustratedNeedsBlocKey);
+  const state = useBlocSelector(journalAddOtherPersonFrustratedNeedsBlocKey, (s) => s);
+  const [initialSelection] = useState(() => state.selectedOtherPersonFrustratedSubneedIds);
+  const strings = JournalEntryTypeValueJournalAddOtherPersonFrustratedNeedsLocalizedStrings;
+  return (
+    <JournalAddStepContent
+      showBackButtonAsClose={false}
+      progressInFlow={state.progressInFlow}
+      title={strings.getTitle(state.journalEntryTypeValue, l10n)}
+      text={strings.getText(state.journalEntryTypeValue, l10n)}
+      controls={() => (
+        <>
+          <AnalyzingOtherPersonWarningTile
+            title={l10n.journal_add_other_person_frustrated_needs_analyzing_other_person_warning_card_title}
+            text={
+              l10n.journal_add_other_person_frustrated_needs_analyzing_other_person_warning_card_expanded_text_markdown
+            }
+          />
+          <div style={{ height: 16 }} />
+          <OtherPersonFrustratedNeedListsSliver
+            selectedOtherPersonFrustratedSubneedIds={initialSelection}
+            onSelectedOtherPersonFrustratedSubneedIdsChanged={(ids) =>
+              bloc.selectedOtherPersonFrustratedSubneedsChanged(ids)
+            }
+            paddingBottom={20}
+          />
+        </>
+      )}
+      footer={
+        <JournalAddStepFooter
+          showNextButtonAsFinish={state.showNextButtonAsFinish}
+          isButtonEnabled={state.isButtonEnabled}
+          formSubmissionStatus={state.formSubmissionStatus}
+          onPressed={() => bloc.nextSelected()}
+        />
+      }
+    />
+  );
+}

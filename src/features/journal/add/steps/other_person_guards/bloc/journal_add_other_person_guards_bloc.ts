@@ -1,0 +1,42 @@
+import { maybeAdd } from '@qx/platform/bloc';
+import { JournalAddStepBloc, journalAddStepFrameInitialFields } from '../../frame/index.ts';
+import type { JournalAddOtherPersonGuardsBlocDelegateProtocol } from './journal_add_other_person_guards_bloc_delegate_protocol.ts';
+import { JournalAddOtherPersonGuardsEvent } from './journal_add_other_person_guards_event.ts';
+import { JournalAddOtherPersonGuardsState } from './journal_add_other_person_guards_state.ts';
+
+export interface JournalAddOtherPersonGuardsBlocOptions<FlowStep> {
+  readonly delegate: JournalAddOtherPersonGuardsBlocDelegateProtocol<FlowStep>;
+  readonly flowStep: FlowStep;
+}
+
+/** A step of the conflict flow: every change reaches the host at once, so Next hands nothing over. */
+export class JournalAddOtherPersonGuardsBloc<FlowStep> extends JournalAddStepBloc<
+  JournalAddOtherPersonGuardsEvent,
+  JournalAddOtherPersonGuardsState,
+  FlowStep,
+  JournalAddOtherPersonGuardsBlocDelegateProtocol<FlowStep>
+> {
+  constructor(options: JournalAddOtherPersonGuardsBlocOptions<FlowStep>) {
+    const { delegate, flowStep } = options;
+    super({
+      delegate,
+      flowStep,
+      events: JournalAddOtherPersonGuardsEvent,
+      flowStatus: 'whenStillLast',
+      initialState: new JournalAddOtherPersonGuardsState({
+        ...journalAddStepFrameInitialFields(delegate, flowStep, true),
+        selectedOtherPersonGuardIds: new Set(delegate.lastSavedOtherPersonGuardIds),
+      }),
+    });
+    this.on('selectedOtherPersonGuardIdsChanged', ({ selectedOtherPersonGuardIds }) =>
+      delegate.selectedOtherPersonGuardIdsChanged(new Set(selectedOtherPersonGuardIds)),
+    );
+  }
+
+  selectedOtherPersonGuardIdsChanged(selectedOtherPersonGuardIds: ReadonlySet<number>): void {
+    maybeAdd(
+      this,
+      JournalAddOtherPersonGuardsEvent.selectedOtherPersonGuardIdsChanged({ selectedOtherPersonGuardIds }),
+    );
+  }
+}

@@ -1,0 +1,9 @@
+import { t, union, type UnionOf } from '@qx/platform/value';
+import { journalAddStepFlowStatusEvents, journalAddStepFrameEvents } from '../../frame/index.ts';
+
+export const JournalAddOtherPersonGuardsEvent = union('JournalAddOtherPersonGuardsEvent', {
+  selectedOtherPersonGuardIdsChanged: { selectedOtherPersonGuardIds: t<ReadonlySet<number>>() },
+  ...journalAddStepFlowStatusEvents,
+  ...journalAddStepFrameEvents,
+});
+export type JournalAddOtherPersonGuardsEvent = UnionOf<typeof JournalAddOtherPersonGuardsEvent>;

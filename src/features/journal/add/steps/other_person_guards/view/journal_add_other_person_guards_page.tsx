@@ -1,0 +1,86 @@
+import type { JournalEntryTypeValue } from '@qx/models_repository';
+import { BlocProvider, useBloc, useBlocSelector } from '@qx/platform/bloc/react';
+import type { ReactNode } from 'react';
+import { AnalyzingOtherPersonWarningTile } from '#common/ui/components/analyzing_other_person_warning_tile.tsx';
+import { GuardListSliver, GuardListSliverMode } from '#common/ui/components/guard_list/index.ts';
+import type { Page } from '#common/ui/page/page.ts';
+import { useAppLocalizations, type AppLocalizations } from '#l10n/index.ts';
+import { JournalAddStepContent, JournalAddStepFooter, JournalAddStepPage } from '../../frame/index.ts';
+import { JournalAddOtherPersonGuardsBloc } from '../bloc/journal_add_other_person_guards_bloc.ts';
+import type { JournalAddOtherPersonGuardsBlocDelegateProtocol } from '../bloc/journal_add_other_person_guards_bloc_delegate_protocol.ts';
+import { journalAddOtherPersonGuardsBlocKey } from '../bloc/journal_add_other_person_guards_bloc_key.ts';
+
+export const journalAddOtherPersonGuardsRouteName = '/journal-add-other-person-guards';
+
+export const JournalEntryTypeValueJournalAddOtherPersonGuardsLocalizedStrings = {
+  getTitle(value: JournalEntryTypeValue, l10n: AppLocalizations): string {
+    return value === 'conflict' ? l10n.journal_add_other_person_guards_conflict_title : '';
+  },
+};
+
+interface Props<FlowStep> {
+  readonly flowStep: FlowStep;
+  readonly delegate: JournalAddOtherPersonGuardsBlocDelegateProtocol<FlowStep>;
+}
+
+export function JournalAddOtherPersonGuardsPage<FlowStep>(props: Props<FlowStep>): Page {
+  return JournalAddStepPage({
+    name: journalAddOtherPersonGuardsRouteName,
+    flowStep: props.flowStep,
+    child: <JournalAddOtherPersonGuardsWidget {...props} />,
+  });
+}
+
+export function JournalAddOtherPersonGuardsWidget<FlowStep>(props: Props<FlowStep>): ReactNode {
+  return (
+    <BlocProvider
+      blocKey={journalAddOtherPersonGuardsBlocKey}
+      create={() => new JournalAddOtherPersonGuardsBloc(props) as JournalAddOtherPersonGuardsBloc<unknown>}
+    >
+      <JournalAddOtherPersonGuardsContent />
+    </BlocProvider>
+  );
+}
+
+/** Draws the step from its state alone; the list keeps the live selection. */
+export function JournalAddOtherPersonGuardsContent(): ReactNode {
+  const l10n = useAppLocalizations();
+  const bloc = useBloc(journalAddOtherPersonGuardsBlocKey);
+  const state = useBlocSelector(journalAddOtherPersonGuardsBlocKey, (s) => s);
+  const title = JournalEntryTypeValueJournalAddOtherPersonGuardsLocalizedStrings.getTitle(
+    state.journalEntryTypeValue,
+    l10n,
+  );
+  return (
+    <JournalAddStepContent
+      showBackButtonAsClose={false}
+      progressInFlow={state.progressInFlow}
+      title={title}
+      controls={() => (
+        <>
+          <AnalyzingOtherPersonWarningTile
+            title={l10n.journal_add_other_person_guards_analyzing_other_person_warning_card_title}
+            text={l10n.journal_add_other_person_guards_analyzing_other_person_warning_card_expanded_text_markdown}
+          />
+          <div style={{ height: 16 }} />
+          <GuardListSliver
+            mode={GuardListSliverMode.multiSelect}
+            selectedGuardIds={state.selectedOtherPersonGuardIds}
+            onSelectedGuardIdsChanged={(ids) => bloc.selectedOtherPersonGuardIdsChanged(ids)}
+            emptyListText=""
+            showsUsageFrequency={false}
+            label={title}
+          />
+        </>
+      )}
+      footer={
+        <JournalAddStepFooter
+          showNextButtonAsFinish={state.showNextButtonAsFinish}
+          isButtonEnabled={state.isButtonEnabled}
+          formSubmissionStatus={state.formSubmissionStatus}
+          onPressed={() => bloc.nextSelected()}
+        />
+      }
+    />
+  );
+}

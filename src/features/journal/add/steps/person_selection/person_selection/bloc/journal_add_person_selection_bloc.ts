@@ -1,0 +1,72 @@
+import { Bloc, maybeAdd } from '@qx/platform/bloc';
+import { Subject, type Observable } from 'rxjs';
+import { FlowStepMixin } from '#common/util/flow_step_mixin.ts';
+import { formSubmissionStatusOf } from '../../../frame/index.ts';
+import type { JournalAddPersonSelectionBlocDelegateProtocol } from './journal_add_person_selection_bloc_delegate_protocol.ts';
+import { JournalAddPersonSelectionEvent as Event } from './journal_add_person_selection_event.ts';
+import { JournalAddPersonSelectionState as State } from './journal_add_person_selection_state.ts';
+
+/**
+ * Who the conflict is with: each choice goes to the coordinator at once. "Clear selection" asks
+ * the people list to clear its own selection, which it reports back as no person.
+ */
+export class JournalAddPersonSelectionBloc<FlowStep> extends Bloc<Event, State> {
+  readonly #clear = new Subject<void>();
+
+  constructor(
+    readonly delegate: JournalAddPersonSelectionBlocDelegateProtocol<FlowStep>,
+    readonly flowStep: FlowStep,
+  ) {
+    super(
+      new State({
+        progressInFlow: delegate.progressInFlow,
+        selectedPersonId: undefined,
+        formSubmissionStatus: 'initial',
+        showBackButtonAsClose: delegate.isFirstInFlow,
+        showNextButtonAsFinish: delegate.isLastInFlow,
+      }),
+    );
+    this.on('personSelected', ({ personId }, emit) => {
+      delegate.personIdChanged(personId);
+      emit(this.state.copyWith({ selectedPersonId: personId }));
+    });
+    this.on('addPersonSelected', () => delegate.addPersonSelected());
+    this.on('clearPersonSelected', () => this.#clear.next());
+    this.on('flowStatusChanged', ({ flowStatus }, emit) => {
+      if (flowStatus.kind === 'submissionFailure' && flowStatus.exception !== undefined) {
+        console.debug(String(flowStatus.exception));
+      }
+      emit(this.state.copyWith({ formSubmissionStatus: formSubmissionStatusOf(flowStatus) }));
+    });
+    this.on('nextSelected', () => delegate.nextSelectedForFlowStep(flowStep));
+    const subscription = FlowStepMixin.listenToFlowStatusWhenLast(
+      delegate,
+      (flowStatus) => maybeAdd(this, Event.flowStatusChanged({ flowStatus })),
+      { recheckIsLast: true },
+    );
+    if (subscription !== undefined) this.addSubscription(subscription);
+  }
+
+  /** Tells the people list to clear its selection. */
+  get clearPersonSelectionStream(): Observable<void> {
+    return this.#clear.asObservable();
+  }
+
+  personSelected(personId: number | undefined): void {
+    maybeAdd(this, Event.personSelected({ personId }));
+  }
+  addPersonSelected(): void {
+    maybeAdd(this, Event.addPersonSelected());
+  }
+  clearPersonSelected(): void {
+    maybeAdd(this, Event.clearPersonSelected());
+  }
+  nextSelected(): void {
+    maybeAdd(this, Event.nextSelected());
+  }
+
+  override async close(): Promise<void> {
+    await super.close();
+    this.#clear.complete();
+  }
+}

@@ -1,0 +1,11 @@
+import { t, union, type UnionOf } from '@qx/platform/value';
+import type { FlowStatus } from '#common/model/flow_status.ts';
+
+export const JournalAddPersonSelectionEvent = union('JournalAddPersonSelectionEvent', {
+  personSelected: { personId: t<number | undefined>() },
+  addPersonSelected: {},
+  clearPersonSelected: {},
+  flowStatusChanged: { flowStatus: t<FlowStatus>() },
+  nextSelected: {},
+});
+export type JournalAddPersonSelectionEvent = UnionOf<typeof JournalAddPersonSelectionEvent>;
