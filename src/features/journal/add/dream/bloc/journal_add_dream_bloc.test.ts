@@ -1,4 +1,4 @@
-import { JournalEntryType, TextWithPeople, type JournalEntryComprehensive } from '@qx/models_repository';
+import { DreamCategory, JournalEntryType, TextWithPeople, type JournalEntryComprehensive } from '@qx/models_repository';
 import { DateTime, FixedClock } from '@qx/platform/date_time';
 import type { FileSystem } from '@qx/platform/files';
 import { ValueSet } from '@qx/platform/value';
@@ -24,6 +24,7 @@ afterEach(async () => {
   dispose();
 });
 
+const nightmare = new DreamCategory({ id: 4, code: 'nightmare', parentCategoryId: undefined, topLevelOrder: 1 });
 const text = (value: string) => new TextWithPeople({ text: value, taggedPeople: ValueSet.of() });
 
 class Opener {
@@ -148,7 +149,11 @@ describe('JournalAddDreamBloc', () => {
   it.each([
     { name: 'unchanged', edit: () => {}, asks: false },
     { name: 'a typed title', edit: (b: JournalAddDreamBloc) => b.titleChanged(text('Flying')), asks: true },
-    { name: 'a dream category', edit: (b: JournalAddDreamBloc) => b.selectedDreamCategoriesChanged(['nightmare']), asks: true },
+    {
+      name: 'a dream category',
+      edit: (b: JournalAddDreamBloc) => b.selectedDreamCategoriesChanged([nightmare]),
+      asks: true,
+    },
     { name: 'a typed analysis', edit: (b: JournalAddDreamBloc) => b.analysisChanged(text('fear')), asks: true },
   ])('asks before discarding when $name', async ({ edit, asks }) => {
     const { bloc } = await setUp();
@@ -173,7 +178,7 @@ describe('JournalAddDreamBloc', () => {
     const { bloc, opener, userData, statuses } = await setUp();
     bloc.titleChanged(text('Flying'));
     bloc.selectedEmotionsChanged(new Set([4]));
-    bloc.selectedDreamCategoriesChanged(['nightmare']);
+    bloc.selectedDreamCategoriesChanged([nightmare]);
     bloc.selectedRelatedJournalEntryIdsChanged(new Set([11]));
     bloc.analysisChanged(text('freedom'));
     for (const step of JournalAddDreamFlowStep.values.slice(0, -1)) bloc.nextSelectedForFlowStep(step);
@@ -195,7 +200,7 @@ describe('JournalAddDreamBloc', () => {
     expect(saved!.journalEntryEdit.title.text).toBe('Flying');
     expect(saved!.journalEntryEdit.analysis.text).toBe('freedom');
     expect([...saved!.emotionIdsAfterwards]).toEqual([4]);
-    expect([...saved!.dreamCategories]).toEqual(['nightmare']);
+    expect([...saved!.dreamCategories]).toEqual([nightmare]);
     expect([...saved!.relatedJournalEntryIds]).toEqual([11]);
     expect(bloc.shouldShowDiscardChangesConfirmation).toBe(false);
   });

@@ -23,7 +23,10 @@ import { JournalAddSharedMixin, type JournalAddFlowDelegateProtocol } from '../.
 import { JournalAddDreamFlowStep } from '../model/journal_add_dream_flow_step.ts';
 import type { JournalAddDreamDependencies } from './journal_add_dream_dependencies.ts';
 import { JournalAddDreamEvent as Event } from './journal_add_dream_event.ts';
-import { JournalAddDreamState as State, type JournalAddDreamStateInitialized as Initialized } from './journal_add_dream_state.ts';
+import {
+  JournalAddDreamState as State,
+  type JournalAddDreamStateInitialized as Initialized,
+} from './journal_add_dream_state.ts';
 
 /** The opener of the dream flow. */
 export type JournalAddDreamBlocDelegateProtocol = JournalAddFlowDelegateProtocol;
@@ -158,7 +161,8 @@ export class JournalAddDreamBloc extends Bloc<Event, State> {
   /** The picker's save: the afterwards step takes the ids; the picker closes first. */
   emotionsPickerSaveSelected(selectedEmotionIds: ReadonlySet<number>): void {
     const state = this.state;
-    if (state.kind === 'initialized') state.emotionsAfterwardsPickerDetails?.onSaveNewEmotionIdsAfterwards(selectedEmotionIds);
+    if (state.kind === 'initialized')
+      state.emotionsAfterwardsPickerDetails?.onSaveNewEmotionIdsAfterwards(selectedEmotionIds);
     this.goBackSelected();
   }
   selectedDreamCategoriesChanged(selectedDreamCategories: Iterable<DreamCategory>): void {

@@ -46,9 +46,9 @@ class Opener {
 function setUp(options: { guards?: number; guardsFail?: boolean; preselect?: number[] } = {}) {
   const opener = new Opener();
   const userData = Object.assign(new JournalAddFakeUserData(), {
-    getGuards: (filter: { hasUsageLevel?: boolean }) => {
+    getGuards: (filter?: { hasUsageLevel?: boolean }) => {
       if (options.guardsFail) return Promise.reject(new Error('locked'));
-      expect(filter.hasUsageLevel).toBe(true);
+      expect(filter?.hasUsageLevel).toBe(true);
       return Promise.resolve(Array.from({ length: options.guards ?? 0 }, () => ({}) as Guard));
     },
   });
@@ -123,7 +123,9 @@ describe('JournalAddMemoryBloc', () => {
     await initialized();
     const before = bloc.lastSavedFlexibleDate;
     expect(before).toBeUndefined();
-    bloc.selectedFlexibleDateChanged(new FlexibleDate({ date: DateTime.local(1990, 3, 3), approximateDateEdit: undefined }));
+    bloc.selectedFlexibleDateChanged(
+      new FlexibleDate({ date: DateTime.local(1990, 3, 3), approximateDateEdit: undefined }),
+    );
     bloc.selectedFlexibleDateChanged(flexible());
     await vi.waitFor(() => expect(bloc.lastSavedFlexibleDate).toEqual(flexible()));
     const edit = (bloc.state as JournalAddMemoryStateInitialized).journalEntryComprehensiveEdit.journalEntryEdit;
