@@ -62,7 +62,8 @@ function JournalAddAnalysisCoordinatorRouterContainer<FlowStep>(props: {
       }),
     [delegate, flowStep],
   );
-  const pages = addPersonName === undefined ? [stepPage] : [stepPage, JournalAddPersonAddNotBuiltPage({ name: addPersonName })];
+  const pages =
+    addPersonName === undefined ? [stepPage] : [stepPage, JournalAddPersonAddNotBuiltPage({ name: addPersonName })];
   return (
     <Navigator
       pages={pages}
@@ -87,7 +88,8 @@ function JournalAddAnalysisContent<FlowStep>(props: {
   const files = useRepository(fileSystemKey);
   const { delegate, flowStep } = props;
   const createRecorder = useMemo(
-    () => () => new BrowserAudioRecorder(async (path, data) => files.writeBytes(path, new Uint8Array(await data.arrayBuffer()))),
+    () => () =>
+      new BrowserAudioRecorder(async (path, data) => files.writeBytes(path, new Uint8Array(await data.arrayBuffer()))),
     [files],
   );
   const [initial] = useState(() => ({
@@ -105,8 +107,11 @@ function JournalAddAnalysisContent<FlowStep>(props: {
   const [status, setStatus] = useState<FormSubmissionStatus>('initial');
   useEffect(() => {
     // the flow disposes the recorder when it closes, so it has to know of it from the start
-    if (delegate.lastSavedAnalysisRecordingEditState === undefined) delegate.analysisInputRecordingEditStateChanged(initial.recording);
-    const subscription = FlowStepMixin.listenToFlowStatusWhenLast(delegate, (s) => setStatus(formSubmissionStatusOf(s)));
+    if (delegate.lastSavedAnalysisRecordingEditState === undefined)
+      delegate.analysisInputRecordingEditStateChanged(initial.recording);
+    const subscription = FlowStepMixin.listenToFlowStatusWhenLast(delegate, (s) =>
+      setStatus(formSubmissionStatusOf(s)),
+    );
     return () => subscription?.unsubscribe();
   }, [delegate, initial]);
   const isDream = delegate.journalEntryType.value === 'dream';

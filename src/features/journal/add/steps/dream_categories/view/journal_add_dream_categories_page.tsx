@@ -32,7 +32,10 @@ function JournalAddDreamCategoriesContent<FlowStep>(props: {
 }): ReactNode {
   const l10n = useAppLocalizations();
   const { delegate, flowStep } = props;
-  const [initial] = useState(() => ({ selected: [...delegate.lastSavedDreamCategories], progress: delegate.progressInFlow }));
+  const [initial] = useState(() => ({
+    selected: [...delegate.lastSavedDreamCategories],
+    progress: delegate.progressInFlow,
+  }));
   const isDream = delegate.journalEntryType.value === 'dream';
   return (
     <JournalAddStepContent

@@ -1,6 +1,12 @@
 import { getEmotionsWithIds, type EmotionHierarchy } from '@qx/models_repository';
 import { useRepository } from '@qx/platform/bloc/react';
-import { useDialogHost, ZephiAdaptiveAction, ZephiAdaptiveAlert, ZephiRoundedButton, ZephiTextButton } from '@qx/zephi_ui';
+import {
+  useDialogHost,
+  ZephiAdaptiveAction,
+  ZephiAdaptiveAlert,
+  ZephiRoundedButton,
+  ZephiTextButton,
+} from '@qx/zephi_ui';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import type { FlowDelegateProtocol } from '#common/interfaces/flow_delegate_protocol.ts';
 import { EmotionChip } from '#common/ui/components/emotion_chip.tsx';
@@ -59,7 +65,6 @@ function JournalAddEmotionsAfterwardsContent<FlowStep>(props: {
       live.current = false;
     };
     // read once per visit
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
   const change = (ids: readonly number[]) => {
     delegate.selectedEmotionsAfterwardsChanged(new Set(ids));
@@ -75,7 +80,9 @@ function JournalAddEmotionsAfterwardsContent<FlowStep>(props: {
       title={l10n.journal_add_emotions_afterwards_dream_title}
       isLoading={hierarchy === undefined}
       loadingFailure={
-        failed ? { message: l10n.journal_add_save_failed_text, retryLabel: l10n.journal_add_next_button, onRetry: load } : undefined
+        failed
+          ? { message: l10n.journal_add_save_failed_text, retryLabel: l10n.journal_add_next_button, onRetry: load }
+          : undefined
       }
       controls={() => (
         <>
@@ -105,7 +112,10 @@ function JournalAddEmotionsAfterwardsContent<FlowStep>(props: {
               }
             />
           </div>
-          <ul aria-label={l10n.journal_add_emotions_afterwards_dream_title} style={{ display: 'flex', flexWrap: 'wrap', gap: 4, listStyle: 'none', padding: 0, margin: '16px 0' }}>
+          <ul
+            aria-label={l10n.journal_add_emotions_afterwards_dream_title}
+            style={{ display: 'flex', flexWrap: 'wrap', gap: 4, listStyle: 'none', padding: 0, margin: '16px 0' }}
+          >
             {colors !== undefined &&
               emotions.map((emotion) => (
                 <li key={emotion.id}>

@@ -61,7 +61,11 @@ function JournalAddDateFlexibleContent<FlowStep>(props: {
             title={l10n.journal_add_flexible_date_missing_values_alert_title}
             content={l10n.journal_add_flexible_date_missing_values_alert_text}
             actions={
-              <ZephiAdaptiveAction label={l10n.journal_add_flexible_date_missing_values_dismiss_button} onPressed={() => close()} autoFocus />
+              <ZephiAdaptiveAction
+                label={l10n.journal_add_flexible_date_missing_values_dismiss_button}
+                onPressed={() => close()}
+                autoFocus
+              />
             }
           />
         ),
@@ -88,7 +92,14 @@ function JournalAddDateFlexibleContent<FlowStep>(props: {
           }}
         />
       )}
-      footer={<JournalAddStepFooter showNextButtonAsFinish={false} isButtonEnabled formSubmissionStatus="initial" onPressed={next} />}
+      footer={
+        <JournalAddStepFooter
+          showNextButtonAsFinish={false}
+          isButtonEnabled
+          formSubmissionStatus="initial"
+          onPressed={next}
+        />
+      }
     />
   );
 }

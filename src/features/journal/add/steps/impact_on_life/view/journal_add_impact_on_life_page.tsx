@@ -48,7 +48,9 @@ function JournalAddImpactOnLifeContent<FlowStep>(props: {
   const [isKeyLifeEvent, setIsKeyLifeEvent] = useState(() => delegate.lastSavedIsKeyLifeEvent);
   const [status, setStatus] = useState<FormSubmissionStatus>('initial');
   useEffect(() => {
-    const subscription = FlowStepMixin.listenToFlowStatusWhenLast(delegate, (s) => setStatus(formSubmissionStatusOf(s)));
+    const subscription = FlowStepMixin.listenToFlowStatusWhenLast(delegate, (s) =>
+      setStatus(formSubmissionStatusOf(s)),
+    );
     return () => subscription?.unsubscribe();
   }, [delegate]);
   const isMemory = delegate.journalEntryType.value === 'memory';
@@ -58,7 +60,12 @@ function JournalAddImpactOnLifeContent<FlowStep>(props: {
   };
   const button = (value: boolean, label: string) =>
     value === isKeyLifeEvent
-      ? ZephiRoundedButton.filled({ fillColor: 0xff3f5290, titleColor: 0xffffffff, label, onPressed: () => choose(value) })
+      ? ZephiRoundedButton.filled({
+          fillColor: 0xff3f5290,
+          titleColor: 0xffffffff,
+          label,
+          onPressed: () => choose(value),
+        })
       : ZephiRoundedButton.bordered({ label, onPressed: () => choose(value) });
   return (
     <JournalAddStepContent
@@ -68,7 +75,11 @@ function JournalAddImpactOnLifeContent<FlowStep>(props: {
       text={isMemory ? l10n.journal_add_impact_on_life_memory_text : ''}
       controls={() => (
         <>
-          <div role="group" aria-pressed={undefined} style={{ display: 'flex', gap: 16, justifyContent: 'center', marginTop: 16 }}>
+          <div
+            role="group"
+            aria-pressed={undefined}
+            style={{ display: 'flex', gap: 16, justifyContent: 'center', marginTop: 16 }}
+          >
             <div style={{ flex: '0 1 40%' }} aria-current={isKeyLifeEvent ? 'true' : undefined}>
               {button(true, l10n.journal_add_impact_on_life_memory_is_key_life_event_yes_button)}
             </div>
@@ -77,7 +88,9 @@ function JournalAddImpactOnLifeContent<FlowStep>(props: {
             </div>
           </div>
           <div style={{ marginTop: 40 }}>
-            <MarkdownText components={withoutPictures}>{l10n.journal_add_impact_on_life_memory_info_markdown}</MarkdownText>
+            <MarkdownText components={withoutPictures}>
+              {l10n.journal_add_impact_on_life_memory_info_markdown}
+            </MarkdownText>
           </div>
         </>
       )}

@@ -34,7 +34,9 @@ function JournalAddRelatedJournalEntriesContent<FlowStep>(props: {
   const l10n = useAppLocalizations();
   const { delegate, flowStep } = props;
   const [progress] = useState(() => delegate.progressInFlow);
-  const [selected, setSelected] = useState<ReadonlySet<number>>(() => new Set(delegate.lastSavedRelatedJournalEntryIds));
+  const [selected, setSelected] = useState<ReadonlySet<number>>(
+    () => new Set(delegate.lastSavedRelatedJournalEntryIds),
+  );
   const toggle = (id: number, isSelected: boolean) => {
     const next = new Set(selected);
     if (isSelected) next.add(id);
