@@ -2,6 +2,8 @@ import type { JournalEntryTypeValue } from '@qx/models_repository';
 import type { AppLocalizations } from '#l10n/index.ts';
 import { WebViewPage } from '#common/ui/components/webview/web_view_page.tsx';
 import { ModalSheetPage, type Page } from '#common/ui/page/page.ts';
+import { JournalAddDreamRouterContainerPage } from '#features/journal/add/dream/index.ts';
+import { JournalAddMemoryRouterContainerPage } from '#features/journal/add/memory/index.ts';
 import { JournalAddMomentCoordinatorRouterContainerPage } from '#features/journal/add/moment/index.ts';
 import { JournalMindfulnessTypePickerList } from '#features/journal/type_pickers/mindfulness_type_picker_list/index.ts';
 import { JournalPhysicalTypePickerList } from '#features/journal/type_pickers/physical_type_picker_list/index.ts';
@@ -48,6 +50,18 @@ const momentFlow: MainPageBuilder<'addJournalEntry'> = ({ journalEntryTypeValue 
 const addJournalEntryPages: { readonly [T in JournalEntryTypeValue]?: MainPageBuilder<'addJournalEntry'> } = {
   checkIn: momentFlow,
   moment: momentFlow,
+  dream: (_, { mainBloc }) =>
+    JournalAddDreamRouterContainerPage({
+      opener: { goBackSelected: () => mainBloc.goBackSelected(), newJournalEntryCreated: () => {} },
+      journalEntryTypeValue: 'dream',
+      registerUnsavedChanges: (hasUnsavedChanges) => mainBloc.registerUnsavedChanges(hasUnsavedChanges),
+    }),
+  memory: (_, { mainBloc }) =>
+    JournalAddMemoryRouterContainerPage({
+      opener: { goBackSelected: () => mainBloc.goBackSelected(), newJournalEntryCreated: () => {} },
+      journalEntryTypeValue: 'memory',
+      registerUnsavedChanges: (hasUnsavedChanges) => mainBloc.registerUnsavedChanges(hasUnsavedChanges),
+    }),
 };
 
 /** The page of each destination that has one built; the others show a placeholder under their route. */

@@ -1,0 +1,136 @@
+import type { JournalEntryTypeValue } from '@qx/models_repository';
+import { BlocProvider, useBloc, useBlocSelector, useRepository } from '@qx/platform/bloc/react';
+import { ZephiAppBar, ZephiBackButton, ZephiScaffold } from '@qx/zephi_ui';
+import { useEffect, useMemo, type ReactNode } from 'react';
+import { HeaderAndFooterLayout } from '#common/ui/components/header_and_footer_layout.tsx';
+import { HeaderWithStepProgressIndicator } from '#common/ui/components/header_with_step_progress_indicator.tsx';
+import { LoadingPage } from '#common/ui/page/loading_page.tsx';
+import { Navigator } from '#common/ui/page/navigator.tsx';
+import { PlatformPage, type Page } from '#common/ui/page/page.ts';
+import { fileSystemKey, sharedPathProviderKey, userDataRepositoryKey } from '#common/ui/repository_keys.ts';
+import { useAppLocalizations } from '#l10n/index.ts';
+import { JournalAddFlowStepNotBuiltPage } from '../../dream/router/journal_add_flow_step_not_built_page.tsx';
+import { JournalAddDescriptionStep } from '../../steps/description/index.ts';
+import { JournalAddEmotionsPage } from '../../steps/emotions/index.ts';
+import { JournalAddDateFlexiblePage } from '../../steps/flexible_date/index.ts';
+import { JournalAddGuardsPage } from '../../steps/guards/index.ts';
+import { JournalAddImpactOnLifePage } from '../../steps/impact_on_life/index.ts';
+import { JournalAddMoodPage } from '../../steps/mood/index.ts';
+import { JournalAddNeedFulfilmentsPage } from '../../steps/need_fulfilments/index.ts';
+import { JournalAddTitleCoordinatorContainerPage } from '../../steps/title/index.ts';
+import { JournalAddMemoryBloc, type JournalAddMemoryBlocDelegateProtocol } from '../bloc/journal_add_memory_bloc.ts';
+import { journalAddMemoryBlocKey } from '../bloc/journal_add_memory_bloc_key.ts';
+import type { JournalAddMemoryFlowStep } from '../model/journal_add_memory_flow_step.ts';
+
+export const journalAddMemoryRouterRouteName = '/journal-add-memory-router';
+
+export interface JournalAddMemoryRouterContainerProps {
+  readonly opener: JournalAddMemoryBlocDelegateProtocol;
+  readonly journalEntryTypeValue: JournalEntryTypeValue;
+  readonly preselectEmotionIds?: ReadonlySet<number>;
+  /** Lets the opener ask before a navigation replaces the flow; the returned function withdraws it. */
+  readonly registerUnsavedChanges?: (hasUnsavedChanges: () => boolean) => () => void;
+}
+
+/** The memory flow as a full-screen dialog of its opener's navigator. */
+export function JournalAddMemoryRouterContainerPage(props: JournalAddMemoryRouterContainerProps): Page {
+  return PlatformPage({
+    name: journalAddMemoryRouterRouteName,
+    fullscreenDialog: true,
+    child: <JournalAddMemoryRouterContainer {...props} />,
+  });
+}
+
+export function JournalAddMemoryRouterContainer(props: JournalAddMemoryRouterContainerProps): ReactNode {
+  const userDataRepository = useRepository(userDataRepositoryKey);
+  const sharedPathProvider = useRepository(sharedPathProviderKey);
+  const files = useRepository(fileSystemKey);
+  return (
+    <BlocProvider
+      blocKey={journalAddMemoryBlocKey}
+      create={() =>
+        new JournalAddMemoryBloc({
+          delegate: props.opener,
+          journalEntryTypeValue: props.journalEntryTypeValue,
+          preselectEmotionIds: props.preselectEmotionIds,
+          sharedPathProvider,
+          userDataRepository,
+          files,
+        })
+      }
+    >
+      <JournalAddMemoryRouterDelegate registerUnsavedChanges={props.registerUnsavedChanges} />
+    </BlocProvider>
+  );
+}
+
+function JournalAddMemoryRouterDelegate(props: {
+  readonly registerUnsavedChanges?: JournalAddMemoryRouterContainerProps['registerUnsavedChanges'];
+}): ReactNode {
+  const l10n = useAppLocalizations();
+  const coordinator = useBloc(journalAddMemoryBlocKey);
+  const state = useBlocSelector(journalAddMemoryBlocKey, (s) => s);
+  const { registerUnsavedChanges } = props;
+  useEffect(
+    () => registerUnsavedChanges?.(() => coordinator.shouldShowDiscardChangesConfirmation),
+    [registerUnsavedChanges, coordinator],
+  );
+  const flow = state.kind === 'initialized' ? state.flow : undefined;
+  const pages = useMemo(() => {
+    if (flow === undefined) return [LoadingPage({ animate: false })];
+    const pageOf = (step: JournalAddMemoryFlowStep): Page => {
+      switch (step) {
+        case 'title':
+          return JournalAddTitleCoordinatorContainerPage({ delegate: coordinator, flowStep: step });
+        case 'description':
+          return PlatformPage({
+            name: '/journal-add-description-coordinator',
+            child: <JournalAddMemoryDescription coordinator={coordinator} />,
+          });
+        case 'dateFlexible':
+          return JournalAddDateFlexiblePage({ flowStep: step, delegate: coordinator });
+        case 'mood':
+          return JournalAddMoodPage({ flowStep: step, delegate: coordinator });
+        case 'emotions':
+          return JournalAddEmotionsPage({ flowStep: step, delegate: coordinator });
+        case 'needsFulfilment':
+          return JournalAddNeedFulfilmentsPage({ flowStep: step, delegate: coordinator });
+        case 'narratives':
+          // the narratives step comes with its own branch
+          return JournalAddFlowStepNotBuiltPage({
+            name: '/journal-add-narratives-coordinator',
+            title: l10n.journal_add_additional_step_list_item_narratives_title,
+            progressInFlow: coordinator.progressInFlow,
+            onNext: () => coordinator.nextSelectedForFlowStep('narratives'),
+          });
+        case 'guards':
+          return JournalAddGuardsPage({ flowStep: step, delegate: coordinator });
+        case 'impactOnLife':
+          return JournalAddImpactOnLifePage({ flowStep: step, delegate: coordinator });
+      }
+    };
+    return flow.steps.slice(0, flow.currentStepIndex + 1).map(pageOf);
+  }, [coordinator, flow, l10n]);
+  return <Navigator pages={pages} onDidRemovePage={() => coordinator.goBackSelected()} isFlowNavigator />;
+}
+
+/** The description step inside a page with the flow's back arrow and progress. */
+function JournalAddMemoryDescription(props: { readonly coordinator: JournalAddMemoryBloc }): ReactNode {
+  const { coordinator } = props;
+  const progress = useMemo(() => coordinator.progressInFlow, [coordinator]);
+  return (
+    <ZephiScaffold
+      appBar={ZephiAppBar.styled({ leading: <ZephiBackButton /> })}
+      body={HeaderAndFooterLayout.body({
+        header: <HeaderWithStepProgressIndicator progressInFlow={progress} />,
+        body: (
+          <JournalAddDescriptionStep
+            delegate={coordinator}
+            flowStep="description"
+            journalEntryTypeValue={coordinator.journalEntryType.value}
+          />
+        ),
+      })}
+    />
+  );
+}
