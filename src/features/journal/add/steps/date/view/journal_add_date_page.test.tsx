@@ -17,7 +17,7 @@ const press = (element: HTMLElement) => {
   fireEvent.click(element);
 };
 
-async function show(options: { language?: string; type?: JournalEntryTypeValue; flowStep?: 'date' }) {
+async function show(options: { language?: 'en' | 'de' | 'es'; type?: JournalEntryTypeValue; flowStep?: 'date' }) {
   const l10n = await loadAppLocalizations(options.language ?? 'en');
   const calls: string[] = [];
   const host: JournalAddDateDelegateProtocol<'date'> = {
@@ -44,9 +44,9 @@ async function show(options: { language?: string; type?: JournalEntryTypeValue; 
 
 describe('the date page', () => {
   it.each([
-    { language: 'en', text: 'Tuesday, March 5, 2024 - 2:07 PM' },
-    { language: 'de', text: 'Dienstag, 5. März 2024 - 14:07' },
-    { language: 'es', text: 'martes, 5 de marzo de 2024 - 14:07' },
+    { language: 'en' as const, text: 'Tuesday, March 5, 2024 - 2:07 PM' },
+    { language: 'de' as const, text: 'Dienstag, 5. März 2024 - 14:07' },
+    { language: 'es' as const, text: 'martes, 5 de marzo de 2024 - 14:07' },
   ])('shows when it happened in the language of the app ($language)', async ({ language, text }) => {
     await show({ language });
     expect(screen.getByText(text)).toBeTruthy();
