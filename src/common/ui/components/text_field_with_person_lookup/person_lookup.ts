@@ -12,8 +12,8 @@ export interface PersonLookupPromptDetails {
   readonly lookupText: string;
 }
 
-export const mentionSymbolStyle = { color: '#bdbdbd' } as const;
-export const mentionNameStyle = { color: '#2196f3' } as const;
+export const mentionSymbolStyle = { color: '#767676' } as const;
+export const mentionNameStyle = { color: '#1565c0' } as const;
 
 export function maxNameLength(people: readonly Person[]): number {
   return people.reduce((max, p) => Math.max(max, p.name.length), 0);

@@ -30,6 +30,8 @@ export interface InputCaptureProps {
   readonly onPlayerShouldStop?: Observable<unknown>;
   readonly trailingView?: ReactNode;
   readonly textFieldHintText: string;
+  /** The text field's accessible name; the hint when not given. */
+  readonly textFieldLabel?: string;
   readonly speechTextFieldDescription: string;
   /** Where recordings are written and deleted. */
   readonly fileSystem: Pick<FileSystem, 'deleteRecursive' | 'exists'>;
@@ -71,6 +73,7 @@ function InputCaptureContent(props: InputCaptureProps): ReactNode {
       people={state.people}
       selectedPeople={state.inputText.taggedPeople}
       hintText={props.textFieldHintText}
+      label={props.textFieldLabel}
       onChanged={(inputText) => bloc.post({ kind: 'inputTextChanged', inputText })}
       onAddNewPersonSelected={(name) => bloc.post({ kind: 'addNewPersonSelected', name })}
       onFieldSubmitted={() => bloc.post({ kind: 'inputFieldSubmitted' })}

@@ -3,7 +3,9 @@ import {
   JournalEntryComprehensiveEdit,
   JournalEntryType,
   type JournalEntryTypeValue,
+  type Person,
 } from '@qx/models_repository';
+import { of, type Observable } from 'rxjs';
 import type { JournalAddSharedDependencies } from '../bloc/journal_add_shared_dependencies.ts';
 
 /** A create the test settles by hand, with what it was given. */
@@ -27,6 +29,12 @@ export class JournalAddFakeUserData implements JournalAddSharedDependencies {
   readonly pendingCreates: PendingCreate[] = [];
   readonly stored: JournalEntryComprehensiveEdit[] = [];
   answerAtOnce: 'store' | 'nothing' | Error | undefined;
+
+  /** The people a description can mention: none, unless a test sets some. */
+  people: readonly Person[] = [];
+  watchPeople(): Observable<readonly Person[]> {
+    return of(this.people);
+  }
 
   getSingleJournalEntryType(value: JournalEntryTypeValue): Promise<JournalEntryType | undefined> {
     return Promise.resolve(this.types.get(value));

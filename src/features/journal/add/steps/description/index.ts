@@ -1,5 +1,12 @@
 export {
+  JournalAddDescriptionPage,
   JournalAddDescriptionStep,
   journalAddDescriptionRouteName,
   type JournalAddDescriptionDelegateProtocol,
 } from './view/journal_add_description_step.tsx';
+export { JournalAddDescriptionBloc } from './bloc/journal_add_description_bloc.ts';
+export {
+  JournalAddDescriptionCoordinatorContainerPage,
+  journalAddDescriptionCoordinatorRouteName,
+} from './coordinator/router/journal_add_description_coordinator_container_page.tsx';
+export type { JournalAddDescriptionCoordinatorBlocDelegateProtocol } from './coordinator/bloc/journal_add_description_coordinator_bloc.ts';

@@ -3,7 +3,6 @@ import { ZephiDialog, ZephiEditButton } from '@qx/zephi_ui';
 import type { ReactNode } from 'react';
 import { Button } from 'react-aria-components';
 import { AdaptiveSwitch } from '#common/ui/components/adaptive_switch.tsx';
-import { formatDateTime, hourMinuteSkeleton } from '#common/util/date_time_format.ts';
 import { useShowAdaptiveDialogInFlowNavigatorMaybe } from '#common/util/show_adaptive_dialog_in_flow_navigator_maybe.ts';
 import { useAppLocalizations } from '#l10n/index.ts';
 import { JournalAddStepContent, JournalAddStepFooter } from '../../frame/index.ts';
@@ -12,16 +11,10 @@ import type { JournalAddAdditionalStepPickerBlocDelegateProtocol } from '../bloc
 import { journalAddAdditionalStepPickerBlocKey } from '../bloc/journal_add_additional_step_picker_bloc_key.ts';
 import type { JournalAddAdditionalStep } from '../model/journal_add_additional_step.ts';
 import { JournalAddAdditionalStepIcon } from './journal_add_additional_step_icon.tsx';
+import { journalAddDateText } from '../../date/index.ts';
 import './journal_add_additional_step_picker.css';
 
 export const journalAddAdditionalStepPickerRouteName = '/journal-add-additional_steps_picker';
-
-const longDateWithWeekday: Intl.DateTimeFormatOptions = {
-  weekday: 'long',
-  year: 'numeric',
-  month: 'long',
-  day: 'numeric',
-};
 
 /** The last step of a check-in or moment, embedded in its host's shell. */
 export function JournalAddAdditionalStepPicker<FlowStep, Step extends JournalAddAdditionalStep>(props: {
@@ -68,7 +61,7 @@ export function JournalAddAdditionalStepPickerContent(): ReactNode {
         if (state.kind !== 'input') return null;
         const entry = state.journalEntryComprehensiveEdit;
         const occurredAt = entry.journalEntryEdit.occurredAt;
-        const dateText = `${formatDateTime(occurredAt, l10n.localeName, longDateWithWeekday)} - ${formatDateTime(occurredAt, l10n.localeName, hourMinuteSkeleton)}`;
+        const dateText = journalAddDateText(occurredAt, l10n.localeName);
         return (
           <div className="qx-journal-add-picker">
             <div className="qx-journal-add-picker-date">

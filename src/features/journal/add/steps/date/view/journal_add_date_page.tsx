@@ -1,63 +1,120 @@
-import type { DateTime } from '@qx/platform/date_time';
-import { useRef, useState, type ReactNode } from 'react';
+import type { JournalEntryTypeValue } from '@qx/models_repository';
+import { BlocProvider, useBloc, useBlocSelector } from '@qx/platform/bloc/react';
+import type { ReactNode } from 'react';
 import { DateTimePickerField } from '#common/ui/components/date_time_picker/date_time_picker.tsx';
-import { SingleButtonFooter } from '#common/ui/components/footers.tsx';
 import { PlatformPage, type Page } from '#common/ui/page/page.ts';
-import { useAppLocalizations } from '#l10n/index.ts';
-import { JournalAddStepContent } from '../../frame/index.ts';
+import { useAppLocalizations, type AppLocalizations } from '#l10n/index.ts';
+import { JournalAddStepContent, JournalAddStepDiscardGuard, JournalAddStepFooter } from '../../frame/index.ts';
+import { JournalAddDateBloc } from '../bloc/journal_add_date_bloc.ts';
+import type { JournalAddDateDelegateProtocol } from '../bloc/journal_add_date_bloc_delegate_protocol.ts';
+import { journalAddDateBlocKey } from '../bloc/journal_add_date_bloc_key.ts';
+import { journalAddDateText } from '../model/journal_add_date_text.ts';
 
 export const journalAddDateRouteName = '/journal-add-date';
 
-/** The host of the date page. */
-export interface JournalAddDateDelegateProtocol {
-  readonly lastSavedDate: DateTime;
-  selectedDateChanged(dateTime: DateTime): void;
-  goBackSelected(): void;
-}
-
 /**
- * When the entry happened, as a page of its own over the flow: every change reaches the host at
- * once; "Save" hands the shown date over once more and closes the page.
+ * The date step as a page. Without a flow step it is a full-screen dialog over the flow (the date
+ * of a check-in or moment); with one it is a step of its host's flow.
  */
-export function JournalAddDatePage(props: { readonly delegate: JournalAddDateDelegateProtocol }): Page {
+export function JournalAddDatePage<FlowStep = never>(props: {
+  readonly delegate: JournalAddDateDelegateProtocol<FlowStep>;
+  readonly flowStep?: FlowStep;
+  readonly animate?: boolean;
+}): Page {
   return PlatformPage({
     name: journalAddDateRouteName,
-    fullscreenDialog: true,
-    child: <JournalAddDateContent delegate={props.delegate} />,
+    fullscreenDialog: props.flowStep === undefined,
+    animate: props.animate ?? true,
+    child: <JournalAddDateWidget delegate={props.delegate} flowStep={props.flowStep} isEmbedded={false} />,
   });
 }
 
-function JournalAddDateContent(props: { readonly delegate: JournalAddDateDelegateProtocol }): ReactNode {
-  const l10n = useAppLocalizations();
-  const { delegate } = props;
-  const [dateTime, setDateTime] = useState(() => delegate.lastSavedDate);
-  // a second press would reach the flow below once this page has closed, and close the flow
-  const isClosing = useRef(false);
+/** The step's state machine and content, for hosts that lay it into a page of their own. */
+export function JournalAddDateWidget<FlowStep>(props: {
+  readonly delegate: JournalAddDateDelegateProtocol<FlowStep>;
+  readonly flowStep?: FlowStep;
+  readonly isEmbedded: boolean;
+}): ReactNode {
   return (
+    <BlocProvider
+      blocKey={journalAddDateBlocKey}
+      create={() =>
+        new JournalAddDateBloc<unknown>({
+          delegate: props.delegate as JournalAddDateDelegateProtocol<unknown>,
+          flowStep: props.flowStep,
+        })
+      }
+    >
+      <JournalAddDateContent isEmbedded={props.isEmbedded} />
+    </BlocProvider>
+  );
+}
+
+/** The title by entry type; empty for the types that have no date step. */
+export function journalAddDateTitle(type: JournalEntryTypeValue | undefined, l10n: AppLocalizations): string {
+  switch (type) {
+    case undefined:
+    case 'checkIn':
+    case 'moment':
+      return l10n.journal_add_date_moment_title;
+    case 'dream':
+      return l10n.journal_add_date_dream_title;
+    case 'physical':
+      return l10n.journal_add_date_physical_title;
+    case 'meditation':
+      return l10n.journal_add_date_meditation_title;
+    case 'conflict':
+      return l10n.journal_add_date_conflict_title;
+    case 'nutrition':
+      return l10n.journal_add_date_nutrition_title;
+    default:
+      return '';
+  }
+}
+
+function JournalAddDateContent(props: { readonly isEmbedded: boolean }): ReactNode {
+  const l10n = useAppLocalizations();
+  const bloc = useBloc(journalAddDateBlocKey);
+  const state = useBlocSelector(journalAddDateBlocKey, (s) => s);
+  const content = (
     <JournalAddStepContent
-      showBackButtonAsClose
-      progressInFlow={undefined}
-      title={l10n.journal_add_date_moment_title}
-      controls={() => (
-        <DateTimePickerField
-          dateTime={dateTime}
-          onChanged={(value) => {
-            setDateTime(value);
-            delegate.selectedDateChanged(value);
-          }}
-        />
+      isEmbedded={props.isEmbedded}
+      showBackButtonAsClose={state.showBackButtonAsClose}
+      progressInFlow={state.progressInFlow}
+      title={journalAddDateTitle(state.journalEntryTypeValue, l10n)}
+      controls={(titleId) => (
+        <>
+          <p className="zephi-m-title-medium" aria-live="polite">
+            {journalAddDateText(state.selectedDateTime, l10n.localeName)}
+          </p>
+          <div role="group" aria-labelledby={titleId}>
+            <DateTimePickerField dateTime={state.selectedDateTime} onChanged={(value) => bloc.dateChanged(value)} />
+          </div>
+        </>
       )}
       footer={
-        <SingleButtonFooter
-          label={l10n.journal_add_finish_button}
-          onPressed={() => {
-            if (isClosing.current) return;
-            isClosing.current = true;
-            delegate.selectedDateChanged(dateTime);
-            delegate.goBackSelected();
-          }}
+        <JournalAddStepFooter
+          showNextButtonAsFinish={state.showNextButtonAsFinish}
+          isButtonEnabled
+          formSubmissionStatus={state.formSubmissionStatus}
+          onPressed={() => bloc.nextSelected()}
         />
       }
     />
+  );
+  if (props.isEmbedded) return content;
+  return (
+    <JournalAddStepDiscardGuard
+      delegate={
+        {
+          isFirstInFlow: true,
+          get shouldShowDiscardChangesConfirmation() {
+            return bloc.shouldShowDiscardChangesConfirmation;
+          },
+        } as Parameters<typeof JournalAddStepDiscardGuard>[0]['delegate']
+      }
+    >
+      {content}
+    </JournalAddStepDiscardGuard>
   );
 }

@@ -1,0 +1,130 @@
+import type { Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { launchChromium, type ChromiumSession } from '../../packages/platform/test_harness/chromium.ts';
+import { axeViolations, screenshot } from '../../packages/platform/test_harness/page_checks.ts';
+import { BuiltApps, entryPath, expectStarted, root } from './test_support/built_app.ts';
+
+const password = 'Sonnenblume 7';
+
+/** Every file name under the origin's private file storage. */
+const storedFileNames = async (page: Page): Promise<string[]> =>
+  page.evaluate(async () => {
+    const names: string[] = [];
+    const walk = async (dir: FileSystemDirectoryHandle, path: string): Promise<void> => {
+      for await (const [name, handle] of dir as unknown as AsyncIterable<[string, FileSystemHandle]>) {
+        if (handle.kind === 'directory') await walk(handle as FileSystemDirectoryHandle, `${path}${name}/`);
+        else names.push(`${path}${name}`);
+      }
+    };
+    await walk(await navigator.storage.getDirectory(), '/');
+    return names;
+  });
+
+describe('the description and date of a check-in in the built app', () => {
+  const apps = new BuiltApps();
+  const sessions: ChromiumSession[] = [];
+  let outDir: string;
+  let baseUrl: string;
+
+  const openDiary = async (): Promise<Page> => {
+    const session = await launchChromium('qx-journal-add-capture-', {
+      locale: 'en-US',
+      viewport: { width: 390, height: 844 },
+      args: ['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream'],
+    });
+    sessions.push(session);
+    await session.context.grantPermissions(['microphone']);
+    const page = await session.context.newPage();
+    await page.goto(new URL('manifest.webmanifest', baseUrl).href);
+    await page.evaluate(
+      `import(${JSON.stringify(entryPath(outDir, 'journal_seed'))}).then((m) => m.seedJournal(${JSON.stringify(password)}, 0, ['Ann Lee']))`,
+    );
+    await page.goto(baseUrl);
+    await expectStarted(page);
+    await page.getByLabel('Password', { exact: true }).fill(password);
+    await page.getByRole('button', { name: 'Log In', exact: true }).click();
+    await page.getByRole('tab', { name: 'Diary' }).click({ timeout: 20_000 });
+    return page;
+  };
+
+  const expectAxeClean = async (page: Page) => expect(await axeViolations(page)).toEqual([]);
+
+  /** Types a mention of Ann and records a short voice note. */
+  const describeWithAnnAndVoice = async (page: Page) => {
+    await page.getByRole('button', { name: 'Log a Moment' }).click();
+    const field = page.getByRole('textbox', { name: 'What happened?' });
+    await field.waitFor({ timeout: 20_000 });
+    await field.click();
+    await page.keyboard.type('Tea with @An');
+    await page.getByRole('button', { name: 'Ann Lee' }).click();
+    await expect.poll(() => field.inputValue()).toBe('Tea with @Ann Lee ');
+    await page.getByRole('radio', { name: 'Voice' }).click();
+    await page.locator('.qx-record-button').click();
+    await page.getByRole('timer').waitFor();
+    await page.getByRole('button', { name: 'Finished recording' }).click();
+    await page.getByRole('button', { name: 'Play' }).waitFor();
+  };
+
+  beforeAll(async () => {
+    outDir = await apps.build({ entries: { journal_seed: `${root}src/app/test_support/journal_seed.ts` } });
+    ({ baseUrl } = await apps.serve(outDir));
+  }, 180_000);
+
+  afterAll(async () => {
+    for (const session of sessions) await session.close();
+    await apps.close();
+  });
+
+  it('saves a check-in with a mention, a voice note and a chosen date, shown in the diary with its date', async () => {
+    const page = await openDiary();
+    await describeWithAnnAndVoice(page);
+    await expectAxeClean(page);
+    await screenshot(page, 'journal-add-capture-description-voice-390x844');
+    expect((await storedFileNames(page)).some((name) => /recording_.*\.(webm|m4a|ogg|mp4)$/.test(name))).toBe(true);
+
+    await page.getByRole('button', { name: 'Next' }).click();
+    await page.getByRole('listbox').waitFor();
+    await page.getByRole('option').first().click();
+    await page.getByRole('button', { name: 'Next' }).click();
+    await page.getByRole('switch', { name: /Display larger in diary/ }).waitFor();
+
+    await page.getByRole('button', { name: 'Edit' }).click();
+    await page.getByRole('heading', { name: 'When did it happen?' }).waitFor();
+    await expectAxeClean(page);
+    await screenshot(page, 'journal-add-capture-date-390x844');
+    const dateText = await page.locator('[data-route="/journal-add-date"] p[aria-live]').innerText();
+    expect(dateText).toMatch(/^\w+day, \w+ \d{1,2}, \d{4} - \d{1,2}:\d{2} (AM|PM)$/);
+    await page.getByRole('button', { name: 'Save' }).click();
+    await page.locator('[data-route="/journal-add-date"]').waitFor({ state: 'detached' });
+    await page.getByText(dateText).waitFor();
+
+    const save = page
+      .locator('[data-route]:not([data-leaving]):not([inert])')
+      .last()
+      .getByRole('button', { name: 'Save' });
+    await save.click();
+    await page.locator('[data-route="/journal-add-moment-router"]').waitFor({ state: 'detached', timeout: 20_000 });
+    const home = page.locator('[data-route="/home"]');
+    await home.getByText('Tea with').waitFor({ timeout: 20_000 });
+    await screenshot(page, 'journal-add-capture-diary-390x844');
+    // the diary groups the entry under the month and day the date page showed
+    const [, month, day] = /^\w+, (\w+) (\d+),/.exec(dateText)!;
+    expect(await home.innerText()).toMatch(new RegExp(`${month}\\n${day}\\n`));
+    await expectAxeClean(page);
+    await screenshot(page, 'journal-add-capture-diary-390x844');
+  }, 240_000);
+
+  it('the draft recording is gone once the entry is discarded', async () => {
+    const page = await openDiary();
+    await describeWithAnnAndVoice(page);
+    const recording = (name: string) => /recording_.*\.(webm|m4a|ogg|mp4)$/.test(name);
+    expect((await storedFileNames(page)).filter(recording)).toHaveLength(1);
+    await page.getByRole('button', { name: 'Close' }).first().click();
+    const dialog = page.getByRole('alertdialog').or(page.getByRole('dialog'));
+    await dialog.getByText('Discard changes?').waitFor();
+    await expectAxeClean(page);
+    await dialog.getByRole('button', { name: 'Discard & go back' }).click();
+    await page.locator('[data-route="/journal-add-moment-router"]').waitFor({ state: 'detached', timeout: 20_000 });
+    await expect.poll(async () => (await storedFileNames(page)).filter(recording)).toEqual([]);
+  }, 240_000);
+});

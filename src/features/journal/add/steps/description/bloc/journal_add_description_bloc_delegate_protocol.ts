@@ -1,0 +1,33 @@
+import type { JournalEntryImage, JournalEntryType, TextWithPeople } from '@qx/models_repository';
+import type { Observable } from 'rxjs';
+import type { FlowStatus } from '#common/model/flow_status.ts';
+import type { InputType } from '#common/model/input_type.ts';
+import type { ProgressInFlow } from '#common/model/progress_in_flow.ts';
+import type { InputRecordingEditState } from '#common/ui/components/input_capture/model/input_recording_edit_state.ts';
+
+/**
+ * The host of the description step. A host that keeps no draft folder gets typed text only; one
+ * that has a folder also gets the voice note and, for the types that have one, the photo.
+ */
+export interface JournalAddDescriptionBlocDelegateProtocol<FlowStep> {
+  readonly lastSavedDescription: TextWithPeople;
+  descriptionChanged(description: TextWithPeople): void;
+  nextSelectedForFlowStep(step: FlowStep): void;
+
+  readonly journalEntryType?: JournalEntryType;
+  readonly progressInFlow?: ProgressInFlow;
+  readonly isFirstInFlow?: boolean;
+  readonly isLastInFlow?: boolean;
+  readonly flowStatus?: Observable<FlowStatus>;
+  readonly shouldShowDiscardChangesConfirmation?: boolean;
+  /** Recordings and copied photos are written here; the folder goes with the draft. */
+  readonly journalEntryTemporaryFolderPath?: string;
+  readonly lastSavedDescriptionInputRecordingEditState?: InputRecordingEditState | undefined;
+  readonly lastSavedDescriptionImage?: JournalEntryImage | undefined;
+  readonly descriptionInputType?: InputType;
+  descriptionInputRecordingEditStateChanged?(state: InputRecordingEditState): void;
+  descriptionInputTypeChanged?(inputType: InputType): void;
+  descriptionImageChanged?(image: JournalEntryImage | undefined): void;
+  addPersonSelected?(name: string): void;
+  goBackSelected?(): void;
+}

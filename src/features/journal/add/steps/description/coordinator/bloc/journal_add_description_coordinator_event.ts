@@ -1,0 +1,2 @@
+export type JournalAddDescriptionCoordinatorEvent =
+  { readonly kind: 'addPersonSelected'; readonly name: string } | { readonly kind: 'goBackSelected' };
