@@ -1,9 +1,8 @@
 import { BlocProvider, useBloc, useBlocSelector } from '@qx/platform/bloc/react';
-import { ZephiAppBar, ZephiCloseButton, ZephiScaffold } from '@qx/zephi_ui';
 import { useMemo, type ReactNode } from 'react';
 import { Navigator } from '#common/ui/page/navigator.tsx';
 import { PlatformPage, type Page } from '#common/ui/page/page.ts';
-import { useAppLocalizations } from '#l10n/index.ts';
+import { PersonAddRouterContainerPage } from '../../../person_selection/index.ts';
 import { JournalAddDescriptionPage } from '../../view/journal_add_description_step.tsx';
 import {
   JournalAddDescriptionCoordinatorBloc,
@@ -46,25 +45,9 @@ function JournalAddDescriptionCoordinatorRouter(props: { readonly flowStep: unkn
       JournalAddDescriptionPage({ delegate: coordinator, flowStep: props.flowStep, journalEntryTypeValue: typeValue }),
     [coordinator, props.flowStep, typeValue],
   );
-  const pages = state.kind === 'addPerson' ? [step, PersonAddNotBuiltPage()] : [step];
+  const pages =
+    state.kind === 'addPerson'
+      ? [step, PersonAddRouterContainerPage({ delegate: coordinator, initialName: state.name })]
+      : [step];
   return <Navigator pages={pages} onDidRemovePage={() => coordinator.goBackSelected()} />;
-}
-
-/** Adding a person comes with the people screens; until then the page says so and goes back. */
-function PersonAddNotBuiltPage(): Page {
-  return PlatformPage({ name: '/person-add', fullscreenDialog: true, child: <PersonAddNotBuilt /> });
-}
-
-function PersonAddNotBuilt(): ReactNode {
-  const l10n = useAppLocalizations();
-  return (
-    <ZephiScaffold
-      appBar={ZephiAppBar.styled({ leading: <ZephiCloseButton /> })}
-      body={
-        <div style={{ padding: 16 }}>
-          <p className="zephi-m-title-medium">{l10n.journal_add_additional_step_not_built_text}</p>
-        </div>
-      }
-    />
-  );
 }
