@@ -2,7 +2,9 @@ import type { JournalEntryTypeValue } from '@qx/models_repository';
 import type { AppLocalizations } from '#l10n/index.ts';
 import { WebViewPage } from '#common/ui/components/webview/web_view_page.tsx';
 import type { Page } from '#common/ui/page/page.ts';
+import { JournalAddEndDayRouterContainerPage } from '#features/journal/add/end_day/index.ts';
 import { JournalAddMomentCoordinatorRouterContainerPage } from '#features/journal/add/moment/index.ts';
+import { JournalAddStartDayRouterContainerPage } from '#features/journal/add/start_day/index.ts';
 import type { MainBloc } from '../bloc/main_bloc.ts';
 import { mainNavigation } from '../bloc/main_destinations.ts';
 import type { MainState } from '../bloc/main_state.ts';
@@ -36,6 +38,16 @@ const momentFlow: MainPageBuilder<'addJournalEntry'> = ({ journalEntryTypeValue 
 const addJournalEntryPages: { readonly [T in JournalEntryTypeValue]?: MainPageBuilder<'addJournalEntry'> } = {
   checkIn: momentFlow,
   moment: momentFlow,
+  startDay: (_, { mainBloc }) =>
+    JournalAddStartDayRouterContainerPage({
+      opener: { goBackSelected: () => mainBloc.goBackSelected(), newJournalEntryCreated: () => {} },
+      registerUnsavedChanges: (hasUnsavedChanges) => mainBloc.registerUnsavedChanges(hasUnsavedChanges),
+    }),
+  endDay: (_, { mainBloc }) =>
+    JournalAddEndDayRouterContainerPage({
+      opener: { goBackSelected: () => mainBloc.goBackSelected(), newJournalEntryCreated: () => {} },
+      registerUnsavedChanges: (hasUnsavedChanges) => mainBloc.registerUnsavedChanges(hasUnsavedChanges),
+    }),
 };
 
 /** The page of each destination that has one built; the others show a placeholder under their route. */

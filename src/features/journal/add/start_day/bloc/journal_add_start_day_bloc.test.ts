@@ -109,8 +109,16 @@ const all: Conditions = { grateful: 'affirmEnabled', symptoms: true, habitDue: t
 describe('the start-of-day flow', () => {
   it.each<[string, Conditions, JournalAddStartDayFlowStep[]]>([
     ['nothing applies', {}, ['potentialHighlights', 'focusTasks']],
-    ['a gratitude category without affirm-enabled narratives', { grateful: 'noAffirmEnabled' }, ['potentialHighlights', 'focusTasks']],
-    ['an affirm-enabled gratitude narrative', { grateful: 'affirmEnabled' }, ['potentialHighlights', 'focusTasks', 'suggestNarrativeAffirmation']],
+    [
+      'a gratitude category without affirm-enabled narratives',
+      { grateful: 'noAffirmEnabled' },
+      ['potentialHighlights', 'focusTasks'],
+    ],
+    [
+      'an affirm-enabled gratitude narrative',
+      { grateful: 'affirmEnabled' },
+      ['potentialHighlights', 'focusTasks', 'suggestNarrativeAffirmation'],
+    ],
     ['symptoms tracked at the start of day', { symptoms: true }, ['potentialHighlights', 'focusTasks', 'symptoms']],
     ['a habit due today', { habitDue: true }, ['potentialHighlights', 'focusTasks', 'habits']],
     ['everything', all, ['potentialHighlights', 'focusTasks', 'habits', 'symptoms', 'suggestNarrativeAffirmation']],
@@ -171,7 +179,9 @@ describe('the start-of-day flow', () => {
     await vi.waitFor(() => expect(loading.opener.calls).toEqual(['goBackSelected']));
 
     const failing = setUp({ habitsFail: true });
-    const errors = vi.spyOn(failing.bloc, 'onError').mockImplementation(() => undefined);
+    const errors = vi
+      .spyOn(failing.bloc as unknown as { onError(error: unknown): void }, 'onError')
+      .mockImplementation(() => undefined);
     await vi.waitFor(() => expect(errors).toHaveBeenCalled());
     expect(failing.bloc.state.kind).toBe('loading');
     expect(() => failing.bloc.lastSavedPotentialHighlights).toThrow();
@@ -183,7 +193,11 @@ describe('the start-of-day flow', () => {
     const { bloc, opener, userData, initialized, statuses } = setUp();
     await initialized();
     expect(bloc.shouldShowDiscardChangesConfirmation).toBe(false);
-    bloc.potentialHighlightsChanged([highlight(1, 'Lunch with Ann'), highlight(1, 'Lunch with Ann'), highlight(2, ' ')]);
+    bloc.potentialHighlightsChanged([
+      highlight(1, 'Lunch with Ann'),
+      highlight(1, 'Lunch with Ann'),
+      highlight(2, ' '),
+    ]);
     await vi.waitFor(() => expect(bloc.shouldShowDiscardChangesConfirmation).toBe(true));
     bloc.nextSelectedForFlowStep('potentialHighlights');
     bloc.nextSelectedForFlowStep('focusTasks');

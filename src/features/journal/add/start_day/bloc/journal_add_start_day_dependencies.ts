@@ -3,4 +3,7 @@ import type { JournalAddSharedDependencies } from '../../frame/index.ts';
 
 /** What the start-of-day flow reads and writes of the user's data. */
 export type JournalAddStartDayDependencies = JournalAddSharedDependencies &
-  Pick<UserDataRepository, 'getNarrativeCategoryLevels' | 'getNarratives' | 'getJournalAddSymptomConfiguration' | 'getHabits'>;
+  Pick<
+    UserDataRepository,
+    'getNarrativeCategoryLevels' | 'getNarratives' | 'getJournalAddSymptomConfiguration' | 'getHabits'
+  >;

@@ -11,4 +11,8 @@ export {
   journalAddFocusTasksCoordinatorRouteName,
 } from './router/journal_add_focus_tasks_coordinator_router_container.tsx';
 export { JournalAddOverlayNotBuiltPage } from './router/journal_add_overlay_not_built_page.tsx';
-export { JournalAddFocusTasksContent, JournalAddFocusTasksPage, journalAddFocusTasksRouteName } from './view/journal_add_focus_tasks_page.tsx';
+export {
+  JournalAddFocusTasksContent,
+  JournalAddFocusTasksPage,
+  journalAddFocusTasksRouteName,
+} from './view/journal_add_focus_tasks_page.tsx';

@@ -1,4 +1,7 @@
-export { JournalAddPotentialHighlightsBloc, type JournalAddPotentialHighlightsBlocOptions } from './bloc/journal_add_potential_highlights_bloc.ts';
+export {
+  JournalAddPotentialHighlightsBloc,
+  type JournalAddPotentialHighlightsBlocOptions,
+} from './bloc/journal_add_potential_highlights_bloc.ts';
 export type {
   JournalAddPotentialHighlightsBlocDelegateProtocol,
   JournalAddPotentialHighlightsCoordinatorBlocDelegateProtocol,
@@ -10,4 +13,8 @@ export {
   JournalAddPotentialHighlightsCoordinatorRouterContainerPage,
   journalAddPotentialHighlightsCoordinatorRouteName,
 } from './router/journal_add_potential_highlights_coordinator_router_container.tsx';
-export { JournalAddPotentialHighlightsContent, JournalAddPotentialHighlightsPage, journalAddPotentialHighlightsRouteName } from './view/journal_add_potential_highlights_page.tsx';
+export {
+  JournalAddPotentialHighlightsContent,
+  JournalAddPotentialHighlightsPage,
+  journalAddPotentialHighlightsRouteName,
+} from './view/journal_add_potential_highlights_page.tsx';

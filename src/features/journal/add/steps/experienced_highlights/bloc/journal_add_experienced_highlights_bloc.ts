@@ -30,8 +30,11 @@ export class JournalAddExperiencedHighlightsBloc<FlowStep> extends Bloc<Event, S
     const ids = options.ids ?? new TemporaryIdSource(new SystemClock());
     const saved = delegate.lastSavedExperiencedHighlights;
     // the blank starting item reaches the host only with the first edit
-    const experiencedHighlights = saved.length > 0 ? [...saved] : [ExperiencedHighlight.tempId(TextWithPeople.empty(), ids)];
-    super(State.loading({ progressInFlow: delegate.progressInFlow, experiencedHighlights, showBackButtonAsClose: false }));
+    const experiencedHighlights =
+      saved.length > 0 ? [...saved] : [ExperiencedHighlight.tempId(TextWithPeople.empty(), ids)];
+    super(
+      State.loading({ progressInFlow: delegate.progressInFlow, experiencedHighlights, showBackButtonAsClose: false }),
+    );
     this.#delegate = delegate;
     this.#flowStep = options.flowStep;
     this.#ids = ids;
@@ -50,9 +53,14 @@ export class JournalAddExperiencedHighlightsBloc<FlowStep> extends Bloc<Event, S
         }),
       );
     });
-    this.on('experiencedHighlightsChanged', ({ experiencedHighlights }, emit) => this.#changed(experiencedHighlights, emit));
+    this.on('experiencedHighlightsChanged', ({ experiencedHighlights }, emit) =>
+      this.#changed(experiencedHighlights, emit),
+    );
     this.on('addExperiencedHighlightSelected', (_, emit) =>
-      this.#changed([...this.state.experiencedHighlights, ExperiencedHighlight.tempId(TextWithPeople.empty(), this.#ids)], emit),
+      this.#changed(
+        [...this.state.experiencedHighlights, ExperiencedHighlight.tempId(TextWithPeople.empty(), this.#ids)],
+        emit,
+      ),
     );
     this.on('addNewPersonSelected', ({ name }) => delegate.addNewPerson(name));
     this.on('flowStatusChanged', ({ flowStatus }, emit) => {
@@ -113,6 +121,8 @@ export class JournalAddExperiencedHighlightsBloc<FlowStep> extends Bloc<Event, S
     // every list handed over is a copy of its own
     this.#delegate.experiencedHighlightsChanged([...experiencedHighlights]);
     const state = this.state;
-    emit(state.kind === 'input' ? state.copyWith({ experiencedHighlights }) : state.copyWith({ experiencedHighlights }));
+    emit(
+      state.kind === 'input' ? state.copyWith({ experiencedHighlights }) : state.copyWith({ experiencedHighlights }),
+    );
   }
 }

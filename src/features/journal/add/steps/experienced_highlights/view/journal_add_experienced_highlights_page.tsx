@@ -34,7 +34,10 @@ export function JournalAddExperiencedHighlightsWidget<FlowStep>(props: {
     <BlocProvider
       blocKey={journalAddExperiencedHighlightsBlocKey}
       create={() =>
-        new JournalAddExperiencedHighlightsBloc({ ...props, userDataRepository }) as JournalAddExperiencedHighlightsBloc<unknown>
+        new JournalAddExperiencedHighlightsBloc({
+          ...props,
+          userDataRepository,
+        }) as JournalAddExperiencedHighlightsBloc<unknown>
       }
     >
       <JournalAddExperiencedHighlightsContent />

@@ -53,7 +53,13 @@ function JournalAddFocusTasksCoordinatorRouter(props: { readonly flowStep: unkno
   );
   const pages =
     state.kind === 'addPerson'
-      ? [stepPage, JournalAddOverlayNotBuiltPage({ name: '/person-router-container', title: state.name || l10n.person_add_name_textfield_label })]
+      ? [
+          stepPage,
+          JournalAddOverlayNotBuiltPage({
+            name: '/person-router-container',
+            title: state.name || l10n.person_add_name_textfield_label,
+          }),
+        ]
       : [stepPage];
   return <Navigator pages={pages} onDidRemovePage={() => coordinator.goBackSelected()} />;
 }

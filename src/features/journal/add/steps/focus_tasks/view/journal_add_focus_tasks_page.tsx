@@ -34,9 +34,7 @@ export function JournalAddFocusTasksWidget<FlowStep>(props: {
   return (
     <BlocProvider
       blocKey={journalAddFocusTasksBlocKey}
-      create={() =>
-        new JournalAddFocusTasksBloc({ ...props, userDataRepository }) as JournalAddFocusTasksBloc<unknown>
-      }
+      create={() => new JournalAddFocusTasksBloc({ ...props, userDataRepository }) as JournalAddFocusTasksBloc<unknown>}
     >
       <JournalAddFocusTasksContent />
     </BlocProvider>

@@ -11,7 +11,10 @@ export class JournalAddHabitsToDoBloc<FlowStep> extends JournalAddStepBloc<
   FlowStep,
   JournalAddHabitsToDoCoordinatorBloc<FlowStep>
 > {
-  constructor(options: { readonly coordinator: JournalAddHabitsToDoCoordinatorBloc<FlowStep>; readonly flowStep: FlowStep }) {
+  constructor(options: {
+    readonly coordinator: JournalAddHabitsToDoCoordinatorBloc<FlowStep>;
+    readonly flowStep: FlowStep;
+  }) {
     const { coordinator, flowStep } = options;
     super({
       delegate: coordinator,

@@ -10,7 +10,9 @@ import { JournalAddHabitsToDoPage } from '../view/journal_add_habits_to_do_page.
 
 export const journalAddHabitsToDoCoordinatorRouteName = '/journal-add-habits-to-do-coordinator-router';
 
-const coordinatorKey = createBlocKey<JournalAddHabitsToDoCoordinatorBloc<unknown>>('JournalAddHabitsToDoCoordinatorBloc');
+const coordinatorKey = createBlocKey<JournalAddHabitsToDoCoordinatorBloc<unknown>>(
+  'JournalAddHabitsToDoCoordinatorBloc',
+);
 
 /** The habits step with a habit's detail over it, as one page of the flow. */
 export function JournalAddHabitsToDoCoordinatorRouterContainerPage<FlowStep>(props: {
@@ -50,7 +52,10 @@ function JournalAddHabitsToDoCoordinatorRouter(props: { readonly flowStep: unkno
   // the habit's detail is not carried by this version yet: a page says so and leads back
   const pages =
     state.kind === 'habit'
-      ? [stepPage, JournalAddOverlayNotBuiltPage({ name: '/habit-coordinator-router', title: l10n.habits_to_do_title_today })]
+      ? [
+          stepPage,
+          JournalAddOverlayNotBuiltPage({ name: '/habit-coordinator-router', title: l10n.habits_to_do_title_today }),
+        ]
       : [stepPage];
   return <Navigator pages={pages} onDidRemovePage={() => coordinator.goBackSelected()} />;
 }

@@ -30,8 +30,15 @@ export class JournalAddPotentialHighlightsBloc<FlowStep> extends Bloc<Event, Sta
     const ids = options.ids ?? new TemporaryIdSource(new SystemClock());
     const saved = delegate.lastSavedPotentialHighlights;
     // the blank starting item reaches the host only with the first edit
-    const potentialHighlights = saved.length > 0 ? [...saved] : [PotentialHighlight.tempId(TextWithPeople.empty(), ids)];
-    super(State.loading({ progressInFlow: delegate.progressInFlow, potentialHighlights, showBackButtonAsClose: delegate.isFirstInFlow }));
+    const potentialHighlights =
+      saved.length > 0 ? [...saved] : [PotentialHighlight.tempId(TextWithPeople.empty(), ids)];
+    super(
+      State.loading({
+        progressInFlow: delegate.progressInFlow,
+        potentialHighlights,
+        showBackButtonAsClose: delegate.isFirstInFlow,
+      }),
+    );
     this.#delegate = delegate;
     this.#flowStep = options.flowStep;
     this.#ids = ids;
@@ -52,7 +59,10 @@ export class JournalAddPotentialHighlightsBloc<FlowStep> extends Bloc<Event, Sta
     });
     this.on('potentialHighlightsChanged', ({ potentialHighlights }, emit) => this.#changed(potentialHighlights, emit));
     this.on('addPotentialHighlightSelected', (_, emit) =>
-      this.#changed([...this.state.potentialHighlights, PotentialHighlight.tempId(TextWithPeople.empty(), this.#ids)], emit),
+      this.#changed(
+        [...this.state.potentialHighlights, PotentialHighlight.tempId(TextWithPeople.empty(), this.#ids)],
+        emit,
+      ),
     );
     this.on('addNewPersonSelected', ({ name }) => delegate.addPersonSelected(name));
     this.on('flowStatusChanged', ({ flowStatus }, emit) => {

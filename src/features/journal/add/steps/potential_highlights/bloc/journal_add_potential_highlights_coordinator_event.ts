@@ -4,4 +4,6 @@ export const JournalAddPotentialHighlightsCoordinatorEvent = union('JournalAddPo
   addPersonSelected: { name: t<string>() },
   goBackSelected: {},
 });
-export type JournalAddPotentialHighlightsCoordinatorEvent = UnionOf<typeof JournalAddPotentialHighlightsCoordinatorEvent>;
+export type JournalAddPotentialHighlightsCoordinatorEvent = UnionOf<
+  typeof JournalAddPotentialHighlightsCoordinatorEvent
+>;

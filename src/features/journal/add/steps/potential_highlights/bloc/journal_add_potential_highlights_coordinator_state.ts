@@ -6,4 +6,6 @@ export const JournalAddPotentialHighlightsCoordinatorState = union('JournalAddPo
   /** Person add over the step page, starting with `name`. */
   addPerson: { name: t<string>() },
 });
-export type JournalAddPotentialHighlightsCoordinatorState = UnionOf<typeof JournalAddPotentialHighlightsCoordinatorState>;
+export type JournalAddPotentialHighlightsCoordinatorState = UnionOf<
+  typeof JournalAddPotentialHighlightsCoordinatorState
+>;

@@ -19,9 +19,11 @@ const coordinatorKey = createBlocKey<JournalAddPotentialHighlightsCoordinatorBlo
 export function JournalAddPotentialHighlightsCoordinatorRouterContainerPage<FlowStep>(props: {
   readonly flowStep: FlowStep;
   readonly delegate: JournalAddPotentialHighlightsCoordinatorBlocDelegateProtocol<FlowStep>;
+  readonly animate?: boolean;
 }): Page {
   return PlatformPage({
     name: journalAddPotentialHighlightsCoordinatorRouteName,
+    animate: props.animate,
     child: <JournalAddPotentialHighlightsCoordinatorRouterContainer {...props} />,
   });
 }
@@ -34,7 +36,9 @@ export function JournalAddPotentialHighlightsCoordinatorRouterContainer<FlowStep
     <BlocProvider
       blocKey={coordinatorKey}
       create={() =>
-        new JournalAddPotentialHighlightsCoordinatorBloc(props.delegate) as JournalAddPotentialHighlightsCoordinatorBloc<unknown>
+        new JournalAddPotentialHighlightsCoordinatorBloc(
+          props.delegate,
+        ) as JournalAddPotentialHighlightsCoordinatorBloc<unknown>
       }
     >
       <JournalAddPotentialHighlightsCoordinatorRouter flowStep={props.flowStep} />
@@ -53,7 +57,13 @@ function JournalAddPotentialHighlightsCoordinatorRouter(props: { readonly flowSt
   );
   const pages =
     state.kind === 'addPerson'
-      ? [stepPage, JournalAddOverlayNotBuiltPage({ name: '/person-router-container', title: state.name || l10n.person_add_name_textfield_label })]
+      ? [
+          stepPage,
+          JournalAddOverlayNotBuiltPage({
+            name: '/person-router-container',
+            title: state.name || l10n.person_add_name_textfield_label,
+          }),
+        ]
       : [stepPage];
   return <Navigator pages={pages} onDidRemovePage={() => coordinator.goBackSelected()} />;
 }

@@ -40,7 +40,10 @@ export function JournalAddPotentialHighlightsWidget<FlowStep>(props: {
     <BlocProvider
       blocKey={journalAddPotentialHighlightsBlocKey}
       create={() =>
-        new JournalAddPotentialHighlightsBloc({ ...props, userDataRepository }) as JournalAddPotentialHighlightsBloc<unknown>
+        new JournalAddPotentialHighlightsBloc({
+          ...props,
+          userDataRepository,
+        }) as JournalAddPotentialHighlightsBloc<unknown>
       }
     >
       <DiscardGuard delegate={props.delegate}>
@@ -58,14 +61,16 @@ function DiscardGuard<FlowStep>(props: {
   const { delegate } = props;
   return (
     <JournalAddStepDiscardGuard
-      delegate={{
-        get isFirstInFlow() {
-          return delegate.isFirstInFlow;
-        },
-        get shouldShowDiscardChangesConfirmation() {
-          return delegate.shouldShowDiscardChangesConfirmation;
-        },
-      } as never}
+      delegate={
+        {
+          get isFirstInFlow() {
+            return delegate.isFirstInFlow;
+          },
+          get shouldShowDiscardChangesConfirmation() {
+            return delegate.shouldShowDiscardChangesConfirmation;
+          },
+        } as never
+      }
     >
       {props.children}
     </JournalAddStepDiscardGuard>

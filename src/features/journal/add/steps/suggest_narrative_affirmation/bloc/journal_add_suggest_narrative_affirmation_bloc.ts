@@ -64,8 +64,13 @@ export class JournalAddSuggestNarrativeAffirmationBloc<FlowStep> extends Bloc<Ev
       const levels = await userDataRepository.getNarrativeCategoryLevels();
       const grateful = [...levels.allCategoriesFlattened].find((category) => category.code === 'grateful');
       const narratives =
-        grateful === undefined ? [] : ((await userDataRepository.getAffirmNarrativesAndLastAffirmedDates([grateful.id])) ?? []);
-      maybeAdd(this, Event.dataRetrieved({ narrativeToAffirm: narrativeToAffirm(narratives, (clock ?? new SystemClock()).now()) }));
+        grateful === undefined
+          ? []
+          : ((await userDataRepository.getAffirmNarrativesAndLastAffirmedDates([grateful.id])) ?? []);
+      maybeAdd(
+        this,
+        Event.dataRetrieved({ narrativeToAffirm: narrativeToAffirm(narratives, (clock ?? new SystemClock()).now()) }),
+      );
     } catch (error) {
       (logDebug ?? ((line: string) => console.debug(line)))(
         `Reading the narrative to affirm failed: ${error instanceof Error ? error.name : 'unknown error'}`,

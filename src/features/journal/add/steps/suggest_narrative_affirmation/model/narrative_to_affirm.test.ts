@@ -25,12 +25,57 @@ const item = ({ id, affirmed, added }: Item) =>
 describe('the narrative to affirm', () => {
   it.each<[string, Item[], number | undefined]>([
     ['none to choose from', [], undefined],
-    ['the one after the most recent', [{ id: 8, affirmed: 3 }, { id: 3, affirmed: 4 }, { id: 5, affirmed: 1 }], 8],
-    ['the first after the last', [{ id: 3, affirmed: 4 }, { id: 5, affirmed: 3 }, { id: 8, affirmed: 1 }], 3],
-    ['a never-affirmed one added three days ago first', [{ id: 8, affirmed: 1 }, { id: 3, added: 3 }], 3],
-    ['rotation when the new one was added yesterday', [{ id: 8, affirmed: 1 }, { id: 3, added: 1 }], 3],
-    ['rotation when the new one was added today', [{ id: 3, affirmed: 1 }, { id: 5, added: 0 }], 5],
-    ['the lower id among equal times', [{ id: 5, affirmed: 2 }, { id: 3, affirmed: 2 }, { id: 9, affirmed: 4 }], 5],
+    [
+      'the one after the most recent',
+      [
+        { id: 8, affirmed: 3 },
+        { id: 3, affirmed: 4 },
+        { id: 5, affirmed: 1 },
+      ],
+      8,
+    ],
+    [
+      'the first after the last',
+      [
+        { id: 3, affirmed: 4 },
+        { id: 5, affirmed: 3 },
+        { id: 8, affirmed: 1 },
+      ],
+      3,
+    ],
+    [
+      'a never-affirmed one added three days ago first',
+      [
+        { id: 8, affirmed: 1 },
+        { id: 3, added: 3 },
+      ],
+      3,
+    ],
+    [
+      'rotation when the new one was added yesterday',
+      [
+        { id: 8, affirmed: 1 },
+        { id: 3, added: 1 },
+      ],
+      3,
+    ],
+    [
+      'rotation when the new one was added today',
+      [
+        { id: 3, affirmed: 1 },
+        { id: 5, added: 0 },
+      ],
+      5,
+    ],
+    [
+      'the lower id among equal times',
+      [
+        { id: 5, affirmed: 2 },
+        { id: 3, affirmed: 2 },
+        { id: 9, affirmed: 4 },
+      ],
+      5,
+    ],
     ['the first when none was ever affirmed', [{ id: 7 }, { id: 4 }], 4],
   ])('%s', (_, items, expected) => {
     expect(narrativeToAffirm(items.map(item), now)?.id).toBe(expected);
