@@ -96,7 +96,9 @@ describe('the start-of-day and end-of-day flows in the built app', () => {
         const link = document.createElement('link');
         link.rel = 'stylesheet';
         link.href = href;
+        const loaded = new Promise((resolve) => link.addEventListener('load', resolve, { once: true }));
         document.head.append(link);
+        await loaded;
       }
       (await import(${JSON.stringify(entryPath(outDir, 'open_app'))})).startOpenApp();
     })()`);
