@@ -3,8 +3,10 @@ import type { AppLocalizations } from '#l10n/index.ts';
 import { WebViewPage } from '#common/ui/components/webview/web_view_page.tsx';
 import { ModalSheetPage, type Page } from '#common/ui/page/page.ts';
 import { JournalAddDreamRouterContainerPage } from '#features/journal/add/dream/index.ts';
+import { JournalAddEndDayRouterContainerPage } from '#features/journal/add/end_day/index.ts';
 import { JournalAddMemoryRouterContainerPage } from '#features/journal/add/memory/index.ts';
 import { JournalAddMomentCoordinatorRouterContainerPage } from '#features/journal/add/moment/index.ts';
+import { JournalAddStartDayRouterContainerPage } from '#features/journal/add/start_day/index.ts';
 import { JournalMindfulnessTypePickerList } from '#features/journal/type_pickers/mindfulness_type_picker_list/index.ts';
 import { JournalPhysicalTypePickerList } from '#features/journal/type_pickers/physical_type_picker_list/index.ts';
 import {
@@ -60,6 +62,16 @@ const addJournalEntryPages: { readonly [T in JournalEntryTypeValue]?: MainPageBu
     JournalAddMemoryRouterContainerPage({
       opener: { goBackSelected: () => mainBloc.goBackSelected(), newJournalEntryCreated: () => {} },
       journalEntryTypeValue: 'memory',
+      registerUnsavedChanges: (hasUnsavedChanges) => mainBloc.registerUnsavedChanges(hasUnsavedChanges),
+    }),
+  startDay: (_, { mainBloc }) =>
+    JournalAddStartDayRouterContainerPage({
+      opener: { goBackSelected: () => mainBloc.goBackSelected(), newJournalEntryCreated: () => {} },
+      registerUnsavedChanges: (hasUnsavedChanges) => mainBloc.registerUnsavedChanges(hasUnsavedChanges),
+    }),
+  endDay: (_, { mainBloc }) =>
+    JournalAddEndDayRouterContainerPage({
+      opener: { goBackSelected: () => mainBloc.goBackSelected(), newJournalEntryCreated: () => {} },
       registerUnsavedChanges: (hasUnsavedChanges) => mainBloc.registerUnsavedChanges(hasUnsavedChanges),
     }),
 };

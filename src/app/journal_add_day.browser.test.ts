@@ -1,0 +1,217 @@
+import type { Page } from 'playwright-core';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { launchChromium, type ChromiumSession } from '../../packages/platform/test_harness/chromium.ts';
+import { axeViolations, screenshot } from '../../packages/platform/test_harness/page_checks.ts';
+import { BuiltApps, entryPath, expectStarted, root } from './test_support/built_app.ts';
+
+const password = 'Sonnenblume 7';
+
+/**
+ * Makes the next write of a new journal entry fail inside the database worker, as a full disk
+ * would: the statement reaches the worker naming a table that does not exist, so the
+ * transaction fails and rolls back. Armed by setting `window.qxFailNextJournalEntryInsert`.
+ */
+const failNextJournalEntryInsert = () => {
+  const post = Worker.prototype.postMessage;
+  const insert = /insert into "?journal_entries"? \(/i;
+  const swap = (value: unknown): [unknown, boolean] => {
+    if (typeof value === 'string') {
+      return insert.test(value)
+        ? [value.replace(insert, 'INSERT INTO journal_entries_unavailable ('), true]
+        : [value, false];
+    }
+    if (Array.isArray(value)) {
+      let found = false;
+      const out = value.map((item) => {
+        if (found) return item;
+        const [next, hit] = swap(item);
+        found = hit;
+        return next;
+      });
+      return [out, found];
+    }
+    if (value !== null && typeof value === 'object' && Object.getPrototypeOf(value) === Object.prototype) {
+      let found = false;
+      const out: Record<string, unknown> = {};
+      for (const [key, item] of Object.entries(value)) {
+        if (found) {
+          out[key] = item;
+          continue;
+        }
+        const [next, hit] = swap(item);
+        out[key] = next;
+        found = hit;
+      }
+      return [out, found];
+    }
+    return [value, false];
+  };
+  const flags = window as unknown as { qxFailNextJournalEntryInsert?: boolean };
+  Worker.prototype.postMessage = function (this: Worker, message: unknown, ...rest: unknown[]) {
+    if (flags.qxFailNextJournalEntryInsert === true) {
+      const [changed, hit] = swap(message);
+      if (hit) {
+        flags.qxFailNextJournalEntryInsert = false;
+        return (post as (...args: unknown[]) => void).call(this, changed, ...rest);
+      }
+    }
+    return (post as (...args: unknown[]) => void).call(this, message, ...rest);
+  } as typeof Worker.prototype.postMessage;
+};
+
+describe('the start-of-day and end-of-day flows in the built app', () => {
+  const apps = new BuiltApps();
+  const sessions: ChromiumSession[] = [];
+  let outDir: string;
+  let baseUrl: string;
+
+  const logIn = async (page: Page) => {
+    await expectStarted(page);
+    await page.getByLabel('Password', { exact: true }).fill(password);
+    await page.getByRole('button', { name: 'Log In', exact: true }).click();
+    await page.getByRole('tab', { name: 'Diary' }).click({ timeout: 20_000 });
+  };
+
+  /** A phone-sized tab with a new account, the app started where the test can open an add flow. */
+  const openApp = async (): Promise<Page> => {
+    const session = await launchChromium('qx-journal-add-day-', {
+      locale: 'en-GB',
+      viewport: { width: 390, height: 844 },
+    });
+    sessions.push(session);
+    const page = await session.context.newPage();
+    await page.addInitScript(failNextJournalEntryInsert);
+    await page.goto(new URL('manifest.webmanifest', baseUrl).href);
+    await page.evaluate(
+      `import(${JSON.stringify(entryPath(outDir, 'journal_seed'))}).then((m) => m.seedJournal(${JSON.stringify(password)}, 0))`,
+    );
+    const styles = [...readFileSync(join(outDir, 'index.html'), 'utf8').matchAll(/href="([^"]+\.css)"/g)].map(
+      (m) => m[1]!,
+    );
+    // a string, so that the test runner leaves its dynamic import alone
+    await page.evaluate(`(async () => {
+      for (const href of ${JSON.stringify(styles)}) {
+        const link = document.createElement('link');
+        link.rel = 'stylesheet';
+        link.href = href;
+        const loaded = new Promise((resolve) => link.addEventListener('load', resolve, { once: true }));
+        document.head.append(link);
+        await loaded;
+      }
+      (await import(${JSON.stringify(entryPath(outDir, 'open_app'))})).startOpenApp();
+    })()`);
+    await logIn(page);
+    return page;
+  };
+
+  const openFlow = (page: Page, type: 'startDay' | 'endDay') =>
+    page.evaluate(
+      `import(${JSON.stringify(entryPath(outDir, 'open_app'))}).then((m) => m.openJournalAddInOpenApp(${JSON.stringify(type)}))`,
+    );
+
+  const top = (page: Page) => page.locator('[data-route]:not([data-leaving]):not([inert])').last();
+  const expectAxeClean = async (page: Page) => expect(await axeViolations(page)).toEqual([]);
+
+  /** The text in the home screen's diary once the flow has closed, also after a reload. */
+  const inDiaryAfterReload = async (page: Page, route: string, text: string) => {
+    await page.locator(`[data-route="${route}"]`).waitFor({ state: 'detached', timeout: 20_000 });
+    await page.locator('[data-route="/home"]').getByText(text).waitFor({ timeout: 20_000 });
+    await page.goto(baseUrl);
+    await logIn(page);
+    await page.locator('[data-route="/home"]').getByText(text).waitFor({ timeout: 20_000 });
+  };
+
+  beforeAll(async () => {
+    outDir = await apps.build({
+      entries: {
+        journal_seed: `${root}src/app/test_support/journal_seed.ts`,
+        open_app: `${root}src/app/test_support/open_app.tsx`,
+      },
+    });
+    ({ baseUrl } = await apps.serve(outDir));
+  }, 180_000);
+
+  afterAll(async () => {
+    for (const session of sessions) await session.close();
+    await apps.close();
+  });
+
+  it('adds a start of day by pointer; a failed save keeps the answers and Save tries again', async () => {
+    const page = await openApp();
+    await openFlow(page, 'startDay');
+    await page.getByRole('heading', { name: 'What could make today great?' }).waitFor({ timeout: 20_000 });
+    await page.getByRole('progressbar', { name: '1 / 2' }).waitFor();
+    await page.getByRole('textbox').first().fill('Lunch in the park');
+    await page.getByRole('button', { name: 'Add' }).click();
+    await expect.poll(() => page.getByRole('textbox').count()).toBe(2);
+    await page.getByRole('textbox').nth(1).fill('Call Mum');
+    await expectAxeClean(page);
+    await screenshot(page, 'journal-add-potential-highlights-390x844');
+
+    // closing with changes asks first; Cancel keeps everything
+    await page.getByRole('button', { name: 'Close' }).click();
+    const discardQuestion = page.getByRole('alertdialog', { name: 'Discard changes?' });
+    await discardQuestion.waitFor();
+    await discardQuestion.getByRole('button', { name: 'Cancel' }).click();
+    expect(await page.getByRole('textbox').first().inputValue()).toBe('Lunch in the park');
+
+    await page.getByRole('button', { name: 'Next' }).click();
+    await page.getByRole('heading', { name: 'What do you want to focus on today?' }).waitFor();
+    await top(page).getByRole('textbox').first().fill('Finish the quarterly report');
+    await expectAxeClean(page);
+    await screenshot(page, 'journal-add-focus-tasks-390x844');
+
+    // back keeps what the first step holds
+    await top(page).getByRole('button', { name: 'Back' }).click();
+    await page.getByRole('progressbar', { name: '1 / 2' }).waitFor();
+    expect(await top(page).getByRole('textbox').nth(1).inputValue()).toBe('Call Mum');
+    await top(page).getByRole('button', { name: 'Next' }).click();
+    await page.getByRole('progressbar', { name: '2 / 2' }).waitFor();
+
+    await page.evaluate(() => {
+      (window as unknown as { qxFailNextJournalEntryInsert: boolean }).qxFailNextJournalEntryInsert = true;
+    });
+    await top(page).getByRole('button', { name: 'Save' }).click();
+    await page.getByText('The entry could not be saved.', { exact: false }).waitFor({ timeout: 20_000 });
+    await expectAxeClean(page);
+    await screenshot(page, 'journal-add-start-day-save-failed-390x844');
+    expect(await top(page).getByRole('textbox').first().inputValue()).toBe('Finish the quarterly report');
+    await top(page).getByRole('button', { name: 'Save' }).click();
+    await inDiaryAfterReload(page, '/journal-add-start-day-router', 'Finish the quarterly report');
+  }, 240_000);
+
+  it('adds an end of day by keyboard through mood, emotions and highlights', async () => {
+    const page = await openApp();
+    await openFlow(page, 'endDay');
+    await page.getByRole('listbox').waitFor({ timeout: 20_000 });
+    await page.getByRole('progressbar', { name: '1 / 3' }).waitFor();
+    await expectAxeClean(page);
+    await screenshot(page, 'journal-add-end-day-mood-390x844');
+    await page.getByRole('option').first().focus();
+    await page.keyboard.press('Enter');
+    await top(page).getByRole('button', { name: 'Next' }).focus();
+    await page.keyboard.press('Enter');
+    await page.getByRole('progressbar', { name: '2 / 3' }).waitFor();
+    await top(page).getByRole('button', { name: 'Next' }).waitFor();
+    await expectAxeClean(page);
+    await screenshot(page, 'journal-add-end-day-emotions-390x844');
+    await top(page).getByRole('button', { name: 'Next' }).focus();
+    await page.keyboard.press('Enter');
+    await page.getByRole('heading', { name: 'Write down three things that went well today.' }).waitFor();
+    const field = top(page).getByRole('textbox').first();
+    await field.focus();
+    await page.keyboard.type('A long walk by the river');
+    await expectAxeClean(page);
+    await screenshot(page, 'journal-add-experienced-highlights-390x844');
+    // the browser's back goes back one step and keeps the highlight
+    await page.goBack();
+    await page.getByRole('progressbar', { name: '2 / 3' }).waitFor();
+    await top(page).getByRole('button', { name: 'Next' }).click();
+    await expect.poll(() => top(page).getByRole('textbox').first().inputValue()).toBe('A long walk by the river');
+    await top(page).getByRole('button', { name: 'Save' }).focus();
+    await page.keyboard.press('Enter');
+    await inDiaryAfterReload(page, '/journal-add-end-day-router', 'A long walk by the river');
+  }, 240_000);
+});

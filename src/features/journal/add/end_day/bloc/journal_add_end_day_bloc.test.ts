@@ -1,0 +1,165 @@
+import {
+  ExperiencedHighlight,
+  JournalAddSymptomConfiguration,
+  JournalEntryType,
+  Mood,
+  TextWithPeople,
+  type Habit,
+  type JournalEntryComprehensive,
+} from '@qx/models_repository';
+import { FixedClock } from '@qx/platform/date_time';
+import type { FileSystem } from '@qx/platform/files';
+import { ValueMap, ValueSet } from '@qx/platform/value';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { draftFiles } from '../../frame/test_support/journal_add_draft_files.ts';
+import { JournalAddFakeUserData } from '../../frame/test_support/journal_add_fake_user_data.ts';
+import { fixedNow } from '../../frame/test_support/journal_add_fixed_now.ts';
+import type { JournalAddEndDayFlowStep } from '../model/journal_add_end_day_flow_step.ts';
+import { JournalAddEndDayBloc } from './journal_add_end_day_bloc.ts';
+import type { JournalAddEndDayStateInitialized } from './journal_add_end_day_state.ts';
+
+let files: FileSystem;
+let paths: Awaited<ReturnType<typeof draftFiles>>['paths'];
+let dispose: () => void;
+const blocs: JournalAddEndDayBloc[] = [];
+
+beforeEach(async () => {
+  ({ files, paths, dispose } = await draftFiles());
+});
+afterEach(async () => {
+  for (const bloc of blocs.splice(0)) await bloc.close();
+  dispose();
+});
+
+class Opener {
+  readonly calls: string[] = [];
+  goBackSelected(): void {
+    this.calls.push('goBackSelected');
+  }
+  newJournalEntryCreated(entry: JournalEntryComprehensive): void {
+    this.calls.push(`newJournalEntryCreated ${entry.journalEntry.id}`);
+  }
+}
+
+const highlight = (id: number, text: string) =>
+  new ExperiencedHighlight({ id, description: new TextWithPeople({ text, taggedPeople: ValueSet.of() }) });
+const calm = new Mood({ id: 3, type: 'okay', value: 3 });
+
+function setUp(conditions: { symptoms?: boolean | undefined; habitDue?: boolean } = {}) {
+  const opener = new Opener();
+  const habitQueries: unknown[] = [];
+  const userData = Object.assign(new JournalAddFakeUserData(), {
+    getJournalAddSymptomConfiguration: () =>
+      Promise.resolve(
+        new JournalAddSymptomConfiguration({
+          journalEntryTypeValueToIsIncludedInFlow: new ValueMap<'startDay' | 'endDay', boolean>(
+            conditions.symptoms === undefined
+              ? [['startDay', true]]
+              : [
+                  ['startDay', true],
+                  ['endDay', conditions.symptoms],
+                ],
+          ),
+        }),
+      ),
+    getHabits: (options: unknown) => {
+      habitQueries.push(options);
+      return Promise.resolve(conditions.habitDue ? [{ isDueInDateRange: () => true } as unknown as Habit] : []);
+    },
+  });
+  userData.types.set('endDay', new JournalEntryType({ id: 4, value: 'endDay' }));
+  const bloc = new JournalAddEndDayBloc({
+    delegate: opener,
+    sharedPathProvider: paths,
+    userDataRepository: userData as never,
+    files,
+    clock: new FixedClock(fixedNow),
+    logDebug: () => undefined,
+  });
+  blocs.push(bloc);
+  const statuses: string[] = [];
+  bloc.flowStatus.subscribe((status) => statuses.push(status.kind));
+  const initialized = async () => {
+    await vi.waitFor(() => expect(bloc.state.kind).toBe('initialized'));
+    return bloc.state as JournalAddEndDayStateInitialized;
+  };
+  const current = () => bloc.state as JournalAddEndDayStateInitialized;
+  return { opener, userData, bloc, statuses, initialized, current, habitQueries };
+}
+
+describe('the end-of-day flow', () => {
+  it.each<[string, { symptoms?: boolean; habitDue?: boolean }, JournalAddEndDayFlowStep[]]>([
+    ['symptom tracking never set', {}, ['mood', 'emotions', 'experiencedHighlights']],
+    ['symptom tracking off', { symptoms: false }, ['mood', 'emotions', 'experiencedHighlights']],
+    ['symptom tracking on', { symptoms: true }, ['mood', 'emotions', 'symptoms', 'experiencedHighlights']],
+    ['a habit due today', { habitDue: true }, ['mood', 'emotions', 'habits', 'experiencedHighlights']],
+    ['both', { symptoms: true, habitDue: true }, ['mood', 'emotions', 'habits', 'symptoms', 'experiencedHighlights']],
+  ])('steps when %s', async (_, conditions, steps) => {
+    const { initialized, habitQueries } = setUp(conditions);
+    const state = await initialized();
+    expect(state.flow.steps).toEqual(steps);
+    expect(state.flow.currentStep).toBe('mood');
+    expect(habitQueries).toEqual([expect.objectContaining({ showInEndDayJournalEntry: true })]);
+  });
+
+  it('keeps one person-add overlay, closed by Back before any step moves', async () => {
+    const { bloc, initialized, current, opener } = setUp();
+    await initialized();
+    bloc.nextSelectedForFlowStep('mood');
+    bloc.nextSelectedForFlowStep('emotions');
+    bloc.experiencedHighlightsChanged([highlight(1, 'Swim with @An')]);
+    bloc.addNewPerson('An');
+    bloc.addNewPerson('Ann');
+    await vi.waitFor(() => expect(current().addNewPersonWithName).toBe('Ann'));
+    bloc.goBackSelected();
+    await vi.waitFor(() => expect(current().addNewPersonWithName).toBeUndefined());
+    expect(current().flow.currentStep).toBe('experiencedHighlights');
+    expect(bloc.lastSavedExperiencedHighlights).toHaveLength(1);
+    for (const step of ['emotions', 'mood'] as const) {
+      bloc.goBackSelected();
+      await vi.waitFor(() => expect(current().flow.currentStep).toBe(step));
+    }
+    bloc.goBackSelected();
+    await vi.waitFor(() => expect(opener.calls).toEqual(['goBackSelected']));
+  });
+
+  it('saves mood, emotions and highlights once; a failed save keeps them and Next saves again', async () => {
+    const { bloc, opener, userData, initialized, current, statuses } = setUp();
+    await initialized();
+    bloc.selectedMoodChanged(calm);
+    bloc.selectedMoodChanged(undefined);
+    bloc.selectedMoodChanged(calm);
+    bloc.selectedEmotionsChanged(new Set([4, 9]));
+    bloc.experiencedHighlightsChanged([highlight(1, 'Dinner'), highlight(1, 'Dinner'), highlight(2, '')]);
+    bloc.nextSelectedForFlowStep('mood');
+    bloc.nextSelectedForFlowStep('emotions');
+    bloc.nextSelectedForFlowStep('experiencedHighlights');
+    bloc.nextSelectedForFlowStep('experiencedHighlights');
+    await vi.waitFor(() => expect(userData.pendingCreates).toHaveLength(1));
+    userData.pendingCreates[0]!.fail();
+    await vi.waitFor(() => expect(statuses).toEqual(['submissionInProgress', 'submissionFailure']));
+    expect(current().flow.currentStep).toBe('experiencedHighlights');
+    expect(bloc.lastSavedMood).toEqual(calm);
+    expect(opener.calls).toEqual([]);
+
+    bloc.nextSelectedForFlowStep('experiencedHighlights');
+    await vi.waitFor(() => expect(userData.pendingCreates).toHaveLength(2));
+    const saved = userData.pendingCreates[1]!.edit;
+    userData.pendingCreates[1]!.succeed();
+    await vi.waitFor(() => expect(opener.calls).toEqual(['newJournalEntryCreated 1', 'goBackSelected']));
+    expect(saved.journalEntryEdit.mood).toEqual(calm);
+    expect([...saved.emotionIds]).toEqual([4, 9]);
+    expect([...saved.experiencedHighlights].map((item) => item.description.text)).toEqual(['Dinner']);
+  });
+
+  it('clears a chosen mood, and ignores edits sent while loading', async () => {
+    const { bloc, initialized, current } = setUp();
+    bloc.selectedMoodChanged(calm);
+    await initialized();
+    expect(bloc.lastSavedMood).toBeUndefined();
+    bloc.selectedMoodChanged(calm);
+    bloc.selectedMoodChanged(undefined);
+    await vi.waitFor(() => expect(current().journalEntryComprehensiveEdit.journalEntryEdit.mood).toBeUndefined());
+    expect(bloc.shouldShowDiscardChangesConfirmation).toBe(false);
+  });
+});

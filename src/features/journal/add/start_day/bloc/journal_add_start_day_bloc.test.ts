@@ -1,0 +1,236 @@
+import {
+  JournalAddSymptomConfiguration,
+  JournalEntryType,
+  PotentialHighlight,
+  TextWithPeople,
+  type Habit,
+  type JournalEntryComprehensive,
+  type NarrativeCategoryLevels,
+} from '@qx/models_repository';
+import { FixedClock } from '@qx/platform/date_time';
+import type { FileSystem } from '@qx/platform/files';
+import { ValueMap, ValueSet } from '@qx/platform/value';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { draftFiles } from '../../frame/test_support/journal_add_draft_files.ts';
+import { JournalAddFakeUserData } from '../../frame/test_support/journal_add_fake_user_data.ts';
+import { fixedNow } from '../../frame/test_support/journal_add_fixed_now.ts';
+import type { JournalAddStartDayFlowStep } from '../model/journal_add_start_day_flow_step.ts';
+import { JournalAddStartDayBloc } from './journal_add_start_day_bloc.ts';
+import type { JournalAddStartDayStateInitialized } from './journal_add_start_day_state.ts';
+
+let files: FileSystem;
+let paths: Awaited<ReturnType<typeof draftFiles>>['paths'];
+let dispose: () => void;
+const blocs: JournalAddStartDayBloc[] = [];
+
+beforeEach(async () => {
+  ({ files, paths, dispose } = await draftFiles());
+});
+afterEach(async () => {
+  for (const bloc of blocs.splice(0)) await bloc.close();
+  dispose();
+});
+
+class Opener {
+  readonly calls: string[] = [];
+  goBackSelected(): void {
+    this.calls.push('goBackSelected');
+  }
+  newJournalEntryCreated(entry: JournalEntryComprehensive): void {
+    this.calls.push(`newJournalEntryCreated ${entry.journalEntry.id}`);
+  }
+}
+
+interface Conditions {
+  readonly grateful?: 'none' | 'noAffirmEnabled' | 'affirmEnabled';
+  readonly symptoms?: boolean;
+  readonly habitDue?: boolean;
+  readonly habitsFail?: boolean;
+}
+
+const highlight = (id: number, text: string) =>
+  new PotentialHighlight({ id, description: new TextWithPeople({ text, taggedPeople: ValueSet.of() }) });
+
+function setUp(conditions: Conditions = {}) {
+  const opener = new Opener();
+  const habitQueries: unknown[] = [];
+  const grateful = conditions.grateful ?? 'none';
+  const userData = Object.assign(new JournalAddFakeUserData(), {
+    getNarrativeCategoryLevels: () =>
+      Promise.resolve({
+        allCategoriesFlattened: ValueSet.of(
+          { id: 4, code: 'anxious' },
+          ...(grateful === 'none' ? [] : [{ id: 7, code: 'grateful' }]),
+        ),
+      } as unknown as NarrativeCategoryLevels),
+    getNarratives: (filter: { withCategoryIds?: Iterable<number>; isAffirmEnabled?: boolean }) =>
+      Promise.resolve(
+        grateful === 'affirmEnabled' && [...(filter.withCategoryIds ?? [])].includes(7) && filter.isAffirmEnabled
+          ? [{ id: 1 }]
+          : [],
+      ),
+    getJournalAddSymptomConfiguration: () =>
+      Promise.resolve(
+        new JournalAddSymptomConfiguration({
+          journalEntryTypeValueToIsIncludedInFlow: new ValueMap([
+            ['startDay', conditions.symptoms ?? false],
+            ['endDay', true],
+          ]),
+        }),
+      ),
+    getHabits: (options: unknown) => {
+      habitQueries.push(options);
+      if (conditions.habitsFail) return Promise.reject(new Error('no habits'));
+      return Promise.resolve(conditions.habitDue ? [{ isDueInDateRange: () => true } as unknown as Habit] : []);
+    },
+  });
+  userData.types.set('startDay', new JournalEntryType({ id: 3, value: 'startDay' }));
+  const bloc = new JournalAddStartDayBloc({
+    delegate: opener,
+    sharedPathProvider: paths,
+    userDataRepository: userData as never,
+    files,
+    clock: new FixedClock(fixedNow),
+    logDebug: () => undefined,
+  });
+  blocs.push(bloc);
+  const statuses: string[] = [];
+  bloc.flowStatus.subscribe((status) => statuses.push(status.kind));
+  const initialized = async (): Promise<JournalAddStartDayStateInitialized> => {
+    await vi.waitFor(() => expect(bloc.state.kind).toBe('initialized'));
+    return bloc.state as JournalAddStartDayStateInitialized;
+  };
+  const current = () => bloc.state as JournalAddStartDayStateInitialized;
+  return { opener, userData, bloc, statuses, initialized, current, habitQueries };
+}
+
+const all: Conditions = { grateful: 'affirmEnabled', symptoms: true, habitDue: true };
+
+describe('the start-of-day flow', () => {
+  it.each<[string, Conditions, JournalAddStartDayFlowStep[]]>([
+    ['nothing applies', {}, ['potentialHighlights', 'focusTasks']],
+    [
+      'a gratitude category without affirm-enabled narratives',
+      { grateful: 'noAffirmEnabled' },
+      ['potentialHighlights', 'focusTasks'],
+    ],
+    [
+      'an affirm-enabled gratitude narrative',
+      { grateful: 'affirmEnabled' },
+      ['potentialHighlights', 'focusTasks', 'suggestNarrativeAffirmation'],
+    ],
+    ['symptoms tracked at the start of day', { symptoms: true }, ['potentialHighlights', 'focusTasks', 'symptoms']],
+    ['a habit due today', { habitDue: true }, ['potentialHighlights', 'focusTasks', 'habits']],
+    ['everything', all, ['potentialHighlights', 'focusTasks', 'habits', 'symptoms', 'suggestNarrativeAffirmation']],
+  ])('steps when %s', async (_, conditions, steps) => {
+    const { initialized, habitQueries } = setUp(conditions);
+    const state = await initialized();
+    expect(state.flow.steps).toEqual(steps);
+    expect(state.flow.currentStep).toBe('potentialHighlights');
+    expect(state.journalEntryComprehensiveEdit.journalEntryEdit.type.value).toBe('startDay');
+    // only habits marked for the start-of-day entry count
+    expect(habitQueries).toEqual([expect.objectContaining({ showInStartDayJournalEntry: true })]);
+  });
+
+  it('moves on from the step of the page that asked, and back keeps what later steps entered', async () => {
+    const { bloc, initialized, current } = setUp(all);
+    await initialized();
+    bloc.nextSelectedForFlowStep('focusTasks');
+    await vi.waitFor(() => expect(current().flow.currentStep).toBe('habits'));
+    bloc.focusTasksChanged([highlight(1, 'Write the report')]);
+    bloc.goBackSelected();
+    await vi.waitFor(() => expect(current().flow.currentStep).toBe('focusTasks'));
+    expect(bloc.lastSavedFocusTasks.map((task) => task.description.text)).toEqual(['Write the report']);
+    bloc.goBackSelected();
+    bloc.goBackSelected();
+    await vi.waitFor(() => expect(current().flow.currentStep).toBe('potentialHighlights'));
+  });
+
+  it('closes the affirmation first, then detail pages last opened first, then steps, then leaves', async () => {
+    const { bloc, opener, initialized, current } = setUp(all);
+    await initialized();
+    bloc.nextSelectedForFlowStep('habits');
+    bloc.relatedNarrativeSelected(3);
+    bloc.relatedNarrativeSelected(5);
+    bloc.relatedNarrativeSelected(3);
+    bloc.startAffirmationSelected(8);
+    bloc.startAffirmationSelected(3);
+    await vi.waitFor(() => expect(current().affirmingNarrativeWithId).toBe(3));
+    expect(current().narrativeDetailNarrativeIds).toEqual([3, 5]);
+    const overlays = () => {
+      const s = current();
+      return [s.affirmingNarrativeWithId, [...s.narrativeDetailNarrativeIds], s.flow.currentStep];
+    };
+    for (const expected of [
+      [undefined, [3, 5], 'symptoms'],
+      [undefined, [3], 'symptoms'],
+      [undefined, [], 'symptoms'],
+      [undefined, [], 'habits'],
+    ]) {
+      bloc.goBackSelected();
+      await vi.waitFor(() => expect(overlays()).toEqual(expected));
+    }
+    expect(opener.calls).toEqual([]);
+  });
+
+  it('leaves at once when Back comes while loading, and when initialisation fails', async () => {
+    const loading = setUp();
+    loading.bloc.goBackSelected();
+    await vi.waitFor(() => expect(loading.opener.calls).toEqual(['goBackSelected']));
+
+    const failing = setUp({ habitsFail: true });
+    const errors = vi
+      .spyOn(failing.bloc as unknown as { onError(error: unknown): void }, 'onError')
+      .mockImplementation(() => undefined);
+    await vi.waitFor(() => expect(errors).toHaveBeenCalled());
+    expect(failing.bloc.state.kind).toBe('loading');
+    expect(() => failing.bloc.lastSavedPotentialHighlights).toThrow();
+    failing.bloc.goBackSelected();
+    await vi.waitFor(() => expect(failing.opener.calls).toEqual(['goBackSelected']));
+  });
+
+  it('saves one entry on Next of the last step: equal items once, blank ones dropped, one save per press', async () => {
+    const { bloc, opener, userData, initialized, statuses } = setUp();
+    await initialized();
+    expect(bloc.shouldShowDiscardChangesConfirmation).toBe(false);
+    bloc.potentialHighlightsChanged([
+      highlight(1, 'Lunch with Ann'),
+      highlight(1, 'Lunch with Ann'),
+      highlight(2, ' '),
+    ]);
+    await vi.waitFor(() => expect(bloc.shouldShowDiscardChangesConfirmation).toBe(true));
+    bloc.nextSelectedForFlowStep('potentialHighlights');
+    bloc.nextSelectedForFlowStep('focusTasks');
+    bloc.nextSelectedForFlowStep('focusTasks');
+    await vi.waitFor(() => expect(userData.pendingCreates).toHaveLength(1));
+    bloc.nextSelectedForFlowStep('focusTasks');
+    const saved = userData.pendingCreates[0]!.edit;
+    expect([...saved.potentialHighlights].map((item) => item.description.text)).toEqual(['Lunch with Ann']);
+    userData.pendingCreates[0]!.succeed();
+    await vi.waitFor(() => expect(opener.calls).toEqual(['newJournalEntryCreated 1', 'goBackSelected']));
+    expect(statuses).toEqual(['submissionInProgress', 'submissionSuccess']);
+    expect(userData.pendingCreates).toHaveLength(1);
+    expect(bloc.shouldShowDiscardChangesConfirmation).toBe(false);
+  });
+
+  it('keeps every answer and the open affirmation after a failed save; finishing again saves', async () => {
+    const { bloc, opener, userData, initialized, current, statuses } = setUp({ grateful: 'affirmEnabled' });
+    await initialized();
+    bloc.potentialHighlightsChanged([highlight(1, 'Sunshine')]);
+    bloc.nextSelectedForFlowStep('potentialHighlights');
+    bloc.nextSelectedForFlowStep('focusTasks');
+    bloc.startAffirmationSelected(1);
+    bloc.affirmationCompleted();
+    await vi.waitFor(() => expect(userData.pendingCreates).toHaveLength(1));
+    userData.pendingCreates[0]!.fail();
+    await vi.waitFor(() => expect(statuses).toEqual(['submissionInProgress', 'submissionFailure']));
+    expect(current().affirmingNarrativeWithId).toBe(1);
+    expect(current().flow.currentStep).toBe('suggestNarrativeAffirmation');
+    expect(bloc.lastSavedPotentialHighlights.map((item) => item.description.text)).toEqual(['Sunshine']);
+    expect(opener.calls).toEqual([]);
+    bloc.affirmationCompleted();
+    await vi.waitFor(() => expect(userData.pendingCreates).toHaveLength(2));
+    userData.pendingCreates[1]!.succeed();
+    await vi.waitFor(() => expect(opener.calls).toEqual(['newJournalEntryCreated 1', 'goBackSelected']));
+  });
+});

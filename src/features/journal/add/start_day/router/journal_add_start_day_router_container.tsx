@@ -1,0 +1,128 @@
+import { BlocProvider, useBloc, useBlocSelector, useRepository } from '@qx/platform/bloc/react';
+import { useEffect, useMemo, type ReactNode } from 'react';
+import { LoadingPage } from '#common/ui/page/loading_page.tsx';
+import { Navigator } from '#common/ui/page/navigator.tsx';
+import { PlatformPage, type Page } from '#common/ui/page/page.ts';
+import { fileSystemKey, sharedPathProviderKey, userDataRepositoryKey } from '#common/ui/repository_keys.ts';
+import { useAppLocalizations, type AppLocalizations } from '#l10n/index.ts';
+import { JournalAddExperiencedSymptomsPage } from '../../steps/experienced_symptoms/index.ts';
+import {
+  JournalAddFocusTasksCoordinatorRouterContainerPage,
+  JournalAddOverlayNotBuiltPage,
+} from '../../steps/focus_tasks/index.ts';
+import { JournalAddHabitsToDoCoordinatorRouterContainerPage } from '../../steps/habits_to_do/index.ts';
+import { JournalAddPotentialHighlightsCoordinatorRouterContainerPage } from '../../steps/potential_highlights/index.ts';
+import { JournalAddSuggestNarrativeAffirmationPage } from '../../steps/suggest_narrative_affirmation/index.ts';
+import type { JournalAddStartDayFlowStep } from '../model/journal_add_start_day_flow_step.ts';
+import {
+  JournalAddStartDayBloc,
+  type JournalAddStartDayBlocDelegateProtocol,
+} from '../bloc/journal_add_start_day_bloc.ts';
+import { journalAddStartDayBlocKey } from '../bloc/journal_add_start_day_bloc_key.ts';
+import type { JournalAddStartDayState } from '../bloc/journal_add_start_day_state.ts';
+
+export const journalAddStartDayRouterRouteName = '/journal-add-start-day-router';
+
+export interface JournalAddStartDayRouterContainerProps {
+  readonly opener: JournalAddStartDayBlocDelegateProtocol;
+  /** Tells the opener how to know whether the flow holds unsaved changes; the returned function withdraws it. */
+  readonly registerUnsavedChanges?: (hasUnsavedChanges: () => boolean) => () => void;
+}
+
+/** The start-of-day flow as a full-screen dialog of its opener's navigator. */
+export function JournalAddStartDayRouterContainerPage(props: JournalAddStartDayRouterContainerProps): Page {
+  return PlatformPage({
+    name: journalAddStartDayRouterRouteName,
+    fullscreenDialog: true,
+    child: <JournalAddStartDayRouterContainer {...props} />,
+  });
+}
+
+export function JournalAddStartDayRouterContainer(props: JournalAddStartDayRouterContainerProps): ReactNode {
+  const userDataRepository = useRepository(userDataRepositoryKey);
+  const sharedPathProvider = useRepository(sharedPathProviderKey);
+  const files = useRepository(fileSystemKey);
+  return (
+    <BlocProvider
+      blocKey={journalAddStartDayBlocKey}
+      create={() =>
+        new JournalAddStartDayBloc({ delegate: props.opener, sharedPathProvider, userDataRepository, files })
+      }
+    >
+      <JournalAddStartDayRouter registerUnsavedChanges={props.registerUnsavedChanges} />
+    </BlocProvider>
+  );
+}
+
+function JournalAddStartDayRouter(props: {
+  readonly registerUnsavedChanges?: JournalAddStartDayRouterContainerProps['registerUnsavedChanges'];
+}): ReactNode {
+  const l10n = useAppLocalizations();
+  const coordinator = useBloc(journalAddStartDayBlocKey);
+  const state = useBlocSelector(journalAddStartDayBlocKey, (s) => s);
+  const { registerUnsavedChanges } = props;
+  useEffect(
+    () => registerUnsavedChanges?.(() => coordinator.shouldShowDiscardChangesConfirmation),
+    [registerUnsavedChanges, coordinator],
+  );
+  // each step page is made once, so that it keeps its state while later steps are shown
+  const stepPages = useMemo(() => new Map<JournalAddStartDayFlowStep, Page>(), []);
+  const pages = journalAddStartDayPages(
+    state,
+    (step) => {
+      let page = stepPages.get(step);
+      if (page === undefined) stepPages.set(step, (page = stepPage(step, coordinator)));
+      return page;
+    },
+    l10n,
+  );
+  return <Navigator pages={pages} onDidRemovePage={() => coordinator.goBackSelected()} isFlowNavigator />;
+}
+
+function journalAddStartDayPages(
+  state: JournalAddStartDayState,
+  pageOf: (step: JournalAddStartDayFlowStep) => Page,
+  l10n: AppLocalizations,
+): Page[] {
+  if (state.kind === 'loading') return [LoadingPage({ animate: false })];
+  const { flow } = state;
+  const pages = flow.steps.slice(0, flow.currentStepIndex + 1).map(pageOf);
+  // the affirmation exercise and the narrative's detail are not carried by this version yet
+  if (state.affirmingNarrativeWithId !== undefined) {
+    pages.push(
+      JournalAddOverlayNotBuiltPage({
+        name: '/narrative-affirmation-router',
+        title: l10n.journal_add_suggest_narrative_affirmation_affirm_button,
+      }),
+    );
+  }
+  for (const id of state.narrativeDetailNarrativeIds) {
+    pages.push(
+      JournalAddOverlayNotBuiltPage({ name: `/narrative-detail/${id}`, title: l10n.narrative_detail_title_label }),
+    );
+  }
+  return pages;
+}
+
+function stepPage(step: JournalAddStartDayFlowStep, coordinator: JournalAddStartDayBloc): Page {
+  switch (step) {
+    case 'potentialHighlights':
+      return JournalAddPotentialHighlightsCoordinatorRouterContainerPage({
+        flowStep: step,
+        delegate: coordinator,
+        animate: false,
+      });
+    case 'focusTasks':
+      return JournalAddFocusTasksCoordinatorRouterContainerPage({ flowStep: step, delegate: coordinator });
+    case 'habits':
+      return JournalAddHabitsToDoCoordinatorRouterContainerPage({ flowStep: step, delegate: coordinator });
+    case 'symptoms':
+      return JournalAddExperiencedSymptomsPage({
+        flowStep: step,
+        delegate: coordinator,
+        mustSelectAtLeastOneSymptom: false,
+      });
+    case 'suggestNarrativeAffirmation':
+      return JournalAddSuggestNarrativeAffirmationPage({ flowStep: step, delegate: coordinator });
+  }
+}

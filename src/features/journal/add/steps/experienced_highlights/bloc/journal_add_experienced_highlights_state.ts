@@ -1,0 +1,22 @@
+import type { ExperiencedHighlight, Person } from '@qx/models_repository';
+import { t, union, type UnionOf } from '@qx/platform/value';
+import type { ProgressInFlow } from '#common/model/progress_in_flow.ts';
+import type { FormSubmissionStatus } from '../../frame/index.ts';
+
+export const JournalAddExperiencedHighlightsState = union('JournalAddExperiencedHighlightsState', {
+  /** Until the people are known. */
+  loading: {
+    progressInFlow: t<ProgressInFlow>(),
+    experiencedHighlights: t<readonly ExperiencedHighlight[]>(),
+    showBackButtonAsClose: t<boolean>(),
+  },
+  input: {
+    progressInFlow: t<ProgressInFlow>(),
+    people: t<readonly Person[]>(),
+    experiencedHighlights: t<readonly ExperiencedHighlight[]>(),
+    showBackButtonAsClose: t<boolean>(),
+    showNextButtonAsFinish: t<boolean>(),
+    formSubmissionStatus: t<FormSubmissionStatus>(),
+  },
+});
+export type JournalAddExperiencedHighlightsState = UnionOf<typeof JournalAddExperiencedHighlightsState>;

@@ -1,0 +1,22 @@
+import type { FocusTask, Person } from '@qx/models_repository';
+import { t, union, type UnionOf } from '@qx/platform/value';
+import type { ProgressInFlow } from '#common/model/progress_in_flow.ts';
+import type { FormSubmissionStatus } from '../../frame/index.ts';
+
+export const JournalAddFocusTasksState = union('JournalAddFocusTasksState', {
+  /** Until the people are known. */
+  loading: {
+    progressInFlow: t<ProgressInFlow>(),
+    focusTasks: t<readonly FocusTask[]>(),
+    showBackButtonAsClose: t<boolean>(),
+  },
+  input: {
+    progressInFlow: t<ProgressInFlow>(),
+    people: t<readonly Person[]>(),
+    focusTasks: t<readonly FocusTask[]>(),
+    showBackButtonAsClose: t<boolean>(),
+    showNextButtonAsFinish: t<boolean>(),
+    formSubmissionStatus: t<FormSubmissionStatus>(),
+  },
+});
+export type JournalAddFocusTasksState = UnionOf<typeof JournalAddFocusTasksState>;

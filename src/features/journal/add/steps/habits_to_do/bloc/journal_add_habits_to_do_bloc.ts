@@ -1,0 +1,32 @@
+import { maybeAdd } from '@qx/platform/bloc';
+import { JournalAddStepBloc, journalAddStepFrameInitialFields } from '../../frame/index.ts';
+import type { JournalAddHabitsToDoCoordinatorBloc } from './journal_add_habits_to_do_coordinator_bloc.ts';
+import { JournalAddHabitsToDoEvent } from './journal_add_habits_to_do_event.ts';
+import { JournalAddHabitsToDoState } from './journal_add_habits_to_do_state.ts';
+
+/** The habits step: records nothing in the entry; the list stores each adherence itself. */
+export class JournalAddHabitsToDoBloc<FlowStep> extends JournalAddStepBloc<
+  JournalAddHabitsToDoEvent,
+  JournalAddHabitsToDoState,
+  FlowStep,
+  JournalAddHabitsToDoCoordinatorBloc<FlowStep>
+> {
+  constructor(options: {
+    readonly coordinator: JournalAddHabitsToDoCoordinatorBloc<FlowStep>;
+    readonly flowStep: FlowStep;
+  }) {
+    const { coordinator, flowStep } = options;
+    super({
+      delegate: coordinator,
+      flowStep,
+      events: JournalAddHabitsToDoEvent,
+      flowStatus: 'whenStillLast',
+      initialState: new JournalAddHabitsToDoState(journalAddStepFrameInitialFields(coordinator, flowStep, true)),
+    });
+    this.on('habitSelected', ({ habitId }) => coordinator.habitSelected(habitId));
+  }
+
+  habitSelected(habitId: number): void {
+    maybeAdd(this, JournalAddHabitsToDoEvent.habitSelected({ habitId }));
+  }
+}
