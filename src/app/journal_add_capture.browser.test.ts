@@ -51,7 +51,8 @@ describe('the description and date of a check-in in the built app', () => {
 
   /** Types a mention of Ann and records a short voice note. */
   const describeWithAnnAndVoice = async (page: Page) => {
-    await page.getByRole('button', { name: 'Log a Moment' }).click();
+    await page.getByRole('button', { name: 'Reflect' }).click();
+    await page.getByRole('button', { name: /^Journal entry/ }).click();
     const field = page.getByRole('textbox', { name: 'What happened?' });
     await field.waitFor({ timeout: 20_000 });
     await field.click();

@@ -55,7 +55,8 @@ describe('narratives in a moment, in the built app', () => {
     await page.goto(baseUrl);
     await logIn(page);
 
-    await page.getByRole('button', { name: 'Log a Moment' }).click();
+    await page.getByRole('button', { name: 'Reflect' }).click();
+    await page.getByRole('button', { name: /^Journal entry/ }).click();
     const description = page.getByRole('textbox', { name: 'What happened?' });
     await description.waitFor({ timeout: 20_000 });
     await description.fill('Lunch with the team');
