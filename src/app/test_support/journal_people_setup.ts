@@ -7,6 +7,11 @@ export interface StoredEntryWithNarratives {
   readonly narratives: readonly string[];
 }
 
+export interface StoredEntryWithPeople {
+  readonly description: string;
+  readonly taggedPeople: readonly string[];
+}
+
 /** Every stored entry's description with the titles of its narratives, read through the app's repositories. */
 export async function readEntriesWithNarratives(password: string): Promise<StoredEntryWithNarratives[]> {
   const { accountRepository, userDataRepository } = await composeApp({ environment: import.meta.env });
@@ -20,6 +25,25 @@ export async function readEntriesWithNarratives(password: string): Promise<Store
     description: entry.journalEntry.description.text,
     narratives: entry.narrativeIds.map((id) => titles.get(id) ?? `#${id}`),
   }));
+}
+
+/** Every stored entry's description with the names of the people tagged in its texts, and every person stored. */
+export async function readEntriesWithPeople(
+  password: string,
+): Promise<{ entries: StoredEntryWithPeople[]; people: string[] }> {
+  const { accountRepository, userDataRepository } = await composeApp({ environment: import.meta.env });
+  await accountRepository.logInWithPassword(password);
+  const [entries, people] = await Promise.all([
+    userDataRepository.getJournalEntryComprehensiveList(),
+    userDataRepository.getPeople(),
+  ]);
+  return {
+    entries: entries.map((entry) => ({
+      description: entry.journalEntry.description.text,
+      taggedPeople: [...entry.journalEntry.taggedPeople].map((person) => person.name),
+    })),
+    people: people.map((person) => person.name),
+  };
 }
 
 /** Opens the narratives to a check-in or moment: their courses completed and narratives to pick. */
