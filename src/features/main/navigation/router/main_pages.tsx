@@ -2,7 +2,12 @@ import type { JournalEntryTypeValue } from '@qx/models_repository';
 import type { AppLocalizations } from '#l10n/index.ts';
 import { WebViewPage } from '#common/ui/components/webview/web_view_page.tsx';
 import type { Page } from '#common/ui/page/page.ts';
+import {
+  JournalAddBreathWorkCoordinatorRouterContainerPage,
+  isJournalEntryBreathWorkType,
+} from '#features/journal/add/breath_work/index.ts';
 import { JournalAddMomentCoordinatorRouterContainerPage } from '#features/journal/add/moment/index.ts';
+import { JournalAddPhysicalRouterContainerPage } from '#features/journal/add/physical/index.ts';
 import type { MainBloc } from '../bloc/main_bloc.ts';
 import { mainNavigation } from '../bloc/main_destinations.ts';
 import type { MainState } from '../bloc/main_state.ts';
@@ -32,10 +37,17 @@ const momentFlow: MainPageBuilder<'addJournalEntry'> = ({ journalEntryTypeValue 
     registerUnsavedChanges: (hasUnsavedChanges) => mainBloc.registerUnsavedChanges(hasUnsavedChanges),
   });
 
+const physicalFlow: MainPageBuilder<'addJournalEntry'> = (_, { mainBloc }) =>
+  JournalAddPhysicalRouterContainerPage({
+    opener: { goBackSelected: () => mainBloc.goBackSelected(), newJournalEntryCreated: () => {} },
+    registerUnsavedChanges: (hasUnsavedChanges) => mainBloc.registerUnsavedChanges(hasUnsavedChanges),
+  });
+
 /** The add flow of each entry type that has one built, one line per type. */
 const addJournalEntryPages: { readonly [T in JournalEntryTypeValue]?: MainPageBuilder<'addJournalEntry'> } = {
   checkIn: momentFlow,
   moment: momentFlow,
+  physical: physicalFlow,
 };
 
 /** The page of each destination that has one built; the others show a placeholder under their route. */
@@ -46,6 +58,13 @@ const mainDestinationPages: { readonly [K in MainState['kind']]?: MainPageBuilde
     const build = addJournalEntryPages[state.journalEntryTypeValue];
     return build === undefined ? placeholder(state, context) : build(state, context);
   },
+  addBreathWorkJournalEntry: (state, context) =>
+    isJournalEntryBreathWorkType(state.breathWorkType)
+      ? JournalAddBreathWorkCoordinatorRouterContainerPage({
+          opener: { goBackSelected: () => context.mainBloc.goBackSelected(), newJournalEntryCreated: () => {} },
+          breathWorkType: state.breathWorkType,
+        })
+      : placeholder(state, context),
 };
 
 /** A destination whose page is not built yet: its route and the way back. */
