@@ -6,6 +6,10 @@ import {
   JournalAddBreathWorkCoordinatorRouterContainerPage,
   isJournalEntryBreathWorkType,
 } from '#features/journal/add/breath_work/index.ts';
+import {
+  JournalAddMeditationCoordinatorRouterContainerPage,
+  isJournalEntryMeditationType,
+} from '#features/journal/add/meditation/index.ts';
 import { JournalAddMomentCoordinatorRouterContainerPage } from '#features/journal/add/moment/index.ts';
 import { JournalAddPhysicalRouterContainerPage } from '#features/journal/add/physical/index.ts';
 import type { MainBloc } from '../bloc/main_bloc.ts';
@@ -43,11 +47,18 @@ const physicalFlow: MainPageBuilder<'addJournalEntry'> = (_, { mainBloc }) =>
     registerUnsavedChanges: (hasUnsavedChanges) => mainBloc.registerUnsavedChanges(hasUnsavedChanges),
   });
 
+const meditationFlow: MainPageBuilder<'addJournalEntry'> = (_, { mainBloc }) =>
+  JournalAddMeditationCoordinatorRouterContainerPage({
+    opener: { goBackSelected: () => mainBloc.goBackSelected(), newJournalEntryCreated: () => {} },
+    meditationType: 'custom',
+  });
+
 /** The add flow of each entry type that has one built, one line per type. */
 const addJournalEntryPages: { readonly [T in JournalEntryTypeValue]?: MainPageBuilder<'addJournalEntry'> } = {
   checkIn: momentFlow,
   moment: momentFlow,
   physical: physicalFlow,
+  meditation: meditationFlow,
 };
 
 /** The page of each destination that has one built; the others show a placeholder under their route. */
@@ -58,6 +69,13 @@ const mainDestinationPages: { readonly [K in MainState['kind']]?: MainPageBuilde
     const build = addJournalEntryPages[state.journalEntryTypeValue];
     return build === undefined ? placeholder(state, context) : build(state, context);
   },
+  addMeditationJournalEntry: (state, context) =>
+    isJournalEntryMeditationType(state.meditationType)
+      ? JournalAddMeditationCoordinatorRouterContainerPage({
+          opener: { goBackSelected: () => context.mainBloc.goBackSelected(), newJournalEntryCreated: () => {} },
+          meditationType: state.meditationType,
+        })
+      : placeholder(state, context),
   addBreathWorkJournalEntry: (state, context) =>
     isJournalEntryBreathWorkType(state.breathWorkType)
       ? JournalAddBreathWorkCoordinatorRouterContainerPage({

@@ -8,10 +8,7 @@ import type { AudioPlayer } from '#common/ui/components/audio_player/audio_playe
 import { CountDownController } from '#common/ui/components/circular_countdown_timer/circular_countdown_timer.tsx';
 import { JournalAddMeditationExerciseError } from '../model/journal_add_meditation_exercise_error.ts';
 import { JournalAddMeditationExerciseEvent as Event } from './journal_add_meditation_exercise_event.ts';
-import {
-  JournalAddMeditationExerciseState as State,
-  type JournalAddMeditationExerciseStateDisplay as Display,
-} from './journal_add_meditation_exercise_state.ts';
+import { JournalAddMeditationExerciseState as State } from './journal_add_meditation_exercise_state.ts';
 
 /** The meditation flow as the exercise step sees it. */
 export interface JournalAddMeditationExerciseDelegateProtocol {
