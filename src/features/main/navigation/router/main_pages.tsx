@@ -11,6 +11,7 @@ import {
   isJournalEntryMeditationType,
 } from '#features/journal/add/meditation/index.ts';
 import { JournalAddMomentCoordinatorRouterContainerPage } from '#features/journal/add/moment/index.ts';
+import { JournalAddNutritionCoordinatorRouterContainerPage } from '#features/journal/add/nutrition/index.ts';
 import { JournalAddPhysicalRouterContainerPage } from '#features/journal/add/physical/index.ts';
 import type { MainBloc } from '../bloc/main_bloc.ts';
 import { mainNavigation } from '../bloc/main_destinations.ts';
@@ -53,12 +54,16 @@ const meditationFlow: MainPageBuilder<'addJournalEntry'> = (_, { mainBloc }) =>
     meditationType: 'custom',
   });
 
+const nutritionFlow: MainPageBuilder<'addJournalEntry'> = (_, { mainBloc }) =>
+  JournalAddNutritionCoordinatorRouterContainerPage({ opener: { goBackSelected: () => mainBloc.goBackSelected() } });
+
 /** The add flow of each entry type that has one built, one line per type. */
 const addJournalEntryPages: { readonly [T in JournalEntryTypeValue]?: MainPageBuilder<'addJournalEntry'> } = {
   checkIn: momentFlow,
   moment: momentFlow,
   physical: physicalFlow,
   meditation: meditationFlow,
+  nutrition: nutritionFlow,
 };
 
 /** The page of each destination that has one built; the others show a placeholder under their route. */
