@@ -1,4 +1,9 @@
-import { JournalEntryComprehensiveEdit, JournalEntryEdit } from '@qx/models_repository';
+import {
+  DeepLink,
+  JournalEntryComprehensiveEdit,
+  JournalEntryEdit,
+  type JournalEntryTypeValue,
+} from '@qx/models_repository';
 import { DateTime } from '@qx/platform/date_time';
 import { preloadZephiDropdown } from '@qx/zephi_ui';
 import { StrictMode } from 'react';
@@ -53,4 +58,10 @@ export async function addMomentToOpenApp(occurredAt: string, title: string, mood
   const entry = JournalEntryEdit.empty(DateTime.parse(occurredAt), type);
   const edit = entry.copyWith({ mood, title: entry.title.copyWith({ text: title }) });
   await repository.createJournalEntry(JournalEntryComprehensiveEdit.empty(edit));
+}
+
+/** Opens the add flow of an entry type the way the main navigation does for a notification's link. */
+export function openJournalAddFlowInOpenApp(journalEntryTypeValue: JournalEntryTypeValue): void {
+  if (composition === undefined) throw new Error('The app has not started');
+  composition.deepLinkRepository.setDeepLink(DeepLink.journalEntry({ journalEntryTypeValue }));
 }
