@@ -107,9 +107,12 @@ describe('adding physical symptoms, a meal and a meditation in the built app', (
       `import(${JSON.stringify(entryPath(outDir, 'open_app'))}).then((m) => m.openJournalAddFlowInOpenApp(${JSON.stringify(type)}))`,
     );
 
-  const inDiary = async (page: Page, router: string, text: string | RegExp) => {
+  /** The diary counts meals, meditation minutes and symptoms in the day's figures, not as rows. */
+  const figure = (page: Page, label: string) =>
+    page.locator('[data-route="/home"] .qx-journal-day-figure-label').getByText(label, { exact: true });
+  const inDiary = async (page: Page, router: string, label: string) => {
     await page.locator(`[data-route="${router}"]`).waitFor({ state: 'detached', timeout: 20_000 });
-    await page.locator('[data-route="/home"]').getByText(text).first().waitFor({ timeout: 20_000 });
+    await figure(page, label).first().waitFor({ timeout: 20_000 });
   };
 
   const top = (page: Page) => page.locator('[data-route]:not([data-leaving]):not([inert])').last();
@@ -160,13 +163,14 @@ describe('adding physical symptoms, a meal and a meditation in the built app', (
     await expect.poll(() => top(page).getByRole('textbox').inputValue()).toBe('Lentil soup with bread');
     await top(page).getByRole('button', { name: 'Next' }).click();
     await top(page).getByRole('button', { name: 'Save' }).click();
-    await inDiary(page, '/journal-add-nutrition-router', 'Lentil soup with bread');
-    await expect.poll(() => page.locator('[data-route="/home"]').getByText('Lentil soup with bread').count()).toBe(1);
+    // one meal: the failed try stored nothing
+    await inDiary(page, '/journal-add-nutrition-router', '1');
+    await expectAxeClean(page);
     await screenshot(page, 'journal-add-nutrition-diary-390x844');
 
     await page.reload();
     await startApp(page);
-    await page.locator('[data-route="/home"]').getByText('Lentil soup with bread').first().waitFor({ timeout: 20_000 });
+    await figure(page, '1').first().waitFor({ timeout: 20_000 });
   }, 240_000);
 
   it('adds physical symptoms by pointer: a symptom is required, then the entry is in the diary', async () => {
@@ -176,7 +180,7 @@ describe('adding physical symptoms, a meal and a meditation in the built app', (
     await expectAxeClean(page);
     await screenshot(page, 'journal-add-physical-date-390x844');
     await top(page).getByRole('button', { name: 'Save' }).click();
-    await page.getByRole('heading', { name: 'Select the physical symptoms you want to add.' }).waitFor();
+    await page.getByRole('heading', { name: 'Which symptoms do you notice?' }).waitFor();
     await page.getByRole('progressbar', { name: '2 / 2' }).waitFor();
     await expectAxeClean(page);
     await screenshot(page, 'journal-add-physical-symptoms-390x844');
@@ -194,6 +198,7 @@ describe('adding physical symptoms, a meal and a meditation in the built app', (
     await top(page).locator('.qx-symptom-chip-picked').waitFor();
     await top(page).getByRole('button', { name: 'Save', exact: true }).click();
     await page.locator('[data-route="/journal-add-physical-router"]').waitFor({ state: 'detached', timeout: 20_000 });
+    await page.locator('[data-route="/home"] .qx-journal-day-figure').first().waitFor({ timeout: 20_000 });
     await expectAxeClean(page);
     await screenshot(page, 'journal-add-physical-diary-390x844');
   }, 240_000);
@@ -215,7 +220,9 @@ describe('adding physical symptoms, a meal and a meditation in the built app', (
     await expectAxeClean(page);
     await screenshot(page, 'journal-add-meditation-duration-dialog-390x844');
     await dialog.getByRole('button', { name: 'Save' }).click();
-    await page.getByRole('progressbar', { name: '2 / 3' }).waitFor();
+    await top(page).getByRole('heading', { name: 'When did it happen?' }).waitFor();
+    await expectAxeClean(page);
+    await screenshot(page, 'journal-add-meditation-date-390x844');
     await top(page).getByRole('button', { name: 'Save' }).click();
     await page.getByRole('progressbar', { name: '3 / 3' }).waitFor();
     const description = top(page).getByRole('textbox');
@@ -223,6 +230,8 @@ describe('adding physical symptoms, a meal and a meditation in the built app', (
     await screenshot(page, 'journal-add-meditation-description-390x844');
     await description.fill('Thoughts of the week ahead');
     await top(page).getByRole('button', { name: 'Next' }).click();
-    await inDiary(page, '/journal-add-meditation-router', 'Thoughts of the week ahead');
+    // the dialog's 20 minutes, not the timer's
+    await inDiary(page, '/journal-add-meditation-router', '20');
+    await screenshot(page, 'journal-add-meditation-diary-390x844');
   }, 240_000);
 });
