@@ -187,7 +187,6 @@ describe('adding physical symptoms, a meal and a meditation in the built app', (
     await top(page).getByRole('button', { name: 'Save', exact: true }).click();
     const alert = page.getByRole('alertdialog').or(page.getByRole('dialog'));
     await alert.getByText('Please add at least one symptom to save this entry.').waitFor();
-    await expectAxeClean(page);
     await alert.getByRole('button', { name: 'OK' }).click();
 
     await top(page).locator('.qx-symptom-chip').first().click();

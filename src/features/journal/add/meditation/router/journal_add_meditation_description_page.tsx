@@ -1,11 +1,11 @@
 import { ZephiAppBar, ZephiBackButton, ZephiScaffold } from '@qx/zephi_ui';
 import { useEffect, useState, type ReactNode } from 'react';
-import { HeaderAndFooterLayout } from '#common/ui/components/header_and_footer_layout.tsx';
 import { HeaderWithStepProgressIndicator } from '#common/ui/components/header_with_step_progress_indicator.tsx';
 import { PlatformPage, type Page } from '#common/ui/page/page.ts';
 import { useAppLocalizations } from '#l10n/index.ts';
 import { JournalAddDescriptionStep } from '../../steps/description/index.ts';
 import type { JournalAddMeditationCoordinatorBloc } from '../bloc/journal_add_meditation_coordinator_bloc.ts';
+import './journal_add_meditation_description_page.css';
 
 export const journalAddMeditationDescriptionRouteName = '/journal-add-description-coordinator';
 
@@ -37,21 +37,23 @@ function JournalAddMeditationDescription(props: {
   return (
     <ZephiScaffold
       appBar={ZephiAppBar.styled({ leading: <ZephiBackButton /> })}
-      body={HeaderAndFooterLayout.body({
-        header: <HeaderWithStepProgressIndicator progressInFlow={coordinator.progressInFlow} />,
-        body: (
-          <>
+      body={
+        <div className="qx-journal-add-meditation-description">
+          <div className="qx-journal-add-meditation-description-header">
+            <HeaderWithStepProgressIndicator progressInFlow={coordinator.progressInFlow} />
             <div role="alert" className="qx-journal-add-step-footer-message">
               {hasFailed && <p>{l10n.journal_add_save_failed_text}</p>}
             </div>
+          </div>
+          <div className="qx-journal-add-meditation-description-body">
             <JournalAddDescriptionStep
               delegate={coordinator}
               flowStep="description"
               journalEntryTypeValue="meditation"
             />
-          </>
-        ),
-      })}
+          </div>
+        </div>
+      }
     />
   );
 }

@@ -190,16 +190,18 @@ function Display(props: {
           }
         />
       )}
-      <CircularCountDownTimer
-        width={size}
-        height={size}
-        duration={state.meditationDuration.inSeconds}
-        controller={state.countDownController}
-        strokeWidth={22}
-        strokeCap="round"
-        onComplete={() => post(Event.timerFinished())}
-        builder={(remaining) => <RemainingTime remaining={remaining} />}
-      />
+      <div className="qx-meditation-exercise-ring">
+        <CircularCountDownTimer
+          width={size}
+          height={size}
+          duration={state.meditationDuration.inSeconds}
+          controller={state.countDownController}
+          strokeWidth={22}
+          strokeCap="round"
+          onComplete={() => post(Event.timerFinished())}
+          builder={(remaining) => <RemainingTime remaining={remaining} />}
+        />
+      </div>
       <div className="qx-meditation-exercise-controls">
         {state.timerStatus === 'ready' && (
           <>
