@@ -2,10 +2,20 @@ import type { JournalEntryTypeValue } from '@qx/models_repository';
 import type { AppLocalizations } from '#l10n/index.ts';
 import { WebViewPage } from '#common/ui/components/webview/web_view_page.tsx';
 import { ModalSheetPage, type Page } from '#common/ui/page/page.ts';
+import {
+  JournalAddBreathWorkCoordinatorRouterContainerPage,
+  isJournalEntryBreathWorkType,
+} from '#features/journal/add/breath_work/index.ts';
 import { JournalAddDreamRouterContainerPage } from '#features/journal/add/dream/index.ts';
 import { JournalAddEndDayRouterContainerPage } from '#features/journal/add/end_day/index.ts';
+import {
+  JournalAddMeditationCoordinatorRouterContainerPage,
+  isJournalEntryMeditationType,
+} from '#features/journal/add/meditation/index.ts';
 import { JournalAddMemoryRouterContainerPage } from '#features/journal/add/memory/index.ts';
 import { JournalAddMomentCoordinatorRouterContainerPage } from '#features/journal/add/moment/index.ts';
+import { JournalAddNutritionCoordinatorRouterContainerPage } from '#features/journal/add/nutrition/index.ts';
+import { JournalAddPhysicalRouterContainerPage } from '#features/journal/add/physical/index.ts';
 import { JournalAddStartDayRouterContainerPage } from '#features/journal/add/start_day/index.ts';
 import { JournalMindfulnessTypePickerList } from '#features/journal/type_pickers/mindfulness_type_picker_list/index.ts';
 import { JournalPhysicalTypePickerList } from '#features/journal/type_pickers/physical_type_picker_list/index.ts';
@@ -48,10 +58,28 @@ const momentFlow: MainPageBuilder<'addJournalEntry'> = ({ journalEntryTypeValue 
     registerUnsavedChanges: (hasUnsavedChanges) => mainBloc.registerUnsavedChanges(hasUnsavedChanges),
   });
 
+const physicalFlow: MainPageBuilder<'addJournalEntry'> = (_, { mainBloc }) =>
+  JournalAddPhysicalRouterContainerPage({
+    opener: { goBackSelected: () => mainBloc.goBackSelected(), newJournalEntryCreated: () => {} },
+    registerUnsavedChanges: (hasUnsavedChanges) => mainBloc.registerUnsavedChanges(hasUnsavedChanges),
+  });
+
+const meditationFlow: MainPageBuilder<'addJournalEntry'> = (_, { mainBloc }) =>
+  JournalAddMeditationCoordinatorRouterContainerPage({
+    opener: { goBackSelected: () => mainBloc.goBackSelected(), newJournalEntryCreated: () => {} },
+    meditationType: 'custom',
+  });
+
+const nutritionFlow: MainPageBuilder<'addJournalEntry'> = (_, { mainBloc }) =>
+  JournalAddNutritionCoordinatorRouterContainerPage({ opener: { goBackSelected: () => mainBloc.goBackSelected() } });
+
 /** The add flow of each entry type that has one built, one line per type. */
 const addJournalEntryPages: { readonly [T in JournalEntryTypeValue]?: MainPageBuilder<'addJournalEntry'> } = {
   checkIn: momentFlow,
   moment: momentFlow,
+  physical: physicalFlow,
+  meditation: meditationFlow,
+  nutrition: nutritionFlow,
   dream: (_, { mainBloc }) =>
     JournalAddDreamRouterContainerPage({
       opener: { goBackSelected: () => mainBloc.goBackSelected(), newJournalEntryCreated: () => {} },
@@ -105,6 +133,20 @@ const mainDestinationPages: { readonly [K in MainState['kind']]?: MainPageBuilde
     const build = addJournalEntryPages[state.journalEntryTypeValue];
     return build === undefined ? placeholder(state, context) : build(state, context);
   },
+  addMeditationJournalEntry: (state, context) =>
+    isJournalEntryMeditationType(state.meditationType)
+      ? JournalAddMeditationCoordinatorRouterContainerPage({
+          opener: { goBackSelected: () => context.mainBloc.goBackSelected(), newJournalEntryCreated: () => {} },
+          meditationType: state.meditationType,
+        })
+      : placeholder(state, context),
+  addBreathWorkJournalEntry: (state, context) =>
+    isJournalEntryBreathWorkType(state.breathWorkType)
+      ? JournalAddBreathWorkCoordinatorRouterContainerPage({
+          opener: { goBackSelected: () => context.mainBloc.goBackSelected(), newJournalEntryCreated: () => {} },
+          breathWorkType: state.breathWorkType,
+        })
+      : placeholder(state, context),
 };
 
 /** A destination whose page is not built yet: its route and the way back. */

@@ -1,0 +1,138 @@
+import { JournalEntryType, TextWithPeople } from '@qx/models_repository';
+import { DateTime, FixedClock } from '@qx/platform/date_time';
+import type { FileSystem } from '@qx/platform/files';
+import { ValueSet } from '@qx/platform/value';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { FlowStatus } from '#common/model/flow_status.ts';
+import { draftFiles } from '../../../frame/test_support/journal_add_draft_files.ts';
+import { JournalAddFakeUserData } from '../../../frame/test_support/journal_add_fake_user_data.ts';
+import { fixedNow } from '../../../frame/test_support/journal_add_fixed_now.ts';
+import { JournalAddNutritionCoordinatorBloc } from '../../coordinator/bloc/journal_add_nutrition_coordinator_bloc.ts';
+import { JournalAddNutritionCoordinatorNestedBloc } from './journal_add_nutrition_coordinator_nested_bloc.ts';
+import type { JournalAddNutritionCoordinatorNestedStateInitialized } from './journal_add_nutrition_coordinator_nested_state.ts';
+
+let files: FileSystem;
+let paths: Awaited<ReturnType<typeof draftFiles>>['paths'];
+let dispose: () => void;
+const blocs: { close(): Promise<void> }[] = [];
+
+beforeEach(async () => {
+  ({ files, paths, dispose } = await draftFiles());
+});
+afterEach(async () => {
+  for (const bloc of blocs.splice(0)) await bloc.close();
+  dispose();
+});
+
+const text = (value: string) => new TextWithPeople({ text: value, taggedPeople: ValueSet.of() });
+const drain = async () => {
+  for (let i = 0; i < 50; i++) await Promise.resolve();
+};
+
+function setUp() {
+  const calls: string[] = [];
+  const outer = new JournalAddNutritionCoordinatorBloc({ goBackSelected: () => calls.push('opener back') });
+  const userData = new JournalAddFakeUserData();
+  userData.types.set('nutrition', new JournalEntryType({ id: 5, value: 'nutrition' }));
+  const nested = new JournalAddNutritionCoordinatorNestedBloc({
+    parent: outer,
+    sharedPathProvider: paths,
+    userDataRepository: userData,
+    files,
+    clock: new FixedClock(fixedNow),
+    logDebug: () => undefined,
+  });
+  blocs.push(nested, outer);
+  const statuses: FlowStatus['kind'][] = [];
+  nested.flowStatus.subscribe((s) => statuses.push(s.kind));
+  const state = () => nested.state as JournalAddNutritionCoordinatorNestedStateInitialized;
+  const initialized = () => vi.waitFor(() => expect(nested.state.kind).toBe('initialized'));
+  return { outer, nested, calls, userData, statuses, state, initialized };
+}
+
+describe('the nutrition flow', () => {
+  it('starts on the description, first of two, and asks before discarding only after a change', async () => {
+    const { nested, state, initialized } = setUp();
+    expect([nested.isFirstInFlow, nested.isLastInFlow]).toEqual([true, false]);
+    await initialized();
+    expect(state().flow.currentStep).toBe('description');
+    expect(nested.journalEntryType.value).toBe('nutrition');
+    expect(nested.shouldShowDiscardChangesConfirmation).toBe(false);
+    nested.descriptionChanged(text('Porridge'));
+    await drain();
+    expect(nested.shouldShowDiscardChangesConfirmation).toBe(true);
+  });
+
+  it.each([
+    { name: 'back on the description leaves', steps: ['back'], current: 'description', calls: ['opener back'] },
+    { name: 'next goes to the date', steps: ['next'], current: 'date', calls: [] },
+    { name: 'back on the date returns to the description', steps: ['next', 'back'], current: 'description', calls: [] },
+    {
+      name: 'a person add closed by back stays in the flow',
+      steps: ['person', 'back'],
+      current: 'description',
+      calls: [],
+    },
+    {
+      name: 'after a person add one back leaves',
+      steps: ['person', 'back', 'back'],
+      current: 'description',
+      calls: ['opener back'],
+    },
+  ])('$name', async ({ steps, current, calls: expected }) => {
+    const { outer, nested, calls, state, initialized } = setUp();
+    await initialized();
+    for (const step of steps) {
+      if (step === 'next') nested.nextSelectedForFlowStep('description');
+      else if (step === 'person') nested.addPersonSelected('Ana');
+      else if (outer.state.kind === 'addPerson') outer.goBackSelected();
+      else nested.goBackSelected();
+      await drain();
+    }
+    expect(state().flow.currentStep).toBe(current);
+    expect(calls).toEqual(expected);
+  });
+
+  it('saves one entry with the text and the picked date, and the opener closes the flow once', async () => {
+    const { nested, calls, userData, statuses, initialized } = setUp();
+    await initialized();
+    const earlier = DateTime.local(2026, 3, 13, 12, 30);
+    nested.descriptionChanged(text('Lentil soup'));
+    nested.nextSelectedForFlowStep('description');
+    nested.selectedDateChanged(earlier);
+    await drain();
+    nested.nextSelectedForFlowStep('date');
+    nested.nextSelectedForFlowStep('date');
+    await vi.waitFor(() => expect(userData.pendingCreates).toHaveLength(1));
+    userData.pendingCreates[0]!.succeed();
+    await vi.waitFor(() => expect(calls).toEqual(['opener back']));
+    await drain();
+    expect(userData.stored).toHaveLength(1);
+    const saved = userData.stored[0]!.journalEntryEdit;
+    expect(saved.description.text).toBe('Lentil soup');
+    expect(saved.occurredAt.equals(earlier)).toBe(true);
+    expect(statuses).toEqual(['submissionInProgress', 'submissionSuccess']);
+    expect(calls).toEqual(['opener back']);
+  });
+
+  it('stays on the date after a failed save with the text kept; the retry saves once', async () => {
+    const { nested, calls, userData, state, initialized } = setUp();
+    await initialized();
+    nested.descriptionChanged(text('Apple'));
+    nested.nextSelectedForFlowStep('description');
+    await drain();
+    nested.nextSelectedForFlowStep('date');
+    await vi.waitFor(() => expect(userData.pendingCreates).toHaveLength(1));
+    userData.pendingCreates[0]!.fail();
+    await drain();
+    expect(calls).toEqual([]);
+    expect(state().flow.currentStep).toBe('date');
+    expect(nested.lastSavedDescription.text).toBe('Apple');
+    expect(nested.lastSavedDate.equals(fixedNow.toLocal())).toBe(true);
+    nested.nextSelectedForFlowStep('date');
+    await vi.waitFor(() => expect(userData.pendingCreates).toHaveLength(2));
+    userData.pendingCreates[1]!.succeed();
+    await vi.waitFor(() => expect(calls).toEqual(['opener back']));
+    expect(userData.stored).toHaveLength(1);
+  });
+});

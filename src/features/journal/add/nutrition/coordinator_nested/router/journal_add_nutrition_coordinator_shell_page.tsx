@@ -1,0 +1,110 @@
+import { BlocProvider, useBloc, useBlocSelector, useRepository } from '@qx/platform/bloc/react';
+import { ZephiAppBar, ZephiBackButton, ZephiCloseButton, ZephiScaffold } from '@qx/zephi_ui';
+import { Fragment, useMemo, type ReactNode } from 'react';
+import { HeaderWithStepProgressIndicator } from '#common/ui/components/header_with_step_progress_indicator.tsx';
+import { LoadingWidget } from '#common/ui/components/loading_widget.tsx';
+import { Navigator } from '#common/ui/page/navigator.tsx';
+import { PlatformPage, SlideReplacePage, type Page } from '#common/ui/page/page.ts';
+import { fileSystemKey, sharedPathProviderKey, userDataRepositoryKey } from '#common/ui/repository_keys.ts';
+import { JournalAddDatePage } from '../../../steps/date/index.ts';
+import { JournalAddDescriptionStep, journalAddDescriptionRouteName } from '../../../steps/description/index.ts';
+import { JournalAddStepDiscardGuard } from '../../../steps/frame/index.ts';
+import {
+  JournalAddNutritionCoordinatorNestedBloc,
+  type JournalAddNutritionCoordinatorNestedParent,
+} from '../bloc/journal_add_nutrition_coordinator_nested_bloc.ts';
+import { journalAddNutritionCoordinatorNestedBlocKey } from '../bloc/journal_add_nutrition_coordinator_nested_bloc_key.ts';
+import './journal_add_nutrition_coordinator_shell.css';
+
+export const journalAddNutritionCoordinatorShellRouteName = '/journal-add-nutrition-coordinator-shell';
+
+/** The nutrition steps under one app bar, progress header and discard guard. */
+export function JournalAddNutritionCoordinatorShellPage(props: {
+  readonly parent: JournalAddNutritionCoordinatorNestedParent;
+}): Page {
+  return PlatformPage({
+    name: journalAddNutritionCoordinatorShellRouteName,
+    fullscreenDialog: true,
+    animate: false,
+    child: <JournalAddNutritionCoordinatorShell parent={props.parent} />,
+  });
+}
+
+function JournalAddNutritionCoordinatorShell(props: {
+  readonly parent: JournalAddNutritionCoordinatorNestedParent;
+}): ReactNode {
+  const userDataRepository = useRepository(userDataRepositoryKey);
+  const sharedPathProvider = useRepository(sharedPathProviderKey);
+  const files = useRepository(fileSystemKey);
+  return (
+    <BlocProvider
+      blocKey={journalAddNutritionCoordinatorNestedBlocKey}
+      create={() =>
+        new JournalAddNutritionCoordinatorNestedBloc({
+          parent: props.parent,
+          sharedPathProvider,
+          userDataRepository,
+          files,
+        })
+      }
+    >
+      <JournalAddNutritionCoordinatorShellContent />
+    </BlocProvider>
+  );
+}
+
+function JournalAddNutritionCoordinatorShellContent(): ReactNode {
+  const nested = useBloc(journalAddNutritionCoordinatorNestedBlocKey);
+  const state = useBlocSelector(journalAddNutritionCoordinatorNestedBlocKey, (s) => s);
+  const isFirst = nested.isFirstInFlow;
+  const pages = useMemo((): Page[] => {
+    if (state.kind !== 'initialized') return [];
+    const { flow } = state;
+    return flow.steps.slice(0, flow.currentStepIndex + 1).map((step): Page => {
+      if (step === 'description') {
+        return SlideReplacePage({
+          name: journalAddDescriptionRouteName,
+          child: (
+            <JournalAddDescriptionStep delegate={nested} flowStep="description" journalEntryTypeValue="nutrition" />
+          ),
+        });
+      }
+      // the date page closes itself on its button; here the button saves the entry
+      const page = JournalAddDatePage({
+        delegate: {
+          get lastSavedDate() {
+            return nested.lastSavedDate;
+          },
+          selectedDateChanged: (dateTime) => nested.selectedDateChanged(dateTime),
+          goBackSelected: () => nested.nextSelectedForFlowStep('date'),
+        },
+      });
+      return { ...page, child: <Fragment key={flow.currentStep}>{page.child}</Fragment> };
+    });
+  }, [nested, state]);
+  if (state.kind !== 'initialized') {
+    return (
+      <ZephiScaffold appBar={ZephiAppBar.styled({ leading: <ZephiCloseButton /> })} body={<LoadingWidget centered />} />
+    );
+  }
+  const router = <Navigator pages={pages} onDidRemovePage={() => nested.goBackSelected()} />;
+  // the date page brings its own app bar for now: the shell draws none over it
+  if (state.flow.currentStep === 'date') return router;
+  return (
+    <JournalAddStepDiscardGuard delegate={nested}>
+      <ZephiScaffold
+        appBar={ZephiAppBar.styled({
+          leading: isFirst ? <ZephiCloseButton /> : <ZephiBackButton onPressed={() => nested.goBackSelected()} />,
+        })}
+        body={
+          <div className="qx-journal-add-nutrition-shell">
+            <div className="qx-journal-add-nutrition-shell-header">
+              <HeaderWithStepProgressIndicator progressInFlow={state.flow.progressInFlow} />
+            </div>
+            <div className="qx-journal-add-nutrition-shell-body">{router}</div>
+          </div>
+        }
+      />
+    </JournalAddStepDiscardGuard>
+  );
+}

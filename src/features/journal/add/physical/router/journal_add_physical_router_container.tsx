@@ -1,0 +1,103 @@
+import { BlocProvider, useBloc, useBlocSelector, useRepository } from '@qx/platform/bloc/react';
+import { Fragment, useEffect, useMemo, type ReactNode } from 'react';
+import { LoadingPage } from '#common/ui/page/loading_page.tsx';
+import { Navigator } from '#common/ui/page/navigator.tsx';
+import { PlatformPage, type Page } from '#common/ui/page/page.ts';
+import { fileSystemKey, sharedPathProviderKey, userDataRepositoryKey } from '#common/ui/repository_keys.ts';
+import { JournalAddDatePage } from '../../steps/date/index.ts';
+import { JournalAddExperiencedSymptomsPage } from '../../steps/experienced_symptoms/index.ts';
+import { JournalAddStepDiscardGuard } from '../../steps/frame/index.ts';
+import {
+  JournalAddPhysicalBloc,
+  type JournalAddPhysicalBlocDelegateProtocol,
+} from '../bloc/journal_add_physical_bloc.ts';
+import { journalAddPhysicalBlocKey } from '../bloc/journal_add_physical_bloc_key.ts';
+import type { JournalAddPhysicalState } from '../bloc/journal_add_physical_state.ts';
+
+export const journalAddPhysicalRouterRouteName = '/journal-add-physical-router';
+
+export interface JournalAddPhysicalRouterContainerProps {
+  readonly opener: JournalAddPhysicalBlocDelegateProtocol;
+  /** Lets the opener ask before a navigation replaces the flow; the returned function withdraws it. */
+  readonly registerUnsavedChanges?: (hasUnsavedChanges: () => boolean) => () => void;
+}
+
+/** The physical flow as a full-screen dialog of its opener's navigator. */
+export function JournalAddPhysicalRouterContainerPage(props: JournalAddPhysicalRouterContainerProps): Page {
+  return PlatformPage({
+    name: journalAddPhysicalRouterRouteName,
+    fullscreenDialog: true,
+    child: <JournalAddPhysicalRouterContainer {...props} />,
+  });
+}
+
+export function JournalAddPhysicalRouterContainer(props: JournalAddPhysicalRouterContainerProps): ReactNode {
+  const userDataRepository = useRepository(userDataRepositoryKey);
+  const sharedPathProvider = useRepository(sharedPathProviderKey);
+  const files = useRepository(fileSystemKey);
+  return (
+    <BlocProvider
+      blocKey={journalAddPhysicalBlocKey}
+      create={() => new JournalAddPhysicalBloc({ opener: props.opener, sharedPathProvider, userDataRepository, files })}
+    >
+      <JournalAddPhysicalRouter registerUnsavedChanges={props.registerUnsavedChanges} />
+    </BlocProvider>
+  );
+}
+
+function JournalAddPhysicalRouter(props: {
+  readonly registerUnsavedChanges?: JournalAddPhysicalRouterContainerProps['registerUnsavedChanges'];
+}): ReactNode {
+  const coordinator = useBloc(journalAddPhysicalBlocKey);
+  const state = useBlocSelector(journalAddPhysicalBlocKey, (s) => s);
+  const { registerUnsavedChanges } = props;
+  useEffect(
+    () => registerUnsavedChanges?.(() => coordinator.shouldShowDiscardChangesConfirmation),
+    [registerUnsavedChanges, coordinator],
+  );
+  const pages = useMemo(() => journalAddPhysicalPages(state, coordinator), [state, coordinator]);
+  return <Navigator pages={pages} onDidRemovePage={() => coordinator.goBackSelected()} isFlowNavigator />;
+}
+
+/** The pages of the steps up to the current one. */
+export function journalAddPhysicalPages(state: JournalAddPhysicalState, coordinator: JournalAddPhysicalBloc): Page[] {
+  if (state.kind === 'loading') return [LoadingPage({ animate: false })];
+  const index = state.flow.currentStepIndex;
+  const pages: Page[] = [datePage(coordinator, index === 0)];
+  if (index >= 1) {
+    pages.push(
+      JournalAddExperiencedSymptomsPage({
+        flowStep: 'symptoms',
+        delegate: coordinator,
+        mustSelectAtLeastOneSymptom: true,
+      }),
+    );
+  }
+  return pages;
+}
+
+/**
+ * The date page closes itself on its button; here its button goes on to the symptoms instead.
+ * It is made anew each time it becomes the top page again, showing the date last handed over.
+ */
+function datePage(coordinator: JournalAddPhysicalBloc, isCurrent: boolean): Page {
+  const page = JournalAddDatePage({
+    delegate: {
+      get lastSavedDate() {
+        return coordinator.lastSavedDate;
+      },
+      selectedDateChanged: (dateTime) => coordinator.selectedDateChanged(dateTime),
+      goBackSelected: () => coordinator.nextSelectedForFlowStep('date'),
+    },
+  });
+  return {
+    ...page,
+    fullscreenDialog: true,
+    animate: false,
+    child: (
+      <JournalAddStepDiscardGuard delegate={coordinator}>
+        <Fragment key={isCurrent ? 'current' : 'covered'}>{page.child}</Fragment>
+      </JournalAddStepDiscardGuard>
+    ),
+  };
+}

@@ -1,0 +1,234 @@
+import { MeditationBackgroundSound } from '@qx/models_repository';
+import { Duration } from '@qx/platform/date_time';
+import { ValueMap } from '@qx/platform/value';
+import { BehaviorSubject } from 'rxjs';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { ProgressInFlow } from '#common/model/progress_in_flow.ts';
+import { changedMeditationDuration, JournalAddMeditationExerciseBloc } from './journal_add_meditation_exercise_bloc.ts';
+import { JournalAddMeditationExerciseEvent as Event } from './journal_add_meditation_exercise_event.ts';
+
+const rain = new MeditationBackgroundSound({
+  code: 'rain',
+  filename: 'rain.mp3',
+  localFilePath: undefined,
+  languageCodeToTitle: new ValueMap([['en', 'Rain']]),
+});
+const sea = rain.copyWith({ code: 'sea', filename: 'sea.mp3', localFilePath: '/sounds/sea.mp3' });
+
+const blocs: JournalAddMeditationExerciseBloc[] = [];
+afterEach(async () => {
+  for (const bloc of blocs.splice(0)) await bloc.close();
+});
+
+function setUp(options: {
+  stored?: { seconds?: number; code?: string };
+  saved?: MeditationBackgroundSound[];
+  download?: 'ok' | 'fail';
+  files?: string[];
+}) {
+  const log: string[] = [];
+  const files = new Set(options.files ?? ['/sounds/sea.mp3']);
+  const stored = { seconds: options.stored?.seconds, code: options.stored?.code };
+  const delays: (() => void)[] = [];
+  const players: string[][] = [];
+  const bloc = new JournalAddMeditationExerciseBloc({
+    delegate: {
+      progressInFlow: new ProgressInFlow({ totalSteps: 2, currentStepNumber: 1 }),
+      meditationExerciseCompleted: (d) => log.push(`completed ${d.inSeconds}`),
+      logPreviousMeditationSelected: (d) => log.push(`logged ${d.inSeconds}`),
+    },
+    userDataRepository: {
+      getLastJournalMeditationDuration: () =>
+        Promise.resolve(stored.seconds === undefined ? undefined : new Duration({ seconds: stored.seconds })),
+      getLastJournalMeditationBackgroundSoundCode: () => Promise.resolve(stored.code),
+      setLastJournalMeditationDuration: (d) => {
+        stored.seconds = d.inSeconds;
+        return Promise.resolve();
+      },
+      setLastJournalMeditationBackgroundSoundCode: (code) => {
+        stored.code = code;
+        return Promise.resolve();
+      },
+    },
+    qxApiRepository: {
+      getLocallySavedMeditationBackgroundSounds: () => Promise.resolve(options.saved ?? []),
+      downloadMeditationBackgroundSoundsIfRequired: () => Promise.resolve(),
+      getLatestMeditationBackgroundSoundsList: () => Promise.resolve([rain, sea]),
+      downloadMeditationBackgroundSound: (sound) => {
+        log.push(`download ${sound.code}`);
+        if (options.download === 'fail') return Promise.reject(new Error('offline'));
+        const path = `/sounds/${sound.filename}`;
+        files.add(path);
+        return Promise.resolve(sound.copyWith({ localFilePath: path }));
+      },
+    },
+    platform: {
+      createPlayer: () => {
+        const calls: string[] = [];
+        players.push(calls);
+        const player = {
+          load: (path: string) => {
+            calls.push(`load ${path}`);
+            return Promise.resolve();
+          },
+          play: () => {
+            calls.push('play');
+            return Promise.resolve();
+          },
+          pause: () => calls.push('pause'),
+          stop: () => calls.push('stop'),
+          seek: (ms: number) => calls.push(`seek ${ms}`),
+          dispose: () => calls.push('dispose'),
+          setLooping: (on: boolean) => calls.push(`loop ${on}`),
+          positionMs: 0,
+          playing: false,
+          positionStream: new BehaviorSubject(0),
+          durationStream: new BehaviorSubject<number | undefined>(undefined),
+          playingStream: new BehaviorSubject(false),
+          processingStateStream: new BehaviorSubject('idle' as const),
+        };
+        return player;
+      },
+      fileExists: (path) => Promise.resolve(files.has(path)),
+      setForPlayingMusic: () => Promise.resolve(),
+      playGong: (setAudioSession) => {
+        log.push(`gong session ${setAudioSession}`);
+        return Promise.resolve();
+      },
+      hapticHeavyImpact: () => log.push('haptic'),
+      delay: () => new Promise((resolve) => delays.push(resolve)),
+    },
+  });
+  blocs.push(bloc);
+  const display = () => {
+    const state = bloc.state;
+    if (state.kind !== 'display') throw new Error('not shown');
+    return state;
+  };
+  const shown = () => vi.waitFor(() => expect(bloc.state.kind).toBe('display'));
+  return { bloc, log, stored, delays, players, display, shown };
+}
+
+describe('the meditation exercise', () => {
+  it.each([
+    { name: 'nothing stored', stored: {}, saved: [rain], seconds: 900, sound: undefined },
+    {
+      name: 'a stored length and sound',
+      stored: { seconds: 600, code: 'sea' },
+      saved: [rain, sea],
+      seconds: 600,
+      sound: 'sea',
+    },
+    {
+      name: 'a stored sound no longer offered',
+      stored: { code: 'forest' },
+      saved: [rain],
+      seconds: 900,
+      sound: undefined,
+    },
+  ])('opens with $name', async ({ stored, saved, seconds, sound }) => {
+    const { display, shown } = setUp({ stored, saved });
+    await shown();
+    expect(display().meditationDuration.inSeconds).toBe(seconds);
+    expect(display().selectedBackgroundSound?.code).toBe(sound);
+    expect(display().timerStatus).toBe('ready');
+  });
+
+  it.each([
+    [240, -300, 60],
+    [60, -60, 60],
+    [3480, 300, 3780],
+    [900, 60, 960],
+  ])('%is changed by %i seconds gives %is', (from, step, to) => {
+    expect(changedMeditationDuration(new Duration({ seconds: from }), step).inSeconds).toBe(to);
+  });
+
+  it('runs without a sound: no player, and the gong takes its own audio session', async () => {
+    const { bloc, log, players, display, shown } = setUp({});
+    await shown();
+    bloc.post(Event.timerStartSelected());
+    await vi.waitFor(() => expect(display().timerStatus).toBe('running'));
+    bloc.post(Event.timerPauseSelected());
+    await vi.waitFor(() => expect(display().timerStatus).toBe('paused'));
+    bloc.post(Event.timerStartSelected());
+    await vi.waitFor(() => expect(display().timerStatus).toBe('running'));
+    bloc.post(Event.timerFinished());
+    await vi.waitFor(() => expect(display().timerStatus).toBe('finished'));
+    expect(players).toEqual([]);
+    expect(log).toEqual(['haptic', 'gong session true']);
+  });
+
+  it('loops a sound that is on the device and keeps its music session for the gong', async () => {
+    const { bloc, log, players, display, shown } = setUp({ stored: { code: 'sea' }, saved: [sea] });
+    await shown();
+    bloc.post(Event.timerStartSelected());
+    await vi.waitFor(() => expect(display().timerStatus).toBe('running'));
+    bloc.post(Event.timerFinished());
+    await vi.waitFor(() => expect(display().timerStatus).toBe('finished'));
+    expect(players).toEqual([['loop true', 'load /sounds/sea.mp3', 'play', 'stop']]);
+    expect(log).toEqual(['haptic', 'gong session false']);
+  });
+
+  it('downloads a missing sound at Start and starts a moment after it arrived', async () => {
+    const { bloc, log, delays, display, shown } = setUp({ stored: { code: 'rain' }, saved: [rain] });
+    await shown();
+    bloc.post(Event.timerStartSelected());
+    await vi.waitFor(() => expect(log).toEqual(['download rain']));
+    await vi.waitFor(() => expect(delays).toHaveLength(1));
+    expect(display().isDownloadingSelectedBackgroundSound).toBe(false);
+    expect(display().selectedBackgroundSound?.localFilePath).toBe('/sounds/rain.mp3');
+    expect(display().timerStatus).toBe('ready');
+    delays[0]!();
+    await vi.waitFor(() => expect(display().timerStatus).toBe('running'));
+  });
+
+  it('shows a failed download, keeps the timer, and forgets the error when dismissed', async () => {
+    const { bloc, display, shown } = setUp({ stored: { code: 'rain' }, saved: [rain], download: 'fail' });
+    await shown();
+    bloc.post(Event.timerStartSelected());
+    await vi.waitFor(() => expect(display().error?.kind).toBe('failedToDownloadSelectedMeditationBackgroundSound'));
+    expect(display().isDownloadingSelectedBackgroundSound).toBe(false);
+    expect(display().timerStatus).toBe('ready');
+    bloc.post(Event.errorAlertDismissed());
+    await vi.waitFor(() => expect(display().error).toBeUndefined());
+  });
+
+  it('swaps sounds while running and releases the player when no sound is chosen', async () => {
+    const { bloc, players, display, shown } = setUp({ saved: [rain, sea] });
+    await shown();
+    bloc.post(Event.timerStartSelected());
+    await vi.waitFor(() => expect(display().timerStatus).toBe('running'));
+    bloc.post(Event.meditationBackgroundSoundChanged({ backgroundSound: sea }));
+    await vi.waitFor(() => expect(display().selectedBackgroundSound?.code).toBe('sea'));
+    bloc.post(Event.meditationBackgroundSoundChanged({ backgroundSound: undefined }));
+    await vi.waitFor(() => expect(display().selectedBackgroundSound).toBeUndefined());
+    expect(players).toEqual([['loop true', 'load /sounds/sea.mp3', 'stop', 'dispose']]);
+    expect(display().timerStatus).toBe('running');
+  });
+
+  it('fetches the list of sounds, and reports a failed fetch', async () => {
+    const { bloc, display, shown } = setUp({});
+    await shown();
+    bloc.post(Event.downloadMeditationBackgroundSoundsSelected());
+    await vi.waitFor(() => expect(display().backgroundSounds.map((s) => s.code)).toEqual(['rain', 'sea']));
+    expect(display().isDownloadingBackgroundSoundsList).toBe(false);
+    bloc.post(Event.meditationBackgroundSoundsRetrievedFromServer({ backgroundSounds: [], wasSuccessful: false }));
+    await vi.waitFor(() => expect(display().error?.kind).toBe('failedToFetchMeditationBackgroundSoundsList'));
+    expect(display().backgroundSounds).toEqual([]);
+  });
+
+  it('stores the chosen length and sound at Next and hands over the chosen length; logging stores nothing', async () => {
+    const { bloc, log, stored, display, shown } = setUp({ stored: { seconds: 600, code: 'sea' }, saved: [sea] });
+    await shown();
+    bloc.post(Event.logPreviousMeditationSelected({ meditationDuration: new Duration({ minutes: 25 }) }));
+    await vi.waitFor(() => expect(log).toEqual(['logged 1500']));
+    expect(stored).toEqual({ seconds: 600, code: 'sea' });
+    bloc.post(Event.meditationDurationChanged({ meditationDuration: new Duration({ seconds: 1200 }) }));
+    bloc.post(Event.meditationBackgroundSoundChanged({ backgroundSound: undefined }));
+    // each event works from the state it found: Next comes once the choice has landed
+    await vi.waitFor(() => expect(display().selectedBackgroundSound).toBeUndefined());
+    bloc.post(Event.nextSelected());
+    await vi.waitFor(() => expect(log).toEqual(['logged 1500', 'completed 1200']));
+    expect(stored).toEqual({ seconds: 1200, code: undefined });
+  });
+});

@@ -1,0 +1,363 @@
+import { BlocProvider, useBloc, useBlocSelector, useRepository } from '@qx/platform/bloc/react';
+import type { Duration } from '@qx/platform/date_time';
+import {
+  useDialogHost,
+  useIsMounted,
+  ZephiAppBar,
+  ZephiBackButton,
+  ZephiDialog,
+  ZephiPrimaryButton,
+  ZephiRoundedButton,
+  ZephiScaffold,
+  ZephiTextButton,
+} from '@qx/zephi_ui';
+import { useEffect, useRef, type ReactNode } from 'react';
+import { Button } from 'react-aria-components';
+import { useAudioPlayerFactory } from '#common/ui/components/audio_player/audio_player_context.tsx';
+import { PauseIcon, PlayIcon } from '#common/ui/components/audio_player/audio_player_views.tsx';
+import { CircleButtonOutlined } from '#common/ui/components/circle_button_outlined.tsx';
+import { CircularCountDownTimer } from '#common/ui/components/circular_countdown_timer/circular_countdown_timer.tsx';
+import { SingleButtonFooter } from '#common/ui/components/footers.tsx';
+import { HeaderAndFooterLayout } from '#common/ui/components/header_and_footer_layout.tsx';
+import { HeaderWithStepProgressIndicator } from '#common/ui/components/header_with_step_progress_indicator.tsx';
+import { JournalDurationDialog } from '#common/ui/components/journal_duration_dialog.tsx';
+import { LoadingWidget } from '#common/ui/components/loading_widget.tsx';
+import { MarkdownText } from '#common/ui/components/markdown_text.tsx';
+import {
+  VolumeObserver,
+  VolumeObserverBloc,
+  volumeObserverBlocKey,
+} from '#common/ui/components/volume_observer/volume_observer.tsx';
+import { PlatformPage, type Page } from '#common/ui/page/page.ts';
+import { fileSystemKey, qxApiRepositoryKey, userDataRepositoryKey } from '#common/ui/repository_keys.ts';
+import { AudioSessionUtil } from '#common/util/audio_session_util.ts';
+import { SoundUtil } from '#common/util/sound_util.ts';
+import { useAppLocalizations } from '#l10n/index.ts';
+import {
+  changedMeditationDuration,
+  JournalAddMeditationExerciseBloc,
+  type JournalAddMeditationExerciseDelegateProtocol,
+  type JournalAddMeditationExercisePlatform,
+} from '../bloc/journal_add_meditation_exercise_bloc.ts';
+import { journalAddMeditationExerciseBlocKey } from '../bloc/journal_add_meditation_exercise_bloc_key.ts';
+import { JournalAddMeditationExerciseEvent as Event } from '../bloc/journal_add_meditation_exercise_event.ts';
+import {
+  JournalAddMeditationExerciseStateExtension,
+  type JournalAddMeditationExerciseStateDisplay,
+} from '../bloc/journal_add_meditation_exercise_state.ts';
+import { MeditationBackgroundSoundsDropdownButton } from './meditation_background_sounds_dropdown_button.tsx';
+import './journal_add_meditation_exercise.css';
+
+export const journalAddMeditationExerciseRouteName = '/journal-add-meditation-exercise';
+
+export function JournalAddMeditationExercisePage(props: {
+  readonly delegate: JournalAddMeditationExerciseDelegateProtocol;
+}): Page {
+  return PlatformPage({
+    name: journalAddMeditationExerciseRouteName,
+    animate: false,
+    child: <JournalAddMeditationExerciseWidget delegate={props.delegate} />,
+  });
+}
+
+export function JournalAddMeditationExerciseWidget(props: {
+  readonly delegate: JournalAddMeditationExerciseDelegateProtocol;
+}): ReactNode {
+  const userDataRepository = useRepository(userDataRepositoryKey);
+  const qxApiRepository = useRepository(qxApiRepositoryKey);
+  const files = useRepository(fileSystemKey);
+  const createAudioPlayer = useAudioPlayerFactory();
+  const platform: JournalAddMeditationExercisePlatform = {
+    createPlayer: () => {
+      const player = createAudioPlayer();
+      const disposePlayer = player.dispose.bind(player);
+      let isLooping = false;
+      // the audio facility plays a file once: a completed play starts over while looping
+      const subscription = player.processingStateStream.subscribe((state) => {
+        if (state === 'completed' && isLooping) {
+          player.seek(0);
+          void player.play().catch(() => undefined);
+        }
+      });
+      return Object.assign(player, {
+        setLooping: (value: boolean) => {
+          isLooping = value;
+        },
+        dispose: () => {
+          subscription.unsubscribe();
+          disposePlayer();
+        },
+      });
+    },
+    fileExists: (path) => files.exists(path),
+    setForPlayingMusic: () => AudioSessionUtil.setForPlayingMusic(),
+    playGong: (setAudioSession) => SoundUtil.playGong(createAudioPlayer, setAudioSession),
+    hapticHeavyImpact: () => {
+      if (typeof navigator !== 'undefined' && 'vibrate' in navigator) navigator.vibrate(100);
+    },
+    delay: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
+  };
+  return (
+    <BlocProvider
+      blocKey={journalAddMeditationExerciseBlocKey}
+      create={() =>
+        new JournalAddMeditationExerciseBloc({
+          delegate: props.delegate,
+          userDataRepository,
+          qxApiRepository,
+          platform,
+        })
+      }
+    >
+      <BlocProvider blocKey={volumeObserverBlocKey} create={() => new VolumeObserverBloc()}>
+        <JournalAddMeditationExerciseContent />
+      </BlocProvider>
+    </BlocProvider>
+  );
+}
+
+function JournalAddMeditationExerciseContent(): ReactNode {
+  const bloc = useBloc(journalAddMeditationExerciseBlocKey);
+  const state = useBlocSelector(journalAddMeditationExerciseBlocKey, (s) => s);
+  useDownloadAndErrorDialogs();
+  const header = <HeaderWithStepProgressIndicator progressInFlow={state.progressInFlow} />;
+  const body =
+    state.kind === 'loading'
+      ? HeaderAndFooterLayout.body({ header, body: <LoadingWidget centered /> })
+      : HeaderAndFooterLayout.body({
+          header,
+          body: <Display state={state} post={(event) => bloc.post(event)} />,
+          footer:
+            state.timerStatus === 'finished' ? (
+              <NextFooter onPressed={() => bloc.post(Event.nextSelected())} />
+            ) : undefined,
+        });
+  return <ZephiScaffold appBar={ZephiAppBar.styled({ leading: <ZephiBackButton /> })} body={body} />;
+}
+
+function NextFooter(props: { readonly onPressed: () => void }): ReactNode {
+  const l10n = useAppLocalizations();
+  return <SingleButtonFooter label={l10n.journal_meditation_exercise_next_button} onPressed={props.onPressed} />;
+}
+
+function Display(props: {
+  readonly state: JournalAddMeditationExerciseStateDisplay;
+  readonly post: (event: Event) => void;
+}): ReactNode {
+  const l10n = useAppLocalizations();
+  const dialogs = useDialogHost();
+  const isMounted = useIsMounted();
+  const { state, post } = props;
+  const change = (step: number) =>
+    post(
+      Event.meditationDurationChanged({
+        meditationDuration: changedMeditationDuration(state.meditationDuration, step),
+      }),
+    );
+  const size = Math.min(window.innerWidth / 2, window.innerHeight / 2);
+  return (
+    <div className="qx-journal-add-step qx-meditation-exercise">
+      <h1 className="qx-journal-add-step-title zephi-m-headline-small">{l10n.journal_meditation_exercise_title}</h1>
+      <div className="zephi-m-body-large">
+        <MarkdownText>{l10n.journal_meditation_exercise_text_markdown}</MarkdownText>
+      </div>
+      <div className="qx-meditation-exercise-sound">
+        {state.backgroundSounds.length === 0 ? (
+          <ZephiRoundedButton.bordered
+            label={l10n.journal_meditation_exercise_download_background_sounds_list}
+            isLoading={state.isDownloadingBackgroundSoundsList}
+            onPressed={() => post(Event.downloadMeditationBackgroundSoundsSelected())}
+          />
+        ) : (
+          <MeditationBackgroundSoundsDropdownButton
+            backgroundSounds={state.backgroundSounds}
+            selectedBackgroundSound={state.selectedBackgroundSound}
+            onBackgroundSoundChanged={(backgroundSound) =>
+              post(Event.meditationBackgroundSoundChanged({ backgroundSound }))
+            }
+            onNothingToChooseTapped={() => post(Event.downloadMeditationBackgroundSoundsSelected())}
+          />
+        )}
+      </div>
+      {state.selectedBackgroundSound === undefined && (
+        <VolumeObserver
+          builder={(volume) =>
+            volume <= 0.3 ? (
+              <p className="qx-meditation-exercise-warning zephi-m-body-medium" role="status">
+                ⚠ {l10n.journal_meditation_exercise_warning_low_volume_label}
+              </p>
+            ) : null
+          }
+        />
+      )}
+      <div className="qx-meditation-exercise-ring">
+        <CircularCountDownTimer
+          width={size}
+          height={size}
+          duration={state.meditationDuration.inSeconds}
+          controller={state.countDownController}
+          strokeWidth={22}
+          strokeCap="round"
+          onComplete={() => post(Event.timerFinished())}
+          builder={(remaining) => <RemainingTime remaining={remaining} />}
+        />
+      </div>
+      <div className="qx-meditation-exercise-controls">
+        {state.timerStatus === 'ready' && (
+          <>
+            <div className="qx-meditation-exercise-durations">
+              {[-300, -60, 60, 300].map((step) => {
+                const text = `${step < 0 ? '-' : '+'} ${Math.abs(step) / 60}`;
+                const large = Math.abs(step) === 300;
+                return (
+                  <CircleButtonOutlined
+                    key={step}
+                    label={text}
+                    outerRadius={large ? 26 : 21}
+                    innerRadius={large ? 24 : 19}
+                    ringColor={0xff3f5290}
+                    onTap={() => change(step)}
+                  >
+                    <span className="zephi-m-title-medium">{text}</span>
+                  </CircleButtonOutlined>
+                );
+              })}
+            </div>
+            <ZephiPrimaryButton
+              label={l10n.journal_meditation_exercise_start_button}
+              leading={<PlayIcon size={20} color="#ffffff" />}
+              onPressed={() => post(Event.timerStartSelected())}
+            />
+          </>
+        )}
+        {(state.timerStatus === 'running' || state.timerStatus === 'paused') && (
+          <div className="qx-meditation-exercise-row">
+            {state.timerStatus === 'running' ? (
+              <ZephiRoundedButton.bordered
+                label={l10n.journal_meditation_exercise_pause_button}
+                leading={<PauseIcon size={20} color="#3f5290" />}
+                onPressed={() => post(Event.timerPauseSelected())}
+              />
+            ) : (
+              <ZephiRoundedButton.bordered
+                label={l10n.journal_meditation_exercise_start_button}
+                leading={<PlayIcon size={20} color="#3f5290" />}
+                onPressed={() => post(Event.timerStartSelected())}
+              />
+            )}
+            <Button
+              className="zephi-icon-button"
+              aria-label={l10n.journal_meditation_exercise_reset_button}
+              onPress={() => post(Event.timerResetSelected())}
+            >
+              <svg width="28" height="28" viewBox="0 0 24 24" aria-hidden="true">
+                <path
+                  d="M12 5V2L7 6l5 4V7a6 6 0 11-6 6"
+                  fill="none"
+                  stroke="#1d242e"
+                  strokeWidth="2"
+                  strokeLinecap="round"
+                  strokeLinejoin="round"
+                />
+              </svg>
+            </Button>
+          </div>
+        )}
+        {state.timerStatus === 'finished' && (
+          <ZephiTextButton
+            label={l10n.journal_meditation_exercise_reset_button}
+            onPressed={() => post(Event.timerResetSelected())}
+          />
+        )}
+      </div>
+      {state.timerStatus === 'ready' ? (
+        <ZephiTextButton
+          label={l10n.journal_meditation_exercise_log_previous_meditation_button}
+          onPressed={() =>
+            void JournalDurationDialog.meditation(dialogs, l10n, state.meditationDuration).then(
+              (duration?: Duration) => {
+                if (duration !== undefined && isMounted()) {
+                  post(Event.logPreviousMeditationSelected({ meditationDuration: duration }));
+                }
+              },
+            )
+          }
+        />
+      ) : (
+        <div style={{ height: 16 }} />
+      )}
+    </div>
+  );
+}
+
+/** Minutes and seconds in boxes as wide as "00", so the digits stand still while counting. */
+function RemainingTime(props: { readonly remaining: Duration }): ReactNode {
+  const total = Math.ceil(props.remaining.inMilliseconds / 1000);
+  const minutes = Math.floor(total / 60);
+  const seconds = total - minutes * 60;
+  const two = (n: number) => String(n).padStart(2, '0');
+  return (
+    <span className="qx-meditation-exercise-time">
+      <span className="qx-meditation-exercise-minutes">{two(minutes)}</span>
+      <span className="qx-meditation-exercise-seconds">{two(seconds)}</span>
+    </span>
+  );
+}
+
+/** The downloading dialog while the chosen sound loads, and the alerts of a failure with their retry. */
+function useDownloadAndErrorDialogs(): void {
+  const l10n = useAppLocalizations();
+  const dialogs = useDialogHost();
+  const isMounted = useIsMounted();
+  const bloc = useBloc(journalAddMeditationExerciseBlocKey);
+  const isDownloading = useBlocSelector(journalAddMeditationExerciseBlocKey, (s) =>
+    JournalAddMeditationExerciseStateExtension.isDownloadingSelectedBackgroundSound(s),
+  );
+  const error = useBlocSelector(journalAddMeditationExerciseBlocKey, (s) =>
+    JournalAddMeditationExerciseStateExtension.error(s),
+  );
+  const closeLoading = useRef<(() => void) | undefined>(undefined);
+  useEffect(() => {
+    const takeDown = () => {
+      closeLoading.current?.();
+      closeLoading.current = undefined;
+    };
+    if (error === undefined) {
+      if (isDownloading && closeLoading.current === undefined) {
+        void dialogs.show<void>(
+          (close) => {
+            closeLoading.current = () => close();
+            return ZephiDialog.loadingHud(l10n.journal_meditation_exercise_downloading_selected_background_sound);
+          },
+          { barrierDismissible: false, label: l10n.journal_meditation_exercise_downloading_selected_background_sound },
+        );
+      } else if (!isDownloading) {
+        takeDown();
+      }
+      return;
+    }
+    takeDown();
+    const isList = error.kind === 'failedToFetchMeditationBackgroundSoundsList';
+    void ZephiDialog.showOkCancelAlert(dialogs, {
+      message: isList
+        ? l10n.journal_meditation_exercise_error_alert_fetch_background_sounds_list_failed_message
+        : l10n.journal_meditation_exercise_error_alert_download_background_sound_failed_message,
+      okLabel: isList
+        ? l10n.journal_meditation_exercise_error_alert_fetch_background_sounds_list_failed_retry_button
+        : l10n.journal_meditation_exercise_error_alert_download_background_sound_failed_retry_button,
+      cancelLabel: isList
+        ? l10n.journal_meditation_exercise_error_alert_fetch_background_sounds_list_failed_cancel_button
+        : l10n.journal_meditation_exercise_error_alert_download_background_sound_failed_cancel_button,
+    }).then((answer) => {
+      if (!isMounted()) return;
+      bloc.post(Event.errorAlertDismissed());
+      if (answer === 'ok') {
+        bloc.post(
+          isList
+            ? Event.downloadMeditationBackgroundSoundsSelected()
+            : Event.retryDownloadMeditationBackgroundSoundSelected(),
+        );
+      }
+    });
+  }, [error, isDownloading, dialogs, l10n, isMounted, bloc]);
+}
