@@ -114,6 +114,36 @@ describe('the start-of-day and end-of-day flows in the built app', () => {
   const top = (page: Page) => page.locator('[data-route]:not([data-leaving]):not([inert])').last();
   const expectAxeClean = async (page: Page) => expect(await axeViolations(page)).toEqual([]);
 
+  /**
+   * The top page fits the phone's width: no element reaches past the viewport's sides, nothing
+   * is scrolled sideways, and its app bar is in view.
+   */
+  const expectFitsViewport = async (page: Page) => {
+    const faults = await page.evaluate(() => {
+      const width = document.documentElement.clientWidth;
+      const route = [...document.querySelectorAll('[data-route]:not([data-leaving]):not([inert])')].at(-1);
+      const out: string[] = [];
+      const name = (el: Element) =>
+        `${el.tagName.toLowerCase()}${el.id === '' ? '' : `#${el.id}`}.${[...el.classList].join('.')}`;
+      for (const el of route?.querySelectorAll('*') ?? []) {
+        const box = el.getBoundingClientRect();
+        if (box.width === 0 || box.height === 0) continue;
+        if (box.left < -0.5 || box.right > width + 0.5) out.push(`${name(el)} spans ${box.left}..${box.right}`);
+        if (el.scrollLeft !== 0) out.push(`${name(el)} scrolled left by ${el.scrollLeft}`);
+      }
+      // a page moved by a scrolled navigator around it is cut off as surely as one too wide
+      for (let el = route?.parentElement ?? null; el !== null; el = el.parentElement) {
+        if (el.scrollLeft !== 0 || el.scrollTop !== 0)
+          out.push(`${name(el)} scrolled to ${el.scrollLeft},${el.scrollTop}`);
+      }
+      const bar = route?.querySelector('header') ?? null;
+      const barBox = bar?.getBoundingClientRect();
+      if (barBox === undefined || barBox.top < -0.5 || barBox.left < -0.5) out.push('app bar not in view');
+      return out;
+    });
+    expect(faults).toEqual([]);
+  };
+
   /** The text in the home screen's diary once the flow has closed, also after a reload. */
   const inDiaryAfterReload = async (page: Page, route: string, text: string) => {
     await page.locator(`[data-route="${route}"]`).waitFor({ state: 'detached', timeout: 20_000 });
@@ -147,6 +177,7 @@ describe('the start-of-day and end-of-day flows in the built app', () => {
     await page.getByRole('button', { name: 'Add' }).click();
     await expect.poll(() => page.getByRole('textbox').count()).toBe(2);
     await page.getByRole('textbox').nth(1).fill('Call Mum');
+    await expectFitsViewport(page);
     await expectAxeClean(page);
     await screenshot(page, 'journal-add-potential-highlights-390x844');
 
@@ -161,6 +192,7 @@ describe('the start-of-day and end-of-day flows in the built app', () => {
     await page.getByRole('heading', { name: 'What do you want to focus on today?' }).waitFor();
     await top(page).getByRole('textbox').first().fill('Finish the quarterly report');
     await expectAxeClean(page);
+    await expectFitsViewport(page);
     await screenshot(page, 'journal-add-focus-tasks-390x844');
 
     // back keeps what the first step holds
@@ -204,6 +236,7 @@ describe('the start-of-day and end-of-day flows in the built app', () => {
     await field.focus();
     await page.keyboard.type('A long walk by the river');
     await expectAxeClean(page);
+    await expectFitsViewport(page);
     await screenshot(page, 'journal-add-experienced-highlights-390x844');
     // the browser's back goes back one step and keeps the highlight
     await page.goBack();
