@@ -75,7 +75,7 @@ describe('the start-of-day and end-of-day flows in the built app', () => {
   };
 
   /** A phone-sized tab with a new account, the app started where the test can open an add flow. */
-  const openApp = async (): Promise<Page> => {
+  const openApp = async (seed = `m.seedJournal(${JSON.stringify(password)}, 0)`): Promise<Page> => {
     const session = await launchChromium('qx-journal-add-day-', {
       locale: 'en-GB',
       viewport: { width: 390, height: 844 },
@@ -85,7 +85,7 @@ describe('the start-of-day and end-of-day flows in the built app', () => {
     await page.addInitScript(failNextJournalEntryInsert);
     await page.goto(new URL('manifest.webmanifest', baseUrl).href);
     await page.evaluate(
-      `import(${JSON.stringify(entryPath(outDir, 'journal_seed'))}).then((m) => m.seedJournal(${JSON.stringify(password)}, 0))`,
+      `Promise.all([import(${JSON.stringify(entryPath(outDir, 'journal_seed'))}), import(${JSON.stringify(entryPath(outDir, 'journal_day_setup'))})]).then(([m, day]) => ${seed})`,
     );
     const styles = [...readFileSync(join(outDir, 'index.html'), 'utf8').matchAll(/href="([^"]+\.css)"/g)].map(
       (m) => m[1]!,
@@ -114,6 +114,42 @@ describe('the start-of-day and end-of-day flows in the built app', () => {
   const top = (page: Page) => page.locator('[data-route]:not([data-leaving]):not([inert])').last();
   const expectAxeClean = async (page: Page) => expect(await axeViolations(page)).toEqual([]);
 
+  /**
+   * The top page fits the phone's width: no element reaches past the viewport's sides, nothing
+   * is scrolled sideways, and its app bar is in view.
+   */
+  const expectFitsViewport = async (page: Page) => {
+    const faults = await page.evaluate(() => {
+      const width = document.documentElement.clientWidth;
+      const route = [...document.querySelectorAll('[data-route]:not([data-leaving]):not([inert])')].at(-1);
+      const out: string[] = [];
+      const name = (el: Element) =>
+        `${el.tagName.toLowerCase()}${el.id === '' ? '' : `#${el.id}`}.${[...el.classList].join('.')}`;
+      for (const el of route?.querySelectorAll('*') ?? []) {
+        const box = el.getBoundingClientRect();
+        if (box.width === 0 || box.height === 0) continue;
+        // a row that scrolls sideways on purpose is checked as its scroller, not as its items
+        let clipped = false;
+        for (let up = el.parentElement; up !== null && up !== route; up = up.parentElement) {
+          if (getComputedStyle(up).overflowX !== 'visible') clipped = true;
+        }
+        if (clipped) continue;
+        if (box.left < -0.5 || box.right > width + 0.5) out.push(`${name(el)} spans ${box.left}..${box.right}`);
+        if (el.scrollLeft !== 0) out.push(`${name(el)} scrolled left by ${el.scrollLeft}`);
+      }
+      // a page moved by a scrolled navigator around it is cut off as surely as one too wide
+      for (let el = route?.parentElement ?? null; el !== null; el = el.parentElement) {
+        if (el.scrollLeft !== 0 || el.scrollTop !== 0)
+          out.push(`${name(el)} scrolled to ${el.scrollLeft},${el.scrollTop}`);
+      }
+      const bar = route?.querySelector('header') ?? null;
+      const barBox = bar?.getBoundingClientRect();
+      if (barBox === undefined || barBox.top < -0.5 || barBox.left < -0.5) out.push('app bar not in view');
+      return out;
+    });
+    expect(faults).toEqual([]);
+  };
+
   /** The text in the home screen's diary once the flow has closed, also after a reload. */
   const inDiaryAfterReload = async (page: Page, route: string, text: string) => {
     await page.locator(`[data-route="${route}"]`).waitFor({ state: 'detached', timeout: 20_000 });
@@ -127,6 +163,7 @@ describe('the start-of-day and end-of-day flows in the built app', () => {
     outDir = await apps.build({
       entries: {
         journal_seed: `${root}src/app/test_support/journal_seed.ts`,
+        journal_day_setup: `${root}src/app/test_support/journal_day_setup.ts`,
         open_app: `${root}src/app/test_support/open_app.tsx`,
       },
     });
@@ -147,6 +184,7 @@ describe('the start-of-day and end-of-day flows in the built app', () => {
     await page.getByRole('button', { name: 'Add' }).click();
     await expect.poll(() => page.getByRole('textbox').count()).toBe(2);
     await page.getByRole('textbox').nth(1).fill('Call Mum');
+    await expectFitsViewport(page);
     await expectAxeClean(page);
     await screenshot(page, 'journal-add-potential-highlights-390x844');
 
@@ -161,6 +199,7 @@ describe('the start-of-day and end-of-day flows in the built app', () => {
     await page.getByRole('heading', { name: 'What do you want to focus on today?' }).waitFor();
     await top(page).getByRole('textbox').first().fill('Finish the quarterly report');
     await expectAxeClean(page);
+    await expectFitsViewport(page);
     await screenshot(page, 'journal-add-focus-tasks-390x844');
 
     // back keeps what the first step holds
@@ -204,6 +243,7 @@ describe('the start-of-day and end-of-day flows in the built app', () => {
     await field.focus();
     await page.keyboard.type('A long walk by the river');
     await expectAxeClean(page);
+    await expectFitsViewport(page);
     await screenshot(page, 'journal-add-experienced-highlights-390x844');
     // the browser's back goes back one step and keeps the highlight
     await page.goBack();
@@ -213,5 +253,49 @@ describe('the start-of-day and end-of-day flows in the built app', () => {
     await top(page).getByRole('button', { name: 'Save' }).focus();
     await page.keyboard.press('Enter');
     await inDiaryAfterReload(page, '/journal-add-end-day-router', 'A long walk by the river');
+  }, 240_000);
+
+  it("walks a start of day with a new person mentioned, today's habit and symptoms", async () => {
+    const page = await openApp(`day.seedDayFlows(${JSON.stringify(password)})`);
+    await openFlow(page, 'startDay');
+    await page.getByRole('heading', { name: 'What could make today great?' }).waitFor({ timeout: 20_000 });
+    await page.getByRole('progressbar', { name: '1 / 4' }).waitFor();
+    const field = top(page).getByRole('textbox').first();
+    await field.click();
+    await page.keyboard.type('Coffee with @Lea');
+    await page.getByRole('button', { name: 'Add person' }).click();
+    await page.locator('[data-route="/person-router-container"]').waitFor();
+    await expect.poll(() => top(page).getByRole('textbox', { name: 'Name' }).inputValue()).toBe('Lea');
+    await expectFitsViewport(page);
+    await screenshot(page, 'journal-add-start-day-person-add-390x844');
+    await top(page).getByRole('button', { name: 'Save' }).click();
+    await page.locator('[data-route="/person-router-container"]').waitFor({ state: 'detached', timeout: 20_000 });
+    // the new person can be mentioned at once
+    await field.click();
+    await page.keyboard.press('End');
+    await page.keyboard.press('Backspace');
+    await page.getByRole('button', { name: 'Lea' }).click();
+    await expect.poll(() => field.inputValue()).toBe('Coffee with @Lea ');
+    await expectFitsViewport(page);
+    await expectAxeClean(page);
+    await screenshot(page, 'journal-add-potential-highlight-mention-390x844');
+
+    await top(page).getByRole('button', { name: 'Next' }).click();
+    await page.getByRole('progressbar', { name: '2 / 4' }).waitFor();
+    await top(page).getByRole('textbox').first().fill('Write the plan');
+    await top(page).getByRole('button', { name: 'Next' }).click();
+    await page.getByRole('progressbar', { name: '3 / 4' }).waitFor();
+    await top(page).getByRole('button', { name: 'Morning stretch: Not recorded' }).click();
+    await expect.poll(() => top(page).getByRole('button', { name: 'Morning stretch: Done' }).count()).toBe(1);
+    await expectFitsViewport(page);
+    await expectAxeClean(page);
+    await screenshot(page, 'journal-add-start-day-habits-390x844');
+    await top(page).getByRole('button', { name: 'Next' }).click();
+    await page.getByRole('progressbar', { name: '4 / 4' }).waitFor();
+    await expectFitsViewport(page);
+    await expectAxeClean(page);
+    await screenshot(page, 'journal-add-start-day-symptoms-390x844');
+    await top(page).getByRole('button', { name: 'Save' }).click();
+    await inDiaryAfterReload(page, '/journal-add-start-day-router', 'Write the plan');
   }, 240_000);
 });

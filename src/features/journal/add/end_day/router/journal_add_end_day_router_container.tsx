@@ -4,13 +4,15 @@ import { LoadingPage } from '#common/ui/page/loading_page.tsx';
 import { Navigator } from '#common/ui/page/navigator.tsx';
 import { PlatformPage, type Page } from '#common/ui/page/page.ts';
 import { fileSystemKey, sharedPathProviderKey, userDataRepositoryKey } from '#common/ui/repository_keys.ts';
-import { useAppLocalizations, type AppLocalizations } from '#l10n/index.ts';
 import { JournalAddEmotionsPage } from '../../steps/emotions/index.ts';
 import { JournalAddExperiencedHighlightsPage } from '../../steps/experienced_highlights/index.ts';
 import { JournalAddExperiencedSymptomsPage } from '../../steps/experienced_symptoms/index.ts';
-import { JournalAddOverlayNotBuiltPage } from '../../steps/focus_tasks/index.ts';
 import { JournalAddHabitsToDoCoordinatorRouterContainerPage } from '../../steps/habits_to_do/index.ts';
 import { JournalAddMoodPage } from '../../steps/mood/index.ts';
+import {
+  PersonAddRouterContainerPage,
+  type PersonAddBlocDelegateProtocol,
+} from '../../steps/person_selection/index.ts';
 import type { JournalAddEndDayFlowStep } from '../model/journal_add_end_day_flow_step.ts';
 import { JournalAddEndDayBloc, type JournalAddEndDayBlocDelegateProtocol } from '../bloc/journal_add_end_day_bloc.ts';
 import { journalAddEndDayBlocKey } from '../bloc/journal_add_end_day_bloc_key.ts';
@@ -50,7 +52,6 @@ export function JournalAddEndDayRouterContainer(props: JournalAddEndDayRouterCon
 function JournalAddEndDayRouter(props: {
   readonly registerUnsavedChanges?: JournalAddEndDayRouterContainerProps['registerUnsavedChanges'];
 }): ReactNode {
-  const l10n = useAppLocalizations();
   const coordinator = useBloc(journalAddEndDayBlocKey);
   const state = useBlocSelector(journalAddEndDayBlocKey, (s) => s);
   const { registerUnsavedChanges } = props;
@@ -67,7 +68,7 @@ function JournalAddEndDayRouter(props: {
       if (page === undefined) stepPages.set(step, (page = stepPage(step, coordinator)));
       return page;
     },
-    l10n,
+    coordinator,
   );
   return <Navigator pages={pages} onDidRemovePage={() => coordinator.goBackSelected()} isFlowNavigator />;
 }
@@ -75,19 +76,13 @@ function JournalAddEndDayRouter(props: {
 function journalAddEndDayPages(
   state: JournalAddEndDayState,
   pageOf: (step: JournalAddEndDayFlowStep) => Page,
-  l10n: AppLocalizations,
+  delegate: PersonAddBlocDelegateProtocol,
 ): Page[] {
   if (state.kind === 'loading') return [LoadingPage({ animate: false })];
   const { flow } = state;
   const pages = flow.steps.slice(0, flow.currentStepIndex + 1).map(pageOf);
-  // person add is not carried by this version yet: a page says so and leads back
   if (state.addNewPersonWithName !== undefined) {
-    pages.push(
-      JournalAddOverlayNotBuiltPage({
-        name: '/person-router-container',
-        title: state.addNewPersonWithName || l10n.person_add_name_textfield_label,
-      }),
-    );
+    pages.push(PersonAddRouterContainerPage({ delegate, initialName: state.addNewPersonWithName }));
   }
   return pages;
 }

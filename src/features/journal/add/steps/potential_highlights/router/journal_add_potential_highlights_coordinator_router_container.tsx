@@ -2,12 +2,11 @@ import { BlocProvider, useBloc, useBlocSelector } from '@qx/platform/bloc/react'
 import { useMemo, type ReactNode } from 'react';
 import { Navigator } from '#common/ui/page/navigator.tsx';
 import { PlatformPage, type Page } from '#common/ui/page/page.ts';
-import { useAppLocalizations } from '#l10n/index.ts';
 import type { JournalAddPotentialHighlightsCoordinatorBlocDelegateProtocol } from '../bloc/journal_add_potential_highlights_bloc_delegate_protocol.ts';
 import { JournalAddPotentialHighlightsCoordinatorBloc } from '../bloc/journal_add_potential_highlights_coordinator_bloc.ts';
 import { createBlocKey } from '@qx/platform/bloc/react';
 import { JournalAddPotentialHighlightsPage } from '../view/journal_add_potential_highlights_page.tsx';
-import { JournalAddOverlayNotBuiltPage } from '../../focus_tasks/index.ts';
+import { PersonAddRouterContainerPage } from '../../person_selection/index.ts';
 
 export const journalAddPotentialHighlightsCoordinatorRouteName = '/journal-add-potential-highlights-coordinator';
 
@@ -47,7 +46,6 @@ export function JournalAddPotentialHighlightsCoordinatorRouterContainer<FlowStep
 }
 
 function JournalAddPotentialHighlightsCoordinatorRouter(props: { readonly flowStep: unknown }): ReactNode {
-  const l10n = useAppLocalizations();
   const coordinator = useBloc(coordinatorKey);
   const state = useBlocSelector(coordinatorKey, (s) => s);
   // the step page keeps its identity, so that it and its list survive the overlay
@@ -57,13 +55,7 @@ function JournalAddPotentialHighlightsCoordinatorRouter(props: { readonly flowSt
   );
   const pages =
     state.kind === 'addPerson'
-      ? [
-          stepPage,
-          JournalAddOverlayNotBuiltPage({
-            name: '/person-router-container',
-            title: state.name || l10n.person_add_name_textfield_label,
-          }),
-        ]
+      ? [stepPage, PersonAddRouterContainerPage({ delegate: coordinator, initialName: state.name })]
       : [stepPage];
   return <Navigator pages={pages} onDidRemovePage={() => coordinator.goBackSelected()} />;
 }

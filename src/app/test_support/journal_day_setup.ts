@@ -1,0 +1,71 @@
+import { Date } from '@qx/benchkit';
+import {
+  DatabaseId,
+  Habit,
+  HabitGoal,
+  HabitGoalDefinition,
+  HabitGoalSchedule,
+  HabitGoalScheduleContainer,
+  HabitGoalScheduleFrequency,
+  JournalAddSymptomConfiguration,
+} from '@qx/models_repository';
+import { Duration, SystemClock } from '@qx/platform/date_time';
+import { ValueMap, ValueSet } from '@qx/platform/value';
+import { composeApp } from '../start_up/compose_app.ts';
+
+/**
+ * An account of `password` for which the start and end of day ask for everything: one daily
+ * habit shown in both, and the symptoms step switched on for both. Made through the repositories.
+ */
+export async function seedDayFlows(password: string): Promise<void> {
+  const { accountRepository, userDataRepository, consentRepository } = await composeApp({
+    environment: import.meta.env,
+  });
+  await accountRepository.createAccount();
+  await accountRepository.createAccountStarted();
+  await accountRepository.setUserPassword(password);
+  await accountRepository.createAccountCompleted();
+  await accountRepository.logInWithPassword(password);
+  for (const document of await consentRepository.getPendingConsentDocuments()) {
+    await consentRepository.acceptConsentDocument(document);
+  }
+  const clock = new SystemClock();
+  await userDataRepository.createHabit(
+    new Habit({
+      name: 'Morning stretch',
+      note: '',
+      goals: [
+        new HabitGoal({
+          startDateInclusive: Date.today(clock).subtract(new Duration({ days: 7 })),
+          scheduleContainer: HabitGoalScheduleContainer.day({
+            schedule: HabitGoalSchedule.day({
+              frequencies: [
+                new HabitGoalScheduleFrequency({
+                  databaseId: DatabaseId.notSaved({ timestamp: clock.now() }),
+                  dueTime: undefined,
+                }),
+              ],
+              recursAfterDays: 1,
+            }),
+          }),
+          definition: HabitGoalDefinition.boolean(),
+        }),
+      ],
+      categories: ValueSet.of(),
+      notificationSchedules: [],
+      showInStartDayJournalEntry: true,
+      showInEndDayJournalEntry: true,
+      motivations: ValueSet.of(),
+      narrativeIds: ValueSet.of(),
+    }),
+  );
+  await userDataRepository.setJournalAddSymptomConfiguration(
+    new JournalAddSymptomConfiguration({
+      journalEntryTypeValueToIsIncludedInFlow: new ValueMap([
+        ['startDay', true],
+        ['endDay', true],
+      ]),
+    }),
+  );
+  await accountRepository.logOut();
+}
