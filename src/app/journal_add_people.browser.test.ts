@@ -105,8 +105,7 @@ describe('narratives in a moment, in the built app', () => {
     await page.locator('[data-route="/home"]').getByText('Lunch with the team').waitFor({ timeout: 20_000 });
   }, 240_000);
 
-  // skipped until the description step shows its field again after a mention: it stays on its loading view
-  it.skip('adds a person mentioned in a moment, tags them, and saves the moment with them', async () => {
+  it('adds a person mentioned in a moment, tags them, and saves the moment with them', async () => {
     const session = await launchChromium('qx-journal-people-', {
       locale: 'en-GB',
       viewport: { width: 390, height: 844 },
@@ -161,7 +160,8 @@ describe('narratives in a moment, in the built app', () => {
       `import(${JSON.stringify(entryPath(outDir, 'journal_people_setup'))}).then((m) => m.readEntriesWithPeople(${JSON.stringify(password)}))`,
     )) as { entries: StoredEntryWithPeople[]; people: string[] };
     expect(stored).toEqual({
-      entries: [{ description: 'Coffee with @Ben', taggedPeople: ['Ben'] }],
+      // picking the suggestion completes the mention with a space, as typing on would
+      entries: [{ description: 'Coffee with @Ben ', taggedPeople: ['Ben'] }],
       people: ['Ben'],
     });
   }, 240_000);

@@ -38,14 +38,23 @@ export interface AdaptiveAlertProps {
 /** An alert laid out per platform: Cupertino on iOS and macOS themes, Material elsewhere. */
 export function ZephiAdaptiveAlert(props: AdaptiveAlertProps): ReactNode {
   const platform: TargetPlatform = useZephiTheme().platform;
+  const hasTitle = props.title !== undefined && props.title !== '';
   return (
     <div className="zephi-alert" data-style={isCupertino(platform) ? 'cupertino' : 'material'}>
-      {props.title !== undefined && (
+      {hasTitle && (
         <Heading slot="title" className="zephi-alert-title">
           {props.title}
         </Heading>
       )}
-      {props.content !== undefined && <div className="zephi-alert-content">{props.content}</div>}
+      {props.content !== undefined &&
+        // without a title, a text message names the dialog
+        (!hasTitle && typeof props.content === 'string' ? (
+          <Heading slot="title" level={2} className="zephi-alert-content zephi-alert-message-title">
+            {props.content}
+          </Heading>
+        ) : (
+          <div className="zephi-alert-content">{props.content}</div>
+        ))}
       <div className="zephi-alert-actions">{props.actions}</div>
     </div>
   );
