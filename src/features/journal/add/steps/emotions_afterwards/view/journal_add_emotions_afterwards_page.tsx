@@ -94,8 +94,8 @@ export function JournalAddEmotionsAfterwardsContent(): ReactNode {
       loadingFailure={
         state.kind === 'loading' && state.hasLoadingFailed
           ? {
-              message: l10n.journal_add_save_failed_text,
-              retryLabel: l10n.journal_add_next_button,
+              message: l10n.journal_add_emotions_afterwards_failed_to_load_text,
+              retryLabel: l10n.journal_add_emotions_afterwards_failed_to_load_retry_button,
               onRetry: () => bloc.retrySelected(),
             }
           : undefined
