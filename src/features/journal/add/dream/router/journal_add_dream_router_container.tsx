@@ -9,8 +9,8 @@ import { LoadingPage } from '#common/ui/page/loading_page.tsx';
 import { Navigator } from '#common/ui/page/navigator.tsx';
 import { PlatformPage, type Page } from '#common/ui/page/page.ts';
 import { fileSystemKey, sharedPathProviderKey, userDataRepositoryKey } from '#common/ui/repository_keys.ts';
-import { useAppLocalizations } from '#l10n/index.ts';
 import { JournalAddAnalysisCoordinatorContainerPage } from '../../steps/analysis/index.ts';
+import { JournalAddDatePage } from '../../steps/date/index.ts';
 import { JournalAddDescriptionStep } from '../../steps/description/index.ts';
 import { JournalAddDreamCategoriesPage } from '../../steps/dream_categories/index.ts';
 import { JournalAddEmotionsPage } from '../../steps/emotions/index.ts';
@@ -21,7 +21,6 @@ import { JournalAddDreamBloc, type JournalAddDreamBlocDelegateProtocol } from '.
 import { journalAddDreamBlocKey } from '../bloc/journal_add_dream_bloc_key.ts';
 import type { JournalAddDreamState } from '../bloc/journal_add_dream_state.ts';
 import type { JournalAddDreamFlowStep } from '../model/journal_add_dream_flow_step.ts';
-import { JournalAddFlowStepNotBuiltPage } from './journal_add_flow_step_not_built_page.tsx';
 
 export const journalAddDreamRouterRouteName = '/journal-add-dream-router';
 
@@ -66,7 +65,6 @@ export function JournalAddDreamRouterContainer(props: JournalAddDreamRouterConta
 function JournalAddDreamRouterDelegate(props: {
   readonly registerUnsavedChanges?: JournalAddDreamRouterContainerProps['registerUnsavedChanges'];
 }): ReactNode {
-  const l10n = useAppLocalizations();
   const coordinator = useBloc(journalAddDreamBlocKey);
   const state = useBlocSelector(journalAddDreamBlocKey, (s) => s);
   const { registerUnsavedChanges } = props;
@@ -86,11 +84,15 @@ function JournalAddDreamRouterDelegate(props: {
             child: <JournalAddDreamDescription coordinator={coordinator} />,
           });
         case 'date':
-          return JournalAddFlowStepNotBuiltPage({
-            name: '/journal-add-date',
-            title: l10n.journal_add_date_dream_title,
-            progressInFlow: coordinator.progressInFlow,
-            onNext: () => coordinator.nextSelectedForFlowStep('date'),
+          // the date page closes itself with Save: in this flow that goes on to the next step
+          return JournalAddDatePage({
+            delegate: {
+              get lastSavedDate() {
+                return coordinator.lastSavedDate;
+              },
+              selectedDateChanged: (dateTime) => coordinator.selectedDateChanged(dateTime),
+              goBackSelected: () => coordinator.nextSelectedForFlowStep('date'),
+            },
           });
         case 'emotions':
           return JournalAddEmotionsPage({ flowStep: step, delegate: coordinator });

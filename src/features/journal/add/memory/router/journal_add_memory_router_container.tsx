@@ -8,14 +8,13 @@ import { LoadingPage } from '#common/ui/page/loading_page.tsx';
 import { Navigator } from '#common/ui/page/navigator.tsx';
 import { PlatformPage, type Page } from '#common/ui/page/page.ts';
 import { fileSystemKey, sharedPathProviderKey, userDataRepositoryKey } from '#common/ui/repository_keys.ts';
-import { useAppLocalizations } from '#l10n/index.ts';
-import { JournalAddFlowStepNotBuiltPage } from '../../dream/router/journal_add_flow_step_not_built_page.tsx';
 import { JournalAddDescriptionStep } from '../../steps/description/index.ts';
 import { JournalAddEmotionsPage } from '../../steps/emotions/index.ts';
 import { JournalAddDateFlexiblePage } from '../../steps/flexible_date/index.ts';
 import { JournalAddGuardsPage } from '../../steps/guards/index.ts';
 import { JournalAddImpactOnLifePage } from '../../steps/impact_on_life/index.ts';
 import { JournalAddMoodPage } from '../../steps/mood/index.ts';
+import { JournalAddNarrativesCoordinatorContainerPage } from '../../steps/narratives/index.ts';
 import { JournalAddNeedFulfilmentsPage } from '../../steps/need_fulfilments/index.ts';
 import { JournalAddTitleCoordinatorContainerPage } from '../../steps/title/index.ts';
 import { JournalAddMemoryBloc, type JournalAddMemoryBlocDelegateProtocol } from '../bloc/journal_add_memory_bloc.ts';
@@ -67,7 +66,6 @@ export function JournalAddMemoryRouterContainer(props: JournalAddMemoryRouterCon
 function JournalAddMemoryRouterDelegate(props: {
   readonly registerUnsavedChanges?: JournalAddMemoryRouterContainerProps['registerUnsavedChanges'];
 }): ReactNode {
-  const l10n = useAppLocalizations();
   const coordinator = useBloc(journalAddMemoryBlocKey);
   const state = useBlocSelector(journalAddMemoryBlocKey, (s) => s);
   const { registerUnsavedChanges } = props;
@@ -96,13 +94,7 @@ function JournalAddMemoryRouterDelegate(props: {
         case 'needsFulfilment':
           return JournalAddNeedFulfilmentsPage({ flowStep: step, delegate: coordinator });
         case 'narratives':
-          // the narratives step comes with its own branch
-          return JournalAddFlowStepNotBuiltPage({
-            name: '/journal-add-narratives-coordinator',
-            title: l10n.journal_add_additional_step_list_item_narratives_title,
-            progressInFlow: coordinator.progressInFlow,
-            onNext: () => coordinator.nextSelectedForFlowStep('narratives'),
-          });
+          return JournalAddNarrativesCoordinatorContainerPage({ flowStep: step, host: coordinator });
         case 'guards':
           return JournalAddGuardsPage({ flowStep: step, delegate: coordinator });
         case 'impactOnLife':
@@ -110,7 +102,7 @@ function JournalAddMemoryRouterDelegate(props: {
       }
     };
     return flow.steps.slice(0, flow.currentStepIndex + 1).map(pageOf);
-  }, [coordinator, flow, l10n]);
+  }, [coordinator, flow]);
   return <Navigator pages={pages} onDidRemovePage={() => coordinator.goBackSelected()} isFlowNavigator />;
 }
 

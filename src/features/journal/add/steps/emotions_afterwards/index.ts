@@ -1,5 +1,11 @@
 export {
+  JournalAddEmotionsAfterwardsBloc,
+  type JournalAddEmotionsAfterwardsBlocOptions,
+} from './bloc/journal_add_emotions_afterwards_bloc.ts';
+export type { JournalAddEmotionsAfterwardsBlocDelegateProtocol } from './bloc/journal_add_emotions_afterwards_bloc_delegate_protocol.ts';
+export {
+  JournalAddEmotionsAfterwardsContent,
   JournalAddEmotionsAfterwardsPage,
+  JournalAddEmotionsAfterwardsWidget,
   journalAddEmotionsAfterwardsRouteName,
-  type JournalAddEmotionsAfterwardsBlocDelegateProtocol,
 } from './view/journal_add_emotions_afterwards_page.tsx';

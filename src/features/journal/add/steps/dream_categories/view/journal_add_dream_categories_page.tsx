@@ -1,52 +1,85 @@
-import type { DreamCategory, JournalEntryType } from '@qx/models_repository';
-import { useState, type ReactNode } from 'react';
-import type { FlowDelegateProtocol } from '#common/interfaces/flow_delegate_protocol.ts';
+import type { JournalEntryTypeValue } from '@qx/models_repository';
+import { BlocProvider, useBloc, useBlocSelector, useRepository } from '@qx/platform/bloc/react';
+import type { ReactNode } from 'react';
 import { DreamCategoriesPickerSliver } from '#common/ui/components/dream_categories_picker/view/dream_categories_picker_sliver.tsx';
 import type { Page } from '#common/ui/page/page.ts';
-import { useAppLocalizations } from '#l10n/index.ts';
-import { JournalAddStepContent, JournalAddStepFooter, JournalAddStepPage } from '../../frame/index.ts';
+import { userDataRepositoryKey } from '#common/ui/repository_keys.ts';
+import { useAppLocalizations, type AppLocalizations } from '#l10n/index.ts';
+import {
+  JournalAddStepContent,
+  JournalAddStepDiscardGuard,
+  JournalAddStepFooter,
+  JournalAddStepPage,
+} from '../../frame/index.ts';
+import { JournalAddDreamCategoriesBloc } from '../bloc/journal_add_dream_categories_bloc.ts';
+import type { JournalAddDreamCategoriesBlocDelegateProtocol } from '../bloc/journal_add_dream_categories_bloc_delegate_protocol.ts';
+import { journalAddDreamCategoriesBlocKey } from '../bloc/journal_add_dream_categories_bloc_key.ts';
 
 export const journalAddDreamCategoriesRouteName = '/journal-add-dream-categories';
 
-export interface JournalAddDreamCategoriesBlocDelegateProtocol<FlowStep> extends FlowDelegateProtocol<FlowStep> {
-  readonly journalEntryType: JournalEntryType;
-  readonly lastSavedDreamCategories: Iterable<DreamCategory>;
-  selectedDreamCategoriesChanged(categories: Iterable<DreamCategory>): void;
+export const JournalEntryTypeValueJournalAddDreamCategoriesLocalizedStrings = {
+  getTitle: (value: JournalEntryTypeValue, l10n: AppLocalizations): string =>
+    value === 'dream' ? l10n.journal_add_dream_categories_title : '',
+  getText: (value: JournalEntryTypeValue, l10n: AppLocalizations): string =>
+    value === 'dream' ? l10n.journal_add_dream_categories_text : '',
+};
+
+interface JournalAddDreamCategoriesProps<FlowStep> {
+  readonly delegate: JournalAddDreamCategoriesBlocDelegateProtocol<FlowStep>;
+  readonly flowStep: FlowStep;
 }
 
 /** Any number of dream categories; every change reaches the host at once, Next needs none. */
-export function JournalAddDreamCategoriesPage<FlowStep>(props: {
-  readonly delegate: JournalAddDreamCategoriesBlocDelegateProtocol<FlowStep>;
-  readonly flowStep: FlowStep;
-}): Page {
+export function JournalAddDreamCategoriesPage<FlowStep>(props: JournalAddDreamCategoriesProps<FlowStep>): Page {
   return JournalAddStepPage({
     name: journalAddDreamCategoriesRouteName,
     flowStep: props.flowStep,
-    child: <JournalAddDreamCategoriesContent {...props} />,
+    child: <JournalAddDreamCategoriesWidget {...props} />,
   });
 }
 
-function JournalAddDreamCategoriesContent<FlowStep>(props: {
-  readonly delegate: JournalAddDreamCategoriesBlocDelegateProtocol<FlowStep>;
-  readonly flowStep: FlowStep;
-}): ReactNode {
+export function JournalAddDreamCategoriesWidget<FlowStep>(props: JournalAddDreamCategoriesProps<FlowStep>): ReactNode {
+  const userDataRepository = useRepository(userDataRepositoryKey);
+  return (
+    <BlocProvider
+      blocKey={journalAddDreamCategoriesBlocKey}
+      create={() =>
+        new JournalAddDreamCategoriesBloc({ ...props, userDataRepository }) as JournalAddDreamCategoriesBloc<unknown>
+      }
+    >
+      <JournalAddStepDiscardGuard delegate={props.delegate}>
+        <JournalAddDreamCategoriesContent />
+      </JournalAddStepDiscardGuard>
+    </BlocProvider>
+  );
+}
+
+/** Draws the step from its state alone. */
+export function JournalAddDreamCategoriesContent(): ReactNode {
   const l10n = useAppLocalizations();
-  const { delegate, flowStep } = props;
-  const [initial] = useState(() => ({
-    selected: [...delegate.lastSavedDreamCategories],
-    progress: delegate.progressInFlow,
-  }));
-  const isDream = delegate.journalEntryType.value === 'dream';
+  const bloc = useBloc(journalAddDreamCategoriesBlocKey);
+  const state = useBlocSelector(journalAddDreamCategoriesBlocKey, (s) => s);
+  const strings = JournalEntryTypeValueJournalAddDreamCategoriesLocalizedStrings;
   return (
     <JournalAddStepContent
       showBackButtonAsClose={false}
-      progressInFlow={initial.progress}
-      title={isDream ? l10n.journal_add_dream_categories_title : ''}
-      text={isDream ? l10n.journal_add_dream_categories_text : ''}
+      progressInFlow={state.progressInFlow}
+      title={strings.getTitle(state.journalEntryTypeValue, l10n)}
+      text={strings.getText(state.journalEntryTypeValue, l10n)}
+      isLoading={state.kind === 'loading'}
+      loadingFailure={
+        state.kind === 'loading' && state.hasLoadingFailed
+          ? {
+              message: l10n.journal_add_dream_categories_failed_to_load_text,
+              retryLabel: l10n.journal_add_dream_categories_failed_to_load_retry_button,
+              onRetry: () => bloc.retrySelected(),
+            }
+          : undefined
+      }
       controls={() => (
         <DreamCategoriesPickerSliver
-          selectedDreamCategories={initial.selected}
-          onSelectedDreamCategoriesChanged={(selected) => delegate.selectedDreamCategoriesChanged(selected)}
+          selectedDreamCategories={[...state.selectedDreamCategories]}
+          onSelectedDreamCategoriesChanged={(selected) => bloc.selectedDreamCategoriesChanged(selected)}
         />
       )}
       footer={
@@ -54,7 +87,7 @@ function JournalAddDreamCategoriesContent<FlowStep>(props: {
           showNextButtonAsFinish={false}
           isButtonEnabled
           formSubmissionStatus="initial"
-          onPressed={() => delegate.nextSelectedForFlowStep(flowStep)}
+          onPressed={() => bloc.nextSelected()}
         />
       }
     />

@@ -1,61 +1,69 @@
-import type { FlexibleDate } from '@qx/models_repository';
-import { useRepository } from '@qx/platform/bloc/react';
-import type { DateTime } from '@qx/platform/date_time';
+import { BlocProvider, useBloc, useBlocSelector, useRepository } from '@qx/platform/bloc/react';
 import { useDialogHost, ZephiAdaptiveAction, ZephiAdaptiveAlert } from '@qx/zephi_ui';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
-import type { FlowDelegateProtocol } from '#common/interfaces/flow_delegate_protocol.ts';
+import { useEffect, useState, type ReactNode } from 'react';
 import { FlexibleDatePicker } from '#common/ui/components/flexible_date_picker/flexible_date_picker.tsx';
 import type { Page } from '#common/ui/page/page.ts';
 import { userDataRepositoryKey } from '#common/ui/repository_keys.ts';
 import { useAppLocalizations } from '#l10n/index.ts';
-import { JournalAddStepContent, JournalAddStepFooter, JournalAddStepPage } from '../../frame/index.ts';
+import {
+  JournalAddStepContent,
+  JournalAddStepDiscardGuard,
+  JournalAddStepFooter,
+  JournalAddStepPage,
+} from '../../frame/index.ts';
+import { JournalAddDateFlexibleBloc } from '../bloc/journal_add_date_flexible_bloc.ts';
+import type { JournalAddDateFlexibleBlocDelegateProtocol } from '../bloc/journal_add_date_flexible_bloc_delegate_protocol.ts';
+import { journalAddDateFlexibleBlocKey } from '../bloc/journal_add_date_flexible_bloc_key.ts';
 
 export const journalAddDateFlexibleRouteName = '/journal-add-date-flexible';
 
-export interface JournalAddDateFlexibleBlocDelegateProtocol<FlowStep> extends FlowDelegateProtocol<FlowStep> {
-  readonly lastSavedFlexibleDate: FlexibleDate | undefined;
-  selectedFlexibleDateChanged(flexibleDate: FlexibleDate | undefined): void;
+interface JournalAddDateFlexibleProps<FlowStep> {
+  readonly delegate: JournalAddDateFlexibleBlocDelegateProtocol<FlowStep>;
+  readonly flowStep: FlowStep;
 }
 
 /** When a memory happened, exactly or roughly; Next needs a complete date, else "Missing values". */
-export function JournalAddDateFlexiblePage<FlowStep>(props: {
-  readonly delegate: JournalAddDateFlexibleBlocDelegateProtocol<FlowStep>;
-  readonly flowStep: FlowStep;
-}): Page {
+export function JournalAddDateFlexiblePage<FlowStep>(props: JournalAddDateFlexibleProps<FlowStep>): Page {
   return JournalAddStepPage({
     name: journalAddDateFlexibleRouteName,
     flowStep: props.flowStep,
-    child: <JournalAddDateFlexibleContent {...props} />,
+    child: <JournalAddDateFlexibleWidget {...props} />,
   });
 }
 
-function JournalAddDateFlexibleContent<FlowStep>(props: {
-  readonly delegate: JournalAddDateFlexibleBlocDelegateProtocol<FlowStep>;
-  readonly flowStep: FlowStep;
-}): ReactNode {
+export function JournalAddDateFlexibleWidget<FlowStep>(props: JournalAddDateFlexibleProps<FlowStep>): ReactNode {
+  const userDataRepository = useRepository(userDataRepositoryKey);
+  return (
+    <BlocProvider
+      blocKey={journalAddDateFlexibleBlocKey}
+      create={() =>
+        new JournalAddDateFlexibleBloc({ ...props, userDataRepository }) as JournalAddDateFlexibleBloc<unknown>
+      }
+    >
+      <JournalAddStepDiscardGuard delegate={props.delegate}>
+        <JournalAddDateFlexibleContent />
+      </JournalAddStepDiscardGuard>
+    </BlocProvider>
+  );
+}
+
+/** Draws the step from its state; the picker keeps its own state and the date of birth it started with. */
+export function JournalAddDateFlexibleContent(): ReactNode {
   const l10n = useAppLocalizations();
   const dialogs = useDialogHost();
-  const repository = useRepository(userDataRepositoryKey);
-  const { delegate, flowStep } = props;
-  const [progress] = useState(() => delegate.progressInFlow);
-  const selected = useRef(delegate.lastSavedFlexibleDate);
-  const [initialSelected] = useState(() => delegate.lastSavedFlexibleDate);
-  // undefined: not read yet; null: no date of birth stored
-  const [dateOfBirth, setDateOfBirth] = useState<DateTime | null | undefined>(undefined);
-  const [pickerDateOfBirth, setPickerDateOfBirth] = useState<DateTime | null | undefined>(undefined);
+  const bloc = useBloc(journalAddDateFlexibleBlocKey);
+  const state = useBlocSelector(journalAddDateFlexibleBlocKey, (s) => s);
+  const hasError = state.kind === 'input' && state.flexibleDateHasError;
+  // the picker's starting values, taken when the input first appears
+  const [pickerStart, setPickerStart] = useState<typeof state | undefined>(undefined);
   useEffect(() => {
-    const subscription = repository.watchUserDateOfBirth().subscribe((value) => {
-      setDateOfBirth(value ?? null);
-      // the picker keeps the date of birth known when it first appeared
-      setPickerDateOfBirth((known) => (known === undefined ? (value ?? null) : known));
-    });
-    return () => subscription.unsubscribe();
-  }, [repository]);
-  const next = () => {
-    (document.activeElement as HTMLElement | null)?.blur?.();
-    const value = selected.current;
-    if (value === undefined || !value.isValid(dateOfBirth !== null && dateOfBirth !== undefined)) {
-      void dialogs.show<void>(
+    if (state.kind === 'input' && pickerStart === undefined) setPickerStart(state);
+  }, [state, pickerStart]);
+  useEffect(() => {
+    if (!hasError) return;
+    let isShown = true;
+    void dialogs
+      .show<void>(
         (close) => (
           <ZephiAdaptiveAlert
             title={l10n.journal_add_flexible_date_missing_values_alert_title}
@@ -70,34 +78,37 @@ function JournalAddDateFlexibleContent<FlowStep>(props: {
           />
         ),
         { role: 'alertdialog' },
-      );
-      return;
-    }
-    delegate.selectedFlexibleDateChanged(value);
-    delegate.nextSelectedForFlowStep(flowStep);
-  };
+      )
+      .then(() => isShown && bloc.errorDismissed());
+    return () => {
+      isShown = false;
+    };
+  }, [hasError, dialogs, l10n, bloc]);
+  const start = pickerStart?.kind === 'input' ? pickerStart : undefined;
   return (
     <JournalAddStepContent
       showBackButtonAsClose={false}
-      progressInFlow={progress}
+      progressInFlow={state.progressInFlow}
       title=""
-      isLoading={pickerDateOfBirth === undefined}
-      controls={() => (
-        <FlexibleDatePicker
-          selectedFlexibleDate={initialSelected}
-          userDateOfBirth={pickerDateOfBirth ?? undefined}
-          onChanged={(value) => {
-            selected.current = value;
-            delegate.selectedFlexibleDateChanged(value);
-          }}
-        />
-      )}
+      isLoading={start === undefined}
+      controls={() =>
+        start !== undefined && (
+          <FlexibleDatePicker
+            selectedFlexibleDate={start.selectedFlexibleDate}
+            userDateOfBirth={start.userDateOfBirth}
+            onChanged={(value) => bloc.flexibleDateChanged(value)}
+          />
+        )
+      }
       footer={
         <JournalAddStepFooter
           showNextButtonAsFinish={false}
           isButtonEnabled
           formSubmissionStatus="initial"
-          onPressed={next}
+          onPressed={() => {
+            (document.activeElement as HTMLElement | null)?.blur?.();
+            bloc.nextSelected();
+          }}
         />
       }
     />

@@ -1,27 +1,28 @@
-import type { JournalEntryType } from '@qx/models_repository';
+import type { JournalEntryTypeValue } from '@qx/models_repository';
+import { BlocProvider, useBloc, useBlocSelector } from '@qx/platform/bloc/react';
 import { ZephiRoundedButton } from '@qx/zephi_ui';
-import { useEffect, useState, type ReactNode } from 'react';
-import type { FlowDelegateProtocol } from '#common/interfaces/flow_delegate_protocol.ts';
+import type { ReactNode } from 'react';
 import { MarkdownText } from '#common/ui/components/markdown_text.tsx';
 import type { Page } from '#common/ui/page/page.ts';
-import { FlowStepMixin } from '#common/util/flow_step_mixin.ts';
-import { useAppLocalizations } from '#l10n/index.ts';
+import { useAppLocalizations, type AppLocalizations } from '#l10n/index.ts';
 import {
-  formSubmissionStatusOf,
-  isFormSubmissionBusy,
   JournalAddStepContent,
+  JournalAddStepDiscardGuard,
   JournalAddStepFooter,
   JournalAddStepPage,
-  type FormSubmissionStatus,
 } from '../../frame/index.ts';
+import { JournalAddImpactOnLifeBloc } from '../bloc/journal_add_impact_on_life_bloc.ts';
+import type { JournalAddImpactOnLifeBlocDelegateProtocol } from '../bloc/journal_add_impact_on_life_bloc_delegate_protocol.ts';
+import { journalAddImpactOnLifeBlocKey } from '../bloc/journal_add_impact_on_life_bloc_key.ts';
 
 export const journalAddImpactOnLifeRouteName = '/journal-add-impact-on-life';
 
-export interface JournalAddImpactOnLifeBlocDelegateProtocol<FlowStep> extends FlowDelegateProtocol<FlowStep> {
-  readonly journalEntryType: JournalEntryType;
-  readonly lastSavedIsKeyLifeEvent: boolean;
-  isKeyLifeEventChanged(isKeyLifeEvent: boolean): void;
-}
+export const JournalEntryTypeValueJournalAddImpactOnLifeLocalizedStrings = {
+  getTitle: (value: JournalEntryTypeValue, l10n: AppLocalizations): string =>
+    value === 'memory' ? l10n.journal_add_impact_on_life_memory_title : '',
+  getText: (value: JournalEntryTypeValue, l10n: AppLocalizations): string =>
+    value === 'memory' ? l10n.journal_add_impact_on_life_memory_text : '',
+};
 
 /** Was the memory a key event of the user's life; its footer saves the memory. */
 export function JournalAddImpactOnLifePage<FlowStep>(props: {
@@ -31,55 +32,53 @@ export function JournalAddImpactOnLifePage<FlowStep>(props: {
   return JournalAddStepPage({
     name: journalAddImpactOnLifeRouteName,
     flowStep: props.flowStep,
-    child: <JournalAddImpactOnLifeContent {...props} />,
+    child: <JournalAddImpactOnLifeWidget {...props} />,
   });
+}
+
+export function JournalAddImpactOnLifeWidget<FlowStep>(props: {
+  readonly delegate: JournalAddImpactOnLifeBlocDelegateProtocol<FlowStep>;
+  readonly flowStep: FlowStep;
+}): ReactNode {
+  return (
+    <BlocProvider
+      blocKey={journalAddImpactOnLifeBlocKey}
+      create={() => new JournalAddImpactOnLifeBloc(props) as JournalAddImpactOnLifeBloc<unknown>}
+    >
+      <JournalAddStepDiscardGuard delegate={props.delegate}>
+        <JournalAddImpactOnLifeContent />
+      </JournalAddStepDiscardGuard>
+    </BlocProvider>
+  );
 }
 
 // the example lifeline picture is not shipped: its alternative text stands in for it
 const withoutPictures = { img: (p: { alt?: string }) => (p.alt ? <span>{p.alt}</span> : null) };
 
-function JournalAddImpactOnLifeContent<FlowStep>(props: {
-  readonly delegate: JournalAddImpactOnLifeBlocDelegateProtocol<FlowStep>;
-  readonly flowStep: FlowStep;
-}): ReactNode {
+/** Draws the step from its state alone. */
+export function JournalAddImpactOnLifeContent(): ReactNode {
   const l10n = useAppLocalizations();
-  const { delegate, flowStep } = props;
-  const [initial] = useState(() => ({ progress: delegate.progressInFlow, isLast: delegate.isLastInFlow }));
-  const [isKeyLifeEvent, setIsKeyLifeEvent] = useState(() => delegate.lastSavedIsKeyLifeEvent);
-  const [status, setStatus] = useState<FormSubmissionStatus>('initial');
-  useEffect(() => {
-    const subscription = FlowStepMixin.listenToFlowStatusWhenLast(delegate, (s) =>
-      setStatus(formSubmissionStatusOf(s)),
-    );
-    return () => subscription?.unsubscribe();
-  }, [delegate]);
-  const isMemory = delegate.journalEntryType.value === 'memory';
-  const choose = (value: boolean) => {
-    delegate.isKeyLifeEventChanged(value);
-    setIsKeyLifeEvent(value);
-  };
+  const bloc = useBloc(journalAddImpactOnLifeBlocKey);
+  const state = useBlocSelector(journalAddImpactOnLifeBlocKey, (s) => s);
+  const { isKeyLifeEvent } = state;
   const button = (value: boolean, label: string) =>
     value === isKeyLifeEvent
       ? ZephiRoundedButton.filled({
           fillColor: 0xff3f5290,
           titleColor: 0xffffffff,
           label,
-          onPressed: () => choose(value),
+          onPressed: () => bloc.isKeyLifeEventChanged(value),
         })
-      : ZephiRoundedButton.bordered({ label, onPressed: () => choose(value) });
+      : ZephiRoundedButton.bordered({ label, onPressed: () => bloc.isKeyLifeEventChanged(value) });
   return (
     <JournalAddStepContent
       showBackButtonAsClose={false}
-      progressInFlow={initial.progress}
-      title={isMemory ? l10n.journal_add_impact_on_life_memory_title : ''}
-      text={isMemory ? l10n.journal_add_impact_on_life_memory_text : ''}
+      progressInFlow={state.progressInFlow}
+      title={JournalEntryTypeValueJournalAddImpactOnLifeLocalizedStrings.getTitle(state.journalEntryTypeValue, l10n)}
+      text={JournalEntryTypeValueJournalAddImpactOnLifeLocalizedStrings.getText(state.journalEntryTypeValue, l10n)}
       controls={() => (
         <>
-          <div
-            role="group"
-            aria-pressed={undefined}
-            style={{ display: 'flex', gap: 16, justifyContent: 'center', marginTop: 16 }}
-          >
+          <div style={{ display: 'flex', gap: 16, justifyContent: 'center', marginTop: 16 }}>
             <div style={{ flex: '0 1 40%' }} aria-current={isKeyLifeEvent ? 'true' : undefined}>
               {button(true, l10n.journal_add_impact_on_life_memory_is_key_life_event_yes_button)}
             </div>
@@ -96,14 +95,10 @@ function JournalAddImpactOnLifeContent<FlowStep>(props: {
       )}
       footer={
         <JournalAddStepFooter
-          showNextButtonAsFinish={initial.isLast}
+          showNextButtonAsFinish={state.showNextButtonAsFinish}
           isButtonEnabled
-          formSubmissionStatus={status}
-          onPressed={() => {
-            if (isFormSubmissionBusy(status)) return;
-            if (initial.isLast) setStatus('inProgress');
-            delegate.nextSelectedForFlowStep(flowStep);
-          }}
+          formSubmissionStatus={state.formSubmissionStatus}
+          onPressed={() => bloc.nextSelected()}
         />
       }
     />

@@ -1,53 +1,60 @@
-import { useState, type ReactNode } from 'react';
-import type { FlowDelegateProtocol } from '#common/interfaces/flow_delegate_protocol.ts';
+import { BlocProvider, useBloc, useBlocSelector } from '@qx/platform/bloc/react';
+import type { ReactNode } from 'react';
 import {
   JournalListGroupedDayJournalEntriesContainerSelectable,
   JournalListGroupedSliver,
 } from '#common/ui/components/journal_list/index.ts';
 import type { Page } from '#common/ui/page/page.ts';
 import { useAppLocalizations } from '#l10n/index.ts';
-import { JournalAddStepContent, JournalAddStepFooter, JournalAddStepPage } from '../../frame/index.ts';
+import {
+  JournalAddStepContent,
+  JournalAddStepDiscardGuard,
+  JournalAddStepFooter,
+  JournalAddStepPage,
+} from '../../frame/index.ts';
+import { JournalAddRelatedJournalEntriesBloc } from '../bloc/journal_add_related_journal_entries_bloc.ts';
+import type { JournalAddRelatedJournalEntriesBlocDelegateProtocol } from '../bloc/journal_add_related_journal_entries_bloc_delegate_protocol.ts';
+import { journalAddRelatedJournalEntriesBlocKey } from '../bloc/journal_add_related_journal_entries_bloc_key.ts';
 
 export const journalAddRelatedJournalEntriesRouteName = '/journal-add-related-journal-entries';
 
-export interface JournalAddRelatedJournalEntriesDelegateProtocol<FlowStep> extends FlowDelegateProtocol<FlowStep> {
-  readonly lastSavedRelatedJournalEntryIds: ReadonlySet<number>;
-  selectedRelatedJournalEntryIdsChanged(ids: ReadonlySet<number>): void;
-}
-
 /** The journal by day with a check box on every entry; the ticked ones are linked to the dream. */
 export function JournalAddRelatedJournalEntriesPage<FlowStep>(props: {
-  readonly delegate: JournalAddRelatedJournalEntriesDelegateProtocol<FlowStep>;
+  readonly delegate: JournalAddRelatedJournalEntriesBlocDelegateProtocol<FlowStep>;
   readonly flowStep: FlowStep;
 }): Page {
   return JournalAddStepPage({
     name: journalAddRelatedJournalEntriesRouteName,
     flowStep: props.flowStep,
-    child: <JournalAddRelatedJournalEntriesContent {...props} />,
+    child: <JournalAddRelatedJournalEntriesWidget {...props} />,
   });
 }
 
-function JournalAddRelatedJournalEntriesContent<FlowStep>(props: {
-  readonly delegate: JournalAddRelatedJournalEntriesDelegateProtocol<FlowStep>;
+export function JournalAddRelatedJournalEntriesWidget<FlowStep>(props: {
+  readonly delegate: JournalAddRelatedJournalEntriesBlocDelegateProtocol<FlowStep>;
   readonly flowStep: FlowStep;
 }): ReactNode {
-  const l10n = useAppLocalizations();
-  const { delegate, flowStep } = props;
-  const [progress] = useState(() => delegate.progressInFlow);
-  const [selected, setSelected] = useState<ReadonlySet<number>>(
-    () => new Set(delegate.lastSavedRelatedJournalEntryIds),
+  return (
+    <BlocProvider
+      blocKey={journalAddRelatedJournalEntriesBlocKey}
+      create={() => new JournalAddRelatedJournalEntriesBloc(props) as JournalAddRelatedJournalEntriesBloc<unknown>}
+    >
+      <JournalAddStepDiscardGuard delegate={props.delegate}>
+        <JournalAddRelatedJournalEntriesContent />
+      </JournalAddStepDiscardGuard>
+    </BlocProvider>
   );
-  const toggle = (id: number, isSelected: boolean) => {
-    const next = new Set(selected);
-    if (isSelected) next.add(id);
-    else next.delete(id);
-    delegate.selectedRelatedJournalEntryIdsChanged(next);
-    setSelected(next);
-  };
+}
+
+/** Draws the step from its state alone. */
+export function JournalAddRelatedJournalEntriesContent(): ReactNode {
+  const l10n = useAppLocalizations();
+  const bloc = useBloc(journalAddRelatedJournalEntriesBlocKey);
+  const state = useBlocSelector(journalAddRelatedJournalEntriesBlocKey, (s) => s);
   return (
     <JournalAddStepContent
       showBackButtonAsClose={false}
-      progressInFlow={progress}
+      progressInFlow={state.progressInFlow}
       title={l10n.journal_add_related_journal_entries_title}
       text={l10n.journal_add_related_journal_entries_text}
       controls={() => (
@@ -57,8 +64,8 @@ function JournalAddRelatedJournalEntriesContent<FlowStep>(props: {
             <JournalListGroupedDayJournalEntriesContainerSelectable
               journalEntryComprehensiveList={entries}
               leadingWidth={leadingWidth}
-              selectedJournalEntryIds={selected}
-              onSelectionChanged={toggle}
+              selectedJournalEntryIds={state.selectedJournalEntryIds}
+              onSelectionChanged={(id, isSelected) => bloc.journalEntryToggled(id, isSelected)}
               selectLabel={l10n.journal_add_related_journal_entries_title}
             />
           )}
@@ -69,7 +76,7 @@ function JournalAddRelatedJournalEntriesContent<FlowStep>(props: {
           showNextButtonAsFinish={false}
           isButtonEnabled
           formSubmissionStatus="initial"
-          onPressed={() => delegate.nextSelectedForFlowStep(flowStep)}
+          onPressed={() => bloc.nextSelected()}
         />
       }
     />

@@ -1,0 +1,87 @@
+import type { DreamCategory } from '@qx/models_repository';
+import { maybeAdd } from '@qx/platform/bloc';
+import { ValueSet } from '@qx/platform/value';
+import { JournalAddStepBloc, journalAddStepFrameInitialFields } from '../../frame/index.ts';
+import type { JournalAddDreamCategoriesBlocDelegateProtocol } from './journal_add_dream_categories_bloc_delegate_protocol.ts';
+import type { JournalAddDreamCategoriesDependencies } from './journal_add_dream_categories_dependencies.ts';
+import { JournalAddDreamCategoriesEvent as Event } from './journal_add_dream_categories_event.ts';
+import { JournalAddDreamCategoriesState as State } from './journal_add_dream_categories_state.ts';
+
+/**
+ * Any number of dream categories; every change goes to the dream flow at once and Next needs none.
+ * The picker reads the categories itself: the step's own read decides when the loading view goes.
+ */
+export class JournalAddDreamCategoriesBloc<FlowStep> extends JournalAddStepBloc<
+  Event,
+  State,
+  FlowStep,
+  JournalAddDreamCategoriesBlocDelegateProtocol<FlowStep>
+> {
+  readonly #userDataRepository: JournalAddDreamCategoriesDependencies;
+
+  constructor(options: {
+    readonly delegate: JournalAddDreamCategoriesBlocDelegateProtocol<FlowStep>;
+    readonly flowStep: FlowStep;
+    readonly userDataRepository: JournalAddDreamCategoriesDependencies;
+  }) {
+    const { delegate, flowStep } = options;
+    super({
+      delegate,
+      flowStep,
+      events: Event,
+      flowStatus: 'never',
+      initialState: State.loading({
+        ...journalAddStepFrameInitialFields(delegate, flowStep, true),
+        selectedDreamCategories: new ValueSet(delegate.lastSavedDreamCategories),
+        hasLoadingFailed: false,
+      }),
+    });
+    this.#userDataRepository = options.userDataRepository;
+    this.on('dataRetrieved', ({ dreamCategoryLevels }, emit) => {
+      const state = this.state;
+      if (state.kind !== 'loading') return;
+      const { kind: _, hasLoadingFailed: __, ...fields } = state;
+      emit(State.input({ ...fields, dreamCategoryLevels }));
+    });
+    this.on('dataRetrievalFailed', (_, emit) => {
+      if (this.state.kind === 'loading') emit(this.state.copyWith({ hasLoadingFailed: true }));
+    });
+    this.on('retrySelected', (_, emit) => {
+      if (this.state.kind !== 'loading' || !this.state.hasLoadingFailed) return;
+      emit(this.state.copyWith({ hasLoadingFailed: false }));
+      this.#load();
+    });
+    this.on('selectedDreamCategoriesChanged', ({ selectedDreamCategories }, emit) => {
+      const state = this.state;
+      this.reportEdit(
+        () => delegate.selectedDreamCategoriesChanged(selectedDreamCategories),
+        state.kind === 'loading'
+          ? state.copyWith({ selectedDreamCategories })
+          : state.copyWith({ selectedDreamCategories }),
+        emit,
+      );
+    });
+    this.#load();
+  }
+
+  selectedDreamCategoriesChanged(selectedDreamCategories: Iterable<DreamCategory>): void {
+    maybeAdd(
+      this,
+      Event.selectedDreamCategoriesChanged({ selectedDreamCategories: new ValueSet(selectedDreamCategories) }),
+    );
+  }
+
+  retrySelected(): void {
+    maybeAdd(this, Event.retrySelected());
+  }
+
+  #load(): void {
+    this.#userDataRepository.getDreamCategoryLevels().then(
+      (dreamCategoryLevels) => maybeAdd(this, Event.dataRetrieved({ dreamCategoryLevels })),
+      (error: unknown) => {
+        console.debug(`Fetching dream categories failed with error: ${String(error)}`);
+        maybeAdd(this, Event.dataRetrievalFailed());
+      },
+    );
+  }
+}

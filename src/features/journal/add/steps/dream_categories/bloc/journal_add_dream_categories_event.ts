@@ -1,0 +1,13 @@
+import type { DreamCategory, DreamCategoryLevels } from '@qx/models_repository';
+import { t, union, type ReadonlyValueSet, type UnionOf } from '@qx/platform/value';
+import { journalAddStepFrameEvents } from '../../frame/index.ts';
+
+export const JournalAddDreamCategoriesEvent = union('JournalAddDreamCategoriesEvent', {
+  ...journalAddStepFrameEvents,
+  dataRetrieved: { dreamCategoryLevels: t<DreamCategoryLevels>() },
+  dataRetrievalFailed: {},
+  /** The failure view's retry. */
+  retrySelected: {},
+  selectedDreamCategoriesChanged: { selectedDreamCategories: t<ReadonlyValueSet<DreamCategory>>() },
+});
+export type JournalAddDreamCategoriesEvent = UnionOf<typeof JournalAddDreamCategoriesEvent>;

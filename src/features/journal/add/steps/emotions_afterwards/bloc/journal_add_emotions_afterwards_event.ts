@@ -1,0 +1,15 @@
+import type { EmotionHierarchy } from '@qx/models_repository';
+import { t, union, type UnionOf } from '@qx/platform/value';
+import { journalAddStepFrameEvents } from '../../frame/index.ts';
+
+export const JournalAddEmotionsAfterwardsEvent = union('JournalAddEmotionsAfterwardsEvent', {
+  ...journalAddStepFrameEvents,
+  dataRetrieved: { emotionHierarchy: t<EmotionHierarchy>() },
+  dataRetrievalFailed: {},
+  /** The failure view's retry. */
+  retrySelected: {},
+  emotionsAfterwardsChanged: { selectedEmotionIdsAfterwards: t<ReadonlySet<number>>() },
+  deleteEmotionSelected: { emotionId: t<number>() },
+  addNewEmotionsAfterwardsSelected: {},
+});
+export type JournalAddEmotionsAfterwardsEvent = UnionOf<typeof JournalAddEmotionsAfterwardsEvent>;

@@ -1,0 +1,90 @@
+import type { FlexibleDate } from '@qx/models_repository';
+import { maybeAdd } from '@qx/platform/bloc';
+import { JournalAddStepBloc, journalAddStepFrameInitialFields } from '../../frame/index.ts';
+import type { JournalAddDateFlexibleBlocDelegateProtocol } from './journal_add_date_flexible_bloc_delegate_protocol.ts';
+import type { JournalAddDateFlexibleDependencies } from './journal_add_date_flexible_dependencies.ts';
+import { JournalAddDateFlexibleEvent as Event } from './journal_add_date_flexible_event.ts';
+import { JournalAddDateFlexibleState as State } from './journal_add_date_flexible_state.ts';
+
+/**
+ * When a memory happened, exactly or roughly. Every change reaches the entry at once, complete or
+ * not; Next goes on only with a complete date, and an age counts only with a stored date of birth.
+ */
+export class JournalAddDateFlexibleBloc<FlowStep> extends JournalAddStepBloc<
+  Event,
+  State,
+  FlowStep,
+  JournalAddDateFlexibleBlocDelegateProtocol<FlowStep>
+> {
+  constructor(options: {
+    readonly delegate: JournalAddDateFlexibleBlocDelegateProtocol<FlowStep>;
+    readonly flowStep: FlowStep;
+    readonly userDataRepository: JournalAddDateFlexibleDependencies;
+  }) {
+    const { delegate, flowStep } = options;
+    super({
+      delegate,
+      flowStep,
+      events: Event,
+      flowStatus: 'never',
+      initialState: State.loading({
+        ...journalAddStepFrameInitialFields(delegate, flowStep, true),
+        selectedFlexibleDate: delegate.lastSavedFlexibleDate,
+      }),
+    });
+    this.on('dataRetrieved', ({ userDateOfBirth }, emit) => {
+      const { kind: _, ...fields } = this.state;
+      const {
+        userDateOfBirth: __,
+        flexibleDateHasError: ___,
+        ...shared
+      } = fields as typeof fields & Partial<Record<'userDateOfBirth' | 'flexibleDateHasError', unknown>>;
+      emit(State.input({ ...shared, userDateOfBirth, flexibleDateHasError: false }));
+    });
+    this.on('flexibleDateChanged', ({ selectedFlexibleDate }, emit) => {
+      const state = this.state;
+      this.reportEdit(
+        () => delegate.selectedFlexibleDateChanged(selectedFlexibleDate),
+        state.kind === 'loading' ? state.copyWith({ selectedFlexibleDate }) : state.copyWith({ selectedFlexibleDate }),
+        emit,
+      );
+    });
+    this.on('errorDismissed', (_, emit) => {
+      if (this.state.kind === 'input') emit(this.state.copyWith({ flexibleDateHasError: false }));
+    });
+    this.on('nextChecked', (_, emit) => {
+      const state = this.state;
+      if (state.kind !== 'input') return;
+      const date = state.selectedFlexibleDate;
+      if (date === undefined || !date.isValid(state.userDateOfBirth !== undefined)) {
+        emit(state.copyWith({ flexibleDateHasError: true }));
+        return;
+      }
+      super.nextSelected();
+    });
+    this.addSubscription(
+      options.userDataRepository
+        .watchUserDateOfBirth()
+        .subscribe((userDateOfBirth) =>
+          maybeAdd(this, Event.dataRetrieved({ userDateOfBirth: userDateOfBirth ?? undefined })),
+        ),
+    );
+  }
+
+  flexibleDateChanged(selectedFlexibleDate: FlexibleDate | undefined): void {
+    maybeAdd(this, Event.flexibleDateChanged({ selectedFlexibleDate }));
+  }
+
+  errorDismissed(): void {
+    maybeAdd(this, Event.errorDismissed());
+  }
+
+  override nextSelected(): void {
+    maybeAdd(this, Event.nextChecked());
+  }
+
+  protected override beforeGoingOn(): void {
+    const state = this.state;
+    this.delegate.selectedFlexibleDateChanged(state.selectedFlexibleDate);
+  }
+}

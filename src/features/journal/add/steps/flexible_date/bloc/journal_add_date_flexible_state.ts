@@ -1,0 +1,13 @@
+import type { FlexibleDate } from '@qx/models_repository';
+import type { DateTime } from '@qx/platform/date_time';
+import { t, union, type UnionOf } from '@qx/platform/value';
+import { journalAddStepFrameFields } from '../../frame/index.ts';
+
+const shared = { ...journalAddStepFrameFields, selectedFlexibleDate: t<FlexibleDate | undefined>() };
+
+export const JournalAddDateFlexibleState = union('JournalAddDateFlexibleState', {
+  /** Waiting for the first value of the stored date of birth. */
+  loading: shared,
+  input: { ...shared, userDateOfBirth: t<DateTime | undefined>(), flexibleDateHasError: t<boolean>() },
+});
+export type JournalAddDateFlexibleState = UnionOf<typeof JournalAddDateFlexibleState>;

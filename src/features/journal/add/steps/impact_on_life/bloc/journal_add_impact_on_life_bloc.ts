@@ -1,0 +1,44 @@
+import { maybeAdd } from '@qx/platform/bloc';
+import { JournalAddStepBloc, journalAddStepFrameInitialFields } from '../../frame/index.ts';
+import type { JournalAddImpactOnLifeBlocDelegateProtocol } from './journal_add_impact_on_life_bloc_delegate_protocol.ts';
+import { JournalAddImpactOnLifeEvent } from './journal_add_impact_on_life_event.ts';
+import { JournalAddImpactOnLifeState } from './journal_add_impact_on_life_state.ts';
+
+/**
+ * Whether the memory was a key event of the user's life. The choice reaches the entry with every
+ * tap; the footer saves the memory and shows the save's progress.
+ */
+export class JournalAddImpactOnLifeBloc<FlowStep> extends JournalAddStepBloc<
+  JournalAddImpactOnLifeEvent,
+  JournalAddImpactOnLifeState,
+  FlowStep,
+  JournalAddImpactOnLifeBlocDelegateProtocol<FlowStep>
+> {
+  constructor(options: {
+    readonly delegate: JournalAddImpactOnLifeBlocDelegateProtocol<FlowStep>;
+    readonly flowStep: FlowStep;
+  }) {
+    const { delegate, flowStep } = options;
+    super({
+      delegate,
+      flowStep,
+      events: JournalAddImpactOnLifeEvent,
+      flowStatus: 'whenStillLast',
+      initialState: new JournalAddImpactOnLifeState({
+        ...journalAddStepFrameInitialFields(delegate, flowStep, true),
+        isKeyLifeEvent: delegate.lastSavedIsKeyLifeEvent,
+      }),
+    });
+    this.on('isKeyLifeEventChanged', ({ isKeyLifeEvent }, emit) =>
+      this.reportEdit(
+        () => delegate.isKeyLifeEventChanged(isKeyLifeEvent),
+        this.state.copyWith({ isKeyLifeEvent }),
+        emit,
+      ),
+    );
+  }
+
+  isKeyLifeEventChanged(isKeyLifeEvent: boolean): void {
+    maybeAdd(this, JournalAddImpactOnLifeEvent.isKeyLifeEventChanged({ isKeyLifeEvent }));
+  }
+}

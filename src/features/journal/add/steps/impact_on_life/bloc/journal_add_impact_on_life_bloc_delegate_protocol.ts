@@ -1,0 +1,8 @@
+import type { JournalAddStepDelegateProtocol } from '../../frame/index.ts';
+
+/** The host of the impact-on-life step: the memory flow, whose last step it is. */
+export interface JournalAddImpactOnLifeBlocDelegateProtocol<FlowStep> extends JournalAddStepDelegateProtocol<FlowStep> {
+  /** The entry's key-life-event flag, false for a new memory. */
+  readonly lastSavedIsKeyLifeEvent: boolean;
+  isKeyLifeEventChanged(isKeyLifeEvent: boolean): void;
+}
