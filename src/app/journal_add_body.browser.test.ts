@@ -187,6 +187,7 @@ describe('adding physical symptoms, a meal and a meditation in the built app', (
     await top(page).getByRole('button', { name: 'Save', exact: true }).click();
     const alert = page.getByRole('alertdialog').or(page.getByRole('dialog'));
     await alert.getByText('Please add at least one symptom to save this entry.').waitFor();
+    await expectAxeClean(page);
     await alert.getByRole('button', { name: 'OK' }).click();
 
     await top(page).locator('.qx-symptom-chip').first().click();
@@ -228,7 +229,7 @@ describe('adding physical symptoms, a meal and a meditation in the built app', (
     await expectAxeClean(page);
     await screenshot(page, 'journal-add-meditation-description-390x844');
     await description.fill('Thoughts of the week ahead');
-    await top(page).getByRole('button', { name: 'Next' }).click();
+    await top(page).getByRole('button', { name: 'Save', exact: true }).click();
     // the dialog's 20 minutes, not the timer's
     await inDiary(page, '/journal-add-meditation-router', '20');
     await screenshot(page, 'journal-add-meditation-diary-390x844');

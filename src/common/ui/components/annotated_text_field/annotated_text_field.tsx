@@ -27,6 +27,10 @@ export const AnnotatedTextField = forwardRef<HTMLTextAreaElement, AnnotatedTextF
             {span.text}
           </span>
         ))}
+        {/* an empty field is as tall as its hint, so a hint of two lines is not cut */}
+        {value === '' && rest.placeholder !== undefined && (
+          <span style={{ visibility: 'hidden' }}>{rest.placeholder}</span>
+        )}
         {/* a trailing line break would collapse without a character after it */}
         {'\u200b'}
       </div>
