@@ -5,5 +5,4 @@ export {
   journalAddTitleRouteName,
   type JournalAddTitleCoordinatorBlocDelegateProtocol,
 } from './coordinator/journal_add_title_coordinator_container_page.tsx';
-export { JournalAddPersonAddNotBuiltPage } from './view/journal_add_person_add_not_built_page.tsx';
 export { usePeople } from './view/use_people.ts';

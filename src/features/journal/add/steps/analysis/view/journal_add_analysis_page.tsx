@@ -20,7 +20,7 @@ import {
   JournalAddStepFooter,
   type FormSubmissionStatus,
 } from '../../frame/index.ts';
-import { JournalAddPersonAddNotBuiltPage } from '../../title/index.ts';
+import { PersonAddRouterContainerPage } from '../../person_selection/index.ts';
 
 export const journalAddAnalysisCoordinatorRouteName = '/journal-add-analysis-coordinator';
 export const journalAddAnalysisRouteName = '/journal-add-analysis';
@@ -63,7 +63,15 @@ function JournalAddAnalysisCoordinatorRouterContainer<FlowStep>(props: {
     [delegate, flowStep],
   );
   const pages =
-    addPersonName === undefined ? [stepPage] : [stepPage, JournalAddPersonAddNotBuiltPage({ name: addPersonName })];
+    addPersonName === undefined
+      ? [stepPage]
+      : [
+          stepPage,
+          PersonAddRouterContainerPage({
+            delegate: { goBackSelected: () => setAddPersonName(undefined) },
+            initialName: addPersonName,
+          }),
+        ];
   return (
     <Navigator
       pages={pages}

@@ -4,7 +4,7 @@ import type { FlowDelegateProtocol } from '#common/interfaces/flow_delegate_prot
 import { Navigator } from '#common/ui/page/navigator.tsx';
 import { PlatformPage, type Page } from '#common/ui/page/page.ts';
 import type { AppLocalizations } from '#l10n/index.ts';
-import { JournalAddPersonAddNotBuiltPage } from '../view/journal_add_person_add_not_built_page.tsx';
+import { PersonAddRouterContainerPage } from '../../person_selection/index.ts';
 import { JournalAddTitleContent } from '../view/journal_add_title_content.tsx';
 
 export const journalAddTitleCoordinatorRouteName = '/journal-add-title-coordinator';
@@ -62,7 +62,15 @@ function JournalAddTitleCoordinatorRouterContainer<FlowStep>(props: {
     [delegate, flowStep],
   );
   const pages =
-    addPersonName === undefined ? [titlePage] : [titlePage, JournalAddPersonAddNotBuiltPage({ name: addPersonName })];
+    addPersonName === undefined
+      ? [titlePage]
+      : [
+          titlePage,
+          PersonAddRouterContainerPage({
+            delegate: { goBackSelected: () => setAddPersonName(undefined) },
+            initialName: addPersonName,
+          }),
+        ];
   return (
     <Navigator
       pages={pages}
