@@ -119,7 +119,10 @@ describe('AccountIssueBloc', () => {
     await storedJournal();
     const { bloc, logs } = await start();
     // one character off
-    bloc.manualBackupSelected(recoveryKey.replace(/^./, (c) => (c === '0' ? '1' : '0')), never);
+    bloc.manualBackupSelected(
+      recoveryKey.replace(/^./, (c) => (c === '0' ? '1' : '0')),
+      never,
+    );
     const failed = await until(bloc, (s) => StateOf.backupError(s) !== undefined);
     expect(StateOf.isCreatingBackup(failed)).toBe(false);
     expect(StateOf.manualBackupExportFilePath(failed)).toBeUndefined();
