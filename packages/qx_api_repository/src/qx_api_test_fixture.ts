@@ -114,7 +114,8 @@ export async function createFixture(): Promise<Fixture> {
     otherSecureStorage: () => openSecureStorage(join(root, `secure_storage_${Math.random()}.json`)),
     dispose: async () => {
       await server.stop();
-      rmSync(root, { recursive: true, force: true });
+      // a write the repository still finishes after the test may land while the folder goes
+      rmSync(root, { recursive: true, force: true, maxRetries: 5, retryDelay: 20 });
     },
   };
 }
