@@ -388,7 +388,8 @@ describe('ImportDataBloc existing data', () => {
     bloc.importSelected();
     await until(() => expect(imported).toEqual(['imported']));
     expect(await storedWeights(on)).toEqual([64_000]);
-  });
+    // a whole account is made, opened three times with its key and closed: seconds on a busy machine
+  }, 30_000);
 
   it('leaves the choice open on "No"', async () => {
     const { on } = await leftOverDatabase();
