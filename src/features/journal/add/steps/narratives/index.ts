@@ -8,6 +8,7 @@ export {
   JournalAddNarrativesCoordinatorBloc,
   type JournalAddNarrativesCoordinatorBlocDelegateProtocol,
 } from './coordinator/bloc/journal_add_narratives_coordinator_bloc.ts';
+export { JournalAddWizardStepCoordinatorBloc } from './coordinator/bloc/journal_add_wizard_step_coordinator_bloc.ts';
 export {
   JournalAddNarrativesCoordinatorContainerPage,
   JournalAddNarrativesCoordinatorRouterContainer,
