@@ -1,15 +1,15 @@
 import { BlocProvider, useBloc, useBlocListener, useBlocSelector, useRepository } from '@qx/platform/bloc/react';
 import { deepEquals } from '@qx/platform/value';
 import { ZephiAppBar, ZephiCloseButton, ZephiPrimaryButton, ZephiScaffold } from '@qx/zephi_ui';
-import { useId, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { useSnackBar } from '#common/ui/components/snack_bar/snack_bar.tsx';
 import { accountRepositoryKey } from '#common/ui/repository_keys.ts';
+import { PasswordForm } from '#features/onboarding/log_in_auth/index.ts';
 import { useAppLocalizations } from '#l10n/index.ts';
 import { AdhocAuthBloc } from '../bloc/adhoc_auth_bloc.ts';
 import { adhocAuthBlocKey } from '../bloc/adhoc_auth_bloc_key.ts';
 import type { AdhocAuthBlocDelegateProtocol } from '../bloc/adhoc_auth_dependencies.ts';
 import type { AdhocAuthError } from '../bloc/adhoc_auth_state.ts';
-import './adhoc_auth.css';
 
 export const adhocAuthRouteName = '/adhoc-auth';
 
@@ -42,10 +42,10 @@ export function AdhocAuthContent(): ReactNode {
       appBar={ZephiAppBar.styled({ leading: <ZephiCloseButton onPressed={() => bloc.closeSelected()} /> })}
       body={
         <>
-          <div className="qx-adhoc-auth">
-            <h2 className="qx-adhoc-auth-title zephi-m-headline-medium">{l10n.adhoc_auth_title}</h2>
-            <p className="qx-adhoc-auth-text zephi-m-title-medium">{l10n.adhoc_auth_text}</p>
-            <PasswordForm />
+          <div className="qx-auth-page">
+            <h2 className="qx-auth-page-title zephi-m-headline-medium">{l10n.adhoc_auth_title}</h2>
+            <p className="qx-auth-page-text zephi-m-title-medium">{l10n.adhoc_auth_text}</p>
+            <AuthenticateForm />
           </div>
           {snackBar.view}
         </>
@@ -54,32 +54,19 @@ export function AdhocAuthContent(): ReactNode {
   );
 }
 
-function PasswordForm(): ReactNode {
+function AuthenticateForm(): ReactNode {
   const l10n = useAppLocalizations();
   const bloc = useBloc(adhocAuthBlocKey);
   const password = useBlocSelector(adhocAuthBlocKey, (state) => state.password);
   const isProcessing = useBlocSelector(adhocAuthBlocKey, (state) => state.isProcessingCredentials);
-  const fieldId = useId();
   return (
     <>
-      <form
-        className="qx-adhoc-auth-field"
-        onSubmit={(event) => {
-          event.preventDefault();
-          bloc.authenticateSelected();
-        }}
-      >
-        <label htmlFor={fieldId}>{l10n.adhoc_auth__textfield_placeholder}</label>
-        <input
-          id={fieldId}
-          type="password"
-          name="password"
-          autoComplete="current-password"
-          enterKeyHint="go"
-          defaultValue={password ?? ''}
-          onChange={(event) => bloc.passwordChanged(event.currentTarget.value)}
-        />
-      </form>
+      <PasswordForm
+        label={l10n.adhoc_auth__textfield_placeholder}
+        password={password}
+        onChange={(value) => bloc.passwordChanged(value)}
+        onSubmit={() => bloc.authenticateSelected()}
+      />
       <ZephiPrimaryButton
         label={l10n.adhoc_auth_authenticate_button}
         isLoading={isProcessing}

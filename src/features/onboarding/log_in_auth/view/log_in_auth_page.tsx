@@ -9,7 +9,7 @@ import {
   ZephiScaffold,
   ZephiTextButton,
 } from '@qx/zephi_ui';
-import { useEffect, useId, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { accountRepositoryKey } from '#common/ui/repository_keys.ts';
 import { LocalizedStringsUpdater } from '#common/util/localized_strings/localized_strings_updater.tsx';
 import { PlatformPage, type Page } from '#common/ui/page/page.ts';
@@ -20,6 +20,7 @@ import { LogInAuthBloc } from '../bloc/log_in_auth_bloc.ts';
 import type { LogInAuthBlocDelegate } from '../bloc/log_in_auth_dependencies.ts';
 import type { LogInAuthError } from '../bloc/log_in_auth_state.ts';
 import { BiometricUnlockIcon } from './biometric_unlock_icon.tsx';
+import { PasswordForm } from './password_form.tsx';
 import { logInAuthBlocKey } from '../bloc/log_in_auth_bloc_key.ts';
 import { useSnackBar } from '#common/ui/components/snack_bar/snack_bar.tsx';
 import './log_in_auth.css';
@@ -77,29 +78,16 @@ function InputView(): ReactNode {
   const bloc = useBloc(logInAuthBlocKey);
   const password = useBlocSelector(logInAuthBlocKey, (state) => state.password);
   const isProcessing = useBlocSelector(logInAuthBlocKey, (state) => state.isProcessingCredentials);
-  const fieldId = useId();
   return (
-    <div className="qx-log-in">
-      <h2 className="qx-log-in-title zephi-m-headline-medium">{l10n.log_in_welcome_title}</h2>
-      <p className="qx-log-in-text zephi-m-title-medium">{l10n.log_in_welcome_text}</p>
-      <form
-        className="qx-log-in-field"
-        onSubmit={(event) => {
-          event.preventDefault();
-          bloc.logInSelected();
-        }}
-      >
-        <label htmlFor={fieldId}>{l10n.log_in_password_textfield_placeholder}</label>
-        <input
-          id={fieldId}
-          type="password"
-          name="password"
-          autoComplete="current-password"
-          enterKeyHint="go"
-          defaultValue={password ?? ''}
-          onChange={(event) => bloc.passwordChanged(event.currentTarget.value)}
-        />
-      </form>
+    <div className="qx-auth-page">
+      <h2 className="qx-auth-page-title zephi-m-headline-medium">{l10n.log_in_welcome_title}</h2>
+      <p className="qx-auth-page-text zephi-m-title-medium">{l10n.log_in_welcome_text}</p>
+      <PasswordForm
+        label={l10n.log_in_password_textfield_placeholder}
+        password={password}
+        onChange={(value) => bloc.passwordChanged(value)}
+        onSubmit={() => bloc.logInSelected()}
+      />
       <ZephiPrimaryButton
         label={l10n.log_in_log_in_button}
         isLoading={isProcessing}
@@ -143,9 +131,9 @@ function LockedView(): ReactNode {
     }
   }, []);
   return (
-    <div className="qx-log-in" ref={view}>
+    <div className="qx-auth-page" ref={view}>
       <div role="alert">
-        <h2 className="qx-log-in-title zephi-m-headline-medium">{l10n.log_in_account_locked_title}</h2>
+        <h2 className="qx-auth-page-title zephi-m-headline-medium">{l10n.log_in_account_locked_title}</h2>
         <p className="qx-log-in-locked-text zephi-m-title-medium">{l10n.log_in_account_locked_text}</p>
       </div>
       <ZephiPrimaryButton

@@ -8,6 +8,7 @@ export {
   JournalAddNarrativesCoordinatorBloc,
   type JournalAddNarrativesCoordinatorBlocDelegateProtocol,
 } from './coordinator/bloc/journal_add_narratives_coordinator_bloc.ts';
+export { JournalAddWizardStepCoordinatorBloc } from './coordinator/bloc/journal_add_wizard_step_coordinator_bloc.ts';
 export {
   JournalAddNarrativesCoordinatorContainerPage,
   JournalAddNarrativesCoordinatorRouterContainer,
@@ -18,6 +19,7 @@ export {
   NarrativeAddShortRouterContainerPage,
   narrativeAddShortRouterRouteName,
 } from './narrative_add_short/narrative_add_short_router_container_page.tsx';
+export { NarrativeTitleEntryWizard } from './narrative_add_short/narrative_title_entry_wizard.tsx';
 export { TitleEntryWizard, type TitleEntryWizardProps } from './narrative_add_short/title_entry_wizard.tsx';
 export { JournalAddAddButton } from './view/journal_add_add_button.tsx';
 export {

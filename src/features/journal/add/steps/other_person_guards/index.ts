@@ -10,3 +10,4 @@ export {
   JournalEntryTypeValueJournalAddOtherPersonGuardsLocalizedStrings,
   journalAddOtherPersonGuardsRouteName,
 } from './view/journal_add_other_person_guards_page.tsx';
+export { JournalAddOtherPersonStepContent } from './view/journal_add_other_person_step_content.tsx';

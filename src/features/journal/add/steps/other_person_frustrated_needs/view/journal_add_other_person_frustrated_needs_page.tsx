@@ -1,11 +1,11 @@
 import type { JournalEntryTypeValue } from '@qx/models_repository';
 import { BlocProvider, useBloc, useBlocSelector } from '@qx/platform/bloc/react';
 import { useState, type ReactNode } from 'react';
-import { AnalyzingOtherPersonWarningTile } from '#common/ui/components/analyzing_other_person_warning_tile.tsx';
 import { OtherPersonFrustratedNeedListsSliver } from '#common/ui/components/other_person_frustrated_needs_list/index.ts';
 import type { Page } from '#common/ui/page/page.ts';
 import { useAppLocalizations, type AppLocalizations } from '#l10n/index.ts';
-import { JournalAddStepContent, JournalAddStepFooter, JournalAddStepPage } from '../../frame/index.ts';
+import { JournalAddStepPage } from '../../frame/index.ts';
+import { JournalAddOtherPersonStepContent } from '../../other_person_guards/index.ts';
 import { JournalAddOtherPersonFrustratedNeedsBloc } from '../bloc/journal_add_other_person_frustrated_needs_bloc.ts';
 import type { JournalAddOtherPersonFrustratedNeedsBlocDelegateProtocol } from '../bloc/journal_add_other_person_frustrated_needs_bloc_delegate_protocol.ts';
 import { journalAddOtherPersonFrustratedNeedsBlocKey } from '../bloc/journal_add_other_person_frustrated_needs_bloc_key.ts';
@@ -55,37 +55,26 @@ export function JournalAddOtherPersonFrustratedNeedsContent(): ReactNode {
   const [initialSelection] = useState(() => state.selectedOtherPersonFrustratedSubneedIds);
   const strings = JournalEntryTypeValueJournalAddOtherPersonFrustratedNeedsLocalizedStrings;
   return (
-    <JournalAddStepContent
-      showBackButtonAsClose={false}
+    <JournalAddOtherPersonStepContent
       progressInFlow={state.progressInFlow}
       title={strings.getTitle(state.journalEntryTypeValue, l10n)}
       text={strings.getText(state.journalEntryTypeValue, l10n)}
-      controls={() => (
-        <>
-          <AnalyzingOtherPersonWarningTile
-            title={l10n.journal_add_other_person_frustrated_needs_analyzing_other_person_warning_card_title}
-            text={
-              l10n.journal_add_other_person_frustrated_needs_analyzing_other_person_warning_card_expanded_text_markdown
-            }
-          />
-          <div style={{ height: 16 }} />
-          <OtherPersonFrustratedNeedListsSliver
-            selectedOtherPersonFrustratedSubneedIds={initialSelection}
-            onSelectedOtherPersonFrustratedSubneedIdsChanged={(ids) =>
-              bloc.selectedOtherPersonFrustratedSubneedsChanged(ids)
-            }
-            paddingBottom={20}
-          />
-        </>
-      )}
-      footer={
-        <JournalAddStepFooter
-          showNextButtonAsFinish={state.showNextButtonAsFinish}
-          isButtonEnabled={state.isButtonEnabled}
-          formSubmissionStatus={state.formSubmissionStatus}
-          onPressed={() => bloc.nextSelected()}
-        />
+      warningTitle={l10n.journal_add_other_person_frustrated_needs_analyzing_other_person_warning_card_title}
+      warningText={
+        l10n.journal_add_other_person_frustrated_needs_analyzing_other_person_warning_card_expanded_text_markdown
       }
-    />
+      showNextButtonAsFinish={state.showNextButtonAsFinish}
+      isButtonEnabled={state.isButtonEnabled}
+      formSubmissionStatus={state.formSubmissionStatus}
+      onNext={() => bloc.nextSelected()}
+    >
+      <OtherPersonFrustratedNeedListsSliver
+        selectedOtherPersonFrustratedSubneedIds={initialSelection}
+        onSelectedOtherPersonFrustratedSubneedIdsChanged={(ids) =>
+          bloc.selectedOtherPersonFrustratedSubneedsChanged(ids)
+        }
+        paddingBottom={20}
+      />
+    </JournalAddOtherPersonStepContent>
   );
 }

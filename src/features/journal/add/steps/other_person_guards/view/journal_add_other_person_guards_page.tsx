@@ -1,11 +1,11 @@
 import type { JournalEntryTypeValue } from '@qx/models_repository';
 import { BlocProvider, useBloc, useBlocSelector } from '@qx/platform/bloc/react';
 import type { ReactNode } from 'react';
-import { AnalyzingOtherPersonWarningTile } from '#common/ui/components/analyzing_other_person_warning_tile.tsx';
 import { GuardListSliver, GuardListSliverMode } from '#common/ui/components/guard_list/index.ts';
 import type { Page } from '#common/ui/page/page.ts';
 import { useAppLocalizations, type AppLocalizations } from '#l10n/index.ts';
-import { JournalAddStepContent, JournalAddStepFooter, JournalAddStepPage } from '../../frame/index.ts';
+import { JournalAddStepPage } from '../../frame/index.ts';
+import { JournalAddOtherPersonStepContent } from './journal_add_other_person_step_content.tsx';
 import { JournalAddOtherPersonGuardsBloc } from '../bloc/journal_add_other_person_guards_bloc.ts';
 import type { JournalAddOtherPersonGuardsBlocDelegateProtocol } from '../bloc/journal_add_other_person_guards_bloc_delegate_protocol.ts';
 import { journalAddOtherPersonGuardsBlocKey } from '../bloc/journal_add_other_person_guards_bloc_key.ts';
@@ -52,35 +52,24 @@ export function JournalAddOtherPersonGuardsContent(): ReactNode {
     l10n,
   );
   return (
-    <JournalAddStepContent
-      showBackButtonAsClose={false}
+    <JournalAddOtherPersonStepContent
       progressInFlow={state.progressInFlow}
       title={title}
-      controls={() => (
-        <>
-          <AnalyzingOtherPersonWarningTile
-            title={l10n.journal_add_other_person_guards_analyzing_other_person_warning_card_title}
-            text={l10n.journal_add_other_person_guards_analyzing_other_person_warning_card_expanded_text_markdown}
-          />
-          <div style={{ height: 16 }} />
-          <GuardListSliver
-            mode={GuardListSliverMode.multiSelect}
-            selectedGuardIds={state.selectedOtherPersonGuardIds}
-            onSelectedGuardIdsChanged={(ids) => bloc.selectedOtherPersonGuardIdsChanged(ids)}
-            emptyListText=""
-            showsUsageFrequency={false}
-            label={title}
-          />
-        </>
-      )}
-      footer={
-        <JournalAddStepFooter
-          showNextButtonAsFinish={state.showNextButtonAsFinish}
-          isButtonEnabled={state.isButtonEnabled}
-          formSubmissionStatus={state.formSubmissionStatus}
-          onPressed={() => bloc.nextSelected()}
-        />
-      }
-    />
+      warningTitle={l10n.journal_add_other_person_guards_analyzing_other_person_warning_card_title}
+      warningText={l10n.journal_add_other_person_guards_analyzing_other_person_warning_card_expanded_text_markdown}
+      showNextButtonAsFinish={state.showNextButtonAsFinish}
+      isButtonEnabled={state.isButtonEnabled}
+      formSubmissionStatus={state.formSubmissionStatus}
+      onNext={() => bloc.nextSelected()}
+    >
+      <GuardListSliver
+        mode={GuardListSliverMode.multiSelect}
+        selectedGuardIds={state.selectedOtherPersonGuardIds}
+        onSelectedGuardIdsChanged={(ids) => bloc.selectedOtherPersonGuardIdsChanged(ids)}
+        emptyListText=""
+        showsUsageFrequency={false}
+        label={title}
+      />
+    </JournalAddOtherPersonStepContent>
   );
 }

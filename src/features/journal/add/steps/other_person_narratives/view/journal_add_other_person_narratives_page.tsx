@@ -1,11 +1,11 @@
 import type { JournalEntryTypeValue } from '@qx/models_repository';
 import { BlocProvider, useBloc, useBlocSelector } from '@qx/platform/bloc/react';
 import type { ReactNode } from 'react';
-import { AnalyzingOtherPersonWarningTile } from '#common/ui/components/analyzing_other_person_warning_tile.tsx';
 import { OtherPersonNarrativeListSliver } from '#common/ui/components/other_person_narrative_list/index.ts';
 import type { Page } from '#common/ui/page/page.ts';
 import { useAppLocalizations, type AppLocalizations } from '#l10n/index.ts';
-import { JournalAddStepContent, JournalAddStepFooter, JournalAddStepPage } from '../../frame/index.ts';
+import { JournalAddStepPage } from '../../frame/index.ts';
+import { JournalAddOtherPersonStepContent } from '../../other_person_guards/index.ts';
 import { JournalAddAddButton } from '../../narratives/index.ts';
 import { JournalAddOtherPersonNarrativesBloc } from '../bloc/journal_add_other_person_narratives_bloc.ts';
 import type { JournalAddOtherPersonNarrativesBlocDelegateProtocol } from '../bloc/journal_add_other_person_narratives_bloc_delegate_protocol.ts';
@@ -55,8 +55,7 @@ export function JournalAddOtherPersonNarrativesContent(): ReactNode {
     l10n,
   );
   return (
-    <JournalAddStepContent
-      showBackButtonAsClose={false}
+    <JournalAddOtherPersonStepContent
       actions={
         <JournalAddAddButton
           label={l10n.journal_add_other_person_narratives_add_narrative_button}
@@ -65,31 +64,21 @@ export function JournalAddOtherPersonNarrativesContent(): ReactNode {
       }
       progressInFlow={state.progressInFlow}
       title={title}
-      controls={() => (
-        <>
-          <AnalyzingOtherPersonWarningTile
-            title={l10n.journal_add_other_person_narratives_analyzing_other_person_warning_card_title}
-            text={l10n.journal_add_other_person_narratives_analyzing_other_person_warning_card_expanded_text_markdown}
-          />
-          <div style={{ height: 16 }} />
-          <OtherPersonNarrativeListSliver
-            personId={state.personId}
-            selectedOtherPersonNarrativeIds={state.selectedOtherPersonNarrativeIds}
-            externalSelectOtherPersonNarrativeStream={bloc.autoSelectOtherPersonNarrativeStream}
-            onSelectedOtherPersonNarrativeIdsChanged={(ids) => bloc.selectedOtherPersonNarrativesChanged(ids)}
-            emptyListText={l10n.journal_add_other_person_narratives_conflict_empty_text}
-            label={title === '' ? l10n.journal_add_other_person_narratives_add_narrative_button : title}
-          />
-        </>
-      )}
-      footer={
-        <JournalAddStepFooter
-          showNextButtonAsFinish={state.showNextButtonAsFinish}
-          isButtonEnabled={state.isButtonEnabled}
-          formSubmissionStatus={state.formSubmissionStatus}
-          onPressed={() => bloc.nextSelected()}
-        />
-      }
-    />
+      warningTitle={l10n.journal_add_other_person_narratives_analyzing_other_person_warning_card_title}
+      warningText={l10n.journal_add_other_person_narratives_analyzing_other_person_warning_card_expanded_text_markdown}
+      showNextButtonAsFinish={state.showNextButtonAsFinish}
+      isButtonEnabled={state.isButtonEnabled}
+      formSubmissionStatus={state.formSubmissionStatus}
+      onNext={() => bloc.nextSelected()}
+    >
+      <OtherPersonNarrativeListSliver
+        personId={state.personId}
+        selectedOtherPersonNarrativeIds={state.selectedOtherPersonNarrativeIds}
+        externalSelectOtherPersonNarrativeStream={bloc.autoSelectOtherPersonNarrativeStream}
+        onSelectedOtherPersonNarrativeIdsChanged={(ids) => bloc.selectedOtherPersonNarrativesChanged(ids)}
+        emptyListText={l10n.journal_add_other_person_narratives_conflict_empty_text}
+        label={title === '' ? l10n.journal_add_other_person_narratives_add_narrative_button : title}
+      />
+    </JournalAddOtherPersonStepContent>
   );
 }

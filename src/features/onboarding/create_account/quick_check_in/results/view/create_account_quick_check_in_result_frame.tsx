@@ -53,16 +53,3 @@ export function CreateAccountQuickCheckInResultFrame<R>(props: {
     </div>
   );
 }
-
-/** The framed card of the granularity and balance results. */
-export function CreateAccountQuickCheckInResultCard(props: {
-  readonly title: string;
-  readonly children: ReactNode;
-}): ReactNode {
-  return (
-    <section className="qx-quick-check-in-result-card">
-      <h1 className="zephi-m-headline-small">{props.title}</h1>
-      {props.children}
-    </section>
-  );
-}

@@ -1,8 +1,6 @@
-import type { JournalEntryType, Narrative, NarrativeComprehensive, Person } from '@qx/models_repository';
-import { Bloc, maybeAdd } from '@qx/platform/bloc';
-import { Subject, type Observable } from 'rxjs';
-import type { FlowStatus } from '#common/model/flow_status.ts';
-import type { ProgressInFlow } from '#common/model/progress_in_flow.ts';
+import type { Narrative, NarrativeComprehensive, Person } from '@qx/models_repository';
+import { maybeAdd } from '@qx/platform/bloc';
+import type { Observable } from 'rxjs';
 import type {
   JournalAddNarrativesBlocDelegateProtocol,
   JournalAddNarrativesHostReads,
@@ -10,6 +8,7 @@ import type {
 import type { NarrativeAddShortBlocDelegateProtocol } from '../../narrative_add_short/narrative_add_short_bloc_delegate_protocol.ts';
 import { JournalAddNarrativesCoordinatorEvent as Event } from './journal_add_narratives_coordinator_event.ts';
 import { JournalAddNarrativesCoordinatorState as State } from './journal_add_narratives_coordinator_state.ts';
+import { JournalAddWizardStepCoordinatorBloc } from './journal_add_wizard_step_coordinator_bloc.ts';
 
 /** The host of the narratives step: memory, conflict, and check-in or moment. */
 export type JournalAddNarrativesCoordinatorBlocDelegateProtocol<FlowStep> = JournalAddNarrativesHostReads<FlowStep>;
@@ -19,75 +18,53 @@ export type JournalAddNarrativesCoordinatorBlocDelegateProtocol<FlowStep> = Jour
  * reads and reports on to the host unchanged; a narrative the wizard created goes to the step.
  */
 export class JournalAddNarrativesCoordinatorBloc<FlowStep>
-  extends Bloc<Event, State>
+  extends JournalAddWizardStepCoordinatorBloc<
+    Event,
+    State,
+    JournalAddNarrativesCoordinatorBlocDelegateProtocol<FlowStep>,
+    Narrative
+  >
   implements JournalAddNarrativesBlocDelegateProtocol<FlowStep>, NarrativeAddShortBlocDelegateProtocol
 {
-  readonly #host: JournalAddNarrativesCoordinatorBlocDelegateProtocol<FlowStep>;
-  readonly #newNarrativeAdded = new Subject<Narrative>();
-
   constructor(host: JournalAddNarrativesCoordinatorBlocDelegateProtocol<FlowStep>) {
-    super(State.list());
-    this.#host = host;
+    super(host, State.list());
     this.on('addNarrativeSelected', (_, emit) => emit(State.addNarrative()));
     this.on('goBackSelected', (_, emit) => {
       if (this.state.kind === 'addNarrative') emit(State.list());
-      else this.#host.goBackSelected();
+      else this.host.goBackSelected();
     });
   }
 
-  get progressInFlow(): ProgressInFlow {
-    return this.#host.progressInFlow;
-  }
-  get journalEntryType(): JournalEntryType {
-    return this.#host.journalEntryType;
-  }
   get lastSavedNarrativeIds(): ReadonlySet<number> {
-    return this.#host.lastSavedNarrativeIds;
+    return this.host.lastSavedNarrativeIds;
   }
   get lastSavedEmotions(): ReadonlySet<number> {
-    return this.#host.lastSavedEmotions;
+    return this.host.lastSavedEmotions;
   }
   get taggedPeople(): Iterable<Person> {
-    return this.#host.taggedPeople;
-  }
-  get isFirstInFlow(): boolean {
-    return this.#host.isFirstInFlow;
-  }
-  get isLastInFlow(): boolean {
-    return this.#host.isLastInFlow;
-  }
-  get shouldShowDiscardChangesConfirmation(): boolean {
-    return this.#host.shouldShowDiscardChangesConfirmation;
-  }
-  get flowStatus(): Observable<FlowStatus> {
-    return this.#host.flowStatus;
+    return this.host.taggedPeople;
   }
   get newNarrativeAddedStream(): Observable<Narrative> {
-    return this.#newNarrativeAdded.asObservable();
+    return this.createdStream;
   }
 
   selectedNarrativesChanged(selectedNarrativeIds: ReadonlySet<number>): void {
-    this.#host.selectedNarrativesChanged(selectedNarrativeIds);
+    this.host.selectedNarrativesChanged(selectedNarrativeIds);
   }
   nextSelectedForFlowStep(flowStep: FlowStep): void {
-    this.#host.nextSelectedForFlowStep(flowStep);
+    this.host.nextSelectedForFlowStep(flowStep);
   }
   get finishSelected(): (() => void) | undefined {
-    const finish = this.#host.finishSelected;
-    return finish === undefined ? undefined : () => finish.call(this.#host);
+    const finish = this.host.finishSelected;
+    return finish === undefined ? undefined : () => finish.call(this.host);
   }
   addNarrativeSelected(): void {
     maybeAdd(this, Event.addNarrativeSelected());
   }
   newNarrativeCreated(narrativeComprehensive: NarrativeComprehensive): void {
-    this.#newNarrativeAdded.next(narrativeComprehensive.narrative);
+    this.created(narrativeComprehensive.narrative);
   }
   goBackSelected(): void {
     maybeAdd(this, Event.goBackSelected());
-  }
-
-  override async close(): Promise<void> {
-    await super.close();
-    this.#newNarrativeAdded.complete();
   }
 }

@@ -1,8 +1,6 @@
-import type { JournalEntryType, OtherPersonNarrative } from '@qx/models_repository';
-import { Bloc, maybeAdd } from '@qx/platform/bloc';
-import { Subject, type Observable } from 'rxjs';
-import type { FlowStatus } from '#common/model/flow_status.ts';
-import type { ProgressInFlow } from '#common/model/progress_in_flow.ts';
+import type { OtherPersonNarrative } from '@qx/models_repository';
+import { maybeAdd } from '@qx/platform/bloc';
+import type { Observable } from 'rxjs';
 import { IllegalStateError } from '#common/util/illegal_state_error.ts';
 import type {
   JournalAddOtherPersonNarrativesBlocDelegateProtocol,
@@ -11,6 +9,7 @@ import type {
 import type { OtherPersonNarrativeAddCoordinatorBlocDelegateProtocol } from '../../other_person_narrative_add/other_person_narrative_add_coordinator_bloc_delegate_protocol.ts';
 import { JournalAddOtherPersonNarrativesCoordinatorEvent as Event } from './journal_add_other_person_narratives_coordinator_event.ts';
 import { JournalAddOtherPersonNarrativesCoordinatorState as State } from './journal_add_other_person_narratives_coordinator_state.ts';
+import { JournalAddWizardStepCoordinatorBloc } from '../../../narratives/index.ts';
 
 /** The conflict flow as the step's coordinator sees it. */
 export interface JournalAddOtherPersonNarrativesCoordinatorBlocDelegateProtocol<
@@ -25,74 +24,53 @@ export interface JournalAddOtherPersonNarrativesCoordinatorBlocDelegateProtocol<
  * reads and reports on to the conflict flow unchanged; a narrative the wizard created goes to the step.
  */
 export class JournalAddOtherPersonNarrativesCoordinatorBloc<FlowStep>
-  extends Bloc<Event, State>
+  extends JournalAddWizardStepCoordinatorBloc<
+    Event,
+    State,
+    JournalAddOtherPersonNarrativesCoordinatorBlocDelegateProtocol<FlowStep>,
+    OtherPersonNarrative
+  >
   implements
     JournalAddOtherPersonNarrativesBlocDelegateProtocol<FlowStep>,
     OtherPersonNarrativeAddCoordinatorBlocDelegateProtocol
 {
-  readonly #host: JournalAddOtherPersonNarrativesCoordinatorBlocDelegateProtocol<FlowStep>;
   readonly #flowStep: FlowStep;
-  readonly #newOtherPersonNarrativeAdded = new Subject<OtherPersonNarrative>();
 
   constructor(host: JournalAddOtherPersonNarrativesCoordinatorBlocDelegateProtocol<FlowStep>, flowStep: FlowStep) {
     const personId = host.conflictPersonId;
     if (personId === undefined) throw new IllegalStateError();
-    super(State.list({ personId }));
-    this.#host = host;
+    super(host, State.list({ personId }));
     this.#flowStep = flowStep;
     this.on('addOtherPersonNarrativeSelected', (_, emit) =>
       emit(State.addOtherPersonNarrative({ personId: this.state.personId })),
     );
     this.on('goBackSelected', (_, emit) => {
       if (this.state.kind === 'addOtherPersonNarrative') emit(State.list({ personId: this.state.personId }));
-      else this.#host.goBackSelected();
+      else this.host.goBackSelected();
     });
   }
 
-  get progressInFlow(): ProgressInFlow {
-    return this.#host.progressInFlow;
-  }
-  get journalEntryType(): JournalEntryType {
-    return this.#host.journalEntryType;
-  }
   get lastSavedOtherPersonNarrativeIds(): ReadonlySet<number> {
-    return this.#host.lastSavedOtherPersonNarrativeIds;
-  }
-  get isFirstInFlow(): boolean {
-    return this.#host.isFirstInFlow;
-  }
-  get isLastInFlow(): boolean {
-    return this.#host.isLastInFlow;
-  }
-  get shouldShowDiscardChangesConfirmation(): boolean {
-    return this.#host.shouldShowDiscardChangesConfirmation;
-  }
-  get flowStatus(): Observable<FlowStatus> {
-    return this.#host.flowStatus;
+    return this.host.lastSavedOtherPersonNarrativeIds;
   }
   get newOtherPersonNarrativeAddedStream(): Observable<OtherPersonNarrative> {
-    return this.#newOtherPersonNarrativeAdded.asObservable();
+    return this.createdStream;
   }
 
   selectedOtherPersonNarrativeIdsChanged(ids: ReadonlySet<number>): void {
-    this.#host.selectedOtherPersonNarrativeIdsChanged(ids);
+    this.host.selectedOtherPersonNarrativeIdsChanged(ids);
   }
   /** The step's Next always goes on from this coordinator's own step. */
   nextSelectedForFlowStep(): void {
-    this.#host.nextSelectedForFlowStep(this.#flowStep);
+    this.host.nextSelectedForFlowStep(this.#flowStep);
   }
   addOtherPersonNarrativeSelected(): void {
     maybeAdd(this, Event.addOtherPersonNarrativeSelected());
   }
   newOtherPersonNarrativeCreated(otherPersonNarrative: OtherPersonNarrative): void {
-    this.#newOtherPersonNarrativeAdded.next(otherPersonNarrative);
+    this.created(otherPersonNarrative);
   }
   goBackSelected(): void {
     maybeAdd(this, Event.goBackSelected());
-  }
-
-  override async close(): Promise<void> {
-    await super.close();
-    this.#newOtherPersonNarrativeAdded.complete();
   }
 }

@@ -1,0 +1,48 @@
+import type { ReactNode } from 'react';
+import { AnalyzingOtherPersonWarningTile } from '#common/ui/components/analyzing_other_person_warning_tile.tsx';
+import type { ProgressInFlow } from '#common/model/progress_in_flow.ts';
+import { JournalAddStepContent, JournalAddStepFooter, type FormSubmissionStatus } from '../../frame/index.ts';
+
+/**
+ * A step about the other person: the caution tile about analysing someone else above the step's
+ * list, and Next or Finish below.
+ */
+export function JournalAddOtherPersonStepContent(props: {
+  readonly progressInFlow: ProgressInFlow | undefined;
+  readonly title: string;
+  readonly text?: string;
+  readonly actions?: ReactNode;
+  readonly warningTitle: string;
+  readonly warningText: string;
+  readonly showNextButtonAsFinish: boolean;
+  readonly isButtonEnabled: boolean;
+  readonly formSubmissionStatus: FormSubmissionStatus;
+  readonly onNext: () => void;
+  /** The list under the tile. */
+  readonly children: ReactNode;
+}): ReactNode {
+  return (
+    <JournalAddStepContent
+      showBackButtonAsClose={false}
+      actions={props.actions}
+      progressInFlow={props.progressInFlow}
+      title={props.title}
+      text={props.text}
+      controls={() => (
+        <>
+          <AnalyzingOtherPersonWarningTile title={props.warningTitle} text={props.warningText} />
+          <div style={{ height: 16 }} />
+          {props.children}
+        </>
+      )}
+      footer={
+        <JournalAddStepFooter
+          showNextButtonAsFinish={props.showNextButtonAsFinish}
+          isButtonEnabled={props.isButtonEnabled}
+          formSubmissionStatus={props.formSubmissionStatus}
+          onPressed={props.onNext}
+        />
+      }
+    />
+  );
+}

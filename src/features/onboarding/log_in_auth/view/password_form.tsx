@@ -1,0 +1,35 @@
+import { useId, type ReactNode } from 'react';
+import './auth_page.css';
+
+/**
+ * The account password, asked for to unlock: a labelled field in a form, so the keyboard's go key
+ * and password managers submit it. The field is uncontrolled; `password` is only its first value.
+ */
+export function PasswordForm(props: {
+  readonly label: string;
+  readonly password: string | undefined;
+  readonly onChange: (password: string) => void;
+  readonly onSubmit: () => void;
+}): ReactNode {
+  const fieldId = useId();
+  return (
+    <form
+      className="qx-auth-page-field"
+      onSubmit={(event) => {
+        event.preventDefault();
+        props.onSubmit();
+      }}
+    >
+      <label htmlFor={fieldId}>{props.label}</label>
+      <input
+        id={fieldId}
+        type="password"
+        name="password"
+        autoComplete="current-password"
+        enterKeyHint="go"
+        defaultValue={props.password ?? ''}
+        onChange={(event) => props.onChange(event.currentTarget.value)}
+      />
+    </form>
+  );
+}
