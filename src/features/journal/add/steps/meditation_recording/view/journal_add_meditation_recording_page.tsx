@@ -65,7 +65,11 @@ function JournalAddMeditationRecordingContent(): ReactNode {
       state={
         state.kind === 'display'
           ? {
-              ...state,
+              kind: state.kind,
+              showBackButtonAsClose: state.showBackButtonAsClose,
+              showNextButtonAsFinish: state.showNextButtonAsFinish,
+              formSubmissionStatus: state.formSubmissionStatus,
+              playerStopBroadcastStream: state.playerStopBroadcastStream,
               title: titles[state.meditationType](l10n),
               localFilePath: state.meditationRecording.localFilePath,
               hasCompleted: state.hasCompletedMeditation,

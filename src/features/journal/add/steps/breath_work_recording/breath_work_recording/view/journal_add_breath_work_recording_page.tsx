@@ -84,7 +84,11 @@ function JournalAddBreathWorkRecordingContent(): ReactNode {
       state={
         state.kind === 'display'
           ? {
-              ...state,
+              kind: state.kind,
+              showBackButtonAsClose: state.showBackButtonAsClose,
+              showNextButtonAsFinish: state.showNextButtonAsFinish,
+              formSubmissionStatus: state.formSubmissionStatus,
+              playerStopBroadcastStream: state.playerStopBroadcastStream,
               title,
               localFilePath: state.breathWorkRecording.localFilePath,
               hasCompleted: state.hasCompletedBreathWork,
