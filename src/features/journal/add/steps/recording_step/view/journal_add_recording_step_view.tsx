@@ -1,0 +1,126 @@
+import type { Duration } from '@qx/platform/date_time';
+import {
+  ZephiAppBar,
+  ZephiBackButton,
+  ZephiCloseButton,
+  ZephiPrimaryButton,
+  ZephiRoundedButton,
+  ZephiScaffold,
+} from '@qx/zephi_ui';
+import type { CSSProperties, ReactNode } from 'react';
+import type { Observable } from 'rxjs';
+import { AudioPlayerView } from '#common/ui/components/audio_player/audio_players.tsx';
+import { FooterBlurred, SingleButtonFooter } from '#common/ui/components/footers.tsx';
+import { HeaderAndFooterLayout } from '#common/ui/components/header_and_footer_layout.tsx';
+import { LoadingWidget } from '#common/ui/components/loading_widget.tsx';
+import { useAppLocalizations } from '#l10n/index.ts';
+import { isFormSubmissionBusy, type FormSubmissionStatus } from '../../frame/index.ts';
+import '../../frame/view/journal_add_step.css';
+
+/** What the recording view shows of a step's state. */
+export type JournalAddRecordingStepViewState =
+  | { readonly kind: 'loading'; readonly showBackButtonAsClose: boolean; readonly isDownloadingRecording: boolean }
+  | { readonly kind: 'failure'; readonly showBackButtonAsClose: boolean }
+  | {
+      readonly kind: 'display';
+      readonly showBackButtonAsClose: boolean;
+      readonly showNextButtonAsFinish: boolean;
+      readonly formSubmissionStatus: FormSubmissionStatus;
+      readonly title: string;
+      readonly localFilePath: string | undefined;
+      readonly playerStopBroadcastStream: Observable<void>;
+      readonly hasCompleted: boolean;
+    };
+
+export interface JournalAddRecordingStepViewProps {
+  readonly state: JournalAddRecordingStepViewState;
+  readonly texts: {
+    readonly downloading: string;
+    readonly failedToDownload: string;
+    readonly retry: string;
+    readonly finish: string;
+  };
+  /** Shown between the title and the player. */
+  readonly intro?: ReactNode;
+  readonly bodyStyle?: CSSProperties;
+  readonly playerMarginTop: number;
+  readonly onRetry: () => void;
+  readonly onDurationLoaded: (duration: Duration) => void;
+  readonly onFinished: () => void;
+  readonly onNext: () => void;
+}
+
+/** A recording step: loading, a failed download with a retry, or the title and the player with Next once heard. */
+export function JournalAddRecordingStepView(props: JournalAddRecordingStepViewProps): ReactNode {
+  const { state, texts } = props;
+  const leading = state.showBackButtonAsClose ? <ZephiCloseButton /> : <ZephiBackButton />;
+  let body: ReactNode;
+  if (state.kind === 'loading') {
+    body = <LoadingWidget centered text={state.isDownloadingRecording ? texts.downloading : undefined} />;
+  } else if (state.kind === 'failure') {
+    body = (
+      <div className="qx-journal-add-step-failure">
+        <p role="alert" className="zephi-m-title-medium">
+          {texts.failedToDownload}
+        </p>
+        <ZephiRoundedButton.bordered label={texts.retry} onPressed={props.onRetry} />
+      </div>
+    );
+  } else {
+    const path = state.localFilePath;
+    body = HeaderAndFooterLayout.body({
+      footer: state.hasCompleted ? (
+        <Footer
+          showNextButtonAsFinish={state.showNextButtonAsFinish}
+          formSubmissionStatus={state.formSubmissionStatus}
+          finishLabel={texts.finish}
+          onPressed={props.onNext}
+        />
+      ) : undefined,
+      body: (
+        <div className="qx-journal-add-step" style={props.bodyStyle}>
+          <h1 className="qx-journal-add-step-title zephi-m-headline-small">{state.title}</h1>
+          {props.intro}
+          {path !== undefined && (
+            <div style={{ marginTop: props.playerMarginTop }}>
+              <AudioPlayerView
+                filePath={path}
+                playerShouldStopStream={state.playerStopBroadcastStream}
+                onDurationChanged={(duration) => {
+                  if (duration !== undefined) props.onDurationLoaded(duration);
+                }}
+                onFinished={props.onFinished}
+              />
+            </div>
+          )}
+        </div>
+      ),
+    });
+  }
+  return <ZephiScaffold appBar={ZephiAppBar.styled({ leading })} body={body} />;
+}
+
+/** "Next", or "Done" on the last step with the save's progress; after a failure it says so and tries again. */
+function Footer(props: {
+  readonly showNextButtonAsFinish: boolean;
+  readonly formSubmissionStatus: FormSubmissionStatus;
+  readonly finishLabel: string;
+  readonly onPressed: () => void;
+}): ReactNode {
+  const l10n = useAppLocalizations();
+  if (!props.showNextButtonAsFinish) {
+    return <SingleButtonFooter label={l10n.journal_add_next_button} onPressed={props.onPressed} />;
+  }
+  return (
+    <FooterBlurred>
+      <div className="qx-journal-add-step-footer-message" role="alert">
+        {props.formSubmissionStatus === 'failure' && <p>{l10n.journal_add_save_failed_text}</p>}
+      </div>
+      <ZephiPrimaryButton
+        label={props.finishLabel}
+        onPressed={props.onPressed}
+        isLoading={isFormSubmissionBusy(props.formSubmissionStatus)}
+      />
+    </FooterBlurred>
+  );
+}
