@@ -1,90 +1,26 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launchChromium, type ChromiumSession } from '../../packages/platform/test_harness/chromium.ts';
-import { axeViolations, screenshot } from '../../packages/platform/test_harness/page_checks.ts';
-import { BuiltApps, entryPath, expectStarted, root } from './test_support/built_app.ts';
-
-const password = 'Sonnenblume 7';
-
-/**
- * Makes the next write of a new journal entry fail inside the database worker, as a full disk
- * would: the statement reaches the worker naming a table that does not exist, so the
- * transaction fails and rolls back. Armed by setting `window.qxFailNextJournalEntryInsert`.
- */
-const failNextJournalEntryInsert = () => {
-  const post = Worker.prototype.postMessage;
-  const insert = /insert into "?journal_entries"? \(/i;
-  const swap = (value: unknown): [unknown, boolean] => {
-    if (typeof value === 'string') {
-      return insert.test(value)
-        ? [value.replace(insert, 'INSERT INTO journal_entries_unavailable ('), true]
-        : [value, false];
-    }
-    if (Array.isArray(value)) {
-      let found = false;
-      const out = value.map((item) => {
-        if (found) return item;
-        const [next, hit] = swap(item);
-        found = hit;
-        return next;
-      });
-      return [out, found];
-    }
-    if (value !== null && typeof value === 'object' && Object.getPrototypeOf(value) === Object.prototype) {
-      let found = false;
-      const out: Record<string, unknown> = {};
-      for (const [key, item] of Object.entries(value)) {
-        if (found) {
-          out[key] = item;
-          continue;
-        }
-        const [next, hit] = swap(item);
-        out[key] = next;
-        found = hit;
-      }
-      return [out, found];
-    }
-    return [value, false];
-  };
-  const flags = window as unknown as { qxFailNextJournalEntryInsert?: boolean };
-  Worker.prototype.postMessage = function (this: Worker, message: unknown, ...rest: unknown[]) {
-    if (flags.qxFailNextJournalEntryInsert === true) {
-      const [changed, hit] = swap(message);
-      if (hit) {
-        flags.qxFailNextJournalEntryInsert = false;
-        return (post as (...args: unknown[]) => void).call(this, changed, ...rest);
-      }
-    }
-    return (post as (...args: unknown[]) => void).call(this, message, ...rest);
-  } as typeof Worker.prototype.postMessage;
-};
+import { screenshot } from '../../packages/platform/test_harness/page_checks.ts';
+import {
+  armFailNextJournalEntryInsert,
+  BuiltJournalApp,
+  expectAxeClean,
+  failNextJournalEntryInsert,
+  logIn,
+  topPage as top,
+} from './test_support/journal_app_browser.ts';
 
 describe('adding a check-in and a moment in the built app', () => {
-  const apps = new BuiltApps();
-  const sessions: ChromiumSession[] = [];
-  let outDir: string;
-  let baseUrl: string;
+  const app = new BuiltJournalApp();
 
   /** A phone-sized tab logged in to a new account without entries, on the diary tab. */
   const openDiary = async (): Promise<Page> => {
-    const session = await launchChromium('qx-journal-add-', { locale: 'en-GB', viewport: { width: 390, height: 844 } });
-    sessions.push(session);
-    const page = await session.context.newPage();
+    const page = await app.newTab('qx-journal-add-');
     await page.addInitScript(failNextJournalEntryInsert);
-    await page.goto(new URL('manifest.webmanifest', baseUrl).href);
-    await page.evaluate(
-      `import(${JSON.stringify(entryPath(outDir, 'journal_seed'))}).then((m) => m.seedJournal(${JSON.stringify(password)}, 0))`,
-    );
-    await page.goto(baseUrl);
+    await app.seedJournal(page);
+    await page.goto(app.baseUrl);
     await logIn(page);
     return page;
-  };
-
-  const logIn = async (page: Page) => {
-    await expectStarted(page);
-    await page.getByLabel('Password', { exact: true }).fill(password);
-    await page.getByRole('button', { name: 'Log In', exact: true }).click();
-    await page.getByRole('tab', { name: 'Diary' }).click({ timeout: 20_000 });
   };
 
   /** The text in the home screen's diary, once the flow has closed. */
@@ -93,19 +29,8 @@ describe('adding a check-in and a moment in the built app', () => {
     await page.locator('[data-route="/home"]').getByText(text).waitFor({ timeout: 20_000 });
   };
 
-  const top = (page: Page) => page.locator('[data-route]:not([data-leaving]):not([inert])').last();
-
-  const expectAxeClean = async (page: Page) => expect(await axeViolations(page)).toEqual([]);
-
-  beforeAll(async () => {
-    outDir = await apps.build({ entries: { journal_seed: `${root}src/app/test_support/journal_seed.ts` } });
-    ({ baseUrl } = await apps.serve(outDir));
-  }, 180_000);
-
-  afterAll(async () => {
-    for (const session of sessions) await session.close();
-    await apps.close();
-  });
+  beforeAll(() => app.start(['journal_seed.ts']), 180_000);
+  afterAll(() => app.close());
 
   it('adds a check-in by pointer through every step, and it is in the diary at once and after a reload', async () => {
     const page = await openDiary();
@@ -191,9 +116,7 @@ describe('adding a check-in and a moment in the built app', () => {
     await page.keyboard.press('Space');
     await expect.poll(() => momentSwitch.isChecked()).toBe(true);
 
-    await page.evaluate(() => {
-      (window as unknown as { qxFailNextJournalEntryInsert: boolean }).qxFailNextJournalEntryInsert = true;
-    });
+    await armFailNextJournalEntryInsert(page);
     const save = top(page).getByRole('button', { name: 'Save' });
     await save.focus();
     await page.keyboard.press('Enter');

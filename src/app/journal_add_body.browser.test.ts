@@ -1,111 +1,35 @@
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
 import type { JournalEntryTypeValue } from '@qx/models_repository';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launchChromium, type ChromiumSession } from '../../packages/platform/test_harness/chromium.ts';
-import { axeViolations, screenshot } from '../../packages/platform/test_harness/page_checks.ts';
-import { BuiltApps, entryPath, expectStarted, root } from './test_support/built_app.ts';
-
-const password = 'Sonnenblume 7';
-
-/** Makes the next insert of a journal entry fail in the database worker, as a full disk would. */
-const failNextJournalEntryInsert = () => {
-  const post = Worker.prototype.postMessage;
-  const insert = /insert into "?journal_entries"? \(/i;
-  const swap = (value: unknown): [unknown, boolean] => {
-    if (typeof value === 'string') {
-      return insert.test(value)
-        ? [value.replace(insert, 'INSERT INTO journal_entries_unavailable ('), true]
-        : [value, false];
-    }
-    if (Array.isArray(value)) {
-      let found = false;
-      const out = value.map((item) => {
-        if (found) return item;
-        const [next, hit] = swap(item);
-        found = hit;
-        return next;
-      });
-      return [out, found];
-    }
-    if (value !== null && typeof value === 'object' && Object.getPrototypeOf(value) === Object.prototype) {
-      let found = false;
-      const out: Record<string, unknown> = {};
-      for (const [key, item] of Object.entries(value)) {
-        if (found) {
-          out[key] = item;
-          continue;
-        }
-        const [next, hit] = swap(item);
-        out[key] = next;
-        found = hit;
-      }
-      return [out, found];
-    }
-    return [value, false];
-  };
-  const flags = window as unknown as { qxFailNextJournalEntryInsert?: boolean };
-  Worker.prototype.postMessage = function (this: Worker, message: unknown, ...rest: unknown[]) {
-    if (flags.qxFailNextJournalEntryInsert === true) {
-      const [changed, hit] = swap(message);
-      if (hit) {
-        flags.qxFailNextJournalEntryInsert = false;
-        return (post as (...args: unknown[]) => void).call(this, changed, ...rest);
-      }
-    }
-    return (post as (...args: unknown[]) => void).call(this, message, ...rest);
-  } as typeof Worker.prototype.postMessage;
-};
+import { screenshot } from '../../packages/platform/test_harness/page_checks.ts';
+import {
+  armFailNextJournalEntryInsert,
+  BuiltJournalApp,
+  expectAxeClean,
+  failNextJournalEntryInsert,
+  logIn,
+  topPage as top,
+} from './test_support/journal_app_browser.ts';
 
 describe('adding physical symptoms, a meal and a meditation in the built app', () => {
-  const apps = new BuiltApps();
-  const sessions: ChromiumSession[] = [];
-  let outDir: string;
-  let baseUrl: string;
+  const app = new BuiltJournalApp();
 
   const startApp = async (page: Page) => {
-    // the app started in a page of its origin whose module keeps the app's repositories at hand
-    await page.goto(new URL('manifest.webmanifest', baseUrl).href);
-    const styles = [...readFileSync(join(outDir, 'index.html'), 'utf8').matchAll(/href="([^"]+\.css)"/g)].map(
-      (m) => m[1]!,
-    );
-    // a string, so that the test runner leaves its dynamic import alone
-    await page.evaluate(`(async () => {
-      for (const href of ${JSON.stringify(styles)}) {
-        const link = document.createElement('link');
-        link.rel = 'stylesheet';
-        link.href = href;
-        document.head.append(link);
-      }
-      (await import(${JSON.stringify(entryPath(outDir, 'open_app'))})).startOpenApp();
-    })()`);
-    await expectStarted(page);
-    await page.getByLabel('Password', { exact: true }).fill(password);
-    await page.getByRole('button', { name: 'Log In', exact: true }).click();
-    await page.getByRole('tab', { name: 'Diary' }).click({ timeout: 20_000 });
+    await app.onOrigin(page);
+    await app.startOpenApp(page);
+    await logIn(page);
   };
 
   const openDiary = async (): Promise<Page> => {
-    const session = await launchChromium('qx-journal-add-body-', {
-      locale: 'en-GB',
-      viewport: { width: 390, height: 844 },
-    });
-    sessions.push(session);
-    const page = await session.context.newPage();
+    const page = await app.newTab('qx-journal-add-body-');
     await page.addInitScript(failNextJournalEntryInsert);
-    await page.goto(new URL('manifest.webmanifest', baseUrl).href);
-    await page.evaluate(
-      `import(${JSON.stringify(entryPath(outDir, 'journal_seed'))}).then((m) => m.seedJournal(${JSON.stringify(password)}, 0))`,
-    );
+    await app.seedJournal(page);
     await startApp(page);
     return page;
   };
 
   const openFlow = (page: Page, type: JournalEntryTypeValue) =>
-    page.evaluate(
-      `import(${JSON.stringify(entryPath(outDir, 'open_app'))}).then((m) => m.openJournalAddInOpenApp(${JSON.stringify(type)}))`,
-    );
+    app.call(page, 'open_app', `m.openJournalAddInOpenApp(${JSON.stringify(type)})`);
 
   /** The diary counts meals, meditation minutes and symptoms in the day's figures, not as rows. */
   const figure = (page: Page, label: string) =>
@@ -115,23 +39,8 @@ describe('adding physical symptoms, a meal and a meditation in the built app', (
     await figure(page, label).first().waitFor({ timeout: 20_000 });
   };
 
-  const top = (page: Page) => page.locator('[data-route]:not([data-leaving]):not([inert])').last();
-  const expectAxeClean = async (page: Page) => expect(await axeViolations(page)).toEqual([]);
-
-  beforeAll(async () => {
-    outDir = await apps.build({
-      entries: {
-        journal_seed: `${root}src/app/test_support/journal_seed.ts`,
-        open_app: `${root}src/app/test_support/open_app.tsx`,
-      },
-    });
-    ({ baseUrl } = await apps.serve(outDir));
-  }, 180_000);
-
-  afterAll(async () => {
-    for (const session of sessions) await session.close();
-    await apps.close();
-  });
+  beforeAll(() => app.start(['journal_seed.ts', 'open_app.tsx']), 180_000);
+  afterAll(() => app.close());
 
   it('adds a meal by keyboard; a failed save keeps the text and the retry stores it once, after a reload too', async () => {
     const page = await openDiary();
@@ -150,9 +59,7 @@ describe('adding physical symptoms, a meal and a meditation in the built app', (
     await expectAxeClean(page);
     await screenshot(page, 'journal-add-nutrition-date-390x844');
 
-    await page.evaluate(() => {
-      (window as unknown as { qxFailNextJournalEntryInsert: boolean }).qxFailNextJournalEntryInsert = true;
-    });
+    await armFailNextJournalEntryInsert(page);
     await save.focus();
     await page.keyboard.press('Enter');
     // the date page stays, its button pressable again; back on the description the text is kept

@@ -1,10 +1,7 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launchChromium, type ChromiumSession } from '../../packages/platform/test_harness/chromium.ts';
-import { axeViolations, screenshot } from '../../packages/platform/test_harness/page_checks.ts';
-import { BuiltApps, entryPath, expectStarted, root } from './test_support/built_app.ts';
-
-const password = 'Sonnenblume 7';
+import { screenshot } from '../../packages/platform/test_harness/page_checks.ts';
+import { BuiltJournalApp, expectAxeClean, logIn, topPage } from './test_support/journal_app_browser.ts';
 
 /** Every file name under the origin's private file storage. */
 const storedFileNames = async (page: Page): Promise<string[]> =>
@@ -21,33 +18,19 @@ const storedFileNames = async (page: Page): Promise<string[]> =>
   });
 
 describe('the description and date of a check-in in the built app', () => {
-  const apps = new BuiltApps();
-  const sessions: ChromiumSession[] = [];
-  let outDir: string;
-  let baseUrl: string;
+  const app = new BuiltJournalApp();
 
   const openDiary = async (): Promise<Page> => {
-    const session = await launchChromium('qx-journal-add-capture-', {
+    const page = await app.newTab('qx-journal-add-capture-', {
       locale: 'en-US',
-      viewport: { width: 390, height: 844 },
       args: ['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream'],
     });
-    sessions.push(session);
-    await session.context.grantPermissions(['microphone']);
-    const page = await session.context.newPage();
-    await page.goto(new URL('manifest.webmanifest', baseUrl).href);
-    await page.evaluate(
-      `import(${JSON.stringify(entryPath(outDir, 'journal_seed'))}).then((m) => m.seedJournal(${JSON.stringify(password)}, 0, ['Ann Lee']))`,
-    );
-    await page.goto(baseUrl);
-    await expectStarted(page);
-    await page.getByLabel('Password', { exact: true }).fill(password);
-    await page.getByRole('button', { name: 'Log In', exact: true }).click();
-    await page.getByRole('tab', { name: 'Diary' }).click({ timeout: 20_000 });
+    await page.context().grantPermissions(['microphone']);
+    await app.seedJournal(page, 0, ['Ann Lee']);
+    await page.goto(app.baseUrl);
+    await logIn(page);
     return page;
   };
-
-  const expectAxeClean = async (page: Page) => expect(await axeViolations(page)).toEqual([]);
 
   /** Types a mention of Ann and records a short voice note. */
   const describeWithAnnAndVoice = async (page: Page) => {
@@ -66,15 +49,8 @@ describe('the description and date of a check-in in the built app', () => {
     await page.getByRole('button', { name: 'Play' }).waitFor();
   };
 
-  beforeAll(async () => {
-    outDir = await apps.build({ entries: { journal_seed: `${root}src/app/test_support/journal_seed.ts` } });
-    ({ baseUrl } = await apps.serve(outDir));
-  }, 180_000);
-
-  afterAll(async () => {
-    for (const session of sessions) await session.close();
-    await apps.close();
-  });
+  beforeAll(() => app.start(['journal_seed.ts']), 180_000);
+  afterAll(() => app.close());
 
   it('saves a check-in with a mention, a voice note and a chosen date, shown in the diary with its date', async () => {
     const page = await openDiary();
@@ -99,10 +75,7 @@ describe('the description and date of a check-in in the built app', () => {
     await page.locator('[data-route="/journal-add-date"]').waitFor({ state: 'detached' });
     await page.getByText(dateText).waitFor();
 
-    const save = page
-      .locator('[data-route]:not([data-leaving]):not([inert])')
-      .last()
-      .getByRole('button', { name: 'Save' });
+    const save = topPage(page).getByRole('button', { name: 'Save' });
     await save.click();
     await page.locator('[data-route="/journal-add-moment-router"]').waitFor({ state: 'detached', timeout: 20_000 });
     const home = page.locator('[data-route="/home"]');

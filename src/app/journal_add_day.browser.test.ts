@@ -1,118 +1,35 @@
 import type { Page } from 'playwright-core';
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launchChromium, type ChromiumSession } from '../../packages/platform/test_harness/chromium.ts';
-import { axeViolations, screenshot } from '../../packages/platform/test_harness/page_checks.ts';
-import { BuiltApps, entryPath, expectStarted, root } from './test_support/built_app.ts';
-
-const password = 'Sonnenblume 7';
-
-/**
- * Makes the next write of a new journal entry fail inside the database worker, as a full disk
- * would: the statement reaches the worker naming a table that does not exist, so the
- * transaction fails and rolls back. Armed by setting `window.qxFailNextJournalEntryInsert`.
- */
-const failNextJournalEntryInsert = () => {
-  const post = Worker.prototype.postMessage;
-  const insert = /insert into "?journal_entries"? \(/i;
-  const swap = (value: unknown): [unknown, boolean] => {
-    if (typeof value === 'string') {
-      return insert.test(value)
-        ? [value.replace(insert, 'INSERT INTO journal_entries_unavailable ('), true]
-        : [value, false];
-    }
-    if (Array.isArray(value)) {
-      let found = false;
-      const out = value.map((item) => {
-        if (found) return item;
-        const [next, hit] = swap(item);
-        found = hit;
-        return next;
-      });
-      return [out, found];
-    }
-    if (value !== null && typeof value === 'object' && Object.getPrototypeOf(value) === Object.prototype) {
-      let found = false;
-      const out: Record<string, unknown> = {};
-      for (const [key, item] of Object.entries(value)) {
-        if (found) {
-          out[key] = item;
-          continue;
-        }
-        const [next, hit] = swap(item);
-        out[key] = next;
-        found = hit;
-      }
-      return [out, found];
-    }
-    return [value, false];
-  };
-  const flags = window as unknown as { qxFailNextJournalEntryInsert?: boolean };
-  Worker.prototype.postMessage = function (this: Worker, message: unknown, ...rest: unknown[]) {
-    if (flags.qxFailNextJournalEntryInsert === true) {
-      const [changed, hit] = swap(message);
-      if (hit) {
-        flags.qxFailNextJournalEntryInsert = false;
-        return (post as (...args: unknown[]) => void).call(this, changed, ...rest);
-      }
-    }
-    return (post as (...args: unknown[]) => void).call(this, message, ...rest);
-  } as typeof Worker.prototype.postMessage;
-};
+import { screenshot } from '../../packages/platform/test_harness/page_checks.ts';
+import { entryPath } from './test_support/built_app.ts';
+import {
+  armFailNextJournalEntryInsert,
+  BuiltJournalApp,
+  expectAxeClean,
+  failNextJournalEntryInsert,
+  logIn,
+  password,
+  topPage as top,
+} from './test_support/journal_app_browser.ts';
 
 describe('the start-of-day and end-of-day flows in the built app', () => {
-  const apps = new BuiltApps();
-  const sessions: ChromiumSession[] = [];
-  let outDir: string;
-  let baseUrl: string;
-
-  const logIn = async (page: Page) => {
-    await expectStarted(page);
-    await page.getByLabel('Password', { exact: true }).fill(password);
-    await page.getByRole('button', { name: 'Log In', exact: true }).click();
-    await page.getByRole('tab', { name: 'Diary' }).click({ timeout: 20_000 });
-  };
+  const app = new BuiltJournalApp();
 
   /** A phone-sized tab with a new account, the app started where the test can open an add flow. */
   const openApp = async (seed = `m.seedJournal(${JSON.stringify(password)}, 0)`): Promise<Page> => {
-    const session = await launchChromium('qx-journal-add-day-', {
-      locale: 'en-GB',
-      viewport: { width: 390, height: 844 },
-    });
-    sessions.push(session);
-    const page = await session.context.newPage();
+    const page = await app.newTab('qx-journal-add-day-');
     await page.addInitScript(failNextJournalEntryInsert);
-    await page.goto(new URL('manifest.webmanifest', baseUrl).href);
+    await app.onOrigin(page);
     await page.evaluate(
-      `Promise.all([import(${JSON.stringify(entryPath(outDir, 'journal_seed'))}), import(${JSON.stringify(entryPath(outDir, 'journal_day_setup'))})]).then(([m, day]) => ${seed})`,
+      `Promise.all([import(${JSON.stringify(entryPath(app.outDir, 'journal_seed'))}), import(${JSON.stringify(entryPath(app.outDir, 'journal_day_setup'))})]).then(([m, day]) => ${seed})`,
     );
-    const styles = [...readFileSync(join(outDir, 'index.html'), 'utf8').matchAll(/href="([^"]+\.css)"/g)].map(
-      (m) => m[1]!,
-    );
-    // a string, so that the test runner leaves its dynamic import alone
-    await page.evaluate(`(async () => {
-      for (const href of ${JSON.stringify(styles)}) {
-        const link = document.createElement('link');
-        link.rel = 'stylesheet';
-        link.href = href;
-        const loaded = new Promise((resolve) => link.addEventListener('load', resolve, { once: true }));
-        document.head.append(link);
-        await loaded;
-      }
-      (await import(${JSON.stringify(entryPath(outDir, 'open_app'))})).startOpenApp();
-    })()`);
+    await app.startOpenApp(page);
     await logIn(page);
     return page;
   };
 
   const openFlow = (page: Page, type: 'startDay' | 'endDay') =>
-    page.evaluate(
-      `import(${JSON.stringify(entryPath(outDir, 'open_app'))}).then((m) => m.openJournalAddInOpenApp(${JSON.stringify(type)}))`,
-    );
-
-  const top = (page: Page) => page.locator('[data-route]:not([data-leaving]):not([inert])').last();
-  const expectAxeClean = async (page: Page) => expect(await axeViolations(page)).toEqual([]);
+    app.call(page, 'open_app', `m.openJournalAddInOpenApp(${JSON.stringify(type)})`);
 
   /**
    * The top page fits the phone's width: no element reaches past the viewport's sides, nothing
@@ -154,26 +71,13 @@ describe('the start-of-day and end-of-day flows in the built app', () => {
   const inDiaryAfterReload = async (page: Page, route: string, text: string) => {
     await page.locator(`[data-route="${route}"]`).waitFor({ state: 'detached', timeout: 20_000 });
     await page.locator('[data-route="/home"]').getByText(text).waitFor({ timeout: 20_000 });
-    await page.goto(baseUrl);
+    await page.goto(app.baseUrl);
     await logIn(page);
     await page.locator('[data-route="/home"]').getByText(text).waitFor({ timeout: 20_000 });
   };
 
-  beforeAll(async () => {
-    outDir = await apps.build({
-      entries: {
-        journal_seed: `${root}src/app/test_support/journal_seed.ts`,
-        journal_day_setup: `${root}src/app/test_support/journal_day_setup.ts`,
-        open_app: `${root}src/app/test_support/open_app.tsx`,
-      },
-    });
-    ({ baseUrl } = await apps.serve(outDir));
-  }, 180_000);
-
-  afterAll(async () => {
-    for (const session of sessions) await session.close();
-    await apps.close();
-  });
+  beforeAll(() => app.start(['journal_seed.ts', 'journal_day_setup.ts', 'open_app.tsx']), 180_000);
+  afterAll(() => app.close());
 
   it('adds a start of day by pointer; a failed save keeps the answers and Save tries again', async () => {
     const page = await openApp();
@@ -209,9 +113,7 @@ describe('the start-of-day and end-of-day flows in the built app', () => {
     await top(page).getByRole('button', { name: 'Next' }).click();
     await page.getByRole('progressbar', { name: '2 / 2' }).waitFor();
 
-    await page.evaluate(() => {
-      (window as unknown as { qxFailNextJournalEntryInsert: boolean }).qxFailNextJournalEntryInsert = true;
-    });
+    await armFailNextJournalEntryInsert(page);
     await top(page).getByRole('button', { name: 'Save' }).click();
     await page.getByText('The entry could not be saved.', { exact: false }).waitFor({ timeout: 20_000 });
     await expectAxeClean(page);

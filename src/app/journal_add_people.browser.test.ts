@@ -1,58 +1,29 @@
-import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launchChromium, type ChromiumSession } from '../../packages/platform/test_harness/chromium.ts';
-import { axeViolations, screenshot } from '../../packages/platform/test_harness/page_checks.ts';
-import { BuiltApps, entryPath, expectStarted, root } from './test_support/built_app.ts';
+import { screenshot } from '../../packages/platform/test_harness/page_checks.ts';
+import {
+  BuiltJournalApp,
+  expectAxeClean,
+  logIn,
+  password,
+  topPage as top,
+} from './test_support/journal_app_browser.ts';
 import type { StoredEntryWithNarratives, StoredEntryWithPeople } from './test_support/journal_people_setup.ts';
 
-const password = 'Sonnenblume 7';
-
 describe('narratives in a moment, in the built app', () => {
-  const apps = new BuiltApps();
-  const sessions: ChromiumSession[] = [];
-  let outDir: string;
-  let baseUrl: string;
+  const app = new BuiltJournalApp();
 
-  const logIn = async (page: Page) => {
-    await expectStarted(page);
-    await page.getByLabel('Password', { exact: true }).fill(password);
-    await page.getByRole('button', { name: 'Log In', exact: true }).click();
-    await page.getByRole('tab', { name: 'Diary' }).click({ timeout: 20_000 });
-  };
-
-  const top = (page: Page) => page.locator('[data-route]:not([data-leaving]):not([inert])').last();
-  const expectAxeClean = async (page: Page) => expect(await axeViolations(page)).toEqual([]);
-
-  beforeAll(async () => {
-    outDir = await apps.build({
-      entries: {
-        journal_seed: `${root}src/app/test_support/journal_seed.ts`,
-        journal_people_setup: `${root}src/app/test_support/journal_people_setup.ts`,
-      },
-    });
-    ({ baseUrl } = await apps.serve(outDir));
-  }, 180_000);
-
-  afterAll(async () => {
-    for (const session of sessions) await session.close();
-    await apps.close();
-  });
+  beforeAll(() => app.start(['journal_seed.ts', 'journal_people_setup.ts']), 180_000);
+  afterAll(() => app.close());
 
   it('writes a narrative in the step, finds it ticked, and saves the moment with it', async () => {
-    const session = await launchChromium('qx-journal-people-', {
-      locale: 'en-GB',
-      viewport: { width: 390, height: 844 },
-    });
-    sessions.push(session);
-    const page = await session.context.newPage();
-    await page.goto(new URL('manifest.webmanifest', baseUrl).href);
-    await page.evaluate(
-      `import(${JSON.stringify(entryPath(outDir, 'journal_seed'))}).then((m) => m.seedJournal(${JSON.stringify(password)}, 0))`,
+    const page = await app.newTab('qx-journal-people-');
+    await app.seedJournal(page);
+    await app.call(
+      page,
+      'journal_people_setup',
+      `m.unlockNarratives(${JSON.stringify(password)}, ['I am not good enough'])`,
     );
-    await page.evaluate(
-      `import(${JSON.stringify(entryPath(outDir, 'journal_people_setup'))}).then((m) => m.unlockNarratives(${JSON.stringify(password)}, ['I am not good enough']))`,
-    );
-    await page.goto(baseUrl);
+    await page.goto(app.baseUrl);
     await logIn(page);
 
     await page.getByRole('button', { name: 'Reflect' }).click();
@@ -95,28 +66,22 @@ describe('narratives in a moment, in the built app', () => {
     await page.locator('[data-route="/home"]').getByText('Lunch with the team').waitFor({ timeout: 20_000 });
 
     // the stored entry holds its narrative, as the next start of the app finds it
-    await page.goto(new URL('manifest.webmanifest', baseUrl).href);
-    const stored = (await page.evaluate(
-      `import(${JSON.stringify(entryPath(outDir, 'journal_people_setup'))}).then((m) => m.readEntriesWithNarratives(${JSON.stringify(password)}))`,
+    await app.onOrigin(page);
+    const stored = (await app.call(
+      page,
+      'journal_people_setup',
+      `m.readEntriesWithNarratives(${JSON.stringify(password)})`,
     )) as StoredEntryWithNarratives[];
     expect(stored).toEqual([{ description: 'Lunch with the team', narratives: ['I have to be perfect'] }]);
-    await page.goto(baseUrl);
+    await page.goto(app.baseUrl);
     await logIn(page);
     await page.locator('[data-route="/home"]').getByText('Lunch with the team').waitFor({ timeout: 20_000 });
   }, 240_000);
 
   it('adds a person mentioned in a moment, tags them, and saves the moment with them', async () => {
-    const session = await launchChromium('qx-journal-people-', {
-      locale: 'en-GB',
-      viewport: { width: 390, height: 844 },
-    });
-    sessions.push(session);
-    const page = await session.context.newPage();
-    await page.goto(new URL('manifest.webmanifest', baseUrl).href);
-    await page.evaluate(
-      `import(${JSON.stringify(entryPath(outDir, 'journal_seed'))}).then((m) => m.seedJournal(${JSON.stringify(password)}, 0))`,
-    );
-    await page.goto(baseUrl);
+    const page = await app.newTab('qx-journal-people-');
+    await app.seedJournal(page);
+    await page.goto(app.baseUrl);
     await logIn(page);
 
     await page.getByRole('button', { name: 'Reflect' }).click();
@@ -155,9 +120,11 @@ describe('narratives in a moment, in the built app', () => {
       .waitFor({ timeout: 20_000 });
     await screenshot(page, 'journal-add-person-home-390x844');
 
-    await page.goto(new URL('manifest.webmanifest', baseUrl).href);
-    const stored = (await page.evaluate(
-      `import(${JSON.stringify(entryPath(outDir, 'journal_people_setup'))}).then((m) => m.readEntriesWithPeople(${JSON.stringify(password)}))`,
+    await app.onOrigin(page);
+    const stored = (await app.call(
+      page,
+      'journal_people_setup',
+      `m.readEntriesWithPeople(${JSON.stringify(password)})`,
     )) as { entries: StoredEntryWithPeople[]; people: string[] };
     expect(stored).toEqual({
       // picking the suggestion completes the mention with a space, as typing on would

@@ -1,31 +1,20 @@
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
-import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launchChromium, type ChromiumSession } from '../../packages/platform/test_harness/chromium.ts';
+import type { BrowserContext, Page } from 'playwright-core';
 import { axeViolations, screenshot } from '../../packages/platform/test_harness/page_checks.ts';
-import { BuiltApps, entryPath, expectStarted, root } from './test_support/built_app.ts';
+import { BuiltJournalApp, logIn, password } from './test_support/journal_app_browser.ts';
 
-const password = 'Sonnenblume 7';
-const phone = { width: 390, height: 844 };
 const desktop = { width: 1280, height: 800 };
 
 describe('the journal timeline chart over a year of entries', () => {
-  const apps = new BuiltApps();
-  let session: ChromiumSession;
-  let outDir: string;
-  let baseUrl: string;
+  const app = new BuiltJournalApp();
+  let context: BrowserContext;
 
-  const setup = (page: Page, call: string) =>
-    page.evaluate(`import(${JSON.stringify(entryPath(outDir, 'journal_setup'))}).then((m) => m.${call})`);
+  const setup = (page: Page, call: string) => app.call(page, 'journal_setup', `m.${call}`);
 
   /** The app logged in, on the chart tab, with the chart drawn. */
   const openChart = async (page: Page) => {
-    await page.goto(baseUrl);
-    await expectStarted(page);
-    await page.getByLabel('Password', { exact: true }).fill(password);
-    await page.getByRole('button', { name: 'Log In', exact: true }).click();
-    await page.getByRole('tab', { name: 'Analysis' }).click({ timeout: 15_000 });
+    await page.goto(app.baseUrl);
+    await logIn(page, 'Analysis', 15_000);
     await chart(page).waitFor({ timeout: 15_000 });
     await page.evaluate(() => document.fonts.ready.then(() => undefined));
   };
@@ -42,24 +31,15 @@ describe('the journal timeline chart over a year of entries', () => {
   const announced = (page: Page) => page.locator('.qx-timeline-chart-box [role="status"]').textContent();
 
   beforeAll(async () => {
-    outDir = await apps.build({
-      entries: {
-        journal_setup: `${root}src/app/test_support/journal_setup.ts`,
-        open_app: `${root}src/app/test_support/open_app.tsx`,
-      },
-    });
-    ({ baseUrl } = await apps.serve(outDir));
-    session = await launchChromium('qx-timeline-', { locale: 'en-GB', viewport: phone });
-    const page = await session.context.newPage();
-    await page.goto(new URL('manifest.webmanifest', baseUrl).href);
+    await app.start(['journal_setup.ts', 'open_app.tsx']);
+    const page = await app.newTab('qx-timeline-');
+    context = page.context();
+    await app.onOrigin(page);
     await setup(page, `createAccountWithDailyMoments(${JSON.stringify(password)}, 365)`);
     await page.close();
   });
 
-  afterAll(async () => {
-    await session?.close();
-    await apps.close();
-  });
+  afterAll(() => app.close());
 
   /** `daysAgo` days before today as the chart names a day. */
   const dayText = (page: Page, daysAgo: number) =>
@@ -70,7 +50,7 @@ describe('the journal timeline chart over a year of entries', () => {
     }, daysAgo);
 
   it('shows the newest days, scrolls back a year, announces a point and switches metric and timeframe', async () => {
-    const page = await session.context.newPage();
+    const page = await context.newPage();
     await openChart(page);
     // yesterday's moment is the newest interval, named by its day and mood
     expect((await intervalTexts(page)).at(-1)).toMatch(new RegExp(`^${await dayText(page, 1)}, Mood \\d$`));
@@ -115,27 +95,11 @@ describe('the journal timeline chart over a year of entries', () => {
   });
 
   it('shows an entry written while the chart is open, without a reload', async () => {
-    for (const open of session.context.pages()) await open.close();
-    const page = await session.context.newPage();
-    // the app started in a page of its origin whose module keeps the app's repositories at hand
-    await page.goto(new URL('manifest.webmanifest', baseUrl).href);
-    const styles = [...readFileSync(join(outDir, 'index.html'), 'utf8').matchAll(/href="([^"]+\.css)"/g)].map(
-      (m) => m[1]!,
-    );
-    // a string, so that the test runner leaves its dynamic import alone
-    await page.evaluate(`(async () => {
-      for (const href of ${JSON.stringify(styles)}) {
-        const link = document.createElement('link');
-        link.rel = 'stylesheet';
-        link.href = href;
-        document.head.append(link);
-      }
-      (await import(${JSON.stringify(entryPath(outDir, 'open_app'))})).startOpenApp();
-    })()`);
-    await expectStarted(page);
-    await page.getByLabel('Password', { exact: true }).fill(password);
-    await page.getByRole('button', { name: 'Log In', exact: true }).click();
-    await page.getByRole('tab', { name: 'Analysis' }).click({ timeout: 15_000 });
+    for (const open of context.pages()) await open.close();
+    const page = await context.newPage();
+    await app.onOrigin(page);
+    await app.startOpenApp(page);
+    await logIn(page, 'Analysis', 15_000);
     await chart(page).waitFor({ timeout: 15_000 });
     expect((await intervalTexts(page)).at(-1)).toMatch(new RegExp(`^${await dayText(page, 1)}, `));
 
@@ -144,9 +108,7 @@ describe('the journal timeline chart over a year of entries', () => {
       return `${n.getFullYear()}-${String(n.getMonth() + 1).padStart(2, '0')}-${String(n.getDate()).padStart(2, '0')}T07:00:00`;
     });
     // the mood the next test's moment of today has, so that the day's mean stays a whole level
-    await page.evaluate(
-      `import(${JSON.stringify(entryPath(outDir, 'open_app'))}).then((m) => m.addMomentToOpenApp(${JSON.stringify(today)}, 'Early swim', 2))`,
-    );
+    await app.call(page, 'open_app', `m.addMomentToOpenApp(${JSON.stringify(today)}, 'Early swim', 2)`);
     // the watched page reports the new day at the newest end of the chart that stays open
     await expect
       .poll(async () => (await intervalTexts(page)).at(-1))
@@ -158,9 +120,9 @@ describe('the journal timeline chart over a year of entries', () => {
 
   it('shows an entry added since at the newest end, also in a wide window', async () => {
     // the database opens in one tab at a time
-    for (const open of session.context.pages()) await open.close();
-    const page = await session.context.newPage();
-    await page.goto(new URL('manifest.webmanifest', baseUrl).href);
+    for (const open of context.pages()) await open.close();
+    const page = await context.newPage();
+    await app.onOrigin(page);
     const today = await page.evaluate(() => {
       const n = new Date();
       return `${n.getFullYear()}-${String(n.getMonth() + 1).padStart(2, '0')}-${String(n.getDate()).padStart(2, '0')}T08:00:00`;

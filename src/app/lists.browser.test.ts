@@ -1,47 +1,24 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launchChromium, type ChromiumSession } from '../../packages/platform/test_harness/chromium.ts';
-import { BuiltApps, entryPath, expectStarted, root } from './test_support/built_app.ts';
 import { axeViolations, screenshot } from '../../packages/platform/test_harness/page_checks.ts';
+import { BuiltJournalApp, logIn } from './test_support/journal_app_browser.ts';
 
-const password = 'Sonnenblume 7';
 const entryCount = Number(process.env.QX_JOURNAL_ENTRIES ?? 10_000);
 
 describe('the journal list in the built app', () => {
-  const apps = new BuiltApps();
-  const sessions: ChromiumSession[] = [];
-  let outDir: string;
-  let baseUrl: string;
+  const app = new BuiltJournalApp();
 
   /** A phone-sized tab logged in to an account with `count` entries, on the diary tab. */
   const openDiary = async (count: number): Promise<Page> => {
-    const session = await launchChromium('qx-journal-list-', {
-      locale: 'en-GB',
-      viewport: { width: 390, height: 844 },
-    });
-    sessions.push(session);
-    const page = await session.context.newPage();
-    await page.goto(new URL('manifest.webmanifest', baseUrl).href);
-    await page.evaluate(
-      `import(${JSON.stringify(entryPath(outDir, 'journal_seed'))}).then((m) => m.seedJournal(${JSON.stringify(password)}, ${count}, ['Ann', 'Ben']))`,
-    );
-    await page.goto(baseUrl);
-    await expectStarted(page);
-    await page.getByLabel('Password', { exact: true }).fill(password);
-    await page.getByRole('button', { name: 'Log In', exact: true }).click();
-    await page.getByRole('tab', { name: 'Diary' }).click({ timeout: 20_000 });
+    const page = await app.newTab('qx-journal-list-');
+    await app.seedJournal(page, count, ['Ann', 'Ben']);
+    await page.goto(app.baseUrl);
+    await logIn(page);
     return page;
   };
 
-  beforeAll(async () => {
-    outDir = await apps.build({ entries: { journal_seed: `${root}src/app/test_support/journal_seed.ts` } });
-    ({ baseUrl } = await apps.serve(outDir));
-  }, 120_000);
-
-  afterAll(async () => {
-    for (const session of sessions) await session.close();
-    await apps.close();
-  });
+  beforeAll(() => app.start(['journal_seed.ts']), 120_000);
+  afterAll(() => app.close());
 
   it('shows an empty journal with its message', async () => {
     const page = await openDiary(0);

@@ -12,7 +12,7 @@ import {
 } from '@qx/models_repository';
 import { Duration, SystemClock } from '@qx/platform/date_time';
 import { ValueSet } from '@qx/platform/value';
-import { composeApp } from '../start_up/compose_app.ts';
+import { createLoggedInAccount } from './account_setup.ts';
 
 /**
  * Creates an account with `password` and `count` daily habits from a week ago through the app's
@@ -20,18 +20,7 @@ import { composeApp } from '../start_up/compose_app.ts';
  * counted in litres.
  */
 export async function createAccountWithHabits(password: string, count: number): Promise<void> {
-  const { accountRepository, userDataRepository, consentRepository } = await composeApp({
-    environment: import.meta.env,
-  });
-  await accountRepository.createAccount();
-  await accountRepository.createAccountStarted();
-  await accountRepository.setUserPassword(password);
-  await accountRepository.createAccountCompleted();
-  await accountRepository.logInWithPassword(password);
-  // as the sign-up does, the documents of the moment are agreed to
-  for (const document of await consentRepository.getPendingConsentDocuments()) {
-    await consentRepository.acceptConsentDocument(document);
-  }
+  const { userDataRepository } = await createLoggedInAccount(password);
   const clock = new SystemClock();
   const start = Date.today(clock).subtract(new Duration({ days: 7 }));
   for (let i = 1; i <= count; i++) {

@@ -11,24 +11,14 @@ import {
 } from '@qx/models_repository';
 import { Duration, SystemClock } from '@qx/platform/date_time';
 import { ValueMap, ValueSet } from '@qx/platform/value';
-import { composeApp } from '../start_up/compose_app.ts';
+import { createLoggedInAccount } from './account_setup.ts';
 
 /**
  * An account of `password` for which the start and end of day ask for everything: one daily
  * habit shown in both, and the symptoms step switched on for both. Made through the repositories.
  */
 export async function seedDayFlows(password: string): Promise<void> {
-  const { accountRepository, userDataRepository, consentRepository } = await composeApp({
-    environment: import.meta.env,
-  });
-  await accountRepository.createAccount();
-  await accountRepository.createAccountStarted();
-  await accountRepository.setUserPassword(password);
-  await accountRepository.createAccountCompleted();
-  await accountRepository.logInWithPassword(password);
-  for (const document of await consentRepository.getPendingConsentDocuments()) {
-    await consentRepository.acceptConsentDocument(document);
-  }
+  const { accountRepository, userDataRepository } = await createLoggedInAccount(password);
   const clock = new SystemClock();
   await userDataRepository.createHabit(
     new Habit({

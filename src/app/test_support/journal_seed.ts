@@ -3,7 +3,7 @@ import { DateTime, Duration, SystemClock } from '@qx/platform/date_time';
 import { ValueSet } from '@qx/platform/value';
 import { journalEntries, TransformerJournalEntryEdit } from '@qx/user_data_repository';
 import { sql } from 'drizzle-orm';
-import { composeApp } from '../start_up/compose_app.ts';
+import { createLoggedInAccount } from './account_setup.ts';
 
 const plain = (text: string) => new TextWithPeople({ text, taggedPeople: ValueSet.of() });
 
@@ -19,18 +19,7 @@ export async function seedJournal(
   people: readonly string[] = [],
   newest: string = new SystemClock().now().toIso8601String(),
 ): Promise<void> {
-  const { accountRepository, userDataRepository, consentRepository } = await composeApp({
-    environment: import.meta.env,
-  });
-  await accountRepository.createAccount();
-  await accountRepository.createAccountStarted();
-  await accountRepository.setUserPassword(password);
-  await accountRepository.createAccountCompleted();
-  await accountRepository.logInWithPassword(password);
-  // the consents a new account gives when signing up
-  for (const document of await consentRepository.getPendingConsentDocuments()) {
-    await consentRepository.acceptConsentDocument(document);
-  }
+  const { accountRepository, userDataRepository } = await createLoggedInAccount(password);
   const relationTypes = await userDataRepository.getRelationTypes();
   for (const [i, name] of people.entries()) {
     await userDataRepository.createPerson(

@@ -1,8 +1,7 @@
 import { fileURLToPath } from 'node:url';
 import type { Page } from 'playwright-core';
-import { startViteServer } from '../../../../../packages/platform/test_harness/vite_server.ts';
-import { launchChromium, type ChromiumSession } from '../../../../../packages/platform/test_harness/chromium.ts';
 import { axeViolations, screenshot } from '../../../../../packages/platform/test_harness/page_checks.ts';
+import { startServedPage } from '../../../../../packages/platform/test_harness/served_page.ts';
 
 /** One axe rule broken, with the elements that break it. */
 export type AxeViolation = string;
@@ -19,51 +18,40 @@ export interface Gallery {
 
 /** Serves the component gallery and drives it in Chromium. */
 export async function startGallery(): Promise<Gallery> {
-  const { server, baseUrl } = await startViteServer(
+  const served = await startServedPage(
     fileURLToPath(new URL('./gallery/vite.config.ts', import.meta.url)),
-  );
-  let browser: ChromiumSession;
-  try {
-    browser = await launchChromium('qx-gallery-', {
+    'qx-gallery-',
+    {
       args: [
         '--autoplay-policy=no-user-gesture-required',
         // a fake microphone that is always allowed, for the recorder
         '--use-fake-device-for-media-stream',
         '--use-fake-ui-for-media-stream',
       ],
-      viewport: { width: 390, height: 844 },
-      deviceScaleFactor: 2,
-      hasTouch: true,
-    });
-  } catch (error) {
-    await server.close();
-    throw error;
-  }
-  const { context } = browser;
-  return {
-    async open(scenario, options = {}) {
-      const page = await context.newPage();
-      await page.goto(baseUrl);
-      if (options.safeArea) {
-        // phones report their notch and home indicator through env(); stand in with fixed insets
-        await page.addStyleTag({
-          content: ':root { --zephi-safe-top: 47px !important; --zephi-safe-bottom: 34px !important; }',
-        });
-      }
-      await page.waitForFunction(() => 'qxGallery' in window);
-      await page.evaluate(([name, platform]) => window.qxGallery.mount(name, platform as 'android' | 'iOS'), [
-        scenario,
-        options.platform ?? 'android',
-      ] as const);
-      await page.evaluate(() => document.fonts.ready.then(() => undefined));
-      return page;
     },
+  );
+  return {
+    open: (scenario, options = {}) =>
+      served.open(
+        'qxGallery',
+        (page) =>
+          page.evaluate(([name, platform]) => window.qxGallery.mount(name, platform as 'android' | 'iOS'), [
+            scenario,
+            options.platform ?? 'android',
+          ] as const),
+        {
+          loaded: async (page) => {
+            if (!options.safeArea) return;
+            // phones report their notch and home indicator through env(); stand in with fixed insets
+            await page.addStyleTag({
+              content: ':root { --zephi-safe-top: 47px !important; --zephi-safe-bottom: 34px !important; }',
+            });
+          },
+        },
+      ),
     // the gallery shows components, not whole pages: page-level landmark rules do not apply
     axe: (page) => axeViolations(page, ['landmark-one-main', 'page-has-heading-one', 'region']),
     screenshot,
-    async close() {
-      await browser.close();
-      await server.close();
-    },
+    close: () => served.close(),
   };
 }

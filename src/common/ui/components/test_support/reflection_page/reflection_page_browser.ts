@@ -1,8 +1,7 @@
 import { fileURLToPath } from 'node:url';
 import type { Page } from 'playwright-core';
-import { launchChromium, type ChromiumSession } from '../../../../../../packages/platform/test_harness/chromium.ts';
 import { axeViolations, screenshot } from '../../../../../../packages/platform/test_harness/page_checks.ts';
-import { startViteServer } from '../../../../../../packages/platform/test_harness/vite_server.ts';
+import { startServedPage } from '../../../../../../packages/platform/test_harness/served_page.ts';
 import type { ReflectionScenario } from './reflection_page.tsx';
 
 export interface ReflectionPage {
@@ -21,23 +20,13 @@ export interface ReflectionPage {
 
 /** Serves the reflection components' page and drives it in Chromium with a fake microphone. */
 export async function startReflectionPage(): Promise<ReflectionPage> {
-  const { server, baseUrl } = await startViteServer(fileURLToPath(new URL('./vite.config.ts', import.meta.url)));
-  let browser: ChromiumSession;
-  try {
-    browser = await launchChromium('qx-reflection-', {
-      args: [
-        '--autoplay-policy=no-user-gesture-required',
-        '--use-fake-device-for-media-stream',
-        '--use-fake-ui-for-media-stream',
-      ],
-      viewport: { width: 390, height: 844 },
-      deviceScaleFactor: 2,
-      hasTouch: true,
-    });
-  } catch (error) {
-    await server.close();
-    throw error;
-  }
+  const served = await startServedPage(fileURLToPath(new URL('./vite.config.ts', import.meta.url)), 'qx-reflection-', {
+    args: [
+      '--autoplay-policy=no-user-gesture-required',
+      '--use-fake-device-for-media-stream',
+      '--use-fake-ui-for-media-stream',
+    ],
+  });
   const done = async (page: Page) => {
     if (page.isClosed()) return;
     await page.evaluate(() => window.qxReflection.stop()).catch(() => undefined);
@@ -46,29 +35,28 @@ export async function startReflectionPage(): Promise<ReflectionPage> {
   return {
     async open(scenario, options = {}) {
       // a tab left open by a failed test still holds the database
-      await Promise.all(browser.context.pages().map(done));
-      const page = await browser.context.newPage();
-      if (options.denyMicrophone) {
-        await page.addInitScript(() => {
-          navigator.mediaDevices.getUserMedia = () =>
-            Promise.reject(new DOMException('Permission denied', 'NotAllowedError'));
-        });
-      }
-      await page.goto(baseUrl);
-      await page.waitForFunction(() => 'qxReflection' in window);
-      await page.evaluate(([name, people]) => window.qxReflection.start(name, people), [
-        scenario,
-        options.people ?? [],
-      ] as const);
-      await page.evaluate(() => document.fonts.ready.then(() => undefined));
-      return page;
+      await Promise.all(served.context.pages().map(done));
+      return served.open(
+        'qxReflection',
+        (page) =>
+          page.evaluate(([name, people]) => window.qxReflection.start(name, people), [
+            scenario,
+            options.people ?? [],
+          ] as const),
+        {
+          beforeLoad: async (page) => {
+            if (!options.denyMicrophone) return;
+            await page.addInitScript(() => {
+              navigator.mediaDevices.getUserMedia = () =>
+                Promise.reject(new DOMException('Permission denied', 'NotAllowedError'));
+            });
+          },
+        },
+      );
     },
     axe: (page) => axeViolations(page, ['landmark-one-main', 'page-has-heading-one', 'region']),
     screenshot,
     done,
-    async close() {
-      await browser.close();
-      await server.close();
-    },
+    close: () => served.close(),
   };
 }
