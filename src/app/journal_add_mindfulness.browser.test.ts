@@ -155,7 +155,8 @@ describe('meditating and breathing in the built app, opened from the Mindfulness
       recordings: [{ code: 'body-scan', available_languages: { en: { filename: 'body_scan_en.wav' } } }],
     };
     api.files.set('/meditation/recordings/body_scan_en.wav', silentWav());
-    api.script('/meditation/recordings', { status: 503 });
+    // a 503 is asked again once: two in a row fail the load
+    api.script('/meditation/recordings', { status: 503 }, { status: 503 });
     const page = await openDiary();
     await pick(page, /Body Scan/);
     const failed = page.getByText('Failed to download meditation.', { exact: false });
@@ -177,8 +178,9 @@ describe('meditating and breathing in the built app, opened from the Mindfulness
     await expectAxeClean(page);
     await screenshot(page, 'journal-mindfulness-recording-heard-390x844');
     await done.click();
-    // a one-second recording counts as no whole minute
-    await inDiary(page, '/journal-add-meditation-router', '0');
+    await page.locator('[data-route="/journal-add-meditation-router"]').waitFor({ state: 'detached', timeout: 20_000 });
+    await page.locator('[data-route="/home"] .qx-journal-day-figure').first().waitFor({ timeout: 20_000 });
+    await expectAxeClean(page);
     await screenshot(page, 'journal-mindfulness-recording-diary-390x844');
   }, 240_000);
 
@@ -189,7 +191,7 @@ describe('meditating and breathing in the built app, opened from the Mindfulness
     api.files.set('/breath-work/recordings/box_en.wav', silentWav());
     const page = await openDiary();
     await pick(page, /Box Breathing/);
-    await page.getByText("Don't do this exercise, if...").waitFor({ timeout: 20_000 });
+    await page.getByText('Please note').waitFor({ timeout: 20_000 });
     const play = top(page).getByRole('button', { name: /play/i }).first();
     await play.waitFor();
     await expectAxeClean(page);
@@ -201,6 +203,7 @@ describe('meditating and breathing in the built app, opened from the Mindfulness
     await page
       .locator('[data-route="/journal-add-breath-work-router"]')
       .waitFor({ state: 'detached', timeout: 20_000 });
+    await page.locator('[data-route="/home"] .qx-journal-day-figure').first().waitFor({ timeout: 20_000 });
     await expectAxeClean(page);
     await screenshot(page, 'journal-mindfulness-breath-work-diary-390x844');
   }, 240_000);

@@ -109,11 +109,13 @@ function JournalAddBreathWorkRecordingContent(): ReactNode {
       intro={
         <div style={{ display: 'grid', gap: 16, marginTop: 16 }}>
           <TextExpansionTile
+            headingLevel={2}
             title={l10n.journal_add_breath_work_recording_disclaimer_title}
             text={l10n.journal_add_breath_work_recording_disclaimer_markdown}
             backgroundColor="#FFE7E7"
           />
           <TextExpansionTile
+            headingLevel={2}
             title={benefitTitle}
             text={benefitMarkdown}
             backgroundColor="#F6F6F6"
