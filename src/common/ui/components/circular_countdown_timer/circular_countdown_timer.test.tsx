@@ -62,4 +62,40 @@ describe('CircularCountDownTimer', () => {
     expect(screen.getByText('60')).toBeTruthy();
     expect(onComplete).toHaveBeenCalledTimes(1);
   });
+
+  it('ends on time in a hidden tab, where no frame is drawn, and shows the true time left when seen again', () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      const controller = new CountDownController();
+      const onComplete = vi.fn();
+      render(
+        <CircularCountDownTimer
+          duration={120}
+          width={200}
+          height={200}
+          controller={controller}
+          onComplete={onComplete}
+          builder={(d) => <span>{seconds(d)}</span>}
+        />,
+      );
+      act(() => controller.start());
+      // hidden: the browser delivers no frames, only the clock moves
+      frames = [];
+      now += 45_000;
+      act(() => vi.advanceTimersByTime(45_000));
+      expect(onComplete).not.toHaveBeenCalled();
+      act(() => document.dispatchEvent(new Event('visibilitychange')));
+      expect(screen.getByText('75')).toBeTruthy();
+      frames = [];
+      now += 75_000;
+      act(() => vi.advanceTimersByTime(75_000));
+      expect(onComplete).toHaveBeenCalledTimes(1);
+      expect(controller.isRunning).toBe(false);
+      expect(screen.getByText('0')).toBeTruthy();
+      advance(1_000);
+      expect(onComplete).toHaveBeenCalledTimes(1);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
 });

@@ -1,6 +1,7 @@
 import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { Duration } from '@qx/platform/date_time';
 import { KeepScreenAwake } from '../keep_screen_awake.ts';
+import { CountDownClock } from './count_down_clock.ts';
 
 interface TimerState {
   start(): void;
@@ -62,7 +63,6 @@ export function CircularCountDownTimer(props: {
   readonly strokeCap?: 'round' | 'butt' | 'square';
 }): ReactNode {
   const [clock, setClock] = useState(1);
-  const clockRef = useRef(1);
   const frame = useRef(0);
   const running = useRef(false);
   const awake = useRef(new KeepScreenAwake());
@@ -71,49 +71,64 @@ export function CircularCountDownTimer(props: {
   const durationMs = props.duration * 1000;
 
   useLayoutEffect(() => {
-    const set = (value: number) => {
-      clockRef.current = value;
-      setClock(value);
+    const clock = new CountDownClock(durationMs, () => performance.now());
+    let ending: ReturnType<typeof setTimeout> | undefined;
+    const show = () => {
+      setClock(clock.fraction);
     };
     const stop = () => {
       running.current = false;
       cancelAnimationFrame(frame.current);
+      clearTimeout(ending);
+    };
+    const finish = () => {
+      stop();
+      show();
+      void awake.current.disable();
+      onComplete.current();
+    };
+    const tick = () => {
+      if (!running.current) return;
+      void awake.current.enable();
+      if (clock.remainingMs <= 0) return finish();
+      show();
+      frame.current = requestAnimationFrame(tick);
     };
     const run = () => {
       stop();
       running.current = true;
-      let last = performance.now();
-      const tick = (now: number) => {
-        if (!running.current) return;
-        void awake.current.enable();
-        const next = Math.max(0, clockRef.current - (now - last) / durationMs);
-        last = now;
-        set(next);
-        if (next <= 0) {
-          running.current = false;
-          void awake.current.disable();
-          onComplete.current();
-          return;
-        }
-        frame.current = requestAnimationFrame(tick);
-      };
+      // frames stop in a hidden tab; the timeout still ends the count-down on time
+      ending = setTimeout(() => {
+        if (running.current && clock.remainingMs <= 0) finish();
+        else if (running.current) ending = setTimeout(() => running.current && tick(), clock.remainingMs);
+      }, clock.remainingMs);
       frame.current = requestAnimationFrame(tick);
     };
+    const onVisible = () => {
+      if (document.visibilityState === 'visible' && running.current) tick();
+    };
+    document.addEventListener('visibilitychange', onVisible);
     const state: TimerState = {
       start: () => {
-        set(1);
+        clock.start();
+        show();
         run();
       },
       pause: () => {
         stop();
+        clock.pause();
+        show();
         void awake.current.disable();
       },
       resume: () => {
-        if (clockRef.current > 0) run();
+        if (clock.remainingMs <= 0) return;
+        clock.resume();
+        run();
       },
       reset: () => {
         stop();
-        set(1);
+        clock.reset();
+        show();
       },
       get isRunning() {
         return running.current;
@@ -124,9 +139,10 @@ export function CircularCountDownTimer(props: {
     props.controller.duration = props.duration;
     // a new length stops the clock and fills the ring again
     stop();
-    set(1);
+    show();
     return () => {
       stop();
+      document.removeEventListener('visibilitychange', onVisible);
       if (props.controller._state === state) props.controller._state = undefined;
     };
   }, [props.duration, props.controller, durationMs]);

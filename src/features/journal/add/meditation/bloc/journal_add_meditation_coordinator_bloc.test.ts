@@ -159,6 +159,14 @@ describe('the meditation flow', () => {
       text: 'Morning sit',
     },
     {
+      name: 'a meditation run after a date was picked for logging: at the time it ran, not the picked date',
+      type: 'custom',
+      steps: ['log', { date: earlier }, 'back', 'exercise', { text: 'Timed after all' }, 'next description'],
+      occurredAt: fixedNow.toLocal(),
+      duration: 15,
+      text: 'Timed after all',
+    },
+    {
       name: 'a guided recording: saved at once with the reported length and no text',
       type: 'mindfulness',
       steps: ['recording'],

@@ -62,6 +62,8 @@ export class JournalAddMeditationCoordinatorBloc
   readonly #userDataRepository: JournalAddSharedDependencies;
   readonly #shared: JournalAddSharedMixin;
   readonly #clock: Clock;
+  /** When the flow became ready: the time of a meditation timed in it. */
+  #readyAt: DateTime | undefined;
 
   constructor(options: JournalAddMeditationCoordinatorBlocOptions) {
     super(State.loading({ meditationType: options.meditationType }), { transformer: sequential() });
@@ -177,6 +179,7 @@ export class JournalAddMeditationCoordinatorBloc
     const state = this.state;
     if (event.kind === 'dataRetrieved') {
       const occurredAt = this.#clock.now().toLocal();
+      this.#readyAt = occurredAt;
       const steps = state.meditationType === 'custom' ? stepsForCustomMeditation : stepsForMeditationRecording;
       emit(
         State.initialized({
@@ -207,7 +210,11 @@ export class JournalAddMeditationCoordinatorBloc
       case 'logPreviousMeditationSelected': {
         const steps =
           event.kind === 'meditationExerciseCompleted' ? stepsForCustomMeditation : logPreviousCustomMeditationSteps;
-        const withDuration = entry.copyWithJournalEntryEdit({ meditationDuration: event.meditationDuration });
+        // a meditation timed here ran now, whatever date was picked for logging one before going back
+        const withDuration = entry.copyWithJournalEntryEdit({
+          meditationDuration: event.meditationDuration,
+          ...(event.kind === 'meditationExerciseCompleted' && { occurredAt: this.#readyAt! }),
+        });
         return this.#next(emit, state, 'meditationExercise', withDuration, state.flow.copyWith({ steps }));
       }
       case 'meditationRecordingCompleted':

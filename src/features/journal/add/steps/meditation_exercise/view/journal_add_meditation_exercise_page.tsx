@@ -47,6 +47,7 @@ import {
 } from '../bloc/journal_add_meditation_exercise_state.ts';
 import { MeditationBackgroundSoundsDropdownButton } from './meditation_background_sounds_dropdown_button.tsx';
 import './journal_add_meditation_exercise.css';
+import { LoopingSoundPlayer } from './looping_sound_player.ts';
 
 export const journalAddMeditationExerciseRouteName = '/journal-add-meditation-exercise';
 
@@ -68,27 +69,7 @@ export function JournalAddMeditationExerciseWidget(props: {
   const files = useRepository(fileSystemKey);
   const createAudioPlayer = useAudioPlayerFactory();
   const platform: JournalAddMeditationExercisePlatform = {
-    createPlayer: () => {
-      const player = createAudioPlayer();
-      const disposePlayer = player.dispose.bind(player);
-      let isLooping = false;
-      // the audio facility plays a file once: a completed play starts over while looping
-      const subscription = player.processingStateStream.subscribe((state) => {
-        if (state === 'completed' && isLooping) {
-          player.seek(0);
-          void player.play().catch(() => undefined);
-        }
-      });
-      return Object.assign(player, {
-        setLooping: (value: boolean) => {
-          isLooping = value;
-        },
-        dispose: () => {
-          subscription.unsubscribe();
-          disposePlayer();
-        },
-      });
-    },
+    createPlayer: () => new LoopingSoundPlayer(files),
     fileExists: (path) => files.exists(path),
     setForPlayingMusic: () => AudioSessionUtil.setForPlayingMusic(),
     playGong: (setAudioSession) => SoundUtil.playGong(createAudioPlayer, setAudioSession),

@@ -1,5 +1,5 @@
 import { BlocProvider, useBloc, useBlocSelector, useRepository } from '@qx/platform/bloc/react';
-import type { ReactNode } from 'react';
+import { useMemo, type ReactNode } from 'react';
 import { appLanguageBlocKey } from '#common/language/app_language_bloc_key.ts';
 import { PlatformPage, type Page } from '#common/ui/page/page.ts';
 import { fileSystemKey, qxApiRepositoryKey } from '#common/ui/repository_keys.ts';
@@ -11,6 +11,8 @@ import {
 } from '../bloc/journal_add_meditation_recording_bloc.ts';
 import { journalAddMeditationRecordingBlocKey } from '../bloc/journal_add_meditation_recording_bloc_key.ts';
 import { JournalAddRecordingStepView } from '../../recording_step/view/journal_add_recording_step_view.tsx';
+import { AudioPlayerFactoryContext } from '#common/ui/components/audio_player/audio_player_context.tsx';
+import { storedFileAudioPlayerFactory } from '../../recording_step/view/stored_file_audio_player_factory.ts';
 
 export const journalAddMeditationRecordingRouteName = '/journal-add-meditation-recording';
 
@@ -38,21 +40,24 @@ export function JournalAddMeditationRecordingWidget(props: JournalAddMeditationR
   const language = useBloc(appLanguageBlocKey);
   const qxApiRepository = useRepository(qxApiRepositoryKey);
   const files = useRepository(fileSystemKey);
+  const playerFactory = useMemo(() => storedFileAudioPlayerFactory(files), [files]);
   return (
-    <BlocProvider
-      blocKey={journalAddMeditationRecordingBlocKey}
-      create={() =>
-        new JournalAddMeditationRecordingBloc({
-          delegate: props.delegate,
-          meditationType: props.meditationType,
-          qxApiRepository,
-          languageCode: () => language.state.locale.languageCode,
-          fileExists: (path) => files.exists(path),
-        })
-      }
-    >
-      <JournalAddMeditationRecordingContent />
-    </BlocProvider>
+    <AudioPlayerFactoryContext.Provider value={playerFactory}>
+      <BlocProvider
+        blocKey={journalAddMeditationRecordingBlocKey}
+        create={() =>
+          new JournalAddMeditationRecordingBloc({
+            delegate: props.delegate,
+            meditationType: props.meditationType,
+            qxApiRepository,
+            languageCode: () => language.state.locale.languageCode,
+            fileExists: (path) => files.exists(path),
+          })
+        }
+      >
+        <JournalAddMeditationRecordingContent />
+      </BlocProvider>
+    </AudioPlayerFactoryContext.Provider>
   );
 }
 

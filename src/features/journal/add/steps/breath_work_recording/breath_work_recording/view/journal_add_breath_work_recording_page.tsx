@@ -1,5 +1,5 @@
 import { BlocProvider, useBloc, useBlocSelector, useRepository } from '@qx/platform/bloc/react';
-import type { ReactNode } from 'react';
+import { useMemo, type ReactNode } from 'react';
 import { appLanguageBlocKey } from '#common/language/app_language_bloc_key.ts';
 import { TextExpansionTile } from '#common/ui/components/expandable_text/expandable_text.tsx';
 import { PlatformPage, type Page } from '#common/ui/page/page.ts';
@@ -12,6 +12,8 @@ import {
 } from '../bloc/journal_add_breath_work_recording_bloc.ts';
 import { journalAddBreathWorkRecordingBlocKey } from '../bloc/journal_add_breath_work_recording_bloc_key.ts';
 import { JournalAddRecordingStepView } from '../../../recording_step/view/journal_add_recording_step_view.tsx';
+import { AudioPlayerFactoryContext } from '#common/ui/components/audio_player/audio_player_context.tsx';
+import { storedFileAudioPlayerFactory } from '../../../recording_step/view/stored_file_audio_player_factory.ts';
 
 export const journalAddBreathWorkRecordingRouteName = '/journal-add-breath-work-recording';
 
@@ -56,21 +58,24 @@ export function JournalAddBreathWorkRecordingWidget(props: JournalAddBreathWorkR
   const language = useBloc(appLanguageBlocKey);
   const qxApiRepository = useRepository(qxApiRepositoryKey);
   const files = useRepository(fileSystemKey);
+  const playerFactory = useMemo(() => storedFileAudioPlayerFactory(files), [files]);
   return (
-    <BlocProvider
-      blocKey={journalAddBreathWorkRecordingBlocKey}
-      create={() =>
-        new JournalAddBreathWorkRecordingBloc({
-          delegate: props.delegate,
-          breathWorkType: props.breathWorkType,
-          qxApiRepository,
-          languageCode: () => language.state.locale.languageCode,
-          fileExists: (path) => files.exists(path),
-        })
-      }
-    >
-      <JournalAddBreathWorkRecordingContent />
-    </BlocProvider>
+    <AudioPlayerFactoryContext.Provider value={playerFactory}>
+      <BlocProvider
+        blocKey={journalAddBreathWorkRecordingBlocKey}
+        create={() =>
+          new JournalAddBreathWorkRecordingBloc({
+            delegate: props.delegate,
+            breathWorkType: props.breathWorkType,
+            qxApiRepository,
+            languageCode: () => language.state.locale.languageCode,
+            fileExists: (path) => files.exists(path),
+          })
+        }
+      >
+        <JournalAddBreathWorkRecordingContent />
+      </BlocProvider>
+    </AudioPlayerFactoryContext.Provider>
   );
 }
 
@@ -104,11 +109,13 @@ function JournalAddBreathWorkRecordingContent(): ReactNode {
       intro={
         <div style={{ display: 'grid', gap: 16, marginTop: 16 }}>
           <TextExpansionTile
+            headingLevel={2}
             title={l10n.journal_add_breath_work_recording_disclaimer_title}
             text={l10n.journal_add_breath_work_recording_disclaimer_markdown}
             backgroundColor="#FFE7E7"
           />
           <TextExpansionTile
+            headingLevel={2}
             title={benefitTitle}
             text={benefitMarkdown}
             backgroundColor="#F6F6F6"
