@@ -155,7 +155,8 @@ export function AudioPlayerBase(props: {
     </div>
   );
   const row = (
-    <div className="qx-audio-row">
+    // under a centred column the row would shrink to its content and run the two times together
+    <div className="qx-audio-row" style={props.below === undefined ? undefined : { width: '100%' }}>
       {props.leading}
       {card}
       {props.trailing}
