@@ -11,7 +11,7 @@ import { chromium, type Page } from 'playwright-core';
 import { chromiumArgs, findChromium } from '../packages/platform/test_harness/chromium.ts';
 import { BuiltApps, entryPath, root } from '../src/app/test_support/built_app.ts';
 
-const entryCount = Number(process.env.QX_B27_N ?? 10_000);
+const entryCount = 10_000;
 const saveRuns = 5;
 const openRuns = 9;
 const password = 'Sonnenblume 7';
