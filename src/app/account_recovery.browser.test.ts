@@ -79,6 +79,7 @@ describe('recovering an account as a person does it', () => {
     outDir = await apps.build({
       entries: {
         account_recovery_setup: `${root}src/app/test_support/account_recovery_setup.ts`,
+        journal_setup: `${root}src/app/test_support/journal_setup.ts`,
         adhoc_auth_harness: `${root}src/app/test_support/adhoc_auth_harness.html`,
         export_recovery_key_harness: `${root}src/app/test_support/export_recovery_key_harness.html`,
       },
@@ -193,6 +194,34 @@ describe('recovering an account as a person does it', () => {
     await page.getByRole('button', { name: 'Reset Account' }).click();
     await resetWithTheWord(page);
     expect(await storage(page)).toEqual(emptyStorage);
+  });
+
+  it('leaves every database where it is when one is in both places, and the account opens with its entries', async () => {
+    const page = await open();
+    const journal = (call: string) =>
+      page.evaluate(`import(${JSON.stringify(entryPath(outDir, 'journal_setup'))}).then((m) => m.${call})`);
+    await page.goto(new URL('manifest.webmanifest', baseUrl).href);
+    await journal(`createAccountWithDailyMoments(${JSON.stringify(password)}, 0)`);
+    // a fresh page for each composition: the one before holds the database files
+    await page.goto(new URL('manifest.webmanifest', baseUrl).href);
+    await journal(`addMoment(${JSON.stringify(password)}, '2024-05-04T18:30:00', 'Sunset at the lake')`);
+    await page.goto(new URL('manifest.webmanifest', baseUrl).href);
+    await setup(page, 'moveDatabasesToEarlierPlace()');
+    // the third of the files: the first two would be moved before it was found
+    await setup(page, "copyDatabaseIntoFilesFolder('dynamic.db')");
+    const names = async () => (await storage(page)).files.map((file) => file.replace(/ \(\d+ bytes\)$/, ''));
+    const before = await names();
+    expect(before).toEqual(
+      expect.arrayContaining(['/databases/app.db', '/databases/dynamic.db', '/qx/databases/dynamic.db']),
+    );
+
+    await page.goto(baseUrl);
+    await expectStarted(page);
+    await logInWith(page, password);
+    await mainShown(page);
+    await page.getByRole('tab', { name: 'Diary' }).click();
+    await page.locator('[data-route="/home"]').getByText('Sunset at the lake').waitFor({ timeout: 20_000 });
+    expect(await names()).toEqual(expect.arrayContaining(before));
   });
 
   it('keeps the count of wrong passwords of the password dialog when it is closed and opened again', async () => {

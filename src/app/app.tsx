@@ -9,6 +9,7 @@ import {
 import { useMemo, type ReactNode } from 'react';
 import { lookupAppLocalizations, type AppLocalizations } from '#l10n/index.ts';
 import { AudioSessionUtil } from '#common/util/audio_session_util.ts';
+import { OpenDraftFolders } from '#common/util/open_draft_folders.ts';
 import { SensitiveFileCleaner } from '#common/util/sensitive_file_cleaner.ts';
 import { AccountDataSyncBloc } from './account_data_sync/account_data_sync_bloc.ts';
 import { accountDataSyncBlocKey } from './account_data_sync/account_data_sync_bloc_key.ts';
@@ -159,6 +160,8 @@ function LazyAppBloc({ composition: c, initialLocalizations, openLatestVersion, 
           backgroundWorkScheduler: c.backgroundWorkScheduler,
           sensitiveFileCleaner: new SensitiveFileCleaner(lifecycle.stream, c.sharedPathProvider, c.fileSystem, {
             clock: c.clock,
+            // the flows of the view tree hold their drafts in the register of the same files
+            openDraftFolders: OpenDraftFolders.of(c.fileSystem),
             logDebug: c.log,
           }),
           audioSession: AudioSessionUtil,

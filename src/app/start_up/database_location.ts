@@ -21,22 +21,32 @@ export async function sqlitePathsInFilesRoot(root: string, files: FileSystem): P
   }
   let target = await storage.getDirectoryHandle(root, { create: true });
   target = await target.getDirectoryHandle('databases', { create: true });
+  type Movable = FileSystemFileHandle & { move(to: FileSystemDirectoryHandle): Promise<void> };
+  const moved: Movable[] = [];
   try {
+    const found: [string, Movable][] = [];
     for (const name of userDatabaseFiles) {
       const file = await legacy.getFileHandle(name).catch(() => undefined);
-      if (file === undefined) continue;
-      if (
-        await target.getFileHandle(name).then(
-          () => true,
-          () => false,
-        )
-      )
-        throw new Error(`${name} is in both places`);
-      await (file as FileSystemFileHandle & { move(to: FileSystemDirectoryHandle): Promise<void> }).move(target);
+      if (file !== undefined) found.push([name, file as Movable]);
     }
-    await storage.removeEntry('databases');
-    return inRoot;
+    // every file is checked before any moves: a database split over both places opens in neither
+    for (const [name] of found) {
+      const taken = await target.getFileHandle(name).then(
+        () => true,
+        () => false,
+      );
+      if (taken) throw new Error(`${name} is in both places`);
+    }
+    for (const [, file] of found) {
+      await file.move(target);
+      moved.push(file);
+    }
   } catch {
+    // a move that failed half way: the ones already moved go back beside the others
+    for (const file of moved) await file.move(legacy).catch(() => undefined);
     return identity;
   }
+  // the databases are all in their new place; a folder the earlier version left other files in stays
+  await storage.removeEntry('databases').catch(() => undefined);
+  return inRoot;
 }

@@ -82,3 +82,17 @@ export async function moveDatabasesToEarlierPlace(): Promise<string[]> {
   }
   return moved;
 }
+
+/** Copies the database file `name` from the earlier place back into the files folder, so that it is in both. */
+export async function copyDatabaseIntoFilesFolder(name: string): Promise<void> {
+  const storage = await navigator.storage.getDirectory();
+  const from = await (await storage.getDirectoryHandle('databases')).getFileHandle(name);
+  const to = await (
+    await (await storage.getDirectoryHandle('qx')).getDirectoryHandle('databases')
+  ).getFileHandle(name, {
+    create: true,
+  });
+  const writable = await to.createWritable();
+  await writable.write(await (await from.getFile()).arrayBuffer());
+  await writable.close();
+}

@@ -14,7 +14,7 @@ const backupFilePrefix = 'qx_backup_';
 
 export interface SensitiveFileCleanerOptions {
   readonly clock?: Clock;
-  /** Drafts of flows still open; never deleted. */
+  /** Drafts of flows still open; never deleted. By default the register of the file system cleaned. */
   readonly openDraftFolders?: OpenDraftFolders;
   /** Asks the audio player to drop its cached files. */
   readonly clearAudioCache?: () => Promise<void>;
@@ -81,7 +81,7 @@ export class SensitiveFileCleaner {
     private readonly options: SensitiveFileCleanerOptions = {},
   ) {
     this.#clock = options.clock ?? new SystemClock();
-    this.#openDrafts = options.openDraftFolders ?? new OpenDraftFolders();
+    this.#openDrafts = options.openDraftFolders ?? OpenDraftFolders.of(files);
     this.#logDebug = options.logDebug ?? (() => {});
     this.#subscription = lifecycle.subscribe((state) => this.#onLifecycle(state));
   }

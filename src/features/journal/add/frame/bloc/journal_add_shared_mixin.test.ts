@@ -4,11 +4,16 @@ import {
   JournalEntryType,
   TextWithPeople,
 } from '@qx/models_repository';
-import type { FileSystem } from '@qx/platform/files';
+import { DateTime, FixedClock } from '@qx/platform/date_time';
+import { FileAccessError, type FileSystem } from '@qx/platform/files';
+import { SharedPathProvider } from '@qx/shared_path_provider';
+import { Subject } from 'rxjs';
 import { ValueSet } from '@qx/platform/value';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { FlowStatus } from '#common/model/flow_status.ts';
+import type { AppLifecycleState } from '#common/model/app_lifecycle_state.ts';
 import type { InputRecordingEditState } from '#common/ui/components/input_capture/model/input_recording_edit_state.ts';
+import { SensitiveFileCleaner } from '#common/util/sensitive_file_cleaner.ts';
 import { Stopwatch } from '#common/ui/components/audio_player/audio_recorder_view/audio_recorder.ts';
 import { draftFiles } from '../test_support/journal_add_draft_files.ts';
 import { JournalAddFakeUserData } from '../test_support/journal_add_fake_user_data.ts';
@@ -186,5 +191,87 @@ describe('the journal-add frame', () => {
   ])('asks before discarding when $name: $ask', async ({ edit, recordings, ask }) => {
     const { shared } = await initialised();
     expect(shared.determineShouldShowDiscardChangesConfirmation(emptyEdit.hashCode(), edit, recordings)).toBe(ask);
+  });
+});
+
+describe('the draft folder and the file cleaner', () => {
+  const fiveHoursLater = DateTime.fromMicrosecondsSinceEpoch(fixedNow.microsecondsSinceEpoch + 5 * 3_600_000_000, {
+    isUtc: true,
+  });
+
+  /** The files with chosen operations failing, as the flows and the cleaner of the app share them. */
+  function failingFiles(failing: { create?: boolean; delete?: boolean }): FileSystem {
+    return new Proxy(files, {
+      get(target, property, receiver) {
+        if ((property === 'createDirectory' && failing.create) || (property === 'deleteRecursive' && failing.delete)) {
+          return (path: string) => Promise.reject(new FileAccessError(path));
+        }
+        const value = Reflect.get(target, property, receiver) as unknown;
+        return typeof value === 'function' ? (value as (...a: unknown[]) => unknown).bind(target) : value;
+      },
+    });
+  }
+
+  /** A start-up clean-up five hours after the flows started, on the same files. */
+  async function cleanFiveHoursLater(on: FileSystem = files) {
+    const clock = new FixedClock(fiveHoursLater);
+    const cleaner = new SensitiveFileCleaner(new Subject<AppLifecycleState>(), new SharedPathProvider(on, clock), on, {
+      clock,
+    });
+    await cleaner.appStarted();
+    await cleaner.dispose();
+  }
+
+  it('keeps the draft of a flow open for five hours and removes one whose flow closed without deleting it', async () => {
+    const open = await initialised();
+    await files.writeBytes(`${open.path}/photo.jpg`, new Uint8Array([1, 2, 3]));
+    const left = failingFiles({ delete: true });
+    const closed = new JournalAddSharedMixin({ files: left, logDebug: (line) => lines.push(line) });
+    const closedPath = await JournalAddSharedMixin.generateJournalEntryTemporaryFolderPath(paths);
+    await closed.init(closedPath, 'checkIn', new JournalAddFakeUserData());
+    await closed.close();
+    expect(lines).toEqual([expect.stringMatching(/^Deleting the journal entry draft failed/)]);
+    expect(await files.exists(closedPath)).toBe(true);
+
+    await cleanFiveHoursLater();
+    expect(await files.exists(`${open.path}/photo.jpg`)).toBe(true);
+    expect(await files.exists(closedPath)).toBe(false);
+
+    // the one that stayed open is the cleaner's once it closes and could not delete it either
+    await open.shared.close();
+    await files.writeBytes(`${open.path}/photo.jpg`, new Uint8Array([1]));
+    await cleanFiveHoursLater();
+    expect(await files.exists(open.path)).toBe(false);
+  });
+
+  it.each([
+    { name: 'its folder cannot be made', failing: { create: true }, known: true, error: FileAccessError },
+    { name: 'its entry type is unknown', failing: {}, known: false, error: Error },
+  ])('a flow whose start fails because $name holds its folder until it closes', async ({ failing, known, error }) => {
+    const on = failingFiles(failing);
+    const shared = new JournalAddSharedMixin({ files: on });
+    const userData = new JournalAddFakeUserData();
+    if (!known) userData.types.clear();
+    const path = await JournalAddSharedMixin.generateJournalEntryTemporaryFolderPath(paths);
+    await expect(shared.init(path, 'checkIn', userData)).rejects.toBeInstanceOf(error);
+    // a folder made later by a retry of the platform, or left half made, stays while the flow shows
+    await files.createDirectory(path);
+    await cleanFiveHoursLater(on);
+    expect(await files.exists(path)).toBe(true);
+    await shared.close();
+    await files.createDirectory(path);
+    await cleanFiveHoursLater(on);
+    expect(await files.exists(path)).toBe(false);
+  });
+
+  it('holds nothing for a flow closed while its folder was being made', async () => {
+    const shared = new JournalAddSharedMixin({ files });
+    const path = await JournalAddSharedMixin.generateJournalEntryTemporaryFolderPath(paths);
+    const init = shared.init(path, 'checkIn', new JournalAddFakeUserData());
+    await shared.close();
+    await init;
+    await files.createDirectory(path);
+    await cleanFiveHoursLater();
+    expect(await files.exists(path)).toBe(false);
   });
 });

@@ -11,6 +11,7 @@ import type { Observable } from 'rxjs';
 import type { InputRecordingEditState } from '#common/ui/components/input_capture/model/input_recording_edit_state.ts';
 import { FlowStatus, submissionFailureFor } from '#common/model/flow_status.ts';
 import { FlowMixin } from '#common/util/flow_mixin.ts';
+import { OpenDraftFolders } from '#common/util/open_draft_folders.ts';
 import { RecordingFactory } from '#common/util/recording_factory.ts';
 import type { JournalAddSaveResult } from '../model/journal_add_save_result.ts';
 import type { JournalAddSharedDependencies } from './journal_add_shared_dependencies.ts';
@@ -24,6 +25,8 @@ export interface JournalAddRecordingStates {
 
 export interface JournalAddSharedMixinOptions {
   readonly files: FileSystem;
+  /** Where the draft folder is held while the flow runs; by default the register of `files`. */
+  readonly openDraftFolders?: OpenDraftFolders;
   readonly logDebug?: (line: string) => void;
 }
 
@@ -43,7 +46,9 @@ function hasRecordingChanges(state: InputRecordingEditState | undefined): boolea
 export class JournalAddSharedMixin {
   readonly #files: FileSystem;
   readonly #logDebug: (line: string) => void;
+  readonly #openDrafts: OpenDraftFolders;
   readonly #flowStatus = new FlowMixin();
+  #releaseDraft: () => void = () => {};
   #repository: JournalAddSharedDependencies | undefined;
   #journalEntryTemporaryFolderPath: string | undefined;
   #saving = false;
@@ -53,6 +58,7 @@ export class JournalAddSharedMixin {
 
   constructor(options: JournalAddSharedMixinOptions) {
     this.#files = options.files;
+    this.#openDrafts = options.openDraftFolders ?? OpenDraftFolders.of(options.files);
     this.#logDebug = options.logDebug ?? ((line) => console.debug(line));
   }
 
@@ -89,6 +95,8 @@ export class JournalAddSharedMixin {
     if (this.#repository !== undefined) throw new Error('The journal-add frame was initialised twice');
     this.#repository = userDataRepository;
     this.#journalEntryTemporaryFolderPath = journalEntryTemporaryFolderPath;
+    // held before it exists, so that no clean-up finds it unheld; released by close
+    if (!this.#closed) this.#releaseDraft = this.#openDrafts.hold(journalEntryTemporaryFolderPath);
     await this.#files.createDirectory(journalEntryTemporaryFolderPath);
     // closed while the folder was being made: the close found no folder to delete yet
     if (this.#closed) await this.#deleteFolder();
@@ -178,12 +186,19 @@ export class JournalAddSharedMixin {
     return recordingStates.some(hasRecordingChanges);
   }
 
-  /** Ends the status stream and deletes the draft folder with everything in it. */
+  /**
+   * Ends the status stream, deletes the draft folder with everything in it and lets the cleaner
+   * have it: a folder whose deletion failed is removed once it is old.
+   */
   async close(): Promise<void> {
     if (this.#closed) return;
     this.#closed = true;
-    await this.#flowStatus.close();
-    await this.#deleteFolder();
+    try {
+      await this.#flowStatus.close();
+      await this.#deleteFolder();
+    } finally {
+      this.#releaseDraft();
+    }
   }
 
   async #deleteFolder(): Promise<void> {

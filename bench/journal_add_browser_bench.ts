@@ -1,0 +1,178 @@
+// Adding a journal entry in the built app, in Chromium at 390x844, over a journal of 10,000 entries
+// made through the user data repository in one batch:
+// - from the press on Save of a check-in with five emotions, the needs, two narratives, a person
+//   and a photo to its row painted in the home screen's diary (target under 200 ms);
+// - from the press on the home screen's add of a journal entry (Reflect, then "Journal entry") to
+//   the flow's first step painted (target under 150 ms).
+// Both are timed in the page, from the press's pointerdown to the task after the frame that first
+// holds the row or the step (the frame after the DOM change); each figure is the median of its runs.
+// Run: npx tsx bench/journal_add_browser_bench.ts
+import { chromium, type Page } from 'playwright-core';
+import { chromiumArgs, findChromium } from '../packages/platform/test_harness/chromium.ts';
+import { BuiltApps, entryPath, root } from '../src/app/test_support/built_app.ts';
+
+const entryCount = 10_000;
+const saveRuns = 5;
+const openRuns = 9;
+const password = 'Sonnenblume 7';
+const person = 'Ann Lee';
+const narratives = ['I am not good enough', 'I have to be perfect'];
+const emotionCount = 5;
+// a 1x1 PNG
+const photo = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z/C/HgAGgwJ/lK3Q6wAAAABJRU5ErkJggg==',
+  'base64',
+);
+const median = (values: number[]) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 === 1 ? sorted[middle]! : (sorted[middle - 1]! + sorted[middle]!) / 2;
+};
+
+/**
+ * Set up before a press: resolves with the time from the next pointerdown to the task after the
+ * frame in which `selector` first matches an element whose text holds `text`.
+ */
+const armTiming = (page: Page, selector: string, text: string) =>
+  // a string, so that the script runner adds no helpers of its own to the page's code
+  page.evaluate(`window.qxTiming = new Promise((resolve) => {
+    const selector = ${JSON.stringify(selector)};
+    const text = ${JSON.stringify(text)};
+    let pressedAt;
+    const shown = () => [...document.querySelectorAll(selector)].some((e) => e.textContent.includes(text));
+    const observer = new MutationObserver(() => {
+      if (pressedAt === undefined || !shown()) return;
+      observer.disconnect();
+      requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - pressedAt)));
+    });
+    document.addEventListener('pointerdown', (event) => {
+      pressedAt = event.timeStamp;
+      observer.observe(document.body, { subtree: true, childList: true, characterData: true });
+    }, { capture: true, once: true });
+  });
+  undefined`);
+const timing = (page: Page) => page.evaluate<number>('window.qxTiming');
+
+const top = (page: Page) => page.locator('[data-route]:not([data-leaving]):not([inert])').last();
+
+/** Walks a check-in up to its last Save: a mention of the person and a photo, a mood, the emotions, needs and narratives. */
+async function checkInReadyToSave(page: Page, description: string): Promise<void> {
+  await page.getByRole('button', { name: 'Reflect' }).click();
+  await page.getByRole('button', { name: /^Journal entry/ }).click();
+  const field = page.getByRole('textbox', { name: 'What happened?' });
+  await field.waitFor({ timeout: 30_000 });
+  await field.click();
+  await page.keyboard.type(`${description} with @An`);
+  await page.getByRole('button', { name: person }).click();
+  await page.locator('input[type="file"]').setInputFiles({ name: 'photo.png', mimeType: 'image/png', buffer: photo });
+  await page
+    .getByRole('button', { name: 'Show photo' })
+    .or(page.locator('.qx-journal-add-description-thumbnail'))
+    .first()
+    .waitFor();
+  await page.getByRole('button', { name: 'Next' }).click();
+  await page.getByRole('listbox').waitFor();
+  await page.getByRole('option').first().click();
+  await page.getByRole('button', { name: 'Next' }).click();
+  await page.getByRole('switch', { name: /Display larger in diary/ }).waitFor();
+
+  await page.getByRole('button', { name: /^Emotions/ }).click();
+  const layerOne = top(page).getByRole('listbox').first();
+  await layerOne.waitFor();
+  const selected = top(page).getByRole('button', { name: /^Selected emotions: / });
+  const picked = async () => ((await selected.count()) === 0 ? 0 : Number(await selected.textContent()));
+  for (let i = 0; (await picked()) < emotionCount; i++) {
+    await layerOne.getByRole('option').nth(i).click();
+    const layerTwo = top(page).getByRole('listbox', { name: '... more specifically...' }).getByRole('option');
+    await layerTwo.first().waitFor();
+    const count = await layerTwo.count();
+    for (let j = 0; j < count && (await picked()) < emotionCount; j++) await layerTwo.nth(j).click();
+  }
+  await top(page).getByRole('button', { name: 'Save' }).click();
+  await page.getByRole('button', { name: /^Emotions.*Added/ }).waitFor();
+
+  await page.getByRole('button', { name: /^Needs/ }).click();
+  await top(page).getByRole('slider').first().waitFor();
+  await top(page).getByRole('button', { name: 'Save' }).click();
+  await page.getByRole('button', { name: /^Needs.*Added/ }).waitFor();
+
+  await page.getByRole('button', { name: /^Narratives/ }).click();
+  for (const title of narratives) {
+    const row = top(page).getByRole('checkbox', { name: new RegExp(title) });
+    await row.focus();
+    await page.keyboard.press('Space');
+    await page.waitForFunction((box) => (box as HTMLInputElement).checked, await row.elementHandle());
+  }
+  await top(page).getByRole('button', { name: 'Save' }).click();
+  await page.getByRole('button', { name: /^Narratives.*Added/ }).waitFor();
+}
+
+const apps = new BuiltApps();
+const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs(), headless: true });
+try {
+  const outDir = await apps.build({
+    entries: {
+      journal_seed: `${root}src/app/test_support/journal_seed.ts`,
+      journal_add_bench_setup: `${root}bench/journal_add_bench_setup.ts`,
+    },
+  });
+  const { baseUrl } = await apps.serve(outDir);
+  const context = await browser.newContext({
+    serviceWorkers: 'block',
+    locale: 'en-GB',
+    viewport: { width: 390, height: 844 },
+  });
+  const page = await context.newPage();
+  const call = async (entry: string, expression: string) => {
+    // each composition of the app on a page of its own: the one before holds the database files
+    await page.goto(new URL('manifest.webmanifest', baseUrl).href);
+    await page.evaluate(`import(${JSON.stringify(entryPath(outDir, entry))}).then((m) => ${expression})`);
+  };
+  await call('journal_seed', `m.seedJournal(${JSON.stringify(password)}, ${entryCount}, ${JSON.stringify([person])})`);
+  await call(
+    'journal_add_bench_setup',
+    `m.openNeedsAndNarratives(${JSON.stringify(password)}, ${JSON.stringify(narratives)})`,
+  );
+  await page.goto(baseUrl);
+  await page.getByLabel('Password', { exact: true }).fill(password, { timeout: 30_000 });
+  await page.getByRole('button', { name: 'Log In', exact: true }).click();
+  await page.getByRole('tab', { name: 'Diary' }).click({ timeout: 60_000 });
+  await page.locator('.qx-virtual-row').first().waitFor({ timeout: 60_000 });
+
+  const opens: number[] = [];
+  for (let run = 0; run < openRuns; run++) {
+    await page.getByRole('button', { name: 'Reflect' }).click();
+    const add = page.getByRole('button', { name: /^Journal entry/ });
+    await add.waitFor();
+    await armTiming(page, '[data-route] textarea, [data-route] input', '');
+    await add.click();
+    opens.push(await timing(page));
+    await page.getByRole('textbox', { name: 'What happened?' }).waitFor();
+    await page.getByRole('button', { name: 'Close' }).click();
+    await page.locator('[data-route="/journal-add-moment-router"]').waitFor({ state: 'detached' });
+  }
+
+  const saves: number[] = [];
+  for (let run = 1; run <= saveRuns; run++) {
+    const description = `Tea in the garden, run ${run},`;
+    await checkInReadyToSave(page, description);
+    await armTiming(page, '[data-route="/home"] .qx-virtual-row', description);
+    await top(page).getByRole('button', { name: 'Save' }).click();
+    saves.push(await timing(page));
+    await page.locator('[data-route="/journal-add-moment-router"]').waitFor({ state: 'detached', timeout: 30_000 });
+  }
+  await context.close();
+  console.error(`saves ${saves.map((t) => t.toFixed(0)).join(' ')}; opens ${opens.map((t) => t.toFixed(0)).join(' ')}`);
+  const saveFigure = median(saves);
+  const openFigure = median(opens);
+  console.log(
+    `journal add over ${entryCount} entries, Save of a check-in with ${emotionCount} emotions, needs, ${narratives.length} narratives, a person and a photo to its row painted in the diary (median of ${saveRuns}): ${saveFigure.toFixed(0)} ms (target < 200 ms)`,
+  );
+  console.log(
+    `journal add over ${entryCount} entries, the home screen's add of a journal entry to the first step painted (median of ${openRuns}): ${openFigure.toFixed(0)} ms (target < 150 ms)`,
+  );
+  if (saveFigure >= 200 || openFigure >= 150) process.exitCode = 1;
+} finally {
+  await browser.close();
+  await apps.close();
+}
