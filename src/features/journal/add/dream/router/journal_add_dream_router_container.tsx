@@ -84,16 +84,7 @@ function JournalAddDreamRouterDelegate(props: {
             child: <JournalAddDreamDescription coordinator={coordinator} />,
           });
         case 'date':
-          // the date page closes itself with Save: in this flow that goes on to the next step
-          return JournalAddDatePage({
-            delegate: {
-              get lastSavedDate() {
-                return coordinator.lastSavedDate;
-              },
-              selectedDateChanged: (dateTime) => coordinator.selectedDateChanged(dateTime),
-              goBackSelected: () => coordinator.nextSelectedForFlowStep('date'),
-            },
-          });
+          return JournalAddDatePage({ delegate: coordinator, flowStep: step });
         case 'emotions':
           return JournalAddEmotionsPage({ flowStep: step, delegate: coordinator });
         case 'emotionsAfterwards':
