@@ -200,4 +200,42 @@ describe('the start-of-day and end-of-day flows in the built app', () => {
     await top(page).getByRole('button', { name: 'Save' }).click();
     await inDiaryAfterReload(page, '/journal-add-start-day-router', 'Write the plan');
   }, 240_000);
+
+  it("walks an end of day through today's habit and the symptoms step by keyboard", async () => {
+    const page = await openApp(`day.seedDayFlows(${JSON.stringify(password)})`);
+    await openFlow(page, 'endDay');
+    await page.getByRole('progressbar', { name: '1 / 5' }).waitFor({ timeout: 20_000 });
+    await page.getByRole('option').first().focus();
+    await page.keyboard.press('Enter');
+    await top(page).getByRole('button', { name: 'Next' }).focus();
+    await page.keyboard.press('Enter');
+    await page.getByRole('progressbar', { name: '2 / 5' }).waitFor();
+    await top(page).getByRole('button', { name: 'Next' }).focus();
+    await page.keyboard.press('Enter');
+    await page.getByRole('progressbar', { name: '3 / 5' }).waitFor();
+    await top(page).getByRole('button', { name: 'Morning stretch: Not recorded' }).focus();
+    await page.keyboard.press('Enter');
+    await expect.poll(() => top(page).getByRole('button', { name: 'Morning stretch: Done' }).count()).toBe(1);
+    await expectFitsViewport(page);
+    await expectAxeClean(page);
+    await screenshot(page, 'journal-add-end-day-habits-390x844');
+    await top(page).getByRole('button', { name: 'Next' }).focus();
+    await page.keyboard.press('Enter');
+    await page.getByRole('progressbar', { name: '4 / 5' }).waitFor();
+    await page.getByRole('heading', { name: 'Did you notice any physical symptoms today?' }).waitFor();
+    await expectFitsViewport(page);
+    await expectAxeClean(page);
+    await screenshot(page, 'journal-add-end-day-symptoms-390x844');
+    // back from the symptoms keeps the habit as done
+    await top(page).getByRole('button', { name: 'Back', exact: true }).first().click();
+    await page.getByRole('progressbar', { name: '3 / 5' }).waitFor();
+    await expect.poll(() => top(page).getByRole('button', { name: 'Morning stretch: Done' }).count()).toBe(1);
+    await top(page).getByRole('button', { name: 'Next' }).click();
+    await page.getByRole('progressbar', { name: '4 / 5' }).waitFor();
+    await top(page).getByRole('button', { name: 'Next' }).click();
+    await page.getByRole('progressbar', { name: '5 / 5' }).waitFor();
+    await top(page).getByRole('textbox').first().fill('Stretched before breakfast');
+    await top(page).getByRole('button', { name: 'Save' }).click();
+    await inDiaryAfterReload(page, '/journal-add-end-day-router', 'Stretched before breakfast');
+  }, 240_000);
 });

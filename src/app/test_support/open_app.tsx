@@ -65,3 +65,11 @@ export function openJournalAddInOpenApp(journalEntryTypeValue: JournalEntryTypeV
   if (composition === undefined) throw new Error('The app has not started');
   composition.deepLinkRepository.setDeepLink(DeepLink.journalEntry({ journalEntryTypeValue }));
 }
+
+/** The names in the open app's folder of journal-entry drafts, listed through its file system. */
+export async function listJournalEntryDraftsInOpenApp(): Promise<string[]> {
+  if (composition === undefined) throw new Error('The app has not started');
+  const draft = await composition.sharedPathProvider.generateJournalEntryTemporaryFolderPath();
+  const folder = draft.slice(0, draft.lastIndexOf('/'));
+  return (await composition.fileSystem.exists(folder)) ? composition.fileSystem.list(folder) : [];
+}

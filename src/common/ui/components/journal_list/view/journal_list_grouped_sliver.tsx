@@ -26,6 +26,8 @@ export interface JournalListGroupedSliverProps {
   readonly journalEntriesContainerBuilder: JournalEntriesContainerBuilder;
   readonly onDaySelected?: (dateTime: DateTime) => void;
   readonly clock?: Clock;
+  /** The level of the month headings, one below the heading of the page the list is on. */
+  readonly monthHeadingLevel?: 2 | 3;
   readonly logDebug?: (line: string) => void;
 }
 
@@ -108,8 +110,11 @@ function JournalListGroupedContent(props: JournalListGroupedSliverProps): ReactN
       ),
       month: (m) => {
         const format = m.firstOfTheMonth.year === currentYear ? formats.month : formats.monthAndYear;
+        const MonthHeading = props.monthHeadingLevel === 2 ? 'h2' : 'h3';
         return (
-          <h3 className="qx-journal-month zephi-m-headline-small">{format.format(m.firstOfTheMonth.toJsDate())}</h3>
+          <MonthHeading className="qx-journal-month zephi-m-headline-small">
+            {format.format(m.firstOfTheMonth.toJsDate())}
+          </MonthHeading>
         );
       },
       day: (d) => {

@@ -1,17 +1,14 @@
 import type { JournalEntryTypeValue } from '@qx/models_repository';
 import { BlocProvider, useBloc, useBlocSelector, useRepository } from '@qx/platform/bloc/react';
-import { ZephiAppBar, ZephiBackButton, ZephiScaffold } from '@qx/zephi_ui';
 import { useEffect, useMemo, type ReactNode } from 'react';
 import { EmotionsPickerPage } from '#common/ui/components/emotions_picker/index.ts';
-import { HeaderAndFooterLayout } from '#common/ui/components/header_and_footer_layout.tsx';
-import { HeaderWithStepProgressIndicator } from '#common/ui/components/header_with_step_progress_indicator.tsx';
 import { LoadingPage } from '#common/ui/page/loading_page.tsx';
 import { Navigator } from '#common/ui/page/navigator.tsx';
 import { PlatformPage, type Page } from '#common/ui/page/page.ts';
 import { fileSystemKey, sharedPathProviderKey, userDataRepositoryKey } from '#common/ui/repository_keys.ts';
 import { JournalAddAnalysisCoordinatorContainerPage } from '../../steps/analysis/index.ts';
 import { JournalAddDatePage } from '../../steps/date/index.ts';
-import { JournalAddDescriptionStep } from '../../steps/description/index.ts';
+import { JournalAddDescriptionPage } from '../../steps/description/index.ts';
 import { JournalAddDreamCategoriesPage } from '../../steps/dream_categories/index.ts';
 import { JournalAddEmotionsPage } from '../../steps/emotions/index.ts';
 import { JournalAddEmotionsAfterwardsPage } from '../../steps/emotions_afterwards/index.ts';
@@ -79,21 +76,13 @@ function JournalAddDreamRouterDelegate(props: {
         case 'title':
           return JournalAddTitleCoordinatorContainerPage({ delegate: coordinator, flowStep: step });
         case 'description':
-          return PlatformPage({
-            name: '/journal-add-description-coordinator',
-            child: <JournalAddDreamDescription coordinator={coordinator} />,
+          return JournalAddDescriptionPage({
+            delegate: coordinator,
+            flowStep: step,
+            journalEntryTypeValue: coordinator.journalEntryType.value,
           });
         case 'date':
-          // the date page closes itself with Save: in this flow that goes on to the next step
-          return JournalAddDatePage({
-            delegate: {
-              get lastSavedDate() {
-                return coordinator.lastSavedDate;
-              },
-              selectedDateChanged: (dateTime) => coordinator.selectedDateChanged(dateTime),
-              goBackSelected: () => coordinator.nextSelectedForFlowStep('date'),
-            },
-          });
+          return JournalAddDatePage({ delegate: coordinator, flowStep: step });
         case 'emotions':
           return JournalAddEmotionsPage({ flowStep: step, delegate: coordinator });
         case 'emotionsAfterwards':
@@ -130,25 +119,4 @@ function journalAddDreamPages(
       fullscreenDialog: true,
     }),
   ];
-}
-
-/** The description step inside a page with the flow's back arrow and progress. */
-function JournalAddDreamDescription(props: { readonly coordinator: JournalAddDreamBloc }): ReactNode {
-  const { coordinator } = props;
-  const [progress] = useMemo(() => [coordinator.progressInFlow], [coordinator]);
-  return (
-    <ZephiScaffold
-      appBar={ZephiAppBar.styled({ leading: <ZephiBackButton /> })}
-      body={HeaderAndFooterLayout.body({
-        header: <HeaderWithStepProgressIndicator progressInFlow={progress} />,
-        body: (
-          <JournalAddDescriptionStep
-            delegate={coordinator}
-            flowStep="description"
-            journalEntryTypeValue={coordinator.journalEntryType.value}
-          />
-        ),
-      })}
-    />
-  );
 }

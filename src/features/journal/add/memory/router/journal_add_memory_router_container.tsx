@@ -1,14 +1,11 @@
 import type { JournalEntryTypeValue } from '@qx/models_repository';
 import { BlocProvider, useBloc, useBlocSelector, useRepository } from '@qx/platform/bloc/react';
-import { ZephiAppBar, ZephiBackButton, ZephiScaffold } from '@qx/zephi_ui';
 import { useEffect, useMemo, type ReactNode } from 'react';
-import { HeaderAndFooterLayout } from '#common/ui/components/header_and_footer_layout.tsx';
-import { HeaderWithStepProgressIndicator } from '#common/ui/components/header_with_step_progress_indicator.tsx';
 import { LoadingPage } from '#common/ui/page/loading_page.tsx';
 import { Navigator } from '#common/ui/page/navigator.tsx';
 import { PlatformPage, type Page } from '#common/ui/page/page.ts';
 import { fileSystemKey, sharedPathProviderKey, userDataRepositoryKey } from '#common/ui/repository_keys.ts';
-import { JournalAddDescriptionStep } from '../../steps/description/index.ts';
+import { JournalAddDescriptionPage } from '../../steps/description/index.ts';
 import { JournalAddEmotionsPage } from '../../steps/emotions/index.ts';
 import { JournalAddDateFlexiblePage } from '../../steps/flexible_date/index.ts';
 import { JournalAddGuardsPage } from '../../steps/guards/index.ts';
@@ -81,9 +78,10 @@ function JournalAddMemoryRouterDelegate(props: {
         case 'title':
           return JournalAddTitleCoordinatorContainerPage({ delegate: coordinator, flowStep: step });
         case 'description':
-          return PlatformPage({
-            name: '/journal-add-description-coordinator',
-            child: <JournalAddMemoryDescription coordinator={coordinator} />,
+          return JournalAddDescriptionPage({
+            delegate: coordinator,
+            flowStep: step,
+            journalEntryTypeValue: coordinator.journalEntryType.value,
           });
         case 'dateFlexible':
           return JournalAddDateFlexiblePage({ flowStep: step, delegate: coordinator });
@@ -104,25 +102,4 @@ function JournalAddMemoryRouterDelegate(props: {
     return flow.steps.slice(0, flow.currentStepIndex + 1).map(pageOf);
   }, [coordinator, flow]);
   return <Navigator pages={pages} onDidRemovePage={() => coordinator.goBackSelected()} isFlowNavigator />;
-}
-
-/** The description step inside a page with the flow's back arrow and progress. */
-function JournalAddMemoryDescription(props: { readonly coordinator: JournalAddMemoryBloc }): ReactNode {
-  const { coordinator } = props;
-  const progress = useMemo(() => coordinator.progressInFlow, [coordinator]);
-  return (
-    <ZephiScaffold
-      appBar={ZephiAppBar.styled({ leading: <ZephiBackButton /> })}
-      body={HeaderAndFooterLayout.body({
-        header: <HeaderWithStepProgressIndicator progressInFlow={progress} />,
-        body: (
-          <JournalAddDescriptionStep
-            delegate={coordinator}
-            flowStep="description"
-            journalEntryTypeValue={coordinator.journalEntryType.value}
-          />
-        ),
-      })}
-    />
-  );
 }

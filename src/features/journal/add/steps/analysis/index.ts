@@ -1,6 +1,6 @@
 export {
   JournalAddAnalysisCoordinatorContainerPage,
   journalAddAnalysisCoordinatorRouteName,
-  journalAddAnalysisRouteName,
-  type JournalAddAnalysisCoordinatorBlocDelegateProtocol,
-} from './view/journal_add_analysis_page.tsx';
+} from './coordinator/router/journal_add_analysis_coordinator_container_page.tsx';
+export type { JournalAddAnalysisCoordinatorBlocDelegateProtocol } from './coordinator/bloc/journal_add_analysis_coordinator_bloc.ts';
+export { journalAddAnalysisRouteName } from './view/journal_add_analysis_page.tsx';

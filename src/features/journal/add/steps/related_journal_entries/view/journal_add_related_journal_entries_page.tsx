@@ -59,6 +59,7 @@ export function JournalAddRelatedJournalEntriesContent(): ReactNode {
       text={l10n.journal_add_related_journal_entries_text}
       controls={() => (
         <JournalListGroupedSliver
+          monthHeadingLevel={2}
           emptyText={l10n.journal_add_related_journal_entries_list_empty_text}
           journalEntriesContainerBuilder={(entries, leadingWidth) => (
             <JournalListGroupedDayJournalEntriesContainerSelectable

@@ -1,0 +1,145 @@
+import type { Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { screenshot } from '../../packages/platform/test_harness/page_checks.ts';
+import { entryPath } from './test_support/built_app.ts';
+import {
+  armFailNextJournalEntryInsert,
+  BuiltJournalApp,
+  expectAxeClean,
+  failNextJournalEntryInsert,
+  logIn,
+  password,
+  topPage as top,
+} from './test_support/journal_app_browser.ts';
+
+describe('the dream and memory flows in the built app', () => {
+  const app = new BuiltJournalApp();
+
+  /** A phone-sized tab with a new account holding one moment, the app started in the page. */
+  const openApp = async (): Promise<Page> => {
+    const page = await app.newTab('qx-journal-add-dream-memory-');
+    await page.addInitScript(failNextJournalEntryInsert);
+    await app.onOrigin(page);
+    await page.evaluate(
+      `import(${JSON.stringify(entryPath(app.outDir, 'journal_seed'))}).then((m) => m.seedJournal(${JSON.stringify(password)}, 1))`,
+    );
+    await app.startOpenApp(page);
+    await logIn(page);
+    return page;
+  };
+
+  const drafts = (page: Page) => app.call(page, 'open_app', 'm.listJournalEntryDraftsInOpenApp()') as Promise<string[]>;
+
+  /** One step: its progress, axe and a screenshot. */
+  const step = async (page: Page, progress: string, shot: string) => {
+    await page.getByRole('progressbar', { name: progress }).waitFor({ timeout: 20_000 });
+    await expectAxeClean(page);
+    await screenshot(page, shot);
+  };
+  const next = async (page: Page) => {
+    await top(page).getByRole('button', { name: 'Next' }).focus();
+    await page.keyboard.press('Enter');
+  };
+
+  beforeAll(() => app.start(['journal_seed.ts', 'open_app.tsx']), 180_000);
+  afterAll(() => app.close());
+
+  it('adds a dream chosen by keyboard through every step; a failed save keeps the answers and Save tries again', async () => {
+    const page = await openApp();
+    await page.getByRole('button', { name: 'Reflect' }).focus();
+    await page.keyboard.press('Enter');
+    const sheet = page.getByRole('dialog', { name: 'What do you want to reflect on?' });
+    await sheet.getByRole('button', { name: /^Dream/ }).waitFor();
+    // past the close button and the morning routine
+    for (let i = 0; i < 3; i++) await page.keyboard.press('Tab');
+    await page.keyboard.press('Enter');
+
+    const title = page.getByRole('textbox', { name: 'How do you want to name this dream?' });
+    await title.waitFor({ timeout: 20_000 });
+    await title.focus();
+    await page.keyboard.type('Flying over the sea');
+    await step(page, '1 / 8', 'journal-add-dream-title-390x844');
+    await next(page);
+    const description = page.getByRole('textbox', { name: 'What did you dream?' });
+    await description.waitFor();
+    await description.focus();
+    await page.keyboard.type('I flew above the waves and the water was warm.');
+    await step(page, '2 / 8', 'journal-add-dream-description-390x844');
+    await next(page);
+    await page.getByRole('heading', { name: 'When did you have this dream?' }).waitFor();
+    await step(page, '3 / 8', 'journal-add-dream-date-390x844');
+    await next(page);
+    await page.getByRole('heading', { name: 'Which emotions did you feel in the dream?' }).waitFor();
+    await step(page, '4 / 8', 'journal-add-dream-emotions-390x844');
+    await next(page);
+    await page.getByRole('heading', { name: 'How did you feel after waking up?' }).waitFor();
+    await step(page, '5 / 8', 'journal-add-dream-emotions-afterwards-390x844');
+    await next(page);
+    await page.getByRole('heading', { name: 'What was your dream about?' }).waitFor();
+    await top(page).getByRole('checkbox', { name: 'Dream about flying' }).focus();
+    await page.keyboard.press('Space');
+    await expect.poll(() => top(page).getByRole('checkbox', { name: 'Dream about flying' }).isChecked()).toBe(true);
+    await step(page, '6 / 8', 'journal-add-dream-categories-390x844');
+    await next(page);
+    await page.getByRole('heading', { name: 'Is this related to other moments?' }).waitFor();
+    const related = top(page).getByRole('checkbox', { name: 'Is this related to other moments?' });
+    await related.focus();
+    await page.keyboard.press('Space');
+    await expect.poll(() => related.isChecked()).toBe(true);
+    await step(page, '7 / 8', 'journal-add-dream-related-entries-390x844');
+    await next(page);
+    await page.getByRole('heading', { name: 'What could the dream mean?' }).waitFor();
+    const analysis = top(page).getByRole('textbox');
+    await analysis.focus();
+    await page.keyboard.type('A wish to be free');
+    await step(page, '8 / 8', 'journal-add-dream-analysis-390x844');
+
+    await armFailNextJournalEntryInsert(page);
+    await top(page).getByRole('button', { name: 'Save' }).focus();
+    await page.keyboard.press('Enter');
+    await page.getByText('The entry could not be saved.', { exact: false }).waitFor({ timeout: 20_000 });
+    await expectAxeClean(page);
+    await screenshot(page, 'journal-add-dream-save-failed-390x844');
+    expect(await analysis.inputValue()).toBe('A wish to be free');
+    await top(page).getByRole('button', { name: 'Save' }).focus();
+    await page.keyboard.press('Enter');
+
+    await page.locator('[data-route="/journal-add-dream-router"]').waitFor({ state: 'detached', timeout: 20_000 });
+    const home = page.locator('[data-route="/home"]');
+    await home.getByText('Flying over the sea').waitFor({ timeout: 20_000 });
+    await screenshot(page, 'journal-add-dream-diary-390x844');
+    await page.goto(app.baseUrl);
+    await logIn(page);
+    await home.getByText('Flying over the sea').waitFor({ timeout: 20_000 });
+  }, 240_000);
+
+  it('a memory started by pointer and discarded leaves no entry and no draft', async () => {
+    const page = await openApp();
+    await page.getByRole('button', { name: 'Reflect' }).click();
+    await page.getByRole('button', { name: /^Memory/ }).click();
+    const title = page.getByRole('textbox', { name: 'How do you want to name this memory?' });
+    await title.waitFor({ timeout: 20_000 });
+    await expect.poll(() => drafts(page)).toHaveLength(1);
+    await title.fill('The summer at the lake');
+    await step(page, '1 / 8', 'journal-add-memory-title-390x844');
+    await top(page).getByRole('button', { name: 'Next' }).click();
+    await page.getByRole('textbox', { name: 'What happened?' }).fill('We swam every morning.');
+    await step(page, '2 / 8', 'journal-add-memory-description-390x844');
+    await top(page).getByRole('button', { name: 'Next' }).click();
+    await page.getByRole('heading', { name: 'Do you know the date when it happened?' }).waitFor();
+    await screenshot(page, 'journal-add-memory-flexible-date-390x844');
+    await top(page).getByRole('button', { name: 'Back' }).click();
+    await top(page).getByRole('button', { name: 'Back' }).click();
+    await expect.poll(() => title.inputValue()).toBe('The summer at the lake');
+
+    await top(page).getByRole('button', { name: 'Close' }).click();
+    const question = page.getByRole('alertdialog', { name: 'Discard changes?' });
+    await question.waitFor();
+    await expectAxeClean(page);
+    await screenshot(page, 'journal-add-memory-discard-390x844');
+    await question.getByRole('button', { name: 'Discard & go back' }).click();
+    await page.locator('[data-route="/journal-add-memory-router"]').waitFor({ state: 'detached', timeout: 20_000 });
+    await expect.poll(() => drafts(page)).toEqual([]);
+    expect(await page.locator('[data-route="/home"]').getByText('The summer at the lake').count()).toBe(0);
+  }, 240_000);
+});
