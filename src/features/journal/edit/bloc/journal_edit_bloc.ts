@@ -24,11 +24,7 @@ import type {
 } from './journal_edit_bloc_delegate_protocol.ts';
 import type { JournalEditDependencies } from './journal_edit_dependencies.ts';
 import { JournalEditEvent as Event, type JournalEditPickedImage } from './journal_edit_event.ts';
-import {
-  JournalEditState as State,
-  type JournalEditFormSubmissionStatus,
-  type JournalEditStateInput,
-} from './journal_edit_state.ts';
+import { JournalEditState as State, type JournalEditFormSubmissionStatus } from './journal_edit_state.ts';
 
 export interface JournalEditBlocOptions {
   readonly journalEditEntryBloc: JournalEditBlocDelegateProtocol;

@@ -219,8 +219,20 @@ describe('JournalEditEntryBloc save', () => {
   });
 
   it.each([
-    ['a failed write', (u: FakeUserData) => (u.updateResult = Promise.reject(new Error('disk full'))), Error],
-    ['an entry deleted meanwhile', (u: FakeUserData) => (u.stored = false), JournalEditEntryMissingError],
+    [
+      'a failed write',
+      (u: FakeUserData): void => {
+        u.updateResult = Promise.reject(new Error('disk full'));
+      },
+      Error,
+    ],
+    [
+      'an entry deleted meanwhile',
+      (u: FakeUserData): void => {
+        u.stored = false;
+      },
+      JournalEditEntryMissingError,
+    ],
   ] as const)('%s is a failure, never a success, and saving again works', async (_, breakIt, errorType) => {
     const { bloc, userData, delegate, logDebug } = setUp();
     const failures: (Error | undefined)[] = [];
