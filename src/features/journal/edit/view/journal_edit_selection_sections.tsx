@@ -259,18 +259,20 @@ export function JournalEditExperiencedSymptomsSection(): ReactNode {
       onEdit={() => post(Event.editExperiencedSymptomsSelected())}
     >
       {symptoms.map((experiencedSymptom, index) => (
-        <ExperiencedSymptomListItem
-          key={experiencedSymptom.symptomId}
-          experiencedSymptom={experiencedSymptom}
-          symptomsById={byId}
-          onTap={() => open(index)}
-          trailing={
-            <ListCloseButton
-              label={l10n.journal_edit_item_delete_button_label}
-              onPress={() => post(Event.experiencedSymptomDeleted({ symptomId: experiencedSymptom.symptomId }))}
+        // the delete button stands beside the row, not in it: a button inside a button reaches no one
+        <div key={experiencedSymptom.symptomId} className="qx-journal-edit-symptom">
+          <div className="qx-journal-edit-symptom-item">
+            <ExperiencedSymptomListItem
+              experiencedSymptom={experiencedSymptom}
+              symptomsById={byId}
+              onTap={() => open(index)}
             />
-          }
-        />
+          </div>
+          <ListCloseButton
+            label={l10n.journal_edit_item_delete_button_label}
+            onPress={() => post(Event.experiencedSymptomDeleted({ symptomId: experiencedSymptom.symptomId }))}
+          />
+        </div>
       ))}
     </JournalEditSectionFrame>
   );
