@@ -1,7 +1,21 @@
-import { JournalEntryEdit, PersonEdit, TextWithPeople } from '@qx/models_repository';
+import {
+  ApproximateDateEdit,
+  ExperiencedHighlight,
+  ExperiencedSymptom,
+  FlexibleDate,
+  FocusTask,
+  JournalEntryComprehensiveEdit,
+  JournalEntryEdit,
+  PersonEdit,
+  RequestToCounterpart,
+  TemporaryIdSource,
+  TextWithPeople,
+  TransitoryAnxiety,
+  type JournalEntryTypeValue,
+} from '@qx/models_repository';
 import { DateTime, Duration, SystemClock } from '@qx/platform/date_time';
 import { ValueSet } from '@qx/platform/value';
-import { journalEntries, TransformerJournalEntryEdit } from '@qx/user_data_repository';
+import { journalEntries, TransformerJournalEntryEdit, type UserDataRepository } from '@qx/user_data_repository';
 import { sql } from 'drizzle-orm';
 import { createLoggedInAccount } from './account_setup.ts';
 
@@ -45,4 +59,152 @@ export async function seedJournal(
     deleteWhere: () => sql`0`,
   });
   await accountRepository.logOut();
+}
+
+/** The ids of the entries `seedEntriesOfEveryType` made, by type. */
+export type SeededEntryIds = { readonly [T in JournalEntryTypeValue]?: number };
+
+/**
+ * One entry of each type with the fields its edit page shows, made through the user data
+ * repository: a moment with a mood, emotions and a guard; a memory on an approximate date; a
+ * conflict with a person and a request; and so on. A person named Ann is added for the conflict.
+ */
+export async function seedEntriesOfEveryType(
+  userDataRepository: Pick<
+    UserDataRepository,
+    | 'getSingleJournalEntryType'
+    | 'getMoods'
+    | 'getActivations'
+    | 'getGuards'
+    | 'getEmotions'
+    | 'getSymptoms'
+    | 'getRelationTypes'
+    | 'createPerson'
+    | 'getPeople'
+    | 'createJournalEntry'
+  >,
+  occurredAt: DateTime,
+): Promise<SeededEntryIds> {
+  const [mood] = await userDataRepository.getMoods();
+  const activations = await userDataRepository.getActivations();
+  const guards = await userDataRepository.getGuards();
+  const emotions = await userDataRepository.getEmotions();
+  const [symptom] = await userDataRepository.getSymptoms();
+  const [relationType] = await userDataRepository.getRelationTypes();
+  await userDataRepository.createPerson(new PersonEdit({ name: 'Ann', relationType: relationType! }));
+  const ann = (await userDataRepository.getPeople()).find((p) => p.name === 'Ann')!;
+  const ids = new TemporaryIdSource(new SystemClock());
+  const item = <T>(make: (text: TextWithPeople, ids: TemporaryIdSource) => T, text: string) =>
+    ValueSet.of(make(plain(text), ids));
+  const minutes = (m: number) => new Duration({ minutes: m });
+  const specs: [JournalEntryTypeValue, (e: JournalEntryComprehensiveEdit) => JournalEntryComprehensiveEdit][] = [
+    [
+      'moment',
+      (e) =>
+        e
+          .copyWithJournalEntryEdit({
+            title: plain('Walk by the river'),
+            description: plain('The light was low and golden.'),
+            mood,
+          })
+          .copyWith({
+            emotionIds: ValueSet.of(...emotions.slice(0, 2).map((x) => x.id)),
+            guardIds: ValueSet.of(guards[0]!.id),
+          }),
+    ],
+    [
+      'checkIn',
+      (e) => e.copyWithJournalEntryEdit({ title: plain('Morning check-in'), mood, activation: activations[2] }),
+    ],
+    [
+      'startDay',
+      (e) =>
+        e
+          .copyWithJournalEntryEdit({ title: plain('Fresh start'), mood })
+          .copyWith({ focusTasks: item(FocusTask.tempId, 'Call the bank') }),
+    ],
+    [
+      'endDay',
+      (e) =>
+        e
+          .copyWithJournalEntryEdit({ title: plain('Quiet evening'), mood })
+          .copyWith({ experiencedHighlights: item(ExperiencedHighlight.tempId, 'Dinner with friends') }),
+    ],
+    [
+      'memory',
+      (e) =>
+        e.copyWithJournalEntryEdit({
+          title: plain('First day at school'),
+          isKeyLifeEvent: true,
+          occurredAtFlexibleDate: new FlexibleDate({
+            date: occurredAt,
+            approximateDateEdit: ApproximateDateEdit.age({ age: 6 }),
+          }),
+        }),
+    ],
+    [
+      'dream',
+      (e) =>
+        e.copyWithJournalEntryEdit({ title: plain('Flying over the sea'), description: plain('Warm wind, no fear.') }),
+    ],
+    [
+      'physical',
+      (e) =>
+        e.copyWith({
+          experiencedSymptoms: ValueSet.of(
+            new ExperiencedSymptom({
+              id: undefined,
+              symptomId: symptom!.id,
+              symptomDescriptorIds: ValueSet.of(),
+              intensity1To10: 6,
+              note: 'After lunch',
+            }),
+          ),
+        }),
+    ],
+    ['nutrition', (e) => e.copyWithJournalEntryEdit({ description: plain('Lentil soup and bread') })],
+    [
+      'meditation',
+      (e) => e.copyWithJournalEntryEdit({ description: plain('Calm breath'), meditationDuration: minutes(10) }),
+    ],
+    [
+      'breathWork',
+      (e) => e.copyWithJournalEntryEdit({ description: plain('Box breathing'), breathWorkDuration: minutes(5) }),
+    ],
+    [
+      'anxiety',
+      (e) =>
+        e.copyWith({
+          transitoryAnxieties: ValueSet.of(
+            TransitoryAnxiety.tempId(ids).copyWith({
+              description: plain('Missing the train'),
+              origin: 'A late night',
+              reasonsAgainst: 'There is a later one',
+            }),
+          ),
+        }),
+    ],
+    [
+      'conflict',
+      (e) =>
+        e
+          .copyWithJournalEntryEdit({
+            title: plain('Dishes again'),
+            description: plain('We argued about the kitchen.'),
+          })
+          .copyWith({
+            conflictPersonId: ann.id,
+            requestsToCounterpart: item(RequestToCounterpart.tempId, 'Take turns'),
+          }),
+    ],
+  ];
+  const seeded: { [T in JournalEntryTypeValue]?: number } = {};
+  for (const [typeValue, fill] of specs) {
+    const type = (await userDataRepository.getSingleJournalEntryType(typeValue))!;
+    const stored = await userDataRepository.createJournalEntry(
+      fill(JournalEntryComprehensiveEdit.empty(JournalEntryEdit.empty(occurredAt, type))),
+    );
+    seeded[typeValue] = stored!.journalEntry.id;
+  }
+  return seeded;
 }

@@ -13,6 +13,19 @@ import { textsLocaleFor } from '#common/language/texts_locale.ts';
 import { App } from '../app.tsx';
 import { composeApp, type AppComposition } from '../start_up/compose_app.ts';
 import { StartGate } from '../start_up/start_gate.tsx';
+import { RepositoryProvider } from '@qx/platform/bloc/react';
+import { DialogHost, ZephiTheme, ZephiThemeProvider } from '@qx/zephi_ui';
+import { AppLocalizationsProvider } from '#l10n/index.ts';
+import { Navigator } from '#common/ui/page/navigator.tsx';
+import {
+  fileSystemKey,
+  remoteBackupRepositoryKey,
+  sharedPathProviderKey,
+  userDataRepositoryKey,
+} from '#common/ui/repository_keys.ts';
+import { JournalEditEntryRouterContainerPage } from '#features/journal/edit_entry/index.ts';
+import { DesignSystemStrings } from '../container/design_system_strings.tsx';
+import { seedEntriesOfEveryType, type SeededEntryIds } from './journal_seed.ts';
 
 // The app started as its entry starts it, but with its composition kept here, so that a test
 // can write through the very repositories the running app holds: another page could not open
@@ -72,4 +85,78 @@ export async function listJournalEntryDraftsInOpenApp(): Promise<string[]> {
   const draft = await composition.sharedPathProvider.generateJournalEntryTemporaryFolderPath();
   const folder = draft.slice(0, draft.lastIndexOf('/'));
   return (await composition.fileSystem.exists(folder)) ? composition.fileSystem.list(folder) : [];
+}
+
+/** One entry of each type through the open app's repository; their ids by type. */
+export async function addEntriesOfEveryTypeToOpenApp(occurredAt: string): Promise<SeededEntryIds> {
+  if (composition === undefined) throw new Error('The app has not started');
+  return seedEntriesOfEveryType(composition.userDataRepository, DateTime.parse(occurredAt));
+}
+
+/** Reads a stored entry as the entry view would hand it to the editor; none when it is gone. */
+export async function readJournalEntryInOpenApp(
+  journalEntryId: number,
+): Promise<JournalEntryComprehensiveEdit | undefined> {
+  if (composition === undefined) throw new Error('The app has not started');
+  return (await composition.userDataRepository.getSingleJournalEntryComprehensive(journalEntryId))?.toEdit();
+}
+
+/** Deletes a stored entry, as another tab would. */
+export async function deleteJournalEntryInOpenApp(journalEntryId: number): Promise<void> {
+  if (composition === undefined) throw new Error('The app has not started');
+  await composition.userDataRepository.deleteJournalEntry(journalEntryId);
+}
+
+/**
+ * Opens the entry editor for a stored entry over the running app, as the entry view will: its
+ * own root with the app's repositories and a navigator of one page, removed when the editor
+ * asks to go back.
+ */
+export async function openJournalEditInOpenApp(journalEntryId: number): Promise<void> {
+  const c = composition;
+  if (c === undefined) throw new Error('The app has not started');
+  const edit = await readJournalEntryInOpenApp(journalEntryId);
+  if (edit === undefined) throw new Error('No such entry');
+  const localizations = await loadAppLocalizations('en');
+  const host = document.createElement('div');
+  host.id = 'journal-edit-overlay';
+  host.style.cssText = 'position:fixed;inset:0;z-index:10;background:#fff;display:flex;flex-direction:column';
+  document.body.append(host);
+  const root = createRoot(host);
+  // the app below is covered, as a page under a full-screen dialog is
+  const app = document.getElementById('root');
+  if (app !== null) app.inert = true;
+  const close = () => {
+    root.unmount();
+    host.remove();
+    if (app !== null) app.inert = false;
+  };
+  const page = JournalEditEntryRouterContainerPage({
+    delegate: { goBackSelected: close },
+    journalEntryComprehensiveEdit: edit,
+    journalEntryId,
+  });
+  root.render(
+    <RepositoryProvider repositoryKey={userDataRepositoryKey} value={c.userDataRepository}>
+      <RepositoryProvider repositoryKey={remoteBackupRepositoryKey} value={c.remoteBackupRepository}>
+        <RepositoryProvider repositoryKey={sharedPathProviderKey} value={c.sharedPathProvider}>
+          <RepositoryProvider repositoryKey={fileSystemKey} value={c.fileSystem}>
+            <ZephiThemeProvider theme={ZephiTheme.lightThemeMaterial()}>
+              <AppLocalizationsProvider locale={textsLocaleFor(c.startLocale)} initial={localizations}>
+                <DesignSystemStrings>
+                  <DialogHost>
+                    <div className="qx-app-frame">
+                      <div className="qx-app-frame-pages">
+                        <Navigator pages={[page]} onDidRemovePage={close} />
+                      </div>
+                    </div>
+                  </DialogHost>
+                </DesignSystemStrings>
+              </AppLocalizationsProvider>
+            </ZephiThemeProvider>
+          </RepositoryProvider>
+        </RepositoryProvider>
+      </RepositoryProvider>
+    </RepositoryProvider>,
+  );
 }

@@ -1,0 +1,149 @@
+import { readdirSync } from 'node:fs';
+import { join } from 'node:path';
+import { JournalEntryTypeValue } from '@qx/models_repository';
+import type { Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { screenshot } from '../../packages/platform/test_harness/page_checks.ts';
+import { BuiltJournalApp, expectAxeClean, logIn, topPage as top } from './test_support/journal_app_browser.ts';
+
+type Ids = { readonly [T in JournalEntryTypeValue]: number };
+
+describe('editing a stored entry in the built app', () => {
+  const app = new BuiltJournalApp();
+  const editor = (page: Page) => page.locator('#journal-edit-overlay');
+  const diaryRow = (page: Page, title: string) =>
+    page.locator('[data-route="/home"]').getByText(title, { exact: true });
+
+  const startApp = async (page: Page) => {
+    await app.onOrigin(page);
+    await app.startOpenApp(page);
+    await logIn(page);
+    // the editor is not reachable from the app's entry yet: its stylesheet comes with the test entry
+    const sheets = readdirSync(join(app.outDir, 'assets')).filter((f) => f.endsWith('.css'));
+    await page.evaluate(async (files) => {
+      for (const file of files) {
+        if (document.querySelector(`link[href$="${file}"]`)) continue;
+        const link = document.createElement('link');
+        link.rel = 'stylesheet';
+        link.href = `/assets/${file}`;
+        const loaded = new Promise((resolve) => link.addEventListener('load', resolve, { once: true }));
+        document.head.append(link);
+        await loaded;
+      }
+    }, sheets);
+  };
+
+  /** A new account with one entry of each type, the app started and logged in. */
+  const openDiary = async (prefix: string): Promise<{ page: Page; ids: Ids }> => {
+    const page = await app.newTab(prefix);
+    await app.seedJournal(page);
+    await startApp(page);
+    const ids = (await app.call(
+      page,
+      'open_app',
+      `m.addEntriesOfEveryTypeToOpenApp(${JSON.stringify(new Date(Date.now() - 3_600_000).toISOString())})`,
+    )) as Ids;
+    await diaryRow(page, 'Walk by the river').waitFor({ timeout: 20_000 });
+    return { page, ids };
+  };
+
+  const openEditor = async (page: Page, id: number) => {
+    await app.call(page, 'open_app', `m.openJournalEditInOpenApp(${id})`);
+    await top(page).getByRole('button', { name: 'Save' }).waitFor({ timeout: 20_000 });
+  };
+  const stored = (page: Page, id: number) =>
+    app.call(
+      page,
+      'open_app',
+      `m.readJournalEntryInOpenApp(${id}).then((e) => e && ({ title: e.journalEntryEdit.title.text, emotions: e.emotionIds.size, guards: e.guardIds.size, mood: e.journalEntryEdit.mood?.id }))`,
+    ) as Promise<{ title: string; emotions: number; guards: number; mood: number } | undefined>;
+
+  beforeAll(() => app.start(['journal_seed.ts', 'open_app.tsx']), 180_000);
+  afterAll(() => app.close());
+
+  it('shows the sections of every type, axe clean, and closes unchanged without a question', async () => {
+    const { page, ids } = await openDiary('qx-journal-edit-types-');
+    const expected: { readonly [T in JournalEntryTypeValue]: string } = {
+      checkIn: 'Energy level',
+      moment: 'Guards',
+      startDay: 'My focus for the day',
+      endDay: 'Highlights of my day',
+      memory: 'Key life event',
+      dream: 'Dream categories',
+      physical: 'Symptoms',
+      nutrition: 'Description',
+      meditation: 'Duration of meditation',
+      breathWork: 'Duration of breathing exercise',
+      anxiety: 'Current worries',
+      conflict: 'Narratives the other person might have',
+    };
+    for (const type of JournalEntryTypeValue.values) {
+      await openEditor(page, ids[type]);
+      await editor(page).getByText(expected[type], { exact: true }).first().waitFor();
+      await expectAxeClean(page);
+      await screenshot(page, `journal-edit-${type}-390x844`);
+      await top(page).getByRole('button', { name: 'Close' }).click();
+      await editor(page).waitFor({ state: 'detached' });
+    }
+  });
+
+  it('saves a changed title: shown in the Diary at once and after a reload, the other rows untouched', async () => {
+    const { page, ids } = await openDiary('qx-journal-edit-save-');
+    const before = await stored(page, ids.moment);
+    await openEditor(page, ids.moment);
+    const title = top(page).getByRole('textbox', { name: 'Title' });
+    await title.focus();
+    await page.keyboard.press('End');
+    await page.keyboard.type(' at dusk');
+    await top(page).getByRole('button', { name: 'Save' }).focus();
+    await page.keyboard.press('Enter');
+    await editor(page).waitFor({ state: 'detached', timeout: 20_000 });
+    await diaryRow(page, 'Walk by the river at dusk').waitFor({ timeout: 5_000 });
+    expect(await stored(page, ids.moment)).toEqual({ ...before, title: 'Walk by the river at dusk' });
+    await page.reload();
+    await startApp(page);
+    await diaryRow(page, 'Walk by the river at dusk').waitFor({ timeout: 20_000 });
+  });
+
+  it('asks before discarding a change, refuses an empty save and reports an entry deleted meanwhile', async () => {
+    const { page, ids } = await openDiary('qx-journal-edit-guards-');
+    await openEditor(page, ids.moment);
+    await top(page).getByRole('textbox', { name: 'Title' }).fill('Something else');
+    await top(page).getByRole('button', { name: 'Close' }).click();
+    const discard = page.getByRole('alertdialog');
+    await discard.getByText('There are unsaved changes that have been made to this entry.').waitFor();
+    await expectAxeClean(page);
+    await screenshot(page, 'journal-edit-discard-390x844');
+    await discard.getByRole('button', { name: 'Cancel' }).click();
+    await expect.poll(() => top(page).getByRole('textbox', { name: 'Title' }).inputValue()).toBe('Something else');
+    await top(page).getByRole('button', { name: 'Close' }).click();
+    await page.getByRole('alertdialog').getByRole('button', { name: 'Discard & go back' }).click();
+    await editor(page).waitFor({ state: 'detached' });
+    expect((await stored(page, ids.moment))?.title).toBe('Walk by the river');
+
+    // the physical entry holds one symptom; without it nothing is left to save
+    await openEditor(page, ids.physical);
+    await top(page).getByRole('button', { name: 'Remove', exact: true }).click();
+    await top(page).getByRole('button', { name: 'Save' }).click();
+    const empty = page.getByRole('alertdialog');
+    await empty.getByText('No values to save').waitFor();
+    await screenshot(page, 'journal-edit-empty-390x844');
+    await empty.getByRole('button', { name: 'OK' }).click();
+    await top(page).getByRole('button', { name: 'Save' }).click();
+    await page.getByRole('alertdialog').getByText('No values to save').waitFor();
+    await page.getByRole('alertdialog').getByRole('button', { name: 'OK' }).click();
+    await top(page).getByRole('button', { name: 'Close' }).click();
+    await page.getByRole('alertdialog').getByRole('button', { name: 'Discard & go back' }).click();
+    await editor(page).waitFor({ state: 'detached' });
+
+    await openEditor(page, ids.dream);
+    await app.call(page, 'open_app', `m.deleteJournalEntryInOpenApp(${ids.dream})`);
+    await top(page).getByRole('textbox', { name: 'Title' }).fill('Flying higher');
+    await top(page).getByRole('button', { name: 'Save' }).click();
+    await top(page)
+      .getByText('This entry no longer exists, so your changes could not be saved.')
+      .waitFor({ timeout: 10_000 });
+    expect(await stored(page, ids.dream)).toBeUndefined();
+    await expectAxeClean(page);
+  });
+});

@@ -1,0 +1,15 @@
+export { JournalEditBloc, type JournalEditBlocOptions } from './bloc/journal_edit_bloc.ts';
+export type {
+  JournalEditBlocDelegateProtocol,
+  JournalEditSectionOpenOperation,
+} from './bloc/journal_edit_bloc_delegate_protocol.ts';
+export { JournalEditEvent } from './bloc/journal_edit_event.ts';
+export { JournalEditState } from './bloc/journal_edit_state.ts';
+export { JournalEditEntryMissingError } from './model/journal_edit_entry_missing_error.ts';
+export {
+  JournalEditPage,
+  JournalEditWidget,
+  journalEditRouteName,
+  type JournalEditPageProps,
+} from './view/journal_edit_page.tsx';
+export { journalEditSections, type JournalEditSection } from './model/journal_edit_section.ts';

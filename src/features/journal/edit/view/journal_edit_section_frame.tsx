@@ -1,0 +1,56 @@
+import { useBloc, useBlocSelector } from '@qx/platform/bloc/react';
+import { deepEquals } from '@qx/platform/value';
+import type { ReactNode } from 'react';
+import { CircleButtonAdd } from '#common/ui/components/circle_button_add.tsx';
+import { CircleButtonEdit } from '#common/ui/components/circle_button_edit.tsx';
+import { SectionHeader } from '#common/ui/components/section_header.tsx';
+import { useAppLocalizations } from '#l10n/index.ts';
+import type { JournalEditBloc } from '../bloc/journal_edit_bloc.ts';
+import { journalEditBlocKey } from '../bloc/journal_edit_bloc_key.ts';
+import type { JournalEditEvent } from '../bloc/journal_edit_event.ts';
+import type { JournalEditState, JournalEditStateInput } from '../bloc/journal_edit_state.ts';
+
+/** What a section shows of the page state; it re-renders only when that differs by value. */
+export function useJournalEditSelector<T>(selector: (state: JournalEditState) => T): T {
+  return useBlocSelector(journalEditBlocKey, selector, deepEquals);
+}
+
+/** Posts an event to the page's state machine; one posted after it closed is dropped. */
+export function useJournalEditPost(): (event: JournalEditEvent) => void {
+  const bloc: JournalEditBloc = useBloc(journalEditBlocKey);
+  return (event) => {
+    if (!bloc.isClosed) bloc.add(event);
+  };
+}
+
+export const inputOf = (state: JournalEditState): JournalEditStateInput | undefined =>
+  state.kind === 'input' ? state : undefined;
+
+/** A section: its header with an edit or add button, then its content. */
+export function JournalEditSectionFrame(props: {
+  readonly title: string;
+  readonly onEdit?: () => void;
+  readonly onAdd?: () => void;
+  readonly children?: ReactNode;
+}): ReactNode {
+  const l10n = useAppLocalizations();
+  const trailing =
+    props.onEdit !== undefined ? (
+      <CircleButtonEdit
+        onTap={props.onEdit}
+        backgroundColor={0xff3f5290}
+        iconColor={0xffffffff}
+        label={`${props.title}: ${l10n.journal_edit_section_edit_button_label}`}
+      />
+    ) : props.onAdd !== undefined ? (
+      <CircleButtonAdd onTap={props.onAdd} label={props.title} />
+    ) : undefined;
+  return (
+    <section className="qx-journal-edit-section" aria-label={props.title}>
+      <SectionHeader title={props.title} padding="0 16px" trailing={trailing} />
+      {props.children !== undefined && props.children !== false && (
+        <div className="qx-journal-edit-section-content">{props.children}</div>
+      )}
+    </section>
+  );
+}

@@ -1,0 +1,454 @@
+import type {
+  DreamCategory,
+  ExperiencedSymptom,
+  FlexibleDate,
+  JournalEntryComprehensiveEdit,
+  Recording,
+  TextWithPeople,
+} from '@qx/models_repository';
+import { Bloc, maybeAdd, type Emitter } from '@qx/platform/bloc';
+import { ValueSet, type ReadonlyValueSet } from '@qx/platform/value';
+import { Subject, type Observable } from 'rxjs';
+import { FlowStatus, submissionFailureFor } from '#common/model/flow_status.ts';
+import { EmotionsPickerConfiguration } from '#common/ui/components/emotions_picker/model/emotions_picker_configuration.ts';
+import { IllegalStateError } from '#common/util/illegal_state_error.ts';
+import { JournalEditEntryMissingError, type JournalEditBlocDelegateProtocol } from '../../edit/index.ts';
+import type { JournalEditEntryDependencies } from './journal_edit_entry_dependencies.ts';
+import { JournalEditEntryEvent as Event, type JournalEditEntrySectionOpenEvent } from './journal_edit_entry_event.ts';
+import { JournalEditEntryState as State, type JournalEditEntryStateEdit } from './journal_edit_entry_state.ts';
+
+/** The opener of the entry editor; told to close it. */
+export interface JournalEditEntryBlocDelegateProtocol {
+  goBackSelected(): void;
+}
+
+export interface JournalEditEntryBlocOptions {
+  readonly delegate: JournalEditEntryBlocDelegateProtocol;
+  readonly journalEntryComprehensiveEdit: JournalEntryComprehensiveEdit;
+  readonly journalEntryId: number;
+  readonly userDataRepository: JournalEditEntryDependencies;
+  readonly logDebug?: (line: string) => void;
+}
+
+type Edit = JournalEntryComprehensiveEdit;
+/** A copy of a state of one of several variants that share the changed fields. */
+function copyState<S extends State>(state: S, changes: Partial<S>): S {
+  return (state as unknown as { copyWith(changes: Partial<S>): S }).copyWith(changes);
+}
+
+const setOf = <T>(items: Iterable<T>): ReadonlyValueSet<T> => new ValueSet(items);
+
+/**
+ * Edits one stored entry: the edit page at the bottom, at most one section page above it, the
+ * person-add flow on top while a person is added, and the save. Only the save waits.
+ */
+export class JournalEditEntryBloc extends Bloc<Event, State> implements JournalEditBlocDelegateProtocol {
+  readonly #delegate: JournalEditEntryBlocDelegateProtocol;
+  readonly #userDataRepository: JournalEditEntryDependencies;
+  readonly #initial: Edit;
+  readonly #flowStatus = new Subject<FlowStatus>();
+  readonly #logDebug: (line: string) => void;
+  #provider: (() => Edit) | undefined;
+
+  constructor(options: JournalEditEntryBlocOptions) {
+    super(
+      State.edit({
+        selectedJournalEntryId: options.journalEntryId,
+        journalEntryComprehensiveEdit: options.journalEntryComprehensiveEdit,
+        editPageRevision: 0,
+        addNewPersonWithName: undefined,
+        isSaving: false,
+      }),
+    );
+    this.#delegate = options.delegate;
+    this.#userDataRepository = options.userDataRepository;
+    this.#initial = options.journalEntryComprehensiveEdit;
+    this.#logDebug = options.logDebug ?? ((line) => console.debug(line));
+    this.on(
+      (_: Event): _ is Event => true,
+      (event, emit) => this.#handle(event, emit),
+    );
+  }
+
+  get flowStatus(): Observable<FlowStatus> {
+    return this.#flowStatus.asObservable();
+  }
+
+  registerJournalEntryComprehensiveEditToSaveProvider(provider: () => Edit): void {
+    this.#provider = provider;
+  }
+
+  getJournalEntryComprehensiveEditToSave(): Edit {
+    if (this.#provider === undefined) throw new IllegalStateError();
+    return this.#provider();
+  }
+
+  /** Compares values, not hashes: two different values never count as the same. */
+  get shouldShowDiscardChangesConfirmation(): boolean {
+    return !this.getJournalEntryComprehensiveEditToSave().equals(this.#initial);
+  }
+
+  // Section openings, from the edit page with its current value.
+  readonly editEmotionsSelected = (edit: Edit) =>
+    this.#post(Event.editEmotionsSelected({ journalEntryComprehensiveEdit: edit }));
+  readonly editEmotionsAfterwardsSelected = (edit: Edit) =>
+    this.#post(Event.editEmotionsAfterwardsSelected({ journalEntryComprehensiveEdit: edit }));
+  readonly editNarrativesSelected = (edit: Edit) =>
+    this.#post(Event.editNarrativesSelected({ journalEntryComprehensiveEdit: edit }));
+  readonly editGuardsSelected = (edit: Edit) =>
+    this.#post(Event.editGuardsSelected({ journalEntryComprehensiveEdit: edit }));
+  readonly editRelatedJournalEntriesSelected = (edit: Edit) =>
+    this.#post(Event.editRelatedJournalEntriesSelected({ journalEntryComprehensiveEdit: edit }));
+  readonly editDateFlexibleSelected = (edit: Edit) =>
+    this.#post(Event.editDateFlexibleSelected({ journalEntryComprehensiveEdit: edit }));
+  readonly editDescriptionSelected = (edit: Edit) =>
+    this.#post(Event.editDescriptionSelected({ journalEntryComprehensiveEdit: edit }));
+  readonly editDreamCategoriesSelected = (edit: Edit) =>
+    this.#post(Event.editDreamCategoriesSelected({ journalEntryComprehensiveEdit: edit }));
+  readonly editAnalysisSelected = (edit: Edit) =>
+    this.#post(Event.editAnalysisSelected({ journalEntryComprehensiveEdit: edit }));
+  readonly editExperiencedSymptomsSelected = (edit: Edit) =>
+    this.#post(Event.editExperiencedSymptomsSelected({ journalEntryComprehensiveEdit: edit }));
+  readonly editAnxietiesSelected = (edit: Edit) =>
+    this.#post(Event.editAnxietiesSelected({ journalEntryComprehensiveEdit: edit }));
+  readonly editConflictPersonSelected = (edit: Edit) =>
+    this.#post(Event.editConflictPersonSelected({ journalEntryComprehensiveEdit: edit }));
+  readonly editConflictCounterpartOpinionSelected = (edit: Edit) =>
+    this.#post(Event.editConflictCounterpartOpinionSelected({ journalEntryComprehensiveEdit: edit }));
+  readonly editOtherPersonFrustratedNeedsSelected = (edit: Edit) =>
+    this.#post(Event.editOtherPersonFrustratedNeedsSelected({ journalEntryComprehensiveEdit: edit }));
+  readonly editOtherPersonNarrativesSelected = (edit: Edit) =>
+    this.#post(Event.editOtherPersonNarrativesSelected({ journalEntryComprehensiveEdit: edit }));
+  readonly editOtherPersonGuardsSelected = (edit: Edit) =>
+    this.#post(Event.editOtherPersonGuardsSelected({ journalEntryComprehensiveEdit: edit }));
+  readonly editNextConversationStarterSelected = (edit: Edit) =>
+    this.#post(Event.editNextConversationStarterSelected({ journalEntryComprehensiveEdit: edit }));
+
+  // Results handed back by the section editors.
+  journalEditDescriptionSaveSelected(description: TextWithPeople, descriptionRecording: Recording | undefined): void {
+    this.#post(Event.editDescriptionSaveSelected({ description, descriptionRecording }));
+  }
+  journalEditAnalysisSaveSelected(analysis: TextWithPeople, analysisRecording: Recording | undefined): void {
+    this.#post(Event.editAnalysisSaveSelected({ analysis, analysisRecording }));
+  }
+  journalEditConflictCounterpartOpinionSaveSelected(
+    conflictCounterpartOpinion: TextWithPeople,
+    conflictCounterpartOpinionRecording: Recording | undefined,
+  ): void {
+    this.#post(
+      Event.editConflictCounterpartOpinionSaveSelected({
+        conflictCounterpartOpinion,
+        conflictCounterpartOpinionRecording,
+      }),
+    );
+  }
+  journalEditConflictPersonSaveSelected(selectedConflictPersonId: number | undefined): void {
+    this.#post(Event.editConflictPersonSaveSelected({ selectedConflictPersonId }));
+  }
+  journalEditDateFlexibleSaveSelected(selectedFlexibleDate: FlexibleDate): void {
+    this.#post(Event.editDateFlexibleSaveSelected({ selectedFlexibleDate }));
+  }
+  journalEditDreamCategoriesSaveSelected(selectedDreamCategories: Iterable<DreamCategory>): void {
+    this.#post(Event.editDreamCategoriesSaveSelected({ selectedDreamCategories: setOf(selectedDreamCategories) }));
+  }
+  journalEditExperiencedSymptomsSaveSelected(experiencedSymptoms: Iterable<ExperiencedSymptom>): void {
+    this.#post(Event.editExperiencedSymptomsSaveSelected({ experiencedSymptoms: setOf(experiencedSymptoms) }));
+  }
+  journalEditGuardsSaveSelected(selectedGuardIds: Iterable<number>): void {
+    this.#post(Event.editGuardsSaveSelected({ selectedGuardIds: setOf(selectedGuardIds) }));
+  }
+  journalEditNarrativesSaveSelected(selectedNarrativeIds: Iterable<number>): void {
+    this.#post(Event.editNarrativesSaveSelected({ selectedNarrativeIds: setOf(selectedNarrativeIds) }));
+  }
+  journalEditNextConversationStarterSaveSelected(nextConversationStarter: string | undefined): void {
+    this.#post(Event.editNextConversationStarterSaveSelected({ nextConversationStarter }));
+  }
+  journalEditOtherPersonFrustratedNeedsSaveSelected(ids: Iterable<number>): void {
+    this.#post(
+      Event.editOtherPersonFrustratedNeedsSaveSelected({ selectedOtherPersonFrustratedSubneedIds: setOf(ids) }),
+    );
+  }
+  journalEditOtherPersonGuardsSaveSelected(ids: Iterable<number>): void {
+    this.#post(Event.editOtherPersonGuardsSaveSelected({ selectedOtherPersonGuardIds: setOf(ids) }));
+  }
+  journalEditOtherPersonNarrativesSaveSelected(ids: Iterable<number>): void {
+    this.#post(Event.editOtherPersonNarrativesSaveSelected({ selectedOtherPersonNarrativeIds: setOf(ids) }));
+  }
+  journalEditRelatedJournalEntriesSaveSelected(ids: Iterable<number>): void {
+    this.#post(Event.editRelatedJournalEntriesSaveSelected({ selectedJournalEntryIds: setOf(ids) }));
+  }
+  /** The emotions picker serves two sections; the open one takes the result. */
+  emotionsPickerSaveSelected(selectedEmotionIds: ReadonlySet<number>): void {
+    const kind = this.state.kind;
+    if (kind === 'editEmotions')
+      this.#post(Event.editEmotionsSaveSelected({ selectedEmotionIds: setOf(selectedEmotionIds) }));
+    if (kind === 'editEmotionsAfterwards') {
+      this.#post(Event.editEmotionsAfterwardsSaveSelected({ selectedEmotionIdsAfterwards: setOf(selectedEmotionIds) }));
+    }
+  }
+  addNewPerson(name: string): void {
+    this.#post(Event.addNewPersonSelected({ name }));
+  }
+  journalAddAnxietyJournalEntryUpdated(): void {
+    this.#post(Event.journalAddAnxietyJournalEntryUpdated());
+  }
+  saveSelected(): void {
+    this.#post(Event.saveSelected());
+  }
+  goBackSelected(): void {
+    this.#post(Event.goBackSelected());
+  }
+
+  override async close(): Promise<void> {
+    this.#flowStatus.complete();
+    await super.close();
+  }
+
+  #post(event: Event): void {
+    maybeAdd(this, event);
+  }
+
+  #publish(status: FlowStatus): void {
+    // a save that ends after the editor closed has nobody left to tell
+    if (!this.#flowStatus.closed) this.#flowStatus.next(status);
+  }
+
+  async #handle(event: Event, emit: Emitter<State>): Promise<void> {
+    const state = this.state;
+    switch (event.kind) {
+      case 'saveSelected':
+        return this.#save(emit);
+      case 'goBackSelected':
+        return this.#goBack(emit);
+      case 'journalAddAnxietyJournalEntryUpdated':
+        this.#delegate.goBackSelected();
+        return;
+      case 'addNewPersonSelected':
+        if (
+          state.kind === 'edit' ||
+          state.kind === 'editDescription' ||
+          state.kind === 'editAnalysis' ||
+          state.kind === 'editConflictCounterpartOpinion'
+        ) {
+          emit(copyState(state, { addNewPersonWithName: event.name }));
+        }
+        return;
+    }
+    if ('journalEntryComprehensiveEdit' in event) {
+      const opened = this.#opened(event);
+      if (opened !== undefined) emit(opened);
+      return;
+    }
+    const result = this.#applied(event);
+    if (result === undefined) return;
+    const changed = !result.equals(state.journalEntryComprehensiveEdit);
+    emit(this.#edit(result, state.editPageRevision + (changed ? 1 : 0)));
+  }
+
+  #edit(journalEntryComprehensiveEdit: Edit, editPageRevision: number): JournalEditEntryStateEdit {
+    return State.edit({
+      selectedJournalEntryId: this.state.selectedJournalEntryId,
+      journalEntryComprehensiveEdit,
+      editPageRevision,
+      addNewPersonWithName: undefined,
+      isSaving: false,
+    });
+  }
+
+  /** The section state an opening leads to, or none when the section cannot open. */
+  #opened(event: JournalEditEntrySectionOpenEvent): State | undefined {
+    const edit = event.journalEntryComprehensiveEdit;
+    const entry = edit.journalEntryEdit;
+    const common = {
+      selectedJournalEntryId: this.state.selectedJournalEntryId,
+      journalEntryComprehensiveEdit: edit,
+      // the edit page already holds the value it hands over, so it keeps its identity
+      editPageRevision: this.state.editPageRevision,
+    };
+    const typeValue = entry.type.value;
+    const personId = edit.conflictPersonId;
+    switch (event.kind) {
+      case 'editEmotionsSelected':
+        return State.editEmotions({
+          ...common,
+          selectedEmotionIds: edit.emotionIds,
+          emotionsPickerConfiguration: EmotionsPickerConfiguration.journalEditEmotions({
+            journalEntryTypeValue: typeValue,
+          }),
+        });
+      case 'editEmotionsAfterwardsSelected':
+        return State.editEmotionsAfterwards({
+          ...common,
+          selectedEmotionIdsAfterwards: edit.emotionIdsAfterwards,
+          emotionsPickerConfiguration: EmotionsPickerConfiguration.journalEditEmotionsAfterwards({
+            journalEntryTypeValue: typeValue,
+          }),
+        });
+      case 'editNarrativesSelected':
+        return State.editNarratives({
+          ...common,
+          selectedNarrativeIds: edit.narrativeIds,
+          selectedEmotionIds: edit.emotionIds,
+          selectedPeople: entry.taggedPeople,
+        });
+      case 'editGuardsSelected':
+        return State.editGuards({ ...common, selectedGuardIds: edit.guardIds });
+      case 'editRelatedJournalEntriesSelected':
+        return State.editRelatedJournalEntries({ ...common, selectedJournalEntryIds: edit.relatedJournalEntryIds });
+      case 'editDateFlexibleSelected':
+        return entry.occurredAtFlexibleDate === undefined
+          ? undefined
+          : State.editDateFlexible({ ...common, selectedFlexibleDate: entry.occurredAtFlexibleDate });
+      case 'editDescriptionSelected':
+        return State.editDescription({
+          ...common,
+          description: entry.description,
+          descriptionRecording: entry.descriptionRecording,
+          addNewPersonWithName: undefined,
+        });
+      case 'editDreamCategoriesSelected':
+        return State.editDreamCategories({ ...common, selectedDreamCategories: edit.dreamCategories });
+      case 'editAnalysisSelected':
+        return State.editAnalysis({
+          ...common,
+          analysis: entry.analysis,
+          analysisRecording: entry.analysisRecording,
+          addNewPersonWithName: undefined,
+        });
+      case 'editExperiencedSymptomsSelected':
+        return State.editExperiencedSymptoms({ ...common, experiencedSymptoms: edit.experiencedSymptoms });
+      case 'editAnxietiesSelected':
+        return State.editAnxieties(common);
+      case 'editConflictPersonSelected':
+        return State.editConflictPerson({ ...common, selectedConflictPersonId: personId });
+      case 'editConflictCounterpartOpinionSelected':
+        return State.editConflictCounterpartOpinion({
+          ...common,
+          conflictCounterpartOpinion: entry.conflictCounterpartOpinion,
+          conflictCounterpartOpinionRecording: entry.conflictCounterpartOpinionRecording,
+          addNewPersonWithName: undefined,
+        });
+      case 'editOtherPersonFrustratedNeedsSelected':
+        return personId === undefined
+          ? undefined
+          : State.editOtherPersonFrustratedNeeds({
+              ...common,
+              selectedOtherPersonFrustratedSubneedIds: edit.otherPersonFrustratedSubneedIds,
+              personId,
+            });
+      case 'editOtherPersonNarrativesSelected':
+        return personId === undefined
+          ? undefined
+          : State.editOtherPersonNarratives({
+              ...common,
+              selectedOtherPersonNarrativeIds: edit.otherPersonNarrativeIds,
+              personId,
+            });
+      case 'editOtherPersonGuardsSelected':
+        return State.editOtherPersonGuards({ ...common, selectedOtherPersonGuardIds: edit.otherPersonGuardIds });
+      case 'editNextConversationStarterSelected':
+        return State.editNextConversationStarter({
+          ...common,
+          nextConversationStarter: entry.nextConversationStarter,
+        });
+    }
+  }
+
+  /** The held value with a section's result in it, or none when the result is not for the open section. */
+  #applied(event: Event): Edit | undefined {
+    const state = this.state;
+    const edit = state.journalEntryComprehensiveEdit;
+    const expected = event.kind.replace(/SaveSelected$/, '');
+    if (state.kind !== expected) return undefined;
+    switch (event.kind) {
+      case 'editEmotionsSaveSelected':
+        return edit.copyWith({ emotionIds: event.selectedEmotionIds });
+      case 'editEmotionsAfterwardsSaveSelected':
+        return edit.copyWith({ emotionIdsAfterwards: event.selectedEmotionIdsAfterwards });
+      case 'editNarrativesSaveSelected':
+        return edit.copyWith({ narrativeIds: event.selectedNarrativeIds });
+      case 'editGuardsSaveSelected':
+        return edit.copyWith({ guardIds: event.selectedGuardIds });
+      case 'editRelatedJournalEntriesSaveSelected':
+        return edit.copyWith({ relatedJournalEntryIds: event.selectedJournalEntryIds });
+      case 'editDateFlexibleSaveSelected': {
+        const date = event.selectedFlexibleDate.date;
+        if (date === undefined) return undefined;
+        return edit.copyWithJournalEntryEdit({ occurredAt: date, occurredAtFlexibleDate: event.selectedFlexibleDate });
+      }
+      case 'editDescriptionSaveSelected':
+        return edit.copyWithJournalEntryEdit({
+          description: event.description,
+          descriptionRecording: event.descriptionRecording,
+        });
+      case 'editDreamCategoriesSaveSelected':
+        return edit.copyWith({ dreamCategories: event.selectedDreamCategories });
+      case 'editAnalysisSaveSelected':
+        return edit.copyWithJournalEntryEdit({ analysis: event.analysis, analysisRecording: event.analysisRecording });
+      case 'editExperiencedSymptomsSaveSelected':
+        return edit.copyWith({ experiencedSymptoms: event.experiencedSymptoms });
+      case 'editConflictPersonSaveSelected':
+        return edit.copyWithConflictPersonId(event.selectedConflictPersonId);
+      case 'editConflictCounterpartOpinionSaveSelected':
+        return edit.copyWithJournalEntryEdit({
+          conflictCounterpartOpinion: event.conflictCounterpartOpinion,
+          conflictCounterpartOpinionRecording: event.conflictCounterpartOpinionRecording,
+        });
+      case 'editOtherPersonFrustratedNeedsSaveSelected':
+        return edit.copyWith({ otherPersonFrustratedSubneedIds: event.selectedOtherPersonFrustratedSubneedIds });
+      case 'editOtherPersonNarrativesSaveSelected':
+        return edit.copyWith({ otherPersonNarrativeIds: event.selectedOtherPersonNarrativeIds });
+      case 'editOtherPersonGuardsSaveSelected':
+        return edit.copyWith({ otherPersonGuardIds: event.selectedOtherPersonGuardIds });
+      case 'editNextConversationStarterSaveSelected':
+        return edit.copyWithJournalEntryEdit({ nextConversationStarter: event.nextConversationStarter ?? '' });
+      default:
+        return undefined;
+    }
+  }
+
+  #goBack(emit: Emitter<State>): void {
+    const state = this.state;
+    if (state.kind === 'edit') {
+      if (state.addNewPersonWithName === undefined) this.#delegate.goBackSelected();
+      else emit(state.copyWith({ addNewPersonWithName: undefined, isSaving: false }));
+      return;
+    }
+    if (
+      (state.kind === 'editDescription' ||
+        state.kind === 'editAnalysis' ||
+        state.kind === 'editConflictCounterpartOpinion') &&
+      state.addNewPersonWithName !== undefined
+    ) {
+      emit(copyState(state, { addNewPersonWithName: undefined }));
+      return;
+    }
+    emit(this.#edit(state.journalEntryComprehensiveEdit, state.editPageRevision));
+  }
+
+  async #save(emit: Emitter<State>): Promise<void> {
+    const before = this.state;
+    if (before.kind !== 'edit' || before.isSaving) return;
+    emit(before.copyWith({ isSaving: true }));
+    this.#publish(FlowStatus.submissionInProgress());
+    try {
+      const id = before.selectedJournalEntryId;
+      await this.#userDataRepository.updateJournalEntry(id, this.getJournalEntryComprehensiveEditToSave());
+      // an update of an entry that is gone writes nothing and still completes: that is no success
+      if ((await this.#userDataRepository.getSingleJournalEntry(id)) === undefined) {
+        throw new JournalEditEntryMissingError();
+      }
+    } catch (error) {
+      this.#logDebug(`Updating journal entry failed: ${error instanceof Error ? error.message : String(error)}`);
+      this.#publish(
+        error instanceof JournalEditEntryMissingError
+          ? FlowStatus.submissionFailure({ exception: error as Error })
+          : submissionFailureFor(error),
+      );
+      if (!this.isClosed) emit(before.copyWith({ isSaving: false }));
+      return;
+    }
+    this.#publish(FlowStatus.submissionSuccess());
+    this.#delegate.goBackSelected();
+  }
+}
