@@ -1,6 +1,7 @@
 import { BlocProvider, useBloc } from '@qx/platform/bloc/react';
 import { useIsMounted, useZephiNavigator, ZephiNavigationActions } from '@qx/zephi_ui';
 import type { ReactNode } from 'react';
+import type { Components } from 'react-markdown';
 import { DoubleButtonFooter } from '#common/ui/components/footers.tsx';
 import { MarkdownText } from '#common/ui/components/markdown_text.tsx';
 import { PlatformPage, type Page } from '#common/ui/page/page.ts';
@@ -39,6 +40,14 @@ export function JournalAddAnxietyIntroWidget(props: {
   );
 }
 
+// the text's headings sit under the page's title
+const sectionHeadings: Components = {
+  h1: ({ children }) => <h2 className="zephi-m-title-large">{children}</h2>,
+  h2: ({ children }) => <h2 className="zephi-m-title-large">{children}</h2>,
+  h3: ({ children }) => <h2 className="zephi-m-title-large">{children}</h2>,
+  h4: ({ children }) => <h2 className="zephi-m-title-large">{children}</h2>,
+};
+
 export function JournalAddAnxietyIntroContent(): ReactNode {
   const l10n = useAppLocalizations();
   const bloc = useBloc(journalAddAnxietyIntroBlocKey);
@@ -51,7 +60,7 @@ export function JournalAddAnxietyIntroContent(): ReactNode {
       title={l10n.journal_add_anxiety_intro_title}
       controls={() => (
         <div className="qx-journal-add-anxiety-markdown">
-          <MarkdownText>{l10n.journal_add_anxiety_intro_text_markdown}</MarkdownText>
+          <MarkdownText components={sectionHeadings}>{l10n.journal_add_anxiety_intro_text_markdown}</MarkdownText>
         </div>
       )}
       footer={
