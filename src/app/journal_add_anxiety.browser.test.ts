@@ -43,10 +43,18 @@ describe('an anxiety entry in the built app', () => {
     await field.fill(reasonsAgainst);
     // back to the origin and forward again: both texts are still there
     await top(page).getByRole('button', { name: 'Back' }).click();
+    if (name === 'exam') {
+      await page.getByRole('heading', { name: 'Which narratives feed this anxiety?' }).waitFor();
+      await top(page).getByRole('button', { name: 'Back' }).click();
+    }
+    await page.getByRole('heading', { name: 'Where does this anxiety come from?' }).waitFor();
     await page.getByRole('heading', { name: 'What speaks against this anxiety?' }).waitFor({ state: 'detached' });
     expect(await top(page).getByRole('textbox').inputValue()).toBe(origin);
     await top(page).getByRole('button', { name: 'Next' }).click();
-    if (name === 'exam') await top(page).getByRole('button', { name: 'Next' }).click();
+    if (name === 'exam') {
+      await page.getByRole('heading', { name: 'Which narratives feed this anxiety?' }).waitFor();
+      await top(page).getByRole('button', { name: 'Next' }).click();
+    }
     await page.getByRole('heading', { name: 'What speaks against this anxiety?' }).waitFor();
     expect(await top(page).getByRole('textbox').inputValue()).toBe(reasonsAgainst);
     await checked(page, `${name}-reasons-against`);
@@ -92,14 +100,14 @@ describe('an anxiety entry in the built app', () => {
     await checked(page, 'selection');
     await analyse(page, /The exam next week/, 'A teacher who mocked me', 'I studied for weeks', 'exam');
     await analyse(page, /I will be left alone/, 'We moved a lot', 'My friends stay', 'narrative');
-    await top(page).getByRole('heading', { name: 'Examined' }).waitFor();
+    await top(page).getByRole('heading', { name: 'Examined', exact: true }).waitFor();
     await checked(page, 'selection-examined');
 
     // going back to define and forward again keeps what was examined
     await top(page).getByRole('button', { name: 'Back' }).click();
     await page.getByRole('heading', { name: 'What are you afraid of?' }).waitFor();
     await top(page).getByRole('button', { name: 'Next' }).click();
-    await top(page).getByRole('heading', { name: 'Examined' }).waitFor();
+    await top(page).getByRole('heading', { name: 'Examined', exact: true }).waitFor();
 
     // the first save fails inside the database: the answers stay and the retry stores one entry
     await armFailNextJournalEntryInsert(page);
