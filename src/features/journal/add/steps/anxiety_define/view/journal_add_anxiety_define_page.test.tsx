@@ -89,7 +89,7 @@ describe('the anxiety define step', () => {
     press(screen.getByRole('button', { name: l10n.journal_add_anxiety_define_add_anxiety_button }));
     await waitFor(() => expect(screen.getAllByRole('textbox')).toHaveLength(2));
     expect(calls.at(-1)).toBe('anxieties The exam|-');
-    press(screen.getByRole('button', { name: 'Show more' }));
+    press(await screen.findByRole('button', { name: 'Show more' }));
     await screen.findByRole('button', { name: 'Show less' });
     press(next());
     await waitFor(() => expect(calls.at(-1)).toBe('next define'));
