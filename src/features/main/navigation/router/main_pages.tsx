@@ -2,6 +2,7 @@ import type { JournalEntryTypeValue } from '@qx/models_repository';
 import type { AppLocalizations } from '#l10n/index.ts';
 import { WebViewPage } from '#common/ui/components/webview/web_view_page.tsx';
 import { ModalSheetPage, type Page } from '#common/ui/page/page.ts';
+import { JournalAddAnxietyCoordinatorRouterContainerPage } from '#features/journal/add/anxiety/index.ts';
 import {
   JournalAddBreathWorkCoordinatorRouterContainerPage,
   isJournalEntryBreathWorkType,
@@ -95,6 +96,16 @@ const addJournalEntryPages: { readonly [T in JournalEntryTypeValue]?: MainPageBu
   startDay: (_, { mainBloc }) =>
     JournalAddStartDayRouterContainerPage({
       opener: { goBackSelected: () => mainBloc.goBackSelected(), newJournalEntryCreated: () => {} },
+      registerUnsavedChanges: (hasUnsavedChanges) => mainBloc.registerUnsavedChanges(hasUnsavedChanges),
+    }),
+  anxiety: (_, { mainBloc }) =>
+    JournalAddAnxietyCoordinatorRouterContainerPage({
+      delegate: {
+        goBackSelected: () => mainBloc.goBackSelected(),
+        newJournalEntryCreated: () => {},
+        journalAddAnxietyJournalEntryUpdated: () => {},
+      },
+      journalEntryTypeValue: 'anxiety',
       registerUnsavedChanges: (hasUnsavedChanges) => mainBloc.registerUnsavedChanges(hasUnsavedChanges),
     }),
   endDay: (_, { mainBloc }) =>

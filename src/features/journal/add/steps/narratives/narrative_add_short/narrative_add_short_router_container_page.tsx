@@ -1,4 +1,4 @@
-import { NarrativeComprehensiveEdit, NarrativeEdit } from '@qx/models_repository';
+import { NarrativeComprehensiveEdit, NarrativeEdit, type NarrativeCategory } from '@qx/models_repository';
 import { useRepository } from '@qx/platform/bloc/react';
 import type { ReactNode } from 'react';
 import { PlatformPage, type Page } from '#common/ui/page/page.ts';
@@ -9,18 +9,22 @@ import { NarrativeTitleEntryWizard } from './narrative_title_entry_wizard.tsx';
 
 export const narrativeAddShortRouterRouteName = '/narrative-add-short-router';
 
-/** Writes a new narrative by its title, over the page that asked for it. */
+/** Writes a new narrative by its title, over the page that asked for it, in the categories given. */
 export function NarrativeAddShortRouterContainerPage(props: {
   readonly delegate: NarrativeAddShortBlocDelegateProtocol;
+  readonly preselectCategories?: Iterable<NarrativeCategory>;
 }): Page {
   return PlatformPage({
     name: narrativeAddShortRouterRouteName,
     fullscreenDialog: true,
-    child: <NarrativeAddShort delegate={props.delegate} />,
+    child: <NarrativeAddShort delegate={props.delegate} preselectCategories={props.preselectCategories} />,
   });
 }
 
-export function NarrativeAddShort(props: { readonly delegate: NarrativeAddShortBlocDelegateProtocol }): ReactNode {
+export function NarrativeAddShort(props: {
+  readonly delegate: NarrativeAddShortBlocDelegateProtocol;
+  readonly preselectCategories?: Iterable<NarrativeCategory>;
+}): ReactNode {
   const l10n = useAppLocalizations();
   const repository = useRepository(userDataRepositoryKey);
   return (
@@ -32,7 +36,9 @@ export function NarrativeAddShort(props: { readonly delegate: NarrativeAddShortB
       what="narrative"
       create={(title) =>
         repository.createNarrativeAddedManually(
-          NarrativeComprehensiveEdit.empty().copyWith({ narrativeEdit: NarrativeEdit.empty().copyWith({ title }) }),
+          NarrativeComprehensiveEdit.empty().copyWith({
+            narrativeEdit: NarrativeEdit.empty(props.preselectCategories).copyWith({ title }),
+          }),
         )
       }
       onCreated={(created) => props.delegate.newNarrativeCreated(created)}

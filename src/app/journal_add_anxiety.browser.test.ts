@@ -1,0 +1,167 @@
+import type { Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { screenshot } from '../../packages/platform/test_harness/page_checks.ts';
+import {
+  armFailNextJournalEntryInsert,
+  BuiltJournalApp,
+  expectAxeClean,
+  failNextJournalEntryInsert,
+  logIn,
+  password,
+  topPage as top,
+} from './test_support/journal_app_browser.ts';
+import type { StoredAnxietyEntry } from './test_support/journal_anxiety_setup.ts';
+
+describe('an anxiety entry in the built app', () => {
+  const app = new BuiltJournalApp();
+
+  beforeAll(() => app.start(['journal_seed.ts', 'journal_anxiety_setup.ts']), 180_000);
+  afterAll(() => app.close());
+
+  const checked = async (page: Page, name: string) => {
+    await expectAxeClean(page);
+    await screenshot(page, `journal-add-anxiety-${name}-390x844`);
+  };
+
+  /** Opens the item's analysis from the selection step and walks it, typing an origin and reasons against. */
+  const analyse = async (page: Page, row: RegExp, origin: string, reasonsAgainst: string, name: string) => {
+    await top(page).getByRole('button', { name: row }).click();
+    await page.getByRole('heading', { name: 'Where does this anxiety come from?' }).waitFor();
+    await checked(page, `${name}-origin`);
+    await top(page).getByRole('textbox').fill(origin);
+    await top(page).getByRole('button', { name: 'Next' }).click();
+    if (name === 'exam') {
+      await page.getByRole('heading', { name: 'Which narratives feed this anxiety?' }).waitFor();
+      await top(page)
+        .getByRole('checkbox', { name: /I will be left alone/ })
+        .waitFor({ state: 'attached' });
+      await checked(page, `${name}-narratives`);
+      await top(page).getByRole('button', { name: 'Next' }).click();
+    }
+    await page.getByRole('heading', { name: 'What speaks against this anxiety?' }).waitFor();
+    const field = top(page).getByRole('textbox');
+    await field.fill(reasonsAgainst);
+    // back to the origin and forward again: both texts are still there
+    await top(page).getByRole('button', { name: 'Back' }).click();
+    if (name === 'exam') {
+      await page.getByRole('heading', { name: 'Which narratives feed this anxiety?' }).waitFor();
+      await top(page).getByRole('button', { name: 'Back' }).click();
+    }
+    await page.getByRole('heading', { name: 'Where does this anxiety come from?' }).waitFor();
+    await page.getByRole('heading', { name: 'What speaks against this anxiety?' }).waitFor({ state: 'detached' });
+    expect(await top(page).getByRole('textbox').inputValue()).toBe(origin);
+    await top(page).getByRole('button', { name: 'Next' }).click();
+    if (name === 'exam') {
+      await page.getByRole('heading', { name: 'Which narratives feed this anxiety?' }).waitFor();
+      await top(page).getByRole('button', { name: 'Next' }).click();
+    }
+    await page.getByRole('heading', { name: 'What speaks against this anxiety?' }).waitFor();
+    expect(await top(page).getByRole('textbox').inputValue()).toBe(reasonsAgainst);
+    await checked(page, `${name}-reasons-against`);
+    await top(page).getByRole('button', { name: 'Next' }).click();
+    await page.locator('[data-route="/journal-add-anxiety-analyze-coordinator-router"]').waitFor({ state: 'detached' });
+  };
+
+  it('defines and analyses two items, keeps every answer through a failed save, and stores one entry', async () => {
+    const page = await app.newTab('qx-journal-anxiety-');
+    await page.addInitScript(failNextJournalEntryInsert);
+    await app.seedJournal(page);
+    await app.call(
+      page,
+      'journal_anxiety_setup',
+      `m.addFearsNarratives(${JSON.stringify(password)}, ['I will be left alone'])`,
+    );
+    await page.goto(app.baseUrl);
+    await logIn(page);
+
+    await page.getByRole('button', { name: 'Reflect' }).click();
+    await page.getByRole('button', { name: /^Deal with Anxiety/ }).click();
+    await page.getByRole('heading', { name: 'Cope with Anxiety' }).waitFor({ timeout: 20_000 });
+    await checked(page, 'intro');
+    await top(page).getByRole('button', { name: 'Start' }).click();
+
+    await page.getByRole('heading', { name: 'What are you afraid of?' }).waitFor();
+    const next = top(page).getByRole('button', { name: 'Next' });
+    expect(await next.isDisabled()).toBe(true);
+    await top(page).getByRole('textbox').first().fill('The exam next week');
+    await top(page).getByRole('button', { name: 'Add anxiety' }).click();
+    await top(page).getByRole('textbox').nth(1).fill('The flight home');
+    await top(page).getByRole('button', { name: 'I will be left alone' }).click();
+    expect(
+      await top(page)
+        .getByRole('checkbox', { name: /I will be left alone/ })
+        .isChecked(),
+    ).toBe(true);
+    await checked(page, 'define');
+    await next.click();
+
+    await page.getByRole('heading', { name: 'Choose an anxiety to examine' }).waitFor();
+    await top(page).getByRole('heading', { name: 'Not yet examined' }).waitFor();
+    await checked(page, 'selection');
+    await analyse(page, /The exam next week/, 'A teacher who mocked me', 'I studied for weeks', 'exam');
+    await analyse(page, /I will be left alone/, 'We moved a lot', 'My friends stay', 'narrative');
+    await top(page).getByRole('heading', { name: 'Examined', exact: true }).waitFor();
+    await checked(page, 'selection-examined');
+
+    // going back to define and forward again keeps what was examined
+    await top(page).getByRole('button', { name: 'Back' }).click();
+    await page.getByRole('heading', { name: 'What are you afraid of?' }).waitFor();
+    await top(page).getByRole('button', { name: 'Next' }).click();
+    await top(page).getByRole('heading', { name: 'Examined', exact: true }).waitFor();
+
+    // the first save fails inside the database: the answers stay and the retry stores one entry
+    await armFailNextJournalEntryInsert(page);
+    await top(page).getByRole('button', { name: 'Done' }).click();
+    await top(page).getByText('The entry could not be saved.', { exact: false }).waitFor({ timeout: 20_000 });
+    await checked(page, 'save-failed');
+    await top(page).getByRole('button', { name: 'Done' }).click();
+    await page
+      .locator('[data-route="/journal-add-anxiety-coordinator-router"]')
+      .waitFor({ state: 'detached', timeout: 20_000 });
+    const home = page.locator('[data-route="/home"]');
+    await home.getByText('The exam next week').first().waitFor({ timeout: 20_000 });
+    await screenshot(page, 'journal-add-anxiety-diary-390x844');
+
+    await app.onOrigin(page);
+    const stored = (await app.call(
+      page,
+      'journal_anxiety_setup',
+      `m.readAnxietyEntries(${JSON.stringify(password)})`,
+    )) as StoredAnxietyEntry[];
+    expect(stored).toEqual([
+      {
+        anxieties: [
+          { text: 'The exam next week', origin: 'A teacher who mocked me', reasonsAgainst: 'I studied for weeks' },
+          { text: 'The flight home', origin: '', reasonsAgainst: '' },
+        ],
+        narratives: [{ title: 'I will be left alone', origin: 'We moved a lot', linked: true }],
+      },
+    ]);
+    await page.goto(app.baseUrl);
+    await logIn(page);
+    await page.locator('[data-route="/home"]').getByText('The exam next week').first().waitFor({ timeout: 20_000 });
+    await page.locator('[data-route="/home"]').getByText('I will be left alone').first().waitFor();
+  }, 300_000);
+
+  it('asks before closing the flow with an anxiety typed, also on the browser back button', async () => {
+    const page = await app.newTab('qx-journal-anxiety-');
+    await app.seedJournal(page);
+    await page.goto(app.baseUrl);
+    await logIn(page);
+    await page.getByRole('button', { name: 'Reflect' }).click();
+    await page.getByRole('button', { name: /^Deal with Anxiety/ }).click();
+    await top(page).getByRole('button', { name: 'Start' }).click({ timeout: 20_000 });
+    await top(page).getByRole('textbox').first().fill('The exam');
+    await page.goBack();
+    await page
+      .getByRole('alertdialog')
+      .getByText('There are unsaved changes that have been made to this entry.')
+      .waitFor();
+    await checked(page, 'discard');
+    await page.getByRole('button', { name: 'Cancel' }).click();
+    expect(await top(page).getByRole('textbox').first().inputValue()).toBe('The exam');
+    await top(page).getByRole('button', { name: 'Close' }).click();
+    await page.getByRole('button', { name: 'Discard & go back' }).click();
+    await page.locator('[data-route="/journal-add-anxiety-coordinator-router"]').waitFor({ state: 'detached' });
+  }, 240_000);
+});

@@ -1,0 +1,79 @@
+import { BlocProvider, useBloc, useBlocSelector } from '@qx/platform/bloc/react';
+import { useMemo, type ReactNode } from 'react';
+import { Navigator } from '#common/ui/page/navigator.tsx';
+import { PlatformPage, type Page } from '#common/ui/page/page.ts';
+import { JournalAddAnxietyAnalyzeNarrativesPage } from '../../../steps/anxiety_analyze_narratives/index.ts';
+import {
+  JournalAddAnxietyAnalyzeOriginPage,
+  JournalAddAnxietyAnalyzeReasonsAgainstPage,
+} from '../../../steps/anxiety_analyze_text/index.ts';
+import { NarrativeAddShortRouterContainerPage } from '../../../steps/narratives/index.ts';
+import type { AnalyzeAnxietyItem } from '../../model/analyze_anxiety_item.ts';
+import type { JournalAddAnxietyAnalyzeFlowStep } from '../../model/journal_add_anxiety_analyze_flow_step.ts';
+import {
+  JournalAddAnxietyAnalyzeCoordinatorBloc,
+  type JournalAddAnxietyAnalyzeCoordinatorBlocDelegateProtocol,
+} from '../bloc/journal_add_anxiety_analyze_coordinator_bloc.ts';
+import { journalAddAnxietyAnalyzeCoordinatorBlocKey } from '../bloc/journal_add_anxiety_analyze_coordinator_bloc_key.ts';
+import type { JournalAddAnxietyAnalyzeCoordinatorState } from '../bloc/journal_add_anxiety_analyze_coordinator_state.ts';
+
+export const journalAddAnxietyAnalyzeCoordinatorRouterRouteName = '/journal-add-anxiety-analyze-coordinator-router';
+
+/** The analysis of one item, as a full-screen dialog over the anxiety flow. */
+export function JournalAddAnxietyAnalyzeCoordinatorRouterContainerPage(props: {
+  readonly parent: JournalAddAnxietyAnalyzeCoordinatorBlocDelegateProtocol;
+  readonly anxietyItem: AnalyzeAnxietyItem;
+}): Page {
+  return PlatformPage({
+    name: journalAddAnxietyAnalyzeCoordinatorRouterRouteName,
+    fullscreenDialog: true,
+    child: <JournalAddAnxietyAnalyzeCoordinatorRouterContainer {...props} />,
+  });
+}
+
+/** Makes the analysis' coordinator for the item; it is closed with the page. */
+export function JournalAddAnxietyAnalyzeCoordinatorRouterContainer(props: {
+  readonly parent: JournalAddAnxietyAnalyzeCoordinatorBlocDelegateProtocol;
+  readonly anxietyItem: AnalyzeAnxietyItem;
+}): ReactNode {
+  return (
+    <BlocProvider
+      blocKey={journalAddAnxietyAnalyzeCoordinatorBlocKey}
+      create={() => new JournalAddAnxietyAnalyzeCoordinatorBloc(props.anxietyItem, props.parent)}
+    >
+      <JournalAddAnxietyAnalyzeCoordinatorRouter />
+    </BlocProvider>
+  );
+}
+
+function JournalAddAnxietyAnalyzeCoordinatorRouter(): ReactNode {
+  const coordinator = useBloc(journalAddAnxietyAnalyzeCoordinatorBlocKey);
+  const state = useBlocSelector(journalAddAnxietyAnalyzeCoordinatorBlocKey, (s) => s);
+  const pages = useMemo(() => journalAddAnxietyAnalyzePages(state, coordinator), [state, coordinator]);
+  return <Navigator pages={pages} onDidRemovePage={() => coordinator.goBackSelected()} isFlowNavigator />;
+}
+
+/** One page per step up to the current one, and the wizard while a narrative is being added. */
+export function journalAddAnxietyAnalyzePages(
+  state: JournalAddAnxietyAnalyzeCoordinatorState,
+  coordinator: JournalAddAnxietyAnalyzeCoordinatorBloc,
+): Page[] {
+  const steps = state.flow.steps.slice(0, state.flow.currentStepIndex + 1);
+  const pages = steps.map((step) => pageForStep(step, coordinator));
+  if (state.isAddingNarrative) pages.push(NarrativeAddShortRouterContainerPage({ delegate: coordinator }));
+  return pages;
+}
+
+function pageForStep(
+  step: JournalAddAnxietyAnalyzeFlowStep,
+  coordinator: JournalAddAnxietyAnalyzeCoordinatorBloc,
+): Page {
+  switch (step) {
+    case 'origin':
+      return JournalAddAnxietyAnalyzeOriginPage({ coordinator });
+    case 'narratives':
+      return JournalAddAnxietyAnalyzeNarrativesPage({ coordinator });
+    case 'reasonsAgainst':
+      return JournalAddAnxietyAnalyzeReasonsAgainstPage({ coordinator });
+  }
+}

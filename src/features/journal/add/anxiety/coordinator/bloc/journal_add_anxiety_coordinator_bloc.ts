@@ -1,0 +1,482 @@
+import {
+  JournalEntryComprehensiveEdit,
+  JournalEntryEdit,
+  TemporaryIdSource,
+  TransitoryAnxiety,
+  type JournalEntryComprehensive,
+  type JournalEntryTypeValue,
+  type Narrative,
+  type NarrativeCategory,
+  type NarrativeComprehensive,
+  type NarrativeComprehensiveEdit,
+} from '@qx/models_repository';
+import { Bloc, maybeAdd, sequential, type Emitter } from '@qx/platform/bloc';
+import { SystemClock, type Clock } from '@qx/platform/date_time';
+import type { FileSystem } from '@qx/platform/files';
+import { deepEquals, ValueMap, ValueSet, type ReadonlyValueMap, type ReadonlyValueSet } from '@qx/platform/value';
+import type { SharedPathProviderProtocol } from '@qx/shared_path_provider';
+import { BehaviorSubject, Subject, type Observable } from 'rxjs';
+import { insertOrReplaceWhere } from '#common/extensions/set_extension.ts';
+import { Flow } from '#common/model/flow.ts';
+import { FlowStatus, submissionFailureFor } from '#common/model/flow_status.ts';
+import type { ProgressInFlow } from '#common/model/progress_in_flow.ts';
+import { IllegalStateError } from '#common/util/illegal_state_error.ts';
+import { JournalAddSharedMixin } from '../../../frame/index.ts';
+import { AnalyzeAnxietyItem } from '../../model/analyze_anxiety_item.ts';
+import { CompletedAnxietyItems } from '../../model/completed_anxiety_items.ts';
+import { JournalAddAnxietyFlowStep } from '../../model/journal_add_anxiety_flow_step.ts';
+import type { JournalAddAnxietyCoordinatorBlocDelegateProtocol } from './journal_add_anxiety_coordinator_bloc_delegate_protocol.ts';
+import type { JournalAddAnxietyCoordinatorDependencies } from './journal_add_anxiety_coordinator_dependencies.ts';
+import { JournalAddAnxietyCoordinatorEvent as Event } from './journal_add_anxiety_coordinator_event.ts';
+import {
+  JournalAddAnxietyCoordinatorState as State,
+  type JournalAddAnxietyCoordinatorStateInitialized as Initialized,
+} from './journal_add_anxiety_coordinator_state.ts';
+
+export interface JournalAddAnxietyCoordinatorBlocOptions {
+  readonly delegate: JournalAddAnxietyCoordinatorBlocDelegateProtocol;
+  readonly journalEntryTypeValue: JournalEntryTypeValue;
+  readonly sharedPathProvider: Pick<SharedPathProviderProtocol, 'generateJournalEntryTemporaryFolderPath'>;
+  readonly userDataRepository: JournalAddAnxietyCoordinatorDependencies;
+  readonly files: FileSystem;
+  /** Both given to re-open a stored anxiety entry, which is then updated in place. */
+  readonly existingJournalEntryId?: number;
+  readonly existingJournalEntryComprehensiveEdit?: JournalEntryComprehensiveEdit;
+  readonly clock?: Clock;
+  readonly ids?: TemporaryIdSource;
+  readonly logDebug?: (line: string) => void;
+}
+
+const introSteps = JournalAddAnxietyFlowStep.values;
+
+/**
+ * The anxiety flow: the entry's anxieties and linked narratives, the analysed items, the pages over
+ * the steps (short narrative add, person add, one item's analysis) and the save. Events are handled
+ * strictly one after another; a save press is refused at once while another save runs.
+ */
+export class JournalAddAnxietyCoordinatorBloc extends Bloc<Event, State> {
+  readonly #delegate: JournalAddAnxietyCoordinatorBlocDelegateProtocol;
+  readonly #userDataRepository: JournalAddAnxietyCoordinatorDependencies;
+  readonly #shared: JournalAddSharedMixin;
+  readonly #clock: Clock;
+  readonly #logDebug: (line: string) => void;
+  readonly temporaryIds: TemporaryIdSource;
+  readonly newNarrativeAddedController = new Subject<Narrative>();
+  readonly transitoryAnxietiesSubject = new BehaviorSubject<ReadonlyValueSet<TransitoryAnxiety>>(ValueSet.of());
+  readonly selectedNarrativeIdsSubject = new BehaviorSubject<ReadonlyValueSet<number>>(ValueSet.of());
+  readonly completedAnxietyItemsSubject = new BehaviorSubject<CompletedAnxietyItems>(CompletedAnxietyItems.initial());
+  /** The entry made by a save whose later writes failed: a retry completes it instead of making another. */
+  #createdJournalEntry: JournalEntryComprehensive | undefined;
+  /** The entry is stored and the opener told: nothing is left to save or to discard. */
+  #isSaved = false;
+  /** The flow asked its opener to close it. */
+  #isLeaving = false;
+
+  constructor(options: JournalAddAnxietyCoordinatorBlocOptions) {
+    super(State.loading(), { transformer: sequential() });
+    this.#delegate = options.delegate;
+    this.#userDataRepository = options.userDataRepository;
+    this.#clock = options.clock ?? new SystemClock();
+    this.#logDebug = options.logDebug ?? ((line) => console.debug(line));
+    this.temporaryIds = options.ids ?? new TemporaryIdSource(this.#clock);
+    this.#shared = new JournalAddSharedMixin({ files: options.files, logDebug: options.logDebug });
+    this.on(
+      (_: Event): _ is Event => true,
+      (event, emit) => this.#handle(event, emit),
+    );
+    this.addSubscription(this.stream.subscribe((state) => this.#mirror(state)));
+    void this.#initialize(options);
+  }
+
+  // Reads of the steps; they exist only once the flow is initialised.
+
+  get stateInitializedOrThrow(): Initialized {
+    const state = this.state;
+    if (state.kind !== 'initialized') throw new IllegalStateError();
+    return state;
+  }
+  get flowStatus(): Observable<FlowStatus> {
+    return this.#shared.flowStatusBroadcastStream;
+  }
+  get isFirstInFlow(): boolean {
+    return this.stateInitializedOrThrow.flow.isFirstStep;
+  }
+  get isLastInFlow(): boolean {
+    const flow = this.stateInitializedOrThrow.flow;
+    return deepEquals(flow.currentStep, flow.steps.at(-1));
+  }
+  get progressInFlow(): ProgressInFlow {
+    return this.stateInitializedOrThrow.flow.progressInFlow;
+  }
+  get narrativeIds(): ReadonlySet<number> {
+    return new Set(this.stateInitializedOrThrow.journalEntryComprehensiveEdit.narrativeIds);
+  }
+
+  /**
+   * A new entry asks once it holds a visible anxiety text or a narrative; a re-opened one once its
+   * anxieties or narratives differ from what was stored.
+   */
+  get shouldShowDiscardChangesConfirmation(): boolean {
+    const state = this.state;
+    if (state.kind !== 'initialized' || this.#isSaved || this.#isLeaving) return false;
+    const entry = state.journalEntryComprehensiveEdit;
+    const existing = state.existingJournalEntryComprehensiveEdit;
+    if (state.existingJournalEntryId !== undefined && existing !== undefined) {
+      return (
+        !entry.transitoryAnxieties.equals(existing.transitoryAnxieties) ||
+        !entry.narrativeIds.equals(existing.narrativeIds)
+      );
+    }
+    return entry.transitoryAnxieties.some((anxiety) => !anxiety.hasEmptyDescription) || entry.narrativeIds.size > 0;
+  }
+
+  // Commands of the steps and of the pages over them.
+
+  transitoryAnxietiesChanged(transitoryAnxieties: Iterable<TransitoryAnxiety>): void {
+    maybeAdd(this, Event.transitoryAnxietiesChanged({ transitoryAnxieties: [...transitoryAnxieties] }));
+  }
+  selectedNarrativesChanged(selectedNarrativeIds: Iterable<number>): void {
+    maybeAdd(this, Event.narrativesChanged({ selectedNarrativeIds: [...selectedNarrativeIds] }));
+  }
+  addNarrativeSelected(preselectCategories: Iterable<NarrativeCategory>): void {
+    maybeAdd(this, Event.addNarrativeSelected({ preselectCategories: [...preselectCategories] }));
+  }
+  addNewPerson(name: string): void {
+    maybeAdd(this, Event.addNewPersonSelected({ name }));
+  }
+  transitoryAnxietySelected(transitoryAnxietyId: number): void {
+    maybeAdd(this, Event.analyzeTransitoryAnxietySelected({ transitoryAnxietyId }));
+  }
+  narrativeSelected(narrativeId: number): void {
+    maybeAdd(this, Event.analyzeNarrativeSelected({ narrativeId }));
+  }
+  journalAddAnxietyAnalyzeCoordinatorCompleted(anxietyItem: AnalyzeAnxietyItem): void {
+    maybeAdd(this, Event.analyzeAnxietyCompleted({ anxietyItem }));
+  }
+  /** Next on the last step saves: a press while a save is pending or running, or once one succeeded, saves nothing. */
+  nextSelectedForFlowStep(flowStep: JournalAddAnxietyFlowStep): void {
+    if (this.isClosed) return;
+    if (this.#isSaveStep(flowStep) && (this.#isSaved || !this.#shared.reserveSave())) {
+      this.#logDebug('Saving the anxiety entry was refused: a save is already running');
+      return;
+    }
+    this.add(Event.nextSelectedForFlowStep({ flowStep }));
+  }
+  goBackSelected(): void {
+    maybeAdd(this, Event.goBackSelected());
+  }
+  /** The short narrative wizard stored a narrative: the define step may tick it. */
+  newNarrativeCreated(narrativeComprehensive: NarrativeComprehensive): void {
+    if (!this.newNarrativeAddedController.closed)
+      this.newNarrativeAddedController.next(narrativeComprehensive.narrative);
+  }
+
+  override async close(): Promise<void> {
+    await super.close();
+    this.newNarrativeAddedController.complete();
+    this.transitoryAnxietiesSubject.complete();
+    this.selectedNarrativeIdsSubject.complete();
+    this.completedAnxietyItemsSubject.complete();
+    await this.#shared.close();
+  }
+
+  #isSaveStep(flowStep: JournalAddAnxietyFlowStep): boolean {
+    const state = this.state;
+    return state.kind === 'initialized' && state.flow.steps.at(-1) === flowStep;
+  }
+
+  #mirror(state: State): void {
+    if (state.kind !== 'initialized') return;
+    const { transitoryAnxieties, narrativeIds } = state.journalEntryComprehensiveEdit;
+    if (!this.transitoryAnxietiesSubject.value.equals(transitoryAnxieties))
+      this.transitoryAnxietiesSubject.next(transitoryAnxieties);
+    if (!this.selectedNarrativeIdsSubject.value.equals(narrativeIds))
+      this.selectedNarrativeIdsSubject.next(narrativeIds);
+  }
+
+  #completed(change: (items: CompletedAnxietyItems) => CompletedAnxietyItems): void {
+    const next = change(this.completedAnxietyItemsSubject.value);
+    if (!next.equals(this.completedAnxietyItemsSubject.value)) this.completedAnxietyItemsSubject.next(next);
+  }
+
+  async #initialize(options: JournalAddAnxietyCoordinatorBlocOptions): Promise<void> {
+    try {
+      const path = await JournalAddSharedMixin.generateJournalEntryTemporaryFolderPath(options.sharedPathProvider);
+      const journalEntryType = await this.#shared.init(path, options.journalEntryTypeValue, this.#userDataRepository);
+      maybeAdd(
+        this,
+        Event.dataRetrieved({
+          journalEntryType,
+          journalEntryTemporaryFolderPath: path,
+          existingJournalEntryId: options.existingJournalEntryId,
+          existingJournalEntryComprehensiveEdit: options.existingJournalEntryComprehensiveEdit,
+        }),
+      );
+    } catch (error) {
+      // the flow stays on its loading page; Back still leaves it
+      this.onError(error);
+    }
+  }
+
+  async #handle(event: Event, emit: Emitter<State>): Promise<void> {
+    if (event.kind === 'dataRetrieved') {
+      emit(this.#initial(event));
+      return;
+    }
+    const state = this.state;
+    if (state.kind !== 'initialized') {
+      if (event.kind === 'goBackSelected') this.#leave();
+      if (event.kind === 'nextSelectedForFlowStep') this.#shared.releaseSaveReservation();
+      return;
+    }
+    const entry = state.journalEntryComprehensiveEdit;
+    switch (event.kind) {
+      case 'transitoryAnxietiesChanged': {
+        const anxieties = new ValueSet(event.transitoryAnxieties);
+        this.#completed((items) =>
+          items.copyWith({
+            completedTransitoryAnxietyIds: items.completedTransitoryAnxietyIds.filter((id) =>
+              anxieties.some((anxiety) => anxiety.id === id),
+            ),
+          }),
+        );
+        emit(state.copyWith({ journalEntryComprehensiveEdit: entry.copyWith({ transitoryAnxieties: anxieties }) }));
+        return;
+      }
+      case 'narrativesChanged': {
+        const selected = new ValueSet(event.selectedNarrativeIds);
+        const map = new ValueMap(
+          [...state.narrativeIdToNarrativeComprehensiveEditMap].filter(([id]) => selected.has(id)),
+        );
+        this.#completed((items) =>
+          items.copyWith({ completedNarrativeIds: items.completedNarrativeIds.filter((id) => selected.has(id)) }),
+        );
+        emit(
+          state.copyWith({
+            journalEntryComprehensiveEdit: entry.copyWith({ narrativeIds: selected }),
+            narrativeIdToNarrativeComprehensiveEditMap: map.freeze(),
+          }),
+        );
+        return;
+      }
+      case 'addNarrativeSelected':
+        emit(state.copyWith({ addNarrativeWithPreselectCategories: new ValueSet(event.preselectCategories) }));
+        return;
+      case 'addNewPersonSelected':
+        emit(state.copyWith({ addNewPersonWithName: event.name }));
+        return;
+      case 'analyzeTransitoryAnxietySelected': {
+        const anxiety = entry.transitoryAnxieties.find((a) => a.id === event.transitoryAnxietyId);
+        if (anxiety === undefined) return;
+        emit(
+          state.copyWith({ selectedAnxietyItem: AnalyzeAnxietyItem.transitoryAnxiety({ transitoryAnxiety: anxiety }) }),
+        );
+        return;
+      }
+      case 'analyzeNarrativeSelected':
+        return this.#analyzeNarrative(event.narrativeId, emit);
+      case 'analyzeAnxietyCompleted':
+        return this.#analyzeCompleted(state, event.anxietyItem, emit);
+      case 'nextSelectedForFlowStep':
+        return this.#next(state, event.flowStep, emit);
+      case 'goBackSelected':
+        return this.#goBack(state, emit);
+    }
+  }
+
+  #initial(event: Extract<Event, { readonly kind: 'dataRetrieved' }>): State {
+    const existing = event.existingJournalEntryComprehensiveEdit;
+    const anxieties = existing?.transitoryAnxieties ?? ValueSet.of(TransitoryAnxiety.tempId(this.temporaryIds));
+    const narrativeIds = existing?.narrativeIds ?? ValueSet.of<number>();
+    if (existing !== undefined) {
+      // everything already in a stored entry counts as analysed
+      this.completedAnxietyItemsSubject.next(
+        new CompletedAnxietyItems({
+          completedTransitoryAnxietyIds: new ValueSet([...anxieties].map((anxiety) => anxiety.id)),
+          completedNarrativeIds: new ValueSet(narrativeIds),
+        }),
+      );
+    }
+    const occurredAt = existing?.journalEntryEdit.occurredAt ?? this.#clock.now().toLocal();
+    return State.initialized({
+      flow: new Flow({ steps: introSteps, currentStep: 'intro' }),
+      journalEntryComprehensiveEdit: JournalEntryComprehensiveEdit.empty(
+        JournalEntryEdit.empty(occurredAt, event.journalEntryType),
+        { transitoryAnxieties: anxieties, narrativeIds },
+      ),
+      existingJournalEntryId: event.existingJournalEntryId,
+      existingJournalEntryComprehensiveEdit: existing,
+      addNewPersonWithName: undefined,
+      addNarrativeWithPreselectCategories: undefined,
+      selectedAnxietyItem: undefined,
+      narrativeIdToNarrativeComprehensiveEditMap: new ValueMap<number, NarrativeComprehensiveEdit>().freeze(),
+    });
+  }
+
+  /** A narrative analysed before opens with its earlier edits; one that is gone opens nothing. */
+  async #analyzeNarrative(narrativeId: number, emit: Emitter<State>): Promise<void> {
+    let map = this.stateInitializedOrThrow.narrativeIdToNarrativeComprehensiveEditMap;
+    let edit = map.get(narrativeId);
+    if (edit === undefined) {
+      const stored = await this.#userDataRepository.getSingleNarrativeComprehensive(narrativeId);
+      if (stored === undefined) return;
+      edit = stored.toEdit();
+      map = withEntry(map, narrativeId, edit);
+    }
+    emit(
+      this.stateInitializedOrThrow.copyWith({
+        selectedAnxietyItem: AnalyzeAnxietyItem.narrative({ narrativeId, narrativeComprehensiveEdit: edit }),
+        narrativeIdToNarrativeComprehensiveEditMap: map,
+      }),
+    );
+  }
+
+  #analyzeCompleted(state: Initialized, item: AnalyzeAnxietyItem, emit: Emitter<State>): void {
+    if (item.kind === 'narrative') {
+      this.#completed((items) =>
+        items.copyWith({ completedNarrativeIds: items.completedNarrativeIds.with(item.narrativeId) }),
+      );
+      emit(
+        state.copyWith({
+          selectedAnxietyItem: undefined,
+          narrativeIdToNarrativeComprehensiveEditMap: withEntry(
+            state.narrativeIdToNarrativeComprehensiveEditMap,
+            item.narrativeId,
+            item.narrativeComprehensiveEdit,
+          ),
+        }),
+      );
+      return;
+    }
+    const anxiety = item.transitoryAnxiety;
+    const anxieties = insertOrReplaceWhere(
+      state.journalEntryComprehensiveEdit.transitoryAnxieties,
+      anxiety,
+      (a) => a.id === anxiety.id,
+    );
+    this.#completed((items) =>
+      items.copyWith({
+        completedTransitoryAnxietyIds: items.completedTransitoryAnxietyIds.with(anxiety.id),
+      }),
+    );
+    emit(
+      state.copyWith({
+        journalEntryComprehensiveEdit: state.journalEntryComprehensiveEdit.copyWith({ transitoryAnxieties: anxieties }),
+        selectedAnxietyItem: undefined,
+      }),
+    );
+  }
+
+  async #next(state: Initialized, step: JournalAddAnxietyFlowStep, emit: Emitter<State>): Promise<void> {
+    const flow = state.flow;
+    if (flow.steps.at(-1) === step) {
+      await this.#save(state);
+      return;
+    }
+    const next = flow.getNextStepAfter(step);
+    if (next === undefined) return;
+    const steps = step === 'intro' ? flow.steps.filter((s) => s !== 'intro') : flow.steps;
+    emit(state.copyWith({ flow: flow.copyWith({ steps, currentStep: next }) }));
+  }
+
+  #goBack(state: Initialized, emit: Emitter<State>): void {
+    if (state.addNarrativeWithPreselectCategories !== undefined) {
+      emit(state.copyWith({ addNarrativeWithPreselectCategories: undefined }));
+    } else if (state.addNewPersonWithName !== undefined) {
+      emit(state.copyWith({ addNewPersonWithName: undefined }));
+    } else if (state.selectedAnxietyItem !== undefined) {
+      // the analysis is dropped, and nothing of it marked as completed
+      emit(state.copyWith({ selectedAnxietyItem: undefined }));
+    } else {
+      const previous = state.flow.previousStep;
+      if (previous === undefined) this.#leave();
+      else emit(state.copyWith({ flow: state.flow.copyWith({ currentStep: previous }) }));
+    }
+  }
+
+  /** Leaving was confirmed, or there was nothing to lose: the opener closes the flow without asking again. */
+  #leave(): void {
+    this.#isLeaving = true;
+    this.#delegate.goBackSelected();
+  }
+
+  async #save(state: Initialized): Promise<void> {
+    const completedNarrativeIds = this.completedAnxietyItemsSubject.value.completedNarrativeIds;
+    const map = state.narrativeIdToNarrativeComprehensiveEditMap;
+    const existingId = state.existingJournalEntryId ?? this.#createdJournalEntry?.journalEntry.id;
+    if (existingId !== undefined) {
+      await this.#update(state, existingId, completedNarrativeIds, map);
+      return;
+    }
+    const result = await this.#shared.save(state.journalEntryComprehensiveEdit, {}, async (created) => {
+      this.#createdJournalEntry = created;
+      await this.#saveNarratives(completedNarrativeIds, created.journalEntry.id, map);
+      this.#delegate.newJournalEntryCreated(created);
+    });
+    if (result === 'success') {
+      this.#isSaved = true;
+      this.#leave();
+    }
+  }
+
+  /**
+   * Writes the flow's answers into a stored entry: the re-opened one, or the one an earlier press
+   * created before a later write of its save failed.
+   */
+  async #update(
+    state: Initialized,
+    journalEntryId: number,
+    completedNarrativeIds: ReadonlyValueSet<number>,
+    map: ReadonlyValueMap<number, NarrativeComprehensiveEdit>,
+  ): Promise<void> {
+    const isReopened = state.existingJournalEntryId !== undefined;
+    this.#shared.addFlowStatus(FlowStatus.submissionInProgress());
+    try {
+      const toSave = state.journalEntryComprehensiveEdit.copyToSave({
+        analysisRecording: undefined,
+        conflictCounterpartOpinionRecording: undefined,
+        descriptionRecording: undefined,
+      });
+      await this.#userDataRepository.updateJournalEntry(journalEntryId, toSave);
+      await this.#saveNarratives(completedNarrativeIds, journalEntryId, map);
+      if (isReopened) {
+        this.#delegate.journalAddAnxietyJournalEntryUpdated();
+      } else {
+        const stored = await this.#userDataRepository.getSingleJournalEntryComprehensive(journalEntryId);
+        this.#delegate.newJournalEntryCreated(stored ?? this.#createdJournalEntry!);
+        this.#shared.addFlowStatus(FlowStatus.submissionSuccess());
+      }
+      this.#isSaved = true;
+      this.#leave();
+    } catch (error) {
+      this.#logDebug(
+        `${isReopened ? 'Updating anxiety journal entry failed' : 'Creating journal entry failed'}: ${error instanceof Error ? error.name : 'unknown error'}`,
+      );
+      this.#shared.addFlowStatus(submissionFailureFor(error));
+    } finally {
+      this.#shared.releaseSaveReservation();
+    }
+  }
+
+  /** Each analysed narrative with its analysis, linked to the entry; one after another, the first failure ends it. */
+  async #saveNarratives(
+    narrativeIds: ReadonlyValueSet<number>,
+    journalEntryId: number,
+    map: ReadonlyValueMap<number, NarrativeComprehensiveEdit>,
+  ): Promise<void> {
+    for (const id of narrativeIds) {
+      const edit = map.get(id);
+      if (edit === undefined) continue;
+      await this.#userDataRepository.updateNarrative(
+        id,
+        edit.copyWith({ journalEntryIds: edit.journalEntryIds.with(journalEntryId) }),
+      );
+    }
+  }
+}
+
+function withEntry<K, V>(map: ReadonlyValueMap<K, V>, key: K, value: V): ReadonlyValueMap<K, V> {
+  const next = new ValueMap(map);
+  next.set(key, value);
+  return next.freeze();
+}

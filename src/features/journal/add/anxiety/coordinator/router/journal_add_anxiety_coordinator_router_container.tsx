@@ -1,0 +1,129 @@
+import type { JournalEntryComprehensiveEdit, JournalEntryTypeValue } from '@qx/models_repository';
+import { BlocProvider, useBloc, useBlocSelector, useRepository } from '@qx/platform/bloc/react';
+import { useEffect, useMemo, type ReactNode } from 'react';
+import { LoadingPage } from '#common/ui/page/loading_page.tsx';
+import { Navigator } from '#common/ui/page/navigator.tsx';
+import { PlatformPage, type Page } from '#common/ui/page/page.ts';
+import { fileSystemKey, sharedPathProviderKey, userDataRepositoryKey } from '#common/ui/repository_keys.ts';
+import { JournalAddAnxietyDefinePage } from '../../../steps/anxiety_define/index.ts';
+import { JournalAddAnxietyIntroPage } from '../../../steps/anxiety_intro/index.ts';
+import { JournalAddAnxietySelectionPage } from '../../../steps/anxiety_selection/index.ts';
+import { NarrativeAddShortRouterContainerPage } from '../../../steps/narratives/index.ts';
+import { PersonAddRouterContainerPage } from '../../../steps/person_selection/index.ts';
+import { JournalAddAnxietyAnalyzeCoordinatorRouterContainerPage } from '../../analyze/router/journal_add_anxiety_analyze_coordinator_router_container.tsx';
+import type { JournalAddAnxietyFlowStep } from '../../model/journal_add_anxiety_flow_step.ts';
+import { JournalAddAnxietyCoordinatorBloc } from '../bloc/journal_add_anxiety_coordinator_bloc.ts';
+import type { JournalAddAnxietyCoordinatorBlocDelegateProtocol } from '../bloc/journal_add_anxiety_coordinator_bloc_delegate_protocol.ts';
+import { journalAddAnxietyCoordinatorBlocKey } from '../bloc/journal_add_anxiety_coordinator_bloc_key.ts';
+import type { JournalAddAnxietyCoordinatorState } from '../bloc/journal_add_anxiety_coordinator_state.ts';
+
+export const journalAddAnxietyCoordinatorRouterRouteName = '/journal-add-anxiety-coordinator-router';
+
+export interface JournalAddAnxietyCoordinatorRouterContainerProps {
+  readonly delegate: JournalAddAnxietyCoordinatorBlocDelegateProtocol;
+  readonly journalEntryTypeValue: JournalEntryTypeValue;
+  /** Both given to re-open a stored anxiety entry. */
+  readonly existingJournalEntryId?: number;
+  readonly existingJournalEntryComprehensiveEdit?: JournalEntryComprehensiveEdit;
+  /**
+   * Tells the opener how to know whether the flow holds unsaved changes, so that a navigation
+   * that would replace the flow asks first; the returned function withdraws it.
+   */
+  readonly registerUnsavedChanges?: (hasUnsavedChanges: () => boolean) => () => void;
+}
+
+/** The anxiety flow as a full-screen dialog of its opener's navigator. */
+export function JournalAddAnxietyCoordinatorRouterContainerPage(
+  props: JournalAddAnxietyCoordinatorRouterContainerProps,
+): Page {
+  return PlatformPage({
+    name: journalAddAnxietyCoordinatorRouterRouteName,
+    fullscreenDialog: true,
+    child: <JournalAddAnxietyCoordinatorRouterContainer {...props} />,
+  });
+}
+
+/** Makes the flow's coordinator over the user data of the view tree; it is closed with the flow. */
+export function JournalAddAnxietyCoordinatorRouterContainer(
+  props: JournalAddAnxietyCoordinatorRouterContainerProps,
+): ReactNode {
+  const userDataRepository = useRepository(userDataRepositoryKey);
+  const sharedPathProvider = useRepository(sharedPathProviderKey);
+  const files = useRepository(fileSystemKey);
+  return (
+    <BlocProvider
+      blocKey={journalAddAnxietyCoordinatorBlocKey}
+      create={() =>
+        new JournalAddAnxietyCoordinatorBloc({
+          delegate: props.delegate,
+          journalEntryTypeValue: props.journalEntryTypeValue,
+          existingJournalEntryId: props.existingJournalEntryId,
+          existingJournalEntryComprehensiveEdit: props.existingJournalEntryComprehensiveEdit,
+          sharedPathProvider,
+          userDataRepository,
+          files,
+        })
+      }
+    >
+      <JournalAddAnxietyCoordinatorRouter registerUnsavedChanges={props.registerUnsavedChanges} />
+    </BlocProvider>
+  );
+}
+
+function JournalAddAnxietyCoordinatorRouter(props: {
+  readonly registerUnsavedChanges?: JournalAddAnxietyCoordinatorRouterContainerProps['registerUnsavedChanges'];
+}): ReactNode {
+  const coordinator = useBloc(journalAddAnxietyCoordinatorBlocKey);
+  const state = useBlocSelector(journalAddAnxietyCoordinatorBlocKey, (s) => s);
+  const { registerUnsavedChanges } = props;
+  useEffect(
+    () => registerUnsavedChanges?.(() => coordinator.shouldShowDiscardChangesConfirmation),
+    [registerUnsavedChanges, coordinator],
+  );
+  const pages = useMemo(() => journalAddAnxietyPages(state, coordinator), [state, coordinator]);
+  return <Navigator pages={pages} onDidRemovePage={() => coordinator.goBackSelected()} isFlowNavigator />;
+}
+
+/**
+ * The page stack of a state: one page per step up to the current one, then the narrative wizard,
+ * person add and the analysis, in this order.
+ */
+export function journalAddAnxietyPages(
+  state: JournalAddAnxietyCoordinatorState,
+  coordinator: JournalAddAnxietyCoordinatorBloc,
+): Page[] {
+  if (state.kind === 'loading') return [LoadingPage({ animate: false })];
+  const steps = state.flow.steps.slice(0, state.flow.currentStepIndex + 1);
+  const pages = steps.map((step) => pageForStep(step, coordinator));
+  if (state.addNarrativeWithPreselectCategories !== undefined) {
+    pages.push(
+      NarrativeAddShortRouterContainerPage({
+        delegate: coordinator,
+        preselectCategories: state.addNarrativeWithPreselectCategories,
+      }),
+    );
+  }
+  if (state.addNewPersonWithName !== undefined) {
+    pages.push(PersonAddRouterContainerPage({ delegate: coordinator, initialName: state.addNewPersonWithName }));
+  }
+  if (state.selectedAnxietyItem !== undefined) {
+    pages.push(
+      JournalAddAnxietyAnalyzeCoordinatorRouterContainerPage({
+        parent: coordinator,
+        anxietyItem: state.selectedAnxietyItem,
+      }),
+    );
+  }
+  return pages;
+}
+
+function pageForStep(step: JournalAddAnxietyFlowStep, coordinator: JournalAddAnxietyCoordinatorBloc): Page {
+  switch (step) {
+    case 'intro':
+      return JournalAddAnxietyIntroPage({ coordinator });
+    case 'define':
+      return JournalAddAnxietyDefinePage({ coordinator });
+    case 'selection':
+      return JournalAddAnxietySelectionPage({ coordinator });
+  }
+}

@@ -1,0 +1,76 @@
+import { BlocProvider, useBloc } from '@qx/platform/bloc/react';
+import { useIsMounted, useZephiNavigator, ZephiNavigationActions } from '@qx/zephi_ui';
+import type { ReactNode } from 'react';
+import type { Components } from 'react-markdown';
+import { DoubleButtonFooter } from '#common/ui/components/footers.tsx';
+import { MarkdownText } from '#common/ui/components/markdown_text.tsx';
+import { PlatformPage, type Page } from '#common/ui/page/page.ts';
+import { useAppLocalizations } from '#l10n/index.ts';
+import { JournalAddStepContent } from '../../frame/index.ts';
+import {
+  JournalAddAnxietyIntroBloc,
+  type JournalAddAnxietyIntroBlocDelegateProtocol,
+} from '../bloc/journal_add_anxiety_intro_bloc.ts';
+import { journalAddAnxietyIntroBlocKey } from '../bloc/journal_add_anxiety_intro_bloc_key.ts';
+import './journal_add_anxiety_intro.css';
+
+export const journalAddAnxietyIntroRouteName = '/journal-add-anxiety-intro';
+
+/** The first page of the flow; it comes in with the flow's own page, without a transition. */
+export function JournalAddAnxietyIntroPage(props: {
+  readonly coordinator: JournalAddAnxietyIntroBlocDelegateProtocol;
+}): Page {
+  return PlatformPage({
+    name: journalAddAnxietyIntroRouteName,
+    animate: false,
+    child: <JournalAddAnxietyIntroWidget coordinator={props.coordinator} />,
+  });
+}
+
+export function JournalAddAnxietyIntroWidget(props: {
+  readonly coordinator: JournalAddAnxietyIntroBlocDelegateProtocol;
+}): ReactNode {
+  return (
+    <BlocProvider
+      blocKey={journalAddAnxietyIntroBlocKey}
+      create={() => new JournalAddAnxietyIntroBloc(props.coordinator)}
+    >
+      <JournalAddAnxietyIntroContent />
+    </BlocProvider>
+  );
+}
+
+// the text's headings sit under the page's title
+const sectionHeadings: Components = {
+  h1: ({ children }) => <h2 className="zephi-m-title-large">{children}</h2>,
+  h2: ({ children }) => <h2 className="zephi-m-title-large">{children}</h2>,
+  h3: ({ children }) => <h2 className="zephi-m-title-large">{children}</h2>,
+  h4: ({ children }) => <h2 className="zephi-m-title-large">{children}</h2>,
+};
+
+export function JournalAddAnxietyIntroContent(): ReactNode {
+  const l10n = useAppLocalizations();
+  const bloc = useBloc(journalAddAnxietyIntroBlocKey);
+  const navigator = useZephiNavigator();
+  const isMounted = useIsMounted();
+  return (
+    <JournalAddStepContent
+      showBackButtonAsClose
+      progressInFlow={undefined}
+      title={l10n.journal_add_anxiety_intro_title}
+      controls={() => (
+        <div className="qx-journal-add-anxiety-markdown">
+          <MarkdownText components={sectionHeadings}>{l10n.journal_add_anxiety_intro_text_markdown}</MarkdownText>
+        </div>
+      )}
+      footer={
+        <DoubleButtonFooter
+          primaryLabel={l10n.journal_add_anxiety_intro_next_button}
+          onPrimaryPressed={() => bloc.nextSelected()}
+          secondaryLabel={l10n.journal_add_anxiety_intro_close_button}
+          onSecondaryPressed={() => void ZephiNavigationActions.defaultBackOrClose(navigator, isMounted)}
+        />
+      }
+    />
+  );
+}
