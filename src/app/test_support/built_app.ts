@@ -11,7 +11,7 @@ export const configFile = join(root, 'vite.config.ts');
 
 export interface BuildOptions {
   readonly plugins?: Plugin[];
-  /** Further entry modules, by name; their chunks land in `assets/<name>-<hash>.js`. */
+  /** Further entry modules, by name; their chunks land in `assets/<name>.entry-<hash>.js`. */
   readonly entries?: Readonly<Record<string, string>>;
 }
 
@@ -45,6 +45,11 @@ export class BuiltApps {
             rolldownOptions: {
               input: { index: join(root, 'index.html'), ...entries },
               preserveEntrySignatures: 'exports-only',
+              // a module that is both an entry and shared gets a second chunk of its name: mark the entry's
+              output: {
+                entryFileNames: (chunk: { name: string }) =>
+                  chunk.name === 'index' ? 'assets/[name]-[hash].js' : 'assets/[name].entry-[hash].js',
+              },
             },
           }),
         },
@@ -78,7 +83,7 @@ export class BuiltApps {
 /** The served path of the entry chunk built for `name`. */
 export function entryPath(outDir: string, name: string): string {
   const file = readdirSync(join(outDir, 'assets')).find(
-    (entry) => entry.startsWith(`${name}-`) && entry.endsWith('.js'),
+    (entry) => entry.startsWith(`${name}.entry-`) && entry.endsWith('.js'),
   );
   if (file === undefined) throw new Error(`The build has no entry ${name}`);
   return `/assets/${file}`;
