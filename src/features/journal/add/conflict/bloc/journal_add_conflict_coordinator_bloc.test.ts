@@ -195,7 +195,7 @@ describe('JournalAddConflictCoordinatorBloc', () => {
   });
 
   it('saves on the last step with every answer, once, and shows the saved entry', async () => {
-    const { bloc, opener, userData, statuses, state, goTo } = await setUp();
+    const { bloc, opener, userData, statuses, goTo } = await setUp();
     bloc.descriptionChanged(text('We argued about the holidays'));
     bloc.conflictCounterpartOpinionChanged(text('She wants to see her parents'));
     bloc.nextConversationStarterChanged('You said to me yesterday...');
@@ -219,7 +219,7 @@ describe('JournalAddConflictCoordinatorBloc', () => {
     expect(opener.calls).toEqual(['newJournalEntryCreated 1']);
     expect(statuses).toEqual(['submissionInProgress', 'submissionSuccess']);
     expect(bloc.isLastInFlow).toBe(false);
-    expect(() => state().flow).toThrow();
+    expect(() => bloc.progressInFlow).toThrow();
     // closing the talking points leaves the flow
     bloc.goBackSelected();
     await vi.waitFor(() => expect(opener.calls).toContain('goBackSelected'));
