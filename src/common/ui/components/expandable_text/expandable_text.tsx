@@ -99,6 +99,8 @@ export function TextExpansionTile(props: {
   readonly backgroundColor: string;
   readonly padding?: string;
   readonly onTapLink?: (text: string, href: string | undefined, title: string | undefined) => void;
+  /** The title's heading level; 3 unless the tile sits right under the page's title. */
+  readonly headingLevel?: number;
 }): ReactNode {
   const [isExpanded, setExpanded] = useState(false);
   const tile = (
@@ -108,7 +110,7 @@ export function TextExpansionTile(props: {
       isExpanded={isExpanded}
       onExpandedChange={setExpanded}
     >
-      <Heading className="qx-expansion-heading">
+      <Heading className="qx-expansion-heading" level={props.headingLevel ?? 3}>
         <Button slot="trigger" className="qx-expansion-trigger">
           <FlexibleText text={props.title} as="span" className="zephi-m-title-medium" />
           <span className="qx-expansion-arrow" aria-hidden="true">

@@ -102,11 +102,12 @@ export function JournalAddConflictCounterpartOpinionWidget<FlowStep>(props: {
     initial.type,
     l10n,
   );
+  const title = JournalEntryTypeValueJournalAddConflictCounterpartOpinionLocalizedStrings.getTitle(initial.type, l10n);
   return (
     <JournalAddStepContent
       showBackButtonAsClose={false}
       progressInFlow={initial.progress}
-      title={JournalEntryTypeValueJournalAddConflictCounterpartOpinionLocalizedStrings.getTitle(initial.type, l10n)}
+      title={title}
       controls={() => (
         <>
           {text !== '' && (
@@ -141,6 +142,7 @@ export function JournalAddConflictCounterpartOpinionWidget<FlowStep>(props: {
               externalInputRecordingEditStateStream={recordingStream}
               onPlayerShouldStop={playerStop}
               textFieldHintText={l10n.journal_add_description_hint}
+              textFieldLabel={title}
               speechTextFieldDescription={l10n.journal_add_description_speech_textfield_purpose_text}
               fileSystem={files}
               createRecorder={createRecorder}
