@@ -59,6 +59,20 @@ describe('the requests-to-counterpart step', () => {
     await bloc.close();
   });
 
+  it('a failed read of the people still lets the requests be typed and saved, untagged', async () => {
+    const { bloc, people, texts, lists, logDebug, calls } = setUp();
+    people.error(new Error('worker gone'));
+    await vi.waitFor(() => expect(bloc.state.kind).toBe('input'));
+    expect(bloc.state.kind === 'input' && bloc.state.people).toEqual([]);
+    expect(logDebug).toHaveBeenCalledWith('Reading the people failed: Error: worker gone');
+    bloc.rowChanged(0, TextWithPeople.withOnlyPeopleInText([], 'Call me first'));
+    await vi.waitFor(() => expect(texts()).toEqual(['Call me first']));
+    bloc.nextSelected();
+    await vi.waitFor(() => expect(calls).toEqual(['next requestsToCounterpart']));
+    expect(lists).toEqual([['Call me first']]);
+    await bloc.close();
+  });
+
   it('hands the whole list to the flow after adding, typing with a mention and deleting', async () => {
     const { bloc, people, texts, lists } = setUp(['Plan with me']);
     people.next([alex]);

@@ -2,6 +2,7 @@ import { RequestToCounterpart, TemporaryIdSource } from '@qx/models_repository';
 import { SystemClock } from '@qx/platform/date_time';
 import { maybeAdd } from '@qx/platform/bloc';
 import type { UserDataRepository } from '@qx/user_data_repository';
+import { catchError, of } from 'rxjs';
 import { JournalAddItemListStepBloc } from '../../../item_list_step/bloc/journal_add_item_list_step_bloc.ts';
 import {
   journalAddConflictRequestsToCounterpartCourseCodes,
@@ -31,6 +32,7 @@ export class JournalAddConflictRequestsToCounterpartBloc<FlowStep> extends Journ
 > {
   constructor(options: JournalAddConflictRequestsToCounterpartBlocOptions<FlowStep>) {
     const { delegate } = options;
+    const logDebug = options.logDebug ?? ((line: string) => console.debug(line));
     super({
       names: {
         items: 'requestsToCounterpart',
@@ -44,9 +46,16 @@ export class JournalAddConflictRequestsToCounterpartBloc<FlowStep> extends Journ
       addPerson: (name) => delegate.addPersonSelected(name),
       newItem: (description, ids) => RequestToCounterpart.tempId(description, ids),
       showBackButtonAsClose: false,
-      watchPeople: () => options.userDataRepository.watchPeople(),
+      // without the people the requests can still be typed and saved, only not tagged
+      watchPeople: () =>
+        options.userDataRepository.watchPeople().pipe(
+          catchError((error: unknown) => {
+            logDebug(`Reading the people failed: ${String(error)}`);
+            return of([]);
+          }),
+        ),
       ids: options.ids ?? new TemporaryIdSource(new SystemClock()),
-      logDebug: options.logDebug,
+      logDebug,
       events: Event,
       states: State,
     });
