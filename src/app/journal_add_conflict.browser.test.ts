@@ -69,6 +69,14 @@ describe('the conflict flow in the built app', () => {
     await s.getByRole('button', { name: 'Next' }).click();
 
     s = await step(page, '2 / 16', 'When did the conflict happen?', 'date');
+    // back on the person step, the person chosen is still chosen
+    await s.getByRole('button', { name: 'Back' }).click();
+    s = top(page);
+    await s.getByRole('heading', { name: 'Who was the conflict with?' }).waitFor();
+    expect(await s.getByRole('radio', { name: 'Alex' }).isChecked()).toBe(true);
+    await s.getByRole('button', { name: 'Next' }).click();
+    s = top(page);
+    await s.getByRole('progressbar', { name: '2 / 16' }).waitFor();
     await s.getByRole('button', { name: 'Next' }).click();
 
     s = await step(page, '3 / 16', 'What happened in the conflict?', 'description');
