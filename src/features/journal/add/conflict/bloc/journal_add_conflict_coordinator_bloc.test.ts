@@ -11,6 +11,8 @@ import type { FileSystem } from '@qx/platform/files';
 import { ValueSet } from '@qx/platform/value';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { FlowStatus } from '#common/model/flow_status.ts';
+import type { AudioRecorder } from '#common/ui/components/audio_player/audio_recorder_view/audio_recorder.ts';
+import { InputRecordingEditState } from '#common/ui/components/input_capture/model/input_recording_edit_state.ts';
 import { draftFiles } from '../../frame/test_support/journal_add_draft_files.ts';
 import { JournalAddFakeUserData } from '../../frame/test_support/journal_add_fake_user_data.ts';
 import { fixedNow } from '../../frame/test_support/journal_add_fixed_now.ts';
@@ -305,6 +307,19 @@ describe('JournalAddConflictCoordinatorBloc', () => {
     act(bloc);
     await vi.waitFor(() => expect(state()).toBeDefined());
     await vi.waitFor(() => expect(bloc.shouldShowDiscardChangesConfirmation).toBe(ask));
+  });
+
+  it('closing releases the recorders of both the description and the counterpart opinion', async () => {
+    const { bloc } = await setUp();
+    const recorder = () => ({ dispose: vi.fn(() => Promise.resolve()) }) as unknown as AudioRecorder;
+    const description = InputRecordingEditState.initial(recorder);
+    const opinion = InputRecordingEditState.initial(recorder);
+    bloc.descriptionInputRecordingEditStateChanged(description);
+    bloc.conflictCounterpartOpinionInputRecordingEditStateChanged(opinion);
+    await vi.waitFor(() => expect(bloc.lastSavedConflictCounterpartOpinionRecordingEditState).toBeDefined());
+    await bloc.close();
+    expect(description.audioRecorder.dispose).toHaveBeenCalledTimes(1);
+    expect(opinion.audioRecorder.dispose).toHaveBeenCalledTimes(1);
   });
 
   it('Back on the first step leaves the flow; Back while loading too, and nothing is posted after close', async () => {

@@ -257,7 +257,11 @@ export class JournalAddConflictCoordinatorBloc extends Bloc<Event, State> {
   override async close(): Promise<void> {
     const state = this.state;
     await super.close();
-    if (state.kind === 'initialized') await state.descriptionInputRecordingEditState?.audioRecorder.dispose();
+    if (state.kind === 'initialized') {
+      // both recorders, so that no microphone stays open once the flow is gone
+      await state.descriptionInputRecordingEditState?.audioRecorder.dispose();
+      await state.conflictCounterpartOpinionInputRecordingEditState?.audioRecorder.dispose();
+    }
     await this.#shared.close();
   }
 
