@@ -50,6 +50,14 @@ describe('the conflict flow in the built app', () => {
     )) as StoredConflict[];
   };
 
+  /** The routes inside the flow's page, outermost first, without those leaving and what they hold. */
+  const flowRoutes = (page: Page) =>
+    page
+      .locator(`[data-route="${flowRoute}"] [data-route]`)
+      .evaluateAll((routes) =>
+        routes.filter((route) => route.closest('[data-leaving]') === null).map((route) => route.dataset.route),
+      );
+
   /** Waits for the step `position` of `count` with `heading`, checks it with axe and screenshots it. */
   const step = async (page: Page, position: string, heading: string, name: string): Promise<Locator> => {
     await top(page).getByRole('progressbar', { name: position }).waitFor({ timeout: 20_000 });
@@ -84,6 +92,15 @@ describe('the conflict flow in the built app', () => {
     await s.getByRole('button', { name: 'Next' }).click();
 
     s = await step(page, '4 / 16', 'Understand the conflict', 'checkpoint-analyze');
+    // the flow's stack holds the pages up to the current step, each step's own pages inside
+    expect(await flowRoutes(page)).toEqual([
+      '/journal-add-person-selection-coordinator',
+      '/journal-add-person-selection',
+      '/journal-add-date',
+      '/journal-add-description-coordinator',
+      '/journal-add-description',
+      '/journal-add-conflict-checkpoint-analyze',
+    ]);
     await s.getByRole('button', { name: 'Continue' }).click();
 
     s = await step(page, '5 / 16', 'Which emotions did you feel in the conflict?', 'emotions');
@@ -157,6 +174,8 @@ describe('the conflict flow in the built app', () => {
     // the talking points follow the save; closing them shows the Diary with the conflict
     await page.locator('[data-route="/journal-conflict-talking-points-coordinator"]').waitFor({ timeout: 20_000 });
     await screenshot(page, 'journal-add-conflict-saved-390x844');
+    // after the save the talking points replace every step
+    await expect.poll(() => flowRoutes(page)).toEqual(['/journal-conflict-talking-points-coordinator']);
     await top(page).getByRole('button', { name: 'Close' }).first().click();
     await page.locator(`[data-route="${flowRoute}"]`).waitFor({ state: 'detached', timeout: 20_000 });
     await page
