@@ -4,5 +4,13 @@ import './basic_components.css';
 
 /** The rose tile that warns while another person's view is being analysed. */
 export function AnalyzingOtherPersonWarningTile(props: { readonly title: string; readonly text: string }): ReactNode {
-  return <TextExpansionTile title={props.title} text={props.text} backgroundColor="#ffe7e7" padding="0 16px" />;
+  return (
+    <TextExpansionTile
+      title={props.title}
+      text={props.text}
+      backgroundColor="#ffe7e7"
+      padding="0 16px"
+      headingLevel={2}
+    />
+  );
 }

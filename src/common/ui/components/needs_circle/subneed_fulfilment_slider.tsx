@@ -53,7 +53,7 @@ export function SubneedFulfilmentSlider(props: {
     <section className="qx-subneed-slider" aria-label={name}>
       <div className="qx-subneed-slider-title">
         <SubneedIcon type={subneed.type} />
-        <h3 className="zephi-m-title-large">{name}</h3>
+        <h2 className="zephi-m-title-large">{name}</h2>
       </div>
       <div className="qx-subneed-slider-question zephi-m-body-large">
         <MarkdownText>{getDescriptionMarkdown(subneed.type, l10n, props.journalEntryTypeValue)}</MarkdownText>

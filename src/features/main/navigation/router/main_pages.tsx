@@ -7,6 +7,7 @@ import {
   JournalAddBreathWorkCoordinatorRouterContainerPage,
   isJournalEntryBreathWorkType,
 } from '#features/journal/add/breath_work/index.ts';
+import { JournalAddConflictCoordinatorRouterContainerPage } from '#features/journal/add/conflict/index.ts';
 import { JournalAddDreamRouterContainerPage } from '#features/journal/add/dream/index.ts';
 import { JournalAddEndDayRouterContainerPage } from '#features/journal/add/end_day/index.ts';
 import {
@@ -106,6 +107,12 @@ const addJournalEntryPages: { readonly [T in JournalEntryTypeValue]?: MainPageBu
         journalAddAnxietyJournalEntryUpdated: () => {},
       },
       journalEntryTypeValue: 'anxiety',
+      registerUnsavedChanges: (hasUnsavedChanges) => mainBloc.registerUnsavedChanges(hasUnsavedChanges),
+    }),
+  conflict: (_, { mainBloc }) =>
+    JournalAddConflictCoordinatorRouterContainerPage({
+      opener: { goBackSelected: () => mainBloc.goBackSelected(), newJournalEntryCreated: () => {} },
+      journalEntryTypeValue: 'conflict',
       registerUnsavedChanges: (hasUnsavedChanges) => mainBloc.registerUnsavedChanges(hasUnsavedChanges),
     }),
   endDay: (_, { mainBloc }) =>

@@ -59,7 +59,7 @@ function PersonListSliverContent(props: { readonly emptyListText: string; readon
     );
   }
   const heading = (value: RelationTypeValue) => (
-    <h3 className="qx-person-group-heading zephi-m-body-large">{RelationTypeValueExtension.getTitle(value, l10n)}</h3>
+    <h2 className="qx-person-group-heading zephi-m-body-large">{RelationTypeValueExtension.getTitle(value, l10n)}</h2>
   );
   const groups = groupByRelationType(state.people);
   if (state.mode.kind === 'picker') {

@@ -1,0 +1,275 @@
+import type { Locator, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { screenshot } from '../../packages/platform/test_harness/page_checks.ts';
+import {
+  armFailNextJournalEntryInsert,
+  BuiltJournalApp,
+  expectAxeClean,
+  failNextJournalEntryInsert,
+  logIn,
+  password,
+  topPage as top,
+} from './test_support/journal_app_browser.ts';
+import type { StoredConflict } from './test_support/journal_conflict_setup.ts';
+
+const flowRoute = '/journal-add-conflict-coordinator-router';
+
+describe('the conflict flow in the built app', () => {
+  const app = new BuiltJournalApp();
+
+  beforeAll(() => app.start(['journal_seed.ts', 'journal_conflict_setup.ts']), 180_000);
+  afterAll(() => app.close());
+
+  /** A new account with Alex and two guards in use, logged in on the Diary. */
+  const openApp = async (): Promise<Page> => {
+    const page = await app.newTab('qx-journal-add-conflict-');
+    await page.addInitScript(failNextJournalEntryInsert);
+    await app.seedJournal(page, 0, ['Alex']);
+    await app.call(
+      page,
+      'journal_conflict_setup',
+      `m.rateGuards(${JSON.stringify(password)}, ['distraction', 'controlAndPower'])`,
+    );
+    await page.goto(app.baseUrl);
+    await logIn(page);
+    return page;
+  };
+
+  const openConflict = async (page: Page) => {
+    await page.getByRole('button', { name: 'Reflect' }).click();
+    await page.getByRole('button', { name: /^Resolve a conflict/ }).click();
+    await page.getByRole('heading', { name: 'Who was the conflict with?' }).waitFor({ timeout: 20_000 });
+  };
+
+  const readConflicts = async (page: Page) => {
+    await app.onOrigin(page);
+    return (await app.call(
+      page,
+      'journal_conflict_setup',
+      `m.readConflicts(${JSON.stringify(password)})`,
+    )) as StoredConflict[];
+  };
+
+  /** The routes inside the flow's page, outermost first, without those leaving and what they hold. */
+  const flowRoutes = (page: Page) =>
+    page
+      .locator(`[data-route="${flowRoute}"] [data-route]`)
+      .evaluateAll((routes) =>
+        routes.filter((route) => route.closest('[data-leaving]') === null).map((route) => route.dataset.route),
+      );
+
+  /** Waits for the step `position` of `count` with `heading`, checks it with axe and screenshots it. */
+  const step = async (page: Page, position: string, heading: string, name: string): Promise<Locator> => {
+    await top(page).getByRole('progressbar', { name: position }).waitFor({ timeout: 20_000 });
+    await top(page).getByRole('heading', { name: heading, level: 1 }).waitFor();
+    await expectAxeClean(page);
+    await screenshot(page, `journal-add-conflict-${name}-390x844`);
+    return top(page);
+  };
+
+  it('walks a conflict with Alex, guards and all three checkpoints; a failed save keeps the answers', async () => {
+    const page = await openApp();
+    await openConflict(page);
+
+    let s = await step(page, '1 / 16', 'Who was the conflict with?', 'person');
+    await s.getByText('Alex', { exact: true }).click();
+    await expect.poll(() => s.getByRole('radio', { name: 'Alex' }).isChecked()).toBe(true);
+    await s.getByRole('button', { name: 'Next' }).click();
+
+    s = await step(page, '2 / 16', 'When did the conflict happen?', 'date');
+    // back on the person step, the person chosen is still chosen
+    await s.getByRole('button', { name: 'Back' }).click();
+    s = top(page);
+    await s.getByRole('heading', { name: 'Who was the conflict with?' }).waitFor();
+    expect(await s.getByRole('radio', { name: 'Alex' }).isChecked()).toBe(true);
+    await s.getByRole('button', { name: 'Next' }).click();
+    s = top(page);
+    await s.getByRole('progressbar', { name: '2 / 16' }).waitFor();
+    await s.getByRole('button', { name: 'Next' }).click();
+
+    s = await step(page, '3 / 16', 'What happened in the conflict?', 'description');
+    await s.getByRole('textbox', { name: 'What happened in the conflict?' }).fill('We argued about the holiday plans');
+    await s.getByRole('button', { name: 'Next' }).click();
+
+    s = await step(page, '4 / 16', 'Understand the conflict', 'checkpoint-analyze');
+    // the flow's stack holds the pages up to the current step, each step's own pages inside
+    expect(await flowRoutes(page)).toEqual([
+      '/journal-add-person-selection-coordinator',
+      '/journal-add-person-selection',
+      '/journal-add-date',
+      '/journal-add-description-coordinator',
+      '/journal-add-description',
+      '/journal-add-conflict-checkpoint-analyze',
+    ]);
+    await s.getByRole('button', { name: 'Continue' }).click();
+
+    s = await step(page, '5 / 16', 'Which emotions did you feel in the conflict?', 'emotions');
+    await s.getByRole('button', { name: 'Next' }).click();
+    s = await step(page, '6 / 16', 'Which of your needs were not met in the conflict?', 'needs');
+    await s.getByRole('button', { name: 'Next' }).click();
+    s = await step(page, '7 / 16', 'Which of your narratives played a role in the conflict?', 'narratives');
+    await s.getByRole('button', { name: 'Next' }).click();
+
+    s = await step(page, '8 / 16', 'Mind your guards', 'guards');
+    await s.getByRole('checkbox', { name: 'Distraction & Preoccupation' }).check({ force: true });
+    await expect.poll(() => s.getByRole('checkbox', { name: 'Distraction & Preoccupation' }).isChecked()).toBe(true);
+    await s.getByRole('button', { name: 'Next' }).click();
+
+    s = await step(page, '9 / 16', 'Empathy is the first step', 'checkpoint-empathize');
+    await s.getByRole('button', { name: 'Continue' }).click();
+
+    s = await step(page, '10 / 16', 'What might the other person think?', 'counterpart-opinion');
+    await s.getByRole('textbox', { name: 'What might the other person think?' }).fill('They wanted to rest at home');
+    await s.getByRole('button', { name: 'Next' }).click();
+
+    // the three steps about the other person carry the caution card
+    s = await step(page, '11 / 16', 'Which needs of the other person were not met?', 'other-person-needs');
+    await s.getByRole('button', { name: 'You can only guess' }).waitFor();
+    await s.getByRole('button', { name: 'Next' }).click();
+    s = await step(page, '12 / 16', 'Which narratives might the other person have?', 'other-person-narratives');
+    await s.getByRole('button', { name: 'You can only guess' }).waitFor();
+    await s.getByRole('button', { name: 'Next' }).click();
+    s = await step(page, '13 / 16', 'Which guards might the other person have used?', 'other-person-guards');
+    await s.getByRole('button', { name: 'You can only guess' }).waitFor();
+    await s.getByRole('checkbox', { name: 'Striving for Control & Power' }).check({ force: true });
+    await s.getByRole('button', { name: 'Next' }).click();
+
+    s = await step(page, '14 / 16', 'Find a way forward', 'checkpoint-resolve');
+    await s.getByRole('button', { name: 'Continue' }).click();
+
+    s = await step(page, '15 / 16', 'How could you start the next conversation?', 'next-conversation-starter');
+    await s
+      .getByRole('textbox', { name: 'How could you start the next conversation?' })
+      .fill('I loved our last trip together');
+    await s.getByRole('button', { name: 'Next' }).click();
+
+    s = await step(page, '16 / 16', 'What would you like to ask of the other person?', 'requests');
+    await s.getByRole('textbox').first().fill('Plan the next trip with me');
+    await s.getByRole('button', { name: 'Add request' }).click();
+    await expect.poll(() => s.getByRole('textbox').count()).toBe(2);
+    await s.getByRole('textbox').nth(1).fill('Tell me early when you are tired');
+    await expectAxeClean(page);
+    await screenshot(page, 'journal-add-conflict-requests-filled-390x844');
+
+    // back keeps what the earlier step holds
+    await s.getByRole('button', { name: 'Back' }).click();
+    s = top(page);
+    await s.getByRole('progressbar', { name: '15 / 16' }).waitFor();
+    await expect
+      .poll(() => s.getByRole('textbox', { name: 'How could you start the next conversation?' }).inputValue())
+      .toBe('I loved our last trip together');
+    await s.getByRole('button', { name: 'Next' }).click();
+    s = top(page);
+    await s.getByRole('progressbar', { name: '16 / 16' }).waitFor();
+    await expect.poll(() => s.getByRole('textbox').nth(1).inputValue()).toBe('Tell me early when you are tired');
+
+    await armFailNextJournalEntryInsert(page);
+    await s.getByRole('button', { name: 'Save' }).click();
+    await page.getByText('The entry could not be saved.', { exact: false }).waitFor({ timeout: 20_000 });
+    await expectAxeClean(page);
+    await screenshot(page, 'journal-add-conflict-save-failed-390x844');
+    expect(await s.getByRole('textbox').first().inputValue()).toBe('Plan the next trip with me');
+    await s.getByRole('button', { name: 'Save' }).click();
+
+    // the talking points follow the save; closing them shows the Diary with the conflict
+    await page.locator('[data-route="/journal-conflict-talking-points-coordinator"]').waitFor({ timeout: 20_000 });
+    await screenshot(page, 'journal-add-conflict-saved-390x844');
+    // after the save the talking points replace every step
+    await expect.poll(() => flowRoutes(page)).toEqual(['/journal-conflict-talking-points-coordinator']);
+    await top(page).getByRole('button', { name: 'Close' }).first().click();
+    await page.locator(`[data-route="${flowRoute}"]`).waitFor({ state: 'detached', timeout: 20_000 });
+    await page
+      .locator('[data-route="/home"]')
+      .getByText('We argued about the holiday plans')
+      .waitFor({ timeout: 20_000 });
+    await screenshot(page, 'journal-add-conflict-diary-390x844');
+
+    expect(await readConflicts(page)).toEqual([
+      {
+        type: 'conflict',
+        description: 'We argued about the holiday plans',
+        conflictPerson: 'Alex',
+        guards: ['distraction'],
+        otherPersonGuards: ['controlAndPower'],
+        counterpartOpinion: 'They wanted to rest at home',
+        nextConversationStarter: 'I loved our last trip together',
+        requests: ['Plan the next trip with me', 'Tell me early when you are tired'],
+      },
+    ]);
+    await page.goto(app.baseUrl);
+    await logIn(page);
+    await page
+      .locator('[data-route="/home"]')
+      .getByText('We argued about the holiday plans')
+      .waitFor({ timeout: 20_000 });
+  }, 300_000);
+
+  it('goes on without a person by keyboard, asks before discarding, and saves from a checkpoint', async () => {
+    const page = await openApp();
+    await openConflict(page);
+    const discardQuestion = page.getByRole('alertdialog', { name: 'Discard changes?' });
+
+    // no person: the question first, then the flow without the other person's three steps
+    await top(page).getByRole('button', { name: 'Next' }).focus();
+    await page.keyboard.press('Enter');
+    const noPerson = page.getByRole('alertdialog', { name: /continue without selecting a person/ });
+    await noPerson.waitFor();
+    await expectAxeClean(page);
+    await screenshot(page, 'journal-add-conflict-no-person-390x844');
+    await noPerson.getByRole('button', { name: 'Continue' }).focus();
+    await page.keyboard.press('Enter');
+    let s = top(page);
+    await s.getByRole('progressbar', { name: '2 / 13' }).waitFor({ timeout: 20_000 });
+    await s.getByRole('button', { name: 'Next' }).focus();
+    await page.keyboard.press('Enter');
+
+    s = top(page);
+    await s.getByRole('progressbar', { name: '3 / 13' }).waitFor();
+    await s.getByRole('textbox', { name: 'What happened in the conflict?' }).focus();
+    await page.keyboard.type('A quarrel about the dishes');
+
+    // the browser's back steps back; on the first step it asks before the answers go
+    await page.goBack();
+    await top(page).getByRole('progressbar', { name: '2 / 13' }).waitFor();
+    await page.goBack();
+    await top(page).getByRole('heading', { name: 'Who was the conflict with?' }).waitFor();
+    await screenshot(page, 'journal-add-conflict-person-again-390x844');
+    expect(await discardQuestion.count()).toBe(0);
+    await page.goBack();
+    await discardQuestion.waitFor();
+    await expectAxeClean(page);
+    await screenshot(page, 'journal-add-conflict-discard-question-390x844');
+    await discardQuestion.getByRole('button', { name: 'Cancel' }).click();
+    await discardQuestion.waitFor({ state: 'detached' });
+
+    s = top(page);
+    await s.getByRole('button', { name: 'Next' }).click();
+    await page
+      .getByRole('alertdialog', { name: /continue without selecting a person/ })
+      .getByRole('button', { name: 'Continue' })
+      .click();
+    await top(page).getByRole('progressbar', { name: '2 / 13' }).waitFor();
+    await top(page).getByRole('button', { name: 'Next' }).click();
+    s = top(page);
+    await s.getByRole('progressbar', { name: '3 / 13' }).waitFor();
+    await expect
+      .poll(() => s.getByRole('textbox', { name: 'What happened in the conflict?' }).inputValue())
+      .toBe('A quarrel about the dishes');
+    await s.getByRole('button', { name: 'Next' }).click();
+
+    // "Save & exit" on the first checkpoint saves what is there and closes the flow
+    s = top(page);
+    await s.getByRole('heading', { name: 'Understand the conflict' }).waitFor();
+    await s.getByRole('button', { name: 'Save & exit' }).focus();
+    await page.keyboard.press('Enter');
+    await page.locator(`[data-route="${flowRoute}"]`).waitFor({ state: 'detached', timeout: 20_000 });
+    await page.locator('[data-route="/home"]').getByText('A quarrel about the dishes').waitFor({ timeout: 20_000 });
+    const [stored] = await readConflicts(page);
+    expect(stored).toMatchObject({
+      type: 'conflict',
+      description: 'A quarrel about the dishes',
+      conflictPerson: undefined,
+      requests: [],
+    });
+  }, 300_000);
+});

@@ -1,0 +1,43 @@
+import type {
+  Guard,
+  JournalEntryType,
+  RequestToCounterpart,
+  SubneedAndFulfilment,
+  TextWithPeople,
+} from '@qx/models_repository';
+import type { DateTime } from '@qx/platform/date_time';
+import { t, union, type UnionOf } from '@qx/platform/value';
+import type { InputType } from '#common/model/input_type.ts';
+import type { InputRecordingEditState } from '#common/ui/components/input_capture/model/input_recording_edit_state.ts';
+import type { JournalAddConflictFlowStep } from '../model/journal_add_conflict_flow_step.ts';
+
+export const JournalAddConflictCoordinatorEvent = union('JournalAddConflictCoordinatorEvent', {
+  dataRetrieved: {
+    journalEntryType: t<JournalEntryType>(),
+    journalEntryTemporaryFolderPath: t<string>(),
+    guards: t<readonly Guard[]>(),
+  },
+  conflictPersonIdChanged: { selectedConflictPersonId: t<number | undefined>() },
+  dateChanged: { selectedDateTime: t<DateTime>() },
+  descriptionChanged: { description: t<TextWithPeople>() },
+  descriptionInputRecordingEditStateChanged: { descriptionInputRecordingEditState: t<InputRecordingEditState>() },
+  descriptionInputTypeChanged: { descriptionInputType: t<InputType>() },
+  emotionsChanged: { selectedEmotionIds: t<ReadonlySet<number>>() },
+  subneedsAndFulfilmentsChanged: { selectedNeedsAndFulfilments: t<Iterable<SubneedAndFulfilment>>() },
+  narrativesChanged: { selectedNarrativeIds: t<ReadonlySet<number>>() },
+  guardsChanged: { selectedGuardIds: t<ReadonlySet<number>>() },
+  otherPersonNarrativeIdsChanged: { selectedOtherPersonNarrativeIds: t<ReadonlySet<number>>() },
+  conflictCounterpartOpinionChanged: { conflictCounterpartOpinion: t<TextWithPeople>() },
+  conflictCounterpartOpinionInputRecordingEditStateChanged: {
+    conflictCounterpartOpinionInputRecordingEditState: t<InputRecordingEditState>(),
+  },
+  conflictCounterpartOpinionInputTypeChanged: { conflictCounterpartOpinionInputType: t<InputType>() },
+  otherPersonFrustratedSubneedsChanged: { selectedOtherPersonFrustratedSubneeds: t<ReadonlySet<number>>() },
+  otherPersonGuardsChanged: { selectedOtherPersonGuardIds: t<ReadonlySet<number>>() },
+  nextConversationStarterChanged: { nextConversationStarter: t<string>() },
+  requestsToCounterpartChanged: { requestsToCounterpart: t<readonly RequestToCounterpart[]>() },
+  checkpointSaveAndExitSelected: {},
+  nextSelectedForFlowStep: { flowStep: t<JournalAddConflictFlowStep>() },
+  goBackSelected: {},
+});
+export type JournalAddConflictCoordinatorEvent = UnionOf<typeof JournalAddConflictCoordinatorEvent>;

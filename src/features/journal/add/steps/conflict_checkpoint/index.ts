@@ -1,0 +1,25 @@
+export { JournalAddConflictCheckpointBloc } from './bloc/journal_add_conflict_checkpoint_bloc.ts';
+export type { JournalAddCheckpointStepDelegateProtocol } from './bloc/journal_add_conflict_checkpoint_delegate_protocol.ts';
+export {
+  JournalAddConflictCheckpointEmpathizeCoordinatorBloc,
+  type JournalAddConflictCheckpointEmpathizeBlocDelegateProtocol,
+  type JournalAddConflictCheckpointEmpathizeCoordinatorBlocDelegateProtocol,
+} from './coordinator/bloc/journal_add_conflict_checkpoint_empathize_coordinator_bloc.ts';
+export {
+  JournalAddConflictCheckpointEmpathizeCoordinatorRouterContainerPage,
+  journalAddConflictCheckpointEmpathizeCoordinatorRouteName,
+} from './coordinator/router/journal_add_conflict_checkpoint_empathize_coordinator_router_container.tsx';
+export {
+  JournalAddConflictCheckpoint,
+  journalAddConflictCheckpointEmpathizeCourseCode,
+} from './model/journal_add_conflict_checkpoint.ts';
+export {
+  JournalAddConflictCheckpointContent,
+  JournalAddConflictCheckpointPage,
+  JournalAddConflictCheckpointWidget,
+  journalAddConflictCheckpointRouteNames,
+} from './view/journal_add_conflict_checkpoint_page.tsx';
+export {
+  JournalAddConflictCourseGapPage,
+  customPresentationCoordinatorRouterRouteName,
+} from './view/journal_add_conflict_course_gap_page.tsx';

@@ -1,0 +1,117 @@
+import type { JournalEntryType, TextWithPeople } from '@qx/models_repository';
+import { Bloc, maybeAdd } from '@qx/platform/bloc';
+import { t, union, type UnionOf } from '@qx/platform/value';
+import type { Observable } from 'rxjs';
+import type { FlowStatus } from '#common/model/flow_status.ts';
+import type { InputType } from '#common/model/input_type.ts';
+import type { ProgressInFlow } from '#common/model/progress_in_flow.ts';
+import type { InputRecordingEditState } from '#common/ui/components/input_capture/model/input_recording_edit_state.ts';
+
+/** The conflict flow as the counterpart-opinion step and its coordinator see it. */
+export interface JournalAddConflictCounterpartOpinionCoordinatorBlocDelegateProtocol<FlowStep> {
+  readonly progressInFlow: ProgressInFlow;
+  readonly isLastInFlow: boolean;
+  readonly flowStatus: Observable<FlowStatus>;
+  readonly journalEntryType: JournalEntryType;
+  readonly journalEntryTemporaryFolderPath: string;
+  readonly lastSavedConflictCounterpartOpinion: TextWithPeople;
+  readonly conflictCounterpartOpinionInputType: InputType;
+  readonly lastSavedConflictCounterpartOpinionRecordingEditState: InputRecordingEditState | undefined;
+  conflictCounterpartOpinionChanged(text: TextWithPeople): void;
+  conflictCounterpartOpinionInputTypeChanged(type: InputType): void;
+  conflictCounterpartOpinionInputRecordingEditStateChanged(state: InputRecordingEditState): void;
+  nextSelectedForFlowStep(step: FlowStep): void;
+  goBackSelected(): void;
+}
+
+/** The step towards its coordinator: the flow's members, and person add. */
+export interface JournalAddConflictCounterpartOpinionBlocDelegateProtocol<
+  FlowStep,
+> extends JournalAddConflictCounterpartOpinionCoordinatorBlocDelegateProtocol<FlowStep> {
+  addPersonSelected(name: string): void;
+}
+
+export const JournalAddConflictCounterpartOpinionCoordinatorState = union(
+  'JournalAddConflictCounterpartOpinionCoordinatorState',
+  { counterpartOpinion: {}, addPerson: { name: t<string>() } },
+);
+export type JournalAddConflictCounterpartOpinionCoordinatorState = UnionOf<
+  typeof JournalAddConflictCounterpartOpinionCoordinatorState
+>;
+const State = JournalAddConflictCounterpartOpinionCoordinatorState;
+
+export const JournalAddConflictCounterpartOpinionCoordinatorEvent = union(
+  'JournalAddConflictCounterpartOpinionCoordinatorEvent',
+  { addPersonSelected: { name: t<string>() }, goBackSelected: {} },
+);
+export type JournalAddConflictCounterpartOpinionCoordinatorEvent = UnionOf<
+  typeof JournalAddConflictCounterpartOpinionCoordinatorEvent
+>;
+const Event = JournalAddConflictCounterpartOpinionCoordinatorEvent;
+
+/**
+ * Shows the counterpart-opinion step and, on request, person add over it; everything else goes
+ * straight to the conflict flow. Next always reports the step's own value.
+ */
+export class JournalAddConflictCounterpartOpinionCoordinatorBloc<FlowStep>
+  extends Bloc<
+    JournalAddConflictCounterpartOpinionCoordinatorEvent,
+    JournalAddConflictCounterpartOpinionCoordinatorState
+  >
+  implements JournalAddConflictCounterpartOpinionBlocDelegateProtocol<FlowStep>
+{
+  constructor(
+    readonly conflict: JournalAddConflictCounterpartOpinionCoordinatorBlocDelegateProtocol<FlowStep>,
+    readonly flowStep: FlowStep,
+  ) {
+    super(State.counterpartOpinion());
+    this.on('addPersonSelected', ({ name }, emit) => emit(State.addPerson({ name })));
+    this.on('goBackSelected', (_, emit) => {
+      if (this.state.kind === 'addPerson') emit(State.counterpartOpinion());
+      else conflict.goBackSelected();
+    });
+  }
+
+  get progressInFlow(): ProgressInFlow {
+    return this.conflict.progressInFlow;
+  }
+  get isLastInFlow(): boolean {
+    return this.conflict.isLastInFlow;
+  }
+  get flowStatus(): Observable<FlowStatus> {
+    return this.conflict.flowStatus;
+  }
+  get journalEntryType(): JournalEntryType {
+    return this.conflict.journalEntryType;
+  }
+  get journalEntryTemporaryFolderPath(): string {
+    return this.conflict.journalEntryTemporaryFolderPath;
+  }
+  get lastSavedConflictCounterpartOpinion(): TextWithPeople {
+    return this.conflict.lastSavedConflictCounterpartOpinion;
+  }
+  get conflictCounterpartOpinionInputType(): InputType {
+    return this.conflict.conflictCounterpartOpinionInputType;
+  }
+  get lastSavedConflictCounterpartOpinionRecordingEditState(): InputRecordingEditState | undefined {
+    return this.conflict.lastSavedConflictCounterpartOpinionRecordingEditState;
+  }
+  conflictCounterpartOpinionChanged(text: TextWithPeople): void {
+    this.conflict.conflictCounterpartOpinionChanged(text);
+  }
+  conflictCounterpartOpinionInputTypeChanged(type: InputType): void {
+    this.conflict.conflictCounterpartOpinionInputTypeChanged(type);
+  }
+  conflictCounterpartOpinionInputRecordingEditStateChanged(state: InputRecordingEditState): void {
+    this.conflict.conflictCounterpartOpinionInputRecordingEditStateChanged(state);
+  }
+  nextSelectedForFlowStep(_step: FlowStep): void {
+    this.conflict.nextSelectedForFlowStep(this.flowStep);
+  }
+  addPersonSelected(name: string): void {
+    maybeAdd(this, Event.addPersonSelected({ name }));
+  }
+  goBackSelected(): void {
+    maybeAdd(this, Event.goBackSelected());
+  }
+}

@@ -1,0 +1,15 @@
+export {
+  JournalAddConflictCounterpartOpinionCoordinatorBloc,
+  type JournalAddConflictCounterpartOpinionBlocDelegateProtocol,
+  type JournalAddConflictCounterpartOpinionCoordinatorBlocDelegateProtocol,
+} from './coordinator/bloc/journal_add_conflict_counterpart_opinion_coordinator_bloc.ts';
+export {
+  JournalAddConflictCounterpartOpinionCoordinatorRouterContainerPage,
+  journalAddConflictCounterpartOpinionCoordinatorRouteName,
+} from './coordinator/router/journal_add_conflict_counterpart_opinion_coordinator_router_container.tsx';
+export {
+  JournalAddConflictCounterpartOpinionPage,
+  JournalAddConflictCounterpartOpinionWidget,
+  JournalEntryTypeValueJournalAddConflictCounterpartOpinionLocalizedStrings,
+  journalAddConflictCounterpartOpinionRouteName,
+} from './view/journal_add_conflict_counterpart_opinion_page.tsx';

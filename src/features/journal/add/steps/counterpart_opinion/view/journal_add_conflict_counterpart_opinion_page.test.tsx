@@ -1,0 +1,87 @@
+import { JournalEntryType, TextWithPeople, type JournalEntryTypeValue } from '@qx/models_repository';
+import { RepositoryProvider } from '@qx/platform/bloc/react';
+import type { FileSystem } from '@qx/platform/files';
+import type { UserDataRepository } from '@qx/user_data_repository';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { of, Subject } from 'rxjs';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import type { FlowStatus } from '#common/model/flow_status.ts';
+import type { InputType } from '#common/model/input_type.ts';
+import { ProgressInFlow } from '#common/model/progress_in_flow.ts';
+import { AppTestFrame } from '#common/ui/components/test_support/app_test_frame.tsx';
+import { fileSystemKey, userDataRepositoryKey } from '#common/ui/repository_keys.ts';
+import { loadAppLocalizations } from '#l10n/index.ts';
+import { JournalAddConflictCounterpartOpinionWidget } from './journal_add_conflict_counterpart_opinion_page.tsx';
+
+const l10n = await loadAppLocalizations('en');
+afterEach(cleanup);
+
+const press = (element: HTMLElement) => {
+  fireEvent.pointerDown(element, { pointerType: 'mouse', button: 0 });
+  fireEvent.pointerUp(element, { pointerType: 'mouse', button: 0 });
+  fireEvent.click(element);
+};
+
+async function show(options: { type?: JournalEntryTypeValue; saved?: string; inputType?: InputType } = {}) {
+  const calls: string[] = [];
+  const delegate = {
+    progressInFlow: new ProgressInFlow({ totalSteps: 16, currentStepNumber: 10 }),
+    isLastInFlow: false,
+    flowStatus: new Subject<FlowStatus>(),
+    journalEntryType: new JournalEntryType({ id: 9, value: options.type ?? 'conflict' }),
+    journalEntryTemporaryFolderPath: '/draft',
+    lastSavedConflictCounterpartOpinion: TextWithPeople.withOnlyPeopleInText([], options.saved ?? ''),
+    conflictCounterpartOpinionInputType: options.inputType ?? 'text',
+    lastSavedConflictCounterpartOpinionRecordingEditState: undefined,
+    conflictCounterpartOpinionChanged: (text: TextWithPeople) => calls.push(`opinion ${text.text}`),
+    conflictCounterpartOpinionInputTypeChanged: (type: InputType) => calls.push(`input ${type}`),
+    conflictCounterpartOpinionInputRecordingEditStateChanged: () => calls.push('recording'),
+    nextSelectedForFlowStep: (step: string) => calls.push(`next ${step}`),
+    goBackSelected: () => calls.push('back'),
+    addPersonSelected: (name: string) => calls.push(`add person ${name}`),
+  };
+  const files = { exists: () => Promise.resolve(false), deleteRecursive: () => Promise.resolve() };
+  await act(async () => {
+    render(
+      <AppTestFrame l10n={l10n}>
+        <RepositoryProvider
+          repositoryKey={userDataRepositoryKey}
+          value={{ watchPeople: () => of([]) } as unknown as UserDataRepository}
+        >
+          <RepositoryProvider repositoryKey={fileSystemKey} value={files as unknown as FileSystem}>
+            <JournalAddConflictCounterpartOpinionWidget delegate={delegate} flowStep="opinion" />
+          </RepositoryProvider>
+        </RepositoryProvider>
+      </AppTestFrame>,
+    );
+  });
+  return { calls };
+}
+
+const field = () =>
+  screen.getByRole<HTMLTextAreaElement>('textbox', { name: l10n.journal_add_conflict_counterpart_opinion_title });
+
+describe('the counterpart-opinion step', () => {
+  it('tells the flow of its recorder at once, shows the stored text named by the question, hands edits on, then Next', async () => {
+    const { calls } = await show({ saved: 'They were tired' });
+    expect(calls).toEqual(['recording']);
+    expect(field().value).toBe('They were tired');
+    fireEvent.change(field(), { target: { value: 'They were tired and hungry' } });
+    await vi.waitFor(() => expect(calls).toContain('opinion They were tired and hungry'));
+    press(screen.getByRole('button', { name: 'Next' }));
+    await vi.waitFor(() => expect(calls.at(-1)).toBe('next opinion'));
+  });
+
+  it('switching to voice reports the input type and hides the text field', async () => {
+    const { calls } = await show();
+    press(screen.getByRole('radio', { name: l10n.journal_add_description_input_type_speech }));
+    await vi.waitFor(() => expect(calls).toContain('input speech'));
+    expect(screen.queryByRole('textbox', { name: l10n.journal_add_conflict_counterpart_opinion_title })).toBeNull();
+  });
+
+  it('another kind of entry gets an empty title and no guide', async () => {
+    await show({ type: 'moment' });
+    expect(screen.getByRole('heading', { level: 1 }).textContent).toBe('');
+    expect(screen.queryByText(/from the other person's point of view/)).toBeNull();
+  });
+});

@@ -1,0 +1,87 @@
+import type { JournalEntryType } from '@qx/models_repository';
+import { Bloc, maybeAdd } from '@qx/platform/bloc';
+import { t, union, type UnionOf } from '@qx/platform/value';
+import type { Observable } from 'rxjs';
+import type { FlowStatus } from '#common/model/flow_status.ts';
+import type { ProgressInFlow } from '#common/model/progress_in_flow.ts';
+import type { JournalAddNextConversationStarterBlocDelegateProtocol } from '../../next_conversation_starter/bloc/journal_add_next_conversation_starter_bloc_delegate_protocol.ts';
+
+/** What the coordinator needs of the conflict flow. */
+export interface JournalAddNextConversationStarterCoordinatorBlocDelegateProtocol<FlowStep> {
+  readonly progressInFlow: ProgressInFlow;
+  readonly journalEntryType: JournalEntryType;
+  readonly lastSavedNextConversationStarter: string;
+  readonly journalEntryTemporaryFolderPath: string;
+  readonly isLastInFlow: boolean;
+  readonly flowStatus: Observable<FlowStatus>;
+  nextConversationStarterChanged(text: string): void;
+  nextSelectedForFlowStep(step: FlowStep): void;
+  goBackSelected(): void;
+}
+
+export const JournalAddNextConversationStarterCoordinatorState = union(
+  'JournalAddNextConversationStarterCoordinatorState',
+  { nextConversationStarter: {}, course: { courseCode: t<string>() } },
+);
+export type JournalAddNextConversationStarterCoordinatorState = UnionOf<
+  typeof JournalAddNextConversationStarterCoordinatorState
+>;
+const State = JournalAddNextConversationStarterCoordinatorState;
+
+export const JournalAddNextConversationStarterCoordinatorEvent = union(
+  'JournalAddNextConversationStarterCoordinatorEvent',
+  { courseSelected: { courseCode: t<string>() }, goBackSelected: {} },
+);
+export type JournalAddNextConversationStarterCoordinatorEvent = UnionOf<
+  typeof JournalAddNextConversationStarterCoordinatorEvent
+>;
+const Event = JournalAddNextConversationStarterCoordinatorEvent;
+
+/** Shows the step and, on request, a course over it; the rest goes straight to the conflict flow. */
+export class JournalAddNextConversationStarterCoordinatorBloc<FlowStep>
+  extends Bloc<JournalAddNextConversationStarterCoordinatorEvent, JournalAddNextConversationStarterCoordinatorState>
+  implements JournalAddNextConversationStarterBlocDelegateProtocol<FlowStep>
+{
+  constructor(
+    readonly conflict: JournalAddNextConversationStarterCoordinatorBlocDelegateProtocol<FlowStep>,
+    readonly flowStep: FlowStep,
+  ) {
+    super(State.nextConversationStarter());
+    this.on('courseSelected', ({ courseCode }, emit) => emit(State.course({ courseCode })));
+    this.on('goBackSelected', (_, emit) => {
+      if (this.state.kind === 'course') emit(State.nextConversationStarter());
+      else conflict.goBackSelected();
+    });
+  }
+
+  get progressInFlow(): ProgressInFlow {
+    return this.conflict.progressInFlow;
+  }
+  get journalEntryType(): JournalEntryType {
+    return this.conflict.journalEntryType;
+  }
+  get lastSavedNextConversationStarter(): string {
+    return this.conflict.lastSavedNextConversationStarter;
+  }
+  get journalEntryTemporaryFolderPath(): string {
+    return this.conflict.journalEntryTemporaryFolderPath;
+  }
+  get isLastInFlow(): boolean {
+    return this.conflict.isLastInFlow;
+  }
+  get flowStatus(): Observable<FlowStatus> {
+    return this.conflict.flowStatus;
+  }
+  nextConversationStarterChanged(text: string): void {
+    this.conflict.nextConversationStarterChanged(text);
+  }
+  nextSelectedForFlowStep(_step: FlowStep): void {
+    this.conflict.nextSelectedForFlowStep(this.flowStep);
+  }
+  courseSelected(courseCode: string): void {
+    maybeAdd(this, Event.courseSelected({ courseCode }));
+  }
+  goBackSelected(): void {
+    maybeAdd(this, Event.goBackSelected());
+  }
+}
