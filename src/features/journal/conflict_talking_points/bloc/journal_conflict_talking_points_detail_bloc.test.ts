@@ -19,8 +19,6 @@ import { JournalConflictTalkingPointsDetailBloc } from './journal_conflict_talki
 import type { JournalConflictTalkingPointsDetailUserDataRepository } from './journal_conflict_talking_points_detail_dependencies.ts';
 import type { JournalConflictTalkingPointsDetailState } from './journal_conflict_talking_points_detail_state.ts';
 
-type Display = Extract<JournalConflictTalkingPointsDetailState, { kind: 'display' }>;
-
 const coordinator = () => ({
   courseSelected: vi.fn(),
   editSelected: vi.fn(),
