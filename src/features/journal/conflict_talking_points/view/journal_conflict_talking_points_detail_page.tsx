@@ -178,7 +178,6 @@ function JournalConflictTalkingPointsDisplay(props: {
                 buttonTitle={l10n.expansion_card_open_course_button}
                 onButtonPressed={() => bloc.courseSelected(course)}
                 backgroundColor="#f2f2f4"
-                padding="0 16px"
               />
             ))}
           </div>
