@@ -8,10 +8,11 @@ import {
   JournalEntryEdit,
   PersonEdit,
   RequestToCounterpart,
+  type JournalEntryTypeValue,
+  SubneedAndFulfilment,
   TemporaryIdSource,
   TextWithPeople,
   TransitoryAnxiety,
-  type JournalEntryTypeValue,
 } from '@qx/models_repository';
 import { DateTime, Duration, SystemClock } from '@qx/platform/date_time';
 import { ValueSet } from '@qx/platform/value';
@@ -207,4 +208,67 @@ export async function seedEntriesOfEveryType(
     seeded[typeValue] = stored!.journalEntry.id;
   }
   return seeded;
+}
+
+/**
+ * An account of `password` whose journal holds meditations at the edges of the days around both
+ * daylight-saving changes of 2024 in the browser's time zone, a worked-through conflict on the
+ * 25-hour day, and moments with a mood on the last three days for the chart; all made through the
+ * user data repository.
+ */
+export async function seedDayOverviewJournal(password: string): Promise<void> {
+  const { accountRepository, userDataRepository } = await createLoggedInAccount(password);
+  const typeOf = async (value: Parameters<typeof userDataRepository.getSingleJournalEntryType>[0]) =>
+    (await userDataRepository.getSingleJournalEntryType(value))!;
+  const meditation = await typeOf('meditation');
+  const meditations: [DateTime, string, number][] = [
+    [DateTime.local(2024, 3, 30, 23, 59, 59, 999), 'Sit before the clocks change', 10],
+    [DateTime.local(2024, 3, 31, 0, 0, 0, 0), 'Sit at midnight of the short day', 12],
+    [DateTime.local(2024, 3, 31, 23, 59, 59, 999), 'Last sit of the short day', 15],
+    [DateTime.local(2024, 4, 1, 0, 0, 0, 0), 'First sit of April', 20],
+    [DateTime.local(2024, 10, 27, 0, 0, 0, 0), 'Sit at midnight of the long day', 8],
+    [DateTime.local(2024, 10, 27, 23, 59, 59, 999), 'Last sit of the long day', 9],
+  ];
+  for (const [at, text, minutes] of meditations) {
+    const entry = JournalEntryEdit.empty(at, meditation).copyWith({
+      description: plain(text),
+      meditationDuration: new Duration({ minutes }),
+    });
+    await userDataRepository.createJournalEntry(JournalEntryComprehensiveEdit.empty(entry));
+  }
+
+  const subneeds = await userDataRepository.getSubneeds();
+  const levels = new Map((await userDataRepository.getNeedFulfilments()).map((f) => [f.level, f]));
+  const emotions = (await userDataRepository.getEmotions()).filter((e) => e.parentId !== undefined);
+  const conflict = JournalEntryEdit.empty(DateTime.local(2024, 10, 27, 18), await typeOf('conflict')).copyWith({
+    title: plain('Argument about the weekend'),
+    nextConversationStarter: 'When you booked the weekend without asking me, I felt left out.',
+  });
+  await userDataRepository.createJournalEntry(
+    JournalEntryComprehensiveEdit.empty(conflict).copyWith({
+      emotionIds: ValueSet.of(...emotions.slice(0, 2).map((e) => e.id)),
+      subneedsAndFulfilments: ValueSet.of(
+        new SubneedAndFulfilment({ subneed: subneeds[0]!, fulfilment: levels.get('notMet')! }),
+        new SubneedAndFulfilment({ subneed: subneeds[1]!, fulfilment: levels.get('good')! }),
+        new SubneedAndFulfilment({ subneed: subneeds[2]!, fulfilment: levels.get('bad')! }),
+      ),
+      requestsToCounterpart: ValueSet.of(
+        new RequestToCounterpart({ id: 1, description: plain('Ask me before we make plans for both of us.') }),
+        new RequestToCounterpart({ id: 2, description: plain('Tell me when something bothers you.') }),
+      ),
+    }),
+  );
+
+  const moment = await typeOf('moment');
+  const moods = await userDataRepository.getMoods();
+  const today = new SystemClock().now().toLocal();
+  for (let daysAgo = 1; daysAgo <= 3; daysAgo++) {
+    const at = DateTime.local(today.year, today.month, today.day - daysAgo, 9);
+    const entry = JournalEntryEdit.empty(at, moment).copyWith({
+      title: plain(`Morning ${daysAgo}`),
+      mood: moods[daysAgo % moods.length],
+    });
+    await userDataRepository.createJournalEntry(JournalEntryComprehensiveEdit.empty(entry));
+  }
+  await accountRepository.logOut();
 }

@@ -8,15 +8,15 @@ import { DateTime } from '@qx/platform/date_time';
 import { preloadZephiDropdown } from '@qx/zephi_ui';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { loadAppLocalizations, type AppLocalizations } from '#l10n/index.ts';
+import { RepositoryProvider } from '@qx/platform/bloc/react';
+import { AppLocalizationsProvider, loadAppLocalizations, type AppLocalizations } from '#l10n/index.ts';
+import { AppTestFrame } from '#common/ui/components/test_support/app_test_frame.tsx';
+import { Navigator } from '#common/ui/page/navigator.tsx';
 import { textsLocaleFor } from '#common/language/texts_locale.ts';
 import { App } from '../app.tsx';
 import { composeApp, type AppComposition } from '../start_up/compose_app.ts';
 import { StartGate } from '../start_up/start_gate.tsx';
-import { RepositoryProvider } from '@qx/platform/bloc/react';
 import { DialogHost, ZephiTheme, ZephiThemeProvider } from '@qx/zephi_ui';
-import { AppLocalizationsProvider } from '#l10n/index.ts';
-import { Navigator } from '#common/ui/page/navigator.tsx';
 import {
   fileSystemKey,
   remoteBackupRepositoryKey,
@@ -159,4 +159,44 @@ export async function openJournalEditInOpenApp(journalEntryId: number): Promise<
       </RepositoryProvider>
     </RepositoryProvider>,
   );
+}
+
+/**
+ * Shows the talking points of the newest stored conflict entry over the app, as the entry's detail
+ * page would stack them; leaving them removes them again. Resolves with the entry's id.
+ */
+export async function openConflictTalkingPointsInOpenApp(canEditFromDetail: boolean): Promise<number> {
+  if (composition === undefined) throw new Error('The app has not started');
+  const repository = composition.userDataRepository;
+  const conflicts = await repository.getJournalEntries(['conflict']);
+  const journalEntryId = conflicts.reduce((a, b) => (b.occurredAt.isAfter(a.occurredAt) ? b : a)).id;
+  const app = document.getElementById('root')!;
+  const host = document.createElement('div');
+  host.style.cssText = 'position: fixed; inset: 0; z-index: 10; background: #fff';
+  document.body.append(host);
+  app.inert = true;
+  const root = createRoot(host);
+  const close = () => {
+    root.unmount();
+    host.remove();
+    app.inert = false;
+  };
+  // imported on demand, as a lazily loaded page is, so that its stylesheet comes with it
+  const { JournalConflictTalkingPointsCoordinatorRouterContainerPage } =
+    await import('#features/journal/conflict_talking_points/index.ts');
+  const page = JournalConflictTalkingPointsCoordinatorRouterContainerPage({
+    journalEntryId,
+    canEditFromDetail,
+    delegate: { goBackSelected: close },
+  });
+  root.render(
+    <StrictMode>
+      <AppTestFrame l10n={await loadAppLocalizations('en')}>
+        <RepositoryProvider repositoryKey={userDataRepositoryKey} value={repository}>
+          <Navigator pages={[page]} onDidRemovePage={close} />
+        </RepositoryProvider>
+      </AppTestFrame>
+    </StrictMode>,
+  );
+  return journalEntryId;
 }

@@ -84,7 +84,10 @@ function HomeTabsScaffold(props: { readonly selectedTab: HomeTabs }): ReactNode 
         props.selectedTab === 'journal' ? (
           <div key="journal" className="qx-home-tab-column">
             {actionBar}
-            <JournalListGroupedScrollView title={homeTabLabel('journal', l10n)} />
+            <JournalListGroupedScrollView
+              title={homeTabLabel('journal', l10n)}
+              onDaySelected={(dateTime) => bloc.dayOverviewSelected(dateTime)}
+            />
           </div>
         ) : props.selectedTab === 'chart' ? (
           <JournalTimelineChart

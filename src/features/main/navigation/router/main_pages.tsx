@@ -1,4 +1,5 @@
 import type { JournalEntryTypeValue } from '@qx/models_repository';
+import type { JournalTimelineChartConfiguration } from '#common/ui/components/journal_timeline_chart/model/journal_timeline_chart_configuration.ts';
 import type { AppLocalizations } from '#l10n/index.ts';
 import { WebViewPage } from '#common/ui/components/webview/web_view_page.tsx';
 import { ModalSheetPage, type Page } from '#common/ui/page/page.ts';
@@ -19,6 +20,8 @@ import { JournalAddMomentCoordinatorRouterContainerPage } from '#features/journa
 import { JournalAddNutritionCoordinatorRouterContainerPage } from '#features/journal/add/nutrition/index.ts';
 import { JournalAddPhysicalRouterContainerPage } from '#features/journal/add/physical/index.ts';
 import { JournalAddStartDayRouterContainerPage } from '#features/journal/add/start_day/index.ts';
+import { JournalChartMaximizedCoordinatorRouterContainerPage } from '#features/journal/chart_maximized/index.ts';
+import { JournalDayCoordinatorRouterContainerPage } from '#features/journal/day_overview/index.ts';
 import { JournalMindfulnessTypePickerList } from '#features/journal/type_pickers/mindfulness_type_picker_list/index.ts';
 import { JournalPhysicalTypePickerList } from '#features/journal/type_pickers/physical_type_picker_list/index.ts';
 import {
@@ -165,6 +168,14 @@ const mainDestinationPages: { readonly [K in MainState['kind']]?: MainPageBuilde
           breathWorkType: state.breathWorkType,
         })
       : placeholder(state, context),
+  dayOverview: (state, { mainBloc }) =>
+    JournalDayCoordinatorRouterContainerPage({ dateTime: state.dateTime, mainBloc }),
+  journalChartMaximized: (state, { mainBloc }) =>
+    JournalChartMaximizedCoordinatorRouterContainerPage({
+      // the destination carries the chart's own configuration value
+      chartConfiguration: state.initialChartConfiguration as JournalTimelineChartConfiguration,
+      mainBloc,
+    }),
 };
 
 /** A destination whose page is not built yet: its route and the way back. */

@@ -7,11 +7,20 @@ import { RepositoryProvider } from '@qx/platform/bloc/react';
 import type { FileSystem } from '@qx/platform/files';
 import type { SharedPathProviderProtocol } from '@qx/shared_path_provider';
 import type { UserDataRepository } from '@qx/user_data_repository';
+import type { AccountRepository } from '@qx/account_repository';
+import { JournalTimelineChartConfiguration } from '#common/ui/components/journal_timeline_chart/model/journal_timeline_chart_configuration.ts';
+import type { HealthTrackingRepository } from '@qx/health_tracking_repository';
 import { BehaviorSubject, of } from 'rxjs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { loadAppLocalizations } from '#l10n/index.ts';
 import { AppTestFrame } from '#common/ui/components/test_support/app_test_frame.tsx';
-import { fileSystemKey, sharedPathProviderKey, userDataRepositoryKey } from '#common/ui/repository_keys.ts';
+import {
+  accountRepositoryKey,
+  fileSystemKey,
+  healthTrackingRepositoryKey,
+  sharedPathProviderKey,
+  userDataRepositoryKey,
+} from '#common/ui/repository_keys.ts';
 import { Navigator } from '#common/ui/page/navigator.tsx';
 import { PlatformPage } from '#common/ui/page/page.ts';
 import type { DeleteAccountServices } from '#common/util/delete_account/delete_account_util.ts';
@@ -32,6 +41,13 @@ const emptyJournal = {
   getNarratives: async () => [],
   getCourseProgressDetailsList: async () => [],
   getMoods: async () => [],
+  // what the maximised chart reads of an empty journal
+  getJournalEntries: async () => [],
+  getJournalEntryComprehensiveList: async () => [],
+  getOldestJournalEntry: async () => undefined,
+  getDateRangeForJournalEntries: async () => undefined,
+  getAccountCreatedDate: async () => DateTime.local(2024, 1, 1),
+  getUserDateOfBirth: async () => undefined,
 } as Partial<UserDataRepository> as UserDataRepository;
 
 // an add flow's draft folder, made and deleted nowhere
@@ -70,6 +86,11 @@ async function setUp() {
     currentLanguageCode: () => 'en',
   };
   const leftApp = vi.fn();
+  const noHealthTrackerOffer = {
+    getShouldShowSetupHealthTracker: async () => false,
+    setShouldShowSetupHealthTracker: async () => {},
+  } as unknown as AccountRepository;
+  const noHealthTrackers = { getConnectedDataSources: async () => [] } as unknown as HealthTrackingRepository;
   // the app's own navigator above, as the app router holds the main screen
   render(
     <AppTestFrame l10n={l10n}>
@@ -77,11 +98,16 @@ async function setUp() {
       <RepositoryProvider repositoryKey={userDataRepositoryKey} value={emptyJournal}>
         <RepositoryProvider repositoryKey={sharedPathProviderKey} value={drafts}>
           <RepositoryProvider repositoryKey={fileSystemKey} value={noFiles}>
-            <Navigator
-              pages={[PlatformPage({ name: '/main-router', child: <MainRouterContainer services={services} /> })]}
-              onDidRemovePage={leftApp}
-              handleBrowserBack
-            />
+            {/* the maximised chart asks whether to offer a health tracker */}
+            <RepositoryProvider repositoryKey={accountRepositoryKey} value={noHealthTrackerOffer}>
+              <RepositoryProvider repositoryKey={healthTrackingRepositoryKey} value={noHealthTrackers}>
+                <Navigator
+                  pages={[PlatformPage({ name: '/main-router', child: <MainRouterContainer services={services} /> })]}
+                  onDidRemovePage={leftApp}
+                  handleBrowserBack
+                />
+              </RepositoryProvider>
+            </RepositoryProvider>
           </RepositoryProvider>
         </RepositoryProvider>
       </RepositoryProvider>
@@ -131,7 +157,7 @@ describe('MainRouterContainer', () => {
     ['settings', (b) => b.settingsSelected({ deepLink: 'backupExport' }), '/settings-router-container'],
     [
       'the maximised chart',
-      (b) => b.chartMaximizeSelected(new Picker({ metric: 'mood' }), () => undefined),
+      (b) => b.chartMaximizeSelected(JournalTimelineChartConfiguration.defaultConfiguration, () => undefined),
       '/journal-chart-maximized-coordinator-router-container',
     ],
     [

@@ -36,7 +36,11 @@ function fakeDelegate(): JournalTimelineChartBlocDelegateProtocol {
   };
 }
 
-function mount(r: TestTimelineRepository, chartMode: 'normal' | 'maximized' = 'normal'): void {
+function mount(
+  r: TestTimelineRepository,
+  chartMode: 'normal' | 'maximized' = 'normal',
+  delegate = fakeDelegate(),
+): JournalTimelineChartBlocDelegateProtocol {
   const provide = (key: unknown, value: unknown, children: ReactNode) => (
     <RepositoryProvider repositoryKey={key as typeof userDataRepositoryKey} value={value as never}>
       {children}
@@ -53,16 +57,13 @@ function mount(r: TestTimelineRepository, chartMode: 'normal' | 'maximized' = 'n
           provide(
             healthTrackingRepositoryKey,
             { getConnectedDataSources: async () => [] },
-            <JournalTimelineChart
-              delegate={fakeDelegate()}
-              allowSetupHealthTrackerBanner={false}
-              chartMode={chartMode}
-            />,
+            <JournalTimelineChart delegate={delegate} allowSetupHealthTrackerBanner={false} chartMode={chartMode} />,
           ),
         ),
       )}
     </AppTestFrame>,
   );
+  return delegate;
 }
 
 const daysAgo = (n: number, hour = 9) => {
@@ -104,6 +105,19 @@ describe('the journal timeline chart', () => {
     // the point's entries are listed below the chart, each opening its entry
     const entries = await screen.findByRole('region', { name: 'Moments' });
     expect(within(entries).getByRole('button', { name: /^Morning walk/ })).toBeDefined();
+  });
+
+  it.each([
+    ['normal', 'Show the chart in full screen', 'chartMaximizeSelected'],
+    ['maximized', 'Leave full screen', 'chartMinimizeSelected'],
+  ] as const)('in %s mode offers "%s", which asks the owner to %s', async (mode, label, call) => {
+    const r = new TestTimelineRepository();
+    const delegate = mount(r, mode);
+    fireEvent.click(await screen.findByRole('button', { name: label }));
+    await waitFor(() => expect(delegate[call]).toHaveBeenCalledOnce());
+    if (call === 'chartMaximizeSelected') {
+      expect(vi.mocked(delegate.chartMaximizeSelected).mock.calls[0]![0].selectedTimeframe).toBe('daily');
+    }
   });
 
   it('picks a secondary metric in its dialog and clears it again', async () => {

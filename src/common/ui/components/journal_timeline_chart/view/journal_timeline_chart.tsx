@@ -3,6 +3,7 @@ import { BlocProvider, createBlocKey, useBloc, useBlocSelector, useRepository } 
 import { maybeAdd } from '@qx/platform/bloc';
 import { DateTime } from '@qx/platform/date_time';
 import { ZephiDropdown, ZephiTextButton, useMaybeDialogHost } from '@qx/zephi_ui';
+import { Button } from 'react-aria-components';
 import { useEffect, useMemo, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { JournalTimelineChartMetricExtension as MetricTitles } from '#common/extensions/enumeration_text_extension.ts';
 import { formatDateTime } from '#common/util/date_time_format.ts';
@@ -197,7 +198,20 @@ function TimelineDisplay(props: {
               }
             />
           )}
-          <div className="qx-timeline-flex" />
+          <div className="qx-timeline-flex">
+            {c.showMaximizeMinimizeButton && (
+              <MaximizeMinimizeButton
+                maximized={maximized}
+                onPress={() =>
+                  add(
+                    maximized
+                      ? JournalTimelineChartEvent.chartMinimizeSelected()
+                      : JournalTimelineChartEvent.chartMaximizeSelected(),
+                  )
+                }
+              />
+            )}
+          </div>
         </div>
       )}
       {state.hasChartDataFailure && <ChartFailure />}
@@ -544,4 +558,21 @@ function describePoint(state: JournalTimelineChartDisplayState, locale: string, 
   return metric === undefined
     ? date
     : `${date}: ${MetricTitles.getTitle(metric, l10n)} ${valueText(metric, point.value, locale)}`;
+}
+
+/** Full screen in normal mode, back from it in maximised mode. */
+function MaximizeMinimizeButton(props: { readonly maximized: boolean; readonly onPress: () => void }): ReactNode {
+  const l10n = useAppLocalizations();
+  const path = props.maximized ? 'M9 4v5H4M15 4v5h5M9 20v-5H4M15 20v-5h5' : 'M4 9V4h5M20 9V4h-5M4 15v5h5M20 15v5h-5';
+  return (
+    <Button
+      className="zephi-icon-button"
+      aria-label={props.maximized ? l10n.timeline_chart_minimize_button : l10n.timeline_chart_maximize_button}
+      onPress={props.onPress}
+    >
+      <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true">
+        <path d={path} fill="none" stroke="#1d242e" strokeWidth="2" strokeLinecap="round" strokeLinejoin="round" />
+      </svg>
+    </Button>
+  );
 }

@@ -1,0 +1,125 @@
+import type { Locator, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { screenshot } from '../../packages/platform/test_harness/page_checks.ts';
+import { BuiltJournalApp, expectAxeClean, logIn, password, topPage } from './test_support/journal_app_browser.ts';
+
+/** A day of the diary, the overview and the talking points, on the built app in Berlin time. */
+describe('the day overview, the maximised chart and the talking points on the built app', () => {
+  const app = new BuiltJournalApp();
+  let page: Page;
+
+  beforeAll(async () => {
+    await app.start(['journal_seed.ts', 'open_app.tsx']);
+    page = await app.newTab('qx-day-overview-', { timezoneId: 'Europe/Berlin' });
+    await app.onOrigin(page);
+    await app.call(page, 'journal_seed', `m.seedDayOverviewJournal(${JSON.stringify(password)})`);
+    await app.startOpenApp(page);
+    await logIn(page, 'Diary', 20_000);
+  }, 120_000);
+
+  afterAll(() => app.close());
+
+  const meditations = (overview: Locator) =>
+    overview.getByRole('region', { name: 'Meditation' }).getByRole('button').allTextContents();
+
+  it.each([
+    ['the 23-hour day clocks go forward', 'Sunday, March 31, 2024', 'short day'],
+    ['the 25-hour day clocks go back', 'Sunday, October 27, 2024', 'long day'],
+  ])('opens %s from the diary with the entries of its first and last moment only', async (_, day, dayName) => {
+    expect(await page.evaluate(() => Intl.DateTimeFormat().resolvedOptions().timeZone)).toBe('Europe/Berlin');
+    await page.getByRole('button', { name: day, exact: true }).click();
+    const overview = topPage(page);
+    await overview.getByRole('heading', { level: 1, name: day }).waitFor();
+    const texts = (await meditations(overview)).join('\n');
+    expect(texts).toContain(`Sit at midnight of the ${dayName}`);
+    expect(texts).toContain(`Last sit of the ${dayName}`);
+    expect(texts).not.toMatch(/before the clocks change|First sit of April/);
+    expect(await meditations(overview)).toHaveLength(2);
+    await expectAxeClean(page);
+    await screenshot(page, `day-overview-${dayName.replace(' ', '-')}-390x844`);
+    await overview.getByRole('button', { name: 'Close' }).click();
+    await expect.poll(() => page.getByRole('heading', { level: 1, name: day }).count()).toBe(0);
+    await page.getByRole('button', { name: day, exact: true }).waitFor();
+  });
+
+  it('maximises the chart with its configuration and hands the one chosen there back', async () => {
+    await page.getByRole('tab', { name: 'Analysis' }).click();
+    const home = page.getByRole('group', { name: /^Daily: Mood$/ });
+    await home.waitFor({ timeout: 15_000 });
+    await page.getByRole('button', { name: /Daily/ }).click();
+    await page.getByRole('option', { name: 'Weekly' }).click();
+    await page.getByRole('group', { name: 'Weekly: Mood' }).waitFor();
+
+    await page.getByRole('button', { name: 'Show the chart in full screen' }).click();
+    const maximized = topPage(page);
+    await maximized.getByRole('group', { name: 'Weekly: Mood' }).waitFor({ timeout: 15_000 });
+    // the chart fills the window
+    await expect
+      .poll(async () => {
+        const box = (await maximized.locator('.qx-chart-maximized').boundingBox())!;
+        return [box.x, box.y, box.width, box.height].map(Math.round);
+      })
+      .toEqual([0, 0, 390, 844]);
+    await expectAxeClean(page);
+    await screenshot(page, 'journal-chart-maximized-390x844');
+
+    await maximized.getByRole('button', { name: 'select...' }).click();
+    const picker = page.getByRole('dialog');
+    await picker.getByRole('button', { name: 'Energy Level' }).click();
+    await expect.poll(() => picker.count()).toBe(0);
+    await maximized.getByRole('group', { name: 'Weekly: Mood, Energy Level' }).waitFor();
+
+    await maximized.getByRole('button', { name: 'Leave full screen' }).click();
+    await expect.poll(() => page.getByRole('button', { name: 'Leave full screen' }).count()).toBe(0);
+    // the home chart goes on with the timeframe and metrics chosen in full screen
+    await page.getByRole('group', { name: 'Weekly: Mood, Energy Level' }).waitFor();
+    await page.getByRole('button', { name: 'Show the chart in full screen' }).waitFor();
+    await screenshot(page, 'journal-chart-handed-back-390x844');
+    await page.getByRole('tab', { name: 'Diary' }).click();
+  });
+
+  it('shows the talking points of the saved conflict, opens a tip and editing, and closes', async () => {
+    await app.call(page, 'open_app', 'm.openConflictTalkingPointsInOpenApp(true)');
+    const points = topPage(page);
+    await points.getByRole('heading', { level: 1, name: /Well done!/ }).waitFor();
+    const sections = await points.getByRole('region').evaluateAll((rs) => rs.map((r) => r.getAttribute('aria-label')));
+    expect(sections).toEqual([
+      'Trigger of the conflict',
+      'As I result I feel...',
+      'Because my needs are frustrated...',
+      'Therefore I ask you...',
+      'Tips for the conversation',
+    ]);
+    expect(await points.getByText('When you booked the weekend without asking me, I felt left out.').count()).toBe(1);
+    // of the three needs rated, the one rated good is not frustrated
+    expect(
+      await points
+        .getByRole('region', { name: 'Because my needs are frustrated...' })
+        .locator('.qx-subneed-chip')
+        .count(),
+    ).toBe(2);
+    expect(
+      await points.getByRole('region', { name: 'Therefore I ask you...' }).getByRole('listitem').allTextContents(),
+    ).toEqual(['•Ask me before we make plans for both of us.', '•Tell me when something bothers you.']);
+    await expectAxeClean(page);
+    await screenshot(page, 'conflict-talking-points-390x844');
+
+    await points.getByRole('button', { name: 'Defend your boundaries' }).click();
+    await points.getByRole('button', { name: 'Open course' }).scrollIntoViewIfNeeded();
+    await expectAxeClean(page);
+    await screenshot(page, 'conflict-talking-points-tip-390x844');
+    await points.getByRole('button', { name: 'Open course' }).click();
+    await topPage(page).getByRole('button', { name: 'Back' }).click();
+    await points.getByRole('button', { name: 'Defend your boundaries', expanded: true }).waitFor();
+
+    await points.getByRole('button', { name: 'Edit' }).click();
+    await topPage(page).getByRole('button', { name: 'Back' }).click();
+    await topPage(page)
+      .getByRole('heading', { level: 1, name: /Well done!/ })
+      .waitFor();
+
+    await topPage(page).getByRole('button', { name: 'Close' }).last().click();
+    await expect.poll(() => page.getByRole('heading', { name: /Well done!/ }).count()).toBe(0);
+    await page.getByRole('tab', { name: 'Diary' }).click();
+  });
+});

@@ -1,0 +1,97 @@
+import { Bloc, maybeAdd } from '@qx/platform/bloc';
+import { combineLatest, from, type Subscription } from 'rxjs';
+import { PresentationType } from '#features/main/navigation/index.ts';
+import {
+  JournalConflictTalkingPointsDetailCoursesLocalizationExtension as Courses,
+  type JournalConflictTalkingPointsDetailCourse,
+} from '../model/journal_conflict_talking_points_detail_course.ts';
+import type {
+  JournalConflictTalkingPointsDetailCoordinator,
+  JournalConflictTalkingPointsDetailUserDataRepository,
+} from './journal_conflict_talking_points_detail_dependencies.ts';
+import { JournalConflictTalkingPointsDetailEvent as Event } from './journal_conflict_talking_points_detail_event.ts';
+import { JournalConflictTalkingPointsDetailState as State } from './journal_conflict_talking_points_detail_state.ts';
+
+const frustrated = new Set(['bad', 'notMet']);
+
+/** The stored conflict entry as talking points, kept current by the repository's watch. */
+export class JournalConflictTalkingPointsDetailBloc extends Bloc<Event, State> {
+  readonly #journalEntryId: number;
+  readonly #repository: JournalConflictTalkingPointsDetailUserDataRepository;
+  #combinedStreamSubscription: Subscription | undefined;
+
+  constructor(options: {
+    readonly journalEntryId: number;
+    readonly coordinator: JournalConflictTalkingPointsDetailCoordinator;
+    readonly userDataRepository: JournalConflictTalkingPointsDetailUserDataRepository;
+  }) {
+    super(State.loading());
+    this.#journalEntryId = options.journalEntryId;
+    this.#repository = options.userDataRepository;
+    const { coordinator } = options;
+    this.on('dataChanged', (event, emit) => {
+      const entry = event.journalEntryComprehensive;
+      emit(
+        State.display({
+          journalEntryComprehensive: entry,
+          emotionHierarchy: event.emotionHierarchy,
+          emotionIdToEmotionMap: event.emotionHierarchy.emotionIdToEmotionMap(),
+          frustratedSubneeds: entry.subneedsAndFulfilments
+            .filter((item) => frustrated.has(item.fulfilment.level))
+            .map((item) => item.subneed),
+        }),
+      );
+    });
+    // what is shown stays when the entry goes or the watch fails; only a first read is answered
+    this.on('entryMissing', (_, emit) => {
+      if (this.state.kind === 'loading') emit(State.entryMissing());
+    });
+    this.on('dataFailed', (_, emit) => {
+      if (this.state.kind === 'loading') emit(State.loadFailed());
+    });
+    this.on('retrySelected', (_, emit) => {
+      if (this.state.kind !== 'loadFailed') return;
+      emit(State.loading());
+      this.#subscribe();
+    });
+    this.on('courseSelected', (event) =>
+      coordinator.courseSelected(PresentationType.course({ code: Courses.courseCode(event.course) })),
+    );
+    this.on('editSelected', () => coordinator.editSelected());
+    this.on('closeSelected', () => coordinator.journalConflictTalkingPointsCloseSelected());
+    this.addSubscription(() => this.#combinedStreamSubscription?.unsubscribe());
+    this.#subscribe();
+  }
+
+  #subscribe(): void {
+    this.#combinedStreamSubscription?.unsubscribe();
+    const entry = this.#repository.watchSingleJournalEntryComprehensive(this.#journalEntryId);
+    const hierarchy = from(Promise.resolve().then(() => this.#repository.getEmotionHierarchy()));
+    this.#combinedStreamSubscription = combineLatest([entry, hierarchy]).subscribe({
+      next: ([journalEntryComprehensive, emotionHierarchy]) =>
+        maybeAdd(
+          this,
+          journalEntryComprehensive === undefined
+            ? Event.entryMissing()
+            : Event.dataChanged({ journalEntryComprehensive, emotionHierarchy }),
+        ),
+      error: () => maybeAdd(this, Event.dataFailed()),
+    });
+  }
+
+  retrySelected(): void {
+    maybeAdd(this, Event.retrySelected());
+  }
+
+  courseSelected(course: JournalConflictTalkingPointsDetailCourse): void {
+    maybeAdd(this, Event.courseSelected({ course }));
+  }
+
+  editSelected(): void {
+    maybeAdd(this, Event.editSelected());
+  }
+
+  closeSelected(): void {
+    maybeAdd(this, Event.closeSelected());
+  }
+}

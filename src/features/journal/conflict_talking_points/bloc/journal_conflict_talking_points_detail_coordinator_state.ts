@@ -1,0 +1,15 @@
+import { t, union, type UnionOf } from '@qx/platform/value';
+import type { PresentationType } from '#features/main/navigation/index.ts';
+
+export const JournalConflictTalkingPointsDetailCoordinatorState = union(
+  'JournalConflictTalkingPointsDetailCoordinatorState',
+  {
+    /** The talking points page alone. */
+    talkingPoints: { journalEntryId: t<number>(), canEdit: t<boolean>() },
+    /** A course over the talking points page. */
+    course: { journalEntryId: t<number>(), canEdit: t<boolean>(), presentationType: t<PresentationType>() },
+  },
+);
+export type JournalConflictTalkingPointsDetailCoordinatorState = UnionOf<
+  typeof JournalConflictTalkingPointsDetailCoordinatorState
+>;

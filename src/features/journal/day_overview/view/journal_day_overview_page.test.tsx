@@ -1,0 +1,143 @@
+import {
+  ExperiencedSymptom,
+  JournalEntryType,
+  type JournalEntryComprehensive,
+  type JournalEntryTypeValue,
+} from '@qx/models_repository';
+import { bareComprehensive, fullEntry, person } from '@qx/models_repository/testing';
+import { RepositoryProvider } from '@qx/platform/bloc/react';
+import { DateTime, Duration } from '@qx/platform/date_time';
+import { ValueSet } from '@qx/platform/value';
+import type { UserDataRepository } from '@qx/user_data_repository';
+import { cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { of } from 'rxjs';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { AppTestFrame } from '#common/ui/components/test_support/app_test_frame.tsx';
+import { userDataRepositoryKey } from '#common/ui/repository_keys.ts';
+import { loadAppLocalizations, type AppLocalizations } from '#l10n/index.ts';
+import type { JournalDayOverviewUserDataRepository } from '../bloc/journal_day_overview_dependencies.ts';
+import { JournalDayCoordinatorRouterContainer } from '../router/journal_day_coordinator_router_container.tsx';
+
+let l10n: AppLocalizations;
+beforeAll(async () => {
+  l10n = await loadAppLocalizations('en');
+});
+const day = DateTime.local(2024, 3, 31, 12);
+const people = { a: person(1, 'Ann'), b: person(2, 'Ben') };
+
+const symptoms = (intensity: number, ids: number[]) =>
+  ValueSet.of(
+    ...ids.map(
+      (symptomId) =>
+        new ExperiencedSymptom({ symptomId, symptomDescriptorIds: ValueSet.of(), intensity1To10: intensity }),
+    ),
+  );
+
+/** An entry of `type` at `hour` with nothing but what `change` gives it. */
+function entry(
+  id: number,
+  type: JournalEntryTypeValue,
+  hour: number,
+  fields: {
+    meditationDuration?: Duration;
+    description?: string;
+    experiencedSymptoms?: ReturnType<typeof symptoms>;
+  } = {},
+): JournalEntryComprehensive {
+  const base = fullEntry(id, people);
+  const journalEntry = base.copyWith({
+    type: new JournalEntryType({ id: 1, value: type }),
+    occurredAt: DateTime.local(2024, 3, 31, hour),
+    meditationDuration: fields.meditationDuration,
+    breathWorkDuration: undefined,
+    descriptionImage: undefined,
+    description: base.description.copyWith({ text: fields.description ?? '' }),
+  });
+  return bareComprehensive(journalEntry).copyWith({ experiencedSymptoms: fields.experiencedSymptoms ?? ValueSet.of() });
+}
+
+// newest first, as the repository gives them
+const ordinaryDay = [
+  entry(4, 'nutrition', 13),
+  entry(3, 'meditation', 10, { meditationDuration: Duration.zero }),
+  entry(2, 'meditation', 9, {
+    meditationDuration: new Duration({ minutes: 12 }),
+    description: 'Quiet morning sit',
+    experiencedSymptoms: symptoms(3, [2]),
+  }),
+  entry(1, 'physical', 8, { experiencedSymptoms: symptoms(8, [1]) }),
+];
+afterEach(cleanup);
+
+function mount(dateTime: DateTime, entries: JournalEntryComprehensive[] = []) {
+  const mainBloc = { goBackSelected: vi.fn() };
+  const repository: JournalDayOverviewUserDataRepository = {
+    watchJournalEntryComprehensiveList: () => of(entries),
+    getSymptoms: async () => [],
+    watchHabitsAggregateDayProgress: () => of([]),
+  };
+  render(
+    <AppTestFrame l10n={l10n}>
+      <RepositoryProvider repositoryKey={userDataRepositoryKey} value={repository as UserDataRepository}>
+        <JournalDayCoordinatorRouterContainer dateTime={dateTime} mainBloc={mainBloc} />
+      </RepositoryProvider>
+    </AppTestFrame>,
+  );
+  return mainBloc;
+}
+
+const sectionNames = () => screen.getAllByRole('region').map((r) => r.getAttribute('aria-label'));
+
+describe('JournalDayOverviewContent', () => {
+  it('shows the sections of the day in order, each entry where it belongs, with the day score', async () => {
+    mount(day, ordinaryDay);
+    await screen.findByRole('heading', { name: 'Sunday, March 31, 2024', level: 1 });
+    expect(sectionNames()).toEqual(['Symptoms', 'Meditation', 'Nutrition']);
+    const symptoms = screen.getByRole('region', { name: 'Symptoms' });
+    // floor(8) * 0.65 for the strongest, 3 * 0.15 for the next
+    expect(within(symptoms).getByText('5.7')).toBeTruthy();
+    expect(within(symptoms).getAllByRole('button', { name: /^\d\d?:00/ })).toHaveLength(2);
+    const meditation = screen.getByRole('region', { name: 'Meditation' });
+    // the zero-minute meditation is left out
+    expect(within(meditation).getAllByRole('button')).toHaveLength(1);
+    expect(within(meditation).getByText('12 min')).toBeTruthy();
+    expect(within(meditation).getByText('Quiet morning sit')).toBeTruthy();
+    expect(
+      within(screen.getByRole('region', { name: 'Nutrition' })).getByRole('button', { name: '1:00 PM' }),
+    ).toBeTruthy();
+  });
+
+  it('shows only the date and says nothing was recorded on an empty day', async () => {
+    mount(DateTime.local(2024, 4, 1, 12));
+    await screen.findByText(l10n.day_overview_empty_text);
+    expect(screen.queryAllByRole('region')).toEqual([]);
+  });
+
+  it('caps a score above 10 and explains it in a dialog', async () => {
+    mount(DateTime.local(2024, 10, 27), [
+      entry(5, 'physical', 9, { experiencedSymptoms: symptoms(10, [1, 2, 3, 4, 5]) }),
+    ]);
+    await screen.findByText('10+');
+    fireEvent.click(
+      screen.getByRole('button', { name: l10n.day_overview_experienced_symptoms_score_calculation_info_button }),
+    );
+    const dialog = await screen.findByRole('alertdialog');
+    expect(
+      within(dialog).getByText(l10n.day_overview_experienced_symptoms_score_calculation_info_alert_title),
+    ).toBeTruthy();
+    fireEvent.click(within(dialog).getByRole('button', { name: 'OK' }));
+    await waitFor(() => expect(screen.queryByRole('alertdialog')).toBeNull());
+  });
+
+  it('opens an entry over the overview, returns to it, and leaves with the close button', async () => {
+    const mainBloc = mount(day, ordinaryDay);
+    fireEvent.click(await screen.findByRole('button', { name: /^8:00/ }));
+    const back = await screen.findByRole('button', { name: 'Back' });
+    expect(screen.getByText(l10n.main_page_placeholder_text)).toBeTruthy();
+    fireEvent.click(back);
+    await waitFor(() => expect(screen.queryByText(l10n.main_page_placeholder_text)).toBeNull());
+    expect(mainBloc.goBackSelected).not.toHaveBeenCalled();
+    fireEvent.click(screen.getByRole('button', { name: 'Close' }));
+    await waitFor(() => expect(mainBloc.goBackSelected).toHaveBeenCalledTimes(1));
+  });
+});

@@ -1,0 +1,275 @@
+import type { JournalEntryComprehensive } from '@qx/models_repository';
+import { BlocProvider, useBloc, useBlocSelector, useRepository } from '@qx/platform/bloc/react';
+import type { DateTime } from '@qx/platform/date_time';
+import {
+  ZephiAdaptiveAction,
+  ZephiAdaptiveAlert,
+  ZephiAppBar,
+  ZephiCloseButton,
+  ZephiPrimaryButton,
+  ZephiRoundedButton,
+  ZephiScaffold,
+  ZephiTextButton,
+  useDialogHost,
+} from '@qx/zephi_ui';
+import type { ReactNode } from 'react';
+import { timeStringLocalized } from '#common/extensions/date_time_extension.ts';
+import { symptomScoreLocalized } from '#common/extensions/double_extension.ts';
+import { HabitsDayProgressCircle } from '#common/ui/components/day_progress_circle/habits_day_progress_circle.tsx';
+import { ExperiencedSymptomListItem } from '#common/ui/components/experienced_symptom_list_item.tsx';
+import { LoadingWidget } from '#common/ui/components/loading_widget.tsx';
+import { MarkdownText } from '#common/ui/components/markdown_text.tsx';
+import { SafeAreaCustomScrollView } from '#common/ui/components/scrolling/safe_area_custom_scroll_view.tsx';
+import { SectionHeader } from '#common/ui/components/section_header.tsx';
+import { NoAnimationPage, type Page } from '#common/ui/page/page.ts';
+import { userDataRepositoryKey } from '#common/ui/repository_keys.ts';
+import { formatDateTime } from '#common/util/date_time_format.ts';
+import { useAppLocalizations, type AppLocalizations } from '#l10n/index.ts';
+import type { JournalDayCoordinatorBloc } from '../bloc/journal_day_coordinator_bloc.ts';
+import { JournalDayOverviewBloc } from '../bloc/journal_day_overview_bloc.ts';
+import { journalDayOverviewBlocKey } from '../bloc/journal_day_overview_bloc_key.ts';
+import type { JournalDayOverviewState } from '../bloc/journal_day_overview_state.ts';
+import { journalDayOverviewSections, type JournalDayOverviewSection } from '../model/journal_day_overview_sections.ts';
+import { BreathWorkJournalEntryListItem } from './breath_work_journal_entry_list_item.tsx';
+import { MeditationJournalEntryListItem } from './meditation_journal_entry_list_item.tsx';
+import {
+  NutritionJournalEntryListItem,
+  type NutritionImageThumbnailBuilder,
+} from './nutrition_journal_entry_list_item.tsx';
+import './journal_day_overview.css';
+
+/** The overview page's route: keyed by the day's date-time, so it stays the same route in every state. */
+export const journalDayOverviewPath = (dateTime: DateTime) => `/day-overview/${dateTime.toIso8601String()}`;
+
+const dateSkeleton: Intl.DateTimeFormatOptions = { weekday: 'long', year: 'numeric', month: 'long', day: 'numeric' };
+
+/** The overview page of the day coordinator, without a transition of its own. */
+export function JournalDayOverviewPage(props: {
+  readonly dateTime: DateTime;
+  readonly coordinator: JournalDayCoordinatorBloc;
+  readonly imageThumbnail?: NutritionImageThumbnailBuilder;
+}): Page {
+  return NoAnimationPage({
+    name: journalDayOverviewPath(props.dateTime),
+    child: <JournalDayOverviewWidget {...props} />,
+  });
+}
+
+export function JournalDayOverviewWidget(props: {
+  readonly dateTime: DateTime;
+  readonly coordinator: JournalDayCoordinatorBloc;
+  readonly imageThumbnail?: NutritionImageThumbnailBuilder;
+}): ReactNode {
+  const userDataRepository = useRepository(userDataRepositoryKey);
+  return (
+    <BlocProvider
+      blocKey={journalDayOverviewBlocKey}
+      create={() =>
+        new JournalDayOverviewBloc({ dateTime: props.dateTime, coordinator: props.coordinator, userDataRepository })
+      }
+    >
+      <JournalDayOverviewContent imageThumbnail={props.imageThumbnail} />
+    </BlocProvider>
+  );
+}
+
+/** Draws the overview from its state alone. */
+export function JournalDayOverviewContent(props: {
+  readonly imageThumbnail?: NutritionImageThumbnailBuilder;
+}): ReactNode {
+  const l10n = useAppLocalizations();
+  const bloc = useBloc(journalDayOverviewBlocKey);
+  const state = useBlocSelector(journalDayOverviewBlocKey, (s) => s);
+  const dayText = formatDateTime(state.dateTime.toLocal(), l10n.localeName, dateSkeleton);
+  return (
+    <ZephiScaffold
+      appBar={ZephiAppBar.styled({ leading: <ZephiCloseButton /> })}
+      body={
+        state.kind === 'loading' ? (
+          <LoadingWidget centered />
+        ) : state.kind === 'loadFailed' ? (
+          <div className="qx-day-overview-failure">
+            <p role="alert" className="zephi-m-title-medium">
+              {l10n.day_overview_failed_to_load_text}
+            </p>
+            <ZephiPrimaryButton
+              label={l10n.day_overview_failed_to_load_retry_button}
+              onPressed={() => bloc.retrySelected()}
+            />
+          </div>
+        ) : (
+          <SafeAreaCustomScrollView
+            label={dayText}
+            slivers={
+              <JournalDayOverviewDisplay state={state} dayText={dayText} imageThumbnail={props.imageThumbnail} />
+            }
+          />
+        )
+      }
+    />
+  );
+}
+
+function JournalDayOverviewDisplay(props: {
+  readonly state: Extract<JournalDayOverviewState, { kind: 'display' }>;
+  readonly dayText: string;
+  readonly imageThumbnail?: NutritionImageThumbnailBuilder;
+}): ReactNode {
+  const l10n = useAppLocalizations();
+  const { state } = props;
+  const sections = journalDayOverviewSections(state.journalEntryComprehensiveList, state.habitsAggregateDayProgress);
+  return (
+    <div className="qx-day-overview">
+      <h1 className="qx-day-overview-date zephi-m-title-medium">{props.dayText}</h1>
+      {sections.length === 0 && <p>{l10n.day_overview_empty_text}</p>}
+      {sections.map((section) => (
+        <section key={section.kind} className="qx-day-overview-section" aria-label={sectionTitle(section, l10n)}>
+          <SectionHeader title={sectionTitle(section, l10n)} />
+          <SectionContent section={section} state={state} imageThumbnail={props.imageThumbnail} />
+        </section>
+      ))}
+    </div>
+  );
+}
+
+function sectionTitle(section: JournalDayOverviewSection, l10n: AppLocalizations): string {
+  switch (section.kind) {
+    case 'habits':
+      return l10n.day_overview_habits_section_header;
+    case 'experiencedSymptoms':
+      return l10n.day_overview_experienced_symptoms_section_header;
+    case 'meditation':
+      return l10n.day_overview_meditation_section_header;
+    case 'breathWork':
+      return l10n.day_overview_breath_work_section_header;
+    case 'nutrition':
+      return l10n.day_overview_nutrition_section_header;
+  }
+}
+
+function SectionContent(props: {
+  readonly section: JournalDayOverviewSection;
+  readonly state: Extract<JournalDayOverviewState, { kind: 'display' }>;
+  readonly imageThumbnail?: NutritionImageThumbnailBuilder;
+}): ReactNode {
+  const l10n = useAppLocalizations();
+  const bloc = useBloc(journalDayOverviewBlocKey);
+  const { section } = props;
+  const open = (entry: JournalEntryComprehensive) => () => bloc.editJournalEntrySelected(entry.journalEntry.id);
+  switch (section.kind) {
+    case 'habits':
+      return (
+        <div className="qx-day-overview-centred">
+          <HabitsDayProgressCircle size={150} strokeWidth={16} progress={section.progress} />
+          <ZephiRoundedButton.bordered
+            label={l10n.day_overview_habits_view_habits_button}
+            useIntrinsicWidth
+            onPressed={() => bloc.viewHabitsSelected()}
+          />
+        </div>
+      );
+    case 'experiencedSymptoms':
+      return (
+        <>
+          <SymptomScore score={section.symptomScore} />
+          {section.entries.map((entry) => (
+            <EntryCard key={entry.journalEntry.id} entry={entry} onTap={open(entry)}>
+              {entry.experiencedSymptoms.toArray().map((symptom) => (
+                <ExperiencedSymptomListItem
+                  key={symptom.symptomId}
+                  experiencedSymptom={symptom}
+                  symptomsById={props.state.symptomIdToSymptom}
+                />
+              ))}
+            </EntryCard>
+          ))}
+        </>
+      );
+    case 'meditation':
+      return section.entries.map((entry) => (
+        <EntryCard key={entry.journalEntry.id} entry={entry} onTap={open(entry)}>
+          <MeditationJournalEntryListItem journalEntry={entry.journalEntry} />
+        </EntryCard>
+      ));
+    case 'breathWork':
+      return section.entries.map((entry) => (
+        <EntryCard key={entry.journalEntry.id} entry={entry} onTap={open(entry)}>
+          <BreathWorkJournalEntryListItem journalEntry={entry.journalEntry} />
+        </EntryCard>
+      ));
+    case 'nutrition':
+      return section.entries.map((entry) => (
+        <NutritionJournalEntryListItem
+          key={entry.journalEntry.id}
+          journalEntry={entry.journalEntry}
+          onTap={open(entry)}
+          imageThumbnail={props.imageThumbnail}
+        />
+      ));
+  }
+}
+
+/** A light grey card of one entry: its time, then `children`; a press anywhere opens the entry. */
+function EntryCard(props: {
+  readonly entry: JournalEntryComprehensive;
+  readonly onTap: () => void;
+  readonly children: ReactNode;
+}): ReactNode {
+  const l10n = useAppLocalizations();
+  const time = timeStringLocalized(props.entry.journalEntry.occurredAt.toLocal(), l10n.localeName);
+  return (
+    <div
+      role="button"
+      tabIndex={0}
+      className="qx-day-overview-card"
+      onClick={props.onTap}
+      onKeyDown={(event) => {
+        if (event.key === 'Enter' || event.key === ' ') {
+          event.preventDefault();
+          props.onTap();
+        }
+      }}
+    >
+      <span className="qx-day-overview-time">{time}</span>
+      {props.children}
+    </div>
+  );
+}
+
+function SymptomScore(props: { readonly score: number }): ReactNode {
+  const l10n = useAppLocalizations();
+  const dialogs = useDialogHost();
+  const showInfo = () =>
+    void dialogs.show<void>(
+      (close) => (
+        <ZephiAdaptiveAlert
+          title={l10n.day_overview_experienced_symptoms_score_calculation_info_alert_title}
+          content={
+            <MarkdownText>{l10n.day_overview_experienced_symptoms_score_calculation_info_alert_text}</MarkdownText>
+          }
+          actions={
+            <ZephiAdaptiveAction
+              label={l10n.day_overview_experienced_symptoms_score_calculation_info_alert_dismiss_button}
+              onPressed={() => close()}
+              autoFocus
+            />
+          }
+        />
+      ),
+      { role: 'alertdialog' },
+    );
+  return (
+    <div className="qx-day-overview-centred">
+      <span>{l10n.day_overview_experienced_symptoms_score_label}</span>
+      <span className="qx-day-overview-score zephi-m-headline-medium">
+        {symptomScoreLocalized(props.score, l10n.localeName)}
+      </span>
+      <span className="qx-day-overview-score-info">
+        <ZephiTextButton
+          label={l10n.day_overview_experienced_symptoms_score_calculation_info_button}
+          onPressed={showInfo}
+        />
+      </span>
+    </div>
+  );
+}

@@ -1,0 +1,27 @@
+import type { JournalEntry, JournalEntryImage } from '@qx/models_repository';
+import type { ReactNode } from 'react';
+import { timeStringLocalized } from '#common/extensions/date_time_extension.ts';
+import { useAppLocalizations } from '#l10n/index.ts';
+
+/** Draws an entry image's thumbnail; the item shows none without it. */
+export type NutritionImageThumbnailBuilder = (image: JournalEntryImage, journalEntryId: number) => ReactNode;
+
+/** A white card of one nutrition entry: its time, then its description and the image's thumbnail. */
+export function NutritionJournalEntryListItem(props: {
+  readonly journalEntry: JournalEntry;
+  readonly onTap: () => void;
+  readonly imageThumbnail?: NutritionImageThumbnailBuilder;
+}): ReactNode {
+  const l10n = useAppLocalizations();
+  const entry = props.journalEntry;
+  const image = entry.descriptionImage;
+  return (
+    <button type="button" className="qx-day-overview-card qx-day-overview-nutrition-card" onClick={props.onTap}>
+      <span className="qx-day-overview-time">{timeStringLocalized(entry.occurredAt.toLocal(), l10n.localeName)}</span>
+      <span className="qx-day-overview-nutrition-row">
+        <span className="qx-day-overview-description">{entry.description.text}</span>
+        {image !== undefined && props.imageThumbnail?.(image, entry.id)}
+      </span>
+    </button>
+  );
+}
