@@ -65,3 +65,41 @@ export function openJournalAddInOpenApp(journalEntryTypeValue: JournalEntryTypeV
   if (composition === undefined) throw new Error('The app has not started');
   composition.deepLinkRepository.setDeepLink(DeepLink.journalEntry({ journalEntryTypeValue }));
 }
+
+/**
+ * The stored meditations through the open app's repository: each one's length in seconds, its
+ * description, and of its voice note the stored file and the length of the audio it decrypts to.
+ */
+export async function storedMeditationsInOpenApp(): Promise<
+  {
+    seconds: number | undefined;
+    description: string;
+    recording: { encryptedFilePath: string; decodedSeconds: number | undefined } | undefined;
+  }[]
+> {
+  if (composition === undefined) throw new Error('The app has not started');
+  const repository = composition.userDataRepository;
+  const entries = await repository.getJournalEntries(['meditation']);
+  return Promise.all(
+    entries.map(async (entry) => {
+      const stored = entry.descriptionRecording;
+      let recording: { encryptedFilePath: string; decodedSeconds: number | undefined } | undefined;
+      if (stored?.kind === 'notLoaded') {
+        const loaded = await repository.loadJournalEntryRecordingIfRequired(entry.id, stored);
+        const path = loaded?.getTemporaryFilePathIfLoaded();
+        let decodedSeconds: number | undefined;
+        if (path !== undefined) {
+          const bytes = await composition!.fileSystem.readBytes(path);
+          const context = new OfflineAudioContext(1, 1, 8000);
+          decodedSeconds = (await context.decodeAudioData(bytes.slice().buffer)).duration;
+        }
+        recording = { encryptedFilePath: stored.encryptedFilePath, decodedSeconds };
+      }
+      return {
+        seconds: entry.meditationDuration && entry.meditationDuration.inMilliseconds / 1000,
+        description: entry.description.text,
+        recording,
+      };
+    }),
+  );
+}
