@@ -346,8 +346,12 @@ describe('meditating and breathing in the built app, opened from the Mindfulness
     await logPrevious(page, '5');
     await recordVoiceNote(page);
     expect(await draftAudio(page)).toHaveLength(1);
-    for (let i = 0; i < 2; i++) await top(page).getByRole('button', { name: 'Back' }).click();
-    await top(page).getByRole('button', { name: 'Close' }).click();
+    // description, date, exercise: each has its Back, and the flow asks nothing on leaving
+    for (const heading of ['When did you meditate?', "Don't overthink it!"]) {
+      await top(page).getByRole('button', { name: 'Back' }).click();
+      await top(page).getByRole('heading', { name: heading }).waitFor();
+    }
+    await top(page).getByRole('button', { name: 'Back' }).click();
     await page.locator('[data-route="/journal-add-meditation-router"]').waitFor({ state: 'detached', timeout: 20_000 });
     await expect.poll(() => audioFiles(page)).toEqual([]);
     expect(await app.call(page, 'open_app', 'm.storedMeditationsInOpenApp()')).toEqual([]);
@@ -405,24 +409,30 @@ describe('meditating and breathing in the built app, opened from the Mindfulness
         { code: 'mindfulness-meditation', available_languages: { en: { filename: 'mindfulness_en.wav' } } },
       ],
     };
-    api.files.set('/meditation/recordings/mindfulness_en.wav', silentWav(3));
+    api.files.set('/meditation/recordings/mindfulness_en.wav', silentWav(4));
     const page = await openDiary();
     await pick(page, /Mindfulness Meditation/);
     const play = top(page).getByRole('button', { name: /play/i }).first();
     await play.waitFor({ timeout: 20_000 });
-    const slider = top(page).getByRole('slider');
-    const start = await slider.getAttribute('aria-valuetext');
+    // the position as the player shows it, in seconds
+    const position = async () => {
+      const [minutes, seconds] = (await top(page).locator('.qx-audio-times span').first().innerText()).split(':');
+      return Number(minutes) * 60 + Number(seconds);
+    };
     await play.click();
-    await expect.poll(() => slider.getAttribute('aria-valuetext'), { timeout: 20_000 }).not.toBe(start);
+    await expect.poll(position, { timeout: 20_000 }).toBeGreaterThanOrEqual(1);
     await setHidden(page, true);
+    const hiddenAt = await position();
+    await expect.poll(position, { timeout: 20_000 }).toBeGreaterThan(hiddenAt);
+    await setHidden(page, false);
+    expect(await position()).toBeGreaterThan(hiddenAt);
+    // played on to its end, then back at the start for another listen
     const done = top(page).getByRole('button', { name: 'Done' });
     await done.waitFor({ timeout: 20_000 });
-    await setHidden(page, false);
-    const [position, length] = (await slider.getAttribute('aria-valuetext'))!.split(' / ');
-    expect(position).toBe(length);
     await done.click();
     await page.locator('[data-route="/journal-add-meditation-router"]').waitFor({ state: 'detached', timeout: 20_000 });
     const meditations = (await app.call(page, 'open_app', 'm.storedMeditationsInOpenApp()')) as { seconds: number }[];
-    expect(meditations.map((m) => Math.round(m.seconds))).toEqual([3]);
+    // the recording's four seconds, stored to the minute (not the ten minutes of an unknown length)
+    expect(meditations.map((m) => m.seconds)).toEqual([60]);
   }, 240_000);
 });
