@@ -333,12 +333,13 @@ describe('meditating and breathing in the built app, opened from the Mindfulness
     const meditations = (await app.call(page, 'open_app', 'm.storedMeditationsInOpenApp()')) as {
       seconds: number;
       description: string;
-      recording: { encryptedFilePath: string; decodedSeconds: number } | undefined;
+      recording: { encryptedFilePath: string; decodedSeconds: number; playedToEnd: boolean } | undefined;
     }[];
     expect(meditations).toHaveLength(1);
     expect(meditations[0]!.seconds).toBe(1200);
     expect(meditations[0]!.recording!.encryptedFilePath.endsWith(stored[0]!.path.split('/').pop()!)).toBe(true);
     expect(meditations[0]!.recording!.decodedSeconds).toBeGreaterThan(0.5);
+    expect(meditations[0]!.recording!.playedToEnd).toBe(true);
   }, 240_000);
 
   it('leaves no copy of a voice note once the meditation is left unsaved', async () => {
