@@ -436,4 +436,15 @@ describe('meditating and breathing in the built app, opened from the Mindfulness
     // the recording's four seconds, stored to the minute (not the ten minutes of an unknown length)
     expect(meditations.map((m) => m.seconds)).toEqual([60]);
   }, 240_000);
+
+  it('goes back to the diary when the server does not offer the chosen recording, storing nothing', async () => {
+    api.meditationCatalogue = {
+      recordings: [{ code: 'body-scan', available_languages: { en: { filename: 'body_scan_en.wav' } } }],
+    };
+    const page = await openDiary();
+    await pick(page, /Progressive Muscle Relaxation/);
+    await page.locator('[data-route="/journal-add-meditation-router"]').waitFor({ state: 'detached', timeout: 20_000 });
+    await page.getByRole('tab', { name: 'Diary' }).waitFor();
+    expect(await app.call(page, 'open_app', 'm.storedMeditationsInOpenApp()')).toEqual([]);
+  }, 240_000);
 });
