@@ -200,3 +200,54 @@ export async function openConflictTalkingPointsInOpenApp(canEditFromDetail: bool
   );
   return journalEntryId;
 }
+
+/**
+ * The stored meditations through the open app's repository: each one's length in seconds, its
+ * description, and of its voice note the stored file, the length of the audio it decrypts to and
+ * whether that audio plays to its end (muted, so that no gesture is needed).
+ */
+export async function storedMeditationsInOpenApp(): Promise<
+  {
+    seconds: number | undefined;
+    description: string;
+    recording: { encryptedFilePath: string; decodedSeconds: number | undefined; playedToEnd: boolean } | undefined;
+  }[]
+> {
+  if (composition === undefined) throw new Error('The app has not started');
+  const repository = composition.userDataRepository;
+  const entries = await repository.getJournalEntries(['meditation']);
+  return Promise.all(
+    entries.map(async (entry) => {
+      const stored = entry.descriptionRecording;
+      let recording:
+        { encryptedFilePath: string; decodedSeconds: number | undefined; playedToEnd: boolean } | undefined;
+      if (stored?.kind === 'notLoaded') {
+        const loaded = await repository.loadJournalEntryRecordingIfRequired(entry.id, stored);
+        const path = loaded?.getTemporaryFilePathIfLoaded();
+        let decodedSeconds: number | undefined;
+        let playedToEnd = false;
+        if (path !== undefined) {
+          const bytes = await composition!.fileSystem.readBytes(path);
+          const context = new OfflineAudioContext(1, 1, 8000);
+          decodedSeconds = (await context.decodeAudioData(bytes.slice().buffer)).duration;
+          const url = URL.createObjectURL(new Blob([bytes.slice()]));
+          const audio = new Audio(url);
+          audio.muted = true;
+          const ended = new Promise<boolean>((resolve) => {
+            audio.addEventListener('ended', () => resolve(true), { once: true });
+            audio.addEventListener('error', () => resolve(false), { once: true });
+          });
+          await audio.play();
+          playedToEnd = await ended;
+          URL.revokeObjectURL(url);
+        }
+        recording = { encryptedFilePath: stored.encryptedFilePath, decodedSeconds, playedToEnd };
+      }
+      return {
+        seconds: entry.meditationDuration && entry.meditationDuration.inMilliseconds / 1000,
+        description: entry.description.text,
+        recording,
+      };
+    }),
+  );
+}

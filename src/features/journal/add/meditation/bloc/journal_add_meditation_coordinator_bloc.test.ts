@@ -4,6 +4,10 @@ import type { FileSystem } from '@qx/platform/files';
 import { ValueSet } from '@qx/platform/value';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { FlowStatus } from '#common/model/flow_status.ts';
+import {
+  Stopwatch,
+  type AudioRecorder,
+} from '#common/ui/components/audio_player/audio_recorder_view/audio_recorder.ts';
 import { draftFiles } from '../../frame/test_support/journal_add_draft_files.ts';
 import { JournalAddFakeUserData } from '../../frame/test_support/journal_add_fake_user_data.ts';
 import { fixedNow } from '../../frame/test_support/journal_add_fixed_now.ts';
@@ -224,6 +228,40 @@ describe('the meditation flow', () => {
     expect(userData.pendingCreates).toHaveLength(1);
     expect(state().flow.currentStep).toBe('description');
     expect(bloc.lastSavedDescription.text).toBe('Drifting');
+  });
+
+  it('keeps a voice note through a failed save; the retry stores it, and closing leaves no draft behind', async () => {
+    const { bloc, userData, state, initialized } = setUp('custom');
+    await initialized();
+    const folder = state().journalEntryTemporaryFolderPath;
+    const note = `${folder}/recording_1.webm`;
+    await files.writeBytes(note, new Uint8Array([0x1a, 0x45, 0xdf, 0xa3, 1, 2, 3]));
+    const disposed: string[] = [];
+    const recorder = { dispose: async () => void disposed.push('recorder') } as unknown as AudioRecorder;
+    const stopwatch = new Stopwatch();
+    bloc.meditationExerciseCompleted(minutes(15));
+    bloc.descriptionInputRecordingEditStateChanged({
+      kind: 'finished',
+      audioRecorder: recorder,
+      durationStopwatch: stopwatch,
+      filePath: note,
+    });
+    bloc.nextSelectedForFlowStep('description');
+    await vi.waitFor(() => expect(userData.pendingCreates).toHaveLength(1));
+    userData.pendingCreates[0]!.fail();
+    await drain();
+    expect(await files.exists(note)).toBe(true);
+    expect(state().descriptionInputRecordingEditState?.kind).toBe('finished');
+
+    bloc.nextSelectedForFlowStep('description');
+    await vi.waitFor(() => expect(userData.pendingCreates).toHaveLength(2));
+    const sent = userData.pendingCreates.map((c) => c.edit.journalEntryEdit.descriptionRecording);
+    expect(sent.map((r) => r?.getTemporaryFilePathIfLoaded())).toEqual([note, note]);
+    userData.pendingCreates[1]!.succeed();
+    await vi.waitFor(() => expect(userData.stored).toHaveLength(1));
+    await bloc.close();
+    expect(disposed).toEqual(['recorder']);
+    expect(await files.exists(folder)).toBe(false);
   });
 
   it.each([

@@ -1,5 +1,5 @@
 import { BlocProvider, useBloc, useBlocSelector, useRepository } from '@qx/platform/bloc/react';
-import { Fragment, useMemo, type ReactNode } from 'react';
+import { useMemo, type ReactNode } from 'react';
 import { LoadingPage } from '#common/ui/page/loading_page.tsx';
 import { Navigator } from '#common/ui/page/navigator.tsx';
 import { PlatformPage, type Page } from '#common/ui/page/page.ts';
@@ -82,35 +82,19 @@ export function journalAddMeditationPages(
 ): Page[] {
   if (flow === undefined) return [LoadingPage({ animate: false })];
   const steps = flow.steps.slice(0, flow.currentStepIndex + 1);
-  return steps.map((step) => pageForStep(step, step === flow.currentStep, coordinator, meditationType));
+  return steps.map((step) => pageForStep(step, coordinator, meditationType));
 }
 
 function pageForStep(
   step: JournalAddMeditationFlowStep,
-  isCurrent: boolean,
   coordinator: JournalAddMeditationCoordinatorBloc,
   meditationType: JournalEntryMeditationType,
 ): Page {
   switch (step) {
     case 'meditationExercise':
       return JournalAddMeditationExercisePage({ delegate: coordinator });
-    case 'date': {
-      // the date page closes itself on its button; here the button goes on to the description
-      const page = JournalAddDatePage({
-        delegate: {
-          get lastSavedDate() {
-            return coordinator.lastSavedDate;
-          },
-          selectedDateChanged: (dateTime) => coordinator.selectedDateChanged(dateTime),
-          goBackSelected: () => coordinator.nextSelectedForFlowStep('date'),
-        },
-      });
-      return {
-        ...page,
-        fullscreenDialog: false,
-        child: <Fragment key={isCurrent ? 'current' : 'covered'}>{page.child}</Fragment>,
-      };
-    }
+    case 'date':
+      return JournalAddDatePage({ delegate: coordinator, flowStep: 'date' });
     case 'description':
       return JournalAddMeditationDescriptionPage({ coordinator });
     case 'meditationRecording':

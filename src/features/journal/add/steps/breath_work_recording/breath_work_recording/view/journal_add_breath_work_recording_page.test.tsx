@@ -98,4 +98,17 @@ describe('the breath-work recording page', () => {
     await act(async () => press(disclaimer));
     await vi.waitFor(() => expect(disclaimer.getAttribute('aria-expanded')).toBe('true'));
   });
+
+  it('hands a tapped study link of the benefits to the coordinator', async () => {
+    const { calls, l10n } = await show('offered');
+    const benefits = await screen.findByRole('button', {
+      name: l10n.journal_add_breath_work_recording_cyclic_sighing_benefits_title,
+    });
+    await act(async () => press(benefits));
+    const link = await screen.findByRole('link');
+    const href = link.getAttribute('href')!;
+    expect(href.startsWith('https://')).toBe(true);
+    await act(async () => fireEvent.click(link));
+    await vi.waitFor(() => expect(calls).toEqual([`link ${href}`]));
+  });
 });
