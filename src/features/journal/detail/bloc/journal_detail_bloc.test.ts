@@ -13,7 +13,6 @@ import {
   RelationType,
   Subneed,
   TransitoryAnxiety,
-  type JournalEntryTypeValue,
 } from '@qx/models_repository';
 import { DateTime, Duration } from '@qx/platform/date_time';
 import { createFileSystem, type FileSystem } from '@qx/platform/files';
@@ -63,8 +62,8 @@ const stored = () =>
 /** An entry of every kind of relation, so that each read has something to find. */
 const fullConflict = () =>
   comprehensive(journalEntry(7, at, 'conflict'), {
-    narrativeIds: ValueSet.of(1, 2),
-    transitoryAnxieties: [
+    narrativeIds: [1, 2],
+    transitoryAnxieties: ValueSet.of(
       new TransitoryAnxiety({
         id: 1,
         description: plainText('worry'),
@@ -72,7 +71,7 @@ const fullConflict = () =>
         reasonsAgainst: '',
         narrativeIds: ValueSet.of(2, 3),
       }),
-    ],
+    ),
     guardIds: ValueSet.of(10),
     otherPersonGuardIds: ValueSet.of(11),
     relatedJournalEntryIds: ValueSet.of(8),

@@ -17,6 +17,7 @@ import { JournalAddMomentCoordinatorRouterContainerPage } from '#features/journa
 import { JournalAddNutritionCoordinatorRouterContainerPage } from '#features/journal/add/nutrition/index.ts';
 import { JournalAddPhysicalRouterContainerPage } from '#features/journal/add/physical/index.ts';
 import { JournalAddStartDayRouterContainerPage } from '#features/journal/add/start_day/index.ts';
+import { JournalEntryRouterContainerPage } from '#features/journal/entry/index.ts';
 import { JournalMindfulnessTypePickerList } from '#features/journal/type_pickers/mindfulness_type_picker_list/index.ts';
 import { JournalPhysicalTypePickerList } from '#features/journal/type_pickers/physical_type_picker_list/index.ts';
 import {
@@ -147,6 +148,11 @@ const mainDestinationPages: { readonly [K in MainState['kind']]?: MainPageBuilde
           breathWorkType: state.breathWorkType,
         })
       : placeholder(state, context),
+  journalEntry: (state, { mainBloc }) =>
+    JournalEntryRouterContainerPage({
+      delegate: { goBackSelected: () => mainBloc.goBackSelected() },
+      journalEntryId: state.journalEntryId,
+    }),
 };
 
 /** A destination whose page is not built yet: its route and the way back. */
