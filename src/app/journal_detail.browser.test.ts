@@ -25,8 +25,18 @@ describe('an entry’s detail in the built app', () => {
   const app = new BuiltJournalApp();
   let page: Page;
 
-  const diaryRow = (type: string) =>
-    page.locator('[data-route="/home"]').getByRole('button', { name: new RegExp(title(type)) });
+  const rows = () => page.locator('[data-route="/home"] .qx-journal-day-entries [role="button"]');
+  /** The Diary's row of the entry of `type`, scrolled into the virtual list's window first. */
+  const diaryRow = async (type: (typeof diaryTypes)[number]) => {
+    const index = diaryTypes.indexOf(type);
+    await rows().first().waitFor({ timeout: 20_000 });
+    for (let i = 0; i < 20 && (await rows().count()) <= index; i++) {
+      await page.evaluate(() => document.querySelector('[data-route="/home"] .qx-scroll-view')?.scrollBy(0, 400));
+    }
+    const row = rows().nth(index);
+    await row.scrollIntoViewIfNeeded();
+    return row;
+  };
   const detail = () => page.locator('[data-route="/journal-entry-router"]:not([data-leaving])');
   const closeDetail = async (by: 'pointer' | 'keyboard') => {
     const close = detail().getByRole('button', { name: 'Close' });
@@ -51,7 +61,7 @@ describe('an entry’s detail in the built app', () => {
   it.each(diaryTypes)(
     'opens the %s entry from the Diary by pointer and by keyboard, readable and axe-clean',
     async (type) => {
-      await diaryRow(type).click();
+      await (await diaryRow(type)).click();
       await detail().getByText(`What happened on the ${type} day.`).waitFor({ timeout: 20_000 });
       // the entry's page on top of home, its detail at the bottom of its own stack
       expect(await topPage(page).getAttribute('data-route')).toMatch(/^\/journal-detail\/\d+$/);
@@ -62,7 +72,7 @@ describe('an entry’s detail in the built app', () => {
       await screenshot(page, `journal_detail_${type}`);
       await closeDetail('pointer');
 
-      await diaryRow(type).focus();
+      await (await diaryRow(type)).focus();
       await page.keyboard.press('Enter');
       await detail().getByRole('heading', { name: heading, level: 1 }).waitFor({ timeout: 20_000 });
       await closeDetail('keyboard');
@@ -71,32 +81,32 @@ describe('an entry’s detail in the built app', () => {
   );
 
   it('shows what a memory, a dream, an anxiety and a conflict hold', async () => {
-    const expectations: [string, string[]][] = [
-      ['memory', ['This was a key event in my life']],
+    const expectations: [(typeof diaryTypes)[number], string[]][] = [
+      ['memory', ['Key life event']],
       ['dream', ['Perhaps it was about change.']],
       ['anxiety', ['Missing the train', 'It happened once before.', 'The trains run every ten minutes.']],
       ['conflict', ['Alex felt unheard.', 'I would like to understand you better.', 'Call before coming']],
       ['startDay', ['Lunch with a friend']],
     ];
     for (const [type, texts] of expectations) {
-      await diaryRow(type).click();
+      await (await diaryRow(type)).click();
       for (const text of texts) await detail().getByText(text).waitFor({ timeout: 20_000 });
       await closeDetail('pointer');
     }
   }, 90_000);
 
   it('says so when the shown entry is deleted in another window', async () => {
-    await diaryRow('endDay').click();
+    await (await diaryRow('endDay')).click();
     await detail().getByText('What happened on the endDay day.').waitFor({ timeout: 20_000 });
     await app.call(page, 'open_app', `m.deleteJournalEntryInOpenApp(${JSON.stringify(title('endDay'))})`);
     await detail().getByText('This diary entry no longer exists', { exact: false }).waitFor({ timeout: 20_000 });
     await expectAxeClean(page);
     await closeDetail('pointer');
-    await diaryRow('endDay').waitFor({ state: 'detached' });
+    await expect.poll(() => rows().count()).toBe(diaryTypes.length - 1);
   }, 60_000);
 
   it('deletes an entry after the confirmation, it leaves the Diary, and no decrypted recording is left', async () => {
-    await diaryRow('moment').click();
+    await (await diaryRow('moment')).click();
     await detail().getByRole('button', { name: 'Play' }).click({ timeout: 20_000 });
     // pressing play decrypts the voice note into the temporary folder
     await expect
@@ -117,14 +127,15 @@ describe('an entry’s detail in the built app', () => {
     await detail().getByRole('button', { name: 'Delete' }).click();
     await page.getByRole('alertdialog').getByRole('button', { name: 'Delete' }).click();
     await page.locator('[data-route="/journal-entry-router"]').waitFor({ state: 'detached', timeout: 20_000 });
-    await diaryRow('moment').waitFor({ state: 'detached', timeout: 20_000 });
+    const momentRow = page.locator('[data-route="/home"]').getByRole('button', { name: new RegExp(title('moment')) });
+    await momentRow.waitFor({ state: 'detached', timeout: 20_000 });
     await expect
       .poll(async () => (await originFiles(page)).filter((f) => /temporary\/(recordings|seed_draft)\//.test(f)))
       .toEqual([]);
     // and after a reload the entry is still gone
     await page.goto(app.baseUrl);
     await logIn(page);
-    await diaryRow('checkIn').waitFor({ timeout: 20_000 });
-    expect(await diaryRow('moment').count()).toBe(0);
+    await rows().first().waitFor({ timeout: 20_000 });
+    expect(await momentRow.count()).toBe(0);
   }, 90_000);
 });
