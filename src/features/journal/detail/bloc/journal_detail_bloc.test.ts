@@ -354,6 +354,26 @@ describe('JournalDetailBloc recordings', () => {
     expect(f.calls.filter((c) => c === 'loadRecording')).toHaveLength(1);
   });
 
+  it.each<[string, JournalDetailUserData['loadJournalEntryRecordingIfRequired']]>([
+    ['yields nothing', async () => undefined],
+    [
+      'fails, as without the account key',
+      async () => {
+        throw new Error('no key');
+      },
+    ],
+  ])('marks a recording unavailable when its decryption %s', async (_, load) => {
+    const f = fake(withAnalysisRecording(), files, paths);
+    f.userData.loadJournalEntryRecordingIfRequired = load;
+    const { bloc } = start(f);
+    const state = await displayed(bloc);
+    await state.onLoadRecording(stored());
+    await until(() => expect((bloc.state as JournalDetailStateDisplay).unavailableRecordingHashes).toEqual(['abc']));
+    expect(
+      (bloc.state as JournalDetailStateDisplay).journalEntryComprehensive.journalEntry.analysisRecording?.kind,
+    ).toBe('notLoaded');
+  });
+
   it('brings the stored recording back with the next stored change', async () => {
     const f = fake(withAnalysisRecording(), files, paths);
     const { bloc } = start(f);

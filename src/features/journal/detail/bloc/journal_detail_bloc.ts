@@ -83,6 +83,13 @@ export class JournalDetailBloc extends Bloc<JournalDetailEvent, JournalDetailSta
       const entry = state.journalEntryComprehensive;
       emit(state.copyWith({ journalEntryComprehensive: entry.copyWithJournalEntry({ [slot]: e.recording }) }));
     });
+    this.on('recordingUnavailable', (e, emit) => {
+      const state = this.state;
+      if (state.kind !== 'display' || state.unavailableRecordingHashes.includes(e.recording.hashSha256)) return;
+      emit(
+        state.copyWith({ unavailableRecordingHashes: [...state.unavailableRecordingHashes, e.recording.hashSha256] }),
+      );
+    });
     this.on('narrativeSelected', (e) => {
       this.#stopPlayers();
       this.delegate.narrativeSelected(e.selectedNarrativeId);
@@ -202,7 +209,18 @@ export class JournalDetailBloc extends Bloc<JournalDetailEvent, JournalDetailSta
     this.#pendingLoads.add(load);
     try {
       const loaded = await load;
-      if (loaded !== undefined) maybeAdd(this, JournalDetailEvent.recordingLoaded({ recording: loaded }));
+      maybeAdd(
+        this,
+        loaded === undefined
+          ? JournalDetailEvent.recordingUnavailable({ recording })
+          : JournalDetailEvent.recordingLoaded({ recording: loaded }),
+      );
+    } catch (error) {
+      // a missing account key: the player says the recording is unavailable instead of spinning
+      this.dependencies.logDebug?.(
+        `Loading a recording failed: ${error instanceof Error ? error.name : 'unknown error'}`,
+      );
+      maybeAdd(this, JournalDetailEvent.recordingUnavailable({ recording }));
     } finally {
       this.#pendingLoads.delete(load);
     }
@@ -227,6 +245,7 @@ export class JournalDetailBloc extends Bloc<JournalDetailEvent, JournalDetailSta
       conflictPerson: e.conflictPerson,
       otherPersonFrustratedSubneeds: e.otherPersonFrustratedSubneeds,
       otherPersonNarrativeIdToOtherPersonNarrativeMap: byId(e.otherPersonNarratives),
+      unavailableRecordingHashes: [],
       hasDeleteError: false,
     });
   }

@@ -30,6 +30,8 @@ export const JournalDetailEvent = union('JournalDetailEvent', {
   retrySelected: {},
   otherPersonNarrativesChanged: { otherPersonNarratives: t<readonly OtherPersonNarrative[]>() },
   recordingLoaded: { recording: t<Recording>() },
+  /** No decrypted copy could be had: its file is gone, no name is stored, or it does not decrypt. */
+  recordingUnavailable: { recording: t<Recording>() },
   editSelected: {},
   deleteSelected: {},
   deleteErrorDismissed: {},

@@ -29,6 +29,8 @@ export const JournalDetailState = union('JournalDetailState', {
     conflictPerson: t<Person | undefined>(),
     otherPersonFrustratedSubneeds: t<readonly Subneed[]>(),
     otherPersonNarrativeIdToOtherPersonNarrativeMap: t<ReadonlyMap<number, OtherPersonNarrative>>(),
+    /** Digests of the recordings that could not be decrypted; their players say so. */
+    unavailableRecordingHashes: t<readonly string[]>(),
     /** The last deletion failed; the page says so until the user dismisses it. */
     hasDeleteError: t<boolean>(),
   },

@@ -2,6 +2,8 @@ import type { Recording } from '@qx/models_repository';
 import { useRepository } from '@qx/platform/bloc/react';
 import { useEffect, useState, type ReactNode } from 'react';
 import type { Observable } from 'rxjs';
+import { useAppLocalizations } from '#l10n/index.ts';
+import { uiText } from '#common/ui/components/ui_text.ts';
 import { LazyAudioRecordingPlayer } from '#common/ui/components/audio_player/audio_players.tsx';
 import { fileSystemKey } from '#common/ui/repository_keys.ts';
 
@@ -13,7 +15,10 @@ export function JournalDetailRecordingPlayer(props: {
   readonly onLoadRecording: (recording: Recording) => Promise<void>;
   readonly playerStopBroadcastStream: Observable<void>;
   readonly restoredFilenamesStream: Observable<string>;
+  /** No decrypted copy could be had. */
+  readonly isUnavailable: boolean;
 }): ReactNode {
+  const l10n = useAppLocalizations();
   const files = useRepository(fileSystemKey);
   const { recording, restoredFilenamesStream } = props;
   const path = recording.kind === 'notLoaded' ? recording.encryptedFilePath : undefined;
@@ -33,6 +38,13 @@ export function JournalDetailRecordingPlayer(props: {
       subscription.unsubscribe();
     };
   }, [files, path, restoredFilenamesStream]);
+  if (props.isUnavailable) {
+    return (
+      <p className="qx-detail-text qx-detail-recording-unavailable zephi-m-body-medium" role="status">
+        {uiText(l10n, 'audio_recording_player_recording_unavailable_label')}
+      </p>
+    );
+  }
   if (path !== undefined && exists === undefined) return null;
   return (
     <LazyAudioRecordingPlayer

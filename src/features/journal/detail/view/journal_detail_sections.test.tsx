@@ -156,6 +156,7 @@ function display(entry: JournalEntryComprehensive, fields: Partial<JournalDetail
     otherPersonNarrativeIdToOtherPersonNarrativeMap: new Map([
       [30, new OtherPersonNarrative({ id: 30, personId: 3, title: 'They never listen', addedAt: at })],
     ]),
+    unavailableRecordingHashes: [],
     hasDeleteError: false,
     ...fields,
   }) as JournalDetailStateDisplay;
@@ -316,6 +317,13 @@ describe('JournalDetailSections content', () => {
     const section = container.querySelector('[data-section="description"]')!;
     expect(section.querySelector('p') !== null).toBe(hasText);
     await vi.waitFor(() => expect(section.querySelector('button') !== null).toBe(hasPlayer));
+  });
+
+  it('an undecryptable recording says so in its place', () => {
+    const entry = comprehensive(journalEntry(7, at, 'moment', { descriptionRecording: recording('description') }));
+    show(display(entry, { unavailableRecordingHashes: ['description'] }));
+    expect(screen.getByRole('status').textContent).toBe(l10n.audio_recording_player_recording_unavailable_label);
+    expect(screen.queryByRole('button', { name: 'Play' })).toBeNull();
   });
 
   it('leaves out emotions that no longer exist, and the section when none is left', () => {

@@ -99,6 +99,7 @@ export function JournalDetailSections(props: {
         onLoadRecording={state.onLoadRecording}
         playerStopBroadcastStream={state.playerStopBroadcastStream}
         restoredFilenamesStream={state.restoredFilenamesStream}
+        isUnavailable={state.unavailableRecordingHashes.includes(recording.hashSha256)}
       />
     );
   const emotionChips = (ids: Iterable<number>) => (
