@@ -95,12 +95,25 @@ describe('an entry’s detail in the built app', () => {
     }
   }, 90_000);
 
+  it('edit stacks the edit-entry page above the detail, and its close comes back to the same detail', async () => {
+    await (await diaryRow('dream')).click();
+    await detail().getByText('Perhaps it was about change.').waitFor({ timeout: 20_000 });
+    await detail().getByRole('button', { name: 'Edit' }).click();
+    const edit = page.locator('[data-route="/journal-edit-entry-router"]:not([data-leaving])');
+    await edit.waitFor();
+    await edit.getByRole('button', { name: 'Close' }).click();
+    await edit.waitFor({ state: 'detached' });
+    await detail().getByText('Perhaps it was about change.').waitFor();
+    await closeDetail('pointer');
+  }, 60_000);
+
   it('says so when the shown entry is deleted in another window', async () => {
     await (await diaryRow('endDay')).click();
     await detail().getByText('What happened on the endDay day.').waitFor({ timeout: 20_000 });
     await app.call(page, 'open_app', `m.deleteJournalEntryInOpenApp(${JSON.stringify(title('endDay'))})`);
     await detail().getByText('This diary entry no longer exists', { exact: false }).waitFor({ timeout: 20_000 });
     await expectAxeClean(page);
+    await screenshot(page, 'journal_detail_deleted_elsewhere');
     await closeDetail('pointer');
     await expect.poll(() => rows().count()).toBe(diaryTypes.length - 1);
   }, 60_000);
@@ -120,6 +133,7 @@ describe('an entry’s detail in the built app', () => {
     const dialog = page.getByRole('alertdialog');
     await dialog.getByText('Are you sure you want to delete this diary entry?', { exact: false }).waitFor();
     await expectAxeClean(page);
+    await screenshot(page, 'journal_detail_delete_confirmation');
     await dialog.getByRole('button', { name: 'Cancel' }).click();
     await dialog.waitFor({ state: 'detached' });
     expect(await detail().count()).toBe(1);

@@ -7,5 +7,4 @@ export {
   JournalEntryRouterContainerPage,
   journalEntryRouterRouteName,
   type JournalEntryRouterContainerProps,
-  type JournalEntryTopPages,
 } from './router/journal_entry_router_container.tsx';

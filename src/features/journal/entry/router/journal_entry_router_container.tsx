@@ -18,28 +18,9 @@ export const journalConflictTalkingPointsRouteName = '/journal-conflict-talking-
 export const journalEditEntryRouterRouteName = '/journal-edit-entry-router';
 export const otherPersonNarrativeCoordinatorRouterRouteName = '/other-person-narrative-coordinator-router';
 
-/** The pages that lie above an entry's detail, each built by the feature that owns it. */
-export interface JournalEntryTopPages {
-  readonly edit?: (state: Extract<JournalEntryState, { kind: 'edit' }>, bloc: JournalEntryBloc) => Page;
-  readonly conflictTalkingPoints?: (
-    state: Extract<JournalEntryState, { kind: 'conflictTalkingPoints' }>,
-    bloc: JournalEntryBloc,
-  ) => Page;
-  readonly narrativeDetail?: (
-    state: Extract<JournalEntryState, { kind: 'narrativeDetail' }>,
-    bloc: JournalEntryBloc,
-  ) => Page;
-  readonly guardDetail?: (state: Extract<JournalEntryState, { kind: 'guardDetail' }>, bloc: JournalEntryBloc) => Page;
-  readonly otherPersonNarrativeDetail?: (
-    state: Extract<JournalEntryState, { kind: 'otherPersonNarrativeDetail' }>,
-    bloc: JournalEntryBloc,
-  ) => Page;
-}
-
 export interface JournalEntryRouterContainerProps {
   readonly delegate: JournalEntryBlocDelegateProtocol;
   readonly journalEntryId: number;
-  readonly topPages?: JournalEntryTopPages;
 }
 
 /** One entry in a full-screen page of its own, its detail at the bottom of a nested page stack. */
@@ -60,40 +41,37 @@ export function JournalEntryRouterContainer(props: JournalEntryRouterContainerPr
   }));
   return (
     <BlocProvider blocKey={journalEntryBlocKey} create={() => new JournalEntryBloc(initial.delegate, initial.state)}>
-      <JournalEntryRouter topPages={props.topPages} />
+      <JournalEntryRouter />
     </BlocProvider>
   );
 }
 
-function JournalEntryRouter(props: { readonly topPages?: JournalEntryTopPages }): ReactNode {
+function JournalEntryRouter(): ReactNode {
   const bloc = useBloc(journalEntryBlocKey);
   const state = useBlocSelector(journalEntryBlocKey, (s) => s);
-  const { topPages } = props;
   const pages = useMemo(() => {
     const id = state.selectedJournalEntryId;
     // the same name in every state: the detail and its state machine survive every top page
     const detail = JournalDetailPage({ journalEntryId: id, delegate: bloc });
     const gap = (name: string) => NotAvailablePage({ name, goBackSelected: () => bloc.goBackSelected() });
+    // Gap: each page above the detail belongs to another feature and is wired in at merge, given
+    // `bloc` as its delegate: the edit-entry coordinator (edit.journalEntryComprehensiveEdit and the
+    // id), the conflict talking points (canEditFromDetail false), and the narrative, guard and
+    // counterpart-narrative pages.
     const top: Page | undefined = state.match({
       detail: () => undefined,
-      edit: (s) => topPages?.edit?.(s, bloc) ?? gap(journalEditEntryRouterRouteName),
-      conflictTalkingPoints: (s) =>
-        topPages?.conflictTalkingPoints?.(s, bloc) ?? gap(journalConflictTalkingPointsRouteName),
-      narrativeDetail: (s) => topPages?.narrativeDetail?.(s, bloc) ?? gap(narrativeEntryRouterRouteName),
-      guardDetail: (s) => topPages?.guardDetail?.(s, bloc) ?? gap(guardEntryRouterRouteName),
-      otherPersonNarrativeDetail: (s) =>
-        topPages?.otherPersonNarrativeDetail?.(s, bloc) ?? gap(otherPersonNarrativeCoordinatorRouterRouteName),
+      edit: () => gap(journalEditEntryRouterRouteName),
+      conflictTalkingPoints: () => gap(journalConflictTalkingPointsRouteName),
+      narrativeDetail: () => gap(narrativeEntryRouterRouteName),
+      guardDetail: () => gap(guardEntryRouterRouteName),
+      otherPersonNarrativeDetail: () => gap(otherPersonNarrativeCoordinatorRouterRouteName),
     });
     return top === undefined ? [detail] : [detail, top];
-  }, [state, bloc, topPages]);
+  }, [state, bloc]);
   return <Navigator pages={pages} onDidRemovePage={() => bloc.goBackSelected()} isFlowNavigator />;
 }
 
-/**
- * A page of a feature this build does not carry yet, with the way back to the entry. Gap: the
- * edit-entry coordinator, the talking points and the narrative, guard and counterpart-narrative
- * pages are wired in here by their owners through `topPages`.
- */
+/** A page of a feature this build does not carry yet, with the way back to the entry. */
 function NotAvailablePage(props: { readonly name: string; readonly goBackSelected: () => void }): Page {
   return PlatformPage({
     name: props.name,
