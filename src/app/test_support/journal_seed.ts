@@ -6,9 +6,11 @@ import {
   FocusTask,
   JournalEntryComprehensiveEdit,
   JournalEntryEdit,
+  JournalEntryTypeValue,
   PersonEdit,
+  PotentialHighlight,
+  Recording,
   RequestToCounterpart,
-  type JournalEntryTypeValue,
   SubneedAndFulfilment,
   TemporaryIdSource,
   TextWithPeople,
@@ -270,5 +272,89 @@ export async function seedDayOverviewJournal(password: string): Promise<void> {
     });
     await userDataRepository.createJournalEntry(JournalEntryComprehensiveEdit.empty(entry));
   }
+  await accountRepository.logOut();
+}
+
+/** The title of the entry of `type` that `seedJournalOfEveryType` makes. */
+export const everyTypeTitle = (type: JournalEntryTypeValue) => `My ${type} entry`;
+
+/**
+ * An account of `password` with one entry of each of the twelve types, a day apart going back
+ * from yesterday, each with what its type usually holds; the moment has a voice recording, made
+ * from a draft file as a flow makes it. All through the user data repository.
+ */
+export async function seedJournalOfEveryType(password: string): Promise<void> {
+  const { accountRepository, userDataRepository, fileSystem } = await createLoggedInAccount(password);
+  const relationTypes = await userDataRepository.getRelationTypes();
+  await userDataRepository.createPerson(new PersonEdit({ name: 'Alex', relationType: relationTypes[0]! }));
+  const alex = (await userDataRepository.getPeople())[0];
+  const moods = await userDataRepository.getMoods();
+  const emotions = (await userDataRepository.getEmotionHierarchy()).levels[0]!;
+  const firstEmotionId = [...emotions.emotionIdToEmotionAndSpecialRelationsMap.keys()][0]!;
+  let at = new SystemClock()
+    .now()
+    .toLocal()
+    .subtract(new Duration({ days: 1 }));
+  const draft = '/temporary/seed_draft/voice.m4a';
+  await fileSystem.writeBytes(draft, new TextEncoder().encode('a short voice note'));
+  for (const [i, type] of JournalEntryTypeValue.values.entries()) {
+    const entryType = (await userDataRepository.getSingleJournalEntryType(type))!;
+    let edit = JournalEntryEdit.empty(at, entryType).copyWith({
+      title: plain(everyTypeTitle(type)),
+      description: plain(`What happened on the ${type} day.`),
+      mood: moods[i % moods.length],
+    });
+    if (type === 'moment') {
+      edit = edit.copyWith({
+        descriptionRecording: Recording.temporaryFileLoaded({
+          recordingTypeValue: 'description',
+          hashSha256: 'seed-voice',
+          temporaryFilePath: draft,
+          duration: new Duration({ seconds: 2 }),
+        }),
+      });
+    }
+    if (type === 'memory') edit = edit.copyWith({ isKeyLifeEvent: true });
+    if (type === 'dream') edit = edit.copyWith({ analysis: plain('Perhaps it was about change.') });
+    if (type === 'meditation') edit = edit.copyWith({ meditationDuration: new Duration({ minutes: 12 }) });
+    if (type === 'breathWork') edit = edit.copyWith({ breathWorkDuration: new Duration({ minutes: 5 }) });
+    if (type === 'conflict') {
+      edit = edit.copyWith({
+        conflictCounterpartOpinion: plain('Alex felt unheard.'),
+        nextConversationStarter: 'I would like to understand you better.',
+      });
+    }
+    let comprehensive = JournalEntryComprehensiveEdit.empty(edit, {
+      emotionIds: [firstEmotionId],
+      transitoryAnxieties:
+        type === 'anxiety'
+          ? [
+              new TransitoryAnxiety({
+                id: 1,
+                description: plain('Missing the train'),
+                origin: 'It happened once before.',
+                reasonsAgainst: 'The trains run every ten minutes.',
+                narrativeIds: ValueSet.of(),
+              }),
+            ]
+          : [],
+    });
+    if (type === 'startDay') {
+      comprehensive = comprehensive.copyWith({
+        potentialHighlights: ValueSet.of(new PotentialHighlight({ id: 1, description: plain('Lunch with a friend') })),
+      });
+    }
+    if (type === 'conflict') {
+      comprehensive = comprehensive.copyWith({
+        conflictPersonId: alex?.id,
+        requestsToCounterpart: ValueSet.of(
+          new RequestToCounterpart({ id: 1, description: plain('Call before coming') }),
+        ),
+      });
+    }
+    await userDataRepository.createJournalEntry(comprehensive);
+    at = at.subtract(new Duration({ days: 1 }));
+  }
+  await fileSystem.deleteRecursive('/temporary/seed_draft');
   await accountRepository.logOut();
 }

@@ -251,3 +251,12 @@ export async function storedMeditationsInOpenApp(): Promise<
     }),
   );
 }
+
+/** Deletes the entry titled `title` through the open app's repository, as another window of the app would. */
+export async function deleteJournalEntryTitledInOpenApp(title: string): Promise<void> {
+  if (composition === undefined) throw new Error('The app has not started');
+  const repository = composition.userDataRepository;
+  const entry = (await repository.getJournalEntryComprehensiveList()).find((c) => c.journalEntry.title.text === title);
+  if (entry === undefined) throw new Error(`No entry titled ${title}`);
+  await repository.deleteJournalEntry(entry.journalEntry.id);
+}

@@ -8,3 +8,5 @@ export {
   JournalListGroupedDayJournalEntriesContainerSelectable,
 } from './view/journal_list_grouped_day_journal_entries_container.tsx';
 export { JournalListGroupedScrollView } from './view/journal_list_grouped_scroll_view.tsx';
+export { JournalListBloc, type JournalListBlocDelegateProtocol } from './bloc/journal_list_bloc.ts';
+export { JournalListWidget, type JournalListActions } from './view/journal_list_widget.tsx';

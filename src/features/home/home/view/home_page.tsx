@@ -6,7 +6,7 @@ import { HabitsToDoSection } from '#common/ui/components/habits_to_do/habits_to_
 import { JournalTimelineChart } from '#common/ui/components/journal_timeline_chart/index.ts';
 import { EmptyCollectionWidget } from '#common/ui/components/empty_collection_widget.tsx';
 import { LoadingWidget } from '#common/ui/components/loading_widget.tsx';
-import { JournalListGroupedScrollView } from '#common/ui/components/journal_list/index.ts';
+import { JournalListWidget } from '#common/ui/components/journal_list/index.ts';
 import { PlatformPage, type Page } from '#common/ui/page/page.ts';
 import { useRoute } from '#common/ui/page/route_context.tsx';
 import { HomeBloc, type HomeBlocDelegateProtocol } from '../bloc/home_bloc.ts';
@@ -83,10 +83,10 @@ function HomeTabsScaffold(props: { readonly selectedTab: HomeTabs }): ReactNode 
       body={
         props.selectedTab === 'journal' ? (
           <div key="journal" className="qx-home-tab-column">
-            {actionBar}
-            <JournalListGroupedScrollView
+            <JournalListWidget
+              homeBloc={bloc}
               title={homeTabLabel('journal', l10n)}
-              onDaySelected={(dateTime) => bloc.dayOverviewSelected(dateTime)}
+              actionBar={(actions) => <JourneyActionBar {...actions} />}
             />
           </div>
         ) : props.selectedTab === 'chart' ? (

@@ -22,6 +22,7 @@ import { JournalAddPhysicalRouterContainerPage } from '#features/journal/add/phy
 import { JournalAddStartDayRouterContainerPage } from '#features/journal/add/start_day/index.ts';
 import { JournalChartMaximizedCoordinatorRouterContainerPage } from '#features/journal/chart_maximized/index.ts';
 import { JournalDayCoordinatorRouterContainerPage } from '#features/journal/day_overview/index.ts';
+import { JournalEntryRouterContainerPage } from '#features/journal/entry/index.ts';
 import { JournalMindfulnessTypePickerList } from '#features/journal/type_pickers/mindfulness_type_picker_list/index.ts';
 import { JournalPhysicalTypePickerList } from '#features/journal/type_pickers/physical_type_picker_list/index.ts';
 import {
@@ -175,6 +176,11 @@ const mainDestinationPages: { readonly [K in MainState['kind']]?: MainPageBuilde
       // the destination carries the chart's own configuration value
       chartConfiguration: state.initialChartConfiguration as JournalTimelineChartConfiguration,
       mainBloc,
+    }),
+  journalEntry: (state, { mainBloc }) =>
+    JournalEntryRouterContainerPage({
+      delegate: { goBackSelected: () => mainBloc.goBackSelected() },
+      journalEntryId: state.journalEntryId,
     }),
 };
 

@@ -1,0 +1,155 @@
+import type { Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { screenshot } from '../../packages/platform/test_harness/page_checks.ts';
+import { BuiltJournalApp, expectAxeClean, logIn, password, topPage } from './test_support/journal_app_browser.ts';
+
+// the types the Diary gives a row; the body and mindfulness entries are listed by the day overview
+const diaryTypes = ['checkIn', 'moment', 'startDay', 'endDay', 'memory', 'dream', 'anxiety', 'conflict'] as const;
+const title = (type: string) => `My ${type} entry`;
+
+/** Every file of the page's origin, as paths from the storage root. */
+const originFiles = (page: Page) =>
+  page.evaluate(async () => {
+    const out: string[] = [];
+    const walk = async (dir: FileSystemDirectoryHandle, prefix: string) => {
+      for await (const [name, handle] of dir as unknown as AsyncIterable<[string, FileSystemHandle]>) {
+        if (handle.kind === 'directory') await walk(handle as FileSystemDirectoryHandle, `${prefix}${name}/`);
+        else out.push(`${prefix}${name}`);
+      }
+    };
+    await walk(await navigator.storage.getDirectory(), '');
+    return out;
+  });
+
+describe('an entry’s detail in the built app', () => {
+  const app = new BuiltJournalApp();
+  let page: Page;
+
+  const rows = () => page.locator('[data-route="/home"] .qx-journal-day-entries [role="button"]');
+  /** The Diary's row of the entry of `type`, scrolled into the virtual list's window first. */
+  const diaryRow = async (type: (typeof diaryTypes)[number]) => {
+    const index = diaryTypes.indexOf(type);
+    await rows().first().waitFor({ timeout: 20_000 });
+    for (let i = 0; i < 20 && (await rows().count()) <= index; i++) {
+      await page.evaluate(() => document.querySelector('[data-route="/home"] .qx-scroll-view')?.scrollBy(0, 400));
+    }
+    const row = rows().nth(index);
+    await row.scrollIntoViewIfNeeded();
+    return row;
+  };
+  const detail = () => page.locator('[data-route="/journal-entry-router"]:not([data-leaving])');
+  const closeDetail = async (by: 'pointer' | 'keyboard') => {
+    const close = detail().getByRole('button', { name: 'Close' });
+    if (by === 'pointer') await close.click();
+    else {
+      await close.focus();
+      await page.keyboard.press('Enter');
+    }
+    await page.locator('[data-route="/journal-entry-router"]').waitFor({ state: 'detached' });
+  };
+
+  beforeAll(async () => {
+    await app.start(['journal_seed.ts', 'open_app.tsx']);
+    page = await app.newTab('qx-journal-detail-');
+    await app.onOrigin(page);
+    await app.call(page, 'journal_seed', `m.seedJournalOfEveryType(${JSON.stringify(password)})`);
+    await app.startOpenApp(page);
+    await logIn(page);
+  }, 240_000);
+  afterAll(() => app.close());
+
+  it.each(diaryTypes)(
+    'opens the %s entry from the Diary by pointer and by keyboard, readable and axe-clean',
+    async (type) => {
+      await (await diaryRow(type)).click();
+      await detail().getByText(`What happened on the ${type} day.`).waitFor({ timeout: 20_000 });
+      // the entry's page on top of home, its detail at the bottom of its own stack
+      expect(await topPage(page).getAttribute('data-route')).toMatch(/^\/journal-detail\/\d+$/);
+      // the conflict's heading is its counterpart; every other entry is headed by its title
+      const heading = type === 'conflict' ? 'Conflict with Alex' : title(type);
+      await detail().getByRole('heading', { name: heading, level: 1 }).waitFor();
+      await expectAxeClean(page);
+      await screenshot(page, `journal_detail_${type}`);
+      await closeDetail('pointer');
+
+      await (await diaryRow(type)).focus();
+      await page.keyboard.press('Enter');
+      await detail().getByRole('heading', { name: heading, level: 1 }).waitFor({ timeout: 20_000 });
+      await closeDetail('keyboard');
+    },
+    60_000,
+  );
+
+  it('shows what a memory, a dream, an anxiety and a conflict hold', async () => {
+    const expectations: [(typeof diaryTypes)[number], string[]][] = [
+      ['memory', ['Key life event']],
+      ['dream', ['Perhaps it was about change.']],
+      ['anxiety', ['Missing the train', 'It happened once before.', 'The trains run every ten minutes.']],
+      ['conflict', ['Alex felt unheard.', 'I would like to understand you better.', 'Call before coming']],
+      ['startDay', ['Lunch with a friend']],
+    ];
+    for (const [type, texts] of expectations) {
+      await (await diaryRow(type)).click();
+      for (const text of texts) await detail().getByText(text).waitFor({ timeout: 20_000 });
+      await closeDetail('pointer');
+    }
+  }, 90_000);
+
+  it('edit stacks the edit-entry page above the detail, and its close comes back to the same detail', async () => {
+    await (await diaryRow('dream')).click();
+    await detail().getByText('Perhaps it was about change.').waitFor({ timeout: 20_000 });
+    await detail().getByRole('button', { name: 'Edit' }).click();
+    const edit = page.locator('[data-route="/journal-edit-entry-router"]:not([data-leaving])');
+    await edit.waitFor();
+    await edit.getByRole('button', { name: 'Close' }).click();
+    await edit.waitFor({ state: 'detached' });
+    await detail().getByText('Perhaps it was about change.').waitFor();
+    await closeDetail('pointer');
+  }, 60_000);
+
+  it('says so when the shown entry is deleted in another window', async () => {
+    await (await diaryRow('endDay')).click();
+    await detail().getByText('What happened on the endDay day.').waitFor({ timeout: 20_000 });
+    await app.call(page, 'open_app', `m.deleteJournalEntryTitledInOpenApp(${JSON.stringify(title('endDay'))})`);
+    await detail().getByText('This diary entry no longer exists', { exact: false }).waitFor({ timeout: 20_000 });
+    await expectAxeClean(page);
+    await screenshot(page, 'journal_detail_deleted_elsewhere');
+    await closeDetail('pointer');
+    await expect.poll(() => rows().count()).toBe(diaryTypes.length - 1);
+  }, 60_000);
+
+  it('deletes an entry after the confirmation, it leaves the Diary, and no decrypted recording is left', async () => {
+    await (await diaryRow('moment')).click();
+    await detail().getByRole('button', { name: 'Play' }).click({ timeout: 20_000 });
+    // pressing play decrypts the voice note into the temporary folder
+    await expect
+      .poll(async () =>
+        (await originFiles(page)).some((f) => /temporary\/recordings\/description_recording_\d+\.m4a$/.test(f)),
+      )
+      .toBe(true);
+
+    // cancelling keeps the entry
+    await detail().getByRole('button', { name: 'Delete' }).click();
+    const dialog = page.getByRole('alertdialog');
+    await dialog.getByText('Are you sure you want to delete this diary entry?', { exact: false }).waitFor();
+    await expectAxeClean(page);
+    await screenshot(page, 'journal_detail_delete_confirmation');
+    await dialog.getByRole('button', { name: 'Cancel' }).click();
+    await dialog.waitFor({ state: 'detached' });
+    expect(await detail().count()).toBe(1);
+
+    await detail().getByRole('button', { name: 'Delete' }).click();
+    await page.getByRole('alertdialog').getByRole('button', { name: 'Delete' }).click();
+    await page.locator('[data-route="/journal-entry-router"]').waitFor({ state: 'detached', timeout: 20_000 });
+    const momentRow = page.locator('[data-route="/home"]').getByRole('button', { name: new RegExp(title('moment')) });
+    await momentRow.waitFor({ state: 'detached', timeout: 20_000 });
+    await expect
+      .poll(async () => (await originFiles(page)).filter((f) => /temporary\/(recordings|seed_draft)\//.test(f)))
+      .toEqual([]);
+    // and after a reload the entry is still gone
+    await page.goto(app.baseUrl);
+    await logIn(page);
+    await rows().first().waitFor({ timeout: 20_000 });
+    expect(await momentRow.count()).toBe(0);
+  }, 90_000);
+});

@@ -1,0 +1,154 @@
+import { BlocProvider, useBloc, useBlocSelector, useRepository } from '@qx/platform/bloc/react';
+import {
+  ZephiAppBar,
+  ZephiCloseButton,
+  ZephiDeleteButton,
+  ZephiAdaptiveAction,
+  ZephiAdaptiveAlert,
+  ZephiEditButton,
+  ZephiRoundedButton,
+  ZephiScaffold,
+  useDialogHost,
+} from '@qx/zephi_ui';
+import { useEffect, useRef, type ReactNode } from 'react';
+import { useAppLocalizations } from '#l10n/index.ts';
+import { useDeleteConfirmation } from '#common/ui/components/delete_confirmation.ts';
+import { EmptyCollectionWidget } from '#common/ui/components/empty_collection_widget.tsx';
+import { LoadingWidget } from '#common/ui/components/loading_widget.tsx';
+import {
+  fileSystemKey,
+  remoteBackupRepositoryKey,
+  sharedPathProviderKey,
+  userDataRepositoryKey,
+} from '#common/ui/repository_keys.ts';
+import { PlatformPage, type Page } from '#common/ui/page/page.ts';
+import { JournalDetailBloc } from '../bloc/journal_detail_bloc.ts';
+import type { JournalDetailBlocDelegateProtocol } from '../bloc/journal_detail_bloc_delegate_protocol.ts';
+import { journalDetailBlocKey } from '../bloc/journal_detail_bloc_key.ts';
+import type { JournalDetailState } from '../bloc/journal_detail_state.ts';
+import { JournalDetailSections } from './journal_detail_sections.tsx';
+import './journal_detail.css';
+
+export const journalDetailRouteName = (journalEntryId: number) => `/journal-detail/${journalEntryId}`;
+
+export interface JournalDetailWidgetProps {
+  readonly journalEntryId: number;
+  /** The entry's router, which takes every navigation wish. */
+  readonly delegate: JournalDetailBlocDelegateProtocol;
+}
+
+/** The bottom page of an entry's router; named by the entry, so it outlives every page above it. */
+export function JournalDetailPage(props: JournalDetailWidgetProps): Page {
+  return PlatformPage({
+    name: journalDetailRouteName(props.journalEntryId),
+    animate: false,
+    child: <JournalDetailWidget {...props} />,
+  });
+}
+
+export function JournalDetailWidget(props: JournalDetailWidgetProps): ReactNode {
+  const userDataRepository = useRepository(userDataRepositoryKey);
+  const remoteBackupRepository = useRepository(remoteBackupRepositoryKey);
+  const sharedPathProvider = useRepository(sharedPathProviderKey);
+  const fileSystem = useRepository(fileSystemKey);
+  return (
+    <BlocProvider
+      blocKey={journalDetailBlocKey}
+      create={() =>
+        new JournalDetailBloc(props.delegate, props.journalEntryId, {
+          userDataRepository,
+          remoteBackupRepository,
+          sharedPathProvider,
+          fileSystem,
+        })
+      }
+    >
+      <JournalDetailContent />
+    </BlocProvider>
+  );
+}
+
+/** The page as its state says: a spinner, the entry's sections, or what went wrong and the way on. */
+export function JournalDetailContent(): ReactNode {
+  const l10n = useAppLocalizations();
+  const bloc = useBloc(journalDetailBlocKey);
+  const state = useBlocSelector(journalDetailBlocKey, (s: JournalDetailState) => s);
+  const confirmDelete = useDeleteConfirmation();
+  const mounted = useMounted();
+  useDeleteErrorAlert(state, bloc);
+
+  const onDelete = async () => {
+    const confirmed = await confirmDelete({
+      title: l10n.journal_detail_alert_delete_confirmation_title,
+      message: l10n.journal_detail_alert_delete_confirmation_message,
+      deleteLabel: l10n.journal_detail_alert_delete_confirmation_delete_button,
+      cancelLabel: l10n.journal_detail_alert_delete_confirmation_cancel_button,
+    });
+    if (confirmed && mounted.current) bloc.deleteSelected();
+  };
+
+  const body = state.match({
+    loading: () => <LoadingWidget centered />,
+    display: (display) => (
+      <div className="qx-detail-scroll">
+        <JournalDetailSections state={display} actions={bloc} />
+      </div>
+    ),
+    notFound: () => <EmptyCollectionWidget message={l10n.journal_detail_entry_unavailable_text} />,
+    failure: () => (
+      <div className="qx-detail-failure">
+        <EmptyCollectionWidget message={l10n.journal_detail_failed_to_load_text} />
+        {ZephiRoundedButton.bordered({
+          label: l10n.journal_detail_failed_to_load_retry_button,
+          onPressed: () => bloc.retrySelected(),
+        })}
+      </div>
+    ),
+  });
+  return (
+    <ZephiScaffold
+      appBar={ZephiAppBar.styled({
+        leading: <ZephiCloseButton />,
+        actions: (
+          <>
+            <ZephiEditButton onPressed={() => bloc.editSelected()} />
+            <ZephiDeleteButton onPressed={() => void onDelete()} />
+          </>
+        ),
+      })}
+      body={body}
+    />
+  );
+}
+
+function useMounted() {
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  return mounted;
+}
+
+/** Tells once that a deletion failed; the entry stays on the page. */
+function useDeleteErrorAlert(state: JournalDetailState, bloc: JournalDetailBloc): void {
+  const l10n = useAppLocalizations();
+  const host = useDialogHost();
+  const failed = state.kind === 'display' && state.hasDeleteError;
+  useEffect(() => {
+    if (!failed) return;
+    void host
+      .show<void>(
+        (close) => (
+          <ZephiAdaptiveAlert
+            content={l10n.journal_detail_delete_failed_text}
+            actions={<ZephiAdaptiveAction label="OK" onPressed={() => close()} isDefault autoFocus />}
+          />
+        ),
+        { role: 'alertdialog', label: l10n.journal_detail_delete_failed_text },
+      )
+      .then(() => bloc.deleteErrorDismissed());
+  }, [failed, host, l10n, bloc]);
+}

@@ -1,0 +1,58 @@
+import type { Recording } from '@qx/models_repository';
+import { useRepository } from '@qx/platform/bloc/react';
+import { useEffect, useState, type ReactNode } from 'react';
+import type { Observable } from 'rxjs';
+import { useAppLocalizations } from '#l10n/index.ts';
+import { uiText } from '#common/ui/components/ui_text.ts';
+import { LazyAudioRecordingPlayer } from '#common/ui/components/audio_player/audio_players.tsx';
+import { fileSystemKey } from '#common/ui/repository_keys.ts';
+
+const baseName = (path: string) => path.slice(path.lastIndexOf('/') + 1);
+
+/** A stored recording's player; whether its encrypted file is there is asked again after each restore of it. */
+export function JournalDetailRecordingPlayer(props: {
+  readonly recording: Recording;
+  readonly onLoadRecording: (recording: Recording) => Promise<void>;
+  readonly playerStopBroadcastStream: Observable<void>;
+  readonly restoredFilenamesStream: Observable<string>;
+  /** No decrypted copy could be had. */
+  readonly isUnavailable: boolean;
+}): ReactNode {
+  const l10n = useAppLocalizations();
+  const files = useRepository(fileSystemKey);
+  const { recording, restoredFilenamesStream } = props;
+  const path = recording.kind === 'notLoaded' ? recording.encryptedFilePath : undefined;
+  const [exists, setExists] = useState<boolean>();
+  useEffect(() => {
+    if (path === undefined) return;
+    let current = true;
+    const check = () =>
+      void files.exists(path).then(
+        (found) => current && setExists(found),
+        () => current && setExists(false),
+      );
+    check();
+    const subscription = restoredFilenamesStream.subscribe((name) => name === baseName(path) && check());
+    return () => {
+      current = false;
+      subscription.unsubscribe();
+    };
+  }, [files, path, restoredFilenamesStream]);
+  if (props.isUnavailable) {
+    return (
+      <p className="qx-detail-text qx-detail-recording-unavailable zephi-m-body-medium" role="status">
+        {uiText(l10n, 'audio_recording_player_recording_unavailable_label')}
+      </p>
+    );
+  }
+  if (path !== undefined && exists === undefined) return null;
+  return (
+    <LazyAudioRecordingPlayer
+      recording={recording}
+      onLoadRecording={props.onLoadRecording}
+      onPlayerShouldStop={props.playerStopBroadcastStream}
+      restoredFilenamesStream={restoredFilenamesStream}
+      encryptedFileExists={() => exists !== false}
+    />
+  );
+}

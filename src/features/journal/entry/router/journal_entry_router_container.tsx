@@ -1,0 +1,91 @@
+import { BlocProvider, useBloc, useBlocSelector } from '@qx/platform/bloc/react';
+import { ZephiAppBar, ZephiCloseButton, ZephiScaffold } from '@qx/zephi_ui';
+import { useMemo, useState, type ReactNode } from 'react';
+import { useAppLocalizations } from '#l10n/index.ts';
+import { EmptyCollectionWidget } from '#common/ui/components/empty_collection_widget.tsx';
+import { Navigator } from '#common/ui/page/navigator.tsx';
+import { PlatformPage, type Page } from '#common/ui/page/page.ts';
+import { JournalDetailPage } from '#features/journal/detail/index.ts';
+import { JournalEntryBloc } from '../bloc/journal_entry_bloc.ts';
+import type { JournalEntryBlocDelegateProtocol } from '../bloc/journal_entry_bloc_delegate_protocol.ts';
+import { journalEntryBlocKey } from '../bloc/journal_entry_bloc_key.ts';
+import { JournalEntryState } from '../bloc/journal_entry_state.ts';
+
+export const journalEntryRouterRouteName = '/journal-entry-router';
+export const narrativeEntryRouterRouteName = '/narrative-entry-router';
+export const guardEntryRouterRouteName = '/guard-entry-router';
+export const journalConflictTalkingPointsRouteName = '/journal-conflict-talking-points-coordinator';
+export const journalEditEntryRouterRouteName = '/journal-edit-entry-router';
+export const otherPersonNarrativeCoordinatorRouterRouteName = '/other-person-narrative-coordinator-router';
+
+export interface JournalEntryRouterContainerProps {
+  readonly delegate: JournalEntryBlocDelegateProtocol;
+  readonly journalEntryId: number;
+}
+
+/** One entry in a full-screen page of its own, its detail at the bottom of a nested page stack. */
+export function JournalEntryRouterContainerPage(props: JournalEntryRouterContainerProps): Page {
+  return PlatformPage({
+    name: journalEntryRouterRouteName,
+    fullscreenDialog: true,
+    // another entry is another container, not the old one with a new id
+    child: <JournalEntryRouterContainer key={props.journalEntryId} {...props} />,
+  });
+}
+
+export function JournalEntryRouterContainer(props: JournalEntryRouterContainerProps): ReactNode {
+  // the opener and the entry are fixed for the life of the container
+  const [initial] = useState(() => ({
+    delegate: props.delegate,
+    state: JournalEntryState.detail({ selectedJournalEntryId: props.journalEntryId }),
+  }));
+  return (
+    <BlocProvider blocKey={journalEntryBlocKey} create={() => new JournalEntryBloc(initial.delegate, initial.state)}>
+      <JournalEntryRouter />
+    </BlocProvider>
+  );
+}
+
+function JournalEntryRouter(): ReactNode {
+  const bloc = useBloc(journalEntryBlocKey);
+  const state = useBlocSelector(journalEntryBlocKey, (s) => s);
+  const pages = useMemo(() => {
+    const id = state.selectedJournalEntryId;
+    // the same name in every state: the detail and its state machine survive every top page
+    const detail = JournalDetailPage({ journalEntryId: id, delegate: bloc });
+    const gap = (name: string) => NotAvailablePage({ name, goBackSelected: () => bloc.goBackSelected() });
+    // Gap: each page above the detail belongs to another feature and is wired in at merge, given
+    // `bloc` as its delegate: the edit-entry coordinator (edit.journalEntryComprehensiveEdit and the
+    // id), the conflict talking points (canEditFromDetail false), and the narrative, guard and
+    // counterpart-narrative pages.
+    const top: Page | undefined = state.match({
+      detail: () => undefined,
+      edit: () => gap(journalEditEntryRouterRouteName),
+      conflictTalkingPoints: () => gap(journalConflictTalkingPointsRouteName),
+      narrativeDetail: () => gap(narrativeEntryRouterRouteName),
+      guardDetail: () => gap(guardEntryRouterRouteName),
+      otherPersonNarrativeDetail: () => gap(otherPersonNarrativeCoordinatorRouterRouteName),
+    });
+    return top === undefined ? [detail] : [detail, top];
+  }, [state, bloc]);
+  return <Navigator pages={pages} onDidRemovePage={() => bloc.goBackSelected()} isFlowNavigator />;
+}
+
+/** A page of a feature this build does not carry yet, with the way back to the entry. */
+function NotAvailablePage(props: { readonly name: string; readonly goBackSelected: () => void }): Page {
+  return PlatformPage({
+    name: props.name,
+    fullscreenDialog: true,
+    child: <NotAvailable goBackSelected={props.goBackSelected} />,
+  });
+}
+
+function NotAvailable(props: { readonly goBackSelected: () => void }): ReactNode {
+  const l10n = useAppLocalizations();
+  return (
+    <ZephiScaffold
+      appBar={ZephiAppBar.styled({ leading: <ZephiCloseButton onPressed={props.goBackSelected} /> })}
+      body={<EmptyCollectionWidget message={l10n.main_page_placeholder_text} />}
+    />
+  );
+}
