@@ -113,7 +113,9 @@ describe('the day overview, the maximised chart and the talking points on the bu
     await points.getByRole('button', { name: 'Defend your boundaries', expanded: true }).waitFor();
 
     await points.getByRole('button', { name: 'Edit' }).click();
-    await topPage(page).getByRole('button', { name: 'Back' }).click();
+    const edit = page.locator('[data-route="/journal-edit-entry-router"]:not([data-leaving])');
+    await edit.getByRole('button', { name: 'Close' }).first().click();
+    await edit.waitFor({ state: 'detached' });
     await topPage(page)
       .getByRole('heading', { level: 1, name: /Well done!/ })
       .waitFor();

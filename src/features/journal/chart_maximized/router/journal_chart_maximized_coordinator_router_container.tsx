@@ -8,6 +8,8 @@ import { JournalTimelineChartMetricsPicker } from '#common/ui/components/journal
 import { Navigator } from '#common/ui/page/navigator.tsx';
 import { ModalSheetPage, PlatformPage, type Page } from '#common/ui/page/page.ts';
 import { useAppLocalizations } from '#l10n/index.ts';
+import { JournalAddAnxietyCoordinatorRouterContainerPage } from '../../add/anxiety/index.ts';
+import { JournalAddConflictCoordinatorRouterContainerPage } from '../../add/conflict/index.ts';
 import { JournalAddDreamRouterContainerPage } from '../../add/dream/index.ts';
 import { JournalAddEndDayRouterContainerPage } from '../../add/end_day/index.ts';
 import { JournalAddMeditationCoordinatorRouterContainerPage } from '../../add/meditation/index.ts';
@@ -16,7 +18,7 @@ import { JournalAddMomentCoordinatorRouterContainerPage } from '../../add/moment
 import { JournalAddNutritionCoordinatorRouterContainerPage } from '../../add/nutrition/index.ts';
 import { JournalAddPhysicalRouterContainerPage } from '../../add/physical/index.ts';
 import { JournalAddStartDayRouterContainerPage } from '../../add/start_day/index.ts';
-import { JournalGapPage } from '../../day_overview/index.ts';
+import { JournalEntryRouterContainerPage } from '../../entry/index.ts';
 import {
   JournalChartMaximizedCoordinatorBloc,
   type JournalChartMaximizedCoordinatorBlocDelegateProtocol,
@@ -102,8 +104,7 @@ function JournalChartMaximizedCoordinatorRouter(props: {
           }),
         ];
       case 'journalEntry':
-        // TODO(h/detail): the entry router, given the entry id and the coordinator as its delegate
-        return [home, JournalGapPage({ name: '/journal-entry-router', goBackSelected: back })];
+        return [home, JournalEntryRouterContainerPage({ delegate: coordinator, journalEntryId: state.journalEntryId })];
       case 'addJournalEntry':
         return [home, addJournalEntryPage(state.journalEntryTypeValue, coordinator)];
     }
@@ -168,9 +169,12 @@ function addJournalEntryPage(type: JournalEntryTypeValue, coordinator: JournalCh
     case 'nutrition':
       return JournalAddNutritionCoordinatorRouterContainerPage({ opener });
     case 'anxiety':
+      return JournalAddAnxietyCoordinatorRouterContainerPage({
+        delegate: { ...opener, journalAddAnxietyJournalEntryUpdated: () => {} },
+        journalEntryTypeValue: 'anxiety',
+      });
     case 'conflict':
-      // TODO(h/anxiety, h/conflict): their add flows, with the coordinator as delegate
-      return JournalGapPage({ name: `/journal-add-${type}-coordinator-router`, goBackSelected: opener.goBackSelected });
+      return JournalAddConflictCoordinatorRouterContainerPage({ opener, journalEntryTypeValue: 'conflict' });
     case 'breathWork':
       throw new Error('Cannot add breath work from here');
   }

@@ -4,7 +4,7 @@ import { LoadingPage } from '#common/ui/page/loading_page.tsx';
 import { Navigator } from '#common/ui/page/navigator.tsx';
 import { PlatformPage, type Page } from '#common/ui/page/page.ts';
 import { userDataRepositoryKey } from '#common/ui/repository_keys.ts';
-import { JournalGapPage } from '../../day_overview/index.ts';
+import { JournalEditEntryRouterContainerPage } from '#features/journal/edit_entry/index.ts';
 import {
   JournalConflictTalkingPointsCoordinatorBloc,
   type JournalConflictTalkingPointsCoordinatorBlocDelegateProtocol,
@@ -13,7 +13,6 @@ import { journalConflictTalkingPointsCoordinatorBlocKey } from '../bloc/journal_
 import { JournalConflictTalkingPointsDetailCoordinatorRouterContainerPage } from './journal_conflict_talking_points_detail_coordinator_router_container.tsx';
 
 export const journalConflictTalkingPointsCoordinatorRouteName = '/journal-conflict-talking-points-coordinator';
-export const journalEditEntryRouterRouteName = '/journal-edit-entry-router';
 
 export interface JournalConflictTalkingPointsCoordinatorRouterContainerProps {
   readonly journalEntryId: number;
@@ -69,11 +68,13 @@ function JournalConflictTalkingPointsCoordinatorRouter(): ReactNode {
       case 'loading':
         return [LoadingPage()];
       case 'edit':
-        // TODO(h/edit): the edit-entry router, given `state.journalEntryComprehensiveEdit`, the entry id
-        // and the coordinator as its delegate
         return [
           detail(),
-          JournalGapPage({ name: journalEditEntryRouterRouteName, goBackSelected: () => coordinator.goBackSelected() }),
+          JournalEditEntryRouterContainerPage({
+            delegate: coordinator,
+            journalEntryComprehensiveEdit: state.journalEntryComprehensiveEdit,
+            journalEntryId: state.journalEntryId,
+          }),
         ];
     }
   }, [state, coordinator]);

@@ -30,6 +30,23 @@ beforeAll(async () => {
 });
 afterEach(cleanup);
 
+// the entry editor is a feature of its own: a stand-in that only goes back
+vi.mock('#features/journal/edit_entry/index.ts', async () => {
+  const { PlatformPage } = await import('#common/ui/page/page.ts');
+  return {
+    JournalEditEntryRouterContainerPage: (props: { readonly delegate: { goBackSelected(): void } }) =>
+      PlatformPage({
+        name: '/journal-edit-entry-router',
+        child: (
+          <div>
+            <p>Entry editor</p>
+            <button onClick={() => props.delegate.goBackSelected()}>Back</button>
+          </div>
+        ),
+      }),
+  };
+});
+
 type EmotionRow = readonly [id: number, code: string, parentId?: number];
 const hierarchy = (...levels: (readonly EmotionRow[])[]) =>
   new EmotionHierarchy({
@@ -191,7 +208,7 @@ describe('JournalConflictTalkingPointsDetailContent', () => {
   it('edits a stored entry and returns to the talking points; a deleted one returns at once', async () => {
     const { delegate } = mount({ canEditFromDetail: true, stored: bare });
     fireEvent.click(await screen.findByRole('button', { name: 'Edit' }));
-    await screen.findByText(l10n.main_page_placeholder_text);
+    await screen.findByText('Entry editor');
     fireEvent.click(screen.getByRole('button', { name: 'Back' }));
     await screen.findByRole('heading', { level: 1, name: /Well done!/ });
     expect(delegate.goBackSelected).not.toHaveBeenCalled();
@@ -200,7 +217,7 @@ describe('JournalConflictTalkingPointsDetailContent', () => {
     mount({ canEditFromDetail: true, stored: undefined });
     fireEvent.click(await screen.findByRole('button', { name: 'Edit' }));
     await screen.findByRole('heading', { level: 1, name: /Well done!/ });
-    expect(screen.queryByText(l10n.main_page_placeholder_text)).toBeNull();
+    expect(screen.queryByText('Entry editor')).toBeNull();
   });
 
   it.each([

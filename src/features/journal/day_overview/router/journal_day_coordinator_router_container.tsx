@@ -3,6 +3,7 @@ import type { DateTime } from '@qx/platform/date_time';
 import { useMemo, type ReactNode } from 'react';
 import { Navigator } from '#common/ui/page/navigator.tsx';
 import { PlatformPage, type Page } from '#common/ui/page/page.ts';
+import { JournalEntryRouterContainerPage } from '#features/journal/entry/index.ts';
 import {
   JournalDayCoordinatorBloc,
   type JournalDayCoordinatorBlocDelegateProtocol,
@@ -51,10 +52,9 @@ function JournalDayCoordinatorRouter(): ReactNode {
       case 'overview':
         return [overview];
       case 'editJournalEntry':
-        // TODO(h/detail): the entry router, given the entry id and the coordinator as its delegate
         return [
           overview,
-          JournalGapPage({ name: journalEntryRouterRouteName, goBackSelected: () => coordinator.goBackSelected() }),
+          JournalEntryRouterContainerPage({ delegate: coordinator, journalEntryId: state.journalEntryId }),
         ];
       case 'habitsToDo':
         // TODO: the habits to do of `Date.from(dateTime)`, once their coordinator page exists

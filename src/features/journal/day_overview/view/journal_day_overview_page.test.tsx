@@ -18,6 +18,23 @@ import { loadAppLocalizations, type AppLocalizations } from '#l10n/index.ts';
 import type { JournalDayOverviewUserDataRepository } from '../bloc/journal_day_overview_dependencies.ts';
 import { JournalDayCoordinatorRouterContainer } from '../router/journal_day_coordinator_router_container.tsx';
 
+// the entry's page is a feature of its own: a stand-in that only goes back
+vi.mock('#features/journal/entry/index.ts', async () => {
+  const { PlatformPage } = await import('#common/ui/page/page.ts');
+  return {
+    JournalEntryRouterContainerPage: (props: { readonly delegate: { goBackSelected(): void } }) =>
+      PlatformPage({
+        name: '/journal-entry-router',
+        child: (
+          <div>
+            <p>Entry page</p>
+            <button onClick={() => props.delegate.goBackSelected()}>Back</button>
+          </div>
+        ),
+      }),
+  };
+});
+
 let l10n: AppLocalizations;
 beforeAll(async () => {
   l10n = await loadAppLocalizations('en');
@@ -133,9 +150,9 @@ describe('JournalDayOverviewContent', () => {
     const mainBloc = mount(day, ordinaryDay);
     fireEvent.click(await screen.findByRole('button', { name: /^8:00/ }));
     const back = await screen.findByRole('button', { name: 'Back' });
-    expect(screen.getByText(l10n.main_page_placeholder_text)).toBeTruthy();
+    expect(screen.getByText('Entry page')).toBeTruthy();
     fireEvent.click(back);
-    await waitFor(() => expect(screen.queryByText(l10n.main_page_placeholder_text)).toBeNull());
+    await waitFor(() => expect(screen.queryByText('Entry page')).toBeNull());
     expect(mainBloc.goBackSelected).not.toHaveBeenCalled();
     fireEvent.click(screen.getByRole('button', { name: 'Close' }));
     await waitFor(() => expect(mainBloc.goBackSelected).toHaveBeenCalledTimes(1));

@@ -5,7 +5,9 @@ import { useAppLocalizations } from '#l10n/index.ts';
 import { EmptyCollectionWidget } from '#common/ui/components/empty_collection_widget.tsx';
 import { Navigator } from '#common/ui/page/navigator.tsx';
 import { PlatformPage, type Page } from '#common/ui/page/page.ts';
+import { JournalConflictTalkingPointsCoordinatorRouterContainerPage } from '#features/journal/conflict_talking_points/index.ts';
 import { JournalDetailPage } from '#features/journal/detail/index.ts';
+import { JournalEditEntryRouterContainerPage } from '#features/journal/edit_entry/index.ts';
 import { JournalEntryBloc } from '../bloc/journal_entry_bloc.ts';
 import type { JournalEntryBlocDelegateProtocol } from '../bloc/journal_entry_bloc_delegate_protocol.ts';
 import { journalEntryBlocKey } from '../bloc/journal_entry_bloc_key.ts';
@@ -14,8 +16,6 @@ import { JournalEntryState } from '../bloc/journal_entry_state.ts';
 export const journalEntryRouterRouteName = '/journal-entry-router';
 export const narrativeEntryRouterRouteName = '/narrative-entry-router';
 export const guardEntryRouterRouteName = '/guard-entry-router';
-export const journalConflictTalkingPointsRouteName = '/journal-conflict-talking-points-coordinator';
-export const journalEditEntryRouterRouteName = '/journal-edit-entry-router';
 export const otherPersonNarrativeCoordinatorRouterRouteName = '/other-person-narrative-coordinator-router';
 
 export interface JournalEntryRouterContainerProps {
@@ -54,14 +54,21 @@ function JournalEntryRouter(): ReactNode {
     // the same name in every state: the detail and its state machine survive every top page
     const detail = JournalDetailPage({ journalEntryId: id, delegate: bloc });
     const gap = (name: string) => NotAvailablePage({ name, goBackSelected: () => bloc.goBackSelected() });
-    // Gap: each page above the detail belongs to another feature and is wired in at merge, given
-    // `bloc` as its delegate: the edit-entry coordinator (edit.journalEntryComprehensiveEdit and the
-    // id), the conflict talking points (canEditFromDetail false), and the narrative, guard and
-    // counterpart-narrative pages.
+    // the narrative, guard and counterpart-narrative pages belong to features not built yet
     const top: Page | undefined = state.match({
       detail: () => undefined,
-      edit: () => gap(journalEditEntryRouterRouteName),
-      conflictTalkingPoints: () => gap(journalConflictTalkingPointsRouteName),
+      edit: (s) =>
+        JournalEditEntryRouterContainerPage({
+          delegate: bloc,
+          journalEntryComprehensiveEdit: s.journalEntryComprehensiveEdit,
+          journalEntryId: s.selectedJournalEntryId,
+        }),
+      conflictTalkingPoints: (s) =>
+        JournalConflictTalkingPointsCoordinatorRouterContainerPage({
+          journalEntryId: s.selectedJournalEntryId,
+          canEditFromDetail: false,
+          delegate: bloc,
+        }),
       narrativeDetail: () => gap(narrativeEntryRouterRouteName),
       guardDetail: () => gap(guardEntryRouterRouteName),
       otherPersonNarrativeDetail: () => gap(otherPersonNarrativeCoordinatorRouterRouteName),

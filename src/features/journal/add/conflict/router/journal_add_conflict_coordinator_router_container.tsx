@@ -5,6 +5,7 @@ import { LoadingPage } from '#common/ui/page/loading_page.tsx';
 import { Navigator } from '#common/ui/page/navigator.tsx';
 import { PlatformPage, type Page } from '#common/ui/page/page.ts';
 import { fileSystemKey, sharedPathProviderKey, userDataRepositoryKey } from '#common/ui/repository_keys.ts';
+import { JournalConflictTalkingPointsCoordinatorRouterContainerPage } from '#features/journal/conflict_talking_points/index.ts';
 import {
   JournalAddConflictCheckpointEmpathizeCoordinatorRouterContainerPage,
   JournalAddConflictCheckpointPage,
@@ -31,7 +32,6 @@ import {
 } from '../bloc/journal_add_conflict_coordinator_bloc.ts';
 import { journalAddConflictCoordinatorBlocKey } from '../bloc/journal_add_conflict_coordinator_bloc_key.ts';
 import type { JournalAddConflictFlowStep } from '../model/journal_add_conflict_flow_step.ts';
-import { JournalConflictTalkingPointsGapPage } from './journal_conflict_talking_points_gap_page.tsx';
 
 export const journalAddConflictCoordinatorRouterRouteName = '/journal-add-conflict-coordinator-router';
 
@@ -92,7 +92,13 @@ function JournalAddConflictCoordinatorRouterDelegate(props: {
   const savedId = state.kind === 'saved' ? state.journalEntryId : undefined;
   const pages = useMemo(() => {
     if (savedId !== undefined)
-      return [JournalConflictTalkingPointsGapPage({ journalEntryId: savedId, delegate: coordinator })];
+      return [
+        JournalConflictTalkingPointsCoordinatorRouterContainerPage({
+          journalEntryId: savedId,
+          canEditFromDetail: true,
+          delegate: coordinator,
+        }),
+      ];
     if (flow === undefined) return [LoadingPage({ animate: false })];
     const pageOf = (step: JournalAddConflictFlowStep): Page => {
       switch (step) {
