@@ -82,7 +82,7 @@ describe('the dream and memory flows in the built app', () => {
     await step(page, '6 / 8', 'journal-add-dream-categories-390x844');
     await next(page);
     await page.getByRole('heading', { name: 'Is this related to other moments?' }).waitFor();
-    const related = top(page).getByRole('checkbox', { name: 'Is this related to other moments?' });
+    const related = top(page).getByRole('checkbox', { name: /Moment 1/ });
     await related.focus();
     await page.keyboard.press('Space');
     await expect.poll(() => related.isChecked()).toBe(true);
