@@ -73,3 +73,20 @@ export async function listJournalEntryDraftsInOpenApp(): Promise<string[]> {
   const folder = draft.slice(0, draft.lastIndexOf('/'));
   return (await composition.fileSystem.exists(folder)) ? composition.fileSystem.list(folder) : [];
 }
+
+/** Every stored entry's type with its symptoms as "code intensity", read through the open app's repository. */
+export async function listJournalEntrySymptomsInOpenApp(): Promise<{ type: string; symptoms: string[] }[]> {
+  if (composition === undefined) throw new Error('The app has not started');
+  const repository = composition.userDataRepository;
+  const [entries, symptoms] = await Promise.all([
+    repository.getJournalEntryComprehensiveList(),
+    repository.getSymptoms(),
+  ]);
+  const codes = new Map(symptoms.map((symptom) => [symptom.id, symptom.code]));
+  return entries.map((entry) => ({
+    type: entry.journalEntry.type.value,
+    symptoms: [...entry.experiencedSymptoms].map(
+      (s) => `${codes.get(s.symptomId) ?? `#${s.symptomId}`} ${s.intensity1To10}`,
+    ),
+  }));
+}
