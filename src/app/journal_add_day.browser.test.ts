@@ -232,10 +232,33 @@ describe('the start-of-day and end-of-day flows in the built app', () => {
     await expect.poll(() => top(page).getByRole('button', { name: 'Morning stretch: Done' }).count()).toBe(1);
     await top(page).getByRole('button', { name: 'Next' }).click();
     await page.getByRole('progressbar', { name: '4 / 5' }).waitFor();
+    // a symptom opens its intensity dialog; its Save puts the symptom on the step with that intensity
+    await top(page).getByRole('button', { name: 'Knee pain', exact: true }).focus();
+    await page.keyboard.press('Enter');
+    const intensity = page.getByRole('slider', { name: 'Knee pain' });
+    await intensity.waitFor();
+    await expectAxeClean(page);
+    await screenshot(page, 'journal-add-end-day-symptom-intensity-390x844');
+    await intensity.focus();
+    const start = Number(await intensity.inputValue());
+    await page.keyboard.press('ArrowRight');
+    await page.keyboard.press('ArrowRight');
+    await expect.poll(() => intensity.inputValue()).toBe(String(start + 2));
+    await page.getByRole('dialog').getByRole('button', { name: 'Save' }).focus();
+    await page.keyboard.press('Enter');
+    await intensity.waitFor({ state: 'detached' });
+    const chip = top(page).locator('.qx-symptom-chip-picked', { hasText: 'Knee pain' });
+    await expect.poll(() => chip.locator('.qx-intensity-badge').textContent()).toBe(String(start + 3));
+    await expectAxeClean(page);
+    await screenshot(page, 'journal-add-end-day-symptom-chosen-390x844');
     await top(page).getByRole('button', { name: 'Next' }).click();
     await page.getByRole('progressbar', { name: '5 / 5' }).waitFor();
     await top(page).getByRole('textbox').first().fill('Stretched before breakfast');
     await top(page).getByRole('button', { name: 'Save' }).click();
+    await page.locator('[data-route="/journal-add-end-day-router"]').waitFor({ state: 'detached', timeout: 20_000 });
+    expect(await app.call(page, 'open_app', 'm.listJournalEntrySymptomsInOpenApp()')).toEqual([
+      { type: 'endDay', symptoms: [`knee-pain ${start + 3}`] },
+    ]);
     await inDiaryAfterReload(page, '/journal-add-end-day-router', 'Stretched before breakfast');
   }, 240_000);
 });

@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { screenshot } from '../../packages/platform/test_harness/page_checks.ts';
 import { entryPath } from './test_support/built_app.ts';
+import type { StoredEntryWithNarratives } from './test_support/journal_people_setup.ts';
 import {
   armFailNextJournalEntryInsert,
   BuiltJournalApp,
@@ -16,13 +17,21 @@ describe('the dream and memory flows in the built app', () => {
   const app = new BuiltJournalApp();
 
   /** A phone-sized tab with a new account holding one moment, the app started in the page. */
-  const openApp = async (): Promise<Page> => {
+  const openApp = async (narratives: readonly string[] = []): Promise<Page> => {
     const page = await app.newTab('qx-journal-add-dream-memory-');
     await page.addInitScript(failNextJournalEntryInsert);
     await app.onOrigin(page);
     await page.evaluate(
       `import(${JSON.stringify(entryPath(app.outDir, 'journal_seed'))}).then((m) => m.seedJournal(${JSON.stringify(password)}, 1))`,
     );
+    if (narratives.length > 0)
+      await app.call(
+        page,
+        'journal_people_setup',
+        `m.unlockNarratives(${JSON.stringify(password)}, ${JSON.stringify(narratives)})`,
+      );
+    // a fresh page, so that the app opens its own database
+    await app.onOrigin(page);
     await app.startOpenApp(page);
     await logIn(page);
     return page;
@@ -41,7 +50,7 @@ describe('the dream and memory flows in the built app', () => {
     await page.keyboard.press('Enter');
   };
 
-  beforeAll(() => app.start(['journal_seed.ts', 'open_app.tsx']), 180_000);
+  beforeAll(() => app.start(['journal_seed.ts', 'open_app.tsx', 'journal_people_setup.ts']), 180_000);
   afterAll(() => app.close());
 
   it('adds a dream chosen by keyboard through every step; a failed save keeps the answers and Save tries again', async () => {
@@ -82,7 +91,7 @@ describe('the dream and memory flows in the built app', () => {
     await step(page, '6 / 8', 'journal-add-dream-categories-390x844');
     await next(page);
     await page.getByRole('heading', { name: 'Is this related to other moments?' }).waitFor();
-    const related = top(page).getByRole('checkbox', { name: 'Is this related to other moments?' });
+    const related = top(page).getByRole('checkbox', { name: /Moment 1/ });
     await related.focus();
     await page.keyboard.press('Space');
     await expect.poll(() => related.isChecked()).toBe(true);
@@ -111,6 +120,101 @@ describe('the dream and memory flows in the built app', () => {
     await page.goto(app.baseUrl);
     await logIn(page);
     await home.getByText('Flying over the sea').waitFor({ timeout: 20_000 });
+  }, 240_000);
+
+  it('adds a memory chosen by pointer through every step; a failed save keeps the answers and Save tries again', async () => {
+    const page = await openApp(['I am not good enough']);
+    await page.getByRole('button', { name: 'Reflect' }).click();
+    await page.getByRole('button', { name: /^Memory/ }).click();
+    const title = page.getByRole('textbox', { name: 'How do you want to name this memory?' });
+    await title.waitFor({ timeout: 20_000 });
+    await title.fill('The summer at the lake');
+    await step(page, '1 / 8', 'journal-add-memory-title-390x844');
+    await top(page).getByRole('button', { name: 'Next' }).click();
+    await page.getByRole('textbox', { name: 'What happened?' }).fill('We swam every morning.');
+    await step(page, '2 / 8', 'journal-add-memory-description-390x844');
+    await top(page).getByRole('button', { name: 'Next' }).click();
+
+    await page.getByRole('heading', { name: 'Do you know the date when it happened?', level: 1 }).waitFor();
+    // Next without an answer is refused
+    await top(page).getByRole('button', { name: 'Next' }).click();
+    const missing = page.getByRole('alertdialog', { name: 'Missing values' });
+    await missing.waitFor();
+    await expectAxeClean(page);
+    await screenshot(page, 'journal-add-memory-flexible-date-missing-390x844');
+    await missing.getByRole('button', { name: 'OK' }).click();
+    await missing.waitFor({ state: 'detached' });
+    await top(page).getByRole('button', { name: 'Yes', exact: true }).click();
+    await top(page).getByRole('textbox', { name: 'date' }).click();
+    await page.getByRole('dialog').getByRole('button', { name: 'OK' }).click();
+    await expect.poll(() => top(page).getByRole('textbox', { name: 'date' }).inputValue()).not.toBe('');
+    await step(page, '3 / 8', 'journal-add-memory-flexible-date-390x844');
+    await top(page).getByRole('button', { name: 'Next' }).click();
+
+    await page.getByRole('heading', { name: 'How did you feel back then?' }).waitFor();
+    await top(page).getByRole('option', { name: 'Good', exact: true }).click();
+    await step(page, '4 / 8', 'journal-add-memory-mood-390x844');
+    await top(page).getByRole('button', { name: 'Next' }).click();
+    await page.getByRole('heading', { name: 'Which emotions did you feel?' }).waitFor();
+    const emotion = top(page).getByRole('option').first();
+    await emotion.click();
+    await expect.poll(() => emotion.getAttribute('aria-selected')).toBe('true');
+    await step(page, '5 / 8', 'journal-add-memory-emotions-390x844');
+    await top(page).getByRole('button', { name: 'Next' }).click();
+    const slider = top(page).getByRole('slider').first();
+    await slider.waitFor();
+    await slider.focus();
+    await page.keyboard.press('ArrowRight');
+    await step(page, '6 / 8', 'journal-add-memory-needs-390x844');
+    await top(page).getByRole('button', { name: 'Next' }).click();
+    await page.getByRole('heading', { name: 'Which narratives played a role in this memory?' }).waitFor();
+    const narrative = top(page).getByRole('checkbox', { name: /I am not good enough/ });
+    await top(page).getByText('I am not good enough', { exact: true }).click();
+    await expect.poll(() => narrative.isChecked()).toBe(true);
+    await step(page, '7 / 8', 'journal-add-memory-narratives-390x844');
+    await top(page).getByRole('button', { name: 'Next' }).click();
+    await page.getByRole('heading', { name: 'Was this a key life event?' }).waitFor();
+    await top(page).getByRole('button', { name: 'Yes', exact: true }).click();
+    const yes = top(page).locator('[aria-current="true"]').getByRole('button', { name: 'Yes', exact: true });
+    await yes.waitFor();
+    await step(page, '8 / 8', 'journal-add-memory-impact-on-life-390x844');
+
+    await armFailNextJournalEntryInsert(page);
+    await top(page).getByRole('button', { name: 'Save' }).click();
+    await page.getByText('The entry could not be saved.', { exact: false }).waitFor({ timeout: 20_000 });
+    await expectAxeClean(page);
+    await screenshot(page, 'journal-add-memory-save-failed-390x844');
+    await yes.waitFor();
+    // every answer is still there a step back
+    await top(page).getByRole('button', { name: 'Back' }).click();
+    await expect
+      .poll(() =>
+        top(page)
+          .getByRole('checkbox', { name: /I am not good enough/ })
+          .isChecked(),
+      )
+      .toBe(true);
+    await top(page).getByRole('button', { name: 'Next' }).click();
+    await yes.waitFor();
+    await top(page).getByRole('button', { name: 'Save' }).click();
+
+    await page.locator('[data-route="/journal-add-memory-router"]').waitFor({ state: 'detached', timeout: 20_000 });
+    const home = page.locator('[data-route="/home"]');
+    await home.getByText('The summer at the lake').waitFor({ timeout: 20_000 });
+    await home.getByText('We swam every morning.').waitFor();
+    await screenshot(page, 'journal-add-memory-diary-390x844');
+    await expect.poll(() => drafts(page)).toEqual([]);
+    await app.onOrigin(page);
+    const stored = (await app.call(
+      page,
+      'journal_people_setup',
+      `m.readEntriesWithNarratives(${JSON.stringify(password)})`,
+    )) as StoredEntryWithNarratives[];
+    expect(stored).toContainEqual({ description: 'We swam every morning.', narratives: ['I am not good enough'] });
+    await page.goto(app.baseUrl);
+    await logIn(page);
+    await home.getByText('The summer at the lake').waitFor({ timeout: 20_000 });
+    await home.getByText('We swam every morning.').waitFor();
   }, 240_000);
 
   it('a memory started by pointer and discarded leaves no entry and no draft', async () => {

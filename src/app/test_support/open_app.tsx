@@ -260,3 +260,20 @@ export async function deleteJournalEntryTitledInOpenApp(title: string): Promise<
   if (entry === undefined) throw new Error(`No entry titled ${title}`);
   await repository.deleteJournalEntry(entry.journalEntry.id);
 }
+
+/** Every stored entry's type with its symptoms as "code intensity", read through the open app's repository. */
+export async function listJournalEntrySymptomsInOpenApp(): Promise<{ type: string; symptoms: string[] }[]> {
+  if (composition === undefined) throw new Error('The app has not started');
+  const repository = composition.userDataRepository;
+  const [entries, symptoms] = await Promise.all([
+    repository.getJournalEntryComprehensiveList(),
+    repository.getSymptoms(),
+  ]);
+  const codes = new Map(symptoms.map((symptom) => [symptom.id, symptom.code]));
+  return entries.map((entry) => ({
+    type: entry.journalEntry.type.value,
+    symptoms: [...entry.experiencedSymptoms].map(
+      (s) => `${codes.get(s.symptomId) ?? `#${s.symptomId}`} ${s.intensity1To10}`,
+    ),
+  }));
+}

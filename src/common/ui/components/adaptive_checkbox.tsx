@@ -8,6 +8,8 @@ export function AdaptiveCheckbox(props: {
   readonly checked: boolean;
   readonly onChanged?: (checked: boolean) => void;
   readonly label?: string;
+  /** The id of the element that names the box, in place of `label`. */
+  readonly labelledBy?: string;
 }): ReactNode {
   const cupertino = isCupertino(useZephiTheme().platform);
   return (
@@ -18,6 +20,7 @@ export function AdaptiveCheckbox(props: {
       isDisabled={props.onChanged === undefined}
       onChange={(value) => props.onChanged?.(value)}
       aria-label={props.label}
+      aria-labelledby={props.labelledBy}
     >
       <span className="qx-checkbox-box" aria-hidden="true">
         {props.checked && (

@@ -226,6 +226,8 @@ export interface FlexibleDatePickerProps {
   /** Opens the date-of-birth dialog; answers the saved date, or nothing when cancelled. */
   readonly showUserDateOfBirthDialog?: (host: DialogHostApi) => Promise<DateTime | undefined>;
   readonly now?: () => DateTime;
+  /** The page around it already asks whether the date is known, as its title. */
+  readonly hidesQuestion?: boolean;
 }
 
 /** Asks whether the date is known; then an exact date, or an age, age range, month or month range. */
@@ -266,12 +268,14 @@ export function FlexibleDatePicker(props: FlexibleDatePickerProps): ReactNode {
   const isAge = kind === 'age' || kind === 'ageRange';
   return (
     <div className="qx-fdp">
-      <FlexibleText
-        as="h2"
-        text={uiText(l10n, 'flexible_date_picker_is_date_known_title')}
-        className="zephi-m-headline-small"
-        style={{ margin: 0, textAlign: 'center' }}
-      />
+      {props.hidesQuestion !== true && (
+        <FlexibleText
+          as="h2"
+          text={uiText(l10n, 'flexible_date_picker_is_date_known_title')}
+          className="zephi-m-headline-small"
+          style={{ margin: 0, textAlign: 'center' }}
+        />
+      )}
       <div className="qx-fdp-answers">
         <span style={{ flex: 2 }} />
         <span style={{ flex: 5 }}>{answerButton('yes', 'flexible_date_picker_is_date_known_yes_button')}</span>

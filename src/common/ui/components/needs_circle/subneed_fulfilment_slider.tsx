@@ -36,8 +36,11 @@ export function SubneedFulfilmentSlider(props: {
   readonly subneedAndFulfilment: SubneedAndFulfilment;
   readonly onChanged: (fulfilment: NeedFulfilment) => void;
   readonly journalEntryTypeValue: JournalEntryTypeValue;
+  /** One below the heading of the page the card is on. */
+  readonly headingLevel?: 2 | 3;
 }): ReactNode {
   const l10n = useAppLocalizations();
+  const Heading = props.headingLevel === 2 ? 'h2' : 'h3';
   const { subneed, fulfilment } = props.subneedAndFulfilment;
   const name = SubneedTypeExtension.getName(subneed.type, l10n);
   const index = Math.max(
@@ -53,7 +56,7 @@ export function SubneedFulfilmentSlider(props: {
     <section className="qx-subneed-slider" aria-label={name}>
       <div className="qx-subneed-slider-title">
         <SubneedIcon type={subneed.type} />
-        <h2 className="zephi-m-title-large">{name}</h2>
+        <Heading className="zephi-m-title-large">{name}</Heading>
       </div>
       <div className="qx-subneed-slider-question zephi-m-body-large">
         <MarkdownText>{getDescriptionMarkdown(subneed.type, l10n, props.journalEntryTypeValue)}</MarkdownText>

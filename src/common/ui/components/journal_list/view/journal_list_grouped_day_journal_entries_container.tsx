@@ -47,13 +47,12 @@ export function JournalListGroupedDayJournalEntriesContainer(props: {
   );
 }
 
-/** A day's entries with check boxes; the embedding screen keeps the selection. */
+/** A day's entries with check boxes, each named by its entry's row; the embedding screen keeps the selection. */
 export function JournalListGroupedDayJournalEntriesContainerSelectable(props: {
   readonly journalEntryComprehensiveList: readonly JournalEntryComprehensive[];
   readonly leadingWidth: number;
   readonly selectedJournalEntryIds: ReadonlySet<number>;
   readonly onSelectionChanged: (journalEntryId: number, isSelected: boolean) => void;
-  readonly selectLabel: string;
   readonly imageThumbnail?: JournalImageThumbnailBuilder;
 }): ReactNode {
   return (
@@ -63,11 +62,7 @@ export function JournalListGroupedDayJournalEntriesContainerSelectable(props: {
         const id = c.journalEntry.id;
         const selected = props.selectedJournalEntryIds.has(id);
         return (
-          <CheckableItem
-            checked={selected}
-            label={props.selectLabel}
-            onChanged={(value) => props.onSelectionChanged(id, value)}
-          >
+          <CheckableItem checked={selected} onChanged={(value) => props.onSelectionChanged(id, value)}>
             <JournalEntryListItem
               journalEntryComprehensive={c}
               leadingWidth={props.leadingWidth}

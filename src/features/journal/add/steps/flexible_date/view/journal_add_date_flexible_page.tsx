@@ -89,13 +89,14 @@ export function JournalAddDateFlexibleContent(): ReactNode {
     <JournalAddStepContent
       showBackButtonAsClose={false}
       progressInFlow={state.progressInFlow}
-      title=""
+      title={l10n.flexible_date_picker_is_date_known_title}
       isLoading={start === undefined}
       controls={() =>
         start !== undefined && (
           <FlexibleDatePicker
             selectedFlexibleDate={start.selectedFlexibleDate}
             userDateOfBirth={start.userDateOfBirth}
+            hidesQuestion
             onChanged={(value) => bloc.flexibleDateChanged(value)}
           />
         )

@@ -88,6 +88,7 @@ export function JournalAddNeedFulfilmentsContent(): ReactNode {
                 needFulfilments={state.needFulfilmentsOrderedAsc}
                 subneedAndFulfilment={pair}
                 journalEntryTypeValue={state.journalEntryTypeValue}
+                headingLevel={2}
                 onChanged={(fulfilment) => bloc.fulfilmentChanged(pair.subneed, fulfilment)}
               />
             ))}

@@ -67,7 +67,6 @@ export function JournalAddRelatedJournalEntriesContent(): ReactNode {
               leadingWidth={leadingWidth}
               selectedJournalEntryIds={state.selectedJournalEntryIds}
               onSelectionChanged={(id, isSelected) => bloc.journalEntryToggled(id, isSelected)}
-              selectLabel={l10n.journal_add_related_journal_entries_title}
             />
           )}
         />

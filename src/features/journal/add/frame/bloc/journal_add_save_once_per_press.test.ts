@@ -1,0 +1,246 @@
+import {
+  JournalAddSymptomConfiguration,
+  JournalEntryType,
+  TextWithPeople,
+  type JournalEntryComprehensive,
+  type JournalEntryTypeValue,
+  type NarrativeCategoryLevels,
+} from '@qx/models_repository';
+import { Duration, FixedClock } from '@qx/platform/date_time';
+import type { FileSystem } from '@qx/platform/files';
+import { ValueMap, ValueSet } from '@qx/platform/value';
+import type { Observable } from 'rxjs';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { FlowStatus } from '#common/model/flow_status.ts';
+import { JournalAddBreathWorkCoordinatorBloc } from '../../breath_work/index.ts';
+import { JournalAddDreamBloc } from '../../dream/index.ts';
+import { JournalAddEndDayBloc } from '../../end_day/index.ts';
+import { JournalAddMeditationCoordinatorBloc } from '../../meditation/index.ts';
+import { JournalAddMemoryBloc } from '../../memory/index.ts';
+import { JournalAddMomentCoordinatorBloc } from '../../moment/index.ts';
+import { JournalAddNutritionCoordinatorBloc } from '../../nutrition/index.ts';
+import { JournalAddNutritionCoordinatorNestedBloc } from '../../nutrition/coordinator_nested/bloc/journal_add_nutrition_coordinator_nested_bloc.ts';
+import { JournalAddPhysicalBloc } from '../../physical/index.ts';
+import { JournalAddStartDayBloc } from '../../start_day/index.ts';
+import { draftFiles } from '../test_support/journal_add_draft_files.ts';
+import { JournalAddFakeUserData } from '../test_support/journal_add_fake_user_data.ts';
+import { fixedNow } from '../test_support/journal_add_fixed_now.ts';
+
+let files: FileSystem;
+let paths: Awaited<ReturnType<typeof draftFiles>>['paths'];
+let dispose: () => void;
+const blocs: { close(): Promise<void> }[] = [];
+
+beforeEach(async () => {
+  ({ files, paths, dispose } = await draftFiles());
+});
+afterEach(async () => {
+  for (const bloc of blocs.splice(0)) await bloc.close();
+  dispose();
+});
+
+const text = (value: string) => new TextWithPeople({ text: value, taggedPeople: ValueSet.of() });
+const typeIds: Partial<Record<JournalEntryTypeValue, number>> = {
+  startDay: 3,
+  endDay: 4,
+  nutrition: 5,
+  memory: 6,
+  dream: 7,
+  physical: 8,
+  meditation: 9,
+  breathWork: 10,
+};
+
+/** The user data of every flow: the journal's, and the reads the flows make to choose their steps, all empty. */
+function userDataFor(type: JournalEntryTypeValue) {
+  const userData = Object.assign(new JournalAddFakeUserData(), {
+    getGuards: () => Promise.resolve([]),
+    getNarratives: () => Promise.resolve([]),
+    getCourseProgressDetailsList: () => Promise.resolve([]),
+    getHabits: () => Promise.resolve([]),
+    getNarrativeCategoryLevels: () =>
+      Promise.resolve({ allCategoriesFlattened: ValueSet.of() } as unknown as NarrativeCategoryLevels),
+    getJournalAddSymptomConfiguration: () =>
+      Promise.resolve(new JournalAddSymptomConfiguration({ journalEntryTypeValueToIsIncludedInFlow: new ValueMap() })),
+  });
+  const id = typeIds[type];
+  if (id !== undefined) userData.types.set(type, new JournalEntryType({ id, value: type }));
+  return userData;
+}
+
+interface Flow {
+  readonly state: { readonly kind: string };
+  readonly flowStatus: Observable<FlowStatus>;
+  close(): Promise<void>;
+}
+
+interface Row {
+  readonly type: JournalEntryTypeValue;
+  /** The flow's coordinator over `userData`, telling `done` once it is finished with a stored entry. */
+  readonly start: (userData: ReturnType<typeof userDataFor>, done: () => void) => Flow & { readonly press: () => void };
+}
+
+const options = () => ({
+  sharedPathProvider: paths,
+  files,
+  clock: new FixedClock(fixedNow),
+  logDebug: () => undefined,
+});
+const opener = (done: () => void) => ({
+  goBackSelected: () => undefined,
+  newJournalEntryCreated: (_: JournalEntryComprehensive) => done(),
+});
+
+const moment = (type: 'checkIn' | 'moment'): Row => ({
+  type,
+  start: (userData, done) => {
+    const bloc = new JournalAddMomentCoordinatorBloc({
+      ...options(),
+      delegate: opener(done),
+      journalEntryTypeValue: type,
+      userDataRepository: userData,
+    });
+    return Object.assign(bloc, {
+      press: () => {
+        bloc.descriptionChanged(text('Lunch with Ben'));
+        bloc.saveSelected();
+      },
+    });
+  },
+});
+
+const rows: readonly Row[] = [
+  moment('checkIn'),
+  moment('moment'),
+  {
+    type: 'dream',
+    start: (userData, done) => {
+      const bloc = new JournalAddDreamBloc({
+        ...options(),
+        delegate: opener(done),
+        journalEntryTypeValue: 'dream',
+        userDataRepository: userData,
+      });
+      return Object.assign(bloc, { press: () => bloc.nextSelectedForFlowStep('analysis') });
+    },
+  },
+  {
+    type: 'memory',
+    start: (userData, done) => {
+      const bloc = new JournalAddMemoryBloc({
+        ...options(),
+        delegate: opener(done),
+        journalEntryTypeValue: 'memory',
+        userDataRepository: userData,
+      });
+      return Object.assign(bloc, { press: () => bloc.nextSelectedForFlowStep('impactOnLife') });
+    },
+  },
+  {
+    type: 'startDay',
+    start: (userData, done) => {
+      const bloc = new JournalAddStartDayBloc({ ...options(), delegate: opener(done), userDataRepository: userData });
+      return Object.assign(bloc, { press: () => bloc.nextSelectedForFlowStep('focusTasks') });
+    },
+  },
+  {
+    type: 'endDay',
+    start: (userData, done) => {
+      const bloc = new JournalAddEndDayBloc({ ...options(), delegate: opener(done), userDataRepository: userData });
+      return Object.assign(bloc, { press: () => bloc.nextSelectedForFlowStep('experiencedHighlights') });
+    },
+  },
+  {
+    type: 'physical',
+    start: (userData, done) => {
+      const bloc = new JournalAddPhysicalBloc({ ...options(), opener: opener(done), userDataRepository: userData });
+      return Object.assign(bloc, { press: () => bloc.nextSelectedForFlowStep('symptoms') });
+    },
+  },
+  {
+    type: 'nutrition',
+    start: (userData, done) => {
+      const parent = new JournalAddNutritionCoordinatorBloc({ goBackSelected: done });
+      blocs.push(parent);
+      const bloc = new JournalAddNutritionCoordinatorNestedBloc({ ...options(), parent, userDataRepository: userData });
+      return Object.assign(bloc, {
+        press: () => {
+          bloc.descriptionChanged(text('Lentil soup'));
+          bloc.nextSelectedForFlowStep('date');
+        },
+      });
+    },
+  },
+  {
+    type: 'meditation',
+    start: (userData, done) => {
+      const bloc = new JournalAddMeditationCoordinatorBloc({
+        ...options(),
+        opener: opener(done),
+        meditationType: 'progressiveMuscleRelaxation',
+        userDataRepository: userData,
+      });
+      return Object.assign(bloc, { press: () => bloc.meditationRecordingCompleted(new Duration({ minutes: 12 })) });
+    },
+  },
+  {
+    type: 'breathWork',
+    start: (userData, done) => {
+      const bloc = new JournalAddBreathWorkCoordinatorBloc({
+        ...options(),
+        opener: opener(done),
+        breathWorkType: 'boxBreathing',
+        userDataRepository: userData,
+      });
+      return Object.assign(bloc, { press: () => bloc.breathWorkRecordingCompleted(new Duration({ minutes: 5 })) });
+    },
+  },
+];
+
+describe('one save per press, in every flow', () => {
+  it('covers every kind of entry the add flows make', () => {
+    expect(rows.map((row) => row.type).sort()).toEqual(
+      [
+        'checkIn',
+        'moment',
+        'dream',
+        'memory',
+        'startDay',
+        'endDay',
+        'physical',
+        'nutrition',
+        'meditation',
+        'breathWork',
+      ].sort(),
+    );
+  });
+
+  it.each(rows)('$type: presses while its save is held and after it stored write nothing', async ({ type, start }) => {
+    const userData = userDataFor(type);
+    let finished = 0;
+    const flow = start(userData, () => finished++);
+    blocs.push(flow);
+    const statuses: FlowStatus['kind'][] = [];
+    flow.flowStatus.subscribe((status) => statuses.push(status.kind));
+    await vi.waitFor(() => expect(flow.state.kind).toBe('initialized'));
+
+    flow.press();
+    flow.press();
+    await vi.waitFor(() => expect(userData.pendingCreates).toHaveLength(1));
+    // the save is held: another press now is dropped, not queued behind it
+    flow.press();
+    for (let i = 0; i < 50; i++) await Promise.resolve();
+    expect(userData.pendingCreates).toHaveLength(1);
+    expect(statuses).toEqual(['submissionInProgress']);
+
+    userData.pendingCreates[0]!.succeed();
+    await vi.waitFor(() => expect(finished).toBe(1));
+    flow.press();
+    for (let i = 0; i < 50; i++) await Promise.resolve();
+    expect(userData.pendingCreates).toHaveLength(1);
+    expect(userData.stored).toHaveLength(1);
+    expect(userData.stored[0]!.journalEntryEdit.type.value).toBe(type);
+    expect(statuses).toEqual(['submissionInProgress', 'submissionSuccess']);
+    expect(finished).toBe(1);
+  });
+});

@@ -1,0 +1,72 @@
+import type { FlexibleDate } from '@qx/models_repository';
+import { RepositoryProvider } from '@qx/platform/bloc/react';
+import type { DateTime } from '@qx/platform/date_time';
+import type { UserDataRepository } from '@qx/user_data_repository';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { Subject } from 'rxjs';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { AppTestFrame } from '#common/ui/components/test_support/app_test_frame.tsx';
+import { userDataRepositoryKey } from '#common/ui/repository_keys.ts';
+import { loadAppLocalizations, type AppLocalizations } from '#l10n/index.ts';
+import { JournalAddStepTestHost } from '../../frame/test_support/journal_add_step_test_host.ts';
+import { JournalAddStepTestHostRouter } from '../../frame/test_support/journal_add_step_test_host_router.tsx';
+import type { JournalAddDateFlexibleBlocDelegateProtocol } from '../bloc/journal_add_date_flexible_bloc_delegate_protocol.ts';
+import { JournalAddDateFlexiblePage } from './journal_add_date_flexible_page.tsx';
+
+let l10n: AppLocalizations;
+beforeAll(async () => {
+  l10n = await loadAppLocalizations('en');
+});
+afterEach(cleanup);
+
+class MemoryHost
+  extends JournalAddStepTestHost<'date' | 'mood'>
+  implements JournalAddDateFlexibleBlocDelegateProtocol<'date' | 'mood'>
+{
+  lastSavedFlexibleDate: FlexibleDate | undefined;
+  selectedFlexibleDateChanged(flexibleDate: FlexibleDate | undefined): void {
+    this.lastSavedFlexibleDate = flexibleDate;
+    this.report('date', flexibleDate?.approximateDateEdit?.kind ?? flexibleDate?.date?.year);
+  }
+}
+
+async function show() {
+  const host = new MemoryHost({ steps: ['date', 'mood'], journalEntryTypeValue: 'memory' });
+  const dateOfBirth = new Subject<DateTime | undefined>();
+  const repository = { watchUserDateOfBirth: () => dateOfBirth };
+  await act(async () => {
+    render(
+      <AppTestFrame l10n={l10n}>
+        <RepositoryProvider repositoryKey={userDataRepositoryKey} value={repository as unknown as UserDataRepository}>
+          <JournalAddStepTestHostRouter
+            host={host}
+            pageOf={(step) => JournalAddDateFlexiblePage({ delegate: host, flowStep: step })}
+          />
+        </RepositoryProvider>
+      </AppTestFrame>,
+    );
+  });
+  return { host, dateOfBirth };
+}
+
+describe('the flexible date page', () => {
+  it('waits for the date of birth, then asks its question once, as the only level-1 heading', async () => {
+    const { dateOfBirth } = await show();
+    expect(screen.queryByRole('button', { name: l10n.flexible_date_picker_is_date_known_yes_button })).toBeNull();
+    await act(async () => dateOfBirth.next(undefined));
+    const headings = screen.getAllByRole('heading');
+    expect(headings.map((h) => [h.tagName, h.textContent])).toEqual([
+      ['H1', l10n.flexible_date_picker_is_date_known_title],
+    ]);
+    expect(screen.getByRole('button', { name: l10n.flexible_date_picker_is_date_known_yes_button })).toBeTruthy();
+  });
+
+  it('Next without an answer keeps the page and says values are missing', async () => {
+    const { host, dateOfBirth } = await show();
+    await act(async () => dateOfBirth.next(undefined));
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: l10n.journal_add_next_button })));
+    expect(await screen.findByRole('alertdialog')).toBeTruthy();
+    expect(screen.getByText(l10n.journal_add_flexible_date_missing_values_alert_text)).toBeTruthy();
+    expect(host.calls).not.toContain('nextSelectedForFlowStep date');
+  });
+});

@@ -1,0 +1,141 @@
+import { Date } from '@qx/benchkit';
+import {
+  DatabaseId,
+  Habit,
+  HabitGoal,
+  HabitGoalDefinition,
+  HabitGoalSchedule,
+  HabitGoalScheduleContainer,
+  HabitGoalScheduleFrequency,
+  type HabitAdherence,
+} from '@qx/models_repository';
+import { RepositoryProvider } from '@qx/platform/bloc/react';
+import { ValueSet } from '@qx/platform/value';
+import type { UserDataRepository } from '@qx/user_data_repository';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { Subject } from 'rxjs';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { AppTestFrame } from '#common/ui/components/test_support/app_test_frame.tsx';
+import { userDataRepositoryKey } from '#common/ui/repository_keys.ts';
+import { loadAppLocalizations, type AppLocalizations } from '#l10n/index.ts';
+import { JournalAddStepTestHost } from '../../frame/test_support/journal_add_step_test_host.ts';
+import { JournalAddHabitsToDoCoordinatorBloc } from '../bloc/journal_add_habits_to_do_coordinator_bloc.ts';
+import { JournalAddHabitsToDoWidget } from './journal_add_habits_to_do_page.tsx';
+
+let l10n: AppLocalizations;
+beforeAll(async () => {
+  l10n = await loadAppLocalizations('en');
+});
+afterEach(cleanup);
+
+const press = (element: HTMLElement) => {
+  fireEvent.pointerDown(element, { pointerType: 'mouse', button: 0 });
+  fireEvent.pointerUp(element, { pointerType: 'mouse', button: 0 });
+  fireEvent.click(element);
+};
+
+const stretch = new Habit({
+  id: 1,
+  name: 'Morning stretch',
+  note: '',
+  goals: [
+    new HabitGoal({
+      id: 10,
+      startDateInclusive: Date.yearMonthDay(2025, 1, 1),
+      scheduleContainer: HabitGoalScheduleContainer.day({
+        schedule: HabitGoalSchedule.day({
+          id: 11,
+          frequencies: [
+            new HabitGoalScheduleFrequency({ databaseId: DatabaseId.saved({ id: 101 }), dueTime: undefined }),
+          ],
+          recursAfterDays: 1,
+        }),
+      }),
+      definition: HabitGoalDefinition.boolean(),
+    }),
+  ],
+  categories: ValueSet.of(),
+  notificationSchedules: [],
+  showInStartDayJournalEntry: true,
+  showInEndDayJournalEntry: true,
+  motivations: ValueSet.of(),
+  narrativeIds: ValueSet.of(),
+});
+
+async function show(type: 'startDay' | 'endDay') {
+  const host = new JournalAddStepTestHost({ steps: ['habits', 'symptoms'], journalEntryTypeValue: type });
+  const coordinator = new JournalAddHabitsToDoCoordinatorBloc(host);
+  const habits = new Subject<Habit[]>();
+  const adherences = new Subject<HabitAdherence[]>();
+  const stored: HabitAdherence[] = [];
+  const repository = {
+    watchHabits: vi.fn(() => habits),
+    watchHabitsAdherence: () => adherences,
+    processHabitAdherence: (adherence: HabitAdherence) => {
+      stored.push(adherence);
+      return Promise.resolve();
+    },
+  };
+  await act(async () => {
+    render(
+      <AppTestFrame l10n={l10n}>
+        <RepositoryProvider repositoryKey={userDataRepositoryKey} value={repository as unknown as UserDataRepository}>
+          <JournalAddHabitsToDoWidget flowStep="habits" coordinator={coordinator} />
+        </RepositoryProvider>
+      </AppTestFrame>,
+    );
+  });
+  const shown = async () => {
+    await act(async () => {
+      habits.next([stretch]);
+      adherences.next([]);
+    });
+  };
+  return { host, coordinator, repository, stored, shown };
+}
+
+describe('the habits-to-do page', () => {
+  it.each([
+    {
+      type: 'startDay' as const,
+      title: 'journal_add_habits_to_do_start_day_title' as const,
+      filter: 'showInStartDayJournalEntry',
+    },
+    {
+      type: 'endDay' as const,
+      title: 'journal_add_habits_to_do_end_day_title' as const,
+      filter: 'showInEndDayJournalEntry',
+    },
+  ])(
+    'in a $type asks for the habits of that entry, waiting for them before the list',
+    async ({ type, title, filter }) => {
+      const { repository, shown } = await show(type);
+      expect(screen.getByRole('heading', { level: 1, name: l10n[title] })).toBeTruthy();
+      expect(screen.queryByText('Morning stretch')).toBeNull();
+      expect(JSON.stringify(repository.watchHabits.mock.calls[0])).toContain(`"${filter}":true`);
+      await shown();
+      expect(screen.getByRole('button', { name: 'Morning stretch: Not recorded' })).toBeTruthy();
+    },
+  );
+
+  it('marks a habit done through its control, stored at once, and the page goes on with Next', async () => {
+    const { host, stored, shown } = await show('endDay');
+    await shown();
+    await act(async () => press(screen.getByRole('button', { name: 'Morning stretch: Not recorded' })));
+    expect(stored).toHaveLength(1);
+    expect(stored[0]!.kind === 'boolean' && stored[0]!.isCompleted).toBe(true);
+    expect(screen.getByRole('button', { name: 'Morning stretch: Done' })).toBeTruthy();
+    await act(async () => press(screen.getByRole('button', { name: l10n.journal_add_next_button })));
+    expect(host.calls).toEqual(['nextSelectedForFlowStep habits']);
+  });
+
+  it("pressing a habit's card opens its detail through the step's coordinator", async () => {
+    const { coordinator, shown } = await show('startDay');
+    await shown();
+    const card = screen
+      .getAllByRole('button', { name: /Morning stretch/ })
+      .find((button) => !button.getAttribute('aria-label')?.includes(':'))!;
+    await act(async () => press(card));
+    await vi.waitFor(() => expect(coordinator.state).toEqual(expect.objectContaining({ kind: 'habit', habitId: 1 })));
+  });
+});

@@ -1,0 +1,87 @@
+import type { HabitsAggregateDayProgress, JournalEntryComprehensive } from '@qx/models_repository';
+import { RepositoryProvider } from '@qx/platform/bloc/react';
+import { DateTime } from '@qx/platform/date_time';
+import type { UserDataRepository } from '@qx/user_data_repository';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { of, Subject } from 'rxjs';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import {
+  comprehensive,
+  journalEntry,
+  plainText,
+} from '#common/ui/components/journal_list/test_support/journal_fixtures.ts';
+import { AppTestFrame } from '#common/ui/components/test_support/app_test_frame.tsx';
+import { userDataRepositoryKey } from '#common/ui/repository_keys.ts';
+import { loadAppLocalizations, type AppLocalizations } from '#l10n/index.ts';
+import { JournalAddStepTestHost } from '../../frame/test_support/journal_add_step_test_host.ts';
+import { JournalAddStepTestHostRouter } from '../../frame/test_support/journal_add_step_test_host_router.tsx';
+import type { JournalAddRelatedJournalEntriesBlocDelegateProtocol } from '../bloc/journal_add_related_journal_entries_bloc_delegate_protocol.ts';
+import { JournalAddRelatedJournalEntriesPage } from './journal_add_related_journal_entries_page.tsx';
+
+let l10n: AppLocalizations;
+beforeAll(async () => {
+  l10n = await loadAppLocalizations('en');
+});
+afterEach(cleanup);
+
+class DreamHost
+  extends JournalAddStepTestHost<'related'>
+  implements JournalAddRelatedJournalEntriesBlocDelegateProtocol<'related'>
+{
+  lastSavedRelatedJournalEntryIds: ReadonlySet<number> = new Set([2]);
+  selectedRelatedJournalEntryIdsChanged(ids: ReadonlySet<number>): void {
+    this.report('related', [...ids].join(','));
+  }
+}
+
+const swim = comprehensive(
+  journalEntry(1, DateTime.local(2026, 3, 9, 7), 'moment', { title: plainText('Swim at dawn') }),
+);
+const lake = comprehensive(
+  journalEntry(2, DateTime.local(2026, 3, 8, 21), 'memory', { title: plainText('The summer at the lake') }),
+);
+
+async function show() {
+  const host = new DreamHost({ steps: ['related'], journalEntryTypeValue: 'dream' });
+  const entries = new Subject<JournalEntryComprehensive[]>();
+  const repository = {
+    watchJournalEntryComprehensiveList: () => entries,
+    watchHabitsAggregateDayProgress: () => of<HabitsAggregateDayProgress[]>([]),
+  };
+  await act(async () => {
+    render(
+      <AppTestFrame l10n={l10n}>
+        <RepositoryProvider repositoryKey={userDataRepositoryKey} value={repository as unknown as UserDataRepository}>
+          <JournalAddStepTestHostRouter
+            host={host}
+            pageOf={(step) => JournalAddRelatedJournalEntriesPage({ delegate: host, flowStep: step })}
+          />
+        </RepositoryProvider>
+      </AppTestFrame>,
+    );
+  });
+  return { host, entries };
+}
+
+describe('the related-entries page', () => {
+  it('names each check box by its own entry, ticks the saved ones, and a tick reports the new selection', async () => {
+    const { host, entries } = await show();
+    await act(async () => entries.next([swim, lake]));
+    const boxes = screen.getAllByRole<HTMLInputElement>('checkbox');
+    expect(boxes).toHaveLength(2);
+    expect(screen.queryByRole('checkbox', { name: l10n.journal_add_related_journal_entries_title })).toBeNull();
+    const swimBox = screen.getByRole<HTMLInputElement>('checkbox', { name: /Swim at dawn/ });
+    const lakeBox = screen.getByRole<HTMLInputElement>('checkbox', { name: /The summer at the lake/ });
+    expect([swimBox.checked, lakeBox.checked]).toEqual([false, true]);
+    await act(async () => fireEvent.click(swimBox));
+    expect(host.calls).toEqual(['related 2,1']);
+  });
+
+  it('without entries says so, and Next still goes on', async () => {
+    const { host, entries } = await show();
+    await act(async () => entries.next([]));
+    expect(screen.getByText(l10n.journal_add_related_journal_entries_list_empty_text)).toBeTruthy();
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: /^(Save|Next)$/ })));
+    expect(host.calls).toEqual(['nextSelectedForFlowStep related']);
+  });
+});
