@@ -17,7 +17,7 @@ import { progressOfToDoItems } from './habits_to_do_progress.ts';
 function TodayProgress(props: { readonly today: Date }): ReactNode {
   const state = useBlocSelector(habitToDoListSliverBlocKey, (s: HabitToDoListSliverState) => s);
   const l10n = useAppLocalizations();
-  if (state.kind === 'loading') return null;
+  if (state.kind !== 'display') return null;
   const progress = progressOfToDoItems(state, props.today);
   if (progress === undefined) return <EmptyCollectionWidget message={l10n.habits_to_do_empty_text} />;
   return (

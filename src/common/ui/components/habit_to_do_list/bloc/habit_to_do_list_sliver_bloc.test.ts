@@ -170,4 +170,24 @@ describe('HabitToDoListSliverBloc', () => {
     expect(onHabitSelected).toHaveBeenCalledWith(4);
     await bloc.close();
   });
+  it('shows a failed read with a retry that reads again, never a spinner for ever', async () => {
+    const { bloc, habits, adherences, repository, logDebug, nextDisplay } = setUp();
+    const failure = firstValueFrom(bloc.stream.pipe(filter((s: HabitToDoListSliverState) => s.kind === 'failure')));
+    habits.error(new Error('SQLITE_IOERR'));
+    await failure;
+    expect(logDebug).toHaveBeenCalledWith(expect.stringContaining('SQLITE_IOERR'));
+    const again = new Subject<Habit[]>();
+    repository.watchHabits.mockImplementation(() => again);
+    bloc.add(HabitToDoListSliverEvent.retrySelected());
+    const shown = nextDisplay();
+    again.next([habit(1, 'Walk', daily(11, frequency(101)))]);
+    adherences.next([]);
+    expect(names(await shown)).toEqual(['Walk']);
+    expect(repository.watchHabits).toHaveBeenCalledTimes(2);
+    // a retry outside the failure reads nothing more
+    bloc.add(HabitToDoListSliverEvent.retrySelected());
+    await Promise.resolve();
+    expect(repository.watchHabits).toHaveBeenCalledTimes(2);
+    await bloc.close();
+  });
 });

@@ -1,7 +1,7 @@
 import { DateRange, type Date } from '@qx/benchkit';
 import type { Habit, HabitAdherence } from '@qx/models_repository';
 import { Bloc, maybeAdd } from '@qx/platform/bloc';
-import { combineLatest } from 'rxjs';
+import { combineLatest, type Subscription } from 'rxjs';
 import { buildHabitToDoDisplay, withAdherenceApplied } from './habit_to_do_list_builder.ts';
 import type { HabitToDoListSliverDependencies } from './habit_to_do_list_sliver_dependencies.ts';
 import { HabitToDoListSliverEvent } from './habit_to_do_list_sliver_event.ts';
@@ -46,6 +46,20 @@ export class HabitToDoListSliverBloc extends Bloc<HabitToDoListSliverEvent, Habi
     });
     this.on('habitSelected', (event) => args.onHabitSelected(event.habitId));
 
+    this.on('dataRetrievalFailed', (_, emit) => emit(HabitToDoListSliverState.failure()));
+    this.on('retrySelected', (_, emit) => {
+      if (this.state.kind !== 'failure') return;
+      emit(HabitToDoListSliverState.loading());
+      this.#watch(args, log);
+    });
+    this.#watch(args, log);
+  }
+
+  #subscription: Subscription | undefined;
+
+  /** Watches the habits and what was recorded; a failed read shows the failure with a retry. */
+  #watch(args: HabitToDoListSliverBlocArgs, log: (line: string) => void): void {
+    this.#subscription?.unsubscribe();
     const repository = args.userDataRepository;
     const subscription = combineLatest([
       repository.watchHabits({
@@ -58,8 +72,12 @@ export class HabitToDoListSliverBloc extends Bloc<HabitToDoListSliverEvent, Habi
     ]).subscribe({
       next: ([habits, adherences]) =>
         maybeAdd(this, HabitToDoListSliverEvent.dataChanged({ habits, habitsAdherenceList: adherences })),
-      error: (error: unknown) => log(`Error: ${String(error)}`),
+      error: (error: unknown) => {
+        log(`Error: ${String(error)}`);
+        maybeAdd(this, HabitToDoListSliverEvent.dataRetrievalFailed());
+      },
     });
+    this.#subscription = subscription;
     this.addSubscription(subscription);
   }
 }

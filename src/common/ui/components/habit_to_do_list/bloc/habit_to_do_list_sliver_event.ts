@@ -5,5 +5,7 @@ export const HabitToDoListSliverEvent = union('HabitToDoListSliverEvent', {
   dataChanged: { habits: t<readonly Habit[]>(), habitsAdherenceList: t<readonly HabitAdherence[]>() },
   toDoItemHabitAdherenceChanged: { adherence: t<HabitAdherence>() },
   habitSelected: { habitId: t<number>() },
+  dataRetrievalFailed: {},
+  retrySelected: {},
 });
 export type HabitToDoListSliverEvent = UnionOf<typeof HabitToDoListSliverEvent>;

@@ -4,6 +4,8 @@ import type { HabitToDoItemMultipleAdherence, HabitToDoItemSingleAdherence } fro
 
 export const HabitToDoListSliverState = union('HabitToDoListSliverState', {
   loading: {},
+  /** The habits could not be read; a retry reads them again. */
+  failure: {},
   display: {
     habits: t<readonly Habit[]>(),
     habitGoalScheduleFrequencyIdToAdherenceList: t<ReadonlyValueMap<number, HabitAdherence>>(),

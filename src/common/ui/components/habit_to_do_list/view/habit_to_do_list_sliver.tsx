@@ -3,6 +3,7 @@ import type { HabitAdherence } from '@qx/models_repository';
 import { maybeAdd } from '@qx/platform/bloc';
 import { BlocProvider, useBloc, useBlocSelector, useRepository } from '@qx/platform/bloc/react';
 import { SystemClock, type Clock } from '@qx/platform/date_time';
+import { ZephiPrimaryButton } from '@qx/zephi_ui';
 import { useId, type ReactNode } from 'react';
 import { userDataRepositoryKey } from '#common/ui/repository_keys.ts';
 import { intlLocaleFor } from '#common/util/intl_locale.ts';
@@ -87,6 +88,19 @@ export function HabitToDoListSliverContent(props: { readonly clock?: Clock }): R
   const state = useBlocSelector(habitToDoListSliverBlocKey, (s: HabitToDoListSliverState) => s);
   const headerId = useId();
   if (state.kind === 'loading') return <LoadingSliverFillRemaining />;
+  if (state.kind === 'failure') {
+    return (
+      <div className="qx-habit-to-do-list-failure">
+        <p role="alert" className="zephi-m-title-medium">
+          {l10n.habits_to_do_list_load_failed_text}
+        </p>
+        <ZephiPrimaryButton
+          label={l10n.habits_to_do_list_load_failed_retry_button}
+          onPressed={() => maybeAdd(bloc, HabitToDoListSliverEvent.retrySelected())}
+        />
+      </div>
+    );
+  }
   const today = CalendarDate.today(props.clock ?? new SystemClock());
   const card = (item: HabitToDoItem, key: string) => {
     const onTap = () => maybeAdd(bloc, HabitToDoListSliverEvent.habitSelected({ habitId: item.habitId }));
