@@ -13,3 +13,8 @@ export {
   type JournalEditPageProps,
 } from './view/journal_edit_page.tsx';
 export { journalEditSections, type JournalEditSection } from './model/journal_edit_section.ts';
+export { JournalEditTextSectionBloc } from './edit_text_section/bloc/journal_edit_text_section_bloc.ts';
+export {
+  JournalEditTextSectionPage,
+  journalEditTextSectionRouteNames,
+} from './edit_text_section/view/journal_edit_text_section_page.tsx';

@@ -6,7 +6,8 @@ import { Navigator } from '#common/ui/page/navigator.tsx';
 import { PlatformPage, type Page } from '#common/ui/page/page.ts';
 import { userDataRepositoryKey } from '#common/ui/repository_keys.ts';
 import { PersonAddRouterContainerPage } from '../../add/steps/person_selection/index.ts';
-import { JournalEditPage } from '../../edit/index.ts';
+import { JournalAddAnxietyCoordinatorRouterContainerPage } from '../../add/anxiety/index.ts';
+import { JournalEditPage, JournalEditTextSectionPage } from '../../edit/index.ts';
 import { JournalEditEntryBloc, type JournalEditEntryBlocDelegateProtocol } from '../bloc/journal_edit_entry_bloc.ts';
 import { journalEditEntryBlocKey } from '../bloc/journal_edit_entry_bloc_key.ts';
 import type { JournalEditEntryState } from '../bloc/journal_edit_entry_state.ts';
@@ -107,8 +108,52 @@ export function journalEditEntryPages(state: JournalEditEntryState, coordinator:
           state.kind === 'editEmotions' ? state.selectedEmotionIds : state.selectedEmotionIdsAfterwards,
       }),
     );
+  } else if (state.kind === 'editDescription') {
+    pages.push(
+      JournalEditTextSectionPage({
+        section: 'description',
+        coordinator,
+        journalEntryId: state.selectedJournalEntryId,
+        text: state.description,
+        recording: state.descriptionRecording,
+      }),
+    );
+  } else if (state.kind === 'editAnalysis') {
+    pages.push(
+      JournalEditTextSectionPage({
+        section: 'analysis',
+        coordinator,
+        journalEntryId: state.selectedJournalEntryId,
+        text: state.analysis,
+        recording: state.analysisRecording,
+      }),
+    );
+  } else if (state.kind === 'editConflictCounterpartOpinion') {
+    pages.push(
+      JournalEditTextSectionPage({
+        section: 'conflictCounterpartOpinion',
+        coordinator,
+        journalEntryId: state.selectedJournalEntryId,
+        text: state.conflictCounterpartOpinion,
+        recording: state.conflictCounterpartOpinionRecording,
+      }),
+    );
+  } else if (state.kind === 'editAnxieties') {
+    // the anxiety flow stores the entry itself and then closes the editor
+    pages.push(
+      JournalAddAnxietyCoordinatorRouterContainerPage({
+        delegate: {
+          goBackSelected: () => coordinator.goBackSelected(),
+          newJournalEntryCreated: () => undefined,
+          journalAddAnxietyJournalEntryUpdated: () => coordinator.journalAddAnxietyJournalEntryUpdated(),
+        },
+        journalEntryTypeValue: 'anxiety',
+        existingJournalEntryId: state.selectedJournalEntryId,
+        existingJournalEntryComprehensiveEdit: state.journalEntryComprehensiveEdit,
+      }),
+    );
   } else {
-    // the section editors and the anxiety flow are built separately; until then one page stands in for them
+    // the section editors not built yet share one stand-in page under their own names
     const name = journalEditSectionPageName(state);
     if (name !== undefined)
       pages.push(JournalEditSectionGapPage({ name, goBackSelected: () => coordinator.goBackSelected() }));
