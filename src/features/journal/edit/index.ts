@@ -18,3 +18,9 @@ export {
   JournalEditTextSectionPage,
   journalEditTextSectionRouteNames,
 } from './edit_text_section/view/journal_edit_text_section_page.tsx';
+export { JournalEditSelectionBloc } from './edit_selection/bloc/journal_edit_selection_bloc.ts';
+export {
+  JournalEditSelectionPage,
+  type JournalEditSelectionPageProps,
+} from './edit_selection/view/journal_edit_selection_page.tsx';
+export * from './edit_selection/view/journal_edit_selection_bodies.tsx';

@@ -12,6 +12,7 @@ import { JournalEditEntryBloc, type JournalEditEntryBlocDelegateProtocol } from 
 import { journalEditEntryBlocKey } from '../bloc/journal_edit_entry_bloc_key.ts';
 import type { JournalEditEntryState } from '../bloc/journal_edit_entry_state.ts';
 import { JournalEditSectionGapPage } from '../view/journal_edit_section_gap_page.tsx';
+import { journalEditSelectionEditorPage } from './journal_edit_section_editor_pages.tsx';
 
 export const journalEditEntryRouterRouteName = '/journal-edit-entry-router';
 
@@ -155,8 +156,12 @@ export function journalEditEntryPages(state: JournalEditEntryState, coordinator:
   } else {
     // the section editors not built yet share one stand-in page under their own names
     const name = journalEditSectionPageName(state);
-    if (name !== undefined)
-      pages.push(JournalEditSectionGapPage({ name, goBackSelected: () => coordinator.goBackSelected() }));
+    if (name !== undefined) {
+      pages.push(
+        journalEditSelectionEditorPage(state, name, coordinator) ??
+          JournalEditSectionGapPage({ name, goBackSelected: () => coordinator.goBackSelected() }),
+      );
+    }
   }
   const personName =
     state.kind === 'edit' ||
