@@ -24,3 +24,8 @@ export {
   type JournalEditSelectionPageProps,
 } from './edit_selection/view/journal_edit_selection_page.tsx';
 export * from './edit_selection/view/journal_edit_selection_bodies.tsx';
+export { JournalEditDateFlexibleBloc } from './edit_date_flexible/bloc/journal_edit_date_flexible_bloc.ts';
+export {
+  JournalEditDateFlexiblePage,
+  journalEditDateFlexibleRouteName,
+} from './edit_date_flexible/view/journal_edit_date_flexible_page.tsx';

@@ -7,11 +7,10 @@ import { PlatformPage, type Page } from '#common/ui/page/page.ts';
 import { userDataRepositoryKey } from '#common/ui/repository_keys.ts';
 import { PersonAddRouterContainerPage } from '../../add/steps/person_selection/index.ts';
 import { JournalAddAnxietyCoordinatorRouterContainerPage } from '../../add/anxiety/index.ts';
-import { JournalEditPage, JournalEditTextSectionPage } from '../../edit/index.ts';
+import { JournalEditDateFlexiblePage, JournalEditPage, JournalEditTextSectionPage } from '../../edit/index.ts';
 import { JournalEditEntryBloc, type JournalEditEntryBlocDelegateProtocol } from '../bloc/journal_edit_entry_bloc.ts';
 import { journalEditEntryBlocKey } from '../bloc/journal_edit_entry_bloc_key.ts';
 import type { JournalEditEntryState } from '../bloc/journal_edit_entry_state.ts';
-import { JournalEditSectionGapPage } from '../view/journal_edit_section_gap_page.tsx';
 import { journalEditSelectionEditorPage } from './journal_edit_section_editor_pages.tsx';
 
 export const journalEditEntryRouterRouteName = '/journal-edit-entry-router';
@@ -139,6 +138,8 @@ export function journalEditEntryPages(state: JournalEditEntryState, coordinator:
         recording: state.conflictCounterpartOpinionRecording,
       }),
     );
+  } else if (state.kind === 'editDateFlexible') {
+    pages.push(JournalEditDateFlexiblePage({ coordinator, selectedFlexibleDate: state.selectedFlexibleDate }));
   } else if (state.kind === 'editAnxieties') {
     // the anxiety flow stores the entry itself and then closes the editor
     pages.push(
@@ -154,14 +155,9 @@ export function journalEditEntryPages(state: JournalEditEntryState, coordinator:
       }),
     );
   } else {
-    // the section editors not built yet share one stand-in page under their own names
     const name = journalEditSectionPageName(state);
-    if (name !== undefined) {
-      pages.push(
-        journalEditSelectionEditorPage(state, name, coordinator) ??
-          JournalEditSectionGapPage({ name, goBackSelected: () => coordinator.goBackSelected() }),
-      );
-    }
+    const page = name === undefined ? undefined : journalEditSelectionEditorPage(state, name, coordinator);
+    if (page !== undefined) pages.push(page);
   }
   const personName =
     state.kind === 'edit' ||
