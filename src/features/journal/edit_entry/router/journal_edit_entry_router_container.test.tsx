@@ -2,10 +2,12 @@ import {
   Activation,
   EmotionHierarchy,
   Mood,
+  Recording,
   type JournalEntry,
   type JournalEntryComprehensiveEdit,
 } from '@qx/models_repository';
 import { RepositoryProvider } from '@qx/platform/bloc/react';
+import { Duration } from '@qx/platform/date_time';
 import { ValueSet } from '@qx/platform/value';
 import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { of } from 'rxjs';
@@ -55,7 +57,10 @@ function show(edit: JournalEntryComprehensiveEdit, options: { failReads?: boolea
     getSymptoms: () => read([]),
     getOtherPersonNarratives: () => read([]),
     watchPeople: () => of([]),
-    loadJournalEntryRecordingIfRequired: async () => undefined,
+    // a stored recording that cannot be decrypted
+    loadJournalEntryRecordingIfRequired: async () => {
+      throw new Error('OperationError');
+    },
     updateJournalEntry: async (_: number, e: JournalEntryComprehensiveEdit) => void updates.push(e),
     getSingleJournalEntry: async () => ({ id: 5, type: { value: edit.journalEntryEdit.type.value } }) as JournalEntry,
   };
@@ -77,7 +82,7 @@ function show(edit: JournalEntryComprehensiveEdit, options: { failReads?: boolea
             repositoryKey={sharedPathProviderKey}
             value={{ getDecryptedRecordingsTemporaryDirectoryPath: async () => 'recordings' } as never}
           >
-            <RepositoryProvider repositoryKey={fileSystemKey} value={{} as never}>
+            <RepositoryProvider repositoryKey={fileSystemKey} value={{ exists: async () => true } as never}>
               <Navigator pages={[page]} onDidRemovePage={goBackSelected} />
             </RepositoryProvider>
           </RepositoryProvider>
@@ -175,5 +180,31 @@ describe('JournalEditEntryRouter', () => {
     press(await save());
     await waitFor(() => expect(updates).toHaveLength(1));
     expect(updates[0]!.journalEntryEdit.nextConversationStarter).toBe(' Ask how the week was. ');
+  });
+
+  it('a recording that cannot be opened shows an error in its editor and stays with the entry after Save', async () => {
+    const recording = Recording.notLoaded({
+      recordingTypeValue: 'description',
+      hashSha256: 'abc',
+      duration: new Duration({ seconds: 4 }),
+      encryptedFilePath: 'user_data/recordings/5_description.enc',
+    });
+    const { updates } = show(entryEdit().copyWithJournalEntryEdit({ descriptionRecording: recording }));
+    await save();
+    press(
+      screen.getByRole('button', {
+        name: `${l10n.journal_edit_description_section_header}: ${l10n.journal_edit_section_edit_button_label}`,
+      }),
+    );
+    await screen.findByText(l10n.journal_edit_recording_load_failed_text);
+    press(screen.getByRole('radio', { name: 'Text' }));
+    const field = await screen.findByRole('textbox', { name: l10n.journal_edit_description_moment_title });
+    fireEvent.change(field, { target: { value: 'Only the words changed' } });
+    press(screen.getByRole('button', { name: l10n.journal_edit_specific_item_save_button }));
+    await screen.findByText('Only the words changed');
+    press(await save());
+    await waitFor(() => expect(updates).toHaveLength(1));
+    expect(updates[0]!.journalEntryEdit.description.text).toBe('Only the words changed');
+    expect(updates[0]!.journalEntryEdit.descriptionRecording).toBe(recording);
   });
 });
