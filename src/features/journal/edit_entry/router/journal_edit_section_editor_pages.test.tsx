@@ -7,6 +7,7 @@ import {
 import { ValueSet } from '@qx/platform/value';
 import type { ReactElement } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import type { JournalAddAnxietyCoordinatorRouterContainerProps } from '../../add/anxiety/index.ts';
 import { JournalEditSelectionBloc, type JournalEditSelectionPageProps } from '../../edit/index.ts';
 import { JournalEditEntryBloc } from '../bloc/journal_edit_entry_bloc.ts';
 import { entryEdit } from '../test_support/journal_edit_entry_fixtures.ts';
@@ -17,13 +18,13 @@ afterEach(async () => {
   await Promise.all(blocs.splice(0).map((b) => b.close()));
 });
 
-function setUp(edit: JournalEntryComprehensiveEdit) {
+function setUp(edit: JournalEntryComprehensiveEdit, delegate = { goBackSelected: vi.fn() }) {
   const userData = {
     updateJournalEntry: vi.fn(() => Promise.resolve()),
     getSingleJournalEntry: () => Promise.resolve({ id: 5 } as JournalEntry),
   };
   const coordinator = new JournalEditEntryBloc({
-    delegate: { goBackSelected: vi.fn() },
+    delegate,
     journalEntryComprehensiveEdit: edit,
     journalEntryId: 5,
     userDataRepository: userData,
@@ -192,5 +193,21 @@ describe('section editors of the entry editor', () => {
       '/journal-edit-other-person-frustrated-needs-7',
       '/journal-edit-other-person-frustrated-needs-70',
     ]);
+  });
+
+  it('the anxieties open the anxiety flow over the stored entry, which closes the editor once it has stored it', async () => {
+    const delegate = { goBackSelected: vi.fn() };
+    const edit = entryEdit('anxiety');
+    const { coordinator, userData } = setUp(edit, delegate);
+    coordinator.editAnxietiesSelected(edit);
+    await settle();
+    const pages = journalEditEntryPages(coordinator.state, coordinator);
+    expect(pages.map((p) => p.name)).toEqual(['/journal-edit/5/0', '/journal-add-anxiety-coordinator-router']);
+    const flow = (pages[1]!.child as ReactElement<JournalAddAnxietyCoordinatorRouterContainerProps>).props;
+    expect(flow.existingJournalEntryId).toBe(5);
+    expect(flow.existingJournalEntryComprehensiveEdit).toBe(edit);
+    flow.delegate.journalAddAnxietyJournalEntryUpdated();
+    await vi.waitFor(() => expect(delegate.goBackSelected).toHaveBeenCalledOnce());
+    expect(userData.updateJournalEntry).not.toHaveBeenCalled();
   });
 });
