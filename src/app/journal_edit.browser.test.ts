@@ -146,4 +146,77 @@ describe('editing a stored entry in the built app', () => {
     expect(await stored(page, ids.dream)).toBeUndefined();
     await expectAxeClean(page);
   });
+
+  it('edits the description in its editor and the dream categories in their picker, each saved from the edit page', async () => {
+    const { page, ids } = await openDiary('qx-journal-edit-sections-');
+    const before = await stored(page, ids.moment);
+    await openEditor(page, ids.moment);
+    await top(page)
+      .getByRole('button', { name: /^Description: / })
+      .click();
+    const field = top(page).getByRole('textbox', { name: 'Did you think of something else for this moment?' });
+    await field.waitFor({ timeout: 10_000 });
+    await expectAxeClean(page);
+    await field.fill('');
+    await field.focus();
+    await page.keyboard.type('The light was low and golden, the water still.');
+    await screenshot(page, 'journal-edit-description-editor-390x844');
+    await top(page).getByRole('button', { name: 'Save' }).click();
+    await top(page).getByText('The light was low and golden, the water still.', { exact: true }).waitFor();
+    await top(page).getByRole('button', { name: 'Save' }).click();
+    await editor(page).waitFor({ state: 'detached', timeout: 20_000 });
+    await page
+      .locator('[data-route="/home"]')
+      .getByText('The light was low and golden, the water still.', { exact: true })
+      .waitFor({ timeout: 5_000 });
+    expect(await stored(page, ids.moment)).toEqual(before);
+
+    // the dream's categories are ticked in their picker; Cancel first drops a change
+    const categories = () =>
+      app.call(page, 'open_app', `m.readJournalEntryInOpenApp(${ids.dream}).then((e) => e?.dreamCategories.size)`);
+    expect(await categories()).toBe(0);
+    await openEditor(page, ids.dream);
+    // by keyboard: the section's edit button takes the focus and Enter opens the picker
+    const openCategories = async () => {
+      await top(page)
+        .getByRole('button', { name: /^Dream categories: / })
+        .focus();
+      await page.keyboard.press('Enter');
+    };
+    await openCategories();
+    const box = top(page).getByRole('checkbox').first();
+    const tick = async () => {
+      await box.focus();
+      await page.keyboard.press('Space');
+    };
+    await box.waitFor({ state: 'attached', timeout: 10_000 });
+    await tick();
+    await expect.poll(() => box.isChecked()).toBe(true);
+    await top(page).getByRole('button', { name: 'Close' }).click();
+    await top(page)
+      .getByRole('button', { name: /^Dream categories: / })
+      .waitFor();
+    await openCategories();
+    await box.waitFor({ state: 'attached', timeout: 10_000 });
+    expect(await box.isChecked()).toBe(false);
+    await tick();
+    await expect.poll(() => box.isChecked()).toBe(true);
+    await expectAxeClean(page);
+    await screenshot(page, 'journal-edit-dream-categories-editor-390x844');
+    await top(page).getByRole('button', { name: 'Save' }).click();
+    await top(page)
+      .getByRole('button', { name: /^Dream categories: / })
+      .waitFor();
+    await top(page).getByRole('button', { name: 'Save' }).click();
+    await editor(page).waitFor({ state: 'detached', timeout: 20_000 });
+    expect(await categories()).toBe(1);
+    await diaryRow(page, 'Flying over the sea').waitFor();
+    await page.reload();
+    await startApp(page);
+    await page
+      .locator('[data-route="/home"]')
+      .getByText('The light was low and golden, the water still.', { exact: true })
+      .waitFor({ timeout: 20_000 });
+    expect(await categories()).toBe(1);
+  });
 });

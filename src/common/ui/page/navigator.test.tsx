@@ -84,6 +84,28 @@ describe('Navigator', () => {
     expect(screen.getByText('count 1')).toBeTruthy();
   });
 
+  it('makes a page pushed again while it is still leaving a new page, not the leaving one with its state', () => {
+    function Counter() {
+      const [n, setN] = useState(0);
+      return <button onClick={() => setN(n + 1)}>count {n}</button>;
+    }
+    function Host() {
+      const [top, setTop] = useState(false);
+      const pages = [
+        PlatformPage({ name: '/a', child: <button onClick={() => setTop(!top)}>toggle</button> }),
+        ...(top ? [PlatformPage({ name: '/b', child: <Counter /> })] : []),
+      ];
+      return <Navigator pages={pages} onDidRemovePage={() => setTop(false)} />;
+    }
+    render(<Host />);
+    act(() => screen.getByText('toggle').click());
+    act(() => screen.getByText('count 0').click());
+    // removed and pushed again before its exit has ended
+    act(() => screen.getByText('toggle').click());
+    act(() => screen.getByText('toggle').click());
+    expect(screen.getByText('count 0')).toBeTruthy();
+  });
+
   describe('moves the focus', () => {
     function Opener(props: { open: () => void }) {
       return (

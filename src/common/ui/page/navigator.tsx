@@ -10,6 +10,8 @@ interface Route {
   readonly key: string;
   readonly page: Page;
   readonly leaving: boolean;
+  /** Counts the times a page of this key came back while its predecessor was leaving. */
+  readonly instance: number;
 }
 
 export interface NavigatorProps {
@@ -25,7 +27,13 @@ export interface NavigatorProps {
 }
 
 function reconcile(previous: readonly Route[], pages: readonly Page[]): Route[] {
-  const next: Route[] = pages.map((page, i) => ({ key: pageKey(page, i), page, leaving: false }));
+  const next: Route[] = pages.map((page, i) => {
+    const key = pageKey(page, i);
+    const kept = previous.find((r) => r.key === key);
+    // a page pushed again while its removed predecessor still plays its exit is a new page
+    const instance = kept === undefined ? 0 : kept.leaving ? kept.instance + 1 : kept.instance;
+    return { key, page, leaving: false, instance };
+  });
   const keys = new Set(next.map((r) => r.key));
   const oldTop = previous.filter((r) => !r.leaving).at(-1);
   // a removed top page plays its exit above the new top; pages removed from below go at once
@@ -215,7 +223,7 @@ export function Navigator(props: NavigatorProps): ReactNode {
           const hidden = !isCurrent && !route.leaving && !animating && !underSheet;
           return (
             <RouteView
-              key={route.key}
+              key={`${route.key}#${route.instance}`}
               route={route}
               isCurrent={isCurrent}
               canPop={index > 0}

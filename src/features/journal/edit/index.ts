@@ -13,3 +13,19 @@ export {
   type JournalEditPageProps,
 } from './view/journal_edit_page.tsx';
 export { journalEditSections, type JournalEditSection } from './model/journal_edit_section.ts';
+export { JournalEditTextSectionBloc } from './edit_text_section/bloc/journal_edit_text_section_bloc.ts';
+export {
+  JournalEditTextSectionPage,
+  journalEditTextSectionRouteNames,
+} from './edit_text_section/view/journal_edit_text_section_page.tsx';
+export { JournalEditSelectionBloc } from './edit_selection/bloc/journal_edit_selection_bloc.ts';
+export {
+  JournalEditSelectionPage,
+  type JournalEditSelectionPageProps,
+} from './edit_selection/view/journal_edit_selection_page.tsx';
+export * from './edit_selection/view/journal_edit_selection_bodies.tsx';
+export { JournalEditDateFlexibleBloc } from './edit_date_flexible/bloc/journal_edit_date_flexible_bloc.ts';
+export {
+  JournalEditDateFlexiblePage,
+  journalEditDateFlexibleRouteName,
+} from './edit_date_flexible/view/journal_edit_date_flexible_page.tsx';

@@ -2,10 +2,12 @@ import {
   Activation,
   EmotionHierarchy,
   Mood,
+  Recording,
   type JournalEntry,
   type JournalEntryComprehensiveEdit,
 } from '@qx/models_repository';
 import { RepositoryProvider } from '@qx/platform/bloc/react';
+import { Duration } from '@qx/platform/date_time';
 import { ValueSet } from '@qx/platform/value';
 import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { of } from 'rxjs';
@@ -55,9 +57,12 @@ function show(edit: JournalEntryComprehensiveEdit, options: { failReads?: boolea
     getSymptoms: () => read([]),
     getOtherPersonNarratives: () => read([]),
     watchPeople: () => of([]),
-    loadJournalEntryRecordingIfRequired: async () => undefined,
+    // a stored recording that cannot be decrypted
+    loadJournalEntryRecordingIfRequired: async () => {
+      throw new Error('OperationError');
+    },
     updateJournalEntry: async (_: number, e: JournalEntryComprehensiveEdit) => void updates.push(e),
-    getSingleJournalEntry: async () => ({ id: 5 }) as JournalEntry,
+    getSingleJournalEntry: async () => ({ id: 5, type: { value: edit.journalEntryEdit.type.value } }) as JournalEntry,
   };
   const goBackSelected = vi.fn();
   const page = PlatformPage({
@@ -73,8 +78,11 @@ function show(edit: JournalEntryComprehensiveEdit, options: { failReads?: boolea
           repositoryKey={remoteBackupRepositoryKey}
           value={{ restoredFilenamesStream: () => of() } as never}
         >
-          <RepositoryProvider repositoryKey={sharedPathProviderKey} value={{} as never}>
-            <RepositoryProvider repositoryKey={fileSystemKey} value={{} as never}>
+          <RepositoryProvider
+            repositoryKey={sharedPathProviderKey}
+            value={{ getDecryptedRecordingsTemporaryDirectoryPath: async () => 'recordings' } as never}
+          >
+            <RepositoryProvider repositoryKey={fileSystemKey} value={{ exists: async () => true } as never}>
               <Navigator pages={[page]} onDidRemovePage={goBackSelected} />
             </RepositoryProvider>
           </RepositoryProvider>
@@ -134,16 +142,69 @@ describe('JournalEditEntryRouter', () => {
     expect(updates).toHaveLength(1);
   });
 
-  it('an edit button opens the stand-in page of its section, and closing it shows the edit page again', async () => {
-    show(entryEdit());
+  it('the description is typed in its editor, shown on the edit page after Save and stored with the entry', async () => {
+    const { updates } = show(entryEdit());
     await save();
     press(
       screen.getByRole('button', {
-        name: `${l10n.journal_edit_guards_section_header}: ${l10n.journal_edit_section_edit_button_label}`,
+        name: `${l10n.journal_edit_description_section_header}: ${l10n.journal_edit_section_edit_button_label}`,
       }),
     );
-    await screen.findByText(l10n.main_page_placeholder_text);
+    await screen.findByText(l10n.journal_edit_description_moment_title);
+    const field = screen.getByRole('textbox', { name: l10n.journal_edit_description_moment_title });
+    fireEvent.change(field, { target: { value: 'Rain on the way home' } });
+    press(screen.getByRole('button', { name: l10n.journal_edit_specific_item_save_button }));
+    await screen.findByText('Rain on the way home');
+    press(await save());
+    await waitFor(() => expect(updates).toHaveLength(1));
+    expect(updates[0]!.journalEntryEdit.description.text).toBe('Rain on the way home');
+    expect(updates[0]!.journalEntryEdit.descriptionRecording).toBeUndefined();
+  });
+
+  it('the next conversation starter keeps its spaces; Close in an editor drops its change', async () => {
+    const { updates } = show(entryEdit('conflict', { conflictPersonId: 7 }));
+    await save();
+    const edit = (header: string) =>
+      press(screen.getByRole('button', { name: `${header}: ${l10n.journal_edit_section_edit_button_label}` }));
+    edit(l10n.journal_edit_conflict_next_conversation_starter_section_header);
+    const field = await screen.findByRole('textbox', { name: l10n.journal_edit_next_conversation_starter_title });
+    fireEvent.change(field, { target: { value: 'Dropped' } });
     press(screen.getAllByRole('button', { name: 'Close' }).at(-1)!);
-    await waitFor(() => expect(screen.queryByText(l10n.main_page_placeholder_text)).toBeNull());
+    await waitFor(() => expect(screen.queryByText(l10n.journal_edit_next_conversation_starter_title)).toBeNull());
+    edit(l10n.journal_edit_conflict_next_conversation_starter_section_header);
+    const again = await screen.findByRole('textbox', { name: l10n.journal_edit_next_conversation_starter_title });
+    expect((again as HTMLTextAreaElement).value).toBe('');
+    fireEvent.change(again, { target: { value: ' Ask how the week was. ' } });
+    press(screen.getByRole('button', { name: l10n.journal_edit_specific_item_save_button }));
+    await screen.findByText(' Ask how the week was. ', { normalizer: (t) => t });
+    press(await save());
+    await waitFor(() => expect(updates).toHaveLength(1));
+    expect(updates[0]!.journalEntryEdit.nextConversationStarter).toBe(' Ask how the week was. ');
+  });
+
+  it('a recording that cannot be opened shows an error in its editor and stays with the entry after Save', async () => {
+    const recording = Recording.notLoaded({
+      recordingTypeValue: 'description',
+      hashSha256: 'abc',
+      duration: new Duration({ seconds: 4 }),
+      encryptedFilePath: 'user_data/recordings/5_description.enc',
+    });
+    const { updates } = show(entryEdit().copyWithJournalEntryEdit({ descriptionRecording: recording }));
+    await save();
+    press(
+      screen.getByRole('button', {
+        name: `${l10n.journal_edit_description_section_header}: ${l10n.journal_edit_section_edit_button_label}`,
+      }),
+    );
+    await screen.findByText(l10n.journal_edit_recording_load_failed_text);
+    press(screen.getByRole('radio', { name: 'Text' }));
+    const field = await screen.findByRole('textbox', { name: l10n.journal_edit_description_moment_title });
+    fireEvent.change(field, { target: { value: 'Only the words changed' } });
+    press(screen.getByRole('button', { name: l10n.journal_edit_specific_item_save_button }));
+    await screen.findByText('Only the words changed');
+    press(await save());
+    await waitFor(() => expect(updates).toHaveLength(1));
+    expect(updates[0]!.journalEntryEdit.description.text).toBe('Only the words changed');
+    expect(updates[0]!.journalEntryEdit.descriptionRecording).toBe(recording);
   });
 });

@@ -6,11 +6,12 @@ import { Navigator } from '#common/ui/page/navigator.tsx';
 import { PlatformPage, type Page } from '#common/ui/page/page.ts';
 import { userDataRepositoryKey } from '#common/ui/repository_keys.ts';
 import { PersonAddRouterContainerPage } from '../../add/steps/person_selection/index.ts';
-import { JournalEditPage } from '../../edit/index.ts';
+import { JournalAddAnxietyCoordinatorRouterContainerPage } from '../../add/anxiety/index.ts';
+import { JournalEditDateFlexiblePage, JournalEditPage, JournalEditTextSectionPage } from '../../edit/index.ts';
 import { JournalEditEntryBloc, type JournalEditEntryBlocDelegateProtocol } from '../bloc/journal_edit_entry_bloc.ts';
 import { journalEditEntryBlocKey } from '../bloc/journal_edit_entry_bloc_key.ts';
 import type { JournalEditEntryState } from '../bloc/journal_edit_entry_state.ts';
-import { JournalEditSectionGapPage } from '../view/journal_edit_section_gap_page.tsx';
+import { journalEditSelectionEditorPage } from './journal_edit_section_editor_pages.tsx';
 
 export const journalEditEntryRouterRouteName = '/journal-edit-entry-router';
 
@@ -107,11 +108,56 @@ export function journalEditEntryPages(state: JournalEditEntryState, coordinator:
           state.kind === 'editEmotions' ? state.selectedEmotionIds : state.selectedEmotionIdsAfterwards,
       }),
     );
+  } else if (state.kind === 'editDescription') {
+    pages.push(
+      JournalEditTextSectionPage({
+        section: 'description',
+        coordinator,
+        journalEntryId: state.selectedJournalEntryId,
+        text: state.description,
+        recording: state.descriptionRecording,
+      }),
+    );
+  } else if (state.kind === 'editAnalysis') {
+    pages.push(
+      JournalEditTextSectionPage({
+        section: 'analysis',
+        coordinator,
+        journalEntryId: state.selectedJournalEntryId,
+        text: state.analysis,
+        recording: state.analysisRecording,
+      }),
+    );
+  } else if (state.kind === 'editConflictCounterpartOpinion') {
+    pages.push(
+      JournalEditTextSectionPage({
+        section: 'conflictCounterpartOpinion',
+        coordinator,
+        journalEntryId: state.selectedJournalEntryId,
+        text: state.conflictCounterpartOpinion,
+        recording: state.conflictCounterpartOpinionRecording,
+      }),
+    );
+  } else if (state.kind === 'editDateFlexible') {
+    pages.push(JournalEditDateFlexiblePage({ coordinator, selectedFlexibleDate: state.selectedFlexibleDate }));
+  } else if (state.kind === 'editAnxieties') {
+    // the anxiety flow stores the entry itself and then closes the editor
+    pages.push(
+      JournalAddAnxietyCoordinatorRouterContainerPage({
+        delegate: {
+          goBackSelected: () => coordinator.goBackSelected(),
+          newJournalEntryCreated: () => undefined,
+          journalAddAnxietyJournalEntryUpdated: () => coordinator.journalAddAnxietyJournalEntryUpdated(),
+        },
+        journalEntryTypeValue: 'anxiety',
+        existingJournalEntryId: state.selectedJournalEntryId,
+        existingJournalEntryComprehensiveEdit: state.journalEntryComprehensiveEdit,
+      }),
+    );
   } else {
-    // the section editors and the anxiety flow are built separately; until then one page stands in for them
     const name = journalEditSectionPageName(state);
-    if (name !== undefined)
-      pages.push(JournalEditSectionGapPage({ name, goBackSelected: () => coordinator.goBackSelected() }));
+    const page = name === undefined ? undefined : journalEditSelectionEditorPage(state, name, coordinator);
+    if (page !== undefined) pages.push(page);
   }
   const personName =
     state.kind === 'edit' ||

@@ -1,0 +1,76 @@
+import { BlocProvider, useBloc, useBlocSelector } from '@qx/platform/bloc/react';
+import { ZephiAppBar, ZephiCloseButton, ZephiScaffold } from '@qx/zephi_ui';
+import type { ReactNode } from 'react';
+import { AppBarActionButton } from '#common/ui/components/app_bar_action_button.tsx';
+import { PlatformPage, type Page } from '#common/ui/page/page.ts';
+import { useAppLocalizations } from '#l10n/index.ts';
+import { JournalEditSelectionBloc } from '../bloc/journal_edit_selection_bloc.ts';
+import { journalEditSelectionBlocKey } from '../bloc/journal_edit_selection_bloc_key.ts';
+import '../../view/journal_edit_page.css';
+
+export interface JournalEditSelectionPageProps<V> {
+  /** The route name, which is also the page's key. */
+  readonly name: string;
+  readonly value: V;
+  readonly onSave: (value: V) => void;
+  readonly onCancel: () => void;
+  /** The editor's control, drawn from the working value on every change. */
+  readonly body: (value: V, onChanged: (value: V) => void) => ReactNode;
+}
+
+/** A section editor over the edit page: close, Save and one control. */
+export function JournalEditSelectionPage<V>(props: JournalEditSelectionPageProps<V>): Page {
+  return PlatformPage({
+    name: props.name,
+    fullscreenDialog: true,
+    child: <JournalEditSelectionWidget {...props} />,
+  });
+}
+
+export function JournalEditSelectionWidget<V>(props: JournalEditSelectionPageProps<V>): ReactNode {
+  return (
+    <BlocProvider
+      blocKey={journalEditSelectionBlocKey}
+      create={() => new JournalEditSelectionBloc<V>(props) as JournalEditSelectionBloc<unknown>}
+    >
+      <JournalEditSelectionContent body={props.body as JournalEditSelectionPageProps<unknown>['body']} />
+    </BlocProvider>
+  );
+}
+
+function JournalEditSelectionContent(props: {
+  readonly body: JournalEditSelectionPageProps<unknown>['body'];
+}): ReactNode {
+  const l10n = useAppLocalizations();
+  const bloc = useBloc(journalEditSelectionBlocKey);
+  const value = useBlocSelector(journalEditSelectionBlocKey, (s) => s.value);
+  return (
+    <ZephiScaffold
+      appBar={ZephiAppBar.styled({
+        leading: <ZephiCloseButton onPressed={() => bloc.post({ kind: 'cancelSelected' })} />,
+        actions: (
+          <AppBarActionButton
+            label={l10n.journal_edit_specific_item_save_button}
+            onPressed={() => {
+              if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
+              bloc.post({ kind: 'saveSelected' });
+            }}
+          />
+        ),
+      })}
+      body={
+        <div
+          className="qx-journal-edit-selection-editor"
+          // a tap that no control takes closes the keyboard
+          onPointerDown={(event) => {
+            if (event.target === event.currentTarget && document.activeElement instanceof HTMLElement) {
+              document.activeElement.blur();
+            }
+          }}
+        >
+          {props.body(value, (next) => bloc.changed(next))}
+        </div>
+      }
+    />
+  );
+}
