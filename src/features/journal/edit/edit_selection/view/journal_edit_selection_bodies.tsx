@@ -173,7 +173,6 @@ export function JournalEditRelatedJournalEntriesBody(
               else next.delete(id);
               props.onChanged(next);
             }}
-            selectLabel={title}
           />
         )}
       />
