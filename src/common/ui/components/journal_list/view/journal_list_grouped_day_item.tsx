@@ -1,7 +1,7 @@
 import type { HabitsAggregateDayProgress, JournalEntryComprehensive } from '@qx/models_repository';
 import type { DateTime } from '@qx/platform/date_time';
 import { ZephiCircularProgress } from '@qx/zephi_ui';
-import type { ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { symptomScoreLocalized, toStringWithDecimalLocalized } from '#common/extensions/double_extension.ts';
 import {
   calculateSymptomScore,
@@ -137,6 +137,15 @@ function DaySummary(props: JournalListGroupedDayItemProps): ReactNode {
   return <span className="qx-journal-day-figures">{figures}</span>;
 }
 
+const visuallyHidden: CSSProperties = {
+  position: 'absolute',
+  width: 1,
+  height: 1,
+  overflow: 'hidden',
+  clipPath: 'inset(50%)',
+  whiteSpace: 'nowrap',
+};
+
 /** One day of the timeline: the date and the day's figures, then the day's entries. */
 export function JournalListGroupedDayItem(props: JournalListGroupedDayItemProps): ReactNode {
   const shown = props.journalEntryComprehensiveList.filter((e) => e.journalEntry.type.value !== 'physical');
@@ -144,12 +153,16 @@ export function JournalListGroupedDayItem(props: JournalListGroupedDayItemProps)
   const when = selectedDateTime(props);
   const header = (
     <>
-      <span className="qx-journal-day-date" style={{ width: props.maxDateWidth }}>
+      {/* read out as the full date; the short day, weekday and figures are for the eye */}
+      <span style={visuallyHidden}>{props.dayLabel}</span>
+      <span className="qx-journal-day-date" style={{ width: props.maxDateWidth }} aria-hidden="true">
         <span className="qx-journal-day-number">{props.dayNumberText}</span>
         <span className="qx-journal-day-weekday zephi-m-body-medium">{props.weekdayShorthandText}</span>
       </span>
       <span style={{ width: 8, flex: 'none' }} />
-      <DaySummary {...props} />
+      <span aria-hidden="true" style={{ display: 'contents' }}>
+        <DaySummary {...props} />
+      </span>
     </>
   );
   return (
@@ -158,7 +171,6 @@ export function JournalListGroupedDayItem(props: JournalListGroupedDayItemProps)
         <div
           role="button"
           tabIndex={0}
-          aria-label={props.dayLabel}
           className="qx-journal-day-header qx-journal-tappable"
           onClick={() => onDaySelected(when)}
           onKeyDown={(event) => {
