@@ -1,6 +1,6 @@
 import { map, type Observable } from 'rxjs';
 import { DateTime, Duration } from '@qx/platform/date_time';
-import type { BatchStatement, InsertedRowid, SqlExecutor, SqlRow } from '@qx/platform/sqlite';
+import type { BatchStatement, InsertedRowid, KeyedUpdate, SqlExecutor, SqlRow } from '@qx/platform/sqlite';
 import { addIgnoringDayLightSavings, toUtcWithSameDateTime } from '@qx/benchkit';
 import {
   RecordsInDateRange,
@@ -39,6 +39,7 @@ import {
   JournalEntryAssembly,
   journalEntryComprehensiveTables,
   journalEntryConversionTables,
+  journalEntryRowsKey,
   type JournalReferenceReads,
 } from './journal_entry_assembly.ts';
 import { JournalEntryMediaFiles, type JournalEntryMediaPlan } from './journal_entry_media_files.ts';
@@ -70,6 +71,12 @@ interface EntryQuery {
 }
 
 const entryTables = ['journal_entries', 'moods', 'activations'] as const;
+
+/** Newest first; entries of one moment by id, so that every read lists them in one order. */
+const entryOrder = 'journal_entries.occurred_at DESC, journal_entries.id DESC';
+
+/** Above this many changed entries a watched list is read whole rather than merged. */
+const mergedReadLimit = 200;
 
 /** Every column of `journal_entries`, in the order the main entry query selects them. */
 const entryColumns = describeTable(journalEntries).columns.map((c) => c.sqlName);
@@ -192,7 +199,7 @@ export class JournalDao {
         `SELECT ${entryColumns.map((c) => `journal_entries.${c}`).join(', ')} FROM journal_entries ` +
         'LEFT OUTER JOIN moods ON moods.id = journal_entries.mood_id ' +
         'LEFT OUTER JOIN activations ON activations.id = journal_entries.activation_id ' +
-        `WHERE journal_entries.id IN (${query.sql}) ORDER BY journal_entries.occurred_at DESC`,
+        `WHERE journal_entries.id IN (${query.sql}) ORDER BY ${entryOrder}`,
       params: query.params,
       tables: [...new Set([...entryTables, ...query.tables])],
     };
@@ -272,9 +279,9 @@ export class JournalDao {
     return this.readComprehensive(this.selectJournalEntriesRestrictedBy(query), executor);
   }
 
-  /** Runs again after a write to any table of the entries or their relations. */
-  watchJournalEntryComprehensiveList(filter: JournalEntryListFilter = {}): Observable<JournalEntryComprehensive[]> {
+  private comprehensiveListQuery(filter: JournalEntryListFilter, ids?: Iterable<number>): IdQueryBuilder {
     const query = this.journalEntryIdsQuery(filter.withJournalEntryIds, filter.withJournalEntryTypeValues);
+    if (ids !== undefined) query.whereIn('journal_entries.id', ids);
     if (filter.withPersonIds !== undefined) this.restrictJournalEntriesQueryToPeople(query, filter.withPersonIds);
     if (filter.withNarrativeIds !== undefined) {
       this.restrictJournalEntriesQueryToNarratives(query, filter.withNarrativeIds);
@@ -284,10 +291,54 @@ export class JournalDao {
     if (filter.minimumDateInclusive !== undefined) {
       this.restrictJournalEntriesQueryToDateRange(query, filter.minimumDateInclusive, filter.maximumDateInclusive);
     }
+    return query;
+  }
+
+  /**
+   * Runs again after a write to any table of the entries or their relations. After writes that named
+   * the entries they changed, only those are read and merged into the list emitted before.
+   */
+  watchJournalEntryComprehensiveList(filter: JournalEntryListFilter = {}): Observable<JournalEntryComprehensive[]> {
+    const query = this.comprehensiveListQuery(filter);
     const entries = this.selectJournalEntriesRestrictedBy(query);
-    return this.db.watch([...new Set([...entries.tables, ...journalEntryComprehensiveTables])], () =>
-      this.readComprehensive(entries),
+    return this.db.watchKeyed<JournalEntryComprehensive[]>(
+      [...new Set([...entries.tables, ...journalEntryComprehensiveTables])],
+      journalEntryRowsKey,
+      (update) =>
+        update === undefined || update.changedIds.size > mergedReadLimit
+          ? this.readComprehensive(entries)
+          : this.readMerged(filter, query, update),
     );
+  }
+
+  /**
+   * The list in its stored order, the changed entries read afresh and the others taken from
+   * `update.previous`; read whole when an unchanged entry is not in it.
+   */
+  private readMerged(
+    filter: JournalEntryListFilter,
+    query: IdQueryBuilder,
+    update: KeyedUpdate<JournalEntryComprehensive[]>,
+  ): Promise<JournalEntryComprehensive[]> {
+    return this.db.readTransaction(async (tx) => {
+      const ids = await tx.values(
+        `SELECT journal_entries.id FROM journal_entries WHERE journal_entries.id IN (${query.sql}) ORDER BY ${entryOrder}`,
+        query.params,
+      );
+      const changed = this.selectJournalEntriesRestrictedBy(this.comprehensiveListQuery(filter, update.changedIds));
+      const assembly = this.assembly(tx);
+      const fresh = await assembly.enrichJournalEntriesToBeComprehensive(await this.readEntries(changed, assembly, tx));
+      const freshById = new Map(fresh.map((e) => [e.journalEntry.id, e]));
+      const previousById = new Map(update.previous.map((e) => [e.journalEntry.id, e]));
+      const list: JournalEntryComprehensive[] = [];
+      for (const [value] of ids) {
+        const id = Number(value);
+        const entry = update.changedIds.has(id) ? freshById.get(id) : previousById.get(id);
+        if (entry === undefined) return this.readComprehensive(this.selectJournalEntriesRestrictedBy(query), tx);
+        list.push(entry);
+      }
+      return list;
+    });
   }
 
   /**
@@ -453,6 +504,7 @@ export class JournalDao {
         }
         statements.push(...linkStatements(edit, n));
         const [entry] = await tx.batch(statements);
+        tx.noteChangedRows?.(journalEntryRowsKey, [entry!.lastInsertRowid]);
         return this.getSingleJournalEntryComprehensive(entry!.lastInsertRowid, tx);
       });
     } catch (error) {
@@ -507,7 +559,15 @@ export class JournalDao {
 
   /** The entry's relations go by the delete cascades; its files stay until a clean-up collects them. */
   async deleteJournalEntry(id: number): Promise<void> {
-    await this.db.transaction((tx) => tx.batch([{ sql: 'DELETE FROM journal_entries WHERE id = ?', params: [id] }]));
+    await this.db.transaction(async (tx) => {
+      // the cascade also drops the links of the entries that name this one as related
+      const linking = await tx.values(
+        'SELECT journal_entry_id FROM journal_entries_to_related_journal_entries WHERE related_journal_entry_id = ?',
+        [id],
+      );
+      tx.noteChangedRows?.(journalEntryRowsKey, [id, ...linking.map(([value]) => Number(value))]);
+      await tx.batch([{ sql: 'DELETE FROM journal_entries WHERE id = ?', params: [id] }]);
+    });
   }
 
   /** The bare names of every media file that a row refers to: recordings first, then images. */

@@ -60,6 +60,9 @@ export const journalEntryConversionTables = [
   'journal_entries_images',
 ] as const;
 
+/** The key under which a transaction names the entries it changes (`SqlExecutor.noteChangedRows`). */
+export const journalEntryRowsKey = 'journal_entries';
+
 /** The further tables of the comprehensive assembly. */
 export const journalEntryComprehensiveTables = [
   ...journalEntryConversionTables,
