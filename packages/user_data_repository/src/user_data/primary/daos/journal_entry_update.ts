@@ -232,7 +232,7 @@ export class JournalEntryUpdate {
     await plan.discardUnused(used ?? { image: false, recordingTypeIds: new Set() });
     if (used === undefined) return;
     // Tables left unwritten are announced all the same, so every list over the entry answers the save.
-    await this.db.markTablesUpdated(updatedTables);
+    await this.db.markTablesUpdated(updatedTables, new Map([[journalEntryRowsKey, new Set([this.entryId])]]));
     for (const file of this.replacedImageFiles) await this.media.deleteImageFile(file);
     for (const file of this.replacedRecordingFiles) await this.media.deleteRecordingFile(file);
   }

@@ -278,9 +278,12 @@ export class PrimaryDatabase extends LazySqliteDatabase {
     );
   }
 
-  /** Makes every watched query over one of `tables` run again and emit, without a write. */
-  async markTablesUpdated(tables: Iterable<string>): Promise<void> {
-    (await this.connection()).updates.notify(tables);
+  /**
+   * Makes every watched query over one of `tables` run again and emit, without a write; `rows` names,
+   * by key, the only rows that changed (see `watchKeyed`).
+   */
+  async markTablesUpdated(tables: Iterable<string>, rows?: ReadonlyMap<string, ReadonlySet<number>>): Promise<void> {
+    (await this.connection()).updates.notify(tables, rows);
   }
 
   /**
