@@ -75,6 +75,12 @@ const entryTables = ['journal_entries', 'moods', 'activations'] as const;
 /** Newest first; entries of one moment by id, so that every read lists them in one order. */
 const entryOrder = 'journal_entries.occurred_at DESC, journal_entries.id DESC';
 
+/** A watched list, with the stored `occurred_at` of each entry. */
+interface OrderedEntries {
+  readonly list: JournalEntryComprehensive[];
+  readonly keys: string[];
+}
+
 /** Above this many changed entries a watched list is read whole rather than merged. */
 const mergedReadLimit = 200;
 
@@ -214,11 +220,13 @@ export class JournalDao {
     query: EntryQuery,
     assembly: JournalEntryAssembly,
     executor: SqlExecutor = this.db,
+    eachRow?: (row: SqlRow) => void,
   ): Promise<JournalEntry[]> {
     const values = await executor.values(query.sql, query.params as never);
     const rows = values.map((row) => {
       const record: SqlRow = {};
       for (let i = 0; i < entryColumns.length; i++) record[entryColumns[i]!] = row[i]!;
+      eachRow?.(record);
       return record;
     });
     return assembly.parseAndEnrichJournalEntryQueryResult(rows);
@@ -299,46 +307,70 @@ export class JournalDao {
    * the entries they changed, only those are read and merged into the list emitted before.
    */
   watchJournalEntryComprehensiveList(filter: JournalEntryListFilter = {}): Observable<JournalEntryComprehensive[]> {
-    const query = this.comprehensiveListQuery(filter);
-    const entries = this.selectJournalEntriesRestrictedBy(query);
-    return this.db.watchKeyed<JournalEntryComprehensive[]>(
-      [...new Set([...entries.tables, ...journalEntryComprehensiveTables])],
-      journalEntryRowsKey,
-      (update) =>
-        update === undefined || update.changedIds.size > mergedReadLimit
-          ? this.readComprehensive(entries)
-          : this.readMerged(filter, query, update),
-    );
+    const entries = this.selectJournalEntriesRestrictedBy(this.comprehensiveListQuery(filter));
+    return this.db
+      .watchKeyed<OrderedEntries>(
+        [...new Set([...entries.tables, ...journalEntryComprehensiveTables])],
+        journalEntryRowsKey,
+        (update) =>
+          update === undefined || update.changedIds.size > mergedReadLimit
+            ? this.readOrdered(entries)
+            : this.readMerged(filter, update),
+      )
+      .pipe(map(({ list }) => list));
+  }
+
+  /** The entries with the stored `occurred_at` of each, which places them in the list. */
+  private readOrdered(query: EntryQuery): Promise<OrderedEntries> {
+    return this.db.readTransaction(async (tx) => {
+      const assembly = this.assembly(tx);
+      const occurredAt = new Map<number, unknown>();
+      const entries = await this.readEntries(query, assembly, tx, (row) =>
+        occurredAt.set(Number(row['id']), row['occurred_at']),
+      );
+      const list = await assembly.enrichJournalEntriesToBeComprehensive(entries);
+      const keys = list.map((e) => occurredAt.get(e.journalEntry.id));
+      if (!keys.every((key): key is string => typeof key === 'string'))
+        throw new Error('Illegal state: an entry without its moment');
+      return { list, keys };
+    });
   }
 
   /**
-   * The list in its stored order, the changed entries read afresh and the others taken from
-   * `update.previous`; read whole when an unchanged entry is not in it.
+   * The list emitted before without the changed entries, and those of them that pass the filter
+   * now, read afresh and put in place by the list's order (`entryOrder`).
    */
-  private readMerged(
+  private async readMerged(
     filter: JournalEntryListFilter,
-    query: IdQueryBuilder,
-    update: KeyedUpdate<JournalEntryComprehensive[]>,
-  ): Promise<JournalEntryComprehensive[]> {
-    return this.db.readTransaction(async (tx) => {
-      const ids = await tx.values(
-        `SELECT journal_entries.id FROM journal_entries WHERE journal_entries.id IN (${query.sql}) ORDER BY ${entryOrder}`,
-        query.params,
-      );
-      const changed = this.selectJournalEntriesRestrictedBy(this.comprehensiveListQuery(filter, update.changedIds));
-      const assembly = this.assembly(tx);
-      const fresh = await assembly.enrichJournalEntriesToBeComprehensive(await this.readEntries(changed, assembly, tx));
-      const freshById = new Map(fresh.map((e) => [e.journalEntry.id, e]));
-      const previousById = new Map(update.previous.map((e) => [e.journalEntry.id, e]));
-      const list: JournalEntryComprehensive[] = [];
-      for (const [value] of ids) {
-        const id = Number(value);
-        const entry = update.changedIds.has(id) ? freshById.get(id) : previousById.get(id);
-        if (entry === undefined) return this.readComprehensive(this.selectJournalEntriesRestrictedBy(query), tx);
-        list.push(entry);
+    update: KeyedUpdate<OrderedEntries>,
+  ): Promise<OrderedEntries> {
+    const fresh = await this.readOrdered(
+      this.selectJournalEntriesRestrictedBy(this.comprehensiveListQuery(filter, update.changedIds)),
+    );
+    const list: JournalEntryComprehensive[] = [];
+    const keys: string[] = [];
+    const previous = update.previous;
+    for (let i = 0; i < previous.list.length; i++) {
+      if (update.changedIds.has(previous.list[i]!.journalEntry.id)) continue;
+      list.push(previous.list[i]!);
+      keys.push(previous.keys[i]!);
+    }
+    fresh.list.forEach((entry, n) => {
+      const key = fresh.keys[n]!;
+      const id = entry.journalEntry.id;
+      // the first place whose entry comes after this one: an earlier moment, or the same with a smaller id
+      let low = 0;
+      let high = list.length;
+      while (low < high) {
+        const mid = (low + high) >> 1;
+        const after = keys[mid]! < key || (keys[mid] === key && list[mid]!.journalEntry.id < id);
+        if (after) high = mid;
+        else low = mid + 1;
       }
-      return list;
+      list.splice(low, 0, entry);
+      keys.splice(low, 0, key);
     });
+    return { list, keys };
   }
 
   /**
