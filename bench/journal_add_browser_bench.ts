@@ -43,7 +43,15 @@ const armTiming = (page: Page, selector: string, text: string) =>
     const observer = new MutationObserver(() => {
       if (pressedAt === undefined || !shown()) return;
       observer.disconnect();
-      requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - pressedAt)));
+      requestAnimationFrame(() => setTimeout(() => {
+        // where the time went: the diary's data and its grouping, after the press
+        const after = (name) => {
+          const mark = performance.getEntriesByName(name).at(-1);
+          return mark === undefined || mark.startTime < pressedAt ? -1 : Math.round(mark.startTime - pressedAt);
+        };
+        window.qxPhases = [after('qx-journal-list-data'), after('qx-journal-list-grouped')];
+        resolve(performance.now() - pressedAt);
+      }));
     });
     document.addEventListener('pointerdown', (event) => {
       pressedAt = event.timeStamp;
@@ -52,6 +60,8 @@ const armTiming = (page: Page, selector: string, text: string) =>
   });
   undefined`);
 const timing = (page: Page) => page.evaluate<number>('window.qxTiming');
+/** After `timing`: from the press to the diary's new data and to its grouping (-1: none since the press). */
+const phases = (page: Page) => page.evaluate<[number, number]>('window.qxPhases');
 
 const top = (page: Page) => page.locator('[data-route]:not([data-leaving]):not([inert])').last();
 
@@ -153,16 +163,20 @@ try {
   }
 
   const saves: number[] = [];
+  const savePhases: string[] = [];
   for (let run = 1; run <= saveRuns; run++) {
     const description = `Tea in the garden, run ${run},`;
     await checkInReadyToSave(page, description);
     await armTiming(page, '[data-route="/home"] .qx-virtual-row', description);
     await top(page).getByRole('button', { name: 'Save' }).click();
     saves.push(await timing(page));
+    savePhases.push((await phases(page)).join('/'));
     await page.locator('[data-route="/journal-add-moment-router"]').waitFor({ state: 'detached', timeout: 30_000 });
   }
   await context.close();
-  console.error(`saves ${saves.map((t) => t.toFixed(0)).join(' ')}; opens ${opens.map((t) => t.toFixed(0)).join(' ')}`);
+  console.error(
+    `saves ${saves.map((t) => t.toFixed(0)).join(' ')} (data/grouped ${savePhases.join(' ')}); opens ${opens.map((t) => t.toFixed(0)).join(' ')}`,
+  );
   const saveFigure = median(saves);
   const openFigure = median(opens);
   console.log(

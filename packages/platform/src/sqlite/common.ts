@@ -7,7 +7,7 @@ export {
   SqliteStorageFullError,
   SqliteWrongKeyError,
 } from './sqlite_error.ts';
-export { TableUpdateNotifier } from './table_update_notifier.ts';
-export { watchQuery, type WatchOptions } from './watched_query.ts';
+export { TableUpdateNotifier, type TableAnnouncement } from './table_update_notifier.ts';
+export { watchKeyedQuery, watchQuery, type KeyedUpdate, type WatchOptions } from './watched_query.ts';
 export { tableWritesOf, announcedTables, type TableWrite, type UpdateRule, type WriteKind } from './table_writes.ts';
 export { drizzleFor } from './drizzle_for.ts';

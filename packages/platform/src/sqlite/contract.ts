@@ -71,6 +71,12 @@ export interface SqlExecutor {
    * transaction (seeing its writes); its failure is its own and does not fail the outer body.
    */
   readTransaction<T>(fn: (tx: SqlExecutor) => Promise<T>): Promise<T>;
+  /**
+   * Inside a transaction: names `ids` as rows under `key` that the transaction changes. The
+   * announcement of its tables carries them (`TableAnnouncement.rows`), so that a watcher keyed by
+   * `key` re-reads only those. A body that names a key names every row under it it changes.
+   */
+  noteChangedRows?(key: string, ids: Iterable<number>): void;
 }
 
 export interface SqliteDatabase extends SqlExecutor {

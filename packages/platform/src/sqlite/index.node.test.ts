@@ -270,6 +270,33 @@ describe('transactions', () => {
     expect(announced).toEqual([['items', 'other']]);
   });
 
+  it('announces the rows a body names as changed, with those of released savepoints only', async () => {
+    const db = await freshDatabase();
+    const announced: [string[], [string, number[]][] | undefined][] = [];
+    db.updates.changes.subscribe((tables) =>
+      announced.push([[...tables], tables.rows && [...tables.rows].map(([key, ids]) => [key, [...ids]])]),
+    );
+    await db.transaction(async (tx) => {
+      const { lastInsertRowid } = await tx.run("INSERT INTO items (name) VALUES ('a')");
+      tx.noteChangedRows?.('items', [lastInsertRowid]);
+      await tx.transaction(async (inner) => {
+        await inner.run("INSERT INTO items (name) VALUES ('b')");
+        inner.noteChangedRows?.('items', [2]);
+      });
+      await tx
+        .transaction(async (inner) => {
+          inner.noteChangedRows?.('items', [99]);
+          await inner.run("INSERT INTO items (name) VALUES ('a')");
+        })
+        .catch(() => undefined);
+    });
+    await db.run("INSERT INTO items (name) VALUES ('c')");
+    expect(announced).toEqual([
+      [['items'], [['items', [1, 2]]]],
+      [['items'], undefined],
+    ]);
+  });
+
   it('rolls back a failed body and announces nothing', async () => {
     const db = await freshDatabase();
     const announced: unknown[] = [];

@@ -95,6 +95,14 @@ class SerialQueue {
 /** What one transaction or savepoint wrote, and the first failure among its body and statements. */
 class Scope {
   readonly writes: TableWrite[] = [];
+  /** Rows the body named as the only ones it changed, by key. */
+  readonly rows = new Map<string, Set<number>>();
+
+  noteRows(key: string, ids: Iterable<number>): void {
+    let set = this.rows.get(key);
+    if (set === undefined) this.rows.set(key, (set = new Set()));
+    for (const id of ids) set.add(id);
+  }
   #failure: { readonly error: unknown } | undefined;
 
   fail(error: unknown): void {
@@ -224,10 +232,10 @@ export class SerialDatabase extends QueuedExecutor implements SqliteDatabase {
         await this.connection.commit();
       } catch (error) {
         await this.connection.rollback().catch(() => undefined);
-        if (this.#notifyAfterRollback) this.record(scope.writes);
+        if (this.#notifyAfterRollback) this.record(scope.writes, scope.rows);
         throw error;
       }
-      this.record(scope.writes);
+      this.record(scope.writes, scope.rows);
       return result;
     });
   }
@@ -306,6 +314,7 @@ export class SerialDatabase extends QueuedExecutor implements SqliteDatabase {
     }
     await this.connection.run(`RELEASE ${name}`, []);
     outer.writes.push(...scope.writes);
+    for (const [key, ids] of scope.rows) outer.noteRows(key, ids);
     return result;
   }
 
@@ -366,9 +375,9 @@ export class SerialDatabase extends QueuedExecutor implements SqliteDatabase {
     return writes;
   }
 
-  protected record(writes: readonly TableWrite[]): void {
+  protected record(writes: readonly TableWrite[], rows?: ReadonlyMap<string, ReadonlySet<number>>): void {
     if (writes.length === 0) return;
-    this.updates.notify(announcedTables(writes, this.#rules));
+    this.updates.notify(announcedTables(writes, this.#rules), rows);
   }
 
   protected recordRolledBack(writes: readonly TableWrite[]): void {
@@ -434,6 +443,10 @@ class ScopedExecutor extends QueuedExecutor implements SqlExecutor {
 
   finish(): void {
     this.#finished = true;
+  }
+
+  noteChangedRows(key: string, ids: Iterable<number>): void {
+    this.#scope.noteRows(key, ids);
   }
 
   protected record(writes: readonly TableWrite[]): void {

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SqliteError } from './sqlite_error.ts';
 import { TableUpdateNotifier } from './table_update_notifier.ts';
-import { watchQuery } from './watched_query.ts';
+import { watchKeyedQuery, watchQuery, type KeyedUpdate } from './watched_query.ts';
 
 /** A query whose runs settle when the test says so. */
 function controlledQuery<T>() {
@@ -111,5 +111,74 @@ describe('watchQuery', () => {
     watchQuery(notifier, ['t'], async () => 0).subscribe({ complete: () => (completed = true) });
     notifier.complete();
     expect(completed).toBe(true);
+  });
+});
+
+describe('watchKeyedQuery', () => {
+  const rows = (ids: number[], key = 'entries') => new Map([[key, new Set(ids)]]);
+  type Announcement = Map<string, Set<number>> | undefined;
+
+  /** What each run was handed: the changed ids, or 'all'. */
+  async function handed(batches: Announcement[][]): Promise<(number[] | 'all')[]> {
+    const notifier = new TableUpdateNotifier();
+    const seen: (number[] | 'all')[] = [];
+    let n = 0;
+    watchKeyedQuery(notifier, ['t'], 'entries', async (update: KeyedUpdate<number> | undefined) => {
+      seen.push(update === undefined ? 'all' : [...update.changedIds].sort((a, b) => a - b));
+      return ++n;
+    }).subscribe();
+    await vi.advanceTimersByTimeAsync(0);
+    for (const batch of batches) {
+      for (const announced of batch) notifier.notify(['t'], announced);
+      await vi.advanceTimersByTimeAsync(20);
+    }
+    return seen;
+  }
+
+  it.each<[string, Announcement[][], (number[] | 'all')[]]>([
+    ['reads everything first, then the named rows', [[rows([3])]], ['all', [3]]],
+    ['folds a burst of named rows into one run', [[rows([3]), rows([1, 3])]], ['all', [1, 3]]],
+    ['reads everything after a change that names no rows', [[rows([3]), undefined], [rows([4])]], ['all', 'all', [4]]],
+    ['reads everything after rows named under another key', [[rows([3], 'people')]], ['all', 'all']],
+  ])('%s', async (_, batches, expected) => {
+    expect(await handed(batches)).toEqual(expected);
+  });
+
+  it('hands the result emitted before, and after a failed run reads everything', async () => {
+    const notifier = new TableUpdateNotifier();
+    const updates: (KeyedUpdate<string> | undefined)[] = [];
+    const { runs, query } = controlledQuery<string>();
+    const seen: string[] = [];
+    watchKeyedQuery(
+      notifier,
+      ['t'],
+      'entries',
+      (update: KeyedUpdate<string> | undefined) => {
+        updates.push(update);
+        return query();
+      },
+      { onError: () => undefined },
+    ).subscribe((v) => seen.push(v));
+    runs[0]!.resolve('a');
+    await vi.advanceTimersByTimeAsync(0);
+    notifier.notify(['t'], rows([1]));
+    await vi.advanceTimersByTimeAsync(20);
+    // a change while the run is in flight is read by the next run, on top of its result
+    notifier.notify(['t'], rows([2]));
+    runs[1]!.resolve('b');
+    await vi.advanceTimersByTimeAsync(20);
+    runs[2]!.reject(new Error('busy'));
+    await vi.advanceTimersByTimeAsync(0);
+    notifier.notify(['t'], rows([5]));
+    await vi.advanceTimersByTimeAsync(20);
+    runs[3]!.resolve('c');
+    await vi.advanceTimersByTimeAsync(0);
+    expect(updates.map((u) => u && { ids: [...u.changedIds], previous: u.previous })).toEqual([
+      undefined,
+      { ids: [1], previous: 'a' },
+      { ids: [2], previous: 'b' },
+      undefined,
+    ]);
+    expect(seen).toEqual(['a', 'b', 'c']);
   });
 });

@@ -22,6 +22,13 @@ function warnOfFailedRun(error: unknown): void {
   );
 }
 
+/** What changed since the last emitted result: only rows named under the watch's key. */
+export interface KeyedUpdate<T> {
+  readonly changedIds: ReadonlySet<number>;
+  /** The result emitted last. */
+  readonly previous: T;
+}
+
 /**
  * Runs `query` at once and again whenever `tables` change: one run in flight, at most one pending,
  * behind a short trailing throttle. A failed run is reported to `onError` and does not end the watch.
@@ -32,6 +39,31 @@ export function watchQuery<T>(
   query: () => Promise<T>,
   options: WatchOptions = {},
 ): Observable<T> {
+  return watchWith(notifier, tables, undefined, () => query(), options);
+}
+
+/**
+ * As `watchQuery`, but when every change since the last emitted result came with rows named under
+ * `key`, `query` is handed those ids and that result, to read only them; otherwise (the first run,
+ * an unnamed change, a run after a failure) it is handed nothing and reads everything.
+ */
+export function watchKeyedQuery<T>(
+  notifier: TableUpdateNotifier,
+  tables: readonly string[],
+  key: string,
+  query: (update: KeyedUpdate<T> | undefined) => Promise<T>,
+  options: WatchOptions = {},
+): Observable<T> {
+  return watchWith(notifier, tables, key, query, options);
+}
+
+function watchWith<T>(
+  notifier: TableUpdateNotifier,
+  tables: readonly string[],
+  key: string | undefined,
+  query: (update: KeyedUpdate<T> | undefined) => Promise<T>,
+  options: WatchOptions,
+): Observable<T> {
   const distinct = options.distinct ?? true;
   const throttleMs = options.throttleMs ?? 16;
   const onError = options.onError ?? warnOfFailedRun;
@@ -41,6 +73,8 @@ export function watchQuery<T>(
     let timer: ReturnType<typeof setTimeout> | undefined;
     let emitted = false;
     let last: T | undefined;
+    // the rows changed since the last emitted result; undefined: anything may have changed
+    let changedIds: Set<number> | undefined;
 
     const schedule = () => {
       if (running || timer !== undefined || subscriber.closed) return;
@@ -53,11 +87,15 @@ export function watchQuery<T>(
     const run = async () => {
       dirty = false;
       running = true;
+      const update = emitted && changedIds !== undefined ? { changedIds, previous: last as T } : undefined;
+      changedIds = key === undefined ? undefined : new Set();
       let result: T;
       try {
-        result = await query();
+        result = await query(update);
       } catch (error) {
         running = false;
+        // what this run was to read is read again, with everything
+        changedIds = undefined;
         if (subscriber.closed) return;
         try {
           onError(error);
@@ -78,8 +116,11 @@ export function watchQuery<T>(
     };
 
     const changes = notifier.changesOf(tables).subscribe({
-      next: () => {
+      next: (announcement) => {
         dirty = true;
+        const ids = key === undefined ? undefined : announcement.rows?.get(key);
+        if (ids === undefined) changedIds = undefined;
+        else if (changedIds !== undefined) for (const id of ids) changedIds.add(id);
         schedule();
       },
       complete: () => {

@@ -1,6 +1,6 @@
 import { map, type Observable } from 'rxjs';
 import { DateTime, Duration } from '@qx/platform/date_time';
-import type { BatchStatement, InsertedRowid, SqlExecutor, SqlRow } from '@qx/platform/sqlite';
+import type { BatchStatement, InsertedRowid, KeyedUpdate, SqlExecutor, SqlRow } from '@qx/platform/sqlite';
 import { addIgnoringDayLightSavings, toUtcWithSameDateTime } from '@qx/benchkit';
 import {
   RecordsInDateRange,
@@ -39,6 +39,7 @@ import {
   JournalEntryAssembly,
   journalEntryComprehensiveTables,
   journalEntryConversionTables,
+  journalEntryRowsKey,
   type JournalReferenceReads,
 } from './journal_entry_assembly.ts';
 import { JournalEntryMediaFiles, type JournalEntryMediaPlan } from './journal_entry_media_files.ts';
@@ -70,6 +71,18 @@ interface EntryQuery {
 }
 
 const entryTables = ['journal_entries', 'moods', 'activations'] as const;
+
+/** Newest first; entries of one moment by id, so that every read lists them in one order. */
+const entryOrder = 'journal_entries.occurred_at DESC, journal_entries.id DESC';
+
+/** A watched list, with the stored `occurred_at` of each entry. */
+interface OrderedEntries {
+  readonly list: JournalEntryComprehensive[];
+  readonly keys: string[];
+}
+
+/** Above this many changed entries a watched list is read whole rather than merged. */
+const mergedReadLimit = 200;
 
 /** Every column of `journal_entries`, in the order the main entry query selects them. */
 const entryColumns = describeTable(journalEntries).columns.map((c) => c.sqlName);
@@ -192,7 +205,7 @@ export class JournalDao {
         `SELECT ${entryColumns.map((c) => `journal_entries.${c}`).join(', ')} FROM journal_entries ` +
         'LEFT OUTER JOIN moods ON moods.id = journal_entries.mood_id ' +
         'LEFT OUTER JOIN activations ON activations.id = journal_entries.activation_id ' +
-        `WHERE journal_entries.id IN (${query.sql}) ORDER BY journal_entries.occurred_at DESC`,
+        `WHERE journal_entries.id IN (${query.sql}) ORDER BY ${entryOrder}`,
       params: query.params,
       tables: [...new Set([...entryTables, ...query.tables])],
     };
@@ -207,11 +220,13 @@ export class JournalDao {
     query: EntryQuery,
     assembly: JournalEntryAssembly,
     executor: SqlExecutor = this.db,
+    eachRow?: (row: SqlRow) => void,
   ): Promise<JournalEntry[]> {
     const values = await executor.values(query.sql, query.params as never);
     const rows = values.map((row) => {
       const record: SqlRow = {};
       for (let i = 0; i < entryColumns.length; i++) record[entryColumns[i]!] = row[i]!;
+      eachRow?.(record);
       return record;
     });
     return assembly.parseAndEnrichJournalEntryQueryResult(rows);
@@ -272,9 +287,9 @@ export class JournalDao {
     return this.readComprehensive(this.selectJournalEntriesRestrictedBy(query), executor);
   }
 
-  /** Runs again after a write to any table of the entries or their relations. */
-  watchJournalEntryComprehensiveList(filter: JournalEntryListFilter = {}): Observable<JournalEntryComprehensive[]> {
+  private comprehensiveListQuery(filter: JournalEntryListFilter, ids?: Iterable<number>): IdQueryBuilder {
     const query = this.journalEntryIdsQuery(filter.withJournalEntryIds, filter.withJournalEntryTypeValues);
+    if (ids !== undefined) query.whereIn('journal_entries.id', ids);
     if (filter.withPersonIds !== undefined) this.restrictJournalEntriesQueryToPeople(query, filter.withPersonIds);
     if (filter.withNarrativeIds !== undefined) {
       this.restrictJournalEntriesQueryToNarratives(query, filter.withNarrativeIds);
@@ -284,10 +299,78 @@ export class JournalDao {
     if (filter.minimumDateInclusive !== undefined) {
       this.restrictJournalEntriesQueryToDateRange(query, filter.minimumDateInclusive, filter.maximumDateInclusive);
     }
-    const entries = this.selectJournalEntriesRestrictedBy(query);
-    return this.db.watch([...new Set([...entries.tables, ...journalEntryComprehensiveTables])], () =>
-      this.readComprehensive(entries),
+    return query;
+  }
+
+  /**
+   * Runs again after a write to any table of the entries or their relations. After writes that named
+   * the entries they changed, only those are read and merged into the list emitted before.
+   */
+  watchJournalEntryComprehensiveList(filter: JournalEntryListFilter = {}): Observable<JournalEntryComprehensive[]> {
+    const entries = this.selectJournalEntriesRestrictedBy(this.comprehensiveListQuery(filter));
+    return this.db
+      .watchKeyed<OrderedEntries>(
+        [...new Set([...entries.tables, ...journalEntryComprehensiveTables])],
+        journalEntryRowsKey,
+        (update) =>
+          update === undefined || update.changedIds.size > mergedReadLimit
+            ? this.readOrdered(entries)
+            : this.readMerged(filter, update),
+      )
+      .pipe(map(({ list }) => list));
+  }
+
+  /** The entries with the stored `occurred_at` of each, which places them in the list. */
+  private readOrdered(query: EntryQuery): Promise<OrderedEntries> {
+    return this.db.readTransaction(async (tx) => {
+      const assembly = this.assembly(tx);
+      const occurredAt = new Map<number, unknown>();
+      const entries = await this.readEntries(query, assembly, tx, (row) =>
+        occurredAt.set(Number(row['id']), row['occurred_at']),
+      );
+      const list = await assembly.enrichJournalEntriesToBeComprehensive(entries);
+      const keys = list.map((e) => occurredAt.get(e.journalEntry.id));
+      if (!keys.every((key): key is string => typeof key === 'string'))
+        throw new Error('Illegal state: an entry without its moment');
+      return { list, keys };
+    });
+  }
+
+  /**
+   * The list emitted before without the changed entries, and those of them that pass the filter
+   * now, read afresh and put in place by the list's order (`entryOrder`).
+   */
+  private async readMerged(
+    filter: JournalEntryListFilter,
+    update: KeyedUpdate<OrderedEntries>,
+  ): Promise<OrderedEntries> {
+    const fresh = await this.readOrdered(
+      this.selectJournalEntriesRestrictedBy(this.comprehensiveListQuery(filter, update.changedIds)),
     );
+    const list: JournalEntryComprehensive[] = [];
+    const keys: string[] = [];
+    const previous = update.previous;
+    for (let i = 0; i < previous.list.length; i++) {
+      if (update.changedIds.has(previous.list[i]!.journalEntry.id)) continue;
+      list.push(previous.list[i]!);
+      keys.push(previous.keys[i]!);
+    }
+    fresh.list.forEach((entry, n) => {
+      const key = fresh.keys[n]!;
+      const id = entry.journalEntry.id;
+      // the first place whose entry comes after this one: an earlier moment, or the same with a smaller id
+      let low = 0;
+      let high = list.length;
+      while (low < high) {
+        const mid = (low + high) >> 1;
+        const after = keys[mid]! < key || (keys[mid] === key && list[mid]!.journalEntry.id < id);
+        if (after) high = mid;
+        else low = mid + 1;
+      }
+      list.splice(low, 0, entry);
+      keys.splice(low, 0, key);
+    });
+    return { list, keys };
   }
 
   /**
@@ -453,6 +536,7 @@ export class JournalDao {
         }
         statements.push(...linkStatements(edit, n));
         const [entry] = await tx.batch(statements);
+        tx.noteChangedRows?.(journalEntryRowsKey, [entry!.lastInsertRowid]);
         return this.getSingleJournalEntryComprehensive(entry!.lastInsertRowid, tx);
       });
     } catch (error) {
@@ -507,7 +591,15 @@ export class JournalDao {
 
   /** The entry's relations go by the delete cascades; its files stay until a clean-up collects them. */
   async deleteJournalEntry(id: number): Promise<void> {
-    await this.db.transaction((tx) => tx.batch([{ sql: 'DELETE FROM journal_entries WHERE id = ?', params: [id] }]));
+    await this.db.transaction(async (tx) => {
+      // the cascade also drops the links of the entries that name this one as related
+      const linking = await tx.values(
+        'SELECT journal_entry_id FROM journal_entries_to_related_journal_entries WHERE related_journal_entry_id = ?',
+        [id],
+      );
+      tx.noteChangedRows?.(journalEntryRowsKey, [id, ...linking.map(([value]) => Number(value))]);
+      await tx.batch([{ sql: 'DELETE FROM journal_entries WHERE id = ?', params: [id] }]);
+    });
   }
 
   /** The bare names of every media file that a row refers to: recordings first, then images. */

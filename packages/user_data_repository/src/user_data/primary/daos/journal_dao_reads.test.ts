@@ -40,6 +40,32 @@ async function add(day: number, relations: Parameters<typeof comprehensiveEdit>[
 const ids = (list: readonly { journalEntry: { id: number } }[]) => list.map((c) => c.journalEntry.id);
 
 describe('journal entry lists', () => {
+  it('give each entry of a list its own relations', async () => {
+    const first = await add(1, {
+      emotionIds: ValueSet.of(1, 2),
+      guardIds: ValueSet.of(3),
+      conflictPersonId: ann.id,
+      otherPersonGuardIds: ValueSet.of(4),
+    });
+    const second = await add(2, {
+      emotionIdsAfterwards: ValueSet.of(5),
+      guardIds: ValueSet.of(1),
+      relatedJournalEntryIds: ValueSet.of(first),
+    });
+    const relations = (e: JournalEntryComprehensive) => ({
+      emotions: [...e.emotionIds].sort(),
+      afterwards: [...e.emotionIdsAfterwards],
+      guards: [...e.guardIds],
+      otherGuards: [...e.otherPersonGuardIds],
+      related: [...e.relatedJournalEntryIds],
+    });
+    const list = await t.dao.getJournalEntryComprehensiveList();
+    expect(list.map((e) => [e.journalEntry.id, relations(e)])).toEqual([
+      [second, { emotions: [], afterwards: [5], guards: [1], otherGuards: [], related: [first] }],
+      [first, { emotions: [1, 2], afterwards: [], guards: [3], otherGuards: [4], related: [] }],
+    ]);
+  });
+
   it('come newest first and restrict by every filter', async () => {
     const a = await add(1, { guardIds: ValueSet.of(1), narrativeIds: ValueSet.of() }, { title: text('@Ann', [ann]) });
     const b = await add(

@@ -60,6 +60,9 @@ export const journalEntryConversionTables = [
   'journal_entries_images',
 ] as const;
 
+/** The key under which a transaction names the entries it changes (`SqlExecutor.noteChangedRows`). */
+export const journalEntryRowsKey = 'journal_entries';
+
 /** The further tables of the comprehensive assembly. */
 export const journalEntryComprehensiveTables = [
   ...journalEntryConversionTables,
@@ -195,9 +198,25 @@ export class JournalEntryAssembly {
     for (const entry of entries) if (!byId.has(entry.id)) byId.set(entry.id, entry);
     if (byId.size === 0) return [];
     const batch = inList(byId.keys());
-    const emotions = await this.idSets(batch, 'journal_entries_emotions', 'emotion_id');
-    const emotionsAfterwards = await this.idSets(batch, 'journal_entries_emotions_afterwards', 'emotion_id');
-    const narratives = await this.idSets(batch, 'journal_entries_narratives', 'narrative_id');
+    const [
+      emotions,
+      emotionsAfterwards,
+      narratives,
+      related,
+      guards,
+      otherNarratives,
+      frustratedSubneeds,
+      otherGuards,
+    ] = await this.idSetsOf(batch, [
+      ['journal_entries_emotions', 'emotion_id'],
+      ['journal_entries_emotions_afterwards', 'emotion_id'],
+      ['journal_entries_narratives', 'narrative_id'],
+      ['journal_entries_to_related_journal_entries', 'related_journal_entry_id'],
+      ['journal_entries_guards', 'guard_id'],
+      ['journal_entries_other_peoples_narratives', 'other_person_narrative_id'],
+      ['journal_entries_other_peoples_frustrated_subneeds', 'subneed_id'],
+      ['journal_entries_other_peoples_guards', 'guard_id'],
+    ]);
     const subneeds = await this.getSubneedsInJournalEntries(batch);
     const people = await this.getTaggedPeopleInJournalEntries(batch);
     const described = <T>(table: string, make: (id: number, description: TextWithPeople) => T) =>
@@ -215,25 +234,12 @@ export class JournalEntryAssembly {
       (id, description) => new ExperiencedHighlight({ id, description }),
     );
     const dreamCategories = await this.getDreamCategoryIdsInJournalEntries(batch);
-    const related = await this.idSets(batch, 'journal_entries_to_related_journal_entries', 'related_journal_entry_id');
-    const guards = await this.idSets(batch, 'journal_entries_guards', 'guard_id');
     const symptoms = await this.getExperiencedSymptomsInJournalEntries(batch);
     const anxieties = await this.getTransitoryAnxietiesInJournalEntries(batch, people);
-    const otherNarratives = await this.idSets(
-      batch,
-      'journal_entries_other_peoples_narratives',
-      'other_person_narrative_id',
-    );
     const conflictPeople = new Map<number, number>();
     for (const row of await this.rowsOf(batch, 'journal_entries_conflict_people')) {
       conflictPeople.set(num(row['journal_entry_id']), num(row['person_id']));
     }
-    const frustratedSubneeds = await this.idSets(
-      batch,
-      'journal_entries_other_peoples_frustrated_subneeds',
-      'subneed_id',
-    );
-    const otherGuards = await this.idSets(batch, 'journal_entries_other_peoples_guards', 'guard_id');
     const requests = await described(
       'journal_entries_requests_to_counterpart',
       (id, description) => new RequestToCounterpart({ id, description }),
@@ -456,14 +462,23 @@ export class JournalEntryAssembly {
     return map;
   }
 
-  private async idSets(batch: string, table: string, column: string): Promise<RelationMap<ValueSet<number>>> {
+  /** The ids in `column` of each table's rows of the batch, in one statement, so in one round trip. */
+  private async idSetsOf(
+    batch: string,
+    tables: readonly (readonly [table: string, column: string])[],
+  ): Promise<RelationMap<ValueSet<number>>[]> {
     const rows = await this.db.values(
-      `SELECT journal_entry_id, ${column} FROM ${table} WHERE journal_entry_id IN (SELECT value FROM json_each(?))`,
-      [batch],
+      tables
+        .map(
+          ([table, column], i) =>
+            `SELECT ${i}, journal_entry_id, ${column} FROM ${table} WHERE journal_entry_id IN (SELECT value FROM json_each(?))`,
+        )
+        .join(' UNION ALL '),
+      tables.map(() => batch),
     );
-    const map: RelationMap<ValueSet<number>> = new Map();
-    for (const [entryId, id] of rows) addToSet(map, num(entryId), num(id));
-    return map;
+    const maps = tables.map((): RelationMap<ValueSet<number>> => new Map());
+    for (const [part, entryId, id] of rows) addToSet(maps[num(part)]!, num(entryId), num(id));
+    return maps;
   }
 
   /** `journal_entry_id` and `columns` of the batch's rows, as arrays. */

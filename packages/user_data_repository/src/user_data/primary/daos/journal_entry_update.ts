@@ -41,6 +41,7 @@ import {
   TransformerSubneedAndFulfilment,
 } from '../transformers/journal_entry/transformer_journal_entry_items.ts';
 import type { JournalDao } from './journal_dao.ts';
+import { journalEntryRowsKey } from './journal_entry_assembly.ts';
 import type { JournalEntryMediaFiles, JournalEntryMediaPlan } from './journal_entry_media_files.ts';
 
 const t = primaryTables;
@@ -134,6 +135,7 @@ export class JournalEntryUpdate {
     let used: { readonly image: boolean; readonly recordingTypeIds: ReadonlySet<number> } | undefined;
     try {
       used = await this.db.transaction(async (tx) => {
+        tx.noteChangedRows?.(journalEntryRowsKey, [this.entryId]);
         this.storedValue = await this.dao.getSingleJournalEntryComprehensive(this.entryId, tx);
         if (this.storedValue === undefined) return undefined;
         const storedEntry = this.stored.journalEntry;
@@ -230,7 +232,7 @@ export class JournalEntryUpdate {
     await plan.discardUnused(used ?? { image: false, recordingTypeIds: new Set() });
     if (used === undefined) return;
     // Tables left unwritten are announced all the same, so every list over the entry answers the save.
-    await this.db.markTablesUpdated(updatedTables);
+    await this.db.markTablesUpdated(updatedTables, new Map([[journalEntryRowsKey, new Set([this.entryId])]]));
     for (const file of this.replacedImageFiles) await this.media.deleteImageFile(file);
     for (const file of this.replacedRecordingFiles) await this.media.deleteRecordingFile(file);
   }

@@ -5,7 +5,14 @@ import { SystemClock, type Clock } from '@qx/platform/date_time';
 import { joinPath, type FileSystem } from '@qx/platform/files';
 import type { Activation, JournalEntryImage, Mood, Recording } from '@qx/models_repository';
 import { assertSqlCipherEngine } from './sqlcipher_check.ts';
-import { drizzleFor, openDatabase, type SqliteDatabase, type SqlExecutor } from '@qx/platform/sqlite';
+import {
+  drizzleFor,
+  openDatabase,
+  watchKeyedQuery,
+  type KeyedUpdate,
+  type SqliteDatabase,
+  type SqlExecutor,
+} from '@qx/platform/sqlite';
 import { LazySqliteDatabase } from '../../lazy_sqlite_database.ts';
 import { runSqlFileBatch } from '../../sql_file_batch.ts';
 import { UserDataFilesUtil } from '../../user_data_files_util.ts';
@@ -257,9 +264,26 @@ export class PrimaryDatabase extends LazySqliteDatabase {
     return defer(() => from(this.connection())).pipe(switchMap((db) => db.watch(tables, query, { distinct: false })));
   }
 
-  /** Makes every watched query over one of `tables` run again and emit, without a write. */
-  async markTablesUpdated(tables: Iterable<string>): Promise<void> {
-    (await this.connection()).updates.notify(tables);
+  /**
+   * As `watch`, but a change whose transaction named the rows it changed under `key` hands `query`
+   * those ids and the result emitted before, so it can read only them.
+   */
+  watchKeyed<T>(
+    tables: readonly string[],
+    key: string,
+    query: (update: KeyedUpdate<T> | undefined) => Promise<T>,
+  ): Observable<T> {
+    return defer(() => from(this.connection())).pipe(
+      switchMap((db) => watchKeyedQuery(db.updates, tables, key, query, { distinct: false })),
+    );
+  }
+
+  /**
+   * Makes every watched query over one of `tables` run again and emit, without a write; `rows` names,
+   * by key, the only rows that changed (see `watchKeyed`).
+   */
+  async markTablesUpdated(tables: Iterable<string>, rows?: ReadonlyMap<string, ReadonlySet<number>>): Promise<void> {
+    (await this.connection()).updates.notify(tables, rows);
   }
 
   /**

@@ -140,6 +140,49 @@ describe('JournalListGroupedBloc', () => {
       await bloc.close();
     });
 
+    it('regroups only the day of a new entry, in the same task, and groups afresh when the habits change', async () => {
+      const { bloc, entries, progress } = setUp();
+      const list = long(3000);
+      progress.next([]);
+      entries.next(list);
+      await grouped(bloc, createJournalItems([], list, 2026).length);
+      const shown = itemsOf(bloc.state);
+      const added = comprehensive(journalEntry(9999, DateTime.local(2026, 3, 9, 22)));
+      let taskPassed = false;
+      setTimeout(() => (taskPassed = true), 0);
+      const shownNext = firstValueFrom(bloc.stream);
+      entries.next([added, ...list]);
+      // no task in between: the row is on the list at once
+      const next = itemsOf(await shownNext);
+      expect(taskPassed).toBe(false);
+      expect(next).toEqual(createJournalItems([], [added, ...list], 2026));
+      expect(next.filter((item, i) => item !== shown[i])).toHaveLength(1);
+
+      // new progress: the list is grouped afresh, to the same end
+      progress.next([day(9)]);
+      const whole = createJournalItems([day(9)], [added, ...list], 2026);
+      await firstValueFrom(
+        bloc.stream.pipe(
+          filter((s) => s.kind === 'display' && itemsOf(s)[1] !== next[1] && itemsOf(s).length === whole.length),
+        ),
+      );
+      expect(itemsOf(bloc.state)).toEqual(whole);
+      await bloc.close();
+    });
+
+    it('a new entry while the first list is still being grouped waits for a whole grouping', async () => {
+      const { bloc, entries, progress } = setUp();
+      const list = long(3000);
+      progress.next([]);
+      entries.next(list);
+      const added = comprehensive(journalEntry(9999, DateTime.local(2026, 3, 9, 22)));
+      entries.next([added, ...list]);
+      const whole = createJournalItems([], [added, ...list], 2026);
+      await grouped(bloc, whole.length);
+      expect(itemsOf(bloc.state)).toEqual(whole);
+      await bloc.close();
+    });
+
     it('stops grouping when closed', async () => {
       const { bloc, entries, progress } = setUp();
       progress.next([]);

@@ -1,7 +1,9 @@
 import { Bloc, maybeAdd, restartable } from '@qx/platform/bloc';
 import { SystemClock, type Clock } from '@qx/platform/date_time';
 import { combineLatest, defer, retry, tap } from 'rxjs';
-import { JournalItemsGrouping } from '../model/journal_list_grouping.ts';
+import { JournalItemsGrouping, regroupChangedDays } from '../model/journal_list_grouping.ts';
+import type { JournalListGroupedItem } from '../model/journal_list_grouped_item.ts';
+import type { HabitsAggregateDayProgress, JournalEntryComprehensive } from '@qx/models_repository';
 import type { JournalListGroupedRepository } from './journal_list_grouped_dependencies.ts';
 import { JournalListGroupedEvent } from './journal_list_grouped_event.ts';
 import { JournalListGroupedState } from './journal_list_grouped_state.ts';
@@ -10,6 +12,8 @@ import { JournalListGroupedState } from './journal_list_grouped_state.ts';
 const firstScreenCount = 120;
 /** Entries and habit days grouped per task after that, about three milliseconds of work. */
 const chunkCount = 500;
+
+const sameItems = <T>(a: readonly T[], b: readonly T[]) => a.length === b.length && a.every((item, i) => item === b[i]);
 
 const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
@@ -24,6 +28,16 @@ export interface JournalListGroupedBlocOptions {
 /** Every journal entry and the day progress of habits, grouped into years, months and days. */
 export class JournalListGroupedBloc extends Bloc<JournalListGroupedEvent, JournalListGroupedState> {
   readonly #clock: Clock;
+  /** What the shown list was grouped from, once grouped to its end. */
+  #grouped:
+    | {
+        readonly entries: readonly JournalEntryComprehensive[];
+        readonly progress: readonly HabitsAggregateDayProgress[];
+        readonly year: number;
+        readonly items: readonly JournalListGroupedItem[];
+        readonly state: JournalListGroupedState;
+      }
+    | undefined;
 
   constructor(options: JournalListGroupedBlocOptions) {
     super(JournalListGroupedState.loading());
@@ -35,6 +49,26 @@ export class JournalListGroupedBloc extends Bloc<JournalListGroupedEvent, Journa
       async ({ journalEntryComprehensiveList, habitsAggregateDayProgressList }, emit) => {
         // the year of the markers is read when grouping: a list grouped on 31 December keeps it until the next change
         const currentYear = this.#clock.now().toLocal().year;
+        const shown = this.#grouped;
+        if (
+          shown !== undefined &&
+          this.state === shown.state &&
+          sameItems(shown.progress, habitsAggregateDayProgressList) &&
+          shown.year === currentYear
+        ) {
+          // a change of a few entries: only their days are grouped again, so the row shows in this task
+          const items = regroupChangedDays(shown.items, shown.entries, journalEntryComprehensiveList);
+          if (items !== undefined) {
+            const state = JournalListGroupedState.display({
+              journalListGroupedItems: items,
+              journalEntryComprehensiveList,
+            });
+            this.#grouped = { ...shown, entries: journalEntryComprehensiveList, items, state };
+            emit(state);
+            globalThis.performance?.mark?.('qx-journal-list-grouped');
+            return;
+          }
+        }
         const grouping = new JournalItemsGrouping(
           habitsAggregateDayProgressList,
           journalEntryComprehensiveList,
@@ -56,7 +90,19 @@ export class JournalListGroupedBloc extends Bloc<JournalListGroupedEvent, Journa
             if (emit.isDone) return;
           } while (!grouping.advance(chunkCount));
         }
-        emit(display());
+        const items = [...grouping.items];
+        const state = JournalListGroupedState.display({
+          journalListGroupedItems: items,
+          journalEntryComprehensiveList,
+        });
+        this.#grouped = {
+          entries: journalEntryComprehensiveList,
+          progress: habitsAggregateDayProgressList,
+          year: currentYear,
+          items,
+          state,
+        };
+        emit(state);
         globalThis.performance?.mark?.('qx-journal-list-grouped');
       },
       { transformer: restartable() },

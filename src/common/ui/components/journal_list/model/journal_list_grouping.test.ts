@@ -3,7 +3,7 @@ import { HabitsAggregateDayProgress, type JournalEntryComprehensive } from '@qx/
 import { DateTime } from '@qx/platform/date_time';
 import { describe, expect, it } from 'vitest';
 import type { JournalListGroupedItem } from './journal_list_grouped_item.ts';
-import { createJournalItems, JournalItemsGrouping } from './journal_list_grouping.ts';
+import { createJournalItems, JournalItemsGrouping, regroupChangedDays } from './journal_list_grouping.ts';
 import { comprehensive, journalEntry } from '../test_support/journal_fixtures.ts';
 
 let nextId = 1;
@@ -146,5 +146,65 @@ describe('JournalItemsGrouping', () => {
     expect(grouping.isDone).toBe(true);
     expect(grouping.advance(10)).toBe(true);
     expect(grouping.items).toEqual([]);
+  });
+});
+
+describe('regroupChangedDays', () => {
+  const L = DateTime.local;
+  const at = (id: number, time: DateTime) => comprehensive(journalEntry(id, time));
+  // March: the 9th with two entries, the 5th with one and habit progress; February: the 20th
+  const base = [at(1, L(2026, 3, 9, 20)), at(2, L(2026, 3, 9, 8)), at(3, L(2026, 3, 5, 12)), at(4, L(2026, 2, 20, 9))];
+  const days = [progress(2026, 3, 5)];
+  const ids = (items: readonly JournalListGroupedItem[]) =>
+    items.map((i) =>
+      i.kind === 'day' ? i.journalEntryComprehensiveListOrderedNewestToOldest.map((e) => e.journalEntry.id) : i.kind,
+    );
+  const without = (id: number) => base.filter((e) => e.journalEntry.id !== id);
+  const moved = (id: number, time: DateTime) => base.map((e) => (e.journalEntry.id === id ? at(id, time) : e));
+  const sorted = (list: JournalEntryComprehensive[]) =>
+    [...list].sort((a, b) => b.journalEntry.occurredAt.compareTo(a.journalEntry.occurredAt));
+
+  it.each<[string, JournalEntryComprehensive[]]>([
+    ['an entry added to a day', sorted([...base, at(5, L(2026, 3, 9, 12))])],
+    ['an entry on a new day of a shown month', sorted([...base, at(5, L(2026, 3, 7, 12))])],
+    ['an entry on a new newest day of the month', sorted([...base, at(5, L(2026, 3, 20, 12))])],
+    ['an entry moved to another day of the list', sorted(moved(2, L(2026, 2, 20, 10)))],
+    ['an entry changed in place', moved(1, L(2026, 3, 9, 20))],
+    ['one of two entries of a day gone', without(1)],
+    ['the only entry of a day with habit progress gone: the day stays', without(3)],
+    ['nothing changed', base],
+  ])('%s: as grouped afresh', (_, next) => {
+    const items = createJournalItems(days, base, 2026);
+    const regrouped = regroupChangedDays(items, base, next);
+    const afresh = createJournalItems(days, next, 2026);
+    expect(regrouped && { shape: shape(regrouped), ids: ids(regrouped) }).toEqual({
+      shape: shape(afresh),
+      ids: ids(afresh),
+    });
+    expect(regrouped && regrouped.map((item) => item.kind === 'day' && item.date.toString())).toEqual(
+      afresh.map((item) => item.kind === 'day' && item.date.toString()),
+    );
+  });
+
+  it.each<[string, JournalEntryComprehensive[]]>([
+    ['an entry in a month not shown', sorted([...base, at(5, L(2026, 4, 1, 12))])],
+    ['the last day of a month gone with its heading', without(4)],
+    [
+      'more days changed than a regroup is worth',
+      [...base, ...Array.from({ length: 40 }, (_, i) => at(10 + i, L(2026, 1, 1 + (i % 28), i % 24)))],
+    ],
+  ])('%s: left to a fresh grouping', (_, next) => {
+    expect(regroupChangedDays(createJournalItems(days, base, 2026), base, next)).toBeUndefined();
+  });
+
+  it('keeps the items of unchanged days as they were', () => {
+    const items = createJournalItems(days, base, 2026);
+    const regrouped = regroupChangedDays(items, base, sorted([...base, at(5, L(2026, 3, 9, 12))]))!;
+    expect(regrouped.filter((item, i) => item === items[i]).map((item) => item.kind)).toEqual([
+      'month',
+      'day',
+      'month',
+      'day',
+    ]);
   });
 });

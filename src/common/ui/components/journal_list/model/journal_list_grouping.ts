@@ -101,3 +101,93 @@ export function createJournalItems(
   grouping.advance(Infinity);
   return [...grouping.items];
 }
+
+const keyOfDay = (day: Date) => day.dateTime.year * 10_000 + day.dateTime.month * 100 + day.dateTime.day;
+const keyOfMidnight = (date: DateTime) => date.year * 10_000 + date.month * 100 + date.day;
+
+/** Above this many changed days a list is grouped afresh. */
+const regroupedDaysLimit = 31;
+
+/**
+ * `items`, grouped from `previous`, regrouped for `next` (the same habit progress and year) by
+ * rebuilding only the days whose entries changed, an entry being unchanged when it is the same
+ * object. Undefined when that is not enough: a month heading would come or go, or too many days
+ * changed; the caller then groups `next` afresh.
+ */
+export function regroupChangedDays(
+  items: readonly JournalListGroupedItem[],
+  previous: readonly JournalEntryComprehensive[],
+  next: readonly JournalEntryComprehensive[],
+): JournalListGroupedItem[] | undefined {
+  const before = new Map(previous.map((e) => [e.journalEntry.id, e]));
+  const position = new Map(next.map((e, i) => [e.journalEntry.id, i]));
+  const days = new Map<number, Date>();
+  /** The changed and new entries of each day, by their new day. */
+  const arrived = new Map<number, JournalEntryComprehensive[]>();
+  const touch = (entry: JournalEntryComprehensive) => {
+    const day = journalEntryDay(entry);
+    const key = keyOfDay(day);
+    days.set(key, day);
+    return key;
+  };
+  for (const entry of next) {
+    const old = before.get(entry.journalEntry.id);
+    if (old === entry) continue;
+    if (old !== undefined) touch(old);
+    const key = touch(entry);
+    const list = arrived.get(key);
+    if (list === undefined) arrived.set(key, [entry]);
+    else list.push(entry);
+    if (days.size > regroupedDaysLimit) return undefined;
+  }
+  for (const entry of previous) {
+    if (!position.has(entry.journalEntry.id)) touch(entry);
+    if (days.size > regroupedDaysLimit) return undefined;
+  }
+  const result = [...items];
+  if (days.size === 0) return result;
+  const indexOfDay = (key: number) =>
+    result.findIndex((item) => item.kind === 'day' && keyOfMidnight(item.date) === key);
+  for (const [key, day] of days) {
+    const index = indexOfDay(key);
+    const existing = index < 0 ? undefined : (result[index] as JournalListGroupedItem & { kind: 'day' });
+    const kept = (existing?.journalEntryComprehensiveListOrderedNewestToOldest ?? []).filter(
+      (e) => before.get(e.journalEntry.id) === e && next[position.get(e.journalEntry.id) ?? -1] === e,
+    );
+    const entries = [...kept, ...(arrived.get(key) ?? [])].sort(
+      (a, b) => position.get(a.journalEntry.id)! - position.get(b.journalEntry.id)!,
+    );
+    const progress = existing?.habitsAggregateDayProgress;
+    if (existing !== undefined && (entries.length > 0 || progress !== undefined)) {
+      result[index] = JournalListGroupedItem.day({
+        date: existing.date,
+        journalEntryComprehensiveListOrderedNewestToOldest: entries,
+        habitsAggregateDayProgress: progress,
+      });
+    } else if (existing !== undefined) {
+      // the last day of its month goes with the month's heading
+      const monthAbove = result[index - 1]?.kind === 'month';
+      const dayBelow = result[index + 1]?.kind === 'day';
+      if (monthAbove && !dayBelow) return undefined;
+      result.splice(index, 1);
+    } else if (entries.length > 0) {
+      const month = result.findIndex(
+        (item) =>
+          item.kind === 'month' && item.firstOfTheMonth.year === day.year && item.firstOfTheMonth.month === day.month,
+      );
+      if (month < 0) return undefined;
+      let at = month + 1;
+      while (result[at]?.kind === 'day' && keyOfMidnight((result[at] as { date: DateTime }).date) > key) at++;
+      result.splice(
+        at,
+        0,
+        JournalListGroupedItem.day({
+          date: day.toDateTimeLocal(),
+          journalEntryComprehensiveListOrderedNewestToOldest: entries,
+          habitsAggregateDayProgress: undefined,
+        }),
+      );
+    }
+  }
+  return result;
+}

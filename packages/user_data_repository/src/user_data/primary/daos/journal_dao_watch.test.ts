@@ -1,0 +1,152 @@
+import { describe, expect, it } from 'vitest';
+import { firstValueFrom, type Subscription } from 'rxjs';
+import { DateTime } from '@qx/platform/date_time';
+import { ValueSet } from '@qx/platform/value';
+import type { JournalEntryComprehensive, Person } from '@qx/models_repository';
+import {
+  addPerson,
+  comprehensiveEdit,
+  entryEdit,
+  eachJournalTestDatabase,
+  text,
+  type JournalTestDatabase,
+} from '../../../test_support/journal_test_database.ts';
+import type { JournalEntryListFilter } from './journal_dao.ts';
+
+let t: JournalTestDatabase;
+let ann: Person;
+const subscriptions: Subscription[] = [];
+eachJournalTestDatabase(async (opened) => {
+  t = opened;
+  ann = await addPerson(t.db, 'Ann');
+  subscriptions.splice(0).forEach((s) => s.unsubscribe());
+});
+
+const at = (day: number, hour = 9) => DateTime.local(2024, 3, day, hour, 0);
+
+async function insert(day: number, relations: Parameters<typeof comprehensiveEdit>[1] = {}, hour = 9) {
+  return (await t.dao.insertJournalEntry(comprehensiveEdit(entryEdit(at(day, hour)), relations)))!;
+}
+
+/** The watched list's emissions; `next()` settles with the first one after the call. */
+function watch(filter: JournalEntryListFilter = {}) {
+  const emissions: JournalEntryComprehensive[][] = [];
+  const waiting: ((list: JournalEntryComprehensive[]) => void)[] = [];
+  subscriptions.push(
+    t.dao.watchJournalEntryComprehensiveList(filter).subscribe((list) => {
+      emissions.push(list);
+      waiting.splice(0).forEach((resolve) => resolve(list));
+    }),
+  );
+  const next = () => new Promise<JournalEntryComprehensive[]>((resolve) => waiting.push(resolve));
+  return { emissions, next };
+}
+
+const same = (a: readonly JournalEntryComprehensive[], b: readonly JournalEntryComprehensive[]) =>
+  a.length === b.length && a.every((entry, i) => entry.equals(b[i]));
+const all = (): JournalEntryListFilter => ({});
+const annOnly = (): JournalEntryListFilter => ({ withPersonIds: [ann.id] });
+const ids = (list: readonly JournalEntryComprehensive[]) => list.map((e) => e.journalEntry.id);
+
+/** The list as a new watch reads it whole. */
+const freshRead = (filter: JournalEntryListFilter) => firstValueFrom(t.dao.watchJournalEntryComprehensiveList(filter));
+
+/** Runs `write`, then waits for the watched list to match a fresh read of the same filter. */
+async function afterWrite(filter: JournalEntryListFilter, write: () => Promise<unknown>) {
+  const watched = watch(filter);
+  await watched.next();
+  const before = watched.emissions.at(-1)!;
+  let next = watched.next();
+  await write().catch(() => undefined);
+  const stored = await freshRead(filter);
+  let list = await next;
+  while (!same(list, stored)) {
+    next = watched.next();
+    list = await next;
+  }
+  return { before, list, stored };
+}
+
+describe('the watched comprehensive list after writes', () => {
+  it.each<[string, () => JournalEntryListFilter, (e: JournalEntryComprehensive[]) => Promise<unknown>]>([
+    ['an insert between two days', all, () => insert(3)],
+    ['an insert at the same moment as an entry', all, () => insert(2)],
+    [
+      'an update that moves an entry to another day and changes its emotions',
+      all,
+      ([first]) =>
+        t.dao.updateJournalEntry(
+          first!.journalEntry.id,
+          async () => undefined,
+          comprehensiveEdit(entryEdit(at(1, 7)), { emotionIds: ValueSet.of(2, 3) }),
+        ),
+    ],
+    ['a delete', all, ([, second]) => t.dao.deleteJournalEntry(second!.journalEntry.id)],
+    [
+      'a delete of an entry that another names as related',
+      all,
+      ([first]) => t.dao.deleteJournalEntry(first!.journalEntry.id),
+    ],
+    [
+      'a transaction that moves several entries without naming them',
+      all,
+      () =>
+        t.db.transaction((tx) =>
+          tx.run("UPDATE journal_entries SET occurred_at = '2030-01-01T00:00:00.000' WHERE id IN (1, 3)"),
+        ),
+    ],
+    [
+      'a failed insert (a conflict person that does not exist)',
+      all,
+      () => t.dao.insertJournalEntry(comprehensiveEdit(entryEdit(at(3)), { conflictPersonId: 404 })),
+    ],
+    [
+      'two quick writes: an insert and a delete',
+      all,
+      ([first]) => Promise.all([insert(9), t.dao.deleteJournalEntry(first!.journalEntry.id)]),
+    ],
+    [
+      'an update that takes an entry out of a filtered list',
+      annOnly,
+      ([tagged]) =>
+        t.dao.updateJournalEntry(tagged!.journalEntry.id, async () => undefined, comprehensiveEdit(entryEdit(at(4)))),
+    ],
+    [
+      'an insert into a filtered list',
+      annOnly,
+      () => t.dao.insertJournalEntry(comprehensiveEdit(entryEdit(at(1), { description: text('@Ann', [ann]) }))),
+    ],
+  ])('matches a fresh read after %s', async (_, filterOf, write) => {
+    const filter = filterOf();
+    await insert(2, {}, 9);
+    const two = await insert(2, {}, 9);
+    await t.dao.insertJournalEntry(comprehensiveEdit(entryEdit(at(4), { description: text('@Ann', [ann]) })));
+    await insert(6, { relatedJournalEntryIds: ValueSet.of(two.journalEntry.id) });
+    const current = await freshRead(filter);
+    const { before, list, stored } = await afterWrite(filter, () => write(current));
+    expect(ids(list)).toEqual(ids(stored));
+    expect(same(list, stored)).toBe(true);
+    expect(before.length).toBeGreaterThan(0);
+  });
+
+  it('keeps the unchanged entries as they were emitted and reads the changed one afresh', async () => {
+    const first = await insert(2);
+    await insert(4);
+    const { before, list } = await afterWrite({}, () =>
+      t.dao.updateJournalEntry(
+        first.journalEntry.id,
+        async () => undefined,
+        comprehensiveEdit(entryEdit(at(2)), { emotionIds: ValueSet.of(4) }),
+      ),
+    );
+    expect(list[0]).toBe(before[0]);
+    expect(list[1]).not.toBe(before[1]);
+    expect([...list[1]!.emotionIds]).toEqual([4]);
+  });
+
+  it('lists entries of one moment newest first in every read', async () => {
+    const a = await insert(2);
+    const b = await insert(2);
+    expect(ids(await t.dao.getJournalEntryComprehensiveList())).toEqual([b.journalEntry.id, a.journalEntry.id]);
+  });
+});
