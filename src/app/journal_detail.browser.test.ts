@@ -101,8 +101,11 @@ describe('an entry’s detail in the built app', () => {
     await detail().getByRole('button', { name: 'Edit' }).click();
     const edit = page.locator('[data-route="/journal-edit-entry-router"]:not([data-leaving])');
     await edit.waitFor();
-    await edit.getByRole('button', { name: 'Close' }).click();
-    await edit.waitFor({ state: 'detached' });
+    // the stored analysis shows in the editor too
+    await page.locator('.qx-journal-edit-text').getByText('Perhaps it was about change.').waitFor();
+    await edit.getByRole('button', { name: 'Close' }).first().click();
+    // gone, not only leaving
+    await page.locator('[data-route="/journal-edit-entry-router"]').waitFor({ state: 'detached' });
     await detail().getByText('Perhaps it was about change.').waitFor();
     await closeDetail('pointer');
   }, 60_000);
