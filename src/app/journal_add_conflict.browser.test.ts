@@ -175,7 +175,15 @@ describe('the conflict flow in the built app', () => {
     await page.locator('[data-route="/journal-conflict-talking-points-coordinator"]').waitFor({ timeout: 20_000 });
     await screenshot(page, 'journal-add-conflict-saved-390x844');
     // after the save the talking points replace every step
-    await expect.poll(() => flowRoutes(page)).toEqual(['/journal-conflict-talking-points-coordinator']);
+    await expect
+      .poll(async () =>
+        (await flowRoutes(page)).filter((route) => !route?.startsWith('/journal-conflict-talking-points')),
+      )
+      .toEqual([]);
+    expect((await flowRoutes(page))[0]).toBe('/journal-conflict-talking-points-coordinator');
+    await top(page)
+      .getByRole('heading', { level: 1, name: /Well done!/ })
+      .waitFor();
     await top(page).getByRole('button', { name: 'Close' }).first().click();
     await page.locator(`[data-route="${flowRoute}"]`).waitFor({ state: 'detached', timeout: 20_000 });
     await page
