@@ -127,10 +127,10 @@ describe('adding physical symptoms, a meal and a meditation in the built app', (
     await expectAxeClean(page);
     await screenshot(page, 'journal-add-meditation-duration-dialog-390x844');
     await dialog.getByRole('button', { name: 'Save' }).click();
-    await top(page).getByRole('heading', { name: 'When did it happen?' }).waitFor();
+    await top(page).getByRole('heading', { name: 'When did you meditate?' }).waitFor();
     await expectAxeClean(page);
     await screenshot(page, 'journal-add-meditation-date-390x844');
-    await top(page).getByRole('button', { name: 'Save' }).click();
+    await top(page).getByRole('button', { name: 'Next' }).click();
     await page.getByRole('progressbar', { name: '3 / 3' }).waitFor();
     const description = top(page).getByRole('textbox');
     await expectAxeClean(page);
