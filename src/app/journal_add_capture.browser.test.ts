@@ -83,7 +83,8 @@ describe('the description and date of a check-in in the built app', () => {
     await screenshot(page, 'journal-add-capture-diary-390x844');
     // the diary groups the entry under the month and day the date page showed
     const [, month, day] = /^\w+, (\w+) (\d+),/.exec(dateText)!;
-    expect(await home.innerText()).toMatch(new RegExp(`${month}\\n${day}\\n`));
+    // (the day's full date is read out before its short form)
+    expect(await home.innerText()).toMatch(new RegExp(`${month}\\n\\w+, ${month} ${day}, \\d+\\n${day}\\n`));
     await expectAxeClean(page);
     await screenshot(page, 'journal-add-capture-diary-390x844');
   }, 240_000);
