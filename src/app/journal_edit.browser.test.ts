@@ -10,7 +10,7 @@ type Ids = { readonly [T in JournalEntryTypeValue]: number };
 
 describe('editing a stored entry in the built app', () => {
   const app = new BuiltJournalApp();
-  const editor = (page: Page) => page.locator('#journal-edit-overlay');
+  const editor = (page: Page) => page.locator('#open-app-overlay');
   const diaryRow = (page: Page, title: string) =>
     page.locator('[data-route="/home"]').getByText(title, { exact: true });
 

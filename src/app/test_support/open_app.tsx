@@ -10,8 +10,8 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { RepositoryProvider } from '@qx/platform/bloc/react';
 import { AppLocalizationsProvider, loadAppLocalizations, type AppLocalizations } from '#l10n/index.ts';
-import { AppTestFrame } from '#common/ui/components/test_support/app_test_frame.tsx';
 import { Navigator } from '#common/ui/page/navigator.tsx';
+import type { Page } from '#common/ui/page/page.ts';
 import { textsLocaleFor } from '#common/language/texts_locale.ts';
 import { App } from '../app.tsx';
 import { composeApp, type AppComposition } from '../start_up/compose_app.ts';
@@ -113,13 +113,28 @@ export async function deleteJournalEntryInOpenApp(journalEntryId: number): Promi
  * asks to go back.
  */
 export async function openJournalEditInOpenApp(journalEntryId: number): Promise<void> {
-  const c = composition;
-  if (c === undefined) throw new Error('The app has not started');
   const edit = await readJournalEntryInOpenApp(journalEntryId);
   if (edit === undefined) throw new Error('No such entry');
+  await showOverOpenApp((close) =>
+    JournalEditEntryRouterContainerPage({
+      delegate: { goBackSelected: close },
+      journalEntryComprehensiveEdit: edit,
+      journalEntryId,
+    }),
+  );
+}
+
+/**
+ * Shows the page `pageOf` builds over the running app, as a full-screen dialog over the app's
+ * pages would be: its own root with the app's repositories and a navigator of one page, removed
+ * when the page asks to go back.
+ */
+async function showOverOpenApp(pageOf: (close: () => void) => Page): Promise<void> {
+  const c = composition;
+  if (c === undefined) throw new Error('The app has not started');
   const localizations = await loadAppLocalizations('en');
   const host = document.createElement('div');
-  host.id = 'journal-edit-overlay';
+  host.id = 'open-app-overlay';
   host.style.cssText = 'position:fixed;inset:0;z-index:10;background:#fff;display:flex;flex-direction:column';
   document.body.append(host);
   const root = createRoot(host);
@@ -131,11 +146,7 @@ export async function openJournalEditInOpenApp(journalEntryId: number): Promise<
     host.remove();
     if (app !== null) app.inert = false;
   };
-  const page = JournalEditEntryRouterContainerPage({
-    delegate: { goBackSelected: close },
-    journalEntryComprehensiveEdit: edit,
-    journalEntryId,
-  });
+  const page = pageOf(close);
   root.render(
     <RepositoryProvider repositoryKey={userDataRepositoryKey} value={c.userDataRepository}>
       <RepositoryProvider repositoryKey={remoteBackupRepositoryKey} value={c.remoteBackupRepository}>
@@ -167,36 +178,17 @@ export async function openJournalEditInOpenApp(journalEntryId: number): Promise<
  */
 export async function openConflictTalkingPointsInOpenApp(canEditFromDetail: boolean): Promise<number> {
   if (composition === undefined) throw new Error('The app has not started');
-  const repository = composition.userDataRepository;
-  const conflicts = await repository.getJournalEntries(['conflict']);
+  const conflicts = await composition.userDataRepository.getJournalEntries(['conflict']);
   const journalEntryId = conflicts.reduce((a, b) => (b.occurredAt.isAfter(a.occurredAt) ? b : a)).id;
-  const app = document.getElementById('root')!;
-  const host = document.createElement('div');
-  host.style.cssText = 'position: fixed; inset: 0; z-index: 10; background: #fff';
-  document.body.append(host);
-  app.inert = true;
-  const root = createRoot(host);
-  const close = () => {
-    root.unmount();
-    host.remove();
-    app.inert = false;
-  };
   // imported on demand, as a lazily loaded page is, so that its stylesheet comes with it
   const { JournalConflictTalkingPointsCoordinatorRouterContainerPage } =
     await import('#features/journal/conflict_talking_points/index.ts');
-  const page = JournalConflictTalkingPointsCoordinatorRouterContainerPage({
-    journalEntryId,
-    canEditFromDetail,
-    delegate: { goBackSelected: close },
-  });
-  root.render(
-    <StrictMode>
-      <AppTestFrame l10n={await loadAppLocalizations('en')}>
-        <RepositoryProvider repositoryKey={userDataRepositoryKey} value={repository}>
-          <Navigator pages={[page]} onDidRemovePage={close} />
-        </RepositoryProvider>
-      </AppTestFrame>
-    </StrictMode>,
+  await showOverOpenApp((close) =>
+    JournalConflictTalkingPointsCoordinatorRouterContainerPage({
+      journalEntryId,
+      canEditFromDetail,
+      delegate: { goBackSelected: close },
+    }),
   );
   return journalEntryId;
 }
