@@ -1,7 +1,5 @@
-import { Bloc, maybeAdd } from '@qx/platform/bloc';
-import type { Observable } from 'rxjs';
-import type { FlowStatus } from '#common/model/flow_status.ts';
-import type { ProgressInFlow } from '#common/model/progress_in_flow.ts';
+import { maybeAdd } from '@qx/platform/bloc';
+import { JournalAddStepWithOverlaysCoordinatorBloc } from '../../../frame/bloc/journal_add_step_with_overlays_coordinator_bloc.ts';
 import type { JournalAddCheckpointStepDelegateProtocol } from '../../bloc/journal_add_conflict_checkpoint_delegate_protocol.ts';
 import { JournalAddConflictCheckpointEmpathizeCoordinatorEvent as Event } from './journal_add_conflict_checkpoint_empathize_coordinator_event.ts';
 import { JournalAddConflictCheckpointEmpathizeCoordinatorState as State } from './journal_add_conflict_checkpoint_empathize_coordinator_state.ts';
@@ -22,40 +20,31 @@ export interface JournalAddConflictCheckpointEmpathizeBlocDelegateProtocol<
  * checkpoint's own step, whatever the page passes.
  */
 export class JournalAddConflictCheckpointEmpathizeCoordinatorBloc<FlowStep>
-  extends Bloc<Event, State>
+  extends JournalAddStepWithOverlaysCoordinatorBloc<
+    Event,
+    State,
+    FlowStep,
+    JournalAddConflictCheckpointEmpathizeCoordinatorBlocDelegateProtocol<FlowStep>
+  >
   implements JournalAddConflictCheckpointEmpathizeBlocDelegateProtocol<FlowStep>
 {
   constructor(
-    readonly conflict: JournalAddConflictCheckpointEmpathizeCoordinatorBlocDelegateProtocol<FlowStep>,
-    readonly flowStep: FlowStep,
+    conflict: JournalAddConflictCheckpointEmpathizeCoordinatorBlocDelegateProtocol<FlowStep>,
+    flowStep: FlowStep,
   ) {
-    super(State.empathize());
+    super(
+      conflict,
+      flowStep,
+      () => State.empathize(),
+      () => Event.goBackSelected(),
+    );
     this.on('courseSelected', ({ courseCode }, emit) => emit(State.course({ courseCode })));
-    this.on('goBackSelected', (_, emit) => {
-      if (this.state.kind === 'course') emit(State.empathize());
-      else conflict.goBackSelected();
-    });
   }
 
-  get progressInFlow(): ProgressInFlow {
-    return this.conflict.progressInFlow;
-  }
-  get isLastInFlow(): boolean {
-    return this.conflict.isLastInFlow;
-  }
-  get flowStatus(): Observable<FlowStatus> {
-    return this.conflict.flowStatus;
-  }
-  nextSelectedForFlowStep(_step: FlowStep): void {
-    this.conflict.nextSelectedForFlowStep(this.flowStep);
-  }
   checkpointSaveAndExit(): void {
     this.conflict.checkpointSaveAndExit();
   }
   courseSelected(courseCode: string): void {
     maybeAdd(this, Event.courseSelected({ courseCode }));
-  }
-  goBackSelected(): void {
-    maybeAdd(this, Event.goBackSelected());
   }
 }

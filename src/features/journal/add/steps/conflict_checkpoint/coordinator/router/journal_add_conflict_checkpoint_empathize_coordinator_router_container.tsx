@@ -1,25 +1,37 @@
-import { BlocProvider, createBlocKey, useBloc, useBlocSelector } from '@qx/platform/bloc/react';
-import { useMemo, type ReactNode } from 'react';
-import { Navigator } from '#common/ui/page/navigator.tsx';
+import { createBlocKey } from '@qx/platform/bloc/react';
+import type { ReactNode } from 'react';
 import { PlatformPage, type Page } from '#common/ui/page/page.ts';
+import { JournalAddStepWithOverlaysRouterContainer } from '../../../frame/router/journal_add_step_with_overlays_router.tsx';
 import { JournalAddConflictCheckpointPage } from '../../view/journal_add_conflict_checkpoint_page.tsx';
 import { JournalAddConflictCourseGapPage } from '../../view/journal_add_conflict_course_gap_page.tsx';
 import {
   JournalAddConflictCheckpointEmpathizeCoordinatorBloc,
   type JournalAddConflictCheckpointEmpathizeCoordinatorBlocDelegateProtocol,
 } from '../bloc/journal_add_conflict_checkpoint_empathize_coordinator_bloc.ts';
+import type { JournalAddConflictCheckpointEmpathizeCoordinatorState } from '../bloc/journal_add_conflict_checkpoint_empathize_coordinator_state.ts';
 
 export const journalAddConflictCheckpointEmpathizeCoordinatorRouteName =
   '/journal-add-conflict-checkpoint-empathize-coordinator';
 
-const coordinatorKey = createBlocKey<JournalAddConflictCheckpointEmpathizeCoordinatorBloc<unknown>>(
-  'JournalAddConflictCheckpointEmpathizeCoordinatorBloc',
-);
+type Coordinator = JournalAddConflictCheckpointEmpathizeCoordinatorBloc<unknown>;
+
+const coordinatorKey = createBlocKey<Coordinator>('JournalAddConflictCheckpointEmpathizeCoordinatorBloc');
 
 interface Props<FlowStep> {
   readonly delegate: JournalAddConflictCheckpointEmpathizeCoordinatorBlocDelegateProtocol<FlowStep>;
   readonly flowStep: FlowStep;
 }
+
+const stepPage = (coordinator: Coordinator): Page =>
+  JournalAddConflictCheckpointPage({
+    checkpoint: 'empathize',
+    delegate: coordinator,
+    flowStep: coordinator.flowStep,
+    animate: false,
+  });
+
+const overlayPages = (state: JournalAddConflictCheckpointEmpathizeCoordinatorState) =>
+  state.kind === 'course' ? [JournalAddConflictCourseGapPage({ courseCode: state.courseCode })] : [];
 
 /** The empathize checkpoint with its course over it on request, as one page of the conflict flow. */
 export function JournalAddConflictCheckpointEmpathizeCoordinatorRouterContainerPage<FlowStep>(
@@ -35,37 +47,13 @@ export function JournalAddConflictCheckpointEmpathizeCoordinatorRouterContainer<
   props: Props<FlowStep>,
 ): ReactNode {
   return (
-    <BlocProvider
+    <JournalAddStepWithOverlaysRouterContainer
       blocKey={coordinatorKey}
       create={() =>
-        new JournalAddConflictCheckpointEmpathizeCoordinatorBloc(
-          props.delegate,
-          props.flowStep,
-        ) as JournalAddConflictCheckpointEmpathizeCoordinatorBloc<unknown>
+        new JournalAddConflictCheckpointEmpathizeCoordinatorBloc(props.delegate, props.flowStep) as Coordinator
       }
-    >
-      <JournalAddConflictCheckpointEmpathizeCoordinatorRouter />
-    </BlocProvider>
+      stepPage={stepPage}
+      overlayPages={overlayPages}
+    />
   );
-}
-
-function JournalAddConflictCheckpointEmpathizeCoordinatorRouter(): ReactNode {
-  const coordinator = useBloc(coordinatorKey);
-  const state = useBlocSelector(coordinatorKey, (s) => s);
-  // the step page keeps its identity, so that its state survives the course
-  const stepPage = useMemo(
-    () =>
-      JournalAddConflictCheckpointPage({
-        checkpoint: 'empathize',
-        delegate: coordinator,
-        flowStep: coordinator.flowStep,
-        animate: false,
-      }),
-    [coordinator],
-  );
-  const pages =
-    state.kind === 'course'
-      ? [stepPage, JournalAddConflictCourseGapPage({ courseCode: state.courseCode })]
-      : [stepPage];
-  return <Navigator pages={pages} onDidRemovePage={() => coordinator.goBackSelected()} />;
 }

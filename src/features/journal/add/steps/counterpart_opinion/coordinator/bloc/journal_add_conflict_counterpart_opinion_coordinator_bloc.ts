@@ -1,11 +1,12 @@
 import type { JournalEntryType, TextWithPeople } from '@qx/models_repository';
-import { Bloc, maybeAdd } from '@qx/platform/bloc';
+import { maybeAdd } from '@qx/platform/bloc';
 import { t, union, type UnionOf } from '@qx/platform/value';
 import type { Observable } from 'rxjs';
 import type { FlowStatus } from '#common/model/flow_status.ts';
 import type { InputType } from '#common/model/input_type.ts';
 import type { ProgressInFlow } from '#common/model/progress_in_flow.ts';
 import type { InputRecordingEditState } from '#common/ui/components/input_capture/model/input_recording_edit_state.ts';
+import { JournalAddStepWithOverlaysCoordinatorBloc } from '../../../frame/bloc/journal_add_step_with_overlays_coordinator_bloc.ts';
 
 /** The conflict flow as the counterpart-opinion step and its coordinator see it. */
 export interface JournalAddConflictCounterpartOpinionCoordinatorBlocDelegateProtocol<FlowStep> {
@@ -54,33 +55,27 @@ const Event = JournalAddConflictCounterpartOpinionCoordinatorEvent;
  * straight to the conflict flow. Next always reports the step's own value.
  */
 export class JournalAddConflictCounterpartOpinionCoordinatorBloc<FlowStep>
-  extends Bloc<
+  extends JournalAddStepWithOverlaysCoordinatorBloc<
     JournalAddConflictCounterpartOpinionCoordinatorEvent,
-    JournalAddConflictCounterpartOpinionCoordinatorState
+    JournalAddConflictCounterpartOpinionCoordinatorState,
+    FlowStep,
+    JournalAddConflictCounterpartOpinionCoordinatorBlocDelegateProtocol<FlowStep>
   >
   implements JournalAddConflictCounterpartOpinionBlocDelegateProtocol<FlowStep>
 {
   constructor(
-    readonly conflict: JournalAddConflictCounterpartOpinionCoordinatorBlocDelegateProtocol<FlowStep>,
-    readonly flowStep: FlowStep,
+    conflict: JournalAddConflictCounterpartOpinionCoordinatorBlocDelegateProtocol<FlowStep>,
+    flowStep: FlowStep,
   ) {
-    super(State.counterpartOpinion());
+    super(
+      conflict,
+      flowStep,
+      () => State.counterpartOpinion(),
+      () => Event.goBackSelected(),
+    );
     this.on('addPersonSelected', ({ name }, emit) => emit(State.addPerson({ name })));
-    this.on('goBackSelected', (_, emit) => {
-      if (this.state.kind === 'addPerson') emit(State.counterpartOpinion());
-      else conflict.goBackSelected();
-    });
   }
 
-  get progressInFlow(): ProgressInFlow {
-    return this.conflict.progressInFlow;
-  }
-  get isLastInFlow(): boolean {
-    return this.conflict.isLastInFlow;
-  }
-  get flowStatus(): Observable<FlowStatus> {
-    return this.conflict.flowStatus;
-  }
   get journalEntryType(): JournalEntryType {
     return this.conflict.journalEntryType;
   }
@@ -105,13 +100,7 @@ export class JournalAddConflictCounterpartOpinionCoordinatorBloc<FlowStep>
   conflictCounterpartOpinionInputRecordingEditStateChanged(state: InputRecordingEditState): void {
     this.conflict.conflictCounterpartOpinionInputRecordingEditStateChanged(state);
   }
-  nextSelectedForFlowStep(_step: FlowStep): void {
-    this.conflict.nextSelectedForFlowStep(this.flowStep);
-  }
   addPersonSelected(name: string): void {
     maybeAdd(this, Event.addPersonSelected({ name }));
-  }
-  goBackSelected(): void {
-    maybeAdd(this, Event.goBackSelected());
   }
 }

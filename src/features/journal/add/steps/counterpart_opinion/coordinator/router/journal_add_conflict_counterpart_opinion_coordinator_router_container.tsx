@@ -1,25 +1,32 @@
-import { BlocProvider, createBlocKey, useBloc, useBlocSelector } from '@qx/platform/bloc/react';
-import { useMemo, type ReactNode } from 'react';
-import { Navigator } from '#common/ui/page/navigator.tsx';
+import { createBlocKey } from '@qx/platform/bloc/react';
+import type { ReactNode } from 'react';
 import { PlatformPage, type Page } from '#common/ui/page/page.ts';
+import { JournalAddStepWithOverlaysRouterContainer } from '../../../frame/router/journal_add_step_with_overlays_router.tsx';
 import { PersonAddRouterContainerPage } from '../../../person_selection/index.ts';
 import { JournalAddConflictCounterpartOpinionPage } from '../../view/journal_add_conflict_counterpart_opinion_page.tsx';
 import {
   JournalAddConflictCounterpartOpinionCoordinatorBloc,
   type JournalAddConflictCounterpartOpinionCoordinatorBlocDelegateProtocol,
+  type JournalAddConflictCounterpartOpinionCoordinatorState,
 } from '../bloc/journal_add_conflict_counterpart_opinion_coordinator_bloc.ts';
 
 export const journalAddConflictCounterpartOpinionCoordinatorRouteName =
   '/journal-add-conflict-counterpart-opinion-coordinator';
 
-const coordinatorKey = createBlocKey<JournalAddConflictCounterpartOpinionCoordinatorBloc<unknown>>(
-  'JournalAddConflictCounterpartOpinionCoordinatorBloc',
-);
+type Coordinator = JournalAddConflictCounterpartOpinionCoordinatorBloc<unknown>;
+
+const coordinatorKey = createBlocKey<Coordinator>('JournalAddConflictCounterpartOpinionCoordinatorBloc');
 
 interface Props<FlowStep> {
   readonly delegate: JournalAddConflictCounterpartOpinionCoordinatorBlocDelegateProtocol<FlowStep>;
   readonly flowStep: FlowStep;
 }
+
+const stepPage = (coordinator: Coordinator): Page =>
+  JournalAddConflictCounterpartOpinionPage({ delegate: coordinator, flowStep: coordinator.flowStep });
+
+const overlayPages = (state: JournalAddConflictCounterpartOpinionCoordinatorState, coordinator: Coordinator) =>
+  state.kind === 'addPerson' ? [PersonAddRouterContainerPage({ delegate: coordinator, initialName: state.name })] : [];
 
 /** The counterpart-opinion step with person add over it on request, as one page of the conflict flow. */
 export function JournalAddConflictCounterpartOpinionCoordinatorRouterContainerPage<FlowStep>(
@@ -35,31 +42,13 @@ export function JournalAddConflictCounterpartOpinionCoordinatorRouterContainer<F
   props: Props<FlowStep>,
 ): ReactNode {
   return (
-    <BlocProvider
+    <JournalAddStepWithOverlaysRouterContainer
       blocKey={coordinatorKey}
       create={() =>
-        new JournalAddConflictCounterpartOpinionCoordinatorBloc(
-          props.delegate,
-          props.flowStep,
-        ) as JournalAddConflictCounterpartOpinionCoordinatorBloc<unknown>
+        new JournalAddConflictCounterpartOpinionCoordinatorBloc(props.delegate, props.flowStep) as Coordinator
       }
-    >
-      <JournalAddConflictCounterpartOpinionCoordinatorRouter />
-    </BlocProvider>
+      stepPage={stepPage}
+      overlayPages={overlayPages}
+    />
   );
-}
-
-function JournalAddConflictCounterpartOpinionCoordinatorRouter(): ReactNode {
-  const coordinator = useBloc(coordinatorKey);
-  const state = useBlocSelector(coordinatorKey, (s) => s);
-  // the step page keeps its identity, so that the typed text survives person add
-  const stepPage = useMemo(
-    () => JournalAddConflictCounterpartOpinionPage({ delegate: coordinator, flowStep: coordinator.flowStep }),
-    [coordinator],
-  );
-  const pages =
-    state.kind === 'addPerson'
-      ? [stepPage, PersonAddRouterContainerPage({ delegate: coordinator, initialName: state.name })]
-      : [stepPage];
-  return <Navigator pages={pages} onDidRemovePage={() => coordinator.goBackSelected()} />;
 }

@@ -1,9 +1,10 @@
 import type { JournalEntryType } from '@qx/models_repository';
-import { Bloc, maybeAdd } from '@qx/platform/bloc';
+import { maybeAdd } from '@qx/platform/bloc';
 import { t, union, type UnionOf } from '@qx/platform/value';
 import type { Observable } from 'rxjs';
 import type { FlowStatus } from '#common/model/flow_status.ts';
 import type { ProgressInFlow } from '#common/model/progress_in_flow.ts';
+import { JournalAddStepWithOverlaysCoordinatorBloc } from '../../../frame/bloc/journal_add_step_with_overlays_coordinator_bloc.ts';
 import type { JournalAddNextConversationStarterBlocDelegateProtocol } from '../../next_conversation_starter/bloc/journal_add_next_conversation_starter_bloc_delegate_protocol.ts';
 
 /** What the coordinator needs of the conflict flow. */
@@ -39,24 +40,27 @@ const Event = JournalAddNextConversationStarterCoordinatorEvent;
 
 /** Shows the step and, on request, a course over it; the rest goes straight to the conflict flow. */
 export class JournalAddNextConversationStarterCoordinatorBloc<FlowStep>
-  extends Bloc<JournalAddNextConversationStarterCoordinatorEvent, JournalAddNextConversationStarterCoordinatorState>
+  extends JournalAddStepWithOverlaysCoordinatorBloc<
+    JournalAddNextConversationStarterCoordinatorEvent,
+    JournalAddNextConversationStarterCoordinatorState,
+    FlowStep,
+    JournalAddNextConversationStarterCoordinatorBlocDelegateProtocol<FlowStep>
+  >
   implements JournalAddNextConversationStarterBlocDelegateProtocol<FlowStep>
 {
   constructor(
-    readonly conflict: JournalAddNextConversationStarterCoordinatorBlocDelegateProtocol<FlowStep>,
-    readonly flowStep: FlowStep,
+    conflict: JournalAddNextConversationStarterCoordinatorBlocDelegateProtocol<FlowStep>,
+    flowStep: FlowStep,
   ) {
-    super(State.nextConversationStarter());
+    super(
+      conflict,
+      flowStep,
+      () => State.nextConversationStarter(),
+      () => Event.goBackSelected(),
+    );
     this.on('courseSelected', ({ courseCode }, emit) => emit(State.course({ courseCode })));
-    this.on('goBackSelected', (_, emit) => {
-      if (this.state.kind === 'course') emit(State.nextConversationStarter());
-      else conflict.goBackSelected();
-    });
   }
 
-  get progressInFlow(): ProgressInFlow {
-    return this.conflict.progressInFlow;
-  }
   get journalEntryType(): JournalEntryType {
     return this.conflict.journalEntryType;
   }
@@ -66,22 +70,10 @@ export class JournalAddNextConversationStarterCoordinatorBloc<FlowStep>
   get journalEntryTemporaryFolderPath(): string {
     return this.conflict.journalEntryTemporaryFolderPath;
   }
-  get isLastInFlow(): boolean {
-    return this.conflict.isLastInFlow;
-  }
-  get flowStatus(): Observable<FlowStatus> {
-    return this.conflict.flowStatus;
-  }
   nextConversationStarterChanged(text: string): void {
     this.conflict.nextConversationStarterChanged(text);
   }
-  nextSelectedForFlowStep(_step: FlowStep): void {
-    this.conflict.nextSelectedForFlowStep(this.flowStep);
-  }
   courseSelected(courseCode: string): void {
     maybeAdd(this, Event.courseSelected({ courseCode }));
-  }
-  goBackSelected(): void {
-    maybeAdd(this, Event.goBackSelected());
   }
 }

@@ -1,25 +1,32 @@
-import { BlocProvider, createBlocKey, useBloc, useBlocSelector } from '@qx/platform/bloc/react';
-import { useMemo, type ReactNode } from 'react';
-import { Navigator } from '#common/ui/page/navigator.tsx';
+import { createBlocKey } from '@qx/platform/bloc/react';
+import type { ReactNode } from 'react';
 import { PlatformPage, type Page } from '#common/ui/page/page.ts';
 import { JournalAddConflictCourseGapPage } from '../../../conflict_checkpoint/index.ts';
+import { JournalAddStepWithOverlaysRouterContainer } from '../../../frame/router/journal_add_step_with_overlays_router.tsx';
 import { JournalAddNextConversationStarterPage } from '../../next_conversation_starter/view/journal_add_next_conversation_starter_page.tsx';
 import {
   JournalAddNextConversationStarterCoordinatorBloc,
   type JournalAddNextConversationStarterCoordinatorBlocDelegateProtocol,
+  type JournalAddNextConversationStarterCoordinatorState,
 } from '../bloc/journal_add_next_conversation_starter_coordinator_bloc.ts';
 
 export const journalAddNextConversationStarterCoordinatorRouteName =
   '/journal-add-next-conversation-starter-coordinator';
 
-const coordinatorKey = createBlocKey<JournalAddNextConversationStarterCoordinatorBloc<unknown>>(
-  'JournalAddNextConversationStarterCoordinatorBloc',
-);
+type Coordinator = JournalAddNextConversationStarterCoordinatorBloc<unknown>;
+
+const coordinatorKey = createBlocKey<Coordinator>('JournalAddNextConversationStarterCoordinatorBloc');
 
 interface Props<FlowStep> {
   readonly delegate: JournalAddNextConversationStarterCoordinatorBlocDelegateProtocol<FlowStep>;
   readonly flowStep: FlowStep;
 }
+
+const stepPage = (coordinator: Coordinator): Page =>
+  JournalAddNextConversationStarterPage({ delegate: coordinator, flowStep: coordinator.flowStep });
+
+const overlayPages = (state: JournalAddNextConversationStarterCoordinatorState) =>
+  state.kind === 'course' ? [JournalAddConflictCourseGapPage({ courseCode: state.courseCode })] : [];
 
 /** The next-conversation-starter step with a course over it on request, as one page of the flow. */
 export function JournalAddNextConversationStarterCoordinatorRouterContainerPage<FlowStep>(
@@ -35,31 +42,11 @@ export function JournalAddNextConversationStarterCoordinatorRouterContainer<Flow
   props: Props<FlowStep>,
 ): ReactNode {
   return (
-    <BlocProvider
+    <JournalAddStepWithOverlaysRouterContainer
       blocKey={coordinatorKey}
-      create={() =>
-        new JournalAddNextConversationStarterCoordinatorBloc(
-          props.delegate,
-          props.flowStep,
-        ) as JournalAddNextConversationStarterCoordinatorBloc<unknown>
-      }
-    >
-      <JournalAddNextConversationStarterCoordinatorRouter />
-    </BlocProvider>
+      create={() => new JournalAddNextConversationStarterCoordinatorBloc(props.delegate, props.flowStep) as Coordinator}
+      stepPage={stepPage}
+      overlayPages={overlayPages}
+    />
   );
-}
-
-function JournalAddNextConversationStarterCoordinatorRouter(): ReactNode {
-  const coordinator = useBloc(coordinatorKey);
-  const state = useBlocSelector(coordinatorKey, (s) => s);
-  // the step page keeps its identity, so that the typed text survives the course
-  const stepPage = useMemo(
-    () => JournalAddNextConversationStarterPage({ delegate: coordinator, flowStep: coordinator.flowStep }),
-    [coordinator],
-  );
-  const pages =
-    state.kind === 'course'
-      ? [stepPage, JournalAddConflictCourseGapPage({ courseCode: state.courseCode })]
-      : [stepPage];
-  return <Navigator pages={pages} onDidRemovePage={() => coordinator.goBackSelected()} />;
 }

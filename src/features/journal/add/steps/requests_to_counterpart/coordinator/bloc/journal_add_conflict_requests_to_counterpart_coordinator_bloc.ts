@@ -1,9 +1,7 @@
 import type { RequestToCounterpart } from '@qx/models_repository';
-import { Bloc, maybeAdd } from '@qx/platform/bloc';
+import { maybeAdd } from '@qx/platform/bloc';
 import { t, union, type UnionOf } from '@qx/platform/value';
-import type { Observable } from 'rxjs';
-import type { FlowStatus } from '#common/model/flow_status.ts';
-import type { ProgressInFlow } from '#common/model/progress_in_flow.ts';
+import { JournalAddStepWithOverlaysCoordinatorBloc } from '../../../frame/bloc/journal_add_step_with_overlays_coordinator_bloc.ts';
 import type {
   JournalAddConflictRequestsToCounterpartBlocDelegateProtocol,
   JournalAddConflictRequestsToCounterpartCoordinatorBlocDelegateProtocol,
@@ -29,50 +27,38 @@ const Event = JournalAddConflictRequestsToCounterpartCoordinatorEvent;
 
 /** Shows the requests step and, on request, person add or a course over it; the rest goes to the flow. */
 export class JournalAddConflictRequestsToCounterpartCoordinatorBloc<FlowStep>
-  extends Bloc<
+  extends JournalAddStepWithOverlaysCoordinatorBloc<
     JournalAddConflictRequestsToCounterpartCoordinatorEvent,
-    JournalAddConflictRequestsToCounterpartCoordinatorState
+    JournalAddConflictRequestsToCounterpartCoordinatorState,
+    FlowStep,
+    JournalAddConflictRequestsToCounterpartCoordinatorBlocDelegateProtocol<FlowStep>
   >
   implements JournalAddConflictRequestsToCounterpartBlocDelegateProtocol<FlowStep>
 {
   constructor(
-    readonly conflict: JournalAddConflictRequestsToCounterpartCoordinatorBlocDelegateProtocol<FlowStep>,
-    readonly flowStep: FlowStep,
+    conflict: JournalAddConflictRequestsToCounterpartCoordinatorBlocDelegateProtocol<FlowStep>,
+    flowStep: FlowStep,
   ) {
-    super(State.requestsToCounterpart());
+    super(
+      conflict,
+      flowStep,
+      () => State.requestsToCounterpart(),
+      () => Event.goBackSelected(),
+    );
     this.on('addPersonSelected', ({ name }, emit) => emit(State.addPerson({ name })));
     this.on('courseSelected', ({ courseCode }, emit) => emit(State.course({ courseCode })));
-    this.on('goBackSelected', (_, emit) => {
-      if (this.state.kind !== 'requestsToCounterpart') emit(State.requestsToCounterpart());
-      else conflict.goBackSelected();
-    });
   }
 
-  get progressInFlow(): ProgressInFlow {
-    return this.conflict.progressInFlow;
-  }
-  get isLastInFlow(): boolean {
-    return this.conflict.isLastInFlow;
-  }
-  get flowStatus(): Observable<FlowStatus> {
-    return this.conflict.flowStatus;
-  }
   get lastSavedRequestsToCounterpart(): readonly RequestToCounterpart[] {
     return this.conflict.lastSavedRequestsToCounterpart;
   }
   requestsToCounterpartChanged(requests: readonly RequestToCounterpart[]): void {
     this.conflict.requestsToCounterpartChanged(requests);
   }
-  nextSelectedForFlowStep(_step: FlowStep): void {
-    this.conflict.nextSelectedForFlowStep(this.flowStep);
-  }
   addPersonSelected(name: string): void {
     maybeAdd(this, Event.addPersonSelected({ name }));
   }
   courseSelected(courseCode: string): void {
     maybeAdd(this, Event.courseSelected({ courseCode }));
-  }
-  goBackSelected(): void {
-    maybeAdd(this, Event.goBackSelected());
   }
 }

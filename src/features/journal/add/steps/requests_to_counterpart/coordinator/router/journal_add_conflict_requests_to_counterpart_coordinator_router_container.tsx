@@ -1,24 +1,37 @@
-import { BlocProvider, createBlocKey, useBloc, useBlocSelector } from '@qx/platform/bloc/react';
-import { useMemo, type ReactNode } from 'react';
-import { Navigator } from '#common/ui/page/navigator.tsx';
+import { createBlocKey } from '@qx/platform/bloc/react';
+import type { ReactNode } from 'react';
 import { PlatformPage, type Page } from '#common/ui/page/page.ts';
 import { JournalAddConflictCourseGapPage } from '../../../conflict_checkpoint/index.ts';
+import { JournalAddStepWithOverlaysRouterContainer } from '../../../frame/router/journal_add_step_with_overlays_router.tsx';
 import { PersonAddRouterContainerPage } from '../../../person_selection/index.ts';
 import type { JournalAddConflictRequestsToCounterpartCoordinatorBlocDelegateProtocol } from '../../requests_to_counterpart/bloc/journal_add_conflict_requests_to_counterpart_bloc_delegate_protocol.ts';
 import { JournalAddConflictRequestsToCounterpartPage } from '../../requests_to_counterpart/view/journal_add_conflict_requests_to_counterpart_page.tsx';
-import { JournalAddConflictRequestsToCounterpartCoordinatorBloc } from '../bloc/journal_add_conflict_requests_to_counterpart_coordinator_bloc.ts';
+import {
+  JournalAddConflictRequestsToCounterpartCoordinatorBloc,
+  type JournalAddConflictRequestsToCounterpartCoordinatorState,
+} from '../bloc/journal_add_conflict_requests_to_counterpart_coordinator_bloc.ts';
 
 export const journalAddConflictRequestsToCounterpartCoordinatorRouteName =
   '/journal-add-conflict-requests-to-counterpart-coordinator';
 
-const coordinatorKey = createBlocKey<JournalAddConflictRequestsToCounterpartCoordinatorBloc<unknown>>(
-  'JournalAddConflictRequestsToCounterpartCoordinatorBloc',
-);
+type Coordinator = JournalAddConflictRequestsToCounterpartCoordinatorBloc<unknown>;
+
+const coordinatorKey = createBlocKey<Coordinator>('JournalAddConflictRequestsToCounterpartCoordinatorBloc');
 
 interface Props<FlowStep> {
   readonly delegate: JournalAddConflictRequestsToCounterpartCoordinatorBlocDelegateProtocol<FlowStep>;
   readonly flowStep: FlowStep;
 }
+
+const stepPage = (coordinator: Coordinator): Page =>
+  JournalAddConflictRequestsToCounterpartPage({ delegate: coordinator, flowStep: coordinator.flowStep });
+
+const overlayPages = (state: JournalAddConflictRequestsToCounterpartCoordinatorState, coordinator: Coordinator) =>
+  state.kind === 'addPerson'
+    ? [PersonAddRouterContainerPage({ delegate: coordinator, initialName: state.name })]
+    : state.kind === 'course'
+      ? [JournalAddConflictCourseGapPage({ courseCode: state.courseCode })]
+      : [];
 
 /** The requests step with person add or a course over it on request, as one page of the flow. */
 export function JournalAddConflictRequestsToCounterpartCoordinatorRouterContainerPage<FlowStep>(
@@ -34,33 +47,13 @@ export function JournalAddConflictRequestsToCounterpartCoordinatorRouterContaine
   props: Props<FlowStep>,
 ): ReactNode {
   return (
-    <BlocProvider
+    <JournalAddStepWithOverlaysRouterContainer
       blocKey={coordinatorKey}
       create={() =>
-        new JournalAddConflictRequestsToCounterpartCoordinatorBloc(
-          props.delegate,
-          props.flowStep,
-        ) as JournalAddConflictRequestsToCounterpartCoordinatorBloc<unknown>
+        new JournalAddConflictRequestsToCounterpartCoordinatorBloc(props.delegate, props.flowStep) as Coordinator
       }
-    >
-      <JournalAddConflictRequestsToCounterpartCoordinatorRouter />
-    </BlocProvider>
+      stepPage={stepPage}
+      overlayPages={overlayPages}
+    />
   );
-}
-
-function JournalAddConflictRequestsToCounterpartCoordinatorRouter(): ReactNode {
-  const coordinator = useBloc(coordinatorKey);
-  const state = useBlocSelector(coordinatorKey, (s) => s);
-  // the step page keeps its identity, so that its requests survive the overlays
-  const stepPage = useMemo(
-    () => JournalAddConflictRequestsToCounterpartPage({ delegate: coordinator, flowStep: coordinator.flowStep }),
-    [coordinator],
-  );
-  const pages =
-    state.kind === 'addPerson'
-      ? [stepPage, PersonAddRouterContainerPage({ delegate: coordinator, initialName: state.name })]
-      : state.kind === 'course'
-        ? [stepPage, JournalAddConflictCourseGapPage({ courseCode: state.courseCode })]
-        : [stepPage];
-  return <Navigator pages={pages} onDidRemovePage={() => coordinator.goBackSelected()} />;
 }
