@@ -57,7 +57,7 @@ try {
   const times: number[] = [];
   for (let run = 1; run <= runs; run++) {
     await page.evaluate(`import(${openApp}).then((m) => m.openJournalEditInOpenApp(${ids.moment}))`);
-    const overlay = page.locator('#journal-edit-overlay');
+    const overlay = page.locator('#open-app-overlay');
     const title = overlay.getByRole('textbox', { name: 'Title' });
     await title.waitFor({ timeout: 30_000 });
     const text = `Walk by the river, take ${run}`;
