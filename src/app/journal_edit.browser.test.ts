@@ -219,4 +219,45 @@ describe('editing a stored entry in the built app', () => {
       .waitFor({ timeout: 20_000 });
     expect(await categories()).toBe(1);
   });
+  it('edits one section of each type with a title or a description and saves it, shown in the Diary where it is listed', async () => {
+    const { page, ids } = await openDiary('qx-journal-edit-each-');
+    const texts = (id: number) =>
+      app.call(
+        page,
+        'open_app',
+        `m.readJournalEntryInOpenApp(${id}).then((e) => e && [e.journalEntryEdit.title.text, e.journalEntryEdit.description.text])`,
+      ) as Promise<[string, string]>;
+    const save = async () => {
+      await top(page).getByRole('button', { name: 'Save' }).click();
+      await editor(page).waitFor({ state: 'detached', timeout: 20_000 });
+    };
+    // the title is edited on the page, and shows at once where the entry's row shows it
+    const titled = ['checkIn', 'moment', 'startDay', 'endDay', 'memory', 'dream', 'conflict'] as const;
+    for (const type of titled) {
+      const [title, description] = await texts(ids[type]);
+      const rowShowsTitle = (await diaryRow(page, title).count()) > 0;
+      await openEditor(page, ids[type]);
+      const field = top(page).getByRole('textbox', { name: 'Title' });
+      await field.fill(`${title}, edited`);
+      await save();
+      if (rowShowsTitle) await diaryRow(page, `${title}, edited`).waitFor({ timeout: 5_000 });
+      expect(await texts(ids[type])).toEqual([`${title}, edited`, description]);
+    }
+    // these have no title: their description is edited in its editor
+    for (const type of ['nutrition', 'meditation', 'breathWork'] as const) {
+      const [title] = await texts(ids[type]);
+      await openEditor(page, ids[type]);
+      await top(page)
+        .getByRole('button', { name: /: Edit$/ })
+        .first()
+        .click();
+      const field = top(page).getByRole('textbox').first();
+      await field.waitFor({ timeout: 10_000 });
+      await field.fill(`The ${type} again`);
+      await top(page).getByRole('button', { name: 'Save' }).click();
+      await top(page).getByText(`The ${type} again`, { exact: true }).waitFor();
+      await save();
+      expect(await texts(ids[type])).toEqual([title, `The ${type} again`]);
+    }
+  });
 });
