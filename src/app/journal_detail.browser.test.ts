@@ -1,3 +1,4 @@
+import { JournalEntryTypeValue } from '@qx/models_repository';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { screenshot } from '../../packages/platform/test_harness/page_checks.ts';
@@ -109,6 +110,36 @@ describe('an entry’s detail in the built app', () => {
     await detail().getByText('Perhaps it was about change.').waitFor();
     await closeDetail('pointer');
   }, 60_000);
+
+  it.each([
+    ['meditation', 'Meditation'],
+    ['breathWork', 'Breathing exercises'],
+    ['nutrition', 'Nutrition'],
+  ] as const)(
+    'opens the %s entry, which the Diary does not list, from its day overview',
+    async (type, section) => {
+      // seeded a day apart going back from yesterday, in the order of the types
+      const day = new Date();
+      day.setDate(day.getDate() - 1 - JournalEntryTypeValue.values.indexOf(type));
+      const name = day.toLocaleDateString('en-US', { weekday: 'long', year: 'numeric', month: 'long', day: 'numeric' });
+      const header = page.locator('[data-route="/home"]').getByRole('button', { name, exact: true });
+      for (let i = 0; i < 30 && (await header.count()) === 0; i++) {
+        await page.evaluate(() => document.querySelector('[data-route="/home"] .qx-scroll-view')?.scrollBy(0, 400));
+      }
+      await header.scrollIntoViewIfNeeded();
+      await header.click();
+      const overview = topPage(page);
+      await overview.getByRole('heading', { level: 1, name }).waitFor({ timeout: 20_000 });
+      await overview.getByRole('region', { name: section }).getByRole('button').first().click();
+      await detail().getByText(`What happened on the ${type} day.`).waitFor({ timeout: 20_000 });
+      await expectAxeClean(page);
+      await screenshot(page, `journal_detail_${type}`);
+      await closeDetail('pointer');
+      await topPage(page).getByRole('button', { name: 'Close' }).click();
+      await expect.poll(() => page.getByRole('heading', { level: 1, name }).count()).toBe(0);
+    },
+    60_000,
+  );
 
   it('says so when the shown entry is deleted in another window', async () => {
     await (await diaryRow('endDay')).click();
