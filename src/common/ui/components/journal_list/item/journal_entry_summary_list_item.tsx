@@ -1,6 +1,8 @@
 import type { JournalEntryComprehensive } from '@qx/models_repository';
 import type { ReactNode } from 'react';
+import { JournalEntryTypeValueExtension } from '#common/extensions/enumeration_text_extension.ts';
 import { JournalEntrySummaryUtil } from '#common/util/journal_entry_summary_util.ts';
+import { useAppLocalizations } from '#l10n/index.ts';
 import { JournalIcon, MoodFaceIcon } from './journal_entry_icons.tsx';
 import type { JournalEntryRowProps } from './journal_entry_list_item_props.ts';
 import { JournalEntryTapArea } from './journal_entry_tap_area.tsx';
@@ -15,10 +17,14 @@ interface SummaryRowProps extends JournalEntryRowProps {
 function SummaryRow(
   props: SummaryRowProps & { readonly icon: ReactNode; readonly summary: string; readonly withImage: boolean },
 ): ReactNode {
+  const l10n = useAppLocalizations();
   const entry = props.journalEntryComprehensive.journalEntry;
   const image = props.withImage ? entry.descriptionImage : undefined;
+  // an entry with nothing to summarise (a check-in with a mood alone) is named by its type
+  const label =
+    props.summary.trim() === '' ? JournalEntryTypeValueExtension.getName(entry.type.value, l10n) : undefined;
   return (
-    <JournalEntryTapArea onTap={props.onTap} className="qx-journal-summary-row">
+    <JournalEntryTapArea onTap={props.onTap} className="qx-journal-summary-row" label={label}>
       <span style={{ width: Math.max(0, props.leadingWidth - 12), flex: 'none' }} />
       <span className="qx-journal-summary-icon">{props.icon}</span>
       <span className="qx-journal-summary-text zephi-m-body-large">{props.summary}</span>

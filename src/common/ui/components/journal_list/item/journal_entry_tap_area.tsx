@@ -8,6 +8,8 @@ export function JournalEntryTapArea(props: {
   readonly onTap?: () => void;
   readonly className: string;
   readonly style?: React.CSSProperties;
+  /** The name of a tappable area whose content says nothing. */
+  readonly label?: string;
   readonly children: ReactNode;
 }): ReactNode {
   if (props.onTap === undefined) {
@@ -22,6 +24,7 @@ export function JournalEntryTapArea(props: {
     <div
       role="button"
       tabIndex={0}
+      aria-label={props.label}
       className={`${props.className} qx-journal-tappable`}
       style={props.style}
       onClick={onTap}
