@@ -40,6 +40,26 @@ describe('watchQuery', () => {
     subscription.unsubscribe();
   });
 
+  it.each<[string, number, number[], number[]]>([
+    // [case, quiet time before the changes, ms to each later check, runs seen at each check]
+    ['runs at once on a change after a quiet spell', 16, [0], [2]],
+    ['folds the changes of one task into one run', 30, [0, 50], [2, 2]],
+    ['waits for the end of the window on a change soon after a run', 5, [0, 10, 1], [1, 1, 2]],
+  ])('%s', async (_, quietMs, checks, expected) => {
+    const notifier = new TableUpdateNotifier();
+    let runs = 0;
+    watchQuery(notifier, ['t'], async () => ++runs, { distinct: false }).subscribe();
+    await vi.advanceTimersByTimeAsync(quietMs);
+    notifier.notify(['t']);
+    notifier.notify(['t']);
+    const seen: number[] = [];
+    for (const ms of checks) {
+      await vi.advanceTimersByTimeAsync(ms);
+      seen.push(runs);
+    }
+    expect(seen).toEqual(expected);
+  });
+
   it('skips an unchanged result unless told to emit every result', async () => {
     const notifier = new TableUpdateNotifier();
     const distinct: unknown[] = [];

@@ -5,7 +5,10 @@ import type { TableUpdateNotifier } from './table_update_notifier.ts';
 export interface WatchOptions {
   /** Skip a result deep-equal to the one emitted before (default true). */
   readonly distinct?: boolean;
-  /** Quiet time after a change before the query runs again, so bursts of writes cost one run (default 16 ms). */
+  /**
+   * Least time from one run's start to the next (default 16 ms): a change after a quiet spell runs
+   * the query at once, changes coming sooner wait for the window's end, so a burst costs one run.
+   */
   readonly throttleMs?: number;
   /**
    * Told of every failed run. The watch goes on: the last result stays and the next change runs the
@@ -31,7 +34,7 @@ export interface KeyedUpdate<T> {
 
 /**
  * Runs `query` at once and again whenever `tables` change: one run in flight, at most one pending,
- * behind a short trailing throttle. A failed run is reported to `onError` and does not end the watch.
+ * runs at least `throttleMs` apart. A failed run is reported to `onError` and does not end the watch.
  */
 export function watchQuery<T>(
   notifier: TableUpdateNotifier,
@@ -71,22 +74,35 @@ function watchWith<T>(
     let running = false;
     let dirty = false;
     let timer: ReturnType<typeof setTimeout> | undefined;
+    // a run about to start in a microtask, so that changes of the same task fold into it
+    let queued = false;
+    let lastRunAt = Number.NEGATIVE_INFINITY;
     let emitted = false;
     let last: T | undefined;
     // the rows changed since the last emitted result; undefined: anything may have changed
     let changedIds: Set<number> | undefined;
 
     const schedule = () => {
-      if (running || timer !== undefined || subscriber.closed) return;
+      if (running || queued || timer !== undefined || subscriber.closed) return;
+      const wait = lastRunAt + throttleMs - Date.now();
+      if (wait <= 0) {
+        queued = true;
+        queueMicrotask(() => {
+          queued = false;
+          if (dirty && !subscriber.closed) void run();
+        });
+        return;
+      }
       timer = setTimeout(() => {
         timer = undefined;
         if (dirty && !subscriber.closed) void run();
-      }, throttleMs);
+      }, wait);
     };
 
     const run = async () => {
       dirty = false;
       running = true;
+      lastRunAt = Date.now();
       const update = emitted && changedIds !== undefined ? { changedIds, previous: last as T } : undefined;
       changedIds = key === undefined ? undefined : new Set();
       let result: T;
