@@ -75,11 +75,57 @@ const entryTables = ['journal_entries', 'moods', 'activations'] as const;
 /** Newest first; entries of one moment by id, so that every read lists them in one order. */
 const entryOrder = 'journal_entries.occurred_at DESC, journal_entries.id DESC';
 
-/** A watched list, with the stored `occurred_at` of each entry. */
-interface OrderedEntries {
-  readonly list: JournalEntryComprehensive[];
+/** A watched list in `entryOrder`, with the stored `occurred_at` of each entry. */
+interface Ordered<E> {
+  readonly list: E[];
   readonly keys: string[];
 }
+
+/**
+ * `previous` without the changed entries, and those of them in `fresh` (the changed entries that
+ * pass the list's filter now) put in place by `entryOrder`.
+ */
+function mergeOrdered<E>(
+  previous: Ordered<E>,
+  fresh: Ordered<E>,
+  changedIds: ReadonlySet<number>,
+  idOf: (entry: E) => number,
+): Ordered<E> {
+  const list: E[] = [];
+  const keys: string[] = [];
+  for (let i = 0; i < previous.list.length; i++) {
+    if (changedIds.has(idOf(previous.list[i]!))) continue;
+    list.push(previous.list[i]!);
+    keys.push(previous.keys[i]!);
+  }
+  fresh.list.forEach((entry, n) => {
+    const key = fresh.keys[n]!;
+    const id = idOf(entry);
+    // the first place whose entry comes after this one: an earlier moment, or the same with a smaller id
+    let low = 0;
+    let high = list.length;
+    while (low < high) {
+      const mid = (low + high) >> 1;
+      const after = keys[mid]! < key || (keys[mid] === key && idOf(list[mid]!) < id);
+      if (after) high = mid;
+      else low = mid + 1;
+    }
+    list.splice(low, 0, entry);
+    keys.splice(low, 0, key);
+  });
+  return { list, keys };
+}
+
+/** The stored moment of each entry of `list`, from the rows it was read from. */
+function momentsOf<E>(list: readonly E[], idOf: (entry: E) => number, occurredAt: Map<number, unknown>): string[] {
+  const keys = list.map((e) => occurredAt.get(idOf(e)));
+  if (!keys.every((key): key is string => typeof key === 'string'))
+    throw new Error('Illegal state: an entry without its moment');
+  return keys;
+}
+
+const idOfEntry = (entry: JournalEntry) => entry.id;
+const idOfComprehensive = (entry: JournalEntryComprehensive) => entry.journalEntry.id;
 
 /** Above this many changed entries a watched list is read whole rather than merged. */
 const mergedReadLimit = 200;
@@ -242,12 +288,36 @@ export class JournalDao {
       : this.readEntries(entries, this.assembly(executor), executor);
   }
 
-  /** Runs again after a write to any table the entries are read from. */
-  watchJournalEntriesRestrictedBy(query: IdQueryBuilder): Observable<JournalEntry[]> {
-    const entries = this.selectJournalEntriesRestrictedBy(query);
-    return this.db.watch([...new Set([...entries.tables, ...journalEntryConversionTables])], () =>
-      this.readPlain(entries),
-    );
+  /**
+   * Runs again after a write to any table the entries are read from. After writes that named the
+   * entries they changed, only those are read (`query` given their ids) and merged into the list
+   * emitted before.
+   */
+  private watchJournalEntriesRestrictedBy(
+    query: (ids?: Iterable<number>) => IdQueryBuilder,
+  ): Observable<JournalEntry[]> {
+    const entries = this.selectJournalEntriesRestrictedBy(query());
+    return this.db
+      .watchKeyed<Ordered<JournalEntry>>(
+        [...new Set([...entries.tables, ...journalEntryConversionTables])],
+        journalEntryRowsKey,
+        async (update) => {
+          if (update === undefined || update.changedIds.size > mergedReadLimit) return this.readPlainOrdered(entries);
+          const fresh = await this.readPlainOrdered(this.selectJournalEntriesRestrictedBy(query(update.changedIds)));
+          return mergeOrdered(update.previous, fresh, update.changedIds, idOfEntry);
+        },
+      )
+      .pipe(map(({ list }) => list));
+  }
+
+  private readPlainOrdered(query: EntryQuery): Promise<Ordered<JournalEntry>> {
+    return this.db.readTransaction(async (tx) => {
+      const occurredAt = new Map<number, unknown>();
+      const list = await this.readEntries(query, this.assembly(tx), tx, (row) =>
+        occurredAt.set(Number(row['id']), row['occurred_at']),
+      );
+      return { list, keys: momentsOf(list, idOfEntry, occurredAt) };
+    });
   }
 
   /** The entry rows and what they are turned into come from one read, so from one version. */
@@ -268,11 +338,13 @@ export class JournalDao {
   watchJournalEntries(
     filter: { minimumDateInclusive?: DateTime; withJournalEntryTypeValues?: Iterable<JournalEntryTypeValue> } = {},
   ): Observable<JournalEntry[]> {
-    const query = this.journalEntryIdsQuery(undefined, filter.withJournalEntryTypeValues);
-    if (filter.minimumDateInclusive !== undefined) {
-      this.restrictJournalEntriesQueryToDateRange(query, filter.minimumDateInclusive);
-    }
-    return this.watchJournalEntriesRestrictedBy(query);
+    return this.watchJournalEntriesRestrictedBy((ids) => {
+      const query = this.journalEntryIdsQuery(ids, filter.withJournalEntryTypeValues);
+      if (filter.minimumDateInclusive !== undefined) {
+        this.restrictJournalEntriesQueryToDateRange(query, filter.minimumDateInclusive);
+      }
+      return query;
+    });
   }
 
   /** `executor` lets a transaction read its own writes. */
@@ -309,7 +381,7 @@ export class JournalDao {
   watchJournalEntryComprehensiveList(filter: JournalEntryListFilter = {}): Observable<JournalEntryComprehensive[]> {
     const entries = this.selectJournalEntriesRestrictedBy(this.comprehensiveListQuery(filter));
     return this.db
-      .watchKeyed<OrderedEntries>(
+      .watchKeyed<Ordered<JournalEntryComprehensive>>(
         [...new Set([...entries.tables, ...journalEntryComprehensiveTables])],
         journalEntryRowsKey,
         (update) =>
@@ -321,7 +393,7 @@ export class JournalDao {
   }
 
   /** The entries with the stored `occurred_at` of each, which places them in the list. */
-  private readOrdered(query: EntryQuery): Promise<OrderedEntries> {
+  private readOrdered(query: EntryQuery): Promise<Ordered<JournalEntryComprehensive>> {
     return this.db.readTransaction(async (tx) => {
       const assembly = this.assembly(tx);
       const occurredAt = new Map<number, unknown>();
@@ -329,48 +401,19 @@ export class JournalDao {
         occurredAt.set(Number(row['id']), row['occurred_at']),
       );
       const list = await assembly.enrichJournalEntriesToBeComprehensive(entries);
-      const keys = list.map((e) => occurredAt.get(e.journalEntry.id));
-      if (!keys.every((key): key is string => typeof key === 'string'))
-        throw new Error('Illegal state: an entry without its moment');
-      return { list, keys };
+      return { list, keys: momentsOf(list, idOfComprehensive, occurredAt) };
     });
   }
 
-  /**
-   * The list emitted before without the changed entries, and those of them that pass the filter
-   * now, read afresh and put in place by the list's order (`entryOrder`).
-   */
+  /** The changed entries that pass the filter now, read afresh and merged into the list emitted before. */
   private async readMerged(
     filter: JournalEntryListFilter,
-    update: KeyedUpdate<OrderedEntries>,
-  ): Promise<OrderedEntries> {
+    update: KeyedUpdate<Ordered<JournalEntryComprehensive>>,
+  ): Promise<Ordered<JournalEntryComprehensive>> {
     const fresh = await this.readOrdered(
       this.selectJournalEntriesRestrictedBy(this.comprehensiveListQuery(filter, update.changedIds)),
     );
-    const list: JournalEntryComprehensive[] = [];
-    const keys: string[] = [];
-    const previous = update.previous;
-    for (let i = 0; i < previous.list.length; i++) {
-      if (update.changedIds.has(previous.list[i]!.journalEntry.id)) continue;
-      list.push(previous.list[i]!);
-      keys.push(previous.keys[i]!);
-    }
-    fresh.list.forEach((entry, n) => {
-      const key = fresh.keys[n]!;
-      const id = entry.journalEntry.id;
-      // the first place whose entry comes after this one: an earlier moment, or the same with a smaller id
-      let low = 0;
-      let high = list.length;
-      while (low < high) {
-        const mid = (low + high) >> 1;
-        const after = keys[mid]! < key || (keys[mid] === key && list[mid]!.journalEntry.id < id);
-        if (after) high = mid;
-        else low = mid + 1;
-      }
-      list.splice(low, 0, entry);
-      keys.splice(low, 0, key);
-    });
-    return { list, keys };
+    return mergeOrdered(update.previous, fresh, update.changedIds, idOfComprehensive);
   }
 
   /**

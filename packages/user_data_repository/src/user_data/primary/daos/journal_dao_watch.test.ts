@@ -2,11 +2,12 @@ import { describe, expect, it } from 'vitest';
 import { firstValueFrom, type Subscription } from 'rxjs';
 import { DateTime } from '@qx/platform/date_time';
 import { ValueSet } from '@qx/platform/value';
-import type { JournalEntryComprehensive, Person } from '@qx/models_repository';
+import type { JournalEntry, JournalEntryComprehensive, Person } from '@qx/models_repository';
 import {
   addPerson,
   comprehensiveEdit,
   entryEdit,
+  entryType,
   eachJournalTestDatabase,
   text,
   type JournalTestDatabase,
@@ -148,5 +149,67 @@ describe('the watched comprehensive list after writes', () => {
     const a = await insert(2);
     const b = await insert(2);
     expect(ids(await t.dao.getJournalEntryComprehensiveList())).toEqual([b.journalEntry.id, a.journalEntry.id]);
+  });
+});
+
+describe('the watched entries of a type since a day after writes', () => {
+  const since = at(3);
+  const watchDays = () =>
+    t.dao.watchJournalEntries({ minimumDateInclusive: since, withJournalEntryTypeValues: ['startDay'] });
+  const startDay = (day: number) =>
+    t.dao.insertJournalEntry(comprehensiveEdit(entryEdit(at(day), { type: entryType('startDay') })));
+  const plainIds = (list: readonly JournalEntry[]) => list.map((e) => e.id);
+
+  it.each<[string, (ids: { early: number; late: number; moment: number }) => Promise<unknown>]>([
+    ['an insert of that type in the range', () => startDay(5)],
+    ['an insert of that type before the range', () => startDay(1)],
+    ['an insert of another type', () => insert(5)],
+    [
+      'an update that moves an entry out of the range',
+      ({ late }) =>
+        t.dao.updateJournalEntry(
+          late,
+          async () => undefined,
+          comprehensiveEdit(entryEdit(at(1), { type: entryType('startDay') })),
+        ),
+    ],
+    [
+      'an update that moves an entry into the range',
+      ({ early }) =>
+        t.dao.updateJournalEntry(
+          early,
+          async () => undefined,
+          comprehensiveEdit(entryEdit(at(8), { type: entryType('startDay') })),
+        ),
+    ],
+    ['a delete', ({ late }) => t.dao.deleteJournalEntry(late)],
+    ['a delete of another type', ({ moment }) => t.dao.deleteJournalEntry(moment)],
+  ])('matches a fresh read after %s', async (_, write) => {
+    const early = (await startDay(2))!.journalEntry.id;
+    const late = (await startDay(4))!.journalEntry.id;
+    await startDay(6);
+    const moment = (await insert(7)).journalEntry.id;
+    const emissions: JournalEntry[][] = [];
+    let waiting: (() => void) | undefined;
+    subscriptions.push(
+      watchDays().subscribe((list) => {
+        emissions.push(list);
+        waiting?.();
+      }),
+    );
+    const emitted = (count: number) =>
+      new Promise<void>((resolve) => {
+        waiting = () => emissions.length >= count && resolve();
+        waiting();
+      });
+    await emitted(1);
+    await write({ early, late, moment });
+    const stored = await firstValueFrom(watchDays());
+    // an unchanged list emits nothing more
+    if (!plainIds(stored).every((id, i) => id === plainIds(emissions[0]!)[i]) || stored.length !== emissions[0]!.length)
+      await emitted(2);
+    const list = emissions.at(-1)!;
+    expect(plainIds(list)).toEqual(plainIds(stored));
+    expect(list.every((entry, i) => entry.equals(stored[i]))).toBe(true);
   });
 });
