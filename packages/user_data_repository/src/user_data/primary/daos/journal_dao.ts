@@ -553,14 +553,14 @@ export class JournalDao {
   /**
    * Stores a new entry with all its relations in one transaction and reads it back in it. The rows
    * go as one batch, each taking the ids the database assigns earlier in it, so the writes cost one
-   * round trip. The image and recordings are encrypted into new files before the transaction; when
-   * it fails, those files go.
+   * round trip. The image and recordings are encrypted into new files while it runs, and it commits
+   * only once they are written; when it fails, those files go.
    */
   async insertJournalEntry(edit: JournalEntryComprehensiveEdit): Promise<JournalEntryComprehensive | undefined> {
     const e = edit.journalEntryEdit;
     const types = await this.getJournalEntryRecordingTypes();
     const recordingTypes = recordingTypeValues.map((value) => whereTypeValue(types, value));
-    const plan: JournalEntryMediaPlan = await this.media.saveNew({
+    const plan: JournalEntryMediaPlan = await this.media.startSavingNew({
       image: e.descriptionImage,
       recordings: recordingTypes.map((type) => ({ type, recording: recordingOf(e, type.value) })),
     });
@@ -580,7 +580,10 @@ export class JournalDao {
         statements.push(...linkStatements(edit, n));
         const [entry] = await tx.batch(statements);
         tx.noteChangedRows?.(journalEntryRowsKey, [entry!.lastInsertRowid]);
-        return this.getSingleJournalEntryComprehensive(entry!.lastInsertRowid, tx);
+        const stored = await this.getSingleJournalEntryComprehensive(entry!.lastInsertRowid, tx);
+        // the rows commit only once the files they name are written
+        await plan.whenWritten();
+        return stored;
       });
     } catch (error) {
       await plan.discard();

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { DateTime, Duration } from '@qx/platform/date_time';
 import { ValueSet } from '@qx/platform/value';
 import {
@@ -24,7 +24,7 @@ import {
   text,
   type JournalTestDatabase,
 } from '../../../test_support/journal_test_database.ts';
-import { PrimaryDatabaseException } from '../primary_database/primary_database_exception.ts';
+import { MediaFileSaveError, PrimaryDatabaseException } from '../primary_database/primary_database_exception.ts';
 
 let t: JournalTestDatabase;
 let ann: Person;
@@ -234,6 +234,59 @@ describe('inserting a journal entry', () => {
     expect(await count('journal_entries')).toBe(0);
     expect(await count('journal_entries_images')).toBe(0);
     expect(await t.files.list('/documents/user_data/images')).toEqual([]);
+  });
+
+  describe('files written while the transaction runs', () => {
+    async function withImageAndRecording() {
+      const image = await temporaryImage(t.files, 'img');
+      const recording = await temporaryRecording(t.files, 'description', 'rec', new Duration({ seconds: 2 }));
+      return comprehensiveEdit(entryEdit(undefined, { descriptionImage: image, descriptionRecording: recording }));
+    }
+
+    it('commits only after the files are written', async () => {
+      const log: string[] = [];
+      let runs = 0;
+      const watching = t.db
+        .watch(['journal_entries'], async () => (++runs > 1 ? log.push('committed') : 0))
+        .subscribe();
+      // the recording's write ends only after the entry was read back inside the transaction
+      let readBack!: () => void;
+      const wasReadBack = new Promise<void>((resolve) => (readBack = resolve));
+      const read = t.dao.getSingleJournalEntryComprehensive.bind(t.dao);
+      vi.spyOn(t.dao, 'getSingleJournalEntryComprehensive').mockImplementation(async (id, executor) => {
+        const entry = await read(id, executor);
+        log.push('read back');
+        readBack();
+        return entry;
+      });
+      t.failEncryption = (path) => {
+        if (path.includes('/recordings/')) void wasReadBack.then(() => log.push('written'));
+        return false;
+      };
+      const slowWrite = t.files.writeBytes.bind(t.files);
+      vi.spyOn(t.files, 'writeBytes').mockImplementation(async (path, bytes) => {
+        if (path.includes('/recordings/')) await wasReadBack;
+        return slowWrite(path, bytes);
+      });
+      const stored = await t.dao.insertJournalEntry(await withImageAndRecording());
+      expect(log).toEqual(['read back', 'written', 'committed']);
+      expect(stored?.journalEntry.descriptionRecording).toBeDefined();
+      expect(await t.files.list('/documents/user_data/recordings')).toHaveLength(1);
+      watching.unsubscribe();
+    });
+
+    it('stores nothing and leaves no file when a write fails after the rows were written', async () => {
+      t.failEncryption = (path) => path.includes('/recordings/');
+      await expect(t.dao.insertJournalEntry(await withImageAndRecording())).rejects.toThrow(MediaFileSaveError);
+      expect(await count('journal_entries')).toBe(0);
+      expect(await count('journal_entries_images')).toBe(0);
+      const files = async (folder: string) => ((await t.files.exists(folder)) ? t.files.list(folder) : []);
+      expect(await files('/documents/user_data/images')).toEqual([]);
+      expect(await files('/documents/user_data/recordings')).toEqual([]);
+      // the next save goes through
+      t.failEncryption = false;
+      await expect(t.dao.insertJournalEntry(await withImageAndRecording())).resolves.toBeDefined();
+    });
   });
 
   it('fails without the account key only when a file is to be saved', async () => {

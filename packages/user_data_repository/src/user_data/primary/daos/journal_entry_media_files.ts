@@ -1,21 +1,33 @@
 import type { BatchStatement } from '@qx/platform/sqlite';
 import { entryRowInsert, type EntryId } from './journal_entry_links.ts';
 import type { JournalEntryImage, JournalEntryRecordingType, Recording } from '@qx/models_repository';
-import type { PrimaryDatabase } from '../primary_database/primary_database.ts';
+import type { PreparedMediaFile, PrimaryDatabase } from '../primary_database/primary_database.ts';
 import { DbJournalEntryImageCompanion } from '../primary_database/tables/journal_entries_images.ts';
 import { DbJournalEntryRecordingCompanion } from '../primary_database/tables/journal_entries_recordings.ts';
 
 /** An id for value sets made before their entry row exists; replaced before anything is written. */
 const pendingEntryId = 0;
 
-/** Encrypted files written ahead of a transaction, with the value sets of their rows. */
+/** What a new or edited entry brings in temporary files. */
+export interface NewJournalEntryMedia {
+  readonly image?: JournalEntryImage | undefined;
+  readonly recordings: readonly { type: JournalEntryRecordingType; recording: Recording | undefined }[];
+}
+
+/** Encrypted files written ahead of or alongside a transaction, with the value sets of their rows. */
 export class JournalEntryMediaPlan {
   constructor(
     private readonly files: JournalEntryMediaFiles,
     readonly image: DbJournalEntryImageCompanion | undefined,
     /** By recording type id. */
     readonly recordings: ReadonlyMap<number, DbJournalEntryRecordingCompanion>,
+    private readonly writes: Promise<void> = Promise.resolve(),
   ) {}
+
+  /** Settles once every file is written; rejects with the first failure once all writes have ended. */
+  whenWritten(): Promise<void> {
+    return this.writes;
+  }
 
   imageFor(journalEntryId: number): DbJournalEntryImageCompanion | undefined {
     return this.image && new DbJournalEntryImageCompanion({ ...this.image.values(), journalEntryId });
@@ -51,8 +63,9 @@ export class JournalEntryMediaPlan {
     }
   }
 
-  /** Removes the files again: the transaction that would have named them failed. */
+  /** Removes the files again, once their writes have ended: the transaction that would have named them failed. */
   async discard(): Promise<void> {
+    await this.writes.catch(() => undefined);
     if (this.image !== undefined) await this.files.deleteImageFile(this.image.imageFilename!);
     for (const recording of this.recordings.values()) {
       await this.files.deleteRecordingFile(recording.recordingFilename!);
@@ -69,33 +82,50 @@ export class JournalEntryMediaFiles {
   constructor(private readonly db: PrimaryDatabase) {}
 
   /**
-   * Encrypts every image or recording that lives in a temporary file. One that cannot be saved is
-   * left out; a missing account key fails the whole call after removing what was written.
+   * Encrypts every image or recording that lives in a temporary file. One whose temporary file is
+   * gone is left out; a missing account key or a failed write fails the whole call after removing
+   * what was written.
    */
-  async saveNew(media: {
-    image?: JournalEntryImage | undefined;
-    recordings: readonly { type: JournalEntryRecordingType; recording: Recording | undefined }[];
-  }): Promise<JournalEntryMediaPlan> {
-    let image: DbJournalEntryImageCompanion | undefined;
-    const recordings = new Map<number, DbJournalEntryRecordingCompanion>();
+  async saveNew(media: NewJournalEntryMedia): Promise<JournalEntryMediaPlan> {
+    const plan = await this.startSavingNew(media);
     try {
-      if (media.image?.kind === 'temporaryFileLoaded') {
-        image = await this.db.getDbJournalEntryImageCompanionAndSaveToFile(media.image, pendingEntryId);
-      }
-      for (const { type, recording } of media.recordings) {
-        if (recording?.kind !== 'temporaryFileLoaded') continue;
-        const saved = await this.db.getDbJournalEntryRecordingCompanionAndSaveToFile(
-          pendingEntryId,
-          type.id,
-          recording,
-        );
-        if (saved !== undefined) recordings.set(type.id, saved);
-      }
+      await plan.whenWritten();
     } catch (error) {
-      await new JournalEntryMediaPlan(this, image, recordings).discard();
+      await plan.discard();
       throw error;
     }
-    return new JournalEntryMediaPlan(this, image, recordings);
+    return plan;
+  }
+
+  /**
+   * As `saveNew`, but settles as soon as the files are named (the account key read first), while
+   * they are still being written: a transaction may go on meanwhile, and commits only after
+   * `whenWritten`. Nothing of the database is read once this settles.
+   */
+  async startSavingNew(media: NewJournalEntryMedia): Promise<JournalEntryMediaPlan> {
+    const image = media.image?.kind === 'temporaryFileLoaded' ? media.image : undefined;
+    const recordings = media.recordings.filter(({ recording }) => recording?.kind === 'temporaryFileLoaded');
+    if (image === undefined && recordings.length === 0) return new JournalEntryMediaPlan(this, undefined, new Map());
+    const key = await this.db.readJournalMediaKey();
+    const preparedImage =
+      image === undefined ? undefined : await this.db.prepareJournalEntryImageFile(key, image, pendingEntryId);
+    const preparedRecordings = new Map<number, PreparedMediaFile<DbJournalEntryRecordingCompanion>>();
+    for (const { type, recording } of recordings) {
+      const prepared = await this.db.prepareJournalEntryRecordingFile(key, pendingEntryId, type.id, recording!);
+      if (prepared !== undefined) preparedRecordings.set(type.id, prepared);
+    }
+    const files = [...(preparedImage === undefined ? [] : [preparedImage]), ...preparedRecordings.values()];
+    const writes = Promise.allSettled(files.map((file) => file.write())).then((results) => {
+      for (const result of results) if (result.status === 'rejected') throw result.reason;
+    });
+    // awaited by whoever uses the plan; a failure not awaited yet is no unhandled rejection
+    writes.catch(() => undefined);
+    return new JournalEntryMediaPlan(
+      this,
+      preparedImage?.companion,
+      new Map([...preparedRecordings].map(([typeId, file]) => [typeId, file.companion] as const)),
+      writes,
+    );
   }
 
   /** A file that cannot be removed is logged and left for the clean-up of unreferenced files. */

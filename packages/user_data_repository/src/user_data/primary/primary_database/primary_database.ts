@@ -118,6 +118,12 @@ function randomSymmetricKey(): string {
   return crypto.randomUUID().replaceAll('-', '');
 }
 
+/** A media file named ahead of its write: the value set of its row, and the encryption that writes the file. */
+export interface PreparedMediaFile<C> {
+  readonly companion: C;
+  write(): Promise<void>;
+}
+
 /**
  * The encrypted primary database `app.db`. Nothing is opened at construction: the first statement
  * opens the file with the key, checks the cipher, creates or refuses older schemas, and switches
@@ -326,28 +332,14 @@ export class PrimaryDatabase extends LazySqliteDatabase {
     recordingTypeId: number,
     recording: Recording,
   ): Promise<DbJournalEntryRecordingCompanion | undefined> {
-    const key = await this.requireAccountSymmetricKey();
-    if (recording.kind !== 'temporaryFileLoaded') return undefined;
-    const media = this.requireMedia();
-    try {
-      if (!(await media.fileSystem.exists(recording.temporaryFilePath))) return undefined;
-      const path = await this.userDataFilesUtil!.generateNewPathForRecording();
-      await media.secureLocalFileRepository.encryptByteStream(
-        media.fileSystem.openReadStream(recording.temporaryFilePath),
-        path,
-        key,
-      );
-      return DbJournalEntryRecordingCompanion.insert({
-        journalEntryId,
-        journalEntryRecordingTypeId: recordingTypeId,
-        hashSha256: recording.hashSha256,
-        durationMilliseconds: Math.trunc(recording.duration.inMicroseconds / 1000),
-        recordingFilename: lastSegment(path),
-      });
-    } catch (error) {
-      this.logDebug(`Saving a recording file failed: ${error instanceof Error ? error.name : 'unknown error'}`);
-      throw new MediaFileSaveError('recording', { cause: error });
-    }
+    const file = await this.prepareJournalEntryRecordingFile(
+      await this.requireAccountSymmetricKey(),
+      journalEntryId,
+      recordingTypeId,
+      recording,
+    );
+    await file?.write();
+    return file?.companion;
   }
 
   /** The same for the image of an entry, into the images folder. */
@@ -355,27 +347,98 @@ export class PrimaryDatabase extends LazySqliteDatabase {
     image: JournalEntryImage,
     journalEntryId: number,
   ): Promise<DbJournalEntryImageCompanion | undefined> {
-    const key = await this.requireAccountSymmetricKey();
+    const file = await this.prepareJournalEntryImageFile(
+      await this.requireAccountSymmetricKey(),
+      image,
+      journalEntryId,
+    );
+    await file?.write();
+    return file?.companion;
+  }
+
+  /** The key that journal media files are encrypted with; a missing one rejects with `PrimaryDatabaseException`. */
+  readJournalMediaKey(): Promise<string> {
+    return this.requireAccountSymmetricKey();
+  }
+
+  /**
+   * Names the new encrypted file of a freshly recorded audio file and gives the value set of its
+   * row, without reading the database; `write` then encrypts it under `key`. Nothing for a recording
+   * without an existing temporary file. A failed write rejects with `MediaFileSaveError`.
+   */
+  async prepareJournalEntryRecordingFile(
+    key: string,
+    journalEntryId: number,
+    recordingTypeId: number,
+    recording: Recording,
+  ): Promise<PreparedMediaFile<DbJournalEntryRecordingCompanion> | undefined> {
+    if (recording.kind !== 'temporaryFileLoaded') return undefined;
+    return this.prepareMediaFile('recording', key, recording.temporaryFilePath, async () => {
+      const path = await this.userDataFilesUtil!.generateNewPathForRecording();
+      const companion = DbJournalEntryRecordingCompanion.insert({
+        journalEntryId,
+        journalEntryRecordingTypeId: recordingTypeId,
+        hashSha256: recording.hashSha256,
+        durationMilliseconds: Math.trunc(recording.duration.inMicroseconds / 1000),
+        recordingFilename: lastSegment(path),
+      });
+      return { path, companion };
+    });
+  }
+
+  /** The same for the image of an entry, into the images folder. */
+  async prepareJournalEntryImageFile(
+    key: string,
+    image: JournalEntryImage,
+    journalEntryId: number,
+  ): Promise<PreparedMediaFile<DbJournalEntryImageCompanion> | undefined> {
     if (image.kind !== 'temporaryFileLoaded') return undefined;
-    const media = this.requireMedia();
-    try {
-      if (!(await media.fileSystem.exists(image.temporaryFilePath))) return undefined;
+    return this.prepareMediaFile('image', key, image.temporaryFilePath, async () => {
       const path = await this.userDataFilesUtil!.generateNewPathForImage();
-      await media.secureLocalFileRepository.encryptByteStream(
-        media.fileSystem.openReadStream(image.temporaryFilePath),
-        path,
-        key,
-      );
-      return DbJournalEntryImageCompanion.insert({
+      const companion = DbJournalEntryImageCompanion.insert({
         id: image.journalEntryImageId,
         journalEntryId,
         hashSha256: image.hashSha256,
         imageFilename: lastSegment(path),
       });
+      return { path, companion };
+    });
+  }
+
+  private async prepareMediaFile<C>(
+    media: 'image' | 'recording',
+    key: string,
+    temporaryFilePath: string,
+    name: () => Promise<{ path: string; companion: C }>,
+  ): Promise<PreparedMediaFile<C> | undefined> {
+    const files = this.requireMedia();
+    const failed = (error: unknown) => {
+      this.logDebug(
+        `Saving ${media === 'image' ? 'an image' : 'a recording'} file failed: ${error instanceof Error ? error.name : 'unknown error'}`,
+      );
+      return new MediaFileSaveError(media, { cause: error });
+    };
+    let named: { path: string; companion: C };
+    try {
+      if (!(await files.fileSystem.exists(temporaryFilePath))) return undefined;
+      named = await name();
     } catch (error) {
-      this.logDebug(`Saving an image file failed: ${error instanceof Error ? error.name : 'unknown error'}`);
-      throw new MediaFileSaveError('image', { cause: error });
+      throw failed(error);
     }
+    return {
+      companion: named.companion,
+      write: async () => {
+        try {
+          await files.secureLocalFileRepository.encryptByteStream(
+            files.fileSystem.openReadStream(temporaryFilePath),
+            named.path,
+            key,
+          );
+        } catch (error) {
+          throw failed(error);
+        }
+      },
+    };
   }
 
   /** Deletes the encrypted image file of that bare name, if it exists. */
