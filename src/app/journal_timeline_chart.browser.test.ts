@@ -22,7 +22,7 @@ describe('the journal timeline chart over a year of entries', () => {
   const chart = (page: Page) => page.getByRole('group', { name: /^Daily|^Weekly|^Individual|^Lifeline/ });
   /** The text alternatives of the intervals the chart has built, oldest first. */
   const intervalTexts = (page: Page) =>
-    page.locator('.qx-line-chart-cell .qx-visually-hidden').evaluateAll((cells) =>
+    page.locator('.qx-line-chart-cell .zephi-visually-hidden').evaluateAll((cells) =>
       cells
         .map((c) => ({ right: parseFloat((c.parentElement as HTMLElement).style.right), text: c.textContent }))
         .sort((a, b) => b.right - a.right)

@@ -6,4 +6,3 @@ export {
   JournalDayCoordinatorRouterContainerPage,
   journalDayCoordinatorRouterRouteName,
 } from './router/journal_day_coordinator_router_container.tsx';
-export { JournalGapPage } from './view/journal_gap_page.tsx';

@@ -1,8 +1,8 @@
 import { BlocProvider, useBloc, useBlocSelector } from '@qx/platform/bloc/react';
 import { useMemo, type ReactNode } from 'react';
+import { JournalGapPage } from '#common/ui/page/journal_gap_page.tsx';
 import { Navigator } from '#common/ui/page/navigator.tsx';
 import { PlatformPage, type Page } from '#common/ui/page/page.ts';
-import { JournalGapPage } from '../../day_overview/index.ts';
 import {
   JournalConflictTalkingPointsDetailCoordinatorBloc,
   type JournalConflictTalkingPointsOuterCoordinator,

@@ -1,6 +1,7 @@
 import { BlocProvider, useBloc, useBlocSelector } from '@qx/platform/bloc/react';
 import type { DateTime } from '@qx/platform/date_time';
 import { useMemo, type ReactNode } from 'react';
+import { JournalGapPage } from '#common/ui/page/journal_gap_page.tsx';
 import { Navigator } from '#common/ui/page/navigator.tsx';
 import { PlatformPage, type Page } from '#common/ui/page/page.ts';
 import { JournalEntryRouterContainerPage } from '#features/journal/entry/index.ts';
@@ -10,7 +11,6 @@ import {
 } from '../bloc/journal_day_coordinator_bloc.ts';
 import { journalDayCoordinatorBlocKey } from '../bloc/journal_day_coordinator_bloc_key.ts';
 import { JournalDayOverviewPage } from '../view/journal_day_overview_page.tsx';
-import { JournalGapPage } from '../view/journal_gap_page.tsx';
 
 export const journalDayCoordinatorRouterRouteName = '/journal-day-overview-coordinator-router';
 export const journalEntryRouterRouteName = '/journal-entry-router';

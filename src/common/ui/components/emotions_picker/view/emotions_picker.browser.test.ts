@@ -60,6 +60,9 @@ describe('the emotions picker over the seeded emotions in Chromium', () => {
     await page.evaluate(() => window.qxEmotions.mount('picker', 'de'));
     const field = page.getByRole('searchbox', { name: 'Suche' });
     await field.waitFor();
+    // the field's name is read out, not drawn
+    const label = await page.locator('.qx-emotions-search label').boundingBox();
+    expect(label!.width * label!.height).toBeLessThanOrEqual(1);
     await field.focus();
     await page.keyboard.type('ÜBERW', { delay: 20 });
     const results = page.getByRole('listbox', { name: 'Suchergebnisse' });

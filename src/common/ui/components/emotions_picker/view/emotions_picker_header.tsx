@@ -32,7 +32,7 @@ export function EmotionsPickerHeader(props: {
         onFocusChange={props.onSearchFocusChange}
         aria-labelledby={labelId}
       >
-        <Label id={labelId} className="qx-visually-hidden">
+        <Label id={labelId} className="zephi-visually-hidden">
           {l10n.emotion_picker_search_textfield_hint}
         </Label>
         <svg className="qx-emotions-search-icon" width="20" height="20" viewBox="0 0 24 24" aria-hidden="true">

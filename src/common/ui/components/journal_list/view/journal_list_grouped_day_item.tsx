@@ -1,7 +1,7 @@
 import type { HabitsAggregateDayProgress, JournalEntryComprehensive } from '@qx/models_repository';
 import type { DateTime } from '@qx/platform/date_time';
 import { ZephiCircularProgress } from '@qx/zephi_ui';
-import type { CSSProperties, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { symptomScoreLocalized, toStringWithDecimalLocalized } from '#common/extensions/double_extension.ts';
 import {
   calculateSymptomScore,
@@ -137,15 +137,6 @@ function DaySummary(props: JournalListGroupedDayItemProps): ReactNode {
   return <span className="qx-journal-day-figures">{figures}</span>;
 }
 
-const visuallyHidden: CSSProperties = {
-  position: 'absolute',
-  width: 1,
-  height: 1,
-  overflow: 'hidden',
-  clipPath: 'inset(50%)',
-  whiteSpace: 'nowrap',
-};
-
 /** One day of the timeline: the date and the day's figures, then the day's entries. */
 export function JournalListGroupedDayItem(props: JournalListGroupedDayItemProps): ReactNode {
   const shown = props.journalEntryComprehensiveList.filter((e) => e.journalEntry.type.value !== 'physical');
@@ -154,7 +145,7 @@ export function JournalListGroupedDayItem(props: JournalListGroupedDayItemProps)
   const header = (
     <>
       {/* read out as the full date; the short day, weekday and figures are for the eye */}
-      <span style={visuallyHidden}>{props.dayLabel}</span>
+      <span className="zephi-visually-hidden">{props.dayLabel}</span>
       <span className="qx-journal-day-date" style={{ width: props.maxDateWidth }} aria-hidden="true">
         <span className="qx-journal-day-number">{props.dayNumberText}</span>
         <span className="qx-journal-day-weekday zephi-m-body-medium">{props.weekdayShorthandText}</span>

@@ -402,7 +402,7 @@ function TimelineChartBox(props: { state: JournalTimelineChartDisplayState; maxH
     return (
       <>
         <span aria-hidden>{label}</span>
-        <span className="qx-visually-hidden">{described}</span>
+        <span className="zephi-visually-hidden">{described}</span>
       </>
     );
   };
@@ -502,7 +502,7 @@ function TimelineChartBox(props: { state: JournalTimelineChartDisplayState; maxH
           <LoadingWidget centered />
         </div>
       )}
-      <div className="qx-visually-hidden" role="status" aria-live="polite">
+      <div className="zephi-visually-hidden" role="status" aria-live="polite">
         {selectedText}
       </div>
     </div>

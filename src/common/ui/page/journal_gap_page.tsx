@@ -1,13 +1,12 @@
 import { ZephiAppBar, ZephiBackButton, ZephiScaffold } from '@qx/zephi_ui';
 import type { ReactNode } from 'react';
 import { EmptyCollectionWidget } from '#common/ui/components/empty_collection_widget.tsx';
-import { PlatformPage, type Page } from '#common/ui/page/page.ts';
+import { PlatformPage, type Page } from './page.ts';
 import { useAppLocalizations } from '#l10n/index.ts';
 
 /**
- * Stands in for a page of the journal that is built elsewhere and not wired yet (the entry
- * router, the habits to do of a day, the edit-entry coordinator, a course): its route name and
- * the way back.
+ * Stands in for a page of the journal that is built elsewhere and not wired yet (the habits to do
+ * of a day, a course): its route name and the way back.
  */
 export function JournalGapPage(props: { readonly name: string; readonly goBackSelected: () => void }): Page {
   return PlatformPage({
