@@ -7,7 +7,10 @@
 // Both are timed in the page, from the press's pointerdown to the task after the frame that first
 // holds the row or the step (the frame after the DOM change); each figure is the median of its runs.
 // Run: npx tsx bench/journal_add_browser_bench.ts
-import { chromium, type Page } from 'playwright-core';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { chromium, type BrowserContext, type Page } from 'playwright-core';
 import { chromiumArgs, findChromium } from '../packages/platform/test_harness/chromium.ts';
 import { BuiltApps, entryPath, root } from '../src/app/test_support/built_app.ts';
 
@@ -118,7 +121,11 @@ async function checkInReadyToSave(page: Page, description: string): Promise<void
 }
 
 const apps = new BuiltApps();
-const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs(), headless: true });
+// A profile on disk, as a person's browser has: a fresh context of its own is off the record, where
+// the private file system lives in the browser process and every read and write of the database
+// file is a round trip to it.
+const profile = mkdtempSync(join(tmpdir(), 'qx-bench-profile-'));
+let context: BrowserContext | undefined;
 try {
   const outDir = await apps.build({
     entries: {
@@ -127,12 +134,15 @@ try {
     },
   });
   const { baseUrl } = await apps.serve(outDir);
-  const context = await browser.newContext({
+  context = await chromium.launchPersistentContext(profile, {
+    executablePath: findChromium(),
+    args: chromiumArgs(),
+    headless: true,
     serviceWorkers: 'block',
     locale: 'en-GB',
     viewport: { width: 390, height: 844 },
   });
-  const page = await context.newPage();
+  const page = context.pages()[0] ?? (await context.newPage());
   const call = async (entry: string, expression: string) => {
     // each composition of the app on a page of its own: the one before holds the database files
     await page.goto(new URL('manifest.webmanifest', baseUrl).href);
@@ -173,7 +183,6 @@ try {
     savePhases.push((await phases(page)).join('/'));
     await page.locator('[data-route="/journal-add-moment-router"]').waitFor({ state: 'detached', timeout: 30_000 });
   }
-  await context.close();
   console.error(
     `saves ${saves.map((t) => t.toFixed(0)).join(' ')} (data/grouped ${savePhases.join(' ')}); opens ${opens.map((t) => t.toFixed(0)).join(' ')}`,
   );
@@ -187,6 +196,7 @@ try {
   );
   if (saveFigure >= 200 || openFigure >= 150) process.exitCode = 1;
 } finally {
-  await browser.close();
+  await context?.close();
+  rmSync(profile, { recursive: true, force: true });
   await apps.close();
 }
