@@ -1,6 +1,6 @@
 import { BlocProvider, useBloc, useBlocSelector } from '@qx/platform/bloc/react';
 import { useMemo, type ReactNode } from 'react';
-import { JournalGapPage } from '#common/ui/page/journal_gap_page.tsx';
+import { GapPage } from '#common/ui/page/gap_page.tsx';
 import { Navigator } from '#common/ui/page/navigator.tsx';
 import { PlatformPage, type Page } from '#common/ui/page/page.ts';
 import {
@@ -66,7 +66,7 @@ function JournalConflictTalkingPointsDetailCoordinatorRouter(): ReactNode {
         // TODO: the custom presentation of `state.presentationType`, with the coordinator as its delegate
         return [
           talkingPoints,
-          JournalGapPage({
+          GapPage({
             name: customPresentationCoordinatorRouterRouteName,
             goBackSelected: () => coordinator.goBackSelected(),
           }),

@@ -1,7 +1,7 @@
 import { BlocProvider, useBloc, useBlocSelector } from '@qx/platform/bloc/react';
 import type { DateTime } from '@qx/platform/date_time';
 import { useMemo, type ReactNode } from 'react';
-import { JournalGapPage } from '#common/ui/page/journal_gap_page.tsx';
+import { GapPage } from '#common/ui/page/gap_page.tsx';
 import { Navigator } from '#common/ui/page/navigator.tsx';
 import { PlatformPage, type Page } from '#common/ui/page/page.ts';
 import { JournalEntryRouterContainerPage } from '#features/journal/entry/index.ts';
@@ -60,7 +60,7 @@ function JournalDayCoordinatorRouter(): ReactNode {
         // TODO: the habits to do of `Date.from(dateTime)`, once their coordinator page exists
         return [
           overview,
-          JournalGapPage({
+          GapPage({
             name: habitsToDoCoordinatorRouterRouteName,
             goBackSelected: () => coordinator.goBackSelected(),
           }),

@@ -1,10 +1,8 @@
 import { BlocProvider, useBloc, useBlocSelector } from '@qx/platform/bloc/react';
-import { ZephiAppBar, ZephiCloseButton, ZephiScaffold } from '@qx/zephi_ui';
 import { useMemo, useState, type ReactNode } from 'react';
-import { useAppLocalizations } from '#l10n/index.ts';
-import { EmptyCollectionWidget } from '#common/ui/components/empty_collection_widget.tsx';
 import { Navigator } from '#common/ui/page/navigator.tsx';
 import { PlatformPage, type Page } from '#common/ui/page/page.ts';
+import { GapPage } from '#common/ui/page/gap_page.tsx';
 import { JournalConflictTalkingPointsCoordinatorRouterContainerPage } from '#features/journal/conflict_talking_points/index.ts';
 import { JournalDetailPage } from '#features/journal/detail/index.ts';
 import { JournalEditEntryRouterContainerPage } from '#features/journal/edit_entry/index.ts';
@@ -53,7 +51,7 @@ function JournalEntryRouter(): ReactNode {
     const id = state.selectedJournalEntryId;
     // the same name in every state: the detail and its state machine survive every top page
     const detail = JournalDetailPage({ journalEntryId: id, delegate: bloc });
-    const gap = (name: string) => NotAvailablePage({ name, goBackSelected: () => bloc.goBackSelected() });
+    const gap = (name: string) => GapPage({ name, goBackSelected: () => bloc.goBackSelected(), closes: true });
     // the narrative, guard and counterpart-narrative pages belong to features not built yet
     const top: Page | undefined = state.match({
       detail: () => undefined,
@@ -76,23 +74,4 @@ function JournalEntryRouter(): ReactNode {
     return top === undefined ? [detail] : [detail, top];
   }, [state, bloc]);
   return <Navigator pages={pages} onDidRemovePage={() => bloc.goBackSelected()} isFlowNavigator />;
-}
-
-/** A page of a feature this build does not carry yet, with the way back to the entry. */
-function NotAvailablePage(props: { readonly name: string; readonly goBackSelected: () => void }): Page {
-  return PlatformPage({
-    name: props.name,
-    fullscreenDialog: true,
-    child: <NotAvailable goBackSelected={props.goBackSelected} />,
-  });
-}
-
-function NotAvailable(props: { readonly goBackSelected: () => void }): ReactNode {
-  const l10n = useAppLocalizations();
-  return (
-    <ZephiScaffold
-      appBar={ZephiAppBar.styled({ leading: <ZephiCloseButton onPressed={props.goBackSelected} /> })}
-      body={<EmptyCollectionWidget message={l10n.main_page_placeholder_text} />}
-    />
-  );
 }

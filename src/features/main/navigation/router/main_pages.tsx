@@ -32,7 +32,7 @@ import {
 import type { MainBloc } from '../bloc/main_bloc.ts';
 import { mainNavigation } from '../bloc/main_destinations.ts';
 import type { MainState } from '../bloc/main_state.ts';
-import { MainPlaceholderPage } from './main_placeholder_page.tsx';
+import { GapPage } from '#common/ui/page/gap_page.tsx';
 
 /** What the main router provides above its pages. */
 export interface MainPageServices {
@@ -189,7 +189,7 @@ function placeholder(state: MainState, { mainBloc }: Pick<MainPageContext, 'main
   const name = mainNavigation.route(state) ?? '/';
   // a page of another kind under the same name is a different page: its key tells them apart
   const key = state.kind === 'completedIntrospectionsList' ? `${name}#completed-introspections` : name;
-  return MainPlaceholderPage({ name: key, goBackSelected: () => mainBloc.goBackSelected() });
+  return GapPage({ name: key, goBackSelected: () => mainBloc.goBackSelected() });
 }
 
 /** The main page stack of a state: home at the bottom and at most one page above it. */
