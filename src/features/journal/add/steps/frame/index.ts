@@ -1,4 +1,14 @@
 export {
+  JournalAddCoordinatorBloc,
+  type JournalAddCoordinatorBlocOptions,
+  type JournalAddCoordinatorReadyState,
+} from './bloc/journal_add_coordinator_bloc.ts';
+export {
+  JournalAddFlowCoordinatorBloc,
+  type JournalAddFlowCoordinatorBlocOptions,
+  type JournalAddFlowCoordinatorReadyState,
+} from './bloc/journal_add_flow_coordinator_bloc.ts';
+export {
   JournalAddStepBloc,
   type JournalAddStepBlocOptions,
   type JournalAddStepFlowStatusFollowing,

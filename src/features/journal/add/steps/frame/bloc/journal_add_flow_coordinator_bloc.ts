@@ -1,0 +1,112 @@
+import type { Emitter } from '@qx/platform/bloc';
+import { Flow } from '#common/model/flow.ts';
+import type { ProgressInFlow } from '#common/model/progress_in_flow.ts';
+import {
+  JournalAddCoordinatorBloc,
+  type JournalAddCoordinatorBlocOptions,
+  type JournalAddCoordinatorReadyState,
+} from './journal_add_coordinator_bloc.ts';
+
+type Kinded = { readonly kind: string };
+
+type FrameEvent = { readonly kind: 'dataRetrieved' | 'goBackSelected' | 'nextSelectedForFlowStep' };
+
+/** The ready state of a coordinator that walks a list of steps. */
+export interface JournalAddFlowCoordinatorReadyState<FlowStep> extends JournalAddCoordinatorReadyState {
+  readonly flow: Flow<FlowStep>;
+}
+
+export interface JournalAddFlowCoordinatorBlocOptions<Event, FlowStep> extends JournalAddCoordinatorBlocOptions<Event> {
+  readonly events: {
+    goBackSelected(): Event;
+    nextSelectedForFlowStep(args: { readonly flowStep: FlowStep }): Event;
+  };
+}
+
+/**
+ * A journal-add coordinator over a list of steps: first, last and progress of the step shown,
+ * Next from a step to the one after it (after the step that reported it, not after the current
+ * one), and Next on the last step saving. Back closes the top overlay, else goes back one step,
+ * else leaves the flow.
+ */
+export abstract class JournalAddFlowCoordinatorBloc<
+  Event extends Kinded,
+  State extends Kinded,
+  FlowStep,
+  Ready extends State & JournalAddFlowCoordinatorReadyState<FlowStep>,
+> extends JournalAddCoordinatorBloc<Event, State, Ready> {
+  readonly #nextEvent: (flowStep: FlowStep) => Event;
+
+  protected constructor(initialState: State, options: JournalAddFlowCoordinatorBlocOptions<Event, FlowStep>) {
+    super(initialState, options);
+    this.#nextEvent = (flowStep) => options.events.nextSelectedForFlowStep({ flowStep });
+  }
+
+  get isFirstInFlow(): boolean {
+    return this.initializedOrThrow.flow.isFirstStep;
+  }
+  get isLastInFlow(): boolean {
+    const { flow } = this.initializedOrThrow;
+    return flow.currentStep === flow.steps.at(-1);
+  }
+  get progressInFlow(): ProgressInFlow {
+    return this.initializedOrThrow.flow.progressInFlow;
+  }
+
+  /** Next on the last step saves: a press while a save is pending, running or done is ignored here. */
+  nextSelectedForFlowStep(flowStep: FlowStep): void {
+    if (this.isClosed) return;
+    const event = this.#nextEvent(flowStep);
+    if (this.savesAfter(flowStep)) this.addSave(event);
+    else this.add(event);
+  }
+
+  /** Whether Next on `step` saves: no step follows it. */
+  protected savesAfter(step: FlowStep): boolean {
+    const state = this.state;
+    return this.isReady(state) && state.flow.getNextStepAfter(step) === undefined;
+  }
+
+  /** The steps once Next left `step`; a flow whose steps hang on an answer changes them here. */
+  protected stepsAfter(state: Ready, _step: FlowStep): readonly FlowStep[] {
+    return state.flow.steps;
+  }
+
+  /** Next on `step` with no step after it: by default the entry is saved and the flow left. */
+  protected async completed(state: Ready, _step: FlowStep, _emit: Emitter<State>): Promise<void> {
+    await this.saveAndLeave(state);
+  }
+
+  protected override stateBefore(state: Ready): State | undefined {
+    const overlay = this.closedOverlay(state);
+    if (overlay !== undefined) return overlay;
+    const previous = state.flow.previousStep;
+    return previous === undefined ? undefined : this.withFlow(state, state.flow.copyWith({ currentStep: previous }));
+  }
+
+  /** Handles Next from a step; every other event of a ready flow goes to `handleFlowEvent`. */
+  protected override async handleEvent(
+    state: Ready,
+    event: Exclude<Event, { readonly kind: 'dataRetrieved' | 'goBackSelected' }>,
+    emit: Emitter<State>,
+  ): Promise<void> {
+    if (event.kind !== 'nextSelectedForFlowStep')
+      return this.handleFlowEvent(state, event as Exclude<Event, FrameEvent>, emit);
+    const { flowStep } = event as unknown as { readonly flowStep: FlowStep };
+    const next = state.flow.getNextStepAfter(flowStep);
+    if (next === undefined) return this.completed(state, flowStep, emit);
+    emit(this.withFlow(state, new Flow({ steps: this.stepsAfter(state, flowStep), currentStep: next })));
+  }
+
+  /** The coordinator's own events, once the flow is ready. */
+  protected abstract handleFlowEvent(
+    state: Ready,
+    event: Exclude<Event, FrameEvent>,
+    emit: Emitter<State>,
+  ): void | Promise<void>;
+
+  protected withFlow(state: Ready, flow: Flow<FlowStep>): State {
+    // every coordinator state is a value of `union`, whose copies keep their variant
+    return (state as unknown as { copyWith(changes: { readonly flow: Flow<FlowStep> }): State }).copyWith({ flow });
+  }
+}
