@@ -121,6 +121,11 @@ export abstract class JournalAddCoordinatorBloc<
     await this.shared.close();
   }
 
+  /** The flow asked its opener to close it. */
+  protected get isLeaving(): boolean {
+    return this.#isLeaving;
+  }
+
   protected get initializedOrThrow(): Ready {
     const state = this.state;
     if (!this.isReady(state)) throw new IllegalStateError();
@@ -178,11 +183,12 @@ export abstract class JournalAddCoordinatorBloc<
     return {};
   }
 
-  /** Posts a press that may save, unless a save is pending, running or done. */
-  protected addSave(event: Event): void {
-    if (this.isClosed || !this.shared.reserveSave()) return;
+  /** Posts a press that may save, unless a save is pending, running or done; false when refused. */
+  protected addSave(event: Event): boolean {
+    if (this.isClosed || !this.shared.reserveSave()) return false;
     this.#reservedSaves.add(event);
     this.add(event);
+    return true;
   }
 
   /** Stores `edit` with the state's voice inputs; the opener receives the stored entry. */
