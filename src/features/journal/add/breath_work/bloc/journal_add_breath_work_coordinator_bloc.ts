@@ -1,16 +1,14 @@
 import { JournalEntryComprehensiveEdit, JournalEntryEdit, type JournalEntryType } from '@qx/models_repository';
 import type { Emitter } from '@qx/platform/bloc';
-import type { Clock, Duration } from '@qx/platform/date_time';
-import type { FileSystem } from '@qx/platform/files';
+import type { Duration } from '@qx/platform/date_time';
 import { t, union, type UnionOf, type VariantOf } from '@qx/platform/value';
-import type { SharedPathProviderProtocol } from '@qx/shared_path_provider';
 import { Flow } from '#common/model/flow.ts';
 import type { JournalAddFlowDelegateProtocol, JournalAddSharedDependencies } from '../../frame/index.ts';
 import type {
   JournalAddBreathWorkRecordingCoordinatorDelegateProtocol,
   JournalEntryBreathWorkType,
 } from '../../steps/breath_work_recording/index.ts';
-import { JournalAddCoordinatorBloc } from '../../steps/frame/index.ts';
+import { JournalAddCoordinatorBloc, type JournalAddCoordinatorStart } from '../../steps/frame/index.ts';
 
 /** The flow's one step. */
 export type JournalAddBreathWorkFlowStep = 'breathWorkRecording';
@@ -40,14 +38,9 @@ const State = JournalAddBreathWorkCoordinatorState;
 /** The opener of the breath-work flow; the stored entry is passed on like every other flow's. */
 export type JournalAddBreathWorkCoordinatorBlocDelegateProtocol = JournalAddFlowDelegateProtocol;
 
-export interface JournalAddBreathWorkCoordinatorBlocOptions {
+export interface JournalAddBreathWorkCoordinatorBlocOptions extends JournalAddCoordinatorStart<JournalAddSharedDependencies> {
   readonly opener: JournalAddBreathWorkCoordinatorBlocDelegateProtocol;
   readonly breathWorkType: JournalEntryBreathWorkType;
-  readonly sharedPathProvider: Pick<SharedPathProviderProtocol, 'generateJournalEntryTemporaryFolderPath'>;
-  readonly userDataRepository: JournalAddSharedDependencies;
-  readonly files: FileSystem;
-  readonly clock?: Clock;
-  readonly logDebug?: (line: string) => void;
 }
 
 /**
@@ -64,12 +57,7 @@ export class JournalAddBreathWorkCoordinatorBloc
 {
   constructor(options: JournalAddBreathWorkCoordinatorBlocOptions) {
     super(State.loading({ breathWorkType: options.breathWorkType }), { ...options, events: Event });
-    void this.initialize(
-      options.sharedPathProvider,
-      'breathWork',
-      options.userDataRepository,
-      (journalEntryType, path) => Event.dataRetrieved({ journalEntryType, journalEntryTemporaryFolderPath: path }),
-    );
+    void this.initialize(options, 'breathWork', Event.dataRetrieved);
   }
 
   get isFirstInFlow(): boolean {

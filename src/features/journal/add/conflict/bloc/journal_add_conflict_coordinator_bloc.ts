@@ -10,10 +10,8 @@ import {
   type TextWithPeople,
 } from '@qx/models_repository';
 import { maybeAdd, type Emitter } from '@qx/platform/bloc';
-import type { Clock, DateTime } from '@qx/platform/date_time';
-import type { FileSystem } from '@qx/platform/files';
+import type { DateTime } from '@qx/platform/date_time';
 import { ValueSet, type ReadonlyValueSet } from '@qx/platform/value';
-import type { SharedPathProviderProtocol } from '@qx/shared_path_provider';
 import { Flow } from '#common/model/flow.ts';
 import type { InputType } from '#common/model/input_type.ts';
 import type { InputRecordingEditState } from '#common/ui/components/input_capture/model/input_recording_edit_state.ts';
@@ -22,7 +20,7 @@ import type {
   JournalAddRecordingStates,
   JournalAddSharedDependencies,
 } from '../../frame/index.ts';
-import { JournalAddFlowCoordinatorBloc } from '../../steps/frame/index.ts';
+import { JournalAddFlowCoordinatorBloc, type JournalAddCoordinatorStart } from '../../steps/frame/index.ts';
 import {
   journalAddConflictFlowSteps,
   type JournalAddConflictFlowStep,
@@ -37,14 +35,9 @@ import {
 /** The opener of the conflict flow. */
 export type JournalAddConflictCoordinatorBlocDelegateProtocol = JournalAddFlowDelegateProtocol;
 
-export interface JournalAddConflictCoordinatorBlocOptions {
+export interface JournalAddConflictCoordinatorBlocOptions extends JournalAddCoordinatorStart<JournalAddConflictCoordinatorDependencies> {
   readonly delegate: JournalAddConflictCoordinatorBlocDelegateProtocol;
   readonly journalEntryTypeValue: JournalEntryTypeValue;
-  readonly sharedPathProvider: Pick<SharedPathProviderProtocol, 'generateJournalEntryTemporaryFolderPath'>;
-  readonly userDataRepository: JournalAddConflictCoordinatorDependencies;
-  readonly files: FileSystem;
-  readonly clock?: Clock;
-  readonly logDebug?: (line: string) => void;
 }
 
 /**
@@ -73,13 +66,11 @@ export class JournalAddConflictCoordinatorBloc extends JournalAddFlowCoordinator
     this.#logDebug = logDebug;
     const repository = options.userDataRepository;
     void this.initialize(
-      options.sharedPathProvider,
+      { ...options, userDataRepository: this.#createsOnce(repository) },
       options.journalEntryTypeValue,
-      this.#createsOnce(repository),
-      async (journalEntryType, path) =>
+      async (retrieved) =>
         Event.dataRetrieved({
-          journalEntryType,
-          journalEntryTemporaryFolderPath: path,
+          ...retrieved,
           guards: await repository.getGuards({ hasUsageLevel: true }),
         }),
     );

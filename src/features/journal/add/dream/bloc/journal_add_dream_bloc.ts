@@ -6,16 +6,14 @@ import {
   type TextWithPeople,
 } from '@qx/models_repository';
 import { maybeAdd, type Emitter } from '@qx/platform/bloc';
-import { DateTime, type Clock } from '@qx/platform/date_time';
-import type { FileSystem } from '@qx/platform/files';
+import { DateTime } from '@qx/platform/date_time';
 import { ValueSet, type ReadonlyValueSet } from '@qx/platform/value';
-import type { SharedPathProviderProtocol } from '@qx/shared_path_provider';
 import { Flow } from '#common/model/flow.ts';
 import type { InputType } from '#common/model/input_type.ts';
 import { EmotionsPickerConfiguration } from '#common/ui/components/emotions_picker/index.ts';
 import type { InputRecordingEditState } from '#common/ui/components/input_capture/model/input_recording_edit_state.ts';
 import type { JournalAddFlowDelegateProtocol, JournalAddRecordingStates } from '../../frame/index.ts';
-import { JournalAddFlowCoordinatorBloc } from '../../steps/frame/index.ts';
+import { JournalAddFlowCoordinatorBloc, type JournalAddCoordinatorStart } from '../../steps/frame/index.ts';
 import { JournalAddDreamFlowStep } from '../model/journal_add_dream_flow_step.ts';
 import type { JournalAddDreamDependencies } from './journal_add_dream_dependencies.ts';
 import { JournalAddDreamEvent as Event } from './journal_add_dream_event.ts';
@@ -27,14 +25,9 @@ import {
 /** The opener of the dream flow. */
 export type JournalAddDreamBlocDelegateProtocol = JournalAddFlowDelegateProtocol;
 
-export interface JournalAddDreamBlocOptions {
+export interface JournalAddDreamBlocOptions extends JournalAddCoordinatorStart<JournalAddDreamDependencies> {
   readonly delegate: JournalAddDreamBlocDelegateProtocol;
   readonly journalEntryTypeValue: JournalEntryTypeValue;
-  readonly sharedPathProvider: Pick<SharedPathProviderProtocol, 'generateJournalEntryTemporaryFolderPath'>;
-  readonly userDataRepository: JournalAddDreamDependencies;
-  readonly files: FileSystem;
-  readonly clock?: Clock;
-  readonly logDebug?: (line: string) => void;
 }
 
 /**
@@ -50,12 +43,7 @@ export class JournalAddDreamBloc extends JournalAddFlowCoordinatorBloc<
 > {
   constructor(options: JournalAddDreamBlocOptions) {
     super(State.loading(), { ...options, opener: options.delegate, events: Event });
-    void this.initialize(
-      options.sharedPathProvider,
-      options.journalEntryTypeValue,
-      options.userDataRepository,
-      (journalEntryType, path) => Event.dataRetrieved({ journalEntryType, journalEntryTemporaryFolderPath: path }),
-    );
+    void this.initialize(options, options.journalEntryTypeValue, Event.dataRetrieved);
   }
 
   get lastSavedTitle(): TextWithPeople {

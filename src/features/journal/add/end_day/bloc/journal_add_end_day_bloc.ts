@@ -7,14 +7,11 @@ import {
 } from '@qx/models_repository';
 import { Date } from '@qx/benchkit';
 import { maybeAdd, type Emitter } from '@qx/platform/bloc';
-import type { Clock } from '@qx/platform/date_time';
-import type { FileSystem } from '@qx/platform/files';
 import { ValueSet, type ReadonlyValueSet } from '@qx/platform/value';
-import type { SharedPathProviderProtocol } from '@qx/shared_path_provider';
 import { Flow } from '#common/model/flow.ts';
 import { HabitToDoUtil } from '#common/util/habit_to_do_util.ts';
 import type { JournalAddFlowDelegateProtocol } from '../../frame/index.ts';
-import { JournalAddFlowCoordinatorBloc } from '../../steps/frame/index.ts';
+import { JournalAddFlowCoordinatorBloc, type JournalAddCoordinatorStart } from '../../steps/frame/index.ts';
 import { JournalAddEndDayFlowStep } from '../model/journal_add_end_day_flow_step.ts';
 import type { JournalAddEndDayDependencies } from './journal_add_end_day_dependencies.ts';
 import { JournalAddEndDayEvent as Event } from './journal_add_end_day_event.ts';
@@ -26,13 +23,8 @@ import {
 /** The opener of the end-of-day flow. */
 export type JournalAddEndDayBlocDelegateProtocol = JournalAddFlowDelegateProtocol;
 
-export interface JournalAddEndDayBlocOptions {
+export interface JournalAddEndDayBlocOptions extends JournalAddCoordinatorStart<JournalAddEndDayDependencies> {
   readonly delegate: JournalAddEndDayBlocDelegateProtocol;
-  readonly sharedPathProvider: Pick<SharedPathProviderProtocol, 'generateJournalEntryTemporaryFolderPath'>;
-  readonly userDataRepository: JournalAddEndDayDependencies;
-  readonly files: FileSystem;
-  readonly clock?: Clock;
-  readonly logDebug?: (line: string) => void;
 }
 
 /**
@@ -48,15 +40,14 @@ export class JournalAddEndDayBloc extends JournalAddFlowCoordinatorBloc<
   constructor(options: JournalAddEndDayBlocOptions) {
     super(State.loading(), { ...options, opener: options.delegate, events: Event });
     const repository = options.userDataRepository;
-    void this.initialize(options.sharedPathProvider, 'endDay', repository, async (journalEntryType, path) => {
+    void this.initialize(options, 'endDay', async (retrieved) => {
       const journalAddSymptomConfiguration = await repository.getJournalAddSymptomConfiguration();
       const today = HabitToDoUtil.dateTimeRangeForHabitsToDoForDate(Date.today(this.clock));
       const hasHabitsToDo = await HabitToDoUtil.hasHabitsToDoInDateRange(today, repository, {
         showInEndDayJournalEntry: true,
       });
       return Event.dataRetrieved({
-        journalEntryType,
-        journalEntryTemporaryFolderPath: path,
+        ...retrieved,
         journalAddSymptomConfiguration,
         hasHabitsToDo,
       });

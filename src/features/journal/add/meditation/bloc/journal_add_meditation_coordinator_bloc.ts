@@ -1,8 +1,6 @@
 import { JournalEntryComprehensiveEdit, JournalEntryEdit, type TextWithPeople } from '@qx/models_repository';
 import { maybeAdd, type Emitter } from '@qx/platform/bloc';
-import type { Clock, DateTime, Duration } from '@qx/platform/date_time';
-import type { FileSystem } from '@qx/platform/files';
-import type { SharedPathProviderProtocol } from '@qx/shared_path_provider';
+import type { DateTime, Duration } from '@qx/platform/date_time';
 import { Flow } from '#common/model/flow.ts';
 import type { InputType } from '#common/model/input_type.ts';
 import type { InputRecordingEditState } from '#common/ui/components/input_capture/model/input_recording_edit_state.ts';
@@ -11,7 +9,7 @@ import type {
   JournalAddRecordingStates,
   JournalAddSharedDependencies,
 } from '../../frame/index.ts';
-import { JournalAddFlowCoordinatorBloc } from '../../steps/frame/index.ts';
+import { JournalAddFlowCoordinatorBloc, type JournalAddCoordinatorStart } from '../../steps/frame/index.ts';
 import type { JournalAddMeditationExerciseDelegateProtocol } from '../../steps/meditation_exercise/index.ts';
 import type {
   JournalAddMeditationRecordingBlocDelegateProtocol,
@@ -31,14 +29,9 @@ import {
 
 export type JournalAddMeditationCoordinatorBlocDelegateProtocol = JournalAddFlowDelegateProtocol;
 
-export interface JournalAddMeditationCoordinatorBlocOptions {
+export interface JournalAddMeditationCoordinatorBlocOptions extends JournalAddCoordinatorStart<JournalAddSharedDependencies> {
   readonly opener: JournalAddMeditationCoordinatorBlocDelegateProtocol;
   readonly meditationType: JournalEntryMeditationType;
-  readonly sharedPathProvider: Pick<SharedPathProviderProtocol, 'generateJournalEntryTemporaryFolderPath'>;
-  readonly userDataRepository: JournalAddSharedDependencies;
-  readonly files: FileSystem;
-  readonly clock?: Clock;
-  readonly logDebug?: (line: string) => void;
 }
 
 /**
@@ -55,12 +48,7 @@ export class JournalAddMeditationCoordinatorBloc
 
   constructor(options: JournalAddMeditationCoordinatorBlocOptions) {
     super(State.loading({ meditationType: options.meditationType }), { ...options, events: Event });
-    void this.initialize(
-      options.sharedPathProvider,
-      'meditation',
-      options.userDataRepository,
-      (journalEntryType, path) => Event.dataRetrieved({ journalEntryType, journalEntryTemporaryFolderPath: path }),
-    );
+    void this.initialize(options, 'meditation', Event.dataRetrieved);
   }
 
   get lastSavedDescription(): TextWithPeople {

@@ -10,15 +10,12 @@ import {
   type TextWithPeople,
 } from '@qx/models_repository';
 import { maybeAdd, type Emitter } from '@qx/platform/bloc';
-import type { Clock } from '@qx/platform/date_time';
-import type { FileSystem } from '@qx/platform/files';
 import { ValueSet, type ReadonlyValueSet } from '@qx/platform/value';
-import type { SharedPathProviderProtocol } from '@qx/shared_path_provider';
 import { Flow } from '#common/model/flow.ts';
 import type { InputType } from '#common/model/input_type.ts';
 import type { InputRecordingEditState } from '#common/ui/components/input_capture/model/input_recording_edit_state.ts';
 import type { JournalAddFlowDelegateProtocol, JournalAddRecordingStates } from '../../frame/index.ts';
-import { JournalAddFlowCoordinatorBloc } from '../../steps/frame/index.ts';
+import { JournalAddFlowCoordinatorBloc, type JournalAddCoordinatorStart } from '../../steps/frame/index.ts';
 import { journalAddMemoryFlowSteps, type JournalAddMemoryFlowStep } from '../model/journal_add_memory_flow_step.ts';
 import type { JournalAddMemoryDependencies } from './journal_add_memory_dependencies.ts';
 import { JournalAddMemoryEvent as Event } from './journal_add_memory_event.ts';
@@ -30,16 +27,11 @@ import {
 /** The opener of the memory flow. */
 export type JournalAddMemoryBlocDelegateProtocol = JournalAddFlowDelegateProtocol;
 
-export interface JournalAddMemoryBlocOptions {
+export interface JournalAddMemoryBlocOptions extends JournalAddCoordinatorStart<JournalAddMemoryDependencies> {
   readonly delegate: JournalAddMemoryBlocDelegateProtocol;
   readonly journalEntryTypeValue: JournalEntryTypeValue;
   /** Emotions guided content suggests for the memory it asks for; part of the start, so no change. */
   readonly preselectEmotionIds?: ReadonlySet<number>;
-  readonly sharedPathProvider: Pick<SharedPathProviderProtocol, 'generateJournalEntryTemporaryFolderPath'>;
-  readonly userDataRepository: JournalAddMemoryDependencies;
-  readonly files: FileSystem;
-  readonly clock?: Clock;
-  readonly logDebug?: (line: string) => void;
 }
 
 /**
@@ -56,17 +48,12 @@ export class JournalAddMemoryBloc extends JournalAddFlowCoordinatorBloc<
   constructor(options: JournalAddMemoryBlocOptions) {
     super(State.loading(), { ...options, opener: options.delegate, events: Event });
     const repository = options.userDataRepository;
-    void this.initialize(
-      options.sharedPathProvider,
-      options.journalEntryTypeValue,
-      repository,
-      async (journalEntryType, path) =>
-        Event.dataRetrieved({
-          journalEntryType,
-          journalEntryTemporaryFolderPath: path,
-          preselectEmotionIds: options.preselectEmotionIds ?? new Set(),
-          guards: await repository.getGuards({ hasUsageLevel: true }),
-        }),
+    void this.initialize(options, options.journalEntryTypeValue, async (retrieved) =>
+      Event.dataRetrieved({
+        ...retrieved,
+        preselectEmotionIds: options.preselectEmotionIds ?? new Set(),
+        guards: await repository.getGuards({ hasUsageLevel: true }),
+      }),
     );
   }
 

@@ -1,12 +1,10 @@
 import { JournalEntryComprehensiveEdit, JournalEntryEdit, type ExperiencedSymptom } from '@qx/models_repository';
 import { maybeAdd, type Emitter } from '@qx/platform/bloc';
-import type { Clock, DateTime } from '@qx/platform/date_time';
-import type { FileSystem } from '@qx/platform/files';
+import type { DateTime } from '@qx/platform/date_time';
 import { ValueSet, type ReadonlyValueSet } from '@qx/platform/value';
-import type { SharedPathProviderProtocol } from '@qx/shared_path_provider';
 import { Flow } from '#common/model/flow.ts';
 import type { JournalAddFlowDelegateProtocol, JournalAddSharedDependencies } from '../../frame/index.ts';
-import { JournalAddFlowCoordinatorBloc } from '../../steps/frame/index.ts';
+import { JournalAddFlowCoordinatorBloc, type JournalAddCoordinatorStart } from '../../steps/frame/index.ts';
 import {
   journalAddPhysicalFlowSteps,
   type JournalAddPhysicalFlowStep,
@@ -20,13 +18,8 @@ import {
 /** The opener of the physical flow. */
 export type JournalAddPhysicalBlocDelegateProtocol = JournalAddFlowDelegateProtocol;
 
-export interface JournalAddPhysicalBlocOptions {
+export interface JournalAddPhysicalBlocOptions extends JournalAddCoordinatorStart<JournalAddSharedDependencies> {
   readonly opener: JournalAddPhysicalBlocDelegateProtocol;
-  readonly sharedPathProvider: Pick<SharedPathProviderProtocol, 'generateJournalEntryTemporaryFolderPath'>;
-  readonly userDataRepository: JournalAddSharedDependencies;
-  readonly files: FileSystem;
-  readonly clock?: Clock;
-  readonly logDebug?: (line: string) => void;
 }
 
 /**
@@ -42,9 +35,7 @@ export class JournalAddPhysicalBloc extends JournalAddFlowCoordinatorBloc<
 > {
   constructor(options: JournalAddPhysicalBlocOptions) {
     super(State.loading(), { ...options, events: Event });
-    void this.initialize(options.sharedPathProvider, 'physical', options.userDataRepository, (journalEntryType, path) =>
-      Event.dataRetrieved({ journalEntryType, journalEntryTemporaryFolderPath: path }),
-    );
+    void this.initialize(options, 'physical', Event.dataRetrieved);
   }
 
   get lastSavedDate(): DateTime {

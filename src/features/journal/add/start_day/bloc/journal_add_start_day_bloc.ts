@@ -7,14 +7,11 @@ import {
 } from '@qx/models_repository';
 import { Date } from '@qx/benchkit';
 import { maybeAdd, type Emitter } from '@qx/platform/bloc';
-import type { Clock } from '@qx/platform/date_time';
-import type { FileSystem } from '@qx/platform/files';
 import { ValueSet, type ReadonlyValueSet } from '@qx/platform/value';
-import type { SharedPathProviderProtocol } from '@qx/shared_path_provider';
 import { Flow } from '#common/model/flow.ts';
 import { HabitToDoUtil } from '#common/util/habit_to_do_util.ts';
 import type { JournalAddFlowDelegateProtocol } from '../../frame/index.ts';
-import { JournalAddFlowCoordinatorBloc } from '../../steps/frame/index.ts';
+import { JournalAddFlowCoordinatorBloc, type JournalAddCoordinatorStart } from '../../steps/frame/index.ts';
 import { JournalAddStartDayFlowStep } from '../model/journal_add_start_day_flow_step.ts';
 import type { JournalAddStartDayDependencies } from './journal_add_start_day_dependencies.ts';
 import { JournalAddStartDayEvent as Event } from './journal_add_start_day_event.ts';
@@ -26,13 +23,8 @@ import {
 /** The opener of the start-of-day flow. */
 export type JournalAddStartDayBlocDelegateProtocol = JournalAddFlowDelegateProtocol;
 
-export interface JournalAddStartDayBlocOptions {
+export interface JournalAddStartDayBlocOptions extends JournalAddCoordinatorStart<JournalAddStartDayDependencies> {
   readonly delegate: JournalAddStartDayBlocDelegateProtocol;
-  readonly sharedPathProvider: Pick<SharedPathProviderProtocol, 'generateJournalEntryTemporaryFolderPath'>;
-  readonly userDataRepository: JournalAddStartDayDependencies;
-  readonly files: FileSystem;
-  readonly clock?: Clock;
-  readonly logDebug?: (line: string) => void;
 }
 
 /** Whether an affirm-enabled narrative of the predefined gratitude category exists. */
@@ -58,7 +50,7 @@ export class JournalAddStartDayBloc extends JournalAddFlowCoordinatorBloc<
   constructor(options: JournalAddStartDayBlocOptions) {
     super(State.loading(), { ...options, opener: options.delegate, events: Event });
     const repository = options.userDataRepository;
-    void this.initialize(options.sharedPathProvider, 'startDay', repository, async (journalEntryType, path) => {
+    void this.initialize(options, 'startDay', async (retrieved) => {
       const hasNarrative = await hasNarrativeForAffirmation(repository);
       const journalAddSymptomConfiguration = await repository.getJournalAddSymptomConfiguration();
       const today = HabitToDoUtil.dateTimeRangeForHabitsToDoForDate(Date.today(this.clock));
@@ -66,8 +58,7 @@ export class JournalAddStartDayBloc extends JournalAddFlowCoordinatorBloc<
         showInStartDayJournalEntry: true,
       });
       return Event.dataRetrieved({
-        journalEntryType,
-        journalEntryTemporaryFolderPath: path,
+        ...retrieved,
         hasNarrativeForAffirmation: hasNarrative,
         journalAddSymptomConfiguration,
         hasHabitsToDo,

@@ -2,6 +2,8 @@ export {
   JournalAddCoordinatorBloc,
   type JournalAddCoordinatorBlocOptions,
   type JournalAddCoordinatorReadyState,
+  type JournalAddCoordinatorRetrieved,
+  type JournalAddCoordinatorStart,
 } from './bloc/journal_add_coordinator_bloc.ts';
 export {
   JournalAddFlowCoordinatorBloc,

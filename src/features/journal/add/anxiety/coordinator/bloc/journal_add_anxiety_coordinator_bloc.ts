@@ -11,15 +11,12 @@ import {
   type NarrativeComprehensiveEdit,
 } from '@qx/models_repository';
 import { maybeAdd, type Emitter } from '@qx/platform/bloc';
-import type { Clock } from '@qx/platform/date_time';
-import type { FileSystem } from '@qx/platform/files';
 import { ValueMap, ValueSet, type ReadonlyValueMap, type ReadonlyValueSet } from '@qx/platform/value';
-import type { SharedPathProviderProtocol } from '@qx/shared_path_provider';
 import { BehaviorSubject, Subject } from 'rxjs';
 import { insertOrReplaceWhere } from '#common/extensions/set_extension.ts';
 import { Flow } from '#common/model/flow.ts';
 import { FlowStatus, submissionFailureFor } from '#common/model/flow_status.ts';
-import { JournalAddFlowCoordinatorBloc } from '../../../steps/frame/index.ts';
+import { JournalAddFlowCoordinatorBloc, type JournalAddCoordinatorStart } from '../../../steps/frame/index.ts';
 import { AnalyzeAnxietyItem } from '../../model/analyze_anxiety_item.ts';
 import { CompletedAnxietyItems } from '../../model/completed_anxiety_items.ts';
 import { JournalAddAnxietyFlowStep } from '../../model/journal_add_anxiety_flow_step.ts';
@@ -31,18 +28,13 @@ import {
   type JournalAddAnxietyCoordinatorStateInitialized as Initialized,
 } from './journal_add_anxiety_coordinator_state.ts';
 
-export interface JournalAddAnxietyCoordinatorBlocOptions {
+export interface JournalAddAnxietyCoordinatorBlocOptions extends JournalAddCoordinatorStart<JournalAddAnxietyCoordinatorDependencies> {
   readonly delegate: JournalAddAnxietyCoordinatorBlocDelegateProtocol;
   readonly journalEntryTypeValue: JournalEntryTypeValue;
-  readonly sharedPathProvider: Pick<SharedPathProviderProtocol, 'generateJournalEntryTemporaryFolderPath'>;
-  readonly userDataRepository: JournalAddAnxietyCoordinatorDependencies;
-  readonly files: FileSystem;
   /** Both given to re-open a stored anxiety entry, which is then updated in place. */
   readonly existingJournalEntryId?: number;
   readonly existingJournalEntryComprehensiveEdit?: JournalEntryComprehensiveEdit;
-  readonly clock?: Clock;
   readonly ids?: TemporaryIdSource;
-  readonly logDebug?: (line: string) => void;
 }
 
 const introSteps = JournalAddAnxietyFlowStep.values;
@@ -78,17 +70,12 @@ export class JournalAddAnxietyCoordinatorBloc extends JournalAddFlowCoordinatorB
     this.#logDebug = options.logDebug ?? ((line) => console.debug(line));
     this.temporaryIds = options.ids ?? new TemporaryIdSource(this.clock);
     this.addSubscription(this.stream.subscribe((state) => this.#mirror(state)));
-    void this.initialize(
-      options.sharedPathProvider,
-      options.journalEntryTypeValue,
-      this.#userDataRepository,
-      (journalEntryType, path) =>
-        Event.dataRetrieved({
-          journalEntryType,
-          journalEntryTemporaryFolderPath: path,
-          existingJournalEntryId: options.existingJournalEntryId,
-          existingJournalEntryComprehensiveEdit: options.existingJournalEntryComprehensiveEdit,
-        }),
+    void this.initialize(options, options.journalEntryTypeValue, (retrieved) =>
+      Event.dataRetrieved({
+        ...retrieved,
+        existingJournalEntryId: options.existingJournalEntryId,
+        existingJournalEntryComprehensiveEdit: options.existingJournalEntryComprehensiveEdit,
+      }),
     );
   }
 

@@ -11,17 +11,15 @@ import {
   type TextWithPeople,
 } from '@qx/models_repository';
 import { maybeAdd, type Emitter } from '@qx/platform/bloc';
-import type { Clock, DateTime } from '@qx/platform/date_time';
-import type { FileSystem } from '@qx/platform/files';
+import type { DateTime } from '@qx/platform/date_time';
 import { ValueSet, type ReadonlyValueSet } from '@qx/platform/value';
-import type { SharedPathProviderProtocol } from '@qx/shared_path_provider';
 import { ReplaySubject, type Observable } from 'rxjs';
 import type { InputType } from '#common/model/input_type.ts';
 import type { ProgressInFlow } from '#common/model/progress_in_flow.ts';
 import type { InputRecordingEditState } from '#common/ui/components/input_capture/model/input_recording_edit_state.ts';
 import { IllegalStateError } from '#common/util/illegal_state_error.ts';
 import type { JournalAddFlowDelegateProtocol, JournalAddRecordingStates } from '../../../frame/index.ts';
-import { JournalAddCoordinatorBloc } from '../../../steps/frame/index.ts';
+import { JournalAddCoordinatorBloc, type JournalAddCoordinatorStart } from '../../../steps/frame/index.ts';
 import {
   additionalStepLists,
   determineAdditionalStepAvailability,
@@ -37,15 +35,10 @@ import {
 /** The opener of the check-in and moment flow. */
 export type JournalAddMomentCoordinatorBlocDelegateProtocol = JournalAddFlowDelegateProtocol;
 
-export interface JournalAddMomentCoordinatorBlocOptions {
+export interface JournalAddMomentCoordinatorBlocOptions extends JournalAddCoordinatorStart<JournalAddMomentCoordinatorDependencies> {
   readonly delegate: JournalAddMomentCoordinatorBlocDelegateProtocol;
   /** Check-in or moment. */
   readonly journalEntryTypeValue: JournalEntryTypeValue;
-  readonly sharedPathProvider: Pick<SharedPathProviderProtocol, 'generateJournalEntryTemporaryFolderPath'>;
-  readonly userDataRepository: JournalAddMomentCoordinatorDependencies;
-  readonly files: FileSystem;
-  readonly clock?: Clock;
-  readonly logDebug?: (line: string) => void;
 }
 
 /**
@@ -65,16 +58,11 @@ export class JournalAddMomentCoordinatorBloc extends JournalAddCoordinatorBloc<E
       if (state.kind === 'initialized') this.#entries.next(state.journalEntryComprehensiveEdit);
     });
     this.addSubscription(subscription);
-    void this.initialize(
-      options.sharedPathProvider,
-      options.journalEntryTypeValue,
-      repository,
-      async (journalEntryType, path) =>
-        Event.dataRetrieved({
-          journalEntryType,
-          journalEntryTemporaryFolderPath: path,
-          ...(await determineAdditionalStepAvailability(repository)),
-        }),
+    void this.initialize(options, options.journalEntryTypeValue, async (retrieved) =>
+      Event.dataRetrieved({
+        ...retrieved,
+        ...(await determineAdditionalStepAvailability(repository)),
+      }),
     );
   }
 

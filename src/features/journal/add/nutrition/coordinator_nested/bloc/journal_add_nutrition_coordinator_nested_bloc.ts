@@ -5,14 +5,12 @@ import {
   type TextWithPeople,
 } from '@qx/models_repository';
 import { maybeAdd, type Emitter } from '@qx/platform/bloc';
-import type { Clock, DateTime } from '@qx/platform/date_time';
-import type { FileSystem } from '@qx/platform/files';
-import type { SharedPathProviderProtocol } from '@qx/shared_path_provider';
+import type { DateTime } from '@qx/platform/date_time';
 import { Flow } from '#common/model/flow.ts';
 import type { InputType } from '#common/model/input_type.ts';
 import type { InputRecordingEditState } from '#common/ui/components/input_capture/model/input_recording_edit_state.ts';
 import type { JournalAddRecordingStates, JournalAddSharedDependencies } from '../../../frame/index.ts';
-import { JournalAddFlowCoordinatorBloc } from '../../../steps/frame/index.ts';
+import { JournalAddFlowCoordinatorBloc, type JournalAddCoordinatorStart } from '../../../steps/frame/index.ts';
 import {
   journalAddNutritionFlowSteps,
   type JournalAddNutritionFlowStep,
@@ -30,13 +28,8 @@ export interface JournalAddNutritionCoordinatorNestedParent {
   journalEntrySaved(): void;
 }
 
-export interface JournalAddNutritionCoordinatorNestedBlocOptions {
+export interface JournalAddNutritionCoordinatorNestedBlocOptions extends JournalAddCoordinatorStart<JournalAddSharedDependencies> {
   readonly parent: JournalAddNutritionCoordinatorNestedParent;
-  readonly sharedPathProvider: Pick<SharedPathProviderProtocol, 'generateJournalEntryTemporaryFolderPath'>;
-  readonly userDataRepository: JournalAddSharedDependencies;
-  readonly files: FileSystem;
-  readonly clock?: Clock;
-  readonly logDebug?: (line: string) => void;
 }
 
 /**
@@ -65,12 +58,7 @@ export class JournalAddNutritionCoordinatorNestedBloc extends JournalAddFlowCoor
       eventOrder: 'concurrent',
     });
     this.#parent = parent;
-    void this.initialize(
-      options.sharedPathProvider,
-      'nutrition',
-      options.userDataRepository,
-      (journalEntryType, path) => Event.dataRetrieved({ journalEntryType, journalEntryTemporaryFolderPath: path }),
-    );
+    void this.initialize(options, 'nutrition', Event.dataRetrieved);
   }
 
   /** The shell reads these while the flow is still loading. */

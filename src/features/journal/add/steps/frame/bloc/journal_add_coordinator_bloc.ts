@@ -33,6 +33,21 @@ export interface JournalAddCoordinatorReadyState {
   readonly initialJournalEntryComprehensiveHashCode?: number;
 }
 
+/** What every journal-add flow is started with. */
+export interface JournalAddCoordinatorStart<Dependencies extends JournalAddSharedDependencies> {
+  readonly sharedPathProvider: Pick<SharedPathProviderProtocol, 'generateJournalEntryTemporaryFolderPath'>;
+  readonly userDataRepository: Dependencies;
+  readonly files: FileSystem;
+  readonly clock?: Clock;
+  readonly logDebug?: (line: string) => void;
+}
+
+/** What the start found: the entry type, and the draft folder made for the entry's files. */
+export interface JournalAddCoordinatorRetrieved {
+  readonly journalEntryType: JournalEntryType;
+  readonly journalEntryTemporaryFolderPath: string;
+}
+
 export interface JournalAddCoordinatorBlocOptions<Event> {
   readonly opener: JournalAddFlowDelegateProtocol;
   readonly files: FileSystem;
@@ -144,15 +159,14 @@ export abstract class JournalAddCoordinatorBloc<
    * a failure leaves the flow on its loading page, where Back still leaves it.
    */
   protected async initialize(
-    sharedPathProvider: Pick<SharedPathProviderProtocol, 'generateJournalEntryTemporaryFolderPath'>,
+    start: Pick<JournalAddCoordinatorStart<JournalAddSharedDependencies>, 'sharedPathProvider' | 'userDataRepository'>,
     journalEntryTypeValue: JournalEntryTypeValue,
-    userDataRepository: JournalAddSharedDependencies,
-    retrieved: (journalEntryType: JournalEntryType, journalEntryTemporaryFolderPath: string) => Event | Promise<Event>,
+    retrieved: (data: JournalAddCoordinatorRetrieved) => Event | Promise<Event>,
   ): Promise<void> {
     try {
-      const path = await JournalAddSharedMixin.generateJournalEntryTemporaryFolderPath(sharedPathProvider);
-      const journalEntryType = await this.shared.init(path, journalEntryTypeValue, userDataRepository);
-      maybeAdd(this, await retrieved(journalEntryType, path));
+      const path = await JournalAddSharedMixin.generateJournalEntryTemporaryFolderPath(start.sharedPathProvider);
+      const journalEntryType = await this.shared.init(path, journalEntryTypeValue, start.userDataRepository);
+      maybeAdd(this, await retrieved({ journalEntryType, journalEntryTemporaryFolderPath: path }));
     } catch (error) {
       this.onError(error);
     }
