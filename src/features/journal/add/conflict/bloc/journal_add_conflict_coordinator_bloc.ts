@@ -20,7 +20,11 @@ import type {
   JournalAddRecordingStates,
   JournalAddSharedDependencies,
 } from '../../frame/index.ts';
-import { JournalAddFlowCoordinatorBloc, type JournalAddCoordinatorStart } from '../../steps/frame/index.ts';
+import {
+  JournalAddFlowCoordinatorBloc,
+  type JournalAddCoordinatorStart,
+  type JournalAddFlowOwnEvent,
+} from '../../steps/frame/index.ts';
 import {
   journalAddConflictFlowSteps,
   type JournalAddConflictFlowStep,
@@ -238,7 +242,7 @@ export class JournalAddConflictCoordinatorBloc extends JournalAddFlowCoordinator
 
   protected override async handleFlowEvent(
     state: Initialized,
-    event: Exclude<Event, { readonly kind: 'dataRetrieved' | 'goBackSelected' | 'nextSelectedForFlowStep' }>,
+    event: JournalAddFlowOwnEvent<Event>,
     emit: Emitter<State>,
   ): Promise<void> {
     const entry = state.journalEntryComprehensiveEdit;

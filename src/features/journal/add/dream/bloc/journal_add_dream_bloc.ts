@@ -13,7 +13,11 @@ import type { InputType } from '#common/model/input_type.ts';
 import { EmotionsPickerConfiguration } from '#common/ui/components/emotions_picker/index.ts';
 import type { InputRecordingEditState } from '#common/ui/components/input_capture/model/input_recording_edit_state.ts';
 import type { JournalAddFlowDelegateProtocol, JournalAddRecordingStates } from '../../frame/index.ts';
-import { JournalAddFlowCoordinatorBloc, type JournalAddCoordinatorStart } from '../../steps/frame/index.ts';
+import {
+  JournalAddFlowCoordinatorBloc,
+  type JournalAddCoordinatorStart,
+  type JournalAddFlowOwnEvent,
+} from '../../steps/frame/index.ts';
 import { JournalAddDreamFlowStep } from '../model/journal_add_dream_flow_step.ts';
 import type { JournalAddDreamDependencies } from './journal_add_dream_dependencies.ts';
 import { JournalAddDreamEvent as Event } from './journal_add_dream_event.ts';
@@ -137,7 +141,7 @@ export class JournalAddDreamBloc extends JournalAddFlowCoordinatorBloc<
 
   protected override handleFlowEvent(
     state: Initialized,
-    event: Exclude<Event, { readonly kind: 'dataRetrieved' | 'goBackSelected' | 'nextSelectedForFlowStep' }>,
+    event: JournalAddFlowOwnEvent<Event>,
     emit: Emitter<State>,
   ): void {
     const entry = state.journalEntryComprehensiveEdit;

@@ -9,7 +9,11 @@ import type {
   JournalAddRecordingStates,
   JournalAddSharedDependencies,
 } from '../../frame/index.ts';
-import { JournalAddFlowCoordinatorBloc, type JournalAddCoordinatorStart } from '../../steps/frame/index.ts';
+import {
+  JournalAddFlowCoordinatorBloc,
+  type JournalAddCoordinatorStart,
+  type JournalAddFlowOwnEvent,
+} from '../../steps/frame/index.ts';
 import type { JournalAddMeditationExerciseDelegateProtocol } from '../../steps/meditation_exercise/index.ts';
 import type {
   JournalAddMeditationRecordingBlocDelegateProtocol,
@@ -110,7 +114,7 @@ export class JournalAddMeditationCoordinatorBloc
 
   protected override async handleFlowEvent(
     state: Initialized,
-    event: Exclude<Event, { readonly kind: 'dataRetrieved' | 'goBackSelected' | 'nextSelectedForFlowStep' }>,
+    event: JournalAddFlowOwnEvent<Event>,
     emit: Emitter<State>,
   ): Promise<void> {
     const entry = state.journalEntryComprehensiveEdit;

@@ -15,7 +15,11 @@ import { Flow } from '#common/model/flow.ts';
 import type { InputType } from '#common/model/input_type.ts';
 import type { InputRecordingEditState } from '#common/ui/components/input_capture/model/input_recording_edit_state.ts';
 import type { JournalAddFlowDelegateProtocol, JournalAddRecordingStates } from '../../frame/index.ts';
-import { JournalAddFlowCoordinatorBloc, type JournalAddCoordinatorStart } from '../../steps/frame/index.ts';
+import {
+  JournalAddFlowCoordinatorBloc,
+  type JournalAddCoordinatorStart,
+  type JournalAddFlowOwnEvent,
+} from '../../steps/frame/index.ts';
 import { journalAddMemoryFlowSteps, type JournalAddMemoryFlowStep } from '../model/journal_add_memory_flow_step.ts';
 import type { JournalAddMemoryDependencies } from './journal_add_memory_dependencies.ts';
 import { JournalAddMemoryEvent as Event } from './journal_add_memory_event.ts';
@@ -139,7 +143,7 @@ export class JournalAddMemoryBloc extends JournalAddFlowCoordinatorBloc<
 
   protected override handleFlowEvent(
     state: Initialized,
-    event: Exclude<Event, { readonly kind: 'dataRetrieved' | 'goBackSelected' | 'nextSelectedForFlowStep' }>,
+    event: JournalAddFlowOwnEvent<Event>,
     emit: Emitter<State>,
   ): void {
     const entry = state.journalEntryComprehensiveEdit;

@@ -11,7 +11,11 @@ import { ValueSet, type ReadonlyValueSet } from '@qx/platform/value';
 import { Flow } from '#common/model/flow.ts';
 import { HabitToDoUtil } from '#common/util/habit_to_do_util.ts';
 import type { JournalAddFlowDelegateProtocol } from '../../frame/index.ts';
-import { JournalAddFlowCoordinatorBloc, type JournalAddCoordinatorStart } from '../../steps/frame/index.ts';
+import {
+  JournalAddFlowCoordinatorBloc,
+  type JournalAddCoordinatorStart,
+  type JournalAddFlowOwnEvent,
+} from '../../steps/frame/index.ts';
 import { JournalAddStartDayFlowStep } from '../model/journal_add_start_day_flow_step.ts';
 import type { JournalAddStartDayDependencies } from './journal_add_start_day_dependencies.ts';
 import { JournalAddStartDayEvent as Event } from './journal_add_start_day_event.ts';
@@ -99,7 +103,7 @@ export class JournalAddStartDayBloc extends JournalAddFlowCoordinatorBloc<
 
   protected override handleFlowEvent(
     state: Initialized,
-    event: Exclude<Event, { readonly kind: 'dataRetrieved' | 'goBackSelected' | 'nextSelectedForFlowStep' }>,
+    event: JournalAddFlowOwnEvent<Event>,
     emit: Emitter<State>,
   ): void {
     const entry = state.journalEntryComprehensiveEdit;

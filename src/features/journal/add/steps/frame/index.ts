@@ -9,6 +9,7 @@ export {
   JournalAddFlowCoordinatorBloc,
   type JournalAddFlowCoordinatorBlocOptions,
   type JournalAddFlowCoordinatorReadyState,
+  type JournalAddFlowOwnEvent,
 } from './bloc/journal_add_flow_coordinator_bloc.ts';
 export {
   JournalAddStepBloc,

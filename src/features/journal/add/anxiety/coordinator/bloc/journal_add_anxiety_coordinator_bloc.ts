@@ -16,7 +16,11 @@ import { BehaviorSubject, Subject } from 'rxjs';
 import { insertOrReplaceWhere } from '#common/extensions/set_extension.ts';
 import { Flow } from '#common/model/flow.ts';
 import { FlowStatus, submissionFailureFor } from '#common/model/flow_status.ts';
-import { JournalAddFlowCoordinatorBloc, type JournalAddCoordinatorStart } from '../../../steps/frame/index.ts';
+import {
+  JournalAddFlowCoordinatorBloc,
+  type JournalAddCoordinatorStart,
+  type JournalAddFlowOwnEvent,
+} from '../../../steps/frame/index.ts';
 import { AnalyzeAnxietyItem } from '../../model/analyze_anxiety_item.ts';
 import { CompletedAnxietyItems } from '../../model/completed_anxiety_items.ts';
 import { JournalAddAnxietyFlowStep } from '../../model/journal_add_anxiety_flow_step.ts';
@@ -183,7 +187,7 @@ export class JournalAddAnxietyCoordinatorBloc extends JournalAddFlowCoordinatorB
 
   protected override async handleFlowEvent(
     state: Initialized,
-    event: Exclude<Event, { readonly kind: 'dataRetrieved' | 'goBackSelected' | 'nextSelectedForFlowStep' }>,
+    event: JournalAddFlowOwnEvent<Event>,
     emit: Emitter<State>,
   ): Promise<void> {
     const entry = state.journalEntryComprehensiveEdit;

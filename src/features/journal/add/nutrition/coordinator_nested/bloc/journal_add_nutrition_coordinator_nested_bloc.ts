@@ -10,7 +10,11 @@ import { Flow } from '#common/model/flow.ts';
 import type { InputType } from '#common/model/input_type.ts';
 import type { InputRecordingEditState } from '#common/ui/components/input_capture/model/input_recording_edit_state.ts';
 import type { JournalAddRecordingStates, JournalAddSharedDependencies } from '../../../frame/index.ts';
-import { JournalAddFlowCoordinatorBloc, type JournalAddCoordinatorStart } from '../../../steps/frame/index.ts';
+import {
+  JournalAddFlowCoordinatorBloc,
+  type JournalAddCoordinatorStart,
+  type JournalAddFlowOwnEvent,
+} from '../../../steps/frame/index.ts';
 import {
   journalAddNutritionFlowSteps,
   type JournalAddNutritionFlowStep,
@@ -131,7 +135,7 @@ export class JournalAddNutritionCoordinatorNestedBloc extends JournalAddFlowCoor
 
   protected override handleFlowEvent(
     state: Initialized,
-    event: Exclude<Event, { readonly kind: 'dataRetrieved' | 'goBackSelected' | 'nextSelectedForFlowStep' }>,
+    event: JournalAddFlowOwnEvent<Event>,
     emit: Emitter<State>,
   ): void {
     const entry = state.journalEntryComprehensiveEdit;

@@ -48,11 +48,11 @@ export interface JournalAddCoordinatorRetrieved {
   readonly journalEntryTemporaryFolderPath: string;
 }
 
-export interface JournalAddCoordinatorBlocOptions<Event> {
+export interface JournalAddCoordinatorBlocOptions<Event> extends Pick<
+  JournalAddCoordinatorStart<JournalAddSharedDependencies>,
+  'files' | 'clock' | 'logDebug'
+> {
   readonly opener: JournalAddFlowDelegateProtocol;
-  readonly files: FileSystem;
-  readonly clock?: Clock;
-  readonly logDebug?: (line: string) => void;
   readonly events: { goBackSelected(): Event };
   /**
    * One after another by default, so that a press during a save waits for its end; concurrent

@@ -9,7 +9,11 @@ import {
 
 type Kinded = { readonly kind: string };
 
-type FrameEvent = { readonly kind: 'dataRetrieved' | 'goBackSelected' | 'nextSelectedForFlowStep' };
+/** A flow's own events: all but those the frame handles (the end of the start, Back and Next). */
+export type JournalAddFlowOwnEvent<Event> = Exclude<
+  Event,
+  { readonly kind: 'dataRetrieved' | 'goBackSelected' | 'nextSelectedForFlowStep' }
+>;
 
 /** The ready state of a coordinator that walks a list of steps. */
 export interface JournalAddFlowCoordinatorReadyState<FlowStep> extends JournalAddCoordinatorReadyState {
@@ -91,7 +95,7 @@ export abstract class JournalAddFlowCoordinatorBloc<
     emit: Emitter<State>,
   ): Promise<void> {
     if (event.kind !== 'nextSelectedForFlowStep')
-      return this.handleFlowEvent(state, event as Exclude<Event, FrameEvent>, emit);
+      return this.handleFlowEvent(state, event as JournalAddFlowOwnEvent<Event>, emit);
     const { flowStep } = event as unknown as { readonly flowStep: FlowStep };
     const next = state.flow.getNextStepAfter(flowStep);
     if (next === undefined) return this.completed(state, flowStep, emit);
@@ -101,7 +105,7 @@ export abstract class JournalAddFlowCoordinatorBloc<
   /** The coordinator's own events, once the flow is ready. */
   protected abstract handleFlowEvent(
     state: Ready,
-    event: Exclude<Event, FrameEvent>,
+    event: JournalAddFlowOwnEvent<Event>,
     emit: Emitter<State>,
   ): void | Promise<void>;
 
