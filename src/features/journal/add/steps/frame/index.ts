@@ -11,6 +11,7 @@ export {
   type JournalAddFlowCoordinatorReadyState,
   type JournalAddFlowOwnEvent,
 } from './bloc/journal_add_flow_coordinator_bloc.ts';
+export { JournalAddFlowSteps } from './bloc/journal_add_flow_steps.ts';
 export {
   JournalAddStepBloc,
   type JournalAddStepBlocOptions,

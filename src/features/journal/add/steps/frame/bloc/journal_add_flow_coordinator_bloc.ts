@@ -1,11 +1,12 @@
 import type { Emitter } from '@qx/platform/bloc';
-import { Flow } from '#common/model/flow.ts';
+import type { Flow } from '#common/model/flow.ts';
 import type { ProgressInFlow } from '#common/model/progress_in_flow.ts';
 import {
   JournalAddCoordinatorBloc,
   type JournalAddCoordinatorBlocOptions,
   type JournalAddCoordinatorReadyState,
 } from './journal_add_coordinator_bloc.ts';
+import { JournalAddFlowSteps } from './journal_add_flow_steps.ts';
 
 type Kinded = { readonly kind: string };
 
@@ -50,8 +51,7 @@ export abstract class JournalAddFlowCoordinatorBloc<
     return this.initializedOrThrow.flow.isFirstStep;
   }
   get isLastInFlow(): boolean {
-    const { flow } = this.initializedOrThrow;
-    return flow.currentStep === flow.steps.at(-1);
+    return JournalAddFlowSteps.isLast(this.initializedOrThrow.flow);
   }
   get progressInFlow(): ProgressInFlow {
     return this.initializedOrThrow.flow.progressInFlow;
@@ -84,8 +84,8 @@ export abstract class JournalAddFlowCoordinatorBloc<
   protected override stateBefore(state: Ready): State | undefined {
     const overlay = this.closedOverlay(state);
     if (overlay !== undefined) return overlay;
-    const previous = state.flow.previousStep;
-    return previous === undefined ? undefined : this.withFlow(state, state.flow.copyWith({ currentStep: previous }));
+    const before = JournalAddFlowSteps.before(state.flow);
+    return before === undefined ? undefined : this.withFlow(state, before);
   }
 
   /** Handles Next from a step; every other event of a ready flow goes to `handleFlowEvent`. */
@@ -97,9 +97,9 @@ export abstract class JournalAddFlowCoordinatorBloc<
     if (event.kind !== 'nextSelectedForFlowStep')
       return this.handleFlowEvent(state, event as JournalAddFlowOwnEvent<Event>, emit);
     const { flowStep } = event as unknown as { readonly flowStep: FlowStep };
-    const next = state.flow.getNextStepAfter(flowStep);
-    if (next === undefined) return this.completed(state, flowStep, emit);
-    emit(this.withFlow(state, new Flow({ steps: this.stepsAfter(state, flowStep), currentStep: next })));
+    const after = JournalAddFlowSteps.after(state.flow, flowStep, this.stepsAfter(state, flowStep));
+    if (after === undefined) return this.completed(state, flowStep, emit);
+    emit(this.withFlow(state, after));
   }
 
   /** The coordinator's own events, once the flow is ready. */
