@@ -3,30 +3,28 @@ import {
   JournalEntryEdit,
   type JournalEntryComprehensive,
   type JournalEntryImage,
-  type JournalEntryType,
   type JournalEntryTypeValue,
   type Person,
   type RequestToCounterpart,
   type SubneedAndFulfilment,
   type TextWithPeople,
 } from '@qx/models_repository';
-import { Bloc, maybeAdd, sequential, type Emitter } from '@qx/platform/bloc';
-import { SystemClock, type Clock, type DateTime } from '@qx/platform/date_time';
-import type { FileSystem } from '@qx/platform/files';
+import { maybeAdd, type Emitter } from '@qx/platform/bloc';
+import type { DateTime } from '@qx/platform/date_time';
 import { ValueSet, type ReadonlyValueSet } from '@qx/platform/value';
-import type { SharedPathProviderProtocol } from '@qx/shared_path_provider';
-import type { Observable } from 'rxjs';
 import { Flow } from '#common/model/flow.ts';
-import type { FlowStatus } from '#common/model/flow_status.ts';
 import type { InputType } from '#common/model/input_type.ts';
-import type { ProgressInFlow } from '#common/model/progress_in_flow.ts';
 import type { InputRecordingEditState } from '#common/ui/components/input_capture/model/input_recording_edit_state.ts';
-import { IllegalStateError } from '#common/util/illegal_state_error.ts';
-import {
-  JournalAddSharedMixin,
-  type JournalAddFlowDelegateProtocol,
-  type JournalAddSharedDependencies,
+import type {
+  JournalAddFlowDelegateProtocol,
+  JournalAddRecordingStates,
+  JournalAddSharedDependencies,
 } from '../../frame/index.ts';
+import {
+  JournalAddFlowCoordinatorBloc,
+  type JournalAddCoordinatorStart,
+  type JournalAddFlowOwnEvent,
+} from '../../steps/frame/index.ts';
 import {
   journalAddConflictFlowSteps,
   type JournalAddConflictFlowStep,
@@ -41,14 +39,9 @@ import {
 /** The opener of the conflict flow. */
 export type JournalAddConflictCoordinatorBlocDelegateProtocol = JournalAddFlowDelegateProtocol;
 
-export interface JournalAddConflictCoordinatorBlocOptions {
+export interface JournalAddConflictCoordinatorBlocOptions extends JournalAddCoordinatorStart<JournalAddConflictCoordinatorDependencies> {
   readonly delegate: JournalAddConflictCoordinatorBlocDelegateProtocol;
   readonly journalEntryTypeValue: JournalEntryTypeValue;
-  readonly sharedPathProvider: Pick<SharedPathProviderProtocol, 'generateJournalEntryTemporaryFolderPath'>;
-  readonly userDataRepository: JournalAddConflictCoordinatorDependencies;
-  readonly files: FileSystem;
-  readonly clock?: Clock;
-  readonly logDebug?: (line: string) => void;
 }
 
 /**
@@ -60,119 +53,98 @@ export interface JournalAddConflictCoordinatorBlocOptions {
  * one runs. Once an entry was created, a retry after a later failure updates that entry instead
  * of creating a second one.
  */
-export class JournalAddConflictCoordinatorBloc extends Bloc<Event, State> {
-  readonly #delegate: JournalAddConflictCoordinatorBlocDelegateProtocol;
-  readonly #shared: JournalAddSharedMixin;
-  readonly #clock: Clock;
+export class JournalAddConflictCoordinatorBloc extends JournalAddFlowCoordinatorBloc<
+  Event,
+  State,
+  JournalAddConflictFlowStep,
+  Initialized
+> {
   readonly #logDebug: (line: string) => void;
   #isSaving = false;
-  #isLeaving = false;
   /** The entry this flow created, kept until the flow ends. */
   #created: JournalEntryComprehensive | undefined;
 
   constructor(options: JournalAddConflictCoordinatorBlocOptions) {
-    super(State.loading(), { transformer: sequential() });
-    this.#delegate = options.delegate;
-    this.#clock = options.clock ?? new SystemClock();
-    this.#logDebug = options.logDebug ?? ((line) => console.debug(line));
-    this.#shared = new JournalAddSharedMixin({ files: options.files, logDebug: this.#logDebug });
-    this.on(
-      (_: Event): _ is Event => true,
-      (event, emit) => this.#handle(event, emit),
+    const logDebug = options.logDebug ?? ((line: string) => console.debug(line));
+    super(State.loading(), { ...options, opener: options.delegate, logDebug, events: Event });
+    this.#logDebug = logDebug;
+    const repository = options.userDataRepository;
+    void this.initialize(
+      { ...options, userDataRepository: this.#createsOnce(repository) },
+      options.journalEntryTypeValue,
+      async (retrieved) =>
+        Event.dataRetrieved({
+          ...retrieved,
+          guards: await repository.getGuards({ hasUsageLevel: true }),
+        }),
     );
-    void this.#initialize(options);
   }
 
-  // reads of the steps
-
-  get isFirstInFlow(): boolean {
-    return this.#initializedOrThrow.flow.isFirstStep;
-  }
   /** False while loading and once saved: only the requests step, always last, sees true. */
-  get isLastInFlow(): boolean {
+  override get isLastInFlow(): boolean {
     const state = this.state;
     if (state.kind !== 'initialized') return false;
     return state.flow.currentStep === state.flow.steps.at(-1);
   }
-  get progressInFlow(): ProgressInFlow {
-    return this.#initializedOrThrow.flow.progressInFlow;
-  }
-  get flowStatus(): Observable<FlowStatus> {
-    return this.#shared.flowStatusBroadcastStream;
-  }
-  get shouldShowDiscardChangesConfirmation(): boolean {
-    const state = this.state;
-    if (state.kind !== 'initialized' || this.#shared.hasSaved || this.#isLeaving) return false;
-    return this.#shared.determineShouldShowDiscardChangesConfirmation(
-      state.initialJournalEntryComprehensiveHashCode,
-      state.journalEntryComprehensiveEdit,
-      [state.descriptionInputRecordingEditState, state.conflictCounterpartOpinionInputRecordingEditState],
-    );
-  }
-  get journalEntryType(): JournalEntryType {
-    return this.#entry.journalEntryEdit.type;
-  }
-  get journalEntryTemporaryFolderPath(): string {
-    return this.#initializedOrThrow.journalEntryTemporaryFolderPath;
-  }
+
   get conflictPersonId(): number | undefined {
-    return this.#entry.conflictPersonId;
+    return this.entry.conflictPersonId;
   }
   get lastSavedDate(): DateTime {
-    return this.#entry.journalEntryEdit.occurredAt;
+    return this.entry.journalEntryEdit.occurredAt;
   }
   get lastSavedDescription(): TextWithPeople {
-    return this.#entry.journalEntryEdit.description;
+    return this.entry.journalEntryEdit.description;
   }
   get descriptionInputType(): InputType {
-    return this.#initializedOrThrow.descriptionInputType;
+    return this.initializedOrThrow.descriptionInputType;
   }
   get lastSavedDescriptionInputRecordingEditState(): InputRecordingEditState | undefined {
-    return this.#initializedOrThrow.descriptionInputRecordingEditState;
+    return this.initializedOrThrow.descriptionInputRecordingEditState;
   }
   /** A conflict has no photo. */
   get lastSavedDescriptionImage(): JournalEntryImage | undefined {
     return undefined;
   }
   get taggedPeople(): ReadonlyValueSet<Person> {
-    return this.#entry.journalEntryEdit.taggedPeople;
+    return this.entry.journalEntryEdit.taggedPeople;
   }
   get lastSavedEmotions(): ReadonlySet<number> {
-    return new Set(this.#entry.emotionIds);
+    return new Set(this.entry.emotionIds);
   }
   get lastSavedSubneedsAndFulfilments(): ReadonlyValueSet<SubneedAndFulfilment> {
-    return this.#entry.subneedsAndFulfilments;
+    return this.entry.subneedsAndFulfilments;
   }
   get lastSavedNarrativeIds(): ReadonlySet<number> {
-    return new Set(this.#entry.narrativeIds);
+    return new Set(this.entry.narrativeIds);
   }
   get lastSavedGuardIds(): ReadonlySet<number> {
-    return new Set(this.#entry.guardIds);
+    return new Set(this.entry.guardIds);
   }
   get lastSavedOtherPersonNarrativeIds(): ReadonlySet<number> {
-    return new Set(this.#entry.otherPersonNarrativeIds);
+    return new Set(this.entry.otherPersonNarrativeIds);
   }
   get lastSavedOtherPersonFrustratedSubneedIds(): ReadonlySet<number> {
-    return new Set(this.#entry.otherPersonFrustratedSubneedIds);
+    return new Set(this.entry.otherPersonFrustratedSubneedIds);
   }
   get lastSavedOtherPersonGuardIds(): ReadonlySet<number> {
-    return new Set(this.#entry.otherPersonGuardIds);
+    return new Set(this.entry.otherPersonGuardIds);
   }
   get lastSavedNextConversationStarter(): string {
-    return this.#entry.journalEntryEdit.nextConversationStarter;
+    return this.entry.journalEntryEdit.nextConversationStarter;
   }
   get conflictCounterpartOpinionInputType(): InputType {
-    return this.#initializedOrThrow.conflictCounterpartOpinionInputType;
+    return this.initializedOrThrow.conflictCounterpartOpinionInputType;
   }
   get lastSavedConflictCounterpartOpinion(): TextWithPeople {
-    return this.#entry.journalEntryEdit.conflictCounterpartOpinion;
+    return this.entry.journalEntryEdit.conflictCounterpartOpinion;
   }
   get lastSavedConflictCounterpartOpinionRecordingEditState(): InputRecordingEditState | undefined {
-    return this.#initializedOrThrow.conflictCounterpartOpinionInputRecordingEditState;
+    return this.initializedOrThrow.conflictCounterpartOpinionInputRecordingEditState;
   }
   /** A new list each time, in the set's order. */
   get lastSavedRequestsToCounterpart(): readonly RequestToCounterpart[] {
-    return [...this.#entry.requestsToCounterpart];
+    return [...this.entry.requestsToCounterpart];
   }
 
   // reports of the steps: each only posts, so nothing happens once the flow is closed
@@ -237,57 +209,16 @@ export class JournalAddConflictCoordinatorBloc extends Bloc<Event, State> {
   requestsToCounterpartChanged(requestsToCounterpart: readonly RequestToCounterpart[]): void {
     maybeAdd(this, Event.requestsToCounterpartChanged({ requestsToCounterpart }));
   }
-  /** Next on the last step saves: a press while a save is pending, running or done does nothing. */
-  nextSelectedForFlowStep(flowStep: JournalAddConflictFlowStep): void {
-    if (this.isClosed) return;
-    const state = this.state;
-    const isSave = state.kind === 'initialized' && state.flow.getNextStepAfter(flowStep) === undefined;
-    if (isSave && !this.#shared.reserveSave()) return;
-    this.add(Event.nextSelectedForFlowStep({ flowStep }));
-  }
   /** "Maybe later" on a checkpoint: the same one-save-per-press rule. */
   checkpointSaveAndExit(): void {
-    if (this.isClosed || this.state.kind !== 'initialized' || !this.#shared.reserveSave()) return;
-    this.add(Event.checkpointSaveAndExitSelected());
-  }
-  goBackSelected(): void {
-    maybeAdd(this, Event.goBackSelected());
+    if (this.state.kind === 'initialized') this.addSave(Event.checkpointSaveAndExitSelected());
   }
 
-  override async close(): Promise<void> {
-    const state = this.state;
-    await super.close();
-    if (state.kind === 'initialized') {
-      // both recorders, so that no microphone stays open once the flow is gone
-      await state.descriptionInputRecordingEditState?.audioRecorder.dispose();
-      await state.conflictCounterpartOpinionInputRecordingEditState?.audioRecorder.dispose();
-    }
-    await this.#shared.close();
-  }
-
-  get #initializedOrThrow(): Initialized {
-    const state = this.state;
-    if (state.kind !== 'initialized') throw new IllegalStateError();
-    return state;
-  }
-  get #entry(): JournalEntryComprehensiveEdit {
-    return this.#initializedOrThrow.journalEntryComprehensiveEdit;
-  }
-
-  async #initialize(options: JournalAddConflictCoordinatorBlocOptions): Promise<void> {
-    try {
-      const path = await JournalAddSharedMixin.generateJournalEntryTemporaryFolderPath(options.sharedPathProvider);
-      const journalEntryType = await this.#shared.init(
-        path,
-        options.journalEntryTypeValue,
-        this.#createsOnce(options.userDataRepository),
-      );
-      const guards = await options.userDataRepository.getGuards({ hasUsageLevel: true });
-      maybeAdd(this, Event.dataRetrieved({ journalEntryType, journalEntryTemporaryFolderPath: path, guards }));
-    } catch (error) {
-      // the flow stays on its loading page; Back still leaves it
-      this.onError(error);
-    }
+  protected override recordingStates(state: Initialized): JournalAddRecordingStates {
+    return {
+      description: state.descriptionInputRecordingEditState,
+      conflictCounterpartOpinion: state.conflictCounterpartOpinionInputRecordingEditState,
+    };
   }
 
   /**
@@ -309,26 +240,11 @@ export class JournalAddConflictCoordinatorBloc extends Bloc<Event, State> {
     };
   }
 
-  async #handle(event: Event, emit: Emitter<State>): Promise<void> {
-    if (event.kind === 'dataRetrieved') {
-      emit(this.#initial(event));
-      return;
-    }
-    const state = this.state;
-    if (event.kind === 'goBackSelected') {
-      if (state.kind !== 'initialized') return this.#leave();
-      const previous = state.flow.previousStep;
-      if (previous === undefined) this.#leave();
-      else emit(state.copyWith({ flow: state.flow.copyWith({ currentStep: previous }) }));
-      return;
-    }
-    if (state.kind !== 'initialized') {
-      // a reservation taken at the press is given back when there is nothing to save
-      if (event.kind === 'nextSelectedForFlowStep' || event.kind === 'checkpointSaveAndExitSelected') {
-        this.#shared.releaseSaveReservation();
-      }
-      return;
-    }
+  protected override async handleFlowEvent(
+    state: Initialized,
+    event: JournalAddFlowOwnEvent<Event>,
+    emit: Emitter<State>,
+  ): Promise<void> {
     const entry = state.journalEntryComprehensiveEdit;
     const withEntry = (journalEntryComprehensiveEdit: JournalEntryComprehensiveEdit) =>
       emit(state.copyWith({ journalEntryComprehensiveEdit }));
@@ -382,29 +298,37 @@ export class JournalAddConflictCoordinatorBloc extends Bloc<Event, State> {
         return withEntry(entry.copyWith({ requestsToCounterpart: new ValueSet(event.requestsToCounterpart) }));
       case 'checkpointSaveAndExitSelected': {
         const id = await this.#save(state);
-        if (id !== undefined) this.#leave();
+        if (id !== undefined) this.leave();
         return;
-      }
-      case 'nextSelectedForFlowStep': {
-        // the step after the one that reported Next, not after the current one
-        const next = state.flow.getNextStepAfter(event.flowStep);
-        if (next === undefined) {
-          const id = await this.#save(state);
-          if (id !== undefined) emit(State.saved({ journalEntryId: id }));
-          return;
-        }
-        const steps =
-          event.flowStep === 'personSelection'
-            ? journalAddConflictFlowSteps(state.userHasGuards, entry.conflictPersonId !== undefined)
-            : state.flow.steps;
-        return emit(state.copyWith({ flow: new Flow({ steps, currentStep: next }) }));
       }
     }
   }
 
-  #initial(event: Extract<Event, { readonly kind: 'dataRetrieved' }>): State {
+  /** The other person's steps stay in the list only once a person was chosen. */
+  protected override stepsAfter(
+    state: Initialized,
+    step: JournalAddConflictFlowStep,
+  ): readonly JournalAddConflictFlowStep[] {
+    if (step !== 'personSelection') return state.flow.steps;
+    return journalAddConflictFlowSteps(
+      state.userHasGuards,
+      state.journalEntryComprehensiveEdit.conflictPersonId !== undefined,
+    );
+  }
+
+  /** Next on the requests saves and shows the talking points. */
+  protected override async completed(
+    state: Initialized,
+    _step: JournalAddConflictFlowStep,
+    emit: Emitter<State>,
+  ): Promise<void> {
+    const id = await this.#save(state);
+    if (id !== undefined) emit(State.saved({ journalEntryId: id }));
+  }
+
+  protected override initialState(event: Extract<Event, { readonly kind: 'dataRetrieved' }>): State {
     const edit = JournalEntryComprehensiveEdit.empty(
-      JournalEntryEdit.empty(this.#clock.now().toLocal(), event.journalEntryType),
+      JournalEntryEdit.empty(this.clock.now().toLocal(), event.journalEntryType),
     );
     const userHasGuards = event.guards.length > 0;
     // before a person is chosen the other person's steps are in the list
@@ -422,11 +346,6 @@ export class JournalAddConflictCoordinatorBloc extends Bloc<Event, State> {
     });
   }
 
-  #leave(): void {
-    this.#isLeaving = true;
-    this.#delegate.goBackSelected();
-  }
-
   /** The id of the stored entry, or none when the save failed or another one still runs. */
   async #save(state: Initialized): Promise<number | undefined> {
     if (this.#isSaving) {
@@ -436,17 +355,10 @@ export class JournalAddConflictCoordinatorBloc extends Bloc<Event, State> {
     this.#isSaving = true;
     try {
       let id: number | undefined;
-      const result = await this.#shared.save(
-        state.journalEntryComprehensiveEdit,
-        {
-          description: state.descriptionInputRecordingEditState,
-          conflictCounterpartOpinion: state.conflictCounterpartOpinionInputRecordingEditState,
-        },
-        (entry) => {
-          this.#delegate.newJournalEntryCreated(entry);
-          id = entry.journalEntry.id;
-        },
-      );
+      const result = await this.saveEntry(state, undefined, (entry) => {
+        this.opener.newJournalEntryCreated(entry);
+        id = entry.journalEntry.id;
+      });
       return result === 'success' ? id : undefined;
     } finally {
       this.#isSaving = false;

@@ -3,22 +3,19 @@ import {
   JournalEntryEdit,
   type ExperiencedHighlight,
   type ExperiencedSymptom,
-  type JournalEntryType,
   type Mood,
 } from '@qx/models_repository';
 import { Date } from '@qx/benchkit';
-import { Bloc, maybeAdd, sequential, type Emitter } from '@qx/platform/bloc';
-import { SystemClock, type Clock } from '@qx/platform/date_time';
-import type { FileSystem } from '@qx/platform/files';
+import { maybeAdd, type Emitter } from '@qx/platform/bloc';
 import { ValueSet, type ReadonlyValueSet } from '@qx/platform/value';
-import type { SharedPathProviderProtocol } from '@qx/shared_path_provider';
-import type { Observable } from 'rxjs';
 import { Flow } from '#common/model/flow.ts';
-import type { FlowStatus } from '#common/model/flow_status.ts';
-import type { ProgressInFlow } from '#common/model/progress_in_flow.ts';
 import { HabitToDoUtil } from '#common/util/habit_to_do_util.ts';
-import { IllegalStateError } from '#common/util/illegal_state_error.ts';
-import { JournalAddSharedMixin, type JournalAddFlowDelegateProtocol } from '../../frame/index.ts';
+import type { JournalAddFlowDelegateProtocol } from '../../frame/index.ts';
+import {
+  JournalAddFlowCoordinatorBloc,
+  type JournalAddCoordinatorStart,
+  type JournalAddFlowOwnEvent,
+} from '../../steps/frame/index.ts';
 import { JournalAddEndDayFlowStep } from '../model/journal_add_end_day_flow_step.ts';
 import type { JournalAddEndDayDependencies } from './journal_add_end_day_dependencies.ts';
 import { JournalAddEndDayEvent as Event } from './journal_add_end_day_event.ts';
@@ -30,76 +27,48 @@ import {
 /** The opener of the end-of-day flow. */
 export type JournalAddEndDayBlocDelegateProtocol = JournalAddFlowDelegateProtocol;
 
-export interface JournalAddEndDayBlocOptions {
+export interface JournalAddEndDayBlocOptions extends JournalAddCoordinatorStart<JournalAddEndDayDependencies> {
   readonly delegate: JournalAddEndDayBlocDelegateProtocol;
-  readonly sharedPathProvider: Pick<SharedPathProviderProtocol, 'generateJournalEntryTemporaryFolderPath'>;
-  readonly userDataRepository: JournalAddEndDayDependencies;
-  readonly files: FileSystem;
-  readonly clock?: Clock;
-  readonly logDebug?: (line: string) => void;
 }
 
 /**
  * The end-of-day flow: mood, emotions and, where they apply, today's habits and symptoms, then
  * the highlights experienced. Owns the entry being built, the person-add overlay and the save; events are handled one after another, so a press during a save waits for it.
  */
-export class JournalAddEndDayBloc extends Bloc<Event, State> {
-  readonly #delegate: JournalAddEndDayBlocDelegateProtocol;
-  readonly #shared: JournalAddSharedMixin;
-  readonly #clock: Clock;
-  /** The flow asked its opener to close it: whatever was entered is being let go. */
-  #isLeaving = false;
-
+export class JournalAddEndDayBloc extends JournalAddFlowCoordinatorBloc<
+  Event,
+  State,
+  JournalAddEndDayFlowStep,
+  Initialized
+> {
   constructor(options: JournalAddEndDayBlocOptions) {
-    super(State.loading(), { transformer: sequential() });
-    this.#delegate = options.delegate;
-    this.#clock = options.clock ?? new SystemClock();
-    this.#shared = new JournalAddSharedMixin({ files: options.files, logDebug: options.logDebug });
-    this.on(
-      (_: Event): _ is Event => true,
-      (event, emit) => this.#handle(event, emit),
-    );
-    void this.#initialize(options);
+    super(State.loading(), { ...options, opener: options.delegate, events: Event });
+    const repository = options.userDataRepository;
+    void this.initialize(options, 'endDay', async (retrieved) => {
+      const journalAddSymptomConfiguration = await repository.getJournalAddSymptomConfiguration();
+      const today = HabitToDoUtil.dateTimeRangeForHabitsToDoForDate(Date.today(this.clock));
+      const hasHabitsToDo = await HabitToDoUtil.hasHabitsToDoInDateRange(today, repository, {
+        showInEndDayJournalEntry: true,
+      });
+      return Event.dataRetrieved({
+        ...retrieved,
+        journalAddSymptomConfiguration,
+        hasHabitsToDo,
+      });
+    });
   }
 
-  // Reads of the pages it serves; they exist only once the flow is initialised.
-
-  get journalEntryType(): JournalEntryType {
-    return this.#initializedOrThrow.journalEntryComprehensiveEdit.journalEntryEdit.type;
-  }
-  get flowStatus(): Observable<FlowStatus> {
-    return this.#shared.flowStatusBroadcastStream;
-  }
-  get isFirstInFlow(): boolean {
-    return this.#initializedOrThrow.flow.isFirstStep;
-  }
-  get isLastInFlow(): boolean {
-    const { flow } = this.#initializedOrThrow;
-    return flow.currentStep === flow.steps.at(-1);
-  }
-  get progressInFlow(): ProgressInFlow {
-    return this.#initializedOrThrow.flow.progressInFlow;
-  }
-  get shouldShowDiscardChangesConfirmation(): boolean {
-    const state = this.state;
-    if (state.kind !== 'initialized' || this.#shared.hasSaved || this.#isLeaving) return false;
-    return this.#shared.determineShouldShowDiscardChangesConfirmation(
-      state.initialJournalEntryComprehensiveHashCode,
-      state.journalEntryComprehensiveEdit,
-      [],
-    );
-  }
   get lastSavedMood(): Mood | undefined {
-    return this.#entry.journalEntryEdit.mood;
+    return this.entry.journalEntryEdit.mood;
   }
   get lastSavedEmotions(): ReadonlySet<number> {
-    return new Set(this.#entry.emotionIds);
+    return new Set(this.entry.emotionIds);
   }
   get lastSavedExperiencedHighlights(): readonly ExperiencedHighlight[] {
-    return [...this.#entry.experiencedHighlights];
+    return [...this.entry.experiencedHighlights];
   }
   get lastSavedExperiencedSymptoms(): ReadonlyValueSet<ExperiencedSymptom> {
-    return this.#entry.experiencedSymptoms;
+    return this.entry.experiencedSymptoms;
   }
 
   // Commands; each is dropped once the flow has closed.
@@ -119,68 +88,12 @@ export class JournalAddEndDayBloc extends Bloc<Event, State> {
   addNewPerson(name: string): void {
     maybeAdd(this, Event.addNewPersonSelected({ name }));
   }
-  /** Next on the last step saves: a press while a save is pending, running or done is ignored here. */
-  nextSelectedForFlowStep(flowStep: JournalAddEndDayFlowStep): void {
-    if (this.isClosed) return;
-    const state = this.state;
-    const isLast = state.kind === 'initialized' && state.flow.getNextStepAfter(flowStep) === undefined;
-    if (isLast && !this.#shared.reserveSave()) return;
-    this.add(Event.nextSelectedForFlowStep({ flowStep }));
-  }
-  goBackSelected(): void {
-    maybeAdd(this, Event.goBackSelected());
-  }
 
-  override async close(): Promise<void> {
-    await super.close();
-    await this.#shared.close();
-  }
-
-  get #initializedOrThrow(): Initialized {
-    const state = this.state;
-    if (state.kind !== 'initialized') throw new IllegalStateError();
-    return state;
-  }
-  get #entry(): JournalEntryComprehensiveEdit {
-    return this.#initializedOrThrow.journalEntryComprehensiveEdit;
-  }
-
-  async #initialize(options: JournalAddEndDayBlocOptions): Promise<void> {
-    try {
-      const repository = options.userDataRepository;
-      const path = await JournalAddSharedMixin.generateJournalEntryTemporaryFolderPath(options.sharedPathProvider);
-      const journalEntryType = await this.#shared.init(path, 'endDay', repository);
-      const journalAddSymptomConfiguration = await repository.getJournalAddSymptomConfiguration();
-      const today = HabitToDoUtil.dateTimeRangeForHabitsToDoForDate(Date.today(this.#clock));
-      const hasHabitsToDo = await HabitToDoUtil.hasHabitsToDoInDateRange(today, repository, {
-        showInEndDayJournalEntry: true,
-      });
-      maybeAdd(
-        this,
-        Event.dataRetrieved({
-          journalEntryType,
-          journalEntryTemporaryFolderPath: path,
-          journalAddSymptomConfiguration,
-          hasHabitsToDo,
-        }),
-      );
-    } catch (error) {
-      // the flow stays on its loading page; Back still leaves it
-      this.onError(error);
-    }
-  }
-
-  async #handle(event: Event, emit: Emitter<State>): Promise<void> {
-    const state = this.state;
-    if (event.kind === 'dataRetrieved') {
-      emit(this.#initial(event));
-      return;
-    }
-    if (event.kind === 'goBackSelected') {
-      this.#goBack(emit);
-      return;
-    }
-    if (state.kind !== 'initialized') return;
+  protected override handleFlowEvent(
+    state: Initialized,
+    event: JournalAddFlowOwnEvent<Event>,
+    emit: Emitter<State>,
+  ): void {
     const entry = state.journalEntryComprehensiveEdit;
     const withEntry = (journalEntryComprehensiveEdit: JournalEntryComprehensiveEdit) =>
       emit(state.copyWith({ journalEntryComprehensiveEdit }));
@@ -195,16 +108,11 @@ export class JournalAddEndDayBloc extends Bloc<Event, State> {
         return withEntry(entry.copyWith({ experiencedSymptoms: new ValueSet(event.experiencedSymptoms) }));
       case 'addNewPersonSelected':
         return emit(state.copyWith({ addNewPersonWithName: event.name }));
-      case 'nextSelectedForFlowStep': {
-        const next = state.flow.getNextStepAfter(event.flowStep);
-        if (next !== undefined) return emit(state.copyWith({ flow: state.flow.copyWith({ currentStep: next }) }));
-        return this.#save(state);
-      }
     }
   }
 
-  #initial(event: Extract<Event, { readonly kind: 'dataRetrieved' }>): State {
-    const occurredAt = this.#clock.now().toLocal();
+  protected override initialState(event: Extract<Event, { readonly kind: 'dataRetrieved' }>): State {
+    const occurredAt = this.clock.now().toLocal();
     const edit = JournalEntryComprehensiveEdit.empty(JournalEntryEdit.empty(occurredAt, event.journalEntryType));
     const included: Record<JournalAddEndDayFlowStep, boolean> = {
       mood: true,
@@ -223,26 +131,8 @@ export class JournalAddEndDayBloc extends Bloc<Event, State> {
     });
   }
 
-  /** Closes person add, else goes back one step, else leaves the flow. */
-  #goBack(emit: Emitter<State>): void {
-    const state = this.state;
-    if (state.kind !== 'initialized') return this.#leave();
-    if (state.addNewPersonWithName !== undefined) return emit(state.copyWith({ addNewPersonWithName: undefined }));
-    const previous = state.flow.previousStep;
-    if (previous !== undefined) return emit(state.copyWith({ flow: state.flow.copyWith({ currentStep: previous }) }));
-    this.#leave();
-  }
-
-  /** Leaving was confirmed, or there was nothing to lose: the opener closes the flow without asking again. */
-  #leave(): void {
-    this.#isLeaving = true;
-    this.#delegate.goBackSelected();
-  }
-
-  async #save(state: Initialized): Promise<void> {
-    const result = await this.#shared.save(state.journalEntryComprehensiveEdit, {}, (entry) =>
-      this.#delegate.newJournalEntryCreated(entry),
-    );
-    if (result === 'success') this.#leave();
+  /** Person add. */
+  protected override closedOverlay(state: Initialized): State | undefined {
+    return state.addNewPersonWithName === undefined ? undefined : state.copyWith({ addNewPersonWithName: undefined });
   }
 }

@@ -1,25 +1,19 @@
-import {
-  JournalEntryComprehensiveEdit,
-  JournalEntryEdit,
-  type JournalEntryType,
-  type TextWithPeople,
-} from '@qx/models_repository';
-import { Bloc, maybeAdd, sequential, type Emitter } from '@qx/platform/bloc';
-import { SystemClock, type Clock, type DateTime, type Duration } from '@qx/platform/date_time';
-import type { FileSystem } from '@qx/platform/files';
-import type { SharedPathProviderProtocol } from '@qx/shared_path_provider';
-import type { Observable } from 'rxjs';
+import { JournalEntryComprehensiveEdit, JournalEntryEdit, type TextWithPeople } from '@qx/models_repository';
+import { maybeAdd, type Emitter } from '@qx/platform/bloc';
+import type { DateTime, Duration } from '@qx/platform/date_time';
 import { Flow } from '#common/model/flow.ts';
-import type { FlowStatus } from '#common/model/flow_status.ts';
 import type { InputType } from '#common/model/input_type.ts';
-import type { ProgressInFlow } from '#common/model/progress_in_flow.ts';
 import type { InputRecordingEditState } from '#common/ui/components/input_capture/model/input_recording_edit_state.ts';
-import { IllegalStateError } from '#common/util/illegal_state_error.ts';
-import {
-  JournalAddSharedMixin,
-  type JournalAddFlowDelegateProtocol,
-  type JournalAddSharedDependencies,
+import type {
+  JournalAddFlowDelegateProtocol,
+  JournalAddRecordingStates,
+  JournalAddSharedDependencies,
 } from '../../frame/index.ts';
+import {
+  JournalAddFlowCoordinatorBloc,
+  type JournalAddCoordinatorStart,
+  type JournalAddFlowOwnEvent,
+} from '../../steps/frame/index.ts';
 import type { JournalAddMeditationExerciseDelegateProtocol } from '../../steps/meditation_exercise/index.ts';
 import type {
   JournalAddMeditationRecordingBlocDelegateProtocol,
@@ -39,14 +33,9 @@ import {
 
 export type JournalAddMeditationCoordinatorBlocDelegateProtocol = JournalAddFlowDelegateProtocol;
 
-export interface JournalAddMeditationCoordinatorBlocOptions {
+export interface JournalAddMeditationCoordinatorBlocOptions extends JournalAddCoordinatorStart<JournalAddSharedDependencies> {
   readonly opener: JournalAddMeditationCoordinatorBlocDelegateProtocol;
   readonly meditationType: JournalEntryMeditationType;
-  readonly sharedPathProvider: Pick<SharedPathProviderProtocol, 'generateJournalEntryTemporaryFolderPath'>;
-  readonly userDataRepository: JournalAddSharedDependencies;
-  readonly files: FileSystem;
-  readonly clock?: Clock;
-  readonly logDebug?: (line: string) => void;
 }
 
 /**
@@ -55,71 +44,30 @@ export interface JournalAddMeditationCoordinatorBlocOptions {
  * nothing. Events are handled one after another; the save runs inside the event that started it.
  */
 export class JournalAddMeditationCoordinatorBloc
-  extends Bloc<Event, State>
+  extends JournalAddFlowCoordinatorBloc<Event, State, JournalAddMeditationFlowStep, Initialized>
   implements JournalAddMeditationExerciseDelegateProtocol, JournalAddMeditationRecordingBlocDelegateProtocol
 {
-  readonly #opener: JournalAddMeditationCoordinatorBlocDelegateProtocol;
-  readonly #userDataRepository: JournalAddSharedDependencies;
-  readonly #shared: JournalAddSharedMixin;
-  readonly #clock: Clock;
   /** When the flow became ready: the time of a meditation timed in it. */
   #readyAt: DateTime | undefined;
 
   constructor(options: JournalAddMeditationCoordinatorBlocOptions) {
-    super(State.loading({ meditationType: options.meditationType }), { transformer: sequential() });
-    this.#opener = options.opener;
-    this.#userDataRepository = options.userDataRepository;
-    this.#clock = options.clock ?? new SystemClock();
-    this.#shared = new JournalAddSharedMixin({ files: options.files, logDebug: options.logDebug });
-    this.on(
-      (_: Event): _ is Event => true,
-      (event, emit) => this.#handle(event, emit),
-    );
-    void this.#initialize(options.sharedPathProvider);
+    super(State.loading({ meditationType: options.meditationType }), { ...options, events: Event });
+    void this.initialize(options, 'meditation', Event.dataRetrieved);
   }
 
-  get isFirstInFlow(): boolean {
-    return this.#initializedOrThrow.flow.isFirstStep;
-  }
-  get isLastInFlow(): boolean {
-    const { flow } = this.#initializedOrThrow;
-    return flow.steps.length > 0 && flow.currentStep === flow.steps[flow.steps.length - 1];
-  }
-  get progressInFlow(): ProgressInFlow {
-    return this.#initializedOrThrow.flow.progressInFlow;
-  }
-  get flowStatus(): Observable<FlowStatus> {
-    return this.#shared.flowStatusBroadcastStream;
-  }
-  get journalEntryType(): JournalEntryType {
-    return this.#initializedOrThrow.journalEntryComprehensiveEdit.journalEntryEdit.type;
-  }
-  get journalEntryTemporaryFolderPath(): string {
-    return this.#initializedOrThrow.journalEntryTemporaryFolderPath;
-  }
   get lastSavedDescription(): TextWithPeople {
-    return this.#initializedOrThrow.journalEntryComprehensiveEdit.journalEntryEdit.description;
+    return this.initializedOrThrow.journalEntryComprehensiveEdit.journalEntryEdit.description;
   }
   get lastSavedDescriptionInputRecordingEditState(): InputRecordingEditState | undefined {
-    return this.#initializedOrThrow.descriptionInputRecordingEditState;
+    return this.initializedOrThrow.descriptionInputRecordingEditState;
   }
   get descriptionInputType(): InputType {
-    return this.#initializedOrThrow.descriptionInputType;
+    return this.initializedOrThrow.descriptionInputType;
   }
   get lastSavedDate(): DateTime {
-    return this.#initializedOrThrow.journalEntryComprehensiveEdit.journalEntryEdit.occurredAt;
-  }
-  /** Nothing entered here is worth a question: leaving never asks. */
-  get shouldShowDiscardChangesConfirmation(): boolean {
-    return false;
+    return this.initializedOrThrow.journalEntryComprehensiveEdit.journalEntryEdit.occurredAt;
   }
 
-  /** Next on the last step saves: a press while a save is pending, running or done is ignored here. */
-  nextSelectedForFlowStep(flowStep: JournalAddMeditationFlowStep): void {
-    if (this.isClosed) return;
-    if (this.#savesAfter(flowStep) && !this.#shared.reserveSave()) return;
-    this.add(Event.nextSelectedForFlowStep({ flowStep }));
-  }
   meditationExerciseCompleted(meditationDuration: Duration): void {
     maybeAdd(this, Event.meditationExerciseCompleted({ meditationDuration }));
   }
@@ -128,8 +76,7 @@ export class JournalAddMeditationCoordinatorBloc
   }
   /** The recording's Done stays pressable while saving: a press then is ignored here. */
   meditationRecordingCompleted(meditationDuration: Duration): void {
-    if (this.isClosed || !this.#shared.reserveSave()) return;
-    this.add(Event.meditationRecordingCompleted({ meditationDuration }));
+    this.addSave(Event.meditationRecordingCompleted({ meditationDuration }));
   }
   descriptionChanged(description: TextWithPeople): void {
     maybeAdd(this, Event.descriptionChanged({ description }));
@@ -143,69 +90,35 @@ export class JournalAddMeditationCoordinatorBloc
   selectedDateChanged(selectedDateTime: DateTime): void {
     maybeAdd(this, Event.dateChanged({ selectedDateTime }));
   }
-  goBackSelected(): void {
-    maybeAdd(this, Event.goBackSelected());
+
+  protected override recordingStates(state: Initialized): JournalAddRecordingStates {
+    return { description: state.descriptionInputRecordingEditState };
   }
 
-  override async close(): Promise<void> {
+  protected override initialState(event: Extract<Event, { readonly kind: 'dataRetrieved' }>): State {
     const state = this.state;
-    await super.close();
-    if (state.kind === 'initialized') await state.descriptionInputRecordingEditState?.audioRecorder.dispose();
-    await this.#shared.close();
+    const occurredAt = this.clock.now().toLocal();
+    this.#readyAt = occurredAt;
+    const steps = state.meditationType === 'custom' ? stepsForCustomMeditation : stepsForMeditationRecording;
+    return State.initialized({
+      journalEntryComprehensiveEdit: JournalEntryComprehensiveEdit.empty(
+        JournalEntryEdit.empty(occurredAt, event.journalEntryType),
+      ),
+      flow: new Flow({ steps, currentStep: steps[0]! }),
+      meditationType: state.meditationType,
+      descriptionInputType: 'text',
+      descriptionInputRecordingEditState: undefined,
+      journalEntryTemporaryFolderPath: event.journalEntryTemporaryFolderPath,
+    });
   }
 
-  get #initializedOrThrow(): Initialized {
-    const state = this.state;
-    if (state.kind !== 'initialized') throw new IllegalStateError();
-    return state;
-  }
-
-  #savesAfter(step: JournalAddMeditationFlowStep): boolean {
-    const state = this.state;
-    return state.kind === 'initialized' && state.flow.getNextStepAfter(step) === undefined;
-  }
-
-  async #initialize(paths: JournalAddMeditationCoordinatorBlocOptions['sharedPathProvider']): Promise<void> {
-    try {
-      const path = await JournalAddSharedMixin.generateJournalEntryTemporaryFolderPath(paths);
-      const journalEntryType = await this.#shared.init(path, 'meditation', this.#userDataRepository);
-      maybeAdd(this, Event.dataRetrieved({ journalEntryType, journalEntryTemporaryFolderPath: path }));
-    } catch (error) {
-      this.onError(error);
-    }
-  }
-
-  async #handle(event: Event, emit: Emitter<State>): Promise<void> {
-    const state = this.state;
-    if (event.kind === 'dataRetrieved') {
-      const occurredAt = this.#clock.now().toLocal();
-      this.#readyAt = occurredAt;
-      const steps = state.meditationType === 'custom' ? stepsForCustomMeditation : stepsForMeditationRecording;
-      emit(
-        State.initialized({
-          journalEntryComprehensiveEdit: JournalEntryComprehensiveEdit.empty(
-            JournalEntryEdit.empty(occurredAt, event.journalEntryType),
-          ),
-          flow: new Flow({ steps, currentStep: steps[0]! }),
-          meditationType: state.meditationType,
-          descriptionInputType: 'text',
-          descriptionInputRecordingEditState: undefined,
-          journalEntryTemporaryFolderPath: event.journalEntryTemporaryFolderPath,
-        }),
-      );
-      return;
-    }
-    if (state.kind !== 'initialized') {
-      if (event.kind === 'goBackSelected') this.#opener.goBackSelected();
-      if (event.kind === 'nextSelectedForFlowStep' || event.kind === 'meditationRecordingCompleted') {
-        this.#shared.releaseSaveReservation();
-      }
-      return;
-    }
+  protected override async handleFlowEvent(
+    state: Initialized,
+    event: JournalAddFlowOwnEvent<Event>,
+    emit: Emitter<State>,
+  ): Promise<void> {
     const entry = state.journalEntryComprehensiveEdit;
     switch (event.kind) {
-      case 'nextSelectedForFlowStep':
-        return this.#next(emit, state, event.flowStep, entry);
       case 'meditationExerciseCompleted':
       case 'logPreviousMeditationSelected': {
         const steps =
@@ -240,12 +153,6 @@ export class JournalAddMeditationCoordinatorBloc
             journalEntryComprehensiveEdit: entry.copyWithJournalEntryEdit({ occurredAt: event.selectedDateTime }),
           }),
         );
-      case 'goBackSelected': {
-        const previous = state.flow.previousStep;
-        if (previous === undefined) this.#opener.goBackSelected();
-        else emit(state.copyWith({ flow: state.flow.copyWith({ currentStep: previous }) }));
-        return;
-      }
     }
   }
 
@@ -263,9 +170,6 @@ export class JournalAddMeditationCoordinatorBloc
       emit(state.copyWith({ journalEntryComprehensiveEdit: edit, flow: flow.copyWith({ currentStep: next }) }));
       return;
     }
-    const result = await this.#shared.save(edit, { description: state.descriptionInputRecordingEditState }, (created) =>
-      this.#opener.newJournalEntryCreated(created),
-    );
-    if (result === 'success') this.#opener.goBackSelected();
+    await this.saveAndLeave(state, edit);
   }
 }

@@ -1,4 +1,18 @@
 export {
+  JournalAddCoordinatorBloc,
+  type JournalAddCoordinatorBlocOptions,
+  type JournalAddCoordinatorReadyState,
+  type JournalAddCoordinatorRetrieved,
+  type JournalAddCoordinatorStart,
+} from './bloc/journal_add_coordinator_bloc.ts';
+export {
+  JournalAddFlowCoordinatorBloc,
+  type JournalAddFlowCoordinatorBlocOptions,
+  type JournalAddFlowCoordinatorReadyState,
+  type JournalAddFlowOwnEvent,
+} from './bloc/journal_add_flow_coordinator_bloc.ts';
+export { JournalAddFlowSteps } from './bloc/journal_add_flow_steps.ts';
+export {
   JournalAddStepBloc,
   type JournalAddStepBlocOptions,
   type JournalAddStepFlowStatusFollowing,

@@ -3,6 +3,7 @@ import { Bloc, maybeAdd, sequential, type Emitter } from '@qx/platform/bloc';
 import { ValueSet } from '@qx/platform/value';
 import { Subject, type Observable } from 'rxjs';
 import type { ProgressInFlow } from '#common/model/progress_in_flow.ts';
+import { JournalAddFlowSteps } from '../../../steps/frame/index.ts';
 import { AnalyzeAnxietyItemExtension, type AnalyzeAnxietyItem } from '../../model/analyze_anxiety_item.ts';
 import type { JournalAddAnxietyAnalyzeFlowStep } from '../../model/journal_add_anxiety_analyze_flow_step.ts';
 import { JournalAddAnxietyAnalyzeCoordinatorEvent as Event } from './journal_add_anxiety_analyze_coordinator_event.ts';
@@ -114,8 +115,8 @@ export class JournalAddAnxietyAnalyzeCoordinatorBloc extends Bloc<Event, State> 
         emit(state.copyWith({ isAddingNarrative: true }));
         return;
       case 'nextSelectedForFlowStep': {
-        const next = state.flow.getNextStepAfter(event.flowStep);
-        if (next !== undefined) emit(state.copyWith({ flow: state.flow.copyWith({ currentStep: next }) }));
+        const after = JournalAddFlowSteps.after(state.flow, event.flowStep);
+        if (after !== undefined) emit(state.copyWith({ flow: after }));
         else if (state.flow.steps.at(-1) === event.flowStep && !this.#isCompleted) {
           this.#isCompleted = true;
           this.#parent.journalAddAnxietyAnalyzeCoordinatorCompleted(item);
@@ -127,8 +128,8 @@ export class JournalAddAnxietyAnalyzeCoordinatorBloc extends Bloc<Event, State> 
           emit(state.copyWith({ isAddingNarrative: false }));
           return;
         }
-        const previous = state.flow.previousStep;
-        if (previous !== undefined) emit(state.copyWith({ flow: state.flow.copyWith({ currentStep: previous }) }));
+        const before = JournalAddFlowSteps.before(state.flow);
+        if (before !== undefined) emit(state.copyWith({ flow: before }));
         else this.#parent.goBackSelected();
         return;
       }

@@ -10,18 +10,17 @@ import {
   type NarrativeComprehensive,
   type NarrativeComprehensiveEdit,
 } from '@qx/models_repository';
-import { Bloc, maybeAdd, sequential, type Emitter } from '@qx/platform/bloc';
-import { SystemClock, type Clock } from '@qx/platform/date_time';
-import type { FileSystem } from '@qx/platform/files';
-import { deepEquals, ValueMap, ValueSet, type ReadonlyValueMap, type ReadonlyValueSet } from '@qx/platform/value';
-import type { SharedPathProviderProtocol } from '@qx/shared_path_provider';
-import { BehaviorSubject, Subject, type Observable } from 'rxjs';
+import { maybeAdd, type Emitter } from '@qx/platform/bloc';
+import { ValueMap, ValueSet, type ReadonlyValueMap, type ReadonlyValueSet } from '@qx/platform/value';
+import { BehaviorSubject, Subject } from 'rxjs';
 import { insertOrReplaceWhere } from '#common/extensions/set_extension.ts';
 import { Flow } from '#common/model/flow.ts';
 import { FlowStatus, submissionFailureFor } from '#common/model/flow_status.ts';
-import type { ProgressInFlow } from '#common/model/progress_in_flow.ts';
-import { IllegalStateError } from '#common/util/illegal_state_error.ts';
-import { JournalAddSharedMixin } from '../../../frame/index.ts';
+import {
+  JournalAddFlowCoordinatorBloc,
+  type JournalAddCoordinatorStart,
+  type JournalAddFlowOwnEvent,
+} from '../../../steps/frame/index.ts';
 import { AnalyzeAnxietyItem } from '../../model/analyze_anxiety_item.ts';
 import { CompletedAnxietyItems } from '../../model/completed_anxiety_items.ts';
 import { JournalAddAnxietyFlowStep } from '../../model/journal_add_anxiety_flow_step.ts';
@@ -33,18 +32,13 @@ import {
   type JournalAddAnxietyCoordinatorStateInitialized as Initialized,
 } from './journal_add_anxiety_coordinator_state.ts';
 
-export interface JournalAddAnxietyCoordinatorBlocOptions {
+export interface JournalAddAnxietyCoordinatorBlocOptions extends JournalAddCoordinatorStart<JournalAddAnxietyCoordinatorDependencies> {
   readonly delegate: JournalAddAnxietyCoordinatorBlocDelegateProtocol;
   readonly journalEntryTypeValue: JournalEntryTypeValue;
-  readonly sharedPathProvider: Pick<SharedPathProviderProtocol, 'generateJournalEntryTemporaryFolderPath'>;
-  readonly userDataRepository: JournalAddAnxietyCoordinatorDependencies;
-  readonly files: FileSystem;
   /** Both given to re-open a stored anxiety entry, which is then updated in place. */
   readonly existingJournalEntryId?: number;
   readonly existingJournalEntryComprehensiveEdit?: JournalEntryComprehensiveEdit;
-  readonly clock?: Clock;
   readonly ids?: TemporaryIdSource;
-  readonly logDebug?: (line: string) => void;
 }
 
 const introSteps = JournalAddAnxietyFlowStep.values;
@@ -54,11 +48,14 @@ const introSteps = JournalAddAnxietyFlowStep.values;
  * the steps (short narrative add, person add, one item's analysis) and the save. Events are handled
  * strictly one after another; a save press is refused at once while another save runs.
  */
-export class JournalAddAnxietyCoordinatorBloc extends Bloc<Event, State> {
+export class JournalAddAnxietyCoordinatorBloc extends JournalAddFlowCoordinatorBloc<
+  Event,
+  State,
+  JournalAddAnxietyFlowStep,
+  Initialized
+> {
   readonly #delegate: JournalAddAnxietyCoordinatorBlocDelegateProtocol;
   readonly #userDataRepository: JournalAddAnxietyCoordinatorDependencies;
-  readonly #shared: JournalAddSharedMixin;
-  readonly #clock: Clock;
   readonly #logDebug: (line: string) => void;
   readonly temporaryIds: TemporaryIdSource;
   readonly newNarrativeAddedController = new Subject<Narrative>();
@@ -69,44 +66,27 @@ export class JournalAddAnxietyCoordinatorBloc extends Bloc<Event, State> {
   #createdJournalEntry: JournalEntryComprehensive | undefined;
   /** The entry is stored and the opener told: nothing is left to save or to discard. */
   #isSaved = false;
-  /** The flow asked its opener to close it. */
-  #isLeaving = false;
 
   constructor(options: JournalAddAnxietyCoordinatorBlocOptions) {
-    super(State.loading(), { transformer: sequential() });
+    super(State.loading(), { ...options, opener: options.delegate, events: Event });
     this.#delegate = options.delegate;
     this.#userDataRepository = options.userDataRepository;
-    this.#clock = options.clock ?? new SystemClock();
     this.#logDebug = options.logDebug ?? ((line) => console.debug(line));
-    this.temporaryIds = options.ids ?? new TemporaryIdSource(this.#clock);
-    this.#shared = new JournalAddSharedMixin({ files: options.files, logDebug: options.logDebug });
-    this.on(
-      (_: Event): _ is Event => true,
-      (event, emit) => this.#handle(event, emit),
-    );
+    this.temporaryIds = options.ids ?? new TemporaryIdSource(this.clock);
     this.addSubscription(this.stream.subscribe((state) => this.#mirror(state)));
-    void this.#initialize(options);
+    void this.initialize(options, options.journalEntryTypeValue, (retrieved) =>
+      Event.dataRetrieved({
+        ...retrieved,
+        existingJournalEntryId: options.existingJournalEntryId,
+        existingJournalEntryComprehensiveEdit: options.existingJournalEntryComprehensiveEdit,
+      }),
+    );
   }
 
   // Reads of the steps; they exist only once the flow is initialised.
 
   get stateInitializedOrThrow(): Initialized {
-    const state = this.state;
-    if (state.kind !== 'initialized') throw new IllegalStateError();
-    return state;
-  }
-  get flowStatus(): Observable<FlowStatus> {
-    return this.#shared.flowStatusBroadcastStream;
-  }
-  get isFirstInFlow(): boolean {
-    return this.stateInitializedOrThrow.flow.isFirstStep;
-  }
-  get isLastInFlow(): boolean {
-    const flow = this.stateInitializedOrThrow.flow;
-    return deepEquals(flow.currentStep, flow.steps.at(-1));
-  }
-  get progressInFlow(): ProgressInFlow {
-    return this.stateInitializedOrThrow.flow.progressInFlow;
+    return this.initializedOrThrow;
   }
   get narrativeIds(): ReadonlySet<number> {
     return new Set(this.stateInitializedOrThrow.journalEntryComprehensiveEdit.narrativeIds);
@@ -116,9 +96,9 @@ export class JournalAddAnxietyCoordinatorBloc extends Bloc<Event, State> {
    * A new entry asks once it holds a visible anxiety text or a narrative; a re-opened one once its
    * anxieties or narratives differ from what was stored.
    */
-  get shouldShowDiscardChangesConfirmation(): boolean {
+  override get shouldShowDiscardChangesConfirmation(): boolean {
     const state = this.state;
-    if (state.kind !== 'initialized' || this.#isSaved || this.#isLeaving) return false;
+    if (state.kind !== 'initialized' || this.#isSaved || this.isLeaving) return false;
     const entry = state.journalEntryComprehensiveEdit;
     const existing = state.existingJournalEntryComprehensiveEdit;
     if (state.existingJournalEntryId !== undefined && existing !== undefined) {
@@ -153,18 +133,6 @@ export class JournalAddAnxietyCoordinatorBloc extends Bloc<Event, State> {
   journalAddAnxietyAnalyzeCoordinatorCompleted(anxietyItem: AnalyzeAnxietyItem): void {
     maybeAdd(this, Event.analyzeAnxietyCompleted({ anxietyItem }));
   }
-  /** Next on the last step saves: a press while a save is pending or running, or once one succeeded, saves nothing. */
-  nextSelectedForFlowStep(flowStep: JournalAddAnxietyFlowStep): void {
-    if (this.isClosed) return;
-    if (this.#isSaveStep(flowStep) && (this.#isSaved || !this.#shared.reserveSave())) {
-      this.#logDebug('Saving the anxiety entry was refused: a save is already running');
-      return;
-    }
-    this.add(Event.nextSelectedForFlowStep({ flowStep }));
-  }
-  goBackSelected(): void {
-    maybeAdd(this, Event.goBackSelected());
-  }
   /** The short narrative wizard stored a narrative: the define step may tick it. */
   newNarrativeCreated(narrativeComprehensive: NarrativeComprehensive): void {
     if (!this.newNarrativeAddedController.closed)
@@ -177,12 +145,30 @@ export class JournalAddAnxietyCoordinatorBloc extends Bloc<Event, State> {
     this.transitoryAnxietiesSubject.complete();
     this.selectedNarrativeIdsSubject.complete();
     this.completedAnxietyItemsSubject.complete();
-    await this.#shared.close();
   }
 
-  #isSaveStep(flowStep: JournalAddAnxietyFlowStep): boolean {
+  /** Next on the last step saves: a press while a save is pending or running, or once one succeeded, saves nothing. */
+  protected override savesAfter(flowStep: JournalAddAnxietyFlowStep): boolean {
     const state = this.state;
     return state.kind === 'initialized' && state.flow.steps.at(-1) === flowStep;
+  }
+
+  protected override addSave(event: Event): boolean {
+    if (!this.#isSaved && super.addSave(event)) return true;
+    this.#logDebug('Saving the anxiety entry was refused: a save is already running');
+    return false;
+  }
+
+  /** The introduction leaves the flow after its Next. */
+  protected override stepsAfter(
+    state: Initialized,
+    step: JournalAddAnxietyFlowStep,
+  ): readonly JournalAddAnxietyFlowStep[] {
+    return step === 'intro' ? state.flow.steps.filter((s) => s !== 'intro') : state.flow.steps;
+  }
+
+  protected override async completed(state: Initialized, step: JournalAddAnxietyFlowStep): Promise<void> {
+    if (state.flow.steps.at(-1) === step) await this.#save(state);
   }
 
   #mirror(state: State): void {
@@ -199,36 +185,11 @@ export class JournalAddAnxietyCoordinatorBloc extends Bloc<Event, State> {
     if (!next.equals(this.completedAnxietyItemsSubject.value)) this.completedAnxietyItemsSubject.next(next);
   }
 
-  async #initialize(options: JournalAddAnxietyCoordinatorBlocOptions): Promise<void> {
-    try {
-      const path = await JournalAddSharedMixin.generateJournalEntryTemporaryFolderPath(options.sharedPathProvider);
-      const journalEntryType = await this.#shared.init(path, options.journalEntryTypeValue, this.#userDataRepository);
-      maybeAdd(
-        this,
-        Event.dataRetrieved({
-          journalEntryType,
-          journalEntryTemporaryFolderPath: path,
-          existingJournalEntryId: options.existingJournalEntryId,
-          existingJournalEntryComprehensiveEdit: options.existingJournalEntryComprehensiveEdit,
-        }),
-      );
-    } catch (error) {
-      // the flow stays on its loading page; Back still leaves it
-      this.onError(error);
-    }
-  }
-
-  async #handle(event: Event, emit: Emitter<State>): Promise<void> {
-    if (event.kind === 'dataRetrieved') {
-      emit(this.#initial(event));
-      return;
-    }
-    const state = this.state;
-    if (state.kind !== 'initialized') {
-      if (event.kind === 'goBackSelected') this.#leave();
-      if (event.kind === 'nextSelectedForFlowStep') this.#shared.releaseSaveReservation();
-      return;
-    }
+  protected override async handleFlowEvent(
+    state: Initialized,
+    event: JournalAddFlowOwnEvent<Event>,
+    emit: Emitter<State>,
+  ): Promise<void> {
     const entry = state.journalEntryComprehensiveEdit;
     switch (event.kind) {
       case 'transitoryAnxietiesChanged': {
@@ -277,14 +238,10 @@ export class JournalAddAnxietyCoordinatorBloc extends Bloc<Event, State> {
         return this.#analyzeNarrative(event.narrativeId, emit);
       case 'analyzeAnxietyCompleted':
         return this.#analyzeCompleted(state, event.anxietyItem, emit);
-      case 'nextSelectedForFlowStep':
-        return this.#next(state, event.flowStep, emit);
-      case 'goBackSelected':
-        return this.#goBack(state, emit);
     }
   }
 
-  #initial(event: Extract<Event, { readonly kind: 'dataRetrieved' }>): State {
+  protected override initialState(event: Extract<Event, { readonly kind: 'dataRetrieved' }>): State {
     const existing = event.existingJournalEntryComprehensiveEdit;
     const anxieties = existing?.transitoryAnxieties ?? ValueSet.of(TransitoryAnxiety.tempId(this.temporaryIds));
     const narrativeIds = existing?.narrativeIds ?? ValueSet.of<number>();
@@ -297,13 +254,14 @@ export class JournalAddAnxietyCoordinatorBloc extends Bloc<Event, State> {
         }),
       );
     }
-    const occurredAt = existing?.journalEntryEdit.occurredAt ?? this.#clock.now().toLocal();
+    const occurredAt = existing?.journalEntryEdit.occurredAt ?? this.clock.now().toLocal();
     return State.initialized({
       flow: new Flow({ steps: introSteps, currentStep: 'intro' }),
       journalEntryComprehensiveEdit: JournalEntryComprehensiveEdit.empty(
         JournalEntryEdit.empty(occurredAt, event.journalEntryType),
         { transitoryAnxieties: anxieties, narrativeIds },
       ),
+      journalEntryTemporaryFolderPath: event.journalEntryTemporaryFolderPath,
       existingJournalEntryId: event.existingJournalEntryId,
       existingJournalEntryComprehensiveEdit: existing,
       addNewPersonWithName: undefined,
@@ -315,7 +273,7 @@ export class JournalAddAnxietyCoordinatorBloc extends Bloc<Event, State> {
 
   /** A narrative analysed before opens with its earlier edits; one that is gone opens nothing. */
   async #analyzeNarrative(narrativeId: number, emit: Emitter<State>): Promise<void> {
-    let map = this.stateInitializedOrThrow.narrativeIdToNarrativeComprehensiveEditMap;
+    let map = this.initializedOrThrow.narrativeIdToNarrativeComprehensiveEditMap;
     let edit = map.get(narrativeId);
     if (edit === undefined) {
       const stored = await this.#userDataRepository.getSingleNarrativeComprehensive(narrativeId);
@@ -324,7 +282,7 @@ export class JournalAddAnxietyCoordinatorBloc extends Bloc<Event, State> {
       map = withEntry(map, narrativeId, edit);
     }
     emit(
-      this.stateInitializedOrThrow.copyWith({
+      this.initializedOrThrow.copyWith({
         selectedAnxietyItem: AnalyzeAnxietyItem.narrative({ narrativeId, narrativeComprehensiveEdit: edit }),
         narrativeIdToNarrativeComprehensiveEditMap: map,
       }),
@@ -367,37 +325,14 @@ export class JournalAddAnxietyCoordinatorBloc extends Bloc<Event, State> {
     );
   }
 
-  async #next(state: Initialized, step: JournalAddAnxietyFlowStep, emit: Emitter<State>): Promise<void> {
-    const flow = state.flow;
-    if (flow.steps.at(-1) === step) {
-      await this.#save(state);
-      return;
-    }
-    const next = flow.getNextStepAfter(step);
-    if (next === undefined) return;
-    const steps = step === 'intro' ? flow.steps.filter((s) => s !== 'intro') : flow.steps;
-    emit(state.copyWith({ flow: flow.copyWith({ steps, currentStep: next }) }));
-  }
-
-  #goBack(state: Initialized, emit: Emitter<State>): void {
+  /** Person add, else the short narrative add, else the analysis, which is dropped and nothing of it marked as completed. */
+  protected override closedOverlay(state: Initialized): State | undefined {
     if (state.addNarrativeWithPreselectCategories !== undefined) {
-      emit(state.copyWith({ addNarrativeWithPreselectCategories: undefined }));
-    } else if (state.addNewPersonWithName !== undefined) {
-      emit(state.copyWith({ addNewPersonWithName: undefined }));
-    } else if (state.selectedAnxietyItem !== undefined) {
-      // the analysis is dropped, and nothing of it marked as completed
-      emit(state.copyWith({ selectedAnxietyItem: undefined }));
-    } else {
-      const previous = state.flow.previousStep;
-      if (previous === undefined) this.#leave();
-      else emit(state.copyWith({ flow: state.flow.copyWith({ currentStep: previous }) }));
+      return state.copyWith({ addNarrativeWithPreselectCategories: undefined });
     }
-  }
-
-  /** Leaving was confirmed, or there was nothing to lose: the opener closes the flow without asking again. */
-  #leave(): void {
-    this.#isLeaving = true;
-    this.#delegate.goBackSelected();
+    if (state.addNewPersonWithName !== undefined) return state.copyWith({ addNewPersonWithName: undefined });
+    if (state.selectedAnxietyItem !== undefined) return state.copyWith({ selectedAnxietyItem: undefined });
+    return undefined;
   }
 
   async #save(state: Initialized): Promise<void> {
@@ -408,14 +343,14 @@ export class JournalAddAnxietyCoordinatorBloc extends Bloc<Event, State> {
       await this.#update(state, existingId, completedNarrativeIds, map);
       return;
     }
-    const result = await this.#shared.save(state.journalEntryComprehensiveEdit, {}, async (created) => {
+    const result = await this.saveEntry(state, undefined, async (created) => {
       this.#createdJournalEntry = created;
       await this.#saveNarratives(completedNarrativeIds, created.journalEntry.id, map);
       this.#delegate.newJournalEntryCreated(created);
     });
     if (result === 'success') {
       this.#isSaved = true;
-      this.#leave();
+      this.leave();
     }
   }
 
@@ -430,7 +365,7 @@ export class JournalAddAnxietyCoordinatorBloc extends Bloc<Event, State> {
     map: ReadonlyValueMap<number, NarrativeComprehensiveEdit>,
   ): Promise<void> {
     const isReopened = state.existingJournalEntryId !== undefined;
-    this.#shared.addFlowStatus(FlowStatus.submissionInProgress());
+    this.shared.addFlowStatus(FlowStatus.submissionInProgress());
     try {
       const toSave = state.journalEntryComprehensiveEdit.copyToSave({
         analysisRecording: undefined,
@@ -444,17 +379,17 @@ export class JournalAddAnxietyCoordinatorBloc extends Bloc<Event, State> {
       } else {
         const stored = await this.#userDataRepository.getSingleJournalEntryComprehensive(journalEntryId);
         this.#delegate.newJournalEntryCreated(stored ?? this.#createdJournalEntry!);
-        this.#shared.addFlowStatus(FlowStatus.submissionSuccess());
+        this.shared.addFlowStatus(FlowStatus.submissionSuccess());
       }
       this.#isSaved = true;
-      this.#leave();
+      this.leave();
     } catch (error) {
       this.#logDebug(
         `${isReopened ? 'Updating anxiety journal entry failed' : 'Creating journal entry failed'}: ${error instanceof Error ? error.name : 'unknown error'}`,
       );
-      this.#shared.addFlowStatus(submissionFailureFor(error));
+      this.shared.addFlowStatus(submissionFailureFor(error));
     } finally {
-      this.#shared.releaseSaveReservation();
+      this.shared.releaseSaveReservation();
     }
   }
 

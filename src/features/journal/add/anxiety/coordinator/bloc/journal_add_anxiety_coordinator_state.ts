@@ -21,6 +21,7 @@ export const JournalAddAnxietyCoordinatorState = union('JournalAddAnxietyCoordin
     flow: t<Flow<JournalAddAnxietyFlowStep>>(),
     /** Holds only the type, the date, the anxieties and the linked narrative ids. */
     journalEntryComprehensiveEdit: t<JournalEntryComprehensiveEdit>(),
+    journalEntryTemporaryFolderPath: t<string>(),
     /** Both given when a stored entry was re-opened; it is then updated instead of created. */
     existingJournalEntryId: t<number | undefined>(),
     existingJournalEntryComprehensiveEdit: t<JournalEntryComprehensiveEdit | undefined>(),

@@ -4,25 +4,22 @@ import {
   type Activation,
   type ExperiencedSymptom,
   type JournalEntryImage,
-  type JournalEntryType,
   type JournalEntryTypeValue,
   type Mood,
   type Person,
   type SubneedAndFulfilment,
   type TextWithPeople,
 } from '@qx/models_repository';
-import { Bloc, maybeAdd, sequential, type Emitter } from '@qx/platform/bloc';
-import { SystemClock, type Clock, type DateTime } from '@qx/platform/date_time';
-import type { FileSystem } from '@qx/platform/files';
+import { maybeAdd, type Emitter } from '@qx/platform/bloc';
+import type { DateTime } from '@qx/platform/date_time';
 import { ValueSet, type ReadonlyValueSet } from '@qx/platform/value';
-import type { SharedPathProviderProtocol } from '@qx/shared_path_provider';
 import { ReplaySubject, type Observable } from 'rxjs';
-import type { FlowStatus } from '#common/model/flow_status.ts';
 import type { InputType } from '#common/model/input_type.ts';
 import type { ProgressInFlow } from '#common/model/progress_in_flow.ts';
 import type { InputRecordingEditState } from '#common/ui/components/input_capture/model/input_recording_edit_state.ts';
 import { IllegalStateError } from '#common/util/illegal_state_error.ts';
-import { JournalAddSharedMixin, type JournalAddFlowDelegateProtocol } from '../../../frame/index.ts';
+import type { JournalAddFlowDelegateProtocol, JournalAddRecordingStates } from '../../../frame/index.ts';
+import { JournalAddCoordinatorBloc, type JournalAddCoordinatorStart } from '../../../steps/frame/index.ts';
 import {
   additionalStepLists,
   determineAdditionalStepAvailability,
@@ -38,15 +35,10 @@ import {
 /** The opener of the check-in and moment flow. */
 export type JournalAddMomentCoordinatorBlocDelegateProtocol = JournalAddFlowDelegateProtocol;
 
-export interface JournalAddMomentCoordinatorBlocOptions {
+export interface JournalAddMomentCoordinatorBlocOptions extends JournalAddCoordinatorStart<JournalAddMomentCoordinatorDependencies> {
   readonly delegate: JournalAddMomentCoordinatorBlocDelegateProtocol;
   /** Check-in or moment. */
   readonly journalEntryTypeValue: JournalEntryTypeValue;
-  readonly sharedPathProvider: Pick<SharedPathProviderProtocol, 'generateJournalEntryTemporaryFolderPath'>;
-  readonly userDataRepository: JournalAddMomentCoordinatorDependencies;
-  readonly files: FileSystem;
-  readonly clock?: Clock;
-  readonly logDebug?: (line: string) => void;
 }
 
 /**
@@ -54,106 +46,82 @@ export interface JournalAddMomentCoordinatorBlocOptions {
  * date, one additional step) and the save. Its steps live in the nested coordinator of the shell.
  * Events are handled strictly one after another, so a press during a save waits for its end.
  */
-export class JournalAddMomentCoordinatorBloc extends Bloc<Event, State> {
-  readonly #delegate: JournalAddMomentCoordinatorBlocDelegateProtocol;
+export class JournalAddMomentCoordinatorBloc extends JournalAddCoordinatorBloc<Event, State, Initialized> {
   readonly #userDataRepository: JournalAddMomentCoordinatorDependencies;
-  readonly #shared: JournalAddSharedMixin;
-  readonly #clock: Clock;
   readonly #entries = new ReplaySubject<JournalEntryComprehensiveEdit>(1);
-  /** The flow asked its opener to close it: whatever was entered is being let go. */
-  #isLeaving = false;
 
   constructor(options: JournalAddMomentCoordinatorBlocOptions) {
-    super(State.loading(), { transformer: sequential() });
-    this.#delegate = options.delegate;
-    this.#userDataRepository = options.userDataRepository;
-    this.#clock = options.clock ?? new SystemClock();
-    this.#shared = new JournalAddSharedMixin({ files: options.files, logDebug: options.logDebug });
-    this.on(
-      (_: Event): _ is Event => true,
-      (event, emit) => this.#handle(event, emit),
-    );
+    super(State.loading(), { ...options, opener: options.delegate, events: Event });
+    const repository = options.userDataRepository;
+    this.#userDataRepository = repository;
     const subscription = this.stream.subscribe((state) => {
       if (state.kind === 'initialized') this.#entries.next(state.journalEntryComprehensiveEdit);
     });
     this.addSubscription(subscription);
-    void this.#initialize(options);
+    void this.initialize(options, options.journalEntryTypeValue, async (retrieved) =>
+      Event.dataRetrieved({
+        ...retrieved,
+        ...(await determineAdditionalStepAvailability(repository)),
+      }),
+    );
   }
 
   // Reads of the pages it serves; they exist only once the flow is initialised.
 
-  get journalEntryType(): JournalEntryType {
-    return this.#initializedOrThrow.journalEntryComprehensiveEdit.journalEntryEdit.type;
-  }
-  get journalEntryTemporaryFolderPath(): string {
-    return this.#initializedOrThrow.journalEntryTemporaryFolderPath;
-  }
-  get flowStatus(): Observable<FlowStatus> {
-    return this.#shared.flowStatusBroadcastStream;
-  }
   /** The entry of every state from the first initialised one; a new listener gets the current one. */
   get journalEntryComprehensiveEditStream(): Observable<JournalEntryComprehensiveEdit> {
     return this.#entries.asObservable();
   }
-  get shouldShowDiscardChangesConfirmation(): boolean {
-    const state = this.state;
-    if (state.kind !== 'initialized' || this.#shared.hasSaved || this.#isLeaving) return false;
-    return this.#shared.determineShouldShowDiscardChangesConfirmation(
-      state.initialJournalEntryComprehensiveHashCode,
-      state.journalEntryComprehensiveEdit,
-      [state.descriptionInputRecordingEditState],
-    );
-  }
   /** The pages served here have no flow step: they are never first or last, and never ask to discard. */
   get isFirstInFlow(): boolean {
-    void this.#initializedOrThrow;
+    void this.initializedOrThrow;
     return false;
   }
   get isLastInFlow(): boolean {
-    void this.#initializedOrThrow;
+    void this.initializedOrThrow;
     return false;
   }
   get progressInFlow(): ProgressInFlow {
     throw new IllegalStateError();
   }
   get lastSavedDescription(): TextWithPeople {
-    return this.#entry.journalEntryEdit.description;
+    return this.entry.journalEntryEdit.description;
   }
   get lastSavedDescriptionImage(): JournalEntryImage | undefined {
-    return this.#entry.journalEntryEdit.descriptionImage;
+    return this.entry.journalEntryEdit.descriptionImage;
   }
   get descriptionInputType(): InputType {
-    return this.#initializedOrThrow.descriptionInputType;
+    return this.initializedOrThrow.descriptionInputType;
   }
   get lastSavedDescriptionInputRecordingEditState(): InputRecordingEditState | undefined {
-    return this.#initializedOrThrow.descriptionInputRecordingEditState;
+    return this.initializedOrThrow.descriptionInputRecordingEditState;
   }
   get lastSavedMood(): Mood | undefined {
-    return this.#entry.journalEntryEdit.mood;
+    return this.entry.journalEntryEdit.mood;
   }
   get lastSavedDate(): DateTime {
-    return this.#entry.journalEntryEdit.occurredAt;
+    return this.entry.journalEntryEdit.occurredAt;
   }
   get lastSavedActivation(): Activation | undefined {
-    return this.#entry.journalEntryEdit.activation;
+    return this.entry.journalEntryEdit.activation;
   }
   get lastSavedEmotions(): ReadonlySet<number> {
-    return new Set(this.#entry.emotionIds);
+    return new Set(this.entry.emotionIds);
   }
   get lastSavedSubneedsAndFulfilments(): ReadonlyValueSet<SubneedAndFulfilment> {
-    return this.#entry.subneedsAndFulfilments;
+    return this.entry.subneedsAndFulfilments;
   }
   get lastSavedNarrativeIds(): ReadonlySet<number> {
-    return new Set(this.#entry.narrativeIds);
+    return new Set(this.entry.narrativeIds);
   }
   get lastSavedGuardIds(): ReadonlySet<number> {
-    return new Set(this.#entry.guardIds);
+    return new Set(this.entry.guardIds);
   }
   get lastSavedExperiencedSymptoms(): ReadonlyValueSet<ExperiencedSymptom> {
-    return this.#entry.experiencedSymptoms;
+    return this.entry.experiencedSymptoms;
   }
   get taggedPeople(): ReadonlyValueSet<Person> {
-    return this.#entry.journalEntryEdit.taggedPeople;
+    return this.entry.journalEntryEdit.taggedPeople;
   }
 
   // Commands; each is dropped once the flow has closed.
@@ -211,58 +179,25 @@ export class JournalAddMomentCoordinatorBloc extends Bloc<Event, State> {
   }
   /** A press while a save is pending, running or done is ignored here, at the press. */
   saveSelected(): void {
-    if (this.isClosed || !this.#shared.reserveSave()) return;
-    this.add(Event.saveSelected());
-  }
-  goBackSelected(): void {
-    maybeAdd(this, Event.goBackSelected());
+    this.addSave(Event.saveSelected());
   }
   /** The pages served here end with `finishSelected` or `goBackSelected` instead. */
   nextSelectedForFlowStep(): void {}
 
   override async close(): Promise<void> {
-    const state = this.state;
     await super.close();
     this.#entries.complete();
-    if (state.kind === 'initialized') await state.descriptionInputRecordingEditState?.audioRecorder.dispose();
-    await this.#shared.close();
   }
 
-  get #initializedOrThrow(): Initialized {
-    const state = this.state;
-    if (state.kind !== 'initialized') throw new IllegalStateError();
-    return state;
-  }
-  get #entry(): JournalEntryComprehensiveEdit {
-    return this.#initializedOrThrow.journalEntryComprehensiveEdit;
+  protected override recordingStates(state: Initialized): JournalAddRecordingStates {
+    return { description: state.descriptionInputRecordingEditState };
   }
 
-  async #initialize(options: JournalAddMomentCoordinatorBlocOptions): Promise<void> {
-    try {
-      const path = await JournalAddSharedMixin.generateJournalEntryTemporaryFolderPath(options.sharedPathProvider);
-      const journalEntryType = await this.#shared.init(path, options.journalEntryTypeValue, this.#userDataRepository);
-      const availability = await determineAdditionalStepAvailability(this.#userDataRepository);
-      maybeAdd(this, Event.dataRetrieved({ journalEntryType, journalEntryTemporaryFolderPath: path, ...availability }));
-    } catch (error) {
-      // the flow stays on its loading page; Back still leaves it
-      this.onError(error);
-    }
-  }
-
-  async #handle(event: Event, emit: Emitter<State>): Promise<void> {
-    const state = this.state;
-    if (event.kind === 'dataRetrieved') {
-      emit(this.#initial(event));
-      return;
-    }
-    if (event.kind === 'goBackSelected') {
-      this.#goBack(emit);
-      return;
-    }
-    if (state.kind !== 'initialized') {
-      if (event.kind === 'saveSelected') this.#shared.releaseSaveReservation();
-      return;
-    }
+  protected override async handleEvent(
+    state: Initialized,
+    event: Exclude<Event, { readonly kind: 'dataRetrieved' | 'goBackSelected' }>,
+    emit: Emitter<State>,
+  ): Promise<void> {
     const entry = state.journalEntryComprehensiveEdit;
     const withEntry = (journalEntryComprehensiveEdit: JournalEntryComprehensiveEdit) =>
       emit(state.copyWith({ journalEntryComprehensiveEdit }));
@@ -312,12 +247,12 @@ export class JournalAddMomentCoordinatorBloc extends Bloc<Event, State> {
       case 'addPersonSelected':
         return emit(state.copyWith({ addNewPersonWithName: event.name }));
       case 'saveSelected':
-        return this.#save(state);
+        return this.saveAndLeave(state);
     }
   }
 
-  #initial(event: Extract<Event, { readonly kind: 'dataRetrieved' }>): State {
-    const occurredAt = this.#clock.now().toLocal();
+  protected override initialState(event: Extract<Event, { readonly kind: 'dataRetrieved' }>): State {
+    const occurredAt = this.clock.now().toLocal();
     const edit = JournalEntryComprehensiveEdit.empty(JournalEntryEdit.empty(occurredAt, event.journalEntryType));
     return State.initialized({
       journalEntryComprehensiveEdit: edit,
@@ -332,31 +267,11 @@ export class JournalAddMomentCoordinatorBloc extends Bloc<Event, State> {
     });
   }
 
-  /** Closes the top page over the shell, else leaves the flow. */
-  #goBack(emit: Emitter<State>): void {
-    const state = this.state;
-    if (state.kind !== 'initialized') {
-      this.#leave();
-      return;
-    }
-    if (state.addNewPersonWithName !== undefined) emit(state.copyWith({ addNewPersonWithName: undefined }));
-    else if (state.isEditingDate) emit(state.copyWith({ isEditingDate: false }));
-    else if (state.additionalStep !== undefined) emit(state.copyWith({ additionalStep: undefined }));
-    else this.#leave();
-  }
-
-  /** Leaving was confirmed, or there was nothing to lose: the opener closes the flow without asking again. */
-  #leave(): void {
-    this.#isLeaving = true;
-    this.#delegate.goBackSelected();
-  }
-
-  async #save(state: Initialized): Promise<void> {
-    const result = await this.#shared.save(
-      state.journalEntryComprehensiveEdit,
-      { description: state.descriptionInputRecordingEditState },
-      (entry) => this.#delegate.newJournalEntryCreated(entry),
-    );
-    if (result === 'success') this.#leave();
+  /** Person add, else the date, else the additional step over the shell. */
+  protected override closedOverlay(state: Initialized): State | undefined {
+    if (state.addNewPersonWithName !== undefined) return state.copyWith({ addNewPersonWithName: undefined });
+    if (state.isEditingDate) return state.copyWith({ isEditingDate: false });
+    if (state.additionalStep !== undefined) return state.copyWith({ additionalStep: undefined });
+    return undefined;
   }
 }

@@ -13,6 +13,7 @@ import type { FlowStatus } from '#common/model/flow_status.ts';
 import type { InputType } from '#common/model/input_type.ts';
 import type { ProgressInFlow } from '#common/model/progress_in_flow.ts';
 import type { InputRecordingEditState } from '#common/ui/components/input_capture/model/input_recording_edit_state.ts';
+import { JournalAddFlowSteps } from '../../../steps/frame/index.ts';
 import type { JournalAddMomentCoordinatorBloc } from '../../coordinator/bloc/journal_add_moment_coordinator_bloc.ts';
 import type { JournalAddMomentAdditionalFlowStep } from '../../model/journal_add_moment_additional_flow_step.ts';
 import { JournalAddMomentFlowStep } from '../../model/journal_add_moment_flow_step.ts';
@@ -68,14 +69,14 @@ export class JournalAddMomentCoordinatorNestedBloc extends Bloc<Event, State> {
     );
     this.#parent = options.parent;
     this.on('nextSelectedForFlowStep', ({ flowStep }, emit) => {
-      const next = this.state.flow.getNextStepAfter(flowStep);
-      if (next === undefined) this.#parent.saveSelected();
-      else emit(this.state.copyWith({ flow: this.state.flow.copyWith({ currentStep: next }) }));
+      const after = JournalAddFlowSteps.after(this.state.flow, flowStep);
+      if (after === undefined) this.#parent.saveSelected();
+      else emit(this.state.copyWith({ flow: after }));
     });
     this.on('goBackSelected', (_, emit) => {
-      const previous = this.state.flow.previousStep;
-      if (previous === undefined) this.#parent.goBackSelected();
-      else emit(this.state.copyWith({ flow: this.state.flow.copyWith({ currentStep: previous }) }));
+      const before = JournalAddFlowSteps.before(this.state.flow);
+      if (before === undefined) this.#parent.goBackSelected();
+      else emit(this.state.copyWith({ flow: before }));
     });
   }
 
@@ -83,8 +84,7 @@ export class JournalAddMomentCoordinatorNestedBloc extends Bloc<Event, State> {
     return this.state.flow.isFirstStep;
   }
   get isLastInFlow(): boolean {
-    const { flow } = this.state;
-    return flow.currentStep === flow.steps.at(-1);
+    return JournalAddFlowSteps.isLast(this.state.flow);
   }
   get progressInFlow(): ProgressInFlow {
     return this.state.flow.progressInFlow;

@@ -12,7 +12,6 @@ export const JournalAddNutritionCoordinatorNestedEvent = union('JournalAddNutrit
   descriptionInputTypeChanged: { descriptionInputType: t<InputType>() },
   descriptionImageChanged: { descriptionImage: t<JournalEntryImage | undefined>() },
   dateChanged: { selectedDateTime: t<DateTime>() },
-  addPersonSelected: { name: t<string>() },
   nextSelectedForFlowStep: { flowStep: t<JournalAddNutritionFlowStep>() },
   goBackSelected: {},
 });

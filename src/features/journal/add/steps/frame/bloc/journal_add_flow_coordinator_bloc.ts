@@ -1,0 +1,116 @@
+import type { Emitter } from '@qx/platform/bloc';
+import type { Flow } from '#common/model/flow.ts';
+import type { ProgressInFlow } from '#common/model/progress_in_flow.ts';
+import {
+  JournalAddCoordinatorBloc,
+  type JournalAddCoordinatorBlocOptions,
+  type JournalAddCoordinatorReadyState,
+} from './journal_add_coordinator_bloc.ts';
+import { JournalAddFlowSteps } from './journal_add_flow_steps.ts';
+
+type Kinded = { readonly kind: string };
+
+/** A flow's own events: all but those the frame handles (the end of the start, Back and Next). */
+export type JournalAddFlowOwnEvent<Event> = Exclude<
+  Event,
+  { readonly kind: 'dataRetrieved' | 'goBackSelected' | 'nextSelectedForFlowStep' }
+>;
+
+/** The ready state of a coordinator that walks a list of steps. */
+export interface JournalAddFlowCoordinatorReadyState<FlowStep> extends JournalAddCoordinatorReadyState {
+  readonly flow: Flow<FlowStep>;
+}
+
+export interface JournalAddFlowCoordinatorBlocOptions<Event, FlowStep> extends JournalAddCoordinatorBlocOptions<Event> {
+  readonly events: {
+    goBackSelected(): Event;
+    nextSelectedForFlowStep(args: { readonly flowStep: FlowStep }): Event;
+  };
+}
+
+/**
+ * A journal-add coordinator over a list of steps: first, last and progress of the step shown,
+ * Next from a step to the one after it (after the step that reported it, not after the current
+ * one), and Next on the last step saving. Back closes the top overlay, else goes back one step,
+ * else leaves the flow.
+ */
+export abstract class JournalAddFlowCoordinatorBloc<
+  Event extends Kinded,
+  State extends Kinded,
+  FlowStep,
+  Ready extends State & JournalAddFlowCoordinatorReadyState<FlowStep>,
+> extends JournalAddCoordinatorBloc<Event, State, Ready> {
+  readonly #nextEvent: (flowStep: FlowStep) => Event;
+
+  protected constructor(initialState: State, options: JournalAddFlowCoordinatorBlocOptions<Event, FlowStep>) {
+    super(initialState, options);
+    this.#nextEvent = (flowStep) => options.events.nextSelectedForFlowStep({ flowStep });
+  }
+
+  get isFirstInFlow(): boolean {
+    return this.initializedOrThrow.flow.isFirstStep;
+  }
+  get isLastInFlow(): boolean {
+    return JournalAddFlowSteps.isLast(this.initializedOrThrow.flow);
+  }
+  get progressInFlow(): ProgressInFlow {
+    return this.initializedOrThrow.flow.progressInFlow;
+  }
+
+  /** Next on the last step saves: a press while a save is pending, running or done is ignored here. */
+  nextSelectedForFlowStep(flowStep: FlowStep): void {
+    if (this.isClosed) return;
+    const event = this.#nextEvent(flowStep);
+    if (this.savesAfter(flowStep)) this.addSave(event);
+    else this.add(event);
+  }
+
+  /** Whether Next on `step` saves: no step follows it. */
+  protected savesAfter(step: FlowStep): boolean {
+    const state = this.state;
+    return this.isReady(state) && state.flow.getNextStepAfter(step) === undefined;
+  }
+
+  /** The steps once Next left `step`; a flow whose steps hang on an answer changes them here. */
+  protected stepsAfter(state: Ready, _step: FlowStep): readonly FlowStep[] {
+    return state.flow.steps;
+  }
+
+  /** Next on `step` with no step after it: by default the entry is saved and the flow left. */
+  protected async completed(state: Ready, _step: FlowStep, _emit: Emitter<State>): Promise<void> {
+    await this.saveAndLeave(state);
+  }
+
+  protected override stateBefore(state: Ready): State | undefined {
+    const overlay = this.closedOverlay(state);
+    if (overlay !== undefined) return overlay;
+    const before = JournalAddFlowSteps.before(state.flow);
+    return before === undefined ? undefined : this.withFlow(state, before);
+  }
+
+  /** Handles Next from a step; every other event of a ready flow goes to `handleFlowEvent`. */
+  protected override async handleEvent(
+    state: Ready,
+    event: Exclude<Event, { readonly kind: 'dataRetrieved' | 'goBackSelected' }>,
+    emit: Emitter<State>,
+  ): Promise<void> {
+    if (event.kind !== 'nextSelectedForFlowStep')
+      return this.handleFlowEvent(state, event as JournalAddFlowOwnEvent<Event>, emit);
+    const { flowStep } = event as unknown as { readonly flowStep: FlowStep };
+    const after = JournalAddFlowSteps.after(state.flow, flowStep, this.stepsAfter(state, flowStep));
+    if (after === undefined) return this.completed(state, flowStep, emit);
+    emit(this.withFlow(state, after));
+  }
+
+  /** The coordinator's own events, once the flow is ready. */
+  protected abstract handleFlowEvent(
+    state: Ready,
+    event: JournalAddFlowOwnEvent<Event>,
+    emit: Emitter<State>,
+  ): void | Promise<void>;
+
+  protected withFlow(state: Ready, flow: Flow<FlowStep>): State {
+    // every coordinator state is a value of `union`, whose copies keep their variant
+    return (state as unknown as { copyWith(changes: { readonly flow: Flow<FlowStep> }): State }).copyWith({ flow });
+  }
+}
