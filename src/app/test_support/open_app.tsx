@@ -7,6 +7,7 @@ import {
 import { DateTime } from '@qx/platform/date_time';
 import { preloadZephiDropdown } from '@qx/zephi_ui';
 import { StrictMode } from 'react';
+import { throwError } from 'rxjs';
 import { createRoot } from 'react-dom/client';
 import { RepositoryProvider } from '@qx/platform/bloc/react';
 import { AppLocalizationsProvider, loadAppLocalizations, type AppLocalizations } from '#l10n/index.ts';
@@ -268,4 +269,21 @@ export async function listJournalEntrySymptomsInOpenApp(): Promise<{ type: strin
       (s) => `${codes.get(s.symptomId) ?? `#${s.symptomId}`} ${s.intensity1To10}`,
     ),
   }));
+}
+
+/**
+ * Makes the next call of the open app's repository read `method` fail as a damaged database
+ * would: a promise that rejects, or a watch whose stream errors. Later calls read as before.
+ */
+export function failNextReadInOpenApp(method: string): void {
+  if (composition === undefined) throw new Error('The app has not started');
+  const repository = composition.userDataRepository as unknown as Record<string, unknown>;
+  const wasOwn = Object.hasOwn(repository, method);
+  const original = repository[method];
+  repository[method] = () => {
+    if (wasOwn) repository[method] = original;
+    else delete repository[method];
+    const error = new Error('SQLITE_IOERR: disk I/O error');
+    return method.startsWith('watch') ? throwError(() => error) : Promise.reject(error);
+  };
 }

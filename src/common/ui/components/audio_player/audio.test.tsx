@@ -235,6 +235,32 @@ describe('stored recordings', () => {
     await act(async () => finish());
   });
 
+  it('a load that fails says so, and play tries again', async () => {
+    const debug = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+    const onLoad = vi.fn((): Promise<void> => Promise.reject(new Error('wrong key')));
+    render(
+      <AppTestFrame l10n={l10n}>
+        <NotLoadedAudioRecordingPlayer
+          recording={notLoaded}
+          onLoadRecording={onLoad}
+          restoredFilenamesStream={new Subject()}
+          encryptedFileExists={() => true}
+        />
+      </AppTestFrame>,
+    );
+    await press(screen.getByRole('button', { name: 'Play' }));
+    await waitFor(() =>
+      expect(screen.getByRole('alert').textContent).toBe(l10n.audio_recording_player_load_failed_label),
+    );
+    // the play button is back, not a spinner that never ends
+    onLoad.mockImplementationOnce(() => Promise.resolve());
+    await press(screen.getByRole('button', { name: 'Play' }));
+    await waitFor(() => expect(screen.getByRole('alert').textContent).toBe(''));
+    expect(onLoad).toHaveBeenCalledTimes(2);
+    expect(debug.mock.calls.flat().join()).not.toContain('wrong key');
+    debug.mockRestore();
+  });
+
   it.each([
     ['the same hash starts playing', 'abc', ['play']],
     ['another hash waits for a tap', 'xyz', []],

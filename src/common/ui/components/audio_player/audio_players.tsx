@@ -238,6 +238,7 @@ export function NotLoadedAudioRecordingPlayer(props: {
   const l10n = useAppLocalizations();
   const texts = useTexts();
   const [isLoading, setLoading] = useState(false);
+  const [hasLoadingFailed, setLoadingFailed] = useState(false);
   const loading = useRef(false);
   const [, rerender] = useState(0);
   const previous = useRef(props.recording);
@@ -245,6 +246,7 @@ export function NotLoadedAudioRecordingPlayer(props: {
     previous.current = props.recording;
     loading.current = false;
     if (isLoading) setLoading(false);
+    if (hasLoadingFailed) setLoadingFailed(false);
   }
   const mounted = useRef(true);
   useEffect(() => {
@@ -277,12 +279,23 @@ export function NotLoadedAudioRecordingPlayer(props: {
     if (loading.current) return;
     loading.current = true;
     setLoading(true);
-    void props.onLoadRecording(props.recording).then(() => {
+    setLoadingFailed(false);
+    // a failed load leaves the play button to try again
+    const settle = (hasFailed: boolean) => {
       loading.current = false;
-      if (mounted.current) setLoading(false);
-    });
+      if (!mounted.current) return;
+      setLoading(false);
+      setLoadingFailed(hasFailed);
+    };
+    props.onLoadRecording(props.recording).then(
+      () => settle(false),
+      (error: unknown) => {
+        console.debug(`Loading the recording failed: ${error instanceof Error ? error.name : 'unknown error'}`);
+        settle(true);
+      },
+    );
   };
-  return (
+  const player = (
     <AudioRecordingPlayerBase
       playPauseButton={
         <PlayPauseButton face={isLoading ? 'loadingRecording' : 'play'} isLarge={false} texts={texts} onTap={play} />
@@ -292,6 +305,14 @@ export function NotLoadedAudioRecordingPlayer(props: {
       texts={texts}
       onSliderChanged={() => undefined}
     />
+  );
+  return (
+    <div className="qx-audio-not-loaded">
+      {player}
+      <p role="alert" className="qx-audio-load-failed zephi-m-body-medium">
+        {hasLoadingFailed ? uiText(l10n, 'audio_recording_player_load_failed_label') : null}
+      </p>
+    </div>
   );
 }
 

@@ -1,6 +1,6 @@
 import { DreamCategory, DreamCategoryLevels } from '@qx/models_repository';
 import { ValueSet } from '@qx/platform/value';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { DreamCategoriesPickerSliverBloc, sortedMainCategories } from './dream_categories_picker_sliver_bloc.ts';
 
 const chase = new DreamCategory({ id: 1, code: 'chase', parentCategoryId: undefined, topLevelOrder: 2 });
@@ -11,18 +11,19 @@ const love = new DreamCategory({ id: 5, code: 'love', parentCategoryId: undefine
 const flying = new DreamCategory({ id: 6, code: 'flying', parentCategoryId: undefined, topLevelOrder: undefined });
 const levels = DreamCategoryLevels.fromCategories([chase, active, passive, nightmare, love, flying]);
 
-async function picker(start: DreamCategory[] = [], failing = false) {
+async function picker(start: DreamCategory[] = [], failures = 0) {
   const told: string[][] = [];
+  let reads = 0;
   const bloc = new DreamCategoriesPickerSliverBloc({
     onSelectedDreamCategoriesChanged: (s) => told.push([...s].map((c) => c.code)),
     selectedDreamCategories: start,
     userDataRepository: {
-      getDreamCategoryLevels: () => (failing ? Promise.reject(new Error('x')) : Promise.resolve(levels)),
+      getDreamCategoryLevels: () => (++reads <= failures ? Promise.reject(new Error('x')) : Promise.resolve(levels)),
     },
   });
   await bloc.dataRequested;
   await Promise.resolve();
-  return { bloc, told };
+  return { bloc, told, reads: () => reads };
 }
 
 describe('DreamCategoriesPickerSliverBloc', () => {
@@ -45,11 +46,20 @@ describe('DreamCategoriesPickerSliverBloc', () => {
     expect(codes([love, flying])).toEqual(['flying', 'love']);
   });
 
-  it('stays loading with the host selection when the categories cannot be read', async () => {
-    const { bloc, told } = await picker([love], true);
+  it('a failed read shows the failure with the host selection; a retry reads again and keeps it', async () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const { bloc, told, reads } = await picker([love], 1);
     bloc.categoryChanged(love, false);
-    expect(bloc.state.kind).toBe('loading');
+    expect(bloc.state.kind).toBe('failure');
     expect(told).toEqual([]);
     expect(bloc.state.selectedDreamCategories.equals(ValueSet.of(love))).toBe(true);
+    bloc.retrySelected();
+    expect(bloc.state.kind).toBe('loading');
+    await bloc.dataRequested;
+    expect(bloc.state.kind).toBe('input');
+    expect(bloc.state.selectedDreamCategories.equals(ValueSet.of(love))).toBe(true);
+    bloc.retrySelected();
+    expect(reads()).toBe(2);
+    error.mockRestore();
   });
 });

@@ -13,7 +13,8 @@ export class DreamCategoriesPickerSliverBloc extends Bloc<
   DreamCategoriesPickerSliverEvent,
   DreamCategoriesPickerSliverState
 > {
-  readonly dataRequested: Promise<void>;
+  /** The latest read of the categories, settled when its answer is handled. */
+  dataRequested: Promise<void> = Promise.resolve();
 
   constructor(options: {
     readonly onSelectedDreamCategoriesChanged: (selected: ReadonlyValueSet<DreamCategory>) => void;
@@ -42,9 +43,29 @@ export class DreamCategoriesPickerSliverBloc extends Bloc<
           : DreamCategoriesPickerSliverState.loading({ selectedDreamCategories }),
       );
     });
-    this.dataRequested = options.userDataRepository.getDreamCategoryLevels().then(
+    this.on('dataRetrievalFailed', (_, emit) =>
+      emit(DreamCategoriesPickerSliverState.failure({ selectedDreamCategories: this.state.selectedDreamCategories })),
+    );
+    this.on('retrySelected', (_, emit) => {
+      const state = this.state;
+      if (state.kind !== 'failure') return;
+      emit(DreamCategoriesPickerSliverState.loading({ selectedDreamCategories: state.selectedDreamCategories }));
+      this.#read(options.userDataRepository);
+    });
+    this.#read(options.userDataRepository);
+  }
+
+  retrySelected(): void {
+    maybeAdd(this, DreamCategoriesPickerSliverEvent.retrySelected());
+  }
+
+  #read(repository: DreamCategoriesRepository): void {
+    this.dataRequested = repository.getDreamCategoryLevels().then(
       (dreamCategoryLevels) => maybeAdd(this, DreamCategoriesPickerSliverEvent.dataRetrieved({ dreamCategoryLevels })),
-      (error: unknown) => this.onError(error),
+      (error: unknown) => {
+        this.onError(error);
+        maybeAdd(this, DreamCategoriesPickerSliverEvent.dataRetrievalFailed());
+      },
     );
   }
 

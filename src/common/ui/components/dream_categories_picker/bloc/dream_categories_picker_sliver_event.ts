@@ -4,5 +4,7 @@ import { t, union, type ReadonlyValueSet, type UnionOf } from '@qx/platform/valu
 export const DreamCategoriesPickerSliverEvent = union('DreamCategoriesPickerSliverEvent', {
   dataRetrieved: { dreamCategoryLevels: t<DreamCategoryLevels>() },
   selectedDreamCategoriesChanged: { selectedDreamCategories: t<ReadonlyValueSet<DreamCategory>>() },
+  dataRetrievalFailed: {},
+  retrySelected: {},
 });
 export type DreamCategoriesPickerSliverEvent = UnionOf<typeof DreamCategoriesPickerSliverEvent>;

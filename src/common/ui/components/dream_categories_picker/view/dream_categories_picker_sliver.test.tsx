@@ -102,13 +102,20 @@ describe('DreamCategoriesPickerSliver', () => {
     expect(told).toEqual([]);
   });
 
-  it('shows only a loading indicator while, or when, the categories cannot be read', async () => {
+  it('a failed read says so with a retry that reads again and keeps the ticks, never loading for ever', async () => {
     const original = console.error;
     console.error = () => undefined;
-    await show({ read: () => Promise.reject(new Error('locked')) });
+    let attempt = 0;
+    await show({
+      start: [chase],
+      read: () => (++attempt === 1 ? Promise.reject(new Error('locked')) : Promise.resolve(levels)),
+    });
     console.error = original;
     expect(screen.queryAllByRole('checkbox')).toHaveLength(0);
-    expect(screen.getByRole('progressbar')).toBeTruthy();
+    expect(screen.getByRole('alert').textContent).toBe('The dream categories could not be loaded.');
+    await act(async () => press(screen.getByRole('button', { name: 'Retry' })));
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(box('Dream about a chase').checked).toBe(true);
   });
 
   it('speaks German', async () => {

@@ -7,6 +7,7 @@ import { DreamCategoryLocalization } from '#common/extensions/content_code_local
 import { userDataRepositoryKey } from '#common/ui/repository_keys.ts';
 import { useAppLocalizations } from '#l10n/index.ts';
 import { AdaptiveCheckbox } from '../../adaptive_checkbox.tsx';
+import { LoadingFailureWidget } from '../../loading_failure_widget.tsx';
 import { LoadingWidget } from '../../loading_widget.tsx';
 import { uiText } from '../../ui_text.ts';
 import {
@@ -46,6 +47,15 @@ function DreamCategoriesPickerSliverContent(): ReactNode {
   const state = useBlocSelector(dreamCategoriesPickerSliverBlocKey, (s) => s);
   const dialogs = useDialogHost();
   if (state.kind === 'loading') return <LoadingWidget centered />;
+  if (state.kind === 'failure') {
+    return (
+      <LoadingFailureWidget
+        message={l10n.journal_add_dream_categories_failed_to_load_text}
+        retryLabel={l10n.journal_add_dream_categories_failed_to_load_retry_button}
+        onRetry={() => bloc.retrySelected()}
+      />
+    );
+  }
   const name = (c: DreamCategory) => uiText(l10n, DreamCategoryLocalization.localizationKey(c));
   const example = (c: DreamCategory) => {
     const key = `${DreamCategoryLocalization.localizationKey(c)}_example`;

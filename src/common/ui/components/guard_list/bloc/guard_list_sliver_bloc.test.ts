@@ -1,6 +1,6 @@
 import { Guard, GuardUsageLevel } from '@qx/models_repository';
 import { Subject } from 'rxjs';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { GuardListSliverBloc } from './guard_list_sliver_bloc.ts';
 import { GuardListSliverEvent } from './guard_list_sliver_event.ts';
 import { GuardListSliverMode, guardListSliverModeText } from './guard_list_sliver_mode.ts';
@@ -9,17 +9,31 @@ const often = new GuardUsageLevel({ id: 4, frequency: 'often' });
 const guard = (id: number) => new Guard({ id, code: `g${id}`, type: 'distraction', usageLevel: often });
 
 function setUp(mode: GuardListSliverMode, selected: number[] = [], withCallbacks = true) {
-  const guards = new Subject<Guard[]>();
+  let guards = new Subject<Guard[]>();
   const taps: number[] = [];
   const reported: number[][] = [];
+  const logDebug = vi.fn();
+  const watchGuards = vi.fn(() => guards);
   const bloc = new GuardListSliverBloc({
-    userDataRepository: { watchGuards: () => guards },
+    userDataRepository: { watchGuards },
     mode,
     selectedGuardIds: selected,
     onGuardSelected: withCallbacks ? (id) => taps.push(id) : undefined,
     onSelectedGuardIdsChanged: withCallbacks ? (ids) => reported.push([...ids]) : undefined,
+    logDebug,
   });
-  return { bloc, guards, taps, reported };
+  return {
+    bloc,
+    get guards() {
+      return guards;
+    },
+    /** The next read watches a fresh stream. */
+    renew: () => (guards = new Subject<Guard[]>()),
+    watchGuards,
+    logDebug,
+    taps,
+    reported,
+  };
 }
 
 describe('GuardListSliverBloc', () => {
@@ -34,6 +48,28 @@ describe('GuardListSliverBloc', () => {
     f.bloc.post(GuardListSliverEvent.guardCheckedStatusChanged({ guardId: id, isSelected }));
     expect(f.reported).toEqual([after]);
     expect(f.bloc.state.kind === 'display' && [...f.bloc.state.selectedGuardIds]).toEqual(after);
+  });
+
+  it.each([
+    ['before the first list', false],
+    ['after the guards were shown', true],
+  ])('a failed read %s shows the failure, keeps the ticks, and a retry reads again', (_, shownFirst) => {
+    const f = setUp(GuardListSliverMode.multiSelect, [2]);
+    if (shownFirst) f.guards.next([guard(1), guard(2)]);
+    f.guards.error(new Error('SQLITE_IOERR'));
+    expect(f.bloc.state.kind).toBe('failure');
+    expect(f.logDebug).toHaveBeenCalledWith(expect.stringContaining('SQLITE_IOERR'));
+    f.bloc.post(GuardListSliverEvent.guardCheckedStatusChanged({ guardId: 1, isSelected: true }));
+    expect(f.reported).toEqual([]);
+    f.renew();
+    f.bloc.post(GuardListSliverEvent.retrySelected());
+    expect(f.bloc.state.kind).toBe('loading');
+    f.guards.next([guard(1), guard(2)]);
+    expect(f.bloc.state.kind === 'display' && [...f.bloc.state.selectedGuardIds]).toEqual([2]);
+    expect(f.watchGuards).toHaveBeenCalledTimes(2);
+    // a retry outside the failure reads nothing more
+    f.bloc.post(GuardListSliverEvent.retrySelected());
+    expect(f.watchGuards).toHaveBeenCalledTimes(2);
   });
 
   it('drops ticks while loading, then shows the guards with the starting selection', () => {

@@ -2,6 +2,7 @@ import { Bloc, maybeAdd } from '@qx/platform/bloc';
 import { createBlocKey } from '@qx/platform/bloc/react';
 import { ValueSet } from '@qx/platform/value';
 import type { UserDataRepository } from '@qx/user_data_repository';
+import type { Subscription } from 'rxjs';
 import { selectionWithoutDeleted } from '../../list_selection/selection_without_deleted.ts';
 import { GuardListSliverEvent } from './guard_list_sliver_event.ts';
 import type { GuardListSliverMode } from './guard_list_sliver_mode.ts';
@@ -15,6 +16,7 @@ export interface GuardListSliverBlocOptions {
   readonly selectedGuardIds?: Iterable<number>;
   readonly onGuardSelected?: (guardId: number) => void;
   readonly onSelectedGuardIdsChanged?: (guardIds: ReadonlySet<number>) => void;
+  readonly logDebug?: (line: string) => void;
 }
 
 /** The rated guards, and the selection ticked among them. */
@@ -50,11 +52,31 @@ export class GuardListSliverBloc extends Bloc<GuardListSliverEvent, GuardListSli
       options.onSelectedGuardIdsChanged?.(new Set(selection));
       emit(state.copyWith({ selectedGuardIds: selection }));
     });
-    this.addSubscription(
-      options.userDataRepository
-        .watchGuards()
-        .subscribe((guards) => maybeAdd(this, GuardListSliverEvent.dataRetrieved({ guards }))),
-    );
+    this.on('dataRetrievalFailed', (_, emit) => {
+      const { mode, selectedGuardIds } = this.state;
+      emit(GuardListSliverState.failure({ mode, selectedGuardIds }));
+    });
+    this.on('retrySelected', (_, emit) => {
+      const state = this.state;
+      if (state.kind !== 'failure') return;
+      emit(GuardListSliverState.loading({ mode: state.mode, selectedGuardIds: state.selectedGuardIds }));
+      this.#watch(options);
+    });
+    this.#watch(options);
+  }
+
+  #subscription: Subscription | undefined;
+
+  #watch(options: GuardListSliverBlocOptions): void {
+    this.#subscription?.unsubscribe();
+    this.#subscription = options.userDataRepository.watchGuards().subscribe({
+      next: (guards) => maybeAdd(this, GuardListSliverEvent.dataRetrieved({ guards })),
+      error: (error: unknown) => {
+        (options.logDebug ?? console.debug)(`Error: ${String(error)}`);
+        maybeAdd(this, GuardListSliverEvent.dataRetrievalFailed());
+      },
+    });
+    this.addSubscription(this.#subscription);
   }
 
   post(event: GuardListSliverEvent): void {

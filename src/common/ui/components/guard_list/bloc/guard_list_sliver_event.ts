@@ -5,5 +5,7 @@ export const GuardListSliverEvent = union('GuardListSliverEvent', {
   dataRetrieved: { guards: t<readonly Guard[]>() },
   guardSelected: { selectedGuardId: t<number>() },
   guardCheckedStatusChanged: { guardId: t<number>(), isSelected: t<boolean>() },
+  dataRetrievalFailed: {},
+  retrySelected: {},
 });
 export type GuardListSliverEvent = UnionOf<typeof GuardListSliverEvent>;

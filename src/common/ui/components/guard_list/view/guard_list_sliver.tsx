@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { useAppLocalizations } from '#l10n/index.ts';
 import { userDataRepositoryKey } from '#common/ui/repository_keys.ts';
 import { EmptyCollectionWidget } from '../../empty_collection_widget.tsx';
+import { LoadingFailureWidget } from '../../loading_failure_widget.tsx';
 import {
   SliverFillRemainingFooter,
   SliverFillRemainingSafeArea,
@@ -51,6 +52,15 @@ function GuardListSliverContent(props: GuardListSliverProps): ReactNode {
   const bloc = useBloc(guardListSliverBlocKey);
   const state = useBlocSelector(guardListSliverBlocKey, (s) => s);
   if (state.kind === 'loading') return null;
+  if (state.kind === 'failure') {
+    return (
+      <LoadingFailureWidget
+        message={l10n.guard_list_load_failed_text}
+        retryLabel={l10n.guard_list_load_failed_retry_button}
+        onRetry={() => bloc.post(GuardListSliverEvent.retrySelected())}
+      />
+    );
+  }
   if (state.allGuards.length === 0) {
     return (
       <SliverFillRemainingSafeArea>

@@ -9,8 +9,8 @@ import {
 } from '@qx/models_repository';
 import { DateTime, FixedClock } from '@qx/platform/date_time';
 import { ValueSet } from '@qx/platform/value';
-import { BehaviorSubject, Subject } from 'rxjs';
-import { describe, expect, it } from 'vitest';
+import { BehaviorSubject, Subject, throwError } from 'rxjs';
+import { describe, expect, it, vi } from 'vitest';
 import { NarrativeListSliverBloc } from './narrative_list_sliver_bloc.ts';
 import { NarrativeListSliverEvent as E } from './narrative_list_sliver_event.ts';
 import { NarrativeListSliverMode } from './narrative_list_sliver_mode.ts';
@@ -219,6 +219,40 @@ describe('NarrativeListSliverBloc', () => {
     f.narratives.next([item(narrative(1, 'A')), item(narrative(2, 'B'))]);
     expect(f.display().lastAutoSelectedNarrativeId).toBeUndefined();
     expect([...f.display().selectedNarrativeIds]).toEqual([1]);
+  });
+
+  it.each([
+    ['the narratives', 'narratives'],
+    ['the emotion influences', 'influences'],
+    ['the people', 'people'],
+  ])('a first read of %s that fails shows the failure; a retry reads everything again', async (_, failing) => {
+    const lines: string[] = [];
+    let attempt = 0;
+    const fails = (source: string) => source === failing && ++attempt === 1;
+    const repository = {
+      watchNarrativesAndMetadata: vi.fn(() =>
+        fails('narratives') ? throwError(() => new Error('disk')) : new BehaviorSubject([item(narrative(1, 'A'))]),
+      ),
+      getNarrativeCategoryEmotionInfluences: vi.fn(() =>
+        fails('influences') ? Promise.reject(new Error('disk')) : Promise.resolve([]),
+      ),
+      watchNarrativeCategoryLevels: () => new BehaviorSubject(levels),
+      watchPeople: () => (fails('people') ? throwError(() => new Error('disk')) : new BehaviorSubject([ann])),
+    };
+    const bloc = new NarrativeListSliverBloc({
+      userDataRepository: repository,
+      mode: NarrativeListSliverMode.multiSelect,
+      selectedNarrativeIds: [1],
+      logDebug: (line) => lines.push(line),
+    });
+    await vi.waitFor(() => expect(bloc.state.kind).toBe('failure'));
+    expect(lines).toEqual(['Error: Error: disk']);
+    bloc.post(E.retrySelected());
+    await vi.waitFor(() => expect(bloc.state.kind).toBe('display'));
+    expect([...bloc.state.selectedNarrativeIds]).toEqual([1]);
+    expect(repository.watchNarrativesAndMetadata).toHaveBeenCalledTimes(2);
+    expect(repository.getNarrativeCategoryEmotionInfluences).toHaveBeenCalledTimes(2);
+    await bloc.close();
   });
 
   it('keeps the last data when the stream fails, and stops watching when closed', async () => {

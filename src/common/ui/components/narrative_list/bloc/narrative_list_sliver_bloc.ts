@@ -4,7 +4,7 @@ import { createBlocKey } from '@qx/platform/bloc/react';
 import { SystemClock, type Clock } from '@qx/platform/date_time';
 import { ValueSet } from '@qx/platform/value';
 import type { UserDataRepository } from '@qx/user_data_repository';
-import { combineLatest, from, type Observable } from 'rxjs';
+import { combineLatest, defer, type Observable, type Subscription } from 'rxjs';
 import { groupByRelationType } from '#common/extensions/display_order_extension.ts';
 import { selectionWithoutDeleted } from '../../list_selection/selection_without_deleted.ts';
 import { narrativesMatchingCriteria } from '../model/narratives_matching_criteria.ts';
@@ -53,7 +53,7 @@ export class NarrativeListSliverBloc extends Bloc<NarrativeListSliverEvent, Narr
     this.on('dataRetrieved', (event, emit) => {
       const state = this.state;
       const flattenedPeople = groupByRelationType(event.people).flat();
-      if (state.kind === 'loading') {
+      if (state.kind !== 'display') {
         emit(
           NarrativeListSliverState.display({
             mode: state.mode,
@@ -155,10 +155,12 @@ export class NarrativeListSliverBloc extends Bloc<NarrativeListSliverEvent, Narr
     });
     this.on('narrativeSelected', ({ selectedNarrativeId }) => options.onNarrativeSelected?.(selectedNarrativeId));
 
-    this.addSubscription(
-      combineLatest([
+    let subscription: Subscription | undefined;
+    const watch = () => {
+      subscription?.unsubscribe();
+      subscription = combineLatest([
         repository.watchNarrativesAndMetadata(),
-        from(repository.getNarrativeCategoryEmotionInfluences()),
+        defer(() => repository.getNarrativeCategoryEmotionInfluences()),
         repository.watchNarrativeCategoryLevels(),
         repository.watchPeople(),
       ]).subscribe({
@@ -171,9 +173,26 @@ export class NarrativeListSliverBloc extends Bloc<NarrativeListSliverEvent, Narr
               people: allPeople,
             }),
           ),
-        error: (error: unknown) => (options.logDebug ?? console.debug)(`Error: ${String(error)}`),
-      }),
-    );
+        error: (error: unknown) => {
+          (options.logDebug ?? console.debug)(`Error: ${String(error)}`);
+          maybeAdd(this, NarrativeListSliverEvent.dataRetrievalFailed());
+        },
+      });
+      this.addSubscription(subscription);
+    };
+    this.on('dataRetrievalFailed', (_, emit) => {
+      const state = this.state;
+      // a list already shown stays; only a first read that fails has nothing to show
+      if (state.kind !== 'loading') return;
+      emit(NarrativeListSliverState.failure({ mode: state.mode, selectedNarrativeIds: state.selectedNarrativeIds }));
+    });
+    this.on('retrySelected', (_, emit) => {
+      const state = this.state;
+      if (state.kind !== 'failure') return;
+      emit(NarrativeListSliverState.loading({ mode: state.mode, selectedNarrativeIds: state.selectedNarrativeIds }));
+      watch();
+    });
+    watch();
     const external = options.externalSelectNarrativeStream;
     if (external !== undefined) {
       this.addSubscription(

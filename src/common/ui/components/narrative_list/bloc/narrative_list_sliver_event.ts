@@ -13,5 +13,7 @@ export const NarrativeListSliverEvent = union('NarrativeListSliverEvent', {
   categorySelectionChanged: { category: t<NarrativeCategory>() },
   personSelectionChanged: { person: t<Person>() },
   searchTextChanged: { searchText: t<string>() },
+  dataRetrievalFailed: {},
+  retrySelected: {},
 });
 export type NarrativeListSliverEvent = UnionOf<typeof NarrativeListSliverEvent>;

@@ -4,6 +4,8 @@ import type { NarrativeListSliverMode } from './narrative_list_sliver_mode.ts';
 
 export const NarrativeListSliverState = union('NarrativeListSliverState', {
   loading: { mode: t<NarrativeListSliverMode>(), selectedNarrativeIds: t<ReadonlyValueSet<number>>() },
+  /** The narratives could not be read; a retry reads them again and keeps the ticks. */
+  failure: { mode: t<NarrativeListSliverMode>(), selectedNarrativeIds: t<ReadonlyValueSet<number>>() },
   display: {
     mode: t<NarrativeListSliverMode>(),
     allNarratives: t<readonly Narrative[]>(),

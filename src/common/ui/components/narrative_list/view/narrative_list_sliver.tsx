@@ -7,6 +7,7 @@ import { useAppLocalizations } from '#l10n/index.ts';
 import { userDataRepositoryKey } from '#common/ui/repository_keys.ts';
 import { EmptyCollectionWidget } from '../../empty_collection_widget.tsx';
 import { unfocusTextField, useFloatingMessage } from '../../list_selection/use_floating_message.tsx';
+import { LoadingFailureWidget } from '../../loading_failure_widget.tsx';
 import { LoadingSliverFillRemaining } from '../../loading_sliver_fill_remaining.tsx';
 import { NarrativeListItem, NarrativeListItemCheckbox } from '../../narrative_list_item/narrative_list_item.tsx';
 import { SliverFillRemainingSafeArea } from '../../scrolling/sliver_fill_remaining_safe_area.tsx';
@@ -66,6 +67,7 @@ const lastAutoSelected = (state: NarrativeListSliverState) =>
 function NarrativeListSliverContent(props: { readonly emptyListText: string; readonly label: string }): ReactNode {
   const l10n = useAppLocalizations();
   const message = useFloatingMessage();
+  const bloc = useBloc(narrativeListSliverBlocKey);
   const kind = useBlocSelector(narrativeListSliverBlocKey, (s) => s.kind);
   useBlocListener(
     narrativeListSliverBlocKey,
@@ -75,6 +77,15 @@ function NarrativeListSliverContent(props: { readonly emptyListText: string; rea
     (previous, next) => lastAutoSelected(previous) !== lastAutoSelected(next),
   );
   if (kind === 'loading') return <LoadingSliverFillRemaining />;
+  if (kind === 'failure') {
+    return (
+      <LoadingFailureWidget
+        message={l10n.narrative_list_load_failed_text}
+        retryLabel={l10n.narrative_list_load_failed_retry_button}
+        onRetry={() => bloc.post(E.retrySelected())}
+      />
+    );
+  }
   return (
     <>
       <div className="qx-narrative-list-header">

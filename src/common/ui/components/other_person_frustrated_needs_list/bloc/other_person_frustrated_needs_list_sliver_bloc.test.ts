@@ -1,16 +1,18 @@
 import { Need, Subneed } from '@qx/models_repository';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { OtherPersonFrustratedNeedsListSliverBloc } from './other_person_frustrated_needs_list_sliver_bloc.ts';
 import { OtherPersonFrustratedNeedsListSliverEvent as E } from './other_person_frustrated_needs_list_sliver_event.ts';
 
 const need = new Need({ id: 1, type: 'autonomy' });
 const subneeds = [new Subneed({ id: 3, type: 'control', need }), new Subneed({ id: 4, type: 'recognition', need })];
 
-function setUp(selected: number[], read: Promise<Subneed[]> = Promise.resolve(subneeds)) {
+function setUp(selected: number[], first: Promise<Subneed[]> = Promise.resolve(subneeds)) {
   const reported: number[][] = [];
   const lines: string[] = [];
+  let read = first;
+  const getSubneeds = vi.fn(() => read);
   const bloc = new OtherPersonFrustratedNeedsListSliverBloc({
-    userDataRepository: { getSubneeds: () => read },
+    userDataRepository: { getSubneeds },
     selectedOtherPersonFrustratedSubneedIds: selected,
     onSelectedOtherPersonFrustratedSubneedIdsChanged: (ids) => reported.push([...ids]),
     logDebug: (line) => lines.push(line),
@@ -21,6 +23,9 @@ function setUp(selected: number[], read: Promise<Subneed[]> = Promise.resolve(su
     reported,
     lines,
     selection,
+    getSubneeds,
+    /** What the next read answers. */
+    answer: (next: Promise<Subneed[]>) => (read = next),
     read: () =>
       read.then(
         () => undefined,
@@ -45,16 +50,18 @@ describe('OtherPersonFrustratedNeedsListSliverBloc', () => {
     expect(f.selection()).toEqual(reports.at(-1));
   });
 
-  it('ignores a toggle while loading, stays loading when the read fails, and drops a read that ends after close', async () => {
+  it('ignores a toggle while loading, shows a failed read with a retry that reads again, and drops a read that ends after close', async () => {
     const failing = setUp([3], Promise.reject(new Error('locked')));
     failing.bloc.post(E.otherPersonFrustratedSubneedCheckedStatusChanged({ otherPersonFrustratedSubneedId: 3 }));
-    await failing.read();
-    await Promise.resolve();
-    expect([failing.bloc.state.kind, failing.reported, failing.lines]).toEqual([
-      'loading',
-      [],
-      ['Error: Error: locked'],
-    ]);
+    await vi.waitFor(() => expect(failing.bloc.state.kind).toBe('failure'));
+    expect([failing.reported, failing.lines, failing.selection()]).toEqual([[], ['Error: Error: locked'], [3]]);
+    failing.answer(Promise.resolve(subneeds));
+    failing.bloc.post(E.retrySelected());
+    expect(failing.bloc.state.kind).toBe('loading');
+    await vi.waitFor(() => expect(failing.bloc.state.kind).toBe('display'));
+    expect([failing.getSubneeds.mock.calls.length, failing.selection()]).toEqual([2, [3]]);
+    failing.bloc.post(E.retrySelected());
+    expect(failing.getSubneeds).toHaveBeenCalledTimes(2);
 
     let finish: (value: Subneed[]) => void = () => {};
     const late = setUp([], new Promise<Subneed[]>((resolve) => (finish = resolve)));

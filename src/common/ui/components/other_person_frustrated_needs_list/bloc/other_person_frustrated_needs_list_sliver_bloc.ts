@@ -39,10 +39,26 @@ export class OtherPersonFrustratedNeedsListSliverBloc extends Bloc<E, S> {
       options.onSelectedOtherPersonFrustratedSubneedIdsChanged(new Set(selection));
       emit(state.copyWith({ selectedOtherPersonFrustratedSubneedIds: selection }));
     });
-    // subneeds are fixed content: read once, not watched; a late answer after close is dropped
+    this.on('dataRetrievalFailed', (_, emit) =>
+      emit(S.failure({ selectedOtherPersonFrustratedSubneedIds: this.state.selectedOtherPersonFrustratedSubneedIds })),
+    );
+    this.on('retrySelected', (_, emit) => {
+      const state = this.state;
+      if (state.kind !== 'failure') return;
+      emit(S.loading({ selectedOtherPersonFrustratedSubneedIds: state.selectedOtherPersonFrustratedSubneedIds }));
+      this.#read(options);
+    });
+    this.#read(options);
+  }
+
+  // subneeds are fixed content: read once, not watched; a late answer after close is dropped
+  #read(options: OtherPersonFrustratedNeedsListSliverBlocOptions): void {
     options.userDataRepository.getSubneeds().then(
       (subneeds) => maybeAdd(this, E.dataChanged({ subneeds })),
-      (error: unknown) => (options.logDebug ?? console.debug)(`Error: ${String(error)}`),
+      (error: unknown) => {
+        (options.logDebug ?? console.debug)(`Error: ${String(error)}`);
+        maybeAdd(this, E.dataRetrievalFailed());
+      },
     );
   }
 

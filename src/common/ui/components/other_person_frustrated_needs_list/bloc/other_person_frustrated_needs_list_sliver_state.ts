@@ -3,6 +3,8 @@ import { t, union, type ReadonlyValueSet, type UnionOf } from '@qx/platform/valu
 
 export const OtherPersonFrustratedNeedsListSliverState = union('OtherPersonFrustratedNeedsListSliverState', {
   loading: { selectedOtherPersonFrustratedSubneedIds: t<ReadonlyValueSet<number>>() },
+  /** The subneeds could not be read; a retry reads them again and keeps the ticks. */
+  failure: { selectedOtherPersonFrustratedSubneedIds: t<ReadonlyValueSet<number>>() },
   display: {
     subneeds: t<readonly Subneed[]>(),
     selectedOtherPersonFrustratedSubneedIds: t<ReadonlyValueSet<number>>(),

@@ -3,6 +3,8 @@ import { BlocProvider, useBloc, useBlocSelector, useRepository } from '@qx/platf
 import type { ReactNode } from 'react';
 import { sortedSubneedsByDisplayOrder } from '#common/extensions/display_order_extension.ts';
 import { userDataRepositoryKey } from '#common/ui/repository_keys.ts';
+import { useAppLocalizations } from '#l10n/index.ts';
+import { LoadingFailureWidget } from '../../loading_failure_widget.tsx';
 import { LoadingSliverFillRemaining } from '../../loading_sliver_fill_remaining.tsx';
 import {
   OtherPersonFrustratedNeedsListSliverBloc,
@@ -39,9 +41,21 @@ export function OtherPersonFrustratedNeedListsSliver(props: OtherPersonFrustrate
 }
 
 function OtherPersonFrustratedNeedsListSliverContent(props: { readonly paddingBottom?: number }): ReactNode {
+  const l10n = useAppLocalizations();
+  const bloc = useBloc(otherPersonFrustratedNeedsListSliverBlocKey);
+  const hasFailed = useBlocSelector(otherPersonFrustratedNeedsListSliverBlocKey, (s) => s.kind === 'failure');
   const subneeds = useBlocSelector(otherPersonFrustratedNeedsListSliverBlocKey, (s) =>
     s.kind === 'display' ? s.subneeds : undefined,
   );
+  if (hasFailed) {
+    return (
+      <LoadingFailureWidget
+        message={l10n.other_person_frustrated_needs_list_load_failed_text}
+        retryLabel={l10n.other_person_frustrated_needs_list_load_failed_retry_button}
+        onRetry={() => bloc.post(E.retrySelected())}
+      />
+    );
+  }
   if (subneeds === undefined) return <LoadingSliverFillRemaining />;
   return (
     <div className="qx-frustrated-subneeds" style={{ paddingBottom: props.paddingBottom }}>

@@ -1,7 +1,7 @@
 import { OtherPersonNarrative } from '@qx/models_repository';
 import { DateTime } from '@qx/platform/date_time';
 import { Subject } from 'rxjs';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { OtherPersonNarrativeListSliverBloc } from './other_person_narrative_list_sliver_bloc.ts';
 import { OtherPersonNarrativeListSliverEvent as E } from './other_person_narrative_list_sliver_event.ts';
 
@@ -9,7 +9,8 @@ const narrative = (id: number) =>
   new OtherPersonNarrative({ id, personId: 7, title: `N${id}`, addedAt: DateTime.local(2025, 3, 1) });
 
 function setUp(selected: number[] = []) {
-  const narratives = new Subject<OtherPersonNarrative[]>();
+  let narratives = new Subject<OtherPersonNarrative[]>();
+  const logDebug = vi.fn();
   const external = new Subject<number>();
   const asked: unknown[] = [];
   const reported: number[][] = [];
@@ -24,13 +25,47 @@ function setUp(selected: number[] = []) {
     selectedOtherPersonNarrativeIds: selected,
     onSelectedOtherPersonNarrativeIdsChanged: (ids) => reported.push([...ids]),
     externalSelectOtherPersonNarrativeStream: external,
+    logDebug,
   });
   const marker = () => (bloc.state.kind === 'display' ? bloc.state.lastAutoSelectedOtherPersonNarrativeId : 'loading');
   const selection = () => [...bloc.state.selectedOtherPersonNarrativeIds];
-  return { bloc, narratives, external, asked, reported, marker, selection };
+  return {
+    bloc,
+    get narratives() {
+      return narratives;
+    },
+    /** The next read watches a fresh stream. */
+    renew: () => (narratives = new Subject<OtherPersonNarrative[]>()),
+    logDebug,
+    external,
+    asked,
+    reported,
+    marker,
+    selection,
+  };
 }
 
 describe('OtherPersonNarrativeListSliverBloc', () => {
+  it.each([
+    ['before the first list', false],
+    ['after a list was shown', true],
+  ])('a failed read %s shows the failure, keeps the ticks, and a retry reads again', (_, shownFirst) => {
+    const f = setUp([1]);
+    if (shownFirst) f.narratives.next([narrative(1), narrative(2)]);
+    f.narratives.error(new Error('SQLITE_IOERR'));
+    expect(f.bloc.state.kind).toBe('failure');
+    expect(f.logDebug).toHaveBeenCalledWith(expect.stringContaining('SQLITE_IOERR'));
+    f.external.next(2);
+    expect(f.reported).toEqual([]);
+    f.renew();
+    f.bloc.post(E.retrySelected());
+    expect(f.bloc.state.kind).toBe('loading');
+    f.narratives.next([narrative(1), narrative(2)]);
+    expect([f.bloc.state.kind, f.selection(), f.asked]).toEqual(['display', [1], [[7], [7]]]);
+    f.bloc.post(E.retrySelected());
+    expect(f.asked).toHaveLength(2);
+  });
+
   it.each([
     ['ticks by hand without a marker', [1], 2, true, false, [1, 2], undefined],
     ['unticks by hand', [1, 2], 1, false, false, [2], undefined],

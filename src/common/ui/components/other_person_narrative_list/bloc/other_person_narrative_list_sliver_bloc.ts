@@ -2,7 +2,7 @@ import { Bloc, maybeAdd } from '@qx/platform/bloc';
 import { createBlocKey } from '@qx/platform/bloc/react';
 import { ValueSet } from '@qx/platform/value';
 import type { UserDataRepository } from '@qx/user_data_repository';
-import type { Observable } from 'rxjs';
+import type { Observable, Subscription } from 'rxjs';
 import { selectionWithoutDeleted } from '../../list_selection/selection_without_deleted.ts';
 import { OtherPersonNarrativeListSliverEvent as E } from './other_person_narrative_list_sliver_event.ts';
 import { OtherPersonNarrativeListSliverState as S } from './other_person_narrative_list_sliver_state.ts';
@@ -15,6 +15,7 @@ export interface OtherPersonNarrativeListSliverBlocOptions {
   readonly selectedOtherPersonNarrativeIds?: Iterable<number>;
   readonly onSelectedOtherPersonNarrativeIdsChanged: (ids: ReadonlySet<number>) => void;
   readonly externalSelectOtherPersonNarrativeStream?: Observable<number>;
+  readonly logDebug?: (line: string) => void;
 }
 
 /** One person's narratives as the user sees them, and the ticked set. */
@@ -55,11 +56,16 @@ export class OtherPersonNarrativeListSliverBloc extends Bloc<E, S> {
         );
       },
     );
-    this.addSubscription(
-      options.userDataRepository
-        .watchOtherPersonNarratives({ withPersonIds: [options.personId] })
-        .subscribe((otherPersonNarratives) => maybeAdd(this, E.dataChanged({ otherPersonNarratives }))),
+    this.on('dataRetrievalFailed', (_, emit) =>
+      emit(S.failure({ selectedOtherPersonNarrativeIds: this.state.selectedOtherPersonNarrativeIds })),
     );
+    this.on('retrySelected', (_, emit) => {
+      const state = this.state;
+      if (state.kind !== 'failure') return;
+      emit(S.loading({ selectedOtherPersonNarrativeIds: state.selectedOtherPersonNarrativeIds }));
+      this.#watch(options);
+    });
+    this.#watch(options);
     const external = options.externalSelectOtherPersonNarrativeStream;
     if (external !== undefined) {
       this.addSubscription(
@@ -75,6 +81,22 @@ export class OtherPersonNarrativeListSliverBloc extends Bloc<E, S> {
         ),
       );
     }
+  }
+
+  #subscription: Subscription | undefined;
+
+  #watch(options: OtherPersonNarrativeListSliverBlocOptions): void {
+    this.#subscription?.unsubscribe();
+    this.#subscription = options.userDataRepository
+      .watchOtherPersonNarratives({ withPersonIds: [options.personId] })
+      .subscribe({
+        next: (otherPersonNarratives) => maybeAdd(this, E.dataChanged({ otherPersonNarratives })),
+        error: (error: unknown) => {
+          (options.logDebug ?? console.debug)(`Error: ${String(error)}`);
+          maybeAdd(this, E.dataRetrievalFailed());
+        },
+      });
+    this.addSubscription(this.#subscription);
   }
 
   post(event: E): void {

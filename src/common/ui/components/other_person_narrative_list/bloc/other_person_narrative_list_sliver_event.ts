@@ -8,5 +8,7 @@ export const OtherPersonNarrativeListSliverEvent = union('OtherPersonNarrativeLi
     isSelected: t<boolean>(),
     wasAutomatic: t<boolean>(),
   },
+  dataRetrievalFailed: {},
+  retrySelected: {},
 });
 export type OtherPersonNarrativeListSliverEvent = UnionOf<typeof OtherPersonNarrativeListSliverEvent>;

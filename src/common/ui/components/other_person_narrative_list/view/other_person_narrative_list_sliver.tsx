@@ -5,6 +5,7 @@ import { useAppLocalizations } from '#l10n/index.ts';
 import { userDataRepositoryKey } from '#common/ui/repository_keys.ts';
 import { EmptyCollectionWidget } from '../../empty_collection_widget.tsx';
 import { unfocusTextField, useFloatingMessage } from '../../list_selection/use_floating_message.tsx';
+import { LoadingFailureWidget } from '../../loading_failure_widget.tsx';
 import { LoadingSliverFillRemaining } from '../../loading_sliver_fill_remaining.tsx';
 import { OtherPersonNarrativeListItemCheckbox } from '../../other_person_narrative_list_item/other_person_narrative_list_item.tsx';
 import { SliverFillRemainingSafeArea } from '../../scrolling/sliver_fill_remaining_safe_area.tsx';
@@ -65,6 +66,15 @@ function OtherPersonNarrativeListSliverContent(props: OtherPersonNarrativeListSl
     (previous, next) => lastAutoSelected(previous) !== lastAutoSelected(next),
   );
   if (state.kind === 'loading') return <LoadingSliverFillRemaining />;
+  if (state.kind === 'failure') {
+    return (
+      <LoadingFailureWidget
+        message={l10n.other_person_narrative_list_load_failed_text}
+        retryLabel={l10n.other_person_narrative_list_load_failed_retry_button}
+        onRetry={() => bloc.post(E.retrySelected())}
+      />
+    );
+  }
   return (
     <>
       {state.otherPersonNarratives.length === 0 ? (

@@ -1,6 +1,6 @@
 import { Person, RelationType } from '@qx/models_repository';
 import { Subject } from 'rxjs';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { PersonListSliverBloc } from './person_list_sliver_bloc.ts';
 import { PersonListSliverMode } from './person_list_sliver_mode.ts';
 
@@ -9,17 +9,32 @@ const ann = new Person({ id: 7, name: 'Ann', relationType: friend });
 const ben = new Person({ id: 8, name: 'Ben', relationType: friend });
 
 function setUp(mode: PersonListSliverMode, selected: number[] = []) {
-  const people = new Subject<Person[]>();
+  let people = new Subject<Person[]>();
   const clear = new Subject<void>();
   const reported: (number | undefined)[] = [];
+  const logDebug = vi.fn();
+  const watchPeople = vi.fn(() => people);
   const bloc = new PersonListSliverBloc({
-    userDataRepository: { watchPeople: () => people },
+    userDataRepository: { watchPeople },
     mode,
     selectedPersonIds: selected,
     onPersonSelected: (id) => reported.push(id),
     externalClearSelectionStream: clear,
+    logDebug,
   });
-  return { bloc, people, clear, reported, selection: () => [...bloc.state.selectedPersonIds] };
+  return {
+    bloc,
+    get people() {
+      return people;
+    },
+    /** The next read watches a fresh stream. */
+    renew: () => (people = new Subject<Person[]>()),
+    watchPeople,
+    clear,
+    reported,
+    logDebug,
+    selection: () => [...bloc.state.selectedPersonIds],
+  };
 }
 
 describe('PersonListSliverBloc', () => {
@@ -77,6 +92,33 @@ describe('PersonListSliverBloc', () => {
     f.people.next([ben]);
     expect(f.reported).toEqual(reports);
     expect(f.selection()).toEqual(start[0] === 7 ? [] : start);
+  });
+
+  it.each([
+    ['before the first list', false],
+    ['after a list was shown', true],
+  ])('a failed read %s shows the failure, keeps the selection, and a retry reads again', async (_, shownFirst) => {
+    const f = setUp(PersonListSliverMode.singleSelect(), [7]);
+    if (shownFirst) f.people.next([ann, ben]);
+    f.people.error(new Error('SQLITE_IOERR'));
+    await vi.waitFor(() => expect(f.bloc.state.kind).toBe('failure'));
+    expect(f.logDebug).toHaveBeenCalledWith(expect.stringContaining('SQLITE_IOERR'));
+    expect(f.selection()).toEqual([7]);
+    // nothing can be chosen from a list that is not shown
+    f.bloc.personSelected(8);
+    await Promise.resolve();
+    expect(f.reported).toEqual([]);
+    f.renew();
+    f.bloc.retrySelected();
+    await vi.waitFor(() => expect(f.bloc.state.kind).toBe('loading'));
+    f.people.next([ann, ben]);
+    await vi.waitFor(() => expect(f.bloc.state.kind).toBe('display'));
+    expect(f.selection()).toEqual([7]);
+    expect(f.watchPeople).toHaveBeenCalledTimes(2);
+    // a retry outside the failure reads nothing more
+    f.bloc.retrySelected();
+    await Promise.resolve();
+    expect(f.watchPeople).toHaveBeenCalledTimes(2);
   });
 
   it('stops watching when closed', async () => {

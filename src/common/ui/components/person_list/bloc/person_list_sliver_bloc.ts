@@ -2,7 +2,7 @@ import { Bloc, maybeAdd } from '@qx/platform/bloc';
 import { createBlocKey } from '@qx/platform/bloc/react';
 import { ValueSet } from '@qx/platform/value';
 import type { UserDataRepository } from '@qx/user_data_repository';
-import type { Observable } from 'rxjs';
+import type { Observable, Subscription } from 'rxjs';
 import { selectionWithoutDeleted } from '../../list_selection/selection_without_deleted.ts';
 import { PersonListSliverEvent } from './person_list_sliver_event.ts';
 import type { PersonListSliverMode } from './person_list_sliver_mode.ts';
@@ -56,16 +56,39 @@ export class PersonListSliverBloc extends Bloc<PersonListSliverEvent, PersonList
       if (state.mode.kind === 'singleSelect') options.onPersonSelected?.(undefined);
       emit(state.copyWith({ selectedPersonIds: ValueSet.of<number>() }));
     });
-    this.addSubscription(
-      options.userDataRepository.watchPeople().subscribe({
-        next: (people) => maybeAdd(this, PersonListSliverEvent.dataChanged({ people })),
-        error: (error: unknown) => options.logDebug?.(`Error: ${String(error)}`),
-      }),
-    );
+    this.on('dataRetrievalFailed', (_, emit) => {
+      const { mode, selectedPersonIds } = this.state;
+      emit(PersonListSliverState.failure({ mode, selectedPersonIds }));
+    });
+    this.on('retrySelected', (_, emit) => {
+      const state = this.state;
+      if (state.kind !== 'failure') return;
+      emit(PersonListSliverState.loading({ mode: state.mode, selectedPersonIds: state.selectedPersonIds }));
+      this.#watch(options);
+    });
+    this.#watch(options);
     const clear = options.externalClearSelectionStream;
     if (clear !== undefined) {
       this.addSubscription(clear.subscribe(() => maybeAdd(this, PersonListSliverEvent.clearSelection())));
     }
+  }
+
+  #subscription: Subscription | undefined;
+
+  #watch(options: PersonListSliverBlocOptions): void {
+    this.#subscription?.unsubscribe();
+    this.#subscription = options.userDataRepository.watchPeople().subscribe({
+      next: (people) => maybeAdd(this, PersonListSliverEvent.dataChanged({ people })),
+      error: (error: unknown) => {
+        (options.logDebug ?? console.debug)(`Error: ${String(error)}`);
+        maybeAdd(this, PersonListSliverEvent.dataRetrievalFailed());
+      },
+    });
+    this.addSubscription(this.#subscription);
+  }
+
+  retrySelected(): void {
+    maybeAdd(this, PersonListSliverEvent.retrySelected());
   }
 
   personSelected(selectedPersonId: number): void {

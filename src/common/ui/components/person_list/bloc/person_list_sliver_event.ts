@@ -5,5 +5,7 @@ export const PersonListSliverEvent = union('PersonListSliverEvent', {
   dataChanged: { people: t<readonly Person[]>() },
   personSelected: { selectedPersonId: t<number>() },
   clearSelection: {},
+  dataRetrievalFailed: {},
+  retrySelected: {},
 });
 export type PersonListSliverEvent = UnionOf<typeof PersonListSliverEvent>;

@@ -8,6 +8,7 @@ import { RelationTypeValueExtension } from '#common/extensions/enumeration_text_
 import { groupByRelationType } from '#common/extensions/display_order_extension.ts';
 import { userDataRepositoryKey } from '#common/ui/repository_keys.ts';
 import { EmptyCollectionWidget } from '../../empty_collection_widget.tsx';
+import { LoadingFailureWidget } from '../../loading_failure_widget.tsx';
 import { LoadingSliverFillRemaining } from '../../loading_sliver_fill_remaining.tsx';
 import { SliverFillRemainingSafeArea } from '#common/ui/components/scrolling/sliver_fill_remaining_safe_area.tsx';
 import { PersonListSliverBloc, personListSliverBlocKey } from '../bloc/person_list_sliver_bloc.ts';
@@ -51,6 +52,15 @@ function PersonListSliverContent(props: { readonly emptyListText: string; readon
   const state = useBlocSelector(personListSliverBlocKey, (s) => s);
   const l10n = useAppLocalizations();
   if (state.kind === 'loading') return <LoadingSliverFillRemaining />;
+  if (state.kind === 'failure') {
+    return (
+      <LoadingFailureWidget
+        message={l10n.person_list_load_failed_text}
+        retryLabel={l10n.person_list_load_failed_retry_button}
+        onRetry={() => bloc.retrySelected()}
+      />
+    );
+  }
   if (state.people.length === 0) {
     return (
       <SliverFillRemainingSafeArea>

@@ -1,6 +1,6 @@
 import { ExperiencedSymptom, Symptom, SymptomCategory, SymptomDescriptor } from '@qx/models_repository';
 import { ValueSet } from '@qx/platform/value';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { maps } from '#l10n/test_support.ts';
 import type { LocalizedStrings } from '#common/interfaces/localized_strings.ts';
 import { innerSymptomIds } from '../model/symptoms_picker_symptom_category.ts';
@@ -104,16 +104,36 @@ describe('SymptomsPickerBloc', () => {
     expect([...input().symptomIdToExperiencedSymptom.keys()]).toEqual([2]);
   });
 
-  it('ignores ratings, searches and removals while loading, and stays loading when a read fails', async () => {
-    const { bloc, told } = await picker({
-      repository: { getSymptoms: () => Promise.reject(new Error('disk')) },
-    });
-    bloc.add(SymptomsPickerEvent.experiencedSymptomChanged({ experiencedSymptom: experienced(2) }));
-    bloc.add(SymptomsPickerEvent.searchTextChanged({ searchText: 'knee' }));
-    await Promise.resolve();
-    expect(bloc.state.kind).toBe('loading');
-    expect(told).toEqual([]);
-  });
+  it.each(['getSymptomCategories', 'getSymptoms', 'getRecentlyUsedAndMostUsedSymptomIds'] as const)(
+    'a failed %s shows the failure, ignores ratings and searches, and a retry reads again keeping the picks',
+    async (failing) => {
+      const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      let attempt = 0;
+      const real = {
+        getSymptomCategories: async () => categories,
+        getSymptoms: async () => [knee, urination, back, headache],
+        getRecentlyUsedAndMostUsedSymptomIds: async () => new Set<number>(),
+      };
+      const { bloc, told } = await picker({
+        picked: [experienced(1)],
+        repository: {
+          [failing]: () => (++attempt === 1 ? Promise.reject(new Error('disk')) : real[failing]()),
+        },
+      });
+      expect(bloc.state.kind).toBe('failure');
+      bloc.add(SymptomsPickerEvent.experiencedSymptomChanged({ experiencedSymptom: experienced(2) }));
+      bloc.add(SymptomsPickerEvent.searchTextChanged({ searchText: 'knee' }));
+      await Promise.resolve();
+      expect(told).toEqual([]);
+      bloc.add(SymptomsPickerEvent.retrySelected());
+      expect(bloc.state.kind).toBe('loading');
+      await bloc.dataRequested;
+      expect(bloc.state.kind).toBe('input');
+      expect([...bloc.state.symptomIdToExperiencedSymptom.keys()]).toEqual([1]);
+      expect(attempt).toBe(2);
+      error.mockRestore();
+    },
+  );
 
   it('drops the data that arrives after closing', async () => {
     let release!: () => void;

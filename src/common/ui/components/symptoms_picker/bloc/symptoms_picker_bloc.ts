@@ -22,8 +22,8 @@ export interface SymptomsPickerBlocOptions {
  */
 export class SymptomsPickerBloc extends Bloc<SymptomsPickerEvent, SymptomsPickerState> {
   readonly #o: SymptomsPickerBlocOptions;
-  /** Settles when the start-up reads are done, whether they succeeded or not. */
-  readonly dataRequested: Promise<void>;
+  /** Settles when the latest reads are done, whether they succeeded or not. */
+  dataRequested: Promise<void> = Promise.resolve();
 
   constructor(options: SymptomsPickerBlocOptions) {
     super(
@@ -63,6 +63,15 @@ export class SymptomsPickerBloc extends Bloc<SymptomsPickerEvent, SymptomsPicker
           emit(s.copyWith({ searchResults: undefined }));
       }),
     );
+    this.on('dataRetrievalFailed', (_, emit) =>
+      emit(SymptomsPickerState.failure({ symptomIdToExperiencedSymptom: this.state.symptomIdToExperiencedSymptom })),
+    );
+    this.on('retrySelected', (_, emit) => {
+      const state = this.state;
+      if (state.kind !== 'failure') return;
+      emit(SymptomsPickerState.loading({ symptomIdToExperiencedSymptom: state.symptomIdToExperiencedSymptom }));
+      this.dataRequested = this.#retrieveData();
+    });
     this.dataRequested = this.#retrieveData();
   }
 
@@ -81,8 +90,8 @@ export class SymptomsPickerBloc extends Bloc<SymptomsPickerEvent, SymptomsPicker
       ]);
       maybeAdd(this, SymptomsPickerEvent.dataRetrieved({ symptomCategories, symptoms, recentlyUsedSymptomIds }));
     } catch (error) {
-      // the picker keeps showing its loading state
       this.onError(error);
+      maybeAdd(this, SymptomsPickerEvent.dataRetrievalFailed());
     }
   }
 

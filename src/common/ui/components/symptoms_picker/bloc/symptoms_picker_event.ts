@@ -14,5 +14,7 @@ export const SymptomsPickerEvent = union('SymptomsPickerEvent', {
   searchTextChanged: { searchText: t<string | undefined>() },
   searchCancelSelected: {},
   keyboardDismissed: {},
+  dataRetrievalFailed: {},
+  retrySelected: {},
 });
 export type SymptomsPickerEvent = UnionOf<typeof SymptomsPickerEvent>;

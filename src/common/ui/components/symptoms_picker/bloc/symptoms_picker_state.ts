@@ -5,6 +5,8 @@ import type { SymptomsPickerSymptomCategory } from '../model/symptoms_picker_sym
 
 export const SymptomsPickerState = union('SymptomsPickerState', {
   loading: { symptomIdToExperiencedSymptom: t<ReadonlyMap<number, ExperiencedSymptom>>() },
+  /** The symptoms could not be read; a retry reads them again and keeps what was picked. */
+  failure: { symptomIdToExperiencedSymptom: t<ReadonlyMap<number, ExperiencedSymptom>>() },
   input: {
     symptomCategories: t<readonly SymptomsPickerSymptomCategory[]>(),
     symptomIdToSymptom: t<ReadonlyMap<number, Symptom>>(),

@@ -130,13 +130,21 @@ describe('SymptomsPickerSliver', () => {
     expect(alert.textContent).not.toContain('{');
   });
 
-  it('shows only a loading indicator while the symptoms cannot be read', async () => {
+  it('a failed read says so with a retry that reads again, never loading for ever', async () => {
     const original = console.error;
     console.error = () => undefined;
-    await show({ repository: { getSymptoms: () => Promise.reject(new Error('locked')) } });
+    let attempt = 0;
+    await show({
+      repository: {
+        getSymptoms: () => (++attempt === 1 ? Promise.reject(new Error('locked')) : Promise.resolve([knee, back])),
+      },
+    });
     console.error = original;
-    expect(screen.getByRole('progressbar')).toBeTruthy();
+    expect(screen.getByRole('alert').textContent).toBe('The symptoms could not be loaded.');
     expect(screen.queryByRole('searchbox')).toBeNull();
+    await act(async () => press(screen.getByRole('button', { name: 'Try again' })));
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(chips()).toEqual(['Knee pain', 'Back pain']);
   });
 
   it('speaks German', async () => {

@@ -10,6 +10,7 @@ import { LocalizedStringsResolver } from '#common/util/localized_strings/localiz
 import { LocalizedStringsUpdater } from '#common/util/localized_strings/localized_strings_updater.tsx';
 import { useAppLocalizations } from '#l10n/index.ts';
 import { intensityColor } from '../../experienced_symptom_list_item.tsx';
+import { LoadingFailureWidget } from '../../loading_failure_widget.tsx';
 import { LoadingWidget } from '../../loading_widget.tsx';
 import { MultiRangeTextHighlighter } from '../../multi_range_text_highlighter.tsx';
 import { uiText } from '../../ui_text.ts';
@@ -59,6 +60,15 @@ function SymptomsPickerContent(): ReactNode {
   const [focused, setFocused] = useState(false);
   const field = useRef<HTMLInputElement>(null);
   if (state.kind === 'loading') return <LoadingWidget centered />;
+  if (state.kind === 'failure') {
+    return (
+      <LoadingFailureWidget
+        message={l10n.symptoms_picker_load_failed_text}
+        retryLabel={l10n.symptoms_picker_load_failed_retry_button}
+        onRetry={() => bloc.add(SymptomsPickerEvent.retrySelected())}
+      />
+    );
+  }
 
   const showingSearch = state.searchResults !== undefined || focused;
   if (!showingSearch && searchText !== '') setSearchText('');

@@ -63,9 +63,23 @@ describe('the energy-level step', () => {
     expect(bloc.state.selectedActivation?.level).toBe('veryLow');
   });
 
-  it('a failed read writes one line and stays loading', async () => {
-    const { bloc, lines } = setUp(undefined, () => Promise.reject(new Error('locked')));
-    await vi.waitFor(() => expect(lines).toEqual(['Fetching activation list failed with error: Error: locked']));
-    expect(bloc.state.kind).toBe('loading');
+  it.each([
+    { name: 'a failed read', first: () => Promise.reject(new Error('locked')), lines: 1 },
+    { name: 'a read without any level', first: () => Promise.resolve([]), lines: 0 },
+  ])('$name offers a retry, which reads again and shows the levels', async ({ first, lines: logged }) => {
+    let attempt = 0;
+    const getActivations = vi.fn(() => (++attempt === 1 ? first() : Promise.resolve(levels)));
+    const { bloc, lines, calls } = setUp(undefined, getActivations);
+    await vi.waitFor(() => expect(bloc.state.kind === 'loading' && bloc.state.hasLoadingFailed).toBe(true));
+    expect(lines).toHaveLength(logged);
+    if (logged > 0) expect(lines[0]).toBe('Fetching activation list failed with error: Error: locked');
+    // nothing to hand over from a failed read
+    bloc.nextSelected();
+    await Promise.resolve();
+    expect(calls).not.toContain('selectedActivationChanged neutral');
+    bloc.retrySelected();
+    await vi.waitFor(() => expect(bloc.state.kind).toBe('input'));
+    expect(bloc.state.selectedActivation?.level).toBe('neutral');
+    expect(getActivations).toHaveBeenCalledTimes(2);
   });
 });

@@ -32,6 +32,7 @@ export class JournalAddActivationBloc extends JournalAddStepBloc<
       initialState: JournalAddActivationState.loading({
         ...journalAddStepFrameInitialFields(delegate, undefined, true),
         selectedActivation: delegate.lastSavedActivation,
+        hasLoadingFailed: false,
       }),
     });
     this.on('activationsRetrieved', ({ activations }, emit) => {
@@ -39,8 +40,9 @@ export class JournalAddActivationBloc extends JournalAddStepBloc<
       if (state.kind !== 'loading') return;
       const ordered = [...activations].sort((a, b) => a.value - b.value);
       const selected = state.selectedActivation ?? ordered[Math.floor(ordered.length / 2)];
-      if (selected === undefined) return;
-      const { selectedActivation: _, kind: __, ...frame } = state;
+      // no level to show is a read that failed, not a page without a slider
+      if (selected === undefined) return emit(state.copyWith({ hasLoadingFailed: true }));
+      const { selectedActivation: _, kind: __, hasLoadingFailed: ___, ...frame } = state;
       emit(JournalAddActivationState.input({ ...frame, activationsOrderedAsc: ordered, selectedActivation: selected }));
     });
     this.on('selectedActivationChanged', ({ selectedActivation }, emit) => {
@@ -52,10 +54,29 @@ export class JournalAddActivationBloc extends JournalAddStepBloc<
         emit,
       );
     });
+    this.on('activationsRetrievalFailed', (_, emit) => {
+      if (this.state.kind === 'loading') emit(this.state.copyWith({ hasLoadingFailed: true }));
+    });
+    this.on('retrySelected', (_, emit) => {
+      if (this.state.kind !== 'loading' || !this.state.hasLoadingFailed) return;
+      emit(this.state.copyWith({ hasLoadingFailed: false }));
+      this.#retrieveActivations(options);
+    });
+    this.#retrieveActivations(options);
+  }
+
+  retrySelected(): void {
+    maybeAdd(this, JournalAddActivationEvent.retrySelected());
+  }
+
+  #retrieveActivations(options: JournalAddActivationBlocOptions): void {
     const logDebug = options.logDebug ?? ((line: string) => console.debug(line));
     options.userDataRepository.getActivations().then(
       (activations) => maybeAdd(this, JournalAddActivationEvent.activationsRetrieved({ activations })),
-      (error: unknown) => logDebug(`Fetching activation list failed with error: ${String(error)}`),
+      (error: unknown) => {
+        logDebug(`Fetching activation list failed with error: ${String(error)}`);
+        maybeAdd(this, JournalAddActivationEvent.activationsRetrievalFailed());
+      },
     );
   }
 

@@ -5,6 +5,8 @@ import { journalAddStepFrameEvents } from '../../frame/index.ts';
 export const JournalAddActivationEvent = union('JournalAddActivationEvent', {
   ...journalAddStepFrameEvents,
   activationsRetrieved: { activations: t<readonly Activation[]>() },
+  activationsRetrievalFailed: {},
+  retrySelected: {},
   selectedActivationChanged: { selectedActivation: t<Activation>() },
 });
 export type JournalAddActivationEvent = UnionOf<typeof JournalAddActivationEvent>;

@@ -3,8 +3,12 @@ import { t, union, type UnionOf } from '@qx/platform/value';
 import { journalAddStepFrameFields } from '../../frame/index.ts';
 
 export const JournalAddActivationState = union('JournalAddActivationState', {
-  /** The levels are being read; a failed read stays here and the page can only be closed. */
-  loading: { ...journalAddStepFrameFields, selectedActivation: t<Activation | undefined>() },
+  /** The levels are being read; after a failed read `hasLoadingFailed` offers a retry. */
+  loading: {
+    ...journalAddStepFrameFields,
+    selectedActivation: t<Activation | undefined>(),
+    hasLoadingFailed: t<boolean>(),
+  },
   input: {
     ...journalAddStepFrameFields,
     activationsOrderedAsc: t<readonly Activation[]>(),

@@ -49,6 +49,15 @@ export function JournalAddActivationContent(): ReactNode {
       title={title}
       text={isMoment ? l10n.journal_add_activation_moment_text : undefined}
       isLoading={state.kind === 'loading'}
+      loadingFailure={
+        state.kind === 'loading' && state.hasLoadingFailed
+          ? {
+              message: l10n.journal_add_activation_failed_to_load_text,
+              retryLabel: l10n.journal_add_activation_failed_to_load_retry_button,
+              onRetry: () => bloc.retrySelected(),
+            }
+          : undefined
+      }
       fillsRemainingHeight
       controls={() =>
         state.kind === 'input' && (

@@ -1,6 +1,6 @@
 import { ApproximateDateEdit, FlexibleDate } from '@qx/models_repository';
 import { DateTime } from '@qx/platform/date_time';
-import { BehaviorSubject } from 'rxjs';
+import { BehaviorSubject, Subject } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
 import { JournalAddStepTestHost } from '../../frame/test_support/journal_add_step_test_host.ts';
 import { JournalAddDateFlexibleBloc } from './journal_add_date_flexible_bloc.ts';
@@ -86,5 +86,38 @@ describe('the flexible date step', () => {
     await vi.waitFor(() => expect(host.calls.at(-1)).toBe('nextSelectedForFlowStep dateFlexible'));
     await bloc.close();
     expect(birthDates.observed).toBe(false);
+  });
+
+  it.each([
+    { name: 'before the first value: the failure with a retry that watches again', shownFirst: false },
+    { name: 'after the picker was shown: the picker stays', shownFirst: true },
+  ])('a failed read of the date of birth $name', async ({ shownFirst }) => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const host = new Host({ steps: ['description', 'dateFlexible', 'mood'], journalEntryTypeValue: 'memory' });
+    host.currentIndex = 1;
+    let birthDates = new Subject<DateTime | undefined>();
+    const watchUserDateOfBirth = vi.fn(() => birthDates);
+    const bloc = new JournalAddDateFlexibleBloc({
+      delegate: host,
+      flowStep: 'dateFlexible' as Step,
+      userDataRepository: { watchUserDateOfBirth },
+    });
+    if (shownFirst) birthDates.next(birth);
+    birthDates.error(new Error('SQLITE_IOERR'));
+    await vi.waitFor(() => expect(error).toHaveBeenCalled());
+    if (shownFirst) {
+      expect(bloc.state.kind === 'input' && bloc.state.userDateOfBirth).toEqual(birth);
+    } else {
+      expect(bloc.state.kind === 'loading' && bloc.state.hasLoadingFailed).toBe(true);
+      birthDates = new Subject();
+      bloc.retrySelected();
+      await vi.waitFor(() => expect(watchUserDateOfBirth).toHaveBeenCalledTimes(2));
+      birthDates.next(birth);
+      await vi.waitFor(() => expect(bloc.state.kind).toBe('input'));
+    }
+    bloc.retrySelected();
+    await Promise.resolve();
+    expect(watchUserDateOfBirth).toHaveBeenCalledTimes(shownFirst ? 1 : 2);
+    error.mockRestore();
   });
 });

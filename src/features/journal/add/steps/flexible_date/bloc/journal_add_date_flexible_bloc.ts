@@ -1,5 +1,6 @@
 import type { FlexibleDate } from '@qx/models_repository';
 import { maybeAdd } from '@qx/platform/bloc';
+import type { Subscription } from 'rxjs';
 import { JournalAddStepBloc, journalAddStepFrameInitialFields } from '../../frame/index.ts';
 import type { JournalAddDateFlexibleBlocDelegateProtocol } from './journal_add_date_flexible_bloc_delegate_protocol.ts';
 import type { JournalAddDateFlexibleDependencies } from './journal_add_date_flexible_dependencies.ts';
@@ -30,6 +31,7 @@ export class JournalAddDateFlexibleBloc<FlowStep> extends JournalAddStepBloc<
       initialState: State.loading({
         ...journalAddStepFrameInitialFields(delegate, flowStep, true),
         selectedFlexibleDate: delegate.lastSavedFlexibleDate,
+        hasLoadingFailed: false,
       }),
     });
     this.on('dataRetrieved', ({ userDateOfBirth }, emit) => {
@@ -37,8 +39,10 @@ export class JournalAddDateFlexibleBloc<FlowStep> extends JournalAddStepBloc<
       const {
         userDateOfBirth: __,
         flexibleDateHasError: ___,
+        hasLoadingFailed: ____,
         ...shared
-      } = fields as typeof fields & Partial<Record<'userDateOfBirth' | 'flexibleDateHasError', unknown>>;
+      } = fields as typeof fields &
+        Partial<Record<'userDateOfBirth' | 'flexibleDateHasError' | 'hasLoadingFailed', unknown>>;
       emit(State.input({ ...shared, userDateOfBirth, flexibleDateHasError: false }));
     });
     this.on('flexibleDateChanged', ({ selectedFlexibleDate }, emit) => {
@@ -62,13 +66,34 @@ export class JournalAddDateFlexibleBloc<FlowStep> extends JournalAddStepBloc<
       }
       super.nextSelected();
     });
-    this.addSubscription(
-      options.userDataRepository
-        .watchUserDateOfBirth()
-        .subscribe((userDateOfBirth) =>
-          maybeAdd(this, Event.dataRetrieved({ userDateOfBirth: userDateOfBirth ?? undefined })),
-        ),
-    );
+    this.on('dataRetrievalFailed', (_, emit) => {
+      // once shown, the picker keeps the date of birth it started with
+      if (this.state.kind === 'loading') emit(this.state.copyWith({ hasLoadingFailed: true }));
+    });
+    this.on('retrySelected', (_, emit) => {
+      if (this.state.kind !== 'loading' || !this.state.hasLoadingFailed) return;
+      emit(this.state.copyWith({ hasLoadingFailed: false }));
+      this.#watch(options.userDataRepository);
+    });
+    this.#watch(options.userDataRepository);
+  }
+
+  #subscription: Subscription | undefined;
+
+  #watch(repository: JournalAddDateFlexibleDependencies): void {
+    this.#subscription?.unsubscribe();
+    this.#subscription = repository.watchUserDateOfBirth().subscribe({
+      next: (userDateOfBirth) => maybeAdd(this, Event.dataRetrieved({ userDateOfBirth: userDateOfBirth ?? undefined })),
+      error: (error: unknown) => {
+        this.onError(error);
+        maybeAdd(this, Event.dataRetrievalFailed());
+      },
+    });
+    this.addSubscription(this.#subscription);
+  }
+
+  retrySelected(): void {
+    maybeAdd(this, Event.retrySelected());
   }
 
   flexibleDateChanged(selectedFlexibleDate: FlexibleDate | undefined): void {

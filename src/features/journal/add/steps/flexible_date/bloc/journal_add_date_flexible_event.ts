@@ -6,6 +6,8 @@ import { journalAddStepFrameEvents } from '../../frame/index.ts';
 export const JournalAddDateFlexibleEvent = union('JournalAddDateFlexibleEvent', {
   ...journalAddStepFrameEvents,
   dataRetrieved: { userDateOfBirth: t<DateTime | undefined>() },
+  dataRetrievalFailed: {},
+  retrySelected: {},
   flexibleDateChanged: { selectedFlexibleDate: t<FlexibleDate | undefined>() },
   errorDismissed: {},
   /** Next was pressed: the date is checked before the frame goes on. */

@@ -6,8 +6,8 @@ import { journalAddStepFrameFields } from '../../frame/index.ts';
 const shared = { ...journalAddStepFrameFields, selectedFlexibleDate: t<FlexibleDate | undefined>() };
 
 export const JournalAddDateFlexibleState = union('JournalAddDateFlexibleState', {
-  /** Waiting for the first value of the stored date of birth. */
-  loading: shared,
+  /** Waiting for the first value of the stored date of birth; after a failed read `hasLoadingFailed` offers a retry. */
+  loading: { ...shared, hasLoadingFailed: t<boolean>() },
   input: { ...shared, userDateOfBirth: t<DateTime | undefined>(), flexibleDateHasError: t<boolean>() },
 });
 export type JournalAddDateFlexibleState = UnionOf<typeof JournalAddDateFlexibleState>;

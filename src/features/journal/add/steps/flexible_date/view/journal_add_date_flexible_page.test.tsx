@@ -4,7 +4,7 @@ import type { DateTime } from '@qx/platform/date_time';
 import type { UserDataRepository } from '@qx/user_data_repository';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { Subject } from 'rxjs';
-import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { AppTestFrame } from '#common/ui/components/test_support/app_test_frame.tsx';
 import { userDataRepositoryKey } from '#common/ui/repository_keys.ts';
 import { loadAppLocalizations, type AppLocalizations } from '#l10n/index.ts';
@@ -32,7 +32,7 @@ class MemoryHost
 
 async function show() {
   const host = new MemoryHost({ steps: ['date', 'mood'], journalEntryTypeValue: 'memory' });
-  const dateOfBirth = new Subject<DateTime | undefined>();
+  let dateOfBirth = new Subject<DateTime | undefined>();
   const repository = { watchUserDateOfBirth: () => dateOfBirth };
   await act(async () => {
     render(
@@ -46,7 +46,14 @@ async function show() {
       </AppTestFrame>,
     );
   });
-  return { host, dateOfBirth };
+  return {
+    host,
+    get dateOfBirth() {
+      return dateOfBirth;
+    },
+    /** The next read watches a fresh stream. */
+    renew: () => (dateOfBirth = new Subject<DateTime | undefined>()),
+  };
 }
 
 describe('the flexible date page', () => {
@@ -68,5 +75,20 @@ describe('the flexible date page', () => {
     expect(await screen.findByRole('alertdialog')).toBeTruthy();
     expect(screen.getByText(l10n.journal_add_flexible_date_missing_values_alert_text)).toBeTruthy();
     expect(host.calls).not.toContain('nextSelectedForFlowStep date');
+  });
+
+  it('a failed read says so with a retry that reads again, never loading for ever', async () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const f = await show();
+    await act(async () => f.dateOfBirth.error(new Error('SQLITE_IOERR')));
+    expect(screen.getByRole('alert').textContent).toBe(l10n.journal_add_flexible_date_failed_to_load_text);
+    f.renew();
+    await act(async () =>
+      fireEvent.click(screen.getByRole('button', { name: l10n.journal_add_flexible_date_failed_to_load_retry_button })),
+    );
+    await act(async () => f.dateOfBirth.next(undefined));
+    expect(screen.queryByText(l10n.journal_add_flexible_date_failed_to_load_text)).toBeNull();
+    expect(screen.getByRole('button', { name: l10n.flexible_date_picker_is_date_known_yes_button })).toBeTruthy();
+    error.mockRestore();
   });
 });

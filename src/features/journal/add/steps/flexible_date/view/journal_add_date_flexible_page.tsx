@@ -91,6 +91,15 @@ export function JournalAddDateFlexibleContent(): ReactNode {
       progressInFlow={state.progressInFlow}
       title={l10n.flexible_date_picker_is_date_known_title}
       isLoading={start === undefined}
+      loadingFailure={
+        state.kind === 'loading' && state.hasLoadingFailed
+          ? {
+              message: l10n.journal_add_flexible_date_failed_to_load_text,
+              retryLabel: l10n.journal_add_flexible_date_failed_to_load_retry_button,
+              onRetry: () => bloc.retrySelected(),
+            }
+          : undefined
+      }
       controls={() =>
         start !== undefined && (
           <FlexibleDatePicker

@@ -25,7 +25,15 @@ function setUp(options: {
   saved?: MeditationBackgroundSound[];
   download?: 'ok' | 'fail';
   files?: string[];
+  /** The first read of this value fails. */
+  failingRead?: 'duration' | 'soundCode' | 'savedSounds';
 }) {
+  let hasFailed = false;
+  const read = <T>(name: string, value: () => T): Promise<T> => {
+    if (options.failingRead !== name || hasFailed) return Promise.resolve(value());
+    hasFailed = true;
+    return Promise.reject(new Error('SQLITE_IOERR'));
+  };
   const log: string[] = [];
   const files = new Set(options.files ?? ['/sounds/sea.mp3']);
   const stored = { seconds: options.stored?.seconds, code: options.stored?.code };
@@ -39,8 +47,8 @@ function setUp(options: {
     },
     userDataRepository: {
       getLastJournalMeditationDuration: () =>
-        Promise.resolve(stored.seconds === undefined ? undefined : new Duration({ seconds: stored.seconds })),
-      getLastJournalMeditationBackgroundSoundCode: () => Promise.resolve(stored.code),
+        read('duration', () => (stored.seconds === undefined ? undefined : new Duration({ seconds: stored.seconds }))),
+      getLastJournalMeditationBackgroundSoundCode: () => read('soundCode', () => stored.code),
       setLastJournalMeditationDuration: (d) => {
         stored.seconds = d.inSeconds;
         return Promise.resolve();
@@ -51,7 +59,7 @@ function setUp(options: {
       },
     },
     qxApiRepository: {
-      getLocallySavedMeditationBackgroundSounds: () => Promise.resolve(options.saved ?? []),
+      getLocallySavedMeditationBackgroundSounds: () => read('savedSounds', () => options.saved ?? []),
       downloadMeditationBackgroundSoundsIfRequired: () => Promise.resolve(),
       getLatestMeditationBackgroundSoundsList: () => Promise.resolve([rain, sea]),
       downloadMeditationBackgroundSound: (sound) => {
@@ -110,6 +118,20 @@ function setUp(options: {
 }
 
 describe('the meditation exercise', () => {
+  it.each(['duration', 'soundCode', 'savedSounds'] as const)(
+    'a failed read of the %s offers a retry, which reads again and shows the exercise',
+    async (failingRead) => {
+      const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      const { bloc, shown, display } = setUp({ stored: { seconds: 600, code: 'sea' }, saved: [sea], failingRead });
+      await vi.waitFor(() => expect(bloc.state.kind === 'loading' && bloc.state.hasLoadingFailed).toBe(true));
+      expect(error).toHaveBeenCalledWith(expect.stringContaining('SQLITE_IOERR'));
+      bloc.post(Event.retrySelected());
+      await shown();
+      expect([display().meditationDuration.inSeconds, display().selectedBackgroundSound?.code]).toEqual([600, 'sea']);
+      error.mockRestore();
+    },
+  );
+
   it.each([
     { name: 'nothing stored', stored: {}, saved: [rain], seconds: 900, sound: undefined },
     {

@@ -70,7 +70,7 @@ export class JournalAddMeditationExerciseBloc extends Bloc<Event, State> {
   #player: ReturnType<JournalAddMeditationExercisePlatform['createPlayer']> | undefined;
 
   constructor(options: JournalAddMeditationExerciseBlocOptions) {
-    super(State.loading({ progressInFlow: options.delegate.progressInFlow }));
+    super(State.loading({ progressInFlow: options.delegate.progressInFlow, hasLoadingFailed: false }));
     this.#o = options;
     this.on(
       (_: Event): _ is Event => true,
@@ -109,8 +109,8 @@ export class JournalAddMeditationExerciseBloc extends Bloc<Event, State> {
         }),
       );
     } catch (error) {
-      // the page keeps its loading view; the flow's Back still leaves
       this.onError(error);
+      maybeAdd(this, Event.dataRetrievalFailed());
     }
   }
 
@@ -135,6 +135,12 @@ export class JournalAddMeditationExerciseBloc extends Bloc<Event, State> {
           error: undefined,
         }),
       );
+      return;
+    }
+    if (event.kind === 'dataRetrievalFailed' || event.kind === 'retrySelected') {
+      if (state.kind !== 'loading' || state.hasLoadingFailed === (event.kind === 'dataRetrievalFailed')) return;
+      emit(state.copyWith({ hasLoadingFailed: event.kind === 'dataRetrievalFailed' }));
+      if (event.kind === 'retrySelected') await this.#load();
       return;
     }
     if (event.kind === 'logPreviousMeditationSelected') {

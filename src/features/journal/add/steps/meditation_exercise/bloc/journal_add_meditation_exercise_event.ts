@@ -8,6 +8,8 @@ export const JournalAddMeditationExerciseEvent = union('JournalAddMeditationExer
     backgroundSounds: t<readonly MeditationBackgroundSound[]>(),
     selectedBackgroundSound: t<MeditationBackgroundSound | undefined>(),
   },
+  dataRetrievalFailed: {},
+  retrySelected: {},
   meditationDurationChanged: { meditationDuration: t<Duration>() },
   downloadMeditationBackgroundSoundsSelected: {},
   meditationBackgroundSoundsRetrievedFromServer: {

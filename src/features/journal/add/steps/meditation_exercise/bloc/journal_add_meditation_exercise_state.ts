@@ -7,7 +7,8 @@ import type { JournalAddMeditationExerciseError } from '../model/journal_add_med
 import type { MeditationTimerStatus } from '../model/meditation_timer_status.ts';
 
 export const JournalAddMeditationExerciseState = union('JournalAddMeditationExerciseState', {
-  loading: { progressInFlow: t<ProgressInFlow>() },
+  /** After a failed read `hasLoadingFailed` offers a retry. */
+  loading: { progressInFlow: t<ProgressInFlow>(), hasLoadingFailed: t<boolean>() },
   display: {
     progressInFlow: t<ProgressInFlow>(),
     /** Shared with the ring for the life of the step. */

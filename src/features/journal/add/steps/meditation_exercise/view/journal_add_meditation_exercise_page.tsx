@@ -21,6 +21,7 @@ import { SingleButtonFooter } from '#common/ui/components/footers.tsx';
 import { HeaderAndFooterLayout } from '#common/ui/components/header_and_footer_layout.tsx';
 import { HeaderWithStepProgressIndicator } from '#common/ui/components/header_with_step_progress_indicator.tsx';
 import { JournalDurationDialog } from '#common/ui/components/journal_duration_dialog.tsx';
+import { LoadingFailureWidget } from '#common/ui/components/loading_failure_widget.tsx';
 import { LoadingWidget } from '#common/ui/components/loading_widget.tsx';
 import { MarkdownText } from '#common/ui/components/markdown_text.tsx';
 import {
@@ -98,13 +99,25 @@ export function JournalAddMeditationExerciseWidget(props: {
 }
 
 function JournalAddMeditationExerciseContent(): ReactNode {
+  const l10n = useAppLocalizations();
   const bloc = useBloc(journalAddMeditationExerciseBlocKey);
   const state = useBlocSelector(journalAddMeditationExerciseBlocKey, (s) => s);
   useDownloadAndErrorDialogs();
   const header = <HeaderWithStepProgressIndicator progressInFlow={state.progressInFlow} />;
   const body =
     state.kind === 'loading'
-      ? HeaderAndFooterLayout.body({ header, body: <LoadingWidget centered /> })
+      ? HeaderAndFooterLayout.body({
+          header,
+          body: state.hasLoadingFailed ? (
+            <LoadingFailureWidget
+              message={l10n.journal_meditation_exercise_load_failed_text}
+              retryLabel={l10n.journal_meditation_exercise_load_failed_retry_button}
+              onRetry={() => bloc.post(Event.retrySelected())}
+            />
+          ) : (
+            <LoadingWidget centered />
+          ),
+        })
       : HeaderAndFooterLayout.body({
           header,
           body: <Display state={state} post={(event) => bloc.post(event)} />,

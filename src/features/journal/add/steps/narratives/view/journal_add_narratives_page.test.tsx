@@ -11,7 +11,7 @@ import { ValueSet } from '@qx/platform/value';
 import type { UserDataRepository } from '@qx/user_data_repository';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { BehaviorSubject, Subject } from 'rxjs';
-import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { AppTestFrame } from '#common/ui/components/test_support/app_test_frame.tsx';
 import { userDataRepositoryKey } from '#common/ui/repository_keys.ts';
 import { loadAppLocalizations, type AppLocalizations } from '#l10n/index.ts';
@@ -68,7 +68,7 @@ class Host
 
 async function show(type: JournalEntryTypeValue = 'memory') {
   const host = new Host({ steps: ['narratives', 'next'], journalEntryTypeValue: type });
-  const narratives = new Subject<NarrativeAndMetadata[]>();
+  let narratives = new Subject<NarrativeAndMetadata[]>();
   const repository = {
     watchNarrativesAndMetadata: () => narratives,
     getNarrativeCategoryEmotionInfluences: () => Promise.resolve([]),
@@ -85,7 +85,15 @@ async function show(type: JournalEntryTypeValue = 'memory') {
     );
   });
   const checkbox = (name: string) => screen.getByRole<HTMLInputElement>('checkbox', { name: new RegExp(name) });
-  return { host, narratives, checkbox };
+  return {
+    host,
+    get narratives() {
+      return narratives;
+    },
+    /** The next read watches a fresh stream. */
+    renew: () => (narratives = new Subject<NarrativeAndMetadata[]>()),
+    checkbox,
+  };
 }
 
 describe('the narratives page', () => {
@@ -128,5 +136,17 @@ describe('the narratives page', () => {
     expect(checkbox('I have to be perfect').checked).toBe(true);
     // the step and the list both report the same selection
     expect(new Set(host.calls)).toEqual(new Set(['addNarrativeSelected', 'selected 1,2']));
+  });
+
+  it('a failed first read says so with a retry that reads again and keeps the ticks, never loading for ever', async () => {
+    const debug = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+    const f = await show();
+    await act(async () => f.narratives.error(new Error('SQLITE_IOERR')));
+    expect(screen.getByRole('alert').textContent).toBe(l10n.narrative_list_load_failed_text);
+    f.renew();
+    await act(async () => press(screen.getByRole('button', { name: l10n.narrative_list_load_failed_retry_button })));
+    await act(async () => f.narratives.next([withMetadata(notGoodEnough), withMetadata(perfect)]));
+    expect([f.checkbox('not good').checked, f.checkbox('perfect').checked]).toEqual([true, false]);
+    debug.mockRestore();
   });
 });

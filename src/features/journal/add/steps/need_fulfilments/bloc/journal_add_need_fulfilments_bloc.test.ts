@@ -20,7 +20,9 @@ const levels = (count: number) =>
   Array.from({ length: count }, (_, i) => new NeedFulfilment({ id: 10 + i, level: 'okay', value: count - i }));
 const levelOf = (pair: Pair) => pair.fulfilment.value;
 
-function setUp(options: { levels: number; held?: Pair[]; failing?: boolean }) {
+function setUp(options: { levels: number; held?: Pair[]; failing?: 'getSubneeds' | 'getNeedFulfilments' }) {
+  let attempt = 0;
+  const failsOnce = (read: string) => options.failing === read && ++attempt === 1;
   const handed: number[][] = [];
   const calls: string[] = [];
   const host: JournalAddNeedFulfilmentsBlocDelegateProtocol<never> = {
@@ -43,8 +45,9 @@ function setUp(options: { levels: number; held?: Pair[]; failing?: boolean }) {
     delegate: host,
     flowStep: undefined,
     userDataRepository: {
-      getSubneeds: () => (options.failing ? Promise.reject(new Error('locked')) : Promise.resolve(subneeds)),
-      getNeedFulfilments: () => Promise.resolve(levels(options.levels)),
+      getSubneeds: () => (failsOnce('getSubneeds') ? Promise.reject(new Error('locked')) : Promise.resolve(subneeds)),
+      getNeedFulfilments: () =>
+        failsOnce('getNeedFulfilments') ? Promise.reject(new Error('locked')) : Promise.resolve(levels(options.levels)),
     },
     logDebug: (line) => lines.push(line),
   });
@@ -81,11 +84,17 @@ describe('the needs step', () => {
     await vi.waitFor(() => expect(handed).toEqual([[5], [4]]));
   });
 
-  it('a failed read writes one line and stays loading', async () => {
-    const { bloc, lines } = setUp({ levels: 5, failing: true });
-    await vi.waitFor(() =>
-      expect(lines).toEqual(['Fetching needs and needfulfilments failed with error: Error: locked']),
-    );
-    expect(bloc.state.kind).toBe('loading');
-  });
+  it.each(['getSubneeds', 'getNeedFulfilments'] as const)(
+    'a failed %s writes one line and offers a retry, which reads again and keeps what the host holds',
+    async (failing) => {
+      const fulfilments = levels(5).sort((a, b) => a.value - b.value);
+      const held = [new SubneedAndFulfilment({ subneed: subneeds[0]!, fulfilment: fulfilments[0]! })];
+      const { bloc, lines, input } = setUp({ levels: 5, held, failing });
+      await vi.waitFor(() => expect(bloc.state.kind === 'loading' && bloc.state.hasLoadingFailed).toBe(true));
+      expect(lines).toEqual(['Fetching needs and needfulfilments failed with error: Error: locked']);
+      bloc.retrySelected();
+      await input();
+      expect([...bloc.state.selectedSubneedsAndFulfilments].map(levelOf)).toEqual([1]);
+    },
+  );
 });

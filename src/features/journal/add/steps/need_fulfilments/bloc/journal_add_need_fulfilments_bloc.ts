@@ -35,6 +35,7 @@ export class JournalAddNeedFulfilmentsBloc<FlowStep> extends JournalAddStepBloc<
       initialState: JournalAddNeedFulfilmentsState.loading({
         ...journalAddStepFrameInitialFields(delegate, flowStep, true),
         selectedSubneedsAndFulfilments: new ValueSet(delegate.lastSavedSubneedsAndFulfilments),
+        hasLoadingFailed: false,
       }),
     });
     this.on('dataRetrieved', ({ subneeds, needFulfilments }, emit) => {
@@ -46,7 +47,7 @@ export class JournalAddNeedFulfilmentsBloc<FlowStep> extends JournalAddStepBloc<
         state.selectedSubneedsAndFulfilments.size > 0 || middle === undefined
           ? state.selectedSubneedsAndFulfilments
           : new ValueSet(subneeds.map((subneed) => new SubneedAndFulfilment({ subneed, fulfilment: middle })));
-      const { kind: _, ...fields } = state;
+      const { kind: _, hasLoadingFailed: __, ...fields } = state;
       emit(
         JournalAddNeedFulfilmentsState.input({
           ...fields,
@@ -70,11 +71,30 @@ export class JournalAddNeedFulfilmentsBloc<FlowStep> extends JournalAddStepBloc<
         emit,
       );
     });
+    this.on('dataRetrievalFailed', (_, emit) => {
+      if (this.state.kind === 'loading') emit(this.state.copyWith({ hasLoadingFailed: true }));
+    });
+    this.on('retrySelected', (_, emit) => {
+      if (this.state.kind !== 'loading' || !this.state.hasLoadingFailed) return;
+      emit(this.state.copyWith({ hasLoadingFailed: false }));
+      this.#retrieveData(options);
+    });
+    this.#retrieveData(options);
+  }
+
+  retrySelected(): void {
+    maybeAdd(this, JournalAddNeedFulfilmentsEvent.retrySelected());
+  }
+
+  #retrieveData(options: JournalAddNeedFulfilmentsBlocOptions<FlowStep>): void {
     const logDebug = options.logDebug ?? ((line: string) => console.debug(line));
     Promise.all([options.userDataRepository.getSubneeds(), options.userDataRepository.getNeedFulfilments()]).then(
       ([subneeds, needFulfilments]) =>
         maybeAdd(this, JournalAddNeedFulfilmentsEvent.dataRetrieved({ subneeds, needFulfilments })),
-      (error: unknown) => logDebug(`Fetching needs and needfulfilments failed with error: ${String(error)}`),
+      (error: unknown) => {
+        logDebug(`Fetching needs and needfulfilments failed with error: ${String(error)}`);
+        maybeAdd(this, JournalAddNeedFulfilmentsEvent.dataRetrievalFailed());
+      },
     );
   }
 

@@ -6,6 +6,8 @@ export const JournalAddNeedFulfilmentsEvent = union('JournalAddNeedFulfilmentsEv
   ...journalAddStepFrameEvents,
   ...journalAddStepFlowStatusEvents,
   dataRetrieved: { subneeds: t<readonly Subneed[]>(), needFulfilments: t<readonly NeedFulfilment[]>() },
+  dataRetrievalFailed: {},
+  retrySelected: {},
   selectedSubneedAndFulfilmentChanged: { selectedSubneedAndFulfilment: t<SubneedAndFulfilment>() },
 });
 export type JournalAddNeedFulfilmentsEvent = UnionOf<typeof JournalAddNeedFulfilmentsEvent>;

@@ -8,8 +8,8 @@ const shared = {
 };
 
 export const JournalAddNeedFulfilmentsState = union('JournalAddNeedFulfilmentsState', {
-  /** The subneeds and levels are being read; a failed read stays here. */
-  loading: shared,
+  /** The subneeds and levels are being read; after a failed read `hasLoadingFailed` offers a retry. */
+  loading: { ...shared, hasLoadingFailed: t<boolean>() },
   input: {
     ...shared,
     subneeds: t<readonly Subneed[]>(),

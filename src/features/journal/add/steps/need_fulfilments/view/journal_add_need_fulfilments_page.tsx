@@ -79,6 +79,15 @@ export function JournalAddNeedFulfilmentsContent(): ReactNode {
       progressInFlow={state.progressInFlow}
       title={JournalEntryTypeValueJournalAddNeedFulfilmentsLocalizedStrings.getTitle(state.journalEntryTypeValue, l10n)}
       isLoading={state.kind === 'loading'}
+      loadingFailure={
+        state.kind === 'loading' && state.hasLoadingFailed
+          ? {
+              message: l10n.journal_add_needs_failed_to_load_text,
+              retryLabel: l10n.journal_add_needs_failed_to_load_retry_button,
+              onRetry: () => bloc.retrySelected(),
+            }
+          : undefined
+      }
       controls={() =>
         state.kind === 'input' && (
           <div className="qx-journal-add-need-fulfilments">

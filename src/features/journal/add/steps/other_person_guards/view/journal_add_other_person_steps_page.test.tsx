@@ -3,7 +3,7 @@ import { RepositoryProvider } from '@qx/platform/bloc/react';
 import type { UserDataRepository } from '@qx/user_data_repository';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { BehaviorSubject } from 'rxjs';
+import { BehaviorSubject, throwError } from 'rxjs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppTestFrame } from '#common/ui/components/test_support/app_test_frame.tsx';
 import { userDataRepositoryKey } from '#common/ui/repository_keys.ts';
@@ -30,18 +30,29 @@ class ConflictHost extends JournalAddStepTestHost<Step> {
 
 const often = new GuardUsageLevel({ id: 1, frequency: 'often' });
 const need = new Need({ id: 2, type: 'autonomy' });
-const repository = {
-  watchGuards: () =>
-    new BehaviorSubject([
-      new Guard({ id: 1, code: 'g1', type: 'distraction', usageLevel: often }),
-      new Guard({ id: 2, code: 'g2', type: 'blackAndWhiteThinking', usageLevel: often }),
-    ]),
-  getSubneeds: () =>
-    Promise.resolve([
-      new Subneed({ id: 1, type: 'socialConnectionAndAttachment', need }),
-      new Subneed({ id: 2, type: 'control', need }),
-    ]),
-} as unknown as UserDataRepository;
+const guards = () =>
+  new BehaviorSubject([
+    new Guard({ id: 1, code: 'g1', type: 'distraction', usageLevel: often }),
+    new Guard({ id: 2, code: 'g2', type: 'blackAndWhiteThinking', usageLevel: often }),
+  ]);
+const subneeds = () =>
+  Promise.resolve([
+    new Subneed({ id: 1, type: 'socialConnectionAndAttachment', need }),
+    new Subneed({ id: 2, type: 'control', need }),
+  ]);
+const repository = { watchGuards: guards, getSubneeds: subneeds } as unknown as UserDataRepository;
+/** Every read fails until `heal` is called. */
+function failingRepository() {
+  let isFailing = true;
+  const failure = () => new Error('SQLITE_IOERR');
+  return {
+    repository: {
+      watchGuards: () => (isFailing ? throwError(failure) : guards()),
+      getSubneeds: () => (isFailing ? Promise.reject(failure()) : subneeds()),
+    } as unknown as UserDataRepository,
+    heal: () => (isFailing = false),
+  };
+}
 
 const cases = [
   {
@@ -53,6 +64,8 @@ const cases = [
     first: 'Distraction & Preoccupation',
     second: 'Black & White Thinking',
     report: 'guards',
+    failedText: l10n.guard_list_load_failed_text,
+    retryLabel: l10n.guard_list_load_failed_retry_button,
   },
   {
     step: 'otherPersonFrustratedNeeds' as const,
@@ -65,6 +78,8 @@ const cases = [
     first: 'Social Belonging & Attachment',
     second: 'Orientation, Control & Autonomy',
     report: 'subneeds',
+    failedText: l10n.other_person_frustrated_needs_list_load_failed_text,
+    retryLabel: l10n.other_person_frustrated_needs_list_load_failed_retry_button,
   },
 ];
 
@@ -75,8 +90,16 @@ const press = (element: HTMLElement) => {
 };
 const box = (name: string) => screen.getByRole<HTMLInputElement>('checkbox', { name });
 
-describe.each(cases)('the other person step $step', ({ step, view, title, text, warning, first, second, report }) => {
-  async function show(options: { type?: JournalEntryTypeValue; stored?: number[]; isLast?: boolean } = {}) {
+describe.each(cases)('the other person step $step', (c) => {
+  const { step, view, title, text, warning, first, second, report } = c;
+  async function show(
+    options: {
+      type?: JournalEntryTypeValue;
+      stored?: number[];
+      isLast?: boolean;
+      repository?: UserDataRepository;
+    } = {},
+  ) {
     const host = new ConflictHost({
       steps: options.isLast ? ['personSelection', step] : ['personSelection', step, 'otherPersonNarratives'],
       journalEntryTypeValue: options.type ?? 'conflict',
@@ -86,7 +109,7 @@ describe.each(cases)('the other person step $step', ({ step, view, title, text, 
     host.lastSavedOtherPersonFrustratedSubneedIds = new Set(options.stored ?? []);
     const frame = (node: ReactNode) => (
       <AppTestFrame l10n={l10n}>
-        <RepositoryProvider repositoryKey={userDataRepositoryKey} value={repository}>
+        <RepositoryProvider repositoryKey={userDataRepositoryKey} value={options.repository ?? repository}>
           {node}
         </RepositoryProvider>
       </AppTestFrame>
@@ -108,6 +131,17 @@ describe.each(cases)('the other person step $step', ({ step, view, title, text, 
     press(tile);
     expect(tile.getAttribute('aria-expanded')).toBe('true');
     expect([box(first).checked, box(second).checked]).toEqual([false, true]);
+  });
+
+  it('a failed read says so with a retry that reads again, keeping the stored choice', async () => {
+    vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+    const failing = failingRepository();
+    await show({ stored: [2], repository: failing.repository });
+    await vi.waitFor(() => expect(screen.getByRole('alert').textContent).toBe(c.failedText));
+    failing.heal();
+    await act(async () => press(screen.getByRole('button', { name: c.retryLabel })));
+    await vi.waitFor(() => expect([box(first).checked, box(second).checked]).toEqual([false, true]));
+    expect(screen.queryByRole('alert')).toBeNull();
   });
 
   it('another kind of entry shows an empty title and no text', async () => {

@@ -3,7 +3,7 @@ import { RepositoryProvider } from '@qx/platform/bloc/react';
 import { DateTime } from '@qx/platform/date_time';
 import type { UserDataRepository } from '@qx/user_data_repository';
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { BehaviorSubject, map } from 'rxjs';
+import { BehaviorSubject, map, throwError } from 'rxjs';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { AppTestFrame } from '#common/ui/components/test_support/app_test_frame.tsx';
 import { userDataRepositoryKey } from '#common/ui/repository_keys.ts';
@@ -30,13 +30,18 @@ class ConflictHost extends JournalAddStepTestHost<Step> {
 const theirs = (id: number, title: string, personId = 7) =>
   new OtherPersonNarrative({ id, personId, title, addedAt: DateTime.local(2025, 3, 1) });
 
-/** Narratives of several people in memory; `failNextCreate` makes the next write fail. */
+/** Narratives of several people in memory; `failNextCreate` and `failNextRead` make the next write or read fail. */
 function fakeRepository(initial: OtherPersonNarrative[]) {
   const stored = new BehaviorSubject(initial);
   const fake = {
     failNextCreate: false,
+    failNextRead: false,
     created: [] as OtherPersonNarrativeEdit[],
     watchOtherPersonNarratives: (filter: { withPersonIds?: Iterable<number> }) => {
+      if (fake.failNextRead) {
+        fake.failNextRead = false;
+        return throwError(() => new Error('SQLITE_IOERR'));
+      }
       const people = new Set(filter.withPersonIds);
       return stored.pipe(map((all) => all.filter((n) => people.has(n.personId))));
     },
@@ -61,7 +66,9 @@ const press = (element: HTMLElement) => {
 };
 const box = (name: string) => screen.getByRole<HTMLInputElement>('checkbox', { name });
 
-async function show(options: { narratives?: OtherPersonNarrative[]; stored?: number[]; isLast?: boolean } = {}) {
+async function show(
+  options: { narratives?: OtherPersonNarrative[]; stored?: number[]; isLast?: boolean; failFirstRead?: boolean } = {},
+) {
   const host = new ConflictHost({
     steps: options.isLast
       ? ['narratives', 'otherPersonNarratives']
@@ -77,6 +84,7 @@ async function show(options: { narratives?: OtherPersonNarrative[]; stored?: num
       theirs(3, 'Not Ann', 8),
     ],
   );
+  repository.failNextRead = options.failFirstRead ?? false;
   await act(async () => {
     render(
       <AppTestFrame l10n={l10n}>
@@ -106,6 +114,17 @@ describe('the other person narratives step', () => {
     expect(box('They think I am always late').checked).toBe(false);
     expect(box('They feel alone').checked).toBe(true);
     expect(screen.queryByRole('checkbox', { name: 'Not Ann' })).toBeNull();
+  });
+
+  it('a failed read says so with a retry that reads again and keeps the stored ticks', async () => {
+    vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+    await show({ stored: [2], failFirstRead: true });
+    expect(screen.getByRole('alert').textContent).toBe(l10n.other_person_narrative_list_load_failed_text);
+    await act(async () =>
+      press(screen.getByRole('button', { name: l10n.other_person_narrative_list_load_failed_retry_button })),
+    );
+    expect(box('They feel alone').checked).toBe(true);
+    expect(screen.queryByRole('alert')).toBeNull();
   });
 
   it('a person without narratives shows the empty text', async () => {

@@ -13,6 +13,8 @@ export interface JournalAddPersonSelectionCoordinatorBlocDelegateProtocol<
   FlowStep,
 > extends FlowDelegateProtocol<FlowStep> {
   personIdChanged(personId: number | undefined): void;
+  /** Each change of the flow's state; its step list and progress may have changed with it. */
+  readonly stream: Observable<unknown>;
 }
 
 /** Shows the person-selection step and, on request, the person-add page over it. */
@@ -40,6 +42,9 @@ export class JournalAddPersonSelectionCoordinatorBloc<FlowStep>
   }
   get isLastInFlow(): boolean {
     return this.#conflict.isLastInFlow;
+  }
+  get flowChanges(): Observable<unknown> {
+    return this.#conflict.stream;
   }
   get flowStatus(): Observable<FlowStatus> {
     return this.#conflict.flowStatus;

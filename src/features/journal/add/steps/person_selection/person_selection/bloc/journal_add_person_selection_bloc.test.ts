@@ -1,3 +1,4 @@
+import { Subject } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
 import { FlowStatus } from '#common/model/flow_status.ts';
 import { JournalAddStepTestHost } from '../../../frame/test_support/journal_add_step_test_host.ts';
@@ -7,6 +8,13 @@ import { JournalAddPersonSelectionBloc } from './journal_add_person_selection_bl
 type Step = 'personSelection' | 'emotions';
 
 class ConflictHost extends JournalAddStepTestHost<Step> {
+  readonly stream = new Subject<void>();
+  /** The flow's step list as the choice made it; the base's list when unset. */
+  totalSteps: number | undefined;
+  override get progressInFlow() {
+    const progress = super.progressInFlow;
+    return this.totalSteps === undefined ? progress : progress.copyWith({ totalSteps: this.totalSteps });
+  }
   personIdChanged(personId: number | undefined): void {
     this.report('personIdChanged', personId);
   }
@@ -69,6 +77,26 @@ describe('the person-selection step', () => {
     await vi.waitFor(() => expect(bloc.state.formSubmissionStatus).toBe('failure'));
     expect(console.debug).toHaveBeenCalledWith(expect.stringContaining('disk full'));
     expect(host.calls).toEqual(['nextSelectedForFlowStep personSelection']);
+  });
+
+  it("the progress follows the flow's step list while the flow stands on the step, and only then", async () => {
+    const { host, bloc } = setUp();
+    expect(bloc.state.progressInFlow.totalSteps).toBe(2);
+    host.totalSteps = 5;
+    host.stream.next();
+    await vi.waitFor(() => expect(bloc.state.progressInFlow.totalSteps).toBe(5));
+    // on to the next step: the step below keeps what it shows
+    bloc.nextSelected();
+    await vi.waitFor(() => expect(host.currentIndex).toBe(1));
+    host.totalSteps = 3;
+    host.stream.next();
+    await Promise.resolve();
+    expect(bloc.state.progressInFlow.totalSteps).toBe(5);
+    // back on the step, it shows the list the flow holds now
+    host.currentIndex = 0;
+    host.stream.next();
+    await vi.waitFor(() => expect(bloc.state.progressInFlow.totalSteps).toBe(3));
+    expect(bloc.state.progressInFlow.currentStepNumber).toBe(1);
   });
 
   it('drops events after it closed', async () => {

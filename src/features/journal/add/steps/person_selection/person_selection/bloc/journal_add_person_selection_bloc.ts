@@ -39,6 +39,18 @@ export class JournalAddPersonSelectionBloc<FlowStep> extends Bloc<Event, State> 
       emit(this.state.copyWith({ formSubmissionStatus: formSubmissionStatusOf(flowStatus) }));
     });
     this.on('nextSelected', () => delegate.nextSelectedForFlowStep(flowStep));
+    this.on('flowChanged', (_, emit) => {
+      let progressInFlow;
+      try {
+        progressInFlow = delegate.progressInFlow;
+      } catch {
+        return; // a flow that saved or is leaving has no progress
+      }
+      // only while the flow stands on this step: the total is the step list's now
+      if (progressInFlow.currentStepNumber !== this.state.progressInFlow.currentStepNumber) return;
+      emit(this.state.copyWith({ progressInFlow }));
+    });
+    this.addSubscription(delegate.flowChanges.subscribe(() => maybeAdd(this, Event.flowChanged())));
     const subscription = FlowStepMixin.listenToFlowStatusWhenLast(
       delegate,
       (flowStatus) => maybeAdd(this, Event.flowStatusChanged({ flowStatus })),

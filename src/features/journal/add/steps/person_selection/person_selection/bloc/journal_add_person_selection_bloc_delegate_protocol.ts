@@ -1,3 +1,4 @@
+import type { Observable } from 'rxjs';
 import type { FlowDelegateProtocol } from '#common/interfaces/flow_delegate_protocol.ts';
 
 /** The person-selection step towards its coordinator. */
@@ -6,4 +7,6 @@ export interface JournalAddPersonSelectionBlocDelegateProtocol<FlowStep> extends
   personIdChanged(personId: number | undefined): void;
   /** Opens the person-add page over the step. */
   addPersonSelected(): void;
+  /** Each change of the flow: the step list, and with it the progress, may follow the choice. */
+  readonly flowChanges: Observable<unknown>;
 }

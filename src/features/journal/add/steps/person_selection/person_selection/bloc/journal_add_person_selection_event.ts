@@ -6,6 +6,7 @@ export const JournalAddPersonSelectionEvent = union('JournalAddPersonSelectionEv
   addPersonSelected: {},
   clearPersonSelected: {},
   flowStatusChanged: { flowStatus: t<FlowStatus>() },
+  flowChanged: {},
   nextSelected: {},
 });
 export type JournalAddPersonSelectionEvent = UnionOf<typeof JournalAddPersonSelectionEvent>;

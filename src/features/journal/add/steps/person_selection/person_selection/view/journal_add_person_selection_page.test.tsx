@@ -26,6 +26,7 @@ const press = (element: HTMLElement) => {
 type Step = 'personSelection' | 'emotions';
 
 class ConflictHost extends JournalAddStepTestHost<Step> {
+  readonly stream = new Subject<void>();
   personIdChanged(personId: number | undefined): void {
     this.report('personIdChanged', personId);
   }
@@ -38,7 +39,7 @@ const ben = new Person({ id: 2, name: 'Ben', relationType: friend });
 async function show() {
   const host = new ConflictHost({ steps: ['personSelection', 'emotions'], journalEntryTypeValue: 'conflict' });
   const coordinator = new JournalAddPersonSelectionCoordinatorBloc<Step>(host);
-  const people = new Subject<Person[]>();
+  let people = new Subject<Person[]>();
   const repository = { watchPeople: () => people };
   await act(async () => {
     render(
@@ -49,7 +50,15 @@ async function show() {
       </AppTestFrame>,
     );
   });
-  return { host, coordinator, people };
+  return {
+    host,
+    coordinator,
+    get people() {
+      return people;
+    },
+    /** The next read watches a fresh stream. */
+    renew: () => (people = new Subject<Person[]>()),
+  };
 }
 
 const next = () => screen.getByRole('button', { name: l10n.journal_add_next_button });
@@ -93,6 +102,18 @@ describe('the person-selection page', () => {
     await vi.waitFor(() =>
       expect(host.calls.slice(2)).toEqual(['personIdChanged 1', 'nextSelectedForFlowStep personSelection']),
     );
+  });
+
+  it('a failed read of the people says so with a retry that reads them again, never loading for ever', async () => {
+    vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+    const f = await show();
+    await act(async () => f.people.error(new Error('SQLITE_IOERR')));
+    expect(screen.getByRole('alert').textContent).toBe(l10n.person_list_load_failed_text);
+    f.renew();
+    await act(async () => press(screen.getByRole('button', { name: l10n.person_list_load_failed_retry_button })));
+    await act(async () => f.people.next([ann]));
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(screen.getByRole('radio', { name: /Ann/ })).toBeTruthy();
   });
 
   it('Add Person opens person add over the step', async () => {

@@ -1,0 +1,57 @@
+import type { Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, it } from 'vitest';
+import { screenshot } from '../../packages/platform/test_harness/page_checks.ts';
+import { BuiltJournalApp, expectAxeClean, logIn, topPage as top } from './test_support/journal_app_browser.ts';
+
+describe('a journal-add step whose read fails, in the built app', () => {
+  const app = new BuiltJournalApp();
+
+  beforeAll(() => app.start(['journal_seed.ts', 'open_app.tsx']), 180_000);
+  afterAll(() => app.close());
+
+  /** A new account with Alex, logged in on the Diary of the open app. */
+  const openDiary = async (): Promise<Page> => {
+    const page = await app.newTab('qx-journal-add-load-failed-');
+    await app.seedJournal(page, 0, ['Alex']);
+    await app.onOrigin(page);
+    await app.startOpenApp(page);
+    await logIn(page);
+    return page;
+  };
+
+  const failNextRead = (page: Page, method: string) =>
+    app.call(page, 'open_app', `m.failNextReadInOpenApp(${JSON.stringify(method)})`);
+
+  it('the energy level says it could not be loaded, and Try again shows the slider', async () => {
+    const page = await openDiary();
+    await page.getByRole('button', { name: 'Reflect' }).click();
+    await page.getByRole('button', { name: /^Journal entry/ }).click();
+    await top(page).getByRole('textbox', { name: 'What happened?' }).waitFor({ timeout: 20_000 });
+    await top(page).getByRole('button', { name: 'Next' }).click();
+    await page.getByRole('listbox').waitFor();
+    await top(page).getByRole('button', { name: 'Next' }).click();
+    const energy = top(page).getByRole('button', { name: /^Energy level/ });
+    await energy.waitFor();
+
+    await failNextRead(page, 'getActivations');
+    await energy.click();
+    await top(page).getByRole('alert').getByText('The energy levels could not be loaded.').waitFor();
+    await expectAxeClean(page);
+    await screenshot(page, 'journal-add-activation-load-failed-390x844');
+    await top(page).getByRole('button', { name: 'Try again' }).click();
+    await top(page).getByRole('slider').waitFor();
+  }, 240_000);
+
+  it('the people of a conflict say they could not be loaded, and Try again lists them', async () => {
+    const page = await openDiary();
+    await page.getByRole('button', { name: 'Reflect' }).click();
+    await failNextRead(page, 'watchPeople');
+    await page.getByRole('button', { name: /^Resolve a conflict/ }).click();
+    await top(page).getByRole('heading', { name: 'Who was the conflict with?' }).waitFor({ timeout: 20_000 });
+    await top(page).getByText('Your people could not be loaded.').waitFor();
+    await expectAxeClean(page);
+    await screenshot(page, 'journal-add-person-selection-load-failed-390x844');
+    await top(page).getByRole('button', { name: 'Try again' }).click();
+    await top(page).getByRole('radio', { name: 'Alex' }).waitFor({ state: 'attached' });
+  }, 240_000);
+});

@@ -1,0 +1,50 @@
+import type { Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { BuiltJournalApp, logIn, topPage as top } from './test_support/journal_app_browser.ts';
+
+describe('who the conflict is with, in the built app', () => {
+  const app = new BuiltJournalApp();
+
+  beforeAll(() => app.start(['journal_seed.ts']), 180_000);
+  afterAll(() => app.close());
+
+  /** "current / total" of the step bar of the page on top. */
+  const progress = async (page: Page) => {
+    const bar = top(page).getByRole('progressbar');
+    await bar.waitFor();
+    const [current, total] = (await bar.getAttribute('aria-label'))!.split(' / ').map(Number);
+    return { current: current!, total: total! };
+  };
+
+  it('shows the progress of the steps the flow holds when it comes back to the choice', async () => {
+    const page = await app.newTab('qx-journal-add-person-selection-');
+    await app.seedJournal(page, 0, ['Alex']);
+    await page.goto(app.baseUrl);
+    await logIn(page);
+    await page.getByRole('button', { name: 'Reflect' }).click();
+    await page.getByRole('button', { name: /^Resolve a conflict/ }).click();
+    const question = top(page).getByRole('heading', { name: 'Who was the conflict with?' });
+    await question.waitFor({ timeout: 20_000 });
+    const withOtherPerson = await progress(page);
+    expect(withOtherPerson.current).toBe(1);
+
+    // nobody: the other person's steps leave the flow
+    await top(page).getByRole('button', { name: 'Next' }).click();
+    await page.getByRole('alertdialog').getByRole('button', { name: 'Continue' }).click();
+    await expect.poll(async () => (await progress(page)).current).toBe(2);
+    const withoutOtherPerson = (await progress(page)).total;
+    expect(withoutOtherPerson).toBeLessThan(withOtherPerson.total);
+    await top(page).getByRole('button', { name: 'Back' }).click();
+    await question.waitFor();
+    await expect.poll(() => progress(page)).toEqual({ current: 1, total: withoutOtherPerson });
+
+    // Alex: they come back
+    await top(page).getByText('Alex', { exact: true }).click();
+    await expect.poll(() => top(page).getByRole('radio', { name: 'Alex' }).isChecked()).toBe(true);
+    await top(page).getByRole('button', { name: 'Next' }).click();
+    await expect.poll(() => progress(page)).toEqual({ current: 2, total: withOtherPerson.total });
+    await top(page).getByRole('button', { name: 'Back' }).click();
+    await question.waitFor();
+    await expect.poll(() => progress(page)).toEqual({ current: 1, total: withOtherPerson.total });
+  }, 240_000);
+});
