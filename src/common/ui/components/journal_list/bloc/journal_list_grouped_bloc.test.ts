@@ -6,6 +6,7 @@ import { describe, expect, it } from 'vitest';
 import { comprehensive, journalEntry } from '../test_support/journal_fixtures.ts';
 import { createJournalItems } from '../model/journal_list_grouping.ts';
 import { JournalListGroupedBloc } from './journal_list_grouped_bloc.ts';
+import { JournalListGroupedEvent } from './journal_list_grouped_event.ts';
 import type { JournalListGroupedRepository } from './journal_list_grouped_dependencies.ts';
 import type { JournalListGroupedState } from './journal_list_grouped_state.ts';
 
@@ -82,6 +83,38 @@ describe('JournalListGroupedBloc', () => {
     expect(log).toEqual(['Error: Error: disk gone']);
     expect(bloc.state).toBe(shown);
     expect(fixture.watchers()).toBe(2);
+    fixture.entries.next([a, b]);
+    fixture.progress.next([]);
+    expect(bloc.state.kind === 'display' && bloc.state.journalEntryComprehensiveList).toEqual([a, b]);
+  });
+
+  it.each<[string, boolean, string]>([
+    ['before any list, shows the failure', false, 'failed'],
+    ['with a list on screen, keeps it', true, 'display'],
+  ])('after a second failure in a row %s', (_, shownBefore, after) => {
+    const fixture = setUp();
+    if (shownBefore) {
+      fixture.entries.next([a]);
+      fixture.progress.next([]);
+    }
+    fixture.entries.error(new Error('disk gone'));
+    fixture.entries.error(new Error('disk gone'));
+    expect(fixture.watchers()).toBe(2);
+    expect(fixture.bloc.state.kind).toBe(after);
+  });
+
+  it('reads again on Try again after the failure, and only then', async () => {
+    const fixture = setUp();
+    const { bloc } = fixture;
+    bloc.add(JournalListGroupedEvent.retrySelected());
+    await Promise.resolve();
+    expect(fixture.watchers()).toBe(1);
+    fixture.entries.error(new Error('disk gone'));
+    fixture.entries.error(new Error('disk gone'));
+    expect(bloc.state.kind).toBe('failed');
+    bloc.add(JournalListGroupedEvent.retrySelected());
+    await Promise.resolve();
+    expect({ kind: bloc.state.kind, watchers: fixture.watchers() }).toEqual({ kind: 'loading', watchers: 3 });
     fixture.entries.next([a, b]);
     fixture.progress.next([]);
     expect(bloc.state.kind === 'display' && bloc.state.journalEntryComprehensiveList).toEqual([a, b]);

@@ -1,6 +1,6 @@
 import { Bloc, maybeAdd, restartable } from '@qx/platform/bloc';
 import { SystemClock, type Clock } from '@qx/platform/date_time';
-import { combineLatest, defer, retry, tap } from 'rxjs';
+import { combineLatest, defer, retry, tap, type Subscription } from 'rxjs';
 import { JournalItemsGrouping, regroupChangedDays } from '../model/journal_list_grouping.ts';
 import type { JournalListGroupedItem } from '../model/journal_list_grouped_item.ts';
 import type { HabitsAggregateDayProgress, JournalEntryComprehensive } from '@qx/models_repository';
@@ -38,12 +38,12 @@ export class JournalListGroupedBloc extends Bloc<JournalListGroupedEvent, Journa
         readonly state: JournalListGroupedState;
       }
     | undefined;
+  #watching: Subscription | undefined;
 
   constructor(options: JournalListGroupedBlocOptions) {
     super(JournalListGroupedState.loading());
     this.#clock = options.clock ?? new SystemClock();
     const hidden = options.hiddenJournalEntryIds ?? new Set<number>();
-    const repository = options.userDataRepository;
     this.on(
       'dataRetrieved',
       async ({ journalEntryComprehensiveList, habitsAggregateDayProgressList }, emit) => {
@@ -107,30 +107,44 @@ export class JournalListGroupedBloc extends Bloc<JournalListGroupedEvent, Journa
       },
       { transformer: restartable() },
     );
-    this.addSubscription(
-      defer(() =>
-        combineLatest([repository.watchJournalEntryComprehensiveList(), repository.watchHabitsAggregateDayProgress()]),
+    this.on('watchFailed', (_, emit) => {
+      // a list on screen stays, as it was last read
+      if (this.state.kind === 'loading') emit(JournalListGroupedState.failed());
+    });
+    this.on('retrySelected', (_, emit) => {
+      if (this.state.kind !== 'failed') return;
+      emit(JournalListGroupedState.loading());
+      this.#watch(options, hidden);
+    });
+    this.#watch(options, hidden);
+  }
+
+  #watch(options: JournalListGroupedBlocOptions, hidden: ReadonlySet<number>): void {
+    const repository = options.userDataRepository;
+    this.#watching?.unsubscribe();
+    const watching = (this.#watching = defer(() =>
+      combineLatest([repository.watchJournalEntryComprehensiveList(), repository.watchHabitsAggregateDayProgress()]),
+    )
+      .pipe(
+        tap({ error: (error: unknown) => options.logDebug?.(`Error: ${String(error)}`) }),
+        // watching starts again once per failure in a row; a second failure in a row ends it
+        retry({ count: 1, resetOnSuccess: true }),
       )
-        .pipe(
-          tap({ error: (error: unknown) => options.logDebug?.(`Error: ${String(error)}`) }),
-          // the last list stays on screen; watching starts again, once per failure in a row
-          retry({ count: 1, resetOnSuccess: true }),
-        )
-        .subscribe({
-          next: ([entries, progress]) => {
-            // lets a benchmark time the way from the query's result to the painted rows
-            globalThis.performance?.mark?.('qx-journal-list-data');
-            const visible = hidden.size === 0 ? entries : entries.filter((e) => !hidden.has(e.journalEntry.id));
-            maybeAdd(
-              this,
-              JournalListGroupedEvent.dataRetrieved({
-                journalEntryComprehensiveList: visible,
-                habitsAggregateDayProgressList: [...progress].reverse(),
-              }),
-            );
-          },
-          error: () => undefined,
-        }),
-    );
+      .subscribe({
+        next: ([entries, progress]) => {
+          // lets a benchmark time the way from the query's result to the painted rows
+          globalThis.performance?.mark?.('qx-journal-list-data');
+          const visible = hidden.size === 0 ? entries : entries.filter((e) => !hidden.has(e.journalEntry.id));
+          maybeAdd(
+            this,
+            JournalListGroupedEvent.dataRetrieved({
+              journalEntryComprehensiveList: visible,
+              habitsAggregateDayProgressList: [...progress].reverse(),
+            }),
+          );
+        },
+        error: () => maybeAdd(this, JournalListGroupedEvent.watchFailed()),
+      }));
+    this.addSubscription(watching);
   }
 }

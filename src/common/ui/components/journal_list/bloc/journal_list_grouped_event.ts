@@ -7,5 +7,8 @@ export const JournalListGroupedEvent = union('JournalListGroupedEvent', {
     journalEntryComprehensiveList: t<readonly JournalEntryComprehensive[]>(),
     habitsAggregateDayProgressList: t<readonly HabitsAggregateDayProgress[]>(),
   },
+  /** The watch failed twice in a row and ended. */
+  watchFailed: {},
+  retrySelected: {},
 });
 export type JournalListGroupedEvent = UnionOf<typeof JournalListGroupedEvent>;

@@ -4,6 +4,8 @@ import type { JournalListGroupedItem } from '../model/journal_list_grouped_item.
 
 export const JournalListGroupedState = union('JournalListGroupedState', {
   loading: {},
+  /** The first list could not be read, even after watching again once. */
+  failed: {},
   display: {
     journalListGroupedItems: t<readonly JournalListGroupedItem[]>(),
     journalEntryComprehensiveList: t<readonly JournalEntryComprehensive[]>(),

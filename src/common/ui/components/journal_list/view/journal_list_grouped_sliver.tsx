@@ -1,14 +1,16 @@
-import { BlocProvider, useBlocSelector, useRepository } from '@qx/platform/bloc/react';
+import { BlocProvider, useBloc, useBlocSelector, useRepository } from '@qx/platform/bloc/react';
 import { SystemClock, type Clock, type DateTime } from '@qx/platform/date_time';
 import { useMemo, type ReactNode } from 'react';
 import { useAppLocalizations } from '#l10n/index.ts';
 import { userDataRepositoryKey } from '#common/ui/repository_keys.ts';
 import { EmptyCollectionWidget } from '../../empty_collection_widget.tsx';
+import { LoadingFailureWidget } from '../../loading_failure_widget.tsx';
 import { LoadingSliverFillRemaining } from '../../loading_sliver_fill_remaining.tsx';
 import { SliverFillRemainingSafeArea } from '#common/ui/components/scrolling/sliver_fill_remaining_safe_area.tsx';
 import { intlLocaleFor } from '#common/util/intl_locale.ts';
 import { JournalListGroupedBloc } from '../bloc/journal_list_grouped_bloc.ts';
 import { journalListGroupedBlocKey } from '../bloc/journal_list_grouped_bloc_key.ts';
+import { JournalListGroupedEvent } from '../bloc/journal_list_grouped_event.ts';
 import type { JournalListGroupedItem } from '../model/journal_list_grouped_item.ts';
 import {
   calculateMaxDateWidth,
@@ -81,10 +83,22 @@ function useDateFormats(localeName: string) {
 
 function JournalListGroupedContent(props: JournalListGroupedSliverProps): ReactNode {
   const state = useBlocSelector(journalListGroupedBlocKey, (s) => s);
+  const bloc = useBloc(journalListGroupedBlocKey);
   const l10n = useAppLocalizations();
   const formats = useDateFormats(l10n.localeName);
   const clock = props.clock;
   if (state.kind === 'loading') return <LoadingSliverFillRemaining />;
+  if (state.kind === 'failed') {
+    return (
+      <SliverFillRemainingSafeArea>
+        <LoadingFailureWidget
+          message={l10n.journal_list_load_failed_text}
+          retryLabel={l10n.journal_list_load_failed_retry_button}
+          onRetry={() => bloc.add(JournalListGroupedEvent.retrySelected())}
+        />
+      </SliverFillRemainingSafeArea>
+    );
+  }
   const items = state.journalListGroupedItems;
   if (items.length === 0) {
     return (

@@ -43,9 +43,10 @@ const lake = comprehensive(
 
 async function show() {
   const host = new DreamHost({ steps: ['related'], journalEntryTypeValue: 'dream' });
-  const entries = new Subject<JournalEntryComprehensive[]>();
+  // each watch a query of its own, as the repository's are
+  let entries = new Subject<JournalEntryComprehensive[]>();
   const repository = {
-    watchJournalEntryComprehensiveList: () => entries,
+    watchJournalEntryComprehensiveList: () => (entries = new Subject()),
     watchHabitsAggregateDayProgress: () => of<HabitsAggregateDayProgress[]>([]),
   };
   await act(async () => {
@@ -60,13 +61,19 @@ async function show() {
       </AppTestFrame>,
     );
   });
-  return { host, entries };
+  return {
+    host,
+    get entries() {
+      return entries;
+    },
+  };
 }
 
 describe('the related-entries page', () => {
   it('names each check box by its own entry, ticks the saved ones, and a tick reports the new selection', async () => {
-    const { host, entries } = await show();
-    await act(async () => entries.next([swim, lake]));
+    const shown = await show();
+    const host = shown.host;
+    await act(async () => shown.entries.next([swim, lake]));
     const boxes = screen.getAllByRole<HTMLInputElement>('checkbox');
     expect(boxes).toHaveLength(2);
     expect(screen.queryByRole('checkbox', { name: l10n.journal_add_related_journal_entries_title })).toBeNull();
@@ -78,10 +85,23 @@ describe('the related-entries page', () => {
   });
 
   it('without entries says so, and Next still goes on', async () => {
-    const { host, entries } = await show();
-    await act(async () => entries.next([]));
+    const shown = await show();
+    const host = shown.host;
+    await act(async () => shown.entries.next([]));
     expect(screen.getByText(l10n.journal_add_related_journal_entries_list_empty_text)).toBeTruthy();
     await act(async () => fireEvent.click(screen.getByRole('button', { name: /^(Save|Next)$/ })));
     expect(host.calls).toEqual(['nextSelectedForFlowStep related']);
+  });
+
+  it('shows a list that cannot be read as a failure, and Try again reads it', async () => {
+    const shown = await show();
+    await act(async () => shown.entries.error(new Error('disk gone')));
+    await act(async () => shown.entries.error(new Error('disk gone')));
+    expect(screen.getByRole('alert').textContent).toBe(l10n.journal_list_load_failed_text);
+    await act(async () =>
+      fireEvent.click(screen.getByRole('button', { name: l10n.journal_list_load_failed_retry_button })),
+    );
+    await act(async () => shown.entries.next([swim, lake]));
+    expect(screen.getAllByRole('checkbox')).toHaveLength(2);
   });
 });
