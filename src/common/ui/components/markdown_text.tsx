@@ -1,11 +1,40 @@
 import { lazy, Suspense, type ReactNode } from 'react';
 import type { Components } from 'react-markdown';
+import { MarkdownTextImage } from './markdown_text_image.tsx';
 
-// the markdown parser is sizeable and only some screens show markdown: it loads on first use
-const Markdown = lazy(() => import('react-markdown'));
+// the markdown parser and the table of content pictures are sizeable and only some screens show
+// markdown: they load on first use
+const Markdown = lazy(async () => {
+  const [{ default: ReactMarkdown }, { markdownUrlTransform }, { bundledContentAssetUrls }] = await Promise.all([
+    import('react-markdown'),
+    import('../../util/markdown_image_source.ts'),
+    import('../../util/content_asset_urls.ts'),
+  ]);
+  const img: Components['img'] = ({ src, alt, title }) => (
+    <MarkdownTextImage
+      src={typeof src === 'string' ? src : undefined}
+      alt={alt}
+      title={title}
+      assetUrls={bundledContentAssetUrls}
+    />
+  );
+  return {
+    default: (props: { readonly children: string; readonly components?: MarkdownTextComponents }) => (
+      <ReactMarkdown urlTransform={markdownUrlTransform} components={{ ...props.components, img }}>
+        {props.children}
+      </ReactMarkdown>
+    ),
+  };
+});
+
+/** Element overrides of the markdown; images are always the bundled content pictures. */
+export type MarkdownTextComponents = Omit<Components, 'img'>;
 
 /** Markdown rendered once its parser has loaded; until then the source text as it is. */
-export function MarkdownText(props: { readonly children: string; readonly components?: Components }): ReactNode {
+export function MarkdownText(props: {
+  readonly children: string;
+  readonly components?: MarkdownTextComponents;
+}): ReactNode {
   return (
     <Suspense fallback={<p style={{ margin: 0, whiteSpace: 'pre-line' }}>{props.children}</p>}>
       <Markdown components={props.components}>{props.children}</Markdown>
