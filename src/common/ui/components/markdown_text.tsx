@@ -1,15 +1,16 @@
 import { lazy, Suspense, type ReactNode } from 'react';
 import type { Components } from 'react-markdown';
-import { MarkdownTextImage } from './markdown_text_image.tsx';
 
 // the markdown parser and the table of content pictures are sizeable and only some screens show
 // markdown: they load on first use
 const Markdown = lazy(async () => {
-  const [{ default: ReactMarkdown }, { markdownUrlTransform }, { bundledContentAssetUrls }] = await Promise.all([
-    import('react-markdown'),
-    import('../../util/markdown_image_source.ts'),
-    import('../../util/content_asset_urls.ts'),
-  ]);
+  const [{ default: ReactMarkdown }, { markdownUrlTransform }, { bundledContentAssetUrls }, { MarkdownTextImage }] =
+    await Promise.all([
+      import('react-markdown'),
+      import('../../util/markdown_image_source.ts'),
+      import('../../util/content_asset_urls.ts'),
+      import('./markdown_text_image.tsx'),
+    ]);
   const img: Components['img'] = ({ src, alt, title }) => (
     <MarkdownTextImage
       src={typeof src === 'string' ? src : undefined}
