@@ -25,7 +25,7 @@ describe('MarkdownText pictures', () => {
   ])('draws %s of the bundled content, lazily, with its alt text, at most as wide as the column', async (_, path) => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
     await renderMarkdown(`Before ![A lifeline](resource:${path}) after`);
-    const image = screen.getByRole<HTMLImageElement>('img', { name: 'A lifeline' });
+    const image = await screen.findByRole<HTMLImageElement>('img', { name: 'A lifeline' });
     expect(image.getAttribute('src')).toBe(bundledContentAssetUrls.get(path));
     expect(image.getAttribute('loading')).toBe('lazy');
     expect(image.style.maxWidth).toBe('100%');
@@ -41,6 +41,7 @@ describe('MarkdownText pictures', () => {
   ])('draws nothing for %s and warns once, also when drawn again', async (_, src, warning) => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
     const view = await renderMarkdown(`Text ![Image](${src}) end`);
+    await vi.waitFor(() => expect(warn).toHaveBeenCalled());
     view.rerender(<MarkdownText>{`Loaded.\n\nText ![Image](${src}) end`}</MarkdownText>);
     expect(view.container.querySelector('img')).toBeNull();
     expect(screen.getByText('Text end', { normalizer: (t) => t.replace(/\s+/g, ' ') })).toBeTruthy();
@@ -53,7 +54,7 @@ describe('MarkdownText pictures', () => {
   it('takes a picture that fails to load away instead of showing a broken image', async () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
     await renderMarkdown(`![Image](resource:${lifeline})`);
-    const image = screen.getByRole('img', { name: 'Image' });
+    const image = await screen.findByRole('img', { name: 'Image' });
     act(() => void fireEvent.error(image));
     expect(screen.queryByRole('img')).toBeNull();
     expect(warn).toHaveBeenCalledTimes(1);
@@ -66,6 +67,6 @@ describe('MarkdownText pictures', () => {
       </MarkdownText>,
     );
     await screen.findByRole('heading', { level: 2, name: 'Heading' });
-    expect(screen.getByRole('img', { name: 'Image' })).toBeTruthy();
+    expect(await screen.findByRole('img', { name: 'Image' })).toBeTruthy();
   });
 });
