@@ -178,6 +178,17 @@ describe('the dream and memory flows in the built app', () => {
     const yes = top(page).locator('[aria-current="true"]').getByRole('button', { name: 'Yes', exact: true });
     await yes.waitFor();
     await step(page, '8 / 8', 'journal-add-memory-impact-on-life-390x844');
+    // the lifeline picture of the explanation, drawn from the bundled content
+    const lifeline = top(page).getByRole('img', { name: 'Image' });
+    await lifeline.scrollIntoViewIfNeeded();
+    await expect
+      .poll(() => lifeline.evaluate((image: HTMLImageElement) => (image.complete ? image.naturalWidth : 0)))
+      .toBeGreaterThan(0);
+    expect(await lifeline.evaluate((image: HTMLImageElement) => new URL(image.src).pathname)).toMatch(
+      /lifeline_english.*\.png$/,
+    );
+    await expectAxeClean(page);
+    await screenshot(page, 'journal-add-memory-impact-on-life-lifeline-390x844');
 
     await armFailNextJournalEntryInsert(page);
     await top(page).getByRole('button', { name: 'Save' }).click();

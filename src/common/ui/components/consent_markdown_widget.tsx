@@ -22,7 +22,6 @@ export function ConsentMarkdownWidget(props: {
               {children}
             </a>
           ),
-          img: ({ src, alt }) => <img src={typeof src === 'string' ? src : undefined} alt={alt ?? ''} />,
         }}
       >
         {props.markdown}

@@ -52,9 +52,6 @@ export function JournalAddImpactOnLifeWidget<FlowStep>(props: {
   );
 }
 
-// the example lifeline picture is not shipped: its alternative text stands in for it
-const withoutPictures = { img: (p: { alt?: string }) => (p.alt ? <span>{p.alt}</span> : null) };
-
 /** Draws the step from its state alone. */
 export function JournalAddImpactOnLifeContent(): ReactNode {
   const l10n = useAppLocalizations();
@@ -87,9 +84,7 @@ export function JournalAddImpactOnLifeContent(): ReactNode {
             </div>
           </div>
           <div style={{ marginTop: 40 }}>
-            <MarkdownText components={withoutPictures}>
-              {l10n.journal_add_impact_on_life_memory_info_markdown}
-            </MarkdownText>
+            <MarkdownText>{l10n.journal_add_impact_on_life_memory_info_markdown}</MarkdownText>
           </div>
         </>
       )}
