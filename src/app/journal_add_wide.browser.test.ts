@@ -24,6 +24,8 @@ const overflowing = (page: Page) =>
  * `parts` lies inside the column, and the column's margins left and right are equal.
  */
 async function expectCentredColumn(page: Page, parts: readonly Locator[]): Promise<void> {
+  // a page that slides in is measured where it comes to rest
+  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
   const boxes = await Promise.all(parts.map(async (part) => (await part.boundingBox())!));
   const left = Math.min(...boxes.map((b) => b.x));
   const right = Math.max(...boxes.map((b) => b.x + b.width));
