@@ -3,11 +3,11 @@ import type { HabitAdherence } from '@qx/models_repository';
 import { maybeAdd } from '@qx/platform/bloc';
 import { BlocProvider, useBloc, useBlocSelector, useRepository } from '@qx/platform/bloc/react';
 import { SystemClock, type Clock } from '@qx/platform/date_time';
-import { ZephiPrimaryButton } from '@qx/zephi_ui';
 import { useId, type ReactNode } from 'react';
 import { userDataRepositoryKey } from '#common/ui/repository_keys.ts';
 import { intlLocaleFor } from '#common/util/intl_locale.ts';
 import { useAppLocalizations, type AppLocalizations } from '#l10n/index.ts';
+import { LoadingFailureWidget } from '../../loading_failure_widget.tsx';
 import { LoadingSliverFillRemaining } from '../../loading_sliver_fill_remaining.tsx';
 import { HabitToDoListSliverBloc } from '../bloc/habit_to_do_list_sliver_bloc.ts';
 import { habitToDoListSliverBlocKey } from '../bloc/habit_to_do_list_sliver_bloc_key.ts';
@@ -90,15 +90,11 @@ export function HabitToDoListSliverContent(props: { readonly clock?: Clock }): R
   if (state.kind === 'loading') return <LoadingSliverFillRemaining />;
   if (state.kind === 'failure') {
     return (
-      <div className="qx-habit-to-do-list-failure">
-        <p role="alert" className="zephi-m-title-medium">
-          {l10n.habits_to_do_list_load_failed_text}
-        </p>
-        <ZephiPrimaryButton
-          label={l10n.habits_to_do_list_load_failed_retry_button}
-          onPressed={() => maybeAdd(bloc, HabitToDoListSliverEvent.retrySelected())}
-        />
-      </div>
+      <LoadingFailureWidget
+        message={l10n.habits_to_do_list_load_failed_text}
+        retryLabel={l10n.habits_to_do_list_load_failed_retry_button}
+        onRetry={() => maybeAdd(bloc, HabitToDoListSliverEvent.retrySelected())}
+      />
     );
   }
   const today = CalendarDate.today(props.clock ?? new SystemClock());
