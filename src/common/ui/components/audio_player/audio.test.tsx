@@ -214,10 +214,7 @@ describe('stored recordings', () => {
       temporaryFilePath: '/tmp/description_recording_1.m4a',
       duration: new Duration({ seconds: 30 }),
     });
-
-  it('loads once for two quick presses', async () => {
-    let finish!: () => void;
-    const onLoad = vi.fn(() => new Promise<void>((resolve) => (finish = resolve)));
+  const showNotLoaded = (onLoad: () => Promise<void>) =>
     render(
       <AppTestFrame l10n={l10n}>
         <NotLoadedAudioRecordingPlayer
@@ -228,6 +225,11 @@ describe('stored recordings', () => {
         />
       </AppTestFrame>,
     );
+
+  it('loads once for two quick presses', async () => {
+    let finish!: () => void;
+    const onLoad = vi.fn(() => new Promise<void>((resolve) => (finish = resolve)));
+    showNotLoaded(onLoad);
     const play = screen.getByRole('button', { name: 'Play' });
     await press(play);
     await press(screen.getByRole('button', { name: 'Loading' }));
@@ -238,16 +240,7 @@ describe('stored recordings', () => {
   it('a load that fails says so, and play tries again', async () => {
     const debug = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
     const onLoad = vi.fn((): Promise<void> => Promise.reject(new Error('wrong key')));
-    render(
-      <AppTestFrame l10n={l10n}>
-        <NotLoadedAudioRecordingPlayer
-          recording={notLoaded}
-          onLoadRecording={onLoad}
-          restoredFilenamesStream={new Subject()}
-          encryptedFileExists={() => true}
-        />
-      </AppTestFrame>,
-    );
+    showNotLoaded(onLoad);
     await press(screen.getByRole('button', { name: 'Play' }));
     await waitFor(() =>
       expect(screen.getByRole('alert').textContent).toBe(l10n.audio_recording_player_load_failed_label),
