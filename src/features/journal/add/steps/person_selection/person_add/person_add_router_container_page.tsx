@@ -9,6 +9,7 @@ import {
 } from '#common/ui/components/discard_changes_confirmation_on_pop.tsx';
 import { FooterBlurred } from '#common/ui/components/footers.tsx';
 import { HeaderAndFooterLayout } from '#common/ui/components/header_and_footer_layout.tsx';
+import { LoadingFailureWidget } from '#common/ui/components/loading_failure_widget.tsx';
 import { RelationTypesDropdownButtonFormField } from '#common/ui/components/relation_types_dropdown_button_form_field/relation_types_dropdown_button_form_field.tsx';
 import { PlatformPage, type Page } from '#common/ui/page/page.ts';
 import { userDataRepositoryKey } from '#common/ui/repository_keys.ts';
@@ -47,20 +48,32 @@ export function PersonAdd(props: {
   const [relationTypes, setRelationTypes] = useState<readonly RelationType[]>([]);
   const [existingNames, setExistingNames] = useState<ReadonlySet<string>>(new Set());
   const [status, setStatus] = useState<'initial' | 'inProgress' | 'success' | 'failure'>('initial');
+  // the people are read for the check of a name already given; without them nothing is stored
+  const [lists, setLists] = useState<'loading' | 'loaded' | 'failed'>('loading');
+  const [reads, setReads] = useState(0);
   const isSaving = useRef(false);
   const latest = useRef({ name, relationType });
   latest.current = { name, relationType };
   useEffect(() => {
+    let current = true;
     void Promise.all([repository.getRelationTypes(), repository.getPeople()]).then(
       ([types, people]) => {
-        if (!isMounted()) return;
+        if (!current || !isMounted()) return;
         setRelationTypes(types);
         setExistingNames(new Set(people.map((person) => person.name.trim().toLowerCase())));
+        setLists('loaded');
       },
-      // without the lists the page still adds a person without a relation
-      (error: unknown) => console.debug(`Reading relation types failed: ${String(error)}`),
+      (error: unknown) => {
+        console.debug(
+          `Reading people and relation types failed: ${error instanceof Error ? error.name : 'unknown error'}`,
+        );
+        if (current && isMounted()) setLists('failed');
+      },
     );
-  }, [repository, isMounted]);
+    return () => {
+      current = false;
+    };
+  }, [repository, isMounted, reads]);
   const trimmed = name.trim();
   const nameError =
     trimmed === ''
@@ -69,7 +82,7 @@ export function PersonAdd(props: {
         ? l10n.person_add_name_textfield_error_name_exists
         : undefined;
   const save = async () => {
-    if (isSaving.current || nameError !== undefined) return;
+    if (isSaving.current || nameError !== undefined || lists !== 'loaded') return;
     isSaving.current = true;
     setStatus('inProgress');
     try {
@@ -116,13 +129,24 @@ export function PersonAdd(props: {
                 <Input className="zephi-m-body-large" />
                 <FieldError className="qx-person-add-error">{nameError}</FieldError>
               </TextField>
-              <RelationTypesDropdownButtonFormField
-                relationTypes={relationTypes}
-                value={relationType}
-                onChanged={setRelationType}
-                labelText={l10n.person_add_relation_textfield_label}
-                hintText={l10n.person_add_relation_textfield_hint}
-              />
+              {lists === 'failed' ? (
+                <LoadingFailureWidget
+                  message={l10n.person_list_load_failed_text}
+                  retryLabel={l10n.person_list_load_failed_retry_button}
+                  onRetry={() => {
+                    setLists('loading');
+                    setReads((n) => n + 1);
+                  }}
+                />
+              ) : (
+                <RelationTypesDropdownButtonFormField
+                  relationTypes={relationTypes}
+                  value={relationType}
+                  onChanged={setRelationType}
+                  labelText={l10n.person_add_relation_textfield_label}
+                  hintText={l10n.person_add_relation_textfield_hint}
+                />
+              )}
             </div>
           ),
           footer: (
@@ -132,7 +156,7 @@ export function PersonAdd(props: {
               </div>
               <ZephiPrimaryButton
                 label={l10n.person_add_finish_button}
-                onPressed={nameError === undefined ? () => void save() : undefined}
+                onPressed={nameError === undefined && lists === 'loaded' ? () => void save() : undefined}
                 isLoading={isBusy}
               />
             </FooterBlurred>
