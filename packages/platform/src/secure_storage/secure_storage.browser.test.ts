@@ -24,6 +24,16 @@ describe('secure storage in the browser', () => {
     expect(seen.readBack).toBe('recovery-key-in-clear');
   });
 
+  it.each([
+    ['moves them into the file and deletes them', undefined, { A: 'alpha', B: 'beta' }, 0, ['A', 'B']],
+    // a move whose deletion failed: the file is the newer form
+    ['reads only the file once there is one, and deletes them', { B: 'newer' }, { A: undefined, B: 'newer' }, 0, ['B']],
+  ] as const)('with entries IndexedDB held before, %s', async (_, file, read, records, names) => {
+    const location = `qx_secure_moved_${file === undefined ? 'a' : 'b'}`;
+    const seen = await inPage().openOverRecords(location, { A: 'alpha', B: 'beta' }, file);
+    expect(seen).toEqual({ read, records, file: names });
+  });
+
   it.each<Damage>(['a changed byte', 'a value moved under another name'])('refuses %s as corrupted', async (damage) => {
     expect(await inPage().readDamaged(damage)).toEqual({
       name: 'SecureStorageCorruptedError',

@@ -7,11 +7,32 @@ const idb = <T>(request: IDBRequest<T>) =>
     request.onerror = () => reject(request.error);
   });
 
-interface StoredEntry {
-  data: ArrayBuffer;
+interface FileEntry {
+  iv: string;
+  data: string;
 }
 
 export const secureStorageCases = () => runSecureStorageCases(storage, 'qx_secure_cases');
+
+async function readFile(location: string): Promise<Record<string, FileEntry>> {
+  const folder = await navigator.storage.getDirectory();
+  const file = await (await folder.getFileHandle(`${location}.sealed`)).getFile();
+  return JSON.parse(await file.text()) as Record<string, FileEntry>;
+}
+
+async function writeFile(location: string, entries: Record<string, FileEntry>): Promise<void> {
+  const folder = await navigator.storage.getDirectory();
+  const writable = await (await folder.getFileHandle(`${location}.sealed`, { create: true })).createWritable();
+  await writable.write(JSON.stringify(entries));
+  await writable.close();
+}
+
+async function sealingKey(location: string): Promise<CryptoKey> {
+  const db = await idb(indexedDB.open(location));
+  const key = (await idb(db.transaction('keys').objectStore('keys').get('sealing'))) as CryptoKey;
+  db.close();
+  return key;
+}
 
 export async function sealedWrite(): Promise<{
   extractable: boolean;
@@ -21,23 +42,21 @@ export async function sealedWrite(): Promise<{
 }> {
   const secure = await storage.openSecureStorage('qx_secure_sealed');
   await secure.write('DATABASE_PASSWORD_KEY', 'recovery-key-in-clear');
-  const db = await idb(indexedDB.open('qx_secure_sealed'));
-  const key = (await idb(db.transaction('keys').objectStore('keys').get('sealing'))) as CryptoKey;
-  const entry = (await idb(
-    db.transaction('entries').objectStore('entries').get('DATABASE_PASSWORD_KEY'),
-  )) as StoredEntry;
-  db.close();
+  const key = await sealingKey('qx_secure_sealed');
+  const entry = (await readFile('qx_secure_sealed'))['DATABASE_PASSWORD_KEY']!;
   return {
     extractable: key.extractable,
     algorithm: key.algorithm.name,
-    stored: new TextDecoder().decode(entry.data),
+    stored: new TextDecoder().decode(Uint8Array.from(atob(entry.data), (c) => c.charCodeAt(0))) + entry.data,
     readBack: await secure.read('DATABASE_PASSWORD_KEY'),
   };
 }
 
 const damages = {
-  'a changed byte': (entry: StoredEntry) => {
-    entry.data = new Uint8Array(entry.data).map((b, i) => (i === 3 ? b ^ 1 : b)).buffer;
+  'a changed byte': (entry: FileEntry) => {
+    const bytes = Uint8Array.from(atob(entry.data), (c) => c.charCodeAt(0));
+    bytes[3]! ^= 1;
+    entry.data = btoa(String.fromCharCode(...bytes));
   },
   // the sealed value of A, stored under B
   'a value moved under another name': () => undefined,
@@ -49,14 +68,52 @@ export async function readDamaged(damage: Damage): Promise<{ name: string; messa
   const secure = await storage.openSecureStorage('qx_secure_damaged');
   await secure.write('A', 'alpha');
   await secure.write('B', 'beta');
-  const db = await idb(indexedDB.open('qx_secure_damaged'));
-  const entry = (await idb(db.transaction('entries').objectStore('entries').get('A'))) as StoredEntry;
-  damages[damage](entry);
-  await idb(db.transaction('entries', 'readwrite').objectStore('entries').put(entry, 'B'));
-  db.close();
+  const entries = await readFile('qx_secure_damaged');
+  damages[damage](entries['A']!);
+  await writeFile('qx_secure_damaged', { ...entries, B: entries['A']! });
   try {
     return { name: 'read', message: await secure.read('B') };
   } catch (e) {
     return { name: (e as Error).name, message: (e as Error).message };
   }
+}
+
+/**
+ * Stores `entries` as IndexedDB records of the earlier form (sealed under the store's own key), and
+ * `file` through the store before them where given, then opens the store; answers what it reads,
+ * the records left and the names the file holds afterwards.
+ */
+export async function openOverRecords(
+  location: string,
+  entries: Record<string, string>,
+  file?: Record<string, string>,
+): Promise<{ read: Record<string, string | undefined>; records: number; file: string[] | undefined }> {
+  // made once, so that its sealing key exists
+  const made = await storage.openSecureStorage(location);
+  await made.deleteAll();
+  if (file !== undefined) await made.writeBatch(new Map(Object.entries(file)));
+  const key = await sealingKey(location);
+  const sealed = await Promise.all(
+    Object.entries(entries).map(async ([name, value]) => {
+      const iv = crypto.getRandomValues(new Uint8Array(12));
+      const data = await crypto.subtle.encrypt(
+        { name: 'AES-GCM', iv, additionalData: new TextEncoder().encode(name) },
+        key,
+        new TextEncoder().encode(value),
+      );
+      return [name, { iv, data }] as const;
+    }),
+  );
+  const db = await idb(indexedDB.open(location));
+  const transaction = db.transaction('entries', 'readwrite');
+  for (const [name, entry] of sealed) transaction.objectStore('entries').put(entry, name);
+  await new Promise((resolve) => (transaction.oncomplete = resolve));
+  const opened = await storage.openSecureStorage(location);
+  const read: Record<string, string | undefined> = {};
+  for (const name of new Set([...Object.keys(entries), ...Object.keys(file ?? {})]))
+    read[name] = await opened.read(name);
+  const records = await idb(db.transaction('entries').objectStore('entries').count());
+  db.close();
+  const stored = await readFile(location).catch(() => undefined);
+  return { read, records, file: stored === undefined ? undefined : Object.keys(stored).sort() };
 }
