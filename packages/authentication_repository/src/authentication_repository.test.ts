@@ -11,6 +11,9 @@ import { AuthenticationStorageKeys as Keys } from './authentication_storage_keys
 import { LocalAuthenticationPlatformError, type LocalAuthentication } from '@qx/platform/local_authentication';
 import type { BiometricLogInType } from './local_authentication.ts';
 import { deriveKeyFromPassword } from './password_key_derivation.ts';
+import { openVault, saltOf, unwrapVaultKey } from './secrets_vault.ts';
+
+const biometricsOff = 'Biometric log-in is turned off: the authenticator gave no secret for the new vault key';
 
 const uuid4 = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
 
@@ -487,9 +490,67 @@ describe('the database passwords at rest', () => {
     expect(await (await create()).verifyRecoveryKey(primary)).toBe(true);
   });
 
+  it('seals them under a new vault key on a change of password, so what the old password unwrapped opens nothing', async () => {
+    const { repository, primary, dynamic } = await account();
+    await repository.hashAndStoreUserPassword('old');
+    const before = JSON.parse(stored()) as Record<string, string>;
+    await repository.hashAndStoreUserPassword('new');
+    const after = JSON.parse(stored()) as Record<string, string>;
+    const oldBox = before[Keys.vaultKeyWrappedByPassword]!;
+    const oldKey = await unwrapVaultKey(
+      Keys.vaultKeyWrappedByPassword,
+      await cheapDerivation('old', saltOf(oldBox)),
+      oldBox,
+    );
+    expect(oldKey).toBeDefined();
+    expect(await openVault(Keys.databasePasswordsVault, oldKey!, after[Keys.databasePasswordsVault]!)).toBeUndefined();
+    for (const name of [
+      Keys.databasePasswordsVault,
+      Keys.vaultKeyWrappedByPassword,
+      Keys.vaultKeyWrappedByRecoveryKey,
+    ]) {
+      expect(stored()).not.toContain(JSON.parse(before[name]!).data);
+    }
+    const secrets = await (await create()).logInWithPassword('new');
+    expect([secrets.primaryDatabasePassword, secrets.dynamicDatabasePassword]).toEqual([primary, dynamic]);
+    expect(await (await create()).verifyRecoveryKey(primary)).toBe(true);
+    expect(await repository.getPrimaryDatabasePassword()).toBe(primary);
+  });
+
+  it.each([
+    ['answers', async () => true, 'device one', true, []],
+    ['is declined', async () => false, 'device one', false, [biometricsOff]],
+    ['is another one', async () => true, 'device two', false, [biometricsOff]],
+  ] as const)(
+    'wraps an enrolled biometric log-in again on a change of password when the authenticator %s',
+    async (_, answer, deviceKey, kept, lines) => {
+      const { repository, primary } = await account();
+      await repository.hashAndStoreUserPassword('old');
+      await repository.setUserHasEnabledBiometricLogIn(true);
+      biometrics.answer = answer;
+      biometrics.deviceKey = deviceKey;
+      await repository.hashAndStoreUserPassword('new');
+      expect(logged).toEqual(lines);
+      expect(await repository.getUserHasEnabledBiometricLogIn()).toBe(kept);
+      biometrics.answer = async () => true;
+      biometrics.deviceKey = 'device one';
+      const byBiometrics = await (await create()).logInWithBiometrics({ reason: 'r' }).catch((e: Error) => e);
+      expect(byBiometrics instanceof Error ? byBiometrics.message : byBiometrics.primaryDatabasePassword).toBe(
+        kept ? primary : new AuthenticationException('biometricAuthenticationUnavailable').message,
+      );
+      expect((await (await create()).logInWithPassword('new')).primaryDatabasePassword).toBe(primary);
+    },
+  );
+
   it.each([
     ['setting the first password', async (r: AuthenticationRepository) => r.hashAndStoreUserPassword('new'), undefined],
     ['changing the password', async (r: AuthenticationRepository) => r.hashAndStoreUserPassword('new'), 'old'],
+    [
+      'changing the password with biometric log-in on',
+      async (r: AuthenticationRepository) => r.hashAndStoreUserPassword('new'),
+      'old',
+      true,
+    ],
     ['removing the password', async (r: AuthenticationRepository) => r.deleteUserPassword(), 'old'],
     [
       'changing the recovery key',
@@ -497,25 +558,35 @@ describe('the database passwords at rest', () => {
       'old',
     ],
     ['enrolling biometrics', async (r: AuthenticationRepository) => r.setUserHasEnabledBiometricLogIn(true), 'old'],
-  ] as const)('leaves the old form whole when the store fails while %s', async (_, operation, password) => {
-    const { repository } = await account();
-    if (password !== undefined) await repository.hashAndStoreUserPassword(password);
-    let failures = 0;
-    for (let n = 1; n <= 4; n++, failures++) {
-      const { failing, failAt } = failingStore();
-      const failingRepository = await create(failing);
-      if (password !== undefined) await failingRepository.logInWithPassword(password);
-      const before = stored();
-      failAt(n);
-      const outcome = await operation(failingRepository).then(
-        () => 'done',
-        () => 'failed',
-      );
-      if (outcome === 'done') break;
-      expect(stored()).toBe(before);
-    }
-    expect(failures).toBeGreaterThan(0);
-  });
+  ] as const)(
+    'leaves the old form whole and openable when the store fails while %s',
+    async (_, operation, password, biometric?: boolean) => {
+      const { repository, primary } = await account();
+      if (password !== undefined) await repository.hashAndStoreUserPassword(password);
+      if (biometric === true) await repository.setUserHasEnabledBiometricLogIn(true);
+      let failures = 0;
+      for (let n = 1; n <= 4; n++, failures++) {
+        const { failing, failAt } = failingStore();
+        const failingRepository = await create(failing);
+        if (password !== undefined) await failingRepository.logInWithPassword(password);
+        const before = stored();
+        failAt(n);
+        const outcome = await operation(failingRepository).then(
+          () => 'done',
+          () => 'failed',
+        );
+        if (outcome === 'done') break;
+        expect(stored()).toBe(before);
+        const fresh = await create();
+        const opened = await (password === undefined ? fresh.logInWithNoPassword() : fresh.logInWithPassword(password));
+        expect(opened.primaryDatabasePassword).toBe(primary);
+        if (biometric === true) {
+          expect((await (await create()).logInWithBiometrics({ reason: 'r' })).primaryDatabasePassword).toBe(primary);
+        }
+      }
+      expect(failures).toBeGreaterThan(0);
+    },
+  );
 });
 
 describe('biometric log-in over the wrapped passwords', () => {

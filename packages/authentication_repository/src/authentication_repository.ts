@@ -273,9 +273,18 @@ export class AuthenticationRepository {
 
   /**
    * Sets or replaces the app password, wrapping the database passwords under it; a new password
-   * starts with no failed attempts. Replacing a password needs the passwords opened by a log-in.
+   * starts with no failed attempts. Replacing a password needs the passwords opened by a log-in, and
+   * seals them under a new vault key, so that what the old password unwrapped opens nothing stored
+   * now. An enrolled biometric log-in is wrapped again with the authenticator's secret, asked for
+   * with `localizations`; without that secret it is turned off.
    */
-  hashAndStoreUserPassword(password: string): Promise<void> {
+  async hashAndStoreUserPassword(
+    password: string,
+    localizations: BiometricPromptLocalizations = { reason: '' },
+  ): Promise<void> {
+    const biometricBox =
+      this.vaultKey === undefined ? undefined : await this.storage.read(Keys.vaultKeyWrappedByBiometrics);
+    const biometric = biometricBox === undefined ? undefined : await this.biometricRewrap(localizations, biometricBox);
     return this.exclusive(async () => {
       const salt = newSalt();
       const wrappingSalt = newSalt();
@@ -288,23 +297,48 @@ export class AuthenticationRepository {
         [Keys.userPasswordSalt, base64Encode(salt)],
         [Keys.logInAttempts, undefined],
       ]);
-      if ((await this.storage.read(Keys.vaultKeyWrappedByPassword)) !== undefined) {
-        const key = await this.openSession();
-        changes.set(
-          Keys.vaultKeyWrappedByPassword,
-          await wrapVaultKey(Keys.vaultKeyWrappedByPassword, wrappingKey, key, wrappingSalt),
-        );
-        await this.storage.writeBatch(changes);
-      } else {
-        const key = newVaultKey();
-        for (const [name, value] of await this.wrappedForm(key, await this.plainSecrets(), wrappingKey, wrappingSalt)) {
-          changes.set(name, value);
-        }
-        await this.storage.writeBatch(changes);
-        this.vaultKey = key;
+      const replacing = (await this.storage.read(Keys.vaultKeyWrappedByPassword)) !== undefined;
+      // with the wrapped form, only this instance's log-in opens them
+      const secrets = await this.readSecrets();
+      const key = newVaultKey();
+      for (const [name, value] of await this.wrappedForm(key, secrets, wrappingKey, wrappingSalt)) {
+        changes.set(name, value);
       }
+      if (replacing) {
+        const stored = await this.storage.read(Keys.vaultKeyWrappedByBiometrics);
+        // the secret must open the stored enrolment: another authenticator's would lock biometrics out
+        const opened =
+          stored === undefined || biometric === undefined
+            ? undefined
+            : await unwrapVaultKey(Keys.vaultKeyWrappedByBiometrics, biometric.wrappingKey, stored);
+        if (opened !== undefined && constantTimeEquals(base64Encode(opened), base64Encode(this.vaultKey!))) {
+          changes.set(
+            Keys.vaultKeyWrappedByBiometrics,
+            await wrapVaultKey(Keys.vaultKeyWrappedByBiometrics, biometric!.wrappingKey, key, biometric!.salt),
+          );
+        } else if (stored !== undefined) {
+          this.logDebug('Biometric log-in is turned off: the authenticator gave no secret for the new vault key');
+          changes.set(Keys.isBiometricLogInEnabled, 'false');
+        }
+      }
+      await this.storage.writeBatch(changes);
+      const previous = this.vaultKey;
+      this.vaultKey = key;
+      if (previous !== key) previous?.fill(0);
       this.hasUserPasswordBehaviorSubject.next(true);
     });
+  }
+
+  /** The wrapping key of the enrolled biometric log-in, from the authenticator; undefined when it gives none. */
+  private async biometricRewrap(localizations: BiometricPromptLocalizations, box: string) {
+    const salt = saltOf(box);
+    try {
+      const secret = await this.biometricPrompt(() => this.deriveBiometricSecret(localizations, salt));
+      return secret === undefined ? undefined : { salt, wrappingKey: await prfWrappingKey(secret, salt) };
+    } catch (error) {
+      if (!(error instanceof AuthenticationException)) throw error;
+      return undefined;
+    }
   }
 
   /** Removes the app password and both flags; the database passwords go back to plain storage. */
