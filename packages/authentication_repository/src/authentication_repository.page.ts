@@ -77,3 +77,54 @@ export async function lockedState(): Promise<[boolean, number | string]> {
   const { repository, remaining } = await open();
   return [await repository.isAccountLocked(), await remaining('Sonnenblume 7')];
 }
+
+/** What the store's file holds now: each entry's sealed bytes, and the boxes of the wrapped vault key inside. */
+export async function storedForms(): Promise<{ sealed: string[]; wrapped: string[] }> {
+  const { secure } = await open();
+  const folder = await navigator.storage.getDirectory();
+  const file = await (await folder.getFileHandle('qx_authentication_test.sealed')).getFile();
+  const entries = JSON.parse(await file.text()) as Record<string, { data: string }>;
+  const wrapped: string[] = [];
+  for (const name of Object.keys(entries).filter((n) => n.startsWith('VAULT_KEY_WRAPPED_BY_'))) {
+    wrapped.push((JSON.parse((await secure.read(name))!) as { data: string }).data);
+  }
+  return { sealed: Object.values(entries).map((e) => e.data), wrapped };
+}
+
+export type ProfileStep = 'create' | 'set' | 'change' | 'remove';
+
+/** One step of an account's life: made without a password, then a password set, changed and removed. */
+export async function accountStep(step: ProfileStep): Promise<void> {
+  const { repository } = await open();
+  switch (step) {
+    case 'create':
+      await repository.resetAccount();
+      await repository.generateNewPrimaryDatabasePassword();
+      await repository.getDynamicDatabasePassword();
+      break;
+    case 'set':
+      await repository.hashAndStoreUserPassword('Sonnenblume 7');
+      break;
+    case 'change':
+      await repository.logInWithPassword('Sonnenblume 7');
+      await repository.hashAndStoreUserPassword('Sonnenblume 8');
+      break;
+    case 'remove':
+      await repository.logInWithPassword('Sonnenblume 8');
+      await repository.deleteUserPassword();
+      break;
+  }
+}
+
+/** The recovery key a log-in with `password` (none: without one) hands out, or the name of its failure. */
+export async function logIn(password?: string): Promise<string | undefined> {
+  const { repository } = await open();
+  try {
+    const secrets = await (password === undefined
+      ? repository.logInWithNoPassword()
+      : repository.logInWithPassword(password));
+    return secrets.primaryDatabasePassword;
+  } catch (e) {
+    return String((e as { type?: string }).type ?? (e as Error).name);
+  }
+}
