@@ -102,11 +102,19 @@ export async function leftAfterDeletion(): Promise<{
     request.onsuccess = () => resolve(request.result);
     request.onerror = () => reject(request.error);
   });
-  const sealed = await new Promise<number>((resolve) => {
+  const records = await new Promise<number>((resolve) => {
     const request = db.transaction('entries').objectStore('entries').count();
     request.onsuccess = () => resolve(request.result);
   });
   db.close();
+  // the sealed entries live in one file at the top of the private file system
+  const sealedFile = await (
+    await navigator.storage.getDirectory()
+  )
+    .getFileHandle('qx_delete_test.sealed')
+    .then(async (handle) => Object.keys(JSON.parse(await (await handle.getFile()).text()) as object).length)
+    .catch(() => 0);
+  const sealed = records + sealedFile;
   return {
     status: account.accountStatusBehaviorSubject.value.kind,
     files: [...(await walk(files.documents)), ...(await walk(files.databases)), ...(await walk(files.temporary))],
