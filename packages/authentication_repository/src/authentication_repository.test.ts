@@ -518,9 +518,9 @@ describe('the database passwords at rest', () => {
   });
 
   it.each([
-    ['answers', async () => true, 'device one', true, []],
-    ['is declined', async () => false, 'device one', false, [biometricsOff]],
-    ['is another one', async () => true, 'device two', false, [biometricsOff]],
+    ['answers', async (): Promise<boolean> => true, 'device one', true, []],
+    ['is declined', async (): Promise<boolean> => false, 'device one', false, [biometricsOff]],
+    ['is another one', async (): Promise<boolean> => true, 'device two', false, [biometricsOff]],
   ] as const)(
     'wraps an enrolled biometric log-in again on a change of password when the authenticator %s',
     async (_, answer, deviceKey, kept, lines) => {

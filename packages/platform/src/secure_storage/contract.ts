@@ -1,4 +1,7 @@
-/** Secrets kept as texts under names; every call reads the store, so instances stay consistent. */
+/**
+ * Secrets kept as texts under names; every call reads the store, so instances stay consistent. A
+ * change replaces the stored bytes: a value replaced or deleted leaves no copy in the store's files.
+ */
 export interface SecureStorage {
   /** The stored text, or undefined when nothing is stored under `key`. */
   read(key: string): Promise<string | undefined>;
@@ -17,8 +20,11 @@ export interface SecureStorage {
 /** What every platform's implementation of secure storage offers. */
 export interface SecureStorageModule {
   /**
-   * The secure storage named `location`: in the browser an IndexedDB database whose values are
-   * sealed under a key that cannot leave the browser; on Node a file at that path, for tests.
+   * The secure storage named `location`. In the browser its values are sealed under a key that
+   * script cannot extract, kept in the IndexedDB database `location`, and stored in the file
+   * "`location`.sealed" of the origin private file system, replaced whole by every change; values an
+   * earlier version kept in IndexedDB move into that file when it opens. On Node a file at that path,
+   * replaced whole as well, for tests.
    */
   openSecureStorage(location: string): Promise<SecureStorage>;
 }
