@@ -142,6 +142,7 @@ class FileSecureStorage implements SecureStorage {
         if (entry === undefined) entries.delete(key);
         else entries.set(key, entry);
       }
+      if (entries.size === 0) return this.removeFile();
       await this.replaceFile(entries);
       if (legacy) await this.dropLegacyEntries();
     });
@@ -149,12 +150,15 @@ class FileSecureStorage implements SecureStorage {
 
   // The sealing key stays: it holds nothing of the user, and other instances still use it.
   deleteAll(): Promise<void> {
-    return this.exclusive(async () => {
-      // IndexedDB's first: without the file, what it still held would read again
-      await this.dropLegacyEntries();
-      await this.folder.removeEntry(this.fileName).catch((error: unknown) => {
-        if (!(error instanceof DOMException && error.name === 'NotFoundError')) throw error;
-      });
+    return this.exclusive(() => this.removeFile());
+  }
+
+  /** An empty store is no file at all. */
+  private async removeFile(): Promise<void> {
+    // IndexedDB's first: without the file, what it still held would read again
+    await this.dropLegacyEntries();
+    await this.folder.removeEntry(this.fileName).catch((error: unknown) => {
+      if (!(error instanceof DOMException && error.name === 'NotFoundError')) throw error;
     });
   }
 

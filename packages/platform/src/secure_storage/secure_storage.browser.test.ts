@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { expectAllCasesPass } from '../../test_harness/expect_cases.ts';
 import { useHarnessPage } from '../../test_harness/harness_page.ts';
 import { pageModule } from '../../test_harness/page_module.ts';
+import { withStorageNearlyFull } from '../../test_harness/storage_quota.ts';
 import type { Damage } from './secure_storage.page.ts';
 
 const session = useHarnessPage();
@@ -32,6 +33,15 @@ describe('secure storage in the browser', () => {
     const location = `qx_secure_moved_${file === undefined ? 'a' : 'b'}`;
     const seen = await inPage().openOverRecords(location, { A: 'alpha', B: 'beta' }, file);
     expect(seen).toEqual({ read, records, file: names });
+  });
+
+  it('keeps every entry as it was when the disk fills during a change', async () => {
+    await inPage().changeWithLargeValue('store');
+    const failed = await withStorageNearlyFull(session.harness, session.page, 64 * 1024, () =>
+      inPage().changeWithLargeValue('change', 2_000_000),
+    );
+    expect(failed).toBe('QuotaExceededError');
+    expect(await inPage().changeWithLargeValue('read')).toEqual(['alpha', 'beta', undefined]);
   });
 
   it.each<Damage>(['a changed byte', 'a value moved under another name'])('refuses %s as corrupted', async (damage) => {

@@ -117,3 +117,30 @@ export async function openOverRecords(
   const stored = await readFile(location).catch(() => undefined);
   return { read, records, file: stored === undefined ? undefined : Object.keys(stored).sort() };
 }
+
+/** Stores A and B, then tries to replace A and add C, `size` characters long; answers the failure and what reads back. */
+export async function changeWithLargeValue(
+  step: 'store' | 'change' | 'read',
+  size = 0,
+): Promise<string | (string | undefined)[] | undefined> {
+  const secure = await storage.openSecureStorage('qx_secure_full');
+  if (step === 'store')
+    return void (await secure.writeBatch(
+      new Map([
+        ['A', 'alpha'],
+        ['B', 'beta'],
+      ]),
+    ));
+  if (step === 'read') return [await secure.read('A'), await secure.read('B'), await secure.read('C')];
+  try {
+    await secure.writeBatch(
+      new Map([
+        ['A', 'changed'],
+        ['C', 'x'.repeat(size)],
+      ]),
+    );
+    return 'written';
+  } catch (e) {
+    return (e as Error).name;
+  }
+}
