@@ -322,9 +322,8 @@ export class AuthenticationRepository {
         }
       }
       await this.storage.writeBatch(changes);
-      const previous = this.vaultKey;
+      this.vaultKey?.fill(0);
       this.vaultKey = key;
-      if (previous !== key) previous?.fill(0);
       this.hasUserPasswordBehaviorSubject.next(true);
     });
   }
