@@ -33,15 +33,17 @@ export function AppLocalizationsProvider(props: {
   readonly initial?: AppLocalizations;
   readonly children: ReactNode;
   readonly onError?: (error: unknown) => void;
+  /** How a language's whole catalogue is loaded: `appLocalizationsDelegate.load` unless a test says otherwise. */
+  readonly load?: (locale: Locale) => Promise<AppLocalizations>;
 }): ReactNode {
-  const { locale, initial, onError } = props;
+  const { locale, initial, onError, load = appLocalizationsDelegate.load } = props;
   const [localizations, setLocalizations] = useState<AppLocalizations | undefined>(initial);
   const language = locale.languageCode;
   const currentLanguage = useRef(language);
   currentLanguage.current = language;
 
   const loadAll = useCallback(async () => {
-    const loaded = await appLocalizationsDelegate.load(locale);
+    const loaded = await load(locale);
     // a load that a change of language overtook leaves the newer language alone
     if (loaded.localeName === currentLanguage.current) setLocalizations(loaded);
     // The catalogue depends on the language only.
@@ -50,7 +52,7 @@ export function AppLocalizationsProvider(props: {
   useEffect(() => {
     let current = true;
     if (localizations?.localeName === language && hasAllTexts(localizations)) return;
-    appLocalizationsDelegate.load(locale).then(
+    load(locale).then(
       (loaded) => {
         if (current) setLocalizations(loaded);
       },
