@@ -1,4 +1,5 @@
-import { defineConfig, type Plugin } from 'vite';
+import { defineConfig } from 'vite';
+import { catalogueRestPlugin } from './l10n/catalogue_parts_plugin.ts';
 import { appIconsPlugin } from './src/app/service_worker/app_icons.ts';
 import { appSoundsPlugin } from './src/app/sounds/sounds_plugin.ts';
 import { retireServiceWorkerPlugin, serviceWorkerPlugin } from './src/app/service_worker/service_worker_plugin.ts';
@@ -21,37 +22,9 @@ const sideEffectFreePackages = new RegExp(
   ].join('|')})/src/.*\\.tsx?$`,
 );
 
-/**
- * Starts fetching the device language's texts with the entry instead of after it has run: the entry's
- * own load follows the stored or device language, so a wrong guess costs one fetch, never a wrong text.
- */
-function textsPreloadPlugin(): Plugin {
-  let base = '/';
-  return {
-    name: 'qx-texts-preload',
-    apply: 'build',
-    configResolved(config) {
-      base = config.base;
-    },
-    transformIndexHtml: {
-      order: 'post',
-      handler(_, context) {
-        const files: Record<string, string> = {};
-        for (const item of Object.values(context.bundle ?? {})) {
-          const language = /\/l10n\/(de|en|es)\.json$/.exec(item.type === 'chunk' ? (item.facadeModuleId ?? '') : '');
-          if (language) files[language[1]!] = base + item.fileName;
-        }
-        if (files['en'] === undefined) return;
-        const children = `{const f=${JSON.stringify(files)};const l=(navigator.languages||[]).map((t)=>t.split(/[-_]/)[0].toLowerCase()).find((c)=>c in f)||'en';const k=document.createElement('link');k.rel='modulepreload';k.href=f[l];document.head.append(k);}`;
-        return [{ tag: 'script', children, injectTo: 'head-prepend' }];
-      },
-    },
-  };
-}
-
 export default defineConfig({
   plugins: [
-    textsPreloadPlugin(),
+    catalogueRestPlugin(),
     appIconsPlugin(),
     appSoundsPlugin(),
     serviceWorkerPlugin(),

@@ -1,7 +1,7 @@
 import type { Locale } from '@qx/benchkit';
 import type { AppLocalizationsOperations, ParameterisedKey } from './app_localizations_parameters.ts';
 import type { Catalogue, Language } from './catalogue.ts';
-import { loadCatalogue, loadedCatalogue } from './catalogue_loader.ts';
+import { firstCatalogue, loadCatalogue, loadedCatalogue } from './catalogue_loader.ts';
 import type english from './en.json';
 
 /** Every key of the catalogue; the English file is the list of record. */
@@ -26,6 +26,14 @@ export function isSupportedLanguage(code: string): code is Language {
  */
 export interface AppLocalizations extends AppLocalizationsTexts, AppLocalizationsOperations {}
 
+// Catalogues built from the first part alone.
+const firstParts = new WeakSet<AppLocalizations>();
+
+/** False for a catalogue of the first part alone, before the rest of its language has loaded. */
+export function hasAllTexts(localizations: AppLocalizations): boolean {
+  return !firstParts.has(localizations);
+}
+
 export abstract class AppLocalizations {
   /** "de", "en" or "es". */
   readonly localeName: Language;
@@ -38,37 +46,38 @@ export abstract class AppLocalizations {
     this.localeName = language;
     // thousands of keys in one assignment; the freeze makes each read-only
     Object.assign(this, Object.fromEntries(catalogue.texts), catalogue.operations);
+    if (!catalogue.complete) firstParts.add(this);
     Object.freeze(this);
   }
 }
 
 export class AppLocalizationsDe extends AppLocalizations {
-  constructor(catalogue: Catalogue | undefined = loadedCatalogue('de')) {
+  constructor(catalogue: Catalogue | undefined = loadedCatalogue('de') ?? firstCatalogue('de')) {
     super('de', catalogue);
   }
 }
 
 export class AppLocalizationsEn extends AppLocalizations {
-  constructor(catalogue: Catalogue | undefined = loadedCatalogue('en')) {
+  constructor(catalogue: Catalogue | undefined = loadedCatalogue('en') ?? firstCatalogue('en')) {
     super('en', catalogue);
   }
 }
 
 export class AppLocalizationsEs extends AppLocalizations {
-  constructor(catalogue: Catalogue | undefined = loadedCatalogue('es')) {
+  constructor(catalogue: Catalogue | undefined = loadedCatalogue('es') ?? firstCatalogue('es')) {
     super('es', catalogue);
   }
 }
 
-const catalogueClasses: Record<Language, new () => AppLocalizations> = {
+const catalogueClasses: Record<Language, new (catalogue?: Catalogue) => AppLocalizations> = {
   de: AppLocalizationsDe,
   en: AppLocalizationsEn,
   es: AppLocalizationsEs,
 };
 
 /**
- * A new catalogue for the locale's language; country and script play no part. The language's
- * texts must have been loaded (`appLocalizationsDelegate.load` does that).
+ * A new catalogue for the locale's language; country and script play no part. Until the language
+ * has loaded (`appLocalizationsDelegate.load` does that) it holds the first screens' texts only.
  */
 export function lookupAppLocalizations(locale: Locale): AppLocalizations {
   if (isSupportedLanguage(locale.languageCode)) return new catalogueClasses[locale.languageCode]();
@@ -112,13 +121,24 @@ export async function initializeMessages(localeName: string): Promise<boolean> {
 // An instance is frozen, so every caller of `loadAppLocalizations` may share one per catalogue.
 const shared = new WeakMap<Catalogue, AppLocalizations>();
 
-/** The catalogue of a language, loading its texts on first use; one instance per language. */
-export async function loadAppLocalizations(language: Language): Promise<AppLocalizations> {
-  const catalogue = await loadCatalogue(language);
+function sharedFor(language: Language, catalogue: Catalogue): AppLocalizations {
   let localizations = shared.get(catalogue);
   if (localizations === undefined) {
-    localizations = new catalogueClasses[language]();
+    localizations = new catalogueClasses[language](catalogue);
     shared.set(catalogue, localizations);
   }
   return localizations;
+}
+
+/**
+ * The texts of the first screens (the start, welcome and log-in pages and the app's frame) without
+ * loading anything: the whole language once it has loaded, else its first part.
+ */
+export function firstAppLocalizations(language: Language): AppLocalizations {
+  return sharedFor(language, loadedCatalogue(language) ?? firstCatalogue(language));
+}
+
+/** The catalogue of a language, loading its texts on first use; one instance per language. */
+export async function loadAppLocalizations(language: Language): Promise<AppLocalizations> {
+  return sharedFor(language, await loadCatalogue(language));
 }

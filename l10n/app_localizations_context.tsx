@@ -1,8 +1,9 @@
 import type { Locale } from '@qx/benchkit';
-import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
-import { appLocalizationsDelegate, type AppLocalizations } from './app_localizations.ts';
+import { createContext, useCallback, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
+import { appLocalizationsDelegate, hasAllTexts, type AppLocalizations } from './app_localizations.ts';
 
 const AppLocalizationsContext = createContext<AppLocalizations | undefined>(undefined);
+const LoadAllContext = createContext<(() => Promise<void>) | undefined>(undefined);
 
 /** The catalogue of the view tree above; a view outside `AppLocalizationsProvider` is a programming error. */
 export function useAppLocalizations(): AppLocalizations {
@@ -12,24 +13,46 @@ export function useAppLocalizations(): AppLocalizations {
 }
 
 /**
+ * Loads the whole catalogue of the language into the view tree above; settles once it is there, and
+ * fails when its chunk cannot be loaded (a later call tries again).
+ */
+export function useAllAppLocalizations(): () => Promise<void> {
+  const load = useContext(LoadAllContext);
+  if (load === undefined) throw new Error('useAllAppLocalizations is used outside AppLocalizationsProvider');
+  return load;
+}
+
+/**
  * Provides the catalogue of `locale`. On a change of language the subtree keeps its state and
- * shows the previous texts until the new ones are loaded; nothing below is mounted afresh.
+ * shows the previous texts until the new ones are loaded; nothing below is mounted afresh. A first
+ * part given as `initial` is replaced by the whole language as soon as that has loaded.
  */
 export function AppLocalizationsProvider(props: {
   readonly locale: Locale;
-  /** A catalogue loaded before the first render, so the first frame has its texts. */
+  /** A catalogue at hand before the first render, so the first frame has its texts. */
   readonly initial?: AppLocalizations;
   readonly children: ReactNode;
   readonly onError?: (error: unknown) => void;
+  /** How a language's whole catalogue is loaded: `appLocalizationsDelegate.load` unless a test says otherwise. */
+  readonly load?: (locale: Locale) => Promise<AppLocalizations>;
 }): ReactNode {
-  const { locale, initial, onError } = props;
+  const { locale, initial, onError, load = appLocalizationsDelegate.load } = props;
   const [localizations, setLocalizations] = useState<AppLocalizations | undefined>(initial);
   const language = locale.languageCode;
+  const currentLanguage = useRef(language);
+  currentLanguage.current = language;
+
+  const loadAll = useCallback(async () => {
+    const loaded = await load(locale);
+    // a load that a change of language overtook leaves the newer language alone
+    if (loaded.localeName === currentLanguage.current) setLocalizations(loaded);
+    // The catalogue depends on the language only.
+  }, [language]);
 
   useEffect(() => {
     let current = true;
-    if (localizations?.localeName === language) return;
-    appLocalizationsDelegate.load(locale).then(
+    if (localizations?.localeName === language && hasAllTexts(localizations)) return;
+    load(locale).then(
       (loaded) => {
         if (current) setLocalizations(loaded);
       },
@@ -42,5 +65,9 @@ export function AppLocalizationsProvider(props: {
   }, [language]);
 
   if (localizations === undefined) return null;
-  return <AppLocalizationsContext.Provider value={localizations}>{props.children}</AppLocalizationsContext.Provider>;
+  return (
+    <AppLocalizationsContext.Provider value={localizations}>
+      <LoadAllContext.Provider value={loadAll}>{props.children}</LoadAllContext.Provider>
+    </AppLocalizationsContext.Provider>
+  );
 }

@@ -15,6 +15,8 @@ export interface Catalogue {
   /** Plain texts in catalogue order. */
   readonly texts: ReadonlyMap<string, string>;
   readonly operations: Readonly<Record<ParameterisedKey, Operation>>;
+  /** False for the first part alone: it lacks every text the first screens do not show. */
+  readonly complete: boolean;
 }
 
 export class CatalogueSourceError extends Error {
@@ -55,8 +57,11 @@ function operation(language: Language, key: ParameterisedKey, message: string): 
   };
 }
 
-/** Compiles a language file; fails on a missing or malformed text. */
-export function compileCatalogue(language: Language, source: CatalogueSource): Catalogue {
+/**
+ * Compiles a language file; fails on a malformed text, and on a missing one unless the source is
+ * the first part alone.
+ */
+export function compileCatalogue(language: Language, source: CatalogueSource, complete = true): Catalogue {
   const texts = new Map<string, string>();
   const operations: Partial<Record<ParameterisedKey, Operation>> = {};
   for (const [key, message] of Object.entries(source)) {
@@ -65,6 +70,8 @@ export function compileCatalogue(language: Language, source: CatalogueSource): C
     else texts.set(key, plainText(language, key, message));
   }
   const missing = Object.keys(appLocalizationsParameters).filter((k) => !(k in operations));
-  if (missing.length > 0) throw new CatalogueSourceError(`${language}: no text for ${missing.join(', ')}`);
-  return { language, texts, operations: operations as Record<ParameterisedKey, Operation> };
+  if (complete && missing.length > 0) {
+    throw new CatalogueSourceError(`${language}: no text for ${missing.join(', ')}`);
+  }
+  return { language, texts, operations: operations as Record<ParameterisedKey, Operation>, complete };
 }

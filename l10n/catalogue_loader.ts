@@ -1,7 +1,10 @@
 import { compileCatalogue, type Catalogue, type CatalogueSource, type Language } from './catalogue.ts';
+import { joinParts, type FirstTexts } from './catalogue_parts.ts';
+import firstTexts from './first_texts.json';
 
-// Each language is its own chunk: only the languages in use are fetched.
-const sources: Readonly<Record<Language, () => Promise<{ default: CatalogueSource }>>> = {
+// Each language's rest is its own chunk: only the languages in use are fetched. The build leaves
+// the first part's keys out of it; an unsplit file joins the same way.
+const rests: Readonly<Record<Language, () => Promise<{ default: CatalogueSource }>>> = {
   de: () => import('./de.json'),
   en: () => import('./en.json'),
   es: () => import('./es.json'),
@@ -10,13 +13,14 @@ const sources: Readonly<Record<Language, () => Promise<{ default: CatalogueSourc
 // Compiled catalogues are immutable; like the module registry, they are loaded once per process.
 const loading = new Map<Language, Promise<Catalogue>>();
 const loaded = new Map<Language, Catalogue>();
+const firsts = new Map<Language, Catalogue>();
 
-/** The catalogue of `language`, loading it on first use. */
+/** The whole catalogue of `language`, loading its rest on first use; a failed load is tried again by the next call. */
 export function loadCatalogue(language: Language): Promise<Catalogue> {
   let pending = loading.get(language);
   if (pending === undefined) {
-    pending = sources[language]().then((module) => {
-      const catalogue = compileCatalogue(language, module.default);
+    pending = rests[language]().then((module) => {
+      const catalogue = compileCatalogue(language, joinParts(language, firstTexts as FirstTexts, module.default));
       loaded.set(language, catalogue);
       return catalogue;
     });
@@ -26,7 +30,17 @@ export function loadCatalogue(language: Language): Promise<Catalogue> {
   return pending;
 }
 
-/** The catalogue of `language` if it has been loaded. */
+/** The whole catalogue of `language` if it has been loaded. */
 export function loadedCatalogue(language: Language): Catalogue | undefined {
   return loaded.get(language);
+}
+
+/** The texts of the first screens in `language`, at hand without loading anything. */
+export function firstCatalogue(language: Language): Catalogue {
+  let catalogue = firsts.get(language);
+  if (catalogue === undefined) {
+    catalogue = compileCatalogue(language, (firstTexts as FirstTexts)[language], false);
+    firsts.set(language, catalogue);
+  }
+  return catalogue;
 }

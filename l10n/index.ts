@@ -4,6 +4,8 @@ export {
   AppLocalizationsEn,
   AppLocalizationsEs,
   appLocalizationsDelegate,
+  firstAppLocalizations,
+  hasAllTexts,
   initializeMessages,
   isSupportedLanguage,
   loadAppLocalizations,
@@ -25,4 +27,4 @@ export {
   type LocalizationValue,
 } from './app_localizations_mapper.ts';
 export type { Language } from './catalogue.ts';
-export { AppLocalizationsProvider, useAppLocalizations } from './app_localizations_context.tsx';
+export { AppLocalizationsProvider, useAllAppLocalizations, useAppLocalizations } from './app_localizations_context.tsx';

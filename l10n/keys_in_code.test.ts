@@ -2,6 +2,7 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import en from './en.json';
+import { keysReferencedIn } from './key_references.ts';
 
 const root = new URL('..', import.meta.url).pathname;
 
@@ -15,15 +16,6 @@ function* sourceFiles(folder: string): Generator<string> {
     }
   }
 }
-
-// Ways code names a text key: a lookup by key, a read through a catalogue variable, or a
-// selector handed to the text resolver.
-const keyReferences = [
-  /\bforKey\(\s*['"]([a-zA-Z0-9_]+)['"]/g,
-  /\buiText(?:With)?\([^,()]+,\s*['"]([a-zA-Z0-9_]+)['"]/g,
-  /\b(?:l10n|localizations|appLocalizations)\??\.([a-z][a-zA-Z0-9]*_[a-zA-Z0-9_]+)\b/g,
-  /\bgetString\(\s*\(?(\w+)\)?\s*=>\s*\1\.([a-z][a-zA-Z0-9_]+)/g,
-];
 
 /** Key references in the app's sources as "key (file)". */
 function referencedKeys(): Map<string, string> {
@@ -41,11 +33,8 @@ function referencedKeys(): Map<string, string> {
     }
     for (const file of files) {
       const source = readFileSync(file, 'utf8');
-      for (const pattern of keyReferences) {
-        for (const match of source.matchAll(pattern)) {
-          const key = match[match.length - 1]!;
-          if (!found.has(key)) found.set(key, relative(root, file));
-        }
+      for (const key of keysReferencedIn(source)) {
+        if (!found.has(key)) found.set(key, relative(root, file));
       }
     }
   }

@@ -1,7 +1,12 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { preloadZephiDropdown } from '@qx/zephi_ui';
-import { isSupportedLanguage, loadAppLocalizations, type AppLocalizations } from '#l10n/index.ts';
+import {
+  firstAppLocalizations,
+  isSupportedLanguage,
+  loadAppLocalizations,
+  type AppLocalizations,
+} from '#l10n/index.ts';
 import { App } from './app.tsx';
 import './app.css';
 import { startAppUpdates } from './service_worker/app_updates.ts';
@@ -26,8 +31,9 @@ interface Started {
   readonly localizations: AppLocalizations;
 }
 
-// The device's language is the start language unless another was chosen: its texts load while the
-// repositories are composed instead of after them (each catalogue loads once, so a wrong guess costs one fetch).
+// The first screens' texts are in this chunk. The rest of the device's language, the start language
+// unless another was chosen, loads from the first frame on, and before any later screen shows (each
+// catalogue loads once, so a wrong guess costs one fetch).
 const deviceLanguage = deviceStartLanguage(navigator.languages);
 if (isSupportedLanguage(deviceLanguage)) void loadAppLocalizations(deviceLanguage).catch(() => undefined);
 // the welcome and log-in screens open with a language dropdown
@@ -35,10 +41,9 @@ preloadZephiDropdown();
 
 const compose = async (): Promise<Started> => {
   const composition = await composeApp({ environment: import.meta.env, log: (line) => console.debug(line) });
-  const localizations = await loadAppLocalizations(
-    textsLocaleFor(composition.startLocale).languageCode as AppLocalizations['localeName'],
-  );
-  return { composition, localizations };
+  const language = textsLocaleFor(composition.startLocale).languageCode as AppLocalizations['localeName'];
+  void loadAppLocalizations(language).catch(() => undefined);
+  return { composition, localizations: firstAppLocalizations(language) };
 };
 
 // One composition per page, however often the view asks; a failed one may be tried again.

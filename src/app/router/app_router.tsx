@@ -12,34 +12,57 @@ import { ReturningUserCoordinatorRouterContainer } from '#features/onboarding/re
 import { StartRouterContainer } from '#features/onboarding/start/index.ts';
 import { CreateAccountCoordinatorRouterContainer } from '#features/onboarding/create_account/coordinator/index.ts';
 import { MainScreen, type MainScreenServices } from './main_screen.tsx';
+import { AllTextsGate } from '../start_up/all_texts_gate.tsx';
 
 // an interrupted account creation is finished in place: there is nothing to go back to
 const finalizingAccountCreation = { goBackSelected: () => {} };
 
-/** The app's top-level screens. */
+/** The app's top-level screens; all but the start and log-in pages wait for the whole catalogue. */
 export function appScreens(main: MainScreenServices): TopLevelScreens {
   return {
     startRouterContainer: () => (
       <StartRouterContainer
         createAccount={(startCoordinator) => (
-          <CreateAccountCoordinatorRouterContainer canGoBack delegate={startCoordinator} />
+          <AllTextsGate>
+            <CreateAccountCoordinatorRouterContainer canGoBack delegate={startCoordinator} />
+          </AllTextsGate>
         )}
-        returningUser={(startCoordinator) => <ReturningUserCoordinatorRouterContainer delegate={startCoordinator} />}
+        returningUser={(startCoordinator) => (
+          <AllTextsGate>
+            <ReturningUserCoordinatorRouterContainer delegate={startCoordinator} />
+          </AllTextsGate>
+        )}
       />
     ),
     logInRouterContainer: () => (
       <LogInRouterContainer
         recoverAccount={(logInBloc) => (
-          <RecoverAccountRouterContainer logInBloc={logInBloc} deleteAccountServices={main.deleteAccountServices} />
+          <AllTextsGate>
+            <RecoverAccountRouterContainer logInBloc={logInBloc} deleteAccountServices={main.deleteAccountServices} />
+          </AllTextsGate>
         )}
       />
     ),
     createAccountCoordinator: () => (
-      <CreateAccountCoordinatorRouterContainer canGoBack={false} delegate={finalizingAccountCreation} />
+      <AllTextsGate>
+        <CreateAccountCoordinatorRouterContainer canGoBack={false} delegate={finalizingAccountCreation} />
+      </AllTextsGate>
     ),
-    mainRouterContainer: () => <MainScreen services={main} />,
-    adhocAuth: () => <AdhocAuthScreen />,
-    accountIssue: (e) => <AccountIssueWidget e={e} />,
+    mainRouterContainer: () => (
+      <AllTextsGate>
+        <MainScreen services={main} />
+      </AllTextsGate>
+    ),
+    adhocAuth: () => (
+      <AllTextsGate>
+        <AdhocAuthScreen />
+      </AllTextsGate>
+    ),
+    accountIssue: (e) => (
+      <AllTextsGate>
+        <AccountIssueWidget e={e} />
+      </AllTextsGate>
+    ),
   };
 }
 

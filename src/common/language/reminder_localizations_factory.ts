@@ -1,25 +1,41 @@
 import type { AppLocalizations } from '#l10n/index.ts';
 import { NotificationLocalizations, type ReminderLocalizations } from './notification_localizations.ts';
 
-type ReminderKind = 'moment' | 'start_day' | 'end_day' | 'course';
-
-function localizationsFor(l: AppLocalizations, kind: ReminderKind): NotificationLocalizations {
-  const text = (role: string) => l[`notification_${kind}_reminder_${role}` as keyof AppLocalizations] as string;
-  return new NotificationLocalizations({
-    title: text('title'),
-    body: text('body'),
-    channelName: text('android_channel_name'),
-    channelDescription: text('android_channel_description'),
-  });
-}
+// Each key named as it stands, so that the texts the app reads at start are found in its code.
+const reminderTexts = {
+  moment: (l10n: AppLocalizations) => ({
+    title: l10n.notification_moment_reminder_title,
+    body: l10n.notification_moment_reminder_body,
+    channelName: l10n.notification_moment_reminder_android_channel_name,
+    channelDescription: l10n.notification_moment_reminder_android_channel_description,
+  }),
+  startDay: (l10n: AppLocalizations) => ({
+    title: l10n.notification_start_day_reminder_title,
+    body: l10n.notification_start_day_reminder_body,
+    channelName: l10n.notification_start_day_reminder_android_channel_name,
+    channelDescription: l10n.notification_start_day_reminder_android_channel_description,
+  }),
+  endDay: (l10n: AppLocalizations) => ({
+    title: l10n.notification_end_day_reminder_title,
+    body: l10n.notification_end_day_reminder_body,
+    channelName: l10n.notification_end_day_reminder_android_channel_name,
+    channelDescription: l10n.notification_end_day_reminder_android_channel_description,
+  }),
+  course: (l10n: AppLocalizations) => ({
+    title: l10n.notification_course_reminder_title,
+    body: l10n.notification_course_reminder_body,
+    channelName: l10n.notification_course_reminder_android_channel_name,
+    channelDescription: l10n.notification_course_reminder_android_channel_description,
+  }),
+};
 
 /** The reminder texts of one catalogue. */
 export function reminderLocalizations(localizations: AppLocalizations): ReminderLocalizations {
   return {
-    moment: localizationsFor(localizations, 'moment'),
-    startDay: localizationsFor(localizations, 'start_day'),
-    endDay: localizationsFor(localizations, 'end_day'),
-    course: localizationsFor(localizations, 'course'),
+    moment: new NotificationLocalizations(reminderTexts.moment(localizations)),
+    startDay: new NotificationLocalizations(reminderTexts.startDay(localizations)),
+    endDay: new NotificationLocalizations(reminderTexts.endDay(localizations)),
+    course: new NotificationLocalizations(reminderTexts.course(localizations)),
   };
 }
 
@@ -28,24 +44,24 @@ export type HabitReminderInterval = 'day' | 'week' | 'month';
 
 /** The texts of a habit's reminder, naming the habit. */
 export function habitReminderLocalizations(
-  l: AppLocalizations,
+  l10n: AppLocalizations,
   habitName: string,
   interval: HabitReminderInterval,
 ): NotificationLocalizations {
   return new NotificationLocalizations({
     title:
       interval === 'month'
-        ? l.notification_habit_reminder_month_title(habitName)
+        ? l10n.notification_habit_reminder_month_title(habitName)
         : interval === 'week'
-          ? l.notification_habit_reminder_week_title(habitName)
-          : l.notification_habit_reminder_day_title(habitName),
+          ? l10n.notification_habit_reminder_week_title(habitName)
+          : l10n.notification_habit_reminder_day_title(habitName),
     body:
       interval === 'month'
-        ? l.notification_habit_reminder_month_body
+        ? l10n.notification_habit_reminder_month_body
         : interval === 'week'
-          ? l.notification_habit_reminder_week_body
-          : l.notification_habit_reminder_day_body,
-    channelName: l.notification_habit_reminder_android_channel_name,
-    channelDescription: l.notification_habit_reminder_android_channel_description,
+          ? l10n.notification_habit_reminder_week_body
+          : l10n.notification_habit_reminder_day_body,
+    channelName: l10n.notification_habit_reminder_android_channel_name,
+    channelDescription: l10n.notification_habit_reminder_android_channel_description,
   });
 }

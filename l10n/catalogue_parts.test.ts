@@ -1,0 +1,64 @@
+import { fileURLToPath } from 'node:url';
+import { describe, expect, it } from 'vitest';
+import de from './de.json';
+import en from './en.json';
+import es from './es.json';
+import { joinParts, restOf, type FirstTexts } from './catalogue_parts.ts';
+import firstTexts from './first_texts.json';
+import { deriveFirstTexts } from './first_texts_derivation.ts';
+
+const root = fileURLToPath(new URL('..', import.meta.url));
+const first = firstTexts as FirstTexts;
+const sources = { de, en, es } as const;
+
+describe('the first part of the catalogue', () => {
+  it('holds exactly the texts that the first screens name, in every language (npx tsx scripts/l10n_first_texts.ts)', () => {
+    expect(first).toEqual(deriveFirstTexts(root, sources));
+  });
+
+  it('names the start, welcome and log-in texts, and no text of a later screen', () => {
+    const keys = Object.keys(first.positions);
+    for (const key of ['start_page_failed_text', 'welcome_intro_start_new_button', 'log_in_log_in_button']) {
+      expect(keys).toContain(key);
+    }
+    expect(keys.filter((key) => /^(journal|home|create_account|settings_(?!app_language_label))/.test(key))).toEqual(
+      [],
+    );
+  });
+});
+
+describe.each(Object.entries(sources))('the parts of %s', (language, source) => {
+  const rest = restOf(source, first);
+
+  it('hold every key in exactly one part', () => {
+    const firstKeys = Object.keys(first[language as keyof typeof sources]);
+    const restKeys = Object.keys(rest);
+    expect(firstKeys.filter((key) => restKeys.includes(key))).toEqual([]);
+    expect([...firstKeys, ...restKeys].sort()).toEqual(Object.keys(source).sort());
+  });
+
+  it.each([
+    ['its rest', rest],
+    ['the unsplit file', source],
+  ])('join with %s into the whole language in catalogue order', (_, second) => {
+    expect(Object.entries(joinParts(language as keyof typeof sources, first, second))).toEqual(Object.entries(source));
+  });
+});
+
+describe('joinParts', () => {
+  it('puts first texts at the start, between and after the rest', () => {
+    const parts: FirstTexts = {
+      positions: { a: 0, c: 2, e: 4 },
+      de: { a: 'A', c: 'C', e: 'E' },
+      en: { a: 'A', c: 'C', e: 'E' },
+      es: { a: 'A', c: 'C', e: 'E' },
+    };
+    expect(Object.entries(joinParts('en', parts, { b: 'B', d: 'D' }))).toEqual([
+      ['a', 'A'],
+      ['b', 'B'],
+      ['c', 'C'],
+      ['d', 'D'],
+      ['e', 'E'],
+    ]);
+  });
+});
