@@ -184,13 +184,13 @@ export async function reconcileCatalogues(
   for (const { table, sql } of primaryTableStatements) {
     if (catalogueNames.has(table)) await db.exec(sql.replace('CREATE TABLE IF NOT EXISTS', 'CREATE TEMP TABLE'));
   }
-  try {
-    for (const statement of seeds) await db.exec(statement);
-    for (const catalogue of catalogueTables) await reconcileTable(db, catalogue, references.get(catalogue.table)!);
-    for (const link of catalogueLinks) await reconcileLink(db, link);
-  } finally {
-    for (const name of [...catalogueNames].reverse()) await db.exec(`DROP TABLE IF EXISTS temp.${q(name)}`);
-  }
+  for (const statement of seeds) await db.exec(statement);
+  // the old links go first, so that they keep no stale code in use
+  for (const link of catalogueLinks) await removeLinks(db, link);
+  for (const catalogue of catalogueTables) await reconcileTable(db, catalogue, references.get(catalogue.table)!);
+  for (const link of catalogueLinks) await insertLinks(db, link);
+  // a failure rolls the temporary tables back with the rest
+  for (const name of [...catalogueNames].reverse()) await db.exec(`DROP TABLE temp.${q(name)}`);
 }
 
 async function reconcileTable(db: SqlExecutor, catalogue: CatalogueTable, references: Reference[]): Promise<void> {
@@ -227,16 +227,18 @@ async function reconcileTable(db: SqlExecutor, catalogue: CatalogueTable, refere
   }
 }
 
-async function reconcileLink(db: SqlExecutor, link: CatalogueLink): Promise<void> {
-  const table = q(link.table);
-  const refs = Object.entries(link.references);
+async function removeLinks(db: SqlExecutor, link: CatalogueLink): Promise<void> {
   // links of the person's own rows stay
-  const own = refs
+  const own = Object.entries(link.references)
     .filter(([, target]) => byName.get(target)!.personal !== undefined)
     .map(
       ([column, target]) => `${q(column)} IN (SELECT id FROM main.${q(target)} WHERE ${byName.get(target)!.personal})`,
     );
-  await db.exec(`DELETE FROM main.${table}${own.length > 0 ? ` WHERE NOT (${own.join(' OR ')})` : ''}`);
+  await db.exec(`DELETE FROM main.${q(link.table)}${own.length > 0 ? ` WHERE NOT (${own.join(' OR ')})` : ''}`);
+}
+
+async function insertLinks(db: SqlExecutor, link: CatalogueLink): Promise<void> {
+  const refs = Object.entries(link.references);
   const columns = [...refs.map(([column]) => column), ...link.columns];
   const values = [
     ...refs.map(([column, target]) => translated(target, `f.${q(column)}`)),
@@ -244,6 +246,6 @@ async function reconcileLink(db: SqlExecutor, link: CatalogueLink): Promise<void
   ].map((sql, i) => `${sql} AS v${i}`);
   // a link whose rows the file does not hold is left out
   await db.exec(
-    `INSERT OR IGNORE INTO main.${table} (${columns.map(q).join(', ')}) SELECT ${columns.map((_, i) => `v${i}`).join(', ')} FROM (SELECT ${values.join(', ')} FROM temp.${table} f ORDER BY f.rowid) WHERE ${refs.map((_, i) => `v${i} IS NOT NULL`).join(' AND ')}`,
+    `INSERT OR IGNORE INTO main.${q(link.table)} (${columns.map(q).join(', ')}) SELECT ${columns.map((_, i) => `v${i}`).join(', ')} FROM (SELECT ${values.join(', ')} FROM temp.${q(link.table)} f ORDER BY f.rowid) WHERE ${refs.map((_, i) => `v${i} IS NOT NULL`).join(' AND ')}`,
   );
 }
