@@ -94,23 +94,22 @@ interface Reference {
 }
 
 /**
- * Every column of the file that points at a row of `target`: the declared foreign keys, and the
- * parent columns that the schema keeps without one.
+ * Every column of the file that points at a catalogue row, by the catalogue's table: the declared
+ * foreign keys, and the parent columns that the schema keeps without one.
  */
-async function referencesTo(db: SqlExecutor, target: string): Promise<Reference[]> {
-  const tables = await db.values(
-    "SELECT name FROM main.sqlite_master WHERE type = 'table' AND name NOT LIKE 'sqlite_%'",
+async function catalogueReferences(db: SqlExecutor): Promise<Map<string, Reference[]>> {
+  const found = new Map<string, Reference[]>(catalogueTables.map((t) => [t.table, []]));
+  const keys = await db.values(
+    "SELECT m.name, k.\"table\", k.\"from\" FROM main.sqlite_master m, pragma_foreign_key_list(m.name, 'main') k WHERE m.type = 'table' AND m.name NOT LIKE 'sqlite_%'",
   );
-  const found: Reference[] = [];
-  for (const [name] of tables) {
-    const keys = await db.values('SELECT "table", "from" FROM pragma_foreign_key_list(?, \'main\')', [name!]);
-    for (const [table, column] of keys)
-      if (table === target) found.push({ table: String(name), column: String(column) });
+  for (const [table, target, column] of keys) {
+    found.get(String(target))?.push({ table: String(table), column: String(column) });
   }
   for (const catalogue of catalogueTables) {
-    for (const [column, table] of Object.entries(catalogue.references ?? {})) {
-      if (table === target && !found.some((r) => r.table === catalogue.table && r.column === column)) {
-        found.push({ table: catalogue.table, column });
+    for (const [column, target] of Object.entries(catalogue.references ?? {})) {
+      const refs = found.get(target)!;
+      if (!refs.some((r) => r.table === catalogue.table && r.column === column)) {
+        refs.push({ table: catalogue.table, column });
       }
     }
   }
@@ -146,7 +145,7 @@ export async function renameCatalogueCode(
 }
 
 async function repoint(db: SqlExecutor, table: string, from: SqlValue, to: SqlValue): Promise<void> {
-  for (const ref of await referencesTo(db, table)) {
+  for (const ref of (await catalogueReferences(db)).get(table) ?? []) {
     await db.run(`UPDATE OR IGNORE main.${q(ref.table)} SET ${q(ref.column)} = ? WHERE ${q(ref.column)} = ?`, [
       to,
       from,
@@ -168,8 +167,7 @@ export async function reconcileCatalogues(
   db: SqlExecutor,
   loadAsset: (assetPath: string) => Promise<string>,
 ): Promise<void> {
-  const references = new Map<string, Reference[]>();
-  for (const { table } of catalogueTables) references.set(table, await referencesTo(db, table));
+  const references = await catalogueReferences(db);
 
   const seeds: string[] = [...primaryCreationInserts];
   for (const name of primarySeedFileNames) {
