@@ -20,7 +20,7 @@ try {
   const started = performance.now();
   await upgradePrimaryDatabase(db, 2, to, {
     clock: new SystemClock(),
-    loadAsset: async (path) => (path.includes('/setup_data/') ? '' : readFileSync(join(root, path), 'utf8')),
+    loadAsset: async (path) => readFileSync(join(root, path), 'utf8'),
     logDebug: () => {},
     onStep: (version, ms) => times.push(`${version}:${ms.toFixed(0)}ms`),
   });

@@ -15,7 +15,7 @@ export async function upgradeVersion2Journal(key: string, to: number) {
     await upgradePrimaryDatabase(db, 2, to, {
       clock: new SystemClock(),
       // as in Node: the catalogue seeds need the full catalogue, which the bench rows lack
-      loadAsset: (path) => (path.includes('/setup_data/') ? Promise.resolve('') : bundledMigrationAssetLoader(path)),
+      loadAsset: bundledMigrationAssetLoader,
       logDebug: () => {},
       onStep: (version, ms) => steps.push(`${version}:${ms.toFixed(0)}ms`),
     });

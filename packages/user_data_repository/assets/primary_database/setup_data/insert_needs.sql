@@ -3,7 +3,7 @@
 INSERT INTO needs (code) VALUES ('social-connection-attachment');
 INSERT INTO needs (code) VALUES ('autonomy');
 INSERT INTO needs (code) VALUES ('self-enhancement');
-INSERT INTO subneeds (need_id, code) VALUES ((SELECT id FROM needs WHERE code = 'social-connection-attachment'), 'social-connection-attachment');
-INSERT INTO subneeds (need_id, code) VALUES ((SELECT id FROM needs WHERE code = 'autonomy'), 'control');
-INSERT INTO subneeds (need_id, code) VALUES ((SELECT id FROM needs WHERE code = 'self-enhancement'), 'recognition');
-INSERT INTO subneeds (need_id, code) VALUES ((SELECT id FROM needs WHERE code = 'self-enhancement'), 'competence-self-efficacy');
+INSERT INTO subneeds (need_id, code) SELECT r1.id, 'social-connection-attachment' FROM needs AS r1 WHERE r1.code = 'social-connection-attachment';
+INSERT INTO subneeds (need_id, code) SELECT r1.id, 'control' FROM needs AS r1 WHERE r1.code = 'autonomy';
+INSERT INTO subneeds (need_id, code) SELECT r1.id, 'recognition' FROM needs AS r1 WHERE r1.code = 'self-enhancement';
+INSERT INTO subneeds (need_id, code) SELECT r1.id, 'competence-self-efficacy' FROM needs AS r1 WHERE r1.code = 'self-enhancement';

@@ -2,14 +2,20 @@ import { createFileSystem } from '@qx/platform/files';
 import { PrimaryDatabase } from '../primary_database.ts';
 import { schemaDefinition } from '../schemas/schema_snapshot_registry.ts';
 import { bundledMigrationAssetLoader } from './migration_assets.ts';
-import { catalogueTables, databaseAt, schemaOf, tablesMissingFixtureRows } from './upgrade_test_database.ts';
+import {
+  catalogueCodesOf,
+  catalogueTables,
+  databaseAt,
+  fillCatalogueAt9,
+  schemaOf,
+  tablesMissingFixtureRows,
+} from './upgrade_test_database.ts';
 
 const folder = 'qx_upgrade_test';
 const sqlitePath = (name: string) => `/${folder}/${name}`;
 
-/** The shipped assets; the catalogue seeds need the full catalogue, which fixtures lack. */
-const loadSeedFile = (path: string) =>
-  path.includes('/setup_data/') ? Promise.resolve('') : bundledMigrationAssetLoader(path);
+/** The shipped assets and seed files. */
+const loadSeedFile = bundledMigrationAssetLoader;
 
 async function fileBytes(name: string): Promise<Uint8Array> {
   return (await createFileSystem(folder)).readBytes(`/${name}`);
@@ -36,6 +42,8 @@ export async function upgradeFrom(version: number, key: string) {
       freshSchema: await schemaOf(fresh),
       integrity: await db.values('PRAGMA integrity_check'),
       brokenReferences: await db.values('PRAGMA foreign_key_check'),
+      catalogue: await catalogueCodesOf(db),
+      freshCatalogue: await catalogueCodesOf(fresh),
       missingRows: await tablesMissingFixtureRows(
         db,
         schemaDefinition(version)!,
@@ -75,4 +83,32 @@ export async function failingUpgrade(key: string) {
     size: before.length,
     identical: after.length === before.length && after.every((b, i) => b === before[i]),
   };
+}
+
+/**
+ * A version-9 file with the old app's emotions and narrative categories, less `code` of `table` (or
+ * with it misspelt), opened as the app does: answers its version, catalogue and broken references
+ * next to the catalogue of a new database.
+ */
+export async function upgradeLacking(table: string, code: string, misspelt: string | null, key: string) {
+  const name = `lacking-${code}.db`;
+  const built = await databaseAt(sqlitePath(name), key, schemaDefinition(9)!, false);
+  await fillCatalogueAt9(built, loadSeedFile);
+  if (misspelt === null) await built.run(`DELETE FROM "${table}" WHERE code = ?`, [code]);
+  else await built.run(`UPDATE "${table}" SET code = ? WHERE code = ?`, [misspelt, code]);
+  await built.close();
+  const db = new PrimaryDatabase({ key, path: sqlitePath(name), loadSeedFile });
+  const fresh = new PrimaryDatabase({ key, path: sqlitePath(`fresh-${name}`) });
+  try {
+    return {
+      version: await db.values('PRAGMA user_version'),
+      catalogue: await catalogueCodesOf(db),
+      freshCatalogue: await catalogueCodesOf(fresh),
+      brokenReferences: await db.values('PRAGMA foreign_key_check'),
+    };
+  } finally {
+    await db.close();
+    await fresh.close();
+    await remove(name, `fresh-${name}`);
+  }
 }

@@ -4,7 +4,7 @@ import { fileURLToPath } from 'node:url';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { DateTime, FixedClock } from '@qx/platform/date_time';
 import { openDatabase, type SqliteDatabase } from '@qx/platform/sqlite';
-import { tempFolder, testKey } from '../../../../test_support/temp_primary_database.ts';
+import { tempFolder, testKey, testPrimaryDatabase } from '../../../../test_support/temp_primary_database.ts';
 import { PrimaryDatabaseMigrationException } from '../../primary_database_migration_exception.ts';
 import type { FixtureRow, SchemaDefinition } from '../schemas/schema_snapshot.ts';
 import { SchemaSnapshot } from '../schemas/schema_snapshot.ts';
@@ -16,8 +16,10 @@ import { upgradeSteps, upgradeStepsWith } from './upgrade_steps.ts';
 import { primaryTableStatements } from '../schema_tables.ts';
 import { primaryTriggerStatements } from '../schema_triggers.ts';
 import {
+  catalogueCodesOf,
   catalogueTables,
   databaseAt as databaseWithKeyAt,
+  fillCatalogueAt9,
   insertRows,
   schemaOf,
   tablesMissingFixtureRows,
@@ -38,11 +40,12 @@ const memoryFiles: RecordingFileWriter = {
   },
 };
 
-/** Migration assets as shipped; the catalogue seeds need the full catalogue, which fixtures lack. */
+/** Migration assets and seed files as shipped. */
+const loadAsset = async (path: string) => readFileSync(join(repositoryRoot, path), 'utf8');
 const options: UpgradeOptions = {
   recordingFiles: memoryFiles,
   clock: new FixedClock(upgradeTime),
-  loadAsset: async (path) => (path.includes('/setup_data/') ? '' : readFileSync(join(repositoryRoot, path), 'utf8')),
+  loadAsset,
   logDebug: () => {},
 };
 
@@ -88,7 +91,53 @@ describe('every registered version upgrades to the schema of the version it reac
     expect(await db.values('PRAGMA integrity_check')).toEqual([['ok']]);
     expect(await db.values('PRAGMA foreign_key_check')).toEqual([]);
     expect(await tablesMissingFixtureRows(db, definition, target, catalogueTables)).toEqual([]);
+    expect(await catalogueCodesOf(db)).toEqual(await freshCatalogue());
     await db.close();
+  });
+});
+
+/** The catalogue of a new database, made by the app's own creation. */
+let freshCodes: Record<string, string[]> | undefined;
+async function freshCatalogue(): Promise<Record<string, string[]>> {
+  if (freshCodes !== undefined) return freshCodes;
+  const fresh = testPrimaryDatabase(folder.path('fresh-catalogue.db'), { loadSeedFile: loadAsset });
+  freshCodes = await catalogueCodesOf(fresh);
+  await fresh.close();
+  return freshCodes;
+}
+
+describe('a file whose catalogue lacks a code the seeds of 10 and 11 look up', () => {
+  it.each([
+    ['an emotion of an influence', 'emotions', 'proud', null],
+    ['a category the old app never had', 'narrative_categories', 'strengths', null],
+    ['an emotion of a special relation', 'emotions', 'worried', null],
+    ['an old misspelt emotion', 'emotions', 'anxious', 'anxous'],
+  ])('%s (%s %s) opens at 46 with the seed row skipped', async (_, table, code, misspelt) => {
+    const lacking = async (name: string) => {
+      const db = await databaseAt(folder.path(name), schemaDefinition(9)!, false);
+      await fillCatalogueAt9(db, loadAsset);
+      if (misspelt === null) await db.run(`DELETE FROM "${table}" WHERE code = ?`, [code]);
+      else await db.run(`UPDATE "${table}" SET code = ? WHERE code = ?`, [misspelt, code]);
+      return db;
+    };
+    const fresh = await freshCatalogue();
+    const seeded = (codes: Record<string, string[]>) =>
+      [...codes['narrative_category_emotion_influences']!, ...codes['emotions_special_relations']!].sort();
+
+    const atEleven = await lacking(`lacking-${code}-at-11.db`);
+    await upgradePrimaryDatabase(atEleven, 9, 11, options);
+    // only the seed rows that look the missing code up are left out
+    expect(seeded(await catalogueCodesOf(atEleven))).toEqual(
+      seeded(fresh).filter((link) => !link.split(' > ').includes(code)),
+    );
+    await atEleven.close();
+
+    await (await lacking(`lacking-${code}.db`)).close();
+    const opened = testPrimaryDatabase(folder.path(`lacking-${code}.db`), { loadSeedFile: loadAsset });
+    expect(await opened.values('PRAGMA user_version')).toEqual([[46]]);
+    expect(await catalogueCodesOf(opened)).toEqual(fresh);
+    expect(await opened.values('PRAGMA foreign_key_check')).toEqual([]);
+    await opened.close();
   });
 });
 
@@ -245,23 +294,13 @@ describe('faults of the old steps, mended', () => {
     await db.close();
   });
 
-  it('39 to 40: seeding the goal units and conditions again leaves the goals that use them', async () => {
+  it('39 to 40 fills the habit catalogues with the codes of a new database', async () => {
     const db = await afterStep(39, {});
-    await db.exec(
-      "INSERT INTO habits (id, name, show_in_start_day_journal_entry, show_in_end_day_journal_entry) VALUES (1, 'walk', 0, 0); INSERT INTO habit_goals (id, habit_id, goal_unit_is_boolean, goal_value, goal_unit_id, goal_condition_id, start_at) SELECT 1, 1, 0, 30, u.id, c.id, '2024-01-01' FROM habit_goal_units u, habit_goal_conditions c WHERE u.code = 'minutes' AND c.code = 'at-least';",
-    );
-    await db.exec('PRAGMA foreign_keys = ON;');
-    for (const asset of ['insert_habit_goal_units', 'insert_habit_goal_conditions']) {
-      const text = await options.loadAsset(
-        `packages/user_data_repository/assets/primary_database/migrations/v40/${asset}.sql`,
-      );
-      for (const statement of splitSqlStatements(text)) await db.exec(statement);
+    const codes = await catalogueCodesOf(db);
+    const fresh = await freshCatalogue();
+    for (const table of ['habit_goal_units', 'habit_goal_conditions', 'habit_categories']) {
+      expect(codes[table]).toEqual(fresh[table]);
     }
-    expect(
-      await db.values(
-        'SELECT u.code, c.code FROM habit_goals g JOIN habit_goal_units u ON u.id = g.goal_unit_id JOIN habit_goal_conditions c ON c.id = g.goal_condition_id',
-      ),
-    ).toEqual([['minutes', 'at-least']]);
     await db.close();
   });
 

@@ -63,6 +63,7 @@ export async function upgradePrimaryDatabase(
         db: tx,
         migrator,
         clock: options.clock,
+        loadAsset: options.loadAsset,
         runSqlFileBatch: async (paths: readonly string[]) => {
           for (const path of paths) {
             for (const statement of splitSqlStatements(await options.loadAsset(path))) await tx.exec(statement);

@@ -9,6 +9,8 @@ export interface MigrationContext {
   readonly clock: Clock;
   /** Runs SQL asset files, given by their asset paths, statement by statement in order. */
   runSqlFileBatch(assetPaths: readonly string[]): Promise<void>;
+  /** The text of an SQL asset, given by its asset path. */
+  loadAsset(assetPath: string): Promise<string>;
 }
 
 /** One upgrade step, from version n to n + 1. */

@@ -1,11 +1,50 @@
 import { openDatabase, type SqlExecutor, type SqliteDatabase, type SqlValue } from '@qx/platform/sqlite';
 import type { FixtureRow, SchemaDefinition, TableDefinition } from '../schemas/schema_snapshot.ts';
 import { SchemaSnapshot } from '../schemas/schema_snapshot.ts';
+import { splitSqlFile } from '../../../sql_file_batch.ts';
+import { primarySeedAssetFolder } from '../primary_seed_files.ts';
+import { primaryCreationInserts } from '../schema_creation_inserts.ts';
+import { catalogueLinks, catalogueTables as catalogueTableDefinitions } from './catalogue_reconciliation.ts';
 
 // Old databases for the upgrade's tests in Node and in the browser: built from the snapshots, with rows.
 
-/** Tables whose rows a step replaces from its catalogue files on purpose. */
-export const catalogueTables: ReadonlySet<string> = new Set(['emotions_special_relations']);
+/** Tables whose rows the upgrade replaces from the catalogue on purpose. */
+export const catalogueTables: ReadonlySet<string> = new Set(catalogueLinks.map((link) => link.table));
+
+/**
+ * The code of each catalogue table's fixture row: one the app knows, and none that a later step
+ * inserts again.
+ */
+const fixtureCodes: Readonly<Record<string, string>> = {
+  journal_entry_types: 'check-in',
+  journal_entry_recording_types: 'description',
+  moods: 'good',
+  activations: 'high',
+  need_fulfilments: 'okay',
+  relation_types: 'family',
+  app_purposes: 'sleep-better',
+  guard_usage_levels: 'often',
+  spotlight_features: 'emotions-recent',
+  narrative_categories: 'my-worldview',
+  emotions: 'good',
+  needs: 'self-enhancement',
+  subneeds: 'recognition',
+  dream_categories: 'nightmare',
+  guards: 'distraction',
+  symptom_categories: 'pain',
+  symptoms: 'headache',
+  symptom_descriptors: 'migraine',
+  habit_goal_units: 'minute',
+  habit_goal_conditions: 'greater-than',
+  habit_categories: 'sport',
+};
+/** The catalogue's values of those codes. */
+const fixtureValues: Readonly<Record<string, number>> = {
+  moods: 4,
+  activations: 4,
+  need_fulfilments: 3,
+  guard_usage_levels: 4,
+};
 
 /** One row per table: keys 1, references to row 1, dates for `_at` columns, 0 for flags. */
 export function fixtureRows(table: TableDefinition): readonly FixtureRow[] {
@@ -26,6 +65,9 @@ export function fixtureRows(table: TableDefinition): readonly FixtureRow[] {
   if (table.columns.some((c) => c.name === 'parent_id' || c.name === 'parent_category_id')) {
     row['parent_id' in row ? 'parent_id' : 'parent_category_id'] = null;
   }
+  const catalogue = catalogueTableDefinitions.find((t) => t.table === table.name);
+  if (catalogue !== undefined && catalogue.key in row) row[catalogue.key] = fixtureCodes[table.name]!;
+  if (table.name in fixtureValues && 'value' in row) row['value'] = fixtureValues[table.name]!;
   return [row];
 }
 
@@ -93,4 +135,40 @@ export async function tablesMissingFixtureRows(
     }
   }
   return missing;
+}
+
+/** The codes of every catalogue table the file holds, sorted, and each predefined link as the codes it joins. */
+export async function catalogueCodesOf(db: SqlExecutor): Promise<Record<string, string[]>> {
+  const codes: Record<string, string[]> = {};
+  const keyOf = new Map(catalogueTableDefinitions.map((t) => [t.table, t.key]));
+  const present = new Set(
+    (await db.values("SELECT name FROM sqlite_master WHERE type = 'table'")).map((r) => String(r[0])),
+  );
+  for (const { table, key, personal } of catalogueTableDefinitions) {
+    if (!present.has(table)) continue;
+    const rows = await db.values(`SELECT "${key}" FROM "${table}" WHERE NOT (${personal ?? '0'})`);
+    codes[table] = rows.map((r) => String(r[0])).sort();
+  }
+  for (const { table, references } of catalogueLinks) {
+    if (!present.has(table)) continue;
+    const parts = Object.entries(references).map(
+      ([column, target]) => `(SELECT "${keyOf.get(target)!}" FROM "${target}" WHERE id = l."${column}")`,
+    );
+    const rows = await db.values(`SELECT ${parts.join(" || ' > ' || ")} FROM "${table}" l`);
+    codes[table] = rows.map((r) => String(r[0])).sort();
+  }
+  return codes;
+}
+
+/** Gives a version-9 file the emotions and narrative categories of the seed files, as the old app had them. */
+export async function fillCatalogueAt9(
+  db: SqlExecutor,
+  loadAsset: (assetPath: string) => Promise<string>,
+): Promise<void> {
+  await db.exec(primaryCreationInserts[0]!);
+  for (const name of ['insert_emotions', 'insert_narrative_categories']) {
+    for (const statement of splitSqlFile(await loadAsset(`${primarySeedAssetFolder}${name}.sql`))) {
+      await db.exec(statement);
+    }
+  }
 }

@@ -1,4 +1,5 @@
 import { setupDataFolder } from '../migration_assets.ts';
+import { renameCatalogueCode } from '../catalogue_reconciliation.ts';
 import type { MigrationContext, SchemaMigrationProtocol } from '../schema_migration_protocol.ts';
 import { schemaSnapshot } from '../../schemas/schema_snapshot_registry.ts';
 
@@ -24,7 +25,8 @@ export class MigrationFrom10To11 implements SchemaMigrationProtocol {
       ['humerous', 'humorous'],
       ['paralised', 'paralyzed'],
     ]) {
-      await db.run('UPDATE emotions SET code = ? WHERE code = ?', [to!, from!]);
+      // a file that holds both spellings keeps the right one, with the links of both
+      await renameCatalogueCode(db, 'emotions', 'code', from!, to!);
     }
     await db.run('DELETE FROM emotions_special_relations;');
     await runSqlFileBatch([`${setupDataFolder}insert_emotions_special_relations.sql`]);

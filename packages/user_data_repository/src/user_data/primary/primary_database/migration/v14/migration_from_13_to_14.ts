@@ -21,7 +21,7 @@ export class MigrationFrom13To14 implements SchemaMigrationProtocol {
     await db.run("UPDATE emotions SET sibling_order = 3 WHERE code = 'down';");
     await db.run("UPDATE emotions SET sibling_order = 4 WHERE code = 'weak';");
     await db.run(
-      'INSERT INTO emotions ("code", "sibling_order", "parent_id") SELECT \'strained\', 2, parent.id FROM emotions parent WHERE parent.code = \'tired\';',
+      'INSERT INTO emotions ("code", "sibling_order", "parent_id") SELECT \'strained\', 2, parent.id FROM emotions parent WHERE parent.code = \'tired\' AND NOT EXISTS (SELECT 1 FROM emotions WHERE code = \'strained\');',
     );
     await migrator.createTable(v14.table('variables'));
     let earliest: DateTime | undefined;

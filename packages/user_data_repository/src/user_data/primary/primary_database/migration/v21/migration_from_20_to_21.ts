@@ -1,6 +1,6 @@
 import type { MigrationContext, SchemaMigrationProtocol } from '../schema_migration_protocol.ts';
 import { schemaSnapshot } from '../../schemas/schema_snapshot_registry.ts';
-import { migrationAssetFolder } from '../migration_assets.ts';
+import { setupDataFolder } from '../migration_assets.ts';
 
 export class MigrationFrom20To21 implements SchemaMigrationProtocol {
   async migrate({ db, migrator, runSqlFileBatch }: MigrationContext): Promise<void> {
@@ -23,7 +23,7 @@ export class MigrationFrom20To21 implements SchemaMigrationProtocol {
     await migrator.createTable(v21.table('journal_entries_to_related_journal_entries'));
     await migrator.createTable(v21.table('dream_categories'));
     await migrator.createTable(v21.table('journal_entries_dream_categories'));
-    await runSqlFileBatch([`${migrationAssetFolder}v21/migration_v21_insert_dream_categories.sql`]);
+    await runSqlFileBatch([`${setupDataFolder}insert_dream_categories.sql`]);
     await v21.close();
   }
 }

@@ -1,3 +1,4 @@
+import { renameCatalogueCode } from '../catalogue_reconciliation.ts';
 import type { MigrationContext, SchemaMigrationProtocol } from '../schema_migration_protocol.ts';
 import { migrationAssetFolder } from '../migration_assets.ts';
 
@@ -10,7 +11,8 @@ export class MigrationFrom21To22 implements SchemaMigrationProtocol {
       ['humourless', 'humorless'],
       ['better-than-others', 'superior'],
     ]) {
-      await db.run('UPDATE emotions SET code = ? WHERE code = ?;', [to!, from!]);
+      // a file that holds both spellings keeps the right one, with the links of both
+      await renameCatalogueCode(db, 'emotions', 'code', from!, to!);
     }
     await runSqlFileBatch([`${migrationAssetFolder}v22/migration_v22_insert_emotion_special_relations.sql`]);
   }

@@ -1,6 +1,6 @@
 import type { MigrationContext, SchemaMigrationProtocol } from '../schema_migration_protocol.ts';
 import { schemaSnapshot } from '../../schemas/schema_snapshot_registry.ts';
-import { migrationAssetFolder } from '../migration_assets.ts';
+import { setupDataFolder } from '../migration_assets.ts';
 
 export class MigrationFrom25To26 implements SchemaMigrationProtocol {
   async migrate({ db, migrator, runSqlFileBatch }: MigrationContext): Promise<void> {
@@ -11,7 +11,7 @@ export class MigrationFrom25To26 implements SchemaMigrationProtocol {
     await db.exec(
       "INSERT INTO guard_usage_levels (level, value) VALUES ('barely', 1), ('infrequently', 2), ('occasionally', 3), ('often', 4), ('constantly', 5);",
     );
-    await runSqlFileBatch([`${migrationAssetFolder}v26/migration_v26_insert_guards.sql`]);
+    await runSqlFileBatch([`${setupDataFolder}insert_guards.sql`]);
     await v26.close();
   }
 }

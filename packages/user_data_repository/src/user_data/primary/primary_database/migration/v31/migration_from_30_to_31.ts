@@ -1,6 +1,6 @@
 import type { MigrationContext, SchemaMigrationProtocol } from '../schema_migration_protocol.ts';
 import { schemaSnapshot } from '../../schemas/schema_snapshot_registry.ts';
-import { migrationAssetFolder } from '../migration_assets.ts';
+import { migrationAssetFolder, setupDataFolder } from '../migration_assets.ts';
 
 export class MigrationFrom30To31 implements SchemaMigrationProtocol {
   async migrate({ db, migrator, runSqlFileBatch }: MigrationContext): Promise<void> {
@@ -22,7 +22,7 @@ export class MigrationFrom30To31 implements SchemaMigrationProtocol {
     ]) {
       await migrator.createTable(v31.table(name));
     }
-    await runSqlFileBatch([`${migrationAssetFolder}v31/migration_v31_insert_symptoms_and_categories.sql`]);
+    await runSqlFileBatch([`${setupDataFolder}insert_symptoms_and_categories.sql`]);
     await v31.close();
   }
 }

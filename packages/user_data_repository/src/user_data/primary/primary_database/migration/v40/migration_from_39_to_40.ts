@@ -1,6 +1,6 @@
 import type { MigrationContext, SchemaMigrationProtocol } from '../schema_migration_protocol.ts';
 import { schemaSnapshot } from '../../schemas/schema_snapshot_registry.ts';
-import { migrationAssetFolder } from '../migration_assets.ts';
+import { setupDataFolder } from '../migration_assets.ts';
 
 export class MigrationFrom39To40 implements SchemaMigrationProtocol {
   async migrate({ migrator, runSqlFileBatch }: MigrationContext): Promise<void> {
@@ -23,9 +23,9 @@ export class MigrationFrom39To40 implements SchemaMigrationProtocol {
       await migrator.createTable(v40.table(name));
     }
     await runSqlFileBatch([
-      `${migrationAssetFolder}v40/insert_habit_goal_units.sql`,
-      `${migrationAssetFolder}v40/insert_habit_goal_conditions.sql`,
-      `${migrationAssetFolder}v40/insert_habit_categories.sql`,
+      `${setupDataFolder}insert_habit_goal_units.sql`,
+      `${setupDataFolder}insert_habit_goal_conditions.sql`,
+      `${setupDataFolder}insert_habit_categories.sql`,
     ]);
     await migrator.createTrigger(
       v40.trigger('delete_habit_goals_schedules_frequencies_adherence_after_goal_dates_change'),

@@ -1,4 +1,5 @@
 import type { SqlExecutor } from '@qx/platform/sqlite';
+import { reconcileCatalogues } from '../catalogue_reconciliation.ts';
 import type { MigrationContext, SchemaMigrationProtocol } from '../schema_migration_protocol.ts';
 import { primaryTriggerStatements } from '../../schema_triggers.ts';
 import { schemaSnapshot } from '../../schemas/schema_snapshot_registry.ts';
@@ -7,7 +8,7 @@ import { SnapshotTable } from '../../schemas/schema_snapshot.ts';
 const experiencedSymptoms = 'journal_entries_experienced_symptoms';
 
 export class MigrationFrom45To46 implements SchemaMigrationProtocol {
-  async migrate({ db, migrator }: MigrationContext): Promise<void> {
+  async migrate({ db, migrator, loadAsset }: MigrationContext): Promise<void> {
     await db.run(
       "INSERT INTO variables (name, integerValue) SELECT 'user_target_sleep_duration_in_seconds', ? WHERE NOT EXISTS (SELECT 1 FROM variables WHERE name = 'user_target_sleep_duration_in_seconds');",
       [30600],
@@ -24,6 +25,7 @@ export class MigrationFrom45To46 implements SchemaMigrationProtocol {
       await migrator.drop('TRIGGER', trigger);
       await db.exec(sql);
     }
+    await reconcileCatalogues(db, loadAsset);
     await v45.close();
   }
 }

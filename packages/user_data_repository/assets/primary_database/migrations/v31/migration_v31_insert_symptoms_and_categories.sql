@@ -1,1 +1,0 @@
--- catalogue changes of this version
