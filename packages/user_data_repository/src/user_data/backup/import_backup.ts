@@ -205,7 +205,8 @@ export class ImportBackupV1 {
       await files.deleteRecursive(util.workingDirectory).catch(() => undefined);
       throw error;
     }
-    await files.deleteRecursive(util.workingDirectory);
+    // the import is done; the cleaner of sensitive files takes a working directory left here
+    await files.deleteRecursive(util.workingDirectory).catch(() => undefined);
   }
 }
 

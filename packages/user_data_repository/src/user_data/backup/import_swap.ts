@@ -45,7 +45,8 @@ export async function swapFiles(files: FileSystem, directory: string, moves: rea
     await rollBack(files, directory, journal).catch(() => undefined);
     throw error;
   }
-  await finish(files, directory);
+  // the swap is done: what is left aside goes now or at the next start
+  await finish(files, directory).catch(() => undefined);
 }
 
 /**
