@@ -9,6 +9,7 @@ import { databaseAt } from '../primary/primary_database/migration/upgrade_test_d
 import { decodeNumber, encodeNumber } from './backup_util.ts';
 import { faultyFileSystem, type Fault } from './faulty_file_system.ts';
 import { findLengthField } from './import_backup.ts';
+import { walk } from './zip_writer.ts';
 
 const dynamicPassword = 'dynamic-password';
 const recoveryKey = '0b6f7c1e-3a5d-4c2e-9f10-7d8e2a4b6c90';
@@ -81,10 +82,37 @@ export async function importBackup(
   }
 }
 
+const deviceCopy = '/temporary/device_copy';
+const deviceFolders = ['/documents', '/databases'];
+
 /**
- * A device whose journal holds the birth year 1985 and another content of the backup's user file
- * imports the backup through a file system that breaks at its `at`th change; then the app starts
- * again. Answers whether the fault came, and the birth year and user file the next start finds.
+ * A device whose journal holds the birth year 1985 and another content of the backup's user file,
+ * kept as a copy that each `importCutOff` starts from.
+ */
+export async function prepareDevice(root: string): Promise<void> {
+  const { files, repository } = await open(root);
+  await repository.resetAccount();
+  await repository.initialize(dynamicPassword, recoveryKey);
+  await repository.setUserDateOfBirth(DateTime.local(1985, 1, 2));
+  await repository.close();
+  await files.writeText(sharedFile, 'on the device');
+  await files.deleteRecursive(deviceCopy);
+  for (const folder of deviceFolders) await copyFolder(files, folder, `${deviceCopy}${folder}`);
+}
+
+async function copyFolder(files: FileSystem, from: string, to: string): Promise<void> {
+  await files.deleteRecursive(to);
+  await files.createDirectory(to);
+  for (const entry of await walk(files, from)) {
+    if (entry.directory) await files.createDirectory(`${to}/${entry.path}`);
+    else await files.writeBytes(`${to}/${entry.path}`, await files.readBytes(`${from}/${entry.path}`));
+  }
+}
+
+/**
+ * The prepared device imports the backup through a file system that breaks at its `at`th change;
+ * then the app starts again. Answers whether the fault came, and the birth year and user file the
+ * next start finds.
  */
 export async function importCutOff(
   root: string,
@@ -92,14 +120,11 @@ export async function importCutOff(
   at: number,
   kind: 'fail' | 'crash',
 ): Promise<{ broke: boolean; year: number | undefined; shared: string | undefined }> {
-  const device = await open(root);
-  await device.repository.resetAccount();
-  await device.repository.initialize(dynamicPassword, recoveryKey);
-  await device.repository.setUserDateOfBirth(DateTime.local(1985, 1, 2));
-  await device.repository.close();
-  await device.files.writeText(sharedFile, 'on the device');
-  const file = `${device.files.temporary}/picked/backup`;
-  await device.files.writeBytes(file, new Uint8Array(bytes));
+  const opfs = await createFileSystem(root);
+  for (const folder of [...deviceFolders, '/temporary/backups']) await opfs.deleteRecursive(folder);
+  for (const folder of deviceFolders) await copyFolder(opfs, `${deviceCopy}${folder}`, folder);
+  const file = `${opfs.temporary}/picked/backup`;
+  await opfs.writeBytes(file, new Uint8Array(bytes));
   let changes = () => 0;
   const broken = await open(root, (files) => {
     const faulty = faultyFileSystem(files, { at, kind } satisfies Fault);
@@ -117,7 +142,6 @@ export async function importCutOff(
     };
   } finally {
     await next.repository.close();
-    await next.repository.resetAccount();
   }
 }
 
