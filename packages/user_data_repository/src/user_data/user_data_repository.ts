@@ -6,6 +6,7 @@ import type { BodyHeight, BodyHipCircumference, BodyWaistCircumference, BodyWeig
 import type { BackupFileRepository, BackupServices } from './backup/backup_services.ts';
 import { ExportBackup } from './backup/export_backup.ts';
 import { ImportBackup, recoverInterruptedImport } from './backup/import_backup.ts';
+import { importSwapDirectory } from './backup/import_swap.ts';
 import { DynamicDatabaseManager } from './dynamic/dynamic_database_manager.ts';
 import { AsyncLock } from './dynamic/async_lock.ts';
 import { PrimaryDatabase, storedSchemaVersion } from './primary/primary_database/primary_database.ts';
@@ -131,6 +132,9 @@ class UserDataRepositoryLifeCycle {
 
   /** Deletes both databases and every user file; never fails. The status is left for `close`. */
   async resetAccount(): Promise<void> {
+    // a swap a crash cut off would otherwise put its journal back over the next account's
+    const swap = importSwapDirectory(await this.primaryDatabaseManager.getPrimaryDatabasePath());
+    await this.options.fileSystem.deleteRecursive(swap).catch(() => undefined);
     await this.primaryDatabaseManager.resetAccount().catch(() => undefined);
     await this.dynamicDatabaseManager.resetAccount().catch(() => undefined);
     try {
@@ -170,6 +174,7 @@ class UserDataRepositoryLifeCycle {
   async exportBackupFileForAccountIssue(recoveryKey: string): Promise<string> {
     const manager = this.newPrimaryDatabaseManager();
     try {
+      await recoverInterruptedImport(this.options.fileSystem, await manager.getPrimaryDatabasePath());
       await manager.initialize(recoveryKey);
       return await new ExportBackup(this.backupServices, manager).createExportFile(recoveryKey);
     } finally {

@@ -12,6 +12,7 @@ import {
   type RepositoryFixture,
 } from '../user_data_repository_test_fixture.ts';
 import { faultyFileSystem, InjectedFault, type Fault } from './faulty_file_system.ts';
+import { importSwapDirectory, swapFiles } from './import_swap.ts';
 
 let fixture: RepositoryFixture;
 /** The device's files before each import. */
@@ -138,4 +139,26 @@ describe('an import that breaks at any change it makes', () => {
     // the switch is one step: crashes before it keep the current journal, after it the new one
     expect(opened).toEqual(new Set(['current', 'backedUp']));
   }, 300_000);
+});
+
+it('an account reset forgets a swap cut off half-way, which then never comes back over the new journal', async () => {
+  restoreDevice();
+  await fixture.files.writeBytes('/temporary/staged.db', new Uint8Array([1, 2, 3]));
+  // the fourth change moves the staged file in: the current database is aside, the journal says "switching"
+  const { files } = faultyFileSystem(fixture.files, { at: 4, kind: 'crash' });
+  await expect(
+    swapFiles(files, importSwapDirectory('/databases/app.db'), [
+      { from: '/temporary/staged.db', to: '/databases/app.db' },
+    ]),
+  ).rejects.toBeInstanceOf(InjectedFault);
+  const repository = fixture.newRepository();
+  await repository.resetAccount();
+  await repository.initialize(dynamicPassword, recoveryKey);
+  await addEntryWithMedia(fixture, repository, 'new account');
+  await repository.close();
+  await repository.initialize(dynamicPassword, recoveryKey);
+  expect(await repository.primaryDatabaseManager.database.values('SELECT count(*) FROM journal_entries')).toEqual([
+    [1],
+  ]);
+  await repository.close();
 });
