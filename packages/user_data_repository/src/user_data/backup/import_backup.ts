@@ -125,10 +125,7 @@ async function assertExportable(files: FileSystem, staged: readonly string[], us
   if (paths.size + 1 > maxZipEntries) throw new ZipArchiveException('tooLarge');
 }
 
-/**
- * Puts the staged database and user files in place in one swap, after settling one that a crash
- * left unfinished.
- */
+/** Puts the staged database and user files in place in one swap. */
 async function putInPlace(options: ImportBackupOptions, database: string, staged: readonly string[]): Promise<void> {
   const files = options.fileSystem;
   const userData = await options.sharedPathProvider.getUserDataDirectoryPath();
