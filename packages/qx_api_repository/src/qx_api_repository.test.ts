@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { MeditationRecording } from '@qx/models_repository';
 import { SessionEndedError, SessionScope } from '@qx/platform/http';
+import type { SecureStorage } from '@qx/platform/secure_storage';
 import { QxApiNotConfiguredException } from '@qx/qx_api_client';
 import { createFixture, ManualDelay, MemoryUserData, type Fixture } from './qx_api_test_fixture.ts';
 
@@ -100,6 +101,44 @@ describe('QxApiRepository account', () => {
     await repository.getHealthTrackingStatus();
     expect(f.server.requestsTo('/account/create')).toHaveLength(2);
     expect(userData.values.get('qx_api_account_id')).not.toBe(id);
+  });
+
+  it('on close waits for a token save under way, drops one still waiting, and writes nothing after', async () => {
+    const time = new ManualDelay();
+    const stored = await f.otherSecureStorage();
+    const saves: string[] = [];
+    let letSave: () => void = () => undefined;
+    const slow: SecureStorage = {
+      read: (key) => stored.read(key),
+      write: async (key, value) => {
+        saves.push('begun');
+        await new Promise<void>((resolve) => (letSave = resolve));
+        await stored.write(key, value);
+        saves.push('written');
+      },
+      delete: (key) => stored.delete(key),
+      writeBatch: (changes) => stored.writeBatch(changes),
+      deleteAll: () => stored.deleteAll(),
+    };
+    const repository = f.repository({ secureStorage: slow, delay: time.delay });
+    await repository.getHealthTrackingStatus();
+    await time.elapse();
+    expect(saves).toEqual(['begun']);
+    let closed = false;
+    const closing = repository.close().then(() => (closed = true));
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(closed).toBe(false);
+    letSave();
+    await closing;
+    expect(saves).toEqual(['begun', 'written']);
+
+    // a new token whose save still waits for its delay when the repository closes is never written
+    const next = f.repository({ secureStorage: slow, delay: time.delay });
+    await next.getHealthTrackingStatus();
+    expect(time.pending).toEqual([1000]);
+    await next.close();
+    await time.elapse();
+    expect(saves).toEqual(['begun', 'written']);
   });
 
   it('waits for the user data before a request made ahead of log-in', async () => {

@@ -1,4 +1,4 @@
-import { BehaviorSubject, debounce, filter, firstValueFrom, skip, Subject } from 'rxjs';
+import { BehaviorSubject, debounce, filter, firstValueFrom, skip, Subject, type Subscription } from 'rxjs';
 import type { FlavorConfiguration } from '@qx/flavor_configuration_repository';
 import { SystemClock, type Clock } from '@qx/platform/date_time';
 import type { FileSystem } from '@qx/platform/files';
@@ -63,6 +63,7 @@ export class QxApiRepository extends RecordingCatalogues {
   readonly #stateLock = new AsyncLock();
   readonly #creationLock = new AsyncLock();
   readonly #endOfCreation = new Subject<void>();
+  #tokenSaves: Subscription | undefined;
 
   constructor(options: QxApiRepositoryOptions) {
     const log = options.logDebug ?? (() => undefined);
@@ -82,7 +83,7 @@ export class QxApiRepository extends RecordingCatalogues {
       logDebug: log,
     };
     this.#userData.isReady().then(
-      () => this.#initialize(),
+      () => this.write(() => this.#initialize()).catch(() => undefined),
       (error: unknown) => log(`The user data did not open for the API repository: ${String(error)}`),
     );
   }
@@ -123,6 +124,16 @@ export class QxApiRepository extends RecordingCatalogues {
   async deleteAccount(): Promise<void> {
     await this.authenticatedRequest((client, id, bearer) => client.deleteAccount(bearer, id), false);
     this.#accessToken.next(undefined);
+  }
+
+  /**
+   * Ends the repository's work: a token save still waiting for its delay is dropped (the next start
+   * asks for a new token), the writes under way are awaited.
+   */
+  override async close(): Promise<void> {
+    const closed = super.close();
+    this.#tokenSaves?.unsubscribe();
+    await closed;
   }
 
   /** Forgets the server account on this device; the next request that needs one creates a new one. */
@@ -203,12 +214,15 @@ export class QxApiRepository extends RecordingCatalogues {
       // the creation step loads the account again; a request then fails with the cause instead of waiting
       this.#log(`Error initializing the API repository: ${String(error)}`);
     }
+    if (this.isClosed) return;
     const saveDelay = () => this.#delay(accessTokenSaveDelayMilliseconds);
-    this.#accessToken.pipe(skip(1), debounce(saveDelay)).subscribe((token) => {
-      const saved =
+    this.#tokenSaves = this.#accessToken.pipe(skip(1), debounce(saveDelay)).subscribe((token) => {
+      if (this.isClosed) return;
+      const saved = this.write(() =>
         token === undefined
           ? this.#secureStorage.delete(lastAccessTokenKey)
-          : this.#secureStorage.write(lastAccessTokenKey, token);
+          : this.#secureStorage.write(lastAccessTokenKey, token),
+      );
       saved.catch((error: unknown) => this.#log(`Error saving the access token: ${String(error)}`));
     });
     this.status.next(QxApiRepositoryStatus.initialized);

@@ -90,6 +90,7 @@ export async function createFixture(): Promise<Fixture> {
   const paths = new SharedPathProvider({ temporary: files.temporary, documents: files.documents });
   const secureStorage = await openSecureStorage(join(root, 'secure_storage.json'));
   const logged: string[] = [];
+  const made: QxApiRepository[] = [];
   return {
     server,
     files,
@@ -109,13 +110,14 @@ export async function createFixture(): Promise<Fixture> {
         delay: rest.delay ?? noDelay,
       });
       if (open) userData.open();
+      made.push(repository);
       return repository;
     },
     otherSecureStorage: () => openSecureStorage(join(root, `secure_storage_${Math.random()}.json`)),
     dispose: async () => {
+      for (const repository of made) await repository.close();
       await server.stop();
-      // a write the repository still finishes after the test may land while the folder goes
-      rmSync(root, { recursive: true, force: true, maxRetries: 5, retryDelay: 20 });
+      rmSync(root, { recursive: true, force: true });
     },
   };
 }

@@ -11,6 +11,7 @@ import {
 } from '@qx/qx_api_client';
 import { generateTempFilePathInSameDirectoryAsFilePath } from '@qx/benchkit';
 import type { SharedPathProviderProtocol } from '@qx/shared_path_provider';
+import { StateError } from './access_token.ts';
 import { DownloadManager } from './download_manager.ts';
 
 /** A file name from a catalogue that would leave its folder. */
@@ -62,6 +63,8 @@ export abstract class RecordingCatalogues {
   readonly #breathWorkDownloads: DownloadManager<BreathWorkRecording, BreathWorkRecording>;
   readonly #meditationDownloads: DownloadManager<MeditationRecording, MeditationRecording>;
   readonly #soundDownloads: DownloadManager<MeditationBackgroundSound, MeditationBackgroundSound>;
+  readonly #writes = new Set<Promise<void>>();
+  #closed = false;
 
   constructor(options: RecordingCataloguesOptions) {
     this.#paths = options.paths;
@@ -91,6 +94,29 @@ export abstract class RecordingCatalogues {
       this.#downloadRecording(this.#meditation, r, session),
     );
     this.#soundDownloads = new DownloadManager((s, session) => this.#downloadSound(s, session));
+  }
+
+  /** Waits for the writes under way and refuses new ones: nothing is written after it resolves. */
+  async close(): Promise<void> {
+    this.#closed = true;
+    while (this.#writes.size > 0) await Promise.all(this.#writes);
+  }
+
+  protected get isClosed(): boolean {
+    return this.#closed;
+  }
+
+  /** Runs work that writes the device's files or stores; `close` waits for it. */
+  protected write<T>(work: () => Promise<T>): Promise<T> {
+    if (this.#closed) return Promise.reject(new StateError('The API repository is closed'));
+    const running = work();
+    const settled = running.then(
+      () => undefined,
+      () => undefined,
+    );
+    this.#writes.add(settled);
+    void settled.then(() => this.#writes.delete(settled));
+    return running;
   }
 
   abstract isReady(): Promise<void>;
@@ -188,9 +214,11 @@ export abstract class RecordingCatalogues {
     return this.#recordings(kind, catalogue, languageCode, true);
   }
 
-  async #saveCatalogue(session: Session, file: string, json: unknown): Promise<void> {
-    session.check();
-    await this.#files.writeText(file, JSON.stringify(json));
+  #saveCatalogue(session: Session, file: string, json: unknown): Promise<void> {
+    return this.write(async () => {
+      session.check();
+      await this.#files.writeText(file, JSON.stringify(json));
+    });
   }
 
   async #recordings<R extends Recording>(
@@ -261,7 +289,17 @@ export abstract class RecordingCatalogues {
   }
 
   /** Downloads into a temporary file beside the final one and moves it into place only when complete. */
-  async #downloadFile<T extends Recording | MeditationBackgroundSound>(
+  #downloadFile<T extends Recording | MeditationBackgroundSound>(
+    session: Session,
+    item: T,
+    itemPath: (filename: string) => Promise<string>,
+    download: RecordingKind<Recording>['download'],
+    what: string,
+  ): Promise<T> {
+    return this.write(() => this.#downloadFileNow(session, item, itemPath, download, what));
+  }
+
+  async #downloadFileNow<T extends Recording | MeditationBackgroundSound>(
     session: Session,
     item: T,
     itemPath: (filename: string) => Promise<string>,

@@ -1,10 +1,12 @@
 import { BehaviorSubject, filter, firstValueFrom, type Observable } from 'rxjs';
 import { SystemClock, type Clock } from '@qx/platform/date_time';
 import type { FileSystem } from '@qx/platform/files';
+import { SharedPathProvider as PathsBelow } from '@qx/shared_path_provider';
 import type { BodyHeight, BodyHipCircumference, BodyWaistCircumference, BodyWeight } from '@qx/models_repository';
 import type { BackupFileRepository, BackupServices } from './backup/backup_services.ts';
 import { ExportBackup } from './backup/export_backup.ts';
-import { ImportBackup } from './backup/import_backup.ts';
+import { ImportBackup, recoverInterruptedImport } from './backup/import_backup.ts';
+import { importSwapDirectory } from './backup/import_swap.ts';
 import { DynamicDatabaseManager } from './dynamic/dynamic_database_manager.ts';
 import { AsyncLock } from './dynamic/async_lock.ts';
 import { PrimaryDatabase, storedSchemaVersion } from './primary/primary_database/primary_database.ts';
@@ -104,6 +106,8 @@ class UserDataRepositoryLifeCycle {
    */
   async initialize(dynamicPassword: string, primaryPassword: string): Promise<void> {
     if (primaryPassword === '' || dynamicPassword === '') throw new UserDataException();
+    // an import cut off by a crash is settled before its files are read
+    await recoverInterruptedImport(this.options.fileSystem, await this.primaryDatabaseManager.getPrimaryDatabasePath());
     const dynamicOpened = this.dynamicDatabaseManager.open(dynamicPassword);
     dynamicOpened.catch(() => undefined); // awaited below
     try {
@@ -128,6 +132,9 @@ class UserDataRepositoryLifeCycle {
 
   /** Deletes both databases and every user file; never fails. The status is left for `close`. */
   async resetAccount(): Promise<void> {
+    // a swap a crash cut off would otherwise put its journal back over the next account's
+    const swap = importSwapDirectory(await this.primaryDatabaseManager.getPrimaryDatabasePath());
+    await this.options.fileSystem.deleteRecursive(swap).catch(() => undefined);
     await this.primaryDatabaseManager.resetAccount().catch(() => undefined);
     await this.dynamicDatabaseManager.resetAccount().catch(() => undefined);
     try {
@@ -167,6 +174,7 @@ class UserDataRepositoryLifeCycle {
   async exportBackupFileForAccountIssue(recoveryKey: string): Promise<string> {
     const manager = this.newPrimaryDatabaseManager();
     try {
+      await recoverInterruptedImport(this.options.fileSystem, await manager.getPrimaryDatabasePath());
       await manager.initialize(recoveryKey);
       return await new ExportBackup(this.backupServices, manager).createExportFile(recoveryKey);
     } finally {
@@ -180,7 +188,7 @@ class UserDataRepositoryLifeCycle {
     await new ImportBackup({
       ...this.backupServices,
       targetPath: await this.primaryDatabaseManager.getPrimaryDatabasePath(),
-      openPrimaryDatabaseAt: async (path, key) => {
+      openPrimaryDatabaseAt: async (path, key, documents) => {
         // opening a file without the schema would create a new, empty journal in it
         if ((await storedSchemaVersion(sqlitePathOf(path), key)) === 0) {
           throw new Error('The file holds no journal database');
@@ -190,11 +198,12 @@ class UserDataRepositoryLifeCycle {
           ...this.options.databaseOptions,
           key,
           path: sqlitePathOf(path),
-          // an old file's upgrade moves its recordings to files and gives it its account key
+          // an old file's upgrade moves its recordings to files and gives it its account key; the
+          // files wait with the import's other staged files, so a refused import writes none of them
           media: {
             fileSystem: this.backupServices.fileSystem,
             secureLocalFileRepository: this.backupServices.secureLocalFileRepository,
-            sharedPathProvider: this.backupServices.sharedPathProvider,
+            sharedPathProvider: new PathsBelow({ temporary: this.options.fileSystem.temporary, documents }, this.clock),
           },
         });
         try {

@@ -37,4 +37,36 @@ describe('a backup in the browser', () => {
     ).toEqual(['ImportBackupBackupFileInvalidFormatException', false]);
     expect(await inPage().importBackup(root, bytes, '0b6f7c1e-3a5d-4c2e-9f10-7d8e2a4b6c90')).toBe(1990);
   });
+
+  // the failures that the import puts back itself are proved on Node; here the engine's own moves
+  it('after an import that stops at any of its changes, starts with the current or the backed-up journal whole', async () => {
+    const [path] = await inPage().exportBackup('qx_backup_export_test');
+    const bytes = await inPage().readFile('qx_backup_export_test', path);
+    await inPage().prepareDevice('qx_backup_import_test');
+    const seen = new Set<string>();
+    for (let at = 1; ; at++) {
+      const { broke, year, shared } = await inPage().importCutOff('qx_backup_import_test', bytes, at, 'crash');
+      if (!broke) break;
+      expect(
+        [
+          [1985, 'on the device'],
+          [1990, 'backed up'],
+        ],
+        `change ${at}`,
+      ).toContainEqual([year, shared]);
+      seen.add(String(year));
+    }
+    expect(seen.has('1985')).toBe(true);
+  }, 240_000);
+
+  it('writes no recording for an old backup it refuses, and one for the old backup it imports', async () => {
+    const [path] = await inPage().exportBackup('qx_backup_export_test');
+    const bytes = await inPage().readFile('qx_backup_export_test', path);
+    expect(await inPage().importOldBackup('qx_backup_import_test', bytes)).toEqual({
+      refused: 'CipherAuthenticationError',
+      afterRefusal: [],
+      recordings: 1,
+      played: [1, 2, 3, 4, 5],
+    });
+  }, 60_000);
 });

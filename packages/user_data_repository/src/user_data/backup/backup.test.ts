@@ -1,5 +1,5 @@
 import { randomBytes } from 'node:crypto';
-import { existsSync, readFileSync, symlinkSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { openDatabase } from '@qx/platform/sqlite';
@@ -15,6 +15,8 @@ import {
 import { decodeNumber, encodeNumber } from './backup_util.ts';
 import { findLengthField } from './import_backup.ts';
 import { ZipArchiveException } from './zip_archive_exception.ts';
+import { maxZipEntries } from './zip_extractor.ts';
+import { walk } from './zip_writer.ts';
 import { testZip, type TestZipEntry } from './zip_test_archive.ts';
 import type { UserDataRepository } from '../user_data_repository.ts';
 import {
@@ -201,6 +203,35 @@ describe('importing', () => {
     expect(await fixture.files.readBytes(`${userData}/images/a.enc`)).toEqual(new TextEncoder().encode('a'));
     expect(await fixture.files.readBytes(`${userData}/recordings/b.enc`)).toEqual(new TextEncoder().encode('b'));
   });
+});
+
+describe('the number of user files', () => {
+  eachTestInitializedRepository();
+
+  it('an import after which an export could not write every file is refused; one file fewer imports', async () => {
+    const good = await fixture.files.readBytes(await repository.exportBackupFile(recoveryKey));
+    await repository.close();
+    const archive = testZip([{ name: 'user_data/images/' }, { name: 'user_data/images/from_backup.enc', data: 'b' }]);
+    await fixture.files.writeBytes('/temporary/backup', await withUserDataPart(good, archive));
+    const userData = await fixture.paths.getUserDataDirectoryPath();
+    const onDevice = (await fixture.files.exists(userData)) ? await walk(fixture.files, userData) : [];
+    const after = new Set([...onDevice.map((e) => e.path), 'images', 'images/from_backup.enc', 'filler']);
+    // an export writes the folder itself, then every folder and file below it: here one too many
+    const filler = join(fixture.root, userData, 'filler');
+    mkdirSync(filler, { recursive: true });
+    const count = maxZipEntries - after.size;
+    for (let i = 0; i < count; i++) writeFileSync(join(filler, String(i)), '');
+    const before = fixture.snapshot();
+
+    const failure = await repository.importBackupFromFile('/temporary/backup', recoveryKey).catch((e: unknown) => e);
+    expect(failure).toBeInstanceOf(ZipArchiveException);
+    expect((failure as ZipArchiveException).type).toBe('tooLarge');
+    expect(fixture.snapshot()).toEqual(before);
+
+    rmSync(join(filler, '0'));
+    await repository.importBackupFromFile('/temporary/backup', recoveryKey);
+    expect(await fixture.files.exists(`${userData}/images/from_backup.enc`)).toBe(true);
+  }, 120_000);
 });
 
 /** `bytes` with one bit changed at `at`; a negative `at` counts from the end. */

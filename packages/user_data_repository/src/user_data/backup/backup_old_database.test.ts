@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { CipherAuthenticationError } from '@qx/qx_cryptography';
 import { InvalidDatabaseException } from './backup_exceptions.ts';
 import { decodeNumber, encodeNumber } from './backup_util.ts';
 import { findLengthField } from './import_backup.ts';
@@ -34,9 +35,9 @@ afterAll(async () => {
 
 /**
  * The bytes of a journal at `version` under the recovery key, holding the account key and one entry;
- * `stored` overrides the version.
+ * `stored` overrides the version, `more` adds rows.
  */
-async function oldDatabase(version: number, stored = version): Promise<Uint8Array> {
+async function oldDatabase(version: number, stored = version, more = ''): Promise<Uint8Array> {
   const path = fixture.folder.path(`old-${version}-${stored}-${Math.random()}.db`);
   const db = await databaseAt(path, recoveryKey, schemaDefinition(version)!, false);
   const flag = version >= 20 ? ', is_key_life_event' : '';
@@ -44,7 +45,8 @@ async function oldDatabase(version: number, stored = version): Promise<Uint8Arra
     `${version >= 14 ? `INSERT INTO variables (name, textValue) VALUES ('account_symmetric_key', '${testSymmetricKey}');` : ''}
      INSERT INTO journal_entry_types (id, type) VALUES (1, 'check-in');
      INSERT INTO journal_entries (id, journal_entry_type_id, occurred_at, title${flag})
-       VALUES (7, 1, '2021-07-04T18:30:00.000Z', 'an old evening'${flag === '' ? '' : ', 0'});`,
+       VALUES (7, 1, '2021-07-04T18:30:00.000Z', 'an old evening'${flag === '' ? '' : ', 0'});
+     ${more}`,
   );
   if (stored !== version) await db.exec(`PRAGMA user_version = ${stored};`);
   await db.close();
@@ -85,6 +87,45 @@ describe("a returning user's backup holding an old database", () => {
     ]);
     expect(await db.values('PRAGMA integrity_check')).toEqual([['ok']]);
     expect(await db.values('PRAGMA foreign_key_check')).toEqual([]);
+    await repository.close();
+  });
+
+  it('from before recordings had files is refused without writing one, and imports with one file later', async () => {
+    // a version-24 file keeps its recordings in the database: opening it writes them to files
+    const withRecording = await backupHolding(
+      await oldDatabase(
+        24,
+        24,
+        `INSERT INTO journal_entry_recording_types (id, type) VALUES (1, 'description');
+         INSERT INTO journal_entries_recordings (journal_entry_id, journal_entry_recording_type_id, hash_sha256,
+           duration_milliseconds, recording_audio) VALUES (7, 1, 'h', 2000, X'0102030405');`,
+      ),
+    );
+    const recordings = async () => fixture.files.list(await fixture.paths.getUserDataRecordingsDirectoryPath());
+    const before = fixture.snapshot();
+    const onDevice = await recordings();
+    await fixture.files.writeBytes(
+      '/temporary/backup',
+      withRecording.map((b, i) => (i === withRecording.length - 9 ? b ^ 1 : b)),
+    );
+    await expect(repository.importBackupFromFile('/temporary/backup', recoveryKey)).rejects.toBeInstanceOf(
+      CipherAuthenticationError,
+    );
+    expect(fixture.snapshot()).toEqual(before);
+
+    await fixture.files.writeBytes('/temporary/backup', withRecording);
+    await repository.importBackupFromFile('/temporary/backup', recoveryKey);
+    await repository.initialize(dynamicPassword, recoveryKey);
+    const stored = (await repository.getSingleJournalEntryComprehensive(7))!.journalEntry;
+    const recording = await repository.loadJournalEntryRecordingIfRequired(7, stored.descriptionRecording!);
+    expect(await fixture.files.readBytes(recording!.getTemporaryFilePathIfLoaded()!)).toEqual(
+      new Uint8Array([1, 2, 3, 4, 5]),
+    );
+    const [[name]] = await repository.primaryDatabaseManager.database.values(
+      'SELECT recording_filename FROM journal_entries_recordings',
+    );
+    // the backup's files, those only the device has, and the one recording of the upgrade
+    expect(await recordings()).toEqual([...onDevice, name].sort());
     await repository.close();
   });
 

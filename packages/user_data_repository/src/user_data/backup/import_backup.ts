@@ -8,12 +8,17 @@ import {
   InvalidDatabaseException,
 } from './backup_exceptions.ts';
 import type { BackupServices } from './backup_services.ts';
-import { BackupV1Util, decodeNumber } from './backup_util.ts';
+import { BackupUtil, BackupV1Util, decodeNumber } from './backup_util.ts';
+import { importSwapDirectory, recoverImportSwap, swapFiles, type SwapMove } from './import_swap.ts';
 import { walk } from './zip_writer.ts';
-import { extractZip } from './zip_extractor.ts';
+import { ZipArchiveException } from './zip_archive_exception.ts';
+import { extractZip, maxZipEntries } from './zip_extractor.ts';
 
-/** Opens a database file with a key as the primary database would, migrating it, then closes it. */
-export type OpenPrimaryDatabaseAt = (path: string, key: string) => Promise<void>;
+/**
+ * Opens a database file with a key as the primary database would, migrating it, then closes it. The
+ * files an upgrade writes (recordings moved out of an old file) go below `documents`' "user_data".
+ */
+export type OpenPrimaryDatabaseAt = (path: string, key: string, documents: string) => Promise<void>;
 
 export interface ImportBackupOptions extends BackupServices {
   /** Where the imported database goes: the primary database's path. */
@@ -35,10 +40,11 @@ export const ImportBackupExtension = {
     key: string,
     files: FileSystem,
     open: OpenPrimaryDatabaseAt,
+    documents: string,
   ): Promise<void> {
     if ((await files.size(path)) === 0) throw new InvalidDatabaseException();
     try {
-      await open(path, key);
+      await open(path, key, documents);
     } catch (error) {
       throw new InvalidDatabaseException(undefined, { cause: error });
     }
@@ -83,12 +89,55 @@ async function copyRange(files: FileSystem, source: string, target: string, star
 }
 
 /**
- * Moves a database over the closed one at `target`. A journal left beside the old file would be
- * played back into the new one, so it goes first.
+ * The moves that put a database over the closed one at `target`. A journal left beside the old file
+ * would be played back into the new one, so it goes too (kept aside with the old file until the
+ * swap is done).
  */
-async function replaceDatabaseFile(files: FileSystem, source: string, target: string): Promise<void> {
-  for (const suffix of ['-journal', '-wal', '-shm']) await files.deleteRecursive(`${target}${suffix}`);
-  await files.rename(source, target);
+function databaseMoves(source: string, target: string): SwapMove[] {
+  return [
+    ...['-journal', '-wal', '-shm'].map((suffix) => ({ to: `${target}${suffix}` })),
+    { from: source, to: target },
+  ];
+}
+
+/** The moves of every file below each staged user-data folder to the same place in `userData`. */
+async function userFileMoves(files: FileSystem, staged: readonly string[], userData: string): Promise<SwapMove[]> {
+  const moves: SwapMove[] = [];
+  for (const root of staged) {
+    if (!(await files.exists(root))) continue;
+    for (const entry of await walk(files, root)) {
+      if (!entry.directory) moves.push({ from: joinPath(root, entry.path), to: joinPath(userData, entry.path) });
+    }
+  }
+  return moves;
+}
+
+/**
+ * Refuses an import after which the user-data folder would hold more entries than an export can
+ * write (the folder itself, its folders and files; no ZIP64), so every imported journal can be
+ * backed up again.
+ */
+async function assertExportable(files: FileSystem, staged: readonly string[], userData: string): Promise<void> {
+  const paths = new Set<string>();
+  for (const root of [userData, ...staged]) {
+    if (await files.exists(root)) for (const entry of await walk(files, root)) paths.add(entry.path);
+  }
+  if (paths.size + 1 > maxZipEntries) throw new ZipArchiveException('tooLarge');
+}
+
+/** Puts the staged database and user files in place in one swap. */
+async function putInPlace(options: ImportBackupOptions, database: string, staged: readonly string[]): Promise<void> {
+  const files = options.fileSystem;
+  const userData = await options.sharedPathProvider.getUserDataDirectoryPath();
+  await assertExportable(files, staged, userData);
+  const moves = await userFileMoves(files, staged, userData);
+  if (database !== options.targetPath) moves.push(...databaseMoves(database, options.targetPath));
+  await swapFiles(files, importSwapDirectory(options.targetPath), moves);
+}
+
+/** Settles an import that a crash interrupted: the journal it replaced, or the one it put in place, whole. */
+export function recoverInterruptedImport(files: FileSystem, databasePath: string): Promise<void> {
+  return recoverImportSwap(files, importSwapDirectory(databasePath));
 }
 
 /** The bytes before the first 00 "QXENC" from offset 7: the length field, at most 8 bytes. */
@@ -101,9 +150,9 @@ export function findLengthField(afterHeader: Uint8Array): Uint8Array | undefined
 
 /**
  * Reads a "QXBAK" backup all or nothing: both parts are cut out, decrypted, the database opened
- * with the recovery key and the archive unpacked inside the working directory first; only then do
- * the user files move into the user-data folder and, last, the database over the current one. A
- * backup that fails anywhere before leaves the current files as they were.
+ * with the recovery key (an old one upgraded, its new files staged too) and the archive unpacked,
+ * all inside the working directory; only then do the user files and the database replace the
+ * current ones, in one swap. A backup that fails anywhere leaves the current files as they were.
  */
 export class ImportBackupV1 {
   constructor(private readonly options: ImportBackupOptions) {}
@@ -124,15 +173,16 @@ export class ImportBackupV1 {
       await copyRange(files, file, util.dbEncryptedFilePath, start, start + length);
       await encryption.decryptFileToPath(util.dbEncryptedFilePath, util.dbFilePath, key);
       await files.deleteRecursive(util.dbEncryptedFilePath);
+      const upgraded = joinPath(util.workingDirectory, 'upgraded');
       await ImportBackupExtension.validateDatabaseAtPath(
         util.dbFilePath,
         recoveryKey,
         files,
         this.options.openPrimaryDatabaseAt,
+        upgraded,
       );
       const staged = joinPath(util.workingDirectory, 'archive');
       const stagedUserData = joinPath(staged, 'user_data');
-      let userFiles: string[] = [];
       if (size > start + length) {
         await files.createDirectory(staged);
         // read in place and unpacked into the working directory only: a tag failing at the end
@@ -145,35 +195,40 @@ export class ImportBackupV1 {
           if (!(error instanceof CipherAuthenticationError)) await encryption.verifyFile(file, key, from);
           throw error;
         }
-        if (await files.exists(stagedUserData)) {
-          userFiles = (await walk(files, stagedUserData)).filter((e) => !e.directory).map((e) => e.path);
-        }
       }
       // everything is read and verified: now the current data is replaced
-      const userData = await this.options.sharedPathProvider.getUserDataDirectoryPath();
-      for (const path of userFiles) await files.rename(joinPath(stagedUserData, path), joinPath(userData, path));
-      await replaceDatabaseFile(files, util.dbFilePath, this.options.targetPath);
+      await putInPlace(this.options, util.dbFilePath, [stagedUserData, joinPath(upgraded, 'user_data')]);
     } catch (error) {
       await files.deleteRecursive(util.workingDirectory).catch(() => undefined);
       throw error;
     }
-    await files.deleteRecursive(util.workingDirectory);
+    // the import is done; the cleaner of sensitive files takes a working directory left here
+    await files.deleteRecursive(util.workingDirectory).catch(() => undefined);
   }
 }
 
-/** A bare database file: opened with the recovery key, then moved into place. */
+/**
+ * A bare database file: opened with the recovery key, then moved into place with the files its
+ * upgrade wrote, which wait in a working directory until then.
+ */
 export class ImportBackupV0 {
   constructor(private readonly options: ImportBackupOptions) {}
 
   async importFile(file: string, recoveryKey: string): Promise<void> {
-    await ImportBackupExtension.validateDatabaseAtPath(
-      file,
-      recoveryKey,
-      this.options.fileSystem,
-      this.options.openPrimaryDatabaseAt,
-    );
-    if (file !== this.options.targetPath)
-      await replaceDatabaseFile(this.options.fileSystem, file, this.options.targetPath);
+    const files = this.options.fileSystem;
+    const upgraded = BackupUtil.pathForImportWorkingDirectory(files, this.options.clock);
+    try {
+      await ImportBackupExtension.validateDatabaseAtPath(
+        file,
+        recoveryKey,
+        files,
+        this.options.openPrimaryDatabaseAt,
+        upgraded,
+      );
+      await putInPlace(this.options, file, [joinPath(upgraded, 'user_data')]);
+    } finally {
+      await files.deleteRecursive(upgraded).catch(() => undefined);
+    }
   }
 }
 
@@ -183,6 +238,7 @@ export class ImportBackup {
 
   async importFile(file: string, recoveryKey: string): Promise<void> {
     const files = this.options.fileSystem;
+    await recoverInterruptedImport(files, this.options.targetPath);
     if (!(await files.exists(file))) throw new ImportBackupBackupFileDoesNotExistException();
     let version = 0;
     if (!file.toLowerCase().endsWith('.db')) {

@@ -4,6 +4,9 @@ import { ByteReader, concatAll } from './byte_reader.ts';
 import { Crc32 } from './crc32.ts';
 import { ZipArchiveException } from './zip_archive_exception.ts';
 
+/** The most entries a ZIP without its 64-bit extension counts in its central directory. */
+export const maxZipEntries = 0xffff;
+
 const fileType = 0o170000;
 const writeBatchSize = 1024 * 1024;
 const regularFile = 0o100000;
@@ -63,6 +66,7 @@ export async function extractZip(
       taken.set(parent, 'folder');
     }
     if (entries.has(path) || (taken.has(path) && !directory)) throw new ZipArchiveException('invalidFormat');
+    if (entries.size >= maxZipEntries) throw new ZipArchiveException('tooLarge');
     taken.set(path, directory ? 'folder' : 'file');
   };
   const decoder = new TextDecoder('utf-8', { fatal: true });

@@ -1,6 +1,7 @@
 import { joinPath, type FileSystem } from '@qx/platform/files';
 import { Crc32 } from './crc32.ts';
 import { ZipArchiveException } from './zip_archive_exception.ts';
+import { maxZipEntries } from './zip_extractor.ts';
 
 const readChunk = 1024 * 1024;
 const maxUint32 = 0xffff_ffff;
@@ -74,7 +75,7 @@ export async function* zipDirectory(
   const central: CentralEntry[] = [];
   let offset = 0;
   const entries = [{ path: '', directory: true }, ...(await walk(files, root))];
-  if (entries.length > 0xffff) throw new ZipArchiveException('tooLarge');
+  if (entries.length > maxZipEntries) throw new ZipArchiveException('tooLarge');
   for (const entry of entries) {
     const name = encoder.encode(
       entry.path === '' ? `${baseName}/` : `${baseName}/${entry.path}${entry.directory ? '/' : ''}`,

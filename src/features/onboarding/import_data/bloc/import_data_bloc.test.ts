@@ -1,5 +1,5 @@
 import { pbkdf2Sync } from 'node:crypto';
-import { mkdtempSync, rmSync } from 'node:fs';
+import { existsSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { AccountRepository } from '@qx/account_repository';
@@ -78,7 +78,7 @@ async function device() {
     account.dispose();
     await userData.close().catch(() => undefined);
   });
-  return { files, paths, userData, account, authentication };
+  return { root, files, paths, userData, account, authentication };
 }
 
 type Device = Awaited<ReturnType<typeof device>>;
@@ -129,7 +129,11 @@ async function importScreen({ on, files = [], remote, account }: Setup) {
     accountRepository: account ?? on.account,
     delegate: {
       progressInFlow: new ProgressInFlow({ totalSteps: 2, currentStepNumber: 1 }),
-      userAccountImported: () => imported.push('imported'),
+      // the page moves on once the import is over, its staged copy of the file gone
+      userAccountImported: () =>
+        imported.push(
+          existsSync(join(on.root, 'temporary', 'import_data')) ? 'imported, copy still staged' : 'imported',
+        ),
     },
     remoteBackupRepository: remote,
     files: {

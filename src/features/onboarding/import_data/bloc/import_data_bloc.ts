@@ -334,9 +334,10 @@ export class ImportDataBloc extends Bloc<ImportDataEvent, ImportDataState> {
         this.#publish(emit, { error: importFailureKind(error), loadingTask: undefined });
         return;
       }
+      // the staged copy goes before the page moves on: after that nothing of this import runs
+      await this.#o.backupStage.discard().catch(() => undefined);
       this.#o.delegate.userAccountImported();
       emit(freshImportDataInput(input.progressInFlow));
-      await this.#o.backupStage.discard().catch(() => undefined);
     } finally {
       this.#importing = false;
     }

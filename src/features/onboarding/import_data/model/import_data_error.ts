@@ -8,6 +8,8 @@ export const ImportDataError = enumeration('ImportDataError', [
   'failedToImportRecoveryKeyFile',
   'databaseImportFailed',
   'invalidBackupFile',
+  /** More user files than a backup can hold: the journal could not be backed up again. */
+  'tooManyFiles',
   'recoveryKeyDoesNotOpenBackup',
   'noAutomaticBackupFound',
   'searchAutomaticBackupsFailed',

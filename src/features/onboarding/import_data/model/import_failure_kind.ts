@@ -12,6 +12,7 @@ import type { ImportDataError } from './import_data_error.ts';
 /** Which input a failed import points at, read from the failure and its causes. */
 export function importFailureKind(error: unknown): ImportDataError {
   for (let cause = error; cause !== undefined && cause !== null; cause = (cause as { cause?: unknown }).cause) {
+    if (cause instanceof ZipArchiveException && cause.type === 'tooLarge') return 'tooManyFiles';
     if (
       cause instanceof ImportBackupBackupFileInvalidFormatException ||
       cause instanceof ImportBackupBackupFileDoesNotExistException ||

@@ -364,6 +364,7 @@ const errorTexts: Record<ImportDataError, (l10n: AppLocalizations) => readonly [
     l.import_data_error_alert_invalid_backup_file_title,
     l.import_data_error_alert_invalid_backup_file_text,
   ],
+  tooManyFiles: (l) => [l.import_data_error_alert_too_many_files_title, l.import_data_error_alert_too_many_files_text],
   recoveryKeyDoesNotOpenBackup: (l) => [
     l.import_data_error_alert_recovery_key_does_not_open_backup_title,
     l.import_data_error_alert_recovery_key_does_not_open_backup_text,
