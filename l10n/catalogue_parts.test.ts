@@ -17,7 +17,7 @@ describe('the first part of the catalogue', () => {
   });
 
   it('names the start, welcome and log-in texts, and no text of a later screen', () => {
-    const keys = Object.keys(first.positions);
+    const keys = Object.keys(first.en);
     for (const key of ['start_page_failed_text', 'welcome_intro_start_new_button', 'log_in_log_in_button']) {
       expect(keys).toContain(key);
     }
@@ -30,11 +30,19 @@ describe('the first part of the catalogue', () => {
 describe.each(Object.entries(sources))('the parts of %s', (language, source) => {
   const rest = restOf(source, first);
 
-  it('hold every key in exactly one part', () => {
-    const firstKeys = Object.keys(first[language as keyof typeof sources]);
-    const restKeys = Object.keys(rest);
-    expect(firstKeys.filter((key) => restKeys.includes(key))).toEqual([]);
-    expect([...firstKeys, ...restKeys].sort()).toEqual(Object.keys(source).sort());
+  it('hold every text in exactly one part', () => {
+    const firstPart = first[language as keyof typeof sources];
+    const inFirst = ([key]: [string, string]) => Object.hasOwn(firstPart, key);
+    expect(Object.keys(rest)).toEqual(Object.keys(source));
+    expect(
+      Object.entries(rest)
+        .filter(inFirst)
+        .map(([, text]) => text),
+    ).toEqual(Object.keys(firstPart).map(() => ''));
+    expect(Object.entries(rest).filter((entry) => !inFirst(entry))).toEqual(
+      Object.entries(source).filter((entry) => !inFirst(entry)),
+    );
+    expect(Object.entries(source).filter(inFirst)).toEqual(Object.entries(firstPart));
   });
 
   it.each([
@@ -48,12 +56,11 @@ describe.each(Object.entries(sources))('the parts of %s', (language, source) => 
 describe('joinParts', () => {
   it('puts first texts at the start, between and after the rest', () => {
     const parts: FirstTexts = {
-      positions: { a: 0, c: 2, e: 4 },
       de: { a: 'A', c: 'C', e: 'E' },
       en: { a: 'A', c: 'C', e: 'E' },
       es: { a: 'A', c: 'C', e: 'E' },
     };
-    expect(Object.entries(joinParts('en', parts, { b: 'B', d: 'D' }))).toEqual([
+    expect(Object.entries(joinParts('en', parts, { a: '', b: 'B', c: '', d: 'D', e: '' }))).toEqual([
       ['a', 'A'],
       ['b', 'B'],
       ['c', 'C'],

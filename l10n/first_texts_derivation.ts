@@ -47,11 +47,9 @@ export function firstTextKeys(root: string, catalogue: CatalogueSource): string[
 
 /** The first part of every language, as `l10n/first_texts.json` holds it. */
 export function deriveFirstTexts(root: string, sources: Readonly<Record<Language, CatalogueSource>>): FirstTexts {
-  const order = Object.keys(sources.en);
   const keys = firstTextKeys(root, sources.en);
   const pick = (source: CatalogueSource) => Object.fromEntries(keys.map((key) => [key, source[key]!]));
   return {
-    positions: Object.fromEntries(keys.map((key) => [key, order.indexOf(key)])),
     de: pick(sources.de),
     en: pick(sources.en),
     es: pick(sources.es),

@@ -11,4 +11,4 @@ import { deriveFirstTexts } from '../l10n/first_texts_derivation.ts';
 const root = fileURLToPath(new URL('..', import.meta.url));
 const first = deriveFirstTexts(root, { de, en, es });
 writeFileSync(join(root, 'l10n/first_texts.json'), `${JSON.stringify(first, null, 2)}\n`);
-console.log(`l10n/first_texts.json: ${Object.keys(first.positions).length} keys`);
+console.log(`l10n/first_texts.json: ${Object.keys(first.en).length} keys`);

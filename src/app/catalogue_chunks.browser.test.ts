@@ -29,7 +29,7 @@ async function startOnboarding(page: Page, language: Language): Promise<string> 
 }
 
 const restTexts = (language: Language) =>
-  new Set(Object.entries(catalogues[language]).flatMap(([key, text]) => (key in firstTexts.positions ? [] : [text])));
+  new Set(Object.entries(catalogues[language]).flatMap(([key, text]) => (key in firstTexts.en ? [] : [text])));
 
 describe('the catalogue in the built app', () => {
   const apps = new BuiltApps();
