@@ -152,7 +152,7 @@ describe('an entry’s detail in the built app', () => {
     await expect.poll(() => rows().count()).toBe(diaryTypes.length - 1);
   }, 60_000);
 
-  it('leaves no decrypted copy once closed, and deleting the entry removes its photo and voice note from the device', async () => {
+  it('leaves no decrypted copy once the detail and the editor closed, and deleting the entry removes its photo and voice note from the device', async () => {
     const copies = async () => (await originFiles(page)).filter((f) => /temporary\/(images|recordings)\//.test(f));
     const stored = async () => (await originFiles(page)).filter((f) => /user_data\/(images|recordings)\//.test(f));
     // only the moment has media: one photo and one voice note
@@ -170,6 +170,23 @@ describe('an entry’s detail in the built app', () => {
     await expect
       .poll(async () => (await copies()).map((f) => f.replace(/^.*temporary\/(\w+)\/.*$/, '$1')).sort())
       .toEqual(['images', 'recordings']);
+    await closeDetail('pointer');
+    await expect.poll(copies).toEqual([]);
+
+    // the editor shows the photo, and its description editor decrypts the voice note and works on a copy
+    await (await diaryRow('moment')).click();
+    await detail().getByRole('button', { name: 'Edit' }).click({ timeout: 20_000 });
+    const edit = page.locator('[data-route="/journal-edit-entry-router"]:not([data-leaving])');
+    await edit.getByRole('button', { name: 'Description: Edit' }).click({ timeout: 20_000 });
+    await expect
+      .poll(async () =>
+        (await copies()).map((f) => f.replace(/^.*temporary\/(\w+)\/.*?(_edit)?\.?\w*$/, '$1$2')).sort(),
+      )
+      .toEqual(['images', 'recordings', 'recordings_edit']);
+    await edit.getByRole('button', { name: 'Close' }).last().click();
+    await edit.getByRole('button', { name: 'Description: Edit' }).waitFor();
+    await edit.getByRole('button', { name: 'Close' }).first().click();
+    await page.locator('[data-route="/journal-edit-entry-router"]').waitFor({ state: 'detached' });
     await closeDetail('pointer');
     await expect.poll(copies).toEqual([]);
 
