@@ -214,6 +214,11 @@ async function entryWithMedia(picture = 'picture', voice = 'voice') {
   return (await manager.createJournalEntry(edit))!.journalEntry;
 }
 
+/** Decrypts a stored image file to a scratch path, as a check that it is there and whole. */
+async function encryptedImageDecrypted(encryptedFilePath: string): Promise<string> {
+  return encryption.decryptFileToPath(encryptedFilePath, '/temporary/check/image', testSymmetricKey);
+}
+
 /** The encrypted files of an entry's picture and voice note. */
 function mediaPaths(entry: Awaited<ReturnType<typeof entryWithMedia>>): string[] {
   const image = entry.descriptionImage as { encryptedFilePath: string };
@@ -376,24 +381,39 @@ describe('the sweep of unreferenced media files', () => {
     await expect(manager.deleteUnreferencedMediaFiles()).resolves.toBeUndefined();
   });
 
-  it('never removes the files of a save whose transaction has not committed yet', async () => {
-    // the save's files are written and in place, its rows not yet committed, when the sweep starts
-    let letWriteFinish!: () => void;
-    const written = new Promise<void>((resolve) => (letWriteFinish = resolve));
-    let announceWrite!: () => void;
-    const writing = new Promise<void>((resolve) => (announceWrite = resolve));
+  it('waits for a save writing its files, and never removes a file its transaction is about to name', async () => {
+    const entry = await entryWithMedia();
+    // an edit brings a new photo: its file is written in full before its transaction starts
+    await files.writeBytes('/temporary/draft/new.jpg', new TextEncoder().encode('new picture'));
+    const stored = (await manager.getSingleJournalEntryComprehensive(entry.id))!;
+    const edit = stored.toEdit().copyWithJournalEntryEdit({
+      descriptionImage: JournalEntryImage.temporaryFileLoaded({
+        journalEntryImageId: undefined,
+        hashSha256: 'pnew',
+        temporaryFilePath: '/temporary/draft/new.jpg',
+      }),
+    });
+    let letWriteEnd!: () => void;
+    const writeMayEnd = new Promise<void>((resolve) => (letWriteEnd = resolve));
+    let announceWritten!: () => void;
+    const written = new Promise<void>((resolve) => (announceWritten = resolve));
     const encrypt = encryption.encryptByteStream.bind(encryption);
     vi.spyOn(encryption, 'encryptByteStream').mockImplementation(async (bytes, path, key) => {
       const result = await encrypt(bytes, path, key);
-      announceWrite();
-      await written;
+      announceWritten();
+      await writeMayEnd;
       return result;
     });
-    const saving = entryWithMedia();
-    await writing;
+    const listing = vi.spyOn(manager.database, 'listJournalEntryMediaFilenames');
+    const updating = manager.updateJournalEntry(entry.id, edit);
+    await written;
     const sweeping = manager.deleteUnreferencedMediaFiles();
-    letWriteFinish();
-    const [entry] = await Promise.all([saving, sweeping]);
-    for (const path of mediaPaths(entry)) expect(await files.exists(path)).toBe(true);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(listing).not.toHaveBeenCalled();
+    letWriteEnd();
+    await Promise.all([updating, sweeping]);
+    expect(listing).toHaveBeenCalledOnce();
+    const image = (await manager.getSingleJournalEntry(entry.id))!.descriptionImage as { encryptedFilePath: string };
+    expect(await textOf(await encryptedImageDecrypted(image.encryptedFilePath))).toBe('new picture');
   });
 });
