@@ -152,16 +152,47 @@ describe('an entry’s detail in the built app', () => {
     await expect.poll(() => rows().count()).toBe(diaryTypes.length - 1);
   }, 60_000);
 
-  it('deletes an entry after the confirmation, it leaves the Diary, and no decrypted recording is left', async () => {
+  it('leaves no decrypted copy once the detail and the editor closed, and deleting the entry removes its photo and voice note from the device', async () => {
+    const copies = async () => (await originFiles(page)).filter((f) => /temporary\/(images|recordings)\//.test(f));
+    const stored = async () => (await originFiles(page)).filter((f) => /user_data\/(images|recordings)\//.test(f));
+    // only the moment has media: one photo and one voice note
+    expect((await stored()).map((f) => f.replace(/_[^/]*$/, ''))).toEqual(
+      expect.arrayContaining([
+        expect.stringMatching(/images\/image$/),
+        expect.stringMatching(/recordings\/recording$/),
+      ]),
+    );
+    expect(await stored()).toHaveLength(2);
+
     await (await diaryRow('moment')).click();
     await detail().getByRole('button', { name: 'Play' }).click({ timeout: 20_000 });
-    // pressing play decrypts the voice note into the temporary folder
+    // showing the photo and pressing play decrypt them into the temporary folder
+    await expect
+      .poll(async () => (await copies()).map((f) => f.replace(/^.*temporary\/(\w+)\/.*$/, '$1')).sort())
+      .toEqual(['images', 'recordings']);
+    await closeDetail('pointer');
+    await expect.poll(copies).toEqual([]);
+
+    // the editor shows the photo, and its description editor decrypts the voice note and works on a copy
+    await (await diaryRow('moment')).click();
+    await detail().getByRole('button', { name: 'Edit' }).click({ timeout: 20_000 });
+    const edit = page.locator('[data-route="/journal-edit-entry-router"]:not([data-leaving])');
+    await edit.getByRole('button', { name: 'Description: Edit' }).click({ timeout: 20_000 });
     await expect
       .poll(async () =>
-        (await originFiles(page)).some((f) => /temporary\/recordings\/description_recording_\d+\.m4a$/.test(f)),
+        (await copies()).map((f) => f.replace(/^.*temporary\/(\w+)\/.*?(_edit)?\.?\w*$/, '$1$2')).sort(),
       )
-      .toBe(true);
+      .toEqual(['images', 'recordings', 'recordings_edit']);
+    await edit.getByRole('button', { name: 'Close' }).last().click();
+    await edit.getByRole('button', { name: 'Description: Edit' }).waitFor();
+    await edit.getByRole('button', { name: 'Close' }).first().click();
+    await page.locator('[data-route="/journal-edit-entry-router"]').waitFor({ state: 'detached' });
+    await closeDetail('pointer');
+    await expect.poll(copies).toEqual([]);
 
+    await (await diaryRow('moment')).click();
+    await detail().getByRole('button', { name: 'Play' }).click({ timeout: 20_000 });
+    await expect.poll(async () => (await copies()).length).toBe(2);
     // cancelling keeps the entry
     await detail().getByRole('button', { name: 'Delete' }).click();
     const dialog = page.getByRole('alertdialog');
@@ -178,8 +209,9 @@ describe('an entry’s detail in the built app', () => {
     const momentRow = page.locator('[data-route="/home"]').getByRole('button', { name: new RegExp(title('moment')) });
     await momentRow.waitFor({ state: 'detached', timeout: 20_000 });
     await expect
-      .poll(async () => (await originFiles(page)).filter((f) => /temporary\/(recordings|seed_draft)\//.test(f)))
+      .poll(async () => (await originFiles(page)).filter((f) => /temporary\/(images|recordings|seed_draft)\//.test(f)))
       .toEqual([]);
+    expect(await stored()).toEqual([]);
     // and after a reload the entry is still gone
     await page.goto(app.baseUrl);
     await logIn(page);

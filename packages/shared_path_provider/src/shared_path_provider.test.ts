@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { DateTime, FixedClock } from '@qx/platform/date_time';
-import { HealthDataResource, JournalEntryRecordingTypeValue } from '@qx/models_repository';
+import { HealthDataResource } from '@qx/models_repository';
 import { SharedPathProvider } from './shared_path_provider.ts';
 import { FileEntityUtil } from './file_entity_util.ts';
 
@@ -23,25 +23,20 @@ describe('SharedPathProvider', () => {
     ['recovery key', () => provider.getPathForRecoveryKey(), '/temporary/recovery_key.txt'],
     ['decrypted images', () => provider.getDecryptedImagesTemporaryDirectoryPath(), '/temporary/images'],
     [
-      'decrypted image, no extension',
-      () => provider.getPathForDecryptedImage(12, 345),
-      '/temporary/images/image_12_345',
+      'decrypted image, by file and digest, no extension',
+      () => provider.getPathForDecryptedImage('image_u-1.enc', 'AB12'),
+      '/temporary/images/image_u-1_ab12',
     ],
     ['decrypted recordings', () => provider.getDecryptedRecordingsTemporaryDirectoryPath(), '/temporary/recordings'],
     [
-      'decrypted description recording',
-      () => provider.getPathForDecryptedRecording(7, JournalEntryRecordingTypeValue.description),
-      '/temporary/recordings/description_recording_7.m4a',
+      'decrypted recording, by file and digest',
+      () => provider.getPathForDecryptedRecording('recording_u-2.enc', 'cd34'),
+      '/temporary/recordings/recording_u-2_cd34.m4a',
     ],
     [
-      'decrypted analysis recording',
-      () => provider.getPathForDecryptedRecording(7, JournalEntryRecordingTypeValue.analysis),
-      '/temporary/recordings/analysis_recording_7.m4a',
-    ],
-    [
-      'decrypted counterpart recording',
-      () => provider.getPathForDecryptedRecording(7, JournalEntryRecordingTypeValue.conflictCounterpartOpinion),
-      '/temporary/recordings/conflict_counterpart_opinion_recording_7.m4a',
+      'decrypted copy of a stored name that tries to leave the folder',
+      () => provider.getPathForDecryptedRecording('../../documents/x.enc', '../y'),
+      '/temporary/recordings/x____y.m4a',
     ],
     ['user data', () => provider.getUserDataDirectoryPath(), '/documents/user_data'],
     ['images', () => provider.getUserDataImagesDirectoryPath(), '/documents/user_data/images'],

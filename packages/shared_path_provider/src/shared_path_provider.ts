@@ -1,6 +1,6 @@
 import { joinPath } from '@qx/platform/files';
 import { SystemClock, type Clock } from '@qx/platform/date_time';
-import type { HealthDataResource, JournalEntryRecordingTypeValue } from '@qx/models_repository';
+import type { HealthDataResource } from '@qx/models_repository';
 import { FileEntityUtil } from './file_entity_util.ts';
 import type { SharedPathProviderProtocol } from './shared_path_provider_protocol.ts';
 
@@ -10,11 +10,18 @@ export interface PlatformDirectories {
   readonly documents: string;
 }
 
-const recordingKinds: Record<JournalEntryRecordingTypeValue, string> = {
-  description: 'description',
-  analysis: 'analysis',
-  conflictCounterpartOpinion: 'conflict_counterpart_opinion',
-};
+/**
+ * A decrypted copy is named by the encrypted file it comes from and the digest of its content, so a
+ * copy is reused only for that very file: ids of deleted entries come back, file names never do.
+ * Both parts come from stored rows and are reduced to plain characters, so no name leaves the folder.
+ */
+function decryptedCopyName(encryptedFilename: string, hashSha256: string): string {
+  const name = encryptedFilename.slice(encryptedFilename.lastIndexOf('/') + 1);
+  const dot = name.lastIndexOf('.');
+  const stem = dot > 0 ? name.slice(0, dot) : name;
+  const plain = (text: string) => text.replace(/[^A-Za-z0-9_-]/g, '_');
+  return `${plain(stem)}_${plain(hashSha256.toLowerCase())}`;
+}
 
 /** Only sleep has its own name; every other kind is filed as activity. */
 const healthDataKind = (resource: HealthDataResource) => (resource === 'sleep' ? 'sleep' : 'activity');
@@ -57,16 +64,16 @@ export class SharedPathProvider implements SharedPathProviderProtocol {
     return this.temp('images');
   }
 
-  getPathForDecryptedImage(imageId: number, journalEntryId: number): Promise<string> {
-    return this.temp('images', `image_${imageId}_${journalEntryId}`);
+  getPathForDecryptedImage(encryptedFilename: string, hashSha256: string): Promise<string> {
+    return this.temp('images', decryptedCopyName(encryptedFilename, hashSha256));
   }
 
   getDecryptedRecordingsTemporaryDirectoryPath(): Promise<string> {
     return this.temp('recordings');
   }
 
-  getPathForDecryptedRecording(journalEntryId: number, recordingType: JournalEntryRecordingTypeValue): Promise<string> {
-    return this.temp('recordings', `${recordingKinds[recordingType]}_recording_${journalEntryId}.m4a`);
+  getPathForDecryptedRecording(encryptedFilename: string, hashSha256: string): Promise<string> {
+    return this.temp('recordings', `${decryptedCopyName(encryptedFilename, hashSha256)}.m4a`);
   }
 
   getUserDataDirectoryPath(): Promise<string> {

@@ -1,4 +1,4 @@
-import type { HealthDataResource, JournalEntryRecordingTypeValue } from '@qx/models_repository';
+import type { HealthDataResource } from '@qx/models_repository';
 
 /** Where the app keeps its files. Every operation builds a path; none touches the disk. */
 export interface SharedPathProviderProtocol {
@@ -10,9 +10,11 @@ export interface SharedPathProviderProtocol {
   generateJournalEntryTemporaryFolderPath(): Promise<string>;
   getPathForRecoveryKey(): Promise<string>;
   getDecryptedImagesTemporaryDirectoryPath(): Promise<string>;
-  getPathForDecryptedImage(imageId: number, journalEntryId: number): Promise<string>;
+  /** The decrypted copy of the encrypted image of that name and content digest. */
+  getPathForDecryptedImage(encryptedFilename: string, hashSha256: string): Promise<string>;
   getDecryptedRecordingsTemporaryDirectoryPath(): Promise<string>;
-  getPathForDecryptedRecording(journalEntryId: number, recordingType: JournalEntryRecordingTypeValue): Promise<string>;
+  /** The decrypted copy of the encrypted recording of that name and content digest. */
+  getPathForDecryptedRecording(encryptedFilename: string, hashSha256: string): Promise<string>;
   getUserDataDirectoryPath(): Promise<string>;
   getUserDataImagesDirectoryPath(): Promise<string>;
   getPathForEncryptedImageWithUuid(uuid: string): Promise<string>;

@@ -6,6 +6,7 @@ import {
   FocusTask,
   JournalEntryComprehensiveEdit,
   JournalEntryEdit,
+  JournalEntryImage,
   JournalEntryTypeValue,
   PersonEdit,
   PotentialHighlight,
@@ -280,8 +281,8 @@ export const everyTypeTitle = (type: JournalEntryTypeValue) => `My ${type} entry
 
 /**
  * An account of `password` with one entry of each of the twelve types, a day apart going back
- * from yesterday, each with what its type usually holds; the moment has a voice recording, made
- * from a draft file as a flow makes it. All through the user data repository.
+ * from yesterday, each with what its type usually holds; the moment has a voice recording and a
+ * photo, made from draft files as a flow makes them. All through the user data repository.
  */
 export async function seedJournalOfEveryType(password: string): Promise<void> {
   const { accountRepository, userDataRepository, fileSystem } = await createLoggedInAccount(password);
@@ -297,6 +298,13 @@ export async function seedJournalOfEveryType(password: string): Promise<void> {
     .subtract(new Duration({ days: 1 }));
   const draft = '/temporary/seed_draft/voice.m4a';
   await fileSystem.writeBytes(draft, new TextEncoder().encode('a short voice note'));
+  const photo = '/temporary/seed_draft/photo.png';
+  // one grey pixel
+  const png = 'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAAAAAA6fptVAAAACklEQVR4nGNoAAAAggCBd81ytgAAAABJRU5ErkJggg==';
+  await fileSystem.writeBytes(
+    photo,
+    Uint8Array.from(atob(png), (c) => c.charCodeAt(0)),
+  );
   for (const [i, type] of JournalEntryTypeValue.values.entries()) {
     const entryType = (await userDataRepository.getSingleJournalEntryType(type))!;
     let edit = JournalEntryEdit.empty(at, entryType).copyWith({
@@ -311,6 +319,11 @@ export async function seedJournalOfEveryType(password: string): Promise<void> {
           hashSha256: 'seed-voice',
           temporaryFilePath: draft,
           duration: new Duration({ seconds: 2 }),
+        }),
+        descriptionImage: JournalEntryImage.temporaryFileLoaded({
+          journalEntryImageId: undefined,
+          hashSha256: 'seed-photo',
+          temporaryFilePath: photo,
         }),
       });
     }

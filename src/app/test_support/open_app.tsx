@@ -215,12 +215,15 @@ export async function storedMeditationsInOpenApp(): Promise<
       let recording:
         { encryptedFilePath: string; decodedSeconds: number | undefined; playedToEnd: boolean } | undefined;
       if (stored?.kind === 'notLoaded') {
+        // the copy stays only while held, as a page holds it
+        const release = repository.holdDecryptedCopies();
         const loaded = await repository.loadJournalEntryRecordingIfRequired(entry.id, stored);
         const path = loaded?.getTemporaryFilePathIfLoaded();
         let decodedSeconds: number | undefined;
         let playedToEnd = false;
-        if (path !== undefined) {
-          const bytes = await composition!.fileSystem.readBytes(path);
+        const bytes = path === undefined ? undefined : await composition!.fileSystem.readBytes(path).finally(release);
+        if (path === undefined) await release();
+        if (bytes !== undefined) {
           const context = new OfflineAudioContext(1, 1, 8000);
           decodedSeconds = (await context.decodeAudioData(bytes.slice().buffer)).duration;
           const url = URL.createObjectURL(new Blob([bytes.slice()]));

@@ -72,8 +72,8 @@ describe('a full run', () => {
       `/temporary/error_logs/log_${ago(2)}.txt`,
     ];
     const deleted = [
-      '/temporary/images/image_1_2',
-      '/temporary/recordings/description_recording_3.m4a',
+      '/temporary/images/image_u-1_ab12',
+      '/temporary/recordings/recording_u-2_cd34.m4a',
       '/temporary/recovery_key.txt',
       '/temporary/share_cache/nested/recovery_key.txt',
       `/temporary/journal_entry_drafts/${ago(5)}/voice.m4a`,

@@ -137,8 +137,12 @@ describe('the data operations', () => {
   });
 
   it('fails every data operation of both managers while closed, and writes nothing', async () => {
-    // these look at files first: no backup and no recording file here, so no database is asked
-    const answeredFromFilesAlone = new Set(['hasUserDatabaseToBackup', 'loadJournalEntryRecordingIfRequired']);
+    // these look at files first (no backup and no recording file here) or only count holders, so no database is asked
+    const answeredFromFilesAlone = new Set([
+      'hasUserDatabaseToBackup',
+      'loadJournalEntryRecordingIfRequired',
+      'holdDecryptedCopies',
+    ]);
     const argumentsOf: Record<string, unknown[]> = { exportDatabaseFileToPath: ['/temporary/backup/app.db'] };
     const names = Object.keys({
       ...repository.primaryDatabaseManager.operations,

@@ -47,6 +47,7 @@ class UserDataRepositoryLifeCycle {
   private readonly statusSubject = new BehaviorSubject<UserDataRepositoryStatus>('notInitialized');
   private readonly clock: Clock;
   private readonly logDebug: (line: string) => void;
+  private mediaSweep: Promise<void> = Promise.resolve();
 
   constructor(protected readonly options: UserDataRepositoryOptions) {
     this.clock = options.clock ?? new SystemClock();
@@ -122,9 +123,14 @@ class UserDataRepositoryLifeCycle {
       throw error;
     }
     this.statusSubject.next('initialized');
+    // files of deleted entries whose removal failed, and of saves cut off, go once the rows can be read
+    this.mediaSweep = this.primaryDatabaseManager.deleteUnreferencedMediaFiles().catch((error: unknown) => {
+      this.logDebug(`Deleting unreferenced media files failed: ${error instanceof Error ? error.name : 'unknown'}`);
+    });
   }
 
   async close(): Promise<void> {
+    await this.mediaSweep;
     await this.primaryDatabaseManager.close();
     await this.dynamicDatabaseManager.close();
     this.statusSubject.next('notInitialized');

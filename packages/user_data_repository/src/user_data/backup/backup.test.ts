@@ -106,7 +106,7 @@ describe('exporting', () => {
 describe('importing', () => {
   eachTestInitializedRepository();
 
-  it('round-trips entries, images, recordings and health files and keeps files only the device has', async () => {
+  it('round-trips entries, images, recordings and health files, keeps files only the device has, and the next opening sweeps those no row names', async () => {
     const { entry, picture, voice } = await addEntryWithMedia(fixture, repository, 'kept');
     const source = new JsonHealthDataSource({ name: 'G', slug: 'g' });
     await repository.saveHealthData(
@@ -123,17 +123,26 @@ describe('importing', () => {
     await fixture.files.writeBytes(deviceOnly, new Uint8Array([9, 9]));
 
     await repository.importBackupFromFile(moved, recoveryKey);
+    expect(await fixture.files.exists(deviceOnly)).toBe(true);
     await repository.initialize(dynamicPassword, recoveryKey);
     expect(await rows()).toEqual(before);
     const stored = (await repository.getSingleJournalEntryComprehensive(entry.journalEntry.id))!.journalEntry;
+    const release = repository.holdDecryptedCopies();
     const image = await repository.loadJournalEntryImageIfRequired(stored.descriptionImage!, stored.id);
     const recording = await repository.loadJournalEntryRecordingIfRequired(stored.id, stored.descriptionRecording!);
     expect(await fixture.files.readBytes(image!.getTemporaryFilePathIfLoaded()!)).toEqual(picture);
     expect(await fixture.files.readBytes(recording!.getTemporaryFilePathIfLoaded()!)).toEqual(voice);
-    expect(await fixture.files.exists(deviceOnly)).toBe(true);
+    await release();
     await repository.syncHealthDataFromLocalUserData();
     expect(await repository.hasActivityDataWithSteps()).toBe(true);
     expect(await importDirectory()).toEqual([]);
+    // closing waits for the sweep that opening started
+    await repository.close();
+    expect(await fixture.files.exists(deviceOnly)).toBe(false);
+    for (const path of [stored.descriptionImage!, stored.descriptionRecording!].map(
+      (media) => (media as { encryptedFilePath: string }).encryptedFilePath,
+    ))
+      expect(await fixture.files.exists(path)).toBe(true);
   });
 
   it('replaces the database whole, whatever journal a broken write left beside the old one', async () => {

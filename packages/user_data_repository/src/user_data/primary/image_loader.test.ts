@@ -1,33 +1,29 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { JournalEntryImage } from '@qx/models_repository';
 import { ImageLoader } from './image_loader.ts';
 
-const stored = JournalEntryImage.notLoaded({
-  journalEntryImageId: 3,
-  hashSha256: 'h',
-  encryptedFilePath: '/enc/image',
-});
-const copyPath = '/temporary/images/image_3_9';
+const stored = (encryptedFilePath: string, hashSha256 = 'h') =>
+  JournalEntryImage.notLoaded({ journalEntryImageId: 3, hashSha256, encryptedFilePath });
 
 /** A loader over an in-memory set of files whose decryptions finish when the test says so. */
-function loader(outcomes: ((path: string) => Promise<string | undefined>)[]) {
-  const files = new Set(['/enc/image']);
-  let started = 0;
+function loader(outcomes: ((copyPath: string) => Promise<string | undefined>)[]) {
+  const files = new Set(['/enc/image_a.enc', '/enc/image_b.enc']);
+  const asked: string[] = [];
   const instance = new ImageLoader(
     {
-      decryptJournalEntryImageToTemporaryFilePath: async () => {
-        const outcome = outcomes[started++]!;
-        return outcome(copyPath).then((path) => {
-          if (path !== undefined) files.add(path);
-          return path;
-        });
+      decryptJournalEntryImageToTemporaryFilePath: async (filename, copyPath) => {
+        const outcome = outcomes[asked.length]!;
+        asked.push(filename);
+        const path = await outcome(copyPath);
+        if (path !== undefined) files.add(path);
+        return path;
       },
       exists: async (path) => files.has(path),
       logDebug: () => {},
     },
-    { getPathForDecryptedImage: async (imageId, entryId) => `/temporary/images/image_${imageId}_${entryId}` },
+    { getPathForDecryptedImage: async (filename, hash) => `/temporary/images/${filename}_${hash}` },
   );
-  return { instance, files, started: () => started };
+  return { instance, files, asked };
 }
 
 const pathOf = (image: JournalEntryImage | undefined) => image?.getTemporaryFilePathIfLoaded();
@@ -41,39 +37,34 @@ describe('the image loader', () => {
       temporaryFilePath: '/gone',
     });
     expect(await instance.loadJournalEntryImageIfRequired(temporary, 9)).toBe(temporary);
-    files.delete('/enc/image');
-    expect(await instance.loadJournalEntryImageIfRequired(stored, 9)).toBeUndefined();
+    files.delete('/enc/image_a.enc');
+    expect(await instance.loadJournalEntryImageIfRequired(stored('/enc/image_a.enc'), 9)).toBeUndefined();
   });
 
-  it('reuses an existing copy without decrypting', async () => {
-    const { instance, files, started } = loader([]);
-    files.add(copyPath);
-    expect(pathOf(await instance.loadJournalEntryImageIfRequired(stored, 9))).toBe(copyPath);
-    expect(started()).toBe(0);
-  });
-
-  it('answers a request from the history at once while a new decryption writes the copy again', async () => {
-    const { instance, files, started } = loader([async () => undefined, async (path) => path]);
-    expect(await instance.loadJournalEntryImageIfRequired(stored, 9)).toBeUndefined();
-    // the earlier outcome is replayed; meanwhile a second decryption runs
-    expect(await instance.loadJournalEntryImageIfRequired(stored, 9)).toBeUndefined();
-    await new Promise((resolve) => setTimeout(resolve, 0));
-    expect(started()).toBe(2);
-    expect(files.has(copyPath)).toBe(true);
-    expect(pathOf(await instance.loadJournalEntryImageIfRequired(stored, 9))).toBe(copyPath);
-  });
-
-  it('answers every waiter and starts over after a decryption that throws', async () => {
-    let fail!: (error: Error) => void;
-    const { instance, started } = loader([() => new Promise((_, reject) => (fail = reject)), async (path) => path]);
-    const waiting = Promise.all([
-      instance.loadJournalEntryImageIfRequired(stored, 9),
-      instance.loadJournalEntryImageIfRequired(stored, 9),
+  it('decrypts once for simultaneous requests, into a copy named by the file and its digest', async () => {
+    const { instance, asked } = loader([async (path) => path, async (path) => path]);
+    const [a, b] = await Promise.all([
+      instance.loadJournalEntryImageIfRequired(stored('/enc/image_a.enc'), 9),
+      instance.loadJournalEntryImageIfRequired(stored('/enc/image_a.enc'), 9),
     ]);
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect([pathOf(a), pathOf(b)]).toEqual(['/temporary/images/image_a.enc_h', '/temporary/images/image_a.enc_h']);
+    // the same image id and entry id with another file: a picture of a new entry that took a deleted one's id
+    const other = await instance.loadJournalEntryImageIfRequired(stored('/enc/image_b.enc', 'k'), 9);
+    expect(pathOf(other)).toBe('/temporary/images/image_b.enc_k');
+    expect(asked).toEqual(['image_a.enc', 'image_b.enc']);
+  });
+
+  it('answers every waiter with nothing after a decryption that throws, and starts over when asked again', async () => {
+    let fail!: (error: Error) => void;
+    const { instance, asked } = loader([() => new Promise((_, reject) => (fail = reject)), async (path) => path]);
+    const waiting = Promise.all([
+      instance.loadJournalEntryImageIfRequired(stored('/enc/image_a.enc'), 9),
+      instance.loadJournalEntryImageIfRequired(stored('/enc/image_a.enc'), 9),
+    ]);
+    await vi.waitFor(() => expect(asked).toHaveLength(1));
     fail(new Error('no key'));
     expect(await waiting).toEqual([undefined, undefined]);
-    await instance.loadJournalEntryImageIfRequired(stored, 9);
-    expect(started()).toBe(2);
+    expect(pathOf(await instance.loadJournalEntryImageIfRequired(stored('/enc/image_a.enc'), 9))).toBeDefined();
+    expect(asked).toHaveLength(2);
   });
 });

@@ -189,31 +189,48 @@ describe('the variables through the manager', () => {
   });
 });
 
+const textOf = async (path: string) => new TextDecoder().decode(await files.readBytes(path));
+const lastSegment = (path: string) => path.slice(path.lastIndexOf('/') + 1);
+
+/** A stored entry with a picture and a voice note of the given contents, made from draft files. */
+async function entryWithMedia(picture = 'picture', voice = 'voice') {
+  await files.writeBytes('/temporary/draft/pic.jpg', new TextEncoder().encode(picture));
+  await files.writeBytes('/temporary/draft/voice.m4a', new TextEncoder().encode(voice));
+  const edit = comprehensiveEdit(
+    entryEdit(undefined, {
+      descriptionImage: JournalEntryImage.temporaryFileLoaded({
+        journalEntryImageId: undefined,
+        hashSha256: `p${picture}`,
+        temporaryFilePath: '/temporary/draft/pic.jpg',
+      }),
+      conflictCounterpartOpinionRecording: Recording.temporaryFileLoaded({
+        recordingTypeValue: 'conflictCounterpartOpinion',
+        hashSha256: `v${voice}`,
+        temporaryFilePath: '/temporary/draft/voice.m4a',
+        duration: new Duration({ seconds: 2 }),
+      }),
+    }),
+  );
+  return (await manager.createJournalEntry(edit))!.journalEntry;
+}
+
+/** Decrypts a stored image file to a scratch path, as a check that it is there and whole. */
+async function encryptedImageDecrypted(encryptedFilePath: string): Promise<string> {
+  return encryption.decryptFileToPath(encryptedFilePath, '/temporary/check/image', testSymmetricKey);
+}
+
+/** The encrypted files of an entry's picture and voice note. */
+function mediaPaths(entry: Awaited<ReturnType<typeof entryWithMedia>>): string[] {
+  const image = entry.descriptionImage as { encryptedFilePath: string };
+  const recording = entry.conflictCounterpartOpinionRecording as { encryptedFilePath: string };
+  return [image.encryptedFilePath, recording.encryptedFilePath];
+}
+
 describe('decrypted copies of journal media', () => {
   beforeEach(() => manager.initialize(testKey));
 
-  async function entryWithMedia() {
-    await files.writeBytes('/temporary/draft/pic.jpg', new TextEncoder().encode('picture'));
-    await files.writeBytes('/temporary/draft/voice.m4a', new TextEncoder().encode('voice'));
-    const edit = comprehensiveEdit(
-      entryEdit(undefined, {
-        descriptionImage: JournalEntryImage.temporaryFileLoaded({
-          journalEntryImageId: undefined,
-          hashSha256: 'p',
-          temporaryFilePath: '/temporary/draft/pic.jpg',
-        }),
-        conflictCounterpartOpinionRecording: Recording.temporaryFileLoaded({
-          recordingTypeValue: 'conflictCounterpartOpinion',
-          hashSha256: 'v',
-          temporaryFilePath: '/temporary/draft/voice.m4a',
-          duration: new Duration({ seconds: 2 }),
-        }),
-      }),
-    );
-    return (await manager.createJournalEntry(edit))!.journalEntry;
-  }
-
-  it('decrypts one image once for simultaneous requests and reuses the copy afterwards', async () => {
+  it('decrypts one image once for simultaneous requests into a copy named by its file and digest', async () => {
+    const release = manager.holdDecryptedCopies();
     const entry = await entryWithMedia();
     const image = entry.descriptionImage!;
     const [a, b] = await Promise.all([
@@ -222,10 +239,12 @@ describe('decrypted copies of journal media', () => {
     ]);
     const path = a!.getTemporaryFilePathIfLoaded()!;
     expect(b!.getTemporaryFilePathIfLoaded()).toBe(path);
-    expect(path).toBe(`/temporary/images/image_${image.journalEntryImageId}_${entry.id}`);
-    expect(new TextDecoder().decode(await files.readBytes(path))).toBe('picture');
+    const stem = lastSegment(mediaPaths(entry)[0]!).replace(/\.enc$/, '');
+    expect(path).toBe(`/temporary/images/${stem}_ppicture`);
+    expect(await textOf(path)).toBe('picture');
     await manager.loadJournalEntryImageIfRequired(image, entry.id);
     expect(decryptions).toBe(1);
+    await release();
   });
 
   it('answers every waiter with nothing when the decryption itself fails', async () => {
@@ -238,27 +257,163 @@ describe('decrypted copies of journal media', () => {
     expect(results).toEqual([undefined, undefined]);
   });
 
-  it('decrypts a recording to its named copy and gives nothing when its encrypted file is gone', async () => {
+  it('gives nothing for a recording whose encrypted file is gone', async () => {
     const entry = await entryWithMedia();
-    const recording = entry.conflictCounterpartOpinionRecording!;
-    const loaded = await manager.loadJournalEntryRecordingIfRequired(entry.id, recording);
-    expect(loaded?.getTemporaryFilePathIfLoaded()).toBe(
-      `/temporary/recordings/conflict_counterpart_opinion_recording_${entry.id}.m4a`,
-    );
-    await files.deleteRecursive((recording as { encryptedFilePath: string }).encryptedFilePath);
-    expect(await manager.loadJournalEntryRecordingIfRequired(entry.id, recording)).toBeUndefined();
+    await files.deleteRecursive(mediaPaths(entry)[1]!);
+    expect(
+      await manager.loadJournalEntryRecordingIfRequired(entry.id, entry.conflictCounterpartOpinionRecording!),
+    ).toBeUndefined();
   });
 
-  it('removes the decrypted recordings of an updated entry, even when nothing changed', async () => {
+  it("plays a new entry's own voice note and picture when it takes the id of a deleted entry", async () => {
+    const release = manager.holdDecryptedCopies();
+    const first = await entryWithMedia('first picture', 'first voice');
+    await manager.loadJournalEntryRecordingIfRequired(first.id, first.conflictCounterpartOpinionRecording!);
+    await manager.loadJournalEntryImageIfRequired(first.descriptionImage!, first.id);
+    await manager.deleteJournalEntry(first.id);
+    const second = await entryWithMedia('second picture', 'second voice');
+    expect(second.id).toBe(first.id);
+    const recording = await manager.loadJournalEntryRecordingIfRequired(
+      second.id,
+      second.conflictCounterpartOpinionRecording!,
+    );
+    const image = await manager.loadJournalEntryImageIfRequired(second.descriptionImage!, second.id);
+    expect(await textOf(recording!.getTemporaryFilePathIfLoaded()!)).toBe('second voice');
+    expect(await textOf(image!.getTemporaryFilePathIfLoaded()!)).toBe('second picture');
+    await release();
+  });
+
+  it('keeps the copies while any screen holds them and removes them all when the last one lets go', async () => {
     const entry = await entryWithMedia();
-    const loaded = await manager.loadJournalEntryRecordingIfRequired(
+    const detail = manager.holdDecryptedCopies();
+    const editor = manager.holdDecryptedCopies();
+    const recording = await manager.loadJournalEntryRecordingIfRequired(
       entry.id,
       entry.conflictCounterpartOpinionRecording!,
     );
+    const image = await manager.loadJournalEntryImageIfRequired(entry.descriptionImage!, entry.id);
+    const copies = [recording!.getTemporaryFilePathIfLoaded()!, image!.getTemporaryFilePathIfLoaded()!];
+    await editor();
+    await editor();
+    for (const path of copies) expect(await files.exists(path)).toBe(true);
+    await detail();
+    for (const path of copies) expect(await files.exists(path)).toBe(false);
+    expect(await files.exists('/temporary/recordings')).toBe(false);
+    expect(await files.exists('/temporary/images')).toBe(false);
+  });
+
+  it('lets the last hold go only after a decryption under way has written its copy, and removes that copy', async () => {
+    const entry = await entryWithMedia();
+    const release = manager.holdDecryptedCopies();
+    const loading = manager.loadJournalEntryRecordingIfRequired(entry.id, entry.conflictCounterpartOpinionRecording!);
+    await release();
+    const path = (await loading)!.getTemporaryFilePathIfLoaded()!;
+    expect(await files.exists(path)).toBe(false);
+    // a view that asks after its screen closed leaves no copy either
+    await manager.loadJournalEntryImageIfRequired(entry.descriptionImage!, entry.id);
+    await manager.holdDecryptedCopies()();
+    expect(await files.exists('/temporary/images')).toBe(false);
+  });
+
+  it('keeps every file of an updated entry that did not change', async () => {
+    const entry = await entryWithMedia();
     const stored = (await manager.getSingleJournalEntryComprehensive(entry.id))!;
     await manager.updateJournalEntry(entry.id, stored.toEdit());
-    expect(await files.exists(loaded!.getTemporaryFilePathIfLoaded()!)).toBe(false);
+    for (const path of mediaPaths(entry)) expect(await files.exists(path)).toBe(true);
     const names = [...(await manager.getAllReferencedFilenames())];
     expect(names.map((n) => n.replace(/_[0-9a-f-]{36}\.enc$/, ''))).toEqual(['recording', 'image']);
+  });
+});
+
+describe('media files of deleted entries', () => {
+  beforeEach(() => manager.initialize(testKey));
+
+  it("deletes the entry's picture and voice note once the deletion committed, and no other entry's", async () => {
+    const deleted = await entryWithMedia();
+    const kept = await entryWithMedia();
+    await manager.deleteJournalEntry(deleted.id);
+    for (const path of mediaPaths(deleted)) expect(await files.exists(path)).toBe(false);
+    for (const path of mediaPaths(kept)) expect(await files.exists(path)).toBe(true);
+  });
+
+  it('leaves the files when the deletion itself fails', async () => {
+    const entry = await entryWithMedia();
+    await manager.database.exec(
+      'CREATE TRIGGER refuse BEFORE DELETE ON journal_entries BEGIN SELECT RAISE(ABORT, "refused"); END;',
+    );
+    await expect(manager.deleteJournalEntry(entry.id)).rejects.toThrow();
+    for (const path of mediaPaths(entry)) expect(await files.exists(path)).toBe(true);
+  });
+
+  it('deletes the entry even when a file cannot be removed, logs it, and the next sweep removes the file', async () => {
+    const entry = await entryWithMedia();
+    const [image, recording] = mediaPaths(entry);
+    const remove = files.deleteRecursive.bind(files);
+    const spy = vi
+      .spyOn(files, 'deleteRecursive')
+      .mockImplementation((path) => (path === recording ? Promise.reject(new Error('busy')) : remove(path)));
+    await manager.deleteJournalEntry(entry.id);
+    expect(await manager.getSingleJournalEntry(entry.id)).toBeUndefined();
+    expect(await files.exists(image!)).toBe(false);
+    expect(await files.exists(recording!)).toBe(true);
+    expect(debug.some((line) => line.startsWith('Deleting a recording file failed'))).toBe(true);
+    spy.mockRestore();
+    await manager.deleteUnreferencedMediaFiles();
+    expect(await files.exists(recording!)).toBe(false);
+  });
+});
+
+describe('the sweep of unreferenced media files', () => {
+  beforeEach(() => manager.initialize(testKey));
+
+  it('removes files no row names and keeps the named ones and those still being moved into place', async () => {
+    const entry = await entryWithMedia();
+    const images = await paths.getUserDataImagesDirectoryPath();
+    const recordings = await paths.getUserDataRecordingsDirectoryPath();
+    const orphans = [`${images}/image_orphan.enc`, `${recordings}/recording_orphan.enc`];
+    for (const path of [...orphans, `${recordings}/tmp_writing`]) await files.writeText(path, 'x');
+    await manager.deleteUnreferencedMediaFiles();
+    for (const path of orphans) expect(await files.exists(path)).toBe(false);
+    for (const path of [...mediaPaths(entry), `${recordings}/tmp_writing`]) expect(await files.exists(path)).toBe(true);
+  });
+
+  it('does nothing without media folders', async () => {
+    await expect(manager.deleteUnreferencedMediaFiles()).resolves.toBeUndefined();
+  });
+
+  it('waits for a save writing its files, and never removes a file its transaction is about to name', async () => {
+    const entry = await entryWithMedia();
+    // an edit brings a new photo: its file is written in full before its transaction starts
+    await files.writeBytes('/temporary/draft/new.jpg', new TextEncoder().encode('new picture'));
+    const stored = (await manager.getSingleJournalEntryComprehensive(entry.id))!;
+    const edit = stored.toEdit().copyWithJournalEntryEdit({
+      descriptionImage: JournalEntryImage.temporaryFileLoaded({
+        journalEntryImageId: undefined,
+        hashSha256: 'pnew',
+        temporaryFilePath: '/temporary/draft/new.jpg',
+      }),
+    });
+    let letWriteEnd!: () => void;
+    const writeMayEnd = new Promise<void>((resolve) => (letWriteEnd = resolve));
+    let announceWritten!: () => void;
+    const written = new Promise<void>((resolve) => (announceWritten = resolve));
+    const encrypt = encryption.encryptByteStream.bind(encryption);
+    vi.spyOn(encryption, 'encryptByteStream').mockImplementation(async (bytes, path, key) => {
+      const result = await encrypt(bytes, path, key);
+      announceWritten();
+      await writeMayEnd;
+      return result;
+    });
+    const listing = vi.spyOn(manager.database, 'listJournalEntryMediaFilenames');
+    const updating = manager.updateJournalEntry(entry.id, edit);
+    await written;
+    const sweeping = manager.deleteUnreferencedMediaFiles();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(listing).not.toHaveBeenCalled();
+    letWriteEnd();
+    await Promise.all([updating, sweeping]);
+    expect(listing).toHaveBeenCalledOnce();
+    const image = (await manager.getSingleJournalEntry(entry.id))!.descriptionImage as { encryptedFilePath: string };
+    expect(await textOf(await encryptedImageDecrypted(image.encryptedFilePath))).toBe('new picture');
   });
 });

@@ -1,11 +1,11 @@
 import { SystemClock, type Clock } from '@qx/platform/date_time';
 import { joinPath, type FileSystem } from '@qx/platform/files';
-import type { JournalEntryRecordingType } from '@qx/models_repository';
 import { UserDataFilesUtil } from '../user_data_files_util.ts';
 import { UserDataException } from '../user_data_exception.ts';
 import type { SecureLocalFileDecryptor, SecureLocalFileRepository, SharedPathProvider } from '../user_data_services.ts';
 import type { DisjointNames } from '../operation_groups.ts';
 import type { PrimaryDatabaseFilesAccess } from './daos/primary_database_access.ts';
+import { DecryptedCopies } from './decrypted_copies.ts';
 import { ImageLoader } from './image_loader.ts';
 import { PrimaryDatabase, type PrimaryDatabaseOptions } from './primary_database/primary_database.ts';
 import { primaryOperations, type PrimaryOperationGroups, type PrimaryOperations } from './primary_operations.ts';
@@ -33,6 +33,7 @@ abstract class PrimaryDatabaseLifeCycle implements PrimaryDatabaseFilesAccess {
   abstract readonly operations: PrimaryOperations;
   readonly userDataFilesUtil: UserDataFilesUtil;
   readonly imageLoader: ImageLoader;
+  readonly decryptedCopies: DecryptedCopies;
   readonly clock: Clock;
   readonly sqlitePathOf: (path: string) => string;
   private readonly logDebug: (line: string) => void;
@@ -45,13 +46,18 @@ abstract class PrimaryDatabaseLifeCycle implements PrimaryDatabaseFilesAccess {
     this.logDebug = options.logDebug ?? (() => {});
     this.imageLoader = new ImageLoader(
       {
-        decryptJournalEntryImageToTemporaryFilePath: (imageId, entryId) =>
-          this.decryptJournalEntryImageToTemporaryFilePath(imageId, entryId),
+        decryptJournalEntryImageToTemporaryFilePath: (filename, copyPath) =>
+          this.decryptJournalEntryImageToTemporaryFilePath(filename, copyPath),
         exists: (path) => options.fileSystem.exists(path),
         logDebug: (line) => this.logDebug(line),
       },
       options.sharedPathProvider,
     );
+    this.decryptedCopies = new DecryptedCopies(async () => {
+      const paths = options.sharedPathProvider;
+      await options.fileSystem.deleteRecursive(await paths.getDecryptedImagesTemporaryDirectoryPath());
+      await options.fileSystem.deleteRecursive(await paths.getDecryptedRecordingsTemporaryDirectoryPath());
+    }, this.logDebug);
   }
 
   /** The held database; fails at once when none is held. */
@@ -123,32 +129,25 @@ abstract class PrimaryDatabaseLifeCycle implements PrimaryDatabaseFilesAccess {
 
   // Journal images and recordings
 
-  /** The decrypted copy of a stored image; nothing when no row names it or decrypting fails. */
+  /** The decrypted copy of a stored image at `copyPath`, reused when there; nothing when decrypting fails. */
   async decryptJournalEntryImageToTemporaryFilePath(
-    imageId: number,
-    journalEntryId: number,
+    encryptedFilename: string,
+    copyPath: string,
   ): Promise<string | undefined> {
+    if (await this.options.fileSystem.exists(copyPath)) return copyPath;
     const paths = this.options.sharedPathProvider;
-    const decrypted = await paths.getPathForDecryptedImage(imageId, journalEntryId);
-    if (await this.options.fileSystem.exists(decrypted)) return decrypted;
-    const filename = await this.database.journalDao.getImageFilenameForImageId(imageId, journalEntryId);
-    if (filename === undefined) return undefined;
-    return this.decryptTo(await paths.getPathForEncryptedImageWithFilename(filename), decrypted);
+    return this.decryptTo(await paths.getPathForEncryptedImageWithFilename(encryptedFilename), copyPath);
   }
 
+  /** The decrypted copy of a stored recording, named by its file and digest; nothing when decrypting fails. */
   async decryptJournalEntryRecordingToTemporaryFilePath(
-    journalEntryId: number,
-    recordingType: JournalEntryRecordingType,
+    encryptedFilename: string,
+    hashSha256: string,
   ): Promise<string | undefined> {
     const paths = this.options.sharedPathProvider;
-    const decrypted = await paths.getPathForDecryptedRecording(journalEntryId, recordingType.value);
-    if (await this.options.fileSystem.exists(decrypted)) return decrypted;
-    const filename = await this.database.journalDao.getRecordingFilenameForJournalEntryId(
-      journalEntryId,
-      recordingType,
-    );
-    if (filename === undefined) return undefined;
-    return this.decryptTo(await paths.getPathForEncryptedRecordingWithFilename(filename), decrypted);
+    const copyPath = await paths.getPathForDecryptedRecording(encryptedFilename, hashSha256);
+    if (await this.options.fileSystem.exists(copyPath)) return copyPath;
+    return this.decryptTo(await paths.getPathForEncryptedRecordingWithFilename(encryptedFilename), copyPath);
   }
 
   private async decryptTo(encrypted: string, decrypted: string): Promise<string | undefined> {

@@ -18,6 +18,7 @@ import { DateTime, Duration } from '@qx/platform/date_time';
 import { createFileSystem, type FileSystem } from '@qx/platform/files';
 import { ValueSet } from '@qx/platform/value';
 import { SharedPathProvider } from '@qx/shared_path_provider';
+import { DecryptedCopies } from '@qx/user_data_repository';
 import { BehaviorSubject, NEVER, Subject, type Observable } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
@@ -82,6 +83,8 @@ const fullConflict = () =>
 
 interface Fake {
   readonly userData: JournalDetailUserData;
+  /** The copies as the user data keeps them: gone once no page holds them. */
+  readonly copies: DecryptedCopies;
   readonly entry: BehaviorSubject<JournalEntryComprehensive | undefined>;
   readonly otherPersonNarratives: BehaviorSubject<OtherPersonNarrative[]>;
   readonly calls: string[];
@@ -95,6 +98,13 @@ function fake(entry: JournalEntryComprehensive | undefined, files: FileSystem, p
     otherPersonNarratives: new BehaviorSubject([otherNarrative(30)]),
     calls,
     userData: undefined as never,
+    copies: new DecryptedCopies(
+      async () => {
+        await files.deleteRecursive(await paths.getDecryptedImagesTemporaryDirectoryPath());
+        await files.deleteRecursive(await paths.getDecryptedRecordingsTemporaryDirectoryPath());
+      },
+      () => {},
+    ),
   };
   const read =
     <T>(name: string, value: () => T) =>
@@ -124,13 +134,16 @@ function fake(entry: JournalEntryComprehensive | undefined, files: FileSystem, p
       return f.otherPersonNarratives.asObservable();
     },
     deleteJournalEntry: read('deleteJournalEntry', () => undefined),
-    loadJournalEntryRecordingIfRequired: async (journalEntryId, recording) => {
+    loadJournalEntryRecordingIfRequired: (_, recording) => {
       calls.push('loadRecording');
-      if (recording.kind === 'temporaryFileLoaded') return recording;
-      const path = await paths.getPathForDecryptedRecording(journalEntryId, recording.recordingTypeValue);
-      await files.writeBytes(path, new Uint8Array([1, 2, 3]));
-      return Recording.temporaryFileLoaded({ ...recording, temporaryFilePath: path });
+      return f.copies.load(async () => {
+        if (recording.kind === 'temporaryFileLoaded') return recording;
+        const path = await paths.getPathForDecryptedRecording('a.enc', recording.hashSha256);
+        await files.writeBytes(path, new Uint8Array([1, 2, 3]));
+        return Recording.temporaryFileLoaded({ ...recording, temporaryFilePath: path });
+      });
     },
+    holdDecryptedCopies: () => f.copies.hold(),
   } as JournalDetailUserData;
   return f;
 }
@@ -156,6 +169,7 @@ beforeEach(async () => {
   folder = mkdtempSync(join(tmpdir(), 'qx-detail-'));
   files = await createFileSystem(folder);
   paths = new SharedPathProvider(files);
+  imagesFolder = await paths.getDecryptedImagesTemporaryDirectoryPath();
 });
 afterEach(async () => {
   for (const bloc of blocs.splice(0)) await bloc.close();
@@ -167,8 +181,6 @@ function start(f: Fake, restored: Observable<string> = NEVER) {
   const bloc = new JournalDetailBloc(delegate, 7, {
     userDataRepository: f.userData,
     remoteBackupRepository: { restoredFilenamesStream: () => restored },
-    sharedPathProvider: paths,
-    fileSystem: files,
   });
   blocs.push(bloc);
   return { bloc, calls };
@@ -180,6 +192,7 @@ const displayed = async (bloc: JournalDetailBloc): Promise<JournalDetailStateDis
   return bloc.state as JournalDetailStateDisplay;
 };
 const decryptedFolder = async () => paths.getDecryptedRecordingsTemporaryDirectoryPath();
+let imagesFolder: string;
 
 describe('JournalDetailBloc data', () => {
   it('reads only the kinds of relation the entry has', async () => {
@@ -408,10 +421,13 @@ describe('JournalDetailBloc recordings', () => {
     const { bloc } = start(f);
     const state = await displayed(bloc);
     await state.onLoadRecording(stored());
-    expect(await files.list(await decryptedFolder())).toEqual(['analysis_recording_7.m4a']);
+    expect(await files.list(await decryptedFolder())).toEqual(['a_abc.m4a']);
+    // a picture the page's view decrypted
+    await f.copies.load(() => files.writeBytes(join(imagesFolder, 'image_b_def'), new Uint8Array([4])));
     await then(bloc, f);
     await bloc.close();
     expect(await files.exists(await decryptedFolder())).toBe(false);
+    expect(await files.exists(imagesFolder)).toBe(false);
   });
 
   it('waits for a decryption still running before it deletes the folder', async () => {
@@ -429,11 +445,15 @@ describe('JournalDetailBloc recordings', () => {
     expect(await files.exists(await decryptedFolder())).toBe(false);
   });
 
-  it('leaves the folder alone when nothing was decrypted', async () => {
-    await files.writeBytes(join(await decryptedFolder(), 'other.m4a'), new Uint8Array([1]));
-    const { bloc } = start(fake(withAnalysisRecording(), files, paths));
-    await displayed(bloc);
+  it('leaves the copies to the editor opened over it until that one closes too', async () => {
+    const f = fake(withAnalysisRecording(), files, paths);
+    const { bloc } = start(f);
+    const state = await displayed(bloc);
+    const releaseEditor = f.copies.hold();
+    await state.onLoadRecording(stored());
     await bloc.close();
-    expect(await files.exists(await decryptedFolder())).toBe(true);
+    expect(await files.list(await decryptedFolder())).toEqual(['a_abc.m4a']);
+    await releaseEditor();
+    expect(await files.exists(await decryptedFolder())).toBe(false);
   });
 });

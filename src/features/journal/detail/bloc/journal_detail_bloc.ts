@@ -13,7 +13,6 @@ import {
   type Subscription,
 } from 'rxjs';
 import { RecordingLoader } from '#common/util/recording_loader.ts';
-import { SensitiveFileCleaner } from '#common/util/sensitive_file_cleaner.ts';
 import type { JournalDetailBlocDelegateProtocol } from './journal_detail_bloc_delegate_protocol.ts';
 import type { JournalDetailDependencies } from './journal_detail_dependencies.ts';
 import { JournalDetailEvent } from './journal_detail_event.ts';
@@ -26,7 +25,8 @@ const byId = <T extends { readonly id: number }>(items: Iterable<T>): Map<number
 
 /**
  * The detail of one stored entry: watches it with its relations and resolves what the page shows,
- * decrypts a recording only when asked to play it, and deletes the entry. Navigation goes to the
+ * decrypts a recording only when asked to play it, and deletes the entry. It holds the decrypted
+ * copies of pictures and recordings while it is open. Navigation goes to the
  * delegate, after a stop signal to the page's players.
  */
 export class JournalDetailBloc extends Bloc<JournalDetailEvent, JournalDetailState> {
@@ -35,7 +35,7 @@ export class JournalDetailBloc extends Bloc<JournalDetailEvent, JournalDetailSta
   readonly #restoredFilenamesStream: Observable<string>;
   readonly #recordingLoader: RecordingLoader;
   readonly #pendingLoads = new Set<Promise<unknown>>();
-  #hasDecryptedRecordings = false;
+  readonly #releaseDecryptedCopies: () => Promise<void>;
   #deleting = false;
   #data: Subscription | undefined;
   #otherPersonNarratives: Subscription | undefined;
@@ -48,6 +48,8 @@ export class JournalDetailBloc extends Bloc<JournalDetailEvent, JournalDetailSta
     super(JournalDetailState.loading());
     this.#restoredFilenamesStream = dependencies.remoteBackupRepository.restoredFilenamesStream();
     this.#recordingLoader = new RecordingLoader(dependencies.userDataRepository);
+    // the page's pictures and recordings are decrypted into copies that stay only while a page holds them
+    this.#releaseDecryptedCopies = dependencies.userDataRepository.holdDecryptedCopies();
 
     this.on('dataRetrieved', (e, emit) => {
       if (this.#deleting) return;
@@ -182,26 +184,21 @@ export class JournalDetailBloc extends Bloc<JournalDetailEvent, JournalDetailSta
     this.#playerStop.complete();
     this.#data?.unsubscribe();
     this.#otherPersonNarratives?.unsubscribe();
-    // whatever the state (a deletion leaves the page while loading), no decrypted copy outlives it;
-    // a decryption still running writes its file first, so it is awaited before the folder goes
-    if (!this.#hasDecryptedRecordings) return;
+    // whatever the state (a deletion leaves the page while loading), no decrypted copy outlives it
+    // unless a page still open holds it; a decryption still running writes its file first, so it is
+    // awaited before the copies go
     await Promise.allSettled([...this.#pendingLoads]);
-    const { sharedPathProvider, fileSystem, clearAudioCache } = this.dependencies;
-    await SensitiveFileCleaner.deleteRecordingsTemporaryDirectory(
-      sharedPathProvider,
-      fileSystem,
-      clearAudioCache,
-    ).catch((error: unknown) =>
+    await this.#releaseDecryptedCopies().catch((error: unknown) =>
       this.dependencies.logDebug?.(
-        `Deleting decrypted recordings failed: ${error instanceof Error ? error.name : 'unknown error'}`,
+        `Deleting decrypted copies failed: ${error instanceof Error ? error.name : 'unknown error'}`,
       ),
     );
+    await this.dependencies.clearAudioCache?.().catch(() => undefined);
   }
 
   readonly #onLoadRecording = async (recording: Recording): Promise<void> => {
     const state = this.state;
     if (state.kind !== 'display') return;
-    this.#hasDecryptedRecordings = true;
     const load = this.#recordingLoader.loadRecordingIfRequired(
       recording,
       state.journalEntryComprehensive.journalEntry.id,

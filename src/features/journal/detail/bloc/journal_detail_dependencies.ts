@@ -1,6 +1,4 @@
-import type { FileSystem } from '@qx/platform/files';
 import type { RemoteBackupRepository } from '@qx/remote_backup_repository';
-import type { SharedPathProviderProtocol } from '@qx/shared_path_provider';
 import type { UserDataRepository } from '@qx/user_data_repository';
 
 export type JournalDetailUserData = Pick<
@@ -16,14 +14,12 @@ export type JournalDetailUserData = Pick<
   | 'watchOtherPersonNarratives'
   | 'deleteJournalEntry'
   | 'loadJournalEntryRecordingIfRequired'
+  | 'holdDecryptedCopies'
 >;
 
 export interface JournalDetailDependencies {
   readonly userDataRepository: JournalDetailUserData;
   readonly remoteBackupRepository: Pick<RemoteBackupRepository, 'restoredFilenamesStream'>;
-  readonly sharedPathProvider: SharedPathProviderProtocol;
-  /** Where the decrypted recordings are deleted when the page closes. */
-  readonly fileSystem: FileSystem;
   readonly clearAudioCache?: () => Promise<void>;
   readonly logDebug?: (line: string) => void;
 }

@@ -15,12 +15,7 @@ import { useAppLocalizations } from '#l10n/index.ts';
 import { useDeleteConfirmation } from '#common/ui/components/delete_confirmation.ts';
 import { EmptyCollectionWidget } from '#common/ui/components/empty_collection_widget.tsx';
 import { LoadingWidget } from '#common/ui/components/loading_widget.tsx';
-import {
-  fileSystemKey,
-  remoteBackupRepositoryKey,
-  sharedPathProviderKey,
-  userDataRepositoryKey,
-} from '#common/ui/repository_keys.ts';
+import { remoteBackupRepositoryKey, userDataRepositoryKey } from '#common/ui/repository_keys.ts';
 import { PlatformPage, type Page } from '#common/ui/page/page.ts';
 import { JournalDetailBloc } from '../bloc/journal_detail_bloc.ts';
 import type { JournalDetailBlocDelegateProtocol } from '../bloc/journal_detail_bloc_delegate_protocol.ts';
@@ -49,8 +44,6 @@ export function JournalDetailPage(props: JournalDetailWidgetProps): Page {
 export function JournalDetailWidget(props: JournalDetailWidgetProps): ReactNode {
   const userDataRepository = useRepository(userDataRepositoryKey);
   const remoteBackupRepository = useRepository(remoteBackupRepositoryKey);
-  const sharedPathProvider = useRepository(sharedPathProviderKey);
-  const fileSystem = useRepository(fileSystemKey);
   return (
     <BlocProvider
       blocKey={journalDetailBlocKey}
@@ -58,8 +51,6 @@ export function JournalDetailWidget(props: JournalDetailWidgetProps): ReactNode 
         new JournalDetailBloc(props.delegate, props.journalEntryId, {
           userDataRepository,
           remoteBackupRepository,
-          sharedPathProvider,
-          fileSystem,
         })
       }
     >

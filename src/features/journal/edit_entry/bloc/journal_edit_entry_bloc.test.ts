@@ -15,6 +15,13 @@ class FakeUserData implements JournalEditEntryDependencies {
   readonly updates: [number, JournalEntryComprehensiveEdit][] = [];
   updateResult: Promise<void> = Promise.resolve();
   stored = true;
+  /** Holds taken on the decrypted copies, and how many of them were let go. */
+  holds = 0;
+  released = 0;
+  holdDecryptedCopies(): () => Promise<void> {
+    this.holds += 1;
+    return async () => void (this.released += 1);
+  }
   updateJournalEntry(id: number, edit: JournalEntryComprehensiveEdit): Promise<void> {
     this.updates.push([id, edit]);
     return this.updateResult;
@@ -273,6 +280,33 @@ describe('JournalEditEntryBloc save', () => {
     await bloc.close();
     expect((await seen).map((s) => s.kind)).toEqual(['submissionInProgress', 'submissionFailure']);
     expect(userData.updates).toHaveLength(0);
+  });
+});
+
+describe('JournalEditEntryBloc decrypted copies', () => {
+  it('holds them while open and lets them go on close only once a save under way has read its files', async () => {
+    const { bloc, userData } = setUp();
+    expect(userData.holds).toBe(1);
+    let finishUpdate!: () => void;
+    userData.updateResult = new Promise<void>((resolve) => (finishUpdate = resolve));
+    bloc.saveSelected();
+    await vi.waitFor(() => expect(userData.updates).toHaveLength(1));
+    const closed = bloc.close();
+    await settle();
+    expect(userData.released).toBe(0);
+    finishUpdate();
+    await closed;
+    await bloc.close();
+    expect(userData.released).toBe(1);
+  });
+
+  it('lets them go on close after a failed save', async () => {
+    const { bloc, userData } = setUp();
+    userData.updateResult = Promise.reject(new Error('disk full'));
+    bloc.saveSelected();
+    await vi.waitFor(() => expect(userData.updates).toHaveLength(1));
+    await bloc.close();
+    expect(userData.released).toBe(1);
   });
 });
 

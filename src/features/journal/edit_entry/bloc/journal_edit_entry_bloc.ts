@@ -48,7 +48,9 @@ export class JournalEditEntryBloc extends Bloc<Event, State> implements JournalE
   readonly #initial: Edit;
   readonly #flowStatus = new Subject<FlowStatus>();
   readonly #logDebug: (line: string) => void;
+  readonly #releaseDecryptedCopies: () => Promise<void>;
   #provider: (() => Edit) | undefined;
+  #saveInFlight: Promise<unknown> = Promise.resolve();
 
   constructor(options: JournalEditEntryBlocOptions) {
     super(
@@ -64,6 +66,8 @@ export class JournalEditEntryBloc extends Bloc<Event, State> implements JournalE
     this.#userDataRepository = options.userDataRepository;
     this.#initial = options.journalEntryComprehensiveEdit;
     this.#logDebug = options.logDebug ?? ((line) => console.debug(line));
+    // the pages' decrypted copies, recordings made and pictures picked stay until the editor closes
+    this.#releaseDecryptedCopies = options.userDataRepository.holdDecryptedCopies();
     this.on(
       (_: Event): _ is Event => true,
       (event, emit) => this.#handle(event, emit),
@@ -199,9 +203,16 @@ export class JournalEditEntryBloc extends Bloc<Event, State> implements JournalE
     this.#post(Event.goBackSelected());
   }
 
+  /** Lets the copies go only once a save under way has read the files it stores. */
   override async close(): Promise<void> {
+    const closing = !this.isClosed;
     this.#flowStatus.complete();
     await super.close();
+    if (!closing) return;
+    await this.#saveInFlight;
+    await this.#releaseDecryptedCopies().catch((error: unknown) =>
+      this.#logDebug(`Deleting decrypted copies failed: ${error instanceof Error ? error.name : 'error'}`),
+    );
   }
 
   #post(event: Event): void {
@@ -433,7 +444,9 @@ export class JournalEditEntryBloc extends Bloc<Event, State> implements JournalE
     this.#publish(FlowStatus.submissionInProgress());
     try {
       const id = before.selectedJournalEntryId;
-      await this.#userDataRepository.updateJournalEntry(id, this.getJournalEntryComprehensiveEditToSave());
+      const saving = this.#userDataRepository.updateJournalEntry(id, this.getJournalEntryComprehensiveEditToSave());
+      this.#saveInFlight = saving.catch(() => undefined);
+      await saving;
       // an update of an entry that is gone writes nothing and still completes: that is no success
       if ((await this.#userDataRepository.getSingleJournalEntry(id)) === undefined) {
         throw new JournalEditEntryMissingError();

@@ -63,6 +63,7 @@ function show(edit: JournalEntryComprehensiveEdit, options: { failReads?: boolea
     },
     updateJournalEntry: async (_: number, e: JournalEntryComprehensiveEdit) => void updates.push(e),
     getSingleJournalEntry: async () => ({ id: 5, type: { value: edit.journalEntryEdit.type.value } }) as JournalEntry,
+    holdDecryptedCopies: () => async () => {},
   };
   const goBackSelected = vi.fn();
   const page = PlatformPage({

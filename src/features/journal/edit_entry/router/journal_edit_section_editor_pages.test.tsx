@@ -22,6 +22,7 @@ function setUp(edit: JournalEntryComprehensiveEdit, delegate = { goBackSelected:
   const userData = {
     updateJournalEntry: vi.fn(() => Promise.resolve()),
     getSingleJournalEntry: () => Promise.resolve({ id: 5 } as JournalEntry),
+    holdDecryptedCopies: () => async () => {},
   };
   const coordinator = new JournalEditEntryBloc({
     delegate,

@@ -41,6 +41,7 @@ function renderRouter() {
     getSymptoms: async () => [],
     watchSingleJournalEntryComprehensive: watches,
     getNarratives: async () => [narrative],
+    holdDecryptedCopies: () => async () => {},
   };
   const opener = { goBackSelected: vi.fn() };
   render(

@@ -556,7 +556,13 @@ export class JournalDao {
    * round trip. The image and recordings are encrypted into new files while it runs, and it commits
    * only once they are written; when it fails, those files go.
    */
-  async insertJournalEntry(edit: JournalEntryComprehensiveEdit): Promise<JournalEntryComprehensive | undefined> {
+  insertJournalEntry(edit: JournalEntryComprehensiveEdit): Promise<JournalEntryComprehensive | undefined> {
+    return this.media.whileSaving(() => this.insertJournalEntryAndFiles(edit));
+  }
+
+  private async insertJournalEntryAndFiles(
+    edit: JournalEntryComprehensiveEdit,
+  ): Promise<JournalEntryComprehensive | undefined> {
     const e = edit.journalEntryEdit;
     const types = await this.getJournalEntryRecordingTypes();
     const recordingTypes = recordingTypeValues.map((value) => whereTypeValue(types, value));
@@ -627,35 +633,72 @@ export class JournalDao {
     afterWrite: () => Promise<void>,
     edit: JournalEntryComprehensiveEdit,
   ): Promise<void> {
-    const types = await this.getJournalEntryRecordingTypes();
-    const update = new JournalEntryUpdate(this.db, this, this.media, journalEntryId, edit);
-    await update.apply(
-      recordingTypeValues.map((value) => whereTypeValue(types, value)),
-      afterWrite,
-    );
+    await this.media.whileSaving(async () => {
+      const types = await this.getJournalEntryRecordingTypes();
+      const update = new JournalEntryUpdate(this.db, this, this.media, journalEntryId, edit);
+      await update.apply(
+        recordingTypeValues.map((value) => whereTypeValue(types, value)),
+        afterWrite,
+      );
+    });
   }
 
-  /** The entry's relations go by the delete cascades; its files stay until a clean-up collects them. */
+  /**
+   * The entry's relations go by the delete cascades; its image and recording files go once the
+   * deletion has committed, unless another row still names them. A file that cannot be removed
+   * then is logged and left for the sweep at the next start; the entry stays deleted.
+   */
   async deleteJournalEntry(id: number): Promise<void> {
-    await this.db.transaction(async (tx) => {
+    const unnamed = await this.db.transaction(async (tx) => {
       // the cascade also drops the links of the entries that name this one as related
       const linking = await tx.values(
         'SELECT journal_entry_id FROM journal_entries_to_related_journal_entries WHERE related_journal_entry_id = ?',
         [id],
       );
+      const images = await tx.values('SELECT image_filename FROM journal_entries_images WHERE journal_entry_id = ?', [
+        id,
+      ]);
+      const recordings = await tx.values(
+        'SELECT recording_filename FROM journal_entries_recordings WHERE journal_entry_id = ?',
+        [id],
+      );
       tx.noteChangedRows?.(journalEntryRowsKey, [id, ...linking.map(([value]) => Number(value))]);
       await tx.batch([{ sql: 'DELETE FROM journal_entries WHERE id = ?', params: [id] }]);
+      // read after the delete, in the same transaction: names that other rows still hold stay
+      const stillNamed = await this.getAllReferencedFilenames(tx);
+      const names = (rows: typeof images) =>
+        rows.flatMap(([name]) => (typeof name === 'string' && !stillNamed.has(name) ? [name] : []));
+      return { images: names(images), recordings: names(recordings) };
+    });
+    for (const name of unnamed.images) await this.media.deleteImageFile(name);
+    for (const name of unnamed.recordings) await this.media.deleteRecordingFile(name);
+  }
+
+  /**
+   * Removes the encrypted media files that no row names: left by a deletion whose file removal
+   * failed, by a save cut off before its clean-up, or by an older version that kept them. Runs
+   * while no save writes files, so a file written for a transaction not yet committed stays.
+   * Names that begin with "tmp_" are files still being written or moved into place and stay.
+   */
+  async deleteUnreferencedMediaFiles(): Promise<void> {
+    await this.media.whileNoSaveWrites(async () => {
+      const present = await this.db.listJournalEntryMediaFilenames();
+      const referenced = await this.getAllReferencedFilenames();
+      const unnamed = (names: string[]) => names.filter((name) => !referenced.has(name) && !name.startsWith('tmp_'));
+      for (const name of unnamed(present.images)) await this.media.deleteImageFile(name);
+      for (const name of unnamed(present.recordings)) await this.media.deleteRecordingFile(name);
     });
   }
 
   /** The bare names of every media file that a row refers to: recordings first, then images. */
-  async getAllReferencedFilenames(): Promise<Set<string>> {
-    // one version: a file moved from one table to the other between two reads would look unreferenced
-    return this.db.readTransaction(async (tx) => {
+  async getAllReferencedFilenames(executor?: SqlExecutor): Promise<Set<string>> {
+    const read = async (tx: SqlExecutor) => {
       const recordings = await this.getReferencedFilenamesForRecordings(tx);
       const images = await this.getReferencedFilenamesForImages(tx);
       return new Set([...recordings, ...images]);
-    });
+    };
+    // one version: a file moved from one table to the other between two reads would look unreferenced
+    return executor === undefined ? this.db.readTransaction(read) : read(executor);
   }
 
   private async getReferencedFilenamesForRecordings(tx: SqlExecutor): Promise<Set<string>> {

@@ -79,7 +79,19 @@ export class JournalEntryMediaPlan {
  * failed save leaves the stored files in place and no file behind.
  */
 export class JournalEntryMediaFiles {
+  readonly #gate = new MediaWriteGate();
+
   constructor(private readonly db: PrimaryDatabase) {}
+
+  /** A save: from its first file written until its transaction and clean-up have ended. */
+  whileSaving<T>(save: () => Promise<T>): Promise<T> {
+    return this.#gate.shared(save);
+  }
+
+  /** A sweep of the folders: starts once no save writes files, and no save starts until it has ended. */
+  whileNoSaveWrites(sweep: () => Promise<void>): Promise<void> {
+    return this.#gate.exclusive(sweep);
+  }
 
   /**
    * Encrypts every image or recording that lives in a temporary file. One whose temporary file is
@@ -142,6 +154,46 @@ export class JournalEntryMediaFiles {
       await this.db.deleteJournalEntryRecordingFile(filename);
     } catch (error) {
       this.db.logFailure('Deleting a recording file failed', error);
+    }
+  }
+}
+
+/**
+ * Saves share the media folders; a sweep has them alone. A file a save has written but not yet
+ * named in a committed row looks unreferenced, so a sweep must not see the folders mid-save.
+ */
+class MediaWriteGate {
+  #saves = 0;
+  readonly #idle: (() => void)[] = [];
+  #sweep: Promise<void> | undefined;
+
+  async shared<T>(save: () => Promise<T>): Promise<T> {
+    while (this.#sweep !== undefined) await this.#sweep;
+    this.#saves += 1;
+    try {
+      return await save();
+    } finally {
+      this.#saves -= 1;
+      if (this.#saves === 0) for (const resolve of this.#idle.splice(0)) resolve();
+    }
+  }
+
+  async exclusive(sweep: () => Promise<void>): Promise<void> {
+    while (this.#sweep !== undefined) await this.#sweep;
+    // set before the first wait, so that a save asking from now on waits for the sweep
+    const run = (async () => {
+      while (this.#saves > 0) await new Promise<void>((resolve) => this.#idle.push(resolve));
+      await sweep();
+    })();
+    const settled = run.then(
+      () => undefined,
+      () => undefined,
+    );
+    this.#sweep = settled;
+    try {
+      await run;
+    } finally {
+      if (this.#sweep === settled) this.#sweep = undefined;
     }
   }
 }

@@ -10,7 +10,8 @@ import {
 } from '@qx/models_repository';
 import type { DateTime } from '@qx/platform/date_time';
 import type { Observable } from 'rxjs';
-import { whereTypeValue, type DateRangeFilter, type JournalEntryListFilter } from './journal_dao.ts';
+import type { DecryptedCopiesRelease } from '../decrypted_copies.ts';
+import type { DateRangeFilter, JournalEntryListFilter } from './journal_dao.ts';
 import type { PrimaryDatabaseFilesAccess } from './primary_database_access.ts';
 
 /** Journal entries, their images and recordings. */
@@ -20,6 +21,7 @@ export function journalOperations(access: PrimaryDatabaseFilesAccess) {
       access.database.journalDao.insertJournalEntry(edit),
     deleteJournalEntry: (journalEntryId: number): Promise<void> =>
       access.database.journalDao.deleteJournalEntry(journalEntryId),
+    deleteUnreferencedMediaFiles: (): Promise<void> => access.database.journalDao.deleteUnreferencedMediaFiles(),
     getJournalEntries: (withJournalEntryTypeValues?: Iterable<JournalEntryTypeValue>): Promise<JournalEntry[]> =>
       access.database.journalDao.getJournalEntries({ withJournalEntryTypeValues }),
     watchJournalEntries: (
@@ -54,44 +56,42 @@ export function journalOperations(access: PrimaryDatabaseFilesAccess) {
         filter,
       ),
 
-    /** Also removes the entry's decrypted recordings, so the next playback decrypts what is stored now. */
+    /** Decrypted copies are named by file and digest, so a copy of a replaced recording is never played again. */
     updateJournalEntry(journalEntryId: number, edit: JournalEntryComprehensiveEdit): Promise<void> {
-      return access.database.journalDao.updateJournalEntry(
-        journalEntryId,
-        async () => {
-          for (const type of ['description', 'analysis', 'conflictCounterpartOpinion'] as const) {
-            const path = await access.sharedPathProvider.getPathForDecryptedRecording(journalEntryId, type);
-            await access.fileSystem.deleteRecursive(path);
-          }
-        },
-        edit,
-      );
+      return access.database.journalDao.updateJournalEntry(journalEntryId, async () => {}, edit);
     },
+
+    /** Keeps the decrypted copies while a screen that shows them is open; see `DecryptedCopies`. */
+    holdDecryptedCopies: (): DecryptedCopiesRelease => access.decryptedCopies.hold(),
 
     loadJournalEntryImageIfRequired(
       image: JournalEntryImage,
       journalEntryId: number,
     ): Promise<JournalEntryImage | undefined> {
       void access.database;
-      return access.imageLoader.loadJournalEntryImageIfRequired(image, journalEntryId);
+      return access.decryptedCopies.load(() =>
+        access.imageLoader.loadJournalEntryImageIfRequired(image, journalEntryId),
+      );
     },
 
     /** A recording in a temporary file as it is, a stored one decrypted, or nothing when its file is gone. */
-    async loadJournalEntryRecordingIfRequired(
-      journalEntryId: number,
+    loadJournalEntryRecordingIfRequired(
+      // callers name the entry; the file alone keys the copy
+      _journalEntryId: number,
       recording: Recording,
     ): Promise<Recording | undefined> {
-      if (recording.kind === 'temporaryFileLoaded') return recording;
-      if (!(await access.fileSystem.exists(recording.encryptedFilePath))) return undefined;
-      const types = await access.database.journalDao.getJournalEntryRecordingTypes();
-      const type = whereTypeValue(types, recording.recordingTypeValue);
-      const path = await access.decryptJournalEntryRecordingToTemporaryFilePath(journalEntryId, type);
-      if (path === undefined) return undefined;
-      return Recording.temporaryFileLoaded({
-        recordingTypeValue: recording.recordingTypeValue,
-        hashSha256: recording.hashSha256,
-        temporaryFilePath: path,
-        duration: recording.duration,
+      return access.decryptedCopies.load(async () => {
+        if (recording.kind === 'temporaryFileLoaded') return recording;
+        if (!(await access.fileSystem.exists(recording.encryptedFilePath))) return undefined;
+        const filename = recording.encryptedFilePath.slice(recording.encryptedFilePath.lastIndexOf('/') + 1);
+        const path = await access.decryptJournalEntryRecordingToTemporaryFilePath(filename, recording.hashSha256);
+        if (path === undefined) return undefined;
+        return Recording.temporaryFileLoaded({
+          recordingTypeValue: recording.recordingTypeValue,
+          hashSha256: recording.hashSha256,
+          temporaryFilePath: path,
+          duration: recording.duration,
+        });
       });
     },
   };

@@ -1,7 +1,7 @@
 import type { Clock } from '@qx/platform/date_time';
 import type { FileSystem } from '@qx/platform/files';
-import type { JournalEntryRecordingType } from '@qx/models_repository';
 import type { SharedPathProvider } from '../../user_data_services.ts';
+import type { DecryptedCopies } from '../decrypted_copies.ts';
 import type { ImageLoader } from '../image_loader.ts';
 import type { PrimaryDatabase } from '../primary_database/primary_database.ts';
 
@@ -19,11 +19,12 @@ export interface PrimaryDatabaseFilesAccess extends PrimaryDatabaseAccess {
   readonly sharedPathProvider: SharedPathProvider;
   readonly clock: Clock;
   readonly imageLoader: ImageLoader;
+  readonly decryptedCopies: DecryptedCopies;
   /** The path the SQLite layer opens for a path of `fileSystem`. */
   sqlitePathOf(path: string): string;
   getPrimaryDatabasePath(): Promise<string>;
   decryptJournalEntryRecordingToTemporaryFilePath(
-    journalEntryId: number,
-    recordingType: JournalEntryRecordingType,
+    encryptedFilename: string,
+    hashSha256: string,
   ): Promise<string | undefined>;
 }

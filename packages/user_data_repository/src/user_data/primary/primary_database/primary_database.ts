@@ -457,6 +457,17 @@ export class PrimaryDatabase extends LazySqliteDatabase {
     );
   }
 
+  /** The bare names in the encrypted images and recordings folders; a folder not made yet holds none. */
+  async listJournalEntryMediaFilenames(): Promise<{ images: string[]; recordings: string[] }> {
+    const media = this.requireMedia();
+    const list = async (folder: string) =>
+      (await media.fileSystem.exists(folder)) ? await media.fileSystem.list(folder) : [];
+    return {
+      images: await list(await media.sharedPathProvider.getUserDataImagesDirectoryPath()),
+      recordings: await list(await media.sharedPathProvider.getUserDataRecordingsDirectoryPath()),
+    };
+  }
+
   /** Every mood row in stored order; a code outside the scale fails the whole call. */
   async getMoods(): Promise<Mood[]> {
     return (await this.select('SELECT * FROM moods')).map((row) => TransformerDbMood.toMood(DbMood.map(row)));
