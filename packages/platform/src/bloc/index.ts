@@ -11,3 +11,4 @@ export {
   type EventTransformer,
 } from './event_transformer.ts';
 export type { StateStreamable, StateStreamableSource } from './state_streamable.ts';
+export { withCommands, type CommandBloc, type Commands } from './commands.ts';

@@ -1,0 +1,61 @@
+import { describe, expect, it } from 'vitest';
+import { t, union, type UnionOf } from '../value/index.ts';
+import { withCommands } from './commands.ts';
+
+const CounterEvent = union('CounterEvent', {
+  added: { amount: t<number>() },
+  cleared: {},
+  loaded: { total: t<number>() },
+});
+type CounterEvent = UnionOf<typeof CounterEvent>;
+
+class CounterBloc extends withCommands(CounterEvent, ['added', 'cleared'])<number> {
+  constructor() {
+    super(0);
+    this.on('added', ({ amount }, emit) => emit(this.state + amount));
+    this.on('cleared', (_, emit) => emit(0));
+    this.on('loaded', ({ total }, emit) => emit(total));
+  }
+  load(total: number): void {
+    this.add(CounterEvent.loaded({ total }));
+  }
+}
+
+const settled = () => new Promise<void>((resolve) => setImmediate(resolve));
+
+describe('withCommands', () => {
+  it('posts each command as its event, with the arguments of its constructor', async () => {
+    const bloc = new CounterBloc();
+    bloc.added({ amount: 2 });
+    bloc.added({ amount: 3 });
+    await settled();
+    expect(bloc.state).toBe(5);
+    bloc.cleared();
+    await settled();
+    expect(bloc.state).toBe(0);
+    await bloc.close();
+  });
+
+  it('drops a command to a closed bloc without failing', async () => {
+    const bloc = new CounterBloc();
+    await bloc.close();
+    expect(() => bloc.added({ amount: 1 })).not.toThrow();
+    expect(bloc.state).toBe(0);
+  });
+
+  it('offers only the named events: the others stay internal', async () => {
+    const bloc = new CounterBloc();
+    expect('loaded' in bloc).toBe(false);
+    // @ts-expect-error an event left out of the commands has no method
+    expect(() => bloc.loaded({ total: 1 })).toThrow(TypeError);
+    bloc.load(7);
+    await settled();
+    expect(bloc.state).toBe(7);
+    await bloc.close();
+  });
+
+  it('refuses a name that is no event of the union', () => {
+    // @ts-expect-error not an event of the union
+    expect(() => withCommands(CounterEvent, ['missing'])).toThrow('No event missing to make a command of');
+  });
+});

@@ -1,0 +1,47 @@
+import { Bloc, type BlocOptions } from './bloc.ts';
+import { maybeAdd } from './bloc_extension.ts';
+
+type EventConstructor = (...args: never[]) => unknown;
+
+/** The events a union's constructors build. */
+type EventsOf<Events> = {
+  [N in keyof Events]: Events[N] extends (...args: never[]) => infer E ? E : never;
+}[keyof Events];
+
+/** One method per named event: it takes that event's constructor arguments. */
+export type Commands<Events, K extends keyof Events> = {
+  readonly [N in K]: Events[N] extends (...args: infer A) => unknown ? (...args: A) => void : never;
+};
+
+/** A bloc base whose commands come from its event union. */
+export type CommandBloc<Events, K extends keyof Events> = abstract new <State, Extra = never>(
+  initialState: State,
+  options?: BlocOptions<EventsOf<Events> | Extra>,
+) => Bloc<EventsOf<Events> | Extra, State> & Commands<Events, K>;
+
+/**
+ * The base of a bloc whose public commands are named events of its union: each command builds its
+ * event from its arguments and posts it unless the bloc is closed, so a command is written once,
+ * where its event is declared. Events left out of `kinds` stay internal to the bloc.
+ *
+ *   class LogInBloc extends withCommands(LogInEvent, ['passwordChanged', 'logInSelected'])<LogInState> {}
+ *   bloc.passwordChanged({ password });
+ */
+export function withCommands<Events extends Record<K, EventConstructor>, const K extends keyof Events & string>(
+  events: Events,
+  kinds: readonly K[],
+): CommandBloc<Events, K> {
+  abstract class Commanded extends Bloc<unknown, unknown> {}
+  for (const kind of new Set(kinds)) {
+    const make = events[kind] as unknown as (...args: unknown[]) => unknown;
+    if (typeof make !== 'function') throw new Error(`No event ${kind} to make a command of`);
+    Object.defineProperty(Commanded.prototype, kind, {
+      value: function (this: Commanded, ...args: unknown[]) {
+        maybeAdd(this, make(...args));
+      },
+      writable: true,
+      configurable: true,
+    });
+  }
+  return Commanded as unknown as CommandBloc<Events, K>;
+}
