@@ -15,6 +15,12 @@ import {
 } from './sqlite_setup.ts';
 
 const statementCacheSize = 256;
+/**
+ * SQLite's default page cache (2 MB) is smaller than a journal of 10,000 entries: a table rebuild
+ * then spills pages mid-transaction, and each spill syncs the journal and rereads and decrypts pages
+ * through OPFS. 32 MB holds such a rebuild; the cache grows only as pages are read.
+ */
+const pageCacheSql = 'PRAGMA cache_size = -32768';
 /** Results beyond this many bytes are refused: a worker cannot hand over what it cannot copy. */
 export const resultSizeLimit = 128 * 1024 * 1024;
 
@@ -339,6 +345,7 @@ export async function openWaSqlite(
       throw new SqliteWrongKeyError(undefined, { cause: readError });
     }
     if (readError !== undefined) throw readError;
+    await connection.exec(pageCacheSql);
     return connection;
   } catch (error) {
     // cached statements keep a connection open; close finalizes them first
