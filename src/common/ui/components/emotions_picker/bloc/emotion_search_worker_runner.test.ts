@@ -20,7 +20,9 @@ class FakeWorker {
   }
 
   answer(id: number): void {
-    this.onmessage?.({ data: { id, ok: true, results: [], searchMs: 1 } } as MessageEvent<EmotionSearchAnswer>);
+    this.onmessage?.({
+      data: { id, ok: true, results: [], searchMs: 1 },
+    } as unknown as MessageEvent<EmotionSearchAnswer>);
   }
 
   fail(): void {
