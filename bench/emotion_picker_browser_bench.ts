@@ -1,6 +1,7 @@
 // The emotions picker in Chromium over a seeded journal: time from mounting the picker page to the
-// layers on screen (target under 100 ms), and per language the median time from the search's
-// debounce firing to its hits rendered, the worker's search included (target under 16 ms), with the
+// layers on screen (target under 100 ms), and per language the medians of the two parts of the time
+// from the search's debounce firing to its hits rendered: the worker's own search, and the page's
+// part, which is the rest (the messages, the render and the paint; target under 16 ms each), with the
 // longest frame the main thread took while searching (target under 16 ms plus one frame).
 // Run: npx tsx bench/emotion_picker_browser_bench.ts
 import { startEmotionsBrowserPage } from '../src/common/ui/components/emotions_picker/test_support/emotions_browser_page.ts';
@@ -12,10 +13,12 @@ const words: Record<string, string[]> = {
   es: ['tranq', 'enoj', 'feliz', 'cansad', 'sol', 'agradec', 'ansi'],
 };
 
-// In the page: types `w`, then answers the time from the debounce firing to the hits drawn and the
-// longest frame meanwhile. A text, so that the runner's helpers stay out of the page.
+// In the page: types `w`, then answers the time from the debounce firing to the hits drawn, the
+// worker's time for the search, and the longest frame meanwhile. A text, so that the runner's helpers
+// stay out of the page.
 const searchOnce = `(w) => new Promise((resolve) => {
   performance.clearMarks('qx-emotion-search-posted');
+  performance.clearMeasures('qx-emotion-search-in-worker');
   let last = performance.now();
   let frame = 0;
   const tick = () => { const now = performance.now(); frame = Math.max(frame, now - last); last = now; handle = requestAnimationFrame(tick); };
@@ -27,12 +30,16 @@ const searchOnce = `(w) => new Promise((resolve) => {
     const mark = performance.getEntriesByName('qx-emotion-search-posted')[0];
     if (!mark || document.querySelector('.qx-emotion-search-results, .qx-emotion-search-empty') === null) return;
     observer.disconnect();
-    requestAnimationFrame(() => { cancelAnimationFrame(handle); resolve({ ms: performance.now() - mark.startTime, frame }); });
+    requestAnimationFrame(() => {
+      cancelAnimationFrame(handle);
+      const worker = performance.getEntriesByName('qx-emotion-search-in-worker')[0];
+      resolve({ ms: performance.now() - mark.startTime, worker: worker ? worker.duration : NaN, frame });
+    });
   });
   observer.observe(document.body, { childList: true, subtree: true });
 })`;
 
-const browser = await startEmotionsBrowserPage();
+const browser = await startEmotionsBrowserPage({ built: true });
 try {
   const page = await browser.open();
   const opens: number[] = [];
@@ -47,15 +54,22 @@ try {
     await page.evaluate((l) => window.qxEmotions.mount('picker', l as 'en'), language);
     const field = page.getByRole('searchbox');
     await field.waitFor();
-    const times: number[] = [];
+    const pagePart: number[] = [];
+    const workerPart: number[] = [];
     for (const word of list) {
       await field.fill('');
       await page.waitForTimeout(300);
-      const result = (await page.evaluate(`(${searchOnce})(${JSON.stringify(word)})`)) as { ms: number; frame: number };
-      times.push(result.ms);
+      const result = (await page.evaluate(`(${searchOnce})(${JSON.stringify(word)})`)) as {
+        ms: number;
+        worker: number;
+        frame: number;
+      };
+      pagePart.push(result.ms - result.worker);
+      workerPart.push(result.worker);
       longestFrame = Math.max(longestFrame, result.frame);
     }
-    console.log(`emotion_search_debounce_to_rendered_${language}: ${median(times).toFixed(1)} ms (target 16 ms)`);
+    console.log(`emotion_search_in_worker_${language}: ${median(workerPart).toFixed(1)} ms (target 16 ms)`);
+    console.log(`emotion_search_page_part_${language}: ${median(pagePart).toFixed(1)} ms (target 16 ms)`);
   }
   console.log(`emotion_search_longest_frame: ${longestFrame.toFixed(1)} ms (target 33 ms)`);
 } finally {

@@ -130,7 +130,7 @@ try {
   const outDir = await apps.build({
     entries: {
       journal_seed: `${root}src/app/test_support/journal_seed.ts`,
-      journal_add_bench_setup: `${root}bench/journal_add_bench_setup.ts`,
+      journal_add_bench_setup: `${root}bench/support/journal_add_bench_setup.ts`,
     },
   });
   const { baseUrl } = await apps.serve(outDir);

@@ -1,6 +1,6 @@
 // Installs what the project needs on this machine: npm packages and, for browser tests, Chromium.
 import { execFileSync, spawnSync } from 'node:child_process';
-import { existsSync, statSync, accessSync, constants } from 'node:fs';
+import { existsSync, readFileSync, statSync, accessSync, constants } from 'node:fs';
 import { delimiter, join, resolve } from 'node:path';
 
 export const root = resolve(import.meta.dirname, '..');
@@ -10,13 +10,47 @@ function run(cmd, args, options = {}) {
   if (r.status !== 0) throw new Error(`${cmd} ${args.join(' ')} failed with exit code ${r.status}`);
 }
 
-/** Runs `npm ci` when node_modules is missing or older than the lock file. */
-export function ensurePackages() {
-  const marker = join(root, 'node_modules', '.package-lock.json');
-  const lock = join(root, 'package-lock.json');
-  if (existsSync(marker) && statSync(marker).mtimeMs >= statSync(lock).mtimeMs) return;
-  console.log('Installing npm packages...');
-  run('npm', ['ci', '--no-audit', '--no-fund']);
+/** The Node SQLCipher binding: only the tests and tools use it, and its install may compile C++. */
+export const nodeBinding = 'better-sqlite3-multiple-ciphers';
+
+/** The packages whose install scripts package.json allows (`allowScripts`), by name. */
+function allowedScripts(folder) {
+  const { allowScripts = {} } = JSON.parse(readFileSync(join(folder, 'package.json'), 'utf8'));
+  return Object.entries(allowScripts)
+    .filter(([, allowed]) => allowed === true)
+    .map(([spec]) => spec.replace(/(.)@.*$/, '$1'));
+}
+
+/**
+ * Runs `npm ci` when node_modules is missing or older than the lock file. The Node binding is built
+ * apart, after the other packages' install scripts, and only when `withNodeBinding` says so: serving
+ * the app does not need it, so a failed C++ build cannot stop `npm start`. The tests need it; a failed
+ * build there throws and says what is missing.
+ */
+export function ensurePackages({ withNodeBinding = true, folder = root, exec = run } = {}) {
+  const marker = join(folder, 'node_modules', '.package-lock.json');
+  const lock = join(folder, 'package-lock.json');
+  if (!existsSync(marker) || statSync(marker).mtimeMs < statSync(lock).mtimeMs) {
+    console.log('Installing npm packages...');
+    exec('npm', ['ci', '--ignore-scripts', '--no-audit', '--no-fund'], { cwd: folder });
+    const scripted = allowedScripts(folder).filter((name) => name !== nodeBinding);
+    if (scripted.length > 0) exec('npm', ['rebuild', ...scripted], { cwd: folder });
+  }
+  if (
+    !withNodeBinding ||
+    existsSync(join(folder, 'node_modules', nodeBinding, 'build', 'Release', 'better_sqlite3.node'))
+  )
+    return;
+  console.log(`Building ${nodeBinding} (the tests' SQLCipher for Node)...`);
+  try {
+    exec('npm', ['rebuild', nodeBinding], { cwd: folder });
+  } catch (error) {
+    throw new Error(
+      `${nodeBinding} could not be built; the tests and tools need it. It needs a prebuilt binary for this ` +
+        'Node version or a C++ toolchain (python3, make, g++). `npm start` does not need it.',
+      { cause: error },
+    );
+  }
 }
 
 function onPath(name) {

@@ -2,7 +2,8 @@
 import { spawnSync } from 'node:child_process';
 import { ensurePackages, npxBin, root } from './ensure.mjs';
 
-ensurePackages();
+// the app and its build need no Node SQLite binding; the tests build it when they run
+ensurePackages({ withNodeBinding: false });
 // The package's build script, so every step of the build runs, not only Vite's.
 const build = spawnSync('npm', ['run', 'build'], { stdio: 'inherit', cwd: root });
 if (build.status !== 0) process.exit(build.status ?? 1);

@@ -1,7 +1,9 @@
 // Builds assets/database/content.db from the content sources, and the raster course pictures from their drawings:
 // npx tsx packages/app_content_repository/scripts/build_content_db.ts
+// The database is made with the browser's engine (wasm): the app's build needs no native SQLite binding.
 import { mkdirSync, renameSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
+import { createDatabaseFile } from '@qx/platform/sqlite/wasm_file';
 import { buildContentDatabase } from '../src/build/content_db_builder.ts';
 import { buildRasterImages } from '../src/build/raster_images.ts';
 import { readContentSources } from '../src/build/read_content_sources.ts';
@@ -13,7 +15,12 @@ const partial = `${target}.partial`;
 mkdirSync(folder, { recursive: true });
 rmSync(partial, { force: true });
 const sources = readContentSources();
-await buildContentDatabase(sources, partial, process.env['QX_CONTENT_DATABASE_KEY'] ?? contentDatabaseKey);
+await buildContentDatabase(
+  sources,
+  partial,
+  process.env['QX_CONTENT_DATABASE_KEY'] ?? contentDatabaseKey,
+  createDatabaseFile,
+);
 renameSync(partial, target);
 const rasters = buildRasterImages();
 console.log(

@@ -1,5 +1,5 @@
 import type { JsonObject } from '@qx/json_predicate';
-import { openDatabase, type SqlStatement } from '@qx/platform/sqlite';
+import { openDatabase, type SqliteModule, type SqlStatement } from '@qx/platform/sqlite';
 import { contentSchemaVersion, contentTableStatements } from '../database/content_tables.ts';
 import { parseCustomPresentationContent } from '../presentation/transformer_json_custom_presentation_content.ts';
 import { toDescription } from '../transformers/content_row_transformers.ts';
@@ -17,10 +17,15 @@ export function contentDocuments(sources: ContentSources): { code: string; json:
 const json = (value: JsonObject | undefined) => (value === undefined ? null : JSON.stringify(value));
 
 /**
- * Writes the content database at `path` (a new file) under `key`. Every document is read as the app
- * reads it first, so a source the app would refuse fails the build instead.
+ * Writes the content database at `path` (a new file) under `key`, on the engine `open` opens. Every
+ * document is read as the app reads it first, so a source the app would refuse fails the build instead.
  */
-export async function buildContentDatabase(sources: ContentSources, path: string, key: string): Promise<void> {
+export async function buildContentDatabase(
+  sources: ContentSources,
+  path: string,
+  key: string,
+  open: SqliteModule['openDatabase'] = openDatabase,
+): Promise<void> {
   const documents = new Map(contentDocuments(sources).map((d) => [d.code, d.json]));
   for (const [code, text] of documents) {
     try {
@@ -108,7 +113,7 @@ export async function buildContentDatabase(sources: ContentSources, path: string
       content_json: documents.get(s.code)!,
     }),
   );
-  const db = await openDatabase({ path, key });
+  const db = await open({ path, key });
   try {
     await db.exec('PRAGMA foreign_keys = ON;');
     await db.transaction(async (tx) => {

@@ -147,3 +147,27 @@ describe('the browser engine behind the serial database', () => {
     await db.close();
   });
 });
+
+describe('text on both engines', () => {
+  const texts = ['a\u0000b', '\u0000', 'ü\u0000€ 😀\u0000', '', 'plain'];
+  const engines = [
+    ['Node', () => openDatabase({ path: join(folder, 'nul.db'), key })],
+    ['wa-sqlite', async () => new SerialDatabase(await openWaSqlite(engine, '/nul.db', vfsName, key))],
+  ] as const;
+
+  it.each(engines)('stores and reads text holding U+0000 whole on %s', async (_, open) => {
+    const db = await open();
+    await db.exec('CREATE TABLE t (id INTEGER PRIMARY KEY, a TEXT)');
+    for (const [id, text] of texts.entries()) await db.run('INSERT INTO t VALUES (?, ?)', [id, text]);
+    await db.batch(texts.map((text, id) => ({ sql: 'INSERT INTO t VALUES (?, ?)', params: [id + 100, text] })));
+
+    const stored = await db.values('SELECT a, hex(a), typeof(a) FROM t ORDER BY id', []);
+    const expected = texts.map((text) => [text, Buffer.from(text).toString('hex').toUpperCase(), 'text']);
+    expect(stored).toEqual([...expected, ...expected]);
+    expect(await db.select('SELECT a FROM t WHERE a = ?', ['a\u0000b'])).toEqual([
+      { a: 'a\u0000b' },
+      { a: 'a\u0000b' },
+    ]);
+    await db.close();
+  });
+});

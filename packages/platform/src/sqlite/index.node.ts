@@ -1,8 +1,8 @@
-import { AsyncLocalStorage } from 'node:async_hooks';
 import { closeSync, existsSync, ftruncateSync, openSync, readSync, rmSync, truncateSync } from 'node:fs';
 import Database from 'better-sqlite3-multiple-ciphers';
 import type { BatchStatement, ImplementsSqliteModule, RunResult, SqliteModule, SqlRow, SqlValue } from './contract.ts';
-import { SerialDatabase, type BodyContext } from './serial_database.ts';
+import { AsyncBodyContext } from './async_body_context.ts';
+import { SerialDatabase } from './serial_database.ts';
 import { asyncConnection, type ConnectionCalls, type TransactionMode } from './sqlite_connection.ts';
 import { SqliteEmptyKeyError, SqliteError, SqliteWrongKeyError } from './sqlite_error.ts';
 import {
@@ -161,19 +161,6 @@ class NodeConnection implements ConnectionCalls {
       this.#statements.set(sql, statement);
     }
     return statement;
-  }
-}
-
-/** Follows a transaction body across its awaits. */
-class AsyncBodyContext implements BodyContext {
-  readonly #storage = new AsyncLocalStorage<object>();
-
-  run<T>(executor: object, body: () => T): T {
-    return this.#storage.run(executor, body);
-  }
-
-  current(): object | undefined {
-    return this.#storage.getStore();
   }
 }
 

@@ -13,7 +13,9 @@ afterAll(() => harness?.close());
 
 const key = 'tabs key';
 const rowCount = 4000;
-// about 4 MB of rows, twice the page cache: the transaction spills pages into the file before it ends
+// about 4 MB of rows, twice SQLite's default page cache, which these tests set in place of the
+// connection's larger one: the transaction spills pages into the file before it ends
+const smallCache = 'PRAGMA cache_size = -2000';
 const fillStatements = [
   'CREATE TABLE pages (id INTEGER PRIMARY KEY, gen INTEGER, body TEXT)',
   `WITH RECURSIVE c(x) AS (SELECT 1 UNION ALL SELECT x + 1 FROM c WHERE x < ${rowCount})
@@ -42,6 +44,7 @@ describe('one tab at a time holds a database', () => {
     try {
       await ok(first, 'open', 'a', path, key);
       await ok(first, 'exec', 'a', fill);
+      await ok(first, 'exec', 'a', smallCache);
       await ok(first, 'holdTransaction', 'a', largeTransaction);
       // the second tab is told, and cannot read the file while the first writes
       expect(await call(second, 'open', 'b', path, key)).toMatchObject({ ok: false, code: 'in-use-elsewhere' });
@@ -120,6 +123,7 @@ describe('a new database whose first transaction is cut off', () => {
     const second = await harness.openPage();
     try {
       await ok(first, 'open', 'a', path, key);
+      await ok(first, 'exec', 'a', smallCache);
       // the first page stays in memory until the commit; the spilled pages after it are on disk
       await ok(first, 'holdTransaction', 'a', fillStatements);
       await first.close();

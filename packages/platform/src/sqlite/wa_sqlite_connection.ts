@@ -15,6 +15,12 @@ import {
 } from './sqlite_setup.ts';
 
 const statementCacheSize = 256;
+/**
+ * SQLite's default page cache (2 MB) is smaller than a journal of 10,000 entries: a table rebuild
+ * then spills pages mid-transaction, and each spill syncs the journal and rereads and decrypts pages
+ * through OPFS. 32 MB holds such a rebuild; the cache grows only as pages are read.
+ */
+const pageCacheSql = 'PRAGMA cache_size = -32768';
 /** Results beyond this many bytes are refused: a worker cannot hand over what it cannot copy. */
 export const resultSizeLimit = 128 * 1024 * 1024;
 
@@ -23,6 +29,13 @@ export interface WaSqliteModule {
   _sqlite3_last_insert_rowid(db: number): number;
   /** The high 32 bits of the last 64-bit result. */
   getTempRet0(): number;
+  _sqlite3_malloc(size: number): number;
+  _sqlite3_bind_text(statement: number, index: number, text: number, bytes: number, destructor: number): number;
+  _sqlite3_column_text(statement: number, index: number): number;
+  _sqlite3_column_bytes(statement: number, index: number): number;
+  /** The address of sqlite3_free, for SQLite to free a bound text with. */
+  _getSqliteFree(): number;
+  readonly HEAPU8: Uint8Array;
 }
 
 export interface WaSqliteEngine {
@@ -49,6 +62,9 @@ function own(value: SQLiteCompatibleType | null): SqlValue {
   if (Array.isArray(value)) return Uint8Array.from(value);
   return value;
 }
+
+const encoder = new TextEncoder();
+const decoder = new TextDecoder();
 
 function sizeOf(value: SqlValue): number {
   if (typeof value === 'string') return value.length * 2;
@@ -77,9 +93,8 @@ export class WaSqliteConnection implements SqliteConnection {
       let size = 0;
       await this.#step(sql, params, (statement) => {
         names ??= this.#sqlite3.column_names(statement);
-        const values = this.#sqlite3.row(statement);
         const row: SqlRow = {};
-        for (let i = 0; i < names.length; i++) size += sizeOf((row[names[i]!] = own(values[i]!)));
+        for (let i = 0; i < names.length; i++) size += sizeOf((row[names[i]!] = this.#column(statement, i)));
         checkSize(size);
         rows.push(row);
       });
@@ -92,8 +107,10 @@ export class WaSqliteConnection implements SqliteConnection {
       const rows: SqlValue[][] = [];
       let size = 0;
       await this.#step(sql, params, (statement) => {
-        const row = this.#sqlite3.row(statement).map(own);
-        for (const value of row) size += sizeOf(value);
+        const row: SqlValue[] = [];
+        for (let i = 0, n = this.#sqlite3.data_count(statement); i < n; i++) {
+          size += sizeOf((row[i] = this.#column(statement, i)));
+        }
         checkSize(size);
         rows.push(row);
       });
@@ -223,11 +240,39 @@ export class WaSqliteConnection implements SqliteConnection {
     }
   }
 
+  // The API reads text up to its first U+0000; the byte count keeps the rest.
+  #column(statement: number, index: number): SqlValue {
+    if (this.#sqlite3.column_type(statement, index) !== SQLite.SQLITE_TEXT) {
+      return own(this.#sqlite3.column(statement, index));
+    }
+    const text = this.#module._sqlite3_column_text(statement, index);
+    const bytes = this.#module._sqlite3_column_bytes(statement, index);
+    return decoder.decode(this.#module.HEAPU8.subarray(text, text + bytes));
+  }
+
+  // The API binds text as nul-terminated, which would cut it at its first U+0000.
+  #bindText(statement: number, index: number, value: string): number {
+    const bytes = encoder.encode(value);
+    // at least one byte: a null pointer would bind NULL instead of ''
+    const text = this.#module._sqlite3_malloc(Math.max(1, bytes.byteLength));
+    if (text === 0) return SQLite.SQLITE_NOMEM;
+    this.#module.HEAPU8.set(bytes, text);
+    // SQLite frees the copy, also when binding fails
+    return this.#module._sqlite3_bind_text(statement, index, text, bytes.byteLength, this.#module._getSqliteFree());
+  }
+
   #bind(statement: number, params: readonly SqlValue[]): void {
     const count = this.#sqlite3.bind_parameter_count(statement);
     for (let i = 0; i < count; i++) {
       let value = params[i];
       if (value === undefined) continue;
+      if (typeof value === 'string') {
+        const rc = this.#bindText(statement, i + 1, value);
+        if (rc !== SQLite.SQLITE_OK) {
+          throw new SqliteError(`Parameter ${i + 1} could not be bound`, primaryCodeName(rc));
+        }
+        continue;
+      }
       // integers beyond 32 bits would otherwise bind as floating point
       if (typeof value === 'number' && Number.isSafeInteger(value) && value !== (value | 0)) value = BigInt(value);
       // the API answers rather than throws for an integer outside 64 bits
@@ -300,6 +345,7 @@ export async function openWaSqlite(
       throw new SqliteWrongKeyError(undefined, { cause: readError });
     }
     if (readError !== undefined) throw readError;
+    await connection.exec(pageCacheSql);
     return connection;
   } catch (error) {
     // cached statements keep a connection open; close finalizes them first

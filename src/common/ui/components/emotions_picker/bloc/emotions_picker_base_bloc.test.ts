@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { EmotionHierarchy, EmotionsSpecialRelationsMap } from '@qx/models_repository';
+import type { LocalizedStrings } from '#common/interfaces/localized_strings.ts';
 import {
   fixtureHierarchy,
   fixtureSpecialRelations,
@@ -40,6 +41,7 @@ function picker(
     hierarchy?: EmotionHierarchy;
     runner?: EmotionSearchRunner;
     read?: () => Promise<EmotionHierarchy>;
+    texts?: LocalizedStrings;
   } = {},
 ) {
   const told: number[][] = [];
@@ -52,7 +54,7 @@ function picker(
       getEmotionSpecialRelationsMap: () =>
         Promise.resolve<EmotionsSpecialRelationsMap>(fixtureSpecialRelations(options.relations ?? {})),
     },
-    localizedStrings: texts,
+    localizedStrings: options.texts ?? texts,
     searchRunner: options.runner ?? inProcessEmotionSearchRunner(),
     log,
   });
@@ -336,6 +338,31 @@ describe('search', () => {
     await flush();
     expect(input().results!.map((r) => r.emotionId)).toEqual([100]);
     expect(log).toHaveBeenCalledTimes(1);
+  });
+
+  it('reads the names once per language: a search after a change of language finds the new names', async () => {
+    const { runner, held, answer } = heldRunner();
+    let language = 'en';
+    const byLanguage: Record<string, Record<number, string>> = { en: names, de: { ...names, 10: 'Wütend' } };
+    const { bloc, ready } = picker({
+      runner,
+      texts: {
+        forKey: (key) =>
+          key === 'localeName' ? language : (byLanguage[language]![Number(key.replace(/\D/g, ''))] ?? ''),
+      },
+    });
+    await ready();
+    const nameOf10 = (i: number) => held[i]!.parameters.emotionNamesAndSynonyms.find((e) => e.emotionId === 10)?.name;
+    bloc.add(Event.searchTextChanged({ searchText: 'an' }));
+    await answer(0);
+    bloc.add(Event.searchTextChanged({ searchText: 'ang' }));
+    await answer(1);
+    language = 'de';
+    bloc.add(Event.searchTextChanged({ searchText: 'wü' }));
+    await answer(2);
+    expect([nameOf10(0), nameOf10(1), nameOf10(2)]).toEqual(['Angry', 'Angry', 'Wütend']);
+    // the same list while the language stays: the worker is not sent it again
+    expect(held[1]!.parameters.emotionNamesAndSynonyms).toBe(held[0]!.parameters.emotionNamesAndSynonyms);
   });
 
   it('sends copies of the names and synonyms and ends its worker when closed', async () => {

@@ -24,6 +24,14 @@ export class EmotionsPickerBaseBloc extends Bloc<EmotionsPickerBaseEvent, Emotio
   // Each search, and each end of searching, takes a number; a result whose number is no longer
   // the latest arrived after a newer query (or after the search ended) and is dropped.
   #searchGeneration = 0;
+  // The names of one catalogue in one language, read once for every search over them.
+  #names:
+    | {
+        readonly of: Input['emotionIdToEmotionMap'];
+        readonly language: string;
+        readonly list: EmotionNameAndSynonyms[];
+      }
+    | undefined;
   /** Settles once the start-up reads are done, whatever their outcome. */
   dataRetrieval: Promise<void>;
 
@@ -181,8 +189,11 @@ export class EmotionsPickerBaseBloc extends Bloc<EmotionsPickerBaseEvent, Emotio
 
   /** The names and synonyms of every emotion below layer one, looked up here where the texts live. */
   #namesAndSynonyms(state: Input): EmotionNameAndSynonyms[] {
-    const layerOne = new Set(state.emotionsLayers.layerOne.emotionIds);
     const texts = this.#o.localizedStrings;
+    const language = texts.forKey('localeName');
+    const names = this.#names;
+    if (names?.of === state.emotionIdToEmotionMap && names.language === language) return names.list;
+    const layerOne = new Set(state.emotionsLayers.layerOne.emotionIds);
     const list: EmotionNameAndSynonyms[] = [];
     for (const emotion of state.emotionIdToEmotionMap.values()) {
       if (layerOne.has(emotion.id)) continue;
@@ -192,6 +203,7 @@ export class EmotionsPickerBaseBloc extends Bloc<EmotionsPickerBaseEvent, Emotio
         synonyms: texts.forKey(EmotionLocalization.synonymsCSVLocalizationKey(emotion), { returnKeyWhenEmpty: false }),
       });
     }
+    this.#names = { of: state.emotionIdToEmotionMap, language, list };
     return list;
   }
 

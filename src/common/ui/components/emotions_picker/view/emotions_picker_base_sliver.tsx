@@ -186,7 +186,8 @@ function InputContent(props: {
             onSearchTextChanged={(text) => {
               setSearchText(text);
               debouncer.call(() => {
-                // where the benchmark starts counting
+                // where the benchmark starts counting; one mark at a time
+                performance.clearMarks('qx-emotion-search-posted');
                 performance.mark('qx-emotion-search-posted');
                 maybeAdd(bloc, EmotionsPickerBaseEvent.searchTextChanged({ searchText: text }));
               });
