@@ -38,7 +38,7 @@ describe('journal steps and home in the built app, with no server configured', (
   beforeAll(() => app.start(['journal_seed.ts', 'open_app.tsx']), 180_000);
   afterAll(() => app.close());
 
-  it('adds a memory dated by age through the date-of-birth dialog; the Diary ends its long title with an ellipsis', async () => {
+  it('adds a memory dated by age through the date-of-birth dialog; it is stored at the far end of the Diary', async () => {
     const page = await openApp('qx-journal-steps-memory-');
     await page.getByRole('button', { name: 'Reflect' }).click();
     await page.getByRole('button', { name: /^Memory/ }).click();
@@ -74,23 +74,59 @@ describe('journal steps and home in the built app, with no server configured', (
     await top(page).getByRole('button', { name: 'Save' }).click();
     await page.locator('[data-route="/journal-add-memory-router"]').waitFor({ state: 'detached', timeout: 20_000 });
 
-    // the row's title fits the column and ends with "…"; its button still carries the whole title
+    // dated 1930 or 1931, the memory sits below the years since then
     const home = page.locator('[data-route="/home"]');
-    await screenshot(page, 'journal-diary-after-memory-390x844');
-    const rowTitle = home.locator('.qx-journal-card-title', { hasText: 'The summer we spent' });
-    await rowTitle.waitFor({ timeout: 20_000 });
-    const fit = await rowTitle.evaluate((element) => {
-      const style = getComputedStyle(element);
-      const box = element.getBoundingClientRect();
+    await expect
+      .poll(
+        async () => {
+          await page.evaluate(() => {
+            for (const element of document.querySelectorAll('[data-route="/home"] *')) {
+              const overflow = getComputedStyle(element).overflowY;
+              if ((overflow === 'auto' || overflow === 'scroll') && element.scrollHeight > element.clientHeight)
+                element.scrollTop = element.scrollHeight;
+            }
+          });
+          return home.getByText(/^The summer we spent/).count();
+        },
+        { timeout: 20_000 },
+      )
+      .toBe(1);
+    await screenshot(page, 'journal-add-memory-by-age-diary-390x844');
+  }, 240_000);
+
+  it('the Diary ends a long title with an ellipsis at 390 px beside a whole icon; its row still reads the whole title', async () => {
+    const page = await openApp('qx-journal-steps-diary-');
+    const description = `Supercalifragilisticexpialidocious${'ly'.repeat(20)} and then we swam out to the island.`;
+    await app.call(
+      page,
+      'open_app',
+      `m.addMomentToOpenApp(${JSON.stringify(new Date(Date.now() - 3_600_000).toISOString())}, ${JSON.stringify(longTitle)}, 3, ${JSON.stringify(description)})`,
+    );
+    const card = page.locator('[data-route="/home"] .qx-journal-card', { hasText: 'The summer we spent' });
+    await card.waitFor({ timeout: 20_000 });
+    const fit = await card.evaluate((element) => {
+      const width = document.documentElement.clientWidth;
+      const title = element.querySelector('.qx-journal-card-title')!;
+      const text = element.querySelector('.qx-journal-card-description')!;
       return {
-        textOverflow: style.textOverflow,
-        cut: element.scrollWidth > element.clientWidth,
-        inside: box.right <= document.documentElement.clientWidth,
+        textOverflow: getComputedStyle(title).textOverflow,
+        titleCut: title.scrollWidth > title.clientWidth,
+        titleInside: title.getBoundingClientRect().right <= width,
+        // the mood face keeps its 40 px however long the texts beside it
+        iconWidth: Math.round(element.querySelector('svg')!.getBoundingClientRect().width),
+        // a word longer than the line breaks instead of running out of the card
+        textOverflowsSideways: text.scrollWidth > text.clientWidth,
       };
     });
-    expect(fit).toEqual({ textOverflow: 'ellipsis', cut: true, inside: true });
-    const row = home.getByRole('button', { name: new RegExp(longTitle) });
-    expect(await row.count()).toBe(1);
+    expect(fit).toEqual({
+      textOverflow: 'ellipsis',
+      titleCut: true,
+      titleInside: true,
+      iconWidth: 40,
+      textOverflowsSideways: false,
+    });
+    expect(await card.getAttribute('role')).toBe('button');
+    expect(await card.textContent()).toContain(longTitle);
     await expectAxeClean(page);
     await screenshot(page, 'journal-diary-long-title-390x844');
   }, 240_000);
@@ -133,7 +169,7 @@ describe('journal steps and home in the built app, with no server configured', (
     await page.getByRole('heading', { name: 'What could make today great?' }).waitFor({ timeout: 20_000 });
     await top(page).getByRole('textbox').first().fill('A long walk');
     await next(page);
-    await page.getByRole('progressbar', { name: '2 / 4' }).waitFor();
+    await page.getByRole('heading', { name: 'What do you want to focus on today?' }).waitFor();
     const field = top(page).getByRole('textbox').first();
     await field.click();
     await page.keyboard.type('Call @Lea');
@@ -145,13 +181,31 @@ describe('journal steps and home in the built app, with no server configured', (
     await screenshot(page, 'journal-add-focus-tasks-person-add-390x844');
     await top(page).getByRole('button', { name: 'Save' }).click();
     await personAdd.waitFor({ state: 'detached', timeout: 20_000 });
-    await page.getByRole('progressbar', { name: '2 / 4' }).waitFor();
+    await page.getByRole('heading', { name: 'What do you want to focus on today?' }).waitFor();
     // the new person can be mentioned at once
     await field.click();
     await page.keyboard.press('End');
     await page.keyboard.press('Backspace');
     await page.getByRole('button', { name: 'Lea' }).click();
     await expect.poll(() => field.inputValue()).toBe('Call @Lea ');
+  }, 240_000);
+
+  it("Add person in a meal's description opens the person-add page over the flow", async () => {
+    const page = await openApp('qx-journal-steps-nutrition-person-');
+    await app.call(page, 'open_app', 'm.openJournalAddInOpenApp("nutrition")');
+    const description = top(page).getByRole('textbox');
+    await description.waitFor({ timeout: 20_000 });
+    await description.click();
+    await page.keyboard.type('Lunch with @Lea');
+    await page.getByRole('button', { name: 'Add person' }).click();
+    const personAdd = page.locator('[data-route="/person-router-container"]');
+    await personAdd.waitFor();
+    await expect.poll(() => top(page).getByRole('textbox', { name: 'Name' }).inputValue()).toBe('Lea');
+    await expectAxeClean(page);
+    await screenshot(page, 'journal-add-nutrition-person-add-390x844');
+    await top(page).getByRole('button', { name: 'Save' }).click();
+    await personAdd.waitFor({ state: 'detached', timeout: 20_000 });
+    await expect.poll(() => top(page).getByRole('textbox').inputValue()).toBe('Lunch with @Lea');
   }, 240_000);
 
   it('breath work and guided meditation say they need the content service, with no retry', async () => {
