@@ -54,8 +54,12 @@ describe('adding physical symptoms, a meal and a meditation in the built app', (
     await page.keyboard.type('Lentil soup with bread');
     await top(page).getByRole('button', { name: 'Next' }).focus();
     await page.keyboard.press('Enter');
+    // the date is the flow's second step: its own title and the progress, Back and Save
+    await top(page).getByRole('heading', { name: 'When did you eat?' }).waitFor();
+    await page.getByRole('progressbar', { name: '2 / 2' }).waitFor();
     const save = top(page).getByRole('button', { name: 'Save' });
     await save.waitFor();
+    expect(await top(page).getByRole('button', { name: 'Close' }).count()).toBe(0);
     await expectAxeClean(page);
     await screenshot(page, 'journal-add-nutrition-date-390x844');
 
@@ -66,7 +70,7 @@ describe('adding physical symptoms, a meal and a meditation in the built app', (
     await page.waitForFunction(
       () => !(window as unknown as { qxFailNextJournalEntryInsert: boolean }).qxFailNextJournalEntryInsert,
     );
-    await top(page).getByRole('button', { name: 'Close' }).click();
+    await top(page).getByRole('button', { name: 'Back' }).click();
     await expect.poll(() => top(page).getByRole('textbox').inputValue()).toBe('Lentil soup with bread');
     await top(page).getByRole('button', { name: 'Next' }).click();
     await top(page).getByRole('button', { name: 'Save' }).click();
@@ -83,10 +87,14 @@ describe('adding physical symptoms, a meal and a meditation in the built app', (
   it('adds physical symptoms by pointer: a symptom is required, then the entry is in the diary', async () => {
     const page = await openDiary();
     await openFlow(page, 'physical');
-    await top(page).getByRole('button', { name: 'Save' }).waitFor({ timeout: 20_000 });
+    // the date is the flow's first step: its own title and the progress, Close and Next
+    await top(page).getByRole('heading', { name: 'When did you notice the symptoms?' }).waitFor({ timeout: 20_000 });
+    await page.getByRole('progressbar', { name: '1 / 2' }).waitFor();
+    await top(page).getByRole('button', { name: 'Close' }).waitFor();
+    expect(await top(page).getByRole('button', { name: 'Save' }).count()).toBe(0);
     await expectAxeClean(page);
     await screenshot(page, 'journal-add-physical-date-390x844');
-    await top(page).getByRole('button', { name: 'Save' }).click();
+    await top(page).getByRole('button', { name: 'Next' }).click();
     await page.getByRole('heading', { name: 'Which symptoms do you notice?' }).waitFor();
     await page.getByRole('progressbar', { name: '2 / 2' }).waitFor();
     await expectAxeClean(page);

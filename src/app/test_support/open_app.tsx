@@ -64,13 +64,22 @@ export function startOpenApp(): void {
 }
 
 /** Stores a moment at `occurredAt` (ISO local time) with the mood at `moodIndex`, through the open app's repository. */
-export async function addMomentToOpenApp(occurredAt: string, title: string, moodIndex: number): Promise<void> {
+export async function addMomentToOpenApp(
+  occurredAt: string,
+  title: string,
+  moodIndex: number,
+  description = '',
+): Promise<void> {
   if (composition === undefined) throw new Error('The app has not started');
   const repository = composition.userDataRepository;
   const type = (await repository.getSingleJournalEntryType('moment'))!;
   const mood = (await repository.getMoods())[moodIndex];
   const entry = JournalEntryEdit.empty(DateTime.parse(occurredAt), type);
-  const edit = entry.copyWith({ mood, title: entry.title.copyWith({ text: title }) });
+  const edit = entry.copyWith({
+    mood,
+    title: entry.title.copyWith({ text: title }),
+    description: entry.description.copyWith({ text: description }),
+  });
   await repository.createJournalEntry(JournalEntryComprehensiveEdit.empty(edit));
 }
 

@@ -1,13 +1,16 @@
 import { ApproximateDateEdit, FlexibleDate, type ApproximateDateType } from '@qx/models_repository';
 import { deepEquals } from '@qx/platform/value';
 import { DateTime } from '@qx/platform/date_time';
-import { useDialogHost, ZephiDropdown, ZephiRoundedButton, type DialogHostApi } from '@qx/zephi_ui';
+import { useRepository } from '@qx/platform/bloc/react';
+import { useDialogHost, ZephiDropdown, ZephiRoundedButton } from '@qx/zephi_ui';
 import { useRef, useState, type ReactNode } from 'react';
 import { useAppLocalizations, type AppLocalizations } from '#l10n/index.ts';
+import { userDataRepositoryKey } from '../../repository_keys.ts';
 import { formatDateTime } from '../../../util/date_time_format.ts';
 import { DatePickerField, MonthYearPickerField } from '../date_time_picker/date_time_picker.tsx';
 import { FlexibleText } from '../flexible_text.tsx';
 import { uiText, uiTextWith } from '../ui_text.ts';
+import { showUserDateOfBirthDialog } from '../user_date_of_birth_dialog/show_user_date_of_birth_dialog.tsx';
 import {
   firstDayOfMonth,
   getDateRangeForAgeRange,
@@ -223,8 +226,6 @@ export interface FlexibleDatePickerProps {
   readonly onChanged: (value: FlexibleDate) => void;
   readonly selectedFlexibleDate?: FlexibleDate;
   readonly userDateOfBirth?: DateTime;
-  /** Opens the date-of-birth dialog; answers the saved date, or nothing when cancelled. */
-  readonly showUserDateOfBirthDialog?: (host: DialogHostApi) => Promise<DateTime | undefined>;
   readonly now?: () => DateTime;
   /** The page around it already asks whether the date is known, as its title. */
   readonly hidesQuestion?: boolean;
@@ -234,7 +235,11 @@ export interface FlexibleDatePickerProps {
 export function FlexibleDatePicker(props: FlexibleDatePickerProps): ReactNode {
   const l10n = useAppLocalizations();
   const host = useDialogHost();
+  const userDataRepository = useRepository(userDataRepositoryKey);
   const [inputs, setInputs] = useState<Inputs>(() => initialInputs(props.selectedFlexibleDate, props.userDateOfBirth));
+  // the dialog answers after an await; its date joins the inputs as they are then
+  const latest = useRef(inputs);
+  latest.current = inputs;
   const previous = useRef({ selected: props.selectedFlexibleDate, dob: props.userDateOfBirth });
   if (
     !deepEquals(previous.current.selected, props.selectedFlexibleDate) ||
@@ -244,14 +249,15 @@ export function FlexibleDatePicker(props: FlexibleDatePickerProps): ReactNode {
     setInputs(initialInputs(props.selectedFlexibleDate, props.userDateOfBirth));
   }
   const update = (change: Partial<Inputs>) => {
-    const next = { ...inputs, ...change };
+    const next = { ...latest.current, ...change };
+    latest.current = next;
     setInputs(next);
     const value = flexibleDateOf(next);
     if (value !== undefined) props.onChanged(value);
   };
   const openDateOfBirth = async () => {
     (document.activeElement as HTMLElement | null)?.blur?.();
-    const saved = await props.showUserDateOfBirthDialog?.(host);
+    const saved = await showUserDateOfBirthDialog(host, userDataRepository, props.now);
     if (saved !== undefined) update({ dateOfBirth: saved });
   };
   const answerButton = (answer: 'yes' | 'no', key: string) => {

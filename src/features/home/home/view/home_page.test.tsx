@@ -1,12 +1,24 @@
 import { ConsentRepository } from '@qx/consent_repository';
+import { FlavorConfigurationRepository } from '@qx/flavor_configuration_repository';
+import { RepositoryProvider } from '@qx/platform/bloc/react';
 import { openPreferences } from '@qx/platform/preferences';
 import type { FileSystem } from '@qx/platform/files';
 import type { Preferences } from '@qx/platform/preferences';
 import type { SecureStorage } from '@qx/platform/secure_storage';
 import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import type { ReactNode } from 'react';
+import { NEVER } from 'rxjs';
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { loadAppLocalizations, type AppLocalizations, type Language } from '#l10n/index.ts';
+import { TestTimelineRepository } from '#common/ui/components/journal_timeline_chart/bloc/journal_timeline_chart_test_repository.ts';
+import { stubChartGeometry } from '#common/ui/components/line_chart/test_support/chart_test_geometry.ts';
 import { AppTestFrame } from '#common/ui/components/test_support/app_test_frame.tsx';
+import {
+  accountRepositoryKey,
+  flavorConfigurationRepositoryKey,
+  healthTrackingRepositoryKey,
+  userDataRepositoryKey,
+} from '#common/ui/repository_keys.ts';
 import { Navigator } from '#common/ui/page/navigator.tsx';
 import type { DeleteAccountServices } from '#common/util/delete_account/delete_account_util.ts';
 import type { HomeBlocDelegateProtocol } from '../bloc/home_bloc.ts';
@@ -37,7 +49,15 @@ const files: Record<string, string> = {
   't_en.md': 'Use Qx kindly.',
 };
 
-async function setUp(options: { language?: Language; noPending?: boolean; deletionFails?: boolean } = {}) {
+async function setUp(
+  options: {
+    language?: Language;
+    noPending?: boolean;
+    deletionFails?: boolean;
+    /** Wraps the home page in the repositories a tab reads. */
+    around?: (home: ReactNode) => ReactNode;
+  } = {},
+) {
   const l10n = await loadAppLocalizations(options.language ?? 'en');
   const preferences: Preferences = await openPreferences();
   const repository = new ConsentRepository(preferences, async (path) => {
@@ -86,7 +106,7 @@ async function setUp(options: { language?: Language; noPending?: boolean; deleti
   render(
     <AppTestFrame l10n={l10n}>
       <HomeServicesContext.Provider value={services}>
-        <Navigator pages={[page]} onDidRemovePage={popped} handleBrowserBack />
+        {(options.around ?? ((home) => home))(<Navigator pages={[page]} onDidRemovePage={popped} handleBrowserBack />)}
       </HomeServicesContext.Provider>
     </AppTestFrame>,
   );
@@ -117,6 +137,72 @@ describe('home screen tabs', () => {
     act(() => window.dispatchEvent(new PopStateEvent('popstate')));
     await screen.findByRole('region', { name: 'Journey' });
     expect(popped).not.toHaveBeenCalled();
+  });
+});
+
+describe('what home offers', () => {
+  it('the journey offers Reflect, Body and Mindfulness, and no Habits while the habit list is missing', async () => {
+    const { l10n } = await setUp({ noPending: true });
+    const journey = await screen.findByRole('region', { name: 'Journey' });
+    const actions = within(journey)
+      .getAllByRole('button')
+      .map((b) => b.textContent);
+    expect(actions).toEqual(
+      expect.arrayContaining([
+        l10n.journey_action_bar_item_reflect_label,
+        l10n.journey_action_bar_item_log_physical_label,
+        l10n.journey_action_bar_item_mindfulness_label,
+      ]),
+    );
+    expect(actions).not.toContain(l10n.journey_action_bar_item_habits_label);
+  });
+
+  describe('the Analysis tab', () => {
+    let restore: () => void;
+    beforeAll(() => {
+      restore = stubChartGeometry(390);
+    });
+    afterAll(() => restore());
+
+    it.each([
+      { service: 'no health-data service', settings: {}, banner: false },
+      {
+        service: 'a health-data service',
+        settings: { healthServiceOrigin: 'https://health.example', healthServiceApiKey: 'key' },
+        banner: true,
+      },
+    ])('offers the health tracker only with $service', async ({ settings, banner }) => {
+      const timeline = new TestTimelineRepository();
+      const provide = (key: unknown, value: unknown, children: ReactNode) => (
+        <RepositoryProvider repositoryKey={key as typeof userDataRepositoryKey} value={value as never}>
+          {children}
+        </RepositoryProvider>
+      );
+      const { l10n } = await setUp({
+        noPending: true,
+        around: (home) =>
+          provide(
+            flavorConfigurationRepositoryKey,
+            FlavorConfigurationRepository.prod(settings),
+            provide(
+              userDataRepositoryKey,
+              // the journey's habits stay loading: only the chart is looked at
+              { ...timeline.repository, watchHabits: () => NEVER, watchHabitsAdherence: () => NEVER },
+              provide(
+                accountRepositoryKey,
+                { getShouldShowSetupHealthTracker: async () => true, setShouldShowSetupHealthTracker: async () => {} },
+                provide(healthTrackingRepositoryKey, { getConnectedDataSources: async () => [] }, home),
+              ),
+            ),
+          ),
+      });
+      await screen.findByRole('tablist');
+      act(() => tab('Analysis').click());
+      await screen.findByText(l10n.timeline_chart_empty_label);
+      await waitFor(() =>
+        expect(screen.queryByRole('button', { name: l10n.health_tracker_banner_text }) !== null).toBe(banner),
+      );
+    });
   });
 });
 

@@ -1,4 +1,4 @@
-import { BlocProvider, useBloc, useBlocSelector } from '@qx/platform/bloc/react';
+import { BlocProvider, useBloc, useBlocSelector, useRepository } from '@qx/platform/bloc/react';
 import { ZephiScaffold } from '@qx/zephi_ui';
 import { useEffect, useMemo, type ReactNode } from 'react';
 import { useAppLocalizations } from '#l10n/index.ts';
@@ -9,6 +9,7 @@ import { LoadingWidget } from '#common/ui/components/loading_widget.tsx';
 import { JournalListWidget } from '#common/ui/components/journal_list/index.ts';
 import { PlatformPage, type Page } from '#common/ui/page/page.ts';
 import { useRoute } from '#common/ui/page/route_context.tsx';
+import { flavorConfigurationRepositoryKey } from '#common/ui/repository_keys.ts';
 import { HomeBloc, type HomeBlocDelegateProtocol } from '../bloc/home_bloc.ts';
 import { homeBlocKey } from '../bloc/home_bloc_key.ts';
 import type { HomeState } from '../bloc/home_state.ts';
@@ -65,16 +66,27 @@ function HomeContent(): ReactNode {
   );
 }
 
+/** The chart offers the health tracker only where the health-data service is set up. */
+function HomeChartTab(props: { readonly delegate: Parameters<typeof JournalTimelineChart>[0]['delegate'] }): ReactNode {
+  const flavor = useRepository(flavorConfigurationRepositoryKey);
+  return (
+    <JournalTimelineChart
+      allowSetupHealthTrackerBanner={flavor.flavorConfiguration.isHealthServiceConfigured}
+      delegate={props.delegate}
+    />
+  );
+}
+
 function HomeTabsScaffold(props: { readonly selectedTab: HomeTabs }): ReactNode {
   const bloc = useBloc(homeBlocKey);
   const l10n = useAppLocalizations();
   const order = sortedByDisplayOrder();
   useHoldBackOffFirstTab(props.selectedTab, bloc);
+  // no Habits action: the habit list it opens is not built yet
   const actionBar = (
     <JourneyActionBar
       reflect={() => bloc.reflectSelected()}
       physical={() => bloc.physicalSelected()}
-      habits={() => bloc.habitListSelected()}
       mindfulness={() => bloc.mindfulnessSelected()}
     />
   );
@@ -86,13 +98,12 @@ function HomeTabsScaffold(props: { readonly selectedTab: HomeTabs }): ReactNode 
             <JournalListWidget
               homeBloc={bloc}
               title={homeTabLabel('journal', l10n)}
-              actionBar={(actions) => <JourneyActionBar {...actions} />}
+              actionBar={({ habits: _, ...actions }) => <JourneyActionBar {...actions} />}
             />
           </div>
         ) : props.selectedTab === 'chart' ? (
-          <JournalTimelineChart
+          <HomeChartTab
             key="chart"
-            allowSetupHealthTrackerBanner
             delegate={{
               ...bloc,
               chartMinimizeSelected: () => {},

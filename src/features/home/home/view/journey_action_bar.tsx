@@ -3,11 +3,11 @@ import { Button } from 'react-aria-components';
 import { useAppLocalizations } from '#l10n/index.ts';
 import './journey_action_bar.css';
 
-/** The four actions that start something new, above the journey and the diary. */
+/** The actions that start something new, above the journey and the diary; Habits only when given. */
 export function JourneyActionBar(props: {
   readonly reflect: () => void;
   readonly physical: () => void;
-  readonly habits: () => void;
+  readonly habits?: () => void;
   readonly mindfulness: () => void;
 }): ReactNode {
   const l10n = useAppLocalizations();
@@ -23,11 +23,13 @@ export function JourneyActionBar(props: {
         icon="M3 13h4l2-5 4 10 2-5h6v-2h-4.6L13 4 9 13H3z"
         onPress={props.physical}
       />
-      <JourneyActionBarItem
-        title={l10n.journey_action_bar_item_habits_label}
-        icon="M9 16.2L4.8 12l-1.4 1.4L9 19 21 7l-1.4-1.4z"
-        onPress={props.habits}
-      />
+      {props.habits !== undefined && (
+        <JourneyActionBarItem
+          title={l10n.journey_action_bar_item_habits_label}
+          icon="M9 16.2L4.8 12l-1.4 1.4L9 19 21 7l-1.4-1.4z"
+          onPress={props.habits}
+        />
+      )}
       <JourneyActionBarItem
         title={l10n.journey_action_bar_item_mindfulness_label}
         icon="M12 2c1.7 2.2 2.5 4.5 2.5 6.5S13.7 12 12 13.5C10.3 12 9.5 10.5 9.5 8.5S10.3 4.2 12 2zM2 11c3.5 0 6.7 1.6 8.6 4.2L12 17l1.4-1.8A10.9 10.9 0 0122 11c0 5.5-4.5 10-10 10S2 16.5 2 11z"

@@ -1,12 +1,11 @@
 import { BlocProvider, useBloc, useBlocSelector, useRepository } from '@qx/platform/bloc/react';
-import { Fragment, useEffect, useMemo, type ReactNode } from 'react';
+import { useEffect, useMemo, type ReactNode } from 'react';
 import { LoadingPage } from '#common/ui/page/loading_page.tsx';
 import { Navigator } from '#common/ui/page/navigator.tsx';
 import { PlatformPage, type Page } from '#common/ui/page/page.ts';
 import { fileSystemKey, sharedPathProviderKey, userDataRepositoryKey } from '#common/ui/repository_keys.ts';
 import { JournalAddDatePage } from '../../steps/date/index.ts';
 import { JournalAddExperiencedSymptomsPage } from '../../steps/experienced_symptoms/index.ts';
-import { JournalAddStepDiscardGuard } from '../../steps/frame/index.ts';
 import {
   JournalAddPhysicalBloc,
   type JournalAddPhysicalBlocDelegateProtocol,
@@ -63,7 +62,7 @@ function JournalAddPhysicalRouter(props: {
 export function journalAddPhysicalPages(state: JournalAddPhysicalState, coordinator: JournalAddPhysicalBloc): Page[] {
   if (state.kind === 'loading') return [LoadingPage({ animate: false })];
   const index = state.flow.currentStepIndex;
-  const pages: Page[] = [datePage(coordinator, index === 0)];
+  const pages: Page[] = [JournalAddDatePage({ delegate: coordinator, flowStep: 'date', animate: false })];
   if (index >= 1) {
     pages.push(
       JournalAddExperiencedSymptomsPage({
@@ -74,30 +73,4 @@ export function journalAddPhysicalPages(state: JournalAddPhysicalState, coordina
     );
   }
   return pages;
-}
-
-/**
- * The date page closes itself on its button; here its button goes on to the symptoms instead.
- * It is made anew each time it becomes the top page again, showing the date last handed over.
- */
-function datePage(coordinator: JournalAddPhysicalBloc, isCurrent: boolean): Page {
-  const page = JournalAddDatePage({
-    delegate: {
-      get lastSavedDate() {
-        return coordinator.lastSavedDate;
-      },
-      selectedDateChanged: (dateTime) => coordinator.selectedDateChanged(dateTime),
-      goBackSelected: () => coordinator.nextSelectedForFlowStep('date'),
-    },
-  });
-  return {
-    ...page,
-    fullscreenDialog: true,
-    animate: false,
-    child: (
-      <JournalAddStepDiscardGuard delegate={coordinator}>
-        <Fragment key={isCurrent ? 'current' : 'covered'}>{page.child}</Fragment>
-      </JournalAddStepDiscardGuard>
-    ),
-  };
 }

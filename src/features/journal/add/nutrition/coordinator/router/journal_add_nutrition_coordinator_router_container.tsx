@@ -1,7 +1,8 @@
-import { BlocProvider, useBloc } from '@qx/platform/bloc/react';
+import { BlocProvider, useBloc, useBlocSelector } from '@qx/platform/bloc/react';
 import { useMemo, type ReactNode } from 'react';
 import { Navigator } from '#common/ui/page/navigator.tsx';
 import { PlatformPage, type Page } from '#common/ui/page/page.ts';
+import { PersonAddRouterContainerPage } from '../../../steps/person_selection/index.ts';
 import { JournalAddNutritionCoordinatorShellPage } from '../../coordinator_nested/router/journal_add_nutrition_coordinator_shell_page.tsx';
 import {
   JournalAddNutritionCoordinatorBloc,
@@ -33,12 +34,15 @@ export function JournalAddNutritionCoordinatorRouterContainerPage(
   });
 }
 
-/**
- * The shell; a person being added would be shown over it, once the person add page exists: until
- * then the state is kept and Back returns to the shell.
- */
+/** The shell, and the person being added over it. */
 function JournalAddNutritionCoordinatorRouter(): ReactNode {
   const coordinator = useBloc(journalAddNutritionCoordinatorBlocKey);
-  const pages = useMemo(() => [JournalAddNutritionCoordinatorShellPage({ parent: coordinator })], [coordinator]);
+  const state = useBlocSelector(journalAddNutritionCoordinatorBlocKey, (s) => s);
+  // the shell keeps its identity, so that its steps survive the person add over it
+  const shell = useMemo(() => JournalAddNutritionCoordinatorShellPage({ parent: coordinator }), [coordinator]);
+  const pages =
+    state.kind === 'addPerson'
+      ? [shell, PersonAddRouterContainerPage({ delegate: coordinator, initialName: state.name })]
+      : [shell];
   return <Navigator pages={pages} onDidRemovePage={() => coordinator.goBackSelected()} isFlowNavigator />;
 }

@@ -1,6 +1,6 @@
 import { BlocProvider, useBloc, useBlocSelector, useRepository } from '@qx/platform/bloc/react';
 import { ZephiAppBar, ZephiBackButton, ZephiCloseButton, ZephiScaffold } from '@qx/zephi_ui';
-import { Fragment, useMemo, type ReactNode } from 'react';
+import { useMemo, type ReactNode } from 'react';
 import { HeaderWithStepProgressIndicator } from '#common/ui/components/header_with_step_progress_indicator.tsx';
 import { LoadingWidget } from '#common/ui/components/loading_widget.tsx';
 import { Navigator } from '#common/ui/page/navigator.tsx';
@@ -69,17 +69,7 @@ function JournalAddNutritionCoordinatorShellContent(): ReactNode {
           ),
         });
       }
-      // the date page closes itself on its button; here the button saves the entry
-      const page = JournalAddDatePage({
-        delegate: {
-          get lastSavedDate() {
-            return nested.lastSavedDate;
-          },
-          selectedDateChanged: (dateTime) => nested.selectedDateChanged(dateTime),
-          goBackSelected: () => nested.nextSelectedForFlowStep('date'),
-        },
-      });
-      return { ...page, child: <Fragment key={flow.currentStep}>{page.child}</Fragment> };
+      return JournalAddDatePage({ delegate: nested, flowStep: 'date' });
     });
   }, [nested, state]);
   if (state.kind !== 'initialized') {
@@ -88,7 +78,7 @@ function JournalAddNutritionCoordinatorShellContent(): ReactNode {
     );
   }
   const router = <Navigator pages={pages} onDidRemovePage={() => nested.goBackSelected()} />;
-  // the date page brings its own app bar for now: the shell draws none over it
+  // the date page brings its own app bar, progress and footer: the shell draws none over it
   if (state.flow.currentStep === 'date') return router;
   return (
     <JournalAddStepDiscardGuard delegate={nested}>

@@ -2,7 +2,7 @@ import type { FlexibleDate } from '@qx/models_repository';
 import { RepositoryProvider } from '@qx/platform/bloc/react';
 import type { DateTime } from '@qx/platform/date_time';
 import type { UserDataRepository } from '@qx/user_data_repository';
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { Subject } from 'rxjs';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { AppTestFrame } from '#common/ui/components/test_support/app_test_frame.tsx';
@@ -33,7 +33,15 @@ class MemoryHost
 async function show() {
   const host = new MemoryHost({ steps: ['date', 'mood'], journalEntryTypeValue: 'memory' });
   let dateOfBirth = new Subject<DateTime | undefined>();
-  const repository = { watchUserDateOfBirth: () => dateOfBirth };
+  let stored: DateTime | undefined;
+  const repository = {
+    watchUserDateOfBirth: () => dateOfBirth,
+    getUserDateOfBirth: async () => stored,
+    setUserDateOfBirth: async (value: DateTime) => {
+      stored = value;
+      dateOfBirth.next(value);
+    },
+  };
   await act(async () => {
     render(
       <AppTestFrame l10n={l10n}>
@@ -50,6 +58,9 @@ async function show() {
     host,
     get dateOfBirth() {
       return dateOfBirth;
+    },
+    get stored() {
+      return stored;
     },
     /** The next read watches a fresh stream. */
     renew: () => (dateOfBirth = new Subject<DateTime | undefined>()),
@@ -90,5 +101,52 @@ describe('the flexible date page', () => {
     expect(screen.queryByText(l10n.journal_add_flexible_date_failed_to_load_text)).toBeNull();
     expect(screen.getByRole('button', { name: l10n.flexible_date_picker_is_date_known_yes_button })).toBeTruthy();
     error.mockRestore();
+  });
+
+  it('an age without a date of birth opens the date-of-birth dialog, stores the date and then goes on', async () => {
+    const f = await show();
+    await act(async () => f.dateOfBirth.next(undefined));
+    fireEvent.click(screen.getByRole('button', { name: l10n.flexible_date_picker_is_date_known_no_button }));
+    fireEvent.change(screen.getByRole('textbox', { name: l10n.flexible_date_picker_age_textfield_placeholder }), {
+      target: { value: '30' },
+    });
+    await act(async () =>
+      fireEvent.click(screen.getByRole('button', { name: l10n.flexible_date_picker_missing_date_of_birth_button })),
+    );
+    const dialog = await screen.findByRole('dialog', { name: l10n.user_date_of_birth_dialog_title });
+    const year = await within(dialog).findByRole('spinbutton', { name: /year/i });
+    fireEvent.keyDown(year, { key: 'Home' });
+    await act(async () =>
+      fireEvent.click(within(dialog).getByRole('button', { name: l10n.user_date_of_birth_dialog_save_button })),
+    );
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(f.stored?.year).toBe(1900);
+    // the picker reported again, with a day in the year after the 30th birthday
+    expect([1930, 1931]).toContain(f.host.lastSavedFlexibleDate?.date?.year);
+    expect(screen.queryByRole('button', { name: l10n.flexible_date_picker_missing_date_of_birth_button })).toBeNull();
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: l10n.journal_add_next_button })));
+    expect(screen.queryByRole('alertdialog')).toBeNull();
+    expect(f.host.calls).toContain('nextSelectedForFlowStep date');
+  });
+
+  it('a cancelled date-of-birth dialog stores nothing and keeps the age unfinished', async () => {
+    const f = await show();
+    await act(async () => f.dateOfBirth.next(undefined));
+    fireEvent.click(screen.getByRole('button', { name: l10n.flexible_date_picker_is_date_known_no_button }));
+    fireEvent.change(screen.getByRole('textbox', { name: l10n.flexible_date_picker_age_textfield_placeholder }), {
+      target: { value: '30' },
+    });
+    await act(async () =>
+      fireEvent.click(screen.getByRole('button', { name: l10n.flexible_date_picker_missing_date_of_birth_button })),
+    );
+    const dialog = await screen.findByRole('dialog', { name: l10n.user_date_of_birth_dialog_title });
+    await act(async () =>
+      fireEvent.click(within(dialog).getByRole('button', { name: l10n.user_date_of_birth_dialog_cancel_button })),
+    );
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(f.stored).toBeUndefined();
+    expect(f.host.lastSavedFlexibleDate?.date).toBeUndefined();
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: l10n.journal_add_next_button })));
+    expect(await screen.findByRole('alertdialog')).toBeTruthy();
   });
 });

@@ -2,12 +2,11 @@ import { BlocProvider, useBloc, useBlocSelector } from '@qx/platform/bloc/react'
 import { useMemo, type ReactNode } from 'react';
 import { Navigator } from '#common/ui/page/navigator.tsx';
 import { PlatformPage, type Page } from '#common/ui/page/page.ts';
-import { useAppLocalizations } from '#l10n/index.ts';
 import type { JournalAddFocusTasksCoordinatorBlocDelegateProtocol } from '../bloc/journal_add_focus_tasks_bloc_delegate_protocol.ts';
 import { JournalAddFocusTasksCoordinatorBloc } from '../bloc/journal_add_focus_tasks_coordinator_bloc.ts';
 import { createBlocKey } from '@qx/platform/bloc/react';
 import { JournalAddFocusTasksPage } from '../view/journal_add_focus_tasks_page.tsx';
-import { JournalAddOverlayNotBuiltPage } from './journal_add_overlay_not_built_page.tsx';
+import { PersonAddRouterContainerPage } from '../../person_selection/index.ts';
 
 export const journalAddFocusTasksCoordinatorRouteName = '/journal-add-focus-tasks-coordinator';
 
@@ -43,7 +42,6 @@ export function JournalAddFocusTasksCoordinatorRouterContainer<FlowStep>(props: 
 }
 
 function JournalAddFocusTasksCoordinatorRouter(props: { readonly flowStep: unknown }): ReactNode {
-  const l10n = useAppLocalizations();
   const coordinator = useBloc(coordinatorKey);
   const state = useBlocSelector(coordinatorKey, (s) => s);
   // the step page keeps its identity, so that it and its list survive the overlay
@@ -53,13 +51,7 @@ function JournalAddFocusTasksCoordinatorRouter(props: { readonly flowStep: unkno
   );
   const pages =
     state.kind === 'addPerson'
-      ? [
-          stepPage,
-          JournalAddOverlayNotBuiltPage({
-            name: '/person-router-container',
-            title: state.name || l10n.person_add_name_textfield_label,
-          }),
-        ]
+      ? [stepPage, PersonAddRouterContainerPage({ delegate: coordinator, initialName: state.name })]
       : [stepPage];
   return <Navigator pages={pages} onDidRemovePage={() => coordinator.goBackSelected()} />;
 }

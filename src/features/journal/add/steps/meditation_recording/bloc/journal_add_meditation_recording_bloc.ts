@@ -18,7 +18,10 @@ export interface JournalAddMeditationRecordingBlocDelegateProtocol extends Journ
 
 export type JournalAddMeditationRecordingDependencies = Pick<
   QxApiRepository,
-  'getLocallySavedMeditationRecordings' | 'getLatestMeditationRecordingsList' | 'downloadMeditationRecording'
+  | 'isServerConfigured'
+  | 'getLocallySavedMeditationRecordings'
+  | 'getLatestMeditationRecordingsList'
+  | 'downloadMeditationRecording'
 >;
 
 export interface JournalAddMeditationRecordingBlocOptions {
@@ -45,6 +48,7 @@ export class JournalAddMeditationRecordingBloc extends JournalAddRecordingStepBl
       type: options.meditationType,
       code: meditationRecordingCodes[options.meditationType],
       source: {
+        isServerConfigured: api.isServerConfigured,
         saved: (languageCode) => api.getLocallySavedMeditationRecordings(languageCode),
         latest: (languageCode) => api.getLatestMeditationRecordingsList(languageCode),
         download: (recording) => api.downloadMeditationRecording(recording),

@@ -6,7 +6,7 @@ import type { FlowStatus } from '#common/model/flow_status.ts';
 export const JournalAddMeditationRecordingEvent = union('JournalAddMeditationRecordingEvent', {
   dataRetrieved: { meditationRecording: t<MeditationRecording>() },
   meditationRecordingDownloadStarted: {},
-  failedToLoadRecording: {},
+  failedToLoadRecording: { isServerMissing: t<boolean>() },
   retryDownloadMeditationRecordingSelected: {},
   meditationRecordingAudioLoaded: { meditationRecordingDuration: t<Duration>() },
   meditationRecordingFinished: {},

@@ -26,6 +26,8 @@ export const JournalAddMeditationRecordingState = union('JournalAddMeditationRec
   },
   failure: {
     meditationType: t<JournalEntryMeditationType>(),
+    /** The build has no content service: a retry cannot help. */
+    isServerMissing: t<boolean>(),
     showBackButtonAsClose: t<boolean>(),
     showNextButtonAsFinish: t<boolean>(),
   },

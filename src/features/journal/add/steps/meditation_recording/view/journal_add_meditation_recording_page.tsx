@@ -84,6 +84,7 @@ function JournalAddMeditationRecordingContent(): ReactNode {
       texts={{
         downloading: l10n.journal_add_meditation_recording_downloading_label,
         failedToDownload: l10n.journal_add_meditation_recording_failed_to_download_recording_label,
+        serverMissing: l10n.journal_add_meditation_recording_content_service_missing_text,
         retry: l10n.journal_add_meditation_recording_failed_to_download_recording_retry_button,
         finish: l10n.journal_add_meditation_recording_finish_button,
       }}

@@ -30,6 +30,7 @@ interface StepUnderTest {
       kind: string;
       formSubmissionStatus?: string;
       hasCompleted?: boolean;
+      isServerMissing?: boolean;
       playerStopBroadcastStream?: Observable<void>;
     };
     readonly retry: () => void;
@@ -135,6 +136,26 @@ describe.each(steps)('the $step recording step', ({ code, other, logName, record
       kind: 'failure',
       requests: ['saved en', 'latest en', `download ${code}`],
       calls: [],
+      isServerMissing: false,
+    },
+    {
+      name: 'without the content service a copy on the device still plays',
+      catalogue: (): Catalogue => ({
+        isServerConfigured: false,
+        saved: [recording(code, '/r/box.mp3')],
+        files: ['/r/box.mp3'],
+      }),
+      kind: 'display',
+      requests: ['saved en'],
+      calls: [],
+    },
+    {
+      name: 'without the content service and no copy, nothing is asked of the server and the failure says why',
+      catalogue: (): Catalogue => ({ isServerConfigured: false, latest: [recording(code)] }),
+      kind: 'failure',
+      requests: ['saved en'],
+      calls: [],
+      isServerMissing: true,
     },
     {
       name: 'an unreadable saved catalogue turns to the server',
@@ -143,11 +164,13 @@ describe.each(steps)('the $step recording step', ({ code, other, logName, record
       requests: ['saved en', 'latest en', `download ${code}`],
       calls: [],
     },
-  ])('$name', async ({ catalogue, kind, requests, calls: expected }) => {
+  ] as const)('$name', async (testCase) => {
+    const { catalogue, kind, requests, calls: expected } = testCase;
     const { state, api, calls } = setUp(catalogue());
     await vi.waitFor(() => expect(state().kind).toBe(kind));
     expect(api.requests).toEqual(requests);
     expect(calls).toEqual(expected);
+    if ('isServerMissing' in testCase) expect(state().isServerMissing).toBe(testCase.isServerMissing);
   });
 
   it('says it is downloading, and a retry after a failure fetches once however often it is pressed', async () => {

@@ -20,6 +20,8 @@ export interface RecordingStepFile {
 
 /** The catalogue calls of one kind of recording. */
 export interface RecordingStepSource<R> {
+  /** False in a build without the content service: only recordings already on the device play. */
+  readonly isServerConfigured: boolean;
   saved(languageCode: string): Promise<readonly R[]>;
   latest(languageCode: string): Promise<readonly R[]>;
   download(recording: R): Promise<R>;
@@ -149,7 +151,11 @@ export abstract class JournalAddRecordingStepBloc<
       case n.downloadStarted:
         return this.#state('loading', { [n.type]: type, isDownloadingRecording: true, ...flags });
       case 'failedToLoadRecording':
-        return this.#state('failure', { [n.type]: type, ...flags });
+        return this.#state('failure', {
+          [n.type]: type,
+          isServerMissing: fields(event)['isServerMissing'] === true,
+          ...flags,
+        });
       case 'dataRetrieved':
         return this.#state('display', {
           [n.type]: type,
@@ -222,8 +228,8 @@ export abstract class JournalAddRecordingStepBloc<
       const recording = await this.#getRecordingAndDownloadIfRequired();
       maybeAdd(
         this,
-        recording === undefined
-          ? this.#event('failedToLoadRecording')
+        recording === undefined || recording === serverMissing
+          ? this.#event('failedToLoadRecording', { isServerMissing: recording === serverMissing })
           : this.#event('dataRetrieved', { [this.#o.names.recording]: recording }),
       );
     } finally {
@@ -231,7 +237,7 @@ export abstract class JournalAddRecordingStepBloc<
     }
   }
 
-  async #getRecordingAndDownloadIfRequired(): Promise<R | undefined> {
+  async #getRecordingAndDownloadIfRequired(): Promise<R | typeof serverMissing | undefined> {
     const { source, code, languageCode, delegate } = this.#o;
     if (code === undefined) {
       delegate.goBackSelected();
@@ -243,6 +249,8 @@ export abstract class JournalAddRecordingStepBloc<
     } catch {
       // an unreadable saved catalogue is no reason to stay loading: the server's list is asked next
     }
+    // without a server a download can never succeed, and a retry would not change that
+    if (!source.isServerConfigured) return serverMissing;
     maybeAdd(this, this.#event(this.#o.names.downloadStarted));
     try {
       const latest = (await source.latest(languageCode())).find((r) => r.code === code);
@@ -256,6 +264,9 @@ export abstract class JournalAddRecordingStepBloc<
     }
   }
 }
+
+/** The answer of a build that has no content service. */
+const serverMissing = Symbol('serverMissing');
 
 function make<T>(constructors: Constructors, kind: string, args?: Record<string, unknown>): T {
   const create = constructors[kind];

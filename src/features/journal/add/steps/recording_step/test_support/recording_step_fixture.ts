@@ -17,6 +17,8 @@ export interface RecordingCatalogue<R> {
   download?: 'ok' | Error;
   files?: string[];
   isLast?: boolean;
+  /** False for a build without the content service; configured unless told. */
+  isServerConfigured?: boolean;
 }
 
 /** The delegate's calls, the catalogue's requests and the log lines of one step under test. */
@@ -35,6 +37,7 @@ function host<R extends AnyRecording>(catalogue: RecordingCatalogue<R>) {
     value instanceof Error ? Promise.reject(value) : Promise.resolve(value ?? fallback);
   const requests: string[] = [];
   const source = {
+    isServerConfigured: catalogue.isServerConfigured ?? true,
     saved: (lang: string) => {
       requests.push(`saved ${lang}`);
       return answer(catalogue.saved, []);
@@ -73,6 +76,7 @@ export function setUpBreathWorkRecording(
   const h = host(catalogue);
   const api = {
     requests: h.requests,
+    isServerConfigured: h.source.isServerConfigured,
     getLocallySavedBreathWorkRecordings: h.source.saved,
     getLatestBreathWorkRecordingsList: h.source.latest,
     downloadBreathWorkRecording: h.source.download,
@@ -94,6 +98,7 @@ export function setUpMeditationRecording(
   const h = host(catalogue);
   const api = {
     requests: h.requests,
+    isServerConfigured: h.source.isServerConfigured,
     getLocallySavedMeditationRecordings: h.source.saved,
     getLatestMeditationRecordingsList: h.source.latest,
     downloadMeditationRecording: h.source.download,

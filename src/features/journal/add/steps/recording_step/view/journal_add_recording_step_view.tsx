@@ -20,7 +20,7 @@ import '../../frame/view/journal_add_step.css';
 /** What the recording view shows of a step's state. */
 export type JournalAddRecordingStepViewState =
   | { readonly kind: 'loading'; readonly showBackButtonAsClose: boolean; readonly isDownloadingRecording: boolean }
-  | { readonly kind: 'failure'; readonly showBackButtonAsClose: boolean }
+  | { readonly kind: 'failure'; readonly showBackButtonAsClose: boolean; readonly isServerMissing: boolean }
   | {
       readonly kind: 'display';
       readonly showBackButtonAsClose: boolean;
@@ -37,6 +37,8 @@ export interface JournalAddRecordingStepViewProps {
   readonly texts: {
     readonly downloading: string;
     readonly failedToDownload: string;
+    /** Why nothing can be downloaded in a build without the content service. */
+    readonly serverMissing: string;
     readonly retry: string;
     readonly finish: string;
   };
@@ -57,6 +59,15 @@ export function JournalAddRecordingStepView(props: JournalAddRecordingStepViewPr
   let body: ReactNode;
   if (state.kind === 'loading') {
     body = <LoadingWidget centered text={state.isDownloadingRecording ? texts.downloading : undefined} />;
+  } else if (state.kind === 'failure' && state.isServerMissing) {
+    // the way forward is the app bar's back or close: nothing here can make a download work
+    body = (
+      <div className="qx-journal-add-step-failure">
+        <p role="alert" className="zephi-m-title-medium">
+          {texts.serverMissing}
+        </p>
+      </div>
+    );
   } else if (state.kind === 'failure') {
     body = (
       <div className="qx-journal-add-step-failure">

@@ -23,7 +23,10 @@ export interface JournalAddBreathWorkRecordingBlocDelegateProtocol extends Journ
 
 export type JournalAddBreathWorkRecordingDependencies = Pick<
   QxApiRepository,
-  'getLocallySavedBreathWorkRecordings' | 'getLatestBreathWorkRecordingsList' | 'downloadBreathWorkRecording'
+  | 'isServerConfigured'
+  | 'getLocallySavedBreathWorkRecordings'
+  | 'getLatestBreathWorkRecordingsList'
+  | 'downloadBreathWorkRecording'
 >;
 
 export interface JournalAddBreathWorkRecordingBlocOptions {
@@ -50,6 +53,7 @@ export class JournalAddBreathWorkRecordingBloc extends JournalAddRecordingStepBl
       type: options.breathWorkType,
       code: breathWorkRecordingCodes[options.breathWorkType],
       source: {
+        isServerConfigured: api.isServerConfigured,
         saved: (languageCode) => api.getLocallySavedBreathWorkRecordings(languageCode),
         latest: (languageCode) => api.getLatestBreathWorkRecordingsList(languageCode),
         download: (recording) => api.downloadBreathWorkRecording(recording),

@@ -6,7 +6,7 @@ import type { FlowStatus } from '#common/model/flow_status.ts';
 export const JournalAddBreathWorkRecordingEvent = union('JournalAddBreathWorkRecordingEvent', {
   dataRetrieved: { breathWorkRecording: t<BreathWorkRecording>() },
   breathWorkRecordingDownloadStarted: {},
-  failedToLoadRecording: {},
+  failedToLoadRecording: { isServerMissing: t<boolean>() },
   retryDownloadBreathWorkRecordingSelected: {},
   breathWorkRecordingAudioLoaded: { breathWorkRecordingDuration: t<Duration>() },
   breathWorkRecordingFinished: {},

@@ -26,6 +26,8 @@ export const JournalAddBreathWorkRecordingState = union('JournalAddBreathWorkRec
   },
   failure: {
     breathWorkType: t<JournalEntryBreathWorkType>(),
+    /** The build has no content service: a retry cannot help. */
+    isServerMissing: t<boolean>(),
     showBackButtonAsClose: t<boolean>(),
     showNextButtonAsFinish: t<boolean>(),
   },

@@ -25,7 +25,8 @@ const press = (element: HTMLElement) => {
   fireEvent.click(element);
 };
 
-async function show(latest: 'offline' | 'offered') {
+/** `noServer`: a build without the content service, with nothing downloaded before. */
+async function show(latest: 'offline' | 'offered' | 'noServer') {
   const language = new AppLanguageBloc({
     accountRepository: { rescheduleNotifications: async () => {} },
     localizationConfigurationRepository: new LocalizationConfigurationRepository(await openPreferences()),
@@ -38,6 +39,7 @@ async function show(latest: 'offline' | 'offered') {
   const l10n = await loadAppLocalizations('en');
   const calls: string[] = [];
   const api = {
+    isServerConfigured: latest !== 'noServer',
     getLocallySavedBreathWorkRecordings: async () => [],
     getLatestBreathWorkRecordingsList: async () => {
       if (latest === 'offline') throw new Error('offline');
@@ -82,6 +84,16 @@ describe('the breath-work recording page', () => {
     await show('offline');
     await screen.findByText(/Failed to download breathing exercise/);
     expect(screen.getByRole('button', { name: 'Retry' })).toBeTruthy();
+  });
+
+  it('without the content service says the exercises need it, with no retry that cannot succeed', async () => {
+    const { l10n } = await show('noServer');
+    expect((await screen.findByRole('alert')).textContent).toBe(
+      l10n.journal_add_breath_work_recording_content_service_missing_text,
+    );
+    expect(screen.queryByRole('button', { name: 'Retry' })).toBeNull();
+    expect(screen.queryByText(/Failed to download/)).toBeNull();
+    expect(screen.getByRole('button', { name: /close/i })).toBeTruthy();
   });
 
   it('shows the title with the disclaimer and the benefits collapsed, and no Done before the end', async () => {

@@ -1,0 +1,261 @@
+import type { Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { screenshot } from '../../packages/platform/test_harness/page_checks.ts';
+import { BuiltJournalApp, expectAxeClean, logIn, topPage as top } from './test_support/journal_app_browser.ts';
+
+const longTitle = 'The summer we spent at the lake house with grandmother and all of the cousins';
+
+describe('journal steps and home in the built app, with no server configured', () => {
+  const app = new BuiltJournalApp();
+
+  /** A phone-sized tab with a new account, the app started and logged in on `tab`. */
+  const openApp = async (prefix: string, tab = 'Diary'): Promise<Page> => {
+    const page = await app.newTab(prefix);
+    await app.seedJournal(page);
+    await app.onOrigin(page);
+    await app.startOpenApp(page);
+    await logIn(page, tab);
+    return page;
+  };
+
+  const next = (page: Page) => top(page).getByRole('button', { name: 'Next' }).click();
+
+  /** Presses Missing date of birth, turns the year wheel to its first year and saves. */
+  const enterDateOfBirth = async (page: Page, shot: string) => {
+    await top(page).getByRole('button', { name: 'Missing date of birth' }).click();
+    const dialog = page.getByRole('dialog', { name: 'Date of birth' });
+    const year = dialog.getByRole('spinbutton', { name: /year/i });
+    await year.waitFor();
+    await year.focus();
+    await page.keyboard.press('Home');
+    await expect.poll(() => year.getAttribute('aria-valuetext')).toBe('1900');
+    await expectAxeClean(page);
+    await screenshot(page, shot);
+    await dialog.getByRole('button', { name: 'Save' }).click();
+    await dialog.waitFor({ state: 'detached' });
+  };
+
+  beforeAll(() => app.start(['journal_seed.ts', 'open_app.tsx']), 180_000);
+  afterAll(() => app.close());
+
+  it('adds a memory dated by age through the date-of-birth dialog; it is stored at the far end of the Diary', async () => {
+    const page = await openApp('qx-journal-steps-memory-');
+    await page.getByRole('button', { name: 'Reflect' }).click();
+    await page.getByRole('button', { name: /^Memory/ }).click();
+    const title = page.getByRole('textbox', { name: 'How do you want to name this memory?' });
+    await title.waitFor({ timeout: 20_000 });
+    await title.fill(longTitle);
+    await next(page);
+    await page.getByRole('textbox', { name: 'What happened?' }).fill('We swam every morning.');
+    await next(page);
+
+    await page.getByRole('heading', { name: 'Do you know the date when it happened?', level: 1 }).waitFor();
+    await top(page).getByRole('button', { name: 'No', exact: true }).click();
+    await top(page).getByRole('textbox', { name: '(age)' }).fill('30');
+    await screenshot(page, 'journal-add-memory-age-missing-date-of-birth-390x844');
+    await enterDateOfBirth(page, 'journal-add-memory-date-of-birth-dialog-390x844');
+    // the span the age stands for replaces the button
+    await top(page).getByText('Sometime between', { exact: false }).waitFor();
+    await expectAxeClean(page);
+    await screenshot(page, 'journal-add-memory-age-390x844');
+    await next(page);
+
+    await page.getByRole('heading', { name: 'How did you feel back then?' }).waitFor();
+    await top(page).getByRole('option', { name: 'Good', exact: true }).click();
+    await next(page);
+    await page.getByRole('heading', { name: 'Which emotions did you feel?' }).waitFor();
+    await next(page);
+    await top(page).getByRole('slider').first().waitFor();
+    await next(page);
+    await page.getByRole('heading', { name: 'Which narratives played a role in this memory?' }).waitFor();
+    await next(page);
+    await page.getByRole('heading', { name: 'Was this a key life event?' }).waitFor();
+    await top(page).getByRole('button', { name: 'Yes', exact: true }).click();
+    await top(page).getByRole('button', { name: 'Save' }).click();
+    await page.locator('[data-route="/journal-add-memory-router"]').waitFor({ state: 'detached', timeout: 20_000 });
+
+    // dated 1930 or 1931, the memory sits below the years since then
+    const home = page.locator('[data-route="/home"]');
+    await expect
+      .poll(
+        async () => {
+          await page.evaluate(() => {
+            for (const element of document.querySelectorAll('[data-route="/home"] *')) {
+              const overflow = getComputedStyle(element).overflowY;
+              if ((overflow === 'auto' || overflow === 'scroll') && element.scrollHeight > element.clientHeight)
+                element.scrollTop = element.scrollHeight;
+            }
+          });
+          return home.getByText(/^The summer we spent/).count();
+        },
+        { timeout: 20_000 },
+      )
+      .toBe(1);
+    await screenshot(page, 'journal-add-memory-by-age-diary-390x844');
+  }, 240_000);
+
+  it('the Diary ends a long title with an ellipsis at 390 px beside a whole icon; its row still reads the whole title', async () => {
+    const page = await openApp('qx-journal-steps-diary-');
+    const description = `Supercalifragilisticexpialidocious${'ly'.repeat(20)} and then we swam out to the island.`;
+    await app.call(
+      page,
+      'open_app',
+      `m.addMomentToOpenApp(${JSON.stringify(new Date(Date.now() - 3_600_000).toISOString())}, ${JSON.stringify(longTitle)}, 3, ${JSON.stringify(description)})`,
+    );
+    const card = page.locator('[data-route="/home"] .qx-journal-card', { hasText: 'The summer we spent' });
+    await card.waitFor({ timeout: 20_000 });
+    const fit = await card.evaluate((element) => {
+      const width = document.documentElement.clientWidth;
+      const title = element.querySelector('.qx-journal-card-title')!;
+      const text = element.querySelector('.qx-journal-card-description')!;
+      return {
+        textOverflow: getComputedStyle(title).textOverflow,
+        titleCut: title.scrollWidth > title.clientWidth,
+        titleInside: title.getBoundingClientRect().right <= width,
+        // the mood face keeps its 40 px however long the texts beside it
+        iconWidth: Math.round(element.querySelector('svg')!.getBoundingClientRect().width),
+        // a word longer than the line breaks instead of running out of the card
+        textOverflowsSideways: text.scrollWidth > text.clientWidth,
+      };
+    });
+    expect(fit).toEqual({
+      textOverflow: 'ellipsis',
+      titleCut: true,
+      titleInside: true,
+      iconWidth: 40,
+      textOverflowsSideways: false,
+    });
+    expect(await card.getAttribute('role')).toBe('button');
+    expect(await card.textContent()).toContain(longTitle);
+    await expectAxeClean(page);
+    await screenshot(page, 'journal-diary-long-title-390x844');
+  }, 240_000);
+
+  it('edits the date of a memory dated by age through the date-of-birth dialog', async () => {
+    const page = await openApp('qx-journal-steps-memory-edit-');
+    const ids = (await app.call(
+      page,
+      'open_app',
+      `m.addEntriesOfEveryTypeToOpenApp(${JSON.stringify(new Date(Date.now() - 3_600_000).toISOString())})`,
+    )) as { memory: number };
+    await app.call(page, 'open_app', `m.openJournalEditInOpenApp(${ids.memory})`);
+    await top(page).getByRole('button', { name: 'Save' }).waitFor({ timeout: 20_000 });
+    await top(page)
+      .getByRole('button', { name: /^When did it happen\?: / })
+      .click();
+    const editor = page.locator('[data-route="/journal-edit-date-flexible"]');
+    await editor.getByRole('button', { name: 'Missing date of birth' }).waitFor({ timeout: 20_000 });
+    await enterDateOfBirth(page, 'journal-edit-memory-date-of-birth-dialog-390x844');
+    await editor.getByText('Sometime between', { exact: false }).waitFor();
+    await expectAxeClean(page);
+    await screenshot(page, 'journal-edit-memory-age-390x844');
+    await editor.getByRole('button', { name: 'Save' }).click();
+    await editor.waitFor({ state: 'detached', timeout: 20_000 });
+    expect(await page.getByRole('alertdialog', { name: 'Missing values' }).count()).toBe(0);
+    await top(page).getByRole('button', { name: 'Save' }).click();
+    await page.locator('#open-app-overlay').waitFor({ state: 'detached', timeout: 20_000 });
+    // age 6 of someone born in 1900
+    const occurredAt = (await app.call(
+      page,
+      'open_app',
+      `m.readJournalEntryInOpenApp(${ids.memory}).then((e) => e.journalEntryEdit.occurredAt.toIso8601String())`,
+    )) as string;
+    expect(occurredAt).toMatch(/^190[67]-/);
+  }, 240_000);
+
+  it('Add person on the focus tasks opens the person-add page with the typed name', async () => {
+    const page = await openApp('qx-journal-steps-focus-');
+    await app.call(page, 'open_app', 'm.openJournalAddInOpenApp("startDay")');
+    await page.getByRole('heading', { name: 'What could make today great?' }).waitFor({ timeout: 20_000 });
+    await top(page).getByRole('textbox').first().fill('A long walk');
+    await next(page);
+    await page.getByRole('heading', { name: 'What do you want to focus on today?' }).waitFor();
+    const field = top(page).getByRole('textbox').first();
+    await field.click();
+    await page.keyboard.type('Call @Lea');
+    await page.getByRole('button', { name: 'Add person' }).click();
+    const personAdd = page.locator('[data-route="/person-router-container"]');
+    await personAdd.waitFor();
+    await expect.poll(() => top(page).getByRole('textbox', { name: 'Name' }).inputValue()).toBe('Lea');
+    await expectAxeClean(page);
+    await screenshot(page, 'journal-add-focus-tasks-person-add-390x844');
+    await top(page).getByRole('button', { name: 'Save' }).click();
+    await personAdd.waitFor({ state: 'detached', timeout: 20_000 });
+    await page.getByRole('heading', { name: 'What do you want to focus on today?' }).waitFor();
+    // the new person can be mentioned at once
+    await field.click();
+    await page.keyboard.press('End');
+    await page.keyboard.press('Backspace');
+    await page.getByRole('button', { name: 'Lea' }).click();
+    await expect.poll(() => field.inputValue()).toBe('Call @Lea ');
+  }, 240_000);
+
+  it("Add person in a meal's description opens the person-add page over the flow", async () => {
+    const page = await openApp('qx-journal-steps-nutrition-person-');
+    await app.call(page, 'open_app', 'm.openJournalAddInOpenApp("nutrition")');
+    const description = top(page).getByRole('textbox');
+    await description.waitFor({ timeout: 20_000 });
+    await description.click();
+    await page.keyboard.type('Lunch with @Lea');
+    await page.getByRole('button', { name: 'Add person' }).click();
+    const personAdd = page.locator('[data-route="/person-router-container"]');
+    await personAdd.waitFor();
+    await expect.poll(() => top(page).getByRole('textbox', { name: 'Name' }).inputValue()).toBe('Lea');
+    await expectAxeClean(page);
+    await screenshot(page, 'journal-add-nutrition-person-add-390x844');
+    await top(page).getByRole('button', { name: 'Save' }).click();
+    await personAdd.waitFor({ state: 'detached', timeout: 20_000 });
+    await expect.poll(() => top(page).getByRole('textbox').inputValue()).toBe('Lunch with @Lea');
+  }, 240_000);
+
+  it('breath work and guided meditation say they need the content service, with no retry', async () => {
+    const page = await openApp('qx-journal-steps-no-content-');
+    const cases = [
+      {
+        pick: /Box Breathing/,
+        text: "The breathing exercises are played from Qx's content service",
+        router: '/journal-add-breath-work-router',
+        shot: 'journal-add-breath-work-no-content-service-390x844',
+      },
+      {
+        pick: /Body Scan/,
+        text: "The guided meditations are played from Qx's content service",
+        router: '/journal-add-meditation-router',
+        shot: 'journal-add-meditation-no-content-service-390x844',
+      },
+    ];
+    for (const { pick, text, router, shot } of cases) {
+      await page.getByRole('button', { name: 'Mindfulness' }).click();
+      await page.getByRole('dialog', { name: 'Mindfulness' }).getByRole('button', { name: pick }).click();
+      await top(page).getByRole('alert').getByText(text, { exact: false }).waitFor({ timeout: 20_000 });
+      expect(await top(page).getByRole('button', { name: 'Retry' }).count()).toBe(0);
+      expect(await page.getByText('Failed to download', { exact: false }).count()).toBe(0);
+      await expectAxeClean(page);
+      await screenshot(page, shot);
+      await top(page).getByRole('button', { name: 'Close' }).click();
+      await page.locator(`[data-route="${router}"]`).waitFor({ state: 'detached', timeout: 20_000 });
+    }
+  }, 240_000);
+
+  it('home offers no Habits action and the Analysis tab no health-tracker banner', async () => {
+    const page = await openApp('qx-journal-steps-home-', 'Journey');
+    const journey = page.getByRole('region', { name: 'Journey' });
+    await journey.getByRole('button', { name: 'Reflect' }).waitFor({ timeout: 20_000 });
+    const actions = journey.locator('.qx-journey-action-bar').getByRole('button');
+    expect(await actions.allTextContents()).toEqual(['Reflect', 'Body', 'Mindfulness']);
+    await expectAxeClean(page);
+    await screenshot(page, 'home-journey-actions-390x844');
+
+    await page.getByRole('tab', { name: 'Diary' }).click();
+    const diaryActions = page.locator('[data-route="/home"] .qx-journey-action-bar').getByRole('button');
+    await expect.poll(() => diaryActions.allTextContents()).toEqual(['Reflect', 'Body', 'Mindfulness']);
+
+    await page.getByRole('tab', { name: 'Analysis' }).click();
+    await page.getByText('No data', { exact: false }).or(page.locator('.qx-timeline-chart-box')).first().waitFor({
+      timeout: 20_000,
+    });
+    expect(await page.getByText('Connect your fitness and wellness trackers', { exact: false }).count()).toBe(0);
+    await expectAxeClean(page);
+    await screenshot(page, 'home-analysis-no-health-tracker-390x844');
+  }, 240_000);
+});

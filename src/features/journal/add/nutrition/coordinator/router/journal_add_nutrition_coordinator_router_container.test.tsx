@@ -1,0 +1,96 @@
+import { JournalEntryType, type Person } from '@qx/models_repository';
+import { RepositoryProvider } from '@qx/platform/bloc/react';
+import type { UserDataRepository } from '@qx/user_data_repository';
+import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
+import { BehaviorSubject } from 'rxjs';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { AppTestFrame } from '#common/ui/components/test_support/app_test_frame.tsx';
+import { Navigator } from '#common/ui/page/navigator.tsx';
+import { PlatformPage } from '#common/ui/page/page.ts';
+import { fileSystemKey, sharedPathProviderKey, userDataRepositoryKey } from '#common/ui/repository_keys.ts';
+import { loadAppLocalizations, type AppLocalizations } from '#l10n/index.ts';
+import { JournalAddFakeUserData } from '../../../frame/test_support/journal_add_fake_user_data.ts';
+import { memoryDraftFiles } from '../../../frame/test_support/journal_add_memory_files.ts';
+import { JournalAddNutritionCoordinatorRouterContainerPage } from './journal_add_nutrition_coordinator_router_container.tsx';
+
+let l10n: AppLocalizations;
+beforeAll(async () => {
+  l10n = await loadAppLocalizations('en');
+});
+afterEach(cleanup);
+
+/** The page on top of the flow. */
+const top = () => {
+  const routes = [...document.querySelectorAll<HTMLElement>('[data-route]:not([data-leaving]):not([inert])')];
+  return within(routes.at(-1)!);
+};
+
+/** The flow over a page below, with the user data of a new user. */
+async function show() {
+  const { files, paths } = memoryDraftFiles();
+  const people = new BehaviorSubject<readonly Person[]>([]);
+  const userData = Object.assign(new JournalAddFakeUserData(), {
+    watchPeople: () => people,
+    getPeople: async () => people.value,
+    getRelationTypes: async () => [],
+    createPerson: vi.fn(async () => undefined),
+  });
+  userData.types.set('nutrition', new JournalEntryType({ id: 8, value: 'nutrition' }));
+  const opener = { goBackSelected: vi.fn(), newJournalEntryCreated: vi.fn(), addPersonSelected: vi.fn() };
+  render(
+    <AppTestFrame l10n={l10n}>
+      <RepositoryProvider repositoryKey={userDataRepositoryKey} value={userData as unknown as UserDataRepository}>
+        <RepositoryProvider repositoryKey={sharedPathProviderKey} value={paths}>
+          <RepositoryProvider repositoryKey={fileSystemKey} value={files}>
+            <Navigator
+              pages={[
+                PlatformPage({ name: '/home', child: <p>home</p> }),
+                JournalAddNutritionCoordinatorRouterContainerPage({ opener }),
+              ]}
+              onDidRemovePage={() => undefined}
+            />
+          </RepositoryProvider>
+        </RepositoryProvider>
+      </RepositoryProvider>
+    </AppTestFrame>,
+  );
+  return { userData, opener };
+}
+
+describe('the nutrition flow', () => {
+  it('shows the date as its second step: its own title, the progress, Back and Save', async () => {
+    await show();
+    const description = await screen.findByRole('textbox');
+    fireEvent.change(description, { target: { value: 'Porridge with apples' } });
+    await act(async () => fireEvent.click(top().getByRole('button', { name: l10n.journal_add_next_button })));
+
+    const title = await screen.findByRole('heading', { name: l10n.journal_add_date_nutrition_title });
+    const page = within(title.closest<HTMLElement>('[data-route]')!);
+    expect(page.getByRole('progressbar', { name: '2 / 2' })).toBeTruthy();
+    expect(page.getByRole('button', { name: l10n.journal_add_finish_button })).toBeTruthy();
+    expect(page.getByRole('button', { name: /back/i })).toBeTruthy();
+    expect(page.queryByRole('button', { name: /close/i })).toBeNull();
+  });
+
+  it('"Add person" in the description opens the person-add page with the typed name, and its Close comes back', async () => {
+    const { opener } = await show();
+    const description = await screen.findByRole<HTMLTextAreaElement>('textbox');
+    await act(async () => {
+      description.focus();
+      fireEvent.change(description, { target: { value: 'Lunch with @Lea' } });
+      description.setSelectionRange(15, 15);
+      fireEvent.select(description);
+    });
+    await act(async () =>
+      fireEvent.click(screen.getByRole('button', { name: l10n.person_list_add_person_button_text })),
+    );
+    const name = await screen.findByRole<HTMLInputElement>('textbox', { name: l10n.person_add_name_textfield_label });
+    expect(name.value).toBe('Lea');
+    await act(async () => fireEvent.click(top().getByRole('button', { name: /close/i })));
+    await vi.waitFor(() =>
+      expect(screen.queryByRole('textbox', { name: l10n.person_add_name_textfield_label })).toBeNull(),
+    );
+    expect(top().getByRole('textbox')).toBeTruthy();
+    expect(opener.goBackSelected).not.toHaveBeenCalled();
+  });
+});
