@@ -194,6 +194,7 @@ export async function importOldBackup(root: string, bytes: number[]) {
   await files.writeBytes(file, backup);
   await repository.importBackupFromFile(file, recoveryKey);
   await repository.initialize(dynamicPassword, recoveryKey);
+  const release = repository.holdDecryptedCopies();
   try {
     const entry = (await repository.getSingleJournalEntryComprehensive(7))!.journalEntry;
     const played = await repository.loadJournalEntryRecordingIfRequired(7, entry.descriptionRecording!);
@@ -204,6 +205,7 @@ export async function importOldBackup(root: string, bytes: number[]) {
       played: [...(await files.readBytes(played!.getTemporaryFilePathIfLoaded()!))],
     };
   } finally {
+    await release();
     await repository.close();
     await repository.resetAccount();
   }

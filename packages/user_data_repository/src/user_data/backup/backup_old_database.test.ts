@@ -116,11 +116,13 @@ describe("a returning user's backup holding an old database", () => {
     await fixture.files.writeBytes('/temporary/backup', withRecording);
     await repository.importBackupFromFile('/temporary/backup', recoveryKey);
     await repository.initialize(dynamicPassword, recoveryKey);
+    const release = repository.holdDecryptedCopies();
     const stored = (await repository.getSingleJournalEntryComprehensive(7))!.journalEntry;
     const recording = await repository.loadJournalEntryRecordingIfRequired(7, stored.descriptionRecording!);
     expect(await fixture.files.readBytes(recording!.getTemporaryFilePathIfLoaded()!)).toEqual(
       new Uint8Array([1, 2, 3, 4, 5]),
     );
+    await release();
     const [[name]] = await repository.primaryDatabaseManager.database.values(
       'SELECT recording_filename FROM journal_entries_recordings',
     );

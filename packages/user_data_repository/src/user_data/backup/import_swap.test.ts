@@ -52,6 +52,8 @@ function restoreDevice() {
 async function journalAtNextStart(): Promise<'current' | 'backedUp'> {
   const repository = fixture.newRepository();
   await repository.initialize(dynamicPassword, recoveryKey);
+  // the copies are read after their load: held, they stay until the check is over
+  const release = repository.holdDecryptedCopies();
   try {
     const rows = await repository.primaryDatabaseManager.database.values('SELECT id FROM journal_entries ORDER BY id');
     const ids = rows.map((row) => Number(row[0]));
@@ -68,6 +70,7 @@ async function journalAtNextStart(): Promise<'current' | 'backedUp'> {
     expect(await fixture.files.exists('/databases/import_swap')).toBe(false);
     return which;
   } finally {
+    await release();
     await repository.close();
   }
 }
