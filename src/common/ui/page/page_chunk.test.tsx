@@ -106,4 +106,19 @@ describe('ChunkContent', () => {
       expect(screen.getByRole('heading', { name: 'Diary' })).toBeDefined();
     },
   );
+
+  it('hands the focus its close button held to the page that replaces the wait', async () => {
+    const { load, calls } = controlledImport();
+    const l10n = await loadAppLocalizations('en');
+    render(
+      <AppTestFrame l10n={l10n}>
+        <div data-route="/journal-entry-router">
+          <ChunkContent chunk={pageChunk(load)}>{(m) => <h1>{m.title}</h1>}</ChunkContent>
+        </div>
+      </AppTestFrame>,
+    );
+    screen.getByRole('button', { name: 'Close' }).focus();
+    await act(async () => calls[0]!.resolve({ title: 'Diary' }));
+    expect(document.activeElement).toBe(screen.getByRole('heading', { name: 'Diary' }));
+  });
 });

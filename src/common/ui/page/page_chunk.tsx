@@ -1,8 +1,9 @@
 import { ZephiAppBar, ZephiCloseButton, ZephiScaffold } from '@qx/zephi_ui';
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { useAppLocalizations } from '#l10n/index.ts';
 import { LoadingFailureWidget } from '../components/loading_failure_widget.tsx';
 import { LoadingWidget } from '../components/loading_widget.tsx';
+import { focusWhenReady } from './navigator.tsx';
 
 /**
  * The module of a page, loaded on first use: every caller shares one load, and a load that failed
@@ -68,25 +69,47 @@ export function ChunkContent<M>({ chunk, children, frame = 'closable' }: ChunkCo
   const [load, setLoad] = useState<Load<M>>(() =>
     chunk.loaded === undefined ? { kind: 'loading' } : { kind: 'loaded', module: chunk.loaded },
   );
+  const wait = useRef<HTMLDivElement>(null);
+  const refocus = useRef<HTMLElement | null>(null);
   useEffect(() => {
     if (load.kind !== 'loading') return;
     let current = true;
     chunk.load().then(
-      (module) => current && setLoad({ kind: 'loaded', module }),
+      (module) => {
+        if (!current) return;
+        // the focus the wait's close button held goes to the page that replaces it
+        const shown = wait.current;
+        refocus.current = shown?.contains(document.activeElement) ? shown.closest<HTMLElement>('[data-route]') : null;
+        setLoad({ kind: 'loaded', module });
+      },
       () => current && setLoad({ kind: 'failed' }),
     );
     return () => {
       current = false;
     };
   }, [chunk, load.kind]);
+  useEffect(() => {
+    const route = refocus.current;
+    if (load.kind !== 'loaded' || route === null) return;
+    refocus.current = null;
+    return focusWhenReady(route);
+  }, [load.kind]);
   if (load.kind === 'loaded') return children(load.module);
-  return <ChunkWait frame={frame} failed={load.kind === 'failed'} retry={() => setLoad({ kind: 'loading' })} />;
+  return (
+    <ChunkWait
+      frame={frame}
+      failed={load.kind === 'failed'}
+      retry={() => setLoad({ kind: 'loading' })}
+      container={wait}
+    />
+  );
 }
 
 function ChunkWait(props: {
   readonly frame: NonNullable<ChunkContentProps<unknown>['frame']>;
   readonly failed: boolean;
   readonly retry: () => void;
+  readonly container: RefObject<HTMLDivElement | null>;
 }): ReactNode {
   const l10n = useAppLocalizations();
   const body = props.failed ? (
@@ -98,11 +121,19 @@ function ChunkWait(props: {
   ) : (
     <LoadingWidget centered />
   );
-  if (props.frame === 'sheet') return <div aria-busy={!props.failed}>{body}</div>;
+  if (props.frame === 'sheet') {
+    return (
+      <div ref={props.container} aria-busy={!props.failed}>
+        {body}
+      </div>
+    );
+  }
   return (
-    <ZephiScaffold
-      appBar={props.frame === 'closable' ? ZephiAppBar.styled({ leading: <ZephiCloseButton /> }) : undefined}
-      body={<div aria-busy={!props.failed}>{body}</div>}
-    />
+    <div ref={props.container} style={{ display: 'contents' }}>
+      <ZephiScaffold
+        appBar={props.frame === 'closable' ? ZephiAppBar.styled({ leading: <ZephiCloseButton /> }) : undefined}
+        body={<div aria-busy={!props.failed}>{body}</div>}
+      />
+    </div>
   );
 }
