@@ -6,6 +6,7 @@ import { ChunkContent, pageChunk } from './page_chunk.tsx';
 
 afterEach(() => {
   cleanup();
+  vi.useRealTimers();
   vi.unstubAllGlobals();
 });
 
@@ -51,14 +52,20 @@ describe('pageChunk', () => {
     expect(load).toHaveBeenCalledTimes(2);
   });
 
-  it('fetches when the browser is idle, and a failed fetch leaves the load to the page', async () => {
+  it('fetches after the next frame when the browser is idle, and a failed fetch leaves the load to the page', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'requestAnimationFrame'] });
     let idle: (() => void) | undefined;
     vi.stubGlobal('requestIdleCallback', (work: () => void) => void (idle = work));
     const { load, calls } = controlledImport();
     const chunk = pageChunk(load);
     chunk.prefetch();
+    // not before the next frame has been drawn, and then only when the browser is idle
+    expect(idle).toBeUndefined();
+    vi.advanceTimersToNextFrame();
+    vi.runOnlyPendingTimers();
     expect(load).not.toHaveBeenCalled();
     idle!();
+    vi.useRealTimers();
     expect(load).toHaveBeenCalledTimes(1);
     calls[0]!.reject(new Error('offline'));
     await act(async () => {});

@@ -43,9 +43,14 @@ export function prefetchPageChunks(chunks: readonly PageChunk<unknown>[]): void 
   for (const chunk of chunks) chunk.prefetch();
 }
 
+/** Runs `work` once the next frame has been drawn and the browser is idle, so it never delays a paint. */
 function whenIdle(work: () => void): void {
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(work, { timeout: 2000 });
-  else setTimeout(work, 0);
+  const idle = () => {
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(work, { timeout: 2000 });
+    else setTimeout(work, 0);
+  };
+  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(idle, 0));
+  else idle();
 }
 
 export interface ChunkContentProps<M> {
