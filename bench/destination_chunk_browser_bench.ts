@@ -34,7 +34,10 @@ async function tapToPaint(page: Page, chunk: RegExp, selector: string, tap: () =
   });
   undefined`);
   await tap();
-  return page.evaluate<number>('window.qxPainted');
+  // a page that never draws fails the run instead of holding it
+  return page.evaluate<number>(
+    `Promise.race([window.qxPainted, new Promise((_, reject) => setTimeout(() => reject(new Error('${selector} was not drawn')), 20000))])`,
+  );
 }
 
 const apps = new BuiltApps();
@@ -83,7 +86,7 @@ try {
       await tapToPaint(
         page,
         /\/assets\/reflect_type_picker_list-[^/]+\.js$/,
-        '[data-route="/journal-reflect-type-picker-list"] [role="button"]',
+        '[data-route="/journal-reflect-type-picker-list"] button, [data-route="/journal-reflect-type-picker-list"] [role="button"]',
         () => reflect.click(),
       ),
     );
