@@ -6,7 +6,7 @@ import { BuiltJournalApp, expectAxeClean, logIn, topPage as top } from './test_s
 import { precacheManifest } from './service_worker/precache_manifest.ts';
 import { serviceWorkerFile } from './service_worker/service_worker_plugin.ts';
 
-describe('the installed app with the network off', () => {
+describe('the pages that load as chunks of their own', () => {
   const app = new BuiltJournalApp();
 
   beforeAll(() => app.start(['journal_seed.ts']), 180_000);
@@ -53,5 +53,33 @@ describe('the installed app with the network off', () => {
     for (const chunk of ['recover_account', 'navigation', 'reflect_type_picker_list', 'moment']) {
       expect(fetched.some((path) => path.startsWith(`/assets/${chunk}-`))).toBe(true);
     }
+  });
+
+  it('shows a page whose chunk cannot load in its frame with Try again, axe clean, and opens it when tried again', async () => {
+    const page = await app.newTab('qx-chunk-failure-', { serviceWorkers: 'block' });
+    await app.seedJournal(page);
+    const chunk = /\/assets\/moment-[^/]+\.js$/;
+    let refused = 0;
+    await page.route(chunk, (route) => {
+      refused++;
+      return route.abort('connectionreset');
+    });
+    await page.goto(app.baseUrl);
+    await logIn(page);
+    await page.getByRole('button', { name: 'Reflect' }).click();
+    await page.getByRole('button', { name: /^Journal entry/ }).click();
+
+    const flow = page.locator('[data-route="/journal-add-moment-router"]');
+    await expect
+      .poll(() => flow.getByRole('alert').textContent(), { timeout: 20_000 })
+      .toBe('This page could not be loaded. Check your connection and try again.');
+    expect(refused).toBeGreaterThan(0);
+    await expectAxeClean(page);
+    await screenshot(page, 'page-chunk-failed-390x844');
+
+    await page.unroute(chunk);
+    await flow.getByRole('button', { name: 'Try again' }).click();
+    await page.getByRole('textbox', { name: 'What happened?' }).waitFor({ timeout: 20_000 });
+    expect(await flow.getByRole('alert').count()).toBe(0);
   });
 });
