@@ -4,21 +4,32 @@ import { appIconsPlugin } from './src/app/service_worker/app_icons.ts';
 import { appSoundsPlugin } from './src/app/sounds/sounds_plugin.ts';
 import { retireServiceWorkerPlugin, serviceWorkerPlugin } from './src/app/service_worker/service_worker_plugin.ts';
 
-// The packages of the data layer only declare on import: a screen that takes one error class or helper
-// from an index must not pull the whole layer into the entry chunk (it loads as a chunk of its own).
+// These packages only declare on import: a screen that takes one error class, helper or component from
+// an index must not pull the whole package into the entry chunk (the data layer loads as a chunk of its
+// own). The design system's theme style sheet is imported by the entry itself.
 const sideEffectFreePackages = new RegExp(
   `/packages/(${[
     'account_repository',
     'app_content_repository',
     'authentication_repository',
+    'benchkit',
     'chaperone_repository',
+    'consent_repository',
+    'flavor_configuration_repository',
     'health_tracking_repository',
+    'localization_configuration_repository',
+    'models_repository',
+    'notification_repository',
+    'qx_api_client',
     'qx_api_repository',
     'qx_cryptography',
     'remote_backup_repository',
+    'remote_config_repository',
     'secure_local_file_repository',
+    'shared_path_provider',
     'user_data_repository',
     'vital_repository',
+    'zephi_ui',
   ].join('|')})/src/.*\\.tsx?$`,
 );
 
@@ -31,8 +42,9 @@ export default defineConfig({
     retireServiceWorkerPlugin(),
   ],
   resolve: {
-    // Picks the browser implementations of the platform layers.
-    conditions: ['browser', 'module', 'development|production'],
+    // Picks the browser implementations of the platform layers, and the ES2015 builds of packages that
+    // ship one beside their ES5 build (smaller, without the helpers of the down-levelled code).
+    conditions: ['browser', 'es2015', 'module', 'development|production'],
   },
   build: {
     rolldownOptions: {

@@ -45,7 +45,9 @@ describe('keys named in code', () => {
   it('all exist in the catalogue', () => {
     const referenced = referencedKeys();
     expect(referenced.size).toBeGreaterThan(0);
-    const missing = [...referenced].filter(([key]) => !(key in en)).map(([key, file]) => `${key} (${file})`);
+    // the key map also answers "localeName" with the language of its texts
+    const known = (key: string) => key in en || key === 'localeName';
+    const missing = [...referenced].filter(([key]) => !known(key)).map(([key, file]) => `${key} (${file})`);
     expect(missing).toEqual([]);
   });
 });

@@ -1,6 +1,8 @@
 // Lint rule: who may import whom. A feature reaches another feature only through a part's index.ts and never
 // imports the app; shared code (src/common, l10n) imports neither the app nor a feature; a package imports
-// nothing of the app and only the workspace packages its package.json declares.
+// nothing of the app and only the workspace packages its package.json declares. The app and the navigation's
+// page tables load a feature's page on demand, by import(), so that it becomes a chunk of its own: only the
+// first screens are imported statically.
 import { existsSync, readFileSync } from 'node:fs';
 import { dirname, join, relative, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -56,11 +58,34 @@ function area(path) {
   return { kind: 'other' };
 }
 
-/** The reason an import breaks the boundaries, or undefined. */
-export function boundaryViolation(file, specifier) {
+const partEntryPattern = /^src\/features\/[^/]+\/(?:[^/]+\/)+index\.tsx?$/;
+
+// the parts the entry draws before anything else: the welcome and the log-in
+const firstScreenParts = new Set(['src/features/onboarding/start/index.ts', 'src/features/onboarding/log_in/index.ts']);
+
+/** The app's own modules and the navigation's page tables, which load the pages; their tests are not. */
+function loadsPages(path) {
+  if (/\.test\.tsx?$/.test(path) || path.includes('/test_support/')) return false;
+  return path.startsWith('src/app/') || /^src\/features\/[^/]+\/navigation\/router\/[^/]+_pages\.tsx$/.test(path);
+}
+
+/**
+ * The reason an import breaks the boundaries, or undefined. `kind` says how it imports: "static" (the
+ * default), "type" (erased from the build) or "dynamic" (an import() call).
+ */
+export function boundaryViolation(file, specifier, kind = 'static') {
   const from = area(rel(file));
   const to = target(file, specifier);
   if (to === undefined || from.kind === 'other') return undefined;
+  if (
+    kind === 'static' &&
+    to.path !== undefined &&
+    loadsPages(rel(file)) &&
+    partEntryPattern.test(to.path) &&
+    !firstScreenParts.has(to.path)
+  ) {
+    return `a feature's page is loaded on demand: import() it (or import only its types) instead of importing ${to.path}`;
+  }
   if (to.workspace !== undefined) {
     if (from.kind !== 'package' || to.workspace === from.name) return undefined;
     return declared(from.name).has(`@qx/${to.workspace}`)
@@ -68,7 +93,7 @@ export function boundaryViolation(file, specifier) {
       : `@qx/${from.name} uses @qx/${to.workspace} without declaring it in its package.json`;
   }
   const into = area(to.path);
-  const partEntry = /^src\/features\/[^/]+\/(?:[^/]+\/)+index\.tsx?$/.test(to.path);
+  const partEntry = partEntryPattern.test(to.path);
   if (from.kind === 'app') {
     return into.kind === 'feature' && !partEntry
       ? `the app reaches a feature only through a part's index.ts (${to.path})`
@@ -95,17 +120,28 @@ export const importBoundaries = {
     schema: [],
   },
   create(context) {
-    const check = (node) => {
+    const check = (node, kind) => {
       const source = node.source;
       if (source?.type !== 'Literal' || typeof source.value !== 'string') return;
-      const reason = boundaryViolation(context.filename, source.value);
+      const reason = boundaryViolation(context.filename, source.value, kind);
       if (reason !== undefined) context.report({ node: source, message: reason });
     };
+    // an import whose every name is a type leaves nothing in the build
+    const importKind = (node) =>
+      node.importKind === 'type' ||
+      (node.specifiers.length > 0 && node.specifiers.every((s) => s.importKind === 'type'))
+        ? 'type'
+        : 'static';
+    const exportKind = (node) =>
+      node.exportKind === 'type' ||
+      (node.specifiers?.length > 0 && node.specifiers.every((s) => s.exportKind === 'type'))
+        ? 'type'
+        : 'static';
     return {
-      ImportDeclaration: check,
-      ExportNamedDeclaration: check,
-      ExportAllDeclaration: check,
-      ImportExpression: check,
+      ImportDeclaration: (node) => check(node, importKind(node)),
+      ExportNamedDeclaration: (node) => check(node, exportKind(node)),
+      ExportAllDeclaration: (node) => check(node, exportKind(node)),
+      ImportExpression: (node) => check(node, 'dynamic'),
     };
   },
 };

@@ -1,4 +1,5 @@
 import { join } from 'node:path';
+import { ESLint } from 'eslint';
 import { describe, expect, it } from 'vitest';
 import { boundaryViolation } from './import_boundaries.mjs';
 
@@ -72,5 +73,97 @@ describe('import boundaries', () => {
     const found = boundaryViolation(at(file), specifier);
     if (reason === undefined) expect(found).toBeUndefined();
     else expect(found).toContain(reason);
+  });
+
+  const onDemand = "a feature's page is loaded on demand";
+  it.each<[string, string, string, 'static' | 'type' | 'dynamic', string | undefined]>([
+    [
+      'the app importing a feature page',
+      'src/app/router/app_router.tsx',
+      '#features/journal/entry/index.ts',
+      'static',
+      onDemand,
+    ],
+    [
+      'the app loading a feature page',
+      'src/app/router/app_router.tsx',
+      '#features/journal/entry/index.ts',
+      'dynamic',
+      undefined,
+    ],
+    [
+      "the app taking a page's types",
+      'src/app/router/main_screen.tsx',
+      '#features/main/navigation/index.ts',
+      'type',
+      undefined,
+    ],
+    [
+      'the app importing the welcome',
+      'src/app/router/app_router.tsx',
+      '#features/onboarding/start/index.ts',
+      'static',
+      undefined,
+    ],
+    [
+      'the app importing the log-in',
+      'src/app/router/app_pages.tsx',
+      '#features/onboarding/log_in/index.ts',
+      'static',
+      undefined,
+    ],
+    [
+      'the navigation table importing a page',
+      'src/features/main/navigation/router/main_pages.tsx',
+      '#features/journal/add/moment/index.ts',
+      'static',
+      onDemand,
+    ],
+    [
+      'the navigation table importing its own bloc',
+      'src/features/main/navigation/router/main_pages.tsx',
+      '../bloc/main_destinations.ts',
+      'static',
+      undefined,
+    ],
+    [
+      'a test of the app',
+      'src/app/journal_add.browser.test.ts',
+      '#features/journal/add/moment/index.ts',
+      'static',
+      undefined,
+    ],
+    [
+      'a feature part importing another',
+      'src/features/journal/entry/router/x.tsx',
+      '#features/journal/detail/index.ts',
+      'static',
+      undefined,
+    ],
+  ])('%s', (_, file, specifier, kind, reason) => {
+    const found = boundaryViolation(at(file), specifier, kind);
+    if (reason === undefined) expect(found).toBeUndefined();
+    else expect(found).toContain(reason);
+  });
+
+  it.each<[string, string, boolean]>([
+    ['a value import', "import { JournalEntryRouterContainer } from '#features/journal/entry/index.ts';", true],
+    ['a re-export', "export { JournalEntryRouterContainer } from '#features/journal/entry/index.ts';", true],
+    [
+      'a type import',
+      "import type { JournalEntryRouterContainerProps } from '#features/journal/entry/index.ts';",
+      false,
+    ],
+    [
+      'type-only names',
+      "import { type JournalEntryRouterContainerProps } from '#features/journal/entry/index.ts';",
+      false,
+    ],
+    ['an import()', "export const load = () => import('#features/journal/entry/index.ts');", false],
+  ])('the linter tells %s of a feature page apart', async (_, code, refused) => {
+    const eslint = new ESLint({ cwd: root });
+    const [result] = await eslint.lintText(`${code}\n`, { filePath: at('src/app/router/x.tsx') });
+    const messages = result!.messages.filter((m) => m.ruleId === 'qx/import-boundaries').map((m) => m.message);
+    expect(messages.some((m) => m.includes(onDemand))).toBe(refused);
   });
 });

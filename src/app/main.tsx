@@ -1,3 +1,4 @@
+import '@qx/zephi_ui/zephi.css';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { preloadZephiDropdown } from '@qx/zephi_ui';
@@ -10,7 +11,7 @@ import {
 import { App } from './app.tsx';
 import './app.css';
 import { startAppUpdates } from './service_worker/app_updates.ts';
-import { composeApp, type AppComposition } from './start_up/compose_app.ts';
+import type { AppComposition } from './start_up/compose_app.ts';
 import { StartGate } from './start_up/start_gate.tsx';
 import { deviceStartLanguage } from '#common/language/start_locale.ts';
 import { textsLocaleFor } from '#common/language/texts_locale.ts';
@@ -39,8 +40,19 @@ if (isSupportedLanguage(deviceLanguage)) void loadAppLocalizations(deviceLanguag
 // the welcome and log-in screens open with a language dropdown
 preloadZephiDropdown();
 
+// The composition and the data layer are chunks of their own, fetched side by side while the entry runs.
+const loadComposition = () => import('./start_up/compose_app.ts');
+const loadDataLayer = () => import('./start_up/compose_data_layer.ts');
+void loadComposition().catch(() => undefined);
+void loadDataLayer().catch(() => undefined);
+
 const compose = async (): Promise<Started> => {
-  const composition = await composeApp({ environment: import.meta.env, log: (line) => console.debug(line) });
+  const { composeApp } = await loadComposition();
+  const composition = await composeApp({
+    environment: import.meta.env,
+    log: (line) => console.debug(line),
+    loadDataLayer,
+  });
   const language = textsLocaleFor(composition.startLocale).languageCode as AppLocalizations['localeName'];
   void loadAppLocalizations(language).catch(() => undefined);
   return { composition, localizations: firstAppLocalizations(language) };

@@ -56,6 +56,7 @@ const designSystemModules = [
   `${components}/time_duration_input/hours_minutes_field.tsx`,
   `${components}/journal_duration_dialog.tsx`,
   `${components}/language_picker.tsx`,
+  `${components}/activation_slider.tsx`,
   `${components}/analyze_anxiety_item_title_card.tsx`,
   `${components}/anxiety_title_card.tsx`,
   `${components}/experienced_highlight_edit_widget.tsx`,

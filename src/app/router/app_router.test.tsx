@@ -7,7 +7,7 @@ import type { DeepLink } from '@qx/models_repository';
 import { DateTime, FixedClock } from '@qx/platform/date_time';
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { BehaviorSubject } from 'rxjs';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { AppLocalizationsProvider, loadAppLocalizations } from '#l10n/index.ts';
 import { AdhocAuthenticationRequest } from '../bloc/adhoc_authentication_request.ts';
 import type { AppBloc } from '../bloc/app_bloc.ts';
@@ -100,6 +100,9 @@ const main = (logInRequired: boolean, adhocAuthRequest?: AdhocAuthenticationRequ
   AppState.main({ warnings: w, logInRequired, adhocAuthRequest });
 
 describe('AppRouter', () => {
+  // the main screen is a chunk: its first load here transforms the whole navigation, once
+  beforeAll(() => import('#features/main/navigation/index.ts'), 60_000);
+
   it.each<[string, AppState, string[]]>([
     ['splash', AppState.splash({ warnings: noWarnings }), ['/splash']],
     ['start', AppState.start({ warnings: noWarnings }), ['/start-router']],

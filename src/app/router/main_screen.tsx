@@ -2,12 +2,10 @@ import { DialogHost, useDialogHost, ZephiDialog, type DialogHostApi } from '@qx/
 import { useMemo, useRef, type ReactNode } from 'react';
 import { useAppLocalizations, type AppLocalizations } from '#l10n/index.ts';
 import type { HomeServices } from '#features/home/home/index.ts';
-import {
-  MainBloc,
-  MainRouterContainer,
-  type MainBlocOptions,
-  type MainRouterServices,
-} from '#features/main/navigation/index.ts';
+import type { MainBlocOptions, MainRouterServices } from '#features/main/navigation/index.ts';
+
+/** The main navigation's module, a chunk of its own that the app's router loads. */
+export type MainNavigationModule = typeof import('#features/main/navigation/index.ts');
 
 /** What the main screen takes from the composition; its dialogs and language come from the view. */
 export type MainScreenServices = Omit<MainBlocOptions, 'confirmDiscardChanges'> &
@@ -30,15 +28,20 @@ export async function confirmDiscardChanges(host: DialogHostApi, l10n: AppLocali
 }
 
 /** The logged-in screen: the main router with a dialog host of its own. */
-export function MainScreen(props: { readonly services: MainScreenServices }): ReactNode {
+export function MainScreen(props: MainScreenProps): ReactNode {
   return (
     <DialogHost>
-      <MainScreenContent services={props.services} />
+      <MainScreenContent {...props} />
     </DialogHost>
   );
 }
 
-function MainScreenContent({ services }: { readonly services: MainScreenServices }): ReactNode {
+interface MainScreenProps {
+  readonly services: MainScreenServices;
+  readonly navigation: MainNavigationModule;
+}
+
+function MainScreenContent({ services, navigation }: MainScreenProps): ReactNode {
   const host = useDialogHost();
   const l10n = useAppLocalizations();
   // the navigation outlives a language change; its questions use the current texts
@@ -53,7 +56,7 @@ function MainScreenContent({ services }: { readonly services: MainScreenServices
       logDebug: services.logDebug,
       currentLanguageCode: () => latest.current.localeName,
       createMainBloc: () =>
-        new MainBloc({
+        new navigation.MainBloc({
           chaperoneRepository: services.chaperoneRepository,
           deepLinkRepository: services.deepLinkRepository,
           localizationConfigurationRepository: services.localizationConfigurationRepository,
@@ -62,7 +65,7 @@ function MainScreenContent({ services }: { readonly services: MainScreenServices
           confirmDiscardChanges: () => confirmDiscardChanges(host, latest.current),
         }),
     }),
-    [services, host],
+    [services, host, navigation],
   );
-  return <MainRouterContainer services={routerServices} />;
+  return <navigation.MainRouterContainer services={routerServices} />;
 }

@@ -1,3 +1,4 @@
+import '@qx/zephi_ui/zephi.css';
 import { BlocProvider, RepositoryProvider } from '@qx/platform/bloc/react';
 import { ZephiPrimaryButton } from '@qx/zephi_ui';
 import { createRoot } from 'react-dom/client';

@@ -1,3 +1,4 @@
+import '@qx/zephi_ui/zephi.css';
 import { Locale } from '@qx/benchkit';
 import { RepositoryProvider } from '@qx/platform/bloc/react';
 import { ZephiTheme, ZephiThemeProvider } from '@qx/zephi_ui';

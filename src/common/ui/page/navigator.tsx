@@ -86,7 +86,7 @@ function focusInto(route: HTMLElement): boolean {
 }
 
 /** Focuses into `route` now, or once its content has rendered; the returned function stops waiting. */
-function focusWhenReady(route: HTMLElement): () => void {
+export function focusWhenReady(route: HTMLElement): () => void {
   if (focusInto(route)) return () => {};
   const observer = new MutationObserver(() => {
     if (focusInto(route)) observer.disconnect();

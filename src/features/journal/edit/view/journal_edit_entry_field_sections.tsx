@@ -3,7 +3,7 @@ import { useDialogHost } from '@qx/zephi_ui';
 import { useRef, type ReactNode } from 'react';
 import { FileTrigger, Button } from 'react-aria-components';
 import { getMeditationDurationFormatted } from '#common/extensions/duration_extension.ts';
-import { ActivationSlider } from '#common/ui/components/language_picker.tsx';
+import { ActivationSlider } from '#common/ui/components/activation_slider.tsx';
 import { DateTimePickerField } from '#common/ui/components/date_time_picker/date_time_picker.tsx';
 import { JournalDurationDialog } from '#common/ui/components/journal_duration_dialog.tsx';
 import { MoodPicker } from '#common/ui/components/mood_picker/mood_picker.tsx';

@@ -1,38 +1,64 @@
 import type { JournalEntryTypeValue } from '@qx/models_repository';
+import type { ReactNode } from 'react';
 import type { JournalTimelineChartConfiguration } from '#common/ui/components/journal_timeline_chart/model/journal_timeline_chart_configuration.ts';
 import type { AppLocalizations } from '#l10n/index.ts';
 import { WebViewPage } from '#common/ui/components/webview/web_view_page.tsx';
-import { ModalSheetPage, type Page } from '#common/ui/page/page.ts';
-import { JournalAddAnxietyCoordinatorRouterContainerPage } from '#features/journal/add/anxiety/index.ts';
-import {
-  JournalAddBreathWorkCoordinatorRouterContainerPage,
-  isJournalEntryBreathWorkType,
-} from '#features/journal/add/breath_work/index.ts';
-import { JournalAddConflictCoordinatorRouterContainerPage } from '#features/journal/add/conflict/index.ts';
-import { JournalAddDreamRouterContainerPage } from '#features/journal/add/dream/index.ts';
-import { JournalAddEndDayRouterContainerPage } from '#features/journal/add/end_day/index.ts';
-import {
-  JournalAddMeditationCoordinatorRouterContainerPage,
-  isJournalEntryMeditationType,
-} from '#features/journal/add/meditation/index.ts';
-import { JournalAddMemoryRouterContainerPage } from '#features/journal/add/memory/index.ts';
-import { JournalAddMomentCoordinatorRouterContainerPage } from '#features/journal/add/moment/index.ts';
-import { JournalAddNutritionCoordinatorRouterContainerPage } from '#features/journal/add/nutrition/index.ts';
-import { JournalAddPhysicalRouterContainerPage } from '#features/journal/add/physical/index.ts';
-import { JournalAddStartDayRouterContainerPage } from '#features/journal/add/start_day/index.ts';
-import { JournalChartMaximizedCoordinatorRouterContainerPage } from '#features/journal/chart_maximized/index.ts';
-import { JournalDayCoordinatorRouterContainerPage } from '#features/journal/day_overview/index.ts';
-import { JournalEntryRouterContainerPage } from '#features/journal/entry/index.ts';
-import { JournalMindfulnessTypePickerList } from '#features/journal/type_pickers/mindfulness_type_picker_list/index.ts';
-import { JournalPhysicalTypePickerList } from '#features/journal/type_pickers/physical_type_picker_list/index.ts';
-import {
-  JournalReflectTypePickerList,
-  type JournalReflectTypePickerListChaperone,
-} from '#features/journal/type_pickers/reflect_type_picker_list/index.ts';
+import { ModalSheetPage, PlatformPage, type Page } from '#common/ui/page/page.ts';
+import { ChunkContent, pageChunk, type PageChunk } from '#common/ui/page/page_chunk.tsx';
+import type { JournalReflectTypePickerListChaperone } from '#features/journal/type_pickers/reflect_type_picker_list/index.ts';
 import type { MainBloc } from '../bloc/main_bloc.ts';
 import { mainNavigation } from '../bloc/main_destinations.ts';
 import type { MainState } from '../bloc/main_state.ts';
 import { GapPage } from '#common/ui/page/gap_page.tsx';
+
+// Each page module is a chunk of its own, fetched when its destination first opens.
+const pageModules = {
+  anxiety: pageChunk(() => import('#features/journal/add/anxiety/index.ts')),
+  breathWork: pageChunk(() => import('#features/journal/add/breath_work/index.ts')),
+  conflict: pageChunk(() => import('#features/journal/add/conflict/index.ts')),
+  dream: pageChunk(() => import('#features/journal/add/dream/index.ts')),
+  endDay: pageChunk(() => import('#features/journal/add/end_day/index.ts')),
+  meditation: pageChunk(() => import('#features/journal/add/meditation/index.ts')),
+  memory: pageChunk(() => import('#features/journal/add/memory/index.ts')),
+  moment: pageChunk(() => import('#features/journal/add/moment/index.ts')),
+  nutrition: pageChunk(() => import('#features/journal/add/nutrition/index.ts')),
+  physical: pageChunk(() => import('#features/journal/add/physical/index.ts')),
+  startDay: pageChunk(() => import('#features/journal/add/start_day/index.ts')),
+  chartMaximized: pageChunk(() => import('#features/journal/chart_maximized/index.ts')),
+  dayOverview: pageChunk(() => import('#features/journal/day_overview/index.ts')),
+  journalEntry: pageChunk(() => import('#features/journal/entry/index.ts')),
+  mindfulnessList: pageChunk(() => import('#features/journal/type_pickers/mindfulness_type_picker_list/index.ts')),
+  physicalList: pageChunk(() => import('#features/journal/type_pickers/physical_type_picker_list/index.ts')),
+  reflectionList: pageChunk(() => import('#features/journal/type_pickers/reflect_type_picker_list/index.ts')),
+};
+
+/**
+ * A destination's page: its frame at once, under the route of its row, and its content once the
+ * page's chunk is there (the frame shows the wait, and a chunk that fails to load with Try again).
+ */
+function chunkPage<M>(
+  frame: 'screen' | 'sheet',
+  state: MainState,
+  chunk: PageChunk<M>,
+  content: (module: M) => ReactNode,
+): Page {
+  const name = mainNavigation.route(state)!;
+  if (frame === 'sheet') {
+    return ModalSheetPage({
+      name,
+      child: (
+        <ChunkContent chunk={chunk} frame="sheet">
+          {content}
+        </ChunkContent>
+      ),
+    });
+  }
+  return PlatformPage({
+    name,
+    fullscreenDialog: true,
+    child: <ChunkContent chunk={chunk}>{content}</ChunkContent>,
+  });
+}
 
 /** What the main router provides above its pages. */
 export interface MainPageServices {
@@ -57,131 +83,203 @@ const webView = (url: string, { l10n }: MainPageContext) =>
     openExternallyLabel: l10n.main_web_view_open_externally_button,
   });
 
-const momentFlow: MainPageBuilder<'addJournalEntry'> = ({ journalEntryTypeValue }, { mainBloc }) =>
-  JournalAddMomentCoordinatorRouterContainerPage({
-    opener: { goBackSelected: () => mainBloc.goBackSelected(), newJournalEntryCreated: () => {} },
-    journalEntryTypeValue: journalEntryTypeValue === 'moment' ? 'moment' : 'checkIn',
-    registerUnsavedChanges: (hasUnsavedChanges) => mainBloc.registerUnsavedChanges(hasUnsavedChanges),
-  });
+const opener = (mainBloc: MainBloc) => ({
+  goBackSelected: () => mainBloc.goBackSelected(),
+  newJournalEntryCreated: () => {},
+});
 
-const physicalFlow: MainPageBuilder<'addJournalEntry'> = (_, { mainBloc }) =>
-  JournalAddPhysicalRouterContainerPage({
-    opener: { goBackSelected: () => mainBloc.goBackSelected(), newJournalEntryCreated: () => {} },
-    registerUnsavedChanges: (hasUnsavedChanges) => mainBloc.registerUnsavedChanges(hasUnsavedChanges),
-  });
+const unsavedChanges = (mainBloc: MainBloc) => (hasUnsavedChanges: () => boolean) =>
+  mainBloc.registerUnsavedChanges(hasUnsavedChanges);
 
-const meditationFlow: MainPageBuilder<'addJournalEntry'> = (_, { mainBloc }) =>
-  JournalAddMeditationCoordinatorRouterContainerPage({
-    opener: { goBackSelected: () => mainBloc.goBackSelected(), newJournalEntryCreated: () => {} },
-    meditationType: 'custom',
-  });
-
-const nutritionFlow: MainPageBuilder<'addJournalEntry'> = (_, { mainBloc }) =>
-  JournalAddNutritionCoordinatorRouterContainerPage({ opener: { goBackSelected: () => mainBloc.goBackSelected() } });
+const momentFlow: MainPageBuilder<'addJournalEntry'> = (state, { mainBloc }) =>
+  chunkPage(
+    'screen',
+    state,
+    pageModules.moment,
+    (m) =>
+      m.JournalAddMomentCoordinatorRouterContainerPage({
+        opener: opener(mainBloc),
+        journalEntryTypeValue: state.journalEntryTypeValue === 'moment' ? 'moment' : 'checkIn',
+        registerUnsavedChanges: unsavedChanges(mainBloc),
+      }).child,
+  );
 
 /** The add flow of each entry type that has one built, one line per type. */
 const addJournalEntryPages: { readonly [T in JournalEntryTypeValue]?: MainPageBuilder<'addJournalEntry'> } = {
   checkIn: momentFlow,
   moment: momentFlow,
-  physical: physicalFlow,
-  meditation: meditationFlow,
-  nutrition: nutritionFlow,
-  dream: (_, { mainBloc }) =>
-    JournalAddDreamRouterContainerPage({
-      opener: { goBackSelected: () => mainBloc.goBackSelected(), newJournalEntryCreated: () => {} },
-      journalEntryTypeValue: 'dream',
-      registerUnsavedChanges: (hasUnsavedChanges) => mainBloc.registerUnsavedChanges(hasUnsavedChanges),
-    }),
-  memory: (_, { mainBloc }) =>
-    JournalAddMemoryRouterContainerPage({
-      opener: { goBackSelected: () => mainBloc.goBackSelected(), newJournalEntryCreated: () => {} },
-      journalEntryTypeValue: 'memory',
-      registerUnsavedChanges: (hasUnsavedChanges) => mainBloc.registerUnsavedChanges(hasUnsavedChanges),
-    }),
-  startDay: (_, { mainBloc }) =>
-    JournalAddStartDayRouterContainerPage({
-      opener: { goBackSelected: () => mainBloc.goBackSelected(), newJournalEntryCreated: () => {} },
-      registerUnsavedChanges: (hasUnsavedChanges) => mainBloc.registerUnsavedChanges(hasUnsavedChanges),
-    }),
-  anxiety: (_, { mainBloc }) =>
-    JournalAddAnxietyCoordinatorRouterContainerPage({
-      delegate: {
-        goBackSelected: () => mainBloc.goBackSelected(),
-        newJournalEntryCreated: () => {},
-        journalAddAnxietyJournalEntryUpdated: () => {},
-      },
-      journalEntryTypeValue: 'anxiety',
-      registerUnsavedChanges: (hasUnsavedChanges) => mainBloc.registerUnsavedChanges(hasUnsavedChanges),
-    }),
-  conflict: (_, { mainBloc }) =>
-    JournalAddConflictCoordinatorRouterContainerPage({
-      opener: { goBackSelected: () => mainBloc.goBackSelected(), newJournalEntryCreated: () => {} },
-      journalEntryTypeValue: 'conflict',
-      registerUnsavedChanges: (hasUnsavedChanges) => mainBloc.registerUnsavedChanges(hasUnsavedChanges),
-    }),
-  endDay: (_, { mainBloc }) =>
-    JournalAddEndDayRouterContainerPage({
-      opener: { goBackSelected: () => mainBloc.goBackSelected(), newJournalEntryCreated: () => {} },
-      registerUnsavedChanges: (hasUnsavedChanges) => mainBloc.registerUnsavedChanges(hasUnsavedChanges),
-    }),
+  physical: (state, { mainBloc }) =>
+    chunkPage(
+      'screen',
+      state,
+      pageModules.physical,
+      (m) =>
+        m.JournalAddPhysicalRouterContainerPage({
+          opener: opener(mainBloc),
+          registerUnsavedChanges: unsavedChanges(mainBloc),
+        }).child,
+    ),
+  meditation: (state, { mainBloc }) =>
+    chunkPage(
+      'screen',
+      state,
+      pageModules.meditation,
+      (m) =>
+        m.JournalAddMeditationCoordinatorRouterContainerPage({ opener: opener(mainBloc), meditationType: 'custom' })
+          .child,
+    ),
+  nutrition: (state, { mainBloc }) =>
+    chunkPage(
+      'screen',
+      state,
+      pageModules.nutrition,
+      (m) =>
+        m.JournalAddNutritionCoordinatorRouterContainerPage({
+          opener: { goBackSelected: () => mainBloc.goBackSelected() },
+        }).child,
+    ),
+  dream: (state, { mainBloc }) =>
+    chunkPage(
+      'screen',
+      state,
+      pageModules.dream,
+      (m) =>
+        m.JournalAddDreamRouterContainerPage({
+          opener: opener(mainBloc),
+          journalEntryTypeValue: 'dream',
+          registerUnsavedChanges: unsavedChanges(mainBloc),
+        }).child,
+    ),
+  memory: (state, { mainBloc }) =>
+    chunkPage(
+      'screen',
+      state,
+      pageModules.memory,
+      (m) =>
+        m.JournalAddMemoryRouterContainerPage({
+          opener: opener(mainBloc),
+          journalEntryTypeValue: 'memory',
+          registerUnsavedChanges: unsavedChanges(mainBloc),
+        }).child,
+    ),
+  startDay: (state, { mainBloc }) =>
+    chunkPage(
+      'screen',
+      state,
+      pageModules.startDay,
+      (m) =>
+        m.JournalAddStartDayRouterContainerPage({
+          opener: opener(mainBloc),
+          registerUnsavedChanges: unsavedChanges(mainBloc),
+        }).child,
+    ),
+  anxiety: (state, { mainBloc }) =>
+    chunkPage(
+      'screen',
+      state,
+      pageModules.anxiety,
+      (m) =>
+        m.JournalAddAnxietyCoordinatorRouterContainerPage({
+          delegate: { ...opener(mainBloc), journalAddAnxietyJournalEntryUpdated: () => {} },
+          journalEntryTypeValue: 'anxiety',
+          registerUnsavedChanges: unsavedChanges(mainBloc),
+        }).child,
+    ),
+  conflict: (state, { mainBloc }) =>
+    chunkPage(
+      'screen',
+      state,
+      pageModules.conflict,
+      (m) =>
+        m.JournalAddConflictCoordinatorRouterContainerPage({
+          opener: opener(mainBloc),
+          journalEntryTypeValue: 'conflict',
+          registerUnsavedChanges: unsavedChanges(mainBloc),
+        }).child,
+    ),
+  endDay: (state, { mainBloc }) =>
+    chunkPage(
+      'screen',
+      state,
+      pageModules.endDay,
+      (m) =>
+        m.JournalAddEndDayRouterContainerPage({
+          opener: opener(mainBloc),
+          registerUnsavedChanges: unsavedChanges(mainBloc),
+        }).child,
+    ),
 };
 
 /** The page of each destination that has one built; the others show a placeholder under their route. */
 const mainDestinationPages: { readonly [K in MainState['kind']]?: MainPageBuilder<K> } = {
   home: (state, context) => webView(state.webViewUrl!, context),
   reflectionList: (state, { mainBloc, chaperoneRepository, logDebug }) =>
-    ModalSheetPage({
-      name: mainNavigation.route(state)!,
-      child: (
-        <JournalReflectTypePickerList
-          mainBloc={mainBloc}
-          chaperoneRepository={chaperoneRepository}
-          logDebug={logDebug}
-        />
-      ),
-    }),
+    chunkPage('sheet', state, pageModules.reflectionList, (m) => (
+      <m.JournalReflectTypePickerList
+        mainBloc={mainBloc}
+        chaperoneRepository={chaperoneRepository}
+        logDebug={logDebug}
+      />
+    )),
   physicalList: (state, { mainBloc }) =>
-    ModalSheetPage({
-      name: mainNavigation.route(state)!,
-      child: <JournalPhysicalTypePickerList mainBloc={mainBloc} />,
-    }),
+    chunkPage('sheet', state, pageModules.physicalList, (m) => <m.JournalPhysicalTypePickerList mainBloc={mainBloc} />),
   mindfulnessList: (state, { mainBloc }) =>
-    ModalSheetPage({
-      name: mainNavigation.route(state)!,
-      child: <JournalMindfulnessTypePickerList mainBloc={mainBloc} />,
-    }),
+    chunkPage('sheet', state, pageModules.mindfulnessList, (m) => (
+      <m.JournalMindfulnessTypePickerList mainBloc={mainBloc} />
+    )),
   chaperoneSurvey: (state, context) => webView(state.formUrl, context),
   addJournalEntry: (state, context) => {
     const build = addJournalEntryPages[state.journalEntryTypeValue];
     return build === undefined ? placeholder(state, context) : build(state, context);
   },
   addMeditationJournalEntry: (state, context) =>
-    isJournalEntryMeditationType(state.meditationType)
-      ? JournalAddMeditationCoordinatorRouterContainerPage({
-          opener: { goBackSelected: () => context.mainBloc.goBackSelected(), newJournalEntryCreated: () => {} },
-          meditationType: state.meditationType,
-        })
-      : placeholder(state, context),
+    chunkPage('screen', state, pageModules.meditation, (m) =>
+      m.isJournalEntryMeditationType(state.meditationType)
+        ? m.JournalAddMeditationCoordinatorRouterContainerPage({
+            opener: opener(context.mainBloc),
+            meditationType: state.meditationType,
+          }).child
+        : placeholder(state, context).child,
+    ),
   addBreathWorkJournalEntry: (state, context) =>
-    isJournalEntryBreathWorkType(state.breathWorkType)
-      ? JournalAddBreathWorkCoordinatorRouterContainerPage({
-          opener: { goBackSelected: () => context.mainBloc.goBackSelected(), newJournalEntryCreated: () => {} },
-          breathWorkType: state.breathWorkType,
-        })
-      : placeholder(state, context),
+    chunkPage('screen', state, pageModules.breathWork, (m) =>
+      m.isJournalEntryBreathWorkType(state.breathWorkType)
+        ? m.JournalAddBreathWorkCoordinatorRouterContainerPage({
+            opener: opener(context.mainBloc),
+            breathWorkType: state.breathWorkType,
+          }).child
+        : placeholder(state, context).child,
+    ),
   dayOverview: (state, { mainBloc }) =>
-    JournalDayCoordinatorRouterContainerPage({ dateTime: state.dateTime, mainBloc }),
+    chunkPage(
+      'screen',
+      state,
+      pageModules.dayOverview,
+      (m) => m.JournalDayCoordinatorRouterContainerPage({ dateTime: state.dateTime, mainBloc }).child,
+    ),
   journalChartMaximized: (state, { mainBloc }) =>
-    JournalChartMaximizedCoordinatorRouterContainerPage({
-      // the destination carries the chart's own configuration value
-      chartConfiguration: state.initialChartConfiguration as JournalTimelineChartConfiguration,
-      mainBloc,
-    }),
+    chunkPage(
+      'screen',
+      state,
+      pageModules.chartMaximized,
+      (m) =>
+        m.JournalChartMaximizedCoordinatorRouterContainerPage({
+          // the destination carries the chart's own configuration value
+          chartConfiguration: state.initialChartConfiguration as JournalTimelineChartConfiguration,
+          mainBloc,
+        }).child,
+    ),
   journalEntry: (state, { mainBloc }) =>
-    JournalEntryRouterContainerPage({
-      delegate: { goBackSelected: () => mainBloc.goBackSelected() },
-      journalEntryId: state.journalEntryId,
-    }),
+    chunkPage(
+      'screen',
+      state,
+      pageModules.journalEntry,
+      (m) =>
+        m.JournalEntryRouterContainerPage({
+          delegate: { goBackSelected: () => mainBloc.goBackSelected() },
+          journalEntryId: state.journalEntryId,
+        }).child,
+    ),
 };
 
 /** A destination whose page is not built yet: its route and the way back. */

@@ -14,7 +14,8 @@ import {
 import { ExperiencedHighlightEditWidget } from '../../experienced_highlight_edit_widget.tsx';
 import { HabitMotivationEditWidget } from '../../habit_motivation_edit_widget.tsx';
 import { AnxietyTitleCard } from '../../anxiety_title_card.tsx';
-import { ActivationSlider, LanguagePicker } from '../../language_picker.tsx';
+import { ActivationSlider } from '../../activation_slider.tsx';
+import { LanguagePicker } from '../../language_picker.tsx';
 import { SupportActivitiesPageView } from '../../support_activities_page_view/support_activities_page_view.tsx';
 import type { Scenario } from './scenarios.tsx';
 

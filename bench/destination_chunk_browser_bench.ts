@@ -1,0 +1,115 @@
+// A destination's first paint after its tap when its page is a chunk the page has not fetched yet, in
+// the built app in Chromium at 390x844, with the browser's cache warm from the install (the service
+// worker holds every file): from the tap to the task after the frame that first drew the page (target
+// under 150 ms each), the median of several rounds, each in a new tab of the installed app. Measured:
+// an entry opened from the journal list, the reflect picker from home, and a check-in from the picker.
+// Run: npx tsx bench/destination_chunk_browser_bench.ts
+import { chromium, type Page } from 'playwright-core';
+import { chromiumArgs, findChromium } from '../packages/platform/test_harness/chromium.ts';
+import { BuiltApps, entryPath, root } from '../src/app/test_support/built_app.ts';
+import { precacheManifest } from '../src/app/service_worker/precache_manifest.ts';
+import { serviceWorkerFile } from '../src/app/service_worker/service_worker_plugin.ts';
+
+const rounds = 5;
+const password = 'Sonnenblume 7';
+const targetMs = 150;
+const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]!;
+
+/** Milliseconds from the next click to the frame after `selector` appeared; fails if `chunk` was fetched before. */
+async function tapToPaint(page: Page, chunk: RegExp, selector: string, tap: () => Promise<void>): Promise<number> {
+  const fetched = await page.evaluate(
+    (source) => performance.getEntriesByType('resource').some((e) => new RegExp(source).test(e.name)),
+    chunk.source,
+  );
+  if (fetched) throw new Error(`The chunk ${chunk.source} was fetched before its tap`);
+  await page.evaluate(`window.qxPainted = new Promise((resolve) => {
+    let tapped;
+    document.addEventListener('click', () => { tapped = performance.now(); }, { capture: true, once: true });
+    const observer = new MutationObserver(() => {
+      if (tapped === undefined || document.querySelector(${JSON.stringify(selector)}) === null) return;
+      observer.disconnect();
+      requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - tapped)));
+    });
+    observer.observe(document.body, { subtree: true, childList: true, attributes: true });
+  });
+  undefined`);
+  await tap();
+  // a page that never draws fails the run instead of holding it
+  return page.evaluate<number>(
+    `Promise.race([window.qxPainted, new Promise((_, reject) => setTimeout(() => reject(new Error('${selector} was not drawn')), 20000))])`,
+  );
+}
+
+const apps = new BuiltApps();
+const nodeEnv = process.env.NODE_ENV;
+process.env.NODE_ENV = 'production';
+const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs([]), headless: true });
+try {
+  const outDir = await apps.build({ entries: { journal_seed: `${root}src/app/test_support/journal_seed.ts` } });
+  const { baseUrl } = await apps.serve(outDir);
+  const context = await browser.newContext({ locale: 'en-GB', viewport: { width: 390, height: 844 } });
+
+  // the install: one visit, after which the service worker holds every file of the build
+  const install = await context.newPage();
+  await install.goto(new URL('manifest.webmanifest', baseUrl).href);
+  await install.evaluate(
+    `import(${JSON.stringify(entryPath(outDir, 'journal_seed'))}).then((m) => m.seedJournal(${JSON.stringify(password)}, 3))`,
+  );
+  await install.goto(baseUrl);
+  const files = (await precacheManifest(outDir, '/', serviceWorkerFile)).length;
+  await install.waitForFunction(
+    async (count) =>
+      navigator.serviceWorker.controller !== null && (await (await caches.open('qx-precache')).keys()).length === count,
+    files,
+    { timeout: 60_000, polling: 200 },
+  );
+  await install.close();
+
+  const entry: number[] = [];
+  const picker: number[] = [];
+  const checkIn: number[] = [];
+  for (let round = 0; round < rounds; round++) {
+    const page = await context.newPage();
+    await page.goto(baseUrl);
+    await page.getByLabel('Password', { exact: true }).fill(password, { timeout: 30_000 });
+    await page.getByRole('button', { name: 'Log In', exact: true }).click();
+    await page.getByRole('tab', { name: 'Diary' }).click({ timeout: 60_000 });
+    const row = page.locator('[data-route="/home"] .qx-journal-day-entries [role="button"]').first();
+    await row.waitFor({ timeout: 60_000 });
+
+    entry.push(await tapToPaint(page, /\/assets\/entry-[^/]+\.js$/, '.qx-detail-sections', () => row.click()));
+    await page.locator('[data-route="/journal-entry-router"]').getByRole('button', { name: 'Close' }).click();
+    await page.locator('[data-route="/journal-entry-router"]').waitFor({ state: 'detached' });
+
+    const reflect = page.locator('[data-route="/home"]').getByRole('button', { name: 'Reflect' });
+    picker.push(
+      await tapToPaint(
+        page,
+        /\/assets\/reflect_type_picker_list-[^/]+\.js$/,
+        '[data-route="/journal-reflect-type-picker-list"] button, [data-route="/journal-reflect-type-picker-list"] [role="button"]',
+        () => reflect.click(),
+      ),
+    );
+    const journalEntry = page.getByRole('button', { name: /^Journal entry/ });
+    checkIn.push(
+      await tapToPaint(page, /\/assets\/moment-[^/]+\.js$/, '[data-route="/journal-add-moment-router"] textarea', () =>
+        journalEntry.click(),
+      ),
+    );
+    await page.close();
+  }
+  await context.close();
+  for (const [name, times] of [
+    ['journal entry from the journal list', entry],
+    ['reflect picker from home', picker],
+    ['add check-in from the reflect picker', checkIn],
+  ] as const) {
+    console.log(
+      `${name}, tap to first paint with its chunk not fetched yet (median of ${rounds}): ${median(times).toFixed(0)} ms (target < ${targetMs} ms)`,
+    );
+  }
+} finally {
+  await browser.close();
+  await apps.close();
+  process.env.NODE_ENV = nodeEnv;
+}

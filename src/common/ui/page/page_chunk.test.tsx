@@ -1,0 +1,131 @@
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { loadAppLocalizations, type Language } from '#l10n/index.ts';
+import { AppTestFrame } from '../components/test_support/app_test_frame.tsx';
+import { ChunkContent, pageChunk } from './page_chunk.tsx';
+
+afterEach(() => {
+  cleanup();
+  vi.useRealTimers();
+  vi.unstubAllGlobals();
+});
+
+interface PageModule {
+  readonly title: string;
+}
+
+/** A dynamic import the test settles: each call waits for its own answer. */
+function controlledImport() {
+  const calls: { resolve: (m: PageModule) => void; reject: (e: Error) => void }[] = [];
+  const load = vi.fn(() => new Promise<PageModule>((resolve, reject) => void calls.push({ resolve, reject })));
+  return { load, calls };
+}
+
+async function show(chunk: ReturnType<typeof pageChunk<PageModule>>, language: Language = 'en') {
+  const l10n = await loadAppLocalizations(language);
+  render(
+    <AppTestFrame l10n={l10n}>
+      <ChunkContent chunk={chunk}>{(m) => <h1>{m.title}</h1>}</ChunkContent>
+    </AppTestFrame>,
+  );
+  return l10n;
+}
+
+describe('pageChunk', () => {
+  it('shares one load between callers, and a failed load is started again by the next caller', async () => {
+    const { load, calls } = controlledImport();
+    const chunk = pageChunk(load);
+    const first = chunk.load();
+    const second = chunk.load();
+    expect(load).toHaveBeenCalledTimes(1);
+    calls[0]!.reject(new Error('offline'));
+    await expect(first).rejects.toThrow('offline');
+    await expect(second).rejects.toThrow('offline');
+    expect(chunk.loaded).toBeUndefined();
+
+    const third = chunk.load();
+    expect(load).toHaveBeenCalledTimes(2);
+    calls[1]!.resolve({ title: 'Diary' });
+    await expect(third).resolves.toEqual({ title: 'Diary' });
+    expect(chunk.loaded).toEqual({ title: 'Diary' });
+    await chunk.load();
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it('fetches after the next frame when the browser is idle, and a failed fetch leaves the load to the page', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'requestAnimationFrame'] });
+    let idle: (() => void) | undefined;
+    vi.stubGlobal('requestIdleCallback', (work: () => void) => void (idle = work));
+    const { load, calls } = controlledImport();
+    const chunk = pageChunk(load);
+    chunk.prefetch();
+    // not before the next frame has been drawn, and then only when the browser is idle
+    expect(idle).toBeUndefined();
+    vi.advanceTimersToNextFrame();
+    vi.runOnlyPendingTimers();
+    expect(load).not.toHaveBeenCalled();
+    idle!();
+    vi.useRealTimers();
+    expect(load).toHaveBeenCalledTimes(1);
+    calls[0]!.reject(new Error('offline'));
+    await act(async () => {});
+
+    const page = chunk.load();
+    expect(load).toHaveBeenCalledTimes(2);
+    calls[1]!.resolve({ title: 'Diary' });
+    await expect(page).resolves.toEqual({ title: 'Diary' });
+  });
+});
+
+describe('ChunkContent', () => {
+  it('shows the frame with a loading state until the chunk is there; a loaded chunk draws at once', async () => {
+    const { load, calls } = controlledImport();
+    const chunk = pageChunk(load);
+    await show(chunk);
+    expect(screen.queryByRole('heading')).toBeNull();
+    expect(document.querySelector('[aria-busy="true"]')).not.toBeNull();
+    expect(screen.getByRole('button', { name: 'Close' })).toBeDefined();
+
+    await act(async () => calls[0]!.resolve({ title: 'Diary' }));
+    expect(screen.getByRole('heading', { name: 'Diary' })).toBeDefined();
+    expect(document.querySelector('[aria-busy="true"]')).toBeNull();
+
+    cleanup();
+    await show(chunk);
+    // no frame in between: the content is in the first render
+    expect(screen.getByRole('heading', { name: 'Diary' })).toBeDefined();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it.each<[Language]>([['en'], ['de'], ['es']])(
+    'shows a chunk that fails to load with Try again, which loads it again (%s)',
+    async (language) => {
+      const { load, calls } = controlledImport();
+      const l10n = await show(pageChunk(load), language);
+      await act(async () => calls[0]!.reject(new Error('Failed to fetch dynamically imported module')));
+      expect(screen.getByRole('alert').textContent).toBe(l10n.page_chunk_load_failed_text);
+      expect(document.querySelector('[aria-busy="true"]')).toBeNull();
+
+      fireEvent.click(screen.getByRole('button', { name: l10n.page_chunk_load_failed_retry_button }));
+      expect(load).toHaveBeenCalledTimes(2);
+      expect(screen.queryByRole('alert')).toBeNull();
+      await act(async () => calls[1]!.resolve({ title: 'Diary' }));
+      expect(screen.getByRole('heading', { name: 'Diary' })).toBeDefined();
+    },
+  );
+
+  it('hands the focus its close button held to the page that replaces the wait', async () => {
+    const { load, calls } = controlledImport();
+    const l10n = await loadAppLocalizations('en');
+    render(
+      <AppTestFrame l10n={l10n}>
+        <div data-route="/journal-entry-router">
+          <ChunkContent chunk={pageChunk(load)}>{(m) => <h1>{m.title}</h1>}</ChunkContent>
+        </div>
+      </AppTestFrame>,
+    );
+    screen.getByRole('button', { name: 'Close' }).focus();
+    await act(async () => calls[0]!.resolve({ title: 'Diary' }));
+    expect(document.activeElement).toBe(screen.getByRole('heading', { name: 'Diary' }));
+  });
+});

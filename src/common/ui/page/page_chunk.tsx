@@ -1,0 +1,144 @@
+import { ZephiAppBar, ZephiCloseButton, ZephiScaffold } from '@qx/zephi_ui';
+import { useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
+import { useAppLocalizations } from '#l10n/index.ts';
+import { LoadingFailureWidget } from '../components/loading_failure_widget.tsx';
+import { LoadingWidget } from '../components/loading_widget.tsx';
+import { focusWhenReady } from './navigator.tsx';
+
+/**
+ * The module of a page, loaded on first use: every caller shares one load, and a load that failed
+ * is started again by the next caller.
+ */
+export interface PageChunk<M> {
+  /** The module once it has loaded. */
+  readonly loaded: M | undefined;
+  load(): Promise<M>;
+  /** Loads the module while the browser has nothing else to do; a failure waits for the page's own load. */
+  prefetch(): void;
+}
+
+/** Declares a page's module; `load` is its dynamic import, so the page becomes a chunk of its own. */
+export function pageChunk<M>(load: () => Promise<M>): PageChunk<M> {
+  let pending: Promise<M> | undefined;
+  let loaded: M | undefined;
+  const chunk: PageChunk<M> = {
+    get loaded() {
+      return loaded;
+    },
+    load: () =>
+      (pending ??= load().then(
+        (module) => (loaded = module),
+        (error: unknown) => {
+          pending = undefined;
+          throw error;
+        },
+      )),
+    prefetch: () => whenIdle(() => void chunk.load().catch(() => undefined)),
+  };
+  return chunk;
+}
+
+/** Fetches the chunks a person is likely to open next, at idle priority. */
+export function prefetchPageChunks(chunks: readonly PageChunk<unknown>[]): void {
+  for (const chunk of chunks) chunk.prefetch();
+}
+
+/** Runs `work` once the next frame has been drawn and the browser is idle, so it never delays a paint. */
+function whenIdle(work: () => void): void {
+  const idle = () => {
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(work, { timeout: 2000 });
+    else setTimeout(work, 0);
+  };
+  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(idle, 0));
+  else idle();
+}
+
+export interface ChunkContentProps<M> {
+  readonly chunk: PageChunk<M>;
+  /** The page's content, from its module. */
+  readonly children: (module: M) => ReactNode;
+  /**
+   * How the wait and the failure are framed: a screen with a close button (the default), a screen
+   * with nothing to go back to, or the body alone inside a sheet.
+   */
+  readonly frame?: 'closable' | 'root' | 'sheet';
+}
+
+type Load<M> = { readonly kind: 'loading' } | { readonly kind: 'failed' } | { readonly kind: 'loaded'; module: M };
+
+/**
+ * The content of a page whose module is a chunk of its own: drawn at once when the chunk is there,
+ * otherwise the page's frame with a loading state, and a chunk that fails to load with Try again.
+ */
+export function ChunkContent<M>({ chunk, children, frame = 'closable' }: ChunkContentProps<M>): ReactNode {
+  const [load, setLoad] = useState<Load<M>>(() =>
+    chunk.loaded === undefined ? { kind: 'loading' } : { kind: 'loaded', module: chunk.loaded },
+  );
+  const wait = useRef<HTMLDivElement>(null);
+  const refocus = useRef<HTMLElement | null>(null);
+  useEffect(() => {
+    if (load.kind !== 'loading') return;
+    let current = true;
+    chunk.load().then(
+      (module) => {
+        if (!current) return;
+        // the focus the wait's close button held goes to the page that replaces it
+        const shown = wait.current;
+        refocus.current = shown?.contains(document.activeElement) ? shown.closest<HTMLElement>('[data-route]') : null;
+        setLoad({ kind: 'loaded', module });
+      },
+      () => current && setLoad({ kind: 'failed' }),
+    );
+    return () => {
+      current = false;
+    };
+  }, [chunk, load.kind]);
+  useEffect(() => {
+    const route = refocus.current;
+    if (load.kind !== 'loaded' || route === null) return;
+    refocus.current = null;
+    return focusWhenReady(route);
+  }, [load.kind]);
+  if (load.kind === 'loaded') return children(load.module);
+  return (
+    <ChunkWait
+      frame={frame}
+      failed={load.kind === 'failed'}
+      retry={() => setLoad({ kind: 'loading' })}
+      container={wait}
+    />
+  );
+}
+
+function ChunkWait(props: {
+  readonly frame: NonNullable<ChunkContentProps<unknown>['frame']>;
+  readonly failed: boolean;
+  readonly retry: () => void;
+  readonly container: RefObject<HTMLDivElement | null>;
+}): ReactNode {
+  const l10n = useAppLocalizations();
+  const body = props.failed ? (
+    <LoadingFailureWidget
+      message={l10n.page_chunk_load_failed_text}
+      retryLabel={l10n.page_chunk_load_failed_retry_button}
+      onRetry={props.retry}
+    />
+  ) : (
+    <LoadingWidget centered />
+  );
+  if (props.frame === 'sheet') {
+    return (
+      <div ref={props.container} aria-busy={!props.failed}>
+        {body}
+      </div>
+    );
+  }
+  return (
+    <div ref={props.container} style={{ display: 'contents' }}>
+      <ZephiScaffold
+        appBar={props.frame === 'closable' ? ZephiAppBar.styled({ leading: <ZephiCloseButton /> }) : undefined}
+        body={<div aria-busy={!props.failed}>{body}</div>}
+      />
+    </div>
+  );
+}
