@@ -15,7 +15,9 @@ function seededCodes(file: string, table: string): string[] {
       .map((c) => c.trim())
       .indexOf('code');
     // Values are literals, references or sub-selects; the code is the quoted literal at the code column.
-    const literals = [...(values ?? selected)!.replace(/\(SELECT[^)]*\)/g, 'NULL').matchAll(/'((?:[^']|'')*)'|[^,\s]+/g)];
+    const literals = [
+      ...(values ?? selected)!.replace(/\(SELECT[^)]*\)/g, 'NULL').matchAll(/'((?:[^']|'')*)'|[^,\s]+/g),
+    ];
     codes.push(literals[position]![1]!.replace(/''/g, "'"));
   }
   return codes;
