@@ -472,7 +472,7 @@ export class JournalDao {
    * The window reaching back from `start` (its whole day included) until it spans
    * `minimumNumberOfDays` and holds `minimumNumberOfRecords` matching entries, or the entries run out.
    */
-  async getDateRangeForJournalEntriesDescending(
+  async getDateRangeForJournalEntries(
     minimumNumberOfDays: number,
     minimumNumberOfRecords: number,
     start: DateTime,
@@ -556,7 +556,7 @@ export class JournalDao {
    * round trip. The image and recordings are encrypted into new files while it runs, and it commits
    * only once they are written; when it fails, those files go.
    */
-  async insertJournalEntry(edit: JournalEntryComprehensiveEdit): Promise<JournalEntryComprehensive | undefined> {
+  async createJournalEntry(edit: JournalEntryComprehensiveEdit): Promise<JournalEntryComprehensive | undefined> {
     const e = edit.journalEntryEdit;
     const types = await this.getJournalEntryRecordingTypes();
     const recordingTypes = recordingTypeValues.map((value) => whereTypeValue(types, value));
