@@ -34,26 +34,3 @@ export type OperationGroups<Factories extends readonly ((access: never) => objec
 export function mergeOperations<Groups extends readonly object[]>(groups: Groups): Intersection<Groups> {
   return Object.assign({}, ...groups) as Intersection<Groups>;
 }
-
-/** The names of the members of `T` that are functions. */
-export type MethodNames<T> = { [K in keyof T]-?: T[K] extends (...args: never) => unknown ? K : never }[keyof T] &
-  string;
-
-/**
- * Members named `names` that call the same-named methods of `target()`, looked up at each call: so a
- * call fails at once, before anything is subscribed, while the target is not there, and each member
- * keeps the exact type of the method it calls.
- */
-export function forwardTo<T extends object, const Names extends readonly MethodNames<T>[]>(
-  target: () => T,
-  names: Names,
-): Pick<T, Names[number]> {
-  const members: Record<string, (...args: unknown[]) => unknown> = {};
-  for (const name of names) {
-    members[name] = (...args) => {
-      const receiver = target();
-      return (receiver[name] as (...args: unknown[]) => unknown).apply(receiver, args);
-    };
-  }
-  return members as Pick<T, Names[number]>;
-}

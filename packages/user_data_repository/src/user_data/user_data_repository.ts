@@ -10,7 +10,8 @@ import { PrimaryDatabase, storedSchemaVersion } from './primary/primary_database
 import { PrimaryDatabaseManager, type PrimaryDatabaseManagerOptions } from './primary/primary_database_manager.ts';
 import type { PrimaryOperationGroups, PrimaryOperations } from './primary/primary_operations.ts';
 import type { DynamicOperationGroups, DynamicOperations } from './dynamic/dynamic_operations.ts';
-import { forwardTo, type DisjointNames } from './operation_groups.ts';
+import { forwardTo } from '@qx/platform/value';
+import type { DisjointNames } from './operation_groups.ts';
 import { UserDataException } from './user_data_exception.ts';
 import { UserDataFilesUtil } from './user_data_files_util.ts';
 import type { SharedPathProvider } from './user_data_services.ts';

@@ -1,4 +1,4 @@
-import { forwardTo } from '../operation_groups.ts';
+import { forwardTo } from '@qx/platform/value';
 import type { DynamicDatabaseAccess } from './dynamic_database_access.ts';
 
 /** The activity samples. */

@@ -1,4 +1,4 @@
-import { forwardTo } from '../operation_groups.ts';
+import { forwardTo } from '@qx/platform/value';
 import type { PrimaryDatabaseFilesAccess } from './daos/primary_database_access.ts';
 
 /** The database itself: its catalogues, the media files it names, and copies of the whole file. */

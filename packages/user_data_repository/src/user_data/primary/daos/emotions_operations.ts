@@ -1,4 +1,4 @@
-import { forwardTo } from '../../operation_groups.ts';
+import { forwardTo } from '@qx/platform/value';
 import type { PrimaryDatabaseAccess } from './primary_database_access.ts';
 
 /** The emotion catalogue and its uses in entries. */

@@ -1,7 +1,7 @@
 import { catchError, combineLatest, concatMap, EMPTY, from, type Observable } from 'rxjs';
 import type { Date } from '@qx/benchkit';
 import type { Habit, HabitAdherence, HabitsAggregateDayProgress } from '@qx/models_repository';
-import { forwardTo } from '../../operation_groups.ts';
+import { forwardTo } from '@qx/platform/value';
 import type { HabitRestrictions } from './habits_dao.ts';
 import type { PrimaryDatabaseAccess } from './primary_database_access.ts';
 

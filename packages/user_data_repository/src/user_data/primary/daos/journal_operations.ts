@@ -8,7 +8,7 @@ import {
 import type { DateTime } from '@qx/platform/date_time';
 import type { Observable } from 'rxjs';
 import { whereTypeValue } from './journal_dao.ts';
-import { forwardTo } from '../../operation_groups.ts';
+import { forwardTo } from '@qx/platform/value';
 import type { PrimaryDatabaseFilesAccess } from './primary_database_access.ts';
 
 /** Journal entries, their images and recordings. */

@@ -1,5 +1,5 @@
 import type { SpotlightFeature } from '@qx/models_repository';
-import { forwardTo } from '../../operation_groups.ts';
+import { forwardTo } from '@qx/platform/value';
 import type { PrimaryDatabaseAccess } from './primary_database_access.ts';
 
 /** When each spotlight feature was last shown. */

@@ -1,7 +1,7 @@
 import { SleepSchedule } from '@qx/models_repository';
 import type { DateTime } from '@qx/platform/date_time';
 import { combineLatest, map, type Observable } from 'rxjs';
-import { forwardTo } from '../../operation_groups.ts';
+import { forwardTo } from '@qx/platform/value';
 import type { PrimaryDatabaseAccess, PrimaryDatabaseFilesAccess } from './primary_database_access.ts';
 
 /** The stored settings and account values; the account symmetric key is not among them. */
