@@ -2,6 +2,7 @@ import js from '@eslint/js';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
 import { importBoundaries } from './scripts/eslint/import_boundaries.mjs';
+import { noHandForwarders, noRepositoryInternals } from './scripts/eslint/repository_door.mjs';
 
 export default tseslint.config(
   { ignores: ['**/node_modules/**', '**/dist/**', 'coverage/**'] },
@@ -25,5 +26,12 @@ export default tseslint.config(
     files: ['src/**', 'l10n/**', 'packages/**'],
     plugins: { qx: { rules: { 'import-boundaries': importBoundaries } } },
     rules: { 'qx/import-boundaries': 'error' },
+  },
+  {
+    files: ['packages/*/src/**/*_operations.ts', 'src/features/**', 'src/common/**'],
+    plugins: {
+      door: { rules: { 'no-hand-forwarders': noHandForwarders, 'no-repository-internals': noRepositoryInternals } },
+    },
+    rules: { 'door/no-hand-forwarders': 'error', 'door/no-repository-internals': 'error' },
   },
 );

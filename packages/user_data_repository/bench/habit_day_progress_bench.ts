@@ -96,7 +96,7 @@ const db = bench.db;
 try {
   const dao = db.habitsDao;
   const stored: Habit[] = [];
-  for (let i = 0; i < habitCount; i++) stored.push((await dao.insertHabit(habit(i)))!);
+  for (let i = 0; i < habitCount; i++) stored.push((await dao.createHabit(habit(i)))!);
 
   // record two of three due day occurrences, as a day of the progress would see them
   const records: SqlStatement[] = [];

@@ -32,9 +32,9 @@ try {
       const descriptorIds = (await db.values('SELECT id FROM symptom_descriptors WHERE symptom_id = ? LIMIT 2', [symptomId])).map(([id]) => id);
       const edit = saveEdit({ symptomId, descriptorIds });
       // the first save warms nothing the second would not: both run the same statements
-      await db.journalDao.insertJournalEntry(edit);
+      await db.journalDao.createJournalEntry(edit);
       messages = writes = 0;
-      const saved = await db.journalDao.insertJournalEntry(edit);
+      const saved = await db.journalDao.createJournalEntry(edit);
       const insert = { messages, writes };
       messages = writes = 0;
       await db.journalDao.updateJournalEntry(saved.journalEntry.id, async () => {}, withEmotions(saved.toEdit(), [2, 5]));

@@ -1,15 +1,5 @@
-import type {
-  AncillaryActivity,
-  ContentPath,
-  ContentPathType,
-  Course,
-  CourseTopic,
-  CourseType,
-  CustomPresentationContent,
-  Introspection,
-} from '@qx/models_repository';
-import type { DateTime } from '@qx/platform/date_time';
-import { enumeration, type EnumOf } from '@qx/platform/value';
+import type { ContentPathType, CustomPresentationContent, Introspection } from '@qx/models_repository';
+import { enumeration, forwardAsyncTo, type EnumOf } from '@qx/platform/value';
 import { BehaviorSubject, type Observable } from 'rxjs';
 import { ContentDatabase, dbFilePath, type ContentDatabaseOptions } from '../database/content_database.ts';
 import { parseCustomPresentationContent } from '../presentation/transformer_json_custom_presentation_content.ts';
@@ -28,6 +18,18 @@ export interface AppContentRepositoryOptions extends ContentDatabaseOptions {
   readonly parsePresentation?: PresentationParser;
 }
 
+/** The reads that are the content DAOs' own, each rejecting while the repository is not initialized. */
+function contentReads(db: () => ContentDatabase) {
+  return {
+    ...forwardAsyncTo(() => db().paths, ['getPaths']),
+    ...forwardAsyncTo(() => db().courses, ['getCoursesUnordered', 'getCoursesOrderedByTypeOrder', 'getSingleCourse']),
+    ...forwardAsyncTo(() => db().introspections, ['getIntrospections', 'getSingleIntrospection']),
+    ...forwardAsyncTo(() => db().ancillaryActivities, ['getNextAncillaryActivities']),
+  };
+}
+
+export interface AppContentRepository extends ReturnType<typeof contentReads> {}
+
 /** The read-only door to the shipped guided content while the user is logged in. */
 export class AppContentRepository {
   private database: ContentDatabase | undefined;
@@ -37,6 +39,10 @@ export class AppContentRepository {
   constructor(private readonly options: AppContentRepositoryOptions) {
     this.parsePresentation =
       options.parsePresentation ?? (async (json) => parseCustomPresentationContent(json, options.clock));
+    Object.assign(
+      this,
+      contentReads(() => this.db),
+    );
   }
 
   get status(): Observable<AppContentRepositoryStatus> {
@@ -75,10 +81,6 @@ export class AppContentRepository {
     return this.database;
   }
 
-  async getPaths(): Promise<ContentPath[]> {
-    return this.db.paths.getPaths();
-  }
-
   /** A course in several paths takes the type of the last of them. */
   async getCourseCodeToPathType(): Promise<Map<string, ContentPathType>> {
     const map = new Map<string, ContentPathType>();
@@ -86,31 +88,9 @@ export class AppContentRepository {
     return map;
   }
 
-  async getCoursesUnordered(filter: { withCodes?: ReadonlySet<string> } = {}): Promise<Course[]> {
-    return this.db.courses.getCoursesUnordered(filter);
-  }
-
-  async getCoursesOrderedByTypeOrder(
-    filter: { withCodes?: ReadonlySet<string>; withTopic?: CourseTopic; withType?: CourseType } = {},
-  ): Promise<Course[]> {
-    return this.db.courses.getCoursesOrderedByTypeOrder(filter);
-  }
-
-  async getSingleCourse(code: string): Promise<Course | undefined> {
-    return this.db.courses.getSingleCourse(code);
-  }
-
   async getContentForCourse(code: string): Promise<CustomPresentationContent | undefined> {
     const course = await this.getSingleCourse(code);
     return course === undefined ? undefined : this.getCustomPresentationContentFromJson(course.contentJson);
-  }
-
-  async getIntrospections(codes: ReadonlySet<string>): Promise<Introspection[]> {
-    return this.db.introspections.getIntrospections(codes);
-  }
-
-  async getSingleIntrospection(code: string): Promise<Introspection | undefined> {
-    return this.db.introspections.getSingleIntrospection(code);
   }
 
   async getNextIntrospection(excludedCodes: ReadonlySet<string>): Promise<Introspection | undefined> {
@@ -122,14 +102,6 @@ export class AppContentRepository {
     return introspection === undefined
       ? undefined
       : this.getCustomPresentationContentFromJson(introspection.contentJson);
-  }
-
-  async getNextAncillaryActivities(
-    accountCreated: DateTime,
-    completedCourseCodes: ReadonlySet<string>,
-    excludedCodes: ReadonlySet<string>,
-  ): Promise<AncillaryActivity[]> {
-    return this.db.ancillaryActivities.getNextAncillaryActivities(accountCreated, completedCourseCodes, excludedCodes);
   }
 
   async getCustomPresentationContentFromJson(contentJson: string): Promise<CustomPresentationContent> {

@@ -36,3 +36,4 @@ export {
   type VariantOf,
   type VariantValue,
 } from './data.ts';
+export { forwardTo, forwardAsyncTo, type MethodNames, type AsyncMethodNames } from './forward_to.ts';

@@ -124,7 +124,7 @@ describe('the data operations', () => {
       measuredAt: DateTime.local(2024, 10, 27, 8),
       weightInGrams: 70_500,
     });
-    await repository.updateBodyWeight(weight);
+    await repository.createBodyWeight(weight);
     await repository.createBodyWeight(weight.copyWith({ weightInGrams: 71_000 }));
     expect((await firstValueFrom(repository.watchBodyWeightList())).map((w) => w.weightInGrams).sort()).toEqual([
       70_500, 71_000,

@@ -2,7 +2,6 @@ import { BehaviorSubject, filter, firstValueFrom, type Observable } from 'rxjs';
 import { SystemClock, type Clock } from '@qx/platform/date_time';
 import type { FileSystem } from '@qx/platform/files';
 import { SharedPathProvider as PathsBelow } from '@qx/shared_path_provider';
-import type { BodyHeight, BodyHipCircumference, BodyWaistCircumference, BodyWeight } from '@qx/models_repository';
 import type { BackupFileRepository, BackupServices } from './backup/backup_services.ts';
 import { ExportBackup } from './backup/export_backup.ts';
 import { ImportBackup, recoverInterruptedImport } from './backup/import_backup.ts';
@@ -13,6 +12,7 @@ import { PrimaryDatabase, storedSchemaVersion } from './primary/primary_database
 import { PrimaryDatabaseManager, type PrimaryDatabaseManagerOptions } from './primary/primary_database_manager.ts';
 import type { PrimaryOperationGroups, PrimaryOperations } from './primary/primary_operations.ts';
 import type { DynamicOperationGroups, DynamicOperations } from './dynamic/dynamic_operations.ts';
+import { forwardTo } from '@qx/platform/value';
 import type { DisjointNames } from './operation_groups.ts';
 import { UserDataException } from './user_data_exception.ts';
 import { UserDataFilesUtil } from './user_data_files_util.ts';
@@ -154,24 +154,6 @@ class UserDataRepositoryLifeCycle {
     await this.options.fileSystem.deleteRecursive(this.dynamicDatabaseManager.getDynamicDatabasePath());
   }
 
-  // Body metrics: create and update are one insert-or-update by id.
-
-  updateBodyHeight(value: BodyHeight): Promise<void> {
-    return this.primaryDatabaseManager.createBodyHeight(value);
-  }
-
-  updateBodyWeight(value: BodyWeight): Promise<void> {
-    return this.primaryDatabaseManager.createBodyWeight(value);
-  }
-
-  updateBodyHipCircumference(value: BodyHipCircumference): Promise<void> {
-    return this.primaryDatabaseManager.createBodyHipCircumference(value);
-  }
-
-  updateBodyWaistCircumference(value: BodyWaistCircumference): Promise<void> {
-    return this.primaryDatabaseManager.createBodyWaistCircumference(value);
-  }
-
   exportBackupFile(recoveryKey: string): Promise<string> {
     return new ExportBackup(this.backupServices, this.primaryDatabaseManager).createExportFile(recoveryKey);
   }
@@ -190,39 +172,53 @@ class UserDataRepositoryLifeCycle {
 
   /** Replaces "app.db" and merges the user files from a backup; run while the databases are closed. */
   async importBackupFromFile(file: string, recoveryKey: string): Promise<void> {
-    const sqlitePathOf = this.options.sqlitePathOf ?? ((path: string) => this.options.fileSystem.sqlitePathOf(path));
     await new ImportBackup({
       ...this.backupServices,
       targetPath: await this.primaryDatabaseManager.getPrimaryDatabasePath(),
-      openPrimaryDatabaseAt: async (path, key, documents) => {
-        // opening a file without the schema would create a new, empty journal in it
-        if ((await storedSchemaVersion(sqlitePathOf(path), key)) === 0) {
-          throw new Error('The file holds no journal database');
-        }
-        const db = new PrimaryDatabase({
-          clock: this.clock,
-          ...this.options.databaseOptions,
-          key,
-          path: sqlitePathOf(path),
-          // an old file's upgrade moves its recordings to files and gives it its account key; the
-          // files wait with the import's other staged files, so a refused import writes none of them
-          media: {
-            fileSystem: this.backupServices.fileSystem,
-            secureLocalFileRepository: this.backupServices.secureLocalFileRepository,
-            sharedPathProvider: new PathsBelow({ temporary: this.options.fileSystem.temporary, documents }, this.clock),
-          },
-        });
-        try {
-          await db.values('PRAGMA user_version;');
-        } finally {
-          await db.close();
-        }
-      },
+      openPrimaryDatabaseAt: (path, key, documents) => this.openImportedPrimaryDatabase(path, key, documents),
     }).importFile(file, recoveryKey);
+  }
+
+  /**
+   * Opens the journal database at `path` with `key` once and closes it again, upgrading an older
+   * one; fails when the key does not open it or the file holds no journal. An upgrade's files go
+   * below `documents` when given, so an import's check writes only into its working folder.
+   */
+  async openImportedPrimaryDatabase(path: string, key: string, documents?: string): Promise<void> {
+    const sqlitePathOf = this.options.sqlitePathOf ?? ((file: string) => this.options.fileSystem.sqlitePathOf(file));
+    // opening a file without the schema would create a new, empty journal in it
+    if ((await storedSchemaVersion(sqlitePathOf(path), key)) === 0) {
+      throw new Error('The file holds no journal database');
+    }
+    const db = new PrimaryDatabase({
+      clock: this.clock,
+      ...this.options.databaseOptions,
+      key,
+      path: sqlitePathOf(path),
+      // an old file's upgrade moves its recordings to files and gives it its account key
+      media: {
+        fileSystem: this.backupServices.fileSystem,
+        secureLocalFileRepository: this.backupServices.secureLocalFileRepository,
+        sharedPathProvider:
+          documents === undefined
+            ? this.backupServices.sharedPathProvider
+            : new PathsBelow({ temporary: this.options.fileSystem.temporary, documents }, this.clock),
+      },
+    });
+    try {
+      await db.values('PRAGMA user_version;');
+    } finally {
+      await db.close();
+    }
   }
 }
 
-export interface UserDataRepository extends PrimaryOperations, DynamicOperations {}
+/** The members of the primary manager's life cycle that the door offers as they are. */
+const primaryManagerMembers = ['getPrimaryDatabasePath'] as const;
+
+type PrimaryManagerMembers = Pick<PrimaryDatabaseManager, (typeof primaryManagerMembers)[number]>;
+
+export interface UserDataRepository extends PrimaryOperations, DynamicOperations, PrimaryManagerMembers {}
 
 /**
  * The one door to personal data. Besides its own members it carries every data operation of the
@@ -231,9 +227,16 @@ export interface UserDataRepository extends PrimaryOperations, DynamicOperations
 export class UserDataRepository extends UserDataRepositoryLifeCycle {
   constructor(options: UserDataRepositoryOptions) {
     super(options);
-    Object.assign(this, this.primaryDatabaseManager.operations, this.dynamicDatabaseManager.operations);
+    Object.assign(
+      this,
+      forwardTo(() => this.primaryDatabaseManager, primaryManagerMembers),
+      this.primaryDatabaseManager.operations,
+      this.dynamicDatabaseManager.operations,
+    );
   }
 }
 
 // A name shared by two groups, or by a group and the door's own members, would hide one of them.
-true satisfies DisjointNames<[UserDataRepositoryLifeCycle, ...PrimaryOperationGroups, ...DynamicOperationGroups]>;
+true satisfies DisjointNames<
+  [UserDataRepositoryLifeCycle, PrimaryManagerMembers, ...PrimaryOperationGroups, ...DynamicOperationGroups]
+>;

@@ -80,15 +80,15 @@ export class HealthDataActivityDao extends HealthDataDao<ActivityFlags> {
     return this.dateRangeDescending(minimumNumberOfDays, minimumNumberOfRecords, maximumDate, flags);
   }
 
-  prioritizedHealthSourceSlugsForSteps(): Promise<string[]> {
+  prioritizedHealthSourceSlugsForActivitySteps(): Promise<string[]> {
     return this.prioritized('"steps" IS NOT NULL');
   }
 
-  prioritizedHealthSourceSlugsForActiveMinutesHigh(): Promise<string[]> {
+  prioritizedHealthSourceSlugsForActivityActiveMinutesHigh(): Promise<string[]> {
     return this.prioritized('"high" IS NOT NULL');
   }
 
-  prioritizedHealthSourceSlugsForRestingHeartRate(): Promise<string[]> {
+  prioritizedHealthSourceSlugsForActivityRestingHeartRate(): Promise<string[]> {
     return this.prioritized('"heart_rate_resting_bpm" IS NOT NULL');
   }
 

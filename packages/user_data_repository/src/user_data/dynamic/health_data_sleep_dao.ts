@@ -93,15 +93,15 @@ export class HealthDataSleepDao extends HealthDataDao<SleepFlags> {
     return this.dateRangeDescending(minimumNumberOfDays, minimumNumberOfRecords, maximumDate, flags);
   }
 
-  prioritizedHealthSourceSlugsForScore(): Promise<string[]> {
+  prioritizedHealthSourceSlugsForSleepScore(): Promise<string[]> {
     return this.prioritized('"score" IS NOT NULL');
   }
 
-  prioritizedHealthSourceSlugsForAverageHrv(): Promise<string[]> {
+  prioritizedHealthSourceSlugsForSleepAverageHrv(): Promise<string[]> {
     return this.prioritized('"average_hrv" IS NOT NULL');
   }
 
-  prioritizedHealthSourceSlugsForEfficiency(): Promise<string[]> {
+  prioritizedHealthSourceSlugsForSleepEfficiency(): Promise<string[]> {
     return this.prioritized('"efficiency" IS NOT NULL');
   }
 

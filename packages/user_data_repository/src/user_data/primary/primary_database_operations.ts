@@ -1,12 +1,10 @@
-import type { Activation, Mood } from '@qx/models_repository';
+import { forwardTo } from '@qx/platform/value';
 import type { PrimaryDatabaseFilesAccess } from './daos/primary_database_access.ts';
 
 /** The database itself: its catalogues, the media files it names, and copies of the whole file. */
 export function primaryDatabaseOperations(access: PrimaryDatabaseFilesAccess) {
   return {
-    getMoods: (): Promise<Mood[]> => access.database.getMoods(),
-    getActivations: (): Promise<Activation[]> => access.database.getActivations(),
-    getAllReferencedFilenames: (): Promise<Set<string>> => access.database.getAllReferencedFilenames(),
+    ...forwardTo(() => access.database, ['getMoods', 'getActivations', 'getAllReferencedFilenames']),
 
     /** A compacted copy of the whole database at `path`, replacing a file there. */
     async exportDatabaseFileToPath(path: string): Promise<void> {

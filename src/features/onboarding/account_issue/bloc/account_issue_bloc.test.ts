@@ -59,6 +59,7 @@ async function start(options: Partial<AccountIssueBlocOptions> = {}) {
     userDataRepository: userData,
     secureShareFileDeveloperRepository: new SecureShareFileDeveloperRepository(files),
     sharedPathProvider: paths,
+    fileSystem: files,
     loadPublicKeyPem: async () => publicKeyPem,
     localeName: () => 'de',
     storageDiskInfo: async () => new StorageDiskInfo({ freeSpaceInMegabytes: 2048 }),
@@ -171,7 +172,7 @@ describe('AccountIssueBloc', () => {
     await storedJournal();
     let exports = 0;
     const counting: AccountIssueUserData = {
-      primaryDatabaseManager: userData.primaryDatabaseManager,
+      hasUserDatabaseToBackup: () => userData.hasUserDatabaseToBackup(),
       exportBackupFileForAccountIssue: (key) => {
         exports++;
         return userData.exportBackupFileForAccountIssue(key);
@@ -228,7 +229,7 @@ describe('AccountIssueBloc', () => {
     await storedJournal();
     let releaseBackup!: () => void;
     const slow: AccountIssueUserData = {
-      primaryDatabaseManager: userData.primaryDatabaseManager,
+      hasUserDatabaseToBackup: () => userData.hasUserDatabaseToBackup(),
       exportBackupFileForAccountIssue: async (key) => {
         await new Promise<void>((resolve) => (releaseBackup = resolve));
         return userData.exportBackupFileForAccountIssue(key);

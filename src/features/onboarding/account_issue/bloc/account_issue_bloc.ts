@@ -7,6 +7,7 @@ import { accountIssueErrorLogText } from '../model/account_issue_error_code.ts';
 import { AccountIssueBackupError } from './account_issue_backup_error.ts';
 import type {
   AccountIssueErrorLogWriter,
+  AccountIssueFiles,
   AccountIssuePaths,
   AccountIssueUserData,
 } from './account_issue_dependencies.ts';
@@ -19,11 +20,13 @@ export interface AccountIssueBlocOptions {
   readonly userDataRepository: AccountIssueUserData;
   readonly secureShareFileDeveloperRepository: AccountIssueErrorLogWriter;
   readonly sharedPathProvider: AccountIssuePaths;
+  /** Where the error log's folder is made. */
+  readonly fileSystem: AccountIssueFiles;
   /** The developers' public key (PEM) the error log is encrypted to. */
   readonly loadPublicKeyPem: () => Promise<string>;
   /** The locale the free space is written in ("en", "de"). */
   readonly localeName: () => string;
-  /** Whether the journal's database file is there; by default asked of the user data's file system. */
+  /** Whether the journal's database file is there; by default asked of the user data. */
   readonly databaseFileExists?: () => Promise<boolean>;
   readonly storageDiskInfo?: () => Promise<StorageDiskInfo | undefined>;
   readonly clock?: Clock;
@@ -89,10 +92,8 @@ export class AccountIssueBloc extends Bloc<AccountIssueEvent, AccountIssueState>
   async #fetchData(): Promise<void> {
     let hasDataToExport: boolean;
     try {
-      const manager = this.#o.userDataRepository.primaryDatabaseManager;
-      hasDataToExport = await (
-        this.#o.databaseFileExists ?? (async () => manager.fileSystem.exists(await manager.getPrimaryDatabasePath()))
-      )();
+      const userData = this.#o.userDataRepository;
+      hasDataToExport = await (this.#o.databaseFileExists ?? (() => userData.hasUserDatabaseToBackup()))();
     } catch (error) {
       // not knowing must not hide the only way to save the data: a backup of no file fails by itself
       this.#logDebug(`Checking for the database file failed: ${kindOf(error)}`);
@@ -148,7 +149,7 @@ export class AccountIssueBloc extends Bloc<AccountIssueEvent, AccountIssueState>
     let path: string | undefined;
     try {
       const folder = await this.#o.sharedPathProvider.getErrorLogsTemporaryDirectoryPath();
-      await this.#o.userDataRepository.primaryDatabaseManager.fileSystem.createDirectory(folder);
+      await this.#o.fileSystem.createDirectory(folder);
       const name = `error_log_${FileEntityUtil.dateTimeStringFromDate(this.#clock.now().toUtc())}`;
       const publicKeyPem = await this.#o.loadPublicKeyPem();
       const bytes = new TextEncoder().encode(accountIssueErrorLogText(display.e));

@@ -1,16 +1,16 @@
 import type { FileSystem } from '@qx/platform/files';
 import type { SecureShareFileDeveloperRepository } from '@qx/secure_share_file_developer_repository';
 import type { SharedPathProviderProtocol } from '@qx/shared_path_provider';
-import type { PrimaryDatabaseManager, UserDataRepository } from '@qx/user_data_repository';
+import type { UserDataRepository } from '@qx/user_data_repository';
 import type { Fits } from '#common/interfaces/fits.ts';
 
-/** What the screen needs of the user data: where the database file lies, and a backup made with the typed key. */
-export interface AccountIssueUserData {
-  exportBackupFileForAccountIssue(recoveryKey: string): Promise<string>;
-  readonly primaryDatabaseManager: Pick<PrimaryDatabaseManager, 'getPrimaryDatabasePath'> & {
-    readonly fileSystem: Pick<FileSystem, 'exists' | 'createDirectory'>;
-  };
-}
+/** What the screen needs of the user data: whether the database file is there, and a backup made with the typed key. */
+export type AccountIssueUserData = Pick<
+  UserDataRepository,
+  'exportBackupFileForAccountIssue' | 'hasUserDatabaseToBackup'
+>;
+
+export type AccountIssueFiles = Pick<FileSystem, 'createDirectory'>;
 
 export type AccountIssueErrorLogWriter = Pick<SecureShareFileDeveloperRepository, 'encryptBytes'>;
 export type AccountIssuePaths = Pick<SharedPathProviderProtocol, 'getErrorLogsTemporaryDirectoryPath'>;

@@ -49,10 +49,7 @@ async function renderScreen(
   bloc = new AccountIssueBloc({
     e,
     userDataRepository: {
-      primaryDatabaseManager: {
-        getPrimaryDatabasePath: async () => '/databases/app.db',
-        fileSystem: { exists: async () => options.hasDatabase ?? true, createDirectory: async () => {} },
-      },
+      hasUserDatabaseToBackup: async () => options.hasDatabase ?? true,
       exportBackupFileForAccountIssue: async (key) => {
         exports.push(key);
         if (key !== recoveryKey) throw new Error('file is not a database');
@@ -67,6 +64,7 @@ async function renderScreen(
       },
     },
     sharedPathProvider: { getErrorLogsTemporaryDirectoryPath: async () => '/temporary/error_logs' },
+    fileSystem: { createDirectory: async () => {} },
     loadPublicKeyPem: async () => 'key',
     localeName: () => options.languageCode ?? 'en',
     storageDiskInfo: async () => new StorageDiskInfo({ freeSpaceInMegabytes: options.freeMegabytes ?? 4096 }),

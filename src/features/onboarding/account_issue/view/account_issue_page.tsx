@@ -19,7 +19,7 @@ import { appLanguageBlocKey } from '#common/language/app_language_bloc_key.ts';
 import { LoadingWidget } from '#common/ui/components/loading_widget.tsx';
 import { SafeAreaCustomScrollView } from '#common/ui/components/scrolling/safe_area_custom_scroll_view.tsx';
 import { PlatformPage, type Page } from '#common/ui/page/page.ts';
-import { sharedPathProviderKey, userDataRepositoryKey } from '#common/ui/repository_keys.ts';
+import { fileSystemKey, sharedPathProviderKey, userDataRepositoryKey } from '#common/ui/repository_keys.ts';
 import { useAppLocalizations, type AppLocalizations } from '#l10n/index.ts';
 import { AccountIssueBloc } from '../bloc/account_issue_bloc.ts';
 import { accountIssueBlocKey } from '../bloc/account_issue_bloc_key.ts';
@@ -51,7 +51,7 @@ export function AccountIssueWidget(props: AccountIssueWidgetProps): ReactNode {
   const languageCode = useBlocSelector(appLanguageBlocKey, (state) => state.locale.languageCode);
   const language = useRef(languageCode);
   language.current = languageCode;
-  const files = userDataRepository.primaryDatabaseManager.fileSystem;
+  const files = useRepository(fileSystemKey);
   const [clock] = useState(() => props.clock ?? new SystemClock());
   const [secureShareFileDeveloperRepository] = useState(() => new SecureShareFileDeveloperRepository(files));
   return (
@@ -63,6 +63,7 @@ export function AccountIssueWidget(props: AccountIssueWidgetProps): ReactNode {
           userDataRepository,
           secureShareFileDeveloperRepository,
           sharedPathProvider,
+          fileSystem: files,
           loadPublicKeyPem: async () => qxPublicKey20250422Pem,
           localeName: () => language.current,
           clock,

@@ -22,8 +22,10 @@ import { MarkdownText } from '#common/ui/components/markdown_text.tsx';
 import { PlatformPage, type Page } from '#common/ui/page/page.ts';
 import {
   accountRepositoryKey,
+  fileSystemKey,
   flavorConfigurationRepositoryKey,
   remoteBackupRepositoryKey,
+  sharedPathProviderKey,
   userDataRepositoryKey,
 } from '#common/ui/repository_keys.ts';
 import { recoveryKeyLength } from '#common/model/recovery_key_input.ts';
@@ -58,29 +60,28 @@ export interface ImportDataWidgetProps {
 export function ImportDataWidget({ coordinator, filePicker }: ImportDataWidgetProps): ReactNode {
   const accountRepository = useRepository(accountRepositoryKey);
   const userDataRepository = useRepository(userDataRepositoryKey);
+  const fileSystem = useRepository(fileSystemKey);
+  const sharedPathProvider = useRepository(sharedPathProviderKey);
   const remoteBackupRepository = useRepository(remoteBackupRepositoryKey);
   const flavor = useRepository(flavorConfigurationRepositoryKey);
   const googleDrive = flavor.flavorConfiguration.googleClientId !== '';
   return (
     <BlocProvider
       blocKey={importDataBlocKey}
-      create={() => {
-        const manager = userDataRepository.primaryDatabaseManager;
-        return new ImportDataBloc({
+      create={() =>
+        new ImportDataBloc({
           accountRepository,
           delegate: coordinator,
           remoteBackupRepository: googleDrive ? remoteBackupRepository : undefined,
           files: {
-            primaryDatabasePath: () => manager.getPrimaryDatabasePath(),
-            exists: (path) => manager.fileSystem.exists(path),
+            primaryDatabasePath: () => userDataRepository.getPrimaryDatabasePath(),
+            exists: (path) => fileSystem.exists(path),
           },
           filePicker: filePicker ?? openFilePicker(),
-          backupStage: new BackupFileStage(manager.fileSystem, () =>
-            manager.sharedPathProvider.getTemporaryDirectory(),
-          ),
+          backupStage: new BackupFileStage(fileSystem, () => sharedPathProvider.getTemporaryDirectory()),
           logDebug: (line) => console.debug(line),
-        });
-      }}
+        })
+      }
     >
       <ImportDataContent googleDrive={googleDrive} />
     </BlocProvider>

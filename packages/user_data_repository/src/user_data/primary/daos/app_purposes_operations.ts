@@ -1,14 +1,9 @@
-import type { AppPurpose } from '@qx/models_repository';
+import { forwardTo } from '@qx/platform/value';
 import type { PrimaryDatabaseAccess } from './primary_database_access.ts';
 
 /** The purposes the user chose the app for. */
 export function appPurposesOperations(access: PrimaryDatabaseAccess) {
-  return {
-    getAppPurposes: () => access.database.appPurposesDao.getAppPurposes(),
-    watchAppPurposes: () => access.database.appPurposesDao.watchAppPurposes(),
-    updateAppPurposes: (selected: Iterable<AppPurpose>): Promise<void> =>
-      access.database.appPurposesDao.updateAppPurposes(selected),
-  };
+  return forwardTo(() => access.database.appPurposesDao, ['getAppPurposes', 'watchAppPurposes', 'updateAppPurposes']);
 }
 
 export type AppPurposesOperations = ReturnType<typeof appPurposesOperations>;

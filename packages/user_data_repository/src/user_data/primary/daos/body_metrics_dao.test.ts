@@ -28,22 +28,20 @@ describe('body metrics', () => {
     expect(await newest.next()).toBeUndefined();
 
     const lateEvening = DateTime.local(2024, 3, 10, 23, 30);
-    await dao.insertOrUpdateBodyWeight(
-      new BodyWeight({ id: notSaved, weightInGrams: 70_500, measuredAt: lateEvening }),
-    );
+    await dao.createBodyWeight(new BodyWeight({ id: notSaved, weightInGrams: 70_500, measuredAt: lateEvening }));
     const [stored] = await list.next();
     expect(stored!.measuredAt).toEqual(lateEvening);
     expect(stored!.id.kind).toBe('saved');
     expect(await db.values('SELECT measured_at FROM body_weights')).toEqual([['2024-03-10T22:30:00.000Z']]);
     expect(await newest.next()).toEqual(stored);
 
-    await dao.insertOrUpdateBodyWeight(
+    await dao.createBodyWeight(
       new BodyWeight({ id: notSaved, weightInGrams: 71_000, measuredAt: DateTime.local(2024, 2, 1, 8) }),
     );
     expect((await list.next()).map((w) => w.weightInGrams)).toEqual([70_500, 71_000]);
     expect(await newest.next()).toEqual(stored);
 
-    await dao.insertOrUpdateBodyWeight(stored!.copyWith({ weightInGrams: 69_900 }));
+    await dao.createBodyWeight(stored!.copyWith({ weightInGrams: 69_900 }));
     expect((await list.next()).map((w) => w.weightInGrams)).toEqual([69_900, 71_000]);
     await newest.next();
 
@@ -54,7 +52,7 @@ describe('body metrics', () => {
   });
 
   it('changes nothing for a saved id or a deleted id that is not stored', async () => {
-    await dao.insertOrUpdateBodyHeight(
+    await dao.createBodyHeight(
       new BodyHeight({
         id: DatabaseId.saved({ id: 42 }),
         heightInMillimeters: 1800,
@@ -67,13 +65,13 @@ describe('body metrics', () => {
 
   it('keeps hip and waist circumferences apart, each newest first', async () => {
     const at = (day: number) => DateTime.utc(2024, 1, day);
-    await dao.insertOrUpdateBodyHipCircumference(
+    await dao.createBodyHipCircumference(
       new BodyHipCircumference({ id: notSaved, hipCircumferenceInMillimeters: 950, measuredAt: at(1) }),
     );
-    await dao.insertOrUpdateBodyWaistCircumference(
+    await dao.createBodyWaistCircumference(
       new BodyWaistCircumference({ id: notSaved, waistCircumferenceInMillimeters: 800, measuredAt: at(1) }),
     );
-    await dao.insertOrUpdateBodyWaistCircumference(
+    await dao.createBodyWaistCircumference(
       new BodyWaistCircumference({ id: notSaved, waistCircumferenceInMillimeters: 790, measuredAt: at(2) }),
     );
     const hips = collect(dao.watchBodyHipCircumferenceList());

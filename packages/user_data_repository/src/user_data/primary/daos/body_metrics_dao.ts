@@ -119,22 +119,22 @@ export class BodyMetricsDao {
   _bodyWeightsQuery = () => this.listQuery(weights);
   _mostRecentBodyWeightQuery = () => this.listQuery(weights, 1);
 
-  insertOrUpdateBodyWeight = (value: BodyWeight) => this.insertOrUpdate(weights, value);
+  createBodyWeight = (value: BodyWeight) => this.insertOrUpdate(weights, value);
   deleteBodyWeight = (id: number) => this.delete(weights, id);
   watchBodyWeightList = () => this.watchList(weights);
   watchMostRecentBodyWeight = () => this.watchMostRecent(weights);
 
-  insertOrUpdateBodyHeight = (value: BodyHeight) => this.insertOrUpdate(heights, value);
+  createBodyHeight = (value: BodyHeight) => this.insertOrUpdate(heights, value);
   deleteBodyHeight = (id: number) => this.delete(heights, id);
   watchBodyHeightList = () => this.watchList(heights);
   watchMostRecentBodyHeight = () => this.watchMostRecent(heights);
 
-  insertOrUpdateBodyHipCircumference = (value: BodyHipCircumference) => this.insertOrUpdate(hips, value);
+  createBodyHipCircumference = (value: BodyHipCircumference) => this.insertOrUpdate(hips, value);
   deleteBodyHipCircumference = (id: number) => this.delete(hips, id);
   watchBodyHipCircumferenceList = () => this.watchList(hips);
   watchMostRecentBodyHipCircumference = () => this.watchMostRecent(hips);
 
-  insertOrUpdateBodyWaistCircumference = (value: BodyWaistCircumference) => this.insertOrUpdate(waists, value);
+  createBodyWaistCircumference = (value: BodyWaistCircumference) => this.insertOrUpdate(waists, value);
   deleteBodyWaistCircumference = (id: number) => this.delete(waists, id);
   watchBodyWaistCircumferenceList = () => this.watchList(waists);
   watchMostRecentBodyWaistCircumference = () => this.watchMostRecent(waists);

@@ -1,18 +1,18 @@
-import type { CustomPresentationResult } from '@qx/models_repository';
+import { forwardTo } from '@qx/platform/value';
 import type { PrimaryDatabaseAccess } from './primary_database_access.ts';
 
 /** Course progress and the answers of custom presentations. */
 export function coursesOperations(access: PrimaryDatabaseAccess) {
-  return {
-    getCourseProgressDetailsList: (options: { withCourseCodes?: Iterable<string> } = {}) =>
-      access.database.coursesDao.getCourseProgressDetailsList(options),
-    watchCourseProgressDetailsList: () => access.database.coursesDao.watchCourseProgressDetailsList(),
-    watchCourseProgressDetailsForCourses: () => access.database.coursesDao.watchCourseProgressDetailsForCourses(),
-    updateCourseProgressDetailsMarkAsComplete: (courseCode: string): Promise<void> =>
-      access.database.coursesDao.updateCourseProgressDetailsMarkAsComplete(courseCode),
-    saveCustomPresentationResult: (result: CustomPresentationResult): Promise<void> =>
-      access.database.coursesDao.saveCustomPresentationResult(result),
-  };
+  return forwardTo(
+    () => access.database.coursesDao,
+    [
+      'getCourseProgressDetailsList',
+      'watchCourseProgressDetailsList',
+      'watchCourseProgressDetailsForCourses',
+      'updateCourseProgressDetailsMarkAsComplete',
+      'saveCustomPresentationResult',
+    ],
+  );
 }
 
 export type CoursesOperations = ReturnType<typeof coursesOperations>;

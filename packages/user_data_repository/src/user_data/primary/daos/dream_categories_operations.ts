@@ -1,10 +1,9 @@
+import { forwardTo } from '@qx/platform/value';
 import type { PrimaryDatabaseAccess } from './primary_database_access.ts';
 
 /** The dream categories. */
 export function dreamCategoriesOperations(access: PrimaryDatabaseAccess) {
-  return {
-    getDreamCategoryLevels: () => access.database.dreamCategoriesDao.getDreamCategoryLevels(),
-  };
+  return forwardTo(() => access.database.dreamCategoriesDao, ['getDreamCategoryLevels']);
 }
 
 export type DreamCategoriesOperations = ReturnType<typeof dreamCategoriesOperations>;

@@ -1,14 +1,18 @@
+import { forwardTo } from '@qx/platform/value';
 import type { PrimaryDatabaseAccess } from './primary_database_access.ts';
 
 /** The emotion catalogue and its uses in entries. */
 export function emotionsOperations(access: PrimaryDatabaseAccess) {
-  return {
-    getEmotionHierarchy: () => access.database.emotionsDao.getEmotionHierarchy(),
-    getEmotionSpecialRelationsMap: () => access.database.emotionsDao.getEmotionSpecialRelationsMap(),
-    getEmotions: (withCodes: Iterable<string> = []) => access.database.emotionsDao.getEmotions(withCodes),
-    getEmotionsFromAllJournalEntries: () => access.database.emotionsDao.getEmotionsFromAllJournalEntries(),
-    totalEmotionsCount: () => access.database.emotionsDao.totalEmotionsCount(),
-  };
+  return forwardTo(
+    () => access.database.emotionsDao,
+    [
+      'getEmotionHierarchy',
+      'getEmotionSpecialRelationsMap',
+      'getEmotions',
+      'getEmotionsFromAllJournalEntries',
+      'totalEmotionsCount',
+    ],
+  );
 }
 
 export type EmotionsOperations = ReturnType<typeof emotionsOperations>;

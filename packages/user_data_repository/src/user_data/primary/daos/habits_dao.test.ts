@@ -191,7 +191,7 @@ describe('creating, reading and deleting habits', () => {
         narrativeIds: ValueSet.of(narrativeId),
       },
     );
-    const stored = (await dao.insertHabit(input))!;
+    const stored = (await dao.createHabit(input))!;
 
     expect(withoutIds(stored)).toEqual(withoutIds(input));
     expect(stored.id).toBeTypeOf('number');
@@ -217,12 +217,12 @@ describe('creating, reading and deleting habits', () => {
   });
 
   it('refuses a habit that has an id and leaves the tables empty', async () => {
-    expect(await dao.insertHabit(habit('x', []).copyWith({ id: 5 }))).toBeUndefined();
+    expect(await dao.createHabit(habit('x', []).copyWith({ id: 5 }))).toBeUndefined();
     expect(await count('habits')).toBe(0);
   });
 
   it('deletes a habit with everything below it, adherence included', async () => {
-    const stored = (await dao.insertHabit(
+    const stored = (await dao.createHabit(
       habit('Run', [goal(onWeekdays('monday'), '2024-01-01')], {
         categories: ValueSet.of<HabitCategory>('sport'),
         notificationSchedules: [HabitNotificationSchedule.relative({ minutesBeforeDue: 5 })],
@@ -237,8 +237,8 @@ describe('creating, reading and deleting habits', () => {
   });
 
   it('reads no habit for an empty id set and every habit without one', async () => {
-    await dao.insertHabit(habit('a', []));
-    await dao.insertHabit(habit('b', []));
+    await dao.createHabit(habit('a', []));
+    await dao.createHabit(habit('b', []));
     expect(await dao.getHabits([])).toEqual([]);
     expect((await dao.getHabits()).map((h) => h.name).sort()).toEqual(['a', 'b']);
   });
@@ -253,11 +253,11 @@ describe('creating, reading and deleting habits', () => {
     ['2024-06-01', '2024-06-01', ['late', 'open', 'overlapping']],
   ] as const)('restricts habits to goals active between %s and %s', async (minimum, maximum, names) => {
     const weekly = () => onWeekdays('monday');
-    await dao.insertHabit(habit('none', []));
-    await dao.insertHabit(habit('open', [goal(weekly(), '2024-01-15')]));
-    await dao.insertHabit(habit('closed', [goal(weekly(), '2024-01-01', '2024-01-31')]));
-    await dao.insertHabit(habit('late', [goal(weekly(), '2024-06-01')]));
-    await dao.insertHabit(
+    await dao.createHabit(habit('none', []));
+    await dao.createHabit(habit('open', [goal(weekly(), '2024-01-15')]));
+    await dao.createHabit(habit('closed', [goal(weekly(), '2024-01-01', '2024-01-31')]));
+    await dao.createHabit(habit('late', [goal(weekly(), '2024-06-01')]));
+    await dao.createHabit(
       habit('overlapping', [goal(weekly(), '2023-12-01', '2024-12-31'), goal(weekly(), '2023-12-15')]),
     );
     const habits = await dao.getHabits(undefined, {
@@ -268,8 +268,8 @@ describe('creating, reading and deleting habits', () => {
   });
 
   it('filters by the journal switches', async () => {
-    await dao.insertHabit(habit('start', [], { showInStartDayJournalEntry: true }));
-    await dao.insertHabit(habit('end', [], { showInEndDayJournalEntry: true }));
+    await dao.createHabit(habit('start', [], { showInStartDayJournalEntry: true }));
+    await dao.createHabit(habit('end', [], { showInEndDayJournalEntry: true }));
     const names = async (restrictions: Parameters<HabitsDao['getHabits']>[1]) =>
       (await dao.getHabits(undefined, restrictions)).map((h) => h.name);
     expect(await names({ showInStartDayJournalEntry: true })).toEqual(['start']);
@@ -278,7 +278,7 @@ describe('creating, reading and deleting habits', () => {
   });
 
   it('watches a single habit until it is deleted, and again after each write', async () => {
-    const stored = (await dao.insertHabit(habit('Read', [])))!;
+    const stored = (await dao.createHabit(habit('Read', [])))!;
     const watched = collect(dao.watchSingleHabit(stored.id!));
     expect((await watched.next())?.note).toBe('');
     await dao.updateHabit(stored.copyWith({ note: 'in bed' }));
@@ -289,7 +289,7 @@ describe('creating, reading and deleting habits', () => {
   });
   it('emits again when a cascade changes only a link table, such as a deleted narrative', async () => {
     const narrativeId = await insertNarrative('n');
-    const stored = (await dao.insertHabit(habit('h', [], { narrativeIds: ValueSet.of(narrativeId) })))!;
+    const stored = (await dao.createHabit(habit('h', [], { narrativeIds: ValueSet.of(narrativeId) })))!;
     const watched = collect(dao.watchSingleHabit(stored.id!));
     expect([...(await watched.next())!.narrativeIds]).toEqual([narrativeId]);
     await db.run('DELETE FROM narratives WHERE id = ?', [narrativeId]);
@@ -300,7 +300,7 @@ describe('creating, reading and deleting habits', () => {
 
 describe('stored forms of habit rows', () => {
   async function habitWithRawSchedule(columns: string, values: string): Promise<Habit> {
-    const stored = (await dao.insertHabit(habit('raw', [goal(onWeekdays(), '2024-01-01')])))!;
+    const stored = (await dao.createHabit(habit('raw', [goal(onWeekdays(), '2024-01-01')])))!;
     const goalId = stored.goals[0]!.id!;
     await db.run(`INSERT INTO habit_goals_schedules (habit_goal_id, ${columns}) VALUES (${goalId}, ${values})`);
     return (await dao.getSingleHabit(stored.id!))!;
@@ -334,7 +334,7 @@ describe('stored forms of habit rows', () => {
     const container = HabitGoalScheduleContainer.week({
       schedule: HabitGoalSchedule.week({ frequencies: [newFrequency(), newFrequency()] }),
     });
-    const stored = (await dao.insertHabit(habit('weekly', [goal(container, '2024-01-01')])))!;
+    const stored = (await dao.createHabit(habit('weekly', [goal(container, '2024-01-01')])))!;
     expect(await db.values('SELECT recurs_after_weeks FROM habit_goals_schedules')).toEqual([[0]]);
     const schedule = stored.goals[0]!.scheduleContainer.schedulesInDueOrder[0]!;
     expect(schedule.kind === 'week' && schedule.recursAfterWeeks).toBeUndefined();
@@ -342,7 +342,7 @@ describe('stored forms of habit rows', () => {
   });
 
   it('reads padded times, a null note and an unknown condition id', async () => {
-    const stored = (await dao.insertHabit(
+    const stored = (await dao.createHabit(
       habit('h', [goal(onWeekdays('monday'), '2024-01-01', undefined, numberGoal('lessThan', 3))]),
     ))!;
     await db.run("UPDATE habit_goals_schedules_frequencies SET due_time = '09:05'");
@@ -375,7 +375,7 @@ describe('stored forms of habit rows', () => {
       'SimpleTime',
     ],
   ])('fails the whole read on %s', async (_, corrupt, message) => {
-    const stored = (await dao.insertHabit(habit('h', [goal(onWeekdays('friday'), '2024-01-01')])))!;
+    const stored = (await dao.createHabit(habit('h', [goal(onWeekdays('friday'), '2024-01-01')])))!;
     await corrupt(stored.id!);
     await expect(dao.getHabits()).rejects.toThrow(message);
   });
@@ -385,11 +385,11 @@ describe('stored forms of habit rows', () => {
       remindAt: new SimpleTime({ hour: 8, minute: 0 }),
       weekSchedule: WeekSchedule.onlyEnable([]),
     });
-    await expect(dao.insertHabit(habit('h', [], { notificationSchedules: [reminder] }))).rejects.toThrow(
+    await expect(dao.createHabit(habit('h', [], { notificationSchedules: [reminder] }))).rejects.toThrow(
       'at least one enabled weekday',
     );
     expect(await count('habits')).toBe(0);
-    const stored = (await dao.insertHabit(habit('h', [])))!;
+    const stored = (await dao.createHabit(habit('h', [])))!;
     await expect(dao.updateHabit(stored.copyWith({ name: 'x', notificationSchedules: [reminder] }))).rejects.toThrow();
     expect(await dao.getHabits()).toEqual([stored]);
   });
@@ -397,7 +397,7 @@ describe('stored forms of habit rows', () => {
 
 describe('updating habits by difference', () => {
   it('writes no row for an unchanged habit, yet its watchers run again', async () => {
-    const stored = (await dao.insertHabit(
+    const stored = (await dao.createHabit(
       habit('h', [goal(onWeekdays('monday', 'friday'), '2024-01-01')], {
         categories: ValueSet.of<HabitCategory>('art'),
         notificationSchedules: [HabitNotificationSchedule.relative({ minutesBeforeDue: 5 })],
@@ -422,7 +422,7 @@ describe('updating habits by difference', () => {
   });
 
   it('moves a goal end earlier in place: ids stay, records after the new end go', async () => {
-    const stored = (await dao.insertHabit(habit('h', [goal(onWeekdays('monday'), '2024-01-01')])))!;
+    const stored = (await dao.createHabit(habit('h', [goal(onWeekdays('monday'), '2024-01-01')])))!;
     await recordDone(stored, d('2024-01-01'));
     await recordDone(stored, d('2024-01-15'));
     const edited = stored.copyWith({ goals: [stored.goals[0]!.copyWith({ endDateInclusive: d('2024-01-08') })] });
@@ -434,7 +434,7 @@ describe('updating habits by difference', () => {
   });
 
   it('replaces a new-weekday schedule but rewrites a stored one in place', async () => {
-    const stored = (await dao.insertHabit(habit('h', [goal(onWeekdays('tuesday'), '2024-01-01')])))!;
+    const stored = (await dao.createHabit(habit('h', [goal(onWeekdays('tuesday'), '2024-01-01')])))!;
     const tuesday = stored.goals[0]!.scheduleContainer.schedulesInDueOrder[0]! as HabitGoalSchedule & {
       kind: 'dayOfWeek';
     };
@@ -468,7 +468,7 @@ describe('updating habits by difference', () => {
 
   it('adds, edits and removes motivations, categories, reminders and narratives', async () => {
     const [n1, n2] = [await insertNarrative('one'), await insertNarrative('two')];
-    const stored = (await dao.insertHabit(
+    const stored = (await dao.createHabit(
       habit('h', [], {
         categories: ValueSet.of<HabitCategory>('art', 'home'),
         notificationSchedules: [
@@ -511,7 +511,7 @@ describe('updating habits by difference', () => {
   });
 
   it('leaves the habit exactly as stored when a goal in the middle fails', async () => {
-    const stored = (await dao.insertHabit(habit('h', [goal(onWeekdays('monday'), '2024-01-01')])))!;
+    const stored = (await dao.createHabit(habit('h', [goal(onWeekdays('monday'), '2024-01-01')])))!;
     const failing = stored.copyWith({
       name: 'renamed',
       goals: [
@@ -573,7 +573,7 @@ describe('adherence and day progress', () => {
     ['greaterThanOrEqual', 2, 5, 'completed'],
     ['greaterThanOrEqual', 2, 1, 'notCompleted'],
   ] as const)('counts %s %d with amount %d as %s', async (condition, target, amount, outcome) => {
-    const stored = (await dao.insertHabit(habit('h', [everyDay(numberGoal(condition, target))])))!;
+    const stored = (await dao.createHabit(habit('h', [everyDay(numberGoal(condition, target))])))!;
     await recordAmount(stored, d('2024-01-10'), amount);
     const [progress] = await dao.createHabitsAggregateDayProgressForHabits([stored], d('2024-01-10'), d('2024-01-10'));
     expect({ completed: progress?.completed, notCompleted: progress?.notCompleted, total: progress?.total }).toEqual({
@@ -584,8 +584,8 @@ describe('adherence and day progress', () => {
   });
 
   it('counts due days over a range, ignores weekly goals and days with nothing due', async () => {
-    const daily = (await dao.insertHabit(habit('daily', [everyDay(booleanGoal)])))!;
-    const weekly = (await dao.insertHabit(
+    const daily = (await dao.createHabit(habit('daily', [everyDay(booleanGoal)])))!;
+    const weekly = (await dao.createHabit(
       habit('weekly', [
         goal(
           HabitGoalScheduleContainer.week({ schedule: HabitGoalSchedule.week({ frequencies: [newFrequency()] }) }),
@@ -593,7 +593,7 @@ describe('adherence and day progress', () => {
         ),
       ]),
     ))!;
-    const mondays = (await dao.insertHabit(habit('mondays', [goal(onWeekdays('monday'), '2024-01-01')])))!;
+    const mondays = (await dao.createHabit(habit('mondays', [goal(onWeekdays('monday'), '2024-01-01')])))!;
     await recordDone(daily, d('2024-01-29'));
     await recordDone(daily, d('2024-01-30'), false);
     await recordDone(mondays, d('2024-01-29'));
@@ -627,19 +627,19 @@ describe('adherence and day progress', () => {
   it('gives the same progress as reading every day on its own, also for overlapping goals', async () => {
     const weekly = (...days: Parameters<typeof onWeekdays>) => onWeekdays(...days);
     const habits = [
-      (await dao.insertHabit(
+      (await dao.createHabit(
         habit('switches', [
           goal(weekly('monday', 'tuesday'), '2024-01-01', '2024-01-14'),
           goal(weekly('friday'), '2024-01-15', undefined, numberGoal('greaterThanOrEqual', 2)),
         ]),
       ))!,
-      (await dao.insertHabit(
+      (await dao.createHabit(
         habit('overlapping', [
           goal(weekly('wednesday'), '2024-01-01', '2024-01-31'),
           goal(weekly('thursday'), '2024-01-10'),
         ]),
       ))!,
-      (await dao.insertHabit(habit('daily', [everyDay(booleanGoal)])))!,
+      (await dao.createHabit(habit('daily', [everyDay(booleanGoal)])))!,
     ];
     for (const h of habits) {
       for (const g of h.goals) {
@@ -698,7 +698,7 @@ describe('adherence and day progress', () => {
   });
 
   it('reads records by open or closed ranges, replaces and deletes them', async () => {
-    const stored = (await dao.insertHabit(habit('h', [everyDay(numberGoal('equal', 1))])))!;
+    const stored = (await dao.createHabit(habit('h', [everyDay(numberGoal('equal', 1))])))!;
     await recordAmount(stored, d('2024-01-05'), 1);
     await recordAmount(stored, d('2024-01-05'), 4);
     await recordAmount(stored, d('2024-01-20'), 2);
@@ -714,7 +714,7 @@ describe('adherence and day progress', () => {
   });
 
   it('gives nothing for a minimum after the maximum or without any goal', async () => {
-    const stored = (await dao.insertHabit(habit('h', [everyDay(booleanGoal)])))!;
+    const stored = (await dao.createHabit(habit('h', [everyDay(booleanGoal)])))!;
     expect(await dao.createHabitsAggregateDayProgressForHabits([stored], d('2024-01-01'), d('2024-01-02'))).toEqual([]);
     expect(await dao.createHabitsAggregateDayProgressForHabits([habit('unsaved', [])], undefined, undefined)).toEqual(
       [],

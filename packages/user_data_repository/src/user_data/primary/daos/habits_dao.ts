@@ -61,7 +61,7 @@ export class HabitsDao {
   // Writing
 
   /** Stores a new habit with every relation in one transaction; nothing for a habit that has an id. */
-  async insertHabit(habit: Habit): Promise<Habit | undefined> {
+  async createHabit(habit: Habit): Promise<Habit | undefined> {
     if (habit.id !== undefined) return undefined;
     return this.db.transaction(async (tx) => {
       const statement = insertStatement('habits', TransformerHabit.toDbHabitCompanion(habit));

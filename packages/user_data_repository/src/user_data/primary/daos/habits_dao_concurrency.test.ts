@@ -158,7 +158,7 @@ eachTestPrimaryDatabase((opened) => {
 
 describe('habit updates and reads racing each other', () => {
   it('ends two concurrent updates of one habit as exactly one caller’s version', async () => {
-    const stored = (await dao.insertHabit(habit('Walk', [goal('monday', '2024-01-01')], ['air'])))!;
+    const stored = (await dao.createHabit(habit('Walk', [goal('monday', '2024-01-01')], ['air'])))!;
     const first = stored.copyWith({
       note: 'after lunch',
       motivations: ValueSet.of(...stored.motivations, new HabitMotivation({ id: -9, description: 'sleep' })),
@@ -172,7 +172,7 @@ describe('habit updates and reads racing each other', () => {
   });
 
   it('reads a habit as it was before or after an update written in the middle of the read', async () => {
-    const stored = (await dao.insertHabit(habit('Walk', [goal('monday', '2024-01-01')], ['air'])))!;
+    const stored = (await dao.createHabit(habit('Walk', [goal('monday', '2024-01-01')], ['air'])))!;
     const race = racingWriter(db);
     race.arm(stored.copyWith({ name: 'Run', goals: [goal('friday', '2024-02-01')], motivations: ValueSet.of() }));
     const read = await dao.getSingleHabit(
@@ -185,7 +185,7 @@ describe('habit updates and reads racing each other', () => {
   });
 
   it('emits a watched habit only in versions that were written', async () => {
-    const stored = (await dao.insertHabit(habit('Walk', [goal('monday', '2024-01-01')], ['air'])))!;
+    const stored = (await dao.createHabit(habit('Walk', [goal('monday', '2024-01-01')], ['air'])))!;
     const race = racingWriter(db);
     const reader = new HabitsDao(over(db, pausing(db, (sql) => race.afterSelect(sql)) as Partial<SqlExecutor>), clock);
     const watched = collect(reader.watchSingleHabit(stored.id!));
@@ -200,7 +200,7 @@ describe('habit updates and reads racing each other', () => {
   });
 
   it('leaves the habit whole when a failing update races a read and another update', async () => {
-    const stored = (await dao.insertHabit(habit('Walk', [goal('monday', '2024-01-01')], ['air'])))!;
+    const stored = (await dao.createHabit(habit('Walk', [goal('monday', '2024-01-01')], ['air'])))!;
     const failing = stored.copyWith({
       name: 'Broken',
       goals: [...stored.goals, goal('friday', '2024-02-01').copyWith({ definition: undefined })],
@@ -222,7 +222,7 @@ describe('habit updates and reads racing each other', () => {
   });
 
   it('computes day progress from one version when an update moves the goal start in the middle', async () => {
-    const stored = (await dao.insertHabit(habit('Walk', [goal('monday', '2024-01-01')], [])))!;
+    const stored = (await dao.createHabit(habit('Walk', [goal('monday', '2024-01-01')], [])))!;
     const [storedGoal] = stored.goals;
     const schedule = storedGoal!.scheduleContainer.schedulesInDueOrder[0]!;
     await dao.insertOrUpdateHabitAdherence(

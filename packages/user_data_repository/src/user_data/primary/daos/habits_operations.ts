@@ -1,25 +1,22 @@
 import { catchError, combineLatest, concatMap, EMPTY, from, type Observable } from 'rxjs';
 import type { Date } from '@qx/benchkit';
 import type { Habit, HabitAdherence, HabitsAggregateDayProgress } from '@qx/models_repository';
+import { forwardTo } from '@qx/platform/value';
 import type { HabitRestrictions } from './habits_dao.ts';
 import type { PrimaryDatabaseAccess } from './primary_database_access.ts';
 
 /** The habits, their goals and their adherence records. */
 export function habitsOperations(access: PrimaryDatabaseAccess) {
   return {
+    // every habit, restricted only by the goals
     getHabits: (restrictions: HabitRestrictions = {}): Promise<Habit[]> =>
       access.database.habitsDao.getHabits(undefined, restrictions),
     watchHabits: (restrictions: HabitRestrictions = {}): Observable<Habit[]> =>
       access.database.habitsDao.watchHabits(undefined, restrictions),
-    watchSingleHabit: (habitId: number): Observable<Habit | undefined> =>
-      access.database.habitsDao.watchSingleHabit(habitId),
-    createHabit: (habit: Habit): Promise<Habit | undefined> => access.database.habitsDao.insertHabit(habit),
-    updateHabit: (habit: Habit): Promise<Habit | undefined> => access.database.habitsDao.updateHabit(habit),
-    deleteHabit: (habitId: number): Promise<void> => access.database.habitsDao.deleteHabit(habitId),
-    getHabitsAdherence: (maximumDateInclusive?: Date, minimumDateInclusive?: Date, habitIds?: Iterable<number>) =>
-      access.database.habitsDao.getHabitsAdherence(maximumDateInclusive, minimumDateInclusive, habitIds),
-    watchHabitsAdherence: (maximumDateInclusive?: Date, minimumDateInclusive?: Date, habitIds?: Iterable<number>) =>
-      access.database.habitsDao.watchHabitsAdherence(maximumDateInclusive, minimumDateInclusive, habitIds),
+    ...forwardTo(
+      () => access.database.habitsDao,
+      ['watchSingleHabit', 'createHabit', 'updateHabit', 'deleteHabit', 'getHabitsAdherence', 'watchHabitsAdherence'],
+    ),
 
     /** A record without a value removes the stored one. */
     processHabitAdherence(adherence: HabitAdherence): Promise<void> {

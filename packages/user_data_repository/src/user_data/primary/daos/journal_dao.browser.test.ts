@@ -23,7 +23,7 @@ afterAll(async () => {
 describe('journal reads on the browser engine', () => {
   it('restrict a batch by a bound JSON list of ids, as on Node', async () => {
     const t = await openJournalTestDatabase();
-    const stored = (await t.dao.insertJournalEntry(comprehensiveEdit(entryEdit(), { emotionIds: ValueSet.of(2, 5) })))!;
+    const stored = (await t.dao.createJournalEntry(comprehensiveEdit(entryEdit(), { emotionIds: ValueSet.of(2, 5) })))!;
     await t.db.close();
     await ok(page, 'writeFile', '/qx/journal.db', Array.from(readFileSync(t.path)));
     await t.dispose();

@@ -13,7 +13,7 @@ export async function readsWhileUpdating(): Promise<{
   const db = new PrimaryDatabase({ key: 'consistency', path: '/qx/consistency.db' });
   try {
     const dao = db.journalDao;
-    const id = (await dao.insertJournalEntry(entryVersion(0)))!.journalEntry.id;
+    const id = (await dao.createJournalEntry(entryVersion(0)))!.journalEntry.id;
     const { read, emitted } = await readWhileUpdating(dao, id, 20);
     await Promise.all([
       dao.updateJournalEntry(id, async () => {}, entryVersion(31)),

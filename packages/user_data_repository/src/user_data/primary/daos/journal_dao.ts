@@ -472,7 +472,7 @@ export class JournalDao {
    * The window reaching back from `start` (its whole day included) until it spans
    * `minimumNumberOfDays` and holds `minimumNumberOfRecords` matching entries, or the entries run out.
    */
-  async getDateRangeForJournalEntriesDescending(
+  async getDateRangeForJournalEntries(
     minimumNumberOfDays: number,
     minimumNumberOfRecords: number,
     start: DateTime,
@@ -556,7 +556,7 @@ export class JournalDao {
    * round trip. The image and recordings are encrypted into new files while it runs, and it commits
    * only once they are written; when it fails, those files go.
    */
-  insertJournalEntry(edit: JournalEntryComprehensiveEdit): Promise<JournalEntryComprehensive | undefined> {
+  createJournalEntry(edit: JournalEntryComprehensiveEdit): Promise<JournalEntryComprehensive | undefined> {
     return this.media.whileSaving(() => this.insertJournalEntryAndFiles(edit));
   }
 

@@ -11,7 +11,7 @@ describe('journal reads while the entry is updated', () => {
   const updates = 30;
 
   it('reads and watched emissions each give one version whole', async () => {
-    const id = (await t.dao.insertJournalEntry(entryVersion(0)))!.journalEntry.id;
+    const id = (await t.dao.createJournalEntry(entryVersion(0)))!.journalEntry.id;
     const { read, emitted } = await readWhileUpdating(t.dao, id, updates);
     expect(read.length).toBeGreaterThan(updates);
     expect(read.filter((v) => typeof v === 'string')).toEqual([]);
@@ -19,7 +19,7 @@ describe('journal reads while the entry is updated', () => {
   });
 
   it('two concurrent updates of one entry end as one of them, never a mix', async () => {
-    const id = (await t.dao.insertJournalEntry(entryVersion(0)))!.journalEntry.id;
+    const id = (await t.dao.createJournalEntry(entryVersion(0)))!.journalEntry.id;
     await Promise.all([
       t.dao.updateJournalEntry(id, async () => {}, entryVersion(1)),
       t.dao.updateJournalEntry(id, async () => {}, entryVersion(2)),

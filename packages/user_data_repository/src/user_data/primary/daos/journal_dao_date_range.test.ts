@@ -20,7 +20,7 @@ eachJournalTestDatabase((opened) => {
 /** Many entries in one transaction, written the way the app writes them. */
 async function addAt(moments: readonly DateTime[], changes = {}, relations = {}) {
   for (const moment of moments)
-    await t.dao.insertJournalEntry(comprehensiveEdit(entryEdit(moment, changes), relations));
+    await t.dao.createJournalEntry(comprehensiveEdit(entryEdit(moment, changes), relations));
 }
 
 const start = DateTime.local(2024, 3, 31, 10);
@@ -28,13 +28,13 @@ const start = DateTime.local(2024, 3, 31, 10);
 describe('date range of journal entries', () => {
   it('gives nothing when no entry lies at or before the start day', async () => {
     await addAt([DateTime.local(2024, 4, 1, 0, 0, 0, 1)]);
-    expect(await t.dao.getDateRangeForJournalEntriesDescending(7, 5, start)).toBeUndefined();
+    expect(await t.dao.getDateRangeForJournalEntries(7, 5, start)).toBeUndefined();
   });
 
   it('counts one page of the start day and stops at the empty page before it', async () => {
     const moments = Array.from({ length: 12 }, (_, i) => DateTime.local(2024, 3, 31, 9, i));
     await addAt(moments);
-    const range = (await t.dao.getDateRangeForJournalEntriesDescending(45, 5, start))!;
+    const range = (await t.dao.getDateRangeForJournalEntries(45, 5, start))!;
     expect(range.numberOfRecords).toBe(5);
     expect(range.maximumDate.equals(start)).toBe(true);
     expect(range.minimumDate.equals(DateTime.local(2024, 3, 31, 9, 7))).toBe(true);
@@ -47,7 +47,7 @@ describe('date range of journal entries', () => {
       DateTime.local(2024, 3, 30, 8),
       DateTime.local(2024, 3, 20, 8),
     ]);
-    const range = (await t.dao.getDateRangeForJournalEntriesDescending(5, 1, start))!;
+    const range = (await t.dao.getDateRangeForJournalEntries(5, 1, start))!;
     expect(range.numberOfRecords).toBe(3);
     expect(range.minimumDate.equals(DateTime.local(2024, 3, 20, 8))).toBe(true);
   });
@@ -61,14 +61,14 @@ describe('date range of journal entries', () => {
       .map((subneed) => new SubneedAndFulfilment({ subneed, fulfilment: fulfilment! }));
     await addAt([DateTime.local(2024, 3, 31, 8)], {}, { subneedsAndFulfilments: ValueSet.of(...links) });
     await addAt([DateTime.local(2024, 3, 31, 9)], { type: entryType('dream') });
-    const cases: [string, Parameters<typeof t.dao.getDateRangeForJournalEntriesDescending>[3], number | undefined][] = [
+    const cases: [string, Parameters<typeof t.dao.getDateRangeForJournalEntries>[3], number | undefined][] = [
       ['subneed types', { withSubneedTypes: ['control', 'recognition'] }, 1],
       ['entry types', { types: ['dream'] }, 1],
       ['a mood', { withNonNullMood: true }, undefined],
       ['an activation', { withNonNullActivation: true }, undefined],
     ];
     for (const [name, filter, expected] of cases) {
-      const range = await t.dao.getDateRangeForJournalEntriesDescending(1, 10, start, filter);
+      const range = await t.dao.getDateRangeForJournalEntries(1, 10, start, filter);
       expect(range?.numberOfRecords, name).toBe(expected);
     }
   });

@@ -89,7 +89,7 @@ describe('inserting a journal entry', () => {
       },
     );
 
-    const stored = (await t.dao.insertJournalEntry(edit))!;
+    const stored = (await t.dao.createJournalEntry(edit))!;
 
     expect(stored.journalEntry.title.text).toBe('Lunch with @Ann');
     expect([...stored.journalEntry.title.taggedPeople]).toEqual([ann]);
@@ -140,7 +140,7 @@ describe('inserting a journal entry', () => {
     ['a key life event', { isKeyLifeEvent: true }, 'is_key_life_event', 1],
     ['an ordinary entry', {}, 'is_key_life_event', 0],
   ])('stores %s in its stored form', async (_, changes, column, expected) => {
-    const stored = (await t.dao.insertJournalEntry(comprehensiveEdit(entryEdit(undefined, changes))))!;
+    const stored = (await t.dao.createJournalEntry(comprehensiveEdit(entryEdit(undefined, changes))))!;
     expect((await entryRow(stored.journalEntry.id))[column]).toBe(expected);
   });
 
@@ -156,7 +156,7 @@ describe('inserting a journal entry', () => {
   ])('stores %s in the approximate columns', async (_, approximate, expected) => {
     const at = DateTime.local(2001, 6, 1);
     const flexible = approximate && new FlexibleDate({ date: at, approximateDateEdit: approximate });
-    const stored = (await t.dao.insertJournalEntry(
+    const stored = (await t.dao.createJournalEntry(
       comprehensiveEdit(entryEdit(at, { type: entryType('memory'), occurredAtFlexibleDate: flexible })),
     ))!;
     const row = await entryRow(stored.journalEntry.id);
@@ -169,7 +169,7 @@ describe('inserting a journal entry', () => {
   });
 
   it('keeps other person links out without a conflict person but stores requests', async () => {
-    const stored = (await t.dao.insertJournalEntry(
+    const stored = (await t.dao.createJournalEntry(
       comprehensiveEdit(entryEdit(), {
         otherPersonGuardIds: ValueSet.of(1),
         otherPersonFrustratedSubneedIds: ValueSet.of(1),
@@ -188,7 +188,7 @@ describe('inserting a journal entry', () => {
       'rec-hash',
       new Duration({ milliseconds: 2345, microseconds: 900 }),
     );
-    const stored = (await t.dao.insertJournalEntry(
+    const stored = (await t.dao.createJournalEntry(
       comprehensiveEdit(entryEdit(undefined, { descriptionImage: image, descriptionRecording: recording })),
     ))!;
     const entry = stored.journalEntry;
@@ -218,7 +218,7 @@ describe('inserting a journal entry', () => {
   it('leaves out an image whose temporary file is gone and stores the rest', async () => {
     const image = await temporaryImage(t.files, 'gone');
     await t.files.deleteRecursive('/temporary/gone.jpg');
-    const stored = (await t.dao.insertJournalEntry(
+    const stored = (await t.dao.createJournalEntry(
       comprehensiveEdit(entryEdit(undefined, { descriptionImage: image })),
     ))!;
     expect(stored.journalEntry.descriptionImage).toBeUndefined();
@@ -230,7 +230,7 @@ describe('inserting a journal entry', () => {
     const edit = comprehensiveEdit(entryEdit(undefined, { descriptionImage: image }), {
       guardIds: ValueSet.of(999_999),
     });
-    await expect(t.dao.insertJournalEntry(edit)).rejects.toThrow();
+    await expect(t.dao.createJournalEntry(edit)).rejects.toThrow();
     expect(await count('journal_entries')).toBe(0);
     expect(await count('journal_entries_images')).toBe(0);
     expect(await t.files.list('/documents/user_data/images')).toEqual([]);
@@ -268,7 +268,7 @@ describe('inserting a journal entry', () => {
         if (path.includes('/recordings/')) await wasReadBack;
         return slowWrite(path, bytes);
       });
-      const stored = await t.dao.insertJournalEntry(await withImageAndRecording());
+      const stored = await t.dao.createJournalEntry(await withImageAndRecording());
       expect(log).toEqual(['read back', 'written', 'committed']);
       expect(stored?.journalEntry.descriptionRecording).toBeDefined();
       expect(await t.files.list('/documents/user_data/recordings')).toHaveLength(1);
@@ -277,7 +277,7 @@ describe('inserting a journal entry', () => {
 
     it('stores nothing and leaves no file when a write fails after the rows were written', async () => {
       t.failEncryption = (path) => path.includes('/recordings/');
-      await expect(t.dao.insertJournalEntry(await withImageAndRecording())).rejects.toThrow(MediaFileSaveError);
+      await expect(t.dao.createJournalEntry(await withImageAndRecording())).rejects.toThrow(MediaFileSaveError);
       expect(await count('journal_entries')).toBe(0);
       expect(await count('journal_entries_images')).toBe(0);
       const files = async (folder: string) => ((await t.files.exists(folder)) ? t.files.list(folder) : []);
@@ -285,16 +285,16 @@ describe('inserting a journal entry', () => {
       expect(await files('/documents/user_data/recordings')).toEqual([]);
       // the next save goes through
       t.failEncryption = false;
-      await expect(t.dao.insertJournalEntry(await withImageAndRecording())).resolves.toBeDefined();
+      await expect(t.dao.createJournalEntry(await withImageAndRecording())).resolves.toBeDefined();
     });
   });
 
   it('fails without the account key only when a file is to be saved', async () => {
     await t.db.run("DELETE FROM variables WHERE name = 'account_symmetric_key'");
-    await expect(t.dao.insertJournalEntry(comprehensiveEdit())).resolves.toBeDefined();
+    await expect(t.dao.createJournalEntry(comprehensiveEdit())).resolves.toBeDefined();
     const image = await temporaryImage(t.files, 'img');
     await expect(
-      t.dao.insertJournalEntry(comprehensiveEdit(entryEdit(undefined, { descriptionImage: image }))),
+      t.dao.createJournalEntry(comprehensiveEdit(entryEdit(undefined, { descriptionImage: image }))),
     ).rejects.toThrow(new PrimaryDatabaseException('Account symmetric key has not been set'));
     expect(await count('journal_entries')).toBe(1);
   });
@@ -303,7 +303,7 @@ describe('inserting a journal entry', () => {
     await t.db.run("UPDATE moods SET type = 'neutral' WHERE id = 3");
     const image = await temporaryImage(t.files, 'img');
     await expect(
-      t.dao.insertJournalEntry(comprehensiveEdit(entryEdit(undefined, { descriptionImage: image }))),
+      t.dao.createJournalEntry(comprehensiveEdit(entryEdit(undefined, { descriptionImage: image }))),
     ).rejects.toThrow(UnknownDbMoodType);
     expect(await count('journal_entries')).toBe(0);
     expect(await t.files.list('/documents/user_data/images')).toEqual([]);
@@ -311,7 +311,7 @@ describe('inserting a journal entry', () => {
 
   it('needs every recording type, with or without recordings', async () => {
     await t.db.run("DELETE FROM journal_entry_recording_types WHERE type = 'analysis'");
-    await expect(t.dao.insertJournalEntry(comprehensiveEdit())).rejects.toThrow(/recording type analysis/);
+    await expect(t.dao.createJournalEntry(comprehensiveEdit())).rejects.toThrow(/recording type analysis/);
     expect(await count('journal_entries')).toBe(0);
   });
 });

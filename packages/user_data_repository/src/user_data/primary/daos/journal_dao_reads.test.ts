@@ -34,7 +34,7 @@ eachJournalTestDatabase(async (opened) => {
 const at = (day: number, hour = 12) => DateTime.local(2024, 3, day, hour);
 
 async function add(day: number, relations: Parameters<typeof comprehensiveEdit>[1] = {}, changes = {}) {
-  return (await t.dao.insertJournalEntry(comprehensiveEdit(entryEdit(at(day), changes), relations)))!.journalEntry.id;
+  return (await t.dao.createJournalEntry(comprehensiveEdit(entryEdit(at(day), changes), relations)))!.journalEntry.id;
 }
 
 const ids = (list: readonly { journalEntry: { id: number } }[]) => list.map((c) => c.journalEntry.id);
@@ -253,7 +253,7 @@ describe('watched entry lists', () => {
   it('runs again after a save that was rolled back and finds the data as it was', async () => {
     await add(1);
     const emissions = await emissionsAfter(t.dao.watchJournalEntryComprehensiveList(), 2, () =>
-      t.dao.insertJournalEntry(comprehensiveEdit(entryEdit(), { guardIds: ValueSet.of(999_999) })).catch(() => {}),
+      t.dao.createJournalEntry(comprehensiveEdit(entryEdit(), { guardIds: ValueSet.of(999_999) })).catch(() => {}),
     );
     expect(emissions.map((list) => list.length)).toEqual([1, 1]);
   });

@@ -41,7 +41,7 @@ async function stored(id: number): Promise<JournalEntryComprehensive> {
 }
 
 async function insert(...args: Parameters<typeof comprehensiveEdit>): Promise<JournalEntryComprehensive> {
-  return (await t.dao.insertJournalEntry(comprehensiveEdit(...args)))!;
+  return (await t.dao.createJournalEntry(comprehensiveEdit(...args)))!;
 }
 
 describe('updating a journal entry by difference', () => {

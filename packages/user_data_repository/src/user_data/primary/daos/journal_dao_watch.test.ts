@@ -26,7 +26,7 @@ eachJournalTestDatabase(async (opened) => {
 const at = (day: number, hour = 9) => DateTime.local(2024, 3, day, hour, 0);
 
 async function insert(day: number, relations: Parameters<typeof comprehensiveEdit>[1] = {}, hour = 9) {
-  return (await t.dao.insertJournalEntry(comprehensiveEdit(entryEdit(at(day, hour)), relations)))!;
+  return (await t.dao.createJournalEntry(comprehensiveEdit(entryEdit(at(day, hour)), relations)))!;
 }
 
 /** The watched list's emissions; `next()` settles with the first one after the call. */
@@ -99,7 +99,7 @@ describe('the watched comprehensive list after writes', () => {
     [
       'a failed insert (a conflict person that does not exist)',
       all,
-      () => t.dao.insertJournalEntry(comprehensiveEdit(entryEdit(at(3)), { conflictPersonId: 404 })),
+      () => t.dao.createJournalEntry(comprehensiveEdit(entryEdit(at(3)), { conflictPersonId: 404 })),
     ],
     [
       'two quick writes: an insert and a delete',
@@ -115,13 +115,13 @@ describe('the watched comprehensive list after writes', () => {
     [
       'an insert into a filtered list',
       annOnly,
-      () => t.dao.insertJournalEntry(comprehensiveEdit(entryEdit(at(1), { description: text('@Ann', [ann]) }))),
+      () => t.dao.createJournalEntry(comprehensiveEdit(entryEdit(at(1), { description: text('@Ann', [ann]) }))),
     ],
   ])('matches a fresh read after %s', async (_, filterOf, write) => {
     const filter = filterOf();
     await insert(2, {}, 9);
     const two = await insert(2, {}, 9);
-    await t.dao.insertJournalEntry(comprehensiveEdit(entryEdit(at(4), { description: text('@Ann', [ann]) })));
+    await t.dao.createJournalEntry(comprehensiveEdit(entryEdit(at(4), { description: text('@Ann', [ann]) })));
     await insert(6, { relatedJournalEntryIds: ValueSet.of(two.journalEntry.id) });
     const current = await freshRead(filter);
     const { before, list, stored } = await afterWrite(filter, () => write(current));
@@ -157,7 +157,7 @@ describe('the watched entries of a type since a day after writes', () => {
   const watchDays = () =>
     t.dao.watchJournalEntries({ minimumDateInclusive: since, withJournalEntryTypeValues: ['startDay'] });
   const startDay = (day: number) =>
-    t.dao.insertJournalEntry(comprehensiveEdit(entryEdit(at(day), { type: entryType('startDay') })));
+    t.dao.createJournalEntry(comprehensiveEdit(entryEdit(at(day), { type: entryType('startDay') })));
   const plainIds = (list: readonly JournalEntry[]) => list.map((e) => e.id);
 
   it.each<[string, (ids: { early: number; late: number; moment: number }) => Promise<unknown>]>([

@@ -2,26 +2,34 @@ import {
   Recording,
   type JournalEntryImage,
   type JournalEntry,
-  JournalEntryComprehensive,
   JournalEntryComprehensiveEdit,
-  JournalEntryType,
   JournalEntryTypeValue,
-  RecordsInDateRange,
 } from '@qx/models_repository';
 import type { DateTime } from '@qx/platform/date_time';
 import type { Observable } from 'rxjs';
 import type { DecryptedCopiesRelease } from '../decrypted_copies.ts';
-import type { DateRangeFilter, JournalEntryListFilter } from './journal_dao.ts';
+import { forwardTo } from '@qx/platform/value';
 import type { PrimaryDatabaseFilesAccess } from './primary_database_access.ts';
 
 /** Journal entries, their images and recordings. */
 export function journalOperations(access: PrimaryDatabaseFilesAccess) {
   return {
-    createJournalEntry: (edit: JournalEntryComprehensiveEdit): Promise<JournalEntryComprehensive | undefined> =>
-      access.database.journalDao.insertJournalEntry(edit),
-    deleteJournalEntry: (journalEntryId: number): Promise<void> =>
-      access.database.journalDao.deleteJournalEntry(journalEntryId),
-    deleteUnreferencedMediaFiles: (): Promise<void> => access.database.journalDao.deleteUnreferencedMediaFiles(),
+    ...forwardTo(
+      () => access.database.journalDao,
+      [
+        'createJournalEntry',
+        'deleteJournalEntry',
+        'deleteUnreferencedMediaFiles',
+        'getJournalEntryComprehensiveList',
+        'watchJournalEntryComprehensiveList',
+        'getSingleJournalEntry',
+        'getSingleJournalEntryComprehensive',
+        'watchSingleJournalEntryComprehensive',
+        'getSingleJournalEntryType',
+        'getOldestJournalEntry',
+        'getDateRangeForJournalEntries',
+      ],
+    ),
     getJournalEntries: (withJournalEntryTypeValues?: Iterable<JournalEntryTypeValue>): Promise<JournalEntry[]> =>
       access.database.journalDao.getJournalEntries({ withJournalEntryTypeValues }),
     watchJournalEntries: (
@@ -29,32 +37,6 @@ export function journalOperations(access: PrimaryDatabaseFilesAccess) {
       withJournalEntryTypeValues?: Iterable<JournalEntryTypeValue>,
     ): Observable<JournalEntry[]> =>
       access.database.journalDao.watchJournalEntries({ minimumDateInclusive, withJournalEntryTypeValues }),
-    getJournalEntryComprehensiveList: (filter: JournalEntryListFilter = {}): Promise<JournalEntryComprehensive[]> =>
-      access.database.journalDao.getJournalEntryComprehensiveList(filter),
-    watchJournalEntryComprehensiveList: (
-      filter: JournalEntryListFilter = {},
-    ): Observable<JournalEntryComprehensive[]> => access.database.journalDao.watchJournalEntryComprehensiveList(filter),
-    getSingleJournalEntry: (journalEntryId: number): Promise<JournalEntry | undefined> =>
-      access.database.journalDao.getSingleJournalEntry(journalEntryId),
-    getSingleJournalEntryComprehensive: (journalEntryId: number): Promise<JournalEntryComprehensive | undefined> =>
-      access.database.journalDao.getSingleJournalEntryComprehensive(journalEntryId),
-    watchSingleJournalEntryComprehensive: (journalEntryId: number): Observable<JournalEntryComprehensive | undefined> =>
-      access.database.journalDao.watchSingleJournalEntryComprehensive(journalEntryId),
-    getSingleJournalEntryType: (value: JournalEntryTypeValue): Promise<JournalEntryType | undefined> =>
-      access.database.journalDao.getSingleJournalEntryType(value),
-    getOldestJournalEntry: (): Promise<JournalEntry | undefined> => access.database.journalDao.getOldestJournalEntry(),
-    getDateRangeForJournalEntries: (
-      minimumNumberOfDays: number,
-      minimumNumberOfRecords: number,
-      start: DateTime,
-      filter: DateRangeFilter = {},
-    ): Promise<RecordsInDateRange | undefined> =>
-      access.database.journalDao.getDateRangeForJournalEntriesDescending(
-        minimumNumberOfDays,
-        minimumNumberOfRecords,
-        start,
-        filter,
-      ),
 
     /** Decrypted copies are named by file and digest, so a copy of a replaced recording is never played again. */
     updateJournalEntry(journalEntryId: number, edit: JournalEntryComprehensiveEdit): Promise<void> {

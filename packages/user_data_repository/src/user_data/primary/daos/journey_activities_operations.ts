@@ -1,14 +1,17 @@
+import { forwardTo } from '@qx/platform/value';
 import type { PrimaryDatabaseAccess } from './primary_database_access.ts';
 
 /** Ancillary activity progress, and the reset of all guided-content progress. */
 export function journeyActivitiesOperations(access: PrimaryDatabaseAccess) {
   return {
-    getAncillaryActivityProgressDetailsList: () =>
-      access.database.journeyActivitiesDao.getAncillaryActivityProgressDetailsList(),
-    watchAncillaryActivityProgressDetailsList: () =>
-      access.database.journeyActivitiesDao.watchAncillaryActivityProgressDetailsList(),
-    updateAncillaryActivityProgressDetailsMarkAsComplete: (activityCode: string): Promise<void> =>
-      access.database.journeyActivitiesDao.updateAncillaryActivityProgressDetailsMarkAsComplete(activityCode),
+    ...forwardTo(
+      () => access.database.journeyActivitiesDao,
+      [
+        'getAncillaryActivityProgressDetailsList',
+        'watchAncillaryActivityProgressDetailsList',
+        'updateAncillaryActivityProgressDetailsMarkAsComplete',
+      ],
+    ),
 
     /** Courses, then activities, then introspections; the answers to questions stay. */
     async resetAllJourneyActivitiesProgress(): Promise<void> {

@@ -87,7 +87,7 @@ export class NarrativeCategoriesDao {
     );
   }
 
-  async insertNarrativeCategory(edit: NarrativeCategoryEdit): Promise<NarrativeCategory> {
+  async createNarrativeCategory(edit: NarrativeCategoryEdit): Promise<NarrativeCategory> {
     return this.db.transaction(async (tx) => {
       const statement = insertStatement(
         'narrative_categories',

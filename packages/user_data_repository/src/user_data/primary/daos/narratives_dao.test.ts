@@ -32,7 +32,7 @@ async function changesCount(): Promise<number> {
 }
 
 async function person(name: string): Promise<Person> {
-  await db.peopleDao.insertPerson(new PersonEdit({ name }));
+  await db.peopleDao.createPerson(new PersonEdit({ name }));
   return (await db.peopleDao.getPeople()).find((p) => p.name === name)!;
 }
 
@@ -80,7 +80,7 @@ function edit(
 describe('narratives', () => {
   it('stores a narrative with its links and reads it back comprehensively', async () => {
     const [ann, strengths, e1] = [await person('Ann'), await category('strengths'), await entry()];
-    const created = (await db.narrativesDao.insertNarrativeAddedManually(
+    const created = (await db.narrativesDao.createNarrativeAddedManually(
       edit('I am kind', { categories: [strengths], people: [ann], journalEntryIds: [e1] }),
     ))!;
     expect([...created.narrative.categories]).toEqual([strengths]);
@@ -100,11 +100,11 @@ describe('narratives', () => {
     ['affirmation on', { isAffirmEnabled: true }, ['brave']],
   ] as const)('lists narratives for %s', async (_, filter, titles) => {
     const [strengths, grateful] = [await category('strengths'), await category('grateful')];
-    await db.narrativesDao.insertNarrativeAddedManually(edit('kind', { categories: [strengths, grateful] }));
-    await db.narrativesDao.insertNarrativeAddedManually(
+    await db.narrativesDao.createNarrativeAddedManually(edit('kind', { categories: [strengths, grateful] }));
+    await db.narrativesDao.createNarrativeAddedManually(
       edit('brave', { categories: [grateful], isAffirmEnabled: true }),
     );
-    await db.narrativesDao.insertNarrativeAddedManually(edit('calm'));
+    await db.narrativesDao.createNarrativeAddedManually(edit('calm'));
     const ids = { strengths: strengths.id, grateful: grateful.id } as const;
     const narratives = await db.narrativesDao.getNarratives({
       ...filter,
@@ -116,8 +116,8 @@ describe('narratives', () => {
 
   it('watches narratives of both given categories and habits', async () => {
     const strengths = await category('strengths');
-    const a = (await db.narrativesDao.insertNarrativeAddedManually(edit('a', { categories: [strengths] })))!;
-    await db.narrativesDao.insertNarrativeAddedManually(edit('b', { categories: [strengths] }));
+    const a = (await db.narrativesDao.createNarrativeAddedManually(edit('a', { categories: [strengths] })))!;
+    await db.narrativesDao.createNarrativeAddedManually(edit('b', { categories: [strengths] }));
     const { lastInsertRowid: habit } = await db.run(
       "INSERT INTO habits (name, show_in_start_day_journal_entry, show_in_end_day_journal_entry) VALUES ('h', 0, 0)",
     );
@@ -131,7 +131,7 @@ describe('narratives', () => {
 
   it('updates by difference: unchanged writes nothing yet emits; a failing step keeps everything', async () => {
     const [ann, bob] = [await person('Ann'), await person('Bob')];
-    const created = (await db.narrativesDao.insertNarrativeAddedManually(edit('n', { people: [ann] })))!;
+    const created = (await db.narrativesDao.createNarrativeAddedManually(edit('n', { people: [ann] })))!;
     const id = created.narrative.id;
     const watched = collect(db.narrativesDao.watchSingleNarrativeComprehensive(id));
     await watched.next();
@@ -155,10 +155,10 @@ describe('narratives', () => {
   });
 
   it('keeps the link of a category renamed after the edit was loaded', async () => {
-    const custom = await db.narrativeCategoriesDao.insertNarrativeCategory(
+    const custom = await db.narrativeCategoriesDao.createNarrativeCategory(
       new NarrativeCategoryEdit({ code: 'mine', customName: 'Mine' }),
     );
-    const created = (await db.narrativesDao.insertNarrativeAddedManually(edit('n', { categories: [custom] })))!;
+    const created = (await db.narrativesDao.createNarrativeAddedManually(edit('n', { categories: [custom] })))!;
     await db.narrativeCategoriesDao.updateNarrativeCategory(
       custom.id,
       new NarrativeCategoryEdit({ code: 'mine', customName: 'Ours' }),
@@ -174,7 +174,7 @@ describe('narratives', () => {
   });
 
   it('challenges a narrative in one transaction', async () => {
-    const n = (await db.narrativesDao.insertNarrativeAddedManually(edit('I always fail')))!;
+    const n = (await db.narrativesDao.createNarrativeAddedManually(edit('I always fail')))!;
     const challenge = (title: string, people: Person[] = []) =>
       new NarrativeChallengeEdit({
         narrativeId: undefined,
@@ -204,8 +204,8 @@ describe('narratives', () => {
 
   it('gives the latest entry date and the entry count, none for unlinked narratives', async () => {
     const [e1, e2] = [await entry('2024-03-01T10:00:00.000'), await entry('2024-04-02T09:30:00.000')];
-    await db.narrativesDao.insertNarrativeAddedManually(edit('linked', { journalEntryIds: [e1, e2] }));
-    await db.narrativesDao.insertNarrativeAddedManually(edit('alone'));
+    await db.narrativesDao.createNarrativeAddedManually(edit('linked', { journalEntryIds: [e1, e2] }));
+    await db.narrativesDao.createNarrativeAddedManually(edit('alone'));
     const watched = collect(db.narrativesDao.watchNarrativesAndMetadata());
     const metadata = await watched.next();
     const byTitle = new Map(metadata.map((m) => [m.narrative.title, m]));
@@ -218,19 +218,19 @@ describe('narratives', () => {
 
   it('lists narratives to affirm and remind with their last dates', async () => {
     const strengths = await category('strengths');
-    const a = (await db.narrativesDao.insertNarrativeAddedManually(
+    const a = (await db.narrativesDao.createNarrativeAddedManually(
       edit('a', { categories: [strengths], isAffirmEnabled: true, isRemindEnabled: true }),
     ))!;
-    const b = (await db.narrativesDao.insertNarrativeAddedManually(edit('b', { isAffirmEnabled: true })))!;
-    const off = (await db.narrativesDao.insertNarrativeAddedManually(edit('off')))!;
-    await db.narrativesDao.insertAffirmationHistoryRecord(a.narrative.id);
-    await db.narrativesDao.insertAffirmationHistoryRecord(a.narrative.id);
-    await db.narrativesDao.insertAffirmationHistoryRecord(off.narrative.id);
+    const b = (await db.narrativesDao.createNarrativeAddedManually(edit('b', { isAffirmEnabled: true })))!;
+    const off = (await db.narrativesDao.createNarrativeAddedManually(edit('off')))!;
+    await db.narrativesDao.insertNarrativeAffirmationHistoryRecord(a.narrative.id);
+    await db.narrativesDao.insertNarrativeAffirmationHistoryRecord(a.narrative.id);
+    await db.narrativesDao.insertNarrativeAffirmationHistoryRecord(off.narrative.id);
     await db.run('INSERT INTO narrative_affirmation_history (narrative_id, affirmed_at) VALUES (?, NULL)', [
       b.narrative.id,
     ]);
-    await db.narrativesDao.insertReminderHistoryRecord(a.narrative.id);
-    await db.narrativesDao.insertReminderHistoryRecord(a.narrative.id);
+    await db.narrativesDao.insertNarrativeReminderHistoryRecord(a.narrative.id);
+    await db.narrativesDao.insertNarrativeReminderHistoryRecord(a.narrative.id);
     const [[latest]] = (await db.values(
       'SELECT MAX(affirmed_at) FROM narrative_affirmation_history WHERE narrative_id = ?',
       [a.narrative.id],
@@ -252,13 +252,13 @@ describe('narratives', () => {
 
   it('switches one action and deletes a narrative with every link and history row', async () => {
     const [ann, strengths, e1] = [await person('Ann'), await category('strengths'), await entry()];
-    const n = (await db.narrativesDao.insertNarrativeAddedManually(
+    const n = (await db.narrativesDao.createNarrativeAddedManually(
       edit('n', { people: [ann], categories: [strengths], journalEntryIds: [e1], origin: 'school' }),
     ))!;
     await db.narrativesDao.updateNarrativeActions(n.narrative.id, { isAffirmEnabled: true });
     const switched = (await db.narrativesDao.getSingleNarrative(n.narrative.id))!;
     expect([switched.isAffirmEnabled, switched.isRemindEnabled, switched.origin]).toEqual([true, false, 'school']);
-    await db.narrativesDao.insertAffirmationHistoryRecord(n.narrative.id);
+    await db.narrativesDao.insertNarrativeAffirmationHistoryRecord(n.narrative.id);
     await db.narrativesDao.deleteNarrative(n.narrative.id);
     for (const table of [
       'narratives',
@@ -279,7 +279,7 @@ describe('narrative categories', () => {
     )!;
     const levels = collect(db.narrativeCategoriesDao.watchNarrativeCategoryLevels());
     await levels.next();
-    const sub = await db.narrativeCategoriesDao.insertNarrativeCategory(
+    const sub = await db.narrativeCategoriesDao.createNarrativeCategory(
       new NarrativeCategoryEdit({ code: 'patience', customName: 'Patience', parentCategoryId: strengths.id }),
     );
     expect(sub.isCustomCategory).toBe(true);
@@ -292,9 +292,9 @@ describe('narrative categories', () => {
     expect(updated).toEqual(sub.copyWith({ code: 'patient' }));
 
     await expect(
-      db.narrativeCategoriesDao.insertNarrativeCategory(new NarrativeCategoryEdit({ code: 'patient' })),
+      db.narrativeCategoriesDao.createNarrativeCategory(new NarrativeCategoryEdit({ code: 'patient' })),
     ).rejects.toThrow('UNIQUE');
-    await db.narrativesDao.insertNarrativeAddedManually(edit('n', { categories: [updated!] }));
+    await db.narrativesDao.createNarrativeAddedManually(edit('n', { categories: [updated!] }));
     const single = collect(db.narrativeCategoriesDao.watchSingleNarrativeCategory(sub.id));
     expect(await single.next()).toEqual(updated);
     await db.narrativeCategoriesDao.deleteNarrativeCategory(sub.id);
@@ -321,7 +321,7 @@ describe("other people's narratives", () => {
   it('creates, restricts, updates by difference and deletes', async () => {
     const [ann, bob] = [await person('Ann'), await person('Bob')];
     const dao = db.otherPeoplesNarrativesDao;
-    const created = (await dao.insertOtherPersonNarrative(
+    const created = (await dao.createOtherPersonNarrative(
       new OtherPersonNarrativeEdit({ personId: ann.id, title: 'lazy' }),
     ))!;
     expect(created.addedAt.isUtc).toBe(true);
@@ -341,7 +341,7 @@ describe("other people's narratives", () => {
     expect(await firstOf(dao.watchOtherPersonNarratives(undefined, []))).toEqual([]);
 
     await expect(
-      dao.insertOtherPersonNarrative(new OtherPersonNarrativeEdit({ personId: 999, title: 'x' })),
+      dao.createOtherPersonNarrative(new OtherPersonNarrativeEdit({ personId: 999, title: 'x' })),
     ).rejects.toThrow('FOREIGN KEY');
     await dao.deleteOtherPersonNarrative(created.id);
     expect(await dao.getSingleOtherPersonNarrative(created.id)).toBeUndefined();

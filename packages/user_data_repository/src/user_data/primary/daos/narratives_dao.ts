@@ -323,14 +323,14 @@ export class NarrativesDao {
     return result;
   }
 
-  async insertAffirmationHistoryRecord(narrativeId: number): Promise<void> {
+  async insertNarrativeAffirmationHistoryRecord(narrativeId: number): Promise<void> {
     await this.db.run('INSERT INTO narrative_affirmation_history (narrative_id, affirmed_at) VALUES (?, ?)', [
       narrativeId,
       StoredForms.utcMomentText(this.clock.now()),
     ]);
   }
 
-  async insertReminderHistoryRecord(narrativeId: number): Promise<void> {
+  async insertNarrativeReminderHistoryRecord(narrativeId: number): Promise<void> {
     await this.db.run('INSERT INTO narrative_reminder_history (narrative_id, reminded_at) VALUES (?, ?)', [
       narrativeId,
       StoredForms.utcMomentText(this.clock.now()),
@@ -339,7 +339,7 @@ export class NarrativesDao {
 
   // Writes
 
-  insertNarrativeAddedManually(edit: NarrativeComprehensiveEdit): Promise<NarrativeComprehensive | undefined> {
+  createNarrativeAddedManually(edit: NarrativeComprehensiveEdit): Promise<NarrativeComprehensive | undefined> {
     return this.db.transaction((tx) => this._insertNarrative(edit, this.clock.now(), tx));
   }
 

@@ -83,7 +83,7 @@ export class OtherPeoplesNarrativesDao {
     return this.watchOtherPersonNarratives([id]).pipe(map((list) => list[0]));
   }
 
-  async insertOtherPersonNarrative(edit: OtherPersonNarrativeEdit): Promise<OtherPersonNarrative | undefined> {
+  async createOtherPersonNarrative(edit: OtherPersonNarrativeEdit): Promise<OtherPersonNarrative | undefined> {
     return this.db.transaction(async (tx) => {
       const companion = TransformerOtherPersonNarrativeEdit.toDbOtherPersonNarrativeCompanion(edit, {
         addedAtUtcIso8601: StoredForms.utcMomentText(this.clock.now()),

@@ -26,7 +26,7 @@ async function relation(value: RelationType['value']): Promise<RelationType> {
 }
 
 async function addPerson(name: string, relationType?: RelationType): Promise<number> {
-  await dao.insertPerson(new PersonEdit({ name, relationType }));
+  await dao.createPerson(new PersonEdit({ name, relationType }));
   return (await dao.getPeople()).find((p) => p.name === name)!.id;
 }
 
@@ -91,7 +91,7 @@ describe('people and relation types', () => {
     await addPerson('Ann', await relation('friend'));
     await prepare();
     const before = await count('people');
-    await expect(dao.insertPerson(new PersonEdit({ name: 'Ann' }))).rejects.toThrow(message);
+    await expect(dao.createPerson(new PersonEdit({ name: 'Ann' }))).rejects.toThrow(message);
     expect(await count('people')).toBe(before);
   });
 
@@ -101,7 +101,7 @@ describe('people and relation types', () => {
       const ann = await addPerson('Ann');
       const n1 = await addNarrative('one');
       const before = await db.values('SELECT * FROM people');
-      await expect(dao.insertPerson(new PersonEdit({ name }))).rejects.toBeInstanceOf(EmptyPersonNameError);
+      await expect(dao.createPerson(new PersonEdit({ name }))).rejects.toBeInstanceOf(EmptyPersonNameError);
       await expect(dao.updatePerson(ann, edit(name, undefined, [n1]))).rejects.toBeInstanceOf(EmptyPersonNameError);
       expect(await db.values('SELECT * FROM people')).toEqual(before);
       expect(await count('narratives_people')).toBe(0);

@@ -150,7 +150,7 @@ export class PeopleDao {
     return (await this.getPeople([personId], ex))[0];
   }
 
-  async insertPerson(edit: PersonEdit): Promise<void> {
+  async createPerson(edit: PersonEdit): Promise<void> {
     requireName(edit);
     await this.db.transaction(async (tx) => {
       const companion = TransformerPersonEdit.toDbPersonCompanion(edit, await this.getDefaultRelationType(tx));

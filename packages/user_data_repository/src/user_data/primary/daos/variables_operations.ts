@@ -1,11 +1,7 @@
-import {
-  SleepSchedule,
-  type Chronotype,
-  type JournalAddSymptomConfiguration,
-  type SimpleTime,
-} from '@qx/models_repository';
-import type { DateTime, Duration } from '@qx/platform/date_time';
+import { SleepSchedule } from '@qx/models_repository';
+import type { DateTime } from '@qx/platform/date_time';
 import { combineLatest, map, type Observable } from 'rxjs';
+import { forwardTo } from '@qx/platform/value';
 import type { PrimaryDatabaseAccess, PrimaryDatabaseFilesAccess } from './primary_database_access.ts';
 
 /** The stored settings and account values; the account symmetric key is not among them. */
@@ -16,44 +12,36 @@ export function variablesOperations(access: PrimaryDatabaseAccess & Pick<Primary
       return (await access.database.variablesDao.getAccountCreatedDate()) ?? access.clock.now();
     },
 
-    getUserDateOfBirth: (): Promise<DateTime | undefined> => access.database.variablesDao.getUserDateOfBirth(),
-    setUserDateOfBirth: (value: DateTime): Promise<void> => access.database.variablesDao.setUserDateOfBirth(value),
-    watchUserDateOfBirth: (): Observable<DateTime | undefined> => access.database.variablesDao.watchUserDateOfBirth(),
-    getUserTargetBedtime: (): Promise<SimpleTime | undefined> => access.database.variablesDao.getUserTargetBedtime(),
-    setUserTargetBedtime: (time: SimpleTime): Promise<void> => access.database.variablesDao.setUserTargetBedtime(time),
-    watchUserTargetBedtime: (): Observable<SimpleTime | undefined> =>
-      access.database.variablesDao.watchUserTargetBedtime(),
-    getUserTargetSleepDuration: (): Promise<Duration | undefined> =>
-      access.database.variablesDao.getUserTargetSleepDuration(),
-    setUserTargetSleepDuration: (duration: Duration): Promise<void> =>
-      access.database.variablesDao.setUserTargetSleepDuration(duration),
-    watchUserTargetSleepDuration: (): Observable<Duration | undefined> =>
-      access.database.variablesDao.watchUserTargetSleepDuration(),
-    setUserTargetSleepSchedule: (schedule: SleepSchedule): Promise<void> =>
-      access.database.variablesDao.setUserTargetSleepSchedule(schedule),
-    getChronotype: (): Promise<Chronotype | undefined> => access.database.variablesDao.getChronotype(),
-    setChronotype: (chronotype: Chronotype): Promise<void> => access.database.variablesDao.setChronotype(chronotype),
-    watchChronotype: (): Observable<Chronotype | undefined> => access.database.variablesDao.watchChronotype(),
-    getJournalAddSymptomConfiguration: (): Promise<JournalAddSymptomConfiguration> =>
-      access.database.variablesDao.getJournalAddSymptomConfiguration(),
-    setJournalAddSymptomConfiguration: (configuration: JournalAddSymptomConfiguration): Promise<void> =>
-      access.database.variablesDao.setJournalAddSymptomConfiguration(configuration),
-    getHasUserReviewedApp: (): Promise<boolean | undefined> => access.database.variablesDao.getHasUserReviewedApp(),
-    setHasUserReviewedApp: (value: boolean): Promise<void> => access.database.variablesDao.setHasUserReviewedApp(value),
-    getLastJournalMeditationBackgroundSoundCode: (): Promise<string | undefined> =>
-      access.database.variablesDao.getLastJournalMeditationBackgroundSoundCode(),
-    setLastJournalMeditationBackgroundSoundCode: (code: string | undefined): Promise<void> =>
-      access.database.variablesDao.setLastJournalMeditationBackgroundSoundCode(code),
-    getLastJournalMeditationDuration: (): Promise<Duration | undefined> =>
-      access.database.variablesDao.getLastJournalMeditationDuration(),
-    setLastJournalMeditationDuration: (duration: Duration): Promise<void> =>
-      access.database.variablesDao.setLastJournalMeditationDuration(duration),
-    getQxApiAccountId: (): Promise<string | undefined> => access.database.variablesDao.getQxApiAccountId(),
-    setQxApiAccountId: (id: string): Promise<void> => access.database.variablesDao.setQxApiAccountId(id),
-    getQxApiAccountSigningKeyPairJwk: (): Promise<string | undefined> =>
-      access.database.variablesDao.getQxApiAccountSigningKeyPairJwk(),
-    setQxApiAccountSigningKeyPairJwk: (jwk: string): Promise<void> =>
-      access.database.variablesDao.setQxApiAccountSigningKeyPairJwk(jwk),
+    ...forwardTo(
+      () => access.database.variablesDao,
+      [
+        'getUserDateOfBirth',
+        'setUserDateOfBirth',
+        'watchUserDateOfBirth',
+        'getUserTargetBedtime',
+        'setUserTargetBedtime',
+        'watchUserTargetBedtime',
+        'getUserTargetSleepDuration',
+        'setUserTargetSleepDuration',
+        'watchUserTargetSleepDuration',
+        'setUserTargetSleepSchedule',
+        'getChronotype',
+        'setChronotype',
+        'watchChronotype',
+        'getJournalAddSymptomConfiguration',
+        'setJournalAddSymptomConfiguration',
+        'getHasUserReviewedApp',
+        'setHasUserReviewedApp',
+        'getLastJournalMeditationBackgroundSoundCode',
+        'setLastJournalMeditationBackgroundSoundCode',
+        'getLastJournalMeditationDuration',
+        'setLastJournalMeditationDuration',
+        'getQxApiAccountId',
+        'setQxApiAccountId',
+        'getQxApiAccountSigningKeyPairJwk',
+        'setQxApiAccountSigningKeyPairJwk',
+      ],
+    ),
 
     /** Nothing until both values have emitted; absent while either is. */
     watchUserTargetSleepSchedule(): Observable<SleepSchedule | undefined> {

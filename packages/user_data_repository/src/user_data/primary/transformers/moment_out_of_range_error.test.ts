@@ -26,7 +26,7 @@ const outOfRange: [string, DateTime][] = [
 describe('a moment outside the years 0 to 9999', () => {
   it.each(outOfRange)('%s stores no journal entry and leaves no media file', async (_, moment) => {
     const image = await temporaryImage(t.files, 'picture');
-    const failure = t.dao.insertJournalEntry(comprehensiveEdit(entryEdit(moment, { descriptionImage: image })));
+    const failure = t.dao.createJournalEntry(comprehensiveEdit(entryEdit(moment, { descriptionImage: image })));
     await expect(failure).rejects.toBeInstanceOf(MomentOutOfRangeError);
     expect(await rows('journal_entries')).toEqual([]);
     expect(await rows('journal_entries_images')).toEqual([]);
@@ -34,7 +34,7 @@ describe('a moment outside the years 0 to 9999', () => {
   });
 
   it('moves no stored entry there, and stores no other value at such a moment', async () => {
-    const stored = (await t.dao.insertJournalEntry(comprehensiveEdit()))!;
+    const stored = (await t.dao.createJournalEntry(comprehensiveEdit()))!;
     const before = await rows('journal_entries');
     const moved = stored.toEdit().copyWith({
       journalEntryEdit: stored.journalEntry.toEdit().copyWith({ occurredAt: DateTime.local(10000, 1, 1) }),
@@ -49,9 +49,7 @@ describe('a moment outside the years 0 to 9999', () => {
       weightInGrams: 70_000,
       measuredAt: DateTime.local(10000, 1, 2),
     });
-    await expect(new BodyMetricsDao(t.db).insertOrUpdateBodyWeight(weight)).rejects.toBeInstanceOf(
-      MomentOutOfRangeError,
-    );
+    await expect(new BodyMetricsDao(t.db).createBodyWeight(weight)).rejects.toBeInstanceOf(MomentOutOfRangeError);
     expect(await rows('body_weights')).toEqual([]);
   });
 });

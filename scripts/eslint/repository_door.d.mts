@@ -1,0 +1,2 @@
+export declare const noHandForwarders: object;
+export declare const noRepositoryInternals: object;
