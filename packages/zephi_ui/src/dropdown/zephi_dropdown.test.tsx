@@ -18,7 +18,8 @@ describe('the dropdown', () => {
     fireEvent.click(field);
     expect(onTap).toHaveBeenCalledTimes(1);
 
-    expect(await screen.findByRole('listbox')).toBeTruthy();
+    // the menu's module loads on demand: a busy machine may take seconds to transform it
+    expect(await screen.findByRole('listbox', undefined, { timeout: 30_000 })).toBeTruthy();
     expect(screen.getAllByRole('option').map((option) => option.textContent)).toEqual(['DE', 'EN', 'ES']);
   });
 

@@ -1,12 +1,15 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { ApproximateDateEdit, FlexibleDate } from '@qx/models_repository';
 import { DateTime, Duration } from '@qx/platform/date_time';
+import { RepositoryProvider } from '@qx/platform/bloc/react';
+import type { UserDataRepository } from '@qx/user_data_repository';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { loadAppLocalizations, type AppLocalizations } from '#l10n/index.ts';
 import { FlexibleDatePicker } from './flexible_date_picker/flexible_date_picker.tsx';
 import { digitsOnly, parseWholeNumber } from './integer_value_picker/integer_value_dialog.tsx';
 import { durationFromMinutesText } from './journal_duration_dialog.tsx';
 import { AppTestFrame } from './test_support/app_test_frame.tsx';
+import { userDataRepositoryKey } from '../repository_keys.ts';
 import { hoursMinutesIndexes } from './time_duration_input/hours_minutes_field.tsx';
 import { CustomAdaptiveScrollWheel } from './custom_picker/custom_adaptive_scroll_wheel.tsx';
 import { CustomAdaptiveScrollWheelController } from './custom_picker/custom_adaptive_scroll_wheel_controller.ts';
@@ -76,7 +79,10 @@ describe('FlexibleDatePicker', () => {
     const onChanged = vi.fn();
     render(
       <AppTestFrame l10n={l10n}>
-        <FlexibleDatePicker onChanged={onChanged} {...props} />
+        {/* the date-of-birth dialog stores through it; these cases never open the dialog */}
+        <RepositoryProvider repositoryKey={userDataRepositoryKey} value={{} as UserDataRepository}>
+          <FlexibleDatePicker onChanged={onChanged} {...props} />
+        </RepositoryProvider>
       </AppTestFrame>,
     );
     return onChanged;

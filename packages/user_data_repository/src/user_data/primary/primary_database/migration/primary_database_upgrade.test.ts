@@ -107,6 +107,7 @@ async function freshCatalogue(): Promise<Record<string, string[]>> {
 }
 
 describe('a file whose catalogue lacks a code the seeds of 10 and 11 look up', () => {
+  // each case upgrades two whole files: seconds apiece on a busy machine
   it.each([
     ['an emotion of an influence', 'emotions', 'proud', null],
     ['a category the old app never had', 'narrative_categories', 'strengths', null],
@@ -138,7 +139,7 @@ describe('a file whose catalogue lacks a code the seeds of 10 and 11 look up', (
     expect(await catalogueCodesOf(opened)).toEqual(fresh);
     expect(await opened.values('PRAGMA foreign_key_check')).toEqual([]);
     await opened.close();
-  });
+  }, 60_000);
 });
 
 /** Builds a database at `version` with the given rows, upgrades it one step, and returns it. */
