@@ -215,7 +215,7 @@ describe('JournalConflictTalkingPointsDetailBloc, its failures and selections', 
         getEmotionHierarchy: async () => hierarchy,
       },
     });
-    bloc.courseSelected(course);
+    bloc.courseSelected({ course });
     await vi.waitFor(() => expect(target.courseSelected).toHaveBeenCalledWith(PresentationType.course({ code })));
     expect(JournalConflictTalkingPointsDetailCourse.values.indexOf(course)).toBeGreaterThanOrEqual(0);
     bloc.editSelected();
