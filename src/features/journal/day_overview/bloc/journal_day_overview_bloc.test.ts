@@ -152,7 +152,7 @@ describe('JournalDayOverviewBloc with failing or slow sources', () => {
     bloc.editJournalEntrySelected({ journalEntryId: 4 });
     bloc.viewHabitsSelected();
     await vi.waitFor(() => expect(to.viewHabitsSelected).toHaveBeenCalledTimes(1));
-    expect(to.editJournalEntrySelected).toHaveBeenCalledWith(4);
+    expect(to.editJournalEntrySelected).toHaveBeenCalledWith({ journalEntryId: 4 });
     await bloc.close();
     bloc.editJournalEntrySelected({ journalEntryId: 5 });
     expect(to.editJournalEntrySelected).toHaveBeenCalledTimes(1);
