@@ -216,7 +216,9 @@ describe('JournalConflictTalkingPointsDetailBloc, its failures and selections', 
       },
     });
     bloc.courseSelected({ course });
-    await vi.waitFor(() => expect(target.courseSelected).toHaveBeenCalledWith({ presentationType: PresentationType.course({ code }) }));
+    await vi.waitFor(() =>
+      expect(target.courseSelected).toHaveBeenCalledWith({ presentationType: PresentationType.course({ code }) }),
+    );
     expect(JournalConflictTalkingPointsDetailCourse.values.indexOf(course)).toBeGreaterThanOrEqual(0);
     bloc.editSelected();
     bloc.closeSelected();
