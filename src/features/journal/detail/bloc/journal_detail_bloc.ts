@@ -147,6 +147,7 @@ export class JournalDetailBloc extends withCommands(JournalDetailEvent, [
     this.#retrieveData();
   }
 
+  /** The sections' actions, which pass a bare id or guard. */
   narrativeSelected(narrativeId: number): void {
     maybeAdd(this, JournalDetailEvent.narrativeSelected({ selectedNarrativeId: narrativeId }));
   }
