@@ -47,10 +47,10 @@ async function setUp(
   blocs.push(bloc);
   await settle();
   const returnAfter = async (away: Duration, state: AppLifecycleState = 'resumed') => {
-    lifecycle.appLifecycleStateChanged('paused');
+    lifecycle.appLifecycleStateChanged({ appLifecycleState: 'paused' });
     await settle();
     clock.advance(away);
-    lifecycle.appLifecycleStateChanged(state);
+    lifecycle.appLifecycleStateChanged({ appLifecycleState: state });
     await settle();
   };
   return { bloc, calls, accountStatus, changes, restore, clock, returnAfter };

@@ -94,10 +94,10 @@ async function setUp(overrides: Partial<AppBlocOptions> & { freeBytes?: number; 
 }
 
 async function pauseAndResume(f: Fixture, away: Duration) {
-  f.lifecycle.appLifecycleStateChanged('paused');
+  f.lifecycle.appLifecycleStateChanged({ appLifecycleState: 'paused' });
   await settle();
   f.clock.advance(away);
-  f.lifecycle.appLifecycleStateChanged('resumed');
+  f.lifecycle.appLifecycleStateChanged({ appLifecycleState: 'resumed' });
   await settle();
 }
 
@@ -145,9 +145,9 @@ describe('AppBloc inactivity lock', () => {
     await pauseAndResume(f, new Duration({ seconds: 10 }));
     f.password.has = true;
     f.clock.advance(new Duration({ seconds: 50 }));
-    f.lifecycle.appLifecycleStateChanged('inactive');
+    f.lifecycle.appLifecycleStateChanged({ appLifecycleState: 'inactive' });
     await settle();
-    f.lifecycle.appLifecycleStateChanged('resumed');
+    f.lifecycle.appLifecycleStateChanged({ appLifecycleState: 'resumed' });
     await settle();
     expect(isLocked(f.bloc.state)).toBe(true);
   });
@@ -242,8 +242,8 @@ describe('AppBloc ad-hoc re-authentication', () => {
     const { bloc } = await setUp();
     const first = request();
     const second = request();
-    bloc.requestAdhocAuthentication(first.r);
-    bloc.requestAdhocAuthentication(second.r);
+    bloc.requestAdhocAuthentication({ authenticationRequest: first.r });
+    bloc.requestAdhocAuthentication({ authenticationRequest: second.r });
     await settle();
     await bloc.adhocAuthOnAuthenticationSuccessful();
     await settle();
@@ -255,7 +255,7 @@ describe('AppBloc ad-hoc re-authentication', () => {
   it('keeps the request over a new authentication and drops outcomes outside the main screen', async () => {
     const f = await setUp();
     const { r, calls } = request();
-    f.bloc.requestAdhocAuthentication(r);
+    f.bloc.requestAdhocAuthentication({ authenticationRequest: r });
     await pauseAndResume(f, new Duration({ minutes: 1 }));
     f.status.next(AccountStatus.authenticated());
     await settle();
@@ -265,7 +265,7 @@ describe('AppBloc ad-hoc re-authentication', () => {
     f.status.next(AccountStatus.logInRequired());
     await settle();
     await f.bloc.adhocAuthOnCloseSelected();
-    f.bloc.requestAdhocAuthentication(request().r);
+    f.bloc.requestAdhocAuthentication({ authenticationRequest: request().r });
     await settle();
     expect(calls).toEqual([]);
     expect(f.bloc.state.kind).toBe('logIn');

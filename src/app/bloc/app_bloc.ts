@@ -1,6 +1,6 @@
 import { SemanticVersion } from '@qx/benchkit';
 import type { DeepLink } from '@qx/models_repository';
-import { Bloc, maybeAdd, sequential, type Emitter } from '@qx/platform/bloc';
+import { maybeAdd, sequential, withCommands, type Emitter } from '@qx/platform/bloc';
 import type { Clock, DateTime } from '@qx/platform/date_time';
 import { RemoteConfigGracePeriodExpiredException, type RemoteConfig } from '@qx/remote_config_repository';
 import type { Subscription } from 'rxjs';
@@ -70,7 +70,7 @@ function withWarnings(state: AppState, warnings: Warnings): AppState {
 }
 
 /** The app-level state: which top-level screen shows, the inactivity lock and the warnings. */
-export class AppBloc extends Bloc<AppEvent, AppState> {
+export class AppBloc extends withCommands(AppEvent, ['requestAdhocAuthentication'])<AppState> {
   readonly #o: AppBlocOptions;
   #pausedAtUtc: DateTime | undefined;
   readonly #subscriptions: Subscription[] = [];
@@ -113,10 +113,6 @@ export class AppBloc extends Bloc<AppEvent, AppState> {
   /** The warning page closes a warning. */
   dismissSelected(warning: AppWarning): void {
     maybeAdd(this, AppEvent.warningDismissSelected({ warning }));
-  }
-
-  requestAdhocAuthentication(authenticationRequest: AdhocAuthenticationRequest): void {
-    maybeAdd(this, AppEvent.requestAdhocAuthentication({ authenticationRequest }));
   }
 
   adhocAuthOnCloseSelected(): Promise<void> {

@@ -1,4 +1,4 @@
-import { Bloc, maybeAdd } from '@qx/platform/bloc';
+import { withCommands } from '@qx/platform/bloc';
 import { t, union, type UnionOf } from '@qx/platform/value';
 import type { AppLifecycleState } from '#common/model/app_lifecycle_state.ts';
 
@@ -8,14 +8,12 @@ export const AppLifecycleObserverEvent = union('AppLifecycleObserverEvent', {
 export type AppLifecycleObserverEvent = UnionOf<typeof AppLifecycleObserverEvent>;
 
 /** Republishes the app's life-cycle state; starts resumed and publishes changes only. */
-export class AppLifecycleObserverBloc extends Bloc<AppLifecycleObserverEvent, AppLifecycleState> {
+export class AppLifecycleObserverBloc extends withCommands(AppLifecycleObserverEvent, [
+  'appLifecycleStateChanged',
+])<AppLifecycleState> {
   constructor() {
     super('resumed');
     this.on('appLifecycleStateChanged', ({ appLifecycleState }, emit) => emit(appLifecycleState));
-  }
-
-  appLifecycleStateChanged(appLifecycleState: AppLifecycleState): void {
-    maybeAdd(this, AppLifecycleObserverEvent.appLifecycleStateChanged({ appLifecycleState }));
   }
 }
 
@@ -31,7 +29,8 @@ export interface VisibilitySource {
  * Returns the function that stops it.
  */
 export function followDocumentVisibility(source: VisibilitySource, bloc: AppLifecycleObserverBloc): () => void {
-  const listener = () => bloc.appLifecycleStateChanged(source.visibilityState === 'hidden' ? 'paused' : 'resumed');
+  const listener = () =>
+    bloc.appLifecycleStateChanged({ appLifecycleState: source.visibilityState === 'hidden' ? 'paused' : 'resumed' });
   source.addEventListener('visibilitychange', listener);
   listener();
   return () => source.removeEventListener('visibilitychange', listener);

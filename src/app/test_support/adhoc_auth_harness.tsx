@@ -63,9 +63,9 @@ export async function mountAdhocAuthHarness(): Promise<void> {
     root.dataset.adhocOutcomes = [root.dataset.adhocOutcomes, outcome].filter(Boolean).join(' ');
   };
   const raise = () =>
-    appBloc.requestAdhocAuthentication(
-      new AdhocAuthenticationRequest(record('closed'), record('failed'), record('successful')),
-    );
+    appBloc.requestAdhocAuthentication({
+      authenticationRequest: new AdhocAuthenticationRequest(record('closed'), record('failed'), record('successful')),
+    });
   const screens = {
     ...appScreens({
       chaperoneRepository: c.chaperoneRepository,

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, expectTypeOf, it } from 'vitest';
 import { t, union, type UnionOf } from '../value/index.ts';
 import { withCommands } from './commands.ts';
 
@@ -18,6 +18,16 @@ class CounterBloc extends withCommands(CounterEvent, ['added', 'cleared'])<numbe
   }
   load(total: number): void {
     this.add(CounterEvent.loaded({ total }));
+  }
+}
+
+class KindLogBloc extends withCommands(CounterEvent, ['added', 'cleared'])<readonly string[]> {
+  constructor() {
+    super([]);
+    this.on(
+      (_: CounterEvent): _ is CounterEvent => true,
+      (event, emit) => emit([...this.state, event.kind]),
+    );
   }
 }
 
@@ -51,6 +61,16 @@ describe('withCommands', () => {
     bloc.load(7);
     await settled();
     expect(bloc.state).toBe(7);
+    await bloc.close();
+  });
+
+  it('takes exactly the events of its union, so a guard over the union fits its handlers', async () => {
+    expectTypeOf<Parameters<CounterBloc['add']>[0]>().toEqualTypeOf<CounterEvent>();
+    const bloc = new KindLogBloc();
+    bloc.cleared();
+    bloc.added({ amount: 1 });
+    await settled();
+    expect(bloc.state).toEqual(['cleared', 'added']);
     await bloc.close();
   });
 

@@ -1,12 +1,11 @@
 import { Bloc, type BlocOptions } from './bloc.ts';
 import { maybeAdd } from './bloc_extension.ts';
+import type { UnionOf } from '../value/data.ts';
 
 type EventConstructor = (...args: never[]) => unknown;
 
-/** The events a union's constructors build. */
-type EventsOf<Events> = {
-  [N in keyof Events]: Events[N] extends (...args: never[]) => infer E ? E : never;
-}[keyof Events];
+/** The events a union's constructors build (its helpers, such as `is`, are no constructors). */
+type EventsOf<Events> = UnionOf<Events>;
 
 /** One method per named event: it takes that event's constructor arguments. */
 export type Commands<Events, K extends keyof Events> = {

@@ -1,4 +1,4 @@
-import { Bloc, maybeAdd } from '@qx/platform/bloc';
+import { withCommands } from '@qx/platform/bloc';
 import { data, t, union, type UnionOf } from '@qx/platform/value';
 import type { AppWarning } from '../../bloc/app_warning.ts';
 
@@ -20,7 +20,7 @@ export interface AppWarningBlocDelegateProtocol {
 }
 
 /** The one action of a warning page. Taps are handled as they come. */
-export class AppWarningBloc extends Bloc<AppWarningEvent, AppWarningState> {
+export class AppWarningBloc extends withCommands(AppWarningEvent, ['buttonTapped'])<AppWarningState> {
   constructor(delegate: AppWarningBlocDelegateProtocol, warning: AppWarning) {
     super(new AppWarningState({ warning, isLoading: false }));
     this.on('buttonTapped', async (_, emit) => {
@@ -44,9 +44,5 @@ export class AppWarningBloc extends Bloc<AppWarningEvent, AppWarningState> {
           emit(this.state.copyWith({ isLoading: false }));
       }
     });
-  }
-
-  buttonTapped(): void {
-    maybeAdd(this, AppWarningEvent.buttonTapped());
   }
 }

@@ -1,4 +1,4 @@
-import { Bloc, maybeAdd } from '@qx/platform/bloc';
+import { maybeAdd, withCommands } from '@qx/platform/bloc';
 import { recoveryKeyFileName, type RecoveryKeyAccount, type RecoveryKeyPlatform } from './recovery_key_dependencies.ts';
 import { RecoveryKeyEvent } from './recovery_key_event.ts';
 import { RecoveryKeyState } from './recovery_key_state.ts';
@@ -7,7 +7,10 @@ import { RecoveryKeyState } from './recovery_key_state.ts';
  * Shows the recovery key and hands it out by clipboard or as a text file holding the key alone.
  * The key never goes into a log line or an error.
  */
-export class RecoveryKeyBloc extends Bloc<RecoveryKeyEvent, RecoveryKeyState> {
+export class RecoveryKeyBloc extends withCommands(RecoveryKeyEvent, [
+  'copyRecoveryKeyToClipboardSelected',
+  'saveRecoveryKeySelected',
+])<RecoveryKeyState> {
   readonly #account: RecoveryKeyAccount;
   readonly #platform: RecoveryKeyPlatform;
   /** Settles once the key was read and posted; rejects when it could not be read (`reload` tries again). */
@@ -38,14 +41,6 @@ export class RecoveryKeyBloc extends Bloc<RecoveryKeyEvent, RecoveryKeyState> {
   reload(): Promise<void> {
     this.dataLoadedCompleter = this.#startLoad();
     return this.dataLoadedCompleter;
-  }
-
-  copyRecoveryKeyToClipboardSelected(): void {
-    maybeAdd(this, RecoveryKeyEvent.copyRecoveryKeyToClipboardSelected());
-  }
-
-  saveRecoveryKeySelected(): void {
-    maybeAdd(this, RecoveryKeyEvent.saveRecoveryKeySelected());
   }
 
   protected override onError(error: unknown): void {

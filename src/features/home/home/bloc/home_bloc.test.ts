@@ -78,7 +78,7 @@ describe('HomeBloc', () => {
     let loaded!: () => void;
     const { bloc, main } = setUp({ load: new Promise<void>((resolve) => (loaded = resolve)) });
     await settle();
-    bloc.tabSelected('chart');
+    bloc.tabSelected({ selectedTab: 'chart' });
     bloc.setupAutoBackupSelected();
     await settle();
     expect(bloc.state.kind).toBe('loading');
@@ -98,7 +98,7 @@ describe('HomeBloc', () => {
   it('switches tabs, and the backup shortcut opens the backup settings and selects mindspace', async () => {
     const { bloc, main } = setUp();
     await settle();
-    bloc.tabSelected('chart');
+    bloc.tabSelected({ selectedTab: 'chart' });
     await settle();
     expect(shown(bloc)).toMatchObject({ tab: 'chart' });
     bloc.setupAutoBackupSelected();

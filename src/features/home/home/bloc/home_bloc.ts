@@ -5,7 +5,7 @@ import type {
   JournalEntryTypeValue,
   Narrative,
 } from '@qx/models_repository';
-import { Bloc, maybeAdd, type Emitter } from '@qx/platform/bloc';
+import { maybeAdd, withCommands, type Emitter } from '@qx/platform/bloc';
 import type { DateTime } from '@qx/platform/date_time';
 import { deepEquals } from '@qx/platform/value';
 import type { SupportActivity } from '#common/ui/components/support_activities_page_view/model/support_activity.ts';
@@ -15,7 +15,6 @@ import type {
   MainBloc,
 } from '#features/main/navigation/index.ts';
 import type { PendingConsentBlocDelegateProtocol } from '../../pending_consent/bloc/pending_consent_bloc.ts';
-import type { HomeTabs } from '../model/home_tabs.ts';
 import { HomeEvent } from './home_event.ts';
 import { HomeState } from './home_state.ts';
 
@@ -73,7 +72,10 @@ export function nextPendingConsentDocument(list: readonly ConsentDocument[]): Co
  * The home screen: its selected tab and the consent documents still waiting for the user. The
  * tabs' choices are passed on to the main navigation; this bloc never opens a page itself.
  */
-export class HomeBloc extends Bloc<HomeEvent, HomeState> implements PendingConsentBlocDelegateProtocol {
+export class HomeBloc
+  extends withCommands(HomeEvent, ['tabSelected', 'setupAutoBackupSelected'])<HomeState>
+  implements PendingConsentBlocDelegateProtocol
+{
   readonly #main: HomeBlocDelegateProtocol;
 
   constructor(options: HomeBlocOptions) {
@@ -86,13 +88,6 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> implements PendingConse
     Promise.all([options.consentRepository.getPendingConsentDocuments(), options.notificationSettingsFirstLoad()])
       .then(([pendingConsentDocuments]) => maybeAdd(this, HomeEvent.dataRetrieved({ pendingConsentDocuments })))
       .catch((error: unknown) => options.logDebug?.(`HomeBloc retrieve data error: ${String(error)}`));
-  }
-
-  tabSelected(selectedTab: HomeTabs): void {
-    maybeAdd(this, HomeEvent.tabSelected({ selectedTab }));
-  }
-  setupAutoBackupSelected(): void {
-    maybeAdd(this, HomeEvent.setupAutoBackupSelected());
   }
   agreedToConsentDocument(consentDocument: ConsentDocument): void {
     maybeAdd(this, HomeEvent.consentDocumentAccepted({ consentDocument }));

@@ -143,7 +143,7 @@ function HomeTabsScaffold(props: { readonly selectedTab: HomeTabs }): ReactNode 
                   role="tab"
                   aria-selected={selected}
                   className="qx-home-navigation-destination zephi-m-label-medium"
-                  onClick={() => bloc.tabSelected(tab)}
+                  onClick={() => bloc.tabSelected({ selectedTab: tab })}
                 >
                   <HomeTabIcon tab={tab} selected={selected} />
                   <span>{homeTabLabel(tab, l10n)}</span>
@@ -164,7 +164,7 @@ function useHoldBackOffFirstTab(selectedTab: HomeTabs, bloc: HomeBloc): void {
   const firstTab = useMemo(() => sortedByDisplayOrder()[0], []);
   useEffect(() => {
     if (route === undefined || first) return;
-    return route.registerPopGuard(() => bloc.tabSelected(firstTab));
+    return route.registerPopGuard(() => bloc.tabSelected({ selectedTab: firstTab }));
   }, [route, first, bloc, firstTab]);
 }
 

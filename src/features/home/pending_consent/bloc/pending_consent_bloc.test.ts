@@ -91,7 +91,7 @@ describe('PendingConsentBloc', () => {
   it('ignores agreeing while loading, and passes links on', async () => {
     const { bloc, delegate } = setUp({ fileContentForConsentDocument: () => new Promise(() => undefined) });
     bloc.agreeSelected();
-    bloc.openLinkSelected('https://qx.example/privacy');
+    bloc.openLinkSelected({ url: 'https://qx.example/privacy' });
     await settle();
     expect(bloc.state.kind).toBe('loading');
     expect(delegate.agreedToConsentDocument).not.toHaveBeenCalled();

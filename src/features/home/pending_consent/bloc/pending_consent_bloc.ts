@@ -1,10 +1,6 @@
 import type { ConsentDocument } from '@qx/models_repository';
-import { Bloc, maybeAdd } from '@qx/platform/bloc';
-import {
-  deleteAccount,
-  type DeleteAccountServices,
-  type OnShouldContinueFailedToDeleteQxApiAccount,
-} from '#common/util/delete_account/delete_account_util.ts';
+import { maybeAdd, withCommands } from '@qx/platform/bloc';
+import { deleteAccount, type DeleteAccountServices } from '#common/util/delete_account/delete_account_util.ts';
 import { PendingConsentEvent } from './pending_consent_event.ts';
 import { PendingConsentState } from './pending_consent_state.ts';
 
@@ -29,7 +25,11 @@ export interface PendingConsentBlocOptions {
 }
 
 /** One consent document waiting for the user: agreeing stores it, rejecting deletes the account. */
-export class PendingConsentBloc extends Bloc<PendingConsentEvent, PendingConsentState> {
+export class PendingConsentBloc extends withCommands(PendingConsentEvent, [
+  'openLinkSelected',
+  'agreeSelected',
+  'rejectConfirmationSubmitted',
+])<PendingConsentState> {
   constructor(options: PendingConsentBlocOptions) {
     super(PendingConsentState.loading({ consentDocument: options.consentDocument }));
     const { consentRepository, delegate } = options;
@@ -70,18 +70,5 @@ export class PendingConsentBloc extends Bloc<PendingConsentEvent, PendingConsent
       .then((fileContent) =>
         maybeAdd(this, PendingConsentEvent.fileContentRetrieved({ fileContent: fileContent ?? '' })),
       );
-  }
-
-  openLinkSelected(url: string): void {
-    maybeAdd(this, PendingConsentEvent.openLinkSelected({ url }));
-  }
-  agreeSelected(): void {
-    maybeAdd(this, PendingConsentEvent.agreeSelected());
-  }
-  rejectConfirmationSubmitted(onShouldContinue: OnShouldContinueFailedToDeleteQxApiAccount): void {
-    maybeAdd(
-      this,
-      PendingConsentEvent.rejectConfirmationSubmitted({ onShouldContinueFailedToDeleteQxApiAccount: onShouldContinue }),
-    );
   }
 }

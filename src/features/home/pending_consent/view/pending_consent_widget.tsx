@@ -67,14 +67,16 @@ function PendingConsentContent(): ReactNode {
     const entered = await showRejectConfirmation(host, l10n);
     if (!isMounted()) return;
     if (!new DeleteAccountConfirmationValidator(l10n).stringMatchesDeleteString(entered)) return;
-    bloc.rejectConfirmationSubmitted(() => defaultOnShouldContinueFailedToDeleteQxApiAccount(host, l10n));
+    bloc.rejectConfirmationSubmitted({
+      onShouldContinueFailedToDeleteQxApiAccount: () => defaultOnShouldContinueFailedToDeleteQxApiAccount(host, l10n),
+    });
   };
 
   return (
     <div className="qx-pending-consent-scroll">
       <h2 className="zephi-m-headline-small">{l10n.pending_consent_title(documentName)}</h2>
       <p className="zephi-m-body-large">{l10n.pending_consent_text}</p>
-      <ConsentMarkdownWidget markdown={state.fileContent} onTapLink={(url) => bloc.openLinkSelected(url)} />
+      <ConsentMarkdownWidget markdown={state.fileContent} onTapLink={(url) => bloc.openLinkSelected({ url })} />
       <ZephiPrimaryButton
         label={l10n.pending_consent_agree_button}
         isLoading={state.isSubmitting}

@@ -40,10 +40,10 @@ function start() {
     orientation: o,
   });
   const run = async (step: Step) => {
-    if (step === 'entry') bloc.journalEntrySelected(entry);
-    else if (step === 'add') bloc.addJournalEntrySelected('memory');
-    else if (step === 'picker') bloc.chartMetricPickerSelected(picker);
-    else if (step === 'weekly') bloc.chartConfigurationChanged(weekly);
+    if (step === 'entry') bloc.journalEntrySelected({ selectedJournalEntry: entry });
+    else if (step === 'add') bloc.addJournalEntrySelected({ journalEntryTypeValue: 'memory' });
+    else if (step === 'picker') bloc.chartMetricPickerSelected({ pickerConfiguration: picker });
+    else if (step === 'weekly') bloc.chartConfigurationChanged({ chartConfiguration: weekly });
     else bloc.goBackSelected();
     await settle();
     o.answer();
@@ -87,7 +87,7 @@ describe('JournalChartMaximizedCoordinatorBloc', () => {
 
   it('shows the entry only once the portrait orientation was granted', async () => {
     const { bloc, o } = start();
-    bloc.journalEntrySelected(entry);
+    bloc.journalEntrySelected({ selectedJournalEntry: entry });
     await settle();
     expect(bloc.state.kind).toBe('home');
     o.answer();
@@ -100,7 +100,7 @@ describe('JournalChartMaximizedCoordinatorBloc', () => {
     const { bloc, o, main, run } = start();
     let published = 0;
     bloc.stream.subscribe(() => published++);
-    bloc.chartConfigurationChanged(initial);
+    bloc.chartConfigurationChanged({ chartConfiguration: initial });
     await settle();
     expect(published).toBe(0);
     await bloc.close();
@@ -112,7 +112,7 @@ describe('JournalChartMaximizedCoordinatorBloc', () => {
   it('refuses to add breath work', async () => {
     const { bloc } = start();
     const errors = vi.spyOn(console, 'error').mockImplementation(() => {});
-    bloc.addJournalEntrySelected('breathWork');
+    bloc.addJournalEntrySelected({ journalEntryTypeValue: 'breathWork' });
     await settle();
     expect(bloc.state.kind).toBe('home');
     expect(String(errors.mock.calls[0])).toContain('Cannot add breath work from here');

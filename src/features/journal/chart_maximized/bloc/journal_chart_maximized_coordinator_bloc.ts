@@ -1,7 +1,5 @@
-import { Bloc, maybeAdd } from '@qx/platform/bloc';
-import type { JournalEntry, JournalEntryTypeValue } from '@qx/models_repository';
+import { withCommands } from '@qx/platform/bloc';
 import type { JournalTimelineChartConfiguration } from '#common/ui/components/journal_timeline_chart/model/journal_timeline_chart_configuration.ts';
-import type { JournalTimelineChartMetricPickerConfiguration } from '#common/ui/components/journal_timeline_chart/model/journal_timeline_chart_metric_picker_configuration.ts';
 import type { ScreenOrientationPreference } from '../model/screen_orientation_preference.ts';
 import { JournalChartMaximizedCoordinatorEvent as Event } from './journal_chart_maximized_coordinator_event.ts';
 import { JournalChartMaximizedCoordinatorState as State } from './journal_chart_maximized_coordinator_state.ts';
@@ -16,7 +14,13 @@ export interface JournalChartMaximizedCoordinatorBlocDelegateProtocol {
  * flow. The chart is shown in landscape, the pages over it in portrait; the sheet keeps the
  * orientation.
  */
-export class JournalChartMaximizedCoordinatorBloc extends Bloc<Event, State> {
+export class JournalChartMaximizedCoordinatorBloc extends withCommands(Event, [
+  'goBackSelected',
+  'addJournalEntrySelected',
+  'journalEntrySelected',
+  'chartMetricPickerSelected',
+  'chartConfigurationChanged',
+])<State> {
   readonly #orientation: ScreenOrientationPreference;
 
   constructor(options: {
@@ -74,22 +78,6 @@ export class JournalChartMaximizedCoordinatorBloc extends Bloc<Event, State> {
   override async close(): Promise<void> {
     if (!this.isClosed) void this.#orientation.setPreferredOrientation('portrait');
     return super.close();
-  }
-
-  goBackSelected(): void {
-    maybeAdd(this, Event.goBackSelected());
-  }
-  addJournalEntrySelected(journalEntryTypeValue: JournalEntryTypeValue): void {
-    maybeAdd(this, Event.addJournalEntrySelected({ journalEntryTypeValue }));
-  }
-  journalEntrySelected(selectedJournalEntry: JournalEntry): void {
-    maybeAdd(this, Event.journalEntrySelected({ selectedJournalEntry }));
-  }
-  chartMetricPickerSelected(pickerConfiguration: JournalTimelineChartMetricPickerConfiguration): void {
-    maybeAdd(this, Event.chartMetricPickerSelected({ pickerConfiguration }));
-  }
-  chartConfigurationChanged(chartConfiguration: JournalTimelineChartConfiguration): void {
-    maybeAdd(this, Event.chartConfigurationChanged({ chartConfiguration }));
   }
 }
 

@@ -1,9 +1,10 @@
-import type { JournalEntryTypeValue } from '@qx/models_repository';
+import type { JournalEntry, JournalEntryTypeValue } from '@qx/models_repository';
 import { BlocProvider, useBloc, useBlocSelector } from '@qx/platform/bloc/react';
 import { ZephiScaffold } from '@qx/zephi_ui';
 import { useMemo, type ReactNode } from 'react';
 import { JournalTimelineChart } from '#common/ui/components/journal_timeline_chart/index.ts';
 import type { JournalTimelineChartConfiguration } from '#common/ui/components/journal_timeline_chart/model/journal_timeline_chart_configuration.ts';
+import type { JournalTimelineChartMetricPickerConfiguration } from '#common/ui/components/journal_timeline_chart/model/journal_timeline_chart_metric_picker_configuration.ts';
 import { JournalTimelineChartMetricsPicker } from '#common/ui/components/journal_timeline_chart/view/journal_timeline_chart_metrics_picker.tsx';
 import { Navigator } from '#common/ui/page/navigator.tsx';
 import { ModalSheetPage, PlatformPage, type Page } from '#common/ui/page/page.ts';
@@ -122,12 +123,16 @@ function JournalChartMaximizedHome(props: {
   const delegate = useMemo(
     () => ({
       setupHealthTrackerSelected: () => {},
-      addJournalEntrySelected: (type: JournalEntryTypeValue) => coordinator.addJournalEntrySelected(type),
-      journalEntrySelected: coordinator.journalEntrySelected.bind(coordinator),
+      addJournalEntrySelected: (type: JournalEntryTypeValue) =>
+        coordinator.addJournalEntrySelected({ journalEntryTypeValue: type }),
+      journalEntrySelected: (selectedJournalEntry: JournalEntry) =>
+        coordinator.journalEntrySelected({ selectedJournalEntry }),
       chartMinimizeSelected: () => coordinator.goBackSelected(),
       chartMaximizeSelected: () => {},
-      metricPickerSelected: coordinator.chartMetricPickerSelected.bind(coordinator),
-      chartConfigurationChanged: coordinator.chartConfigurationChanged.bind(coordinator),
+      metricPickerSelected: (pickerConfiguration: JournalTimelineChartMetricPickerConfiguration) =>
+        coordinator.chartMetricPickerSelected({ pickerConfiguration }),
+      chartConfigurationChanged: (chartConfiguration: JournalTimelineChartConfiguration) =>
+        coordinator.chartConfigurationChanged({ chartConfiguration }),
     }),
     [coordinator],
   );

@@ -95,7 +95,7 @@ describe('JournalConflictTalkingPointsDetailCoordinatorBloc', () => {
       coordinator: outer,
     });
     const course = PresentationType.course({ code: 'relationship_conflict_i_statements' });
-    bloc.courseSelected(course);
+    bloc.courseSelected({ presentationType: course });
     expect(bloc.state.kind).toBe('course');
     expect(bloc.state).toEqual(
       JournalConflictTalkingPointsDetailCoordinatorState.course({

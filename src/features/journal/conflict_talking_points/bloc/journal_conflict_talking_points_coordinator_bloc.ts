@@ -1,4 +1,4 @@
-import { Bloc, maybeAdd } from '@qx/platform/bloc';
+import { withCommands } from '@qx/platform/bloc';
 import type { UserDataRepository } from '@qx/user_data_repository';
 import type { GoBackDelegateProtocol } from '#common/interfaces/go_back_delegate_protocol.ts';
 import { JournalConflictTalkingPointsCoordinatorEvent as Event } from './journal_conflict_talking_points_coordinator_event.ts';
@@ -17,7 +17,10 @@ export type JournalConflictTalkingPointsCoordinatorUserDataRepository = Pick<
  * The talking points, with the edit-entry coordinator over them while the entry is edited. The
  * edit-entry coordinator reports leaving, saved or not, through `goBackSelected`.
  */
-export class JournalConflictTalkingPointsCoordinatorBloc extends Bloc<Event, State> {
+export class JournalConflictTalkingPointsCoordinatorBloc extends withCommands(Event, [
+  'editSelected',
+  'goBackSelected',
+])<State> {
   constructor(options: {
     readonly journalEntryId: number;
     readonly canEditFromDetail: boolean;
@@ -45,13 +48,5 @@ export class JournalConflictTalkingPointsCoordinatorBloc extends Bloc<Event, Sta
       if (this.state.kind === 'talkingPointsDetail') return options.delegate.goBackSelected();
       emit(State.talkingPointsDetail({ journalEntryId, canEditFromDetail }));
     });
-  }
-
-  editSelected(): void {
-    maybeAdd(this, Event.editSelected());
-  }
-
-  goBackSelected(): void {
-    maybeAdd(this, Event.goBackSelected());
   }
 }

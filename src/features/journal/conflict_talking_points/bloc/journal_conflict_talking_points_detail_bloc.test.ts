@@ -215,8 +215,10 @@ describe('JournalConflictTalkingPointsDetailBloc, its failures and selections', 
         getEmotionHierarchy: async () => hierarchy,
       },
     });
-    bloc.courseSelected(course);
-    await vi.waitFor(() => expect(target.courseSelected).toHaveBeenCalledWith(PresentationType.course({ code })));
+    bloc.courseSelected({ course });
+    await vi.waitFor(() =>
+      expect(target.courseSelected).toHaveBeenCalledWith({ presentationType: PresentationType.course({ code }) }),
+    );
     expect(JournalConflictTalkingPointsDetailCourse.values.indexOf(course)).toBeGreaterThanOrEqual(0);
     bloc.editSelected();
     bloc.closeSelected();

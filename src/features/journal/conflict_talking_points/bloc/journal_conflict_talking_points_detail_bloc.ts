@@ -1,10 +1,7 @@
-import { Bloc, maybeAdd } from '@qx/platform/bloc';
+import { maybeAdd, withCommands } from '@qx/platform/bloc';
 import { combineLatest, from, type Subscription } from 'rxjs';
 import { PresentationType } from '#features/main/navigation/index.ts';
-import {
-  JournalConflictTalkingPointsDetailCoursesLocalizationExtension as Courses,
-  type JournalConflictTalkingPointsDetailCourse,
-} from '../model/journal_conflict_talking_points_detail_course.ts';
+import { JournalConflictTalkingPointsDetailCoursesLocalizationExtension as Courses } from '../model/journal_conflict_talking_points_detail_course.ts';
 import type {
   JournalConflictTalkingPointsDetailCoordinator,
   JournalConflictTalkingPointsDetailUserDataRepository,
@@ -15,7 +12,12 @@ import { JournalConflictTalkingPointsDetailState as State } from './journal_conf
 const frustrated = new Set(['bad', 'notMet']);
 
 /** The stored conflict entry as talking points, kept current by the repository's watch. */
-export class JournalConflictTalkingPointsDetailBloc extends Bloc<Event, State> {
+export class JournalConflictTalkingPointsDetailBloc extends withCommands(Event, [
+  'retrySelected',
+  'courseSelected',
+  'editSelected',
+  'closeSelected',
+])<State> {
   readonly #journalEntryId: number;
   readonly #repository: JournalConflictTalkingPointsDetailUserDataRepository;
   #combinedStreamSubscription: Subscription | undefined;
@@ -55,7 +57,9 @@ export class JournalConflictTalkingPointsDetailBloc extends Bloc<Event, State> {
       this.#subscribe();
     });
     this.on('courseSelected', (event) =>
-      coordinator.courseSelected(PresentationType.course({ code: Courses.courseCode(event.course) })),
+      coordinator.courseSelected({
+        presentationType: PresentationType.course({ code: Courses.courseCode(event.course) }),
+      }),
     );
     this.on('editSelected', () => coordinator.editSelected());
     this.on('closeSelected', () => coordinator.journalConflictTalkingPointsCloseSelected());
@@ -77,21 +81,5 @@ export class JournalConflictTalkingPointsDetailBloc extends Bloc<Event, State> {
         ),
       error: () => maybeAdd(this, Event.dataFailed()),
     });
-  }
-
-  retrySelected(): void {
-    maybeAdd(this, Event.retrySelected());
-  }
-
-  courseSelected(course: JournalConflictTalkingPointsDetailCourse): void {
-    maybeAdd(this, Event.courseSelected({ course }));
-  }
-
-  editSelected(): void {
-    maybeAdd(this, Event.editSelected());
-  }
-
-  closeSelected(): void {
-    maybeAdd(this, Event.closeSelected());
   }
 }

@@ -1,5 +1,4 @@
-import { Bloc, maybeAdd } from '@qx/platform/bloc';
-import type { PresentationType } from '#features/main/navigation/index.ts';
+import { withCommands } from '@qx/platform/bloc';
 import type { JournalConflictTalkingPointsCoordinatorBloc } from './journal_conflict_talking_points_coordinator_bloc.ts';
 import { JournalConflictTalkingPointsDetailCoordinatorEvent as Event } from './journal_conflict_talking_points_detail_coordinator_event.ts';
 import { JournalConflictTalkingPointsDetailCoordinatorState as State } from './journal_conflict_talking_points_detail_coordinator_state.ts';
@@ -11,7 +10,10 @@ export type JournalConflictTalkingPointsOuterCoordinator = Pick<
 >;
 
 /** The talking points page with at most a course over it; the course reports closing through `goBackSelected`. */
-export class JournalConflictTalkingPointsDetailCoordinatorBloc extends Bloc<Event, State> {
+export class JournalConflictTalkingPointsDetailCoordinatorBloc extends withCommands(Event, [
+  'goBackSelected',
+  'courseSelected',
+])<State> {
   readonly #outer: JournalConflictTalkingPointsOuterCoordinator;
 
   constructor(options: {
@@ -30,14 +32,6 @@ export class JournalConflictTalkingPointsDetailCoordinatorBloc extends Bloc<Even
       if (this.state.kind === 'talkingPoints') return this.#outer.goBackSelected();
       emit(State.talkingPoints({ journalEntryId, canEdit }));
     });
-  }
-
-  goBackSelected(): void {
-    maybeAdd(this, Event.goBackSelected());
-  }
-
-  courseSelected(presentationType: PresentationType): void {
-    maybeAdd(this, Event.courseSelected({ presentationType }));
   }
 
   editSelected(): void {

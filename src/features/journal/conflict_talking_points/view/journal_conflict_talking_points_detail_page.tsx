@@ -176,7 +176,7 @@ function JournalConflictTalkingPointsDisplay(props: {
                 title={Courses.getTitle(course, l10n)}
                 text={Courses.getMarkdownText(course, l10n)}
                 buttonTitle={l10n.expansion_card_open_course_button}
-                onButtonPressed={() => bloc.courseSelected(course)}
+                onButtonPressed={() => bloc.courseSelected({ course })}
                 backgroundColor="#f2f2f4"
               />
             ))}

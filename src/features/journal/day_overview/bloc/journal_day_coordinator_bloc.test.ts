@@ -28,7 +28,7 @@ describe('JournalDayCoordinatorBloc', () => {
     const main = { goBackSelected: vi.fn() };
     const bloc = new JournalDayCoordinatorBloc(dateTime, main);
     for (const [call, id] of calls) {
-      if (call === 'edit') bloc.editJournalEntrySelected(id);
+      if (call === 'edit') bloc.editJournalEntrySelected({ journalEntryId: id });
       else if (call === 'habits') bloc.viewHabitsSelected();
       else bloc.goBackSelected();
       await settle();

@@ -1,4 +1,4 @@
-import { Bloc, maybeAdd } from '@qx/platform/bloc';
+import { withCommands } from '@qx/platform/bloc';
 import type { DateTime } from '@qx/platform/date_time';
 import type { GoBackDelegateProtocol } from '#common/interfaces/go_back_delegate_protocol.ts';
 import { JournalDayCoordinatorEvent as Event } from './journal_day_coordinator_event.ts';
@@ -11,7 +11,11 @@ export type JournalDayCoordinatorBlocDelegateProtocol = GoBackDelegateProtocol;
  * The day overview with at most one page over it: an opened entry or the habits to do. Both
  * report leaving through `goBackSelected`, which returns to the overview.
  */
-export class JournalDayCoordinatorBloc extends Bloc<Event, State> {
+export class JournalDayCoordinatorBloc extends withCommands(Event, [
+  'goBackSelected',
+  'editJournalEntrySelected',
+  'viewHabitsSelected',
+])<State> {
   constructor(dateTime: DateTime, delegate: JournalDayCoordinatorBlocDelegateProtocol) {
     super(State.overview({ dateTime }));
     this.on(
@@ -29,17 +33,5 @@ export class JournalDayCoordinatorBloc extends Bloc<Event, State> {
         }
       },
     );
-  }
-
-  goBackSelected(): void {
-    maybeAdd(this, Event.goBackSelected());
-  }
-
-  editJournalEntrySelected(journalEntryId: number): void {
-    maybeAdd(this, Event.editJournalEntrySelected({ journalEntryId }));
-  }
-
-  viewHabitsSelected(): void {
-    maybeAdd(this, Event.viewHabitsSelected());
   }
 }

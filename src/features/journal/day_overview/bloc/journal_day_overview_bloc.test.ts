@@ -149,12 +149,12 @@ describe('JournalDayOverviewBloc with failing or slow sources', () => {
     const c = controlled();
     const to = coordinator();
     const bloc = new JournalDayOverviewBloc({ dateTime, coordinator: to, userDataRepository: c.repository });
-    bloc.editJournalEntrySelected(4);
+    bloc.editJournalEntrySelected({ journalEntryId: 4 });
     bloc.viewHabitsSelected();
     await vi.waitFor(() => expect(to.viewHabitsSelected).toHaveBeenCalledTimes(1));
-    expect(to.editJournalEntrySelected).toHaveBeenCalledWith(4);
+    expect(to.editJournalEntrySelected).toHaveBeenCalledWith({ journalEntryId: 4 });
     await bloc.close();
-    bloc.editJournalEntrySelected(5);
+    bloc.editJournalEntrySelected({ journalEntryId: 5 });
     expect(to.editJournalEntrySelected).toHaveBeenCalledTimes(1);
   });
 

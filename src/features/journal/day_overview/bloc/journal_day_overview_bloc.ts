@@ -1,4 +1,4 @@
-import { Bloc, maybeAdd } from '@qx/platform/bloc';
+import { maybeAdd, withCommands } from '@qx/platform/bloc';
 import type { DateTime } from '@qx/platform/date_time';
 import { combineLatest, from, map, type Subscription } from 'rxjs';
 import { journalDayRange } from '../model/journal_day_range.ts';
@@ -13,7 +13,11 @@ import { JournalDayOverviewState as State } from './journal_day_overview_state.t
  * The entries, symptoms and habits progress of one local calendar day, kept current by the
  * repository's watched queries.
  */
-export class JournalDayOverviewBloc extends Bloc<Event, State> {
+export class JournalDayOverviewBloc extends withCommands(Event, [
+  'retrySelected',
+  'editJournalEntrySelected',
+  'viewHabitsSelected',
+])<State> {
   readonly #repository: JournalDayOverviewUserDataRepository;
   #combinedSubscription: Subscription | undefined;
 
@@ -47,7 +51,7 @@ export class JournalDayOverviewBloc extends Bloc<Event, State> {
             emit(State.loading({ dateTime }));
             return this.#subscribe();
           case 'editJournalEntrySelected':
-            return options.coordinator.editJournalEntrySelected(event.journalEntryId);
+            return options.coordinator.editJournalEntrySelected({ journalEntryId: event.journalEntryId });
           case 'viewHabitsSelected':
             return options.coordinator.viewHabitsSelected();
         }
@@ -74,17 +78,5 @@ export class JournalDayOverviewBloc extends Bloc<Event, State> {
         ),
       error: () => maybeAdd(this, Event.dataFailed()),
     });
-  }
-
-  retrySelected(): void {
-    maybeAdd(this, Event.retrySelected());
-  }
-
-  editJournalEntrySelected(journalEntryId: number): void {
-    maybeAdd(this, Event.editJournalEntrySelected({ journalEntryId }));
-  }
-
-  viewHabitsSelected(): void {
-    maybeAdd(this, Event.viewHabitsSelected());
   }
 }

@@ -155,7 +155,8 @@ function SectionContent(props: {
   const l10n = useAppLocalizations();
   const bloc = useBloc(journalDayOverviewBlocKey);
   const { section } = props;
-  const open = (entry: JournalEntryComprehensive) => () => bloc.editJournalEntrySelected(entry.journalEntry.id);
+  const open = (entry: JournalEntryComprehensive) => () =>
+    bloc.editJournalEntrySelected({ journalEntryId: entry.journalEntry.id });
   switch (section.kind) {
     case 'habits':
       return (

@@ -1,5 +1,5 @@
 import type { JournalEntryComprehensive, OtherPersonNarrative, Recording, Subneed } from '@qx/models_repository';
-import { Bloc, maybeAdd } from '@qx/platform/bloc';
+import { maybeAdd, withCommands } from '@qx/platform/bloc';
 import {
   EMPTY,
   Subject,
@@ -29,7 +29,13 @@ const byId = <T extends { readonly id: number }>(items: Iterable<T>): Map<number
  * copies of pictures and recordings while it is open. Navigation goes to the
  * delegate, after a stop signal to the page's players.
  */
-export class JournalDetailBloc extends Bloc<JournalDetailEvent, JournalDetailState> {
+export class JournalDetailBloc extends withCommands(JournalDetailEvent, [
+  'editSelected',
+  'deleteSelected',
+  'deleteErrorDismissed',
+  'retrySelected',
+  'viewConflictTalkingPointsSelected',
+])<JournalDetailState> {
   readonly #playerStop = new Subject<void>();
   readonly #playerStopBroadcastStream: Observable<void> = this.#playerStop.asObservable().pipe(share());
   readonly #restoredFilenamesStream: Observable<string>;
@@ -141,33 +147,13 @@ export class JournalDetailBloc extends Bloc<JournalDetailEvent, JournalDetailSta
     this.#retrieveData();
   }
 
-  /** The detail page's operations: each posts the event of its name. */
-  editSelected(): void {
-    maybeAdd(this, JournalDetailEvent.editSelected());
-  }
-
-  deleteSelected(): void {
-    maybeAdd(this, JournalDetailEvent.deleteSelected());
-  }
-
-  deleteErrorDismissed(): void {
-    maybeAdd(this, JournalDetailEvent.deleteErrorDismissed());
-  }
-
-  retrySelected(): void {
-    maybeAdd(this, JournalDetailEvent.retrySelected());
-  }
-
+  /** The sections' actions, which pass a bare id or guard. */
   narrativeSelected(narrativeId: number): void {
     maybeAdd(this, JournalDetailEvent.narrativeSelected({ selectedNarrativeId: narrativeId }));
   }
 
   guardSelected(guard: Parameters<JournalDetailBlocDelegateProtocol['guardSelected']>[0]): void {
     maybeAdd(this, JournalDetailEvent.guardSelected({ selectedGuard: guard }));
-  }
-
-  viewConflictTalkingPointsSelected(): void {
-    maybeAdd(this, JournalDetailEvent.viewConflictTalkingPointsSelected());
   }
 
   otherPersonNarrativeSelected(otherPersonNarrativeId: number): void {

@@ -1,5 +1,5 @@
 import type { Guard, JournalEntryComprehensive } from '@qx/models_repository';
-import { Bloc, maybeAdd } from '@qx/platform/bloc';
+import { maybeAdd, withCommands } from '@qx/platform/bloc';
 import type { JournalEntryBlocDelegateProtocol } from './journal_entry_bloc_delegate_protocol.ts';
 import { JournalEntryEvent } from './journal_entry_event.ts';
 import { JournalEntryState } from './journal_entry_state.ts';
@@ -9,7 +9,7 @@ import { JournalEntryState } from './journal_entry_state.ts';
  * replaces the page on top; going back from the top returns to the detail, and from the detail
  * the opener closes the entry.
  */
-export class JournalEntryBloc extends Bloc<JournalEntryEvent, JournalEntryState> {
+export class JournalEntryBloc extends withCommands(JournalEntryEvent, ['goBackSelected'])<JournalEntryState> {
   constructor(
     private readonly delegate: JournalEntryBlocDelegateProtocol,
     initialState: JournalEntryState,
@@ -71,9 +71,5 @@ export class JournalEntryBloc extends Bloc<JournalEntryEvent, JournalEntryState>
       this,
       JournalEntryEvent.otherPersonNarrativeSelected({ selectedOtherPersonNarrativeId: otherPersonNarrativeId }),
     );
-  }
-
-  goBackSelected(): void {
-    maybeAdd(this, JournalEntryEvent.goBackSelected());
   }
 }

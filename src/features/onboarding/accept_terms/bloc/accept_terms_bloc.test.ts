@@ -58,7 +58,7 @@ function shown(bloc: AcceptTermsBloc<string>) {
 async function check(bloc: AcceptTermsBloc<string>, ids: readonly string[], consentGiven = true) {
   for (const id of ids) {
     const document = shown(bloc).consentDocuments.find((d) => d.id === id)!;
-    bloc.consentDocumentConsentStatusChanged(document, consentGiven);
+    bloc.consentDocumentConsentStatusChanged({ consentDocument: document, consentGiven });
     await until(
       bloc,
       (s) => s.kind === 'display' && s.consentDocuments.some((d) => d.id === id && d.consentGiven === consentGiven),
@@ -121,7 +121,10 @@ describe('AcceptTermsBloc', () => {
     await until(bloc, (s) => s.kind === 'display' && s.isSubmitting);
     bloc.nextSelected();
     // a box cannot change under a running store
-    bloc.consentDocumentConsentStatusChanged(shown(bloc).consentDocuments[0]!, false);
+    bloc.consentDocumentConsentStatusChanged({
+      consentDocument: shown(bloc).consentDocuments[0]!,
+      consentGiven: false,
+    });
     release();
     const state = await until(bloc, (s) => s.kind === 'display' && !s.isSubmitting);
     await bloc.close();
@@ -159,7 +162,7 @@ describe('AcceptTermsBloc', () => {
   it('opens a document through the host and leaves its box as it is', async () => {
     const { bloc, delegate } = await fixture();
     const before = shown(bloc);
-    bloc.viewConsentDocumentSelected(before.consentDocuments[1]!);
+    bloc.viewConsentDocumentSelected({ consentDocument: before.consentDocuments[1]! });
     await check(bloc, [terms]);
     await bloc.close();
     expect(delegate.viewed).toEqual([privacy]);

@@ -1,5 +1,5 @@
-import type { ConsentDocument, ConsentDocumentType } from '@qx/models_repository';
-import { Bloc, maybeAdd, type Emitter } from '@qx/platform/bloc';
+import type { ConsentDocumentType } from '@qx/models_repository';
+import { maybeAdd, withCommands, type Emitter } from '@qx/platform/bloc';
 import { agreedToAll } from '#common/extensions/display_order_extension.ts';
 import type { AcceptTermsBlocDelegateProtocol, AcceptTermsConsents } from './accept_terms_dependencies.ts';
 import { AcceptTermsEvent } from './accept_terms_event.ts';
@@ -23,7 +23,12 @@ const documentTypes: ReadonlySet<ConsentDocumentType> = new Set<ConsentDocumentT
  * The consent step: every document starts unchecked, also one accepted before, and the acceptance
  * is stored only on "Next" with every box checked, in one write per press.
  */
-export class AcceptTermsBloc<Step> extends Bloc<AcceptTermsEvent, AcceptTermsState> {
+export class AcceptTermsBloc<Step> extends withCommands(AcceptTermsEvent, [
+  'consentDocumentConsentStatusChanged',
+  'viewConsentDocumentSelected',
+  'nextSelected',
+  'retrySelected',
+])<AcceptTermsState> {
   readonly #o: AcceptTermsBlocOptions<Step>;
   #loaded: Promise<void>;
 
@@ -62,19 +67,6 @@ export class AcceptTermsBloc<Step> extends Bloc<AcceptTermsEvent, AcceptTermsSta
   /** Settles once the current read of the documents has been posted. */
   get dataLoaded(): Promise<void> {
     return this.#loaded;
-  }
-
-  consentDocumentConsentStatusChanged(consentDocument: ConsentDocument, consentGiven: boolean): void {
-    maybeAdd(this, AcceptTermsEvent.consentDocumentConsentStatusChanged({ consentDocument, consentGiven }));
-  }
-  viewConsentDocumentSelected(consentDocument: ConsentDocument): void {
-    maybeAdd(this, AcceptTermsEvent.viewConsentDocumentSelected({ consentDocument }));
-  }
-  nextSelected(): void {
-    maybeAdd(this, AcceptTermsEvent.nextSelected());
-  }
-  retrySelected(): void {
-    maybeAdd(this, AcceptTermsEvent.retrySelected());
   }
 
   async #load(): Promise<void> {

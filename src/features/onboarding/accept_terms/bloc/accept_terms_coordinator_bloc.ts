@@ -1,5 +1,5 @@
 import type { ConsentDocument } from '@qx/models_repository';
-import { Bloc, maybeAdd } from '@qx/platform/bloc';
+import { maybeAdd, withCommands } from '@qx/platform/bloc';
 import type { ConsentBlocDelegateProtocol } from '#features/onboarding/consent/index.ts';
 import type { ProgressInFlow } from '#common/model/progress_in_flow.ts';
 import type { AcceptTermsBlocDelegateProtocol } from './accept_terms_dependencies.ts';
@@ -16,7 +16,7 @@ export interface AcceptTermsCoordinatorBlocDelegateProtocol<Step> {
 
 /** The accept-terms page, a document read from it, and a web page opened from the document. */
 export class AcceptTermsCoordinatorBloc<Step>
-  extends Bloc<AcceptTermsCoordinatorEvent, AcceptTermsCoordinatorState>
+  extends withCommands(AcceptTermsCoordinatorEvent, ['goBackSelected'])<AcceptTermsCoordinatorState>
   implements AcceptTermsBlocDelegateProtocol<Step>, ConsentBlocDelegateProtocol
 {
   readonly #delegate: AcceptTermsCoordinatorBlocDelegateProtocol<Step>;
@@ -51,9 +51,5 @@ export class AcceptTermsCoordinatorBloc<Step>
 
   openLinkSelected(url: string): void {
     maybeAdd(this, AcceptTermsCoordinatorEvent.openLinkSelected({ url }));
-  }
-
-  goBackSelected(): void {
-    maybeAdd(this, AcceptTermsCoordinatorEvent.goBackSelected());
   }
 }

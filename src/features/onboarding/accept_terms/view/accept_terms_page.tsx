@@ -149,7 +149,8 @@ function ConsentDocumentRow(props: { readonly document: ConsentDocument; readonl
     [document.type, l10n],
   );
   const onChanged = useCallback(
-    (checked: boolean) => bloc.consentDocumentConsentStatusChanged(document, checked),
+    (checked: boolean) =>
+      bloc.consentDocumentConsentStatusChanged({ consentDocument: document, consentGiven: checked }),
     [bloc, document],
   );
   return (
@@ -162,7 +163,7 @@ function ConsentDocumentRow(props: { readonly document: ConsentDocument; readonl
       <button
         type="button"
         className="qx-accept-terms-document-label zephi-m-title-medium"
-        onClick={() => bloc.viewConsentDocumentSelected(document)}
+        onClick={() => bloc.viewConsentDocumentSelected({ consentDocument: document })}
       >
         {highlightSpans(label.text, label.buttonTextRanges).map((span, i) =>
           span.highlighted ? <mark key={i}>{span.text}</mark> : <span key={i}>{span.text}</span>,

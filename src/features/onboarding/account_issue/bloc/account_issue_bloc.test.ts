@@ -101,7 +101,7 @@ describe('AccountIssueBloc', () => {
     const { bloc } = await start();
     const seen: boolean[] = [];
     bloc.stream.subscribe((s) => seen.push(StateOf.isCreatingBackup(s)));
-    bloc.manualBackupSelected(recoveryKey, never);
+    bloc.manualBackupSelected({ recoveryKey, onShouldContinueWithLowStorageSpace: never });
     const written = await until(bloc, (s) => StateOf.manualBackupExportFilePath(s) !== undefined);
     const path = StateOf.manualBackupExportFilePath(written)!;
     expect(await header(path, 5)).toBe('QXBAK');
@@ -109,7 +109,7 @@ describe('AccountIssueBloc', () => {
     bloc.backupShareSheetClosed();
     await until(bloc, (s) => StateOf.manualBackupExportFilePath(s) === undefined);
     clock.set(DateTime.utc(2026, 12, 27, 9, 30, 20));
-    bloc.manualBackupSelected(recoveryKey, never);
+    bloc.manualBackupSelected({ recoveryKey, onShouldContinueWithLowStorageSpace: never });
     const again = await until(bloc, (s) => StateOf.manualBackupExportFilePath(s) !== undefined);
     expect(StateOf.manualBackupExportFilePath(again)).not.toBe(path);
     expect(await header(StateOf.manualBackupExportFilePath(again)!, 5)).toBe('QXBAK');
@@ -120,10 +120,10 @@ describe('AccountIssueBloc', () => {
     await storedJournal();
     const { bloc, logs } = await start();
     // one character off
-    bloc.manualBackupSelected(
-      recoveryKey.replace(/^./, (c) => (c === '0' ? '1' : '0')),
-      never,
-    );
+    bloc.manualBackupSelected({
+      recoveryKey: recoveryKey.replace(/^./, (c) => (c === '0' ? '1' : '0')),
+      onShouldContinueWithLowStorageSpace: never,
+    });
     const failed = await until(bloc, (s) => StateOf.backupError(s) !== undefined);
     expect(StateOf.isCreatingBackup(failed)).toBe(false);
     expect(StateOf.manualBackupExportFilePath(failed)).toBeUndefined();
@@ -131,7 +131,10 @@ describe('AccountIssueBloc', () => {
     bloc.errorAlertDismissed();
     await until(bloc, (s) => StateOf.backupError(s) === undefined);
     // the key in capitals without its dashes is still the key
-    bloc.manualBackupSelected(recoveryKey.toUpperCase().replaceAll('-', ''), never);
+    bloc.manualBackupSelected({
+      recoveryKey: recoveryKey.toUpperCase().replaceAll('-', ''),
+      onShouldContinueWithLowStorageSpace: never,
+    });
     await until(bloc, (s) => StateOf.manualBackupExportFilePath(s) !== undefined);
     await bloc.close();
   });
@@ -153,10 +156,13 @@ describe('AccountIssueBloc', () => {
     bloc.stream.subscribe(() => emitted++);
     let answered!: () => void;
     const questionDone = new Promise<void>((resolve) => (answered = resolve));
-    bloc.manualBackupSelected(recoveryKey, async (freeSpace) => {
-      asked.push(freeSpace);
-      answered();
-      return answer!;
+    bloc.manualBackupSelected({
+      recoveryKey,
+      onShouldContinueWithLowStorageSpace: async (freeSpace) => {
+        asked.push(freeSpace);
+        answered();
+        return answer!;
+      },
     });
     if (backsUp) await until(bloc, (s) => StateOf.manualBackupExportFilePath(s) !== undefined);
     else await questionDone;
@@ -179,9 +185,9 @@ describe('AccountIssueBloc', () => {
       },
     };
     const { bloc } = await start({ userDataRepository: counting });
-    bloc.manualBackupSelected('', never);
-    bloc.manualBackupSelected(recoveryKey, never);
-    bloc.manualBackupSelected(recoveryKey, never);
+    bloc.manualBackupSelected({ recoveryKey: '', onShouldContinueWithLowStorageSpace: never });
+    bloc.manualBackupSelected({ recoveryKey, onShouldContinueWithLowStorageSpace: never });
+    bloc.manualBackupSelected({ recoveryKey, onShouldContinueWithLowStorageSpace: never });
     await until(bloc, (s) => StateOf.manualBackupExportFilePath(s) !== undefined);
     await bloc.close();
     expect(exports).toBe(1);
@@ -236,7 +242,7 @@ describe('AccountIssueBloc', () => {
       },
     };
     const { bloc } = await start({ userDataRepository: slow });
-    bloc.manualBackupSelected(recoveryKey, never);
+    bloc.manualBackupSelected({ recoveryKey, onShouldContinueWithLowStorageSpace: never });
     await until(bloc, StateOf.isCreatingBackup);
     bloc.saveErrorLogToFile();
     await until(bloc, (s) => StateOf.encryptedErrorLogFilePath(s) !== undefined);

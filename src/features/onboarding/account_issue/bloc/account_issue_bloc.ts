@@ -1,4 +1,4 @@
-import { Bloc, maybeAdd, type Emitter } from '@qx/platform/bloc';
+import { maybeAdd, withCommands, type Emitter } from '@qx/platform/bloc';
 import { SystemClock, type Clock } from '@qx/platform/date_time';
 import { joinPath } from '@qx/platform/files';
 import { FileEntityUtil } from '@qx/shared_path_provider';
@@ -41,7 +41,12 @@ type Display = Extract<AccountIssueState, { readonly kind: 'display' }>;
 const kindOf = (error: unknown) => (error instanceof Error ? error.name : typeof error);
 
 /** The way out when the account cannot be opened: a backup with the recovery key, and an error log. */
-export class AccountIssueBloc extends Bloc<AccountIssueEvent, AccountIssueState> {
+export class AccountIssueBloc extends withCommands(AccountIssueEvent, [
+  'manualBackupSelected',
+  'backupShareSheetClosed',
+  'saveErrorLogToFile',
+  'errorAlertDismissed',
+])<AccountIssueState> {
   readonly #o: AccountIssueBlocOptions;
   readonly #clock: Clock;
   /** Settles once the check for the database file has been posted. */
@@ -71,22 +76,6 @@ export class AccountIssueBloc extends Bloc<AccountIssueEvent, AccountIssueState>
     this.on('errorAlertDismissed', (_, emit) => this.#update(emit, { backupError: undefined }));
     this.on('saveErrorLogToFile', (_, emit) => this.#saveErrorLog(emit));
     this.dataRetrieved = this.#fetchData();
-  }
-
-  manualBackupSelected(
-    recoveryKey: string,
-    onShouldContinueWithLowStorageSpace: ShouldContinueWithLowStorageSpace,
-  ): void {
-    maybeAdd(this, AccountIssueEvent.manualBackupSelected({ recoveryKey, onShouldContinueWithLowStorageSpace }));
-  }
-  backupShareSheetClosed(): void {
-    maybeAdd(this, AccountIssueEvent.backupShareSheetClosed());
-  }
-  saveErrorLogToFile(): void {
-    maybeAdd(this, AccountIssueEvent.saveErrorLogToFile());
-  }
-  errorAlertDismissed(): void {
-    maybeAdd(this, AccountIssueEvent.errorAlertDismissed());
   }
 
   async #fetchData(): Promise<void> {

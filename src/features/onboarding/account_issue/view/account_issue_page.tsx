@@ -168,32 +168,35 @@ const logShareFailure = (error: unknown) =>
 async function askForRecoveryKey(dialogs: DialogHostApi, bloc: AccountIssueBloc, l10n: AppLocalizations) {
   const recoveryKey = await dialogs.show<string>((close) => <RecoveryKeyDialog close={close} />);
   if (recoveryKey === undefined || recoveryKey === '' || bloc.isClosed) return;
-  bloc.manualBackupSelected(recoveryKey, async (freeSpace) => {
-    const answer = await dialogs.show<boolean>(
-      (close) => (
-        <ZephiAdaptiveAlert
-          title={l10n.account_issue_export_backup_low_storage_space_alert_title}
-          content={l10n.account_issue_export_backup_low_storage_space_alert_message(freeSpace)}
-          actions={
-            <>
-              <ZephiAdaptiveAction
-                label={l10n.account_issue_export_backup_low_storage_space_alert_cancel_button}
-                onPressed={() => close(false)}
-              />
-              <ZephiAdaptiveAction
-                label={l10n.account_issue_export_backup_low_storage_space_alert_continue_button}
-                onPressed={() => close(true)}
-                isDestructive
-                isDefault
-                autoFocus
-              />
-            </>
-          }
-        />
-      ),
-      { role: 'alertdialog' },
-    );
-    return answer === true;
+  bloc.manualBackupSelected({
+    recoveryKey,
+    onShouldContinueWithLowStorageSpace: async (freeSpace) => {
+      const answer = await dialogs.show<boolean>(
+        (close) => (
+          <ZephiAdaptiveAlert
+            title={l10n.account_issue_export_backup_low_storage_space_alert_title}
+            content={l10n.account_issue_export_backup_low_storage_space_alert_message(freeSpace)}
+            actions={
+              <>
+                <ZephiAdaptiveAction
+                  label={l10n.account_issue_export_backup_low_storage_space_alert_cancel_button}
+                  onPressed={() => close(false)}
+                />
+                <ZephiAdaptiveAction
+                  label={l10n.account_issue_export_backup_low_storage_space_alert_continue_button}
+                  onPressed={() => close(true)}
+                  isDestructive
+                  isDefault
+                  autoFocus
+                />
+              </>
+            }
+          />
+        ),
+        { role: 'alertdialog' },
+      );
+      return answer === true;
+    },
   });
 }
 

@@ -61,7 +61,7 @@ async function attempt(bloc: AdhocAuthBloc, outcomes: string[], password: string
   const before = outcomes.length;
   const errors: (AdhocAuthError | undefined)[] = [];
   const subscription = bloc.stream.subscribe((s) => errors.push(s.error));
-  bloc.passwordChanged(password);
+  bloc.passwordChanged({ password });
   bloc.authenticateSelected();
   await vi.waitFor(() => expect(outcomes.length > before || errors.at(-1) !== undefined).toBe(true));
   subscription.unsubscribe();
@@ -134,11 +134,11 @@ describe('AdhocAuthBloc', () => {
     const { outcomes, protocol } = delegate();
     const bloc = dialog(counting, protocol);
     bloc.authenticateSelected();
-    bloc.passwordChanged('');
+    bloc.passwordChanged({ password: '' });
     bloc.authenticateSelected();
     await Promise.resolve();
     expect(checks).toEqual([]);
-    bloc.passwordChanged('correct horse');
+    bloc.passwordChanged({ password: 'correct horse' });
     bloc.authenticateSelected();
     bloc.authenticateSelected();
     await vi.waitFor(() => expect(outcomes).toEqual(['successful']));
@@ -158,7 +158,7 @@ describe('AdhocAuthBloc', () => {
     const { outcomes, protocol } = delegate();
     const bloc = dialog(repository, protocol);
     await attempt(bloc, outcomes, 'wrong');
-    bloc.passwordChanged('correct hor');
+    bloc.passwordChanged({ password: 'correct hor' });
     expect(bloc.state.error).toEqual(AdhocAuthError.wrongPassword());
     expect(String(bloc.state)).toBe(
       'AdhocAuthState(password: correct hor, error: AdhocAuthError.wrongPassword(), isProcessingCredentials: false, numberOfIncorrectAttempts: 1)',

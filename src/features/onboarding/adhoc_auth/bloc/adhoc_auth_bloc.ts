@@ -1,4 +1,4 @@
-import { Bloc, maybeAdd, type Emitter } from '@qx/platform/bloc';
+import { withCommands, type Emitter } from '@qx/platform/bloc';
 import type { AdhocAuthAccount, AdhocAuthBlocDelegateProtocol } from './adhoc_auth_dependencies.ts';
 import { AdhocAuthEvent } from './adhoc_auth_event.ts';
 import { AdhocAuthError, AdhocAuthState } from './adhoc_auth_state.ts';
@@ -11,7 +11,11 @@ export const adhocAuthAllowedIncorrectAttempts = 3;
  * together with the log-in's, so closing and reopening the dialog does not start a new count
  * and the log-in lock still ends the guessing.
  */
-export class AdhocAuthBloc extends Bloc<AdhocAuthEvent, AdhocAuthState> {
+export class AdhocAuthBloc extends withCommands(AdhocAuthEvent, [
+  'passwordChanged',
+  'authenticateSelected',
+  'closeSelected',
+])<AdhocAuthState> {
   readonly #account: AdhocAuthAccount;
   readonly #delegate: AdhocAuthBlocDelegateProtocol;
 
@@ -22,18 +26,6 @@ export class AdhocAuthBloc extends Bloc<AdhocAuthEvent, AdhocAuthState> {
     this.on('passwordChanged', ({ password }, emit) => emit(this.state.copyWith({ password })));
     this.on('authenticateSelected', (_, emit) => this.#authenticate(emit));
     this.on('closeSelected', () => this.#delegate.adhocAuthOnCloseSelected());
-  }
-
-  passwordChanged(password: string): void {
-    maybeAdd(this, AdhocAuthEvent.passwordChanged({ password }));
-  }
-
-  authenticateSelected(): void {
-    maybeAdd(this, AdhocAuthEvent.authenticateSelected());
-  }
-
-  closeSelected(): void {
-    maybeAdd(this, AdhocAuthEvent.closeSelected());
   }
 
   async #authenticate(emit: Emitter<AdhocAuthState>): Promise<void> {

@@ -64,7 +64,7 @@ function AuthenticateForm(): ReactNode {
       <PasswordForm
         label={l10n.adhoc_auth__textfield_placeholder}
         password={password}
-        onChange={(value) => bloc.passwordChanged(value)}
+        onChange={(value) => bloc.passwordChanged({ password: value })}
         onSubmit={() => bloc.authenticateSelected()}
       />
       <ZephiPrimaryButton

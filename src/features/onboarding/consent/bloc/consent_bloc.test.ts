@@ -60,7 +60,7 @@ describe('ConsentBloc', () => {
       delegate: { openLinkSelected: (url) => links.push(url) },
       languageCode: 'en',
     });
-    bloc.openLinkSelected('https://qx.example');
+    bloc.openLinkSelected({ url: 'https://qx.example' });
     await settle();
     expect(links).toEqual(['https://qx.example']);
     const closing = new ConsentBloc({

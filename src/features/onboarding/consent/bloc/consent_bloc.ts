@@ -1,5 +1,5 @@
 import type { ConsentDocument } from '@qx/models_repository';
-import { Bloc, maybeAdd } from '@qx/platform/bloc';
+import { maybeAdd, withCommands } from '@qx/platform/bloc';
 import type { ConsentBlocDelegateProtocol, ConsentFileContents } from './consent_dependencies.ts';
 import { ConsentEvent } from './consent_event.ts';
 import { ConsentState } from './consent_state.ts';
@@ -13,7 +13,7 @@ export interface ConsentBlocOptions {
 }
 
 /** Loads one consent document's text in the app language and hands tapped links to its host. */
-export class ConsentBloc extends Bloc<ConsentEvent, ConsentState> {
+export class ConsentBloc extends withCommands(ConsentEvent, ['openLinkSelected'])<ConsentState> {
   /** Settles once the text has been asked for and posted. */
   readonly fileContentLoaded: Promise<void>;
 
@@ -24,10 +24,6 @@ export class ConsentBloc extends Bloc<ConsentEvent, ConsentState> {
     });
     this.on('openLinkSelected', ({ url }) => options.delegate.openLinkSelected(url));
     this.fileContentLoaded = this.#load(options);
-  }
-
-  openLinkSelected(url: string): void {
-    maybeAdd(this, ConsentEvent.openLinkSelected({ url }));
   }
 
   async #load(options: ConsentBlocOptions): Promise<void> {

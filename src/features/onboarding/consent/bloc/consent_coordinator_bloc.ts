@@ -1,5 +1,5 @@
 import type { ConsentDocument } from '@qx/models_repository';
-import { Bloc, maybeAdd } from '@qx/platform/bloc';
+import { maybeAdd, withCommands } from '@qx/platform/bloc';
 import type { ConsentBlocDelegateProtocol } from './consent_dependencies.ts';
 import { ConsentCoordinatorEvent } from './consent_coordinator_event.ts';
 import { ConsentCoordinatorState } from './consent_coordinator_state.ts';
@@ -11,7 +11,7 @@ export interface ConsentCoordinatorBlocDelegateProtocol {
 
 /** One consent document above the account creation, with a web page over it for an opened link. */
 export class ConsentCoordinatorBloc
-  extends Bloc<ConsentCoordinatorEvent, ConsentCoordinatorState>
+  extends withCommands(ConsentCoordinatorEvent, ['goBackSelected'])<ConsentCoordinatorState>
   implements ConsentBlocDelegateProtocol
 {
   constructor(consentDocument: ConsentDocument, delegate: ConsentCoordinatorBlocDelegateProtocol) {
@@ -25,9 +25,5 @@ export class ConsentCoordinatorBloc
 
   openLinkSelected(url: string): void {
     maybeAdd(this, ConsentCoordinatorEvent.openLinkSelected({ url }));
-  }
-
-  goBackSelected(): void {
-    maybeAdd(this, ConsentCoordinatorEvent.goBackSelected());
   }
 }

@@ -62,7 +62,7 @@ export function ConsentContent(): ReactNode {
           <SafeAreaCustomScrollView
             slivers={
               <div style={{ padding: '0 16px 12px' }}>
-                <ConsentMarkdownWidget markdown={fileContent} onTapLink={(url) => bloc.openLinkSelected(url)} />
+                <ConsentMarkdownWidget markdown={fileContent} onTapLink={(url) => bloc.openLinkSelected({ url })} />
               </div>
             }
           />

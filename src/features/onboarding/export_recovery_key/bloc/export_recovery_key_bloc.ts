@@ -1,4 +1,4 @@
-import { Bloc, maybeAdd } from '@qx/platform/bloc';
+import { maybeAdd, withCommands } from '@qx/platform/bloc';
 import { union, type UnionOf } from '@qx/platform/value';
 
 export const ExportRecoveryKeyState = union('ExportRecoveryKeyState', { loading: {}, display: {}, loadFailed: {} });
@@ -18,7 +18,9 @@ export interface ExportRecoveryKeyComponent {
 }
 
 /** Holds the page in loading until the component has read the key, and offers a retry when it could not. */
-export class ExportRecoveryKeyBloc extends Bloc<ExportRecoveryKeyEvent, ExportRecoveryKeyState> {
+export class ExportRecoveryKeyBloc extends withCommands(ExportRecoveryKeyEvent, [
+  'retrySelected',
+])<ExportRecoveryKeyState> {
   constructor(private readonly recoveryKeyBloc: ExportRecoveryKeyComponent) {
     super(ExportRecoveryKeyState.loading());
     this.on('dependenciesLoaded', (_, emit) => emit(ExportRecoveryKeyState.display()));
@@ -29,10 +31,6 @@ export class ExportRecoveryKeyBloc extends Bloc<ExportRecoveryKeyEvent, ExportRe
       this.#follow(this.recoveryKeyBloc.reload());
     });
     this.#follow(recoveryKeyBloc.dataLoadedCompleter);
-  }
-
-  retrySelected(): void {
-    maybeAdd(this, ExportRecoveryKeyEvent.retrySelected());
   }
 
   #follow(loading: Promise<void>): void {

@@ -191,7 +191,7 @@ describe('ImportDataBloc key', () => {
     for (const change of changes) {
       // the field shows the state's text, and the next keystroke lands after it
       const before = changes.length > 1 ? input(bloc).recoveryKey.value : '';
-      bloc.recoveryKeyChanged(before + change);
+      bloc.recoveryKeyChanged({ recoveryKey: before + change });
       await settled(bloc);
     }
     expect(input(bloc).recoveryKey.value).toBe(shown);
@@ -240,7 +240,7 @@ describe('ImportDataBloc key', () => {
   it('keeps the key when the chooser is cancelled or fails', async () => {
     const on = await device();
     const { bloc, logged } = await importScreen({ on, files: [undefined, new Error('chooser broke')] });
-    bloc.recoveryKeyChanged('0b6f');
+    bloc.recoveryKeyChanged({ recoveryKey: '0b6f' });
     bloc.recoveryKeyFilePickerSelected();
     bloc.recoveryKeyFilePickerSelected();
     await settled(bloc);
@@ -262,7 +262,7 @@ describe('ImportDataBloc import', () => {
     });
     const { bloc, imported } = await importScreen({ on, account, files: [backupFile(bytes)] });
     expect(input(bloc).isReadyForImport).toBe(false);
-    bloc.recoveryKeyChanged(key.replaceAll('-', ''));
+    bloc.recoveryKeyChanged({ recoveryKey: key.replaceAll('-', '') });
     bloc.backupFilePickerSelected();
     await until(() => expect(input(bloc).isReadyForImport).toBe(true));
     expect(input(bloc).manualBackupFilePath).toMatch(/\/qx_backup_2025-05-04_10-00-00$/);
@@ -282,7 +282,7 @@ describe('ImportDataBloc import', () => {
     const { bytes, key } = await backup();
     const on = await device();
     const { bloc, imported } = await importScreen({ on, files: [backupFile(bytes)] });
-    bloc.recoveryKeyChanged(key.toUpperCase());
+    bloc.recoveryKeyChanged({ recoveryKey: key.toUpperCase() });
     bloc.backupFilePickerSelected();
     await until(() => expect(input(bloc).isReadyForImport).toBe(true));
     bloc.importSelected();
@@ -310,7 +310,7 @@ describe('ImportDataBloc import', () => {
     const on = await device();
     const retry = backupFile(bytes, 'qx_backup_2025-05-04_10-00-00 (1)');
     const { bloc, imported } = await importScreen({ on, files: [file(bytes), retry] });
-    bloc.recoveryKeyChanged(keyOf(key));
+    bloc.recoveryKeyChanged({ recoveryKey: keyOf(key) });
     bloc.backupFilePickerSelected();
     await until(() => expect(input(bloc).isReadyForImport).toBe(true));
     bloc.importSelected();
@@ -323,7 +323,7 @@ describe('ImportDataBloc import', () => {
     expect([input(bloc).recoveryKey.value, input(bloc).isReadyForImport]).toEqual([keyOf(key), true]);
     bloc.errorDismissed();
     // then the right file and key import
-    bloc.recoveryKeyChanged(key);
+    bloc.recoveryKeyChanged({ recoveryKey: key });
     bloc.backupFilePickerSelected();
     await until(() =>
       expect([
@@ -342,8 +342,8 @@ describe('ImportDataBloc import', () => {
     const { bytes, key } = await backup();
     const on = await device();
     const { bloc, imported } = await importScreen({ on });
-    bloc.recoveryKeyChanged(key);
-    bloc.backupFileDropped(backupFile(bytes));
+    bloc.recoveryKeyChanged({ recoveryKey: key });
+    bloc.backupFileDropped({ file: backupFile(bytes) });
     await until(() => expect(input(bloc).isReadyForImport).toBe(true));
     bloc.deleteBackupSelected();
     await settled(bloc);
@@ -377,17 +377,17 @@ describe('ImportDataBloc existing data', () => {
     const { on, key, path, bytes } = await leftOverDatabase();
     const { bloc, imported } = await importScreen({ on });
     expect(input(bloc).askToImportExistingData).toBe(true);
-    bloc.importExistingDataResponseSelected(true);
+    bloc.importExistingDataResponseSelected({ importExistingData: true });
     await settled(bloc);
     expect([input(bloc).manualBackupFilePath, input(bloc).askToImportExistingData]).toEqual([path, false]);
     expect(input(bloc).isReadyForImport).toBe(false);
-    bloc.recoveryKeyChanged('ffffffff-ffff-4fff-8fff-ffffffffffff');
+    bloc.recoveryKeyChanged({ recoveryKey: 'ffffffff-ffff-4fff-8fff-ffffffffffff' });
     await until(() => expect(input(bloc).isReadyForImport).toBe(true));
     bloc.importSelected();
     await until(() => expect(input(bloc).error).toBe('recoveryKeyDoesNotOpenBackup'));
     expect(await on.files.readBytes(path)).toEqual(bytes);
     bloc.errorDismissed();
-    bloc.recoveryKeyChanged(key);
+    bloc.recoveryKeyChanged({ recoveryKey: key });
     await until(() => expect(input(bloc).recoveryKey.value).toBe(key));
     bloc.importSelected();
     await until(() => expect(imported).toEqual(['imported']));
@@ -398,7 +398,7 @@ describe('ImportDataBloc existing data', () => {
   it('leaves the choice open on "No"', async () => {
     const { on } = await leftOverDatabase();
     const { bloc } = await importScreen({ on });
-    bloc.importExistingDataResponseSelected(false);
+    bloc.importExistingDataResponseSelected({ importExistingData: false });
     await settled(bloc);
     expect([input(bloc).manualBackupFilePath, input(bloc).askToImportExistingData]).toEqual([undefined, false]);
   });
@@ -432,7 +432,7 @@ describe('ImportDataBloc automatic backup', () => {
   ])('looks for the newest backup after signing in: %s', async (_, download, error) => {
     const on = await device();
     const { bloc } = await importScreen({ on, remote: drive(() => download(on)) });
-    bloc.recoveryKeyChanged('0b6f7c1e-3a5d-4c2e-9f10-7d8e2a4b6c90');
+    bloc.recoveryKeyChanged({ recoveryKey: '0b6f7c1e-3a5d-4c2e-9f10-7d8e2a4b6c90' });
     bloc.signInWithGoogleSelected();
     await until(() => expect(input(bloc).signedInEmailAddress).toBe('person@example.org'));
     await settled(bloc);

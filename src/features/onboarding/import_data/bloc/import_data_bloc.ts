@@ -1,4 +1,4 @@
-import { Bloc, maybeAdd, type Emitter } from '@qx/platform/bloc';
+import { maybeAdd, withCommands, type Emitter } from '@qx/platform/bloc';
 import type { PickedFile } from '@qx/platform/file_picker';
 import { deepEquals } from '@qx/platform/value';
 import { GoogleAccountStatus } from '@qx/models_repository';
@@ -48,7 +48,20 @@ type InputChanges = Parameters<ImportDataInputState['copyWith']>[0];
  * The returning user's import: the recovery key and the backup to create the account from. Only
  * a key of the right form and a backup file that exists make it ready; a failed import keeps both.
  */
-export class ImportDataBloc extends Bloc<ImportDataEvent, ImportDataState> {
+export class ImportDataBloc extends withCommands(ImportDataEvent, [
+  'recoveryKeyChanged',
+  'recoveryKeyUnfocused',
+  'recoveryKeyFilePickerSelected',
+  'backupFilePickerSelected',
+  'backupFileDropped',
+  'importExistingDataResponseSelected',
+  'signInWithGoogleSelected',
+  'disconnectGoogleAccountSelected',
+  'importAutomaticBackupSelected',
+  'deleteBackupSelected',
+  'importSelected',
+  'errorDismissed',
+])<ImportDataState> {
   readonly #o: ImportDataBlocOptions;
   readonly #log: (line: string) => void;
   #startUp: Subscription | undefined;
@@ -139,43 +152,6 @@ export class ImportDataBloc extends Bloc<ImportDataEvent, ImportDataState> {
       next: (event) => maybeAdd(this, event),
       error: (error: unknown) => this.#log(`Error: ${String(error)}`),
     });
-  }
-
-  recoveryKeyChanged(recoveryKey: string): void {
-    maybeAdd(this, ImportDataEvent.recoveryKeyChanged({ recoveryKey }));
-  }
-  recoveryKeyUnfocused(): void {
-    maybeAdd(this, ImportDataEvent.recoveryKeyUnfocused());
-  }
-  recoveryKeyFilePickerSelected(): void {
-    maybeAdd(this, ImportDataEvent.recoveryKeyFilePickerSelected());
-  }
-  backupFilePickerSelected(): void {
-    maybeAdd(this, ImportDataEvent.backupFilePickerSelected());
-  }
-  backupFileDropped(file: PickedFile): void {
-    maybeAdd(this, ImportDataEvent.backupFileDropped({ file }));
-  }
-  importExistingDataResponseSelected(importExistingData: boolean): void {
-    maybeAdd(this, ImportDataEvent.importExistingDataResponseSelected({ importExistingData }));
-  }
-  signInWithGoogleSelected(): void {
-    maybeAdd(this, ImportDataEvent.signInWithGoogleSelected());
-  }
-  disconnectGoogleAccountSelected(): void {
-    maybeAdd(this, ImportDataEvent.disconnectGoogleAccountSelected());
-  }
-  importAutomaticBackupSelected(): void {
-    maybeAdd(this, ImportDataEvent.importAutomaticBackupSelected());
-  }
-  deleteBackupSelected(): void {
-    maybeAdd(this, ImportDataEvent.deleteBackupSelected());
-  }
-  importSelected(): void {
-    maybeAdd(this, ImportDataEvent.importSelected());
-  }
-  errorDismissed(): void {
-    maybeAdd(this, ImportDataEvent.errorDismissed());
   }
 
   override async close(): Promise<void> {

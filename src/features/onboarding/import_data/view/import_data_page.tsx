@@ -226,7 +226,7 @@ function RecoveryKeyCard({ state }: { state: ImportDataInputState }): ReactNode 
             setFocused(false);
             bloc.recoveryKeyUnfocused();
           }}
-          onChange={(event) => bloc.recoveryKeyChanged(event.currentTarget.value)}
+          onChange={(event) => bloc.recoveryKeyChanged({ recoveryKey: event.currentTarget.value })}
         />
         {showsError && (
           <span id={errorId} className="qx-import-data-field-error">
@@ -260,7 +260,7 @@ function ImportDataCard({ state, googleDrive }: { state: ImportDataInputState; g
       titleId={titleId}
       description={l10n.import_data_import_data_card_markdown}
       highlight={keyGiven && !hasBackup ? orange : undefined}
-      onDropFile={(file) => bloc.backupFileDropped(file)}
+      onDropFile={(file) => bloc.backupFileDropped({ file })}
     >
       {hasBackup ? (
         <ChosenBackup state={state} />
@@ -470,7 +470,7 @@ function useDialogs(): void {
           { role: 'alertdialog', label: l10n.import_data_alert_existing_data_found_text_android },
         )
         .then((answer) => {
-          if (isMounted()) bloc.importExistingDataResponseSelected(answer === true);
+          if (isMounted()) bloc.importExistingDataResponseSelected({ importExistingData: answer === true });
         });
     },
     (previous, next) =>

@@ -64,7 +64,7 @@ describe('ImportRecoveryKeyBloc typed key', () => {
   ])('%s gives %s', async (_, typed, expected) => {
     const { authentication, key } = await lockedAccount();
     const { bloc } = step(authentication);
-    bloc.recoveryKeySubmitted(typed(key));
+    bloc.recoveryKeySubmitted({ databasePassword: typed(key) });
     await settled(bloc);
     expect(errorOf(bloc.state)).toBe(expected);
   });
@@ -72,9 +72,9 @@ describe('ImportRecoveryKeyBloc typed key', () => {
   it('accepts the right key after a wrong one', async () => {
     const { authentication, key } = await lockedAccount();
     const { bloc } = step(authentication);
-    bloc.recoveryKeySubmitted('00000000-0000-4000-8000-000000000000');
+    bloc.recoveryKeySubmitted({ databasePassword: '00000000-0000-4000-8000-000000000000' });
     await settled(bloc);
-    bloc.recoveryKeySubmitted(key);
+    bloc.recoveryKeySubmitted({ databasePassword: key });
     await settled(bloc);
     expect(bloc.state).toEqual(ImportRecoveryKeyState.importSuccess());
   });
@@ -104,7 +104,7 @@ describe('ImportRecoveryKeyBloc file', () => {
   ])('leaves the page and its earlier error as they were after %s', async (_, pickTextFile) => {
     const { authentication } = await lockedAccount();
     const { bloc } = step(authentication, { pickTextFile });
-    bloc.recoveryKeySubmitted('wrong');
+    bloc.recoveryKeySubmitted({ databasePassword: 'wrong' });
     await settled(bloc);
     const before = bloc.state;
     const seen: ImportRecoveryKeyState[] = [];
@@ -121,7 +121,7 @@ describe('ImportRecoveryKeyBloc continue', () => {
     const { authentication, key } = await lockedAccount();
     let release!: () => void;
     const { bloc, imported } = step(authentication, { wait: () => new Promise((resolve) => (release = resolve)) });
-    bloc.recoveryKeySubmitted(key);
+    bloc.recoveryKeySubmitted({ databasePassword: key });
     await settled(bloc);
     bloc.nextSelected();
     await vi.waitFor(() => expect(imported).toHaveBeenCalledTimes(1));

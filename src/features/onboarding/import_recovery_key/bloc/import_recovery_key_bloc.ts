@@ -1,4 +1,4 @@
-import { Bloc, maybeAdd, type Emitter } from '@qx/platform/bloc';
+import { withCommands, type Emitter } from '@qx/platform/bloc';
 import { union, t, type UnionOf } from '@qx/platform/value';
 import { canonicalRecoveryKey, recoveryKeyFromFileText } from '#common/model/recovery_key_input.ts';
 import {
@@ -36,7 +36,12 @@ export interface ImportRecoveryKeyOptions {
  * Proves the ownership of the account with its recovery key, from a file or typed. The key is
  * taken in either case, with or without its dashes; the stored key decides.
  */
-export class ImportRecoveryKeyBloc extends Bloc<ImportRecoveryKeyEvent, ImportRecoveryKeyState> {
+export class ImportRecoveryKeyBloc extends withCommands(ImportRecoveryKeyEvent, [
+  'importFileSelected',
+  'cancelEnterManuallySelected',
+  'recoveryKeySubmitted',
+  'nextSelected',
+])<ImportRecoveryKeyState> {
   constructor(
     private readonly account: ImportRecoveryKeyAccount,
     private readonly delegate: ImportRecoveryKeyBlocDelegateProtocol,
@@ -56,19 +61,6 @@ export class ImportRecoveryKeyBloc extends Bloc<ImportRecoveryKeyEvent, ImportRe
       await (this.options.wait ?? ((ms) => new Promise((resolve) => setTimeout(resolve, ms))))(1000);
       emit(ImportRecoveryKeyState.display({ error: undefined }));
     });
-  }
-
-  importFileSelected(): void {
-    maybeAdd(this, ImportRecoveryKeyEvent.importFileSelected());
-  }
-  cancelEnterManuallySelected(): void {
-    maybeAdd(this, ImportRecoveryKeyEvent.cancelEnterManuallySelected());
-  }
-  recoveryKeySubmitted(databasePassword: string): void {
-    maybeAdd(this, ImportRecoveryKeyEvent.recoveryKeySubmitted({ databasePassword }));
-  }
-  nextSelected(): void {
-    maybeAdd(this, ImportRecoveryKeyEvent.nextSelected());
   }
 
   async #check(key: string): Promise<ImportRecoveryKeyState> {

@@ -94,7 +94,7 @@ function Choice(): ReactNode {
     );
     if (!isMounted()) return;
     if (key === undefined) bloc.cancelEnterManuallySelected();
-    else if (key !== '') bloc.recoveryKeySubmitted(key);
+    else if (key !== '') bloc.recoveryKeySubmitted({ databasePassword: key });
   };
   return HeaderAndFooterLayout.body({
     label: l10n.import_recovery_key_import_title,

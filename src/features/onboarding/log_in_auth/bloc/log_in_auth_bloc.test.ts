@@ -74,7 +74,7 @@ function bloc(repository: LogInAccount, delegate = new LogInBloc()) {
 }
 
 async function tryPassword(b: LogInAuthBloc, password: string) {
-  b.passwordChanged(password);
+  b.passwordChanged({ password });
   b.logInSelected();
   await vi.waitFor(() => expect(b.state.isProcessingCredentials).toBe(false));
   await settle();
@@ -93,7 +93,7 @@ describe('LogInAuthBloc password', () => {
     expect(errors).toEqual([5, 4, 3, 2, 1, 0].map((n) => LogInAuthError.wrongPassword({ attemptsRemaining: n })));
     expect(b.state.status).toBe('accountLocked');
     expect(await authentication.isAccountLocked()).toBe(true);
-    b.passwordChanged('correct horse');
+    b.passwordChanged({ password: 'correct horse' });
     b.logInSelected();
     await settle();
     expect(opened).toEqual([]);
@@ -105,7 +105,7 @@ describe('LogInAuthBloc password', () => {
     b.logInSelected();
     await settle();
     expect(b.state.isProcessingCredentials).toBe(false);
-    b.passwordChanged('correct horse');
+    b.passwordChanged({ password: 'correct horse' });
     b.logInSelected();
     b.logInSelected();
     await vi.waitFor(() => expect(opened).toEqual(['password']));
@@ -163,7 +163,7 @@ describe('LogInAuthBloc biometrics', () => {
     const { repository, opened } = await account({ kinds: ['fingerprint'], biometricsEnabled: true });
     const b = bloc(repository);
     await b.dataRetrieved;
-    b.passwordChanged('c');
+    b.passwordChanged({ password: 'c' });
     await vi.advanceTimersByTimeAsync(1000);
     expect(opened).toEqual([]);
   });

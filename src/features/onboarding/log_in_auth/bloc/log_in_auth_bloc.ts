@@ -1,5 +1,5 @@
 import { AuthenticationException } from '@qx/authentication_repository';
-import { Bloc, maybeAdd, type Emitter } from '@qx/platform/bloc';
+import { maybeAdd, withCommands, type Emitter } from '@qx/platform/bloc';
 import { PrimaryDatabaseMigrationException } from '@qx/user_data_repository';
 import type { LocalizedStrings } from '#common/interfaces/localized_strings.ts';
 import type { LogInAccount, LogInAuthBlocDelegate, LogInTimers } from './log_in_auth_dependencies.ts';
@@ -24,7 +24,12 @@ const browserTimers: LogInTimers = {
  * The log-in page: the app password or biometrics. The account repository counts wrong
  * passwords and keeps the lock; a locked account is never opened by biometrics here.
  */
-export class LogInAuthBloc extends Bloc<LogInAuthEvent, LogInAuthState> {
+export class LogInAuthBloc extends withCommands(LogInAuthEvent, [
+  'passwordChanged',
+  'logInSelected',
+  'logInWithBiometricsSelected',
+  'recoverAccountSelected',
+])<LogInAuthState> {
   readonly #o: LogInAuthBlocOptions;
   readonly #timers: LogInTimers;
   #promptTimer: unknown;
@@ -50,19 +55,6 @@ export class LogInAuthBloc extends Bloc<LogInAuthEvent, LogInAuthState> {
     this.on('logInWithBiometricsSelected', (_, emit) => this.#logInWithBiometrics(emit));
     this.on('recoverAccountSelected', () => this.#o.delegate.recoverAccountSelected());
     this.dataRetrieved = this.#retrieveData();
-  }
-
-  passwordChanged(password: string): void {
-    maybeAdd(this, LogInAuthEvent.passwordChanged({ password }));
-  }
-  logInSelected(): void {
-    maybeAdd(this, LogInAuthEvent.logInSelected());
-  }
-  logInWithBiometricsSelected(): void {
-    maybeAdd(this, LogInAuthEvent.logInWithBiometricsSelected());
-  }
-  recoverAccountSelected(): void {
-    maybeAdd(this, LogInAuthEvent.recoverAccountSelected());
   }
 
   cancelBiometricLogInPromptTimer(): void {

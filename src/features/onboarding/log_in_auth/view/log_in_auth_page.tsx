@@ -85,7 +85,7 @@ function InputView(): ReactNode {
       <PasswordForm
         label={l10n.log_in_password_textfield_placeholder}
         password={password}
-        onChange={(value) => bloc.passwordChanged(value)}
+        onChange={(value) => bloc.passwordChanged({ password: value })}
         onSubmit={() => bloc.logInSelected()}
       />
       <ZephiPrimaryButton

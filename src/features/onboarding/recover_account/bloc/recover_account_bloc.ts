@@ -1,4 +1,4 @@
-import { Bloc, maybeAdd } from '@qx/platform/bloc';
+import { maybeAdd, withCommands } from '@qx/platform/bloc';
 import { RecoverAccountEvent } from './recover_account_event.ts';
 import type { RecoveryMethod } from '#features/onboarding/recovery_method/index.ts';
 import { RecoverAccountState } from './recover_account_state.ts';
@@ -17,7 +17,10 @@ export interface RecoverAccountBlocDelegateProtocol {
  * The recovery of a forgotten or locked account: the method, then the recovery key and a new
  * password, or the reset. Every step goes back one step.
  */
-export class RecoverAccountBloc extends Bloc<RecoverAccountEvent, RecoverAccountState> {
+export class RecoverAccountBloc extends withCommands(RecoverAccountEvent, [
+  'goBackSelected',
+  'recoveryKeyImportedSuccessfully',
+])<RecoverAccountState> {
   readonly #account: RecoverAccountAccount;
   readonly #delegate: RecoverAccountBlocDelegateProtocol;
 
@@ -43,16 +46,8 @@ export class RecoverAccountBloc extends Bloc<RecoverAccountEvent, RecoverAccount
     );
   }
 
-  goBackSelected(): void {
-    maybeAdd(this, RecoverAccountEvent.goBackSelected());
-  }
-
   recoveryMethodSelected(recoveryMethod: RecoveryMethod): void {
     maybeAdd(this, RecoverAccountEvent.recoveryMethodSelected({ recoveryMethod }));
-  }
-
-  recoveryKeyImportedSuccessfully(): void {
-    maybeAdd(this, RecoverAccountEvent.recoveryKeyImportedSuccessfully());
   }
 
   /** The new password is stored: logging in with it ends the log-in flow; a failure reaches the page. */

@@ -1,4 +1,4 @@
-import { Bloc, maybeAdd } from '@qx/platform/bloc';
+import { withCommands } from '@qx/platform/bloc';
 import { t, union, type UnionOf } from '@qx/platform/value';
 import type { RecoveryMethod } from '../model/recovery_method.ts';
 
@@ -16,13 +16,11 @@ export interface RecoveryMethodBlocDelegateProtocol {
 }
 
 /** Hands the chosen method to the recovery flow; the choice itself changes nothing. */
-export class RecoveryMethodBloc extends Bloc<RecoveryMethodEvent, RecoveryMethodState> {
+export class RecoveryMethodBloc extends withCommands(RecoveryMethodEvent, [
+  'recoveryMethodSelected',
+])<RecoveryMethodState> {
   constructor(delegate: RecoveryMethodBlocDelegateProtocol) {
     super(RecoveryMethodState.display());
     this.on('recoveryMethodSelected', ({ recoveryMethod }) => delegate.recoveryMethodSelected(recoveryMethod));
-  }
-
-  recoveryMethodSelected(recoveryMethod: RecoveryMethod): void {
-    maybeAdd(this, RecoveryMethodEvent.recoveryMethodSelected({ recoveryMethod }));
   }
 }

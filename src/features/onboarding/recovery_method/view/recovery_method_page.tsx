@@ -56,7 +56,7 @@ export function RecoveryMethodContent(): ReactNode {
               <p className="zephi-m-body-medium">{RecoveryMethodUIExtension.getText('importRecoveryKey', l10n)}</p>
               <ZephiPrimaryButton
                 label={l10n.recovery_method_import_recovery_key_button}
-                onPressed={() => delegate.recoveryMethodSelected('importRecoveryKey')}
+                onPressed={() => delegate.recoveryMethodSelected({ recoveryMethod: 'importRecoveryKey' })}
               />
             </section>
             <section className="qx-recovery-method-card" aria-labelledby="qx-recovery-method-reset">
@@ -69,7 +69,7 @@ export function RecoveryMethodContent(): ReactNode {
                 label: l10n.recovery_method_reset_account_button,
                 borderColor: 0xffb3261e,
                 titleColor: 0xffb3261e,
-                onPressed: () => delegate.recoveryMethodSelected('resetAccount'),
+                onPressed: () => delegate.recoveryMethodSelected({ recoveryMethod: 'resetAccount' }),
               })}
             </section>
           </div>

@@ -1,4 +1,4 @@
-import { Bloc, maybeAdd } from '@qx/platform/bloc';
+import { withCommands } from '@qx/platform/bloc';
 import { union, type UnionOf } from '@qx/platform/value';
 import {
   deleteAccountMaybeUnauthenticated,
@@ -15,7 +15,7 @@ export type ResetAccountEvent = UnionOf<typeof ResetAccountEvent>;
  * Wipes the account after its typed confirmation. The page then waits for the app shell, which
  * replaces the log-in with onboarding once the account is gone.
  */
-export class ResetAccountBloc extends Bloc<ResetAccountEvent, ResetAccountState> {
+export class ResetAccountBloc extends withCommands(ResetAccountEvent, ['confirmationSubmitted'])<ResetAccountState> {
   constructor(
     private readonly services: DeleteAccountServices,
     private readonly deleteAccount: typeof deleteAccountMaybeUnauthenticated = deleteAccountMaybeUnauthenticated,
@@ -30,9 +30,5 @@ export class ResetAccountBloc extends Bloc<ResetAccountEvent, ResetAccountState>
         this.services.logDebug?.(String(error));
       }
     });
-  }
-
-  confirmationSubmitted(): void {
-    maybeAdd(this, ResetAccountEvent.confirmationSubmitted());
   }
 }

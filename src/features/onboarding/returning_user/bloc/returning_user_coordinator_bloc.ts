@@ -1,4 +1,4 @@
-import { Bloc, maybeAdd } from '@qx/platform/bloc';
+import { maybeAdd, withCommands } from '@qx/platform/bloc';
 import type { ProgressInFlow } from '#common/model/progress_in_flow.ts';
 import type {
   ReturningUserAccount,
@@ -14,7 +14,9 @@ export interface ReturningUserCoordinatorBlocOptions {
 }
 
 /** The returning user's road: restore the data from a backup, then accept the terms. */
-export class ReturningUserCoordinatorBloc extends Bloc<ReturningUserCoordinatorEvent, ReturningUserCoordinatorState> {
+export class ReturningUserCoordinatorBloc extends withCommands(ReturningUserCoordinatorEvent, [
+  'goBackSelected',
+])<ReturningUserCoordinatorState> {
   constructor(options: ReturningUserCoordinatorBlocOptions) {
     super(ReturningUserCoordinatorState.initial());
     this.on('goBackSelected', (_, emit) => {
@@ -42,10 +44,6 @@ export class ReturningUserCoordinatorBloc extends Bloc<ReturningUserCoordinatorE
 
   get progressInFlow(): ProgressInFlow {
     return this.state.flow.progressInFlow;
-  }
-
-  goBackSelected(): void {
-    maybeAdd(this, ReturningUserCoordinatorEvent.goBackSelected());
   }
 
   nextSelectedForFlowStep(flowStep: ReturningUserFlowStep): void {

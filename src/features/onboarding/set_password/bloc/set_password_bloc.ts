@@ -1,4 +1,4 @@
-import { Bloc, maybeAdd, type Emitter } from '@qx/platform/bloc';
+import { maybeAdd, withCommands, type Emitter } from '@qx/platform/bloc';
 import { ConfirmPasswordInput, minimumPasswordLength, PasswordInput } from '../model/password_input.ts';
 import { passwordStrengthScore } from '../model/password_strength.ts';
 import type { PasswordFieldsSource } from '../view/password_fields_source.ts';
@@ -14,7 +14,10 @@ import { SetPasswordState } from './set_password_state.ts';
 const weakScore = 2;
 
 /** The new app password and its confirmation, checked on leaving a field and on Save. */
-export class SetPasswordBloc extends Bloc<SetPasswordEvent, SetPasswordState> implements PasswordFieldsSource {
+export class SetPasswordBloc
+  extends withCommands(SetPasswordEvent, ['savePasswordSelected', 'savePasswordAlthoughWeakSelected'])<SetPasswordState>
+  implements PasswordFieldsSource
+{
   readonly #account: SetPasswordAccount;
   readonly #delegate: SetPasswordBlocDelegateProtocol;
   readonly #score: (password: string) => number;
@@ -83,12 +86,6 @@ export class SetPasswordBloc extends Bloc<SetPasswordEvent, SetPasswordState> im
   }
   confirmPasswordVisibilityToggled(): void {
     maybeAdd(this, SetPasswordEvent.confirmPasswordVisibilityToggled());
-  }
-  savePasswordSelected(): void {
-    maybeAdd(this, SetPasswordEvent.savePasswordSelected());
-  }
-  savePasswordAlthoughWeakSelected(): void {
-    maybeAdd(this, SetPasswordEvent.savePasswordAlthoughWeakSelected());
   }
 
   #busy(): boolean {

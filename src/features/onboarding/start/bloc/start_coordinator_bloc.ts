@@ -1,10 +1,13 @@
-import { Bloc, maybeAdd, type Emitter } from '@qx/platform/bloc';
+import { maybeAdd, withCommands, type Emitter } from '@qx/platform/bloc';
 import { Flow } from '#common/model/flow.ts';
 import { StartCoordinatorEvent } from './start_coordinator_event.ts';
 import { StartCoordinatorState, type StartFlowStep } from './start_coordinator_state.ts';
 
 /** The start flow without an account: the welcome screen, then account creation or a restore. */
-export class StartCoordinatorBloc extends Bloc<StartCoordinatorEvent, StartCoordinatorState> {
+export class StartCoordinatorBloc extends withCommands(StartCoordinatorEvent, [
+  'returningUserSelected',
+  'goBackSelected',
+])<StartCoordinatorState> {
   constructor() {
     super(StartCoordinatorState.initial());
     this.on('createAccountSelected', (_, emit) => this.#advanceOn(StartCoordinatorState.newUserSteps, emit));
@@ -18,15 +21,6 @@ export class StartCoordinatorBloc extends Bloc<StartCoordinatorEvent, StartCoord
 
   startNewSelected(): void {
     maybeAdd(this, StartCoordinatorEvent.createAccountSelected());
-  }
-
-  returningUserSelected(): void {
-    maybeAdd(this, StartCoordinatorEvent.returningUserSelected());
-  }
-
-  /** A child flow was left from its first step. */
-  goBackSelected(): void {
-    maybeAdd(this, StartCoordinatorEvent.goBackSelected());
   }
 
   #advanceOn(steps: readonly StartFlowStep[], emit: Emitter<StartCoordinatorState>): void {

@@ -1,4 +1,4 @@
-import { Bloc, maybeAdd } from '@qx/platform/bloc';
+import { withCommands } from '@qx/platform/bloc';
 import { data, union, type UnionOf } from '@qx/platform/value';
 
 export class WelcomeIntroState extends data('WelcomeIntroState', {}) {}
@@ -16,18 +16,13 @@ export interface WelcomeIntroDelegate {
 }
 
 /** The welcome screen: forwards "Let's go!" and "I'm a returning user"; its state never changes. */
-export class WelcomeIntroBloc extends Bloc<WelcomeIntroEvent, WelcomeIntroState> {
+export class WelcomeIntroBloc extends withCommands(WelcomeIntroEvent, [
+  'startNewSelected',
+  'returningUserSelected',
+])<WelcomeIntroState> {
   constructor(startCoordinator: WelcomeIntroDelegate) {
     super(new WelcomeIntroState());
     this.on('startNewSelected', () => startCoordinator.startNewSelected());
     this.on('returningUserSelected', () => startCoordinator.returningUserSelected());
-  }
-
-  startNewSelected(): void {
-    maybeAdd(this, WelcomeIntroEvent.startNewSelected());
-  }
-
-  returningUserSelected(): void {
-    maybeAdd(this, WelcomeIntroEvent.returningUserSelected());
   }
 }

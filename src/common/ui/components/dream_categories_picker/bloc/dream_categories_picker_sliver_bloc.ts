@@ -1,5 +1,5 @@
 import type { DreamCategory, DreamCategoryLevels } from '@qx/models_repository';
-import { Bloc, maybeAdd } from '@qx/platform/bloc';
+import { maybeAdd, withCommands } from '@qx/platform/bloc';
 import { createBlocKey } from '@qx/platform/bloc/react';
 import { ValueSet, type ReadonlyValueSet } from '@qx/platform/value';
 import type { UserDataRepository } from '@qx/user_data_repository';
@@ -9,10 +9,9 @@ import { DreamCategoriesPickerSliverState } from './dream_categories_picker_sliv
 export type DreamCategoriesRepository = Pick<UserDataRepository, 'getDreamCategoryLevels'>;
 
 /** The dream categories ticked so far; the host learns each new selection before it is drawn. */
-export class DreamCategoriesPickerSliverBloc extends Bloc<
-  DreamCategoriesPickerSliverEvent,
-  DreamCategoriesPickerSliverState
-> {
+export class DreamCategoriesPickerSliverBloc extends withCommands(DreamCategoriesPickerSliverEvent, [
+  'retrySelected',
+])<DreamCategoriesPickerSliverState> {
   /** The latest read of the categories, settled when its answer is handled. */
   dataRequested: Promise<void> = Promise.resolve();
 
@@ -53,10 +52,6 @@ export class DreamCategoriesPickerSliverBloc extends Bloc<
       this.#read(options.userDataRepository);
     });
     this.#read(options.userDataRepository);
-  }
-
-  retrySelected(): void {
-    maybeAdd(this, DreamCategoriesPickerSliverEvent.retrySelected());
   }
 
   #read(repository: DreamCategoriesRepository): void {

@@ -1,11 +1,14 @@
-import { Bloc, maybeAdd } from '@qx/platform/bloc';
+import { maybeAdd, withCommands } from '@qx/platform/bloc';
 import { ValueSet } from '@qx/platform/value';
 import type { EmotionsPickerBlocDelegateProtocol } from './emotions_picker_bloc_delegate_protocol.ts';
 import { EmotionsPickerEvent } from './emotions_picker_event.ts';
 import { EmotionsPickerState } from './emotions_picker_state.ts';
 
 /** The emotions picker page: keeps the picker's selection and hands it over only on save. */
-export class EmotionsPickerBloc extends Bloc<EmotionsPickerEvent, EmotionsPickerState> {
+export class EmotionsPickerBloc extends withCommands(EmotionsPickerEvent, [
+  'saveSelected',
+  'cancelSelected',
+])<EmotionsPickerState> {
   constructor(delegate: EmotionsPickerBlocDelegateProtocol, selectedEmotionIds: Iterable<number>) {
     super(new EmotionsPickerState({ selectedEmotionIds: ValueSet.from(selectedEmotionIds) }));
     this.on('emotionsChanged', ({ selectedEmotionIds }, emit) => emit(new EmotionsPickerState({ selectedEmotionIds })));
@@ -15,11 +18,5 @@ export class EmotionsPickerBloc extends Bloc<EmotionsPickerEvent, EmotionsPicker
 
   emotionsChanged(selectedEmotionIds: Iterable<number>): void {
     maybeAdd(this, EmotionsPickerEvent.emotionsChanged({ selectedEmotionIds: ValueSet.from(selectedEmotionIds) }));
-  }
-  saveSelected(): void {
-    maybeAdd(this, EmotionsPickerEvent.saveSelected());
-  }
-  cancelSelected(): void {
-    maybeAdd(this, EmotionsPickerEvent.cancelSelected());
   }
 }

@@ -2,7 +2,6 @@ import { Guard, GuardUsageLevel } from '@qx/models_repository';
 import { Subject } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
 import { GuardListSliverBloc } from './guard_list_sliver_bloc.ts';
-import { GuardListSliverEvent } from './guard_list_sliver_event.ts';
 import { GuardListSliverMode, guardListSliverModeText } from './guard_list_sliver_mode.ts';
 
 const often = new GuardUsageLevel({ id: 4, frequency: 'often' });
@@ -45,7 +44,7 @@ describe('GuardListSliverBloc', () => {
   ])('%s', (_, start, id, isSelected, after) => {
     const f = setUp(GuardListSliverMode.multiSelect, start);
     f.guards.next([guard(1), guard(2)]);
-    f.bloc.post(GuardListSliverEvent.guardCheckedStatusChanged({ guardId: id, isSelected }));
+    f.bloc.guardCheckedStatusChanged({ guardId: id, isSelected });
     expect(f.reported).toEqual([after]);
     expect(f.bloc.state.kind === 'display' && [...f.bloc.state.selectedGuardIds]).toEqual(after);
   });
@@ -59,22 +58,22 @@ describe('GuardListSliverBloc', () => {
     f.guards.error(new Error('SQLITE_IOERR'));
     expect(f.bloc.state.kind).toBe('failure');
     expect(f.logDebug).toHaveBeenCalledWith(expect.stringContaining('SQLITE_IOERR'));
-    f.bloc.post(GuardListSliverEvent.guardCheckedStatusChanged({ guardId: 1, isSelected: true }));
+    f.bloc.guardCheckedStatusChanged({ guardId: 1, isSelected: true });
     expect(f.reported).toEqual([]);
     f.renew();
-    f.bloc.post(GuardListSliverEvent.retrySelected());
+    f.bloc.retrySelected();
     expect(f.bloc.state.kind).toBe('loading');
     f.guards.next([guard(1), guard(2)]);
     expect(f.bloc.state.kind === 'display' && [...f.bloc.state.selectedGuardIds]).toEqual([2]);
     expect(f.watchGuards).toHaveBeenCalledTimes(2);
     // a retry outside the failure reads nothing more
-    f.bloc.post(GuardListSliverEvent.retrySelected());
+    f.bloc.retrySelected();
     expect(f.watchGuards).toHaveBeenCalledTimes(2);
   });
 
   it('drops ticks while loading, then shows the guards with the starting selection', () => {
     const f = setUp(GuardListSliverMode.multiSelect, [2]);
-    f.bloc.post(GuardListSliverEvent.guardCheckedStatusChanged({ guardId: 1, isSelected: true }));
+    f.bloc.guardCheckedStatusChanged({ guardId: 1, isSelected: true });
     expect(f.reported).toEqual([]);
     f.guards.next([guard(1), guard(2)]);
     expect(String(f.bloc.state)).toMatch(/^GuardListSliverState\.display\(mode: /);
@@ -83,12 +82,12 @@ describe('GuardListSliverBloc', () => {
 
   it('reports taps in single selection, and a list without the callback does nothing', () => {
     const f = setUp(GuardListSliverMode.singleSelect);
-    f.bloc.post(GuardListSliverEvent.guardSelected({ selectedGuardId: 5 }));
+    f.bloc.guardSelected({ selectedGuardId: 5 });
     expect(f.taps).toEqual([5]);
     const silent = setUp(GuardListSliverMode.singleSelect, [], false);
     silent.guards.next([guard(5)]);
     const before = silent.bloc.state;
-    silent.bloc.post(GuardListSliverEvent.guardSelected({ selectedGuardId: 5 }));
+    silent.bloc.guardSelected({ selectedGuardId: 5 });
     expect(silent.bloc.state).toBe(before);
     expect(guardListSliverModeText(GuardListSliverMode.multiSelect)).toBe('GuardListSliverMode.multiSelect');
   });

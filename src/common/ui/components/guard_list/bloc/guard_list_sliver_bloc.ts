@@ -1,4 +1,4 @@
-import { Bloc, maybeAdd } from '@qx/platform/bloc';
+import { maybeAdd, withCommands } from '@qx/platform/bloc';
 import { createBlocKey } from '@qx/platform/bloc/react';
 import { ValueSet } from '@qx/platform/value';
 import type { UserDataRepository } from '@qx/user_data_repository';
@@ -20,7 +20,11 @@ export interface GuardListSliverBlocOptions {
 }
 
 /** The rated guards, and the selection ticked among them. */
-export class GuardListSliverBloc extends Bloc<GuardListSliverEvent, GuardListSliverState> {
+export class GuardListSliverBloc extends withCommands(GuardListSliverEvent, [
+  'retrySelected',
+  'guardSelected',
+  'guardCheckedStatusChanged',
+])<GuardListSliverState> {
   constructor(options: GuardListSliverBlocOptions) {
     super(
       GuardListSliverState.loading({
@@ -77,10 +81,6 @@ export class GuardListSliverBloc extends Bloc<GuardListSliverEvent, GuardListSli
       },
     });
     this.addSubscription(this.#subscription);
-  }
-
-  post(event: GuardListSliverEvent): void {
-    maybeAdd(this, event);
   }
 }
 

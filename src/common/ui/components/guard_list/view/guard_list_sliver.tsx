@@ -9,7 +9,6 @@ import {
   SliverFillRemainingSafeArea,
 } from '../../scrolling/sliver_fill_remaining_safe_area.tsx';
 import { GuardListSliverBloc, guardListSliverBlocKey } from '../bloc/guard_list_sliver_bloc.ts';
-import { GuardListSliverEvent } from '../bloc/guard_list_sliver_event.ts';
 import { GuardListSliverMode } from '../bloc/guard_list_sliver_mode.ts';
 import { GuardListItem, GuardListItemCheckbox } from './guard_list_item.tsx';
 
@@ -57,7 +56,7 @@ function GuardListSliverContent(props: GuardListSliverProps): ReactNode {
       <LoadingFailureWidget
         message={l10n.guard_list_load_failed_text}
         retryLabel={l10n.guard_list_load_failed_retry_button}
-        onRetry={() => bloc.post(GuardListSliverEvent.retrySelected())}
+        onRetry={() => bloc.retrySelected()}
       />
     );
   }
@@ -82,7 +81,7 @@ function GuardListSliverContent(props: GuardListSliverProps): ReactNode {
                     ? undefined
                     : () => {
                         blurFocus();
-                        bloc.post(GuardListSliverEvent.guardSelected({ selectedGuardId: guard.id }));
+                        bloc.guardSelected({ selectedGuardId: guard.id });
                       }
                 }
               />
@@ -92,7 +91,7 @@ function GuardListSliverContent(props: GuardListSliverProps): ReactNode {
                 showsUsageFrequency={props.showsUsageFrequency}
                 isChecked={state.selectedGuardIds.has(guard.id)}
                 onCheckedStatusChanged={(isSelected) => {
-                  bloc.post(GuardListSliverEvent.guardCheckedStatusChanged({ guardId: guard.id, isSelected }));
+                  bloc.guardCheckedStatusChanged({ guardId: guard.id, isSelected });
                 }}
               />
             )}

@@ -26,8 +26,16 @@ function recordingDelegate() {
 
 describe('JournalListBloc', () => {
   it.each<[string, (b: JournalListBloc) => void, unknown[]]>([
-    ['an entry passes the entry itself on', (b) => b.detailSelected(entry), ['journalEntrySelected', entry]],
-    ['a day passes its date and time on', (b) => b.dayOverviewSelected(day), ['dayOverviewSelected', day]],
+    [
+      'an entry passes the entry itself on',
+      (b) => b.detailSelected({ selectedJournalEntry: entry }),
+      ['journalEntrySelected', entry],
+    ],
+    [
+      'a day passes its date and time on',
+      (b) => b.dayOverviewSelected({ dateTime: day }),
+      ['dayOverviewSelected', day],
+    ],
     ['Reflect', (b) => b.reflectSelected(), ['reflectSelected']],
     ['Body', (b) => b.physicalSelected(), ['physicalSelected']],
     ['Habits', (b) => b.habitListSelected(), ['habitListSelected']],
@@ -48,7 +56,7 @@ describe('JournalListBloc', () => {
     const { calls, delegate } = recordingDelegate();
     const bloc = new JournalListBloc(delegate);
     await bloc.close();
-    bloc.detailSelected(entry);
+    bloc.detailSelected({ selectedJournalEntry: entry });
     expect(calls).toEqual([]);
   });
 });

@@ -1,5 +1,5 @@
 import type { JournalEntry } from '@qx/models_repository';
-import { Bloc, maybeAdd } from '@qx/platform/bloc';
+import { withCommands } from '@qx/platform/bloc';
 import type { DateTime } from '@qx/platform/date_time';
 import { JournalListEvent } from './journal_list_event.ts';
 import { JournalListState } from './journal_list_state.ts';
@@ -15,7 +15,14 @@ export interface JournalListBlocDelegateProtocol {
 }
 
 /** Hands every selection of the journal list on to the home screen and navigates nowhere itself. */
-export class JournalListBloc extends Bloc<JournalListEvent, JournalListState> {
+export class JournalListBloc extends withCommands(JournalListEvent, [
+  'detailSelected',
+  'dayOverviewSelected',
+  'reflectSelected',
+  'physicalSelected',
+  'habitListSelected',
+  'mindfulnessSelected',
+])<JournalListState> {
   constructor(private readonly delegate: JournalListBlocDelegateProtocol) {
     super(new JournalListState({}));
     this.on('detailSelected', (e) => this.delegate.journalEntrySelected(e.selectedJournalEntry));
@@ -24,29 +31,5 @@ export class JournalListBloc extends Bloc<JournalListEvent, JournalListState> {
     this.on('physicalSelected', () => this.delegate.physicalSelected());
     this.on('habitListSelected', () => this.delegate.habitListSelected());
     this.on('mindfulnessSelected', () => this.delegate.mindfulnessSelected());
-  }
-
-  detailSelected(journalEntry: JournalEntry): void {
-    maybeAdd(this, JournalListEvent.detailSelected({ selectedJournalEntry: journalEntry }));
-  }
-
-  dayOverviewSelected(dateTime: DateTime): void {
-    maybeAdd(this, JournalListEvent.dayOverviewSelected({ dateTime }));
-  }
-
-  reflectSelected(): void {
-    maybeAdd(this, JournalListEvent.reflectSelected());
-  }
-
-  physicalSelected(): void {
-    maybeAdd(this, JournalListEvent.physicalSelected());
-  }
-
-  habitListSelected(): void {
-    maybeAdd(this, JournalListEvent.habitListSelected());
-  }
-
-  mindfulnessSelected(): void {
-    maybeAdd(this, JournalListEvent.mindfulnessSelected());
   }
 }

@@ -40,8 +40,8 @@ function JournalListContent(props: Parameters<typeof JournalListWidget>[0]): Rea
       })}
       <JournalListGroupedScrollView
         title={props.title}
-        onJournalEntryTap={(entry) => bloc.detailSelected(entry)}
-        onDaySelected={(dateTime) => bloc.dayOverviewSelected(dateTime)}
+        onJournalEntryTap={(entry) => bloc.detailSelected({ selectedJournalEntry: entry })}
+        onDaySelected={(dateTime) => bloc.dayOverviewSelected({ dateTime })}
         logDebug={props.logDebug}
       />
     </>

@@ -12,7 +12,6 @@ import { ValueSet } from '@qx/platform/value';
 import { BehaviorSubject, Subject, throwError } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
 import { NarrativeListSliverBloc } from './narrative_list_sliver_bloc.ts';
-import { NarrativeListSliverEvent as E } from './narrative_list_sliver_event.ts';
 import { NarrativeListSliverMode } from './narrative_list_sliver_mode.ts';
 import type { NarrativeListSliverState } from './narrative_list_sliver_state.ts';
 
@@ -105,7 +104,7 @@ describe('NarrativeListSliverBloc', () => {
     ])('%j keeps %j', async (text, kept) => {
       const f = setUp(titles.map((t, i) => item(narrative(i + 1, t))));
       await f.ready();
-      f.bloc.post(E.searchTextChanged({ searchText: text }));
+      f.bloc.searchTextChanged({ searchText: text });
       expect(f.titles()).toEqual(kept);
     });
   });
@@ -118,14 +117,14 @@ describe('NarrativeListSliverBloc', () => {
       item(narrative(4, 'I am unfair', { categories: [aboutMyself] })),
     ]);
     await f.ready();
-    f.bloc.post(E.categorySelectionChanged({ category: worth }));
+    f.bloc.categorySelectionChanged({ category: worth });
     expect(f.titles()).toEqual(['I am enough', 'I am kind to Ann']);
-    f.bloc.post(E.searchTextChanged({ searchText: 'kind' }));
+    f.bloc.searchTextChanged({ searchText: 'kind' });
     expect(f.titles()).toEqual(['I am kind to Ann']);
-    f.bloc.post(E.personSelectionChanged({ person: ann }));
+    f.bloc.personSelectionChanged({ person: ann });
     expect(f.display().selectedCategory).toBeUndefined();
     expect(f.titles()).toEqual(['Ann is kind', 'I am kind to Ann']);
-    f.bloc.post(E.showAllCategoriesSelectionChanged({ isSelected: true }));
+    f.bloc.showAllCategoriesSelectionChanged({ isSelected: true });
     const { selectedPerson, showAllCategories, searchText } = f.display();
     expect([selectedPerson, showAllCategories, searchText]).toEqual([undefined, true, 'kind']);
     expect(f.titles()).toEqual(['Ann is kind', 'I am kind to Ann']);
@@ -134,12 +133,12 @@ describe('NarrativeListSliverBloc', () => {
   it('drops a chosen subcategory or person that no longer exists, and later searches ignore it', async () => {
     const f = setUp([item(narrative(1, 'I am enough', { categories: [worth] })), item(narrative(2, 'Other'))]);
     await f.ready();
-    f.bloc.post(E.categorySelectionChanged({ category: worth }));
+    f.bloc.categorySelectionChanged({ category: worth });
     f.categoryLevels.next(NarrativeCategoryLevels.fromCategories([aboutMyself, worldview, justice]));
     expect(f.display().selectedCategory).toBeUndefined();
-    f.bloc.post(E.personSelectionChanged({ person: ann }));
+    f.bloc.personSelectionChanged({ person: ann });
     f.allPeople.next([ann.copyWith({ name: 'Anna' }), ben]);
-    f.bloc.post(E.searchTextChanged({ searchText: '' }));
+    f.bloc.searchTextChanged({ searchText: '' });
     expect(f.display().selectedPerson).toBeUndefined();
     expect(f.titles()).toEqual(['I am enough', 'Other']);
     expect(f.display().people.map((p) => p.name)).toEqual(['Ben', 'Anna']);
@@ -190,7 +189,7 @@ describe('NarrativeListSliverBloc', () => {
   ])('%s', async (_, start, narrativeId, isSelected, after) => {
     const f = setUp([item(narrative(1, 'A')), item(narrative(2, 'B'))], { selected: start });
     await f.ready();
-    f.bloc.post(E.narrativeCheckedStatusChanged({ narrativeId, isSelected, wasAutomatic: false }));
+    f.bloc.narrativeCheckedStatusChanged({ narrativeId, isSelected, wasAutomatic: false });
     expect(f.reported).toEqual([after]);
     expect([...f.display().selectedNarrativeIds]).toEqual(after);
     expect(f.display().lastAutoSelectedNarrativeId).toBeUndefined();
@@ -247,7 +246,7 @@ describe('NarrativeListSliverBloc', () => {
     });
     await vi.waitFor(() => expect(bloc.state.kind).toBe('failure'));
     expect(lines).toEqual(['Error: Error: disk']);
-    bloc.post(E.retrySelected());
+    bloc.retrySelected();
     await vi.waitFor(() => expect(bloc.state.kind).toBe('display'));
     expect([...bloc.state.selectedNarrativeIds]).toEqual([1]);
     expect(repository.watchNarrativesAndMetadata).toHaveBeenCalledTimes(2);

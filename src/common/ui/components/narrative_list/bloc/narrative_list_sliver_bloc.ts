@@ -1,5 +1,5 @@
 import type { NarrativeCategory, Person } from '@qx/models_repository';
-import { Bloc, maybeAdd } from '@qx/platform/bloc';
+import { maybeAdd, withCommands } from '@qx/platform/bloc';
 import { createBlocKey } from '@qx/platform/bloc/react';
 import { SystemClock, type Clock } from '@qx/platform/date_time';
 import { ValueSet } from '@qx/platform/value';
@@ -36,7 +36,15 @@ export interface NarrativeListSliverBlocOptions {
 }
 
 /** The narratives ranked for the moment, narrowed by search and one filter, and the ticked set. */
-export class NarrativeListSliverBloc extends Bloc<NarrativeListSliverEvent, NarrativeListSliverState> {
+export class NarrativeListSliverBloc extends withCommands(NarrativeListSliverEvent, [
+  'retrySelected',
+  'searchTextChanged',
+  'categorySelectionChanged',
+  'showAllCategoriesSelectionChanged',
+  'personSelectionChanged',
+  'narrativeSelected',
+  'narrativeCheckedStatusChanged',
+])<NarrativeListSliverState> {
   constructor(options: NarrativeListSliverBlocOptions) {
     super(
       NarrativeListSliverState.loading({
@@ -208,10 +216,6 @@ export class NarrativeListSliverBloc extends Bloc<NarrativeListSliverEvent, Narr
         ),
       );
     }
-  }
-
-  post(event: NarrativeListSliverEvent): void {
-    maybeAdd(this, event);
   }
 }
 

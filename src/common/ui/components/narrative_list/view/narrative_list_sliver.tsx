@@ -12,7 +12,6 @@ import { LoadingSliverFillRemaining } from '../../loading_sliver_fill_remaining.
 import { NarrativeListItem, NarrativeListItemCheckbox } from '../../narrative_list_item/narrative_list_item.tsx';
 import { SliverFillRemainingSafeArea } from '../../scrolling/sliver_fill_remaining_safe_area.tsx';
 import { NarrativeListSliverBloc, narrativeListSliverBlocKey } from '../bloc/narrative_list_sliver_bloc.ts';
-import { NarrativeListSliverEvent as E } from '../bloc/narrative_list_sliver_event.ts';
 import { NarrativeListSliverMode } from '../bloc/narrative_list_sliver_mode.ts';
 import type { NarrativeListSliverState } from '../bloc/narrative_list_sliver_state.ts';
 import { CategoryDropdownButton } from './category_dropdown_button.tsx';
@@ -82,7 +81,7 @@ function NarrativeListSliverContent(props: { readonly emptyListText: string; rea
       <LoadingFailureWidget
         message={l10n.narrative_list_load_failed_text}
         retryLabel={l10n.narrative_list_load_failed_retry_button}
-        onRetry={() => bloc.post(E.retrySelected())}
+        onRetry={() => bloc.retrySelected()}
       />
     );
   }
@@ -112,7 +111,7 @@ function NarrativeSearchField(): ReactNode {
       className="qx-narrative-search"
       aria-label={hint}
       defaultValue={searchText ?? ''}
-      onChange={(text) => bloc.post(E.searchTextChanged({ searchText: text }))}
+      onChange={(text) => bloc.searchTextChanged({ searchText: text })}
     >
       <svg className="qx-narrative-search-icon" width="24" height="24" viewBox="0 0 24 24" aria-hidden="true">
         <circle cx="10.5" cy="10.5" r="6" fill="none" stroke="#757575" strokeWidth="2" />
@@ -154,7 +153,7 @@ function NarrativeFilterRow(): ReactNode {
         subcategories={subcategories}
         selectedCategory={selected}
         isLast={isLast}
-        onCategorySelected={(category) => bloc.post(E.categorySelectionChanged({ category }))}
+        onCategorySelected={(category) => bloc.categorySelectionChanged({ category })}
       />
     );
   };
@@ -165,7 +164,7 @@ function NarrativeFilterRow(): ReactNode {
         aria-pressed={filter.showAll}
         data-active={filter.showAll ? '' : undefined}
         onPress={() => {
-          if (!filter.showAll) bloc.post(E.showAllCategoriesSelectionChanged({ isSelected: true }));
+          if (!filter.showAll) bloc.showAllCategoriesSelectionChanged({ isSelected: true });
         }}
       >
         {l10n.narrative_list_filter_category_all}
@@ -174,7 +173,7 @@ function NarrativeFilterRow(): ReactNode {
       <PeopleDropdownButton
         people={filter.people}
         selectedPerson={filter.selectedPerson}
-        onPersonSelected={(person) => bloc.post(E.personSelectionChanged({ person }))}
+        onPersonSelected={(person) => bloc.personSelectionChanged({ person })}
       />
       {categoryDropdown(worldview, true)}
     </div>
@@ -206,7 +205,7 @@ function NarrativeRows(props: { readonly emptyListText: string; readonly label: 
               title={narrative.title}
               onTap={() => {
                 unfocusTextField();
-                bloc.post(E.narrativeSelected({ selectedNarrativeId: narrative.id }));
+                bloc.narrativeSelected({ selectedNarrativeId: narrative.id });
               }}
             />
           ) : (
@@ -215,9 +214,7 @@ function NarrativeRows(props: { readonly emptyListText: string; readonly label: 
               isChecked={rows.selected.has(narrative.id)}
               onCheckedStatusChanged={(isSelected) => {
                 unfocusTextField();
-                bloc.post(
-                  E.narrativeCheckedStatusChanged({ narrativeId: narrative.id, isSelected, wasAutomatic: false }),
-                );
+                bloc.narrativeCheckedStatusChanged({ narrativeId: narrative.id, isSelected, wasAutomatic: false });
               }}
             />
           )}

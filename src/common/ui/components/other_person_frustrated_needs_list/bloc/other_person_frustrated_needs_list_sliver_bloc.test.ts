@@ -1,7 +1,6 @@
 import { Need, Subneed } from '@qx/models_repository';
 import { describe, expect, it, vi } from 'vitest';
 import { OtherPersonFrustratedNeedsListSliverBloc } from './other_person_frustrated_needs_list_sliver_bloc.ts';
-import { OtherPersonFrustratedNeedsListSliverEvent as E } from './other_person_frustrated_needs_list_sliver_event.ts';
 
 const need = new Need({ id: 1, type: 'autonomy' });
 const subneeds = [new Subneed({ id: 3, type: 'control', need }), new Subneed({ id: 4, type: 'recognition', need })];
@@ -45,22 +44,22 @@ describe('OtherPersonFrustratedNeedsListSliverBloc', () => {
     await f.read();
     expect(String(f.bloc.state)).toMatch(/^OtherPersonFrustratedNeedsListSliverState\.display\(subneeds: /);
     for (const id of toggles)
-      f.bloc.post(E.otherPersonFrustratedSubneedCheckedStatusChanged({ otherPersonFrustratedSubneedId: id }));
+      f.bloc.otherPersonFrustratedSubneedCheckedStatusChanged({ otherPersonFrustratedSubneedId: id });
     expect(f.reported).toEqual(reports);
     expect(f.selection()).toEqual(reports.at(-1));
   });
 
   it('ignores a toggle while loading, shows a failed read with a retry that reads again, and drops a read that ends after close', async () => {
     const failing = setUp([3], Promise.reject(new Error('locked')));
-    failing.bloc.post(E.otherPersonFrustratedSubneedCheckedStatusChanged({ otherPersonFrustratedSubneedId: 3 }));
+    failing.bloc.otherPersonFrustratedSubneedCheckedStatusChanged({ otherPersonFrustratedSubneedId: 3 });
     await vi.waitFor(() => expect(failing.bloc.state.kind).toBe('failure'));
     expect([failing.reported, failing.lines, failing.selection()]).toEqual([[], ['Error: Error: locked'], [3]]);
     failing.answer(Promise.resolve(subneeds));
-    failing.bloc.post(E.retrySelected());
+    failing.bloc.retrySelected();
     expect(failing.bloc.state.kind).toBe('loading');
     await vi.waitFor(() => expect(failing.bloc.state.kind).toBe('display'));
     expect([failing.getSubneeds.mock.calls.length, failing.selection()]).toEqual([2, [3]]);
-    failing.bloc.post(E.retrySelected());
+    failing.bloc.retrySelected();
     expect(failing.getSubneeds).toHaveBeenCalledTimes(2);
 
     let finish: (value: Subneed[]) => void = () => {};

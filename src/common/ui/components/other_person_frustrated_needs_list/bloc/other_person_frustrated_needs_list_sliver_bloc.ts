@@ -1,4 +1,4 @@
-import { Bloc, maybeAdd } from '@qx/platform/bloc';
+import { maybeAdd, withCommands } from '@qx/platform/bloc';
 import { createBlocKey } from '@qx/platform/bloc/react';
 import { ValueSet } from '@qx/platform/value';
 import type { UserDataRepository } from '@qx/user_data_repository';
@@ -16,7 +16,10 @@ export interface OtherPersonFrustratedNeedsListSliverBlocOptions {
 }
 
 /** Every subneed, read once, and the ones ticked as frustrated for the other person. */
-export class OtherPersonFrustratedNeedsListSliverBloc extends Bloc<E, S> {
+export class OtherPersonFrustratedNeedsListSliverBloc extends withCommands(E, [
+  'retrySelected',
+  'otherPersonFrustratedSubneedCheckedStatusChanged',
+])<S> {
   constructor(options: OtherPersonFrustratedNeedsListSliverBlocOptions) {
     super(
       S.loading({
@@ -60,10 +63,6 @@ export class OtherPersonFrustratedNeedsListSliverBloc extends Bloc<E, S> {
         maybeAdd(this, E.dataRetrievalFailed());
       },
     );
-  }
-
-  post(event: E): void {
-    maybeAdd(this, event);
   }
 }
 

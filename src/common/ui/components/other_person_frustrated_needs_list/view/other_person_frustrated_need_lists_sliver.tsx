@@ -10,7 +10,6 @@ import {
   OtherPersonFrustratedNeedsListSliverBloc,
   otherPersonFrustratedNeedsListSliverBlocKey,
 } from '../bloc/other_person_frustrated_needs_list_sliver_bloc.ts';
-import { OtherPersonFrustratedNeedsListSliverEvent as E } from '../bloc/other_person_frustrated_needs_list_sliver_event.ts';
 import { isSubneedSelected } from '../bloc/other_person_frustrated_needs_list_sliver_state.ts';
 import { OtherPersonFrustratedSubneedCard } from './other_person_frustrated_subneed_card.tsx';
 
@@ -52,7 +51,7 @@ function OtherPersonFrustratedNeedsListSliverContent(props: { readonly paddingBo
       <LoadingFailureWidget
         message={l10n.other_person_frustrated_needs_list_load_failed_text}
         retryLabel={l10n.other_person_frustrated_needs_list_load_failed_retry_button}
-        onRetry={() => bloc.post(E.retrySelected())}
+        onRetry={() => bloc.retrySelected()}
       />
     );
   }
@@ -77,9 +76,7 @@ function SubneedCard(props: { readonly subneed: Subneed }): ReactNode {
       subneedType={props.subneed.type}
       isChecked={isChecked}
       onCheckedStatusChanged={() =>
-        bloc.post(
-          E.otherPersonFrustratedSubneedCheckedStatusChanged({ otherPersonFrustratedSubneedId: props.subneed.id }),
-        )
+        bloc.otherPersonFrustratedSubneedCheckedStatusChanged({ otherPersonFrustratedSubneedId: props.subneed.id })
       }
     />
   );

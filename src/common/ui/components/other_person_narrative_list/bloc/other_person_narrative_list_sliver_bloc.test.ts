@@ -3,7 +3,6 @@ import { DateTime } from '@qx/platform/date_time';
 import { Subject } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
 import { OtherPersonNarrativeListSliverBloc } from './other_person_narrative_list_sliver_bloc.ts';
-import { OtherPersonNarrativeListSliverEvent as E } from './other_person_narrative_list_sliver_event.ts';
 
 const narrative = (id: number) =>
   new OtherPersonNarrative({ id, personId: 7, title: `N${id}`, addedAt: DateTime.local(2025, 3, 1) });
@@ -58,11 +57,11 @@ describe('OtherPersonNarrativeListSliverBloc', () => {
     f.external.next(2);
     expect(f.reported).toEqual([]);
     f.renew();
-    f.bloc.post(E.retrySelected());
+    f.bloc.retrySelected();
     expect(f.bloc.state.kind).toBe('loading');
     f.narratives.next([narrative(1), narrative(2)]);
     expect([f.bloc.state.kind, f.selection(), f.asked]).toEqual(['display', [1], [[7], [7]]]);
-    f.bloc.post(E.retrySelected());
+    f.bloc.retrySelected();
     expect(f.asked).toHaveLength(2);
   });
 
@@ -74,7 +73,7 @@ describe('OtherPersonNarrativeListSliverBloc', () => {
   ])('%s', (_, start, id, isSelected, wasAutomatic, after, marker) => {
     const f = setUp(start);
     f.narratives.next([narrative(1), narrative(2)]);
-    f.bloc.post(E.otherPersonNarrativeCheckedStatusChanged({ otherPersonNarrativeId: id, isSelected, wasAutomatic }));
+    f.bloc.otherPersonNarrativeCheckedStatusChanged({ otherPersonNarrativeId: id, isSelected, wasAutomatic });
     expect(f.reported).toEqual([after]);
     expect(f.selection()).toEqual(after);
     expect(f.marker()).toBe(marker);

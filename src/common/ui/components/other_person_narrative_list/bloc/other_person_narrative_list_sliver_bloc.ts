@@ -1,4 +1,4 @@
-import { Bloc, maybeAdd } from '@qx/platform/bloc';
+import { maybeAdd, withCommands } from '@qx/platform/bloc';
 import { createBlocKey } from '@qx/platform/bloc/react';
 import { ValueSet } from '@qx/platform/value';
 import type { UserDataRepository } from '@qx/user_data_repository';
@@ -19,7 +19,10 @@ export interface OtherPersonNarrativeListSliverBlocOptions {
 }
 
 /** One person's narratives as the user sees them, and the ticked set. */
-export class OtherPersonNarrativeListSliverBloc extends Bloc<E, S> {
+export class OtherPersonNarrativeListSliverBloc extends withCommands(E, [
+  'retrySelected',
+  'otherPersonNarrativeCheckedStatusChanged',
+])<S> {
   constructor(options: OtherPersonNarrativeListSliverBlocOptions) {
     super(S.loading({ selectedOtherPersonNarrativeIds: new ValueSet(options.selectedOtherPersonNarrativeIds ?? []) }));
     this.on('dataChanged', ({ otherPersonNarratives }, emit) => {
@@ -97,10 +100,6 @@ export class OtherPersonNarrativeListSliverBloc extends Bloc<E, S> {
         },
       });
     this.addSubscription(this.#subscription);
-  }
-
-  post(event: E): void {
-    maybeAdd(this, event);
   }
 }
 

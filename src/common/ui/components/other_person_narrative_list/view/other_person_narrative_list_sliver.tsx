@@ -13,7 +13,6 @@ import {
   OtherPersonNarrativeListSliverBloc,
   otherPersonNarrativeListSliverBlocKey,
 } from '../bloc/other_person_narrative_list_sliver_bloc.ts';
-import { OtherPersonNarrativeListSliverEvent as E } from '../bloc/other_person_narrative_list_sliver_event.ts';
 import type { OtherPersonNarrativeListSliverState } from '../bloc/other_person_narrative_list_sliver_state.ts';
 
 export interface OtherPersonNarrativeListSliverProps {
@@ -71,7 +70,7 @@ function OtherPersonNarrativeListSliverContent(props: OtherPersonNarrativeListSl
       <LoadingFailureWidget
         message={l10n.other_person_narrative_list_load_failed_text}
         retryLabel={l10n.other_person_narrative_list_load_failed_retry_button}
-        onRetry={() => bloc.post(E.retrySelected())}
+        onRetry={() => bloc.retrySelected()}
       />
     );
   }
@@ -90,13 +89,11 @@ function OtherPersonNarrativeListSliverContent(props: OtherPersonNarrativeListSl
                 isChecked={state.selectedOtherPersonNarrativeIds.has(narrative.id)}
                 onCheckedStatusChanged={(isSelected) => {
                   unfocusTextField();
-                  bloc.post(
-                    E.otherPersonNarrativeCheckedStatusChanged({
-                      otherPersonNarrativeId: narrative.id,
-                      isSelected,
-                      wasAutomatic: false,
-                    }),
-                  );
+                  bloc.otherPersonNarrativeCheckedStatusChanged({
+                    otherPersonNarrativeId: narrative.id,
+                    isSelected,
+                    wasAutomatic: false,
+                  });
                 }}
               />
             </li>

@@ -52,7 +52,7 @@ describe('PersonListSliverBloc', () => {
   ])('%s', (_, mode, taps, start, reports, selection) => {
     const f = setUp(mode, start);
     f.people.next([ann, ben]);
-    for (const id of taps) f.bloc.personSelected(id);
+    for (const id of taps) f.bloc.personSelected({ selectedPersonId: id });
     expect(f.reported).toEqual(reports);
     expect(f.selection()).toEqual(selection);
   });
@@ -70,7 +70,7 @@ describe('PersonListSliverBloc', () => {
 
   it('ignores taps and clears while loading, and keeps a selected id whose person went', () => {
     const f = setUp(PersonListSliverMode.singleSelect(), [7]);
-    f.bloc.personSelected(8);
+    f.bloc.personSelected({ selectedPersonId: 8 });
     f.clear.next();
     expect(f.reported).toEqual([]);
     f.people.next([ben]);
@@ -105,7 +105,7 @@ describe('PersonListSliverBloc', () => {
     expect(f.logDebug).toHaveBeenCalledWith(expect.stringContaining('SQLITE_IOERR'));
     expect(f.selection()).toEqual([7]);
     // nothing can be chosen from a list that is not shown
-    f.bloc.personSelected(8);
+    f.bloc.personSelected({ selectedPersonId: 8 });
     await Promise.resolve();
     expect(f.reported).toEqual([]);
     f.renew();

@@ -1,4 +1,4 @@
-import { Bloc, maybeAdd } from '@qx/platform/bloc';
+import { maybeAdd, withCommands } from '@qx/platform/bloc';
 import { createBlocKey } from '@qx/platform/bloc/react';
 import { ValueSet } from '@qx/platform/value';
 import type { UserDataRepository } from '@qx/user_data_repository';
@@ -21,7 +21,10 @@ export interface PersonListSliverBlocOptions {
 }
 
 /** The people, grouped by the view; picks one person or holds a single selection. */
-export class PersonListSliverBloc extends Bloc<PersonListSliverEvent, PersonListSliverState> {
+export class PersonListSliverBloc extends withCommands(PersonListSliverEvent, [
+  'retrySelected',
+  'personSelected',
+])<PersonListSliverState> {
   constructor(options: PersonListSliverBlocOptions) {
     super(
       PersonListSliverState.loading({
@@ -85,14 +88,6 @@ export class PersonListSliverBloc extends Bloc<PersonListSliverEvent, PersonList
       },
     });
     this.addSubscription(this.#subscription);
-  }
-
-  retrySelected(): void {
-    maybeAdd(this, PersonListSliverEvent.retrySelected());
-  }
-
-  personSelected(selectedPersonId: number): void {
-    maybeAdd(this, PersonListSliverEvent.personSelected({ selectedPersonId }));
   }
 }
 

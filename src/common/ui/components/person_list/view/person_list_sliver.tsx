@@ -79,7 +79,11 @@ function PersonListSliverContent(props: { readonly emptyListText: string; readon
           <section key={group[0]!.relationType.value}>
             {heading(group[0]!.relationType.value)}
             {group.map((person: Person) => (
-              <PersonListItem key={person.id} name={person.name} onTap={() => bloc.personSelected(person.id)} />
+              <PersonListItem
+                key={person.id}
+                name={person.name}
+                onTap={() => bloc.personSelected({ selectedPersonId: person.id })}
+              />
             ))}
           </section>
         ))}
@@ -92,7 +96,7 @@ function PersonListSliverContent(props: { readonly emptyListText: string; readon
       className="qx-person-list"
       aria-label={props.label}
       value={selected === undefined ? null : String(selected)}
-      onChange={(value) => bloc.personSelected(Number(value))}
+      onChange={(value) => bloc.personSelected({ selectedPersonId: Number(value) })}
     >
       {groups.map((group) => (
         <section key={group[0]!.relationType.value}>

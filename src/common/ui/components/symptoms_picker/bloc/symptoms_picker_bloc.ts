@@ -1,5 +1,5 @@
 import type { ExperiencedSymptom, Symptom } from '@qx/models_repository';
-import { Bloc, maybeAdd, type Emitter } from '@qx/platform/bloc';
+import { maybeAdd, withCommands, type Emitter } from '@qx/platform/bloc';
 import type { LocalizedStrings } from '#common/interfaces/localized_strings.ts';
 import { symptomsMatchingSearchText } from '../model/symptom_search.ts';
 import { SymptomsPickerSymptomCategory } from '../model/symptoms_picker_symptom_category.ts';
@@ -20,7 +20,14 @@ export interface SymptomsPickerBlocOptions {
  * The picked symptoms, the filters and the symptom search. Tells its owner the whole set after
  * every change, before the new state; saves nothing.
  */
-export class SymptomsPickerBloc extends Bloc<SymptomsPickerEvent, SymptomsPickerState> {
+export class SymptomsPickerBloc extends withCommands(SymptomsPickerEvent, [
+  'experiencedSymptomChanged',
+  'experiencedSymptomDeleted',
+  'keyboardDismissed',
+  'searchTextChanged',
+  'searchCancelSelected',
+  'selectedCategoryChanged',
+])<SymptomsPickerState> {
   readonly #o: SymptomsPickerBlocOptions;
   /** Settles when the latest reads are done, whether they succeeded or not. */
   dataRequested: Promise<void> = Promise.resolve();
@@ -73,11 +80,6 @@ export class SymptomsPickerBloc extends Bloc<SymptomsPickerEvent, SymptomsPicker
       this.dataRequested = this.#retrieveData();
     });
     this.dataRequested = this.#retrieveData();
-  }
-
-  /** Posts unless closed; what the view calls. */
-  post(event: SymptomsPickerEvent): void {
-    maybeAdd(this, event);
   }
 
   async #retrieveData(): Promise<void> {

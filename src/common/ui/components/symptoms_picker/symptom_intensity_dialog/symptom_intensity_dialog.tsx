@@ -10,11 +10,7 @@ import { useAppLocalizations } from '#l10n/index.ts';
 import { AdaptiveCheckbox } from '../../adaptive_checkbox.tsx';
 import { SymptomIntensitySlider } from '../../symptom_intensity_slider/symptom_intensity_slider.tsx';
 import { uiText } from '../../ui_text.ts';
-import {
-  SymptomIntensityDialogBloc,
-  SymptomIntensityDialogEvent,
-  symptomIntensityDialogBlocKey,
-} from './symptom_intensity_dialog_bloc.ts';
+import { SymptomIntensityDialogBloc, symptomIntensityDialogBlocKey } from './symptom_intensity_dialog_bloc.ts';
 import '../symptoms_picker.css';
 
 /** How strongly one symptom was felt, its descriptors and a note; `onSave` gets the value. */
@@ -60,7 +56,7 @@ function SymptomIntensityDialogContent(props: { readonly onClose: () => void }):
         {description !== '' && <p className="qx-secondary zephi-m-body-large">{description}</p>}
         <SymptomIntensitySlider
           selectedIntensity={state.intensity1To10}
-          onChanged={(intensity1To10) => bloc.post(SymptomIntensityDialogEvent.intensityChanged({ intensity1To10 }))}
+          onChanged={(intensity1To10) => bloc.intensityChanged({ intensity1To10 })}
           label={name}
         />
         {state.symptom.symptomDescriptors.length > 0 && (
@@ -73,11 +69,9 @@ function SymptomIntensityDialogContent(props: { readonly onClose: () => void }):
                   descriptor={descriptor}
                   isSelected={state.selectedDescriptorIds.has(descriptor.id)}
                   onChanged={() =>
-                    bloc.post(
-                      SymptomIntensityDialogEvent.selectedDescriptorsChanged({
-                        selectedDescriptorIds: bloc.toggledDescriptors(descriptor.id),
-                      }),
-                    )
+                    bloc.selectedDescriptorsChanged({
+                      selectedDescriptorIds: bloc.toggledDescriptors(descriptor.id),
+                    })
                   }
                 />
               ))}
@@ -93,14 +87,11 @@ function SymptomIntensityDialogContent(props: { readonly onClose: () => void }):
           rows={2}
           autoCapitalize="sentences"
           value={state.note ?? ''}
-          onChange={(e) => bloc.post(SymptomIntensityDialogEvent.noteChanged({ note: e.currentTarget.value }))}
+          onChange={(e) => bloc.noteChanged({ note: e.currentTarget.value })}
         />
       </div>
       <div className="qx-intensity-dialog-footer">
-        <ZephiPrimaryButton
-          label={l10n.journal_edit_save_button}
-          onPressed={() => bloc.post(SymptomIntensityDialogEvent.saveSelected())}
-        />
+        <ZephiPrimaryButton label={l10n.journal_edit_save_button} onPressed={() => bloc.saveSelected()} />
       </div>
     </div>
   );

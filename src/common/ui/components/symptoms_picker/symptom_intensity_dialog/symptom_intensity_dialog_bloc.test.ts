@@ -1,7 +1,7 @@
 import { ExperiencedSymptom, Symptom, SymptomDescriptor } from '@qx/models_repository';
 import { ValueSet } from '@qx/platform/value';
 import { describe, expect, it } from 'vitest';
-import { SymptomIntensityDialogBloc, SymptomIntensityDialogEvent } from './symptom_intensity_dialog_bloc.ts';
+import { SymptomIntensityDialogBloc } from './symptom_intensity_dialog_bloc.ts';
 
 const symptom = new Symptom({
   id: 7,
@@ -18,7 +18,7 @@ function dialog(experiencedSymptom?: ExperiencedSymptom) {
 describe('SymptomIntensityDialogBloc', () => {
   it('saves a new symptom at intensity 1 with nothing else', () => {
     const { bloc, saved } = dialog();
-    bloc.post(SymptomIntensityDialogEvent.saveSelected());
+    bloc.saveSelected();
     expect(saved).toEqual([
       new ExperiencedSymptom({
         id: undefined,
@@ -39,24 +39,20 @@ describe('SymptomIntensityDialogBloc', () => {
       note: 'after lunch',
     });
     const { bloc, saved } = dialog(picked);
-    bloc.post(SymptomIntensityDialogEvent.saveSelected());
-    bloc.post(SymptomIntensityDialogEvent.intensityChanged({ intensity1To10: 10 }));
-    bloc.post(SymptomIntensityDialogEvent.saveSelected());
+    bloc.saveSelected();
+    bloc.intensityChanged({ intensity1To10: 10 });
+    bloc.saveSelected();
     expect(saved).toEqual([picked, picked.copyWith({ intensity1To10: 10 })]);
   });
 
   it('toggles a descriptor back to the set it was, and saves an emptied note as the empty text', () => {
     const { bloc, saved } = dialog();
-    bloc.post(
-      SymptomIntensityDialogEvent.selectedDescriptorsChanged({ selectedDescriptorIds: bloc.toggledDescriptors(70) }),
-    );
+    bloc.selectedDescriptorsChanged({ selectedDescriptorIds: bloc.toggledDescriptors(70) });
     expect([...bloc.state.selectedDescriptorIds]).toEqual([70]);
-    bloc.post(
-      SymptomIntensityDialogEvent.selectedDescriptorsChanged({ selectedDescriptorIds: bloc.toggledDescriptors(70) }),
-    );
-    bloc.post(SymptomIntensityDialogEvent.noteChanged({ note: 'x' }));
-    bloc.post(SymptomIntensityDialogEvent.noteChanged({ note: '' }));
-    bloc.post(SymptomIntensityDialogEvent.saveSelected());
+    bloc.selectedDescriptorsChanged({ selectedDescriptorIds: bloc.toggledDescriptors(70) });
+    bloc.noteChanged({ note: 'x' });
+    bloc.noteChanged({ note: '' });
+    bloc.saveSelected();
     expect(saved[0]!.note).toBe('');
     expect([...saved[0]!.symptomDescriptorIds]).toEqual([]);
   });

@@ -1,5 +1,5 @@
 import { ExperiencedSymptom, type Symptom } from '@qx/models_repository';
-import { Bloc, maybeAdd } from '@qx/platform/bloc';
+import { withCommands } from '@qx/platform/bloc';
 import { createBlocKey } from '@qx/platform/bloc/react';
 import { data, t, union, ValueSet, type ReadonlyValueSet, type UnionOf } from '@qx/platform/value';
 
@@ -20,7 +20,12 @@ export const SymptomIntensityDialogEvent = union('SymptomIntensityDialogEvent', 
 export type SymptomIntensityDialogEvent = UnionOf<typeof SymptomIntensityDialogEvent>;
 
 /** One symptom's intensity, descriptors and note; hands the value to `onSave` and stores nothing. */
-export class SymptomIntensityDialogBloc extends Bloc<SymptomIntensityDialogEvent, SymptomIntensityDialogState> {
+export class SymptomIntensityDialogBloc extends withCommands(SymptomIntensityDialogEvent, [
+  'intensityChanged',
+  'selectedDescriptorsChanged',
+  'noteChanged',
+  'saveSelected',
+])<SymptomIntensityDialogState> {
   constructor(options: {
     readonly symptom: Symptom;
     readonly experiencedSymptom: ExperiencedSymptom | undefined;
@@ -53,10 +58,6 @@ export class SymptomIntensityDialogBloc extends Bloc<SymptomIntensityDialogEvent
         }),
       );
     });
-  }
-
-  post(event: SymptomIntensityDialogEvent): void {
-    maybeAdd(this, event);
   }
 
   /** The descriptor set with `descriptorId` toggled. */

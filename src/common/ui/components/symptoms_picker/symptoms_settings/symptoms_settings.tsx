@@ -5,7 +5,7 @@ import { userDataRepositoryKey } from '#common/ui/repository_keys.ts';
 import { useAppLocalizations } from '#l10n/index.ts';
 import { CheckableItem } from '../../checkable_item.tsx';
 import { LoadingWidget } from '../../loading_widget.tsx';
-import { SymptomsSettingsBloc, SymptomsSettingsEvent, symptomsSettingsBlocKey } from './symptoms_settings_bloc.ts';
+import { SymptomsSettingsBloc, symptomsSettingsBlocKey } from './symptoms_settings_bloc.ts';
 import '../symptoms_picker.css';
 
 /** Which guided routines ask for symptoms; saved 2 s after the last change and at once on leaving. */
@@ -29,12 +29,10 @@ function SymptomsSettingsContent(props: { readonly padding?: string }): ReactNod
         const name = JournalEntryTypeValueExtension.getName(type, l10n);
         const checked = state.journalAddSymptomConfiguration.showSymptomsInAddJournalEntry(type);
         const change = (value: boolean) =>
-          bloc.post(
-            SymptomsSettingsEvent.journalEntryTypeValueAndIsIncludedInFlowChanged({
-              journalEntryTypeValue: type,
-              showInAddJournalEntry: value,
-            }),
-          );
+          bloc.journalEntryTypeValueAndIsIncludedInFlowChanged({
+            journalEntryTypeValue: type,
+            showInAddJournalEntry: value,
+          });
         return (
           <div key={type} className="qx-settings-row" onClick={() => change(!checked)}>
             <CheckableItem checked={checked} onChanged={change} label={name}>

@@ -1,21 +1,15 @@
 import { JournalAddSymptomConfiguration, type JournalEntryTypeValue } from '@qx/models_repository';
 import { ValueMap } from '@qx/platform/value';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import {
-  SymptomsSettingsBloc,
-  SymptomsSettingsEvent,
-  type SymptomsSettingsRepository,
-} from './symptoms_settings_bloc.ts';
+import { SymptomsSettingsBloc, type SymptomsSettingsRepository } from './symptoms_settings_bloc.ts';
 
 const configuration = (entries: [JournalEntryTypeValue, boolean][]) =>
   new JournalAddSymptomConfiguration({ journalEntryTypeValueToIsIncludedInFlow: new ValueMap(entries).freeze() });
 const toggle = (bloc: SymptomsSettingsBloc, type: JournalEntryTypeValue, value: boolean) =>
-  bloc.post(
-    SymptomsSettingsEvent.journalEntryTypeValueAndIsIncludedInFlowChanged({
-      journalEntryTypeValue: type,
-      showInAddJournalEntry: value,
-    }),
-  );
+  bloc.journalEntryTypeValueAndIsIncludedInFlowChanged({
+    journalEntryTypeValue: type,
+    showInAddJournalEntry: value,
+  });
 
 /** A repository whose writes finish only when the test lets them. */
 function storage(stored = configuration([])) {

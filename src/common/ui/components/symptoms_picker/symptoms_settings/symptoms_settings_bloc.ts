@@ -1,5 +1,5 @@
 import { JournalAddSymptomConfiguration, type JournalEntryTypeValue } from '@qx/models_repository';
-import { Bloc, maybeAdd } from '@qx/platform/bloc';
+import { maybeAdd, withCommands } from '@qx/platform/bloc';
 import { createBlocKey } from '@qx/platform/bloc/react';
 import { t, union, ValueMap, type UnionOf } from '@qx/platform/value';
 import type { UserDataRepository } from '@qx/user_data_repository';
@@ -34,7 +34,9 @@ export const symptomsSettingsSaveDelayMilliseconds = 2000;
  * the last one, or at once on close; writes run one after another, so an older value never
  * lands after a newer one.
  */
-export class SymptomsSettingsBloc extends Bloc<SymptomsSettingsEvent, SymptomsSettingsState> {
+export class SymptomsSettingsBloc extends withCommands(SymptomsSettingsEvent, [
+  'journalEntryTypeValueAndIsIncludedInFlowChanged',
+])<SymptomsSettingsState> {
   readonly #repository: SymptomsSettingsRepository;
   #pending: JournalAddSymptomConfiguration | undefined;
   #timer: ReturnType<typeof setTimeout> | undefined;
@@ -74,10 +76,6 @@ export class SymptomsSettingsBloc extends Bloc<SymptomsSettingsEvent, SymptomsSe
         maybeAdd(this, SymptomsSettingsEvent.dataRetrieved({ journalAddSymptomConfiguration })),
       (error: unknown) => this.onError(error),
     );
-  }
-
-  post(event: SymptomsSettingsEvent): void {
-    maybeAdd(this, event);
   }
 
   /** Settles when every write started so far has ended. */

@@ -84,7 +84,7 @@ function SymptomsPickerContent(): ReactNode {
           onClose={() => close()}
           onSave={(experiencedSymptom) => {
             close();
-            bloc.post(SymptomsPickerEvent.experiencedSymptomChanged({ experiencedSymptom }));
+            bloc.experiencedSymptomChanged({ experiencedSymptom });
           }}
         />
       ),
@@ -115,7 +115,7 @@ function SymptomsPickerContent(): ReactNode {
       ),
       { role: 'alertdialog', label: l10n.symptoms_picker_alert_delete_symptom_confirmation_message },
     );
-    if (remove === true) bloc.post(SymptomsPickerEvent.experiencedSymptomDeleted({ symptomId }));
+    if (remove === true) bloc.experiencedSymptomDeleted({ symptomId });
   };
   const showMissing = () =>
     void dialogs.show<void>(
@@ -150,11 +150,11 @@ function SymptomsPickerContent(): ReactNode {
               onFocus={() => setFocused(true)}
               onBlur={() => {
                 setFocused(false);
-                bloc.post(SymptomsPickerEvent.keyboardDismissed());
+                bloc.keyboardDismissed();
               }}
               onChange={(e) => {
                 setSearchText(e.currentTarget.value);
-                bloc.post(SymptomsPickerEvent.searchTextChanged({ searchText: e.currentTarget.value }));
+                bloc.searchTextChanged({ searchText: e.currentTarget.value });
               }}
             />
           </div>
@@ -163,7 +163,7 @@ function SymptomsPickerContent(): ReactNode {
               className="qx-symptoms-search-cancel"
               aria-label={l10n.symptoms_picker_alert_delete_symptom_confirmation_cancel_button}
               onPress={() => {
-                bloc.post(SymptomsPickerEvent.searchCancelSelected());
+                bloc.searchCancelSelected();
                 setSearchText('');
                 field.current?.blur();
               }}
@@ -183,7 +183,7 @@ function SymptomsPickerContent(): ReactNode {
                   data-selected={selected ? '' : undefined}
                   aria-pressed={selected}
                   onPress={() => {
-                    if (!selected) bloc.post(SymptomsPickerEvent.selectedCategoryChanged({ category }));
+                    if (!selected) bloc.selectedCategoryChanged({ category });
                   }}
                 >
                   {categoryLabel(category)}

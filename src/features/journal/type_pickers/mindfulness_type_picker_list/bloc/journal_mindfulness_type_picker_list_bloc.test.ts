@@ -20,9 +20,13 @@ function setUp() {
 
 describe('JournalMindfulnessTypePickerListBloc', () => {
   it.each<[string, (bloc: JournalMindfulnessTypePickerListBloc) => void, string]>([
-    ['a meditation', (b) => b.meditationTypeSelected('bodyScan'), 'meditation bodyScan'],
-    ['the unguided meditation', (b) => b.meditationTypeSelected('custom'), 'meditation custom'],
-    ['belly breathing', (b) => b.breathWorkTypeSelected('stomachBreathing'), 'breath work stomachBreathing'],
+    ['a meditation', (b) => b.meditationTypeSelected({ meditationType: 'bodyScan' }), 'meditation bodyScan'],
+    ['the unguided meditation', (b) => b.meditationTypeSelected({ meditationType: 'custom' }), 'meditation custom'],
+    [
+      'belly breathing',
+      (b) => b.breathWorkTypeSelected({ breathWorkType: 'stomachBreathing' }),
+      'breath work stomachBreathing',
+    ],
     ['close', (b) => b.closeSelected(), 'back'],
   ])('hands %s to the main navigation', async (_, act, call) => {
     const { bloc, calls } = setUp();
@@ -36,7 +40,7 @@ describe('JournalMindfulnessTypePickerListBloc', () => {
   it('drops a press that arrives after the sheet closed', async () => {
     const { bloc, calls } = setUp();
     await bloc.close();
-    bloc.breathWorkTypeSelected('boxBreathing');
+    bloc.breathWorkTypeSelected({ breathWorkType: 'boxBreathing' });
     await settle();
     expect(calls).toEqual([]);
   });

@@ -1,4 +1,4 @@
-import { Bloc, maybeAdd } from '@qx/platform/bloc';
+import { withCommands } from '@qx/platform/bloc';
 import type {
   JournalEntryBreathWorkType,
   JournalEntryMeditationType,
@@ -14,10 +14,11 @@ export interface JournalMindfulnessTypePickerListBlocDelegateProtocol {
 }
 
 /** The mindfulness picker: hands the chosen exercise, or the close, to the main navigation. */
-export class JournalMindfulnessTypePickerListBloc extends Bloc<
-  JournalMindfulnessTypePickerListEvent,
-  JournalMindfulnessTypePickerListState
-> {
+export class JournalMindfulnessTypePickerListBloc extends withCommands(JournalMindfulnessTypePickerListEvent, [
+  'meditationTypeSelected',
+  'breathWorkTypeSelected',
+  'closeSelected',
+])<JournalMindfulnessTypePickerListState> {
   constructor(mainBloc: JournalMindfulnessTypePickerListBlocDelegateProtocol) {
     super(JournalMindfulnessTypePickerListState.initial());
     this.on('meditationTypeSelected', ({ meditationType }) =>
@@ -27,15 +28,5 @@ export class JournalMindfulnessTypePickerListBloc extends Bloc<
       mainBloc.addBreathWorkJournalEntrySelected(breathWorkType),
     );
     this.on('closeSelected', () => mainBloc.goBackSelected());
-  }
-
-  meditationTypeSelected(meditationType: JournalEntryMeditationType): void {
-    maybeAdd(this, JournalMindfulnessTypePickerListEvent.meditationTypeSelected({ meditationType }));
-  }
-  breathWorkTypeSelected(breathWorkType: JournalEntryBreathWorkType): void {
-    maybeAdd(this, JournalMindfulnessTypePickerListEvent.breathWorkTypeSelected({ breathWorkType }));
-  }
-  closeSelected(): void {
-    maybeAdd(this, JournalMindfulnessTypePickerListEvent.closeSelected());
   }
 }

@@ -82,7 +82,7 @@ function JournalMindfulnessTypePickerListContent(): ReactNode {
                 description={JournalMindfulnessJournalEntryTypeExtension.getDescription(type, l10n)}
                 picture={<JournalTypePickerPicture path={pictures[type]} />}
                 badge={badge(JournalMindfulnessJournalEntryTypeExtension.durationInSeconds(type, l10n))}
-                onPress={() => bloc.meditationTypeSelected(type)}
+                onPress={() => bloc.meditationTypeSelected({ meditationType: type })}
               />
             ))}
           </ul>
@@ -104,7 +104,7 @@ function JournalMindfulnessTypePickerListContent(): ReactNode {
                 description={JournalEntryBreathWorkTypeExtension.getDescription(type, l10n)}
                 picture={<JournalTypePickerPicture path={pictures[type]} />}
                 badge={badge(JournalEntryBreathWorkTypeExtension.durationInSeconds(type, l10n))}
-                onPress={() => bloc.breathWorkTypeSelected(type)}
+                onPress={() => bloc.breathWorkTypeSelected({ breathWorkType: type })}
               />
             ))}
           </ul>

@@ -29,8 +29,16 @@ describe('JournalPhysicalTypePickerListBloc', () => {
   });
 
   it.each<[string, (bloc: JournalPhysicalTypePickerListBloc) => void, string]>([
-    ['physical symptoms start a physical entry', (b) => b.physicalJournalEntryTypeSelected('symptoms'), 'add physical'],
-    ['a meal starts a nutrition entry', (b) => b.physicalJournalEntryTypeSelected('nutrition'), 'add nutrition'],
+    [
+      'physical symptoms start a physical entry',
+      (b) => b.physicalJournalEntryTypeSelected({ physicalJournalEntryType: 'symptoms' }),
+      'add physical',
+    ],
+    [
+      'a meal starts a nutrition entry',
+      (b) => b.physicalJournalEntryTypeSelected({ physicalJournalEntryType: 'nutrition' }),
+      'add nutrition',
+    ],
     ['close goes back', (b) => b.closeSelected(), 'back'],
   ])('%s, and the state stays', async (_, act, call) => {
     const { bloc, calls } = setUp();
@@ -43,7 +51,7 @@ describe('JournalPhysicalTypePickerListBloc', () => {
   it('drops a press that arrives after the sheet closed', async () => {
     const { bloc, calls } = setUp();
     await bloc.close();
-    bloc.physicalJournalEntryTypeSelected('symptoms' satisfies PhysicalJournalEntryType);
+    bloc.physicalJournalEntryTypeSelected({ physicalJournalEntryType: 'symptoms' satisfies PhysicalJournalEntryType });
     await settle();
     expect(calls).toEqual([]);
   });

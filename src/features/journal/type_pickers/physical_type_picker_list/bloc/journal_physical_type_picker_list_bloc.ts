@@ -1,9 +1,6 @@
 import type { JournalEntryTypeValue } from '@qx/models_repository';
-import { Bloc, maybeAdd } from '@qx/platform/bloc';
-import {
-  PhysicalJournalEntryTypeExtension,
-  type PhysicalJournalEntryType,
-} from '../model/physical_journal_entry_type.ts';
+import { withCommands } from '@qx/platform/bloc';
+import { PhysicalJournalEntryTypeExtension } from '../model/physical_journal_entry_type.ts';
 import { JournalPhysicalTypePickerListEvent } from './journal_physical_type_picker_list_event.ts';
 import { JournalPhysicalTypePickerListState } from './journal_physical_type_picker_list_state.ts';
 
@@ -14,10 +11,10 @@ export interface JournalPhysicalTypePickerListBlocDelegateProtocol {
 }
 
 /** The body picker: hands the chosen item's entry type, or the close, to the main navigation. */
-export class JournalPhysicalTypePickerListBloc extends Bloc<
-  JournalPhysicalTypePickerListEvent,
-  JournalPhysicalTypePickerListState
-> {
+export class JournalPhysicalTypePickerListBloc extends withCommands(JournalPhysicalTypePickerListEvent, [
+  'physicalJournalEntryTypeSelected',
+  'closeSelected',
+])<JournalPhysicalTypePickerListState> {
   constructor(mainBloc: JournalPhysicalTypePickerListBlocDelegateProtocol) {
     super(JournalPhysicalTypePickerListState.initial());
     this.on('physicalJournalEntryTypeSelected', ({ physicalJournalEntryType }) =>
@@ -26,12 +23,5 @@ export class JournalPhysicalTypePickerListBloc extends Bloc<
       ),
     );
     this.on('closeSelected', () => mainBloc.goBackSelected());
-  }
-
-  physicalJournalEntryTypeSelected(physicalJournalEntryType: PhysicalJournalEntryType): void {
-    maybeAdd(this, JournalPhysicalTypePickerListEvent.physicalJournalEntryTypeSelected({ physicalJournalEntryType }));
-  }
-  closeSelected(): void {
-    maybeAdd(this, JournalPhysicalTypePickerListEvent.closeSelected());
   }
 }

@@ -46,7 +46,7 @@ function JournalPhysicalTypePickerListContent(): ReactNode {
             key={type}
             title={l10n[PhysicalJournalEntryTypeExtension.titleKey(type)]}
             icon={<JournalTypePickerIcon path={icons[type]} color="#c2185b" />}
-            onPress={() => bloc.physicalJournalEntryTypeSelected(type)}
+            onPress={() => bloc.physicalJournalEntryTypeSelected({ physicalJournalEntryType: type })}
           />
         ))}
       </ul>

@@ -64,7 +64,7 @@ describe('JournalReflectTypePickerListBloc', () => {
     await bloc.dataRetrieved;
     await settle();
     const before = bloc.state;
-    bloc.reflectJournalEntryTypeSelected(item);
+    bloc.reflectJournalEntryTypeSelected({ reflectJournalEntryType: item });
     await settle();
     expect(calls).toEqual([`add ${type}`]);
     expect(bloc.state).toBe(before);
@@ -75,7 +75,7 @@ describe('JournalReflectTypePickerListBloc', () => {
     ['conflict', 'conflict'],
   ])('the support item %s starts a %s entry', async (item, type) => {
     const { bloc, calls } = setUp();
-    bloc.supportJournalEntryTypeSelected(item);
+    bloc.supportJournalEntryTypeSelected({ supportJournalEntryType: item });
     await settle();
     expect(calls).toEqual([`add ${type}`]);
   });

@@ -1,6 +1,6 @@
-import { Bloc, maybeAdd } from '@qx/platform/bloc';
-import { ReflectJournalEntryTypeExtension, type ReflectJournalEntryType } from '../model/reflect_journal_entry_type.ts';
-import { SupportJournalEntryTypeExtension, type SupportJournalEntryType } from '../model/support_journal_entry_type.ts';
+import { maybeAdd, withCommands } from '@qx/platform/bloc';
+import { ReflectJournalEntryTypeExtension } from '../model/reflect_journal_entry_type.ts';
+import { SupportJournalEntryTypeExtension } from '../model/support_journal_entry_type.ts';
 import type {
   JournalReflectTypePickerListBlocDelegateProtocol,
   JournalReflectTypePickerListChaperone,
@@ -18,10 +18,11 @@ export interface JournalReflectTypePickerListBlocOptions {
  * The reflect picker: reads the introspection state, then hands the chosen item's entry type,
  * or the close, to the main navigation.
  */
-export class JournalReflectTypePickerListBloc extends Bloc<
-  JournalReflectTypePickerListEvent,
-  JournalReflectTypePickerListState
-> {
+export class JournalReflectTypePickerListBloc extends withCommands(JournalReflectTypePickerListEvent, [
+  'reflectJournalEntryTypeSelected',
+  'supportJournalEntryTypeSelected',
+  'closeSelected',
+])<JournalReflectTypePickerListState> {
   /** Settles once the introspection state was read or its read failed. */
   readonly dataRetrieved: Promise<void>;
 
@@ -46,15 +47,5 @@ export class JournalReflectTypePickerListBloc extends Bloc<
         maybeAdd(this, JournalReflectTypePickerListEvent.dataRetrieved({ introspectionsState: undefined }));
       },
     );
-  }
-
-  reflectJournalEntryTypeSelected(reflectJournalEntryType: ReflectJournalEntryType): void {
-    maybeAdd(this, JournalReflectTypePickerListEvent.reflectJournalEntryTypeSelected({ reflectJournalEntryType }));
-  }
-  supportJournalEntryTypeSelected(supportJournalEntryType: SupportJournalEntryType): void {
-    maybeAdd(this, JournalReflectTypePickerListEvent.supportJournalEntryTypeSelected({ supportJournalEntryType }));
-  }
-  closeSelected(): void {
-    maybeAdd(this, JournalReflectTypePickerListEvent.closeSelected());
   }
 }

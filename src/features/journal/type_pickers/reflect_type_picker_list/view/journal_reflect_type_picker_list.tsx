@@ -86,7 +86,7 @@ function JournalReflectTypePickerListContent(): ReactNode {
                 title={l10n[ReflectJournalEntryTypeExtension.titleKey(type)]}
                 description={l10n[ReflectJournalEntryTypeExtension.descriptionKey(type)]}
                 icon={<JournalTypePickerIcon path={icons[type].path} color={icons[type].color} />}
-                onPress={() => bloc.reflectJournalEntryTypeSelected(type)}
+                onPress={() => bloc.reflectJournalEntryTypeSelected({ reflectJournalEntryType: type })}
               />
             ))}
           </ul>
@@ -100,7 +100,7 @@ function JournalReflectTypePickerListContent(): ReactNode {
                 title={l10n[SupportJournalEntryTypeExtension.titleKey(type)]}
                 description={l10n[SupportJournalEntryTypeExtension.descriptionKey(type)]}
                 picture={<JournalTypePickerPicture path={pictures[type]} />}
-                onPress={() => bloc.supportJournalEntryTypeSelected(type)}
+                onPress={() => bloc.supportJournalEntryTypeSelected({ supportJournalEntryType: type })}
               />
             ))}
           </ul>

@@ -1,5 +1,5 @@
 import type { AppPurpose } from '@qx/models_repository';
-import { Bloc, maybeAdd } from '@qx/platform/bloc';
+import { maybeAdd, withCommands } from '@qx/platform/bloc';
 import { ValueSet } from '@qx/platform/value';
 import type {
   AppPurposeSelectionBlocDelegateProtocol,
@@ -9,7 +9,7 @@ import { AppPurposeSelectionEvent as Event } from './app_purpose_selection_event
 import { AppPurposeSelectionState as State } from './app_purpose_selection_state.ts';
 
 /** What the user wants of the app: the stored purposes, ticked or not; Next stores the choice once. */
-export class AppPurposeSelectionBloc extends Bloc<Event, State> {
+export class AppPurposeSelectionBloc extends withCommands(Event, ['nextSelected', 'retrySelected'])<State> {
   readonly #userData: AppPurposeSelectionDependencies;
 
   constructor(options: {
@@ -69,14 +69,6 @@ export class AppPurposeSelectionBloc extends Bloc<Event, State> {
     if (isSelected) selection.add(purpose);
     else selection.delete(purpose);
     maybeAdd(this, Event.selectedAppPurposesChanged({ selectedAppPurposes: selection }));
-  }
-
-  nextSelected(): void {
-    maybeAdd(this, Event.nextSelected());
-  }
-
-  retrySelected(): void {
-    maybeAdd(this, Event.retrySelected());
   }
 
   #load(): void {

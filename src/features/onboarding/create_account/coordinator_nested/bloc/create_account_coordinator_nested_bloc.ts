@@ -5,7 +5,7 @@ import {
   type JournalEntryType,
   type Mood,
 } from '@qx/models_repository';
-import { Bloc, maybeAdd, sequential, type Emitter } from '@qx/platform/bloc';
+import { maybeAdd, sequential, withCommands, type Emitter } from '@qx/platform/bloc';
 import { SystemClock, type Clock } from '@qx/platform/date_time';
 import { ValueSet } from '@qx/platform/value';
 import { distinctUntilChanged, map, Subject, type Observable } from 'rxjs';
@@ -45,7 +45,7 @@ const saveStep: CreateAccountFlowStep = 'quickCheckInSuccess';
  * save run beside the flow.
  */
 export class CreateAccountCoordinatorNestedBloc
-  extends Bloc<Event, State>
+  extends withCommands(Event, ['retryAccountCreationSelected'])<State>
   implements
     JournalAddMoodBlocDelegateProtocol<CreateAccountFlowStep>,
     JournalAddEmotionsBlocDelegateProtocol<CreateAccountFlowStep>
@@ -141,10 +141,6 @@ export class CreateAccountCoordinatorNestedBloc
 
   goBackSelected(): void {
     maybeAdd(this, Event.goBackSelected());
-  }
-
-  retryAccountCreationSelected(): void {
-    maybeAdd(this, Event.retryAccountCreationSelected());
   }
 
   viewConsentDocumentSelected(consentDocument: ConsentDocument): void {

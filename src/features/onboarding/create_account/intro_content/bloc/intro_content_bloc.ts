@@ -1,4 +1,4 @@
-import { Bloc, maybeAdd } from '@qx/platform/bloc';
+import { maybeAdd, withCommands } from '@qx/platform/bloc';
 import { startWith } from 'rxjs';
 import type { CreateAccountFlowStep } from '../../coordinator_nested/model/create_account_flow_step.ts';
 import type { IntroContentBlocDelegateProtocol } from './intro_content_bloc_delegate_protocol.ts';
@@ -6,7 +6,7 @@ import { IntroContentEvent } from './intro_content_event.ts';
 import { IntroContentState } from './intro_content_state.ts';
 
 /** An intro page: follows the flow's current step among its own steps and moves on from the one shown. */
-export class IntroContentBloc extends Bloc<IntroContentEvent, IntroContentState> {
+export class IntroContentBloc extends withCommands(IntroContentEvent, ['nextSelected'])<IntroContentState> {
   constructor(options: {
     readonly coordinator: IntroContentBlocDelegateProtocol;
     readonly flowSteps: readonly CreateAccountFlowStep[];
@@ -32,9 +32,5 @@ export class IntroContentBloc extends Bloc<IntroContentEvent, IntroContentState>
         .pipe(startWith(coordinator.state.flow.currentStep))
         .subscribe((flowStep) => maybeAdd(this, IntroContentEvent.flowStepChanged({ flowStep }))),
     );
-  }
-
-  nextSelected(): void {
-    maybeAdd(this, IntroContentEvent.nextSelected());
   }
 }

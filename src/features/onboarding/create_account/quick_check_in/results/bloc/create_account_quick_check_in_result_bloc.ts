@@ -1,5 +1,5 @@
 import type { JournalEntryComprehensiveEdit } from '@qx/models_repository';
-import { Bloc, maybeAdd } from '@qx/platform/bloc';
+import { maybeAdd, withCommands } from '@qx/platform/bloc';
 import type { CreateAccountFlowStep } from '../../../coordinator_nested/model/create_account_flow_step.ts';
 import { CreateAccountQuickCheckInResultEvent as Event } from './create_account_quick_check_in_result_event.ts';
 import { CreateAccountQuickCheckInResultState as State } from './create_account_quick_check_in_result_state.ts';
@@ -14,7 +14,10 @@ export interface CreateAccountQuickCheckInResultBlocOptions<D, R> {
 }
 
 /** A result page of the quick check-in: loads its data once, computes its result, moves on when tapped. */
-export class CreateAccountQuickCheckInResultBloc<D, R> extends Bloc<Event, State> {
+export class CreateAccountQuickCheckInResultBloc<D, R> extends withCommands(Event, [
+  'nextSelected',
+  'retrySelected',
+])<State> {
   readonly #load: () => Promise<D>;
 
   constructor(options: CreateAccountQuickCheckInResultBlocOptions<D, R>) {
@@ -44,14 +47,6 @@ export class CreateAccountQuickCheckInResultBloc<D, R> extends Bloc<Event, State
   /** The computed result, once shown. */
   get result(): R | undefined {
     return this.state.kind === 'display' ? (this.state.result as R) : undefined;
-  }
-
-  nextSelected(): void {
-    maybeAdd(this, Event.nextSelected());
-  }
-
-  retrySelected(): void {
-    maybeAdd(this, Event.retrySelected());
   }
 
   #retrieve(): void {

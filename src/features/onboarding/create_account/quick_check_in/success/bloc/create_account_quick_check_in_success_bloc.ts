@@ -1,4 +1,4 @@
-import { Bloc, maybeAdd } from '@qx/platform/bloc';
+import { withCommands } from '@qx/platform/bloc';
 import { union, type UnionOf } from '@qx/platform/value';
 import type { CreateAccountQuickCheckInResultsBlocDelegateProtocol } from '../../results/bloc/create_account_quick_check_in_results_bloc_delegate_protocol.ts';
 import { CreateAccountQuickCheckInSuccessState } from './create_account_quick_check_in_success_state.ts';
@@ -9,10 +9,9 @@ export const CreateAccountQuickCheckInSuccessEvent = union('CreateAccountQuickCh
 export type CreateAccountQuickCheckInSuccessEvent = UnionOf<typeof CreateAccountQuickCheckInSuccessEvent>;
 
 /** The success page after the quick check-in; its state never changes. */
-export class CreateAccountQuickCheckInSuccessBloc extends Bloc<
-  CreateAccountQuickCheckInSuccessEvent,
-  CreateAccountQuickCheckInSuccessState
-> {
+export class CreateAccountQuickCheckInSuccessBloc extends withCommands(CreateAccountQuickCheckInSuccessEvent, [
+  'nextSelected',
+])<CreateAccountQuickCheckInSuccessState> {
   constructor(
     coordinator: Pick<
       CreateAccountQuickCheckInResultsBlocDelegateProtocol,
@@ -21,9 +20,5 @@ export class CreateAccountQuickCheckInSuccessBloc extends Bloc<
   ) {
     super(new CreateAccountQuickCheckInSuccessState({ progressInFlow: coordinator.progressInFlow }));
     this.on('nextSelected', () => coordinator.nextSelectedForFlowStep('quickCheckInSuccess'));
-  }
-
-  nextSelected(): void {
-    maybeAdd(this, CreateAccountQuickCheckInSuccessEvent.nextSelected());
   }
 }
