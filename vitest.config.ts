@@ -32,6 +32,7 @@ export default defineConfig({
         test: {
           name: 'components',
           environment: 'happy-dom',
+          setupFiles: ['./test/value_equality_setup.ts', './test/testing_library_setup.ts'],
           include: ['packages/**/*.test.tsx', 'src/**/*.test.tsx'],
           exclude,
         },
