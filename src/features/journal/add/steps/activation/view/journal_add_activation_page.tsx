@@ -65,7 +65,7 @@ export function JournalAddActivationContent(): ReactNode {
             <ActivationSlider
               activations={state.activationsOrderedAsc}
               selectedActivation={state.selectedActivation}
-              onChanged={(activation) => bloc.selectedActivationChanged(activation)}
+              onChanged={(activation) => bloc.selectedActivationChanged({ selectedActivation: activation })}
               label={title}
             />
           </div>

@@ -59,7 +59,7 @@ export function JournalAddAnxietyAnalyzeNarrativesContent(): ReactNode {
             mode={NarrativeListSliverMode.multiSelect}
             selectedNarrativeIds={state.selectedNarrativeIds}
             externalSelectNarrativeStream={bloc.externalSelectNarrativeStream}
-            onSelectedNarrativeIdsChanged={(ids) => bloc.selectedNarrativesChanged(ids)}
+            onSelectedNarrativeIdsChanged={(ids) => bloc.selectedNarrativesChanged({ selectedNarrativeIds: ids })}
             emptyListText={l10n.journal_add_anxiety_analyze_narratives_collection_empty_text}
             label={title}
           />

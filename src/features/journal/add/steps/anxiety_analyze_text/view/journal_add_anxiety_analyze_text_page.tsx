@@ -102,7 +102,7 @@ export function JournalAddAnxietyAnalyzeTextContent(): ReactNode {
             value={text}
             onChange={(value) => {
               setText(value);
-              bloc.textChanged(value);
+              bloc.textChanged({ text: value });
             }}
           >
             <TextArea

@@ -155,7 +155,7 @@ function DefineControls(props: { readonly state: JournalAddAnxietyDefineStateDis
               taggedPeople={anxiety.description.taggedPeople}
               onChanged={(value) => bloc.transitoryAnxietyDescriptionChanged(index, value)}
               onDelete={() => bloc.transitoryAnxietyDeleted(index)}
-              onAddNewPersonSelected={(name) => bloc.addNewPersonSelected(name)}
+              onAddNewPersonSelected={(name) => bloc.addNewPersonSelected({ name })}
             />
           ))}
         </div>

@@ -131,8 +131,8 @@ function RowList(props: { readonly rows: readonly Row[]; readonly isExamined: bo
             className="qx-journal-add-anxiety-selection-row"
             onPress={() =>
               row.kind === 'anxiety'
-                ? bloc.transitoryAnxietySelected(row.anxiety.id)
-                : bloc.narrativeSelected(row.narrative.id)
+                ? bloc.transitoryAnxietySelected({ transitoryAnxietyId: row.anxiety.id })
+                : bloc.narrativeSelected({ narrativeId: row.narrative.id })
             }
           >
             <span className="qx-journal-add-anxiety-selection-card">

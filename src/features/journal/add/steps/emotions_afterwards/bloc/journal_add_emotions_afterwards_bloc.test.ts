@@ -61,9 +61,9 @@ describe('the emotions-afterwards step', () => {
   it('removing a chip removes only that emotion; removing the last reports an empty set and Next goes on', async () => {
     const { bloc, host } = setUp([11, 12]);
     await vi.waitFor(() => expect(bloc.state.kind).toBe('input'));
-    bloc.deleteEmotionSelected(11);
+    bloc.deleteEmotionSelected({ emotionId: 11 });
     await vi.waitFor(() => expect(shownIds(bloc)).toEqual([12]));
-    bloc.deleteEmotionSelected(12);
+    bloc.deleteEmotionSelected({ emotionId: 12 });
     bloc.nextSelected();
     await vi.waitFor(() =>
       expect(host.calls).toEqual([

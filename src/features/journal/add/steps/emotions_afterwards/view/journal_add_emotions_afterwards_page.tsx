@@ -122,7 +122,7 @@ export function JournalAddEmotionsAfterwardsContent(): ReactNode {
                     <EmotionChip
                       emotion={emotion}
                       emotionColorUtil={colors}
-                      onDelete={() => bloc.deleteEmotionSelected(emotion.id)}
+                      onDelete={() => bloc.deleteEmotionSelected({ emotionId: emotion.id })}
                     />
                   </li>
                 ))}

@@ -83,7 +83,9 @@ export function JournalAddExperiencedSymptomsContent(): ReactNode {
       controls={() => (
         <SymptomsPickerSliver
           experiencedSymptoms={state.experiencedSymptoms}
-          onExperiencedSymptomsChanged={(symptoms) => bloc.experiencedSymptomsChanged(symptoms)}
+          onExperiencedSymptomsChanged={(symptoms) =>
+            bloc.experiencedSymptomsChanged({ experiencedSymptoms: symptoms })
+          }
         />
       )}
       footer={

@@ -89,7 +89,7 @@ export function JournalAddGuardsContent(): ReactNode {
         <GuardListSliver
           mode={GuardListSliverMode.multiSelect}
           selectedGuardIds={state.selectedGuardIds}
-          onSelectedGuardIdsChanged={(ids) => bloc.selectedGuardsChanged(ids)}
+          onSelectedGuardIdsChanged={(ids) => bloc.selectedGuardsChanged({ selectedGuardIds: ids })}
           emptyListText=""
           showsUsageFrequency
           label={title}

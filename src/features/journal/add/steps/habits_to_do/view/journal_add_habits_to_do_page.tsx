@@ -65,7 +65,7 @@ export function JournalAddHabitsToDoContent(): ReactNode {
           maximumDateInclusive={today}
           showInStartDayJournalEntry={type === 'startDay' ? true : undefined}
           showInEndDayJournalEntry={type === 'endDay' ? true : undefined}
-          onHabitSelected={(habitId) => bloc.habitSelected(habitId)}
+          onHabitSelected={(habitId) => bloc.habitSelected({ habitId })}
         />
       )}
       footer={

@@ -29,7 +29,7 @@ describe('the impact-on-life step', () => {
     { taps: [false], shown: false, reported: ['isKeyLifeEventChanged false'] },
   ])('taps $taps show $shown and report each at once', async ({ taps, shown, reported }) => {
     const { host, bloc } = setUp();
-    for (const tap of taps) bloc.isKeyLifeEventChanged(tap);
+    for (const tap of taps) bloc.isKeyLifeEventChanged({ isKeyLifeEvent: tap });
     await vi.waitFor(() => expect(host.calls).toEqual(reported));
     expect(bloc.state.isKeyLifeEvent).toBe(shown);
     expect(bloc.state.showNextButtonAsFinish).toBe(true);
@@ -37,7 +37,7 @@ describe('the impact-on-life step', () => {
 
   it('Save saves once, stays busy after success and is pressable again after a failure', async () => {
     const { host, bloc } = setUp();
-    bloc.isKeyLifeEventChanged(true);
+    bloc.isKeyLifeEventChanged({ isKeyLifeEvent: true });
     bloc.nextSelected();
     bloc.nextSelected();
     await vi.waitFor(() => expect(host.pendingSaves).toHaveLength(1));

@@ -64,9 +64,9 @@ export function JournalAddImpactOnLifeContent(): ReactNode {
           fillColor: 0xff3f5290,
           titleColor: 0xffffffff,
           label,
-          onPressed: () => bloc.isKeyLifeEventChanged(value),
+          onPressed: () => bloc.isKeyLifeEventChanged({ isKeyLifeEvent: value }),
         })
-      : ZephiRoundedButton.bordered({ label, onPressed: () => bloc.isKeyLifeEventChanged(value) });
+      : ZephiRoundedButton.bordered({ label, onPressed: () => bloc.isKeyLifeEventChanged({ isKeyLifeEvent: value }) });
   return (
     <JournalAddStepContent
       showBackButtonAsClose={false}

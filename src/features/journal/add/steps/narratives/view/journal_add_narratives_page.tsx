@@ -76,7 +76,7 @@ export function JournalAddNarrativesContent(): ReactNode {
           selectedEmotionIds={state.selectedEmotionIds}
           selectedPeople={state.selectedPeople}
           externalSelectNarrativeStream={bloc.autoSelectStream}
-          onSelectedNarrativeIdsChanged={(ids) => bloc.selectedNarrativesChanged(ids)}
+          onSelectedNarrativeIdsChanged={(ids) => bloc.selectedNarrativesChanged({ selectedNarrativeIds: ids })}
           emptyListText={l10n.journal_edit_narratives_narratives_collection_empty_label}
           label={title === '' ? l10n.journal_edit_narratives_section_header : title}
         />

@@ -75,7 +75,9 @@ export function JournalAddOtherPersonNarrativesContent(): ReactNode {
         personId={state.personId}
         selectedOtherPersonNarrativeIds={state.selectedOtherPersonNarrativeIds}
         externalSelectOtherPersonNarrativeStream={bloc.autoSelectOtherPersonNarrativeStream}
-        onSelectedOtherPersonNarrativeIdsChanged={(ids) => bloc.selectedOtherPersonNarrativesChanged(ids)}
+        onSelectedOtherPersonNarrativeIdsChanged={(ids) =>
+          bloc.selectedOtherPersonNarrativesChanged({ selectedOtherPersonNarrativeIds: ids })
+        }
         emptyListText={l10n.journal_add_other_person_narratives_conflict_empty_text}
         label={title === '' ? l10n.journal_add_other_person_narratives_add_narrative_button : title}
       />

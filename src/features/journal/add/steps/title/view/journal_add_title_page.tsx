@@ -105,8 +105,8 @@ function JournalAddTitleContent(): ReactNode {
                         selectedPeople={state.title.taggedPeople}
                         label={heading}
                         hintText={l10n.journal_add_description_hint}
-                        onChanged={(value) => bloc.titleChanged(value)}
-                        onAddNewPersonSelected={(name) => bloc.addNewPersonSelected(name)}
+                        onChanged={(value) => bloc.titleChanged({ title: value })}
+                        onAddNewPersonSelected={(name) => bloc.addNewPersonSelected({ name })}
                         onFieldSubmitted={() => bloc.nextSelected()}
                       />
                     </div>

@@ -81,7 +81,7 @@ export function JournalAddNextConversationStarterContent(): ReactNode {
             className="qx-next-conversation-starter-field"
             aria-labelledby={titleId}
             value={state.nextConversationStarter}
-            onChange={(text) => bloc.nextConversationStarterChanged(text)}
+            onChange={(text) => bloc.nextConversationStarterChanged({ nextConversationStarter: text })}
           >
             <TextArea
               className="zephi-m-body-large"
@@ -100,7 +100,7 @@ export function JournalAddNextConversationStarterContent(): ReactNode {
                 title={CourseTexts.getTitle(course, l10n)}
                 text={CourseTexts.getMarkdownText(course, l10n)}
                 buttonTitle={l10n.expansion_card_open_course_button}
-                onButtonPressed={() => bloc.courseSelected(course)}
+                onButtonPressed={() => bloc.courseSelected({ selectedCourse: course })}
                 backgroundColor="#EEF2FF"
               />
             ))}

@@ -99,7 +99,7 @@ export function JournalAddConflictRequestsToCounterpartContent(): ReactNode {
                   title={CourseTexts.getTitle(course, l10n)}
                   text={CourseTexts.getMarkdownText(course, l10n)}
                   buttonTitle={l10n.expansion_card_open_course_button}
-                  onButtonPressed={() => bloc.courseSelected(course)}
+                  onButtonPressed={() => bloc.courseSelected({ selectedCourse: course })}
                   backgroundColor="#EEF2FF"
                 />
               ))}
