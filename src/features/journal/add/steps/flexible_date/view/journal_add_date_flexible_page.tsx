@@ -106,7 +106,7 @@ export function JournalAddDateFlexibleContent(): ReactNode {
             selectedFlexibleDate={start.selectedFlexibleDate}
             userDateOfBirth={start.userDateOfBirth}
             hidesQuestion
-            onChanged={(value) => bloc.flexibleDateChanged(value)}
+            onChanged={(value) => bloc.flexibleDateChanged({ selectedFlexibleDate: value })}
           />
         )
       }

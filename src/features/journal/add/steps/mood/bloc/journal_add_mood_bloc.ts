@@ -84,7 +84,7 @@ export class JournalAddMoodBloc<FlowStep> extends withCommands(
   moodTapped(mood: Mood): void {
     const state = this.state;
     const isSelected = state.selectedMood !== undefined && state.selectedMood.equals(mood);
-    this.selectedMoodChanged(isSelected ? undefined : mood);
+    this.selectedMoodChanged({ selectedMood: isSelected ? undefined : mood });
   }
 
   #isEnabledWith(mood: Mood | undefined): boolean {

@@ -91,7 +91,7 @@ export function JournalAddPersonSelectionContent(): ReactNode {
       controls={() => (
         <PersonListSliver
           mode={PersonListSliverMode.singleSelect()}
-          onPersonSelected={(personId) => bloc.personSelected(personId)}
+          onPersonSelected={(personId) => bloc.personSelected({ personId })}
           externalClearSelectionStream={bloc.clearPersonSelectionStream}
           emptyListText={l10n.journal_add_person_selection_empty_text}
           label={title}
