@@ -24,7 +24,7 @@ import {
   JournalAddFlowCoordinatorBloc,
   type JournalAddCoordinatorStart,
   type JournalAddFlowOwnEvent,
-} from '../../steps/frame/index.ts';
+} from '../../frame/index.ts';
 import {
   journalAddConflictFlowSteps,
   type JournalAddConflictFlowStep,

@@ -15,7 +15,7 @@ import {
   JournalAddFlowCoordinatorBloc,
   type JournalAddCoordinatorStart,
   type JournalAddFlowOwnEvent,
-} from '../../steps/frame/index.ts';
+} from '../../frame/index.ts';
 import { JournalAddEndDayFlowStep } from '../model/journal_add_end_day_flow_step.ts';
 import type { JournalAddEndDayDependencies } from './journal_add_end_day_dependencies.ts';
 import { JournalAddEndDayEvent as Event } from './journal_add_end_day_event.ts';

@@ -19,7 +19,7 @@ import {
   JournalAddFlowCoordinatorBloc,
   type JournalAddCoordinatorStart,
   type JournalAddFlowOwnEvent,
-} from '../../steps/frame/index.ts';
+} from '../../frame/index.ts';
 import { journalAddMemoryFlowSteps, type JournalAddMemoryFlowStep } from '../model/journal_add_memory_flow_step.ts';
 import type { JournalAddMemoryDependencies } from './journal_add_memory_dependencies.ts';
 import { JournalAddMemoryEvent as Event } from './journal_add_memory_event.ts';

@@ -4,7 +4,7 @@ import type { DateTime } from '@qx/platform/date_time';
 import { ValueSet, type ReadonlyValueSet } from '@qx/platform/value';
 import { Flow } from '#common/model/flow.ts';
 import type { JournalAddFlowDelegateProtocol, JournalAddSharedDependencies } from '../../frame/index.ts';
-import { JournalAddFlowCoordinatorBloc, type JournalAddCoordinatorStart } from '../../steps/frame/index.ts';
+import { JournalAddFlowCoordinatorBloc, type JournalAddCoordinatorStart } from '../../frame/index.ts';
 import {
   journalAddPhysicalFlowSteps,
   type JournalAddPhysicalFlowStep,

@@ -19,7 +19,7 @@ import type { ProgressInFlow } from '#common/model/progress_in_flow.ts';
 import type { InputRecordingEditState } from '#common/ui/components/input_capture/model/input_recording_edit_state.ts';
 import { IllegalStateError } from '#common/util/illegal_state_error.ts';
 import type { JournalAddFlowDelegateProtocol, JournalAddRecordingStates } from '../../../frame/index.ts';
-import { JournalAddCoordinatorBloc, type JournalAddCoordinatorStart } from '../../../steps/frame/index.ts';
+import { JournalAddCoordinatorBloc, type JournalAddCoordinatorStart } from '../../../frame/index.ts';
 import {
   additionalStepLists,
   determineAdditionalStepAvailability,

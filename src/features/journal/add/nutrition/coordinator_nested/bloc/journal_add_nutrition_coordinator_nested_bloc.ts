@@ -14,7 +14,7 @@ import {
   JournalAddFlowCoordinatorBloc,
   type JournalAddCoordinatorStart,
   type JournalAddFlowOwnEvent,
-} from '../../../steps/frame/index.ts';
+} from '../../../frame/index.ts';
 import {
   journalAddNutritionFlowSteps,
   type JournalAddNutritionFlowStep,

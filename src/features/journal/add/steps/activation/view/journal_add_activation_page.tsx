@@ -4,7 +4,7 @@ import { ActivationSlider } from '#common/ui/components/language_picker.tsx';
 import type { Page } from '#common/ui/page/page.ts';
 import { userDataRepositoryKey } from '#common/ui/repository_keys.ts';
 import { useAppLocalizations } from '#l10n/index.ts';
-import { JournalAddStepContent, JournalAddStepFooter, JournalAddStepPage } from '../../frame/index.ts';
+import { JournalAddStepContent, JournalAddStepFooter, JournalAddStepPage } from '../../../frame/index.ts';
 import { JournalAddActivationBloc } from '../bloc/journal_add_activation_bloc.ts';
 import type { JournalAddActivationBlocDelegateProtocol } from '../bloc/journal_add_activation_bloc_delegate_protocol.ts';
 import { journalAddActivationBlocKey } from '../bloc/journal_add_activation_bloc_key.ts';

@@ -2,7 +2,7 @@ import { Bloc, maybeAdd } from '@qx/platform/bloc';
 import type { DateTime } from '@qx/platform/date_time';
 import type { Subscription } from 'rxjs';
 import { IllegalStateError } from '#common/util/illegal_state_error.ts';
-import { formSubmissionStatusOf, isFormSubmissionBusy } from '../../frame/index.ts';
+import { formSubmissionStatusOf, isFormSubmissionBusy } from '../../../frame/index.ts';
 import type { JournalAddDateDelegateProtocol } from './journal_add_date_bloc_delegate_protocol.ts';
 import type { JournalAddDateEvent as Event } from './journal_add_date_event.ts';
 import type { JournalAddDateState as State } from './journal_add_date_state.ts';

@@ -1,6 +1,6 @@
 import { getEmotionsWithIds } from '@qx/models_repository';
 import { maybeAdd, withCommands } from '@qx/platform/bloc';
-import { JournalAddStepBloc, journalAddStepFrameInitialFields } from '../../frame/index.ts';
+import { JournalAddStepBloc, journalAddStepFrameInitialFields } from '../../../frame/index.ts';
 import type { JournalAddEmotionsAfterwardsBlocDelegateProtocol } from './journal_add_emotions_afterwards_bloc_delegate_protocol.ts';
 import type { JournalAddEmotionsAfterwardsDependencies } from './journal_add_emotions_afterwards_dependencies.ts';
 import { JournalAddEmotionsAfterwardsEvent as Event } from './journal_add_emotions_afterwards_event.ts';

@@ -18,7 +18,7 @@ import {
   JournalAddStepDiscardGuard,
   JournalAddStepFooter,
   JournalAddStepPage,
-} from '../../frame/index.ts';
+} from '../../../frame/index.ts';
 import { JournalAddEmotionsAfterwardsBloc } from '../bloc/journal_add_emotions_afterwards_bloc.ts';
 import type { JournalAddEmotionsAfterwardsBlocDelegateProtocol } from '../bloc/journal_add_emotions_afterwards_bloc_delegate_protocol.ts';
 import { journalAddEmotionsAfterwardsBlocKey } from '../bloc/journal_add_emotions_afterwards_bloc_key.ts';

@@ -1,6 +1,6 @@
 import { withCommands } from '@qx/platform/bloc';
 import { ValueSet } from '@qx/platform/value';
-import { JournalAddStepBloc, journalAddStepFrameInitialFields } from '../../frame/index.ts';
+import { JournalAddStepBloc, journalAddStepFrameInitialFields } from '../../../frame/index.ts';
 import type { JournalAddExperiencedSymptomsBlocDelegateProtocol } from './journal_add_experienced_symptoms_bloc_delegate_protocol.ts';
 import { JournalAddExperiencedSymptomsEvent } from './journal_add_experienced_symptoms_event.ts';
 import { JournalAddExperiencedSymptomsState } from './journal_add_experienced_symptoms_state.ts';

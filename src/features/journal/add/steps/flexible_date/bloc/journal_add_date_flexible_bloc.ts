@@ -1,6 +1,6 @@
 import { maybeAdd, withCommands } from '@qx/platform/bloc';
 import type { Subscription } from 'rxjs';
-import { JournalAddStepBloc, journalAddStepFrameInitialFields } from '../../frame/index.ts';
+import { JournalAddStepBloc, journalAddStepFrameInitialFields } from '../../../frame/index.ts';
 import type { JournalAddDateFlexibleBlocDelegateProtocol } from './journal_add_date_flexible_bloc_delegate_protocol.ts';
 import type { JournalAddDateFlexibleDependencies } from './journal_add_date_flexible_dependencies.ts';
 import { JournalAddDateFlexibleEvent as Event } from './journal_add_date_flexible_event.ts';

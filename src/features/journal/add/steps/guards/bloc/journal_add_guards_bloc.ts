@@ -1,5 +1,5 @@
 import { withCommands } from '@qx/platform/bloc';
-import { JournalAddStepBloc, journalAddStepFrameInitialFields } from '../../frame/index.ts';
+import { JournalAddStepBloc, journalAddStepFrameInitialFields } from '../../../frame/index.ts';
 import type { JournalAddGuardsBlocDelegateProtocol } from './journal_add_guards_bloc_delegate_protocol.ts';
 import { JournalAddGuardsEvent } from './journal_add_guards_event.ts';
 import { JournalAddGuardsState } from './journal_add_guards_state.ts';

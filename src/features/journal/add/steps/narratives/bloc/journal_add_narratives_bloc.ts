@@ -1,6 +1,6 @@
 import { maybeAdd, withCommands } from '@qx/platform/bloc';
 import { Subject, type Observable } from 'rxjs';
-import { JournalAddStepBloc, journalAddStepFrameInitialFields } from '../../frame/index.ts';
+import { JournalAddStepBloc, journalAddStepFrameInitialFields } from '../../../frame/index.ts';
 import type { JournalAddNarrativesBlocDelegateProtocol } from './journal_add_narratives_bloc_delegate_protocol.ts';
 import { JournalAddNarrativesEvent } from './journal_add_narratives_event.ts';
 import { JournalAddNarrativesState } from './journal_add_narratives_state.ts';

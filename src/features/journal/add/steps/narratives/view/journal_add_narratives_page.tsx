@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 import { NarrativeListSliver, NarrativeListSliverMode } from '#common/ui/components/narrative_list/index.ts';
 import { NoAnimationPage, type Page } from '#common/ui/page/page.ts';
 import { useAppLocalizations, type AppLocalizations } from '#l10n/index.ts';
-import { JournalAddStepContent, JournalAddStepDiscardGuard, JournalAddStepFooter } from '../../frame/index.ts';
+import { JournalAddStepContent, JournalAddStepDiscardGuard, JournalAddStepFooter } from '../../../frame/index.ts';
 import { JournalAddNarrativesBloc } from '../bloc/journal_add_narratives_bloc.ts';
 import type { JournalAddNarrativesBlocDelegateProtocol } from '../bloc/journal_add_narratives_bloc_delegate_protocol.ts';
 import { journalAddNarrativesBlocKey } from '../bloc/journal_add_narratives_bloc_key.ts';

@@ -1,5 +1,5 @@
 import { maybeAdd } from '@qx/platform/bloc';
-import { JournalAddStepBloc, journalAddStepFrameInitialFields } from '../../frame/index.ts';
+import { JournalAddStepBloc, journalAddStepFrameInitialFields } from '../../../frame/index.ts';
 import type { JournalAddOtherPersonFrustratedNeedsBlocDelegateProtocol } from './journal_add_other_person_frustrated_needs_bloc_delegate_protocol.ts';
 import { JournalAddOtherPersonFrustratedNeedsEvent } from './journal_add_other_person_frustrated_needs_event.ts';
 import { JournalAddOtherPersonFrustratedNeedsState } from './journal_add_other_person_frustrated_needs_state.ts';

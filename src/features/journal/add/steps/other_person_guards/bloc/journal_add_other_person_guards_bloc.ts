@@ -1,5 +1,5 @@
 import { maybeAdd } from '@qx/platform/bloc';
-import { JournalAddStepBloc, journalAddStepFrameInitialFields } from '../../frame/index.ts';
+import { JournalAddStepBloc, journalAddStepFrameInitialFields } from '../../../frame/index.ts';
 import type { JournalAddOtherPersonGuardsBlocDelegateProtocol } from './journal_add_other_person_guards_bloc_delegate_protocol.ts';
 import { JournalAddOtherPersonGuardsEvent } from './journal_add_other_person_guards_event.ts';
 import { JournalAddOtherPersonGuardsState } from './journal_add_other_person_guards_state.ts';

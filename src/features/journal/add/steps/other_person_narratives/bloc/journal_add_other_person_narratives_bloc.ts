@@ -1,6 +1,6 @@
 import { maybeAdd, withCommands } from '@qx/platform/bloc';
 import { Subject, type Observable } from 'rxjs';
-import { JournalAddStepBloc, journalAddStepFrameInitialFields } from '../../frame/index.ts';
+import { JournalAddStepBloc, journalAddStepFrameInitialFields } from '../../../frame/index.ts';
 import type { JournalAddOtherPersonNarrativesBlocDelegateProtocol } from './journal_add_other_person_narratives_bloc_delegate_protocol.ts';
 import { JournalAddOtherPersonNarrativesEvent as Event } from './journal_add_other_person_narratives_event.ts';
 import { JournalAddOtherPersonNarrativesState } from './journal_add_other_person_narratives_state.ts';

@@ -6,7 +6,7 @@ import { TextExpansionTile } from '#common/ui/components/expandable_text/expanda
 import { MarkdownText } from '#common/ui/components/markdown_text.tsx';
 import { PlatformPage, type Page } from '#common/ui/page/page.ts';
 import { useAppLocalizations, type AppLocalizations } from '#l10n/index.ts';
-import { JournalAddStepContent, JournalAddStepFooter } from '../../../frame/index.ts';
+import { JournalAddStepContent, JournalAddStepFooter } from '../../../../frame/index.ts';
 import { JournalAddNextConversationStarterBloc } from '../bloc/journal_add_next_conversation_starter_bloc.ts';
 import type { JournalAddNextConversationStarterBlocDelegateProtocol } from '../bloc/journal_add_next_conversation_starter_bloc_delegate_protocol.ts';
 import { journalAddNextConversationStarterBlocKey } from '../bloc/journal_add_next_conversation_starter_bloc_key.ts';

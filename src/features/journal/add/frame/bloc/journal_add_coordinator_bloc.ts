@@ -11,13 +11,10 @@ import type { SharedPathProviderProtocol } from '@qx/shared_path_provider';
 import type { Observable } from 'rxjs';
 import type { FlowStatus } from '#common/model/flow_status.ts';
 import { IllegalStateError } from '#common/util/illegal_state_error.ts';
-import {
-  JournalAddSharedMixin,
-  type JournalAddFlowDelegateProtocol,
-  type JournalAddRecordingStates,
-  type JournalAddSaveResult,
-  type JournalAddSharedDependencies,
-} from '../../../frame/index.ts';
+import type { JournalAddSaveResult } from '../model/journal_add_save_result.ts';
+import type { JournalAddFlowDelegateProtocol } from './journal_add_flow_delegate_protocol.ts';
+import type { JournalAddSharedDependencies } from './journal_add_shared_dependencies.ts';
+import { JournalAddSharedMixin, type JournalAddRecordingStates } from './journal_add_shared_mixin.ts';
 
 type Kinded = { readonly kind: string };
 
