@@ -71,7 +71,7 @@ export function JournalAddOtherPersonFrustratedNeedsContent(): ReactNode {
       <OtherPersonFrustratedNeedListsSliver
         selectedOtherPersonFrustratedSubneedIds={initialSelection}
         onSelectedOtherPersonFrustratedSubneedIdsChanged={(ids) =>
-          bloc.selectedOtherPersonFrustratedSubneedsChanged(ids)
+          bloc.selectedOtherPersonFrustratedSubneedsChanged({ selectedOtherPersonFrustratedSubneedIds: ids })
         }
         paddingBottom={20}
       />

@@ -65,7 +65,9 @@ export function JournalAddOtherPersonGuardsContent(): ReactNode {
       <GuardListSliver
         mode={GuardListSliverMode.multiSelect}
         selectedGuardIds={state.selectedOtherPersonGuardIds}
-        onSelectedGuardIdsChanged={(ids) => bloc.selectedOtherPersonGuardIdsChanged(ids)}
+        onSelectedGuardIdsChanged={(ids) =>
+          bloc.selectedOtherPersonGuardIdsChanged({ selectedOtherPersonGuardIds: ids })
+        }
         emptyListText=""
         showsUsageFrequency={false}
         label={title}
