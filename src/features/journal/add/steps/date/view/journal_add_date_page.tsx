@@ -88,7 +88,10 @@ function JournalAddDateContent(props: { readonly isEmbedded: boolean }): ReactNo
             {journalAddDateText(state.selectedDateTime, l10n.localeName)}
           </p>
           <div role="group" aria-labelledby={titleId}>
-            <DateTimePickerField dateTime={state.selectedDateTime} onChanged={(value) => bloc.dateChanged(value)} />
+            <DateTimePickerField
+              dateTime={state.selectedDateTime}
+              onChanged={(value) => bloc.dateChanged({ selectedDateTime: value })}
+            />
           </div>
         </>
       )}
