@@ -45,3 +45,8 @@ export {
 export { JournalAddStepDiscardGuard } from './view/journal_add_step_discard_guard.tsx';
 export { JournalAddStepFooter } from './view/journal_add_step_footer.tsx';
 export { JournalAddStepPage } from './view/journal_add_step_page.ts';
+export {
+  JournalAddFlowRouter,
+  type JournalAddFlowRouterCoordinator,
+  type JournalAddFlowRouterProps,
+} from './router/journal_add_flow_router.tsx';
