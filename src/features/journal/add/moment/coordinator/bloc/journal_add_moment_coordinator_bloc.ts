@@ -84,41 +84,11 @@ export class JournalAddMomentCoordinatorBloc extends JournalAddCoordinatorBloc<E
   get progressInFlow(): ProgressInFlow {
     throw new IllegalStateError();
   }
-  get lastSavedDescription(): TextWithPeople {
-    return this.entry.journalEntryEdit.description;
-  }
-  get lastSavedDescriptionImage(): JournalEntryImage | undefined {
-    return this.entry.journalEntryEdit.descriptionImage;
-  }
   get descriptionInputType(): InputType {
     return this.initializedOrThrow.descriptionInputType;
   }
   get lastSavedDescriptionInputRecordingEditState(): InputRecordingEditState | undefined {
     return this.initializedOrThrow.descriptionInputRecordingEditState;
-  }
-  get lastSavedMood(): Mood | undefined {
-    return this.entry.journalEntryEdit.mood;
-  }
-  get lastSavedDate(): DateTime {
-    return this.entry.journalEntryEdit.occurredAt;
-  }
-  get lastSavedActivation(): Activation | undefined {
-    return this.entry.journalEntryEdit.activation;
-  }
-  get lastSavedEmotions(): ReadonlySet<number> {
-    return new Set(this.entry.emotionIds);
-  }
-  get lastSavedSubneedsAndFulfilments(): ReadonlyValueSet<SubneedAndFulfilment> {
-    return this.entry.subneedsAndFulfilments;
-  }
-  get lastSavedNarrativeIds(): ReadonlySet<number> {
-    return new Set(this.entry.narrativeIds);
-  }
-  get lastSavedGuardIds(): ReadonlySet<number> {
-    return new Set(this.entry.guardIds);
-  }
-  get lastSavedExperiencedSymptoms(): ReadonlyValueSet<ExperiencedSymptom> {
-    return this.entry.experiencedSymptoms;
   }
   get taggedPeople(): ReadonlyValueSet<Person> {
     return this.entry.journalEntryEdit.taggedPeople;
