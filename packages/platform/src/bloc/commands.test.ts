@@ -1,5 +1,6 @@
 import { describe, expect, expectTypeOf, it } from 'vitest';
 import { t, union, type UnionOf } from '../value/index.ts';
+import { Bloc } from './bloc.ts';
 import { withCommands } from './commands.ts';
 
 const CounterEvent = union('CounterEvent', {
@@ -77,5 +78,39 @@ describe('withCommands', () => {
   it('refuses a name that is no event of the union', () => {
     // @ts-expect-error not an event of the union
     expect(() => withCommands(CounterEvent, ['missing'])).toThrow('No event missing to make a command of');
+  });
+});
+
+abstract class StepBloc<Event extends { readonly kind: string }, State> extends Bloc<Event, State> {
+  readonly steps: string[] = [];
+  constructor(
+    initialState: State,
+    readonly name: string,
+  ) {
+    super(initialState);
+  }
+}
+
+class TallyBloc<Unit> extends withCommands(CounterEvent, ['added'], StepBloc)<CounterEvent, number> {
+  constructor(readonly unit: Unit) {
+    super(1, 'tally');
+    this.on('added', ({ amount }, emit) => emit(this.state * amount));
+  }
+}
+
+describe('withCommands over a base of its own', () => {
+  it('keeps the base class and its constructor, and adds the named commands', async () => {
+    const bloc = new TallyBloc('cm');
+    expect(bloc).toBeInstanceOf(StepBloc);
+    expect(bloc.name).toBe('tally');
+    expect(bloc.unit).toBe('cm');
+    bloc.added({ amount: 4 });
+    bloc.added({ amount: 2 });
+    await settled();
+    expect(bloc.state).toBe(8);
+    expect('cleared' in bloc).toBe(false);
+    await bloc.close();
+    expect(() => bloc.added({ amount: 3 })).not.toThrow();
+    expect(bloc.state).toBe(8);
   });
 });

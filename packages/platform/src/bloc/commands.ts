@@ -12,6 +12,11 @@ export type Commands<Events, K extends keyof Events> = {
   readonly [N in K]: Events[N] extends (...args: infer A) => unknown ? (...args: A) => void : never;
 };
 
+// A mixin's constructor takes `any[]`; nothing narrower lets the base keep its own parameters.
+type BlocBase = abstract new (...args: any[]) => Bloc<any, any>;
+
+type CommandMixin<Events, K extends keyof Events> = abstract new (...args: any[]) => Commands<Events, K>;
+
 /** A bloc base whose commands come from its event union. */
 export type CommandBloc<Events, K extends keyof Events> = abstract new <State, Extra = never>(
   initialState: State,
@@ -29,8 +34,24 @@ export type CommandBloc<Events, K extends keyof Events> = abstract new <State, E
 export function withCommands<Events extends Record<K, EventConstructor>, const K extends keyof Events & string>(
   events: Events,
   kinds: readonly K[],
-): CommandBloc<Events, K> {
-  abstract class Commanded extends Bloc<unknown, unknown> {}
+): CommandBloc<Events, K>;
+/**
+ * The same commands over a bloc base of their own (a coordinator or step base): the class keeps
+ * the base's type parameters and constructor.
+ *
+ *   class MoodBloc<S> extends withCommands(MoodEvent, ['moodChanged'], StepBloc)<MoodEvent, MoodState, S> {}
+ */
+export function withCommands<
+  Events extends Record<K, EventConstructor>,
+  const K extends keyof Events & string,
+  Base extends BlocBase,
+>(events: Events, kinds: readonly K[], base: Base): Base & CommandMixin<Events, K>;
+export function withCommands<Events extends Record<K, EventConstructor>, const K extends keyof Events & string>(
+  events: Events,
+  kinds: readonly K[],
+  base: BlocBase = Bloc,
+): unknown {
+  abstract class Commanded extends base {}
   for (const kind of new Set(kinds)) {
     const make = events[kind] as unknown as (...args: unknown[]) => unknown;
     if (typeof make !== 'function') throw new Error(`No event ${kind} to make a command of`);
@@ -42,5 +63,5 @@ export function withCommands<Events extends Record<K, EventConstructor>, const K
       configurable: true,
     });
   }
-  return Commanded as unknown as CommandBloc<Events, K>;
+  return Commanded;
 }

@@ -6,3 +6,47 @@ export {
   type JournalAddSharedMixinOptions,
 } from './bloc/journal_add_shared_mixin.ts';
 export { JournalAddSaveResult } from './model/journal_add_save_result.ts';
+export {
+  JournalAddCoordinatorBloc,
+  type JournalAddCoordinatorBlocOptions,
+  type JournalAddCoordinatorReadyState,
+  type JournalAddCoordinatorRetrieved,
+  type JournalAddCoordinatorStart,
+} from './bloc/journal_add_coordinator_bloc.ts';
+export {
+  JournalAddFlowCoordinatorBloc,
+  type JournalAddFlowCoordinatorBlocOptions,
+  type JournalAddFlowCoordinatorReadyState,
+  type JournalAddFlowOwnEvent,
+} from './bloc/journal_add_flow_coordinator_bloc.ts';
+export { JournalAddFlowSteps } from './bloc/journal_add_flow_steps.ts';
+export {
+  JournalAddStepBloc,
+  type JournalAddStepBlocOptions,
+  type JournalAddStepFlowStatusFollowing,
+  type JournalAddStepFrameEventConstructors,
+} from './bloc/journal_add_step_bloc.ts';
+export type {
+  JournalAddAdditionalStepDelegateProtocol,
+  JournalAddStepDelegateProtocol,
+} from './bloc/journal_add_step_delegate_protocol.ts';
+export { journalAddStepFlowStatusEvents, journalAddStepFrameEvents } from './bloc/journal_add_step_frame_events.ts';
+export {
+  journalAddStepFrameFields,
+  journalAddStepFrameInitialFields,
+  type JournalAddStepFrameFields,
+} from './bloc/journal_add_step_frame_fields.ts';
+export { FormSubmissionStatus, formSubmissionStatusOf, isFormSubmissionBusy } from './model/form_submission_status.ts';
+export {
+  JournalAddStepContent,
+  type JournalAddStepContentProps,
+  type JournalAddStepLoadingFailure,
+} from './view/journal_add_step_content.tsx';
+export { JournalAddStepDiscardGuard } from './view/journal_add_step_discard_guard.tsx';
+export { JournalAddStepFooter } from './view/journal_add_step_footer.tsx';
+export { JournalAddStepPage } from './view/journal_add_step_page.ts';
+export {
+  JournalAddFlowRouter,
+  type JournalAddFlowRouterCoordinator,
+  type JournalAddFlowRouterProps,
+} from './router/journal_add_flow_router.tsx';

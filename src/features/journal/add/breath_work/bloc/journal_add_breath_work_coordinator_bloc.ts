@@ -8,7 +8,7 @@ import type {
   JournalAddBreathWorkRecordingCoordinatorDelegateProtocol,
   JournalEntryBreathWorkType,
 } from '../../steps/breath_work_recording/index.ts';
-import { JournalAddCoordinatorBloc, type JournalAddCoordinatorStart } from '../../steps/frame/index.ts';
+import { JournalAddCoordinatorBloc, type JournalAddCoordinatorStart } from '../../frame/index.ts';
 
 /** The flow's one step. */
 export type JournalAddBreathWorkFlowStep = 'breathWorkRecording';

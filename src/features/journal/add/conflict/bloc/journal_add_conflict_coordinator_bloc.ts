@@ -24,7 +24,7 @@ import {
   JournalAddFlowCoordinatorBloc,
   type JournalAddCoordinatorStart,
   type JournalAddFlowOwnEvent,
-} from '../../steps/frame/index.ts';
+} from '../../frame/index.ts';
 import {
   journalAddConflictFlowSteps,
   type JournalAddConflictFlowStep,
@@ -90,12 +90,6 @@ export class JournalAddConflictCoordinatorBloc extends JournalAddFlowCoordinator
   get conflictPersonId(): number | undefined {
     return this.entry.conflictPersonId;
   }
-  get lastSavedDate(): DateTime {
-    return this.entry.journalEntryEdit.occurredAt;
-  }
-  get lastSavedDescription(): TextWithPeople {
-    return this.entry.journalEntryEdit.description;
-  }
   get descriptionInputType(): InputType {
     return this.initializedOrThrow.descriptionInputType;
   }
@@ -103,48 +97,17 @@ export class JournalAddConflictCoordinatorBloc extends JournalAddFlowCoordinator
     return this.initializedOrThrow.descriptionInputRecordingEditState;
   }
   /** A conflict has no photo. */
-  get lastSavedDescriptionImage(): JournalEntryImage | undefined {
+  override get lastSavedDescriptionImage(): JournalEntryImage | undefined {
     return undefined;
   }
   get taggedPeople(): ReadonlyValueSet<Person> {
     return this.entry.journalEntryEdit.taggedPeople;
   }
-  get lastSavedEmotions(): ReadonlySet<number> {
-    return new Set(this.entry.emotionIds);
-  }
-  get lastSavedSubneedsAndFulfilments(): ReadonlyValueSet<SubneedAndFulfilment> {
-    return this.entry.subneedsAndFulfilments;
-  }
-  get lastSavedNarrativeIds(): ReadonlySet<number> {
-    return new Set(this.entry.narrativeIds);
-  }
-  get lastSavedGuardIds(): ReadonlySet<number> {
-    return new Set(this.entry.guardIds);
-  }
-  get lastSavedOtherPersonNarrativeIds(): ReadonlySet<number> {
-    return new Set(this.entry.otherPersonNarrativeIds);
-  }
-  get lastSavedOtherPersonFrustratedSubneedIds(): ReadonlySet<number> {
-    return new Set(this.entry.otherPersonFrustratedSubneedIds);
-  }
-  get lastSavedOtherPersonGuardIds(): ReadonlySet<number> {
-    return new Set(this.entry.otherPersonGuardIds);
-  }
-  get lastSavedNextConversationStarter(): string {
-    return this.entry.journalEntryEdit.nextConversationStarter;
-  }
   get conflictCounterpartOpinionInputType(): InputType {
     return this.initializedOrThrow.conflictCounterpartOpinionInputType;
   }
-  get lastSavedConflictCounterpartOpinion(): TextWithPeople {
-    return this.entry.journalEntryEdit.conflictCounterpartOpinion;
-  }
   get lastSavedConflictCounterpartOpinionRecordingEditState(): InputRecordingEditState | undefined {
     return this.initializedOrThrow.conflictCounterpartOpinionInputRecordingEditState;
-  }
-  /** A new list each time, in the set's order. */
-  get lastSavedRequestsToCounterpart(): readonly RequestToCounterpart[] {
-    return [...this.entry.requestsToCounterpart];
   }
 
   // reports of the steps: each only posts, so nothing happens once the flow is closed

@@ -7,7 +7,7 @@ import {
 } from '@qx/models_repository';
 import { maybeAdd, type Emitter } from '@qx/platform/bloc';
 import { DateTime } from '@qx/platform/date_time';
-import { ValueSet, type ReadonlyValueSet } from '@qx/platform/value';
+import { ValueSet } from '@qx/platform/value';
 import { Flow } from '#common/model/flow.ts';
 import type { InputType } from '#common/model/input_type.ts';
 import { EmotionsPickerConfiguration } from '#common/ui/components/emotions_picker/index.ts';
@@ -17,7 +17,7 @@ import {
   JournalAddFlowCoordinatorBloc,
   type JournalAddCoordinatorStart,
   type JournalAddFlowOwnEvent,
-} from '../../steps/frame/index.ts';
+} from '../../frame/index.ts';
 import { JournalAddDreamFlowStep } from '../model/journal_add_dream_flow_step.ts';
 import type { JournalAddDreamDependencies } from './journal_add_dream_dependencies.ts';
 import { JournalAddDreamEvent as Event } from './journal_add_dream_event.ts';
@@ -50,35 +50,11 @@ export class JournalAddDreamBloc extends JournalAddFlowCoordinatorBloc<
     void this.initialize(options, options.journalEntryTypeValue, Event.dataRetrieved);
   }
 
-  get lastSavedTitle(): TextWithPeople {
-    return this.entry.journalEntryEdit.title;
-  }
-  get lastSavedDescription(): TextWithPeople {
-    return this.entry.journalEntryEdit.description;
-  }
   get descriptionInputType(): InputType {
     return this.initializedOrThrow.descriptionInputType;
   }
   get lastSavedDescriptionInputRecordingEditState(): InputRecordingEditState | undefined {
     return this.initializedOrThrow.descriptionInputRecordingEditState;
-  }
-  get lastSavedDate(): DateTime {
-    return this.entry.journalEntryEdit.occurredAt;
-  }
-  get lastSavedEmotions(): ReadonlySet<number> {
-    return new Set(this.entry.emotionIds);
-  }
-  get lastSavedEmotionsAfterwards(): ReadonlySet<number> {
-    return new Set(this.entry.emotionIdsAfterwards);
-  }
-  get lastSavedDreamCategories(): ReadonlyValueSet<DreamCategory> {
-    return this.entry.dreamCategories;
-  }
-  get lastSavedRelatedJournalEntryIds(): ReadonlySet<number> {
-    return new Set(this.entry.relatedJournalEntryIds);
-  }
-  get lastSavedAnalysis(): TextWithPeople {
-    return this.entry.journalEntryEdit.analysis;
   }
   get analysisInputType(): InputType {
     return this.initializedOrThrow.analysisInputType;

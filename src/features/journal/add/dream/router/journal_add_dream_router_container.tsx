@@ -1,11 +1,10 @@
 import type { JournalEntryTypeValue } from '@qx/models_repository';
 import { BlocProvider, useBloc, useBlocSelector, useRepository } from '@qx/platform/bloc/react';
-import { useEffect, useMemo, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { EmotionsPickerPage } from '#common/ui/components/emotions_picker/index.ts';
-import { LoadingPage } from '#common/ui/page/loading_page.tsx';
-import { Navigator } from '#common/ui/page/navigator.tsx';
 import { PlatformPage, type Page } from '#common/ui/page/page.ts';
 import { fileSystemKey, sharedPathProviderKey, userDataRepositoryKey } from '#common/ui/repository_keys.ts';
+import { JournalAddFlowRouter } from '../../frame/index.ts';
 import { JournalAddAnalysisCoordinatorContainerPage } from '../../steps/analysis/index.ts';
 import { JournalAddDatePage } from '../../steps/date/index.ts';
 import { JournalAddDescriptionPage } from '../../steps/description/index.ts';
@@ -64,54 +63,46 @@ function JournalAddDreamRouterDelegate(props: {
 }): ReactNode {
   const coordinator = useBloc(journalAddDreamBlocKey);
   const state = useBlocSelector(journalAddDreamBlocKey, (s) => s);
-  const { registerUnsavedChanges } = props;
-  useEffect(
-    () => registerUnsavedChanges?.(() => coordinator.shouldShowDiscardChangesConfirmation),
-    [registerUnsavedChanges, coordinator],
+  return (
+    <JournalAddFlowRouter
+      coordinator={coordinator}
+      flow={state.kind === 'initialized' ? state.flow : undefined}
+      stepPage={(step) => stepPage(step, coordinator)}
+      overlays={journalAddDreamOverlays(state, coordinator)}
+      registerUnsavedChanges={props.registerUnsavedChanges}
+    />
   );
-  const stepPages = useMemo(() => {
-    if (state.kind !== 'initialized') return undefined;
-    const pageOf = (step: JournalAddDreamFlowStep): Page => {
-      switch (step) {
-        case 'title':
-          return JournalAddTitleCoordinatorContainerPage({ delegate: coordinator, flowStep: step });
-        case 'description':
-          return JournalAddDescriptionPage({
-            delegate: coordinator,
-            flowStep: step,
-            journalEntryTypeValue: coordinator.journalEntryType.value,
-          });
-        case 'date':
-          return JournalAddDatePage({ delegate: coordinator, flowStep: step });
-        case 'emotions':
-          return JournalAddEmotionsPage({ flowStep: step, delegate: coordinator });
-        case 'emotionsAfterwards':
-          return JournalAddEmotionsAfterwardsPage({ flowStep: step, delegate: coordinator });
-        case 'dreamCategories':
-          return JournalAddDreamCategoriesPage({ flowStep: step, delegate: coordinator });
-        case 'relatedJournalEntries':
-          return JournalAddRelatedJournalEntriesPage({ flowStep: step, delegate: coordinator });
-        case 'analysis':
-          return JournalAddAnalysisCoordinatorContainerPage({ flowStep: step, delegate: coordinator });
-      }
-    };
-    return state.flow.steps.slice(0, state.flow.currentStepIndex + 1).map(pageOf);
-    // a step's page is made once per visit: it keeps its state while later steps are shown
-  }, [coordinator, state.kind === 'initialized' ? state.flow : undefined]);
-  const pages = journalAddDreamPages(state, coordinator, stepPages);
-  return <Navigator pages={pages} onDidRemovePage={() => coordinator.goBackSelected()} isFlowNavigator />;
 }
 
-function journalAddDreamPages(
-  state: JournalAddDreamState,
-  coordinator: JournalAddDreamBloc,
-  stepPages: Page[] | undefined,
-): Page[] {
-  if (state.kind === 'loading' || stepPages === undefined) return [LoadingPage({ animate: false })];
-  const picker = state.emotionsAfterwardsPickerDetails;
-  if (picker === undefined) return stepPages;
+function stepPage(step: JournalAddDreamFlowStep, coordinator: JournalAddDreamBloc): Page {
+  switch (step) {
+    case 'title':
+      return JournalAddTitleCoordinatorContainerPage({ delegate: coordinator, flowStep: step });
+    case 'description':
+      return JournalAddDescriptionPage({
+        delegate: coordinator,
+        flowStep: step,
+        journalEntryTypeValue: coordinator.journalEntryType.value,
+      });
+    case 'date':
+      return JournalAddDatePage({ delegate: coordinator, flowStep: step });
+    case 'emotions':
+      return JournalAddEmotionsPage({ flowStep: step, delegate: coordinator });
+    case 'emotionsAfterwards':
+      return JournalAddEmotionsAfterwardsPage({ flowStep: step, delegate: coordinator });
+    case 'dreamCategories':
+      return JournalAddDreamCategoriesPage({ flowStep: step, delegate: coordinator });
+    case 'relatedJournalEntries':
+      return JournalAddRelatedJournalEntriesPage({ flowStep: step, delegate: coordinator });
+    case 'analysis':
+      return JournalAddAnalysisCoordinatorContainerPage({ flowStep: step, delegate: coordinator });
+  }
+}
+
+function journalAddDreamOverlays(state: JournalAddDreamState, coordinator: JournalAddDreamBloc): Page[] {
+  const picker = state.kind === 'initialized' ? state.emotionsAfterwardsPickerDetails : undefined;
+  if (picker === undefined) return [];
   return [
-    ...stepPages,
     EmotionsPickerPage({
       configuration: picker.journalAddEmotionsAfterwards,
       delegate: coordinator,

@@ -7,7 +7,7 @@ import {
 } from '@qx/models_repository';
 import { Date } from '@qx/benchkit';
 import { maybeAdd, type Emitter } from '@qx/platform/bloc';
-import { ValueSet, type ReadonlyValueSet } from '@qx/platform/value';
+import { ValueSet } from '@qx/platform/value';
 import { Flow } from '#common/model/flow.ts';
 import { HabitToDoUtil } from '#common/util/habit_to_do_util.ts';
 import type { JournalAddFlowDelegateProtocol } from '../../frame/index.ts';
@@ -15,7 +15,7 @@ import {
   JournalAddFlowCoordinatorBloc,
   type JournalAddCoordinatorStart,
   type JournalAddFlowOwnEvent,
-} from '../../steps/frame/index.ts';
+} from '../../frame/index.ts';
 import { JournalAddEndDayFlowStep } from '../model/journal_add_end_day_flow_step.ts';
 import type { JournalAddEndDayDependencies } from './journal_add_end_day_dependencies.ts';
 import { JournalAddEndDayEvent as Event } from './journal_add_end_day_event.ts';
@@ -56,19 +56,6 @@ export class JournalAddEndDayBloc extends JournalAddFlowCoordinatorBloc<
         hasHabitsToDo,
       });
     });
-  }
-
-  get lastSavedMood(): Mood | undefined {
-    return this.entry.journalEntryEdit.mood;
-  }
-  get lastSavedEmotions(): ReadonlySet<number> {
-    return new Set(this.entry.emotionIds);
-  }
-  get lastSavedExperiencedHighlights(): readonly ExperiencedHighlight[] {
-    return [...this.entry.experiencedHighlights];
-  }
-  get lastSavedExperiencedSymptoms(): ReadonlyValueSet<ExperiencedSymptom> {
-    return this.entry.experiencedSymptoms;
   }
 
   // Commands; each is dropped once the flow has closed.

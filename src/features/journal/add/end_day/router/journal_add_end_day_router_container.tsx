@@ -1,22 +1,17 @@
 import { BlocProvider, useBloc, useBlocSelector, useRepository } from '@qx/platform/bloc/react';
-import { useEffect, useMemo, type ReactNode } from 'react';
-import { LoadingPage } from '#common/ui/page/loading_page.tsx';
-import { Navigator } from '#common/ui/page/navigator.tsx';
+import type { ReactNode } from 'react';
 import { PlatformPage, type Page } from '#common/ui/page/page.ts';
 import { fileSystemKey, sharedPathProviderKey, userDataRepositoryKey } from '#common/ui/repository_keys.ts';
+import { JournalAddFlowRouter } from '../../frame/index.ts';
 import { JournalAddEmotionsPage } from '../../steps/emotions/index.ts';
 import { JournalAddExperiencedHighlightsPage } from '../../steps/experienced_highlights/index.ts';
 import { JournalAddExperiencedSymptomsPage } from '../../steps/experienced_symptoms/index.ts';
 import { JournalAddHabitsToDoCoordinatorRouterContainerPage } from '../../steps/habits_to_do/index.ts';
 import { JournalAddMoodPage } from '../../steps/mood/index.ts';
-import {
-  PersonAddRouterContainerPage,
-  type PersonAddBlocDelegateProtocol,
-} from '../../steps/person_selection/index.ts';
+import { PersonAddRouterContainerPage } from '../../steps/person_selection/index.ts';
 import type { JournalAddEndDayFlowStep } from '../model/journal_add_end_day_flow_step.ts';
 import { JournalAddEndDayBloc, type JournalAddEndDayBlocDelegateProtocol } from '../bloc/journal_add_end_day_bloc.ts';
 import { journalAddEndDayBlocKey } from '../bloc/journal_add_end_day_bloc_key.ts';
-import type { JournalAddEndDayState } from '../bloc/journal_add_end_day_state.ts';
 
 export const journalAddEndDayRouterRouteName = '/journal-add-end-day-router';
 
@@ -54,37 +49,18 @@ function JournalAddEndDayRouter(props: {
 }): ReactNode {
   const coordinator = useBloc(journalAddEndDayBlocKey);
   const state = useBlocSelector(journalAddEndDayBlocKey, (s) => s);
-  const { registerUnsavedChanges } = props;
-  useEffect(
-    () => registerUnsavedChanges?.(() => coordinator.shouldShowDiscardChangesConfirmation),
-    [registerUnsavedChanges, coordinator],
+  const addPerson = state.kind === 'loading' ? undefined : state.addNewPersonWithName;
+  return (
+    <JournalAddFlowRouter
+      coordinator={coordinator}
+      flow={state.kind === 'loading' ? undefined : state.flow}
+      stepPage={(step) => stepPage(step, coordinator)}
+      overlays={
+        addPerson === undefined ? [] : [PersonAddRouterContainerPage({ delegate: coordinator, initialName: addPerson })]
+      }
+      registerUnsavedChanges={props.registerUnsavedChanges}
+    />
   );
-  // each step page is made once, so that it keeps its state while later steps are shown
-  const stepPages = useMemo(() => new Map<JournalAddEndDayFlowStep, Page>(), []);
-  const pages = journalAddEndDayPages(
-    state,
-    (step) => {
-      let page = stepPages.get(step);
-      if (page === undefined) stepPages.set(step, (page = stepPage(step, coordinator)));
-      return page;
-    },
-    coordinator,
-  );
-  return <Navigator pages={pages} onDidRemovePage={() => coordinator.goBackSelected()} isFlowNavigator />;
-}
-
-function journalAddEndDayPages(
-  state: JournalAddEndDayState,
-  pageOf: (step: JournalAddEndDayFlowStep) => Page,
-  delegate: PersonAddBlocDelegateProtocol,
-): Page[] {
-  if (state.kind === 'loading') return [LoadingPage({ animate: false })];
-  const { flow } = state;
-  const pages = flow.steps.slice(0, flow.currentStepIndex + 1).map(pageOf);
-  if (state.addNewPersonWithName !== undefined) {
-    pages.push(PersonAddRouterContainerPage({ delegate, initialName: state.addNewPersonWithName }));
-  }
-  return pages;
 }
 
 function stepPage(step: JournalAddEndDayFlowStep, coordinator: JournalAddEndDayBloc): Page {

@@ -13,7 +13,7 @@ import {
   JournalAddFlowCoordinatorBloc,
   type JournalAddCoordinatorStart,
   type JournalAddFlowOwnEvent,
-} from '../../steps/frame/index.ts';
+} from '../../frame/index.ts';
 import type { JournalAddMeditationExerciseDelegateProtocol } from '../../steps/meditation_exercise/index.ts';
 import type {
   JournalAddMeditationRecordingBlocDelegateProtocol,
@@ -55,17 +55,11 @@ export class JournalAddMeditationCoordinatorBloc
     void this.initialize(options, 'meditation', Event.dataRetrieved);
   }
 
-  get lastSavedDescription(): TextWithPeople {
-    return this.initializedOrThrow.journalEntryComprehensiveEdit.journalEntryEdit.description;
-  }
   get lastSavedDescriptionInputRecordingEditState(): InputRecordingEditState | undefined {
     return this.initializedOrThrow.descriptionInputRecordingEditState;
   }
   get descriptionInputType(): InputType {
     return this.initializedOrThrow.descriptionInputType;
-  }
-  get lastSavedDate(): DateTime {
-    return this.initializedOrThrow.journalEntryComprehensiveEdit.journalEntryEdit.occurredAt;
   }
 
   meditationExerciseCompleted(meditationDuration: Duration): void {

@@ -19,7 +19,7 @@ import {
   JournalAddFlowCoordinatorBloc,
   type JournalAddCoordinatorStart,
   type JournalAddFlowOwnEvent,
-} from '../../steps/frame/index.ts';
+} from '../../frame/index.ts';
 import { journalAddMemoryFlowSteps, type JournalAddMemoryFlowStep } from '../model/journal_add_memory_flow_step.ts';
 import type { JournalAddMemoryDependencies } from './journal_add_memory_dependencies.ts';
 import { JournalAddMemoryEvent as Event } from './journal_add_memory_event.ts';
@@ -61,41 +61,11 @@ export class JournalAddMemoryBloc extends JournalAddFlowCoordinatorBloc<
     );
   }
 
-  get lastSavedTitle(): TextWithPeople {
-    return this.entry.journalEntryEdit.title;
-  }
-  get lastSavedDescription(): TextWithPeople {
-    return this.entry.journalEntryEdit.description;
-  }
-  get lastSavedDescriptionImage(): JournalEntryImage | undefined {
-    return this.entry.journalEntryEdit.descriptionImage;
-  }
   get descriptionInputType(): InputType {
     return this.initializedOrThrow.descriptionInputType;
   }
   get lastSavedDescriptionInputRecordingEditState(): InputRecordingEditState | undefined {
     return this.initializedOrThrow.descriptionInputRecordingEditState;
-  }
-  get lastSavedFlexibleDate(): FlexibleDate | undefined {
-    return this.entry.journalEntryEdit.occurredAtFlexibleDate;
-  }
-  get lastSavedMood(): Mood | undefined {
-    return this.entry.journalEntryEdit.mood;
-  }
-  get lastSavedEmotions(): ReadonlySet<number> {
-    return new Set(this.entry.emotionIds);
-  }
-  get lastSavedSubneedsAndFulfilments(): ReadonlyValueSet<SubneedAndFulfilment> {
-    return this.entry.subneedsAndFulfilments;
-  }
-  get lastSavedNarrativeIds(): ReadonlySet<number> {
-    return new Set(this.entry.narrativeIds);
-  }
-  get lastSavedGuardIds(): ReadonlySet<number> {
-    return new Set(this.entry.guardIds);
-  }
-  get lastSavedIsKeyLifeEvent(): boolean {
-    return this.entry.journalEntryEdit.isKeyLifeEvent;
   }
   get taggedPeople(): ReadonlyValueSet<Person> {
     return this.entry.journalEntryEdit.taggedPeople;

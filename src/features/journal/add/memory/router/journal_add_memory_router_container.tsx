@@ -1,10 +1,9 @@
 import type { JournalEntryTypeValue } from '@qx/models_repository';
 import { BlocProvider, useBloc, useBlocSelector, useRepository } from '@qx/platform/bloc/react';
-import { useEffect, useMemo, type ReactNode } from 'react';
-import { LoadingPage } from '#common/ui/page/loading_page.tsx';
-import { Navigator } from '#common/ui/page/navigator.tsx';
+import type { ReactNode } from 'react';
 import { PlatformPage, type Page } from '#common/ui/page/page.ts';
 import { fileSystemKey, sharedPathProviderKey, userDataRepositoryKey } from '#common/ui/repository_keys.ts';
+import { JournalAddFlowRouter } from '../../frame/index.ts';
 import { JournalAddDescriptionPage } from '../../steps/description/index.ts';
 import { JournalAddEmotionsPage } from '../../steps/emotions/index.ts';
 import { JournalAddDateFlexiblePage } from '../../steps/flexible_date/index.ts';
@@ -65,41 +64,39 @@ function JournalAddMemoryRouterDelegate(props: {
 }): ReactNode {
   const coordinator = useBloc(journalAddMemoryBlocKey);
   const state = useBlocSelector(journalAddMemoryBlocKey, (s) => s);
-  const { registerUnsavedChanges } = props;
-  useEffect(
-    () => registerUnsavedChanges?.(() => coordinator.shouldShowDiscardChangesConfirmation),
-    [registerUnsavedChanges, coordinator],
+  return (
+    <JournalAddFlowRouter
+      coordinator={coordinator}
+      flow={state.kind === 'initialized' ? state.flow : undefined}
+      stepPage={(step) => stepPage(step, coordinator)}
+      registerUnsavedChanges={props.registerUnsavedChanges}
+    />
   );
-  const flow = state.kind === 'initialized' ? state.flow : undefined;
-  const pages = useMemo(() => {
-    if (flow === undefined) return [LoadingPage({ animate: false })];
-    const pageOf = (step: JournalAddMemoryFlowStep): Page => {
-      switch (step) {
-        case 'title':
-          return JournalAddTitleCoordinatorContainerPage({ delegate: coordinator, flowStep: step });
-        case 'description':
-          return JournalAddDescriptionPage({
-            delegate: coordinator,
-            flowStep: step,
-            journalEntryTypeValue: coordinator.journalEntryType.value,
-          });
-        case 'dateFlexible':
-          return JournalAddDateFlexiblePage({ flowStep: step, delegate: coordinator });
-        case 'mood':
-          return JournalAddMoodPage({ flowStep: step, delegate: coordinator });
-        case 'emotions':
-          return JournalAddEmotionsPage({ flowStep: step, delegate: coordinator });
-        case 'needsFulfilment':
-          return JournalAddNeedFulfilmentsPage({ flowStep: step, delegate: coordinator });
-        case 'narratives':
-          return JournalAddNarrativesCoordinatorContainerPage({ flowStep: step, host: coordinator });
-        case 'guards':
-          return JournalAddGuardsPage({ flowStep: step, delegate: coordinator });
-        case 'impactOnLife':
-          return JournalAddImpactOnLifePage({ flowStep: step, delegate: coordinator });
-      }
-    };
-    return flow.steps.slice(0, flow.currentStepIndex + 1).map(pageOf);
-  }, [coordinator, flow]);
-  return <Navigator pages={pages} onDidRemovePage={() => coordinator.goBackSelected()} isFlowNavigator />;
+}
+
+function stepPage(step: JournalAddMemoryFlowStep, coordinator: JournalAddMemoryBloc): Page {
+  switch (step) {
+    case 'title':
+      return JournalAddTitleCoordinatorContainerPage({ delegate: coordinator, flowStep: step });
+    case 'description':
+      return JournalAddDescriptionPage({
+        delegate: coordinator,
+        flowStep: step,
+        journalEntryTypeValue: coordinator.journalEntryType.value,
+      });
+    case 'dateFlexible':
+      return JournalAddDateFlexiblePage({ flowStep: step, delegate: coordinator });
+    case 'mood':
+      return JournalAddMoodPage({ flowStep: step, delegate: coordinator });
+    case 'emotions':
+      return JournalAddEmotionsPage({ flowStep: step, delegate: coordinator });
+    case 'needsFulfilment':
+      return JournalAddNeedFulfilmentsPage({ flowStep: step, delegate: coordinator });
+    case 'narratives':
+      return JournalAddNarrativesCoordinatorContainerPage({ flowStep: step, host: coordinator });
+    case 'guards':
+      return JournalAddGuardsPage({ flowStep: step, delegate: coordinator });
+    case 'impactOnLife':
+      return JournalAddImpactOnLifePage({ flowStep: step, delegate: coordinator });
+  }
 }

@@ -1,10 +1,10 @@
 import { JournalEntryComprehensiveEdit, JournalEntryEdit, type ExperiencedSymptom } from '@qx/models_repository';
 import { maybeAdd, type Emitter } from '@qx/platform/bloc';
 import type { DateTime } from '@qx/platform/date_time';
-import { ValueSet, type ReadonlyValueSet } from '@qx/platform/value';
+import { ValueSet } from '@qx/platform/value';
 import { Flow } from '#common/model/flow.ts';
 import type { JournalAddFlowDelegateProtocol, JournalAddSharedDependencies } from '../../frame/index.ts';
-import { JournalAddFlowCoordinatorBloc, type JournalAddCoordinatorStart } from '../../steps/frame/index.ts';
+import { JournalAddFlowCoordinatorBloc, type JournalAddCoordinatorStart } from '../../frame/index.ts';
 import {
   journalAddPhysicalFlowSteps,
   type JournalAddPhysicalFlowStep,
@@ -36,13 +36,6 @@ export class JournalAddPhysicalBloc extends JournalAddFlowCoordinatorBloc<
   constructor(options: JournalAddPhysicalBlocOptions) {
     super(State.loading(), { ...options, events: Event });
     void this.initialize(options, 'physical', Event.dataRetrieved);
-  }
-
-  get lastSavedDate(): DateTime {
-    return this.entry.journalEntryEdit.occurredAt;
-  }
-  get lastSavedExperiencedSymptoms(): ReadonlyValueSet<ExperiencedSymptom> {
-    return this.entry.experiencedSymptoms;
   }
 
   selectedDateChanged(selectedDateTime: DateTime): void {

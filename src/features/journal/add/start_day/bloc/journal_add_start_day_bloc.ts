@@ -7,7 +7,7 @@ import {
 } from '@qx/models_repository';
 import { Date } from '@qx/benchkit';
 import { maybeAdd, type Emitter } from '@qx/platform/bloc';
-import { ValueSet, type ReadonlyValueSet } from '@qx/platform/value';
+import { ValueSet } from '@qx/platform/value';
 import { Flow } from '#common/model/flow.ts';
 import { HabitToDoUtil } from '#common/util/habit_to_do_util.ts';
 import type { JournalAddFlowDelegateProtocol } from '../../frame/index.ts';
@@ -15,7 +15,7 @@ import {
   JournalAddFlowCoordinatorBloc,
   type JournalAddCoordinatorStart,
   type JournalAddFlowOwnEvent,
-} from '../../steps/frame/index.ts';
+} from '../../frame/index.ts';
 import { JournalAddStartDayFlowStep } from '../model/journal_add_start_day_flow_step.ts';
 import type { JournalAddStartDayDependencies } from './journal_add_start_day_dependencies.ts';
 import { JournalAddStartDayEvent as Event } from './journal_add_start_day_event.ts';
@@ -68,16 +68,6 @@ export class JournalAddStartDayBloc extends JournalAddFlowCoordinatorBloc<
         hasHabitsToDo,
       });
     });
-  }
-
-  get lastSavedPotentialHighlights(): readonly PotentialHighlight[] {
-    return [...this.entry.potentialHighlights];
-  }
-  get lastSavedFocusTasks(): readonly FocusTask[] {
-    return [...this.entry.focusTasks];
-  }
-  get lastSavedExperiencedSymptoms(): ReadonlyValueSet<ExperiencedSymptom> {
-    return this.entry.experiencedSymptoms;
   }
 
   // Commands; each is dropped once the flow has closed.

@@ -1,10 +1,9 @@
 import { BlocProvider, useBloc, useBlocSelector, useRepository } from '@qx/platform/bloc/react';
-import { useEffect, useMemo, type ReactNode } from 'react';
-import { LoadingPage } from '#common/ui/page/loading_page.tsx';
-import { Navigator } from '#common/ui/page/navigator.tsx';
+import type { ReactNode } from 'react';
 import { PlatformPage, type Page } from '#common/ui/page/page.ts';
 import { fileSystemKey, sharedPathProviderKey, userDataRepositoryKey } from '#common/ui/repository_keys.ts';
 import { useAppLocalizations, type AppLocalizations } from '#l10n/index.ts';
+import { JournalAddFlowRouter } from '../../frame/index.ts';
 import { JournalAddExperiencedSymptomsPage } from '../../steps/experienced_symptoms/index.ts';
 import {
   JournalAddFocusTasksCoordinatorRouterContainerPage,
@@ -60,33 +59,20 @@ function JournalAddStartDayRouter(props: {
   const l10n = useAppLocalizations();
   const coordinator = useBloc(journalAddStartDayBlocKey);
   const state = useBlocSelector(journalAddStartDayBlocKey, (s) => s);
-  const { registerUnsavedChanges } = props;
-  useEffect(
-    () => registerUnsavedChanges?.(() => coordinator.shouldShowDiscardChangesConfirmation),
-    [registerUnsavedChanges, coordinator],
+  return (
+    <JournalAddFlowRouter
+      coordinator={coordinator}
+      flow={state.kind === 'loading' ? undefined : state.flow}
+      stepPage={(step) => stepPage(step, coordinator)}
+      overlays={journalAddStartDayOverlays(state, l10n)}
+      registerUnsavedChanges={props.registerUnsavedChanges}
+    />
   );
-  // each step page is made once, so that it keeps its state while later steps are shown
-  const stepPages = useMemo(() => new Map<JournalAddStartDayFlowStep, Page>(), []);
-  const pages = journalAddStartDayPages(
-    state,
-    (step) => {
-      let page = stepPages.get(step);
-      if (page === undefined) stepPages.set(step, (page = stepPage(step, coordinator)));
-      return page;
-    },
-    l10n,
-  );
-  return <Navigator pages={pages} onDidRemovePage={() => coordinator.goBackSelected()} isFlowNavigator />;
 }
 
-function journalAddStartDayPages(
-  state: JournalAddStartDayState,
-  pageOf: (step: JournalAddStartDayFlowStep) => Page,
-  l10n: AppLocalizations,
-): Page[] {
-  if (state.kind === 'loading') return [LoadingPage({ animate: false })];
-  const { flow } = state;
-  const pages = flow.steps.slice(0, flow.currentStepIndex + 1).map(pageOf);
+function journalAddStartDayOverlays(state: JournalAddStartDayState, l10n: AppLocalizations): Page[] {
+  if (state.kind === 'loading') return [];
+  const pages: Page[] = [];
   // the affirmation exercise and the narrative's detail are not carried by this version yet
   if (state.affirmingNarrativeWithId !== undefined) {
     pages.push(

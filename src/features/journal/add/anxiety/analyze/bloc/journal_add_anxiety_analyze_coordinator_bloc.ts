@@ -3,7 +3,7 @@ import { Bloc, maybeAdd, sequential, type Emitter } from '@qx/platform/bloc';
 import { ValueSet } from '@qx/platform/value';
 import { Subject, type Observable } from 'rxjs';
 import type { ProgressInFlow } from '#common/model/progress_in_flow.ts';
-import { JournalAddFlowSteps } from '../../../steps/frame/index.ts';
+import { JournalAddFlowSteps } from '../../../frame/index.ts';
 import { AnalyzeAnxietyItemExtension, type AnalyzeAnxietyItem } from '../../model/analyze_anxiety_item.ts';
 import type { JournalAddAnxietyAnalyzeFlowStep } from '../../model/journal_add_anxiety_analyze_flow_step.ts';
 import { JournalAddAnxietyAnalyzeCoordinatorEvent as Event } from './journal_add_anxiety_analyze_coordinator_event.ts';

@@ -20,7 +20,7 @@ import {
   JournalAddFlowCoordinatorBloc,
   type JournalAddCoordinatorStart,
   type JournalAddFlowOwnEvent,
-} from '../../../steps/frame/index.ts';
+} from '../../../frame/index.ts';
 import { AnalyzeAnxietyItem } from '../../model/analyze_anxiety_item.ts';
 import { CompletedAnxietyItems } from '../../model/completed_anxiety_items.ts';
 import { JournalAddAnxietyFlowStep } from '../../model/journal_add_anxiety_flow_step.ts';

@@ -19,7 +19,7 @@ import type { ProgressInFlow } from '#common/model/progress_in_flow.ts';
 import type { InputRecordingEditState } from '#common/ui/components/input_capture/model/input_recording_edit_state.ts';
 import { IllegalStateError } from '#common/util/illegal_state_error.ts';
 import type { JournalAddFlowDelegateProtocol, JournalAddRecordingStates } from '../../../frame/index.ts';
-import { JournalAddCoordinatorBloc, type JournalAddCoordinatorStart } from '../../../steps/frame/index.ts';
+import { JournalAddCoordinatorBloc, type JournalAddCoordinatorStart } from '../../../frame/index.ts';
 import {
   additionalStepLists,
   determineAdditionalStepAvailability,
@@ -84,41 +84,11 @@ export class JournalAddMomentCoordinatorBloc extends JournalAddCoordinatorBloc<E
   get progressInFlow(): ProgressInFlow {
     throw new IllegalStateError();
   }
-  get lastSavedDescription(): TextWithPeople {
-    return this.entry.journalEntryEdit.description;
-  }
-  get lastSavedDescriptionImage(): JournalEntryImage | undefined {
-    return this.entry.journalEntryEdit.descriptionImage;
-  }
   get descriptionInputType(): InputType {
     return this.initializedOrThrow.descriptionInputType;
   }
   get lastSavedDescriptionInputRecordingEditState(): InputRecordingEditState | undefined {
     return this.initializedOrThrow.descriptionInputRecordingEditState;
-  }
-  get lastSavedMood(): Mood | undefined {
-    return this.entry.journalEntryEdit.mood;
-  }
-  get lastSavedDate(): DateTime {
-    return this.entry.journalEntryEdit.occurredAt;
-  }
-  get lastSavedActivation(): Activation | undefined {
-    return this.entry.journalEntryEdit.activation;
-  }
-  get lastSavedEmotions(): ReadonlySet<number> {
-    return new Set(this.entry.emotionIds);
-  }
-  get lastSavedSubneedsAndFulfilments(): ReadonlyValueSet<SubneedAndFulfilment> {
-    return this.entry.subneedsAndFulfilments;
-  }
-  get lastSavedNarrativeIds(): ReadonlySet<number> {
-    return new Set(this.entry.narrativeIds);
-  }
-  get lastSavedGuardIds(): ReadonlySet<number> {
-    return new Set(this.entry.guardIds);
-  }
-  get lastSavedExperiencedSymptoms(): ReadonlyValueSet<ExperiencedSymptom> {
-    return this.entry.experiencedSymptoms;
   }
   get taggedPeople(): ReadonlyValueSet<Person> {
     return this.entry.journalEntryEdit.taggedPeople;

@@ -9,7 +9,7 @@ import {
   journalAddAdditionalStepPickerRouteName,
 } from '../../../steps/additional_step_picker/index.ts';
 import { JournalAddDescriptionStep, journalAddDescriptionRouteName } from '../../../steps/description/index.ts';
-import { JournalAddStepDiscardGuard } from '../../../steps/frame/index.ts';
+import { JournalAddStepDiscardGuard } from '../../../frame/index.ts';
 import { JournalAddMoodWidget, journalAddMoodRouteName } from '../../../steps/mood/index.ts';
 import type { JournalAddMomentAdditionalFlowStep } from '../../model/journal_add_moment_additional_flow_step.ts';
 import type { JournalAddMomentFlowStep } from '../../model/journal_add_moment_flow_step.ts';

@@ -14,7 +14,7 @@ import {
   JournalAddFlowCoordinatorBloc,
   type JournalAddCoordinatorStart,
   type JournalAddFlowOwnEvent,
-} from '../../../steps/frame/index.ts';
+} from '../../../frame/index.ts';
 import {
   journalAddNutritionFlowSteps,
   type JournalAddNutritionFlowStep,
@@ -75,20 +75,11 @@ export class JournalAddNutritionCoordinatorNestedBloc extends JournalAddFlowCoor
     return state.kind === 'initialized' && state.flow.nextStep === undefined;
   }
 
-  get lastSavedDescription(): TextWithPeople {
-    return this.initializedOrThrow.journalEntryComprehensiveEdit.journalEntryEdit.description;
-  }
   get lastSavedDescriptionInputRecordingEditState(): InputRecordingEditState | undefined {
     return this.initializedOrThrow.descriptionInputRecordingEditState;
   }
-  get lastSavedDescriptionImage(): JournalEntryImage | undefined {
-    return this.initializedOrThrow.journalEntryComprehensiveEdit.journalEntryEdit.descriptionImage;
-  }
   get descriptionInputType(): InputType {
     return this.initializedOrThrow.descriptionInputType;
-  }
-  get lastSavedDate(): DateTime {
-    return this.initializedOrThrow.journalEntryComprehensiveEdit.journalEntryEdit.occurredAt;
   }
 
   descriptionChanged(description: TextWithPeople): void {

@@ -8,7 +8,7 @@ import { PlatformPage, SlideReplacePage, type Page } from '#common/ui/page/page.
 import { fileSystemKey, sharedPathProviderKey, userDataRepositoryKey } from '#common/ui/repository_keys.ts';
 import { JournalAddDatePage } from '../../../steps/date/index.ts';
 import { JournalAddDescriptionStep, journalAddDescriptionRouteName } from '../../../steps/description/index.ts';
-import { JournalAddStepDiscardGuard } from '../../../steps/frame/index.ts';
+import { JournalAddStepDiscardGuard } from '../../../frame/index.ts';
 import {
   JournalAddNutritionCoordinatorNestedBloc,
   type JournalAddNutritionCoordinatorNestedParent,

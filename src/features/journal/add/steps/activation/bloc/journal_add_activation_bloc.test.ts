@@ -55,8 +55,8 @@ describe('the energy-level step', () => {
   it('reports every move of the slider at once', async () => {
     const { bloc, calls } = setUp(undefined);
     await vi.waitFor(() => expect(bloc.state.kind).toBe('input'));
-    bloc.selectedActivationChanged(byLevel('low'));
-    bloc.selectedActivationChanged(byLevel('veryLow'));
+    bloc.selectedActivationChanged({ selectedActivation: byLevel('low') });
+    bloc.selectedActivationChanged({ selectedActivation: byLevel('veryLow') });
     await vi.waitFor(() =>
       expect(calls).toEqual(['selectedActivationChanged low', 'selectedActivationChanged veryLow']),
     );

@@ -1,6 +1,5 @@
-import type { Activation } from '@qx/models_repository';
-import { maybeAdd } from '@qx/platform/bloc';
-import { JournalAddStepBloc, journalAddStepFrameInitialFields } from '../../frame/index.ts';
+import { maybeAdd, withCommands } from '@qx/platform/bloc';
+import { JournalAddStepBloc, journalAddStepFrameInitialFields } from '../../../frame/index.ts';
 import type { JournalAddActivationBlocDelegateProtocol } from './journal_add_activation_bloc_delegate_protocol.ts';
 import type { JournalAddActivationDependencies } from './journal_add_activation_dependencies.ts';
 import { JournalAddActivationEvent } from './journal_add_activation_event.ts';
@@ -16,12 +15,11 @@ export interface JournalAddActivationBlocOptions {
  * The energy-level step, opened only as an additional step: it shows the entry's level, or the
  * middle one, and Save hands the shown level over so that the preset also reaches the entry.
  */
-export class JournalAddActivationBloc extends JournalAddStepBloc<
+export class JournalAddActivationBloc extends withCommands(
   JournalAddActivationEvent,
-  JournalAddActivationState,
-  never,
-  JournalAddActivationBlocDelegateProtocol
-> {
+  ['retrySelected', 'selectedActivationChanged'],
+  JournalAddStepBloc,
+)<JournalAddActivationEvent, JournalAddActivationState, never, JournalAddActivationBlocDelegateProtocol> {
   constructor(options: JournalAddActivationBlocOptions) {
     const { delegate } = options;
     super({
@@ -65,10 +63,6 @@ export class JournalAddActivationBloc extends JournalAddStepBloc<
     this.#retrieveActivations(options);
   }
 
-  retrySelected(): void {
-    maybeAdd(this, JournalAddActivationEvent.retrySelected());
-  }
-
   #retrieveActivations(options: JournalAddActivationBlocOptions): void {
     const logDebug = options.logDebug ?? ((line: string) => console.debug(line));
     options.userDataRepository.getActivations().then(
@@ -78,10 +72,6 @@ export class JournalAddActivationBloc extends JournalAddStepBloc<
         maybeAdd(this, JournalAddActivationEvent.activationsRetrievalFailed());
       },
     );
-  }
-
-  selectedActivationChanged(selectedActivation: Activation): void {
-    maybeAdd(this, JournalAddActivationEvent.selectedActivationChanged({ selectedActivation }));
   }
 
   protected override beforeGoingOn(): void {

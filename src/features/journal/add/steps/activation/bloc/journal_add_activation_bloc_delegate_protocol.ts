@@ -1,5 +1,5 @@
 import type { Activation } from '@qx/models_repository';
-import type { JournalAddAdditionalStepDelegateProtocol, JournalAddStepDelegateProtocol } from '../../frame/index.ts';
+import type { JournalAddAdditionalStepDelegateProtocol, JournalAddStepDelegateProtocol } from '../../../frame/index.ts';
 
 /** The host of the energy-level step: the check-in and moment flow, which opens it as an additional step. */
 export interface JournalAddActivationBlocDelegateProtocol

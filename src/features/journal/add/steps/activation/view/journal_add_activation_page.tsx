@@ -4,7 +4,7 @@ import { ActivationSlider } from '#common/ui/components/activation_slider.tsx';
 import type { Page } from '#common/ui/page/page.ts';
 import { userDataRepositoryKey } from '#common/ui/repository_keys.ts';
 import { useAppLocalizations } from '#l10n/index.ts';
-import { JournalAddStepContent, JournalAddStepFooter, JournalAddStepPage } from '../../frame/index.ts';
+import { JournalAddStepContent, JournalAddStepFooter, JournalAddStepPage } from '../../../frame/index.ts';
 import { JournalAddActivationBloc } from '../bloc/journal_add_activation_bloc.ts';
 import type { JournalAddActivationBlocDelegateProtocol } from '../bloc/journal_add_activation_bloc_delegate_protocol.ts';
 import { journalAddActivationBlocKey } from '../bloc/journal_add_activation_bloc_key.ts';
@@ -65,7 +65,7 @@ export function JournalAddActivationContent(): ReactNode {
             <ActivationSlider
               activations={state.activationsOrderedAsc}
               selectedActivation={state.selectedActivation}
-              onChanged={(activation) => bloc.selectedActivationChanged(activation)}
+              onChanged={(activation) => bloc.selectedActivationChanged({ selectedActivation: activation })}
               label={title}
             />
           </div>

@@ -7,7 +7,7 @@ import { MarkdownText } from '#common/ui/components/markdown_text.tsx';
 import { PlatformPage, type Page } from '#common/ui/page/page.ts';
 import { fileSystemKey } from '#common/ui/repository_keys.ts';
 import { useAppLocalizations, type AppLocalizations } from '#l10n/index.ts';
-import { JournalAddStepContent, JournalAddStepFooter } from '../../frame/index.ts';
+import { JournalAddStepContent, JournalAddStepFooter } from '../../../frame/index.ts';
 import { JournalAddAnalysisBloc } from '../bloc/journal_add_analysis_bloc.ts';
 import type { JournalAddAnalysisBlocDelegateProtocol } from '../bloc/journal_add_analysis_bloc_delegate_protocol.ts';
 import { journalAddAnalysisBlocKey } from '../bloc/journal_add_analysis_bloc_key.ts';

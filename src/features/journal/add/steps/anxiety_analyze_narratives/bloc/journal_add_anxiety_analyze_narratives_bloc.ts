@@ -1,5 +1,5 @@
 import type { Narrative } from '@qx/models_repository';
-import { Bloc, maybeAdd } from '@qx/platform/bloc';
+import { Bloc, maybeAdd, withCommands } from '@qx/platform/bloc';
 import { data, t, union, ValueSet, type ReadonlyValueSet, type UnionOf } from '@qx/platform/value';
 import { Subject, type Observable } from 'rxjs';
 import type { ProgressInFlow } from '#common/model/progress_in_flow.ts';
@@ -26,10 +26,11 @@ const Event = JournalAddAnxietyAnalyzeNarrativesEvent;
  * The narratives an anxiety is linked to. The narrative list keeps the live selection; a narrative
  * made in the wizard is ticked through the external-select stream.
  */
-export class JournalAddAnxietyAnalyzeNarrativesBloc extends Bloc<
-  JournalAddAnxietyAnalyzeNarrativesEvent,
-  JournalAddAnxietyAnalyzeNarrativesState
-> {
+export class JournalAddAnxietyAnalyzeNarrativesBloc extends withCommands(
+  Event,
+  ['selectedNarrativesChanged', 'addNarrativeSelected', 'nextSelected'],
+  Bloc,
+)<JournalAddAnxietyAnalyzeNarrativesEvent, JournalAddAnxietyAnalyzeNarrativesState> {
   readonly #externalSelect = new Subject<number>();
 
   constructor(coordinator: JournalAddAnxietyAnalyzeStepDelegateProtocol) {
@@ -59,16 +60,6 @@ export class JournalAddAnxietyAnalyzeNarrativesBloc extends Bloc<
   /** The ids the narrative list ticks as if the user had. */
   get externalSelectNarrativeStream(): Observable<number> {
     return this.#externalSelect.asObservable();
-  }
-
-  selectedNarrativesChanged(selectedNarrativeIds: ReadonlySet<number>): void {
-    maybeAdd(this, Event.selectedNarrativesChanged({ selectedNarrativeIds }));
-  }
-  addNarrativeSelected(): void {
-    maybeAdd(this, Event.addNarrativeSelected());
-  }
-  nextSelected(): void {
-    maybeAdd(this, Event.nextSelected());
   }
 
   override async close(): Promise<void> {

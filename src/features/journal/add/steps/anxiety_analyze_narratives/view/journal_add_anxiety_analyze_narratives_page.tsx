@@ -4,7 +4,7 @@ import { AnalyzeAnxietyItemTitleCard } from '#common/ui/components/analyze_anxie
 import { NarrativeListSliver, NarrativeListSliverMode } from '#common/ui/components/narrative_list/index.ts';
 import { PlatformPage, type Page } from '#common/ui/page/page.ts';
 import { useAppLocalizations } from '#l10n/index.ts';
-import { JournalAddStepContent, JournalAddStepFooter } from '../../frame/index.ts';
+import { JournalAddStepContent, JournalAddStepFooter } from '../../../frame/index.ts';
 import { JournalAddAddButton } from '../../narratives/index.ts';
 import type { JournalAddAnxietyAnalyzeStepDelegateProtocol } from '../../anxiety_analyze_text/index.ts';
 import { JournalAddAnxietyAnalyzeNarrativesBloc } from '../bloc/journal_add_anxiety_analyze_narratives_bloc.ts';
@@ -59,7 +59,7 @@ export function JournalAddAnxietyAnalyzeNarrativesContent(): ReactNode {
             mode={NarrativeListSliverMode.multiSelect}
             selectedNarrativeIds={state.selectedNarrativeIds}
             externalSelectNarrativeStream={bloc.externalSelectNarrativeStream}
-            onSelectedNarrativeIdsChanged={(ids) => bloc.selectedNarrativesChanged(ids)}
+            onSelectedNarrativeIdsChanged={(ids) => bloc.selectedNarrativesChanged({ selectedNarrativeIds: ids })}
             emptyListText={l10n.journal_add_anxiety_analyze_narratives_collection_empty_text}
             label={title}
           />

@@ -1,4 +1,4 @@
-import { Bloc, maybeAdd } from '@qx/platform/bloc';
+import { Bloc, withCommands } from '@qx/platform/bloc';
 import { data, t, union, type UnionOf } from '@qx/platform/value';
 import type { ProgressInFlow } from '#common/model/progress_in_flow.ts';
 import { AnalyzeAnxietyItemExtension, type AnalyzeAnxietyItem } from '../../../anxiety/model/analyze_anxiety_item.ts';
@@ -20,10 +20,11 @@ export const JournalAddAnxietyAnalyzeTextEvent = union('JournalAddAnxietyAnalyze
 export type JournalAddAnxietyAnalyzeTextEvent = UnionOf<typeof JournalAddAnxietyAnalyzeTextEvent>;
 
 /** The origin or the reasons against of the item under analysis; every edit goes to the analysis at once. */
-export class JournalAddAnxietyAnalyzeTextBloc extends Bloc<
+export class JournalAddAnxietyAnalyzeTextBloc extends withCommands(
   JournalAddAnxietyAnalyzeTextEvent,
-  JournalAddAnxietyAnalyzeTextState
-> {
+  ['textChanged', 'nextSelected'],
+  Bloc,
+)<JournalAddAnxietyAnalyzeTextEvent, JournalAddAnxietyAnalyzeTextState> {
   readonly #coordinator: JournalAddAnxietyAnalyzeStepDelegateProtocol;
   readonly step: JournalAddAnxietyAnalyzeTextStep;
 
@@ -51,12 +52,5 @@ export class JournalAddAnxietyAnalyzeTextBloc extends Bloc<
 
   get shouldShowDiscardChangesConfirmation(): boolean {
     return this.#coordinator.shouldShowDiscardChangesConfirmation;
-  }
-
-  textChanged(text: string): void {
-    maybeAdd(this, JournalAddAnxietyAnalyzeTextEvent.textChanged({ text }));
-  }
-  nextSelected(): void {
-    maybeAdd(this, JournalAddAnxietyAnalyzeTextEvent.nextSelected());
   }
 }

@@ -10,7 +10,7 @@ import {
 import { MarkdownText } from '#common/ui/components/markdown_text.tsx';
 import { PlatformPage, type Page } from '#common/ui/page/page.ts';
 import { useAppLocalizations, type AppLocalizations } from '#l10n/index.ts';
-import { JournalAddStepContent, JournalAddStepFooter } from '../../frame/index.ts';
+import { JournalAddStepContent, JournalAddStepFooter } from '../../../frame/index.ts';
 import {
   JournalAddAnxietyAnalyzeTextBloc,
   type JournalAddAnxietyAnalyzeTextStep,
@@ -102,7 +102,7 @@ export function JournalAddAnxietyAnalyzeTextContent(): ReactNode {
             value={text}
             onChange={(value) => {
               setText(value);
-              bloc.textChanged(value);
+              bloc.textChanged({ text: value });
             }}
           >
             <TextArea

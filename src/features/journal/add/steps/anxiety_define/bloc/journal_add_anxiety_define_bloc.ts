@@ -1,5 +1,5 @@
 import { TransitoryAnxiety, type NarrativeCategory, type TextWithPeople } from '@qx/models_repository';
-import { Bloc, maybeAdd, type Emitter } from '@qx/platform/bloc';
+import { Bloc, maybeAdd, type Emitter, withCommands } from '@qx/platform/bloc';
 import { ValueSet, type ReadonlyValueSet } from '@qx/platform/value';
 import { combineLatest, type Subscription } from 'rxjs';
 import type { JournalAddAnxietyDefineBlocDelegateProtocol } from './journal_add_anxiety_define_bloc_delegate_protocol.ts';
@@ -32,7 +32,18 @@ export interface JournalAddAnxietyDefineBlocOptions {
  * The anxieties of the entry and the ticked fears narratives. Every change goes to the flow at
  * once; the anxieties shown are the ones the flow publishes back.
  */
-export class JournalAddAnxietyDefineBloc extends Bloc<Event, State> {
+export class JournalAddAnxietyDefineBloc extends withCommands(
+  Event,
+  [
+    'textExpandToggled',
+    'addTransitoryAnxietySelected',
+    'addNewPersonSelected',
+    'addNarrativeSelected',
+    'nextSelected',
+    'retrySelected',
+  ],
+  Bloc,
+)<Event, State> {
   readonly #coordinator: JournalAddAnxietyDefineBlocDelegateProtocol;
   readonly #userDataRepository: JournalAddAnxietyDefineDependencies;
   readonly #logDebug: (line: string) => void;
@@ -67,9 +78,6 @@ export class JournalAddAnxietyDefineBloc extends Bloc<Event, State> {
     return this.#coordinator.shouldShowDiscardChangesConfirmation;
   }
 
-  textExpandToggled(): void {
-    maybeAdd(this, Event.textExpandToggled());
-  }
   /** The anxiety at `index` now reads `description`; its analysis stays with it. */
   transitoryAnxietyDescriptionChanged(index: number, description: TextWithPeople): void {
     const state = this.state;
@@ -86,23 +94,8 @@ export class JournalAddAnxietyDefineBloc extends Bloc<Event, State> {
     const anxieties = [...state.transitoryAnxieties].filter((_, i) => i !== index);
     maybeAdd(this, Event.transitoryAnxietiesChanged({ transitoryAnxieties: anxieties }));
   }
-  addTransitoryAnxietySelected(): void {
-    maybeAdd(this, Event.addTransitoryAnxietySelected());
-  }
-  addNewPersonSelected(name: string): void {
-    maybeAdd(this, Event.addNewPersonSelected({ name }));
-  }
   narrativeCheckedStatusChanged(narrativeId: number, isSelected: boolean): void {
     maybeAdd(this, Event.narrativeCheckedStatusChanged({ narrativeId, isSelected, wasAutomatic: false }));
-  }
-  addNarrativeSelected(): void {
-    maybeAdd(this, Event.addNarrativeSelected());
-  }
-  nextSelected(): void {
-    maybeAdd(this, Event.nextSelected());
-  }
-  retrySelected(): void {
-    maybeAdd(this, Event.retrySelected());
   }
 
   async #fetchData(): Promise<void> {

@@ -14,7 +14,7 @@ import { TransitoryAnxietyEditWidget } from '#common/ui/components/transitory_an
 import { PlatformPage, type Page } from '#common/ui/page/page.ts';
 import { userDataRepositoryKey } from '#common/ui/repository_keys.ts';
 import { useAppLocalizations } from '#l10n/index.ts';
-import { JournalAddStepContent, JournalAddStepFooter } from '../../frame/index.ts';
+import { JournalAddStepContent, JournalAddStepFooter } from '../../../frame/index.ts';
 import { JournalAddAnxietyDefineBloc } from '../bloc/journal_add_anxiety_define_bloc.ts';
 import type { JournalAddAnxietyDefineBlocDelegateProtocol } from '../bloc/journal_add_anxiety_define_bloc_delegate_protocol.ts';
 import { journalAddAnxietyDefineBlocKey } from '../bloc/journal_add_anxiety_define_bloc_key.ts';
@@ -155,7 +155,7 @@ function DefineControls(props: { readonly state: JournalAddAnxietyDefineStateDis
               taggedPeople={anxiety.description.taggedPeople}
               onChanged={(value) => bloc.transitoryAnxietyDescriptionChanged(index, value)}
               onDelete={() => bloc.transitoryAnxietyDeleted(index)}
-              onAddNewPersonSelected={(name) => bloc.addNewPersonSelected(name)}
+              onAddNewPersonSelected={(name) => bloc.addNewPersonSelected({ name })}
             />
           ))}
         </div>

@@ -6,7 +6,7 @@ import { DoubleButtonFooter } from '#common/ui/components/footers.tsx';
 import { MarkdownText } from '#common/ui/components/markdown_text.tsx';
 import { PlatformPage, type Page } from '#common/ui/page/page.ts';
 import { useAppLocalizations } from '#l10n/index.ts';
-import { JournalAddStepContent } from '../../frame/index.ts';
+import { JournalAddStepContent } from '../../../frame/index.ts';
 import {
   JournalAddAnxietyIntroBloc,
   type JournalAddAnxietyIntroBlocDelegateProtocol,

@@ -1,8 +1,8 @@
 import type { Narrative } from '@qx/models_repository';
-import { Bloc, maybeAdd, type Emitter } from '@qx/platform/bloc';
+import { Bloc, maybeAdd, type Emitter, withCommands } from '@qx/platform/bloc';
 import type { UserDataRepository } from '@qx/user_data_repository';
 import { catchError, combineLatest, concatMap, from, map, of, type Subscription } from 'rxjs';
-import { formSubmissionStatusOf } from '../../frame/index.ts';
+import { formSubmissionStatusOf } from '../../../frame/index.ts';
 import type { JournalAddAnxietySelectionBlocDelegateProtocol } from './journal_add_anxiety_selection_bloc_delegate_protocol.ts';
 import { JournalAddAnxietySelectionEvent as Event } from './journal_add_anxiety_selection_event.ts';
 import { JournalAddAnxietySelectionState as State } from './journal_add_anxiety_selection_state.ts';
@@ -19,7 +19,11 @@ export interface JournalAddAnxietySelectionBlocOptions {
  * The items of the entry split into those still open and those examined in this run; the footer
  * saves the entry, with "Done" while some are open and "Save" once all are examined.
  */
-export class JournalAddAnxietySelectionBloc extends Bloc<Event, State> {
+export class JournalAddAnxietySelectionBloc extends withCommands(
+  Event,
+  ['transitoryAnxietySelected', 'narrativeSelected', 'nextSelected', 'retrySelected'],
+  Bloc,
+)<Event, State> {
   readonly #coordinator: JournalAddAnxietySelectionBlocDelegateProtocol;
   readonly #userDataRepository: JournalAddAnxietySelectionDependencies;
   readonly #logDebug: (line: string) => void;
@@ -42,19 +46,6 @@ export class JournalAddAnxietySelectionBloc extends Bloc<Event, State> {
       );
     }
     this.#listen();
-  }
-
-  transitoryAnxietySelected(transitoryAnxietyId: number): void {
-    maybeAdd(this, Event.transitoryAnxietySelected({ transitoryAnxietyId }));
-  }
-  narrativeSelected(narrativeId: number): void {
-    maybeAdd(this, Event.narrativeSelected({ narrativeId }));
-  }
-  nextSelected(): void {
-    maybeAdd(this, Event.nextSelected());
-  }
-  retrySelected(): void {
-    maybeAdd(this, Event.retrySelected());
   }
 
   /**

@@ -9,7 +9,7 @@ import { NarrativeTitleCard } from '#common/ui/components/narrative_title_card.t
 import { PlatformPage, type Page } from '#common/ui/page/page.ts';
 import { userDataRepositoryKey } from '#common/ui/repository_keys.ts';
 import { useAppLocalizations } from '#l10n/index.ts';
-import { isFormSubmissionBusy, JournalAddStepContent, type FormSubmissionStatus } from '../../frame/index.ts';
+import { isFormSubmissionBusy, JournalAddStepContent, type FormSubmissionStatus } from '../../../frame/index.ts';
 import { JournalAddAnxietySelectionBloc } from '../bloc/journal_add_anxiety_selection_bloc.ts';
 import type { JournalAddAnxietySelectionBlocDelegateProtocol } from '../bloc/journal_add_anxiety_selection_bloc_delegate_protocol.ts';
 import { journalAddAnxietySelectionBlocKey } from '../bloc/journal_add_anxiety_selection_bloc_key.ts';
@@ -131,8 +131,8 @@ function RowList(props: { readonly rows: readonly Row[]; readonly isExamined: bo
             className="qx-journal-add-anxiety-selection-row"
             onPress={() =>
               row.kind === 'anxiety'
-                ? bloc.transitoryAnxietySelected(row.anxiety.id)
-                : bloc.narrativeSelected(row.narrative.id)
+                ? bloc.transitoryAnxietySelected({ transitoryAnxietyId: row.anxiety.id })
+                : bloc.narrativeSelected({ narrativeId: row.narrative.id })
             }
           >
             <span className="qx-journal-add-anxiety-selection-card">

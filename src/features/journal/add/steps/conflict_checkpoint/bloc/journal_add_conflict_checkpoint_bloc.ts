@@ -1,5 +1,5 @@
-import { Bloc, maybeAdd } from '@qx/platform/bloc';
-import { formSubmissionStatusOf } from '../../frame/index.ts';
+import { Bloc, maybeAdd, withCommands } from '@qx/platform/bloc';
+import { formSubmissionStatusOf } from '../../../frame/index.ts';
 import type { JournalAddCheckpointStepDelegateProtocol } from './journal_add_conflict_checkpoint_delegate_protocol.ts';
 import { JournalAddConflictCheckpointEvent as Event } from './journal_add_conflict_checkpoint_event.ts';
 import { JournalAddConflictCheckpointState as State } from './journal_add_conflict_checkpoint_state.ts';
@@ -8,7 +8,11 @@ import { JournalAddConflictCheckpointState as State } from './journal_add_confli
  * A checkpoint asks nothing: "Continue" goes on, "Maybe later" saves what is there and leaves.
  * While that save runs further presses do nothing; a failed one is shown and may be tried again.
  */
-export class JournalAddConflictCheckpointBloc<FlowStep> extends Bloc<Event, State> {
+export class JournalAddConflictCheckpointBloc<FlowStep> extends withCommands(
+  Event,
+  ['nextSelected', 'saveAndExitSelected'],
+  Bloc,
+)<Event, State> {
   #isSavingAndExiting = false;
   #isFollowingSave = false;
 
@@ -38,12 +42,5 @@ export class JournalAddConflictCheckpointBloc<FlowStep> extends Bloc<Event, Stat
       }
       emit(this.state.copyWith({ formSubmissionStatus: formSubmissionStatusOf(flowStatus) }));
     });
-  }
-
-  nextSelected(): void {
-    maybeAdd(this, Event.nextSelected());
-  }
-  saveAndExitSelected(): void {
-    maybeAdd(this, Event.saveAndExitSelected());
   }
 }

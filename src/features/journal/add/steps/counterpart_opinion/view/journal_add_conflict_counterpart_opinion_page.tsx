@@ -15,7 +15,7 @@ import {
   JournalAddStepContent,
   JournalAddStepFooter,
   type FormSubmissionStatus,
-} from '../../frame/index.ts';
+} from '../../../frame/index.ts';
 import type { JournalAddConflictCounterpartOpinionBlocDelegateProtocol } from '../coordinator/bloc/journal_add_conflict_counterpart_opinion_coordinator_bloc.ts';
 
 export const journalAddConflictCounterpartOpinionRouteName = '/journal-add-conflict-counterpart-opinion';

@@ -67,7 +67,7 @@ describe('the date step', () => {
 
   it('reports a change before showing it; a second press without flow step closes nothing more', async () => {
     const { bloc, calls } = setUp({});
-    bloc.dateChanged(DateTime.local(2024, 3, 4, 9, 30));
+    bloc.dateChanged({ selectedDateTime: DateTime.local(2024, 3, 4, 9, 30) });
     await vi.waitFor(() => expect(bloc.state.selectedDateTime.day).toBe(4));
     bloc.nextSelected();
     bloc.nextSelected();

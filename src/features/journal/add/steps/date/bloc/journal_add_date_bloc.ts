@@ -1,10 +1,9 @@
-import { Bloc, maybeAdd } from '@qx/platform/bloc';
-import type { DateTime } from '@qx/platform/date_time';
+import { Bloc, maybeAdd, withCommands } from '@qx/platform/bloc';
 import type { Subscription } from 'rxjs';
 import { IllegalStateError } from '#common/util/illegal_state_error.ts';
-import { formSubmissionStatusOf, isFormSubmissionBusy } from '../../frame/index.ts';
+import { formSubmissionStatusOf, isFormSubmissionBusy } from '../../../frame/index.ts';
 import type { JournalAddDateDelegateProtocol } from './journal_add_date_bloc_delegate_protocol.ts';
-import type { JournalAddDateEvent as Event } from './journal_add_date_event.ts';
+import { JournalAddDateEvent as Event } from './journal_add_date_event.ts';
 import type { JournalAddDateState as State } from './journal_add_date_state.ts';
 
 /**
@@ -12,7 +11,10 @@ import type { JournalAddDateState as State } from './journal_add_date_state.ts';
  * date-time over once more, so an untouched default is stored too. With a flow step Next goes on
  * in the flow (or saves on its last step); without one it closes the step.
  */
-export class JournalAddDateBloc<FlowStep> extends Bloc<Event, State> {
+export class JournalAddDateBloc<FlowStep> extends withCommands(Event, ['dateChanged', 'nextSelected'], Bloc)<
+  Event,
+  State
+> {
   readonly #delegate: JournalAddDateDelegateProtocol<FlowStep>;
   readonly #flowStep: FlowStep | undefined;
   readonly #subscription: Subscription | undefined;
@@ -63,7 +65,7 @@ export class JournalAddDateBloc<FlowStep> extends Bloc<Event, State> {
     });
     if (inFlow && d.isLastInFlow === true && d.flowStatus !== undefined) {
       this.#subscription = d.flowStatus.subscribe((flowStatus) => {
-        if (d.isLastInFlow === true) maybeAdd(this, { kind: 'flowStatusChanged', flowStatus });
+        if (d.isLastInFlow === true) maybeAdd(this, Event.flowStatusChanged({ flowStatus }));
       });
     }
   }
@@ -73,14 +75,6 @@ export class JournalAddDateBloc<FlowStep> extends Bloc<Event, State> {
     return (
       this.#flowStep !== undefined && (d.isFirstInFlow ?? false) && (d.shouldShowDiscardChangesConfirmation ?? false)
     );
-  }
-
-  dateChanged(selectedDateTime: DateTime): void {
-    maybeAdd(this, { kind: 'dateChanged', selectedDateTime });
-  }
-
-  nextSelected(): void {
-    maybeAdd(this, { kind: 'nextSelected' });
   }
 
   override async close(): Promise<void> {

@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 import { DateTimePickerField } from '#common/ui/components/date_time_picker/date_time_picker.tsx';
 import { PlatformPage, type Page } from '#common/ui/page/page.ts';
 import { useAppLocalizations, type AppLocalizations } from '#l10n/index.ts';
-import { JournalAddStepContent, JournalAddStepDiscardGuard, JournalAddStepFooter } from '../../frame/index.ts';
+import { JournalAddStepContent, JournalAddStepDiscardGuard, JournalAddStepFooter } from '../../../frame/index.ts';
 import { JournalAddDateBloc } from '../bloc/journal_add_date_bloc.ts';
 import type { JournalAddDateDelegateProtocol } from '../bloc/journal_add_date_bloc_delegate_protocol.ts';
 import { journalAddDateBlocKey } from '../bloc/journal_add_date_bloc_key.ts';
@@ -88,7 +88,10 @@ function JournalAddDateContent(props: { readonly isEmbedded: boolean }): ReactNo
             {journalAddDateText(state.selectedDateTime, l10n.localeName)}
           </p>
           <div role="group" aria-labelledby={titleId}>
-            <DateTimePickerField dateTime={state.selectedDateTime} onChanged={(value) => bloc.dateChanged(value)} />
+            <DateTimePickerField
+              dateTime={state.selectedDateTime}
+              onChanged={(value) => bloc.dateChanged({ selectedDateTime: value })}
+            />
           </div>
         </>
       )}

@@ -10,7 +10,7 @@ import { TextFieldWithPersonLookup } from '#common/ui/components/text_field_with
 import { PlatformPage, type Page } from '#common/ui/page/page.ts';
 import { fileSystemKey, userDataRepositoryKey } from '#common/ui/repository_keys.ts';
 import { useAppLocalizations } from '#l10n/index.ts';
-import { JournalAddStepContent, JournalAddStepDiscardGuard, JournalAddStepFooter } from '../../frame/index.ts';
+import { JournalAddStepContent, JournalAddStepDiscardGuard, JournalAddStepFooter } from '../../../frame/index.ts';
 import {
   JournalAddDescriptionBloc,
   journalAddDescriptionTypesWithImage,

@@ -1,7 +1,7 @@
 import type { DreamCategory } from '@qx/models_repository';
-import { maybeAdd } from '@qx/platform/bloc';
+import { maybeAdd, withCommands } from '@qx/platform/bloc';
 import { ValueSet } from '@qx/platform/value';
-import { JournalAddStepBloc, journalAddStepFrameInitialFields } from '../../frame/index.ts';
+import { JournalAddStepBloc, journalAddStepFrameInitialFields } from '../../../frame/index.ts';
 import type { JournalAddDreamCategoriesBlocDelegateProtocol } from './journal_add_dream_categories_bloc_delegate_protocol.ts';
 import type { JournalAddDreamCategoriesDependencies } from './journal_add_dream_categories_dependencies.ts';
 import { JournalAddDreamCategoriesEvent as Event } from './journal_add_dream_categories_event.ts';
@@ -11,7 +11,7 @@ import { JournalAddDreamCategoriesState as State } from './journal_add_dream_cat
  * Any number of dream categories; every change goes to the dream flow at once and Next needs none.
  * The picker reads the categories itself: the step's own read decides when the loading view goes.
  */
-export class JournalAddDreamCategoriesBloc<FlowStep> extends JournalAddStepBloc<
+export class JournalAddDreamCategoriesBloc<FlowStep> extends withCommands(Event, ['retrySelected'], JournalAddStepBloc)<
   Event,
   State,
   FlowStep,
@@ -69,10 +69,6 @@ export class JournalAddDreamCategoriesBloc<FlowStep> extends JournalAddStepBloc<
       this,
       Event.selectedDreamCategoriesChanged({ selectedDreamCategories: new ValueSet(selectedDreamCategories) }),
     );
-  }
-
-  retrySelected(): void {
-    maybeAdd(this, Event.retrySelected());
   }
 
   #load(): void {

@@ -1,6 +1,6 @@
 import type { DreamCategory, DreamCategoryLevels } from '@qx/models_repository';
 import { t, union, type ReadonlyValueSet, type UnionOf } from '@qx/platform/value';
-import { journalAddStepFrameFields } from '../../frame/index.ts';
+import { journalAddStepFrameFields } from '../../../frame/index.ts';
 
 const shared = {
   ...journalAddStepFrameFields,

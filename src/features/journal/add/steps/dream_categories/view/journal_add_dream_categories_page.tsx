@@ -10,7 +10,7 @@ import {
   JournalAddStepDiscardGuard,
   JournalAddStepFooter,
   JournalAddStepPage,
-} from '../../frame/index.ts';
+} from '../../../frame/index.ts';
 import { JournalAddDreamCategoriesBloc } from '../bloc/journal_add_dream_categories_bloc.ts';
 import type { JournalAddDreamCategoriesBlocDelegateProtocol } from '../bloc/journal_add_dream_categories_bloc_delegate_protocol.ts';
 import { journalAddDreamCategoriesBlocKey } from '../bloc/journal_add_dream_categories_bloc_key.ts';

@@ -2,7 +2,7 @@ import { maybeAdd } from '@qx/platform/bloc';
 import type { JournalAddEmotionsBlocDelegateProtocol } from './journal_add_emotions_bloc_delegate_protocol.ts';
 import { JournalAddEmotionsEvent } from './journal_add_emotions_event.ts';
 import { JournalAddEmotionsState } from './journal_add_emotions_state.ts';
-import { JournalAddStepBloc, journalAddStepFrameInitialFields } from '../../frame/index.ts';
+import { JournalAddStepBloc, journalAddStepFrameInitialFields } from '../../../frame/index.ts';
 
 export interface JournalAddEmotionsBlocOptions<FlowStep> {
   readonly delegate: JournalAddEmotionsBlocDelegateProtocol<FlowStep>;

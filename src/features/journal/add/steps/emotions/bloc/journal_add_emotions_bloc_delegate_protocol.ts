@@ -1,4 +1,4 @@
-import type { JournalAddAdditionalStepDelegateProtocol, JournalAddStepDelegateProtocol } from '../../frame/index.ts';
+import type { JournalAddAdditionalStepDelegateProtocol, JournalAddStepDelegateProtocol } from '../../../frame/index.ts';
 
 /**
  * The host of the emotions step: end of day, memory, dream, conflict, moment and create account.

@@ -1,5 +1,5 @@
 import { t, union, type UnionOf } from '@qx/platform/value';
-import { journalAddStepFlowStatusEvents, journalAddStepFrameEvents } from '../../frame/index.ts';
+import { journalAddStepFlowStatusEvents, journalAddStepFrameEvents } from '../../../frame/index.ts';
 
 export const JournalAddEmotionsEvent = union('JournalAddEmotionsEvent', {
   ...journalAddStepFrameEvents,

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { startStepHostBrowser, type StepHostBrowser } from '../../frame/test_support/journal_add_step_browser.ts';
+import { startStepHostBrowser, type StepHostBrowser } from '../../../frame/test_support/journal_add_step_browser.ts';
 
 let browser: StepHostBrowser;
 beforeAll(async () => {

@@ -1,7 +1,7 @@
 import type { EmotionHierarchy } from '@qx/models_repository';
 import { describe, expect, it, vi } from 'vitest';
 import { fixtureHierarchy } from '#common/ui/components/emotions_picker/test_support/emotion_hierarchy_fixture.ts';
-import { JournalAddStepTestHost } from '../../frame/test_support/journal_add_step_test_host.ts';
+import { JournalAddStepTestHost } from '../../../frame/test_support/journal_add_step_test_host.ts';
 import { JournalAddEmotionsAfterwardsBloc } from './journal_add_emotions_afterwards_bloc.ts';
 import type { JournalAddEmotionsAfterwardsBlocDelegateProtocol } from './journal_add_emotions_afterwards_bloc_delegate_protocol.ts';
 
@@ -61,9 +61,9 @@ describe('the emotions-afterwards step', () => {
   it('removing a chip removes only that emotion; removing the last reports an empty set and Next goes on', async () => {
     const { bloc, host } = setUp([11, 12]);
     await vi.waitFor(() => expect(bloc.state.kind).toBe('input'));
-    bloc.deleteEmotionSelected(11);
+    bloc.deleteEmotionSelected({ emotionId: 11 });
     await vi.waitFor(() => expect(shownIds(bloc)).toEqual([12]));
-    bloc.deleteEmotionSelected(12);
+    bloc.deleteEmotionSelected({ emotionId: 12 });
     bloc.nextSelected();
     await vi.waitFor(() =>
       expect(host.calls).toEqual([

@@ -1,6 +1,6 @@
 import { getEmotionsWithIds } from '@qx/models_repository';
-import { maybeAdd } from '@qx/platform/bloc';
-import { JournalAddStepBloc, journalAddStepFrameInitialFields } from '../../frame/index.ts';
+import { maybeAdd, withCommands } from '@qx/platform/bloc';
+import { JournalAddStepBloc, journalAddStepFrameInitialFields } from '../../../frame/index.ts';
 import type { JournalAddEmotionsAfterwardsBlocDelegateProtocol } from './journal_add_emotions_afterwards_bloc_delegate_protocol.ts';
 import type { JournalAddEmotionsAfterwardsDependencies } from './journal_add_emotions_afterwards_dependencies.ts';
 import { JournalAddEmotionsAfterwardsEvent as Event } from './journal_add_emotions_afterwards_event.ts';
@@ -16,12 +16,11 @@ export interface JournalAddEmotionsAfterwardsBlocOptions<FlowStep> {
  * The emotions felt after waking up, as chips: a chip removed or the picker's new selection goes
  * to the dream flow at once. Never the last step of its flow.
  */
-export class JournalAddEmotionsAfterwardsBloc<FlowStep> extends JournalAddStepBloc<
+export class JournalAddEmotionsAfterwardsBloc<FlowStep> extends withCommands(
   Event,
-  State,
-  FlowStep,
-  JournalAddEmotionsAfterwardsBlocDelegateProtocol<FlowStep>
-> {
+  ['deleteEmotionSelected', 'addNewEmotionsAfterwardsSelected', 'retrySelected'],
+  JournalAddStepBloc,
+)<Event, State, FlowStep, JournalAddEmotionsAfterwardsBlocDelegateProtocol<FlowStep>> {
   readonly #userDataRepository: JournalAddEmotionsAfterwardsDependencies;
 
   constructor(options: JournalAddEmotionsAfterwardsBlocOptions<FlowStep>) {
@@ -97,18 +96,6 @@ export class JournalAddEmotionsAfterwardsBloc<FlowStep> extends JournalAddStepBl
       ),
     );
     this.#load();
-  }
-
-  deleteEmotionSelected(emotionId: number): void {
-    maybeAdd(this, Event.deleteEmotionSelected({ emotionId }));
-  }
-
-  addNewEmotionsAfterwardsSelected(): void {
-    maybeAdd(this, Event.addNewEmotionsAfterwardsSelected());
-  }
-
-  retrySelected(): void {
-    maybeAdd(this, Event.retrySelected());
   }
 
   #load(): void {

@@ -1,4 +1,4 @@
-import type { JournalAddStepDelegateProtocol } from '../../frame/index.ts';
+import type { JournalAddStepDelegateProtocol } from '../../../frame/index.ts';
 
 /** The host of the emotions-afterwards step: the dream flow. */
 export interface JournalAddEmotionsAfterwardsBlocDelegateProtocol<

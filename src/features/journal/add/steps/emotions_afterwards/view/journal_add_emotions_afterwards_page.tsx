@@ -18,7 +18,7 @@ import {
   JournalAddStepDiscardGuard,
   JournalAddStepFooter,
   JournalAddStepPage,
-} from '../../frame/index.ts';
+} from '../../../frame/index.ts';
 import { JournalAddEmotionsAfterwardsBloc } from '../bloc/journal_add_emotions_afterwards_bloc.ts';
 import type { JournalAddEmotionsAfterwardsBlocDelegateProtocol } from '../bloc/journal_add_emotions_afterwards_bloc_delegate_protocol.ts';
 import { journalAddEmotionsAfterwardsBlocKey } from '../bloc/journal_add_emotions_afterwards_bloc_key.ts';
@@ -122,7 +122,7 @@ export function JournalAddEmotionsAfterwardsContent(): ReactNode {
                     <EmotionChip
                       emotion={emotion}
                       emotionColorUtil={colors}
-                      onDelete={() => bloc.deleteEmotionSelected(emotion.id)}
+                      onDelete={() => bloc.deleteEmotionSelected({ emotionId: emotion.id })}
                     />
                   </li>
                 ))}

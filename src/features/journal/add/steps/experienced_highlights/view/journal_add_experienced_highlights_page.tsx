@@ -5,7 +5,7 @@ import { ExperiencedHighlightEditWidget } from '#common/ui/components/experience
 import type { Page } from '#common/ui/page/page.ts';
 import { userDataRepositoryKey } from '#common/ui/repository_keys.ts';
 import { useAppLocalizations } from '#l10n/index.ts';
-import { JournalAddStepContent, JournalAddStepFooter, JournalAddStepPage } from '../../frame/index.ts';
+import { JournalAddStepContent, JournalAddStepFooter, JournalAddStepPage } from '../../../frame/index.ts';
 import { JournalAddExperiencedHighlightsBloc } from '../bloc/journal_add_experienced_highlights_bloc.ts';
 import type { JournalAddExperiencedHighlightsBlocDelegateProtocol } from '../bloc/journal_add_experienced_highlights_bloc_delegate_protocol.ts';
 import { journalAddExperiencedHighlightsBlocKey } from '../bloc/journal_add_experienced_highlights_bloc_key.ts';

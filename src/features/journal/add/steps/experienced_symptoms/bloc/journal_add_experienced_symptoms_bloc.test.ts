@@ -49,7 +49,7 @@ describe('the symptoms step', () => {
     expect(bloc.state.showNextButtonAsFinish).toBe(true);
     bloc.nextSelected();
     await vi.waitFor(() => expect(calls).toEqual(first));
-    bloc.experiencedSymptomsChanged([headache]);
+    bloc.experiencedSymptomsChanged({ experiencedSymptoms: [headache] });
     await vi.waitFor(() => expect(bloc.state.experiencedSymptoms.size).toBe(1));
     bloc.nextSelected();
     const goOn = flowStep === undefined ? 'finishSelected' : 'nextSelectedForFlowStep symptoms';

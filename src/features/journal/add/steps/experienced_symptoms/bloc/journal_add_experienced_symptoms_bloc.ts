@@ -1,7 +1,6 @@
-import type { ExperiencedSymptom } from '@qx/models_repository';
-import { maybeAdd } from '@qx/platform/bloc';
+import { withCommands } from '@qx/platform/bloc';
 import { ValueSet } from '@qx/platform/value';
-import { JournalAddStepBloc, journalAddStepFrameInitialFields } from '../../frame/index.ts';
+import { JournalAddStepBloc, journalAddStepFrameInitialFields } from '../../../frame/index.ts';
 import type { JournalAddExperiencedSymptomsBlocDelegateProtocol } from './journal_add_experienced_symptoms_bloc_delegate_protocol.ts';
 import { JournalAddExperiencedSymptomsEvent } from './journal_add_experienced_symptoms_event.ts';
 import { JournalAddExperiencedSymptomsState } from './journal_add_experienced_symptoms_state.ts';
@@ -15,7 +14,11 @@ export interface JournalAddExperiencedSymptomsBlocOptions<FlowStep> {
 }
 
 /** The symptoms step: hands every change of the set to its host. */
-export class JournalAddExperiencedSymptomsBloc<FlowStep> extends JournalAddStepBloc<
+export class JournalAddExperiencedSymptomsBloc<FlowStep> extends withCommands(
+  JournalAddExperiencedSymptomsEvent,
+  ['experiencedSymptomsChanged'],
+  JournalAddStepBloc,
+)<
   JournalAddExperiencedSymptomsEvent,
   JournalAddExperiencedSymptomsState,
   FlowStep,
@@ -44,10 +47,6 @@ export class JournalAddExperiencedSymptomsBloc<FlowStep> extends JournalAddStepB
         emit,
       );
     });
-  }
-
-  experiencedSymptomsChanged(experiencedSymptoms: Iterable<ExperiencedSymptom>): void {
-    maybeAdd(this, JournalAddExperiencedSymptomsEvent.experiencedSymptomsChanged({ experiencedSymptoms }));
   }
 
   /** Whether Next may go on now; without a symptom a physical entry may not. */

@@ -1,5 +1,5 @@
 import type { ExperiencedSymptom } from '@qx/models_repository';
-import type { JournalAddAdditionalStepDelegateProtocol, JournalAddStepDelegateProtocol } from '../../frame/index.ts';
+import type { JournalAddAdditionalStepDelegateProtocol, JournalAddStepDelegateProtocol } from '../../../frame/index.ts';
 
 /** The host of the symptoms step: start of day, end of day, physical, and check-in or moment. */
 export interface JournalAddExperiencedSymptomsBlocDelegateProtocol<FlowStep>

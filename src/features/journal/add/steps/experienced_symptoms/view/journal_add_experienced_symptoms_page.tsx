@@ -11,7 +11,7 @@ import {
   JournalAddStepDiscardGuard,
   JournalAddStepFooter,
   JournalAddStepPage,
-} from '../../frame/index.ts';
+} from '../../../frame/index.ts';
 import { JournalAddExperiencedSymptomsBloc } from '../bloc/journal_add_experienced_symptoms_bloc.ts';
 import type { JournalAddExperiencedSymptomsBlocDelegateProtocol } from '../bloc/journal_add_experienced_symptoms_bloc_delegate_protocol.ts';
 import { journalAddExperiencedSymptomsBlocKey } from '../bloc/journal_add_experienced_symptoms_bloc_key.ts';
@@ -83,7 +83,9 @@ export function JournalAddExperiencedSymptomsContent(): ReactNode {
       controls={() => (
         <SymptomsPickerSliver
           experiencedSymptoms={state.experiencedSymptoms}
-          onExperiencedSymptomsChanged={(symptoms) => bloc.experiencedSymptomsChanged(symptoms)}
+          onExperiencedSymptomsChanged={(symptoms) =>
+            bloc.experiencedSymptomsChanged({ experiencedSymptoms: symptoms })
+          }
         />
       )}
       footer={

@@ -2,7 +2,7 @@ import { ApproximateDateEdit, FlexibleDate } from '@qx/models_repository';
 import { DateTime } from '@qx/platform/date_time';
 import { BehaviorSubject, Subject } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
-import { JournalAddStepTestHost } from '../../frame/test_support/journal_add_step_test_host.ts';
+import { JournalAddStepTestHost } from '../../../frame/test_support/journal_add_step_test_host.ts';
 import { JournalAddDateFlexibleBloc } from './journal_add_date_flexible_bloc.ts';
 import type { JournalAddDateFlexibleBlocDelegateProtocol } from './journal_add_date_flexible_bloc_delegate_protocol.ts';
 
@@ -47,7 +47,7 @@ describe('the flexible date step', () => {
   ])('Next with $name goes on: $goesOn', async ({ date, dateOfBirth, goesOn }) => {
     const { host, bloc } = setUp(dateOfBirth);
     await vi.waitFor(() => expect(bloc.state.kind).toBe('input'));
-    if (date !== undefined) bloc.flexibleDateChanged(date);
+    if (date !== undefined) bloc.flexibleDateChanged({ selectedFlexibleDate: date });
     bloc.nextSelected();
     if (goesOn) {
       await vi.waitFor(() => expect(host.calls.at(-1)).toBe('nextSelectedForFlowStep dateFlexible'));
@@ -80,7 +80,7 @@ describe('the flexible date step', () => {
     const { host, bloc, birthDates } = setUp(undefined);
     host.lastSavedFlexibleDate = undefined;
     await vi.waitFor(() => expect(bloc.state.kind).toBe('input'));
-    bloc.flexibleDateChanged(age);
+    bloc.flexibleDateChanged({ selectedFlexibleDate: age });
     birthDates.next(birth);
     bloc.nextSelected();
     await vi.waitFor(() => expect(host.calls.at(-1)).toBe('nextSelectedForFlowStep dateFlexible'));

@@ -1,7 +1,6 @@
-import type { FlexibleDate } from '@qx/models_repository';
-import { maybeAdd } from '@qx/platform/bloc';
+import { maybeAdd, withCommands } from '@qx/platform/bloc';
 import type { Subscription } from 'rxjs';
-import { JournalAddStepBloc, journalAddStepFrameInitialFields } from '../../frame/index.ts';
+import { JournalAddStepBloc, journalAddStepFrameInitialFields } from '../../../frame/index.ts';
 import type { JournalAddDateFlexibleBlocDelegateProtocol } from './journal_add_date_flexible_bloc_delegate_protocol.ts';
 import type { JournalAddDateFlexibleDependencies } from './journal_add_date_flexible_dependencies.ts';
 import { JournalAddDateFlexibleEvent as Event } from './journal_add_date_flexible_event.ts';
@@ -11,12 +10,11 @@ import { JournalAddDateFlexibleState as State } from './journal_add_date_flexibl
  * When a memory happened, exactly or roughly. Every change reaches the entry at once, complete or
  * not; Next goes on only with a complete date, and an age counts only with a stored date of birth.
  */
-export class JournalAddDateFlexibleBloc<FlowStep> extends JournalAddStepBloc<
+export class JournalAddDateFlexibleBloc<FlowStep> extends withCommands(
   Event,
-  State,
-  FlowStep,
-  JournalAddDateFlexibleBlocDelegateProtocol<FlowStep>
-> {
+  ['retrySelected', 'flexibleDateChanged', 'errorDismissed'],
+  JournalAddStepBloc,
+)<Event, State, FlowStep, JournalAddDateFlexibleBlocDelegateProtocol<FlowStep>> {
   constructor(options: {
     readonly delegate: JournalAddDateFlexibleBlocDelegateProtocol<FlowStep>;
     readonly flowStep: FlowStep;
@@ -90,18 +88,6 @@ export class JournalAddDateFlexibleBloc<FlowStep> extends JournalAddStepBloc<
       },
     });
     this.addSubscription(this.#subscription);
-  }
-
-  retrySelected(): void {
-    maybeAdd(this, Event.retrySelected());
-  }
-
-  flexibleDateChanged(selectedFlexibleDate: FlexibleDate | undefined): void {
-    maybeAdd(this, Event.flexibleDateChanged({ selectedFlexibleDate }));
-  }
-
-  errorDismissed(): void {
-    maybeAdd(this, Event.errorDismissed());
   }
 
   override nextSelected(): void {

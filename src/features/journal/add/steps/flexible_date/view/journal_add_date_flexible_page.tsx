@@ -10,7 +10,7 @@ import {
   JournalAddStepDiscardGuard,
   JournalAddStepFooter,
   JournalAddStepPage,
-} from '../../frame/index.ts';
+} from '../../../frame/index.ts';
 import { JournalAddDateFlexibleBloc } from '../bloc/journal_add_date_flexible_bloc.ts';
 import type { JournalAddDateFlexibleBlocDelegateProtocol } from '../bloc/journal_add_date_flexible_bloc_delegate_protocol.ts';
 import { journalAddDateFlexibleBlocKey } from '../bloc/journal_add_date_flexible_bloc_key.ts';
@@ -106,7 +106,7 @@ export function JournalAddDateFlexibleContent(): ReactNode {
             selectedFlexibleDate={start.selectedFlexibleDate}
             userDateOfBirth={start.userDateOfBirth}
             hidesQuestion
-            onChanged={(value) => bloc.flexibleDateChanged(value)}
+            onChanged={(value) => bloc.flexibleDateChanged({ selectedFlexibleDate: value })}
           />
         )
       }

@@ -5,7 +5,7 @@ import { FocusTaskEditWidget } from '#common/ui/components/focus_task_edit_widge
 import type { Page } from '#common/ui/page/page.ts';
 import { userDataRepositoryKey } from '#common/ui/repository_keys.ts';
 import { useAppLocalizations } from '#l10n/index.ts';
-import { JournalAddStepContent, JournalAddStepFooter, JournalAddStepPage } from '../../frame/index.ts';
+import { JournalAddStepContent, JournalAddStepFooter, JournalAddStepPage } from '../../../frame/index.ts';
 import { JournalAddFocusTasksBloc } from '../bloc/journal_add_focus_tasks_bloc.ts';
 import type { JournalAddFocusTasksBlocDelegateProtocol } from '../bloc/journal_add_focus_tasks_bloc_delegate_protocol.ts';
 import { journalAddFocusTasksBlocKey } from '../bloc/journal_add_focus_tasks_bloc_key.ts';

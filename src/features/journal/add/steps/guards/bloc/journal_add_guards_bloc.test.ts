@@ -37,7 +37,7 @@ describe('the guards step', () => {
     const { bloc, calls: seen } = setUp(held);
     expect([...bloc.state.selectedGuardIds]).toEqual(held);
     expect(bloc.state.showNextButtonAsFinish).toBe(true);
-    for (const ids of ticks) bloc.selectedGuardsChanged(new Set(ids));
+    for (const ids of ticks) bloc.selectedGuardsChanged({ selectedGuardIds: new Set(ids) });
     bloc.nextSelected();
     await vi.waitFor(() => expect(seen).toEqual(calls));
   });

@@ -1,5 +1,5 @@
-import { maybeAdd } from '@qx/platform/bloc';
-import { JournalAddStepBloc, journalAddStepFrameInitialFields } from '../../frame/index.ts';
+import { withCommands } from '@qx/platform/bloc';
+import { JournalAddStepBloc, journalAddStepFrameInitialFields } from '../../../frame/index.ts';
 import type { JournalAddGuardsBlocDelegateProtocol } from './journal_add_guards_bloc_delegate_protocol.ts';
 import { JournalAddGuardsEvent } from './journal_add_guards_event.ts';
 import { JournalAddGuardsState } from './journal_add_guards_state.ts';
@@ -11,12 +11,11 @@ export interface JournalAddGuardsBlocOptions<FlowStep> {
 }
 
 /** The guards step: every tick reaches the host at once, so Next hands nothing over. */
-export class JournalAddGuardsBloc<FlowStep> extends JournalAddStepBloc<
+export class JournalAddGuardsBloc<FlowStep> extends withCommands(
   JournalAddGuardsEvent,
-  JournalAddGuardsState,
-  FlowStep,
-  JournalAddGuardsBlocDelegateProtocol<FlowStep>
-> {
+  ['selectedGuardsChanged'],
+  JournalAddStepBloc,
+)<JournalAddGuardsEvent, JournalAddGuardsState, FlowStep, JournalAddGuardsBlocDelegateProtocol<FlowStep>> {
   constructor(options: JournalAddGuardsBlocOptions<FlowStep>) {
     const { delegate, flowStep } = options;
     super({
@@ -30,9 +29,5 @@ export class JournalAddGuardsBloc<FlowStep> extends JournalAddStepBloc<
       }),
     });
     this.on('selectedGuardsChanged', ({ selectedGuardIds }) => delegate.selectedGuardsChanged(selectedGuardIds));
-  }
-
-  selectedGuardsChanged(selectedGuardIds: ReadonlySet<number>): void {
-    maybeAdd(this, JournalAddGuardsEvent.selectedGuardsChanged({ selectedGuardIds }));
   }
 }

@@ -1,4 +1,4 @@
-import type { JournalAddAdditionalStepDelegateProtocol, JournalAddStepDelegateProtocol } from '../../frame/index.ts';
+import type { JournalAddAdditionalStepDelegateProtocol, JournalAddStepDelegateProtocol } from '../../../frame/index.ts';
 
 /** The host of the guards step: memory, conflict, and check-in or moment. */
 export interface JournalAddGuardsBlocDelegateProtocol<FlowStep>

@@ -9,7 +9,7 @@ import {
   JournalAddStepDiscardGuard,
   JournalAddStepFooter,
   JournalAddStepPage,
-} from '../../frame/index.ts';
+} from '../../../frame/index.ts';
 import { JournalAddGuardsBloc } from '../bloc/journal_add_guards_bloc.ts';
 import type { JournalAddGuardsBlocDelegateProtocol } from '../bloc/journal_add_guards_bloc_delegate_protocol.ts';
 import { journalAddGuardsBlocKey } from '../bloc/journal_add_guards_bloc_key.ts';
@@ -89,7 +89,7 @@ export function JournalAddGuardsContent(): ReactNode {
         <GuardListSliver
           mode={GuardListSliverMode.multiSelect}
           selectedGuardIds={state.selectedGuardIds}
-          onSelectedGuardIdsChanged={(ids) => bloc.selectedGuardsChanged(ids)}
+          onSelectedGuardIdsChanged={(ids) => bloc.selectedGuardsChanged({ selectedGuardIds: ids })}
           emptyListText=""
           showsUsageFrequency
           label={title}

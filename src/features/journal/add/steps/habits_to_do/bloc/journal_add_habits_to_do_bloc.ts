@@ -1,16 +1,15 @@
-import { maybeAdd } from '@qx/platform/bloc';
-import { JournalAddStepBloc, journalAddStepFrameInitialFields } from '../../frame/index.ts';
+import { withCommands } from '@qx/platform/bloc';
+import { JournalAddStepBloc, journalAddStepFrameInitialFields } from '../../../frame/index.ts';
 import type { JournalAddHabitsToDoCoordinatorBloc } from './journal_add_habits_to_do_coordinator_bloc.ts';
 import { JournalAddHabitsToDoEvent } from './journal_add_habits_to_do_event.ts';
 import { JournalAddHabitsToDoState } from './journal_add_habits_to_do_state.ts';
 
 /** The habits step: records nothing in the entry; the list stores each adherence itself. */
-export class JournalAddHabitsToDoBloc<FlowStep> extends JournalAddStepBloc<
+export class JournalAddHabitsToDoBloc<FlowStep> extends withCommands(
   JournalAddHabitsToDoEvent,
-  JournalAddHabitsToDoState,
-  FlowStep,
-  JournalAddHabitsToDoCoordinatorBloc<FlowStep>
-> {
+  ['habitSelected'],
+  JournalAddStepBloc,
+)<JournalAddHabitsToDoEvent, JournalAddHabitsToDoState, FlowStep, JournalAddHabitsToDoCoordinatorBloc<FlowStep>> {
   constructor(options: {
     readonly coordinator: JournalAddHabitsToDoCoordinatorBloc<FlowStep>;
     readonly flowStep: FlowStep;
@@ -24,9 +23,5 @@ export class JournalAddHabitsToDoBloc<FlowStep> extends JournalAddStepBloc<
       initialState: new JournalAddHabitsToDoState(journalAddStepFrameInitialFields(coordinator, flowStep, true)),
     });
     this.on('habitSelected', ({ habitId }) => coordinator.habitSelected(habitId));
-  }
-
-  habitSelected(habitId: number): void {
-    maybeAdd(this, JournalAddHabitsToDoEvent.habitSelected({ habitId }));
   }
 }

@@ -3,7 +3,7 @@ import { Bloc, maybeAdd } from '@qx/platform/bloc';
 import type { Observable } from 'rxjs';
 import type { FlowStatus } from '#common/model/flow_status.ts';
 import type { ProgressInFlow } from '#common/model/progress_in_flow.ts';
-import type { JournalAddStepDelegateProtocol } from '../../frame/index.ts';
+import type { JournalAddStepDelegateProtocol } from '../../../frame/index.ts';
 import type { JournalAddHabitsToDoCoordinatorBlocDelegateProtocol } from './journal_add_habits_to_do_coordinator_bloc_delegate_protocol.ts';
 import { JournalAddHabitsToDoCoordinatorEvent as Event } from './journal_add_habits_to_do_coordinator_event.ts';
 import { JournalAddHabitsToDoCoordinatorState as State } from './journal_add_habits_to_do_coordinator_state.ts';

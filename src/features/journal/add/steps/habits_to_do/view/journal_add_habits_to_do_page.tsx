@@ -6,7 +6,7 @@ import { useMemo, type ReactNode } from 'react';
 import { HabitToDoListSliver } from '#common/ui/components/habit_to_do_list/view/habit_to_do_list_sliver.tsx';
 import type { Page } from '#common/ui/page/page.ts';
 import { useAppLocalizations, type AppLocalizations } from '#l10n/index.ts';
-import { JournalAddStepContent, JournalAddStepFooter, JournalAddStepPage } from '../../frame/index.ts';
+import { JournalAddStepContent, JournalAddStepFooter, JournalAddStepPage } from '../../../frame/index.ts';
 import { JournalAddHabitsToDoBloc } from '../bloc/journal_add_habits_to_do_bloc.ts';
 import { journalAddHabitsToDoBlocKey } from '../bloc/journal_add_habits_to_do_bloc_key.ts';
 import type { JournalAddHabitsToDoCoordinatorBloc } from '../bloc/journal_add_habits_to_do_coordinator_bloc.ts';
@@ -65,7 +65,7 @@ export function JournalAddHabitsToDoContent(): ReactNode {
           maximumDateInclusive={today}
           showInStartDayJournalEntry={type === 'startDay' ? true : undefined}
           showInEndDayJournalEntry={type === 'endDay' ? true : undefined}
-          onHabitSelected={(habitId) => bloc.habitSelected(habitId)}
+          onHabitSelected={(habitId) => bloc.habitSelected({ habitId })}
         />
       )}
       footer={

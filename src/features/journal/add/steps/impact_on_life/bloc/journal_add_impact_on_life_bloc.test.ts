@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { JournalAddStepTestHost } from '../../frame/test_support/journal_add_step_test_host.ts';
+import { JournalAddStepTestHost } from '../../../frame/test_support/journal_add_step_test_host.ts';
 import { JournalAddImpactOnLifeBloc } from './journal_add_impact_on_life_bloc.ts';
 import type { JournalAddImpactOnLifeBlocDelegateProtocol } from './journal_add_impact_on_life_bloc_delegate_protocol.ts';
 
@@ -29,7 +29,7 @@ describe('the impact-on-life step', () => {
     { taps: [false], shown: false, reported: ['isKeyLifeEventChanged false'] },
   ])('taps $taps show $shown and report each at once', async ({ taps, shown, reported }) => {
     const { host, bloc } = setUp();
-    for (const tap of taps) bloc.isKeyLifeEventChanged(tap);
+    for (const tap of taps) bloc.isKeyLifeEventChanged({ isKeyLifeEvent: tap });
     await vi.waitFor(() => expect(host.calls).toEqual(reported));
     expect(bloc.state.isKeyLifeEvent).toBe(shown);
     expect(bloc.state.showNextButtonAsFinish).toBe(true);
@@ -37,7 +37,7 @@ describe('the impact-on-life step', () => {
 
   it('Save saves once, stays busy after success and is pressable again after a failure', async () => {
     const { host, bloc } = setUp();
-    bloc.isKeyLifeEventChanged(true);
+    bloc.isKeyLifeEventChanged({ isKeyLifeEvent: true });
     bloc.nextSelected();
     bloc.nextSelected();
     await vi.waitFor(() => expect(host.pendingSaves).toHaveLength(1));

@@ -1,5 +1,5 @@
-import { maybeAdd } from '@qx/platform/bloc';
-import { JournalAddStepBloc, journalAddStepFrameInitialFields } from '../../frame/index.ts';
+import { withCommands } from '@qx/platform/bloc';
+import { JournalAddStepBloc, journalAddStepFrameInitialFields } from '../../../frame/index.ts';
 import type { JournalAddImpactOnLifeBlocDelegateProtocol } from './journal_add_impact_on_life_bloc_delegate_protocol.ts';
 import { JournalAddImpactOnLifeEvent } from './journal_add_impact_on_life_event.ts';
 import { JournalAddImpactOnLifeState } from './journal_add_impact_on_life_state.ts';
@@ -8,7 +8,11 @@ import { JournalAddImpactOnLifeState } from './journal_add_impact_on_life_state.
  * Whether the memory was a key event of the user's life. The choice reaches the entry with every
  * tap; the footer saves the memory and shows the save's progress.
  */
-export class JournalAddImpactOnLifeBloc<FlowStep> extends JournalAddStepBloc<
+export class JournalAddImpactOnLifeBloc<FlowStep> extends withCommands(
+  JournalAddImpactOnLifeEvent,
+  ['isKeyLifeEventChanged'],
+  JournalAddStepBloc,
+)<
   JournalAddImpactOnLifeEvent,
   JournalAddImpactOnLifeState,
   FlowStep,
@@ -36,9 +40,5 @@ export class JournalAddImpactOnLifeBloc<FlowStep> extends JournalAddStepBloc<
         emit,
       ),
     );
-  }
-
-  isKeyLifeEventChanged(isKeyLifeEvent: boolean): void {
-    maybeAdd(this, JournalAddImpactOnLifeEvent.isKeyLifeEventChanged({ isKeyLifeEvent }));
   }
 }

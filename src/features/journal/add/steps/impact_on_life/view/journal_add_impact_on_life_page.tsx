@@ -10,7 +10,7 @@ import {
   JournalAddStepDiscardGuard,
   JournalAddStepFooter,
   JournalAddStepPage,
-} from '../../frame/index.ts';
+} from '../../../frame/index.ts';
 import { JournalAddImpactOnLifeBloc } from '../bloc/journal_add_impact_on_life_bloc.ts';
 import type { JournalAddImpactOnLifeBlocDelegateProtocol } from '../bloc/journal_add_impact_on_life_bloc_delegate_protocol.ts';
 import { journalAddImpactOnLifeBlocKey } from '../bloc/journal_add_impact_on_life_bloc_key.ts';
@@ -64,9 +64,9 @@ export function JournalAddImpactOnLifeContent(): ReactNode {
           fillColor: 0xff3f5290,
           titleColor: 0xffffffff,
           label,
-          onPressed: () => bloc.isKeyLifeEventChanged(value),
+          onPressed: () => bloc.isKeyLifeEventChanged({ isKeyLifeEvent: value }),
         })
-      : ZephiRoundedButton.bordered({ label, onPressed: () => bloc.isKeyLifeEventChanged(value) });
+      : ZephiRoundedButton.bordered({ label, onPressed: () => bloc.isKeyLifeEventChanged({ isKeyLifeEvent: value }) });
   return (
     <JournalAddStepContent
       showBackButtonAsClose={false}

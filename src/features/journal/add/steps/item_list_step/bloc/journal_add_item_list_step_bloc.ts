@@ -3,7 +3,7 @@ import { Bloc, maybeAdd, type Emitter } from '@qx/platform/bloc';
 import type { Observable } from 'rxjs';
 import type { FlowStatus } from '#common/model/flow_status.ts';
 import type { ProgressInFlow } from '#common/model/progress_in_flow.ts';
-import { formSubmissionStatusOf, isFormSubmissionBusy, type FormSubmissionStatus } from '../../frame/index.ts';
+import { formSubmissionStatusOf, isFormSubmissionBusy, type FormSubmissionStatus } from '../../../frame/index.ts';
 
 /** The field and event names one list step gives to its items. */
 export interface ItemListStepNames {

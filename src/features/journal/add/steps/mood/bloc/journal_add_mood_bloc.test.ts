@@ -67,7 +67,7 @@ describe('the mood step', () => {
   it('ignores a selection while the moods are still loading', async () => {
     let arrive: (moods: Mood[]) => void = () => undefined;
     const { host, bloc } = setUp({ getMoods: () => new Promise((resolve) => (arrive = resolve)) });
-    bloc.selectedMoodChanged(okay);
+    bloc.selectedMoodChanged({ selectedMood: okay });
     await Promise.resolve();
     expect(host.calls).toEqual([]);
     arrive([...testMoods]);

@@ -1,10 +1,10 @@
 import type { Mood } from '@qx/models_repository';
-import { maybeAdd } from '@qx/platform/bloc';
+import { maybeAdd, withCommands } from '@qx/platform/bloc';
 import type { JournalAddMoodBlocDelegateProtocol } from './journal_add_mood_bloc_delegate_protocol.ts';
 import type { JournalAddMoodDependencies } from './journal_add_mood_dependencies.ts';
 import { JournalAddMoodEvent } from './journal_add_mood_event.ts';
 import { JournalAddMoodState } from './journal_add_mood_state.ts';
-import { JournalAddStepBloc, journalAddStepFrameInitialFields } from '../../frame/index.ts';
+import { JournalAddStepBloc, journalAddStepFrameInitialFields } from '../../../frame/index.ts';
 
 export interface JournalAddMoodBlocOptions<FlowStep> {
   readonly delegate: JournalAddMoodBlocDelegateProtocol<FlowStep>;
@@ -18,12 +18,11 @@ export interface JournalAddMoodBlocOptions<FlowStep> {
  * The mood step: reads the stored moods, then hands every change of the selection to its host.
  * It is never last in a flow, so it shows "Next" and follows no save.
  */
-export class JournalAddMoodBloc<FlowStep> extends JournalAddStepBloc<
+export class JournalAddMoodBloc<FlowStep> extends withCommands(
   JournalAddMoodEvent,
-  JournalAddMoodState,
-  FlowStep,
-  JournalAddMoodBlocDelegateProtocol<FlowStep>
-> {
+  ['selectedMoodChanged', 'retrySelected'],
+  JournalAddStepBloc,
+)<JournalAddMoodEvent, JournalAddMoodState, FlowStep, JournalAddMoodBlocDelegateProtocol<FlowStep>> {
   readonly #isNextAlwaysEnabled: boolean;
   readonly #userDataRepository: JournalAddMoodDependencies;
 
@@ -81,19 +80,11 @@ export class JournalAddMoodBloc<FlowStep> extends JournalAddStepBloc<
     this.#retrieveMoods();
   }
 
-  selectedMoodChanged(selectedMood: Mood | undefined): void {
-    maybeAdd(this, JournalAddMoodEvent.selectedMoodChanged({ selectedMood }));
-  }
-
   /** A press on a face: the selected face again clears the selection. */
   moodTapped(mood: Mood): void {
     const state = this.state;
     const isSelected = state.selectedMood !== undefined && state.selectedMood.equals(mood);
-    this.selectedMoodChanged(isSelected ? undefined : mood);
-  }
-
-  retrySelected(): void {
-    maybeAdd(this, JournalAddMoodEvent.retrySelected());
+    this.selectedMoodChanged({ selectedMood: isSelected ? undefined : mood });
   }
 
   #isEnabledWith(mood: Mood | undefined): boolean {

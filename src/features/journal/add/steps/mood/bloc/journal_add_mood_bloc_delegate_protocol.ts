@@ -1,5 +1,5 @@
 import type { Mood } from '@qx/models_repository';
-import { type JournalAddStepDelegateProtocol } from '../../frame/index.ts';
+import { type JournalAddStepDelegateProtocol } from '../../../frame/index.ts';
 
 /** The host of the mood step: end of day, memory, moment (nested) and create account. */
 export interface JournalAddMoodBlocDelegateProtocol<FlowStep> extends JournalAddStepDelegateProtocol<FlowStep> {

@@ -1,6 +1,6 @@
 import type { Mood } from '@qx/models_repository';
 import { t, union, type UnionOf } from '@qx/platform/value';
-import { journalAddStepFrameFields } from '../../frame/index.ts';
+import { journalAddStepFrameFields } from '../../../frame/index.ts';
 
 const shared = {
   ...journalAddStepFrameFields,

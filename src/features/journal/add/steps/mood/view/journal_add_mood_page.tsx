@@ -13,7 +13,7 @@ import {
   JournalAddStepDiscardGuard,
   JournalAddStepFooter,
   JournalAddStepPage,
-} from '../../frame/index.ts';
+} from '../../../frame/index.ts';
 
 export const journalAddMoodRouteName = '/journal-add-mood';
 

@@ -2,7 +2,7 @@ import { Narrative, NarrativeComprehensive } from '@qx/models_repository';
 import { ValueSet } from '@qx/platform/value';
 import { describe, expect, it, vi } from 'vitest';
 import { FlowStatus } from '#common/model/flow_status.ts';
-import { JournalAddStepTestHost } from '../../frame/test_support/journal_add_step_test_host.ts';
+import { JournalAddStepTestHost } from '../../../frame/test_support/journal_add_step_test_host.ts';
 import { JournalAddNarrativesCoordinatorBloc } from '../coordinator/bloc/journal_add_narratives_coordinator_bloc.ts';
 import { JournalAddNarrativesBloc } from './journal_add_narratives_bloc.ts';
 
@@ -59,7 +59,7 @@ describe('the narratives step', () => {
     expect(bloc.state.showNextButtonAsFinish).toBe(true);
     expect([...bloc.state.selectedNarrativeIds]).toEqual([3]);
     expect([...bloc.state.selectedEmotionIds]).toEqual([7]);
-    for (const ids of ticks) bloc.selectedNarrativesChanged(new Set(ids));
+    for (const ids of ticks) bloc.selectedNarrativesChanged({ selectedNarrativeIds: new Set(ids) });
     bloc.nextSelected();
     await vi.waitFor(() => expect(host.calls).toEqual(calls));
   });
@@ -80,7 +80,7 @@ describe('the narratives step', () => {
     const { host, coordinator, bloc } = setUp();
     const announced: number[] = [];
     bloc.autoSelectStream.subscribe((id) => announced.push(id));
-    bloc.selectedNarrativesChanged(new Set([3, 4]));
+    bloc.selectedNarrativesChanged({ selectedNarrativeIds: new Set([3, 4]) });
     bloc.addNarrativeSelected();
     await vi.waitFor(() => expect(coordinator.state.kind).toBe('addNarrative'));
     // the wizard reports the narrative, then asks to close
@@ -105,7 +105,7 @@ describe('the narratives step', () => {
     const { host, coordinator, bloc } = setUp();
     await bloc.close();
     coordinator.newNarrativeCreated(narrative(9));
-    bloc.selectedNarrativesChanged(new Set([1]));
+    bloc.selectedNarrativesChanged({ selectedNarrativeIds: new Set([1]) });
     await coordinator.close();
     coordinator.goBackSelected();
     await Promise.resolve();

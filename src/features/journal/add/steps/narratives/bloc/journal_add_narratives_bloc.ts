@@ -1,6 +1,6 @@
-import { maybeAdd } from '@qx/platform/bloc';
+import { maybeAdd, withCommands } from '@qx/platform/bloc';
 import { Subject, type Observable } from 'rxjs';
-import { JournalAddStepBloc, journalAddStepFrameInitialFields } from '../../frame/index.ts';
+import { JournalAddStepBloc, journalAddStepFrameInitialFields } from '../../../frame/index.ts';
 import type { JournalAddNarrativesBlocDelegateProtocol } from './journal_add_narratives_bloc_delegate_protocol.ts';
 import { JournalAddNarrativesEvent } from './journal_add_narratives_event.ts';
 import { JournalAddNarrativesState } from './journal_add_narratives_state.ts';
@@ -15,12 +15,11 @@ export interface JournalAddNarrativesBlocOptions<FlowStep> {
  * The narratives step: every tick reaches the host at once; a narrative written in the wizard is
  * added to the host's selection and announced to the list, which ticks it.
  */
-export class JournalAddNarrativesBloc<FlowStep> extends JournalAddStepBloc<
+export class JournalAddNarrativesBloc<FlowStep> extends withCommands(
   JournalAddNarrativesEvent,
-  JournalAddNarrativesState,
-  FlowStep,
-  JournalAddNarrativesBlocDelegateProtocol<FlowStep>
-> {
+  ['selectedNarrativesChanged', 'addNarrativeSelected'],
+  JournalAddStepBloc,
+)<JournalAddNarrativesEvent, JournalAddNarrativesState, FlowStep, JournalAddNarrativesBlocDelegateProtocol<FlowStep>> {
   readonly #autoSelect = new Subject<number>();
 
   constructor(options: JournalAddNarrativesBlocOptions<FlowStep>) {
@@ -57,14 +56,6 @@ export class JournalAddNarrativesBloc<FlowStep> extends JournalAddStepBloc<
   /** The narratives the list is to tick as if the user had ticked them. */
   get autoSelectStream(): Observable<number> {
     return this.#autoSelect.asObservable();
-  }
-
-  selectedNarrativesChanged(selectedNarrativeIds: ReadonlySet<number>): void {
-    maybeAdd(this, JournalAddNarrativesEvent.selectedNarrativesChanged({ selectedNarrativeIds }));
-  }
-
-  addNarrativeSelected(): void {
-    maybeAdd(this, JournalAddNarrativesEvent.addNarrativeSelected());
   }
 
   override async close(): Promise<void> {

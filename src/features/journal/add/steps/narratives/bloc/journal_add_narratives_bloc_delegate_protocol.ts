@@ -1,6 +1,6 @@
 import type { Narrative, Person } from '@qx/models_repository';
 import type { Observable } from 'rxjs';
-import type { JournalAddAdditionalStepDelegateProtocol, JournalAddStepDelegateProtocol } from '../../frame/index.ts';
+import type { JournalAddAdditionalStepDelegateProtocol, JournalAddStepDelegateProtocol } from '../../../frame/index.ts';
 
 /** What the step's coordinator passes on from the host: its reads, the selection and Next. */
 export interface JournalAddNarrativesHostReads<FlowStep>

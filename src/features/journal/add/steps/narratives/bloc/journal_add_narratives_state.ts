@@ -1,6 +1,6 @@
 import type { Person } from '@qx/models_repository';
 import { data, t } from '@qx/platform/value';
-import { journalAddStepFrameFields } from '../../frame/index.ts';
+import { journalAddStepFrameFields } from '../../../frame/index.ts';
 
 /**
  * The selection the step opened with plus every narrative created from it; ticks made in the list

@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 import { NarrativeListSliver, NarrativeListSliverMode } from '#common/ui/components/narrative_list/index.ts';
 import { NoAnimationPage, type Page } from '#common/ui/page/page.ts';
 import { useAppLocalizations, type AppLocalizations } from '#l10n/index.ts';
-import { JournalAddStepContent, JournalAddStepDiscardGuard, JournalAddStepFooter } from '../../frame/index.ts';
+import { JournalAddStepContent, JournalAddStepDiscardGuard, JournalAddStepFooter } from '../../../frame/index.ts';
 import { JournalAddNarrativesBloc } from '../bloc/journal_add_narratives_bloc.ts';
 import type { JournalAddNarrativesBlocDelegateProtocol } from '../bloc/journal_add_narratives_bloc_delegate_protocol.ts';
 import { journalAddNarrativesBlocKey } from '../bloc/journal_add_narratives_bloc_key.ts';
@@ -76,7 +76,7 @@ export function JournalAddNarrativesContent(): ReactNode {
           selectedEmotionIds={state.selectedEmotionIds}
           selectedPeople={state.selectedPeople}
           externalSelectNarrativeStream={bloc.autoSelectStream}
-          onSelectedNarrativeIdsChanged={(ids) => bloc.selectedNarrativesChanged(ids)}
+          onSelectedNarrativeIdsChanged={(ids) => bloc.selectedNarrativesChanged({ selectedNarrativeIds: ids })}
           emptyListText={l10n.journal_edit_narratives_narratives_collection_empty_label}
           label={title === '' ? l10n.journal_edit_narratives_section_header : title}
         />

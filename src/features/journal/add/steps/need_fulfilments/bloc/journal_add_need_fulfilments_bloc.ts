@@ -1,7 +1,7 @@
 import { SubneedAndFulfilment, type NeedFulfilment, type Subneed } from '@qx/models_repository';
-import { maybeAdd } from '@qx/platform/bloc';
+import { maybeAdd, withCommands } from '@qx/platform/bloc';
 import { ValueSet } from '@qx/platform/value';
-import { JournalAddStepBloc, journalAddStepFrameInitialFields } from '../../frame/index.ts';
+import { JournalAddStepBloc, journalAddStepFrameInitialFields } from '../../../frame/index.ts';
 import type { JournalAddNeedFulfilmentsBlocDelegateProtocol } from './journal_add_need_fulfilments_bloc_delegate_protocol.ts';
 import type { JournalAddNeedFulfilmentsDependencies } from './journal_add_need_fulfilments_dependencies.ts';
 import { JournalAddNeedFulfilmentsEvent } from './journal_add_need_fulfilments_event.ts';
@@ -19,7 +19,11 @@ export interface JournalAddNeedFulfilmentsBlocOptions<FlowStep> {
  * The needs step: one fulfilment level per subneed. A first visit starts every subneed at the
  * middle level; Next hands the whole selection over, so untouched sliders are stored too.
  */
-export class JournalAddNeedFulfilmentsBloc<FlowStep> extends JournalAddStepBloc<
+export class JournalAddNeedFulfilmentsBloc<FlowStep> extends withCommands(
+  JournalAddNeedFulfilmentsEvent,
+  ['retrySelected'],
+  JournalAddStepBloc,
+)<
   JournalAddNeedFulfilmentsEvent,
   JournalAddNeedFulfilmentsState,
   FlowStep,
@@ -80,10 +84,6 @@ export class JournalAddNeedFulfilmentsBloc<FlowStep> extends JournalAddStepBloc<
       this.#retrieveData(options);
     });
     this.#retrieveData(options);
-  }
-
-  retrySelected(): void {
-    maybeAdd(this, JournalAddNeedFulfilmentsEvent.retrySelected());
   }
 
   #retrieveData(options: JournalAddNeedFulfilmentsBlocOptions<FlowStep>): void {

@@ -1,5 +1,5 @@
 import type { SubneedAndFulfilment } from '@qx/models_repository';
-import type { JournalAddAdditionalStepDelegateProtocol, JournalAddStepDelegateProtocol } from '../../frame/index.ts';
+import type { JournalAddAdditionalStepDelegateProtocol, JournalAddStepDelegateProtocol } from '../../../frame/index.ts';
 
 /** The host of the needs step: memory, conflict, and check-in or moment. */
 export interface JournalAddNeedFulfilmentsBlocDelegateProtocol<FlowStep>

@@ -10,7 +10,7 @@ import {
   JournalAddStepDiscardGuard,
   JournalAddStepFooter,
   JournalAddStepPage,
-} from '../../frame/index.ts';
+} from '../../../frame/index.ts';
 import { JournalAddNeedFulfilmentsBloc } from '../bloc/journal_add_need_fulfilments_bloc.ts';
 import type { JournalAddNeedFulfilmentsBlocDelegateProtocol } from '../bloc/journal_add_need_fulfilments_bloc_delegate_protocol.ts';
 import { journalAddNeedFulfilmentsBlocKey } from '../bloc/journal_add_need_fulfilments_bloc_key.ts';

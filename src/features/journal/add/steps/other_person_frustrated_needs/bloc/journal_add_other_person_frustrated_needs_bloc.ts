@@ -1,5 +1,5 @@
-import { maybeAdd } from '@qx/platform/bloc';
-import { JournalAddStepBloc, journalAddStepFrameInitialFields } from '../../frame/index.ts';
+import { withCommands } from '@qx/platform/bloc';
+import { JournalAddStepBloc, journalAddStepFrameInitialFields } from '../../../frame/index.ts';
 import type { JournalAddOtherPersonFrustratedNeedsBlocDelegateProtocol } from './journal_add_other_person_frustrated_needs_bloc_delegate_protocol.ts';
 import { JournalAddOtherPersonFrustratedNeedsEvent } from './journal_add_other_person_frustrated_needs_event.ts';
 import { JournalAddOtherPersonFrustratedNeedsState } from './journal_add_other_person_frustrated_needs_state.ts';
@@ -10,7 +10,11 @@ export interface JournalAddOtherPersonFrustratedNeedsBlocOptions<FlowStep> {
 }
 
 /** A step of the conflict flow: every change reaches the host at once, so Next hands nothing over. */
-export class JournalAddOtherPersonFrustratedNeedsBloc<FlowStep> extends JournalAddStepBloc<
+export class JournalAddOtherPersonFrustratedNeedsBloc<FlowStep> extends withCommands(
+  JournalAddOtherPersonFrustratedNeedsEvent,
+  ['selectedOtherPersonFrustratedSubneedsChanged'],
+  JournalAddStepBloc,
+)<
   JournalAddOtherPersonFrustratedNeedsEvent,
   JournalAddOtherPersonFrustratedNeedsState,
   FlowStep,
@@ -36,15 +40,6 @@ export class JournalAddOtherPersonFrustratedNeedsBloc<FlowStep> extends JournalA
         }),
         emit,
       ),
-    );
-  }
-
-  selectedOtherPersonFrustratedSubneedsChanged(selectedOtherPersonFrustratedSubneedIds: ReadonlySet<number>): void {
-    maybeAdd(
-      this,
-      JournalAddOtherPersonFrustratedNeedsEvent.selectedOtherPersonFrustratedSubneedsChanged({
-        selectedOtherPersonFrustratedSubneedIds,
-      }),
     );
   }
 }

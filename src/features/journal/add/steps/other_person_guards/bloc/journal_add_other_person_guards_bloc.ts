@@ -1,5 +1,5 @@
-import { maybeAdd } from '@qx/platform/bloc';
-import { JournalAddStepBloc, journalAddStepFrameInitialFields } from '../../frame/index.ts';
+import { withCommands } from '@qx/platform/bloc';
+import { JournalAddStepBloc, journalAddStepFrameInitialFields } from '../../../frame/index.ts';
 import type { JournalAddOtherPersonGuardsBlocDelegateProtocol } from './journal_add_other_person_guards_bloc_delegate_protocol.ts';
 import { JournalAddOtherPersonGuardsEvent } from './journal_add_other_person_guards_event.ts';
 import { JournalAddOtherPersonGuardsState } from './journal_add_other_person_guards_state.ts';
@@ -10,7 +10,11 @@ export interface JournalAddOtherPersonGuardsBlocOptions<FlowStep> {
 }
 
 /** A step of the conflict flow: every change reaches the host at once, so Next hands nothing over. */
-export class JournalAddOtherPersonGuardsBloc<FlowStep> extends JournalAddStepBloc<
+export class JournalAddOtherPersonGuardsBloc<FlowStep> extends withCommands(
+  JournalAddOtherPersonGuardsEvent,
+  ['selectedOtherPersonGuardIdsChanged'],
+  JournalAddStepBloc,
+)<
   JournalAddOtherPersonGuardsEvent,
   JournalAddOtherPersonGuardsState,
   FlowStep,
@@ -30,13 +34,6 @@ export class JournalAddOtherPersonGuardsBloc<FlowStep> extends JournalAddStepBlo
     });
     this.on('selectedOtherPersonGuardIdsChanged', ({ selectedOtherPersonGuardIds }) =>
       delegate.selectedOtherPersonGuardIdsChanged(new Set(selectedOtherPersonGuardIds)),
-    );
-  }
-
-  selectedOtherPersonGuardIdsChanged(selectedOtherPersonGuardIds: ReadonlySet<number>): void {
-    maybeAdd(
-      this,
-      JournalAddOtherPersonGuardsEvent.selectedOtherPersonGuardIdsChanged({ selectedOtherPersonGuardIds }),
     );
   }
 }

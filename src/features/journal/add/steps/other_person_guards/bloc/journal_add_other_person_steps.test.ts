@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { FlowStatus } from '#common/model/flow_status.ts';
-import { JournalAddStepTestHost } from '../../frame/test_support/journal_add_step_test_host.ts';
+import { JournalAddStepTestHost } from '../../../frame/test_support/journal_add_step_test_host.ts';
 import { JournalAddOtherPersonFrustratedNeedsBloc } from '../../other_person_frustrated_needs/bloc/journal_add_other_person_frustrated_needs_bloc.ts';
 import { JournalAddOtherPersonGuardsBloc } from './journal_add_other_person_guards_bloc.ts';
 
@@ -24,7 +24,7 @@ const cases = [
     make: (host: ConflictHost) =>
       new JournalAddOtherPersonGuardsBloc<Step>({ delegate: host, flowStep: 'otherPersonGuards' }),
     change: (bloc: JournalAddOtherPersonGuardsBloc<Step>, ids: number[]) =>
-      bloc.selectedOtherPersonGuardIdsChanged(new Set(ids)),
+      bloc.selectedOtherPersonGuardIdsChanged({ selectedOtherPersonGuardIds: new Set(ids) }),
     selection: (bloc: JournalAddOtherPersonGuardsBloc<Step>) => [...bloc.state.selectedOtherPersonGuardIds],
     report: 'guards',
     // the guard list holds the live selection; the state keeps what the step opened with
@@ -35,7 +35,7 @@ const cases = [
     make: (host: ConflictHost) =>
       new JournalAddOtherPersonFrustratedNeedsBloc<Step>({ delegate: host, flowStep: 'otherPersonFrustratedNeeds' }),
     change: (bloc: JournalAddOtherPersonFrustratedNeedsBloc<Step>, ids: number[]) =>
-      bloc.selectedOtherPersonFrustratedSubneedsChanged(new Set(ids)),
+      bloc.selectedOtherPersonFrustratedSubneedsChanged({ selectedOtherPersonFrustratedSubneedIds: new Set(ids) }),
     selection: (bloc: JournalAddOtherPersonFrustratedNeedsBloc<Step>) => [
       ...bloc.state.selectedOtherPersonFrustratedSubneedIds,
     ],

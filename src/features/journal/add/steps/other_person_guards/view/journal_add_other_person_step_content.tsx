@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { AnalyzingOtherPersonWarningTile } from '#common/ui/components/analyzing_other_person_warning_tile.tsx';
 import type { ProgressInFlow } from '#common/model/progress_in_flow.ts';
-import { JournalAddStepContent, JournalAddStepFooter, type FormSubmissionStatus } from '../../frame/index.ts';
+import { JournalAddStepContent, JournalAddStepFooter, type FormSubmissionStatus } from '../../../frame/index.ts';
 
 /**
  * A step about the other person: the caution tile about analysing someone else above the step's

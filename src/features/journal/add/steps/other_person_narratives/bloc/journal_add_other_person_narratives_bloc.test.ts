@@ -2,7 +2,7 @@ import { OtherPersonNarrative } from '@qx/models_repository';
 import { DateTime } from '@qx/platform/date_time';
 import { describe, expect, it, vi } from 'vitest';
 import { FlowStatus } from '#common/model/flow_status.ts';
-import { JournalAddStepTestHost } from '../../frame/test_support/journal_add_step_test_host.ts';
+import { JournalAddStepTestHost } from '../../../frame/test_support/journal_add_step_test_host.ts';
 import { JournalAddOtherPersonNarrativesCoordinatorBloc } from '../coordinator/bloc/journal_add_other_person_narratives_coordinator_bloc.ts';
 import { JournalAddOtherPersonNarrativesBloc } from './journal_add_other_person_narratives_bloc.ts';
 
@@ -63,7 +63,8 @@ describe('the other person narratives step', () => {
     },
   ])('$name, and Next goes on from this step', async ({ ticks, calls }) => {
     const { host, bloc } = setUp();
-    for (const ids of ticks) bloc.selectedOtherPersonNarrativesChanged(new Set(ids));
+    for (const ids of ticks)
+      bloc.selectedOtherPersonNarrativesChanged({ selectedOtherPersonNarrativeIds: new Set(ids) });
     bloc.nextSelected();
     await vi.waitFor(() => expect(host.calls).toEqual([...calls, 'nextSelectedForFlowStep otherPersonNarratives']));
     // the state keeps what the step opened with; the list holds the live ticks
@@ -122,7 +123,7 @@ describe('the other person narratives step', () => {
     const { host, coordinator, bloc, announced } = setUp();
     await bloc.close();
     coordinator.newOtherPersonNarrativeCreated(theirs(9));
-    bloc.selectedOtherPersonNarrativesChanged(new Set([1]));
+    bloc.selectedOtherPersonNarrativesChanged({ selectedOtherPersonNarrativeIds: new Set([1]) });
     await coordinator.close();
     coordinator.goBackSelected();
     await Promise.resolve();

@@ -1,6 +1,6 @@
-import { maybeAdd } from '@qx/platform/bloc';
+import { maybeAdd, withCommands } from '@qx/platform/bloc';
 import { Subject, type Observable } from 'rxjs';
-import { JournalAddStepBloc, journalAddStepFrameInitialFields } from '../../frame/index.ts';
+import { JournalAddStepBloc, journalAddStepFrameInitialFields } from '../../../frame/index.ts';
 import type { JournalAddOtherPersonNarrativesBlocDelegateProtocol } from './journal_add_other_person_narratives_bloc_delegate_protocol.ts';
 import { JournalAddOtherPersonNarrativesEvent as Event } from './journal_add_other_person_narratives_event.ts';
 import { JournalAddOtherPersonNarrativesState } from './journal_add_other_person_narratives_state.ts';
@@ -16,7 +16,11 @@ export interface JournalAddOtherPersonNarrativesBlocOptions<FlowStep> {
  * The other person's narratives step of the conflict flow: every tick reaches the host at once; a
  * narrative written in the wizard is added to the host's selection and announced to the list.
  */
-export class JournalAddOtherPersonNarrativesBloc<FlowStep> extends JournalAddStepBloc<
+export class JournalAddOtherPersonNarrativesBloc<FlowStep> extends withCommands(
+  Event,
+  ['selectedOtherPersonNarrativesChanged', 'addOtherPersonNarrativeSelected'],
+  JournalAddStepBloc,
+)<
   Event,
   JournalAddOtherPersonNarrativesState,
   FlowStep,
@@ -59,14 +63,6 @@ export class JournalAddOtherPersonNarrativesBloc<FlowStep> extends JournalAddSte
   /** The narratives the list is to tick as if the user had ticked them. */
   get autoSelectOtherPersonNarrativeStream(): Observable<number> {
     return this.#autoSelect.asObservable();
-  }
-
-  selectedOtherPersonNarrativesChanged(selectedOtherPersonNarrativeIds: ReadonlySet<number>): void {
-    maybeAdd(this, Event.selectedOtherPersonNarrativesChanged({ selectedOtherPersonNarrativeIds }));
-  }
-
-  addOtherPersonNarrativeSelected(): void {
-    maybeAdd(this, Event.addOtherPersonNarrativeSelected());
   }
 
   override async close(): Promise<void> {

@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 import { OtherPersonNarrativeListSliver } from '#common/ui/components/other_person_narrative_list/index.ts';
 import type { Page } from '#common/ui/page/page.ts';
 import { useAppLocalizations, type AppLocalizations } from '#l10n/index.ts';
-import { JournalAddStepPage } from '../../frame/index.ts';
+import { JournalAddStepPage } from '../../../frame/index.ts';
 import { JournalAddOtherPersonStepContent } from '../../other_person_guards/index.ts';
 import { JournalAddAddButton } from '../../narratives/index.ts';
 import { JournalAddOtherPersonNarrativesBloc } from '../bloc/journal_add_other_person_narratives_bloc.ts';
@@ -75,7 +75,9 @@ export function JournalAddOtherPersonNarrativesContent(): ReactNode {
         personId={state.personId}
         selectedOtherPersonNarrativeIds={state.selectedOtherPersonNarrativeIds}
         externalSelectOtherPersonNarrativeStream={bloc.autoSelectOtherPersonNarrativeStream}
-        onSelectedOtherPersonNarrativeIdsChanged={(ids) => bloc.selectedOtherPersonNarrativesChanged(ids)}
+        onSelectedOtherPersonNarrativeIdsChanged={(ids) =>
+          bloc.selectedOtherPersonNarrativesChanged({ selectedOtherPersonNarrativeIds: ids })
+        }
         emptyListText={l10n.journal_add_other_person_narratives_conflict_empty_text}
         label={title === '' ? l10n.journal_add_other_person_narratives_add_narrative_button : title}
       />

@@ -10,7 +10,7 @@ import {
   JournalAddStepDiscardGuard,
   JournalAddStepFooter,
   JournalAddStepPage,
-} from '../../frame/index.ts';
+} from '../../../frame/index.ts';
 import { JournalAddPotentialHighlightsBloc } from '../bloc/journal_add_potential_highlights_bloc.ts';
 import type { JournalAddPotentialHighlightsBlocDelegateProtocol } from '../bloc/journal_add_potential_highlights_bloc_delegate_protocol.ts';
 import { journalAddPotentialHighlightsBlocKey } from '../bloc/journal_add_potential_highlights_bloc_key.ts';

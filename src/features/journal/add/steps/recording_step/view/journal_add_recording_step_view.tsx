@@ -14,8 +14,8 @@ import { FooterBlurred, SingleButtonFooter } from '#common/ui/components/footers
 import { HeaderAndFooterLayout } from '#common/ui/components/header_and_footer_layout.tsx';
 import { LoadingWidget } from '#common/ui/components/loading_widget.tsx';
 import { useAppLocalizations } from '#l10n/index.ts';
-import { isFormSubmissionBusy, type FormSubmissionStatus } from '../../frame/index.ts';
-import '../../frame/view/journal_add_step.css';
+import { isFormSubmissionBusy, type FormSubmissionStatus } from '../../../frame/index.ts';
+import '../../../frame/view/journal_add_step.css';
 
 /** What the recording view shows of a step's state. */
 export type JournalAddRecordingStepViewState =

@@ -1,5 +1,5 @@
 import { maybeAdd } from '@qx/platform/bloc';
-import { JournalAddStepBloc, journalAddStepFrameInitialFields } from '../../frame/index.ts';
+import { JournalAddStepBloc, journalAddStepFrameInitialFields } from '../../../frame/index.ts';
 import type { JournalAddRelatedJournalEntriesBlocDelegateProtocol } from './journal_add_related_journal_entries_bloc_delegate_protocol.ts';
 import { JournalAddRelatedJournalEntriesEvent as Event } from './journal_add_related_journal_entries_event.ts';
 import { JournalAddRelatedJournalEntriesState as State } from './journal_add_related_journal_entries_state.ts';

@@ -1,5 +1,5 @@
 import { data, t } from '@qx/platform/value';
-import { journalAddStepFrameFields } from '../../frame/index.ts';
+import { journalAddStepFrameFields } from '../../../frame/index.ts';
 
 /** The one state of the related-entries step. */
 export class JournalAddRelatedJournalEntriesState extends data('JournalAddRelatedJournalEntriesState', {

@@ -11,7 +11,7 @@ import {
   JournalAddStepDiscardGuard,
   JournalAddStepFooter,
   JournalAddStepPage,
-} from '../../frame/index.ts';
+} from '../../../frame/index.ts';
 import { JournalAddRelatedJournalEntriesBloc } from '../bloc/journal_add_related_journal_entries_bloc.ts';
 import type { JournalAddRelatedJournalEntriesBlocDelegateProtocol } from '../bloc/journal_add_related_journal_entries_bloc_delegate_protocol.ts';
 import { journalAddRelatedJournalEntriesBlocKey } from '../bloc/journal_add_related_journal_entries_bloc_key.ts';

@@ -1,4 +1,4 @@
-import { Bloc, maybeAdd } from '@qx/platform/bloc';
+import { Bloc, maybeAdd, withCommands } from '@qx/platform/bloc';
 import { SystemClock, type Clock } from '@qx/platform/date_time';
 import { narrativeToAffirm } from '../model/narrative_to_affirm.ts';
 import type { JournalAddSuggestNarrativeAffirmationBlocDelegateProtocol } from './journal_add_suggest_narrative_affirmation_bloc_delegate_protocol.ts';
@@ -15,7 +15,11 @@ export interface JournalAddSuggestNarrativeAffirmationBlocOptions<FlowStep> {
 }
 
 /** Suggests one gratitude narrative to affirm; it changes nothing of the entry. */
-export class JournalAddSuggestNarrativeAffirmationBloc<FlowStep> extends Bloc<Event, State> {
+export class JournalAddSuggestNarrativeAffirmationBloc<FlowStep> extends withCommands(
+  Event,
+  ['narrativeSelected', 'startAffirmationSelected', 'skipSelected'],
+  Bloc,
+)<Event, State> {
   readonly #options: JournalAddSuggestNarrativeAffirmationBlocOptions<FlowStep>;
 
   constructor(options: JournalAddSuggestNarrativeAffirmationBlocOptions<FlowStep>) {
@@ -38,15 +42,6 @@ export class JournalAddSuggestNarrativeAffirmationBloc<FlowStep> extends Bloc<Ev
     void this.#load();
   }
 
-  narrativeSelected(): void {
-    maybeAdd(this, Event.narrativeSelected());
-  }
-  startAffirmationSelected(): void {
-    maybeAdd(this, Event.startAffirmationSelected());
-  }
-  skipSelected(): void {
-    maybeAdd(this, Event.skipSelected());
-  }
   /** Reads again after a failure. */
   retrySelected(): void {
     if (this.state.kind !== 'failure') return;

@@ -6,7 +6,7 @@ import { NarrativeTitleCard } from '#common/ui/components/narrative_title_card.t
 import type { Page } from '#common/ui/page/page.ts';
 import { userDataRepositoryKey } from '#common/ui/repository_keys.ts';
 import { useAppLocalizations } from '#l10n/index.ts';
-import { JournalAddStepContent, JournalAddStepPage } from '../../frame/index.ts';
+import { JournalAddStepContent, JournalAddStepPage } from '../../../frame/index.ts';
 import { JournalAddSuggestNarrativeAffirmationBloc } from '../bloc/journal_add_suggest_narrative_affirmation_bloc.ts';
 import type { JournalAddSuggestNarrativeAffirmationBlocDelegateProtocol } from '../bloc/journal_add_suggest_narrative_affirmation_bloc_delegate_protocol.ts';
 import { journalAddSuggestNarrativeAffirmationBlocKey } from '../bloc/journal_add_suggest_narrative_affirmation_bloc_key.ts';

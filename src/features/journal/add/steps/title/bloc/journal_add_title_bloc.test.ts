@@ -47,8 +47,8 @@ function setUp(options: { readonly lastSavedTitle?: TextWithPeople; readonly isF
       else if ('people' in action) {
         if (action.people === 'failed') people.error(new Error('read failed'));
         else people.next(action.people);
-      } else if ('type' in action) bloc.titleChanged(action.type);
-      else bloc.addNewPersonSelected(action.mention);
+      } else if ('type' in action) bloc.titleChanged({ title: action.type });
+      else bloc.addNewPersonSelected({ name: action.mention });
       await Promise.resolve();
     }
   };
@@ -137,7 +137,7 @@ describe('the title step', () => {
     const { bloc, calls, people } = setUp();
     await bloc.close();
     expect(people.observed).toBe(false);
-    bloc.titleChanged(text('late'));
+    bloc.titleChanged({ title: text('late') });
     bloc.nextSelected();
     await Promise.resolve();
     expect(calls).toEqual([]);

@@ -1,5 +1,5 @@
-import type { JournalEntryType, Person, TextWithPeople } from '@qx/models_repository';
-import { Bloc, maybeAdd } from '@qx/platform/bloc';
+import type { JournalEntryType, TextWithPeople } from '@qx/models_repository';
+import { Bloc, withCommands } from '@qx/platform/bloc';
 import type { ProgressInFlow } from '#common/model/progress_in_flow.ts';
 import type { JournalAddTitleDependencies } from './journal_add_title_dependencies.ts';
 import { JournalAddTitleEvent as Event } from './journal_add_title_event.ts';
@@ -22,7 +22,11 @@ export interface JournalAddTitleStepCoordinator<FlowStep> {
  * empty title too); the step never navigates and never saves. Until the stored people arrive it
  * shows no field.
  */
-export class JournalAddTitleBloc<FlowStep> extends Bloc<Event, State> {
+export class JournalAddTitleBloc<FlowStep> extends withCommands(
+  Event,
+  ['peopleRetrieved', 'titleChanged', 'addNewPersonSelected', 'nextSelected'],
+  Bloc,
+)<Event, State> {
   readonly #coordinator: JournalAddTitleStepCoordinator<FlowStep>;
   readonly flowStep: FlowStep;
 
@@ -65,9 +69,9 @@ export class JournalAddTitleBloc<FlowStep> extends Bloc<Event, State> {
     this.on('nextSelected', () => c.nextSelectedForFlowStep(this.flowStep));
     this.addSubscription(
       options.userDataRepository.watchPeople().subscribe({
-        next: (people) => this.peopleRetrieved(people),
+        next: (people) => this.peopleRetrieved({ people }),
         // without the people the title can still be typed; tagging offers only new people
-        error: () => this.peopleRetrieved([]),
+        error: () => this.peopleRetrieved({ people: [] }),
       }),
     );
   }
@@ -75,18 +79,5 @@ export class JournalAddTitleBloc<FlowStep> extends Bloc<Event, State> {
   get shouldShowDiscardChangesConfirmation(): boolean {
     // only the first step of a flow asks before the whole entry is dropped
     return this.#coordinator.isFirstInFlow && this.#coordinator.shouldShowDiscardChangesConfirmation;
-  }
-
-  peopleRetrieved(people: readonly Person[]): void {
-    maybeAdd(this, Event.peopleRetrieved({ people }));
-  }
-  titleChanged(title: TextWithPeople): void {
-    maybeAdd(this, Event.titleChanged({ title }));
-  }
-  addNewPersonSelected(name: string): void {
-    maybeAdd(this, Event.addNewPersonSelected({ name }));
-  }
-  nextSelected(): void {
-    maybeAdd(this, Event.nextSelected());
   }
 }

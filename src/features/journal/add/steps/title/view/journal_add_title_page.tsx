@@ -9,10 +9,10 @@ import { TextFieldWithPersonLookup } from '#common/ui/components/text_field_with
 import { PlatformPage, type Page } from '#common/ui/page/page.ts';
 import { userDataRepositoryKey } from '#common/ui/repository_keys.ts';
 import { useAppLocalizations, type AppLocalizations } from '#l10n/index.ts';
-import { JournalAddStepDiscardGuard, JournalAddStepFooter } from '../../frame/index.ts';
+import { JournalAddStepDiscardGuard, JournalAddStepFooter } from '../../../frame/index.ts';
 import { JournalAddTitleBloc, type JournalAddTitleStepCoordinator } from '../bloc/journal_add_title_bloc.ts';
 import { journalAddTitleBlocKey } from '../bloc/journal_add_title_bloc_key.ts';
-import '../../frame/view/journal_add_step.css';
+import '../../../frame/view/journal_add_step.css';
 
 export const journalAddTitleRouteName = '/journal-add-title';
 
@@ -105,8 +105,8 @@ function JournalAddTitleContent(): ReactNode {
                         selectedPeople={state.title.taggedPeople}
                         label={heading}
                         hintText={l10n.journal_add_description_hint}
-                        onChanged={(value) => bloc.titleChanged(value)}
-                        onAddNewPersonSelected={(name) => bloc.addNewPersonSelected(name)}
+                        onChanged={(value) => bloc.titleChanged({ title: value })}
+                        onAddNewPersonSelected={(name) => bloc.addNewPersonSelected({ name })}
                         onFieldSubmitted={() => bloc.nextSelected()}
                       />
                     </div>

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { itShowsPersonAddOverItsStep } from '../../../frame/test_support/journal_add_person_add_coordinator_cases.ts';
+import { itShowsPersonAddOverItsStep } from '../../../../frame/test_support/journal_add_person_add_coordinator_cases.ts';
 import {
   JournalAddAnalysisCoordinatorBloc,
   type JournalAddAnalysisCoordinatorBlocDelegateProtocol,

@@ -16,7 +16,7 @@ describe('the breath-work recording step', () => {
       isLast: false,
     });
     await vi.waitFor(() => expect(bloc.state.kind).toBe('display'));
-    bloc.openLinkSelected('https://study.example');
+    bloc.openLinkSelected({ url: 'https://study.example' });
     flowStatus.next(FlowStatus.submissionInProgress());
     await vi.waitFor(() => expect(calls).toEqual(['link https://study.example']));
     expect(bloc.state.kind === 'display' && bloc.state.formSubmissionStatus).toBe('initial');

@@ -1,5 +1,5 @@
 import type { BreathWorkRecording } from '@qx/models_repository';
-import { maybeAdd } from '@qx/platform/bloc';
+import { withCommands } from '@qx/platform/bloc';
 import type { Duration } from '@qx/platform/date_time';
 import type { QxApiRepository } from '@qx/qx_api_repository';
 import {
@@ -44,7 +44,11 @@ export interface JournalAddBreathWorkRecordingBlocOptions {
 export const defaultBreathWorkDuration = defaultRecordingStepDuration;
 
 /** The breath-work exercise's recording, played on the step. */
-export class JournalAddBreathWorkRecordingBloc extends JournalAddRecordingStepBloc<Event, State, BreathWorkRecording> {
+export class JournalAddBreathWorkRecordingBloc extends withCommands(
+  Event,
+  ['openLinkSelected'],
+  JournalAddRecordingStepBloc,
+)<Event, State, BreathWorkRecording> {
   constructor(options: JournalAddBreathWorkRecordingBlocOptions) {
     const { delegate, qxApiRepository: api } = options;
     super({
@@ -79,9 +83,5 @@ export class JournalAddBreathWorkRecordingBloc extends JournalAddRecordingStepBl
 
   breathWorkRecordingFinished(): void {
     this.finished();
-  }
-
-  openLinkSelected(url: string): void {
-    maybeAdd(this, Event.openLinkSelected({ url }));
   }
 }

@@ -122,7 +122,7 @@ function JournalAddBreathWorkRecordingContent(): ReactNode {
             backgroundColor="#F6F6F6"
             onTapLink={(_, href) => {
               // only encrypted web addresses are opened
-              if (href?.startsWith('https://') === true) bloc.openLinkSelected(href);
+              if (href?.startsWith('https://') === true) bloc.openLinkSelected({ url: href });
             }}
           />
         </div>

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { itShowsPersonAddOverItsStep } from '../../../frame/test_support/journal_add_person_add_coordinator_cases.ts';
+import { itShowsPersonAddOverItsStep } from '../../../../frame/test_support/journal_add_person_add_coordinator_cases.ts';
 import { JournalAddDescriptionCoordinatorBloc } from './journal_add_description_coordinator_bloc.ts';
 import type { JournalAddDescriptionCoordinatorBlocDelegateProtocol } from './journal_add_description_coordinator_bloc.ts';
 

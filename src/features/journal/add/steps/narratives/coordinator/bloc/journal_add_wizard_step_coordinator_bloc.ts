@@ -3,7 +3,7 @@ import { Bloc } from '@qx/platform/bloc';
 import { Subject, type Observable } from 'rxjs';
 import type { FlowStatus } from '#common/model/flow_status.ts';
 import type { ProgressInFlow } from '#common/model/progress_in_flow.ts';
-import type { JournalAddStepDelegateProtocol } from '../../../frame/index.ts';
+import type { JournalAddStepDelegateProtocol } from '../../../../frame/index.ts';
 
 /**
  * The coordinator of a step that opens a wizard over itself: passes the flow's reads on from

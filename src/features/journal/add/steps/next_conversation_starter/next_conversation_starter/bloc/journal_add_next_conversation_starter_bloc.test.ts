@@ -33,8 +33,8 @@ describe('the next-conversation-starter step', () => {
   it('starts with what the flow holds and hands every change on at once', async () => {
     const { bloc, calls } = setUp({ saved: 'I loved our trip' });
     expect(bloc.state.nextConversationStarter).toBe('I loved our trip');
-    bloc.nextConversationStarterChanged('I loved our trip, and');
-    bloc.nextConversationStarterChanged('');
+    bloc.nextConversationStarterChanged({ nextConversationStarter: 'I loved our trip, and' });
+    bloc.nextConversationStarterChanged({ nextConversationStarter: '' });
     await vi.waitFor(() => expect(calls).toEqual(['text I loved our trip, and', 'text ']));
     expect(bloc.state.nextConversationStarter).toBe('');
     await bloc.close();
@@ -45,7 +45,7 @@ describe('the next-conversation-starter step', () => {
     ['unfairLabels', 'relationship_conflict_avoid_unfair_labels'],
   ])('the tip %s opens the course %s', async (course, code) => {
     const { bloc, calls } = setUp();
-    bloc.courseSelected(course);
+    bloc.courseSelected({ selectedCourse: course });
     await vi.waitFor(() => expect(calls).toEqual([`course ${code}`]));
     await bloc.close();
   });

@@ -1,15 +1,16 @@
-import { Bloc, maybeAdd } from '@qx/platform/bloc';
-import { formSubmissionStatusOf, isFormSubmissionBusy } from '../../../frame/index.ts';
-import {
-  journalAddNextConversationStarterCourseCodes,
-  type JournalAddNextConversationStarterCourse,
-} from '../model/journal_add_next_conversation_starter_course.ts';
+import { Bloc, maybeAdd, withCommands } from '@qx/platform/bloc';
+import { formSubmissionStatusOf, isFormSubmissionBusy } from '../../../../frame/index.ts';
+import { journalAddNextConversationStarterCourseCodes } from '../model/journal_add_next_conversation_starter_course.ts';
 import type { JournalAddNextConversationStarterBlocDelegateProtocol } from './journal_add_next_conversation_starter_bloc_delegate_protocol.ts';
 import { JournalAddNextConversationStarterEvent as Event } from './journal_add_next_conversation_starter_event.ts';
 import { JournalAddNextConversationStarterState as State } from './journal_add_next_conversation_starter_state.ts';
 
 /** How the user will open the next conversation: a plain text handed to the flow on every change. */
-export class JournalAddNextConversationStarterBloc<FlowStep> extends Bloc<Event, State> {
+export class JournalAddNextConversationStarterBloc<FlowStep> extends withCommands(
+  Event,
+  ['nextConversationStarterChanged', 'courseSelected', 'nextSelected'],
+  Bloc,
+)<Event, State> {
   constructor(
     readonly delegate: JournalAddNextConversationStarterBlocDelegateProtocol<FlowStep>,
     readonly flowStep: FlowStep,
@@ -47,15 +48,5 @@ export class JournalAddNextConversationStarterBloc<FlowStep> extends Bloc<Event,
         }),
       );
     }
-  }
-
-  nextConversationStarterChanged(nextConversationStarter: string): void {
-    maybeAdd(this, Event.nextConversationStarterChanged({ nextConversationStarter }));
-  }
-  courseSelected(selectedCourse: JournalAddNextConversationStarterCourse): void {
-    maybeAdd(this, Event.courseSelected({ selectedCourse }));
-  }
-  nextSelected(): void {
-    maybeAdd(this, Event.nextSelected());
   }
 }

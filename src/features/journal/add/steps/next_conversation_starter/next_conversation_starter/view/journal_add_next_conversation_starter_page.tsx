@@ -6,7 +6,7 @@ import { TextExpansionTile } from '#common/ui/components/expandable_text/expanda
 import { MarkdownText } from '#common/ui/components/markdown_text.tsx';
 import { PlatformPage, type Page } from '#common/ui/page/page.ts';
 import { useAppLocalizations, type AppLocalizations } from '#l10n/index.ts';
-import { JournalAddStepContent, JournalAddStepFooter } from '../../../frame/index.ts';
+import { JournalAddStepContent, JournalAddStepFooter } from '../../../../frame/index.ts';
 import { JournalAddNextConversationStarterBloc } from '../bloc/journal_add_next_conversation_starter_bloc.ts';
 import type { JournalAddNextConversationStarterBlocDelegateProtocol } from '../bloc/journal_add_next_conversation_starter_bloc_delegate_protocol.ts';
 import { journalAddNextConversationStarterBlocKey } from '../bloc/journal_add_next_conversation_starter_bloc_key.ts';
@@ -81,7 +81,7 @@ export function JournalAddNextConversationStarterContent(): ReactNode {
             className="qx-next-conversation-starter-field"
             aria-labelledby={titleId}
             value={state.nextConversationStarter}
-            onChange={(text) => bloc.nextConversationStarterChanged(text)}
+            onChange={(text) => bloc.nextConversationStarterChanged({ nextConversationStarter: text })}
           >
             <TextArea
               className="zephi-m-body-large"
@@ -100,7 +100,7 @@ export function JournalAddNextConversationStarterContent(): ReactNode {
                 title={CourseTexts.getTitle(course, l10n)}
                 text={CourseTexts.getMarkdownText(course, l10n)}
                 buttonTitle={l10n.expansion_card_open_course_button}
-                onButtonPressed={() => bloc.courseSelected(course)}
+                onButtonPressed={() => bloc.courseSelected({ selectedCourse: course })}
                 backgroundColor="#EEF2FF"
               />
             ))}

@@ -1,7 +1,7 @@
 import { Subject } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
 import { FlowStatus } from '#common/model/flow_status.ts';
-import { JournalAddStepTestHost } from '../../../frame/test_support/journal_add_step_test_host.ts';
+import { JournalAddStepTestHost } from '../../../../frame/test_support/journal_add_step_test_host.ts';
 import { JournalAddPersonSelectionCoordinatorBloc } from '../../coordinator/bloc/journal_add_person_selection_coordinator_bloc.ts';
 import { JournalAddPersonSelectionBloc } from './journal_add_person_selection_bloc.ts';
 
@@ -40,7 +40,7 @@ describe('the person-selection step', () => {
     const { host, bloc } = setUp();
     expect(bloc.state.showBackButtonAsClose).toBe(true);
     expect(bloc.state.showNextButtonAsFinish).toBe(false);
-    for (const id of picks) bloc.personSelected(id);
+    for (const id of picks) bloc.personSelected({ personId: id });
     await vi.waitFor(() => expect(host.calls).toEqual(calls));
     expect(bloc.state.selectedPersonId).toBe(selected);
   });
@@ -49,7 +49,7 @@ describe('the person-selection step', () => {
     const { host, bloc } = setUp();
     const signals: unknown[] = [];
     bloc.clearPersonSelectionStream.subscribe((signal) => signals.push(signal));
-    bloc.personSelected(4);
+    bloc.personSelected({ personId: 4 });
     bloc.clearPersonSelected();
     await vi.waitFor(() => expect(signals).toHaveLength(1));
     expect(bloc.state.selectedPersonId).toBe(4);
@@ -102,7 +102,7 @@ describe('the person-selection step', () => {
   it('drops events after it closed', async () => {
     const { host, bloc } = setUp();
     await bloc.close();
-    bloc.personSelected(1);
+    bloc.personSelected({ personId: 1 });
     bloc.nextSelected();
     host.publish(FlowStatus.submissionInProgress());
     await Promise.resolve();

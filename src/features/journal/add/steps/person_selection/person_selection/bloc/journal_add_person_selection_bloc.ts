@@ -1,7 +1,7 @@
-import { Bloc, maybeAdd } from '@qx/platform/bloc';
+import { Bloc, maybeAdd, withCommands } from '@qx/platform/bloc';
 import { Subject, type Observable } from 'rxjs';
 import { FlowStepMixin } from '#common/util/flow_step_mixin.ts';
-import { formSubmissionStatusOf } from '../../../frame/index.ts';
+import { formSubmissionStatusOf } from '../../../../frame/index.ts';
 import type { JournalAddPersonSelectionBlocDelegateProtocol } from './journal_add_person_selection_bloc_delegate_protocol.ts';
 import { JournalAddPersonSelectionEvent as Event } from './journal_add_person_selection_event.ts';
 import { JournalAddPersonSelectionState as State } from './journal_add_person_selection_state.ts';
@@ -10,7 +10,11 @@ import { JournalAddPersonSelectionState as State } from './journal_add_person_se
  * Who the conflict is with: each choice goes to the coordinator at once. "Clear selection" asks
  * the people list to clear its own selection, which it reports back as no person.
  */
-export class JournalAddPersonSelectionBloc<FlowStep> extends Bloc<Event, State> {
+export class JournalAddPersonSelectionBloc<FlowStep> extends withCommands(
+  Event,
+  ['personSelected', 'addPersonSelected', 'clearPersonSelected', 'nextSelected'],
+  Bloc,
+)<Event, State> {
   readonly #clear = new Subject<void>();
 
   constructor(
@@ -62,19 +66,6 @@ export class JournalAddPersonSelectionBloc<FlowStep> extends Bloc<Event, State> 
   /** Tells the people list to clear its selection. */
   get clearPersonSelectionStream(): Observable<void> {
     return this.#clear.asObservable();
-  }
-
-  personSelected(personId: number | undefined): void {
-    maybeAdd(this, Event.personSelected({ personId }));
-  }
-  addPersonSelected(): void {
-    maybeAdd(this, Event.addPersonSelected());
-  }
-  clearPersonSelected(): void {
-    maybeAdd(this, Event.clearPersonSelected());
-  }
-  nextSelected(): void {
-    maybeAdd(this, Event.nextSelected());
   }
 
   override async close(): Promise<void> {

@@ -5,7 +5,7 @@ import { FooterBlurred } from '#common/ui/components/footers.tsx';
 import { PersonListSliver, PersonListSliverMode } from '#common/ui/components/person_list/index.ts';
 import { NoAnimationPage, type Page } from '#common/ui/page/page.ts';
 import { useAppLocalizations } from '#l10n/index.ts';
-import { JournalAddStepContent, JournalAddStepDiscardGuard, isFormSubmissionBusy } from '../../../frame/index.ts';
+import { JournalAddStepContent, JournalAddStepDiscardGuard, isFormSubmissionBusy } from '../../../../frame/index.ts';
 import { JournalAddAddButton } from '../../../narratives/index.ts';
 import { JournalAddPersonSelectionBloc } from '../bloc/journal_add_person_selection_bloc.ts';
 import type { JournalAddPersonSelectionBlocDelegateProtocol } from '../bloc/journal_add_person_selection_bloc_delegate_protocol.ts';
@@ -91,7 +91,7 @@ export function JournalAddPersonSelectionContent(): ReactNode {
       controls={() => (
         <PersonListSliver
           mode={PersonListSliverMode.singleSelect()}
-          onPersonSelected={(personId) => bloc.personSelected(personId)}
+          onPersonSelected={(personId) => bloc.personSelected({ personId })}
           externalClearSelectionStream={bloc.clearPersonSelectionStream}
           emptyListText={l10n.journal_add_person_selection_empty_text}
           label={title}

@@ -80,7 +80,7 @@ describe('the requests-to-counterpart step', () => {
     ['avoidExertingIndirectPressure', 'relationship_conflict_avoid_exerting_indirect_pressure'],
   ])('the tip %s opens the course %s', async (course, code) => {
     const { bloc, calls } = setUp();
-    bloc.courseSelected(course);
+    bloc.courseSelected({ selectedCourse: course });
     await vi.waitFor(() => expect(calls).toEqual([`course ${code}`]));
     await bloc.close();
   });

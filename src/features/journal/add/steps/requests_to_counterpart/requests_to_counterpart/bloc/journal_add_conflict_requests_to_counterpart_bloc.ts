@@ -1,13 +1,10 @@
 import { RequestToCounterpart, TemporaryIdSource } from '@qx/models_repository';
 import { SystemClock } from '@qx/platform/date_time';
-import { maybeAdd } from '@qx/platform/bloc';
+import { withCommands } from '@qx/platform/bloc';
 import type { UserDataRepository } from '@qx/user_data_repository';
 import { catchError, of } from 'rxjs';
 import { JournalAddItemListStepBloc } from '../../../item_list_step/bloc/journal_add_item_list_step_bloc.ts';
-import {
-  journalAddConflictRequestsToCounterpartCourseCodes,
-  type JournalAddConflictRequestsToCounterpartCourse,
-} from '../model/journal_add_conflict_requests_to_counterpart_course.ts';
+import { journalAddConflictRequestsToCounterpartCourseCodes } from '../model/journal_add_conflict_requests_to_counterpart_course.ts';
 import type { JournalAddConflictRequestsToCounterpartBlocDelegateProtocol } from './journal_add_conflict_requests_to_counterpart_bloc_delegate_protocol.ts';
 import { JournalAddConflictRequestsToCounterpartEvent as Event } from './journal_add_conflict_requests_to_counterpart_event.ts';
 import { JournalAddConflictRequestsToCounterpartState as State } from './journal_add_conflict_requests_to_counterpart_state.ts';
@@ -24,12 +21,11 @@ export interface JournalAddConflictRequestsToCounterpartBlocOptions<FlowStep> {
  * The requests to the other person, the conflict's last step: short texts that may mention
  * people, the whole list handed to the flow after every edit, and five tips that open courses.
  */
-export class JournalAddConflictRequestsToCounterpartBloc<FlowStep> extends JournalAddItemListStepBloc<
+export class JournalAddConflictRequestsToCounterpartBloc<FlowStep> extends withCommands(
   Event,
-  State,
-  RequestToCounterpart,
-  FlowStep
-> {
+  ['courseSelected'],
+  JournalAddItemListStepBloc,
+)<Event, State, RequestToCounterpart, FlowStep> {
   constructor(options: JournalAddConflictRequestsToCounterpartBlocOptions<FlowStep>) {
     const { delegate } = options;
     const logDebug = options.logDebug ?? ((line: string) => console.debug(line));
@@ -66,8 +62,5 @@ export class JournalAddConflictRequestsToCounterpartBloc<FlowStep> extends Journ
 
   addRequestToCounterpartSelected(): void {
     this.addItem();
-  }
-  courseSelected(selectedCourse: JournalAddConflictRequestsToCounterpartCourse): void {
-    maybeAdd(this, Event.courseSelected({ selectedCourse }));
   }
 }

@@ -7,7 +7,7 @@ import { RequestToCounterpartEditWidget } from '#common/ui/components/request_to
 import { PlatformPage, type Page } from '#common/ui/page/page.ts';
 import { userDataRepositoryKey } from '#common/ui/repository_keys.ts';
 import { useAppLocalizations } from '#l10n/index.ts';
-import { JournalAddStepContent, JournalAddStepFooter } from '../../../frame/index.ts';
+import { JournalAddStepContent, JournalAddStepFooter } from '../../../../frame/index.ts';
 import { JournalAddConflictRequestsToCounterpartBloc } from '../bloc/journal_add_conflict_requests_to_counterpart_bloc.ts';
 import type { JournalAddConflictRequestsToCounterpartBlocDelegateProtocol } from '../bloc/journal_add_conflict_requests_to_counterpart_bloc_delegate_protocol.ts';
 import { journalAddConflictRequestsToCounterpartBlocKey } from '../bloc/journal_add_conflict_requests_to_counterpart_bloc_key.ts';
@@ -99,7 +99,7 @@ export function JournalAddConflictRequestsToCounterpartContent(): ReactNode {
                   title={CourseTexts.getTitle(course, l10n)}
                   text={CourseTexts.getMarkdownText(course, l10n)}
                   buttonTitle={l10n.expansion_card_open_course_button}
-                  onButtonPressed={() => bloc.courseSelected(course)}
+                  onButtonPressed={() => bloc.courseSelected({ selectedCourse: course })}
                   backgroundColor="#EEF2FF"
                 />
               ))}

@@ -10,9 +10,9 @@ import type { FileSystem } from '@qx/platform/files';
 import { t, union, ValueSet, type UnionOf, type VariantOf } from '@qx/platform/value';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Flow } from '#common/model/flow.ts';
-import { draftFiles } from '../../../frame/test_support/journal_add_draft_files.ts';
-import { JournalAddFakeUserData } from '../../../frame/test_support/journal_add_fake_user_data.ts';
-import { fixedNow } from '../../../frame/test_support/journal_add_fixed_now.ts';
+import { draftFiles } from '../test_support/journal_add_draft_files.ts';
+import { JournalAddFakeUserData } from '../test_support/journal_add_fake_user_data.ts';
+import { fixedNow } from '../test_support/journal_add_fixed_now.ts';
 import type { JournalAddCoordinatorRetrieved, JournalAddCoordinatorStart } from './journal_add_coordinator_bloc.ts';
 import {
   JournalAddFlowCoordinatorBloc,

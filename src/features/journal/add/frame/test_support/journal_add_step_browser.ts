@@ -1,7 +1,7 @@
 import { fileURLToPath } from 'node:url';
 import type { Page } from 'playwright-core';
-import { axeViolations, screenshot } from '../../../../../../../packages/platform/test_harness/page_checks.ts';
-import { startServedPage } from '../../../../../../../packages/platform/test_harness/served_page.ts';
+import { axeViolations, screenshot } from '../../../../../../packages/platform/test_harness/page_checks.ts';
+import { startServedPage } from '../../../../../../packages/platform/test_harness/served_page.ts';
 
 export interface StepHostBrowser {
   /** A fresh phone-sized tab (390 x 844) with the scenario's host and steps. */

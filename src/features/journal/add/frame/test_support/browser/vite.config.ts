@@ -1,7 +1,7 @@
 import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vite';
 
-const repositoryRoot = fileURLToPath(new URL('../../../../../../../..', import.meta.url));
+const repositoryRoot = fileURLToPath(new URL('../../../../../../..', import.meta.url));
 
 export default defineConfig({
   root: fileURLToPath(new URL('.', import.meta.url)),

@@ -1,23 +1,33 @@
 import type {
+  Activation,
+  DreamCategory,
+  ExperiencedHighlight,
+  ExperiencedSymptom,
+  FlexibleDate,
+  FocusTask,
   JournalEntryComprehensive,
   JournalEntryComprehensiveEdit,
+  JournalEntryImage,
   JournalEntryType,
   JournalEntryTypeValue,
+  Mood,
+  PotentialHighlight,
+  RequestToCounterpart,
+  SubneedAndFulfilment,
+  TextWithPeople,
 } from '@qx/models_repository';
 import { Bloc, concurrent, maybeAdd, sequential, type Emitter } from '@qx/platform/bloc';
-import { SystemClock, type Clock } from '@qx/platform/date_time';
+import { SystemClock, type Clock, type DateTime } from '@qx/platform/date_time';
 import type { FileSystem } from '@qx/platform/files';
+import type { ReadonlyValueSet } from '@qx/platform/value';
 import type { SharedPathProviderProtocol } from '@qx/shared_path_provider';
 import type { Observable } from 'rxjs';
 import type { FlowStatus } from '#common/model/flow_status.ts';
 import { IllegalStateError } from '#common/util/illegal_state_error.ts';
-import {
-  JournalAddSharedMixin,
-  type JournalAddFlowDelegateProtocol,
-  type JournalAddRecordingStates,
-  type JournalAddSaveResult,
-  type JournalAddSharedDependencies,
-} from '../../../frame/index.ts';
+import type { JournalAddSaveResult } from '../model/journal_add_save_result.ts';
+import type { JournalAddFlowDelegateProtocol } from './journal_add_flow_delegate_protocol.ts';
+import type { JournalAddSharedDependencies } from './journal_add_shared_dependencies.ts';
+import { JournalAddSharedMixin, type JournalAddRecordingStates } from './journal_add_shared_mixin.ts';
 
 type Kinded = { readonly kind: string };
 
@@ -119,6 +129,88 @@ export abstract class JournalAddCoordinatorBloc<
       state.journalEntryComprehensiveEdit,
       Object.values(this.recordingStates(state)),
     );
+  }
+
+  // The start value of each step: what the entry holds now. Sets and lists are copies, so a step
+  // never changes the entry in place.
+
+  get lastSavedTitle(): TextWithPeople {
+    return this.entry.journalEntryEdit.title;
+  }
+  get lastSavedDescription(): TextWithPeople {
+    return this.entry.journalEntryEdit.description;
+  }
+  get lastSavedDescriptionImage(): JournalEntryImage | undefined {
+    return this.entry.journalEntryEdit.descriptionImage;
+  }
+  get lastSavedDate(): DateTime {
+    return this.entry.journalEntryEdit.occurredAt;
+  }
+  get lastSavedFlexibleDate(): FlexibleDate | undefined {
+    return this.entry.journalEntryEdit.occurredAtFlexibleDate;
+  }
+  get lastSavedMood(): Mood | undefined {
+    return this.entry.journalEntryEdit.mood;
+  }
+  get lastSavedActivation(): Activation | undefined {
+    return this.entry.journalEntryEdit.activation;
+  }
+  get lastSavedIsKeyLifeEvent(): boolean {
+    return this.entry.journalEntryEdit.isKeyLifeEvent;
+  }
+  get lastSavedAnalysis(): TextWithPeople {
+    return this.entry.journalEntryEdit.analysis;
+  }
+  get lastSavedNextConversationStarter(): string {
+    return this.entry.journalEntryEdit.nextConversationStarter;
+  }
+  get lastSavedConflictCounterpartOpinion(): TextWithPeople {
+    return this.entry.journalEntryEdit.conflictCounterpartOpinion;
+  }
+  get lastSavedEmotions(): ReadonlySet<number> {
+    return new Set(this.entry.emotionIds);
+  }
+  get lastSavedEmotionsAfterwards(): ReadonlySet<number> {
+    return new Set(this.entry.emotionIdsAfterwards);
+  }
+  get lastSavedRelatedJournalEntryIds(): ReadonlySet<number> {
+    return new Set(this.entry.relatedJournalEntryIds);
+  }
+  get lastSavedNarrativeIds(): ReadonlySet<number> {
+    return new Set(this.entry.narrativeIds);
+  }
+  get lastSavedGuardIds(): ReadonlySet<number> {
+    return new Set(this.entry.guardIds);
+  }
+  get lastSavedOtherPersonNarrativeIds(): ReadonlySet<number> {
+    return new Set(this.entry.otherPersonNarrativeIds);
+  }
+  get lastSavedOtherPersonFrustratedSubneedIds(): ReadonlySet<number> {
+    return new Set(this.entry.otherPersonFrustratedSubneedIds);
+  }
+  get lastSavedOtherPersonGuardIds(): ReadonlySet<number> {
+    return new Set(this.entry.otherPersonGuardIds);
+  }
+  get lastSavedSubneedsAndFulfilments(): ReadonlyValueSet<SubneedAndFulfilment> {
+    return this.entry.subneedsAndFulfilments;
+  }
+  get lastSavedExperiencedSymptoms(): ReadonlyValueSet<ExperiencedSymptom> {
+    return this.entry.experiencedSymptoms;
+  }
+  get lastSavedDreamCategories(): ReadonlyValueSet<DreamCategory> {
+    return this.entry.dreamCategories;
+  }
+  get lastSavedExperiencedHighlights(): readonly ExperiencedHighlight[] {
+    return [...this.entry.experiencedHighlights];
+  }
+  get lastSavedPotentialHighlights(): readonly PotentialHighlight[] {
+    return [...this.entry.potentialHighlights];
+  }
+  get lastSavedFocusTasks(): readonly FocusTask[] {
+    return [...this.entry.focusTasks];
+  }
+  get lastSavedRequestsToCounterpart(): readonly RequestToCounterpart[] {
+    return [...this.entry.requestsToCounterpart];
   }
 
   goBackSelected(): void {

@@ -53,7 +53,7 @@ export abstract class JournalAddStepBloc<
   readonly flowStep: FlowStep | undefined;
   readonly #events: JournalAddStepFrameEventConstructors<Event>;
 
-  protected constructor(options: JournalAddStepBlocOptions<FlowStep, Delegate, Event, State>) {
+  constructor(options: JournalAddStepBlocOptions<FlowStep, Delegate, Event, State>) {
     super(options.initialState);
     this.delegate = options.delegate;
     this.flowStep = options.flowStep;
