@@ -1,8 +1,9 @@
 // The emotions picker in Chromium over a seeded journal: time from mounting the picker page to the
 // layers on screen (target under 100 ms), and per language the medians of the two parts of the time
-// from the search's debounce firing to its hits rendered: the worker's own search, and the page's
-// part, which is the rest (the messages, the render and the paint; target under 16 ms each), with the
-// longest frame the main thread took while searching (target under 16 ms plus one frame).
+// from the search's debounce firing to its hits painted: the worker's own search, and the page's
+// part, which is the rest but the idle wait for the frame (the messages, the render and the frame's
+// styles, layout and paint; target under 16 ms each), with the longest frame the main thread took
+// while searching (target under 16 ms plus one frame).
 // Run: npx tsx bench/emotion_picker_browser_bench.ts
 import { startEmotionsBrowserPage } from '../src/common/ui/components/emotions_picker/test_support/emotions_browser_page.ts';
 
