@@ -1,8 +1,9 @@
 // The emotions picker in Chromium over a seeded journal: time from mounting the picker page to the
 // layers on screen (target under 100 ms), and per language the medians of the two parts of the time
-// from the search's debounce firing to its hits rendered: the worker's own search, and the page's
-// part, which is the rest (the messages, the render and the paint; target under 16 ms each), with the
-// longest frame the main thread took while searching (target under 16 ms plus one frame).
+// from the search's debounce firing to its hits painted: the worker's own search, and the page's
+// part, which is the rest but the idle wait for the frame (the messages, the render and the frame's
+// styles, layout and paint; target under 16 ms each), with the longest frame the main thread took
+// while searching (target under 16 ms plus one frame).
 // Run: npx tsx bench/emotion_picker_browser_bench.ts
 import { startEmotionsBrowserPage } from '../src/common/ui/components/emotions_picker/test_support/emotions_browser_page.ts';
 
@@ -13,9 +14,11 @@ const words: Record<string, string[]> = {
   es: ['tranq', 'enoj', 'feliz', 'cansad', 'sol', 'agradec', 'ansi'],
 };
 
-// In the page: types `w`, then answers the time from the debounce firing to the hits drawn, the
-// worker's time for the search, and the longest frame meanwhile. A text, so that the runner's helpers
-// stay out of the page.
+// In the page: types `w`, then answers the page's part of the time from the debounce firing to the
+// frame with the hits painted, and the longest frame meanwhile. The page's part is the whole time less
+// the worker's search and less the idle wait for the frame (from the main thread being free after the
+// render to the frame starting); the frame's own work (styles, layout, paint) counts. A text, so that
+// the runner's helpers stay out of the page.
 const searchOnce = `(w) => new Promise((resolve) => {
   performance.clearMarks('qx-emotion-search-posted');
   performance.clearMeasures('qx-emotion-search-in-worker');
@@ -26,14 +29,24 @@ const searchOnce = `(w) => new Promise((resolve) => {
   const input = document.querySelector('input[type="search"]');
   Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value').set.call(input, w);
   input.dispatchEvent(new Event('input', { bubbles: true }));
+  const after = (then) => { const channel = new MessageChannel(); channel.port1.onmessage = () => then(performance.now()); channel.port2.postMessage(0); };
   const observer = new MutationObserver(() => {
     const mark = performance.getEntriesByName('qx-emotion-search-posted')[0];
     if (!mark || document.querySelector('.qx-emotion-search-results, .qx-emotion-search-empty') === null) return;
     observer.disconnect();
+    // the first task after the render's: the main thread is free from here to the frame
+    let free;
+    after((now) => { free = now; });
     requestAnimationFrame(() => {
-      cancelAnimationFrame(handle);
-      const worker = performance.getEntriesByName('qx-emotion-search-in-worker')[0];
-      resolve({ ms: performance.now() - mark.startTime, worker: worker ? worker.duration : NaN, frame });
+      const frameStart = performance.now();
+      // a task after the frame's rendering steps: the hits are painted
+      after((painted) => {
+        cancelAnimationFrame(handle);
+        frame = Math.max(frame, painted - last);
+        const worker = performance.getEntriesByName('qx-emotion-search-in-worker')[0];
+        const wait = free === undefined ? 0 : Math.max(0, frameStart - free);
+        resolve({ ms: painted - mark.startTime - wait, worker: worker ? worker.duration : NaN, wait, frame });
+      });
     });
   });
   observer.observe(document.body, { childList: true, subtree: true });
@@ -56,20 +69,24 @@ try {
     await field.waitFor();
     const pagePart: number[] = [];
     const workerPart: number[] = [];
+    const waits: number[] = [];
     for (const word of list) {
       await field.fill('');
       await page.waitForTimeout(300);
       const result = (await page.evaluate(`(${searchOnce})(${JSON.stringify(word)})`)) as {
         ms: number;
         worker: number;
+        wait: number;
         frame: number;
       };
       pagePart.push(result.ms - result.worker);
       workerPart.push(result.worker);
+      waits.push(result.wait);
       longestFrame = Math.max(longestFrame, result.frame);
     }
     console.log(`emotion_search_in_worker_${language}: ${median(workerPart).toFixed(1)} ms (target 16 ms)`);
     console.log(`emotion_search_page_part_${language}: ${median(pagePart).toFixed(1)} ms (target 16 ms)`);
+    console.log(`emotion_search_frame_wait_${language}: ${median(waits).toFixed(1)} ms, left out of the page's part`);
   }
   console.log(`emotion_search_longest_frame: ${longestFrame.toFixed(1)} ms (target 33 ms)`);
 } finally {

@@ -148,9 +148,6 @@ function InputContent(props: {
   const isSearchActive = state.results !== undefined || hasFocus;
   if (!isSearchActive && searchText !== '') setSearchText('');
 
-  const unfocusSearch = () => {
-    if (document.activeElement === field.current) field.current?.blur();
-  };
   const onEmotionTapped = useCallback(
     (emotionId: number, fromSearch = false) => {
       maybeAdd(bloc, EmotionsPickerBaseEvent.emotionTapped({ emotionId, fromSearch }));
@@ -158,23 +155,67 @@ function InputContent(props: {
     },
     [bloc],
   );
+  const onHitTapped = useCallback((id: number) => onEmotionTapped(id, true), [onEmotionTapped]);
   const emotionForId = (id: number) => state.emotionIdToEmotionMap.get(id);
   const display = state.specialRelationsDisplayState;
-  const provideBloc = (content: ReactNode) => (
-    <BlocProvider blocKey={emotionsPickerBaseBlocKey} value={bloc}>
-      {content}
-    </BlocProvider>
+  const provideBloc = useCallback(
+    (content: ReactNode) => (
+      <BlocProvider blocKey={emotionsPickerBaseBlocKey} value={bloc}>
+        {content}
+      </BlocProvider>
+    ),
+    [bloc],
   );
-  const showSelectedEmotionsDialog = () =>
-    void dialogs.show<void>((close) => provideBloc(<SelectedEmotionsDialog onClose={() => close()} />), {
-      barrierDismissible: true,
-      label: l10n.emotions_picker_selected_emotions_button_label,
-    });
+  // The header's handlers stay the same from render to render, so that a new set of hits leaves the
+  // header as it is.
+  const showSelectedEmotionsDialog = useCallback(
+    () =>
+      void dialogs.show<void>((close) => provideBloc(<SelectedEmotionsDialog onClose={() => close()} />), {
+        barrierDismissible: true,
+        label: l10n.emotions_picker_selected_emotions_button_label,
+      }),
+    [dialogs, provideBloc, l10n],
+  );
   const showSpecialRelationsDialog = () =>
     void dialogs.show<void>((close) => provideBloc(<EmotionsPickerSpecialRelationsDialog onClose={() => close()} />), {
       barrierDismissible: true,
       label: l10n.emotions_picker_special_relations_button_label,
     });
+  const onSearchTextChanged = useCallback(
+    (text: string) => {
+      setSearchText(text);
+      debouncer.call(() => {
+        // where the benchmark starts counting; one mark at a time
+        performance.clearMarks('qx-emotion-search-posted');
+        performance.mark('qx-emotion-search-posted');
+        maybeAdd(bloc, EmotionsPickerBaseEvent.searchTextChanged({ searchText: text }));
+      });
+    },
+    [bloc, debouncer],
+  );
+  const onSearchFocusChange = useCallback(
+    (focused: boolean) => {
+      setHasFocus(focused);
+      if (!focused) maybeAdd(bloc, EmotionsPickerBaseEvent.keyboardDismissed());
+    },
+    [bloc],
+  );
+  const onSearchCloseTap = useCallback(() => {
+    debouncer.dispose();
+    maybeAdd(bloc, EmotionsPickerBaseEvent.searchCancelSelected());
+    setSearchText('');
+    if (document.activeElement === field.current) field.current?.blur();
+  }, [bloc, debouncer]);
+  const onSpecialRelationsTap = useCallback(
+    () =>
+      maybeAdd(
+        bloc,
+        EmotionsPickerBaseEvent.specialRelationsVisibilityChanged({
+          showSpecialRelations: display.kind === 'hidden' && display.hasSpecialRelationsToDisplay,
+        }),
+      ),
+    [bloc, display],
+  );
 
   return (
     <>
@@ -183,34 +224,11 @@ function InputContent(props: {
           <EmotionsPickerHeader
             searchText={searchText}
             searchFieldRef={field}
-            onSearchTextChanged={(text) => {
-              setSearchText(text);
-              debouncer.call(() => {
-                // where the benchmark starts counting; one mark at a time
-                performance.clearMarks('qx-emotion-search-posted');
-                performance.mark('qx-emotion-search-posted');
-                maybeAdd(bloc, EmotionsPickerBaseEvent.searchTextChanged({ searchText: text }));
-              });
-            }}
-            onSearchFocusChange={(focused) => {
-              setHasFocus(focused);
-              if (!focused) maybeAdd(bloc, EmotionsPickerBaseEvent.keyboardDismissed());
-            }}
+            onSearchTextChanged={onSearchTextChanged}
+            onSearchFocusChange={onSearchFocusChange}
             onCountTap={showSelectedEmotionsDialog}
-            onSearchCloseTap={() => {
-              debouncer.dispose();
-              maybeAdd(bloc, EmotionsPickerBaseEvent.searchCancelSelected());
-              setSearchText('');
-              unfocusSearch();
-            }}
-            onSpecialRelationsTap={() =>
-              maybeAdd(
-                bloc,
-                EmotionsPickerBaseEvent.specialRelationsVisibilityChanged({
-                  showSpecialRelations: display.kind === 'hidden' && display.hasSpecialRelationsToDisplay,
-                }),
-              )
-            }
+            onSearchCloseTap={onSearchCloseTap}
+            onSpecialRelationsTap={onSpecialRelationsTap}
             count={state.selectedEmotionIds.size}
             isSearchActive={isSearchActive}
             specialRelationsDisplayState={display}
@@ -230,7 +248,7 @@ function InputContent(props: {
         <EmotionsPickerSearchResultList
           results={state.results}
           selectedEmotionIds={state.selectedEmotionIds}
-          onTap={(id) => onEmotionTapped(id, true)}
+          onTap={onHitTapped}
           insets={insets}
         />
       ) : (

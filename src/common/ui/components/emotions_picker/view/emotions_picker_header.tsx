@@ -1,4 +1,4 @@
-import { useId, type ReactNode, type Ref } from 'react';
+import { memo, useId, type ReactNode, type Ref } from 'react';
 import { Button, Input, Label, SearchField } from 'react-aria-components';
 import { useAppLocalizations } from '#l10n/index.ts';
 import type { EmotionsSpecialRelationsDisplayState } from '../model/emotions_special_relations_display_state.ts';
@@ -6,7 +6,7 @@ import { EmotionCountButton } from './emotion_count_button.tsx';
 import { SpecialRelationsButton } from './special_relations_button.tsx';
 
 /** The search field, the count of selected emotions and the lightbulb, pinned above the rows. */
-export function EmotionsPickerHeader(props: {
+export const EmotionsPickerHeader = memo(function EmotionsPickerHeader(props: {
   readonly searchText: string;
   readonly onSearchTextChanged: (text: string) => void;
   readonly onSearchFocusChange: (focused: boolean) => void;
@@ -72,7 +72,7 @@ export function EmotionsPickerHeader(props: {
       )}
     </div>
   );
-}
+});
 
 /** The lightbulb's end edge to its start, for the bar's triangle. */
 export const specialRelationsButtonLeadingInset = 62;

@@ -136,6 +136,35 @@ describe('EmotionsPickerWidget', () => {
     expect(screen.getByRole('listbox', { name: 'I felt...' })).toBeTruthy();
   });
 
+  it('the hits are a listbox of several choices: the selection shows, the arrows, Home and End walk them', async () => {
+    await show({ selected: [6] });
+    const field = screen.getByRole('searchbox', { name: 'Search' });
+    await act(async () => {
+      field.focus();
+      fireEvent.change(field, { target: { value: 's' } });
+    });
+    const results = await screen.findByRole('listbox', { name: 'Search results' });
+    expect(results.getAttribute('aria-multiselectable')).toBe('true');
+    const hits = within(results).getAllByRole('option');
+    expect(hits.map((hit) => [hit.querySelector('p')?.textContent, hit.getAttribute('aria-selected')])).toEqual([
+      ['surprised', 'false'],
+      ['shaken up', 'true'],
+      ['startled', 'false'],
+      ['confused', 'false'],
+    ]);
+    act(() => hits[0]!.focus());
+    for (const [key, to] of [
+      ['ArrowDown', 1],
+      ['ArrowDown', 2],
+      ['End', 3],
+      ['ArrowUp', 2],
+      ['Home', 0],
+    ] as const) {
+      act(() => void fireEvent.keyDown(document.activeElement!, { key }));
+      expect([key, document.activeElement]).toEqual([key, hits[to]]);
+    }
+  });
+
   it('a failed read says so and its retry loads the emotions', async () => {
     let attempt = 0;
     const original = console.debug;

@@ -1,5 +1,6 @@
-import type { ReactNode } from 'react';
-import { ListBox, type Selection } from 'react-aria-components';
+import { useCallback, useMemo, useRef, type ReactNode } from 'react';
+import { mergeProps, useFocusRing, useListBox } from 'react-aria';
+import { Item, useListState, type Selection } from 'react-stately';
 import { useAppLocalizations } from '#l10n/index.ts';
 import type { EmotionPickerSearchResultItem } from '../model/emotion_picker_search_result_item.ts';
 import type { DirectionalInsets } from './directional_insets.ts';
@@ -20,25 +21,63 @@ export function EmotionsPickerSearchResultList(props: {
       </p>
     );
   }
-  const selected = props.results.filter((r) => props.selectedEmotionIds.has(r.emotionId)).map((r) => r.emotionId);
-  const onSelectionChange = (keys: Selection) => {
-    const now = keys === 'all' ? new Set(props.results.map((r) => r.emotionId)) : new Set([...keys].map(Number));
-    const tapped = props.results.find((r) => now.has(r.emotionId) !== selected.includes(r.emotionId));
-    if (tapped !== undefined) props.onTap(tapped.emotionId);
-  };
+  return <HitList {...props} label={l10n.emotions_picker_search_results_label} />;
+}
+
+// keys of the collection are strings, as React makes them
+const hitItem = (item: EmotionPickerSearchResultItem) => (
+  <Item key={String(item.emotionId)} textValue={item.name}>
+    {item.name}
+  </Item>
+);
+
+// The listbox from the hooks themselves: the components' collection, built anew for every hit set,
+// took most of the frame.
+function HitList(props: {
+  readonly results: readonly EmotionPickerSearchResultItem[];
+  readonly selectedEmotionIds: { has(id: number): boolean };
+  readonly onTap: (emotionId: number) => void;
+  readonly insets: DirectionalInsets;
+  readonly label: string;
+}): ReactNode {
+  const { results, selectedEmotionIds, onTap } = props;
+  const selected = useMemo(
+    () => results.filter((r) => selectedEmotionIds.has(r.emotionId)).map((r) => String(r.emotionId)),
+    [results, selectedEmotionIds],
+  );
+  const onSelectionChange = useCallback(
+    (keys: Selection) => {
+      const now = keys === 'all' ? new Set(results.map((r) => r.emotionId)) : new Set([...keys].map(Number));
+      const tapped = results.find((r) => now.has(r.emotionId) !== selected.includes(String(r.emotionId)));
+      if (tapped !== undefined) onTap(tapped.emotionId);
+    },
+    [results, selected, onTap],
+  );
+  const state = useListState({
+    items: results,
+    children: hitItem,
+    selectionMode: 'multiple',
+    selectionBehavior: 'toggle',
+    selectedKeys: selected,
+    onSelectionChange,
+  });
+  const ref = useRef<HTMLDivElement>(null);
+  const { listBoxProps } = useListBox({ 'aria-label': props.label }, state, ref);
+  const { focusProps, isFocused, isFocusVisible } = useFocusRing();
   return (
-    <ListBox
-      aria-label={l10n.emotions_picker_search_results_label}
+    <div
+      {...mergeProps(listBoxProps, focusProps)}
+      ref={ref}
       className="qx-emotion-search-results"
       style={{ paddingInline: `${props.insets.start}px ${props.insets.end}px` }}
-      selectionMode="multiple"
-      selectionBehavior="toggle"
-      selectedKeys={selected}
-      onSelectionChange={onSelectionChange}
+      data-focused={isFocused || undefined}
+      data-focus-visible={isFocusVisible || undefined}
+      data-layout="stack"
+      data-orientation="vertical"
     >
-      {props.results.map((item) => (
-        <EmotionsPickerSearchResultListItem key={item.emotionId} item={item} />
+      {[...state.collection].map((node) => (
+        <EmotionsPickerSearchResultListItem key={node.key} node={node} state={state} />
       ))}
-    </ListBox>
+    </div>
   );
 }
