@@ -131,6 +131,14 @@ group('union', () => {
     expect(Id.saved({ n: 1 }).toString()).toBe('Id.saved(n: 1)');
   });
 
+  it('takes a variant whose fields may all be left out from its fields only, never a bare value', () => {
+    const Picked = union('Picked', { person: { personId: t<number | undefined>() } });
+    expect(Picked.person().personId).toBeUndefined();
+    expect(Picked.person({ personId: 4 }).personId).toBe(4);
+    // @ts-expect-error a number is no fields object, though every field may be left out
+    expect(Picked.person(4).personId).toBeUndefined();
+  });
+
   it('narrows on kind', () => {
     const s = shapes[0]!;
     expect(s.kind === 'circle' ? s.radius : -1).toBe(2);

@@ -20,8 +20,14 @@ export type FieldsOf<S extends Spec> = { readonly [K in keyof S]: S[K] extends F
 type OptionalKeys<F> = { [K in keyof F]-?: undefined extends F[K] ? K : never }[keyof F];
 type RequiredKeys<F> = Exclude<keyof F, OptionalKeys<F>>;
 
-/** Constructor argument: fields whose type admits `undefined` may be left out. */
-export type ArgsOf<F> = { [K in RequiredKeys<F>]: F[K] } & { [K in OptionalKeys<F>]?: F[K] };
+/** One object type from an intersection, so that a value with none of its fields is refused. */
+type Flat<T> = { [K in keyof T]: T[K] };
+
+/**
+ * Constructor argument: fields whose type admits `undefined` may be left out. One object type, not
+ * an intersection: an intersection of optional fields would take any value, a bare number included.
+ */
+export type ArgsOf<F> = Flat<{ [K in RequiredKeys<F>]: F[K] } & { [K in OptionalKeys<F>]?: F[K] }>;
 
 type CtorArgs<A> = {} extends A ? [args?: A] : [args: A];
 
