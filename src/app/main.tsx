@@ -16,6 +16,9 @@ import { StartGate } from './start_up/start_gate.tsx';
 import { deviceStartLanguage } from '#common/language/start_locale.ts';
 import { textsLocaleFor } from '#common/language/texts_locale.ts';
 
+// Start-up phases, read by the start-up benchmark.
+performance.mark('qx-entry-run');
+
 const root = document.getElementById('root');
 if (!root) throw new Error('index.html has no #root element');
 
@@ -48,6 +51,7 @@ void loadDataLayer().catch(() => undefined);
 
 const compose = async (): Promise<Started> => {
   const { composeApp } = await loadComposition();
+  performance.mark('qx-composition-chunk');
   const composition = await composeApp({
     environment: import.meta.env,
     log: (line) => console.debug(line),
@@ -55,6 +59,7 @@ const compose = async (): Promise<Started> => {
   });
   const language = textsLocaleFor(composition.startLocale).languageCode as AppLocalizations['localeName'];
   void loadAppLocalizations(language).catch(() => undefined);
+  performance.mark('qx-composed');
   return { composition, localizations: firstAppLocalizations(language) };
 };
 

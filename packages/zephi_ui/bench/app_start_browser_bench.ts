@@ -29,13 +29,27 @@ function entryChunkGzip(outDir: string): number {
   return gzipSync(readFileSync(join(outDir, src))).length;
 }
 
+/** The app's start-up marks of each measured start, by name: milliseconds from navigation start. */
+const phases = new Map<string, number[]>();
+
 /** Milliseconds from navigation start until `selector` is on screen and a frame has been drawn. */
-async function paintedAt(page: Page, url: string, selector: string): Promise<number> {
+async function paintedAt(page: Page, url: string, selector: string, phasesOf?: string): Promise<number> {
   await page.goto(url, { waitUntil: 'commit' });
   await page.waitForSelector(selector, { timeout: 30_000 });
-  return page.evaluate<number>(
+  const painted = await page.evaluate<number>(
     'new Promise((resolve) => requestAnimationFrame(() => setTimeout(() => resolve(performance.now()))))',
   );
+  if (phasesOf !== undefined) {
+    const marks = await page.evaluate<[string, number][]>(`[
+      ...performance.getEntriesByType('resource').filter((e) => /\\/assets\\/index-[^/]+\\.js$/.test(e.name)).map((e) => ['entry fetched', e.responseEnd]),
+      ...performance.getEntriesByType('mark').filter((e) => e.name.startsWith('qx-')).map((e) => [e.name, e.startTime]),
+    ]`);
+    for (const [name, at] of [...marks, ['painted', painted] as [string, number]]) {
+      const key = `${phasesOf}: ${name}`;
+      phases.set(key, [...(phases.get(key) ?? []), at]);
+    }
+  }
+  return painted;
 }
 
 async function inFreshContext<T>(browser: Browser, work: (page: Page) => Promise<T>): Promise<T> {
@@ -104,7 +118,9 @@ try {
   const logIn: number[] = [];
   const derivations: number[] = [];
   for (let round = 0; round < rounds; round++) {
-    welcome.push(await inFreshContext(browser, (page) => paintedAt(page, app.baseUrl, '.qx-welcome-headline')));
+    welcome.push(
+      await inFreshContext(browser, (page) => paintedAt(page, app.baseUrl, '.qx-welcome-headline', 'welcome')),
+    );
     blankPage.push(await inFreshContext(browser, (page) => paintedAt(page, blankUrl, '.blank-headline')));
     await inFreshContext(browser, async (page) => {
       await page.goto(new URL('manifest.webmanifest', app.baseUrl).href);
@@ -114,7 +130,7 @@ try {
       // a returning user's start, as cold as the welcome's: nothing of the app in the HTTP cache
       const cdp = await page.context().newCDPSession(page);
       await cdp.send('Network.clearBrowserCache');
-      logInScreen.push(await paintedAt(page, app.baseUrl, 'input[type="password"]'));
+      logInScreen.push(await paintedAt(page, app.baseUrl, 'input[type="password"]', 'log-in'));
       const field = page.getByLabel('Password', { exact: true });
       await field.fill(password);
       // sent as text: a compiled function would carry helpers of the Node-side build along
@@ -133,6 +149,8 @@ try {
       `app start to ${screen} screen vs blank Vite + React page: ${ratio.toFixed(2)}x, ${median(times).toFixed(0)} ms vs ${median(blankPage).toFixed(0)} ms (target <= 1.5x)`,
     );
   }
+  // where a start's time goes: each phase's median time since navigation start
+  for (const [phase, times] of phases) console.log(`  ${phase} at ${median(times)!.toFixed(0)} ms`);
   console.log(`app entry chunk: ${entryKb.toFixed(1)} kB gzipped (target < ${entryTargetKb} kB)`);
   console.log(
     `password submitted to main screen: ${median(logIn).toFixed(0)} ms (target <= ${(median(derivations) + 300).toFixed(0)} ms, the two key derivations ${median(derivations).toFixed(0)} ms + 300 ms)`,

@@ -107,6 +107,7 @@ export async function composeApp({
     openLocalAuthentication(),
     openNotificationService(locations.notifications),
   ]);
+  performance.mark('qx-stores-open');
 
   const sharedPathProvider = new SharedPathProvider(files);
   const consentRepository = new ConsentRepository(preferences);
@@ -117,9 +118,9 @@ export async function composeApp({
   });
   const localizationConfigurationRepository = new LocalizationConfigurationRepository(preferences);
   const analytics = openAnalytics();
-  const dataLayer = await (
-    await dataLayerModule
-  ).composeDataLayer({
+  const { composeDataLayer } = await dataLayerModule;
+  performance.mark('qx-data-layer-chunk');
+  const dataLayer = await composeDataLayer({
     configuration,
     files,
     preferences,
@@ -134,6 +135,7 @@ export async function composeApp({
     log,
     sqlitePathOf: await sqlitePathsInFilesRoot(locations.files, files),
   });
+  performance.mark('qx-data-layer-composed');
 
   const startLocale = await determineStartLocale(localizationConfigurationRepository, deviceLocales());
 

@@ -12,7 +12,9 @@ import {
 import { journalConflictTalkingPointsCoordinatorBlocKey } from '../bloc/journal_conflict_talking_points_coordinator_bloc_key.ts';
 import { JournalConflictTalkingPointsDetailCoordinatorRouterContainerPage } from './journal_conflict_talking_points_detail_coordinator_router_container.tsx';
 
-export const journalConflictTalkingPointsCoordinatorRouteName = '/journal-conflict-talking-points-coordinator';
+import { journalConflictTalkingPointsCoordinatorRouteName } from './journal_conflict_talking_points_route_name.ts';
+
+export { journalConflictTalkingPointsCoordinatorRouteName };
 
 export interface JournalConflictTalkingPointsCoordinatorRouterContainerProps {
   readonly journalEntryId: number;

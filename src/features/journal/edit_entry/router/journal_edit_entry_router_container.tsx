@@ -13,7 +13,9 @@ import { journalEditEntryBlocKey } from '../bloc/journal_edit_entry_bloc_key.ts'
 import type { JournalEditEntryState } from '../bloc/journal_edit_entry_state.ts';
 import { journalEditSelectionEditorPage } from './journal_edit_section_editor_pages.tsx';
 
-export const journalEditEntryRouterRouteName = '/journal-edit-entry-router';
+import { journalEditEntryRouterRouteName } from './journal_edit_entry_route_name.ts';
+
+export { journalEditEntryRouterRouteName };
 
 export interface JournalEditEntryRouterProps {
   readonly delegate: JournalEditEntryBlocDelegateProtocol;

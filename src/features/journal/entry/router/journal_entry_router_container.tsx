@@ -3,9 +3,10 @@ import { useMemo, useState, type ReactNode } from 'react';
 import { Navigator } from '#common/ui/page/navigator.tsx';
 import { PlatformPage, type Page } from '#common/ui/page/page.ts';
 import { GapPage } from '#common/ui/page/gap_page.tsx';
-import { JournalConflictTalkingPointsCoordinatorRouterContainerPage } from '#features/journal/conflict_talking_points/index.ts';
+import { ChunkContent, pageChunk } from '#common/ui/page/page_chunk.tsx';
+import { journalConflictTalkingPointsCoordinatorRouteName } from '#features/journal/conflict_talking_points/router/journal_conflict_talking_points_route_name.ts';
 import { JournalDetailPage } from '#features/journal/detail/index.ts';
-import { JournalEditEntryRouterContainerPage } from '#features/journal/edit_entry/index.ts';
+import { journalEditEntryRouterRouteName } from '#features/journal/edit_entry/router/journal_edit_entry_route_name.ts';
 import { JournalEntryBloc } from '../bloc/journal_entry_bloc.ts';
 import type { JournalEntryBlocDelegateProtocol } from '../bloc/journal_entry_bloc_delegate_protocol.ts';
 import { journalEntryBlocKey } from '../bloc/journal_entry_bloc_key.ts';
@@ -15,6 +16,12 @@ export const journalEntryRouterRouteName = '/journal-entry-router';
 export const narrativeEntryRouterRouteName = '/narrative-entry-router';
 export const guardEntryRouterRouteName = '/guard-entry-router';
 export const otherPersonNarrativeCoordinatorRouterRouteName = '/other-person-narrative-coordinator-router';
+
+// The editor and the talking points are chunks of their own: opening an entry fetches only its detail.
+const flows = {
+  editEntry: pageChunk(() => import('#features/journal/edit_entry/index.ts')),
+  conflictTalkingPoints: pageChunk(() => import('#features/journal/conflict_talking_points/index.ts')),
+};
 
 export interface JournalEntryRouterContainerProps {
   readonly delegate: JournalEntryBlocDelegateProtocol;
@@ -56,16 +63,36 @@ function JournalEntryRouter(): ReactNode {
     const top: Page | undefined = state.match({
       detail: () => undefined,
       edit: (s) =>
-        JournalEditEntryRouterContainerPage({
-          delegate: bloc,
-          journalEntryComprehensiveEdit: s.journalEntryComprehensiveEdit,
-          journalEntryId: s.selectedJournalEntryId,
+        PlatformPage({
+          name: journalEditEntryRouterRouteName,
+          fullscreenDialog: true,
+          child: (
+            <ChunkContent chunk={flows.editEntry}>
+              {({ JournalEditEntryRouter }) => (
+                <JournalEditEntryRouter
+                  delegate={bloc}
+                  journalEntryComprehensiveEdit={s.journalEntryComprehensiveEdit}
+                  journalEntryId={s.selectedJournalEntryId}
+                />
+              )}
+            </ChunkContent>
+          ),
         }),
       conflictTalkingPoints: (s) =>
-        JournalConflictTalkingPointsCoordinatorRouterContainerPage({
-          journalEntryId: s.selectedJournalEntryId,
-          canEditFromDetail: false,
-          delegate: bloc,
+        PlatformPage({
+          name: journalConflictTalkingPointsCoordinatorRouteName,
+          fullscreenDialog: true,
+          child: (
+            <ChunkContent chunk={flows.conflictTalkingPoints}>
+              {({ JournalConflictTalkingPointsCoordinatorRouterContainer }) => (
+                <JournalConflictTalkingPointsCoordinatorRouterContainer
+                  journalEntryId={s.selectedJournalEntryId}
+                  canEditFromDetail={false}
+                  delegate={bloc}
+                />
+              )}
+            </ChunkContent>
+          ),
         }),
       narrativeDetail: () => gap(narrativeEntryRouterRouteName),
       guardDetail: () => gap(guardEntryRouterRouteName),

@@ -1,0 +1,2 @@
+// a module of its own, so an opener names the editor's page without loading the editor
+export const journalEditEntryRouterRouteName = '/journal-edit-entry-router';
