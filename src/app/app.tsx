@@ -1,4 +1,3 @@
-import { EphemeralDataRepository } from '@qx/ephemeral_data_repository';
 import {
   BlocProvider,
   MultiBlocProvider,
@@ -9,8 +8,6 @@ import {
 import { useMemo, type ReactNode } from 'react';
 import { lookupAppLocalizations, type AppLocalizations } from '#l10n/index.ts';
 import { AudioSessionUtil } from '#common/util/audio_session_util.ts';
-import { OpenDraftFolders } from '#common/util/open_draft_folders.ts';
-import { SensitiveFileCleaner } from '#common/util/sensitive_file_cleaner.ts';
 import { AccountDataSyncBloc } from './account_data_sync/account_data_sync_bloc.ts';
 import { accountDataSyncBlocKey } from './account_data_sync/account_data_sync_bloc_key.ts';
 import { AppBloc } from './bloc/app_bloc.ts';
@@ -62,10 +59,7 @@ export function App({ composition: c, initialLocalizations, openLatestVersion, a
           <RepositoryProvider repositoryKey={keys.sharedPathProviderKey} value={c.sharedPathProvider} />,
           <RepositoryProvider repositoryKey={keys.fileSystemKey} value={c.fileSystem} />,
           <RepositoryProvider repositoryKey={keys.remoteBackupRepositoryKey} value={c.remoteBackupRepository} />,
-          <RepositoryProvider
-            repositoryKey={keys.ephemeralDataRepositoryKey}
-            create={() => new EphemeralDataRepository(c.userDataRepository)}
-          />,
+          <RepositoryProvider repositoryKey={keys.ephemeralDataRepositoryKey} create={c.ephemeralDataRepository} />,
           <RepositoryProvider repositoryKey={keys.vitalRepositoryKey} value={c.vitalRepository} />,
           <RepositoryProvider repositoryKey={keys.healthTrackingRepositoryKey} value={c.healthTrackingRepository} />,
         ]}
@@ -158,12 +152,7 @@ function LazyAppBloc({ composition: c, initialLocalizations, openLatestVersion, 
           remoteBackupRepository: c.remoteBackupRepository,
           remoteConfigRepository: c.remoteConfigRepository,
           backgroundWorkScheduler: c.backgroundWorkScheduler,
-          sensitiveFileCleaner: new SensitiveFileCleaner(lifecycle.stream, c.sharedPathProvider, c.fileSystem, {
-            clock: c.clock,
-            // the flows of the view tree hold their drafts in the register of the same files
-            openDraftFolders: OpenDraftFolders.of(c.fileSystem),
-            logDebug: c.log,
-          }),
+          sensitiveFileCleaner: c.sensitiveFileCleaner(lifecycle.stream),
           audioSession: AudioSessionUtil,
           analytics: c.analytics,
           clock: c.clock,

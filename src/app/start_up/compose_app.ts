@@ -30,6 +30,11 @@ import { DeepLinkRepository } from '#common/util/deep_link_repository.ts';
 import type { composeDataLayer } from './compose_data_layer.ts';
 import { sqlitePathsInFilesRoot } from './database_location.ts';
 import { deviceLocalesFrom, determineStartLocale } from '#common/language/start_locale.ts';
+import type { Observable } from 'rxjs';
+import { EphemeralDataRepository } from '@qx/ephemeral_data_repository';
+import type { AppLifecycleState } from '#common/model/app_lifecycle_state.ts';
+import { OpenDraftFolders } from '#common/util/open_draft_folders.ts';
+import { SensitiveFileCleaner } from '#common/util/sensitive_file_cleaner.ts';
 
 // Each store is a database of its own: their layouts differ.
 const locations = {
@@ -73,6 +78,9 @@ export interface AppComposition {
   readonly installedVersion: () => Promise<string>;
   readonly deviceLocales: () => readonly Locale[];
   readonly log: (line: string) => void;
+  /** The clean-up of plain copies in the temporary directory, following the app's life cycle. */
+  readonly sensitiveFileCleaner: (lifecycle: Observable<AppLifecycleState>) => SensitiveFileCleaner;
+  readonly ephemeralDataRepository: () => EphemeralDataRepository;
 }
 
 export interface ComposeAppOptions {
@@ -168,5 +176,13 @@ export async function composeApp({
     installedVersion,
     deviceLocales,
     log,
+    sensitiveFileCleaner: (lifecycle) =>
+      new SensitiveFileCleaner(lifecycle, sharedPathProvider, files, {
+        clock,
+        // the flows of the view tree hold their drafts in the register of the same files
+        openDraftFolders: OpenDraftFolders.of(files),
+        logDebug: log,
+      }),
+    ephemeralDataRepository: () => new EphemeralDataRepository(dataLayer.userDataRepository),
   };
 }
