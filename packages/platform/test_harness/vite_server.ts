@@ -1,9 +1,30 @@
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { createServer, type ViteDevServer } from 'vite';
 
-/** A Vite dev server listening on a free local port. */
+/**
+ * A Vite dev server listening on a free local port. Its pre-bundled dependencies go to a folder of
+ * its own, removed when it closes: servers of test files running side by side would otherwise
+ * rewrite one cache under each other's pages.
+ */
 export async function startViteServer(configFile: string): Promise<{ server: ViteDevServer; baseUrl: string }> {
-  const server = await createServer({ configFile, server: { port: 0 } });
-  await server.listen();
+  const cacheDir = mkdtempSync(join(tmpdir(), 'qx-vite-cache-'));
+  const server = await createServer({ configFile, cacheDir, server: { port: 0 } });
+  const close = server.close.bind(server);
+  server.close = async () => {
+    try {
+      await close();
+    } finally {
+      rmSync(cacheDir, { recursive: true, force: true });
+    }
+  };
+  try {
+    await server.listen();
+  } catch (error) {
+    await server.close();
+    throw error;
+  }
   const address = server.httpServer?.address();
   if (address === null || address === undefined || typeof address === 'string') {
     await server.close();
