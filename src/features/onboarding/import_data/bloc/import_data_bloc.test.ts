@@ -15,6 +15,7 @@ import { UserDataRepository } from '@qx/user_data_repository';
 import { BehaviorSubject, firstValueFrom } from 'rxjs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ProgressInFlow } from '#common/model/progress_in_flow.ts';
+import { settle } from '#test/settle.ts';
 import { BackupFileStage } from '../model/backup_file_stage.ts';
 import type { ImportDataError } from '../model/import_data_error.ts';
 import { ImportDataBloc } from './import_data_bloc.ts';
@@ -147,9 +148,9 @@ async function importScreen({ on, files = [], remote, account }: Setup) {
 
 const input = (bloc: ImportDataBloc) => bloc.state as ImportDataInputState;
 /** Waits until no task runs and every pending event was handled. */
-async function settled(bloc: ImportDataBloc) {
+async function untilIdle(bloc: ImportDataBloc) {
   await until(() => expect(input(bloc).loadingTask).toBeUndefined());
-  await new Promise((resolve) => setTimeout(resolve, 0));
+  await settle();
 }
 
 const backupFile = (bytes: Uint8Array, name = 'qx_backup_2025-05-04_10-00-00') =>
@@ -188,13 +189,13 @@ describe('ImportDataBloc key', () => {
       // the field shows the state's text, and the next keystroke lands after it
       const before = changes.length > 1 ? input(bloc).recoveryKey.value : '';
       bloc.recoveryKeyChanged(before + change);
-      await settled(bloc);
+      await untilIdle(bloc);
     }
     expect(input(bloc).recoveryKey.value).toBe(shown);
     expect(input(bloc).recoveryKey.isValid).toBe(valid);
     expect(input(bloc).recoveryKey.displayError).toBeUndefined();
     bloc.recoveryKeyUnfocused();
-    await settled(bloc);
+    await untilIdle(bloc);
     expect(input(bloc).recoveryKey.displayError).toBe(valid ? undefined : 'invalidRecoveryKey');
   });
 
@@ -225,7 +226,7 @@ describe('ImportDataBloc key', () => {
     const { bloc, asked } = await importScreen({ on, files: [new File([content], 'recovery_key.txt')] });
     bloc.recoveryKeyFilePickerSelected();
     await until(() => expect(asked.length).toBe(1));
-    await settled(bloc);
+    await untilIdle(bloc);
     expect(asked[0]).toContain('.txt');
     expect(input(bloc).recoveryKey.value).toBe(shown);
     expect(input(bloc).error).toBe(error);
@@ -239,7 +240,7 @@ describe('ImportDataBloc key', () => {
     bloc.recoveryKeyChanged('0b6f');
     bloc.recoveryKeyFilePickerSelected();
     bloc.recoveryKeyFilePickerSelected();
-    await settled(bloc);
+    await untilIdle(bloc);
     expect([input(bloc).recoveryKey.value, input(bloc).error]).toEqual(['0b6f', undefined]);
     expect(logged).toEqual(['Error: chooser broke']);
   });
@@ -265,7 +266,7 @@ describe('ImportDataBloc import', () => {
     bloc.importSelected();
     bloc.importSelected();
     await until(() => expect(imported).toEqual(['imported']));
-    await settled(bloc);
+    await untilIdle(bloc);
     expect(calls).toBe(1);
     expect(await on.account.accountExists()).toBe(true);
     expect(await storedWeights(on)).toEqual([71_500]);
@@ -311,7 +312,7 @@ describe('ImportDataBloc import', () => {
     await until(() => expect(input(bloc).isReadyForImport).toBe(true));
     bloc.importSelected();
     await until(() => expect(input(bloc).error).toBe(error));
-    await settled(bloc);
+    await untilIdle(bloc);
     expect(imported).toEqual([]);
     expect(await on.account.accountExists()).toBe(false);
     expect(await on.authentication.getPrimaryDatabasePassword()).toBeUndefined();
@@ -342,10 +343,10 @@ describe('ImportDataBloc import', () => {
     bloc.backupFileDropped(backupFile(bytes));
     await until(() => expect(input(bloc).isReadyForImport).toBe(true));
     bloc.deleteBackupSelected();
-    await settled(bloc);
+    await untilIdle(bloc);
     expect([input(bloc).manualBackupFilePath, input(bloc).isReadyForImport]).toEqual([undefined, false]);
     bloc.importSelected();
-    await settled(bloc);
+    await untilIdle(bloc);
     expect(imported).toEqual([]);
   });
 });
@@ -374,7 +375,7 @@ describe('ImportDataBloc existing data', () => {
     const { bloc, imported } = await importScreen({ on });
     expect(input(bloc).askToImportExistingData).toBe(true);
     bloc.importExistingDataResponseSelected(true);
-    await settled(bloc);
+    await untilIdle(bloc);
     expect([input(bloc).manualBackupFilePath, input(bloc).askToImportExistingData]).toEqual([path, false]);
     expect(input(bloc).isReadyForImport).toBe(false);
     bloc.recoveryKeyChanged('ffffffff-ffff-4fff-8fff-ffffffffffff');
@@ -395,7 +396,7 @@ describe('ImportDataBloc existing data', () => {
     const { on } = await leftOverDatabase();
     const { bloc } = await importScreen({ on });
     bloc.importExistingDataResponseSelected(false);
-    await settled(bloc);
+    await untilIdle(bloc);
     expect([input(bloc).manualBackupFilePath, input(bloc).askToImportExistingData]).toEqual([undefined, false]);
   });
 });
@@ -431,7 +432,7 @@ describe('ImportDataBloc automatic backup', () => {
     bloc.recoveryKeyChanged('0b6f7c1e-3a5d-4c2e-9f10-7d8e2a4b6c90');
     bloc.signInWithGoogleSelected();
     await until(() => expect(input(bloc).signedInEmailAddress).toBe('person@example.org'));
-    await settled(bloc);
+    await untilIdle(bloc);
     expect(input(bloc).error).toBe(error);
     expect(input(bloc).isReadyForImport).toBe(error === undefined);
     bloc.disconnectGoogleAccountSelected();
