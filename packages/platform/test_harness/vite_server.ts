@@ -21,6 +21,11 @@ export async function startViteServer(configFile: string): Promise<{ server: Vit
   };
   try {
     await server.listen();
+    // a dependency found after a page loaded makes Vite optimize again and reload that page
+    // under the test: let the first scan and optimization end before any page asks for them
+    const optimizer = server.environments.client.depsOptimizer;
+    await optimizer?.scanProcessing;
+    await Promise.all(Object.values(optimizer?.metadata.discovered ?? {}).map((dep) => dep.processing));
   } catch (error) {
     await server.close();
     throw error;

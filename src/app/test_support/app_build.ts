@@ -18,6 +18,17 @@ export interface SharedBuilds {
   /** The app with every entry module of src/app/test_support, by name. */
   readonly withEntries: string;
   readonly entries: Readonly<Record<string, string>>;
+  /** The build settings (`VITE_` variables) they were made with. */
+  readonly settings: Readonly<Record<string, string>>;
+}
+
+/** The `VITE_` variables of the environment, which the build puts into the app. */
+export function buildSettings(): Record<string, string> {
+  return Object.fromEntries(
+    Object.entries(process.env).filter(
+      (entry): entry is [string, string] => entry[0].startsWith('VITE_') && entry[1] !== undefined,
+    ),
+  );
 }
 
 /** A production build of the app, with `entries` as further entries, into `outDir`. */

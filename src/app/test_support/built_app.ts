@@ -4,7 +4,7 @@ import { join, resolve } from 'node:path';
 import type { Page } from 'playwright-core';
 import { preview, type PreviewServer } from 'vite';
 import { expect, inject } from 'vitest';
-import { buildApp, configFile, root, type BuildOptions, type SharedBuilds } from './app_build.ts';
+import { buildApp, buildSettings, configFile, root, type BuildOptions, type SharedBuilds } from './app_build.ts';
 
 export { configFile, root, type BuildOptions } from './app_build.ts';
 
@@ -19,13 +19,16 @@ declare module 'vitest' {
 function sharedBuild({ plugins = [], entries }: BuildOptions): string | undefined {
   if (plugins.length > 0 || process.env.VITEST === undefined) return undefined;
   const shared = inject('sharedBuilds');
-  if (shared === undefined) return undefined;
+  if (shared === undefined || !sameSettings(shared.settings, buildSettings())) return undefined;
   if (entries === undefined) return shared.plain;
   const asked = Object.entries(entries);
   return asked.length > 0 && asked.every(([name, file]) => shared.entries[name] === resolve(file))
     ? shared.withEntries
     : undefined;
 }
+
+const sameSettings = (a: Readonly<Record<string, string>>, b: Readonly<Record<string, string>>) =>
+  Object.keys(a).length === Object.keys(b).length && Object.entries(a).every(([key, value]) => b[key] === value);
 
 /** Production builds of the app into temporary folders, and their preview servers; `close` removes both. */
 export class BuiltApps {
@@ -39,8 +42,8 @@ export class BuiltApps {
   }
 
   /**
-   * The build for `options`: without plugins, the one the browser project's global setup made for
-   * every test file (when it holds the asked entries); else a build of its own.
+   * The build for `options`: without plugins and with the same `VITE_` settings, the one the browser
+   * project's global setup made for every test file (when it holds the asked entries); else a build of its own.
    */
   async build(options: BuildOptions = {}): Promise<string> {
     const shared = sharedBuild(options);

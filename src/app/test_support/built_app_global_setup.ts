@@ -2,7 +2,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { TestProject } from 'vitest/node';
-import { buildApp, testSupportEntries } from './app_build.ts';
+import { buildApp, buildSettings, testSupportEntries } from './app_build.ts';
 
 /**
  * Builds the app once for every browser test file: as it ships, and with the test-support entries.
@@ -20,10 +20,11 @@ export default async function setup(project: TestProject): Promise<() => void> {
   };
   try {
     const entries = testSupportEntries();
+    const settings = buildSettings();
     // one after the other: a build sets NODE_ENV for the process while it runs
     const plain = await buildApp(folder());
     const withEntries = await buildApp(folder(), { entries });
-    project.provide('sharedBuilds', { plain, withEntries, entries });
+    project.provide('sharedBuilds', { plain, withEntries, entries, settings });
   } catch (error) {
     removeAll();
     throw error;
