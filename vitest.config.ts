@@ -53,6 +53,8 @@ export default defineConfig({
           hookTimeout: 120_000,
           globalSetup: ['./src/app/test_support/built_app_global_setup.ts'],
           maxWorkers: browserWorkers,
+          // a project with a worker count of its own runs as a group of its own, after the others
+          sequence: { groupOrder: 1 },
         },
       },
     ],
