@@ -10,7 +10,9 @@ import { createServer, type ViteDevServer } from 'vite';
  */
 export async function startViteServer(configFile: string): Promise<{ server: ViteDevServer; baseUrl: string }> {
   const cacheDir = mkdtempSync(join(tmpdir(), 'qx-vite-cache-'));
-  const server = await createServer({ configFile, cacheDir, server: { port: 0 } });
+  // no watching: test files running beside this one write into the tree, and a reload in the
+  // middle of a test ends it
+  const server = await createServer({ configFile, cacheDir, server: { port: 0, hmr: false, watch: null } });
   const close = server.close.bind(server);
   server.close = async () => {
     try {
