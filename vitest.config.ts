@@ -1,8 +1,12 @@
+import { availableParallelism } from 'node:os';
 import { defineConfig } from 'vitest/config';
 
 process.env.TZ = 'Europe/Berlin';
 
 const exclude = ['**/node_modules/**', '**/dist/**'];
+
+// Each browser test file drives Chromium processes of its own: half the cores keeps them responsive.
+const browserWorkers = Math.max(2, Math.min(8, Math.floor(availableParallelism() / 2)));
 
 export default defineConfig({
   test: {
@@ -48,7 +52,10 @@ export default defineConfig({
           exclude,
           testTimeout: 120_000,
           hookTimeout: 120_000,
-          fileParallelism: false,
+          globalSetup: ['./src/app/test_support/built_app_global_setup.ts'],
+          maxWorkers: browserWorkers,
+          // a project with a worker count of its own runs as a group of its own, after the others
+          sequence: { groupOrder: 1 },
         },
       },
     ],

@@ -66,6 +66,11 @@ try {
   failed += broken.length;
   for (const f of broken) failures.push(`suite ${f.name}`);
   if (result.numFailedTests > 0) failures.push(`${result.numFailedTests} vitest test(s)`);
+  // an error outside any test (a failed global setup, a bad configuration) fails the run without a failed test
+  if (vitest.status !== 0 && result.numFailedTests === 0 && broken.length === 0) {
+    failed++;
+    failures.push(`vitest (exit code ${vitest.status})`);
+  }
 } catch {
   failed++;
   failures.push(`vitest (exit code ${vitest.status}, no report)`);

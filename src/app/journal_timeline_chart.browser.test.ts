@@ -87,7 +87,8 @@ describe('the journal timeline chart over a year of entries', () => {
     await page.getByRole('button', { name: /Daily/ }).click();
     await page.getByRole('option', { name: 'Weekly' }).click();
     await expect.poll(() => chart(page).getAttribute('aria-label')).toBe('Weekly: Mood, Energy Level');
-    await expect.poll(() => page.locator('.qx-timeline-veil').count()).toBe(0);
+    // a year of weeks is queried afresh: on a busy machine that takes longer than a poll's default second
+    await expect.poll(() => page.locator('.qx-timeline-veil').count(), { timeout: 20_000 }).toBe(0);
     expect(await page.locator('.qx-line-chart-cell').last().textContent()).toMatch(/^CW\d+/);
     await screenshot(page, 'timeline-chart-weekly-390x844');
     expect(await axeViolations(page)).toEqual([]);

@@ -3,11 +3,11 @@ import { DateTime, Duration, FixedClock } from '@qx/platform/date_time';
 import type { ConnectionKind, RestoreBackupStatus } from '@qx/remote_backup_repository';
 import { BehaviorSubject, Subject } from 'rxjs';
 import { afterEach, describe, expect, it } from 'vitest';
+import { settle } from '#test/settle.ts';
 import { AppLifecycleObserverBloc } from '../bloc/app_lifecycle_observer_bloc.ts';
 import type { AppLifecycleState } from '#common/model/app_lifecycle_state.ts';
 import { AccountDataSyncBloc } from './account_data_sync_bloc.ts';
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 const blocs: AccountDataSyncBloc[] = [];
 afterEach(async () => {
   for (const bloc of blocs.splice(0)) await bloc.close();

@@ -6,6 +6,7 @@ import { BehaviorSubject, Subject } from 'rxjs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppLocalizationsEn, loadAppLocalizations } from '#l10n/index.ts';
 import { AccountStatus } from '@qx/account_repository';
+import { settle } from '#test/settle.ts';
 import { AdhocAuthenticationRequest } from './adhoc_authentication_request.ts';
 import { AppBloc, type AppBlocOptions } from './app_bloc.ts';
 import type { AnalyticsConsentFlags, OneOffTask } from './app_bloc_dependencies.ts';
@@ -13,7 +14,6 @@ import { AppLifecycleObserverBloc, followDocumentVisibility } from './app_lifecy
 import type { AppState } from './app_state.ts';
 import { AppWarning } from './app_warning.ts';
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 const MB = 1024 * 1024;
 
 interface Fixture {

@@ -1,19 +1,34 @@
 import { mkdtempSync, readdirSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { fileURLToPath } from 'node:url';
+import { join, resolve } from 'node:path';
 import type { Page } from 'playwright-core';
-import { build, preview, type Plugin, type PreviewServer } from 'vite';
-import { expect } from 'vitest';
+import { preview, type PreviewServer } from 'vite';
+import { expect, inject } from 'vitest';
+import { buildApp, buildSettings, configFile, root, type BuildOptions, type SharedBuilds } from './app_build.ts';
 
-export const root = fileURLToPath(new URL('../../..', import.meta.url));
-export const configFile = join(root, 'vite.config.ts');
+export { configFile, root, type BuildOptions } from './app_build.ts';
 
-export interface BuildOptions {
-  readonly plugins?: Plugin[];
-  /** Further entry modules, by name; their chunks land in `assets/<name>.entry-<hash>.js`. */
-  readonly entries?: Readonly<Record<string, string>>;
+declare module 'vitest' {
+  export interface ProvidedContext {
+    /** The builds made once for the browser project; made by built_app_global_setup.ts. */
+    sharedBuilds?: SharedBuilds;
+  }
 }
+
+/** The shared build that serves `options`, if there is one. */
+function sharedBuild({ plugins = [], entries }: BuildOptions): string | undefined {
+  if (plugins.length > 0 || process.env.VITEST === undefined) return undefined;
+  const shared = inject('sharedBuilds');
+  if (shared === undefined || !sameSettings(shared.settings, buildSettings())) return undefined;
+  if (entries === undefined) return shared.plain;
+  const asked = Object.entries(entries);
+  return asked.length > 0 && asked.every(([name, file]) => shared.entries[name] === resolve(file))
+    ? shared.withEntries
+    : undefined;
+}
+
+const sameSettings = (a: Readonly<Record<string, string>>, b: Readonly<Record<string, string>>) =>
+  Object.keys(a).length === Object.keys(b).length && Object.entries(a).every(([key, value]) => b[key] === value);
 
 /** Production builds of the app into temporary folders, and their preview servers; `close` removes both. */
 export class BuiltApps {
@@ -26,38 +41,14 @@ export class BuiltApps {
     return made;
   }
 
-  async build({ plugins = [], entries }: BuildOptions = {}): Promise<string> {
-    const outDir = this.folder('qx-build-');
-    // the test runner's NODE_ENV would make a development build, which registers no service worker
-    const nodeEnv = process.env.NODE_ENV;
-    process.env.NODE_ENV = 'production';
-    try {
-      await build({
-        root,
-        configFile,
-        logLevel: 'warn',
-        plugins,
-        build: {
-          outDir,
-          emptyOutDir: true,
-          ...(entries && {
-            // the further entries are called by tests, so they keep their exports
-            rolldownOptions: {
-              input: { index: join(root, 'index.html'), ...entries },
-              preserveEntrySignatures: 'exports-only',
-              // a module that is both an entry and shared gets a second chunk of its name: mark the entry's
-              output: {
-                entryFileNames: (chunk: { name: string }) =>
-                  chunk.name === 'index' ? 'assets/[name]-[hash].js' : 'assets/[name].entry-[hash].js',
-              },
-            },
-          }),
-        },
-      });
-    } finally {
-      process.env.NODE_ENV = nodeEnv;
-    }
-    return outDir;
+  /**
+   * The build for `options`: without plugins and with the same `VITE_` settings, the one the browser
+   * project's global setup made for every test file (when it holds the asked entries); else a build of its own.
+   */
+  async build(options: BuildOptions = {}): Promise<string> {
+    const shared = sharedBuild(options);
+    if (shared !== undefined) return shared;
+    return buildApp(this.folder('qx-build-'), options);
   }
 
   async serve(outDir: string, port = 0): Promise<{ server: PreviewServer; baseUrl: string }> {

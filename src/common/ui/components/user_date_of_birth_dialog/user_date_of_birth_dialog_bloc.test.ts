@@ -1,12 +1,11 @@
 import { DateTime } from '@qx/platform/date_time';
 import { describe, expect, it, vi } from 'vitest';
+import { settle } from '#test/settle.ts';
 import {
   UserDateOfBirthDialogBloc,
   UserDateOfBirthDialogEvent,
   type DateOfBirthRepository,
 } from './user_date_of_birth_dialog_bloc.ts';
-
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 function setUp(stored: DateTime | undefined, write: DateOfBirthRepository['setUserDateOfBirth'] = async () => {}) {
   const onSaved = vi.fn();

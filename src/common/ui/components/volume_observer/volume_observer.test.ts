@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import { settle } from '#test/settle.ts';
 import { VolumeController, VolumeObserverBloc } from './volume_observer.tsx';
-
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('VolumeObserverBloc', () => {
   it('shows the first reading, follows changes, and lets go of the controller when closed', async () => {

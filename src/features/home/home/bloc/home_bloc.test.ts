@@ -2,13 +2,12 @@ import { ConsentDocument } from '@qx/models_repository';
 import { DateTime } from '@qx/platform/date_time';
 import { data, t, ValueMap } from '@qx/platform/value';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { settle } from '#test/settle.ts';
 import { HomeBloc, type HomeBlocDelegateProtocol } from './home_bloc.ts';
 import { HomeState } from './home_state.ts';
 
 class Picker extends data('Picker', { metric: t<string>() }) {}
 const picker = new Picker({ metric: 'steps' });
-
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 const document = (id: string) =>
   new ConsentDocument({

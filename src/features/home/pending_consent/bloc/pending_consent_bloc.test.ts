@@ -2,13 +2,12 @@ import { ConsentDocument } from '@qx/models_repository';
 import { ValueMap } from '@qx/platform/value';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { DeleteAccountServices } from '#common/util/delete_account/delete_account_util.ts';
+import { settle } from '#test/settle.ts';
 import { PendingConsentBloc, type PendingConsentRepository } from './pending_consent_bloc.ts';
 import { PendingConsentState } from './pending_consent_state.ts';
 
 const shown = (fileContent: string, isSubmitting: boolean) =>
   PendingConsentState.display({ consentDocument: privacy, fileContent, isSubmitting });
-
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 const privacy = new ConsentDocument({
   id: 'P',

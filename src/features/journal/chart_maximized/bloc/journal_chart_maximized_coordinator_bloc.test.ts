@@ -2,10 +2,10 @@ import { fullEntry, person } from '@qx/models_repository/testing';
 import { describe, expect, it, vi } from 'vitest';
 import { JournalTimelineChartConfiguration } from '#common/ui/components/journal_timeline_chart/model/journal_timeline_chart_configuration.ts';
 import { JournalTimelineChartMetricPickerConfiguration } from '#common/ui/components/journal_timeline_chart/model/journal_timeline_chart_metric_picker_configuration.ts';
+import { settle } from '#test/settle.ts';
 import type { PreferredOrientation } from '../model/screen_orientation_preference.ts';
 import { JournalChartMaximizedCoordinatorBloc } from './journal_chart_maximized_coordinator_bloc.ts';
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 const initial = JournalTimelineChartConfiguration.defaultConfiguration;
 const weekly = initial.copyWith({ selectedTimeframe: 'weekly', selectedMetricSecondary: 'activation' });
 const entry = fullEntry(7, { a: person(1, 'Ann'), b: person(2, 'Ben') });

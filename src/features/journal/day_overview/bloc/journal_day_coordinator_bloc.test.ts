@@ -1,9 +1,9 @@
 import { DateTime } from '@qx/platform/date_time';
 import { describe, expect, it, vi } from 'vitest';
+import { settle } from '#test/settle.ts';
 import { JournalDayCoordinatorBloc } from './journal_day_coordinator_bloc.ts';
 import { JournalDayCoordinatorState as State } from './journal_day_coordinator_state.ts';
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 const dateTime = DateTime.local(2024, 3, 31, 12);
 type Call = ['edit', number] | ['habits'] | ['back'];
 

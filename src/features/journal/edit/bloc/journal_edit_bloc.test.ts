@@ -16,6 +16,7 @@ import { ValueSet } from '@qx/platform/value';
 import { BehaviorSubject, Subject } from 'rxjs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { FlowStatus } from '#common/model/flow_status.ts';
+import { settle } from '#test/settle.ts';
 import { entryEdit } from '../../edit_entry/test_support/journal_edit_entry_fixtures.ts';
 import { JournalEditBloc } from './journal_edit_bloc.ts';
 import type { JournalEditBlocDelegateProtocol } from './journal_edit_bloc_delegate_protocol.ts';
@@ -105,7 +106,6 @@ function setUp(edit = entryEdit(), data = userData()) {
 
 const until = async (bloc: JournalEditBloc, kind: JournalEditState['kind']) =>
   vi.waitFor(() => expect(bloc.state.kind).toBe(kind));
-const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 const editOf = (bloc: JournalEditBloc) => bloc.state.journalEntryComprehensiveEdit;
 
 describe('JournalEditBloc loading', () => {

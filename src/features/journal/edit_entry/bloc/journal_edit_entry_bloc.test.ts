@@ -5,6 +5,7 @@ import { ValueSet } from '@qx/platform/value';
 import { firstValueFrom, toArray } from 'rxjs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { FlowStatus } from '#common/model/flow_status.ts';
+import { settle } from '#test/settle.ts';
 import { JournalEditEntryMissingError } from '../../edit/index.ts';
 import { entryEdit } from '../test_support/journal_edit_entry_fixtures.ts';
 import { JournalEditEntryBloc } from './journal_edit_entry_bloc.ts';
@@ -52,8 +53,6 @@ function setUp(edit = entryEdit()) {
   bloc.registerJournalEntryComprehensiveEditToSaveProvider(() => page);
   return { bloc, userData, delegate, logDebug, setPage: (e: JournalEntryComprehensiveEdit) => (page = e) };
 }
-
-const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 describe('JournalEditEntryBloc sections', () => {
   it.each([

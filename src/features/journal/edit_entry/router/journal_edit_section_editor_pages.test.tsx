@@ -7,6 +7,7 @@ import {
 import { ValueSet } from '@qx/platform/value';
 import type { ReactElement } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { settle } from '#test/settle.ts';
 import type { JournalAddAnxietyCoordinatorRouterContainerProps } from '../../add/anxiety/index.ts';
 import { JournalEditSelectionBloc, type JournalEditSelectionPageProps } from '../../edit/index.ts';
 import { JournalEditEntryBloc } from '../bloc/journal_edit_entry_bloc.ts';
@@ -45,8 +46,6 @@ function openEditor(coordinator: JournalEditEntryBloc) {
   blocs.push(editor);
   return { name: page.name, editor, value: props.value };
 }
-
-const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 const symptom = new ExperiencedSymptom({
   id: undefined,

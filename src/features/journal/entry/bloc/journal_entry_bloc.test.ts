@@ -2,10 +2,10 @@ import { Guard, JournalEntryComprehensive } from '@qx/models_repository';
 import { DateTime } from '@qx/platform/date_time';
 import { describe, expect, it } from 'vitest';
 import { comprehensive, journalEntry } from '#common/ui/components/journal_list/test_support/journal_fixtures.ts';
+import { settle } from '#test/settle.ts';
 import { JournalEntryBloc } from './journal_entry_bloc.ts';
 import { JournalEntryState } from './journal_entry_state.ts';
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 const shown: JournalEntryComprehensive = comprehensive(journalEntry(42, DateTime.local(2024, 1, 2, 9), 'moment'));
 const guard = new Guard({ id: 5, code: 'g', type: 'distraction', usageLevel: undefined });
 

@@ -4,11 +4,11 @@ import { DateTime, FixedClock } from '@qx/platform/date_time';
 import { data, t } from '@qx/platform/value';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { DeepLinkRepository } from '#common/util/deep_link_repository.ts';
+import { settle } from '#test/settle.ts';
 import { PresentationType } from '../model/presentation_type.ts';
 import { MainBloc, type MainBlocOptions } from './main_bloc.ts';
 import { MainState } from './main_state.ts';
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 class Chart extends data('Chart', { metric: t<string>() }) {}
 
 const blocs: MainBloc[] = [];

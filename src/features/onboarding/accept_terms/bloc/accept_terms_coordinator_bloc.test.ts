@@ -2,9 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { ConsentDocument } from '@qx/models_repository';
 import { ValueMap } from '@qx/platform/value';
 import { ProgressInFlow } from '#common/model/progress_in_flow.ts';
+import { settle } from '#test/settle.ts';
 import { AcceptTermsCoordinatorBloc } from './accept_terms_coordinator_bloc.ts';
-
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 const doc = (id: string) =>
   new ConsentDocument({

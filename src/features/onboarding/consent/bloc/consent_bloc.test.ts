@@ -1,10 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { ConsentRepository } from '@qx/consent_repository';
 import { openPreferences } from '@qx/platform/preferences';
+import { settle } from '#test/settle.ts';
 import { ConsentBloc } from './consent_bloc.ts';
 import type { ConsentFileContents } from './consent_dependencies.ts';
-
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 async function shippedDocuments() {
   const repository = new ConsentRepository(await openPreferences());

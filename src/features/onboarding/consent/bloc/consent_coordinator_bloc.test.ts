@@ -1,9 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { ConsentDocument } from '@qx/models_repository';
 import { ValueMap } from '@qx/platform/value';
+import { settle } from '#test/settle.ts';
 import { ConsentCoordinatorBloc } from './consent_coordinator_bloc.ts';
-
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 const document = new ConsentDocument({
   id: 'terms_and_conditions_qx',

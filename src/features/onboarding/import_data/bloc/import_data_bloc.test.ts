@@ -15,6 +15,7 @@ import { UserDataRepository } from '@qx/user_data_repository';
 import { BehaviorSubject, firstValueFrom } from 'rxjs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ProgressInFlow } from '#common/model/progress_in_flow.ts';
+import { settle } from '#test/settle.ts';
 import { BackupFileStage } from '../model/backup_file_stage.ts';
 import type { ImportDataError } from '../model/import_data_error.ts';
 import { ImportDataBloc } from './import_data_bloc.ts';
@@ -151,9 +152,9 @@ async function importScreen({ on, files = [], remote, account }: Setup) {
 
 const input = (bloc: ImportDataBloc) => bloc.state as ImportDataInputState;
 /** Waits until no task runs and every pending event was handled. */
-async function settled(bloc: ImportDataBloc) {
+async function untilIdle(bloc: ImportDataBloc) {
   await until(() => expect(input(bloc).loadingTask).toBeUndefined());
-  await new Promise((resolve) => setTimeout(resolve, 0));
+  await settle();
 }
 
 const backupFile = (bytes: Uint8Array, name = 'qx_backup_2025-05-04_10-00-00') =>
@@ -192,13 +193,13 @@ describe('ImportDataBloc key', () => {
       // the field shows the state's text, and the next keystroke lands after it
       const before = changes.length > 1 ? input(bloc).recoveryKey.value : '';
       bloc.recoveryKeyChanged({ recoveryKey: before + change });
-      await settled(bloc);
+      await untilIdle(bloc);
     }
     expect(input(bloc).recoveryKey.value).toBe(shown);
     expect(input(bloc).recoveryKey.isValid).toBe(valid);
     expect(input(bloc).recoveryKey.displayError).toBeUndefined();
     bloc.recoveryKeyUnfocused();
-    await settled(bloc);
+    await untilIdle(bloc);
     expect(input(bloc).recoveryKey.displayError).toBe(valid ? undefined : 'invalidRecoveryKey');
   });
 
@@ -229,7 +230,7 @@ describe('ImportDataBloc key', () => {
     const { bloc, asked } = await importScreen({ on, files: [new File([content], 'recovery_key.txt')] });
     bloc.recoveryKeyFilePickerSelected();
     await until(() => expect(asked.length).toBe(1));
-    await settled(bloc);
+    await untilIdle(bloc);
     expect(asked[0]).toContain('.txt');
     expect(input(bloc).recoveryKey.value).toBe(shown);
     expect(input(bloc).error).toBe(error);
@@ -243,7 +244,7 @@ describe('ImportDataBloc key', () => {
     bloc.recoveryKeyChanged({ recoveryKey: '0b6f' });
     bloc.recoveryKeyFilePickerSelected();
     bloc.recoveryKeyFilePickerSelected();
-    await settled(bloc);
+    await untilIdle(bloc);
     expect([input(bloc).recoveryKey.value, input(bloc).error]).toEqual(['0b6f', undefined]);
     expect(logged).toEqual(['Error: chooser broke']);
   });
@@ -269,7 +270,7 @@ describe('ImportDataBloc import', () => {
     bloc.importSelected();
     bloc.importSelected();
     await until(() => expect(imported).toEqual(['imported']));
-    await settled(bloc);
+    await untilIdle(bloc);
     expect(calls).toBe(1);
     expect(await on.account.accountExists()).toBe(true);
     expect(await storedWeights(on)).toEqual([71_500]);
@@ -315,7 +316,7 @@ describe('ImportDataBloc import', () => {
     await until(() => expect(input(bloc).isReadyForImport).toBe(true));
     bloc.importSelected();
     await until(() => expect(input(bloc).error).toBe(error));
-    await settled(bloc);
+    await untilIdle(bloc);
     expect(imported).toEqual([]);
     expect(await on.account.accountExists()).toBe(false);
     expect(await on.authentication.getPrimaryDatabasePassword()).toBeUndefined();
@@ -346,10 +347,10 @@ describe('ImportDataBloc import', () => {
     bloc.backupFileDropped({ file: backupFile(bytes) });
     await until(() => expect(input(bloc).isReadyForImport).toBe(true));
     bloc.deleteBackupSelected();
-    await settled(bloc);
+    await untilIdle(bloc);
     expect([input(bloc).manualBackupFilePath, input(bloc).isReadyForImport]).toEqual([undefined, false]);
     bloc.importSelected();
-    await settled(bloc);
+    await untilIdle(bloc);
     expect(imported).toEqual([]);
   });
 });
@@ -378,7 +379,7 @@ describe('ImportDataBloc existing data', () => {
     const { bloc, imported } = await importScreen({ on });
     expect(input(bloc).askToImportExistingData).toBe(true);
     bloc.importExistingDataResponseSelected({ importExistingData: true });
-    await settled(bloc);
+    await untilIdle(bloc);
     expect([input(bloc).manualBackupFilePath, input(bloc).askToImportExistingData]).toEqual([path, false]);
     expect(input(bloc).isReadyForImport).toBe(false);
     bloc.recoveryKeyChanged({ recoveryKey: 'ffffffff-ffff-4fff-8fff-ffffffffffff' });
@@ -399,7 +400,7 @@ describe('ImportDataBloc existing data', () => {
     const { on } = await leftOverDatabase();
     const { bloc } = await importScreen({ on });
     bloc.importExistingDataResponseSelected({ importExistingData: false });
-    await settled(bloc);
+    await untilIdle(bloc);
     expect([input(bloc).manualBackupFilePath, input(bloc).askToImportExistingData]).toEqual([undefined, false]);
   });
 });
@@ -435,7 +436,7 @@ describe('ImportDataBloc automatic backup', () => {
     bloc.recoveryKeyChanged({ recoveryKey: '0b6f7c1e-3a5d-4c2e-9f10-7d8e2a4b6c90' });
     bloc.signInWithGoogleSelected();
     await until(() => expect(input(bloc).signedInEmailAddress).toBe('person@example.org'));
-    await settled(bloc);
+    await untilIdle(bloc);
     expect(input(bloc).error).toBe(error);
     expect(input(bloc).isReadyForImport).toBe(error === undefined);
     bloc.disconnectGoogleAccountSelected();

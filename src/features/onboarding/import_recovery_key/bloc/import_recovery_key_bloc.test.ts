@@ -5,6 +5,7 @@ import { join } from 'node:path';
 import { AuthenticationRepository } from '@qx/authentication_repository';
 import { openSecureStorage } from '@qx/platform/secure_storage';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { untilState } from '#test/settle.ts';
 import { ImportRecoveryKeyBloc, type ImportRecoveryKeyOptions } from './import_recovery_key_bloc.ts';
 import {
   ImportFileException,
@@ -50,7 +51,7 @@ function step(authentication: AuthenticationRepository, options: Partial<ImportR
 }
 
 const file = (text: string) => ({ text: async () => text });
-const settled = (bloc: ImportRecoveryKeyBloc) => vi.waitFor(() => expect(bloc.state.kind).not.toBe('loading'));
+const loaded = (bloc: ImportRecoveryKeyBloc) => untilState(bloc, (state) => state.kind !== 'loading');
 const errorOf = (s: ImportRecoveryKeyState) => (s.kind === 'display' ? s.error?.constructor : s.kind);
 
 describe('ImportRecoveryKeyBloc typed key', () => {
@@ -65,7 +66,7 @@ describe('ImportRecoveryKeyBloc typed key', () => {
     const { authentication, key } = await lockedAccount();
     const { bloc } = step(authentication);
     bloc.recoveryKeySubmitted({ databasePassword: typed(key) });
-    await settled(bloc);
+    await loaded(bloc);
     expect(errorOf(bloc.state)).toBe(expected);
   });
 
@@ -73,9 +74,9 @@ describe('ImportRecoveryKeyBloc typed key', () => {
     const { authentication, key } = await lockedAccount();
     const { bloc } = step(authentication);
     bloc.recoveryKeySubmitted({ databasePassword: '00000000-0000-4000-8000-000000000000' });
-    await settled(bloc);
+    await loaded(bloc);
     bloc.recoveryKeySubmitted({ databasePassword: key });
-    await settled(bloc);
+    await loaded(bloc);
     expect(bloc.state).toEqual(ImportRecoveryKeyState.importSuccess());
   });
 });
@@ -105,7 +106,7 @@ describe('ImportRecoveryKeyBloc file', () => {
     const { authentication } = await lockedAccount();
     const { bloc } = step(authentication, { pickTextFile });
     bloc.recoveryKeySubmitted({ databasePassword: 'wrong' });
-    await settled(bloc);
+    await loaded(bloc);
     const before = bloc.state;
     const seen: ImportRecoveryKeyState[] = [];
     bloc.stream.subscribe((s) => seen.push(s));
@@ -122,7 +123,7 @@ describe('ImportRecoveryKeyBloc continue', () => {
     let release!: () => void;
     const { bloc, imported } = step(authentication, { wait: () => new Promise((resolve) => (release = resolve)) });
     bloc.recoveryKeySubmitted({ databasePassword: key });
-    await settled(bloc);
+    await loaded(bloc);
     bloc.nextSelected();
     await vi.waitFor(() => expect(imported).toHaveBeenCalledTimes(1));
     expect(bloc.state).toEqual(ImportRecoveryKeyState.importSuccess());

@@ -11,6 +11,7 @@ import { LocalAuthenticationPlatformError } from '@qx/platform/local_authenticat
 import { openSecureStorage } from '@qx/platform/secure_storage';
 import { PrimaryDatabaseMigrationException } from '@qx/user_data_repository';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { settle } from '#test/settle.ts';
 import { LogInBloc } from '../../log_in/bloc/log_in_bloc.ts';
 import { LogInState } from '../../log_in/bloc/log_in_state.ts';
 import { LogInAuthBloc } from './log_in_auth_bloc.ts';
@@ -20,7 +21,6 @@ import { LogInAuthError } from './log_in_auth_state.ts';
 const strings = {
   forKey: (key: string) => (key === 'log_in_biometric_prompt_reason_text' ? 'Authenticate to log in' : key),
 };
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 let folder: string;
 let biometricAnswer: () => Promise<boolean>;

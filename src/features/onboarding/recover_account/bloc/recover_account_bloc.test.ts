@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { settle } from '#test/settle.ts';
 import { RecoverAccountBloc, type RecoverAccountAccount } from './recover_account_bloc.ts';
 import { RecoverAccountState } from './recover_account_state.ts';
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 const blocs: RecoverAccountBloc[] = [];
 
 afterEach(async () => {

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
+import { settle } from '#test/settle.ts';
 import { ReturningUserCoordinatorBloc } from './returning_user_coordinator_bloc.ts';
 import type { ReturningUserFlowStep } from './returning_user_coordinator_state.ts';
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 type Call = 'userAccountImported' | 'goBackSelected' | 'termsAccepted' | 'staleTermsAccepted';
 
 describe('ReturningUserCoordinatorBloc', () => {

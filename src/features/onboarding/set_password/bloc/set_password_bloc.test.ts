@@ -5,11 +5,11 @@ import { join } from 'node:path';
 import { AuthenticationRepository, AuthenticationStorageKeys } from '@qx/authentication_repository';
 import { openSecureStorage } from '@qx/platform/secure_storage';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { settle } from '#test/settle.ts';
 import { SetPasswordBloc } from './set_password_bloc.ts';
 import { SetPasswordUnknownException, type SetPasswordAccount } from './set_password_dependencies.ts';
 import type { SetPasswordState } from './set_password_state.ts';
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 const blocs: SetPasswordBloc[] = [];
 const folders: string[] = [];
 

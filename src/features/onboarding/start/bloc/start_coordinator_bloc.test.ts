@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
+import { settle } from '#test/settle.ts';
 import { StartCoordinatorBloc } from './start_coordinator_bloc.ts';
 import type { StartFlowStep } from './start_coordinator_state.ts';
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 type Call = 'startNewSelected' | 'returningUserSelected' | 'goBackSelected';
 
 /** The pages stacked for a state: the steps up to the current one. */

@@ -1,8 +1,7 @@
 import { describe, expect, it } from 'vitest';
+import { settle } from '#test/settle.ts';
 import { StartCoordinatorBloc } from '../../start/bloc/start_coordinator_bloc.ts';
 import { WelcomeIntroBloc } from './welcome_intro_bloc.ts';
-
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('WelcomeIntroBloc', () => {
   it('opens the account creation once on two taps of "Let\'s go!"', async () => {

@@ -1,6 +1,7 @@
 import { Person, TextWithPeople } from '@qx/models_repository';
 import { Subject } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
+import { settle } from '#test/settle.ts';
 import type { AudioRecorder } from '../../audio_player/audio_recorder_view/audio_recorder.ts';
 import { InputRecordingEditState, recordingFileName } from '../model/input_recording_edit_state.ts';
 import { InputCaptureBloc, type InputCaptureBlocDelegateProtocol } from './input_capture_bloc.ts';
@@ -59,32 +60,29 @@ function capture(failDelete = false) {
     },
     createRecorder: () => fakeRecorder(),
   });
-  const settled = async () => {
-    for (let i = 0; i < 5; i++) await Promise.resolve();
-  };
-  return { bloc, calls, people, external, deleted, recorder, settled };
+  return { bloc, calls, people, external, deleted, recorder };
 }
 
 describe('InputCaptureBloc', () => {
   it('keeps a text typed while loading into the first people list, telling the delegate first', async () => {
-    const { bloc, calls, people, settled } = capture();
+    const { bloc, calls, people } = capture();
     bloc.post({ kind: 'inputTextChanged', inputText: TextWithPeople.withOnlyPeopleInText([], 'Hi') });
-    await settled();
+    await settle();
     expect(bloc.state.kind).toBe('loading');
     people.next([anna]);
-    await settled();
+    await settle();
     expect(bloc.state).toMatchObject({ kind: 'input', people: [anna] });
     expect(bloc.state.inputText.text).toBe('Hi');
     expect(calls).toEqual(['text Hi']);
   });
 
   it('deletes a finished recording, disposes its recorder and hands out a fresh one; a second delete deletes no file', async () => {
-    const { bloc, calls, deleted, recorder, settled } = capture();
+    const { bloc, calls, deleted, recorder } = capture();
     bloc.post({ kind: 'inputRecordingFinishSelected', filePath: '/temporary/entry/recording_09_30_15.webm' });
     bloc.post({ kind: 'inputRecordingDeleteSelected' });
-    await settled();
+    await settle();
     bloc.post({ kind: 'inputRecordingDeleteSelected' });
-    await settled();
+    await settle();
     expect(deleted).toEqual(['/temporary/entry/recording_09_30_15.webm']);
     expect(recorder.disposed).toBe(1);
     expect(calls).toEqual(['recording finished', 'recording record', 'recording record']);
@@ -92,45 +90,45 @@ describe('InputCaptureBloc', () => {
   });
 
   it('still disposes and replaces the recorder when the file cannot be deleted', async () => {
-    const { bloc, recorder, settled } = capture(true);
+    const { bloc, recorder } = capture(true);
     const debug = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
     bloc.post({ kind: 'inputRecordingFinishSelected', filePath: '/x.webm' });
     bloc.post({ kind: 'inputRecordingDeleteSelected' });
-    await settled();
+    await settle();
     debug.mockRestore();
     expect(recorder.disposed).toBe(1);
     expect(bloc.state.inputRecordingEditState.kind).toBe('record');
   });
 
   it('takes a pushed recording without telling the delegate; submit and add-person change no state', async () => {
-    const { bloc, calls, external, settled } = capture();
+    const { bloc, calls, external } = capture();
     const before = bloc.state;
     bloc.post({ kind: 'inputFieldSubmitted' });
     bloc.post({ kind: 'addNewPersonSelected', name: 'Zoë' });
-    await settled();
+    await settle();
     expect(bloc.state).toBe(before);
     const pushed = InputRecordingEditState.initial(() => fakeRecorder());
     external.next(pushed);
-    await settled();
+    await settle();
     expect(bloc.state.inputRecordingEditState).toBe(pushed);
     expect(calls).toEqual(['submitted', 'add Zoë']);
   });
 
   it('keeps the recording when switching to typing and back', async () => {
-    const { bloc, calls, settled } = capture();
+    const { bloc, calls } = capture();
     const recording = bloc.state.inputRecordingEditState;
     bloc.post({ kind: 'inputTypeChanged', selectedInputType: 'speech' });
     bloc.post({ kind: 'inputTypeChanged', selectedInputType: 'text' });
-    await settled();
+    await settle();
     expect(bloc.state.inputRecordingEditState).toBe(recording);
     expect(calls).toEqual(['type speech', 'type text']);
   });
 
   it('logs a failed people stream without its content and stays as it was', async () => {
-    const { bloc, people, settled } = capture();
+    const { bloc, people } = capture();
     const debug = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
     people.error(new TypeError('Anna is secret'));
-    await settled();
+    await settle();
     expect(debug).toHaveBeenCalledWith('Error: TypeError');
     expect(bloc.state.kind).toBe('loading');
     debug.mockRestore();

@@ -1,9 +1,9 @@
 import { DateTime } from '@qx/platform/date_time';
 import { describe, expect, it } from 'vitest';
+import { settle } from '#test/settle.ts';
 import { journalEntry } from '../test_support/journal_fixtures.ts';
 import { JournalListBloc, type JournalListBlocDelegateProtocol } from './journal_list_bloc.ts';
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 const day = DateTime.local(2024, 3, 4, 18, 30);
 const entry = journalEntry(12, day, 'moment');
 

@@ -4,6 +4,7 @@ import type { FileSystem } from '@qx/platform/files';
 import { ValueSet } from '@qx/platform/value';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { FlowStatus } from '#common/model/flow_status.ts';
+import { settle } from '#test/settle.ts';
 import { draftFiles } from '../../frame/test_support/journal_add_draft_files.ts';
 import { JournalAddFakeUserData } from '../../frame/test_support/journal_add_fake_user_data.ts';
 import { fixedNow } from '../../frame/test_support/journal_add_fixed_now.ts';
@@ -52,11 +53,7 @@ function setUp(options: { readonly unknownType?: boolean } = {}) {
   bloc.flowStatus.subscribe((s) => statuses.push(s.kind));
   const state = () => bloc.state as JournalAddPhysicalStateInitialized;
   const initialized = () => vi.waitFor(() => expect(bloc.state.kind).toBe('initialized'));
-  // the handlers here wait on nothing but promises already settled: draining the microtasks lets them finish
-  const settled = async () => {
-    for (let i = 0; i < 50; i++) await Promise.resolve();
-  };
-  return { bloc, calls, userData, statuses, state, initialized, settled };
+  return { bloc, calls, userData, statuses, state, initialized };
 }
 
 describe('the physical flow', () => {
@@ -84,35 +81,35 @@ describe('the physical flow', () => {
       calls: ['goBackSelected'],
     },
   ])('$name', async ({ steps, current, calls: expected }) => {
-    const { bloc, calls, state, initialized, settled } = setUp();
+    const { bloc, calls, state, initialized } = setUp();
     await initialized();
     for (const step of steps) {
       if (step === 'back') bloc.goBackSelected();
       else bloc.nextSelectedForFlowStep('date');
-      await settled();
+      await settle();
     }
     expect(state().flow.currentStep).toBe(current);
     expect(calls).toEqual(expected);
   });
 
   it('asks before discarding after a date change or chosen symptoms, not after they were undone', async () => {
-    const { bloc, initialized, settled } = setUp();
+    const { bloc, initialized } = setUp();
     await initialized();
     const earlier = DateTime.local(2026, 3, 10, 8, 0);
     bloc.selectedDateChanged(earlier);
-    await settled();
+    await settle();
     expect(bloc.shouldShowDiscardChangesConfirmation).toBe(true);
     bloc.selectedDateChanged(fixedNow.toLocal());
     bloc.experiencedSymptomsChanged([headache]);
-    await settled();
+    await settle();
     expect(bloc.shouldShowDiscardChangesConfirmation).toBe(true);
     bloc.experiencedSymptomsChanged([]);
-    await settled();
+    await settle();
     expect(bloc.shouldShowDiscardChangesConfirmation).toBe(false);
   });
 
   it('saves one entry with the chosen date and symptoms, tells the opener, then closes', async () => {
-    const { bloc, calls, userData, statuses, initialized, settled } = setUp();
+    const { bloc, calls, userData, statuses, initialized } = setUp();
     await initialized();
     const earlier = DateTime.local(2026, 3, 10, 8, 0);
     bloc.selectedDateChanged(earlier);
@@ -123,7 +120,7 @@ describe('the physical flow', () => {
     bloc.nextSelectedForFlowStep('symptoms');
     await vi.waitFor(() => expect(userData.pendingCreates).toHaveLength(1));
     userData.pendingCreates[0]!.succeed();
-    await settled();
+    await settle();
     expect(userData.stored).toHaveLength(1);
     const saved = userData.stored[0]!;
     expect(saved.journalEntryEdit.occurredAt.equals(earlier)).toBe(true);
@@ -134,21 +131,21 @@ describe('the physical flow', () => {
   });
 
   it('stays on the symptoms with every answer after a failed save, and a retry saves once', async () => {
-    const { bloc, calls, userData, statuses, state, initialized, settled } = setUp();
+    const { bloc, calls, userData, statuses, state, initialized } = setUp();
     await initialized();
     bloc.nextSelectedForFlowStep('date');
     bloc.experiencedSymptomsChanged([headache]);
     bloc.nextSelectedForFlowStep('symptoms');
     await vi.waitFor(() => expect(userData.pendingCreates).toHaveLength(1));
     userData.pendingCreates[0]!.fail();
-    await settled();
+    await settle();
     expect(state().flow.currentStep).toBe('symptoms');
     expect([...bloc.lastSavedExperiencedSymptoms]).toEqual([headache]);
     expect(calls).toEqual([]);
     bloc.nextSelectedForFlowStep('symptoms');
     await vi.waitFor(() => expect(userData.pendingCreates).toHaveLength(2));
     userData.pendingCreates[1]!.succeed();
-    await settled();
+    await settle();
     expect(userData.stored).toHaveLength(1);
     expect(statuses).toEqual([
       'submissionInProgress',

@@ -4,17 +4,17 @@ import { join } from 'node:path';
 import { Recording, TextWithPeople, type JournalEntryTypeValue } from '@qx/models_repository';
 import { Duration } from '@qx/platform/date_time';
 import { createFileSystem, type FileSystem } from '@qx/platform/files';
-import { BehaviorSubject, firstValueFrom, filter } from 'rxjs';
+import { BehaviorSubject } from 'rxjs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { FileExtension } from '#common/extensions/file_extension.ts';
 import type {
   AudioRecorder,
   RecordState,
 } from '#common/ui/components/audio_player/audio_recorder_view/audio_recorder.ts';
+import { untilState } from '#test/settle.ts';
 import {
   JournalEditTextSectionBloc,
   type JournalEditTextSectionCoordinator,
-  type JournalEditTextSectionState,
 } from './journal_edit_text_section_bloc.ts';
 import type { JournalEditTextSectionKind } from './journal_edit_text_section_kind.ts';
 
@@ -99,10 +99,8 @@ async function setUp(options: {
     },
     logDebug: () => undefined,
   });
-  const settled = (await firstValueFrom(
-    bloc.stream.pipe(filter((s) => s.kind !== 'loading')),
-  )) as JournalEditTextSectionState;
-  return { bloc, coordinator, files, settled };
+  const loaded = await untilState(bloc, (state) => state.kind !== 'loading');
+  return { bloc, coordinator, files, loaded };
 }
 
 const saved = (coordinator: { journalEditDescriptionSaveSelected: ReturnType<typeof vi.fn> }) =>
@@ -117,8 +115,8 @@ describe('JournalEditTextSectionBloc', () => {
     ['analysis', 'journalEditAnalysisSaveSelected'],
     ['conflictCounterpartOpinion', 'journalEditConflictCounterpartOpinionSaveSelected'],
   ] as const)('hands the typed %s back through %s, without a recording', async (section, call) => {
-    const { bloc, coordinator, settled } = await setUp({ section, type: 'conflict' });
-    expect(settled).toMatchObject({ kind: 'input', journalEntryTypeValue: 'conflict', selectedInputType: 'text' });
+    const { bloc, coordinator, loaded } = await setUp({ section, type: 'conflict' });
+    expect(loaded).toMatchObject({ kind: 'input', journalEntryTypeValue: 'conflict', selectedInputType: 'text' });
     bloc.inputTextChanged(textOf('New text'));
     bloc.inputFieldSubmitted();
     bloc.post({ kind: 'saveSelected' });
@@ -130,12 +128,12 @@ describe('JournalEditTextSectionBloc', () => {
   });
 
   it('opens a stored recording as a finished working copy and hands back an equal recording', async () => {
-    const { bloc, coordinator, files, settled } = await setUp({
+    const { bloc, coordinator, files, loaded } = await setUp({
       recording: stored('user_data/recording.enc'),
       encryptedFile: true,
       load: 'decrypts',
     });
-    expect(settled).toMatchObject({
+    expect(loaded).toMatchObject({
       kind: 'input',
       selectedInputType: 'speech',
       showOverrideNotYetRestoredRecordingWarning: false,
@@ -156,8 +154,8 @@ describe('JournalEditTextSectionBloc', () => {
 
   it('keeps a recording that cannot be opened: the error shows and Save hands the stored recording back', async () => {
     const recording = stored('user_data/recording.enc');
-    const { bloc, coordinator, settled } = await setUp({ recording, encryptedFile: true, load: 'throws' });
-    expect(settled).toMatchObject({ kind: 'input', unreadableRecording: recording });
+    const { bloc, coordinator, loaded } = await setUp({ recording, encryptedFile: true, load: 'throws' });
+    expect(loaded).toMatchObject({ kind: 'input', unreadableRecording: recording });
     bloc.inputTextChanged(textOf('Only the text changed'));
     bloc.post({ kind: 'saveSelected' });
     const [text, handedBack] = await saved(coordinator);
@@ -183,8 +181,8 @@ describe('JournalEditTextSectionBloc', () => {
   });
 
   it('warns about a recording not on this device; Continue clears the warning and Save goes on without it', async () => {
-    const { bloc, coordinator, settled } = await setUp({ recording: stored('user_data/missing.enc') });
-    expect(settled).toMatchObject({ showOverrideNotYetRestoredRecordingWarning: true, selectedInputType: 'speech' });
+    const { bloc, coordinator, loaded } = await setUp({ recording: stored('user_data/missing.enc') });
+    expect(loaded).toMatchObject({ showOverrideNotYetRestoredRecordingWarning: true, selectedInputType: 'speech' });
     bloc.post({ kind: 'warningAlertDismissed' });
     await vi.waitFor(() => expect(bloc.state).toMatchObject({ showOverrideNotYetRestoredRecordingWarning: false }));
     bloc.post({ kind: 'saveSelected' });
@@ -194,8 +192,8 @@ describe('JournalEditTextSectionBloc', () => {
   });
 
   it('shows a failure for an entry that is gone; Save hands nothing back and Cancel leaves', async () => {
-    const { bloc, coordinator, settled } = await setUp({ entryGone: true });
-    expect(settled.kind).toBe('failure');
+    const { bloc, coordinator, loaded } = await setUp({ entryGone: true });
+    expect(loaded.kind).toBe('failure');
     bloc.post({ kind: 'saveSelected' });
     bloc.post({ kind: 'cancelSelected' });
     await vi.waitFor(() => expect(coordinator.goBackSelected).toHaveBeenCalledTimes(1));

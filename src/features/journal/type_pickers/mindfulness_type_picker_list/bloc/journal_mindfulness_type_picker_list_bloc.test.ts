@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import { settle } from '#test/settle.ts';
 import { JournalMindfulnessTypePickerListBloc } from './journal_mindfulness_type_picker_list_bloc.ts';
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 const blocs: JournalMindfulnessTypePickerListBloc[] = [];
 afterEach(async () => {
   for (const bloc of blocs.splice(0)) await bloc.close();

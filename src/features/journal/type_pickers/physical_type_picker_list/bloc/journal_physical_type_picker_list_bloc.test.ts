@@ -1,5 +1,6 @@
 import type { JournalEntryTypeValue } from '@qx/models_repository';
 import { afterEach, describe, expect, it } from 'vitest';
+import { settle } from '#test/settle.ts';
 import {
   PhysicalJournalEntryTypeExtension,
   type PhysicalJournalEntryType,
@@ -7,7 +8,6 @@ import {
 import { JournalPhysicalTypePickerListBloc } from './journal_physical_type_picker_list_bloc.ts';
 import { JournalPhysicalTypePickerListState } from './journal_physical_type_picker_list_state.ts';
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 const blocs: JournalPhysicalTypePickerListBloc[] = [];
 afterEach(async () => {
   for (const bloc of blocs.splice(0)) await bloc.close();

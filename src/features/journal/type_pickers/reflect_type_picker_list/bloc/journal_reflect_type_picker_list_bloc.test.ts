@@ -1,12 +1,12 @@
 import { IntrospectionsState } from '@qx/chaperone_repository';
 import type { JournalEntryTypeValue } from '@qx/models_repository';
 import { afterEach, describe, expect, it } from 'vitest';
+import { settle } from '#test/settle.ts';
 import { reflectJournalEntryTypes, type ReflectJournalEntryType } from '../model/reflect_journal_entry_type.ts';
 import type { SupportJournalEntryType } from '../model/support_journal_entry_type.ts';
 import { JournalReflectTypePickerListBloc } from './journal_reflect_type_picker_list_bloc.ts';
 import { JournalReflectTypePickerListState } from './journal_reflect_type_picker_list_state.ts';
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 const blocs: JournalReflectTypePickerListBloc[] = [];
 afterEach(async () => {
   for (const bloc of blocs.splice(0)) await bloc.close();

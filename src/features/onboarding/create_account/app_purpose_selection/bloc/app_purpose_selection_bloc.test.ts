@@ -2,9 +2,9 @@ import { AppPurpose } from '@qx/models_repository';
 import { DateTime } from '@qx/platform/date_time';
 import { afterEach, describe, expect, it } from 'vitest';
 import { ProgressInFlow } from '#common/model/progress_in_flow.ts';
+import { settle } from '#test/settle.ts';
 import { AppPurposeSelectionBloc } from './app_purpose_selection_bloc.ts';
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 const earlier = DateTime.utc(2026, 1, 2, 3, 4);
 const sleep = new AppPurpose({ id: 1, code: 'sleep-better', selectedAt: earlier });
 const eat = new AppPurpose({ id: 2, code: 'eat-healthier', selectedAt: undefined });

@@ -1,9 +1,9 @@
 import { ConsentDocument } from '@qx/models_repository';
 import { ValueMap } from '@qx/platform/value';
 import { afterEach, describe, expect, it } from 'vitest';
+import { settle } from '#test/settle.ts';
 import { CreateAccountCoordinatorBloc } from './create_account_coordinator_bloc.ts';
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 const document = (id: string) =>
   new ConsentDocument({
     id,

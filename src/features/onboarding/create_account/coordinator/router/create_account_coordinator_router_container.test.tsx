@@ -7,6 +7,7 @@ import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { AppTestFrame } from '#common/ui/components/test_support/app_test_frame.tsx';
 import { accountRepositoryKey, userDataRepositoryKey } from '#common/ui/repository_keys.ts';
 import { loadAppLocalizations, type AppLocalizations } from '#l10n/index.ts';
+import { settle } from '#test/settle.ts';
 import { CreateAccountCoordinatorRouterContainer } from './create_account_coordinator_router_container.tsx';
 
 let l10n: AppLocalizations;
@@ -15,17 +16,16 @@ beforeAll(async () => {
 });
 afterEach(cleanup);
 
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 const press = async (element: HTMLElement) => {
   fireEvent.pointerDown(element, { pointerType: 'mouse', button: 0 });
   fireEvent.pointerUp(element, { pointerType: 'mouse', button: 0 });
   fireEvent.click(element);
-  await settle();
+  await act(settle);
 };
 const progress = () => screen.getByRole('progressbar').getAttribute('aria-valuetext');
 const tapPage = async () => {
   fireEvent.click(document.querySelector('.qx-route:not([inert]) .qx-intro-content')!);
-  await settle();
+  await act(settle);
 };
 
 async function show(options: { canGoBack: boolean; failCreations?: number }) {
@@ -93,7 +93,7 @@ describe('CreateAccountCoordinatorRouterContainer', () => {
     expect(progress()).toBe('5 / 17');
     expect(screen.getByRole('alert').textContent).toBe(l10n.create_account_account_creation_failed_text);
     await press(screen.getByRole('button', { name: l10n.create_account_account_creation_failed_retry_button }));
-    await settle();
+    await act(settle);
     expect(screen.queryByRole('alert')).toBeNull();
     expect(progress()).toBe('5 / 17');
     // the failed attempt had marked the account, so the retry opens it instead of making another

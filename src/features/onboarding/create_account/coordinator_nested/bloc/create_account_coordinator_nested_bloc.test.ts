@@ -2,10 +2,10 @@ import { JournalEntryType, Mood, type JournalEntryComprehensiveEdit } from '@qx/
 import { DateTime } from '@qx/platform/date_time';
 import { afterEach, describe, expect, it } from 'vitest';
 import type { FlowStatus } from '#common/model/flow_status.ts';
+import { settle } from '#test/settle.ts';
 import { CreateAccountFlowStep } from '../model/create_account_flow_step.ts';
 import { CreateAccountCoordinatorNestedBloc } from './create_account_coordinator_nested_bloc.ts';
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 const steps = CreateAccountFlowStep.values;
 const checkIn = new JournalEntryType({ id: 1, value: 'checkIn' });
 const good = new Mood({ id: 4, type: 'good', value: 4 });

@@ -1,6 +1,7 @@
 import { Subject } from 'rxjs';
 import { afterEach, describe, expect, it } from 'vitest';
 import { ProgressInFlow } from '#common/model/progress_in_flow.ts';
+import { settle } from '#test/settle.ts';
 import {
   firstIntroPageSteps,
   secondIntroPageSteps,
@@ -8,7 +9,6 @@ import {
 } from '../../coordinator_nested/model/create_account_flow_step.ts';
 import { IntroContentBloc } from './intro_content_bloc.ts';
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 const blocs: IntroContentBloc[] = [];
 afterEach(async () => {
   for (const bloc of blocs.splice(0)) await bloc.close();

@@ -10,6 +10,7 @@ import type { FileSystem } from '@qx/platform/files';
 import { ValueSet } from '@qx/platform/value';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { FlowStatus } from '#common/model/flow_status.ts';
+import { settle } from '#test/settle.ts';
 import { draftFiles } from '../../../frame/test_support/journal_add_draft_files.ts';
 import { fixedNow } from '../../../frame/test_support/journal_add_fixed_now.ts';
 import { JournalAddAnxietyAnalyzeCoordinatorBloc } from '../../analyze/bloc/journal_add_anxiety_analyze_coordinator_bloc.ts';
@@ -75,7 +76,6 @@ function setUp(options: { reopen?: boolean } = {}) {
   const statuses: FlowStatus['kind'][] = [];
   bloc.flowStatus.subscribe((s) => statuses.push(s.kind));
   const state = () => bloc.state as JournalAddAnxietyCoordinatorStateInitialized;
-  const settled = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
   const until = (test: () => void) => vi.waitFor(test);
   const initialized = () => until(() => expect(bloc.state.kind).toBe('initialized'));
   const anxieties = () => [...state().journalEntryComprehensiveEdit.transitoryAnxieties];
@@ -100,7 +100,6 @@ function setUp(options: { reopen?: boolean } = {}) {
     anxieties,
     completed,
     analysis,
-    settled,
     until,
     debug,
   };
@@ -250,7 +249,7 @@ describe('the anxiety flow coordinator', () => {
   });
 
   it('appends an analysed anxiety that was removed meanwhile, and opens nothing for a narrative that is gone', async () => {
-    const { bloc, initialized, anxieties, completed, settled, state, until } = setUp();
+    const { bloc, initialized, anxieties, completed, state, until } = setUp();
     await initialized();
     bloc.journalAddAnxietyAnalyzeCoordinatorCompleted(
       (await import('../../model/analyze_anxiety_item.ts')).AnalyzeAnxietyItem.transitoryAnxiety({
@@ -260,7 +259,7 @@ describe('the anxiety flow coordinator', () => {
     await until(() => expect(anxieties().map((a) => a.id)).toContain(99));
     expect(completed().anxieties).toEqual([99]);
     bloc.narrativeSelected(404);
-    await settled();
+    await settle();
     expect(state().selectedAnxietyItem).toBeUndefined();
   });
 });
@@ -304,7 +303,7 @@ describe('saving an anxiety entry', () => {
     s.userData.pendingCreates[0]!.succeed();
     await s.until(() => expect(s.opener.calls).toContain('goBackSelected'));
     s.bloc.nextSelectedForFlowStep('selection');
-    await s.settled();
+    await settle();
     expect(s.userData.writes.filter((w) => w === 'create')).toHaveLength(1);
     expect(s.debug.filter((line) => line.includes('refused'))).toHaveLength(2);
   });

@@ -1,10 +1,10 @@
 import { describe, expect, it, vi } from 'vitest';
 import { FlowStatus } from '#common/model/flow_status.ts';
+import { settle } from '#test/settle.ts';
 import { JournalAddEmotionsTestHost } from '../test_support/journal_add_emotions_test_host.ts';
 import { JournalAddEmotionsBloc } from './journal_add_emotions_bloc.ts';
 
 type Step = 'mood' | 'emotions' | 'save';
-const settle = () => new Promise<void>((resolve) => queueMicrotask(resolve));
 
 function setUp(
   options: {

@@ -2,9 +2,9 @@ import { JournalEntryComprehensiveEdit, JournalEntryEdit, JournalEntryType } fro
 import { DateTime } from '@qx/platform/date_time';
 import { afterEach, describe, expect, it } from 'vitest';
 import { ProgressInFlow } from '#common/model/progress_in_flow.ts';
+import { settle } from '#test/settle.ts';
 import { CreateAccountQuickCheckInResultsEmotionalGranularityBloc } from './create_account_quick_check_in_results_emotional_granularity_bloc.ts';
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 const blocs: { close(): Promise<void> }[] = [];
 afterEach(async () => {
   for (const bloc of blocs.splice(0)) await bloc.close();
