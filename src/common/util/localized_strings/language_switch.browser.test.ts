@@ -13,7 +13,7 @@ beforeAll(async () => {
   harness = await startBrowserHarness();
   page = await harness.openPage();
   page.on('request', (request) => {
-    const file = /\/l10n\/(\w+)\.json/.exec(request.url())?.[1];
+    const file = /\/l10n\/(de|en|es)\.json/.exec(request.url())?.[1];
     if (file !== undefined) catalogueRequests.push(file);
   });
 });
