@@ -1,6 +1,8 @@
 import { Locale } from '@qx/benchkit';
 import { ApproximateDateEdit, FlexibleDate } from '@qx/models_repository';
+import { RepositoryProvider } from '@qx/platform/bloc/react';
 import { DateTime, Duration } from '@qx/platform/date_time';
+import type { UserDataRepository } from '@qx/user_data_repository';
 import { useState } from 'react';
 import { HeightField, WeightField } from '../../body_metric_input/body_metric_fields.tsx';
 import { DatePickerField, DateTimePickerField, TimePicker } from '../../date_time_picker/date_time_picker.tsx';
@@ -9,6 +11,7 @@ import { IntegerValuePicker } from '../../integer_value_picker/integer_value_pic
 import { RelativeTimePicker } from '../../relative_time_picker.tsx';
 import { HoursMinutesPicker } from '../../time_duration_input/hours_minutes_field.tsx';
 import type { Scenario } from './scenarios.tsx';
+import { userDataRepositoryKey } from '../../../repository_keys.ts';
 
 const now = () => DateTime.local(2025, 3, 5, 10, 30);
 
@@ -63,12 +66,15 @@ function Pickers(props: { log: (e: string) => void }) {
           timeUnit="hour"
           onChanged={(v) => props.log(`relative ${v.value} ${v.timeUnit}`)}
         />
-        <FlexibleDatePicker
-          selectedFlexibleDate={flexible}
-          userDateOfBirth={DateTime.local(1990, 5, 10)}
-          onChanged={setFlexible}
-          now={now}
-        />
+        {/* the date of birth is given, so its dialog, which stores through the repository, never opens */}
+        <RepositoryProvider repositoryKey={userDataRepositoryKey} value={{} as UserDataRepository}>
+          <FlexibleDatePicker
+            selectedFlexibleDate={flexible}
+            userDateOfBirth={DateTime.local(1990, 5, 10)}
+            onChanged={setFlexible}
+            now={now}
+          />
+        </RepositoryProvider>
       </main>
     </div>
   );
