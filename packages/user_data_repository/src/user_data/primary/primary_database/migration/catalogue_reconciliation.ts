@@ -179,10 +179,14 @@ export async function reconcileCatalogues(
       throw new Error(`A seed statement writes outside the catalogues: ${statement.slice(0, 60)}`);
     }
   }
-  for (const { table, sql } of primaryTableStatements) {
-    if (catalogueNames.has(table)) await db.exec(sql.replace('CREATE TABLE IF NOT EXISTS', 'CREATE TEMP TABLE'));
-  }
-  for (const statement of seeds) await db.exec(statement);
+  // one script each: a statement apiece would cost a round trip to the database's worker apiece
+  await db.exec(
+    primaryTableStatements
+      .filter(({ table }) => catalogueNames.has(table))
+      .map(({ sql }) => sql.replace('CREATE TABLE IF NOT EXISTS', 'CREATE TEMP TABLE'))
+      .join(';\n'),
+  );
+  await db.exec(seeds.join(';\n'));
   // the old links go first, so that they keep no stale code in use
   for (const link of catalogueLinks) await removeLinks(db, link);
   for (const catalogue of catalogueTables) await reconcileTable(db, catalogue, references.get(catalogue.table)!);
