@@ -1,294 +1,37 @@
-import type { JournalEntryTypeValue } from '@qx/models_repository';
-import type { ReactNode } from 'react';
-import type { JournalTimelineChartConfiguration } from '#common/ui/components/journal_timeline_chart/model/journal_timeline_chart_configuration.ts';
 import type { AppLocalizations } from '#l10n/index.ts';
-import { WebViewPage } from '#common/ui/components/webview/web_view_page.tsx';
-import { ModalSheetPage, PlatformPage, type Page } from '#common/ui/page/page.ts';
-import { ChunkContent, pageChunk, type PageChunk } from '#common/ui/page/page_chunk.tsx';
-import type { JournalReflectTypePickerListChaperone } from '#features/journal/type_pickers/reflect_type_picker_list/index.ts';
+import type { Page } from '#common/ui/page/page.ts';
 import type { MainBloc } from '../bloc/main_bloc.ts';
 import { mainNavigation } from '../bloc/main_destinations.ts';
 import type { MainState } from '../bloc/main_state.ts';
-import { GapPage } from '#common/ui/page/gap_page.tsx';
+import { journalDestinationPages } from './journal_pages.tsx';
+import {
+  placeholder,
+  webView,
+  type MainDestinationPages,
+  type MainPageBuilder,
+  type MainPageServices,
+} from './main_page_kit.tsx';
+import { settingsDestinationPages } from './settings_pages.tsx';
+import { habitDestinationPages } from './habit_pages.tsx';
+import { narrativeDestinationPages } from './narrative_pages.tsx';
+import { mindspaceSectionDestinationPages } from './mindspace_section_pages.tsx';
+import { bodySleepDestinationPages } from './body_sleep_pages.tsx';
+import { guidedDestinationPages } from './guided_pages.tsx';
 
-// Each page module is a chunk of its own, fetched when its destination first opens.
-const pageModules = {
-  anxiety: pageChunk(() => import('#features/journal/add/anxiety/index.ts')),
-  breathWork: pageChunk(() => import('#features/journal/add/breath_work/index.ts')),
-  conflict: pageChunk(() => import('#features/journal/add/conflict/index.ts')),
-  dream: pageChunk(() => import('#features/journal/add/dream/index.ts')),
-  endDay: pageChunk(() => import('#features/journal/add/end_day/index.ts')),
-  meditation: pageChunk(() => import('#features/journal/add/meditation/index.ts')),
-  memory: pageChunk(() => import('#features/journal/add/memory/index.ts')),
-  moment: pageChunk(() => import('#features/journal/add/moment/index.ts')),
-  nutrition: pageChunk(() => import('#features/journal/add/nutrition/index.ts')),
-  physical: pageChunk(() => import('#features/journal/add/physical/index.ts')),
-  startDay: pageChunk(() => import('#features/journal/add/start_day/index.ts')),
-  chartMaximized: pageChunk(() => import('#features/journal/chart_maximized/index.ts')),
-  dayOverview: pageChunk(() => import('#features/journal/day_overview/index.ts')),
-  journalEntry: pageChunk(() => import('#features/journal/entry/index.ts')),
-  mindfulnessList: pageChunk(() => import('#features/journal/type_pickers/mindfulness_type_picker_list/index.ts')),
-  physicalList: pageChunk(() => import('#features/journal/type_pickers/physical_type_picker_list/index.ts')),
-  reflectionList: pageChunk(() => import('#features/journal/type_pickers/reflect_type_picker_list/index.ts')),
-};
-
-/**
- * A destination's page: its frame at once, under the route of its row, and its content once the
- * page's chunk is there (the frame shows the wait, and a chunk that fails to load with Try again).
- */
-function chunkPage<M>(
-  frame: 'screen' | 'sheet',
-  state: MainState,
-  chunk: PageChunk<M>,
-  content: (module: M) => ReactNode,
-): Page {
-  const name = mainNavigation.route(state)!;
-  if (frame === 'sheet') {
-    return ModalSheetPage({
-      name,
-      child: (
-        <ChunkContent chunk={chunk} frame="sheet">
-          {content}
-        </ChunkContent>
-      ),
-    });
-  }
-  return PlatformPage({
-    name,
-    fullscreenDialog: true,
-    child: <ChunkContent chunk={chunk}>{content}</ChunkContent>,
-  });
-}
-
-/** What the main router provides above its pages. */
-export interface MainPageServices {
-  readonly chaperoneRepository: JournalReflectTypePickerListChaperone;
-  readonly logDebug?: (line: string) => void;
-}
-
-interface MainPageContext extends MainPageServices {
-  readonly mainBloc: MainBloc;
-  readonly l10n: AppLocalizations;
-}
-
-type MainPageBuilder<K extends MainState['kind']> = (
-  state: Extract<MainState, { readonly kind: K }>,
-  context: MainPageContext,
-) => Page;
-
-const webView = (url: string, { l10n }: MainPageContext) =>
-  WebViewPage({
-    url,
-    title: l10n.main_web_view_title,
-    openExternallyLabel: l10n.main_web_view_open_externally_button,
-  });
-
-const opener = (mainBloc: MainBloc) => ({
-  goBackSelected: () => mainBloc.goBackSelected(),
-  newJournalEntryCreated: () => {},
-});
-
-const unsavedChanges = (mainBloc: MainBloc) => (hasUnsavedChanges: () => boolean) =>
-  mainBloc.registerUnsavedChanges(hasUnsavedChanges);
-
-const momentFlow: MainPageBuilder<'addJournalEntry'> = (state, { mainBloc }) =>
-  chunkPage(
-    'screen',
-    state,
-    pageModules.moment,
-    (m) =>
-      m.JournalAddMomentCoordinatorRouterContainerPage({
-        opener: opener(mainBloc),
-        journalEntryTypeValue: state.journalEntryTypeValue === 'moment' ? 'moment' : 'checkIn',
-        registerUnsavedChanges: unsavedChanges(mainBloc),
-      }).child,
-  );
-
-/** The add flow of each entry type that has one built, one line per type. */
-const addJournalEntryPages: { readonly [T in JournalEntryTypeValue]?: MainPageBuilder<'addJournalEntry'> } = {
-  checkIn: momentFlow,
-  moment: momentFlow,
-  physical: (state, { mainBloc }) =>
-    chunkPage(
-      'screen',
-      state,
-      pageModules.physical,
-      (m) =>
-        m.JournalAddPhysicalRouterContainerPage({
-          opener: opener(mainBloc),
-          registerUnsavedChanges: unsavedChanges(mainBloc),
-        }).child,
-    ),
-  meditation: (state, { mainBloc }) =>
-    chunkPage(
-      'screen',
-      state,
-      pageModules.meditation,
-      (m) =>
-        m.JournalAddMeditationCoordinatorRouterContainerPage({ opener: opener(mainBloc), meditationType: 'custom' })
-          .child,
-    ),
-  nutrition: (state, { mainBloc }) =>
-    chunkPage(
-      'screen',
-      state,
-      pageModules.nutrition,
-      (m) =>
-        m.JournalAddNutritionCoordinatorRouterContainerPage({
-          opener: { goBackSelected: () => mainBloc.goBackSelected() },
-        }).child,
-    ),
-  dream: (state, { mainBloc }) =>
-    chunkPage(
-      'screen',
-      state,
-      pageModules.dream,
-      (m) =>
-        m.JournalAddDreamRouterContainerPage({
-          opener: opener(mainBloc),
-          journalEntryTypeValue: 'dream',
-          registerUnsavedChanges: unsavedChanges(mainBloc),
-        }).child,
-    ),
-  memory: (state, { mainBloc }) =>
-    chunkPage(
-      'screen',
-      state,
-      pageModules.memory,
-      (m) =>
-        m.JournalAddMemoryRouterContainerPage({
-          opener: opener(mainBloc),
-          journalEntryTypeValue: 'memory',
-          registerUnsavedChanges: unsavedChanges(mainBloc),
-        }).child,
-    ),
-  startDay: (state, { mainBloc }) =>
-    chunkPage(
-      'screen',
-      state,
-      pageModules.startDay,
-      (m) =>
-        m.JournalAddStartDayRouterContainerPage({
-          opener: opener(mainBloc),
-          registerUnsavedChanges: unsavedChanges(mainBloc),
-        }).child,
-    ),
-  anxiety: (state, { mainBloc }) =>
-    chunkPage(
-      'screen',
-      state,
-      pageModules.anxiety,
-      (m) =>
-        m.JournalAddAnxietyCoordinatorRouterContainerPage({
-          delegate: { ...opener(mainBloc), journalAddAnxietyJournalEntryUpdated: () => {} },
-          journalEntryTypeValue: 'anxiety',
-          registerUnsavedChanges: unsavedChanges(mainBloc),
-        }).child,
-    ),
-  conflict: (state, { mainBloc }) =>
-    chunkPage(
-      'screen',
-      state,
-      pageModules.conflict,
-      (m) =>
-        m.JournalAddConflictCoordinatorRouterContainerPage({
-          opener: opener(mainBloc),
-          journalEntryTypeValue: 'conflict',
-          registerUnsavedChanges: unsavedChanges(mainBloc),
-        }).child,
-    ),
-  endDay: (state, { mainBloc }) =>
-    chunkPage(
-      'screen',
-      state,
-      pageModules.endDay,
-      (m) =>
-        m.JournalAddEndDayRouterContainerPage({
-          opener: opener(mainBloc),
-          registerUnsavedChanges: unsavedChanges(mainBloc),
-        }).child,
-    ),
-};
+export type { MainPageServices } from './main_page_kit.tsx';
 
 /** The page of each destination that has one built; the others show a placeholder under their route. */
-const mainDestinationPages: { readonly [K in MainState['kind']]?: MainPageBuilder<K> } = {
+const mainDestinationPages: MainDestinationPages = {
   home: (state, context) => webView(state.webViewUrl!, context),
-  reflectionList: (state, { mainBloc, chaperoneRepository, logDebug }) =>
-    chunkPage('sheet', state, pageModules.reflectionList, (m) => (
-      <m.JournalReflectTypePickerList
-        mainBloc={mainBloc}
-        chaperoneRepository={chaperoneRepository}
-        logDebug={logDebug}
-      />
-    )),
-  physicalList: (state, { mainBloc }) =>
-    chunkPage('sheet', state, pageModules.physicalList, (m) => <m.JournalPhysicalTypePickerList mainBloc={mainBloc} />),
-  mindfulnessList: (state, { mainBloc }) =>
-    chunkPage('sheet', state, pageModules.mindfulnessList, (m) => (
-      <m.JournalMindfulnessTypePickerList mainBloc={mainBloc} />
-    )),
   chaperoneSurvey: (state, context) => webView(state.formUrl, context),
-  addJournalEntry: (state, context) => {
-    const build = addJournalEntryPages[state.journalEntryTypeValue];
-    return build === undefined ? placeholder(state, context) : build(state, context);
-  },
-  addMeditationJournalEntry: (state, context) =>
-    chunkPage('screen', state, pageModules.meditation, (m) =>
-      m.isJournalEntryMeditationType(state.meditationType)
-        ? m.JournalAddMeditationCoordinatorRouterContainerPage({
-            opener: opener(context.mainBloc),
-            meditationType: state.meditationType,
-          }).child
-        : placeholder(state, context).child,
-    ),
-  addBreathWorkJournalEntry: (state, context) =>
-    chunkPage('screen', state, pageModules.breathWork, (m) =>
-      m.isJournalEntryBreathWorkType(state.breathWorkType)
-        ? m.JournalAddBreathWorkCoordinatorRouterContainerPage({
-            opener: opener(context.mainBloc),
-            breathWorkType: state.breathWorkType,
-          }).child
-        : placeholder(state, context).child,
-    ),
-  dayOverview: (state, { mainBloc }) =>
-    chunkPage(
-      'screen',
-      state,
-      pageModules.dayOverview,
-      (m) => m.JournalDayCoordinatorRouterContainerPage({ dateTime: state.dateTime, mainBloc }).child,
-    ),
-  journalChartMaximized: (state, { mainBloc }) =>
-    chunkPage(
-      'screen',
-      state,
-      pageModules.chartMaximized,
-      (m) =>
-        m.JournalChartMaximizedCoordinatorRouterContainerPage({
-          // the destination carries the chart's own configuration value
-          chartConfiguration: state.initialChartConfiguration as JournalTimelineChartConfiguration,
-          mainBloc,
-        }).child,
-    ),
-  journalEntry: (state, { mainBloc }) =>
-    chunkPage(
-      'screen',
-      state,
-      pageModules.journalEntry,
-      (m) =>
-        m.JournalEntryRouterContainerPage({
-          delegate: { goBackSelected: () => mainBloc.goBackSelected() },
-          journalEntryId: state.journalEntryId,
-        }).child,
-    ),
+  ...journalDestinationPages,
+  ...settingsDestinationPages,
+  ...habitDestinationPages,
+  ...narrativeDestinationPages,
+  ...mindspaceSectionDestinationPages,
+  ...bodySleepDestinationPages,
+  ...guidedDestinationPages,
 };
-
-/** A destination whose page is not built yet: its route and the way back. */
-function placeholder(state: MainState, { mainBloc }: Pick<MainPageContext, 'mainBloc'>): Page {
-  const name = mainNavigation.route(state) ?? '/';
-  // a page of another kind under the same name is a different page: its key tells them apart
-  const key = state.kind === 'completedIntrospectionsList' ? `${name}#completed-introspections` : name;
-  return GapPage({ name: key, goBackSelected: () => mainBloc.goBackSelected() });
-}
 
 /** The main page stack of a state: home at the bottom and at most one page above it. */
 export function mainPages(

@@ -1,0 +1,80 @@
+import type { ReactNode } from 'react';
+import type { AppLocalizations } from '#l10n/index.ts';
+import { WebViewPage } from '#common/ui/components/webview/web_view_page.tsx';
+import { GapPage } from '#common/ui/page/gap_page.tsx';
+import { ModalSheetPage, PlatformPage, type Page } from '#common/ui/page/page.ts';
+import { ChunkContent, type PageChunk } from '#common/ui/page/page_chunk.tsx';
+import type { JournalReflectTypePickerListChaperone } from '#features/journal/type_pickers/reflect_type_picker_list/index.ts';
+import type { MainBloc } from '../bloc/main_bloc.ts';
+import { mainNavigation } from '../bloc/main_destinations.ts';
+import type { MainState } from '../bloc/main_state.ts';
+
+/**
+ * A destination's page: its frame at once, under the route of its row, and its content once the
+ * page's chunk is there (the frame shows the wait, and a chunk that fails to load with Try again).
+ */
+export function chunkPage<M>(
+  frame: 'screen' | 'sheet',
+  state: MainState,
+  chunk: PageChunk<M>,
+  content: (module: M) => ReactNode,
+): Page {
+  const name = mainNavigation.route(state)!;
+  if (frame === 'sheet') {
+    return ModalSheetPage({
+      name,
+      child: (
+        <ChunkContent chunk={chunk} frame="sheet">
+          {content}
+        </ChunkContent>
+      ),
+    });
+  }
+  return PlatformPage({
+    name,
+    fullscreenDialog: true,
+    child: <ChunkContent chunk={chunk}>{content}</ChunkContent>,
+  });
+}
+
+/** What the main router provides above its pages. */
+export interface MainPageServices {
+  readonly chaperoneRepository: JournalReflectTypePickerListChaperone;
+  readonly logDebug?: (line: string) => void;
+}
+
+export interface MainPageContext extends MainPageServices {
+  readonly mainBloc: MainBloc;
+  readonly l10n: AppLocalizations;
+}
+
+export type MainPageBuilder<K extends MainState['kind']> = (
+  state: Extract<MainState, { readonly kind: K }>,
+  context: MainPageContext,
+) => Page;
+
+export const webView = (url: string, { l10n }: MainPageContext) =>
+  WebViewPage({
+    url,
+    title: l10n.main_web_view_title,
+    openExternallyLabel: l10n.main_web_view_open_externally_button,
+  });
+
+export const opener = (mainBloc: MainBloc) => ({
+  goBackSelected: () => mainBloc.goBackSelected(),
+  newJournalEntryCreated: () => {},
+});
+
+export const unsavedChanges = (mainBloc: MainBloc) => (hasUnsavedChanges: () => boolean) =>
+  mainBloc.registerUnsavedChanges(hasUnsavedChanges);
+
+/** The pages of some destinations, one builder per destination kind. */
+export type MainDestinationPages = { readonly [K in MainState['kind']]?: MainPageBuilder<K> };
+
+/** A destination whose page is not built yet: its route and the way back. */
+export function placeholder(state: MainState, { mainBloc }: Pick<MainPageContext, 'mainBloc'>): Page {
+  const name = mainNavigation.route(state) ?? '/';
+  // a page of another kind under the same name is a different page: its key tells them apart
+  const key = state.kind === 'completedIntrospectionsList' ? `${name}#completed-introspections` : name;
+  return GapPage({ name: key, goBackSelected: () => mainBloc.goBackSelected() });
+}
