@@ -13,6 +13,7 @@ import {
 } from './main_page_kit.tsx';
 import { settingsDestinationPages } from './settings_pages.tsx';
 import { habitDestinationPages } from './habit_pages.tsx';
+import { healthTrackingDestinationPages } from './health_tracking_pages.tsx';
 import { narrativeDestinationPages } from './narrative_pages.tsx';
 import { mindspaceSectionDestinationPages } from './mindspace_section_pages.tsx';
 import { bodySleepDestinationPages } from './body_sleep_pages.tsx';
@@ -27,6 +28,7 @@ const mainDestinationPages: MainDestinationPages = {
   ...journalDestinationPages,
   ...settingsDestinationPages,
   ...habitDestinationPages,
+  ...healthTrackingDestinationPages,
   ...narrativeDestinationPages,
   ...mindspaceSectionDestinationPages,
   ...bodySleepDestinationPages,
