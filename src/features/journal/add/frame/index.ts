@@ -47,6 +47,9 @@ export { JournalAddStepFooter } from './view/journal_add_step_footer.tsx';
 export { JournalAddStepPage } from './view/journal_add_step_page.ts';
 export {
   JournalAddFlowRouter,
+  useFlowStepPages,
+  useUnsavedChangesRegistration,
   type JournalAddFlowRouterCoordinator,
   type JournalAddFlowRouterProps,
+  type RegisterUnsavedChanges,
 } from './router/journal_add_flow_router.tsx';

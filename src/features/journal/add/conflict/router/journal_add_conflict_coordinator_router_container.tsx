@@ -1,11 +1,10 @@
 import type { JournalEntryTypeValue } from '@qx/models_repository';
 import { BlocProvider, useBloc, useBlocSelector, useRepository } from '@qx/platform/bloc/react';
-import { useEffect, useMemo, type ReactNode } from 'react';
-import { LoadingPage } from '#common/ui/page/loading_page.tsx';
-import { Navigator } from '#common/ui/page/navigator.tsx';
+import { useMemo, type ReactNode } from 'react';
 import { PlatformPage, type Page } from '#common/ui/page/page.ts';
 import { fileSystemKey, sharedPathProviderKey, userDataRepositoryKey } from '#common/ui/repository_keys.ts';
 import { JournalConflictTalkingPointsCoordinatorRouterContainerPage } from '#features/journal/conflict_talking_points/index.ts';
+import { JournalAddFlowRouter } from '../../frame/index.ts';
 import {
   JournalAddConflictCheckpointEmpathizeCoordinatorRouterContainerPage,
   JournalAddConflictCheckpointPage,
@@ -83,79 +82,83 @@ function JournalAddConflictCoordinatorRouterDelegate(props: {
 }): ReactNode {
   const coordinator = useBloc(journalAddConflictCoordinatorBlocKey);
   const state = useBlocSelector(journalAddConflictCoordinatorBlocKey, (s) => s);
-  const { registerUnsavedChanges } = props;
-  useEffect(
-    () => registerUnsavedChanges?.(() => coordinator.shouldShowDiscardChangesConfirmation),
-    [registerUnsavedChanges, coordinator],
-  );
-  const flow = state.kind === 'initialized' ? state.flow : undefined;
   const savedId = state.kind === 'saved' ? state.journalEntryId : undefined;
-  const pages = useMemo(() => {
-    if (savedId !== undefined)
-      return [
-        JournalConflictTalkingPointsCoordinatorRouterContainerPage({
-          journalEntryId: savedId,
-          canEditFromDetail: true,
-          delegate: coordinator,
-        }),
-      ];
-    if (flow === undefined) return [LoadingPage({ animate: false })];
-    const pageOf = (step: JournalAddConflictFlowStep): Page => {
-      switch (step) {
-        case 'personSelection':
-          return JournalAddPersonSelectionCoordinatorContainerPage({
-            conflictCoordinator: coordinator,
-            flowStep: step,
-          });
-        case 'date':
-          return JournalAddDatePage({ flowStep: step, delegate: coordinator });
-        case 'description':
-          return JournalAddDescriptionCoordinatorContainerPage({
-            flowStep: step,
-            // the protocol's `Required` drops the "none yet" of the recording, which the step handles
-            delegate: coordinator as unknown as JournalAddDescriptionCoordinatorBlocDelegateProtocol<typeof step>,
-          });
-        case 'checkpointAnalyze':
-          return JournalAddConflictCheckpointPage({ checkpoint: 'analyze', delegate: coordinator, flowStep: step });
-        case 'emotions':
-          return JournalAddEmotionsPage({ flowStep: step, delegate: coordinator });
-        case 'needsFulfilment':
-          return JournalAddNeedFulfilmentsPage({ flowStep: step, delegate: coordinator });
-        case 'narratives':
-          return JournalAddNarrativesCoordinatorContainerPage({ flowStep: step, host: coordinator });
-        case 'guards':
-          return JournalAddGuardsPage({ flowStep: step, delegate: coordinator });
-        case 'checkpointEmpathize':
-          return JournalAddConflictCheckpointEmpathizeCoordinatorRouterContainerPage({
-            delegate: coordinator,
-            flowStep: step,
-          });
-        case 'counterpartOpinion':
-          return JournalAddConflictCounterpartOpinionCoordinatorRouterContainerPage({
-            delegate: coordinator,
-            flowStep: step,
-          });
-        case 'otherPersonFrustratedNeeds':
-          return JournalAddOtherPersonFrustratedNeedsPage({ flowStep: step, delegate: coordinator });
-        case 'otherPersonNarratives':
-          return JournalAddOtherPersonNarrativesCoordinatorContainerPage({ flowStep: step, host: coordinator });
-        case 'otherPersonGuards':
-          return JournalAddOtherPersonGuardsPage({ flowStep: step, delegate: coordinator });
-        case 'checkpointResolve':
-          return JournalAddConflictCheckpointPage({ checkpoint: 'resolve', delegate: coordinator, flowStep: step });
-        case 'nextConversationStarter':
-          return JournalAddNextConversationStarterCoordinatorRouterContainerPage({
-            delegate: coordinator,
-            flowStep: step,
-          });
-        case 'requestsToCounterpart':
-          return JournalAddConflictRequestsToCounterpartCoordinatorRouterContainerPage({
-            delegate: coordinator,
-            flowStep: step,
-          });
-      }
-    };
-    return flow.steps.slice(0, flow.currentStepIndex + 1).map(pageOf);
-  }, [coordinator, flow, savedId]);
-  return <Navigator pages={pages} onDidRemovePage={() => coordinator.goBackSelected()} isFlowNavigator />;
+  const talkingPoints = useMemo(
+    () =>
+      savedId === undefined
+        ? undefined
+        : [
+            JournalConflictTalkingPointsCoordinatorRouterContainerPage({
+              journalEntryId: savedId,
+              canEditFromDetail: true,
+              delegate: coordinator,
+            }),
+          ],
+    [coordinator, savedId],
+  );
+  return (
+    <JournalAddFlowRouter
+      coordinator={coordinator}
+      flow={state.kind === 'initialized' ? state.flow : undefined}
+      stepPage={(step) => stepPage(step, coordinator)}
+      replacement={talkingPoints}
+      registerUnsavedChanges={props.registerUnsavedChanges}
+    />
+  );
+}
+
+function stepPage(step: JournalAddConflictFlowStep, coordinator: JournalAddConflictCoordinatorBloc): Page {
+  switch (step) {
+    case 'personSelection':
+      return JournalAddPersonSelectionCoordinatorContainerPage({
+        conflictCoordinator: coordinator,
+        flowStep: step,
+      });
+    case 'date':
+      return JournalAddDatePage({ flowStep: step, delegate: coordinator });
+    case 'description':
+      return JournalAddDescriptionCoordinatorContainerPage({
+        flowStep: step,
+        // the protocol's `Required` drops the "none yet" of the recording, which the step handles
+        delegate: coordinator as unknown as JournalAddDescriptionCoordinatorBlocDelegateProtocol<typeof step>,
+      });
+    case 'checkpointAnalyze':
+      return JournalAddConflictCheckpointPage({ checkpoint: 'analyze', delegate: coordinator, flowStep: step });
+    case 'emotions':
+      return JournalAddEmotionsPage({ flowStep: step, delegate: coordinator });
+    case 'needsFulfilment':
+      return JournalAddNeedFulfilmentsPage({ flowStep: step, delegate: coordinator });
+    case 'narratives':
+      return JournalAddNarrativesCoordinatorContainerPage({ flowStep: step, host: coordinator });
+    case 'guards':
+      return JournalAddGuardsPage({ flowStep: step, delegate: coordinator });
+    case 'checkpointEmpathize':
+      return JournalAddConflictCheckpointEmpathizeCoordinatorRouterContainerPage({
+        delegate: coordinator,
+        flowStep: step,
+      });
+    case 'counterpartOpinion':
+      return JournalAddConflictCounterpartOpinionCoordinatorRouterContainerPage({
+        delegate: coordinator,
+        flowStep: step,
+      });
+    case 'otherPersonFrustratedNeeds':
+      return JournalAddOtherPersonFrustratedNeedsPage({ flowStep: step, delegate: coordinator });
+    case 'otherPersonNarratives':
+      return JournalAddOtherPersonNarrativesCoordinatorContainerPage({ flowStep: step, host: coordinator });
+    case 'otherPersonGuards':
+      return JournalAddOtherPersonGuardsPage({ flowStep: step, delegate: coordinator });
+    case 'checkpointResolve':
+      return JournalAddConflictCheckpointPage({ checkpoint: 'resolve', delegate: coordinator, flowStep: step });
+    case 'nextConversationStarter':
+      return JournalAddNextConversationStarterCoordinatorRouterContainerPage({
+        delegate: coordinator,
+        flowStep: step,
+      });
+    case 'requestsToCounterpart':
+      return JournalAddConflictRequestsToCounterpartCoordinatorRouterContainerPage({
+        delegate: coordinator,
+        flowStep: step,
+      });
+  }
 }

@@ -23,13 +23,14 @@ function setUp() {
     return PlatformPage({ name: `/step-${step}`, child: <p>step {step}</p> });
   };
   const registerUnsavedChanges = vi.fn((_asks: () => boolean) => () => {});
-  const view = (flow: Flow<Step> | undefined, overlays: readonly Page[] = []) => (
+  const view = (flow: Flow<Step> | undefined, overlays: readonly Page[] = [], replacement?: readonly Page[]) => (
     <AppTestFrame l10n={l10n}>
       <JournalAddFlowRouter
         coordinator={coordinator}
         flow={flow}
         stepPage={stepPage}
         overlays={overlays}
+        replacement={replacement}
         registerUnsavedChanges={registerUnsavedChanges}
       />
     </AppTestFrame>
@@ -61,5 +62,15 @@ describe('the journal-add flow router', () => {
     expect(screen.queryByText('step c')).toBeNull();
     expect(registerUnsavedChanges).toHaveBeenCalledTimes(1);
     expect(registerUnsavedChanges.mock.calls[0]![0]()).toBe(true);
+  });
+
+  it('shows only its replacement once the flow is over, and nothing of the steps or overlays', () => {
+    const { view, at } = setUp();
+    const overlay = PlatformPage({ name: '/overlay', child: <p>overlay</p> });
+    const after = PlatformPage({ name: '/after', child: <p>after the save</p> });
+    render(view(at('b'), [overlay], [after]));
+    expect(screen.getByText('after the save')).toBeTruthy();
+    expect(screen.queryByText('overlay')).toBeNull();
+    expect(screen.queryByText('step b')).toBeNull();
   });
 });

@@ -6,9 +6,12 @@ import type { Page } from '#common/ui/page/page.ts';
 
 /** What a flow router needs of its coordinator. */
 export interface JournalAddFlowRouterCoordinator {
-  readonly shouldShowDiscardChangesConfirmation: boolean;
+  readonly shouldShowDiscardChangesConfirmation?: boolean;
   goBackSelected(): void;
 }
+
+/** Tells the opener how to know whether the flow holds unsaved changes; the returned function withdraws it. */
+export type RegisterUnsavedChanges = (hasUnsavedChanges: () => boolean) => () => void;
 
 export interface JournalAddFlowRouterProps<Step> {
   readonly coordinator: JournalAddFlowRouterCoordinator;
@@ -17,35 +20,55 @@ export interface JournalAddFlowRouterProps<Step> {
   readonly stepPage: (step: Step) => Page;
   /** Pages shown above the steps (a picker, the person add). */
   readonly overlays?: readonly Page[];
-  /** Tells the opener how to know whether the flow holds unsaved changes; the returned function withdraws it. */
-  readonly registerUnsavedChanges?: (hasUnsavedChanges: () => boolean) => () => void;
+  /** Pages that replace the steps once the flow is over (what follows a save). */
+  readonly replacement?: readonly Page[];
+  readonly registerUnsavedChanges?: RegisterUnsavedChanges;
+  /** False for a flow nested in a shell page: its pops stay inside the shell. */
+  readonly isFlowNavigator?: boolean;
+}
+
+/** Registers the coordinator's unsaved changes with the opener while mounted. */
+export function useUnsavedChangesRegistration(
+  registerUnsavedChanges: RegisterUnsavedChanges | undefined,
+  coordinator: JournalAddFlowRouterCoordinator,
+): void {
+  useEffect(
+    () => registerUnsavedChanges?.(() => coordinator.shouldShowDiscardChangesConfirmation ?? false),
+    [registerUnsavedChanges, coordinator],
+  );
 }
 
 /**
- * A journal-add flow: one page per step up to the current one, then the overlays. A step's page is
+ * One page per step up to the current one, or undefined while the flow loads. A step's page is
  * made once per visit, so it keeps its state while later steps are shown; going back past it
  * forgets it.
  */
-export function JournalAddFlowRouter<Step>(props: JournalAddFlowRouterProps<Step>): ReactNode {
-  const { coordinator, flow, stepPage, overlays = [], registerUnsavedChanges } = props;
-  useEffect(
-    () => registerUnsavedChanges?.(() => coordinator.shouldShowDiscardChangesConfirmation),
-    [registerUnsavedChanges, coordinator],
-  );
+export function useFlowStepPages<Step>(
+  flow: Flow<Step> | undefined,
+  stepPage: (step: Step) => Page,
+): Page[] | undefined {
   const made = useMemo(() => new Map<Step, Page>(), []);
-  let pages: Page[];
-  if (flow === undefined) {
-    pages = [LoadingPage({ animate: false })];
-  } else {
-    const shown = flow.steps.slice(0, flow.currentStepIndex + 1);
-    for (const step of made.keys()) if (!shown.includes(step)) made.delete(step);
-    pages = shown.map((step) => {
-      let page = made.get(step);
-      if (page === undefined) made.set(step, (page = stepPage(step)));
-      return page;
-    });
-  }
+  if (flow === undefined) return undefined;
+  const shown = flow.steps.slice(0, flow.currentStepIndex + 1);
+  for (const step of made.keys()) if (!shown.includes(step)) made.delete(step);
+  return shown.map((step) => {
+    let page = made.get(step);
+    if (page === undefined) made.set(step, (page = stepPage(step)));
+    return page;
+  });
+}
+
+/** A journal-add flow: its step pages (a loading page while it loads), then the overlays. */
+export function JournalAddFlowRouter<Step>(props: JournalAddFlowRouterProps<Step>): ReactNode {
+  const { coordinator, flow, stepPage, overlays = [], replacement, registerUnsavedChanges } = props;
+  useUnsavedChangesRegistration(registerUnsavedChanges, coordinator);
+  const steps = useFlowStepPages(flow, stepPage) ?? [LoadingPage({ animate: false })];
+  const pages = replacement ?? [...steps, ...overlays];
   return (
-    <Navigator pages={[...pages, ...overlays]} onDidRemovePage={() => coordinator.goBackSelected()} isFlowNavigator />
+    <Navigator
+      pages={pages}
+      onDidRemovePage={() => coordinator.goBackSelected()}
+      isFlowNavigator={props.isFlowNavigator ?? true}
+    />
   );
 }

@@ -1,9 +1,8 @@
 import { BlocProvider, useBloc, useBlocSelector, useRepository } from '@qx/platform/bloc/react';
-import { useMemo, type ReactNode } from 'react';
-import { LoadingPage } from '#common/ui/page/loading_page.tsx';
-import { Navigator } from '#common/ui/page/navigator.tsx';
+import type { ReactNode } from 'react';
 import { PlatformPage, type Page } from '#common/ui/page/page.ts';
 import { fileSystemKey, sharedPathProviderKey, userDataRepositoryKey } from '#common/ui/repository_keys.ts';
+import { JournalAddFlowRouter } from '../../frame/index.ts';
 import { JournalAddDatePage } from '../../steps/date/index.ts';
 import { JournalAddMeditationExercisePage } from '../../steps/meditation_exercise/index.ts';
 import {
@@ -15,7 +14,6 @@ import {
   type JournalAddMeditationCoordinatorBlocDelegateProtocol,
 } from '../bloc/journal_add_meditation_coordinator_bloc.ts';
 import { journalAddMeditationCoordinatorBlocKey } from '../bloc/journal_add_meditation_coordinator_bloc_key.ts';
-import type { JournalAddMeditationCoordinatorState } from '../bloc/journal_add_meditation_coordinator_state.ts';
 import type { JournalAddMeditationFlowStep } from '../model/journal_add_meditation_flow_step.ts';
 import { JournalAddMeditationDescriptionPage } from './journal_add_meditation_description_page.tsx';
 
@@ -67,22 +65,13 @@ function JournalAddMeditationCoordinatorRouter(props: {
   const flow = useBlocSelector(journalAddMeditationCoordinatorBlocKey, (s) =>
     s.kind === 'initialized' ? s.flow : undefined,
   );
-  const pages = useMemo(
-    () => journalAddMeditationPages(flow, coordinator, props.meditationType),
-    [flow, coordinator, props.meditationType],
+  return (
+    <JournalAddFlowRouter
+      coordinator={coordinator}
+      flow={flow}
+      stepPage={(step) => pageForStep(step, coordinator, props.meditationType)}
+    />
   );
-  return <Navigator pages={pages} onDidRemovePage={() => coordinator.goBackSelected()} isFlowNavigator />;
-}
-
-/** One page per step from the first up to the current one. */
-export function journalAddMeditationPages(
-  flow: Extract<JournalAddMeditationCoordinatorState, { kind: 'initialized' }>['flow'] | undefined,
-  coordinator: JournalAddMeditationCoordinatorBloc,
-  meditationType: JournalEntryMeditationType,
-): Page[] {
-  if (flow === undefined) return [LoadingPage({ animate: false })];
-  const steps = flow.steps.slice(0, flow.currentStepIndex + 1);
-  return steps.map((step) => pageForStep(step, coordinator, meditationType));
 }
 
 function pageForStep(

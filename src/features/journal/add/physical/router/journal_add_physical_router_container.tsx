@@ -1,9 +1,10 @@
 import { BlocProvider, useBloc, useBlocSelector, useRepository } from '@qx/platform/bloc/react';
-import { useEffect, useMemo, type ReactNode } from 'react';
+import { useMemo, type ReactNode } from 'react';
 import { LoadingPage } from '#common/ui/page/loading_page.tsx';
 import { Navigator } from '#common/ui/page/navigator.tsx';
 import { PlatformPage, type Page } from '#common/ui/page/page.ts';
 import { fileSystemKey, sharedPathProviderKey, userDataRepositoryKey } from '#common/ui/repository_keys.ts';
+import { useUnsavedChangesRegistration } from '../../frame/index.ts';
 import { JournalAddDatePage } from '../../steps/date/index.ts';
 import { JournalAddExperiencedSymptomsPage } from '../../steps/experienced_symptoms/index.ts';
 import {
@@ -49,11 +50,7 @@ function JournalAddPhysicalRouter(props: {
 }): ReactNode {
   const coordinator = useBloc(journalAddPhysicalBlocKey);
   const state = useBlocSelector(journalAddPhysicalBlocKey, (s) => s);
-  const { registerUnsavedChanges } = props;
-  useEffect(
-    () => registerUnsavedChanges?.(() => coordinator.shouldShowDiscardChangesConfirmation),
-    [registerUnsavedChanges, coordinator],
-  );
+  useUnsavedChangesRegistration(props.registerUnsavedChanges, coordinator);
   const pages = useMemo(() => journalAddPhysicalPages(state, coordinator), [state, coordinator]);
   return <Navigator pages={pages} onDidRemovePage={() => coordinator.goBackSelected()} isFlowNavigator />;
 }

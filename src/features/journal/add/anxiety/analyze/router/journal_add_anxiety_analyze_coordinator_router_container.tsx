@@ -1,7 +1,7 @@
 import { BlocProvider, useBloc, useBlocSelector } from '@qx/platform/bloc/react';
-import { useMemo, type ReactNode } from 'react';
-import { Navigator } from '#common/ui/page/navigator.tsx';
+import type { ReactNode } from 'react';
 import { PlatformPage, type Page } from '#common/ui/page/page.ts';
+import { JournalAddFlowRouter } from '../../../frame/index.ts';
 import { JournalAddAnxietyAnalyzeNarrativesPage } from '../../../steps/anxiety_analyze_narratives/index.ts';
 import {
   JournalAddAnxietyAnalyzeOriginPage,
@@ -15,7 +15,6 @@ import {
   type JournalAddAnxietyAnalyzeCoordinatorBlocDelegateProtocol,
 } from '../bloc/journal_add_anxiety_analyze_coordinator_bloc.ts';
 import { journalAddAnxietyAnalyzeCoordinatorBlocKey } from '../bloc/journal_add_anxiety_analyze_coordinator_bloc_key.ts';
-import type { JournalAddAnxietyAnalyzeCoordinatorState } from '../bloc/journal_add_anxiety_analyze_coordinator_state.ts';
 
 export const journalAddAnxietyAnalyzeCoordinatorRouterRouteName = '/journal-add-anxiety-analyze-coordinator-router';
 
@@ -49,19 +48,15 @@ export function JournalAddAnxietyAnalyzeCoordinatorRouterContainer(props: {
 function JournalAddAnxietyAnalyzeCoordinatorRouter(): ReactNode {
   const coordinator = useBloc(journalAddAnxietyAnalyzeCoordinatorBlocKey);
   const state = useBlocSelector(journalAddAnxietyAnalyzeCoordinatorBlocKey, (s) => s);
-  const pages = useMemo(() => journalAddAnxietyAnalyzePages(state, coordinator), [state, coordinator]);
-  return <Navigator pages={pages} onDidRemovePage={() => coordinator.goBackSelected()} isFlowNavigator />;
-}
-
-/** One page per step up to the current one, and the wizard while a narrative is being added. */
-export function journalAddAnxietyAnalyzePages(
-  state: JournalAddAnxietyAnalyzeCoordinatorState,
-  coordinator: JournalAddAnxietyAnalyzeCoordinatorBloc,
-): Page[] {
-  const steps = state.flow.steps.slice(0, state.flow.currentStepIndex + 1);
-  const pages = steps.map((step) => pageForStep(step, coordinator));
-  if (state.isAddingNarrative) pages.push(NarrativeAddShortRouterContainerPage({ delegate: coordinator }));
-  return pages;
+  return (
+    <JournalAddFlowRouter
+      coordinator={coordinator}
+      flow={state.flow}
+      stepPage={(step) => pageForStep(step, coordinator)}
+      // the wizard while a narrative is being added
+      overlays={state.isAddingNarrative ? [NarrativeAddShortRouterContainerPage({ delegate: coordinator })] : []}
+    />
+  );
 }
 
 function pageForStep(

@@ -1,10 +1,9 @@
 import type { JournalEntryComprehensiveEdit, JournalEntryTypeValue } from '@qx/models_repository';
 import { BlocProvider, useBloc, useBlocSelector, useRepository } from '@qx/platform/bloc/react';
-import { useEffect, useMemo, type ReactNode } from 'react';
-import { LoadingPage } from '#common/ui/page/loading_page.tsx';
-import { Navigator } from '#common/ui/page/navigator.tsx';
+import type { ReactNode } from 'react';
 import { PlatformPage, type Page } from '#common/ui/page/page.ts';
 import { fileSystemKey, sharedPathProviderKey, userDataRepositoryKey } from '#common/ui/repository_keys.ts';
+import { JournalAddFlowRouter } from '../../../frame/index.ts';
 import { JournalAddAnxietyDefinePage } from '../../../steps/anxiety_define/index.ts';
 import { JournalAddAnxietyIntroPage } from '../../../steps/anxiety_intro/index.ts';
 import { JournalAddAnxietySelectionPage } from '../../../steps/anxiety_selection/index.ts';
@@ -75,26 +74,24 @@ function JournalAddAnxietyCoordinatorRouter(props: {
 }): ReactNode {
   const coordinator = useBloc(journalAddAnxietyCoordinatorBlocKey);
   const state = useBlocSelector(journalAddAnxietyCoordinatorBlocKey, (s) => s);
-  const { registerUnsavedChanges } = props;
-  useEffect(
-    () => registerUnsavedChanges?.(() => coordinator.shouldShowDiscardChangesConfirmation),
-    [registerUnsavedChanges, coordinator],
+  return (
+    <JournalAddFlowRouter
+      coordinator={coordinator}
+      flow={state.kind === 'loading' ? undefined : state.flow}
+      stepPage={(step) => pageForStep(step, coordinator)}
+      overlays={journalAddAnxietyOverlays(state, coordinator)}
+      registerUnsavedChanges={props.registerUnsavedChanges}
+    />
   );
-  const pages = useMemo(() => journalAddAnxietyPages(state, coordinator), [state, coordinator]);
-  return <Navigator pages={pages} onDidRemovePage={() => coordinator.goBackSelected()} isFlowNavigator />;
 }
 
-/**
- * The page stack of a state: one page per step up to the current one, then the narrative wizard,
- * person add and the analysis, in this order.
- */
-export function journalAddAnxietyPages(
+/** The pages above the steps: the narrative wizard, person add and the analysis, in this order. */
+function journalAddAnxietyOverlays(
   state: JournalAddAnxietyCoordinatorState,
   coordinator: JournalAddAnxietyCoordinatorBloc,
 ): Page[] {
-  if (state.kind === 'loading') return [LoadingPage({ animate: false })];
-  const steps = state.flow.steps.slice(0, state.flow.currentStepIndex + 1);
-  const pages = steps.map((step) => pageForStep(step, coordinator));
+  if (state.kind === 'loading') return [];
+  const pages: Page[] = [];
   if (state.addNarrativeWithPreselectCategories !== undefined) {
     pages.push(
       NarrativeAddShortRouterContainerPage({

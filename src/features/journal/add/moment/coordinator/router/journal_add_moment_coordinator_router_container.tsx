@@ -1,10 +1,11 @@
 import type { JournalEntryTypeValue } from '@qx/models_repository';
 import { BlocProvider, useBloc, useBlocSelector, useRepository } from '@qx/platform/bloc/react';
-import { useEffect, useMemo, type ReactNode } from 'react';
+import { useMemo, type ReactNode } from 'react';
 import { LoadingPage } from '#common/ui/page/loading_page.tsx';
 import { Navigator } from '#common/ui/page/navigator.tsx';
 import { PlatformPage, type Page } from '#common/ui/page/page.ts';
 import { fileSystemKey, sharedPathProviderKey, userDataRepositoryKey } from '#common/ui/repository_keys.ts';
+import { useUnsavedChangesRegistration } from '../../../frame/index.ts';
 import { JournalAddActivationPage } from '../../../steps/activation/index.ts';
 import { JournalAddDatePage } from '../../../steps/date/index.ts';
 import { JournalAddEmotionsPage } from '../../../steps/emotions/index.ts';
@@ -76,11 +77,7 @@ function JournalAddMomentCoordinatorRouter(props: {
 }): ReactNode {
   const coordinator = useBloc(journalAddMomentCoordinatorBlocKey);
   const state = useBlocSelector(journalAddMomentCoordinatorBlocKey, (s) => s);
-  const { registerUnsavedChanges } = props;
-  useEffect(
-    () => registerUnsavedChanges?.(() => coordinator.shouldShowDiscardChangesConfirmation),
-    [registerUnsavedChanges, coordinator],
-  );
+  useUnsavedChangesRegistration(props.registerUnsavedChanges, coordinator);
   // the shell keeps its identity across states, so that the inner flow keeps its place
   const shell = useMemo(
     () =>

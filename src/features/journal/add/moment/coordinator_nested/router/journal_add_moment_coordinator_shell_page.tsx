@@ -1,15 +1,14 @@
 import { BlocProvider, useBloc, useBlocSelector } from '@qx/platform/bloc/react';
 import { ZephiAppBar, ZephiBackButton, ZephiCloseButton, ZephiScaffold } from '@qx/zephi_ui';
-import { useMemo, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { HeaderWithStepProgressIndicator } from '#common/ui/components/header_with_step_progress_indicator.tsx';
-import { Navigator } from '#common/ui/page/navigator.tsx';
 import { PlatformPage, SlideReplacePage, type Page } from '#common/ui/page/page.ts';
 import {
   JournalAddAdditionalStepPicker,
   journalAddAdditionalStepPickerRouteName,
 } from '../../../steps/additional_step_picker/index.ts';
 import { JournalAddDescriptionStep, journalAddDescriptionRouteName } from '../../../steps/description/index.ts';
-import { JournalAddStepDiscardGuard } from '../../../frame/index.ts';
+import { JournalAddFlowRouter, JournalAddStepDiscardGuard } from '../../../frame/index.ts';
 import { JournalAddMoodWidget, journalAddMoodRouteName } from '../../../steps/mood/index.ts';
 import type { JournalAddMomentAdditionalFlowStep } from '../../model/journal_add_moment_additional_flow_step.ts';
 import type { JournalAddMomentFlowStep } from '../../model/journal_add_moment_flow_step.ts';
@@ -82,36 +81,32 @@ function JournalAddMomentCoordinatorShellContent(): ReactNode {
 function JournalAddMomentCoordinatorNestedRouter(): ReactNode {
   const nested = useBloc(journalAddMomentCoordinatorNestedBlocKey);
   const state = useBlocSelector(journalAddMomentCoordinatorNestedBlocKey, (s) => s);
-  const pages = useMemo(() => {
-    const typeValue = nested.journalEntryType.value;
-    const pageOf = (step: JournalAddMomentFlowStep): Page => {
-      switch (step) {
-        case 'description':
-          return SlideReplacePage({
-            name: journalAddDescriptionRouteName,
-            child: <JournalAddDescriptionStep delegate={nested} flowStep={step} journalEntryTypeValue={typeValue} />,
-          });
-        case 'mood':
-          return SlideReplacePage({
-            name: journalAddMoodRouteName,
-            child: <JournalAddMoodWidget delegate={nested} flowStep={step} isNextAlwaysEnabled isEmbedded />,
-          });
-        case 'additionalStepPicker':
-          return SlideReplacePage({
-            name: journalAddAdditionalStepPickerRouteName,
-            child: (
-              <JournalAddAdditionalStepPicker
-                delegate={nested}
-                flowStep={step}
-                availableAdditionalSteps={state.availableAdditionalSteps}
-                unavailableAdditionalSteps={state.unavailableAdditionalSteps}
-              />
-            ),
-          });
-      }
-    };
-    const { flow } = state;
-    return flow.steps.slice(0, flow.currentStepIndex + 1).map(pageOf);
-  }, [nested, state]);
-  return <Navigator pages={pages} onDidRemovePage={() => nested.goBackSelected()} />;
+  const typeValue = nested.journalEntryType.value;
+  const pageOf = (step: JournalAddMomentFlowStep): Page => {
+    switch (step) {
+      case 'description':
+        return SlideReplacePage({
+          name: journalAddDescriptionRouteName,
+          child: <JournalAddDescriptionStep delegate={nested} flowStep={step} journalEntryTypeValue={typeValue} />,
+        });
+      case 'mood':
+        return SlideReplacePage({
+          name: journalAddMoodRouteName,
+          child: <JournalAddMoodWidget delegate={nested} flowStep={step} isNextAlwaysEnabled isEmbedded />,
+        });
+      case 'additionalStepPicker':
+        return SlideReplacePage({
+          name: journalAddAdditionalStepPickerRouteName,
+          child: (
+            <JournalAddAdditionalStepPicker
+              delegate={nested}
+              flowStep={step}
+              availableAdditionalSteps={state.availableAdditionalSteps}
+              unavailableAdditionalSteps={state.unavailableAdditionalSteps}
+            />
+          ),
+        });
+    }
+  };
+  return <JournalAddFlowRouter coordinator={nested} flow={state.flow} stepPage={pageOf} isFlowNavigator={false} />;
 }

@@ -1,19 +1,19 @@
 import { BlocProvider, useBloc, useBlocSelector, useRepository } from '@qx/platform/bloc/react';
 import { ZephiAppBar, ZephiBackButton, ZephiCloseButton, ZephiScaffold } from '@qx/zephi_ui';
-import { useMemo, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { HeaderWithStepProgressIndicator } from '#common/ui/components/header_with_step_progress_indicator.tsx';
 import { LoadingWidget } from '#common/ui/components/loading_widget.tsx';
-import { Navigator } from '#common/ui/page/navigator.tsx';
 import { PlatformPage, SlideReplacePage, type Page } from '#common/ui/page/page.ts';
 import { fileSystemKey, sharedPathProviderKey, userDataRepositoryKey } from '#common/ui/repository_keys.ts';
 import { JournalAddDatePage } from '../../../steps/date/index.ts';
 import { JournalAddDescriptionStep, journalAddDescriptionRouteName } from '../../../steps/description/index.ts';
-import { JournalAddStepDiscardGuard } from '../../../frame/index.ts';
+import { JournalAddFlowRouter, JournalAddStepDiscardGuard } from '../../../frame/index.ts';
 import {
   JournalAddNutritionCoordinatorNestedBloc,
   type JournalAddNutritionCoordinatorNestedParent,
 } from '../bloc/journal_add_nutrition_coordinator_nested_bloc.ts';
 import { journalAddNutritionCoordinatorNestedBlocKey } from '../bloc/journal_add_nutrition_coordinator_nested_bloc_key.ts';
+import type { JournalAddNutritionFlowStep } from '../../model/journal_add_nutrition_flow_step.ts';
 import './journal_add_nutrition_coordinator_shell.css';
 
 export const journalAddNutritionCoordinatorShellRouteName = '/journal-add-nutrition-coordinator-shell';
@@ -57,27 +57,23 @@ function JournalAddNutritionCoordinatorShellContent(): ReactNode {
   const nested = useBloc(journalAddNutritionCoordinatorNestedBlocKey);
   const state = useBlocSelector(journalAddNutritionCoordinatorNestedBlocKey, (s) => s);
   const isFirst = nested.isFirstInFlow;
-  const pages = useMemo((): Page[] => {
-    if (state.kind !== 'initialized') return [];
-    const { flow } = state;
-    return flow.steps.slice(0, flow.currentStepIndex + 1).map((step): Page => {
-      if (step === 'description') {
-        return SlideReplacePage({
+  const stepPage = (step: JournalAddNutritionFlowStep): Page =>
+    step === 'description'
+      ? SlideReplacePage({
           name: journalAddDescriptionRouteName,
           child: (
             <JournalAddDescriptionStep delegate={nested} flowStep="description" journalEntryTypeValue="nutrition" />
           ),
-        });
-      }
-      return JournalAddDatePage({ delegate: nested, flowStep: 'date' });
-    });
-  }, [nested, state]);
+        })
+      : JournalAddDatePage({ delegate: nested, flowStep: 'date' });
   if (state.kind !== 'initialized') {
     return (
       <ZephiScaffold appBar={ZephiAppBar.styled({ leading: <ZephiCloseButton /> })} body={<LoadingWidget centered />} />
     );
   }
-  const router = <Navigator pages={pages} onDidRemovePage={() => nested.goBackSelected()} />;
+  const router = (
+    <JournalAddFlowRouter coordinator={nested} flow={state.flow} stepPage={stepPage} isFlowNavigator={false} />
+  );
   // the date page brings its own app bar, progress and footer: the shell draws none over it
   if (state.flow.currentStep === 'date') return router;
   return (
