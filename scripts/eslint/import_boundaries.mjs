@@ -60,6 +60,49 @@ function area(path) {
 
 const partEntryPattern = /^src\/features\/[^/]+\/(?:[^/]+\/)+index\.tsx?$/;
 
+// features whose parts still reach into each other's files; every other feature's parts meet only at their index.ts
+const looselySplitFeatures = new Set(['home', 'onboarding']);
+const partCache = new Map();
+
+/** The folder of the part a feature file belongs to: the nearest folder above it with an index.ts. */
+function partOf(path) {
+  let folder = dirname(path);
+  const seen = [];
+  let part;
+  while (/^src\/features\/[^/]+\/./.test(folder)) {
+    if (partCache.has(folder)) {
+      part = partCache.get(folder);
+      break;
+    }
+    seen.push(folder);
+    if (existsSync(join(root, folder, 'index.ts')) || existsSync(join(root, folder, 'index.tsx'))) {
+      part = folder;
+      break;
+    }
+    folder = dirname(folder);
+  }
+  for (const f of seen) partCache.set(f, part);
+  return part;
+}
+
+const isTestCode = (path) => /\.test\.tsx?$/.test(path) || path.includes('/test_support/');
+
+/**
+ * Within a feature, a part's own files are its business: another part imports its index.ts, its
+ * route name module (naming a page must not load it), its stylesheets or, from test code, its test support.
+ */
+function partViolation(fromPath, toPath) {
+  const from = partOf(fromPath);
+  const to = partOf(toPath);
+  if (to === undefined || from === to) return undefined;
+  if (partEntryPattern.test(toPath) && dirname(toPath) === to) return undefined;
+  if (toPath.endsWith('_route_name.ts')) return undefined;
+  // a stylesheet binds no names: its classes are shared by the pages that use them
+  if (toPath.endsWith('.css')) return undefined;
+  if (toPath.includes('/test_support/') && isTestCode(fromPath)) return undefined;
+  return `another part is reached only through its index.ts (${toPath})`;
+}
+
 // the parts the entry draws before anything else: the welcome and the log-in
 const firstScreenParts = new Set(['src/features/onboarding/start/index.ts', 'src/features/onboarding/log_in/index.ts']);
 
@@ -109,6 +152,9 @@ export function boundaryViolation(file, specifier, kind = 'static') {
   if (from.kind === 'shared' && into.kind === 'feature') return `shared code does not import a feature (${to.path})`;
   if (from.kind === 'feature' && into.kind === 'feature' && into.name !== from.name) {
     return partEntry ? undefined : `another feature is reached only through a part's index.ts (${to.path})`;
+  }
+  if (from.kind === 'feature' && into.kind === 'feature' && !looselySplitFeatures.has(from.name)) {
+    return partViolation(rel(file), to.path);
   }
   return undefined;
 }

@@ -33,6 +33,42 @@ describe('import boundaries', () => {
       'a feature does not import the app',
     ],
     [
+      "a part reaching into a sibling part's files",
+      'src/features/journal/add/steps/anxiety_define/bloc/x.ts',
+      '../../../anxiety/model/completed_anxiety_items.ts',
+      'another part is reached only through its index.ts',
+    ],
+    [
+      'a part reaching a sibling part through its index',
+      'src/features/journal/add/steps/anxiety_define/bloc/x.ts',
+      '../../../anxiety/index.ts',
+      undefined,
+    ],
+    [
+      'a part importing its own files',
+      'src/features/journal/add/steps/anxiety_define/bloc/x.ts',
+      '../view/journal_add_anxiety_define_page.tsx',
+      undefined,
+    ],
+    [
+      "a part naming another part's page by its route name module",
+      'src/features/journal/entry/router/x.tsx',
+      '#features/journal/edit_entry/router/journal_edit_entry_route_name.ts',
+      undefined,
+    ],
+    [
+      "a test using another part's test support",
+      'src/features/journal/add/steps/mood/view/x.test.tsx',
+      '../../../frame/test_support/journal_add_step_test_host.ts',
+      undefined,
+    ],
+    [
+      "production code using another part's test support",
+      'src/features/journal/add/steps/mood/view/x.tsx',
+      '../../../frame/test_support/journal_add_step_test_host.ts',
+      'another part is reached only through its index.ts',
+    ],
+    [
       'parts of one feature importing each other',
       'src/features/onboarding/log_in/bloc/log_in_bloc.ts',
       '../../log_in_auth/bloc/log_in_auth_bloc.ts',

@@ -53,3 +53,5 @@ export {
   type JournalAddFlowRouterProps,
   type RegisterUnsavedChanges,
 } from './router/journal_add_flow_router.tsx';
+export { JournalAddStepWithOverlaysRouterContainer } from './router/journal_add_step_with_overlays_router.tsx';
+export { JournalAddStepWithOverlaysCoordinatorBloc } from './bloc/journal_add_step_with_overlays_coordinator_bloc.ts';

@@ -6,7 +6,7 @@ import type { FlowStatus } from '#common/model/flow_status.ts';
 import { draftFiles } from '../../frame/test_support/journal_add_draft_files.ts';
 import { JournalAddFakeUserData } from '../../frame/test_support/journal_add_fake_user_data.ts';
 import { fixedNow } from '../../frame/test_support/journal_add_fixed_now.ts';
-import { JournalAddBreathWorkRecordingCoordinatorBloc } from '../../steps/breath_work_recording/coordinator/bloc/journal_add_breath_work_recording_coordinator_bloc.ts';
+import { JournalAddBreathWorkRecordingCoordinatorBloc } from '../../steps/breath_work_recording/index.ts';
 import { JournalAddBreathWorkCoordinatorBloc } from './journal_add_breath_work_coordinator_bloc.ts';
 
 let files: FileSystem;

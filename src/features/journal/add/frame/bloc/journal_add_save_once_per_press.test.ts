@@ -19,7 +19,7 @@ import { JournalAddMeditationCoordinatorBloc } from '../../meditation/index.ts';
 import { JournalAddMemoryBloc } from '../../memory/index.ts';
 import { JournalAddMomentCoordinatorBloc } from '../../moment/index.ts';
 import { JournalAddNutritionCoordinatorBloc } from '../../nutrition/index.ts';
-import { JournalAddNutritionCoordinatorNestedBloc } from '../../nutrition/coordinator_nested/bloc/journal_add_nutrition_coordinator_nested_bloc.ts';
+import { JournalAddNutritionCoordinatorNestedBloc } from '../../nutrition/index.ts';
 import { JournalAddPhysicalBloc } from '../../physical/index.ts';
 import { JournalAddStartDayBloc } from '../../start_day/index.ts';
 import { draftFiles } from '../test_support/journal_add_draft_files.ts';

@@ -1,6 +1,6 @@
 import type { JournalEntryComprehensiveEdit } from '@qx/models_repository';
 import type { AppLocalizations } from '#l10n/index.ts';
-import type { JournalAddAdditionalStep } from '../../steps/additional_step_picker/model/journal_add_additional_step.ts';
+import type { JournalAddAdditionalStep } from '../../steps/additional_step_picker/index.ts';
 
 type Kind = 'activation' | 'emotions' | 'needs' | 'narratives' | 'guards' | 'symptoms';
 

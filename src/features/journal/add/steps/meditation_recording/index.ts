@@ -8,3 +8,4 @@ export {
   JournalAddMeditationRecordingPage,
   journalAddMeditationRecordingRouteName,
 } from './view/journal_add_meditation_recording_page.tsx';
+export { JournalAddMeditationRecordingBloc } from './bloc/journal_add_meditation_recording_bloc.ts';

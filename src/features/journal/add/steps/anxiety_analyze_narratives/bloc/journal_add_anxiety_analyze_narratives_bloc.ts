@@ -3,7 +3,7 @@ import { Bloc, maybeAdd, withCommands } from '@qx/platform/bloc';
 import { data, t, union, ValueSet, type ReadonlyValueSet, type UnionOf } from '@qx/platform/value';
 import { Subject, type Observable } from 'rxjs';
 import type { ProgressInFlow } from '#common/model/progress_in_flow.ts';
-import type { AnalyzeAnxietyItem } from '../../../anxiety/model/analyze_anxiety_item.ts';
+import type { AnalyzeAnxietyItem } from '../../../anxiety/index.ts';
 import type { JournalAddAnxietyAnalyzeStepDelegateProtocol } from '../../anxiety_analyze_text/index.ts';
 
 export class JournalAddAnxietyAnalyzeNarrativesState extends data('JournalAddAnxietyAnalyzeNarrativesState', {

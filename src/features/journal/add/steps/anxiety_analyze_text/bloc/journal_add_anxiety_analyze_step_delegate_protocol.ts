@@ -1,8 +1,8 @@
 import type { Narrative } from '@qx/models_repository';
 import type { Observable } from 'rxjs';
 import type { ProgressInFlow } from '#common/model/progress_in_flow.ts';
-import type { AnalyzeAnxietyItem } from '../../../anxiety/model/analyze_anxiety_item.ts';
-import type { JournalAddAnxietyAnalyzeFlowStep } from '../../../anxiety/model/journal_add_anxiety_analyze_flow_step.ts';
+import type { AnalyzeAnxietyItem } from '../../../anxiety/index.ts';
+import type { JournalAddAnxietyAnalyzeFlowStep } from '../../../anxiety/index.ts';
 
 /** What the steps of an item's analysis read from and report to the analysis. */
 export interface JournalAddAnxietyAnalyzeStepDelegateProtocol {

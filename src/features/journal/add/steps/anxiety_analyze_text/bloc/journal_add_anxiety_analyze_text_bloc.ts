@@ -1,7 +1,7 @@
 import { Bloc, withCommands } from '@qx/platform/bloc';
 import { data, t, union, type UnionOf } from '@qx/platform/value';
 import type { ProgressInFlow } from '#common/model/progress_in_flow.ts';
-import { AnalyzeAnxietyItemExtension, type AnalyzeAnxietyItem } from '../../../anxiety/model/analyze_anxiety_item.ts';
+import { AnalyzeAnxietyItemExtension, type AnalyzeAnxietyItem } from '../../../anxiety/index.ts';
 import type { JournalAddAnxietyAnalyzeStepDelegateProtocol } from './journal_add_anxiety_analyze_step_delegate_protocol.ts';
 
 /** The two free-text steps of an analysis. */

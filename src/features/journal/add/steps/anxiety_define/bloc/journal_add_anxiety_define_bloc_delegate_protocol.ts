@@ -1,8 +1,8 @@
 import type { Narrative, NarrativeCategory, TemporaryIdSource, TransitoryAnxiety } from '@qx/models_repository';
 import type { ReadonlyValueSet } from '@qx/platform/value';
 import type { Observable } from 'rxjs';
-import type { CompletedAnxietyItems } from '../../../anxiety/model/completed_anxiety_items.ts';
-import type { JournalAddAnxietyFlowStep } from '../../../anxiety/model/journal_add_anxiety_flow_step.ts';
+import type { CompletedAnxietyItems } from '../../../anxiety/index.ts';
+import type { JournalAddAnxietyFlowStep } from '../../../anxiety/index.ts';
 
 /** What the define step reads from and reports to the anxiety flow. */
 export interface JournalAddAnxietyDefineBlocDelegateProtocol {

@@ -1,6 +1,6 @@
 import type { Narrative, NarrativeCategory, Person, TransitoryAnxiety } from '@qx/models_repository';
 import { t, union, type ReadonlyValueSet, type UnionOf, type VariantOf } from '@qx/platform/value';
-import type { CompletedAnxietyItems } from '../../../anxiety/model/completed_anxiety_items.ts';
+import type { CompletedAnxietyItems } from '../../../anxiety/index.ts';
 
 export const JournalAddAnxietyDefineState = union('JournalAddAnxietyDefineState', {
   loading: {

@@ -9,7 +9,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { AppTestFrame } from '#common/ui/components/test_support/app_test_frame.tsx';
 import { userDataRepositoryKey } from '#common/ui/repository_keys.ts';
 import { loadAppLocalizations } from '#l10n/index.ts';
-import { CompletedAnxietyItems } from '../../../anxiety/model/completed_anxiety_items.ts';
+import { CompletedAnxietyItems } from '../../../anxiety/index.ts';
 import { anxiety, fears, narrative } from '../../../anxiety/test_support/journal_add_anxiety_fixtures.ts';
 import { fixedNow } from '../../../frame/test_support/journal_add_fixed_now.ts';
 import type { JournalAddAnxietyDefineBlocDelegateProtocol } from '../bloc/journal_add_anxiety_define_bloc_delegate_protocol.ts';

@@ -1,6 +1,6 @@
 import { Bloc } from '@qx/platform/bloc';
 import { union, type UnionOf } from '@qx/platform/value';
-import type { JournalAddAnxietyFlowStep } from '../../../anxiety/model/journal_add_anxiety_flow_step.ts';
+import type { JournalAddAnxietyFlowStep } from '../../../anxiety/index.ts';
 
 export const JournalAddAnxietyIntroEvent = union('JournalAddAnxietyIntroEvent', { nextSelected: {} });
 export type JournalAddAnxietyIntroEvent = UnionOf<typeof JournalAddAnxietyIntroEvent>;

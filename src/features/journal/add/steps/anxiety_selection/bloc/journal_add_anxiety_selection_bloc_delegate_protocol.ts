@@ -2,8 +2,8 @@ import type { TransitoryAnxiety } from '@qx/models_repository';
 import type { ReadonlyValueSet } from '@qx/platform/value';
 import type { Observable } from 'rxjs';
 import type { FlowStatus } from '#common/model/flow_status.ts';
-import type { CompletedAnxietyItems } from '../../../anxiety/model/completed_anxiety_items.ts';
-import type { JournalAddAnxietyFlowStep } from '../../../anxiety/model/journal_add_anxiety_flow_step.ts';
+import type { CompletedAnxietyItems } from '../../../anxiety/index.ts';
+import type { JournalAddAnxietyFlowStep } from '../../../anxiety/index.ts';
 
 /** What the selection step reads from and asks of the anxiety flow. */
 export interface JournalAddAnxietySelectionBlocDelegateProtocol {

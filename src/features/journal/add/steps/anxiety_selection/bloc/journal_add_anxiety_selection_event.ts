@@ -1,7 +1,7 @@
 import type { Narrative, TransitoryAnxiety } from '@qx/models_repository';
 import { t, union, type UnionOf } from '@qx/platform/value';
 import type { FlowStatus } from '#common/model/flow_status.ts';
-import type { CompletedAnxietyItems } from '../../../anxiety/model/completed_anxiety_items.ts';
+import type { CompletedAnxietyItems } from '../../../anxiety/index.ts';
 
 export const JournalAddAnxietySelectionEvent = union('JournalAddAnxietySelectionEvent', {
   dataChanged: {

@@ -1,6 +1,6 @@
 import type { Narrative, TransitoryAnxiety } from '@qx/models_repository';
 import { t, union, type UnionOf, type VariantOf } from '@qx/platform/value';
-import type { CompletedAnxietyItems } from '../../../anxiety/model/completed_anxiety_items.ts';
+import type { CompletedAnxietyItems } from '../../../anxiety/index.ts';
 import type { FormSubmissionStatus } from '../../../frame/index.ts';
 
 export const JournalAddAnxietySelectionState = union('JournalAddAnxietySelectionState', {

@@ -8,7 +8,7 @@ import { FlowStatus } from '#common/model/flow_status.ts';
 import { AppTestFrame } from '#common/ui/components/test_support/app_test_frame.tsx';
 import { userDataRepositoryKey } from '#common/ui/repository_keys.ts';
 import { loadAppLocalizations } from '#l10n/index.ts';
-import { CompletedAnxietyItems } from '../../../anxiety/model/completed_anxiety_items.ts';
+import { CompletedAnxietyItems } from '../../../anxiety/index.ts';
 import { anxiety, narrative } from '../../../anxiety/test_support/journal_add_anxiety_fixtures.ts';
 import type { JournalAddAnxietySelectionBlocDelegateProtocol } from '../bloc/journal_add_anxiety_selection_bloc_delegate_protocol.ts';
 import { JournalAddAnxietySelectionWidget } from './journal_add_anxiety_selection_page.tsx';

@@ -2,10 +2,10 @@ import { BreathWorkRecording, MeditationRecording } from '@qx/models_repository'
 import type { Duration } from '@qx/platform/date_time';
 import { Subject } from 'rxjs';
 import type { FlowStatus } from '#common/model/flow_status.ts';
-import type { JournalEntryBreathWorkType } from '../../breath_work_recording/model/journal_entry_breath_work_type.ts';
-import { JournalAddBreathWorkRecordingBloc } from '../../breath_work_recording/breath_work_recording/bloc/journal_add_breath_work_recording_bloc.ts';
-import { JournalAddMeditationRecordingBloc } from '../../meditation_recording/bloc/journal_add_meditation_recording_bloc.ts';
-import type { JournalEntryMeditationType } from '../../meditation_recording/model/journal_entry_meditation_type.ts';
+import type { JournalEntryBreathWorkType } from '../../breath_work_recording/index.ts';
+import { JournalAddBreathWorkRecordingBloc } from '../../breath_work_recording/index.ts';
+import { JournalAddMeditationRecordingBloc } from '../../meditation_recording/index.ts';
+import type { JournalEntryMeditationType } from '../../meditation_recording/index.ts';
 
 /** A recording of either kind. */
 type AnyRecording = BreathWorkRecording | MeditationRecording;

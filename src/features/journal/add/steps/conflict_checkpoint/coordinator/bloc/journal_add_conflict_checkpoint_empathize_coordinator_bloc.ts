@@ -1,5 +1,5 @@
 import { maybeAdd } from '@qx/platform/bloc';
-import { JournalAddStepWithOverlaysCoordinatorBloc } from '../../../../frame/bloc/journal_add_step_with_overlays_coordinator_bloc.ts';
+import { JournalAddStepWithOverlaysCoordinatorBloc } from '../../../../frame/index.ts';
 import type { JournalAddCheckpointStepDelegateProtocol } from '../../bloc/journal_add_conflict_checkpoint_delegate_protocol.ts';
 import { JournalAddConflictCheckpointEmpathizeCoordinatorEvent as Event } from './journal_add_conflict_checkpoint_empathize_coordinator_event.ts';
 import { JournalAddConflictCheckpointEmpathizeCoordinatorState as State } from './journal_add_conflict_checkpoint_empathize_coordinator_state.ts';

@@ -1,7 +1,7 @@
 import { createBlocKey } from '@qx/platform/bloc/react';
 import type { ReactNode } from 'react';
 import { PlatformPage, type Page } from '#common/ui/page/page.ts';
-import { JournalAddStepWithOverlaysRouterContainer } from '../../../../frame/router/journal_add_step_with_overlays_router.tsx';
+import { JournalAddStepWithOverlaysRouterContainer } from '../../../../frame/index.ts';
 import { JournalAddConflictCheckpointPage } from '../../view/journal_add_conflict_checkpoint_page.tsx';
 import { JournalAddConflictCourseGapPage } from '../../view/journal_add_conflict_course_gap_page.tsx';
 import {

@@ -6,7 +6,7 @@ import type { FlowStatus } from '#common/model/flow_status.ts';
 import type { InputType } from '#common/model/input_type.ts';
 import type { ProgressInFlow } from '#common/model/progress_in_flow.ts';
 import type { InputRecordingEditState } from '#common/ui/components/input_capture/model/input_recording_edit_state.ts';
-import { JournalAddStepWithOverlaysCoordinatorBloc } from '../../../../frame/bloc/journal_add_step_with_overlays_coordinator_bloc.ts';
+import { JournalAddStepWithOverlaysCoordinatorBloc } from '../../../../frame/index.ts';
 
 /** The conflict flow as the counterpart-opinion step and its coordinator see it. */
 export interface JournalAddConflictCounterpartOpinionCoordinatorBlocDelegateProtocol<FlowStep> {

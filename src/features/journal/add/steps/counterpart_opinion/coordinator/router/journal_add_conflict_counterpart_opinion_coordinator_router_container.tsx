@@ -1,7 +1,7 @@
 import { createBlocKey } from '@qx/platform/bloc/react';
 import type { ReactNode } from 'react';
 import { PlatformPage, type Page } from '#common/ui/page/page.ts';
-import { JournalAddStepWithOverlaysRouterContainer } from '../../../../frame/router/journal_add_step_with_overlays_router.tsx';
+import { JournalAddStepWithOverlaysRouterContainer } from '../../../../frame/index.ts';
 import { PersonAddRouterContainerPage } from '../../../person_selection/index.ts';
 import { JournalAddConflictCounterpartOpinionPage } from '../../view/journal_add_conflict_counterpart_opinion_page.tsx';
 import {

@@ -4,7 +4,7 @@ import { t, union, type UnionOf } from '@qx/platform/value';
 import type { Observable } from 'rxjs';
 import type { FlowStatus } from '#common/model/flow_status.ts';
 import type { ProgressInFlow } from '#common/model/progress_in_flow.ts';
-import { JournalAddStepWithOverlaysCoordinatorBloc } from '../../../../frame/bloc/journal_add_step_with_overlays_coordinator_bloc.ts';
+import { JournalAddStepWithOverlaysCoordinatorBloc } from '../../../../frame/index.ts';
 import type { JournalAddNextConversationStarterBlocDelegateProtocol } from '../../next_conversation_starter/bloc/journal_add_next_conversation_starter_bloc_delegate_protocol.ts';
 
 /** What the coordinator needs of the conflict flow. */

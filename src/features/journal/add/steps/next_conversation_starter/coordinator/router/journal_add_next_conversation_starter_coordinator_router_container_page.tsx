@@ -2,7 +2,7 @@ import { createBlocKey } from '@qx/platform/bloc/react';
 import type { ReactNode } from 'react';
 import { PlatformPage, type Page } from '#common/ui/page/page.ts';
 import { JournalAddConflictCourseGapPage } from '../../../conflict_checkpoint/index.ts';
-import { JournalAddStepWithOverlaysRouterContainer } from '../../../../frame/router/journal_add_step_with_overlays_router.tsx';
+import { JournalAddStepWithOverlaysRouterContainer } from '../../../../frame/index.ts';
 import { JournalAddNextConversationStarterPage } from '../../next_conversation_starter/view/journal_add_next_conversation_starter_page.tsx';
 import {
   JournalAddNextConversationStarterCoordinatorBloc,

@@ -1,7 +1,7 @@
 import type { RequestToCounterpart } from '@qx/models_repository';
 import { maybeAdd } from '@qx/platform/bloc';
 import { t, union, type UnionOf } from '@qx/platform/value';
-import { JournalAddStepWithOverlaysCoordinatorBloc } from '../../../../frame/bloc/journal_add_step_with_overlays_coordinator_bloc.ts';
+import { JournalAddStepWithOverlaysCoordinatorBloc } from '../../../../frame/index.ts';
 import type {
   JournalAddConflictRequestsToCounterpartBlocDelegateProtocol,
   JournalAddConflictRequestsToCounterpartCoordinatorBlocDelegateProtocol,

@@ -2,7 +2,7 @@ import { createBlocKey } from '@qx/platform/bloc/react';
 import type { ReactNode } from 'react';
 import { PlatformPage, type Page } from '#common/ui/page/page.ts';
 import { JournalAddConflictCourseGapPage } from '../../../conflict_checkpoint/index.ts';
-import { JournalAddStepWithOverlaysRouterContainer } from '../../../../frame/router/journal_add_step_with_overlays_router.tsx';
+import { JournalAddStepWithOverlaysRouterContainer } from '../../../../frame/index.ts';
 import { PersonAddRouterContainerPage } from '../../../person_selection/index.ts';
 import type { JournalAddConflictRequestsToCounterpartCoordinatorBlocDelegateProtocol } from '../../requests_to_counterpart/bloc/journal_add_conflict_requests_to_counterpart_bloc_delegate_protocol.ts';
 import { JournalAddConflictRequestsToCounterpartPage } from '../../requests_to_counterpart/view/journal_add_conflict_requests_to_counterpart_page.tsx';
