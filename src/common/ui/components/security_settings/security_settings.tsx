@@ -31,7 +31,9 @@ export function SecuritySettings(): ReactNode {
   }
   return (
     <div className="qx-security-settings">
-      <p className="qx-security-settings-password-set zephi-m-title-medium">{l10n.security_settings_password_set_label}</p>
+      <p className="qx-security-settings-password-set zephi-m-title-medium">
+        {l10n.security_settings_password_set_label}
+      </p>
       <ZephiTextButton
         label={l10n.security_settings_delete_password_button}
         style={{ color: '#eb5757' }}

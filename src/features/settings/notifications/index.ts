@@ -1,0 +1,1 @@
+export { SettingsNotificationsPage, settingsNotificationsRouteName } from './view/settings_notifications_page.tsx';
