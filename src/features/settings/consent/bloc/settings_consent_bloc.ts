@@ -57,6 +57,10 @@ export class SettingsConsentBloc extends withCommands(SettingsConsentEvent, [
       .then((text) => maybeAdd(this, SettingsConsentEvent.fileContentRetrieved({ fileContent: text ?? '' })));
   }
 
+  openLinkSelected(url: string): void {
+    maybeAdd(this, SettingsConsentEvent.openLinkSelected({ url }));
+  }
+
   revokeConfirmationSubmitted(
     onShouldContinueFailedToDeleteQxApiAccount: OnShouldContinueFailedToDeleteQxApiAccount,
   ): void {
