@@ -1,1 +1,5 @@
-export { SettingsNotificationsPage, settingsNotificationsRouteName } from './view/settings_notifications_page.tsx';
+export {
+  NotificationSettingsProvider,
+  SettingsNotificationsPage,
+  settingsNotificationsRouteName,
+} from './view/settings_notifications_page.tsx';

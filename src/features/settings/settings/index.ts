@@ -14,3 +14,8 @@ export {
   settingsLinksFromEnvironment,
   type SettingsLinks,
 } from './model/settings_links.ts';
+export {
+  SettingsRouterContainer,
+  type SettingsRouterContainerProps,
+  type SettingsServices,
+} from './router/settings_router_container.tsx';

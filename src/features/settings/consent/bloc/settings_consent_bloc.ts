@@ -1,6 +1,6 @@
 import type { ConsentRepository } from '@qx/consent_repository';
 import type { ConsentDocument } from '@qx/models_repository';
-import { maybeAdd, withCommands } from '@qx/platform/bloc';
+import { Bloc, maybeAdd } from '@qx/platform/bloc';
 import {
   deleteAccount,
   type DeleteAccountServices,
@@ -18,9 +18,7 @@ export interface SettingsConsentBlocDelegateProtocol {
  * One consent document in the app's language, and its revocation: without consent the app cannot
  * be used, so revoking deletes the account, all or nothing as the deletion itself is.
  */
-export class SettingsConsentBloc extends withCommands(SettingsConsentEvent, [
-  'openLinkSelected',
-])<SettingsConsentState> {
+export class SettingsConsentBloc extends Bloc<SettingsConsentEvent, SettingsConsentState> {
   constructor(options: {
     readonly consentDocument: ConsentDocument;
     readonly languageCode: string;

@@ -17,7 +17,11 @@ export function SettingsNotificationsPage(props: { readonly logDebug?: (line: st
   return PlatformPage({ name: settingsNotificationsRouteName, child: <SettingsNotificationsWidget {...props} /> });
 }
 
-function SettingsNotificationsWidget(props: { readonly logDebug?: (line: string) => void }): ReactNode {
+/** Provides the reminder settings' state machine to `children`. */
+export function NotificationSettingsProvider(props: {
+  readonly logDebug?: (line: string) => void;
+  readonly children: ReactNode;
+}): ReactNode {
   const accountRepository = useRepository(accountRepositoryKey);
   const notificationRepository = useRepository(notificationRepositoryKey);
   // coming back to the tab reads the permission and schedules again
@@ -41,6 +45,14 @@ function SettingsNotificationsWidget(props: { readonly logDebug?: (line: string)
         })
       }
     >
+      {props.children}
+    </BlocProvider>
+  );
+}
+
+function SettingsNotificationsWidget(props: { readonly logDebug?: (line: string) => void }): ReactNode {
+  return (
+    <NotificationSettingsProvider logDebug={props.logDebug}>
       <ZephiScaffold
         appBar={ZephiAppBar.styled({ leading: <ZephiBackButton /> })}
         body={
@@ -49,6 +61,6 @@ function SettingsNotificationsWidget(props: { readonly logDebug?: (line: string)
           </div>
         }
       />
-    </BlocProvider>
+    </NotificationSettingsProvider>
   );
 }
