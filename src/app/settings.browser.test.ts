@@ -165,7 +165,8 @@ describe('the settings as a person uses them', () => {
     await page.getByRole('button', { name: 'Password protect your account' }).click();
     await setPassword(page, firstPassword);
     const biometrics = page.getByRole('switch', { name: /Allow log in with biometrics/ });
-    await biometrics.click();
+    const biometricsRow = page.getByText('Allow log in with biometrics (fingerprint/facial recognition)');
+    await biometricsRow.click();
     await expect.poll(() => biometrics.isChecked(), { timeout: 15_000 }).toBe(true);
     await checked(page, 'settings-security-biometrics');
     await back(page);
@@ -180,7 +181,7 @@ describe('the settings as a person uses them', () => {
     await openSettings(page);
     await page.getByRole('button', { name: 'Password protect your account' }).click();
     await expect.poll(() => biometrics.isChecked(), { timeout: 15_000 }).toBe(true);
-    await biometrics.click();
+    await biometricsRow.click();
     await expect.poll(() => biometrics.isChecked(), { timeout: 15_000 }).toBe(false);
     await back(page);
     await page.getByRole('button', { name: 'Log Out' }).click();

@@ -36,7 +36,7 @@ export function SecuritySettings(): ReactNode {
       </p>
       <ZephiTextButton
         label={l10n.security_settings_delete_password_button}
-        style={{ color: '#eb5757' }}
+        style={{ color: '#b3261e' }}
         onPressed={() =>
           void confirmed(
             l10n.security_settings_alert_delete_password_confirmation_message,

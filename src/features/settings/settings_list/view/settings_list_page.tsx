@@ -225,9 +225,9 @@ function SettingsContent(props: { readonly downloadLink: string }): ReactNode {
                   })}
                 {ZephiRoundedButton.bordered({
                   label: l10n.settings_delete_account_button,
-                  borderColor: 0xffeb5757,
-                  titleColor: 0xffeb5757,
-                  loadingIndicatorColor: 0xffeb5757,
+                  borderColor: 0xffb3261e,
+                  titleColor: 0xffb3261e,
+                  loadingIndicatorColor: 0xffb3261e,
                   onPressed: () => void deleteAccountPressed(),
                 })}
               </div>
