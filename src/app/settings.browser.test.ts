@@ -189,6 +189,38 @@ describe('the settings as a person uses them', () => {
     expect(await page.getByRole('button', { name: 'Authenticate to log in' }).count()).toBe(0);
   });
 
+  it('asks for the password before the security and recovery-key pages in high-security mode', async () => {
+    const page = await open();
+    await makeAccount(page);
+    await page.goto(baseUrl);
+    await expectStarted(page);
+    await mainShown(page);
+    await openSettings(page);
+    await page.getByRole('button', { name: 'Password protect your account' }).click();
+    await setPassword(page, firstPassword);
+    await page.getByText('Run in high-security mode').click();
+    await page.getByRole('alertdialog').getByRole('button', { name: 'Cancel' }).click();
+    const high = page.getByRole('switch', { name: /Run in high-security mode/ });
+    expect(await high.isChecked()).toBe(false);
+    await page.getByText('Run in high-security mode').click();
+    await page.getByRole('alertdialog').getByRole('button', { name: 'Continue' }).click();
+    await expect.poll(() => high.isChecked(), { timeout: 15_000 }).toBe(true);
+    await back(page);
+
+    // closing the password dialog leaves the list as it was
+    await page.getByRole('button', { name: 'Export Recovery Key' }).click();
+    await page.getByRole('heading', { name: 'Authentication required' }).waitFor({ timeout: 20_000 });
+    await checked(page, 'settings-adhoc-authentication');
+    await page.getByRole('button', { name: 'Close' }).last().click();
+    await page.getByRole('heading', { name: 'Security' }).waitFor({ timeout: 20_000 });
+    expect(await page.getByRole('heading', { name: "Here's your recovery key" }).count()).toBe(0);
+
+    await page.getByRole('button', { name: 'Export Recovery Key' }).click();
+    await page.getByLabel('Password', { exact: true }).fill(firstPassword);
+    await page.getByRole('button', { name: 'Authenticate' }).click();
+    await page.getByRole('heading', { name: "Here's your recovery key" }).waitFor({ timeout: 20_000 });
+  });
+
   it('shows and saves the recovery key, and opens the reminder, symptom and feedback pages', async () => {
     const page = await open();
     const recoveryKey = await makeAccount(page);
