@@ -1,7 +1,8 @@
 import { Locale } from '@qx/benchkit';
 import { LocalizationConfigurationRepository } from '@qx/localization_configuration_repository';
 import { ConsentDocument } from '@qx/models_repository';
-import { BlocProvider, RepositoryProvider } from '@qx/platform/bloc/react';
+import { BlocProvider, RepositoryProvider, type RepositoryKey } from '@qx/platform/bloc/react';
+import type { ReactNode } from 'react';
 import { openPreferences } from '@qx/platform/preferences';
 import { ValueMap } from '@qx/platform/value';
 import { cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
@@ -71,12 +72,8 @@ async function renderList(languageCode: 'en' | 'de', hasPassword: boolean) {
     authenticationRepository: { hasUserPasswordBehaviorSubject: new BehaviorSubject(hasPassword) },
   };
   const settingsBloc = { consentDocumentSelected: vi.fn(), goBackSelected: vi.fn() } as unknown as SettingsBloc;
-  const repository = <T,>(
-    key: Parameters<typeof RepositoryProvider>[0]['repositoryKey'],
-    value: T,
-    child: React.ReactNode,
-  ) => (
-    <RepositoryProvider repositoryKey={key} value={value as never}>
+  const repository = <T,>(key: RepositoryKey<T>, value: unknown, child: ReactNode) => (
+    <RepositoryProvider repositoryKey={key} value={value as T}>
       {child}
     </RepositoryProvider>
   );
