@@ -1,5 +1,8 @@
 import { DialogHost, useDialogHost, ZephiDialog, type DialogHostApi } from '@qx/zephi_ui';
+import { useBloc } from '@qx/platform/bloc/react';
 import { useMemo, useRef, type ReactNode } from 'react';
+import { AdhocAuthenticationRequest } from '../bloc/adhoc_authentication_request.ts';
+import { appBlocKey } from '../bloc/app_bloc_key.ts';
 import { useAppLocalizations, type AppLocalizations } from '#l10n/index.ts';
 import type { HomeServices } from '#features/home/home/index.ts';
 import type { MainBlocOptions, MainRouterServices } from '#features/main/navigation/index.ts';
@@ -44,6 +47,7 @@ interface MainScreenProps {
 function MainScreenContent({ services, navigation }: MainScreenProps): ReactNode {
   const host = useDialogHost();
   const l10n = useAppLocalizations();
+  const appBloc = useBloc(appBlocKey);
   // the navigation outlives a language change; its questions use the current texts
   const latest = useRef(l10n);
   latest.current = l10n;
@@ -54,6 +58,14 @@ function MainScreenContent({ services, navigation }: MainScreenProps): ReactNode
       notificationSettingsFirstLoad: services.notificationSettingsFirstLoad,
       deleteAccountServices: services.deleteAccountServices,
       logDebug: services.logDebug,
+      requestAdhocAuthentication: (request) =>
+        appBloc.requestAdhocAuthentication({
+          authenticationRequest: new AdhocAuthenticationRequest(
+            request.onClose,
+            request.onAuthenticationFailed,
+            request.onAuthenticationSuccessful,
+          ),
+        }),
       currentLanguageCode: () => latest.current.localeName,
       createMainBloc: () =>
         new navigation.MainBloc({
@@ -65,7 +77,7 @@ function MainScreenContent({ services, navigation }: MainScreenProps): ReactNode
           confirmDiscardChanges: () => confirmDiscardChanges(host, latest.current),
         }),
     }),
-    [services, host, navigation],
+    [services, host, navigation, appBloc],
   );
   return <navigation.MainRouterContainer services={routerServices} />;
 }

@@ -25,7 +25,10 @@ import type { SharedPathProvider } from '@qx/shared_path_provider';
 import { UserDataRepository } from '@qx/user_data_repository';
 import { VitalRepository, VitalSdk } from '@qx/vital_repository';
 import contentDatabaseUrl from '../../../packages/app_content_repository/assets/database/content.db?url';
-import type { DeleteAccountServices } from '#common/util/delete_account/delete_account_util.ts';
+import {
+  completePendingAccountDeletion,
+  type DeleteAccountServices,
+} from '#common/util/delete_account/delete_account_util.ts';
 
 /** What the data layer is built on: the platform's stores and the repositories made before it. */
 export interface DataLayerFoundation {
@@ -185,6 +188,8 @@ export async function composeDataLayer(f: DataLayerFoundation): Promise<DataLaye
     session,
     logDebug: log,
   };
+  // a deletion that stopped half-way is finished before anything opens the account
+  await completePendingAccountDeletion(deleteAccountServices).catch((error: unknown) => log(String(error)));
   return {
     userDataRepository,
     authenticationRepository,

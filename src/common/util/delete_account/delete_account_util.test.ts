@@ -14,7 +14,13 @@ import { QxApiRepository, type QxApiUserData } from '@qx/qx_api_repository';
 import { SharedPathProvider } from '@qx/shared_path_provider';
 import { loadAppLocalizations } from '#l10n/app_localizations.ts';
 import { DeleteAccountConfirmationValidator } from './delete_account_confirmation_validator.ts';
-import { deleteAccount, deleteAccountMaybeUnauthenticated, type DeleteAccountServices } from './delete_account_util.ts';
+import {
+  completePendingAccountDeletion,
+  deleteAccount,
+  deleteAccountMaybeUnauthenticated,
+  isAccountDeletionPending,
+  type DeleteAccountServices,
+} from './delete_account_util.ts';
 
 const apiKey = 'k3y-0f-thirty-two-characters!!ab';
 
@@ -145,7 +151,7 @@ describe('deleteAccount', () => {
       'api reset',
       'health tracking reset',
       'account reset',
-      'analytics collection true',
+      'analytics collection false',
       'analytics consent [false,false,false,false]',
       'analytics data reset',
     ]);
@@ -216,12 +222,51 @@ describe('deleteAccount', () => {
     expect(await secureStorage.read('QX_API_LAST_ACCESS_TOKEN')).toBeUndefined();
   });
 
-  it('passes a failed local step on and runs none after it', async () => {
+  it('passes a failed local step on, runs none after it, and a retry finishes without asking again', async () => {
+    await api.getHealthTrackingStatus();
     await storeUserData();
     failing.add('account reset');
-    await expect(deleteAccount(services(), async () => true)).rejects.toThrow('account reset failed');
-    expect(steps).toEqual(['api reset', 'health tracking reset', 'account reset']);
+    const asked: boolean[] = [];
+    const ask = async () => {
+      asked.push(true);
+      return true;
+    };
+    await expect(deleteAccount(services(), ask)).rejects.toThrow('account reset failed');
+    expect(steps).toEqual(['server deletion', 'api reset', 'health tracking reset', 'account reset']);
     expect(await secureStorage.read('DATABASE_PASSWORD_KEY')).toBe('recovery key');
+    // half-wiped: marked, so nothing may open it as it is
+    expect(await isAccountDeletionPending(preferences)).toBe(true);
+
+    failing.clear();
+    loggedIn = false; // the failed reset closed the user data
+    steps = [];
+    await deleteAccount(services(), ask);
+    expect(asked).toEqual([]);
+    expect(steps.slice(0, 3)).toEqual(['api reset', 'health tracking reset', 'account reset']);
+    expect(await nothingLeft()).toEqual({ secure: [undefined, undefined], preferences: ['NOT_OURS'], temporary: [] });
+    expect(await isAccountDeletionPending(preferences)).toBe(false);
+  });
+
+  it('leaves the mark only for a half-way failure: a cancelled deletion leaves the account whole and usable', async () => {
+    await api.getHealthTrackingStatus();
+    const old = server;
+    server = await FakeQxApiServer.start({ apiKey });
+    await old.stop();
+    await expect(deleteAccount(services(), async () => false)).rejects.toThrow('Cancelled by user');
+    expect(await isAccountDeletionPending(preferences)).toBe(false);
+    expect(await completePendingAccountDeletion(services())).toBe(false);
+    expect(steps).toEqual(['server deletion']);
+  });
+
+  it('finishes a pending deletion at the next start, before anything opens the account', async () => {
+    await storeUserData();
+    failing.add('health tracking reset');
+    await expect(deleteAccount(services(), async () => true)).rejects.toThrow('health tracking reset failed');
+    failing.clear();
+    steps = [];
+    expect(await completePendingAccountDeletion(services())).toBe(true);
+    expect(steps.slice(0, 3)).toEqual(['api reset', 'health tracking reset', 'account reset']);
+    expect(await nothingLeft()).toEqual({ secure: [undefined, undefined], preferences: ['NOT_OURS'], temporary: [] });
   });
 });
 

@@ -47,6 +47,17 @@ export interface DeleteAccountServices {
 
 export type OnShouldContinueFailedToDeleteQxApiAccount = () => Promise<boolean>;
 
+/**
+ * Set before the first local step and removed after the last: while it is there the account is
+ * half-wiped, and only finishing the deletion may follow (a retry, or the next start).
+ */
+export const deleteAccountInProgressKey = 'DELETE_ACCOUNT_IN_PROGRESS_KEY';
+
+/** Whether a deletion stopped half-way and must be finished before the account is used. */
+export async function isAccountDeletionPending(preferences: Preferences): Promise<boolean> {
+  return (await preferences.getBool(deleteAccountInProgressKey)) === true;
+}
+
 /** Deletes every entry of the secure key storage. */
 export function secureStorageDeleteAll(secureStorage: SecureStorage): Promise<void> {
   return secureStorage.deleteAll();
@@ -75,7 +86,7 @@ const noConsent: AnalyticsConsentFlags = {
 
 async function resetAnalytics(services: DeleteAccountServices): Promise<void> {
   try {
-    await services.analytics.setAnalyticsCollectionEnabled(true);
+    await services.analytics.setAnalyticsCollectionEnabled(false);
     await services.analytics.setConsent(noConsent);
     // nothing of the user may stay behind, the analytics' own browser storage included
     await services.analytics.resetAnalyticsData();
@@ -84,9 +95,24 @@ async function resetAnalytics(services: DeleteAccountServices): Promise<void> {
   }
 }
 
+/** Every local step, in order; each may run again after a failure and ends in the same place. */
+async function deleteLocalAccount(services: DeleteAccountServices): Promise<void> {
+  await services.preferences.setBool(deleteAccountInProgressKey, true);
+  await services.qxApiRepository.resetAccount();
+  await services.healthTrackingRepository.resetAccount();
+  await services.accountRepository.resetAccount();
+  await secureStorageDeleteAll(services.secureStorage);
+  await sharedPreferencesDeleteAll(services.preferences);
+  await temporaryFilesDeleteAll(services.temporaryFiles);
+  await services.session?.end();
+  await services.preferences.remove(deleteAccountInProgressKey);
+}
+
 /**
  * Deletes the account on the server and everything of it on this device, step by step. A failed
- * step is logged and passed on, and the later steps do not run; the user may start again.
+ * step is logged and passed on, and the later steps do not run; the account then stays marked as
+ * being deleted, so that running this again (or `completePendingAccountDeletion` at the next start)
+ * finishes the deletion instead of opening a half-wiped account.
  */
 export async function deleteAccount(
   services: DeleteAccountServices,
@@ -95,25 +121,38 @@ export async function deleteAccount(
   try {
     // nothing started before the deletion may go on, nor write anything after it
     await services.session?.end();
-    if (await services.userDataRepository.hasQxApiAccount()) {
+    // a retry after a half-way failure asks nothing: the local account is already partly gone
+    const pending = await isAccountDeletionPending(services.preferences);
+    if (!pending && (await services.userDataRepository.hasQxApiAccount())) {
       try {
         await services.qxApiRepository.deleteAccount();
       } catch {
         if (!(await onShouldContinueFailedToDeleteQxApiAccount())) throw new Error('Cancelled by user');
       }
     }
-    await services.qxApiRepository.resetAccount();
-    await services.healthTrackingRepository.resetAccount();
-    await services.accountRepository.resetAccount();
-    await secureStorageDeleteAll(services.secureStorage);
-    await sharedPreferencesDeleteAll(services.preferences);
-    await temporaryFilesDeleteAll(services.temporaryFiles);
-    await services.session?.end();
+    await deleteLocalAccount(services);
   } catch (error) {
     services.logDebug?.(String(error));
     throw error;
   }
   await resetAnalytics(services);
+}
+
+/**
+ * Finishes a deletion that stopped half-way, before anything opens the account; does nothing
+ * when none is pending. A failure is passed on, and the account stays marked.
+ */
+export async function completePendingAccountDeletion(services: DeleteAccountServices): Promise<boolean> {
+  if (!(await isAccountDeletionPending(services.preferences))) return false;
+  try {
+    await services.session?.end();
+    await deleteLocalAccount(services);
+  } catch (error) {
+    services.logDebug?.(String(error));
+    throw error;
+  }
+  await resetAnalytics(services);
+  return true;
 }
 
 /**
@@ -132,5 +171,6 @@ export async function deleteAccountMaybeUnauthenticated(services: DeleteAccountS
   await ignore(() => sharedPreferencesDeleteAll(services.preferences));
   await ignore(() => temporaryFilesDeleteAll(services.temporaryFiles));
   await ignore(async () => services.session?.end());
+  await ignore(() => services.preferences.remove(deleteAccountInProgressKey));
   await resetAnalytics(services);
 }

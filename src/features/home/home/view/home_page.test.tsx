@@ -80,7 +80,7 @@ async function setUp(
     userDataRepository: { isInitialized: () => true, hasQxApiAccount: async () => false },
     resetHealthDataServiceUnauthenticated: step('health data service'),
     secureStorage: { deleteAll: step('secure storage') } as unknown as SecureStorage,
-    preferences: { remove: async () => undefined } as unknown as Preferences,
+    preferences: await openPreferences(),
     analytics: {
       setAnalyticsCollectionEnabled: async () => undefined,
       setConsent: async () => undefined,

@@ -128,7 +128,11 @@ function HomeTabsScaffold(props: { readonly selectedTab: HomeTabs }): ReactNode 
             </div>
           </section>
         ) : (
-          <HomeTabPlaceholder key={props.selectedTab} title={homeTabLabel(props.selectedTab, l10n)} />
+          <HomeTabPlaceholder
+            key={props.selectedTab}
+            title={homeTabLabel(props.selectedTab, l10n)}
+            onSettings={props.selectedTab === 'mindspace' ? () => bloc.settingsSelected() : undefined}
+          />
         )
       }
       bottomNavigationBar={
@@ -169,10 +173,22 @@ function useHoldBackOffFirstTab(selectedTab: HomeTabs, bloc: HomeBloc): void {
 }
 
 /** Stands in for a tab's content until its feature exists. */
-function HomeTabPlaceholder(props: { readonly title: string }): ReactNode {
+function HomeTabPlaceholder(props: { readonly title: string; readonly onSettings?: () => void }): ReactNode {
   const l10n = useAppLocalizations();
   return (
     <section className="qx-home-tab-placeholder" aria-label={props.title}>
+      {props.onSettings !== undefined && (
+        // the mindspace's settings button, at its top end
+        <button type="button" className="qx-home-settings-button" onClick={props.onSettings}>
+          <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true">
+            <path
+              fill="currentColor"
+              d="M19.4 13a7.8 7.8 0 000-2l2.1-1.6-2-3.5-2.5 1a7.6 7.6 0 00-1.7-1L15 3h-4l-.4 2.9a7.6 7.6 0 00-1.7 1l-2.5-1-2 3.5L6.6 11a7.8 7.8 0 000 2l-2.1 1.6 2 3.5 2.5-1a7.6 7.6 0 001.7 1L11 21h4l.4-2.9a7.6 7.6 0 001.7-1l2.5 1 2-3.5zM12 15.5a3.5 3.5 0 110-7 3.5 3.5 0 010 7z"
+            />
+          </svg>
+          <span>{l10n.settings_page_title}</span>
+        </button>
+      )}
       <h2 className="zephi-m-headline-small">{props.title}</h2>
       <EmptyCollectionWidget message={l10n.home_tab_placeholder_text} />
     </section>

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import type { AppLocalizations } from '#l10n/index.ts';
+import type { DeleteAccountServices } from '#common/util/delete_account/delete_account_util.ts';
 import { WebViewPage } from '#common/ui/components/webview/web_view_page.tsx';
 import { GapPage } from '#common/ui/page/gap_page.tsx';
 import { ModalSheetPage, PlatformPage, type Page } from '#common/ui/page/page.ts';
@@ -41,6 +42,14 @@ export function chunkPage<M>(
 export interface MainPageServices {
   readonly chaperoneRepository: JournalReflectTypePickerListChaperone;
   readonly logDebug?: (line: string) => void;
+  /** What an account deletion wipes. */
+  readonly deleteAccountServices: DeleteAccountServices;
+  /** Shows the app-password dialog above the main screen; exactly one of the callbacks runs when it ends. */
+  readonly requestAdhocAuthentication?: (request: {
+    readonly onClose: () => Promise<void>;
+    readonly onAuthenticationFailed: () => Promise<void>;
+    readonly onAuthenticationSuccessful: () => Promise<void>;
+  }) => void;
 }
 
 export interface MainPageContext extends MainPageServices {

@@ -1,0 +1,61 @@
+// The settings list in the built app in Chromium: milliseconds from the press on home's settings
+// button until the list's sections are on screen and the next frame has been drawn; the median of
+// 7 openings, the first (which fetches the settings' chunk) included (target under 150 ms).
+// Run: npx tsx bench/settings_browser_bench.ts
+import type { Page } from 'playwright-core';
+import { launchChromium } from '../packages/platform/test_harness/chromium.ts';
+import { BuiltApps, entryPath, root } from '../src/app/test_support/built_app.ts';
+
+const openings = 7;
+const targetMs = 150;
+
+const pressSettingsAndTime = (page: Page) =>
+  page.evaluate<number>(`new Promise((resolve, reject) => {
+    const done = () => [...document.querySelectorAll('[data-route="/settings"] h2')].some((h) => h.textContent === 'Security');
+    const button = document.querySelector('.qx-home-settings-button');
+    if (!button) return reject(new Error('No settings button'));
+    const start = performance.now();
+    const timeout = setTimeout(() => reject(new Error('The settings did not open')), 20000);
+    const observer = new MutationObserver(() => {
+      if (!done()) return;
+      observer.disconnect();
+      clearTimeout(timeout);
+      requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - start)));
+    });
+    observer.observe(document.body, { subtree: true, childList: true, characterData: true });
+    button.click();
+  })`);
+
+async function main(): Promise<void> {
+  const apps = new BuiltApps();
+  const outDir = await apps.build({ entries: { settings_setup: `${root}src/app/test_support/settings_setup.ts` } });
+  const { baseUrl } = await apps.serve(outDir);
+  const session = await launchChromium('qx-settings-bench-', {
+    locale: 'en-GB',
+    viewport: { width: 390, height: 844 },
+  });
+  try {
+    const page = await session.context.newPage();
+    await page.goto(new URL('manifest.webmanifest', baseUrl).href);
+    await page.evaluate(
+      `import(${JSON.stringify(entryPath(outDir, 'settings_setup'))}).then((m) => m.createAccountWithoutPassword())`,
+    );
+    await page.goto(baseUrl);
+    await page.getByRole('tab', { name: 'Qx' }).click({ timeout: 30_000 });
+    await page.locator('.qx-home-settings-button').waitFor();
+    const times: number[] = [];
+    for (let i = 0; i < openings; i++) {
+      times.push(await pressSettingsAndTime(page));
+      await page.getByRole('button', { name: 'Close' }).first().click();
+      await page.locator('[data-route="/settings-router-container"]').waitFor({ state: 'detached' });
+      await page.locator('.qx-home-settings-button').waitFor();
+    }
+    const median = [...times].sort((a, b) => a - b)[Math.floor(times.length / 2)]!;
+    console.log(`settings list from the home button to painted: ${median.toFixed(1)} ms (target under ${targetMs} ms)`);
+  } finally {
+    await session.close();
+    await apps.close();
+  }
+}
+
+await main();

@@ -1,0 +1,294 @@
+import { readFileSync } from 'node:fs';
+import type { CDPSession, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { launchChromium, type ChromiumSession } from '../../packages/platform/test_harness/chromium.ts';
+import { axeViolations, screenshot } from '../../packages/platform/test_harness/page_checks.ts';
+import { BuiltApps, entryPath, expectStarted, root } from './test_support/built_app.ts';
+
+const firstPassword = 'Kastanienallee 42!';
+const secondPassword = 'Sonnenblumenfeld 19?';
+const phone = { width: 390, height: 844 };
+const wide = { width: 1280, height: 800 };
+
+interface StorageContents {
+  readonly files: string[];
+  readonly records: string[];
+  readonly localStorage: string[];
+  readonly sessionStorage: string[];
+  readonly caches: string[];
+}
+
+describe('the settings as a person uses them', () => {
+  const apps = new BuiltApps();
+  const sessions: ChromiumSession[] = [];
+  let outDir: string;
+  let baseUrl: string;
+
+  const open = async (): Promise<Page> => {
+    const session = await launchChromium('qx-settings-', { locale: 'en-GB', viewport: phone });
+    sessions.push(session);
+    await session.context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    return session.context.newPage();
+  };
+  const setup = <T>(page: Page, call: string) =>
+    page.evaluate(
+      `import(${JSON.stringify(entryPath(outDir, 'settings_setup'))}).then((m) => m.${call})`,
+    ) as Promise<T>;
+  /** An account without a password, made before the app first runs; answers its recovery key. */
+  const makeAccount = async (page: Page): Promise<string> => {
+    await page.goto(new URL('manifest.webmanifest', baseUrl).href);
+    return setup<string>(page, 'createAccountWithoutPassword()');
+  };
+  const storage = async (page: Page) => {
+    const contents = await setup<StorageContents>(page, 'browserStorageContents()');
+    return { ...contents, caches: contents.caches.filter((name) => name !== 'qx-precache') };
+  };
+  // the secure storage's own wrapping key stays: it opens nothing once the entries are gone
+  const emptyStorage = {
+    files: [],
+    records: ['qx_secure_storage/keys: 1'],
+    localStorage: [],
+    sessionStorage: [],
+    caches: [],
+  };
+
+  const checked = async (page: Page, name: string) => {
+    await page.evaluate(() => document.fonts.ready.then(() => undefined));
+    expect(await axeViolations(page)).toEqual([]);
+    await screenshot(page, `${name}-390x844`);
+    await page.setViewportSize(wide);
+    await screenshot(page, `${name}-1280x800`);
+    await page.setViewportSize(phone);
+  };
+  const mainShown = (page: Page) =>
+    page.waitForSelector('[data-route="/main-router"]:not([inert])', { timeout: 20_000 });
+  const openSettings = async (page: Page) => {
+    await page.getByRole('tab', { name: 'Qx' }).click();
+    await page.getByRole('button', { name: 'Settings' }).click();
+    await page.getByRole('heading', { name: 'Security' }).waitFor({ timeout: 20_000 });
+  };
+  const back = (page: Page) => page.getByRole('button', { name: 'Back' }).last().click();
+  const setPassword = async (page: Page, password: string) => {
+    await page.getByRole('button', { name: 'Set password' }).click();
+    await page.getByRole('heading', { name: 'Create New Password' }).waitFor();
+    await page.getByTestId('setPassword_passwordInput_textFormField').fill(password);
+    await page.getByTestId('setPassword_confirmPasswordInput_textFormField').fill(password);
+    await page.getByRole('button', { name: 'Save', exact: true }).click();
+    await page.getByText('Your account is protected with a password').waitFor({ timeout: 20_000 });
+  };
+  const logInWith = async (page: Page, text: string) => {
+    await page.getByLabel('Password', { exact: true }).fill(text);
+    await page.getByRole('button', { name: 'Log In', exact: true }).click();
+  };
+  const typeTheWordAndConfirm = async (page: Page, confirm: string) => {
+    const dialog = page.getByRole('alertdialog');
+    await dialog.getByLabel('Enter text here...').fill('Delete');
+    await dialog.getByRole('button', { name: confirm }).click();
+    await dialog.getByText("Input doesn't match required value").waitFor();
+    await dialog.getByLabel('Enter text here...').fill('delete');
+    await dialog.getByRole('button', { name: confirm }).click();
+  };
+
+  beforeAll(async () => {
+    outDir = await apps.build({
+      entries: { settings_setup: `${root}src/app/test_support/settings_setup.ts` },
+    });
+    // WebAuthn takes a domain as the relying party, never an IP address
+    baseUrl = (await apps.serve(outDir)).baseUrl.replace('127.0.0.1', 'localhost');
+  });
+
+  afterAll(async () => {
+    for (const session of sessions) await session.close();
+    await apps.close();
+  });
+
+  it('sets, changes and removes the app password, and only the current one logs in', async () => {
+    const page = await open();
+    await makeAccount(page);
+    await page.goto(baseUrl);
+    await expectStarted(page);
+    await mainShown(page);
+    await openSettings(page);
+    await checked(page, 'settings-list');
+    expect(await page.getByRole('button', { name: 'Log Out' }).count()).toBe(0);
+
+    await page.getByRole('button', { name: 'Password protect your account' }).click();
+    await page.getByRole('heading', { name: 'Protect your account with a password' }).waitFor();
+    await checked(page, 'settings-security');
+    await setPassword(page, firstPassword);
+    await checked(page, 'settings-security-password-set');
+
+    // a change: the old password goes, a new one comes
+    await page.getByRole('button', { name: 'Remove password' }).click();
+    await page.getByRole('alertdialog').getByRole('button', { name: 'Delete' }).click();
+    await setPassword(page, secondPassword);
+    await back(page);
+    await page.getByRole('button', { name: 'Log Out' }).click();
+
+    await page.getByRole('button', { name: 'Log In', exact: true }).waitFor({ timeout: 20_000 });
+    await logInWith(page, firstPassword);
+    await page.getByText('Incorrect password, 5 attempts remaining.').waitFor({ timeout: 15_000 });
+    await logInWith(page, secondPassword);
+    await mainShown(page);
+
+    await openSettings(page);
+    await page.getByRole('button', { name: 'Password protect your account' }).click();
+    await page.getByRole('button', { name: 'Remove password' }).click();
+    await page.getByRole('alertdialog').getByRole('button', { name: 'Delete' }).click();
+    await page.getByRole('button', { name: 'Set password' }).waitFor({ timeout: 15_000 });
+    await page.reload();
+    await expectStarted(page);
+    // without a password the journal opens at once
+    await mainShown(page);
+  });
+
+  it('turns biometric log-in on and off with an authenticator that has PRF', async () => {
+    const page = await open();
+    await makeAccount(page);
+    const cdp: CDPSession = await page.context().newCDPSession(page);
+    await cdp.send('WebAuthn.enable');
+    await cdp.send('WebAuthn.addVirtualAuthenticator', {
+      options: {
+        protocol: 'ctap2',
+        transport: 'internal',
+        hasResidentKey: true,
+        hasUserVerification: true,
+        isUserVerified: true,
+        automaticPresenceSimulation: true,
+        hasPrf: true,
+      },
+    });
+    await page.goto(baseUrl);
+    await expectStarted(page);
+    await mainShown(page);
+    await openSettings(page);
+    await page.getByRole('button', { name: 'Password protect your account' }).click();
+    await setPassword(page, firstPassword);
+    const biometrics = page.getByRole('switch', { name: /Allow log in with biometrics/ });
+    const biometricsRow = page.getByText('Allow log in with biometrics (fingerprint/facial recognition)');
+    await biometricsRow.click();
+    await expect.poll(() => biometrics.isChecked(), { timeout: 15_000 }).toBe(true);
+    await checked(page, 'settings-security-biometrics');
+    await back(page);
+    await page.getByRole('button', { name: 'Log Out' }).click();
+    // the log-in offers the authenticator (and may ask it at once), which opens the journal
+    await page
+      .getByRole('button', { name: 'Authenticate to log in' })
+      .click({ timeout: 10_000 })
+      .catch(() => undefined);
+    await mainShown(page);
+
+    await openSettings(page);
+    await page.getByRole('button', { name: 'Password protect your account' }).click();
+    await expect.poll(() => biometrics.isChecked(), { timeout: 15_000 }).toBe(true);
+    await biometricsRow.click();
+    await expect.poll(() => biometrics.isChecked(), { timeout: 15_000 }).toBe(false);
+    await back(page);
+    await page.getByRole('button', { name: 'Log Out' }).click();
+    await page.getByRole('button', { name: 'Log In', exact: true }).waitFor({ timeout: 20_000 });
+    expect(await page.getByRole('button', { name: 'Authenticate to log in' }).count()).toBe(0);
+  });
+
+  it('asks for the password before the security and recovery-key pages in high-security mode', async () => {
+    const page = await open();
+    await makeAccount(page);
+    await page.goto(baseUrl);
+    await expectStarted(page);
+    await mainShown(page);
+    await openSettings(page);
+    await page.getByRole('button', { name: 'Password protect your account' }).click();
+    await setPassword(page, firstPassword);
+    await page.getByText('Run in high-security mode').click();
+    await page.getByRole('alertdialog').getByRole('button', { name: 'Cancel' }).click();
+    const high = page.getByRole('switch', { name: /Run in high-security mode/ });
+    expect(await high.isChecked()).toBe(false);
+    await page.getByText('Run in high-security mode').click();
+    await page.getByRole('alertdialog').getByRole('button', { name: 'Continue' }).click();
+    await expect.poll(() => high.isChecked(), { timeout: 15_000 }).toBe(true);
+    await back(page);
+
+    // closing the password dialog leaves the list as it was
+    await page.getByRole('button', { name: 'Export Recovery Key' }).click();
+    await page.getByRole('heading', { name: 'Authentication required' }).waitFor({ timeout: 20_000 });
+    await checked(page, 'settings-adhoc-authentication');
+    await page.getByRole('button', { name: 'Close' }).last().click();
+    await page.getByRole('heading', { name: 'Security' }).waitFor({ timeout: 20_000 });
+    expect(await page.getByRole('heading', { name: "Here's your recovery key" }).count()).toBe(0);
+
+    await page.getByRole('button', { name: 'Export Recovery Key' }).click();
+    await page.getByLabel('Password', { exact: true }).fill(firstPassword);
+    await page.getByRole('button', { name: 'Authenticate' }).click();
+    await page.getByRole('heading', { name: "Here's your recovery key" }).waitFor({ timeout: 20_000 });
+  });
+
+  it('shows and saves the recovery key, and opens the reminder, symptom and feedback pages', async () => {
+    const page = await open();
+    const recoveryKey = await makeAccount(page);
+    await page.goto(baseUrl);
+    await expectStarted(page);
+    await mainShown(page);
+    await openSettings(page);
+
+    await page.getByRole('button', { name: 'Export Recovery Key' }).click();
+    await page.getByText(recoveryKey).waitFor({ timeout: 15_000 });
+    await checked(page, 'settings-recovery-key');
+    await page.getByRole('button', { name: 'Copy to clipboard' }).click();
+    await page.getByText('Recovery Key copied to clipboard').waitFor();
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(recoveryKey);
+    const download = page.waitForEvent('download');
+    await page.getByRole('button', { name: 'Save as a file' }).click();
+    const file = await download;
+    expect(file.suggestedFilename()).toBe('recovery_key.txt');
+    expect(readFileSync((await file.path())!, 'utf8')).toBe(recoveryKey);
+    await back(page);
+
+    await page.getByRole('button', { name: 'View and edit notifications' }).click();
+    await page.getByRole('button', { name: 'Back' }).last().waitFor();
+    await checked(page, 'settings-notifications');
+    await back(page);
+    await page.getByRole('button', { name: 'Configure symptom tracking' }).click();
+    await page.getByRole('heading', { name: 'How do you want to track physical symptoms?' }).waitFor();
+    await checked(page, 'settings-symptoms');
+    await back(page);
+    await page.getByRole('button', { name: 'Report a bug' }).click();
+    // no forms service is set up: the page says so and loads nothing
+    await page.getByText('This page is not set up in this version of Qx.').waitFor();
+    expect(await page.locator('iframe').count()).toBe(0);
+    await checked(page, 'settings-feedback');
+    await back(page);
+    await page.getByRole('heading', { name: 'Security' }).waitFor();
+  });
+
+  it('revokes consent by deleting the account, leaving nothing behind and the welcome screen after a reload', async () => {
+    const page = await open();
+    await makeAccount(page);
+    await page.goto(baseUrl);
+    await expectStarted(page);
+    await mainShown(page);
+    await openSettings(page);
+    await page.getByRole('button', { name: 'Privacy Policy' }).click();
+    await page.getByRole('button', { name: 'Revoke' }).click();
+    await checked(page, 'settings-consent-revoke');
+    await typeTheWordAndConfirm(page, 'Delete account');
+    await page.getByRole('button', { name: "Let's go!" }).waitFor({ timeout: 30_000 });
+    expect(await storage(page)).toEqual(emptyStorage);
+    await page.reload();
+    await expectStarted(page);
+    await page.getByRole('button', { name: "Let's go!" }).waitFor({ timeout: 20_000 });
+  });
+
+  it('deletes the account from the list, leaving nothing in OPFS, IndexedDB, the caches or local storage', async () => {
+    const page = await open();
+    await makeAccount(page);
+    await page.goto(baseUrl);
+    await expectStarted(page);
+    await mainShown(page);
+    await openSettings(page);
+    expect((await storage(page)).files.length).toBeGreaterThan(0);
+    await page.getByRole('button', { name: 'Delete account' }).click();
+    await checked(page, 'settings-delete-account');
+    await typeTheWordAndConfirm(page, 'Delete account');
+    await page.getByRole('button', { name: "Let's go!" }).waitFor({ timeout: 30_000 });
+    expect(await storage(page)).toEqual(emptyStorage);
+  });
+});

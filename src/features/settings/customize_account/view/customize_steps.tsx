@@ -1,0 +1,225 @@
+import { BlocProvider, useBlocSelector, useRepository } from '@qx/platform/bloc/react';
+import { ZephiAppBar, ZephiBackButton, ZephiCloseButton, ZephiScaffold } from '@qx/zephi_ui';
+import { useState, type ReactNode } from 'react';
+import { SingleButtonFooter } from '#common/ui/components/footers.tsx';
+import { HeaderAndFooterLayout } from '#common/ui/components/header_and_footer_layout.tsx';
+import { HeaderWithStepProgressIndicator } from '#common/ui/components/header_with_step_progress_indicator.tsx';
+import { LoadingWidget } from '#common/ui/components/loading_widget.tsx';
+import { LockedByHighSecurityMode } from '#common/ui/components/locked_by_high_security_mode.tsx';
+import { NotificationSettings } from '#common/ui/components/notification_settings/view/notification_settings.tsx';
+import { browserRecoveryKeyPlatform } from '#common/ui/components/recovery_key/browser_recovery_key_platform.ts';
+import { RecoveryKeyBloc } from '#common/ui/components/recovery_key/recovery_key_bloc.ts';
+import { recoveryKeyBlocKey } from '#common/ui/components/recovery_key/recovery_key_bloc_key.ts';
+import { RecoveryKeyWidget } from '#common/ui/components/recovery_key/recovery_key_widget.tsx';
+import {
+  hasLoaded,
+  SecuritySettings,
+  SecuritySettingsBloc,
+  securitySettingsAccount,
+  securitySettingsBlocKey,
+} from '#common/ui/components/security_settings/index.ts';
+import { SymptomsSettings } from '#common/ui/components/symptoms_picker/symptoms_settings/symptoms_settings.tsx';
+import { NoAnimationPage, PlatformPage, type Page } from '#common/ui/page/page.ts';
+import { accountRepositoryKey } from '#common/ui/repository_keys.ts';
+import { NotificationSettingsProvider } from '#features/settings/notifications/index.ts';
+import { useAppLocalizations } from '#l10n/index.ts';
+import type { CustomizeAccountSettingsBloc } from '../bloc/customize_account_settings_bloc.ts';
+import type { CustomizeAccountSettingsFlowStep } from '../model/customize_account_settings_flow_step.ts';
+import './customize_step.css';
+
+/** One step: its progress, title, text and part, and the button that goes on from this step. */
+function CustomizeStep(props: {
+  readonly coordinator: CustomizeAccountSettingsBloc;
+  readonly step: CustomizeAccountSettingsFlowStep;
+  readonly title: string;
+  readonly text: string;
+  readonly button?: string;
+  readonly loading?: boolean;
+  readonly children?: ReactNode;
+}): ReactNode {
+  const l10n = useAppLocalizations();
+  // read once: the step's place in the flow never changes
+  const [progressInFlow] = useState(() => props.coordinator.progressInFlow);
+  const first = props.step === 'notificationSettings';
+  const header = <HeaderWithStepProgressIndicator progressInFlow={progressInFlow} />;
+  return (
+    <ZephiScaffold
+      appBar={ZephiAppBar.styled({ leading: first ? <ZephiCloseButton /> : <ZephiBackButton /> })}
+      body={
+        props.loading === true
+          ? HeaderAndFooterLayout.body({ header, body: <LoadingWidget centered />, label: props.title })
+          : HeaderAndFooterLayout.body({
+              header,
+              label: props.title,
+              body: (
+                <div className="qx-customize-step">
+                  <h1 className="zephi-m-headline-medium">{props.title}</h1>
+                  <p className="qx-customize-step-text zephi-m-title-medium">{props.text}</p>
+                  {props.children}
+                </div>
+              ),
+              footer: (
+                <SingleButtonFooter
+                  label={props.button ?? l10n.customize_account_settings_next_button}
+                  onPressed={() => props.coordinator.nextSelectedForFlowStep(props.step)}
+                />
+              ),
+            })
+      }
+    />
+  );
+}
+
+export function CustomizeNotificationsPage(coordinator: CustomizeAccountSettingsBloc): Page {
+  return NoAnimationPage({
+    name: '/customize-notifications',
+    child: <CustomizeNotifications coordinator={coordinator} />,
+  });
+}
+
+function CustomizeNotifications(props: { readonly coordinator: CustomizeAccountSettingsBloc }): ReactNode {
+  const l10n = useAppLocalizations();
+  return (
+    <NotificationSettingsProvider>
+      <CustomizeStep
+        coordinator={props.coordinator}
+        step="notificationSettings"
+        title={l10n.customize_notifications_enable_notifications_title}
+        text={l10n.customize_notifications_enable_notifications_text}
+      >
+        <NotificationSettings />
+      </CustomizeStep>
+    </NotificationSettingsProvider>
+  );
+}
+
+export function CustomizeAccountSettingsSymptomsPage(coordinator: CustomizeAccountSettingsBloc): Page {
+  return PlatformPage({ name: '/customize-symptoms', child: <CustomizeSymptoms coordinator={coordinator} /> });
+}
+
+function CustomizeSymptoms(props: { readonly coordinator: CustomizeAccountSettingsBloc }): ReactNode {
+  const l10n = useAppLocalizations();
+  return (
+    <CustomizeStep
+      coordinator={props.coordinator}
+      step="symptomsSettings"
+      title={l10n.customize_symptoms_title}
+      text={l10n.customize_symptoms_text}
+    >
+      <SymptomsSettings />
+    </CustomizeStep>
+  );
+}
+
+export function CustomizeAccountSettingsBackupPage(coordinator: CustomizeAccountSettingsBloc): Page {
+  return PlatformPage({ name: '/customize-backup', child: <CustomizeBackup coordinator={coordinator} /> });
+}
+
+function CustomizeBackup(props: { readonly coordinator: CustomizeAccountSettingsBloc }): ReactNode {
+  const l10n = useAppLocalizations();
+  return (
+    <CustomizeStep
+      coordinator={props.coordinator}
+      step="backupData"
+      title={l10n.customize_backup_backup_title}
+      text={l10n.customize_backup_backup_text}
+    />
+  );
+}
+
+export function CustomizeAccountSettingsSecurityPage(
+  coordinator: CustomizeAccountSettingsBloc,
+  canShowSecuritySettings: boolean,
+): Page {
+  return PlatformPage({
+    name: '/customize-account-settings-security',
+    child: <CustomizeSecurity coordinator={coordinator} canShowSecuritySettings={canShowSecuritySettings} />,
+  });
+}
+
+function CustomizeSecurity(props: {
+  readonly coordinator: CustomizeAccountSettingsBloc;
+  readonly canShowSecuritySettings: boolean;
+}): ReactNode {
+  const accountRepository = useRepository(accountRepositoryKey);
+  return (
+    <BlocProvider
+      blocKey={securitySettingsBlocKey}
+      create={() => new SecuritySettingsBloc(securitySettingsAccount(accountRepository), props.coordinator)}
+    >
+      <CustomizeSecurityContent {...props} />
+    </BlocProvider>
+  );
+}
+
+function CustomizeSecurityContent(props: {
+  readonly coordinator: CustomizeAccountSettingsBloc;
+  readonly canShowSecuritySettings: boolean;
+}): ReactNode {
+  const l10n = useAppLocalizations();
+  const loaded = useBlocSelector(securitySettingsBlocKey, hasLoaded);
+  return (
+    <CustomizeStep
+      coordinator={props.coordinator}
+      step="security"
+      title={l10n.customize_security_title}
+      text={l10n.customize_security_text}
+      loading={!loaded}
+    >
+      {props.canShowSecuritySettings ? (
+        <SecuritySettings />
+      ) : (
+        <LockedByHighSecurityMode text={l10n.customize_security_locked_by_high_security_mode_text} />
+      )}
+    </CustomizeStep>
+  );
+}
+
+export function CustomizeAccountSettingsRecoveryKeyPage(
+  coordinator: CustomizeAccountSettingsBloc,
+  canShowRecoveryKey: boolean,
+): Page {
+  return PlatformPage({
+    name: '/customize-account-settings-recovery-key',
+    child: <CustomizeRecoveryKey coordinator={coordinator} canShowRecoveryKey={canShowRecoveryKey} />,
+  });
+}
+
+function CustomizeRecoveryKey(props: {
+  readonly coordinator: CustomizeAccountSettingsBloc;
+  readonly canShowRecoveryKey: boolean;
+}): ReactNode {
+  const accountRepository = useRepository(accountRepositoryKey);
+  return (
+    <BlocProvider
+      blocKey={recoveryKeyBlocKey}
+      create={() => new RecoveryKeyBloc(accountRepository, browserRecoveryKeyPlatform)}
+    >
+      <CustomizeRecoveryKeyContent {...props} />
+    </BlocProvider>
+  );
+}
+
+function CustomizeRecoveryKeyContent(props: {
+  readonly coordinator: CustomizeAccountSettingsBloc;
+  readonly canShowRecoveryKey: boolean;
+}): ReactNode {
+  const l10n = useAppLocalizations();
+  const loaded = useBlocSelector(recoveryKeyBlocKey, (s) => s.kind === 'display');
+  return (
+    <CustomizeStep
+      coordinator={props.coordinator}
+      step="exportRecoveryKey"
+      title={l10n.customize_recovery_key_recovery_key_title}
+      text={l10n.customize_recovery_key_recovery_key_text}
+      button={l10n.customize_account_settings_finish_button}
+      loading={!loaded}
+    >
+      {props.canShowRecoveryKey ? (
+        <RecoveryKeyWidget />
+      ) : (
+        <LockedByHighSecurityMode text={l10n.customize_recovery_key_locked_by_high_security_mode_text} />
+      )}
+    </CustomizeStep>
+  );
+}

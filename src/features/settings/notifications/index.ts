@@ -1,0 +1,5 @@
+export {
+  NotificationSettingsProvider,
+  SettingsNotificationsPage,
+  settingsNotificationsRouteName,
+} from './view/settings_notifications_page.tsx';

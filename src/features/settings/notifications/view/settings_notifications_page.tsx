@@ -1,0 +1,66 @@
+import { BlocProvider, useRepository } from '@qx/platform/bloc/react';
+import { ZephiAppBar, ZephiBackButton, ZephiScaffold } from '@qx/zephi_ui';
+import { useMemo, type ReactNode } from 'react';
+import { fromEvent, map } from 'rxjs';
+import type { AppLifecycleState } from '#common/model/app_lifecycle_state.ts';
+import { NotificationSettingsBloc } from '#common/ui/components/notification_settings/bloc/notification_settings_bloc.ts';
+import { notificationSettingsBlocKey } from '#common/ui/components/notification_settings/bloc/notification_settings_bloc_key.ts';
+import { NotificationSettings } from '#common/ui/components/notification_settings/view/notification_settings.tsx';
+import { PlatformPage, type Page } from '#common/ui/page/page.ts';
+import { accountRepositoryKey, notificationRepositoryKey } from '#common/ui/repository_keys.ts';
+import './settings_section.css';
+
+export const settingsNotificationsRouteName = '/settings-notifications';
+
+/** The reminder settings, above the settings list. */
+export function SettingsNotificationsPage(props: { readonly logDebug?: (line: string) => void }): Page {
+  return PlatformPage({ name: settingsNotificationsRouteName, child: <SettingsNotificationsWidget {...props} /> });
+}
+
+/** Provides the reminder settings' state machine to `children`. */
+export function NotificationSettingsProvider(props: {
+  readonly logDebug?: (line: string) => void;
+  readonly children: ReactNode;
+}): ReactNode {
+  const accountRepository = useRepository(accountRepositoryKey);
+  const notificationRepository = useRepository(notificationRepositoryKey);
+  // coming back to the tab reads the permission and schedules again
+  const lifecycle = useMemo(
+    () => ({
+      stream: fromEvent(document, 'visibilitychange').pipe(
+        map((): AppLifecycleState => (document.visibilityState === 'visible' ? 'resumed' : 'hidden')),
+      ),
+    }),
+    [],
+  );
+  return (
+    <BlocProvider
+      blocKey={notificationSettingsBlocKey}
+      create={() =>
+        new NotificationSettingsBloc({
+          accountRepository,
+          notificationRepository,
+          appLifecycleObserverBloc: lifecycle,
+          logDebug: props.logDebug,
+        })
+      }
+    >
+      {props.children}
+    </BlocProvider>
+  );
+}
+
+function SettingsNotificationsWidget(props: { readonly logDebug?: (line: string) => void }): ReactNode {
+  return (
+    <NotificationSettingsProvider logDebug={props.logDebug}>
+      <ZephiScaffold
+        appBar={ZephiAppBar.styled({ leading: <ZephiBackButton /> })}
+        body={
+          <div className="qx-settings-section-page">
+            <NotificationSettings />
+          </div>
+        }
+      />
+    </NotificationSettingsProvider>
+  );
+}

@@ -1,0 +1,1 @@
+export { SettingsSecurityPage, settingsSecurityRouteName } from './view/settings_security_page.tsx';

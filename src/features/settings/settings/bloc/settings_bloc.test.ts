@@ -1,0 +1,116 @@
+import { ConsentDocument } from '@qx/models_repository';
+import { ValueMap } from '@qx/platform/value';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { settle } from '#test/settle.ts';
+import { SettingsBloc } from './settings_bloc.ts';
+import type { SettingsAdhocAuthenticationRequest } from './settings_dependencies.ts';
+import { SettingsState } from './settings_state.ts';
+
+const blocs: SettingsBloc[] = [];
+afterEach(async () => {
+  for (const bloc of blocs.splice(0)) await bloc.close();
+});
+
+const terms = new ConsentDocument({
+  id: 'terms-1',
+  type: 'termsAndConditions',
+  versionNumber: '1.0.0',
+  documentNameKey: 'consent_terms',
+  languageCodeToFilename: new ValueMap([['en', 'terms_en.md']]),
+  consentGiven: true,
+});
+
+function coordinator(options: { highSecurity?: boolean; deepLink?: 'backupExport' } = {}) {
+  const main = { goBackSelected: vi.fn() };
+  const requests: SettingsAdhocAuthenticationRequest[] = [];
+  const bloc = new SettingsBloc({
+    mainBloc: main,
+    accountRepository: { getUserHasEnabledHighSecurityMode: async () => options.highSecurity ?? false },
+    requestAdhocAuthentication: (request) => requests.push(request),
+    helplineUrl: (type) => `https://help.example/${type}`,
+    deepLink: options.deepLink,
+  });
+  blocs.push(bloc);
+  return { bloc, main, requests };
+}
+
+describe('SettingsBloc', () => {
+  it('opens security and the recovery key at once without high-security mode', async () => {
+    const { bloc, requests } = coordinator();
+    bloc.securitySelected();
+    await settle();
+    expect(bloc.state).toEqual(SettingsState.security({ isSettingPassword: false }));
+    bloc.recoveryKeySelected();
+    await settle();
+    expect([bloc.state, requests.length]).toEqual([SettingsState.recoveryKey(), 0]);
+  });
+
+  it.each([
+    { answer: 'onClose' as const, opens: false },
+    { answer: 'onAuthenticationFailed' as const, opens: false },
+    { answer: 'onAuthenticationSuccessful' as const, opens: true },
+  ])(
+    'with high-security mode, the password dialog ending with $answer opens the section: $opens',
+    async ({ answer, opens }) => {
+      const { bloc, requests } = coordinator({ highSecurity: true });
+      bloc.securitySelected();
+      await settle();
+      expect([bloc.state, requests.length]).toEqual([SettingsState.list(), 1]);
+      await requests[0]![answer]();
+      await settle();
+      expect(bloc.state).toEqual(opens ? SettingsState.security({ isSettingPassword: false }) : SettingsState.list());
+    },
+  );
+
+  it('goes back by the page stack, and closes the settings from the list', async () => {
+    const { bloc, main } = coordinator({ deepLink: 'backupExport' });
+    const seen: string[] = [];
+    bloc.stream.subscribe((s) => seen.push(String(s)));
+    expect(bloc.state).toEqual(SettingsState.backupExport({ showSetupAutoBackupSuccessful: false }));
+    bloc.didSetupAutoBackupSuccessfully();
+    bloc.settingsAutoBackupSetupSuccessCloseSelected();
+    bloc.didSetupAutoBackupSuccessfully();
+    bloc.goBackSelected();
+    bloc.goBackSelected();
+    await settle();
+    bloc.setUserPasswordSelected();
+    await bloc.setPasswordCompletedSuccessfully('a password');
+    bloc.goBackSelected();
+    bloc.consentDocumentSelected(terms);
+    bloc.openLinkSelected('https://example.org/a');
+    bloc.goBackSelected();
+    bloc.goBackSelected();
+    bloc.helplineSelected('worldwide');
+    bloc.goBackSelected();
+    await settle();
+    expect(main.goBackSelected).not.toHaveBeenCalled();
+    bloc.goBackSelected();
+    await settle();
+    expect(main.goBackSelected).toHaveBeenCalledTimes(1);
+    expect(seen).toEqual([
+      'SettingsState.backupExport(showSetupAutoBackupSuccessful: true)',
+      'SettingsState.backupExport(showSetupAutoBackupSuccessful: false)',
+      'SettingsState.backupExport(showSetupAutoBackupSuccessful: true)',
+      'SettingsState.backupExport(showSetupAutoBackupSuccessful: false)',
+      'SettingsState.list()',
+      'SettingsState.security(isSettingPassword: true)',
+      'SettingsState.security(isSettingPassword: false)',
+      'SettingsState.list()',
+      `SettingsState.consentDocument(consentDocument: ${String(terms)}, webViewUrl: null)`,
+      `SettingsState.consentDocument(consentDocument: ${String(terms)}, webViewUrl: https://example.org/a)`,
+      `SettingsState.consentDocument(consentDocument: ${String(terms)}, webViewUrl: null)`,
+      'SettingsState.list()',
+      'SettingsState.helpline(helplineType: worldwide, url: https://help.example/worldwide)',
+      'SettingsState.list()',
+    ]);
+  });
+
+  it('ignores a link outside a consent document', async () => {
+    const { bloc } = coordinator();
+    bloc.openLinkSelected('https://example.org');
+    bloc.notificationsSelected();
+    bloc.openLinkSelected('https://example.org');
+    await settle();
+    expect(bloc.state).toEqual(SettingsState.notifications());
+  });
+});

@@ -1,0 +1,215 @@
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { ConsentDocument } from '@qx/models_repository';
+import { DateTime } from '@qx/platform/date_time';
+import { createFileSystem, joinPath, type FileSystem } from '@qx/platform/files';
+import { openPreferences } from '@qx/platform/preferences';
+import { openSecureStorage } from '@qx/platform/secure_storage';
+import { ValueMap } from '@qx/platform/value';
+import { SharedPathProvider } from '@qx/shared_path_provider';
+import { BehaviorSubject } from 'rxjs';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { settle } from '#test/settle.ts';
+import type { DeleteAccountServices } from '#common/util/delete_account/delete_account_util.ts';
+import { SettingsListBloc } from './settings_list_bloc.ts';
+import type { SettingsListOptions } from './settings_list_dependencies.ts';
+import { SettingsListState } from './settings_list_state.ts';
+
+let folder: string;
+let files: FileSystem;
+let paths: SharedPathProvider;
+const blocs: SettingsListBloc[] = [];
+
+beforeEach(async () => {
+  folder = mkdtempSync(join(tmpdir(), 'qx-settings-list-'));
+  files = await createFileSystem(join(folder, 'files'));
+  paths = new SharedPathProvider({ temporary: files.temporary, documents: files.documents });
+});
+afterEach(async () => {
+  for (const bloc of blocs.splice(0)) await bloc.close();
+  rmSync(folder, { recursive: true, force: true });
+});
+
+const terms = new ConsentDocument({
+  id: 'terms-1',
+  type: 'termsAndConditions',
+  versionNumber: '1.0.0',
+  documentNameKey: 'consent_terms',
+  languageCodeToFilename: new ValueMap([['en', 'terms_en.md']]),
+  consentGiven: true,
+});
+
+async function list(
+  options: {
+    dateOfBirth?: () => Promise<DateTime | undefined>;
+    serverAccount?: boolean;
+    serverDeletion?: () => Promise<void>;
+    accountReset?: () => Promise<void>;
+  } = {},
+) {
+  const steps: string[] = [];
+  const hasUserPassword = new BehaviorSubject(true);
+  const coordinator = {
+    goBackSelected: vi.fn(),
+    securitySelected: vi.fn(),
+    notificationsSelected: vi.fn(),
+    symptomsSelected: vi.fn(),
+    healthTrackingSelected: vi.fn(),
+    recoveryKeySelected: vi.fn(),
+    backupExportSelected: vi.fn(),
+    backupImportSelected: vi.fn(),
+    surveySelected: vi.fn(),
+    consentDocumentSelected: vi.fn(),
+    helplineSelected: vi.fn(),
+  };
+  const step =
+    (name: string, work: () => Promise<void> = async () => {}) =>
+    async () => {
+      steps.push(name);
+      await work();
+    };
+  const deleteAccountServices: DeleteAccountServices = {
+    accountRepository: { resetAccount: step('account reset', options.accountReset) },
+    healthTrackingRepository: { resetAccount: step('health tracking reset') },
+    qxApiRepository: {
+      isInitialized: () => true,
+      deleteAccount: step('server deletion', options.serverDeletion),
+      resetAccount: step('api reset'),
+    },
+    userDataRepository: { isInitialized: () => true, hasQxApiAccount: async () => options.serverAccount ?? false },
+    resetHealthDataServiceUnauthenticated: async () => {},
+    secureStorage: await openSecureStorage(join(folder, 'secure.json')),
+    preferences: await openPreferences(join(folder, 'preferences.json')),
+    analytics: {
+      setAnalyticsCollectionEnabled: async () => {},
+      setConsent: async () => {},
+      resetAnalyticsData: async () => {},
+    },
+    temporaryFiles: { fileSystem: files, getTemporaryDirectory: () => paths.getTemporaryDirectory() },
+  };
+  const o: SettingsListOptions = {
+    accountRepository: { logOut: step('log out'), setAccountCustomizationCourseCompletionDateUtc: async () => {} },
+    hasUserPassword,
+    consentRepository: { getLatestConsentDocuments: async () => [terms] },
+    userDataRepository: {
+      getUserDateOfBirth: options.dateOfBirth ?? (async () => undefined),
+      resetAllJourneyActivitiesProgress: async () => {},
+    },
+    settingsBloc: coordinator,
+    deleteAccountServices,
+    packageInfo: async () => ({ version: '1.4.0', buildNumber: '77' }),
+    temporaryFiles: { fileSystem: files, sharedPathProvider: paths },
+  };
+  const bloc = new SettingsListBloc(o);
+  blocs.push(bloc);
+  return { bloc, steps, coordinator, hasUserPassword };
+}
+
+const shown = (bloc: SettingsListBloc) => vi.waitFor(() => expect(bloc.state.kind).toBe('display'));
+const display = (changes: Partial<Extract<SettingsListState, { kind: 'display' }>> = {}) =>
+  SettingsListState.display({
+    consentDocuments: [terms],
+    appVersion: '1.4.0 (77)',
+    userDateOfBirth: undefined,
+    hasUserPassword: true,
+    isDeletingAccount: false,
+    ...changes,
+  });
+
+describe('SettingsListBloc', () => {
+  it('waits for every source, then follows the password flag', async () => {
+    let release!: (d: DateTime) => void;
+    const born = DateTime.utc(1990, 5, 17);
+    const { bloc, hasUserPassword } = await list({ dateOfBirth: () => new Promise((r) => (release = r)) });
+    await settle();
+    expect(bloc.state).toEqual(SettingsListState.loading());
+    release(born);
+    await shown(bloc);
+    expect(bloc.state).toEqual(display({ userDateOfBirth: born }));
+    hasUserPassword.next(false);
+    await settle();
+    expect(bloc.state).toEqual(display({ userDateOfBirth: born, hasUserPassword: false }));
+  });
+
+  it('hands every selection to the coordinator and logs out through the account', async () => {
+    const { bloc, coordinator, steps } = await list();
+    await shown(bloc);
+    bloc.securitySelected();
+    bloc.recoveryKeySelected();
+    bloc.surveySelected('reportBug');
+    bloc.helplineSelected('worldwide');
+    bloc.consentDocumentSelected(terms);
+    bloc.logOutSelected();
+    await settle();
+    expect(coordinator.securitySelected).toHaveBeenCalledTimes(1);
+    expect(coordinator.recoveryKeySelected).toHaveBeenCalledTimes(1);
+    expect(coordinator.surveySelected).toHaveBeenCalledWith('reportBug');
+    expect(coordinator.helplineSelected).toHaveBeenCalledWith('worldwide');
+    expect(coordinator.consentDocumentSelected).toHaveBeenCalledWith(terms);
+    expect(steps).toEqual(['log out']);
+  });
+
+  it.each([
+    { case: 'no server account: not asked, all deleted', serverAccount: false, answer: undefined, deleted: true },
+    { case: 'server fails, continue: all deleted', serverAccount: true, answer: true, deleted: true },
+    { case: 'server fails, cancel: nothing local touched', serverAccount: true, answer: false, deleted: false },
+  ])('$case', async ({ serverAccount, answer, deleted }) => {
+    const { bloc, steps, coordinator } = await list({
+      serverAccount,
+      serverDeletion: async () => {
+        throw new Error('offline');
+      },
+    });
+    await shown(bloc);
+    const asked: boolean[] = [];
+    const seen: boolean[] = [];
+    bloc.stream.subscribe((s) => s.kind === 'display' && seen.push(s.isDeletingAccount));
+    bloc.deleteAccountSelected(async () => {
+      asked.push(true);
+      bloc.goBackSelected(); // ignored while the deletion runs
+      return answer!;
+    });
+    await vi.waitFor(() => expect(seen.at(-1) === false || steps.includes('account reset')).toBe(true));
+    await settle();
+    expect(asked.length).toBe(answer === undefined ? 0 : 1);
+    expect(coordinator.goBackSelected).not.toHaveBeenCalled();
+    expect(steps.includes('account reset')).toBe(deleted);
+    expect(seen).toEqual(deleted ? [true] : [true, false]);
+  });
+
+  it('returns to the list after a failed deletion, and ignores a deletion while loading', async () => {
+    const { bloc, steps } = await list({
+      dateOfBirth: () => new Promise(() => {}),
+      accountReset: async () => {
+        throw new Error('disk');
+      },
+    });
+    bloc.deleteAccountSelected(async () => true);
+    await settle();
+    expect([bloc.state, steps]).toEqual([SettingsListState.loading(), []]);
+    await bloc.close();
+
+    const second = await list({
+      accountReset: async () => {
+        throw new Error('disk');
+      },
+    });
+    await shown(second.bloc);
+    second.bloc.deleteAccountSelected(async () => true);
+    await vi.waitFor(() => expect(second.steps).toContain('account reset'));
+    await vi.waitFor(() => expect(second.bloc.state).toEqual(display()));
+  });
+
+  it('clears the cache but keeps the drafts of open flows', async () => {
+    const { bloc } = await list();
+    const temporary = await paths.getTemporaryDirectory();
+    const draft = joinPath(await paths.generateJournalEntryTemporaryFolderPath(), 'entry.json');
+    await files.writeText(draft, '{"title":"dear diary"}');
+    await files.writeText(joinPath(temporary, 'images', 'decrypted.jpg'), 'jpeg');
+    await files.writeText(joinPath(temporary, 'recovery_key.txt'), 'key');
+    bloc.clearCacheSelected();
+    await vi.waitFor(async () => expect(await files.list(temporary)).toEqual(['journal_entry_drafts']));
+    expect(await files.readText(draft)).toBe('{"title":"dear diary"}');
+  });
+});

@@ -1,0 +1,142 @@
+import type { ConsentDocument, SurveyType } from '@qx/models_repository';
+import { maybeAdd, withCommands } from '@qx/platform/bloc';
+import type { DateTime } from '@qx/platform/date_time';
+import { joinPath } from '@qx/platform/files';
+import { combineLatest, distinctUntilChanged, from } from 'rxjs';
+import {
+  deleteAccount,
+  type OnShouldContinueFailedToDeleteQxApiAccount,
+} from '#common/util/delete_account/delete_account_util.ts';
+import type { HelplineType } from '#features/settings/settings/index.ts';
+import type { SettingsListOptions } from './settings_list_dependencies.ts';
+import { SettingsListEvent } from './settings_list_event.ts';
+import { SettingsListState } from './settings_list_state.ts';
+
+/**
+ * The settings list: what it shows, the selections it hands to the coordinator, and log-out and
+ * account deletion.
+ */
+export class SettingsListBloc extends withCommands(SettingsListEvent, [
+  'securitySelected',
+  'notificationsSelected',
+  'symptomsSelected',
+  'healthTrackingSelected',
+  'recoveryKeySelected',
+  'backupExportSelected',
+  'backupImportSelected',
+  'logOutSelected',
+  'goBackSelected',
+  'clearCacheSelected',
+  'resetJourneyActivitiesProgressSelected',
+])<SettingsListState> {
+  readonly #o: SettingsListOptions;
+
+  constructor(options: SettingsListOptions) {
+    super(SettingsListState.loading());
+    this.#o = options;
+    const coordinator = options.settingsBloc;
+    this.on('dataRetrieved', (data, emit) => {
+      const state = this.state;
+      // a new password flag mid-deletion keeps the deletion shown, and a date just saved stays
+      emit(
+        SettingsListState.display({
+          consentDocuments: Object.freeze([...data.consentDocuments]),
+          appVersion: data.appVersion,
+          userDateOfBirth: state.kind === 'display' ? state.userDateOfBirth : data.userDateOfBirth,
+          hasUserPassword: data.hasUserPassword,
+          isDeletingAccount: state.kind === 'display' && state.isDeletingAccount,
+        }),
+      );
+    });
+    this.on('userDateOfBirthChanged', ({ dateOfBirth }, emit) => {
+      const state = this.state;
+      if (state.kind === 'display') emit(state.copyWith({ userDateOfBirth: dateOfBirth }));
+    });
+    this.on('securitySelected', () => coordinator.securitySelected());
+    this.on('notificationsSelected', () => coordinator.notificationsSelected());
+    this.on('symptomsSelected', () => coordinator.symptomsSelected());
+    this.on('healthTrackingSelected', () => coordinator.healthTrackingSelected());
+    this.on('recoveryKeySelected', () => coordinator.recoveryKeySelected());
+    this.on('backupExportSelected', () => coordinator.backupExportSelected());
+    this.on('backupImportSelected', () => coordinator.backupImportSelected());
+    this.on('surveySelected', ({ surveyType }) => coordinator.surveySelected(surveyType));
+    this.on('consentDocumentSelected', ({ consentDocument }) => coordinator.consentDocumentSelected(consentDocument));
+    this.on('helplineSelected', ({ helplineType }) => coordinator.helplineSelected(helplineType));
+    this.on('logOutSelected', () => options.accountRepository.logOut());
+    this.on('goBackSelected', () => {
+      const state = this.state;
+      if (state.kind === 'display' && state.isDeletingAccount) return;
+      coordinator.goBackSelected();
+    });
+    this.on('deleteAccountSelected', async ({ onShouldContinueFailedToDeleteQxApiAccount }, emit) => {
+      const before = this.state;
+      if (before.kind !== 'display' || before.isDeletingAccount) return;
+      emit(before.copyWith({ isDeletingAccount: true }));
+      try {
+        await deleteAccount(options.deleteAccountServices, onShouldContinueFailedToDeleteQxApiAccount);
+      } catch (error) {
+        options.logDebug?.(String(error));
+        const now = this.state;
+        if (now.kind === 'display') emit(now.copyWith({ isDeletingAccount: false }));
+      }
+    });
+    this.on('clearCacheSelected', () => this.#clearCache());
+    this.on('resetJourneyActivitiesProgressSelected', async () => {
+      await options.userDataRepository.resetAllJourneyActivitiesProgress();
+      await options.accountRepository.setAccountCustomizationCourseCompletionDateUtc(undefined);
+    });
+
+    const packageInfo = options.packageInfo().then((info) => `${info.version} (${info.buildNumber})`);
+    this.addSubscription(
+      combineLatest([
+        from(options.consentRepository.getLatestConsentDocuments()),
+        from(packageInfo),
+        from(options.userDataRepository.getUserDateOfBirth()),
+        options.hasUserPassword.pipe(distinctUntilChanged()),
+      ]).subscribe({
+        next: ([consentDocuments, appVersion, userDateOfBirth, hasUserPassword]) =>
+          maybeAdd(
+            this,
+            SettingsListEvent.dataRetrieved({ consentDocuments, appVersion, userDateOfBirth, hasUserPassword }),
+          ),
+        error: (error: unknown) => options.logDebug?.(`Error: ${String(error)}`),
+      }),
+    );
+  }
+
+  userDateOfBirthChanged(dateOfBirth: DateTime): void {
+    maybeAdd(this, SettingsListEvent.userDateOfBirthChanged({ dateOfBirth }));
+  }
+
+  surveySelected(surveyType: SurveyType): void {
+    maybeAdd(this, SettingsListEvent.surveySelected({ surveyType }));
+  }
+
+  consentDocumentSelected(consentDocument: ConsentDocument): void {
+    maybeAdd(this, SettingsListEvent.consentDocumentSelected({ consentDocument }));
+  }
+
+  helplineSelected(helplineType: HelplineType): void {
+    maybeAdd(this, SettingsListEvent.helplineSelected({ helplineType }));
+  }
+
+  deleteAccountSelected(onShouldContinueFailedToDeleteQxApiAccount: OnShouldContinueFailedToDeleteQxApiAccount): void {
+    maybeAdd(this, SettingsListEvent.deleteAccountSelected({ onShouldContinueFailedToDeleteQxApiAccount }));
+  }
+
+  /**
+   * Empties the temporary folder but for the drafts of open flows, which live there until saved
+   * or discarded. A failure on one entry leaves it for the next entry to follow.
+   */
+  async #clearCache(): Promise<void> {
+    const { fileSystem, sharedPathProvider } = this.#o.temporaryFiles;
+    const directory = await sharedPathProvider.getTemporaryDirectory();
+    if (!(await fileSystem.exists(directory))) return;
+    const drafts = await sharedPathProvider.getJournalEntryDraftsFolderPath();
+    for (const name of await fileSystem.list(directory)) {
+      const path = joinPath(directory, name);
+      if (path === drafts) continue;
+      await fileSystem.deleteRecursive(path).catch(() => undefined);
+    }
+  }
+}

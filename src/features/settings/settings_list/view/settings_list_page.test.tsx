@@ -1,0 +1,147 @@
+import { Locale } from '@qx/benchkit';
+import { LocalizationConfigurationRepository } from '@qx/localization_configuration_repository';
+import { ConsentDocument } from '@qx/models_repository';
+import { BlocProvider, RepositoryProvider, type RepositoryKey } from '@qx/platform/bloc/react';
+import type { ReactNode } from 'react';
+import { openPreferences } from '@qx/platform/preferences';
+import { ValueMap } from '@qx/platform/value';
+import { cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { BehaviorSubject } from 'rxjs';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { AppLanguageBloc } from '#common/language/app_language_bloc.ts';
+import { appLanguageBlocKey } from '#common/language/app_language_bloc_key.ts';
+import { AppTestFrame } from '#common/ui/components/test_support/app_test_frame.tsx';
+import {
+  accountRepositoryKey,
+  consentRepositoryKey,
+  fileSystemKey,
+  sharedPathProviderKey,
+  userDataRepositoryKey,
+} from '#common/ui/repository_keys.ts';
+import type { DeleteAccountServices } from '#common/util/delete_account/delete_account_util.ts';
+import { loadAppLocalizations } from '#l10n/index.ts';
+import type { SettingsBloc } from '#features/settings/settings/index.ts';
+import { SettingsWidget } from './settings_list_page.tsx';
+
+afterEach(cleanup);
+
+const privacy = new ConsentDocument({
+  id: 'privacy-2',
+  type: 'privacyPolicy',
+  versionNumber: '2.0.0',
+  documentNameKey: 'consent_privacy_policy_document_name',
+  languageCodeToFilename: new ValueMap([['en', 'privacy_en.md']]),
+  consentGiven: true,
+});
+
+async function renderList(languageCode: 'en' | 'de', hasPassword: boolean) {
+  const l10n = await loadAppLocalizations(languageCode);
+  const language = new AppLanguageBloc({
+    accountRepository: { rescheduleNotifications: async () => {} },
+    localizationConfigurationRepository: new LocalizationConfigurationRepository(await openPreferences()),
+    notificationRepository: { setNotificationLocalizations: () => {} },
+    formatting: { initializeMessages: async () => true, setDefaultLocale: () => {} },
+    initialLocale: new Locale({ languageCode }),
+    deviceLocales: () => [new Locale({ languageCode })],
+  });
+  await language.initialized;
+  const resets: string[] = [];
+  let releaseReset!: () => void;
+  const deleteAccountServices = {
+    accountRepository: {
+      resetAccount: () => {
+        resets.push('account reset');
+        return new Promise<void>((resolve) => (releaseReset = resolve));
+      },
+    },
+    healthTrackingRepository: { resetAccount: async () => {} },
+    qxApiRepository: { isInitialized: () => true, deleteAccount: async () => {}, resetAccount: async () => {} },
+    userDataRepository: { isInitialized: () => true, hasQxApiAccount: async () => false },
+    secureStorage: { deleteAll: async () => {} },
+    preferences: { getBool: async () => undefined, setBool: async () => {}, remove: async () => {} },
+    analytics: {
+      setAnalyticsCollectionEnabled: async () => {},
+      setConsent: async () => {},
+      resetAnalyticsData: async () => {},
+    },
+    temporaryFiles: { fileSystem: { exists: async () => false }, getTemporaryDirectory: async () => '/t' },
+  } as unknown as DeleteAccountServices;
+  const account = {
+    logOut: vi.fn(async () => {}),
+    setAccountCustomizationCourseCompletionDateUtc: async () => {},
+    authenticationRepository: { hasUserPasswordBehaviorSubject: new BehaviorSubject(hasPassword) },
+  };
+  const settingsBloc = { consentDocumentSelected: vi.fn(), goBackSelected: vi.fn() } as unknown as SettingsBloc;
+  const repository = <T,>(key: RepositoryKey<T>, value: unknown, child: ReactNode) => (
+    <RepositoryProvider repositoryKey={key} value={value as T}>
+      {child}
+    </RepositoryProvider>
+  );
+  render(
+    <AppTestFrame l10n={l10n}>
+      <BlocProvider blocKey={appLanguageBlocKey} value={language}>
+        {repository(
+          accountRepositoryKey,
+          account,
+          repository(
+            consentRepositoryKey,
+            { getLatestConsentDocuments: async () => [privacy] },
+            repository(
+              userDataRepositoryKey,
+              { getUserDateOfBirth: async () => undefined, resetAllJourneyActivitiesProgress: async () => {} },
+              repository(
+                fileSystemKey,
+                {},
+                repository(
+                  sharedPathProviderKey,
+                  {},
+                  <SettingsWidget
+                    settingsBloc={settingsBloc}
+                    services={{
+                      deleteAccountServices,
+                      packageInfo: async () => ({ version: '1.4.0', buildNumber: '77' }),
+                      downloadLink: 'https://qx.example',
+                    }}
+                  />,
+                ),
+              ),
+            ),
+          ),
+        )}
+      </BlocProvider>
+    </AppTestFrame>,
+  );
+  await screen.findByText('1.4.0 (77)');
+  return { account, settingsBloc, resets, releaseReset: () => releaseReset() };
+}
+
+describe('SettingsWidget', () => {
+  it('offers log-out only with a password, and titles the consent rows in the current language', async () => {
+    const { settingsBloc } = await renderList('en', false);
+    expect(screen.queryByRole('button', { name: 'Log Out' })).toBeNull();
+    expect(screen.getByText('--')).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: 'Privacy Policy' }));
+    await waitFor(() => expect(settingsBloc.consentDocumentSelected).toHaveBeenCalledWith(privacy));
+    cleanup();
+    const { account } = await renderList('en', true);
+    fireEvent.click(screen.getByRole('button', { name: 'Log Out' }));
+    await waitFor(() => expect(account.logOut).toHaveBeenCalledTimes(1));
+  });
+
+  it('deletes only after the delete word of the current language, behind a dialog that cannot be dismissed', async () => {
+    const { resets, releaseReset } = await renderList('de', false);
+    fireEvent.click(screen.getByRole('button', { name: 'Konto löschen' }));
+    let dialog = await screen.findByRole('alertdialog');
+    const field = within(dialog).getByRole('textbox');
+    fireEvent.change(field, { target: { value: 'delete' } });
+    fireEvent.click(within(dialog).getAllByRole('button', { name: 'Konto löschen' })[0]!);
+    await within(dialog).findByText('Die Eingabe entspricht nicht dem geforderten Wert.');
+    fireEvent.change(field, { target: { value: 'löschen' } });
+    fireEvent.click(within(dialog).getAllByRole('button', { name: 'Konto löschen' })[0]!);
+    await waitFor(() => expect(resets).toEqual(['account reset']));
+    dialog = await screen.findByRole('dialog');
+    fireEvent.keyDown(dialog, { key: 'Escape' });
+    expect(screen.getByRole('dialog')).toBeTruthy();
+    releaseReset();
+  });
+});

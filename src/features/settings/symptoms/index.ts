@@ -1,0 +1,1 @@
+export { SettingsSymptomsPage, settingsSymptomsRouteName } from './view/settings_symptoms_page.tsx';
