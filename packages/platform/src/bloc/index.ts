@@ -12,3 +12,4 @@ export {
 } from './event_transformer.ts';
 export type { StateStreamable, StateStreamableSource } from './state_streamable.ts';
 export { withCommands, type CommandBloc, type Commands } from './commands.ts';
+export { withReports, type ReportTable, type Reports } from './reports.ts';

@@ -5,12 +5,8 @@ import {
   type JournalEntryImage,
   type JournalEntryTypeValue,
   type Person,
-  type RequestToCounterpart,
-  type SubneedAndFulfilment,
-  type TextWithPeople,
 } from '@qx/models_repository';
-import { maybeAdd, type Emitter } from '@qx/platform/bloc';
-import type { DateTime } from '@qx/platform/date_time';
+import { maybeAdd, type Emitter, withReports } from '@qx/platform/bloc';
 import { ValueSet, type ReadonlyValueSet } from '@qx/platform/value';
 import { Flow } from '#common/model/flow.ts';
 import type { InputType } from '#common/model/input_type.ts';
@@ -53,12 +49,37 @@ export interface JournalAddConflictCoordinatorBlocOptions extends JournalAddCoor
  * one runs. Once an entry was created, a retry after a later failure updates that entry instead
  * of creating a second one.
  */
-export class JournalAddConflictCoordinatorBloc extends JournalAddFlowCoordinatorBloc<
+export class JournalAddConflictCoordinatorBloc extends withReports(
   Event,
-  State,
-  JournalAddConflictFlowStep,
-  Initialized
-> {
+  {
+    personIdChanged: ['conflictPersonIdChanged', 'selectedConflictPersonId'],
+    selectedDateChanged: ['dateChanged', 'selectedDateTime'],
+    descriptionChanged: ['descriptionChanged', 'description'],
+    descriptionInputTypeChanged: ['descriptionInputTypeChanged', 'descriptionInputType'],
+    descriptionInputRecordingEditStateChanged: [
+      'descriptionInputRecordingEditStateChanged',
+      'descriptionInputRecordingEditState',
+    ],
+    selectedEmotionsChanged: ['emotionsChanged', 'selectedEmotionIds'],
+    selectedNeedsAndFulfilmentsChanged: ['subneedsAndFulfilmentsChanged', 'selectedNeedsAndFulfilments'],
+    selectedNarrativesChanged: ['narrativesChanged', 'selectedNarrativeIds'],
+    selectedGuardsChanged: ['guardsChanged', 'selectedGuardIds'],
+    conflictCounterpartOpinionChanged: ['conflictCounterpartOpinionChanged', 'conflictCounterpartOpinion'],
+    conflictCounterpartOpinionInputTypeChanged: [
+      'conflictCounterpartOpinionInputTypeChanged',
+      'conflictCounterpartOpinionInputType',
+    ],
+    selectedOtherPersonFrustratedSubneedIdsChanged: [
+      'otherPersonFrustratedSubneedsChanged',
+      'selectedOtherPersonFrustratedSubneeds',
+    ],
+    selectedOtherPersonNarrativeIdsChanged: ['otherPersonNarrativeIdsChanged', 'selectedOtherPersonNarrativeIds'],
+    selectedOtherPersonGuardIdsChanged: ['otherPersonGuardsChanged', 'selectedOtherPersonGuardIds'],
+    nextConversationStarterChanged: ['nextConversationStarterChanged', 'nextConversationStarter'],
+    requestsToCounterpartChanged: ['requestsToCounterpartChanged', 'requestsToCounterpart'],
+  },
+  JournalAddFlowCoordinatorBloc,
+)<Event, State, JournalAddConflictFlowStep, Initialized> {
   readonly #logDebug: (line: string) => void;
   #isSaving = false;
   /** The entry this flow created, kept until the flow ends. */
@@ -112,41 +133,8 @@ export class JournalAddConflictCoordinatorBloc extends JournalAddFlowCoordinator
 
   // reports of the steps: each only posts, so nothing happens once the flow is closed
 
-  personIdChanged(selectedConflictPersonId: number | undefined): void {
-    maybeAdd(this, Event.conflictPersonIdChanged({ selectedConflictPersonId }));
-  }
-  selectedDateChanged(selectedDateTime: DateTime): void {
-    maybeAdd(this, Event.dateChanged({ selectedDateTime }));
-  }
-  descriptionChanged(description: TextWithPeople): void {
-    maybeAdd(this, Event.descriptionChanged({ description }));
-  }
-  descriptionInputTypeChanged(descriptionInputType: InputType): void {
-    maybeAdd(this, Event.descriptionInputTypeChanged({ descriptionInputType }));
-  }
-  descriptionInputRecordingEditStateChanged(descriptionInputRecordingEditState: InputRecordingEditState): void {
-    maybeAdd(this, Event.descriptionInputRecordingEditStateChanged({ descriptionInputRecordingEditState }));
-  }
   /** The description step offers no photo for a conflict. */
   descriptionImageChanged(_image: JournalEntryImage | undefined): void {}
-  selectedEmotionsChanged(selectedEmotionIds: ReadonlySet<number>): void {
-    maybeAdd(this, Event.emotionsChanged({ selectedEmotionIds }));
-  }
-  selectedNeedsAndFulfilmentsChanged(selectedNeedsAndFulfilments: Iterable<SubneedAndFulfilment>): void {
-    maybeAdd(this, Event.subneedsAndFulfilmentsChanged({ selectedNeedsAndFulfilments }));
-  }
-  selectedNarrativesChanged(selectedNarrativeIds: ReadonlySet<number>): void {
-    maybeAdd(this, Event.narrativesChanged({ selectedNarrativeIds }));
-  }
-  selectedGuardsChanged(selectedGuardIds: ReadonlySet<number>): void {
-    maybeAdd(this, Event.guardsChanged({ selectedGuardIds }));
-  }
-  conflictCounterpartOpinionChanged(conflictCounterpartOpinion: TextWithPeople): void {
-    maybeAdd(this, Event.conflictCounterpartOpinionChanged({ conflictCounterpartOpinion }));
-  }
-  conflictCounterpartOpinionInputTypeChanged(conflictCounterpartOpinionInputType: InputType): void {
-    maybeAdd(this, Event.conflictCounterpartOpinionInputTypeChanged({ conflictCounterpartOpinionInputType }));
-  }
   conflictCounterpartOpinionInputRecordingEditStateChanged(
     conflictCounterpartOpinionInputRecordingEditState: InputRecordingEditState,
   ): void {
@@ -156,21 +144,6 @@ export class JournalAddConflictCoordinatorBloc extends JournalAddFlowCoordinator
         conflictCounterpartOpinionInputRecordingEditState,
       }),
     );
-  }
-  selectedOtherPersonFrustratedSubneedIdsChanged(selectedOtherPersonFrustratedSubneeds: ReadonlySet<number>): void {
-    maybeAdd(this, Event.otherPersonFrustratedSubneedsChanged({ selectedOtherPersonFrustratedSubneeds }));
-  }
-  selectedOtherPersonNarrativeIdsChanged(selectedOtherPersonNarrativeIds: ReadonlySet<number>): void {
-    maybeAdd(this, Event.otherPersonNarrativeIdsChanged({ selectedOtherPersonNarrativeIds }));
-  }
-  selectedOtherPersonGuardIdsChanged(selectedOtherPersonGuardIds: ReadonlySet<number>): void {
-    maybeAdd(this, Event.otherPersonGuardsChanged({ selectedOtherPersonGuardIds }));
-  }
-  nextConversationStarterChanged(nextConversationStarter: string): void {
-    maybeAdd(this, Event.nextConversationStarterChanged({ nextConversationStarter }));
-  }
-  requestsToCounterpartChanged(requestsToCounterpart: readonly RequestToCounterpart[]): void {
-    maybeAdd(this, Event.requestsToCounterpartChanged({ requestsToCounterpart }));
   }
   /** "Maybe later" on a checkpoint: the same one-save-per-press rule. */
   checkpointSaveAndExit(): void {

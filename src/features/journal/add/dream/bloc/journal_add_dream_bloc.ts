@@ -1,11 +1,5 @@
-import {
-  JournalEntryComprehensiveEdit,
-  JournalEntryEdit,
-  type DreamCategory,
-  type JournalEntryTypeValue,
-  type TextWithPeople,
-} from '@qx/models_repository';
-import { maybeAdd, type Emitter } from '@qx/platform/bloc';
+import { JournalEntryComprehensiveEdit, JournalEntryEdit, type JournalEntryTypeValue } from '@qx/models_repository';
+import { maybeAdd, type Emitter, withReports } from '@qx/platform/bloc';
 import { DateTime } from '@qx/platform/date_time';
 import { ValueSet } from '@qx/platform/value';
 import { Flow } from '#common/model/flow.ts';
@@ -39,12 +33,30 @@ export interface JournalAddDreamBlocOptions extends JournalAddCoordinatorStart<J
  * entries and analysis. Next on the analysis saves. The afterwards emotions follow the dream's
  * emotions until the user changes them on their own step. Events are handled one after another.
  */
-export class JournalAddDreamBloc extends JournalAddFlowCoordinatorBloc<
+export class JournalAddDreamBloc extends withReports(
   Event,
-  State,
-  JournalAddDreamFlowStep,
-  Initialized
-> {
+  {
+    titleChanged: ['titleChanged', 'journalTitle'],
+    descriptionChanged: ['descriptionChanged', 'description'],
+    descriptionInputTypeChanged: ['descriptionInputTypeChanged', 'descriptionInputType'],
+    descriptionInputRecordingEditStateChanged: [
+      'descriptionInputRecordingEditStateChanged',
+      'descriptionInputRecordingEditState',
+    ],
+    selectedDateChanged: ['dateChanged', 'selectedDateTime'],
+    selectedEmotionsChanged: ['emotionsChanged', 'selectedEmotionIds'],
+    selectedEmotionsAfterwardsChanged: ['emotionsAfterwardsChanged', 'selectedEmotionIdsAfterwards'],
+    selectedDreamCategoriesChanged: ['dreamCategoriesChanged', 'selectedDreamCategories'],
+    selectedRelatedJournalEntryIdsChanged: ['relatedJournalEntyIdsChanged', 'selectedJournalEntryIds'],
+    analysisChanged: ['analysisChanged', 'analysis'],
+    analysisInputTypeChanged: ['analysisInputTypeChanged', 'analysisInputType'],
+    analysisInputRecordingEditStateChanged: [
+      'analysisInputRecordingEditStateChanged',
+      'analysisInputRecordingEditState',
+    ],
+  },
+  JournalAddFlowCoordinatorBloc,
+)<Event, State, JournalAddDreamFlowStep, Initialized> {
   constructor(options: JournalAddDreamBlocOptions) {
     super(State.loading(), { ...options, opener: options.delegate, events: Event });
     void this.initialize(options, options.journalEntryTypeValue, Event.dataRetrieved);
@@ -65,27 +77,6 @@ export class JournalAddDreamBloc extends JournalAddFlowCoordinatorBloc<
 
   // Commands; each is dropped once the flow has closed.
 
-  titleChanged(journalTitle: TextWithPeople): void {
-    maybeAdd(this, Event.titleChanged({ journalTitle }));
-  }
-  descriptionChanged(description: TextWithPeople): void {
-    maybeAdd(this, Event.descriptionChanged({ description }));
-  }
-  descriptionInputTypeChanged(descriptionInputType: InputType): void {
-    maybeAdd(this, Event.descriptionInputTypeChanged({ descriptionInputType }));
-  }
-  descriptionInputRecordingEditStateChanged(descriptionInputRecordingEditState: InputRecordingEditState): void {
-    maybeAdd(this, Event.descriptionInputRecordingEditStateChanged({ descriptionInputRecordingEditState }));
-  }
-  selectedDateChanged(selectedDateTime: DateTime): void {
-    maybeAdd(this, Event.dateChanged({ selectedDateTime }));
-  }
-  selectedEmotionsChanged(selectedEmotionIds: ReadonlySet<number>): void {
-    maybeAdd(this, Event.emotionsChanged({ selectedEmotionIds }));
-  }
-  selectedEmotionsAfterwardsChanged(selectedEmotionIdsAfterwards: ReadonlySet<number>): void {
-    maybeAdd(this, Event.emotionsAfterwardsChanged({ selectedEmotionIdsAfterwards }));
-  }
   addNewEmotionsAfterwards(onSaveNewEmotionIdsAfterwards: (ids: ReadonlySet<number>) => void): void {
     maybeAdd(this, Event.addNewEmotionsAfterwards({ onSaveNewEmotionIdsAfterwards }));
   }
@@ -95,21 +86,6 @@ export class JournalAddDreamBloc extends JournalAddFlowCoordinatorBloc<
     if (state.kind === 'initialized')
       state.emotionsAfterwardsPickerDetails?.onSaveNewEmotionIdsAfterwards(selectedEmotionIds);
     this.goBackSelected();
-  }
-  selectedDreamCategoriesChanged(selectedDreamCategories: Iterable<DreamCategory>): void {
-    maybeAdd(this, Event.dreamCategoriesChanged({ selectedDreamCategories }));
-  }
-  selectedRelatedJournalEntryIdsChanged(selectedJournalEntryIds: ReadonlySet<number>): void {
-    maybeAdd(this, Event.relatedJournalEntyIdsChanged({ selectedJournalEntryIds }));
-  }
-  analysisChanged(analysis: TextWithPeople): void {
-    maybeAdd(this, Event.analysisChanged({ analysis }));
-  }
-  analysisInputTypeChanged(analysisInputType: InputType): void {
-    maybeAdd(this, Event.analysisInputTypeChanged({ analysisInputType }));
-  }
-  analysisInputRecordingEditStateChanged(analysisInputRecordingEditState: InputRecordingEditState): void {
-    maybeAdd(this, Event.analysisInputRecordingEditStateChanged({ analysisInputRecordingEditState }));
   }
   protected override recordingStates(state: Initialized): JournalAddRecordingStates {
     return { description: state.descriptionInputRecordingEditState, analysis: state.analysisInputRecordingEditState };

@@ -3,10 +3,9 @@ import {
   JournalEntryEdit,
   type ExperiencedHighlight,
   type ExperiencedSymptom,
-  type Mood,
 } from '@qx/models_repository';
 import { Date } from '@qx/benchkit';
-import { maybeAdd, type Emitter } from '@qx/platform/bloc';
+import { maybeAdd, type Emitter, withReports } from '@qx/platform/bloc';
 import { ValueSet } from '@qx/platform/value';
 import { Flow } from '#common/model/flow.ts';
 import { HabitToDoUtil } from '#common/util/habit_to_do_util.ts';
@@ -35,12 +34,11 @@ export interface JournalAddEndDayBlocOptions extends JournalAddCoordinatorStart<
  * The end-of-day flow: mood, emotions and, where they apply, today's habits and symptoms, then
  * the highlights experienced. Owns the entry being built, the person-add overlay and the save; events are handled one after another, so a press during a save waits for it.
  */
-export class JournalAddEndDayBloc extends JournalAddFlowCoordinatorBloc<
+export class JournalAddEndDayBloc extends withReports(
   Event,
-  State,
-  JournalAddEndDayFlowStep,
-  Initialized
-> {
+  { selectedMoodChanged: ['moodChanged', 'selectedMood'], addNewPerson: ['addNewPersonSelected', 'name'] },
+  JournalAddFlowCoordinatorBloc,
+)<Event, State, JournalAddEndDayFlowStep, Initialized> {
   constructor(options: JournalAddEndDayBlocOptions) {
     super(State.loading(), { ...options, opener: options.delegate, events: Event });
     const repository = options.userDataRepository;
@@ -60,9 +58,6 @@ export class JournalAddEndDayBloc extends JournalAddFlowCoordinatorBloc<
 
   // Commands; each is dropped once the flow has closed.
 
-  selectedMoodChanged(selectedMood: Mood | undefined): void {
-    maybeAdd(this, Event.moodChanged({ selectedMood }));
-  }
   selectedEmotionsChanged(selectedEmotionIds: ReadonlySet<number>): void {
     maybeAdd(this, Event.emotionsChanged({ selectedEmotionIds: new Set(selectedEmotionIds) }));
   }
@@ -71,9 +66,6 @@ export class JournalAddEndDayBloc extends JournalAddFlowCoordinatorBloc<
   }
   experiencedSymptomsChanged(experiencedSymptoms: Iterable<ExperiencedSymptom>): void {
     maybeAdd(this, Event.experiencedSymptomsChanged({ experiencedSymptoms: [...experiencedSymptoms] }));
-  }
-  addNewPerson(name: string): void {
-    maybeAdd(this, Event.addNewPersonSelected({ name }));
   }
 
   protected override handleFlowEvent(

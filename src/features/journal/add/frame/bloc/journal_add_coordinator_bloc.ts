@@ -93,7 +93,7 @@ export abstract class JournalAddCoordinatorBloc<
   /** The flow asked its opener to close it: whatever was entered is being let go. */
   #isLeaving = false;
 
-  protected constructor(initialState: State, options: JournalAddCoordinatorBlocOptions<Event>) {
+  constructor(initialState: State, options: JournalAddCoordinatorBlocOptions<Event>) {
     const isConcurrent = options.eventOrder === 'concurrent';
     super(initialState, isConcurrent ? undefined : { transformer: sequential() });
     this.opener = options.opener;

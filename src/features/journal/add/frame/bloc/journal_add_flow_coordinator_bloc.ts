@@ -42,7 +42,7 @@ export abstract class JournalAddFlowCoordinatorBloc<
 > extends JournalAddCoordinatorBloc<Event, State, Ready> {
   readonly #nextEvent: (flowStep: FlowStep) => Event;
 
-  protected constructor(initialState: State, options: JournalAddFlowCoordinatorBlocOptions<Event, FlowStep>) {
+  constructor(initialState: State, options: JournalAddFlowCoordinatorBlocOptions<Event, FlowStep>) {
     super(initialState, options);
     this.#nextEvent = (flowStep) => options.events.nextSelectedForFlowStep({ flowStep });
   }

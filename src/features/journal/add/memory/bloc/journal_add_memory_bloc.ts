@@ -1,15 +1,10 @@
 import {
   JournalEntryComprehensiveEdit,
   JournalEntryEdit,
-  type FlexibleDate,
-  type JournalEntryImage,
   type JournalEntryTypeValue,
-  type Mood,
   type Person,
-  type SubneedAndFulfilment,
-  type TextWithPeople,
 } from '@qx/models_repository';
-import { maybeAdd, type Emitter } from '@qx/platform/bloc';
+import { type Emitter, withReports } from '@qx/platform/bloc';
 import { ValueSet, type ReadonlyValueSet } from '@qx/platform/value';
 import { Flow } from '#common/model/flow.ts';
 import type { InputType } from '#common/model/input_type.ts';
@@ -43,12 +38,24 @@ export interface JournalAddMemoryBlocOptions extends JournalAddCoordinatorStart<
  * (only when a guard is in use) and the impact on life, whose Next saves. Events are handled one
  * after another, so a press during the save waits for its end.
  */
-export class JournalAddMemoryBloc extends JournalAddFlowCoordinatorBloc<
+export class JournalAddMemoryBloc extends withReports(
   Event,
-  State,
-  JournalAddMemoryFlowStep,
-  Initialized
-> {
+  {
+    titleChanged: ['titleChanged', 'journalTitle'],
+    descriptionChanged: ['descriptionChanged', 'description'],
+    descriptionImageChanged: ['descriptionImageChanged', 'descriptionImage'],
+    descriptionInputTypeChanged: ['descriptionInputTypeChanged', 'descriptionInputType'],
+    descriptionInputRecordingEditStateChanged: ['descriptionInputRecordingEditStateChanged', 'inputRecordingEditState'],
+    selectedFlexibleDateChanged: ['flexibleDateChanged', 'selectedFlexibleDate'],
+    selectedMoodChanged: ['moodChanged', 'selectedMood'],
+    selectedEmotionsChanged: ['emotionsChanged', 'selectedEmotionIds'],
+    selectedNeedsAndFulfilmentsChanged: ['subneedsAndFulfilmentsChanged', 'selectedNeedsAndFulfilments'],
+    selectedNarrativesChanged: ['narrativesChanged', 'selectedNarrativeIds'],
+    selectedGuardsChanged: ['guardsChanged', 'selectedGuardIds'],
+    isKeyLifeEventChanged: ['isKeyLifeEventChanged', 'isKeyLifeEvent'],
+  },
+  JournalAddFlowCoordinatorBloc,
+)<Event, State, JournalAddMemoryFlowStep, Initialized> {
   constructor(options: JournalAddMemoryBlocOptions) {
     super(State.loading(), { ...options, opener: options.delegate, events: Event });
     const repository = options.userDataRepository;
@@ -71,42 +78,6 @@ export class JournalAddMemoryBloc extends JournalAddFlowCoordinatorBloc<
     return this.entry.journalEntryEdit.taggedPeople;
   }
 
-  titleChanged(journalTitle: TextWithPeople): void {
-    maybeAdd(this, Event.titleChanged({ journalTitle }));
-  }
-  descriptionChanged(description: TextWithPeople): void {
-    maybeAdd(this, Event.descriptionChanged({ description }));
-  }
-  descriptionImageChanged(descriptionImage: JournalEntryImage | undefined): void {
-    maybeAdd(this, Event.descriptionImageChanged({ descriptionImage }));
-  }
-  descriptionInputTypeChanged(descriptionInputType: InputType): void {
-    maybeAdd(this, Event.descriptionInputTypeChanged({ descriptionInputType }));
-  }
-  descriptionInputRecordingEditStateChanged(inputRecordingEditState: InputRecordingEditState): void {
-    maybeAdd(this, Event.descriptionInputRecordingEditStateChanged({ inputRecordingEditState }));
-  }
-  selectedFlexibleDateChanged(selectedFlexibleDate: FlexibleDate | undefined): void {
-    maybeAdd(this, Event.flexibleDateChanged({ selectedFlexibleDate }));
-  }
-  selectedMoodChanged(selectedMood: Mood | undefined): void {
-    maybeAdd(this, Event.moodChanged({ selectedMood }));
-  }
-  selectedEmotionsChanged(selectedEmotionIds: ReadonlySet<number>): void {
-    maybeAdd(this, Event.emotionsChanged({ selectedEmotionIds }));
-  }
-  selectedNeedsAndFulfilmentsChanged(selectedNeedsAndFulfilments: Iterable<SubneedAndFulfilment>): void {
-    maybeAdd(this, Event.subneedsAndFulfilmentsChanged({ selectedNeedsAndFulfilments }));
-  }
-  selectedNarrativesChanged(selectedNarrativeIds: ReadonlySet<number>): void {
-    maybeAdd(this, Event.narrativesChanged({ selectedNarrativeIds }));
-  }
-  selectedGuardsChanged(selectedGuardIds: ReadonlySet<number>): void {
-    maybeAdd(this, Event.guardsChanged({ selectedGuardIds }));
-  }
-  isKeyLifeEventChanged(isKeyLifeEvent: boolean): void {
-    maybeAdd(this, Event.isKeyLifeEventChanged({ isKeyLifeEvent }));
-  }
   protected override recordingStates(state: Initialized): JournalAddRecordingStates {
     return { description: state.descriptionInputRecordingEditState };
   }

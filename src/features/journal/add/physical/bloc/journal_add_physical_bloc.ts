@@ -1,6 +1,5 @@
 import { JournalEntryComprehensiveEdit, JournalEntryEdit, type ExperiencedSymptom } from '@qx/models_repository';
-import { maybeAdd, type Emitter } from '@qx/platform/bloc';
-import type { DateTime } from '@qx/platform/date_time';
+import { maybeAdd, type Emitter, withReports } from '@qx/platform/bloc';
 import { ValueSet } from '@qx/platform/value';
 import { Flow } from '#common/model/flow.ts';
 import type { JournalAddFlowDelegateProtocol, JournalAddSharedDependencies } from '../../frame/index.ts';
@@ -27,20 +26,16 @@ export interface JournalAddPhysicalBlocOptions extends JournalAddCoordinatorStar
  * symptom at least; its Save reaches here only then. Events are handled one after another, so a
  * press during a save waits for its end.
  */
-export class JournalAddPhysicalBloc extends JournalAddFlowCoordinatorBloc<
+export class JournalAddPhysicalBloc extends withReports(
   Event,
-  State,
-  JournalAddPhysicalFlowStep,
-  Initialized
-> {
+  { selectedDateChanged: ['dateChanged', 'selectedDateTime'] },
+  JournalAddFlowCoordinatorBloc,
+)<Event, State, JournalAddPhysicalFlowStep, Initialized> {
   constructor(options: JournalAddPhysicalBlocOptions) {
     super(State.loading(), { ...options, events: Event });
     void this.initialize(options, 'physical', Event.dataRetrieved);
   }
 
-  selectedDateChanged(selectedDateTime: DateTime): void {
-    maybeAdd(this, Event.dateChanged({ selectedDateTime }));
-  }
   experiencedSymptomsChanged(experiencedSymptoms: Iterable<ExperiencedSymptom>): void {
     maybeAdd(this, Event.experiencedSymptomsChanged({ experiencedSymptoms: [...experiencedSymptoms] }));
   }

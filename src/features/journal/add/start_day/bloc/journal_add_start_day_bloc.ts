@@ -6,7 +6,7 @@ import {
   type PotentialHighlight,
 } from '@qx/models_repository';
 import { Date } from '@qx/benchkit';
-import { maybeAdd, type Emitter } from '@qx/platform/bloc';
+import { maybeAdd, type Emitter, withReports } from '@qx/platform/bloc';
 import { ValueSet } from '@qx/platform/value';
 import { Flow } from '#common/model/flow.ts';
 import { HabitToDoUtil } from '#common/util/habit_to_do_util.ts';
@@ -45,12 +45,14 @@ async function hasNarrativeForAffirmation(repository: JournalAddStartDayDependen
  * symptoms and a gratitude affirmation. Owns the entry being built, the overlays over the steps
  * and the save; events are handled one after another, so a press during a save waits for it.
  */
-export class JournalAddStartDayBloc extends JournalAddFlowCoordinatorBloc<
+export class JournalAddStartDayBloc extends withReports(
   Event,
-  State,
-  JournalAddStartDayFlowStep,
-  Initialized
-> {
+  {
+    startAffirmationSelected: ['startAffirmationSelected', 'narrativeId'],
+    relatedNarrativeSelected: ['narrativeDetailSelected', 'narrativeId'],
+  },
+  JournalAddFlowCoordinatorBloc,
+)<Event, State, JournalAddStartDayFlowStep, Initialized> {
   constructor(options: JournalAddStartDayBlocOptions) {
     super(State.loading(), { ...options, opener: options.delegate, events: Event });
     const repository = options.userDataRepository;
@@ -80,12 +82,6 @@ export class JournalAddStartDayBloc extends JournalAddFlowCoordinatorBloc<
   }
   experiencedSymptomsChanged(experiencedSymptoms: Iterable<ExperiencedSymptom>): void {
     maybeAdd(this, Event.experiencedSymptomsChanged({ experiencedSymptoms: [...experiencedSymptoms] }));
-  }
-  startAffirmationSelected(narrativeId: number): void {
-    maybeAdd(this, Event.startAffirmationSelected({ narrativeId }));
-  }
-  relatedNarrativeSelected(narrativeId: number): void {
-    maybeAdd(this, Event.narrativeDetailSelected({ narrativeId }));
   }
   affirmationCompleted(): void {
     this.nextSelectedForFlowStep(JournalAddStartDayFlowStep.suggestNarrativeAffirmation);

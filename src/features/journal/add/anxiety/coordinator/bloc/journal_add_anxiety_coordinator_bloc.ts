@@ -10,7 +10,7 @@ import {
   type NarrativeComprehensive,
   type NarrativeComprehensiveEdit,
 } from '@qx/models_repository';
-import { maybeAdd, type Emitter } from '@qx/platform/bloc';
+import { maybeAdd, type Emitter, withReports } from '@qx/platform/bloc';
 import { ValueMap, ValueSet, type ReadonlyValueMap, type ReadonlyValueSet } from '@qx/platform/value';
 import { BehaviorSubject, Subject } from 'rxjs';
 import { insertOrReplaceWhere } from '#common/extensions/set_extension.ts';
@@ -48,12 +48,16 @@ const introSteps = JournalAddAnxietyFlowStep.values;
  * the steps (short narrative add, person add, one item's analysis) and the save. Events are handled
  * strictly one after another; a save press is refused at once while another save runs.
  */
-export class JournalAddAnxietyCoordinatorBloc extends JournalAddFlowCoordinatorBloc<
+export class JournalAddAnxietyCoordinatorBloc extends withReports(
   Event,
-  State,
-  JournalAddAnxietyFlowStep,
-  Initialized
-> {
+  {
+    addNewPerson: ['addNewPersonSelected', 'name'],
+    transitoryAnxietySelected: ['analyzeTransitoryAnxietySelected', 'transitoryAnxietyId'],
+    narrativeSelected: ['analyzeNarrativeSelected', 'narrativeId'],
+    journalAddAnxietyAnalyzeCoordinatorCompleted: ['analyzeAnxietyCompleted', 'anxietyItem'],
+  },
+  JournalAddFlowCoordinatorBloc,
+)<Event, State, JournalAddAnxietyFlowStep, Initialized> {
   readonly #delegate: JournalAddAnxietyCoordinatorBlocDelegateProtocol;
   readonly #userDataRepository: JournalAddAnxietyCoordinatorDependencies;
   readonly #logDebug: (line: string) => void;
@@ -120,18 +124,6 @@ export class JournalAddAnxietyCoordinatorBloc extends JournalAddFlowCoordinatorB
   }
   addNarrativeSelected(preselectCategories: Iterable<NarrativeCategory>): void {
     maybeAdd(this, Event.addNarrativeSelected({ preselectCategories: [...preselectCategories] }));
-  }
-  addNewPerson(name: string): void {
-    maybeAdd(this, Event.addNewPersonSelected({ name }));
-  }
-  transitoryAnxietySelected(transitoryAnxietyId: number): void {
-    maybeAdd(this, Event.analyzeTransitoryAnxietySelected({ transitoryAnxietyId }));
-  }
-  narrativeSelected(narrativeId: number): void {
-    maybeAdd(this, Event.analyzeNarrativeSelected({ narrativeId }));
-  }
-  journalAddAnxietyAnalyzeCoordinatorCompleted(anxietyItem: AnalyzeAnxietyItem): void {
-    maybeAdd(this, Event.analyzeAnxietyCompleted({ anxietyItem }));
   }
   /** The short narrative wizard stored a narrative: the define step may tick it. */
   newNarrativeCreated(narrativeComprehensive: NarrativeComprehensive): void {

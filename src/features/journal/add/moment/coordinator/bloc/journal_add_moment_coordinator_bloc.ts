@@ -1,17 +1,10 @@
 import {
   JournalEntryComprehensiveEdit,
   JournalEntryEdit,
-  type Activation,
-  type ExperiencedSymptom,
-  type JournalEntryImage,
   type JournalEntryTypeValue,
-  type Mood,
   type Person,
-  type SubneedAndFulfilment,
-  type TextWithPeople,
 } from '@qx/models_repository';
-import { maybeAdd, type Emitter } from '@qx/platform/bloc';
-import type { DateTime } from '@qx/platform/date_time';
+import { maybeAdd, type Emitter, withReports } from '@qx/platform/bloc';
 import { ValueSet, type ReadonlyValueSet } from '@qx/platform/value';
 import { ReplaySubject, type Observable } from 'rxjs';
 import type { InputType } from '#common/model/input_type.ts';
@@ -24,7 +17,6 @@ import {
   additionalStepLists,
   determineAdditionalStepAvailability,
 } from '../../model/journal_add_moment_additional_steps.ts';
-import type { JournalAddMomentAdditionalFlowStep } from '../../model/journal_add_moment_additional_flow_step.ts';
 import type { JournalAddMomentCoordinatorDependencies } from './journal_add_moment_coordinator_dependencies.ts';
 import { JournalAddMomentCoordinatorEvent as Event } from './journal_add_moment_coordinator_event.ts';
 import {
@@ -46,7 +38,27 @@ export interface JournalAddMomentCoordinatorBlocOptions extends JournalAddCoordi
  * date, one additional step) and the save. Its steps live in the nested coordinator of the shell.
  * Events are handled strictly one after another, so a press during a save waits for its end.
  */
-export class JournalAddMomentCoordinatorBloc extends JournalAddCoordinatorBloc<Event, State, Initialized> {
+export class JournalAddMomentCoordinatorBloc extends withReports(
+  Event,
+  {
+    descriptionChanged: ['descriptionChanged', 'description'],
+    descriptionImageChanged: ['descriptionImageChanged', 'descriptionImage'],
+    descriptionInputTypeChanged: ['descriptionInputTypeChanged', 'descriptionInputType'],
+    descriptionInputRecordingEditStateChanged: ['descriptionInputRecordingEditStateChanged', 'inputRecordingEditState'],
+    selectedMoodChanged: ['moodChanged', 'selectedMood'],
+    selectedDateChanged: ['dateChanged', 'selectedDateTime'],
+    selectedActivationChanged: ['activationChanged', 'selectedActivation'],
+    selectedEmotionsChanged: ['emotionsChanged', 'selectedEmotionIds'],
+    selectedNeedsAndFulfilmentsChanged: ['subneedsAndFulfilmentsChanged', 'selectedNeedsAndFulfilments'],
+    selectedNarrativesChanged: ['narrativesChanged', 'selectedNarrativeIds'],
+    selectedGuardsChanged: ['guardsChanged', 'selectedGuardIds'],
+    experiencedSymptomsChanged: ['experiencedSymptomsChanged', 'experiencedSymptoms'],
+    journalEntryTypeChanged: ['journalEntryTypeChanged', 'journalEntryTypeValue'],
+    additionalStepSelected: ['additionalStepSelected', 'additionalStep'],
+    addPersonSelected: ['addPersonSelected', 'name'],
+  },
+  JournalAddCoordinatorBloc,
+)<Event, State, Initialized> {
   readonly #userDataRepository: JournalAddMomentCoordinatorDependencies;
   readonly #entries = new ReplaySubject<JournalEntryComprehensiveEdit>(1);
 
@@ -96,56 +108,11 @@ export class JournalAddMomentCoordinatorBloc extends JournalAddCoordinatorBloc<E
 
   // Commands; each is dropped once the flow has closed.
 
-  descriptionChanged(description: TextWithPeople): void {
-    maybeAdd(this, Event.descriptionChanged({ description }));
-  }
-  descriptionImageChanged(descriptionImage: JournalEntryImage | undefined): void {
-    maybeAdd(this, Event.descriptionImageChanged({ descriptionImage }));
-  }
-  descriptionInputTypeChanged(descriptionInputType: InputType): void {
-    maybeAdd(this, Event.descriptionInputTypeChanged({ descriptionInputType }));
-  }
-  descriptionInputRecordingEditStateChanged(inputRecordingEditState: InputRecordingEditState): void {
-    maybeAdd(this, Event.descriptionInputRecordingEditStateChanged({ inputRecordingEditState }));
-  }
-  selectedMoodChanged(selectedMood: Mood | undefined): void {
-    maybeAdd(this, Event.moodChanged({ selectedMood }));
-  }
-  selectedDateChanged(selectedDateTime: DateTime): void {
-    maybeAdd(this, Event.dateChanged({ selectedDateTime }));
-  }
-  selectedActivationChanged(selectedActivation: Activation | undefined): void {
-    maybeAdd(this, Event.activationChanged({ selectedActivation }));
-  }
-  selectedEmotionsChanged(selectedEmotionIds: ReadonlySet<number>): void {
-    maybeAdd(this, Event.emotionsChanged({ selectedEmotionIds }));
-  }
-  selectedNeedsAndFulfilmentsChanged(selectedNeedsAndFulfilments: Iterable<SubneedAndFulfilment>): void {
-    maybeAdd(this, Event.subneedsAndFulfilmentsChanged({ selectedNeedsAndFulfilments }));
-  }
-  selectedNarrativesChanged(selectedNarrativeIds: ReadonlySet<number>): void {
-    maybeAdd(this, Event.narrativesChanged({ selectedNarrativeIds }));
-  }
-  selectedGuardsChanged(selectedGuardIds: ReadonlySet<number>): void {
-    maybeAdd(this, Event.guardsChanged({ selectedGuardIds }));
-  }
-  experiencedSymptomsChanged(experiencedSymptoms: Iterable<ExperiencedSymptom>): void {
-    maybeAdd(this, Event.experiencedSymptomsChanged({ experiencedSymptoms }));
-  }
-  journalEntryTypeChanged(journalEntryTypeValue: JournalEntryTypeValue): void {
-    maybeAdd(this, Event.journalEntryTypeChanged({ journalEntryTypeValue }));
-  }
-  additionalStepSelected(additionalStep: JournalAddMomentAdditionalFlowStep): void {
-    maybeAdd(this, Event.additionalStepSelected({ additionalStep }));
-  }
   finishSelected(): void {
     maybeAdd(this, Event.additionalStepFinished());
   }
   editDateSelected(): void {
     maybeAdd(this, Event.editDateSelected());
-  }
-  addPersonSelected(name: string): void {
-    maybeAdd(this, Event.addPersonSelected({ name }));
   }
   /** A press while a save is pending, running or done is ignored here, at the press. */
   saveSelected(): void {

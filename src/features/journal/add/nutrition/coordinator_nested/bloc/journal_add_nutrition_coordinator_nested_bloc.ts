@@ -1,11 +1,5 @@
-import {
-  JournalEntryComprehensiveEdit,
-  JournalEntryEdit,
-  type JournalEntryImage,
-  type TextWithPeople,
-} from '@qx/models_repository';
-import { maybeAdd, type Emitter } from '@qx/platform/bloc';
-import type { DateTime } from '@qx/platform/date_time';
+import { JournalEntryComprehensiveEdit, JournalEntryEdit } from '@qx/models_repository';
+import { type Emitter, withReports } from '@qx/platform/bloc';
 import { Flow } from '#common/model/flow.ts';
 import type { InputType } from '#common/model/input_type.ts';
 import type { InputRecordingEditState } from '#common/ui/components/input_capture/model/input_recording_edit_state.ts';
@@ -41,12 +35,17 @@ export interface JournalAddNutritionCoordinatorNestedBlocOptions extends Journal
  * handled as they arrive; each works from the state current when it runs, and only the save
  * waits. One save per press is kept at the press.
  */
-export class JournalAddNutritionCoordinatorNestedBloc extends JournalAddFlowCoordinatorBloc<
+export class JournalAddNutritionCoordinatorNestedBloc extends withReports(
   Event,
-  State,
-  JournalAddNutritionFlowStep,
-  Initialized
-> {
+  {
+    descriptionChanged: ['descriptionChanged', 'description'],
+    descriptionInputRecordingEditStateChanged: ['descriptionInputRecordingEditStateChanged', 'inputRecordingEditState'],
+    descriptionInputTypeChanged: ['descriptionInputTypeChanged', 'descriptionInputType'],
+    descriptionImageChanged: ['descriptionImageChanged', 'descriptionImage'],
+    selectedDateChanged: ['dateChanged', 'selectedDateTime'],
+  },
+  JournalAddFlowCoordinatorBloc,
+)<Event, State, JournalAddNutritionFlowStep, Initialized> {
   readonly #parent: JournalAddNutritionCoordinatorNestedParent;
 
   constructor(options: JournalAddNutritionCoordinatorNestedBlocOptions) {
@@ -82,21 +81,6 @@ export class JournalAddNutritionCoordinatorNestedBloc extends JournalAddFlowCoor
     return this.initializedOrThrow.descriptionInputType;
   }
 
-  descriptionChanged(description: TextWithPeople): void {
-    maybeAdd(this, Event.descriptionChanged({ description }));
-  }
-  descriptionInputRecordingEditStateChanged(inputRecordingEditState: InputRecordingEditState): void {
-    maybeAdd(this, Event.descriptionInputRecordingEditStateChanged({ inputRecordingEditState }));
-  }
-  descriptionInputTypeChanged(descriptionInputType: InputType): void {
-    maybeAdd(this, Event.descriptionInputTypeChanged({ descriptionInputType }));
-  }
-  descriptionImageChanged(descriptionImage: JournalEntryImage | undefined): void {
-    maybeAdd(this, Event.descriptionImageChanged({ descriptionImage }));
-  }
-  selectedDateChanged(selectedDateTime: DateTime): void {
-    maybeAdd(this, Event.dateChanged({ selectedDateTime }));
-  }
   addPersonSelected(name: string): void {
     if (!this.isClosed) this.#parent.addPersonSelected(name);
   }
