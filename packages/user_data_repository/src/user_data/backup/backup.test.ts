@@ -106,7 +106,9 @@ describe('exporting', () => {
     await addEntryWithMedia(fixture, repository, 'a');
     await addEntryWithMedia(fixture, repository, 'b');
     const reports: [number, number][] = [];
-    const path = await repository.exportBackupFile(recoveryKey, { onProgress: (done, total) => reports.push([done, total]) });
+    const path = await repository.exportBackupFile(recoveryKey, {
+      onProgress: (done, total) => reports.push([done, total]),
+    });
     const total = reports[0]![1];
     expect(reports.every(([, t]) => t === total)).toBe(true);
     expect(reports.map(([done]) => done)).toEqual([...reports.map(([done]) => done)].sort((a, b) => a - b));

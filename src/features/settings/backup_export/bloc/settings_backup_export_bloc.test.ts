@@ -25,7 +25,11 @@ function pendingExport() {
         finish = (result) => (typeof result === 'string' ? resolve(result) : reject(result));
       }),
   );
-  return { exportBackupFile, finish: (r: string | Error) => finish(r), report: (d: number, t: number) => options!.onProgress!(d, t) };
+  return {
+    exportBackupFile,
+    finish: (r: string | Error) => finish(r),
+    report: (d: number, t: number) => options!.onProgress!(d, t),
+  };
 }
 
 async function start(options: Partial<SettingsBackupExportBlocOptions> & { freeMegabytes?: number | undefined } = {}) {
@@ -33,7 +37,10 @@ async function start(options: Partial<SettingsBackupExportBlocOptions> & { freeM
   const delegate = { didSetupAutoBackupSuccessfully: vi.fn() };
   const logs: string[] = [];
   const bloc = new SettingsBackupExportBloc({
-    userDataRepository: { exportBackupFile: exporter.exportBackupFile, exportDatabaseFileToPath: vi.fn(async () => {}) },
+    userDataRepository: {
+      exportBackupFile: exporter.exportBackupFile,
+      exportDatabaseFileToPath: vi.fn(async () => {}),
+    },
     accountRepository: { getDbPassword: async () => recoveryKey },
     delegate,
     localeName: () => 'de',
@@ -85,7 +92,11 @@ describe('the free-space check before a manual backup', () => {
     expect(exporter.exportBackupFile).toHaveBeenCalledWith(recoveryKey, expect.anything());
     exporter.finish(backupPath);
     const done = await untilState(bloc, (s) => StateOf.manualBackupExportFilePath(s) !== undefined);
-    expect([StateOf.loadingTask(done), StateOf.error(done), StateOf.progress(done)]).toEqual([undefined, undefined, undefined]);
+    expect([StateOf.loadingTask(done), StateOf.error(done), StateOf.progress(done)]).toEqual([
+      undefined,
+      undefined,
+      undefined,
+    ]);
     await bloc.close();
   });
 });

@@ -123,7 +123,12 @@ export class SettingsBackupExportBloc
         progress: undefined,
       });
       const path = await this.#export(controller.signal, emit);
-      this.#update(emit, { manualBackupExportFilePath: path, loadingTask: undefined, error: undefined, progress: undefined });
+      this.#update(emit, {
+        manualBackupExportFilePath: path,
+        loadingTask: undefined,
+        error: undefined,
+        progress: undefined,
+      });
     } catch (error) {
       if (controller.signal.aborted) {
         this.#update(emit, { loadingTask: undefined, progress: undefined });
