@@ -17,7 +17,6 @@ import {
 } from '@qx/zephi_ui';
 import { useRef, useState, type ReactNode } from 'react';
 import { ProgressBar } from 'react-aria-components';
-import { appLanguageBlocKey } from '#common/language/app_language_bloc_key.ts';
 import { LoadingWidget } from '#common/ui/components/loading_widget.tsx';
 import { SafeAreaCustomScrollView } from '#common/ui/components/scrolling/safe_area_custom_scroll_view.tsx';
 import { PlatformPage, type Page } from '#common/ui/page/page.ts';
@@ -58,9 +57,9 @@ export function SettingsBackupExportWidget(props: SettingsBackupExportWidgetProp
   const userDataRepository = useRepository(userDataRepositoryKey);
   const accountRepository = useRepository(accountRepositoryKey);
   const files = useRepository(fileSystemKey);
-  const languageCode = useBlocSelector(appLanguageBlocKey, (state) => state.locale.languageCode);
-  const language = useRef(languageCode);
-  language.current = languageCode;
+  const l10n = useAppLocalizations();
+  const language = useRef(l10n.localeName);
+  language.current = l10n.localeName;
   const [clock] = useState(() => props.clock ?? new SystemClock());
   return (
     <BlocProvider
