@@ -11,7 +11,7 @@ import { gzipSync } from 'node:zlib';
 import { zipSync } from 'fflate';
 import { xchacha20poly1305 } from '@noble/ciphers/chacha.js';
 import { JournalEntryEdit, TextWithPeople } from '@qx/models_repository';
-import { createFileSystem } from '@qx/platform/files';
+import { createFileSystem, type FileSystem } from '@qx/platform/files';
 import { DateTime, Duration } from '@qx/platform/date_time';
 import { ValueSet } from '@qx/platform/value';
 import { SecureLocalFileRepository } from '@qx/secure_local_file_repository';
@@ -98,11 +98,11 @@ async function exportFromThePage(
   await bloc.close();
   const path = StateOf.manualBackupExportFilePath(done);
   if (path === undefined) throw new Error('The export failed');
-  return { ms, growth: peak - before, size: readFileSync(join(rootOf(repository), path)).length };
+  const size = await files.size(path);
+  // each run's file would otherwise stay until the clean-up a day later
+  await files.deleteRecursive(path);
+  return { ms, growth: Math.max(0, peak - before), size };
 }
-
-let currentRoot = '';
-const rootOf = (_: UserDataRepository) => currentRoot;
 
 /** The same bytes, the database file and the media, through zip, gzip and the cipher in memory. */
 function raw(databaseBytes: Uint8Array, media: readonly Uint8Array[]): number {
@@ -117,13 +117,13 @@ function raw(databaseBytes: Uint8Array, media: readonly Uint8Array[]): number {
   return performance.now() - start;
 }
 
-currentRoot = mkdtempSync(join(tmpdir(), 'qx-bench-export-'));
+const currentRoot = mkdtempSync(join(tmpdir(), 'qx-bench-export-'));
 try {
   const { files, repository } = await journal(currentRoot);
-  await exportFromThePage(repository); // warm-up
-  let best = await exportFromThePage(repository);
+  await exportFromThePage(repository, files); // warm-up
+  let best = await exportFromThePage(repository, files);
   for (let run = 0; run < 2; run++) {
-    const next = await exportFromThePage(repository);
+    const next = await exportFromThePage(repository, files);
     if (next.ms < best.ms) best = { ...next, growth: Math.max(best.growth, next.growth) };
     else best = { ...best, growth: Math.max(best.growth, next.growth) };
   }

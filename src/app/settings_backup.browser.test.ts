@@ -149,7 +149,7 @@ describe('a backup made from the settings', () => {
     }
     await fresh.getByRole('button', { name: 'Next' }).click();
     await fresh.getByRole('tab', { name: 'Diary' }).click({ timeout: 30_000 });
-    for (const type of ['checkIn', 'moment'] as const) {
+    for (const type of ['checkIn', 'moment', 'memory'] as const) {
       await fresh.getByText(everyTypeTitle(type), { exact: true }).first().waitFor({ timeout: 30_000 });
     }
     await check(fresh, 'settings-backup-imported-diary-390x844');
