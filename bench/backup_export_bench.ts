@@ -70,6 +70,7 @@ async function journal(root: string) {
 
 async function exportFromThePage(
   repository: UserDataRepository,
+  files: FileSystem,
 ): Promise<{ ms: number; growth: number; size: number }> {
   const bloc = new SettingsBackupExportBloc({
     userDataRepository: repository,
