@@ -42,7 +42,8 @@ export class RemoteBackupRepository {
   private constructor(
     readonly drive: GoogleDriveBackup,
     private readonly preferences: Preferences,
-    private readonly connectivity: ConnectivityService,
+    /** The network the backups and the restore go by; the settings watch it too. */
+    readonly connectivity: ConnectivityService,
     private readonly sessions: SessionScope,
     initial: { status: GoogleAccountStatus; lastBackup: DateTime | undefined; importOnMobile: boolean | undefined },
   ) {

@@ -86,6 +86,7 @@ export { DynamicDatabaseMigrationException } from './user_data/dynamic/dynamic_d
 export { HealthDataDateTimeUtil } from './user_data/dynamic/health_data_date_time_util.ts';
 export type { SleepFlags } from './user_data/dynamic/health_data_sleep_dao.ts';
 export type { ActivityFlags } from './user_data/dynamic/health_data_activity_dao.ts';
+export type { ExportBackupOptions } from './user_data/backup/export_backup.ts';
 export {
   ExportBackupV1InvalidRecoveryKeyException,
   ExportVersionNotSupportedError,

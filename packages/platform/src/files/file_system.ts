@@ -18,6 +18,8 @@ export interface FileSystem {
   readonly databases: string;
   readBytes(path: string): Promise<Uint8Array>;
   readText(path: string): Promise<string>;
+  /** The file as a blob to hand to the platform (a share, a download); in the browser it reads from disk as it is used. */
+  readBlob(path: string): Promise<Blob>;
   /** Replaces the file whole; a failed write leaves the old content. Creates missing directories. */
   writeBytes(path: string, bytes: Uint8Array): Promise<void>;
   writeText(path: string, text: string): Promise<void>;
@@ -79,6 +81,10 @@ export abstract class FileSystemBase implements FileSystem {
 
   async readText(path: string): Promise<string> {
     return new TextDecoder().decode(await this.readBytes(path));
+  }
+
+  async readBlob(path: string): Promise<Blob> {
+    return new Blob([(await this.readBytes(path)) as Uint8Array<ArrayBuffer>]);
   }
 
   async writeBytes(path: string, bytes: Uint8Array): Promise<void> {

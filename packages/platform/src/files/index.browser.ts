@@ -37,6 +37,11 @@ class OpfsFileSystem extends FileSystemBase {
     return new Uint8Array(await this.translated(path, () => this.#whole(path, (file) => file.arrayBuffer())));
   }
 
+  // a file of the origin private file system is read from disk, never copied into memory whole
+  override readBlob(path: string): Promise<Blob> {
+    return this.translated(path, async () => (await this.#file(path, false)).getFile());
+  }
+
   async *openReadStream(path: string, chunkSize = 64 * 1024): AsyncIterable<Uint8Array> {
     const file = await this.translated(path, async () => (await this.#file(path, false)).getFile());
     for (let offset = 0; offset < file.size; offset += chunkSize) {

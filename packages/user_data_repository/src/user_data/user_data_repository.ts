@@ -3,7 +3,7 @@ import { SystemClock, type Clock } from '@qx/platform/date_time';
 import type { FileSystem } from '@qx/platform/files';
 import { SharedPathProvider as PathsBelow } from '@qx/shared_path_provider';
 import type { BackupFileRepository, BackupServices } from './backup/backup_services.ts';
-import { ExportBackup } from './backup/export_backup.ts';
+import { ExportBackup, type ExportBackupOptions } from './backup/export_backup.ts';
 import { ImportBackup, recoverInterruptedImport } from './backup/import_backup.ts';
 import { importSwapDirectory } from './backup/import_swap.ts';
 import { DynamicDatabaseManager } from './dynamic/dynamic_database_manager.ts';
@@ -154,8 +154,8 @@ class UserDataRepositoryLifeCycle {
     await this.options.fileSystem.deleteRecursive(this.dynamicDatabaseManager.getDynamicDatabasePath());
   }
 
-  exportBackupFile(recoveryKey: string): Promise<string> {
-    return new ExportBackup(this.backupServices, this.primaryDatabaseManager).createExportFile(recoveryKey);
+  exportBackupFile(recoveryKey: string, options?: ExportBackupOptions): Promise<string> {
+    return new ExportBackup(this.backupServices, this.primaryDatabaseManager).createExportFile(recoveryKey, options);
   }
 
   /** An export over a database opened here with the recovery key, for an account that cannot open. */

@@ -1,25 +1,29 @@
-// Not built yet: stands in with the gap page under the backup pages' routes.
-import { GapPage } from '#common/ui/page/gap_page.tsx';
-import type { Page } from '#common/ui/page/page.ts';
-
-export interface SettingsBackupExportBlocDelegateProtocol {
-  goBackSelected(): void;
-  didSetupAutoBackupSuccessfully(): void;
-}
-
-export interface SettingsAutoBackupSetupSuccessBlocDelegateProtocol {
-  settingsAutoBackupSetupSuccessCloseSelected(): void;
-}
-
-export function SettingsBackupExportPage(props: { readonly delegate: SettingsBackupExportBlocDelegateProtocol }): Page {
-  return GapPage({ name: '/settings-backup-export', goBackSelected: () => props.delegate.goBackSelected() });
-}
-
-export function SettingsAutoBackupSetupSuccessPage(props: {
-  readonly delegate: SettingsAutoBackupSetupSuccessBlocDelegateProtocol;
-}): Page {
-  return GapPage({
-    name: '/settings-auto-backup-setup-success',
-    goBackSelected: () => props.delegate.settingsAutoBackupSetupSuccessCloseSelected(),
-  });
-}
+export {
+  SettingsBackupExportBloc,
+  lowStorageSpaceMegabytes,
+  type SettingsBackupExportBlocOptions,
+} from './bloc/settings_backup_export_bloc.ts';
+export type {
+  SettingsAutoBackupAndroidBlocDelegateProtocol,
+  SettingsBackupExportBlocDelegateProtocol,
+} from './bloc/settings_backup_export_dependencies.ts';
+export {
+  SettingsBackupExportError,
+  SettingsBackupExportLoadingTask,
+  SettingsBackupExportState,
+  SettingsBackupExportStateExtension,
+} from './bloc/settings_backup_export_state.ts';
+export { SettingsBackupExportEvent } from './bloc/settings_backup_export_event.ts';
+export { settingsBackupExportBlocKey } from './bloc/settings_backup_export_bloc_key.ts';
+export type { SettingsAutoBackupSetupSuccessBlocDelegateProtocol } from './bloc/settings_auto_backup_setup_success_bloc.ts';
+export {
+  SettingsBackupExportContent,
+  SettingsBackupExportPage,
+  SettingsBackupExportWidget,
+  settingsBackupExportRouteName,
+  type SettingsBackupExportWidgetProps,
+} from './view/settings_backup_export_page.tsx';
+export {
+  SettingsAutoBackupSetupSuccessPage,
+  settingsAutoBackupSetupSuccessRouteName,
+} from './view/settings_auto_backup_setup_success_page.tsx';

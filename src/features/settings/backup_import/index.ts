@@ -1,7 +1,11 @@
-// Not built yet: stands in with the gap page under the backup import's route.
-import { GapPage } from '#common/ui/page/gap_page.tsx';
-import type { Page } from '#common/ui/page/page.ts';
-
-export function SettingsBackupImportPage(props: { readonly goBackSelected: () => void }): Page {
-  return GapPage({ name: '/settings-backup-import', goBackSelected: props.goBackSelected });
-}
+export {
+  SettingsBackupImportBloc,
+  SettingsBackupImportEvent,
+  SettingsBackupImportState,
+} from './bloc/settings_backup_import_bloc.ts';
+export {
+  SettingsBackupImportPage,
+  SettingsBackupImportWidget,
+  settingsBackupImportBlocKey,
+  settingsBackupImportRouteName,
+} from './view/settings_backup_import_page.tsx';

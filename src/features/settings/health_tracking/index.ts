@@ -1,17 +1,16 @@
-// Not built yet: stands in with the gap page under the health tracking's route.
-import { GapPage } from '#common/ui/page/gap_page.tsx';
-import type { Page } from '#common/ui/page/page.ts';
-
-export interface SettingsHealthTrackingCoordinatorBlocDelegateProtocol {
-  goBackSelected(): void;
-}
-
-export function SettingsHealthTrackingCoordinatorContainerPage(props: {
-  readonly delegate: SettingsHealthTrackingCoordinatorBlocDelegateProtocol;
-}): Page {
-  return GapPage({
-    name: '/settings-health-tracking-coordinator',
-    goBackSelected: () => props.delegate.goBackSelected(),
-    closes: true,
-  });
-}
+export {
+  SettingsHealthTrackingCoordinatorBloc,
+  SettingsHealthTrackingCoordinatorEvent,
+  SettingsHealthTrackingCoordinatorState,
+  type SettingsHealthTrackingCoordinatorBlocDelegateProtocol,
+} from './bloc/settings_health_tracking_coordinator_bloc.ts';
+export {
+  SettingsHealthTrackingListBloc,
+  SettingsHealthTrackingListEvent,
+  SettingsHealthTrackingListState,
+} from './bloc/settings_health_tracking_list_bloc.ts';
+export {
+  SettingsHealthTrackingCoordinatorRouterContainer,
+  type SettingsHealthTrackingCoordinatorRouterContainerProps,
+} from './router/settings_health_tracking_coordinator_router_container.tsx';
+export { SettingsHealthTrackingCoordinatorContainerPage } from './router/settings_health_tracking_coordinator_container_page.tsx';

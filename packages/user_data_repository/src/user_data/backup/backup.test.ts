@@ -101,6 +101,36 @@ describe('exporting', () => {
       : [];
     expect(exported).toEqual([]);
   });
+
+  it('reports its bytes rising to the whole, ending at the total once the file is there', async () => {
+    await addEntryWithMedia(fixture, repository, 'a');
+    await addEntryWithMedia(fixture, repository, 'b');
+    const reports: [number, number][] = [];
+    const path = await repository.exportBackupFile(recoveryKey, {
+      onProgress: (done, total) => reports.push([done, total]),
+    });
+    const total = reports[0]![1];
+    expect(reports.every(([, t]) => t === total)).toBe(true);
+    expect(reports.map(([done]) => done)).toEqual([...reports.map(([done]) => done)].sort((a, b) => a - b));
+    expect(reports.at(-1)).toEqual([total, total]);
+    expect(reports.length).toBeGreaterThan(3);
+    expect(await fixture.files.exists(path)).toBe(true);
+  });
+
+  // the first report comes after the database copy, the later ones inside the database and the archive parts
+  it.each([1, 2, 4])('stopped at its report %i, fails with the reason and leaves no file of the run', async (at) => {
+    await addEntryWithMedia(fixture, repository, 'a');
+    const controller = new AbortController();
+    let reports = 0;
+    const export_ = repository.exportBackupFile(recoveryKey, {
+      signal: controller.signal,
+      onProgress: () => {
+        if (++reports === at) controller.abort(new DOMException('cancelled', 'AbortError'));
+      },
+    });
+    await expect(export_).rejects.toMatchObject({ name: 'AbortError' });
+    expect(await fixture.files.list('/temporary/backups/export')).toEqual([]);
+  });
 });
 
 describe('importing', () => {

@@ -38,6 +38,7 @@ export function faultyFileSystem(inner: FileSystem, fault: Fault): { files: File
     sqlitePathOf: (path) => inner.sqlitePathOf(path),
     readBytes: (path) => reads(() => inner.readBytes(path)),
     readText: (path) => reads(() => inner.readText(path)),
+    readBlob: (path) => reads(() => inner.readBlob(path)),
     list: (path) => reads(() => inner.list(path)),
     exists: (path) => reads(() => inner.exists(path)),
     size: (path) => reads(() => inner.size(path)),

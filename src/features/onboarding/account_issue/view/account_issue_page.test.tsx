@@ -12,7 +12,7 @@ import {
 import { AccountIssueBloc } from '../bloc/account_issue_bloc.ts';
 import { accountIssueBlocKey } from '../bloc/account_issue_bloc_key.ts';
 import { AccountIssueContent } from './account_issue_page.tsx';
-import type { FileShareTarget } from './file_share_sheet.ts';
+import type { FileShareTarget } from '#common/util/file_share_sheet.ts';
 
 const recoveryKey = '0b6f7c1e-3a5d-4c2e-9f10-7d8e2a4b6c90';
 const backupPath = '/temporary/backups/export/qx_backup_2026-12-27_09-30-15';

@@ -26,7 +26,7 @@ import { accountIssueBlocKey } from '../bloc/account_issue_bloc_key.ts';
 import { AccountIssueStateExtension as StateOf, type AccountIssueState } from '../bloc/account_issue_state.ts';
 import { accountIssueErrorCode } from '../model/account_issue_error_code.ts';
 import { qxPublicKey20250422Pem } from '../model/qx_public_key_2025_04_22.ts';
-import { shareFile, type FileShareTarget } from './file_share_sheet.ts';
+import { shareFile, type FileShareTarget } from '#common/util/file_share_sheet.ts';
 import { RecoveryKeyDialog } from './recovery_key_dialog.tsx';
 import './account_issue.css';
 

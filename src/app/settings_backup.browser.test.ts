@@ -1,0 +1,180 @@
+import { readFileSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import type { Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { launchChromium, type ChromiumSession } from '../../packages/platform/test_harness/chromium.ts';
+import { axeViolations, screenshot } from '../../packages/platform/test_harness/page_checks.ts';
+import { BuiltApps, entryPath, expectStarted, root } from './test_support/built_app.ts';
+
+const password = 'Sonnenblume 7';
+const phone = { width: 390, height: 844 };
+const wide = { width: 1280, height: 800 };
+// the titles the seed gives its entries
+const everyTypeTitle = (type: string) => `My ${type} entry`;
+
+/** The files of the origin's private file system, as paths from its top. */
+const originFiles = (page: Page) =>
+  page.evaluate(async () => {
+    const out: string[] = [];
+    const walk = async (dir: FileSystemDirectoryHandle, prefix: string) => {
+      for await (const [name, handle] of dir as unknown as AsyncIterable<[string, FileSystemHandle]>) {
+        if (handle.kind === 'directory') await walk(handle as FileSystemDirectoryHandle, `${prefix}${name}/`);
+        else out.push(`${prefix}${name}`);
+      }
+    };
+    await walk(await navigator.storage.getDirectory(), '');
+    return out;
+  });
+const media = (files: readonly string[]) => files.filter((f) => /user_data\/(images|recordings)\//.test(f)).length;
+
+describe('a backup made from the settings', () => {
+  const apps = new BuiltApps();
+  const sessions: ChromiumSession[] = [];
+  let outDir: string;
+  let baseUrl: string;
+  let backupFile: string;
+  let cutOffFile: string;
+  let backupName: string;
+  let recoveryKey: string;
+  let mediaFiles: number;
+
+  const profile = async (viewport = phone): Promise<Page> => {
+    const session = await launchChromium('qx-settings-backup-', { locale: 'en-GB', viewport });
+    sessions.push(session);
+    return session.context.newPage();
+  };
+  const check = async (page: Page, name: string) => {
+    expect(await axeViolations(page)).toEqual([]);
+    await page.evaluate(() => document.fonts.ready.then(() => undefined));
+    await screenshot(page, name);
+  };
+  const openHarness = async (page: Page) => {
+    await page.goto(
+      new URL(`src/app/test_support/settings_backup_harness.html?password=${encodeURIComponent(password)}`, baseUrl)
+        .href,
+    );
+    await page.getByRole('heading', { name: 'Settings' }).waitFor({ timeout: 30_000 });
+  };
+
+  beforeAll(async () => {
+    outDir = await apps.build({
+      entries: {
+        settings_backup_setup: `${root}src/app/test_support/settings_backup_setup.ts`,
+        settings_backup_harness: `${root}src/app/test_support/settings_backup_harness.html`,
+      },
+    });
+    ({ baseUrl } = await apps.serve(outDir));
+  }, 300_000);
+
+  afterAll(async () => {
+    for (const session of sessions) await session.close();
+    await apps.close();
+  });
+
+  const keyField = (page: Page) => page.getByRole('region', { name: 'Enter your Recovery Key' }).getByRole('textbox');
+  const importButton = (page: Page) => page.getByRole('button', { name: 'Import', exact: true });
+  const openImport = async (page: Page) => {
+    await page.goto(baseUrl);
+    await expectStarted(page);
+    await page.getByRole('button', { name: "I'm a returning user" }).click();
+    await page.getByRole('heading', { name: 'Restore your previous data' }).waitFor({ timeout: 15_000 });
+  };
+  const fillImport = async (page: Page, key: string, file: string) => {
+    await keyField(page).fill('');
+    await keyField(page).pressSequentially(key.replaceAll('-', ''));
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByRole('button', { name: 'Import manual backup file' }).click();
+    await (await chooser).setFiles(file);
+    await importButton(page).click();
+  };
+  /** A failed import says why, and a reload finds no account. */
+  const refused = async (page: Page, title: string) => {
+    const alert = page.getByRole('alertdialog');
+    await alert.getByText(title, { exact: true }).waitFor({ timeout: 30_000 });
+    await alert.getByRole('button', { name: 'OK' }).click();
+    await alert.waitFor({ state: 'detached' });
+    await page.reload();
+    await expectStarted(page);
+    await page.getByRole('button', { name: "I'm a returning user" }).click({ timeout: 15_000 });
+  };
+
+  it('exports the whole journal from the backup page, and a fresh profile imports it whole; a damaged file or a wrong key changes nothing', async () => {
+    const source = await profile();
+    await source.goto(new URL('manifest.webmanifest', baseUrl).href);
+    recoveryKey = (await source.evaluate(
+      `import(${JSON.stringify(entryPath(outDir, 'settings_backup_setup'))}).then((m) => m.journalForBackup(${JSON.stringify(password)}))`,
+    )) as string;
+    mediaFiles = media(await originFiles(source));
+    expect(mediaFiles).toBeGreaterThanOrEqual(2);
+    await openHarness(source);
+    await source.getByRole('button', { name: 'Backup', exact: true }).click();
+    await source.getByRole('heading', { name: 'Manual' }).waitFor({ timeout: 20_000 });
+    await source.getByText('Automatic backup to Google Drive is not set up', { exact: false }).waitFor();
+    await check(source, 'settings-backup-390x844');
+    await source.setViewportSize(wide);
+    await check(source, 'settings-backup-1280x800');
+    await source.setViewportSize(phone);
+
+    const [download] = await Promise.all([
+      source.waitForEvent('download', { timeout: 60_000 }),
+      source.getByRole('button', { name: 'Export data' }).click(),
+    ]);
+    backupName = download.suggestedFilename();
+    expect(backupName).toMatch(/^qx_backup_\d{4}-\d\d-\d\d_\d\d-\d\d-\d\d$/);
+    const folder = apps.folder('qx-settings-backup-file-');
+    backupFile = join(folder, backupName);
+    await download.saveAs(backupFile);
+    const bytes = readFileSync(backupFile);
+    expect(bytes.subarray(0, 7).toString('hex')).toBe('515842414b0100');
+    cutOffFile = join(folder, 'qx_backup_cut_off');
+    writeFileSync(cutOffFile, bytes.subarray(0, bytes.length >> 1));
+    await source.getByRole('dialog').waitFor({ state: 'detached' });
+    expect(await source.getByRole('alertdialog').count()).toBe(0);
+
+    const fresh = await profile();
+    await openImport(fresh);
+    await fillImport(fresh, recoveryKey, cutOffFile);
+    await refused(fresh, 'Backup file not readable');
+    const wrongKey = recoveryKey.replace(/^[0-9a-f]/, (c) => (c === '0' ? '1' : '0'));
+    await fillImport(fresh, wrongKey, backupFile);
+    await refused(fresh, 'Recovery Key does not match');
+    expect(media(await originFiles(fresh))).toBe(0);
+
+    await fillImport(fresh, recoveryKey, backupFile);
+    const agreements = fresh.getByRole('checkbox');
+    await agreements.first().waitFor({ timeout: 30_000 });
+    for (const agreement of await agreements.all()) {
+      await agreement.focus();
+      await fresh.keyboard.press('Space');
+    }
+    await fresh.getByRole('button', { name: 'Next' }).click();
+    await fresh.getByRole('tab', { name: 'Diary' }).click({ timeout: 30_000 });
+    for (const type of ['checkIn', 'moment', 'memory'] as const) {
+      await fresh.getByText(everyTypeTitle(type), { exact: true }).first().waitFor({ timeout: 30_000 });
+    }
+    await check(fresh, 'settings-backup-imported-diary-390x844');
+    // the moment's photo and voice note came along, and nothing was left of the refused imports
+    expect(media(await originFiles(fresh))).toBe(mediaFiles);
+    expect((await originFiles(fresh)).filter((f) => f.includes('backups/import/'))).toEqual([]);
+  }, 300_000);
+
+  it('states that health tracking is not available without the health-data service', async () => {
+    const page = await profile();
+    await page.goto(new URL('manifest.webmanifest', baseUrl).href);
+    await page.evaluate(
+      `import(${JSON.stringify(entryPath(outDir, 'settings_backup_setup'))}).then((m) => m.journalForBackup(${JSON.stringify(password)}))`,
+    );
+    const requests: string[] = [];
+    page.on('request', (request) => {
+      if (!request.url().startsWith(baseUrl)) requests.push(request.url());
+    });
+    await openHarness(page);
+    await page.getByRole('button', { name: 'Fitness tracking' }).click();
+    await page
+      .getByText("Connecting fitness and wellness trackers needs Qx's health-data service", { exact: false })
+      .waitFor({ timeout: 20_000 });
+    expect(await page.getByRole('button', { name: 'Connect new tracker' }).count()).toBe(0);
+    await check(page, 'settings-health-tracking-390x844');
+    expect(requests).toEqual([]);
+  }, 180_000);
+});

@@ -1,0 +1,313 @@
+import { BlocProvider, useBloc, useBlocListener, useBlocSelector, useRepository } from '@qx/platform/bloc/react';
+import { SystemClock, type Clock, type DateTime } from '@qx/platform/date_time';
+import type { FileSystem } from '@qx/platform/files';
+import {
+  DialogHost,
+  useDialogHost,
+  useIsMounted,
+  ZephiAdaptiveAction,
+  ZephiAdaptiveAlert,
+  ZephiAppBar,
+  ZephiBackButton,
+  ZephiDialog,
+  ZephiRoundedButton,
+  ZephiScaffold,
+  ZephiTextButton,
+  type DialogHostApi,
+} from '@qx/zephi_ui';
+import { useRef, useState, type ReactNode } from 'react';
+import { ProgressBar } from 'react-aria-components';
+import { LoadingWidget } from '#common/ui/components/loading_widget.tsx';
+import { SafeAreaCustomScrollView } from '#common/ui/components/scrolling/safe_area_custom_scroll_view.tsx';
+import { PlatformPage, type Page } from '#common/ui/page/page.ts';
+import {
+  accountRepositoryKey,
+  fileSystemKey,
+  flavorConfigurationRepositoryKey,
+  userDataRepositoryKey,
+} from '#common/ui/repository_keys.ts';
+import { shareFile, type FileShareTarget } from '#common/util/file_share_sheet.ts';
+import { useAppLocalizations, type AppLocalizations } from '#l10n/index.ts';
+import { SettingsBackupExportBloc } from '../bloc/settings_backup_export_bloc.ts';
+import { settingsBackupExportBlocKey } from '../bloc/settings_backup_export_bloc_key.ts';
+import type { SettingsBackupExportBlocDelegateProtocol } from '../bloc/settings_backup_export_dependencies.ts';
+import {
+  SettingsBackupExportStateExtension as StateOf,
+  type SettingsBackupExportError,
+  type SettingsBackupExportState,
+} from '../bloc/settings_backup_export_state.ts';
+import { SettingsAutoBackupAndroid } from './settings_auto_backup_android.tsx';
+import './settings_backup_export.css';
+
+export const settingsBackupExportRouteName = '/settings-backup-export';
+
+export interface SettingsBackupExportWidgetProps {
+  readonly delegate: SettingsBackupExportBlocDelegateProtocol;
+  /** The share sheet; the browser's by default. */
+  readonly shareTarget?: FileShareTarget;
+  readonly clock?: Clock;
+}
+
+export function SettingsBackupExportPage(props: SettingsBackupExportWidgetProps): Page {
+  return PlatformPage({ name: settingsBackupExportRouteName, child: <SettingsBackupExportWidget {...props} /> });
+}
+
+/** Provides the export state machine, with the settings as its delegate. */
+export function SettingsBackupExportWidget(props: SettingsBackupExportWidgetProps): ReactNode {
+  const userDataRepository = useRepository(userDataRepositoryKey);
+  const accountRepository = useRepository(accountRepositoryKey);
+  const files = useRepository(fileSystemKey);
+  const l10n = useAppLocalizations();
+  const language = useRef(l10n.localeName);
+  language.current = l10n.localeName;
+  const [clock] = useState(() => props.clock ?? new SystemClock());
+  return (
+    <BlocProvider
+      blocKey={settingsBackupExportBlocKey}
+      create={() =>
+        new SettingsBackupExportBloc({
+          userDataRepository,
+          accountRepository,
+          delegate: props.delegate,
+          localeName: () => language.current,
+          temporaryDirectory: files.temporary,
+        })
+      }
+    >
+      <DialogHost>
+        <SettingsBackupExportContent
+          goBackSelected={() => props.delegate.goBackSelected()}
+          files={files}
+          shareTarget={props.shareTarget}
+          clock={clock}
+        />
+      </DialogHost>
+    </BlocProvider>
+  );
+}
+
+interface ContentProps {
+  readonly goBackSelected: () => void;
+  readonly files: Pick<FileSystem, 'readBlob'>;
+  readonly shareTarget?: FileShareTarget;
+  readonly clock: Clock;
+}
+
+export function SettingsBackupExportContent(props: ContentProps): ReactNode {
+  const isLoading = useBlocSelector(settingsBackupExportBlocKey, (state) => state.kind === 'loading');
+  useBackupExportDialogs(props);
+  return (
+    <ZephiScaffold
+      appBar={ZephiAppBar.styled({ leading: <ZephiBackButton onPressed={props.goBackSelected} /> })}
+      body={isLoading ? <LoadingWidget centered /> : <Display />}
+    />
+  );
+}
+
+function Display(): ReactNode {
+  const l10n = useAppLocalizations();
+  const bloc = useBloc(settingsBackupExportBlocKey);
+  const flavor = useRepository(flavorConfigurationRepositoryKey);
+  return (
+    <SafeAreaCustomScrollView
+      slivers={
+        <div className="qx-settings-backup">
+          <section className="qx-settings-backup" aria-labelledby="qx-settings-backup-manual" style={{ padding: 0 }}>
+            <h2 id="qx-settings-backup-manual" className="zephi-m-headline-small">
+              {l10n.settings_backup_manual_title}
+            </h2>
+            <p className="qx-settings-backup-description zephi-m-body-medium">
+              {l10n.settings_backup_manual_description}
+            </p>
+            {ZephiRoundedButton.bordered({
+              label: l10n.settings_backup_manual_export_data_button,
+              onPressed: () => bloc.manualBackupSelected({ warnOnLowFreeSpace: true }),
+            })}
+          </section>
+          <section className="qx-settings-backup-automatic" aria-labelledby="qx-settings-backup-automatic">
+            <h2 id="qx-settings-backup-automatic" className="zephi-m-headline-small">
+              {l10n.settings_backup_automatic_title}
+            </h2>
+            {flavor.flavorConfiguration.isGoogleSignInConfigured ? (
+              <>
+                <p className="qx-settings-backup-description zephi-m-body-medium">
+                  {l10n.settings_backup_automatic_description}
+                </p>
+                <SettingsAutoBackupAndroid delegate={bloc} />
+              </>
+            ) : (
+              // without a Drive client nothing of the automatic backup is offered, and nothing is asked of Google
+              <p className="qx-settings-backup-description zephi-m-body-medium">
+                {l10n.settings_backup_automatic_not_available_text}
+              </p>
+            )}
+          </section>
+        </div>
+      }
+    />
+  );
+}
+
+/** The running export: how far it is, and the way to stop it. */
+function ExportProgressDialog(props: { readonly bloc: SettingsBackupExportBloc }): ReactNode {
+  const l10n = useAppLocalizations();
+  // the dialog may open in a host above the page's providers: it is given the machine itself
+  const progress = useBlocSelector(props.bloc, StateOf.progress);
+  const fraction = progress === undefined || progress.total === 0 ? 0 : progress.done / progress.total;
+  const percent = Math.floor(fraction * 100);
+  return (
+    <div className="zephi-loading-hud qx-settings-backup-progress">
+      {ZephiDialog.loadingHudContent({ text: l10n.settings_export_backup_loading_alert_label })}
+      <ProgressBar
+        className="qx-settings-backup-progress-bar"
+        aria-label={l10n.settings_export_backup_loading_alert_label}
+        value={percent}
+        valueLabel={l10n.settings_export_backup_progress_label(String(percent))}
+      >
+        <span style={{ width: `${percent}%` }} />
+      </ProgressBar>
+      <p className="zephi-m-body-medium" aria-hidden="true">
+        {l10n.settings_export_backup_progress_label(String(percent))}
+      </p>
+      <ZephiTextButton
+        label={l10n.settings_export_backup_cancel_button}
+        onPressed={() => props.bloc.manualBackupCancelSelected()}
+      />
+    </div>
+  );
+}
+
+const two = (n: number) => String(n).padStart(2, '0');
+const localDateTimeText = (t: DateTime) =>
+  `${t.year}-${two(t.month)}-${two(t.day)} ${two(t.hour)}:${two(t.minute)}:${two(t.second)}`;
+
+function errorAlert(l10n: AppLocalizations, error: SettingsBackupExportError): [string, string, string] {
+  switch (error.kind) {
+    case 'googleSignInFailed':
+      return [
+        l10n.settings_export_backup_google_sign_in_failed_alert_title,
+        l10n.settings_export_backup_google_sign_in_failed_alert_message,
+        l10n.settings_export_backup_google_sign_in_failed_alert_dismiss_button,
+      ];
+    case 'automaticBackupFailed':
+      return [
+        l10n.settings_export_backup_auto_backup_run_by_user_failed_alert_title,
+        l10n.settings_export_backup_auto_backup_run_by_user_failed_alert_message,
+        l10n.settings_export_backup_auto_backup_run_by_user_alert_dismiss_button,
+      ];
+    default:
+      return [
+        l10n.settings_export_backup_failed_alert_title,
+        l10n.settings_export_backup_failed_alert_message,
+        l10n.settings_export_backup_failed_alert_dismiss_button,
+      ];
+  }
+}
+
+function showOkAlert(dialogs: DialogHostApi, [title, message, dismiss]: [string, string, string]): Promise<unknown> {
+  return dialogs.show<void>(
+    (close) => (
+      <ZephiAdaptiveAlert
+        title={title}
+        content={message}
+        actions={<ZephiAdaptiveAction label={dismiss} onPressed={() => close()} autoFocus />}
+      />
+    ),
+    { role: 'alertdialog' },
+  );
+}
+
+/** The loading dialog around an export, the error dialogs, and the share sheet of a written file. */
+function useBackupExportDialogs(props: ContentProps): void {
+  const l10n = useAppLocalizations();
+  const bloc = useBloc(settingsBackupExportBlocKey);
+  const dialogs = useDialogHost();
+  const isMounted = useIsMounted();
+  // the dialog's content is built when it renders, which may be after the export already ended
+  const loading = useRef<{ close?: () => void; ended: boolean } | undefined>(undefined);
+  const hideLoading = () => {
+    const shown = loading.current;
+    loading.current = undefined;
+    if (shown === undefined) return;
+    shown.ended = true;
+    shown.close?.();
+  };
+  const changed =
+    <T,>(of: (state: SettingsBackupExportState) => T) =>
+    (previous: SettingsBackupExportState, next: SettingsBackupExportState) =>
+      of(previous) !== of(next);
+
+  useBlocListener(
+    settingsBackupExportBlocKey,
+    (state) => {
+      const error = StateOf.error(state);
+      if (error === undefined) return;
+      hideLoading();
+      if (error.kind === 'lowStorageSpace') {
+        void ZephiDialog.showOkCancelAlert(
+          dialogs,
+          {
+            title: l10n.settings_export_backup_low_storage_space_alert_title,
+            message: l10n.settings_export_backup_low_storage_space_alert_message(error.freeSpace),
+            okLabel: l10n.settings_export_backup_low_storage_space_alert_continue_button,
+            cancelLabel: l10n.settings_export_backup_low_storage_space_alert_cancel_button,
+          },
+          { isDestructiveAction: true },
+        ).then((answer) => {
+          if (!isMounted() || bloc.isClosed) return;
+          bloc.errorAlertDismissed();
+          if (answer === 'ok') bloc.manualBackupSelected({ warnOnLowFreeSpace: false });
+        });
+        return;
+      }
+      void showOkAlert(dialogs, errorAlert(l10n, error)).then(() => {
+        if (isMounted()) bloc.errorAlertDismissed();
+      });
+    },
+    changed(StateOf.error),
+  );
+
+  useBlocListener(
+    settingsBackupExportBlocKey,
+    (state) => {
+      if (state.kind !== 'display') return;
+      if (StateOf.loadingTask(state) === undefined) return hideLoading();
+      hideLoading();
+      const shown: { close?: () => void; ended: boolean } = { ended: false };
+      loading.current = shown;
+      void dialogs.show<void>(
+        (close) => {
+          shown.close = () => close();
+          if (shown.ended) queueMicrotask(() => close());
+          return <ExportProgressDialog bloc={bloc} />;
+        },
+        { barrierDismissible: false, label: l10n.settings_export_backup_loading_alert_label },
+      );
+    },
+    changed(StateOf.loadingTask),
+  );
+
+  useBlocListener(
+    settingsBackupExportBlocKey,
+    (state) => {
+      const path = StateOf.manualBackupExportFilePath(state);
+      if (path === undefined) return;
+      const text = l10n.settings_export_backup_share_sheet_text(localDateTimeText(props.clock.now().toLocal()));
+      void shareBackup(props, path, text)
+        .catch((error: unknown) =>
+          console.debug(`Sharing the backup failed: ${error instanceof Error ? error.name : typeof error}`),
+        )
+        .finally(() => {
+          if (isMounted()) bloc.backupShareSheetClosed();
+        });
+    },
+    changed(StateOf.manualBackupExportFilePath),
+  );
+}
+
+async function shareBackup(props: ContentProps, path: string, text: string): Promise<void> {
+  // the file is handed on as it lies on disk, never read into memory whole
+  const blob = await props.files.readBlob(path);
+  const file = new File([blob], path.slice(path.lastIndexOf('/') + 1), { type: 'application/octet-stream' });
+  await shareFile(file, { text }, props.shareTarget);
+}
