@@ -1,11 +1,12 @@
-import type { Habit } from '@qx/models_repository';
-import { GapPage } from '#common/ui/page/gap_page.tsx';
-import type { Page } from '#common/ui/page/page.ts';
-
-export function HabitEditCoordinatorRouterContainerPage(props: {
-  readonly habitEdit: Habit;
-  readonly delegate: { goBackSelected(): void };
-  readonly habitId: number;
-}): Page {
-  return GapPage({ name: '/habit-edit-coordinator-router', goBackSelected: () => props.delegate.goBackSelected() });
-}
+export {
+  HabitEditCoordinatorBloc,
+  type HabitEditBlocDelegateProtocol,
+  type HabitEditCoordinatorBlocDelegateProtocol,
+} from './coordinator/habit_edit_coordinator_bloc.ts';
+export { HabitEditCoordinatorState } from './coordinator/habit_edit_coordinator_state.ts';
+export {
+  HabitEditCoordinatorRouterContainer,
+  HabitEditCoordinatorRouterContainerPage,
+  habitEditCoordinatorRouterRouteName,
+} from './coordinator/habit_edit_coordinator_router_container.tsx';
+export { HabitGoalAddCoordinatorBloc } from './goal_add/habit_goal_add_coordinator_bloc.ts';
