@@ -151,14 +151,9 @@ export function HabitAddSettingsContent(): ReactNode {
       controls={() => (
         <div className="qx-habit-add-column">
           <div className="qx-habit-add-switch-row">
-            <span className="zephi-m-title-medium" aria-hidden="true">
-              {l10n.habit_add_settings_item_notifications_label}
-            </span>
-            <AdaptiveSwitch
-              label={l10n.habit_add_settings_item_notifications_label}
-              value={state.isNotificationsEnabled}
-              onChanged={(value) => void toggle(value)}
-            />
+            <AdaptiveSwitch value={state.isNotificationsEnabled} onChanged={(value) => void toggle(value)}>
+              <span className="zephi-m-title-medium">{l10n.habit_add_settings_item_notifications_label}</span>
+            </AdaptiveSwitch>
           </div>
           {state.isNotificationsEnabled && (
             <HabitNotificationSummary
