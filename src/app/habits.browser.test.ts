@@ -74,9 +74,69 @@ describe('habits as a whole feature', () => {
     await screenshot(page, 'habit_add_motivation');
     expect(await axeViolations(page)).toEqual([]);
     await page.getByRole('button', { name: 'Save' }).click();
-    await page.getByText('Drink water').waitFor({ timeout: 15_000 });
+    await page.getByRole('button', { name: /Drink water/ }).waitFor({ timeout: 15_000 });
+  });
+
+  it('creates a number habit through the wizard by keyboard', async () => {
+    const press = async (locator: ReturnType<Page['getByRole']>, key = 'Enter') => {
+      await locator.focus();
+      await page.keyboard.press(key);
+    };
+    await press(page.getByRole('button', { name: 'Add habit' }));
+    await page.getByRole('textbox', { name: 'What habit do you want to build?' }).focus();
+    await page.keyboard.type('Walk');
+    await press(page.getByRole('button', { name: 'Next' }));
+    await press(page.getByRole('radio', { name: /^Weekly/ }), 'Space');
+    await press(page.getByRole('button', { name: 'Next' }));
+    await page.getByRole('radio', { name: 'Times per week' }).waitFor();
+    await press(page.getByRole('button', { name: 'Next' }));
+    await press(page.getByRole('radio', { name: /Measurable amount/ }), 'Space');
+    await press(page.getByRole('button', { name: 'Next' }));
+    await page.getByRole('textbox', { name: 'Amount' }).focus();
+    await page.keyboard.type('30');
+    await press(page.getByRole('button', { name: /Unit/ }));
+    await page.getByRole('option', { name: 'Minute(s)', exact: true }).waitFor();
+    await page.keyboard.press('ArrowDown');
+    await page.keyboard.press('Enter');
+    await screenshot(page, 'habit_add_goal_definition');
+    expect(await axeViolations(page)).toEqual([]);
+    await press(page.getByRole('button', { name: 'Next' }));
+    await page.getByText('Which categories does this habit belong to?').waitFor();
+    await press(page.getByRole('button', { name: 'Next' }));
+    await press(page.getByRole('switch', { name: 'Notifications' }), 'Space');
+    await page.getByText(/Same day as habit at/).waitFor();
+    await press(page.getByRole('button', { name: 'Next' }));
+    await page.getByRole('textbox', { name: 'Enter text here...' }).focus();
+    await page.keyboard.type('Fresh air');
+    await press(page.getByRole('button', { name: 'Save' }));
+    await page.getByRole('button', { name: /Walk/ }).waitFor({ timeout: 15_000 });
+    await page.getByText('Active habits').waitFor();
+    expect(await axeViolations(page)).toEqual([]);
+    await screenshot(page, 'habit_list');
+  });
+
+  it("ticks a habit in today's habits to do and the adherence chart follows", async () => {
+    await page.getByRole('button', { name: /Drink water/ }).click();
+    const chart = page.getByRole('region', { name: /adherence/i }).or(page.locator('.qx-hac-chart'));
+    await chart.first().waitFor({ timeout: 15_000 });
+    await expect.poll(() => page.locator('.qx-hac-chart').getByRole('button', { name: /Done$/ }).count()).toBe(0);
+    await screenshot(page, 'habit_detail');
+    expect(await axeViolations(page)).toEqual([]);
+    await page.getByRole('button', { name: 'Close' }).first().click();
+    await page.getByRole('button', { name: 'Close' }).first().click();
+    await page.getByRole('button', { name: 'Habits' }).first().waitFor();
+    const today = new Date();
+    const ymd = (d: Date) =>
+      `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+    await logIn(page, `${baseUrl}?notification=/habits/${ymd(today)}`);
+    const toDo = page.locator('.qx-habits-to-do');
+    await toDo.getByRole('heading', { name: 'Your habits for today' }).waitFor({ timeout: 20_000 });
     await new Promise((r) => setTimeout(r, 1500));
-    await screenshot(page, 'habit_list_one');
-    console.log(await page.locator('body').innerText());
+    await screenshot(page, 'habits_to_do_today');
+    console.log(await toDo.innerText());
+    await toDo.getByRole('button', { name: /^Drink water.*Not recorded/ }).first().click();
+    await toDo.getByRole('button', { name: /^Drink water.*Done/ }).first().waitFor();
+    await screenshot(page, 'habits_to_do_today');
+    expect(await axeViolations(page)).toEqual([]);
   });
 });
