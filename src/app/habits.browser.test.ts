@@ -65,9 +65,8 @@ describe('habits as a whole feature', () => {
     await screenshot(page, 'habit_add_categories');
     await page.getByRole('button', { name: 'Next' }).click();
     await page.getByText('Notifications', { exact: true }).click();
-    await new Promise((r) => setTimeout(r, 1500));
+    await page.getByText(/Same day as habit at/).waitFor();
     await screenshot(page, 'habit_add_settings');
-    console.log(await page.locator('body').innerText());
     await page.getByRole('button', { name: 'Next' }).click();
     await page.getByText('Why is this habit important to you?').waitFor();
     await page.getByRole('textbox', { name: 'Enter text here...' }).fill('I feel fresher');
@@ -132,11 +131,91 @@ describe('habits as a whole feature', () => {
     const toDo = page.locator('.qx-habits-to-do');
     await toDo.getByRole('heading', { name: 'Your habits for today' }).waitFor({ timeout: 20_000 });
     await new Promise((r) => setTimeout(r, 1500));
-    await screenshot(page, 'habits_to_do_today');
-    console.log(await toDo.innerText());
-    await toDo.getByRole('button', { name: /^Drink water.*Not recorded/ }).first().click();
-    await toDo.getByRole('button', { name: /^Drink water.*Done/ }).first().waitFor();
+    await toDo
+      .getByRole('button', { name: /^Drink water.*Not recorded/ })
+      .first()
+      .click();
+    await toDo
+      .getByRole('button', { name: /^Drink water.*Done/ })
+      .first()
+      .waitFor();
     await screenshot(page, 'habits_to_do_today');
     expect(await axeViolations(page)).toEqual([]);
+  });
+
+  it('edits the goal from next week: the old goal ends the day before and keeps its record', async () => {
+    const toDo = page.locator('.qx-habits-to-do');
+    await toDo.getByText('Drink water', { exact: true }).click();
+    const chart = page.locator('.qx-hac-chart');
+    await expect.poll(() => chart.getByRole('button', { name: /Done$/ }).count(), { timeout: 15_000 }).toBe(1);
+    await page.getByRole('button', { name: 'Edit' }).first().click();
+    await page.getByRole('textbox', { name: 'Name' }).waitFor();
+    expect(await axeViolations(page)).toEqual([]);
+    await screenshot(page, 'habit_edit');
+    await page.locator('.qx-habit-edit-goal-actions').getByRole('button', { name: 'Edit' }).click();
+    await page.getByRole('textbox', { name: 'Start date' }).click();
+    const dialog = page.getByRole('dialog');
+    await dialog.getByRole('grid').waitFor();
+    await page.keyboard.press('ArrowDown');
+    await page.keyboard.press('Enter');
+    await dialog.getByRole('button', { name: /^OK$/i }).click();
+    await screenshot(page, 'habit_goal_time_frame');
+    await page.getByRole('button', { name: 'Next' }).click();
+    await page.getByRole('button', { name: 'Next' }).click();
+    await page.getByRole('radio', { name: 'Times per week' }).waitFor();
+    await page.getByRole('button', { name: 'Next' }).click();
+    await page.getByRole('button', { name: 'Save' }).click();
+    const frames = page.locator('.qx-habit-edit .qx-habit-goal-time-frame-row');
+    await expect.poll(() => frames.count()).toBe(2);
+    const today = new Date();
+    const inDays = (n: number) => new Date(today.getFullYear(), today.getMonth(), today.getDate() + n);
+    const show = (d: Date) => d.toLocaleDateString('en-US', { year: 'numeric', month: 'numeric', day: 'numeric' });
+    const texts = await frames.allTextContents();
+    expect(texts.some((t) => t.includes(`${show(inDays(7))} - Ongoing`))).toBe(true);
+    expect(texts.some((t) => t.includes(`${show(today)} - ${show(inDays(6))}`))).toBe(true);
+    await page.getByRole('button', { name: 'Save' }).click();
+    await page.getByText('Past and future goals').waitFor({ timeout: 15_000 });
+    // this week's tick belongs to the old goal, which still runs today
+    await expect.poll(() => chart.getByRole('button', { name: /Done$/ }).count()).toBe(1);
+    await screenshot(page, 'habit_detail_two_goals');
+    expect(await axeViolations(page)).toEqual([]);
+  });
+
+  it('opens the habits to do of another day by its link', async () => {
+    const yesterday = new Date();
+    yesterday.setDate(yesterday.getDate() - 1);
+    const ymd = `${yesterday.getFullYear()}-${String(yesterday.getMonth() + 1).padStart(2, '0')}-${String(yesterday.getDate()).padStart(2, '0')}`;
+    await logIn(page, `${baseUrl}?notification=/habits/${ymd}`);
+    const weekday = yesterday.toLocaleDateString('en-US', { weekday: 'long' });
+    await page
+      .locator('.qx-habits-to-do')
+      .getByRole('heading', { name: new RegExp(`^Habits for ${weekday}`) })
+      .waitFor({ timeout: 20_000 });
+    await screenshot(page, 'habits_to_do_other_day');
+    await page.setViewportSize({ width: 1280, height: 800 });
+    await screenshot(page, 'habits_to_do_other_day_wide');
+    await page.setViewportSize({ width: 390, height: 844 });
+    await page.getByRole('button', { name: 'Close' }).first().click();
+  });
+
+  it('deletes a habit after the confirmation and finds everything as left after a reload', async () => {
+    await page.getByRole('button', { name: 'Habits' }).first().click();
+    await page.getByRole('button', { name: /Walk/ }).click();
+    await page.getByRole('button', { name: 'Delete' }).click();
+    const confirm = page.getByRole('alertdialog');
+    await confirm.getByText('Are you sure you want to delete this habit?', { exact: false }).waitFor();
+    expect(await axeViolations(page)).toEqual([]);
+    await confirm.getByRole('button', { name: 'Cancel' }).click();
+    await page.getByRole('button', { name: 'Delete' }).click();
+    await page.getByRole('alertdialog').getByRole('button', { name: 'Delete' }).click();
+    await page.getByText('Active habits').waitFor({ timeout: 15_000 });
+    await expect.poll(() => page.getByRole('button', { name: /Walk/ }).count()).toBe(0);
+    await logIn(page, baseUrl);
+    await page.getByRole('button', { name: 'Habits' }).first().click();
+    await page.getByRole('button', { name: /Drink water/ }).waitFor({ timeout: 20_000 });
+    expect(await page.getByRole('button', { name: /Walk/ }).count()).toBe(0);
+    await page.setViewportSize({ width: 1280, height: 800 });
+    await screenshot(page, 'habit_list_wide');
+    await page.setViewportSize({ width: 390, height: 844 });
   });
 });
