@@ -21,16 +21,11 @@ function pressAndTimeShown(page: Page, name: string, selector: string): Promise<
       if (button === undefined) throw new Error(`no button ${label}`);
       const start = performance.now();
       button.click();
-      await new Promise<void>((resolve, reject) => {
-        const timeout = setTimeout(() => reject(new Error(`${shown} did not show`)), 10_000);
-        const check = () => {
-          if (document.querySelector(shown!) !== null) {
-            clearTimeout(timeout);
-            resolve();
-          } else requestAnimationFrame(check);
-        };
-        check();
-      });
+      // no named functions in here: the bundler would wrap them in a helper the page lacks
+      while (document.querySelector(shown!) === null) {
+        if (performance.now() - start > 10_000) throw new Error(`${shown} did not show`);
+        await new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
+      }
       await new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
       return performance.now() - start;
     },
