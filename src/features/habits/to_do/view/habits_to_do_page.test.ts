@@ -5,7 +5,7 @@ import { habitsToDoTitle } from './habits_to_do_page.tsx';
 
 const texts: Record<string, AppLocalizations> = {};
 beforeAll(async () => {
-  for (const language of ['en', 'de', 'es']) texts[language] = await loadAppLocalizations(language);
+  for (const language of ['en', 'de', 'es'] as const) texts[language] = await loadAppLocalizations(language);
 });
 
 describe('the heading of the habits to do', () => {
