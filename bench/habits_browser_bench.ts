@@ -15,9 +15,11 @@ const targetMs = 150;
 function pressAndTimeShown(page: Page, name: string, selector: string): Promise<number> {
   return page.evaluate(
     async ([label, shown]) => {
-      const button = [...document.querySelectorAll('button')].find((b) =>
-        (b.getAttribute('aria-label') ?? b.textContent ?? '').trim().startsWith(label!),
-      );
+      // a card is found by its name, other buttons by their text: hidden pages below stay in the document
+      const card = [...document.querySelectorAll('.qx-habit-list-name')].find((n) => n.textContent === label);
+      const button =
+        card?.closest('button') ??
+        [...document.querySelectorAll('button')].find((b) => (b.textContent ?? '').trim() === label);
       if (button === undefined) throw new Error(`no button ${label}`);
       const start = performance.now();
       button.click();
