@@ -13,6 +13,29 @@ async function logIn(page: Page, url: string): Promise<void> {
   await page.getByRole('button', { name: 'Log In' }).click();
 }
 
+/** The reminders the app has scheduled, as "title|body|payload" lines. */
+function pendingReminders(page: Page): Promise<string[]> {
+  return page.evaluate(
+    () =>
+      new Promise<string[]>((resolve, reject) => {
+        const opening = indexedDB.open('qx_notifications');
+        opening.onerror = () => reject(opening.error);
+        opening.onsuccess = () => {
+          const database = opening.result;
+          if (!database.objectStoreNames.contains('pending')) return resolve([]);
+          const all = database.transaction('pending').objectStore('pending').getAll();
+          all.onsuccess = () =>
+            resolve(
+              (all.result as { title?: string; body?: string; payload?: string }[]).map(
+                (r) => `${r.title ?? ''}|${r.body ?? ''}|${r.payload ?? ''}`,
+              ),
+            );
+          all.onerror = () => reject(all.error);
+        };
+      }),
+  );
+}
+
 describe('habits as a whole feature', () => {
   const apps = new BuiltApps();
   const sessions: ChromiumSession[] = [];
@@ -112,6 +135,12 @@ describe('habits as a whole feature', () => {
     await page.getByText('Active habits').waitFor();
     expect(await axeViolations(page)).toEqual([]);
     await screenshot(page, 'habit_list');
+    // saving schedules the habits' reminders through the notification layer, 60 at most
+    const habitReminders = async () => (await pendingReminders(page)).filter((r) => r.includes('|/habits/'));
+    await expect
+      .poll(async () => (await habitReminders()).some((r) => r.includes('Walk')), { timeout: 15_000 })
+      .toBe(true);
+    expect((await pendingReminders(page)).length).toBeLessThanOrEqual(60);
   });
 
   it("ticks a habit in today's habits to do and the adherence chart follows", async () => {
@@ -210,6 +239,10 @@ describe('habits as a whole feature', () => {
     await page.getByRole('alertdialog').getByRole('button', { name: 'Delete' }).click();
     await page.getByText('Active habits').waitFor({ timeout: 15_000 });
     await expect.poll(() => page.getByRole('button', { name: /Walk/ }).count()).toBe(0);
+    // the deleted habit's reminders are gone
+    await expect
+      .poll(async () => (await pendingReminders(page)).filter((r) => r.includes('Walk')).length, { timeout: 15_000 })
+      .toBe(0);
     await logIn(page, baseUrl);
     await page.getByRole('button', { name: 'Habits' }).first().click();
     await page.getByRole('button', { name: /Drink water/ }).waitFor({ timeout: 20_000 });
