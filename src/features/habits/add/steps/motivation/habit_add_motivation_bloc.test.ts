@@ -3,6 +3,7 @@ import { BehaviorSubject, NEVER, Subject } from 'rxjs';
 import { describe, expect, it } from 'vitest';
 import { ValueSet } from '@qx/platform/value';
 import { settle, untilState } from '#test/settle.ts';
+import { FlowStatus } from '#common/model/flow_status.ts';
 import { ProgressInFlow } from '#common/model/progress_in_flow.ts';
 import { HabitAddMotivationBloc, motivationRelevance } from './habit_add_motivation_bloc.ts';
 
@@ -25,6 +26,37 @@ describe('the motivation step', () => {
     { name: 'no category ranks last', categories: [], rank: 100 },
   ])('$name', ({ categories, rank }) => {
     expect(motivationRelevance(narrative(1, ...categories))).toBe(rank);
+  });
+
+  it("follows the wizard's save on its Save button, back to usable after a failure", async () => {
+    const statuses = new Subject<FlowStatus>();
+    class Coordinator {
+      get isLastInFlow() {
+        return true;
+      }
+    }
+    const delegate = Object.assign(new Coordinator(), {
+      progressInFlow: new ProgressInFlow({ totalSteps: 7, currentStepNumber: 7 }),
+      flowStatus: statuses,
+      lastSavedHabitMotivations: ValueSet.of(),
+      lastSavedNarrativeIds: ValueSet.of(),
+      newNarrativeAddedStream: NEVER,
+      habitMotivationsChanged: () => {},
+      selectedNarrativesChanged: () => {},
+      addNarrativeSelected: () => {},
+      nextSelectedForFlowStep: () => {},
+      nextTemporaryId: () => 1,
+    });
+    const bloc = new HabitAddMotivationBloc(delegate, 'motivation', { watchNarratives: () => new BehaviorSubject([]) });
+    await untilState(bloc, (s) => s.kind === 'input');
+    const shown = () => (bloc.state.kind === 'input' ? bloc.state.formSubmissionStatus : undefined);
+    statuses.next(FlowStatus.submissionInProgress());
+    await settle();
+    expect(shown()).toBe('inProgress');
+    statuses.next(FlowStatus.submissionFailure({ exception: new Error('disk full') }));
+    await settle();
+    expect(shown()).toBe('failure');
+    await bloc.close();
   });
 
   it('selects a narrative made in the short wizard and reports the new selection', async () => {

@@ -145,8 +145,16 @@ export class HabitAddMotivationBloc extends withCommands(HabitAddMotivationEvent
         }
       },
     );
+    // the wizard is asked anew for each status: one that arrives after it left its last step is dropped
     const statuses = FlowStepMixin.listenToFlowStatusWhenLast(
-      { ...delegate, isFirstInFlow: false, shouldShowDiscardChangesConfirmation: false },
+      {
+        get isLastInFlow() {
+          return delegate.isLastInFlow;
+        },
+        flowStatus: delegate.flowStatus,
+        isFirstInFlow: false,
+        shouldShowDiscardChangesConfirmation: false,
+      },
       (flowStatus) => {
         if (!this.isClosed) this.add(HabitAddMotivationEvent.flowStatusChanged({ flowStatus }));
       },
