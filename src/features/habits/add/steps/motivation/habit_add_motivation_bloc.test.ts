@@ -1,4 +1,4 @@
-import type { Narrative, NarrativeCategory } from '@qx/models_repository';
+import type { HabitMotivation, Narrative, NarrativeCategory } from '@qx/models_repository';
 import { BehaviorSubject, NEVER, Subject } from 'rxjs';
 import { describe, expect, it } from 'vitest';
 import { ValueSet } from '@qx/platform/value';
@@ -38,8 +38,8 @@ describe('the motivation step', () => {
     const delegate = Object.assign(new Coordinator(), {
       progressInFlow: new ProgressInFlow({ totalSteps: 7, currentStepNumber: 7 }),
       flowStatus: statuses,
-      lastSavedHabitMotivations: ValueSet.of(),
-      lastSavedNarrativeIds: ValueSet.of(),
+      lastSavedHabitMotivations: ValueSet.of<HabitMotivation>(),
+      lastSavedNarrativeIds: ValueSet.of<number>(),
       newNarrativeAddedStream: NEVER,
       habitMotivationsChanged: () => {},
       selectedNarrativesChanged: () => {},
