@@ -210,7 +210,10 @@ describe('habits as a whole feature', () => {
     expect(await axeViolations(page)).toEqual([]);
   });
 
-  it('opens the habits to do of another day by its link', async () => {
+  it('opens the habits to do of another day by its link, and an impossible day not at all', async () => {
+    await logIn(page, `${baseUrl}?notification=/habits/2026-02-30`);
+    await page.getByRole('button', { name: 'Habits' }).first().waitFor({ timeout: 20_000 });
+    expect(await page.locator('.qx-habits-to-do').count()).toBe(0);
     const yesterday = new Date();
     yesterday.setDate(yesterday.getDate() - 1);
     const ymd = `${yesterday.getFullYear()}-${String(yesterday.getMonth() + 1).padStart(2, '0')}-${String(yesterday.getDate()).padStart(2, '0')}`;
