@@ -1,19 +1,11 @@
-// Not built yet: stands in with the gap page under the habit wizard's route.
-import { GapPage } from '#common/ui/page/gap_page.tsx';
-import type { Page } from '#common/ui/page/page.ts';
-
-export interface HabitAddCoordinatorBlocDelegateProtocol {
-  goBackSelected(): void;
-}
-
-export function HabitAddCoordinatorRouterContainerPage(props: {
-  readonly delegate: HabitAddCoordinatorBlocDelegateProtocol;
-  /** The code of a predefined habit to start from. */
-  readonly predefinedHabitCode?: string;
-}): Page {
-  return GapPage({
-    name: '/habit-add-coordinator-router',
-    goBackSelected: () => props.delegate.goBackSelected(),
-    closes: true,
-  });
-}
+export { HabitAddCoordinatorBloc, habitAddInitialState } from './coordinator/bloc/habit_add_coordinator_bloc.ts';
+export type { HabitAddCoordinatorBlocOptions } from './coordinator/bloc/habit_add_coordinator_bloc.ts';
+export type { HabitAddCoordinatorBlocDelegateProtocol } from './coordinator/bloc/habit_add_coordinator_bloc_delegate_protocol.ts';
+export { HabitAddCoordinatorState } from './coordinator/bloc/habit_add_coordinator_state.ts';
+export {
+  HabitAddCoordinatorRouterContainer,
+  HabitAddCoordinatorRouterContainerPage,
+  habitAddCoordinatorRouterRouteName,
+  type HabitAddCoordinatorRouterContainerProps,
+} from './coordinator/router/habit_add_coordinator_container_page.tsx';
+export { HabitAddFlowStep, habitAddFlowSteps } from './model/habit_add_flow_step.ts';

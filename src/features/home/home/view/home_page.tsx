@@ -82,11 +82,11 @@ function HomeTabsScaffold(props: { readonly selectedTab: HomeTabs }): ReactNode 
   const l10n = useAppLocalizations();
   const order = sortedByDisplayOrder();
   useHoldBackOffFirstTab(props.selectedTab, bloc);
-  // no Habits action: the habit list it opens is not built yet
   const actionBar = (
     <JourneyActionBar
       reflect={() => bloc.reflectSelected()}
       physical={() => bloc.physicalSelected()}
+      habits={() => bloc.habitListSelected()}
       mindfulness={() => bloc.mindfulnessSelected()}
     />
   );
@@ -98,7 +98,7 @@ function HomeTabsScaffold(props: { readonly selectedTab: HomeTabs }): ReactNode 
             <JournalListWidget
               homeBloc={bloc}
               title={homeTabLabel('journal', l10n)}
-              actionBar={({ habits: _, ...actions }) => <JourneyActionBar {...actions} />}
+              actionBar={(actions) => <JourneyActionBar {...actions} />}
             />
           </div>
         ) : props.selectedTab === 'chart' ? (

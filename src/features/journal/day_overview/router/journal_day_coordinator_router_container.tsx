@@ -1,9 +1,10 @@
+import { Date } from '@qx/benchkit';
 import { BlocProvider, useBloc, useBlocSelector } from '@qx/platform/bloc/react';
 import type { DateTime } from '@qx/platform/date_time';
 import { useMemo, type ReactNode } from 'react';
-import { GapPage } from '#common/ui/page/gap_page.tsx';
 import { Navigator } from '#common/ui/page/navigator.tsx';
 import { PlatformPage, type Page } from '#common/ui/page/page.ts';
+import { HabitsToDoCoordinatorRouterContainerPage } from '#features/habits/to_do/index.ts';
 import { JournalEntryRouterContainerPage } from '#features/journal/entry/index.ts';
 import {
   JournalDayCoordinatorBloc,
@@ -14,7 +15,6 @@ import { JournalDayOverviewPage } from '../view/journal_day_overview_page.tsx';
 
 export const journalDayCoordinatorRouterRouteName = '/journal-day-overview-coordinator-router';
 export const journalEntryRouterRouteName = '/journal-entry-router';
-export const habitsToDoCoordinatorRouterRouteName = '/habits-to-do-coordinator-router';
 
 /** The day overview of `dateTime` as a full-screen dialog of the main navigation. */
 export function JournalDayCoordinatorRouterContainerPage(props: {
@@ -57,13 +57,9 @@ function JournalDayCoordinatorRouter(): ReactNode {
           JournalEntryRouterContainerPage({ delegate: coordinator, journalEntryId: state.journalEntryId }),
         ];
       case 'habitsToDo':
-        // TODO: the habits to do of `Date.from(dateTime)`, once their coordinator page exists
         return [
           overview,
-          GapPage({
-            name: habitsToDoCoordinatorRouterRouteName,
-            goBackSelected: () => coordinator.goBackSelected(),
-          }),
+          HabitsToDoCoordinatorRouterContainerPage({ date: Date.from(state.dateTime), delegate: coordinator }),
         ];
     }
   }, [state, coordinator]);

@@ -43,7 +43,11 @@ describe('MainBloc destinations', () => {
   });
 
   it.each<[string, (b: MainBloc) => void, MainState]>([
-    ['habits to do', (b) => b.viewHabitsToDoSelected(), MainState.habitsToDo({ date: Date.yearMonthDay(2025, 3, 1) })],
+    [
+      'habits to do',
+      (b) => b.viewHabitsToDoSelected(),
+      MainState.habitsToDo({ date: Date.yearMonthDay(2025, 3, 1), followsToday: true }),
+    ],
     [
       'a course',
       (b) => b.courseSelected('c1'),

@@ -162,9 +162,15 @@ export const mainDestinations = {
     select: { dayOverviewSelected: (dateTime: DateTime) => ({ dateTime }) },
   }),
   habitsToDo: destination({
-    fields: { date: t<Date>() },
+    // opened as today's list, it moves on to the next day at midnight; a reminder's day stays put
+    fields: { date: t<Date>(), followsToday: t<boolean | undefined>() },
     route: '/habits-to-do-coordinator-router',
-    select: { viewHabitsToDoSelected: () => (context: MainNavigationContext) => ({ date: Date.today(context.clock) }) },
+    select: {
+      viewHabitsToDoSelected: () => (context: MainNavigationContext) => ({
+        date: Date.today(context.clock),
+        followsToday: true,
+      }),
+    },
   }),
   people: destination({ route: '/person-router-container', select: { peopleSectionSelected: () => ({}) } }),
   needs: destination({ route: '/need-router-container', select: { needsSectionSelected: () => ({}) } }),

@@ -2,8 +2,7 @@ import { BlocProvider, createBlocKey, useBloc, useBlocSelector } from '@qx/platf
 import { useMemo, type ReactNode } from 'react';
 import { Navigator } from '#common/ui/page/navigator.tsx';
 import { PlatformPage, type Page } from '#common/ui/page/page.ts';
-import { useAppLocalizations } from '#l10n/index.ts';
-import { JournalAddOverlayNotBuiltPage } from '../../focus_tasks/index.ts';
+import { HabitCoordinatorRouterContainerPage } from '#features/habits/habit/index.ts';
 import { JournalAddHabitsToDoCoordinatorBloc } from '../bloc/journal_add_habits_to_do_coordinator_bloc.ts';
 import type { JournalAddHabitsToDoCoordinatorBlocDelegateProtocol } from '../bloc/journal_add_habits_to_do_coordinator_bloc_delegate_protocol.ts';
 import { JournalAddHabitsToDoPage } from '../view/journal_add_habits_to_do_page.tsx';
@@ -42,20 +41,15 @@ export function JournalAddHabitsToDoCoordinatorRouterContainer<FlowStep>(props: 
 }
 
 function JournalAddHabitsToDoCoordinatorRouter(props: { readonly flowStep: unknown }): ReactNode {
-  const l10n = useAppLocalizations();
   const coordinator = useBloc(coordinatorKey);
   const state = useBlocSelector(coordinatorKey, (s) => s);
   const stepPage = useMemo(
     () => JournalAddHabitsToDoPage({ flowStep: props.flowStep, coordinator }),
     [props.flowStep, coordinator],
   );
-  // the habit's detail is not carried by this version yet: a page says so and leads back
   const pages =
     state.kind === 'habit'
-      ? [
-          stepPage,
-          JournalAddOverlayNotBuiltPage({ name: '/habit-coordinator-router', title: l10n.habits_to_do_title_today }),
-        ]
+      ? [stepPage, HabitCoordinatorRouterContainerPage({ delegate: coordinator, habitId: state.habitId })]
       : [stepPage];
   return <Navigator pages={pages} onDidRemovePage={() => coordinator.goBackSelected()} />;
 }

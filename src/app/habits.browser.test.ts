@@ -1,0 +1,257 @@
+import type { Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { launchChromium, type ChromiumSession } from '../../packages/platform/test_harness/chromium.ts';
+import { axeViolations, screenshot } from '../../packages/platform/test_harness/page_checks.ts';
+import { BuiltApps, entryPath, expectStarted, root } from './test_support/built_app.ts';
+
+const password = 'Sonnenblume 7';
+
+async function logIn(page: Page, url: string): Promise<void> {
+  await page.goto(url);
+  await expectStarted(page);
+  await page.getByLabel('Password', { exact: true }).fill(password);
+  await page.getByRole('button', { name: 'Log In' }).click();
+}
+
+/** The reminders the app has scheduled, as "title|body|payload" lines. */
+function pendingReminders(page: Page): Promise<string[]> {
+  return page.evaluate(
+    () =>
+      new Promise<string[]>((resolve, reject) => {
+        const opening = indexedDB.open('qx_notifications');
+        opening.onerror = () => reject(opening.error);
+        opening.onsuccess = () => {
+          const database = opening.result;
+          if (!database.objectStoreNames.contains('pending')) return resolve([]);
+          const all = database.transaction('pending').objectStore('pending').getAll();
+          all.onsuccess = () =>
+            resolve(
+              (all.result as { title?: string; body?: string; payload?: string }[]).map(
+                (r) => `${r.title ?? ''}|${r.body ?? ''}|${r.payload ?? ''}`,
+              ),
+            );
+          all.onerror = () => reject(all.error);
+        };
+      }),
+  );
+}
+
+describe('habits as a whole feature', () => {
+  const apps = new BuiltApps();
+  const sessions: ChromiumSession[] = [];
+  let baseUrl: string;
+  let page: Page;
+
+  beforeAll(async () => {
+    const outDir = await apps.build({ entries: { habits_setup: `${root}src/app/test_support/habits_setup.ts` } });
+    ({ baseUrl } = await apps.serve(outDir));
+    const session = await launchChromium('qx-habits-feature-', {
+      locale: 'en-US',
+      viewport: { width: 390, height: 844 },
+      permissions: ['notifications'],
+    });
+    sessions.push(session);
+    page = await session.context.newPage();
+    await page.goto(new URL('manifest.webmanifest', baseUrl).href);
+    await page.evaluate(
+      `import(${JSON.stringify(entryPath(outDir, 'habits_setup'))}).then((m) => m.createAccountWithHabits(${JSON.stringify(password)}, 0))`,
+    );
+    await logIn(page, baseUrl);
+    await page.getByRole('button', { name: 'Habits' }).first().waitFor({ timeout: 20_000 });
+  }, 240_000);
+
+  afterAll(async () => {
+    for (const session of sessions) await session.close();
+    await apps.close();
+  });
+
+  it('creates a yes-or-no habit through the wizard by pointer', async () => {
+    await page.getByRole('button', { name: 'Habits' }).first().click();
+    await page.getByText('You have not added any habits.').waitFor({ timeout: 15_000 });
+    expect(await axeViolations(page)).toEqual([]);
+    await screenshot(page, 'habit_list_empty');
+    await page.getByRole('button', { name: 'Add habit' }).click();
+    await page.getByRole('textbox', { name: 'What habit do you want to build?' }).fill('Drink water');
+    await screenshot(page, 'habit_add_name');
+    await page.getByRole('button', { name: 'Next' }).click();
+    await page.getByText('Weekly', { exact: true }).click();
+    await screenshot(page, 'habit_add_schedule_type');
+    await page.getByRole('button', { name: 'Next' }).click();
+    await page.getByRole('radio', { name: 'Times per week' }).waitFor();
+    await screenshot(page, 'habit_add_schedule');
+    await page.getByRole('button', { name: 'Next' }).click();
+    await page.getByText('Done or not done').click();
+    await screenshot(page, 'habit_add_goal_type');
+    await page.getByRole('button', { name: 'Next' }).click();
+    await page.getByText('Which categories does this habit belong to?').waitFor();
+    await page.getByText('Health', { exact: true }).click();
+    await screenshot(page, 'habit_add_categories');
+    await page.getByRole('button', { name: 'Next' }).click();
+    await page.getByText('Notifications', { exact: true }).click();
+    await page.getByText(/Same day as habit at/).waitFor();
+    await screenshot(page, 'habit_add_settings');
+    await page.getByRole('button', { name: 'Next' }).click();
+    await page.getByText('Why is this habit important to you?').waitFor();
+    await page.getByRole('textbox', { name: 'Enter text here...' }).fill('I feel fresher');
+    await screenshot(page, 'habit_add_motivation');
+    expect(await axeViolations(page)).toEqual([]);
+    await page.getByRole('button', { name: 'Save' }).click();
+    await page.getByRole('button', { name: /Drink water/ }).waitFor({ timeout: 15_000 });
+  });
+
+  it('creates a number habit through the wizard by keyboard', async () => {
+    const press = async (locator: ReturnType<Page['getByRole']>, key = 'Enter') => {
+      await locator.focus();
+      await page.keyboard.press(key);
+    };
+    await press(page.getByRole('button', { name: 'Add habit' }));
+    await page.getByRole('textbox', { name: 'What habit do you want to build?' }).focus();
+    await page.keyboard.type('Walk');
+    await press(page.getByRole('button', { name: 'Next' }));
+    await press(page.getByRole('radio', { name: /^Weekly/ }), 'Space');
+    await press(page.getByRole('button', { name: 'Next' }));
+    await page.getByRole('radio', { name: 'Times per week' }).waitFor();
+    await press(page.getByRole('button', { name: 'Next' }));
+    await press(page.getByRole('radio', { name: /Measurable amount/ }), 'Space');
+    await press(page.getByRole('button', { name: 'Next' }));
+    await page.getByRole('textbox', { name: 'Amount' }).focus();
+    await page.keyboard.type('30');
+    await press(page.getByRole('button', { name: /Unit/ }));
+    await page.getByRole('option', { name: 'Minute(s)', exact: true }).waitFor();
+    await page.keyboard.press('ArrowDown');
+    await page.keyboard.press('Enter');
+    await screenshot(page, 'habit_add_goal_definition');
+    expect(await axeViolations(page)).toEqual([]);
+    await press(page.getByRole('button', { name: 'Next' }));
+    await page.getByText('Which categories does this habit belong to?').waitFor();
+    await press(page.getByRole('button', { name: 'Next' }));
+    await press(page.getByRole('switch', { name: 'Notifications' }), 'Space');
+    await page.getByText(/Same day as habit at/).waitFor();
+    await press(page.getByRole('button', { name: 'Next' }));
+    await page.getByRole('textbox', { name: 'Enter text here...' }).focus();
+    await page.keyboard.type('Fresh air');
+    await press(page.getByRole('button', { name: 'Save' }));
+    await page.getByRole('button', { name: /Walk/ }).waitFor({ timeout: 15_000 });
+    await page.getByText('Active habits').waitFor();
+    expect(await axeViolations(page)).toEqual([]);
+    await screenshot(page, 'habit_list');
+    // saving schedules the habits' reminders through the notification layer, 60 at most
+    const habitReminders = async () => (await pendingReminders(page)).filter((r) => r.includes('|/habits/'));
+    await expect
+      .poll(async () => (await habitReminders()).some((r) => r.includes('Walk')), { timeout: 15_000 })
+      .toBe(true);
+    expect((await pendingReminders(page)).length).toBeLessThanOrEqual(60);
+  });
+
+  it("ticks a habit in today's habits to do and the adherence chart follows", async () => {
+    await page.getByRole('button', { name: /Drink water/ }).click();
+    const chart = page.getByRole('region', { name: /adherence/i }).or(page.locator('.qx-hac-chart'));
+    await chart.first().waitFor({ timeout: 15_000 });
+    await expect.poll(() => page.locator('.qx-hac-chart').getByRole('button', { name: /Done$/ }).count()).toBe(0);
+    await screenshot(page, 'habit_detail');
+    expect(await axeViolations(page)).toEqual([]);
+    await page.getByRole('button', { name: 'Close' }).first().click();
+    await page.getByRole('button', { name: 'Close' }).first().click();
+    await page.getByRole('button', { name: 'Habits' }).first().waitFor();
+    const today = new Date();
+    const ymd = (d: Date) =>
+      `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+    await logIn(page, `${baseUrl}?notification=/habits/${ymd(today)}`);
+    const toDo = page.locator('.qx-habits-to-do');
+    await toDo.getByRole('heading', { name: 'Your habits for today' }).waitFor({ timeout: 20_000 });
+    await new Promise((r) => setTimeout(r, 1500));
+    await toDo
+      .getByRole('button', { name: /^Drink water.*Not recorded/ })
+      .first()
+      .click();
+    await toDo
+      .getByRole('button', { name: /^Drink water.*Done/ })
+      .first()
+      .waitFor();
+    await screenshot(page, 'habits_to_do_today');
+    expect(await axeViolations(page)).toEqual([]);
+  });
+
+  it('edits the goal from next week: the old goal ends the day before and keeps its record', async () => {
+    const toDo = page.locator('.qx-habits-to-do');
+    await toDo.getByText('Drink water', { exact: true }).click();
+    const chart = page.locator('.qx-hac-chart');
+    await expect.poll(() => chart.getByRole('button', { name: /Done$/ }).count(), { timeout: 15_000 }).toBe(1);
+    await page.getByRole('button', { name: 'Edit' }).first().click();
+    await page.getByRole('textbox', { name: 'Name' }).waitFor();
+    expect(await axeViolations(page)).toEqual([]);
+    await screenshot(page, 'habit_edit');
+    await page.locator('.qx-habit-edit-goal-actions').getByRole('button', { name: 'Edit' }).click();
+    await page.getByRole('textbox', { name: 'Start date' }).click();
+    const dialog = page.getByRole('dialog');
+    await dialog.getByRole('grid').waitFor();
+    await page.keyboard.press('ArrowDown');
+    await page.keyboard.press('Enter');
+    await dialog.getByRole('button', { name: /^OK$/i }).click();
+    await screenshot(page, 'habit_goal_time_frame');
+    await page.getByRole('button', { name: 'Next' }).click();
+    await page.getByRole('button', { name: 'Next' }).click();
+    await page.getByRole('radio', { name: 'Times per week' }).waitFor();
+    await page.getByRole('button', { name: 'Next' }).click();
+    await page.getByRole('button', { name: 'Save' }).click();
+    const frames = page.locator('.qx-habit-edit .qx-habit-goal-time-frame-row');
+    await expect.poll(() => frames.count()).toBe(2);
+    const today = new Date();
+    const inDays = (n: number) => new Date(today.getFullYear(), today.getMonth(), today.getDate() + n);
+    const show = (d: Date) => d.toLocaleDateString('en-US', { year: 'numeric', month: 'numeric', day: 'numeric' });
+    const texts = await frames.allTextContents();
+    expect(texts.some((t) => t.includes(`${show(inDays(7))} - Ongoing`))).toBe(true);
+    expect(texts.some((t) => t.includes(`${show(today)} - ${show(inDays(6))}`))).toBe(true);
+    await page.getByRole('button', { name: 'Save' }).click();
+    await page.getByText('Past and future goals').waitFor({ timeout: 15_000 });
+    // this week's tick belongs to the old goal, which still runs today
+    await expect.poll(() => chart.getByRole('button', { name: /Done$/ }).count()).toBe(1);
+    await screenshot(page, 'habit_detail_two_goals');
+    expect(await axeViolations(page)).toEqual([]);
+  });
+
+  it('opens the habits to do of another day by its link, and an impossible day not at all', async () => {
+    await logIn(page, `${baseUrl}?notification=/habits/2026-02-30`);
+    await page.getByRole('button', { name: 'Habits' }).first().waitFor({ timeout: 20_000 });
+    expect(await page.locator('.qx-habits-to-do').count()).toBe(0);
+    const yesterday = new Date();
+    yesterday.setDate(yesterday.getDate() - 1);
+    const ymd = `${yesterday.getFullYear()}-${String(yesterday.getMonth() + 1).padStart(2, '0')}-${String(yesterday.getDate()).padStart(2, '0')}`;
+    await logIn(page, `${baseUrl}?notification=/habits/${ymd}`);
+    const weekday = yesterday.toLocaleDateString('en-US', { weekday: 'long' });
+    await page
+      .locator('.qx-habits-to-do')
+      .getByRole('heading', { name: new RegExp(`^Habits for ${weekday}`) })
+      .waitFor({ timeout: 20_000 });
+    await screenshot(page, 'habits_to_do_other_day');
+    await page.setViewportSize({ width: 1280, height: 800 });
+    await screenshot(page, 'habits_to_do_other_day_wide');
+    await page.setViewportSize({ width: 390, height: 844 });
+    await page.getByRole('button', { name: 'Close' }).first().click();
+  });
+
+  it('deletes a habit after the confirmation and finds everything as left after a reload', async () => {
+    await page.getByRole('button', { name: 'Habits' }).first().click();
+    await page.getByRole('button', { name: /Walk/ }).click();
+    await page.getByRole('button', { name: 'Delete' }).click();
+    const confirm = page.getByRole('alertdialog');
+    await confirm.getByText('Are you sure you want to delete this habit?', { exact: false }).waitFor();
+    expect(await axeViolations(page)).toEqual([]);
+    await confirm.getByRole('button', { name: 'Cancel' }).click();
+    await page.getByRole('button', { name: 'Delete' }).click();
+    await page.getByRole('alertdialog').getByRole('button', { name: 'Delete' }).click();
+    await page.getByText('Active habits').waitFor({ timeout: 15_000 });
+    await expect.poll(() => page.getByRole('button', { name: /Walk/ }).count()).toBe(0);
+    // the deleted habit's reminders are gone
+    await expect
+      .poll(async () => (await pendingReminders(page)).filter((r) => r.includes('Walk')).length, { timeout: 15_000 })
+      .toBe(0);
+    await logIn(page, baseUrl);
+    await page.getByRole('button', { name: 'Habits' }).first().click();
+    await page.getByRole('button', { name: /Drink water/ }).waitFor({ timeout: 20_000 });
+    expect(await page.getByRole('button', { name: /Walk/ }).count()).toBe(0);
+    await page.setViewportSize({ width: 1280, height: 800 });
+    await screenshot(page, 'habit_list_wide');
+    await page.setViewportSize({ width: 390, height: 844 });
+  });
+});

@@ -1,0 +1,87 @@
+import { BlocProvider, createBlocKey, useBloc, useBlocSelector } from '@qx/platform/bloc/react';
+import { ZephiRoundedButton } from '@qx/zephi_ui';
+import { useId, type ReactNode } from 'react';
+import { MarkdownText } from '#common/ui/components/markdown_text.tsx';
+import { PlatformPage, type Page } from '#common/ui/page/page.ts';
+import { HabitStepDiscardGuard } from '#features/habits/goal_steps/index.ts';
+import { JournalAddStepContent, JournalAddStepFooter } from '#features/journal/add/frame/index.ts';
+import { useAppLocalizations } from '#l10n/index.ts';
+import { HabitAddNameBloc, type HabitAddNameBlocDelegateProtocol } from './habit_add_name_bloc.ts';
+import '../habit_add_steps.css';
+
+const habitAddNameBlocKey = createBlocKey<HabitAddNameBloc>('HabitAddNameBloc');
+
+export function HabitAddNamePage(props: { readonly delegate: HabitAddNameBlocDelegateProtocol }): Page {
+  return PlatformPage({
+    name: '/habit-add-name',
+    animate: false,
+    child: (
+      <HabitStepDiscardGuard delegate={props.delegate}>
+        <BlocProvider blocKey={habitAddNameBlocKey} create={() => new HabitAddNameBloc(props.delegate)}>
+          <HabitAddNameContent />
+        </BlocProvider>
+      </HabitStepDiscardGuard>
+    ),
+  });
+}
+
+export function HabitAddNameContent(): ReactNode {
+  const l10n = useAppLocalizations();
+  const bloc = useBloc(habitAddNameBlocKey);
+  const state = useBlocSelector(habitAddNameBlocKey, (s) => s);
+  const noteId = useId();
+  return (
+    <JournalAddStepContent
+      showBackButtonAsClose
+      progressInFlow={state.progressInFlow}
+      title={l10n.habit_add_name_title}
+      controls={(titleId) => (
+        <div className="qx-habit-add-name">
+          <div className="qx-habit-add-markdown zephi-m-title-medium">
+            <MarkdownText>{l10n.habit_add_name_text_markdown}</MarkdownText>
+          </div>
+          <textarea
+            className="qx-habit-add-field zephi-m-title-medium"
+            aria-labelledby={titleId}
+            rows={1}
+            autoCapitalize="sentences"
+            autoCorrect="on"
+            spellCheck
+            value={state.name}
+            onChange={(e) => bloc.nameChanged({ name: e.target.value })}
+          />
+          {state.showNoteTextField ? (
+            <label className="qx-habit-add-labelled" htmlFor={noteId}>
+              <span className="zephi-m-body-medium">{l10n.habit_add_name_note_textfield_label}</span>
+              <textarea
+                id={noteId}
+                className="qx-habit-add-field zephi-m-title-medium"
+                rows={2}
+                placeholder={l10n.habit_add_name_note_textfield_hint}
+                autoCapitalize="sentences"
+                value={state.note}
+                onChange={(e) => bloc.noteChanged({ note: e.target.value })}
+              />
+            </label>
+          ) : (
+            <div>
+              <ZephiRoundedButton.bordered
+                label={l10n.habit_add_name_add_note_button}
+                useIntrinsicWidth
+                onPressed={() => bloc.addNoteSelected()}
+              />
+            </div>
+          )}
+        </div>
+      )}
+      footer={
+        <JournalAddStepFooter
+          showNextButtonAsFinish={false}
+          isButtonEnabled={state.name !== ''}
+          formSubmissionStatus="initial"
+          onPressed={() => bloc.nextSelected()}
+        />
+      }
+    />
+  );
+}

@@ -1,0 +1,299 @@
+import type { Habit } from '@qx/models_repository';
+import { BlocProvider, createBlocKey, useBloc, useBlocSelector, useRepository } from '@qx/platform/bloc/react';
+import { SystemClock } from '@qx/platform/date_time';
+import { deepHash } from '@qx/platform/value';
+import {
+  useDialogHost,
+  ZephiAdaptiveAction,
+  ZephiAdaptiveAlert,
+  ZephiAppBar,
+  ZephiCloseButton,
+  ZephiEditButton,
+  ZephiScaffold,
+  ZephiCircleCloseButton,
+} from '@qx/zephi_ui';
+import { useEffect, useId, useRef, type ReactNode } from 'react';
+import { AppBarActionButton } from '#common/ui/components/app_bar_action_button.tsx';
+import { CircleButtonAdd } from '#common/ui/components/circle_button_add.tsx';
+import { CircleButtonEdit } from '#common/ui/components/circle_button_edit.tsx';
+import {
+  DiscardChangesAlertDialogLocalizedStrings,
+  DiscardChangesConfirmationOnPop,
+} from '#common/ui/components/discard_changes_confirmation_on_pop.tsx';
+import { HabitCategoryListItem } from '#common/ui/components/habit_category_list/view/habit_category_list_item.tsx';
+import { HabitGoalSummaryWithTimeFrame } from '#common/ui/components/habit_goal_summary/habit_goal_summary_with_time_frame.tsx';
+import { HabitJournalEntryActions } from '#common/ui/components/habit_journal_entry_actions/habit_journal_entry_actions.tsx';
+import { HabitMotivationEditWidget } from '#common/ui/components/habit_motivation_edit_widget.tsx';
+import { HabitNotificationSummary } from '#common/ui/components/habit_notification_summary/habit_notification_summary.tsx';
+import { LoadingFailureWidget } from '#common/ui/components/loading_failure_widget.tsx';
+import { LoadingWidget } from '#common/ui/components/loading_widget.tsx';
+import { NarrativeListItemDelete } from '#common/ui/components/narrative_list_item/narrative_list_item.tsx';
+import { SectionHeader } from '#common/ui/components/section_header.tsx';
+import { PlatformPage, type Page } from '#common/ui/page/page.ts';
+import { userDataRepositoryKey } from '#common/ui/repository_keys.ts';
+import { useAppLocalizations } from '#l10n/index.ts';
+import type { HabitEditBlocDelegateProtocol } from '../coordinator/habit_edit_coordinator_bloc.ts';
+import { HabitEditBloc } from './habit_edit_bloc.ts';
+import './habit_edit.css';
+
+const habitEditBlocKey = createBlocKey<HabitEditBloc>('HabitEditBloc');
+
+/** Named by the value it is built from: a changed habit edit is a fresh page. */
+export function HabitEditPage(props: {
+  readonly habit: Habit;
+  readonly habitId: number;
+  readonly delegate: HabitEditBlocDelegateProtocol;
+}): Page {
+  return PlatformPage({
+    name: `/habit-edit/${deepHash(props.habit)}`,
+    fullscreenDialog: true,
+    child: <HabitEditWidget {...props} />,
+  });
+}
+
+export function HabitEditWidget(props: {
+  readonly habit: Habit;
+  readonly habitId: number;
+  readonly delegate: HabitEditBlocDelegateProtocol;
+}): ReactNode {
+  const userDataRepository = useRepository(userDataRepositoryKey);
+  return (
+    <BlocProvider
+      blocKey={habitEditBlocKey}
+      create={() =>
+        new HabitEditBloc({
+          delegate: props.delegate,
+          habit: props.habit,
+          habitId: props.habitId,
+          userDataRepository,
+          clock: new SystemClock(),
+        })
+      }
+    >
+      <HabitEditContent />
+    </BlocProvider>
+  );
+}
+
+export function HabitEditContent(): ReactNode {
+  const l10n = useAppLocalizations();
+  const bloc = useBloc(habitEditBlocKey);
+  const kind = useBlocSelector(habitEditBlocKey, (s) => s.kind);
+  const status = useBlocSelector(habitEditBlocKey, (s) => (s.kind === 'input' ? s.formSubmissionStatus : undefined));
+  const showEmptyEntryError = useBlocSelector(habitEditBlocKey, (s) => s.kind === 'input' && s.showEmptyEntryError);
+  const host = useDialogHost();
+  const mounted = useRef(true);
+  useEffect(() => () => void (mounted.current = false), []);
+  useEffect(() => {
+    if (!showEmptyEntryError) return;
+    void host
+      .show<'ok'>(
+        (close) => (
+          <ZephiAdaptiveAlert
+            title={l10n.habit_edit_error_alert_empty_entry_title}
+            content={l10n.habit_edit_error_alert_empty_entry_message}
+            actions={
+              <ZephiAdaptiveAction
+                label={l10n.habit_edit_error_alert_empty_entry_dismiss_button}
+                onPressed={() => close('ok')}
+                isDefault
+                autoFocus
+              />
+            }
+          />
+        ),
+        { role: 'alertdialog' },
+      )
+      .then(() => {
+        if (mounted.current) bloc.emptyEntryErrorDialogDismissed();
+      });
+  }, [showEmptyEntryError, host, bloc, l10n]);
+  const busy = status === 'inProgress' || status === 'success';
+  let body: ReactNode;
+  if (kind === 'loadFailure') {
+    body = (
+      <LoadingFailureWidget
+        message={l10n.habit_edit_narratives_load_failed_text}
+        retryLabel={l10n.habit_edit_retry_button}
+        onRetry={() => bloc.retrySelected()}
+      />
+    );
+  } else if (kind === 'loading' || busy) body = <LoadingWidget centered />;
+  else body = <HabitEditForm failed={status === 'failure'} />;
+  return (
+    <DiscardChangesConfirmationOnPop
+      hasChanges={() => bloc.shouldShowDiscardChangesConfirmation}
+      texts={
+        new DiscardChangesAlertDialogLocalizedStrings({
+          title: l10n.habit_edit_alert_discard_changes_confirmation_title,
+          message: l10n.habit_edit_alert_discard_changes_confirmation_message,
+          okLabel: l10n.habit_edit_alert_discard_changes_confirmation_confirm_button_text,
+          cancelLabel: l10n.habit_edit_alert_discard_changes_confirmation_cancel_button_text,
+        })
+      }
+    >
+      <ZephiScaffold
+        appBar={ZephiAppBar.styled({
+          leading: <ZephiCloseButton onBeforeClose={() => (document.activeElement as HTMLElement | null)?.blur()} />,
+          actions:
+            kind === 'input' ? (
+              <AppBarActionButton label={l10n.habit_edit_save_button} onPressed={() => bloc.saveSelected()} />
+            ) : undefined,
+        })}
+        body={body}
+      />
+    </DiscardChangesConfirmationOnPop>
+  );
+}
+
+function HabitEditForm(props: { readonly failed: boolean }): ReactNode {
+  const l10n = useAppLocalizations();
+  const bloc = useBloc(habitEditBlocKey);
+  const state = useBlocSelector(habitEditBlocKey, (s) => s);
+  const nameId = useId();
+  const noteId = useId();
+  if (state.kind !== 'input') return null;
+  const h = state.habitEdit;
+  const motivations = [...h.motivations];
+  return (
+    <div className="qx-habit-edit">
+      {props.failed && (
+        <p className="qx-habit-edit-failure zephi-m-title-medium" role="alert">
+          {l10n.habit_edit_save_failed_text}
+        </p>
+      )}
+      <label className="qx-habit-edit-labelled" htmlFor={nameId}>
+        <span className="zephi-m-body-medium">{l10n.habit_edit_name_textfield_label}</span>
+        <textarea
+          id={nameId}
+          className="qx-habit-edit-field zephi-m-title-medium"
+          rows={1}
+          autoCapitalize="sentences"
+          value={h.name}
+          onChange={(e) => bloc.nameChanged({ name: e.target.value })}
+        />
+      </label>
+      <label className="qx-habit-edit-labelled" htmlFor={noteId}>
+        <span className="zephi-m-body-medium">{l10n.habit_edit_note_textfield_label}</span>
+        <textarea
+          id={noteId}
+          className="qx-habit-edit-field zephi-m-title-medium"
+          rows={2}
+          autoCapitalize="sentences"
+          value={h.note}
+          onChange={(e) => bloc.noteChanged({ note: e.target.value })}
+        />
+      </label>
+      <section className="qx-habit-edit-section">
+        <SectionHeader
+          title={l10n.habit_edit_goals_section_header}
+          trailing={
+            <CircleButtonAdd label={l10n.habit_edit_goals_section_header} onTap={() => bloc.addGoalSelected()} />
+          }
+        />
+        {state.goalsSortedByEndDateNewestToOldest.map((goal, index) => (
+          <HabitGoalSummaryWithTimeFrame
+            key={`${index}:${deepHash(goal)}`}
+            goal={goal}
+            trailing={
+              <span className="qx-habit-edit-goal-actions">
+                <ZephiEditButton onPressed={() => bloc.editGoalSelected({ index })} />
+                <ZephiCircleCloseButton diameter={32} onPressed={() => bloc.deleteGoalSelected({ index })} />
+              </span>
+            }
+          />
+        ))}
+      </section>
+      <section className="qx-habit-edit-section">
+        <HabitJournalEntryActions
+          showInStartDayJournalEntry={h.showInStartDayJournalEntry}
+          onShowInStartDayJournalEntryChanged={(isEnabled) =>
+            bloc.showInStartDayJournalEntryEnabledStatusChanged({ isEnabled })
+          }
+          showInEndDayJournalEntry={h.showInEndDayJournalEntry}
+          onShowInEndDayJournalEntryChanged={(isEnabled) =>
+            bloc.showInEndDayJournalEntryEnabledStatusChanged({ isEnabled })
+          }
+        />
+      </section>
+      <section className="qx-habit-edit-section">
+        <SectionHeader
+          title={l10n.habit_edit_notifications_section_header}
+          trailing={
+            <CircleButtonEdit
+              label={l10n.habit_edit_notifications_section_header}
+              onTap={() => bloc.editNotificationsSelected()}
+            />
+          }
+        />
+        <HabitNotificationSummary
+          notificationSchedules={h.notificationSchedules}
+          hasBackground={false}
+          isEditable={false}
+        />
+      </section>
+      <section className="qx-habit-edit-section">
+        <SectionHeader
+          title={l10n.habit_edit_categories_section_header}
+          trailing={
+            <CircleButtonEdit
+              label={l10n.habit_edit_categories_section_header}
+              onTap={() => bloc.editCategoriesSelected()}
+            />
+          }
+        />
+        {[...h.categories].map((category) => (
+          <HabitCategoryListItem key={category} category={category} />
+        ))}
+      </section>
+      <section className="qx-habit-edit-section">
+        <SectionHeader
+          title={l10n.habit_edit_motivations_section_header}
+          trailing={
+            <CircleButtonAdd
+              label={l10n.habit_edit_motivations_section_header}
+              onTap={() => bloc.addMotivationSelected()}
+            />
+          }
+        />
+        <div key={motivations.length} className="qx-habit-edit-motivations">
+          {motivations.map((motivation, index) => (
+            <HabitMotivationEditWidget
+              key={motivation.id}
+              habitMotivation={motivation}
+              onChanged={(description) =>
+                bloc.motivationsChanged({
+                  motivations: motivations.map((m, i) => (i === index ? m.copyWith({ description }) : m)),
+                })
+              }
+              onDelete={() => bloc.motivationsChanged({ motivations: motivations.filter((_, i) => i !== index) })}
+            />
+          ))}
+        </div>
+      </section>
+      <section className="qx-habit-edit-section">
+        <SectionHeader
+          title={l10n.habit_edit_narratives_section_header}
+          trailing={
+            <CircleButtonEdit
+              label={l10n.habit_edit_narratives_section_header}
+              onTap={() => bloc.editNarrativesSelected()}
+            />
+          }
+        />
+        {[...h.narrativeIds].flatMap((id) => {
+          const narrative = state.narrativeIdToNarrativeMap.get(id);
+          return narrative === undefined
+            ? []
+            : [
+                <NarrativeListItemDelete
+                  key={id}
+                  narrative={narrative}
+                  onDelete={() => bloc.deleteNarrativeSelected({ narrative })}
+                />,
+              ];
+        })}
+      </section>
+    </div>
+  );
+}

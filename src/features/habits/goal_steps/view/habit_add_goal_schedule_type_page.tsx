@@ -1,0 +1,103 @@
+import { BlocProvider, useBloc, useBlocSelector } from '@qx/platform/bloc/react';
+import { useId, type ReactNode } from 'react';
+import { HabitGoalScheduleType } from '#common/model/habit_goal_schedule_type.ts';
+import { MarkdownText } from '#common/ui/components/markdown_text.tsx';
+import { PlatformPage, type Page } from '#common/ui/page/page.ts';
+import { JournalAddStepContent, JournalAddStepFooter } from '#features/journal/add/frame/index.ts';
+import { useAppLocalizations, type AppLocalizations } from '#l10n/index.ts';
+import { HabitAddGoalScheduleTypeBloc } from '../bloc/habit_add_goal_schedule_type_bloc.ts';
+import { habitAddGoalScheduleTypeBlocKey } from '../bloc/habit_goal_steps_bloc_keys.ts';
+import type { HabitAddGoalScheduleTypeBlocDelegateProtocol } from '../bloc/habit_goal_steps_delegate_protocol.ts';
+import './habit_goal_steps.css';
+
+const displayRank: Readonly<Record<HabitGoalScheduleType, number>> = { daily: 1, weekly: 2, monthly: 3 };
+
+export const sortedScheduleTypesByDisplayOrder = (types: Iterable<HabitGoalScheduleType>) =>
+  [...types].sort((a, b) => displayRank[a] - displayRank[b]);
+
+const texts = (type: HabitGoalScheduleType, l10n: AppLocalizations) => {
+  switch (type) {
+    case 'daily':
+      return [
+        l10n.habit_schedule_type_picker_list_daily_title,
+        l10n.habit_schedule_type_picker_list_daily_text_markdown,
+      ];
+    case 'weekly':
+      return [
+        l10n.habit_schedule_type_picker_list_weekly_title,
+        l10n.habit_schedule_type_picker_list_weekly_text_markdown,
+      ];
+    case 'monthly':
+      return [
+        l10n.habit_schedule_type_picker_list_monthly_title,
+        l10n.habit_schedule_type_picker_list_monthly_text_markdown,
+      ];
+  }
+};
+
+export function HabitAddGoalScheduleTypePage<Step>(props: {
+  readonly flowStep: Step;
+  readonly delegate: HabitAddGoalScheduleTypeBlocDelegateProtocol<Step>;
+}): Page {
+  return PlatformPage({
+    name: '/habit-add-goal-schedule-type',
+    child: (
+      <BlocProvider
+        blocKey={habitAddGoalScheduleTypeBlocKey}
+        create={() =>
+          new HabitAddGoalScheduleTypeBloc(props.delegate, props.flowStep) as HabitAddGoalScheduleTypeBloc<unknown>
+        }
+      >
+        <HabitAddGoalScheduleTypeContent />
+      </BlocProvider>
+    ),
+  });
+}
+
+export function HabitAddGoalScheduleTypeContent(): ReactNode {
+  const l10n = useAppLocalizations();
+  const bloc = useBloc(habitAddGoalScheduleTypeBlocKey);
+  const state = useBlocSelector(habitAddGoalScheduleTypeBlocKey, (s) => s);
+  const group = useId();
+  return (
+    <JournalAddStepContent
+      showBackButtonAsClose={false}
+      progressInFlow={state.progressInFlow}
+      title={l10n.habit_add_goal_schedule_type_title}
+      controls={(titleId) => (
+        <div role="radiogroup" aria-labelledby={titleId} className="qx-habit-step-tiles">
+          {sortedScheduleTypesByDisplayOrder(HabitGoalScheduleType.values).map((type) => {
+            const [title, markdown] = texts(type, l10n);
+            const isSelected = type === state.selectedType;
+            return (
+              <label key={type} className="qx-habit-step-tile" data-selected={isSelected ? '' : undefined}>
+                <input
+                  type="radio"
+                  className="qx-habit-step-tile-radio"
+                  name={group}
+                  value={type}
+                  checked={isSelected}
+                  onChange={() => bloc.scheduleTypeChanged({ scheduleType: type })}
+                />
+                <span className="qx-habit-step-tile-text">
+                  <span className="zephi-m-title-large">{title}</span>
+                  <span className="qx-habit-step-tile-markdown zephi-m-title-medium">
+                    <MarkdownText>{markdown!}</MarkdownText>
+                  </span>
+                </span>
+              </label>
+            );
+          })}
+        </div>
+      )}
+      footer={
+        <JournalAddStepFooter
+          showNextButtonAsFinish={false}
+          isButtonEnabled
+          formSubmissionStatus="initial"
+          onPressed={() => bloc.nextSelected()}
+        />
+      }
+    />
+  );
+}

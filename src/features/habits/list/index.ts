@@ -1,0 +1,7 @@
+export { HabitListCoordinatorBloc } from './bloc/habit_list_coordinator_bloc.ts';
+export type { HabitListCoordinatorBlocDelegateProtocol } from './bloc/habit_list_coordinator_bloc.ts';
+export {
+  HabitListCoordinatorRouterContainer,
+  HabitListCoordinatorRouterContainerPage,
+  habitListCoordinatorRouterRouteName,
+} from './router/habit_list_coordinator_router_container.tsx';
