@@ -1,14 +1,20 @@
 import { useBloc, useBlocSelector } from '@qx/platform/bloc/react';
 import { useEffect, useMemo, type ReactNode } from 'react';
+import { NEVER } from 'rxjs';
 import { Navigator } from '#common/ui/page/navigator.tsx';
 import { ChunkContent, pageChunk, prefetchPageChunks, type PageChunk } from '#common/ui/page/page_chunk.tsx';
 import { appBlocKey } from '../bloc/app_bloc_key.ts';
 import type { AppWarningBlocDelegateProtocol } from '../warning/bloc/app_warning_bloc.ts';
 import { appPages, type TopLevelScreens } from './app_pages.tsx';
 import { LogInRouterContainer } from '#features/onboarding/log_in/index.ts';
+import type { LogInAccount } from '#features/onboarding/log_in_auth/index.ts';
 import { StartRouterContainer } from '#features/onboarding/start/index.ts';
 import { MainScreen, type MainScreenServices } from './main_screen.tsx';
 import { AllTextsGate } from '../start_up/all_texts_gate.tsx';
+import { ComposedGate } from '../start_up/composed_gate.tsx';
+import type { FirstScreen } from '../start_up/first_screen.ts';
+import { useLateBloc } from '../start_up/late_bloc_provider.tsx';
+import { AppState, noWarnings } from '../bloc/app_state.ts';
 
 // The welcome and the log-in are drawn by the entry; every other screen and flow is a chunk of its own.
 const screenModules = {
@@ -34,26 +40,46 @@ function Prefetch(props: { readonly chunks: readonly PageChunk<unknown>[] }): Re
 // an interrupted account creation is finished in place: there is nothing to go back to
 const finalizingAccountCreation = { goBackSelected: () => {} };
 
-/** The app's top-level screens; all but the start and log-in pages wait for the whole catalogue. */
-export function appScreens(main: MainScreenServices): TopLevelScreens {
+/** How the first screens are drawn before the app is composed. */
+export interface BeforeComposed {
+  /** The services once the app is composed; the screens opened before wait for them. */
+  readonly composed: () => Promise<MainScreenServices>;
+  /** The account as the log-in page uses it, its calls waiting for the composition. */
+  readonly logInAccount: LogInAccount;
+}
+
+/**
+ * The app's top-level screens; all but the start and log-in pages wait for the whole catalogue, and
+ * for the composition when they open before it (`main` is undefined until then).
+ */
+export function appScreens(main: MainScreenServices | undefined, before?: BeforeComposed): TopLevelScreens {
+  const whenComposed = (build: (services: MainScreenServices) => ReactNode): ReactNode => {
+    if (main !== undefined) return build(main);
+    if (before === undefined) throw new Error('The app screens were drawn before the app was composed');
+    return <ComposedGate composed={before.composed}>{build}</ComposedGate>;
+  };
   return {
     startRouterContainer: () => (
       <>
         <StartRouterContainer
-          createAccount={(startCoordinator) => (
-            <AllTextsGate>
-              <ChunkContent chunk={screenModules.createAccount}>
-                {(m) => <m.CreateAccountCoordinatorRouterContainer canGoBack delegate={startCoordinator} />}
-              </ChunkContent>
-            </AllTextsGate>
-          )}
-          returningUser={(startCoordinator) => (
-            <AllTextsGate>
-              <ChunkContent chunk={screenModules.returningUser}>
-                {(m) => <m.ReturningUserCoordinatorRouterContainer delegate={startCoordinator} />}
-              </ChunkContent>
-            </AllTextsGate>
-          )}
+          createAccount={(startCoordinator) =>
+            whenComposed(() => (
+              <AllTextsGate>
+                <ChunkContent chunk={screenModules.createAccount}>
+                  {(m) => <m.CreateAccountCoordinatorRouterContainer canGoBack delegate={startCoordinator} />}
+                </ChunkContent>
+              </AllTextsGate>
+            ))
+          }
+          returningUser={(startCoordinator) =>
+            whenComposed(() => (
+              <AllTextsGate>
+                <ChunkContent chunk={screenModules.returningUser}>
+                  {(m) => <m.ReturningUserCoordinatorRouterContainer delegate={startCoordinator} />}
+                </ChunkContent>
+              </AllTextsGate>
+            ))
+          }
         />
         <Prefetch chunks={nextAfterWelcome} />
       </>
@@ -61,18 +87,21 @@ export function appScreens(main: MainScreenServices): TopLevelScreens {
     logInRouterContainer: () => (
       <>
         <LogInRouterContainer
-          recoverAccount={(logInBloc) => (
-            <AllTextsGate>
-              <ChunkContent chunk={screenModules.recoverAccount}>
-                {(m) => (
-                  <m.RecoverAccountRouterContainer
-                    logInBloc={logInBloc}
-                    deleteAccountServices={main.deleteAccountServices}
-                  />
-                )}
-              </ChunkContent>
-            </AllTextsGate>
-          )}
+          logInAccount={before?.logInAccount}
+          recoverAccount={(logInBloc) =>
+            whenComposed((services) => (
+              <AllTextsGate>
+                <ChunkContent chunk={screenModules.recoverAccount}>
+                  {(m) => (
+                    <m.RecoverAccountRouterContainer
+                      logInBloc={logInBloc}
+                      deleteAccountServices={services.deleteAccountServices}
+                    />
+                  )}
+                </ChunkContent>
+              </AllTextsGate>
+            ))
+          }
         />
         <Prefetch chunks={nextAfterLogIn} />
       </>
@@ -84,13 +113,14 @@ export function appScreens(main: MainScreenServices): TopLevelScreens {
         </ChunkContent>
       </AllTextsGate>
     ),
-    mainRouterContainer: () => (
-      <AllTextsGate>
-        <ChunkContent chunk={screenModules.main} frame="root">
-          {(m) => <MainScreen services={main} navigation={m} />}
-        </ChunkContent>
-      </AllTextsGate>
-    ),
+    mainRouterContainer: () =>
+      whenComposed((services) => (
+        <AllTextsGate>
+          <ChunkContent chunk={screenModules.main} frame="root">
+            {(m) => <MainScreen services={services} navigation={m} />}
+          </ChunkContent>
+        </AllTextsGate>
+      )),
     adhocAuth: () => (
       <AllTextsGate>
         <ChunkContent chunk={screenModules.adhocAuth} frame="root">
@@ -121,23 +151,36 @@ export interface AppRouterProps {
   readonly openLatestVersion: () => Promise<void>;
   /** The top-level screens: `appScreens` in the app. */
   readonly screens: TopLevelScreens;
+  /** The screen drawn while the app is composed; the app's state takes over once it has one. */
+  readonly firstScreen?: FirstScreen;
 }
+
+const firstScreenStates: Readonly<Record<FirstScreen, AppState>> = {
+  welcome: AppState.start({ warnings: noWarnings }),
+  logIn: AppState.logIn({ warnings: noWarnings }),
+};
 
 /**
  * The top-level page stack, rebuilt from every app state. A page the browser's back removes
  * changes nothing by itself: the next state decides the stack.
  */
-export function AppRouter({ openLatestVersion, screens }: AppRouterProps): ReactNode {
-  const appBloc = useBloc(appBlocKey);
-  const state = useBlocSelector(appBlocKey, (s) => s);
+export function AppRouter({ openLatestVersion, screens, firstScreen }: AppRouterProps): ReactNode {
+  const appBloc = useLateBloc(appBlocKey);
+  const guessed = firstScreen && firstScreenStates[firstScreen];
+  const beforeComposed = useMemo(
+    () => ({ state: guessed ?? AppState.splash({ warnings: noWarnings }), stream: NEVER }),
+    [guessed],
+  );
+  const state = useBlocSelector(appBloc ?? beforeComposed, (s) => s);
   const warningDelegate = useMemo<AppWarningBlocDelegateProtocol>(
     () => ({
-      dismissSelected: (warning) => appBloc.dismissSelected(warning),
-      fetchRemoteConfig: () => appBloc.fetchRemoteConfig(),
+      dismissSelected: (warning) => appBloc?.dismissSelected(warning),
+      fetchRemoteConfig: async () => appBloc?.fetchRemoteConfig(),
       openLatestVersion,
     }),
     [appBloc, openLatestVersion],
   );
-  const pages = appPages(state, screens, warningDelegate);
+  // the app's state decides once it is past its splash: where it differs, its screen replaces the guess
+  const pages = appPages(state.kind === 'splash' && guessed ? guessed : state, screens, warningDelegate);
   return <Navigator pages={pages} onDidRemovePage={() => {}} handleBrowserBack label="Qx" />;
 }
