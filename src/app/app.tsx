@@ -18,6 +18,7 @@ import type { FirstScreen } from './start_up/first_screen.ts';
 import { forwardWhenReady } from './start_up/forward_when_ready.ts';
 import { LateBlocProvider } from './start_up/late_bloc_provider.tsx';
 import * as keys from '#common/ui/repository_keys.ts';
+import { pageChunk } from '#common/ui/page/page_chunk.tsx';
 
 export interface AppProps {
   /** Undefined while it is being made, when `composing` draws the first screen before it. */
@@ -196,14 +197,15 @@ function LazyAppBloc(props: AppProps): ReactNode {
       ),
     [composed],
   );
-  const screens = useMemo(
-    () =>
-      appScreens(c && mainScreenServicesOf(c), {
-        composed: async () => mainScreenServicesOf(await composed()),
-        logInAccount,
-      }),
-    [c, composed, logInAccount],
-  );
+  // drawn before the composition, the screens take it as a chunk, loaded as soon as it is there
+  const servicesChunk = useMemo(() => {
+    if (composing === undefined) return undefined;
+    const chunk = pageChunk(async () => mainScreenServicesOf(await composed()));
+    void chunk.load().catch(() => undefined);
+    return chunk;
+  }, [composing, composed]);
+  const services = useMemo(() => servicesChunk ?? mainScreenServicesOf(c!), [servicesChunk, c]);
+  const screens = useMemo(() => appScreens(services, logInAccount), [services, logInAccount]);
   return (
     <LateBlocProvider
       blocKey={appBlocKey}

@@ -11,7 +11,6 @@ import type { LogInAccount } from '#features/onboarding/log_in_auth/index.ts';
 import { StartRouterContainer } from '#features/onboarding/start/index.ts';
 import { MainScreen, type MainScreenServices } from './main_screen.tsx';
 import { AllTextsGate } from '../start_up/all_texts_gate.tsx';
-import { ComposedGate } from '../start_up/composed_gate.tsx';
 import type { FirstScreen } from '../start_up/first_screen.ts';
 import { useLateBloc } from '../start_up/late_bloc_provider.tsx';
 import { AppState, noWarnings } from '../bloc/app_state.ts';
@@ -40,24 +39,24 @@ function Prefetch(props: { readonly chunks: readonly PageChunk<unknown>[] }): Re
 // an interrupted account creation is finished in place: there is nothing to go back to
 const finalizingAccountCreation = { goBackSelected: () => {} };
 
-/** How the first screens are drawn before the app is composed. */
-export interface BeforeComposed {
-  /** The services once the app is composed; the screens opened before wait for them. */
-  readonly composed: () => Promise<MainScreenServices>;
-  /** The account as the log-in page uses it, its calls waiting for the composition. */
-  readonly logInAccount: LogInAccount;
-}
-
 /**
- * The app's top-level screens; all but the start and log-in pages wait for the whole catalogue, and
- * for the composition when they open before it (`main` is undefined until then).
+ * The app's top-level screens; all but the start and log-in pages wait for the whole catalogue.
+ * Drawn before the app is composed, `main` is the composition to come as a chunk: a screen opened
+ * before it is there shows its frame with a loading state, and a composition that fails with Try
+ * again. `logInAccount` is the account the log-in page works on.
  */
-export function appScreens(main: MainScreenServices | undefined, before?: BeforeComposed): TopLevelScreens {
-  const whenComposed = (build: (services: MainScreenServices) => ReactNode): ReactNode => {
-    if (main !== undefined) return build(main);
-    if (before === undefined) throw new Error('The app screens were drawn before the app was composed');
-    return <ComposedGate composed={before.composed}>{build}</ComposedGate>;
-  };
+export function appScreens(
+  main: MainScreenServices | PageChunk<MainScreenServices>,
+  logInAccount?: LogInAccount,
+): TopLevelScreens {
+  const whenComposed = (build: (services: MainScreenServices) => ReactNode, frame?: 'root'): ReactNode =>
+    isChunk(main) ? (
+      <ChunkContent chunk={main} frame={frame}>
+        {build}
+      </ChunkContent>
+    ) : (
+      build(main)
+    );
   return {
     startRouterContainer: () => (
       <>
@@ -87,7 +86,7 @@ export function appScreens(main: MainScreenServices | undefined, before?: Before
     logInRouterContainer: () => (
       <>
         <LogInRouterContainer
-          logInAccount={before?.logInAccount}
+          logInAccount={logInAccount}
           recoverAccount={(logInBloc) =>
             whenComposed((services) => (
               <AllTextsGate>
@@ -114,13 +113,16 @@ export function appScreens(main: MainScreenServices | undefined, before?: Before
       </AllTextsGate>
     ),
     mainRouterContainer: () =>
-      whenComposed((services) => (
-        <AllTextsGate>
-          <ChunkContent chunk={screenModules.main} frame="root">
-            {(m) => <MainScreen services={services} navigation={m} />}
-          </ChunkContent>
-        </AllTextsGate>
-      )),
+      whenComposed(
+        (services) => (
+          <AllTextsGate>
+            <ChunkContent chunk={screenModules.main} frame="root">
+              {(m) => <MainScreen services={services} navigation={m} />}
+            </ChunkContent>
+          </AllTextsGate>
+        ),
+        'root',
+      ),
     adhocAuth: () => (
       <AllTextsGate>
         <ChunkContent chunk={screenModules.adhocAuth} frame="root">
@@ -136,6 +138,10 @@ export function appScreens(main: MainScreenServices | undefined, before?: Before
       </AllTextsGate>
     ),
   };
+}
+
+function isChunk<M>(value: M | PageChunk<M>): value is PageChunk<M> {
+  return typeof (value as Partial<PageChunk<M>>).load === 'function';
 }
 
 /** The password dialog, answering to the app shell that holds the request. */
@@ -182,5 +188,7 @@ export function AppRouter({ openLatestVersion, screens, firstScreen }: AppRouter
   );
   // the app's state decides once it is past its splash: where it differs, its screen replaces the guess
   const pages = appPages(state.kind === 'splash' && guessed ? guessed : state, screens, warningDelegate);
-  return <Navigator pages={pages} onDidRemovePage={() => {}} handleBrowserBack label="Qx" />;
+  return (
+    <Navigator pages={pages} onDidRemovePage={() => {}} handleBrowserBack label="Qx" focusFirstPage={!!firstScreen} />
+  );
 }
