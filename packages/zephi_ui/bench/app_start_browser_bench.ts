@@ -41,6 +41,7 @@ const paintWatch = (selector: string) => `(() => {
   const watch = new MutationObserver(() => {
     if (document.querySelector(${JSON.stringify(selector)}) === null) return;
     watch.disconnect();
+    window.qxInsertedAt = performance.now();
     requestAnimationFrame(() => setTimeout(() => { window.qxPaintedAt = performance.now(); }));
   });
   watch.observe(document, { subtree: true, childList: true });
@@ -57,7 +58,8 @@ async function paintedAt(page: Page, url: string, selector: string, phasesOf?: s
       ...performance.getEntriesByType('resource').filter((e) => /\\/assets\\/index-[^/]+\\.js$/.test(e.name)).map((e) => ['entry fetched', e.responseEnd]),
       ...performance.getEntriesByType('mark').filter((e) => e.name.startsWith('qx-')).map((e) => [e.name, e.startTime]),
     ]`);
-    for (const [name, at] of [...marks, ['painted', painted] as [string, number]]) {
+    const inserted = await page.evaluate<number>('window.qxInsertedAt');
+    for (const [name, at] of [...marks, ['in the document', inserted] as const, ['painted', painted] as const]) {
       const key = `${phasesOf}: ${name}`;
       phases.set(key, [...(phases.get(key) ?? []), at]);
     }
