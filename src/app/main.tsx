@@ -4,6 +4,7 @@ import { createRoot } from 'react-dom/client';
 import { preloadZephiDropdown } from '@qx/zephi_ui';
 import {
   firstAppLocalizations,
+  holdCatalogueLoads,
   isSupportedLanguage,
   loadAppLocalizations,
   type AppLocalizations,
@@ -88,6 +89,8 @@ const render = (basics: StartBasics | undefined): void => {
   const firstScreen = basics?.firstScreen;
   const language = basics ? textsLocaleFor(basics.startLocale).languageCode : deviceLanguage;
   const firstFrame = firstScreen === undefined ? Promise.resolve() : afterNextFrame();
+  // the first screen asks for its whole language as it is drawn; its frame goes first
+  holdCatalogueLoads(firstFrame);
   void firstFrame.then(() => fetchTheRest(language));
   const startUp = (): Promise<Started> =>
     (starting ??= compose(basics, firstFrame).catch((error: unknown) => {
