@@ -2,6 +2,7 @@ import { defineConfig } from 'vite';
 import { catalogueRestPlugin } from './l10n/catalogue_parts_plugin.ts';
 import { appIconsPlugin } from './src/app/service_worker/app_icons.ts';
 import { appSoundsPlugin } from './src/app/sounds/sounds_plugin.ts';
+import { defaultLocaleCheckPlugin } from './src/app/start_up/default_locale_check_plugin.ts';
 import { retireServiceWorkerPlugin, serviceWorkerPlugin } from './src/app/service_worker/service_worker_plugin.ts';
 
 // These packages only declare on import: a screen that takes one error class, helper or component from
@@ -40,6 +41,7 @@ export default defineConfig({
     appSoundsPlugin(),
     serviceWorkerPlugin(),
     retireServiceWorkerPlugin(),
+    defaultLocaleCheckPlugin(),
   ],
   resolve: {
     // Picks the browser implementations of the platform layers, and the ES2015 builds of packages that

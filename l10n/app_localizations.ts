@@ -2,6 +2,7 @@ import type { Locale } from '@qx/benchkit';
 import type { AppLocalizationsOperations, ParameterisedKey } from './app_localizations_parameters.ts';
 import type { Catalogue, Language } from './catalogue.ts';
 import { firstCatalogue, loadCatalogue, loadedCatalogue } from './catalogue_loader.ts';
+export { holdCatalogueLoads } from './catalogue_loader.ts';
 import type english from './en.json';
 
 /** Every key of the catalogue; the English file is the list of record. */

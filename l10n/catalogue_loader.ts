@@ -15,11 +15,20 @@ const loading = new Map<Language, Promise<Catalogue>>();
 const loaded = new Map<Language, Catalogue>();
 const firsts = new Map<Language, Catalogue>();
 
+// What loads wait for before they fetch: the start lets the first screen's frame go first.
+let heldUntil: Promise<unknown> = Promise.resolve();
+
+/** Loads asked for from now on fetch and compile once `until` has settled. */
+export function holdCatalogueLoads(until: Promise<unknown>): void {
+  heldUntil = until.catch(() => undefined);
+}
+
 /** The whole catalogue of `language`, loading its rest on first use; a failed load is tried again by the next call. */
 export function loadCatalogue(language: Language): Promise<Catalogue> {
   let pending = loading.get(language);
   if (pending === undefined) {
-    pending = rests[language]().then((module) => {
+    const load = rests[language];
+    pending = heldUntil.then(load).then((module) => {
       const catalogue = compileCatalogue(language, joinParts(language, firstTexts as FirstTexts, module.default));
       loaded.set(language, catalogue);
       return catalogue;

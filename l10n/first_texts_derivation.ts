@@ -6,7 +6,8 @@ import { keysReferencedIn } from './key_references.ts';
 
 /**
  * The code that runs before the whole catalogue has loaded: the start page, the welcome, the log-in,
- * the app's frame with its warnings and update notice, and the app state machine's reminder texts.
+ * the app's frame with its warnings and update notice, the app state machine's reminder texts, and
+ * the frame a screen opened before the composition waits in.
  */
 export const firstScreenSources: readonly string[] = [
   'src/app/view/start_page.tsx',
@@ -16,6 +17,8 @@ export const firstScreenSources: readonly string[] = [
   'src/app/container',
   'src/common/language/reminder_localizations_factory.ts',
   'src/common/ui/components/language_picker.tsx',
+  // a screen opened before the app is composed waits in the frame of a page chunk
+  'src/common/ui/page/page_chunk.tsx',
   'src/features/onboarding/start',
   'src/features/onboarding/welcome_intro',
   'src/features/onboarding/log_in',

@@ -6,6 +6,7 @@ export {
   appLocalizationsDelegate,
   firstAppLocalizations,
   hasAllTexts,
+  holdCatalogueLoads,
   initializeMessages,
   isSupportedLanguage,
   loadAppLocalizations,

@@ -32,19 +32,34 @@ function entryChunkGzip(outDir: string): number {
 /** The app's start-up marks of each measured start, by name: milliseconds from navigation start. */
 const phases = new Map<string, number[]>();
 
+/**
+ * Run in the page before its own scripts: notes when the first frame after `selector` matched has
+ * been drawn. Timed in the page, so the figure is the page's and not the test driver's, which only
+ * hears of it once the page's later work lets it.
+ */
+const paintWatch = (selector: string) => `(() => {
+  const watch = new MutationObserver(() => {
+    if (document.querySelector(${JSON.stringify(selector)}) === null) return;
+    watch.disconnect();
+    window.qxInsertedAt = performance.now();
+    requestAnimationFrame(() => setTimeout(() => { window.qxPaintedAt = performance.now(); }));
+  });
+  watch.observe(document, { subtree: true, childList: true });
+})()`;
+
 /** Milliseconds from navigation start until `selector` is on screen and a frame has been drawn. */
 async function paintedAt(page: Page, url: string, selector: string, phasesOf?: string): Promise<number> {
+  await page.addInitScript(paintWatch(selector));
   await page.goto(url, { waitUntil: 'commit' });
-  await page.waitForSelector(selector, { timeout: 30_000 });
-  const painted = await page.evaluate<number>(
-    'new Promise((resolve) => requestAnimationFrame(() => setTimeout(() => resolve(performance.now()))))',
-  );
+  await page.waitForFunction('window.qxPaintedAt !== undefined', undefined, { timeout: 30_000 });
+  const painted = await page.evaluate<number>('window.qxPaintedAt');
   if (phasesOf !== undefined) {
     const marks = await page.evaluate<[string, number][]>(`[
       ...performance.getEntriesByType('resource').filter((e) => /\\/assets\\/index-[^/]+\\.js$/.test(e.name)).map((e) => ['entry fetched', e.responseEnd]),
       ...performance.getEntriesByType('mark').filter((e) => e.name.startsWith('qx-')).map((e) => [e.name, e.startTime]),
     ]`);
-    for (const [name, at] of [...marks, ['painted', painted] as [string, number]]) {
+    const inserted = await page.evaluate<number>('window.qxInsertedAt');
+    for (const [name, at] of [...marks, ['in the document', inserted] as const, ['painted', painted] as const]) {
       const key = `${phasesOf}: ${name}`;
       phases.set(key, [...(phases.get(key) ?? []), at]);
     }
@@ -131,6 +146,10 @@ try {
       const cdp = await page.context().newCDPSession(page);
       await cdp.send('Network.clearBrowserCache');
       logInScreen.push(await paintedAt(page, app.baseUrl, 'input[type="password"]', 'log-in'));
+      // the log-in is timed on its own: a person types for longer than the composition takes
+      await page.waitForFunction(`performance.getEntriesByName('qx-composed').length > 0`, undefined, {
+        timeout: 30_000,
+      });
       const field = page.getByLabel('Password', { exact: true });
       await field.fill(password);
       // sent as text: a compiled function would carry helpers of the Node-side build along

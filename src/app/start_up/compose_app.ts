@@ -6,7 +6,7 @@ import type { Locale } from '@qx/benchkit';
 import { ConsentRepository } from '@qx/consent_repository';
 import { FlavorConfigurationRepository, flavorSettingsFromEnvironment } from '@qx/flavor_configuration_repository';
 import type { HealthTrackingRepository } from '@qx/health_tracking_repository';
-import { LocalizationConfigurationRepository } from '@qx/localization_configuration_repository';
+import type { LocalizationConfigurationRepository } from '@qx/localization_configuration_repository';
 import { TemporaryIdSource } from '@qx/models_repository';
 import { NotificationRepository } from '@qx/notification_repository';
 import { openAnalytics } from '@qx/platform/analytics';
@@ -14,7 +14,6 @@ import { SystemClock, type Clock } from '@qx/platform/date_time';
 import { createFileSystem, type FileSystem } from '@qx/platform/files';
 import { openLocalAuthentication } from '@qx/platform/local_authentication';
 import { openNotificationService } from '@qx/platform/notifications';
-import { openPreferences } from '@qx/platform/preferences';
 import { openSecureStorage } from '@qx/platform/secure_storage';
 import type { QxApiRepository } from '@qx/qx_api_repository';
 import type { BrowserConnectivityService, RemoteBackupRepository } from '@qx/remote_backup_repository';
@@ -23,13 +22,18 @@ import { SharedPathProvider } from '@qx/shared_path_provider';
 import type { UserDataRepository } from '@qx/user_data_repository';
 import type { VitalRepository } from '@qx/vital_repository';
 import type { BackgroundWorkScheduler } from '../bloc/app_bloc_dependencies.ts';
+import { AccountDataSyncBloc } from '../account_data_sync/account_data_sync_bloc.ts';
+import { AppBloc, type AppBlocOptions } from '../bloc/app_bloc.ts';
+import type { AppLifecycleObserverBloc } from '../bloc/app_lifecycle_observer_bloc.ts';
+import { AudioSessionUtil } from '#common/util/audio_session_util.ts';
+import { appNotificationsOf } from './app_notifications.ts';
 import type { DeleteAccountServices } from '#common/util/delete_account/delete_account_util.ts';
-import { LocalizedStringsResolver } from '#common/util/localized_strings/localized_strings_resolver.ts';
-import { AppFormatting } from '#common/language/app_formatting.ts';
+import type { LocalizedStringsResolver } from '#common/util/localized_strings/localized_strings_resolver.ts';
+import type { AppFormatting } from '#common/language/app_formatting.ts';
 import { DeepLinkRepository } from '#common/util/deep_link_repository.ts';
 import type { composeDataLayer } from './compose_data_layer.ts';
 import { sqlitePathsInFilesRoot } from './database_location.ts';
-import { deviceLocalesFrom, determineStartLocale } from '#common/language/start_locale.ts';
+import { readStartBasics, type StartBasics } from './start_basics.ts';
 import type { Observable } from 'rxjs';
 import { EphemeralDataRepository } from '@qx/ephemeral_data_repository';
 import type { AppLifecycleState } from '#common/model/app_lifecycle_state.ts';
@@ -39,7 +43,6 @@ import { SensitiveFileCleaner } from '#common/util/sensitive_file_cleaner.ts';
 // Each store is a database of its own: their layouts differ.
 const locations = {
   files: 'qx',
-  preferences: 'qx_preferences',
   secureStorage: 'qx_secure_storage',
   notifications: 'qx_notifications',
 } as const;
@@ -81,7 +84,14 @@ export interface AppComposition {
   /** The clean-up of plain copies in the temporary directory, following the app's life cycle. */
   readonly sensitiveFileCleaner: (lifecycle: Observable<AppLifecycleState>) => SensitiveFileCleaner;
   readonly ephemeralDataRepository: () => EphemeralDataRepository;
+  /** The app's state machine over the composition, given what it takes from the view tree. */
+  readonly appBloc: (view: AppBlocView) => AppBloc;
+  /** The account data's sync over the composition, following the app's life cycle. */
+  readonly accountDataSyncBloc: (lifecycle: AppLifecycleObserverBloc) => AccountDataSyncBloc;
 }
+
+/** What the app's state machine takes from the view tree. */
+export type AppBlocView = Pick<AppBlocOptions, 'appLifecycleObserverBloc' | 'localizations' | 'resumeHandled'>;
 
 export interface ComposeAppOptions {
   /** The build's environment (`import.meta.env`). */
@@ -89,6 +99,8 @@ export interface ComposeAppOptions {
   readonly log?: (line: string) => void;
   /** Loads the module that creates the data layer; a failure fails the start, which may be tried again. */
   readonly loadDataLayer?: () => Promise<{ readonly composeDataLayer: typeof composeDataLayer }>;
+  /** What the start read before the first screen; read here when not given. */
+  readonly basics?: StartBasics;
 }
 
 /** Creates every long-lived repository of the app, each awaited in turn. */
@@ -96,6 +108,7 @@ export async function composeApp({
   environment,
   log = () => undefined,
   loadDataLayer = () => import('./compose_data_layer.ts'),
+  basics,
 }: ComposeAppOptions): Promise<AppComposition> {
   // the data layer's chunk loads while the platform's stores open
   const dataLayerModule = loadDataLayer();
@@ -105,12 +118,12 @@ export async function composeApp({
   const configuration = flavorConfigurationRepository.flavorConfiguration;
   const clock = new SystemClock();
   const installedVersion = () => Promise.resolve(String(environment['VITE_QX_APP_VERSION'] ?? '1.0.0'));
-  const deviceLocales = () => deviceLocalesFrom(globalThis.navigator?.languages ?? []);
+  const { preferences, localizationConfigurationRepository, startLocale, deviceLocales, formatting, localizedStrings } =
+    basics ?? (await readStartBasics());
 
   // the platform's stores open at once; the repositories over them are created in their order
-  const [files, preferences, secureStorage, localAuthentication, notificationService] = await Promise.all([
+  const [files, secureStorage, localAuthentication, notificationService] = await Promise.all([
     createFileSystem(locations.files),
-    openPreferences(locations.preferences),
     openSecureStorage(locations.secureStorage),
     openLocalAuthentication(),
     openNotificationService(locations.notifications),
@@ -124,7 +137,6 @@ export async function composeApp({
     clock,
     log,
   });
-  const localizationConfigurationRepository = new LocalizationConfigurationRepository(preferences);
   const analytics = openAnalytics();
   const { composeDataLayer } = await dataLayerModule;
   performance.mark('qx-data-layer-chunk');
@@ -145,8 +157,6 @@ export async function composeApp({
   });
   performance.mark('qx-data-layer-composed');
 
-  const startLocale = await determineStartLocale(localizationConfigurationRepository, deviceLocales());
-
   const deepLinkRepository = new DeepLinkRepository();
   const remoteConfigRepository = new RemoteConfigRepository({
     preferences,
@@ -155,6 +165,15 @@ export async function composeApp({
     clock,
     logDebug: log,
   });
+
+  const backgroundWorkScheduler: BackgroundWorkScheduler = { registerOneOffTask: async () => undefined };
+  const sensitiveFileCleaner = (lifecycle: Observable<AppLifecycleState>) =>
+    new SensitiveFileCleaner(lifecycle, sharedPathProvider, files, {
+      clock,
+      // the flows of the view tree hold their drafts in the register of the same files
+      openDraftFolders: OpenDraftFolders.of(files),
+      logDebug: log,
+    });
 
   return {
     ...dataLayer,
@@ -168,21 +187,42 @@ export async function composeApp({
     deepLinkRepository,
     remoteConfigRepository,
     analytics,
-    formatting: new AppFormatting(),
-    localizedStrings: new LocalizedStringsResolver(),
-    backgroundWorkScheduler: { registerOneOffTask: async () => undefined },
+    formatting,
+    localizedStrings,
+    backgroundWorkScheduler,
     clock,
     temporaryIds: new TemporaryIdSource(clock),
     installedVersion,
     deviceLocales,
     log,
-    sensitiveFileCleaner: (lifecycle) =>
-      new SensitiveFileCleaner(lifecycle, sharedPathProvider, files, {
-        clock,
-        // the flows of the view tree hold their drafts in the register of the same files
-        openDraftFolders: OpenDraftFolders.of(files),
-        logDebug: log,
-      }),
+    sensitiveFileCleaner,
     ephemeralDataRepository: () => new EphemeralDataRepository(dataLayer.userDataRepository),
+    appBloc: (view) =>
+      new AppBloc({
+        ...view,
+        accountRepository: dataLayer.accountRepository,
+        consentRepository,
+        deepLinkRepository,
+        notificationRepository: appNotificationsOf(notificationRepository),
+        remoteBackupRepository: dataLayer.remoteBackupRepository,
+        remoteConfigRepository,
+        backgroundWorkScheduler,
+        sensitiveFileCleaner: sensitiveFileCleaner(view.appLifecycleObserverBloc.stream),
+        audioSession: AudioSessionUtil,
+        analytics,
+        clock,
+        storage: globalThis.navigator?.storage,
+        installedVersion,
+        localeName: () => formatting.defaultLocale,
+      }),
+    accountDataSyncBloc: (lifecycle) =>
+      new AccountDataSyncBloc({
+        accountRepository: dataLayer.accountRepository,
+        appLifecycleObserverBloc: lifecycle,
+        healthTrackingRepository: dataLayer.healthTrackingRepository,
+        remoteBackupRepository: dataLayer.remoteBackupRepository,
+        connectivity: dataLayer.connectivity,
+        clock,
+      }),
   };
 }

@@ -1,5 +1,6 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { useState } from 'react';
 import { StartGate } from './start_gate.tsx';
 
 afterEach(() => {
@@ -49,4 +50,41 @@ describe('StartGate', () => {
       expect(startUp).toHaveBeenCalledTimes(2);
     },
   );
+
+  it('draws the early screen while starting, keeps its state once started, and gives way to a failure', async () => {
+    vi.spyOn(console, 'debug').mockImplementation(() => {});
+    const settle: { resolve?: (value: string) => void; reject?: (error: Error) => void } = {};
+    const startUp = () => new Promise<string>((resolve, reject) => Object.assign(settle, { resolve, reject }));
+    // the same component early and started, as the app is
+    function Screen(props: { readonly made?: string }) {
+      const [typed, setTyped] = useState('');
+      return (
+        <label>
+          Password {props.made ?? 'coming'}
+          <input value={typed} onChange={(e) => setTyped(e.target.value)} />
+        </label>
+      );
+    }
+    render(
+      <StartGate startUp={startUp} languageCode="en" early={() => <Screen />}>
+        {(made) => <Screen made={made} />}
+      </StartGate>,
+    );
+    expect(screen.queryByText('Opening…')).toBeNull();
+    fireEvent.change(screen.getByLabelText(/Password coming/), { target: { value: 'Sonnen' } });
+    await act(async () => settle.resolve!('composed'));
+    expect((screen.getByLabelText(/Password composed/) as HTMLInputElement).value).toBe('Sonnen');
+    cleanup();
+
+    render(
+      <StartGate startUp={startUp} languageCode="en" early={() => <Screen />}>
+        {(made) => <Screen made={made} />}
+      </StartGate>,
+    );
+    await act(async () => settle.reject!(new Error('no storage')));
+    expect((await screen.findByRole('alert')).textContent).toBe('Qx could not start.');
+    expect(screen.queryByLabelText(/Password/)).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: 'Try again' }));
+    expect(screen.getByLabelText(/Password coming/)).toBeTruthy();
+  });
 });

@@ -12,10 +12,15 @@ export interface StartGateProps<T> {
   readonly children: (started: T) => ReactNode;
   /** The language of the start page's own texts: the device's, as the catalogue is not loaded yet. */
   readonly languageCode: string;
+  /**
+   * Drawn while start-up runs, in place of the start page's progress: the element `children` draws,
+   * of the same component, so that what it shows stays on screen, with its state, once start-up ends.
+   */
+  readonly early?: () => ReactNode;
 }
 
 /** Runs start-up once and shows the app when it has finished. */
-export function StartGate<T>({ startUp, children, languageCode }: StartGateProps<T>): ReactNode {
+export function StartGate<T>({ startUp, children, languageCode, early }: StartGateProps<T>): ReactNode {
   const started = useRef<{ value: T } | undefined>(undefined);
   return (
     <BlocProvider
@@ -26,7 +31,7 @@ export function StartGate<T>({ startUp, children, languageCode }: StartGateProps
         })
       }
     >
-      <StartPage ready={() => children(started.current!.value)} texts={startPageTexts(languageCode)} />
+      <StartPage ready={() => children(started.current!.value)} early={early} texts={startPageTexts(languageCode)} />
     </BlocProvider>
   );
 }

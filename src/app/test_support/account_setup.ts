@@ -32,3 +32,11 @@ export async function chooseLanguage(languageCode: string): Promise<void> {
   const { localizationConfigurationRepository } = await composeApp({ environment: import.meta.env });
   await localizationConfigurationRepository.setUserLanguageCode(languageCode);
 }
+
+/** Creates an account without an app password, which opens without a log-in. */
+export async function createAccountWithoutPassword(): Promise<void> {
+  const { accountRepository } = await composeApp({ environment: import.meta.env });
+  await accountRepository.createAccount();
+  await accountRepository.createAccountStarted();
+  await accountRepository.createAccountCompleted();
+}

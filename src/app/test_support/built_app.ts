@@ -80,12 +80,13 @@ export function entryPath(outDir: string, name: string): string {
   return `/assets/${file}`;
 }
 
-/** The app rendered its first page and finished starting, without an error. */
+/** The app rendered its first page and finished starting (its composition too), without an error. */
 export async function expectStarted(page: Page): Promise<void> {
   await page.waitForFunction(
     () =>
       (document.getElementById('root')?.childElementCount ?? 0) > 0 &&
-      document.querySelector('[aria-busy="true"]') === null,
+      document.querySelector('[aria-busy="true"]') === null &&
+      performance.getEntriesByName('qx-composed').length > 0,
     undefined,
     { timeout: 10_000 },
   );

@@ -46,7 +46,10 @@ export function startOpenApp(): void {
     (starting ??= (async () => {
       composition = await composeApp({ environment: import.meta.env });
       const language = textsLocaleFor(composition.startLocale).languageCode as AppLocalizations['localeName'];
-      return { composition, localizations: await loadAppLocalizations(language) };
+      const localizations = await loadAppLocalizations(language);
+      // as the app's own start marks it, for the tests that wait for it
+      performance.mark('qx-composed');
+      return { composition, localizations };
     })());
   createRoot(root).render(
     <StrictMode>

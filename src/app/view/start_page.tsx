@@ -5,12 +5,20 @@ import { startBlocKey } from '../bloc/start_bloc_key.ts';
 import { StartEvent } from '../bloc/start_event.ts';
 import type { StartPageTexts } from './start_page_texts.ts';
 
-/** Shows the start-up's progress, or its failure with a retry; `ready` once it has finished. */
-export function StartPage(props: { readonly ready: () => ReactNode; readonly texts: StartPageTexts }): ReactNode {
+/**
+ * Shows the start-up's progress, or its failure with a retry; `ready` once it has finished. With
+ * `early`, that is drawn while start-up runs instead of the progress.
+ */
+export function StartPage(props: {
+  readonly ready: () => ReactNode;
+  readonly early?: () => ReactNode;
+  readonly texts: StartPageTexts;
+}): ReactNode {
   const { texts } = props;
   const bloc = useBloc(startBlocKey);
   const state = useBlocSelector(bloc, (s) => s);
   if (state.kind === 'ready') return props.ready();
+  if (state.kind === 'loading' && props.early) return props.early();
   return (
     <main className="start-page" aria-busy={state.kind === 'loading'}>
       <h1>Qx</h1>

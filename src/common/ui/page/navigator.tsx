@@ -24,6 +24,8 @@ export interface NavigatorProps {
   readonly isFlowNavigator?: boolean;
   /** Names the navigator in the page's markup for tests; no accessible name (a plain element is no landmark). */
   readonly label?: string;
+  /** Moves the focus into the first page once drawn, as into a page it opens: for a first screen that replaces none. */
+  readonly focusFirstPage?: boolean;
 }
 
 function reconcile(previous: readonly Route[], pages: readonly Page[]): Route[] {
@@ -166,6 +168,15 @@ export function Navigator(props: NavigatorProps): ReactNode {
     }, longest);
     return () => clearTimeout(timer);
   }, [routes, platform]);
+
+  const focusFirstPage = props.focusFirstPage === true;
+  useLayoutEffect(() => {
+    if (!focusFirstPage) return;
+    const first = previousRoutes.current.filter((r) => !r.leaving).at(-1);
+    const element = first && elements.current.get(first.key)?.outer;
+    if (element != null) stopFocusing.current = focusWhenReady(element);
+    // the first page only: later pages are focused as they open
+  }, []);
 
   useEffect(() => () => stopFocusing.current(), []);
 

@@ -4,12 +4,15 @@ import { useMemo, type ReactNode } from 'react';
 import { Navigator } from '#common/ui/page/navigator.tsx';
 import { PlatformPage, type Page } from '#common/ui/page/page.ts';
 import { LogInAuthPage } from '../../log_in_auth/view/log_in_auth_page.tsx';
+import type { LogInAccount } from '../../log_in_auth/bloc/log_in_auth_dependencies.ts';
 import { LogInBloc } from '../bloc/log_in_bloc.ts';
 import { logInBlocKey } from '../bloc/log_in_bloc_key.ts';
 
 export interface LogInRouterContainerProps {
   /** The account-recovery flow opened above the log-in page, given the log-in flow as its delegate. */
   readonly recoverAccount?: (logInBloc: LogInBloc) => ReactNode;
+  /** The account the log-in page works on; the view tree's account repository when not given. */
+  readonly logInAccount?: LogInAccount;
 }
 
 export const logInRouterContainerRouteName = '/log-in-router-container';
@@ -30,8 +33,8 @@ export function LogInRouterContainer(props: LogInRouterContainerProps): ReactNod
 function LogInRouter(props: LogInRouterContainerProps): ReactNode {
   const logInBloc = useBloc(logInBlocKey);
   const kind = useBlocSelector(logInBlocKey, (state) => state.kind);
-  const { recoverAccount } = props;
-  const logInPage = useMemo(() => LogInAuthPage(logInBloc), [logInBloc]);
+  const { recoverAccount, logInAccount } = props;
+  const logInPage = useMemo(() => LogInAuthPage(logInBloc, logInAccount), [logInBloc, logInAccount]);
   const pages = useMemo(
     (): Page[] =>
       kind === 'logInAuth'

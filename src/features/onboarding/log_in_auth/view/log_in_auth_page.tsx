@@ -17,7 +17,7 @@ import { LocalizedStringsResolver } from '#common/util/localized_strings/localiz
 import { useAppLocalizations } from '#l10n/index.ts';
 import { AppLanguagePicker } from '../../welcome_intro/view/app_language_picker.tsx';
 import { LogInAuthBloc } from '../bloc/log_in_auth_bloc.ts';
-import type { LogInAuthBlocDelegate } from '../bloc/log_in_auth_dependencies.ts';
+import type { LogInAccount, LogInAuthBlocDelegate } from '../bloc/log_in_auth_dependencies.ts';
 import type { LogInAuthError } from '../bloc/log_in_auth_state.ts';
 import { BiometricUnlockIcon } from './biometric_unlock_icon.tsx';
 import { PasswordForm } from './password_form.tsx';
@@ -27,17 +27,32 @@ import './log_in_auth.css';
 
 export const logInAuthRouteName = '/log-in';
 
-/** The log-in flow's first page. */
-export function LogInAuthPage(logInBloc: LogInAuthBlocDelegate): Page {
-  return PlatformPage({ name: logInAuthRouteName, child: <LogInAuthWidget logInBloc={logInBloc} /> });
+/** The log-in flow's first page; `account` in place of the view tree's account repository. */
+export function LogInAuthPage(logInBloc: LogInAuthBlocDelegate, account?: LogInAccount): Page {
+  return PlatformPage({
+    name: logInAuthRouteName,
+    child:
+      account === undefined ? (
+        <LogInAuthWidget logInBloc={logInBloc} />
+      ) : (
+        <LogInAuthOverAccount logInBloc={logInBloc} accountRepository={account} />
+      ),
+  });
 }
 
 /** Provides the page's state machine over the account repository of the view tree. */
 export function LogInAuthWidget(props: { readonly logInBloc: LogInAuthBlocDelegate }): ReactNode {
   const accountRepository = useRepository(accountRepositoryKey);
+  return <LogInAuthOverAccount logInBloc={props.logInBloc} accountRepository={accountRepository} />;
+}
+
+function LogInAuthOverAccount(props: {
+  readonly logInBloc: LogInAuthBlocDelegate;
+  readonly accountRepository: LogInAccount;
+}): ReactNode {
   // The prompt's reason is read when the prompt opens, in the language shown then.
   const [localizedStrings] = useState(() => new LocalizedStringsResolver());
-  const { logInBloc } = props;
+  const { logInBloc, accountRepository } = props;
   return (
     <LocalizedStringsUpdater localizedStrings={localizedStrings}>
       <BlocProvider
