@@ -133,7 +133,12 @@ function EmotionCollectionDisplay(props: {
         ) : (
           <>
             <p>{l10n.emotion_collection_frequently_used_emotions_text}</p>
-            <ul className="qx-emotion-collection-row">
+            {/* scrolls sideways, so it takes the keyboard's focus */}
+            <ul
+              className="qx-emotion-collection-row"
+              tabIndex={0}
+              aria-label={l10n.emotion_collection_frequently_used_emotions_section_header}
+            >
               {state.frequentlyUsedEmotions.map(({ emotion, frequency }) => (
                 <li key={emotion.id} className="qx-emotion-collection-frequent">
                   <EmotionChip emotion={emotion} emotionColorUtil={colors} />
@@ -151,7 +156,11 @@ function EmotionCollectionDisplay(props: {
         ) : (
           <>
             <p>{l10n.emotion_collection_never_used_emotions_text}</p>
-            <ul className="qx-emotion-collection-row">
+            <ul
+              className="qx-emotion-collection-row"
+              tabIndex={0}
+              aria-label={l10n.emotion_collection_never_used_emotions_section_header}
+            >
               {state.neverUsedEmotions.map((emotion) => (
                 <li key={emotion.id}>
                   <EmotionChip emotion={emotion} emotionColorUtil={colors} />

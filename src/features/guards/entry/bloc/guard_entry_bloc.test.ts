@@ -7,7 +7,12 @@ import { PresentationType } from '#features/main/navigation/index.ts';
 import { GuardEntryBloc, GuardEntryState as State, guardReflectCourseCode } from './guard_entry_bloc.ts';
 
 const guard = new GuardComprehensive({
-  guard: new Guard({ id: 2, type: 'distraction', usageLevel: new GuardUsageLevel({ id: 3, frequency: 'often' }) }),
+  guard: new Guard({
+    id: 2,
+    code: 'distraction',
+    type: 'distraction',
+    usageLevel: new GuardUsageLevel({ id: 3, frequency: 'often' }),
+  }),
   journalEntryIds: ValueSet.of(5),
 });
 const entry = fullEntry(5, { a: person(1, 'Ann'), b: person(2, 'Bob') }).copyWith({
