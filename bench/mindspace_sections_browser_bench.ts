@@ -6,6 +6,8 @@
 // painted (target under 200 ms), with the longest main-thread task meanwhile (target under 50 ms).
 // Medians of several rounds; each time is taken in the page, up to the task after the frame.
 // Run: npx tsx bench/mindspace_sections_browser_bench.ts
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { chromium } from 'playwright-core';
 import { chromiumArgs, findChromium } from '../packages/platform/test_harness/chromium.ts';
@@ -76,6 +78,17 @@ try {
   const people = Array.from({ length: peopleCount }, (_, i) => `Person ${i + 1}`);
   await call('journal_seed', `m.seedJournal(${JSON.stringify(password)}, ${entryCount}, ${JSON.stringify(people)})`);
   const seeded = await call('mindspace_sections_bench_setup', `m.linkEntries(${JSON.stringify(password)})`);
+  // the app's stylesheets first, as its own page loads them
+  const styles = [...readFileSync(join(outDir, 'index.html'), 'utf8').matchAll(/href="([^"]+\.css)"/g)].map(
+    (m) => m[1]!,
+  );
+  await page.evaluate(`Promise.all(${JSON.stringify(styles)}.map((href) => new Promise((resolve) => {
+    const link = document.createElement('link');
+    link.rel = 'stylesheet';
+    link.href = href;
+    link.addEventListener('load', resolve, { once: true });
+    document.head.append(link);
+  })))`);
   await call('open_app', 'm.startOpenApp()');
   await page.getByLabel('Password', { exact: true }).fill(password, { timeout: 30_000 });
   await page.getByRole('button', { name: 'Log In', exact: true }).click();
@@ -84,7 +97,9 @@ try {
   const overlay = page.locator('#open-app-overlay');
   const close = async () => {
     for (let i = 0; i < 3 && (await overlay.count()) > 0; i++) {
-      await overlay
+      await page
+        .locator('[data-route]:not([data-leaving]):not([inert])')
+        .last()
         .getByRole('button', { name: /^(Close|Back)$/ })
         .first()
         .click();
@@ -119,7 +134,7 @@ try {
       `document.querySelector('#open-app-overlay [data-route^="/person-detail/"] .qx-journal-card') !== null`,
     );
     details.push(ms);
-    await overlay.getByRole('button', { name: 'Back' }).first().click();
+    await overlay.locator('[data-route^="/person-detail/"]').getByRole('button', { name: 'Back' }).click();
     await overlay.locator('[data-route^="/person-detail/"]').waitFor({ state: 'detached' });
   }
   await context.close();

@@ -1,6 +1,6 @@
 import { Person, PersonComprehensive, RelationType } from '@qx/models_repository';
 import { RepositoryProvider } from '@qx/platform/bloc/react';
-import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { of } from 'rxjs';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { AppTestFrame } from '#common/ui/components/test_support/app_test_frame.tsx';
@@ -59,18 +59,17 @@ describe('the people section', () => {
     const { repository } = show();
     await act(async () => fireEvent.click(await screen.findByRole('button', { name: 'Ann' })));
     await screen.findByText(l10n.person_detail_related_journal_entries_list_empty_text);
+    const dialogButton = async (name: string) =>
+      within(await screen.findByRole('alertdialog')).getByRole('button', { name });
     await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Delete' })));
     await act(async () =>
-      fireEvent.click(
-        await screen.findByRole('button', { name: l10n.person_detail_alert_delete_confirmation_cancel_button_text }),
-      ),
+      fireEvent.click(await dialogButton(l10n.person_detail_alert_delete_confirmation_cancel_button_text)),
     );
+    await waitFor(() => expect(screen.queryByRole('alertdialog')).toBeNull());
     expect(repository.deletePerson).not.toHaveBeenCalled();
     await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Delete' })));
     await act(async () =>
-      fireEvent.click(
-        await screen.findByRole('button', { name: l10n.person_detail_alert_delete_confirmation_delete_button_text }),
-      ),
+      fireEvent.click(await dialogButton(l10n.person_detail_alert_delete_confirmation_delete_button_text)),
     );
     await waitFor(() => expect(repository.deletePerson).toHaveBeenCalledWith(1));
   });
