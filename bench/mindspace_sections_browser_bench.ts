@@ -23,7 +23,8 @@ const painted: Record<string, string> = {
   people: `document.querySelector('#open-app-overlay .qx-person-row-button') !== null`,
   guards: `document.querySelector('#open-app-overlay .qx-guard-name') !== null`,
   emotions: `document.querySelector('#open-app-overlay .qx-emotion-collection') !== null`,
-  needs: `document.querySelector('#open-app-overlay .qx-needs-labeled') !== null`,
+  // the seeded entries record no needs: the tab shows its empty message
+  needs: `document.querySelector('#open-app-overlay .qx-needs-labeled, #open-app-overlay .qx-empty-collection') !== null`,
 };
 
 /** Starts `start` (a script) and times until `done` holds and a frame is drawn; also the longest task meanwhile. */
@@ -112,7 +113,9 @@ try {
   const longest: number[] = [];
   // a first opening of each fetches its chunk; the rounds after it are what a user sees next time
   for (const section of Object.keys(homes)) {
-    await timed(page, open(section), painted[section]!);
+    await timed(page, open(section), painted[section]!).catch((error: unknown) => {
+      throw new Error(`${section}: ${String(error)}`);
+    });
     await close();
   }
   for (let round = 0; round < rounds; round++) {
@@ -151,6 +154,7 @@ try {
   console.log(
     `mindspace emotion statistics for all time painted (${scale}): ${median(homes.emotions!).toFixed(0)} ms (target < 200 ms)`,
   );
+  // the browser reports only tasks over 50 ms: 0 means none was that long
   console.log(
     `mindspace emotion statistics longest main-thread task (${scale}): ${Math.max(...longest).toFixed(0)} ms (target < 50 ms)`,
   );
