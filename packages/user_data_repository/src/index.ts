@@ -100,3 +100,4 @@ export { ZipArchiveException, ZipArchiveExceptionType } from './user_data/backup
 export { MomentOutOfRangeError } from './user_data/primary/transformers/moment_out_of_range_error.ts';
 export { EmptyPersonNameError } from './user_data/primary/daos/people_dao.ts';
 export { DecryptedCopies, type DecryptedCopiesRelease } from './user_data/primary/decrypted_copies.ts';
+export type { EmotionUsageCount } from './user_data/primary/daos/emotions_dao.ts';

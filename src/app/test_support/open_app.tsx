@@ -66,6 +66,12 @@ export function startOpenApp(): void {
   );
 }
 
+/** The running app's composition, for the test-support modules loaded beside this one. */
+export function openAppComposition(): AppComposition {
+  if (composition === undefined) throw new Error('The app has not started');
+  return composition;
+}
+
 /** Stores a moment at `occurredAt` (ISO local time) with the mood at `moodIndex`, through the open app's repository. */
 export async function addMomentToOpenApp(
   occurredAt: string,
@@ -142,7 +148,7 @@ export async function openJournalEditInOpenApp(journalEntryId: number): Promise<
  * pages would be: its own root with the app's repositories and a navigator of one page, removed
  * when the page asks to go back.
  */
-async function showOverOpenApp(pageOf: (close: () => void) => Page): Promise<void> {
+export async function showOverOpenApp(pageOf: (close: () => void) => Page): Promise<void> {
   const c = composition;
   if (c === undefined) throw new Error('The app has not started');
   const localizations = await loadAppLocalizations('en');

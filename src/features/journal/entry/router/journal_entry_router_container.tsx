@@ -17,10 +17,11 @@ export const narrativeEntryRouterRouteName = '/narrative-entry-router';
 export const guardEntryRouterRouteName = '/guard-entry-router';
 export const otherPersonNarrativeCoordinatorRouterRouteName = '/other-person-narrative-coordinator-router';
 
-// The editor and the talking points are chunks of their own: opening an entry fetches only its detail.
+// The editor, the talking points and a guard are chunks of their own: opening an entry fetches only its detail.
 const flows = {
   editEntry: pageChunk(() => import('#features/journal/edit_entry/index.ts')),
   conflictTalkingPoints: pageChunk(() => import('#features/journal/conflict_talking_points/index.ts')),
+  guardEntry: pageChunk(() => import('#features/guards/entry/index.ts')),
 };
 
 export interface JournalEntryRouterContainerProps {
@@ -59,7 +60,7 @@ function JournalEntryRouter(): ReactNode {
     // the same name in every state: the detail and its state machine survive every top page
     const detail = JournalDetailPage({ journalEntryId: id, delegate: bloc });
     const gap = (name: string) => GapPage({ name, goBackSelected: () => bloc.goBackSelected(), closes: true });
-    // the narrative, guard and counterpart-narrative pages belong to features not built yet
+    // the narrative and counterpart-narrative pages belong to features not built yet
     const top: Page | undefined = state.match({
       detail: () => undefined,
       edit: (s) =>
@@ -95,7 +96,18 @@ function JournalEntryRouter(): ReactNode {
           ),
         }),
       narrativeDetail: () => gap(narrativeEntryRouterRouteName),
-      guardDetail: () => gap(guardEntryRouterRouteName),
+      guardDetail: (s) =>
+        PlatformPage({
+          name: guardEntryRouterRouteName,
+          fullscreenDialog: true,
+          child: (
+            <ChunkContent chunk={flows.guardEntry}>
+              {({ GuardEntryRouterContainer }) => (
+                <GuardEntryRouterContainer key={s.selectedGuardId} delegate={bloc} guardId={s.selectedGuardId} />
+              )}
+            </ChunkContent>
+          ),
+        }),
       otherPersonNarrativeDetail: () => gap(otherPersonNarrativeCoordinatorRouterRouteName),
     });
     return top === undefined ? [detail] : [detail, top];

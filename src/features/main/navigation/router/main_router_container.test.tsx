@@ -32,6 +32,8 @@ afterEach(cleanup);
 // a new user's data: no entries, no habits
 const emptyJournal = {
   watchJournalEntryComprehensiveList: () => of([]),
+  // the people section's list
+  watchPeople: () => of([]),
   watchHabitsAggregateDayProgress: () => of([]),
   watchHabits: () => of([]),
   watchHabitsAdherence: () => of([]),
@@ -186,8 +188,8 @@ describe('MainRouterContainer', () => {
   it('returns home by the page back button and by the browser back button', async () => {
     const { bloc, leftApp } = await setUp();
     act(() => bloc.peopleSectionSelected());
-    await screen.findByText('This part of Qx is not available yet.');
-    act(() => screen.getByRole('button', { name: 'Back' }).click());
+    await screen.findByText(/You have not added any people yet/, {}, { timeout: 10_000 });
+    act(() => screen.getAllByRole('button', { name: 'Close' }).at(-1)!.click());
     await waitFor(() => expect(bloc.state.kind).toBe('home'));
     await waitFor(() => expect(mainRoutes()).toEqual(['/home']));
 

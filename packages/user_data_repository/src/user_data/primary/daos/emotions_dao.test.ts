@@ -95,4 +95,29 @@ describe('emotions', () => {
     }
     expect((await dao.getEmotionsFromAllJournalEntries()).map((e) => e.code)).toEqual(['c', 'c']);
   });
+
+  it('counts the uses of each emotion in the order of its first use', async () => {
+    await smallCatalogue();
+    expect(await dao.getEmotionUsageCountsFromAllJournalEntries()).toEqual([]);
+    // emotion 4 is used first, then 3 in two entries, then 1
+    const uses = [
+      [1, 4],
+      [2, 3],
+      [3, 3],
+      [1, 1],
+    ];
+    for (let i = 0; i < 3; i++) {
+      await db.run(
+        "INSERT INTO journal_entries (journal_entry_type_id, occurred_at, is_key_life_event) VALUES (1, '2024-01-01T00:00:00.000', 0)",
+      );
+    }
+    for (const [entry, emotion] of uses)
+      await db.run('INSERT INTO journal_entries_emotions VALUES (?, ?)', [entry!, emotion!]);
+    const counts = await dao.getEmotionUsageCountsFromAllJournalEntries();
+    expect(counts.map(({ emotion, count }) => [emotion.code, count])).toEqual([
+      ['d', 1],
+      ['c', 2],
+      ['a', 1],
+    ]);
+  });
 });

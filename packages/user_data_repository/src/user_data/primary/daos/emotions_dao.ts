@@ -20,6 +20,12 @@ import { inList } from './id_query.ts';
 export const emotionHierarchyQuery =
   'WITH RECURSIVE emotion_hierarchy (id, code, level, parent_id, sibling_order) AS (SELECT id, code, 0, parent_id, sibling_order FROM emotions WHERE parent_id IS NULL UNION ALL SELECT child.id, child.code, emotion_hierarchy.level + 1, child.parent_id, child.sibling_order FROM emotions AS child JOIN emotion_hierarchy ON child.parent_id = emotion_hierarchy.id) SELECT eh.id AS id, eh.code AS code, eh.level AS level, eh.parent_id AS parent_id, eh.sibling_order AS sibling_order, esr.related_emotion_id AS related_emotion_id FROM emotion_hierarchy AS eh LEFT JOIN emotions_special_relations AS esr ON eh.id = esr.primary_emotion_id ORDER BY eh.level, eh.id, esr.id';
 
+/** An emotion and how many entries it was chosen in. */
+export interface EmotionUsageCount {
+  readonly emotion: Emotion;
+  readonly count: number;
+}
+
 export interface EmotionHierarchyResult {
   readonly id: number;
   readonly code: string;
@@ -122,6 +128,24 @@ export class EmotionsDao {
     return links.flatMap((id) => {
       const emotion = byId.get(id);
       return emotion === undefined ? [] : [emotion];
+    });
+  }
+
+  /**
+   * Each emotion used in entries with its number of uses, counted by the database: one row per
+   * emotion instead of one per use, in the order of each emotion's first use.
+   */
+  async getEmotionUsageCountsFromAllJournalEntries(): Promise<EmotionUsageCount[]> {
+    const rows = await this.db.values(
+      'SELECT emotion_id, COUNT(*) FROM journal_entries_emotions GROUP BY emotion_id ORDER BY MIN(rowid)',
+    );
+    if (rows.length === 0) return [];
+    const byId = new Map(
+      (await this.getEmotions([], new Set(rows.map(([id]) => Number(id))))).map((emotion) => [emotion.id, emotion]),
+    );
+    return rows.flatMap(([id, count]) => {
+      const emotion = byId.get(Number(id));
+      return emotion === undefined ? [] : [{ emotion, count: Number(count) }];
     });
   }
 

@@ -10,6 +10,7 @@ export function emotionsOperations(access: PrimaryDatabaseAccess) {
       'getEmotionSpecialRelationsMap',
       'getEmotions',
       'getEmotionsFromAllJournalEntries',
+      'getEmotionUsageCountsFromAllJournalEntries',
       'totalEmotionsCount',
     ],
   );

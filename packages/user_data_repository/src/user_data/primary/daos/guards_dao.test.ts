@@ -125,7 +125,7 @@ describe('guards', () => {
     expect(await watched.next()).toBeUndefined();
     watched.stop();
     const before = await changesCount();
-    await dao.updateGuard(
+    const updated = await dao.updateGuard(
       999,
       new GuardComprehensiveEdit({
         guardEdit: new GuardEdit({ id: 999, usageLevel: undefined }),
@@ -133,5 +133,6 @@ describe('guards', () => {
       }),
     );
     expect(await changesCount()).toBe(before);
+    expect(updated).toBe(false);
   });
 });

@@ -164,9 +164,9 @@ export class GuardsDao {
   /**
    * Writes the entry links and then the usage level by difference, in one transaction with the read
    * of the stored guard. An unknown guard writes nothing; an unchanged guard row is not rewritten,
-   * but its watchers still run again.
+   * but its watchers still run again. Tells whether the guard was there to update.
    */
-  async updateGuard(guardId: number, edit: GuardComprehensiveEdit): Promise<void> {
+  async updateGuard(guardId: number, edit: GuardComprehensiveEdit): Promise<boolean> {
     const rowChanged = await this.db.transaction(async (tx) => {
       const current = await this.getSingleGuardComprehensive(guardId, tx);
       if (current === undefined) return undefined;
@@ -179,6 +179,7 @@ export class GuardsDao {
       return true;
     });
     if (rowChanged === false) await this.db.markTablesUpdated(['guards']);
+    return rowChanged !== undefined;
   }
 
   async updateJournalEntries(

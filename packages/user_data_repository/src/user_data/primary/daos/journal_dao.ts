@@ -352,11 +352,8 @@ export class JournalDao {
     filter: JournalEntryListFilter = {},
     executor: SqlExecutor = this.db,
   ): Promise<JournalEntryComprehensive[]> {
-    const query = this.journalEntryIdsQuery(filter.withJournalEntryIds, filter.withJournalEntryTypeValues);
-    if (filter.minimumDateInclusive !== undefined) {
-      this.restrictJournalEntriesQueryToDateRange(query, filter.minimumDateInclusive, filter.maximumDateInclusive);
-    }
-    return this.readComprehensive(this.selectJournalEntriesRestrictedBy(query), executor);
+    // the same filters as the watched list: people, narratives, guards and symptoms too
+    return this.readComprehensive(this.selectJournalEntriesRestrictedBy(this.comprehensiveListQuery(filter)), executor);
   }
 
   private comprehensiveListQuery(filter: JournalEntryListFilter, ids?: Iterable<number>): IdQueryBuilder {

@@ -103,7 +103,11 @@ describe('journal entry lists', () => {
       ['a maximum without minimum', { maximumDateInclusive: at(1) }, [b, c, a]],
       ['minimum and maximum on one moment', { minimumDateInclusive: at(2), maximumDateInclusive: at(2) }, [c]],
     ];
-    for (const [name, filter, expected] of cases) expect(await list(filter), name).toEqual(expected);
+    for (const [name, filter, expected] of cases) {
+      expect(await list(filter), name).toEqual(expected);
+      // a read once filters as the watched list does
+      expect(ids(await t.dao.getJournalEntryComprehensiveList(filter)), `${name}, read once`).toEqual(expected);
+    }
     expect(
       ids(await t.dao.getJournalEntryComprehensiveList({ minimumDateInclusive: at(2), maximumDateInclusive: at(2) })),
     ).toEqual([c]);

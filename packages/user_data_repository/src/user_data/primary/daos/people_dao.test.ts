@@ -195,7 +195,7 @@ describe('comprehensive people and person updates', () => {
 
   it('writes nothing for a person that is not stored', async () => {
     const n1 = await addNarrative('one');
-    await dao.updatePerson(999, edit('Zed', undefined, [n1]));
+    expect(await dao.updatePerson(999, edit('Zed', undefined, [n1]))).toBe(false);
     expect(await count('narratives_people')).toBe(0);
   });
 

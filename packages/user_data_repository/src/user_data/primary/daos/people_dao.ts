@@ -297,9 +297,10 @@ export class PeopleDao {
   /**
    * Writes the person's narrative links and then the person row by difference, all in one
    * transaction: a failing rename keeps the old links too. An unknown person writes nothing. An
-   * unchanged person row is not rewritten, but the watchers of people still run again.
+   * unchanged person row is not rewritten, but the watchers of people still run again. Tells
+   * whether the person was there to update.
    */
-  async updatePerson(personId: number, edit: PersonComprehensiveEdit): Promise<void> {
+  async updatePerson(personId: number, edit: PersonComprehensiveEdit): Promise<boolean> {
     requireName(edit.personEdit);
     const personRowChanged = await this.db.transaction(async (tx) => {
       const current = await this.getSinglePerson(personId, tx);
@@ -313,6 +314,7 @@ export class PeopleDao {
       return true;
     });
     if (personRowChanged === false) await this.db.markTablesUpdated(['people']);
+    return personRowChanged !== undefined;
   }
 
   /** Inserts the added links before deleting the removed ones. */

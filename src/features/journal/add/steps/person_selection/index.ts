@@ -8,7 +8,6 @@ export {
   journalAddPersonSelectionCoordinatorRouteName,
 } from './coordinator/router/journal_add_person_selection_coordinator_router_container.tsx';
 export {
-  PersonAdd,
   PersonAddRouterContainerPage,
   personAddRouterRouteName,
   type PersonAddBlocDelegateProtocol,

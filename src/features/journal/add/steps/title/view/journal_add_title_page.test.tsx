@@ -4,7 +4,7 @@ import { PlatformPage } from '#common/ui/page/page.ts';
 import type { UserDataRepository } from '@qx/user_data_repository';
 import { ZephiScaffold } from '@qx/zephi_ui';
 import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { Subject } from 'rxjs';
+import { ReplaySubject } from 'rxjs';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { AppTestFrame } from '#common/ui/components/test_support/app_test_frame.tsx';
 import { userDataRepositoryKey } from '#common/ui/repository_keys.ts';
@@ -47,7 +47,8 @@ async function type(field: HTMLTextAreaElement, text: string) {
 
 async function show() {
   const host = new DreamHost({ steps: ['title', 'description'], journalEntryTypeValue: 'dream' });
-  const people = new Subject<readonly Person[]>();
+  // the latest people, to every reader that comes later, as the repository's watch gives them
+  const people = new ReplaySubject<readonly Person[]>(1);
   const repository = {
     watchPeople: () => people,
     getPeople: () => Promise.resolve([]),
@@ -91,7 +92,7 @@ describe('the title page', () => {
     await screen.findByRole('heading', { name: 'Description step' });
   });
 
-  it('a mention of someone new opens person add over the title; back there keeps the typed title', async () => {
+  it('a mention of someone new opens person add over the title; leaving it after the question keeps the typed title', async () => {
     const { host, people, field } = await show();
     await act(async () => people.next([]));
     await type(field(), 'Flying with @Cy');
@@ -100,6 +101,15 @@ describe('the title page', () => {
     const nameField = await screen.findByDisplayValue('Cy');
     expect(nameField).toBeTruthy();
     await act(async () => press(screen.getAllByRole('button', { name: 'Close' }).at(-1)!));
+    // the mentioned name counts as an answer: leaving the person add asks first
+    const question = await screen.findByRole('alertdialog');
+    await act(async () =>
+      press(
+        within(question).getByRole('button', {
+          name: l10n.person_add_alert_discard_changes_confirmation_confirm_button,
+        }),
+      ),
+    );
     await waitFor(() => expect(screen.queryByDisplayValue('Cy')).toBeNull());
     expect(field().value).toBe('Flying with @Cy');
     expect(host.calls).toEqual(['titleChanged Flying with @Cy']);

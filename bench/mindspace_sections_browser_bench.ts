@@ -1,0 +1,164 @@
+// The people, guard, emotion and need sections in the built app, in Chromium at 390x844, over a
+// journal of 10,000 entries with 200 people (each entry tags one, has two emotions, and every
+// fifth is linked to a guard) and every guard identified: each section opened over the app until
+// its home is painted (target under 150 ms); a person's detail from a tap on the list until their
+// entries are painted (target under 150 ms); the emotion collection's all-time statistics until
+// painted (target under 200 ms), with the longest main-thread task meanwhile (target under 50 ms).
+// Medians of several rounds; each time is taken in the page, up to the task after the frame.
+// Run: npx tsx bench/mindspace_sections_browser_bench.ts
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import type { Page } from 'playwright-core';
+import { chromium } from 'playwright-core';
+import { chromiumArgs, findChromium } from '../packages/platform/test_harness/chromium.ts';
+import { BuiltApps, entryPath, root } from '../src/app/test_support/built_app.ts';
+
+const entryCount = 10_000;
+const peopleCount = 200;
+const rounds = 5;
+const password = 'Sonnenblume 7';
+const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]!;
+
+const painted: Record<string, string> = {
+  people: `document.querySelector('#open-app-overlay .qx-person-row-button') !== null`,
+  guards: `document.querySelector('#open-app-overlay .qx-guard-name') !== null`,
+  emotions: `document.querySelector('#open-app-overlay .qx-emotion-collection') !== null`,
+  // the seeded entries record no needs: the tab shows its empty message
+  needs: `document.querySelector('#open-app-overlay .qx-needs-labeled, #open-app-overlay .qx-empty-collection') !== null`,
+};
+
+/** Starts `start` (a script) and times until `done` holds and a frame is drawn; also the longest task meanwhile. */
+const timed = (page: Page, start: string, done: string) =>
+  page.evaluate<{ ms: number; longestTask: number }>(`new Promise((resolve, reject) => {
+    let longestTask = 0;
+    const tasks = new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) longestTask = Math.max(longestTask, entry.duration);
+    });
+    tasks.observe({ type: 'longtask' });
+    const timeout = setTimeout(() => reject(new Error('Not painted')), 30000);
+    const begin = performance.now();
+    const check = () => {
+      if (!(${done})) return false;
+      observer.disconnect();
+      clearTimeout(timeout);
+      requestAnimationFrame(() => setTimeout(() => {
+        const ms = performance.now() - begin;
+        for (const entry of tasks.takeRecords()) longestTask = Math.max(longestTask, entry.duration);
+        tasks.disconnect();
+        resolve({ ms, longestTask });
+      }));
+      return true;
+    };
+    const observer = new MutationObserver(check);
+    observer.observe(document.body, { subtree: true, childList: true, attributes: true });
+    Promise.resolve().then(() => ${start}).catch(reject);
+  })`);
+
+const apps = new BuiltApps();
+const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs([]), headless: true });
+try {
+  const outDir = await apps.build({
+    entries: {
+      journal_seed: `${root}src/app/test_support/journal_seed.ts`,
+      open_app: `${root}src/app/test_support/open_app.tsx`,
+      people_guards_setup: `${root}src/app/test_support/people_guards_setup.tsx`,
+      mindspace_sections_bench_setup: `${root}bench/support/mindspace_sections_bench_setup.ts`,
+    },
+  });
+  const { baseUrl } = await apps.serve(outDir);
+  const context = await browser.newContext({
+    serviceWorkers: 'block',
+    locale: 'en-GB',
+    viewport: { width: 390, height: 844 },
+  });
+  const page = await context.newPage();
+  const call = (name: string, script: string) =>
+    page.evaluate(`import(${JSON.stringify(entryPath(outDir, name))}).then((m) => ${script})`);
+  const module = (name: string) => `import(${JSON.stringify(entryPath(outDir, name))})`;
+  await page.goto(new URL('manifest.webmanifest', baseUrl).href);
+  const people = Array.from({ length: peopleCount }, (_, i) => `Person ${i + 1}`);
+  await call('journal_seed', `m.seedJournal(${JSON.stringify(password)}, ${entryCount}, ${JSON.stringify(people)})`);
+  const seeded = await call('mindspace_sections_bench_setup', `m.linkEntries(${JSON.stringify(password)})`);
+  // the app's stylesheets first, as its own page loads them
+  const styles = [...readFileSync(join(outDir, 'index.html'), 'utf8').matchAll(/href="([^"]+\.css)"/g)].map(
+    (m) => m[1]!,
+  );
+  await page.evaluate(`Promise.all(${JSON.stringify(styles)}.map((href) => new Promise((resolve) => {
+    const link = document.createElement('link');
+    link.rel = 'stylesheet';
+    link.href = href;
+    link.addEventListener('load', resolve, { once: true });
+    document.head.append(link);
+  })))`);
+  await call('open_app', 'm.startOpenApp()');
+  await page.getByLabel('Password', { exact: true }).fill(password, { timeout: 30_000 });
+  await page.getByRole('button', { name: 'Log In', exact: true }).click();
+  await page.getByRole('tab', { name: 'Diary' }).click({ timeout: 60_000 });
+
+  const overlay = page.locator('#open-app-overlay');
+  const close = async () => {
+    for (let i = 0; i < 3 && (await overlay.count()) > 0; i++) {
+      await page
+        .locator('[data-route]:not([data-leaving]):not([inert])')
+        .last()
+        .getByRole('button', { name: /^(Close|Back)$/ })
+        .first()
+        .click();
+      await overlay.waitFor({ state: 'detached', timeout: 2_000 }).catch(() => undefined);
+    }
+  };
+  const open = (section: string) =>
+    `${module('people_guards_setup')}.then((m) => m.openSectionInOpenApp(${JSON.stringify(section)}))`;
+  const homes: Record<string, number[]> = { people: [], guards: [], emotions: [], needs: [] };
+  const longest: number[] = [];
+  // a first opening of each fetches its chunk; the rounds after it are what a user sees next time
+  for (const section of Object.keys(homes)) {
+    await timed(page, open(section), painted[section]!).catch((error: unknown) => {
+      throw new Error(`${section}: ${String(error)}`);
+    });
+    await close();
+  }
+  for (let round = 0; round < rounds; round++) {
+    for (const section of Object.keys(homes)) {
+      const { ms, longestTask } = await timed(page, open(section), painted[section]!);
+      homes[section]!.push(ms);
+      if (section === 'emotions') longest.push(longestTask);
+      await close();
+    }
+  }
+  const details: number[] = [];
+  await page.evaluate(open('people'));
+  const rows = overlay.locator('.qx-person-row-button');
+  await rows.first().waitFor({ timeout: 30_000 });
+  for (let round = 0; round < rounds; round++) {
+    const { ms } = await timed(
+      page,
+      `document.querySelectorAll('#open-app-overlay .qx-person-row-button')[${round * 17}].click()`,
+      `document.querySelector('#open-app-overlay [data-route^="/person-detail/"] .qx-journal-card') !== null`,
+    );
+    details.push(ms);
+    await overlay.locator('[data-route^="/person-detail/"]').getByRole('button', { name: 'Back' }).click();
+    await overlay.locator('[data-route^="/person-detail/"]').waitFor({ state: 'detached' });
+  }
+  await context.close();
+  const counts = seeded as { people: number; guards: number; entries: number };
+  const scale = `${counts.entries} entries, ${counts.people} people, ${counts.guards} guards`;
+  for (const [section, times] of Object.entries(homes)) {
+    console.log(
+      `mindspace ${section} section home painted (${scale}): ${median(times).toFixed(0)} ms (target < 150 ms)`,
+    );
+  }
+  console.log(
+    `mindspace person detail with their entries painted (${scale}): ${median(details).toFixed(0)} ms (target < 150 ms)`,
+  );
+  console.log(
+    `mindspace emotion statistics for all time painted (${scale}): ${median(homes.emotions!).toFixed(0)} ms (target < 200 ms)`,
+  );
+  // the browser reports only tasks over 50 ms: 0 means none was that long
+  console.log(
+    `mindspace emotion statistics longest main-thread task (${scale}): ${Math.max(...longest).toFixed(0)} ms (target < 50 ms)`,
+  );
+} finally {
+  await browser.close();
+  await apps.close();
+}

@@ -1,0 +1,155 @@
+import type { Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { screenshot } from '../../packages/platform/test_harness/page_checks.ts';
+import {
+  BuiltJournalApp,
+  expectAxeClean,
+  logIn,
+  password,
+  topPage as top,
+} from './test_support/journal_app_browser.ts';
+
+describe('the people, guard, emotion and need sections, in the built app', () => {
+  const app = new BuiltJournalApp();
+
+  beforeAll(() => app.start(['journal_seed.ts', 'open_app.tsx', 'people_guards_setup.tsx']), 180_000);
+  afterAll(() => app.close());
+
+  const open = async (page: Page, section: 'people' | 'guards' | 'emotions' | 'needs') =>
+    app.call(page, 'people_guards_setup', `m.openSectionInOpenApp(${JSON.stringify(section)})`);
+  const startApp = async (page: Page) => {
+    await app.startOpenApp(page);
+    await logIn(page);
+  };
+  /** Checks the screen with axe and keeps it at the phone's size and on a wide window. */
+  const look = async (page: Page, name: string) => {
+    await expectAxeClean(page);
+    await screenshot(page, `${name}-390x844`);
+    await page.setViewportSize({ width: 1280, height: 800 });
+    await screenshot(page, `${name}-1280x800`);
+    await page.setViewportSize({ width: 390, height: 844 });
+  };
+  /** Closes page after page until the section itself is gone. */
+  const closeSection = async (page: Page) => {
+    const overlay = page.locator('#open-app-overlay');
+    for (let i = 0; i < 3 && (await overlay.count()) > 0; i++) {
+      await top(page)
+        .getByRole('button', { name: /^(Close|Back)$/ })
+        .first()
+        .click();
+      await overlay.waitFor({ state: 'detached', timeout: 2_000 }).catch(() => undefined);
+    }
+    await overlay.waitFor({ state: 'detached' });
+  };
+
+  it('adds, renames and deletes people, edits a guard, follows the emotions and needs, and finds it all after a reload', async () => {
+    const page = await app.newTab('qx-people-guards-');
+    await app.onOrigin(page);
+    await app.call(page, 'people_guards_setup', `m.seedPeopleAndGuards(${JSON.stringify(password)})`);
+    await startApp(page);
+
+    // people: the list, then a person added from it
+    await open(page, 'people');
+    await top(page).getByRole('heading', { name: 'Relationships' }).first().waitFor({ timeout: 20_000 });
+    await top(page).getByRole('button', { name: 'Ann', exact: true }).waitFor();
+    await look(page, 'people-list');
+    await top(page).getByRole('button', { name: 'Add Person' }).click();
+    const name = top(page).getByRole('textbox', { name: 'Name' });
+    await name.fill('ann');
+    await top(page).getByText('A person with this name already exists').waitFor();
+    await name.fill('Ben');
+    await look(page, 'people-add');
+    await top(page).getByRole('button', { name: 'Save' }).click();
+    await top(page).getByRole('button', { name: 'Ben', exact: true }).waitFor();
+
+    // Ann's detail with her moment, renamed there, the mention renamed with her
+    await top(page).getByRole('button', { name: 'Ann', exact: true }).click();
+    await top(page).getByText('Lunch with @Ann').waitFor({ timeout: 20_000 });
+    await look(page, 'person-detail');
+    await top(page).getByRole('button', { name: 'Edit' }).click();
+    const edited = top(page).getByRole('textbox', { name: 'Name' });
+    await edited.fill('ben');
+    await top(page).getByRole('button', { name: 'Save' }).click();
+    await top(page).getByText('A person with this name already exists').waitFor();
+    await edited.fill('Annabel');
+    await look(page, 'person-edit');
+    await top(page).getByRole('button', { name: 'Save' }).click();
+    await top(page).getByText('Lunch with @Annabel').waitFor({ timeout: 20_000 });
+    await top(page).getByText('Lunch with @Annabel').click();
+    await top(page)
+      .getByText(/Lunch with/)
+      .waitFor({ timeout: 20_000 });
+    expect(
+      await top(page)
+        .getByText(/Annabel/)
+        .count(),
+    ).toBeGreaterThan(0);
+    await look(page, 'person-entry');
+    await top(page).getByRole('button', { name: 'Close' }).first().click();
+    await top(page).getByRole('button', { name: 'Back' }).click();
+
+    // Ben deleted after the question
+    await top(page).getByRole('button', { name: 'Ben', exact: true }).click();
+    await top(page).getByRole('button', { name: 'Delete' }).click();
+    await page.getByRole('alertdialog').waitFor();
+    await look(page, 'person-delete');
+    await page.getByRole('alertdialog').getByRole('button', { name: 'Delete' }).click();
+    await top(page).getByRole('button', { name: 'Ben', exact: true }).waitFor({ state: 'detached', timeout: 20_000 });
+    await top(page).getByRole('button', { name: 'Annabel', exact: true }).waitFor();
+    await closeSection(page);
+
+    // the guard: usage level up to constantly, its moment unlinked
+    await open(page, 'guards');
+    const guardRow = top(page)
+      .getByRole('button', { name: /Distraction/ })
+      .first();
+    await guardRow.waitFor({ timeout: 20_000 });
+    await look(page, 'guard-collection');
+    await guardRow.click();
+    await top(page).getByText('Often').waitFor({ timeout: 20_000 });
+    await top(page).getByText('Lunch with @Annabel').waitFor();
+    await look(page, 'guard-detail');
+    await top(page).getByRole('button', { name: 'Edit' }).click();
+    const slider = top(page).getByRole('slider');
+    await slider.waitFor({ timeout: 20_000 });
+    await slider.focus();
+    await slider.press('ArrowRight');
+    await top(page).getByRole('button', { name: 'Remove moment' }).click();
+    await look(page, 'guard-edit');
+    await top(page).getByRole('button', { name: 'Save' }).click();
+    await top(page).getByText('Constantly').waitFor({ timeout: 20_000 });
+    await top(page).getByText('Lunch with @Annabel').waitFor({ state: 'detached' });
+    await closeSection(page);
+
+    // emotions and needs before and after a moment with four more emotions and a need
+    await open(page, 'emotions');
+    await top(page)
+      .getByText(/you only used 2 to express/)
+      .waitFor({ timeout: 20_000 });
+    await look(page, 'emotion-collection');
+    await app.call(page, 'people_guards_setup', `m.addMomentWithEmotionsInOpenApp('Evening walk', 1)`);
+    await top(page)
+      .getByText(/you only used 5 to express/)
+      .waitFor({ timeout: 20_000 });
+    await closeSection(page);
+    await open(page, 'needs');
+    await top(page).getByText('Orientation, Control & Autonomy').waitFor({ timeout: 20_000 });
+    await look(page, 'need-collection');
+    await closeSection(page);
+
+    // everything as left after a reload
+    await page.reload();
+    await startApp(page);
+    await open(page, 'people');
+    await top(page).getByRole('button', { name: 'Annabel', exact: true }).waitFor({ timeout: 20_000 });
+    expect(await top(page).getByRole('button', { name: 'Ben', exact: true }).count()).toBe(0);
+    await closeSection(page);
+    await open(page, 'guards');
+    await top(page)
+      .getByRole('button', { name: /Distraction/ })
+      .first()
+      .click({ timeout: 20_000 });
+    await top(page).getByText('Constantly').waitFor({ timeout: 20_000 });
+    expect(await top(page).getByText('Lunch with @Annabel').count()).toBe(0);
+  }, 300_000);
+});

@@ -1,0 +1,112 @@
+import { Bloc, maybeAdd } from '@qx/platform/bloc';
+import type { GuardComprehensive, GuardType, JournalEntry, JournalEntryComprehensive } from '@qx/models_repository';
+import { t, union, type UnionOf } from '@qx/platform/value';
+import type { UserDataRepository } from '@qx/user_data_repository';
+import { combineLatest, type Subscription } from 'rxjs';
+
+export const GuardDetailState = union('GuardDetailState', {
+  loading: {},
+  /** The guard could not be read before anything was shown. */
+  loadFailed: {},
+  display: {
+    guardComprehensive: t<GuardComprehensive>(),
+    journalEntryComprehensiveList: t<readonly JournalEntryComprehensive[]>(),
+  },
+});
+export type GuardDetailState = UnionOf<typeof GuardDetailState>;
+const State = GuardDetailState;
+
+export const GuardDetailEvent = union('GuardDetailEvent', {
+  dataRetrieved: {
+    guardComprehensive: t<GuardComprehensive>(),
+    journalEntryComprehensiveList: t<readonly JournalEntryComprehensive[]>(),
+  },
+  dataFailed: {},
+  retrySelected: {},
+  journalEntrySelected: { selectedJournalEntry: t<JournalEntry>() },
+  editSelected: {},
+  reflectCourseSelected: {},
+});
+export type GuardDetailEvent = UnionOf<typeof GuardDetailEvent>;
+const Event = GuardDetailEvent;
+
+/** The guard entry coordinator, as the detail sees it. */
+export interface GuardDetailBlocDelegateProtocol {
+  editSelected(guardComprehensive: GuardComprehensive): void;
+  reflectCourseSelected(guardType: GuardType): void;
+  journalEntrySelected(journalEntry: JournalEntry): void;
+}
+
+export type GuardDetailUserDataRepository = Pick<
+  UserDataRepository,
+  'watchSingleGuardComprehensive' | 'watchJournalEntryComprehensiveList'
+>;
+
+/** One guard with its usage level and the entries it came up in, kept current. */
+export class GuardDetailBloc extends Bloc<GuardDetailEvent, GuardDetailState> {
+  #data: Subscription | undefined;
+
+  constructor(
+    delegate: GuardDetailBlocDelegateProtocol,
+    private readonly guardId: number,
+    private readonly repository: GuardDetailUserDataRepository,
+    private readonly logDebug: (line: string) => void = (line) => console.debug(line),
+  ) {
+    super(State.loading());
+    const shown = () => (this.state.kind === 'display' ? this.state : undefined);
+    this.on('dataRetrieved', (event, emit) => emit(State.display(event)));
+    this.on('dataFailed', (_, emit) => {
+      if (this.state.kind === 'loading') emit(State.loadFailed());
+    });
+    this.on('retrySelected', (_, emit) => {
+      if (this.state.kind !== 'loadFailed') return;
+      emit(State.loading());
+      this.#subscribe();
+    });
+    this.on('editSelected', () => {
+      const current = shown();
+      if (current !== undefined) delegate.editSelected(current.guardComprehensive);
+    });
+    this.on('reflectCourseSelected', () => {
+      const current = shown();
+      if (current !== undefined) delegate.reflectCourseSelected(current.guardComprehensive.guard.type);
+    });
+    this.on('journalEntrySelected', (event) => delegate.journalEntrySelected(event.selectedJournalEntry));
+    this.addSubscription(() => this.#data?.unsubscribe());
+    this.#subscribe();
+  }
+
+  #subscribe(): void {
+    this.#data?.unsubscribe();
+    this.#data = combineLatest([
+      this.repository.watchSingleGuardComprehensive(this.guardId),
+      this.repository.watchJournalEntryComprehensiveList({ withGuardIds: [this.guardId] }),
+    ]).subscribe({
+      next: ([guardComprehensive, journalEntryComprehensiveList]) => {
+        if (guardComprehensive !== undefined) {
+          maybeAdd(this, Event.dataRetrieved({ guardComprehensive, journalEntryComprehensiveList }));
+        }
+      },
+      error: (error: unknown) => {
+        this.logDebug(`Error: ${error instanceof Error ? error.name : 'unknown error'}`);
+        maybeAdd(this, Event.dataFailed());
+      },
+    });
+  }
+
+  retrySelected(): void {
+    maybeAdd(this, Event.retrySelected());
+  }
+
+  journalEntrySelected(selectedJournalEntry: JournalEntry): void {
+    maybeAdd(this, Event.journalEntrySelected({ selectedJournalEntry }));
+  }
+
+  editSelected(): void {
+    maybeAdd(this, Event.editSelected());
+  }
+
+  reflectCourseSelected(): void {
+    maybeAdd(this, Event.reflectCourseSelected());
+  }
+}

@@ -1,0 +1,3 @@
+export { SectionHomeBloc, type SectionHomeBlocDelegateProtocol } from './bloc/section_home_bloc.ts';
+export { CourseListBloc, type CourseListBlocDataSourceProtocol } from './bloc/course_list_bloc.ts';
+export { SectionHome, type SectionHomeTab } from './view/section_home.tsx';

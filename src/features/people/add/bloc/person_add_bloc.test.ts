@@ -1,0 +1,74 @@
+import { PersonEdit, RelationType } from '@qx/models_repository';
+import { describe, expect, it, vi } from 'vitest';
+import { settle } from '#test/settle.ts';
+import type { FlowStatus } from '#common/model/flow_status.ts';
+import { PersonAddBloc } from './person_add_bloc.ts';
+
+const friend = new RelationType({ id: 2, value: 'friend' });
+
+function flow(initialName: string | undefined, createPerson: (edit: PersonEdit) => Promise<void>) {
+  const delegate = { goBackSelected: vi.fn() };
+  const logDebug = vi.fn();
+  const bloc = new PersonAddBloc(delegate, initialName, { createPerson: vi.fn(createPerson) }, logDebug);
+  const statuses: FlowStatus['kind'][] = [];
+  bloc.flowStatus.subscribe((s) => statuses.push(s.kind));
+  return { bloc, delegate, statuses, logDebug };
+}
+
+describe('PersonAddBloc', () => {
+  it.each([
+    ['no name given, nothing touched', undefined, (_: PersonAddBloc) => {}, false],
+    ['a name given by the opener, nothing touched', 'An', (_: PersonAddBloc) => {}, true],
+    ['a relation chosen', undefined, (b: PersonAddBloc) => b.selectedRelationTypeChanged(friend), true],
+    [
+      'a name typed and deleted again',
+      undefined,
+      (b: PersonAddBloc) => (b.enteredNameChanged('A'), b.enteredNameChanged('')),
+      false,
+    ],
+  ] as const)('asks before leaving with %s: %s', async (_, name, act, asks) => {
+    const { bloc } = flow(name, async () => {});
+    act(bloc);
+    await settle();
+    expect(bloc.shouldShowDiscardChangesConfirmation).toBe(asks);
+  });
+
+  it('stores the latest answers once per press, tells the opener once and publishes no success', async () => {
+    let finish!: () => void;
+    const { bloc, delegate, statuses } = flow('An', () => new Promise<void>((resolve) => (finish = resolve)));
+    bloc.enteredNameChanged('Ann');
+    bloc.nextSelectedForFlowStep('nameAndRelation');
+    bloc.nextSelectedForFlowStep('nameAndRelation');
+    await settle();
+    finish();
+    await settle();
+    expect(delegate.goBackSelected).toHaveBeenCalledTimes(1);
+    expect(statuses).toEqual(['submissionInProgress']);
+  });
+
+  it('keeps the answers after a failed save, says so once, and saves again on the next press', async () => {
+    const createPerson = vi
+      .fn()
+      .mockRejectedValueOnce(new Error('UNIQUE constraint failed'))
+      .mockResolvedValue(undefined);
+    const { bloc, delegate, statuses, logDebug } = flow(undefined, createPerson);
+    bloc.enteredNameChanged('Ann');
+    bloc.nextSelectedForFlowStep('nameAndRelation');
+    await settle();
+    expect(statuses).toEqual(['submissionInProgress', 'submissionFailure']);
+    expect(logDebug).toHaveBeenCalledTimes(1);
+    expect(delegate.goBackSelected).not.toHaveBeenCalled();
+    expect(bloc.state.personEdit).toEqual(new PersonEdit({ name: 'Ann', relationType: undefined }));
+    bloc.nextSelectedForFlowStep('nameAndRelation');
+    await settle();
+    expect(delegate.goBackSelected).toHaveBeenCalledTimes(1);
+  });
+
+  it('drops events after it closed', async () => {
+    const { bloc, delegate } = flow(undefined, async () => {});
+    await bloc.close();
+    bloc.nextSelectedForFlowStep('nameAndRelation');
+    bloc.goBackSelected();
+    expect(delegate.goBackSelected).not.toHaveBeenCalled();
+  });
+});

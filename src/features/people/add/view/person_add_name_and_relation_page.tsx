@@ -1,0 +1,133 @@
+import { BlocProvider, useBloc, useBlocSelector, useRepository } from '@qx/platform/bloc/react';
+import { ZephiAppBar, ZephiCloseButton, ZephiPrimaryButton, ZephiScaffold } from '@qx/zephi_ui';
+import type { ReactNode } from 'react';
+import { FieldError, Input, Label, TextField } from 'react-aria-components';
+import {
+  DiscardChangesAlertDialogLocalizedStrings,
+  DiscardChangesConfirmationOnPop,
+} from '#common/ui/components/discard_changes_confirmation_on_pop.tsx';
+import { FooterBlurred } from '#common/ui/components/footers.tsx';
+import { HeaderAndFooterLayout } from '#common/ui/components/header_and_footer_layout.tsx';
+import { LoadingFailureWidget } from '#common/ui/components/loading_failure_widget.tsx';
+import { LoadingWidget } from '#common/ui/components/loading_widget.tsx';
+import { RelationTypesDropdownButtonFormField } from '#common/ui/components/relation_types_dropdown_button_form_field/relation_types_dropdown_button_form_field.tsx';
+import { NoAnimationPage, type Page } from '#common/ui/page/page.ts';
+import { userDataRepositoryKey } from '#common/ui/repository_keys.ts';
+import { useAppLocalizations, type AppLocalizations } from '#l10n/index.ts';
+import type { PersonAddNameAndRelationDelegateProtocol } from '../bloc/person_add_bloc.ts';
+import { personAddNameAndRelationBlocKey } from '../bloc/person_add_bloc_keys.ts';
+import { PersonAddNameAndRelationBloc } from '../bloc/person_add_name_and_relation_bloc.ts';
+import type { PersonAddNameInputError } from '../model/person_add_name_input.ts';
+import './person_add.css';
+
+export const personAddNameAndRelationRouteName = '/person-add-name-and-relation';
+
+export function PersonAddNameAndRelationPage(props: {
+  readonly coordinator: PersonAddNameAndRelationDelegateProtocol;
+}): Page {
+  return NoAnimationPage({
+    name: personAddNameAndRelationRouteName,
+    child: <PersonAddNameAndRelationWidget coordinator={props.coordinator} />,
+  });
+}
+
+export function PersonAddNameAndRelationWidget(props: {
+  readonly coordinator: PersonAddNameAndRelationDelegateProtocol;
+}): ReactNode {
+  const repository = useRepository(userDataRepositoryKey);
+  return (
+    <BlocProvider
+      blocKey={personAddNameAndRelationBlocKey}
+      create={() => new PersonAddNameAndRelationBloc(props.coordinator, repository)}
+    >
+      <PersonAddContent />
+    </BlocProvider>
+  );
+}
+
+export function personNameErrorText(error: PersonAddNameInputError | undefined, l10n: AppLocalizations) {
+  switch (error) {
+    case 'empty':
+      return l10n.person_add_name_textfield_error_name_empty;
+    case 'nameAlreadyExists':
+      return l10n.person_add_name_textfield_error_name_exists;
+    case undefined:
+      return undefined;
+  }
+}
+
+function PersonAddContent(): ReactNode {
+  const l10n = useAppLocalizations();
+  const bloc = useBloc(personAddNameAndRelationBlocKey);
+  const state = useBlocSelector(personAddNameAndRelationBlocKey, (s) => s);
+  const body = (): ReactNode => {
+    switch (state.kind) {
+      case 'loading':
+        return <LoadingWidget centered />;
+      case 'loadFailed':
+        return (
+          <LoadingFailureWidget
+            message={l10n.person_list_load_failed_text}
+            retryLabel={l10n.person_list_load_failed_retry_button}
+            onRetry={() => bloc.retrySelected()}
+          />
+        );
+      case 'input': {
+        const error = personNameErrorText(state.name.displayError, l10n);
+        const isBusy = state.formSubmissionStatus === 'inProgress' || state.formSubmissionStatus === 'success';
+        return HeaderAndFooterLayout.body({
+          body: (
+            <div className="qx-person-add">
+              <TextField
+                className="qx-person-add-name"
+                value={state.name.value}
+                onChange={(name) => bloc.nameChanged(name)}
+                isDisabled={isBusy}
+                isInvalid={error !== undefined}
+                autoFocus
+              >
+                <Label className="zephi-m-title-medium">{l10n.person_add_name_textfield_label}</Label>
+                <Input className="zephi-m-body-large" autoCapitalize="words" />
+                <FieldError className="qx-person-add-error">{error}</FieldError>
+              </TextField>
+              <RelationTypesDropdownButtonFormField
+                relationTypes={state.relationTypes}
+                value={state.selectedRelationType}
+                onChanged={(relationType) => bloc.relationTypeChanged(relationType)}
+                labelText={l10n.person_add_relation_textfield_label}
+                hintText={l10n.person_add_relation_textfield_hint}
+              />
+            </div>
+          ),
+          footer: (
+            <FooterBlurred>
+              <div className="qx-person-add-message" role="alert">
+                {state.formSubmissionStatus === 'failure' && <p>{l10n.person_add_save_failed_text}</p>}
+              </div>
+              <ZephiPrimaryButton
+                label={l10n.person_add_finish_button}
+                onPressed={() => bloc.saveSelected()}
+                isLoading={isBusy}
+              />
+            </FooterBlurred>
+          ),
+        });
+      }
+    }
+  };
+  return (
+    <DiscardChangesConfirmationOnPop
+      hasChanges={() => bloc.shouldShowDiscardChangesConfirmation}
+      texts={
+        new DiscardChangesAlertDialogLocalizedStrings({
+          title: l10n.person_add_alert_discard_changes_confirmation_title,
+          message: l10n.person_add_alert_discard_changes_confirmation_message,
+          okLabel: l10n.person_add_alert_discard_changes_confirmation_confirm_button,
+          cancelLabel: l10n.person_add_alert_discard_changes_confirmation_cancel_button,
+        })
+      }
+    >
+      <ZephiScaffold appBar={ZephiAppBar.styled({ leading: <ZephiCloseButton /> })} body={body()} />
+    </DiscardChangesConfirmationOnPop>
+  );
+}

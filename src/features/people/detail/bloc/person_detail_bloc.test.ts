@@ -1,0 +1,201 @@
+import { PersonComprehensiveEdit, PersonEdit, TextWithPeople, type Person } from '@qx/models_repository';
+import { DateTime } from '@qx/platform/date_time';
+import { ValueSet } from '@qx/platform/value';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { untilState } from '#test/settle.ts';
+import { PersonEditBloc } from '#features/people/edit/index.ts';
+import { openTestUserData } from '../../test_support/people_test_user_data.ts';
+import { PersonDetailBloc, type PersonDetailState } from './person_detail_bloc.ts';
+
+type Display = Extract<PersonDetailState, { kind: 'display' }>;
+const isDisplay = (s: PersonDetailState): s is Display => s.kind === 'display';
+
+const delegate = () => ({
+  editSelected: vi.fn(),
+  goBackSelected: vi.fn(),
+  narrativeSelected: vi.fn(),
+  journalEntrySelected: vi.fn(),
+  otherPersonNarrativeSelected: vi.fn(),
+});
+
+describe('a person over a real journal', () => {
+  let journal: Awaited<ReturnType<typeof openTestUserData>>;
+  let ann: Person;
+  let bob: Person;
+  let lunch: number;
+
+  beforeEach(async () => {
+    journal = await openTestUserData('qx-person-detail-');
+    const repository = journal.userDataRepository;
+    await repository.createPerson(new PersonEdit({ name: 'Ann', relationType: undefined }));
+    await repository.createPerson(new PersonEdit({ name: 'Bob', relationType: undefined }));
+    [ann, bob] = (await repository.getPeople()).sort((a, b) => a.id - b.id) as [Person, Person];
+    const titled =
+      (text: string, people: Person[]) => (edit: Parameters<NonNullable<Parameters<typeof journal.add>[2]>>[0]) =>
+        edit.copyWith({
+          journalEntryEdit: edit.journalEntryEdit.copyWith({
+            title: new TextWithPeople({ text, taggedPeople: ValueSet.of(...people) }),
+          }),
+        });
+    lunch = await journal.add('moment', DateTime.local(2024, 5, 2, 12), titled('Lunch with @Ann and @Bob', [ann, bob]));
+    await journal.add('moment', DateTime.local(2024, 5, 3, 12), titled('Walk with @Ann', [ann]));
+  }, 30_000);
+  afterEach(() => journal.close());
+
+  const edit = (name: string) =>
+    new PersonComprehensiveEdit({
+      personEdit: new PersonEdit({ name, relationType: ann.relationType }),
+      journalEntries: ValueSet.of(),
+      narrativeIds: ValueSet.of(),
+    });
+
+  it('lists the entries that tag the person newest first, and follows a rename into their texts', async () => {
+    const detail = new PersonDetailBloc(delegate(), ann.id, journal.userDataRepository);
+    const shown = await untilState(detail, isDisplay);
+    expect(shown.journalEntryComprehensiveList.map((e) => e.journalEntry.title.text)).toEqual([
+      'Walk with @Ann',
+      'Lunch with @Ann and @Bob',
+    ]);
+    const back = vi.fn();
+    const editor = new PersonEditBloc(
+      { goBackSelected: back, editNarrativesSelected: vi.fn() },
+      edit('Ann'),
+      ann.id,
+      journal.userDataRepository,
+    );
+    await untilState(editor, (s) => s.kind === 'input');
+    editor.nameChanged('Annabel');
+    editor.saveSelected();
+    await vi.waitFor(() => expect(back).toHaveBeenCalledTimes(1));
+    const renamed = await untilState(
+      detail,
+      (s): s is Display => isDisplay(s) && s.personComprehensive.person.name === 'Annabel',
+    );
+    expect(renamed.journalEntryComprehensiveList.map((e) => e.journalEntry.title.text)).toEqual([
+      'Walk with @Annabel',
+      'Lunch with @Annabel and @Bob',
+    ]);
+    await Promise.all([detail.close(), editor.close()]);
+  });
+
+  it.each([
+    ['another person’s name in other letter case', 'bOB', 'nameAlreadyExists'],
+    ['an empty name', '', 'empty'],
+  ] as const)('refuses %s on edit as on add, and writes nothing', async (_, name, error) => {
+    const updatePerson = vi.spyOn(journal.userDataRepository, 'updatePerson');
+    const back = vi.fn();
+    const editor = new PersonEditBloc(
+      { goBackSelected: back, editNarrativesSelected: vi.fn() },
+      edit('Ann'),
+      ann.id,
+      journal.userDataRepository,
+    );
+    await untilState(editor, (s) => s.kind === 'input');
+    editor.nameChanged(name);
+    editor.saveSelected();
+    const refused = await untilState(editor, (s) => s.kind === 'input' && s.name.displayError === error);
+    expect(refused.kind).toBe('input');
+    expect(updatePerson).not.toHaveBeenCalled();
+    expect(back).not.toHaveBeenCalled();
+    await editor.close();
+  });
+
+  it('keeps its own name, whatever its letter case, as no clash', async () => {
+    const back = vi.fn();
+    const editor = new PersonEditBloc(
+      { goBackSelected: back, editNarrativesSelected: vi.fn() },
+      edit('Ann'),
+      ann.id,
+      journal.userDataRepository,
+    );
+    await untilState(editor, (s) => s.kind === 'input');
+    editor.nameChanged('ANN');
+    editor.saveSelected();
+    await vi.waitFor(() => expect(back).toHaveBeenCalledTimes(1));
+    expect((await journal.userDataRepository.getSinglePerson(ann.id))?.name).toBe('ANN');
+    await editor.close();
+  });
+
+  it('reports a save of a person deleted meanwhile as a failure and keeps the answers', async () => {
+    const back = vi.fn();
+    const editor = new PersonEditBloc(
+      { goBackSelected: back, editNarrativesSelected: vi.fn() },
+      edit('Ann'),
+      ann.id,
+      journal.userDataRepository,
+    );
+    await untilState(editor, (s) => s.kind === 'input');
+    await journal.userDataRepository.deletePerson(ann.id);
+    editor.nameChanged('Annabel');
+    editor.saveSelected();
+    const failed = await untilState(editor, (s) => s.kind === 'input' && s.formSubmissionStatus === 'failure');
+    expect(failed.personComprehensiveEdit.personEdit.name).toBe('Annabel');
+    expect(back).not.toHaveBeenCalled();
+    await editor.close();
+  });
+
+  it('deletes the person with their links once confirmed, leaves the texts readable, and goes back once', async () => {
+    const d = delegate();
+    const detail = new PersonDetailBloc(d, ann.id, journal.userDataRepository);
+    await untilState(detail, isDisplay);
+    detail.deleteSelected();
+    detail.deleteSelected();
+    await vi.waitFor(() => expect(d.goBackSelected).toHaveBeenCalledTimes(1));
+    const repository = journal.userDataRepository;
+    expect((await repository.getPeople()).map((p) => p.name)).toEqual(['Bob']);
+    expect(await repository.getJournalEntryComprehensiveList({ withPersonIds: [ann.id] })).toEqual([]);
+    const [entry] = await repository.getJournalEntryComprehensiveList({ withJournalEntryIds: [lunch] });
+    expect(entry?.journalEntry.title.text).toBe('Lunch with @Ann and @Bob');
+    expect([...entry!.journalEntry.title.taggedPeople].map((p) => p.name)).toEqual(['Bob']);
+    await detail.close();
+  });
+});
+
+describe('a person whose reads fail', () => {
+  it('shows the failure, and Try again reads again', async () => {
+    const { throwError, of, defer } = await import('rxjs');
+    let failing = true;
+    const repository = {
+      watchSinglePersonComprehensive: () =>
+        defer(() => (failing ? throwError(() => new Error('gone')) : of(undefined))),
+      watchJournalEntryComprehensiveList: () => of([]),
+      watchOtherPersonNarratives: () => of([]),
+      getNarratives: async () => [],
+      deletePerson: async () => {},
+    };
+    const detail = new PersonDetailBloc(delegate(), 1, repository, () => {});
+    await untilState(detail, (s) => s.kind === 'loadFailed');
+    failing = false;
+    detail.retrySelected();
+    // an unknown person is no failure: the page waits for it
+    await untilState(detail, (s) => s.kind === 'loading');
+    await detail.close();
+  });
+
+  it('keeps the person shown with the failure when the delete fails, and does not go back', async () => {
+    const { of } = await import('rxjs');
+    const { PersonComprehensive, Person: PersonValue, RelationType } = await import('@qx/models_repository');
+    const person = new PersonComprehensive({
+      person: new PersonValue({ id: 1, name: 'Ann', relationType: new RelationType({ id: 6, value: 'other' }) }),
+      journalEntries: [],
+      narrativeIds: [],
+    });
+    const repository = {
+      watchSinglePersonComprehensive: () => of(person),
+      watchJournalEntryComprehensiveList: () => of([]),
+      watchOtherPersonNarratives: () => of([]),
+      getNarratives: async () => [],
+      deletePerson: vi.fn(async () => {
+        throw new Error('disk full');
+      }),
+    };
+    const d = delegate();
+    const detail = new PersonDetailBloc(d, 1, repository, () => {});
+    await untilState(detail, isDisplay);
+    detail.deleteSelected();
+    const failed = await untilState(detail, (s): s is Display => isDisplay(s) && s.deleteFailed);
+    expect(failed.personComprehensive).toEqual(person);
+    expect(d.goBackSelected).not.toHaveBeenCalled();
+    await detail.close();
+  });
+});

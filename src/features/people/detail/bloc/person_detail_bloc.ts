@@ -1,0 +1,188 @@
+import { Bloc, maybeAdd } from '@qx/platform/bloc';
+import type {
+  JournalEntry,
+  JournalEntryComprehensive,
+  Narrative,
+  OtherPersonNarrative,
+  PersonComprehensive,
+} from '@qx/models_repository';
+import { t, union, type UnionOf } from '@qx/platform/value';
+import type { UserDataRepository } from '@qx/user_data_repository';
+import { combineLatest, concatMap, EMPTY, from, type Subscription } from 'rxjs';
+
+export const PersonDetailState = union('PersonDetailState', {
+  /** Before the first read, and while a delete runs. */
+  loading: {},
+  /** The person could not be read before anything was shown. */
+  loadFailed: {},
+  display: {
+    personComprehensive: t<PersonComprehensive>(),
+    journalEntryComprehensiveList: t<readonly JournalEntryComprehensive[]>(),
+    narratives: t<readonly Narrative[]>(),
+    otherPersonNarratives: t<readonly OtherPersonNarrative[]>(),
+    /** The last delete failed; the person is still there. */
+    deleteFailed: t<boolean>(),
+  },
+});
+export type PersonDetailState = UnionOf<typeof PersonDetailState>;
+type Display = Extract<PersonDetailState, { kind: 'display' }>;
+const State = PersonDetailState;
+
+export const PersonDetailEvent = union('PersonDetailEvent', {
+  dataRetrieved: {
+    personComprehensive: t<PersonComprehensive>(),
+    journalEntryComprehensiveList: t<readonly JournalEntryComprehensive[]>(),
+    narratives: t<readonly Narrative[]>(),
+    otherPersonNarratives: t<readonly OtherPersonNarrative[]>(),
+  },
+  dataFailed: {},
+  retrySelected: {},
+  editSelected: {},
+  deleteSelected: {},
+  narrativeSelected: { selectedNarrative: t<Narrative>() },
+  journalEntrySelected: { selectedJournalEntry: t<JournalEntry>() },
+  otherPersonNarrativeSelected: { selectedOtherPersonNarrative: t<OtherPersonNarrative>() },
+});
+export type PersonDetailEvent = UnionOf<typeof PersonDetailEvent>;
+const Event = PersonDetailEvent;
+
+/** The person coordinator, as the detail page sees it. */
+export interface PersonDetailBlocDelegateProtocol {
+  editSelected(personComprehensive: PersonComprehensive): void;
+  goBackSelected(): void;
+  narrativeSelected(narrative: Narrative): void;
+  journalEntrySelected(journalEntry: JournalEntry): void;
+  otherPersonNarrativeSelected(otherPersonNarrative: OtherPersonNarrative): void;
+}
+
+export type PersonDetailUserDataRepository = Pick<
+  UserDataRepository,
+  | 'watchSinglePersonComprehensive'
+  | 'watchJournalEntryComprehensiveList'
+  | 'watchOtherPersonNarratives'
+  | 'getNarratives'
+  | 'deletePerson'
+>;
+
+/** One person with the entries that tag them and the narratives about them, kept current. */
+export class PersonDetailBloc extends Bloc<PersonDetailEvent, PersonDetailState> {
+  #data: Subscription | undefined;
+  /** What was shown before a delete put the page into loading. */
+  #shown: Display | undefined;
+
+  constructor(
+    delegate: PersonDetailBlocDelegateProtocol,
+    private readonly personId: number,
+    private readonly repository: PersonDetailUserDataRepository,
+    private readonly logDebug: (line: string) => void = (line) => console.debug(line),
+  ) {
+    super(State.loading());
+    const shown = (): Display | undefined => (this.state.kind === 'display' ? this.state : undefined);
+    this.on('dataRetrieved', (event, emit) => {
+      if (this.#deleting) return;
+      emit(State.display({ ...event, deleteFailed: false }));
+    });
+    this.on('dataFailed', (_, emit) => {
+      if (this.state.kind === 'loading' && !this.#deleting) emit(State.loadFailed());
+    });
+    this.on('retrySelected', (_, emit) => {
+      if (this.state.kind !== 'loadFailed') return;
+      emit(State.loading());
+      this.#subscribe();
+    });
+    this.on('editSelected', () => {
+      const current = shown();
+      if (current !== undefined) delegate.editSelected(current.personComprehensive);
+    });
+    this.on('deleteSelected', async (_, emit) => {
+      const current = shown();
+      if (current === undefined) return;
+      this.#deleting = true;
+      this.#shown = current;
+      emit(State.loading());
+      try {
+        await this.repository.deletePerson(this.personId);
+      } catch (error) {
+        this.logDebug(`Deleting the person failed: ${error instanceof Error ? error.name : 'unknown error'}`);
+        this.#deleting = false;
+        emit(this.#shown.copyWith({ deleteFailed: true }));
+        return;
+      }
+      // the person is gone: nothing is read or shown for it any more
+      this.#data?.unsubscribe();
+      delegate.goBackSelected();
+    });
+    this.on('narrativeSelected', (event) => delegate.narrativeSelected(event.selectedNarrative));
+    this.on('journalEntrySelected', (event) => delegate.journalEntrySelected(event.selectedJournalEntry));
+    this.on('otherPersonNarrativeSelected', (event) =>
+      delegate.otherPersonNarrativeSelected(event.selectedOtherPersonNarrative),
+    );
+    this.addSubscription(() => this.#data?.unsubscribe());
+    this.#subscribe();
+  }
+
+  #deleting = false;
+
+  #subscribe(): void {
+    this.#data?.unsubscribe();
+    const ids = [this.personId];
+    this.#data = combineLatest([
+      this.repository.watchSinglePersonComprehensive(this.personId),
+      this.repository.watchJournalEntryComprehensiveList({ withPersonIds: ids }),
+      this.repository.watchOtherPersonNarratives({ withPersonIds: ids }),
+    ])
+      .pipe(
+        // one triple at a time, in arrival order
+        concatMap(([personComprehensive, journalEntryComprehensiveList, otherPersonNarratives]) =>
+          personComprehensive === undefined
+            ? EMPTY
+            : from(this.#narratives(personComprehensive)).pipe(
+                concatMap((narratives) => [
+                  Event.dataRetrieved({
+                    personComprehensive,
+                    journalEntryComprehensiveList,
+                    narratives,
+                    otherPersonNarratives,
+                  }),
+                ]),
+              ),
+        ),
+      )
+      .subscribe({
+        next: (event) => maybeAdd(this, event),
+        error: (error: unknown) => {
+          this.logDebug(`Error: ${error instanceof Error ? error.name : 'unknown error'}`);
+          maybeAdd(this, Event.dataFailed());
+        },
+      });
+  }
+
+  #narratives(person: PersonComprehensive): Promise<readonly Narrative[]> {
+    if (person.narrativeIds.length === 0) return Promise.resolve([]);
+    return this.repository.getNarratives({ withIds: new Set(person.narrativeIds) });
+  }
+
+  editSelected(): void {
+    maybeAdd(this, Event.editSelected());
+  }
+
+  deleteSelected(): void {
+    maybeAdd(this, Event.deleteSelected());
+  }
+
+  retrySelected(): void {
+    maybeAdd(this, Event.retrySelected());
+  }
+
+  narrativeSelected(selectedNarrative: Narrative): void {
+    maybeAdd(this, Event.narrativeSelected({ selectedNarrative }));
+  }
+
+  journalEntrySelected(selectedJournalEntry: JournalEntry): void {
+    maybeAdd(this, Event.journalEntrySelected({ selectedJournalEntry }));
+  }
+
+  otherPersonNarrativeSelected(selectedOtherPersonNarrative: OtherPersonNarrative): void {
+    maybeAdd(this, Event.otherPersonNarrativeSelected({ selectedOtherPersonNarrative }));
+  }
+}

@@ -1,0 +1,163 @@
+import { BlocProvider, useBloc, useBlocSelector, useRepository } from '@qx/platform/bloc/react';
+import { ZephiAppBar, ZephiBackButton, ZephiDeleteButton, ZephiEditButton, ZephiScaffold } from '@qx/zephi_ui';
+import type { ReactNode } from 'react';
+import { Label, TextArea, TextField } from 'react-aria-components';
+import { RelationTypeValueExtension } from '#common/extensions/enumeration_text_extension.ts';
+import { useDeleteConfirmation } from '#common/ui/components/delete_confirmation.ts';
+import { JournalEntryListItem } from '#common/ui/components/journal_list/index.ts';
+import { LoadingFailureWidget } from '#common/ui/components/loading_failure_widget.tsx';
+import { LoadingWidget } from '#common/ui/components/loading_widget.tsx';
+import { NarrativeListItem } from '#common/ui/components/narrative_list_item/narrative_list_item.tsx';
+import { OtherPersonNarrativeListItem } from '#common/ui/components/other_person_narrative_list_item/other_person_narrative_list_item.tsx';
+import { SafeAreaCustomScrollView } from '#common/ui/components/scrolling/safe_area_custom_scroll_view.tsx';
+import { SectionHeader } from '#common/ui/components/section_header.tsx';
+import { PlatformPage, type Page } from '#common/ui/page/page.ts';
+import { userDataRepositoryKey } from '#common/ui/repository_keys.ts';
+import { useAppLocalizations } from '#l10n/index.ts';
+import {
+  PersonDetailBloc,
+  type PersonDetailBlocDelegateProtocol,
+  type PersonDetailState,
+} from '../bloc/person_detail_bloc.ts';
+import { personDetailBlocKey } from '../bloc/person_detail_bloc_key.ts';
+import './person_detail.css';
+
+export const personDetailRouteName = (personId: number) => `/person-detail/${personId}`;
+
+export function PersonDetailPage(props: {
+  readonly personId: number;
+  readonly delegate: PersonDetailBlocDelegateProtocol;
+  readonly animate?: boolean;
+}): Page {
+  return PlatformPage({
+    name: personDetailRouteName(props.personId),
+    animate: props.animate ?? true,
+    child: <PersonDetailWidget personId={props.personId} delegate={props.delegate} />,
+  });
+}
+
+export function PersonDetailWidget(props: {
+  readonly personId: number;
+  readonly delegate: PersonDetailBlocDelegateProtocol;
+}): ReactNode {
+  const repository = useRepository(userDataRepositoryKey);
+  return (
+    <BlocProvider
+      blocKey={personDetailBlocKey}
+      create={() => new PersonDetailBloc(props.delegate, props.personId, repository)}
+    >
+      <PersonDetailContent />
+    </BlocProvider>
+  );
+}
+
+function PersonDetailContent(): ReactNode {
+  const l10n = useAppLocalizations();
+  const bloc = useBloc(personDetailBlocKey);
+  const state = useBlocSelector(personDetailBlocKey, (s) => s);
+  const confirm = useDeleteConfirmation();
+  const askToDelete = async () => {
+    const confirmed = await confirm({
+      title: l10n.person_detail_alert_delete_confirmation_title,
+      message: l10n.person_detail_alert_delete_confirmation_message,
+      deleteLabel: l10n.person_detail_alert_delete_confirmation_delete_button_text,
+      cancelLabel: l10n.person_detail_alert_delete_confirmation_cancel_button_text,
+    });
+    if (confirmed) bloc.deleteSelected();
+  };
+  return (
+    <ZephiScaffold
+      appBar={ZephiAppBar.styled({
+        leading: <ZephiBackButton />,
+        actions: (
+          <>
+            <ZephiEditButton onPressed={() => bloc.editSelected()} />
+            <ZephiDeleteButton onPressed={() => void askToDelete()} />
+          </>
+        ),
+      })}
+      body={
+        state.kind === 'loading' ? (
+          <LoadingWidget centered />
+        ) : state.kind === 'loadFailed' ? (
+          <LoadingFailureWidget
+            message={l10n.person_detail_load_failed_text}
+            retryLabel={l10n.person_detail_load_failed_retry_button}
+            onRetry={() => bloc.retrySelected()}
+          />
+        ) : (
+          <SafeAreaCustomScrollView
+            label={state.personComprehensive.person.name}
+            slivers={<PersonDetailDisplay state={state} />}
+          />
+        )
+      }
+    />
+  );
+}
+
+function PersonDetailDisplay(props: { readonly state: Extract<PersonDetailState, { kind: 'display' }> }): ReactNode {
+  const l10n = useAppLocalizations();
+  const bloc = useBloc(personDetailBlocKey);
+  const { state } = props;
+  const person = state.personComprehensive.person;
+  return (
+    <div className="qx-person-detail">
+      {state.deleteFailed && (
+        <p role="alert" className="qx-person-detail-failure">
+          {l10n.person_detail_delete_failed_text}
+        </p>
+      )}
+      <TextField className="qx-person-detail-field" value={person.name} isReadOnly>
+        <Label className="zephi-m-label-large">{l10n.person_detail_name_textfield_label}</Label>
+        <TextArea className="zephi-m-body-large" rows={1} />
+      </TextField>
+      <TextField
+        className="qx-person-detail-field"
+        value={RelationTypeValueExtension.getTitle(person.relationType.value, l10n)}
+        isReadOnly
+      >
+        <Label className="zephi-m-label-large">{l10n.person_detail_relation_textfield_label}</Label>
+        <TextArea className="zephi-m-body-large" rows={1} />
+      </TextField>
+      {state.narratives.length > 0 && (
+        <section aria-label={l10n.person_detail_narratives_section_header}>
+          <SectionHeader title={l10n.person_detail_narratives_section_header} />
+          {state.narratives.map((narrative) => (
+            <NarrativeListItem
+              key={narrative.id}
+              title={narrative.title}
+              onTap={() => bloc.narrativeSelected(narrative)}
+            />
+          ))}
+        </section>
+      )}
+      <section aria-label={l10n.person_detail_related_journal_entries_section_header}>
+        <SectionHeader title={l10n.person_detail_related_journal_entries_section_header} />
+        {state.journalEntryComprehensiveList.length === 0 ? (
+          <p className="qx-person-detail-hint">{l10n.person_detail_related_journal_entries_list_empty_text}</p>
+        ) : (
+          state.journalEntryComprehensiveList.map((entry) => (
+            <JournalEntryListItem
+              key={entry.journalEntry.id}
+              journalEntryComprehensive={entry}
+              onTap={() => bloc.journalEntrySelected(entry.journalEntry)}
+            />
+          ))
+        )}
+      </section>
+      {state.otherPersonNarratives.length > 0 && (
+        <section aria-label={l10n.person_detail_other_person_narratives_section_header}>
+          <SectionHeader title={l10n.person_detail_other_person_narratives_section_header} />
+          {state.otherPersonNarratives.map((narrative) => (
+            <OtherPersonNarrativeListItem
+              key={narrative.id}
+              title={narrative.title}
+              onTap={() => bloc.otherPersonNarrativeSelected(narrative)}
+            />
+          ))}
+        </section>
+      )}
+    </div>
+  );
+}

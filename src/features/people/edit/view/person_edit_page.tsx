@@ -1,0 +1,135 @@
+import { BlocProvider, useBloc, useBlocSelector, useRepository } from '@qx/platform/bloc/react';
+import type { PersonComprehensiveEdit } from '@qx/models_repository';
+import { ZephiAppBar, ZephiCloseButton, ZephiScaffold } from '@qx/zephi_ui';
+import type { ReactNode } from 'react';
+import { FieldError, Label, TextArea, TextField } from 'react-aria-components';
+import { AppBarActionButton } from '#common/ui/components/app_bar_action_button.tsx';
+import { CircleButtonEdit } from '#common/ui/components/circle_button_edit.tsx';
+import { LoadingFailureWidget } from '#common/ui/components/loading_failure_widget.tsx';
+import { LoadingWidget } from '#common/ui/components/loading_widget.tsx';
+import { NarrativeListItemDelete } from '#common/ui/components/narrative_list_item/narrative_list_item.tsx';
+import { RelationTypesDropdownButtonFormField } from '#common/ui/components/relation_types_dropdown_button_form_field/relation_types_dropdown_button_form_field.tsx';
+import { SafeAreaCustomScrollView } from '#common/ui/components/scrolling/safe_area_custom_scroll_view.tsx';
+import { SectionHeader } from '#common/ui/components/section_header.tsx';
+import { PlatformPage, type Page } from '#common/ui/page/page.ts';
+import { userDataRepositoryKey } from '#common/ui/repository_keys.ts';
+import { personNameErrorText } from '#features/people/add/index.ts';
+import { useAppLocalizations } from '#l10n/index.ts';
+import { PersonEditBloc, type PersonEditBlocDelegateProtocol, type PersonEditState } from '../bloc/person_edit_bloc.ts';
+import { personEditBlocKey } from '../bloc/person_edit_bloc_key.ts';
+import './person_edit.css';
+
+export const personEditRouteName = (personId: number) => `/person-edit/${personId}`;
+
+export function PersonEditPage(props: {
+  readonly personComprehensiveEdit: PersonComprehensiveEdit;
+  readonly personId: number;
+  readonly delegate: PersonEditBlocDelegateProtocol;
+}): Page {
+  return PlatformPage({
+    // the narrative choice takes this page off the stack, so its return builds the page anew
+    name: personEditRouteName(props.personId),
+    fullscreenDialog: true,
+    child: <PersonEditWidget {...props} />,
+  });
+}
+
+export function PersonEditWidget(props: {
+  readonly personComprehensiveEdit: PersonComprehensiveEdit;
+  readonly personId: number;
+  readonly delegate: PersonEditBlocDelegateProtocol;
+}): ReactNode {
+  const repository = useRepository(userDataRepositoryKey);
+  return (
+    <BlocProvider
+      blocKey={personEditBlocKey}
+      create={() => new PersonEditBloc(props.delegate, props.personComprehensiveEdit, props.personId, repository)}
+    >
+      <PersonEditContent />
+    </BlocProvider>
+  );
+}
+
+function PersonEditContent(): ReactNode {
+  const l10n = useAppLocalizations();
+  const bloc = useBloc(personEditBlocKey);
+  const state = useBlocSelector(personEditBlocKey, (s) => s);
+  return (
+    <ZephiScaffold
+      appBar={ZephiAppBar.styled({
+        leading: <ZephiCloseButton onPressed={() => bloc.goBackSelected()} />,
+        actions:
+          state.kind === 'input' ? (
+            <AppBarActionButton label={l10n.person_edit_save_button} onPressed={() => bloc.saveSelected()} />
+          ) : undefined,
+      })}
+      body={
+        state.kind === 'loading' ? (
+          <LoadingWidget centered />
+        ) : state.kind === 'loadFailed' ? (
+          <LoadingFailureWidget
+            message={l10n.person_detail_load_failed_text}
+            retryLabel={l10n.person_detail_load_failed_retry_button}
+            onRetry={() => bloc.retrySelected()}
+          />
+        ) : (
+          <SafeAreaCustomScrollView
+            label={l10n.person_edit_name_textfield_label}
+            slivers={<PersonEditForm state={state} />}
+          />
+        )
+      }
+    />
+  );
+}
+
+function PersonEditForm(props: { readonly state: Extract<PersonEditState, { kind: 'input' }> }): ReactNode {
+  const l10n = useAppLocalizations();
+  const bloc = useBloc(personEditBlocKey);
+  const { state } = props;
+  const error = personNameErrorText(state.name.displayError, l10n);
+  return (
+    <div className="qx-person-edit">
+      {state.formSubmissionStatus === 'failure' && (
+        <p role="alert" className="qx-person-edit-failure">
+          {l10n.person_edit_save_failed_text}
+        </p>
+      )}
+      <TextField
+        className="qx-person-edit-field"
+        value={state.personComprehensiveEdit.personEdit.name}
+        onChange={(name) => bloc.nameChanged(name)}
+        isInvalid={error !== undefined}
+      >
+        <Label className="zephi-m-label-large">{l10n.person_edit_name_textfield_label}</Label>
+        <TextArea className="zephi-m-body-large" rows={1} autoCapitalize="words" />
+        <FieldError className="qx-person-edit-failure">{error}</FieldError>
+      </TextField>
+      <RelationTypesDropdownButtonFormField
+        relationTypes={state.relationTypes}
+        value={state.personComprehensiveEdit.personEdit.relationType}
+        onChanged={(relationType) => bloc.relationTypeChanged(relationType)}
+        labelText={l10n.person_edit_relation_textfield_label}
+        hintText={l10n.person_edit_relation_textfield_hint}
+      />
+      <section aria-label={l10n.person_edit_narratives_section_header}>
+        <SectionHeader
+          title={l10n.person_edit_narratives_section_header}
+          trailing={
+            <CircleButtonEdit
+              label={l10n.person_edit_narratives_edit_button}
+              onTap={() => bloc.editNarrativesSelected()}
+            />
+          }
+        />
+        {state.narratives.map((narrative) => (
+          <NarrativeListItemDelete
+            key={narrative.id}
+            narrative={narrative}
+            onDelete={() => bloc.deleteNarrativeSelected(narrative)}
+          />
+        ))}
+      </section>
+    </div>
+  );
+}

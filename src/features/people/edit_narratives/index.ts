@@ -1,0 +1,6 @@
+export {
+  PersonEditNarrativesBloc,
+  PersonEditNarrativesState,
+  type PersonEditNarrativesBlocDelegateProtocol,
+} from './bloc/person_edit_narratives_bloc.ts';
+export { PersonEditNarrativesPage, personEditNarrativesRouteName } from './view/person_edit_narratives_page.tsx';

@@ -1,0 +1,103 @@
+import { Bloc, maybeAdd } from '@qx/platform/bloc';
+import type {
+  JournalEntry,
+  Narrative,
+  OtherPersonNarrative,
+  PersonComprehensive,
+  PersonComprehensiveEdit,
+} from '@qx/models_repository';
+import { ValueSet } from '@qx/platform/value';
+import type { GoBackDelegateProtocol } from '#common/interfaces/go_back_delegate_protocol.ts';
+import { PersonCoordinatorEvent as Event } from './person_coordinator_event.ts';
+import { PersonCoordinatorState as State } from './person_coordinator_state.ts';
+
+/** The people section seen from one person's pages. */
+export type PersonCoordinatorBlocDelegateProtocol = GoBackDelegateProtocol;
+
+/**
+ * One person's pages: the detail at the bottom, and over it the edit, the narrative choice of the
+ * edit, or an entry or narrative opened from the detail. Going back returns to the detail; from
+ * the detail it leaves the person.
+ */
+export class PersonCoordinatorBloc extends Bloc<Event, State> {
+  constructor(delegate: PersonCoordinatorBlocDelegateProtocol, initialState: State) {
+    super(initialState);
+    this.on(
+      (_: Event): _ is Event => true,
+      (event, emit) => {
+        const { selectedPersonId } = this.state;
+        switch (event.kind) {
+          case 'editSelected':
+            return emit(
+              State.edit({
+                selectedPersonId: event.selectedPersonComprehensive.person.id,
+                personComprehensiveEdit: event.selectedPersonComprehensive.toEdit(),
+              }),
+            );
+          case 'editNarrativesSelected':
+            return emit(
+              State.editNarratives({
+                selectedPersonId,
+                personComprehensiveEdit: event.selectedPersonComprehensiveEdit,
+                selectedNarrativeIds: event.selectedPersonComprehensiveEdit.narrativeIds,
+              }),
+            );
+          case 'editNarrativesSaveSelected':
+            if (this.state.kind !== 'editNarratives') return;
+            return emit(
+              State.edit({
+                selectedPersonId,
+                personComprehensiveEdit: this.state.personComprehensiveEdit.copyWith({
+                  narrativeIds: new ValueSet(event.selectedNarrativeIds),
+                }),
+              }),
+            );
+          case 'journalEntrySelected':
+            return emit(
+              State.journalEntryDetail({ selectedPersonId, selectedJournalEntry: event.selectedJournalEntry }),
+            );
+          case 'narrativeSelected':
+            return emit(State.narrativeDetail({ selectedPersonId, selectedNarrativeId: event.selectedNarrative.id }));
+          case 'otherPersonNarrativeSelected':
+            return emit(
+              State.otherPersonNarrativeDetail({
+                selectedPersonId,
+                selectedOtherPersonNarrativeId: event.selectedOtherPersonNarrativeId,
+              }),
+            );
+          case 'goBackSelected':
+            if (this.state.kind === 'detail') return delegate.goBackSelected();
+            return emit(State.detail({ selectedPersonId }));
+        }
+      },
+    );
+  }
+
+  editSelected(personComprehensive: PersonComprehensive): void {
+    maybeAdd(this, Event.editSelected({ selectedPersonComprehensive: personComprehensive }));
+  }
+
+  journalEntrySelected(journalEntry: JournalEntry): void {
+    maybeAdd(this, Event.journalEntrySelected({ selectedJournalEntry: journalEntry }));
+  }
+
+  narrativeSelected(narrative: Narrative): void {
+    maybeAdd(this, Event.narrativeSelected({ selectedNarrative: narrative }));
+  }
+
+  otherPersonNarrativeSelected(otherPersonNarrative: OtherPersonNarrative): void {
+    maybeAdd(this, Event.otherPersonNarrativeSelected({ selectedOtherPersonNarrativeId: otherPersonNarrative.id }));
+  }
+
+  editNarrativesSelected(personComprehensiveEdit: PersonComprehensiveEdit): void {
+    maybeAdd(this, Event.editNarrativesSelected({ selectedPersonComprehensiveEdit: personComprehensiveEdit }));
+  }
+
+  personEditNarrativesSaveSelected(selectedNarrativeIds: Iterable<number>): void {
+    maybeAdd(this, Event.editNarrativesSaveSelected({ selectedNarrativeIds: new ValueSet(selectedNarrativeIds) }));
+  }
+
+  goBackSelected(): void {
+    maybeAdd(this, Event.goBackSelected());
+  }
+}
