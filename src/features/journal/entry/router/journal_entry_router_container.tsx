@@ -21,6 +21,8 @@ export const otherPersonNarrativeCoordinatorRouterRouteName = '/other-person-nar
 const flows = {
   editEntry: pageChunk(() => import('#features/journal/edit_entry/index.ts')),
   conflictTalkingPoints: pageChunk(() => import('#features/journal/conflict_talking_points/index.ts')),
+  narrativeEntry: pageChunk(() => import('#features/narratives/entry/index.ts')),
+  otherPersonNarrative: pageChunk(() => import('#features/narratives/other_person_narrative/index.ts')),
 };
 
 export interface JournalEntryRouterContainerProps {
@@ -59,7 +61,7 @@ function JournalEntryRouter(): ReactNode {
     // the same name in every state: the detail and its state machine survive every top page
     const detail = JournalDetailPage({ journalEntryId: id, delegate: bloc });
     const gap = (name: string) => GapPage({ name, goBackSelected: () => bloc.goBackSelected(), closes: true });
-    // the narrative, guard and counterpart-narrative pages belong to features not built yet
+    // the guard page belongs to a feature not built yet
     const top: Page | undefined = state.match({
       detail: () => undefined,
       edit: (s) =>
@@ -94,9 +96,39 @@ function JournalEntryRouter(): ReactNode {
             </ChunkContent>
           ),
         }),
-      narrativeDetail: () => gap(narrativeEntryRouterRouteName),
+      narrativeDetail: (s) =>
+        PlatformPage({
+          name: narrativeEntryRouterRouteName,
+          fullscreenDialog: true,
+          child: (
+            <ChunkContent chunk={flows.narrativeEntry}>
+              {({ NarrativeEntryRouterContainer }) => (
+                <NarrativeEntryRouterContainer
+                  key={s.selectedNarrativeId}
+                  delegate={bloc}
+                  narrativeId={s.selectedNarrativeId}
+                />
+              )}
+            </ChunkContent>
+          ),
+        }),
       guardDetail: () => gap(guardEntryRouterRouteName),
-      otherPersonNarrativeDetail: () => gap(otherPersonNarrativeCoordinatorRouterRouteName),
+      otherPersonNarrativeDetail: (s) =>
+        PlatformPage({
+          name: otherPersonNarrativeCoordinatorRouterRouteName,
+          fullscreenDialog: true,
+          child: (
+            <ChunkContent chunk={flows.otherPersonNarrative}>
+              {({ OtherPersonNarrativeCoordinatorRouterContainer }) => (
+                <OtherPersonNarrativeCoordinatorRouterContainer
+                  key={s.selectedOtherPersonNarrativeId}
+                  delegate={bloc}
+                  otherPersonNarrativeId={s.selectedOtherPersonNarrativeId}
+                />
+              )}
+            </ChunkContent>
+          ),
+        }),
     });
     return top === undefined ? [detail] : [detail, top];
   }, [state, bloc]);

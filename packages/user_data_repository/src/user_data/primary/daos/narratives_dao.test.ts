@@ -202,6 +202,31 @@ describe('narratives', () => {
     expect(await count('narratives_to_challenged_by_narratives')).toBe(0);
   });
 
+  it('stores a new narrative with its challenge in one transaction, and nothing when the challenge fails', async () => {
+    const ghost = { id: 999, name: 'ghost', relationType: (await person('x')).relationType } as Person;
+    const challenge = (people: Person[]) =>
+      new NarrativeChallengeEdit({
+        narrativeId: undefined,
+        reasonsAgainstNarrative: '  as typed ',
+        challengedByNarrativeComprehensiveEdit: edit('I can learn', { people }),
+      });
+    await expect(
+      db.narrativesDao.createNarrativeAddedManuallyWithChallenge(edit('I always fail'), challenge([ghost])),
+    ).rejects.toThrow();
+    expect(await count('narratives')).toBe(0);
+
+    const stored = (await db.narrativesDao.createNarrativeAddedManuallyWithChallenge(
+      edit('I always fail'),
+      challenge([]),
+    ))!;
+    expect(stored.narrative.reasonsAgainst).toBe('  as typed ');
+    expect(stored.challengedByNarrativeIds.size).toBe(1);
+    expect(await count('narratives')).toBe(2);
+
+    const alone = await db.narrativesDao.createNarrativeAddedManuallyWithChallenge(edit('alone'), undefined);
+    expect([alone?.narrative.title, alone?.challengedByNarrativeIds.size]).toEqual(['alone', 0]);
+  });
+
   it('gives the latest entry date and the entry count, none for unlinked narratives', async () => {
     const [e1, e2] = [await entry('2024-03-01T10:00:00.000'), await entry('2024-04-02T09:30:00.000')];
     await db.narrativesDao.createNarrativeAddedManually(edit('linked', { journalEntryIds: [e1, e2] }));
