@@ -292,7 +292,7 @@ function NarrativeCategoryFormContent(props: { readonly isAdd: boolean }): React
         error: l10n.narrative_category_edit_snack_bar_error_unknown,
       };
   useEffect(() => {
-    if (failed) void alert(t.error, l10n.narrative_category_save_failed_dismiss_button);
+    if (failed) void alert(t.error, l10n.narrative_category_add_snack_bar_dismiss_button);
   }, [failed, alert, t.error, l10n]);
   const input = state.kind === 'input' ? state.input : undefined;
   const isBusy = input?.formSubmissionStatus === 'inProgress' || input?.formSubmissionStatus === 'success';
