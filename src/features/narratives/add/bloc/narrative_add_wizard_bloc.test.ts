@@ -75,7 +75,10 @@ describe('the narrative wizards', () => {
     ['full', () => full(), narrativeAddLongFlowSteps],
     ['short', () => short(), narrativeAddShortFlowSteps],
   ] as const)('the %s wizard walks its steps forward and back, and leaves from the first', async (_, make, steps) => {
-    const { bloc, delegate } = make();
+    const { bloc, delegate } = make() as {
+      bloc: NarrativeAddWizardBloc<string>;
+      delegate: { goBackSelected: () => void };
+    };
     const visited = [bloc.flow.currentStep];
     for (let i = 1; i < steps.length; i++) {
       bloc.nextSelectedForFlowStep(bloc.flow.currentStep);

@@ -144,6 +144,7 @@ export function NarrativeAddCategoriesWidget<Step>(props: {
       case 'input':
         return (
           <NarrativeCategoryListSelectionSliver
+            headingLevel={2}
             narrativeCategoryLevels={data.load.narrativeCategoryLevels}
             selectedCategories={categories}
             onSelectedCategoriesChanged={(next) => {

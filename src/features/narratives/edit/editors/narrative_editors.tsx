@@ -110,6 +110,7 @@ function NarrativeEditCategories(props: {
       ) : null}
       {data.load.kind === 'input' ? (
         <NarrativeCategoryListSelectionSliver
+          headingLevel={2}
           narrativeCategoryLevels={data.load.narrativeCategoryLevels}
           selectedCategories={categories}
           onSelectedCategoriesChanged={setCategories}
