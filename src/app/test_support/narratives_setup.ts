@@ -85,7 +85,11 @@ export async function seedNarratives(password: string, count: number, categoryCo
   const parent = levels.mainCategories[0]!;
   for (let i = 0; i < categoryCount; i++) {
     await repository.createNarrativeCategory(
-      new NarrativeCategoryEdit({ code: `narrative-seed-${i}`, customName: `Seeded ${i}`, parentCategoryId: parent.id }),
+      new NarrativeCategoryEdit({
+        code: `narrative-seed-${i}`,
+        customName: `Seeded ${i}`,
+        parentCategoryId: parent.id,
+      }),
     );
   }
   const categories = [...(await repository.getNarrativeCategoryLevels()).allSubcategoriesFlattened];
