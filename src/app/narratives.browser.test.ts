@@ -259,4 +259,85 @@ describe('narratives in the built app', () => {
     await app.startOpenApp(page);
     await logIn(page);
   });
+
+  it("writes a narrative with the short wizard and another person's narrative in a conflict, and opens the latter from the entry", async () => {
+    await page.getByRole('button', { name: 'Reflect' }).click();
+    await page.getByRole('button', { name: /^Resolve a conflict/ }).click();
+    await heading('Who was the conflict with?').waitFor({ timeout: 20_000 });
+    await top(page).getByText('Alex', { exact: true }).click();
+    await expect.poll(() => top(page).getByRole('radio', { name: 'Alex' }).isChecked()).toBe(true);
+    await next();
+    await heading('When did the conflict happen?').waitFor({ timeout: 20_000 });
+    await next();
+    await heading('What happened in the conflict?').waitFor();
+    await top(page).getByRole('textbox', { name: 'What happened in the conflict?' }).fill('We argued about the plans');
+    await next();
+    await heading('Understand the conflict').waitFor();
+    await top(page).getByRole('button', { name: 'Continue' }).click();
+    await heading('Which emotions did you feel in the conflict?').waitFor();
+    await next();
+    await heading('Which of your needs were not met in the conflict?').waitFor();
+    await next();
+
+    // the short wizard: four steps, the narrative ticked on the step once stored
+    await heading('Which of your narratives played a role in the conflict?').waitFor();
+    await top(page).getByRole('button', { name: 'Add Narrative' }).click();
+    await heading('What is the narrative?').waitFor({ timeout: 20_000 });
+    await top(page).getByRole('textbox').fill('My plans never count');
+    await top(page).getByRole('progressbar', { name: '1 / 4' }).waitFor();
+    await look('short-wizard-title');
+    for (let i = 0; i < 3; i++) await next();
+    await heading('Work with this Narrative').waitFor();
+    await next('Save');
+    await heading('Which of your narratives played a role in the conflict?').waitFor({ timeout: 20_000 });
+    await expect.poll(() => top(page).getByRole('checkbox', { name: 'My plans never count' }).isChecked()).toBe(true);
+    await next();
+    await heading('Empathy is the first step').waitFor();
+    await top(page).getByRole('button', { name: 'Continue' }).click();
+    await heading('What might the other person think?').waitFor({ timeout: 20_000 });
+    await next();
+    await heading('Which needs of the other person were not met?').waitFor();
+    await next();
+
+    // another person's narrative, stored as typed for Alex
+    await heading('Which narratives might the other person have?').waitFor();
+    await top(page).getByRole('button', { name: 'Add Narrative' }).click();
+    await heading("What might the other person's narrative be?").waitFor({ timeout: 20_000 });
+    await top(page).getByRole('textbox').fill('Alex needs rest');
+    await look('other-person-narrative-add');
+    await next('Save');
+    await heading('Which narratives might the other person have?').waitFor({ timeout: 20_000 });
+    await expect.poll(() => top(page).getByRole('checkbox', { name: 'Alex needs rest' }).isChecked()).toBe(true);
+    await next();
+    await heading('Find a way forward').waitFor();
+    await top(page).getByRole('button', { name: 'Continue' }).click();
+    await heading('How could you start the next conversation?').waitFor({ timeout: 20_000 });
+    await next();
+    await heading('What would you like to ask of the other person?').waitFor();
+    await top(page).getByRole('button', { name: 'Save' }).click();
+    await page.locator('[data-route="/journal-conflict-talking-points-coordinator"]').waitFor({ timeout: 20_000 });
+    await top(page)
+      .getByRole('heading', { level: 1, name: /Well done!/ })
+      .waitFor();
+    await top(page).getByRole('button', { name: 'Close' }).first().click();
+    await page
+      .locator('[data-route="/journal-add-conflict-coordinator-router"]')
+      .waitFor({ state: 'detached', timeout: 20_000 });
+
+    // the conflict's entry opens it; its detail edits and deletes it
+    await diaryRow('We argued about the plans').click();
+    await page.locator('[data-route="/journal-entry-router"]').getByRole('button', { name: 'Alex needs rest' }).click();
+    await top(page).getByText('Alex needs rest').waitFor({ timeout: 20_000 });
+    expect(await top(page).getAttribute('data-route')).toMatch(/^\/other-person-narrative-detail\/\d+$/);
+    await look('other-person-narrative-detail');
+    await top(page).getByRole('button', { name: 'Edit' }).click();
+    await top(page).getByRole('textbox').fill('Alex needs a quiet evening');
+    await top(page).getByRole('button', { name: 'Save' }).click();
+    await top(page).getByText('Alex needs a quiet evening').waitFor({ timeout: 20_000 });
+    const stored = await readStored();
+    expect(stored.otherPersonNarratives).toEqual([{ person: 'Alex', title: 'Alex needs a quiet evening' }]);
+    expect(stored.narratives.map((n) => n.title)).toContain('My plans never count');
+    await app.startOpenApp(page);
+    await logIn(page);
+  });
 });
