@@ -297,6 +297,79 @@ describe('narratives', () => {
   });
 });
 
+describe('deleting', () => {
+  it('a narrative takes every row that refers to it, in both challenge directions, and leaves the other narratives', async () => {
+    const n = (await db.narrativesDao.createNarrativeAddedManually(edit('n', { journalEntryIds: [await entry()] })))!;
+    const challenged = (await db.narrativesDao.createNarrativeAddedManually(edit('challenged')))!;
+    const challenger = (await db.narrativesDao.createChallengedByNarrativeForNarrativeId(
+      n.narrative.id,
+      new NarrativeChallengeEdit({
+        narrativeId: n.narrative.id,
+        reasonsAgainstNarrative: 'r',
+        challengedByNarrativeComprehensiveEdit: edit('challenger'),
+      }),
+    ))!;
+    await db.narrativesDao.createChallengedByNarrativeForNarrativeId(
+      challenged.narrative.id,
+      new NarrativeChallengeEdit({
+        narrativeId: challenged.narrative.id,
+        reasonsAgainstNarrative: 'r',
+        challengedByNarrativeComprehensiveEdit: edit('unrelated'),
+      }),
+    );
+    await db.run(
+      'INSERT INTO narratives_to_challenged_by_narratives (narrative_id, challenged_by_narrative_id) VALUES (?, ?)',
+      [challenged.narrative.id, n.narrative.id],
+    );
+    await db.narrativesDao.insertNarrativeReminderHistoryRecord(n.narrative.id);
+    // links from a habit and an anxiety, whose own rows this test does not need
+    await db.run('PRAGMA foreign_keys = OFF');
+    await db.run('INSERT INTO habit_narratives (habit_id, narrative_id) VALUES (999, ?)', [n.narrative.id]);
+    await db.run(
+      'INSERT INTO journal_entries_transitory_anxiety_narratives (journal_entry_transitory_anxiety_id, narrative_id) VALUES (999, ?)',
+      [n.narrative.id],
+    );
+    await db.run('PRAGMA foreign_keys = ON');
+    await db.narrativesDao.deleteNarrative(n.narrative.id);
+    for (const table of [
+      'journal_entries_narratives',
+      'narrative_reminder_history',
+      'habit_narratives',
+      'journal_entries_transitory_anxiety_narratives',
+    ]) {
+      expect([table, await count(table)]).toEqual([table, 0]);
+    }
+    // only the link between the two narratives that stay is left
+    expect(await count('narratives_to_challenged_by_narratives')).toBe(1);
+    expect((await db.narrativesDao.getNarratives()).map((x) => x.title).sort()).toEqual([
+      'challenged',
+      'challenger',
+      'unrelated',
+    ]);
+    expect(await count('journal_entries')).toBe(1);
+    expect(challenger.narrative.title).toBe('challenger');
+  });
+
+  it("another person's narrative takes the entries' links to it, and goes with its person", async () => {
+    const alex = await person('Alex');
+    const e1 = await entry();
+    const made = (await db.otherPeoplesNarrativesDao.createOtherPersonNarrative(
+      new OtherPersonNarrativeEdit({ personId: alex.id, title: 'Alex needs rest' }),
+    ))!;
+    await db.run(
+      'INSERT INTO journal_entries_other_peoples_narratives (journal_entry_id, other_person_narrative_id) VALUES (?, ?)',
+      [e1, made.id],
+    );
+    await db.otherPeoplesNarrativesDao.deleteOtherPersonNarrative(made.id);
+    expect([await count('journal_entries_other_peoples_narratives'), await count('journal_entries')]).toEqual([0, 1]);
+    await db.otherPeoplesNarrativesDao.createOtherPersonNarrative(
+      new OtherPersonNarrativeEdit({ personId: alex.id, title: 'x' }),
+    );
+    await db.peopleDao.deletePerson(alex.id);
+    expect(await count('other_peoples_narratives')).toBe(0);
+  });
+});
+
 describe('narrative categories', () => {
   it('creates a custom subcategory, keeps absent fields on update and deletes it with its tags', async () => {
     const strengths = (await db.narrativeCategoriesDao.getNarrativeCategories()).find(
