@@ -50,9 +50,10 @@ export function NarrativeEntryRouterContainer(props: NarrativeEntryRouterContain
 function NarrativeEntryRouter(): ReactNode {
   const bloc = useBloc(narrativeEntryBlocKey);
   const state = useBlocSelector(narrativeEntryBlocKey, (s) => s);
+  const id = state.selectedNarrativeId;
+  // the same detail under every child, so opening one does not draw the detail again
+  const detail = useMemo(() => NarrativeDetailPage({ delegate: bloc, narrativeId: id, animate: false }), [bloc, id]);
   const pages = useMemo(() => {
-    const id = state.selectedNarrativeId;
-    const detail = NarrativeDetailPage({ delegate: bloc, narrativeId: id, animate: false });
     const top: Page | undefined = state.match({
       detail: () => undefined,
       edit: (s) =>
@@ -89,6 +90,6 @@ function NarrativeEntryRouter(): ReactNode {
         NarrativeEntryRouterContainerPage({ delegate: bloc, narrativeId: s.relatedNarrativeId }),
     });
     return top === undefined ? [detail] : [detail, top];
-  }, [state, bloc]);
+  }, [state, bloc, detail, id]);
   return <Navigator pages={pages} onDidRemovePage={() => bloc.goBackSelected()} isFlowNavigator />;
 }

@@ -39,8 +39,9 @@ function NarrativeRouter(props: { readonly logDebug?: (line: string) => void }):
   const bloc = useBloc(narrativeBlocKey);
   const state = useBlocSelector(narrativeBlocKey, (s) => s);
   const { logDebug } = props;
+  // one home for the section's life: a child opening or closing does not draw its long list again
+  const home = useMemo(() => NarrativeHomePage({ delegate: bloc }), [bloc]);
   const pages = useMemo(() => {
-    const home = NarrativeHomePage({ delegate: bloc });
     const top: Page | undefined = state.match({
       overview: () => undefined,
       narrativeEntry: (s) => NarrativeEntryRouterContainerPage({ delegate: bloc, narrativeId: s.selectedNarrativeId }),
@@ -50,6 +51,6 @@ function NarrativeRouter(props: { readonly logDebug?: (line: string) => void }):
       viewCategories: () => NarrativeCategoryRouterContainerPage({ delegate: bloc, logDebug }),
     });
     return top === undefined ? [home] : [home, top];
-  }, [state, bloc, logDebug]);
+  }, [state, bloc, home, logDebug]);
   return <Navigator pages={pages} onDidRemovePage={() => bloc.goBackSelected()} isFlowNavigator />;
 }
