@@ -19,6 +19,7 @@ import { composeApp, type AppComposition } from '../start_up/compose_app.ts';
 import { StartGate } from '../start_up/start_gate.tsx';
 import { DialogHost, ZephiTheme, ZephiThemeProvider } from '@qx/zephi_ui';
 import {
+  appContentRepositoryKey,
   fileSystemKey,
   remoteBackupRepositoryKey,
   sharedPathProviderKey,
@@ -171,24 +172,36 @@ export async function showOverOpenApp(pageOf: (close: () => void) => Page): Prom
       <RepositoryProvider repositoryKey={remoteBackupRepositoryKey} value={c.remoteBackupRepository}>
         <RepositoryProvider repositoryKey={sharedPathProviderKey} value={c.sharedPathProvider}>
           <RepositoryProvider repositoryKey={fileSystemKey} value={c.fileSystem}>
-            <ZephiThemeProvider theme={ZephiTheme.lightThemeMaterial()}>
-              <AppLocalizationsProvider locale={textsLocaleFor(c.startLocale)} initial={localizations}>
-                <DesignSystemStrings>
-                  <DialogHost>
-                    <div className="qx-app-frame">
-                      <div className="qx-app-frame-pages">
-                        <Navigator pages={[page]} onDidRemovePage={close} />
+            <RepositoryProvider repositoryKey={appContentRepositoryKey} value={c.appContentRepository}>
+              <ZephiThemeProvider theme={ZephiTheme.lightThemeMaterial()}>
+                <AppLocalizationsProvider locale={textsLocaleFor(c.startLocale)} initial={localizations}>
+                  <DesignSystemStrings>
+                    <DialogHost>
+                      <div className="qx-app-frame">
+                        <div className="qx-app-frame-pages">
+                          <Navigator pages={[page]} onDidRemovePage={close} />
+                        </div>
                       </div>
-                    </div>
-                  </DialogHost>
-                </DesignSystemStrings>
-              </AppLocalizationsProvider>
-            </ZephiThemeProvider>
+                    </DialogHost>
+                  </DesignSystemStrings>
+                </AppLocalizationsProvider>
+              </ZephiThemeProvider>
+            </RepositoryProvider>
           </RepositoryProvider>
         </RepositoryProvider>
       </RepositoryProvider>
     </RepositoryProvider>,
   );
+}
+
+/**
+ * Opens the narrative section over the running app, as the home's mindspace tab will; leaving its
+ * home removes it again.
+ */
+export async function openNarrativesInOpenApp(): Promise<void> {
+  // imported on demand, as a lazily loaded page is, so that its stylesheet comes with it
+  const { NarrativeRouterContainerPage } = await import('#features/narratives/section/index.ts');
+  await showOverOpenApp((close) => NarrativeRouterContainerPage({ delegate: { goBackSelected: close } }));
 }
 
 /**

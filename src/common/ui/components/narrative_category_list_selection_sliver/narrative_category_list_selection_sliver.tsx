@@ -19,7 +19,11 @@ export function NarrativeCategoryListSelectionSliver(props: {
   readonly people: readonly Person[];
   readonly selectedPeople: ReadonlyValueSet<Person>;
   readonly onSelectedPeopleChanged: (people: ValueSet<Person>) => void;
+  /** The level of the section headings, one below the page's own heading. */
+  readonly headingLevel?: 2 | 3;
 }): ReactNode {
+  const Heading = props.headingLevel === 2 ? 'h2' : 'h3';
+  const Subheading = props.headingLevel === 2 ? 'h3' : 'h4';
   const l10n = useAppLocalizations();
   const strings = useLocalizedStrings();
   // the row toggles the current membership; what the box reports is not used
@@ -33,9 +37,9 @@ export function NarrativeCategoryListSelectionSliver(props: {
       {props.narrativeCategoryLevels.mainCategories.map((main) => (
         <section key={main.id} aria-labelledby={`qx-category-main-${main.id}`}>
           {/* the predefined name: a main category's own name is not shown here */}
-          <h3 id={`qx-category-main-${main.id}`} className="qx-category-selection-header zephi-m-body-large">
+          <Heading id={`qx-category-main-${main.id}`} className="qx-category-selection-header zephi-m-body-large">
             {strings.forKey(NarrativeCategoryLocalization.localizationKey(main))}
-          </h3>
+          </Heading>
           {props.narrativeCategoryLevels.subcategoriesForMainCategory(main).map((category) => (
             <CheckRow
               key={category.id}
@@ -47,19 +51,19 @@ export function NarrativeCategoryListSelectionSliver(props: {
         </section>
       ))}
       <section aria-labelledby="qx-category-other-people">
-        <h3 id="qx-category-other-people" className="qx-category-selection-header zephi-m-body-large">
+        <Heading id="qx-category-other-people" className="qx-category-selection-header zephi-m-body-large">
           {l10n.narrative_category_about_other_people}
-        </h3>
+        </Heading>
         {groupByRelationType(props.people).map((group) => {
           const relation = group[0]!.relationType.value;
           return (
             <section key={relation} aria-labelledby={`qx-category-relation-${relation}`}>
-              <h4
+              <Subheading
                 id={`qx-category-relation-${relation}`}
                 className="qx-category-selection-subheader zephi-m-body-large"
               >
                 {RelationTypeValueExtension.getTitle(relation, l10n)}
-              </h4>
+              </Subheading>
               {group.map((person) => (
                 <CheckRow
                   key={person.id}

@@ -1,4 +1,4 @@
-import { EmotionHierarchy, Narrative } from '@qx/models_repository';
+import { EmotionHierarchy, Narrative, NarrativeComprehensive } from '@qx/models_repository';
 import { RepositoryProvider } from '@qx/platform/bloc/react';
 import { DateTime } from '@qx/platform/date_time';
 import { ValueSet } from '@qx/platform/value';
@@ -41,6 +41,16 @@ function renderRouter() {
     getSymptoms: async () => [],
     watchSingleJournalEntryComprehensive: watches,
     getNarratives: async () => [narrative],
+    watchSingleNarrativeComprehensive: () =>
+      new BehaviorSubject(
+        new NarrativeComprehensive({
+          narrative,
+          journalEntryIds: ValueSet.of(42),
+          challengesOtherNarrativeIds: ValueSet.of(),
+          challengedByNarrativeIds: ValueSet.of(),
+        }),
+      ),
+    watchJournalEntryComprehensiveList: () => new BehaviorSubject([entry]),
     holdDecryptedCopies: () => async () => {},
   };
   const opener = { goBackSelected: vi.fn() };
@@ -71,9 +81,13 @@ describe('JournalEntryRouterContainer', () => {
     const { watches, opener } = renderRouter();
     const row = await screen.findByRole('button', { name: 'I am always late' });
     await act(async () => fireEvent.click(row));
-    await vi.waitFor(() => expect(routes()).toEqual(['/journal-detail/42', '/narrative-entry-router']));
-    // the page not built here says so and leads back
-    expect(screen.getByText(l10n.main_page_placeholder_text)).toBeTruthy();
+    // the narrative's page is a chunk of its own, loaded on the first open
+    await vi.waitFor(
+      () => expect(routes()).toEqual(['/journal-detail/42', '/narrative-entry-router', '/narrative-detail/1']),
+      { timeout: 10_000 },
+    );
+    // the narrative's own detail, with the entry that links it
+    expect(await screen.findByRole('region', { name: l10n.narrative_detail_moments_section_header })).toBeTruthy();
     const closes = () => screen.getAllByRole('button', { name: 'Close', hidden: false });
     await act(async () => fireEvent.click(closes().at(-1)!));
     await vi.waitFor(() => expect(routes()).toEqual(['/journal-detail/42']));

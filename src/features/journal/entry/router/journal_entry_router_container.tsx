@@ -2,7 +2,6 @@ import { BlocProvider, useBloc, useBlocSelector } from '@qx/platform/bloc/react'
 import { useMemo, useState, type ReactNode } from 'react';
 import { Navigator } from '#common/ui/page/navigator.tsx';
 import { PlatformPage, type Page } from '#common/ui/page/page.ts';
-import { GapPage } from '#common/ui/page/gap_page.tsx';
 import { ChunkContent, pageChunk } from '#common/ui/page/page_chunk.tsx';
 import { journalConflictTalkingPointsCoordinatorRouteName } from '#features/journal/conflict_talking_points/router/journal_conflict_talking_points_route_name.ts';
 import { JournalDetailPage } from '#features/journal/detail/index.ts';
@@ -22,6 +21,8 @@ const flows = {
   editEntry: pageChunk(() => import('#features/journal/edit_entry/index.ts')),
   conflictTalkingPoints: pageChunk(() => import('#features/journal/conflict_talking_points/index.ts')),
   guardEntry: pageChunk(() => import('#features/guards/entry/index.ts')),
+  narrativeEntry: pageChunk(() => import('#features/narratives/entry/index.ts')),
+  otherPersonNarrative: pageChunk(() => import('#features/narratives/other_person_narrative/index.ts')),
 };
 
 export interface JournalEntryRouterContainerProps {
@@ -59,8 +60,6 @@ function JournalEntryRouter(): ReactNode {
     const id = state.selectedJournalEntryId;
     // the same name in every state: the detail and its state machine survive every top page
     const detail = JournalDetailPage({ journalEntryId: id, delegate: bloc });
-    const gap = (name: string) => GapPage({ name, goBackSelected: () => bloc.goBackSelected(), closes: true });
-    // the narrative and counterpart-narrative pages belong to features not built yet
     const top: Page | undefined = state.match({
       detail: () => undefined,
       edit: (s) =>
@@ -95,7 +94,22 @@ function JournalEntryRouter(): ReactNode {
             </ChunkContent>
           ),
         }),
-      narrativeDetail: () => gap(narrativeEntryRouterRouteName),
+      narrativeDetail: (s) =>
+        PlatformPage({
+          name: narrativeEntryRouterRouteName,
+          fullscreenDialog: true,
+          child: (
+            <ChunkContent chunk={flows.narrativeEntry}>
+              {({ NarrativeEntryRouterContainer }) => (
+                <NarrativeEntryRouterContainer
+                  key={s.selectedNarrativeId}
+                  delegate={bloc}
+                  narrativeId={s.selectedNarrativeId}
+                />
+              )}
+            </ChunkContent>
+          ),
+        }),
       guardDetail: (s) =>
         PlatformPage({
           name: guardEntryRouterRouteName,
@@ -108,7 +122,22 @@ function JournalEntryRouter(): ReactNode {
             </ChunkContent>
           ),
         }),
-      otherPersonNarrativeDetail: () => gap(otherPersonNarrativeCoordinatorRouterRouteName),
+      otherPersonNarrativeDetail: (s) =>
+        PlatformPage({
+          name: otherPersonNarrativeCoordinatorRouterRouteName,
+          fullscreenDialog: true,
+          child: (
+            <ChunkContent chunk={flows.otherPersonNarrative}>
+              {({ OtherPersonNarrativeCoordinatorRouterContainer }) => (
+                <OtherPersonNarrativeCoordinatorRouterContainer
+                  key={s.selectedOtherPersonNarrativeId}
+                  delegate={bloc}
+                  otherPersonNarrativeId={s.selectedOtherPersonNarrativeId}
+                />
+              )}
+            </ChunkContent>
+          ),
+        }),
     });
     return top === undefined ? [detail] : [detail, top];
   }, [state, bloc]);

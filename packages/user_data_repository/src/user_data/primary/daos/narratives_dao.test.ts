@@ -202,6 +202,31 @@ describe('narratives', () => {
     expect(await count('narratives_to_challenged_by_narratives')).toBe(0);
   });
 
+  it('stores a new narrative with its challenge in one transaction, and nothing when the challenge fails', async () => {
+    const ghost = { id: 999, name: 'ghost', relationType: (await person('x')).relationType } as Person;
+    const challenge = (people: Person[]) =>
+      new NarrativeChallengeEdit({
+        narrativeId: undefined,
+        reasonsAgainstNarrative: '  as typed ',
+        challengedByNarrativeComprehensiveEdit: edit('I can learn', { people }),
+      });
+    await expect(
+      db.narrativesDao.createNarrativeAddedManuallyWithChallenge(edit('I always fail'), challenge([ghost])),
+    ).rejects.toThrow();
+    expect(await count('narratives')).toBe(0);
+
+    const stored = (await db.narrativesDao.createNarrativeAddedManuallyWithChallenge(
+      edit('I always fail'),
+      challenge([]),
+    ))!;
+    expect(stored.narrative.reasonsAgainst).toBe('  as typed ');
+    expect(stored.challengedByNarrativeIds.size).toBe(1);
+    expect(await count('narratives')).toBe(2);
+
+    const alone = await db.narrativesDao.createNarrativeAddedManuallyWithChallenge(edit('alone'), undefined);
+    expect([alone?.narrative.title, alone?.challengedByNarrativeIds.size]).toEqual(['alone', 0]);
+  });
+
   it('gives the latest entry date and the entry count, none for unlinked narratives', async () => {
     const [e1, e2] = [await entry('2024-03-01T10:00:00.000'), await entry('2024-04-02T09:30:00.000')];
     await db.narrativesDao.createNarrativeAddedManually(edit('linked', { journalEntryIds: [e1, e2] }));
@@ -269,6 +294,79 @@ describe('narratives', () => {
     ]) {
       expect([table, await count(table)]).toEqual([table, 0]);
     }
+  });
+});
+
+describe('deleting', () => {
+  it('a narrative takes every row that refers to it, in both challenge directions, and leaves the other narratives', async () => {
+    const n = (await db.narrativesDao.createNarrativeAddedManually(edit('n', { journalEntryIds: [await entry()] })))!;
+    const challenged = (await db.narrativesDao.createNarrativeAddedManually(edit('challenged')))!;
+    const challenger = (await db.narrativesDao.createChallengedByNarrativeForNarrativeId(
+      n.narrative.id,
+      new NarrativeChallengeEdit({
+        narrativeId: n.narrative.id,
+        reasonsAgainstNarrative: 'r',
+        challengedByNarrativeComprehensiveEdit: edit('challenger'),
+      }),
+    ))!;
+    await db.narrativesDao.createChallengedByNarrativeForNarrativeId(
+      challenged.narrative.id,
+      new NarrativeChallengeEdit({
+        narrativeId: challenged.narrative.id,
+        reasonsAgainstNarrative: 'r',
+        challengedByNarrativeComprehensiveEdit: edit('unrelated'),
+      }),
+    );
+    await db.run(
+      'INSERT INTO narratives_to_challenged_by_narratives (narrative_id, challenged_by_narrative_id) VALUES (?, ?)',
+      [challenged.narrative.id, n.narrative.id],
+    );
+    await db.narrativesDao.insertNarrativeReminderHistoryRecord(n.narrative.id);
+    // links from a habit and an anxiety, whose own rows this test does not need
+    await db.run('PRAGMA foreign_keys = OFF');
+    await db.run('INSERT INTO habit_narratives (habit_id, narrative_id) VALUES (999, ?)', [n.narrative.id]);
+    await db.run(
+      'INSERT INTO journal_entries_transitory_anxiety_narratives (journal_entry_transitory_anxiety_id, narrative_id) VALUES (999, ?)',
+      [n.narrative.id],
+    );
+    await db.run('PRAGMA foreign_keys = ON');
+    await db.narrativesDao.deleteNarrative(n.narrative.id);
+    for (const table of [
+      'journal_entries_narratives',
+      'narrative_reminder_history',
+      'habit_narratives',
+      'journal_entries_transitory_anxiety_narratives',
+    ]) {
+      expect([table, await count(table)]).toEqual([table, 0]);
+    }
+    // only the link between the two narratives that stay is left
+    expect(await count('narratives_to_challenged_by_narratives')).toBe(1);
+    expect((await db.narrativesDao.getNarratives()).map((x) => x.title).sort()).toEqual([
+      'challenged',
+      'challenger',
+      'unrelated',
+    ]);
+    expect(await count('journal_entries')).toBe(1);
+    expect(challenger.narrative.title).toBe('challenger');
+  });
+
+  it("another person's narrative takes the entries' links to it, and goes with its person", async () => {
+    const alex = await person('Alex');
+    const e1 = await entry();
+    const made = (await db.otherPeoplesNarrativesDao.createOtherPersonNarrative(
+      new OtherPersonNarrativeEdit({ personId: alex.id, title: 'Alex needs rest' }),
+    ))!;
+    await db.run(
+      'INSERT INTO journal_entries_other_peoples_narratives (journal_entry_id, other_person_narrative_id) VALUES (?, ?)',
+      [e1, made.id],
+    );
+    await db.otherPeoplesNarrativesDao.deleteOtherPersonNarrative(made.id);
+    expect([await count('journal_entries_other_peoples_narratives'), await count('journal_entries')]).toEqual([0, 1]);
+    await db.otherPeoplesNarrativesDao.createOtherPersonNarrative(
+      new OtherPersonNarrativeEdit({ personId: alex.id, title: 'x' }),
+    );
+    await db.peopleDao.deletePerson(alex.id);
+    expect(await count('other_peoples_narratives')).toBe(0);
   });
 });
 

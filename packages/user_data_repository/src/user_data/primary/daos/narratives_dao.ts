@@ -397,24 +397,44 @@ export class NarrativesDao {
     narrativeId: number,
     challenge: NarrativeChallengeEdit,
   ): Promise<NarrativeComprehensive | undefined> {
+    return this.db.transaction((tx) => this._insertChallenge(narrativeId, challenge, tx));
+  }
+
+  /**
+   * Stores a new narrative and, when given, the challenge written for it, in one transaction: a
+   * failed challenge leaves no narrative behind, so a retry stores it once. Returns the narrative
+   * as stored with its challenge link.
+   */
+  createNarrativeAddedManuallyWithChallenge(
+    edit: NarrativeComprehensiveEdit,
+    challenge: NarrativeChallengeEdit | undefined,
+  ): Promise<NarrativeComprehensive | undefined> {
     return this.db.transaction(async (tx) => {
-      await tx.run('UPDATE narratives SET reasons_against = ? WHERE id = ?', [
-        challenge.reasonsAgainstNarrative,
-        narrativeId,
-      ]);
-      const created = await this._insertNarrative(
-        challenge.challengedByNarrativeComprehensiveEdit,
-        this.clock.now(),
-        tx,
-      );
-      if (created !== undefined) {
-        await tx.run(
-          'INSERT INTO narratives_to_challenged_by_narratives (narrative_id, challenged_by_narrative_id) VALUES (?, ?)',
-          [narrativeId, created.narrative.id],
-        );
-      }
-      return created;
+      const created = await this._insertNarrative(edit, this.clock.now(), tx);
+      if (created === undefined || challenge === undefined) return created;
+      const challenging = await this._insertChallenge(created.narrative.id, challenge, tx);
+      if (challenging === undefined) throw new Error('the challenging narrative was not read back');
+      return this.getSingleNarrativeComprehensive(created.narrative.id, tx);
     });
+  }
+
+  async _insertChallenge(
+    narrativeId: number,
+    challenge: NarrativeChallengeEdit,
+    tx: SqlExecutor,
+  ): Promise<NarrativeComprehensive | undefined> {
+    await tx.run('UPDATE narratives SET reasons_against = ? WHERE id = ?', [
+      challenge.reasonsAgainstNarrative,
+      narrativeId,
+    ]);
+    const created = await this._insertNarrative(challenge.challengedByNarrativeComprehensiveEdit, this.clock.now(), tx);
+    if (created !== undefined) {
+      await tx.run(
+        'INSERT INTO narratives_to_challenged_by_narratives (narrative_id, challenged_by_narrative_id) VALUES (?, ?)',
+        [narrativeId, created.narrative.id],
+      );
+    }
+    return created;
   }
 
   /**

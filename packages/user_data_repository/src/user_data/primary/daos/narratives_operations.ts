@@ -17,6 +17,7 @@ export function narrativesOperations(access: PrimaryDatabaseAccess) {
         'getRemindNarrativesAndLastRemindedDates',
         'createNarrativeAddedManually',
         'createChallengedByNarrativeForNarrativeId',
+        'createNarrativeAddedManuallyWithChallenge',
         'updateNarrative',
         'deleteNarrative',
         'insertNarrativeAffirmationHistoryRecord',

@@ -2,13 +2,11 @@ import { BlocProvider, useBloc, useBlocSelector, useRepository } from '@qx/platf
 import type { ReactNode } from 'react';
 import { PlatformPage, type Page } from '#common/ui/page/page.ts';
 import { fileSystemKey, sharedPathProviderKey, userDataRepositoryKey } from '#common/ui/repository_keys.ts';
-import { useAppLocalizations, type AppLocalizations } from '#l10n/index.ts';
 import { JournalAddFlowRouter } from '../../frame/index.ts';
 import { JournalAddExperiencedSymptomsPage } from '../../steps/experienced_symptoms/index.ts';
-import {
-  JournalAddFocusTasksCoordinatorRouterContainerPage,
-  JournalAddOverlayNotBuiltPage,
-} from '../../steps/focus_tasks/index.ts';
+import { NarrativeAffirmationRouterContainerPage } from '#features/narratives/affirmation/index.ts';
+import { NarrativeDetailPage } from '#features/narratives/detail/index.ts';
+import { JournalAddFocusTasksCoordinatorRouterContainerPage } from '../../steps/focus_tasks/index.ts';
 import { JournalAddHabitsToDoCoordinatorRouterContainerPage } from '../../steps/habits_to_do/index.ts';
 import { JournalAddPotentialHighlightsCoordinatorRouterContainerPage } from '../../steps/potential_highlights/index.ts';
 import { JournalAddSuggestNarrativeAffirmationPage } from '../../steps/suggest_narrative_affirmation/index.ts';
@@ -56,7 +54,6 @@ export function JournalAddStartDayRouterContainer(props: JournalAddStartDayRoute
 function JournalAddStartDayRouter(props: {
   readonly registerUnsavedChanges?: JournalAddStartDayRouterContainerProps['registerUnsavedChanges'];
 }): ReactNode {
-  const l10n = useAppLocalizations();
   const coordinator = useBloc(journalAddStartDayBlocKey);
   const state = useBlocSelector(journalAddStartDayBlocKey, (s) => s);
   return (
@@ -64,28 +61,31 @@ function JournalAddStartDayRouter(props: {
       coordinator={coordinator}
       flow={state.kind === 'loading' ? undefined : state.flow}
       stepPage={(step) => stepPage(step, coordinator)}
-      overlays={journalAddStartDayOverlays(state, l10n)}
+      overlays={journalAddStartDayOverlays(state, coordinator)}
       registerUnsavedChanges={props.registerUnsavedChanges}
     />
   );
 }
 
-function journalAddStartDayOverlays(state: JournalAddStartDayState, l10n: AppLocalizations): Page[] {
+function journalAddStartDayOverlays(state: JournalAddStartDayState, coordinator: JournalAddStartDayBloc): Page[] {
   if (state.kind === 'loading') return [];
   const pages: Page[] = [];
-  // the affirmation exercise and the narrative's detail are not carried by this version yet
   if (state.affirmingNarrativeWithId !== undefined) {
     pages.push(
-      JournalAddOverlayNotBuiltPage({
-        name: '/narrative-affirmation-router',
-        title: l10n.journal_add_suggest_narrative_affirmation_affirm_button,
-      }),
+      NarrativeAffirmationRouterContainerPage({ delegate: coordinator, narrativeId: state.affirmingNarrativeWithId }),
     );
   }
+  // a detail looked at in the middle of the flow leads only to related narratives
+  const detailDelegate = {
+    relatedNarrativeSelected: (narrativeId: number) => coordinator.relatedNarrativeSelected(narrativeId),
+    challengeNarrativeSelected: () => {},
+    affirmNarrativeSelected: () => {},
+    editSelected: () => {},
+    journalEntrySelected: () => {},
+    narrativeDeleted: () => {},
+  };
   for (const id of state.narrativeDetailNarrativeIds) {
-    pages.push(
-      JournalAddOverlayNotBuiltPage({ name: `/narrative-detail/${id}`, title: l10n.narrative_detail_title_label }),
-    );
+    pages.push(NarrativeDetailPage({ delegate: detailDelegate, narrativeId: id, enableActions: false }));
   }
   return pages;
 }

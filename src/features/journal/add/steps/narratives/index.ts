@@ -19,8 +19,6 @@ export {
   NarrativeAddShortRouterContainerPage,
   narrativeAddShortRouterRouteName,
 } from './narrative_add_short/narrative_add_short_router_container_page.tsx';
-export { NarrativeTitleEntryWizard } from './narrative_add_short/narrative_title_entry_wizard.tsx';
-export { TitleEntryWizard, type TitleEntryWizardProps } from './narrative_add_short/title_entry_wizard.tsx';
 export { JournalAddAddButton } from './view/journal_add_add_button.tsx';
 export {
   JournalAddNarrativesContent,

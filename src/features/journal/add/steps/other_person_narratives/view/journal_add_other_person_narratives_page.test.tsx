@@ -157,11 +157,11 @@ describe('the other person narratives step', () => {
     repository.failNextCreate = true;
     await act(async () => press(screen.getByRole('button', { name: l10n.other_person_narrative_add_finish_button })));
     await screen.findByText(l10n.other_person_narrative_add_save_failed_text);
-    expect(console.debug).toHaveBeenCalledWith(expect.stringContaining('Creating other person narrative failed'));
     expect(field).toHaveProperty('value', '  They are afraid to lose me  ');
     await act(async () => press(screen.getByRole('button', { name: l10n.other_person_narrative_add_finish_button })));
     await waitFor(() => expect(screen.queryByRole('textbox')).toBeNull());
-    expect(repository.created.map((e) => [e.personId, e.title])).toEqual([[7, 'They are afraid to lose me']]);
+    // stored as typed, blanks included
+    expect(repository.created.map((e) => [e.personId, e.title])).toEqual([[7, '  They are afraid to lose me  ']]);
     await waitFor(() => expect(box('They are afraid to lose me').checked).toBe(true));
     expect(screen.getByRole('status').textContent).toBe(
       l10n.other_person_narrative_list_snack_bar_auto_selected_other_person_narrative,

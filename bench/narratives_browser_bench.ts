@@ -1,0 +1,122 @@
+// The narrative screens in the built app, in Chromium at 390x844, with 500 narratives, 20 custom
+// categories and 10,000 entries made through the user data repository: from opening the section
+// to its home's list painted (target under 150 ms); from the tap on a narrative to its detail with
+// its linked entries painted (target under 150 ms); from the full wizard's Save to the stored
+// narrative painted in the home's list it returns to (target under 200 ms). Medians of several
+// rounds; each time is taken in the page, up to the task after the frame that first drew the result.
+// Run: npx tsx bench/narratives_browser_bench.ts
+import { chromium, type Page } from 'playwright-core';
+import { chromiumArgs, findChromium } from '../packages/platform/test_harness/chromium.ts';
+import { BuiltApps, entryPath, root } from '../src/app/test_support/built_app.ts';
+
+const entryCount = 10_000;
+const narrativeCount = 500;
+const categoryCount = 20;
+const rounds = 5;
+const password = 'Sonnenblume 7';
+const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]!;
+
+/** Arms a timer in the page: from `start` (a click, or the call itself) until `painted` holds and a frame is drawn. */
+const arm = (page: Page, painted: string, start: 'click' | 'now') =>
+  page.evaluate(`window.qxPainted = new Promise((resolve, reject) => {
+    let started = ${start === 'now' ? 'performance.now()' : 'undefined'};
+    if (started === undefined) document.addEventListener('click', () => { started = performance.now(); }, { capture: true, once: true });
+    const check = () => {
+      if (started === undefined || !(${painted})) return false;
+      observer.disconnect();
+      requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - started)));
+      return true;
+    };
+    const observer = new MutationObserver(check);
+    observer.observe(document.body, { subtree: true, childList: true, characterData: true });
+    setTimeout(() => reject(new Error('not painted: ' + ${JSON.stringify(painted)})), 30000);
+  });
+  undefined`);
+const painted = (page: Page) => page.evaluate<number>('window.qxPainted');
+const top = (page: Page) => page.locator('[data-route]:not([data-leaving]):not([inert])').last();
+
+const apps = new BuiltApps();
+const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs([]), headless: true });
+try {
+  const support = (file: string) => `${root}src/app/test_support/${file}`;
+  const outDir = await apps.build({
+    entries: {
+      journal_seed: support('journal_seed.ts'),
+      narratives_setup: support('narratives_setup.ts'),
+      open_app: support('open_app.tsx'),
+    },
+  });
+  const { baseUrl } = await apps.serve(outDir);
+  const context = await browser.newContext({
+    serviceWorkers: 'block',
+    locale: 'en-GB',
+    viewport: { width: 390, height: 844 },
+  });
+  const page = await context.newPage();
+  await page.goto(new URL('manifest.webmanifest', baseUrl).href);
+  const call = (name: string, code: string) =>
+    page.evaluate(`import(${JSON.stringify(entryPath(outDir, name))}).then((m) => ${code})`);
+  await call('journal_seed', `m.seedJournal(${JSON.stringify(password)}, ${entryCount})`);
+  await call('narratives_setup', `m.seedNarratives(${JSON.stringify(password)}, ${narrativeCount}, ${categoryCount})`);
+  // the app as the other app tests start it, so the section can be opened over it
+  const styles = await page.evaluate<string[]>(
+    `fetch('/').then((r) => r.text()).then((t) => [...t.matchAll(/href="([^"]+\\.css)"/g)].map((m) => m[1]))`,
+  );
+  await page.evaluate(`(async () => {
+    for (const href of ${JSON.stringify(styles)}) {
+      const link = document.createElement('link');
+      link.rel = 'stylesheet';
+      link.href = href;
+      const loaded = new Promise((resolve) => link.addEventListener('load', resolve, { once: true }));
+      document.head.append(link);
+      await loaded;
+    }
+    (await import(${JSON.stringify(entryPath(outDir, 'open_app'))})).startOpenApp();
+  })()`);
+  await page.getByLabel('Password', { exact: true }).fill(password, { timeout: 60_000 });
+  await page.getByRole('button', { name: 'Log In', exact: true }).click();
+  await page.getByRole('tab', { name: 'Diary' }).waitFor({ timeout: 60_000 });
+
+  const listShown = `document.querySelector('#open-app-overlay .qx-narrative-collection [role="button"], #open-app-overlay .qx-narrative-collection button') !== null`;
+  const toHome: number[] = [];
+  const toDetail: number[] = [];
+  const toSaved: number[] = [];
+  for (let round = 0; round < rounds; round++) {
+    await arm(page, listShown, 'now');
+    await call('open_app', 'm.openNarrativesInOpenApp()');
+    toHome.push(await painted(page));
+
+    const rows = top(page)
+      .locator('.qx-narrative-collection')
+      .getByRole('button', { name: /^Seeded narrative/ });
+    await rows.first().waitFor();
+    await arm(page, `document.querySelector('.qx-narrative-detail-section[aria-label="Moments"]') !== null`, 'click');
+    await rows.nth(round).click();
+    toDetail.push(await painted(page));
+    await top(page).getByRole('button', { name: 'Close' }).click();
+    await page.locator('[data-route="/narrative-entry-router"]').waitFor({ state: 'detached' });
+
+    await top(page).getByRole('button', { name: 'Add Narrative' }).click();
+    await top(page).getByRole('textbox').fill(`Bench narrative ${round}`);
+    for (let i = 0; i < 4; i++) await top(page).getByRole('button', { name: 'Next', exact: true }).click();
+    await top(page).getByRole('heading', { name: 'Work with this Narrative' }).waitFor();
+    await arm(
+      page,
+      `document.querySelector('[data-route="/narrative-add-full-router"]') === null && [...document.querySelectorAll('.qx-narrative-collection button, .qx-narrative-collection [role="button"]')].some((e) => e.textContent.includes(${JSON.stringify(`Bench narrative ${round}`)}))`,
+      'click',
+    );
+    await top(page).getByRole('button', { name: 'Save', exact: true }).click();
+    toSaved.push(await painted(page));
+    await top(page).getByRole('button', { name: 'Close' }).click();
+    await page.locator('#open-app-overlay').waitFor({ state: 'detached' });
+  }
+  await context.close();
+  const line = (what: string, values: number[], target: number) =>
+    console.log(`${what} (median of ${rounds}): ${median(values).toFixed(0)} ms (target < ${target} ms)`);
+  line(`narratives browser: home painted from opening, ${narrativeCount} narratives`, toHome, 150);
+  line(`narratives browser: detail with its entries painted from the tap, ${entryCount} entries`, toDetail, 150);
+  line('narratives browser: full wizard Save to the stored narrative painted', toSaved, 200);
+} finally {
+  await browser.close();
+  await apps.close();
+}

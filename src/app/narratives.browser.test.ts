@@ -1,0 +1,343 @@
+import type { Locator, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { screenshot } from '../../packages/platform/test_harness/page_checks.ts';
+import {
+  BuiltJournalApp,
+  expectAxeClean,
+  logIn,
+  password,
+  topPage as top,
+} from './test_support/journal_app_browser.ts';
+import type { StoredNarratives } from './test_support/narratives_setup.ts';
+
+describe('narratives in the built app', () => {
+  const app = new BuiltJournalApp();
+  let page: Page;
+
+  beforeAll(async () => {
+    await app.start(['journal_seed.ts', 'open_app.tsx', 'narratives_setup.ts']);
+    page = await app.newTab('qx-narratives-');
+    await app.seedJournal(page, 0, ['Alex', 'Sam']);
+    await app.startOpenApp(page);
+    await logIn(page);
+  }, 240_000);
+  afterAll(() => app.close());
+
+  const openApp = (call: string) => app.call(page, 'open_app', `m.${call}`);
+
+  /** Checks the page with axe and screenshots it at the phone's size and on a wide window. */
+  const look = async (name: string) => {
+    await expectAxeClean(page);
+    await screenshot(page, `narratives-${name}-390x844`);
+    await page.setViewportSize({ width: 1280, height: 800 });
+    await screenshot(page, `narratives-${name}-1280x800`);
+    await page.setViewportSize({ width: 390, height: 844 });
+  };
+
+  const heading = (name: string) => top(page).getByRole('heading', { name, level: 1 });
+  const next = (label = 'Next') => top(page).getByRole('button', { name: label, exact: true }).click();
+  /** Ticks a row by its text, once the page has come to rest. */
+  const tick = async (scope: Locator, name: string) => {
+    const box = scope.getByRole('checkbox', { name, exact: true });
+    await scope.getByText(name, { exact: true }).click();
+    await expect.poll(() => box.isChecked()).toBe(true);
+  };
+  const readStored = async (): Promise<StoredNarratives> => {
+    await app.onOrigin(page);
+    return (await app.call(
+      page,
+      'narratives_setup',
+      `m.readNarratives(${JSON.stringify(password)})`,
+    )) as StoredNarratives;
+  };
+  const diaryRow = (title: string) => page.locator('[data-route="/home"]').getByText(title).first();
+
+  it('writes, opens, edits, challenges, affirms and deletes a narrative, and manages a category', async () => {
+    await openApp(`addMomentToOpenApp(${JSON.stringify('2024-03-01T09:00:00.000')}, 'Missed the train', 2)`);
+    await diaryRow('Missed the train').waitFor({ timeout: 20_000 });
+
+    // the section opens on the user's narratives, none yet
+    await openApp('openNarrativesInOpenApp()');
+    await top(page).getByText('You have not added a narrative yet.', { exact: false }).waitFor({ timeout: 20_000 });
+    expect(await top(page).getByRole('tab', { name: 'My Narratives' }).getAttribute('aria-selected')).toBe('true');
+    await look('home-empty');
+
+    // the full wizard: title, origin, a category and a person, the moment, the actions
+    await top(page).getByRole('button', { name: 'Add Narrative' }).click();
+    await heading('What is the narrative?').waitFor({ timeout: 20_000 });
+    await top(page).getByRole('textbox').fill('I am always late');
+    await look('wizard-title');
+    await next();
+    await heading('Give a little more context.').waitFor();
+    await top(page).getByRole('textbox').fill('School mornings');
+    await next();
+    await heading('Select the categories this narrative belongs to.').waitFor();
+    await tick(top(page), 'Weaknesses');
+    await tick(top(page), 'Alex');
+    await look('wizard-categories');
+    await next();
+    await heading('Have you logged a moment where this narrative was involved?').waitFor();
+    await top(page).getByText('Missed the train').click();
+    await expect.poll(() => top(page).getByRole('checkbox').first().isChecked()).toBe(true);
+    await next();
+    await heading('Work with this Narrative').waitFor();
+    await top(page).getByRole('switch', { name: 'I want to strengthen this narrative in me' }).check({ force: true });
+    await look('wizard-actions');
+    await next('Save');
+    await top(page).getByRole('button', { name: 'I am always late' }).waitFor({ timeout: 20_000 });
+    await look('home-one-narrative');
+    await top(page).getByRole('button', { name: 'Close' }).click();
+    await page.locator('#open-app-overlay').waitFor({ state: 'detached' });
+
+    // the moment that links it opens it
+    await diaryRow('Missed the train').click();
+    await page
+      .locator('[data-route="/journal-entry-router"]')
+      .getByRole('button', { name: 'I am always late' })
+      .click();
+    await top(page).getByRole('region', { name: 'Context' }).waitFor({ timeout: 20_000 });
+    expect(await top(page).getAttribute('data-route')).toMatch(/^\/narrative-detail\/\d+$/);
+    await top(page).getByRole('region', { name: 'Moments' }).getByText('Missed the train').waitFor();
+    await look('detail');
+
+    // edit the title and the people; nothing is written before Save
+    await top(page).getByRole('button', { name: 'Edit' }).click();
+    await top(page).getByRole('textbox', { name: 'Title' }).fill('I am often late');
+    await top(page).getByRole('button', { name: 'Categories' }).click();
+    await heading('Categories').waitFor();
+    await tick(top(page), 'Sam');
+    await top(page).getByRole('button', { name: 'Save' }).click();
+    await top(page).getByRole('region', { name: 'Categories' }).getByText('Sam').waitFor({ timeout: 20_000 });
+    await look('edit');
+    await top(page).getByRole('button', { name: 'Save' }).click();
+    await top(page).getByText('I am often late').waitFor({ timeout: 20_000 });
+    await top(page).getByRole('region', { name: 'Categories' }).getByText('Sam').waitFor();
+
+    // challenge it: the reasons against as typed, and the new narrative linked as its challenger
+    await top(page)
+      .getByRole('switch', { name: 'I want to develop a different perspective on this matter' })
+      .check({ force: true });
+    await top(page).getByRole('button', { name: 'Challenge this narrative now' }).click();
+    await heading('How is the narrative not true?').waitFor({ timeout: 20_000 });
+    await top(page).getByRole('textbox').fill('I was early twice last week');
+    await look('challenge-reasons');
+    await next();
+    await heading('Can you name another narrative that is more uplifting or helpful?').waitFor();
+    await top(page).getByRole('textbox').fill('I can plan ahead');
+    await next();
+    await heading('Give some more context to your new narrative.').waitFor();
+    await next();
+    await heading('Select the categories this new narrative belongs to.').waitFor();
+    await next();
+    await heading('Work with the new Narrative').waitFor();
+    await next('Save');
+    await top(page)
+      .getByRole('region', { name: 'The other side to it' })
+      .getByText('I was early twice last week')
+      .waitFor({ timeout: 20_000 });
+    await top(page)
+      .getByRole('region', { name: 'Other narratives that challenge this narrative' })
+      .getByRole('button', { name: 'I can plan ahead' })
+      .waitFor();
+
+    // affirm it for the minute, on the page's clock
+    await top(page).getByRole('button', { name: 'Affirm narrative' }).click();
+    await heading('How to strengthen a narrative').waitFor({ timeout: 20_000 });
+    await next();
+    await heading('Now it is time to convince yourself about your narrative').waitFor();
+    await page.clock.install();
+    await top(page).getByRole('button', { name: 'Start' }).click();
+    await top(page).getByRole('button', { name: 'Pause' }).waitFor();
+    await page.clock.runFor(30_000);
+    await look('affirmation-running');
+    await page.clock.runFor(31_000);
+    await next();
+    await heading('Great job!').waitFor();
+    await look('affirmation-completed');
+    await next('Done');
+    await top(page).getByRole('region', { name: 'The other side to it' }).waitFor({ timeout: 20_000 });
+    await top(page).getByRole('button', { name: 'Close' }).click();
+    await page.locator('[data-route="/narrative-entry-router"]').waitFor({ state: 'detached' });
+    await page.locator('[data-route="/journal-entry-router"]').getByRole('button', { name: 'Close' }).click();
+    await page.locator('[data-route="/journal-entry-router"]').waitFor({ state: 'detached' });
+
+    // a category: added, renamed, deleted
+    await openApp('openNarrativesInOpenApp()');
+    await top(page).getByRole('button', { name: 'Categories' }).click();
+    await top(page).getByRole('button', { name: 'Add category' }).click();
+    await top(page).getByRole('textbox', { name: 'Category name' }).fill('Weaknesses');
+    await top(page).getByRole('button', { name: 'Save' }).click();
+    await top(page).getByText('Category name already exists').waitFor();
+    await top(page).getByText('Parent category required').waitFor();
+    await look('category-add-invalid');
+    await top(page).getByRole('textbox', { name: 'Category name' }).fill('Mornings');
+    await top(page)
+      .getByRole('button', { name: /^Parent category/ })
+      .click();
+    await page.getByRole('option', { name: 'About Myself' }).click();
+    await top(page).getByRole('button', { name: 'Save' }).click();
+    await top(page).getByRole('button', { name: 'Mornings' }).click();
+    await heading('Mornings').waitFor({ timeout: 20_000 });
+    await top(page).getByRole('button', { name: 'Edit' }).click();
+    await top(page).getByRole('textbox', { name: 'Category name' }).fill('Early mornings');
+    await top(page).getByRole('button', { name: 'Save' }).click();
+    await heading('Early mornings').waitFor({ timeout: 20_000 });
+    await top(page).getByRole('button', { name: 'Delete' }).click();
+    await page.getByRole('alertdialog').getByRole('button', { name: 'Delete' }).click();
+    await top(page).getByRole('button', { name: 'Add category' }).waitFor({ timeout: 20_000 });
+    expect(await top(page).getByRole('button', { name: 'Early mornings' }).count()).toBe(0);
+    await look('categories');
+    await top(page).getByRole('button', { name: 'Back' }).click();
+
+    // delete the narrative after the question; its challenger stays, its links go
+    await top(page).getByRole('button', { name: 'I am often late' }).click();
+    await top(page).getByRole('button', { name: 'Delete' }).click();
+    await page
+      .getByRole('alertdialog')
+      .getByText('Are you sure you want to delete this narrative?', { exact: false })
+      .waitFor();
+    await look('delete-question');
+    await page.getByRole('alertdialog').getByRole('button', { name: 'Delete' }).click();
+    await top(page).getByRole('button', { name: 'I can plan ahead' }).waitFor({ timeout: 20_000 });
+    expect(await top(page).getByRole('button', { name: 'I am often late' }).count()).toBe(0);
+
+    // everything as left, read after the app is gone
+    const stored = await readStored();
+    expect(stored.customCategories).toEqual([]);
+    expect(stored.narratives.map((n) => [n.title, n.challenges, n.journalEntryTitles])).toEqual([
+      ['I can plan ahead', [], []],
+    ]);
+    await app.startOpenApp(page);
+    await logIn(page);
+    await diaryRow('Missed the train').click();
+    await page
+      .locator('[data-route="/journal-entry-router"]')
+      .getByText('Missed the train')
+      .first()
+      .waitFor({ timeout: 20_000 });
+    expect(
+      await page
+        .locator('[data-route="/journal-entry-router"]')
+        .getByRole('button', { name: 'I am often late' })
+        .count(),
+    ).toBe(0);
+    await page.locator('[data-route="/journal-entry-router"]').getByRole('button', { name: 'Close' }).click();
+  });
+
+  it('keeps the challenge and the affirmation as stored, read back through the repositories', async () => {
+    // a second narrative, challenged and affirmed in one pass, read back without the app
+    await openApp('openNarrativesInOpenApp()');
+    await top(page).getByRole('button', { name: 'Add Narrative' }).click();
+    await heading('What is the narrative?').waitFor({ timeout: 20_000 });
+    await top(page).getByRole('textbox').fill('Nobody listens to me');
+    for (let i = 0; i < 4; i++) await next();
+    await heading('Work with this Narrative').waitFor();
+    await top(page).getByRole('switch', { name: 'I want to strengthen this narrative in me' }).check({ force: true });
+    await top(page)
+      .getByRole('switch', { name: 'I want to develop a different perspective on this matter' })
+      .check({ force: true });
+    await top(page).getByRole('button', { name: 'Challenge this narrative now' }).click();
+    await heading('How is the narrative not true?').waitFor({ timeout: 20_000 });
+    await top(page).getByRole('textbox').fill('  Sam listened on Sunday ');
+    await next();
+    await top(page).getByRole('textbox').fill('Some people listen');
+    for (let i = 0; i < 3; i++) await next();
+    await next('Save');
+    await heading('Work with this Narrative').waitFor({ timeout: 20_000 });
+    await next('Save');
+    await top(page).getByRole('button', { name: 'Nobody listens to me' }).click();
+    await top(page).getByRole('button', { name: 'Affirm narrative' }).click();
+    await next();
+    await top(page).getByRole('button', { name: 'Skip' }).click();
+    await next('Done');
+    await top(page).getByRole('region', { name: 'The other side to it' }).waitFor({ timeout: 20_000 });
+
+    const stored = await readStored();
+    const nobody = stored.narratives.find((n) => n.title === 'Nobody listens to me')!;
+    expect([nobody.reasonsAgainst, nobody.challengedBy]).toEqual(['  Sam listened on Sunday ', ['Some people listen']]);
+    expect(nobody.lastAffirmedAt).toBeDefined();
+    await app.startOpenApp(page);
+    await logIn(page);
+  });
+
+  it("writes a narrative with the short wizard and another person's narrative in a conflict, and opens the latter from the entry", async () => {
+    await page.getByRole('button', { name: 'Reflect' }).click();
+    await page.getByRole('button', { name: /^Resolve a conflict/ }).click();
+    await heading('Who was the conflict with?').waitFor({ timeout: 20_000 });
+    await top(page).getByText('Alex', { exact: true }).click();
+    await expect.poll(() => top(page).getByRole('radio', { name: 'Alex' }).isChecked()).toBe(true);
+    await next();
+    await heading('When did the conflict happen?').waitFor({ timeout: 20_000 });
+    await next();
+    await heading('What happened in the conflict?').waitFor();
+    await top(page).getByRole('textbox', { name: 'What happened in the conflict?' }).fill('We argued about the plans');
+    await next();
+    await heading('Understand the conflict').waitFor();
+    await top(page).getByRole('button', { name: 'Continue' }).click();
+    await heading('Which emotions did you feel in the conflict?').waitFor();
+    await next();
+    await heading('Which of your needs were not met in the conflict?').waitFor();
+    await next();
+
+    // the short wizard: four steps, the narrative ticked on the step once stored
+    await heading('Which of your narratives played a role in the conflict?').waitFor();
+    await top(page).getByRole('button', { name: 'Add Narrative' }).click();
+    await heading('What is the narrative?').waitFor({ timeout: 20_000 });
+    await top(page).getByRole('textbox').fill('My plans never count');
+    await top(page).getByRole('progressbar', { name: '1 / 4' }).waitFor();
+    await look('short-wizard-title');
+    for (let i = 0; i < 3; i++) await next();
+    await heading('Work with this Narrative').waitFor();
+    await next('Save');
+    await heading('Which of your narratives played a role in the conflict?').waitFor({ timeout: 20_000 });
+    await expect.poll(() => top(page).getByRole('checkbox', { name: 'My plans never count' }).isChecked()).toBe(true);
+    await next();
+    await heading('Empathy is the first step').waitFor();
+    await top(page).getByRole('button', { name: 'Continue' }).click();
+    await heading('What might the other person think?').waitFor({ timeout: 20_000 });
+    await next();
+    await heading('Which needs of the other person were not met?').waitFor();
+    await next();
+
+    // another person's narrative, stored as typed for Alex
+    await heading('Which narratives might the other person have?').waitFor();
+    await top(page).getByRole('button', { name: 'Add Narrative' }).click();
+    await heading("What might the other person's narrative be?").waitFor({ timeout: 20_000 });
+    await top(page).getByRole('textbox').fill('Alex needs rest');
+    await look('other-person-narrative-add');
+    await next('Save');
+    await heading('Which narratives might the other person have?').waitFor({ timeout: 20_000 });
+    await expect.poll(() => top(page).getByRole('checkbox', { name: 'Alex needs rest' }).isChecked()).toBe(true);
+    await next();
+    await heading('Find a way forward').waitFor();
+    await top(page).getByRole('button', { name: 'Continue' }).click();
+    await heading('How could you start the next conversation?').waitFor({ timeout: 20_000 });
+    await next();
+    await heading('What would you like to ask of the other person?').waitFor();
+    await top(page).getByRole('button', { name: 'Save' }).click();
+    await page.locator('[data-route="/journal-conflict-talking-points-coordinator"]').waitFor({ timeout: 20_000 });
+    await top(page)
+      .getByRole('heading', { level: 1, name: /Well done!/ })
+      .waitFor();
+    await top(page).getByRole('button', { name: 'Close' }).first().click();
+    await page
+      .locator('[data-route="/journal-add-conflict-coordinator-router"]')
+      .waitFor({ state: 'detached', timeout: 20_000 });
+
+    // the conflict's entry opens it; its detail edits and deletes it
+    await diaryRow('We argued about the plans').click();
+    await page.locator('[data-route="/journal-entry-router"]').getByRole('button', { name: 'Alex needs rest' }).click();
+    await top(page).getByText('Alex needs rest').waitFor({ timeout: 20_000 });
+    expect(await top(page).getAttribute('data-route')).toMatch(/^\/other-person-narrative-detail\/\d+$/);
+    await look('other-person-narrative-detail');
+    await top(page).getByRole('button', { name: 'Edit' }).click();
+    await top(page).getByRole('textbox').fill('Alex needs a quiet evening');
+    await top(page).getByRole('button', { name: 'Save' }).click();
+    await top(page).getByText('Alex needs a quiet evening').waitFor({ timeout: 20_000 });
+    const stored = await readStored();
+    expect(stored.otherPersonNarratives).toEqual([{ person: 'Alex', title: 'Alex needs a quiet evening' }]);
+    expect(stored.narratives.map((n) => n.title)).toContain('My plans never count');
+    await app.startOpenApp(page);
+    await logIn(page);
+  });
+});

@@ -1,0 +1,239 @@
+import type {
+  NarrativeCategory,
+  NarrativeChallengeEdit,
+  NarrativeComprehensive,
+  NarrativeComprehensiveEdit,
+  NarrativeEdit,
+  Person,
+} from '@qx/models_repository';
+import { Bloc, maybeAdd } from '@qx/platform/bloc';
+import { t, union, type ReadonlyValueSet, type UnionOf } from '@qx/platform/value';
+import type { UserDataRepository } from '@qx/user_data_repository';
+import { Subject, type Observable } from 'rxjs';
+import { Flow } from '#common/model/flow.ts';
+import { FlowStatus, submissionFailureFor } from '#common/model/flow_status.ts';
+import type { ProgressInFlow } from '#common/model/progress_in_flow.ts';
+import type { NarrativeAddStepsDelegate } from '../model/narrative_add_step_delegate_protocol.ts';
+import type { NarrativeAddType } from '../model/narrative_add_type.ts';
+import { NarrativeAddWizardState } from './narrative_add_wizard_state.ts';
+
+export const NarrativeAddWizardEvent = union('NarrativeAddWizardEvent', {
+  narrativeEditChanged: { changes: t<Partial<NarrativeEditFields>>() },
+  selectedJournalEntryIdsChanged: { selectedJournalEntryIds: t<ReadonlyValueSet<number>>() },
+  challengeNarrativeSelected: {},
+  narrativeChallengeEditCompletedWithoutSaving: { narrativeChallengeEdit: t<NarrativeChallengeEdit>() },
+  nextSelectedForFlowStep: { flowStep: t<string>() },
+  goBackSelected: {},
+});
+export type NarrativeAddWizardEvent = UnionOf<typeof NarrativeAddWizardEvent>;
+
+type NarrativeEditFields = {
+  title: string;
+  origin: string;
+  categories: ReadonlyValueSet<NarrativeCategory>;
+  people: ReadonlyValueSet<Person>;
+  isAffirmEnabled: boolean;
+  isRemindEnabled: boolean;
+  isChallengeEnabled: boolean;
+};
+
+export interface NarrativeAddWizardDelegate {
+  goBackSelected(): void;
+}
+
+export type NarrativeAddWizardUserData = Pick<UserDataRepository, 'createNarrativeAddedManuallyWithChallenge'>;
+
+/**
+ * The steps of a new narrative, and its save: the narrative and the challenge written for it are
+ * stored in one transaction, once per press; a failure keeps every answer for another try.
+ */
+export abstract class NarrativeAddWizardBloc<Step extends string>
+  extends Bloc<NarrativeAddWizardEvent, NarrativeAddWizardState>
+  implements NarrativeAddStepsDelegate<Step>
+{
+  readonly #flowStatus = new Subject<FlowStatus>();
+  readonly flowStatus: Observable<FlowStatus> = this.#flowStatus.asObservable();
+  readonly narrtiveAddType: NarrativeAddType = 'standard';
+  readonly #initialEdit: NarrativeComprehensiveEdit;
+  #isSaving = false;
+
+  constructor(
+    steps: readonly Step[],
+    initialEdit: NarrativeComprehensiveEdit,
+    private readonly wizardDelegate: NarrativeAddWizardDelegate,
+    private readonly userDataRepository: NarrativeAddWizardUserData,
+    private readonly logDebug?: (line: string) => void,
+  ) {
+    super(
+      new NarrativeAddWizardState({
+        flow: new Flow<string>({ steps, currentStep: steps[0]! }),
+        narrativeComprehensiveEdit: initialEdit,
+        isChallengingSameNarrative: false,
+        narrativeChallengeEdit: undefined,
+      }),
+    );
+    this.#initialEdit = initialEdit;
+    this.on('narrativeEditChanged', (e, emit) => {
+      const edit = this.state.narrativeComprehensiveEdit;
+      const narrativeEdit: NarrativeEdit = edit.narrativeEdit.copyWith(e.changes);
+      emit(this.state.copyWith({ narrativeComprehensiveEdit: edit.copyWith({ narrativeEdit }) }));
+    });
+    this.on('selectedJournalEntryIdsChanged', (e, emit) =>
+      emit(
+        this.state.copyWith({
+          narrativeComprehensiveEdit: this.state.narrativeComprehensiveEdit.copyWith({
+            journalEntryIds: e.selectedJournalEntryIds,
+          }),
+        }),
+      ),
+    );
+    this.on('challengeNarrativeSelected', (_, emit) => emit(this.state.copyWith({ isChallengingSameNarrative: true })));
+    this.on('narrativeChallengeEditCompletedWithoutSaving', (e, emit) =>
+      emit(
+        this.state.copyWith({ narrativeChallengeEdit: e.narrativeChallengeEdit, isChallengingSameNarrative: false }),
+      ),
+    );
+    this.on('goBackSelected', (_, emit) => {
+      const state = this.state;
+      if (state.isChallengingSameNarrative) {
+        emit(state.copyWith({ isChallengingSameNarrative: false }));
+        return;
+      }
+      const previous = state.flow.previousStep;
+      if (previous !== undefined) emit(state.copyWith({ flow: state.flow.copyWith({ currentStep: previous }) }));
+      else this.wizardDelegate.goBackSelected();
+    });
+    this.on('nextSelectedForFlowStep', async (e, emit) => {
+      const state = this.state;
+      const next = this.stepAfter(state.flow as Flow<Step>, e.flowStep as Step);
+      if (next !== undefined) {
+        emit(state.copyWith({ flow: state.flow.copyWith({ currentStep: next }) }));
+        return;
+      }
+      await this.#save();
+    });
+  }
+
+  /** The step Next leads to from `step`, or none at the end, where Next saves. */
+  protected abstract stepAfter(flow: Flow<Step>, step: Step): Step | undefined;
+
+  /** Tells the opener of the stored narrative before the wizard closes. */
+  protected narrativeCreated(_: NarrativeComprehensive): void {}
+
+  get flow(): Flow<Step> {
+    return this.state.flow as Flow<Step>;
+  }
+
+  get progressInFlow(): ProgressInFlow {
+    return this.state.flow.progressInFlow;
+  }
+
+  get isFirstInFlow(): boolean {
+    return this.state.flow.isFirstStep;
+  }
+
+  get isLastInFlow(): boolean {
+    return this.state.flow.nextStep === undefined;
+  }
+
+  /** Changed from the start, counting any challenge written; a value changed back counts as unchanged. */
+  get shouldShowDiscardChangesConfirmation(): boolean {
+    return (
+      !this.state.narrativeComprehensiveEdit.equals(this.#initialEdit) ||
+      this.state.narrativeChallengeEdit !== undefined
+    );
+  }
+
+  get lastSavedTitle(): string {
+    return this.state.narrativeComprehensiveEdit.narrativeEdit.title;
+  }
+  get lastSavedOrigin(): string {
+    return this.state.narrativeComprehensiveEdit.narrativeEdit.origin;
+  }
+  get lastSavedCategories(): ReadonlyValueSet<NarrativeCategory> {
+    return this.state.narrativeComprehensiveEdit.narrativeEdit.categories;
+  }
+  get lastSavedPeople(): ReadonlyValueSet<Person> {
+    return this.state.narrativeComprehensiveEdit.narrativeEdit.people;
+  }
+  get lastSavedJournalEntryIds(): ReadonlyValueSet<number> {
+    return this.state.narrativeComprehensiveEdit.journalEntryIds;
+  }
+  get lastSavedIsAffirmEnabled(): boolean {
+    return this.state.narrativeComprehensiveEdit.narrativeEdit.isAffirmEnabled;
+  }
+  get lastSavedIsRemindEnabled(): boolean {
+    return this.state.narrativeComprehensiveEdit.narrativeEdit.isRemindEnabled;
+  }
+  get lastSavedIsChallengeEnabled(): boolean {
+    return this.state.narrativeComprehensiveEdit.narrativeEdit.isChallengeEnabled;
+  }
+
+  #change(changes: Partial<NarrativeEditFields>): void {
+    maybeAdd(this, NarrativeAddWizardEvent.narrativeEditChanged({ changes }));
+  }
+  titleChanged(title: string): void {
+    this.#change({ title });
+  }
+  originChanged(origin: string): void {
+    this.#change({ origin });
+  }
+  selectedNarrativeCategoriesChanged(categories: ReadonlyValueSet<NarrativeCategory>): void {
+    this.#change({ categories });
+  }
+  selectedPeopleChanged(people: ReadonlyValueSet<Person>): void {
+    this.#change({ people });
+  }
+  affirmEnabledChanged(isAffirmEnabled: boolean): void {
+    this.#change({ isAffirmEnabled });
+  }
+  remindEnabledChanged(isRemindEnabled: boolean): void {
+    this.#change({ isRemindEnabled });
+  }
+  challengeEnabledChanged(isChallengeEnabled: boolean): void {
+    this.#change({ isChallengeEnabled });
+  }
+  selectedJournalEntryIdsChanged(selectedJournalEntryIds: ReadonlyValueSet<number>): void {
+    maybeAdd(this, NarrativeAddWizardEvent.selectedJournalEntryIdsChanged({ selectedJournalEntryIds }));
+  }
+  challengeNarrativeSelected(): void {
+    maybeAdd(this, NarrativeAddWizardEvent.challengeNarrativeSelected());
+  }
+  narrativeChallengeEditCompletedWithoutSaving(narrativeChallengeEdit: NarrativeChallengeEdit): void {
+    maybeAdd(this, NarrativeAddWizardEvent.narrativeChallengeEditCompletedWithoutSaving({ narrativeChallengeEdit }));
+  }
+  nextSelectedForFlowStep(flowStep: Step): void {
+    maybeAdd(this, NarrativeAddWizardEvent.nextSelectedForFlowStep({ flowStep }));
+  }
+  goBackSelected(): void {
+    maybeAdd(this, NarrativeAddWizardEvent.goBackSelected());
+  }
+
+  override async close(): Promise<void> {
+    this.#flowStatus.complete();
+    await super.close();
+  }
+
+  async #save(): Promise<void> {
+    // a second press while the first save runs would store the narrative twice
+    if (this.#isSaving) return;
+    this.#isSaving = true;
+    const { narrativeComprehensiveEdit, narrativeChallengeEdit } = this.state;
+    this.#flowStatus.next(FlowStatus.submissionInProgress());
+    try {
+      const created = await this.userDataRepository.createNarrativeAddedManuallyWithChallenge(
+        narrativeComprehensiveEdit,
+        narrativeChallengeEdit,
+      );
+      if (created === undefined) throw new Error('the stored narrative was not read back');
+      this.narrativeCreated(created);
+    } catch (error) {
+      this.#isSaving = false;
+      this.logDebug?.('Creating narrative failed');
+      this.#flowStatus.next(submissionFailureFor(error));
+      return;
+    }
+    this.#flowStatus.next(FlowStatus.submissionSuccess());
+    this.wizardDelegate.goBackSelected();
+  }
+}

@@ -1,0 +1,79 @@
+import { ZephiAppBar, ZephiBackButton, ZephiCloseButton, ZephiScaffold } from '@qx/zephi_ui';
+import { useId, useState, type ReactNode } from 'react';
+import { TextArea, TextField } from 'react-aria-components';
+import type { ProgressInFlow } from '#common/model/progress_in_flow.ts';
+import {
+  DiscardChangesAlertDialogLocalizedStrings,
+  DiscardChangesConfirmationOnPop,
+} from '#common/ui/components/discard_changes_confirmation_on_pop.tsx';
+import { SingleButtonFooter } from '#common/ui/components/footers.tsx';
+import { HeaderAndFooterLayout } from '#common/ui/components/header_and_footer_layout.tsx';
+import { HeaderWithStepProgressIndicator } from '#common/ui/components/header_with_step_progress_indicator.tsx';
+import { useAppLocalizations } from '#l10n/index.ts';
+import './narrative_add_steps.css';
+
+/**
+ * A step of one text: every keystroke goes to the flow at once, so the step shown again starts
+ * from what was typed. A step that closes its flow asks before leaving when there are changes.
+ */
+export function NarrativeTextStep(props: {
+  readonly progressInFlow: ProgressInFlow;
+  readonly heading: string;
+  readonly text: string;
+  readonly initialValue: string;
+  readonly onChanged: (value: string) => void;
+  readonly onNext: () => void;
+  readonly closes: boolean;
+  /** Asked on every attempt to leave; only a closing step asks at all. */
+  readonly hasChanges?: () => boolean;
+  readonly discardTexts?: DiscardChangesAlertDialogLocalizedStrings;
+}): ReactNode {
+  const l10n = useAppLocalizations();
+  const headingId = useId();
+  const [value, setValue] = useState(props.initialValue);
+  const page = (
+    <ZephiScaffold
+      appBar={ZephiAppBar.styled({ leading: props.closes ? <ZephiCloseButton /> : <ZephiBackButton /> })}
+      body={HeaderAndFooterLayout.body({
+        header: <HeaderWithStepProgressIndicator progressInFlow={props.progressInFlow} />,
+        body: (
+          <div className="qx-narrative-add-step">
+            <h1 id={headingId} className="zephi-m-headline-small">
+              {props.heading}
+            </h1>
+            <p className="qx-narrative-add-step-text zephi-m-title-medium">{props.text}</p>
+            <TextField
+              className="qx-narrative-add-step-field"
+              aria-labelledby={headingId}
+              value={value}
+              onChange={(text) => {
+                setValue(text);
+                props.onChanged(text);
+              }}
+              autoFocus
+            >
+              <TextArea className="zephi-m-body-large" rows={4} autoCapitalize="sentences" />
+            </TextField>
+          </div>
+        ),
+        footer: <SingleButtonFooter label={l10n.narrative_add_next_button} onPressed={props.onNext} />,
+      })}
+    />
+  );
+  if (!props.closes || props.hasChanges === undefined || props.discardTexts === undefined) return page;
+  return (
+    <DiscardChangesConfirmationOnPop hasChanges={props.hasChanges} texts={props.discardTexts}>
+      {page}
+    </DiscardChangesConfirmationOnPop>
+  );
+}
+
+export function useNarrativeAddDiscardTexts(): DiscardChangesAlertDialogLocalizedStrings {
+  const l10n = useAppLocalizations();
+  return new DiscardChangesAlertDialogLocalizedStrings({
+    title: l10n.narrative_add_alert_discard_changes_confirmation_title,
+    message: l10n.narrative_add_alert_discard_changes_confirmation_message,
+    okLabel: l10n.narrative_add_alert_discard_changes_confirmation_confirm_button,
+    cancelLabel: l10n.narrative_add_alert_discard_changes_confirmation_cancel_button,
+  });
+}

@@ -1,0 +1,211 @@
+import type { NarrativeCategory, NarrativeChallengeEdit, NarrativeEdit, Person } from '@qx/models_repository';
+import { Bloc, maybeAdd } from '@qx/platform/bloc';
+import { t, union, type ReadonlyValueSet, type UnionOf } from '@qx/platform/value';
+import type { UserDataRepository } from '@qx/user_data_repository';
+import { Subject, type Observable } from 'rxjs';
+import { FlowStatus, submissionFailureFor } from '#common/model/flow_status.ts';
+import type { ProgressInFlow } from '#common/model/progress_in_flow.ts';
+import type {
+  NarrativeAddActionsDelegateProtocol,
+  NarrativeAddCategoriesDelegateProtocol,
+  NarrativeAddOriginDelegateProtocol,
+  NarrativeAddTitleDelegateProtocol,
+  NarrativeAddType,
+} from '../../add/index.ts';
+import {
+  NarrativeChallengeCoordinatorState,
+  type NarrativeChallengeFlowStep,
+} from './narrative_challenge_coordinator_state.ts';
+
+export interface NarrativeChallengeCoordinatorBlocDelegateProtocol {
+  goBackSelected(): void;
+  narrativeChallengeEditCompletedWithoutSaving(narrativeChallengeEdit: NarrativeChallengeEdit): void;
+}
+
+type NewNarrativeFields = Partial<
+  Pick<NarrativeEdit, 'title' | 'origin' | 'isAffirmEnabled' | 'isRemindEnabled' | 'isChallengeEnabled'> & {
+    categories: ReadonlyValueSet<NarrativeCategory>;
+    people: ReadonlyValueSet<Person>;
+  }
+>;
+
+export const NarrativeChallengeCoordinatorEvent = union('NarrativeChallengeCoordinatorEvent', {
+  reasonsAgainstChanged: { reasonsAgainst: t<string>() },
+  newNarrativeChanged: { changes: t<NewNarrativeFields>() },
+  nextSelectedForFlowStep: { flowStep: t<NarrativeChallengeFlowStep>() },
+  goBackSelected: {},
+});
+export type NarrativeChallengeCoordinatorEvent = UnionOf<typeof NarrativeChallengeCoordinatorEvent>;
+
+export type NarrativeChallengeUserData = Pick<UserDataRepository, 'createChallengedByNarrativeForNarrativeId'>;
+
+type StepDelegates = NarrativeAddTitleDelegateProtocol<NarrativeChallengeFlowStep> &
+  NarrativeAddOriginDelegateProtocol<NarrativeChallengeFlowStep> &
+  NarrativeAddCategoriesDelegateProtocol<NarrativeChallengeFlowStep> &
+  NarrativeAddActionsDelegateProtocol<NarrativeChallengeFlowStep>;
+
+/**
+ * A challenge of a narrative: the reasons against it, exactly as typed, and a new narrative that
+ * challenges it. With saving on it stores both and the link in one transaction, once per press;
+ * with saving off it hands them back to the wizard that writes the challenged narrative.
+ */
+export class NarrativeChallengeCoordinatorBloc
+  extends Bloc<NarrativeChallengeCoordinatorEvent, NarrativeChallengeCoordinatorState>
+  implements StepDelegates
+{
+  readonly #flowStatus = new Subject<FlowStatus>();
+  readonly flowStatus: Observable<FlowStatus> = this.#flowStatus.asObservable();
+  readonly narrtiveAddType: NarrativeAddType = 'challenge';
+  readonly #initialEdit: NarrativeChallengeEdit;
+  #isSaving = false;
+
+  constructor(
+    private readonly delegate: NarrativeChallengeCoordinatorBlocDelegateProtocol,
+    initial: NarrativeChallengeCoordinatorState,
+    private readonly saveOnCompletion: boolean,
+    private readonly userDataRepository: NarrativeChallengeUserData,
+    private readonly logDebug?: (line: string) => void,
+  ) {
+    super(initial);
+    this.#initialEdit = initial.narrativeChallengeEdit;
+    this.on('reasonsAgainstChanged', (e, emit) =>
+      emit(
+        this.state.copyWith({
+          narrativeChallengeEdit: this.state.narrativeChallengeEdit.copyWith({
+            reasonsAgainstNarrative: e.reasonsAgainst,
+          }),
+        }),
+      ),
+    );
+    this.on('newNarrativeChanged', (e, emit) => {
+      const challenge = this.state.narrativeChallengeEdit;
+      const edit = challenge.challengedByNarrativeComprehensiveEdit;
+      emit(
+        this.state.copyWith({
+          narrativeChallengeEdit: challenge.copyWith({
+            challengedByNarrativeComprehensiveEdit: edit.copyWith({
+              narrativeEdit: edit.narrativeEdit.copyWith(e.changes),
+            }),
+          }),
+        }),
+      );
+    });
+    this.on('goBackSelected', (_, emit) => {
+      const previous = this.state.flow.previousStep;
+      if (previous === undefined) this.delegate.goBackSelected();
+      else emit(this.state.copyWith({ flow: this.state.flow.copyWith({ currentStep: previous }) }));
+    });
+    this.on('nextSelectedForFlowStep', async (_, emit) => {
+      const next = this.state.flow.nextStep;
+      if (next !== undefined) {
+        emit(this.state.copyWith({ flow: this.state.flow.copyWith({ currentStep: next }) }));
+        return;
+      }
+      const challenge = this.state.narrativeChallengeEdit;
+      if (!this.saveOnCompletion) {
+        this.delegate.narrativeChallengeEditCompletedWithoutSaving(challenge);
+        return;
+      }
+      if (challenge.narrativeId === undefined) return;
+      await this.#save(challenge.narrativeId, challenge);
+    });
+  }
+
+  get progressInFlow(): ProgressInFlow {
+    return this.state.flow.progressInFlow;
+  }
+  get isFirstInFlow(): boolean {
+    return this.state.flow.isFirstStep;
+  }
+  get isLastInFlow(): boolean {
+    return this.state.flow.nextStep === undefined;
+  }
+  get shouldShowDiscardChangesConfirmation(): boolean {
+    return !this.state.narrativeChallengeEdit.equals(this.#initialEdit);
+  }
+  get reasonsAgainst(): string {
+    return this.state.narrativeChallengeEdit.reasonsAgainstNarrative;
+  }
+  get #newEdit(): NarrativeEdit {
+    return this.state.narrativeChallengeEdit.challengedByNarrativeComprehensiveEdit.narrativeEdit;
+  }
+  get lastSavedTitle(): string {
+    return this.#newEdit.title;
+  }
+  get lastSavedOrigin(): string {
+    return this.#newEdit.origin;
+  }
+  get lastSavedCategories(): ReadonlyValueSet<NarrativeCategory> {
+    return this.#newEdit.categories;
+  }
+  get lastSavedPeople(): ReadonlyValueSet<Person> {
+    return this.#newEdit.people;
+  }
+  get lastSavedIsAffirmEnabled(): boolean {
+    return this.#newEdit.isAffirmEnabled;
+  }
+  get lastSavedIsRemindEnabled(): boolean {
+    return this.#newEdit.isRemindEnabled;
+  }
+  get lastSavedIsChallengeEnabled(): boolean {
+    return this.#newEdit.isChallengeEnabled;
+  }
+
+  reasonsAgainstChanged(reasonsAgainst: string): void {
+    maybeAdd(this, NarrativeChallengeCoordinatorEvent.reasonsAgainstChanged({ reasonsAgainst }));
+  }
+  #change(changes: NewNarrativeFields): void {
+    maybeAdd(this, NarrativeChallengeCoordinatorEvent.newNarrativeChanged({ changes }));
+  }
+  titleChanged(title: string): void {
+    this.#change({ title });
+  }
+  originChanged(origin: string): void {
+    this.#change({ origin });
+  }
+  selectedNarrativeCategoriesChanged(categories: ReadonlyValueSet<NarrativeCategory>): void {
+    this.#change({ categories });
+  }
+  selectedPeopleChanged(people: ReadonlyValueSet<Person>): void {
+    this.#change({ people });
+  }
+  affirmEnabledChanged(isAffirmEnabled: boolean): void {
+    this.#change({ isAffirmEnabled });
+  }
+  remindEnabledChanged(isRemindEnabled: boolean): void {
+    this.#change({ isRemindEnabled });
+  }
+  challengeEnabledChanged(isChallengeEnabled: boolean): void {
+    this.#change({ isChallengeEnabled });
+  }
+  /** The new narrative's actions offer no challenge of their own here. */
+  challengeNarrativeSelected(): void {}
+  nextSelectedForFlowStep(flowStep: NarrativeChallengeFlowStep): void {
+    maybeAdd(this, NarrativeChallengeCoordinatorEvent.nextSelectedForFlowStep({ flowStep }));
+  }
+  goBackSelected(): void {
+    maybeAdd(this, NarrativeChallengeCoordinatorEvent.goBackSelected());
+  }
+
+  override async close(): Promise<void> {
+    this.#flowStatus.complete();
+    await super.close();
+  }
+
+  async #save(narrativeId: number, challenge: NarrativeChallengeEdit): Promise<void> {
+    if (this.#isSaving) return;
+    this.#isSaving = true;
+    this.#flowStatus.next(FlowStatus.submissionInProgress());
+    try {
+      const created = await this.userDataRepository.createChallengedByNarrativeForNarrativeId(narrativeId, challenge);
+      if (created === undefined) throw new Error('the challenging narrative was not read back');
+    } catch (error) {
+      this.#isSaving = false;
+      this.logDebug?.('Creating narrative failed');
+      this.#flowStatus.next(submissionFailureFor(error));
+      return;
+    }
+    this.#flowStatus.next(FlowStatus.submissionSuccess());
+    this.delegate.goBackSelected();
+  }
+}

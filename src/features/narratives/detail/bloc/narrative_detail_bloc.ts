@@ -1,0 +1,196 @@
+import type { JournalEntry } from '@qx/models_repository';
+import { maybeAdd, withCommands, type Emitter } from '@qx/platform/bloc';
+import { combineLatest, concatMap, type Subscription } from 'rxjs';
+import type { NarrativeDetailBlocDelegateProtocol } from './narrative_detail_bloc_delegate_protocol.ts';
+import type { NarrativeDetailDependencies } from './narrative_detail_dependencies.ts';
+import { NarrativeDetailEvent } from './narrative_detail_event.ts';
+import { NarrativeDetailState, type NarrativeActionSwitch } from './narrative_detail_state.ts';
+
+const flagOf = {
+  remind: 'isRemindNarrativeEnabled',
+  affirm: 'isAffirmNarrativeEnabled',
+  challenge: 'isChallengeNarrativeEnabled',
+} as const;
+
+/**
+ * One narrative as stored, watched with its moments and both challenge lists. A switch shows its
+ * new position while its write runs and goes back, with the failure shown, when the write fails;
+ * the delete goes to the delegate only once it succeeded.
+ */
+export class NarrativeDetailBloc extends withCommands(NarrativeDetailEvent, [
+  'retrySelected',
+  'editSelected',
+  'deleteSelected',
+  'deleteErrorDismissed',
+  'affirmNarrativeSelected',
+  'challengeNarrativeSelected',
+])<NarrativeDetailState> {
+  #data: Subscription | undefined;
+  // switch writes of one narrative run one after another, so the last press is what stays stored
+  #switchWrites: Promise<unknown> = Promise.resolve();
+
+  constructor(
+    private readonly delegate: NarrativeDetailBlocDelegateProtocol,
+    private readonly narrativeId: number,
+    private readonly dependencies: NarrativeDetailDependencies,
+  ) {
+    super(NarrativeDetailState.loading());
+    this.on('dataRetrieved', (e, emit) => {
+      const state = this.state;
+      if (state.kind === 'display' && state.isDeleting) return;
+      emit(
+        NarrativeDetailState.display({
+          narrativeComprehensive: e.narrativeComprehensive,
+          journalEntryComprehensiveList: e.journalEntryComprehensiveList,
+          challengedByNarratives: e.challengedByNarratives,
+          challengesOtherNarratives: e.challengesOtherNarratives,
+          isAffirmNarrativeEnabled: e.narrativeComprehensive.narrative.isAffirmEnabled,
+          isRemindNarrativeEnabled: e.narrativeComprehensive.narrative.isRemindEnabled,
+          isChallengeNarrativeEnabled: e.narrativeComprehensive.narrative.isChallengeEnabled,
+          failedSwitch: state.kind === 'display' ? state.failedSwitch : undefined,
+          isDeleting: false,
+          hasDeleteError: false,
+        }),
+      );
+    });
+    this.on('narrativeMissing', (_, emit) => {
+      const state = this.state;
+      // a deleted narrative's page is on its way out; a shown one deleted elsewhere says so
+      if (state.kind === 'display' && state.isDeleting) return;
+      emit(NarrativeDetailState.notFound());
+    });
+    this.on('dataRetrievalFailed', (_, emit) => {
+      if (this.state.kind === 'loading') emit(NarrativeDetailState.failure());
+    });
+    this.on('retrySelected', (_, emit) => {
+      if (this.state.kind !== 'failure') return;
+      emit(NarrativeDetailState.loading());
+      this.#retrieveData();
+    });
+    this.on('remindNarrativeSwitchChanged', (e, emit) => this.#switch('remind', e.isRemindNarrativeEnabled, emit));
+    this.on('affirmNarrativeSwitchChanged', (e, emit) => this.#switch('affirm', e.isAffirmNarrativeEnabled, emit));
+    this.on('challengeNarrativeSwitchChanged', (e, emit) =>
+      this.#switch('challenge', e.isChallengeNarrativeEnabled, emit),
+    );
+    this.on('relatedNarrativeSelected', (e) => this.delegate.relatedNarrativeSelected(e.narrativeId));
+    this.on('journalEntrySelected', (e) => this.delegate.journalEntrySelected(e.selectedJournalEntry));
+    this.on('editSelected', () => {
+      const state = this.state;
+      if (state.kind === 'display' && !state.isDeleting) this.delegate.editSelected(state.narrativeComprehensive);
+    });
+    this.on('affirmNarrativeSelected', () => {
+      const state = this.state;
+      if (state.kind === 'display' && !state.isDeleting)
+        this.delegate.affirmNarrativeSelected(state.narrativeComprehensive.narrative);
+    });
+    this.on('challengeNarrativeSelected', () => {
+      const state = this.state;
+      if (state.kind === 'display' && !state.isDeleting) this.delegate.challengeNarrativeSelected();
+    });
+    this.on('deleteSelected', async (_, emit) => {
+      const state = this.state;
+      if (state.kind !== 'display' || state.isDeleting) return;
+      emit(state.copyWith({ isDeleting: true, hasDeleteError: false }));
+      try {
+        await this.dependencies.userDataRepository.deleteNarrative(state.narrativeComprehensive.narrative.id);
+      } catch (error) {
+        this.#log('Deleting narrative failed', error);
+        const current = this.state;
+        if (current.kind === 'display') emit(current.copyWith({ isDeleting: false, hasDeleteError: true }));
+        return;
+      }
+      this.delegate.narrativeDeleted();
+    });
+    this.on('deleteErrorDismissed', (_, emit) => {
+      const state = this.state;
+      if (state.kind === 'display') emit(state.copyWith({ hasDeleteError: false }));
+    });
+    this.#retrieveData();
+  }
+
+  remindNarrativeSwitchChanged(value: boolean): void {
+    maybeAdd(this, NarrativeDetailEvent.remindNarrativeSwitchChanged({ isRemindNarrativeEnabled: value }));
+  }
+
+  affirmNarrativeSwitchChanged(value: boolean): void {
+    maybeAdd(this, NarrativeDetailEvent.affirmNarrativeSwitchChanged({ isAffirmNarrativeEnabled: value }));
+  }
+
+  challengeNarrativeSwitchChanged(value: boolean): void {
+    maybeAdd(this, NarrativeDetailEvent.challengeNarrativeSwitchChanged({ isChallengeNarrativeEnabled: value }));
+  }
+
+  relatedNarrativeSelected(narrativeId: number): void {
+    maybeAdd(this, NarrativeDetailEvent.relatedNarrativeSelected({ narrativeId }));
+  }
+
+  journalEntrySelected(selectedJournalEntry: JournalEntry): void {
+    maybeAdd(this, NarrativeDetailEvent.journalEntrySelected({ selectedJournalEntry }));
+  }
+
+  override async close(): Promise<void> {
+    this.#data?.unsubscribe();
+    await super.close();
+  }
+
+  async #switch(which: NarrativeActionSwitch, value: boolean, emit: Emitter<NarrativeDetailState>): Promise<void> {
+    const state = this.state;
+    if (state.kind !== 'display' || state.isDeleting) return;
+    const previous = state[flagOf[which]];
+    emit(state.copyWith({ [flagOf[which]]: value, failedSwitch: undefined }));
+    const repository = this.dependencies.userDataRepository;
+    const write = {
+      remind: () => repository.updateNarrativeIsRemindEnabled(value, this.narrativeId),
+      affirm: () => repository.updateNarrativeIsAffirmEnabled(value, this.narrativeId),
+      challenge: () => repository.updateNarrativeIsChallengeEnabled(value, this.narrativeId),
+    }[which];
+    const done = this.#switchWrites.then(write);
+    this.#switchWrites = done.catch(() => undefined);
+    try {
+      await done;
+    } catch (error) {
+      this.#log('Updating narrative action failed', error);
+      const current = this.state;
+      // only the position this press set is put back; a later press owns the switch
+      if (current.kind === 'display' && current[flagOf[which]] === value)
+        emit(current.copyWith({ [flagOf[which]]: previous, failedSwitch: which }));
+    }
+  }
+
+  #retrieveData(): void {
+    this.#data?.unsubscribe();
+    const repository = this.dependencies.userDataRepository;
+    this.#data = combineLatest([
+      repository.watchSingleNarrativeComprehensive(this.narrativeId),
+      repository.watchJournalEntryComprehensiveList({ withNarrativeIds: [this.narrativeId] }),
+    ])
+      .pipe(
+        concatMap(async ([narrativeComprehensive, journalEntryComprehensiveList]) => {
+          if (narrativeComprehensive === undefined) return undefined;
+          const challengedByNarratives = await repository.getNarratives({
+            withIds: narrativeComprehensive.challengedByNarrativeIds,
+          });
+          const challengesOtherNarratives = await repository.getNarratives({
+            withIds: narrativeComprehensive.challengesOtherNarrativeIds,
+          });
+          return NarrativeDetailEvent.dataRetrieved({
+            narrativeComprehensive,
+            journalEntryComprehensiveList,
+            challengedByNarratives,
+            challengesOtherNarratives,
+          });
+        }),
+      )
+      .subscribe({
+        next: (event) => maybeAdd(this, event ?? NarrativeDetailEvent.narrativeMissing()),
+        error: (error: unknown) => {
+          this.#log('Error', error);
+          maybeAdd(this, NarrativeDetailEvent.dataRetrievalFailed());
+        },
+      });
+  }
+
+  #log(what: string, error: unknown): void {
+    this.dependencies.logDebug?.(`${what}: ${error instanceof Error ? error.name : 'unknown error'}`);
+  }
+}

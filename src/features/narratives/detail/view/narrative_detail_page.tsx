@@ -1,0 +1,260 @@
+import { BlocProvider, useBloc, useBlocSelector, useRepository } from '@qx/platform/bloc/react';
+import {
+  ZephiAdaptiveAction,
+  ZephiAdaptiveAlert,
+  ZephiAppBar,
+  ZephiCloseButton,
+  ZephiDeleteButton,
+  ZephiEditButton,
+  ZephiScaffold,
+  useDialogHost,
+  useIsMounted,
+} from '@qx/zephi_ui';
+import { useEffect, type ReactNode } from 'react';
+import { useDeleteConfirmation } from '#common/ui/components/delete_confirmation.ts';
+import { EmptyCollectionWidget } from '#common/ui/components/empty_collection_widget.tsx';
+import { JournalEntryListItem } from '#common/ui/components/journal_list/index.ts';
+import { LoadingFailureWidget } from '#common/ui/components/loading_failure_widget.tsx';
+import { LoadingWidget } from '#common/ui/components/loading_widget.tsx';
+import { NarrativeActionsToBoost, NarrativeActionsToReduce } from '#common/ui/components/narrative_actions/index.ts';
+import { NarrativeListItem } from '#common/ui/components/narrative_list_item/narrative_list_item.tsx';
+import { useLocalizedStrings } from '#common/ui/components/narrative_list/view/use_localized_strings.ts';
+import { NarrativeTitle } from '#common/ui/components/narrative_title/narrative_title.tsx';
+import { name } from '#common/extensions/narrative_category_name_extension.ts';
+import { PlatformPage, type Page } from '#common/ui/page/page.ts';
+import { userDataRepositoryKey } from '#common/ui/repository_keys.ts';
+import { useAppLocalizations } from '#l10n/index.ts';
+import { NarrativeDetailBloc } from '../bloc/narrative_detail_bloc.ts';
+import type { NarrativeDetailBlocDelegateProtocol } from '../bloc/narrative_detail_bloc_delegate_protocol.ts';
+import { narrativeDetailBlocKey } from '../bloc/narrative_detail_bloc_key.ts';
+import type { NarrativeDetailDisplay, NarrativeDetailState } from '../bloc/narrative_detail_state.ts';
+import './narrative_detail.css';
+
+export const narrativeDetailRouteName = (narrativeId: number) => `/narrative-detail/${narrativeId}`;
+
+export interface NarrativeDetailProps {
+  readonly delegate: NarrativeDetailBlocDelegateProtocol;
+  readonly narrativeId: number;
+  /** Edit, delete, affirm and challenge; off where the detail is looked at in the middle of a flow. */
+  readonly enableActions?: boolean;
+  readonly animate?: boolean;
+  readonly logDebug?: (line: string) => void;
+}
+
+export function NarrativeDetailPage(props: NarrativeDetailProps): Page {
+  return PlatformPage({
+    name: narrativeDetailRouteName(props.narrativeId),
+    animate: props.animate ?? true,
+    child: <NarrativeDetailWidget {...props} />,
+  });
+}
+
+export function NarrativeDetailWidget(props: NarrativeDetailProps): ReactNode {
+  const userDataRepository = useRepository(userDataRepositoryKey);
+  return (
+    <BlocProvider
+      blocKey={narrativeDetailBlocKey}
+      create={() =>
+        new NarrativeDetailBloc(props.delegate, props.narrativeId, { userDataRepository, logDebug: props.logDebug })
+      }
+    >
+      <NarrativeDetailContent enableActions={props.enableActions ?? true} />
+    </BlocProvider>
+  );
+}
+
+export function NarrativeDetailContent(props: { readonly enableActions: boolean }): ReactNode {
+  const l10n = useAppLocalizations();
+  const bloc = useBloc(narrativeDetailBlocKey);
+  const state = useBlocSelector(narrativeDetailBlocKey, (s: NarrativeDetailState) => s);
+  const confirmDelete = useDeleteConfirmation();
+  const isMounted = useIsMounted();
+  useDeleteErrorAlert(state, bloc);
+  const onDelete = async () => {
+    const confirmed = await confirmDelete({
+      title: l10n.narrative_detail_alert_delete_confirmation_title,
+      message: l10n.narrative_detail_alert_delete_confirmation_message,
+      deleteLabel: l10n.narrative_detail_alert_delete_confirmation_delete_button_text,
+      cancelLabel: l10n.narrative_detail_alert_delete_confirmation_cancel_button_text,
+    });
+    if (confirmed && isMounted()) bloc.deleteSelected();
+  };
+  const isDisplay = state.kind === 'display' && !state.isDeleting;
+  const body = state.match({
+    loading: () => <LoadingWidget centered />,
+    failure: () => (
+      <LoadingFailureWidget
+        message={l10n.narrative_detail_load_failed_text}
+        retryLabel={l10n.narrative_detail_load_failed_retry_button}
+        onRetry={() => bloc.retrySelected()}
+      />
+    ),
+    notFound: () => <EmptyCollectionWidget message={l10n.narrative_detail_not_found_text} />,
+    display: (display) =>
+      display.isDeleting ? (
+        <LoadingWidget centered />
+      ) : (
+        <NarrativeDetailSections state={display} bloc={bloc} enableActions={props.enableActions} />
+      ),
+  });
+  return (
+    <ZephiScaffold
+      appBar={ZephiAppBar.styled({
+        leading: <ZephiCloseButton />,
+        actions:
+          props.enableActions && isDisplay ? (
+            <>
+              <ZephiEditButton onPressed={() => bloc.editSelected()} />
+              <ZephiDeleteButton onPressed={() => void onDelete()} />
+            </>
+          ) : undefined,
+      })}
+      body={body}
+    />
+  );
+}
+
+function NarrativeDetailSections(props: {
+  readonly state: NarrativeDetailDisplay;
+  readonly bloc: NarrativeDetailBloc;
+  readonly enableActions: boolean;
+}): ReactNode {
+  const l10n = useAppLocalizations();
+  const strings = useLocalizedStrings();
+  const { state, bloc } = props;
+  const narrative = state.narrativeComprehensive.narrative;
+  const section = (heading: string, content: ReactNode) => (
+    <section className="qx-narrative-detail-section" aria-label={heading}>
+      <h2 className="zephi-m-title-medium qx-narrative-detail-heading">{heading}</h2>
+      {content}
+    </section>
+  );
+  const narrativeList = (narratives: NarrativeDetailDisplay['challengedByNarratives']) => (
+    <ul className="qx-narrative-detail-list">
+      {narratives.map((n) => (
+        <li key={n.id}>
+          <NarrativeListItem title={n.title} onTap={() => bloc.relatedNarrativeSelected(n.id)} />
+        </li>
+      ))}
+    </ul>
+  );
+  const switchFailed = state.failedSwitch !== undefined;
+  return (
+    <div className="qx-narrative-detail-scroll">
+      <div className="qx-narrative-detail">
+        <NarrativeTitle title={narrative.title} selectable />
+        {narrative.origin
+          ? section(
+              l10n.narrative_detail_origin_section_header,
+              <p className="qx-narrative-detail-text">{narrative.origin}</p>,
+            )
+          : null}
+        {narrative.reasonsAgainst
+          ? section(
+              l10n.narrative_detail_reasons_against_section_header,
+              <p className="qx-narrative-detail-text">{narrative.reasonsAgainst}</p>,
+            )
+          : null}
+        {state.challengedByNarratives.length > 0
+          ? section(
+              l10n.narrative_detail_challenged_by_narratives_section_header,
+              narrativeList(state.challengedByNarratives),
+            )
+          : null}
+        {state.challengesOtherNarratives.length > 0
+          ? section(
+              l10n.narrative_detail_challenges_other_narratives_section_header,
+              narrativeList(state.challengesOtherNarratives),
+            )
+          : null}
+        {section(
+          l10n.narrative_detail_actions_section_header,
+          <>
+            {switchFailed ? (
+              <p role="alert" className="qx-narrative-detail-error">
+                {l10n.narrative_detail_switch_failed_text}
+              </p>
+            ) : null}
+            <NarrativeActionsToBoost
+              isRemindEnabled={state.isRemindNarrativeEnabled}
+              onRemindChanged={(value) => bloc.remindNarrativeSwitchChanged(value)}
+              isAffirmEnabled={state.isAffirmNarrativeEnabled}
+              onAffirmChanged={(value) => bloc.affirmNarrativeSwitchChanged(value)}
+              showButton={props.enableActions}
+              buttonTitle={l10n.narrative_detail_affirm_narrative_button}
+              onButtonPressed={() => bloc.affirmNarrativeSelected()}
+            />
+            <NarrativeActionsToReduce
+              isChallengeEnabled={state.isChallengeNarrativeEnabled}
+              onChallengeChanged={(value) => bloc.challengeNarrativeSwitchChanged(value)}
+              showButton={props.enableActions && state.isChallengeNarrativeEnabled}
+              isButtonLoading={false}
+              buttonTitle={l10n.narrative_detail_challenge_narrative_button}
+              onButtonPressed={() => bloc.challengeNarrativeSelected()}
+            />
+          </>,
+        )}
+        {narrative.categories.size + narrative.people.size > 0
+          ? section(
+              l10n.narrative_detail_categories_section_header,
+              <ul className="qx-narrative-detail-chips">
+                {[...narrative.categories].map((c) => (
+                  <li key={`c${c.id}`} className="qx-narrative-detail-chip zephi-m-label-large">
+                    {name(c, strings)}
+                  </li>
+                ))}
+                {[...narrative.people].map((p) => (
+                  <li key={`p${p.id}`} className="qx-narrative-detail-chip zephi-m-label-large">
+                    {p.name}
+                  </li>
+                ))}
+              </ul>,
+            )
+          : null}
+        {state.journalEntryComprehensiveList.length > 0
+          ? section(
+              l10n.narrative_detail_moments_section_header,
+              <ul className="qx-narrative-detail-list">
+                {state.journalEntryComprehensiveList.map((entry) => (
+                  <li key={entry.journalEntry.id}>
+                    <JournalEntryListItem
+                      journalEntryComprehensive={entry}
+                      onTap={() => bloc.journalEntrySelected(entry.journalEntry)}
+                    />
+                  </li>
+                ))}
+              </ul>,
+            )
+          : null}
+      </div>
+    </div>
+  );
+}
+
+/** Says once that the delete failed; the narrative stays on the page. */
+function useDeleteErrorAlert(state: NarrativeDetailState, bloc: NarrativeDetailBloc): void {
+  const l10n = useAppLocalizations();
+  const host = useDialogHost();
+  const failed = state.kind === 'display' && state.hasDeleteError;
+  useEffect(() => {
+    if (!failed) return;
+    void host
+      .show<void>(
+        (close) => (
+          <ZephiAdaptiveAlert
+            content={l10n.narrative_detail_delete_failed_text}
+            actions={
+              <ZephiAdaptiveAction
+                label={l10n.narrative_detail_delete_failed_dismiss_button}
+                onPressed={() => close()}
+                isDefault
+                autoFocus
+              />
+            }
+          />
+        ),
+        { role: 'alertdialog', label: l10n.narrative_detail_delete_failed_text },
+      )
+      .then(() => bloc.deleteErrorDismissed());
+  }, [failed, host, l10n, bloc]);
+}

@@ -1,0 +1,82 @@
+import type { JournalEntry, Narrative, NarrativeChallengeEdit, NarrativeComprehensive } from '@qx/models_repository';
+import { maybeAdd, withCommands } from '@qx/platform/bloc';
+import type { NarrativeDetailBlocDelegateProtocol } from '../../detail/index.ts';
+import { NarrativeEntryEvent } from './narrative_entry_event.ts';
+import { NarrativeEntryState } from './narrative_entry_state.ts';
+
+export interface NarrativeEntryBlocDelegateProtocol {
+  goBackSelected(): void;
+}
+
+/**
+ * One narrative in a page stack of its own: its detail, and at most one child above it. Every
+ * child returns to the detail; back from the detail (or its delete) closes the whole entry.
+ */
+export class NarrativeEntryBloc
+  extends withCommands(NarrativeEntryEvent, ['challengeNarrativeSelected', 'goBackSelected'])<NarrativeEntryState>
+  implements NarrativeDetailBlocDelegateProtocol
+{
+  constructor(
+    private readonly delegate: NarrativeEntryBlocDelegateProtocol,
+    initialState: NarrativeEntryState,
+  ) {
+    super(initialState);
+    const id = () => this.state.selectedNarrativeId;
+    this.on('affirmNarrativeSelected', (_, emit) =>
+      emit(NarrativeEntryState.affirmNarrative({ selectedNarrativeId: id() })),
+    );
+    this.on('challengeNarrativeSelected', (_, emit) =>
+      emit(NarrativeEntryState.challengeNarrative({ selectedNarrativeId: id() })),
+    );
+    this.on('editSelected', (e, emit) =>
+      emit(
+        NarrativeEntryState.edit({
+          selectedNarrativeId: id(),
+          narrativeComprehensiveEdit: e.narrativeComprehensive.toEdit(),
+        }),
+      ),
+    );
+    this.on('journalEntrySelected', (e, emit) =>
+      emit(
+        NarrativeEntryState.journalEntryDetail({
+          selectedNarrativeId: id(),
+          selectedJournalEntryId: e.selectedJournalEntry.id,
+        }),
+      ),
+    );
+    this.on('relatedNarrativeSelected', (e, emit) =>
+      emit(NarrativeEntryState.relatedNarrativeEntry({ selectedNarrativeId: id(), relatedNarrativeId: e.narrativeId })),
+    );
+    this.on('goBackSelected', (_, emit) => {
+      if (this.state.kind === 'detail') this.delegate.goBackSelected();
+      else emit(NarrativeEntryState.detail({ selectedNarrativeId: id() }));
+    });
+  }
+
+  journalEntrySelected(journalEntry: JournalEntry): void {
+    maybeAdd(this, NarrativeEntryEvent.journalEntrySelected({ selectedJournalEntry: journalEntry }));
+  }
+
+  editSelected(narrativeComprehensive: NarrativeComprehensive): void {
+    maybeAdd(this, NarrativeEntryEvent.editSelected({ narrativeComprehensive }));
+  }
+
+  affirmNarrativeSelected(narrative: Narrative): void {
+    maybeAdd(this, NarrativeEntryEvent.affirmNarrativeSelected({ narrative }));
+  }
+
+  relatedNarrativeSelected(narrativeId: number): void {
+    maybeAdd(this, NarrativeEntryEvent.relatedNarrativeSelected({ narrativeId }));
+  }
+
+  affirmationCompleted(): void {
+    this.goBackSelected();
+  }
+
+  narrativeDeleted(): void {
+    this.goBackSelected();
+  }
+
+  /** Opened with saving on, the challenge hands nothing back. */
+  narrativeChallengeEditCompletedWithoutSaving(_: NarrativeChallengeEdit): void {}
+}

@@ -1,0 +1,95 @@
+import { BlocProvider, useBloc, useBlocSelector } from '@qx/platform/bloc/react';
+import { useMemo, useState, type ReactNode } from 'react';
+import { Navigator } from '#common/ui/page/navigator.tsx';
+import { PlatformPage, type Page } from '#common/ui/page/page.ts';
+import { ChunkContent, pageChunk } from '#common/ui/page/page_chunk.tsx';
+import { NarrativeAffirmationRouterContainerPage } from '../../affirmation/index.ts';
+import { NarrativeChallengeCoordinatorRouterContainerPage } from '../../challenge/index.ts';
+import { NarrativeDetailPage } from '../../detail/index.ts';
+import { NarrativeEditCoordinatorRouterContainerPage } from '../../edit/index.ts';
+import { NarrativeEntryBloc, type NarrativeEntryBlocDelegateProtocol } from '../bloc/narrative_entry_bloc.ts';
+import { narrativeEntryBlocKey } from '../bloc/narrative_entry_bloc_key.ts';
+import { NarrativeEntryState } from '../bloc/narrative_entry_state.ts';
+
+export const narrativeEntryRouterRouteName = '/narrative-entry-router';
+const journalEntryRouterRouteName = '/journal-entry-router';
+
+// a journal entry opens from here and opens narratives itself: loaded on demand, not a static cycle
+const journalEntryChunk = pageChunk(() => import('#features/journal/entry/index.ts'));
+
+export interface NarrativeEntryRouterContainerProps {
+  readonly delegate: NarrativeEntryBlocDelegateProtocol;
+  readonly narrativeId: number;
+}
+
+/** One narrative in a full-screen page of its own, its detail at the bottom of a nested stack. */
+export function NarrativeEntryRouterContainerPage(props: NarrativeEntryRouterContainerProps): Page {
+  return PlatformPage({
+    name: narrativeEntryRouterRouteName,
+    fullscreenDialog: true,
+    // another narrative is another container, not the old one with a new id
+    child: <NarrativeEntryRouterContainer key={props.narrativeId} {...props} />,
+  });
+}
+
+export function NarrativeEntryRouterContainer(props: NarrativeEntryRouterContainerProps): ReactNode {
+  const [initial] = useState(() => ({
+    delegate: props.delegate,
+    state: NarrativeEntryState.detail({ selectedNarrativeId: props.narrativeId }),
+  }));
+  return (
+    <BlocProvider
+      blocKey={narrativeEntryBlocKey}
+      create={() => new NarrativeEntryBloc(initial.delegate, initial.state)}
+    >
+      <NarrativeEntryRouter />
+    </BlocProvider>
+  );
+}
+
+function NarrativeEntryRouter(): ReactNode {
+  const bloc = useBloc(narrativeEntryBlocKey);
+  const state = useBlocSelector(narrativeEntryBlocKey, (s) => s);
+  const id = state.selectedNarrativeId;
+  // the same detail under every child, so opening one does not draw the detail again
+  const detail = useMemo(() => NarrativeDetailPage({ delegate: bloc, narrativeId: id, animate: false }), [bloc, id]);
+  const pages = useMemo(() => {
+    const top: Page | undefined = state.match({
+      detail: () => undefined,
+      edit: (s) =>
+        NarrativeEditCoordinatorRouterContainerPage({
+          narrativeComprehensiveEdit: s.narrativeComprehensiveEdit,
+          delegate: bloc,
+          narrativeId: id,
+        }),
+      journalEntryDetail: (s) =>
+        PlatformPage({
+          name: journalEntryRouterRouteName,
+          fullscreenDialog: true,
+          child: (
+            <ChunkContent chunk={journalEntryChunk}>
+              {({ JournalEntryRouterContainer }) => (
+                <JournalEntryRouterContainer
+                  key={s.selectedJournalEntryId}
+                  delegate={bloc}
+                  journalEntryId={s.selectedJournalEntryId}
+                />
+              )}
+            </ChunkContent>
+          ),
+        }),
+      affirmNarrative: () => NarrativeAffirmationRouterContainerPage({ delegate: bloc, narrativeId: id }),
+      challengeNarrative: () =>
+        NarrativeChallengeCoordinatorRouterContainerPage({
+          delegate: bloc,
+          narrativeChallengeEdit: undefined,
+          narrativeId: id,
+          saveOnCompletion: true,
+        }),
+      relatedNarrativeEntry: (s) =>
+        NarrativeEntryRouterContainerPage({ delegate: bloc, narrativeId: s.relatedNarrativeId }),
+    });
+    return top === undefined ? [detail] : [detail, top];
+  }, [state, bloc, detail, id]);
+  return <Navigator pages={pages} onDidRemovePage={() => bloc.goBackSelected()} isFlowNavigator />;
+}

@@ -1,0 +1,245 @@
+import type { OtherPersonNarrative, OtherPersonNarrativeEdit } from '@qx/models_repository';
+import { Bloc, maybeAdd, withCommands } from '@qx/platform/bloc';
+import { t, union, type UnionOf } from '@qx/platform/value';
+import type { UserDataRepository } from '@qx/user_data_repository';
+import type { Subscription } from 'rxjs';
+
+export interface OtherPersonNarrativeCoordinatorBlocDelegateProtocol {
+  goBackSelected(): void;
+}
+
+export const OtherPersonNarrativeCoordinatorState = union('OtherPersonNarrativeCoordinatorState', {
+  detail: { selectedOtherPersonNarrativeId: t<number>() },
+  edit: { selectedOtherPersonNarrativeId: t<number>(), otherPersonNarrativeEdit: t<OtherPersonNarrativeEdit>() },
+});
+export type OtherPersonNarrativeCoordinatorState = UnionOf<typeof OtherPersonNarrativeCoordinatorState>;
+
+export const OtherPersonNarrativeCoordinatorEvent = union('OtherPersonNarrativeCoordinatorEvent', {
+  editSelected: { otherPersonNarrative: t<OtherPersonNarrative>() },
+  goBackSelected: {},
+});
+export type OtherPersonNarrativeCoordinatorEvent = UnionOf<typeof OtherPersonNarrativeCoordinatorEvent>;
+
+/** Another person's narrative: its detail, and its editor above it. */
+export class OtherPersonNarrativeCoordinatorBloc extends withCommands(OtherPersonNarrativeCoordinatorEvent, [
+  'goBackSelected',
+])<OtherPersonNarrativeCoordinatorState> {
+  constructor(
+    private readonly delegate: OtherPersonNarrativeCoordinatorBlocDelegateProtocol,
+    otherPersonNarrativeId: number,
+  ) {
+    super(OtherPersonNarrativeCoordinatorState.detail({ selectedOtherPersonNarrativeId: otherPersonNarrativeId }));
+    this.on('editSelected', (e, emit) =>
+      emit(
+        OtherPersonNarrativeCoordinatorState.edit({
+          selectedOtherPersonNarrativeId: this.state.selectedOtherPersonNarrativeId,
+          otherPersonNarrativeEdit: e.otherPersonNarrative.toEdit(),
+        }),
+      ),
+    );
+    this.on('goBackSelected', (_, emit) => {
+      if (this.state.kind === 'detail') this.delegate.goBackSelected();
+      else
+        emit(
+          OtherPersonNarrativeCoordinatorState.detail({
+            selectedOtherPersonNarrativeId: this.state.selectedOtherPersonNarrativeId,
+          }),
+        );
+    });
+  }
+
+  editSelected(otherPersonNarrative: OtherPersonNarrative): void {
+    maybeAdd(this, OtherPersonNarrativeCoordinatorEvent.editSelected({ otherPersonNarrative }));
+  }
+}
+
+export const OtherPersonNarrativeDetailState = union('OtherPersonNarrativeDetailState', {
+  loading: {},
+  failure: {},
+  display: {
+    otherPersonNarrative: t<OtherPersonNarrative>(),
+    isDeleting: t<boolean>(),
+    hasDeleteError: t<boolean>(),
+  },
+});
+export type OtherPersonNarrativeDetailState = UnionOf<typeof OtherPersonNarrativeDetailState>;
+
+export const OtherPersonNarrativeDetailEvent = union('OtherPersonNarrativeDetailEvent', {
+  dataChanged: { otherPersonNarrative: t<OtherPersonNarrative>() },
+  dataRetrievalFailed: {},
+  retrySelected: {},
+  editSelected: {},
+  deleteSelected: {},
+  deleteErrorDismissed: {},
+});
+export type OtherPersonNarrativeDetailEvent = UnionOf<typeof OtherPersonNarrativeDetailEvent>;
+
+export interface OtherPersonNarrativeDetailBlocDelegateProtocol {
+  editSelected(otherPersonNarrative: OtherPersonNarrative): void;
+  goBackSelected(): void;
+}
+
+/** The narrative, watched; a delete goes back only once it succeeded. */
+export class OtherPersonNarrativeDetailBloc extends withCommands(OtherPersonNarrativeDetailEvent, [
+  'retrySelected',
+  'editSelected',
+  'deleteSelected',
+  'deleteErrorDismissed',
+])<OtherPersonNarrativeDetailState> {
+  #data: Subscription | undefined;
+
+  constructor(
+    private readonly delegate: OtherPersonNarrativeDetailBlocDelegateProtocol,
+    private readonly otherPersonNarrativeId: number,
+    private readonly userDataRepository: Pick<
+      UserDataRepository,
+      'watchSingleOtherPersonNarrative' | 'deleteOtherPersonNarrative'
+    >,
+    private readonly logDebug?: (line: string) => void,
+  ) {
+    super(OtherPersonNarrativeDetailState.loading());
+    this.on('dataChanged', (e, emit) => {
+      const state = this.state;
+      if (state.kind === 'display' && state.isDeleting) return;
+      emit(
+        OtherPersonNarrativeDetailState.display({
+          otherPersonNarrative: e.otherPersonNarrative,
+          isDeleting: false,
+          hasDeleteError: false,
+        }),
+      );
+    });
+    this.on('dataRetrievalFailed', (_, emit) => {
+      if (this.state.kind === 'loading') emit(OtherPersonNarrativeDetailState.failure());
+    });
+    this.on('retrySelected', (_, emit) => {
+      if (this.state.kind !== 'failure') return;
+      emit(OtherPersonNarrativeDetailState.loading());
+      this.#retrieveData();
+    });
+    this.on('editSelected', () => {
+      const state = this.state;
+      if (state.kind === 'display' && !state.isDeleting) this.delegate.editSelected(state.otherPersonNarrative);
+    });
+    this.on('deleteSelected', async (_, emit) => {
+      const state = this.state;
+      if (state.kind !== 'display' || state.isDeleting) return;
+      emit(state.copyWith({ isDeleting: true, hasDeleteError: false }));
+      try {
+        await this.userDataRepository.deleteOtherPersonNarrative(state.otherPersonNarrative.id);
+      } catch (error) {
+        this.logDebug?.(
+          `Deleting other person narrative failed: ${error instanceof Error ? error.name : 'unknown error'}`,
+        );
+        const current = this.state;
+        if (current.kind === 'display') emit(current.copyWith({ isDeleting: false, hasDeleteError: true }));
+        return;
+      }
+      this.delegate.goBackSelected();
+    });
+    this.on('deleteErrorDismissed', (_, emit) => {
+      const state = this.state;
+      if (state.kind === 'display') emit(state.copyWith({ hasDeleteError: false }));
+    });
+    this.#retrieveData();
+  }
+
+  override async close(): Promise<void> {
+    this.#data?.unsubscribe();
+    await super.close();
+  }
+
+  #retrieveData(): void {
+    this.#data?.unsubscribe();
+    this.#data = this.userDataRepository.watchSingleOtherPersonNarrative(this.otherPersonNarrativeId).subscribe({
+      next: (otherPersonNarrative) => {
+        if (otherPersonNarrative !== undefined)
+          maybeAdd(this, OtherPersonNarrativeDetailEvent.dataChanged({ otherPersonNarrative }));
+      },
+      error: (error: unknown) => {
+        this.logDebug?.(`Error: ${error instanceof Error ? error.name : 'unknown error'}`);
+        maybeAdd(this, OtherPersonNarrativeDetailEvent.dataRetrievalFailed());
+      },
+    });
+  }
+}
+
+export const OtherPersonNarrativeTitleFormEvent = union('OtherPersonNarrativeTitleFormEvent', {
+  titleChanged: { title: t<string>() },
+  saveSelected: {},
+});
+export type OtherPersonNarrativeTitleFormEvent = UnionOf<typeof OtherPersonNarrativeTitleFormEvent>;
+
+export type OtherPersonNarrativeSaveStatus = 'initial' | 'inProgress' | 'success' | 'failure';
+
+export interface OtherPersonNarrativeFormDelegate {
+  goBackSelected(): void;
+  newOtherPersonNarrativeCreated?(otherPersonNarrative: OtherPersonNarrative): void;
+}
+
+/**
+ * The title of another person's narrative, new or stored, written as typed on Save, once per press.
+ * A failure keeps the title for another try; a new one that reads back nothing is a failure.
+ */
+export class OtherPersonNarrativeTitleFormBloc extends Bloc<
+  OtherPersonNarrativeTitleFormEvent,
+  { readonly otherPersonNarrativeEdit: OtherPersonNarrativeEdit; readonly status: OtherPersonNarrativeSaveStatus }
+> {
+  readonly #initial: OtherPersonNarrativeEdit;
+
+  constructor(
+    private readonly target: { readonly kind: 'add' } | { readonly kind: 'edit'; readonly id: number },
+    initial: OtherPersonNarrativeEdit,
+    private readonly delegate: OtherPersonNarrativeFormDelegate,
+    private readonly userDataRepository: Pick<
+      UserDataRepository,
+      'createOtherPersonNarrative' | 'updateOtherPersonNarrative'
+    >,
+    private readonly logDebug?: (line: string) => void,
+  ) {
+    super({ otherPersonNarrativeEdit: initial, status: 'initial' });
+    this.#initial = initial;
+    this.on('titleChanged', (e, emit) =>
+      emit({
+        ...this.state,
+        otherPersonNarrativeEdit: this.state.otherPersonNarrativeEdit.copyWith({ title: e.title }),
+      }),
+    );
+    this.on('saveSelected', async (_, emit) => {
+      if (this.state.status === 'inProgress' || this.state.status === 'success') return;
+      const value = this.state.otherPersonNarrativeEdit;
+      emit({ ...this.state, status: 'inProgress' });
+      try {
+        if (target.kind === 'add') {
+          const created = await this.userDataRepository.createOtherPersonNarrative(value);
+          if (created === undefined) throw new Error('the stored narrative was not read back');
+          this.delegate.newOtherPersonNarrativeCreated?.(created);
+        } else {
+          await this.userDataRepository.updateOtherPersonNarrative(target.id, value);
+        }
+      } catch (error) {
+        const what =
+          target.kind === 'add' ? 'Creating other person narrative failed' : 'Updating other person narrative failed: ';
+        this.logDebug?.(
+          target.kind === 'add' ? what : `${what}${error instanceof Error ? error.name : 'unknown error'}`,
+        );
+        emit({ ...this.state, status: 'failure' });
+        return;
+      }
+      emit({ ...this.state, status: 'success' });
+      this.delegate.goBackSelected();
+    });
+  }
+
+  get shouldShowDiscardChangesConfirmation(): boolean {
+    return this.state.status !== 'success' && !this.state.otherPersonNarrativeEdit.equals(this.#initial);
+  }
+
+  titleChanged(title: string): void {
+    maybeAdd(this, OtherPersonNarrativeTitleFormEvent.titleChanged({ title }));
+  }
+
+  saveSelected(): void {
+    maybeAdd(this, OtherPersonNarrativeTitleFormEvent.saveSelected());
+  }
+}

@@ -1,0 +1,254 @@
+import type { OtherPersonNarrativeEdit } from '@qx/models_repository';
+import { BlocProvider, createBlocKey, useBloc, useBlocSelector, useRepository } from '@qx/platform/bloc/react';
+import {
+  ZephiAppBar,
+  ZephiCloseButton,
+  ZephiDeleteButton,
+  ZephiEditButton,
+  ZephiScaffold,
+  useIsMounted,
+} from '@qx/zephi_ui';
+import { useEffect, useId, useState, type ReactNode } from 'react';
+import { TextArea, TextField } from 'react-aria-components';
+import { AppBarActionButton } from '#common/ui/components/app_bar_action_button.tsx';
+import { useDeleteConfirmation } from '#common/ui/components/delete_confirmation.ts';
+import {
+  DiscardChangesAlertDialogLocalizedStrings,
+  DiscardChangesConfirmationOnPop,
+} from '#common/ui/components/discard_changes_confirmation_on_pop.tsx';
+import { SingleButtonFooter } from '#common/ui/components/footers.tsx';
+import { HeaderAndFooterLayout } from '#common/ui/components/header_and_footer_layout.tsx';
+import { LoadingFailureWidget } from '#common/ui/components/loading_failure_widget.tsx';
+import { LoadingWidget } from '#common/ui/components/loading_widget.tsx';
+import { NarrativeTitle } from '#common/ui/components/narrative_title/narrative_title.tsx';
+import { PlatformPage, type Page } from '#common/ui/page/page.ts';
+import { userDataRepositoryKey } from '#common/ui/repository_keys.ts';
+import { useAppLocalizations } from '#l10n/index.ts';
+import { useMessageAlert } from '../../common/use_message_alert.tsx';
+import {
+  OtherPersonNarrativeDetailBloc,
+  OtherPersonNarrativeTitleFormBloc,
+  type OtherPersonNarrativeDetailBlocDelegateProtocol,
+  type OtherPersonNarrativeFormDelegate,
+} from '../bloc/other_person_narrative_blocs.ts';
+import './other_person_narrative.css';
+
+const detailBlocKey = createBlocKey<OtherPersonNarrativeDetailBloc>('OtherPersonNarrativeDetailBloc');
+const formBlocKey = createBlocKey<OtherPersonNarrativeTitleFormBloc>('OtherPersonNarrativeTitleFormBloc');
+
+export function OtherPersonNarrativeDetailPage(props: {
+  readonly delegate: OtherPersonNarrativeDetailBlocDelegateProtocol;
+  readonly otherPersonNarrativeId: number;
+  readonly animate?: boolean;
+  readonly logDebug?: (line: string) => void;
+}): Page {
+  return PlatformPage({
+    name: `/other-person-narrative-detail/${props.otherPersonNarrativeId}`,
+    animate: props.animate ?? true,
+    child: <OtherPersonNarrativeDetailWidget {...props} />,
+  });
+}
+
+function OtherPersonNarrativeDetailWidget(props: {
+  readonly delegate: OtherPersonNarrativeDetailBlocDelegateProtocol;
+  readonly otherPersonNarrativeId: number;
+  readonly logDebug?: (line: string) => void;
+}): ReactNode {
+  const repository = useRepository(userDataRepositoryKey);
+  return (
+    <BlocProvider
+      blocKey={detailBlocKey}
+      create={() =>
+        new OtherPersonNarrativeDetailBloc(props.delegate, props.otherPersonNarrativeId, repository, props.logDebug)
+      }
+    >
+      <OtherPersonNarrativeDetailContent />
+    </BlocProvider>
+  );
+}
+
+function OtherPersonNarrativeDetailContent(): ReactNode {
+  const l10n = useAppLocalizations();
+  const bloc = useBloc(detailBlocKey);
+  const state = useBlocSelector(detailBlocKey, (s) => s);
+  const confirmDelete = useDeleteConfirmation();
+  const alert = useMessageAlert();
+  const isMounted = useIsMounted();
+  const failed = state.kind === 'display' && state.hasDeleteError;
+  useEffect(() => {
+    if (failed)
+      void alert(
+        l10n.other_person_narrative_detail_delete_failed_text,
+        l10n.narrative_detail_delete_failed_dismiss_button,
+      ).then(() => bloc.deleteErrorDismissed());
+  }, [failed, alert, bloc, l10n]);
+  const onDelete = async () => {
+    const confirmed = await confirmDelete({
+      title: l10n.other_person_narrative_detail_alert_delete_confirmation_title,
+      message: l10n.other_person_narrative_detail_alert_delete_confirmation_message,
+      deleteLabel: l10n.other_person_narrative_detail_alert_delete_confirmation_delete_button_text,
+      cancelLabel: l10n.other_person_narrative_detail_alert_delete_confirmation_cancel_button_text,
+    });
+    if (confirmed && isMounted()) bloc.deleteSelected();
+  };
+  const shown = state.kind === 'display' && !state.isDeleting;
+  return (
+    <ZephiScaffold
+      appBar={ZephiAppBar.styled({
+        leading: <ZephiCloseButton />,
+        actions: shown ? (
+          <>
+            <ZephiEditButton onPressed={() => bloc.editSelected()} />
+            <ZephiDeleteButton onPressed={() => void onDelete()} />
+          </>
+        ) : undefined,
+      })}
+      body={state.match({
+        loading: () => <LoadingWidget centered />,
+        failure: () => (
+          <LoadingFailureWidget
+            message={l10n.other_person_narrative_detail_load_failed_text}
+            retryLabel={l10n.narrative_detail_load_failed_retry_button}
+            onRetry={() => bloc.retrySelected()}
+          />
+        ),
+        display: (s) =>
+          s.isDeleting ? (
+            <LoadingWidget centered />
+          ) : (
+            <div className="qx-other-person-narrative">
+              <NarrativeTitle title={s.otherPersonNarrative.title} selectable />
+            </div>
+          ),
+      })}
+    />
+  );
+}
+
+/** The title of another person's narrative: a new one for a person, or a stored one. */
+export function OtherPersonNarrativeTitlePage(props: {
+  readonly name: string;
+  readonly target: { readonly kind: 'add' } | { readonly kind: 'edit'; readonly id: number };
+  readonly initial: OtherPersonNarrativeEdit;
+  readonly delegate: OtherPersonNarrativeFormDelegate;
+  readonly logDebug?: (line: string) => void;
+}): Page {
+  return PlatformPage({ name: props.name, child: <OtherPersonNarrativeTitleWidget {...props} /> });
+}
+
+function OtherPersonNarrativeTitleWidget(props: {
+  readonly target: { readonly kind: 'add' } | { readonly kind: 'edit'; readonly id: number };
+  readonly initial: OtherPersonNarrativeEdit;
+  readonly delegate: OtherPersonNarrativeFormDelegate;
+  readonly logDebug?: (line: string) => void;
+}): ReactNode {
+  const repository = useRepository(userDataRepositoryKey);
+  const [initial] = useState(props);
+  return (
+    <BlocProvider
+      blocKey={formBlocKey}
+      create={() =>
+        new OtherPersonNarrativeTitleFormBloc(
+          initial.target,
+          initial.initial,
+          initial.delegate,
+          repository,
+          initial.logDebug,
+        )
+      }
+    >
+      <OtherPersonNarrativeTitleContent isAdd={initial.target.kind === 'add'} />
+    </BlocProvider>
+  );
+}
+
+function OtherPersonNarrativeTitleContent(props: { readonly isAdd: boolean }): ReactNode {
+  const l10n = useAppLocalizations();
+  const bloc = useBloc(formBlocKey);
+  const state = useBlocSelector(formBlocKey, (s) => s);
+  const headingId = useId();
+  const isBusy = state.status === 'inProgress' || state.status === 'success';
+  const texts = props.isAdd
+    ? new DiscardChangesAlertDialogLocalizedStrings({
+        title: l10n.other_person_narrative_alert_discard_changes_confirmation_title,
+        message: l10n.other_person_narrative_alert_discard_changes_confirmation_message,
+        okLabel: l10n.other_person_narrative_alert_discard_changes_confirmation_confirm_button,
+        cancelLabel: l10n.other_person_narrative_alert_discard_changes_confirmation_cancel_button,
+      })
+    : new DiscardChangesAlertDialogLocalizedStrings({
+        title: l10n.other_person_narrative_edit_alert_discard_changes_confirmation_title,
+        message: l10n.other_person_narrative_edit_alert_discard_changes_confirmation_message,
+        okLabel: l10n.other_person_narrative_edit_alert_discard_changes_confirmation_confirm_button,
+        cancelLabel: l10n.other_person_narrative_edit_alert_discard_changes_confirmation_cancel_button,
+      });
+  const failure =
+    state.status === 'failure' ? (
+      <p role="alert" className="qx-other-person-narrative-error">
+        {props.isAdd
+          ? l10n.other_person_narrative_add_save_failed_text
+          : l10n.other_person_narrative_edit_save_failed_text}
+      </p>
+    ) : null;
+  const field = (
+    <TextField
+      className="qx-other-person-narrative-field"
+      aria-labelledby={headingId}
+      value={state.otherPersonNarrativeEdit.title}
+      onChange={(title) => bloc.titleChanged(title)}
+      autoFocus
+    >
+      <TextArea className="zephi-m-body-large" rows={4} autoCapitalize="sentences" />
+    </TextField>
+  );
+  return (
+    <DiscardChangesConfirmationOnPop hasChanges={() => bloc.shouldShowDiscardChangesConfirmation} texts={texts}>
+      <ZephiScaffold
+        appBar={ZephiAppBar.styled({
+          leading: <ZephiCloseButton />,
+          actions: props.isAdd ? undefined : (
+            <AppBarActionButton
+              label={l10n.other_person_narrative_edit_save_button}
+              isLoading={isBusy}
+              onPressed={() => bloc.saveSelected()}
+            />
+          ),
+        })}
+        body={
+          props.isAdd ? (
+            HeaderAndFooterLayout.body({
+              body: (
+                <div className="qx-other-person-narrative">
+                  <h1 id={headingId} className="zephi-m-headline-small">
+                    {l10n.other_person_narrative_add_name_title}
+                  </h1>
+                  <p className="qx-other-person-narrative-text zephi-m-title-medium">
+                    {l10n.other_person_narrative_add_name_text}
+                  </p>
+                  {field}
+                </div>
+              ),
+              footer: (
+                <>
+                  {failure}
+                  <SingleButtonFooter
+                    label={l10n.other_person_narrative_add_finish_button}
+                    isLoading={isBusy}
+                    onPressed={() => bloc.saveSelected()}
+                  />
+                </>
+              ),
+            })
+          ) : (
+            <div className="qx-other-person-narrative">
+              <label id={headingId} className="zephi-m-label-large">
+                {l10n.other_person_narrative_edit_title_label}
+              </label>
+              {field}
+              {failure}
+            </div>
+          )
+        }
+      />
+    </DiscardChangesConfirmationOnPop>
+  );
+}

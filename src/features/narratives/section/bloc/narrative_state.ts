@@ -1,0 +1,12 @@
+import { t, union, type UnionOf } from '@qx/platform/value';
+import type { PresentationType } from '#features/main/navigation/index.ts';
+
+/** The one child open above the section's home, if any. */
+export const NarrativeState = union('NarrativeState', {
+  overview: {},
+  narrativeEntry: { selectedNarrativeId: t<number>() },
+  course: { presentationType: t<PresentationType>() },
+  addNarrative: {},
+  viewCategories: {},
+});
+export type NarrativeState = UnionOf<typeof NarrativeState>;
