@@ -113,14 +113,16 @@ export class CoursesDao {
 
   /**
    * Stores a finished presentation's answers and marks it complete in one transaction: a failure
-   * leaves neither answers nor the mark, so finishing again stores nothing twice.
+   * leaves neither answers nor the mark, so finishing again stores nothing twice. Without a
+   * completion (an introspection gone from the content) only the answers are stored.
    */
   async completeCustomPresentation(
     result: CustomPresentationResult,
-    completion: CustomPresentationCompletion,
+    completion: CustomPresentationCompletion | undefined,
   ): Promise<void> {
     await this.db.transaction(async (tx) => {
       await this.saveCustomPresentationResult(result, tx);
+      if (completion === undefined) return;
       if (completion.kind === 'course') await this.updateCourseProgressDetailsMarkAsComplete(completion.courseCode, tx);
       else await this.db.introspectionsDao.updateIntrospectionProgressDetailsMarkAsComplete(completion.introspection, tx);
     });
