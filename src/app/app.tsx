@@ -61,6 +61,7 @@ export function App({ composition: c, initialLocalizations, openLatestVersion, a
           <RepositoryProvider repositoryKey={keys.remoteBackupRepositoryKey} value={c.remoteBackupRepository} />,
           <RepositoryProvider repositoryKey={keys.ephemeralDataRepositoryKey} create={c.ephemeralDataRepository} />,
           <RepositoryProvider repositoryKey={keys.vitalRepositoryKey} value={c.vitalRepository} />,
+          <RepositoryProvider repositoryKey={keys.chaperoneRepositoryKey} value={c.chaperoneRepository} />,
           <RepositoryProvider repositoryKey={keys.healthTrackingRepositoryKey} value={c.healthTrackingRepository} />,
         ]}
       >

@@ -2,11 +2,11 @@ import { BlocProvider, useBloc, useBlocSelector, useRepository } from '@qx/platf
 import { ZephiScaffold } from '@qx/zephi_ui';
 import { useEffect, useMemo, type ReactNode } from 'react';
 import { useAppLocalizations } from '#l10n/index.ts';
-import { HabitsToDoSection } from '#common/ui/components/habits_to_do/habits_to_do_section.tsx';
 import { JournalTimelineChart } from '#common/ui/components/journal_timeline_chart/index.ts';
-import { EmptyCollectionWidget } from '#common/ui/components/empty_collection_widget.tsx';
 import { LoadingWidget } from '#common/ui/components/loading_widget.tsx';
 import { JournalListWidget } from '#common/ui/components/journal_list/index.ts';
+import { JourneyWidget } from '#features/journey/journey/index.ts';
+import { MindspaceWidget } from '#features/mindspace/mindspace/index.ts';
 import { PlatformPage, type Page } from '#common/ui/page/page.ts';
 import { useRoute } from '#common/ui/page/route_context.tsx';
 import { flavorConfigurationRepositoryKey } from '#common/ui/repository_keys.ts';
@@ -82,11 +82,11 @@ function HomeTabsScaffold(props: { readonly selectedTab: HomeTabs }): ReactNode 
   const l10n = useAppLocalizations();
   const order = sortedByDisplayOrder();
   useHoldBackOffFirstTab(props.selectedTab, bloc);
-  // no Habits action: the habit list it opens is not built yet
   const actionBar = (
     <JourneyActionBar
       reflect={() => bloc.reflectSelected()}
       physical={() => bloc.physicalSelected()}
+      habits={() => bloc.habitListSelected()}
       mindfulness={() => bloc.mindfulnessSelected()}
     />
   );
@@ -116,19 +116,14 @@ function HomeTabsScaffold(props: { readonly selectedTab: HomeTabs }): ReactNode 
             }}
           />
         ) : props.selectedTab === 'journey' ? (
-          // the journey tab's feature is not built yet; today's habits stand where its habits card goes
-          <section
+          <JourneyWidget
             key={props.selectedTab}
-            aria-label={homeTabLabel(props.selectedTab, l10n)}
-            className="qx-home-tab-column"
-          >
-            {actionBar}
-            <div className="qx-home-tab-scroll">
-              <HabitsToDoSection />
-            </div>
-          </section>
+            homeBloc={bloc}
+            actionBar={actionBar}
+            label={homeTabLabel(props.selectedTab, l10n)}
+          />
         ) : (
-          <HomeTabPlaceholder key={props.selectedTab} title={homeTabLabel(props.selectedTab, l10n)} />
+          <MindspaceWidget key={props.selectedTab} homeBloc={bloc} title={homeTabLabel(props.selectedTab, l10n)} />
         )
       }
       bottomNavigationBar={
@@ -166,15 +161,4 @@ function useHoldBackOffFirstTab(selectedTab: HomeTabs, bloc: HomeBloc): void {
     if (route === undefined || first) return;
     return route.registerPopGuard(() => bloc.tabSelected({ selectedTab: firstTab }));
   }, [route, first, bloc, firstTab]);
-}
-
-/** Stands in for a tab's content until its feature exists. */
-function HomeTabPlaceholder(props: { readonly title: string }): ReactNode {
-  const l10n = useAppLocalizations();
-  return (
-    <section className="qx-home-tab-placeholder" aria-label={props.title}>
-      <h2 className="zephi-m-headline-small">{props.title}</h2>
-      <EmptyCollectionWidget message={l10n.home_tab_placeholder_text} />
-    </section>
-  );
 }
