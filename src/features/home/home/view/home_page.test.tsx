@@ -141,7 +141,7 @@ describe('home screen tabs', () => {
 });
 
 describe('what home offers', () => {
-  it('the journey offers Reflect, Body and Mindfulness, and no Habits while the habit list is missing', async () => {
+  it('the journey offers Reflect, Body, Habits and Mindfulness', async () => {
     const { l10n } = await setUp({ noPending: true });
     const journey = await screen.findByRole('region', { name: 'Journey' });
     const actions = within(journey)
@@ -151,10 +151,10 @@ describe('what home offers', () => {
       expect.arrayContaining([
         l10n.journey_action_bar_item_reflect_label,
         l10n.journey_action_bar_item_log_physical_label,
+        l10n.journey_action_bar_item_habits_label,
         l10n.journey_action_bar_item_mindfulness_label,
       ]),
     );
-    expect(actions).not.toContain(l10n.journey_action_bar_item_habits_label);
   });
 
   describe('the Analysis tab', () => {

@@ -2,7 +2,7 @@ import type { JourneyPath } from '@qx/chaperone_repository';
 import { BlocProvider, useBloc, useBlocSelector, useRepository } from '@qx/platform/bloc/react';
 import { SystemClock, type Clock } from '@qx/platform/date_time';
 import { ZephiPrimaryButton, ZephiTextButton } from '@qx/zephi_ui';
-import { useMemo, useRef, useState, type ReactNode } from 'react';
+import { useContext, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Button } from 'react-aria-components';
 import { fromEvent, filter } from 'rxjs';
 import { ContentPathTypeExtension } from '#common/extensions/enumeration_text_extension.ts';
@@ -35,14 +35,31 @@ import type { JourneyStateDisplay } from '../bloc/journey_state.ts';
 import { JourneyCourseCard } from './journey_course_card.tsx';
 import './journey_page.css';
 
-/** The journey tab of the home screen, with its own state machine for as long as the tab is shown. */
-export function JourneyWidget(props: {
+interface JourneyWidgetProps {
   readonly homeBloc: JourneyHome;
   readonly actionBar: ReactNode;
   readonly label: string;
   readonly clock?: Clock;
   readonly logDebug?: (line: string) => void;
-}): ReactNode {
+}
+
+/** The journey tab of the home screen, with its own state machine for as long as the tab is shown. */
+export function JourneyWidget(props: JourneyWidgetProps): ReactNode {
+  // a view tree without the user's data (before the databases open, or a frame under test) shows the actions only
+  if (
+    useContext(chaperoneRepositoryKey.context) === undefined ||
+    useContext(userDataRepositoryKey.context) === undefined
+  ) {
+    return (
+      <section aria-label={props.label} className="qx-home-tab-column qx-journey">
+        {props.actionBar}
+      </section>
+    );
+  }
+  return <JourneyWithData {...props} />;
+}
+
+function JourneyWithData(props: JourneyWidgetProps): ReactNode {
   const userDataRepository = useRepository(userDataRepositoryKey);
   const chaperoneRepository = useRepository(chaperoneRepositoryKey);
   const ephemeralDataRepository = useRepository(ephemeralDataRepositoryKey);

@@ -22,8 +22,11 @@ export const guidedDestinationPages: MainDestinationPages = {
     chunkPage('screen', state, pageModules.journeyFull, (m) => (
       <m.JourneyFullEntryRouterContainer delegate={mainBloc} />
     )),
-  completedIntrospectionsList: (state, { mainBloc }) =>
-    chunkPage('screen', state, pageModules.introspectionsCompleted, (m) => (
+  completedIntrospectionsList: (state, { mainBloc }) => ({
+    ...chunkPage('screen', state, pageModules.introspectionsCompleted, (m) => (
       <m.IntrospectionsCompletedCoordinatorRouterContainer delegate={mainBloc} />
     )),
+    // the full journey's route name, kept apart from it as a page of its own
+    name: '/journey-full-entry-router#completed-introspections',
+  }),
 };
