@@ -1,0 +1,120 @@
+import type { Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { launchChromium, type ChromiumSession } from '../../packages/platform/test_harness/chromium.ts';
+import { axeViolations, screenshot } from '../../packages/platform/test_harness/page_checks.ts';
+import { BuiltApps, entryPath, expectStarted, root } from './test_support/built_app.ts';
+
+const password = 'Sonnenblume 7';
+
+describe('guided content and the journey', () => {
+  const apps = new BuiltApps();
+  const sessions: ChromiumSession[] = [];
+  let outDir: string;
+  let baseUrl: string;
+
+  async function openApp(languageCode: string | undefined, viewport = { width: 390, height: 844 }): Promise<Page> {
+    const session = await launchChromium('qx-guided-', { locale: 'en-US', viewport });
+    sessions.push(session);
+    const page = await session.context.newPage();
+    await page.goto(new URL('manifest.webmanifest', baseUrl).href);
+    await page.evaluate(
+      `import(${JSON.stringify(entryPath(outDir, 'guided_setup'))}).then((m) => m.createAccountForGuided(${JSON.stringify(password)}, ${JSON.stringify(languageCode)}))`,
+    );
+    await page.goto(baseUrl);
+    await expectStarted(page);
+    await page.locator('input[type="password"]').first().fill(password);
+    await page.keyboard.press('Enter');
+    await page.locator('.qx-journey-sections').waitFor({ timeout: 30_000 });
+    return page;
+  }
+
+  const presentation = '[data-route="/custom-presentation-coordinator-router"]';
+  const pagesShown = (page: Page) => page.locator('[data-route^="/custom-presentation-widget-page/"]').count();
+
+  /** Presses each page's next button until the presentation closes; gives the number of pages. */
+  async function runToEnd(page: Page): Promise<number> {
+    let pages = 0;
+    while ((await page.locator(presentation).count()) > 0) {
+      const shown = await pagesShown(page);
+      const next = page.locator(`${presentation} [data-route^="/custom-presentation-widget-page/"]`).last();
+      const button = next.locator('.qx-footer-blurred button').last();
+      await button.waitFor({ timeout: 20_000 });
+      await button.click();
+      pages++;
+      if (pages > 40) throw new Error('the presentation does not end');
+      await page.waitForFunction(
+        ([selector, n]) =>
+          document.querySelectorAll(selector as string).length === 0 ||
+          document.querySelectorAll('[data-route^="/custom-presentation-widget-page/"]').length !== n,
+        [presentation, shown] as const,
+        { timeout: 20_000 },
+      );
+    }
+    return pages;
+  }
+
+  beforeAll(async () => {
+    outDir = await apps.build({ entries: { guided_setup: `${root}src/app/test_support/guided_setup.ts` } });
+    ({ baseUrl } = await apps.serve(outDir));
+  }, 240_000);
+
+  afterAll(async () => {
+    for (const session of sessions) await session.close();
+    await apps.close();
+  });
+
+  it('proposes a first course, runs it to its end and lists it in the full journey', async () => {
+    const page = await openApp(undefined);
+    const learn = page.locator('.qx-journey-paths .qx-card').first();
+    await learn.waitFor({ timeout: 20_000 });
+    const title = (await learn.locator('.zephi-text-title2-medium').textContent())!;
+    expect(title.length).toBeGreaterThan(0);
+    expect(await axeViolations(page)).toEqual([]);
+    await screenshot(page, 'guided_journey');
+
+    await learn.locator('button').first().click();
+    await page.locator('[data-route^="/custom-presentation-widget-page/"]').first().waitFor({ timeout: 20_000 });
+    expect(await axeViolations(page)).toEqual([]);
+    await screenshot(page, 'guided_course_first_page');
+    expect(await runToEnd(page)).toBeGreaterThan(0);
+
+    await page.getByRole('button', { name: 'Completed courses' }).click();
+    const completed = page.getByRole('list', { name: 'Completed courses' });
+    await completed.waitFor({ timeout: 20_000 });
+    await expect.poll(() => completed.getByText(title).count()).toBe(1);
+    expect(await axeViolations(page)).toEqual([]);
+    await screenshot(page, 'guided_full_journey');
+  }, 240_000);
+
+  it('answers the daily question, and shows the answer when it is opened again from the answered ones', async () => {
+    const page = await openApp(undefined);
+    await page.getByRole('button', { name: 'Answer' }).click();
+    const field = page.getByRole('textbox').first();
+    await field.waitFor({ timeout: 20_000 });
+    await field.fill('A walk by the river');
+    await screenshot(page, 'guided_introspection');
+    await runToEnd(page);
+
+    await page.getByRole('button', { name: 'Answered questions' }).click();
+    const list = page.getByRole('list', { name: 'Answered questions' });
+    await list.waitFor({ timeout: 20_000 });
+    await list.getByRole('button').first().click();
+    await expect
+      .poll(() => page.getByRole('textbox').first().inputValue(), { timeout: 20_000 })
+      .toBe('A walk by the river');
+    expect(await axeViolations(page)).toEqual([]);
+  }, 240_000);
+
+  it.each([
+    ['de', 'Lernen'],
+    ['es', 'Aprende'],
+  ])(
+    'shows the journey in the language %s',
+    async (languageCode, header) => {
+      const page = await openApp(languageCode, { width: 1280, height: 800 });
+      await page.getByText(header, { exact: true }).first().waitFor({ timeout: 20_000 });
+      await screenshot(page, `guided_journey_${languageCode}_wide`);
+    },
+    240_000,
+  );
+});
