@@ -88,7 +88,7 @@ describe('guided content and the journey', () => {
 
   it('answers the daily question, and shows the answer when it is opened again from the answered ones', async () => {
     const page = await openApp(undefined);
-    await page.getByRole('button', { name: 'Answer' }).click();
+    await page.getByRole('button', { name: 'Answer', exact: true }).click();
     const field = page.getByRole('textbox').first();
     await field.waitFor({ timeout: 20_000 });
     await field.fill('A walk by the river');
