@@ -5,3 +5,19 @@ export async function createAccountForGuided(password: string, languageCode?: st
   await createLoggedInAccount(password);
   if (languageCode !== undefined) await chooseLanguage(languageCode);
 }
+
+/**
+ * An account of `password` with the progress of a long use: all but the last few courses and
+ * questions of the content completed, through the app's own repositories.
+ */
+export async function createAccountWithLongProgress(password: string): Promise<void> {
+  const { accountRepository, appContentRepository, userDataRepository } = await createLoggedInAccount(password);
+  const courses = await appContentRepository.getCoursesOrderedByTypeOrder();
+  for (const course of courses.slice(0, -6))
+    await userDataRepository.updateCourseProgressDetailsMarkAsComplete(course.code);
+  const introspections = await appContentRepository.getIntrospections(undefined);
+  for (const introspection of introspections.slice(0, -3)) {
+    await userDataRepository.updateIntrospectionProgressDetailsMarkAsComplete(introspection);
+  }
+  await accountRepository.logOut();
+}
