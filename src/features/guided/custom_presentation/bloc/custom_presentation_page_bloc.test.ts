@@ -9,7 +9,10 @@ import { journalButton, page, slider } from '../test_support/presentation_fixtur
 import { CustomPresentationPageBloc, type CustomPresentationPageCoordinator } from './custom_presentation_page_bloc.ts';
 import type { CustomPresentationPageUserData } from './custom_presentation_coordinator_dependencies.ts';
 
-const levels = [new GuardUsageLevel({ id: 1, frequency: 'barely' }), new GuardUsageLevel({ id: 2, frequency: 'often' })];
+const levels = [
+  new GuardUsageLevel({ id: 1, frequency: 'barely' }),
+  new GuardUsageLevel({ id: 2, frequency: 'often' }),
+];
 
 function setUp(blocks: Parameters<typeof page>[1][], options: { failLevelsOnce?: boolean } = {}) {
   let failLevels = options.failLevelsOnce ?? false;

@@ -124,7 +124,8 @@ export class CoursesDao {
       await this.saveCustomPresentationResult(result, tx);
       if (completion === undefined) return;
       if (completion.kind === 'course') await this.updateCourseProgressDetailsMarkAsComplete(completion.courseCode, tx);
-      else await this.db.introspectionsDao.updateIntrospectionProgressDetailsMarkAsComplete(completion.introspection, tx);
+      else
+        await this.db.introspectionsDao.updateIntrospectionProgressDetailsMarkAsComplete(completion.introspection, tx);
     });
   }
 
