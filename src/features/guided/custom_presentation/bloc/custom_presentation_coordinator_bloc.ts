@@ -1,5 +1,5 @@
 import type { DataContainer } from '@qx/ephemeral_data_repository';
-import type { Habit, JournalEntryComprehensive } from '@qx/models_repository';
+import type { CustomPresentationContent, Habit, JournalEntryComprehensive } from '@qx/models_repository';
 import { Bloc, maybeAdd } from '@qx/platform/bloc';
 import { BehaviorSubject, distinctUntilChanged, share, ReplaySubject, type Observable, type Subscription } from 'rxjs';
 import { IllegalStateError } from '#common/util/illegal_state_error.ts';
@@ -37,10 +37,11 @@ const Event = CustomPresentationCoordinatorEvent;
 export class CustomPresentationCoordinatorBloc extends Bloc<CustomPresentationCoordinatorEvent, State> {
   readonly presentationType: PresentationType;
   readonly #delegate: CustomPresentationCoordinatorBlocDelegateProtocol;
-  readonly #content: CustomPresentationContentSource;
+  readonly #contentSource: CustomPresentationContentSource;
   readonly #ephemeralData: CustomPresentationEphemeralData;
   readonly #logDebug: (line: string) => void;
   readonly #container = new BehaviorSubject<DataContainer>({});
+  #content: Promise<CustomPresentationContent | undefined> | undefined;
   #combinedStreamSubscription: Subscription | undefined;
   #internalStreamSubscription: Subscription | undefined;
 
@@ -48,7 +49,7 @@ export class CustomPresentationCoordinatorBloc extends Bloc<CustomPresentationCo
     super(State.loading({ ephemeralDataContainer: {} }));
     this.presentationType = options.presentationType;
     this.#delegate = options.delegate;
-    this.#content = options.appContentRepository;
+    this.#contentSource = options.appContentRepository;
     this.#ephemeralData = options.ephemeralDataRepository;
     this.#logDebug = options.logDebug ?? ((line) => console.debug(line));
     this.on('dataChanged', (event, emit) => {
@@ -77,7 +78,25 @@ export class CustomPresentationCoordinatorBloc extends Bloc<CustomPresentationCo
     this.on('habitSelected', (event, emit) => emit(State.habit({ ...this.#carried(), habitId: event.habitId })));
     this.on('startChronotypeAssessmentSelected', (_, emit) => emit(State.chronotypeAssessment(this.#carried())));
     this.on('editChronotypeSelected', (_, emit) => emit(State.chronotypeEdit(this.#carried())));
+    // the pages are read and parsed while the item is resolved, so the first page needs no second wait
+    void this.presentationContent().catch(() => undefined);
     void this.#initialize();
+  }
+
+  /** The presentation's pages, read once; a failed read is made again by the next call. */
+  presentationContent(): Promise<CustomPresentationContent | undefined> {
+    if (this.#content === undefined) {
+      const type = this.presentationType;
+      const read =
+        type.kind === 'course'
+          ? this.#contentSource.getContentForCourse(type.code)
+          : this.#contentSource.getContentForIntrospection(type.code);
+      this.#content = read.catch((error: unknown) => {
+        this.#content = undefined;
+        throw error;
+      });
+    }
+    return this.#content;
   }
 
   #carried(): { ephemeralDataContainer: DataContainer } {
@@ -91,10 +110,10 @@ export class CustomPresentationCoordinatorBloc extends Bloc<CustomPresentationCo
     const type = this.presentationType;
     const object =
       type.kind === 'course'
-        ? await this.#content
+        ? await this.#contentSource
             .getSingleCourse(type.code)
             .then((course) => (course === undefined ? undefined : CustomPresentationObject.course({ course })))
-        : await this.#content
+        : await this.#contentSource
             .getSingleIntrospection(type.code)
             .then((introspection) =>
               introspection === undefined ? undefined : CustomPresentationObject.introspection({ introspection }),

@@ -43,7 +43,8 @@ export type CustomPresentationParent = Pick<
   | 'startChronotypeAssessmentSelected'
   | 'editChronotypeSelected'
   | 'ephemeralDataContainerStream'
->;
+> &
+  Partial<Pick<CustomPresentationCoordinatorBloc, 'presentationContent'>>;
 
 export interface CustomPresentationCoordinatorNestedBlocOptions {
   readonly appContentRepository: CustomPresentationContentSource;
@@ -123,9 +124,11 @@ export class CustomPresentationCoordinatorNestedBloc extends withCommands(Custom
     const type = this.state.presentationType;
     try {
       const content =
-        type.kind === 'course'
-          ? await this.#content.getContentForCourse(type.code)
-          : await this.#content.getContentForIntrospection(type.code);
+        this.#parent.presentationContent !== undefined
+          ? await this.#parent.presentationContent()
+          : type.kind === 'course'
+            ? await this.#content.getContentForCourse(type.code)
+            : await this.#content.getContentForIntrospection(type.code);
       if (content === undefined || content.pages.length === 0) {
         this.#parent.goBackSelected();
         return;

@@ -5,7 +5,7 @@ import { useAppLocalizations } from '#l10n/index.ts';
 import { JournalTimelineChart } from '#common/ui/components/journal_timeline_chart/index.ts';
 import { LoadingWidget } from '#common/ui/components/loading_widget.tsx';
 import { JournalListWidget } from '#common/ui/components/journal_list/index.ts';
-import { JourneyWidget } from '#features/journey/journey/index.ts';
+import { JourneyBlocProvider, JourneyWidget } from '#features/journey/journey/index.ts';
 import { MindspaceWidget } from '#features/mindspace/mindspace/index.ts';
 import { PlatformPage, type Page } from '#common/ui/page/page.ts';
 import { useRoute } from '#common/ui/page/route_context.tsx';
@@ -48,7 +48,11 @@ function HomeContent(): ReactNode {
   const bloc = useBloc(homeBlocKey);
   const state = useBlocSelector(homeBlocKey, (s: HomeState) => s);
   if (state.kind === 'loading') return <ZephiScaffold body={<LoadingWidget centered />} />;
-  const tabs = <HomeTabsScaffold selectedTab={state.selectedTab} />;
+  const tabs = (
+    <JourneyBlocProvider homeBloc={bloc}>
+      <HomeTabsScaffold selectedTab={state.selectedTab} />
+    </JourneyBlocProvider>
+  );
   const document = state.currentPendingConsentDocument;
   if (document === undefined) return tabs;
   return (
@@ -116,12 +120,7 @@ function HomeTabsScaffold(props: { readonly selectedTab: HomeTabs }): ReactNode 
             }}
           />
         ) : props.selectedTab === 'journey' ? (
-          <JourneyWidget
-            key={props.selectedTab}
-            homeBloc={bloc}
-            actionBar={actionBar}
-            label={homeTabLabel(props.selectedTab, l10n)}
-          />
+          <JourneyWidget key={props.selectedTab} actionBar={actionBar} label={homeTabLabel(props.selectedTab, l10n)} />
         ) : (
           <MindspaceWidget key={props.selectedTab} homeBloc={bloc} title={homeTabLabel(props.selectedTab, l10n)} />
         )

@@ -35,31 +35,27 @@ import type { JourneyStateDisplay } from '../bloc/journey_state.ts';
 import { JourneyCourseCard } from './journey_course_card.tsx';
 import './journey_page.css';
 
-interface JourneyWidgetProps {
+/**
+ * Provides the journey's state machine to the home screen, made when the journey tab first reads
+ * it; it lives as long as the home screen, so coming back to the tab shows the journey at once.
+ */
+export function JourneyBlocProvider(props: {
   readonly homeBloc: JourneyHome;
-  readonly actionBar: ReactNode;
-  readonly label: string;
   readonly clock?: Clock;
   readonly logDebug?: (line: string) => void;
-}
-
-/** The journey tab of the home screen, with its own state machine for as long as the tab is shown. */
-export function JourneyWidget(props: JourneyWidgetProps): ReactNode {
-  // a view tree without the user's data (before the databases open, or a frame under test) shows the actions only
+  readonly children: ReactNode;
+}): ReactNode {
+  // a view tree without the user's data (before the databases open, or a frame under test) has no journey
   if (
     useContext(chaperoneRepositoryKey.context) === undefined ||
     useContext(userDataRepositoryKey.context) === undefined
   ) {
-    return (
-      <section aria-label={props.label} className="qx-home-tab-column qx-journey">
-        {props.actionBar}
-      </section>
-    );
+    return props.children;
   }
-  return <JourneyWithData {...props} />;
+  return <JourneyBlocProviderWithData {...props} />;
 }
 
-function JourneyWithData(props: JourneyWidgetProps): ReactNode {
+function JourneyBlocProviderWithData(props: Parameters<typeof JourneyBlocProvider>[0]): ReactNode {
   const userDataRepository = useRepository(userDataRepositoryKey);
   const chaperoneRepository = useRepository(chaperoneRepositoryKey);
   const ephemeralDataRepository = useRepository(ephemeralDataRepositoryKey);
@@ -84,13 +80,23 @@ function JourneyWithData(props: JourneyWidgetProps): ReactNode {
         })
       }
     >
-      <section aria-label={props.label} className="qx-home-tab-column qx-journey">
-        {props.actionBar}
+      {props.children}
+    </BlocProvider>
+  );
+}
+
+/** The journey tab of the home screen; without a journey above it, the actions alone. */
+export function JourneyWidget(props: { readonly actionBar: ReactNode; readonly label: string }): ReactNode {
+  const provided = useContext(journeyBlocKey.context) !== undefined;
+  return (
+    <section aria-label={props.label} className="qx-home-tab-column qx-journey">
+      {props.actionBar}
+      {provided && (
         <div className="qx-home-tab-scroll">
           <JourneyContent />
         </div>
-      </section>
-    </BlocProvider>
+      )}
+    </section>
   );
 }
 
