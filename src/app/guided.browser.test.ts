@@ -12,14 +12,16 @@ describe('guided content and the journey', () => {
   let outDir: string;
   let baseUrl: string;
 
-  async function openApp(languageCode: string | undefined, viewport = { width: 390, height: 844 }): Promise<Page> {
+  async function openApp(
+    languageCode: string | undefined,
+    viewport = { width: 390, height: 844 },
+    setUp = `m.createAccountForGuided(${JSON.stringify(password)}, ${JSON.stringify(languageCode)})`,
+  ): Promise<Page> {
     const session = await launchChromium('qx-guided-', { locale: 'en-US', viewport });
     sessions.push(session);
     const page = await session.context.newPage();
     await page.goto(new URL('manifest.webmanifest', baseUrl).href);
-    await page.evaluate(
-      `import(${JSON.stringify(entryPath(outDir, 'guided_setup'))}).then((m) => m.createAccountForGuided(${JSON.stringify(password)}, ${JSON.stringify(languageCode)}))`,
-    );
+    await page.evaluate(`import(${JSON.stringify(entryPath(outDir, 'guided_setup'))}).then((m) => ${setUp})`);
     await page.goto(baseUrl);
     await expectStarted(page);
     await page.locator('input[type="password"]').first().fill(password);
@@ -103,6 +105,59 @@ describe('guided content and the journey', () => {
       .poll(() => page.getByRole('textbox').first().inputValue(), { timeout: 20_000 })
       .toBe('A walk by the river');
     expect(await axeViolations(page)).toEqual([]);
+  }, 240_000);
+
+  it('adds a memory from a course page and lists it in the page', async () => {
+    const page = await openApp(
+      undefined,
+      undefined,
+      `m.createAccountAfterBiographyIntroduction(${JSON.stringify(password)})`,
+    );
+    // the introduction was taken today: the next course is offered anyway
+    await page.getByRole('button', { name: 'Continue anyway' }).click();
+    const biography = page.locator('.qx-journey-path', { hasText: 'My Biography' });
+    await biography.locator('button').first().click();
+    const course = page.locator(presentation);
+    const add = course.locator('.qx-presentation-manual-add button').first();
+    for (let i = 0; i < 10 && (await add.count()) === 0; i++) {
+      const shown = await pagesShown(page);
+      await course
+        .locator('[data-route^="/custom-presentation-widget-page/"]')
+        .last()
+        .locator('.qx-footer-blurred button')
+        .last()
+        .click();
+      await expect.poll(() => pagesShown(page)).not.toBe(shown);
+    }
+    await screenshot(page, 'guided_course_manual_add');
+    await add.click();
+
+    const top = () => page.locator('[data-route]:not([data-leaving]):not([inert])').last();
+    const title = page.getByRole('textbox', { name: 'How do you want to name this memory?' });
+    await title.waitFor({ timeout: 20_000 });
+    await title.fill('The day I was proud');
+    await top().getByRole('button', { name: 'Next' }).click();
+    await page.getByRole('textbox', { name: 'What happened?' }).fill('I finished the race.');
+    await top().getByRole('button', { name: 'Next' }).click();
+    await page.getByRole('heading', { name: 'Do you know the date when it happened?', level: 1 }).waitFor();
+    await top().getByRole('button', { name: 'No', exact: true }).click();
+    await top().getByRole('button', { name: 'Next' }).click();
+    await page.getByRole('heading', { name: 'How did you feel back then?' }).waitFor();
+    await top().getByRole('option', { name: 'Good', exact: true }).click();
+    await top().getByRole('button', { name: 'Next' }).click();
+    await page.getByRole('heading', { name: 'Which emotions did you feel?' }).waitFor();
+    await top().getByRole('button', { name: 'Next' }).click();
+    await top().getByRole('slider').first().waitFor();
+    await top().getByRole('button', { name: 'Next' }).click();
+    await page.getByRole('heading', { name: 'Which narratives played a role in this memory?' }).waitFor();
+    await top().getByRole('button', { name: 'Next' }).click();
+    await page.getByRole('heading', { name: 'Was this a key life event?' }).waitFor();
+    await top().getByRole('button', { name: 'Save' }).click();
+    await page.locator('[data-route="/journal-add-memory-router"]').waitFor({ state: 'detached', timeout: 20_000 });
+
+    await course.getByText('The day I was proud').waitFor({ timeout: 20_000 });
+    expect(await axeViolations(page)).toEqual([]);
+    await screenshot(page, 'guided_course_manual_add_done');
   }, 240_000);
 
   it.each([

@@ -21,3 +21,10 @@ export async function createAccountWithLongProgress(password: string): Promise<v
   }
   await accountRepository.logOut();
 }
+
+/** An account of `password` that has taken the biography's introduction, as the course would mark it. */
+export async function createAccountAfterBiographyIntroduction(password: string): Promise<void> {
+  const { accountRepository, userDataRepository } = await createLoggedInAccount(password);
+  await userDataRepository.updateCourseProgressDetailsMarkAsComplete('biography_course_introduction_course_1');
+  await accountRepository.logOut();
+}
