@@ -140,7 +140,10 @@ describe('guided content and the journey', () => {
     await page.getByRole('textbox', { name: 'What happened?' }).fill('I finished the race.');
     await top().getByRole('button', { name: 'Next' }).click();
     await page.getByRole('heading', { name: 'Do you know the date when it happened?', level: 1 }).waitFor();
-    await top().getByRole('button', { name: 'No', exact: true }).click();
+    await top().getByRole('button', { name: 'Yes', exact: true }).click();
+    await top().getByRole('textbox', { name: 'date' }).click();
+    await page.getByRole('dialog').getByRole('button', { name: 'OK' }).click();
+    await expect.poll(() => top().getByRole('textbox', { name: 'date' }).inputValue()).not.toBe('');
     await top().getByRole('button', { name: 'Next' }).click();
     await page.getByRole('heading', { name: 'How did you feel back then?' }).waitFor();
     await top().getByRole('option', { name: 'Good', exact: true }).click();

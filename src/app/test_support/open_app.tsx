@@ -19,6 +19,8 @@ import { composeApp, type AppComposition } from '../start_up/compose_app.ts';
 import { StartGate } from '../start_up/start_gate.tsx';
 import { DialogHost, ZephiTheme, ZephiThemeProvider } from '@qx/zephi_ui';
 import {
+  appContentRepositoryKey,
+  ephemeralDataRepositoryKey,
   fileSystemKey,
   remoteBackupRepositoryKey,
   sharedPathProviderKey,
@@ -162,19 +164,24 @@ async function showOverOpenApp(pageOf: (close: () => void) => Page): Promise<voi
       <RepositoryProvider repositoryKey={remoteBackupRepositoryKey} value={c.remoteBackupRepository}>
         <RepositoryProvider repositoryKey={sharedPathProviderKey} value={c.sharedPathProvider}>
           <RepositoryProvider repositoryKey={fileSystemKey} value={c.fileSystem}>
-            <ZephiThemeProvider theme={ZephiTheme.lightThemeMaterial()}>
-              <AppLocalizationsProvider locale={textsLocaleFor(c.startLocale)} initial={localizations}>
-                <DesignSystemStrings>
-                  <DialogHost>
-                    <div className="qx-app-frame">
-                      <div className="qx-app-frame-pages">
-                        <Navigator pages={[page]} onDidRemovePage={close} />
-                      </div>
-                    </div>
-                  </DialogHost>
-                </DesignSystemStrings>
-              </AppLocalizationsProvider>
-            </ZephiThemeProvider>
+            {/* a tip's course reads the content and the user's facts */}
+            <RepositoryProvider repositoryKey={appContentRepositoryKey} value={c.appContentRepository}>
+              <RepositoryProvider repositoryKey={ephemeralDataRepositoryKey} create={c.ephemeralDataRepository}>
+                <ZephiThemeProvider theme={ZephiTheme.lightThemeMaterial()}>
+                  <AppLocalizationsProvider locale={textsLocaleFor(c.startLocale)} initial={localizations}>
+                    <DesignSystemStrings>
+                      <DialogHost>
+                        <div className="qx-app-frame">
+                          <div className="qx-app-frame-pages">
+                            <Navigator pages={[page]} onDidRemovePage={close} />
+                          </div>
+                        </div>
+                      </DialogHost>
+                    </DesignSystemStrings>
+                  </AppLocalizationsProvider>
+                </ZephiThemeProvider>
+              </RepositoryProvider>
+            </RepositoryProvider>
           </RepositoryProvider>
         </RepositoryProvider>
       </RepositoryProvider>
