@@ -163,6 +163,32 @@ describe('guided content and the journey', () => {
     await screenshot(page, 'guided_course_manual_add_done');
   }, 240_000);
 
+  it('opens every section of the mindspace and comes back', async () => {
+    const page = await openApp(undefined);
+    await page.getByRole('tab', { name: 'Qx' }).click();
+    const mindspace = page.getByRole('region', { name: 'Qx' });
+    await mindspace.waitFor();
+    expect(await axeViolations(page)).toEqual([]);
+    await screenshot(page, 'guided_mindspace');
+    const sections = [
+      ['Guards', '/guard-router-container'],
+      ['Emotions', '/emotion-router-container'],
+      ['Narratives', '/narrative-router-container'],
+      ['Relationships', '/person-router-container'],
+      ['Needs', '/need-router-container'],
+      ['Body Metrics', '/body-metric-coordinator-router-container'],
+      ['Sleep', '/sleep-coordinator-router-container'],
+      ['Settings', '/settings-router-container'],
+    ] as const;
+    for (const [name, route] of sections) {
+      await mindspace.getByRole('button', { name, exact: true }).click();
+      const section = page.locator(`[data-route="${route}"]:not([data-leaving])`);
+      await section.waitFor({ timeout: 20_000 });
+      await page.goBack();
+      await section.waitFor({ state: 'detached', timeout: 20_000 });
+    }
+  }, 240_000);
+
   it.each([
     ['de', 'Lernen'],
     ['es', 'Aprende'],
