@@ -13,7 +13,7 @@ import {
   IntrospectionCard,
 } from '#common/ui/components/cards/content_cards.tsx';
 import { CardHeader } from '#common/ui/components/card_header.tsx';
-import { HabitsDayProgressCircle } from '#common/ui/components/day_progress_circle/habits_day_progress_circle.tsx';
+import { HabitsToDoSection } from '#common/ui/components/habits_to_do/habits_to_do_section.tsx';
 import { LoadingFailureWidget } from '#common/ui/components/loading_failure_widget.tsx';
 import { LoadingWidget } from '#common/ui/components/loading_widget.tsx';
 import { useLocalizedStrings } from '#common/ui/components/narrative_list/view/use_localized_strings.ts';
@@ -293,16 +293,8 @@ function JourneyDisplay(props: { readonly state: JourneyStateDisplay; readonly b
           <SectionHeader title={l10n.journey_today_section_header} />
           <div className="qx-journey-today">
             {progress !== undefined && (
-              <Button
-                className="qx-card qx-journey-card qx-journey-tappable"
-                onPress={() => bloc.viewHabitsToDoSelected()}
-              >
-                <CardHeader title={l10n.journey_habits_section_header} />
-                <span className="qx-journey-habits-row">
-                  <span className="zephi-m-body-large">{l10n.journey_habits_label}</span>
-                  <HabitsDayProgressCircle size={56} strokeWidth={6} progress={progress} />
-                </span>
-              </Button>
+              // today's habits are recorded here, where the day's habits card would open them
+              <HabitsToDoSection />
             )}
             {narrative !== undefined && (
               <div className="qx-card qx-journey-card">
