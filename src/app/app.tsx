@@ -107,6 +107,10 @@ export function App(props: AppProps): ReactNode {
             repositoryKey={keys.healthTrackingRepositoryKey}
             create={from((c) => c.healthTrackingRepository)}
           />,
+          <RepositoryProvider
+            repositoryKey={keys.chaperoneRepositoryKey}
+            create={from((c) => c.chaperoneRepository)}
+          />,
         ]}
       >
         <AppStateMachines {...props} />

@@ -109,7 +109,11 @@ describe('the day overview, the maximised chart and the talking points on the bu
     await expectAxeClean(page);
     await screenshot(page, 'conflict-talking-points-tip-390x844');
     await points.getByRole('button', { name: 'Open course' }).click();
-    await topPage(page).getByRole('button', { name: 'Back' }).click();
+    // the tip's course runs over the talking points; closing its first page returns to them as they were
+    const course = page.locator('[data-route="/custom-presentation-coordinator-router"]:not([data-leaving])');
+    await course.locator('[data-route^="/custom-presentation-widget-page/"]').first().waitFor({ timeout: 20_000 });
+    await course.getByRole('button', { name: 'Close' }).first().click();
+    await course.waitFor({ state: 'detached' });
     await points.getByRole('button', { name: 'Defend your boundaries', expanded: true }).waitFor();
 
     await points.getByRole('button', { name: 'Edit' }).click();

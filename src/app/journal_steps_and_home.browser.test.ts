@@ -237,12 +237,12 @@ describe('journal steps and home in the built app, with no server configured', (
     }
   }, 240_000);
 
-  it('home offers no Habits action and the Analysis tab no health-tracker banner', async () => {
+  it('the journey offers all four actions, the diary no Habits action and the Analysis tab no health-tracker banner', async () => {
     const page = await openApp('qx-journal-steps-home-', 'Journey');
     const journey = page.getByRole('region', { name: 'Journey' });
     await journey.getByRole('button', { name: 'Reflect' }).waitFor({ timeout: 20_000 });
     const actions = journey.locator('.qx-journey-action-bar').getByRole('button');
-    expect(await actions.allTextContents()).toEqual(['Reflect', 'Body', 'Mindfulness']);
+    expect(await actions.allTextContents()).toEqual(['Reflect', 'Body', 'Habits', 'Mindfulness']);
     await expectAxeClean(page);
     await screenshot(page, 'home-journey-actions-390x844');
 

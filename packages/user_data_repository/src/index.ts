@@ -68,7 +68,7 @@ export { UnknownHabitCategoryError } from './user_data/primary/transformers/habi
 export { UnsupportedNotificationScheduleError } from './user_data/primary/transformers/habit/transformer_db_habit_rows.ts';
 export { NoDefaultRelationTypeError } from './user_data/primary/daos/people_dao.ts';
 export { GuardWithoutUsageLevelError } from './user_data/primary/daos/guards_dao.ts';
-export { NarrativeCategoryCodeError } from './user_data/primary/daos/courses_dao.ts';
+export { NarrativeCategoryCodeError, type CustomPresentationCompletion } from './user_data/primary/daos/courses_dao.ts';
 export {
   UserDataRepository,
   type UserDataRepositoryOptions,

@@ -20,6 +20,7 @@ import { StartGate } from '../start_up/start_gate.tsx';
 import { DialogHost, ZephiTheme, ZephiThemeProvider } from '@qx/zephi_ui';
 import {
   appContentRepositoryKey,
+  ephemeralDataRepositoryKey,
   fileSystemKey,
   remoteBackupRepositoryKey,
   sharedPathProviderKey,
@@ -172,20 +173,23 @@ export async function showOverOpenApp(pageOf: (close: () => void) => Page): Prom
       <RepositoryProvider repositoryKey={remoteBackupRepositoryKey} value={c.remoteBackupRepository}>
         <RepositoryProvider repositoryKey={sharedPathProviderKey} value={c.sharedPathProvider}>
           <RepositoryProvider repositoryKey={fileSystemKey} value={c.fileSystem}>
+            {/* a tip's course reads the content and the user's facts */}
             <RepositoryProvider repositoryKey={appContentRepositoryKey} value={c.appContentRepository}>
-              <ZephiThemeProvider theme={ZephiTheme.lightThemeMaterial()}>
-                <AppLocalizationsProvider locale={textsLocaleFor(c.startLocale)} initial={localizations}>
-                  <DesignSystemStrings>
-                    <DialogHost>
-                      <div className="qx-app-frame">
-                        <div className="qx-app-frame-pages">
-                          <Navigator pages={[page]} onDidRemovePage={close} />
+              <RepositoryProvider repositoryKey={ephemeralDataRepositoryKey} create={c.ephemeralDataRepository}>
+                <ZephiThemeProvider theme={ZephiTheme.lightThemeMaterial()}>
+                  <AppLocalizationsProvider locale={textsLocaleFor(c.startLocale)} initial={localizations}>
+                    <DesignSystemStrings>
+                      <DialogHost>
+                        <div className="qx-app-frame">
+                          <div className="qx-app-frame-pages">
+                            <Navigator pages={[page]} onDidRemovePage={close} />
+                          </div>
                         </div>
-                      </div>
-                    </DialogHost>
-                  </DesignSystemStrings>
-                </AppLocalizationsProvider>
-              </ZephiThemeProvider>
+                      </DialogHost>
+                    </DesignSystemStrings>
+                  </AppLocalizationsProvider>
+                </ZephiThemeProvider>
+              </RepositoryProvider>
             </RepositoryProvider>
           </RepositoryProvider>
         </RepositoryProvider>

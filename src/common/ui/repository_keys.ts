@@ -1,6 +1,7 @@
 import type { AccountRepository } from '@qx/account_repository';
 import type { EphemeralDataRepository } from '@qx/ephemeral_data_repository';
 import type { AppContentRepository } from '@qx/app_content_repository';
+import type { ChaperoneRepository } from '@qx/chaperone_repository';
 import type { ConsentRepository } from '@qx/consent_repository';
 import type { FlavorConfigurationRepository } from '@qx/flavor_configuration_repository';
 import type { HealthTrackingRepository } from '@qx/health_tracking_repository';
@@ -38,3 +39,5 @@ export const remoteBackupRepositoryKey = createRepositoryKey<RemoteBackupReposit
 export const vitalRepositoryKey = createRepositoryKey<VitalRepository>('VitalRepository');
 export const healthTrackingRepositoryKey = createRepositoryKey<HealthTrackingRepository>('HealthTrackingRepository');
 export const ephemeralDataRepositoryKey = createRepositoryKey<EphemeralDataRepository>('EphemeralDataRepository');
+/** The journey's courses, questions and activities of the day. */
+export const chaperoneRepositoryKey = createRepositoryKey<ChaperoneRepository>('ChaperoneRepository');

@@ -1,19 +1,42 @@
-// Not built yet: stands in with the gap page under the presentation's route.
-import { GapPage } from '#common/ui/page/gap_page.tsx';
-import type { Page } from '#common/ui/page/page.ts';
+import { createElement, type ReactNode } from 'react';
+import { PlatformPage, type Page } from '#common/ui/page/page.ts';
+import { ChunkContent, pageChunk } from '#common/ui/page/page_chunk.tsx';
 import type { PresentationType } from '#features/main/navigation/index.ts';
+import type { CustomPresentationCoordinatorBlocDelegateProtocol } from './bloc/custom_presentation_coordinator_bloc.ts';
 
-export interface CustomPresentationCoordinatorBlocDelegateProtocol {
-  goBackSelected(): void;
-}
+export type { CustomPresentationCoordinatorBlocDelegateProtocol } from './bloc/custom_presentation_coordinator_bloc.ts';
+export const customPresentationCoordinatorRouterRouteName = '/custom-presentation-coordinator-router';
 
-export function CustomPresentationCoordinatorRouterContainerPage(props: {
+type PresentationModule = typeof import('./router/custom_presentation_coordinator_router_container.tsx');
+
+// the presentation, its pages and the flows it opens load when a presentation first opens
+const presentation = pageChunk<PresentationModule>(
+  () => import('./router/custom_presentation_coordinator_router_container.tsx'),
+);
+
+export interface CustomPresentationCoordinatorRouterContainerProps {
   readonly delegate: CustomPresentationCoordinatorBlocDelegateProtocol;
   readonly presentationType: PresentationType;
-}): Page {
-  return GapPage({
-    name: '/custom-presentation-coordinator-router',
-    goBackSelected: () => props.delegate.goBackSelected(),
-    closes: true,
+  readonly logDebug?: (line: string) => void;
+}
+
+/** A running course or introspection; its opener removes it when told to go back. */
+export function CustomPresentationCoordinatorRouterContainer(
+  props: CustomPresentationCoordinatorRouterContainerProps,
+): ReactNode {
+  return createElement(ChunkContent<PresentationModule>, {
+    chunk: presentation,
+    children: (m) => createElement(m.CustomPresentationCoordinatorRouterContainer, props),
+  });
+}
+
+/** Runs a course or an introspection over the opener's page, as a full-screen dialog. */
+export function CustomPresentationCoordinatorRouterContainerPage(
+  props: CustomPresentationCoordinatorRouterContainerProps,
+): Page {
+  return PlatformPage({
+    name: customPresentationCoordinatorRouterRouteName,
+    fullscreenDialog: true,
+    child: createElement(CustomPresentationCoordinatorRouterContainer, props),
   });
 }

@@ -2,11 +2,11 @@ import { BlocProvider, useBloc, useBlocSelector, useRepository } from '@qx/platf
 import { ZephiScaffold } from '@qx/zephi_ui';
 import { useEffect, useMemo, type ReactNode } from 'react';
 import { useAppLocalizations } from '#l10n/index.ts';
-import { HabitsToDoSection } from '#common/ui/components/habits_to_do/habits_to_do_section.tsx';
 import { JournalTimelineChart } from '#common/ui/components/journal_timeline_chart/index.ts';
-import { EmptyCollectionWidget } from '#common/ui/components/empty_collection_widget.tsx';
 import { LoadingWidget } from '#common/ui/components/loading_widget.tsx';
 import { JournalListWidget } from '#common/ui/components/journal_list/index.ts';
+import { JourneyBlocProvider, JourneyWidget } from '#features/journey/journey/index.ts';
+import { MindspaceWidget } from '#features/mindspace/mindspace/index.ts';
 import { PlatformPage, type Page } from '#common/ui/page/page.ts';
 import { useRoute } from '#common/ui/page/route_context.tsx';
 import { flavorConfigurationRepositoryKey } from '#common/ui/repository_keys.ts';
@@ -48,7 +48,11 @@ function HomeContent(): ReactNode {
   const bloc = useBloc(homeBlocKey);
   const state = useBlocSelector(homeBlocKey, (s: HomeState) => s);
   if (state.kind === 'loading') return <ZephiScaffold body={<LoadingWidget centered />} />;
-  const tabs = <HomeTabsScaffold selectedTab={state.selectedTab} />;
+  const tabs = (
+    <JourneyBlocProvider homeBloc={bloc}>
+      <HomeTabsScaffold selectedTab={state.selectedTab} />
+    </JourneyBlocProvider>
+  );
   const document = state.currentPendingConsentDocument;
   if (document === undefined) return tabs;
   return (
@@ -116,23 +120,9 @@ function HomeTabsScaffold(props: { readonly selectedTab: HomeTabs }): ReactNode 
             }}
           />
         ) : props.selectedTab === 'journey' ? (
-          // the journey tab's feature is not built yet; today's habits stand where its habits card goes
-          <section
-            key={props.selectedTab}
-            aria-label={homeTabLabel(props.selectedTab, l10n)}
-            className="qx-home-tab-column"
-          >
-            {actionBar}
-            <div className="qx-home-tab-scroll">
-              <HabitsToDoSection />
-            </div>
-          </section>
+          <JourneyWidget key={props.selectedTab} actionBar={actionBar} label={homeTabLabel(props.selectedTab, l10n)} />
         ) : (
-          <HomeTabPlaceholder
-            key={props.selectedTab}
-            title={homeTabLabel(props.selectedTab, l10n)}
-            onSettings={props.selectedTab === 'mindspace' ? () => bloc.settingsSelected() : undefined}
-          />
+          <MindspaceWidget key={props.selectedTab} homeBloc={bloc} title={homeTabLabel(props.selectedTab, l10n)} />
         )
       }
       bottomNavigationBar={
@@ -170,27 +160,4 @@ function useHoldBackOffFirstTab(selectedTab: HomeTabs, bloc: HomeBloc): void {
     if (route === undefined || first) return;
     return route.registerPopGuard(() => bloc.tabSelected({ selectedTab: firstTab }));
   }, [route, first, bloc, firstTab]);
-}
-
-/** Stands in for a tab's content until its feature exists. */
-function HomeTabPlaceholder(props: { readonly title: string; readonly onSettings?: () => void }): ReactNode {
-  const l10n = useAppLocalizations();
-  return (
-    <section className="qx-home-tab-placeholder" aria-label={props.title}>
-      {props.onSettings !== undefined && (
-        // the mindspace's settings button, at its top end
-        <button type="button" className="qx-home-settings-button" onClick={props.onSettings}>
-          <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true">
-            <path
-              fill="currentColor"
-              d="M19.4 13a7.8 7.8 0 000-2l2.1-1.6-2-3.5-2.5 1a7.6 7.6 0 00-1.7-1L15 3h-4l-.4 2.9a7.6 7.6 0 00-1.7 1l-2.5-1-2 3.5L6.6 11a7.8 7.8 0 000 2l-2.1 1.6 2 3.5 2.5-1a7.6 7.6 0 001.7 1L11 21h4l.4-2.9a7.6 7.6 0 001.7-1l2.5 1 2-3.5zM12 15.5a3.5 3.5 0 110-7 3.5 3.5 0 010 7z"
-            />
-          </svg>
-          <span>{l10n.settings_page_title}</span>
-        </button>
-      )}
-      <h2 className="zephi-m-headline-small">{props.title}</h2>
-      <EmptyCollectionWidget message={l10n.home_tab_placeholder_text} />
-    </section>
-  );
 }

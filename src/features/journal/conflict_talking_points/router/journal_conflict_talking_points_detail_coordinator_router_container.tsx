@@ -1,8 +1,8 @@
 import { BlocProvider, useBloc, useBlocSelector } from '@qx/platform/bloc/react';
 import { useMemo, type ReactNode } from 'react';
-import { GapPage } from '#common/ui/page/gap_page.tsx';
 import { Navigator } from '#common/ui/page/navigator.tsx';
 import { PlatformPage, type Page } from '#common/ui/page/page.ts';
+import { CustomPresentationCoordinatorRouterContainerPage } from '#features/guided/custom_presentation/index.ts';
 import {
   JournalConflictTalkingPointsDetailCoordinatorBloc,
   type JournalConflictTalkingPointsOuterCoordinator,
@@ -63,12 +63,11 @@ function JournalConflictTalkingPointsDetailCoordinatorRouter(): ReactNode {
       case 'talkingPoints':
         return [talkingPoints];
       case 'course':
-        // TODO: the custom presentation of `state.presentationType`, with the coordinator as its delegate
         return [
           talkingPoints,
-          GapPage({
-            name: customPresentationCoordinatorRouterRouteName,
-            goBackSelected: () => coordinator.goBackSelected(),
+          CustomPresentationCoordinatorRouterContainerPage({
+            delegate: coordinator,
+            presentationType: state.presentationType,
           }),
         ];
     }

@@ -47,6 +47,26 @@ vi.mock('#features/journal/edit_entry/index.ts', async () => {
   };
 });
 
+// the course is the guided content's feature: a stand-in that names its course and goes back
+vi.mock('#features/guided/custom_presentation/index.ts', async () => {
+  const { PlatformPage } = await import('#common/ui/page/page.ts');
+  return {
+    CustomPresentationCoordinatorRouterContainerPage: (props: {
+      readonly delegate: { goBackSelected(): void };
+      readonly presentationType: { readonly code: string };
+    }) =>
+      PlatformPage({
+        name: '/custom-presentation-coordinator-router',
+        child: (
+          <div>
+            <p>Course {props.presentationType.code}</p>
+            <button onClick={() => props.delegate.goBackSelected()}>Back</button>
+          </div>
+        ),
+      }),
+  };
+});
+
 type EmotionRow = readonly [id: number, code: string, parentId?: number];
 const hierarchy = (...levels: (readonly EmotionRow[])[]) =>
   new EmotionHierarchy({
@@ -199,9 +219,9 @@ describe('JournalConflictTalkingPointsDetailContent', () => {
     await screen.findByRole('heading', { level: 1 });
     fireEvent.click(screen.getByRole('button', { name: 'Defend your boundaries' }));
     fireEvent.click(await screen.findByRole('button', { name: 'Open course' }));
-    await screen.findByText(l10n.main_page_placeholder_text);
+    await screen.findByText(/^Course /);
     fireEvent.click(screen.getByRole('button', { name: 'Back' }));
-    await waitFor(() => expect(screen.queryByText(l10n.main_page_placeholder_text)).toBeNull());
+    await waitFor(() => expect(screen.queryByText(/^Course /)).toBeNull());
     expect(screen.getByRole('button', { name: 'Defend your boundaries', expanded: true })).toBeTruthy();
   });
 

@@ -8,6 +8,8 @@ import type { FileSystem } from '@qx/platform/files';
 import type { SharedPathProviderProtocol } from '@qx/shared_path_provider';
 import type { UserDataRepository } from '@qx/user_data_repository';
 import type { AccountRepository } from '@qx/account_repository';
+import type { AppContentRepository } from '@qx/app_content_repository';
+import type { EphemeralDataRepository } from '@qx/ephemeral_data_repository';
 import { JournalTimelineChartConfiguration } from '#common/ui/components/journal_timeline_chart/model/journal_timeline_chart_configuration.ts';
 import type { HealthTrackingRepository } from '@qx/health_tracking_repository';
 import { BehaviorSubject, of } from 'rxjs';
@@ -16,6 +18,8 @@ import { loadAppLocalizations } from '#l10n/index.ts';
 import { AppTestFrame } from '#common/ui/components/test_support/app_test_frame.tsx';
 import {
   accountRepositoryKey,
+  appContentRepositoryKey,
+  ephemeralDataRepositoryKey,
   fileSystemKey,
   healthTrackingRepositoryKey,
   sharedPathProviderKey,
@@ -42,6 +46,8 @@ const emptyJournal = {
   getGuards: async () => [],
   getNarratives: async () => [],
   getCourseProgressDetailsList: async () => [],
+  watchCourseProgressDetailsForCourses: () => of([]),
+  watchIntrospectionProgressDetailsList: () => of([]),
   getMoods: async () => [],
   // what the maximised chart reads of an empty journal
   getJournalEntries: async () => [],
@@ -51,6 +57,13 @@ const emptyJournal = {
   getAccountCreatedDate: async () => DateTime.local(2024, 1, 1),
   getUserDateOfBirth: async () => undefined,
 } as Partial<UserDataRepository> as UserDataRepository;
+
+const noContent = {
+  getCoursesUnordered: async () => [],
+  getCourseCodeToPathType: async () => new Map(),
+  getIntrospections: async () => [],
+} as Partial<AppContentRepository> as AppContentRepository;
+const noFacts = { getDataContainer: async () => ({}) } as Partial<EphemeralDataRepository> as EphemeralDataRepository;
 
 // an add flow's draft folder, made and deleted nowhere
 const drafts = {
@@ -103,11 +116,18 @@ async function setUp() {
             {/* the maximised chart asks whether to offer a health tracker */}
             <RepositoryProvider repositoryKey={accountRepositoryKey} value={noHealthTrackerOffer}>
               <RepositoryProvider repositoryKey={healthTrackingRepositoryKey} value={noHealthTrackers}>
-                <Navigator
-                  pages={[PlatformPage({ name: '/main-router', child: <MainRouterContainer services={services} /> })]}
-                  onDidRemovePage={leftApp}
-                  handleBrowserBack
-                />
+                {/* the full journey lists completed courses of the content: none */}
+                <RepositoryProvider repositoryKey={appContentRepositoryKey} value={noContent}>
+                  <RepositoryProvider repositoryKey={ephemeralDataRepositoryKey} value={noFacts}>
+                    <Navigator
+                      pages={[
+                        PlatformPage({ name: '/main-router', child: <MainRouterContainer services={services} /> }),
+                      ]}
+                      onDidRemovePage={leftApp}
+                      handleBrowserBack
+                    />
+                  </RepositoryProvider>
+                </RepositoryProvider>
               </RepositoryProvider>
             </RepositoryProvider>
           </RepositoryProvider>

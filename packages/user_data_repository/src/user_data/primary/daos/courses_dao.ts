@@ -10,6 +10,7 @@ import {
   type BlockSliderResult,
   type CustomPresentationResult,
   type GuardUsageLevel,
+  type Introspection,
   type InputTextActionDetails,
   type MultiselectActionDetails,
   type SliderActionDetails,
@@ -64,8 +65,8 @@ export class CoursesDao {
     return this.watchCourseProgressDetailsList();
   }
 
-  async updateCourseProgressDetailsMarkAsComplete(courseCode: string): Promise<void> {
-    await this.db.run(
+  async updateCourseProgressDetailsMarkAsComplete(courseCode: string, ex: SqlExecutor = this.db): Promise<void> {
+    await ex.run(
       'INSERT INTO courses_progress_details (course_code, completed_at) VALUES (?, ?) ON CONFLICT (course_code) DO UPDATE SET course_code = excluded.course_code, completed_at = excluded.completed_at WHERE courses_progress_details.completed_at IS NULL',
       [courseCode, StoredForms.utcMomentText(this.clock.now())],
     );
@@ -82,8 +83,8 @@ export class CoursesDao {
    * question responses and new narratives. All of it is one transaction, so a failing block leaves
    * nothing of the save behind and the user can save again.
    */
-  async saveCustomPresentationResult(result: CustomPresentationResult): Promise<void> {
-    await this.db.transaction(async (tx) => {
+  async saveCustomPresentationResult(result: CustomPresentationResult, ex: SqlExecutor = this.db): Promise<void> {
+    await ex.transaction(async (tx) => {
       for (const page of result.pageResults) {
         for (const blockResult of page.blockResults) {
           const block = blockResult.block;
@@ -107,6 +108,24 @@ export class CoursesDao {
           }
         }
       }
+    });
+  }
+
+  /**
+   * Stores a finished presentation's answers and marks it complete in one transaction: a failure
+   * leaves neither answers nor the mark, so finishing again stores nothing twice. Without a
+   * completion (an introspection gone from the content) only the answers are stored.
+   */
+  async completeCustomPresentation(
+    result: CustomPresentationResult,
+    completion: CustomPresentationCompletion | undefined,
+  ): Promise<void> {
+    await this.db.transaction(async (tx) => {
+      await this.saveCustomPresentationResult(result, tx);
+      if (completion === undefined) return;
+      if (completion.kind === 'course') await this.updateCourseProgressDetailsMarkAsComplete(completion.courseCode, tx);
+      else
+        await this.db.introspectionsDao.updateIntrospectionProgressDetailsMarkAsComplete(completion.introspection, tx);
     });
   }
 
@@ -183,6 +202,11 @@ export class CoursesDao {
     });
   }
 }
+
+/** What a finished presentation marks complete. */
+export type CustomPresentationCompletion =
+  | { readonly kind: 'course'; readonly courseCode: string }
+  | { readonly kind: 'introspection'; readonly introspection: Introspection };
 
 /** Which added-at column of a course narrative is set. */
 type NarrativeAddMethod = 'manually' | 'predefined';

@@ -11,6 +11,7 @@ export function coursesOperations(access: PrimaryDatabaseAccess) {
       'watchCourseProgressDetailsForCourses',
       'updateCourseProgressDetailsMarkAsComplete',
       'saveCustomPresentationResult',
+      'completeCustomPresentation',
     ],
   );
 }

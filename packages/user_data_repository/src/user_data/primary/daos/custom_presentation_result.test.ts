@@ -9,6 +9,7 @@ import {
   CustomPresentationPage,
   CustomPresentationResult,
   InputTextActionDetails,
+  type Introspection,
   InputTextInstructions,
   MultiselectActionDetails,
   MultiselectInstructions,
@@ -153,5 +154,37 @@ describe('saving presentation answers', () => {
     expect(await narratives()).toEqual([]);
     expect(await db.guardsDao.getGuards({ hasUsageLevel: true })).toEqual([]);
     expect(await db.values('SELECT COUNT(*) FROM introspection_questions_responses')).toEqual([[0]]);
+  });
+
+  describe('finishing a presentation', () => {
+    const introspection = { code: 'i1', version: 3 } as Introspection;
+    const marks = async () => [
+      ...(await db.values('SELECT course_code FROM courses_progress_details WHERE completed_at IS NOT NULL')),
+      ...(await db.values(
+        'SELECT introspection_code, introspection_version FROM introspections_progress_details WHERE completed_at IS NOT NULL',
+      )),
+    ];
+    const answer = () =>
+      text('q', InputTextInstructions.introspectionQuestion({ introspectionQuestionCode: 'q1' }), 'mine');
+
+    it.each([
+      ['a course', { kind: 'course', courseCode: 'c1' } as const, [['c1']]],
+      ['an introspection', { kind: 'introspection', introspection } as const, [['i1', 3]]],
+    ])('stores the answers of %s and its completion mark together', async (_, completion, expected) => {
+      await db.coursesDao.completeCustomPresentation(result(answer()), completion);
+      expect(await marks()).toEqual(expected);
+      expect(await db.values('SELECT response FROM introspection_questions_responses')).toEqual([['mine']]);
+    });
+
+    it('leaves neither answers nor the mark when an answer fails to store', async () => {
+      await expect(
+        db.coursesDao.completeCustomPresentation(
+          result(answer(), multiselect([item('a', 'x', 'no-such-category'), {}])),
+          { kind: 'course', courseCode: 'c1' },
+        ),
+      ).rejects.toThrow();
+      expect(await marks()).toEqual([]);
+      expect(await db.values('SELECT COUNT(*) FROM introspection_questions_responses')).toEqual([[0]]);
+    });
   });
 });

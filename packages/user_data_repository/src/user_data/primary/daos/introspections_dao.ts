@@ -44,8 +44,11 @@ export class IntrospectionsDao {
     return this.db.watch(['introspections_progress_details'], () => this.getIntrospectionProgressDetailsList());
   }
 
-  updateIntrospectionProgressDetailsMarkAsComplete(introspection: Introspection): Promise<void> {
-    return this._updateIntrospectionProgressDetails(introspection, 'completed_at');
+  updateIntrospectionProgressDetailsMarkAsComplete(
+    introspection: Introspection,
+    ex: SqlExecutor = this.db,
+  ): Promise<void> {
+    return this._updateIntrospectionProgressDetails(introspection, 'completed_at', ex);
   }
 
   updateIntrospectionProgressDetailsMarkAsSkipped(introspection: Introspection): Promise<void> {
@@ -56,8 +59,9 @@ export class IntrospectionsDao {
   async _updateIntrospectionProgressDetails(
     introspection: Introspection,
     column: 'completed_at' | 'skipped_at',
+    ex: SqlExecutor = this.db,
   ): Promise<void> {
-    await this.db.run(
+    await ex.run(
       `INSERT INTO introspections_progress_details (introspection_code, introspection_version, ${column}) VALUES (?, ?, ?) ON CONFLICT (id) DO UPDATE SET introspection_code = excluded.introspection_code, introspection_version = excluded.introspection_version, ${column} = excluded.${column} WHERE introspections_progress_details.${column} IS NULL`,
       [introspection.code, introspection.version, StoredForms.utcMomentText(this.clock.now())],
     );

@@ -19,7 +19,4 @@ export {
   JournalAddConflictCheckpointWidget,
   journalAddConflictCheckpointRouteNames,
 } from './view/journal_add_conflict_checkpoint_page.tsx';
-export {
-  JournalAddConflictCourseGapPage,
-  customPresentationCoordinatorRouterRouteName,
-} from './view/journal_add_conflict_course_gap_page.tsx';
+export { JournalAddConflictCoursePage } from './view/journal_add_conflict_course_page.tsx';

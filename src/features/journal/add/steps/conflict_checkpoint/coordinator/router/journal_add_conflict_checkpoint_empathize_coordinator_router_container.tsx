@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { PlatformPage, type Page } from '#common/ui/page/page.ts';
 import { JournalAddStepWithOverlaysRouterContainer } from '../../../../frame/index.ts';
 import { JournalAddConflictCheckpointPage } from '../../view/journal_add_conflict_checkpoint_page.tsx';
-import { JournalAddConflictCourseGapPage } from '../../view/journal_add_conflict_course_gap_page.tsx';
+import { JournalAddConflictCoursePage } from '../../view/journal_add_conflict_course_page.tsx';
 import {
   JournalAddConflictCheckpointEmpathizeCoordinatorBloc,
   type JournalAddConflictCheckpointEmpathizeCoordinatorBlocDelegateProtocol,
@@ -30,8 +30,10 @@ const stepPage = (coordinator: Coordinator): Page =>
     animate: false,
   });
 
-const overlayPages = (state: JournalAddConflictCheckpointEmpathizeCoordinatorState) =>
-  state.kind === 'course' ? [JournalAddConflictCourseGapPage({ courseCode: state.courseCode })] : [];
+const overlayPages = (state: JournalAddConflictCheckpointEmpathizeCoordinatorState, coordinator: Coordinator) =>
+  state.kind === 'course'
+    ? [JournalAddConflictCoursePage({ courseCode: state.courseCode, delegate: coordinator })]
+    : [];
 
 /** The empathize checkpoint with its course over it on request, as one page of the conflict flow. */
 export function JournalAddConflictCheckpointEmpathizeCoordinatorRouterContainerPage<FlowStep>(

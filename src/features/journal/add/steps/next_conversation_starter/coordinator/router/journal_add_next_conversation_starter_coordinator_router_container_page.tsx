@@ -1,7 +1,7 @@
 import { createBlocKey } from '@qx/platform/bloc/react';
 import type { ReactNode } from 'react';
 import { PlatformPage, type Page } from '#common/ui/page/page.ts';
-import { JournalAddConflictCourseGapPage } from '../../../conflict_checkpoint/index.ts';
+import { JournalAddConflictCoursePage } from '../../../conflict_checkpoint/index.ts';
 import { JournalAddStepWithOverlaysRouterContainer } from '../../../../frame/index.ts';
 import { JournalAddNextConversationStarterPage } from '../../next_conversation_starter/view/journal_add_next_conversation_starter_page.tsx';
 import {
@@ -25,8 +25,10 @@ interface Props<FlowStep> {
 const stepPage = (coordinator: Coordinator): Page =>
   JournalAddNextConversationStarterPage({ delegate: coordinator, flowStep: coordinator.flowStep });
 
-const overlayPages = (state: JournalAddNextConversationStarterCoordinatorState) =>
-  state.kind === 'course' ? [JournalAddConflictCourseGapPage({ courseCode: state.courseCode })] : [];
+const overlayPages = (state: JournalAddNextConversationStarterCoordinatorState, coordinator: Coordinator) =>
+  state.kind === 'course'
+    ? [JournalAddConflictCoursePage({ courseCode: state.courseCode, delegate: coordinator })]
+    : [];
 
 /** The next-conversation-starter step with a course over it on request, as one page of the flow. */
 export function JournalAddNextConversationStarterCoordinatorRouterContainerPage<FlowStep>(

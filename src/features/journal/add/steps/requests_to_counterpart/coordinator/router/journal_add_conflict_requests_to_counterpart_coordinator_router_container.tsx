@@ -1,7 +1,7 @@
 import { createBlocKey } from '@qx/platform/bloc/react';
 import type { ReactNode } from 'react';
 import { PlatformPage, type Page } from '#common/ui/page/page.ts';
-import { JournalAddConflictCourseGapPage } from '../../../conflict_checkpoint/index.ts';
+import { JournalAddConflictCoursePage } from '../../../conflict_checkpoint/index.ts';
 import { JournalAddStepWithOverlaysRouterContainer } from '../../../../frame/index.ts';
 import { PersonAddRouterContainerPage } from '../../../person_selection/index.ts';
 import type { JournalAddConflictRequestsToCounterpartCoordinatorBlocDelegateProtocol } from '../../requests_to_counterpart/bloc/journal_add_conflict_requests_to_counterpart_bloc_delegate_protocol.ts';
@@ -30,7 +30,7 @@ const overlayPages = (state: JournalAddConflictRequestsToCounterpartCoordinatorS
   state.kind === 'addPerson'
     ? [PersonAddRouterContainerPage({ delegate: coordinator, initialName: state.name })]
     : state.kind === 'course'
-      ? [JournalAddConflictCourseGapPage({ courseCode: state.courseCode })]
+      ? [JournalAddConflictCoursePage({ courseCode: state.courseCode, delegate: coordinator })]
       : [];
 
 /** The requests step with person add or a course over it on request, as one page of the flow. */

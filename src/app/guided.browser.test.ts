@@ -1,0 +1,204 @@
+import type { Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { launchChromium, type ChromiumSession } from '../../packages/platform/test_harness/chromium.ts';
+import { axeViolations, screenshot } from '../../packages/platform/test_harness/page_checks.ts';
+import { BuiltApps, entryPath, expectStarted, root } from './test_support/built_app.ts';
+
+const password = 'Sonnenblume 7';
+
+describe('guided content and the journey', () => {
+  const apps = new BuiltApps();
+  const sessions: ChromiumSession[] = [];
+  let outDir: string;
+  let baseUrl: string;
+
+  async function openApp(
+    languageCode: string | undefined,
+    viewport = { width: 390, height: 844 },
+    setUp = `m.createAccountForGuided(${JSON.stringify(password)}, ${JSON.stringify(languageCode)})`,
+  ): Promise<Page> {
+    const session = await launchChromium('qx-guided-', { locale: 'en-US', viewport });
+    sessions.push(session);
+    const page = await session.context.newPage();
+    await page.goto(new URL('manifest.webmanifest', baseUrl).href);
+    await page.evaluate(`import(${JSON.stringify(entryPath(outDir, 'guided_setup'))}).then((m) => ${setUp})`);
+    await page.goto(baseUrl);
+    await expectStarted(page);
+    await page.locator('input[type="password"]').first().fill(password);
+    await page.keyboard.press('Enter');
+    await page.locator('.qx-journey-sections').waitFor({ timeout: 30_000 });
+    return page;
+  }
+
+  const presentation = '[data-route="/custom-presentation-coordinator-router"]';
+  const pagesShown = (page: Page) => page.locator('[data-route^="/custom-presentation-widget-page/"]').count();
+
+  /** Presses each page's next button until the presentation closes; gives the number of pages. */
+  async function runToEnd(page: Page): Promise<number> {
+    let pages = 0;
+    while ((await page.locator(presentation).count()) > 0) {
+      const shown = await pagesShown(page);
+      const next = page.locator(`${presentation} [data-route^="/custom-presentation-widget-page/"]`).last();
+      const button = next.locator('.qx-footer-blurred button').last();
+      await button.waitFor({ timeout: 20_000 });
+      await button.click();
+      pages++;
+      if (pages > 40) throw new Error('the presentation does not end');
+      await page.waitForFunction(
+        ([selector, n]) =>
+          document.querySelectorAll(selector as string).length === 0 ||
+          document.querySelectorAll('[data-route^="/custom-presentation-widget-page/"]').length !== n,
+        [presentation, shown] as const,
+        { timeout: 20_000 },
+      );
+    }
+    return pages;
+  }
+
+  beforeAll(async () => {
+    outDir = await apps.build({ entries: { guided_setup: `${root}src/app/test_support/guided_setup.ts` } });
+    ({ baseUrl } = await apps.serve(outDir));
+  }, 240_000);
+
+  afterAll(async () => {
+    for (const session of sessions) await session.close();
+    await apps.close();
+  });
+
+  it('proposes a first course, runs it to its end and lists it in the full journey', async () => {
+    const page = await openApp(undefined);
+    const learn = page.locator('.qx-journey-paths .qx-card').first();
+    await learn.waitFor({ timeout: 20_000 });
+    const title = (await learn.locator('.zephi-text-title2-medium').textContent())!;
+    expect(title.length).toBeGreaterThan(0);
+    expect(await axeViolations(page)).toEqual([]);
+    await screenshot(page, 'guided_journey');
+
+    await learn.locator('button').first().click();
+    await page.locator('[data-route^="/custom-presentation-widget-page/"]').first().waitFor({ timeout: 20_000 });
+    expect(await axeViolations(page)).toEqual([]);
+    await screenshot(page, 'guided_course_first_page');
+    expect(await runToEnd(page)).toBeGreaterThan(0);
+
+    await page.getByRole('button', { name: 'Completed courses' }).click();
+    const completed = page.getByRole('list', { name: 'Completed courses' });
+    await completed.waitFor({ timeout: 20_000 });
+    await expect.poll(() => completed.getByText(title).count()).toBe(1);
+    expect(await axeViolations(page)).toEqual([]);
+    await screenshot(page, 'guided_full_journey');
+  }, 240_000);
+
+  it('answers the daily question, and shows the answer when it is opened again from the answered ones', async () => {
+    const page = await openApp(undefined);
+    await page.getByRole('button', { name: 'Answer', exact: true }).click();
+    const field = page.getByRole('textbox').first();
+    await field.waitFor({ timeout: 20_000 });
+    await field.fill('A walk by the river');
+    await screenshot(page, 'guided_introspection');
+    await runToEnd(page);
+
+    await page.getByRole('button', { name: 'Answered questions' }).click();
+    const list = page.getByRole('list', { name: 'Answered questions' });
+    await list.waitFor({ timeout: 20_000 });
+    await list.getByRole('button').first().click();
+    await expect
+      .poll(() => page.getByRole('textbox').first().inputValue(), { timeout: 20_000 })
+      .toBe('A walk by the river');
+    expect(await axeViolations(page)).toEqual([]);
+  }, 240_000);
+
+  it('adds a memory from a course page and lists it in the page', async () => {
+    const page = await openApp(
+      undefined,
+      undefined,
+      `m.createAccountAfterBiographyIntroduction(${JSON.stringify(password)})`,
+    );
+    // the introduction was taken today: the next course is offered anyway
+    await page.getByRole('button', { name: 'Continue anyway' }).click();
+    const biography = page.locator('.qx-journey-path', { hasText: 'My Biography' });
+    await biography.locator('button').first().click();
+    const course = page.locator(presentation);
+    const add = course.locator('.qx-presentation-manual-add button').first();
+    for (let i = 0; i < 10 && (await add.count()) === 0; i++) {
+      const shown = await pagesShown(page);
+      await course
+        .locator('[data-route^="/custom-presentation-widget-page/"]')
+        .last()
+        .locator('.qx-footer-blurred button')
+        .last()
+        .click();
+      await expect.poll(() => pagesShown(page)).not.toBe(shown);
+    }
+    await screenshot(page, 'guided_course_manual_add');
+    await add.click();
+
+    const top = () => page.locator('[data-route]:not([data-leaving]):not([inert])').last();
+    const title = page.getByRole('textbox', { name: 'How do you want to name this memory?' });
+    await title.waitFor({ timeout: 20_000 });
+    await title.fill('The day I was proud');
+    await top().getByRole('button', { name: 'Next' }).click();
+    await page.getByRole('textbox', { name: 'What happened?' }).fill('I finished the race.');
+    await top().getByRole('button', { name: 'Next' }).click();
+    await page.getByRole('heading', { name: 'Do you know the date when it happened?', level: 1 }).waitFor();
+    await top().getByRole('button', { name: 'Yes', exact: true }).click();
+    await top().getByRole('textbox', { name: 'date' }).click();
+    await page.getByRole('dialog').getByRole('button', { name: 'OK' }).click();
+    await expect.poll(() => top().getByRole('textbox', { name: 'date' }).inputValue()).not.toBe('');
+    await top().getByRole('button', { name: 'Next' }).click();
+    await page.getByRole('heading', { name: 'How did you feel back then?' }).waitFor();
+    await top().getByRole('option', { name: 'Good', exact: true }).click();
+    await top().getByRole('button', { name: 'Next' }).click();
+    await page.getByRole('heading', { name: 'Which emotions did you feel?' }).waitFor();
+    await top().getByRole('button', { name: 'Next' }).click();
+    await top().getByRole('slider').first().waitFor();
+    await top().getByRole('button', { name: 'Next' }).click();
+    await page.getByRole('heading', { name: 'Which narratives played a role in this memory?' }).waitFor();
+    await top().getByRole('button', { name: 'Next' }).click();
+    await page.getByRole('heading', { name: 'Was this a key life event?' }).waitFor();
+    await top().getByRole('button', { name: 'Save' }).click();
+    await page.locator('[data-route="/journal-add-memory-router"]').waitFor({ state: 'detached', timeout: 20_000 });
+
+    await course.getByText('The day I was proud').waitFor({ timeout: 20_000 });
+    expect(await axeViolations(page)).toEqual([]);
+    await screenshot(page, 'guided_course_manual_add_done');
+  }, 240_000);
+
+  it('opens every section of the mindspace and comes back', async () => {
+    const page = await openApp(undefined);
+    await page.getByRole('tab', { name: 'Qx' }).click();
+    const mindspace = page.getByRole('region', { name: 'Qx' });
+    await mindspace.waitFor();
+    expect(await axeViolations(page)).toEqual([]);
+    await screenshot(page, 'guided_mindspace');
+    const sections = [
+      ['Guards', '/guard-router-container'],
+      ['Emotions', '/emotion-router-container'],
+      ['Narratives', '/narrative-router-container'],
+      ['Relationships', '/person-router-container'],
+      ['Needs', '/need-router-container'],
+      ['Body Metrics', '/body-metric-coordinator-router-container'],
+      ['Sleep', '/sleep-coordinator-router-container'],
+      ['Settings', '/settings-router-container'],
+    ] as const;
+    for (const [name, route] of sections) {
+      await mindspace.getByRole('button', { name, exact: true }).click();
+      const section = page.locator(`[data-route="${route}"]:not([data-leaving])`);
+      await section.waitFor({ timeout: 20_000 });
+      await page.goBack();
+      await section.waitFor({ state: 'detached', timeout: 20_000 });
+    }
+  }, 240_000);
+
+  it.each([
+    ['de', 'Lernen'],
+    ['es', 'Aprende'],
+  ])(
+    'shows the journey in the language %s',
+    async (languageCode, header) => {
+      const page = await openApp(languageCode, { width: 1280, height: 800 });
+      await page.getByText(header, { exact: true }).first().waitFor({ timeout: 20_000 });
+      await screenshot(page, `guided_journey_${languageCode}_wide`);
+    },
+    240_000,
+  );
+});

@@ -1,0 +1,75 @@
+import type { CourseType } from '@qx/models_repository';
+import { BlocProvider, createBlocKey, useBloc, useBlocSelector, useRepository } from '@qx/platform/bloc/react';
+import type { ReactNode } from 'react';
+import { LoadingFailureWidget } from '#common/ui/components/loading_failure_widget.tsx';
+import { LoadingWidget } from '#common/ui/components/loading_widget.tsx';
+import { ephemeralDataRepositoryKey, userDataRepositoryKey } from '#common/ui/repository_keys.ts';
+import { JourneyCourseCard } from '#features/journey/journey/index.ts';
+import { useAppLocalizations } from '#l10n/index.ts';
+import {
+  CourseListBloc,
+  type CourseListBlocDataSourceProtocol,
+  type CourseListBlocDelegateProtocol,
+} from '../bloc/course_list_bloc.ts';
+import './course_list_widget.css';
+
+const courseListBlocKey = createBlocKey<CourseListBloc>('CourseListBloc');
+
+/** The courses of one type that a home offers, as large cards; a card chosen goes to the delegate. */
+export function CourseListWidget(props: {
+  readonly delegate: CourseListBlocDelegateProtocol;
+  readonly dataSource: CourseListBlocDataSourceProtocol;
+  readonly courseType: CourseType;
+}): ReactNode {
+  const ephemeralDataRepository = useRepository(ephemeralDataRepositoryKey);
+  const userDataRepository = useRepository(userDataRepositoryKey);
+  return (
+    <BlocProvider
+      blocKey={courseListBlocKey}
+      create={() =>
+        new CourseListBloc({
+          courseType: props.courseType,
+          dataSource: props.dataSource,
+          delegate: props.delegate,
+          ephemeralDataRepository,
+          userDataRepository,
+        })
+      }
+    >
+      <CourseListContent />
+    </BlocProvider>
+  );
+}
+
+function CourseListContent(): ReactNode {
+  const l10n = useAppLocalizations();
+  const bloc = useBloc(courseListBlocKey);
+  const state = useBlocSelector(courseListBlocKey, (s) => s);
+  switch (state.kind) {
+    case 'loading':
+      return <LoadingWidget centered />;
+    case 'loadFailed':
+      return (
+        <LoadingFailureWidget
+          message={l10n.journey_load_failed_text}
+          retryLabel={l10n.journey_retry_button}
+          onRetry={() => bloc.retrySelected()}
+        />
+      );
+    case 'display':
+      return (
+        <ul className="qx-course-list">
+          {state.courses.map((course) => (
+            <li key={course.code}>
+              <JourneyCourseCard
+                course={course}
+                ephemeralDataContainer={state.ephemeralDataContainer}
+                isCompleted={state.completedCourseCodes.has(course.code)}
+                onTap={() => bloc.courseSelected(course)}
+              />
+            </li>
+          ))}
+        </ul>
+      );
+  }
+}

@@ -1,0 +1,101 @@
+import { BlocProvider, useBloc, useBlocSelector, useRepository } from '@qx/platform/bloc/react';
+import { useMemo, type ReactNode } from 'react';
+import { WebViewPage } from '#common/ui/components/webview/web_view_page.tsx';
+import { LoadingPage } from '#common/ui/page/loading_page.tsx';
+import { Navigator } from '#common/ui/page/navigator.tsx';
+import type { Page } from '#common/ui/page/page.ts';
+import { appContentRepositoryKey, ephemeralDataRepositoryKey } from '#common/ui/repository_keys.ts';
+import { HabitAddCoordinatorRouterContainerPage } from '#features/habits/add/index.ts';
+import { HabitCoordinatorRouterContainerPage } from '#features/habits/habit/index.ts';
+import { JournalEntryRouterContainerPage } from '#features/journal/entry/index.ts';
+import type { PresentationType } from '#features/main/navigation/index.ts';
+import { SleepChronotypeAssessmentPage, SleepChronotypeEditPage } from '#features/sleep/chronotype/index.ts';
+import { useAppLocalizations } from '#l10n/index.ts';
+import {
+  CustomPresentationCoordinatorBloc,
+  type CustomPresentationCoordinatorBlocDelegateProtocol,
+} from '../bloc/custom_presentation_coordinator_bloc.ts';
+import { customPresentationCoordinatorBlocKey } from '../bloc/custom_presentation_coordinator_bloc_key.ts';
+import { CustomPresentationCoordinatorShellPage } from '../view/custom_presentation_coordinator_shell.tsx';
+import { customPresentationJournalAddPage } from './custom_presentation_journal_add_page.tsx';
+
+export interface CustomPresentationCoordinatorRouterContainerProps {
+  readonly delegate: CustomPresentationCoordinatorBlocDelegateProtocol;
+  readonly presentationType: PresentationType;
+  readonly logDebug?: (line: string) => void;
+}
+
+/** A running presentation in a navigator of its own: the shell at the bottom, a side flow above it. */
+export function CustomPresentationCoordinatorRouterContainer(
+  props: CustomPresentationCoordinatorRouterContainerProps,
+): ReactNode {
+  const appContentRepository = useRepository(appContentRepositoryKey);
+  const ephemeralDataRepository = useRepository(ephemeralDataRepositoryKey);
+  return (
+    <BlocProvider
+      blocKey={customPresentationCoordinatorBlocKey}
+      create={() =>
+        new CustomPresentationCoordinatorBloc({
+          appContentRepository,
+          delegate: props.delegate,
+          ephemeralDataRepository,
+          presentationType: props.presentationType,
+          logDebug: props.logDebug,
+        })
+      }
+    >
+      <CustomPresentationCoordinatorRouter logDebug={props.logDebug} />
+    </BlocProvider>
+  );
+}
+
+function CustomPresentationCoordinatorRouter(props: { readonly logDebug?: (line: string) => void }): ReactNode {
+  const l10n = useAppLocalizations();
+  const coordinator = useBloc(customPresentationCoordinatorBlocKey);
+  const state = useBlocSelector(customPresentationCoordinatorBlocKey, (s) => s);
+  const pages = useMemo((): Page[] => {
+    if (state.kind === 'loading') return [LoadingPage()];
+    const shell = CustomPresentationCoordinatorShellPage({
+      coordinator,
+      presentationType: coordinator.presentationType,
+      animate: state.kind !== 'customPresentation',
+      logDebug: props.logDebug,
+    });
+    const delegate = coordinator;
+    switch (state.kind) {
+      case 'customPresentation':
+        return [shell];
+      case 'webView':
+        return [
+          shell,
+          WebViewPage({
+            url: state.webViewUrl,
+            title: l10n.main_web_view_title,
+            openExternallyLabel: l10n.main_web_view_open_externally_button,
+          }),
+        ];
+      case 'manualAdd': {
+        const request = state.manualAdd;
+        return [
+          shell,
+          request.kind === 'journal'
+            ? customPresentationJournalAddPage(
+                request.journalEntryTypeValue,
+                coordinator,
+                new Set(request.preselectEmotionIds),
+              )
+            : HabitAddCoordinatorRouterContainerPage({ delegate, predefinedHabitCode: request.predefinedHabit?.code }),
+        ];
+      }
+      case 'journalEntry':
+        return [shell, JournalEntryRouterContainerPage({ delegate, journalEntryId: state.journalEntryId })];
+      case 'habit':
+        return [shell, HabitCoordinatorRouterContainerPage({ delegate, habitId: state.habitId })];
+      case 'chronotypeAssessment':
+        return [shell, SleepChronotypeAssessmentPage({ delegate })];
+      case 'chronotypeEdit':
+        return [shell, SleepChronotypeEditPage({ delegate })];
+    }
+  }, [state, coordinator, l10n, props.logDebug]);
+  return <Navigator pages={pages} onDidRemovePage={() => coordinator.goBackSelected()} isFlowNavigator />;
+}

@@ -1,0 +1,357 @@
+import { Date } from '@qx/benchkit';
+import type { IntrospectionsState, JourneyPathsState } from '@qx/chaperone_repository';
+import type { AncillaryActivity } from '@qx/models_repository';
+import { withCommands, maybeAdd, type Emitter } from '@qx/platform/bloc';
+import { DateTime, Duration, type Clock } from '@qx/platform/date_time';
+import { deepEquals } from '@qx/platform/value';
+import { skip, type Observable, type Subscription } from 'rxjs';
+import { dayDifferenceToDate } from '#common/extensions/date_time_extension.ts';
+import { determineNarrativeToRemind, shouldRecordReminder } from '../model/narrative_to_remind.ts';
+import type {
+  JourneyAccount,
+  JourneyChaperone,
+  JourneyEphemeralData,
+  JourneyHome,
+  JourneyUserData,
+} from './journey_dependencies.ts';
+import { JourneyEvent } from './journey_event.ts';
+import { JourneyState, type JourneyStateDisplay, type PriorityActivity } from './journey_state.ts';
+
+export interface JourneyBlocOptions {
+  readonly homeBloc: JourneyHome;
+  readonly userDataRepository: JourneyUserData;
+  readonly chaperoneRepository: JourneyChaperone;
+  readonly ephemeralDataRepository: JourneyEphemeralData;
+  readonly accountRepository: JourneyAccount;
+  readonly clock: Clock;
+  /** Fires each time the app comes back to the foreground. */
+  readonly resumed?: Observable<unknown>;
+  /** Whether a Google account is connected for backups; the auto-backup card is offered only without one. */
+  readonly isGoogleAccountConnected?: () => boolean;
+  /** Whether the device is online now. */
+  readonly isOnline?: () => boolean;
+  /** Runs `work` after `delay`; gives the cancel. */
+  readonly setTimer?: (work: () => void, delay: Duration) => () => void;
+  readonly logDebug?: (line: string) => void;
+}
+
+type State = JourneyState;
+const Event = JourneyEvent;
+
+/** The next local midnight after `now`, in wall-clock time. */
+function nextMidnight(now: DateTime): DateTime {
+  const local = now.toLocal();
+  return DateTime.local(local.year, local.month, local.day + 1);
+}
+
+/**
+ * The journey tab: the course paths, the daily question, today's habits and the narrative to
+ * remind, fetched at start, on every return to the foreground and at each new day, and kept
+ * current by watches in between. Selections go to the home screen, which opens them.
+ */
+export class JourneyBloc extends withCommands(JourneyEvent, [
+  'retrySelected',
+  'setupAutoBackupDismissed',
+  'setupAutoBackupSelected',
+  'accountCustomizationSelected',
+  'narrativeReminderDisplayed',
+  'narrativeSelected',
+  'courseSelected',
+  'loadNextCourseSelected',
+  'viewFullJourneySelected',
+  'introspectionSelected',
+  'introspectionSkipSelected',
+  'viewCompletedIntrospectionsSelected',
+  'ancillaryActivitySelected',
+  'ancillaryActivitySkipSelected',
+  'ancillaryActivityCompleted',
+  'supportActivitySelected',
+  'viewHabitsToDoSelected',
+  'reflectSelected',
+  'physicalSelected',
+  'habitListSelected',
+  'mindfulnessSelected',
+])<State> {
+  readonly #o: JourneyBlocOptions;
+  readonly #logDebug: (line: string) => void;
+  readonly #subscriptions: Subscription[] = [];
+  readonly #watches = new Map<string, Subscription>();
+  #cancelDayTimer: () => void = () => {};
+
+  constructor(options: JourneyBlocOptions) {
+    super(JourneyState.loading());
+    this.#o = options;
+    this.#logDebug = options.logDebug ?? ((line) => console.debug(line));
+    const home = options.homeBloc;
+
+    this.on('fetchRequested', () => this.#fetch());
+    this.on('appLifecycleStateDidResume', () => this.#fetch());
+    this.on('dayChanged', () => this.#fetch());
+    this.on('retrySelected', (_, emit) => {
+      if (this.state.kind !== 'loadFailed') return;
+      emit(JourneyState.loading());
+      return this.#fetch();
+    });
+    this.on('dataRetrieved', (event, emit) => emit(event.display));
+    this.on('fetchFailed', (_, emit) => {
+      // a journey already shown keeps showing; only a first read that failed offers Try again
+      if (this.state.kind === 'loading') emit(JourneyState.loadFailed());
+    });
+    this.on('narrativesChanged', (event) => {
+      const state = this.state;
+      if (state.kind !== 'display') return;
+      const shown = state.narrativeToRemind;
+      if (shown === undefined) {
+        if (event.narratives.some((n) => n.isRemindEnabled)) maybeAdd(this, Event.fetchNewNarrativeToRemind());
+        return;
+      }
+      const found = event.narratives.find((n) => n.id === shown.narrative.id);
+      if (found === undefined || !found.isRemindEnabled) maybeAdd(this, Event.fetchNewNarrativeToRemind());
+      else if (!found.equals(shown.narrative)) {
+        maybeAdd(
+          this,
+          Event.dataRetrieved({ display: state.copyWith({ narrativeToRemind: shown.copyWith({ narrative: found }) }) }),
+        );
+      }
+    });
+    this.on('fetchNewNarrativeToRemind', async (_, emit) => {
+      if (this.state.kind !== 'display') return;
+      const narrativeToRemind = await this.#narrativeToRemind();
+      this.#replace(emit, { narrativeToRemind });
+    });
+    this.on('journeyPathsStateChanged', (event, emit) =>
+      this.#replace(emit, { journeyPathsState: event.journeyPathsState }),
+    );
+    this.on('introspectionsStateChanged', (event, emit) =>
+      this.#replace(emit, { introspectionsState: event.introspectionsState }),
+    );
+    this.on('ancillaryActivityChanged', (event, emit) =>
+      this.#replace(emit, { ancillaryActivity: event.ancillaryActivity }),
+    );
+    this.on('habitsAggregateDayProgressChanged', (event, emit) =>
+      this.#replace(emit, { habitsAggregateDayProgress: event.habitsAggregateDayProgress }),
+    );
+    this.on('hasCompletedAccountCustomizationChanged', async (_, emit) => {
+      if (this.state.kind !== 'display') return;
+      this.#replace(emit, { priorityActivity: await this.#priorityActivity() });
+    });
+    this.on('setupAutoBackupDismissed', async (_, emit) => {
+      if (this.state.kind !== 'display') return;
+      await options.accountRepository.setShouldShowSetupAutoBackup();
+      this.#replace(emit, { priorityActivity: await this.#priorityActivity() });
+    });
+    this.on('loadNextCourseSelected', async (_, emit) => {
+      if (this.state.kind !== 'display') return;
+      const journeyPathsState = await options.chaperoneRepository.getJourneyPathsState(true);
+      this.#replace(emit, { journeyPathsState });
+    });
+    this.on('narrativeReminderDisplayed', async (event) => {
+      const { narrative, lastRemindedAt } = event.narrativeAndLastRemindedDate;
+      if (shouldRecordReminder(options.clock.now(), lastRemindedAt)) {
+        await options.userDataRepository.insertNarrativeReminderHistoryRecord(narrative.id);
+      }
+    });
+    this.on('introspectionSkipSelected', (event) => {
+      void options.userDataRepository.updateIntrospectionProgressDetailsMarkAsSkipped(event.introspection);
+    });
+    this.on('ancillaryActivitySelected', (event) => {
+      const activity = event.ancillaryActivity;
+      if (activity.kind !== 'survey') return;
+      this.#markComplete(activity);
+      home.ancillaryActivitySelected(activity);
+    });
+    this.on('ancillaryActivitySkipSelected', (event) => {
+      if (!event.ancillaryActivity.isMandatory) this.#markComplete(event.ancillaryActivity);
+    });
+    this.on('ancillaryActivityCompleted', (event) => this.#markComplete(event.ancillaryActivity));
+    this.on('setupAutoBackupSelected', () => home.setupAutoBackupSelected());
+    this.on('accountCustomizationSelected', () => home.accountCustomizationSelected());
+    this.on('narrativeSelected', (event) => home.narrativeSelected(event.narrative));
+    this.on('courseSelected', (event) => home.courseSelected(event.courseCode));
+    this.on('viewFullJourneySelected', () => home.viewFullJourneySelected());
+    this.on('introspectionSelected', (event) => home.introspectionSelected(event.introspectionCode));
+    this.on('viewCompletedIntrospectionsSelected', () => home.viewCompletedIntrospectionsSelected());
+    this.on('supportActivitySelected', (event) => home.supportActivitySelected(event.supportActivity));
+    this.on('viewHabitsToDoSelected', () => home.viewHabitsToDoSelected());
+    this.on('reflectSelected', () => home.reflectSelected());
+    this.on('physicalSelected', () => home.physicalSelected());
+    this.on('habitListSelected', () => home.habitListSelected());
+    this.on('mindfulnessSelected', () => home.mindfulnessSelected());
+
+    this.add(Event.fetchRequested());
+    this.#subscriptions.push(
+      options.userDataRepository
+        .watchNarratives()
+        .subscribe((narratives) => maybeAdd(this, Event.narrativesChanged({ narratives }))),
+      options.accountRepository.accountCustomizationCompletionDateUtcBehaviorSubject.subscribe(() =>
+        maybeAdd(this, Event.hasCompletedAccountCustomizationChanged()),
+      ),
+    );
+    if (options.resumed !== undefined) {
+      this.#subscriptions.push(options.resumed.subscribe(() => maybeAdd(this, Event.appLifecycleStateDidResume())));
+    }
+  }
+
+  /** Emits the shown journey with some fields replaced; the others keep what other handlers emitted meanwhile. */
+  #replace(emit: Emitter<State>, changes: Partial<Omit<JourneyStateDisplay, 'kind'>>): void {
+    const state = this.state;
+    if (state.kind !== 'display') return;
+    emit(state.copyWith(changes as never));
+  }
+
+  #markComplete(activity: AncillaryActivity): void {
+    void this.#o.userDataRepository.updateAncillaryActivityProgressDetailsMarkAsComplete(activity.code);
+  }
+
+  async #narrativeToRemind() {
+    const list = await this.#o.userDataRepository.getRemindNarrativesAndLastRemindedDates();
+    return determineNarrativeToRemind(list, this.#o.clock.now());
+  }
+
+  /** A browser cannot ask for an in-app review: such an activity is not offered. */
+  #offered(activity: AncillaryActivity | undefined): AncillaryActivity | undefined {
+    return activity?.kind === 'appReview' ? undefined : activity;
+  }
+
+  async #priorityActivity(): Promise<PriorityActivity | undefined> {
+    const o = this.#o;
+    if (o.accountRepository.accountCustomizationCompletionDateUtcBehaviorSubject.value === undefined) {
+      return 'accountCustomization';
+    }
+    const created = await o.userDataRepository.getAccountCreatedDate();
+    if (dayDifferenceToDate(o.clock.now().toLocal(), created.toLocal()) < 3) return undefined;
+    const online = o.isOnline?.() ?? true;
+    const show = await o.accountRepository.getShouldShowSetupAutoBackup();
+    const connected = o.isGoogleAccountConnected?.() ?? true;
+    return show && !connected && online ? 'setupAutoBackup' : undefined;
+  }
+
+  async #fetch(): Promise<void> {
+    const o = this.#o;
+    const today = Date.today(o.clock);
+    try {
+      const [narrativeToRemind, journeyPathsState, introspectionsState, ancillaryActivity, container, progress] =
+        await Promise.all([
+          this.#narrativeToRemind(),
+          o.chaperoneRepository.getJourneyPathsState(),
+          o.chaperoneRepository.getIntrospectionsState(),
+          o.chaperoneRepository.getAncillaryActivity(),
+          o.ephemeralDataRepository.getDataContainer(),
+          o.userDataRepository.getHabitsAggregateDayProgress(today, today),
+        ]);
+      const priorityActivity = await this.#priorityActivity();
+      maybeAdd(
+        this,
+        Event.dataRetrieved({
+          display: JourneyState.display({
+            narrativeToRemind,
+            journeyPathsState,
+            introspectionsState,
+            priorityActivity,
+            ancillaryActivity: this.#offered(ancillaryActivity),
+            ephemeralDataContainer: container,
+            habitsAggregateDayProgress: progress[0],
+          }) as JourneyStateDisplay,
+        }),
+      );
+      this.#startWatches(today);
+      this.#scheduleDayChange();
+    } catch (error) {
+      this.#logDebug(`Fetching data failed error: ${error instanceof Error ? error.name : String(error)}`);
+      maybeAdd(this, Event.fetchFailed());
+    }
+  }
+
+  #watch(name: string, subscribe: () => Subscription): void {
+    this.#watches.get(name)?.unsubscribe();
+    if (this.isClosed) return;
+    this.#watches.set(name, subscribe());
+  }
+
+  #startWatches(today: Date): void {
+    const o = this.#o;
+    const shown = () => (this.state.kind === 'display' ? this.state : undefined);
+    this.#watch('paths', () =>
+      o.chaperoneRepository.watchJourneyPathsState().subscribe(async (journeyPathsState) => {
+        await this.#updateCourseAvailability(journeyPathsState).catch((error: unknown) =>
+          this.#logDebug(`Error: ${error instanceof Error ? error.name : String(error)}`),
+        );
+        const state = shown();
+        if (state !== undefined && !deepEquals(state.journeyPathsState, journeyPathsState)) {
+          maybeAdd(this, Event.journeyPathsStateChanged({ journeyPathsState }));
+        }
+      }),
+    );
+    this.#watch('introspections', () =>
+      o.chaperoneRepository
+        .watchIntrospectionsState()
+        .pipe(skip(1))
+        .subscribe((introspectionsState: IntrospectionsState) => {
+          const state = shown();
+          if (state !== undefined && !deepEquals(state.introspectionsState, introspectionsState)) {
+            maybeAdd(this, Event.introspectionsStateChanged({ introspectionsState }));
+          }
+        }),
+    );
+    this.#watch('ancillary', () =>
+      o.chaperoneRepository
+        .watchAncillaryActivity()
+        .pipe(skip(1))
+        .subscribe((activity) => {
+          const ancillaryActivity = this.#offered(activity);
+          const state = shown();
+          if (state !== undefined && !deepEquals(state.ancillaryActivity, ancillaryActivity)) {
+            maybeAdd(this, Event.ancillaryActivityChanged({ ancillaryActivity }));
+          }
+        }),
+    );
+    this.#watch('habits', () =>
+      o.userDataRepository
+        .watchHabitsAggregateDayProgress(today, today)
+        .pipe(skip(1))
+        .subscribe((list) => {
+          if (shown() !== undefined) {
+            maybeAdd(this, Event.habitsAggregateDayProgressChanged({ habitsAggregateDayProgress: list[0] }));
+          }
+        }),
+    );
+  }
+
+  // the watches follow one day: at midnight the journey is read again for the new day
+  #scheduleDayChange(): void {
+    const o = this.#o;
+    this.#cancelDayTimer();
+    const now = o.clock.now();
+    const delay = nextMidnight(now).difference(now);
+    const setTimer =
+      o.setTimer ??
+      ((work: () => void, wait: Duration) => {
+        const id = setTimeout(work, Math.max(0, wait.inMilliseconds));
+        return () => clearTimeout(id);
+      });
+    this.#cancelDayTimer = setTimer(() => maybeAdd(this, Event.dayChanged()), delay);
+  }
+
+  /** Keeps the stored date from which courses are offered again in step with the paths. */
+  async #updateCourseAvailability(state: JourneyPathsState): Promise<void> {
+    const o = this.#o;
+    const now = o.clock.now().toLocal();
+    const today = DateTime.local(now.year, now.month, now.day);
+    const date = state.match({
+      pathsAvailable: ({ paths }) => (paths.some((p) => p.kind === 'courseAvailable') ? today : undefined),
+      dailyCourseCompleted: () => nextMidnight(now),
+      allCoursesCompleted: () => undefined,
+    });
+    const stored = await o.accountRepository.getDateWhenCoursesAreAvailableAgain();
+    const same = date === undefined ? stored === undefined : stored !== undefined && stored.isAtSameMomentAs(date);
+    if (!same) await o.accountRepository.setDateWhenCoursesAreAvailableAgain(date);
+  }
+
+  override async close(): Promise<void> {
+    for (const s of this.#subscriptions) s.unsubscribe();
+    for (const s of this.#watches.values()) s.unsubscribe();
+    this.#watches.clear();
+    this.#cancelDayTimer();
+    await super.close();
+  }
+}

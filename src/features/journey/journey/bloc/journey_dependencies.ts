@@ -1,0 +1,56 @@
+import type { AccountRepository } from '@qx/account_repository';
+import type { ChaperoneRepository } from '@qx/chaperone_repository';
+import type { EphemeralDataRepository } from '@qx/ephemeral_data_repository';
+import type { UserDataRepository } from '@qx/user_data_repository';
+import type { HomeBloc } from '#features/home/home/index.ts';
+
+export type JourneyHome = Pick<
+  HomeBloc,
+  | 'setupAutoBackupSelected'
+  | 'accountCustomizationSelected'
+  | 'narrativeSelected'
+  | 'courseSelected'
+  | 'viewFullJourneySelected'
+  | 'introspectionSelected'
+  | 'viewCompletedIntrospectionsSelected'
+  | 'ancillaryActivitySelected'
+  | 'supportActivitySelected'
+  | 'viewHabitsToDoSelected'
+  | 'reflectSelected'
+  | 'physicalSelected'
+  | 'habitListSelected'
+  | 'mindfulnessSelected'
+>;
+
+export type JourneyUserData = Pick<
+  UserDataRepository,
+  | 'getRemindNarrativesAndLastRemindedDates'
+  | 'insertNarrativeReminderHistoryRecord'
+  | 'watchNarratives'
+  | 'getHabitsAggregateDayProgress'
+  | 'watchHabitsAggregateDayProgress'
+  | 'updateIntrospectionProgressDetailsMarkAsSkipped'
+  | 'updateAncillaryActivityProgressDetailsMarkAsComplete'
+  | 'getAccountCreatedDate'
+>;
+
+export type JourneyChaperone = Pick<
+  ChaperoneRepository,
+  | 'getJourneyPathsState'
+  | 'watchJourneyPathsState'
+  | 'getIntrospectionsState'
+  | 'watchIntrospectionsState'
+  | 'getAncillaryActivity'
+  | 'watchAncillaryActivity'
+>;
+
+export type JourneyAccount = Pick<
+  AccountRepository,
+  | 'accountCustomizationCompletionDateUtcBehaviorSubject'
+  | 'getShouldShowSetupAutoBackup'
+  | 'setShouldShowSetupAutoBackup'
+  | 'getDateWhenCoursesAreAvailableAgain'
+  | 'setDateWhenCoursesAreAvailableAgain'
+>;
+
+export type JourneyEphemeralData = Pick<EphemeralDataRepository, 'getDataContainer'>;

@@ -1,0 +1,365 @@
+import type { JourneyPath } from '@qx/chaperone_repository';
+import { BlocProvider, useBloc, useBlocSelector, useRepository } from '@qx/platform/bloc/react';
+import { SystemClock, type Clock } from '@qx/platform/date_time';
+import { ZephiPrimaryButton, ZephiTextButton } from '@qx/zephi_ui';
+import { useContext, useMemo, useRef, useState, type ReactNode } from 'react';
+import { Button } from 'react-aria-components';
+import { fromEvent, filter } from 'rxjs';
+import { ContentPathTypeExtension } from '#common/extensions/enumeration_text_extension.ts';
+import { resolve } from '#common/extensions/description_extension.ts';
+import {
+  AncillaryActivityCard,
+  ContentPathBlockedCard,
+  IntrospectionCard,
+} from '#common/ui/components/cards/content_cards.tsx';
+import { CardHeader } from '#common/ui/components/card_header.tsx';
+import { HabitsToDoSection } from '#common/ui/components/habits_to_do/habits_to_do_section.tsx';
+import { LoadingFailureWidget } from '#common/ui/components/loading_failure_widget.tsx';
+import { LoadingWidget } from '#common/ui/components/loading_widget.tsx';
+import { useLocalizedStrings } from '#common/ui/components/narrative_list/view/use_localized_strings.ts';
+import { SectionHeader } from '#common/ui/components/section_header.tsx';
+import { SupportActivitiesPageView } from '#common/ui/components/support_activities_page_view/support_activities_page_view.tsx';
+import { uiText } from '#common/ui/components/ui_text.ts';
+import {
+  accountRepositoryKey,
+  chaperoneRepositoryKey,
+  ephemeralDataRepositoryKey,
+  remoteBackupRepositoryKey,
+  userDataRepositoryKey,
+} from '#common/ui/repository_keys.ts';
+import { useAppLocalizations } from '#l10n/index.ts';
+import { JourneyBloc } from '../bloc/journey_bloc.ts';
+import { journeyBlocKey } from '../bloc/journey_bloc_key.ts';
+import type { JourneyHome } from '../bloc/journey_dependencies.ts';
+import type { JourneyStateDisplay } from '../bloc/journey_state.ts';
+import { JourneyCourseCard } from './journey_course_card.tsx';
+import './journey_page.css';
+
+/**
+ * Provides the journey's state machine to the home screen, made when the journey tab first reads
+ * it; it lives as long as the home screen, so coming back to the tab shows the journey at once.
+ */
+export function JourneyBlocProvider(props: {
+  readonly homeBloc: JourneyHome;
+  readonly clock?: Clock;
+  readonly logDebug?: (line: string) => void;
+  readonly children: ReactNode;
+}): ReactNode {
+  // a view tree without the user's data (before the databases open, or a frame under test) has no journey
+  if (
+    useContext(chaperoneRepositoryKey.context) === undefined ||
+    useContext(userDataRepositoryKey.context) === undefined
+  ) {
+    return props.children;
+  }
+  return <JourneyBlocProviderWithData {...props} />;
+}
+
+function JourneyBlocProviderWithData(props: Parameters<typeof JourneyBlocProvider>[0]): ReactNode {
+  const userDataRepository = useRepository(userDataRepositoryKey);
+  const chaperoneRepository = useRepository(chaperoneRepositoryKey);
+  const ephemeralDataRepository = useRepository(ephemeralDataRepositoryKey);
+  const accountRepository = useRepository(accountRepositoryKey);
+  const remoteBackupRepository = useRepository(remoteBackupRepositoryKey);
+  return (
+    <BlocProvider
+      blocKey={journeyBlocKey}
+      create={() =>
+        new JourneyBloc({
+          homeBloc: props.homeBloc,
+          userDataRepository,
+          chaperoneRepository,
+          ephemeralDataRepository,
+          accountRepository,
+          clock: props.clock ?? new SystemClock(),
+          resumed: fromEvent(document, 'visibilitychange').pipe(filter(() => document.visibilityState === 'visible')),
+          isGoogleAccountConnected: () =>
+            remoteBackupRepository.googleAccountStatus.value.kind !== 'accountNotConnected',
+          isOnline: () => navigator.onLine,
+          logDebug: props.logDebug,
+        })
+      }
+    >
+      {props.children}
+    </BlocProvider>
+  );
+}
+
+/** The journey tab of the home screen; without a journey above it, the actions alone. */
+export function JourneyWidget(props: { readonly actionBar: ReactNode; readonly label: string }): ReactNode {
+  const provided = useContext(journeyBlocKey.context) !== undefined;
+  return (
+    <section aria-label={props.label} className="qx-home-tab-column qx-journey">
+      {props.actionBar}
+      {provided && (
+        <div className="qx-home-tab-scroll">
+          <JourneyContent />
+        </div>
+      )}
+    </section>
+  );
+}
+
+function JourneyContent(): ReactNode {
+  const l10n = useAppLocalizations();
+  const bloc = useBloc(journeyBlocKey);
+  const state = useBlocSelector(journeyBlocKey, (s) => s);
+  switch (state.kind) {
+    case 'loading':
+      return <LoadingWidget centered />;
+    case 'loadFailed':
+      return (
+        <LoadingFailureWidget
+          message={l10n.journey_load_failed_text}
+          retryLabel={l10n.journey_retry_button}
+          onRetry={() => bloc.retrySelected()}
+        />
+      );
+    case 'display':
+      return <JourneyDisplay state={state} bloc={bloc} />;
+  }
+}
+
+function CompletedButton(props: { readonly label: string; readonly onPressed: () => void }): ReactNode {
+  return (
+    <Button className="qx-journey-completed-button" aria-label={props.label} onPress={props.onPressed}>
+      <svg width="20" height="20" viewBox="0 0 24 24" aria-hidden="true">
+        <path d="M5 12l5 5 9-10" fill="none" stroke="#1d242e" strokeWidth="2.2" strokeLinecap="round" />
+      </svg>
+    </Button>
+  );
+}
+
+const dailyMessages = [
+  'journey_daily_activities_completed_1',
+  'journey_daily_activities_completed_2',
+  'journey_daily_activities_completed_3',
+  'journey_daily_activities_completed_4',
+] as const;
+
+function JourneyDisplay(props: { readonly state: JourneyStateDisplay; readonly bloc: JourneyBloc }): ReactNode {
+  const { state, bloc } = props;
+  const l10n = useAppLocalizations();
+  const strings = useLocalizedStrings();
+  const [message] = useState(() => dailyMessages[Math.floor(Math.random() * dailyMessages.length)]!);
+  const pathTitle = (path: JourneyPath) => ContentPathTypeExtension.getTitle(path.pathType, l10n);
+  const describe = (description: Parameters<typeof resolve>[0] | undefined) => {
+    if (description === undefined) return undefined;
+    try {
+      return resolve(description, state.ephemeralDataContainer as never, strings);
+    } catch {
+      return undefined;
+    }
+  };
+  const ancillary = state.ancillaryActivity;
+  const introspections = state.introspectionsState;
+  const narrative = state.narrativeToRemind;
+  const progress = state.habitsAggregateDayProgress;
+  const hasToday = progress !== undefined || narrative !== undefined;
+  return (
+    <div className="qx-journey-sections">
+      {state.priorityActivity === 'accountCustomization' && (
+        <div className="qx-card qx-journey-card">
+          <CardHeader title={l10n.customize_account_settings_card_title} />
+          <p className="zephi-m-body-medium">{l10n.customize_account_settings_card_text}</p>
+          <div className="qx-journey-card-actions">
+            <ZephiPrimaryButton
+              label={l10n.customize_account_settings_card_button_start}
+              onPressed={() => bloc.accountCustomizationSelected()}
+            />
+          </div>
+        </div>
+      )}
+      {state.priorityActivity === 'setupAutoBackup' && (
+        <div className="qx-card qx-journey-card">
+          <p className="zephi-m-body-medium">{l10n.setup_auto_backup_card_title}</p>
+          <div className="qx-journey-card-actions">
+            <ZephiTextButton
+              label={l10n.setup_auto_backup_card_dismiss_button}
+              onPressed={() => bloc.setupAutoBackupDismissed()}
+            />
+            <ZephiPrimaryButton
+              label={l10n.setup_auto_backup_card_setup_button}
+              onPressed={() => bloc.setupAutoBackupSelected()}
+            />
+          </div>
+        </div>
+      )}
+      <section aria-labelledby="qx-journey-learn">
+        <SectionHeader
+          title={l10n.journey_my_journey_section_header}
+          trailing={
+            <CompletedButton
+              label={l10n.journey_completed_courses_button_label}
+              onPressed={() => bloc.viewFullJourneySelected()}
+            />
+          }
+        />
+        <h2 id="qx-journey-learn" hidden>
+          {l10n.journey_my_journey_section_header}
+        </h2>
+        {state.journeyPathsState.match({
+          pathsAvailable: ({ paths }) => (
+            <ul className="qx-journey-paths">
+              {paths.map((path) => (
+                <li key={path.pathType} className="qx-journey-path">
+                  {path.kind === 'courseAvailable' ? (
+                    <JourneyCourseCard
+                      course={path.course}
+                      ephemeralDataContainer={state.ephemeralDataContainer}
+                      pathTitle={pathTitle(path)}
+                      onTap={() => bloc.courseSelected({ courseCode: path.course.code })}
+                    />
+                  ) : (
+                    <ContentPathBlockedCard
+                      title={pathTitle(path)}
+                      blockingPathTitles={path.pathsForCoursesToCompleteFirst.map((type) =>
+                        ContentPathTypeExtension.getTitle(type, l10n),
+                      )}
+                    />
+                  )}
+                </li>
+              ))}
+            </ul>
+          ),
+          dailyCourseCompleted: () => (
+            <div className="qx-journey-banner">
+              <p className="zephi-m-body-large">{uiText(l10n, message)}</p>
+              <ZephiTextButton
+                label={l10n.journey_daily_activities_completed_continue_button}
+                onPressed={() => bloc.loadNextCourseSelected()}
+              />
+            </div>
+          ),
+          allCoursesCompleted: () => (
+            <div className="qx-journey-banner">
+              <p className="zephi-m-body-large">{l10n.journey_all_activities_completed}</p>
+            </div>
+          ),
+        })}
+      </section>
+      {ancillary !== undefined && ancillary.kind !== 'appReview' && (
+        <AncillaryActivityCard
+          title={ancillary.titleKey === undefined ? '' : strings.forKey(ancillary.titleKey)}
+          description={describe(ancillary.description)}
+          isMandatory={ancillary.isMandatory}
+          onStart={() =>
+            ancillary.kind === 'survey'
+              ? bloc.ancillaryActivitySelected({ ancillaryActivity: ancillary })
+              : void shareRecommendation().then((shared) => {
+                  if (shared) bloc.ancillaryActivityCompleted({ ancillaryActivity: ancillary });
+                })
+          }
+          onSkip={() => bloc.ancillaryActivitySkipSelected({ ancillaryActivity: ancillary })}
+        />
+      )}
+      <section>
+        <SectionHeader
+          title={l10n.journey_introspection_section_header}
+          trailing={
+            <CompletedButton
+              label={l10n.journey_completed_introspections_button_label}
+              onPressed={() => bloc.viewCompletedIntrospectionsSelected()}
+            />
+          }
+        />
+        {introspections.match({
+          introspectionAvailable: ({ introspection }) => (
+            <IntrospectionCard
+              title={strings.forKey(introspection.titleKey)}
+              isCompleted={false}
+              onAnswer={() => bloc.introspectionSelected({ introspectionCode: introspection.code })}
+              onSkip={() => bloc.introspectionSkipSelected({ introspection })}
+            />
+          ),
+          dailyIntrospectionCompleted: ({ introspection }) => (
+            <IntrospectionCard
+              title={strings.forKey(introspection.titleKey)}
+              isCompleted
+              onAnswer={() => bloc.introspectionSelected({ introspectionCode: introspection.code })}
+              onSkip={() => undefined}
+            />
+          ),
+          noIntrospectionAvailableSkipped: () => (
+            <p className="qx-journey-label zephi-m-body-large">{l10n.journey_introspections_unavailable_skipped}</p>
+          ),
+          allIntrospectionsCompleted: () => (
+            <p className="qx-journey-label zephi-m-body-large">{l10n.journey_introspections_completed}</p>
+          ),
+        })}
+      </section>
+      {hasToday && (
+        <section>
+          <SectionHeader title={l10n.journey_today_section_header} />
+          <div className="qx-journey-today">
+            {progress !== undefined && (
+              // today's habits are recorded here, where the day's habits card would open them
+              <HabitsToDoSection />
+            )}
+            {narrative !== undefined && (
+              <div className="qx-card qx-journey-card">
+                <CardHeader title={l10n.journey_narrative_reminder_section_header} />
+                <NarrativeReminderRow
+                  title={narrative.narrative.title}
+                  onShown={() => bloc.narrativeReminderDisplayed({ narrativeAndLastRemindedDate: narrative })}
+                  onTap={() => bloc.narrativeSelected({ narrative: narrative.narrative })}
+                />
+              </div>
+            )}
+          </div>
+        </section>
+      )}
+      <section>
+        <SectionHeader title={l10n.journey_support_section_header} />
+        <SupportActivitiesPageView
+          label={l10n.journey_support_section_header}
+          onSupportActivitySelected={(supportActivity) => bloc.supportActivitySelected({ supportActivity })}
+        />
+      </section>
+    </div>
+  );
+}
+
+/** The reminded narrative, reported as seen once most of it has been on screen. */
+function NarrativeReminderRow(props: {
+  readonly title: string;
+  readonly onShown: () => void;
+  readonly onTap: () => void;
+}): ReactNode {
+  const onShown = useRef(props.onShown);
+  onShown.current = props.onShown;
+  const ref = useMemo(() => {
+    let observer: IntersectionObserver | undefined;
+    return (element: HTMLElement | null) => {
+      observer?.disconnect();
+      if (element === null || typeof IntersectionObserver === 'undefined') return;
+      observer = new IntersectionObserver(
+        (entries) => {
+          if (entries.some((e) => e.intersectionRatio >= 0.7)) {
+            observer?.disconnect();
+            onShown.current();
+          }
+        },
+        { threshold: 0.7 },
+      );
+      observer.observe(element);
+    };
+    // reported once per shown narrative
+  }, [props.title]);
+  return (
+    <Button ref={ref} className="qx-journey-narrative zephi-m-title-medium" onPress={props.onTap}>
+      {props.title}
+    </Button>
+  );
+}
+
+/** Shares the app's recommendation through the share sheet; true unless the person dismissed it. */
+async function shareRecommendation(): Promise<boolean> {
+  if (typeof navigator.share !== 'function') return false;
+  try {
+    await navigator.share({ url: location.origin });
+    return true;
+  } catch {
+    return false;
+  }
+}
