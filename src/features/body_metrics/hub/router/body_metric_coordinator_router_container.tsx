@@ -71,7 +71,7 @@ function BodyMetricHomeContent(props: { readonly hub: BodyMetricCoordinatorBloc 
   const l10n = useAppLocalizations();
   return (
     <ZephiScaffold
-      appBar={ZephiAppBar.styled({ leading: <ZephiCloseButton />, title: l10n.mindspace_body_metrics_button })}
+      appBar={ZephiAppBar.styled({ leading: <ZephiCloseButton /> })}
       body={<BodyMetricCollectionWidget delegate={props.hub} />}
     />
   );
