@@ -5,7 +5,7 @@ import { chromium, type BrowserContext, type Locator, type Page } from 'playwrig
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { chromiumArgs, findChromium } from '../../packages/platform/test_harness/chromium.ts';
 import { screenshot } from '../../packages/platform/test_harness/page_checks.ts';
-import { BuiltJournalApp, expectAxeClean, logIn, password, topPage } from './test_support/journal_app_browser.ts';
+import { BuiltJournalApp, expectAxeClean, logIn, topPage } from './test_support/journal_app_browser.ts';
 
 // One browser profile, opened again with another browser language: the same journal, read in
 // the units of the new language's country.
@@ -143,9 +143,10 @@ describe('the body-metrics and sleep sections in the built app', () => {
   it('takes the chronotype assessment to its result and again, and sets a sleep schedule that stays', async () => {
     let page = await open('en-GB', 'sleep');
     const chronotype = card(page, 'Chronotype');
-    await chronotype.getByRole('button', { name: 'Start test' }).click({ timeout: 20_000 });
+    await chronotype.getByRole('button', { name: 'Start test' }).waitFor({ timeout: 20_000 });
     await expectAxeClean(page);
     await shoot(page, 'sleep-sleep-home');
+    await chronotype.getByRole('button', { name: 'Start test' }).click();
 
     /** Answers every question with its option at `index` and ends on the result page. */
     const takeAssessment = async (index: number) => {
@@ -155,7 +156,6 @@ describe('the body-metrics and sleep sections in the built app', () => {
         await options.nth(index).click();
         if (question === 0) await expectAxeClean(page);
         await topPage(page).getByRole('button', { name: 'Next' }).click();
-        await page.waitForTimeout(0);
       }
       await topPage(page).getByRole('heading', { name: 'Your sleep type is...' }).waitFor();
     };
@@ -178,21 +178,28 @@ describe('the body-metrics and sleep sections in the built app', () => {
 
     const bedtime = card(page, 'Bedtime');
     await bedtime.getByRole('button', { name: '--' }).click();
-    await page.keyboard.type('2300');
+    // the time dialog starts on its hour, in the 12-hour form of English
+    await page.getByRole('spinbutton', { name: 'hour, hour' }).waitFor();
+    await page.keyboard.type('1100p');
     await page.getByRole('button', { name: 'OK', exact: true }).click();
-    await bedtime.getByText('23:00').waitFor();
+    await bedtime.getByText(/11:00\sPM/).waitFor();
     await card(page, 'Sleep duration')
       .getByRole('button', { name: /8 h 30 min|Optimal sleep duration/ })
       .click();
     await page.getByRole('button', { name: 'OK', exact: true }).click();
-    await card(page, 'Wake up time').getByText('07:30').waitFor();
+    await card(page, 'Wake up time')
+      .getByText(/7:30\sAM/)
+      .waitFor();
     await expectAxeClean(page);
     await shoot(page, 'sleep-targets');
 
     page = await open('en-GB', 'sleep');
     await card(page, 'Chronotype').getByText('Late Type (Night Owl)').waitFor({ timeout: 20_000 });
-    await card(page, 'Bedtime').getByText('23:00').waitFor();
-    await card(page, 'Wake up time').getByText('07:30').waitFor();
-    expect(password).toBeTruthy();
+    await card(page, 'Bedtime')
+      .getByText(/11:00\sPM/)
+      .waitFor();
+    await card(page, 'Wake up time')
+      .getByText(/7:30\sAM/)
+      .waitFor();
   }, 240_000);
 });
