@@ -3,7 +3,6 @@ import { ZephiAppBar, ZephiCloseButton, ZephiScaffold } from '@qx/zephi_ui';
 import { useMemo, type ReactNode } from 'react';
 import { Navigator } from '#common/ui/page/navigator.tsx';
 import { NoAnimationPage, PlatformPage, type Page } from '#common/ui/page/page.ts';
-import { useAppLocalizations } from '#l10n/index.ts';
 import { BodyMetricAddCoordinatorRouterContainerPage } from '../../add/router/body_metric_add_coordinator_router_container.tsx';
 import { BodyMetricCollectionWidget } from '../../collection/view/body_metric_collection_widget.tsx';
 import { BodyMetricDetailCoordinatorRouterContainerPage } from '../../coordinator/router/body_metric_detail_coordinator_router_container.tsx';
@@ -68,7 +67,6 @@ function BodyMetricCoordinatorRouter(): ReactNode {
 
 /** The section's home page: the overview under a close button. */
 function BodyMetricHomeContent(props: { readonly hub: BodyMetricCoordinatorBloc }): ReactNode {
-  const l10n = useAppLocalizations();
   return (
     <ZephiScaffold
       appBar={ZephiAppBar.styled({ leading: <ZephiCloseButton /> })}

@@ -10,6 +10,7 @@ import {
   useIsMounted,
 } from '@qx/zephi_ui';
 import { memo, useMemo, type ReactNode } from 'react';
+import { VirtualizedRows } from '#common/ui/components/journal_list/view/virtualized_rows.tsx';
 import { useDeleteConfirmation } from '#common/ui/components/delete_confirmation.ts';
 import { EmptyCollectionWidget } from '#common/ui/components/empty_collection_widget.tsx';
 import { SingleButtonFooter } from '#common/ui/components/footers.tsx';
@@ -110,28 +111,38 @@ function BodyMetricListSection(props: { readonly metric: BodyMetric }): ReactNod
     });
     if (confirmed && isMounted()) bloc.deleteSelected({ id });
   };
+  const values = state.values;
+  // rows are drawn only where the list is on screen, so a long history costs only what shows
   return (
-    <ul className="qx-body-metrics-column qx-body-metric-list">
-      {state.values.map((value) => {
-        const id = savedIdOf(value);
-        const date = value.measuredAt;
-        const format = date.year === currentYear ? formats.currentYear : formats.otherYear;
-        const display = props.metric.display(locale, props.metric.amountOf(value));
-        return (
-          <BodyMetricListItem
-            key={id ?? `new-${date.millisecondsSinceEpoch}`}
-            valueText={display.value}
-            unitText={display.unit}
-            dateText={format.format(new globalThis.Date(date.millisecondsSinceEpoch))}
-            deleteFailed={id !== undefined && id === state.deleteFailedId}
-            l10n={l10n}
-            onEdit={id === undefined ? undefined : () => bloc.editSelected({ id })}
-            onDelete={id === undefined ? undefined : () => void remove(id)}
-            onRetryDelete={id === undefined ? undefined : () => bloc.deleteSelected({ id })}
-          />
-        );
-      })}
-    </ul>
+    <div role="list" aria-label={l10n[props.metric.texts.title]} className="qx-body-metrics-column qx-body-metric-list">
+      <VirtualizedRows
+        count={values.length}
+        keyOf={(index) => {
+          const value = values[index]!;
+          return String(savedIdOf(value) ?? `new-${value.measuredAt.millisecondsSinceEpoch}`);
+        }}
+        estimateHeight={() => 88}
+        renderRow={(index) => {
+          const value = values[index]!;
+          const id = savedIdOf(value);
+          const date = value.measuredAt;
+          const format = date.year === currentYear ? formats.currentYear : formats.otherYear;
+          const display = props.metric.display(locale, props.metric.amountOf(value));
+          return (
+            <BodyMetricListItem
+              valueText={display.value}
+              unitText={display.unit}
+              dateText={format.format(new globalThis.Date(date.millisecondsSinceEpoch))}
+              deleteFailed={id !== undefined && id === state.deleteFailedId}
+              l10n={l10n}
+              onEdit={id === undefined ? undefined : () => bloc.editSelected({ id })}
+              onDelete={id === undefined ? undefined : () => void remove(id)}
+              onRetryDelete={id === undefined ? undefined : () => bloc.deleteSelected({ id })}
+            />
+          );
+        }}
+      />
+    </div>
   );
 }
 
@@ -148,7 +159,7 @@ const BodyMetricListItem = memo(function BodyMetricListItem(props: {
 }): ReactNode {
   const label = `${props.valueText}${props.unitText === undefined ? '' : ` ${props.unitText}`}, ${props.dateText}`;
   return (
-    <li aria-label={label}>
+    <div role="listitem" aria-label={label}>
       <div className="qx-body-metric-row" onClick={() => props.onEdit?.()}>
         <div className="qx-body-metric-row-texts">
           <BodyMetricValueText display={{ value: props.valueText, unit: props.unitText }} />
@@ -168,6 +179,6 @@ const BodyMetricListItem = memo(function BodyMetricListItem(props: {
           />
         </div>
       )}
-    </li>
+    </div>
   );
 });
