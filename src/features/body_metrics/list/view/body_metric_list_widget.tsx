@@ -3,8 +3,11 @@ import { DateTime } from '@qx/platform/date_time';
 import {
   ZephiAppBar,
   ZephiBackButton,
-  ZephiDeleteButton,
-  ZephiEditButton,
+  argbToCss,
+  DeleteIcon,
+  EditIcon,
+  useZephiStrings,
+  useZephiTheme,
   ZephiScaffold,
   ZephiTextButton,
   useIsMounted,
@@ -85,6 +88,9 @@ function BodyMetricListSection(props: { readonly metric: BodyMetric }): ReactNod
   const bloc = useBloc(bodyMetricListBlocKey);
   const state = useBlocSelector(bodyMetricListBlocKey, (s) => s);
   const confirmDelete = useDeleteConfirmation();
+  // plain buttons: a page of rows is drawn in each frame of a fast scroll
+  const strings = useZephiStrings();
+  const iconColor = argbToCss(useZephiTheme().iconColor);
   const isMounted = useIsMounted();
   const formats = useMemo(() => {
     const name = l10n.localeName.replace('_', '-');
@@ -135,6 +141,8 @@ function BodyMetricListSection(props: { readonly metric: BodyMetric }): ReactNod
               dateText={format.format(new globalThis.Date(date.millisecondsSinceEpoch))}
               deleteFailed={id !== undefined && id === state.deleteFailedId}
               l10n={l10n}
+              strings={strings}
+              iconColor={iconColor}
               onEdit={id === undefined ? undefined : () => bloc.editSelected({ id })}
               onDelete={id === undefined ? undefined : () => void remove(id)}
               onRetryDelete={id === undefined ? undefined : () => bloc.deleteSelected({ id })}
@@ -153,6 +161,8 @@ const BodyMetricListItem = memo(function BodyMetricListItem(props: {
   readonly dateText: string;
   readonly deleteFailed: boolean;
   readonly l10n: AppLocalizations;
+  readonly strings: { readonly edit: string; readonly delete: string };
+  readonly iconColor: string;
   readonly onEdit: (() => void) | undefined;
   readonly onDelete: (() => void) | undefined;
   readonly onRetryDelete: (() => void) | undefined;
@@ -166,8 +176,17 @@ const BodyMetricListItem = memo(function BodyMetricListItem(props: {
           <div className="qx-body-metric-row-date">{props.dateText}</div>
         </div>
         <div role="group" aria-label={label} onClick={(event) => event.stopPropagation()}>
-          <ZephiEditButton onPressed={props.onEdit} />
-          <ZephiDeleteButton onPressed={props.onDelete} />
+          <button type="button" className="zephi-icon-button" aria-label={props.strings.edit} onClick={props.onEdit}>
+            <EditIcon color={props.iconColor} />
+          </button>
+          <button
+            type="button"
+            className="zephi-icon-button"
+            aria-label={props.strings.delete}
+            onClick={props.onDelete}
+          >
+            <DeleteIcon color={props.iconColor} />
+          </button>
         </div>
       </div>
       {props.deleteFailed && (
