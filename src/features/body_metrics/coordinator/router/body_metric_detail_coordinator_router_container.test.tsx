@@ -1,5 +1,6 @@
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { fromWheelPositions } from '#common/ui/components/body_metric_input/body_metric_conversions.ts';
 import { loadAppLocalizations, type AppLocalizations } from '#l10n/index.ts';
 import { bodyMetrics } from '../../model/body_metric.ts';
 import { BodyMetricTestFrame } from '../../test_support/body_metric_test_frame.tsx';
@@ -106,5 +107,44 @@ describe('a metric list page', () => {
     await act(async () => fireEvent.click(screen.getByRole('button', { name: l10n.body_metric_edit_save_button })));
     await vi.waitFor(() => expect(screen.queryByRole('textbox')).toBeNull());
     expect(repository.writes).toEqual(['updateBodyWeight']);
+  });
+});
+
+describe('a value read in the other unit system', () => {
+  it('keeps its stored amount when the shown value is confirmed again, and takes a new one when changed', async () => {
+    const repository = new FakeBodyMetricRepository();
+    repository.weights.next([storedWeight(3, 70_000, `${thisYear}-01-02T08:00`)]);
+    show('en_US', repository);
+    const row = await screen.findByRole('listitem');
+    await act(async () => fireEvent.click(within(row).getByRole('button', { name: 'Edit' })));
+    const field = await screen.findByRole<HTMLInputElement>('textbox', {
+      name: l10n.body_metric_collection_body_weight_title,
+    });
+    expect(field.value).toBe('154.3 lb');
+    await act(async () => fireEvent.click(field));
+    await act(async () => fireEvent.click(await screen.findByRole('button', { name: 'OK' })));
+    expect(field.value).toBe('154.3 lb');
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: l10n.body_metric_edit_save_button })));
+    await vi.waitFor(() => expect(repository.writes).toEqual(['updateBodyWeight']));
+    expect(repository.weights.value[0]!.weightInGrams).toBe(70_000);
+
+    await act(async () =>
+      fireEvent.click(within(await screen.findByRole('listitem')).getByRole('button', { name: 'Edit' })),
+    );
+    const again = await screen.findByRole<HTMLInputElement>('textbox', {
+      name: l10n.body_metric_collection_body_weight_title,
+    });
+    await act(async () => fireEvent.click(again));
+    const decimal = await screen.findByRole('spinbutton', {
+      name: `${l10n.body_metric_collection_body_weight_title}, decimal`,
+    });
+    await act(async () => fireEvent.keyDown(decimal, { key: 'ArrowDown' }));
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'OK' })));
+    expect(again.value).toBe('154.4 lb');
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: l10n.body_metric_edit_save_button })));
+    await vi.waitFor(() => expect(repository.writes).toHaveLength(2));
+    expect(repository.weights.value[0]!.weightInGrams).toBe(
+      fromWheelPositions('weight', false, { first: 154, second: 4 }),
+    );
   });
 });
