@@ -115,14 +115,15 @@ const exactTexts: TextRow[] = [
 describe('sleep, chronotype and body-metric texts', () => {
   it.each(exactTexts)('%s', expectTextRow);
 
-  it('titles the date step like the add step of the same metric', () => {
-    for (const metric of ['weight', 'height', 'hip_circumference']) {
-      for (const language of languages) {
-        expect(text(language, `body_metric_add_date_${metric}_title`)).toBe(
-          text(language, `body_metric_add_${metric}_title`),
-        );
+  it('asks every metric the same question on its date step', () => {
+    for (const language of languages) {
+      const question = text(language, 'body_metric_add_date_waist_circumference_title');
+      expect(question, language).not.toBe(text(language, 'body_metric_add_waist_circumference_title'));
+      for (const metric of ['weight', 'height', 'hip_circumference']) {
+        expect(text(language, `body_metric_add_date_${metric}_title`), language).toBe(question);
       }
     }
+    expect(text('en', 'body_metric_add_date_weight_title')).toBe('When did you measure this value?');
   });
 
   it('writes every clock answer in the form of its language', () => {

@@ -36,6 +36,12 @@ import { seedEntriesOfEveryType, type SeededEntryIds } from './journal_seed.ts';
 
 let composition: AppComposition | undefined;
 
+/** The running app's composition, for entries that show a page over it. */
+export function openAppComposition(): AppComposition {
+  if (composition === undefined) throw new Error('The app has not started');
+  return composition;
+}
+
 /** Renders the app into this page in place of its content, in English. */
 export function startOpenApp(): void {
   document.body.replaceChildren();

@@ -116,7 +116,14 @@ function BodyMetricField(props: FieldProps & { readonly kind: BodyMetric }): Rea
       props.label,
     );
     if (confirmed !== true) return;
-    const next = fromWheelPositions(props.kind, c.metric, { first: c.first.value, second: c.second.value });
+    const current = valueRef.current;
+    const shown = current === undefined ? undefined : toWheelPositions(props.kind, c.metric, current);
+    // the value as shown, confirmed again, keeps its stored amount: 70000 g shows as 154.3 lb, which
+    // read back would be 69989 g
+    const unchanged = shown !== undefined && shown.first === c.first.value && shown.second === c.second.value;
+    const next = unchanged
+      ? current!
+      : fromWheelPositions(props.kind, c.metric, { first: c.first.value, second: c.second.value });
     setValue(next);
     props.onChanged(next);
   };

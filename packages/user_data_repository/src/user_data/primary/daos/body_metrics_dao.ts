@@ -120,21 +120,25 @@ export class BodyMetricsDao {
   _mostRecentBodyWeightQuery = () => this.listQuery(weights, 1);
 
   createBodyWeight = (value: BodyWeight) => this.insertOrUpdate(weights, value);
+  updateBodyWeight = (value: BodyWeight) => this.insertOrUpdate(weights, value);
   deleteBodyWeight = (id: number) => this.delete(weights, id);
   watchBodyWeightList = () => this.watchList(weights);
   watchMostRecentBodyWeight = () => this.watchMostRecent(weights);
 
   createBodyHeight = (value: BodyHeight) => this.insertOrUpdate(heights, value);
+  updateBodyHeight = (value: BodyHeight) => this.insertOrUpdate(heights, value);
   deleteBodyHeight = (id: number) => this.delete(heights, id);
   watchBodyHeightList = () => this.watchList(heights);
   watchMostRecentBodyHeight = () => this.watchMostRecent(heights);
 
   createBodyHipCircumference = (value: BodyHipCircumference) => this.insertOrUpdate(hips, value);
+  updateBodyHipCircumference = (value: BodyHipCircumference) => this.insertOrUpdate(hips, value);
   deleteBodyHipCircumference = (id: number) => this.delete(hips, id);
   watchBodyHipCircumferenceList = () => this.watchList(hips);
   watchMostRecentBodyHipCircumference = () => this.watchMostRecent(hips);
 
   createBodyWaistCircumference = (value: BodyWaistCircumference) => this.insertOrUpdate(waists, value);
+  updateBodyWaistCircumference = (value: BodyWaistCircumference) => this.insertOrUpdate(waists, value);
   deleteBodyWaistCircumference = (id: number) => this.delete(waists, id);
   watchBodyWaistCircumferenceList = () => this.watchList(waists);
   watchMostRecentBodyWaistCircumference = () => this.watchMostRecent(waists);

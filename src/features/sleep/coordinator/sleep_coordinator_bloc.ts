@@ -1,0 +1,75 @@
+import type { Course } from '@qx/models_repository';
+import { Bloc, maybeAdd } from '@qx/platform/bloc';
+import { t, union, type UnionOf } from '@qx/platform/value';
+import type { GoBackDelegateProtocol } from '#common/interfaces/go_back_delegate_protocol.ts';
+import { PresentationType } from '#features/main/navigation/index.ts';
+
+export const SleepCoordinatorState = union('SleepCoordinatorState', {
+  overview: {},
+  course: { presentationType: t<PresentationType>() },
+  chronotypeAssessment: {},
+  chronotypeEdit: {},
+  /** `complete` tells the caller of `connectHealthTrackerSelected` that the flow was left. */
+  connectHealthTracker: { complete: t<() => void>() },
+});
+export type SleepCoordinatorState = UnionOf<typeof SleepCoordinatorState>;
+
+export const SleepCoordinatorEvent = union('SleepCoordinatorEvent', {
+  courseSelected: { selectedCourse: t<Course>() },
+  startChronotypeAssessmentSelected: {},
+  editChronotypeSelected: {},
+  connectHealthTrackerSelected: { complete: t<() => void>() },
+  goBackSelected: {},
+});
+export type SleepCoordinatorEvent = UnionOf<typeof SleepCoordinatorEvent>;
+
+/** The sleep section: the sleep home with at most one page over it; back from home leaves the section. */
+export class SleepCoordinatorBloc extends Bloc<SleepCoordinatorEvent, SleepCoordinatorState> {
+  constructor(mainBloc: GoBackDelegateProtocol) {
+    super(SleepCoordinatorState.overview());
+    this.on(
+      (_: SleepCoordinatorEvent): _ is SleepCoordinatorEvent => true,
+      (event, emit) => {
+        switch (event.kind) {
+          case 'courseSelected':
+            return emit(
+              SleepCoordinatorState.course({
+                presentationType: PresentationType.course({ code: event.selectedCourse.code }),
+              }),
+            );
+          case 'startChronotypeAssessmentSelected':
+            return emit(SleepCoordinatorState.chronotypeAssessment());
+          case 'editChronotypeSelected':
+            return emit(SleepCoordinatorState.chronotypeEdit());
+          case 'connectHealthTrackerSelected':
+            return emit(SleepCoordinatorState.connectHealthTracker({ complete: event.complete }));
+          case 'goBackSelected': {
+            const state = this.state;
+            if (state.kind === 'overview') return mainBloc.goBackSelected();
+            if (state.kind === 'connectHealthTracker') state.complete();
+            return emit(SleepCoordinatorState.overview());
+          }
+        }
+      },
+    );
+  }
+
+  courseSelected(selectedCourse: Course): void {
+    maybeAdd(this, SleepCoordinatorEvent.courseSelected({ selectedCourse }));
+  }
+  startChronotypeAssessmentSelected(): void {
+    maybeAdd(this, SleepCoordinatorEvent.startChronotypeAssessmentSelected());
+  }
+  chronotypeEditSelected(): void {
+    maybeAdd(this, SleepCoordinatorEvent.editChronotypeSelected());
+  }
+  /** Completes when the health-tracker flow is left. */
+  connectHealthTrackerSelected(): Promise<void> {
+    return new Promise((resolve) =>
+      maybeAdd(this, SleepCoordinatorEvent.connectHealthTrackerSelected({ complete: resolve })),
+    );
+  }
+  goBackSelected(): void {
+    maybeAdd(this, SleepCoordinatorEvent.goBackSelected());
+  }
+}
