@@ -74,12 +74,6 @@ export function startOpenApp(): void {
   );
 }
 
-/** The running app's composition, for the test-support modules loaded beside this one. */
-export function openAppComposition(): AppComposition {
-  if (composition === undefined) throw new Error('The app has not started');
-  return composition;
-}
-
 /** Stores a moment at `occurredAt` (ISO local time) with the mood at `moodIndex`, through the open app's repository. */
 export async function addMomentToOpenApp(
   occurredAt: string,

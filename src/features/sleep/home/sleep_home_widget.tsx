@@ -8,7 +8,7 @@ import { uiText } from '#common/ui/components/ui_text.ts';
 import { appContentRepositoryKey } from '#common/ui/repository_keys.ts';
 import { useAppLocalizations } from '#l10n/index.ts';
 import { SleepCollectionWidget } from '../collection/sleep_collection_widget.tsx';
-import type { SleepCoordinatorBloc } from '../coordinator/sleep_coordinator_bloc.ts';
+import type { SleepCoordinatorBloc } from '../coordinator/index.ts';
 import { SleepHomeBloc, sleepHomeTabs } from './sleep_home_bloc.ts';
 import '../view/sleep.css';
 
