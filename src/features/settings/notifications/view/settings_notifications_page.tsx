@@ -8,7 +8,7 @@ import { notificationSettingsBlocKey } from '#common/ui/components/notification_
 import { NotificationSettings } from '#common/ui/components/notification_settings/view/notification_settings.tsx';
 import { PlatformPage, type Page } from '#common/ui/page/page.ts';
 import { accountRepositoryKey, notificationRepositoryKey } from '#common/ui/repository_keys.ts';
-import './settings_section.css';
+import '../../settings/view/settings_section.css';
 
 export const settingsNotificationsRouteName = '/settings-notifications';
 

@@ -11,7 +11,7 @@ import {
 import { PlatformPage, type Page } from '#common/ui/page/page.ts';
 import { accountRepositoryKey } from '#common/ui/repository_keys.ts';
 import { useAppLocalizations } from '#l10n/index.ts';
-import './settings_section.css';
+import '../../settings/view/settings_section.css';
 
 export const settingsSecurityRouteName = '/settings-security';
 

@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { SymptomsSettings } from '#common/ui/components/symptoms_picker/symptoms_settings/symptoms_settings.tsx';
 import { PlatformPage, type Page } from '#common/ui/page/page.ts';
 import { useAppLocalizations } from '#l10n/index.ts';
-import './settings_section.css';
+import '../../settings/view/settings_section.css';
 
 export const settingsSymptomsRouteName = '/settings-symptoms';
 
