@@ -84,7 +84,8 @@ async function list(
     analytics: {
       setAnalyticsCollectionEnabled: async () => {},
       setConsent: async () => {},
-      resetAnalyticsData: async () => {},
+      // the deletion's last step
+      resetAnalyticsData: step('analytics reset'),
     },
     temporaryFiles: { fileSystem: files, getTemporaryDirectory: () => paths.getTemporaryDirectory() },
   };
@@ -170,7 +171,8 @@ describe('SettingsListBloc', () => {
       bloc.goBackSelected(); // ignored while the deletion runs
       return answer!;
     });
-    await vi.waitFor(() => expect(seen.at(-1) === false || steps.includes('account reset')).toBe(true));
+    // over once it was refused or ran to its end: nothing writes after that
+    await vi.waitFor(() => expect(seen.at(-1) === false || steps.includes('analytics reset')).toBe(true));
     await settle();
     expect(asked.length).toBe(answer === undefined ? 0 : 1);
     expect(coordinator.goBackSelected).not.toHaveBeenCalled();
