@@ -63,12 +63,15 @@ describe('AppContentRepository', () => {
     await repo.close();
   });
 
-  it('deletes the copy on reset, and the next read installs the asset again', async () => {
+  it('deletes the copy with its journal on reset, and the next read installs the asset again', async () => {
     const { f, repo } = await repository();
     await repo.resetAccount();
     await repo.initialize();
     await repo.getPaths();
     expect(await f.files.list(f.files.documents)).toEqual(['content_2.4.1_311.db']);
+    // what an open database and an unfinished install leave beside it
+    await f.files.writeBytes(`${f.files.documents}/content_2.4.1_311.db-journal`, new Uint8Array());
+    await f.files.writeBytes(`${f.files.documents}/content_2.4.1_311.db.partial`, new Uint8Array([1]));
     await repo.resetAccount();
     expect(repo.isInitialized()).toBe(false);
     expect(await f.files.list(f.files.documents)).toEqual([]);

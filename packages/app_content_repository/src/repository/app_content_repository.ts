@@ -65,12 +65,15 @@ export class AppContentRepository {
     await database?.close();
   }
 
-  /** Closes and deletes the copy of this version and build; never fails. */
+  /** Closes and deletes the copy of this version and build, with its journal; never fails. */
   async resetAccount(): Promise<void> {
     try {
       await this.close();
       const path = await dbFilePath(this.options);
-      if (await this.options.fileSystem.exists(path)) await this.options.fileSystem.deleteRecursive(path);
+      // the database's journal and an unfinished install go with it
+      for (const file of [path, `${path}-journal`, `${path}.partial`]) {
+        if (await this.options.fileSystem.exists(file)) await this.options.fileSystem.deleteRecursive(file);
+      }
     } catch {
       // a reset must always complete
     }

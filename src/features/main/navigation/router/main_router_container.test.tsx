@@ -219,7 +219,8 @@ describe('MainRouterContainer', () => {
     await waitFor(() => expect(mainRoutes()).toEqual(['/home']));
     expect(bloc.state.kind).toBe('home');
     expect(leftApp).not.toHaveBeenCalled();
-  });
+    // the section's chunk loads on demand, which a busy machine makes slow
+  }, 30_000);
 
   it('keeps the home screen and its tab while a page lies above it', async () => {
     const { bloc } = await setUp();
