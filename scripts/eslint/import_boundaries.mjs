@@ -60,8 +60,6 @@ function area(path) {
 
 const partEntryPattern = /^src\/features\/[^/]+\/(?:[^/]+\/)+index\.tsx?$/;
 
-// features whose parts still reach into each other's files; every other feature's parts meet only at their index.ts
-const looselySplitFeatures = new Set(['home', 'onboarding']);
 const partCache = new Map();
 
 /** The folder of the part a feature file belongs to: the nearest folder above it with an index.ts. */
@@ -153,7 +151,7 @@ export function boundaryViolation(file, specifier, kind = 'static') {
   if (from.kind === 'feature' && into.kind === 'feature' && into.name !== from.name) {
     return partEntry ? undefined : `another feature is reached only through a part's index.ts (${to.path})`;
   }
-  if (from.kind === 'feature' && into.kind === 'feature' && !looselySplitFeatures.has(from.name)) {
+  if (from.kind === 'feature' && into.kind === 'feature') {
     return partViolation(rel(file), to.path);
   }
   return undefined;

@@ -69,9 +69,21 @@ describe('import boundaries', () => {
       'another part is reached only through its index.ts',
     ],
     [
-      'parts of one feature importing each other',
-      'src/features/onboarding/log_in/bloc/log_in_bloc.ts',
-      '../../log_in_auth/bloc/log_in_auth_bloc.ts',
+      "the log-in reaching into the log-in page's files",
+      'src/features/onboarding/log_in/router/x.tsx',
+      '../../log_in_auth/view/log_in_auth_page.tsx',
+      'another part is reached only through its index.ts',
+    ],
+    [
+      'the home reaching its consent card through its index',
+      'src/features/home/home/view/x.tsx',
+      '../../pending_consent/index.ts',
+      undefined,
+    ],
+    [
+      "a test using the onboarding's shared test frame",
+      'src/features/onboarding/log_in/router/x.test.tsx',
+      '../../welcome_intro/test_support/onboarding_test_frame.tsx',
       undefined,
     ],
     [

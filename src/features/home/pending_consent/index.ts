@@ -1,2 +1,6 @@
-export { PendingConsentBloc, type PendingConsentBlocDelegateProtocol } from './bloc/pending_consent_bloc.ts';
+export {
+  PendingConsentBloc,
+  type PendingConsentBlocDelegateProtocol,
+  type PendingConsentRepository,
+} from './bloc/pending_consent_bloc.ts';
 export { PendingConsentWidget } from './view/pending_consent_widget.tsx';

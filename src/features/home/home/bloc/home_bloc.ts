@@ -14,7 +14,7 @@ import type {
   JournalTimelineChartMetricPickerConfiguration,
   MainBloc,
 } from '#features/main/navigation/index.ts';
-import type { PendingConsentBlocDelegateProtocol } from '../../pending_consent/bloc/pending_consent_bloc.ts';
+import type { PendingConsentBlocDelegateProtocol } from '../../pending_consent/index.ts';
 import { HomeEvent } from './home_event.ts';
 import { HomeState } from './home_state.ts';
 

@@ -23,7 +23,7 @@ import { Navigator } from '#common/ui/page/navigator.tsx';
 import type { DeleteAccountServices } from '#common/util/delete_account/delete_account_util.ts';
 import type { HomeBlocDelegateProtocol } from '../bloc/home_bloc.ts';
 import { HomePage } from './home_page.tsx';
-import { HomeServicesContext, type HomeServices } from './home_services.tsx';
+import { HomeServicesContext, type HomeServices } from '../../home_services/index.ts';
 
 afterEach(cleanup);
 

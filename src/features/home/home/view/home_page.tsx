@@ -14,9 +14,9 @@ import { HomeBloc, type HomeBlocDelegateProtocol } from '../bloc/home_bloc.ts';
 import { homeBlocKey } from '../bloc/home_bloc_key.ts';
 import type { HomeState } from '../bloc/home_state.ts';
 import { homeTabLabel, isFirstTab, sortedByDisplayOrder, type HomeTabs } from '../model/home_tabs.ts';
-import { PendingConsentWidget } from '../../pending_consent/view/pending_consent_widget.tsx';
+import { PendingConsentWidget } from '../../pending_consent/index.ts';
+import { useHomeServices } from '../../home_services/index.ts';
 import './home_page.css';
-import { useHomeServices } from './home_services.tsx';
 import { HomeTabIcon } from './home_tab_icon.tsx';
 import { JourneyActionBar } from './journey_action_bar.tsx';
 

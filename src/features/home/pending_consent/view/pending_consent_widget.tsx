@@ -15,7 +15,7 @@ import { ConsentMarkdownWidget } from '#common/ui/components/consent_markdown_wi
 import { LoadingWidget } from '#common/ui/components/loading_widget.tsx';
 import { DeleteAccountConfirmationValidator } from '#common/util/delete_account/delete_account_confirmation_validator.ts';
 import { defaultOnShouldContinueFailedToDeleteQxApiAccount } from '#common/util/delete_account/default_on_should_continue_failed_to_delete_qx_api_account.ts';
-import { useHomeServices } from '../../home/view/home_services.tsx';
+import { useHomeServices } from '../../home_services/index.ts';
 import { PendingConsentBloc, type PendingConsentBlocDelegateProtocol } from '../bloc/pending_consent_bloc.ts';
 import type { PendingConsentState } from '../bloc/pending_consent_state.ts';
 import './pending_consent_widget.css';

@@ -12,7 +12,7 @@ import {
   languageFixture,
   OnboardingTestFrame,
   type LanguageFixture,
-} from '../../welcome_intro/view/onboarding_test_frame.tsx';
+} from '../../welcome_intro/test_support/onboarding_test_frame.tsx';
 import type { AcceptTermsCoordinatorBlocDelegateProtocol } from '../bloc/accept_terms_coordinator_bloc.ts';
 import { acceptedIdsKey, consentFixture } from '../test_support/consent_fixture.ts';
 import { AcceptTermsCoordinatorRouterContainerPage } from './accept_terms_coordinator_router_container.tsx';

@@ -8,7 +8,7 @@ import {
   languageFixture,
   OnboardingTestFrame,
   type LanguageFixture,
-} from '../../welcome_intro/view/onboarding_test_frame.tsx';
+} from '../../welcome_intro/test_support/onboarding_test_frame.tsx';
 import { AccountIssueBloc } from '../bloc/account_issue_bloc.ts';
 import { accountIssueBlocKey } from '../bloc/account_issue_bloc_key.ts';
 import { AccountIssueContent } from './account_issue_page.tsx';

@@ -11,7 +11,7 @@ import {
   languageFixture,
   OnboardingTestFrame,
   type LanguageFixture,
-} from '../../welcome_intro/view/onboarding_test_frame.tsx';
+} from '../../welcome_intro/test_support/onboarding_test_frame.tsx';
 import { ConsentCoordinatorRouterContainerPage } from './consent_coordinator_router_container.tsx';
 
 let language: LanguageFixture | undefined;

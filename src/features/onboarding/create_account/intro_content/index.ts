@@ -1,3 +1,3 @@
 export { IntroContentBloc } from './bloc/intro_content_bloc.ts';
 export { IntroContentState } from './bloc/intro_content_state.ts';
-export { IntroContentWidget } from './view/intro_content_page.tsx';
+export { IntroContentWidget, TapToContinue } from './view/intro_content_page.tsx';

@@ -8,7 +8,7 @@ import {
   languageFixture,
   OnboardingTestFrame,
   type LanguageFixture,
-} from '../../welcome_intro/view/onboarding_test_frame.tsx';
+} from '../../welcome_intro/test_support/onboarding_test_frame.tsx';
 import { ImportDataBloc } from '../bloc/import_data_bloc.ts';
 import { importDataBlocKey } from '../bloc/import_data_bloc_key.ts';
 import { ImportDataContent } from './import_data_page.tsx';

@@ -12,12 +12,12 @@ import { accountRepositoryKey } from '#common/ui/repository_keys.ts';
 import { Navigator } from '#common/ui/page/navigator.tsx';
 import { PlatformPage } from '#common/ui/page/page.ts';
 import type { BackDispatcher } from '#common/ui/page/route_context.tsx';
-import type { LogInAccount } from '../../log_in_auth/bloc/log_in_auth_dependencies.ts';
+import type { LogInAccount } from '../../log_in_auth/index.ts';
 import {
   languageFixture,
   OnboardingTestFrame,
   type LanguageFixture,
-} from '../../welcome_intro/view/onboarding_test_frame.tsx';
+} from '../../welcome_intro/test_support/onboarding_test_frame.tsx';
 import { LogInRouterContainer } from './log_in_router_container.tsx';
 
 let language: LanguageFixture | undefined;

@@ -3,8 +3,7 @@ import { ZephiAppBar, ZephiCloseButton, ZephiScaffold } from '@qx/zephi_ui';
 import { useMemo, type ReactNode } from 'react';
 import { Navigator } from '#common/ui/page/navigator.tsx';
 import { PlatformPage, type Page } from '#common/ui/page/page.ts';
-import { LogInAuthPage } from '../../log_in_auth/view/log_in_auth_page.tsx';
-import type { LogInAccount } from '../../log_in_auth/bloc/log_in_auth_dependencies.ts';
+import { LogInAuthPage, type LogInAccount } from '../../log_in_auth/index.ts';
 import { LogInBloc } from '../bloc/log_in_bloc.ts';
 import { logInBlocKey } from '../bloc/log_in_bloc_key.ts';
 

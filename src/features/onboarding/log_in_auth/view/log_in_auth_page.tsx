@@ -15,7 +15,7 @@ import { LocalizedStringsUpdater } from '#common/util/localized_strings/localize
 import { PlatformPage, type Page } from '#common/ui/page/page.ts';
 import { LocalizedStringsResolver } from '#common/util/localized_strings/localized_strings_resolver.ts';
 import { useAppLocalizations } from '#l10n/index.ts';
-import { AppLanguagePicker } from '../../welcome_intro/view/app_language_picker.tsx';
+import { AppLanguagePicker } from '../../welcome_intro/index.ts';
 import { LogInAuthBloc } from '../bloc/log_in_auth_bloc.ts';
 import type { LogInAccount, LogInAuthBlocDelegate } from '../bloc/log_in_auth_dependencies.ts';
 import type { LogInAuthError } from '../bloc/log_in_auth_state.ts';

@@ -7,12 +7,12 @@ import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testi
 import { afterEach, describe, expect, it } from 'vitest';
 import { accountRepositoryKey } from '#common/ui/repository_keys.ts';
 import type { DeleteAccountServices } from '#common/util/delete_account/delete_account_util.ts';
-import { LogInRouterContainer } from '../../log_in/router/log_in_router_container.tsx';
+import { LogInRouterContainer } from '../../log_in/index.ts';
 import {
   languageFixture,
   OnboardingTestFrame,
   type LanguageFixture,
-} from '../../welcome_intro/view/onboarding_test_frame.tsx';
+} from '../../welcome_intro/test_support/onboarding_test_frame.tsx';
 import { RecoverAccountRouterContainer } from './recover_account_router_container.tsx';
 
 let language: LanguageFixture | undefined;

@@ -6,7 +6,7 @@ import {
   languageFixture,
   OnboardingTestFrame,
   type LanguageFixture,
-} from '../../welcome_intro/view/onboarding_test_frame.tsx';
+} from '../../welcome_intro/test_support/onboarding_test_frame.tsx';
 import { Navigator } from '#common/ui/page/navigator.tsx';
 import { PlatformPage } from '#common/ui/page/page.ts';
 import type { BackDispatcher } from '#common/ui/page/route_context.tsx';

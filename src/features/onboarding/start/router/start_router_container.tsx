@@ -3,7 +3,7 @@ import { ZephiAppBar, ZephiCloseButton, ZephiScaffold } from '@qx/zephi_ui';
 import { useMemo, type ReactNode } from 'react';
 import { Navigator } from '#common/ui/page/navigator.tsx';
 import { PlatformPage, type Page } from '#common/ui/page/page.ts';
-import { WelcomeIntroPage } from '../../welcome_intro/view/welcome_intro_page.tsx';
+import { WelcomeIntroPage } from '../../welcome_intro/index.ts';
 import { StartCoordinatorBloc } from '../bloc/start_coordinator_bloc.ts';
 import type { StartFlowStep } from '../bloc/start_coordinator_state.ts';
 import { startCoordinatorBlocKey } from '../bloc/start_coordinator_bloc_key.ts';

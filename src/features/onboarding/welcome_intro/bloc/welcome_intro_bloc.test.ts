@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { settle } from '#test/settle.ts';
-import { StartCoordinatorBloc } from '../../start/bloc/start_coordinator_bloc.ts';
+import { StartCoordinatorBloc } from '../../start/index.ts';
 import { WelcomeIntroBloc } from './welcome_intro_bloc.ts';
 
 describe('WelcomeIntroBloc', () => {

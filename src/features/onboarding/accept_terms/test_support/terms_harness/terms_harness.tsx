@@ -10,7 +10,7 @@ import { Navigator } from '#common/ui/page/navigator.tsx';
 import { PlatformPage, type Page } from '#common/ui/page/page.ts';
 import { consentRepositoryKey } from '#common/ui/repository_keys.ts';
 import { ConsentCoordinatorRouterContainerPage } from '#features/onboarding/consent/index.ts';
-import { languageFixture, OnboardingTestFrame } from '../../../welcome_intro/view/onboarding_test_frame.tsx';
+import { languageFixture, OnboardingTestFrame } from '../../../welcome_intro/test_support/onboarding_test_frame.tsx';
 import { AcceptTermsWidget } from '../../view/accept_terms_page.tsx';
 import { AcceptTermsCoordinatorRouterContainerPage } from '../../router/accept_terms_coordinator_router_container.tsx';
 

@@ -1,7 +1,7 @@
 import type { AccountRepository } from '@qx/account_repository';
 import type { ConsentDocument } from '@qx/models_repository';
 import { Bloc, maybeAdd } from '@qx/platform/bloc';
-import type { CreateAccountCoordinatorNestedBlocParent } from '../../coordinator_nested/bloc/create_account_coordinator_nested_dependencies.ts';
+import type { CreateAccountCoordinatorNestedBlocParent } from '../../coordinator_nested/index.ts';
 import type { CreateAccountCoordinatorBlocDelegateProtocol } from './create_account_coordinator_bloc_delegate_protocol.ts';
 import { CreateAccountCoordinatorEvent as Event } from './create_account_coordinator_event.ts';
 import { CreateAccountCoordinatorState } from './create_account_coordinator_state.ts';

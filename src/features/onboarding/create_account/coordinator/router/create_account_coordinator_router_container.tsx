@@ -3,7 +3,7 @@ import { useMemo, type ReactNode } from 'react';
 import { Navigator } from '#common/ui/page/navigator.tsx';
 import { accountRepositoryKey } from '#common/ui/repository_keys.ts';
 import { ConsentCoordinatorRouterContainerPage } from '../../../consent/index.ts';
-import { CreateAccountCoordinatorShellPage } from '../../coordinator_nested/view/create_account_coordinator_shell.tsx';
+import { CreateAccountCoordinatorShellPage } from '../../coordinator_nested/index.ts';
 import { CreateAccountCoordinatorBloc } from '../bloc/create_account_coordinator_bloc.ts';
 import type { CreateAccountCoordinatorBlocDelegateProtocol } from '../bloc/create_account_coordinator_bloc_delegate_protocol.ts';
 import { createAccountCoordinatorBlocKey } from '../bloc/create_account_coordinator_bloc_key.ts';

@@ -3,7 +3,7 @@ import { DateTime } from '@qx/platform/date_time';
 import { afterEach, describe, expect, it } from 'vitest';
 import type { FlowStatus } from '#common/model/flow_status.ts';
 import { settle } from '#test/settle.ts';
-import { CreateAccountFlowStep } from '../model/create_account_flow_step.ts';
+import { CreateAccountFlowStep } from '../../flow_step/index.ts';
 import { CreateAccountCoordinatorNestedBloc } from './create_account_coordinator_nested_bloc.ts';
 
 const steps = CreateAccountFlowStep.values;

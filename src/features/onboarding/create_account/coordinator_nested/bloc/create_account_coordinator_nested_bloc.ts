@@ -14,7 +14,7 @@ import type { ProgressInFlow } from '#common/model/progress_in_flow.ts';
 import { IllegalStateError } from '#common/util/illegal_state_error.ts';
 import type { JournalAddEmotionsBlocDelegateProtocol } from '#features/journal/add/steps/emotions/index.ts';
 import type { JournalAddMoodBlocDelegateProtocol } from '#features/journal/add/steps/mood/index.ts';
-import type { CreateAccountFlowStep } from '../model/create_account_flow_step.ts';
+import type { CreateAccountFlowStep } from '../../flow_step/index.ts';
 import type {
   CreateAccountCoordinatorNestedBlocParent,
   CreateAccountNestedAccountDependencies,

@@ -1,6 +1,6 @@
 import type { ConsentDocument, Mood } from '@qx/models_repository';
 import { t, union, type UnionOf } from '@qx/platform/value';
-import type { CreateAccountFlowStep } from '../model/create_account_flow_step.ts';
+import type { CreateAccountFlowStep } from '../../flow_step/index.ts';
 
 export const CreateAccountCoordinatorNestedEvent = union('CreateAccountCoordinatorNestedEvent', {
   goBackSelected: {},

@@ -2,7 +2,7 @@ import type { JournalEntryComprehensiveEdit, JournalEntryType } from '@qx/models
 import { data, t } from '@qx/platform/value';
 import { Flow } from '#common/model/flow.ts';
 import type { AccountCreationStatus } from '../model/account_creation_status.ts';
-import { CreateAccountFlowStep } from '../model/create_account_flow_step.ts';
+import { CreateAccountFlowStep } from '../../flow_step/index.ts';
 
 export class CreateAccountCoordinatorNestedState extends data('CreateAccountCoordinatorNestedState', {
   flow: t<Flow<CreateAccountFlowStep>>(),

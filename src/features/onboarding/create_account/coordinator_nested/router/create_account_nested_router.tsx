@@ -6,18 +6,16 @@ import { FadeFirstTransitionPage, type Page } from '#common/ui/page/page.ts';
 import { JournalAddEmotionsWidget, journalAddEmotionsRouteName } from '#features/journal/add/steps/emotions/index.ts';
 import { JournalAddMoodWidget, journalAddMoodRouteName } from '#features/journal/add/steps/mood/index.ts';
 import { AcceptTermsWidget, acceptTermsRouteName } from '../../../accept_terms/index.ts';
-import { AppPurposeSelectionWidget } from '../../app_purpose_selection/view/app_purpose_selection_page.tsx';
-import { IntroContentWidget } from '../../intro_content/view/intro_content_page.tsx';
-import { CreateAccountQuickCheckInResultsEmotionalBalanceWidget } from '../../quick_check_in/results/view/create_account_quick_check_in_results_emotional_balance_page.tsx';
-import { CreateAccountQuickCheckInResultsEmotionalGranularityWidget } from '../../quick_check_in/results/view/create_account_quick_check_in_results_emotional_granularity_page.tsx';
-import { CreateAccountQuickCheckInResultsEmotionBubblesWidget } from '../../quick_check_in/results/view/create_account_quick_check_in_results_emotion_bubbles_page.tsx';
-import { CreateAccountQuickCheckInSuccessWidget } from '../../quick_check_in/success/view/create_account_quick_check_in_success_page.tsx';
-import { createAccountCoordinatorNestedBlocKey } from '../bloc/create_account_coordinator_nested_bloc_key.ts';
+import { AppPurposeSelectionWidget } from '../../app_purpose_selection/index.ts';
+import { IntroContentWidget } from '../../intro_content/index.ts';
 import {
-  firstIntroPageSteps,
-  secondIntroPageSteps,
-  type CreateAccountFlowStep,
-} from '../model/create_account_flow_step.ts';
+  CreateAccountQuickCheckInResultsEmotionBubblesWidget,
+  CreateAccountQuickCheckInResultsEmotionalBalanceWidget,
+  CreateAccountQuickCheckInResultsEmotionalGranularityWidget,
+} from '../../quick_check_in/results/index.ts';
+import { CreateAccountQuickCheckInSuccessWidget } from '../../quick_check_in/success/index.ts';
+import { createAccountCoordinatorNestedBlocKey } from '../bloc/create_account_coordinator_nested_bloc_key.ts';
+import { firstIntroPageSteps, secondIntroPageSteps, type CreateAccountFlowStep } from '../../flow_step/index.ts';
 
 export const createAccountNestedRouteNames = {
   introContentGreeting: '/intro-content/1',

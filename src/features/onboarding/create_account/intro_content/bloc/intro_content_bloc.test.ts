@@ -2,11 +2,7 @@ import { Subject } from 'rxjs';
 import { afterEach, describe, expect, it } from 'vitest';
 import { ProgressInFlow } from '#common/model/progress_in_flow.ts';
 import { settle } from '#test/settle.ts';
-import {
-  firstIntroPageSteps,
-  secondIntroPageSteps,
-  type CreateAccountFlowStep,
-} from '../../coordinator_nested/model/create_account_flow_step.ts';
+import { firstIntroPageSteps, secondIntroPageSteps, type CreateAccountFlowStep } from '../../flow_step/index.ts';
 import { IntroContentBloc } from './intro_content_bloc.ts';
 
 const blocs: IntroContentBloc[] = [];

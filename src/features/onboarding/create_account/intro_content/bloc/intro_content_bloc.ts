@@ -1,6 +1,6 @@
 import { maybeAdd, withCommands } from '@qx/platform/bloc';
 import { startWith } from 'rxjs';
-import type { CreateAccountFlowStep } from '../../coordinator_nested/model/create_account_flow_step.ts';
+import type { CreateAccountFlowStep } from '../../flow_step/index.ts';
 import type { IntroContentBlocDelegateProtocol } from './intro_content_bloc_delegate_protocol.ts';
 import { IntroContentEvent } from './intro_content_event.ts';
 import { IntroContentState } from './intro_content_state.ts';

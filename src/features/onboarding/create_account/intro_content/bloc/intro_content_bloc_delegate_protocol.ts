@@ -1,6 +1,6 @@
 import type { Observable } from 'rxjs';
 import type { ProgressInFlow } from '#common/model/progress_in_flow.ts';
-import type { CreateAccountFlowStep } from '../../coordinator_nested/model/create_account_flow_step.ts';
+import type { CreateAccountFlowStep } from '../../flow_step/index.ts';
 
 /** The account-creation flow as an intro page sees it. */
 export interface IntroContentBlocDelegateProtocol {

@@ -1,5 +1,5 @@
 import { t, union, type UnionOf } from '@qx/platform/value';
-import type { CreateAccountFlowStep } from '../../coordinator_nested/model/create_account_flow_step.ts';
+import type { CreateAccountFlowStep } from '../../flow_step/index.ts';
 
 export const IntroContentEvent = union('IntroContentEvent', {
   flowStepChanged: { flowStep: t<CreateAccountFlowStep>() },

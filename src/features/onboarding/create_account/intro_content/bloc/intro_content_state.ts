@@ -1,6 +1,6 @@
 import { data, t } from '@qx/platform/value';
 import type { ProgressInFlow } from '#common/model/progress_in_flow.ts';
-import type { CreateAccountFlowStep } from '../../coordinator_nested/model/create_account_flow_step.ts';
+import type { CreateAccountFlowStep } from '../../flow_step/index.ts';
 
 export class IntroContentState extends data('IntroContentState', {
   progressInFlow: t<ProgressInFlow>(),

@@ -2,7 +2,7 @@ import { BlocProvider, useBloc, useBlocSelector } from '@qx/platform/bloc/react'
 import { ZephiPrimaryButton } from '@qx/zephi_ui';
 import { useEffect, useRef, useState, type MouseEvent, type ReactNode } from 'react';
 import { useAppLocalizations } from '#l10n/index.ts';
-import type { CreateAccountFlowStep } from '../../coordinator_nested/model/create_account_flow_step.ts';
+import type { CreateAccountFlowStep } from '../../flow_step/index.ts';
 import { IntroContentBloc } from '../bloc/intro_content_bloc.ts';
 import type { IntroContentBlocDelegateProtocol } from '../bloc/intro_content_bloc_delegate_protocol.ts';
 import { introContentBlocKey } from '../bloc/intro_content_bloc_key.ts';

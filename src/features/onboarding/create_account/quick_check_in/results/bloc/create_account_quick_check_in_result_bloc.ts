@@ -1,6 +1,6 @@
 import type { JournalEntryComprehensiveEdit } from '@qx/models_repository';
 import { maybeAdd, withCommands } from '@qx/platform/bloc';
-import type { CreateAccountFlowStep } from '../../../coordinator_nested/model/create_account_flow_step.ts';
+import type { CreateAccountFlowStep } from '../../../flow_step/index.ts';
 import { CreateAccountQuickCheckInResultEvent as Event } from './create_account_quick_check_in_result_event.ts';
 import { CreateAccountQuickCheckInResultState as State } from './create_account_quick_check_in_result_state.ts';
 import type { CreateAccountQuickCheckInResultsBlocDelegateProtocol } from './create_account_quick_check_in_results_bloc_delegate_protocol.ts';

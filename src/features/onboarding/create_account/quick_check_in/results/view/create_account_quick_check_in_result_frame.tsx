@@ -3,7 +3,7 @@ import { ZephiPrimaryButton } from '@qx/zephi_ui';
 import type { MouseEvent, ReactNode } from 'react';
 import { LoadingWidget } from '#common/ui/components/loading_widget.tsx';
 import { useAppLocalizations } from '#l10n/index.ts';
-import { TapToContinue } from '../../../intro_content/view/intro_content_page.tsx';
+import { TapToContinue } from '../../../intro_content/index.ts';
 import { createAccountQuickCheckInResultBlocKey } from '../bloc/create_account_quick_check_in_result_bloc_key.ts';
 import './create_account_quick_check_in_results.css';
 

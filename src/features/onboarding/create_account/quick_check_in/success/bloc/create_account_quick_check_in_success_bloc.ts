@@ -1,6 +1,6 @@
 import { withCommands } from '@qx/platform/bloc';
 import { union, type UnionOf } from '@qx/platform/value';
-import type { CreateAccountQuickCheckInResultsBlocDelegateProtocol } from '../../results/bloc/create_account_quick_check_in_results_bloc_delegate_protocol.ts';
+import type { CreateAccountQuickCheckInResultsBlocDelegateProtocol } from '../../results/index.ts';
 import { CreateAccountQuickCheckInSuccessState } from './create_account_quick_check_in_success_state.ts';
 
 export const CreateAccountQuickCheckInSuccessEvent = union('CreateAccountQuickCheckInSuccessEvent', {

@@ -2,7 +2,7 @@ import { BlocProvider, useBloc } from '@qx/platform/bloc/react';
 import { AnimatedCheckmark } from '@qx/zephi_ui';
 import { useEffect, type ReactNode } from 'react';
 import { useAppLocalizations } from '#l10n/index.ts';
-import type { CreateAccountQuickCheckInResultsBlocDelegateProtocol } from '../../results/bloc/create_account_quick_check_in_results_bloc_delegate_protocol.ts';
+import type { CreateAccountQuickCheckInResultsBlocDelegateProtocol } from '../../results/index.ts';
 import { CreateAccountQuickCheckInSuccessBloc } from '../bloc/create_account_quick_check_in_success_bloc.ts';
 import { createAccountQuickCheckInSuccessBlocKey } from '../bloc/create_account_quick_check_in_success_bloc_key.ts';
 import './create_account_quick_check_in_success.css';

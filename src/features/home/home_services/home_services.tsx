@@ -1,7 +1,7 @@
 import { createContext, useContext } from 'react';
 import type { DeleteAccountServices } from '#common/util/delete_account/delete_account_util.ts';
-import type { HomeConsentRepository } from '../bloc/home_bloc.ts';
-import type { PendingConsentRepository } from '../../pending_consent/bloc/pending_consent_bloc.ts';
+import type { HomeConsentRepository } from '../home/index.ts';
+import type { PendingConsentRepository } from '../pending_consent/index.ts';
 
 /** What the home screen and its consent card take from the app. */
 export interface HomeServices {

@@ -1,0 +1,1 @@
+export { HomeServicesContext, useHomeServices, type HomeServices } from './home_services.tsx';
