@@ -52,8 +52,14 @@ describe('every destination of the built app', () => {
   const topRoute = (page: Page): Locator =>
     page.locator('[data-navigator="/main-router"] > .qx-route:not([data-leaving])').nth(1);
 
-  /** The open page shows its own content, none of the gap's texts. */
+  /** The open page shows its own content once it has loaded, none of the gap's texts. */
   async function expectBuilt(page: Page, scope: Locator, what: string): Promise<void> {
+    await expect
+      .poll(() => scope.locator('.zephi-spinner, .zephi-activity-indicator, [aria-busy="true"]').count(), {
+        message: `${what} ends its wait`,
+        timeout: 20_000,
+      })
+      .toBe(0);
     await expect
       .poll(async () => (await scope.innerText()).trim().length, { message: what, timeout: 20_000 })
       .toBeGreaterThan(0);
