@@ -83,7 +83,7 @@ describe('the entry-type pickers in the built app', () => {
     await page.mouse.click(195, 12);
     await sheetGone(page);
 
-    // by pointer, the physical symptoms flow is not built yet: its placeholder, and back home
+    // by pointer, the physical symptoms flow opens, and back home
     await page.getByRole('button', { name: 'Body' }).click();
     await body.getByRole('button', { name: 'Physical symptoms' }).click();
     await page.locator('[data-route="/journal-add-physical-router"]').waitFor();

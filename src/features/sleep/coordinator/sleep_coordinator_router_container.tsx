@@ -1,10 +1,10 @@
 import { BlocProvider, createBlocKey, useBloc, useBlocSelector } from '@qx/platform/bloc/react';
 import { useMemo, type ReactNode } from 'react';
 import type { GoBackDelegateProtocol } from '#common/interfaces/go_back_delegate_protocol.ts';
-import { GapPage } from '#common/ui/page/gap_page.tsx';
 import { Navigator } from '#common/ui/page/navigator.tsx';
 import { NoAnimationPage, PlatformPage, type Page } from '#common/ui/page/page.ts';
 import { CustomPresentationCoordinatorRouterContainerPage } from '#features/guided/custom_presentation/index.ts';
+import { HealthTrackingAddCoordinatorRouterContainer } from '#features/settings/health_tracking_add/index.ts';
 import { SleepChronotypeAssessmentCoordinatorRouterContainerPage } from '../chronotype_assessment/router/sleep_chronotype_assessment_coordinator_router_container.tsx';
 import { SleepChronotypeEditWidgetPage } from '../chronotype_edit/sleep_chronotype_edit_widget.tsx';
 import { SleepHomeWidget } from '../home/sleep_home_widget.tsx';
@@ -55,13 +55,12 @@ function SleepCoordinatorRouter(): ReactNode {
       case 'chronotypeEdit':
         return [home, SleepChronotypeEditWidgetPage({ delegate: coordinator })];
       case 'connectHealthTracker':
-        // the health-tracker flow is another area's; its page stands in until it is built
         return [
           home,
-          GapPage({
+          PlatformPage({
             name: '/health-tracking-add-coordinator',
-            goBackSelected: () => coordinator.goBackSelected(),
-            closes: true,
+            fullscreenDialog: true,
+            child: <HealthTrackingAddCoordinatorRouterContainer delegate={coordinator} />,
           }),
         ];
     }

@@ -49,7 +49,7 @@ export function addJournalEntryRouteName(type: JournalEntryTypeValue): string {
     case 'nutrition':
       return '/journal-add-nutrition-router';
     case 'breathWork':
-      throw new Error('Cannot add breath work from here');
+      return '/journal-add-breath-work-router';
   }
 }
 

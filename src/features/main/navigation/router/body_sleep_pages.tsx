@@ -8,7 +8,7 @@ const pageModules = {
 };
 
 /** The body-metrics and sleep destinations. */
-export const bodySleepDestinationPages: MainDestinationPages = {
+export const bodySleepDestinationPages = {
   bodyMetrics: (state, { mainBloc }) =>
     chunkPage('screen', state, pageModules.bodyMetrics, (m) => (
       <m.BodyMetricCoordinatorRouterContainer delegate={{ goBackSelected: () => mainBloc.goBackSelected() }} />
@@ -17,4 +17,4 @@ export const bodySleepDestinationPages: MainDestinationPages = {
     chunkPage('screen', state, pageModules.sleep, (m) => (
       <m.SleepCoordinatorRouterContainer mainBloc={{ goBackSelected: () => mainBloc.goBackSelected() }} />
     )),
-};
+} satisfies MainDestinationPages;

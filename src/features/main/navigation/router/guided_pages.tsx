@@ -9,7 +9,7 @@ const pageModules = {
 };
 
 /** The guided content's and the journey's destinations. */
-export const guidedDestinationPages: MainDestinationPages = {
+export const guidedDestinationPages = {
   chaperoneCustomPresentation: (state, { mainBloc, logDebug }) =>
     chunkPage('screen', state, pageModules.customPresentation, (m) => (
       <m.CustomPresentationCoordinatorRouterContainer
@@ -29,4 +29,4 @@ export const guidedDestinationPages: MainDestinationPages = {
     // the full journey's route name, kept apart from it as a page of its own
     name: '/journey-full-entry-router#completed-introspections',
   }),
-};
+} satisfies MainDestinationPages;

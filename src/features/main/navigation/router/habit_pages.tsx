@@ -8,7 +8,7 @@ const pageModules = {
 };
 
 /** The habits' destinations. */
-export const habitDestinationPages: MainDestinationPages = {
+export const habitDestinationPages = {
   habitList: (state, { mainBloc }) =>
     chunkPage(
       'screen',
@@ -28,4 +28,4 @@ export const habitDestinationPages: MainDestinationPages = {
           followsToday: state.followsToday,
         }).child,
     ),
-};
+} satisfies MainDestinationPages;

@@ -4,7 +4,7 @@ import { chunkPage, type MainDestinationPages } from './main_page_kit.tsx';
 const healthTracking = pageChunk(() => import('#features/settings/health_tracking/index.ts'));
 
 /** The health tracking's destination, opened from home's banner. */
-export const healthTrackingDestinationPages: MainDestinationPages = {
+export const healthTrackingDestinationPages = {
   healthTracking: (state, { mainBloc }) =>
     chunkPage(
       'screen',
@@ -15,4 +15,4 @@ export const healthTrackingDestinationPages: MainDestinationPages = {
           delegate: { goBackSelected: () => mainBloc.goBackSelected() },
         }).child,
     ),
-};
+} satisfies MainDestinationPages;

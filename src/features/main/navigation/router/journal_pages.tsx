@@ -1,13 +1,18 @@
 import type { JournalEntryTypeValue } from '@qx/models_repository';
 import type { JournalTimelineChartConfiguration } from '#common/ui/components/journal_timeline_chart/model/journal_timeline_chart_configuration.ts';
+import type { JournalTimelineChartMetricPickerConfiguration } from '#common/ui/components/journal_timeline_chart/model/journal_timeline_chart_metric_picker_configuration.ts';
+import { JournalTimelineChartMetricsPicker } from '#common/ui/components/journal_timeline_chart/view/journal_timeline_chart_metrics_picker.tsx';
+import { ModalSheetPage } from '#common/ui/page/page.ts';
 import { pageChunk } from '#common/ui/page/page_chunk.tsx';
+import { mainNavigation } from '../bloc/main_destinations.ts';
+import type { MainState } from '../bloc/main_state.ts';
 import {
   chunkPage,
   opener,
-  placeholder,
   unsavedChanges,
   type MainDestinationPages,
   type MainPageBuilder,
+  type MainPageContext,
 } from './main_page_kit.tsx';
 
 // Each page module is a chunk of its own, fetched when its destination first opens.
@@ -44,8 +49,24 @@ const momentFlow: MainPageBuilder<'addJournalEntry'> = (state, { mainBloc }) =>
       }).child,
   );
 
-/** The add flow of each entry type that has one built, one line per type. */
-const addJournalEntryPages: { readonly [T in JournalEntryTypeValue]?: MainPageBuilder<'addJournalEntry'> } = {
+// the exercise a request without a valid one opens: a timed meditation, the guided box breathing
+const defaultMeditationType = 'custom';
+const defaultBreathWorkType = 'boxBreathing';
+
+const breathWorkFlow = (state: MainState, breathWorkType: string, { mainBloc }: MainPageContext) =>
+  chunkPage(
+    'screen',
+    state,
+    pageModules.breathWork,
+    (m) =>
+      m.JournalAddBreathWorkCoordinatorRouterContainerPage({
+        opener: opener(mainBloc),
+        breathWorkType: m.isJournalEntryBreathWorkType(breathWorkType) ? breathWorkType : defaultBreathWorkType,
+      }).child,
+  );
+
+/** The add flow of each entry type, one line per type. */
+const addJournalEntryPages: { readonly [T in JournalEntryTypeValue]: MainPageBuilder<'addJournalEntry'> } = {
   checkIn: momentFlow,
   moment: momentFlow,
   physical: (state, { mainBloc }) =>
@@ -65,8 +86,10 @@ const addJournalEntryPages: { readonly [T in JournalEntryTypeValue]?: MainPageBu
       state,
       pageModules.meditation,
       (m) =>
-        m.JournalAddMeditationCoordinatorRouterContainerPage({ opener: opener(mainBloc), meditationType: 'custom' })
-          .child,
+        m.JournalAddMeditationCoordinatorRouterContainerPage({
+          opener: opener(mainBloc),
+          meditationType: defaultMeditationType,
+        }).child,
     ),
   nutrition: (state, { mainBloc }) =>
     chunkPage(
@@ -148,10 +171,11 @@ const addJournalEntryPages: { readonly [T in JournalEntryTypeValue]?: MainPageBu
           registerUnsavedChanges: unsavedChanges(mainBloc),
         }).child,
     ),
+  breathWork: (state, context) => breathWorkFlow(state, defaultBreathWorkType, context),
 };
 
 /** The journal's destinations. */
-export const journalDestinationPages: MainDestinationPages = {
+export const journalDestinationPages = {
   reflectionList: (state, { mainBloc, chaperoneRepository, logDebug }) =>
     chunkPage('sheet', state, pageModules.reflectionList, (m) => (
       <m.JournalReflectTypePickerList
@@ -166,28 +190,21 @@ export const journalDestinationPages: MainDestinationPages = {
     chunkPage('sheet', state, pageModules.mindfulnessList, (m) => (
       <m.JournalMindfulnessTypePickerList mainBloc={mainBloc} />
     )),
-  addJournalEntry: (state, context) => {
-    const build = addJournalEntryPages[state.journalEntryTypeValue];
-    return build === undefined ? placeholder(state, context) : build(state, context);
-  },
-  addMeditationJournalEntry: (state, context) =>
-    chunkPage('screen', state, pageModules.meditation, (m) =>
-      m.isJournalEntryMeditationType(state.meditationType)
-        ? m.JournalAddMeditationCoordinatorRouterContainerPage({
-            opener: opener(context.mainBloc),
-            meditationType: state.meditationType,
-          }).child
-        : placeholder(state, context).child,
+  addJournalEntry: (state, context) => addJournalEntryPages[state.journalEntryTypeValue](state, context),
+  addMeditationJournalEntry: (state, { mainBloc }) =>
+    chunkPage(
+      'screen',
+      state,
+      pageModules.meditation,
+      (m) =>
+        m.JournalAddMeditationCoordinatorRouterContainerPage({
+          opener: opener(mainBloc),
+          meditationType: m.isJournalEntryMeditationType(state.meditationType)
+            ? state.meditationType
+            : defaultMeditationType,
+        }).child,
     ),
-  addBreathWorkJournalEntry: (state, context) =>
-    chunkPage('screen', state, pageModules.breathWork, (m) =>
-      m.isJournalEntryBreathWorkType(state.breathWorkType)
-        ? m.JournalAddBreathWorkCoordinatorRouterContainerPage({
-            opener: opener(context.mainBloc),
-            breathWorkType: state.breathWorkType,
-          }).child
-        : placeholder(state, context).child,
-    ),
+  addBreathWorkJournalEntry: (state, context) => breathWorkFlow(state, state.breathWorkType, context),
   dayOverview: (state, { mainBloc }) =>
     chunkPage(
       'screen',
@@ -218,4 +235,16 @@ export const journalDestinationPages: MainDestinationPages = {
           journalEntryId: state.journalEntryId,
         }).child,
     ),
-};
+  journalChartMetricPicker: (state, { mainBloc, l10n }) =>
+    ModalSheetPage({
+      name: mainNavigation.route(state)!,
+      child: (
+        <JournalTimelineChartMetricsPicker
+          // the destination carries the chart's own picker configuration
+          configuration={state.pickerConfiguration as JournalTimelineChartMetricPickerConfiguration}
+          l10n={l10n}
+          close={() => mainBloc.goBackSelected()}
+        />
+      ),
+    }),
+} satisfies MainDestinationPages;

@@ -2,7 +2,6 @@ import type { ReactNode } from 'react';
 import type { AppLocalizations } from '#l10n/index.ts';
 import type { DeleteAccountServices } from '#common/util/delete_account/delete_account_util.ts';
 import { WebViewPage } from '#common/ui/components/webview/web_view_page.tsx';
-import { GapPage } from '#common/ui/page/gap_page.tsx';
 import { ModalSheetPage, PlatformPage, type Page } from '#common/ui/page/page.ts';
 import { ChunkContent, type PageChunk } from '#common/ui/page/page_chunk.tsx';
 import type { JournalReflectTypePickerListChaperone } from '#features/journal/type_pickers/reflect_type_picker_list/index.ts';
@@ -80,10 +79,5 @@ export const unsavedChanges = (mainBloc: MainBloc) => (hasUnsavedChanges: () => 
 /** The pages of some destinations, one builder per destination kind. */
 export type MainDestinationPages = { readonly [K in MainState['kind']]?: MainPageBuilder<K> };
 
-/** A destination whose page is not built yet: its route and the way back. */
-export function placeholder(state: MainState, { mainBloc }: Pick<MainPageContext, 'mainBloc'>): Page {
-  const name = mainNavigation.route(state) ?? '/';
-  // a page of another kind under the same name is a different page: its key tells them apart
-  const key = state.kind === 'completedIntrospectionsList' ? `${name}#completed-introspections` : name;
-  return GapPage({ name: key, goBackSelected: () => mainBloc.goBackSelected() });
-}
+/** A page for every destination: a destination without one fails the type-check. */
+export type MainPageMap = { readonly [K in MainState['kind']]: MainPageBuilder<K> };

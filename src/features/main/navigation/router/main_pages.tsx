@@ -4,13 +4,7 @@ import type { MainBloc } from '../bloc/main_bloc.ts';
 import { mainNavigation } from '../bloc/main_destinations.ts';
 import type { MainState } from '../bloc/main_state.ts';
 import { journalDestinationPages } from './journal_pages.tsx';
-import {
-  placeholder,
-  webView,
-  type MainDestinationPages,
-  type MainPageBuilder,
-  type MainPageServices,
-} from './main_page_kit.tsx';
+import { webView, type MainPageBuilder, type MainPageMap, type MainPageServices } from './main_page_kit.tsx';
 import { settingsDestinationPages } from './settings_pages.tsx';
 import { habitDestinationPages } from './habit_pages.tsx';
 import { healthTrackingDestinationPages } from './health_tracking_pages.tsx';
@@ -21,8 +15,8 @@ import { guidedDestinationPages } from './guided_pages.tsx';
 
 export type { MainPageServices } from './main_page_kit.tsx';
 
-/** The page of each destination that has one built; the others show a placeholder under their route. */
-const mainDestinationPages: MainDestinationPages = {
+/** The page of each destination. */
+export const mainDestinationPages: MainPageMap = {
   home: (state, context) => webView(state.webViewUrl!, context),
   chaperoneSurvey: (state, context) => webView(state.formUrl, context),
   ...journalDestinationPages,
@@ -45,7 +39,6 @@ export function mainPages(
 ): Page[] {
   const name = mainNavigation.route(state);
   if (name === undefined) return [homePage];
-  const build = mainDestinationPages[state.kind] as MainPageBuilder<MainState['kind']> | undefined;
-  const context = { ...services, mainBloc, l10n };
-  return [homePage, build === undefined ? placeholder(state, context) : build(state, context)];
+  const build = mainDestinationPages[state.kind] as MainPageBuilder<MainState['kind']>;
+  return [homePage, build(state, { ...services, mainBloc, l10n })];
 }

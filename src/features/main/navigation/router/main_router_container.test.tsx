@@ -1,7 +1,6 @@
 import { IntrospectionsState } from '@qx/chaperone_repository';
 import { JournalEntryType, type DeepLink } from '@qx/models_repository';
 import { DateTime, FixedClock } from '@qx/platform/date_time';
-import { data, t } from '@qx/platform/value';
 import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
 import { RepositoryProvider } from '@qx/platform/bloc/react';
 import type { FileSystem } from '@qx/platform/files';
@@ -11,10 +10,12 @@ import type { AccountRepository } from '@qx/account_repository';
 import type { AppContentRepository } from '@qx/app_content_repository';
 import type { EphemeralDataRepository } from '@qx/ephemeral_data_repository';
 import { JournalTimelineChartConfiguration } from '#common/ui/components/journal_timeline_chart/model/journal_timeline_chart_configuration.ts';
+import { JournalTimelineChartMetricPickerConfiguration } from '#common/ui/components/journal_timeline_chart/model/journal_timeline_chart_metric_picker_configuration.ts';
 import type { HealthTrackingRepository } from '@qx/health_tracking_repository';
 import { BehaviorSubject, of } from 'rxjs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { loadAppLocalizations } from '#l10n/index.ts';
+import { JournalTimelineChartMetricExtension } from '#common/extensions/enumeration_text_extension.ts';
 import { AppTestFrame } from '#common/ui/components/test_support/app_test_frame.tsx';
 import {
   accountRepositoryKey,
@@ -73,8 +74,6 @@ const noFiles = {
   createDirectory: async () => undefined,
   deleteRecursive: async () => undefined,
 } as Partial<FileSystem> as FileSystem;
-
-class Picker extends data('Picker', { metric: t<string>() }) {}
 
 async function setUp() {
   const l10n = await loadAppLocalizations('en');
@@ -145,6 +144,14 @@ function mainRoutes(): string[] {
   return [...main.querySelectorAll(':scope > .qx-route:not([data-leaving])')].map((r) => r.getAttribute('data-route')!);
 }
 
+const moodPicker = (onMetricSelected: (metric: string | undefined) => void) =>
+  new JournalTimelineChartMetricPickerConfiguration({
+    metricOptions: ['mood', 'activation'],
+    selectedMetric: 'mood',
+    onMetricSelected,
+    color: 0xff3f5290,
+  });
+
 const browserBack = () => act(() => window.dispatchEvent(new PopStateEvent('popstate')));
 
 describe('MainRouterContainer', () => {
@@ -184,7 +191,7 @@ describe('MainRouterContainer', () => {
     ],
     [
       'the metric picker',
-      (b) => b.chartMetricPickerSelected(new Picker({ metric: 'mood' })),
+      (b) => b.chartMetricPickerSelected(moodPicker(() => undefined)),
       '/journal-timeline-chart-metrics-picker',
     ],
     ['health tracking', (b) => b.setupHealthTrackerSelected(), '/settings-health-tracking-coordinator'],
@@ -192,6 +199,18 @@ describe('MainRouterContainer', () => {
     const { bloc } = await setUp();
     act(() => open(bloc));
     await waitFor(() => expect(mainRoutes()).toEqual(['/home', route]));
+  });
+
+  it('hands the metric chosen on the picker sheet to the chart and returns home', async () => {
+    const { bloc } = await setUp();
+    const l10n = await loadAppLocalizations('en');
+    const chosen = vi.fn();
+    act(() => bloc.chartMetricPickerSelected(moodPicker(chosen)));
+    const activation = JournalTimelineChartMetricExtension.getTitle('activation', l10n);
+    act(() => screen.getByRole('button', { name: activation }).click());
+    expect(chosen.mock.calls).toEqual([['activation']]);
+    await waitFor(() => expect(mainRoutes()).toEqual(['/home']));
+    expect(bloc.state.kind).toBe('home');
   });
 
   it('replaces the open page by a new destination, also one under the same route name', async () => {
@@ -226,8 +245,8 @@ describe('MainRouterContainer', () => {
     const { bloc } = await setUp();
     act(() => screen.getByRole('tab', { name: 'Diary' }).click());
     await screen.findByRole('region', { name: 'Diary' });
-    act(() => bloc.settingsSelected());
-    await waitFor(() => expect(mainRoutes()).toEqual(['/home', '/settings-router-container']));
+    act(() => bloc.peopleSectionSelected());
+    await waitFor(() => expect(mainRoutes()).toEqual(['/home', '/person-router-container']));
     browserBack();
     await waitFor(() => expect(mainRoutes()).toEqual(['/home']));
     expect(screen.getByRole('tab', { name: 'Diary' }).getAttribute('aria-selected')).toBe('true');

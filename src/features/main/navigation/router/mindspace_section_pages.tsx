@@ -10,7 +10,7 @@ const pageModules = {
 };
 
 /** The people, guard, emotion and need sections' destinations. */
-export const mindspaceSectionDestinationPages: MainDestinationPages = {
+export const mindspaceSectionDestinationPages = {
   people: (state, { mainBloc }) =>
     chunkPage('screen', state, pageModules.people, (m) => <m.PersonRouterContainer mainBloc={mainBloc} />),
   guards: (state, { mainBloc }) =>
@@ -19,4 +19,4 @@ export const mindspaceSectionDestinationPages: MainDestinationPages = {
     chunkPage('screen', state, pageModules.emotions, (m) => <m.EmotionRouterContainer mainBloc={mainBloc} />),
   needs: (state, { mainBloc }) =>
     chunkPage('screen', state, pageModules.needs, (m) => <m.NeedRouterContainer mainBloc={mainBloc} />),
-};
+} satisfies MainDestinationPages;

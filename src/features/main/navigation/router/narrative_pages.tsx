@@ -8,7 +8,7 @@ const pageModules = {
 };
 
 /** The narratives' destinations. */
-export const narrativeDestinationPages: MainDestinationPages = {
+export const narrativeDestinationPages = {
   narratives: (state, { mainBloc, logDebug }) =>
     chunkPage('screen', state, pageModules.section, (m) => (
       <m.NarrativeRouterContainer delegate={{ goBackSelected: () => mainBloc.goBackSelected() }} logDebug={logDebug} />
@@ -21,4 +21,4 @@ export const narrativeDestinationPages: MainDestinationPages = {
         narrativeId={state.narrativeId}
       />
     )),
-};
+} satisfies MainDestinationPages;

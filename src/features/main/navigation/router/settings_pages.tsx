@@ -26,7 +26,7 @@ function settingsServices(
 }
 
 /** The settings' destinations: the settings area and the account customisation. */
-export const settingsDestinationPages: MainDestinationPages = {
+export const settingsDestinationPages = {
   settings: (state, context) =>
     chunkPage('screen', state, pageModules.settings, (m) => (
       <m.SettingsRouterContainer
@@ -39,4 +39,4 @@ export const settingsDestinationPages: MainDestinationPages = {
     chunkPage('screen', state, pageModules.customizeAccount, (m) => (
       <m.CustomizeAccountSettingsRouterContainer mainBloc={context.mainBloc} />
     )),
-};
+} satisfies MainDestinationPages;
