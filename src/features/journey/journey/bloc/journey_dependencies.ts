@@ -32,6 +32,11 @@ export type JourneyUserData = Pick<
   | 'updateIntrospectionProgressDetailsMarkAsSkipped'
   | 'updateAncillaryActivityProgressDetailsMarkAsComplete'
   | 'getAccountCreatedDate'
+  | 'getSpotlightFeaturesAndLastDisplayedDates'
+  | 'insertSpotlightDisplayedHistoryRecord'
+  | 'getJournalEntryComprehensiveList'
+  | 'getEmotionHierarchy'
+  | 'watchJournalEntries'
 >;
 
 export type JourneyChaperone = Pick<

@@ -73,9 +73,8 @@ function JourneyBlocProviderWithData(props: Parameters<typeof JourneyBlocProvide
           accountRepository,
           clock: props.clock ?? new SystemClock(),
           resumed: fromEvent(document, 'visibilitychange').pipe(filter(() => document.visibilityState === 'visible')),
-          isGoogleAccountConnected: () =>
-            remoteBackupRepository.googleAccountStatus.value.kind !== 'accountNotConnected',
-          isOnline: () => navigator.onLine,
+          googleAccountStatus: remoteBackupRepository.googleAccountStatus,
+          connectivity: remoteBackupRepository.connectivity,
           logDebug: props.logDebug,
         })
       }
