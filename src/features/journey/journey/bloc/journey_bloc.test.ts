@@ -169,7 +169,7 @@ describe('the journey', () => {
 
   it('follows the connection and the Google account for the auto-backup card', async () => {
     const connectivity = new FixedConnectivityService(['ethernet']);
-    const google = new BehaviorSubject(GoogleAccountStatus.accountNotConnected());
+    const google = new BehaviorSubject<GoogleAccountStatus>(GoogleAccountStatus.accountNotConnected());
     const { bloc, display } = setUp({ showSetupAutoBackup: true, connectivity, googleAccountStatus: google });
     expect((await display()).priorityActivity).toBeUndefined();
     connectivity.set(['wifi']);
