@@ -7,6 +7,7 @@ import { DateTime, Duration, type Clock } from '@qx/platform/date_time';
 import { deepEquals } from '@qx/platform/value';
 import { distinctUntilChanged, skip, type BehaviorSubject, type Observable, type Subscription } from 'rxjs';
 import { dayDifferenceToDate } from '#common/extensions/date_time_extension.ts';
+import type { JournalTimelineChartBlocDelegateProtocol } from '#common/ui/components/journal_timeline_chart/index.ts';
 import { determineNarrativeToRemind, shouldRecordReminder } from '../model/narrative_to_remind.ts';
 import { determineSpotlightState, shouldRecordSpotlightDisplay, type SpotlightSource } from '../model/spotlight.ts';
 import type {
@@ -69,6 +70,7 @@ export class JourneyBloc extends withCommands(JourneyEvent, [
   'ancillaryActivitySkipSelected',
   'ancillaryActivityCompleted',
   'supportActivitySelected',
+  'journalEntrySelected',
   'viewHabitsToDoSelected',
   'reflectSelected',
   'physicalSelected',
@@ -188,6 +190,7 @@ export class JourneyBloc extends withCommands(JourneyEvent, [
     this.on('introspectionSelected', (event) => home.introspectionSelected(event.introspectionCode));
     this.on('viewCompletedIntrospectionsSelected', () => home.viewCompletedIntrospectionsSelected());
     this.on('supportActivitySelected', (event) => home.supportActivitySelected(event.supportActivity));
+    this.on('journalEntrySelected', (event) => home.journalEntrySelected(event.journalEntry));
     this.on('viewHabitsToDoSelected', () => home.viewHabitsToDoSelected());
     this.on('reflectSelected', () => home.reflectSelected());
     this.on('physicalSelected', () => home.physicalSelected());
@@ -221,6 +224,17 @@ export class JourneyBloc extends withCommands(JourneyEvent, [
       this.#subscriptions.push(options.resumed.subscribe(() => maybeAdd(this, Event.appLifecycleStateDidResume())));
     }
   }
+
+  /** The lifeline spotlight's chart: adding and opening entries go to the home screen. */
+  readonly chartDelegate: JournalTimelineChartBlocDelegateProtocol = {
+    addJournalEntrySelected: (type) => this.#o.homeBloc.addJournalEntrySelected(type),
+    journalEntrySelected: (journalEntry) => maybeAdd(this, Event.journalEntrySelected({ journalEntry })),
+    setupHealthTrackerSelected: () => {},
+    chartMinimizeSelected: () => {},
+    chartMaximizeSelected: () => {},
+    metricPickerSelected: () => {},
+    chartConfigurationChanged: () => {},
+  };
 
   /** Emits the shown journey with some fields replaced; the others keep what other handlers emitted meanwhile. */
   #replace(emit: Emitter<State>, changes: Partial<Omit<JourneyStateDisplay, 'kind'>>): void {

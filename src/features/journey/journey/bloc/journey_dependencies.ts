@@ -20,6 +20,8 @@ export type JourneyHome = Pick<
   | 'physicalSelected'
   | 'habitListSelected'
   | 'mindfulnessSelected'
+  | 'addJournalEntrySelected'
+  | 'journalEntrySelected'
 >;
 
 export type JourneyUserData = Pick<

@@ -47,6 +47,7 @@ export const JourneyEvent = union('JourneyEvent', {
   ancillaryActivitySkipSelected: { ancillaryActivity: t<AncillaryActivity>() },
   ancillaryActivityCompleted: { ancillaryActivity: t<AncillaryActivity>() },
   supportActivitySelected: { supportActivity: t<SupportActivity>() },
+  journalEntrySelected: { journalEntry: t<JournalEntry>() },
   viewHabitsToDoSelected: {},
   reflectSelected: {},
   physicalSelected: {},
