@@ -38,14 +38,19 @@ const state = SpotlightState.emotionsRecent({
   }),
 });
 
-/** Stands in for the browser's observer; `report` tells it how much of the section is on screen. */
-let report: (ratio: number) => void = () => {};
+/** Stands in for the browser's observer; `report` puts the 400 px section's top `top` px into an 844 px screen. */
+let report: (top: number) => void = () => {};
 class FakeIntersectionObserver {
   constructor(callback: IntersectionObserverCallback) {
     let connected = true;
-    report = (ratio) => {
+    report = (top) => {
       if (connected) {
-        callback([{ intersectionRatio: ratio, boundingClientRect: { height: 400 } } as never], this as never);
+        const entry = {
+          isIntersecting: top < 844 && top > -400,
+          boundingClientRect: { top, height: 400 },
+          rootBounds: { bottom: 844 },
+        };
+        callback([entry as never], this as never);
       }
     };
     this.disconnect = () => (connected = false);
@@ -65,9 +70,10 @@ afterEach(() => {
 
 describe('the journey spotlight', () => {
   it.each([
-    { ratios: [0.1, 0.29], reports: 0 },
-    { ratios: [0.1, 0.3, 0.8, 1], reports: 1 },
-  ])('shows the recent emotions and reports them seen once from 30 % on screen ($ratios)', ({ ratios, reports }) => {
+    { name: 'below the screen, then 29 % on it', tops: [900, 844 - 116], reports: 0 },
+    { name: '30 % on screen, then all of it', tops: [844 - 120, 200, 0], reports: 1 },
+    { name: 'scrolled partly out above the top', tops: [-300], reports: 1 },
+  ])('shows the recent emotions and reports them seen once: $name', ({ tops, reports }) => {
     vi.stubGlobal('IntersectionObserver', FakeIntersectionObserver);
     const onShown = vi.fn();
     render(
@@ -76,7 +82,7 @@ describe('the journey spotlight', () => {
       </AppTestFrame>,
     );
     expect(screen.getByText('My recent emotions')).toBeTruthy();
-    for (const ratio of ratios) report(ratio);
+    for (const top of tops) report(top);
     expect(onShown).toHaveBeenCalledTimes(reports);
   });
 });

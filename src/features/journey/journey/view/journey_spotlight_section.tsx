@@ -17,8 +17,14 @@ const seenFraction = { emotionsRecent: 0.3, lifelineChart: 0.7 } as const;
 /** A lifeline this short has not drawn its chart yet. */
 const minimumLifelineHeight = 150;
 
-/** Calls `onShown` once, when enough of the element has been on screen. */
-function useSeen(threshold: number, minimumHeight: number, onShown: () => void) {
+/** Thresholds at which the observer reports, so that a tall section is followed as it scrolls. */
+const steps = Array.from({ length: 21 }, (_, i) => i / 20);
+
+/**
+ * Calls `onShown` once, when at least `fraction` of the element lies above the bottom of the
+ * screen; a part scrolled out above the top still counts as seen.
+ */
+function useSeen(fraction: number, minimumHeight: number, onShown: () => void) {
   const latest = useRef(onShown);
   latest.current = onShown;
   return useMemo(() => {
@@ -28,19 +34,22 @@ function useSeen(threshold: number, minimumHeight: number, onShown: () => void) 
       if (element === null || typeof IntersectionObserver === 'undefined') return;
       observer = new IntersectionObserver(
         (entries) => {
-          const seen = entries.some(
-            (e) => e.intersectionRatio >= threshold && e.boundingClientRect.height > minimumHeight,
-          );
+          const seen = entries.some((e) => {
+            const { top, height } = e.boundingClientRect;
+            const bottom = e.rootBounds?.bottom ?? window.innerHeight;
+            const shown = Math.min(1, Math.max(0, (bottom - top) / height));
+            return e.isIntersecting && height > minimumHeight && shown >= fraction;
+          });
           if (seen) {
             observer?.disconnect();
             latest.current();
           }
         },
-        { threshold: [0, threshold, 1] },
+        { threshold: steps },
       );
       observer.observe(element);
     };
-  }, [threshold, minimumHeight]);
+  }, [fraction, minimumHeight]);
 }
 
 /** The spotlight of the journey: the recent emotions or the lifeline, reported once when seen. */
