@@ -174,7 +174,7 @@ describe('guided content and the journey', () => {
     await page.locator('.qx-home-tab-scroll').evaluate((e) => e.scrollTo(0, 0));
     await spotlight.scrollIntoViewIfNeeded();
     // the chart is drawn, so the section has been reported; the record is read once the app is gone
-    await spotlight.locator('svg').first().waitFor({ timeout: 20_000 });
+    await expect.poll(() => spotlight.evaluate((e) => e.getBoundingClientRect().height)).toBeGreaterThan(150);
     await page.goto(new URL('manifest.webmanifest', baseUrl).href);
     const read = () =>
       page.evaluate(
