@@ -163,6 +163,26 @@ describe('guided content and the journey', () => {
     await screenshot(page, 'guided_course_manual_add_done');
   }, 240_000);
 
+  it('shows the lifeline spotlight of two key life memories and records it seen once', async () => {
+    const page = await openApp(undefined, undefined, `m.createAccountWithKeyLifeMemories(${JSON.stringify(password)})`);
+    const spotlight = page.locator('.qx-journey-spotlight', { hasText: 'My lifeline' });
+    await spotlight.scrollIntoViewIfNeeded({ timeout: 20_000 });
+    await spotlight.getByText('Is something missing in your lifeline? Add another memory.').waitFor();
+    expect(await axeViolations(page)).toEqual([]);
+    await screenshot(page, 'guided_journey_lifeline_spotlight');
+    // scrolled away and back: still one record
+    await page.locator('.qx-home-tab-scroll').evaluate((e) => e.scrollTo(0, 0));
+    await spotlight.scrollIntoViewIfNeeded();
+    // the chart is drawn, so the section has been reported; the record is read once the app is gone
+    await expect.poll(() => spotlight.evaluate((e) => e.getBoundingClientRect().height)).toBeGreaterThan(150);
+    await page.goto(new URL('manifest.webmanifest', baseUrl).href);
+    const read = () =>
+      page.evaluate(
+        `import(${JSON.stringify(entryPath(outDir, 'guided_setup'))}).then((m) => m.readSpotlightDisplays(${JSON.stringify(password)}))`,
+      );
+    await expect.poll(read, { timeout: 20_000 }).toEqual(['lifeline-chart']);
+  }, 240_000);
+
   it('opens every section of the mindspace and comes back', async () => {
     const page = await openApp(undefined);
     await page.getByRole('tab', { name: 'Qx' }).click();

@@ -1,3 +1,7 @@
+import { JournalEntryComprehensiveEdit, JournalEntryEdit, TextWithPeople } from '@qx/models_repository';
+import { Duration, SystemClock } from '@qx/platform/date_time';
+import { ValueSet } from '@qx/platform/value';
+import { composeApp } from '../start_up/compose_app.ts';
 import { chooseLanguage, createLoggedInAccount } from './account_setup.ts';
 
 /** Creates an account with `password` as the sign-up does, in the language `languageCode` when given. */
@@ -27,4 +31,32 @@ export async function createAccountAfterBiographyIntroduction(password: string):
   const { accountRepository, userDataRepository } = await createLoggedInAccount(password);
   await userDataRepository.updateCourseProgressDetailsMarkAsComplete('biography_course_introduction_course_1');
   await accountRepository.logOut();
+}
+
+/** An account of `password` whose journal holds two key life memories, a year apart. */
+export async function createAccountWithKeyLifeMemories(password: string): Promise<void> {
+  const { accountRepository, userDataRepository } = await createLoggedInAccount(password);
+  const memory = (await userDataRepository.getSingleJournalEntryType('memory'))!;
+  const now = new SystemClock().now().toLocal();
+  for (const [title, yearsAgo] of [
+    ['Moving to the sea', 2],
+    ['My first own flat', 1],
+  ] as const) {
+    const edit = JournalEntryEdit.empty(now.subtract(new Duration({ days: 365 * yearsAgo })), memory).copyWith({
+      title: new TextWithPeople({ text: title, taggedPeople: ValueSet.of() }),
+      isKeyLifeEvent: true,
+    });
+    await userDataRepository.createJournalEntry(JournalEntryComprehensiveEdit.empty(edit));
+  }
+  await accountRepository.logOut();
+}
+
+/** The codes of the spotlights recorded as seen, one per record, for the account of `password`. */
+export async function readSpotlightDisplays(password: string): Promise<string[]> {
+  const { accountRepository, userDataRepository } = await composeApp({ environment: import.meta.env });
+  await accountRepository.logInWithPassword(password);
+  const rows = await userDataRepository.primaryDatabaseManager.database.values(
+    'SELECT f.code FROM spotlight_display_history h JOIN spotlight_features f ON f.id = h.spotlight_feature_id',
+  );
+  return rows.map(([code]) => String(code));
 }

@@ -1,7 +1,16 @@
 import { Date } from '@qx/benchkit';
 import { IntrospectionsState, JourneyPathsState } from '@qx/chaperone_repository';
-import { AncillaryActivity, HabitsAggregateDayProgress } from '@qx/models_repository';
-import { DateTime, FixedClock, type Duration } from '@qx/platform/date_time';
+import {
+  AncillaryActivity,
+  GoogleAccountStatus,
+  HabitsAggregateDayProgress,
+  SpotlightFeature,
+  SpotlightFeatureAndLastDisplayedDate,
+  type JournalEntry,
+  type JournalEntryComprehensive,
+} from '@qx/models_repository';
+import { FixedConnectivityService } from '@qx/remote_backup_repository';
+import { DateTime, Duration, FixedClock } from '@qx/platform/date_time';
 import { BehaviorSubject, of, Subject } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
 import { settle, untilState } from '#test/settle.ts';
@@ -11,12 +20,28 @@ import type { JourneyStateDisplay } from './journey_state.ts';
 const progressOf = (date: Date, completed: number) =>
   new HabitsAggregateDayProgress({ date, completed, notCompleted: 1, total: completed + 1 } as never);
 
-function setUp(options: { ancillary?: AncillaryActivity; failFirst?: boolean; customized?: boolean } = {}) {
+function setUp(
+  options: {
+    ancillary?: AncillaryActivity;
+    failFirst?: boolean;
+    customized?: boolean;
+    showSetupAutoBackup?: boolean;
+    connectivity?: FixedConnectivityService;
+    googleAccountStatus?: BehaviorSubject<GoogleAccountStatus>;
+  } = {},
+) {
   const clock = new FixedClock(DateTime.local(2025, 3, 1, 23, 0));
   const timers: { work: () => void; delay: Duration }[] = [];
   const habitReads: string[] = [];
   const habitWatches: string[] = [];
   let failures = options.failFirst ? 1 : 0;
+  const memories: JournalEntryComprehensive[] = [];
+  const journal = new BehaviorSubject<readonly JournalEntry[]>([]);
+  const spotlightRecords: number[] = [];
+  const lifeline = new SpotlightFeatureAndLastDisplayedDate({
+    spotlightFeature: new SpotlightFeature({ id: 2, feature: 'lifelineChart' }),
+    lastDisplayedAt: undefined,
+  });
   const home = {
     courseSelected: vi.fn(),
     introspectionSelected: vi.fn(),
@@ -44,7 +69,16 @@ function setUp(options: { ancillary?: AncillaryActivity; failFirst?: boolean; cu
       updateIntrospectionProgressDetailsMarkAsSkipped: async () => undefined,
       updateAncillaryActivityProgressDetailsMarkAsComplete: vi.fn(async () => undefined),
       getAccountCreatedDate: async () => DateTime.local(2025, 2, 1),
-    },
+      getSpotlightFeaturesAndLastDisplayedDates: async () => [lifeline],
+      insertSpotlightDisplayedHistoryRecord: async (feature: SpotlightFeature) => {
+        spotlightRecords.push(feature.id);
+      },
+      getJournalEntryComprehensiveList: async () => [...memories],
+      getEmotionHierarchy: async () => {
+        throw new Error('not read');
+      },
+      watchJournalEntries: () => journal,
+    } as never,
     chaperoneRepository: {
       getJourneyPathsState: async () => JourneyPathsState.allCoursesCompleted(),
       watchJourneyPathsState: () => of(JourneyPathsState.allCoursesCompleted()),
@@ -58,11 +92,13 @@ function setUp(options: { ancillary?: AncillaryActivity; failFirst?: boolean; cu
       accountCustomizationCompletionDateUtcBehaviorSubject: new BehaviorSubject<DateTime | undefined>(
         options.customized === false ? undefined : DateTime.utc(2025, 2, 2),
       ),
-      getShouldShowSetupAutoBackup: async () => false,
+      getShouldShowSetupAutoBackup: async () => options.showSetupAutoBackup ?? false,
       setShouldShowSetupAutoBackup: async () => undefined,
       getDateWhenCoursesAreAvailableAgain: async () => undefined,
       setDateWhenCoursesAreAvailableAgain: async () => undefined,
     },
+    connectivity: options.connectivity,
+    googleAccountStatus: options.googleAccountStatus,
     setTimer: (work, delay) => {
       timers.push({ work, delay });
       return () => undefined;
@@ -70,7 +106,19 @@ function setUp(options: { ancillary?: AncillaryActivity; failFirst?: boolean; cu
     logDebug: () => {},
   });
   const display = () => untilState(bloc, (s): s is JourneyStateDisplay => s.kind === 'display');
-  return { bloc, clock, timers, habitReads, habitWatches, home, display };
+  return {
+    bloc,
+    clock,
+    timers,
+    habitReads,
+    habitWatches,
+    home,
+    display,
+    memories,
+    journal,
+    spotlightRecords,
+    lifeline,
+  };
 }
 
 describe('the journey', () => {
@@ -117,5 +165,52 @@ describe('the journey', () => {
     await settle();
     expect(home.courseSelected).toHaveBeenCalledWith('c1');
     expect(home.introspectionSelected).toHaveBeenCalledWith('i1');
+  });
+
+  it('follows the connection and the Google account for the auto-backup card', async () => {
+    const connectivity = new FixedConnectivityService(['ethernet']);
+    const google = new BehaviorSubject<GoogleAccountStatus>(GoogleAccountStatus.accountNotConnected());
+    const { bloc, display } = setUp({ showSetupAutoBackup: true, connectivity, googleAccountStatus: google });
+    expect((await display()).priorityActivity).toBeUndefined();
+    connectivity.set(['wifi']);
+    await untilState(bloc, (s) => s.kind === 'display' && s.priorityActivity === 'setupAutoBackup');
+    // losing the connection posts nothing: the card stays until the next recomputation
+    connectivity.set(['none']);
+    await settle();
+    expect(bloc.state.kind === 'display' && bloc.state.priorityActivity).toBe('setupAutoBackup');
+    google.next(GoogleAccountStatus.signedIn({ email: 'a@example.org' }));
+    await untilState(bloc, (s) => s.kind === 'display' && s.priorityActivity === undefined);
+    await bloc.close();
+    const emitted: unknown[] = [];
+    bloc.stream.subscribe((s) => emitted.push(s));
+    google.next(GoogleAccountStatus.accountNotConnected());
+    connectivity.set(['mobile']);
+    await settle();
+    expect(emitted).toEqual([]);
+  });
+
+  it('shows the lifeline once a second key life memory is added, and records a seen spotlight once', async () => {
+    const { bloc, clock, display, memories, journal, spotlightRecords, lifeline } = setUp();
+    expect((await display()).spotlightState).toBeUndefined();
+    await settle();
+    const memory = (id: number) =>
+      ({ journalEntry: { id, isKeyLifeEvent: true }, emotionIds: [] }) as unknown as JournalEntryComprehensive;
+    memories.push(memory(7), memory(3));
+    journal.next([]);
+    const shown = await untilState(bloc, (s) => s.kind === 'display' && s.spotlightState !== undefined);
+    expect(
+      shown.kind === 'display' &&
+        shown.spotlightState?.kind === 'lifelineChart' &&
+        shown.spotlightState.autoScrollToJournalEntryId,
+    ).toBe(7);
+    bloc.spotlightFeatureDisplayed({ spotlightFeatureAndLastDisplayedDate: lifeline });
+    bloc.spotlightFeatureDisplayed({
+      spotlightFeatureAndLastDisplayedDate: lifeline.copyWith({
+        lastDisplayedAt: clock.now().subtract(new Duration({ minutes: 119 })),
+      }),
+    });
+    await settle();
+    expect(spotlightRecords).toEqual([2]);
+    await bloc.close();
   });
 });

@@ -1,12 +1,15 @@
 import { Date } from '@qx/benchkit';
 import type { IntrospectionsState, JourneyPathsState } from '@qx/chaperone_repository';
-import type { AncillaryActivity } from '@qx/models_repository';
+import type { AncillaryActivity, GoogleAccountStatus } from '@qx/models_repository';
+import type { ConnectivityService } from '@qx/remote_backup_repository';
 import { withCommands, maybeAdd, type Emitter } from '@qx/platform/bloc';
 import { DateTime, Duration, type Clock } from '@qx/platform/date_time';
 import { deepEquals } from '@qx/platform/value';
-import { skip, type Observable, type Subscription } from 'rxjs';
+import { distinctUntilChanged, skip, type BehaviorSubject, type Observable, type Subscription } from 'rxjs';
 import { dayDifferenceToDate } from '#common/extensions/date_time_extension.ts';
+import type { JournalTimelineChartBlocDelegateProtocol } from '#common/ui/components/journal_timeline_chart/index.ts';
 import { determineNarrativeToRemind, shouldRecordReminder } from '../model/narrative_to_remind.ts';
+import { determineSpotlightState, shouldRecordSpotlightDisplay, type SpotlightSource } from '../model/spotlight.ts';
 import type {
   JourneyAccount,
   JourneyChaperone,
@@ -26,10 +29,10 @@ export interface JourneyBlocOptions {
   readonly clock: Clock;
   /** Fires each time the app comes back to the foreground. */
   readonly resumed?: Observable<unknown>;
-  /** Whether a Google account is connected for backups; the auto-backup card is offered only without one. */
-  readonly isGoogleAccountConnected?: () => boolean;
-  /** Whether the device is online now. */
-  readonly isOnline?: () => boolean;
+  /** The Google account of the backups; the auto-backup card is offered only without one. */
+  readonly googleAccountStatus?: BehaviorSubject<GoogleAccountStatus>;
+  /** The network; the auto-backup card is offered only over wifi or mobile data. */
+  readonly connectivity?: ConnectivityService;
   /** Runs `work` after `delay`; gives the cancel. */
   readonly setTimer?: (work: () => void, delay: Duration) => () => void;
   readonly logDebug?: (line: string) => void;
@@ -56,6 +59,7 @@ export class JourneyBloc extends withCommands(JourneyEvent, [
   'accountCustomizationSelected',
   'narrativeReminderDisplayed',
   'narrativeSelected',
+  'spotlightFeatureDisplayed',
   'courseSelected',
   'loadNextCourseSelected',
   'viewFullJourneySelected',
@@ -66,6 +70,7 @@ export class JourneyBloc extends withCommands(JourneyEvent, [
   'ancillaryActivitySkipSelected',
   'ancillaryActivityCompleted',
   'supportActivitySelected',
+  'journalEntrySelected',
   'viewHabitsToDoSelected',
   'reflectSelected',
   'physicalSelected',
@@ -131,9 +136,16 @@ export class JourneyBloc extends withCommands(JourneyEvent, [
     this.on('habitsAggregateDayProgressChanged', (event, emit) =>
       this.#replace(emit, { habitsAggregateDayProgress: event.habitsAggregateDayProgress }),
     );
-    this.on('hasCompletedAccountCustomizationChanged', async (_, emit) => {
+    const recomputePriority = async (_: unknown, emit: Emitter<State>) => {
       if (this.state.kind !== 'display') return;
       this.#replace(emit, { priorityActivity: await this.#priorityActivity() });
+    };
+    this.on('hasCompletedAccountCustomizationChanged', recomputePriority);
+    this.on('googleAccountStatusChanged', recomputePriority);
+    this.on('internetConnectivityChanged', recomputePriority);
+    this.on('journalEntriesChanged', async (_, emit) => {
+      if (this.state.kind !== 'display') return;
+      this.#replace(emit, { spotlightState: await this.#spotlightState() });
     });
     this.on('setupAutoBackupDismissed', async (_, emit) => {
       if (this.state.kind !== 'display') return;
@@ -149,6 +161,12 @@ export class JourneyBloc extends withCommands(JourneyEvent, [
       const { narrative, lastRemindedAt } = event.narrativeAndLastRemindedDate;
       if (shouldRecordReminder(options.clock.now(), lastRemindedAt)) {
         await options.userDataRepository.insertNarrativeReminderHistoryRecord(narrative.id);
+      }
+    });
+    this.on('spotlightFeatureDisplayed', async (event) => {
+      const { spotlightFeature, lastDisplayedAt } = event.spotlightFeatureAndLastDisplayedDate;
+      if (shouldRecordSpotlightDisplay(options.clock.now(), lastDisplayedAt)) {
+        await options.userDataRepository.insertSpotlightDisplayedHistoryRecord(spotlightFeature);
       }
     });
     this.on('introspectionSkipSelected', (event) => {
@@ -172,6 +190,7 @@ export class JourneyBloc extends withCommands(JourneyEvent, [
     this.on('introspectionSelected', (event) => home.introspectionSelected(event.introspectionCode));
     this.on('viewCompletedIntrospectionsSelected', () => home.viewCompletedIntrospectionsSelected());
     this.on('supportActivitySelected', (event) => home.supportActivitySelected(event.supportActivity));
+    this.on('journalEntrySelected', (event) => home.journalEntrySelected(event.journalEntry));
     this.on('viewHabitsToDoSelected', () => home.viewHabitsToDoSelected());
     this.on('reflectSelected', () => home.reflectSelected());
     this.on('physicalSelected', () => home.physicalSelected());
@@ -187,10 +206,35 @@ export class JourneyBloc extends withCommands(JourneyEvent, [
         maybeAdd(this, Event.hasCompletedAccountCustomizationChanged()),
       ),
     );
+    if (options.googleAccountStatus !== undefined) {
+      this.#subscriptions.push(
+        options.googleAccountStatus.subscribe(() => maybeAdd(this, Event.googleAccountStatusChanged())),
+      );
+    }
+    if (options.connectivity !== undefined) {
+      this.#subscriptions.push(
+        options.connectivity.changes
+          .pipe(distinctUntilChanged((a, b) => a.length === b.length && a.every((k, i) => k === b[i])))
+          .subscribe((kinds) => {
+            if (kinds.includes('wifi') || kinds.includes('mobile')) maybeAdd(this, Event.internetConnectivityChanged());
+          }),
+      );
+    }
     if (options.resumed !== undefined) {
       this.#subscriptions.push(options.resumed.subscribe(() => maybeAdd(this, Event.appLifecycleStateDidResume())));
     }
   }
+
+  /** The lifeline spotlight's chart: adding and opening entries go to the home screen. */
+  readonly chartDelegate: JournalTimelineChartBlocDelegateProtocol = {
+    addJournalEntrySelected: (type) => this.#o.homeBloc.addJournalEntrySelected(type),
+    journalEntrySelected: (journalEntry) => maybeAdd(this, Event.journalEntrySelected({ journalEntry })),
+    setupHealthTrackerSelected: () => {},
+    chartMinimizeSelected: () => {},
+    chartMaximizeSelected: () => {},
+    metricPickerSelected: () => {},
+    chartConfigurationChanged: () => {},
+  };
 
   /** Emits the shown journey with some fields replaced; the others keep what other handlers emitted meanwhile. */
   #replace(emit: Emitter<State>, changes: Partial<Omit<JourneyStateDisplay, 'kind'>>): void {
@@ -220,10 +264,15 @@ export class JourneyBloc extends withCommands(JourneyEvent, [
     }
     const created = await o.userDataRepository.getAccountCreatedDate();
     if (dayDifferenceToDate(o.clock.now().toLocal(), created.toLocal()) < 3) return undefined;
-    const online = o.isOnline?.() ?? true;
+    const kinds = (await o.connectivity?.checkConnectivity()) ?? [];
+    const online = kinds.includes('wifi') || kinds.includes('mobile');
     const show = await o.accountRepository.getShouldShowSetupAutoBackup();
-    const connected = o.isGoogleAccountConnected?.() ?? true;
+    const connected = (o.googleAccountStatus?.value.kind ?? 'accountConnected') !== 'accountNotConnected';
     return show && !connected && online ? 'setupAutoBackup' : undefined;
+  }
+
+  async #spotlightState() {
+    return determineSpotlightState(this.#o.userDataRepository as SpotlightSource, this.#o.clock.now());
   }
 
   async #fetch(): Promise<void> {
@@ -240,6 +289,7 @@ export class JourneyBloc extends withCommands(JourneyEvent, [
           o.userDataRepository.getHabitsAggregateDayProgress(today, today),
         ]);
       const priorityActivity = await this.#priorityActivity();
+      const spotlightState = await this.#spotlightState();
       maybeAdd(
         this,
         Event.dataRetrieved({
@@ -250,6 +300,7 @@ export class JourneyBloc extends withCommands(JourneyEvent, [
             priorityActivity,
             ancillaryActivity: this.#offered(ancillaryActivity),
             ephemeralDataContainer: container,
+            spotlightState,
             habitsAggregateDayProgress: progress[0],
           }) as JourneyStateDisplay,
         }),
@@ -271,6 +322,12 @@ export class JourneyBloc extends withCommands(JourneyEvent, [
   #startWatches(today: Date): void {
     const o = this.#o;
     const shown = () => (this.state.kind === 'display' ? this.state : undefined);
+    this.#watch('journal', () =>
+      o.userDataRepository
+        .watchJournalEntries()
+        .pipe(skip(1))
+        .subscribe((journalEntries) => maybeAdd(this, Event.journalEntriesChanged({ journalEntries }))),
+    );
     this.#watch('paths', () =>
       o.chaperoneRepository.watchJourneyPathsState().subscribe(async (journeyPathsState) => {
         await this.#updateCourseAvailability(journeyPathsState).catch((error: unknown) =>

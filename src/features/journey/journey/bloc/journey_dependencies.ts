@@ -20,6 +20,8 @@ export type JourneyHome = Pick<
   | 'physicalSelected'
   | 'habitListSelected'
   | 'mindfulnessSelected'
+  | 'addJournalEntrySelected'
+  | 'journalEntrySelected'
 >;
 
 export type JourneyUserData = Pick<
@@ -32,6 +34,11 @@ export type JourneyUserData = Pick<
   | 'updateIntrospectionProgressDetailsMarkAsSkipped'
   | 'updateAncillaryActivityProgressDetailsMarkAsComplete'
   | 'getAccountCreatedDate'
+  | 'getSpotlightFeaturesAndLastDisplayedDates'
+  | 'insertSpotlightDisplayedHistoryRecord'
+  | 'getJournalEntryComprehensiveList'
+  | 'getEmotionHierarchy'
+  | 'watchJournalEntries'
 >;
 
 export type JourneyChaperone = Pick<

@@ -3,8 +3,10 @@ import type {
   AncillaryActivity,
   HabitsAggregateDayProgress,
   Introspection,
+  JournalEntry,
   Narrative,
   NarrativeAndLastRemindedDate,
+  SpotlightFeatureAndLastDisplayedDate,
 } from '@qx/models_repository';
 import { t, union, type UnionOf } from '@qx/platform/value';
 import type { SupportActivity } from '#common/ui/components/support_activities_page_view/model/support_activity.ts';
@@ -17,6 +19,7 @@ export const JourneyEvent = union('JourneyEvent', {
   retrySelected: {},
   narrativesChanged: { narratives: t<readonly Narrative[]>() },
   fetchNewNarrativeToRemind: {},
+  journalEntriesChanged: { journalEntries: t<readonly JournalEntry[]>() },
   journeyPathsStateChanged: { journeyPathsState: t<JourneyPathsState>() },
   introspectionsStateChanged: { introspectionsState: t<IntrospectionsState>() },
   ancillaryActivityChanged: { ancillaryActivity: t<AncillaryActivity | undefined>() },
@@ -24,11 +27,16 @@ export const JourneyEvent = union('JourneyEvent', {
   appLifecycleStateDidResume: {},
   dayChanged: {},
   hasCompletedAccountCustomizationChanged: {},
+  googleAccountStatusChanged: {},
+  internetConnectivityChanged: {},
   setupAutoBackupDismissed: {},
   setupAutoBackupSelected: {},
   accountCustomizationSelected: {},
   narrativeReminderDisplayed: { narrativeAndLastRemindedDate: t<NarrativeAndLastRemindedDate>() },
   narrativeSelected: { narrative: t<Narrative>() },
+  spotlightFeatureDisplayed: {
+    spotlightFeatureAndLastDisplayedDate: t<SpotlightFeatureAndLastDisplayedDate>(),
+  },
   courseSelected: { courseCode: t<string>() },
   loadNextCourseSelected: {},
   viewFullJourneySelected: {},
@@ -39,6 +47,7 @@ export const JourneyEvent = union('JourneyEvent', {
   ancillaryActivitySkipSelected: { ancillaryActivity: t<AncillaryActivity>() },
   ancillaryActivityCompleted: { ancillaryActivity: t<AncillaryActivity>() },
   supportActivitySelected: { supportActivity: t<SupportActivity>() },
+  journalEntrySelected: { journalEntry: t<JournalEntry>() },
   viewHabitsToDoSelected: {},
   reflectSelected: {},
   physicalSelected: {},

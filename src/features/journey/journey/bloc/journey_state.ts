@@ -5,6 +5,7 @@ import type {
   HabitsAggregateDayProgress,
   NarrativeAndLastRemindedDate,
 } from '@qx/models_repository';
+import type { SpotlightState } from '../model/spotlight.ts';
 import { t, union, type UnionOf, type VariantOf } from '@qx/platform/value';
 
 /** The priority card above the journey: customising a new account, then setting up backups. */
@@ -21,6 +22,7 @@ export const JourneyState = union('JourneyState', {
     priorityActivity: t<PriorityActivity | undefined>(),
     ancillaryActivity: t<AncillaryActivity | undefined>(),
     ephemeralDataContainer: t<DataContainer>(),
+    spotlightState: t<SpotlightState | undefined>(),
     habitsAggregateDayProgress: t<HabitsAggregateDayProgress | undefined>(),
   },
 });

@@ -33,6 +33,7 @@ import { journeyBlocKey } from '../bloc/journey_bloc_key.ts';
 import type { JourneyHome } from '../bloc/journey_dependencies.ts';
 import type { JourneyStateDisplay } from '../bloc/journey_state.ts';
 import { JourneyCourseCard } from './journey_course_card.tsx';
+import { JourneySpotlightSection } from './journey_spotlight_section.tsx';
 import './journey_page.css';
 
 /**
@@ -73,9 +74,8 @@ function JourneyBlocProviderWithData(props: Parameters<typeof JourneyBlocProvide
           accountRepository,
           clock: props.clock ?? new SystemClock(),
           resumed: fromEvent(document, 'visibilitychange').pipe(filter(() => document.visibilityState === 'visible')),
-          isGoogleAccountConnected: () =>
-            remoteBackupRepository.googleAccountStatus.value.kind !== 'accountNotConnected',
-          isOnline: () => navigator.onLine,
+          googleAccountStatus: remoteBackupRepository.googleAccountStatus,
+          connectivity: remoteBackupRepository.connectivity,
           logDebug: props.logDebug,
         })
       }
@@ -155,6 +155,7 @@ function JourneyDisplay(props: { readonly state: JourneyStateDisplay; readonly b
   const introspections = state.introspectionsState;
   const narrative = state.narrativeToRemind;
   const progress = state.habitsAggregateDayProgress;
+  const spotlight = state.spotlightState;
   const hasToday = progress !== undefined || narrative !== undefined;
   return (
     <div className="qx-journey-sections">
@@ -308,6 +309,17 @@ function JourneyDisplay(props: { readonly state: JourneyStateDisplay; readonly b
             )}
           </div>
         </section>
+      )}
+      {spotlight !== undefined && (
+        <JourneySpotlightSection
+          spotlightState={spotlight}
+          chartDelegate={bloc.chartDelegate}
+          onShown={() =>
+            bloc.spotlightFeatureDisplayed({
+              spotlightFeatureAndLastDisplayedDate: spotlight.spotlightFeatureAndLastDisplayedDate,
+            })
+          }
+        />
       )}
       <section>
         <SectionHeader title={l10n.journey_support_section_header} />
