@@ -340,4 +340,17 @@ describe('narratives in the built app', () => {
     await app.startOpenApp(page);
     await logIn(page);
   });
+
+  it('lists the narrative courses to learn as course cards, and a card opens its course', async () => {
+    await app.startOpenApp(page);
+    await logIn(page);
+    await openApp('openNarrativesInOpenApp()');
+    await top(page).getByRole('tab', { name: 'Learn' }).click();
+    const cards = top(page).locator('.qx-course-list .qx-card');
+    await cards.first().waitFor({ timeout: 20_000 });
+    expect(await cards.first().locator('.zephi-text-title2-medium').textContent()).not.toBe('');
+    await look('home-learn');
+    await cards.first().locator('button').first().click();
+    await page.locator('[data-route^="/custom-presentation-widget-page/"]').first().waitFor({ timeout: 20_000 });
+  });
 });

@@ -84,7 +84,7 @@ function CustomPresentationCoordinatorRouter(props: { readonly logDebug?: (line:
                 coordinator,
                 new Set(request.preselectEmotionIds),
               )
-            : HabitAddCoordinatorRouterContainerPage({ delegate, predefinedHabitCode: request.predefinedHabit?.code }),
+            : HabitAddCoordinatorRouterContainerPage({ delegate, predefinedHabit: request.predefinedHabit }),
         ];
       }
       case 'journalEntry':

@@ -2,6 +2,7 @@ import { Date } from '@qx/benchkit';
 import { IntrospectionsState, JourneyPathsState } from '@qx/chaperone_repository';
 import { AncillaryActivity, HabitsAggregateDayProgress } from '@qx/models_repository';
 import { DateTime, FixedClock, type Duration } from '@qx/platform/date_time';
+import type { RestoreBackupStatus } from '@qx/remote_backup_repository';
 import { BehaviorSubject, of, Subject } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
 import { settle, untilState } from '#test/settle.ts';
@@ -11,7 +12,14 @@ import type { JourneyStateDisplay } from './journey_state.ts';
 const progressOf = (date: Date, completed: number) =>
   new HabitsAggregateDayProgress({ date, completed, notCompleted: 1, total: completed + 1 } as never);
 
-function setUp(options: { ancillary?: AncillaryActivity; failFirst?: boolean; customized?: boolean } = {}) {
+function setUp(
+  options: {
+    ancillary?: AncillaryActivity;
+    failFirst?: boolean;
+    customized?: boolean;
+    restoreBackupStatus?: Subject<RestoreBackupStatus>;
+  } = {},
+) {
   const clock = new FixedClock(DateTime.local(2025, 3, 1, 23, 0));
   const timers: { work: () => void; delay: Duration }[] = [];
   const habitReads: string[] = [];
@@ -63,6 +71,7 @@ function setUp(options: { ancillary?: AncillaryActivity; failFirst?: boolean; cu
       getDateWhenCoursesAreAvailableAgain: async () => undefined,
       setDateWhenCoursesAreAvailableAgain: async () => undefined,
     },
+    restoreBackupStatus: options.restoreBackupStatus,
     setTimer: (work, delay) => {
       timers.push({ work, delay });
       return () => undefined;
@@ -100,6 +109,18 @@ describe('the journey', () => {
   it('asks a new account to customise it first', async () => {
     const { display } = setUp({ customized: false });
     expect((await display()).priorityActivity).toBe('accountCustomization');
+  });
+
+  it('shows the restore banner while files are restored or wait, from a status that came before the journey', async () => {
+    const status = new BehaviorSubject<RestoreBackupStatus>('restoreInProgress');
+    const { bloc, display } = setUp({ restoreBackupStatus: status });
+    expect((await display()).showRestoreBackupStatusBanner).toBe(true);
+    const shown: boolean[] = [];
+    bloc.stream.subscribe((s) => s.kind === 'display' && shown.push(s.showRestoreBackupStatusBanner));
+    for (const next of ['waitingForInternet', 'nothingToRestore', 'restoreInProgress'] as const) status.next(next);
+    await settle();
+    expect(shown).toEqual([false, true]);
+    await bloc.close();
   });
 
   it('shows a failed first read with a retry that reads again', async () => {

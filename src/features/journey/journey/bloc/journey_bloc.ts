@@ -4,7 +4,8 @@ import type { AncillaryActivity } from '@qx/models_repository';
 import { withCommands, maybeAdd, type Emitter } from '@qx/platform/bloc';
 import { DateTime, Duration, type Clock } from '@qx/platform/date_time';
 import { deepEquals } from '@qx/platform/value';
-import { skip, type Observable, type Subscription } from 'rxjs';
+import type { RestoreBackupStatus } from '@qx/remote_backup_repository';
+import { distinctUntilChanged, skip, type Observable, type Subscription } from 'rxjs';
 import { dayDifferenceToDate } from '#common/extensions/date_time_extension.ts';
 import { determineNarrativeToRemind, shouldRecordReminder } from '../model/narrative_to_remind.ts';
 import type {
@@ -28,6 +29,8 @@ export interface JourneyBlocOptions {
   readonly resumed?: Observable<unknown>;
   /** Whether a Google account is connected for backups; the auto-backup card is offered only without one. */
   readonly isGoogleAccountConnected?: () => boolean;
+  /** The restore status of a restored backup's files. */
+  readonly restoreBackupStatus?: Observable<RestoreBackupStatus>;
   /** Whether the device is online now. */
   readonly isOnline?: () => boolean;
   /** Runs `work` after `delay`; gives the cancel. */
@@ -77,6 +80,8 @@ export class JourneyBloc extends withCommands(JourneyEvent, [
   readonly #subscriptions: Subscription[] = [];
   readonly #watches = new Map<string, Subscription>();
   #cancelDayTimer: () => void = () => {};
+  // kept apart from the state so that a status arriving while loading reaches the first display
+  #showRestoreBanner = false;
 
   constructor(options: JourneyBlocOptions) {
     super(JourneyState.loading());
@@ -92,7 +97,13 @@ export class JourneyBloc extends withCommands(JourneyEvent, [
       emit(JourneyState.loading());
       return this.#fetch();
     });
-    this.on('dataRetrieved', (event, emit) => emit(event.display));
+    this.on('dataRetrieved', (event, emit) =>
+      emit(event.display.copyWith({ showRestoreBackupStatusBanner: this.#showRestoreBanner })),
+    );
+    this.on('restoreBackupStatusChanged', (event, emit) => {
+      this.#showRestoreBanner = event.restoreBackupStatus !== 'nothingToRestore';
+      this.#replace(emit, { showRestoreBackupStatusBanner: this.#showRestoreBanner });
+    });
     this.on('fetchFailed', (_, emit) => {
       // a journey already shown keeps showing; only a first read that failed offers Try again
       if (this.state.kind === 'loading') emit(JourneyState.loadFailed());
@@ -187,6 +198,15 @@ export class JourneyBloc extends withCommands(JourneyEvent, [
         maybeAdd(this, Event.hasCompletedAccountCustomizationChanged()),
       ),
     );
+    if (options.restoreBackupStatus !== undefined) {
+      this.#subscriptions.push(
+        options.restoreBackupStatus
+          .pipe(distinctUntilChanged())
+          .subscribe((restoreBackupStatus) =>
+            maybeAdd(this, Event.restoreBackupStatusChanged({ restoreBackupStatus })),
+          ),
+      );
+    }
     if (options.resumed !== undefined) {
       this.#subscriptions.push(options.resumed.subscribe(() => maybeAdd(this, Event.appLifecycleStateDidResume())));
     }
@@ -250,6 +270,7 @@ export class JourneyBloc extends withCommands(JourneyEvent, [
             priorityActivity,
             ancillaryActivity: this.#offered(ancillaryActivity),
             ephemeralDataContainer: container,
+            showRestoreBackupStatusBanner: this.#showRestoreBanner,
             habitsAggregateDayProgress: progress[0],
           }) as JourneyStateDisplay,
         }),

@@ -21,6 +21,8 @@ export const JourneyState = union('JourneyState', {
     priorityActivity: t<PriorityActivity | undefined>(),
     ancillaryActivity: t<AncillaryActivity | undefined>(),
     ephemeralDataContainer: t<DataContainer>(),
+    /** A backup restore is under way or waits for the internet: its banner shows above the actions. */
+    showRestoreBackupStatusBanner: t<boolean>(),
     habitsAggregateDayProgress: t<HabitsAggregateDayProgress | undefined>(),
   },
 });
