@@ -163,6 +163,17 @@ describe('guided content and the journey', () => {
     await screenshot(page, 'guided_course_manual_add_done');
   }, 240_000);
 
+  it("opens the account customisation from the journey's Get started card", async () => {
+    const page = await openApp(undefined);
+    const card = page.locator('.qx-journey-card', { hasText: 'Get started' });
+    await card.getByRole('button', { name: 'Start' }).click();
+    const flow = page.locator('[data-route="/customize-account-settings-router"]');
+    await flow
+      .getByRole('heading', { name: 'Set your daily reminders for your self-reflection' })
+      .waitFor({ timeout: 20_000 });
+    await screenshot(page, 'guided_customize_account_first_step');
+  }, 240_000);
+
   it('opens every section of the mindspace and comes back', async () => {
     const page = await openApp(undefined);
     await page.getByRole('tab', { name: 'Qx' }).click();
