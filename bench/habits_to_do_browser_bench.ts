@@ -25,7 +25,7 @@ async function main(): Promise<void> {
     await page.getByLabel('Password', { exact: true }).fill(password);
     await page.getByRole('button', { name: 'Log In' }).click();
     await page.getByRole('button', { name: /^Track your habits for today/ }).click({ timeout: 30_000 });
-    await page.getByText('Your habits for today').waitFor({ timeout: 30_000 });
+    await page.getByRole('heading', { name: 'Your habits for today' }).waitFor({ timeout: 30_000 });
     const times: number[] = [];
     // the yes-or-no habits without a time of day: every fifth is timed, every seventh counts litres
     const plain = Array.from({ length: 50 }, (_, i) => i + 1).filter((i) => i % 5 !== 0 && i % 7 !== 0);

@@ -171,6 +171,7 @@ describe('guided content and the journey', () => {
     await flow
       .getByRole('heading', { name: 'Set your daily reminders for your self-reflection' })
       .waitFor({ timeout: 20_000 });
+    await flow.locator('.qx-customize-step-text').waitFor({ timeout: 20_000 });
     await screenshot(page, 'guided_customize_account_first_step');
   }, 240_000);
 

@@ -16,8 +16,12 @@ describe("today's habits on the home screen", () => {
 
   // the journey's habits card opens the day's habits
   async function openHabitsToDo(): Promise<void> {
-    await page.getByRole('button', { name: /^Track your habits for today/ }).click({ timeout: 20_000 });
-    await page.getByText('Your habits for today').waitFor({ timeout: 20_000 });
+    const card = page.getByRole('button', { name: /^Track your habits for today/ });
+    await card.waitFor({ timeout: 20_000 });
+    expect(await axeViolations(page)).toEqual([]);
+    await screenshot(page, 'habits_to_do_journey_card');
+    await card.click();
+    await page.getByRole('heading', { name: 'Your habits for today' }).waitFor({ timeout: 20_000 });
   }
 
   beforeAll(async () => {
