@@ -1,5 +1,5 @@
-// Marking a habit done in the home screen's list of 50 habits due today, in the built app in
-// Chromium: milliseconds from the press until the day progress ring shows the new count and the
+// Marking a habit done in the list of 50 habits due today opened from the journey, in the built app
+// in Chromium: milliseconds from the press until the journey's day progress ring shows the new count and the
 // next frame has been drawn; the median of 15 presses (target under 50 ms).
 // Run: npx tsx bench/habits_to_do_browser_bench.ts
 import { launchChromium } from '../packages/platform/test_harness/chromium.ts';
@@ -24,7 +24,8 @@ async function main(): Promise<void> {
     await page.goto(baseUrl);
     await page.getByLabel('Password', { exact: true }).fill(password);
     await page.getByRole('button', { name: 'Log In' }).click();
-    await page.locator('.qx-habits-day-progress-circle').waitFor({ timeout: 30_000 });
+    await page.getByRole('button', { name: /^Track your habits for today/ }).click({ timeout: 30_000 });
+    await page.getByRole('heading', { name: 'Your habits for today' }).waitFor({ timeout: 30_000 });
     const times: number[] = [];
     // the yes-or-no habits without a time of day: every fifth is timed, every seventh counts litres
     const plain = Array.from({ length: 50 }, (_, i) => i + 1).filter((i) => i % 5 !== 0 && i % 7 !== 0);

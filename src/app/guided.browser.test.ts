@@ -183,6 +183,18 @@ describe('guided content and the journey', () => {
     await expect.poll(read, { timeout: 20_000 }).toEqual(['lifeline-chart']);
   }, 240_000);
 
+  it("opens the account customisation from the journey's Get started card", async () => {
+    const page = await openApp(undefined);
+    const card = page.locator('.qx-journey-card', { hasText: 'Get started' });
+    await card.getByRole('button', { name: 'Start' }).click();
+    const flow = page.locator('[data-route="/customize-account-settings-router"]');
+    await flow
+      .getByRole('heading', { name: 'Set your daily reminders for your self-reflection' })
+      .waitFor({ timeout: 20_000 });
+    await flow.locator('.qx-customize-step-text').waitFor({ timeout: 20_000 });
+    await screenshot(page, 'guided_customize_account_first_step');
+  }, 240_000);
+
   it('opens every section of the mindspace and comes back', async () => {
     const page = await openApp(undefined);
     await page.getByRole('tab', { name: 'Qx' }).click();

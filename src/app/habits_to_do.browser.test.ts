@@ -14,6 +14,16 @@ describe("today's habits on the home screen", () => {
   let baseUrl: string;
   let page: Page;
 
+  // the journey's habits card opens the day's habits
+  async function openHabitsToDo(): Promise<void> {
+    const card = page.getByRole('button', { name: /^Track your habits for today/ });
+    await card.waitFor({ timeout: 20_000 });
+    expect(await axeViolations(page)).toEqual([]);
+    await screenshot(page, 'habits_to_do_journey_card');
+    await card.click();
+    await page.getByRole('heading', { name: 'Your habits for today' }).waitFor({ timeout: 20_000 });
+  }
+
   beforeAll(async () => {
     outDir = await apps.build({ entries: { habits_setup: `${root}src/app/test_support/habits_setup.ts` } });
     ({ baseUrl } = await apps.serve(outDir));
@@ -28,7 +38,7 @@ describe("today's habits on the home screen", () => {
     await expectStarted(page);
     await page.getByLabel('Password', { exact: true }).fill(password);
     await page.getByRole('button', { name: 'Log In' }).click();
-    await page.getByText('Your habits for today').waitFor({ timeout: 20_000 });
+    await openHabitsToDo();
   }, 240_000);
 
   afterAll(async () => {
@@ -36,7 +46,8 @@ describe("today's habits on the home screen", () => {
     await apps.close();
   });
 
-  const progress = () => page.locator('.qx-habits-day-progress-circle').textContent();
+  // the ring of the journey's habits card, under the habits page
+  const progress = () => page.locator('.qx-journey-habits .qx-habits-day-progress-circle').textContent();
 
   it('lists the 50 habits due today and is clean for axe', async () => {
     await expect.poll(() => page.locator('.qx-habit-to-do-card').count(), { timeout: 15_000 }).toBe(50);
@@ -66,6 +77,7 @@ describe("today's habits on the home screen", () => {
     await expectStarted(page);
     await page.getByLabel('Password', { exact: true }).fill(password);
     await page.getByRole('button', { name: 'Log In' }).click();
+    await openHabitsToDo();
     await expect.poll(() => page.getByRole('button', { name: 'Habit 01: Done' }).count(), { timeout: 20_000 }).toBe(1);
     expect(await page.getByRole('button', { name: 'Habit 02: Not done' }).count()).toBe(1);
   });

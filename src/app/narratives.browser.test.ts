@@ -62,6 +62,24 @@ describe('narratives in the built app', () => {
   };
   const diaryRow = (title: string) => page.locator('[data-route="/home"]').getByText(title).first();
 
+  it('lists the narrative courses to learn as course cards, and a card opens its course', async () => {
+    await openApp('openNarrativesInOpenApp()');
+    await top(page).getByRole('tab', { name: 'Learn' }).click();
+    const cards = top(page).locator('.qx-course-list .qx-card');
+    await cards.first().waitFor({ timeout: 20_000 });
+    expect(await cards.first().locator('.zephi-text-title2-medium').textContent()).not.toBe('');
+    await screenshot(page, 'narratives-home-learn-390x844');
+    await cards.first().locator('button').first().click();
+    await page.locator('[data-route^="/custom-presentation-widget-page/"]').first().waitFor({ timeout: 20_000 });
+    // the course, then the section, closed: the app is as before
+    const course = page.locator('[data-route="/custom-presentation-coordinator-router"]');
+    await course.getByRole('button', { name: 'Close' }).first().click();
+    await course.waitFor({ state: 'detached', timeout: 20_000 });
+    await top(page).getByRole('tab', { name: 'Learn' }).waitFor({ timeout: 20_000 });
+    await top(page).getByRole('button', { name: 'Close' }).first().click();
+    await page.locator('#open-app-overlay').waitFor({ state: 'detached', timeout: 20_000 });
+  });
+
   it('writes, opens, edits, challenges, affirms and deletes a narrative, and manages a category', async () => {
     await openApp(`addMomentToOpenApp(${JSON.stringify('2024-03-01T09:00:00.000')}, 'Missed the train', 2)`);
     await diaryRow('Missed the train').waitFor({ timeout: 20_000 });

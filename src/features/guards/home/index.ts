@@ -1,3 +1,2 @@
 export { SectionHomeBloc, type SectionHomeBlocDelegateProtocol } from './bloc/section_home_bloc.ts';
-export { CourseListBloc, type CourseListBlocDataSourceProtocol } from './bloc/course_list_bloc.ts';
 export { SectionHome, type SectionHomeTab } from './view/section_home.tsx';

@@ -1,6 +1,10 @@
 import type { AppContentRepository } from '@qx/app_content_repository';
-import type { Course } from '@qx/models_repository';
+import type { Course, CourseType } from '@qx/models_repository';
 import { withCommands } from '@qx/platform/bloc';
+import type {
+  CourseListBlocDataSourceProtocol,
+  CourseListBlocDelegateProtocol,
+} from '#features/guided/course_list/index.ts';
 import { data, t, union, type UnionOf } from '@qx/platform/value';
 
 export const sleepHomeTabs = ['learn', 'sleep'] as const;
@@ -15,7 +19,10 @@ export const SleepHomeEvent = union('SleepHomeEvent', {
 export type SleepHomeEvent = UnionOf<typeof SleepHomeEvent>;
 
 /** The sleep home's tabs; it opens on "Sleep", and a chosen course goes to the coordinator. */
-export class SleepHomeBloc extends withCommands(SleepHomeEvent, ['tabSelected', 'courseSelected'])<SleepHomeState> {
+export class SleepHomeBloc
+  extends withCommands(SleepHomeEvent, ['tabSelected', 'courseSelected'])<SleepHomeState>
+  implements CourseListBlocDataSourceProtocol, CourseListBlocDelegateProtocol
+{
   readonly #content: Pick<AppContentRepository, 'getCoursesOrderedByTypeOrder'>;
 
   constructor(
@@ -28,8 +35,12 @@ export class SleepHomeBloc extends withCommands(SleepHomeEvent, ['tabSelected', 
     this.on('courseSelected', ({ selectedCourse }) => coordinator.courseSelected(selectedCourse));
   }
 
-  /** The sleep courses of the "learn" type, by their order. */
-  getLearnCourses(): Promise<Course[]> {
-    return this.#content.getCoursesOrderedByTypeOrder({ withType: 'learn', withTopic: 'sleep' });
+  /** The sleep courses of a type, by their order. */
+  getCourses(courseType: CourseType): Promise<Course[]> {
+    return this.#content.getCoursesOrderedByTypeOrder({ withType: courseType, withTopic: 'sleep' });
+  }
+
+  onCourseSelected(course: Course): void {
+    this.courseSelected({ selectedCourse: course });
   }
 }

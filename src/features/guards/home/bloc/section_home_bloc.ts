@@ -2,7 +2,10 @@ import { Bloc, maybeAdd } from '@qx/platform/bloc';
 import type { AppContentRepository } from '@qx/app_content_repository';
 import type { Course, CourseTopic, CourseType } from '@qx/models_repository';
 import { data, t, union, type UnionOf } from '@qx/platform/value';
-import type { CourseListBlocDataSourceProtocol } from './course_list_bloc.ts';
+import type {
+  CourseListBlocDataSourceProtocol,
+  CourseListBlocDelegateProtocol,
+} from '#features/guided/course_list/index.ts';
 
 export class SectionHomeState extends data('SectionHomeState', { selectedTab: t<string>() }) {}
 
@@ -25,7 +28,7 @@ export type SectionHomeAppContentRepository = Pick<AppContentRepository, 'getCou
  */
 export class SectionHomeBloc<Tab extends string>
   extends Bloc<SectionHomeEvent, SectionHomeState>
-  implements CourseListBlocDataSourceProtocol
+  implements CourseListBlocDataSourceProtocol, CourseListBlocDelegateProtocol
 {
   constructor(
     private readonly repository: SectionHomeAppContentRepository,

@@ -5,7 +5,7 @@ import { ZephiAppBar, ZephiCloseButton, ZephiScaffold, ZephiTabBar } from '@qx/z
 import type { ReactNode } from 'react';
 import { appContentRepositoryKey } from '#common/ui/repository_keys.ts';
 import { SectionHomeBloc, type SectionHomeBlocDelegateProtocol } from '../bloc/section_home_bloc.ts';
-import { CourseList } from './course_list.tsx';
+import { CourseListWidget } from '#features/guided/course_list/index.ts';
 import './section_home.css';
 
 /** One tab of a section home: a course list of a type, or the section's own collection. */
@@ -52,12 +52,7 @@ function SectionHomeContent(props: { readonly tabs: readonly SectionHomeTab[]; r
             label={props.title}
           >
             {tab.kind === 'courses' ? (
-              <CourseList
-                key={tab.courseType}
-                dataSource={bloc}
-                courseType={tab.courseType}
-                onCourseSelected={(course) => bloc.onCourseSelected(course)}
-              />
+              <CourseListWidget key={tab.courseType} delegate={bloc} dataSource={bloc} courseType={tab.courseType} />
             ) : (
               tab.content
             )}

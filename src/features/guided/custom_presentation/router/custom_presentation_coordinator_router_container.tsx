@@ -16,6 +16,7 @@ import {
   type CustomPresentationCoordinatorBlocDelegateProtocol,
 } from '../bloc/custom_presentation_coordinator_bloc.ts';
 import { customPresentationCoordinatorBlocKey } from '../bloc/custom_presentation_coordinator_bloc_key.ts';
+import type { ManualAdd } from '../model/manual_add.ts';
 import { CustomPresentationCoordinatorShellPage } from '../view/custom_presentation_coordinator_shell.tsx';
 import { customPresentationJournalAddPage } from './custom_presentation_journal_add_page.tsx';
 
@@ -74,19 +75,8 @@ function CustomPresentationCoordinatorRouter(props: { readonly logDebug?: (line:
             openExternallyLabel: l10n.main_web_view_open_externally_button,
           }),
         ];
-      case 'manualAdd': {
-        const request = state.manualAdd;
-        return [
-          shell,
-          request.kind === 'journal'
-            ? customPresentationJournalAddPage(
-                request.journalEntryTypeValue,
-                coordinator,
-                new Set(request.preselectEmotionIds),
-              )
-            : HabitAddCoordinatorRouterContainerPage({ delegate, predefinedHabitCode: request.predefinedHabit?.code }),
-        ];
-      }
+      case 'manualAdd':
+        return [shell, customPresentationManualAddPage(state.manualAdd, coordinator)];
       case 'journalEntry':
         return [shell, JournalEntryRouterContainerPage({ delegate, journalEntryId: state.journalEntryId })];
       case 'habit':
@@ -98,4 +88,14 @@ function CustomPresentationCoordinatorRouter(props: { readonly logDebug?: (line:
     }
   }, [state, coordinator, l10n, props.logDebug]);
   return <Navigator pages={pages} onDidRemovePage={() => coordinator.goBackSelected()} isFlowNavigator />;
+}
+
+/** The add flow a page asked for, over the presentation; a habit's flow starts from the proposed habit. */
+export function customPresentationManualAddPage(
+  request: ManualAdd,
+  coordinator: CustomPresentationCoordinatorBloc,
+): Page {
+  return request.kind === 'journal'
+    ? customPresentationJournalAddPage(request.journalEntryTypeValue, coordinator, new Set(request.preselectEmotionIds))
+    : HabitAddCoordinatorRouterContainerPage({ delegate: coordinator, predefinedHabit: request.predefinedHabit });
 }

@@ -11,6 +11,7 @@ import {
 } from '@qx/models_repository';
 import { FixedConnectivityService } from '@qx/remote_backup_repository';
 import { DateTime, Duration, FixedClock } from '@qx/platform/date_time';
+import type { RestoreBackupStatus } from '@qx/remote_backup_repository';
 import { BehaviorSubject, of, Subject } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
 import { settle, untilState } from '#test/settle.ts';
@@ -28,6 +29,7 @@ function setUp(
     showSetupAutoBackup?: boolean;
     connectivity?: FixedConnectivityService;
     googleAccountStatus?: BehaviorSubject<GoogleAccountStatus>;
+    restoreBackupStatus?: Subject<RestoreBackupStatus>;
   } = {},
 ) {
   const clock = new FixedClock(DateTime.local(2025, 3, 1, 23, 0));
@@ -99,6 +101,7 @@ function setUp(
     },
     connectivity: options.connectivity,
     googleAccountStatus: options.googleAccountStatus,
+    restoreBackupStatus: options.restoreBackupStatus,
     setTimer: (work, delay) => {
       timers.push({ work, delay });
       return () => undefined;
@@ -148,6 +151,18 @@ describe('the journey', () => {
   it('asks a new account to customise it first', async () => {
     const { display } = setUp({ customized: false });
     expect((await display()).priorityActivity).toBe('accountCustomization');
+  });
+
+  it('shows the restore banner while files are restored or wait, from a status that came before the journey', async () => {
+    const status = new BehaviorSubject<RestoreBackupStatus>('restoreInProgress');
+    const { bloc, display } = setUp({ restoreBackupStatus: status });
+    expect((await display()).showRestoreBackupStatusBanner).toBe(true);
+    const shown: boolean[] = [];
+    bloc.stream.subscribe((s) => s.kind === 'display' && shown.push(s.showRestoreBackupStatusBanner));
+    for (const next of ['waitingForInternet', 'nothingToRestore', 'restoreInProgress'] as const) status.next(next);
+    await settle();
+    expect(shown).toEqual([false, true]);
+    await bloc.close();
   });
 
   it('shows a failed first read with a retry that reads again', async () => {

@@ -6,6 +6,7 @@ import { withCommands, maybeAdd, type Emitter } from '@qx/platform/bloc';
 import { DateTime, Duration, type Clock } from '@qx/platform/date_time';
 import { deepEquals } from '@qx/platform/value';
 import { distinctUntilChanged, skip, type BehaviorSubject, type Observable, type Subscription } from 'rxjs';
+import type { RestoreBackupStatus } from '@qx/remote_backup_repository';
 import { dayDifferenceToDate } from '#common/extensions/date_time_extension.ts';
 import type { JournalTimelineChartBlocDelegateProtocol } from '#common/ui/components/journal_timeline_chart/index.ts';
 import { determineNarrativeToRemind, shouldRecordReminder } from '../model/narrative_to_remind.ts';
@@ -33,6 +34,8 @@ export interface JourneyBlocOptions {
   readonly googleAccountStatus?: BehaviorSubject<GoogleAccountStatus>;
   /** The network; the auto-backup card is offered only over wifi or mobile data. */
   readonly connectivity?: ConnectivityService;
+  /** The restore status of a restored backup's files. */
+  readonly restoreBackupStatus?: Observable<RestoreBackupStatus>;
   /** Runs `work` after `delay`; gives the cancel. */
   readonly setTimer?: (work: () => void, delay: Duration) => () => void;
   readonly logDebug?: (line: string) => void;
@@ -82,6 +85,8 @@ export class JourneyBloc extends withCommands(JourneyEvent, [
   readonly #subscriptions: Subscription[] = [];
   readonly #watches = new Map<string, Subscription>();
   #cancelDayTimer: () => void = () => {};
+  // kept apart from the state so that a status arriving while loading reaches the first display
+  #showRestoreBanner = false;
 
   constructor(options: JourneyBlocOptions) {
     super(JourneyState.loading());
@@ -97,7 +102,13 @@ export class JourneyBloc extends withCommands(JourneyEvent, [
       emit(JourneyState.loading());
       return this.#fetch();
     });
-    this.on('dataRetrieved', (event, emit) => emit(event.display));
+    this.on('dataRetrieved', (event, emit) =>
+      emit(event.display.copyWith({ showRestoreBackupStatusBanner: this.#showRestoreBanner })),
+    );
+    this.on('restoreBackupStatusChanged', (event, emit) => {
+      this.#showRestoreBanner = event.restoreBackupStatus !== 'nothingToRestore';
+      this.#replace(emit, { showRestoreBackupStatusBanner: this.#showRestoreBanner });
+    });
     this.on('fetchFailed', (_, emit) => {
       // a journey already shown keeps showing; only a first read that failed offers Try again
       if (this.state.kind === 'loading') emit(JourneyState.loadFailed());
@@ -220,6 +231,15 @@ export class JourneyBloc extends withCommands(JourneyEvent, [
           }),
       );
     }
+    if (options.restoreBackupStatus !== undefined) {
+      this.#subscriptions.push(
+        options.restoreBackupStatus
+          .pipe(distinctUntilChanged())
+          .subscribe((restoreBackupStatus) =>
+            maybeAdd(this, Event.restoreBackupStatusChanged({ restoreBackupStatus })),
+          ),
+      );
+    }
     if (options.resumed !== undefined) {
       this.#subscriptions.push(options.resumed.subscribe(() => maybeAdd(this, Event.appLifecycleStateDidResume())));
     }
@@ -301,6 +321,7 @@ export class JourneyBloc extends withCommands(JourneyEvent, [
             ancillaryActivity: this.#offered(ancillaryActivity),
             ephemeralDataContainer: container,
             spotlightState,
+            showRestoreBackupStatusBanner: this.#showRestoreBanner,
             habitsAggregateDayProgress: progress[0],
           }) as JourneyStateDisplay,
         }),

@@ -8,6 +8,7 @@ import type {
   NarrativeAndLastRemindedDate,
   SpotlightFeatureAndLastDisplayedDate,
 } from '@qx/models_repository';
+import type { RestoreBackupStatus } from '@qx/remote_backup_repository';
 import { t, union, type UnionOf } from '@qx/platform/value';
 import type { SupportActivity } from '#common/ui/components/support_activities_page_view/model/support_activity.ts';
 import type { JourneyStateDisplay } from './journey_state.ts';
@@ -24,6 +25,7 @@ export const JourneyEvent = union('JourneyEvent', {
   introspectionsStateChanged: { introspectionsState: t<IntrospectionsState>() },
   ancillaryActivityChanged: { ancillaryActivity: t<AncillaryActivity | undefined>() },
   habitsAggregateDayProgressChanged: { habitsAggregateDayProgress: t<HabitsAggregateDayProgress | undefined>() },
+  restoreBackupStatusChanged: { restoreBackupStatus: t<RestoreBackupStatus>() },
   appLifecycleStateDidResume: {},
   dayChanged: {},
   hasCompletedAccountCustomizationChanged: {},

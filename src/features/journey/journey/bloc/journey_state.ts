@@ -23,6 +23,8 @@ export const JourneyState = union('JourneyState', {
     ancillaryActivity: t<AncillaryActivity | undefined>(),
     ephemeralDataContainer: t<DataContainer>(),
     spotlightState: t<SpotlightState | undefined>(),
+    /** A backup restore is under way or waits for the internet: its banner shows above the actions. */
+    showRestoreBackupStatusBanner: t<boolean>(),
     habitsAggregateDayProgress: t<HabitsAggregateDayProgress | undefined>(),
   },
 });

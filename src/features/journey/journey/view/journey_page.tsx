@@ -13,7 +13,7 @@ import {
   IntrospectionCard,
 } from '#common/ui/components/cards/content_cards.tsx';
 import { CardHeader } from '#common/ui/components/card_header.tsx';
-import { HabitsToDoSection } from '#common/ui/components/habits_to_do/habits_to_do_section.tsx';
+import { HabitsDayProgressCircle } from '#common/ui/components/day_progress_circle/habits_day_progress_circle.tsx';
 import { LoadingFailureWidget } from '#common/ui/components/loading_failure_widget.tsx';
 import { LoadingWidget } from '#common/ui/components/loading_widget.tsx';
 import { useLocalizedStrings } from '#common/ui/components/narrative_list/view/use_localized_strings.ts';
@@ -27,6 +27,7 @@ import {
   remoteBackupRepositoryKey,
   userDataRepositoryKey,
 } from '#common/ui/repository_keys.ts';
+import { RestoreAutoBackupStatusWidget } from '#features/settings/restore_status/index.ts';
 import { useAppLocalizations } from '#l10n/index.ts';
 import { JourneyBloc } from '../bloc/journey_bloc.ts';
 import { journeyBlocKey } from '../bloc/journey_bloc_key.ts';
@@ -76,6 +77,7 @@ function JourneyBlocProviderWithData(props: Parameters<typeof JourneyBlocProvide
           resumed: fromEvent(document, 'visibilitychange').pipe(filter(() => document.visibilityState === 'visible')),
           googleAccountStatus: remoteBackupRepository.googleAccountStatus,
           connectivity: remoteBackupRepository.connectivity,
+          restoreBackupStatus: remoteBackupRepository.restoreBackupStatusSubject,
           logDebug: props.logDebug,
         })
       }
@@ -90,6 +92,7 @@ export function JourneyWidget(props: { readonly actionBar: ReactNode; readonly l
   const provided = useContext(journeyBlocKey.context) !== undefined;
   return (
     <section aria-label={props.label} className="qx-home-tab-column qx-journey">
+      {provided && <RestoreBanner />}
       {props.actionBar}
       {provided && (
         <div className="qx-home-tab-scroll">
@@ -98,6 +101,11 @@ export function JourneyWidget(props: { readonly actionBar: ReactNode; readonly l
       )}
     </section>
   );
+}
+
+function RestoreBanner(): ReactNode {
+  const show = useBlocSelector(journeyBlocKey, (s) => s.kind === 'display' && s.showRestoreBackupStatusBanner);
+  return show ? <RestoreAutoBackupStatusWidget /> : null;
 }
 
 function JourneyContent(): ReactNode {
@@ -294,8 +302,18 @@ function JourneyDisplay(props: { readonly state: JourneyStateDisplay; readonly b
           <SectionHeader title={l10n.journey_today_section_header} />
           <div className="qx-journey-today">
             {progress !== undefined && (
-              // today's habits are recorded here, where the day's habits card would open them
-              <HabitsToDoSection />
+              <div className="qx-card qx-journey-card">
+                <CardHeader title={l10n.journey_habits_section_header} />
+                <Button className="qx-journey-habits" onPress={() => bloc.viewHabitsToDoSelected()}>
+                  <span className="zephi-m-body-medium">{l10n.journey_habits_label}</span>
+                  <HabitsDayProgressCircle
+                    size={56}
+                    strokeWidth={6}
+                    textClassName="zephi-m-label-small"
+                    progress={progress}
+                  />
+                </Button>
+              </div>
             )}
             {narrative !== undefined && (
               <div className="qx-card qx-journey-card">

@@ -1,6 +1,10 @@
 import type { Course, CourseType } from '@qx/models_repository';
 import type { AppContentRepository } from '@qx/app_content_repository';
 import { maybeAdd, withCommands } from '@qx/platform/bloc';
+import type {
+  CourseListBlocDataSourceProtocol,
+  CourseListBlocDelegateProtocol,
+} from '#features/guided/course_list/index.ts';
 import { NarrativeHomeEvent } from './narrative_home_event.ts';
 import { NarrativeHomeState, narrativeHomeTabs } from './narrative_home_state.ts';
 
@@ -9,7 +13,10 @@ export interface NarrativeHomeBlocDelegateProtocol {
 }
 
 /** The section's home: which tab is open, and the narrative courses of the two course tabs. */
-export class NarrativeHomeBloc extends withCommands(NarrativeHomeEvent, [])<NarrativeHomeState> {
+export class NarrativeHomeBloc
+  extends withCommands(NarrativeHomeEvent, [])<NarrativeHomeState>
+  implements CourseListBlocDataSourceProtocol, CourseListBlocDelegateProtocol
+{
   constructor(
     private readonly delegate: NarrativeHomeBlocDelegateProtocol,
     private readonly appContentRepository: Pick<AppContentRepository, 'getCoursesOrderedByTypeOrder'>,

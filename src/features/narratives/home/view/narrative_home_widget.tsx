@@ -1,13 +1,9 @@
-import type { Course, CourseType } from '@qx/models_repository';
 import { BlocProvider, useBloc, useBlocSelector, useRepository } from '@qx/platform/bloc/react';
 import { ZephiAppBar, ZephiCloseButton, ZephiScaffold, ZephiTabBar } from '@qx/zephi_ui';
-import { useCallback, useEffect, useState, type ReactNode } from 'react';
-import { EmptyCollectionWidget } from '#common/ui/components/empty_collection_widget.tsx';
-import { LoadingFailureWidget } from '#common/ui/components/loading_failure_widget.tsx';
-import { LoadingWidget } from '#common/ui/components/loading_widget.tsx';
-import { useLocalizedStrings } from '#common/ui/components/narrative_list/view/use_localized_strings.ts';
+import type { ReactNode } from 'react';
 import { appContentRepositoryKey } from '#common/ui/repository_keys.ts';
 import { NoAnimationPage, type Page } from '#common/ui/page/page.ts';
+import { CourseListWidget } from '#features/guided/course_list/index.ts';
 import { useAppLocalizations } from '#l10n/index.ts';
 import { NarrativeCollectionWidget, type NarrativeCollectionBlocDelegateProtocol } from '../../collection/index.ts';
 import { NarrativeHomeBloc, type NarrativeHomeBlocDelegateProtocol } from '../bloc/narrative_home_bloc.ts';
@@ -58,62 +54,11 @@ function NarrativeHomeContent(props: { readonly delegate: NarrativeCollectionBlo
             {tab === 'narratives' ? (
               <NarrativeCollectionWidget delegate={props.delegate} />
             ) : (
-              <NarrativeCourseList key={tab} type={tab} bloc={bloc} />
+              <CourseListWidget key={tab} delegate={bloc} dataSource={bloc} courseType={tab} />
             )}
           </ZephiTabBar>
         </div>
       }
     />
   );
-}
-
-type CoursesLoad = { kind: 'loading' } | { kind: 'failure' } | { kind: 'display'; courses: Course[] };
-
-/** The shipped narrative courses of one type; a failed read offers Try again. */
-function NarrativeCourseList(props: { readonly type: CourseType; readonly bloc: NarrativeHomeBloc }): ReactNode {
-  const l10n = useAppLocalizations();
-  const strings = useLocalizedStrings();
-  const [load, setLoad] = useState<CoursesLoad>({ kind: 'loading' });
-  const { type, bloc } = props;
-  const read = useCallback(() => {
-    let current = true;
-    setLoad({ kind: 'loading' });
-    bloc.getCourses(type).then(
-      (courses) => current && setLoad({ kind: 'display', courses }),
-      () => current && setLoad({ kind: 'failure' }),
-    );
-    return () => {
-      current = false;
-    };
-  }, [type, bloc]);
-  useEffect(read, [read]);
-  switch (load.kind) {
-    case 'loading':
-      return <LoadingWidget centered />;
-    case 'failure':
-      return (
-        <LoadingFailureWidget
-          message={l10n.narrative_home_courses_load_failed_text}
-          retryLabel={l10n.narrative_home_courses_load_failed_retry_button}
-          onRetry={read}
-        />
-      );
-    case 'display':
-      if (load.courses.length === 0) return <EmptyCollectionWidget message={l10n.narrative_home_courses_empty_text} />;
-      return (
-        <ul className="qx-narrative-courses">
-          {load.courses.map((course) => (
-            <li key={course.code}>
-              <button
-                type="button"
-                className="qx-narrative-course zephi-m-title-medium"
-                onClick={() => bloc.onCourseSelected(course)}
-              >
-                {strings.forKey(course.titleKey)}
-              </button>
-            </li>
-          ))}
-        </ul>
-      );
-  }
 }
