@@ -127,7 +127,8 @@ export class PersonDetailBloc extends Bloc<PersonDetailEvent, PersonDetailState>
     this.#data?.unsubscribe();
     const ids = [this.personId];
     this.#data = combineLatest([
-      this.repository.watchSinglePersonComprehensive(this.personId),
+      // the page shows the entries' full list below, never the person's plain one
+      this.repository.watchSinglePersonComprehensive(this.personId, { withJournalEntries: false }),
       this.repository.watchJournalEntryComprehensiveList({ withPersonIds: ids }),
       this.repository.watchOtherPersonNarratives({ withPersonIds: ids }),
     ])
