@@ -160,24 +160,6 @@ describe('comprehensive people and person updates', () => {
     expect(bobView!.narrativeIds).toEqual([]);
   });
 
-  it('watches a person with or without their tagged entries, the narratives either way', async () => {
-    const ann = await addPerson('Ann');
-    const entry = await addEntry('a');
-    const n1 = await addNarrative('n');
-    await db.run('INSERT INTO journal_entries_people VALUES (?, ?)', [entry, ann]);
-    await db.run('INSERT INTO narratives_people VALUES (?, ?)', [n1, ann]);
-    for (const [options, entryIds] of [
-      [{}, [entry]],
-      [{ withJournalEntries: true }, [entry]],
-      [{ withJournalEntries: false }, []],
-    ] as const) {
-      const watched = collect(dao.watchSinglePersonComprehensive(ann, options));
-      const person = await watched.next();
-      watched.stop();
-      expect([person!.journalEntries.map((e) => e.id), person!.narrativeIds]).toEqual([entryIds, [n1]]);
-    }
-  });
-
   it('changes only the links for an unchanged person, and its watchers still emit', async () => {
     const ann = await addPerson('Ann');
     const [n1, n2] = [await addNarrative('one'), await addNarrative('two')];

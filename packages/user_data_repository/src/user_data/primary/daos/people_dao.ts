@@ -178,18 +178,12 @@ export class PeopleDao {
     );
   }
 
-  /**
-   * Runs again after a write to the people, their links or the linked entries. Without
-   * `withJournalEntries` the entries are not read and each person's list is empty.
-   */
-  watchPersonComprehensiveList(
-    ids: Iterable<number> = [],
-    { withJournalEntries = true }: { withJournalEntries?: boolean } = {},
-  ): Observable<PersonComprehensive[]> {
+  /** Runs again after a write to the people, their links or the linked entries. */
+  watchPersonComprehensiveList(ids: Iterable<number> = []): Observable<PersonComprehensive[]> {
     const query = this._personIdsQuery(ids);
     return this.db.watch([...personComprehensiveTables], () =>
       this.db.readTransaction(async (tx) =>
-        this._enrichPeopleToBeComprehensive(await this._getPeopleRestrictedBy(query, tx), tx, withJournalEntries),
+        this._enrichPeopleToBeComprehensive(await this._getPeopleRestrictedBy(query, tx), tx),
       ),
     );
   }
@@ -198,24 +192,18 @@ export class PeopleDao {
     return (await this.getPersonComprehensiveList([personId]))[0];
   }
 
-  watchSinglePersonComprehensive(
-    personId: number,
-    options: { withJournalEntries?: boolean } = {},
-  ): Observable<PersonComprehensive | undefined> {
-    return this.watchPersonComprehensiveList([personId], options).pipe(map((people) => people[0]));
+  watchSinglePersonComprehensive(personId: number): Observable<PersonComprehensive | undefined> {
+    return this.watchPersonComprehensiveList([personId]).pipe(map((people) => people[0]));
   }
 
   /** `ex` is the read transaction the people were read in. */
   async _enrichPeopleToBeComprehensive(
     people: readonly Person[],
     ex: SqlExecutor = this.db,
-    withJournalEntries = true,
   ): Promise<PersonComprehensive[]> {
     if (people.length === 0) return [];
     const query = this._personIdsQuery(people.map((person) => person.id));
-    const entries = withJournalEntries
-      ? await this.getJournalEntriesLinkedToPeople(query, ex)
-      : new Map<number, JournalEntry[]>();
+    const entries = await this.getJournalEntriesLinkedToPeople(query, ex);
     const narratives = await this.getNarrativeIdsLinkedToPeople(query, ex);
     return people.map(
       (person) =>
