@@ -1,6 +1,6 @@
 // The narrative screens in the built app, in Chromium at 390x844, with 500 narratives, 20 custom
-// categories and 10,000 entries made through the user data repository: from opening the section
-// to its home's list painted (target under 150 ms); from the tap on a narrative to its detail with
+// categories and 10,000 entries made through the user data repository: from the tap on the
+// mindspace's Narratives row to the section home's list painted (target under 150 ms); from the tap on a narrative to its detail with
 // its linked entries painted (target under 150 ms); from the full wizard's Save to the stored
 // narrative painted in the home's list it returns to (target under 200 ms). Medians of several
 // rounds; each time is taken in the page, up to the task after the frame that first drew the result.
@@ -76,14 +76,17 @@ try {
   await page.getByLabel('Password', { exact: true }).fill(password, { timeout: 60_000 });
   await page.getByRole('button', { name: 'Log In', exact: true }).click();
   await page.getByRole('tab', { name: 'Diary' }).waitFor({ timeout: 60_000 });
+  await page.getByRole('tab', { name: 'Qx', exact: true }).click();
+  const narrativesRow = page.getByRole('button', { name: 'Narratives', exact: true });
+  await narrativesRow.waitFor();
 
-  const listShown = `document.querySelector('#open-app-overlay .qx-narrative-collection [role="button"], #open-app-overlay .qx-narrative-collection button') !== null`;
+  const listShown = `document.querySelector('.qx-narrative-collection [role="button"], .qx-narrative-collection button') !== null`;
   const toHome: number[] = [];
   const toDetail: number[] = [];
   const toSaved: number[] = [];
   for (let round = 0; round < rounds; round++) {
-    await arm(page, listShown, 'now');
-    await call('open_app', 'm.openNarrativesInOpenApp()');
+    await arm(page, listShown, 'click');
+    await narrativesRow.click();
     toHome.push(await painted(page));
 
     const rows = top(page)
@@ -108,12 +111,12 @@ try {
     await top(page).getByRole('button', { name: 'Save', exact: true }).click();
     toSaved.push(await painted(page));
     await top(page).getByRole('button', { name: 'Close' }).click();
-    await page.locator('#open-app-overlay').waitFor({ state: 'detached' });
+    await page.locator('.qx-narrative-collection').waitFor({ state: 'detached' });
   }
   await context.close();
   const line = (what: string, values: number[], target: number) =>
     console.log(`${what} (median of ${rounds}): ${median(values).toFixed(0)} ms (target < ${target} ms)`);
-  line(`narratives browser: home painted from opening, ${narrativeCount} narratives`, toHome, 150);
+  line(`narratives browser: home painted from the mindspace row's tap, ${narrativeCount} narratives`, toHome, 150);
   line(`narratives browser: detail with its entries painted from the tap, ${entryCount} entries`, toDetail, 150);
   line('narratives browser: full wizard Save to the stored narrative painted', toSaved, 200);
 } finally {

@@ -1,11 +1,15 @@
 import type { JournalEntryComprehensive, NarrativeComprehensive } from '@qx/models_repository';
 import { BehaviorSubject, Subject } from 'rxjs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { DateTime } from '@qx/platform/date_time';
+import { ValueSet } from '@qx/platform/value';
 import { settle, untilState } from '#test/settle.ts';
+import { comprehensive, journalEntry } from '#common/ui/components/journal_list/test_support/journal_fixtures.ts';
 import { comprehensiveOf, deferred, narrative } from '../../test_support/narrative_fixtures.ts';
 import { NarrativeDetailBloc } from './narrative_detail_bloc.ts';
 import type { NarrativeDetailBlocDelegateProtocol } from './narrative_detail_bloc_delegate_protocol.ts';
 import type { NarrativeDetailUserData } from './narrative_detail_dependencies.ts';
+import type { NarrativeDetailState } from './narrative_detail_state.ts';
 
 const blocs: NarrativeDetailBloc[] = [];
 afterEach(async () => {
@@ -50,6 +54,31 @@ describe('NarrativeDetailBloc', () => {
     const { bloc } = detail();
     const state = await shown(bloc);
     expect(state.kind === 'display' && state.challengedByNarratives.map((n) => n.title)).toEqual(['n4']);
+  });
+
+  it('shows the entries the narrative links, follows a changed link, and reads none for no links', async () => {
+    const linked = (ids: number[]) =>
+      comprehensiveOf(narrative(3, 'I am always late')).copyWith({ journalEntryIds: new ValueSet(ids) });
+    const stored = new BehaviorSubject<NarrativeComprehensive | undefined>(linked([7]));
+    const read = vi.fn(
+      ({ withJournalEntryIds }: { withJournalEntryIds?: Iterable<number> } = {}) =>
+        new BehaviorSubject(
+          [...(withJournalEntryIds ?? [])].map((id) => comprehensive(journalEntry(id, DateTime.local(2024, 1, id)))),
+        ),
+    );
+    const { bloc } = detail({
+      watchSingleNarrativeComprehensive: () => stored,
+      watchJournalEntryComprehensiveList: read,
+    });
+    const ids = (s: NarrativeDetailState) =>
+      s.kind === 'display' ? s.journalEntryComprehensiveList.map((e) => e.journalEntry.id) : undefined;
+    expect(ids(await shown(bloc))).toEqual([7]);
+    stored.next(linked([8, 9]));
+    expect(ids(await untilState(bloc, (s) => ids(s)?.length === 2))).toEqual([8, 9]);
+    read.mockClear();
+    stored.next(linked([]));
+    expect(ids(await untilState(bloc, (s) => ids(s)?.length === 0))).toEqual([]);
+    expect(read).not.toHaveBeenCalled();
   });
 
   it('keeps a switch on while its write runs, and puts it back with the failure shown when the write fails', async () => {

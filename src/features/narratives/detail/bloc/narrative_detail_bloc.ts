@@ -1,6 +1,7 @@
 import type { JournalEntry } from '@qx/models_repository';
 import { maybeAdd, withCommands, type Emitter } from '@qx/platform/bloc';
-import { combineLatest, concatMap, type Subscription } from 'rxjs';
+import type { ReadonlyValueSet } from '@qx/platform/value';
+import { concatMap, map, of, switchMap, type Subscription } from 'rxjs';
 import type { NarrativeDetailBlocDelegateProtocol } from './narrative_detail_bloc_delegate_protocol.ts';
 import type { NarrativeDetailDependencies } from './narrative_detail_dependencies.ts';
 import { NarrativeDetailEvent } from './narrative_detail_event.ts';
@@ -160,19 +161,25 @@ export class NarrativeDetailBloc extends withCommands(NarrativeDetailEvent, [
   #retrieveData(): void {
     this.#data?.unsubscribe();
     const repository = this.dependencies.userDataRepository;
-    this.#data = combineLatest([
-      repository.watchSingleNarrativeComprehensive(this.narrativeId),
-      repository.watchJournalEntryComprehensiveList({ withNarrativeIds: [this.narrativeId] }),
-    ])
+    // the linked entries by the narrative's own ids: read by key, not by a join over every entry
+    this.#data = repository
+      .watchSingleNarrativeComprehensive(this.narrativeId)
       .pipe(
+        switchMap((narrativeComprehensive) =>
+          narrativeComprehensive === undefined || narrativeComprehensive.journalEntryIds.size === 0
+            ? of([narrativeComprehensive, []] as const)
+            : repository
+                .watchJournalEntryComprehensiveList({ withJournalEntryIds: narrativeComprehensive.journalEntryIds })
+                .pipe(map((list) => [narrativeComprehensive, list] as const)),
+        ),
         concatMap(async ([narrativeComprehensive, journalEntryComprehensiveList]) => {
           if (narrativeComprehensive === undefined) return undefined;
-          const challengedByNarratives = await repository.getNarratives({
-            withIds: narrativeComprehensive.challengedByNarrativeIds,
-          });
-          const challengesOtherNarratives = await repository.getNarratives({
-            withIds: narrativeComprehensive.challengesOtherNarrativeIds,
-          });
+          const narratives = (ids: ReadonlyValueSet<number>) =>
+            ids.size === 0 ? Promise.resolve([]) : repository.getNarratives({ withIds: ids });
+          const [challengedByNarratives, challengesOtherNarratives] = await Promise.all([
+            narratives(narrativeComprehensive.challengedByNarrativeIds),
+            narratives(narrativeComprehensive.challengesOtherNarrativeIds),
+          ]);
           return NarrativeDetailEvent.dataRetrieved({
             narrativeComprehensive,
             journalEntryComprehensiveList,

@@ -23,6 +23,13 @@ describe('a person over a real journal', () => {
   let ann: Person;
   let bob: Person;
   let lunch: number;
+  const titled =
+    (text: string, people: Person[]) => (edit: Parameters<NonNullable<Parameters<typeof journal.add>[2]>>[0]) =>
+      edit.copyWith({
+        journalEntryEdit: edit.journalEntryEdit.copyWith({
+          title: new TextWithPeople({ text, taggedPeople: ValueSet.of(...people) }),
+        }),
+      });
 
   beforeEach(async () => {
     journal = await openTestUserData('qx-person-detail-');
@@ -30,13 +37,6 @@ describe('a person over a real journal', () => {
     await repository.createPerson(new PersonEdit({ name: 'Ann', relationType: undefined }));
     await repository.createPerson(new PersonEdit({ name: 'Bob', relationType: undefined }));
     [ann, bob] = (await repository.getPeople()).sort((a, b) => a.id - b.id) as [Person, Person];
-    const titled =
-      (text: string, people: Person[]) => (edit: Parameters<NonNullable<Parameters<typeof journal.add>[2]>>[0]) =>
-        edit.copyWith({
-          journalEntryEdit: edit.journalEntryEdit.copyWith({
-            title: new TextWithPeople({ text, taggedPeople: ValueSet.of(...people) }),
-          }),
-        });
     lunch = await journal.add('moment', DateTime.local(2024, 5, 2, 12), titled('Lunch with @Ann and @Bob', [ann, bob]));
     await journal.add('moment', DateTime.local(2024, 5, 3, 12), titled('Walk with @Ann', [ann]));
   }, 30_000);
@@ -98,6 +98,22 @@ describe('a person over a real journal', () => {
     expect(updatePerson).not.toHaveBeenCalled();
     expect(back).not.toHaveBeenCalled();
     await editor.close();
+  });
+
+  it('adds an entry that newly tags the person, and shows none for a person no entry tags', async () => {
+    const detail = new PersonDetailBloc(delegate(), ann.id, journal.userDataRepository);
+    await untilState(detail, isDisplay);
+    await journal.add('moment', DateTime.local(2024, 5, 4, 12), titled('Tea with @Ann', [ann]));
+    const grown = await untilState(
+      detail,
+      (s): s is Display => isDisplay(s) && s.journalEntryComprehensiveList.length === 3,
+    );
+    expect(grown.journalEntryComprehensiveList[0]!.journalEntry.title.text).toBe('Tea with @Ann');
+    await journal.userDataRepository.createPerson(new PersonEdit({ name: 'Cy', relationType: undefined }));
+    const cy = (await journal.userDataRepository.getPeople()).find((p) => p.name === 'Cy')!;
+    const alone = new PersonDetailBloc(delegate(), cy.id, journal.userDataRepository);
+    expect((await untilState(alone, isDisplay)).journalEntryComprehensiveList).toEqual([]);
+    await Promise.all([detail.close(), alone.close()]);
   });
 
   it('keeps its own name, whatever its letter case, as no clash', async () => {
