@@ -237,7 +237,7 @@ describe('journal steps and home in the built app, with no server configured', (
     }
   }, 240_000);
 
-  it('the journey offers all four actions, the diary no Habits action and the Analysis tab no health-tracker banner', async () => {
+  it('the journey and the diary offer all four actions, and the Analysis tab no health-tracker banner', async () => {
     const page = await openApp('qx-journal-steps-home-', 'Journey');
     const journey = page.getByRole('region', { name: 'Journey' });
     await journey.getByRole('button', { name: 'Reflect' }).waitFor({ timeout: 20_000 });
@@ -248,7 +248,7 @@ describe('journal steps and home in the built app, with no server configured', (
 
     await page.getByRole('tab', { name: 'Diary' }).click();
     const diaryActions = page.locator('[data-route="/home"] .qx-journey-action-bar').getByRole('button');
-    await expect.poll(() => diaryActions.allTextContents()).toEqual(['Reflect', 'Body', 'Mindfulness']);
+    await expect.poll(() => diaryActions.allTextContents()).toEqual(['Reflect', 'Body', 'Habits', 'Mindfulness']);
 
     await page.getByRole('tab', { name: 'Analysis' }).click();
     await page.getByText('No data', { exact: false }).or(page.locator('.qx-timeline-chart-box')).first().waitFor({
