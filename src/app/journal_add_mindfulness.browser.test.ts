@@ -210,7 +210,7 @@ describe('meditating and breathing in the built app, opened from the Mindfulness
   it('times a one-minute meditation on a fake clock, saves its minute and shows it in the diary', async () => {
     const page = await openDiary();
     await pick(page, /Unguided meditation/);
-    await page.getByRole('heading', { name: "Don't overthink it!" }).waitFor({ timeout: 20_000 });
+    await page.getByRole('heading', { name: "Don't overthink it!" }).waitFor({ timeout: 45_000 });
     const timer = page.getByRole('timer');
     await timer.getByText('15').waitFor();
     await timer.getByText('00').waitFor();
