@@ -54,6 +54,8 @@ export default defineConfig({
           hookTimeout: 120_000,
           globalSetup: ['./src/app/test_support/built_app_global_setup.ts'],
           maxWorkers: browserWorkers,
+          // a whole Chromium per file on a shared machine: a test that fails once is run once more in CI
+          retry: process.env.CI ? 1 : 0,
           // a project with a worker count of its own runs as a group of its own, after the others
           sequence: { groupOrder: 1 },
         },

@@ -40,7 +40,8 @@ describe('secure storage in the browser', () => {
     const failed = await withStorageNearlyFull(session.harness, session.page, 64 * 1024, () =>
       inPage().changeWithLargeValue('change', 2_000_000),
     );
-    expect(failed).toBe('QuotaExceededError');
+    // Chromium names the refusal by where the quota meets the write: the write, or the stream it aborts
+    expect(['QuotaExceededError', 'AbortError']).toContain(failed);
     expect(await inPage().changeWithLargeValue('read')).toEqual(['alpha', 'beta', undefined]);
   });
 
