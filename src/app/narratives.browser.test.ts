@@ -168,7 +168,7 @@ describe('narratives in the built app', () => {
       .getByRole('button', { name: 'I can plan ahead' })
       .waitFor();
 
-    // affirm it for the minute, on the page's clock
+    // affirm it for the minute, on the page's clock (the browser's, from now on, in every tab)
     await top(page).getByRole('button', { name: 'Affirm narrative' }).click();
     await heading('How to strengthen a narrative').waitFor({ timeout: 20_000 });
     await next();
@@ -235,6 +235,20 @@ describe('narratives in the built app', () => {
     expect(stored.narratives.map((n) => [n.title, n.challenges, n.journalEntryTitles])).toEqual([
       ['I can plan ahead', [], []],
     ]);
+
+    // after a restart of the browser, which also ends the clock installed above, the moment is as left
+    page = await app.restartBrowser(page);
+    await app.startOpenApp(page);
+    await logIn(page);
+    await diaryRow('Missed the train').click();
+    const entry = page.locator('[data-route="/journal-entry-router"]');
+    await entry.getByText('Missed the train').first().waitFor({ timeout: 20_000 });
+    expect(await entry.getByRole('button', { name: 'I am often late' }).count()).toBe(0);
+    await entry.getByRole('button', { name: 'Close' }).click();
+    await entry.waitFor({ state: 'detached' });
+    await openApp('openNarrativesInOpenApp()');
+    await top(page).getByRole('button', { name: 'I can plan ahead' }).waitFor({ timeout: 20_000 });
+    expect(await top(page).getByRole('button', { name: 'I am often late' }).count()).toBe(0);
   });
 
   it('keeps the challenge and the affirmation as stored, read back through the repositories', async () => {

@@ -38,6 +38,12 @@ export function chromiumArgs(extra: readonly string[] = []): string[] {
 export interface ChromiumSession {
   /** The profile's one context; its pages are tabs sharing each origin's storage. */
   readonly context: BrowserContext;
+  /**
+   * Closes the browser and launches it again on the same profile, as a person restarts it: what
+   * the origins stored stays, while the context's own state (a clock installed by `page.clock`,
+   * routes, init scripts) is gone. `context` is the new one after it.
+   */
+  restart(): Promise<void>;
   /** Closes the browser and deletes its profile. */
   close(): Promise<void>;
 }
@@ -54,23 +60,35 @@ type LaunchOptions = Omit<
 export async function launchChromium(profilePrefix: string, options: LaunchOptions = {}): Promise<ChromiumSession> {
   const profile = mkdtempSync(join(tmpdir(), profilePrefix));
   const args = chromiumArgs(options.args);
-  let context: BrowserContext;
-  try {
-    // a persistent context is how Playwright takes a fresh --user-data-dir
-    context = await chromium.launchPersistentContext(profile, {
+  // a persistent context is how Playwright takes a fresh --user-data-dir
+  const launch = () =>
+    chromium.launchPersistentContext(profile, {
       ...options,
       executablePath: findChromium(),
       args,
       headless: true,
     });
+  let context: BrowserContext | undefined;
+  try {
+    context = await launch();
   } catch (error) {
     rmSync(profile, { recursive: true, force: true });
     throw error;
   }
   return {
-    context,
+    get context() {
+      if (context === undefined) throw new Error('The browser did not start again');
+      return context;
+    },
+    async restart() {
+      const closing = context;
+      context = undefined;
+      await closing?.close();
+      context = await launch();
+    },
     async close() {
-      await context.close();
+      await context?.close();
+      context = undefined;
       rmSync(profile, { recursive: true, force: true });
     },
   };

@@ -82,6 +82,13 @@ export function entryPath(outDir: string, name: string): string {
 
 /** The app rendered its first page and finished starting (its composition too), without an error. */
 export async function expectStarted(page: Page): Promise<void> {
+  // Playwright's clock is the context's: once installed it replaces `performance` in every page of
+  // the browser, later ones too, and the start's marks are no longer recorded anywhere
+  if (await page.evaluate(() => !(performance instanceof Performance))) {
+    throw new Error(
+      "The browser's clock is faked (page.clock), so the app's start cannot be seen: restart the browser first",
+    );
+  }
   await page.waitForFunction(
     () =>
       (document.getElementById('root')?.childElementCount ?? 0) > 0 &&

@@ -114,6 +114,19 @@ export class BuiltJournalApp {
     return session.context.newPage();
   }
 
+  /**
+   * Restarts the browser that holds `page` on its profile and gives a new tab of it, on the app's
+   * origin: the stores are as the app left them, and a clock `page.clock` installed is gone.
+   */
+  async restartBrowser(page: Page): Promise<Page> {
+    const session = this.#sessions.find((s) => s.context === page.context());
+    if (session === undefined) throw new Error('The page is not in a browser of this app');
+    await session.restart();
+    const tab = await session.context.newPage();
+    await this.onOrigin(tab);
+    return tab;
+  }
+
   /** Goes to a page of the app's origin that does not start the app, where entries can run. */
   async onOrigin(page: Page): Promise<void> {
     await page.goto(new URL('manifest.webmanifest', this.baseUrl).href);
