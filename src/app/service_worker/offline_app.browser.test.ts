@@ -209,7 +209,7 @@ describe('the built app', () => {
       await page.waitForFunction(
         () => navigator.serviceWorker.controller === null && document.querySelector('script[src$="main.tsx"]') !== null,
         undefined,
-        { timeout: 15_000 },
+        { timeout: 45_000 },
       );
       expect(await page.evaluate(async () => (await navigator.serviceWorker.getRegistrations()).length)).toBe(0);
     } finally {

@@ -39,7 +39,8 @@ describe('the habit components on a real encrypted database', () => {
     const page = await browser.context.newPage();
     const errors: string[] = [];
     page.on('pageerror', (e) => errors.push(e.message));
-    await page.goto(baseUrl);
+    // the development server transforms the page's modules on this first load
+    await page.goto(baseUrl, { timeout: 90_000 });
     await page.waitForFunction(() => 'qxHabitComponents' in window);
     await page.evaluate(() => window.qxHabitComponents.start());
     await page.getByRole('heading', { name: 'New habit' }).waitFor({ timeout: 20_000 });
