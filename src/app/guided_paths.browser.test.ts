@@ -76,12 +76,15 @@ describe('the course paths of the journey', () => {
 
       // the course is no longer offered: the day's course is done, or the path goes on
       await expect
-        .poll(async () =>
-          (await continueAnyway.count()) > 0
-            ? 'done for today'
-            : (await courseCards(page, '.qx-journey-paths')).some((course) => course.title === next.title),
+        .poll(
+          async () => {
+            if ((await continueAnyway.count()) > 0) return 'done for today';
+            const cards = await courseCards(page, '.qx-journey-paths');
+            return cards.length > 0 && !cards.some((course) => course.title === next.title) ? 'goes on' : 'pending';
+          },
+          { timeout: 20_000 },
         )
-        .not.toBe(true);
+        .not.toBe('pending');
       if ((await continueAnyway.count()) > 0) {
         dailyCourseEnds++;
         await sleepUntilTomorrow(page);
@@ -95,10 +98,21 @@ describe('the course paths of the journey', () => {
     const completed = page.getByRole('list', { name: 'Completed courses' });
     await completed.waitFor({ timeout: 20_000 });
     // oldest completion first, each under its path
-    await expect.poll(() => courseCards(page, '.qx-completed-list')).toEqual(taken);
+    await expect.poll(() => courseCards(page, '.qx-completed-list'), { timeout: 20_000 }).toEqual(taken);
     expect(await axeViolations(page)).toEqual([]);
     await screenshot(page, 'guided_full_journey_every_path');
     await completed.locator('li').last().scrollIntoViewIfNeeded();
     await screenshot(page, 'guided_full_journey_every_path_end');
+
+    // a course taken again runs over the list and keeps its place: its first completion counts
+    const again = taken[1]!;
+    await completed.locator('.qx-card-tappable').filter({ hasText: again.title }).click();
+    expect(await runPresentationToEnd(page)).toBeGreaterThan(0);
+    await completed.waitFor();
+    expect(await courseCards(page, '.qx-completed-list')).toEqual(taken);
+    await page.goBack();
+    await completed.waitFor({ state: 'detached', timeout: 20_000 });
+    await page.getByRole('button', { name: 'Completed courses' }).click();
+    await expect.poll(() => courseCards(page, '.qx-completed-list'), { timeout: 20_000 }).toEqual(taken);
   }, 300_000);
 });
