@@ -94,7 +94,7 @@ describe('a tip opened from a journal flow', () => {
     s = await step(page, '12 / 12', 'What would you like to ask of the other person?');
     const request = s.getByRole('textbox').first();
     expect(await request.inputValue()).toBe('Plan the next trip with me');
-    await request.scrollIntoViewIfNeeded();
+    await request.evaluate((field) => field.scrollIntoView({ block: 'center' }));
     await expectAxeClean(page);
     await screenshot(page, 'guided_journal_flow_after_tip');
 
