@@ -53,7 +53,12 @@ describe('the course paths of the journey', () => {
   });
 
   it('runs a course of every path to its end, one a day, and lists them all in the full journey', async () => {
-    const page = await openGuidedApp({ outDir, baseUrl, sessions }, { beforeStart: (tab) => tab.clock.install() });
+    // a morning, so that no course of the road ends on a day other than the one it began
+    const morning = new Date('2027-03-01T08:00:00Z');
+    const page = await openGuidedApp(
+      { outDir, baseUrl, sessions },
+      { beforeStart: (tab) => tab.clock.install({ time: morning }) },
+    );
     const paths = page.locator('.qx-journey-paths');
     const continueAnyway = page.getByRole('button', { name: 'Continue anyway' });
     const taken: OfferedCourse[] = [];
