@@ -1,10 +1,17 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launchChromium, type ChromiumSession } from '../../packages/platform/test_harness/chromium.ts';
+import type { ChromiumSession } from '../../packages/platform/test_harness/chromium.ts';
 import { axeViolations, screenshot } from '../../packages/platform/test_harness/page_checks.ts';
-import { BuiltApps, entryPath, expectStarted, root } from './test_support/built_app.ts';
+import { BuiltApps, entryPath, root } from './test_support/built_app.ts';
+import {
+  guidedPassword,
+  openGuidedApp,
+  presentationPagesShown,
+  presentationRoute,
+  runPresentationToEnd,
+} from './test_support/guided_browser.ts';
 
-const password = 'Sonnenblume 7';
+const password = guidedPassword;
 
 describe('guided content and the journey', () => {
   const apps = new BuiltApps();
@@ -12,48 +19,11 @@ describe('guided content and the journey', () => {
   let outDir: string;
   let baseUrl: string;
 
-  async function openApp(
+  const openApp = (
     languageCode: string | undefined,
     viewport = { width: 390, height: 844 },
-    setUp = `m.createAccountForGuided(${JSON.stringify(password)}, ${JSON.stringify(languageCode)})`,
-  ): Promise<Page> {
-    const session = await launchChromium('qx-guided-', { locale: 'en-US', viewport });
-    sessions.push(session);
-    const page = await session.context.newPage();
-    await page.goto(new URL('manifest.webmanifest', baseUrl).href);
-    await page.evaluate(`import(${JSON.stringify(entryPath(outDir, 'guided_setup'))}).then((m) => ${setUp})`);
-    await page.goto(baseUrl);
-    await expectStarted(page);
-    await page.locator('input[type="password"]').first().fill(password);
-    await page.keyboard.press('Enter');
-    await page.locator('.qx-journey-sections').waitFor({ timeout: 30_000 });
-    return page;
-  }
-
-  const presentation = '[data-route="/custom-presentation-coordinator-router"]';
-  const pagesShown = (page: Page) => page.locator('[data-route^="/custom-presentation-widget-page/"]').count();
-
-  /** Presses each page's next button until the presentation closes; gives the number of pages. */
-  async function runToEnd(page: Page): Promise<number> {
-    let pages = 0;
-    while ((await page.locator(presentation).count()) > 0) {
-      const shown = await pagesShown(page);
-      const next = page.locator(`${presentation} [data-route^="/custom-presentation-widget-page/"]`).last();
-      const button = next.locator('.qx-footer-blurred button').last();
-      await button.waitFor({ timeout: 20_000 });
-      await button.click();
-      pages++;
-      if (pages > 40) throw new Error('the presentation does not end');
-      await page.waitForFunction(
-        ([selector, n]) =>
-          document.querySelectorAll(selector as string).length === 0 ||
-          document.querySelectorAll('[data-route^="/custom-presentation-widget-page/"]').length !== n,
-        [presentation, shown] as const,
-        { timeout: 20_000 },
-      );
-    }
-    return pages;
-  }
+    setUp: string | undefined = undefined,
+  ): Promise<Page> => openGuidedApp({ outDir, baseUrl, sessions }, { languageCode, viewport, setUp });
 
   beforeAll(async () => {
     outDir = await apps.build({ entries: { guided_setup: `${root}src/app/test_support/guided_setup.ts` } });
@@ -78,7 +48,7 @@ describe('guided content and the journey', () => {
     await page.locator('[data-route^="/custom-presentation-widget-page/"]').first().waitFor({ timeout: 20_000 });
     expect(await axeViolations(page)).toEqual([]);
     await screenshot(page, 'guided_course_first_page');
-    expect(await runToEnd(page)).toBeGreaterThan(0);
+    expect(await runPresentationToEnd(page)).toBeGreaterThan(0);
 
     await page.getByRole('button', { name: 'Completed courses' }).click();
     const completed = page.getByRole('list', { name: 'Completed courses' });
@@ -95,7 +65,7 @@ describe('guided content and the journey', () => {
     await field.waitFor({ timeout: 20_000 });
     await field.fill('A walk by the river');
     await screenshot(page, 'guided_introspection');
-    await runToEnd(page);
+    await runPresentationToEnd(page);
 
     await page.getByRole('button', { name: 'Answered questions' }).click();
     const list = page.getByRole('list', { name: 'Answered questions' });
@@ -117,17 +87,17 @@ describe('guided content and the journey', () => {
     await page.getByRole('button', { name: 'Continue anyway' }).click();
     const biography = page.locator('.qx-journey-path', { hasText: 'My Biography' });
     await biography.locator('button').first().click();
-    const course = page.locator(presentation);
+    const course = page.locator(presentationRoute);
     const add = course.locator('.qx-presentation-manual-add button').first();
     for (let i = 0; i < 10 && (await add.count()) === 0; i++) {
-      const shown = await pagesShown(page);
+      const shown = await presentationPagesShown(page);
       await course
         .locator('[data-route^="/custom-presentation-widget-page/"]')
         .last()
         .locator('.qx-footer-blurred button')
         .last()
         .click();
-      await expect.poll(() => pagesShown(page)).not.toBe(shown);
+      await expect.poll(() => presentationPagesShown(page)).not.toBe(shown);
     }
     await screenshot(page, 'guided_course_manual_add');
     await add.click();

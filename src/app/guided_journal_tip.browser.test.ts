@@ -1,0 +1,133 @@
+import type { Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { screenshot } from '../../packages/platform/test_harness/page_checks.ts';
+import { presentationRoute, runPresentationToEnd } from './test_support/guided_browser.ts';
+import {
+  BuiltJournalApp,
+  expectAxeClean,
+  logIn,
+  password,
+  topPage as top,
+} from './test_support/journal_app_browser.ts';
+import type { StoredConflict } from './test_support/journal_conflict_setup.ts';
+
+const flowRoute = '/journal-add-conflict-coordinator-router';
+
+describe('a tip opened from a journal flow', () => {
+  const app = new BuiltJournalApp();
+
+  beforeAll(() => app.start(['journal_seed.ts', 'journal_conflict_setup.ts']), 180_000);
+  afterAll(() => app.close());
+
+  /** Waits for the step `position` with `heading` and gives its page. */
+  const step = async (page: Page, position: string, heading: string) => {
+    await top(page).getByRole('progressbar', { name: position }).waitFor({ timeout: 20_000 });
+    await top(page).getByRole('heading', { name: heading, level: 1 }).waitFor();
+    return top(page);
+  };
+
+  /** Expands the tip `title` of the step `s` and opens its course. */
+  const openTip = async (page: Page, s: ReturnType<typeof top>, title: string) => {
+    await s.getByRole('button', { name: title }).click();
+    await s.getByRole('button', { name: title, expanded: true }).waitFor();
+    await s.getByRole('button', { name: 'Open course' }).click();
+    const course = page.locator(`${presentationRoute}:not([data-leaving])`);
+    await course.locator('[data-route^="/custom-presentation-widget-page/"]').first().waitFor({ timeout: 20_000 });
+    return course;
+  };
+
+  it('comes back from the tips of a conflict with its answers, and saves the entry once with them', async () => {
+    const page = await app.newTab('qx-guided-journal-tip-');
+    await app.seedJournal(page, 0);
+    await page.goto(app.baseUrl);
+    await logIn(page);
+    await page.getByRole('button', { name: 'Reflect' }).click();
+    await page.getByRole('button', { name: /^Resolve a conflict/ }).click();
+
+    await top(page).getByRole('heading', { name: 'Who was the conflict with?', level: 1 }).waitFor({ timeout: 20_000 });
+    let s = top(page);
+    await s.getByRole('button', { name: 'Next' }).click();
+    await page
+      .getByRole('alertdialog', { name: /continue without selecting a person/ })
+      .getByRole('button', { name: 'Continue' })
+      .click();
+    s = await step(page, '2 / 12', 'When did the conflict happen?');
+    await s.getByRole('button', { name: 'Next' }).click();
+    s = await step(page, '3 / 12', 'What happened in the conflict?');
+    await s.getByRole('textbox', { name: 'What happened in the conflict?' }).fill('We argued about the holiday plans');
+    await s.getByRole('button', { name: 'Next' }).click();
+    s = await step(page, '4 / 12', 'Understand the conflict');
+    await s.getByRole('button', { name: 'Continue' }).click();
+    for (const [position, heading] of [
+      ['5 / 12', 'Which emotions did you feel in the conflict?'],
+      ['6 / 12', 'Which of your needs were not met in the conflict?'],
+      ['7 / 12', 'Which of your narratives played a role in the conflict?'],
+    ] as const) {
+      s = await step(page, position, heading);
+      await s.getByRole('button', { name: 'Next' }).click();
+    }
+    s = await step(page, '8 / 12', 'Empathy is the first step');
+    await s.getByRole('button', { name: 'Continue' }).click();
+    s = await step(page, '9 / 12', 'What might the other person think?');
+    await s.getByRole('textbox', { name: 'What might the other person think?' }).fill('They wanted to rest at home');
+    await s.getByRole('button', { name: 'Next' }).click();
+    s = await step(page, '10 / 12', 'Find a way forward');
+    await s.getByRole('button', { name: 'Continue' }).click();
+
+    // a lesson's course over the step, left with the browser's back
+    s = await step(page, '11 / 12', 'How could you start the next conversation?');
+    const starter = s.getByRole('textbox', { name: 'How could you start the next conversation?' });
+    await starter.fill('I loved our last trip together');
+    let course = await openTip(page, s, 'Avoid discussions about who is right');
+    await page.goBack();
+    await course.waitFor({ state: 'detached', timeout: 20_000 });
+    s = await step(page, '11 / 12', 'How could you start the next conversation?');
+    expect(await starter.inputValue()).toBe('I loved our last trip together');
+    await s.getByRole('button', { name: 'Next' }).click();
+
+    // a request tip's course run to its end
+    s = await step(page, '12 / 12', 'What would you like to ask of the other person?');
+    await s.getByRole('textbox').first().fill('Plan the next trip with me');
+    course = await openTip(page, s, 'Phrase requests specifically and unambiguously');
+    expect(await runPresentationToEnd(page)).toBeGreaterThan(0);
+    await course.waitFor({ state: 'detached', timeout: 20_000 });
+    s = await step(page, '12 / 12', 'What would you like to ask of the other person?');
+    const request = s.getByRole('textbox').first();
+    expect(await request.inputValue()).toBe('Plan the next trip with me');
+    await request.evaluate((field) => field.scrollIntoView({ block: 'center' }));
+    await expectAxeClean(page);
+    await screenshot(page, 'guided_journal_flow_after_tip');
+
+    // the earlier steps kept theirs too
+    await s.getByRole('button', { name: 'Back' }).click();
+    await step(page, '11 / 12', 'How could you start the next conversation?');
+    expect(await starter.inputValue()).toBe('I loved our last trip together');
+    await top(page).getByRole('button', { name: 'Next' }).click();
+    s = await step(page, '12 / 12', 'What would you like to ask of the other person?');
+    await s.getByRole('button', { name: 'Save' }).click();
+    await top(page)
+      .getByRole('heading', { level: 1, name: /Well done!/ })
+      .waitFor({ timeout: 20_000 });
+    await top(page).getByRole('button', { name: 'Close' }).first().click();
+    await page.locator(`[data-route="${flowRoute}"]`).waitFor({ state: 'detached', timeout: 20_000 });
+
+    await app.onOrigin(page);
+    const stored = (await app.call(
+      page,
+      'journal_conflict_setup',
+      `m.readConflicts(${JSON.stringify(password)})`,
+    )) as StoredConflict[];
+    expect(stored).toEqual([
+      {
+        type: 'conflict',
+        description: 'We argued about the holiday plans',
+        conflictPerson: undefined,
+        guards: [],
+        otherPersonGuards: [],
+        counterpartOpinion: 'They wanted to rest at home',
+        nextConversationStarter: 'I loved our last trip together',
+        requests: ['Plan the next trip with me'],
+      },
+    ]);
+  }, 300_000);
+});
