@@ -86,12 +86,12 @@ describe('a tip opened from a journal flow', () => {
     await s.getByRole('button', { name: 'Next' }).click();
 
     // a request tip's course run to its end
-    s = await step(page, '12 / 12', 'What would you like to ask of the other person?');
+    s = await step(page, '12 / 12', 'What could you request from your counterpart?');
     await s.getByRole('textbox').first().fill('Plan the next trip with me');
     course = await openTip(page, s, 'Phrase requests specifically and unambiguously');
     expect(await runPresentationToEnd(page)).toBeGreaterThan(0);
     await course.waitFor({ state: 'detached', timeout: 20_000 });
-    s = await step(page, '12 / 12', 'What would you like to ask of the other person?');
+    s = await step(page, '12 / 12', 'What could you request from your counterpart?');
     const request = s.getByRole('textbox').first();
     expect(await request.inputValue()).toBe('Plan the next trip with me');
     await request.evaluate((field) => field.scrollIntoView({ block: 'center' }));
@@ -103,7 +103,7 @@ describe('a tip opened from a journal flow', () => {
     await step(page, '11 / 12', 'How could you start the next conversation?');
     expect(await starter.inputValue()).toBe('I loved our last trip together');
     await top(page).getByRole('button', { name: 'Next' }).click();
-    s = await step(page, '12 / 12', 'What would you like to ask of the other person?');
+    s = await step(page, '12 / 12', 'What could you request from your counterpart?');
     await s.getByRole('button', { name: 'Save' }).click();
     await top(page)
       .getByRole('heading', { level: 1, name: /Well done!/ })

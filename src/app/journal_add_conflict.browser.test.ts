@@ -143,7 +143,7 @@ describe('the conflict flow in the built app', () => {
       .fill('I loved our last trip together');
     await s.getByRole('button', { name: 'Next' }).click();
 
-    s = await step(page, '16 / 16', 'What would you like to ask of the other person?', 'requests');
+    s = await step(page, '16 / 16', 'What could you request from your counterpart?', 'requests');
     await s.getByRole('textbox').first().fill('Plan the next trip with me');
     await s.getByRole('button', { name: 'Add request' }).click();
     await expect.poll(() => s.getByRole('textbox').count()).toBe(2);

@@ -340,7 +340,7 @@ describe('narratives in the built app', () => {
     await top(page).getByRole('button', { name: 'Continue' }).click();
     await heading('How could you start the next conversation?').waitFor({ timeout: 20_000 });
     await next();
-    await heading('What would you like to ask of the other person?').waitFor();
+    await heading('What could you request from your counterpart?').waitFor();
     await top(page).getByRole('button', { name: 'Save' }).click();
     await page.locator('[data-route="/journal-conflict-talking-points-coordinator"]').waitFor({ timeout: 20_000 });
     await top(page)
