@@ -1,4 +1,4 @@
-import { Bloc, maybeAdd } from '@qx/platform/bloc';
+import { Bloc, maybeAdd, withReports } from '@qx/platform/bloc';
 import type {
   JournalEntry,
   JournalEntryComprehensive,
@@ -65,7 +65,15 @@ export type PersonDetailUserDataRepository = Pick<
 >;
 
 /** One person with the entries that tag them and the narratives about them, kept current. */
-export class PersonDetailBloc extends Bloc<PersonDetailEvent, PersonDetailState> {
+export class PersonDetailBloc extends withReports(
+  Event,
+  {
+    narrativeSelected: ['narrativeSelected', 'selectedNarrative'],
+    journalEntrySelected: ['journalEntrySelected', 'selectedJournalEntry'],
+    otherPersonNarrativeSelected: ['otherPersonNarrativeSelected', 'selectedOtherPersonNarrative'],
+  },
+  Bloc,
+)<PersonDetailEvent, PersonDetailState> {
   #data: Subscription | undefined;
   /** What was shown before a delete put the page into loading. */
   #shown: Display | undefined;
@@ -180,17 +188,5 @@ export class PersonDetailBloc extends Bloc<PersonDetailEvent, PersonDetailState>
 
   retrySelected(): void {
     maybeAdd(this, Event.retrySelected());
-  }
-
-  narrativeSelected(selectedNarrative: Narrative): void {
-    maybeAdd(this, Event.narrativeSelected({ selectedNarrative }));
-  }
-
-  journalEntrySelected(selectedJournalEntry: JournalEntry): void {
-    maybeAdd(this, Event.journalEntrySelected({ selectedJournalEntry }));
-  }
-
-  otherPersonNarrativeSelected(selectedOtherPersonNarrative: OtherPersonNarrative): void {
-    maybeAdd(this, Event.otherPersonNarrativeSelected({ selectedOtherPersonNarrative }));
   }
 }
