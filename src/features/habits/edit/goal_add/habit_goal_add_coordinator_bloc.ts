@@ -154,7 +154,10 @@ export class HabitGoalAddCoordinatorBloc
           case 'nextSelectedForFlowStep': {
             const next = state.flow.getNextStepAfter(event.flowStep);
             if (next !== undefined) return emit(state.copyWith({ flow: state.flow.copyWith({ currentStep: next }) }));
-            return delegate.habitGoalAddCoordinatorCompletedWithUnsavedGoal(goal);
+            // only the last step finishes; a step the flow no longer has finishes nothing
+            if (state.flow.steps.at(-1) === event.flowStep)
+              delegate.habitGoalAddCoordinatorCompletedWithUnsavedGoal(goal);
+            return;
           }
           case 'goBackSelected': {
             const previous = state.flow.previousStep;
