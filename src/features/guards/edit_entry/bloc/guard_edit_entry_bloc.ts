@@ -90,11 +90,14 @@ export class GuardEditEntryBloc
         const updated = await repository.updateGuard(current.selectedGuardId, this.getGuardComprehensiveEditToSave());
         if (!updated) throw new GuardNoLongerExistsError();
       } catch (error) {
+        if (this.isClosed) return;
         logDebug(`Saving the guard failed: ${error instanceof Error ? error.name : 'unknown error'}`);
         this.#flowStatus.next(submissionFailureFor(error));
         emit(current.copyWith({ isSaving: false }));
         return;
       }
+      // closed meanwhile: the coordinator has moved on and is told nothing more
+      if (this.isClosed) return;
       this.#flowStatus.next(FlowStatus.submissionSuccess());
       delegate.goBackSelected();
     });

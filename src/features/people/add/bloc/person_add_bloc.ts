@@ -74,8 +74,11 @@ export class PersonAddBloc
       this.#flowStatus.next(FlowStatus.submissionInProgress());
       try {
         await repository.createPerson(this.state.personEdit);
+        // closed meanwhile: the opener has moved on and is told nothing more
+        if (this.isClosed) return;
         delegate.goBackSelected();
       } catch (error) {
+        if (this.isClosed) return;
         logDebug(`Creating person failed with error: ${error instanceof Error ? error.name : 'unknown error'}`);
         this.#isSaving = false;
         this.#flowStatus.next(submissionFailureFor(error));

@@ -2,7 +2,7 @@ import { PersonComprehensiveEdit, PersonEdit, TextWithPeople, type Person } from
 import { DateTime } from '@qx/platform/date_time';
 import { ValueSet } from '@qx/platform/value';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { untilState } from '#test/settle.ts';
+import { settle, untilState } from '#test/settle.ts';
 import { PersonEditBloc } from '#features/people/edit/index.ts';
 import { openTestUserData } from '../../test_support/people_test_user_data.ts';
 import { PersonDetailBloc, type PersonDetailState } from './person_detail_bloc.ts';
@@ -213,5 +213,64 @@ describe('a person whose reads fail', () => {
     expect(failed.personComprehensive).toEqual(person);
     expect(d.goBackSelected).not.toHaveBeenCalled();
     await detail.close();
+  });
+
+  it.each([
+    {
+      name: 'the detail, closed while its delete ran',
+      start: async (write: () => Promise<boolean>, goBackSelected: () => void) => {
+        const { of } = await import('rxjs');
+        const { PersonComprehensive, Person: PersonValue, RelationType } = await import('@qx/models_repository');
+        const person = new PersonComprehensive({
+          person: new PersonValue({ id: 1, name: 'Ann', relationType: new RelationType({ id: 6, value: 'other' }) }),
+          journalEntries: [],
+          narrativeIds: [],
+        });
+        const detail = new PersonDetailBloc({ ...delegate(), goBackSelected }, 1, {
+          watchSinglePersonComprehensive: () => of(person),
+          watchJournalEntryComprehensiveList: () => of([]),
+          watchOtherPersonNarratives: () => of([]),
+          getNarratives: async () => [],
+          deletePerson: async () => void (await write()),
+        });
+        await untilState(detail, isDisplay);
+        detail.deleteSelected();
+        return detail;
+      },
+    },
+    {
+      name: 'the edit, closed while its save ran',
+      start: async (write: () => Promise<boolean>, goBackSelected: () => void) => {
+        const editor = new PersonEditBloc(
+          { goBackSelected, editNarrativesSelected: vi.fn() },
+          new PersonComprehensiveEdit({
+            personEdit: new PersonEdit({ name: 'Ann', relationType: undefined }),
+            journalEntries: ValueSet.of(),
+            narrativeIds: ValueSet.of(),
+          }),
+          1,
+          {
+            getRelationTypes: async () => [],
+            getNarratives: async () => [],
+            getPeople: async () => [],
+            updatePerson: write,
+          },
+          () => {},
+        );
+        await untilState(editor, (s) => s.kind === 'input');
+        editor.saveSelected();
+        return editor;
+      },
+    },
+  ])('tells the coordinator nothing after $name', async ({ start }) => {
+    let finish: (done: boolean) => void = () => {};
+    const write = vi.fn(() => new Promise<boolean>((resolve) => (finish = resolve)));
+    const goBackSelected = vi.fn();
+    const bloc = await start(write, goBackSelected);
+    await vi.waitFor(() => expect(write).toHaveBeenCalled());
+    await bloc.close();
+    finish(true);
+    await settle();
+    expect(goBackSelected).not.toHaveBeenCalled();
   });
 });

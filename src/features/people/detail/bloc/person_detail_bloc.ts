@@ -111,6 +111,7 @@ export class PersonDetailBloc extends withReports(
       try {
         await this.repository.deletePerson(this.personId);
       } catch (error) {
+        if (this.isClosed) return;
         this.logDebug(`Deleting the person failed: ${error instanceof Error ? error.name : 'unknown error'}`);
         this.#deleting = false;
         emit(this.#shown.copyWith({ deleteFailed: true }));
@@ -118,7 +119,8 @@ export class PersonDetailBloc extends withReports(
       }
       // the person is gone: nothing is read or shown for it any more
       this.#data?.unsubscribe();
-      delegate.goBackSelected();
+      // closed meanwhile: the coordinator has moved on and is told nothing more
+      if (!this.isClosed) delegate.goBackSelected();
     });
     this.on('narrativeSelected', (event) => delegate.narrativeSelected(event.selectedNarrative));
     this.on('journalEntrySelected', (event) => delegate.journalEntrySelected(event.selectedJournalEntry));

@@ -149,11 +149,13 @@ export class PersonEditBloc extends withReports(
         const updated = await this.repository.updatePerson(personId, current.personComprehensiveEdit);
         if (!updated) throw new PersonNoLongerExistsError();
       } catch (error) {
+        if (this.isClosed) return;
         this.logDebug(`Updating the person failed: ${error instanceof Error ? error.name : 'unknown error'}`);
         emit(current.copyWith({ name, formSubmissionStatus: 'failure' }));
         return;
       }
-      delegate.goBackSelected();
+      // closed meanwhile: the coordinator has moved on and is told nothing more
+      if (!this.isClosed) delegate.goBackSelected();
     });
     this.#load();
   }

@@ -237,6 +237,8 @@ export class HabitAddCoordinatorBloc
     this.#flowMixin.addFlowStatus(FlowStatus.submissionInProgress());
     try {
       const stored = await this.#o.userDataRepository.createHabit(habit.copyToSave());
+      // closed meanwhile: the opener has moved on and is told nothing more
+      if (this.isClosed) return;
       log(`New habit id: ${stored?.id ?? 'null'}`);
       // nothing read back means nothing was stored: the answers stay for another try
       if (stored === undefined) throw new Error('The new habit was not read back');
@@ -245,6 +247,7 @@ export class HabitAddCoordinatorBloc
       this.#flowMixin.addFlowStatus(FlowStatus.submissionSuccess());
       this.#o.delegate.goBackSelected();
     } catch (error) {
+      if (this.isClosed) return;
       log('Creating habit failed');
       this.#flowMixin.addFlowStatus(submissionFailureFor(error));
     }
