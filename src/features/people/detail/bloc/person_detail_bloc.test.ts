@@ -49,13 +49,8 @@ describe('a person over a real journal', () => {
       narrativeIds: ValueSet.of(),
     });
 
-  it('lists the entries that tag the person newest first, and follows a rename into their texts', async () => {
-    const detail = new PersonDetailBloc(delegate(), ann.id, journal.userDataRepository);
-    const shown = await untilState(detail, isDisplay);
-    expect(shown.journalEntryComprehensiveList.map((e) => e.journalEntry.title.text)).toEqual([
-      'Walk with @Ann',
-      'Lunch with @Ann and @Bob',
-    ]);
+  /** Ann's edit page, once its choices are read. */
+  async function editAnn() {
     const back = vi.fn();
     const editor = new PersonEditBloc(
       { goBackSelected: back, editNarrativesSelected: vi.fn() },
@@ -64,6 +59,17 @@ describe('a person over a real journal', () => {
       journal.userDataRepository,
     );
     await untilState(editor, (s) => s.kind === 'input');
+    return { editor, back };
+  }
+
+  it('lists the entries that tag the person newest first, and follows a rename into their texts', async () => {
+    const detail = new PersonDetailBloc(delegate(), ann.id, journal.userDataRepository);
+    const shown = await untilState(detail, isDisplay);
+    expect(shown.journalEntryComprehensiveList.map((e) => e.journalEntry.title.text)).toEqual([
+      'Walk with @Ann',
+      'Lunch with @Ann and @Bob',
+    ]);
+    const { editor, back } = await editAnn();
     editor.nameChanged('Annabel');
     editor.saveSelected();
     await vi.waitFor(() => expect(back).toHaveBeenCalledTimes(1));
@@ -83,14 +89,7 @@ describe('a person over a real journal', () => {
     ['an empty name', '', 'empty'],
   ] as const)('refuses %s on edit as on add, and writes nothing', async (_, name, error) => {
     const updatePerson = vi.spyOn(journal.userDataRepository, 'updatePerson');
-    const back = vi.fn();
-    const editor = new PersonEditBloc(
-      { goBackSelected: back, editNarrativesSelected: vi.fn() },
-      edit('Ann'),
-      ann.id,
-      journal.userDataRepository,
-    );
-    await untilState(editor, (s) => s.kind === 'input');
+    const { editor, back } = await editAnn();
     editor.nameChanged(name);
     editor.saveSelected();
     const refused = await untilState(editor, (s) => s.kind === 'input' && s.name.displayError === error);
@@ -117,14 +116,7 @@ describe('a person over a real journal', () => {
   });
 
   it('keeps its own name, whatever its letter case, as no clash', async () => {
-    const back = vi.fn();
-    const editor = new PersonEditBloc(
-      { goBackSelected: back, editNarrativesSelected: vi.fn() },
-      edit('Ann'),
-      ann.id,
-      journal.userDataRepository,
-    );
-    await untilState(editor, (s) => s.kind === 'input');
+    const { editor, back } = await editAnn();
     editor.nameChanged('ANN');
     editor.saveSelected();
     await vi.waitFor(() => expect(back).toHaveBeenCalledTimes(1));
@@ -133,14 +125,7 @@ describe('a person over a real journal', () => {
   });
 
   it('reports a save of a person deleted meanwhile as a failure and keeps the answers', async () => {
-    const back = vi.fn();
-    const editor = new PersonEditBloc(
-      { goBackSelected: back, editNarrativesSelected: vi.fn() },
-      edit('Ann'),
-      ann.id,
-      journal.userDataRepository,
-    );
-    await untilState(editor, (s) => s.kind === 'input');
+    const { editor, back } = await editAnn();
     await journal.userDataRepository.deletePerson(ann.id);
     editor.nameChanged('Annabel');
     editor.saveSelected();
