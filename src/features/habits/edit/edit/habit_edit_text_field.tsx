@@ -1,4 +1,5 @@
 import { useId, type ReactNode } from 'react';
+import '../../habit_text_field.css';
 
 /** A text of the habit, edited in place under its label. */
 export function HabitEditTextField(props: {
@@ -13,7 +14,7 @@ export function HabitEditTextField(props: {
       <span className="zephi-m-body-medium">{props.label}</span>
       <textarea
         id={id}
-        className="qx-habit-edit-field zephi-m-title-medium"
+        className="qx-habit-field zephi-m-title-medium"
         rows={props.rows}
         autoCapitalize="sentences"
         value={props.value}
