@@ -1,4 +1,4 @@
-import { Bloc, maybeAdd } from '@qx/platform/bloc';
+import { Bloc, withReports } from '@qx/platform/bloc';
 import { t, union, type UnionOf } from '@qx/platform/value';
 
 export const GuardCollectionEvent = union('GuardCollectionEvent', { detailSelected: { selectedGuardId: t<number>() } });
@@ -10,13 +10,15 @@ export interface GuardCollectionBlocDelegateProtocol {
 }
 
 /** The identified guards; a tap opens one. The list keeps itself current. */
-export class GuardCollectionBloc extends Bloc<GuardCollectionEvent, null> {
+export class GuardCollectionBloc extends withReports(
+  GuardCollectionEvent,
+  {
+    detailSelected: ['detailSelected', 'selectedGuardId'],
+  },
+  Bloc,
+)<GuardCollectionEvent, null> {
   constructor(delegate: GuardCollectionBlocDelegateProtocol) {
     super(null);
     this.on('detailSelected', (event) => delegate.guardSelected(event.selectedGuardId));
-  }
-
-  detailSelected(selectedGuardId: number): void {
-    maybeAdd(this, GuardCollectionEvent.detailSelected({ selectedGuardId }));
   }
 }

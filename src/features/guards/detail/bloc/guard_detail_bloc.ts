@@ -1,4 +1,4 @@
-import { Bloc, maybeAdd } from '@qx/platform/bloc';
+import { Bloc, maybeAdd, withReports } from '@qx/platform/bloc';
 import type { GuardComprehensive, GuardType, JournalEntry, JournalEntryComprehensive } from '@qx/models_repository';
 import { t, union, type UnionOf } from '@qx/platform/value';
 import type { UserDataRepository } from '@qx/user_data_repository';
@@ -43,7 +43,13 @@ export type GuardDetailUserDataRepository = Pick<
 >;
 
 /** One guard with its usage level and the entries it came up in, kept current. */
-export class GuardDetailBloc extends Bloc<GuardDetailEvent, GuardDetailState> {
+export class GuardDetailBloc extends withReports(
+  Event,
+  {
+    journalEntrySelected: ['journalEntrySelected', 'selectedJournalEntry'],
+  },
+  Bloc,
+)<GuardDetailEvent, GuardDetailState> {
   #data: Subscription | undefined;
 
   constructor(
@@ -96,10 +102,6 @@ export class GuardDetailBloc extends Bloc<GuardDetailEvent, GuardDetailState> {
 
   retrySelected(): void {
     maybeAdd(this, Event.retrySelected());
-  }
-
-  journalEntrySelected(selectedJournalEntry: JournalEntry): void {
-    maybeAdd(this, Event.journalEntrySelected({ selectedJournalEntry }));
   }
 
   editSelected(): void {

@@ -1,4 +1,4 @@
-import { Bloc, maybeAdd } from '@qx/platform/bloc';
+import { Bloc, maybeAdd, withReports } from '@qx/platform/bloc';
 import type { GuardComprehensiveEdit, GuardUsageLevel, JournalEntryComprehensive } from '@qx/models_repository';
 import { t, union, ValueSet, type UnionOf } from '@qx/platform/value';
 import type { UserDataRepository } from '@qx/user_data_repository';
@@ -48,7 +48,14 @@ export type GuardEditUserDataRepository = Pick<
  * A guard's usage level and linked entries, as the user changes them. The coordinator saves the
  * value this machine holds; a failed save brings the form back with the answers kept.
  */
-export class GuardEditBloc extends Bloc<GuardEditEvent, GuardEditState> {
+export class GuardEditBloc extends withReports(
+  Event,
+  {
+    usageLevelChanged: ['usageLevelChanged', 'selectedUsageLevel'],
+    deleteJournalEntrySelected: ['deleteJournalEntrySelected', 'journalEntryId'],
+  },
+  Bloc,
+)<GuardEditEvent, GuardEditState> {
   #flowStatus: Subscription;
   /** The form as it was when "Save" was pressed. */
   #saved: Input | undefined;
@@ -164,16 +171,8 @@ export class GuardEditBloc extends Bloc<GuardEditEvent, GuardEditState> {
     maybeAdd(this, Event.retrySelected());
   }
 
-  usageLevelChanged(selectedUsageLevel: GuardUsageLevel): void {
-    maybeAdd(this, Event.usageLevelChanged({ selectedUsageLevel }));
-  }
-
   editJournalEntriesSelected(): void {
     maybeAdd(this, Event.editJournalEntriesSelected());
-  }
-
-  deleteJournalEntrySelected(journalEntryId: number): void {
-    maybeAdd(this, Event.deleteJournalEntrySelected({ journalEntryId }));
   }
 
   saveSelected(): void {

@@ -53,6 +53,19 @@ describe('guard editing', () => {
     expect(t.delegate.goBackSelected).toHaveBeenCalledTimes(1);
   });
 
+  it('tells the guard nothing and publishes nothing when it was closed while its save ran', async () => {
+    let finish!: (updated: boolean) => void;
+    const t = editing(() => new Promise((resolve) => (finish = resolve)));
+    await untilState(t.page, (s) => s.kind === 'input');
+    t.page.saveSelected();
+    await vi.waitFor(() => expect(t.repository.updateGuard).toHaveBeenCalled());
+    await Promise.all([t.page.close(), t.coordinator.close()]);
+    finish(true);
+    await settle();
+    expect(t.statuses).toEqual(['submissionInProgress']);
+    expect(t.delegate.goBackSelected).not.toHaveBeenCalled();
+  });
+
   it.each([
     ['the storage fails', async () => Promise.reject(new Error('disk full'))],
     ['the guard no longer exists', async () => false],

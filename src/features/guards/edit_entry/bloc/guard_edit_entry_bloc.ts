@@ -1,4 +1,4 @@
-import { Bloc, maybeAdd } from '@qx/platform/bloc';
+import { Bloc, maybeAdd, withReports } from '@qx/platform/bloc';
 import type { GuardComprehensiveEdit } from '@qx/models_repository';
 import { t, union, ValueSet, type ReadonlyValueSet, type UnionOf } from '@qx/platform/value';
 import type { UserDataRepository } from '@qx/user_data_repository';
@@ -57,7 +57,13 @@ export class GuardNoLongerExistsError extends Error {
  * the two pages, answers the discard question against the value it started with, and saves.
  */
 export class GuardEditEntryBloc
-  extends Bloc<GuardEditEntryEvent, GuardEditEntryState>
+  extends withReports(
+    Event,
+    {
+      editJournalEntriesSelected: ['editJournalEntriesSelected', 'guardComprehensiveEdit'],
+    },
+    Bloc,
+  )<GuardEditEntryEvent, GuardEditEntryState>
   implements GuardEditBlocDelegateProtocol, GuardEditJournalEntriesBlocDelegateProtocol
 {
   readonly #flowStatus = new Subject<FlowStatus>();
@@ -84,11 +90,14 @@ export class GuardEditEntryBloc
         const updated = await repository.updateGuard(current.selectedGuardId, this.getGuardComprehensiveEditToSave());
         if (!updated) throw new GuardNoLongerExistsError();
       } catch (error) {
+        if (this.isClosed) return;
         logDebug(`Saving the guard failed: ${error instanceof Error ? error.name : 'unknown error'}`);
         this.#flowStatus.next(submissionFailureFor(error));
         emit(current.copyWith({ isSaving: false }));
         return;
       }
+      // closed meanwhile: the coordinator has moved on and is told nothing more
+      if (this.isClosed) return;
       this.#flowStatus.next(FlowStatus.submissionSuccess());
       delegate.goBackSelected();
     });
@@ -147,10 +156,6 @@ export class GuardEditEntryBloc
 
   goBackSelected(): void {
     maybeAdd(this, Event.goBackSelected());
-  }
-
-  editJournalEntriesSelected(guardComprehensiveEdit: GuardComprehensiveEdit): void {
-    maybeAdd(this, Event.editJournalEntriesSelected({ guardComprehensiveEdit }));
   }
 
   guardEditJournalEntriesSaveSelected(selectedJournalEntryIds: Iterable<number>): void {

@@ -1,4 +1,4 @@
-import { Bloc, maybeAdd } from '@qx/platform/bloc';
+import { Bloc, maybeAdd, withReports } from '@qx/platform/bloc';
 import type { GuardComprehensive, GuardComprehensiveEdit, GuardType, JournalEntry } from '@qx/models_repository';
 import { t, union, type UnionOf } from '@qx/platform/value';
 import type { GoBackDelegateProtocol } from '#common/interfaces/go_back_delegate_protocol.ts';
@@ -29,7 +29,15 @@ export function guardReflectCourseCode(guardType: GuardType): string {
 }
 
 /** One guard: its detail at the bottom, and over it its editing, an entry or its reflect course. */
-export class GuardEntryBloc extends Bloc<GuardEntryEvent, GuardEntryState> {
+export class GuardEntryBloc extends withReports(
+  GuardEntryEvent,
+  {
+    editSelected: ['editSelected', 'guardComprehensive'],
+    journalEntrySelected: ['journalEntrySelected', 'selectedJournalEntry'],
+    reflectCourseSelected: ['reflectCourseSelected', 'guardType'],
+  },
+  Bloc,
+)<GuardEntryEvent, GuardEntryState> {
   constructor(delegate: GuardEntryBlocDelegateProtocol, initialState: GuardEntryState) {
     super(initialState);
     this.on(
@@ -65,17 +73,5 @@ export class GuardEntryBloc extends Bloc<GuardEntryEvent, GuardEntryState> {
 
   goBackSelected(): void {
     maybeAdd(this, GuardEntryEvent.goBackSelected());
-  }
-
-  editSelected(guardComprehensive: GuardComprehensive): void {
-    maybeAdd(this, GuardEntryEvent.editSelected({ guardComprehensive }));
-  }
-
-  journalEntrySelected(journalEntry: JournalEntry): void {
-    maybeAdd(this, GuardEntryEvent.journalEntrySelected({ selectedJournalEntry: journalEntry }));
-  }
-
-  reflectCourseSelected(guardType: GuardType): void {
-    maybeAdd(this, GuardEntryEvent.reflectCourseSelected({ guardType }));
   }
 }

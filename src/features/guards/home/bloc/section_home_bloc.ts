@@ -1,4 +1,4 @@
-import { Bloc, maybeAdd } from '@qx/platform/bloc';
+import { Bloc, maybeAdd, withReports } from '@qx/platform/bloc';
 import type { AppContentRepository } from '@qx/app_content_repository';
 import type { Course, CourseTopic, CourseType } from '@qx/models_repository';
 import { data, t, union, type UnionOf } from '@qx/platform/value';
@@ -27,7 +27,13 @@ export type SectionHomeAppContentRepository = Pick<AppContentRepository, 'getCou
  * the last. A chosen course goes to the section coordinator.
  */
 export class SectionHomeBloc<Tab extends string>
-  extends Bloc<SectionHomeEvent, SectionHomeState>
+  extends withReports(
+    SectionHomeEvent,
+    {
+      onCourseSelected: ['courseSelected', 'selectedCourse'],
+    },
+    Bloc,
+  )<SectionHomeEvent, SectionHomeState>
   implements CourseListBlocDataSourceProtocol, CourseListBlocDelegateProtocol
 {
   constructor(
@@ -47,9 +53,5 @@ export class SectionHomeBloc<Tab extends string>
 
   tabSelected(selectedTab: Tab): void {
     maybeAdd(this, SectionHomeEvent.tabSelected({ selectedTab }));
-  }
-
-  onCourseSelected(course: Course): void {
-    maybeAdd(this, SectionHomeEvent.courseSelected({ selectedCourse: course }));
   }
 }

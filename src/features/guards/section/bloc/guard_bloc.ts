@@ -1,4 +1,4 @@
-import { Bloc, maybeAdd } from '@qx/platform/bloc';
+import { Bloc, maybeAdd, withReports } from '@qx/platform/bloc';
 import type { Course } from '@qx/models_repository';
 import { t, union, type UnionOf } from '@qx/platform/value';
 import type { GoBackDelegateProtocol } from '#common/interfaces/go_back_delegate_protocol.ts';
@@ -22,7 +22,14 @@ export const GuardEvent = union('GuardEvent', {
 export type GuardEvent = UnionOf<typeof GuardEvent>;
 
 /** The guards section: the home at the bottom, a guard or a course over it. */
-export class GuardBloc extends Bloc<GuardEvent, GuardState> {
+export class GuardBloc extends withReports(
+  GuardEvent,
+  {
+    guardSelected: ['guardSelected', 'selectedGuardId'],
+    courseSelected: ['courseSelected', 'selectedCourse'],
+  },
+  Bloc,
+)<GuardEvent, GuardState> {
   constructor(mainBloc: GoBackDelegateProtocol) {
     super(GuardState.overview());
     this.on(
@@ -41,14 +48,6 @@ export class GuardBloc extends Bloc<GuardEvent, GuardState> {
         }
       },
     );
-  }
-
-  guardSelected(guardId: number): void {
-    maybeAdd(this, GuardEvent.guardSelected({ selectedGuardId: guardId }));
-  }
-
-  courseSelected(course: Course): void {
-    maybeAdd(this, GuardEvent.courseSelected({ selectedCourse: course }));
   }
 
   goBackSelected(): void {

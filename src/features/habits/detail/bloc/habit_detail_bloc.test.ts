@@ -52,6 +52,20 @@ describe("a habit's detail", () => {
     await bloc.close();
   });
 
+  it('tells the coordinator nothing when it was closed while its delete ran', async () => {
+    let finish: () => void = () => {};
+    const { bloc, calls, deleteHabit } = setUp({
+      deleteHabit: () => new Promise<void>((resolve) => (finish = resolve)),
+    });
+    await untilState(bloc, (s) => s.kind === 'display');
+    bloc.deleteSelected();
+    await vi.waitFor(() => expect(deleteHabit).toHaveBeenCalled());
+    await bloc.close();
+    finish();
+    await settle();
+    expect(calls).toEqual([]);
+  });
+
   it('shows a failed read with Try again, which reads anew', async () => {
     let attempts = 0;
     const good = new BehaviorSubject<Habit | undefined>(storedHabit([]));

@@ -82,12 +82,14 @@ export class HabitDetailBloc extends withCommands(Event, [
     try {
       await this.#repository.deleteHabit(id);
     } catch (error) {
+      if (this.isClosed) return;
       this.#deleting = false;
       this.#logDebug(`Deleting habit failed: ${String(error)}`);
       emit(State.deleteFailure({ habit: shown.habit, narrativeIdToNarrativeMap: shown.narrativeIdToNarrativeMap }));
       return;
     }
-    this.#delegate.habitDeleted();
+    // closed meanwhile: the coordinator has moved on and is told nothing more
+    if (!this.isClosed) this.#delegate.habitDeleted();
   }
 
   #subscribe(): void {

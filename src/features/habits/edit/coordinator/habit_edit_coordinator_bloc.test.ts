@@ -7,11 +7,12 @@ import { dailyGoal, day, fixedClock, storedHabit } from '../../test_support/habi
 import { HabitEditCoordinatorBloc } from './habit_edit_coordinator_bloc.ts';
 
 const running = dailyGoal('2026-06-01', { id: 1 });
+const upcoming = dailyGoal('2026-07-01', { id: 1 });
 
-function setUp(updateHabit: (habit: Habit) => Promise<Habit | undefined> = async (h) => h) {
+function setUp(updateHabit: (habit: Habit) => Promise<Habit | undefined> = async (h) => h, goals = [running]) {
   const calls: string[] = [];
   const update = vi.fn(updateHabit);
-  const habit = storedHabit([running]);
+  const habit = storedHabit(goals);
   const bloc = new HabitEditCoordinatorBloc({
     delegate: { goBackSelected: () => calls.push('back') },
     habitEdit: habit,
@@ -51,8 +52,15 @@ describe('habit editing', () => {
       goal: running.copyWith({ endDateInclusive: day('2026-12-31') }),
       goals: ['1 2026-06-01..2026-12-31'],
     },
-  ])('$name, unwritten until Save', async ({ open, goal, goals }) => {
-    const { bloc, update, habit } = setUp();
+    {
+      name: 'a stored goal that has not started yet is moved, with no days left behind',
+      stored: upcoming,
+      open: (b: HabitEditCoordinatorBloc, h: Habit) => b.editGoalSelected(h, h.goals, 0),
+      goal: upcoming.copyWith({ startDateInclusive: day('2026-07-15') }),
+      goals: ['1 2026-07-15..'],
+    },
+  ])('$name, unwritten until Save', async ({ stored = running, open, goal, goals }) => {
+    const { bloc, update, habit } = setUp(undefined, [stored]);
     open(bloc, habit);
     await settle();
     bloc.habitGoalAddCoordinatorCompletedWithUnsavedGoal(goal);

@@ -1,14 +1,8 @@
 import { Date } from '@qx/benchkit';
-import type {
-  Habit,
-  HabitCategory,
-  HabitGoal,
-  HabitGoalScheduleContainer,
-  HabitNotificationSchedule,
-} from '@qx/models_repository';
-import { Bloc, maybeAdd } from '@qx/platform/bloc';
+import type { Habit, HabitGoal, HabitGoalScheduleContainer } from '@qx/models_repository';
+import { Bloc, maybeAdd, withReports } from '@qx/platform/bloc';
 import type { Clock } from '@qx/platform/date_time';
-import { deepHash, type ReadonlyValueSet } from '@qx/platform/value';
+import { deepHash } from '@qx/platform/value';
 import type { UserDataRepository } from '@qx/user_data_repository';
 import type { Observable } from 'rxjs';
 import { updateWithGoal } from '#common/extensions/habit_extension.ts';
@@ -43,7 +37,20 @@ export interface HabitEditBlocDelegateProtocol {
  * sub-pages' results are folded into the habit; only Save writes it, as one update.
  */
 export class HabitEditCoordinatorBloc
-  extends Bloc<Event, State>
+  extends withReports(
+    Event,
+    {
+      addGoalSelected: ['addGoalSelected', 'habitEdit'],
+      editNotificationsSelected: ['editNotificationsSelected', 'habitEdit'],
+      editCategoriesSelected: ['editCategoriesSelected', 'habitEdit'],
+      editNarrativesSelected: ['editNarrativesSelected', 'habitEdit'],
+      habitGoalAddCoordinatorCompletedWithUnsavedGoal: ['editGoalCompletedWithUnsavedGoal', 'goal'],
+      habitEditNotificationsSaveSelected: ['editNotificationsSaveSelected', 'notificationSchedules'],
+      habitEditCategoriesSaveSelected: ['editCategoriesSaveSelected', 'selectedCategories'],
+      habitEditNarrativesSaveSelected: ['editNarrativesSaveSelected', 'selectedNarrativeIds'],
+    },
+    Bloc,
+  )<Event, State>
   implements HabitEditBlocDelegateProtocol, HabitGoalAddCoordinatorBlocDelegateProtocol
 {
   readonly #flowMixin = new FlowMixin();
@@ -178,35 +185,11 @@ export class HabitEditCoordinatorBloc
     return this.state.habitEdit.activeOrNextGoalForDate(Date.today(this.#clock))?.scheduleContainer;
   }
 
-  addGoalSelected(habitEdit: Habit): void {
-    maybeAdd(this, Event.addGoalSelected({ habitEdit }));
-  }
   editGoalSelected(habitEdit: Habit, goalsSortedByEndDateNewestToOldest: readonly HabitGoal[], index: number): void {
     maybeAdd(this, Event.editGoalSelected({ habitEdit, goalsSortedByEndDateNewestToOldest, index }));
   }
-  editNotificationsSelected(habitEdit: Habit): void {
-    maybeAdd(this, Event.editNotificationsSelected({ habitEdit }));
-  }
-  editCategoriesSelected(habitEdit: Habit): void {
-    maybeAdd(this, Event.editCategoriesSelected({ habitEdit }));
-  }
-  editNarrativesSelected(habitEdit: Habit): void {
-    maybeAdd(this, Event.editNarrativesSelected({ habitEdit }));
-  }
   saveSelected(): void {
     maybeAdd(this, Event.saveSelected());
-  }
-  habitGoalAddCoordinatorCompletedWithUnsavedGoal(goal: HabitGoal): void {
-    maybeAdd(this, Event.editGoalCompletedWithUnsavedGoal({ goal }));
-  }
-  habitEditNotificationsSaveSelected(notificationSchedules: readonly HabitNotificationSchedule[]): void {
-    maybeAdd(this, Event.editNotificationsSaveSelected({ notificationSchedules }));
-  }
-  habitEditCategoriesSaveSelected(selectedCategories: ReadonlyValueSet<HabitCategory>): void {
-    maybeAdd(this, Event.editCategoriesSaveSelected({ selectedCategories }));
-  }
-  habitEditNarrativesSaveSelected(selectedNarrativeIds: ReadonlyValueSet<number>): void {
-    maybeAdd(this, Event.editNarrativesSaveSelected({ selectedNarrativeIds }));
   }
   goBackSelected(): void {
     maybeAdd(this, Event.goBackSelected());

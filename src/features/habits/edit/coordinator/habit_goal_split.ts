@@ -41,13 +41,18 @@ export function unsavedContainer(container: HabitGoalScheduleContainer, clock: C
 }
 
 /**
- * A stored goal edited to start later is not moved: the old goal ends on the day before the new
- * start, keeping its days and their records, and the edit becomes a goal of its own from then on.
- * Any other edit of a stored goal replaces it by id.
+ * A stored goal that has begun, edited to start later, is not moved: the old goal ends on the day
+ * before the new start, keeping its days and their records, and the edit becomes a goal of its own
+ * from then on. Any other edit of a stored goal (one that has not begun has no days to keep)
+ * replaces it by id.
  */
 export function putEditedStoredGoal(habit: Habit, edited: HabitGoal, clock: Clock): Habit {
   const original = habit.goals.find((g) => g.id === edited.id);
-  if (original === undefined || !edited.startDateInclusive.isAfter(original.startDateInclusive)) {
+  if (
+    original === undefined ||
+    original.startDateInclusive.isAfter(Date.today(clock)) ||
+    !edited.startDateInclusive.isAfter(original.startDateInclusive)
+  ) {
     return updateWithGoal(habit, edited);
   }
   const dayBefore = Date.from(subtractIgnoringDayLightSavings(edited.startDateInclusive.dateTime, oneDay));

@@ -12,10 +12,8 @@ import {
   ZephiScaffold,
   ZephiCircleCloseButton,
 } from '@qx/zephi_ui';
-import { useEffect, useId, useRef, type ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
 import { AppBarActionButton } from '#common/ui/components/app_bar_action_button.tsx';
-import { CircleButtonAdd } from '#common/ui/components/circle_button_add.tsx';
-import { CircleButtonEdit } from '#common/ui/components/circle_button_edit.tsx';
 import {
   DiscardChangesAlertDialogLocalizedStrings,
   DiscardChangesConfirmationOnPop,
@@ -28,12 +26,13 @@ import { HabitNotificationSummary } from '#common/ui/components/habit_notificati
 import { LoadingFailureWidget } from '#common/ui/components/loading_failure_widget.tsx';
 import { LoadingWidget } from '#common/ui/components/loading_widget.tsx';
 import { NarrativeListItemDelete } from '#common/ui/components/narrative_list_item/narrative_list_item.tsx';
-import { SectionHeader } from '#common/ui/components/section_header.tsx';
 import { PlatformPage, type Page } from '#common/ui/page/page.ts';
 import { userDataRepositoryKey } from '#common/ui/repository_keys.ts';
 import { useAppLocalizations } from '#l10n/index.ts';
 import type { HabitEditBlocDelegateProtocol } from '../coordinator/habit_edit_coordinator_bloc.ts';
 import { HabitEditBloc } from './habit_edit_bloc.ts';
+import { HabitEditSection } from './habit_edit_section.tsx';
+import { HabitEditTextField } from './habit_edit_text_field.tsx';
 import './habit_edit.css';
 
 const habitEditBlocKey = createBlocKey<HabitEditBloc>('HabitEditBloc');
@@ -150,8 +149,6 @@ function HabitEditForm(props: { readonly failed: boolean }): ReactNode {
   const l10n = useAppLocalizations();
   const bloc = useBloc(habitEditBlocKey);
   const state = useBlocSelector(habitEditBlocKey, (s) => s);
-  const nameId = useId();
-  const noteId = useId();
   if (state.kind !== 'input') return null;
   const h = state.habitEdit;
   const motivations = [...h.motivations];
@@ -162,35 +159,23 @@ function HabitEditForm(props: { readonly failed: boolean }): ReactNode {
           {l10n.habit_edit_save_failed_text}
         </p>
       )}
-      <label className="qx-habit-edit-labelled" htmlFor={nameId}>
-        <span className="zephi-m-body-medium">{l10n.habit_edit_name_textfield_label}</span>
-        <textarea
-          id={nameId}
-          className="qx-habit-edit-field zephi-m-title-medium"
-          rows={1}
-          autoCapitalize="sentences"
-          value={h.name}
-          onChange={(e) => bloc.nameChanged({ name: e.target.value })}
-        />
-      </label>
-      <label className="qx-habit-edit-labelled" htmlFor={noteId}>
-        <span className="zephi-m-body-medium">{l10n.habit_edit_note_textfield_label}</span>
-        <textarea
-          id={noteId}
-          className="qx-habit-edit-field zephi-m-title-medium"
-          rows={2}
-          autoCapitalize="sentences"
-          value={h.note}
-          onChange={(e) => bloc.noteChanged({ note: e.target.value })}
-        />
-      </label>
-      <section className="qx-habit-edit-section">
-        <SectionHeader
-          title={l10n.habit_edit_goals_section_header}
-          trailing={
-            <CircleButtonAdd label={l10n.habit_edit_goals_section_header} onTap={() => bloc.addGoalSelected()} />
-          }
-        />
+      <HabitEditTextField
+        label={l10n.habit_edit_name_textfield_label}
+        value={h.name}
+        rows={1}
+        onChange={(name) => bloc.nameChanged({ name })}
+      />
+      <HabitEditTextField
+        label={l10n.habit_edit_note_textfield_label}
+        value={h.note}
+        rows={2}
+        onChange={(note) => bloc.noteChanged({ note })}
+      />
+      <HabitEditSection
+        title={l10n.habit_edit_goals_section_header}
+        action="add"
+        onAction={() => bloc.addGoalSelected()}
+      >
         {state.goalsSortedByEndDateNewestToOldest.map((goal, index) => (
           <HabitGoalSummaryWithTimeFrame
             key={`${index}:${deepHash(goal)}`}
@@ -203,7 +188,7 @@ function HabitEditForm(props: { readonly failed: boolean }): ReactNode {
             }
           />
         ))}
-      </section>
+      </HabitEditSection>
       <section className="qx-habit-edit-section">
         <HabitJournalEntryActions
           showInStartDayJournalEntry={h.showInStartDayJournalEntry}
@@ -216,46 +201,31 @@ function HabitEditForm(props: { readonly failed: boolean }): ReactNode {
           }
         />
       </section>
-      <section className="qx-habit-edit-section">
-        <SectionHeader
-          title={l10n.habit_edit_notifications_section_header}
-          trailing={
-            <CircleButtonEdit
-              label={l10n.habit_edit_notifications_section_header}
-              onTap={() => bloc.editNotificationsSelected()}
-            />
-          }
-        />
+      <HabitEditSection
+        title={l10n.habit_edit_notifications_section_header}
+        action="edit"
+        onAction={() => bloc.editNotificationsSelected()}
+      >
         <HabitNotificationSummary
           notificationSchedules={h.notificationSchedules}
           hasBackground={false}
           isEditable={false}
         />
-      </section>
-      <section className="qx-habit-edit-section">
-        <SectionHeader
-          title={l10n.habit_edit_categories_section_header}
-          trailing={
-            <CircleButtonEdit
-              label={l10n.habit_edit_categories_section_header}
-              onTap={() => bloc.editCategoriesSelected()}
-            />
-          }
-        />
+      </HabitEditSection>
+      <HabitEditSection
+        title={l10n.habit_edit_categories_section_header}
+        action="edit"
+        onAction={() => bloc.editCategoriesSelected()}
+      >
         {[...h.categories].map((category) => (
           <HabitCategoryListItem key={category} category={category} />
         ))}
-      </section>
-      <section className="qx-habit-edit-section">
-        <SectionHeader
-          title={l10n.habit_edit_motivations_section_header}
-          trailing={
-            <CircleButtonAdd
-              label={l10n.habit_edit_motivations_section_header}
-              onTap={() => bloc.addMotivationSelected()}
-            />
-          }
-        />
+      </HabitEditSection>
+      <HabitEditSection
+        title={l10n.habit_edit_motivations_section_header}
+        action="add"
+        onAction={() => bloc.addMotivationSelected()}
+      >
         <div key={motivations.length} className="qx-habit-edit-motivations">
           {motivations.map((motivation, index) => (
             <HabitMotivationEditWidget
@@ -270,17 +240,12 @@ function HabitEditForm(props: { readonly failed: boolean }): ReactNode {
             />
           ))}
         </div>
-      </section>
-      <section className="qx-habit-edit-section">
-        <SectionHeader
-          title={l10n.habit_edit_narratives_section_header}
-          trailing={
-            <CircleButtonEdit
-              label={l10n.habit_edit_narratives_section_header}
-              onTap={() => bloc.editNarrativesSelected()}
-            />
-          }
-        />
+      </HabitEditSection>
+      <HabitEditSection
+        title={l10n.habit_edit_narratives_section_header}
+        action="edit"
+        onAction={() => bloc.editNarrativesSelected()}
+      >
         {[...h.narrativeIds].flatMap((id) => {
           const narrative = state.narrativeIdToNarrativeMap.get(id);
           return narrative === undefined
@@ -293,7 +258,7 @@ function HabitEditForm(props: { readonly failed: boolean }): ReactNode {
                 />,
               ];
         })}
-      </section>
+      </HabitEditSection>
     </div>
   );
 }

@@ -2,13 +2,11 @@ import type { HabitCategory } from '@qx/models_repository';
 import { withCommands } from '@qx/platform/bloc';
 import { BlocProvider, createBlocKey, useBloc, useBlocSelector } from '@qx/platform/bloc/react';
 import { data, t, union, type ReadonlyValueSet, type UnionOf } from '@qx/platform/value';
-import { ZephiAppBar, ZephiCloseButton, ZephiScaffold } from '@qx/zephi_ui';
 import { useState, type ReactNode } from 'react';
-import { AppBarActionButton } from '#common/ui/components/app_bar_action_button.tsx';
 import { HabitCategoryList } from '#common/ui/components/habit_category_list/view/habit_category_list.tsx';
 import { PlatformPage, type Page } from '#common/ui/page/page.ts';
 import { useAppLocalizations } from '#l10n/index.ts';
-import '../edit/habit_edit.css';
+import { HabitEditItemScaffold } from '../habit_edit_item_scaffold.tsx';
 
 /** Habit editing, seen from its categories page. */
 export interface HabitEditCategoriesBlocDelegateProtocol {
@@ -69,22 +67,12 @@ export function HabitEditCategoriesContent(): ReactNode {
   const state = useBlocSelector(blocKey, (s) => s);
   const [seed] = useState(state.selectedCategories);
   return (
-    <ZephiScaffold
-      appBar={ZephiAppBar.styled({
-        leading: <ZephiCloseButton />,
-        actions: (
-          <AppBarActionButton label={l10n.habit_edit_specific_item_save_button} onPressed={() => bloc.saveSelected()} />
-        ),
-      })}
-      body={
-        <div className="qx-habit-edit">
-          <HabitCategoryList
-            label={l10n.habit_edit_categories_section_header}
-            selectedCategories={seed}
-            onSelectedCategoriesChanged={(selectedCategories) => bloc.selectedCategoriesChanged({ selectedCategories })}
-          />
-        </div>
-      }
-    />
+    <HabitEditItemScaffold onSave={() => bloc.saveSelected()}>
+      <HabitCategoryList
+        label={l10n.habit_edit_categories_section_header}
+        selectedCategories={seed}
+        onSelectedCategoriesChanged={(selectedCategories) => bloc.selectedCategoriesChanged({ selectedCategories })}
+      />
+    </HabitEditItemScaffold>
   );
 }

@@ -1,14 +1,12 @@
 import { withCommands } from '@qx/platform/bloc';
 import { BlocProvider, createBlocKey, useBloc } from '@qx/platform/bloc/react';
 import { t, union, ValueSet, type ReadonlyValueSet, type UnionOf } from '@qx/platform/value';
-import { ZephiAppBar, ZephiCloseButton, ZephiScaffold } from '@qx/zephi_ui';
 import { useState, type ReactNode } from 'react';
-import { AppBarActionButton } from '#common/ui/components/app_bar_action_button.tsx';
 import { NarrativeListSliverMode } from '#common/ui/components/narrative_list/bloc/narrative_list_sliver_mode.ts';
 import { NarrativeListSliver } from '#common/ui/components/narrative_list/view/narrative_list_sliver.tsx';
 import { PlatformPage, type Page } from '#common/ui/page/page.ts';
 import { useAppLocalizations } from '#l10n/index.ts';
-import '../edit/habit_edit.css';
+import { HabitEditItemScaffold } from '../habit_edit_item_scaffold.tsx';
 
 /** Habit editing, seen from its narratives page. */
 export interface HabitEditNarrativesBlocDelegateProtocol {
@@ -77,26 +75,16 @@ export function HabitEditNarrativesContent(): ReactNode {
   const bloc = useBloc(blocKey);
   const [seed] = useState(() => bloc.state.selectedNarrativeIds);
   return (
-    <ZephiScaffold
-      appBar={ZephiAppBar.styled({
-        leading: <ZephiCloseButton onPressed={() => bloc.cancelSelected()} />,
-        actions: (
-          <AppBarActionButton label={l10n.habit_edit_specific_item_save_button} onPressed={() => bloc.saveSelected()} />
-        ),
-      })}
-      body={
-        <div className="qx-habit-edit">
-          <NarrativeListSliver
-            label={l10n.habit_edit_narratives_section_header}
-            emptyListText={l10n.habit_edit_narratives_narratives_collection_empty_label}
-            mode={NarrativeListSliverMode.multiSelect}
-            selectedNarrativeIds={seed}
-            onSelectedNarrativeIdsChanged={(ids) =>
-              bloc.selectedNarrativesChanged({ selectedNarrativeIds: ValueSet.from(ids) })
-            }
-          />
-        </div>
-      }
-    />
+    <HabitEditItemScaffold onClose={() => bloc.cancelSelected()} onSave={() => bloc.saveSelected()}>
+      <NarrativeListSliver
+        label={l10n.habit_edit_narratives_section_header}
+        emptyListText={l10n.habit_edit_narratives_narratives_collection_empty_label}
+        mode={NarrativeListSliverMode.multiSelect}
+        selectedNarrativeIds={seed}
+        onSelectedNarrativeIdsChanged={(ids) =>
+          bloc.selectedNarrativesChanged({ selectedNarrativeIds: ValueSet.from(ids) })
+        }
+      />
+    </HabitEditItemScaffold>
   );
 }

@@ -2,13 +2,10 @@ import type { HabitGoalScheduleContainer, HabitNotificationSchedule } from '@qx/
 import { BlocProvider, createBlocKey, useBloc, useBlocSelector } from '@qx/platform/bloc/react';
 import { data, t, union, type UnionOf } from '@qx/platform/value';
 import { withCommands } from '@qx/platform/bloc';
-import { ZephiAppBar, ZephiCloseButton, ZephiScaffold } from '@qx/zephi_ui';
 import { useState, type ReactNode } from 'react';
-import { AppBarActionButton } from '#common/ui/components/app_bar_action_button.tsx';
 import { HabitNotificationSettings } from '#common/ui/components/habit_notification_settings/view/habit_notification_settings.tsx';
 import { PlatformPage, type Page } from '#common/ui/page/page.ts';
-import { useAppLocalizations } from '#l10n/index.ts';
-import '../edit/habit_edit.css';
+import { HabitEditItemScaffold } from '../habit_edit_item_scaffold.tsx';
 
 /** Habit editing, seen from its reminders page. */
 export interface HabitEditNotificationsBlocDelegateProtocol {
@@ -82,29 +79,18 @@ export function HabitEditNotificationsPage(props: {
 }
 
 export function HabitEditNotificationsContent(): ReactNode {
-  const l10n = useAppLocalizations();
   const bloc = useBloc(blocKey);
   const state = useBlocSelector(blocKey, (s) => s);
   const [seed] = useState(state);
   return (
-    <ZephiScaffold
-      appBar={ZephiAppBar.styled({
-        leading: <ZephiCloseButton onPressed={() => bloc.cancelSelected()} />,
-        actions: (
-          <AppBarActionButton label={l10n.habit_edit_specific_item_save_button} onPressed={() => bloc.saveSelected()} />
-        ),
-      })}
-      body={
-        <div className="qx-habit-edit">
-          <HabitNotificationSettings
-            notificationSchedules={seed.notificationSchedules}
-            habitGoalScheduleContainer={seed.activeOrNextHabitGoalScheduleContainer}
-            onNotificationSchedulesChanged={(notificationSchedules) =>
-              bloc.notificationSchedulesChanged({ notificationSchedules })
-            }
-          />
-        </div>
-      }
-    />
+    <HabitEditItemScaffold onClose={() => bloc.cancelSelected()} onSave={() => bloc.saveSelected()}>
+      <HabitNotificationSettings
+        notificationSchedules={seed.notificationSchedules}
+        habitGoalScheduleContainer={seed.activeOrNextHabitGoalScheduleContainer}
+        onNotificationSchedulesChanged={(notificationSchedules) =>
+          bloc.notificationSchedulesChanged({ notificationSchedules })
+        }
+      />
+    </HabitEditItemScaffold>
   );
 }

@@ -63,6 +63,16 @@ describe('the goal sub-wizard', () => {
       calls: [],
     },
     {
+      name: 'a late Next from the number step a yes-or-no goal no longer has finishes nothing',
+      run: (b) => (
+        b.habitGoalDefinitionChanged(HabitGoalDefinition.boolean()),
+        b.nextSelectedForFlowStep('goalDefinition')
+      ),
+      step: 'timeframe',
+      steps: 4,
+      calls: [],
+    },
+    {
       name: 'back from a later step shows the one before',
       run: (b) => (
         b.nextSelectedForFlowStep('timeframe'),

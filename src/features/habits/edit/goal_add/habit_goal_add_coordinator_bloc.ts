@@ -5,7 +5,7 @@ import {
   type HabitGoalDefinition,
   type HabitGoalScheduleContainer as Container,
 } from '@qx/models_repository';
-import { Bloc, maybeAdd, sequential } from '@qx/platform/bloc';
+import { Bloc, maybeAdd, withReports, sequential } from '@qx/platform/bloc';
 import type { Clock } from '@qx/platform/date_time';
 import { deepEquals, deepHash, t, union, type UnionOf, type VariantOf } from '@qx/platform/value';
 import { BehaviorSubject, type Observable } from 'rxjs';
@@ -83,7 +83,18 @@ export function habitGoalAddInitialState(
 
 /** Adds a goal to a habit being edited, or changes one; hands the goal back without storing it. */
 export class HabitGoalAddCoordinatorBloc
-  extends Bloc<HabitGoalAddCoordinatorEvent, HabitGoalAddCoordinatorState>
+  extends withReports(
+    Event,
+    {
+      habitGoalStartDateChanged: ['startDateChanged', 'selectedDate'],
+      habitGoalEndDateChanged: ['endDateChanged', 'selectedDate'],
+      habitGoalScheduleTypeChanged: ['scheduleTypeChanged', 'scheduleType'],
+      habitScheduleContainerChanged: ['scheduleContainerChanged', 'scheduleContainer'],
+      habitGoalDefinitionChanged: ['goalDefinitionChanged', 'goalDefinition'],
+      nextSelectedForFlowStep: ['nextSelectedForFlowStep', 'flowStep'],
+    },
+    Bloc,
+  )<HabitGoalAddCoordinatorEvent, HabitGoalAddCoordinatorState>
   implements
     HabitGoalStepsDelegateProtocol<HabitGoalAddFlowStep>,
     HabitAddGoalTimeFrameBlocDelegateProtocol<HabitGoalAddFlowStep>
@@ -143,7 +154,10 @@ export class HabitGoalAddCoordinatorBloc
           case 'nextSelectedForFlowStep': {
             const next = state.flow.getNextStepAfter(event.flowStep);
             if (next !== undefined) return emit(state.copyWith({ flow: state.flow.copyWith({ currentStep: next }) }));
-            return delegate.habitGoalAddCoordinatorCompletedWithUnsavedGoal(goal);
+            // only the last step finishes; a step the flow no longer has finishes nothing
+            if (state.flow.steps.at(-1) === event.flowStep)
+              delegate.habitGoalAddCoordinatorCompletedWithUnsavedGoal(goal);
+            return;
           }
           case 'goBackSelected': {
             const previous = state.flow.previousStep;
@@ -207,24 +221,6 @@ export class HabitGoalAddCoordinatorBloc
   }
   get habitGoalStartDateStream(): Observable<Date> {
     return this.#startDate.asObservable();
-  }
-  habitGoalStartDateChanged(date: Date): void {
-    maybeAdd(this, Event.startDateChanged({ selectedDate: date }));
-  }
-  habitGoalEndDateChanged(date: Date | undefined): void {
-    maybeAdd(this, Event.endDateChanged({ selectedDate: date }));
-  }
-  habitGoalScheduleTypeChanged(type: HabitGoalScheduleType): void {
-    maybeAdd(this, Event.scheduleTypeChanged({ scheduleType: type }));
-  }
-  habitScheduleContainerChanged(container: Container): void {
-    maybeAdd(this, Event.scheduleContainerChanged({ scheduleContainer: container }));
-  }
-  habitGoalDefinitionChanged(definition: HabitGoalDefinition | undefined): void {
-    maybeAdd(this, Event.goalDefinitionChanged({ goalDefinition: definition }));
-  }
-  nextSelectedForFlowStep(step: HabitGoalAddFlowStep): void {
-    maybeAdd(this, Event.nextSelectedForFlowStep({ flowStep: step }));
   }
   goBackSelected(): void {
     maybeAdd(this, Event.goBackSelected());

@@ -1,9 +1,7 @@
 import type { HabitGoal } from '@qx/models_repository';
 import { BlocProvider, createBlocKey, useBloc, useBlocSelector } from '@qx/platform/bloc/react';
 import { SystemClock } from '@qx/platform/date_time';
-import { useMemo, type ReactNode } from 'react';
-import { LoadingPage } from '#common/ui/page/loading_page.tsx';
-import { Navigator } from '#common/ui/page/navigator.tsx';
+import type { ReactNode } from 'react';
 import { PlatformPage, type Page } from '#common/ui/page/page.ts';
 import {
   HabitAddGoalDefinitionPage,
@@ -12,6 +10,7 @@ import {
   HabitAddGoalTimeFramePage,
   HabitAddSchedulePage,
 } from '#features/habits/goal_steps/index.ts';
+import { JournalAddFlowRouter } from '#features/journal/add/frame/index.ts';
 import {
   HabitGoalAddCoordinatorBloc,
   type HabitGoalAddCoordinatorBlocDelegateProtocol,
@@ -65,10 +64,7 @@ function stepPage(step: HabitGoalAddFlowStep, coordinator: HabitGoalAddCoordinat
 function HabitGoalAddCoordinatorRouter(): ReactNode {
   const coordinator = useBloc(coordinatorKey);
   const flow = useBlocSelector(coordinatorKey, (s) => (s.kind === 'initialized' ? s.flow : undefined));
-  const pages = useMemo((): Page[] => {
-    if (flow === undefined) return [LoadingPage()];
-    const current = flow.steps.indexOf(flow.currentStep);
-    return flow.steps.slice(0, current + 1).map((step) => stepPage(step, coordinator));
-  }, [flow, coordinator]);
-  return <Navigator pages={pages} onDidRemovePage={() => coordinator.goBackSelected()} isFlowNavigator />;
+  return (
+    <JournalAddFlowRouter coordinator={coordinator} flow={flow} stepPage={(step) => stepPage(step, coordinator)} />
+  );
 }

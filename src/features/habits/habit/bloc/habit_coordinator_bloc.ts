@@ -42,6 +42,6 @@ export class HabitCoordinatorBloc
 
   /** The opener closes the whole habit at once; nothing is shown in between. */
   habitDeleted(): void {
-    this.#delegate.goBackSelected();
+    if (!this.isClosed) this.#delegate.goBackSelected();
   }
 }

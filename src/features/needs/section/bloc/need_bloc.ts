@@ -1,4 +1,4 @@
-import { Bloc, maybeAdd } from '@qx/platform/bloc';
+import { Bloc, maybeAdd, withReports } from '@qx/platform/bloc';
 import type { Course } from '@qx/models_repository';
 import { t, union, type UnionOf } from '@qx/platform/value';
 import type { GoBackDelegateProtocol } from '#common/interfaces/go_back_delegate_protocol.ts';
@@ -17,7 +17,13 @@ export const NeedEvent = union('NeedEvent', {
 export type NeedEvent = UnionOf<typeof NeedEvent>;
 
 /** The needs section: the home at the bottom, a course over it. */
-export class NeedBloc extends Bloc<NeedEvent, NeedState> {
+export class NeedBloc extends withReports(
+  NeedEvent,
+  {
+    courseSelected: ['courseSelected', 'selectedCourse'],
+  },
+  Bloc,
+)<NeedEvent, NeedState> {
   constructor(mainBloc: GoBackDelegateProtocol) {
     super(NeedState.overview());
     this.on('courseSelected', (event, emit) =>
@@ -27,10 +33,6 @@ export class NeedBloc extends Bloc<NeedEvent, NeedState> {
       if (this.state.kind === 'overview') return mainBloc.goBackSelected();
       emit(NeedState.overview());
     });
-  }
-
-  courseSelected(course: Course): void {
-    maybeAdd(this, NeedEvent.courseSelected({ selectedCourse: course }));
   }
 
   goBackSelected(): void {

@@ -64,6 +64,25 @@ describe('PersonAddBloc', () => {
     expect(delegate.goBackSelected).toHaveBeenCalledTimes(1);
   });
 
+  it.each([
+    ['stores the person', (finish: { resolve: () => void }) => finish.resolve()],
+    ['fails', (finish: { reject: (e: Error) => void }) => finish.reject(new Error('disk full'))],
+  ] as const)('tells the opener nothing when it was closed while its save ran and then %s', async (_, end) => {
+    const finish = { resolve: () => {}, reject: (_: Error) => {} };
+    const { bloc, delegate, statuses, logDebug } = flow(
+      'Ann',
+      () => new Promise<void>((resolve, reject) => Object.assign(finish, { resolve, reject })),
+    );
+    bloc.nextSelectedForFlowStep('nameAndRelation');
+    await settle();
+    await bloc.close();
+    end(finish);
+    await settle();
+    expect(delegate.goBackSelected).not.toHaveBeenCalled();
+    expect(statuses).toEqual(['submissionInProgress']);
+    expect(logDebug).not.toHaveBeenCalled();
+  });
+
   it('drops events after it closed', async () => {
     const { bloc, delegate } = flow(undefined, async () => {});
     await bloc.close();

@@ -1,4 +1,4 @@
-import { Bloc, maybeAdd } from '@qx/platform/bloc';
+import { Bloc, maybeAdd, withReports } from '@qx/platform/bloc';
 import { PersonEdit, type RelationType } from '@qx/models_repository';
 import { data, t, union, type UnionOf } from '@qx/platform/value';
 import type { UserDataRepository } from '@qx/user_data_repository';
@@ -39,7 +39,14 @@ export type PersonAddUserDataRepository = Pick<UserDataRepository, 'createPerson
  * watched people; the flow only tells it that it is over.
  */
 export class PersonAddBloc
-  extends Bloc<PersonAddEvent, PersonAddState>
+  extends withReports(
+    PersonAddEvent,
+    {
+      enteredNameChanged: ['nameChanged', 'name'],
+      selectedRelationTypeChanged: ['relationTypeChanged', 'relationType'],
+    },
+    Bloc,
+  )<PersonAddEvent, PersonAddState>
   implements PersonAddNameAndRelationDelegateProtocol
 {
   readonly #flowStatus = new Subject<FlowStatus>();
@@ -67,8 +74,11 @@ export class PersonAddBloc
       this.#flowStatus.next(FlowStatus.submissionInProgress());
       try {
         await repository.createPerson(this.state.personEdit);
+        // closed meanwhile: the opener has moved on and is told nothing more
+        if (this.isClosed) return;
         delegate.goBackSelected();
       } catch (error) {
+        if (this.isClosed) return;
         logDebug(`Creating person failed with error: ${error instanceof Error ? error.name : 'unknown error'}`);
         this.#isSaving = false;
         this.#flowStatus.next(submissionFailureFor(error));
@@ -84,14 +94,6 @@ export class PersonAddBloc
   get shouldShowDiscardChangesConfirmation(): boolean {
     const { name, relationType } = this.state.personEdit;
     return name !== '' || relationType !== undefined;
-  }
-
-  enteredNameChanged(name: string): void {
-    maybeAdd(this, PersonAddEvent.nameChanged({ name }));
-  }
-
-  selectedRelationTypeChanged(relationType: RelationType | undefined): void {
-    maybeAdd(this, PersonAddEvent.relationTypeChanged({ relationType }));
   }
 
   nextSelectedForFlowStep(_step: PersonAddFlowStep): void {

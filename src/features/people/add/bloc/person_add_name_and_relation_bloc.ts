@@ -1,4 +1,4 @@
-import { Bloc, maybeAdd } from '@qx/platform/bloc';
+import { Bloc, maybeAdd, withReports } from '@qx/platform/bloc';
 import type { Person, RelationType } from '@qx/models_repository';
 import { t, union, type UnionOf } from '@qx/platform/value';
 import type { UserDataRepository } from '@qx/user_data_repository';
@@ -40,7 +40,14 @@ export type PersonAddNameAndRelationUserDataRepository = Pick<UserDataRepository
 const names = (people: readonly Person[]) => people.map((person) => person.name);
 
 /** The name and relation form: checks the name against the stored people and asks its flow to save. */
-export class PersonAddNameAndRelationBloc extends Bloc<PersonAddNameAndRelationEvent, PersonAddNameAndRelationState> {
+export class PersonAddNameAndRelationBloc extends withReports(
+  Event,
+  {
+    nameChanged: ['nameChanged', 'name'],
+    relationTypeChanged: ['relationTypeChanged', 'selectedRelationType'],
+  },
+  Bloc,
+)<PersonAddNameAndRelationEvent, PersonAddNameAndRelationState> {
   #data: Subscription | undefined;
 
   constructor(
@@ -130,14 +137,6 @@ export class PersonAddNameAndRelationBloc extends Bloc<PersonAddNameAndRelationE
         maybeAdd(this, Event.dataFailed());
       },
     });
-  }
-
-  nameChanged(name: string): void {
-    maybeAdd(this, Event.nameChanged({ name }));
-  }
-
-  relationTypeChanged(selectedRelationType: RelationType | undefined): void {
-    maybeAdd(this, Event.relationTypeChanged({ selectedRelationType }));
   }
 
   saveSelected(): void {

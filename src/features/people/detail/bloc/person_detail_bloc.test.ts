@@ -2,7 +2,7 @@ import { PersonComprehensiveEdit, PersonEdit, TextWithPeople, type Person } from
 import { DateTime } from '@qx/platform/date_time';
 import { ValueSet } from '@qx/platform/value';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { untilState } from '#test/settle.ts';
+import { settle, untilState } from '#test/settle.ts';
 import { PersonEditBloc } from '#features/people/edit/index.ts';
 import { openTestUserData } from '../../test_support/people_test_user_data.ts';
 import { PersonDetailBloc, type PersonDetailState } from './person_detail_bloc.ts';
@@ -49,13 +49,8 @@ describe('a person over a real journal', () => {
       narrativeIds: ValueSet.of(),
     });
 
-  it('lists the entries that tag the person newest first, and follows a rename into their texts', async () => {
-    const detail = new PersonDetailBloc(delegate(), ann.id, journal.userDataRepository);
-    const shown = await untilState(detail, isDisplay);
-    expect(shown.journalEntryComprehensiveList.map((e) => e.journalEntry.title.text)).toEqual([
-      'Walk with @Ann',
-      'Lunch with @Ann and @Bob',
-    ]);
+  /** Ann's edit page, once its choices are read. */
+  async function editAnn() {
     const back = vi.fn();
     const editor = new PersonEditBloc(
       { goBackSelected: back, editNarrativesSelected: vi.fn() },
@@ -64,6 +59,17 @@ describe('a person over a real journal', () => {
       journal.userDataRepository,
     );
     await untilState(editor, (s) => s.kind === 'input');
+    return { editor, back };
+  }
+
+  it('lists the entries that tag the person newest first, and follows a rename into their texts', async () => {
+    const detail = new PersonDetailBloc(delegate(), ann.id, journal.userDataRepository);
+    const shown = await untilState(detail, isDisplay);
+    expect(shown.journalEntryComprehensiveList.map((e) => e.journalEntry.title.text)).toEqual([
+      'Walk with @Ann',
+      'Lunch with @Ann and @Bob',
+    ]);
+    const { editor, back } = await editAnn();
     editor.nameChanged('Annabel');
     editor.saveSelected();
     await vi.waitFor(() => expect(back).toHaveBeenCalledTimes(1));
@@ -83,14 +89,7 @@ describe('a person over a real journal', () => {
     ['an empty name', '', 'empty'],
   ] as const)('refuses %s on edit as on add, and writes nothing', async (_, name, error) => {
     const updatePerson = vi.spyOn(journal.userDataRepository, 'updatePerson');
-    const back = vi.fn();
-    const editor = new PersonEditBloc(
-      { goBackSelected: back, editNarrativesSelected: vi.fn() },
-      edit('Ann'),
-      ann.id,
-      journal.userDataRepository,
-    );
-    await untilState(editor, (s) => s.kind === 'input');
+    const { editor, back } = await editAnn();
     editor.nameChanged(name);
     editor.saveSelected();
     const refused = await untilState(editor, (s) => s.kind === 'input' && s.name.displayError === error);
@@ -117,14 +116,7 @@ describe('a person over a real journal', () => {
   });
 
   it('keeps its own name, whatever its letter case, as no clash', async () => {
-    const back = vi.fn();
-    const editor = new PersonEditBloc(
-      { goBackSelected: back, editNarrativesSelected: vi.fn() },
-      edit('Ann'),
-      ann.id,
-      journal.userDataRepository,
-    );
-    await untilState(editor, (s) => s.kind === 'input');
+    const { editor, back } = await editAnn();
     editor.nameChanged('ANN');
     editor.saveSelected();
     await vi.waitFor(() => expect(back).toHaveBeenCalledTimes(1));
@@ -133,14 +125,7 @@ describe('a person over a real journal', () => {
   });
 
   it('reports a save of a person deleted meanwhile as a failure and keeps the answers', async () => {
-    const back = vi.fn();
-    const editor = new PersonEditBloc(
-      { goBackSelected: back, editNarrativesSelected: vi.fn() },
-      edit('Ann'),
-      ann.id,
-      journal.userDataRepository,
-    );
-    await untilState(editor, (s) => s.kind === 'input');
+    const { editor, back } = await editAnn();
     await journal.userDataRepository.deletePerson(ann.id);
     editor.nameChanged('Annabel');
     editor.saveSelected();
@@ -213,5 +198,64 @@ describe('a person whose reads fail', () => {
     expect(failed.personComprehensive).toEqual(person);
     expect(d.goBackSelected).not.toHaveBeenCalled();
     await detail.close();
+  });
+
+  it.each([
+    {
+      name: 'the detail, closed while its delete ran',
+      start: async (write: () => Promise<boolean>, goBackSelected: () => void) => {
+        const { of } = await import('rxjs');
+        const { PersonComprehensive, Person: PersonValue, RelationType } = await import('@qx/models_repository');
+        const person = new PersonComprehensive({
+          person: new PersonValue({ id: 1, name: 'Ann', relationType: new RelationType({ id: 6, value: 'other' }) }),
+          journalEntries: [],
+          narrativeIds: [],
+        });
+        const detail = new PersonDetailBloc({ ...delegate(), goBackSelected }, 1, {
+          watchSinglePersonComprehensive: () => of(person),
+          watchJournalEntryComprehensiveList: () => of([]),
+          watchOtherPersonNarratives: () => of([]),
+          getNarratives: async () => [],
+          deletePerson: async () => void (await write()),
+        });
+        await untilState(detail, isDisplay);
+        detail.deleteSelected();
+        return detail;
+      },
+    },
+    {
+      name: 'the edit, closed while its save ran',
+      start: async (write: () => Promise<boolean>, goBackSelected: () => void) => {
+        const editor = new PersonEditBloc(
+          { goBackSelected, editNarrativesSelected: vi.fn() },
+          new PersonComprehensiveEdit({
+            personEdit: new PersonEdit({ name: 'Ann', relationType: undefined }),
+            journalEntries: ValueSet.of(),
+            narrativeIds: ValueSet.of(),
+          }),
+          1,
+          {
+            getRelationTypes: async () => [],
+            getNarratives: async () => [],
+            getPeople: async () => [],
+            updatePerson: write,
+          },
+          () => {},
+        );
+        await untilState(editor, (s) => s.kind === 'input');
+        editor.saveSelected();
+        return editor;
+      },
+    },
+  ])('tells the coordinator nothing after $name', async ({ start }) => {
+    let finish: (done: boolean) => void = () => {};
+    const write = vi.fn(() => new Promise<boolean>((resolve) => (finish = resolve)));
+    const goBackSelected = vi.fn();
+    const bloc = await start(write, goBackSelected);
+    await vi.waitFor(() => expect(write).toHaveBeenCalled());
+    await bloc.close();
+    finish(true);
+    await settle();
+    expect(goBackSelected).not.toHaveBeenCalled();
   });
 });

@@ -1,4 +1,4 @@
-import { Bloc, maybeAdd } from '@qx/platform/bloc';
+import { Bloc, maybeAdd, withReports } from '@qx/platform/bloc';
 import type {
   JournalEntry,
   JournalEntryComprehensive,
@@ -65,7 +65,15 @@ export type PersonDetailUserDataRepository = Pick<
 >;
 
 /** One person with the entries that tag them and the narratives about them, kept current. */
-export class PersonDetailBloc extends Bloc<PersonDetailEvent, PersonDetailState> {
+export class PersonDetailBloc extends withReports(
+  Event,
+  {
+    narrativeSelected: ['narrativeSelected', 'selectedNarrative'],
+    journalEntrySelected: ['journalEntrySelected', 'selectedJournalEntry'],
+    otherPersonNarrativeSelected: ['otherPersonNarrativeSelected', 'selectedOtherPersonNarrative'],
+  },
+  Bloc,
+)<PersonDetailEvent, PersonDetailState> {
   #data: Subscription | undefined;
   /** What was shown before a delete put the page into loading. */
   #shown: Display | undefined;
@@ -103,6 +111,7 @@ export class PersonDetailBloc extends Bloc<PersonDetailEvent, PersonDetailState>
       try {
         await this.repository.deletePerson(this.personId);
       } catch (error) {
+        if (this.isClosed) return;
         this.logDebug(`Deleting the person failed: ${error instanceof Error ? error.name : 'unknown error'}`);
         this.#deleting = false;
         emit(this.#shown.copyWith({ deleteFailed: true }));
@@ -110,7 +119,8 @@ export class PersonDetailBloc extends Bloc<PersonDetailEvent, PersonDetailState>
       }
       // the person is gone: nothing is read or shown for it any more
       this.#data?.unsubscribe();
-      delegate.goBackSelected();
+      // closed meanwhile: the coordinator has moved on and is told nothing more
+      if (!this.isClosed) delegate.goBackSelected();
     });
     this.on('narrativeSelected', (event) => delegate.narrativeSelected(event.selectedNarrative));
     this.on('journalEntrySelected', (event) => delegate.journalEntrySelected(event.selectedJournalEntry));
@@ -180,17 +190,5 @@ export class PersonDetailBloc extends Bloc<PersonDetailEvent, PersonDetailState>
 
   retrySelected(): void {
     maybeAdd(this, Event.retrySelected());
-  }
-
-  narrativeSelected(selectedNarrative: Narrative): void {
-    maybeAdd(this, Event.narrativeSelected({ selectedNarrative }));
-  }
-
-  journalEntrySelected(selectedJournalEntry: JournalEntry): void {
-    maybeAdd(this, Event.journalEntrySelected({ selectedJournalEntry }));
-  }
-
-  otherPersonNarrativeSelected(selectedOtherPersonNarrative: OtherPersonNarrative): void {
-    maybeAdd(this, Event.otherPersonNarrativeSelected({ selectedOtherPersonNarrative }));
   }
 }

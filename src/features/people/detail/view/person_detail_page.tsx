@@ -20,7 +20,7 @@ import {
   type PersonDetailState,
 } from '../bloc/person_detail_bloc.ts';
 import { personDetailBlocKey } from '../bloc/person_detail_bloc_key.ts';
-import './person_detail.css';
+import '../../person_form.css';
 
 export const personDetailRouteName = (personId: number) => `/person-detail/${personId}`;
 
@@ -102,18 +102,18 @@ function PersonDetailDisplay(props: { readonly state: Extract<PersonDetailState,
   const { state } = props;
   const person = state.personComprehensive.person;
   return (
-    <div className="qx-person-detail">
+    <div className="qx-person-form">
       {state.deleteFailed && (
-        <p role="alert" className="qx-person-detail-failure">
+        <p role="alert" className="qx-person-form-failure">
           {l10n.person_detail_delete_failed_text}
         </p>
       )}
-      <TextField className="qx-person-detail-field" value={person.name} isReadOnly>
+      <TextField className="qx-person-form-field" value={person.name} isReadOnly>
         <Label className="zephi-m-label-large">{l10n.person_detail_name_textfield_label}</Label>
         <TextArea className="zephi-m-body-large" rows={1} />
       </TextField>
       <TextField
-        className="qx-person-detail-field"
+        className="qx-person-form-field"
         value={RelationTypeValueExtension.getTitle(person.relationType.value, l10n)}
         isReadOnly
       >
@@ -135,7 +135,7 @@ function PersonDetailDisplay(props: { readonly state: Extract<PersonDetailState,
       <section aria-label={l10n.person_detail_related_journal_entries_section_header}>
         <SectionHeader title={l10n.person_detail_related_journal_entries_section_header} />
         {state.journalEntryComprehensiveList.length === 0 ? (
-          <p className="qx-person-detail-hint">{l10n.person_detail_related_journal_entries_list_empty_text}</p>
+          <p className="qx-person-form-hint">{l10n.person_detail_related_journal_entries_list_empty_text}</p>
         ) : (
           state.journalEntryComprehensiveList.map((entry) => (
             <JournalEntryListItem

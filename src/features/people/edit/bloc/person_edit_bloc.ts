@@ -1,4 +1,4 @@
-import { Bloc, maybeAdd } from '@qx/platform/bloc';
+import { Bloc, maybeAdd, withReports } from '@qx/platform/bloc';
 import type { Narrative, Person, PersonComprehensiveEdit, RelationType } from '@qx/models_repository';
 import { t, union, ValueSet, type UnionOf } from '@qx/platform/value';
 import type { UserDataRepository } from '@qx/user_data_repository';
@@ -62,7 +62,15 @@ export class PersonNoLongerExistsError extends Error {
  * Edits one person's name, relation and narratives. The name is checked as when adding a person,
  * against the other people; the save writes the whole edit at once.
  */
-export class PersonEditBloc extends Bloc<PersonEditEvent, PersonEditState> {
+export class PersonEditBloc extends withReports(
+  Event,
+  {
+    nameChanged: ['nameChanged', 'name'],
+    relationTypeChanged: ['relationTypeChanged', 'relationType'],
+    deleteNarrativeSelected: ['deleteNarrativeSelected', 'narrative'],
+  },
+  Bloc,
+)<PersonEditEvent, PersonEditState> {
   constructor(
     delegate: PersonEditBlocDelegateProtocol,
     personComprehensiveEdit: PersonComprehensiveEdit,
@@ -141,11 +149,13 @@ export class PersonEditBloc extends Bloc<PersonEditEvent, PersonEditState> {
         const updated = await this.repository.updatePerson(personId, current.personComprehensiveEdit);
         if (!updated) throw new PersonNoLongerExistsError();
       } catch (error) {
+        if (this.isClosed) return;
         this.logDebug(`Updating the person failed: ${error instanceof Error ? error.name : 'unknown error'}`);
         emit(current.copyWith({ name, formSubmissionStatus: 'failure' }));
         return;
       }
-      delegate.goBackSelected();
+      // closed meanwhile: the coordinator has moved on and is told nothing more
+      if (!this.isClosed) delegate.goBackSelected();
     });
     this.#load();
   }
@@ -168,20 +178,8 @@ export class PersonEditBloc extends Bloc<PersonEditEvent, PersonEditState> {
     );
   }
 
-  nameChanged(name: string): void {
-    maybeAdd(this, Event.nameChanged({ name }));
-  }
-
-  relationTypeChanged(relationType: RelationType | undefined): void {
-    maybeAdd(this, Event.relationTypeChanged({ relationType }));
-  }
-
   editNarrativesSelected(): void {
     maybeAdd(this, Event.editNarrativesSelected());
-  }
-
-  deleteNarrativeSelected(narrative: Narrative): void {
-    maybeAdd(this, Event.deleteNarrativeSelected({ narrative }));
   }
 
   saveSelected(): void {

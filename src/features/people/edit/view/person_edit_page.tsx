@@ -17,7 +17,7 @@ import { personNameErrorText } from '#features/people/add/index.ts';
 import { useAppLocalizations } from '#l10n/index.ts';
 import { PersonEditBloc, type PersonEditBlocDelegateProtocol, type PersonEditState } from '../bloc/person_edit_bloc.ts';
 import { personEditBlocKey } from '../bloc/person_edit_bloc_key.ts';
-import './person_edit.css';
+import '../../person_form.css';
 
 export const personEditRouteName = (personId: number) => `/person-edit/${personId}`;
 
@@ -89,21 +89,21 @@ function PersonEditForm(props: { readonly state: Extract<PersonEditState, { kind
   const { state } = props;
   const error = personNameErrorText(state.name.displayError, l10n);
   return (
-    <div className="qx-person-edit">
+    <div className="qx-person-form">
       {state.formSubmissionStatus === 'failure' && (
-        <p role="alert" className="qx-person-edit-failure">
+        <p role="alert" className="qx-person-form-failure">
           {l10n.person_edit_save_failed_text}
         </p>
       )}
       <TextField
-        className="qx-person-edit-field"
+        className="qx-person-form-field"
         value={state.personComprehensiveEdit.personEdit.name}
         onChange={(name) => bloc.nameChanged(name)}
         isInvalid={error !== undefined}
       >
         <Label className="zephi-m-label-large">{l10n.person_edit_name_textfield_label}</Label>
         <TextArea className="zephi-m-body-large" rows={1} autoCapitalize="words" />
-        <FieldError className="qx-person-edit-failure">{error}</FieldError>
+        <FieldError className="qx-person-form-failure">{error}</FieldError>
       </TextField>
       <RelationTypesDropdownButtonFormField
         relationTypes={state.relationTypes}

@@ -1,4 +1,4 @@
-import { Bloc, maybeAdd } from '@qx/platform/bloc';
+import { Bloc, maybeAdd, withReports } from '@qx/platform/bloc';
 import { t, union, type UnionOf } from '@qx/platform/value';
 
 export const PersonListEvent = union('PersonListEvent', {
@@ -14,15 +14,17 @@ export interface PersonListBlocDelegateProtocol {
 }
 
 /** The list keeps nothing: it hands each choice to the section. */
-export class PersonListBloc extends Bloc<PersonListEvent, null> {
+export class PersonListBloc extends withReports(
+  PersonListEvent,
+  {
+    personSelected: ['personSelected', 'selectedPersonId'],
+  },
+  Bloc,
+)<PersonListEvent, null> {
   constructor(delegate: PersonListBlocDelegateProtocol) {
     super(null);
     this.on('personSelected', (event) => delegate.personSelected({ selectedPersonId: event.selectedPersonId }));
     this.on('addPersonSelected', () => delegate.addPersonSelected());
-  }
-
-  personSelected(selectedPersonId: number): void {
-    maybeAdd(this, PersonListEvent.personSelected({ selectedPersonId }));
   }
 
   addPersonSelected(): void {

@@ -1,11 +1,5 @@
-import { Bloc, maybeAdd } from '@qx/platform/bloc';
-import type {
-  JournalEntry,
-  Narrative,
-  OtherPersonNarrative,
-  PersonComprehensive,
-  PersonComprehensiveEdit,
-} from '@qx/models_repository';
+import { Bloc, maybeAdd, withReports } from '@qx/platform/bloc';
+import type { OtherPersonNarrative } from '@qx/models_repository';
 import { ValueSet } from '@qx/platform/value';
 import type { GoBackDelegateProtocol } from '#common/interfaces/go_back_delegate_protocol.ts';
 import { PersonCoordinatorEvent as Event } from './person_coordinator_event.ts';
@@ -19,7 +13,16 @@ export type PersonCoordinatorBlocDelegateProtocol = GoBackDelegateProtocol;
  * edit, or an entry or narrative opened from the detail. Going back returns to the detail; from
  * the detail it leaves the person.
  */
-export class PersonCoordinatorBloc extends Bloc<Event, State> {
+export class PersonCoordinatorBloc extends withReports(
+  Event,
+  {
+    editSelected: ['editSelected', 'selectedPersonComprehensive'],
+    journalEntrySelected: ['journalEntrySelected', 'selectedJournalEntry'],
+    narrativeSelected: ['narrativeSelected', 'selectedNarrative'],
+    editNarrativesSelected: ['editNarrativesSelected', 'selectedPersonComprehensiveEdit'],
+  },
+  Bloc,
+)<Event, State> {
   constructor(delegate: PersonCoordinatorBlocDelegateProtocol, initialState: State) {
     super(initialState);
     this.on(
@@ -73,24 +76,8 @@ export class PersonCoordinatorBloc extends Bloc<Event, State> {
     );
   }
 
-  editSelected(personComprehensive: PersonComprehensive): void {
-    maybeAdd(this, Event.editSelected({ selectedPersonComprehensive: personComprehensive }));
-  }
-
-  journalEntrySelected(journalEntry: JournalEntry): void {
-    maybeAdd(this, Event.journalEntrySelected({ selectedJournalEntry: journalEntry }));
-  }
-
-  narrativeSelected(narrative: Narrative): void {
-    maybeAdd(this, Event.narrativeSelected({ selectedNarrative: narrative }));
-  }
-
   otherPersonNarrativeSelected(otherPersonNarrative: OtherPersonNarrative): void {
     maybeAdd(this, Event.otherPersonNarrativeSelected({ selectedOtherPersonNarrativeId: otherPersonNarrative.id }));
-  }
-
-  editNarrativesSelected(personComprehensiveEdit: PersonComprehensiveEdit): void {
-    maybeAdd(this, Event.editNarrativesSelected({ selectedPersonComprehensiveEdit: personComprehensiveEdit }));
   }
 
   personEditNarrativesSaveSelected(selectedNarrativeIds: Iterable<number>): void {

@@ -201,6 +201,26 @@ describe('the add wizard', () => {
     await bloc.close();
   });
 
+  it('tells nobody and publishes nothing when the wizard is closed while its create runs', async () => {
+    let finish: (habit: Habit | undefined) => void = () => {};
+    const { bloc, calls, ready } = setUp({
+      createHabit: (habit) => new Promise((resolve) => (finish = () => resolve(habit.copyWith({ id: 9 })))),
+    });
+    await ready();
+    bloc.nameChanged('Run');
+    await toLastStep(bloc);
+    const published: string[] = [];
+    bloc.flowStatus.subscribe((status) => published.push(status.kind));
+    bloc.nextSelectedForFlowStep('motivation');
+    await settle();
+    expect(published).toEqual(['submissionInProgress']);
+    await bloc.close();
+    finish(undefined);
+    await settle();
+    expect(published).toEqual(['submissionInProgress']);
+    expect(calls).toEqual([]);
+  });
+
   it('notes the schedule when going back from the settings step', async () => {
     const { bloc, ready } = setUp();
     await ready();

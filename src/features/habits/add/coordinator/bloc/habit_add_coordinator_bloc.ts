@@ -11,7 +11,7 @@ import {
   type HabitNotificationSchedule,
   type PredefinedHabit,
 } from '@qx/models_repository';
-import { Bloc, maybeAdd, sequential, type Emitter } from '@qx/platform/bloc';
+import { Bloc, maybeAdd, withReports, sequential, type Emitter } from '@qx/platform/bloc';
 import type { Clock } from '@qx/platform/date_time';
 import { deepEquals, deepHash, ValueSet, type ReadonlyValueSet } from '@qx/platform/value';
 import type { UserDataRepository } from '@qx/user_data_repository';
@@ -97,7 +97,25 @@ export function habitAddInitialState(
  * then finds the wizard done: one wizard stores one habit.
  */
 export class HabitAddCoordinatorBloc
-  extends Bloc<Event, State>
+  extends withReports(
+    Event,
+    {
+      nextSelectedForFlowStep: ['nextSelectedForFlowStep', 'flowStep'],
+      nameChanged: ['nameChanged', 'name'],
+      noteChanged: ['noteChanged', 'note'],
+      selectedHabitCategoriesChanged: ['selectedCategoriesChanged', 'selectedCategories'],
+      habitNotificationSchedulesChanged: ['notificationSchedulesChanged', 'notificationSchedules'],
+      showInStartDayJournalEntryEnabledStatusChanged: ['showInStartDayJournalEntryEnabledStatusChanged', 'isEnabled'],
+      showInEndDayJournalEntryEnabledStatusChanged: ['showInEndDayJournalEntryEnabledStatusChanged', 'isEnabled'],
+      habitMotivationsChanged: ['motivationsChanged', 'motivations'],
+      narrativesChanged: ['narrativesChanged', 'selectedNarrativeIds'],
+      habitGoalScheduleTypeChanged: ['scheduleTypeChanged', 'scheduleType'],
+      habitScheduleContainerChanged: ['scheduleContainerChanged', 'scheduleContainer'],
+      habitGoalStartDateChanged: ['goalStartDateChanged', 'date'],
+      habitGoalDefinitionChanged: ['goalDefinitionChanged', 'goalDefinition'],
+    },
+    Bloc,
+  )<Event, State>
   implements HabitGoalStepsDelegateProtocol<HabitAddFlowStep>
 {
   readonly #o: HabitAddCoordinatorBlocOptions;
@@ -219,6 +237,8 @@ export class HabitAddCoordinatorBloc
     this.#flowMixin.addFlowStatus(FlowStatus.submissionInProgress());
     try {
       const stored = await this.#o.userDataRepository.createHabit(habit.copyToSave());
+      // closed meanwhile: the opener has moved on and is told nothing more
+      if (this.isClosed) return;
       log(`New habit id: ${stored?.id ?? 'null'}`);
       // nothing read back means nothing was stored: the answers stay for another try
       if (stored === undefined) throw new Error('The new habit was not read back');
@@ -227,6 +247,7 @@ export class HabitAddCoordinatorBloc
       this.#flowMixin.addFlowStatus(FlowStatus.submissionSuccess());
       this.#o.delegate.goBackSelected();
     } catch (error) {
+      if (this.isClosed) return;
       log('Creating habit failed');
       this.#flowMixin.addFlowStatus(submissionFailureFor(error));
     }
@@ -257,41 +278,20 @@ export class HabitAddCoordinatorBloc
   get flowStatus(): Observable<FlowStatus> {
     return this.#flowMixin.flowStatusBroadcastStream;
   }
-  nextSelectedForFlowStep(flowStep: HabitAddFlowStep): void {
-    maybeAdd(this, Event.nextSelectedForFlowStep({ flowStep }));
-  }
   goBackSelected(): void {
     maybeAdd(this, Event.goBackSelected());
   }
 
   // Name, categories, settings and motivation steps
 
-  nameChanged(name: string): void {
-    maybeAdd(this, Event.nameChanged({ name }));
-  }
-  noteChanged(note: string): void {
-    maybeAdd(this, Event.noteChanged({ note }));
-  }
   get lastSavedName(): string {
     return this.#initialized.habit.name;
   }
   get lastSavedNote(): string {
     return this.#initialized.habit.note;
   }
-  selectedHabitCategoriesChanged(categories: ReadonlyValueSet<HabitCategory>): void {
-    maybeAdd(this, Event.selectedCategoriesChanged({ selectedCategories: categories }));
-  }
   get lastSavedHabitCategories(): ReadonlyValueSet<HabitCategory> {
     return this.#initialized.habit.categories;
-  }
-  habitNotificationSchedulesChanged(schedules: readonly HabitNotificationSchedule[]): void {
-    maybeAdd(this, Event.notificationSchedulesChanged({ notificationSchedules: schedules }));
-  }
-  showInStartDayJournalEntryEnabledStatusChanged(isEnabled: boolean): void {
-    maybeAdd(this, Event.showInStartDayJournalEntryEnabledStatusChanged({ isEnabled }));
-  }
-  showInEndDayJournalEntryEnabledStatusChanged(isEnabled: boolean): void {
-    maybeAdd(this, Event.showInEndDayJournalEntryEnabledStatusChanged({ isEnabled }));
   }
   get lastSavedIsShowInStartDayJournalEntryEnabled(): boolean {
     return this.#initialized.habit.showInStartDayJournalEntry;
@@ -301,12 +301,6 @@ export class HabitAddCoordinatorBloc
   }
   get habitScheduleContainerLastAvailableForSettings(): Container | undefined {
     return this.#initialized.scheduleContainerLastAvailableForSettings;
-  }
-  habitMotivationsChanged(motivations: ReadonlyValueSet<HabitMotivation>): void {
-    maybeAdd(this, Event.motivationsChanged({ motivations }));
-  }
-  narrativesChanged(narrativeIds: ReadonlyValueSet<number>): void {
-    maybeAdd(this, Event.narrativesChanged({ selectedNarrativeIds: narrativeIds }));
   }
   get lastSavedHabitMotivations(): ReadonlyValueSet<HabitMotivation> {
     return this.#initialized.habit.motivations;
@@ -339,18 +333,6 @@ export class HabitAddCoordinatorBloc
   /** A predefined habit's later goals; the first goal may not overlap them. */
   get otherExistingGoals(): readonly HabitGoal[] {
     return this.#initialized.habit.goals.slice(1);
-  }
-  habitGoalScheduleTypeChanged(type: HabitGoalScheduleType): void {
-    maybeAdd(this, Event.scheduleTypeChanged({ scheduleType: type }));
-  }
-  habitScheduleContainerChanged(container: Container): void {
-    maybeAdd(this, Event.scheduleContainerChanged({ scheduleContainer: container }));
-  }
-  habitGoalStartDateChanged(date: Date): void {
-    maybeAdd(this, Event.goalStartDateChanged({ date }));
-  }
-  habitGoalDefinitionChanged(definition: HabitGoalDefinition | undefined): void {
-    maybeAdd(this, Event.goalDefinitionChanged({ goalDefinition: definition }));
   }
 }
 

@@ -1,9 +1,7 @@
 import type { PredefinedHabit } from '@qx/models_repository';
 import { BlocProvider, useBloc, useBlocSelector, useRepository } from '@qx/platform/bloc/react';
 import { SystemClock } from '@qx/platform/date_time';
-import { useMemo, useRef, type ReactNode } from 'react';
-import { LoadingPage } from '#common/ui/page/loading_page.tsx';
-import { Navigator } from '#common/ui/page/navigator.tsx';
+import { useRef, type ReactNode } from 'react';
 import { PlatformPage, type Page } from '#common/ui/page/page.ts';
 import { userDataRepositoryKey } from '#common/ui/repository_keys.ts';
 import { LocalizedStringsResolver } from '#common/util/localized_strings/localized_strings_resolver.ts';
@@ -13,6 +11,7 @@ import {
   HabitAddGoalScheduleTypePage,
   HabitAddSchedulePage,
 } from '#features/habits/goal_steps/index.ts';
+import { JournalAddFlowRouter } from '#features/journal/add/frame/index.ts';
 import { useAppLocalizations } from '#l10n/index.ts';
 import type { HabitAddFlowStep } from '../../model/habit_add_flow_step.ts';
 import { HabitAddCategoriesPage } from '../../steps/categories/habit_add_categories_page.tsx';
@@ -92,10 +91,7 @@ function stepPage(step: HabitAddFlowStep, coordinator: HabitAddCoordinatorBloc):
 function HabitAddCoordinatorRouter(): ReactNode {
   const coordinator = useBloc(habitAddCoordinatorBlocKey);
   const flow = useBlocSelector(habitAddCoordinatorBlocKey, (s) => (s.kind === 'initialized' ? s.flow : undefined));
-  const pages = useMemo((): Page[] => {
-    if (flow === undefined) return [LoadingPage()];
-    const current = flow.steps.indexOf(flow.currentStep);
-    return flow.steps.slice(0, current + 1).map((step) => stepPage(step, coordinator));
-  }, [flow, coordinator]);
-  return <Navigator pages={pages} onDidRemovePage={() => coordinator.goBackSelected()} isFlowNavigator />;
+  return (
+    <JournalAddFlowRouter coordinator={coordinator} flow={flow} stepPage={(step) => stepPage(step, coordinator)} />
+  );
 }

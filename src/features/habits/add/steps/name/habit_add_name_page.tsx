@@ -7,6 +7,7 @@ import { HabitStepDiscardGuard } from '#features/habits/goal_steps/index.ts';
 import { JournalAddStepContent, JournalAddStepFooter } from '#features/journal/add/frame/index.ts';
 import { useAppLocalizations } from '#l10n/index.ts';
 import { HabitAddNameBloc, type HabitAddNameBlocDelegateProtocol } from './habit_add_name_bloc.ts';
+import '../../../habit_text_field.css';
 import '../habit_add_steps.css';
 
 const habitAddNameBlocKey = createBlocKey<HabitAddNameBloc>('HabitAddNameBloc');
@@ -41,7 +42,7 @@ export function HabitAddNameContent(): ReactNode {
             <MarkdownText>{l10n.habit_add_name_text_markdown}</MarkdownText>
           </div>
           <textarea
-            className="qx-habit-add-field zephi-m-title-medium"
+            className="qx-habit-field zephi-m-title-medium"
             aria-labelledby={titleId}
             rows={1}
             autoCapitalize="sentences"
@@ -55,7 +56,7 @@ export function HabitAddNameContent(): ReactNode {
               <span className="zephi-m-body-medium">{l10n.habit_add_name_note_textfield_label}</span>
               <textarea
                 id={noteId}
-                className="qx-habit-add-field zephi-m-title-medium"
+                className="qx-habit-field zephi-m-title-medium"
                 rows={2}
                 placeholder={l10n.habit_add_name_note_textfield_hint}
                 autoCapitalize="sentences"
