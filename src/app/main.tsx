@@ -14,7 +14,7 @@ import './app.css';
 import { startAppUpdates } from './service_worker/app_updates.ts';
 import { readStartBasics, type StartBasics } from './start_up/start_basics.ts';
 import { startView, type Started } from './start_up/start_view.tsx';
-import { takeOverFrom } from './start_up/take_over.ts';
+import { startScreenKey, takeOverFrom } from './start_up/take_over.ts';
 import { deviceStartLanguage } from '#common/language/start_locale.ts';
 import { textsLocaleFor } from '#common/language/texts_locale.ts';
 
@@ -103,7 +103,7 @@ const render = (basics: StartBasics | undefined): void => {
       startView({ startUp, languageCode: language, composing, firstTexts, openLatestVersion, appUpdates }),
     ),
   );
-  drawn.handOver(`${firstScreen ?? 'opening'}-${language}`);
+  drawn.handOver(startScreenKey(basics, deviceLanguage));
 };
 
 // local storage only: the first screen is known within the entry's own run

@@ -2,6 +2,7 @@ import type { Page, Route } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import de from '#l10n/de.json';
 import en from '#l10n/en.json';
+import es from '#l10n/es.json';
 import { launchChromium, type ChromiumSession } from '../../../packages/platform/test_harness/chromium.ts';
 import { axeViolations, screenshot } from '../../../packages/platform/test_harness/page_checks.ts';
 import { BuiltApps, entryPath, expectStarted, root } from '../test_support/built_app.ts';
@@ -54,6 +55,28 @@ describe('the first screen index.html draws before the entry has run', () => {
   afterAll(async () => {
     for (const session of sessions) await session.close();
     await apps.close();
+  });
+
+  it('carries each first screen in each language, in its texts', async () => {
+    const page = await open();
+    await openHeld(page);
+    const shown = await page.evaluate(() =>
+      Object.fromEntries(
+        [...document.querySelectorAll('template[id^="qx-first-screen-"]')].map((t) => [
+          t.id.slice('qx-first-screen-'.length),
+          (t as HTMLTemplateElement).content.textContent,
+        ]),
+      ),
+    );
+    const expected = Object.fromEntries(
+      Object.entries({ de, en, es }).flatMap(([language, texts]) => [
+        [`welcome-${language}`, texts.welcome_intro_start_new_button],
+        [`logIn-${language}`, texts.log_in_welcome_title],
+        [`opening-${language}`, texts.start_page_opening_text],
+      ]),
+    );
+    expect(Object.keys(shown).sort()).toEqual(Object.keys(expected).sort());
+    for (const [key, text] of Object.entries(expected)) expect(shown[key], key).toContain(text);
   });
 
   it('shows the welcome styled and axe clean, and the app takes it over with a press made before, done once', async () => {

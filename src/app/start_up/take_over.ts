@@ -1,4 +1,15 @@
-import { pressableSelector } from './first_screen_pick.ts';
+import { textsLocaleFor } from '#common/language/texts_locale.ts';
+import { pressableSelector, type PrerenderedScreenKey } from './first_screen_pick.ts';
+import type { StartBasics } from './start_basics.ts';
+
+/** The screen the entry draws first, and its language: the start page when the flags could not be read. */
+export function startScreenKey(
+  basics: Pick<StartBasics, 'firstScreen' | 'startLocale'> | undefined,
+  deviceLanguage: string,
+): PrerenderedScreenKey {
+  const language = basics ? textsLocaleFor(basics.startLocale).languageCode : deviceLanguage;
+  return `${basics?.firstScreen ?? 'opening'}-${language}` as PrerenderedScreenKey;
+}
 
 /** What was done on the screen index.html drew before the entry ran, handed to the app's own screen. */
 export interface DrawnScreen {
