@@ -81,6 +81,17 @@ describe('the first screen index.html draws before the entry has run', () => {
 
   it('shows the welcome styled and axe clean, and the app takes it over with a press made before, done once', async () => {
     const page = await open();
+    // every frame drawn once the headline was there, until the app has started, has it
+    await page.addInitScript(() => {
+      const frames: boolean[] = [];
+      (window as unknown as { qxFrames: boolean[] }).qxFrames = frames;
+      const sample = () => {
+        const shown = document.querySelector('.qx-welcome-headline') !== null;
+        if (shown || frames.length > 0) frames.push(shown);
+        if (performance.getEntriesByName('qx-composed').length === 0) requestAnimationFrame(sample);
+      };
+      requestAnimationFrame(sample);
+    });
     const release = await openHeld(page);
     const start = page.getByRole('button', { name: en.welcome_intro_start_new_button });
     await start.waitFor();
@@ -100,6 +111,9 @@ describe('the first screen index.html draws before the entry has run', () => {
     expect(await shownRoutes(page)).toEqual(['/start-router', '/welcome-intro']);
     release();
     await expectStarted(page);
+    const frames = await page.evaluate(() => (window as unknown as { qxFrames: boolean[] }).qxFrames);
+    expect(frames.length).toBeGreaterThan(0);
+    expect(frames.filter((shown) => !shown)).toEqual([]);
     // the press opens the account's creation once, over the welcome
     await expect.poll(() => shownRoutes(page)).not.toEqual(['/start-router', '/welcome-intro']);
     const routes = await shownRoutes(page);
