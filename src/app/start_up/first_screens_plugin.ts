@@ -7,7 +7,7 @@ const languages: readonly Language[] = ['de', 'en', 'es'];
 const rootElement = '<div id="root"></div>';
 
 type Markup = typeof import('./first_screen_markup.tsx');
-type Pick = typeof import('./first_screen_pick.ts');
+type PickModule = typeof import('./first_screen_pick.ts');
 
 /**
  * Draws the first screens into the built index.html, in each language, with the app's own components,
@@ -39,7 +39,7 @@ export function firstScreensPlugin(): Plugin {
           const { firstScreenMarkup } = (await server.ssrLoadModule(
             '/src/app/start_up/first_screen_markup.tsx',
           )) as Markup;
-          const pick = (await server.ssrLoadModule('/src/app/start_up/first_screen_pick.ts')) as Pick;
+          const pick = (await server.ssrLoadModule('/src/app/start_up/first_screen_pick.ts')) as PickModule;
           const templates: string[] = [];
           for (const screen of screens) {
             for (const language of languages) {
