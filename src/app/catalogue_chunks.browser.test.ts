@@ -93,7 +93,8 @@ describe('the catalogue in the built app', () => {
     await page.goto(baseUrl);
     // the welcome needs nothing of the rest
     expect(await welcomeHeadline(page)).toBe(en.welcome_intro_text);
-    expect(refused).toBeGreaterThan(0);
+    // asked for once the app has drawn it
+    await expect.poll(() => refused).toBeGreaterThan(0);
 
     await page.getByRole('button', { name: en.welcome_intro_start_new_button }).click();
     await expect.poll(() => page.getByRole('alert').textContent(), { timeout: 15_000 }).toBe(en.start_page_failed_text);

@@ -1,6 +1,6 @@
 import '@qx/zephi_ui/zephi.css';
-import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
+import { flushSync } from 'react-dom';
 import { preloadZephiDropdown } from '@qx/zephi_ui';
 import {
   firstAppLocalizations,
@@ -9,12 +9,12 @@ import {
   loadAppLocalizations,
   type AppLocalizations,
 } from '#l10n/index.ts';
-import { App, type Composing } from './app.tsx';
+import type { Composing } from './app.tsx';
 import './app.css';
 import { startAppUpdates } from './service_worker/app_updates.ts';
-import type { AppComposition } from './start_up/compose_app.ts';
 import { readStartBasics, type StartBasics } from './start_up/start_basics.ts';
-import { StartGate } from './start_up/start_gate.tsx';
+import { startView, type Started } from './start_up/start_view.tsx';
+import { startScreenKey, takeOverFrom } from './start_up/take_over.ts';
 import { deviceStartLanguage } from '#common/language/start_locale.ts';
 import { textsLocaleFor } from '#common/language/texts_locale.ts';
 
@@ -31,11 +31,6 @@ const openLatestVersion = async (): Promise<void> => {
   await appUpdates?.checkForUpdate();
   appUpdates?.applyUpdate();
 };
-
-interface Started {
-  readonly composition: AppComposition;
-  readonly localizations: AppLocalizations;
-}
 
 // The first screens' texts are in this chunk. The rest of the start language loads with the
 // composition, before any later screen shows (each catalogue loads once).
@@ -101,35 +96,14 @@ const render = (basics: StartBasics | undefined): void => {
     firstScreen && { basics: { ...basics, firstScreen }, composition: async () => (await startUp()).composition };
   if (composing) performance.mark('qx-first-screen');
   const firstTexts = composing && firstAppLocalizations(language as AppLocalizations['localeName']);
-  createRoot(root).render(
-    <StrictMode>
-      <StartGate
-        startUp={startUp}
-        languageCode={language}
-        early={
-          composing &&
-          (() => (
-            <App
-              composing={composing}
-              initialLocalizations={firstTexts}
-              openLatestVersion={openLatestVersion}
-              appUpdates={appUpdates}
-            />
-          ))
-        }
-      >
-        {({ composition, localizations }) => (
-          <App
-            composition={composition}
-            composing={composing}
-            initialLocalizations={firstTexts ?? localizations}
-            openLatestVersion={openLatestVersion}
-            appUpdates={appUpdates}
-          />
-        )}
-      </StartGate>
-    </StrictMode>,
+  const drawn = takeOverFrom(root);
+  // at once: the screen index.html drew stays until this one replaces it, within the same task
+  flushSync(() =>
+    createRoot(root).render(
+      startView({ startUp, languageCode: language, composing, firstTexts, openLatestVersion, appUpdates }),
+    ),
   );
+  drawn.handOver(startScreenKey(basics, deviceLanguage));
 };
 
 // local storage only: the first screen is known within the entry's own run

@@ -21,6 +21,8 @@ function useHasUnsavedChanges(unsavedChanges: UnsavedChanges): boolean {
       };
     },
     () => unsavedChanges.any(),
+    // a start drawn at build time has nothing unsaved
+    () => false,
   );
 }
 

@@ -1,0 +1,66 @@
+import { createServer, type Plugin } from 'vite';
+import type { Language } from '#l10n/index.ts';
+import type { PrerenderedScreen, PrerenderedScreenKey } from './first_screen_pick.ts';
+
+const screens: readonly PrerenderedScreen[] = ['welcome', 'logIn', 'opening'];
+const languages: readonly Language[] = ['de', 'en', 'es'];
+const rootElement = '<div id="root"></div>';
+
+type Markup = typeof import('./first_screen_markup.tsx');
+type PickModule = typeof import('./first_screen_pick.ts');
+
+/**
+ * Draws the first screens into the built index.html, in each language, with the app's own components,
+ * and a script that shows the one this start draws: it is on screen, styled, before the entry has
+ * been fetched and run, and the entry's first render replaces it.
+ */
+export function firstScreensPlugin(): Plugin {
+  let root = '';
+  return {
+    name: 'qx-first-screens',
+    apply: 'build',
+    configResolved(config) {
+      root = config.root;
+    },
+    transformIndexHtml: {
+      order: 'post',
+      async handler(html, context) {
+        if (context.path !== '/index.html') return html;
+        if (!html.includes(rootElement)) throw new Error(`index.html has no ${rootElement}`);
+        const server = await createServer({
+          configFile: false,
+          root,
+          logLevel: 'error',
+          appType: 'custom',
+          server: { middlewareMode: true, hmr: false, ws: false, watch: null },
+          optimizeDeps: { noDiscovery: true, include: [] },
+        });
+        try {
+          const { firstScreenMarkup } = (await server.ssrLoadModule(
+            '/src/app/start_up/first_screen_markup.tsx',
+          )) as Markup;
+          const pick = (await server.ssrLoadModule('/src/app/start_up/first_screen_pick.ts')) as PickModule;
+          const templates: string[] = [];
+          for (const screen of screens) {
+            for (const language of languages) {
+              const key: PrerenderedScreenKey = `${screen}-${language}`;
+              templates.push(
+                `<template id="qx-first-screen-${key}">${await firstScreenMarkup(screen, language)}</template>`,
+              );
+            }
+          }
+          // blocked storage throws on reading it
+          const script = `(() => {
+  let storage;
+  try { storage = window.localStorage; } catch {}
+  const key = (${pick.prerenderedScreenOf.toString()})(storage, navigator.languages ?? []);
+  (${pick.showPrerenderedScreen.toString()})(document, key, ${JSON.stringify(pick.pressableSelector)});
+})();`;
+          return html.replace(rootElement, `${rootElement}\n${templates.join('\n')}\n<script>${script}</script>`);
+        } finally {
+          await server.close();
+        }
+      },
+    },
+  };
+}

@@ -1,0 +1,167 @@
+import type { Page, Route } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import de from '#l10n/de.json';
+import en from '#l10n/en.json';
+import es from '#l10n/es.json';
+import { launchChromium, type ChromiumSession } from '../../../packages/platform/test_harness/chromium.ts';
+import { axeViolations, screenshot } from '../../../packages/platform/test_harness/page_checks.ts';
+import { BuiltApps, entryPath, expectStarted, root } from '../test_support/built_app.ts';
+
+const password = 'Sonnenblume 7';
+const phone = { width: 390, height: 844 };
+const entryScript = /\/assets\/index-[^/]+\.js$/;
+
+const entryRan = (page: Page) => page.evaluate(() => performance.getEntriesByName('qx-entry-run').length > 0);
+const shownRoutes = (page: Page) =>
+  page.evaluate(() =>
+    [...document.querySelectorAll('[data-route]:not([data-leaving])')].map((e) => e.getAttribute('data-route')),
+  );
+
+describe('the first screen index.html draws before the entry has run', () => {
+  const apps = new BuiltApps();
+  const sessions: ChromiumSession[] = [];
+  let outDir: string;
+  let baseUrl: string;
+
+  const open = async (): Promise<Page> => {
+    const session = await launchChromium('qx-take-over-', { locale: 'en-GB', viewport: phone });
+    sessions.push(session);
+    return session.context.newPage();
+  };
+
+  /** Runs `setup` of the account set-up module in the app's origin before the app first runs. */
+  const prepare = async (page: Page, setup: string) => {
+    await page.goto(new URL('manifest.webmanifest', baseUrl).href);
+    await page.evaluate(`import(${JSON.stringify(entryPath(outDir, 'account_setup'))}).then((m) => m.${setup})`);
+  };
+
+  /** Opens the app with the entry's script held back until the returned function is called. */
+  const openHeld = async (page: Page): Promise<() => void> => {
+    let release!: () => void;
+    const released = new Promise<void>((resolve) => (release = resolve));
+    await page.route(entryScript, async (route: Route) => {
+      await released;
+      await route.continue();
+    });
+    await page.goto(baseUrl, { waitUntil: 'commit' });
+    return release;
+  };
+
+  beforeAll(async () => {
+    outDir = await apps.build({ entries: { account_setup: `${root}src/app/test_support/account_setup.ts` } });
+    ({ baseUrl } = await apps.serve(outDir));
+  });
+
+  afterAll(async () => {
+    for (const session of sessions) await session.close();
+    await apps.close();
+  });
+
+  it('carries each first screen in each language, in its texts', async () => {
+    const page = await open();
+    await openHeld(page);
+    const shown = await page.evaluate(() =>
+      Object.fromEntries(
+        [...document.querySelectorAll('template[id^="qx-first-screen-"]')].map((t) => [
+          t.id.slice('qx-first-screen-'.length),
+          (t as HTMLTemplateElement).content.textContent,
+        ]),
+      ),
+    );
+    const expected = Object.fromEntries(
+      Object.entries({ de, en, es }).flatMap(([language, texts]) => [
+        [`welcome-${language}`, texts.welcome_intro_start_new_button],
+        [`logIn-${language}`, texts.log_in_welcome_title],
+        [`opening-${language}`, texts.start_page_opening_text],
+      ]),
+    );
+    expect(Object.keys(shown).sort()).toEqual(Object.keys(expected).sort());
+    for (const [key, text] of Object.entries(expected)) expect(shown[key], key).toContain(text);
+  });
+
+  it('shows the welcome styled and axe clean, and the app takes it over with a press made before, done once', async () => {
+    const page = await open();
+    // every frame drawn once the headline was there, until the app has started, has it
+    await page.addInitScript(() => {
+      const frames: boolean[] = [];
+      (window as unknown as { qxFrames: boolean[] }).qxFrames = frames;
+      const sample = () => {
+        const shown = document.querySelector('.qx-welcome-headline') !== null;
+        if (shown || frames.length > 0) frames.push(shown);
+        if (performance.getEntriesByName('qx-composed').length === 0) requestAnimationFrame(sample);
+      };
+      requestAnimationFrame(sample);
+    });
+    const release = await openHeld(page);
+    const start = page.getByRole('button', { name: en.welcome_intro_start_new_button });
+    await start.waitFor();
+    expect(await entryRan(page)).toBe(false);
+    // the entry's style sheet is in: the screen is laid out as the app lays it out
+    const headline = await page.locator('.qx-welcome-headline').boundingBox();
+    expect(headline!.width).toBeLessThanOrEqual(phone.width);
+    expect(await page.evaluate(() => getComputedStyle(document.querySelector('.qx-welcome')!).display)).not.toBe(
+      'inline',
+    );
+    await page.evaluate(() => document.fonts.ready.then(() => undefined));
+    await screenshot(page, 'welcome-before-entry-390x844');
+    expect(await axeViolations(page)).toEqual([]);
+
+    await start.click();
+    await start.click();
+    expect(await shownRoutes(page)).toEqual(['/start-router', '/welcome-intro']);
+    release();
+    await expectStarted(page);
+    const frames = await page.evaluate(() => (window as unknown as { qxFrames: boolean[] }).qxFrames);
+    expect(frames.length).toBeGreaterThan(0);
+    expect(frames.filter((shown) => !shown)).toEqual([]);
+    // the press opens the account's creation once, over the welcome
+    await expect.poll(() => shownRoutes(page)).not.toEqual(['/start-router', '/welcome-intro']);
+    const routes = await shownRoutes(page);
+    expect(routes.slice(0, 2)).toEqual(['/start-router', '/welcome-intro']);
+    expect(new Set(routes).size).toBe(routes.length);
+    expect(await axeViolations(page)).toEqual([]);
+  });
+
+  it('shows the log-in with a read-only field until the app takes over, then keeps its focus and logs in', async () => {
+    const page = await open();
+    await prepare(page, `createAccount(${JSON.stringify(password)})`);
+    const release = await openHeld(page);
+    const field = page.getByLabel(en.log_in_password_textfield_placeholder, { exact: true });
+    await field.waitFor();
+    expect(await entryRan(page)).toBe(false);
+    expect(await field.getAttribute('readonly')).not.toBeNull();
+    await field.click();
+    await page.keyboard.type('lost');
+    expect(await field.inputValue()).toBe('');
+    await screenshot(page, 'log-in-before-entry-390x844');
+    expect(await axeViolations(page)).toEqual([]);
+
+    release();
+    await expectStarted(page);
+    expect(await field.getAttribute('readonly')).toBeNull();
+    expect(await page.evaluate(() => document.activeElement?.getAttribute('type'))).toBe('password');
+    await page.keyboard.type(password);
+    await page.keyboard.press('Enter');
+    await expect.poll(() => shownRoutes(page), { timeout: 20_000 }).toContain('/main-router');
+  });
+
+  it('starts an interrupted account creation on the start page, in the language chosen before', async () => {
+    const page = await open();
+    await prepare(page, `createAccount(${JSON.stringify(password)})`);
+    await page.evaluate(() => {
+      localStorage.setItem(
+        'qx_preferences:CREATE_ACCOUNT_IN_PROGRESS_KEY',
+        JSON.stringify({ type: 'bool', value: true }),
+      );
+      localStorage.setItem('qx_preferences:USER_LANGUAGE_CODE_KEY', JSON.stringify({ type: 'string', value: 'de' }));
+    });
+    const release = await openHeld(page);
+    await page.getByText(de.start_page_opening_text).waitFor();
+    expect(await entryRan(page)).toBe(false);
+    expect(await page.evaluate(() => document.documentElement.lang)).toBe('de');
+    expect(await axeViolations(page)).toEqual([]);
+    release();
+    await expectStarted(page);
+    expect(await page.getByText(de.start_page_opening_text).count()).toBe(0);
+  });
+});
