@@ -2,7 +2,7 @@ import type { ConsentDocument, SurveyType } from '@qx/models_repository';
 import { maybeAdd, withCommands } from '@qx/platform/bloc';
 import type { DateTime } from '@qx/platform/date_time';
 import { joinPath } from '@qx/platform/files';
-import { combineLatest, distinctUntilChanged, from } from 'rxjs';
+import { combineLatest, distinctUntilChanged, from, type Subscription } from 'rxjs';
 import {
   deleteAccount,
   type OnShouldContinueFailedToDeleteQxApiAccount,
@@ -28,8 +28,10 @@ export class SettingsListBloc extends withCommands(SettingsListEvent, [
   'goBackSelected',
   'clearCacheSelected',
   'resetJourneyActivitiesProgressSelected',
+  'retrySelected',
 ])<SettingsListState> {
   readonly #o: SettingsListOptions;
+  #sources: Subscription | undefined;
 
   constructor(options: SettingsListOptions) {
     super(SettingsListState.loading());
@@ -86,22 +88,37 @@ export class SettingsListBloc extends withCommands(SettingsListEvent, [
       await options.accountRepository.setAccountCustomizationCourseCompletionDateUtc(undefined);
     });
 
+    this.on('dataRetrievalFailed', (_, emit) => emit(SettingsListState.loadFailed()));
+    this.on('retrySelected', (_, emit) => {
+      if (this.state.kind !== 'loadFailed') return;
+      emit(SettingsListState.loading());
+      this.#load();
+    });
+    this.addSubscription(() => this.#sources?.unsubscribe());
+    this.#load();
+  }
+
+  /** Reads the four sources; a failing one shows the failure with Try again, not an endless spinner. */
+  #load(): void {
+    const options = this.#o;
+    this.#sources?.unsubscribe();
     const packageInfo = options.packageInfo().then((info) => `${info.version} (${info.buildNumber})`);
-    this.addSubscription(
-      combineLatest([
-        from(options.consentRepository.getLatestConsentDocuments()),
-        from(packageInfo),
-        from(options.userDataRepository.getUserDateOfBirth()),
-        options.hasUserPassword.pipe(distinctUntilChanged()),
-      ]).subscribe({
-        next: ([consentDocuments, appVersion, userDateOfBirth, hasUserPassword]) =>
-          maybeAdd(
-            this,
-            SettingsListEvent.dataRetrieved({ consentDocuments, appVersion, userDateOfBirth, hasUserPassword }),
-          ),
-        error: (error: unknown) => options.logDebug?.(`Error: ${String(error)}`),
-      }),
-    );
+    this.#sources = combineLatest([
+      from(options.consentRepository.getLatestConsentDocuments()),
+      from(packageInfo),
+      from(options.userDataRepository.getUserDateOfBirth()),
+      options.hasUserPassword.pipe(distinctUntilChanged()),
+    ]).subscribe({
+      next: ([consentDocuments, appVersion, userDateOfBirth, hasUserPassword]) =>
+        maybeAdd(
+          this,
+          SettingsListEvent.dataRetrieved({ consentDocuments, appVersion, userDateOfBirth, hasUserPassword }),
+        ),
+      error: (error: unknown) => {
+        options.logDebug?.(`Error: ${error instanceof Error ? error.name : typeof error}`);
+        maybeAdd(this, SettingsListEvent.dataRetrievalFailed());
+      },
+    });
   }
 
   userDateOfBirthChanged(dateOfBirth: DateTime): void {
