@@ -43,7 +43,7 @@ const terms = new ConsentDocument({
 async function list(
   options: {
     dateOfBirth?: () => Promise<DateTime | undefined>;
-    consentDocuments?: () => Promise<readonly ConsentDocument[]>;
+    consentDocuments?: () => Promise<ConsentDocument[]>;
     serverAccount?: boolean;
     serverDeletion?: () => Promise<void>;
     accountReset?: () => Promise<void>;
@@ -136,7 +136,7 @@ describe('SettingsListBloc', () => {
 
   it('shows a failed read with Try again, which reads every source again', async () => {
     const reads = vi
-      .fn<() => Promise<readonly ConsentDocument[]>>()
+      .fn<() => Promise<ConsentDocument[]>>()
       .mockRejectedValueOnce(new Error('consent file unreadable'))
       .mockResolvedValue([terms]);
     const { bloc } = await list({ consentDocuments: reads });

@@ -1,13 +1,7 @@
-import type { ConsentDocument, SurveyType } from '@qx/models_repository';
-import { maybeAdd, withCommands } from '@qx/platform/bloc';
-import type { DateTime } from '@qx/platform/date_time';
+import { maybeAdd, withCommands, withReports } from '@qx/platform/bloc';
 import { joinPath } from '@qx/platform/files';
 import { combineLatest, distinctUntilChanged, from, type Subscription } from 'rxjs';
-import {
-  deleteAccount,
-  type OnShouldContinueFailedToDeleteQxApiAccount,
-} from '#common/util/delete_account/delete_account_util.ts';
-import type { HelplineType } from '#features/settings/settings/index.ts';
+import { deleteAccount } from '#common/util/delete_account/delete_account_util.ts';
 import type { SettingsListOptions } from './settings_list_dependencies.ts';
 import { SettingsListEvent } from './settings_list_event.ts';
 import { SettingsListState } from './settings_list_state.ts';
@@ -16,20 +10,30 @@ import { SettingsListState } from './settings_list_state.ts';
  * The settings list: what it shows, the selections it hands to the coordinator, and log-out and
  * account deletion.
  */
-export class SettingsListBloc extends withCommands(SettingsListEvent, [
-  'securitySelected',
-  'notificationsSelected',
-  'symptomsSelected',
-  'healthTrackingSelected',
-  'recoveryKeySelected',
-  'backupExportSelected',
-  'backupImportSelected',
-  'logOutSelected',
-  'goBackSelected',
-  'clearCacheSelected',
-  'resetJourneyActivitiesProgressSelected',
-  'retrySelected',
-])<SettingsListState> {
+export class SettingsListBloc extends withReports(
+  SettingsListEvent,
+  {
+    userDateOfBirthChanged: ['userDateOfBirthChanged', 'dateOfBirth'],
+    surveySelected: ['surveySelected', 'surveyType'],
+    consentDocumentSelected: ['consentDocumentSelected', 'consentDocument'],
+    helplineSelected: ['helplineSelected', 'helplineType'],
+    deleteAccountSelected: ['deleteAccountSelected', 'onShouldContinueFailedToDeleteQxApiAccount'],
+  },
+  withCommands(SettingsListEvent, [
+    'securitySelected',
+    'notificationsSelected',
+    'symptomsSelected',
+    'healthTrackingSelected',
+    'recoveryKeySelected',
+    'backupExportSelected',
+    'backupImportSelected',
+    'logOutSelected',
+    'goBackSelected',
+    'clearCacheSelected',
+    'resetJourneyActivitiesProgressSelected',
+    'retrySelected',
+  ]),
+)<SettingsListState> {
   readonly #o: SettingsListOptions;
   #sources: Subscription | undefined;
 
@@ -119,26 +123,6 @@ export class SettingsListBloc extends withCommands(SettingsListEvent, [
         maybeAdd(this, SettingsListEvent.dataRetrievalFailed());
       },
     });
-  }
-
-  userDateOfBirthChanged(dateOfBirth: DateTime): void {
-    maybeAdd(this, SettingsListEvent.userDateOfBirthChanged({ dateOfBirth }));
-  }
-
-  surveySelected(surveyType: SurveyType): void {
-    maybeAdd(this, SettingsListEvent.surveySelected({ surveyType }));
-  }
-
-  consentDocumentSelected(consentDocument: ConsentDocument): void {
-    maybeAdd(this, SettingsListEvent.consentDocumentSelected({ consentDocument }));
-  }
-
-  helplineSelected(helplineType: HelplineType): void {
-    maybeAdd(this, SettingsListEvent.helplineSelected({ helplineType }));
-  }
-
-  deleteAccountSelected(onShouldContinueFailedToDeleteQxApiAccount: OnShouldContinueFailedToDeleteQxApiAccount): void {
-    maybeAdd(this, SettingsListEvent.deleteAccountSelected({ onShouldContinueFailedToDeleteQxApiAccount }));
   }
 
   /**
