@@ -22,6 +22,8 @@ export class CustomizeAccountSettingsBloc extends withReports(
   { nextSelectedForFlowStep: ['nextSelectedForFlowStep', 'flowStep'] },
   withCommands(CustomizeAccountSettingsEvent, ['goBackSelected', 'setUserPasswordSelected']),
 )<CustomizeAccountSettingsState> {
+  #finishing = false;
+
   constructor(
     accountRepository: CustomizeAccountSettingsAccount,
     mainBloc: { goBackSelected(): void },
@@ -44,7 +46,15 @@ export class CustomizeAccountSettingsBloc extends withReports(
       if (state.kind === 'loading') return;
       const next = state.flow.getNextStepAfter(flowStep);
       if (next === undefined) {
-        await accountRepository.setAccountCustomizationCourseCompletionDateUtc(clock.now().toUtc());
+        // "Done" pressed again while the completion is written would store it twice and leave twice
+        if (this.#finishing) return;
+        this.#finishing = true;
+        try {
+          await accountRepository.setAccountCustomizationCourseCompletionDateUtc(clock.now().toUtc());
+        } catch (error) {
+          this.#finishing = false;
+          throw error;
+        }
         mainBloc.goBackSelected();
         return;
       }
