@@ -1,5 +1,5 @@
 import type { Course } from '@qx/models_repository';
-import { Bloc, maybeAdd } from '@qx/platform/bloc';
+import { maybeAdd, withCommands, withReports } from '@qx/platform/bloc';
 import { t, union, type UnionOf } from '@qx/platform/value';
 import type { GoBackDelegateProtocol } from '#common/interfaces/go_back_delegate_protocol.ts';
 import { PresentationType } from '#features/main/navigation/index.ts';
@@ -24,7 +24,11 @@ export const SleepCoordinatorEvent = union('SleepCoordinatorEvent', {
 export type SleepCoordinatorEvent = UnionOf<typeof SleepCoordinatorEvent>;
 
 /** The sleep section: the sleep home with at most one page over it; back from home leaves the section. */
-export class SleepCoordinatorBloc extends Bloc<SleepCoordinatorEvent, SleepCoordinatorState> {
+export class SleepCoordinatorBloc extends withReports(
+  SleepCoordinatorEvent,
+  { courseSelected: ['courseSelected', 'selectedCourse'] },
+  withCommands(SleepCoordinatorEvent, ['startChronotypeAssessmentSelected', 'goBackSelected']),
+)<SleepCoordinatorState> {
   constructor(mainBloc: GoBackDelegateProtocol) {
     super(SleepCoordinatorState.overview());
     this.on(
@@ -54,12 +58,6 @@ export class SleepCoordinatorBloc extends Bloc<SleepCoordinatorEvent, SleepCoord
     );
   }
 
-  courseSelected(selectedCourse: Course): void {
-    maybeAdd(this, SleepCoordinatorEvent.courseSelected({ selectedCourse }));
-  }
-  startChronotypeAssessmentSelected(): void {
-    maybeAdd(this, SleepCoordinatorEvent.startChronotypeAssessmentSelected());
-  }
   chronotypeEditSelected(): void {
     maybeAdd(this, SleepCoordinatorEvent.editChronotypeSelected());
   }
@@ -68,8 +66,5 @@ export class SleepCoordinatorBloc extends Bloc<SleepCoordinatorEvent, SleepCoord
     return new Promise((resolve) =>
       maybeAdd(this, SleepCoordinatorEvent.connectHealthTrackerSelected({ complete: resolve })),
     );
-  }
-  goBackSelected(): void {
-    maybeAdd(this, SleepCoordinatorEvent.goBackSelected());
   }
 }

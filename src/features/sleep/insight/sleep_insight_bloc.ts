@@ -1,5 +1,5 @@
 import type { SimpleTime } from '@qx/models_repository';
-import { Bloc, maybeAdd, sequential } from '@qx/platform/bloc';
+import { Bloc, maybeAdd, sequential, withReports } from '@qx/platform/bloc';
 import { DateTime } from '@qx/platform/date_time';
 import { t, union, type UnionOf } from '@qx/platform/value';
 import type { UserDataRepository } from '@qx/user_data_repository';
@@ -66,7 +66,11 @@ const systemClock: SleepInsightClock = {
  * at local midnight the data are read again for the new day; what an older time frame still
  * delivers is dropped, and events are handled one after another.
  */
-export class SleepInsightBloc extends Bloc<SleepInsightEvent, SleepInsightState> {
+export class SleepInsightBloc extends withReports(
+  SleepInsightEvent,
+  { selectedTimeframeChanged: ['selectedTimeframeChanged', 'timeframe'] },
+  Bloc,
+)<SleepInsightEvent, SleepInsightState> {
   readonly #option: SleepInsightOption;
   readonly #repository: SleepInsightRepository;
   readonly #clock: SleepInsightClock;
@@ -104,10 +108,6 @@ export class SleepInsightBloc extends Bloc<SleepInsightEvent, SleepInsightState>
       this.#cancelDayTimer?.();
     });
     this.#fetch('days7');
-  }
-
-  selectedTimeframeChanged(timeframe: SleepInsightTimeframe): void {
-    maybeAdd(this, SleepInsightEvent.selectedTimeframeChanged({ timeframe }));
   }
 
   #fetch(timeframe: SleepInsightTimeframe): void {

@@ -1,17 +1,15 @@
 import type { CourseType } from '@qx/models_repository';
 import { BlocProvider, createBlocKey, useBloc, useBlocSelector, useRepository } from '@qx/platform/bloc/react';
 import type { ReactNode } from 'react';
-import { LoadingFailureWidget } from '#common/ui/components/loading_failure_widget.tsx';
-import { LoadingWidget } from '#common/ui/components/loading_widget.tsx';
 import { ephemeralDataRepositoryKey, userDataRepositoryKey } from '#common/ui/repository_keys.ts';
 import { JourneyCourseCard } from '#features/journey/journey/index.ts';
-import { useAppLocalizations } from '#l10n/index.ts';
 import {
   CourseListBloc,
   type CourseListBlocDataSourceProtocol,
   type CourseListBlocDelegateProtocol,
 } from '../bloc/course_list_bloc.ts';
 import './course_list_widget.css';
+import { WatchedListContent } from '../../common/watched_list_content.tsx';
 
 const courseListBlocKey = createBlocKey<CourseListBloc>('CourseListBloc');
 
@@ -42,34 +40,26 @@ export function CourseListWidget(props: {
 }
 
 function CourseListContent(): ReactNode {
-  const l10n = useAppLocalizations();
   const bloc = useBloc(courseListBlocKey);
   const state = useBlocSelector(courseListBlocKey, (s) => s);
-  switch (state.kind) {
-    case 'loading':
-      return <LoadingWidget centered />;
-    case 'loadFailed':
-      return (
-        <LoadingFailureWidget
-          message={l10n.journey_load_failed_text}
-          retryLabel={l10n.journey_retry_button}
-          onRetry={() => bloc.retrySelected()}
-        />
-      );
-    case 'display':
-      return (
-        <ul className="qx-course-list">
-          {state.courses.map((course) => (
-            <li key={course.code}>
-              <JourneyCourseCard
-                course={course}
-                ephemeralDataContainer={state.ephemeralDataContainer}
-                isCompleted={state.completedCourseCodes.has(course.code)}
-                onTap={() => bloc.courseSelected(course)}
-              />
-            </li>
-          ))}
-        </ul>
-      );
-  }
+  return (
+    <WatchedListContent state={state} onRetry={() => bloc.retrySelected()}>
+      {(state) => {
+        return (
+          <ul className="qx-course-list">
+            {state.courses.map((course) => (
+              <li key={course.code}>
+                <JourneyCourseCard
+                  course={course}
+                  ephemeralDataContainer={state.ephemeralDataContainer}
+                  isCompleted={state.completedCourseCodes.has(course.code)}
+                  onTap={() => bloc.courseSelected(course)}
+                />
+              </li>
+            ))}
+          </ul>
+        );
+      }}
+    </WatchedListContent>
+  );
 }

@@ -1,11 +1,10 @@
 import type { DataContainer } from '@qx/ephemeral_data_repository';
 import type { CustomPresentationContent, Habit, JournalEntryComprehensive } from '@qx/models_repository';
-import { Bloc, maybeAdd } from '@qx/platform/bloc';
+import { maybeAdd, withCommands, withReports } from '@qx/platform/bloc';
 import { BehaviorSubject, distinctUntilChanged, share, ReplaySubject, type Observable, type Subscription } from 'rxjs';
 import { IllegalStateError } from '#common/util/illegal_state_error.ts';
 import type { PresentationType } from '#features/main/navigation/index.ts';
 import { CustomPresentationObject } from '../model/custom_presentation_object.ts';
-import type { ManualAdd } from '../model/manual_add.ts';
 import type {
   CustomPresentationContentSource,
   CustomPresentationEphemeralData,
@@ -34,7 +33,20 @@ const Event = CustomPresentationCoordinatorEvent;
  * The top of a running course or introspection: resolves the content item, carries the newest
  * ephemeral data container, and switches between the presentation and the side flows a page opens.
  */
-export class CustomPresentationCoordinatorBloc extends Bloc<CustomPresentationCoordinatorEvent, State> {
+export class CustomPresentationCoordinatorBloc extends withReports(
+  CustomPresentationCoordinatorEvent,
+  {
+    openLinkSelected: ['openLinkSelected', 'url'],
+    manualAddSelected: ['manualAddSelected', 'manualAdd'],
+    journalEntrySelected: ['journalEntrySelected', 'journalEntryId'],
+    habitSelected: ['habitSelected', 'habitId'],
+  },
+  withCommands(CustomPresentationCoordinatorEvent, [
+    'goBackSelected',
+    'startChronotypeAssessmentSelected',
+    'editChronotypeSelected',
+  ]),
+)<State> {
   readonly presentationType: PresentationType;
   readonly #delegate: CustomPresentationCoordinatorBlocDelegateProtocol;
   readonly #contentSource: CustomPresentationContentSource;
@@ -136,28 +148,6 @@ export class CustomPresentationCoordinatorBloc extends Bloc<CustomPresentationCo
   /** The container of each state: the current one at once, then every different one. */
   get ephemeralDataContainerStream(): Observable<DataContainer> {
     return this.#container.pipe(distinctUntilChanged());
-  }
-
-  goBackSelected(): void {
-    maybeAdd(this, Event.goBackSelected());
-  }
-  openLinkSelected(url: string): void {
-    maybeAdd(this, Event.openLinkSelected({ url }));
-  }
-  manualAddSelected(manualAdd: ManualAdd): void {
-    maybeAdd(this, Event.manualAddSelected({ manualAdd }));
-  }
-  journalEntrySelected(journalEntryId: number): void {
-    maybeAdd(this, Event.journalEntrySelected({ journalEntryId }));
-  }
-  habitSelected(habitId: number): void {
-    maybeAdd(this, Event.habitSelected({ habitId }));
-  }
-  startChronotypeAssessmentSelected(): void {
-    maybeAdd(this, Event.startChronotypeAssessmentSelected());
-  }
-  editChronotypeSelected(): void {
-    maybeAdd(this, Event.editChronotypeSelected());
   }
 
   /** A journal-add flow stored its entry: the page that asked for it learns of it. */

@@ -1,8 +1,7 @@
-import { BlocProvider, createBlocKey, useBloc, useBlocSelector } from '@qx/platform/bloc/react';
-import { useMemo, type ReactNode } from 'react';
-import { Navigator } from '#common/ui/page/navigator.tsx';
+import { BlocProvider, createBlocKey } from '@qx/platform/bloc/react';
+import type { ReactNode } from 'react';
 import { PlatformPage, type Page } from '#common/ui/page/page.ts';
-import { CustomPresentationCoordinatorRouterContainerPage } from '../../custom_presentation/index.ts';
+import { PresentationListRouter } from '../../common/presentation_list_router.tsx';
 import {
   IntrospectionsCompletedCoordinatorBloc,
   type IntrospectionsCompletedCoordinatorBlocDelegateProtocol,
@@ -10,6 +9,8 @@ import {
 import { IntrospectionsCompletedListPage } from '../view/introspections_completed_list_page.tsx';
 
 const coordinatorKey = createBlocKey<IntrospectionsCompletedCoordinatorBloc>('IntrospectionsCompletedCoordinatorBloc');
+const listPage = (coordinator: IntrospectionsCompletedCoordinatorBloc) =>
+  IntrospectionsCompletedListPage({ coordinator });
 
 /** The completed introspections as a full-screen page of the main navigation. */
 export function IntrospectionsCompletedCoordinatorRouterContainerPage(props: {
@@ -27,27 +28,7 @@ export function IntrospectionsCompletedCoordinatorRouterContainer(props: {
 }): ReactNode {
   return (
     <BlocProvider blocKey={coordinatorKey} create={() => new IntrospectionsCompletedCoordinatorBloc(props.delegate)}>
-      <Router />
+      <PresentationListRouter blocKey={coordinatorKey} listPage={listPage} />
     </BlocProvider>
   );
-}
-
-function Router(): ReactNode {
-  const coordinator = useBloc(coordinatorKey);
-  const state = useBlocSelector(coordinatorKey, (s) => s);
-  const list = useMemo(() => IntrospectionsCompletedListPage({ coordinator }), [coordinator]);
-  const pages = useMemo(
-    (): Page[] =>
-      state.kind === 'list'
-        ? [list]
-        : [
-            list,
-            CustomPresentationCoordinatorRouterContainerPage({
-              delegate: coordinator,
-              presentationType: state.presentationType,
-            }),
-          ],
-    [state, list, coordinator],
-  );
-  return <Navigator pages={pages} onDidRemovePage={() => coordinator.goBackSelected()} isFlowNavigator />;
 }

@@ -3,8 +3,6 @@ import { ZephiAppBar, ZephiBackButton, ZephiScaffold } from '@qx/zephi_ui';
 import type { ReactNode } from 'react';
 import { Button } from 'react-aria-components';
 import { EmptyCollectionWidget } from '#common/ui/components/empty_collection_widget.tsx';
-import { LoadingFailureWidget } from '#common/ui/components/loading_failure_widget.tsx';
-import { LoadingWidget } from '#common/ui/components/loading_widget.tsx';
 import { useLocalizedStrings } from '#common/ui/components/narrative_list/view/use_localized_strings.ts';
 import { PlatformPage, type Page } from '#common/ui/page/page.ts';
 import { appContentRepositoryKey, userDataRepositoryKey } from '#common/ui/repository_keys.ts';
@@ -12,6 +10,7 @@ import { useAppLocalizations } from '#l10n/index.ts';
 import type { IntrospectionsCompletedCoordinatorBloc } from '../bloc/introspections_completed_coordinator_bloc.ts';
 import { IntrospectionsCompletedListBloc } from '../bloc/introspections_completed_list_bloc.ts';
 import './introspections_completed_list.css';
+import { WatchedListContent } from '../../common/watched_list_content.tsx';
 
 const listBlocKey = createBlocKey<IntrospectionsCompletedListBloc>('IntrospectionsCompletedListBloc');
 
@@ -50,34 +49,27 @@ function Content(props: { readonly coordinator: IntrospectionsCompletedCoordinat
   const strings = useLocalizedStrings();
   const bloc = useBloc(listBlocKey);
   const state = useBlocSelector(listBlocKey, (s) => s);
-  switch (state.kind) {
-    case 'loading':
-      return <LoadingWidget centered />;
-    case 'loadFailed':
-      return (
-        <LoadingFailureWidget
-          message={l10n.journey_load_failed_text}
-          retryLabel={l10n.journey_retry_button}
-          onRetry={() => bloc.retrySelected()}
-        />
-      );
-    case 'display':
-      if (state.completedIntrospections.length === 0) {
-        return <EmptyCollectionWidget message={l10n.introspection_list_completed_empty_text} />;
-      }
-      return (
-        <ul className="qx-introspections-completed" aria-label={l10n.journey_completed_introspections_button_label}>
-          {state.completedIntrospections.map((introspection) => (
-            <li key={introspection.code}>
-              <Button
-                className="qx-introspection-completed-card zephi-m-title-medium"
-                onPress={() => props.coordinator.introspectionSelected({ introspectionCode: introspection.code })}
-              >
-                {strings.forKey(introspection.titleKey)}
-              </Button>
-            </li>
-          ))}
-        </ul>
-      );
-  }
+  return (
+    <WatchedListContent state={state} onRetry={() => bloc.retrySelected()}>
+      {(state) => {
+        if (state.completedIntrospections.length === 0) {
+          return <EmptyCollectionWidget message={l10n.introspection_list_completed_empty_text} />;
+        }
+        return (
+          <ul className="qx-introspections-completed" aria-label={l10n.journey_completed_introspections_button_label}>
+            {state.completedIntrospections.map((introspection) => (
+              <li key={introspection.code}>
+                <Button
+                  className="qx-introspection-completed-card zephi-m-title-medium"
+                  onPress={() => props.coordinator.introspectionSelected({ introspectionCode: introspection.code })}
+                >
+                  {strings.forKey(introspection.titleKey)}
+                </Button>
+              </li>
+            ))}
+          </ul>
+        );
+      }}
+    </WatchedListContent>
+  );
 }

@@ -1,13 +1,13 @@
-import { BlocProvider, createBlocKey, useBloc, useBlocSelector } from '@qx/platform/bloc/react';
-import { useMemo, type ReactNode } from 'react';
-import { Navigator } from '#common/ui/page/navigator.tsx';
+import { BlocProvider, createBlocKey } from '@qx/platform/bloc/react';
+import type { ReactNode } from 'react';
 import { PlatformPage, type Page } from '#common/ui/page/page.ts';
-import { CustomPresentationCoordinatorRouterContainerPage } from '../../custom_presentation/index.ts';
+import { PresentationListRouter } from '../../common/presentation_list_router.tsx';
 import { JourneyFullEntryBloc, type JourneyFullEntryBlocDelegateProtocol } from '../bloc/journey_full_entry_bloc.ts';
 import { JourneyFullListPage } from '../view/journey_full_list_page.tsx';
 import '../view/journey_full_list.css';
 
 const journeyFullEntryBlocKey = createBlocKey<JourneyFullEntryBloc>('JourneyFullEntryBloc');
+const listPage = (coordinator: JourneyFullEntryBloc) => JourneyFullListPage({ coordinator });
 
 export const journeyFullEntryRouterRouteName = '/journey-full-entry-router';
 
@@ -27,27 +27,7 @@ export function JourneyFullEntryRouterContainer(props: {
 }): ReactNode {
   return (
     <BlocProvider blocKey={journeyFullEntryBlocKey} create={() => new JourneyFullEntryBloc(props.delegate)}>
-      <JourneyFullEntryRouter />
+      <PresentationListRouter blocKey={journeyFullEntryBlocKey} listPage={listPage} />
     </BlocProvider>
   );
-}
-
-function JourneyFullEntryRouter(): ReactNode {
-  const coordinator = useBloc(journeyFullEntryBlocKey);
-  const state = useBlocSelector(journeyFullEntryBlocKey, (s) => s);
-  const list = useMemo(() => JourneyFullListPage({ coordinator }), [coordinator]);
-  const pages = useMemo(
-    (): Page[] =>
-      state.kind === 'list'
-        ? [list]
-        : [
-            list,
-            CustomPresentationCoordinatorRouterContainerPage({
-              delegate: coordinator,
-              presentationType: state.presentationType,
-            }),
-          ],
-    [state, list, coordinator],
-  );
-  return <Navigator pages={pages} onDidRemovePage={() => coordinator.goBackSelected()} isFlowNavigator />;
 }

@@ -4,8 +4,6 @@ import { createBlocKey } from '@qx/platform/bloc/react';
 import type { ReactNode } from 'react';
 import { ContentPathTypeExtension } from '#common/extensions/enumeration_text_extension.ts';
 import { EmptyCollectionWidget } from '#common/ui/components/empty_collection_widget.tsx';
-import { LoadingFailureWidget } from '#common/ui/components/loading_failure_widget.tsx';
-import { LoadingWidget } from '#common/ui/components/loading_widget.tsx';
 import { PlatformPage, type Page } from '#common/ui/page/page.ts';
 import {
   appContentRepositoryKey,
@@ -16,6 +14,7 @@ import { JourneyCourseCard } from '#features/journey/journey/index.ts';
 import { useAppLocalizations } from '#l10n/index.ts';
 import { CourseListCompletedBloc } from '../bloc/course_list_completed_bloc.ts';
 import type { JourneyFullEntryBloc } from '../bloc/journey_full_entry_bloc.ts';
+import { WatchedListContent } from '../../common/watched_list_content.tsx';
 
 const courseListCompletedBlocKey = createBlocKey<CourseListCompletedBloc>('CourseListCompletedBloc');
 
@@ -51,33 +50,26 @@ function CourseListCompletedContent(props: { readonly onCourseSelected: (courseC
   const l10n = useAppLocalizations();
   const bloc = useBloc(courseListCompletedBlocKey);
   const state = useBlocSelector(courseListCompletedBlocKey, (s) => s);
-  switch (state.kind) {
-    case 'loading':
-      return <LoadingWidget centered />;
-    case 'loadFailed':
-      return (
-        <LoadingFailureWidget
-          message={l10n.journey_load_failed_text}
-          retryLabel={l10n.journey_retry_button}
-          onRetry={() => bloc.retrySelected()}
-        />
-      );
-    case 'display':
-      if (state.completedCourses.length === 0)
-        return <EmptyCollectionWidget message={l10n.course_list_completed_empty_text} />;
-      return (
-        <ul className="qx-completed-list" aria-label={l10n.journey_completed_courses_button_label}>
-          {state.completedCourses.map(({ course, pathType }) => (
-            <li key={course.code}>
-              <JourneyCourseCard
-                course={course}
-                ephemeralDataContainer={state.ephemeralDataContainer}
-                pathTitle={ContentPathTypeExtension.getTitle(pathType, l10n)}
-                onTap={() => props.onCourseSelected(course.code)}
-              />
-            </li>
-          ))}
-        </ul>
-      );
-  }
+  return (
+    <WatchedListContent state={state} onRetry={() => bloc.retrySelected()}>
+      {(state) => {
+        if (state.completedCourses.length === 0)
+          return <EmptyCollectionWidget message={l10n.course_list_completed_empty_text} />;
+        return (
+          <ul className="qx-completed-list" aria-label={l10n.journey_completed_courses_button_label}>
+            {state.completedCourses.map(({ course, pathType }) => (
+              <li key={course.code}>
+                <JourneyCourseCard
+                  course={course}
+                  ephemeralDataContainer={state.ephemeralDataContainer}
+                  pathTitle={ContentPathTypeExtension.getTitle(pathType, l10n)}
+                  onTap={() => props.onCourseSelected(course.code)}
+                />
+              </li>
+            ))}
+          </ul>
+        );
+      }}
+    </WatchedListContent>
+  );
 }

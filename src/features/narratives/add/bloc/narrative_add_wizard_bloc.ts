@@ -6,7 +6,7 @@ import type {
   NarrativeEdit,
   Person,
 } from '@qx/models_repository';
-import { Bloc, maybeAdd } from '@qx/platform/bloc';
+import { maybeAdd, withCommands, withReports } from '@qx/platform/bloc';
 import { t, union, type ReadonlyValueSet, type UnionOf } from '@qx/platform/value';
 import type { UserDataRepository } from '@qx/user_data_repository';
 import { Subject, type Observable } from 'rxjs';
@@ -48,7 +48,18 @@ export type NarrativeAddWizardUserData = Pick<UserDataRepository, 'createNarrati
  * stored in one transaction, once per press; a failure keeps every answer for another try.
  */
 export abstract class NarrativeAddWizardBloc<Step extends string>
-  extends Bloc<NarrativeAddWizardEvent, NarrativeAddWizardState>
+  extends withReports(
+    NarrativeAddWizardEvent,
+    {
+      selectedJournalEntryIdsChanged: ['selectedJournalEntryIdsChanged', 'selectedJournalEntryIds'],
+      narrativeChallengeEditCompletedWithoutSaving: [
+        'narrativeChallengeEditCompletedWithoutSaving',
+        'narrativeChallengeEdit',
+      ],
+      nextSelectedForFlowStep: ['nextSelectedForFlowStep', 'flowStep'],
+    },
+    withCommands(NarrativeAddWizardEvent, ['challengeNarrativeSelected', 'goBackSelected']),
+  )<NarrativeAddWizardState>
   implements NarrativeAddStepsDelegate<Step>
 {
   readonly #flowStatus = new Subject<FlowStatus>();
@@ -192,21 +203,6 @@ export abstract class NarrativeAddWizardBloc<Step extends string>
   }
   challengeEnabledChanged(isChallengeEnabled: boolean): void {
     this.#change({ isChallengeEnabled });
-  }
-  selectedJournalEntryIdsChanged(selectedJournalEntryIds: ReadonlyValueSet<number>): void {
-    maybeAdd(this, NarrativeAddWizardEvent.selectedJournalEntryIdsChanged({ selectedJournalEntryIds }));
-  }
-  challengeNarrativeSelected(): void {
-    maybeAdd(this, NarrativeAddWizardEvent.challengeNarrativeSelected());
-  }
-  narrativeChallengeEditCompletedWithoutSaving(narrativeChallengeEdit: NarrativeChallengeEdit): void {
-    maybeAdd(this, NarrativeAddWizardEvent.narrativeChallengeEditCompletedWithoutSaving({ narrativeChallengeEdit }));
-  }
-  nextSelectedForFlowStep(flowStep: Step): void {
-    maybeAdd(this, NarrativeAddWizardEvent.nextSelectedForFlowStep({ flowStep }));
-  }
-  goBackSelected(): void {
-    maybeAdd(this, NarrativeAddWizardEvent.goBackSelected());
   }
 
   override async close(): Promise<void> {

@@ -1,5 +1,5 @@
 import type { JournalEntry, Narrative, NarrativeComprehensive } from '@qx/models_repository';
-import { Bloc, maybeAdd } from '@qx/platform/bloc';
+import { maybeAdd, withCommands, withReports } from '@qx/platform/bloc';
 import { t, union, type UnionOf } from '@qx/platform/value';
 import type { UserDataRepository } from '@qx/user_data_repository';
 import type { ProgressInFlow } from '#common/model/progress_in_flow.ts';
@@ -28,7 +28,14 @@ export type NarrativeAffirmationUserData = Pick<UserDataRepository, 'insertNarra
  * can be pressed again.
  */
 export class NarrativeAffirmationBloc
-  extends Bloc<NarrativeAffirmationEvent, NarrativeAffirmationState>
+  extends withReports(
+    NarrativeAffirmationEvent,
+    {
+      nextSelectedForFlowStep: ['nextSelectedForFlowStep', 'flowStep'],
+      relatedNarrativeSelected: ['narrativeDetailSelected', 'narrativeId'],
+    },
+    withCommands(NarrativeAffirmationEvent, ['goBackSelected', 'recordingErrorDismissed']),
+  )<NarrativeAffirmationState>
   implements NarrativeDetailBlocDelegateProtocol
 {
   constructor(
@@ -78,23 +85,11 @@ export class NarrativeAffirmationBloc
     return this.state.flow.progressInFlow;
   }
 
-  nextSelectedForFlowStep(flowStep: NarrativeAffirmationFlowStep): void {
-    maybeAdd(this, NarrativeAffirmationEvent.nextSelectedForFlowStep({ flowStep }));
-  }
   learnMoreAboutAffirmationSelected(): void {
     maybeAdd(this, NarrativeAffirmationEvent.learnMoreAboutAffirmation());
   }
   narrativeDetailSelected(): void {
     maybeAdd(this, NarrativeAffirmationEvent.narrativeDetailSelected({ narrativeId: this.state.narrativeId }));
-  }
-  relatedNarrativeSelected(narrativeId: number): void {
-    maybeAdd(this, NarrativeAffirmationEvent.narrativeDetailSelected({ narrativeId }));
-  }
-  goBackSelected(): void {
-    maybeAdd(this, NarrativeAffirmationEvent.goBackSelected());
-  }
-  recordingErrorDismissed(): void {
-    maybeAdd(this, NarrativeAffirmationEvent.recordingErrorDismissed());
   }
 
   // a detail looked at during the affirmation leads only to related narratives

@@ -1,5 +1,5 @@
 import type { Narrative, NarrativeCategory } from '@qx/models_repository';
-import { maybeAdd, withCommands } from '@qx/platform/bloc';
+import { withCommands, withReports } from '@qx/platform/bloc';
 import { t, union, type UnionOf } from '@qx/platform/value';
 
 export interface NarrativeCategoryBlocDelegateProtocol {
@@ -21,10 +21,11 @@ export const NarrativeCategoryEvent = union('NarrativeCategoryEvent', {
 export type NarrativeCategoryEvent = UnionOf<typeof NarrativeCategoryEvent>;
 
 /** The categories: their list, and above it the add wizard or one category. */
-export class NarrativeCategoryBloc extends withCommands(NarrativeCategoryEvent, [
-  'addNarrativeCategorySelected',
-  'goBackSelected',
-])<NarrativeCategoryState> {
+export class NarrativeCategoryBloc extends withReports(
+  NarrativeCategoryEvent,
+  { narrativeCategorySelected: ['narrativeCategoryEntrySelected', 'selectedNarrativeCategory'] },
+  withCommands(NarrativeCategoryEvent, ['addNarrativeCategorySelected', 'goBackSelected']),
+)<NarrativeCategoryState> {
   constructor(private readonly delegate: NarrativeCategoryBlocDelegateProtocol) {
     super(NarrativeCategoryState.home());
     this.on('addNarrativeCategorySelected', (_, emit) => emit(NarrativeCategoryState.addNarrativeCategory()));
@@ -35,10 +36,6 @@ export class NarrativeCategoryBloc extends withCommands(NarrativeCategoryEvent, 
       if (this.state.kind === 'home') this.delegate.goBackSelected();
       else emit(NarrativeCategoryState.home());
     });
-  }
-
-  narrativeCategorySelected(category: NarrativeCategory): void {
-    maybeAdd(this, NarrativeCategoryEvent.narrativeCategoryEntrySelected({ selectedNarrativeCategory: category }));
   }
 }
 
@@ -57,9 +54,11 @@ export const NarrativeCategoryEntryEvent = union('NarrativeCategoryEntryEvent', 
 export type NarrativeCategoryEntryEvent = UnionOf<typeof NarrativeCategoryEntryEvent>;
 
 /** One category: its detail, and above it its edit page or one of its narratives. */
-export class NarrativeCategoryEntryBloc extends withCommands(NarrativeCategoryEntryEvent, [
-  'goBackSelected',
-])<NarrativeCategoryEntryState> {
+export class NarrativeCategoryEntryBloc extends withReports(
+  NarrativeCategoryEntryEvent,
+  { editSelected: ['editSelected', 'selectedCategory'], narrativeSelected: ['narrativeSelected', 'selectedNarrative'] },
+  withCommands(NarrativeCategoryEntryEvent, ['goBackSelected']),
+)<NarrativeCategoryEntryState> {
   constructor(
     private readonly delegate: NarrativeCategoryBlocDelegateProtocol,
     category: NarrativeCategory,
@@ -80,13 +79,5 @@ export class NarrativeCategoryEntryBloc extends withCommands(NarrativeCategoryEn
       if (this.state.kind === 'detail') this.delegate.goBackSelected();
       else emit(NarrativeCategoryEntryState.detail({ selectedCategory: this.state.selectedCategory }));
     });
-  }
-
-  editSelected(category: NarrativeCategory): void {
-    maybeAdd(this, NarrativeCategoryEntryEvent.editSelected({ selectedCategory: category }));
-  }
-
-  narrativeSelected(narrative: Narrative): void {
-    maybeAdd(this, NarrativeCategoryEntryEvent.narrativeSelected({ selectedNarrative: narrative }));
   }
 }

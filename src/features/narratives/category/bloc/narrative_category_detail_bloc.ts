@@ -1,5 +1,5 @@
 import type { Narrative, NarrativeCategory } from '@qx/models_repository';
-import { maybeAdd, withCommands } from '@qx/platform/bloc';
+import { maybeAdd, withCommands, withReports } from '@qx/platform/bloc';
 import { t, union, type UnionOf } from '@qx/platform/value';
 import type { UserDataRepository } from '@qx/user_data_repository';
 import { combineLatest, type Subscription } from 'rxjs';
@@ -42,12 +42,16 @@ export type NarrativeCategoryDetailUserData = Pick<
  * One category with the narratives tagged with it, watched. A category in use is not deleted (the
  * page says so first); a delete goes back only once it succeeded.
  */
-export class NarrativeCategoryDetailBloc extends withCommands(NarrativeCategoryDetailEvent, [
-  'retrySelected',
-  'editSelected',
-  'deleteSelected',
-  'deleteErrorDismissed',
-])<NarrativeCategoryDetailState> {
+export class NarrativeCategoryDetailBloc extends withReports(
+  NarrativeCategoryDetailEvent,
+  { narrativeSelected: ['narrativeSelected', 'selectedNarrative'] },
+  withCommands(NarrativeCategoryDetailEvent, [
+    'retrySelected',
+    'editSelected',
+    'deleteSelected',
+    'deleteErrorDismissed',
+  ]),
+)<NarrativeCategoryDetailState> {
   #data: Subscription | undefined;
 
   constructor(
@@ -102,10 +106,6 @@ export class NarrativeCategoryDetailBloc extends withCommands(NarrativeCategoryD
       if (state.kind === 'display') emit(state.copyWith({ hasDeleteError: false }));
     });
     this.#retrieveData();
-  }
-
-  narrativeSelected(narrative: Narrative): void {
-    maybeAdd(this, NarrativeCategoryDetailEvent.narrativeSelected({ selectedNarrative: narrative }));
   }
 
   override async close(): Promise<void> {

@@ -30,6 +30,7 @@ import { NarrativeCategoryLocalization } from '#common/extensions/content_code_l
 import { PlatformPage, type Page } from '#common/ui/page/page.ts';
 import { userDataRepositoryKey } from '#common/ui/repository_keys.ts';
 import { useAppLocalizations } from '#l10n/index.ts';
+import { useFailureAlert } from '../../common/use_failure_alert.tsx';
 import { useMessageAlert } from '../../common/use_message_alert.tsx';
 import {
   NarrativeCategoryDetailBloc,
@@ -152,14 +153,12 @@ function NarrativeCategoryDetailContent(): ReactNode {
   const confirmDelete = useDeleteConfirmation();
   const alert = useMessageAlert();
   const isMounted = useIsMounted();
-  const failed = state.kind === 'display' && state.hasDeleteError;
-  useEffect(() => {
-    if (failed)
-      void alert(
-        l10n.narrative_category_detail_delete_failed_text,
-        l10n.narrative_category_detail_delete_failed_dismiss_button,
-      ).then(() => bloc.deleteErrorDismissed());
-  }, [failed, alert, bloc, l10n]);
+  useFailureAlert(
+    state.kind === 'display' && state.hasDeleteError,
+    l10n.narrative_category_detail_delete_failed_text,
+    l10n.narrative_category_detail_delete_failed_dismiss_button,
+    () => bloc.deleteErrorDismissed(),
+  );
   const display = state.kind === 'display' && !state.isDeleting ? state : undefined;
   const onDelete = async () => {
     if (display === undefined) return;

@@ -1,5 +1,5 @@
 import type { NarrativeCategory, NarrativeChallengeEdit, NarrativeEdit, Person } from '@qx/models_repository';
-import { Bloc, maybeAdd } from '@qx/platform/bloc';
+import { maybeAdd, withCommands, withReports } from '@qx/platform/bloc';
 import { t, union, type ReadonlyValueSet, type UnionOf } from '@qx/platform/value';
 import type { UserDataRepository } from '@qx/user_data_repository';
 import { Subject, type Observable } from 'rxjs';
@@ -50,7 +50,14 @@ type StepDelegates = NarrativeAddTitleDelegateProtocol<NarrativeChallengeFlowSte
  * with saving off it hands them back to the wizard that writes the challenged narrative.
  */
 export class NarrativeChallengeCoordinatorBloc
-  extends Bloc<NarrativeChallengeCoordinatorEvent, NarrativeChallengeCoordinatorState>
+  extends withReports(
+    NarrativeChallengeCoordinatorEvent,
+    {
+      reasonsAgainstChanged: ['reasonsAgainstChanged', 'reasonsAgainst'],
+      nextSelectedForFlowStep: ['nextSelectedForFlowStep', 'flowStep'],
+    },
+    withCommands(NarrativeChallengeCoordinatorEvent, ['goBackSelected']),
+  )<NarrativeChallengeCoordinatorState>
   implements StepDelegates
 {
   readonly #flowStatus = new Subject<FlowStatus>();
@@ -151,9 +158,6 @@ export class NarrativeChallengeCoordinatorBloc
     return this.#newEdit.isChallengeEnabled;
   }
 
-  reasonsAgainstChanged(reasonsAgainst: string): void {
-    maybeAdd(this, NarrativeChallengeCoordinatorEvent.reasonsAgainstChanged({ reasonsAgainst }));
-  }
   #change(changes: NewNarrativeFields): void {
     maybeAdd(this, NarrativeChallengeCoordinatorEvent.newNarrativeChanged({ changes }));
   }
@@ -180,12 +184,6 @@ export class NarrativeChallengeCoordinatorBloc
   }
   /** The new narrative's actions offer no challenge of their own here. */
   challengeNarrativeSelected(): void {}
-  nextSelectedForFlowStep(flowStep: NarrativeChallengeFlowStep): void {
-    maybeAdd(this, NarrativeChallengeCoordinatorEvent.nextSelectedForFlowStep({ flowStep }));
-  }
-  goBackSelected(): void {
-    maybeAdd(this, NarrativeChallengeCoordinatorEvent.goBackSelected());
-  }
 
   override async close(): Promise<void> {
     this.#flowStatus.complete();

@@ -1,4 +1,4 @@
-import { maybeAdd, withCommands } from '@qx/platform/bloc';
+import { withCommands, withReports } from '@qx/platform/bloc';
 import { t, union, type UnionOf } from '@qx/platform/value';
 
 export interface NarrativeCollectionBlocDelegateProtocol {
@@ -18,18 +18,15 @@ export const NarrativeCollectionState = union('NarrativeCollectionState', { disp
 export type NarrativeCollectionState = UnionOf<typeof NarrativeCollectionState>;
 
 /** The user's narratives: every choice goes to the section, which opens it. */
-export class NarrativeCollectionBloc extends withCommands(NarrativeCollectionEvent, [
-  'addNarrativeSelected',
-  'viewCategoriesSelected',
-])<NarrativeCollectionState> {
+export class NarrativeCollectionBloc extends withReports(
+  NarrativeCollectionEvent,
+  { detailSelected: ['detailSelected', 'selectedNarrativeId'] },
+  withCommands(NarrativeCollectionEvent, ['addNarrativeSelected', 'viewCategoriesSelected']),
+)<NarrativeCollectionState> {
   constructor(delegate: NarrativeCollectionBlocDelegateProtocol) {
     super(NarrativeCollectionState.display());
     this.on('detailSelected', (e) => delegate.narrativeSelected(e.selectedNarrativeId));
     this.on('addNarrativeSelected', () => delegate.addNarrativeSelected());
     this.on('viewCategoriesSelected', () => delegate.viewCategoriesSelected());
-  }
-
-  detailSelected(narrativeId: number): void {
-    maybeAdd(this, NarrativeCollectionEvent.detailSelected({ selectedNarrativeId: narrativeId }));
   }
 }

@@ -1,5 +1,4 @@
-import type { JournalEntry } from '@qx/models_repository';
-import { maybeAdd, withCommands, type Emitter } from '@qx/platform/bloc';
+import { maybeAdd, withCommands, withReports, type Emitter } from '@qx/platform/bloc';
 import type { ReadonlyValueSet } from '@qx/platform/value';
 import { concatMap, map, of, switchMap, type Subscription } from 'rxjs';
 import type { NarrativeDetailBlocDelegateProtocol } from './narrative_detail_bloc_delegate_protocol.ts';
@@ -18,14 +17,24 @@ const flagOf = {
  * new position while its write runs and goes back, with the failure shown, when the write fails;
  * the delete goes to the delegate only once it succeeded.
  */
-export class NarrativeDetailBloc extends withCommands(NarrativeDetailEvent, [
-  'retrySelected',
-  'editSelected',
-  'deleteSelected',
-  'deleteErrorDismissed',
-  'affirmNarrativeSelected',
-  'challengeNarrativeSelected',
-])<NarrativeDetailState> {
+export class NarrativeDetailBloc extends withReports(
+  NarrativeDetailEvent,
+  {
+    remindNarrativeSwitchChanged: ['remindNarrativeSwitchChanged', 'isRemindNarrativeEnabled'],
+    affirmNarrativeSwitchChanged: ['affirmNarrativeSwitchChanged', 'isAffirmNarrativeEnabled'],
+    challengeNarrativeSwitchChanged: ['challengeNarrativeSwitchChanged', 'isChallengeNarrativeEnabled'],
+    relatedNarrativeSelected: ['relatedNarrativeSelected', 'narrativeId'],
+    journalEntrySelected: ['journalEntrySelected', 'selectedJournalEntry'],
+  },
+  withCommands(NarrativeDetailEvent, [
+    'retrySelected',
+    'editSelected',
+    'deleteSelected',
+    'deleteErrorDismissed',
+    'affirmNarrativeSelected',
+    'challengeNarrativeSelected',
+  ]),
+)<NarrativeDetailState> {
   #data: Subscription | undefined;
   // switch writes of one narrative run one after another, so the last press is what stays stored
   #switchWrites: Promise<unknown> = Promise.resolve();
@@ -107,26 +116,6 @@ export class NarrativeDetailBloc extends withCommands(NarrativeDetailEvent, [
       if (state.kind === 'display') emit(state.copyWith({ hasDeleteError: false }));
     });
     this.#retrieveData();
-  }
-
-  remindNarrativeSwitchChanged(value: boolean): void {
-    maybeAdd(this, NarrativeDetailEvent.remindNarrativeSwitchChanged({ isRemindNarrativeEnabled: value }));
-  }
-
-  affirmNarrativeSwitchChanged(value: boolean): void {
-    maybeAdd(this, NarrativeDetailEvent.affirmNarrativeSwitchChanged({ isAffirmNarrativeEnabled: value }));
-  }
-
-  challengeNarrativeSwitchChanged(value: boolean): void {
-    maybeAdd(this, NarrativeDetailEvent.challengeNarrativeSwitchChanged({ isChallengeNarrativeEnabled: value }));
-  }
-
-  relatedNarrativeSelected(narrativeId: number): void {
-    maybeAdd(this, NarrativeDetailEvent.relatedNarrativeSelected({ narrativeId }));
-  }
-
-  journalEntrySelected(selectedJournalEntry: JournalEntry): void {
-    maybeAdd(this, NarrativeDetailEvent.journalEntrySelected({ selectedJournalEntry }));
   }
 
   override async close(): Promise<void> {

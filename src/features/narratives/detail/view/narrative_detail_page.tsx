@@ -1,16 +1,13 @@
 import { BlocProvider, useBloc, useBlocSelector, useRepository } from '@qx/platform/bloc/react';
 import {
-  ZephiAdaptiveAction,
-  ZephiAdaptiveAlert,
   ZephiAppBar,
   ZephiCloseButton,
   ZephiDeleteButton,
   ZephiEditButton,
   ZephiScaffold,
-  useDialogHost,
   useIsMounted,
 } from '@qx/zephi_ui';
-import { useEffect, type ReactNode } from 'react';
+import { type ReactNode } from 'react';
 import { useDeleteConfirmation } from '#common/ui/components/delete_confirmation.ts';
 import { EmptyCollectionWidget } from '#common/ui/components/empty_collection_widget.tsx';
 import { JournalEntryListItem } from '#common/ui/components/journal_list/index.ts';
@@ -24,6 +21,7 @@ import { name } from '#common/extensions/narrative_category_name_extension.ts';
 import { PlatformPage, type Page } from '#common/ui/page/page.ts';
 import { userDataRepositoryKey } from '#common/ui/repository_keys.ts';
 import { useAppLocalizations } from '#l10n/index.ts';
+import { useFailureAlert } from '../../common/use_failure_alert.tsx';
 import { NarrativeDetailBloc } from '../bloc/narrative_detail_bloc.ts';
 import type { NarrativeDetailBlocDelegateProtocol } from '../bloc/narrative_detail_bloc_delegate_protocol.ts';
 import { narrativeDetailBlocKey } from '../bloc/narrative_detail_bloc_key.ts';
@@ -234,27 +232,10 @@ function NarrativeDetailSections(props: {
 /** Says once that the delete failed; the narrative stays on the page. */
 function useDeleteErrorAlert(state: NarrativeDetailState, bloc: NarrativeDetailBloc): void {
   const l10n = useAppLocalizations();
-  const host = useDialogHost();
-  const failed = state.kind === 'display' && state.hasDeleteError;
-  useEffect(() => {
-    if (!failed) return;
-    void host
-      .show<void>(
-        (close) => (
-          <ZephiAdaptiveAlert
-            content={l10n.narrative_detail_delete_failed_text}
-            actions={
-              <ZephiAdaptiveAction
-                label={l10n.narrative_detail_delete_failed_dismiss_button}
-                onPressed={() => close()}
-                isDefault
-                autoFocus
-              />
-            }
-          />
-        ),
-        { role: 'alertdialog', label: l10n.narrative_detail_delete_failed_text },
-      )
-      .then(() => bloc.deleteErrorDismissed());
-  }, [failed, host, l10n, bloc]);
+  useFailureAlert(
+    state.kind === 'display' && state.hasDeleteError,
+    l10n.narrative_detail_delete_failed_text,
+    l10n.narrative_detail_delete_failed_dismiss_button,
+    () => bloc.deleteErrorDismissed(),
+  );
 }

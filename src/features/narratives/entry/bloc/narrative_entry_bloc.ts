@@ -1,5 +1,5 @@
-import type { JournalEntry, Narrative, NarrativeChallengeEdit, NarrativeComprehensive } from '@qx/models_repository';
-import { maybeAdd, withCommands } from '@qx/platform/bloc';
+import type { NarrativeChallengeEdit } from '@qx/models_repository';
+import { withCommands, withReports } from '@qx/platform/bloc';
 import type { NarrativeDetailBlocDelegateProtocol } from '../../detail/index.ts';
 import { NarrativeEntryEvent } from './narrative_entry_event.ts';
 import { NarrativeEntryState } from './narrative_entry_state.ts';
@@ -13,7 +13,16 @@ export interface NarrativeEntryBlocDelegateProtocol {
  * child returns to the detail; back from the detail (or its delete) closes the whole entry.
  */
 export class NarrativeEntryBloc
-  extends withCommands(NarrativeEntryEvent, ['challengeNarrativeSelected', 'goBackSelected'])<NarrativeEntryState>
+  extends withReports(
+    NarrativeEntryEvent,
+    {
+      journalEntrySelected: ['journalEntrySelected', 'selectedJournalEntry'],
+      editSelected: ['editSelected', 'narrativeComprehensive'],
+      affirmNarrativeSelected: ['affirmNarrativeSelected', 'narrative'],
+      relatedNarrativeSelected: ['relatedNarrativeSelected', 'narrativeId'],
+    },
+    withCommands(NarrativeEntryEvent, ['challengeNarrativeSelected', 'goBackSelected']),
+  )<NarrativeEntryState>
   implements NarrativeDetailBlocDelegateProtocol
 {
   constructor(
@@ -51,22 +60,6 @@ export class NarrativeEntryBloc
       if (this.state.kind === 'detail') this.delegate.goBackSelected();
       else emit(NarrativeEntryState.detail({ selectedNarrativeId: id() }));
     });
-  }
-
-  journalEntrySelected(journalEntry: JournalEntry): void {
-    maybeAdd(this, NarrativeEntryEvent.journalEntrySelected({ selectedJournalEntry: journalEntry }));
-  }
-
-  editSelected(narrativeComprehensive: NarrativeComprehensive): void {
-    maybeAdd(this, NarrativeEntryEvent.editSelected({ narrativeComprehensive }));
-  }
-
-  affirmNarrativeSelected(narrative: Narrative): void {
-    maybeAdd(this, NarrativeEntryEvent.affirmNarrativeSelected({ narrative }));
-  }
-
-  relatedNarrativeSelected(narrativeId: number): void {
-    maybeAdd(this, NarrativeEntryEvent.relatedNarrativeSelected({ narrativeId }));
   }
 
   affirmationCompleted(): void {

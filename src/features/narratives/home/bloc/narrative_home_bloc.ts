@@ -1,6 +1,6 @@
 import type { Course, CourseType } from '@qx/models_repository';
 import type { AppContentRepository } from '@qx/app_content_repository';
-import { maybeAdd, withCommands } from '@qx/platform/bloc';
+import { maybeAdd, withCommands, withReports } from '@qx/platform/bloc';
 import type {
   CourseListBlocDataSourceProtocol,
   CourseListBlocDelegateProtocol,
@@ -14,7 +14,11 @@ export interface NarrativeHomeBlocDelegateProtocol {
 
 /** The section's home: which tab is open, and the narrative courses of the two course tabs. */
 export class NarrativeHomeBloc
-  extends withCommands(NarrativeHomeEvent, [])<NarrativeHomeState>
+  extends withReports(
+    NarrativeHomeEvent,
+    { onCourseSelected: ['courseSelected', 'selectedCourse'] },
+    withCommands(NarrativeHomeEvent, []),
+  )<NarrativeHomeState>
   implements CourseListBlocDataSourceProtocol, CourseListBlocDelegateProtocol
 {
   constructor(
@@ -34,9 +38,5 @@ export class NarrativeHomeBloc
 
   getCourses(type: CourseType): Promise<Course[]> {
     return this.appContentRepository.getCoursesOrderedByTypeOrder({ withType: type, withTopic: 'narratives' });
-  }
-
-  onCourseSelected(course: Course): void {
-    maybeAdd(this, NarrativeHomeEvent.courseSelected({ selectedCourse: course }));
   }
 }

@@ -1,5 +1,5 @@
 import type { OtherPersonNarrative, OtherPersonNarrativeEdit } from '@qx/models_repository';
-import { Bloc, maybeAdd, withCommands } from '@qx/platform/bloc';
+import { maybeAdd, withCommands, withReports } from '@qx/platform/bloc';
 import { t, union, type UnionOf } from '@qx/platform/value';
 import type { UserDataRepository } from '@qx/user_data_repository';
 import type { Subscription } from 'rxjs';
@@ -21,9 +21,11 @@ export const OtherPersonNarrativeCoordinatorEvent = union('OtherPersonNarrativeC
 export type OtherPersonNarrativeCoordinatorEvent = UnionOf<typeof OtherPersonNarrativeCoordinatorEvent>;
 
 /** Another person's narrative: its detail, and its editor above it. */
-export class OtherPersonNarrativeCoordinatorBloc extends withCommands(OtherPersonNarrativeCoordinatorEvent, [
-  'goBackSelected',
-])<OtherPersonNarrativeCoordinatorState> {
+export class OtherPersonNarrativeCoordinatorBloc extends withReports(
+  OtherPersonNarrativeCoordinatorEvent,
+  { editSelected: ['editSelected', 'otherPersonNarrative'] },
+  withCommands(OtherPersonNarrativeCoordinatorEvent, ['goBackSelected']),
+)<OtherPersonNarrativeCoordinatorState> {
   constructor(
     private readonly delegate: OtherPersonNarrativeCoordinatorBlocDelegateProtocol,
     otherPersonNarrativeId: number,
@@ -46,10 +48,6 @@ export class OtherPersonNarrativeCoordinatorBloc extends withCommands(OtherPerso
           }),
         );
     });
-  }
-
-  editSelected(otherPersonNarrative: OtherPersonNarrative): void {
-    maybeAdd(this, OtherPersonNarrativeCoordinatorEvent.editSelected({ otherPersonNarrative }));
   }
 }
 
@@ -181,10 +179,11 @@ export interface OtherPersonNarrativeFormDelegate {
  * The title of another person's narrative, new or stored, written as typed on Save, once per press.
  * A failure keeps the title for another try; a new one that reads back nothing is a failure.
  */
-export class OtherPersonNarrativeTitleFormBloc extends Bloc<
+export class OtherPersonNarrativeTitleFormBloc extends withReports(
   OtherPersonNarrativeTitleFormEvent,
-  { readonly otherPersonNarrativeEdit: OtherPersonNarrativeEdit; readonly status: OtherPersonNarrativeSaveStatus }
-> {
+  { titleChanged: ['titleChanged', 'title'] },
+  withCommands(OtherPersonNarrativeTitleFormEvent, ['saveSelected']),
+)<{ readonly otherPersonNarrativeEdit: OtherPersonNarrativeEdit; readonly status: OtherPersonNarrativeSaveStatus }> {
   readonly #initial: OtherPersonNarrativeEdit;
 
   constructor(
@@ -233,13 +232,5 @@ export class OtherPersonNarrativeTitleFormBloc extends Bloc<
 
   get shouldShowDiscardChangesConfirmation(): boolean {
     return this.state.status !== 'success' && !this.state.otherPersonNarrativeEdit.equals(this.#initial);
-  }
-
-  titleChanged(title: string): void {
-    maybeAdd(this, OtherPersonNarrativeTitleFormEvent.titleChanged({ title }));
-  }
-
-  saveSelected(): void {
-    maybeAdd(this, OtherPersonNarrativeTitleFormEvent.saveSelected());
   }
 }

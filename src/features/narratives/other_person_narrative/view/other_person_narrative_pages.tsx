@@ -8,7 +8,7 @@ import {
   ZephiScaffold,
   useIsMounted,
 } from '@qx/zephi_ui';
-import { useEffect, useId, useState, type ReactNode } from 'react';
+import { useId, useState, type ReactNode } from 'react';
 import { TextArea, TextField } from 'react-aria-components';
 import { AppBarActionButton } from '#common/ui/components/app_bar_action_button.tsx';
 import { useDeleteConfirmation } from '#common/ui/components/delete_confirmation.ts';
@@ -24,7 +24,7 @@ import { NarrativeTitle } from '#common/ui/components/narrative_title/narrative_
 import { PlatformPage, type Page } from '#common/ui/page/page.ts';
 import { userDataRepositoryKey } from '#common/ui/repository_keys.ts';
 import { useAppLocalizations } from '#l10n/index.ts';
-import { useMessageAlert } from '../../common/use_message_alert.tsx';
+import { useFailureAlert } from '../../common/use_failure_alert.tsx';
 import {
   OtherPersonNarrativeDetailBloc,
   OtherPersonNarrativeTitleFormBloc,
@@ -72,16 +72,13 @@ function OtherPersonNarrativeDetailContent(): ReactNode {
   const bloc = useBloc(detailBlocKey);
   const state = useBlocSelector(detailBlocKey, (s) => s);
   const confirmDelete = useDeleteConfirmation();
-  const alert = useMessageAlert();
   const isMounted = useIsMounted();
-  const failed = state.kind === 'display' && state.hasDeleteError;
-  useEffect(() => {
-    if (failed)
-      void alert(
-        l10n.other_person_narrative_detail_delete_failed_text,
-        l10n.narrative_detail_delete_failed_dismiss_button,
-      ).then(() => bloc.deleteErrorDismissed());
-  }, [failed, alert, bloc, l10n]);
+  useFailureAlert(
+    state.kind === 'display' && state.hasDeleteError,
+    l10n.other_person_narrative_detail_delete_failed_text,
+    l10n.narrative_detail_delete_failed_dismiss_button,
+    () => bloc.deleteErrorDismissed(),
+  );
   const onDelete = async () => {
     const confirmed = await confirmDelete({
       title: l10n.other_person_narrative_detail_alert_delete_confirmation_title,

@@ -1,5 +1,4 @@
-import type { Course } from '@qx/models_repository';
-import { maybeAdd, withCommands } from '@qx/platform/bloc';
+import { withCommands, withReports } from '@qx/platform/bloc';
 import { PresentationType } from '#features/main/navigation/index.ts';
 import { NarrativeEvent } from './narrative_event.ts';
 import { NarrativeState } from './narrative_state.ts';
@@ -12,11 +11,14 @@ export interface NarrativeBlocDelegateProtocol {
  * The narrative section: its home, and at most one child above it. A selection replaces whatever
  * child is open; every child returns to the home, and back on the home leaves the section.
  */
-export class NarrativeBloc extends withCommands(NarrativeEvent, [
-  'addNarrativeSelected',
-  'viewCategoriesSelected',
-  'goBackSelected',
-])<NarrativeState> {
+export class NarrativeBloc extends withReports(
+  NarrativeEvent,
+  {
+    narrativeSelected: ['narrativeSelected', 'selectedNarrativeId'],
+    courseSelected: ['courseSelected', 'selectedCourse'],
+  },
+  withCommands(NarrativeEvent, ['addNarrativeSelected', 'viewCategoriesSelected', 'goBackSelected']),
+)<NarrativeState> {
   constructor(private readonly delegate: NarrativeBlocDelegateProtocol) {
     super(NarrativeState.overview());
     this.on('narrativeSelected', (e, emit) =>
@@ -31,13 +33,5 @@ export class NarrativeBloc extends withCommands(NarrativeEvent, [
       if (this.state.kind === 'overview') this.delegate.goBackSelected();
       else emit(NarrativeState.overview());
     });
-  }
-
-  narrativeSelected(narrativeId: number): void {
-    maybeAdd(this, NarrativeEvent.narrativeSelected({ selectedNarrativeId: narrativeId }));
-  }
-
-  courseSelected(course: Course): void {
-    maybeAdd(this, NarrativeEvent.courseSelected({ selectedCourse: course }));
   }
 }

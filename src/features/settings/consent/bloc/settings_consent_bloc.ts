@@ -1,11 +1,7 @@
 import type { ConsentRepository } from '@qx/consent_repository';
 import type { ConsentDocument } from '@qx/models_repository';
-import { Bloc, maybeAdd } from '@qx/platform/bloc';
-import {
-  deleteAccount,
-  type DeleteAccountServices,
-  type OnShouldContinueFailedToDeleteQxApiAccount,
-} from '#common/util/delete_account/delete_account_util.ts';
+import { Bloc, maybeAdd, withReports } from '@qx/platform/bloc';
+import { deleteAccount, type DeleteAccountServices } from '#common/util/delete_account/delete_account_util.ts';
 import { SettingsConsentEvent } from './settings_consent_event.ts';
 import { SettingsConsentState } from './settings_consent_state.ts';
 
@@ -18,7 +14,14 @@ export interface SettingsConsentBlocDelegateProtocol {
  * One consent document in the app's language, and its revocation: without consent the app cannot
  * be used, so revoking deletes the account, all or nothing as the deletion itself is.
  */
-export class SettingsConsentBloc extends Bloc<SettingsConsentEvent, SettingsConsentState> {
+export class SettingsConsentBloc extends withReports(
+  SettingsConsentEvent,
+  {
+    openLinkSelected: ['openLinkSelected', 'url'],
+    revokeConfirmationSubmitted: ['revokeConfirmationSubmitted', 'onShouldContinueFailedToDeleteQxApiAccount'],
+  },
+  Bloc,
+)<SettingsConsentEvent, SettingsConsentState> {
   constructor(options: {
     readonly consentDocument: ConsentDocument;
     readonly languageCode: string;
@@ -53,15 +56,5 @@ export class SettingsConsentBloc extends Bloc<SettingsConsentEvent, SettingsCons
       .fileContentForConsentDocument(options.consentDocument, options.languageCode)
       .catch(() => undefined)
       .then((text) => maybeAdd(this, SettingsConsentEvent.fileContentRetrieved({ fileContent: text ?? '' })));
-  }
-
-  openLinkSelected(url: string): void {
-    maybeAdd(this, SettingsConsentEvent.openLinkSelected({ url }));
-  }
-
-  revokeConfirmationSubmitted(
-    onShouldContinueFailedToDeleteQxApiAccount: OnShouldContinueFailedToDeleteQxApiAccount,
-  ): void {
-    maybeAdd(this, SettingsConsentEvent.revokeConfirmationSubmitted({ onShouldContinueFailedToDeleteQxApiAccount }));
   }
 }

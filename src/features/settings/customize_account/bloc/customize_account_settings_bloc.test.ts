@@ -54,6 +54,7 @@ describe('CustomizeAccountSettingsBloc', () => {
     expect(progress).toEqual([1, 2, 3, 4]);
     expect(main.goBackSelected).not.toHaveBeenCalled();
     bloc.nextSelectedForFlowStep('exportRecoveryKey');
+    bloc.nextSelectedForFlowStep('exportRecoveryKey'); // "Done" pressed twice: stored once, left once
     await settle();
     expect([stored, main.goBackSelected.mock.calls.length]).toEqual([[now], 1]);
   });

@@ -1,8 +1,7 @@
 import type { AccountRepository } from '@qx/account_repository';
-import { maybeAdd, withCommands } from '@qx/platform/bloc';
+import { maybeAdd, withCommands, withReports } from '@qx/platform/bloc';
 import { SystemClock, type Clock } from '@qx/platform/date_time';
 import type { ProgressInFlow } from '#common/model/progress_in_flow.ts';
-import type { CustomizeAccountSettingsFlowStep } from '../model/customize_account_settings_flow_step.ts';
 import { CustomizeAccountSettingsEvent } from './customize_account_settings_event.ts';
 import {
   CustomizeAccountSettingsState,
@@ -18,10 +17,13 @@ export type CustomizeAccountSettingsAccount = Pick<
  * The one-time account customisation: five steps, each going on from the step that asked; the
  * last stores the completion date, after which the journey stops offering the flow.
  */
-export class CustomizeAccountSettingsBloc extends withCommands(CustomizeAccountSettingsEvent, [
-  'goBackSelected',
-  'setUserPasswordSelected',
-])<CustomizeAccountSettingsState> {
+export class CustomizeAccountSettingsBloc extends withReports(
+  CustomizeAccountSettingsEvent,
+  { nextSelectedForFlowStep: ['nextSelectedForFlowStep', 'flowStep'] },
+  withCommands(CustomizeAccountSettingsEvent, ['goBackSelected', 'setUserPasswordSelected']),
+)<CustomizeAccountSettingsState> {
+  #finishing = false;
+
   constructor(
     accountRepository: CustomizeAccountSettingsAccount,
     mainBloc: { goBackSelected(): void },
@@ -44,7 +46,15 @@ export class CustomizeAccountSettingsBloc extends withCommands(CustomizeAccountS
       if (state.kind === 'loading') return;
       const next = state.flow.getNextStepAfter(flowStep);
       if (next === undefined) {
-        await accountRepository.setAccountCustomizationCourseCompletionDateUtc(clock.now().toUtc());
+        // "Done" pressed again while the completion is written would store it twice and leave twice
+        if (this.#finishing) return;
+        this.#finishing = true;
+        try {
+          await accountRepository.setAccountCustomizationCourseCompletionDateUtc(clock.now().toUtc());
+        } catch (error) {
+          this.#finishing = false;
+          throw error;
+        }
         mainBloc.goBackSelected();
         return;
       }
@@ -61,10 +71,6 @@ export class CustomizeAccountSettingsBloc extends withCommands(CustomizeAccountS
       )
       // unreadable: the flow stays on its loading page, which back still leaves
       .catch(() => undefined);
-  }
-
-  nextSelectedForFlowStep(flowStep: CustomizeAccountSettingsFlowStep): void {
-    maybeAdd(this, CustomizeAccountSettingsEvent.nextSelectedForFlowStep({ flowStep }));
   }
 
   /** The set-password page saved the password: it closes, the security step stays. */

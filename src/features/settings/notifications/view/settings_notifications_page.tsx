@@ -1,5 +1,4 @@
 import { BlocProvider, useRepository } from '@qx/platform/bloc/react';
-import { ZephiAppBar, ZephiBackButton, ZephiScaffold } from '@qx/zephi_ui';
 import { useMemo, type ReactNode } from 'react';
 import { fromEvent, map } from 'rxjs';
 import type { AppLifecycleState } from '#common/model/app_lifecycle_state.ts';
@@ -8,7 +7,7 @@ import { notificationSettingsBlocKey } from '#common/ui/components/notification_
 import { NotificationSettings } from '#common/ui/components/notification_settings/view/notification_settings.tsx';
 import { PlatformPage, type Page } from '#common/ui/page/page.ts';
 import { accountRepositoryKey, notificationRepositoryKey } from '#common/ui/repository_keys.ts';
-import '../../settings/view/settings_section.css';
+import { SettingsSectionPage } from '../../common/settings_section_page.tsx';
 
 export const settingsNotificationsRouteName = '/settings-notifications';
 
@@ -53,14 +52,9 @@ export function NotificationSettingsProvider(props: {
 function SettingsNotificationsWidget(props: { readonly logDebug?: (line: string) => void }): ReactNode {
   return (
     <NotificationSettingsProvider logDebug={props.logDebug}>
-      <ZephiScaffold
-        appBar={ZephiAppBar.styled({ leading: <ZephiBackButton /> })}
-        body={
-          <div className="qx-settings-section-page">
-            <NotificationSettings />
-          </div>
-        }
-      />
+      <SettingsSectionPage>
+        <NotificationSettings />
+      </SettingsSectionPage>
     </NotificationSettingsProvider>
   );
 }

@@ -1,5 +1,4 @@
 import { BlocProvider, useRepository } from '@qx/platform/bloc/react';
-import { ZephiAppBar, ZephiBackButton, ZephiScaffold } from '@qx/zephi_ui';
 import type { ReactNode } from 'react';
 import {
   SecuritySettings,
@@ -11,7 +10,7 @@ import {
 import { PlatformPage, type Page } from '#common/ui/page/page.ts';
 import { accountRepositoryKey } from '#common/ui/repository_keys.ts';
 import { useAppLocalizations } from '#l10n/index.ts';
-import '../../settings/view/settings_section.css';
+import { SettingsSectionPage } from '../../common/settings_section_page.tsx';
 
 export const settingsSecurityRouteName = '/settings-security';
 
@@ -35,15 +34,8 @@ function SettingsSecurityWidget(props: { readonly delegate: SecuritySettingsBloc
 function SettingsSecurityContent(): ReactNode {
   const l10n = useAppLocalizations();
   return (
-    <ZephiScaffold
-      appBar={ZephiAppBar.styled({ leading: <ZephiBackButton /> })}
-      body={
-        <div className="qx-settings-section-page">
-          <h1 className="zephi-m-headline-small">{l10n.settings_security_title}</h1>
-          <p className="qx-settings-section-page-intro zephi-m-title-medium">{l10n.settings_security_intro}</p>
-          <SecuritySettings />
-        </div>
-      }
-    />
+    <SettingsSectionPage title={l10n.settings_security_title} intro={l10n.settings_security_intro}>
+      <SecuritySettings />
+    </SettingsSectionPage>
   );
 }

@@ -1,5 +1,4 @@
-import type { ConsentDocument, SurveyType } from '@qx/models_repository';
-import { maybeAdd, withCommands } from '@qx/platform/bloc';
+import { withCommands, withReports } from '@qx/platform/bloc';
 import type { HelplineType } from '../model/helpline_type.ts';
 import type {
   RequestAdhocAuthentication,
@@ -14,19 +13,28 @@ import { SettingsState } from './settings_state.ts';
  * The settings area's coordinator: which page is open above the list. The security and
  * recovery-key pages open only after the app password, while high-security mode is on.
  */
-export class SettingsBloc extends withCommands(SettingsEvent, [
-  'goBackSelected',
-  'securitySelected',
-  'setUserPasswordSelected',
-  'recoveryKeySelected',
-  'backupExportSelected',
-  'backupImportSelected',
-  'didSetupAutoBackupSuccessfully',
-  'settingsAutoBackupSetupSuccessCloseSelected',
-  'notificationsSelected',
-  'symptomsSelected',
-  'healthTrackingSelected',
-])<SettingsState> {
+export class SettingsBloc extends withReports(
+  SettingsEvent,
+  {
+    surveySelected: ['surveySelected', 'surveyType'],
+    helplineSelected: ['helplineSelected', 'helplineType'],
+    consentDocumentSelected: ['consentDocumentSelected', 'consentDocument'],
+    openLinkSelected: ['openLinkSelected', 'url'],
+  },
+  withCommands(SettingsEvent, [
+    'goBackSelected',
+    'securitySelected',
+    'setUserPasswordSelected',
+    'recoveryKeySelected',
+    'backupExportSelected',
+    'backupImportSelected',
+    'didSetupAutoBackupSuccessfully',
+    'settingsAutoBackupSetupSuccessCloseSelected',
+    'notificationsSelected',
+    'symptomsSelected',
+    'healthTrackingSelected',
+  ]),
+)<SettingsState> {
   readonly #main: SettingsMain;
   readonly #account: SettingsAccount;
   readonly #requestAdhocAuthentication: RequestAdhocAuthentication;
@@ -99,22 +107,6 @@ export class SettingsBloc extends withCommands(SettingsEvent, [
   setPasswordCompletedSuccessfully(_password: string): Promise<void> {
     this.goBackSelected();
     return Promise.resolve();
-  }
-
-  surveySelected(surveyType: SurveyType): void {
-    maybeAdd(this, SettingsEvent.surveySelected({ surveyType }));
-  }
-
-  helplineSelected(helplineType: HelplineType): void {
-    maybeAdd(this, SettingsEvent.helplineSelected({ helplineType }));
-  }
-
-  consentDocumentSelected(consentDocument: ConsentDocument): void {
-    maybeAdd(this, SettingsEvent.consentDocumentSelected({ consentDocument }));
-  }
-
-  openLinkSelected(url: string): void {
-    maybeAdd(this, SettingsEvent.openLinkSelected({ url }));
   }
 
   async #isAllowedToOpenHighSecuritySection(): Promise<boolean> {

@@ -43,6 +43,7 @@ const terms = new ConsentDocument({
 async function list(
   options: {
     dateOfBirth?: () => Promise<DateTime | undefined>;
+    consentDocuments?: () => Promise<ConsentDocument[]>;
     serverAccount?: boolean;
     serverDeletion?: () => Promise<void>;
     accountReset?: () => Promise<void>;
@@ -92,7 +93,7 @@ async function list(
   const o: SettingsListOptions = {
     accountRepository: { logOut: step('log out'), setAccountCustomizationCourseCompletionDateUtc: async () => {} },
     hasUserPassword,
-    consentRepository: { getLatestConsentDocuments: async () => [terms] },
+    consentRepository: { getLatestConsentDocuments: options.consentDocuments ?? (async () => [terms]) },
     userDataRepository: {
       getUserDateOfBirth: options.dateOfBirth ?? (async () => undefined),
       resetAllJourneyActivitiesProgress: async () => {},
@@ -131,6 +132,21 @@ describe('SettingsListBloc', () => {
     hasUserPassword.next(false);
     await settle();
     expect(bloc.state).toEqual(display({ userDateOfBirth: born, hasUserPassword: false }));
+  });
+
+  it('shows a failed read with Try again, which reads every source again', async () => {
+    const reads = vi
+      .fn<() => Promise<ConsentDocument[]>>()
+      .mockRejectedValueOnce(new Error('consent file unreadable'))
+      .mockResolvedValue([terms]);
+    const { bloc } = await list({ consentDocuments: reads });
+    await vi.waitFor(() => expect(bloc.state).toEqual(SettingsListState.loadFailed()));
+    bloc.retrySelected();
+    await shown(bloc);
+    expect([bloc.state, reads.mock.calls.length]).toEqual([display(), 2]);
+    bloc.retrySelected(); // only a failure is read again
+    await settle();
+    expect(reads).toHaveBeenCalledTimes(2);
   });
 
   it('hands every selection to the coordinator and logs out through the account', async () => {

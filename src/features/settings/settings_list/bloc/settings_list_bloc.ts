@@ -1,13 +1,7 @@
-import type { ConsentDocument, SurveyType } from '@qx/models_repository';
-import { maybeAdd, withCommands } from '@qx/platform/bloc';
-import type { DateTime } from '@qx/platform/date_time';
+import { maybeAdd, withCommands, withReports } from '@qx/platform/bloc';
 import { joinPath } from '@qx/platform/files';
-import { combineLatest, distinctUntilChanged, from } from 'rxjs';
-import {
-  deleteAccount,
-  type OnShouldContinueFailedToDeleteQxApiAccount,
-} from '#common/util/delete_account/delete_account_util.ts';
-import type { HelplineType } from '#features/settings/settings/index.ts';
+import { combineLatest, distinctUntilChanged, from, type Subscription } from 'rxjs';
+import { deleteAccount } from '#common/util/delete_account/delete_account_util.ts';
 import type { SettingsListOptions } from './settings_list_dependencies.ts';
 import { SettingsListEvent } from './settings_list_event.ts';
 import { SettingsListState } from './settings_list_state.ts';
@@ -16,20 +10,32 @@ import { SettingsListState } from './settings_list_state.ts';
  * The settings list: what it shows, the selections it hands to the coordinator, and log-out and
  * account deletion.
  */
-export class SettingsListBloc extends withCommands(SettingsListEvent, [
-  'securitySelected',
-  'notificationsSelected',
-  'symptomsSelected',
-  'healthTrackingSelected',
-  'recoveryKeySelected',
-  'backupExportSelected',
-  'backupImportSelected',
-  'logOutSelected',
-  'goBackSelected',
-  'clearCacheSelected',
-  'resetJourneyActivitiesProgressSelected',
-])<SettingsListState> {
+export class SettingsListBloc extends withReports(
+  SettingsListEvent,
+  {
+    userDateOfBirthChanged: ['userDateOfBirthChanged', 'dateOfBirth'],
+    surveySelected: ['surveySelected', 'surveyType'],
+    consentDocumentSelected: ['consentDocumentSelected', 'consentDocument'],
+    helplineSelected: ['helplineSelected', 'helplineType'],
+    deleteAccountSelected: ['deleteAccountSelected', 'onShouldContinueFailedToDeleteQxApiAccount'],
+  },
+  withCommands(SettingsListEvent, [
+    'securitySelected',
+    'notificationsSelected',
+    'symptomsSelected',
+    'healthTrackingSelected',
+    'recoveryKeySelected',
+    'backupExportSelected',
+    'backupImportSelected',
+    'logOutSelected',
+    'goBackSelected',
+    'clearCacheSelected',
+    'resetJourneyActivitiesProgressSelected',
+    'retrySelected',
+  ]),
+)<SettingsListState> {
   readonly #o: SettingsListOptions;
+  #sources: Subscription | undefined;
 
   constructor(options: SettingsListOptions) {
     super(SettingsListState.loading());
@@ -86,42 +92,37 @@ export class SettingsListBloc extends withCommands(SettingsListEvent, [
       await options.accountRepository.setAccountCustomizationCourseCompletionDateUtc(undefined);
     });
 
+    this.on('dataRetrievalFailed', (_, emit) => emit(SettingsListState.loadFailed()));
+    this.on('retrySelected', (_, emit) => {
+      if (this.state.kind !== 'loadFailed') return;
+      emit(SettingsListState.loading());
+      this.#load();
+    });
+    this.addSubscription(() => this.#sources?.unsubscribe());
+    this.#load();
+  }
+
+  /** Reads the four sources; a failing one shows the failure with Try again, not an endless spinner. */
+  #load(): void {
+    const options = this.#o;
+    this.#sources?.unsubscribe();
     const packageInfo = options.packageInfo().then((info) => `${info.version} (${info.buildNumber})`);
-    this.addSubscription(
-      combineLatest([
-        from(options.consentRepository.getLatestConsentDocuments()),
-        from(packageInfo),
-        from(options.userDataRepository.getUserDateOfBirth()),
-        options.hasUserPassword.pipe(distinctUntilChanged()),
-      ]).subscribe({
-        next: ([consentDocuments, appVersion, userDateOfBirth, hasUserPassword]) =>
-          maybeAdd(
-            this,
-            SettingsListEvent.dataRetrieved({ consentDocuments, appVersion, userDateOfBirth, hasUserPassword }),
-          ),
-        error: (error: unknown) => options.logDebug?.(`Error: ${String(error)}`),
-      }),
-    );
-  }
-
-  userDateOfBirthChanged(dateOfBirth: DateTime): void {
-    maybeAdd(this, SettingsListEvent.userDateOfBirthChanged({ dateOfBirth }));
-  }
-
-  surveySelected(surveyType: SurveyType): void {
-    maybeAdd(this, SettingsListEvent.surveySelected({ surveyType }));
-  }
-
-  consentDocumentSelected(consentDocument: ConsentDocument): void {
-    maybeAdd(this, SettingsListEvent.consentDocumentSelected({ consentDocument }));
-  }
-
-  helplineSelected(helplineType: HelplineType): void {
-    maybeAdd(this, SettingsListEvent.helplineSelected({ helplineType }));
-  }
-
-  deleteAccountSelected(onShouldContinueFailedToDeleteQxApiAccount: OnShouldContinueFailedToDeleteQxApiAccount): void {
-    maybeAdd(this, SettingsListEvent.deleteAccountSelected({ onShouldContinueFailedToDeleteQxApiAccount }));
+    this.#sources = combineLatest([
+      from(options.consentRepository.getLatestConsentDocuments()),
+      from(packageInfo),
+      from(options.userDataRepository.getUserDateOfBirth()),
+      options.hasUserPassword.pipe(distinctUntilChanged()),
+    ]).subscribe({
+      next: ([consentDocuments, appVersion, userDateOfBirth, hasUserPassword]) =>
+        maybeAdd(
+          this,
+          SettingsListEvent.dataRetrieved({ consentDocuments, appVersion, userDateOfBirth, hasUserPassword }),
+        ),
+      error: (error: unknown) => {
+        options.logDebug?.(`Error: ${error instanceof Error ? error.name : typeof error}`);
+        maybeAdd(this, SettingsListEvent.dataRetrievalFailed());
+      },
+    });
   }
 
   /**

@@ -11,6 +11,8 @@ export const SettingsListEvent = union('SettingsListEvent', {
     userDateOfBirth: t<DateTime | undefined>(),
     hasUserPassword: t<boolean>(),
   },
+  dataRetrievalFailed: {},
+  retrySelected: {},
   userDateOfBirthChanged: { dateOfBirth: t<DateTime>() },
   securitySelected: {},
   notificationsSelected: {},

@@ -4,6 +4,8 @@ import { t, union, type UnionOf } from '@qx/platform/value';
 
 export const SettingsListState = union('SettingsListState', {
   loading: {},
+  /** A source failed; Try again reads them all again. */
+  loadFailed: {},
   display: {
     consentDocuments: t<readonly ConsentDocument[]>(),
     appVersion: t<string>(),

@@ -34,7 +34,11 @@ const privacy = new ConsentDocument({
   consentGiven: true,
 });
 
-async function renderList(languageCode: 'en' | 'de', hasPassword: boolean) {
+async function renderList(
+  languageCode: 'en' | 'de',
+  hasPassword: boolean,
+  consentDocuments?: () => Promise<ConsentDocument[]>,
+) {
   const l10n = await loadAppLocalizations(languageCode);
   const language = new AppLanguageBloc({
     accountRepository: { rescheduleNotifications: async () => {} },
@@ -85,7 +89,7 @@ async function renderList(languageCode: 'en' | 'de', hasPassword: boolean) {
           account,
           repository(
             consentRepositoryKey,
-            { getLatestConsentDocuments: async () => [privacy] },
+            { getLatestConsentDocuments: consentDocuments ?? (async () => [privacy]) },
             repository(
               userDataRepositoryKey,
               { getUserDateOfBirth: async () => undefined, resetAllJourneyActivitiesProgress: async () => {} },
@@ -111,7 +115,7 @@ async function renderList(languageCode: 'en' | 'de', hasPassword: boolean) {
       </BlocProvider>
     </AppTestFrame>,
   );
-  await screen.findByText('1.4.0 (77)');
+  if (consentDocuments === undefined) await screen.findByText('1.4.0 (77)');
   return { account, settingsBloc, resets, releaseReset: () => releaseReset() };
 }
 
@@ -143,5 +147,17 @@ describe('SettingsWidget', () => {
     fireEvent.keyDown(dialog, { key: 'Escape' });
     expect(screen.getByRole('dialog')).toBeTruthy();
     releaseReset();
+  });
+
+  it('shows a failed read with Try again instead of loading forever, and the list once read', async () => {
+    const reads = vi
+      .fn<() => Promise<ConsentDocument[]>>()
+      .mockRejectedValueOnce(new Error('consent file unreadable'))
+      .mockResolvedValue([privacy]);
+    await renderList('en', false, reads);
+    expect((await screen.findByRole('alert')).textContent).toBe('The settings could not be loaded.');
+    fireEvent.click(screen.getByRole('button', { name: 'Try again' }));
+    await screen.findByText('1.4.0 (77)');
+    expect(reads).toHaveBeenCalledTimes(2);
   });
 });

@@ -14,6 +14,7 @@ import {
 import { useRef, type ReactNode } from 'react';
 import { appLanguageBlocKey } from '#common/language/app_language_bloc_key.ts';
 import { LanguagePicker } from '#common/ui/components/language_picker.tsx';
+import { LoadingFailureWidget } from '#common/ui/components/loading_failure_widget.tsx';
 import { LoadingWidget } from '#common/ui/components/loading_widget.tsx';
 import { showTextInputAlert } from '#common/ui/components/text_input_alert.tsx';
 import { showUserDateOfBirthDialog } from '#common/ui/components/user_date_of_birth_dialog/show_user_date_of_birth_dialog.tsx';
@@ -156,6 +157,12 @@ function SettingsContent(props: { readonly downloadLink: string }): ReactNode {
       body={
         state.kind === 'loading' ? (
           <LoadingWidget centered />
+        ) : state.kind === 'loadFailed' ? (
+          <LoadingFailureWidget
+            message={l10n.settings_list_load_failed_text}
+            retryLabel={l10n.settings_list_load_failed_retry_button}
+            onRetry={() => bloc.retrySelected()}
+          />
         ) : (
           <div className="qx-settings-list">
             <Section heading={l10n.settings_security_section_heading}>

@@ -3,11 +3,12 @@ import type { DateTime } from '@qx/platform/date_time';
 import { data, t, union, type UnionOf } from '@qx/platform/value';
 import type { FlowStatus } from '#common/model/flow_status.ts';
 import type { BodyMetricType } from '../../../model/body_metric.ts';
-import { formSubmissionStatusOf, type FormSubmissionStatus } from '../../../model/form_submission_status.ts';
+import type { FormSubmissionStatus } from '../../../model/form_submission_status.ts';
 import type {
   BodyMetricAddFlowStep,
   BodyMetricAddStepDelegateProtocol,
 } from '../../bloc/body_metric_add_coordinator_nested_bloc.ts';
+import { followLastStepFlowStatus, loggedFormSubmissionStatus } from './last_step_flow_status.ts';
 
 export class BodyMetricAddDateState extends data('BodyMetricAddDateState', {
   bodyMetricType: t<BodyMetricType>(),
@@ -49,17 +50,14 @@ export class BodyMetricAddDateBloc extends withCommands(BodyMetricAddDateEvent, 
       emit(this.state.copyWith({ selectedDateTime }));
     });
     this.on('nextSelected', () => delegate.nextSelectedForFlowStep({ flowStep }));
-    this.on('flowStatusChanged', ({ flowStatus }, emit) => {
-      if (flowStatus.kind === 'submissionFailure' && flowStatus.exception) log(String(flowStatus.exception));
-      emit(this.state.copyWith({ formSubmissionStatus: formSubmissionStatusOf(flowStatus) }));
-    });
-    if (delegate.isLastInFlow) {
-      this.addSubscription(
-        delegate.flowStatus.subscribe((flowStatus) => {
-          if (delegate.isLastInFlow && !this.isClosed)
-            this.add(BodyMetricAddDateEvent.flowStatusChanged({ flowStatus }));
-        }),
-      );
-    }
+    this.on('flowStatusChanged', ({ flowStatus }, emit) =>
+      emit(this.state.copyWith({ formSubmissionStatus: loggedFormSubmissionStatus(flowStatus, log) })),
+    );
+    const following = followLastStepFlowStatus(
+      delegate,
+      () => this.isClosed,
+      (flowStatus) => this.add(BodyMetricAddDateEvent.flowStatusChanged({ flowStatus })),
+    );
+    if (following !== undefined) this.addSubscription(following);
   }
 }

@@ -2,11 +2,12 @@ import { withCommands } from '@qx/platform/bloc';
 import { data, t, union, type UnionOf } from '@qx/platform/value';
 import type { FlowStatus } from '#common/model/flow_status.ts';
 import type { BodyMetricType } from '../../../model/body_metric.ts';
-import { formSubmissionStatusOf, type FormSubmissionStatus } from '../../../model/form_submission_status.ts';
+import type { FormSubmissionStatus } from '../../../model/form_submission_status.ts';
 import type {
   BodyMetricAddFlowStep,
   BodyMetricAddStepDelegateProtocol,
 } from '../../bloc/body_metric_add_coordinator_nested_bloc.ts';
+import { followLastStepFlowStatus, loggedFormSubmissionStatus } from './last_step_flow_status.ts';
 
 export class BodyMetricAddValueState extends data('BodyMetricAddValueState', {
   bodyMetricType: t<BodyMetricType>(),
@@ -53,17 +54,14 @@ export class BodyMetricAddValueBloc extends withCommands(BodyMetricAddValueEvent
     this.on('nextSelected', () => {
       if (this.state.amount !== undefined) delegate.nextSelectedForFlowStep({ flowStep });
     });
-    this.on('flowStatusChanged', ({ flowStatus }, emit) => {
-      if (flowStatus.kind === 'submissionFailure' && flowStatus.exception) log(String(flowStatus.exception));
-      emit(this.state.copyWith({ formSubmissionStatus: formSubmissionStatusOf(flowStatus) }));
-    });
-    if (delegate.isLastInFlow) {
-      this.addSubscription(
-        delegate.flowStatus.subscribe((flowStatus) => {
-          if (delegate.isLastInFlow && !this.isClosed)
-            this.add(BodyMetricAddValueEvent.flowStatusChanged({ flowStatus }));
-        }),
-      );
-    }
+    this.on('flowStatusChanged', ({ flowStatus }, emit) =>
+      emit(this.state.copyWith({ formSubmissionStatus: loggedFormSubmissionStatus(flowStatus, log) })),
+    );
+    const following = followLastStepFlowStatus(
+      delegate,
+      () => this.isClosed,
+      (flowStatus) => this.add(BodyMetricAddValueEvent.flowStatusChanged({ flowStatus })),
+    );
+    if (following !== undefined) this.addSubscription(following);
   }
 }

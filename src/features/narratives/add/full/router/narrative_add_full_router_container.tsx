@@ -1,18 +1,9 @@
-import { BlocProvider, useBloc, useBlocSelector, useRepository } from '@qx/platform/bloc/react';
-import { useMemo, useState, type ReactNode } from 'react';
-import { Navigator } from '#common/ui/page/navigator.tsx';
+import { BlocProvider, useRepository } from '@qx/platform/bloc/react';
+import { useState, type ReactNode } from 'react';
 import { PlatformPage, type Page } from '#common/ui/page/page.ts';
 import { userDataRepositoryKey } from '#common/ui/repository_keys.ts';
 import { createBlocKey } from '@qx/platform/bloc/react';
-import { NarrativeChallengeCoordinatorRouterContainerPage } from '../../../challenge/index.ts';
-import type { NarrativeAddLongFlowStep } from '../../model/narrative_add_flow_step.ts';
-import {
-  NarrativeAddActionsPage,
-  NarrativeAddCategoriesPage,
-  NarrativeAddJournalEntriesPage,
-  NarrativeAddOriginPage,
-  NarrativeAddTitlePage,
-} from '../../steps/narrative_add_step_pages.tsx';
+import { NarrativeAddWizardRouter } from '../../router/narrative_add_wizard_router.tsx';
 import { NarrativeAddFullBloc, type NarrativeAddFullBlocDelegateProtocol } from '../bloc/narrative_add_full_bloc.ts';
 
 export const narrativeAddFullRouterRouteName = '/narrative-add-full-router';
@@ -40,41 +31,7 @@ export function NarrativeAddFullRouterContainer(props: {
       blocKey={narrativeAddFullBlocKey}
       create={() => new NarrativeAddFullBloc(initial.delegate, repository, initial.logDebug)}
     >
-      <NarrativeAddFullRouter />
+      <NarrativeAddWizardRouter blocKey={narrativeAddFullBlocKey} />
     </BlocProvider>
   );
-}
-
-function NarrativeAddFullRouter(): ReactNode {
-  const bloc = useBloc(narrativeAddFullBlocKey);
-  const state = useBlocSelector(narrativeAddFullBlocKey, (s) => s);
-  const pages = useMemo(() => {
-    const pageOf = (step: NarrativeAddLongFlowStep): Page => {
-      switch (step) {
-        case 'title':
-          return NarrativeAddTitlePage({ delegate: bloc, step, animate: false });
-        case 'origin':
-          return NarrativeAddOriginPage({ delegate: bloc, step });
-        case 'categories':
-          return NarrativeAddCategoriesPage({ delegate: bloc, step });
-        case 'journalEntries':
-          return NarrativeAddJournalEntriesPage({ delegate: bloc, step });
-        case 'actions':
-          return NarrativeAddActionsPage({ delegate: bloc, step });
-      }
-    };
-    const flow = bloc.flow;
-    const stack = flow.steps.slice(0, flow.currentStepIndex + 1).map(pageOf);
-    if (state.isChallengingSameNarrative)
-      stack.push(
-        NarrativeChallengeCoordinatorRouterContainerPage({
-          delegate: bloc,
-          narrativeChallengeEdit: state.narrativeChallengeEdit,
-          narrativeId: undefined,
-          saveOnCompletion: false,
-        }),
-      );
-    return stack;
-  }, [state, bloc]);
-  return <Navigator pages={pages} onDidRemovePage={() => bloc.goBackSelected()} isFlowNavigator />;
 }

@@ -1,5 +1,5 @@
 import type { NarrativeCategory, NarrativeComprehensiveEdit, Person } from '@qx/models_repository';
-import { maybeAdd, withCommands } from '@qx/platform/bloc';
+import { maybeAdd, withCommands, withReports } from '@qx/platform/bloc';
 import { t, union, type ReadonlyValueSet, type UnionOf } from '@qx/platform/value';
 import {
   NarrativeEditCoordinatorState,
@@ -35,9 +35,15 @@ export type NarrativeEditCoordinatorEvent = UnionOf<typeof NarrativeEditCoordina
  * An editor's save returns to the edit page with the changed value, its cancel with the value it
  * was opened with.
  */
-export class NarrativeEditCoordinatorBloc extends withCommands(NarrativeEditCoordinatorEvent, [
-  'goBackSelected',
-])<NarrativeEditCoordinatorState> {
+export class NarrativeEditCoordinatorBloc extends withReports(
+  NarrativeEditCoordinatorEvent,
+  {
+    editCategoriesSelected: ['editCategoriesSelected', 'narrativeComprehensiveEdit'],
+    editJournalEntriesSelected: ['editJournalEntriesSelected', 'narrativeComprehensiveEdit'],
+    narrativeEditJournalEntriesSaveSelected: ['editJournalEntriesSaveSelected', 'selectedJournalEntryIds'],
+  },
+  withCommands(NarrativeEditCoordinatorEvent, ['goBackSelected']),
+)<NarrativeEditCoordinatorState> {
   /** The value the editor opened with: the edit page's discard question compares with it. */
   readonly initialNarrativeComprehensiveEdit: NarrativeComprehensiveEdit;
 
@@ -132,12 +138,6 @@ export class NarrativeEditCoordinatorBloc extends withCommands(NarrativeEditCoor
     });
   }
 
-  editCategoriesSelected(narrativeComprehensiveEdit: NarrativeComprehensiveEdit): void {
-    maybeAdd(this, NarrativeEditCoordinatorEvent.editCategoriesSelected({ narrativeComprehensiveEdit }));
-  }
-  editJournalEntriesSelected(narrativeComprehensiveEdit: NarrativeComprehensiveEdit): void {
-    maybeAdd(this, NarrativeEditCoordinatorEvent.editJournalEntriesSelected({ narrativeComprehensiveEdit }));
-  }
   editChallengedByNarrativesSelected(narrativeComprehensiveEdit: NarrativeComprehensiveEdit): void {
     maybeAdd(
       this,
@@ -161,9 +161,6 @@ export class NarrativeEditCoordinatorBloc extends withCommands(NarrativeEditCoor
     selectedPeople: ReadonlyValueSet<Person>,
   ): void {
     maybeAdd(this, NarrativeEditCoordinatorEvent.editCategoriesSaveSelected({ selectedCategories, selectedPeople }));
-  }
-  narrativeEditJournalEntriesSaveSelected(selectedJournalEntryIds: ReadonlyValueSet<number>): void {
-    maybeAdd(this, NarrativeEditCoordinatorEvent.editJournalEntriesSaveSelected({ selectedJournalEntryIds }));
   }
   narrativesEditRelatedNarrativesSaveSelected(
     relation: NarrativeEditRelatedNarrativesRelation,

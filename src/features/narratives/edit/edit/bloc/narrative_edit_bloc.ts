@@ -1,5 +1,5 @@
 import type { NarrativeComprehensiveEdit, NarrativeEdit } from '@qx/models_repository';
-import { Bloc, maybeAdd } from '@qx/platform/bloc';
+import { maybeAdd, withCommands, withReports } from '@qx/platform/bloc';
 import { ValueSet, t, union, type UnionOf } from '@qx/platform/value';
 import type { UserDataRepository } from '@qx/user_data_repository';
 import { NarrativeEditLists, NarrativeEditState } from './narrative_edit_state.ts';
@@ -36,7 +36,11 @@ export type NarrativeEditEvent = UnionOf<typeof NarrativeEditEvent>;
  * The form of one stored narrative. Every change stays here until Save, which writes the whole
  * value once and leaves; a failed write keeps the form with the failure shown.
  */
-export class NarrativeEditBloc extends Bloc<NarrativeEditEvent, NarrativeEditState> {
+export class NarrativeEditBloc extends withReports(
+  NarrativeEditEvent,
+  { editSelected: ['editSelected', 'section'] },
+  withCommands(NarrativeEditEvent, ['saveSelected', 'saveErrorDismissed', 'retrySelected']),
+)<NarrativeEditState> {
   constructor(
     private readonly delegate: NarrativeEditBlocDelegateProtocol,
     narrativeComprehensiveEdit: NarrativeComprehensiveEdit,
@@ -157,20 +161,8 @@ export class NarrativeEditBloc extends Bloc<NarrativeEditEvent, NarrativeEditSta
   reasonsAgainstChanged(reasonsAgainst: string): void {
     maybeAdd(this, NarrativeEditEvent.textChanged({ changes: { reasonsAgainst } }));
   }
-  editSelected(section: Section | 'categories'): void {
-    maybeAdd(this, NarrativeEditEvent.editSelected({ section }));
-  }
   deleteSelected(section: Section, id: number): void {
     maybeAdd(this, NarrativeEditEvent.deleteSelected({ section, id }));
-  }
-  saveSelected(): void {
-    maybeAdd(this, NarrativeEditEvent.saveSelected());
-  }
-  saveErrorDismissed(): void {
-    maybeAdd(this, NarrativeEditEvent.saveErrorDismissed());
-  }
-  retrySelected(): void {
-    maybeAdd(this, NarrativeEditEvent.retrySelected());
   }
 
   async #retrieveData(): Promise<void> {

@@ -1,0 +1,55 @@
+import { useBloc, useBlocSelector, type BlocKey } from '@qx/platform/bloc/react';
+import { useMemo, type ReactNode } from 'react';
+import { Navigator } from '#common/ui/page/navigator.tsx';
+import type { Page } from '#common/ui/page/page.ts';
+import { NarrativeChallengeCoordinatorRouterContainerPage } from '../../challenge/index.ts';
+import type { NarrativeAddWizardBloc } from '../bloc/narrative_add_wizard_bloc.ts';
+import type { NarrativeAddWizardState } from '../bloc/narrative_add_wizard_state.ts';
+import type { NarrativeAddLongFlowStep } from '../model/narrative_add_flow_step.ts';
+import {
+  NarrativeAddActionsPage,
+  NarrativeAddCategoriesPage,
+  NarrativeAddJournalEntriesPage,
+  NarrativeAddOriginPage,
+  NarrativeAddTitlePage,
+} from '../steps/narrative_add_step_pages.tsx';
+
+/**
+ * One page per step up to the current one, and the challenge of the same narrative over them while
+ * it is written; removing the top page goes back.
+ */
+export function NarrativeAddWizardRouter<B extends NarrativeAddWizardBloc<NarrativeAddLongFlowStep>>(props: {
+  readonly blocKey: BlocKey<B>;
+}): ReactNode {
+  const bloc = useBloc(props.blocKey);
+  const state = useBlocSelector(props.blocKey, (s: NarrativeAddWizardState) => s);
+  const pages = useMemo(() => {
+    const pageOf = (step: NarrativeAddLongFlowStep): Page => {
+      switch (step) {
+        case 'title':
+          return NarrativeAddTitlePage({ delegate: bloc, step, animate: false });
+        case 'origin':
+          return NarrativeAddOriginPage({ delegate: bloc, step });
+        case 'categories':
+          return NarrativeAddCategoriesPage({ delegate: bloc, step });
+        case 'journalEntries':
+          return NarrativeAddJournalEntriesPage({ delegate: bloc, step });
+        case 'actions':
+          return NarrativeAddActionsPage({ delegate: bloc, step });
+      }
+    };
+    const flow = bloc.flow;
+    const stack = flow.steps.slice(0, flow.currentStepIndex + 1).map(pageOf);
+    if (state.isChallengingSameNarrative)
+      stack.push(
+        NarrativeChallengeCoordinatorRouterContainerPage({
+          delegate: bloc,
+          narrativeChallengeEdit: state.narrativeChallengeEdit,
+          narrativeId: undefined,
+          saveOnCompletion: false,
+        }),
+      );
+    return stack;
+  }, [state, bloc]);
+  return <Navigator pages={pages} onDidRemovePage={() => bloc.goBackSelected()} isFlowNavigator />;
+}
