@@ -251,6 +251,47 @@ describe('narratives in the built app', () => {
     expect(await top(page).getByRole('button', { name: 'I am often late' }).count()).toBe(0);
   });
 
+  it('walks a long list row by row by keyboard, every row counted for a screen reader, and narrows it by search', async () => {
+    const count = 60;
+    await app.onOrigin(page);
+    await app.call(page, 'narratives_setup', `m.seedNarratives(${JSON.stringify(password)}, ${count}, 0)`);
+    await app.startOpenApp(page);
+    await logIn(page);
+    await openApp('openNarrativesInOpenApp()');
+    const list = top(page).getByRole('list', { name: 'My Narratives' });
+    const items = list.getByRole('listitem');
+    await items.first().waitFor({ timeout: 20_000 });
+    // only the rows near the screen are drawn, each with its place in the whole list
+    expect(await items.count()).toBeLessThan(count);
+    expect(await items.first().getAttribute('aria-setsize')).toBe(String(count));
+    await look('home-long-list');
+
+    // Tab goes through every row in order, also past the rows drawn at first
+    await list.getByRole('button').first().focus();
+    const focused = () =>
+      page.evaluate(() => {
+        const row = document.activeElement?.closest('[role="listitem"]');
+        return `${row?.getAttribute('aria-posinset')} ${document.activeElement?.textContent}`;
+      });
+    const walked: string[] = [];
+    for (let i = 0; i < count; i++) {
+      walked.push(await focused());
+      await page.keyboard.press('Tab');
+    }
+    expect(walked).toEqual(Array.from({ length: count }, (_, i) => `${i + 1} Seeded narrative ${i}`));
+    expect(await items.first().getAttribute('aria-posinset')).not.toBe('1');
+    await screenshot(page, 'narratives-home-long-list-end-390x844');
+
+    await top(page).getByRole('searchbox', { name: 'Search' }).fill('narrative 59');
+    await expect.poll(() => items.count()).toBe(1);
+    expect([await items.first().getAttribute('aria-setsize'), await items.first().textContent()]).toEqual([
+      '1',
+      'Seeded narrative 59',
+    ]);
+    await top(page).getByRole('searchbox', { name: 'Search' }).fill('');
+    await expect.poll(() => items.first().getAttribute('aria-setsize')).toBe(String(count));
+  });
+
   it('keeps the challenge and the affirmation as stored, read back through the repositories', async () => {
     // a second narrative, challenged and affirmed in one pass, read back without the app
     await openApp('openNarrativesInOpenApp()');

@@ -238,6 +238,23 @@ describe('narratives', () => {
     expect(byTitle.get('linked')!.latestJournalEntryDate).toEqual(DateTime.local(2024, 4, 2, 9, 30));
     expect(byTitle.get('alone')!.numJournalEntriesWithNarrative).toBe(0);
     expect(byTitle.get('alone')!.latestJournalEntryDate).toBeUndefined();
+
+    // a link written alone, and a later entry, come through the watch
+    const alone = byTitle.get('alone')!.narrative;
+    const e3 = await entry('2024-05-06T08:00:00.000');
+    const stored = (await db.narrativesDao.getSingleNarrativeComprehensive(alone.id))!;
+    await db.narrativesDao.updateJournalEntries(
+      stored,
+      alone.id,
+      stored.toEdit().copyWith({ journalEntryIds: new ValueSet([e1, e3]) }),
+    );
+    const relinked = new Map((await watched.next()).map((m) => [m.narrative.title, m]));
+    expect([
+      relinked.get('alone')!.numJournalEntriesWithNarrative,
+      relinked.get('alone')!.latestJournalEntryDate,
+    ]).toEqual([2, DateTime.local(2024, 5, 6, 8)]);
+    expect(relinked.get('linked')!.numJournalEntriesWithNarrative).toBe(2);
+    expect(relinked.get('alone')!.narrative).toEqual(alone);
     watched.stop();
   });
 

@@ -112,9 +112,10 @@ export class NarrativesDao {
     return this._parseAndEnrichNarrativeQueryResult(await this._selectNarrativesRestrictedBy(query, ex), ex);
   }
 
+  /** Each run reads the rows and their links in one read transaction. */
   watchNarrativesRestrictedBy(query: IdQueryBuilder): Observable<Narrative[]> {
     return this.db.watch([...new Set([...narrativeTables, ...query.tables])], () =>
-      this.getNarrativesRestrictedBy(query),
+      this.db.readTransaction((tx) => this.getNarrativesRestrictedBy(query, tx)),
     );
   }
 
@@ -162,22 +163,36 @@ export class NarrativesDao {
 
   // Metadata
 
-  /** Runs again after a write to the narratives, their links or the linked entries. */
+  /**
+   * Runs again after a write to the narratives, their links or the linked entries. Each run reads
+   * the rows with their usage in one statement and assembles them once, in one read transaction.
+   */
   watchNarrativesAndMetadata(): Observable<NarrativeAndMetadata[]> {
-    const query = this._narrativeIdsQuery();
-    return this.db.watch([...metadataTables], async () =>
-      this._enrichNarrativesWithMetadata(await this.getNarrativesRestrictedBy(query)),
+    return this.db.watch([...metadataTables], () =>
+      this.db.readTransaction(async (tx) =>
+        this._assembleNarrativesAndMetadata(await this.narrativesWithMetadata(undefined, tx), tx),
+      ),
     );
   }
 
-  async _enrichNarrativesWithMetadata(narratives: readonly Narrative[]): Promise<NarrativeAndMetadata[]> {
+  async _enrichNarrativesWithMetadata(
+    narratives: readonly Narrative[],
+    ex: SqlExecutor = this.db,
+  ): Promise<NarrativeAndMetadata[]> {
     if (narratives.length === 0) return [];
-    const ids = narratives.map((n) => n.id);
-    const latest = await this.narrativesWithLatestJournalEntryDate(ids);
-    const counts = await this.narrativesWithJournalEntriesCount(ids);
-    const latestById = new Map(latest.map((row) => [Number(row['id']), row['occurred_at']]));
-    const countById = new Map(counts.map((row) => [Number(row['id']), row['num_journal_entries']]));
-    const assembled = await this._parseAndEnrichNarrativeQueryResult(latest);
+    return this._assembleNarrativesAndMetadata(
+      await this.narrativesWithMetadata(
+        narratives.map((n) => n.id),
+        ex,
+      ),
+      ex,
+    );
+  }
+
+  async _assembleNarrativesAndMetadata(rows: readonly SqlRow[], ex: SqlExecutor): Promise<NarrativeAndMetadata[]> {
+    const latestById = new Map(rows.map((row) => [Number(row['id']), row['occurred_at']]));
+    const countById = new Map(rows.map((row) => [Number(row['id']), row['num_journal_entries']]));
+    const assembled = await this._parseAndEnrichNarrativeQueryResult(rows, ex);
     return assembled.map((narrative) => {
       const occurredAt = latestById.get(narrative.id);
       const count = countById.get(narrative.id);
@@ -187,6 +202,18 @@ export class NarrativesDao {
         numJournalEntriesWithNarrative: count === null || count === undefined ? 0 : Number(count),
       });
     });
+  }
+
+  /**
+   * The narratives' rows, each with its latest linked entry's `occurred_at` and its number of
+   * linked entries (both NULL without any), in one pass over the links: the given ids, or all.
+   */
+  narrativesWithMetadata(ids?: readonly number[], ex: SqlExecutor = this.db): Promise<SqlRow[]> {
+    const sql =
+      'SELECT n.*, metadata.occurred_at, metadata.num_journal_entries FROM narratives AS n LEFT JOIN (SELECT jen.narrative_id AS narrative_id, MAX(je.occurred_at) AS occurred_at, COUNT(1) AS num_journal_entries FROM journal_entries_narratives AS jen JOIN journal_entries AS je ON jen.journal_entry_id = je.id GROUP BY jen.narrative_id) AS metadata ON n.id = metadata.narrative_id';
+    return ids === undefined
+      ? ex.select(sql)
+      : ex.select(`${sql} WHERE n.id IN (SELECT value FROM json_each(?))`, [JSON.stringify(ids)]);
   }
 
   narrativesWithLatestJournalEntryDate(ids: readonly number[]): Promise<SqlRow[]> {
@@ -215,11 +242,13 @@ export class NarrativesDao {
     );
   }
 
-  /** Runs again after a write to the narratives, their links or their challenges. */
+  /** Runs again after a write to the narratives, their links or their challenges; each run is one read transaction. */
   watchNarrativeComprehensiveList(ids?: Iterable<number>): Observable<NarrativeComprehensive[]> {
     const query = this._narrativeIdsQuery(ids);
-    return this.db.watch([...comprehensiveTables], async () =>
-      this._enrichNarrativesToBeComprehensive(await this.getNarrativesRestrictedBy(query)),
+    return this.db.watch([...comprehensiveTables], () =>
+      this.db.readTransaction(async (tx) =>
+        this._enrichNarrativesToBeComprehensive(await this.getNarrativesRestrictedBy(query, tx), tx),
+      ),
     );
   }
 

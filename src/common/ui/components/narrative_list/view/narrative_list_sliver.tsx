@@ -10,12 +10,14 @@ import { unfocusTextField, useFloatingMessage } from '../../list_selection/use_f
 import { LoadingFailureWidget } from '../../loading_failure_widget.tsx';
 import { LoadingSliverFillRemaining } from '../../loading_sliver_fill_remaining.tsx';
 import { NarrativeListItem, NarrativeListItemCheckbox } from '../../narrative_list_item/narrative_list_item.tsx';
+import { VirtualizedRows } from '../../journal_list/view/virtualized_rows.tsx';
 import { SliverFillRemainingSafeArea } from '../../scrolling/sliver_fill_remaining_safe_area.tsx';
 import { NarrativeListSliverBloc, narrativeListSliverBlocKey } from '../bloc/narrative_list_sliver_bloc.ts';
 import { NarrativeListSliverMode } from '../bloc/narrative_list_sliver_mode.ts';
 import type { NarrativeListSliverState } from '../bloc/narrative_list_sliver_state.ts';
 import { CategoryDropdownButton } from './category_dropdown_button.tsx';
 import { PeopleDropdownButton } from './people_dropdown_button.tsx';
+import '../../journal_list/journal_list.css';
 import './narrative_list_sliver.css';
 
 export interface NarrativeListSliverProps {
@@ -180,6 +182,9 @@ function NarrativeFilterRow(): ReactNode {
   );
 }
 
+/** Rows the list is laid out with before they are measured: one line of title. */
+const estimatedRowHeight = 56;
+
 function NarrativeRows(props: { readonly emptyListText: string; readonly label: string }): ReactNode {
   const bloc = useBloc(narrativeListSliverBlocKey);
   const rows = useDisplay((s) => ({
@@ -196,30 +201,40 @@ function NarrativeRows(props: { readonly emptyListText: string; readonly label: 
       </SliverFillRemainingSafeArea>
     );
   }
+  const { narratives } = rows;
+  // only the rows on screen are drawn; each says where it stands, so a screen reader still counts them all
   return (
-    <ul className="qx-narrative-list" aria-label={props.label}>
-      {rows.narratives.map((narrative) => (
-        <li key={narrative.id}>
-          {rows.mode === NarrativeListSliverMode.singleSelect ? (
-            <NarrativeListItem
-              title={narrative.title}
-              onTap={() => {
-                unfocusTextField();
-                bloc.narrativeSelected({ selectedNarrativeId: narrative.id });
-              }}
-            />
-          ) : (
-            <NarrativeListItemCheckbox
-              narrative={narrative}
-              isChecked={rows.selected.has(narrative.id)}
-              onCheckedStatusChanged={(isSelected) => {
-                unfocusTextField();
-                bloc.narrativeCheckedStatusChanged({ narrativeId: narrative.id, isSelected, wasAutomatic: false });
-              }}
-            />
-          )}
-        </li>
-      ))}
-    </ul>
+    <div role="list" className="qx-narrative-list" aria-label={props.label}>
+      <VirtualizedRows
+        count={narratives.length}
+        keyOf={(index) => String(narratives[index]!.id)}
+        estimateHeight={() => estimatedRowHeight}
+        renderRow={(index) => {
+          const narrative = narratives[index]!;
+          return (
+            <div role="listitem" aria-setsize={narratives.length} aria-posinset={index + 1}>
+              {rows.mode === NarrativeListSliverMode.singleSelect ? (
+                <NarrativeListItem
+                  title={narrative.title}
+                  onTap={() => {
+                    unfocusTextField();
+                    bloc.narrativeSelected({ selectedNarrativeId: narrative.id });
+                  }}
+                />
+              ) : (
+                <NarrativeListItemCheckbox
+                  narrative={narrative}
+                  isChecked={rows.selected.has(narrative.id)}
+                  onCheckedStatusChanged={(isSelected) => {
+                    unfocusTextField();
+                    bloc.narrativeCheckedStatusChanged({ narrativeId: narrative.id, isSelected, wasAutomatic: false });
+                  }}
+                />
+              )}
+            </div>
+          );
+        }}
+      />
+    </div>
   );
 }
