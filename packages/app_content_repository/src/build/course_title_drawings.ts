@@ -161,7 +161,7 @@ const tower: Motif = (c, v) => `
 
 const mirrorLake: Motif = (c, v) => `
   <path d="M-54 30 a54 54 0 0 1 108 0z" fill="${c.accent}"/>
-  <ellipse cx="0" cy="66" rx="190" ry="40" fill="${c.deep}" opacity="0.55"/>
+  <ellipse cx="0" cy="70" rx="190" ry="40" fill="${c.deep}" opacity="0.55"/>
   <path d="M-54 30 a54 54 0 0 0 108 0z" fill="${c.accent}" opacity="0.5"/>
   <g stroke="${c.light}" stroke-width="5" stroke-linecap="round" opacity="0.8">
     <path d="M-40 52 h80"/><path d="M-26 70 h52"/><path d="M${-120 + (v % 3) * 20} 88 h50"/><path d="M70 84 h40"/>
