@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { ChromiumSession } from '../../packages/platform/test_harness/chromium.ts';
 import { axeViolations, screenshot } from '../../packages/platform/test_harness/page_checks.ts';
@@ -12,6 +12,16 @@ import {
 } from './test_support/guided_browser.ts';
 
 const password = guidedPassword;
+
+/** The widths the pictures of `pictures` were drawn at, once each has loaded or failed. */
+async function loadedWidths(pictures: Locator): Promise<number[]> {
+  await expect
+    .poll(() => pictures.evaluateAll((all: HTMLImageElement[]) => all.every((img) => img.complete)), {
+      timeout: 20_000,
+    })
+    .toBe(true);
+  return pictures.evaluateAll((all: HTMLImageElement[]) => all.map((img) => img.naturalWidth));
+}
 
 describe('guided content and the journey', () => {
   const apps = new BuiltApps();
@@ -41,6 +51,10 @@ describe('guided content and the journey', () => {
     await learn.waitFor({ timeout: 20_000 });
     const title = (await learn.locator('.zephi-text-title2-medium').textContent())!;
     expect(title.length).toBeGreaterThan(0);
+    const cardPictures = page.locator('.qx-journey-paths .qx-course-picture img');
+    await cardPictures.first().waitFor({ timeout: 20_000 });
+    expect(await cardPictures.count()).toBe(await page.locator('.qx-journey-paths .qx-course-picture').count());
+    for (const width of await loadedWidths(cardPictures)) expect(width).toBeGreaterThan(0);
     expect(await axeViolations(page)).toEqual([]);
     await screenshot(page, 'guided_journey');
 
@@ -170,8 +184,14 @@ describe('guided content and the journey', () => {
     await page.getByRole('tab', { name: 'Qx' }).click();
     const mindspace = page.getByRole('region', { name: 'Qx' });
     await mindspace.waitFor();
+    // two illustrations and an icon on each of the seven sections
+    const pictures = mindspace.locator('img');
+    await expect.poll(() => pictures.count(), { timeout: 20_000 }).toBe(9);
+    for (const width of await loadedWidths(pictures)) expect(width).toBeGreaterThan(0);
     expect(await axeViolations(page)).toEqual([]);
     await screenshot(page, 'guided_mindspace');
+    await page.getByRole('button', { name: 'Sleep', exact: true }).scrollIntoViewIfNeeded();
+    await screenshot(page, 'guided_mindspace_lower');
     const sections = [
       ['Guards', '/guard-router-container'],
       ['Emotions', '/emotion-router-container'],

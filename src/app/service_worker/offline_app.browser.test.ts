@@ -1,4 +1,4 @@
-import { readFileSync } from 'node:fs';
+import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { chromium, type BrowserContext, type Page } from 'playwright-core';
 import { createServer, type Plugin } from 'vite';
@@ -116,6 +116,18 @@ describe('the built app', () => {
       icons: { src: string; sizes: string; type: string }[];
     };
     expect(icons).toEqual(declared.icons.map(({ src, sizes, type }) => ({ src, sizes, type })));
+
+    // the content's pictures drawn by the build are held too: a course's title picture, the mindspace's illustration
+    const drawn = readdirSync(join(firstBuild, 'assets'))
+      .filter((file) => /^(?:sleep_course_chronotype|mindspace_illustration_top)-[\w-]+\.png$/.test(file))
+      .sort()
+      .map((file) => `/assets/${file}`);
+    expect(drawn).toHaveLength(2);
+    const widths = await page.evaluate(
+      (urls) => Promise.all(urls.map(async (url) => (await createImageBitmap(await (await fetch(url)).blob())).width)),
+      drawn,
+    );
+    expect(widths).toEqual([800, 600]);
 
     // a link into the app opens the app page too
     const deepLink = await context.newPage();

@@ -46,19 +46,37 @@ export function renderRaster(svg: string): RenderedRaster {
   return render(svg);
 }
 
-/** Draws every `<name>.svg` of `from` as `<name>.png` in `to`; returns the names written. */
-export function buildRasterImages(from = rasterSourceFolder, to = rasterTargetFolder): string[] {
-  const sources = readdirSync(from)
-    .filter((name) => name.endsWith('.svg'))
-    .sort();
+export interface RasterDrawing {
+  /** The PNG's name without its extension. */
+  readonly name: string;
+  readonly svg: string;
+  /** Where the drawing comes from, named when it cannot be drawn. */
+  readonly source: string;
+}
+
+/** Draws each drawing as `<name>.png` in `to`; returns the names written. */
+export function writeRasterImages(drawings: readonly RasterDrawing[], to: string): string[] {
   mkdirSync(to, { recursive: true });
-  return sources.map((name) => {
-    const target = `${name.slice(0, -'.svg'.length)}.png`;
+  return drawings.map(({ name, svg, source }) => {
+    const target = `${name}.png`;
     try {
-      writeFileSync(join(to, target), renderRaster(readFileSync(join(from, name), 'utf8')).png);
+      writeFileSync(join(to, target), renderRaster(svg).png);
     } catch (error) {
-      throw new Error(`${join(from, name)}: ${(error as Error).message}`, { cause: error });
+      throw new Error(`${source}: ${(error as Error).message}`, { cause: error });
     }
     return target;
   });
+}
+
+/** Draws every `<name>.svg` of `from` as `<name>.png` in `to`; returns the names written. */
+export function buildRasterImages(from = rasterSourceFolder, to = rasterTargetFolder): string[] {
+  const drawings = readdirSync(from)
+    .filter((file) => file.endsWith('.svg'))
+    .sort()
+    .map((file) => ({
+      name: file.slice(0, -'.svg'.length),
+      svg: readFileSync(join(from, file), 'utf8'),
+      source: join(from, file),
+    }));
+  return writeRasterImages(drawings, to);
 }

@@ -1,27 +1,9 @@
-import { useEffect, useState } from 'react';
+import { useContentAssetUrl } from '#common/util/use_content_asset_url.ts';
 
-type AssetUrls = ReadonlyMap<string, string>;
-let loaded: AssetUrls | undefined;
-let loading: Promise<AssetUrls> | undefined;
-
-// the table of content pictures is a chunk of its own: the journey paints before it is there
-function loadAssetUrls(): Promise<AssetUrls> {
-  return (loading ??= import('#common/util/content_asset_urls.ts').then((m) => (loaded = m.bundledContentAssetUrls)));
-}
+/** The asset path of a course's title picture. */
+export const courseTitleAssetName = (courseCode: string) => `assets/images/courses/title/${courseCode}.webp`;
 
 /** The served address of a course's title picture, or "" until the table of pictures has loaded. */
 export function useCourseTitleImageUrl(courseCode: string): string {
-  const [urls, setUrls] = useState(loaded);
-  useEffect(() => {
-    if (urls !== undefined) return;
-    let current = true;
-    loadAssetUrls().then(
-      (value) => current && setUrls(value),
-      () => undefined,
-    );
-    return () => {
-      current = false;
-    };
-  }, [urls]);
-  return urls?.get(`assets/images/courses/title/${courseCode}.webp`) ?? '';
+  return useContentAssetUrl(courseTitleAssetName(courseCode));
 }

@@ -5,26 +5,21 @@ import { useAppLocalizations } from '#l10n/index.ts';
 import { MindspaceBloc, type MindspaceHome } from '../bloc/mindspace_bloc.ts';
 import { mindspaceBlocKey } from '../bloc/mindspace_bloc_key.ts';
 import { MindspaceElementButton } from './mindspace_element_button.tsx';
+import { MindspacePicture } from './mindspace_picture.tsx';
 import './mindspace_page.css';
 
-const icon = (path: string) => (
-  <svg viewBox="0 0 24 24" width="40%" height="40%">
-    <path d={path} fill="#3f5290" />
-  </svg>
+const icon = (section: string) => (
+  <MindspacePicture assetPath={`assets/icons/mindspace_${section}.svg`} className="qx-mindspace-button-icon" />
 );
 
 const icons = {
-  guards: icon('M12 2l8 3v6c0 5-3.4 9.7-8 11-4.6-1.3-8-6-8-11V5z'),
-  emotions: icon(
-    'M12 21l-1.4-1.3C5.4 15 2 12 2 8.3 2 5.3 4.3 3 7.3 3c1.7 0 3.4.8 4.7 2.1C13.3 3.8 15 3 16.7 3 19.7 3 22 5.3 22 8.3c0 3.7-3.4 6.7-8.6 11.4z',
-  ),
-  narratives: icon('M4 4h16v12H6l-2 2zM7 8h10v2H7zm0 3h7v2H7z'),
-  people: icon(
-    'M9 11a4 4 0 110-8 4 4 0 010 8zm8 0a3 3 0 110-6 3 3 0 010 6zM1 20c0-3.3 3.6-6 8-6s8 2.7 8 6zm16.5-6c2.9.3 5.5 2.3 5.5 6h-4.5c0-2.4-.4-4.4-1-6z',
-  ),
-  needs: icon('M12 2a7 7 0 00-4 12.7V18h8v-3.3A7 7 0 0012 2zM9 20h6v2H9z'),
-  bodyMetrics: icon('M3 13h4l2-5 4 10 2-5h6v-2h-4.6L13 4 9 13H3z'),
-  sleep: icon('M12.3 2a9 9 0 109.7 11.9A7.5 7.5 0 0112.3 2z'),
+  guards: icon('guards'),
+  emotions: icon('emotions'),
+  narratives: icon('narratives'),
+  people: icon('people'),
+  needs: icon('needs'),
+  bodyMetrics: icon('body_metrics'),
+  sleep: icon('sleep'),
 };
 
 /** The mindspace tab: a button for each section about the self, and the settings in its corner. */
@@ -57,6 +52,10 @@ function MindspaceContent(props: { readonly title: string }): ReactNode {
         </svg>
       </Button>
       <div className="qx-mindspace-area qx-mindspace-area-top">
+        <MindspacePicture
+          assetPath="assets/icons/mindspace_illustration_top.webp"
+          className="qx-mindspace-illustration"
+        />
         <div className="qx-mindspace-row">
           <MindspaceElementButton
             title={l10n.mindspace_guards_button}
@@ -95,6 +94,10 @@ function MindspaceContent(props: { readonly title: string }): ReactNode {
         </div>
       </div>
       <div className="qx-mindspace-area qx-mindspace-area-bottom">
+        <MindspacePicture
+          assetPath="assets/icons/mindspace_illustration_bottom.webp"
+          className="qx-mindspace-illustration"
+        />
         <div className="qx-mindspace-row">
           <MindspaceElementButton
             title={l10n.mindspace_body_metrics_button}
