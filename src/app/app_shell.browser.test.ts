@@ -1,31 +1,20 @@
 import type { Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launchChromium, type ChromiumSession } from '../../packages/platform/test_harness/chromium.ts';
-import { BuiltApps, entryPath, expectStarted, root } from './test_support/built_app.ts';
+import { describe, expect, it } from 'vitest';
+import { useAccountSetupApp } from './test_support/account_setup_app.ts';
+import { expectStarted } from './test_support/built_app.ts';
 
 const password = 'Sonnenblume 7';
 
 describe('the app shell in the browser', () => {
-  const apps = new BuiltApps();
-  const sessions: ChromiumSession[] = [];
-  let outDir: string;
-  let baseUrl: string;
+  const app = useAccountSetupApp();
 
-  const launch = async () => {
-    const session = await launchChromium('qx-shell-', { locale: 'de-DE' });
-    sessions.push(session);
-    return session.context;
-  };
+  const launch = async () => (await app.launch('qx-shell-', { locale: 'de-DE' })).context;
 
   /** Opens a fresh profile with an account of `password`, made before the app first runs there. */
   const withAccount = async (): Promise<Page> => {
     const page = await (await launch()).newPage();
-    // a file of the origin that is no app page, so that the setup has the storage to itself
-    await page.goto(new URL('manifest.webmanifest', baseUrl).href);
-    await page.evaluate(
-      `import(${JSON.stringify(entryPath(outDir, 'account_setup'))}).then((m) => m.createAccount(${JSON.stringify(password)}))`,
-    );
-    await page.goto(baseUrl);
+    await app.prepare(page, `createAccount(${JSON.stringify(password)})`);
+    await page.goto(app.baseUrl);
     await expectStarted(page);
     await expectLogInAsked(page);
     return page;
@@ -80,20 +69,10 @@ describe('the app shell in the browser', () => {
     await page.evaluate(() => new Promise<number>((resolve) => requestAnimationFrame(resolve)));
   };
 
-  beforeAll(async () => {
-    outDir = await apps.build({ entries: { account_setup: `${root}src/app/test_support/account_setup.ts` } });
-    ({ baseUrl } = await apps.serve(outDir));
-  });
-
-  afterAll(async () => {
-    for (const session of sessions) await session.close();
-    await apps.close();
-  });
-
   it('greets in the device language, switches language and starts again offline', async () => {
     const context = await launch();
     const page = await context.newPage();
-    await page.goto(baseUrl);
+    await page.goto(app.baseUrl);
     await expectStarted(page);
     await expect.poll(() => page.getByText('Beginne deine Reise in dein Inneres').count()).toBe(1);
 
@@ -111,18 +90,15 @@ describe('the app shell in the browser', () => {
 
   it('starts in the texts of a supported language when the stored language has none', async () => {
     const page = await (await launch()).newPage();
-    await page.goto(new URL('manifest.webmanifest', baseUrl).href);
-    await page.evaluate(
-      `import(${JSON.stringify(entryPath(outDir, 'account_setup'))}).then((m) => m.chooseLanguage('fr'))`,
-    );
-    await page.goto(baseUrl);
+    await app.prepare(page, "chooseLanguage('fr')");
+    await page.goto(app.baseUrl);
     await expectStarted(page);
     await expect.poll(() => page.getByText('Beginne deine Reise in dein Inneres').count()).toBe(1);
   });
 
   it('removes plain copies left by the last run once it has started', async () => {
     const page = await (await launch()).newPage();
-    await page.goto(new URL('manifest.webmanifest', baseUrl).href);
+    await page.goto(new URL('manifest.webmanifest', app.baseUrl).href);
     // the app's temporary directory, reached the way the browser stores it
     const leftovers = ['images/image_1_2', 'recovery_key.txt', 'share/recovery_key.txt'];
     const present = (paths: readonly string[]) =>
@@ -154,7 +130,7 @@ describe('the app shell in the browser', () => {
     }, leftovers);
     expect(await present(leftovers)).toEqual(leftovers);
 
-    await page.goto(baseUrl);
+    await page.goto(app.baseUrl);
     await expectStarted(page);
     await expect.poll(() => present(leftovers), { timeout: 10_000 }).toEqual([]);
   });

@@ -1,7 +1,7 @@
 import type { Page, Route } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launchChromium, type ChromiumSession } from '../../packages/platform/test_harness/chromium.ts';
-import { BuiltApps, entryPath, expectStarted, root } from './test_support/built_app.ts';
+import { describe, expect, it } from 'vitest';
+import { useAccountSetupApp } from './test_support/account_setup_app.ts';
+import { expectStarted } from './test_support/built_app.ts';
 import { axeViolations, screenshot } from '../../packages/platform/test_harness/page_checks.ts';
 
 const password = 'Sonnenblume 7';
@@ -9,30 +9,21 @@ const phone = { width: 390, height: 844 };
 const desktop = { width: 1280, height: 800 };
 
 describe('the first screens as a person meets them', () => {
-  const apps = new BuiltApps();
-  const sessions: ChromiumSession[] = [];
-  let outDir: string;
-  let baseUrl: string;
+  const app = useAccountSetupApp();
 
-  const open = async (options: { colorScheme?: 'dark' } = {}): Promise<Page> => {
-    const session = await launchChromium('qx-first-screens-', { locale: 'en-GB', viewport: phone, ...options });
-    sessions.push(session);
-    return session.context.newPage();
-  };
+  const open = async (options: { colorScheme?: 'dark' } = {}): Promise<Page> =>
+    (await app.launch('qx-first-screens-', { locale: 'en-GB', viewport: phone, ...options })).context.newPage();
 
   const openWelcome = async (page: Page) => {
-    await page.goto(baseUrl);
+    await page.goto(app.baseUrl);
     await expectStarted(page);
     await page.getByRole('button', { name: "Let's go!" }).waitFor();
   };
 
   /** The log-in screen over an account of `password`, made before the app first runs. */
   const openLogIn = async (page: Page) => {
-    await page.goto(new URL('manifest.webmanifest', baseUrl).href);
-    await page.evaluate(
-      `import(${JSON.stringify(entryPath(outDir, 'account_setup'))}).then((m) => m.createAccount(${JSON.stringify(password)}))`,
-    );
-    await page.goto(baseUrl);
+    await app.prepare(page, `createAccount(${JSON.stringify(password)})`);
+    await page.goto(app.baseUrl);
     await expectStarted(page);
     await page.getByLabel('Password', { exact: true }).waitFor();
   };
@@ -44,19 +35,9 @@ describe('the first screens as a person meets them', () => {
       return focused?.getAttribute('aria-label') ?? focused?.textContent?.trim();
     });
 
-  beforeAll(async () => {
-    outDir = await apps.build({ entries: { account_setup: `${root}src/app/test_support/account_setup.ts` } });
-    ({ baseUrl } = await apps.serve(outDir));
-  });
-
-  afterAll(async () => {
-    for (const session of sessions) await session.close();
-    await apps.close();
-  });
-
   it('paints white from the first frame, also on a device that prefers dark', async () => {
     const page = await open({ colorScheme: 'dark' });
-    await page.goto(baseUrl, { waitUntil: 'commit' });
+    await page.goto(app.baseUrl, { waitUntil: 'commit' });
     const backgrounds = () =>
       page.evaluate(() => [document.documentElement, document.body].map((e) => getComputedStyle(e).backgroundColor));
     await page.waitForLoadState('domcontentloaded');

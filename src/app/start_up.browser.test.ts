@@ -1,64 +1,27 @@
-import type { Page, Route } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
 import en from '#l10n/en.json';
-import { launchChromium, type ChromiumSession } from '../../packages/platform/test_harness/chromium.ts';
 import { axeViolations, screenshot } from '../../packages/platform/test_harness/page_checks.ts';
-import { BuiltApps, entryPath, root } from './test_support/built_app.ts';
+import { holdBack, shownRoutes, useAccountSetupApp } from './test_support/account_setup_app.ts';
 
 const password = 'Sonnenblume 7';
 const phone = { width: 390, height: 844 };
 const compositionChunk = /\/assets\/compose_app-[^/]+\.js$/;
 
-/** Holds back the composition's chunk until `release` is called. */
-async function holdComposition(page: Page): Promise<() => void> {
-  let release!: () => void;
-  const released = new Promise<void>((resolve) => (release = resolve));
-  await page.route(compositionChunk, async (route: Route) => {
-    await released;
-    await route.continue();
-  });
-  return release;
-}
-
+const holdComposition = (page: Page) => holdBack(page, compositionChunk);
 const composed = (page: Page) => page.evaluate(() => performance.getEntriesByName('qx-composed').length > 0);
-const shownRoutes = (page: Page) =>
-  page.evaluate(() =>
-    [...document.querySelectorAll('[data-route]:not([data-leaving])')].map((e) => e.getAttribute('data-route')),
-  );
 
 describe('the first screen before the app is composed', () => {
-  const apps = new BuiltApps();
-  const sessions: ChromiumSession[] = [];
-  let outDir: string;
-  let baseUrl: string;
-
-  const open = async (): Promise<Page> => {
-    const session = await launchChromium('qx-start-up-', { locale: 'en-GB', viewport: phone });
-    sessions.push(session);
-    return session.context.newPage();
-  };
-
-  /** Runs `setup` of the account set-up module in the app's origin before the app first runs. */
-  const prepare = async (page: Page, setup: string) => {
-    await page.goto(new URL('manifest.webmanifest', baseUrl).href);
-    await page.evaluate(`import(${JSON.stringify(entryPath(outDir, 'account_setup'))}).then((m) => m.${setup})`);
-  };
-
-  beforeAll(async () => {
-    outDir = await apps.build({ entries: { account_setup: `${root}src/app/test_support/account_setup.ts` } });
-    ({ baseUrl } = await apps.serve(outDir));
-  });
-
-  afterAll(async () => {
-    for (const session of sessions) await session.close();
-    await apps.close();
-  });
+  const app = useAccountSetupApp();
+  const open = async (): Promise<Page> =>
+    (await app.launch('qx-start-up-', { locale: 'en-GB', viewport: phone })).context.newPage();
+  const prepare = (page: Page, setup: string) => app.prepare(page, setup);
 
   it('draws the log-in at once, keeps what is typed when the app arrives, and logs in once on a press made before', async () => {
     const page = await open();
     await prepare(page, `createAccount(${JSON.stringify(password)})`);
     const release = await holdComposition(page);
-    await page.goto(baseUrl);
+    await page.goto(app.baseUrl);
     const field = page.getByLabel('Password', { exact: true });
     await field.waitFor({ timeout: 20_000 });
     expect(await composed(page)).toBe(false);
@@ -93,7 +56,7 @@ describe('the first screen before the app is composed', () => {
   it('opens the new account from the welcome once the app is there', async () => {
     const page = await open();
     const release = await holdComposition(page);
-    await page.goto(baseUrl);
+    await page.goto(app.baseUrl);
     const start = page.getByRole('button', { name: en.welcome_intro_start_new_button });
     await start.waitFor({ timeout: 20_000 });
     expect(await composed(page)).toBe(false);
@@ -112,7 +75,7 @@ describe('the first screen before the app is composed', () => {
     // an account without an app password opens without a log-in
     await prepare(page, 'createAccountWithoutPassword()');
     const release = await holdComposition(page);
-    await page.goto(baseUrl);
+    await page.goto(app.baseUrl);
     await page.getByLabel('Password', { exact: true }).waitFor({ timeout: 20_000 });
     release();
     await expect.poll(() => shownRoutes(page), { timeout: 30_000 }).toContain('/main-router');

@@ -1,61 +1,29 @@
-import type { Page, Route } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
 import de from '#l10n/de.json';
 import en from '#l10n/en.json';
 import es from '#l10n/es.json';
-import { launchChromium, type ChromiumSession } from '../../../packages/platform/test_harness/chromium.ts';
 import { axeViolations, screenshot } from '../../../packages/platform/test_harness/page_checks.ts';
-import { BuiltApps, entryPath, expectStarted, root } from '../test_support/built_app.ts';
+import { holdBack, shownRoutes, useAccountSetupApp } from '../test_support/account_setup_app.ts';
+import { expectStarted } from '../test_support/built_app.ts';
 
 const password = 'Sonnenblume 7';
 const phone = { width: 390, height: 844 };
 const entryScript = /\/assets\/index-[^/]+\.js$/;
 
 const entryRan = (page: Page) => page.evaluate(() => performance.getEntriesByName('qx-entry-run').length > 0);
-const shownRoutes = (page: Page) =>
-  page.evaluate(() =>
-    [...document.querySelectorAll('[data-route]:not([data-leaving])')].map((e) => e.getAttribute('data-route')),
-  );
-
 describe('the first screen index.html draws before the entry has run', () => {
-  const apps = new BuiltApps();
-  const sessions: ChromiumSession[] = [];
-  let outDir: string;
-  let baseUrl: string;
-
-  const open = async (): Promise<Page> => {
-    const session = await launchChromium('qx-take-over-', { locale: 'en-GB', viewport: phone });
-    sessions.push(session);
-    return session.context.newPage();
-  };
-
-  /** Runs `setup` of the account set-up module in the app's origin before the app first runs. */
-  const prepare = async (page: Page, setup: string) => {
-    await page.goto(new URL('manifest.webmanifest', baseUrl).href);
-    await page.evaluate(`import(${JSON.stringify(entryPath(outDir, 'account_setup'))}).then((m) => m.${setup})`);
-  };
+  const app = useAccountSetupApp();
+  const open = async (): Promise<Page> =>
+    (await app.launch('qx-take-over-', { locale: 'en-GB', viewport: phone })).context.newPage();
+  const prepare = (page: Page, setup: string) => app.prepare(page, setup);
 
   /** Opens the app with the entry's script held back until the returned function is called. */
   const openHeld = async (page: Page): Promise<() => void> => {
-    let release!: () => void;
-    const released = new Promise<void>((resolve) => (release = resolve));
-    await page.route(entryScript, async (route: Route) => {
-      await released;
-      await route.continue();
-    });
-    await page.goto(baseUrl, { waitUntil: 'commit' });
+    const release = await holdBack(page, entryScript);
+    await page.goto(app.baseUrl, { waitUntil: 'commit' });
     return release;
   };
-
-  beforeAll(async () => {
-    outDir = await apps.build({ entries: { account_setup: `${root}src/app/test_support/account_setup.ts` } });
-    ({ baseUrl } = await apps.serve(outDir));
-  });
-
-  afterAll(async () => {
-    for (const session of sessions) await session.close();
-    await apps.close();
-  });
 
   it('carries each first screen in each language, in its texts', async () => {
     const page = await open();
