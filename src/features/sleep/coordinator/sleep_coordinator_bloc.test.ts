@@ -34,4 +34,18 @@ describe('SleepCoordinatorBloc', () => {
     expect(done).toBe(true);
     expect(coordinator.state.kind).toBe('overview');
   });
+
+  it.each([
+    ['with the flow open', true],
+    ['before the flow opened', false],
+  ])("completes the tracker flow's future when the section is closed %s, and at once after", async (_, opened) => {
+    const coordinator = new SleepCoordinatorBloc({ goBackSelected: vi.fn() });
+    let done = false;
+    void coordinator.connectHealthTrackerSelected().then(() => (done = true));
+    if (opened) await settle();
+    await coordinator.close();
+    await settle();
+    expect(done).toBe(true);
+    await expect(coordinator.connectHealthTrackerSelected()).resolves.toBeUndefined();
+  });
 });

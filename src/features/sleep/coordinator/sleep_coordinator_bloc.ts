@@ -61,10 +61,24 @@ export class SleepCoordinatorBloc extends withReports(
   chronotypeEditSelected(): void {
     maybeAdd(this, SleepCoordinatorEvent.editChronotypeSelected());
   }
-  /** Completes when the health-tracker flow is left. */
+  readonly #leftFlows = new Set<() => void>();
+
+  /** Completes when the health-tracker flow is left, or when the section is closed. */
   connectHealthTrackerSelected(): Promise<void> {
-    return new Promise((resolve) =>
-      maybeAdd(this, SleepCoordinatorEvent.connectHealthTrackerSelected({ complete: resolve })),
-    );
+    if (this.isClosed) return Promise.resolve();
+    return new Promise((resolve) => {
+      const complete = () => {
+        this.#leftFlows.delete(complete);
+        resolve();
+      };
+      this.#leftFlows.add(complete);
+      this.add(SleepCoordinatorEvent.connectHealthTrackerSelected({ complete }));
+    });
+  }
+
+  override async close(): Promise<void> {
+    await super.close();
+    // a section closed with the flow open, or about to open, leaves the flow too
+    for (const complete of [...this.#leftFlows]) complete();
   }
 }
