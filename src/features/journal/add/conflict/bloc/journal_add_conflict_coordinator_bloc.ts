@@ -6,7 +6,7 @@ import {
   type JournalEntryTypeValue,
   type Person,
 } from '@qx/models_repository';
-import { maybeAdd, type Emitter, withReports } from '@qx/platform/bloc';
+import { type Emitter, withReports } from '@qx/platform/bloc';
 import { ValueSet, type ReadonlyValueSet } from '@qx/platform/value';
 import { Flow } from '#common/model/flow.ts';
 import type { InputType } from '#common/model/input_type.ts';
@@ -77,6 +77,10 @@ export class JournalAddConflictCoordinatorBloc extends withReports(
     selectedOtherPersonGuardIdsChanged: ['otherPersonGuardsChanged', 'selectedOtherPersonGuardIds'],
     nextConversationStarterChanged: ['nextConversationStarterChanged', 'nextConversationStarter'],
     requestsToCounterpartChanged: ['requestsToCounterpartChanged', 'requestsToCounterpart'],
+    conflictCounterpartOpinionInputRecordingEditStateChanged: [
+      'conflictCounterpartOpinionInputRecordingEditStateChanged',
+      'conflictCounterpartOpinionInputRecordingEditState',
+    ],
   },
   JournalAddFlowCoordinatorBloc,
 )<Event, State, JournalAddConflictFlowStep, Initialized> {
@@ -135,16 +139,6 @@ export class JournalAddConflictCoordinatorBloc extends withReports(
 
   /** The description step offers no photo for a conflict. */
   descriptionImageChanged(_image: JournalEntryImage | undefined): void {}
-  conflictCounterpartOpinionInputRecordingEditStateChanged(
-    conflictCounterpartOpinionInputRecordingEditState: InputRecordingEditState,
-  ): void {
-    maybeAdd(
-      this,
-      Event.conflictCounterpartOpinionInputRecordingEditStateChanged({
-        conflictCounterpartOpinionInputRecordingEditState,
-      }),
-    );
-  }
   /** "Maybe later" on a checkpoint: the same one-save-per-press rule. */
   checkpointSaveAndExit(): void {
     if (this.state.kind === 'initialized') this.addSave(Event.checkpointSaveAndExitSelected());

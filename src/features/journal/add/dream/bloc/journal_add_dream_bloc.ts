@@ -1,5 +1,5 @@
 import { JournalEntryComprehensiveEdit, JournalEntryEdit, type JournalEntryTypeValue } from '@qx/models_repository';
-import { maybeAdd, type Emitter, withReports } from '@qx/platform/bloc';
+import { type Emitter, withReports } from '@qx/platform/bloc';
 import { DateTime } from '@qx/platform/date_time';
 import { ValueSet } from '@qx/platform/value';
 import { Flow } from '#common/model/flow.ts';
@@ -54,6 +54,7 @@ export class JournalAddDreamBloc extends withReports(
       'analysisInputRecordingEditStateChanged',
       'analysisInputRecordingEditState',
     ],
+    addNewEmotionsAfterwards: ['addNewEmotionsAfterwards', 'onSaveNewEmotionIdsAfterwards'],
   },
   JournalAddFlowCoordinatorBloc,
 )<Event, State, JournalAddDreamFlowStep, Initialized> {
@@ -77,9 +78,6 @@ export class JournalAddDreamBloc extends withReports(
 
   // Commands; each is dropped once the flow has closed.
 
-  addNewEmotionsAfterwards(onSaveNewEmotionIdsAfterwards: (ids: ReadonlySet<number>) => void): void {
-    maybeAdd(this, Event.addNewEmotionsAfterwards({ onSaveNewEmotionIdsAfterwards }));
-  }
   /** The picker's save: the afterwards step takes the ids; the picker closes first. */
   emotionsPickerSaveSelected(selectedEmotionIds: ReadonlySet<number>): void {
     const state = this.state;

@@ -5,7 +5,7 @@ import {
   type ExperiencedSymptom,
 } from '@qx/models_repository';
 import { Date } from '@qx/benchkit';
-import { maybeAdd, type Emitter, withReports } from '@qx/platform/bloc';
+import { type Emitter, withReports } from '@qx/platform/bloc';
 import { ValueSet } from '@qx/platform/value';
 import { Flow } from '#common/model/flow.ts';
 import { HabitToDoUtil } from '#common/util/habit_to_do_util.ts';
@@ -36,7 +36,21 @@ export interface JournalAddEndDayBlocOptions extends JournalAddCoordinatorStart<
  */
 export class JournalAddEndDayBloc extends withReports(
   Event,
-  { selectedMoodChanged: ['moodChanged', 'selectedMood'], addNewPerson: ['addNewPersonSelected', 'name'] },
+  {
+    selectedMoodChanged: ['moodChanged', 'selectedMood'],
+    addNewPerson: ['addNewPersonSelected', 'name'],
+    selectedEmotionsChanged: ['emotionsChanged', 'selectedEmotionIds', (ids: ReadonlySet<number>) => new Set(ids)],
+    experiencedHighlightsChanged: [
+      'experiencedHighlightsChanged',
+      'experiencedHighlights',
+      (highlights: readonly ExperiencedHighlight[]) => [...highlights],
+    ],
+    experiencedSymptomsChanged: [
+      'experiencedSymptomsChanged',
+      'experiencedSymptoms',
+      (symptoms: Iterable<ExperiencedSymptom>) => [...symptoms],
+    ],
+  },
   JournalAddFlowCoordinatorBloc,
 )<Event, State, JournalAddEndDayFlowStep, Initialized> {
   constructor(options: JournalAddEndDayBlocOptions) {
@@ -54,18 +68,6 @@ export class JournalAddEndDayBloc extends withReports(
         hasHabitsToDo,
       });
     });
-  }
-
-  // Commands; each is dropped once the flow has closed.
-
-  selectedEmotionsChanged(selectedEmotionIds: ReadonlySet<number>): void {
-    maybeAdd(this, Event.emotionsChanged({ selectedEmotionIds: new Set(selectedEmotionIds) }));
-  }
-  experiencedHighlightsChanged(experiencedHighlights: readonly ExperiencedHighlight[]): void {
-    maybeAdd(this, Event.experiencedHighlightsChanged({ experiencedHighlights: [...experiencedHighlights] }));
-  }
-  experiencedSymptomsChanged(experiencedSymptoms: Iterable<ExperiencedSymptom>): void {
-    maybeAdd(this, Event.experiencedSymptomsChanged({ experiencedSymptoms: [...experiencedSymptoms] }));
   }
 
   protected override handleFlowEvent(

@@ -6,7 +6,7 @@ import {
   type PotentialHighlight,
 } from '@qx/models_repository';
 import { Date } from '@qx/benchkit';
-import { maybeAdd, type Emitter, withReports } from '@qx/platform/bloc';
+import { type Emitter, withReports } from '@qx/platform/bloc';
 import { ValueSet } from '@qx/platform/value';
 import { Flow } from '#common/model/flow.ts';
 import { HabitToDoUtil } from '#common/util/habit_to_do_util.ts';
@@ -50,6 +50,17 @@ export class JournalAddStartDayBloc extends withReports(
   {
     startAffirmationSelected: ['startAffirmationSelected', 'narrativeId'],
     relatedNarrativeSelected: ['narrativeDetailSelected', 'narrativeId'],
+    potentialHighlightsChanged: [
+      'potentialHighlightsChanged',
+      'potentialHighlights',
+      (highlights: readonly PotentialHighlight[]) => [...highlights],
+    ],
+    focusTasksChanged: ['focusTasksChanged', 'focusTasks', (tasks: readonly FocusTask[]) => [...tasks]],
+    experiencedSymptomsChanged: [
+      'experiencedSymptomsChanged',
+      'experiencedSymptoms',
+      (symptoms: Iterable<ExperiencedSymptom>) => [...symptoms],
+    ],
   },
   JournalAddFlowCoordinatorBloc,
 )<Event, State, JournalAddStartDayFlowStep, Initialized> {
@@ -74,15 +85,6 @@ export class JournalAddStartDayBloc extends withReports(
 
   // Commands; each is dropped once the flow has closed.
 
-  potentialHighlightsChanged(potentialHighlights: readonly PotentialHighlight[]): void {
-    maybeAdd(this, Event.potentialHighlightsChanged({ potentialHighlights: [...potentialHighlights] }));
-  }
-  focusTasksChanged(focusTasks: readonly FocusTask[]): void {
-    maybeAdd(this, Event.focusTasksChanged({ focusTasks: [...focusTasks] }));
-  }
-  experiencedSymptomsChanged(experiencedSymptoms: Iterable<ExperiencedSymptom>): void {
-    maybeAdd(this, Event.experiencedSymptomsChanged({ experiencedSymptoms: [...experiencedSymptoms] }));
-  }
   affirmationCompleted(): void {
     this.nextSelectedForFlowStep(JournalAddStartDayFlowStep.suggestNarrativeAffirmation);
   }

@@ -4,7 +4,7 @@ import {
   type JournalEntryTypeValue,
   type Person,
 } from '@qx/models_repository';
-import { maybeAdd, type Emitter, withReports } from '@qx/platform/bloc';
+import { type Emitter, withReports } from '@qx/platform/bloc';
 import { ValueSet, type ReadonlyValueSet } from '@qx/platform/value';
 import { ReplaySubject, type Observable } from 'rxjs';
 import type { InputType } from '#common/model/input_type.ts';
@@ -56,6 +56,8 @@ export class JournalAddMomentCoordinatorBloc extends withReports(
     journalEntryTypeChanged: ['journalEntryTypeChanged', 'journalEntryTypeValue'],
     additionalStepSelected: ['additionalStepSelected', 'additionalStep'],
     addPersonSelected: ['addPersonSelected', 'name'],
+    finishSelected: ['additionalStepFinished'],
+    editDateSelected: ['editDateSelected'],
   },
   JournalAddCoordinatorBloc,
 )<Event, State, Initialized> {
@@ -108,12 +110,6 @@ export class JournalAddMomentCoordinatorBloc extends withReports(
 
   // Commands; each is dropped once the flow has closed.
 
-  finishSelected(): void {
-    maybeAdd(this, Event.additionalStepFinished());
-  }
-  editDateSelected(): void {
-    maybeAdd(this, Event.editDateSelected());
-  }
   /** A press while a save is pending, running or done is ignored here, at the press. */
   saveSelected(): void {
     this.addSave(Event.saveSelected());
