@@ -18,6 +18,7 @@ import {
   type RecordState,
 } from './audio_recorder_view/audio_recorder.ts';
 import { AudioRecorderView } from './audio_recorder_view/audio_recorder_view.tsx';
+import { settle } from '#test/settle.ts';
 
 let l10n: AppLocalizations;
 beforeAll(async () => {
@@ -276,7 +277,7 @@ describe('stored recordings', () => {
     const view = render(make(notLoaded));
     view.rerender(make(loaded(hash)));
     await waitFor(() => expect(players.at(-1)?.log).toContain('load /tmp/description_recording_1.m4a'));
-    await act(async () => new Promise((r) => setTimeout(r, 10)));
+    await act(settle);
     expect(players.at(-1)!.log.filter((l) => l === 'play')).toEqual(plays);
     view.unmount();
     expect(released).toHaveBeenCalledTimes(1);
