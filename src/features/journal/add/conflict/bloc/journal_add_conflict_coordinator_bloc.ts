@@ -20,6 +20,7 @@ import {
   JournalAddFlowCoordinatorBloc,
   type JournalAddCoordinatorStart,
   type JournalAddFlowOwnEvent,
+  journalAddSharedEntryEdit,
 } from '../../frame/index.ts';
 import {
   journalAddConflictFlowSteps,
@@ -181,22 +182,10 @@ export class JournalAddConflictCoordinatorBloc extends withReports(
     switch (event.kind) {
       case 'conflictPersonIdChanged':
         return withEntry(entry.copyWithConflictPersonId(event.selectedConflictPersonId));
-      case 'dateChanged':
-        return withEntry(entry.copyWithJournalEntryEdit({ occurredAt: event.selectedDateTime }));
-      case 'descriptionChanged':
-        return withEntry(entry.copyWithJournalEntryEdit({ description: event.description }));
       case 'descriptionInputTypeChanged':
         return emit(state.copyWith({ descriptionInputType: event.descriptionInputType }));
       case 'descriptionInputRecordingEditStateChanged':
         return emit(state.copyWith({ descriptionInputRecordingEditState: event.descriptionInputRecordingEditState }));
-      case 'emotionsChanged':
-        return withEntry(entry.copyWith({ emotionIds: new ValueSet(event.selectedEmotionIds) }));
-      case 'subneedsAndFulfilmentsChanged':
-        return withEntry(entry.copyWith({ subneedsAndFulfilments: new ValueSet(event.selectedNeedsAndFulfilments) }));
-      case 'narrativesChanged':
-        return withEntry(entry.copyWith({ narrativeIds: new ValueSet(event.selectedNarrativeIds) }));
-      case 'guardsChanged':
-        return withEntry(entry.copyWith({ guardIds: new ValueSet(event.selectedGuardIds) }));
       case 'otherPersonNarrativeIdsChanged':
         return withEntry(
           entry.copyWith({ otherPersonNarrativeIds: new ValueSet(event.selectedOtherPersonNarrativeIds) }),
@@ -230,6 +219,10 @@ export class JournalAddConflictCoordinatorBloc extends withReports(
         const id = await this.#save(state);
         if (id !== undefined) this.leave();
         return;
+      }
+      default: {
+        const edit = journalAddSharedEntryEdit(entry, event);
+        if (edit !== undefined) withEntry(edit);
       }
     }
   }

@@ -11,6 +11,7 @@ import {
   JournalAddFlowCoordinatorBloc,
   type JournalAddCoordinatorStart,
   type JournalAddFlowOwnEvent,
+  journalAddSharedEntryEdit,
 } from '../../frame/index.ts';
 import { JournalAddDreamFlowStep } from '../model/journal_add_dream_flow_step.ts';
 import type { JournalAddDreamDependencies } from './journal_add_dream_dependencies.ts';
@@ -98,16 +99,10 @@ export class JournalAddDreamBloc extends withReports(
     const withEntry = (journalEntryComprehensiveEdit: JournalEntryComprehensiveEdit) =>
       emit(state.copyWith({ journalEntryComprehensiveEdit }));
     switch (event.kind) {
-      case 'titleChanged':
-        return withEntry(entry.copyWithJournalEntryEdit({ title: event.journalTitle }));
-      case 'descriptionChanged':
-        return withEntry(entry.copyWithJournalEntryEdit({ description: event.description }));
       case 'descriptionInputRecordingEditStateChanged':
         return emit(state.copyWith({ descriptionInputRecordingEditState: event.descriptionInputRecordingEditState }));
       case 'descriptionInputTypeChanged':
         return emit(state.copyWith({ descriptionInputType: event.descriptionInputType }));
-      case 'dateChanged':
-        return withEntry(entry.copyWithJournalEntryEdit({ occurredAt: event.selectedDateTime }));
       case 'emotionsChanged': {
         const ids = new ValueSet(event.selectedEmotionIds);
         // the afterwards selection follows until it was changed on its own step
@@ -147,6 +142,10 @@ export class JournalAddDreamBloc extends withReports(
         return emit(state.copyWith({ analysisInputRecordingEditState: event.analysisInputRecordingEditState }));
       case 'analysisInputTypeChanged':
         return emit(state.copyWith({ analysisInputType: event.analysisInputType }));
+      default: {
+        const edit = journalAddSharedEntryEdit(entry, event);
+        if (edit !== undefined) withEntry(edit);
+      }
     }
   }
 

@@ -14,6 +14,7 @@ import {
   JournalAddFlowCoordinatorBloc,
   type JournalAddCoordinatorStart,
   type JournalAddFlowOwnEvent,
+  journalAddSharedEntryEdit,
 } from '../../frame/index.ts';
 import { JournalAddEndDayFlowStep } from '../model/journal_add_end_day_flow_step.ts';
 import type { JournalAddEndDayDependencies } from './journal_add_end_day_dependencies.ts';
@@ -79,16 +80,14 @@ export class JournalAddEndDayBloc extends withReports(
     const withEntry = (journalEntryComprehensiveEdit: JournalEntryComprehensiveEdit) =>
       emit(state.copyWith({ journalEntryComprehensiveEdit }));
     switch (event.kind) {
-      case 'moodChanged':
-        return withEntry(entry.copyWithJournalEntryEdit({ mood: event.selectedMood }));
-      case 'emotionsChanged':
-        return withEntry(entry.copyWith({ emotionIds: new ValueSet(event.selectedEmotionIds) }));
       case 'experiencedHighlightsChanged':
         return withEntry(entry.copyWith({ experiencedHighlights: new ValueSet(event.experiencedHighlights) }));
-      case 'experiencedSymptomsChanged':
-        return withEntry(entry.copyWith({ experiencedSymptoms: new ValueSet(event.experiencedSymptoms) }));
       case 'addNewPersonSelected':
         return emit(state.copyWith({ addNewPersonWithName: event.name }));
+      default: {
+        const edit = journalAddSharedEntryEdit(entry, event);
+        if (edit !== undefined) withEntry(edit);
+      }
     }
   }
 

@@ -14,6 +14,7 @@ import {
   JournalAddFlowCoordinatorBloc,
   type JournalAddCoordinatorStart,
   type JournalAddFlowOwnEvent,
+  journalAddSharedEntryEdit,
 } from '../../frame/index.ts';
 import { journalAddMemoryFlowSteps, type JournalAddMemoryFlowStep } from '../model/journal_add_memory_flow_step.ts';
 import type { JournalAddMemoryDependencies } from './journal_add_memory_dependencies.ts';
@@ -91,12 +92,6 @@ export class JournalAddMemoryBloc extends withReports(
     const withEntry = (journalEntryComprehensiveEdit: JournalEntryComprehensiveEdit) =>
       emit(state.copyWith({ journalEntryComprehensiveEdit }));
     switch (event.kind) {
-      case 'titleChanged':
-        return withEntry(entry.copyWithJournalEntryEdit({ title: event.journalTitle }));
-      case 'descriptionChanged':
-        return withEntry(entry.copyWithJournalEntryEdit({ description: event.description }));
-      case 'descriptionImageChanged':
-        return withEntry(entry.copyWithJournalEntryEdit({ descriptionImage: event.descriptionImage }));
       case 'descriptionInputTypeChanged':
         return emit(state.copyWith({ descriptionInputType: event.descriptionInputType }));
       case 'descriptionInputRecordingEditStateChanged':
@@ -113,18 +108,12 @@ export class JournalAddMemoryBloc extends withReports(
           ),
         );
       }
-      case 'moodChanged':
-        return withEntry(entry.copyWithJournalEntryEdit({ mood: event.selectedMood }));
-      case 'emotionsChanged':
-        return withEntry(entry.copyWith({ emotionIds: new ValueSet(event.selectedEmotionIds) }));
-      case 'subneedsAndFulfilmentsChanged':
-        return withEntry(entry.copyWith({ subneedsAndFulfilments: new ValueSet(event.selectedNeedsAndFulfilments) }));
-      case 'narrativesChanged':
-        return withEntry(entry.copyWith({ narrativeIds: new ValueSet(event.selectedNarrativeIds) }));
-      case 'guardsChanged':
-        return withEntry(entry.copyWith({ guardIds: new ValueSet(event.selectedGuardIds) }));
       case 'isKeyLifeEventChanged':
         return withEntry(entry.copyWithJournalEntryEdit({ isKeyLifeEvent: event.isKeyLifeEvent }));
+      default: {
+        const edit = journalAddSharedEntryEdit(entry, event);
+        if (edit !== undefined) withEntry(edit);
+      }
     }
   }
 

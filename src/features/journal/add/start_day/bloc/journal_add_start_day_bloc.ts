@@ -15,6 +15,7 @@ import {
   JournalAddFlowCoordinatorBloc,
   type JournalAddCoordinatorStart,
   type JournalAddFlowOwnEvent,
+  journalAddSharedEntryEdit,
 } from '../../frame/index.ts';
 import { JournalAddStartDayFlowStep } from '../model/journal_add_start_day_flow_step.ts';
 import type { JournalAddStartDayDependencies } from './journal_add_start_day_dependencies.ts';
@@ -102,8 +103,6 @@ export class JournalAddStartDayBloc extends withReports(
         return withEntry(entry.copyWith({ potentialHighlights: new ValueSet(event.potentialHighlights) }));
       case 'focusTasksChanged':
         return withEntry(entry.copyWith({ focusTasks: new ValueSet(event.focusTasks) }));
-      case 'experiencedSymptomsChanged':
-        return withEntry(entry.copyWith({ experiencedSymptoms: new ValueSet(event.experiencedSymptoms) }));
       case 'startAffirmationSelected':
         return emit(state.copyWith({ affirmingNarrativeWithId: event.narrativeId }));
       case 'narrativeDetailSelected':
@@ -111,6 +110,10 @@ export class JournalAddStartDayBloc extends withReports(
         return emit(
           state.copyWith({ narrativeDetailNarrativeIds: [...state.narrativeDetailNarrativeIds, event.narrativeId] }),
         );
+      default: {
+        const edit = journalAddSharedEntryEdit(entry, event);
+        if (edit !== undefined) withEntry(edit);
+      }
     }
   }
 

@@ -5,14 +5,18 @@ import {
   type Person,
 } from '@qx/models_repository';
 import { type Emitter, withReports } from '@qx/platform/bloc';
-import { ValueSet, type ReadonlyValueSet } from '@qx/platform/value';
+import type { ReadonlyValueSet } from '@qx/platform/value';
 import { ReplaySubject, type Observable } from 'rxjs';
 import type { InputType } from '#common/model/input_type.ts';
 import type { ProgressInFlow } from '#common/model/progress_in_flow.ts';
 import type { InputRecordingEditState } from '#common/ui/components/input_capture/model/input_recording_edit_state.ts';
 import { IllegalStateError } from '#common/util/illegal_state_error.ts';
 import type { JournalAddFlowDelegateProtocol, JournalAddRecordingStates } from '../../../frame/index.ts';
-import { JournalAddCoordinatorBloc, type JournalAddCoordinatorStart } from '../../../frame/index.ts';
+import {
+  JournalAddCoordinatorBloc,
+  type JournalAddCoordinatorStart,
+  journalAddSharedEntryEdit,
+} from '../../../frame/index.ts';
 import {
   additionalStepLists,
   determineAdditionalStepAvailability,
@@ -135,16 +139,10 @@ export class JournalAddMomentCoordinatorBloc extends withReports(
     const withEntry = (journalEntryComprehensiveEdit: JournalEntryComprehensiveEdit) =>
       emit(state.copyWith({ journalEntryComprehensiveEdit }));
     switch (event.kind) {
-      case 'descriptionChanged':
-        return withEntry(entry.copyWithJournalEntryEdit({ description: event.description }));
-      case 'descriptionImageChanged':
-        return withEntry(entry.copyWithJournalEntryEdit({ descriptionImage: event.descriptionImage }));
       case 'descriptionInputTypeChanged':
         return emit(state.copyWith({ descriptionInputType: event.descriptionInputType }));
       case 'descriptionInputRecordingEditStateChanged':
         return emit(state.copyWith({ descriptionInputRecordingEditState: event.inputRecordingEditState }));
-      case 'dateChanged':
-        return withEntry(entry.copyWithJournalEntryEdit({ occurredAt: event.selectedDateTime }));
       case 'journalEntryTypeChanged': {
         const type = await this.#userDataRepository.getSingleJournalEntryType(event.journalEntryTypeValue);
         // the state may have moved on while the type was read
@@ -157,20 +155,8 @@ export class JournalAddMomentCoordinatorBloc extends withReports(
         );
         return;
       }
-      case 'moodChanged':
-        return withEntry(entry.copyWithJournalEntryEdit({ mood: event.selectedMood }));
       case 'activationChanged':
         return withEntry(entry.copyWithJournalEntryEdit({ activation: event.selectedActivation }));
-      case 'emotionsChanged':
-        return withEntry(entry.copyWith({ emotionIds: new ValueSet(event.selectedEmotionIds) }));
-      case 'subneedsAndFulfilmentsChanged':
-        return withEntry(entry.copyWith({ subneedsAndFulfilments: new ValueSet(event.selectedNeedsAndFulfilments) }));
-      case 'narrativesChanged':
-        return withEntry(entry.copyWith({ narrativeIds: new ValueSet(event.selectedNarrativeIds) }));
-      case 'guardsChanged':
-        return withEntry(entry.copyWith({ guardIds: new ValueSet(event.selectedGuardIds) }));
-      case 'experiencedSymptomsChanged':
-        return withEntry(entry.copyWith({ experiencedSymptoms: new ValueSet(event.experiencedSymptoms) }));
       case 'additionalStepSelected':
         return emit(state.copyWith({ additionalStep: event.additionalStep }));
       case 'additionalStepFinished':
@@ -181,6 +167,10 @@ export class JournalAddMomentCoordinatorBloc extends withReports(
         return emit(state.copyWith({ addNewPersonWithName: event.name }));
       case 'saveSelected':
         return this.saveAndLeave(state);
+      default: {
+        const edit = journalAddSharedEntryEdit(entry, event);
+        if (edit !== undefined) withEntry(edit);
+      }
     }
   }
 
