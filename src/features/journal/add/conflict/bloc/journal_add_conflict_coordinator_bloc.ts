@@ -116,12 +116,6 @@ export class JournalAddConflictCoordinatorBloc extends withReports(
   get conflictPersonId(): number | undefined {
     return this.entry.conflictPersonId;
   }
-  get descriptionInputType(): InputType {
-    return this.initializedOrThrow.descriptionInputType;
-  }
-  get lastSavedDescriptionInputRecordingEditState(): InputRecordingEditState | undefined {
-    return this.initializedOrThrow.descriptionInputRecordingEditState;
-  }
   /** A conflict has no photo. */
   override get lastSavedDescriptionImage(): JournalEntryImage | undefined {
     return undefined;

@@ -3,9 +3,7 @@ import { type Emitter, withReports } from '@qx/platform/bloc';
 import { DateTime } from '@qx/platform/date_time';
 import { ValueSet } from '@qx/platform/value';
 import { Flow } from '#common/model/flow.ts';
-import type { InputType } from '#common/model/input_type.ts';
 import { EmotionsPickerConfiguration } from '#common/ui/components/emotions_picker/index.ts';
-import type { InputRecordingEditState } from '#common/ui/components/input_capture/model/input_recording_edit_state.ts';
 import type { JournalAddFlowDelegateProtocol, JournalAddRecordingStates } from '../../frame/index.ts';
 import {
   JournalAddFlowCoordinatorBloc,
@@ -62,19 +60,6 @@ export class JournalAddDreamBloc extends withReports(
   constructor(options: JournalAddDreamBlocOptions) {
     super(State.loading(), { ...options, opener: options.delegate, events: Event });
     void this.initialize(options, options.journalEntryTypeValue, Event.dataRetrieved);
-  }
-
-  get descriptionInputType(): InputType {
-    return this.initializedOrThrow.descriptionInputType;
-  }
-  get lastSavedDescriptionInputRecordingEditState(): InputRecordingEditState | undefined {
-    return this.initializedOrThrow.descriptionInputRecordingEditState;
-  }
-  get analysisInputType(): InputType {
-    return this.initializedOrThrow.analysisInputType;
-  }
-  get lastSavedAnalysisRecordingEditState(): InputRecordingEditState | undefined {
-    return this.initializedOrThrow.analysisInputRecordingEditState;
   }
 
   // Commands; each is dropped once the flow has closed.

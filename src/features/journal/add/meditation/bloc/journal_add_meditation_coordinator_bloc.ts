@@ -2,8 +2,6 @@ import { JournalEntryComprehensiveEdit, JournalEntryEdit } from '@qx/models_repo
 import { type Emitter, withReports } from '@qx/platform/bloc';
 import type { DateTime, Duration } from '@qx/platform/date_time';
 import { Flow } from '#common/model/flow.ts';
-import type { InputType } from '#common/model/input_type.ts';
-import type { InputRecordingEditState } from '#common/ui/components/input_capture/model/input_recording_edit_state.ts';
 import type {
   JournalAddFlowDelegateProtocol,
   JournalAddRecordingStates,
@@ -67,13 +65,6 @@ export class JournalAddMeditationCoordinatorBloc
   constructor(options: JournalAddMeditationCoordinatorBlocOptions) {
     super(State.loading({ meditationType: options.meditationType }), { ...options, events: Event });
     void this.initialize(options, 'meditation', Event.dataRetrieved);
-  }
-
-  get lastSavedDescriptionInputRecordingEditState(): InputRecordingEditState | undefined {
-    return this.initializedOrThrow.descriptionInputRecordingEditState;
-  }
-  get descriptionInputType(): InputType {
-    return this.initializedOrThrow.descriptionInputType;
   }
 
   /** The recording's Done stays pressable while saving: a press then is ignored here. */

@@ -7,8 +7,6 @@ import {
 import { type Emitter, withReports } from '@qx/platform/bloc';
 import { ValueSet, type ReadonlyValueSet } from '@qx/platform/value';
 import { Flow } from '#common/model/flow.ts';
-import type { InputType } from '#common/model/input_type.ts';
-import type { InputRecordingEditState } from '#common/ui/components/input_capture/model/input_recording_edit_state.ts';
 import type { JournalAddFlowDelegateProtocol, JournalAddRecordingStates } from '../../frame/index.ts';
 import {
   JournalAddFlowCoordinatorBloc,
@@ -69,12 +67,6 @@ export class JournalAddMemoryBloc extends withReports(
     );
   }
 
-  get descriptionInputType(): InputType {
-    return this.initializedOrThrow.descriptionInputType;
-  }
-  get lastSavedDescriptionInputRecordingEditState(): InputRecordingEditState | undefined {
-    return this.initializedOrThrow.descriptionInputRecordingEditState;
-  }
   get taggedPeople(): ReadonlyValueSet<Person> {
     return this.entry.journalEntryEdit.taggedPeople;
   }

@@ -7,9 +7,7 @@ import {
 import { type Emitter, withReports } from '@qx/platform/bloc';
 import type { ReadonlyValueSet } from '@qx/platform/value';
 import { ReplaySubject, type Observable } from 'rxjs';
-import type { InputType } from '#common/model/input_type.ts';
 import type { ProgressInFlow } from '#common/model/progress_in_flow.ts';
-import type { InputRecordingEditState } from '#common/ui/components/input_capture/model/input_recording_edit_state.ts';
 import { IllegalStateError } from '#common/util/illegal_state_error.ts';
 import type { JournalAddFlowDelegateProtocol, JournalAddRecordingStates } from '../../../frame/index.ts';
 import {
@@ -101,12 +99,6 @@ export class JournalAddMomentCoordinatorBloc extends withReports(
   }
   get progressInFlow(): ProgressInFlow {
     throw new IllegalStateError();
-  }
-  get descriptionInputType(): InputType {
-    return this.initializedOrThrow.descriptionInputType;
-  }
-  get lastSavedDescriptionInputRecordingEditState(): InputRecordingEditState | undefined {
-    return this.initializedOrThrow.descriptionInputRecordingEditState;
   }
   get taggedPeople(): ReadonlyValueSet<Person> {
     return this.entry.journalEntryEdit.taggedPeople;
