@@ -13,6 +13,7 @@ import { IntrospectionsState } from './introspections_state.ts';
 import { JourneyPath } from './journey_path.ts';
 import { JourneyPathsState } from './journey_paths_state.ts';
 import { course, FakeContent, FakeUserData, introspection, path, review } from './test_support/chaperone_fixture.ts';
+import { settle } from '@qx/platform/bloc/testing';
 
 // Local Berlin time; tests run with TZ=Europe/Berlin.
 const now = DateTime.local(2024, 3, 5, 10);
@@ -376,7 +377,7 @@ describe('watched states', () => {
     await vi.waitFor(() => expect(watched.errors).toHaveLength(1));
     userData.courses.next([completed('sr1')]);
     // the fakes answer at once: one turn of the event loop runs whatever the new value set off
-    await new Promise((resolve) => setImmediate(resolve));
+    await settle();
     expect(watched.values).toEqual([]);
   });
 

@@ -4,6 +4,7 @@ import { SessionEndedError, SessionScope } from '@qx/platform/http';
 import type { SecureStorage } from '@qx/platform/secure_storage';
 import { QxApiNotConfiguredException } from '@qx/qx_api_client';
 import { createFixture, ManualDelay, MemoryUserData, type Fixture } from './qx_api_test_fixture.ts';
+import { settle } from '@qx/platform/bloc/testing';
 
 let f: Fixture;
 beforeEach(async () => {
@@ -126,7 +127,7 @@ describe('QxApiRepository account', () => {
     expect(saves).toEqual(['begun']);
     let closed = false;
     const closing = repository.close().then(() => (closed = true));
-    await new Promise((resolve) => setImmediate(resolve));
+    await settle();
     expect(closed).toBe(false);
     letSave();
     await closing;
@@ -146,7 +147,7 @@ describe('QxApiRepository account', () => {
     const repository = f.repository({ userData, open: false });
     let done = false;
     const request = repository.getHealthTrackingStatus().then(() => (done = true));
-    for (let turn = 0; turn < 10; turn++) await new Promise((resolve) => setImmediate(resolve));
+    for (let turn = 0; turn < 10; turn++) await settle();
     expect([done, repository.isInitialized(), f.server.requests.length]).toEqual([false, false, 0]);
     userData.open();
     await request;

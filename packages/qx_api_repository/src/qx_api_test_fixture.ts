@@ -10,6 +10,7 @@ import { FakeQxApiServer } from '@qx/qx_api_client/testing';
 import { SharedPathProvider } from '@qx/shared_path_provider';
 import { QxApiRepository } from './qx_api_repository.ts';
 import type { QxApiUserData } from './qx_api_user_data.ts';
+import { settle } from '@qx/platform/bloc/testing';
 
 export const apiKey = 'k3y-0f-thirty-two-characters!!ab';
 
@@ -57,7 +58,7 @@ export class ManualDelay {
   /** Ends every wait begun so far and lets what follows them run. */
   async elapse(): Promise<void> {
     for (const { resolve } of this.#pending.splice(0)) resolve();
-    await new Promise((resolve) => setImmediate(resolve));
+    await settle();
   }
 }
 

@@ -4,8 +4,7 @@ import type { FlowDelegateProtocol } from '../interfaces/flow_delegate_protocol.
 import { FlowStatus } from '../model/flow_status.ts';
 import { FlowMixin } from './flow_mixin.ts';
 import { FlowStepMixin } from './flow_step_mixin.ts';
-
-const tick = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+import { settle } from '#test/settle.ts';
 
 describe('FlowMixin', () => {
   it('delivers each status after the publishing call, one event per status, to current listeners only', async () => {
@@ -17,7 +16,7 @@ describe('FlowMixin', () => {
     mixin.addFlowStatus(FlowStatus.submissionInProgress());
     mixin.addFlowStatus(FlowStatus.submissionSuccess());
     expect(seen).toEqual([]);
-    await tick();
+    await settle();
     expect(seen).toEqual(['submissionInProgress', 'submissionSuccess']);
   });
 
@@ -29,7 +28,7 @@ describe('FlowMixin', () => {
     await mixin.close();
     expect(() => mixin.addFlowStatus(FlowStatus.submissionSuccess())).not.toThrow();
     await mixin.close();
-    await tick();
+    await settle();
     expect(seen).toEqual([]);
     expect(completed).toBe(true);
   });

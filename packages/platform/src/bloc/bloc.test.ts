@@ -6,6 +6,7 @@ import { BlocClosedError } from './bloc_closed_error.ts';
 import { maybeAdd } from './bloc_extension.ts';
 import type { StateStreamable } from './state_streamable.ts';
 import { concurrent, droppable, restartable, sequential, type EventTransformer } from './event_transformer.ts';
+import { settle } from './testing/index.ts';
 
 interface Deferred {
   readonly promise: Promise<void>;
@@ -22,8 +23,6 @@ function deferred(): Deferred {
   });
   return { promise, resolve, reject };
 }
-
-const flush = () => new Promise<void>((resolve) => setImmediate(resolve));
 
 /** Gates keyed by number, created on first use by either side. */
 function gates() {
@@ -75,7 +74,7 @@ class JobBloc extends Bloc<Job, Counter> {
       throw new Error(event.message);
     });
     this.on('failLater', async (event) => {
-      await flush();
+      await settle();
       throw new Error(event.message);
     });
     this.on(
@@ -144,11 +143,11 @@ describe('Bloc event transformers', () => {
     const bloc = new JobBloc(transformer);
     const { states } = record(bloc);
     for (const n of [1, 2, 3]) bloc.add(Job.run({ n }));
-    await flush();
+    await settle();
     expect(bloc.log).toEqual(startedAtOnce);
     for (const n of [1, 2, 3]) {
       bloc.gate(n).resolve();
-      await flush();
+      await settle();
     }
     expect(bloc.log).toEqual(log);
     expect(values(states)).toEqual(emitted);
@@ -159,20 +158,20 @@ describe('Bloc event transformers', () => {
     const perHandler = new JobBloc(sequential());
     perHandler.add(Job.run({ n: 1 }));
     perHandler.add(Job.other({ n: 2 }));
-    await flush();
+    await settle();
     expect(perHandler.log).toEqual(['start 1', 'start other 2']);
 
     const whole = new JobBloc(undefined, { transformer: sequential() });
     const { states } = record(whole);
     whole.add(Job.run({ n: 1 }));
     whole.add(Job.other({ n: 2 }));
-    await flush();
+    await settle();
     expect(whole.log).toEqual(['start 1']);
     whole.gate(2).resolve();
-    await flush();
+    await settle();
     expect(whole.log).toEqual(['start 1']);
     whole.gate(1).resolve();
-    await flush();
+    await settle();
     expect(whole.log).toEqual(['start 1', 'start other 2']);
     expect(values(states)).toEqual([1, 2]);
   });
@@ -187,12 +186,12 @@ describe('Bloc states', () => {
     const bloc = new JobBloc();
     bloc.add(Job.run({ n: 1 }));
     bloc.gate(1).resolve();
-    await flush();
+    await settle();
     const { states } = record(bloc);
     expect(bloc.state.value).toBe(1);
     bloc.add(Job.run({ n: 2 }));
     bloc.gate(2).resolve();
-    await flush();
+    await settle();
     expect(values(states)).toEqual([2]);
   });
 
@@ -262,8 +261,8 @@ describe('Bloc errors', () => {
     bloc.add(event);
     bloc.add(Job.run({ n: 5 }));
     bloc.gate(5).resolve();
-    await flush();
-    await flush();
+    await settle();
+    await settle();
     expect(bloc.errors.map(String)).toEqual(['Error: boom']);
     expect(bloc.state.value).toBe(5);
   });
@@ -292,7 +291,7 @@ describe('Bloc errors', () => {
       this.on(
         'run',
         async
-          ? (event, emit) => flush().then(() => this.#handle(event, emit))
+          ? (event, emit) => settle().then(() => this.#handle(event, emit))
           : (event, emit) => this.#handle(event, emit),
         blocWide || !transformer ? undefined : { transformer },
       );
@@ -321,11 +320,11 @@ describe('Bloc errors', () => {
       const log = vi.spyOn(console, 'error').mockImplementation(() => {});
       const bloc = new BrittleBloc(async, transformer, blocWide);
       bloc.add(Job.run({ n: -1 }));
-      await flush();
-      await flush();
+      await settle();
+      await settle();
       bloc.add(Job.run({ n: 2 }));
-      await flush();
-      await flush();
+      await settle();
+      await settle();
       expect(bloc.state.value).toBe(2);
       expect(log.mock.calls).toEqual([['BrittleBloc onError failed on Error: boom: Error: onError broke']]);
     },
@@ -368,7 +367,7 @@ describe('Bloc following streams', () => {
     bloc.add(source);
     source.next(4);
     source.error(new Error('lost'));
-    await flush();
+    await settle();
     expect(bloc.state).toBe(4);
     expect(bloc.errors.map(String)).toEqual(['Error: lost']);
   });
@@ -426,7 +425,7 @@ describe('Bloc close', () => {
         super();
         this.addSubscription(this.source.subscribe());
         this.addSubscription(async () => {
-          await flush();
+          await settle();
           this.cleanedUp++;
         });
       }
@@ -439,7 +438,7 @@ describe('Bloc close', () => {
     const followed = new Subject<number>();
     bloc.add(Job.follow({ source: followed }));
     bloc.add(Job.run({ n: 1 }));
-    await flush();
+    await settle();
 
     await bloc.close();
     expect(bloc.source.observed).toBe(false);
@@ -448,12 +447,12 @@ describe('Bloc close', () => {
     expect(recorded.isCompleted()).toBe(true);
 
     bloc.gate(1).resolve();
-    await flush();
+    await settle();
     expect(bloc.log).toEqual(['start 1', 'cancelled 1']);
     expect(bloc.state.value).toBe(0);
 
     bloc.keepLater();
-    await flush();
+    await settle();
     expect(bloc.cleanedUp).toBe(2);
     await expect(bloc.close()).resolves.toBeUndefined();
   });

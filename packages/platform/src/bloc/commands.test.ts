@@ -2,6 +2,7 @@ import { describe, expect, expectTypeOf, it } from 'vitest';
 import { t, union, type UnionOf } from '../value/index.ts';
 import { Bloc } from './bloc.ts';
 import { withCommands } from './commands.ts';
+import { settle } from './testing/index.ts';
 
 const CounterEvent = union('CounterEvent', {
   added: { amount: t<number>() },
@@ -32,17 +33,15 @@ class KindLogBloc extends withCommands(CounterEvent, ['added', 'cleared'])<reado
   }
 }
 
-const settled = () => new Promise<void>((resolve) => setImmediate(resolve));
-
 describe('withCommands', () => {
   it('posts each command as its event, with the arguments of its constructor', async () => {
     const bloc = new CounterBloc();
     bloc.added({ amount: 2 });
     bloc.added({ amount: 3 });
-    await settled();
+    await settle();
     expect(bloc.state).toBe(5);
     bloc.cleared();
-    await settled();
+    await settle();
     expect(bloc.state).toBe(0);
     await bloc.close();
   });
@@ -60,7 +59,7 @@ describe('withCommands', () => {
     // @ts-expect-error an event left out of the commands has no method
     expect(() => bloc.loaded({ total: 1 })).toThrow(TypeError);
     bloc.load(7);
-    await settled();
+    await settle();
     expect(bloc.state).toBe(7);
     await bloc.close();
   });
@@ -70,7 +69,7 @@ describe('withCommands', () => {
     const bloc = new KindLogBloc();
     bloc.cleared();
     bloc.added({ amount: 1 });
-    await settled();
+    await settle();
     expect(bloc.state).toEqual(['cleared', 'added']);
     await bloc.close();
   });
@@ -106,7 +105,7 @@ describe('withCommands over a base of its own', () => {
     expect(bloc.unit).toBe('cm');
     bloc.added({ amount: 4 });
     bloc.added({ amount: 2 });
-    await settled();
+    await settle();
     expect(bloc.state).toBe(8);
     expect('cleared' in bloc).toBe(false);
     await bloc.close();

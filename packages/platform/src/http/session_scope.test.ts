@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { SessionEndedError, SessionScope } from './session_scope.ts';
+import { settle } from '@qx/platform/bloc/testing';
 
 describe('SessionScope', () => {
   it('ends a session by aborting its signal and waiting for its work to stop', async () => {
@@ -9,7 +10,7 @@ describe('SessionScope', () => {
     const work = scope.run(session, async () => {
       await new Promise((resolve) => session.signal.addEventListener('abort', resolve));
       // winding down still takes a moment after the cancellation
-      await new Promise((resolve) => setImmediate(resolve));
+      await settle();
       order.push('work stopped');
     });
     await scope.end();

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { TextExpansionTile } from './expandable_text/expandable_text.tsx';
+import { TextExpansionTile } from './expandable_text/text_expansion_tile.tsx';
 import './basic_components.css';
 
 /** The rose tile that warns while another person's view is being analysed. */

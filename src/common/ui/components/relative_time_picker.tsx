@@ -1,4 +1,4 @@
-import { useDialogHost, useIsMounted, ZephiDropdown } from '@qx/zephi_ui';
+import { useDialogHost, useIsMounted } from '@qx/zephi_ui';
 import { useState, type ReactNode } from 'react';
 import { Button } from 'react-aria-components';
 import { useAppLocalizations, type AppLocalizations } from '#l10n/index.ts';
@@ -7,38 +7,11 @@ import type { RelativeTimeUnit } from '../../model/relative_time_unit.ts';
 import { IntegerValueDialog } from './integer_value_picker/integer_value_dialog.tsx';
 import { uiText } from './ui_text.ts';
 import './custom_picker/custom_picker.css';
-
-const dropdownKeys: Readonly<Record<RelativeTimeUnit, string>> = {
-  minute: 'habit_notification_relative_time_dropdown_minute',
-  hour: 'habit_notification_relative_time_dropdown_hour',
-  days: 'habit_notification_relative_time_dropdown_day',
-};
+import { RelativeTimeDropdownButton, dropdownKeys } from './relative_time_dropdown_button.tsx';
 
 export const HabitNotificationRelativeTimeUnitLocalizationsExtension = {
   getDropdownLabel: (unit: RelativeTimeUnit, l10n: AppLocalizations) => uiText(l10n, dropdownKeys[unit]),
 };
-
-export function RelativeTimeDropdownButton(props: {
-  readonly timeUnits: readonly RelativeTimeUnit[];
-  readonly onChanged: (unit: RelativeTimeUnit) => void;
-  readonly value: RelativeTimeUnit;
-  readonly label: string;
-}): ReactNode {
-  const l10n = useAppLocalizations();
-  return (
-    <ZephiDropdown
-      label={props.label}
-      value={props.value}
-      onChanged={props.onChanged}
-      // opening the menu takes the focus away from any field, which closes the keyboard
-      onTap={() => (document.activeElement as HTMLElement | null)?.blur?.()}
-      items={props.timeUnits.map((unit) => ({
-        value: unit,
-        label: HabitNotificationRelativeTimeUnitLocalizationsExtension.getDropdownLabel(unit, l10n),
-      }))}
-    />
-  );
-}
 
 /** A number in a box (typed in a dialog) and its unit in a dropdown; reports each change. */
 export function RelativeTimePicker(props: {

@@ -23,7 +23,15 @@ export {
   JournalEditSelectionPage,
   type JournalEditSelectionPageProps,
 } from './edit_selection/view/journal_edit_selection_page.tsx';
-export * from './edit_selection/view/journal_edit_selection_bodies.tsx';
+export { JournalEditConflictPersonBody } from './edit_selection/view/journal_edit_conflict_person_body.tsx';
+export { JournalEditDreamCategoriesBody } from './edit_selection/view/journal_edit_dream_categories_body.tsx';
+export { JournalEditExperiencedSymptomsBody } from './edit_selection/view/journal_edit_experienced_symptoms_body.tsx';
+export { JournalEditGuardsBody } from './edit_selection/view/journal_edit_guards_body.tsx';
+export { JournalEditNarrativesBody } from './edit_selection/view/journal_edit_narratives_body.tsx';
+export { JournalEditOtherPersonNarrativesBody } from './edit_selection/view/journal_edit_other_person_narratives_body.tsx';
+export { JournalEditOtherPersonFrustratedNeedsBody } from './edit_selection/view/journal_edit_other_person_frustrated_needs_body.tsx';
+export { JournalEditRelatedJournalEntriesBody } from './edit_selection/view/journal_edit_related_journal_entries_body.tsx';
+export { JournalEditNextConversationStarterBody } from './edit_selection/view/journal_edit_next_conversation_starter_body.tsx';
 export { JournalEditDateFlexibleBloc } from './edit_date_flexible/bloc/journal_edit_date_flexible_bloc.ts';
 export {
   JournalEditDateFlexiblePage,

@@ -18,6 +18,7 @@ import { tempFolder, testKey, testSymmetricKey } from '../../test_support/temp_p
 import { UserDataException } from '../user_data_exception.ts';
 import { PrimaryDatabaseMigrationException } from './primary_database_migration_exception.ts';
 import { PrimaryDatabaseManager } from './primary_database_manager.ts';
+import { settle } from '@qx/platform/bloc/testing';
 
 let folder: ReturnType<typeof tempFolder>;
 let files: FileSystem;
@@ -408,7 +409,7 @@ describe('the sweep of unreferenced media files', () => {
     const updating = manager.updateJournalEntry(entry.id, edit);
     await written;
     const sweeping = manager.deleteUnreferencedMediaFiles();
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await settle();
     expect(listing).not.toHaveBeenCalled();
     letWriteEnd();
     await Promise.all([updating, sweeping]);

@@ -8,7 +8,9 @@ import { AppTestFrame } from '../test_support/app_test_frame.tsx';
 import { AudioPlayerFactoryContext } from './audio_player_context.tsx';
 import type { AudioPlayer, ProcessingState } from './audio_player_facility.ts';
 import { formatPlaybackTime, playbackSliderValue } from './audio_player_views.tsx';
-import { LazyAudioRecordingPlayer, NotLoadedAudioRecordingPlayer, skipTarget } from './audio_players.tsx';
+import { LazyAudioRecordingPlayer } from './lazy_audio_recording_player.tsx';
+import { NotLoadedAudioRecordingPlayer } from './not_loaded_audio_recording_player.tsx';
+import { skipTarget } from './audio_player_hooks.tsx';
 import {
   chooseRecordingFormat,
   formatRecorderTime,
@@ -18,6 +20,7 @@ import {
   type RecordState,
 } from './audio_recorder_view/audio_recorder.ts';
 import { AudioRecorderView } from './audio_recorder_view/audio_recorder_view.tsx';
+import { settle } from '#test/settle.ts';
 
 let l10n: AppLocalizations;
 beforeAll(async () => {
@@ -276,7 +279,7 @@ describe('stored recordings', () => {
     const view = render(make(notLoaded));
     view.rerender(make(loaded(hash)));
     await waitFor(() => expect(players.at(-1)?.log).toContain('load /tmp/description_recording_1.m4a'));
-    await act(async () => new Promise((r) => setTimeout(r, 10)));
+    await act(settle);
     expect(players.at(-1)!.log.filter((l) => l === 'play')).toEqual(plays);
     view.unmount();
     expect(released).toHaveBeenCalledTimes(1);

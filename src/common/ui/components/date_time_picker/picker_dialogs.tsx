@@ -19,7 +19,8 @@ import {
   Button as AriaButton,
 } from 'react-aria-components';
 import { intlLocaleFor } from '../../../util/intl_locale.ts';
-import { DateWheels, TimeWheels, type YearMonthDay } from './date_wheels.tsx';
+import { DateWheels, type YearMonthDay } from './date_wheels.tsx';
+import { TimeWheels } from './time_wheels.tsx';
 import './date_time_picker.css';
 
 type Ymd = Required<YearMonthDay>;

@@ -2,7 +2,7 @@ import { ApproximateDateEdit, FlexibleDate, type ApproximateDateType } from '@qx
 import { deepEquals } from '@qx/platform/value';
 import { DateTime } from '@qx/platform/date_time';
 import { useRepository } from '@qx/platform/bloc/react';
-import { useDialogHost, ZephiDropdown, ZephiRoundedButton } from '@qx/zephi_ui';
+import { useDialogHost, ZephiRoundedButton } from '@qx/zephi_ui';
 import { useRef, useState, type ReactNode } from 'react';
 import { useAppLocalizations, type AppLocalizations } from '#l10n/index.ts';
 import { userDataRepositoryKey } from '../../repository_keys.ts';
@@ -18,6 +18,7 @@ import {
   lastDayOfMonth,
 } from './flexible_date_range.ts';
 import './flexible_date_picker.css';
+import { ApproximateDateTypeDropdown, kindKey } from './approximate_date_type_dropdown.tsx';
 
 type Answer = 'yes' | 'no' | 'unanswered';
 
@@ -32,7 +33,6 @@ interface Inputs {
   dateOfBirth?: DateTime;
 }
 
-const kinds: readonly ApproximateDateType[] = ['age', 'ageRange', 'date', 'dateRange'];
 const yMMM: Intl.DateTimeFormatOptions = { year: 'numeric', month: 'short' };
 
 function initialInputs(selected: FlexibleDate | undefined, dateOfBirth: DateTime | undefined): Inputs {
@@ -108,13 +108,6 @@ export function flexibleDateOf(inputs: Inputs): FlexibleDate | undefined {
   return new FlexibleDate({ date: stored, approximateDateEdit: edit });
 }
 
-const kindKey: Record<ApproximateDateType, string> = {
-  age: 'age',
-  ageRange: 'age_range',
-  date: 'date',
-  dateRange: 'date_range',
-};
-
 export const ApproximateDateTypeLocalization = {
   getTextField1Placeholder: (kind: ApproximateDateType, l10n: AppLocalizations) =>
     uiText(
@@ -174,36 +167,6 @@ export const ApproximateDateTypeLocalizations = {
     );
   },
 };
-
-export function ApproximateDateTypeDropdown(props: {
-  readonly onChanged: (kind: ApproximateDateType) => void;
-  readonly value: ApproximateDateType;
-  readonly label: string;
-}): ReactNode {
-  const l10n = useAppLocalizations();
-  return (
-    <ZephiDropdown
-      variant="stadium"
-      label={props.label}
-      value={props.value}
-      onChanged={props.onChanged}
-      menuRadius={16}
-      menuMaxHeight="50vh"
-      menuWidth="70vw"
-      arrowColor="#bdbdbd"
-      renderValue={(item) => (
-        <span style={{ maxWidth: '70vw', display: 'inline-block', overflow: 'hidden', textOverflow: 'ellipsis' }}>
-          {item.label}
-        </span>
-      )}
-      items={kinds.map((kind) => ({
-        value: kind,
-        label: ApproximateDateTypeLocalizations.getCollapsedText(kind, l10n),
-        child: ApproximateDateTypeLocalizations.getExpandedTextSpan(kind, l10n),
-      }))}
-    />
-  );
-}
 
 function AgeField(props: { value?: number; placeholder: string; onChanged: (v?: number) => void }): ReactNode {
   return (

@@ -1,8 +1,5 @@
-export {
-  HabitAdherenceChart,
-  HabitAdherenceChartContent,
-  habitAdherenceChartBlocKey,
-} from './view/habit_adherence_chart.tsx';
+export { HabitAdherenceChart, habitAdherenceChartBlocKey } from './view/habit_adherence_chart.tsx';
+export { HabitAdherenceChartContent } from './view/habit_adherence_chart_content.tsx';
 export { HabitAdherenceChartBloc, type HabitAdherenceChartBlocOptions } from './bloc/habit_adherence_chart_bloc.ts';
 export { HabitAdherenceChartEvent } from './bloc/habit_adherence_chart_event.ts';
 export { HabitAdherenceChartState } from './bloc/habit_adherence_chart_state.ts';

@@ -2,7 +2,8 @@ import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
 import { JournalEntryImage } from '@qx/models_repository';
 import { ReplaySubject } from 'rxjs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { JournalImageViewBase, type JournalImageSource } from './journal_image_views.tsx';
+import { JournalImageViewBase } from './journal_image_view_base.tsx';
+import { type JournalImageSource } from './journal_image_source.ts';
 
 afterEach(cleanup);
 

@@ -3,7 +3,8 @@ import { useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { loadAppLocalizations } from '#l10n/index.ts';
 import { AppTestFrame } from '#common/ui/components/test_support/app_test_frame.tsx';
-import { NarrativeActionsToBoost, NarrativeActionsToReduce } from './narrative_actions.tsx';
+import { NarrativeActionsToBoost } from './narrative_actions_to_boost.tsx';
+import { NarrativeActionsToReduce } from './narrative_actions_to_reduce.tsx';
 
 const l10n = await loadAppLocalizations('en');
 afterEach(cleanup);

@@ -3,7 +3,8 @@ import type { ReactNode } from 'react';
 import { Button } from 'react-aria-components';
 import { useAppLocalizations } from '#l10n/index.ts';
 import { AdaptiveCheckbox } from '../adaptive_checkbox.tsx';
-import { ListCloseButton, useConfirmedRemoval } from '../guard_list/view/guard_list_item.tsx';
+import { ListCloseButton } from '../guard_list/view/list_close_button.tsx';
+import { useConfirmedRemoval } from '../guard_list/view/guard_list_item.tsx';
 import { NarrativeQuoteIcon } from './narrative_quote_icon.tsx';
 import './narrative_list_item.css';
 

@@ -2,7 +2,8 @@ import type { OtherPersonNarrative } from '@qx/models_repository';
 import type { ReactNode } from 'react';
 import { useAppLocalizations } from '#l10n/index.ts';
 import { AdaptiveCheckbox } from '../adaptive_checkbox.tsx';
-import { ListCloseButton, useConfirmedRemoval } from '../guard_list/view/guard_list_item.tsx';
+import { ListCloseButton } from '../guard_list/view/list_close_button.tsx';
+import { useConfirmedRemoval } from '../guard_list/view/guard_list_item.tsx';
 import { NarrativeListItem } from '../narrative_list_item/narrative_list_item.tsx';
 
 /** A narrative the user attributes to someone else: the quote mark and the title in italics. */

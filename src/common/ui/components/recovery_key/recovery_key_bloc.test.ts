@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { RecoveryKeyBloc } from './recovery_key_bloc.ts';
 import type { RecoveryKeyAccount, RecoveryKeyPlatform } from './recovery_key_dependencies.ts';
 import { RecoveryKeyState } from './recovery_key_state.ts';
+import { settle } from '#test/settle.ts';
 
 const key = '3f2b8c1e-9d4a-4b7e-8f60-1a2b3c4d5e6f';
 const blocs: RecoveryKeyBloc[] = [];
@@ -59,7 +60,7 @@ describe('RecoveryKeyBloc', () => {
     bloc.copyRecoveryKeyToClipboardSelected();
     bloc.saveRecoveryKeySelected();
     await vi.waitFor(() => expect(clipboard).toEqual(['']));
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await settle();
     expect([bloc.state.kind === 'display' && bloc.state.dbPassword, files]).toEqual(['', []]);
   });
 

@@ -6,6 +6,7 @@ import { AppTestFrame } from '../test_support/app_test_frame.tsx';
 import { RecoveryKeyBloc } from './recovery_key_bloc.ts';
 import { recoveryKeyBlocKey } from './recovery_key_bloc_key.ts';
 import { RecoveryKeyWidget } from './recovery_key_widget.tsx';
+import { settle } from '#test/settle.ts';
 
 afterEach(cleanup);
 const l10n = await loadAppLocalizations('en');
@@ -52,7 +53,7 @@ describe('RecoveryKeyWidget', () => {
     cleanup();
     const absent = renderComponent(undefined);
     fireEvent.click(await screen.findByRole('button', { name: 'Save as a file' }));
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await settle();
     expect(absent.files).toEqual([]);
   });
 });

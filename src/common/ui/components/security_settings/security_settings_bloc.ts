@@ -1,4 +1,4 @@
-import { maybeAdd, withCommands } from '@qx/platform/bloc';
+import { maybeAdd, withCommands, withReports } from '@qx/platform/bloc';
 import { concatMap, distinctUntilChanged } from 'rxjs';
 import type {
   SecuritySettingsAccount,
@@ -11,10 +11,14 @@ import { SecuritySettingsState } from './security_settings_state.ts';
  * The app password, biometric log-in and high-security mode. It follows the stored password
  * flag, so a password set or removed anywhere changes the layout by itself.
  */
-export class SecuritySettingsBloc extends withCommands(SecuritySettingsEvent, [
-  'setUserPasswordSelected',
-  'deleteUserPasswordSelected',
-])<SecuritySettingsState> {
+export class SecuritySettingsBloc extends withReports(
+  SecuritySettingsEvent,
+  {
+    biometricLogInEnabledStatusChanged: ['biometricLogInEnabledStatusChanged', 'isBiometricLogInEnabled'],
+    highSecurityModeChanged: ['highSecurityModeChanged', 'isHighSecurityModeEnabled'],
+  },
+  withCommands(SecuritySettingsEvent, ['setUserPasswordSelected', 'deleteUserPasswordSelected']),
+)<SecuritySettingsState> {
   constructor(accountRepository: SecuritySettingsAccount, delegate: SecuritySettingsBlocDelegateProtocol) {
     super(SecuritySettingsState.loading());
     this.on('dataRetrieved', ({ hasUserPassword, isBiometricLogInEnabled, isHighSecurityModeEnabled }, emit) =>
@@ -63,13 +67,5 @@ export class SecuritySettingsBloc extends withCommands(SecuritySettingsEvent, [
           if (data !== undefined) maybeAdd(this, SecuritySettingsEvent.dataRetrieved(data));
         }),
     );
-  }
-
-  biometricLogInEnabledStatusChanged(isBiometricLogInEnabled: boolean): void {
-    maybeAdd(this, SecuritySettingsEvent.biometricLogInEnabledStatusChanged({ isBiometricLogInEnabled }));
-  }
-
-  highSecurityModeChanged(isHighSecurityModeEnabled: boolean): void {
-    maybeAdd(this, SecuritySettingsEvent.highSecurityModeChanged({ isHighSecurityModeEnabled }));
   }
 }

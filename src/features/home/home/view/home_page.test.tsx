@@ -24,6 +24,7 @@ import type { DeleteAccountServices } from '#common/util/delete_account/delete_a
 import type { HomeBlocDelegateProtocol } from '../bloc/home_bloc.ts';
 import { HomePage } from './home_page.tsx';
 import { HomeServicesContext, type HomeServices } from '../../home_services/index.ts';
+import { settle } from '#test/settle.ts';
 
 afterEach(cleanup);
 
@@ -277,7 +278,7 @@ describe('pending consent card', () => {
           l10n.reset_account_confirmation_textfield_error_values_do_not_match,
         );
       }
-      await new Promise((resolve) => setTimeout(resolve, 0));
+      await settle();
       expect(deleted).toEqual([]);
     }
   });

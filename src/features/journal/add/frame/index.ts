@@ -21,6 +21,11 @@ export {
 } from './bloc/journal_add_flow_coordinator_bloc.ts';
 export { JournalAddFlowSteps } from './bloc/journal_add_flow_steps.ts';
 export {
+  journalAddSharedEntryEdit,
+  type JournalAddSharedEntryEvent,
+  type JournalAddSharedEntryEventOf,
+} from './bloc/journal_add_shared_entry_edit.ts';
+export {
   JournalAddStepBloc,
   type JournalAddStepBlocOptions,
   type JournalAddStepFlowStatusFollowing,

@@ -4,7 +4,7 @@ import { ZephiAppBar, ZephiCloseButton, ZephiEditButton, ZephiPrimaryButton, Zep
 import { useMemo, type ReactNode } from 'react';
 import { BulletPoint } from '#common/ui/components/bullet_point.tsx';
 import { EmotionChip } from '#common/ui/components/emotion_chip.tsx';
-import { TextExpansionTile } from '#common/ui/components/expandable_text/expandable_text.tsx';
+import { TextExpansionTile } from '#common/ui/components/expandable_text/text_expansion_tile.tsx';
 import { SingleButtonFooter } from '#common/ui/components/footers.tsx';
 import { LoadingWidget } from '#common/ui/components/loading_widget.tsx';
 import { SubneedChip } from '#common/ui/components/needs_circle/subneed_chip.tsx';

@@ -30,6 +30,7 @@ import { JournalDetailBloc } from './journal_detail_bloc.ts';
 import type { JournalDetailBlocDelegateProtocol } from './journal_detail_bloc_delegate_protocol.ts';
 import type { JournalDetailUserData } from './journal_detail_dependencies.ts';
 import type { JournalDetailStateDisplay } from './journal_detail_state.ts';
+import { settle } from '#test/settle.ts';
 
 const at = DateTime.local(2024, 5, 6, 8, 15);
 const narrative = (id: number) =>
@@ -312,7 +313,7 @@ describe('JournalDetailBloc actions', () => {
       new Promise(() => {});
     const { bloc, calls } = start(f);
     act(bloc);
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await settle();
     expect(calls).toEqual(expected);
     expect(f.calls).not.toContain('deleteJournalEntry 7');
     expect(bloc.state.kind).toBe('loading');

@@ -1,5 +1,5 @@
 import type { JournalEntryComprehensive, OtherPersonNarrative, Recording, Subneed } from '@qx/models_repository';
-import { maybeAdd, withCommands } from '@qx/platform/bloc';
+import { maybeAdd, withCommands, withReports } from '@qx/platform/bloc';
 import {
   EMPTY,
   Subject,
@@ -29,13 +29,22 @@ const byId = <T extends { readonly id: number }>(items: Iterable<T>): Map<number
  * copies of pictures and recordings while it is open. Navigation goes to the
  * delegate, after a stop signal to the page's players.
  */
-export class JournalDetailBloc extends withCommands(JournalDetailEvent, [
-  'editSelected',
-  'deleteSelected',
-  'deleteErrorDismissed',
-  'retrySelected',
-  'viewConflictTalkingPointsSelected',
-])<JournalDetailState> {
+export class JournalDetailBloc extends withReports(
+  JournalDetailEvent,
+  {
+    // the sections' actions, which pass a bare id or guard
+    narrativeSelected: ['narrativeSelected', 'selectedNarrativeId'],
+    guardSelected: ['guardSelected', 'selectedGuard'],
+    otherPersonNarrativeSelected: ['otherPersonNarrativeSelected', 'selectedOtherPersonNarrativeId'],
+  },
+  withCommands(JournalDetailEvent, [
+    'editSelected',
+    'deleteSelected',
+    'deleteErrorDismissed',
+    'retrySelected',
+    'viewConflictTalkingPointsSelected',
+  ]),
+)<JournalDetailState> {
   readonly #playerStop = new Subject<void>();
   readonly #playerStopBroadcastStream: Observable<void> = this.#playerStop.asObservable().pipe(share());
   readonly #restoredFilenamesStream: Observable<string>;
@@ -145,22 +154,6 @@ export class JournalDetailBloc extends withCommands(JournalDetailEvent, [
     });
 
     this.#retrieveData();
-  }
-
-  /** The sections' actions, which pass a bare id or guard. */
-  narrativeSelected(narrativeId: number): void {
-    maybeAdd(this, JournalDetailEvent.narrativeSelected({ selectedNarrativeId: narrativeId }));
-  }
-
-  guardSelected(guard: Parameters<JournalDetailBlocDelegateProtocol['guardSelected']>[0]): void {
-    maybeAdd(this, JournalDetailEvent.guardSelected({ selectedGuard: guard }));
-  }
-
-  otherPersonNarrativeSelected(otherPersonNarrativeId: number): void {
-    maybeAdd(
-      this,
-      JournalDetailEvent.otherPersonNarrativeSelected({ selectedOtherPersonNarrativeId: otherPersonNarrativeId }),
-    );
   }
 
   override async close(): Promise<void> {

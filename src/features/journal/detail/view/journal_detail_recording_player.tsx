@@ -4,7 +4,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 import type { Observable } from 'rxjs';
 import { useAppLocalizations } from '#l10n/index.ts';
 import { uiText } from '#common/ui/components/ui_text.ts';
-import { LazyAudioRecordingPlayer } from '#common/ui/components/audio_player/audio_players.tsx';
+import { LazyAudioRecordingPlayer } from '#common/ui/components/audio_player/lazy_audio_recording_player.tsx';
 import { fileSystemKey } from '#common/ui/repository_keys.ts';
 
 const baseName = (path: string) => path.slice(path.lastIndexOf('/') + 1);

@@ -1,5 +1,6 @@
 import { useBloc, useBlocSelector } from '@qx/platform/bloc/react';
 import { deepEquals } from '@qx/platform/value';
+import type { JournalEntryComprehensiveEdit } from '@qx/models_repository';
 import type { ReactNode } from 'react';
 import { CircleButtonAdd } from '#common/ui/components/circle_button_add.tsx';
 import { CircleButtonEdit } from '#common/ui/components/circle_button_edit.tsx';
@@ -25,6 +26,10 @@ export function useJournalEditPost(): (event: JournalEditEvent) => void {
 
 export const inputOf = (state: JournalEditState): JournalEditStateInput | undefined =>
   state.kind === 'input' ? state : undefined;
+
+/** The entry being edited, in any state of the page. */
+export const entryEditOf = (state: JournalEditState): JournalEntryComprehensiveEdit =>
+  state.journalEntryComprehensiveEdit;
 
 /** A section: its header with an edit or add button, then its content. */
 export function JournalEditSectionFrame(props: {

@@ -1,31 +1,26 @@
 import type { JournalEntryTypeValue } from '@qx/models_repository';
 import { Fragment, type ReactNode } from 'react';
 import { journalEditGapBefore, journalEditSections, type JournalEditSection } from '../model/journal_edit_section.ts';
-import {
-  JournalEditAnxietiesSection,
-  JournalEditConflictPersonSection,
-  JournalEditCounterpartBlock,
-  JournalEditNextConversationStarterSection,
-} from './journal_edit_anxiety_conflict_sections.tsx';
-import {
-  JournalEditActivationSection,
-  JournalEditDateTimeInput,
-  JournalEditDurationSection,
-  JournalEditImageSection,
-  JournalEditIsKeyLifeEventSection,
-  JournalEditMoodSection,
-} from './journal_edit_entry_field_sections.tsx';
+import { JournalEditAnxietiesSection } from './journal_edit_anxieties_section.tsx';
+import { JournalEditConflictPersonSection } from './journal_edit_conflict_person_section.tsx';
+import { JournalEditCounterpartBlock } from './journal_edit_counterpart_block.tsx';
+import { JournalEditNextConversationStarterSection } from './journal_edit_next_conversation_starter_section.tsx';
+import { JournalEditActivationSection } from './journal_edit_activation_section.tsx';
+import { JournalEditDateTimeInput } from './journal_edit_date_time_input.tsx';
+import { JournalEditDurationSection } from './journal_edit_duration_section.tsx';
+import { JournalEditImageSection } from './journal_edit_image_section.tsx';
+import { JournalEditIsKeyLifeEventSection } from './journal_edit_is_key_life_event_section.tsx';
+import { JournalEditMoodSection } from './journal_edit_mood_section.tsx';
 import { JournalEditItemListSection } from './journal_edit_item_list_sections.tsx';
-import {
-  JournalEditDreamCategoriesSection,
-  JournalEditEmotionsSection,
-  JournalEditExperiencedSymptomsSection,
-  JournalEditGuardsSection,
-  JournalEditNarrativesSection,
-  JournalEditNeedsAndFulfilmentsSection,
-  JournalEditRelatedJournalEntriesSection,
-} from './journal_edit_selection_sections.tsx';
-import { JournalEditTextSection, JournalEditTitleInput } from './journal_edit_text_sections.tsx';
+import { JournalEditDreamCategoriesSection } from './journal_edit_dream_categories_section.tsx';
+import { JournalEditEmotionsSection } from './journal_edit_emotions_section.tsx';
+import { JournalEditExperiencedSymptomsSection } from './journal_edit_experienced_symptoms_section.tsx';
+import { JournalEditGuardsSection } from './journal_edit_guards_section.tsx';
+import { JournalEditNarrativesSection } from './journal_edit_narratives_section.tsx';
+import { JournalEditNeedsAndFulfilmentsSection } from './journal_edit_needs_and_fulfilments_section.tsx';
+import { JournalEditRelatedJournalEntriesSection } from './journal_edit_related_journal_entries_section.tsx';
+import { JournalEditTextSection } from './journal_edit_text_section.tsx';
+import { JournalEditTitleInput } from './journal_edit_title_input.tsx';
 import { useJournalEditSelector } from './journal_edit_section_frame.tsx';
 
 const views: { readonly [S in JournalEditSection]: () => ReactNode } = {

@@ -1,5 +1,4 @@
-import type { Guard, JournalEntryComprehensive } from '@qx/models_repository';
-import { maybeAdd, withCommands } from '@qx/platform/bloc';
+import { withCommands, withReports } from '@qx/platform/bloc';
 import type { JournalEntryBlocDelegateProtocol } from './journal_entry_bloc_delegate_protocol.ts';
 import { JournalEntryEvent } from './journal_entry_event.ts';
 import { JournalEntryState } from './journal_entry_state.ts';
@@ -9,7 +8,17 @@ import { JournalEntryState } from './journal_entry_state.ts';
  * replaces the page on top; going back from the top returns to the detail, and from the detail
  * the opener closes the entry.
  */
-export class JournalEntryBloc extends withCommands(JournalEntryEvent, ['goBackSelected'])<JournalEntryState> {
+export class JournalEntryBloc extends withReports(
+  JournalEntryEvent,
+  {
+    editSelected: ['editSelected', 'selectedJournalEntryComprehensive'],
+    narrativeSelected: ['narrativeSelected', 'selectedNarrativeId'],
+    guardSelected: ['guardSelected', 'selectedGuard'],
+    viewConflictTalkingPoints: ['viewConflictTalkingPointsSelected'],
+    otherPersonNarrativeSelected: ['otherPersonNarrativeSelected', 'selectedOtherPersonNarrativeId'],
+  },
+  withCommands(JournalEntryEvent, ['goBackSelected']),
+)<JournalEntryState> {
   constructor(
     private readonly delegate: JournalEntryBlocDelegateProtocol,
     initialState: JournalEntryState,
@@ -48,28 +57,5 @@ export class JournalEntryBloc extends withCommands(JournalEntryEvent, ['goBackSe
       if (this.state.kind === 'detail') this.delegate.goBackSelected();
       else emit(JournalEntryState.detail({ selectedJournalEntryId: id() }));
     });
-  }
-
-  editSelected(journalEntryComprehensive: JournalEntryComprehensive): void {
-    maybeAdd(this, JournalEntryEvent.editSelected({ selectedJournalEntryComprehensive: journalEntryComprehensive }));
-  }
-
-  narrativeSelected(narrativeId: number): void {
-    maybeAdd(this, JournalEntryEvent.narrativeSelected({ selectedNarrativeId: narrativeId }));
-  }
-
-  guardSelected(guard: Guard): void {
-    maybeAdd(this, JournalEntryEvent.guardSelected({ selectedGuard: guard }));
-  }
-
-  viewConflictTalkingPoints(): void {
-    maybeAdd(this, JournalEntryEvent.viewConflictTalkingPointsSelected());
-  }
-
-  otherPersonNarrativeSelected(otherPersonNarrativeId: number): void {
-    maybeAdd(
-      this,
-      JournalEntryEvent.otherPersonNarrativeSelected({ selectedOtherPersonNarrativeId: otherPersonNarrativeId }),
-    );
   }
 }

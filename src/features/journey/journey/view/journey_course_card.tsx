@@ -2,7 +2,7 @@ import type { DataContainer } from '@qx/ephemeral_data_repository';
 import type { Course } from '@qx/models_repository';
 import type { ReactNode } from 'react';
 import { resolve } from '#common/extensions/description_extension.ts';
-import { CourseCardLarge } from '#common/ui/components/cards/content_cards.tsx';
+import { CourseCardLarge } from '#common/ui/components/cards/course_card_large.tsx';
 import { useLocalizedStrings } from '#common/ui/components/narrative_list/view/use_localized_strings.ts';
 import { useCourseTitleImageUrl } from './course_title_image.ts';
 

@@ -7,11 +7,9 @@ import { Button } from 'react-aria-components';
 import { fromEvent, filter } from 'rxjs';
 import { ContentPathTypeExtension } from '#common/extensions/enumeration_text_extension.ts';
 import { resolve } from '#common/extensions/description_extension.ts';
-import {
-  AncillaryActivityCard,
-  ContentPathBlockedCard,
-  IntrospectionCard,
-} from '#common/ui/components/cards/content_cards.tsx';
+import { AncillaryActivityCard } from '#common/ui/components/cards/ancillary_activity_card.tsx';
+import { ContentPathBlockedCard } from '#common/ui/components/cards/content_path_blocked_card.tsx';
+import { IntrospectionCard } from '#common/ui/components/cards/introspection_card.tsx';
 import { CardHeader } from '#common/ui/components/card_header.tsx';
 import { HabitsDayProgressCircle } from '#common/ui/components/day_progress_circle/habits_day_progress_circle.tsx';
 import { LoadingFailureWidget } from '#common/ui/components/loading_failure_widget.tsx';

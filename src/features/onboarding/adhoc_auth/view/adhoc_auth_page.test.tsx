@@ -7,6 +7,7 @@ import { accountRepositoryKey } from '#common/ui/repository_keys.ts';
 import { loadAppLocalizations } from '#l10n/index.ts';
 import type { AdhocAuthAccount } from '../bloc/adhoc_auth_dependencies.ts';
 import { AdhocAuthWidget } from './adhoc_auth_page.tsx';
+import { settle } from '#test/settle.ts';
 
 afterEach(cleanup);
 const l10n = await loadAppLocalizations('en');
@@ -51,7 +52,7 @@ describe('AdhocAuthContent', () => {
     await waitFor(() => expect(messages()).toEqual(['Incorrect password']));
     const shown = screen.getByRole('status');
     type('righ');
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await settle();
     expect(screen.getByRole('status')).toBe(shown);
     fireEvent.click(screen.getByRole('button', { name: 'Authenticate' }));
     await waitFor(() => expect(screen.getByRole('status')).not.toBe(shown));

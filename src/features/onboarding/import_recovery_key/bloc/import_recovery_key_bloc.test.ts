@@ -5,7 +5,7 @@ import { join } from 'node:path';
 import { AuthenticationRepository } from '@qx/authentication_repository';
 import { openSecureStorage } from '@qx/platform/secure_storage';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { untilState } from '#test/settle.ts';
+import { settle, untilState } from '#test/settle.ts';
 import { ImportRecoveryKeyBloc, type ImportRecoveryKeyOptions } from './import_recovery_key_bloc.ts';
 import {
   ImportFileException,
@@ -112,7 +112,7 @@ describe('ImportRecoveryKeyBloc file', () => {
     bloc.stream.subscribe((s) => seen.push(s));
     bloc.importFileSelected();
     bloc.cancelEnterManuallySelected();
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await settle();
     expect([seen, bloc.state]).toEqual([[], before]);
   });
 });

@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { DeleteAccountServices } from '#common/util/delete_account/delete_account_util.ts';
 import { ResetAccountBloc, ResetAccountState } from './reset_account_bloc.ts';
+import { settle } from '#test/settle.ts';
 
 describe('ResetAccountBloc', () => {
   it.each<[string, () => Promise<void>, string[]]>([
@@ -15,7 +16,7 @@ describe('ResetAccountBloc', () => {
     bloc.confirmationSubmitted();
     bloc.confirmationSubmitted();
     await vi.waitFor(() => expect(wipe).toHaveBeenCalledTimes(1));
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await settle();
     expect([bloc.state, wipe.mock.calls[0]![0], logged]).toEqual([ResetAccountState.loading(), services, lines]);
     await bloc.close();
   });

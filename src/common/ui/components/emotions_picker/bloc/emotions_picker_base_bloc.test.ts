@@ -13,6 +13,7 @@ import { EmotionsPickerBaseBloc } from './emotions_picker_base_bloc.ts';
 import { EmotionsPickerBaseEvent as Event } from './emotions_picker_base_event.ts';
 import type { EmotionsPickerBaseInputState } from './emotions_picker_base_state.ts';
 import { inProcessEmotionSearchRunner, type EmotionSearchRunner } from './emotion_search_runner.ts';
+import { settle } from '#test/settle.ts';
 
 // Layer one: 1 (children 10, 11, 12), 2 (child 20). 10 has 100 and 101; 11 has 110; 100 has 1000.
 const levels: FixtureEmotion[][] = [
@@ -89,7 +90,6 @@ function heldRunner() {
 }
 
 const tap = (emotionId: number, fromSearch = false) => Event.emotionTapped({ emotionId, fromSearch });
-const flush = () => new Promise<void>((resolve) => setImmediate(resolve));
 
 describe('EmotionsPickerBaseBloc start', () => {
   it('starts loading, then shows the layers with suggestions for the preselection without telling the owner', async () => {
@@ -264,14 +264,14 @@ describe('search', () => {
     const { bloc, told, input, ready } = picker({ selected: [11] });
     await ready();
     bloc.add(Event.searchTextChanged({ searchText: 'an' }));
-    await flush();
+    await settle();
     expect(input().results!.map((r) => r.name)).toEqual(['Angry', 'Annoyed']);
     bloc.add(tap(11, true));
     expect(input().results).toBeUndefined();
     // an already selected pick changes nothing and tells nobody
     expect(told).toEqual([]);
     bloc.add(Event.searchTextChanged({ searchText: 'bad' }));
-    await flush();
+    await settle();
     expect(input().results).toEqual([]);
   });
 
@@ -294,11 +294,11 @@ describe('search', () => {
     const { bloc, input, ready } = picker();
     await ready();
     bloc.add(Event.searchTextChanged({ searchText: 'angry' }));
-    await flush();
+    await settle();
     bloc.add(Event.keyboardDismissed());
     expect(input().results!.length).toBe(1);
     bloc.add(Event.searchTextChanged({ searchText: 'zzz' }));
-    await flush();
+    await settle();
     bloc.add(Event.keyboardDismissed());
     expect(input().results).toBeUndefined();
   });
@@ -335,7 +335,7 @@ describe('search', () => {
     await ready();
     bloc.add(Event.searchTextChanged({ searchText: 'furi' }));
     held[0]!.fail();
-    await flush();
+    await settle();
     expect(input().results!.map((r) => r.emotionId)).toEqual([100]);
     expect(log).toHaveBeenCalledTimes(1);
   });
@@ -381,7 +381,7 @@ describe('search', () => {
     const { bloc, told } = picker({ read: () => new Promise(() => {}) });
     bloc.add(tap(10));
     bloc.add(Event.searchTextChanged({ searchText: 'a' }));
-    await flush();
+    await settle();
     expect(bloc.state.kind).toBe('loading');
     expect(told).toEqual([]);
   });

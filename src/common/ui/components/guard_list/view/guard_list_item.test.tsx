@@ -3,7 +3,9 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { loadAppLocalizations } from '#l10n/index.ts';
 import { AppTestFrame } from '#common/ui/components/test_support/app_test_frame.tsx';
-import { GuardListItem, GuardListItemCheckbox, GuardListItemDelete } from './guard_list_item.tsx';
+import { GuardListItem } from './guard_list_item.tsx';
+import { GuardListItemCheckbox } from './guard_list_item_checkbox.tsx';
+import { GuardListItemDelete } from './guard_list_item_delete.tsx';
 
 const l10n = await loadAppLocalizations('en');
 const guardUsed = (frequency: 'often' | 'barely') =>

@@ -1,13 +1,11 @@
 import type { Guard } from '@qx/models_repository';
-import { CloseIcon } from '@qx/zephi_ui';
 import type { ReactNode } from 'react';
 import { Button } from 'react-aria-components';
 import { useAppLocalizations } from '#l10n/index.ts';
 import { GuardTypeExtension } from '#common/extensions/enumeration_text_extension.ts';
 import { GuardUsageFrequencyIcon } from '#common/ui/icons/filled_icons.tsx';
-import { AdaptiveCheckbox } from '../../adaptive_checkbox.tsx';
 import { useDeleteConfirmation } from '../../delete_confirmation.ts';
-import { ExpandableTextAutoClip } from '../../expandable_text/expandable_text.tsx';
+import { ExpandableTextAutoClip } from '../../expandable_text/expandable_text_auto_clip.tsx';
 import './guard_list.css';
 
 export interface GuardListItemProps {
@@ -51,51 +49,6 @@ export function GuardListItem(props: GuardListItemProps): ReactNode {
   );
 }
 
-/** A guard with a check box; the name toggles it as the box does. */
-export function GuardListItemCheckbox(props: {
-  readonly guard: Guard;
-  readonly isChecked: boolean;
-  readonly onCheckedStatusChanged: (isChecked: boolean) => void;
-  readonly showsUsageFrequency: boolean;
-}): ReactNode {
-  const l10n = useAppLocalizations();
-  return (
-    <GuardListItem
-      guard={props.guard}
-      showsUsageFrequency={props.showsUsageFrequency}
-      onTap={() => props.onCheckedStatusChanged(!props.isChecked)}
-      trailing={
-        <AdaptiveCheckbox
-          checked={props.isChecked}
-          onChanged={props.onCheckedStatusChanged}
-          label={GuardTypeExtension.getName(props.guard.type, l10n)}
-        />
-      }
-    />
-  );
-}
-
-/** A guard with a close button; the button and the name both ask before removing it. */
-export function GuardListItemDelete(props: {
-  readonly guard: Guard;
-  readonly onDelete: () => void;
-  readonly showsUsageFrequency: boolean;
-}): ReactNode {
-  const l10n = useAppLocalizations();
-  const remove = useConfirmedRemoval(l10n.guard_list_item_remove_confirmation_message, props.onDelete);
-  const name = GuardTypeExtension.getName(props.guard.type, l10n);
-  return (
-    <GuardListItem
-      guard={props.guard}
-      showsUsageFrequency={props.showsUsageFrequency}
-      onTap={remove}
-      trailing={
-        <ListCloseButton label={`${l10n.list_item_remove_confirmation_remove_button}: ${name}`} onPress={remove} />
-      }
-    />
-  );
-}
-
 /** Asks `message` first and runs `onRemove` only when the person confirms. */
 export function useConfirmedRemoval(message: string, onRemove: () => void): () => void {
   const l10n = useAppLocalizations();
@@ -108,12 +61,4 @@ export function useConfirmedRemoval(message: string, onRemove: () => void): () =
     }).then((confirmed) => {
       if (confirmed) onRemove();
     });
-}
-
-export function ListCloseButton(props: { readonly label: string; readonly onPress: () => void }): ReactNode {
-  return (
-    <Button className="qx-list-close-button" aria-label={props.label} onPress={props.onPress}>
-      <CloseIcon size={24} color="#1d242e" />
-    </Button>
-  );
 }

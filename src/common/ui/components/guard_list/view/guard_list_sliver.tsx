@@ -4,13 +4,12 @@ import { useAppLocalizations } from '#l10n/index.ts';
 import { userDataRepositoryKey } from '#common/ui/repository_keys.ts';
 import { EmptyCollectionWidget } from '../../empty_collection_widget.tsx';
 import { LoadingFailureWidget } from '../../loading_failure_widget.tsx';
-import {
-  SliverFillRemainingFooter,
-  SliverFillRemainingSafeArea,
-} from '../../scrolling/sliver_fill_remaining_safe_area.tsx';
+import { SliverFillRemainingFooter } from '../../scrolling/sliver_fill_remaining_footer.tsx';
+import { SliverFillRemainingSafeArea } from '../../scrolling/sliver_fill_remaining_safe_area.tsx';
 import { GuardListSliverBloc, guardListSliverBlocKey } from '../bloc/guard_list_sliver_bloc.ts';
 import { GuardListSliverMode } from '../bloc/guard_list_sliver_mode.ts';
-import { GuardListItem, GuardListItemCheckbox } from './guard_list_item.tsx';
+import { GuardListItem } from './guard_list_item.tsx';
+import { GuardListItemCheckbox } from './guard_list_item_checkbox.tsx';
 
 export interface GuardListSliverProps {
   readonly mode: GuardListSliverMode;

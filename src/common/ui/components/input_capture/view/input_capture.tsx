@@ -7,7 +7,7 @@ import type { Observable } from 'rxjs';
 import type { InputType } from '#common/model/input_type.ts';
 import { userDataRepositoryKey } from '#common/ui/repository_keys.ts';
 import { useAppLocalizations } from '#l10n/index.ts';
-import { AudioRecordingPlayer } from '../../audio_player/audio_players.tsx';
+import { AudioRecordingPlayer } from '../../audio_player/audio_recording_player.tsx';
 import type { AudioRecorder } from '../../audio_player/audio_recorder_view/audio_recorder.ts';
 import { AudioRecorderView } from '../../audio_player/audio_recorder_view/audio_recorder_view.tsx';
 import { LoadingWidget } from '../../loading_widget.tsx';

@@ -9,6 +9,7 @@ import { JournalListGroupedBloc } from './journal_list_grouped_bloc.ts';
 import { JournalListGroupedEvent } from './journal_list_grouped_event.ts';
 import type { JournalListGroupedRepository } from './journal_list_grouped_dependencies.ts';
 import type { JournalListGroupedState } from './journal_list_grouped_state.ts';
+import { settle } from '#test/settle.ts';
 
 function setUp(hiddenJournalEntryIds?: ReadonlySet<number>) {
   // each watch is a query of its own, as the repository's are
@@ -222,7 +223,7 @@ describe('JournalListGroupedBloc', () => {
       entries.next(long(3000));
       const partial = bloc.state;
       await bloc.close();
-      await new Promise<void>((resolve) => setTimeout(resolve, 0));
+      await settle();
       expect(bloc.state).toBe(partial);
     });
   });

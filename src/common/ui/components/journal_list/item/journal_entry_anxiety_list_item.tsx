@@ -7,8 +7,8 @@ import {
   JournalEntryAnxietyListItemBloc,
   journalEntryAnxietyListItemBlocKey,
 } from './bloc/journal_entry_anxiety_list_item_bloc.ts';
-import { JournalEntryCard } from './journal_entry_card_list_item.tsx';
-import { JournalIcon } from './journal_entry_icons.tsx';
+import { JournalEntryCard } from './journal_entry_card.tsx';
+import { JournalIcon } from './journal_icon.tsx';
 
 export function JournalEntryAnxietyListItem(props: {
   readonly journalEntryComprehensive: JournalEntryComprehensive;

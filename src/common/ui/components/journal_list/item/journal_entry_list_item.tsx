@@ -1,20 +1,14 @@
 import type { JournalEntryComprehensive } from '@qx/models_repository';
-import { CloseIcon } from '@qx/zephi_ui';
 import type { ReactNode } from 'react';
-import { Button } from 'react-aria-components';
 import { JournalEntryAnxietyListItem } from './journal_entry_anxiety_list_item.tsx';
-import {
-  JournalEntryConflictListItem,
-  JournalEntryDreamListItem,
-  JournalEntryMemoryListItem,
-  JournalEntryMomentListItem,
-} from './journal_entry_card_list_item.tsx';
+import { JournalEntryConflictListItem } from './journal_entry_conflict_list_item.tsx';
+import { JournalEntryDreamListItem } from './journal_entry_dream_list_item.tsx';
+import { JournalEntryMemoryListItem } from './journal_entry_memory_list_item.tsx';
+import { JournalEntryMomentListItem } from './journal_entry_moment_list_item.tsx';
 import type { JournalEntryRowProps } from './journal_entry_list_item_props.ts';
-import {
-  JournalEntryCheckInListItem,
-  JournalEntryEndDayListItem,
-  JournalEntryStartDayListItem,
-} from './journal_entry_summary_list_item.tsx';
+import { JournalEntryCheckInListItem } from './journal_entry_check_in_list_item.tsx';
+import { JournalEntryEndDayListItem } from './journal_entry_end_day_list_item.tsx';
+import { JournalEntryStartDayListItem } from './journal_entry_start_day_list_item.tsx';
 
 /** The row of an entry by its type; activity and nutrition entries have none. */
 export function JournalEntryListItem(
@@ -50,28 +44,4 @@ export function JournalEntryListItem(
     case 'nutrition':
       return null;
   }
-}
-
-/** An entry row that does not open anything, with a close button that asks to remove it. */
-export function JournalEntryListItemDeletable(props: {
-  readonly journalEntryComprehensive: JournalEntryComprehensive;
-  readonly onDelete: () => void;
-  readonly deleteLabel: string;
-  readonly padding?: string;
-  readonly imageThumbnail?: JournalEntryRowProps['imageThumbnail'];
-}): ReactNode {
-  return (
-    <div className="qx-journal-deletable" style={{ padding: props.padding ?? '12px 16px' }}>
-      <div style={{ flex: '1 1 auto', minWidth: 0 }}>
-        <JournalEntryListItem
-          journalEntryComprehensive={props.journalEntryComprehensive}
-          imageThumbnail={props.imageThumbnail}
-        />
-      </div>
-      <span style={{ width: 8, flex: 'none' }} />
-      <Button className="qx-list-close-button" aria-label={props.deleteLabel} onPress={props.onDelete}>
-        <CloseIcon size={24} color="#1d242e" />
-      </Button>
-    </div>
-  );
 }

@@ -9,7 +9,8 @@ import {
   calculateTotalMeditationDuration,
 } from '#common/extensions/list_journal_entry_comprehensive_extension.ts';
 import { TextSizeCalculator } from '#common/util/text_size_calculator.ts';
-import { JournalIcon, type JournalIconName } from '../item/journal_entry_icons.tsx';
+import { JournalIcon } from '../item/journal_icon.tsx';
+import { type JournalIconName } from '../item/journal_entry_icon_names.ts';
 
 export type JournalEntriesContainerBuilder = (
   journalEntryComprehensiveList: readonly JournalEntryComprehensive[],

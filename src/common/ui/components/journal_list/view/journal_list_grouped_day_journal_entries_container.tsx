@@ -1,28 +1,13 @@
 import type { JournalEntry, JournalEntryComprehensive } from '@qx/models_repository';
-import { Fragment, type ReactNode } from 'react';
-import { CheckableItem } from '../../checkable_item.tsx';
+import { type ReactNode } from 'react';
 import { JournalEntryListItem } from '../item/journal_entry_list_item.tsx';
 import type { JournalImageThumbnailBuilder } from '../item/journal_entry_list_item_props.ts';
+import { JournalListGroupedDayRows } from './journal_list_grouped_day_rows.tsx';
 
-const hasRow = (c: JournalEntryComprehensive) => {
+export const hasRow = (c: JournalEntryComprehensive) => {
   const type = c.journalEntry.type.value;
   return type !== 'physical' && type !== 'meditation' && type !== 'breathWork' && type !== 'nutrition';
 };
-
-function Rows(props: {
-  readonly entries: readonly JournalEntryComprehensive[];
-  readonly row: (c: JournalEntryComprehensive) => ReactNode;
-}): ReactNode {
-  const shown = props.entries.filter(hasRow);
-  if (shown.length === 0) return null;
-  return (
-    <div className="qx-journal-day-entries">
-      {shown.map((c) => (
-        <Fragment key={c.journalEntry.id}>{props.row(c)}</Fragment>
-      ))}
-    </div>
-  );
-}
 
 /** A day's entries as rows that open them. */
 export function JournalListGroupedDayJournalEntriesContainer(props: {
@@ -33,7 +18,7 @@ export function JournalListGroupedDayJournalEntriesContainer(props: {
   readonly imageThumbnail?: JournalImageThumbnailBuilder;
 }): ReactNode {
   return (
-    <Rows
+    <JournalListGroupedDayRows
       entries={props.journalEntryComprehensiveList}
       row={(c) => (
         <JournalEntryListItem
@@ -43,35 +28,6 @@ export function JournalListGroupedDayJournalEntriesContainer(props: {
           onTap={props.onJournalEntryTap && (() => props.onJournalEntryTap?.(c.journalEntry))}
         />
       )}
-    />
-  );
-}
-
-/** A day's entries with check boxes, each named by its entry's row; the embedding screen keeps the selection. */
-export function JournalListGroupedDayJournalEntriesContainerSelectable(props: {
-  readonly journalEntryComprehensiveList: readonly JournalEntryComprehensive[];
-  readonly leadingWidth: number;
-  readonly selectedJournalEntryIds: ReadonlySet<number>;
-  readonly onSelectionChanged: (journalEntryId: number, isSelected: boolean) => void;
-  readonly imageThumbnail?: JournalImageThumbnailBuilder;
-}): ReactNode {
-  return (
-    <Rows
-      entries={props.journalEntryComprehensiveList}
-      row={(c) => {
-        const id = c.journalEntry.id;
-        const selected = props.selectedJournalEntryIds.has(id);
-        return (
-          <CheckableItem checked={selected} onChanged={(value) => props.onSelectionChanged(id, value)}>
-            <JournalEntryListItem
-              journalEntryComprehensive={c}
-              leadingWidth={props.leadingWidth}
-              imageThumbnail={props.imageThumbnail}
-              onTap={() => props.onSelectionChanged(id, !selected)}
-            />
-          </CheckableItem>
-        );
-      }}
     />
   );
 }

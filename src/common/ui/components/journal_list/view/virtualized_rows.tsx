@@ -55,7 +55,7 @@ const Row = memo(function Row(props: {
 });
 
 /**
- * Rows drawn only where the enclosing scroll view shows them, measured as they are drawn. When
+ * JournalListGroupedDayRows drawn only where the enclosing scroll view shows them, measured as they are drawn. When
  * rows change above the viewport, the first row on screen keeps its place (unless the view is at
  * its very top, where new rows come into sight).
  */

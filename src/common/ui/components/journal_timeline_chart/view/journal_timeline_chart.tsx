@@ -37,15 +37,12 @@ import {
   yAxisLabelsForMetric,
   type ChartRange,
 } from './journal_timeline_chart_axes.ts';
-import {
-  argbCss,
-  textOnWhiteCss,
-  XAxisFooterWidget,
-  XAxisIntervalDailyWidget,
-  XAxisIntervalIndividualWidget,
-  XAxisIntervalLifelineWidget,
-  XAxisIntervalWeeklyWidget,
-} from './journal_timeline_chart_labels.tsx';
+import { argbCss, textOnWhiteCss } from './journal_timeline_chart_colours.ts';
+import { XAxisFooterWidget } from './x_axis_footer_widget.tsx';
+import { XAxisIntervalDailyWidget } from './x_axis_interval_daily_widget.tsx';
+import { XAxisIntervalIndividualWidget } from './x_axis_interval_individual_widget.tsx';
+import { XAxisIntervalLifelineWidget } from './x_axis_interval_lifeline_widget.tsx';
+import { XAxisIntervalWeeklyWidget } from './x_axis_interval_weekly_widget.tsx';
 import { JournalTimelineChartMetricsPicker } from './journal_timeline_chart_metrics_picker.tsx';
 import { journalTimelineChartLevelMarks } from './journal_timeline_chart_level_marks.tsx';
 import { scrollChartIntoView } from './journal_timeline_chart_scroll_into_view.ts';

@@ -117,7 +117,7 @@ export function rangeForMetric(metric: JournalTimelineChartMetric, values: reado
   return axis.fixed ?? dynamicRangeForValues(axis.increments!, axis.cap, axis.labels, values);
 }
 
-/** Label values from the top of the axis to the bottom. */
+/** JournalTimelineChartLabel values from the top of the axis to the bottom. */
 export function yAxisIntervalsSortedLargestToSmallest(labelCount: number, range: ChartRange): number[] {
   if (labelCount <= 1) return [];
   if (labelCount === 2) return [range.max, range.min];

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { textOnWhiteCss } from './journal_timeline_chart_labels.tsx';
+import { textOnWhiteCss } from './journal_timeline_chart_colours.ts';
 
 const contrastOnWhite = (css: string) => {
   const channels = /rgb\((\d+), (\d+), (\d+)\)/.exec(css)!.slice(1).map(Number);

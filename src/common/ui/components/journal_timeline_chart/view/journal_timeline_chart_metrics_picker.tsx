@@ -3,7 +3,7 @@ import type { AppLocalizations } from '#l10n/index.ts';
 import type { ReactNode } from 'react';
 import { JournalTimelineChartMetric } from '../model/journal_timeline_chart_metric.ts';
 import type { JournalTimelineChartMetricPickerConfiguration } from '../model/journal_timeline_chart_metric_picker_configuration.ts';
-import { argbCss, textOnWhiteCss } from './journal_timeline_chart_labels.tsx';
+import { argbCss, textOnWhiteCss } from './journal_timeline_chart_colours.ts';
 
 const categories = [
   'wellbeing',

@@ -14,6 +14,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { NarrativeListSliverBloc } from './narrative_list_sliver_bloc.ts';
 import { NarrativeListSliverMode } from './narrative_list_sliver_mode.ts';
 import type { NarrativeListSliverState } from './narrative_list_sliver_state.ts';
+import { settle } from '#test/settle.ts';
 
 const now = DateTime.local(2025, 3, 10, 12);
 const category = (id: number, code: string, parentCategoryId?: number) =>
@@ -87,8 +88,7 @@ function setUp(
     return state;
   };
   const titles = () => display().filteredNarratives.map((n) => n.title);
-  const ready = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
-  return { bloc, narratives, allPeople, categoryLevels, external, reported, display, titles, ready };
+  return { bloc, narratives, allPeople, categoryLevels, external, reported, display, titles, ready: settle };
 }
 
 describe('NarrativeListSliverBloc', () => {
@@ -267,7 +267,7 @@ describe('NarrativeListSliverBloc', () => {
       mode: NarrativeListSliverMode.singleSelect,
       logDebug: (line) => lines.push(line),
     });
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await settle();
     narratives.next([item(narrative(1, 'A'))]);
     narratives.error(new Error('disk'));
     expect(lines).toEqual(['Error: Error: disk']);

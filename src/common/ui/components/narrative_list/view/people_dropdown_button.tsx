@@ -1,7 +1,7 @@
 import type { Person } from '@qx/models_repository';
 import type { ReactNode } from 'react';
 import { useAppLocalizations } from '#l10n/index.ts';
-import { FilterDropdown } from './category_dropdown_button.tsx';
+import { FilterDropdown } from './filter_dropdown.tsx';
 
 /** The filter chip that opens the people, in the given order. */
 export function PeopleDropdownButton(props: {

@@ -3,7 +3,7 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { loadAppLocalizations } from '#l10n/index.ts';
 import { AppTestFrame } from '#common/ui/components/test_support/app_test_frame.tsx';
-import { PersonListItemDelete } from './person_list_item.tsx';
+import { PersonListItemDelete } from './person_list_item_delete.tsx';
 
 const l10n = await loadAppLocalizations('en');
 const ann = new Person({ id: 7, name: 'Ann', relationType: new RelationType({ id: 2, value: 'friend' }) });

@@ -13,7 +13,8 @@ import { LoadingSliverFillRemaining } from '../../loading_sliver_fill_remaining.
 import { SliverFillRemainingSafeArea } from '#common/ui/components/scrolling/sliver_fill_remaining_safe_area.tsx';
 import { PersonListSliverBloc, personListSliverBlocKey } from '../bloc/person_list_sliver_bloc.ts';
 import type { PersonListSliverMode } from '../bloc/person_list_sliver_mode.ts';
-import { PersonListItem, PersonListItemRadio } from './person_list_item.tsx';
+import { PersonListItem } from './person_list_item.tsx';
+import { PersonListItemRadio } from './person_list_item_radio.tsx';
 import './person_list.css';
 
 export interface PersonListSliverProps {

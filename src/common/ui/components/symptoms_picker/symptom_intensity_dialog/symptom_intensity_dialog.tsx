@@ -1,17 +1,14 @@
-import type { ExperiencedSymptom, Symptom, SymptomDescriptor } from '@qx/models_repository';
+import type { ExperiencedSymptom, Symptom } from '@qx/models_repository';
 import { BlocProvider, useBloc, useBlocSelector } from '@qx/platform/bloc/react';
 import { ZephiDialogCloseButton, ZephiPrimaryButton } from '@qx/zephi_ui';
 import { useId, type ReactNode } from 'react';
-import {
-  SymptomDescriptorLocalizations,
-  SymptomLocalizations,
-} from '#common/extensions/content_code_localization_keys.ts';
+import { SymptomLocalizations } from '#common/extensions/content_code_localization_keys.ts';
 import { useAppLocalizations } from '#l10n/index.ts';
-import { AdaptiveCheckbox } from '../../adaptive_checkbox.tsx';
 import { SymptomIntensitySlider } from '../../symptom_intensity_slider/symptom_intensity_slider.tsx';
 import { uiText } from '../../ui_text.ts';
 import { SymptomIntensityDialogBloc, symptomIntensityDialogBlocKey } from './symptom_intensity_dialog_bloc.ts';
 import '../symptoms_picker.css';
+import { DescriptorListItem } from './descriptor_list_item.tsx';
 
 /** How strongly one symptom was felt, its descriptors and a note; `onSave` gets the value. */
 export function SymptomIntensityDialog(props: {
@@ -97,31 +94,7 @@ function SymptomIntensityDialogContent(props: { readonly onClose: () => void }):
   );
 }
 
-function textOrEmpty(l10n: ReturnType<typeof useAppLocalizations>, key: string): string {
+export function textOrEmpty(l10n: ReturnType<typeof useAppLocalizations>, key: string): string {
   const text = uiText(l10n, key);
   return text === key ? '' : text;
-}
-
-/** One descriptor with its check box; a tap anywhere toggles it. */
-export function DescriptorListItem(props: {
-  readonly descriptor: SymptomDescriptor;
-  readonly isSelected: boolean;
-  readonly onChanged: (value: boolean) => void;
-}): ReactNode {
-  const l10n = useAppLocalizations();
-  const name = uiText(l10n, SymptomDescriptorLocalizations.nameLocalizationKey(props.descriptor));
-  const description = textOrEmpty(l10n, SymptomDescriptorLocalizations.descriptionLocalizationKey(props.descriptor));
-  return (
-    <div className="qx-descriptor-item" onClick={() => props.onChanged(!props.isSelected)}>
-      <div style={{ flex: '1 1 auto' }} aria-hidden="true">
-        <div className="zephi-m-title-medium" style={{ fontWeight: 500 }}>
-          {name}
-        </div>
-        {description !== '' && <div className="qx-secondary zephi-m-body-medium">{description}</div>}
-      </div>
-      <span onClick={(e) => e.stopPropagation()}>
-        <AdaptiveCheckbox checked={props.isSelected} onChanged={(v) => props.onChanged(v)} label={name} />
-      </span>
-    </div>
-  );
 }

@@ -12,16 +12,15 @@ import { useAppLocalizations } from '#l10n/index.ts';
 import { intensityColor } from '../../experienced_symptom_list_item.tsx';
 import { LoadingFailureWidget } from '../../loading_failure_widget.tsx';
 import { LoadingWidget } from '../../loading_widget.tsx';
-import { MultiRangeTextHighlighter } from '../../multi_range_text_highlighter.tsx';
 import { uiText } from '../../ui_text.ts';
 import { SymptomsPickerBloc } from '../bloc/symptoms_picker_bloc.ts';
 import { symptomsPickerBlocKey } from '../bloc/symptoms_picker_bloc_key.ts';
 import type { OnExperiencedSymptomsChanged } from '../bloc/symptoms_picker_dependencies.ts';
 import { SymptomsPickerEvent } from '../bloc/symptoms_picker_event.ts';
 import { innerSymptomIds, type SymptomsPickerSymptomCategory } from '../model/symptoms_picker_symptom_category.ts';
-import type { SymptomsPickerSearchResultItem } from '../model/symptoms_picker_search_result_item.ts';
 import { SymptomIntensityDialog } from '../symptom_intensity_dialog/symptom_intensity_dialog.tsx';
 import '../symptoms_picker.css';
+import { SymptomsPickerSearchResultListItem } from './symptoms_picker_search_result_list_item.tsx';
 
 /** The symptoms picker: search, category filters, symptom chips and the intensity dialog. */
 export function SymptomsPickerSliver(props: {
@@ -254,59 +253,7 @@ function SymptomsPickerContent(): ReactNode {
   );
 }
 
-// dark enough for small text on white (WCAG AA)
-const highlight = { color: '#2c6a70', fontWeight: 600 };
-
-/** One hit of the search: name, description and the closest descriptor, matches highlighted; a picked one shows its rating. */
-export function SymptomsPickerSearchResultListItem(props: {
-  readonly item: SymptomsPickerSearchResultItem;
-  readonly isSelected: boolean;
-  readonly intensity1To10?: number;
-  readonly onTap: () => void;
-}): ReactNode {
-  const { item } = props;
-  return (
-    <Button className="qx-symptom-result" onPress={props.onTap} aria-pressed={props.isSelected}>
-      <span style={{ flex: '1 1 auto' }}>
-        <MultiRangeTextHighlighter
-          className="zephi-m-title-medium"
-          text={item.name}
-          ranges={item.nameTextRanges}
-          normalStyle={{ fontWeight: 600 }}
-          highlightStyle={highlight}
-        />
-        {item.description !== '' && (
-          <MultiRangeTextHighlighter
-            className="zephi-m-body-medium"
-            text={item.description}
-            ranges={item.descriptionTextRanges}
-            highlightStyle={highlight}
-          />
-        )}
-        {item.closestDescriptor !== undefined && item.closestDescriptor !== '' && (
-          <MultiRangeTextHighlighter
-            className="zephi-m-body-small qx-secondary"
-            text={item.closestDescriptor}
-            ranges={item.closestDescriptorTextRanges ?? []}
-            highlightStyle={highlight}
-          />
-        )}
-      </span>
-      {props.isSelected && props.intensity1To10 !== undefined && (
-        <span className="qx-intensity-badge" style={{ background: argbCss(intensityColor(props.intensity1To10)) }}>
-          {props.intensity1To10}
-        </span>
-      )}
-      {props.isSelected && (
-        <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true">
-          <path d="M5 12l5 5 9-10" fill="none" stroke="#3f5290" strokeWidth="2.5" />
-        </svg>
-      )}
-    </Button>
-  );
-}
-
-function argbCss(argb: number): string {
+export function argbCss(argb: number): string {
   const a = ((argb >>> 24) & 0xff) / 255;
   return `rgba(${(argb >> 16) & 0xff}, ${(argb >> 8) & 0xff}, ${argb & 0xff}, ${a.toFixed(3)})`;
 }

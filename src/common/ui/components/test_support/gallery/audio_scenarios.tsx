@@ -1,7 +1,7 @@
 import { useMemo, useState, type ReactNode } from 'react';
 import { AudioPlayerFactoryContext } from '../../audio_player/audio_player_context.tsx';
 import { HtmlAudioPlayer } from '../../audio_player/audio_player_facility.ts';
-import { AudioRecordingPlayer } from '../../audio_player/audio_players.tsx';
+import { AudioRecordingPlayer } from '../../audio_player/audio_recording_player.tsx';
 import { BrowserAudioRecorder, Stopwatch } from '../../audio_player/audio_recorder_view/audio_recorder.ts';
 import { AudioRecorderView } from '../../audio_player/audio_recorder_view/audio_recorder_view.tsx';
 import type { Scenario } from './scenarios.tsx';

@@ -1,12 +1,10 @@
 import { Activation, ExperiencedHighlight, HabitMotivation, TextWithPeople } from '@qx/models_repository';
 import { Duration } from '@qx/platform/date_time';
 import { useMemo, useState, type ReactNode } from 'react';
-import {
-  ContentPathBlockedCard,
-  CourseCardLarge,
-  IntrospectionCard,
-  AncillaryActivityCard,
-} from '../../cards/content_cards.tsx';
+import { ContentPathBlockedCard } from '../../cards/content_path_blocked_card.tsx';
+import { CourseCardLarge } from '../../cards/course_card_large.tsx';
+import { IntrospectionCard } from '../../cards/introspection_card.tsx';
+import { AncillaryActivityCard } from '../../cards/ancillary_activity_card.tsx';
 import {
   CircularCountDownTimer,
   CountDownController,

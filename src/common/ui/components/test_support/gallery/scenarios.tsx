@@ -26,7 +26,7 @@ import {
 import { DoubleButtonFooter, FlowAddNextButtonFooter, SingleButtonFooter } from '../../footers.tsx';
 import { HeaderAndFooterLayout } from '../../header_and_footer_layout.tsx';
 import { HeaderWithStepProgressIndicator } from '../../header_with_step_progress_indicator.tsx';
-import { SliverFillRemainingFooter } from '../../scrolling/sliver_fill_remaining_safe_area.tsx';
+import { SliverFillRemainingFooter } from '../../scrolling/sliver_fill_remaining_footer.tsx';
 import { extraScenarios } from './extra_scenarios.tsx';
 
 export type Scenario = (log: (event: string) => void) => ReactNode;

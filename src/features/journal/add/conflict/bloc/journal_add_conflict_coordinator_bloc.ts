@@ -6,7 +6,7 @@ import {
   type JournalEntryTypeValue,
   type Person,
 } from '@qx/models_repository';
-import { maybeAdd, type Emitter, withReports } from '@qx/platform/bloc';
+import { type Emitter, withReports } from '@qx/platform/bloc';
 import { ValueSet, type ReadonlyValueSet } from '@qx/platform/value';
 import { Flow } from '#common/model/flow.ts';
 import type { InputType } from '#common/model/input_type.ts';
@@ -20,6 +20,7 @@ import {
   JournalAddFlowCoordinatorBloc,
   type JournalAddCoordinatorStart,
   type JournalAddFlowOwnEvent,
+  journalAddSharedEntryEdit,
 } from '../../frame/index.ts';
 import {
   journalAddConflictFlowSteps,
@@ -77,6 +78,10 @@ export class JournalAddConflictCoordinatorBloc extends withReports(
     selectedOtherPersonGuardIdsChanged: ['otherPersonGuardsChanged', 'selectedOtherPersonGuardIds'],
     nextConversationStarterChanged: ['nextConversationStarterChanged', 'nextConversationStarter'],
     requestsToCounterpartChanged: ['requestsToCounterpartChanged', 'requestsToCounterpart'],
+    conflictCounterpartOpinionInputRecordingEditStateChanged: [
+      'conflictCounterpartOpinionInputRecordingEditStateChanged',
+      'conflictCounterpartOpinionInputRecordingEditState',
+    ],
   },
   JournalAddFlowCoordinatorBloc,
 )<Event, State, JournalAddConflictFlowStep, Initialized> {
@@ -111,12 +116,6 @@ export class JournalAddConflictCoordinatorBloc extends withReports(
   get conflictPersonId(): number | undefined {
     return this.entry.conflictPersonId;
   }
-  get descriptionInputType(): InputType {
-    return this.initializedOrThrow.descriptionInputType;
-  }
-  get lastSavedDescriptionInputRecordingEditState(): InputRecordingEditState | undefined {
-    return this.initializedOrThrow.descriptionInputRecordingEditState;
-  }
   /** A conflict has no photo. */
   override get lastSavedDescriptionImage(): JournalEntryImage | undefined {
     return undefined;
@@ -135,16 +134,6 @@ export class JournalAddConflictCoordinatorBloc extends withReports(
 
   /** The description step offers no photo for a conflict. */
   descriptionImageChanged(_image: JournalEntryImage | undefined): void {}
-  conflictCounterpartOpinionInputRecordingEditStateChanged(
-    conflictCounterpartOpinionInputRecordingEditState: InputRecordingEditState,
-  ): void {
-    maybeAdd(
-      this,
-      Event.conflictCounterpartOpinionInputRecordingEditStateChanged({
-        conflictCounterpartOpinionInputRecordingEditState,
-      }),
-    );
-  }
   /** "Maybe later" on a checkpoint: the same one-save-per-press rule. */
   checkpointSaveAndExit(): void {
     if (this.state.kind === 'initialized') this.addSave(Event.checkpointSaveAndExitSelected());
@@ -187,22 +176,10 @@ export class JournalAddConflictCoordinatorBloc extends withReports(
     switch (event.kind) {
       case 'conflictPersonIdChanged':
         return withEntry(entry.copyWithConflictPersonId(event.selectedConflictPersonId));
-      case 'dateChanged':
-        return withEntry(entry.copyWithJournalEntryEdit({ occurredAt: event.selectedDateTime }));
-      case 'descriptionChanged':
-        return withEntry(entry.copyWithJournalEntryEdit({ description: event.description }));
       case 'descriptionInputTypeChanged':
         return emit(state.copyWith({ descriptionInputType: event.descriptionInputType }));
       case 'descriptionInputRecordingEditStateChanged':
         return emit(state.copyWith({ descriptionInputRecordingEditState: event.descriptionInputRecordingEditState }));
-      case 'emotionsChanged':
-        return withEntry(entry.copyWith({ emotionIds: new ValueSet(event.selectedEmotionIds) }));
-      case 'subneedsAndFulfilmentsChanged':
-        return withEntry(entry.copyWith({ subneedsAndFulfilments: new ValueSet(event.selectedNeedsAndFulfilments) }));
-      case 'narrativesChanged':
-        return withEntry(entry.copyWith({ narrativeIds: new ValueSet(event.selectedNarrativeIds) }));
-      case 'guardsChanged':
-        return withEntry(entry.copyWith({ guardIds: new ValueSet(event.selectedGuardIds) }));
       case 'otherPersonNarrativeIdsChanged':
         return withEntry(
           entry.copyWith({ otherPersonNarrativeIds: new ValueSet(event.selectedOtherPersonNarrativeIds) }),
@@ -236,6 +213,10 @@ export class JournalAddConflictCoordinatorBloc extends withReports(
         const id = await this.#save(state);
         if (id !== undefined) this.leave();
         return;
+      }
+      default: {
+        const edit = journalAddSharedEntryEdit(entry, event);
+        if (edit !== undefined) withEntry(edit);
       }
     }
   }

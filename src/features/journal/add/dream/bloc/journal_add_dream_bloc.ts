@@ -1,16 +1,15 @@
 import { JournalEntryComprehensiveEdit, JournalEntryEdit, type JournalEntryTypeValue } from '@qx/models_repository';
-import { maybeAdd, type Emitter, withReports } from '@qx/platform/bloc';
+import { type Emitter, withReports } from '@qx/platform/bloc';
 import { DateTime } from '@qx/platform/date_time';
 import { ValueSet } from '@qx/platform/value';
 import { Flow } from '#common/model/flow.ts';
-import type { InputType } from '#common/model/input_type.ts';
 import { EmotionsPickerConfiguration } from '#common/ui/components/emotions_picker/index.ts';
-import type { InputRecordingEditState } from '#common/ui/components/input_capture/model/input_recording_edit_state.ts';
 import type { JournalAddFlowDelegateProtocol, JournalAddRecordingStates } from '../../frame/index.ts';
 import {
   JournalAddFlowCoordinatorBloc,
   type JournalAddCoordinatorStart,
   type JournalAddFlowOwnEvent,
+  journalAddSharedEntryEdit,
 } from '../../frame/index.ts';
 import { JournalAddDreamFlowStep } from '../model/journal_add_dream_flow_step.ts';
 import type { JournalAddDreamDependencies } from './journal_add_dream_dependencies.ts';
@@ -54,6 +53,7 @@ export class JournalAddDreamBloc extends withReports(
       'analysisInputRecordingEditStateChanged',
       'analysisInputRecordingEditState',
     ],
+    addNewEmotionsAfterwards: ['addNewEmotionsAfterwards', 'onSaveNewEmotionIdsAfterwards'],
   },
   JournalAddFlowCoordinatorBloc,
 )<Event, State, JournalAddDreamFlowStep, Initialized> {
@@ -62,24 +62,8 @@ export class JournalAddDreamBloc extends withReports(
     void this.initialize(options, options.journalEntryTypeValue, Event.dataRetrieved);
   }
 
-  get descriptionInputType(): InputType {
-    return this.initializedOrThrow.descriptionInputType;
-  }
-  get lastSavedDescriptionInputRecordingEditState(): InputRecordingEditState | undefined {
-    return this.initializedOrThrow.descriptionInputRecordingEditState;
-  }
-  get analysisInputType(): InputType {
-    return this.initializedOrThrow.analysisInputType;
-  }
-  get lastSavedAnalysisRecordingEditState(): InputRecordingEditState | undefined {
-    return this.initializedOrThrow.analysisInputRecordingEditState;
-  }
-
   // Commands; each is dropped once the flow has closed.
 
-  addNewEmotionsAfterwards(onSaveNewEmotionIdsAfterwards: (ids: ReadonlySet<number>) => void): void {
-    maybeAdd(this, Event.addNewEmotionsAfterwards({ onSaveNewEmotionIdsAfterwards }));
-  }
   /** The picker's save: the afterwards step takes the ids; the picker closes first. */
   emotionsPickerSaveSelected(selectedEmotionIds: ReadonlySet<number>): void {
     const state = this.state;
@@ -100,16 +84,10 @@ export class JournalAddDreamBloc extends withReports(
     const withEntry = (journalEntryComprehensiveEdit: JournalEntryComprehensiveEdit) =>
       emit(state.copyWith({ journalEntryComprehensiveEdit }));
     switch (event.kind) {
-      case 'titleChanged':
-        return withEntry(entry.copyWithJournalEntryEdit({ title: event.journalTitle }));
-      case 'descriptionChanged':
-        return withEntry(entry.copyWithJournalEntryEdit({ description: event.description }));
       case 'descriptionInputRecordingEditStateChanged':
         return emit(state.copyWith({ descriptionInputRecordingEditState: event.descriptionInputRecordingEditState }));
       case 'descriptionInputTypeChanged':
         return emit(state.copyWith({ descriptionInputType: event.descriptionInputType }));
-      case 'dateChanged':
-        return withEntry(entry.copyWithJournalEntryEdit({ occurredAt: event.selectedDateTime }));
       case 'emotionsChanged': {
         const ids = new ValueSet(event.selectedEmotionIds);
         // the afterwards selection follows until it was changed on its own step
@@ -149,6 +127,10 @@ export class JournalAddDreamBloc extends withReports(
         return emit(state.copyWith({ analysisInputRecordingEditState: event.analysisInputRecordingEditState }));
       case 'analysisInputTypeChanged':
         return emit(state.copyWith({ analysisInputType: event.analysisInputType }));
+      default: {
+        const edit = journalAddSharedEntryEdit(entry, event);
+        if (edit !== undefined) withEntry(edit);
+      }
     }
   }
 

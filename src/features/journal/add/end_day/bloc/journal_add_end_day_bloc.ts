@@ -5,7 +5,7 @@ import {
   type ExperiencedSymptom,
 } from '@qx/models_repository';
 import { Date } from '@qx/benchkit';
-import { maybeAdd, type Emitter, withReports } from '@qx/platform/bloc';
+import { type Emitter, withReports } from '@qx/platform/bloc';
 import { ValueSet } from '@qx/platform/value';
 import { Flow } from '#common/model/flow.ts';
 import { HabitToDoUtil } from '#common/util/habit_to_do_util.ts';
@@ -14,6 +14,7 @@ import {
   JournalAddFlowCoordinatorBloc,
   type JournalAddCoordinatorStart,
   type JournalAddFlowOwnEvent,
+  journalAddSharedEntryEdit,
 } from '../../frame/index.ts';
 import { JournalAddEndDayFlowStep } from '../model/journal_add_end_day_flow_step.ts';
 import type { JournalAddEndDayDependencies } from './journal_add_end_day_dependencies.ts';
@@ -36,7 +37,21 @@ export interface JournalAddEndDayBlocOptions extends JournalAddCoordinatorStart<
  */
 export class JournalAddEndDayBloc extends withReports(
   Event,
-  { selectedMoodChanged: ['moodChanged', 'selectedMood'], addNewPerson: ['addNewPersonSelected', 'name'] },
+  {
+    selectedMoodChanged: ['moodChanged', 'selectedMood'],
+    addNewPerson: ['addNewPersonSelected', 'name'],
+    selectedEmotionsChanged: ['emotionsChanged', 'selectedEmotionIds', (ids: ReadonlySet<number>) => new Set(ids)],
+    experiencedHighlightsChanged: [
+      'experiencedHighlightsChanged',
+      'experiencedHighlights',
+      (highlights: readonly ExperiencedHighlight[]) => [...highlights],
+    ],
+    experiencedSymptomsChanged: [
+      'experiencedSymptomsChanged',
+      'experiencedSymptoms',
+      (symptoms: Iterable<ExperiencedSymptom>) => [...symptoms],
+    ],
+  },
   JournalAddFlowCoordinatorBloc,
 )<Event, State, JournalAddEndDayFlowStep, Initialized> {
   constructor(options: JournalAddEndDayBlocOptions) {
@@ -56,18 +71,6 @@ export class JournalAddEndDayBloc extends withReports(
     });
   }
 
-  // Commands; each is dropped once the flow has closed.
-
-  selectedEmotionsChanged(selectedEmotionIds: ReadonlySet<number>): void {
-    maybeAdd(this, Event.emotionsChanged({ selectedEmotionIds: new Set(selectedEmotionIds) }));
-  }
-  experiencedHighlightsChanged(experiencedHighlights: readonly ExperiencedHighlight[]): void {
-    maybeAdd(this, Event.experiencedHighlightsChanged({ experiencedHighlights: [...experiencedHighlights] }));
-  }
-  experiencedSymptomsChanged(experiencedSymptoms: Iterable<ExperiencedSymptom>): void {
-    maybeAdd(this, Event.experiencedSymptomsChanged({ experiencedSymptoms: [...experiencedSymptoms] }));
-  }
-
   protected override handleFlowEvent(
     state: Initialized,
     event: JournalAddFlowOwnEvent<Event>,
@@ -77,16 +80,14 @@ export class JournalAddEndDayBloc extends withReports(
     const withEntry = (journalEntryComprehensiveEdit: JournalEntryComprehensiveEdit) =>
       emit(state.copyWith({ journalEntryComprehensiveEdit }));
     switch (event.kind) {
-      case 'moodChanged':
-        return withEntry(entry.copyWithJournalEntryEdit({ mood: event.selectedMood }));
-      case 'emotionsChanged':
-        return withEntry(entry.copyWith({ emotionIds: new ValueSet(event.selectedEmotionIds) }));
       case 'experiencedHighlightsChanged':
         return withEntry(entry.copyWith({ experiencedHighlights: new ValueSet(event.experiencedHighlights) }));
-      case 'experiencedSymptomsChanged':
-        return withEntry(entry.copyWith({ experiencedSymptoms: new ValueSet(event.experiencedSymptoms) }));
       case 'addNewPersonSelected':
         return emit(state.copyWith({ addNewPersonWithName: event.name }));
+      default: {
+        const edit = journalAddSharedEntryEdit(entry, event);
+        if (edit !== undefined) withEntry(edit);
+      }
     }
   }
 

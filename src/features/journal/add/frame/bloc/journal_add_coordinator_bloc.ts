@@ -23,6 +23,8 @@ import type { ReadonlyValueSet } from '@qx/platform/value';
 import type { SharedPathProviderProtocol } from '@qx/shared_path_provider';
 import type { Observable } from 'rxjs';
 import type { FlowStatus } from '#common/model/flow_status.ts';
+import type { InputType } from '#common/model/input_type.ts';
+import type { InputRecordingEditState } from '#common/ui/components/input_capture/model/input_recording_edit_state.ts';
 import { IllegalStateError } from '#common/util/illegal_state_error.ts';
 import type { JournalAddSaveResult } from '../model/journal_add_save_result.ts';
 import type { JournalAddFlowDelegateProtocol } from './journal_add_flow_delegate_protocol.ts';
@@ -41,6 +43,11 @@ export interface JournalAddCoordinatorReadyState {
   readonly journalEntryTemporaryFolderPath: string;
   /** None in a flow where nothing entered is worth a question: leaving it never asks. */
   readonly initialJournalEntryComprehensiveHashCode?: number;
+  /** The text sections' input: typed or spoken, and the recording; none in a flow without them. */
+  readonly descriptionInputType?: InputType;
+  readonly descriptionInputRecordingEditState?: InputRecordingEditState;
+  readonly analysisInputType?: InputType;
+  readonly analysisInputRecordingEditState?: InputRecordingEditState;
 }
 
 /** What every journal-add flow is started with. */
@@ -134,6 +141,18 @@ export abstract class JournalAddCoordinatorBloc<
   // The start value of each step: what the entry holds now. Sets and lists are copies, so a step
   // never changes the entry in place.
 
+  get descriptionInputType(): InputType {
+    return this.initializedOrThrow.descriptionInputType ?? 'text';
+  }
+  get lastSavedDescriptionInputRecordingEditState(): InputRecordingEditState | undefined {
+    return this.initializedOrThrow.descriptionInputRecordingEditState;
+  }
+  get analysisInputType(): InputType {
+    return this.initializedOrThrow.analysisInputType ?? 'text';
+  }
+  get lastSavedAnalysisRecordingEditState(): InputRecordingEditState | undefined {
+    return this.initializedOrThrow.analysisInputRecordingEditState;
+  }
   get lastSavedTitle(): TextWithPeople {
     return this.entry.journalEntryEdit.title;
   }

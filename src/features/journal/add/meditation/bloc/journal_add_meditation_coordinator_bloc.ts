@@ -1,9 +1,7 @@
-import { JournalEntryComprehensiveEdit, JournalEntryEdit, type TextWithPeople } from '@qx/models_repository';
-import { maybeAdd, type Emitter } from '@qx/platform/bloc';
+import { JournalEntryComprehensiveEdit, JournalEntryEdit } from '@qx/models_repository';
+import { type Emitter, withReports } from '@qx/platform/bloc';
 import type { DateTime, Duration } from '@qx/platform/date_time';
 import { Flow } from '#common/model/flow.ts';
-import type { InputType } from '#common/model/input_type.ts';
-import type { InputRecordingEditState } from '#common/ui/components/input_capture/model/input_recording_edit_state.ts';
 import type {
   JournalAddFlowDelegateProtocol,
   JournalAddRecordingStates,
@@ -44,7 +42,21 @@ export interface JournalAddMeditationCoordinatorBlocOptions extends JournalAddCo
  * nothing. Events are handled one after another; the save runs inside the event that started it.
  */
 export class JournalAddMeditationCoordinatorBloc
-  extends JournalAddFlowCoordinatorBloc<Event, State, JournalAddMeditationFlowStep, Initialized>
+  extends withReports(
+    Event,
+    {
+      meditationExerciseCompleted: ['meditationExerciseCompleted', 'meditationDuration'],
+      logPreviousMeditationSelected: ['logPreviousMeditationSelected', 'meditationDuration'],
+      descriptionChanged: ['descriptionChanged', 'description'],
+      descriptionInputTypeChanged: ['descriptionInputTypeChanged', 'descriptionInputType'],
+      descriptionInputRecordingEditStateChanged: [
+        'descriptionInputRecordingEditStateChanged',
+        'inputRecordingEditState',
+      ],
+      selectedDateChanged: ['dateChanged', 'selectedDateTime'],
+    },
+    JournalAddFlowCoordinatorBloc,
+  )<Event, State, JournalAddMeditationFlowStep, Initialized>
   implements JournalAddMeditationExerciseDelegateProtocol, JournalAddMeditationRecordingBlocDelegateProtocol
 {
   /** When the flow became ready: the time of a meditation timed in it. */
@@ -55,34 +67,9 @@ export class JournalAddMeditationCoordinatorBloc
     void this.initialize(options, 'meditation', Event.dataRetrieved);
   }
 
-  get lastSavedDescriptionInputRecordingEditState(): InputRecordingEditState | undefined {
-    return this.initializedOrThrow.descriptionInputRecordingEditState;
-  }
-  get descriptionInputType(): InputType {
-    return this.initializedOrThrow.descriptionInputType;
-  }
-
-  meditationExerciseCompleted(meditationDuration: Duration): void {
-    maybeAdd(this, Event.meditationExerciseCompleted({ meditationDuration }));
-  }
-  logPreviousMeditationSelected(meditationDuration: Duration): void {
-    maybeAdd(this, Event.logPreviousMeditationSelected({ meditationDuration }));
-  }
   /** The recording's Done stays pressable while saving: a press then is ignored here. */
   meditationRecordingCompleted(meditationDuration: Duration): void {
     this.addSave(Event.meditationRecordingCompleted({ meditationDuration }));
-  }
-  descriptionChanged(description: TextWithPeople): void {
-    maybeAdd(this, Event.descriptionChanged({ description }));
-  }
-  descriptionInputTypeChanged(descriptionInputType: InputType): void {
-    maybeAdd(this, Event.descriptionInputTypeChanged({ descriptionInputType }));
-  }
-  descriptionInputRecordingEditStateChanged(inputRecordingEditState: InputRecordingEditState): void {
-    maybeAdd(this, Event.descriptionInputRecordingEditStateChanged({ inputRecordingEditState }));
-  }
-  selectedDateChanged(selectedDateTime: DateTime): void {
-    maybeAdd(this, Event.dateChanged({ selectedDateTime }));
   }
 
   protected override recordingStates(state: Initialized): JournalAddRecordingStates {

@@ -1,5 +1,5 @@
 import { JournalEntryComprehensiveEdit, JournalEntryEdit, type ExperiencedSymptom } from '@qx/models_repository';
-import { maybeAdd, type Emitter, withReports } from '@qx/platform/bloc';
+import { type Emitter, withReports } from '@qx/platform/bloc';
 import { ValueSet } from '@qx/platform/value';
 import { Flow } from '#common/model/flow.ts';
 import type { JournalAddFlowDelegateProtocol, JournalAddSharedDependencies } from '../../frame/index.ts';
@@ -28,16 +28,19 @@ export interface JournalAddPhysicalBlocOptions extends JournalAddCoordinatorStar
  */
 export class JournalAddPhysicalBloc extends withReports(
   Event,
-  { selectedDateChanged: ['dateChanged', 'selectedDateTime'] },
+  {
+    selectedDateChanged: ['dateChanged', 'selectedDateTime'],
+    experiencedSymptomsChanged: [
+      'experiencedSymptomsChanged',
+      'experiencedSymptoms',
+      (symptoms: Iterable<ExperiencedSymptom>) => [...symptoms],
+    ],
+  },
   JournalAddFlowCoordinatorBloc,
 )<Event, State, JournalAddPhysicalFlowStep, Initialized> {
   constructor(options: JournalAddPhysicalBlocOptions) {
     super(State.loading(), { ...options, events: Event });
     void this.initialize(options, 'physical', Event.dataRetrieved);
-  }
-
-  experiencedSymptomsChanged(experiencedSymptoms: Iterable<ExperiencedSymptom>): void {
-    maybeAdd(this, Event.experiencedSymptomsChanged({ experiencedSymptoms: [...experiencedSymptoms] }));
   }
 
   protected override initialState(event: Extract<Event, { readonly kind: 'dataRetrieved' }>): State {

@@ -6,7 +6,7 @@ import {
   type PotentialHighlight,
 } from '@qx/models_repository';
 import { Date } from '@qx/benchkit';
-import { maybeAdd, type Emitter, withReports } from '@qx/platform/bloc';
+import { type Emitter, withReports } from '@qx/platform/bloc';
 import { ValueSet } from '@qx/platform/value';
 import { Flow } from '#common/model/flow.ts';
 import { HabitToDoUtil } from '#common/util/habit_to_do_util.ts';
@@ -15,6 +15,7 @@ import {
   JournalAddFlowCoordinatorBloc,
   type JournalAddCoordinatorStart,
   type JournalAddFlowOwnEvent,
+  journalAddSharedEntryEdit,
 } from '../../frame/index.ts';
 import { JournalAddStartDayFlowStep } from '../model/journal_add_start_day_flow_step.ts';
 import type { JournalAddStartDayDependencies } from './journal_add_start_day_dependencies.ts';
@@ -50,6 +51,17 @@ export class JournalAddStartDayBloc extends withReports(
   {
     startAffirmationSelected: ['startAffirmationSelected', 'narrativeId'],
     relatedNarrativeSelected: ['narrativeDetailSelected', 'narrativeId'],
+    potentialHighlightsChanged: [
+      'potentialHighlightsChanged',
+      'potentialHighlights',
+      (highlights: readonly PotentialHighlight[]) => [...highlights],
+    ],
+    focusTasksChanged: ['focusTasksChanged', 'focusTasks', (tasks: readonly FocusTask[]) => [...tasks]],
+    experiencedSymptomsChanged: [
+      'experiencedSymptomsChanged',
+      'experiencedSymptoms',
+      (symptoms: Iterable<ExperiencedSymptom>) => [...symptoms],
+    ],
   },
   JournalAddFlowCoordinatorBloc,
 )<Event, State, JournalAddStartDayFlowStep, Initialized> {
@@ -74,15 +86,6 @@ export class JournalAddStartDayBloc extends withReports(
 
   // Commands; each is dropped once the flow has closed.
 
-  potentialHighlightsChanged(potentialHighlights: readonly PotentialHighlight[]): void {
-    maybeAdd(this, Event.potentialHighlightsChanged({ potentialHighlights: [...potentialHighlights] }));
-  }
-  focusTasksChanged(focusTasks: readonly FocusTask[]): void {
-    maybeAdd(this, Event.focusTasksChanged({ focusTasks: [...focusTasks] }));
-  }
-  experiencedSymptomsChanged(experiencedSymptoms: Iterable<ExperiencedSymptom>): void {
-    maybeAdd(this, Event.experiencedSymptomsChanged({ experiencedSymptoms: [...experiencedSymptoms] }));
-  }
   affirmationCompleted(): void {
     this.nextSelectedForFlowStep(JournalAddStartDayFlowStep.suggestNarrativeAffirmation);
   }
@@ -100,8 +103,6 @@ export class JournalAddStartDayBloc extends withReports(
         return withEntry(entry.copyWith({ potentialHighlights: new ValueSet(event.potentialHighlights) }));
       case 'focusTasksChanged':
         return withEntry(entry.copyWith({ focusTasks: new ValueSet(event.focusTasks) }));
-      case 'experiencedSymptomsChanged':
-        return withEntry(entry.copyWith({ experiencedSymptoms: new ValueSet(event.experiencedSymptoms) }));
       case 'startAffirmationSelected':
         return emit(state.copyWith({ affirmingNarrativeWithId: event.narrativeId }));
       case 'narrativeDetailSelected':
@@ -109,6 +110,10 @@ export class JournalAddStartDayBloc extends withReports(
         return emit(
           state.copyWith({ narrativeDetailNarrativeIds: [...state.narrativeDetailNarrativeIds, event.narrativeId] }),
         );
+      default: {
+        const edit = journalAddSharedEntryEdit(entry, event);
+        if (edit !== undefined) withEntry(edit);
+      }
     }
   }
 

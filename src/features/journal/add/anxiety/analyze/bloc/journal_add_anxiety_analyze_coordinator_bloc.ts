@@ -1,11 +1,10 @@
 import type { Narrative, NarrativeComprehensive } from '@qx/models_repository';
-import { Bloc, maybeAdd, sequential, type Emitter } from '@qx/platform/bloc';
+import { Bloc, sequential, type Emitter, withReports } from '@qx/platform/bloc';
 import { ValueSet } from '@qx/platform/value';
 import { Subject, type Observable } from 'rxjs';
 import type { ProgressInFlow } from '#common/model/progress_in_flow.ts';
 import { JournalAddFlowSteps } from '../../../frame/index.ts';
 import { AnalyzeAnxietyItemExtension, type AnalyzeAnxietyItem } from '../../model/analyze_anxiety_item.ts';
-import type { JournalAddAnxietyAnalyzeFlowStep } from '../../model/journal_add_anxiety_analyze_flow_step.ts';
 import { JournalAddAnxietyAnalyzeCoordinatorEvent as Event } from './journal_add_anxiety_analyze_coordinator_event.ts';
 import { JournalAddAnxietyAnalyzeCoordinatorState as State } from './journal_add_anxiety_analyze_coordinator_state.ts';
 
@@ -22,7 +21,18 @@ export interface JournalAddAnxietyAnalyzeCoordinatorBlocDelegateProtocol {
  * against, on its own copy of the item; nothing is stored here. Events are handled strictly one
  * after another, so text typed just before Next is part of the item handed back.
  */
-export class JournalAddAnxietyAnalyzeCoordinatorBloc extends Bloc<Event, State> {
+export class JournalAddAnxietyAnalyzeCoordinatorBloc extends withReports(
+  Event,
+  {
+    originChanged: ['originChanged', 'origin'],
+    reasonsAgainstChanged: ['reasonsAgainstChanged', 'reasonsAgainst'],
+    narrativesChanged: ['narrativesChanged', 'selectedNarrativeIds', (ids: Iterable<number>) => [...ids]],
+    addNarrativeSelected: ['addNarrativeSelected'],
+    nextSelectedForFlowStep: ['nextSelectedForFlowStep', 'flowStep'],
+    goBackSelected: ['goBackSelected'],
+  },
+  Bloc,
+)<Event, State> {
   readonly #parent: JournalAddAnxietyAnalyzeCoordinatorBlocDelegateProtocol;
   readonly initialAnxietyItemHashCode: number;
   readonly #newNarrativeCreatedController = new Subject<Narrative>();
@@ -58,24 +68,6 @@ export class JournalAddAnxietyAnalyzeCoordinatorBloc extends Bloc<Event, State> 
     return this.#newNarrativeCreatedController.asObservable();
   }
 
-  originChanged(origin: string): void {
-    maybeAdd(this, Event.originChanged({ origin }));
-  }
-  reasonsAgainstChanged(reasonsAgainst: string): void {
-    maybeAdd(this, Event.reasonsAgainstChanged({ reasonsAgainst }));
-  }
-  narrativesChanged(selectedNarrativeIds: Iterable<number>): void {
-    maybeAdd(this, Event.narrativesChanged({ selectedNarrativeIds: [...selectedNarrativeIds] }));
-  }
-  addNarrativeSelected(): void {
-    maybeAdd(this, Event.addNarrativeSelected());
-  }
-  nextSelectedForFlowStep(flowStep: JournalAddAnxietyAnalyzeFlowStep): void {
-    maybeAdd(this, Event.nextSelectedForFlowStep({ flowStep }));
-  }
-  goBackSelected(): void {
-    maybeAdd(this, Event.goBackSelected());
-  }
   newNarrativeCreated(narrativeComprehensive: NarrativeComprehensive): void {
     if (!this.#newNarrativeCreatedController.closed) {
       this.#newNarrativeCreatedController.next(narrativeComprehensive.narrative);

@@ -10,7 +10,7 @@ import {
   type NarrativeComprehensive,
   type NarrativeComprehensiveEdit,
 } from '@qx/models_repository';
-import { maybeAdd, type Emitter, withReports } from '@qx/platform/bloc';
+import { type Emitter, withReports } from '@qx/platform/bloc';
 import { ValueMap, ValueSet, type ReadonlyValueMap, type ReadonlyValueSet } from '@qx/platform/value';
 import { BehaviorSubject, Subject } from 'rxjs';
 import { insertOrReplaceWhere } from '#common/extensions/set_extension.ts';
@@ -55,6 +55,17 @@ export class JournalAddAnxietyCoordinatorBloc extends withReports(
     transitoryAnxietySelected: ['analyzeTransitoryAnxietySelected', 'transitoryAnxietyId'],
     narrativeSelected: ['analyzeNarrativeSelected', 'narrativeId'],
     journalAddAnxietyAnalyzeCoordinatorCompleted: ['analyzeAnxietyCompleted', 'anxietyItem'],
+    transitoryAnxietiesChanged: [
+      'transitoryAnxietiesChanged',
+      'transitoryAnxieties',
+      (anxieties: Iterable<TransitoryAnxiety>) => [...anxieties],
+    ],
+    selectedNarrativesChanged: ['narrativesChanged', 'selectedNarrativeIds', (ids: Iterable<number>) => [...ids]],
+    addNarrativeSelected: [
+      'addNarrativeSelected',
+      'preselectCategories',
+      (categories: Iterable<NarrativeCategory>) => [...categories],
+    ],
   },
   JournalAddFlowCoordinatorBloc,
 )<Event, State, JournalAddAnxietyFlowStep, Initialized> {
@@ -116,15 +127,6 @@ export class JournalAddAnxietyCoordinatorBloc extends withReports(
 
   // Commands of the steps and of the pages over them.
 
-  transitoryAnxietiesChanged(transitoryAnxieties: Iterable<TransitoryAnxiety>): void {
-    maybeAdd(this, Event.transitoryAnxietiesChanged({ transitoryAnxieties: [...transitoryAnxieties] }));
-  }
-  selectedNarrativesChanged(selectedNarrativeIds: Iterable<number>): void {
-    maybeAdd(this, Event.narrativesChanged({ selectedNarrativeIds: [...selectedNarrativeIds] }));
-  }
-  addNarrativeSelected(preselectCategories: Iterable<NarrativeCategory>): void {
-    maybeAdd(this, Event.addNarrativeSelected({ preselectCategories: [...preselectCategories] }));
-  }
   /** The short narrative wizard stored a narrative: the define step may tick it. */
   newNarrativeCreated(narrativeComprehensive: NarrativeComprehensive): void {
     if (!this.newNarrativeAddedController.closed)

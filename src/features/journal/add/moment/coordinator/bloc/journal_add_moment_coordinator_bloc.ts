@@ -4,15 +4,17 @@ import {
   type JournalEntryTypeValue,
   type Person,
 } from '@qx/models_repository';
-import { maybeAdd, type Emitter, withReports } from '@qx/platform/bloc';
-import { ValueSet, type ReadonlyValueSet } from '@qx/platform/value';
+import { type Emitter, withReports } from '@qx/platform/bloc';
+import type { ReadonlyValueSet } from '@qx/platform/value';
 import { ReplaySubject, type Observable } from 'rxjs';
-import type { InputType } from '#common/model/input_type.ts';
 import type { ProgressInFlow } from '#common/model/progress_in_flow.ts';
-import type { InputRecordingEditState } from '#common/ui/components/input_capture/model/input_recording_edit_state.ts';
 import { IllegalStateError } from '#common/util/illegal_state_error.ts';
 import type { JournalAddFlowDelegateProtocol, JournalAddRecordingStates } from '../../../frame/index.ts';
-import { JournalAddCoordinatorBloc, type JournalAddCoordinatorStart } from '../../../frame/index.ts';
+import {
+  JournalAddCoordinatorBloc,
+  type JournalAddCoordinatorStart,
+  journalAddSharedEntryEdit,
+} from '../../../frame/index.ts';
 import {
   additionalStepLists,
   determineAdditionalStepAvailability,
@@ -56,6 +58,8 @@ export class JournalAddMomentCoordinatorBloc extends withReports(
     journalEntryTypeChanged: ['journalEntryTypeChanged', 'journalEntryTypeValue'],
     additionalStepSelected: ['additionalStepSelected', 'additionalStep'],
     addPersonSelected: ['addPersonSelected', 'name'],
+    finishSelected: ['additionalStepFinished'],
+    editDateSelected: ['editDateSelected'],
   },
   JournalAddCoordinatorBloc,
 )<Event, State, Initialized> {
@@ -96,24 +100,12 @@ export class JournalAddMomentCoordinatorBloc extends withReports(
   get progressInFlow(): ProgressInFlow {
     throw new IllegalStateError();
   }
-  get descriptionInputType(): InputType {
-    return this.initializedOrThrow.descriptionInputType;
-  }
-  get lastSavedDescriptionInputRecordingEditState(): InputRecordingEditState | undefined {
-    return this.initializedOrThrow.descriptionInputRecordingEditState;
-  }
   get taggedPeople(): ReadonlyValueSet<Person> {
     return this.entry.journalEntryEdit.taggedPeople;
   }
 
   // Commands; each is dropped once the flow has closed.
 
-  finishSelected(): void {
-    maybeAdd(this, Event.additionalStepFinished());
-  }
-  editDateSelected(): void {
-    maybeAdd(this, Event.editDateSelected());
-  }
   /** A press while a save is pending, running or done is ignored here, at the press. */
   saveSelected(): void {
     this.addSave(Event.saveSelected());
@@ -139,16 +131,10 @@ export class JournalAddMomentCoordinatorBloc extends withReports(
     const withEntry = (journalEntryComprehensiveEdit: JournalEntryComprehensiveEdit) =>
       emit(state.copyWith({ journalEntryComprehensiveEdit }));
     switch (event.kind) {
-      case 'descriptionChanged':
-        return withEntry(entry.copyWithJournalEntryEdit({ description: event.description }));
-      case 'descriptionImageChanged':
-        return withEntry(entry.copyWithJournalEntryEdit({ descriptionImage: event.descriptionImage }));
       case 'descriptionInputTypeChanged':
         return emit(state.copyWith({ descriptionInputType: event.descriptionInputType }));
       case 'descriptionInputRecordingEditStateChanged':
         return emit(state.copyWith({ descriptionInputRecordingEditState: event.inputRecordingEditState }));
-      case 'dateChanged':
-        return withEntry(entry.copyWithJournalEntryEdit({ occurredAt: event.selectedDateTime }));
       case 'journalEntryTypeChanged': {
         const type = await this.#userDataRepository.getSingleJournalEntryType(event.journalEntryTypeValue);
         // the state may have moved on while the type was read
@@ -161,20 +147,8 @@ export class JournalAddMomentCoordinatorBloc extends withReports(
         );
         return;
       }
-      case 'moodChanged':
-        return withEntry(entry.copyWithJournalEntryEdit({ mood: event.selectedMood }));
       case 'activationChanged':
         return withEntry(entry.copyWithJournalEntryEdit({ activation: event.selectedActivation }));
-      case 'emotionsChanged':
-        return withEntry(entry.copyWith({ emotionIds: new ValueSet(event.selectedEmotionIds) }));
-      case 'subneedsAndFulfilmentsChanged':
-        return withEntry(entry.copyWith({ subneedsAndFulfilments: new ValueSet(event.selectedNeedsAndFulfilments) }));
-      case 'narrativesChanged':
-        return withEntry(entry.copyWith({ narrativeIds: new ValueSet(event.selectedNarrativeIds) }));
-      case 'guardsChanged':
-        return withEntry(entry.copyWith({ guardIds: new ValueSet(event.selectedGuardIds) }));
-      case 'experiencedSymptomsChanged':
-        return withEntry(entry.copyWith({ experiencedSymptoms: new ValueSet(event.experiencedSymptoms) }));
       case 'additionalStepSelected':
         return emit(state.copyWith({ additionalStep: event.additionalStep }));
       case 'additionalStepFinished':
@@ -185,6 +159,10 @@ export class JournalAddMomentCoordinatorBloc extends withReports(
         return emit(state.copyWith({ addNewPersonWithName: event.name }));
       case 'saveSelected':
         return this.saveAndLeave(state);
+      default: {
+        const edit = journalAddSharedEntryEdit(entry, event);
+        if (edit !== undefined) withEntry(edit);
+      }
     }
   }
 

@@ -6,7 +6,7 @@ import type {
   Mood,
   TextWithPeople,
 } from '@qx/models_repository';
-import { Bloc, maybeAdd } from '@qx/platform/bloc';
+import { Bloc, withReports } from '@qx/platform/bloc';
 import type { Observable } from 'rxjs';
 import { Flow } from '#common/model/flow.ts';
 import type { FlowStatus } from '#common/model/flow_status.ts';
@@ -56,7 +56,14 @@ export interface JournalAddMomentCoordinatorNestedBlocOptions {
  * The three steps inside the shell: description, mood and the additional-step picker. It keeps
  * only where the user is; Next after the picker asks the outer coordinator to save.
  */
-export class JournalAddMomentCoordinatorNestedBloc extends Bloc<Event, State> {
+export class JournalAddMomentCoordinatorNestedBloc extends withReports(
+  Event,
+  {
+    nextSelectedForFlowStep: ['nextSelectedForFlowStep', 'flowStep'],
+    goBackSelected: ['goBackSelected'],
+  },
+  Bloc,
+)<Event, State> {
   readonly #parent: JournalAddMomentCoordinatorNestedParent;
 
   constructor(options: JournalAddMomentCoordinatorNestedBlocOptions) {
@@ -88,12 +95,6 @@ export class JournalAddMomentCoordinatorNestedBloc extends Bloc<Event, State> {
   }
   get progressInFlow(): ProgressInFlow {
     return this.state.flow.progressInFlow;
-  }
-  nextSelectedForFlowStep(flowStep: JournalAddMomentFlowStep): void {
-    maybeAdd(this, Event.nextSelectedForFlowStep({ flowStep }));
-  }
-  goBackSelected(): void {
-    maybeAdd(this, Event.goBackSelected());
   }
 
   // Passed through to the outer coordinator.

@@ -1,4 +1,4 @@
-import { Bloc, maybeAdd } from '@qx/platform/bloc';
+import { Bloc, withReports } from '@qx/platform/bloc';
 import type { GoBackDelegateProtocol } from '#common/interfaces/go_back_delegate_protocol.ts';
 import { JournalAddNutritionCoordinatorEvent as Event } from './journal_add_nutrition_coordinator_event.ts';
 import { JournalAddNutritionCoordinatorState as State } from './journal_add_nutrition_coordinator_state.ts';
@@ -7,7 +7,15 @@ import { JournalAddNutritionCoordinatorState as State } from './journal_add_nutr
 export type JournalAddNutritionCoordinatorBlocDelegateProtocol = GoBackDelegateProtocol;
 
 /** The nutrition flow towards its opener: the shell, the person add over it, and the close after a save. */
-export class JournalAddNutritionCoordinatorBloc extends Bloc<Event, State> {
+export class JournalAddNutritionCoordinatorBloc extends withReports(
+  Event,
+  {
+    goBackSelected: ['goBackSelected'],
+    addPersonSelected: ['addPersonSelected', 'name'],
+    journalEntrySaved: ['journalEntrySaved'],
+  },
+  Bloc,
+)<Event, State> {
   readonly #opener: JournalAddNutritionCoordinatorBlocDelegateProtocol;
 
   constructor(opener: JournalAddNutritionCoordinatorBlocDelegateProtocol) {
@@ -28,15 +36,5 @@ export class JournalAddNutritionCoordinatorBloc extends Bloc<Event, State> {
         }
       },
     );
-  }
-
-  goBackSelected(): void {
-    maybeAdd(this, Event.goBackSelected());
-  }
-  addPersonSelected(name: string): void {
-    maybeAdd(this, Event.addPersonSelected({ name }));
-  }
-  journalEntrySaved(): void {
-    maybeAdd(this, Event.journalEntrySaved());
   }
 }

@@ -1,8 +1,6 @@
 import { JournalEntryComprehensiveEdit, JournalEntryEdit } from '@qx/models_repository';
 import { type Emitter, withReports } from '@qx/platform/bloc';
 import { Flow } from '#common/model/flow.ts';
-import type { InputType } from '#common/model/input_type.ts';
-import type { InputRecordingEditState } from '#common/ui/components/input_capture/model/input_recording_edit_state.ts';
 import type { JournalAddRecordingStates, JournalAddSharedDependencies } from '../../../frame/index.ts';
 import {
   JournalAddFlowCoordinatorBloc,
@@ -72,13 +70,6 @@ export class JournalAddNutritionCoordinatorNestedBloc extends withReports(
   override get isLastInFlow(): boolean {
     const state = this.state;
     return state.kind === 'initialized' && state.flow.nextStep === undefined;
-  }
-
-  get lastSavedDescriptionInputRecordingEditState(): InputRecordingEditState | undefined {
-    return this.initializedOrThrow.descriptionInputRecordingEditState;
-  }
-  get descriptionInputType(): InputType {
-    return this.initializedOrThrow.descriptionInputType;
   }
 
   addPersonSelected(name: string): void {

@@ -1,14 +1,12 @@
-import type { TextWithPeople } from '@qx/models_repository';
-import { Bloc, maybeAdd, type Emitter } from '@qx/platform/bloc';
+import { Bloc, maybeAdd, withReports, type Emitter } from '@qx/platform/bloc';
 import { Subject, type Observable } from 'rxjs';
-import type { InputType } from '#common/model/input_type.ts';
 import type { AudioRecorder } from '#common/ui/components/audio_player/audio_recorder_view/audio_recorder.ts';
 import type { InputCaptureBlocDelegateProtocol } from '#common/ui/components/input_capture/bloc/input_capture_bloc.ts';
 import { InputRecordingEditState } from '#common/ui/components/input_capture/model/input_recording_edit_state.ts';
 import { FlowStepMixin } from '#common/util/flow_step_mixin.ts';
 import { formSubmissionStatusOf, isFormSubmissionBusy } from '../../../frame/index.ts';
 import type { JournalAddAnalysisBlocDelegateProtocol } from './journal_add_analysis_bloc_delegate_protocol.ts';
-import type { JournalAddAnalysisEvent as Event } from './journal_add_analysis_event.ts';
+import { JournalAddAnalysisEvent as Event } from './journal_add_analysis_event.ts';
 import type { JournalAddAnalysisState as State } from './journal_add_analysis_state.ts';
 
 /**
@@ -16,7 +14,22 @@ import type { JournalAddAnalysisState as State } from './journal_add_analysis_st
  * once; Next first ends a running recording and reports it, so the host never saves half a note,
  * then stops playback and hands over. On the flow's last step it follows the save.
  */
-export class JournalAddAnalysisBloc<FlowStep> extends Bloc<Event, State> implements InputCaptureBlocDelegateProtocol {
+export class JournalAddAnalysisBloc<FlowStep>
+  extends withReports(
+    Event,
+    {
+      nextSelected: ['nextSelected'],
+      // the input capture's delegate
+      inputTextChanged: ['analysisChanged', 'analysis'],
+      inputFieldSubmitted: ['nextSelected'],
+      inputTypeChanged: ['analysisInputTypeChanged', 'selectedInputType'],
+      inputRecordingEditStateChanged: ['inputRecordingEditStateChanged', 'analysisRecordingEditState'],
+      addNewPerson: ['addNewPersonSelected', 'name'],
+    },
+    Bloc,
+  )<Event, State>
+  implements InputCaptureBlocDelegateProtocol
+{
   readonly #delegate: JournalAddAnalysisBlocDelegateProtocol<FlowStep>;
   readonly #flowStep: FlowStep;
   readonly #logDebug: (line: string) => void;
@@ -86,31 +99,10 @@ export class JournalAddAnalysisBloc<FlowStep> extends Bloc<Event, State> impleme
     });
     this.on('nextSelected', (_, emit) => this.#goOn(emit));
     const subscription = FlowStepMixin.listenToFlowStatusWhenLast(d, (flowStatus) =>
-      maybeAdd(this, { kind: 'flowStatusChanged', flowStatus }),
+      maybeAdd(this, Event.flowStatusChanged({ flowStatus })),
     );
     if (subscription !== undefined) this.addSubscription(subscription);
-    maybeAdd(this, { kind: 'started' });
-  }
-
-  nextSelected(): void {
-    maybeAdd(this, { kind: 'nextSelected' });
-  }
-
-  // The input capture's delegate.
-  inputTextChanged(analysis: TextWithPeople): void {
-    maybeAdd(this, { kind: 'analysisChanged', analysis });
-  }
-  inputFieldSubmitted(): void {
-    maybeAdd(this, { kind: 'nextSelected' });
-  }
-  inputTypeChanged(selectedInputType: InputType): void {
-    maybeAdd(this, { kind: 'analysisInputTypeChanged', selectedInputType });
-  }
-  inputRecordingEditStateChanged(analysisRecordingEditState: InputRecordingEditState): void {
-    maybeAdd(this, { kind: 'inputRecordingEditStateChanged', analysisRecordingEditState });
-  }
-  addNewPerson(name: string): void {
-    maybeAdd(this, { kind: 'addNewPersonSelected', name });
+    maybeAdd(this, Event.started());
   }
 
   override async close(): Promise<void> {

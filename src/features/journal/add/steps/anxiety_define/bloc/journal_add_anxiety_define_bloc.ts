@@ -1,5 +1,5 @@
 import { TransitoryAnxiety, type NarrativeCategory, type TextWithPeople } from '@qx/models_repository';
-import { Bloc, maybeAdd, type Emitter, withCommands } from '@qx/platform/bloc';
+import { Bloc, maybeAdd, type Emitter, withCommands, withReports } from '@qx/platform/bloc';
 import { ValueSet, type ReadonlyValueSet } from '@qx/platform/value';
 import { combineLatest, type Subscription } from 'rxjs';
 import type { JournalAddAnxietyDefineBlocDelegateProtocol } from './journal_add_anxiety_define_bloc_delegate_protocol.ts';
@@ -28,11 +28,8 @@ export interface JournalAddAnxietyDefineBlocOptions {
   readonly logDebug?: (line: string) => void;
 }
 
-/**
- * The anxieties of the entry and the ticked fears narratives. Every change goes to the flow at
- * once; the anxieties shown are the ones the flow publishes back.
- */
-export class JournalAddAnxietyDefineBloc extends withCommands(
+// named first: a generic base built inside the call to withReports loses its type parameters
+const JournalAddAnxietyDefineCommands = withCommands(
   Event,
   [
     'textExpandToggled',
@@ -43,6 +40,22 @@ export class JournalAddAnxietyDefineBloc extends withCommands(
     'retrySelected',
   ],
   Bloc,
+);
+
+/**
+ * The anxieties of the entry and the ticked fears narratives. Every change goes to the flow at
+ * once; the anxieties shown are the ones the flow publishes back.
+ */
+export class JournalAddAnxietyDefineBloc extends withReports(
+  Event,
+  {
+    narrativeCheckedStatusChanged: [
+      'narrativeCheckedStatusChanged',
+      ['narrativeId', 'isSelected'],
+      { wasAutomatic: false },
+    ],
+  },
+  JournalAddAnxietyDefineCommands,
 )<Event, State> {
   readonly #coordinator: JournalAddAnxietyDefineBlocDelegateProtocol;
   readonly #userDataRepository: JournalAddAnxietyDefineDependencies;
@@ -93,9 +106,6 @@ export class JournalAddAnxietyDefineBloc extends withCommands(
     if (state.kind !== 'display') return;
     const anxieties = [...state.transitoryAnxieties].filter((_, i) => i !== index);
     maybeAdd(this, Event.transitoryAnxietiesChanged({ transitoryAnxieties: anxieties }));
-  }
-  narrativeCheckedStatusChanged(narrativeId: number, isSelected: boolean): void {
-    maybeAdd(this, Event.narrativeCheckedStatusChanged({ narrativeId, isSelected, wasAutomatic: false }));
   }
 
   async #fetchData(): Promise<void> {

@@ -1,6 +1,6 @@
 import { BlocProvider, useBloc, useBlocSelector } from '@qx/platform/bloc/react';
 import type { ReactNode } from 'react';
-import { TextExpansionTile } from '#common/ui/components/expandable_text/expandable_text.tsx';
+import { TextExpansionTile } from '#common/ui/components/expandable_text/text_expansion_tile.tsx';
 import { DoubleButtonFooter } from '#common/ui/components/footers.tsx';
 import { MarkdownText } from '#common/ui/components/markdown_text.tsx';
 import { PlatformPage, type Page } from '#common/ui/page/page.ts';

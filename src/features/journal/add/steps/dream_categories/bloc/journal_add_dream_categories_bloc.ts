@@ -1,5 +1,5 @@
 import type { DreamCategory } from '@qx/models_repository';
-import { maybeAdd, withCommands } from '@qx/platform/bloc';
+import { maybeAdd, withCommands, withReports } from '@qx/platform/bloc';
 import { ValueSet } from '@qx/platform/value';
 import { JournalAddStepBloc, journalAddStepFrameInitialFields } from '../../../frame/index.ts';
 import type { JournalAddDreamCategoriesBlocDelegateProtocol } from './journal_add_dream_categories_bloc_delegate_protocol.ts';
@@ -7,16 +7,24 @@ import type { JournalAddDreamCategoriesDependencies } from './journal_add_dream_
 import { JournalAddDreamCategoriesEvent as Event } from './journal_add_dream_categories_event.ts';
 import { JournalAddDreamCategoriesState as State } from './journal_add_dream_categories_state.ts';
 
+// named first: a generic base built inside the call to withReports loses its type parameters
+const JournalAddDreamCategoriesCommands = withCommands(Event, ['retrySelected'], JournalAddStepBloc);
+
 /**
  * Any number of dream categories; every change goes to the dream flow at once and Next needs none.
  * The picker reads the categories itself: the step's own read decides when the loading view goes.
  */
-export class JournalAddDreamCategoriesBloc<FlowStep> extends withCommands(Event, ['retrySelected'], JournalAddStepBloc)<
+export class JournalAddDreamCategoriesBloc<FlowStep> extends withReports(
   Event,
-  State,
-  FlowStep,
-  JournalAddDreamCategoriesBlocDelegateProtocol<FlowStep>
-> {
+  {
+    selectedDreamCategoriesChanged: [
+      'selectedDreamCategoriesChanged',
+      'selectedDreamCategories',
+      (categories: Iterable<DreamCategory>) => new ValueSet(categories),
+    ],
+  },
+  JournalAddDreamCategoriesCommands,
+)<Event, State, FlowStep, JournalAddDreamCategoriesBlocDelegateProtocol<FlowStep>> {
   readonly #userDataRepository: JournalAddDreamCategoriesDependencies;
 
   constructor(options: {
@@ -62,13 +70,6 @@ export class JournalAddDreamCategoriesBloc<FlowStep> extends withCommands(Event,
       );
     });
     this.#load();
-  }
-
-  selectedDreamCategoriesChanged(selectedDreamCategories: Iterable<DreamCategory>): void {
-    maybeAdd(
-      this,
-      Event.selectedDreamCategoriesChanged({ selectedDreamCategories: new ValueSet(selectedDreamCategories) }),
-    );
   }
 
   #load(): void {

@@ -1,4 +1,4 @@
-import { maybeAdd } from '@qx/platform/bloc';
+import { withReports } from '@qx/platform/bloc';
 import type { JournalAddEmotionsBlocDelegateProtocol } from './journal_add_emotions_bloc_delegate_protocol.ts';
 import { JournalAddEmotionsEvent } from './journal_add_emotions_event.ts';
 import { JournalAddEmotionsState } from './journal_add_emotions_state.ts';
@@ -17,12 +17,14 @@ export interface JournalAddEmotionsBlocOptions<FlowStep> {
  * reads the emotions itself. As the last step of a flow it follows the host's save while it is
  * still last.
  */
-export class JournalAddEmotionsBloc<FlowStep> extends JournalAddStepBloc<
+export class JournalAddEmotionsBloc<FlowStep> extends withReports(
   JournalAddEmotionsEvent,
-  JournalAddEmotionsState,
-  FlowStep,
-  JournalAddEmotionsBlocDelegateProtocol<FlowStep>
-> {
+  {
+    // the picker's whole new selection
+    emotionsChanged: ['emotionsChanged', 'selectedEmotionIds', (ids: ReadonlySet<number>) => new Set(ids)],
+  },
+  JournalAddStepBloc,
+)<JournalAddEmotionsEvent, JournalAddEmotionsState, FlowStep, JournalAddEmotionsBlocDelegateProtocol<FlowStep>> {
   readonly #isNextAlwaysEnabled: boolean;
 
   constructor(options: JournalAddEmotionsBlocOptions<FlowStep>) {
@@ -50,11 +52,6 @@ export class JournalAddEmotionsBloc<FlowStep> extends JournalAddStepBloc<
         emit,
       );
     });
-  }
-
-  /** The picker's whole new selection. */
-  emotionsChanged(selectedEmotionIds: ReadonlySet<number>): void {
-    maybeAdd(this, JournalAddEmotionsEvent.emotionsChanged({ selectedEmotionIds: new Set(selectedEmotionIds) }));
   }
 }
 

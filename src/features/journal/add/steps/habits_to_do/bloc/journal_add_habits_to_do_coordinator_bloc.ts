@@ -1,5 +1,5 @@
 import type { JournalEntryType } from '@qx/models_repository';
-import { Bloc, maybeAdd } from '@qx/platform/bloc';
+import { Bloc, withReports } from '@qx/platform/bloc';
 import type { Observable } from 'rxjs';
 import type { FlowStatus } from '#common/model/flow_status.ts';
 import type { ProgressInFlow } from '#common/model/progress_in_flow.ts';
@@ -10,7 +10,14 @@ import { JournalAddHabitsToDoCoordinatorState as State } from './journal_add_hab
 
 /** Hosts the habits step and a habit's detail over it; everything else goes to the flow. */
 export class JournalAddHabitsToDoCoordinatorBloc<FlowStep>
-  extends Bloc<Event, State>
+  extends withReports(
+    Event,
+    {
+      habitSelected: ['habitSelected', 'habitId'],
+      goBackSelected: ['goBackSelected'],
+    },
+    Bloc,
+  )<Event, State>
   implements JournalAddStepDelegateProtocol<FlowStep>
 {
   readonly #host: JournalAddHabitsToDoCoordinatorBlocDelegateProtocol<FlowStep>;
@@ -45,11 +52,5 @@ export class JournalAddHabitsToDoCoordinatorBloc<FlowStep>
   }
   nextSelectedForFlowStep(flowStep: FlowStep): void {
     this.#host.nextSelectedForFlowStep(flowStep);
-  }
-  habitSelected(habitId: number): void {
-    maybeAdd(this, Event.habitSelected({ habitId }));
-  }
-  goBackSelected(): void {
-    maybeAdd(this, Event.goBackSelected());
   }
 }

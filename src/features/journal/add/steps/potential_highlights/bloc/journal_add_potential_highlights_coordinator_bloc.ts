@@ -1,5 +1,5 @@
 import type { PotentialHighlight } from '@qx/models_repository';
-import { Bloc, maybeAdd } from '@qx/platform/bloc';
+import { Bloc, withReports } from '@qx/platform/bloc';
 import type { Observable } from 'rxjs';
 import type { FlowStatus } from '#common/model/flow_status.ts';
 import type { ProgressInFlow } from '#common/model/progress_in_flow.ts';
@@ -12,7 +12,14 @@ import { JournalAddPotentialHighlightsCoordinatorState as State } from './journa
 
 /** Hosts the potential-highlights step and, on request, person add over it; the rest goes to the flow. */
 export class JournalAddPotentialHighlightsCoordinatorBloc<FlowStep>
-  extends Bloc<Event, State>
+  extends withReports(
+    Event,
+    {
+      addPersonSelected: ['addPersonSelected', 'name'],
+      goBackSelected: ['goBackSelected'],
+    },
+    Bloc,
+  )<Event, State>
   implements JournalAddPotentialHighlightsBlocDelegateProtocol<FlowStep>
 {
   readonly #host: JournalAddPotentialHighlightsCoordinatorBlocDelegateProtocol<FlowStep>;
@@ -50,11 +57,5 @@ export class JournalAddPotentialHighlightsCoordinatorBloc<FlowStep>
   }
   nextSelectedForFlowStep(flowStep: FlowStep): void {
     this.#host.nextSelectedForFlowStep(flowStep);
-  }
-  addPersonSelected(name: string): void {
-    maybeAdd(this, Event.addPersonSelected({ name }));
-  }
-  goBackSelected(): void {
-    maybeAdd(this, Event.goBackSelected());
   }
 }

@@ -9,7 +9,7 @@ import {
 } from '@qx/zephi_ui';
 import type { CSSProperties, ReactNode } from 'react';
 import type { Observable } from 'rxjs';
-import { AudioPlayerView } from '#common/ui/components/audio_player/audio_players.tsx';
+import { AudioPlayerView } from '#common/ui/components/audio_player/audio_player_view.tsx';
 import { FooterBlurred, SingleButtonFooter } from '#common/ui/components/footers.tsx';
 import { HeaderAndFooterLayout } from '#common/ui/components/header_and_footer_layout.tsx';
 import { LoadingWidget } from '#common/ui/components/loading_widget.tsx';

@@ -1,5 +1,5 @@
 import type { JournalEntryType, TextWithPeople } from '@qx/models_repository';
-import { Bloc, maybeAdd } from '@qx/platform/bloc';
+import { Bloc, withReports } from '@qx/platform/bloc';
 import type { Observable } from 'rxjs';
 import type { FlowStatus } from '#common/model/flow_status.ts';
 import type { InputType } from '#common/model/input_type.ts';
@@ -21,7 +21,15 @@ export type JournalAddAnalysisCoordinatorBlocDelegateProtocol<FlowStep> = Omit<
  * the step without leaving the host flow. Everything else goes straight to the host.
  */
 export class JournalAddAnalysisCoordinatorBloc<FlowStep>
-  extends Bloc<Event, State>
+  extends withReports(
+    Event,
+    {
+      addPersonSelected: ['addPersonSelected', 'name'],
+      // back from the step or the person-add page (also after a person was stored)
+      goBackSelected: ['goBackSelected'],
+    },
+    Bloc,
+  )<Event, State>
   implements JournalAddAnalysisBlocDelegateProtocol<FlowStep>, PersonAddBlocDelegateProtocol
 {
   readonly #host: JournalAddAnalysisCoordinatorBlocDelegateProtocol<FlowStep>;
@@ -34,14 +42,6 @@ export class JournalAddAnalysisCoordinatorBloc<FlowStep>
       if (this.state.kind === 'addPerson') emit(State.analysis());
       else this.#host.goBackSelected();
     });
-  }
-
-  addPersonSelected(name: string): void {
-    maybeAdd(this, Event.addPersonSelected({ name }));
-  }
-  /** Back from the step or the person-add page (also after a person was stored). */
-  goBackSelected(): void {
-    maybeAdd(this, Event.goBackSelected());
   }
 
   get progressInFlow(): ProgressInFlow {

@@ -1,7 +1,7 @@
 import { BlocProvider, useBloc, useBlocSelector, useRepository } from '@qx/platform/bloc/react';
 import { useMemo, type ReactNode } from 'react';
 import { appLanguageBlocKey } from '#common/language/app_language_bloc_key.ts';
-import { TextExpansionTile } from '#common/ui/components/expandable_text/expandable_text.tsx';
+import { TextExpansionTile } from '#common/ui/components/expandable_text/text_expansion_tile.tsx';
 import { PlatformPage, type Page } from '#common/ui/page/page.ts';
 import { fileSystemKey, qxApiRepositoryKey } from '#common/ui/repository_keys.ts';
 import { useAppLocalizations, type AppLocalizations } from '#l10n/index.ts';

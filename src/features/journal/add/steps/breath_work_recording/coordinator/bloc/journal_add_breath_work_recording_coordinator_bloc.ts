@@ -1,4 +1,4 @@
-import { Bloc, maybeAdd } from '@qx/platform/bloc';
+import { Bloc, withReports } from '@qx/platform/bloc';
 import type { Duration } from '@qx/platform/date_time';
 import { t, union, type UnionOf } from '@qx/platform/value';
 import type { Observable } from 'rxjs';
@@ -34,7 +34,15 @@ const Event = JournalAddBreathWorkRecordingCoordinatorEvent;
 
 /** The recording step with, above it, the page of a link tapped in its text; the rest passes to the flow. */
 export class JournalAddBreathWorkRecordingCoordinatorBloc
-  extends Bloc<JournalAddBreathWorkRecordingCoordinatorEvent, JournalAddBreathWorkRecordingCoordinatorState>
+  extends withReports(
+    Event,
+    {
+      // a page of this coordinator was popped: the link's page closes first
+      pagePopped: ['goBackSelected'],
+      openLinkSelected: ['openLinkSelected', 'url'],
+    },
+    Bloc,
+  )<JournalAddBreathWorkRecordingCoordinatorEvent, JournalAddBreathWorkRecordingCoordinatorState>
   implements JournalAddBreathWorkRecordingBlocDelegateProtocol
 {
   readonly #delegate: JournalAddBreathWorkRecordingCoordinatorDelegateProtocol;
@@ -68,13 +76,6 @@ export class JournalAddBreathWorkRecordingCoordinatorBloc
   /** The step itself leaving (its recording is not offered): straight to the flow. */
   goBackSelected(): void {
     this.#delegate.goBackSelected();
-  }
-  /** A page of this coordinator was popped: the link's page closes first. */
-  pagePopped(): void {
-    maybeAdd(this, Event.goBackSelected());
-  }
-  openLinkSelected(url: string): void {
-    maybeAdd(this, Event.openLinkSelected({ url }));
   }
   breathWorkRecordingCompleted(duration: Duration): void {
     this.#delegate.breathWorkRecordingCompleted(duration);

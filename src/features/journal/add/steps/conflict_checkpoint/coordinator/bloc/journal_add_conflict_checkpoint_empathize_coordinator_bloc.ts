@@ -1,4 +1,4 @@
-import { maybeAdd } from '@qx/platform/bloc';
+import { withReports } from '@qx/platform/bloc';
 import { JournalAddStepWithOverlaysCoordinatorBloc } from '../../../../frame/index.ts';
 import type { JournalAddCheckpointStepDelegateProtocol } from '../../bloc/journal_add_conflict_checkpoint_delegate_protocol.ts';
 import { JournalAddConflictCheckpointEmpathizeCoordinatorEvent as Event } from './journal_add_conflict_checkpoint_empathize_coordinator_event.ts';
@@ -20,12 +20,13 @@ export interface JournalAddConflictCheckpointEmpathizeBlocDelegateProtocol<
  * checkpoint's own step, whatever the page passes.
  */
 export class JournalAddConflictCheckpointEmpathizeCoordinatorBloc<FlowStep>
-  extends JournalAddStepWithOverlaysCoordinatorBloc<
+  extends withReports(
     Event,
-    State,
-    FlowStep,
-    JournalAddConflictCheckpointEmpathizeCoordinatorBlocDelegateProtocol<FlowStep>
-  >
+    {
+      courseSelected: ['courseSelected', 'courseCode'],
+    },
+    JournalAddStepWithOverlaysCoordinatorBloc,
+  )<Event, State, FlowStep, JournalAddConflictCheckpointEmpathizeCoordinatorBlocDelegateProtocol<FlowStep>>
   implements JournalAddConflictCheckpointEmpathizeBlocDelegateProtocol<FlowStep>
 {
   constructor(
@@ -43,8 +44,5 @@ export class JournalAddConflictCheckpointEmpathizeCoordinatorBloc<FlowStep>
 
   checkpointSaveAndExit(): void {
     this.conflict.checkpointSaveAndExit();
-  }
-  courseSelected(courseCode: string): void {
-    maybeAdd(this, Event.courseSelected({ courseCode }));
   }
 }

@@ -1,5 +1,5 @@
 import type { JournalEntryType, TextWithPeople } from '@qx/models_repository';
-import { maybeAdd } from '@qx/platform/bloc';
+import { withReports } from '@qx/platform/bloc';
 import { t, union, type UnionOf } from '@qx/platform/value';
 import type { Observable } from 'rxjs';
 import type { FlowStatus } from '#common/model/flow_status.ts';
@@ -55,7 +55,13 @@ const Event = JournalAddConflictCounterpartOpinionCoordinatorEvent;
  * straight to the conflict flow. Next always reports the step's own value.
  */
 export class JournalAddConflictCounterpartOpinionCoordinatorBloc<FlowStep>
-  extends JournalAddStepWithOverlaysCoordinatorBloc<
+  extends withReports(
+    Event,
+    {
+      addPersonSelected: ['addPersonSelected', 'name'],
+    },
+    JournalAddStepWithOverlaysCoordinatorBloc,
+  )<
     JournalAddConflictCounterpartOpinionCoordinatorEvent,
     JournalAddConflictCounterpartOpinionCoordinatorState,
     FlowStep,
@@ -99,8 +105,5 @@ export class JournalAddConflictCounterpartOpinionCoordinatorBloc<FlowStep>
   }
   conflictCounterpartOpinionInputRecordingEditStateChanged(state: InputRecordingEditState): void {
     this.conflict.conflictCounterpartOpinionInputRecordingEditStateChanged(state);
-  }
-  addPersonSelected(name: string): void {
-    maybeAdd(this, Event.addPersonSelected({ name }));
   }
 }

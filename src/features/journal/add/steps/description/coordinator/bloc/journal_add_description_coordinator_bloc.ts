@@ -1,12 +1,12 @@
 import type { JournalEntryImage, JournalEntryType, TextWithPeople } from '@qx/models_repository';
-import { Bloc, maybeAdd } from '@qx/platform/bloc';
+import { Bloc, withReports } from '@qx/platform/bloc';
 import type { Observable } from 'rxjs';
 import type { FlowStatus } from '#common/model/flow_status.ts';
 import type { InputType } from '#common/model/input_type.ts';
 import type { ProgressInFlow } from '#common/model/progress_in_flow.ts';
 import type { InputRecordingEditState } from '#common/ui/components/input_capture/model/input_recording_edit_state.ts';
 import type { JournalAddDescriptionBlocDelegateProtocol } from '../../bloc/journal_add_description_bloc_delegate_protocol.ts';
-import type { JournalAddDescriptionCoordinatorEvent as Event } from './journal_add_description_coordinator_event.ts';
+import { JournalAddDescriptionCoordinatorEvent as Event } from './journal_add_description_coordinator_event.ts';
 import type { JournalAddDescriptionCoordinatorState as State } from './journal_add_description_coordinator_state.ts';
 
 /** The host flow as the description coordinator sees it: everything the step needs, and the way back. */
@@ -19,7 +19,15 @@ export type JournalAddDescriptionCoordinatorBlocDelegateProtocol<FlowStep> = Req
  * over the step without leaving the host flow. Everything else goes straight to the host.
  */
 export class JournalAddDescriptionCoordinatorBloc<FlowStep>
-  extends Bloc<Event, State>
+  extends withReports(
+    Event,
+    {
+      addPersonSelected: ['addPersonSelected', 'name'],
+      // back from the step or the person-add page, after its discard guard
+      goBackSelected: ['goBackSelected'],
+    },
+    Bloc,
+  )<Event, State>
   implements JournalAddDescriptionBlocDelegateProtocol<FlowStep>
 {
   readonly #d: JournalAddDescriptionCoordinatorBlocDelegateProtocol<FlowStep>;
@@ -32,14 +40,6 @@ export class JournalAddDescriptionCoordinatorBloc<FlowStep>
       if (this.state.kind === 'addPerson') emit({ kind: 'description' });
       else this.#d.goBackSelected();
     });
-  }
-
-  addPersonSelected(name: string): void {
-    maybeAdd(this, { kind: 'addPersonSelected', name });
-  }
-  /** Back from the step or the person-add page, after its discard guard. */
-  goBackSelected(): void {
-    maybeAdd(this, { kind: 'goBackSelected' });
   }
 
   get progressInFlow(): ProgressInFlow {

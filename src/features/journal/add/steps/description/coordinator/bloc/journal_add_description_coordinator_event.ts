@@ -1,2 +1,7 @@
-export type JournalAddDescriptionCoordinatorEvent =
-  { readonly kind: 'addPersonSelected'; readonly name: string } | { readonly kind: 'goBackSelected' };
+import { t, union, type UnionOf } from '@qx/platform/value';
+
+export const JournalAddDescriptionCoordinatorEvent = union('JournalAddDescriptionCoordinatorEvent', {
+  addPersonSelected: { name: t<string>() },
+  goBackSelected: {},
+});
+export type JournalAddDescriptionCoordinatorEvent = UnionOf<typeof JournalAddDescriptionCoordinatorEvent>;

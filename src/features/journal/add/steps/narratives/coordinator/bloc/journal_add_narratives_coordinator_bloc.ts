@@ -1,5 +1,5 @@
 import type { Narrative, NarrativeComprehensive, Person } from '@qx/models_repository';
-import { maybeAdd } from '@qx/platform/bloc';
+import { withReports } from '@qx/platform/bloc';
 import type { Observable } from 'rxjs';
 import type {
   JournalAddNarrativesBlocDelegateProtocol,
@@ -18,12 +18,14 @@ export type JournalAddNarrativesCoordinatorBlocDelegateProtocol<FlowStep> = Jour
  * reads and reports on to the host unchanged; a narrative the wizard created goes to the step.
  */
 export class JournalAddNarrativesCoordinatorBloc<FlowStep>
-  extends JournalAddWizardStepCoordinatorBloc<
+  extends withReports(
     Event,
-    State,
-    JournalAddNarrativesCoordinatorBlocDelegateProtocol<FlowStep>,
-    Narrative
-  >
+    {
+      addNarrativeSelected: ['addNarrativeSelected'],
+      goBackSelected: ['goBackSelected'],
+    },
+    JournalAddWizardStepCoordinatorBloc,
+  )<Event, State, JournalAddNarrativesCoordinatorBlocDelegateProtocol<FlowStep>, Narrative>
   implements JournalAddNarrativesBlocDelegateProtocol<FlowStep>, NarrativeAddShortBlocDelegateProtocol
 {
   constructor(host: JournalAddNarrativesCoordinatorBlocDelegateProtocol<FlowStep>) {
@@ -58,13 +60,7 @@ export class JournalAddNarrativesCoordinatorBloc<FlowStep>
     const finish = this.host.finishSelected;
     return finish === undefined ? undefined : () => finish.call(this.host);
   }
-  addNarrativeSelected(): void {
-    maybeAdd(this, Event.addNarrativeSelected());
-  }
   newNarrativeCreated(narrativeComprehensive: NarrativeComprehensive): void {
     this.created(narrativeComprehensive.narrative);
-  }
-  goBackSelected(): void {
-    maybeAdd(this, Event.goBackSelected());
   }
 }

@@ -1,5 +1,5 @@
 import type { JournalEntryType } from '@qx/models_repository';
-import { maybeAdd } from '@qx/platform/bloc';
+import { withReports } from '@qx/platform/bloc';
 import { t, union, type UnionOf } from '@qx/platform/value';
 import type { Observable } from 'rxjs';
 import type { FlowStatus } from '#common/model/flow_status.ts';
@@ -40,7 +40,13 @@ const Event = JournalAddNextConversationStarterCoordinatorEvent;
 
 /** Shows the step and, on request, a course over it; the rest goes straight to the conflict flow. */
 export class JournalAddNextConversationStarterCoordinatorBloc<FlowStep>
-  extends JournalAddStepWithOverlaysCoordinatorBloc<
+  extends withReports(
+    Event,
+    {
+      courseSelected: ['courseSelected', 'courseCode'],
+    },
+    JournalAddStepWithOverlaysCoordinatorBloc,
+  )<
     JournalAddNextConversationStarterCoordinatorEvent,
     JournalAddNextConversationStarterCoordinatorState,
     FlowStep,
@@ -72,8 +78,5 @@ export class JournalAddNextConversationStarterCoordinatorBloc<FlowStep>
   }
   nextConversationStarterChanged(text: string): void {
     this.conflict.nextConversationStarterChanged(text);
-  }
-  courseSelected(courseCode: string): void {
-    maybeAdd(this, Event.courseSelected({ courseCode }));
   }
 }

@@ -1,5 +1,5 @@
 import type { OtherPersonNarrative } from '@qx/models_repository';
-import { maybeAdd } from '@qx/platform/bloc';
+import { withReports } from '@qx/platform/bloc';
 import type { Observable } from 'rxjs';
 import { IllegalStateError } from '#common/util/illegal_state_error.ts';
 import type {
@@ -24,12 +24,14 @@ export interface JournalAddOtherPersonNarrativesCoordinatorBlocDelegateProtocol<
  * reads and reports on to the conflict flow unchanged; a narrative the wizard created goes to the step.
  */
 export class JournalAddOtherPersonNarrativesCoordinatorBloc<FlowStep>
-  extends JournalAddWizardStepCoordinatorBloc<
+  extends withReports(
     Event,
-    State,
-    JournalAddOtherPersonNarrativesCoordinatorBlocDelegateProtocol<FlowStep>,
-    OtherPersonNarrative
-  >
+    {
+      addOtherPersonNarrativeSelected: ['addOtherPersonNarrativeSelected'],
+      goBackSelected: ['goBackSelected'],
+    },
+    JournalAddWizardStepCoordinatorBloc,
+  )<Event, State, JournalAddOtherPersonNarrativesCoordinatorBlocDelegateProtocol<FlowStep>, OtherPersonNarrative>
   implements
     JournalAddOtherPersonNarrativesBlocDelegateProtocol<FlowStep>,
     OtherPersonNarrativeAddCoordinatorBlocDelegateProtocol
@@ -64,13 +66,7 @@ export class JournalAddOtherPersonNarrativesCoordinatorBloc<FlowStep>
   nextSelectedForFlowStep(): void {
     this.host.nextSelectedForFlowStep(this.#flowStep);
   }
-  addOtherPersonNarrativeSelected(): void {
-    maybeAdd(this, Event.addOtherPersonNarrativeSelected());
-  }
   newOtherPersonNarrativeCreated(otherPersonNarrative: OtherPersonNarrative): void {
     this.created(otherPersonNarrative);
-  }
-  goBackSelected(): void {
-    maybeAdd(this, Event.goBackSelected());
   }
 }

@@ -1,4 +1,4 @@
-import { Bloc, maybeAdd } from '@qx/platform/bloc';
+import { Bloc, withReports } from '@qx/platform/bloc';
 import type { Observable } from 'rxjs';
 import type { FlowDelegateProtocol } from '#common/interfaces/flow_delegate_protocol.ts';
 import type { FlowStatus } from '#common/model/flow_status.ts';
@@ -19,7 +19,14 @@ export interface JournalAddPersonSelectionCoordinatorBlocDelegateProtocol<
 
 /** Shows the person-selection step and, on request, the person-add page over it. */
 export class JournalAddPersonSelectionCoordinatorBloc<FlowStep>
-  extends Bloc<Event, State>
+  extends withReports(
+    Event,
+    {
+      addPersonSelected: ['addPersonSelected'],
+      goBackSelected: ['goBackSelected'],
+    },
+    Bloc,
+  )<Event, State>
   implements JournalAddPersonSelectionBlocDelegateProtocol<FlowStep>, PersonAddBlocDelegateProtocol
 {
   readonly #conflict: JournalAddPersonSelectionCoordinatorBlocDelegateProtocol<FlowStep>;
@@ -58,11 +65,5 @@ export class JournalAddPersonSelectionCoordinatorBloc<FlowStep>
   }
   personIdChanged(personId: number | undefined): void {
     this.#conflict.personIdChanged(personId);
-  }
-  addPersonSelected(): void {
-    maybeAdd(this, Event.addPersonSelected());
-  }
-  goBackSelected(): void {
-    maybeAdd(this, Event.goBackSelected());
   }
 }

@@ -1,5 +1,5 @@
 import type { RequestToCounterpart } from '@qx/models_repository';
-import { maybeAdd } from '@qx/platform/bloc';
+import { withReports } from '@qx/platform/bloc';
 import { t, union, type UnionOf } from '@qx/platform/value';
 import { JournalAddStepWithOverlaysCoordinatorBloc } from '../../../../frame/index.ts';
 import type {
@@ -27,7 +27,14 @@ const Event = JournalAddConflictRequestsToCounterpartCoordinatorEvent;
 
 /** Shows the requests step and, on request, person add or a course over it; the rest goes to the flow. */
 export class JournalAddConflictRequestsToCounterpartCoordinatorBloc<FlowStep>
-  extends JournalAddStepWithOverlaysCoordinatorBloc<
+  extends withReports(
+    Event,
+    {
+      addPersonSelected: ['addPersonSelected', 'name'],
+      courseSelected: ['courseSelected', 'courseCode'],
+    },
+    JournalAddStepWithOverlaysCoordinatorBloc,
+  )<
     JournalAddConflictRequestsToCounterpartCoordinatorEvent,
     JournalAddConflictRequestsToCounterpartCoordinatorState,
     FlowStep,
@@ -54,11 +61,5 @@ export class JournalAddConflictRequestsToCounterpartCoordinatorBloc<FlowStep>
   }
   requestsToCounterpartChanged(requests: readonly RequestToCounterpart[]): void {
     this.conflict.requestsToCounterpartChanged(requests);
-  }
-  addPersonSelected(name: string): void {
-    maybeAdd(this, Event.addPersonSelected({ name }));
-  }
-  courseSelected(courseCode: string): void {
-    maybeAdd(this, Event.courseSelected({ courseCode }));
   }
 }

@@ -1,7 +1,7 @@
 import { BlocProvider, useBloc, useBlocSelector, useRepository } from '@qx/platform/bloc/react';
 import { AddIcon, ZephiRoundedButton } from '@qx/zephi_ui';
 import type { ReactNode } from 'react';
-import { TextExpansionTile } from '#common/ui/components/expandable_text/expandable_text.tsx';
+import { TextExpansionTile } from '#common/ui/components/expandable_text/text_expansion_tile.tsx';
 import { MarkdownText } from '#common/ui/components/markdown_text.tsx';
 import { RequestToCounterpartEditWidget } from '#common/ui/components/request_to_counterpart_edit_widget.tsx';
 import { PlatformPage, type Page } from '#common/ui/page/page.ts';

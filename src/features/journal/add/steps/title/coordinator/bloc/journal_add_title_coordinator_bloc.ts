@@ -1,5 +1,5 @@
 import type { JournalEntryType, TextWithPeople } from '@qx/models_repository';
-import { Bloc, maybeAdd } from '@qx/platform/bloc';
+import { Bloc, withReports } from '@qx/platform/bloc';
 import type { FlowDelegateProtocol } from '#common/interfaces/flow_delegate_protocol.ts';
 import type { ProgressInFlow } from '#common/model/progress_in_flow.ts';
 import type { JournalAddTitleStepCoordinator } from '../../bloc/journal_add_title_bloc.ts';
@@ -18,7 +18,15 @@ export interface JournalAddTitleCoordinatorBlocDelegateProtocol<FlowStep> extend
  * the step without leaving the host flow. Everything else goes straight to the host.
  */
 export class JournalAddTitleCoordinatorBloc<FlowStep>
-  extends Bloc<Event, State>
+  extends withReports(
+    Event,
+    {
+      addPersonSelected: ['addPersonSelected', 'name'],
+      // back from the title (after its discard guard) or from the person-add page
+      goBackSelected: ['goBackSelected'],
+    },
+    Bloc,
+  )<Event, State>
   implements JournalAddTitleStepCoordinator<FlowStep>
 {
   readonly #host: JournalAddTitleCoordinatorBlocDelegateProtocol<FlowStep>;
@@ -53,12 +61,5 @@ export class JournalAddTitleCoordinatorBloc<FlowStep>
   }
   nextSelectedForFlowStep(flowStep: FlowStep): void {
     this.#host.nextSelectedForFlowStep(flowStep);
-  }
-  addPersonSelected(name: string): void {
-    maybeAdd(this, Event.addPersonSelected({ name }));
-  }
-  /** Back from the title (after its discard guard) or from the person-add page. */
-  goBackSelected(): void {
-    maybeAdd(this, Event.goBackSelected());
   }
 }

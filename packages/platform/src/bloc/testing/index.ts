@@ -1,0 +1,1 @@
+export { settle, untilState } from './settle.ts';

@@ -1,0 +1,90 @@
+import { Duration } from '@qx/platform/date_time';
+import { useEffect, useRef, useState } from 'react';
+import type { Observable } from 'rxjs';
+import { useAudioPlayerFactory } from './audio_player_context.tsx';
+import { AudioSessionUtil, type AudioPlayer, type ProcessingState } from './audio_player_facility.ts';
+import { type PlayerTexts } from './audio_player_views.tsx';
+
+export const englishPlayerTexts: PlayerTexts = {
+  play: 'Play',
+  pause: 'Pause',
+  loading: 'Loading',
+  position: 'Playback position',
+  back10: 'Back 10 seconds',
+  forward10: 'Forward 10 seconds',
+  delete: 'Delete recording',
+};
+
+/** Where a skip lands: clamped to the file, or nothing when it would not move. */
+export function skipTarget(
+  currentMs: number,
+  deltaMs: number,
+  durationMs: number,
+  lastReportedMs: number,
+): number | undefined {
+  const target = Math.min(durationMs, Math.max(0, currentMs + deltaMs));
+  return target === lastReportedMs ? undefined : target;
+}
+
+interface PlayerSnapshot {
+  position?: number;
+  duration?: number;
+  playing: boolean;
+  state: ProcessingState;
+}
+
+/** One player for the view's life (and per file), with its four subscriptions and the stop stream. */
+export function usePlayer(
+  filePath: string,
+  stopStream: Observable<unknown> | undefined,
+  handlers: { onDuration?: (d?: number) => void; onCompleted: (player: AudioPlayer) => void },
+): [AudioPlayer | undefined, PlayerSnapshot, boolean] {
+  const create = useAudioPlayerFactory();
+  const [player, setPlayer] = useState<AudioPlayer>();
+  const [snapshot, setSnapshot] = useState<PlayerSnapshot>({ playing: false, state: 'idle' });
+  const [ready, setReady] = useState(false);
+  const handlersRef = useRef(handlers);
+  handlersRef.current = handlers;
+  useEffect(() => {
+    const p = create();
+    setPlayer(p);
+    setSnapshot({ playing: false, state: 'idle' });
+    setReady(false);
+    let alive = true;
+    const subscriptions: { unsubscribe(): void }[] = [];
+    void AudioSessionUtil.setForPlayingAudioRecording().then(() => {
+      if (!alive) return;
+      subscriptions.push(p.positionStream.subscribe((position) => setSnapshot((s) => ({ ...s, position }))));
+      subscriptions.push(
+        p.durationStream.subscribe((duration) => {
+          handlersRef.current.onDuration?.(duration);
+          setSnapshot((s) => ({ ...s, duration }));
+        }),
+      );
+      if (stopStream !== undefined) subscriptions.push(stopStream.subscribe(() => p.playing && p.stop()));
+      subscriptions.push(p.playingStream.subscribe((playing) => setSnapshot((s) => ({ ...s, playing }))));
+      subscriptions.push(
+        p.processingStateStream.subscribe((state) => {
+          if (state === 'completed') handlersRef.current.onCompleted(p);
+          setSnapshot((s) => ({ ...s, state }));
+        }),
+      );
+      void p.load(filePath).then(
+        () => alive && setReady(true),
+        () => console.debug('Loading a recording failed'),
+      );
+    });
+    return () => {
+      alive = false;
+      for (const s of subscriptions) s.unsubscribe();
+      p.dispose();
+    };
+  }, [filePath, stopStream, create]);
+  return [player, snapshot, ready];
+}
+
+export const duration = (ms?: number) => (ms === undefined ? undefined : new Duration({ milliseconds: ms }));
+
+export function useTexts(): PlayerTexts {
+  return englishPlayerTexts;
+}

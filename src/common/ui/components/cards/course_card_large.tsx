@@ -1,0 +1,67 @@
+import type { ReactNode } from 'react';
+import { Button } from 'react-aria-components';
+import { MarkdownText } from '../markdown_text.tsx';
+import { useAppLocalizations } from '#l10n/index.ts';
+import { uiTextWith } from '../ui_text.ts';
+import './cards.css';
+import { courseMinutes } from './content_card_texts.ts';
+
+export function CourseCardLarge(props: {
+  readonly title: string;
+  readonly description?: string;
+  readonly durationInSeconds: number;
+  readonly imageAssetName: string;
+  readonly pathTitle?: string;
+  readonly onTap: () => void;
+  readonly isCompleted?: boolean;
+}): ReactNode {
+  const l10n = useAppLocalizations();
+  return (
+    <div className="qx-card">
+      <Button className="qx-card-tappable" onPress={props.onTap}>
+        <div className="qx-course-picture">
+          {props.imageAssetName !== '' && (
+            // a picture that is not there leaves the tinted ground instead of a broken image
+            <img
+              src={props.imageAssetName}
+              alt=""
+              onError={(event) => (event.currentTarget.style.visibility = 'hidden')}
+            />
+          )}
+          <span className="qx-duration-badge zephi-text-caption-small">
+            {uiTextWith(l10n, 'duration_minutes_short_label_text', courseMinutes(props.durationInSeconds))}
+          </span>
+        </div>
+        {props.pathTitle !== undefined && (
+          <p className="zephi-text-caption" style={{ color: '#3f5290', margin: 0, padding: '16px 16px 0' }}>
+            {props.pathTitle}
+          </p>
+        )}
+        <div style={{ padding: '16px 16px 0', display: 'flex', flexDirection: 'column', gap: 8 }}>
+          <span className="zephi-text-title2-medium">{props.title}</span>
+          {props.description !== undefined && (
+            <div className="qx-card-markdown zephi-text-body-small" style={{ color: '#757575' }}>
+              <MarkdownText>{props.description}</MarkdownText>
+            </div>
+          )}
+        </div>
+        {props.isCompleted && (
+          <div style={{ display: 'flex', justifyContent: 'flex-end', padding: '12px 16px 0' }}>
+            <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true">
+              <circle cx="12" cy="12" r="10" fill="#74b2b8" />
+              <path
+                d="M7 12l3.5 3.5L17 9"
+                fill="none"
+                stroke="#ffffff"
+                strokeWidth="2"
+                strokeLinecap="round"
+                strokeLinejoin="round"
+              />
+            </svg>
+          </div>
+        )}
+        <div style={{ height: 24 }} />
+      </Button>
+    </div>
+  );
+}

@@ -1,0 +1,13 @@
+import type { JournalEntry } from '@qx/models_repository';
+import type { JournalEntryRowProps } from './journal_entry_list_item_props.ts';
+
+export interface EntryCardProps extends JournalEntryRowProps {
+  readonly journalEntry: JournalEntry;
+}
+
+export const thumbnail = (props: EntryCardProps) => {
+  const image = props.journalEntry.descriptionImage;
+  return image === undefined || props.imageThumbnail === undefined
+    ? undefined
+    : props.imageThumbnail(image, props.journalEntry.id);
+};

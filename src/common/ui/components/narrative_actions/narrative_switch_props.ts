@@ -1,0 +1,4 @@
+export interface NarrativeSwitchProps {
+  readonly value: boolean;
+  readonly onChanged: (value: boolean) => void;
+}

@@ -1,0 +1,4 @@
+export interface JournalEditBodyProps<V> {
+  readonly value: V;
+  readonly onChanged: (value: V) => void;
+}

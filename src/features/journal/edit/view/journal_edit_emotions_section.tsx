@@ -1,0 +1,58 @@
+import type { ReactNode } from 'react';
+import { EmotionChip } from '#common/ui/components/emotion_chip.tsx';
+import { EmotionColorUtil } from '#common/util/emotion_color_util.ts';
+import { useAppLocalizations } from '#l10n/index.ts';
+import { JournalEditEvent as Event } from '../bloc/journal_edit_event.ts';
+import {
+  inputOf,
+  JournalEditSectionFrame,
+  useJournalEditPost,
+  useJournalEditSelector,
+  entryEditOf,
+} from './journal_edit_section_frame.tsx';
+
+/** The emotions, or the emotions after waking up, as chips that can be removed. */
+export function JournalEditEmotionsSection(props: { readonly afterwards: boolean }): ReactNode {
+  const l10n = useAppLocalizations();
+  const post = useJournalEditPost();
+  const ids = useJournalEditSelector((s) => [
+    ...(props.afterwards ? entryEditOf(s).emotionIdsAfterwards : entryEditOf(s).emotionIds),
+  ]);
+  const input = useJournalEditSelector((s) => {
+    const i = inputOf(s);
+    return i && { map: i.emotionIdToEmotionMap, hierarchy: i.emotionHierarchy };
+  });
+  if (input === undefined) return null;
+  const colors = new EmotionColorUtil(input.hierarchy);
+  const emotions = ids.flatMap((id) => input.map.get(id) ?? []);
+  return (
+    <JournalEditSectionFrame
+      title={
+        props.afterwards
+          ? l10n.journal_edit_emotions_afterwards_section_header_dream
+          : l10n.journal_edit_emotions_section_header
+      }
+      onEdit={() => post(props.afterwards ? Event.editEmotionsAfterwardsSelected() : Event.editEmotionsSelected())}
+    >
+      {emotions.length > 0 && (
+        <div className="qx-journal-edit-chips">
+          {emotions.map((emotion) => (
+            <EmotionChip
+              key={emotion.id}
+              emotion={emotion}
+              emotionColorUtil={colors}
+              deleteLabel={l10n.journal_edit_item_delete_button_label}
+              onDelete={() =>
+                post(
+                  props.afterwards
+                    ? Event.deleteEmotionAfterwardsSelected({ emotionId: emotion.id })
+                    : Event.deleteEmotionSelected({ emotionId: emotion.id }),
+                )
+              }
+            />
+          ))}
+        </div>
+      )}
+    </JournalEditSectionFrame>
+  );
+}
