@@ -104,16 +104,18 @@ describe('habits as a whole feature', () => {
       await locator.focus();
       await page.keyboard.press(key);
     };
+    // a step enables Next once its choice has reached the wizard
+    const next = () => page.getByRole('button', { name: 'Next', disabled: false });
     await press(page.getByRole('button', { name: 'Add habit' }));
     await page.getByRole('textbox', { name: 'What habit do you want to build?' }).focus();
     await page.keyboard.type('Walk');
-    await press(page.getByRole('button', { name: 'Next' }));
+    await press(next());
     await press(page.getByRole('radio', { name: /^Weekly/ }), 'Space');
-    await press(page.getByRole('button', { name: 'Next' }));
+    await press(next());
     await page.getByRole('radio', { name: 'Times per week' }).waitFor();
-    await press(page.getByRole('button', { name: 'Next' }));
+    await press(next());
     await press(page.getByRole('radio', { name: /Measurable amount/ }), 'Space');
-    await press(page.getByRole('button', { name: 'Next' }));
+    await press(next());
     await page.getByRole('textbox', { name: 'Amount' }).focus();
     await page.keyboard.type('30');
     await press(page.getByRole('button', { name: /Unit/ }));
@@ -122,12 +124,12 @@ describe('habits as a whole feature', () => {
     await page.keyboard.press('Enter');
     await screenshot(page, 'habit_add_goal_definition');
     expect(await axeViolations(page)).toEqual([]);
-    await press(page.getByRole('button', { name: 'Next' }));
+    await press(next());
     await page.getByText('Which categories does this habit belong to?').waitFor();
-    await press(page.getByRole('button', { name: 'Next' }));
+    await press(next());
     await press(page.getByRole('switch', { name: 'Notifications' }), 'Space');
     await page.getByText(/Same day as habit at/).waitFor();
-    await press(page.getByRole('button', { name: 'Next' }));
+    await press(next());
     await page.getByRole('textbox', { name: 'Enter text here...' }).focus();
     await page.keyboard.type('Fresh air');
     await press(page.getByRole('button', { name: 'Save' }));
