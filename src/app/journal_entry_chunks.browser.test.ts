@@ -67,4 +67,18 @@ describe('the journal entry’s chunks in the built app', () => {
     const flow = chunkHolding(`${folder}index.ts`);
     expect(entry.dynamicImports).toContain(flow.fileName);
   });
+
+  it('opens the check-in flow without the steps it only shows over its first page, which are a chunk of their own', () => {
+    const moment = chunkHolding('src/features/journal/add/moment/index.ts');
+    // (the narratives step comes with the person selection, which the description's person lookup opens)
+    const over = ['activation', 'date', 'emotions', 'experienced_symptoms', 'guards', 'need_fulfilments'];
+    const pulled = [...staticModules(moment.fileName)].filter((id) =>
+      over.some((step) => id.startsWith(`src/features/journal/add/steps/${step}/`)),
+    );
+    expect(pulled).toEqual([]);
+    const overlays = chunkHolding(
+      'src/features/journal/add/moment/coordinator/router/journal_add_moment_overlay_pages.tsx',
+    );
+    expect(moment.dynamicImports).toContain(overlays.fileName);
+  });
 });
