@@ -67,4 +67,30 @@ describe('the journal entry’s chunks in the built app', () => {
     const flow = chunkHolding(`${folder}index.ts`);
     expect(entry.dynamicImports).toContain(flow.fileName);
   });
+
+  it('opens an entry without the recording player, which is fetched when the entry has a recording', () => {
+    const entry = chunkHolding('src/features/journal/entry/router/journal_entry_router_container.tsx');
+    const pulled = [...staticModules(entry.fileName)].filter((id) =>
+      id.startsWith('src/common/ui/components/audio_player/'),
+    );
+    expect(pulled).toEqual([]);
+    const player = chunkHolding('src/features/journal/detail/view/journal_detail_recording_player.tsx');
+    expect(chunkHolding('src/features/journal/detail/view/journal_detail_sections.tsx').dynamicImports).toContain(
+      player.fileName,
+    );
+  });
+
+  it('opens the check-in flow without the steps it only shows over its first page, which are a chunk of their own', () => {
+    const moment = chunkHolding('src/features/journal/add/moment/index.ts');
+    // (the narratives step comes with the person selection, which the description's person lookup opens)
+    const over = ['activation', 'date', 'emotions', 'experienced_symptoms', 'guards', 'need_fulfilments'];
+    const pulled = [...staticModules(moment.fileName)].filter((id) =>
+      over.some((step) => id.startsWith(`src/features/journal/add/steps/${step}/`)),
+    );
+    expect(pulled).toEqual([]);
+    const overlays = chunkHolding(
+      'src/features/journal/add/moment/coordinator/router/journal_add_moment_overlay_pages.tsx',
+    );
+    expect(moment.dynamicImports).toContain(overlays.fileName);
+  });
 });

@@ -1,4 +1,5 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { renderToString } from 'react-dom/server';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { loadAppLocalizations, type Language } from '#l10n/index.ts';
 import { AppTestFrame } from '../components/test_support/app_test_frame.tsx';
@@ -58,7 +59,7 @@ describe('pageChunk', () => {
     vi.stubGlobal('requestIdleCallback', (work: () => void) => void (idle = work));
     const { load, calls } = controlledImport();
     const chunk = pageChunk(load);
-    chunk.prefetch();
+    const prefetched = chunk.prefetch();
     // not before the next frame has been drawn, and then only when the browser is idle
     expect(idle).toBeUndefined();
     vi.advanceTimersToNextFrame();
@@ -68,7 +69,7 @@ describe('pageChunk', () => {
     vi.useRealTimers();
     expect(load).toHaveBeenCalledTimes(1);
     calls[0]!.reject(new Error('offline'));
-    await act(async () => {});
+    await expect(prefetched).resolves.toBeUndefined();
 
     const page = chunk.load();
     expect(load).toHaveBeenCalledTimes(2);
@@ -94,6 +95,18 @@ describe('ChunkContent', () => {
     await show(chunk);
     // no frame in between: the content is in the first render
     expect(screen.getByRole('heading', { name: 'Diary' })).toBeDefined();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('asks for the chunk while it renders, before the wait is committed and its effects run', async () => {
+    const { load } = controlledImport();
+    const l10n = await loadAppLocalizations('en');
+    // a server render runs no effects: only a load started by the render itself is seen
+    renderToString(
+      <AppTestFrame l10n={l10n}>
+        <ChunkContent chunk={pageChunk(load)}>{(m) => <h1>{m.title}</h1>}</ChunkContent>
+      </AppTestFrame>,
+    );
     expect(load).toHaveBeenCalledTimes(1);
   });
 

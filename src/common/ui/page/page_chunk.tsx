@@ -13,8 +13,11 @@ export interface PageChunk<M> {
   /** The module once it has loaded. */
   readonly loaded: M | undefined;
   load(): Promise<M>;
-  /** Loads the module while the browser has nothing else to do; a failure waits for the page's own load. */
-  prefetch(): void;
+  /**
+   * Loads the module while the browser has nothing else to do; a failure waits for the page's own
+   * load. Settles with the module, or with nothing when the load failed.
+   */
+  prefetch(): Promise<M | undefined>;
 }
 
 /** Declares a page's module; `load` is its dynamic import, so the page becomes a chunk of its own. */
@@ -33,14 +36,17 @@ export function pageChunk<M>(load: () => Promise<M>): PageChunk<M> {
           throw error;
         },
       )),
-    prefetch: () => whenIdle(() => void chunk.load().catch(() => undefined)),
+    prefetch: () =>
+      new Promise<M | undefined>((resolve) =>
+        whenIdle(() => void chunk.load().then(resolve, () => resolve(undefined))),
+      ),
   };
   return chunk;
 }
 
 /** Fetches the chunks a person is likely to open next, at idle priority. */
 export function prefetchPageChunks(chunks: readonly PageChunk<unknown>[]): void {
-  for (const chunk of chunks) chunk.prefetch();
+  for (const chunk of chunks) void chunk.prefetch();
 }
 
 /** Runs `work` once the next frame has been drawn and the browser is idle, so it never delays a paint. */
@@ -71,9 +77,13 @@ type Load<M> = { readonly kind: 'loading' } | { readonly kind: 'failed' } | { re
  * otherwise the page's frame with a loading state, and a chunk that fails to load with Try again.
  */
 export function ChunkContent<M>({ chunk, children, frame = 'closable' }: ChunkContentProps<M>): ReactNode {
-  const [load, setLoad] = useState<Load<M>>(() =>
-    chunk.loaded === undefined ? { kind: 'loading' } : { kind: 'loaded', module: chunk.loaded },
-  );
+  const [load, setLoad] = useState<Load<M>>(() => {
+    if (chunk.loaded !== undefined) return { kind: 'loaded', module: chunk.loaded };
+    // fetched from the first render on (as React.lazy does), not after the wait's commit and focus;
+    // the effect below takes the same load
+    chunk.load().catch(() => undefined);
+    return { kind: 'loading' };
+  });
   const wait = useRef<HTMLDivElement>(null);
   const refocus = useRef<HTMLElement | null>(null);
   useEffect(() => {

@@ -17,6 +17,7 @@ import { OtherPersonNarrativeListItem } from '#common/ui/components/other_person
 import { SectionHeader } from '#common/ui/components/section_header.tsx';
 import { ActivationIcon } from '#common/ui/icons/filled_icons.tsx';
 import { EmotionColorUtil } from '#common/util/emotion_color_util.ts';
+import { ChunkContent, pageChunk } from '#common/ui/page/page_chunk.tsx';
 import { JournalDetailAnxietyCard } from '../anxiety_card/journal_detail_anxiety_card.tsx';
 import type { JournalDetailStateDisplay } from '../bloc/journal_detail_state.ts';
 import {
@@ -26,7 +27,6 @@ import {
 } from '../model/journal_detail_section.ts';
 import { JournalDetailDate } from './journal_detail_date.tsx';
 import { JournalDetailImage } from './journal_detail_image.tsx';
-import { JournalDetailRecordingPlayer } from './journal_detail_recording_player.tsx';
 
 /** What the sections post: the detail state machine's operations. */
 export interface JournalDetailSectionActions {
@@ -81,6 +81,10 @@ const Text = (props: { readonly text: string; readonly className?: string }) => 
   <p className={`qx-detail-text ${props.className ?? 'zephi-m-body-large'}`}>{props.text}</p>
 );
 
+// The player and its controls are a chunk of their own: most entries have no recording, and an
+// entry's first paint does not wait for them.
+const recordingPlayerChunk = pageChunk(() => import('./journal_detail_recording_player.tsx'));
+
 /** The shown entry's sections, in the page's order, each only when the entry fills it. */
 export function JournalDetailSections(props: {
   readonly state: JournalDetailStateDisplay;
@@ -94,13 +98,17 @@ export function JournalDetailSections(props: {
   const colors = useMemo(() => new EmotionColorUtil(state.emotionHierarchy), [state.emotionHierarchy]);
   const player = (recording: Recording | undefined) =>
     recording !== undefined && (
-      <JournalDetailRecordingPlayer
-        recording={recording}
-        onLoadRecording={state.onLoadRecording}
-        playerStopBroadcastStream={state.playerStopBroadcastStream}
-        restoredFilenamesStream={state.restoredFilenamesStream}
-        isUnavailable={state.unavailableRecordingHashes.includes(recording.hashSha256)}
-      />
+      <ChunkContent chunk={recordingPlayerChunk} frame="sheet">
+        {({ JournalDetailRecordingPlayer }) => (
+          <JournalDetailRecordingPlayer
+            recording={recording}
+            onLoadRecording={state.onLoadRecording}
+            playerStopBroadcastStream={state.playerStopBroadcastStream}
+            restoredFilenamesStream={state.restoredFilenamesStream}
+            isUnavailable={state.unavailableRecordingHashes.includes(recording.hashSha256)}
+          />
+        )}
+      </ChunkContent>
     );
   const emotionChips = (ids: Iterable<number>) => (
     <div className="qx-detail-chips">

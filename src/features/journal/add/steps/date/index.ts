@@ -6,4 +6,3 @@ export {
 } from './view/journal_add_date_page.tsx';
 export type { JournalAddDateDelegateProtocol } from './bloc/journal_add_date_bloc_delegate_protocol.ts';
 export { JournalAddDateBloc } from './bloc/journal_add_date_bloc.ts';
-export { journalAddDateText } from './model/journal_add_date_text.ts';

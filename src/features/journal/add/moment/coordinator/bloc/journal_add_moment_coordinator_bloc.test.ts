@@ -40,12 +40,22 @@ class Opener {
   }
 }
 
-function setUp(options: { type?: 'checkIn' | 'moment'; unlockFails?: boolean } = {}) {
+function setUp(options: { type?: 'checkIn' | 'moment'; unlockFails?: boolean; typeLookup?: Promise<void> } = {}) {
   const opener = new Opener();
-  const userData = Object.assign(new JournalAddFakeUserData(), {
-    getGuards: () => (options.unlockFails ? Promise.reject(new Error('locked')) : Promise.resolve([])),
-    getNarratives: () => Promise.resolve([]),
-    getCourseProgressDetailsList: () => Promise.resolve([]),
+  const reads: string[] = [];
+  const fake = new JournalAddFakeUserData();
+  const userData = Object.assign(fake, {
+    getGuards: () => {
+      reads.push('getGuards');
+      return options.unlockFails ? Promise.reject(new Error('locked')) : Promise.resolve([]);
+    },
+    getNarratives: () => (reads.push('getNarratives'), Promise.resolve([])),
+    getCourseProgressDetailsList: () => (reads.push('getCourseProgressDetailsList'), Promise.resolve([])),
+    getSingleJournalEntryType: async (value: Parameters<JournalAddFakeUserData['getSingleJournalEntryType']>[0]) => {
+      reads.push('getSingleJournalEntryType');
+      await options.typeLookup;
+      return JournalAddFakeUserData.prototype.getSingleJournalEntryType.call(fake, value);
+    },
   });
   const bloc = new JournalAddMomentCoordinatorBloc({
     delegate: opener,
@@ -61,7 +71,7 @@ function setUp(options: { type?: 'checkIn' | 'moment'; unlockFails?: boolean } =
   bloc.flowStatus.subscribe((s) => statuses.push(s.kind));
   const state = () => bloc.state as JournalAddMomentCoordinatorStateInitialized;
   const initialized = () => vi.waitFor(() => expect(bloc.state.kind).toBe('initialized'));
-  return { bloc, opener, userData, statuses, state, initialized };
+  return { bloc, opener, userData, reads, statuses, state, initialized };
 }
 
 describe('the check-in and moment coordinator', () => {
@@ -78,6 +88,18 @@ describe('the check-in and moment coordinator', () => {
     expect(state().unavailableAdditionalSteps.map((s) => s.kind)).toEqual(['needs', 'narratives', 'guards']);
     expect(await files.exists(state().journalEntryTemporaryFolderPath)).toBe(true);
     expect(bloc.isFirstInFlow).toBe(false);
+  });
+
+  it('reads which steps are unlocked while the draft folder is made and the entry type looked up', async () => {
+    let typeFound!: () => void;
+    const { bloc, reads, initialized } = setUp({ typeLookup: new Promise<void>((resolve) => (typeFound = resolve)) });
+    await vi.waitFor(() => expect(reads).toContain('getSingleJournalEntryType'));
+    expect(reads).toEqual(
+      expect.arrayContaining(['getGuards', 'getNarratives', 'getCourseProgressDetailsList']) as unknown,
+    );
+    expect(bloc.state.kind).toBe('loading');
+    typeFound();
+    await initialized();
   });
 
   it('stays loading when the unlock reads fail; Back still leaves', async () => {

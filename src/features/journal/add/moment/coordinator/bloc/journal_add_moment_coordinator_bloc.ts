@@ -74,11 +74,12 @@ export class JournalAddMomentCoordinatorBloc extends withReports(
       if (state.kind === 'initialized') this.#entries.next(state.journalEntryComprehensiveEdit);
     });
     this.addSubscription(subscription);
+    // read beside the draft folder and the entry type, not after them; a failure reaches the
+    // frame's handling through the await below
+    const availability = determineAdditionalStepAvailability(repository);
+    availability.catch(() => undefined);
     void this.initialize(options, options.journalEntryTypeValue, async (retrieved) =>
-      Event.dataRetrieved({
-        ...retrieved,
-        ...(await determineAdditionalStepAvailability(repository)),
-      }),
+      Event.dataRetrieved({ ...retrieved, ...(await availability) }),
     );
   }
 

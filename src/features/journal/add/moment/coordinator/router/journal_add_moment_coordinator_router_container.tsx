@@ -1,21 +1,13 @@
 import type { JournalEntryTypeValue } from '@qx/models_repository';
 import { BlocProvider, useBloc, useBlocSelector, useRepository } from '@qx/platform/bloc/react';
-import { useMemo, type ReactNode } from 'react';
+import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { LoadingPage } from '#common/ui/page/loading_page.tsx';
 import { Navigator } from '#common/ui/page/navigator.tsx';
 import { PlatformPage, type Page } from '#common/ui/page/page.ts';
+import { ChunkContent, pageChunk } from '#common/ui/page/page_chunk.tsx';
 import { fileSystemKey, sharedPathProviderKey, userDataRepositoryKey } from '#common/ui/repository_keys.ts';
 import { useUnsavedChangesRegistration } from '../../../frame/index.ts';
-import { JournalAddActivationPage } from '../../../steps/activation/index.ts';
-import { JournalAddDatePage } from '../../../steps/date/index.ts';
-import { JournalAddEmotionsPage } from '../../../steps/emotions/index.ts';
-import { JournalAddExperiencedSymptomsPage } from '../../../steps/experienced_symptoms/index.ts';
-import { JournalAddGuardsPage } from '../../../steps/guards/index.ts';
-import { JournalAddNarrativesCoordinatorContainerPage } from '../../../steps/narratives/index.ts';
-import { JournalAddNeedFulfilmentsPage } from '../../../steps/need_fulfilments/index.ts';
-import { PersonAddRouterContainerPage } from '../../../steps/person_selection/index.ts';
 import { JournalAddMomentCoordinatorShellPage } from '../../coordinator_nested/router/journal_add_moment_coordinator_shell_page.tsx';
-import type { JournalAddMomentAdditionalFlowStep } from '../../model/journal_add_moment_additional_flow_step.ts';
 import {
   JournalAddMomentCoordinatorBloc,
   type JournalAddMomentCoordinatorBlocDelegateProtocol,
@@ -24,6 +16,12 @@ import { journalAddMomentCoordinatorBlocKey } from '../bloc/journal_add_moment_c
 import type { JournalAddMomentCoordinatorState } from '../bloc/journal_add_moment_coordinator_state.ts';
 
 export const journalAddMomentRouterRouteName = '/journal-add-moment-router';
+const journalAddMomentOverlayWaitRouteName = '/journal-add-moment-overlay-wait';
+
+// The pages over the shell are a chunk of their own: the flow's first page needs none of them. They
+// are fetched once the shell is drawn, so a press that opens one rarely waits.
+const overlayPagesChunk = pageChunk(() => import('./journal_add_moment_overlay_pages.tsx'));
+type OverlayPages = Awaited<ReturnType<typeof overlayPagesChunk.load>>;
 
 export interface JournalAddMomentCoordinatorRouterContainerProps {
   readonly opener: JournalAddMomentCoordinatorBlocDelegateProtocol;
@@ -91,46 +89,58 @@ function JournalAddMomentCoordinatorRouter(props: {
     // the step lists are fixed once the flow is initialised
     [coordinator, state.kind],
   );
-  const pages = useMemo(() => journalAddMomentPages(state, coordinator, shell), [state, coordinator, shell]);
+  const [overlayPages, setOverlayPages] = useState(() => overlayPagesChunk.loaded);
+  useEffect(() => {
+    if (overlayPages !== undefined || state.kind !== 'initialized') return;
+    let current = true;
+    void overlayPagesChunk.prefetch().then((module) => current && module !== undefined && setOverlayPages(module));
+    return () => {
+      current = false;
+    };
+  }, [overlayPages, state.kind]);
+  const pages = useMemo(
+    () => journalAddMomentPages(state, coordinator, shell, overlayPages, setOverlayPages),
+    [state, coordinator, shell, overlayPages],
+  );
   return <Navigator pages={pages} onDidRemovePage={() => coordinator.goBackSelected()} isFlowNavigator />;
 }
 
-/** The page stack of a state: the shell, then the date page and the open additional step over it. */
+/**
+ * The page stack of a state: the shell, then the date page and the open additional step over it;
+ * while their chunk is not there, one page that waits for it (or offers Try again) stands in for them.
+ */
 function journalAddMomentPages(
   state: JournalAddMomentCoordinatorState,
   coordinator: JournalAddMomentCoordinatorBloc,
   shell: Page | undefined,
+  overlayPages: OverlayPages | undefined,
+  onOverlayPagesLoaded: (module: OverlayPages) => void,
 ): Page[] {
   if (state.kind === 'loading' || shell === undefined) return [LoadingPage({ animate: false })];
-  const pages = [shell];
-  if (state.isEditingDate) pages.push(JournalAddDatePage({ delegate: coordinator }));
-  if (state.additionalStep !== undefined) pages.push(additionalStepPage(state.additionalStep, coordinator));
-  if (state.addNewPersonWithName !== undefined) {
-    pages.push(PersonAddRouterContainerPage({ delegate: coordinator, initialName: state.addNewPersonWithName }));
-  }
-  return pages;
+  const overlaid =
+    state.isEditingDate || state.additionalStep !== undefined || state.addNewPersonWithName !== undefined;
+  if (!overlaid) return [shell];
+  if (overlayPages !== undefined) return [shell, ...overlayPages.journalAddMomentOverlayPages(state, coordinator)];
+  return [
+    shell,
+    PlatformPage({
+      name: journalAddMomentOverlayWaitRouteName,
+      fullscreenDialog: true,
+      child: (
+        <ChunkContent chunk={overlayPagesChunk}>
+          {(module) => <OverlayPagesLoaded module={module} onLoaded={onOverlayPagesLoaded} />}
+        </ChunkContent>
+      ),
+    }),
+  ];
 }
 
-function additionalStepPage(
-  step: JournalAddMomentAdditionalFlowStep,
-  coordinator: JournalAddMomentCoordinatorBloc,
-): Page {
-  switch (step.kind) {
-    case 'activation':
-      return JournalAddActivationPage({ delegate: coordinator });
-    case 'emotions':
-      return JournalAddEmotionsPage({ flowStep: undefined, delegate: coordinator });
-    case 'symptoms':
-      return JournalAddExperiencedSymptomsPage({
-        flowStep: undefined,
-        delegate: coordinator,
-        mustSelectAtLeastOneSymptom: false,
-      });
-    case 'needs':
-      return JournalAddNeedFulfilmentsPage({ flowStep: undefined, delegate: coordinator });
-    case 'guards':
-      return JournalAddGuardsPage({ flowStep: undefined, delegate: coordinator });
-    case 'narratives':
-      return JournalAddNarrativesCoordinatorContainerPage({ flowStep: undefined, host: coordinator });
-  }
+/** Hands the loaded chunk to the router, which then draws the pages themselves in place of the wait. */
+function OverlayPagesLoaded(props: {
+  readonly module: OverlayPages;
+  readonly onLoaded: (module: OverlayPages) => void;
+}): ReactNode {
+  const { module, onLoaded } = props;
+  useEffect(() => onLoaded(module), [module, onLoaded]);
+  return null;
 }

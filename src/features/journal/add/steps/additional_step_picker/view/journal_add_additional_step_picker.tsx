@@ -5,13 +5,12 @@ import { Button } from 'react-aria-components';
 import { AdaptiveSwitch } from '#common/ui/components/adaptive_switch.tsx';
 import { useShowAdaptiveDialogInFlowNavigatorMaybe } from '#common/util/show_adaptive_dialog_in_flow_navigator_maybe.ts';
 import { useAppLocalizations } from '#l10n/index.ts';
-import { JournalAddStepContent, JournalAddStepFooter } from '../../../frame/index.ts';
+import { JournalAddStepContent, JournalAddStepFooter, journalAddDateText } from '../../../frame/index.ts';
 import { JournalAddAdditionalStepPickerBloc } from '../bloc/journal_add_additional_step_picker_bloc.ts';
 import type { JournalAddAdditionalStepPickerBlocDelegateProtocol } from '../bloc/journal_add_additional_step_picker_bloc_delegate_protocol.ts';
 import { journalAddAdditionalStepPickerBlocKey } from '../bloc/journal_add_additional_step_picker_bloc_key.ts';
 import type { JournalAddAdditionalStep } from '../model/journal_add_additional_step.ts';
 import { JournalAddAdditionalStepIcon } from './journal_add_additional_step_icon.tsx';
-import { journalAddDateText } from '../../date/index.ts';
 import './journal_add_additional_step_picker.css';
 
 export const journalAddAdditionalStepPickerRouteName = '/journal-add-additional_steps_picker';

@@ -4,11 +4,15 @@ import type { ReactNode } from 'react';
 import { DateTimePickerField } from '#common/ui/components/date_time_picker/date_time_picker.tsx';
 import { PlatformPage, type Page } from '#common/ui/page/page.ts';
 import { useAppLocalizations, type AppLocalizations } from '#l10n/index.ts';
-import { JournalAddStepContent, JournalAddStepDiscardGuard, JournalAddStepFooter } from '../../../frame/index.ts';
+import {
+  JournalAddStepContent,
+  JournalAddStepDiscardGuard,
+  JournalAddStepFooter,
+  journalAddDateText,
+} from '../../../frame/index.ts';
 import { JournalAddDateBloc } from '../bloc/journal_add_date_bloc.ts';
 import type { JournalAddDateDelegateProtocol } from '../bloc/journal_add_date_bloc_delegate_protocol.ts';
 import { journalAddDateBlocKey } from '../bloc/journal_add_date_bloc_key.ts';
-import { journalAddDateText } from '../model/journal_add_date_text.ts';
 
 export const journalAddDateRouteName = '/journal-add-date';
 
