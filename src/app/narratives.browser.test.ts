@@ -68,6 +68,7 @@ describe('narratives in the built app', () => {
     const cards = top(page).locator('.qx-course-list .qx-card');
     await cards.first().waitFor({ timeout: 20_000 });
     expect(await cards.first().locator('.zephi-text-title2-medium').textContent()).not.toBe('');
+    await expectAxeClean(page);
     await screenshot(page, 'narratives-home-learn-390x844');
     await cards.first().locator('button').first().click();
     await page.locator('[data-route^="/custom-presentation-widget-page/"]').first().waitFor({ timeout: 20_000 });

@@ -25,7 +25,8 @@ export function ZephiTabBar(props: ZephiTabBarProps): ReactNode {
           </Tab>
         ))}
       </TabList>
-      <TabPanel id={String(props.selectedIndex)} className="zephi-tab-panel">
+      {/* one panel per selection: react-aria keeps the element id of the panel it first rendered */}
+      <TabPanel key={props.selectedIndex} id={String(props.selectedIndex)} className="zephi-tab-panel">
         {props.children}
       </TabPanel>
     </Tabs>
