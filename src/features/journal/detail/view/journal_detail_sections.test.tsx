@@ -32,7 +32,7 @@ import { RepositoryProvider } from '@qx/platform/bloc/react';
 import { ValueMap, ValueSet } from '@qx/platform/value';
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { NEVER } from 'rxjs';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { loadAppLocalizations } from '#l10n/index.ts';
 import {
   comprehensive,
@@ -44,6 +44,9 @@ import { fileSystemKey, remoteBackupRepositoryKey, userDataRepositoryKey } from 
 import { JournalDetailState, type JournalDetailStateDisplay } from '../bloc/journal_detail_state.ts';
 import type { JournalDetailSection } from '../model/journal_detail_section.ts';
 import { JournalDetailSections, type JournalDetailSectionActions } from './journal_detail_sections.tsx';
+
+// the recording player is a chunk of its own: transformed here once, not inside a test's time
+beforeAll(() => import('./journal_detail_recording_player.tsx'), 60_000);
 
 const l10n = await loadAppLocalizations('en');
 afterEach(cleanup);

@@ -29,7 +29,9 @@ let paths: ReturnType<typeof memoryDraftFiles>['paths'];
 let folders: Set<string>;
 beforeAll(async () => {
   l10n = await loadAppLocalizations('en');
-});
+  // the steps over the shell are a chunk of their own: transformed here once, not inside a test's time
+  await import('./journal_add_moment_overlay_pages.tsx');
+}, 60_000);
 beforeEach(() => {
   ({ files, paths, folders } = memoryDraftFiles());
 });
