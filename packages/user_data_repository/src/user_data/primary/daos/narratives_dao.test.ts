@@ -248,7 +248,10 @@ describe('narratives', () => {
       alone.id,
       stored.toEdit().copyWith({ journalEntryIds: new ValueSet([e1, e3]) }),
     );
-    const relinked = new Map((await watched.next()).map((m) => [m.narrative.title, m]));
+    // the new entry alone may come through first: the watch follows the entries too
+    let relinked = new Map((await watched.next()).map((m) => [m.narrative.title, m]));
+    if (relinked.get('alone')!.numJournalEntriesWithNarrative === 0)
+      relinked = new Map((await watched.next()).map((m) => [m.narrative.title, m]));
     expect([
       relinked.get('alone')!.numJournalEntriesWithNarrative,
       relinked.get('alone')!.latestJournalEntryDate,
