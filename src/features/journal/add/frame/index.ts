@@ -59,5 +59,12 @@ export {
   type JournalAddFlowRouterProps,
   type RegisterUnsavedChanges,
 } from './router/journal_add_flow_router.tsx';
-export { JournalAddStepWithOverlaysRouterContainer } from './router/journal_add_step_with_overlays_router.tsx';
-export { JournalAddStepWithOverlaysCoordinatorBloc } from './bloc/journal_add_step_with_overlays_coordinator_bloc.ts';
+export {
+  journalAddStepWithOverlaysRoute,
+  type JournalAddStepWithOverlaysRouteProps,
+} from './router/journal_add_step_with_overlays_router.tsx';
+export {
+  JournalAddOwnStepWithOverlaysCoordinatorBloc,
+  JournalAddStepWithOverlaysCoordinatorBloc,
+  type JournalAddStepWithOverlaysFlow,
+} from './bloc/journal_add_step_with_overlays_coordinator_bloc.ts';

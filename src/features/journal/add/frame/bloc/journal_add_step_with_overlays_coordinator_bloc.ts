@@ -16,17 +16,16 @@ type Kinded = { readonly kind: string };
 
 /**
  * Shows one step and, on request, pages over it. Back first drops what lies over the step, and
- * only then goes back in the flow; Next always reports the step's own value, whatever the page passes.
+ * only then goes back in the flow.
  */
 export abstract class JournalAddStepWithOverlaysCoordinatorBloc<
   Event extends Kinded,
   State extends Kinded,
   FlowStep,
-  Flow extends JournalAddStepWithOverlaysFlow<FlowStep>,
+  Host extends JournalAddStepWithOverlaysFlow<FlowStep>,
 > extends Bloc<Event, State> {
   constructor(
-    readonly conflict: Flow,
-    readonly flowStep: FlowStep,
+    readonly host: Host,
     stepState: () => State,
     private readonly goBackEvent: () => Event,
   ) {
@@ -36,24 +35,45 @@ export abstract class JournalAddStepWithOverlaysCoordinatorBloc<
       (_, emit) => {
         const step = stepState();
         if (this.state.kind !== step.kind) emit(step);
-        else conflict.goBackSelected();
+        else host.goBackSelected();
       },
     );
   }
 
   get progressInFlow(): ProgressInFlow {
-    return this.conflict.progressInFlow;
+    return this.host.progressInFlow;
   }
   get isLastInFlow(): boolean {
-    return this.conflict.isLastInFlow;
+    return this.host.isLastInFlow;
   }
   get flowStatus(): Observable<FlowStatus> {
-    return this.conflict.flowStatus;
+    return this.host.flowStatus;
   }
-  nextSelectedForFlowStep(_step: FlowStep): void {
-    this.conflict.nextSelectedForFlowStep(this.flowStep);
+  nextSelectedForFlowStep(step: FlowStep): void {
+    this.host.nextSelectedForFlowStep(step);
   }
   goBackSelected(): void {
     maybeAdd(this, this.goBackEvent());
+  }
+}
+
+/** A step-with-overlays coordinator that knows its step: Next reports it, whatever the page passes. */
+export abstract class JournalAddOwnStepWithOverlaysCoordinatorBloc<
+  Event extends Kinded,
+  State extends Kinded,
+  FlowStep,
+  Host extends JournalAddStepWithOverlaysFlow<FlowStep>,
+> extends JournalAddStepWithOverlaysCoordinatorBloc<Event, State, FlowStep, Host> {
+  constructor(
+    host: Host,
+    readonly flowStep: FlowStep,
+    stepState: () => State,
+    goBackEvent: () => Event,
+  ) {
+    super(host, stepState, goBackEvent);
+  }
+
+  override nextSelectedForFlowStep(_step: FlowStep): void {
+    this.host.nextSelectedForFlowStep(this.flowStep);
   }
 }

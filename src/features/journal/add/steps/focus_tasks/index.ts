@@ -10,7 +10,6 @@ export {
   JournalAddFocusTasksCoordinatorRouterContainerPage,
   journalAddFocusTasksCoordinatorRouteName,
 } from './router/journal_add_focus_tasks_coordinator_router_container.tsx';
-export { JournalAddOverlayNotBuiltPage } from './router/journal_add_overlay_not_built_page.tsx';
 export {
   JournalAddFocusTasksContent,
   JournalAddFocusTasksPage,

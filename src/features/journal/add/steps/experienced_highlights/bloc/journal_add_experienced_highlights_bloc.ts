@@ -1,6 +1,6 @@
 import { ExperiencedHighlight, TemporaryIdSource } from '@qx/models_repository';
 import { SystemClock } from '@qx/platform/date_time';
-import { JournalAddItemListStepBloc } from '../../item_list_step/bloc/journal_add_item_list_step_bloc.ts';
+import { JournalAddItemListStepBloc } from '../../item_list_step/index.ts';
 import type { JournalAddExperiencedHighlightsBlocDelegateProtocol } from './journal_add_experienced_highlights_bloc_delegate_protocol.ts';
 import type { JournalAddExperiencedHighlightsDependencies } from './journal_add_experienced_highlights_dependencies.ts';
 import { JournalAddExperiencedHighlightsEvent as Event } from './journal_add_experienced_highlights_event.ts';

@@ -1,6 +1,6 @@
 import { FocusTask, TemporaryIdSource } from '@qx/models_repository';
 import { SystemClock } from '@qx/platform/date_time';
-import { JournalAddItemListStepBloc } from '../../item_list_step/bloc/journal_add_item_list_step_bloc.ts';
+import { JournalAddItemListStepBloc } from '../../item_list_step/index.ts';
 import type { JournalAddFocusTasksBlocDelegateProtocol } from './journal_add_focus_tasks_bloc_delegate_protocol.ts';
 import type { JournalAddFocusTasksDependencies } from './journal_add_focus_tasks_dependencies.ts';
 import { JournalAddFocusTasksEvent as Event } from './journal_add_focus_tasks_event.ts';

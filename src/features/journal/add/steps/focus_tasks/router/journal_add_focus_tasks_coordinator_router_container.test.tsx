@@ -56,7 +56,6 @@ describe('the focus-tasks step coordinator', () => {
     const name = await screen.findByRole<HTMLInputElement>('textbox', { name: l10n.person_add_name_textfield_label });
     expect(name.value).toBe('Lea');
     const page = within(name.closest<HTMLElement>('[data-route]')!);
-    expect(page.queryByText(l10n.journal_add_additional_step_not_built_text)).toBeNull();
     await act(async () => fireEvent.click(page.getByRole('button', { name: l10n.person_add_finish_button })));
     expect(repository.createPerson).toHaveBeenCalledOnce();
     await vi.waitFor(() =>

@@ -1,9 +1,9 @@
 import type { JournalEntryType } from '@qx/models_repository';
-import { Bloc, withReports } from '@qx/platform/bloc';
-import type { Observable } from 'rxjs';
-import type { FlowStatus } from '#common/model/flow_status.ts';
-import type { ProgressInFlow } from '#common/model/progress_in_flow.ts';
-import type { JournalAddStepDelegateProtocol } from '../../../frame/index.ts';
+import { withReports } from '@qx/platform/bloc';
+import {
+  JournalAddStepWithOverlaysCoordinatorBloc,
+  type JournalAddStepDelegateProtocol,
+} from '../../../frame/index.ts';
 import type { JournalAddHabitsToDoCoordinatorBlocDelegateProtocol } from './journal_add_habits_to_do_coordinator_bloc_delegate_protocol.ts';
 import { JournalAddHabitsToDoCoordinatorEvent as Event } from './journal_add_habits_to_do_coordinator_event.ts';
 import { JournalAddHabitsToDoCoordinatorState as State } from './journal_add_habits_to_do_coordinator_state.ts';
@@ -12,45 +12,27 @@ import { JournalAddHabitsToDoCoordinatorState as State } from './journal_add_hab
 export class JournalAddHabitsToDoCoordinatorBloc<FlowStep>
   extends withReports(
     Event,
-    {
-      habitSelected: ['habitSelected', 'habitId'],
-      goBackSelected: ['goBackSelected'],
-    },
-    Bloc,
-  )<Event, State>
+    { habitSelected: ['habitSelected', 'habitId'] },
+    JournalAddStepWithOverlaysCoordinatorBloc,
+  )<Event, State, FlowStep, JournalAddHabitsToDoCoordinatorBlocDelegateProtocol<FlowStep>>
   implements JournalAddStepDelegateProtocol<FlowStep>
 {
-  readonly #host: JournalAddHabitsToDoCoordinatorBlocDelegateProtocol<FlowStep>;
-
   constructor(host: JournalAddHabitsToDoCoordinatorBlocDelegateProtocol<FlowStep>) {
-    super(State.list());
-    this.#host = host;
+    super(
+      host,
+      () => State.list(),
+      () => Event.goBackSelected(),
+    );
     this.on('habitSelected', ({ habitId }, emit) => emit(State.habit({ habitId })));
-    this.on('goBackSelected', (_, emit) => {
-      if (this.state.kind === 'habit') emit(State.list());
-      else host.goBackSelected();
-    });
   }
 
   get journalEntryType(): JournalEntryType {
-    return this.#host.journalEntryType;
-  }
-  get progressInFlow(): ProgressInFlow {
-    return this.#host.progressInFlow;
+    return this.host.journalEntryType;
   }
   get isFirstInFlow(): boolean {
-    return this.#host.isFirstInFlow;
-  }
-  get isLastInFlow(): boolean {
-    return this.#host.isLastInFlow;
+    return this.host.isFirstInFlow;
   }
   get shouldShowDiscardChangesConfirmation(): boolean {
-    return this.#host.shouldShowDiscardChangesConfirmation;
-  }
-  get flowStatus(): Observable<FlowStatus> {
-    return this.#host.flowStatus;
-  }
-  nextSelectedForFlowStep(flowStep: FlowStep): void {
-    this.#host.nextSelectedForFlowStep(flowStep);
+    return this.host.shouldShowDiscardChangesConfirmation;
   }
 }

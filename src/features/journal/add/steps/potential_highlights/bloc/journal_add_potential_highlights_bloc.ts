@@ -1,6 +1,6 @@
 import { PotentialHighlight, TemporaryIdSource } from '@qx/models_repository';
 import { SystemClock } from '@qx/platform/date_time';
-import { JournalAddItemListStepBloc } from '../../item_list_step/bloc/journal_add_item_list_step_bloc.ts';
+import { JournalAddItemListStepBloc } from '../../item_list_step/index.ts';
 import type { JournalAddPotentialHighlightsBlocDelegateProtocol } from './journal_add_potential_highlights_bloc_delegate_protocol.ts';
 import type { JournalAddPotentialHighlightsDependencies } from './journal_add_potential_highlights_dependencies.ts';
 import { JournalAddPotentialHighlightsEvent as Event } from './journal_add_potential_highlights_event.ts';

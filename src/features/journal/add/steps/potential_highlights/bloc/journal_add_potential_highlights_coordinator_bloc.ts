@@ -1,8 +1,6 @@
 import type { PotentialHighlight } from '@qx/models_repository';
-import { Bloc, withReports } from '@qx/platform/bloc';
-import type { Observable } from 'rxjs';
-import type { FlowStatus } from '#common/model/flow_status.ts';
-import type { ProgressInFlow } from '#common/model/progress_in_flow.ts';
+import { withReports } from '@qx/platform/bloc';
+import { JournalAddStepWithOverlaysCoordinatorBloc } from '../../../frame/index.ts';
 import type {
   JournalAddPotentialHighlightsBlocDelegateProtocol,
   JournalAddPotentialHighlightsCoordinatorBlocDelegateProtocol,
@@ -14,48 +12,31 @@ import { JournalAddPotentialHighlightsCoordinatorState as State } from './journa
 export class JournalAddPotentialHighlightsCoordinatorBloc<FlowStep>
   extends withReports(
     Event,
-    {
-      addPersonSelected: ['addPersonSelected', 'name'],
-      goBackSelected: ['goBackSelected'],
-    },
-    Bloc,
-  )<Event, State>
+    { addPersonSelected: ['addPersonSelected', 'name'] },
+    JournalAddStepWithOverlaysCoordinatorBloc,
+  )<Event, State, FlowStep, JournalAddPotentialHighlightsCoordinatorBlocDelegateProtocol<FlowStep>>
   implements JournalAddPotentialHighlightsBlocDelegateProtocol<FlowStep>
 {
-  readonly #host: JournalAddPotentialHighlightsCoordinatorBlocDelegateProtocol<FlowStep>;
-
   constructor(host: JournalAddPotentialHighlightsCoordinatorBlocDelegateProtocol<FlowStep>) {
-    super(State.potentialHighlights());
-    this.#host = host;
+    super(
+      host,
+      () => State.potentialHighlights(),
+      () => Event.goBackSelected(),
+    );
     this.on('addPersonSelected', ({ name }, emit) => emit(State.addPerson({ name })));
-    this.on('goBackSelected', (_, emit) => {
-      if (this.state.kind === 'addPerson') emit(State.potentialHighlights());
-      else host.goBackSelected();
-    });
   }
 
-  get progressInFlow(): ProgressInFlow {
-    return this.#host.progressInFlow;
-  }
+  // the step can open the flow, and then asks before its changes are dropped
   get isFirstInFlow(): boolean {
-    return this.#host.isFirstInFlow;
-  }
-  get isLastInFlow(): boolean {
-    return this.#host.isLastInFlow;
+    return this.host.isFirstInFlow;
   }
   get shouldShowDiscardChangesConfirmation(): boolean {
-    return this.#host.shouldShowDiscardChangesConfirmation;
-  }
-  get flowStatus(): Observable<FlowStatus> {
-    return this.#host.flowStatus;
+    return this.host.shouldShowDiscardChangesConfirmation;
   }
   get lastSavedPotentialHighlights(): readonly PotentialHighlight[] {
-    return this.#host.lastSavedPotentialHighlights;
+    return this.host.lastSavedPotentialHighlights;
   }
   potentialHighlightsChanged(potentialHighlights: readonly PotentialHighlight[]): void {
-    this.#host.potentialHighlightsChanged(potentialHighlights);
-  }
-  nextSelectedForFlowStep(flowStep: FlowStep): void {
-    this.#host.nextSelectedForFlowStep(flowStep);
+    this.host.potentialHighlightsChanged(potentialHighlights);
   }
 }

@@ -1,20 +1,12 @@
-import { BlocProvider, useBloc, useBlocSelector, useRepository } from '@qx/platform/bloc/react';
-import { AddIcon, ZephiRoundedButton } from '@qx/zephi_ui';
 import type { ReactNode } from 'react';
 import { PotentialHighlightEditWidget } from '#common/ui/components/potential_highlight_edit_widget.tsx';
 import type { Page } from '#common/ui/page/page.ts';
-import { userDataRepositoryKey } from '#common/ui/repository_keys.ts';
 import { useAppLocalizations } from '#l10n/index.ts';
-import {
-  JournalAddStepContent,
-  JournalAddStepDiscardGuard,
-  JournalAddStepFooter,
-  JournalAddStepPage,
-} from '../../../frame/index.ts';
+import { JournalAddStepDiscardGuard, JournalAddStepPage } from '../../../frame/index.ts';
+import { JournalAddItemListStepContent, JournalAddItemListStepProvider } from '../../item_list_step/index.ts';
 import { JournalAddPotentialHighlightsBloc } from '../bloc/journal_add_potential_highlights_bloc.ts';
 import type { JournalAddPotentialHighlightsBlocDelegateProtocol } from '../bloc/journal_add_potential_highlights_bloc_delegate_protocol.ts';
 import { journalAddPotentialHighlightsBlocKey } from '../bloc/journal_add_potential_highlights_bloc_key.ts';
-import '../../focus_tasks/view/journal_add_focus_tasks.css';
 
 export const journalAddPotentialHighlightsRouteName = '/journal-add-potential-highlights';
 
@@ -35,11 +27,10 @@ export function JournalAddPotentialHighlightsWidget<FlowStep>(props: {
   readonly flowStep: FlowStep;
   readonly delegate: JournalAddPotentialHighlightsBlocDelegateProtocol<FlowStep>;
 }): ReactNode {
-  const userDataRepository = useRepository(userDataRepositoryKey);
   return (
-    <BlocProvider
+    <JournalAddItemListStepProvider
       blocKey={journalAddPotentialHighlightsBlocKey}
-      create={() =>
+      create={(userDataRepository) =>
         new JournalAddPotentialHighlightsBloc({
           ...props,
           userDataRepository,
@@ -49,7 +40,7 @@ export function JournalAddPotentialHighlightsWidget<FlowStep>(props: {
       <DiscardGuard delegate={props.delegate}>
         <JournalAddPotentialHighlightsContent />
       </DiscardGuard>
-    </BlocProvider>
+    </JournalAddItemListStepProvider>
   );
 }
 
@@ -80,51 +71,15 @@ function DiscardGuard<FlowStep>(props: {
 /** Draws the step from its state alone. */
 export function JournalAddPotentialHighlightsContent(): ReactNode {
   const l10n = useAppLocalizations();
-  const bloc = useBloc(journalAddPotentialHighlightsBlocKey);
-  const state = useBlocSelector(journalAddPotentialHighlightsBlocKey, (s) => s);
-  const count = state.potentialHighlights.length;
   return (
-    <JournalAddStepContent
-      showBackButtonAsClose={state.showBackButtonAsClose}
-      progressInFlow={state.progressInFlow}
-      isLoading={state.kind === 'loading'}
+    <JournalAddItemListStepContent
+      blocKey={journalAddPotentialHighlightsBlocKey}
+      items={(state) => state.potentialHighlights}
+      add={(bloc) => bloc.addPotentialHighlightSelected()}
       title={l10n.journal_add_potential_highlights_title}
       text={l10n.journal_add_potential_highlights_text}
-      controls={() =>
-        state.kind === 'input' && (
-          <div className="qx-journal-add-item-list">
-            {state.potentialHighlights.map((item, index) => (
-              // rows are rebuilt when the count changes, so each shows its own item after a delete
-              <PotentialHighlightEditWidget
-                key={`${count}-${index}`}
-                potentialHighlight={item}
-                people={state.people}
-                taggedPeople={item.description.taggedPeople}
-                onChanged={(value) => bloc.rowChanged(index, value)}
-                onDelete={() => bloc.rowDeleted(index)}
-                onAddNewPersonSelected={(name) => bloc.addNewPersonSelected(name)}
-              />
-            ))}
-            <div className="qx-journal-add-item-list-add">
-              {ZephiRoundedButton.bordered({
-                label: l10n.journal_add_potential_highlights_add_textfield_button,
-                leading: <AddIcon size={20} />,
-                onPressed: () => bloc.addPotentialHighlightSelected(),
-              })}
-            </div>
-          </div>
-        )
-      }
-      footer={
-        state.kind === 'input' && (
-          <JournalAddStepFooter
-            showNextButtonAsFinish={state.showNextButtonAsFinish}
-            isButtonEnabled
-            formSubmissionStatus={state.formSubmissionStatus}
-            onPressed={() => bloc.nextSelected()}
-          />
-        )
-      }
+      addLabel={l10n.journal_add_potential_highlights_add_textfield_button}
+      row={(item, row) => <PotentialHighlightEditWidget {...row} potentialHighlight={item} />}
     />
   );
 }

@@ -1,5 +1,5 @@
 import { withReports } from '@qx/platform/bloc';
-import { JournalAddStepWithOverlaysCoordinatorBloc } from '../../../../frame/index.ts';
+import { JournalAddOwnStepWithOverlaysCoordinatorBloc } from '../../../../frame/index.ts';
 import type { JournalAddCheckpointStepDelegateProtocol } from '../../bloc/journal_add_conflict_checkpoint_delegate_protocol.ts';
 import { JournalAddConflictCheckpointEmpathizeCoordinatorEvent as Event } from './journal_add_conflict_checkpoint_empathize_coordinator_event.ts';
 import { JournalAddConflictCheckpointEmpathizeCoordinatorState as State } from './journal_add_conflict_checkpoint_empathize_coordinator_state.ts';
@@ -25,7 +25,7 @@ export class JournalAddConflictCheckpointEmpathizeCoordinatorBloc<FlowStep>
     {
       courseSelected: ['courseSelected', 'courseCode'],
     },
-    JournalAddStepWithOverlaysCoordinatorBloc,
+    JournalAddOwnStepWithOverlaysCoordinatorBloc,
   )<Event, State, FlowStep, JournalAddConflictCheckpointEmpathizeCoordinatorBlocDelegateProtocol<FlowStep>>
   implements JournalAddConflictCheckpointEmpathizeBlocDelegateProtocol<FlowStep>
 {
@@ -43,6 +43,6 @@ export class JournalAddConflictCheckpointEmpathizeCoordinatorBloc<FlowStep>
   }
 
   checkpointSaveAndExit(): void {
-    this.conflict.checkpointSaveAndExit();
+    this.host.checkpointSaveAndExit();
   }
 }

@@ -6,7 +6,7 @@ import type { FlowStatus } from '#common/model/flow_status.ts';
 import type { InputType } from '#common/model/input_type.ts';
 import type { ProgressInFlow } from '#common/model/progress_in_flow.ts';
 import type { InputRecordingEditState } from '#common/ui/components/input_capture/model/input_recording_edit_state.ts';
-import { JournalAddStepWithOverlaysCoordinatorBloc } from '../../../../frame/index.ts';
+import { JournalAddOwnStepWithOverlaysCoordinatorBloc } from '../../../../frame/index.ts';
 
 /** The conflict flow as the counterpart-opinion step and its coordinator see it. */
 export interface JournalAddConflictCounterpartOpinionCoordinatorBlocDelegateProtocol<FlowStep> {
@@ -60,7 +60,7 @@ export class JournalAddConflictCounterpartOpinionCoordinatorBloc<FlowStep>
     {
       addPersonSelected: ['addPersonSelected', 'name'],
     },
-    JournalAddStepWithOverlaysCoordinatorBloc,
+    JournalAddOwnStepWithOverlaysCoordinatorBloc,
   )<
     JournalAddConflictCounterpartOpinionCoordinatorEvent,
     JournalAddConflictCounterpartOpinionCoordinatorState,
@@ -83,27 +83,27 @@ export class JournalAddConflictCounterpartOpinionCoordinatorBloc<FlowStep>
   }
 
   get journalEntryType(): JournalEntryType {
-    return this.conflict.journalEntryType;
+    return this.host.journalEntryType;
   }
   get journalEntryTemporaryFolderPath(): string {
-    return this.conflict.journalEntryTemporaryFolderPath;
+    return this.host.journalEntryTemporaryFolderPath;
   }
   get lastSavedConflictCounterpartOpinion(): TextWithPeople {
-    return this.conflict.lastSavedConflictCounterpartOpinion;
+    return this.host.lastSavedConflictCounterpartOpinion;
   }
   get conflictCounterpartOpinionInputType(): InputType {
-    return this.conflict.conflictCounterpartOpinionInputType;
+    return this.host.conflictCounterpartOpinionInputType;
   }
   get lastSavedConflictCounterpartOpinionRecordingEditState(): InputRecordingEditState | undefined {
-    return this.conflict.lastSavedConflictCounterpartOpinionRecordingEditState;
+    return this.host.lastSavedConflictCounterpartOpinionRecordingEditState;
   }
   conflictCounterpartOpinionChanged(text: TextWithPeople): void {
-    this.conflict.conflictCounterpartOpinionChanged(text);
+    this.host.conflictCounterpartOpinionChanged(text);
   }
   conflictCounterpartOpinionInputTypeChanged(type: InputType): void {
-    this.conflict.conflictCounterpartOpinionInputTypeChanged(type);
+    this.host.conflictCounterpartOpinionInputTypeChanged(type);
   }
   conflictCounterpartOpinionInputRecordingEditStateChanged(state: InputRecordingEditState): void {
-    this.conflict.conflictCounterpartOpinionInputRecordingEditStateChanged(state);
+    this.host.conflictCounterpartOpinionInputRecordingEditStateChanged(state);
   }
 }

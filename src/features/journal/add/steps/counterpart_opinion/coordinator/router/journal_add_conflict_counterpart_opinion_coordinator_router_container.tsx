@@ -1,54 +1,30 @@
-import { createBlocKey } from '@qx/platform/bloc/react';
-import type { ReactNode } from 'react';
-import { PlatformPage, type Page } from '#common/ui/page/page.ts';
-import { JournalAddStepWithOverlaysRouterContainer } from '../../../../frame/index.ts';
+import type { Page } from '#common/ui/page/page.ts';
+import { journalAddStepWithOverlaysRoute, type JournalAddStepWithOverlaysRouteProps } from '../../../../frame/index.ts';
 import { PersonAddRouterContainerPage } from '../../../person_selection/index.ts';
 import { JournalAddConflictCounterpartOpinionPage } from '../../view/journal_add_conflict_counterpart_opinion_page.tsx';
 import {
   JournalAddConflictCounterpartOpinionCoordinatorBloc,
-  type JournalAddConflictCounterpartOpinionCoordinatorBlocDelegateProtocol,
-  type JournalAddConflictCounterpartOpinionCoordinatorState,
+  type JournalAddConflictCounterpartOpinionCoordinatorBlocDelegateProtocol as Delegate,
 } from '../bloc/journal_add_conflict_counterpart_opinion_coordinator_bloc.ts';
 
 export const journalAddConflictCounterpartOpinionCoordinatorRouteName =
   '/journal-add-conflict-counterpart-opinion-coordinator';
 
-type Coordinator = JournalAddConflictCounterpartOpinionCoordinatorBloc<unknown>;
+type Props<FlowStep> = JournalAddStepWithOverlaysRouteProps<Delegate<FlowStep>> & { readonly flowStep: FlowStep };
 
-const coordinatorKey = createBlocKey<Coordinator>('JournalAddConflictCounterpartOpinionCoordinatorBloc');
-
-interface Props<FlowStep> {
-  readonly delegate: JournalAddConflictCounterpartOpinionCoordinatorBlocDelegateProtocol<FlowStep>;
-  readonly flowStep: FlowStep;
-}
-
-const stepPage = (coordinator: Coordinator): Page =>
-  JournalAddConflictCounterpartOpinionPage({ delegate: coordinator, flowStep: coordinator.flowStep });
-
-const overlayPages = (state: JournalAddConflictCounterpartOpinionCoordinatorState, coordinator: Coordinator) =>
-  state.kind === 'addPerson' ? [PersonAddRouterContainerPage({ delegate: coordinator, initialName: state.name })] : [];
+const route = journalAddStepWithOverlaysRoute({
+  name: journalAddConflictCounterpartOpinionCoordinatorRouteName,
+  create: (delegate: Delegate<unknown>, flowStep) =>
+    new JournalAddConflictCounterpartOpinionCoordinatorBloc(delegate, flowStep),
+  stepPage: (coordinator) =>
+    JournalAddConflictCounterpartOpinionPage({ delegate: coordinator, flowStep: coordinator.flowStep }),
+  overlayPages: (state, coordinator) =>
+    state.kind === 'addPerson'
+      ? [PersonAddRouterContainerPage({ delegate: coordinator, initialName: state.name })]
+      : [],
+});
 
 /** The counterpart-opinion step with person add over it on request, as one page of the conflict flow. */
-export function JournalAddConflictCounterpartOpinionCoordinatorRouterContainerPage<FlowStep>(
+export const JournalAddConflictCounterpartOpinionCoordinatorRouterContainerPage: <FlowStep>(
   props: Props<FlowStep>,
-): Page {
-  return PlatformPage({
-    name: journalAddConflictCounterpartOpinionCoordinatorRouteName,
-    child: <JournalAddConflictCounterpartOpinionCoordinatorRouterContainer {...props} />,
-  });
-}
-
-export function JournalAddConflictCounterpartOpinionCoordinatorRouterContainer<FlowStep>(
-  props: Props<FlowStep>,
-): ReactNode {
-  return (
-    <JournalAddStepWithOverlaysRouterContainer
-      blocKey={coordinatorKey}
-      create={() =>
-        new JournalAddConflictCounterpartOpinionCoordinatorBloc(props.delegate, props.flowStep) as Coordinator
-      }
-      stepPage={stepPage}
-      overlayPages={overlayPages}
-    />
-  );
-}
+) => Page = route.page;

@@ -4,7 +4,7 @@ import { t, union, type UnionOf } from '@qx/platform/value';
 import type { Observable } from 'rxjs';
 import type { FlowStatus } from '#common/model/flow_status.ts';
 import type { ProgressInFlow } from '#common/model/progress_in_flow.ts';
-import { JournalAddStepWithOverlaysCoordinatorBloc } from '../../../../frame/index.ts';
+import { JournalAddOwnStepWithOverlaysCoordinatorBloc } from '../../../../frame/index.ts';
 import type { JournalAddNextConversationStarterBlocDelegateProtocol } from '../../next_conversation_starter/bloc/journal_add_next_conversation_starter_bloc_delegate_protocol.ts';
 
 /** What the coordinator needs of the conflict flow. */
@@ -45,7 +45,7 @@ export class JournalAddNextConversationStarterCoordinatorBloc<FlowStep>
     {
       courseSelected: ['courseSelected', 'courseCode'],
     },
-    JournalAddStepWithOverlaysCoordinatorBloc,
+    JournalAddOwnStepWithOverlaysCoordinatorBloc,
   )<
     JournalAddNextConversationStarterCoordinatorEvent,
     JournalAddNextConversationStarterCoordinatorState,
@@ -68,15 +68,15 @@ export class JournalAddNextConversationStarterCoordinatorBloc<FlowStep>
   }
 
   get journalEntryType(): JournalEntryType {
-    return this.conflict.journalEntryType;
+    return this.host.journalEntryType;
   }
   get lastSavedNextConversationStarter(): string {
-    return this.conflict.lastSavedNextConversationStarter;
+    return this.host.lastSavedNextConversationStarter;
   }
   get journalEntryTemporaryFolderPath(): string {
-    return this.conflict.journalEntryTemporaryFolderPath;
+    return this.host.journalEntryTemporaryFolderPath;
   }
   nextConversationStarterChanged(text: string): void {
-    this.conflict.nextConversationStarterChanged(text);
+    this.host.nextConversationStarterChanged(text);
   }
 }

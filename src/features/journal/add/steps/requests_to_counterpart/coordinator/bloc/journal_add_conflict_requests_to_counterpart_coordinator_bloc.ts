@@ -1,7 +1,7 @@
 import type { RequestToCounterpart } from '@qx/models_repository';
 import { withReports } from '@qx/platform/bloc';
 import { t, union, type UnionOf } from '@qx/platform/value';
-import { JournalAddStepWithOverlaysCoordinatorBloc } from '../../../../frame/index.ts';
+import { JournalAddOwnStepWithOverlaysCoordinatorBloc } from '../../../../frame/index.ts';
 import type {
   JournalAddConflictRequestsToCounterpartBlocDelegateProtocol,
   JournalAddConflictRequestsToCounterpartCoordinatorBlocDelegateProtocol,
@@ -33,7 +33,7 @@ export class JournalAddConflictRequestsToCounterpartCoordinatorBloc<FlowStep>
       addPersonSelected: ['addPersonSelected', 'name'],
       courseSelected: ['courseSelected', 'courseCode'],
     },
-    JournalAddStepWithOverlaysCoordinatorBloc,
+    JournalAddOwnStepWithOverlaysCoordinatorBloc,
   )<
     JournalAddConflictRequestsToCounterpartCoordinatorEvent,
     JournalAddConflictRequestsToCounterpartCoordinatorState,
@@ -57,9 +57,9 @@ export class JournalAddConflictRequestsToCounterpartCoordinatorBloc<FlowStep>
   }
 
   get lastSavedRequestsToCounterpart(): readonly RequestToCounterpart[] {
-    return this.conflict.lastSavedRequestsToCounterpart;
+    return this.host.lastSavedRequestsToCounterpart;
   }
   requestsToCounterpartChanged(requests: readonly RequestToCounterpart[]): void {
-    this.conflict.requestsToCounterpartChanged(requests);
+    this.host.requestsToCounterpartChanged(requests);
   }
 }

@@ -3,7 +3,7 @@ import { SystemClock } from '@qx/platform/date_time';
 import { withCommands } from '@qx/platform/bloc';
 import type { UserDataRepository } from '@qx/user_data_repository';
 import { catchError, of } from 'rxjs';
-import { JournalAddItemListStepBloc } from '../../../item_list_step/bloc/journal_add_item_list_step_bloc.ts';
+import { JournalAddItemListStepBloc } from '../../../item_list_step/index.ts';
 import { journalAddConflictRequestsToCounterpartCourseCodes } from '../model/journal_add_conflict_requests_to_counterpart_course.ts';
 import type { JournalAddConflictRequestsToCounterpartBlocDelegateProtocol } from './journal_add_conflict_requests_to_counterpart_bloc_delegate_protocol.ts';
 import { JournalAddConflictRequestsToCounterpartEvent as Event } from './journal_add_conflict_requests_to_counterpart_event.ts';

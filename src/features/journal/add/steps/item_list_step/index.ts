@@ -1,0 +1,12 @@
+export {
+  JournalAddItemListStepBloc,
+  type ItemListStepNames,
+  type ItemListStepState,
+  type JournalAddItemListStepBlocOptions,
+} from './bloc/journal_add_item_list_step_bloc.ts';
+export type { JournalAddItemListStepDependencies } from './bloc/journal_add_item_list_step_dependencies.ts';
+export {
+  JournalAddItemListStepContent,
+  JournalAddItemListStepProvider,
+  type JournalAddItemListStepContentProps,
+} from './view/journal_add_item_list_step_content.tsx';

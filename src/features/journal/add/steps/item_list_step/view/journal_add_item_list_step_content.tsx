@@ -1,0 +1,132 @@
+import type { Person, TextWithPeople } from '@qx/models_repository';
+import type { StateStreamable, StateStreamableSource } from '@qx/platform/bloc';
+import { BlocProvider, useBloc, useBlocSelector, useRepository, type BlocKey } from '@qx/platform/bloc/react';
+import { AddIcon, ZephiRoundedButton } from '@qx/zephi_ui';
+import { Fragment, type ReactNode } from 'react';
+import type { ProgressInFlow } from '#common/model/progress_in_flow.ts';
+import type { PersonItemProps } from '#common/ui/components/person_item_editor.tsx';
+import { userDataRepositoryKey } from '#common/ui/repository_keys.ts';
+import { JournalAddStepContent, JournalAddStepFooter, type FormSubmissionStatus } from '../../../frame/index.ts';
+import type { JournalAddItemListStepDependencies } from '../bloc/journal_add_item_list_step_dependencies.ts';
+import './journal_add_item_list_step.css';
+
+/** A list step's state as its page reads it. */
+export type JournalAddItemListStepViewState =
+  | { readonly kind: 'loading'; readonly progressInFlow: ProgressInFlow; readonly showBackButtonAsClose: boolean }
+  | {
+      readonly kind: 'input';
+      readonly progressInFlow: ProgressInFlow;
+      readonly showBackButtonAsClose: boolean;
+      readonly people: readonly Person[];
+      readonly showNextButtonAsFinish: boolean;
+      readonly formSubmissionStatus: FormSubmissionStatus;
+    };
+
+/** What the page sends to a list step's bloc. */
+export interface JournalAddItemListStepViewBloc extends StateStreamable<JournalAddItemListStepViewState> {
+  rowChanged(index: number, description: TextWithPeople): void;
+  rowDeleted(index: number): void;
+  addNewPersonSelected(name: string): void;
+  nextSelected(): void;
+}
+
+type StateOfBloc<B> = B extends StateStreamable<infer S> ? S : never;
+
+export interface JournalAddItemListStepContentProps<
+  B extends JournalAddItemListStepViewBloc,
+  Item extends { readonly description: TextWithPeople },
+> {
+  readonly blocKey: BlocKey<B>;
+  /** The list in the step's state. */
+  readonly items: (state: StateOfBloc<B>) => readonly Item[];
+  /** The step's own add event. */
+  readonly add: (bloc: B) => void;
+  readonly title: string;
+  readonly text?: string;
+  /** Drawn above the list, in place of `text` (a text with markup). */
+  readonly intro?: ReactNode;
+  /** Drawn below the list. */
+  readonly after?: ReactNode;
+  readonly addLabel: string;
+  readonly addIconColor?: string;
+  /** The step's editor of one item. */
+  readonly row: (item: Item, props: PersonItemProps) => ReactNode;
+  /** Next first takes the focus off the field being typed in (and the keyboard off a phone). */
+  readonly blurOnNext?: boolean;
+}
+
+/** Provides a list step's bloc, made over the people its rows can mention. */
+export function JournalAddItemListStepProvider<B extends StateStreamable<unknown>>(props: {
+  readonly blocKey: BlocKey<B>;
+  readonly create: (userDataRepository: JournalAddItemListStepDependencies) => B & StateStreamableSource<unknown>;
+  readonly children: ReactNode;
+}): ReactNode {
+  const userDataRepository = useRepository(userDataRepositoryKey);
+  return (
+    <BlocProvider blocKey={props.blocKey} create={() => props.create(userDataRepository)}>
+      {props.children}
+    </BlocProvider>
+  );
+}
+
+/** Draws a list step from its state alone: one editor per item, the add button, and Next or Save. */
+export function JournalAddItemListStepContent<
+  B extends JournalAddItemListStepViewBloc,
+  Item extends { readonly description: TextWithPeople },
+>(props: JournalAddItemListStepContentProps<B, Item>): ReactNode {
+  const bloc = useBloc(props.blocKey);
+  const state = useBlocSelector(props.blocKey, (s) => s) as StateOfBloc<B> & JournalAddItemListStepViewState;
+  const items = props.items(state);
+  const count = items.length;
+  return (
+    <JournalAddStepContent
+      showBackButtonAsClose={state.showBackButtonAsClose}
+      progressInFlow={state.progressInFlow}
+      isLoading={state.kind === 'loading'}
+      title={props.title}
+      text={props.text}
+      controls={() =>
+        state.kind === 'input' && (
+          <>
+            {props.intro}
+            <div className="qx-journal-add-item-list">
+              {items.map((item, index) => (
+                // rows are rebuilt when the count changes, so each shows its own item after a delete
+                <Fragment key={`${count}-${index}`}>
+                  {props.row(item, {
+                    people: state.people,
+                    taggedPeople: item.description.taggedPeople,
+                    onChanged: (value) => bloc.rowChanged(index, value),
+                    onDelete: () => bloc.rowDeleted(index),
+                    onAddNewPersonSelected: (name) => bloc.addNewPersonSelected(name),
+                  })}
+                </Fragment>
+              ))}
+              <div className="qx-journal-add-item-list-add">
+                {ZephiRoundedButton.bordered({
+                  label: props.addLabel,
+                  leading: <AddIcon size={20} color={props.addIconColor} />,
+                  onPressed: () => props.add(bloc),
+                })}
+              </div>
+            </div>
+            {props.after}
+          </>
+        )
+      }
+      footer={
+        state.kind === 'input' && (
+          <JournalAddStepFooter
+            showNextButtonAsFinish={state.showNextButtonAsFinish}
+            isButtonEnabled
+            formSubmissionStatus={state.formSubmissionStatus}
+            onPressed={() => {
+              if (props.blurOnNext === true) (document.activeElement as HTMLElement | null)?.blur?.();
+              bloc.nextSelected();
+            }}
+          />
+        )
+      }
+    />
+  );
+}
