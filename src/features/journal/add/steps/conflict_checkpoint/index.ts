@@ -20,3 +20,4 @@ export {
   journalAddConflictCheckpointRouteNames,
 } from './view/journal_add_conflict_checkpoint_page.tsx';
 export { JournalAddConflictCoursePage } from './view/journal_add_conflict_course_page.tsx';
+export { JournalAddConflictTips } from './view/journal_add_conflict_tips.tsx';

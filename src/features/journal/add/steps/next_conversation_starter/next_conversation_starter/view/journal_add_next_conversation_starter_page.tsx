@@ -2,11 +2,11 @@ import type { JournalEntryTypeValue } from '@qx/models_repository';
 import { BlocProvider, useBloc, useBlocSelector } from '@qx/platform/bloc/react';
 import type { ReactNode } from 'react';
 import { TextArea, TextField } from 'react-aria-components';
-import { TextExpansionTile } from '#common/ui/components/expandable_text/text_expansion_tile.tsx';
 import { MarkdownText } from '#common/ui/components/markdown_text.tsx';
 import { PlatformPage, type Page } from '#common/ui/page/page.ts';
 import { useAppLocalizations, type AppLocalizations } from '#l10n/index.ts';
 import { JournalAddStepContent, JournalAddStepFooter } from '../../../../frame/index.ts';
+import { JournalAddConflictTips } from '../../../conflict_checkpoint/index.ts';
 import { JournalAddNextConversationStarterBloc } from '../bloc/journal_add_next_conversation_starter_bloc.ts';
 import type { JournalAddNextConversationStarterBlocDelegateProtocol } from '../bloc/journal_add_next_conversation_starter_bloc_delegate_protocol.ts';
 import { journalAddNextConversationStarterBlocKey } from '../bloc/journal_add_next_conversation_starter_bloc_key.ts';
@@ -90,21 +90,13 @@ export function JournalAddNextConversationStarterContent(): ReactNode {
               autoCapitalize="sentences"
             />
           </TextField>
-          <div className="qx-conflict-tips">
-            <h2 className="zephi-m-headline-small">
-              {l10n.journal_add_next_conversation_starter_conflict_remember_section_header}
-            </h2>
-            {JournalAddNextConversationStarterCourse.values.map((course) => (
-              <TextExpansionTile
-                key={course}
-                title={CourseTexts.getTitle(course, l10n)}
-                text={CourseTexts.getMarkdownText(course, l10n)}
-                buttonTitle={l10n.expansion_card_open_course_button}
-                onButtonPressed={() => bloc.courseSelected({ selectedCourse: course })}
-                backgroundColor="#EEF2FF"
-              />
-            ))}
-          </div>
+          <JournalAddConflictTips
+            header={l10n.journal_add_next_conversation_starter_conflict_remember_section_header}
+            courses={JournalAddNextConversationStarterCourse.values}
+            title={(course) => CourseTexts.getTitle(course, l10n)}
+            markdownText={(course) => CourseTexts.getMarkdownText(course, l10n)}
+            onCourseSelected={(course) => bloc.courseSelected({ selectedCourse: course })}
+          />
         </>
       )}
       footer={

@@ -1,11 +1,11 @@
 import { useBloc } from '@qx/platform/bloc/react';
 import type { ReactNode } from 'react';
-import { TextExpansionTile } from '#common/ui/components/expandable_text/text_expansion_tile.tsx';
 import { MarkdownText } from '#common/ui/components/markdown_text.tsx';
 import { RequestToCounterpartEditWidget } from '#common/ui/components/request_to_counterpart_edit_widget.tsx';
 import type { Page } from '#common/ui/page/page.ts';
 import { useAppLocalizations } from '#l10n/index.ts';
 import { JournalAddStepPage } from '../../../../frame/index.ts';
+import { JournalAddConflictTips } from '../../../conflict_checkpoint/index.ts';
 import { JournalAddItemListStepContent, JournalAddItemListStepProvider } from '../../../item_list_step/index.ts';
 import { JournalAddConflictRequestsToCounterpartBloc } from '../bloc/journal_add_conflict_requests_to_counterpart_bloc.ts';
 import type { JournalAddConflictRequestsToCounterpartBlocDelegateProtocol } from '../bloc/journal_add_conflict_requests_to_counterpart_bloc_delegate_protocol.ts';
@@ -14,7 +14,6 @@ import {
   JournalAddConflictRequestsToCounterpartCourse,
   JournalAddConflictRequestsToCounterpartCourseLocalizationExtension as CourseTexts,
 } from '../model/journal_add_conflict_requests_to_counterpart_course.ts';
-import '../../../next_conversation_starter/next_conversation_starter/view/journal_add_next_conversation_starter.css';
 
 export const journalAddConflictRequestsToCounterpartRouteName = '/journal-add-conflict-requests-to-counterpart';
 
@@ -67,21 +66,13 @@ export function JournalAddConflictRequestsToCounterpartContent(): ReactNode {
       addIconColor="#3F5290"
       row={(request, row) => <RequestToCounterpartEditWidget {...row} requestToCounterpart={request} />}
       after={
-        <div className="qx-conflict-tips">
-          <h2 className="zephi-m-headline-small">
-            {l10n.journal_add_conflict_requests_to_counterpart_remember_section_header}
-          </h2>
-          {JournalAddConflictRequestsToCounterpartCourse.values.map((course) => (
-            <TextExpansionTile
-              key={course}
-              title={CourseTexts.getTitle(course, l10n)}
-              text={CourseTexts.getMarkdownText(course, l10n)}
-              buttonTitle={l10n.expansion_card_open_course_button}
-              onButtonPressed={() => bloc.courseSelected({ selectedCourse: course })}
-              backgroundColor="#EEF2FF"
-            />
-          ))}
-        </div>
+        <JournalAddConflictTips
+          header={l10n.journal_add_conflict_requests_to_counterpart_remember_section_header}
+          courses={JournalAddConflictRequestsToCounterpartCourse.values}
+          title={(course) => CourseTexts.getTitle(course, l10n)}
+          markdownText={(course) => CourseTexts.getMarkdownText(course, l10n)}
+          onCourseSelected={(course) => bloc.courseSelected({ selectedCourse: course })}
+        />
       }
       blurOnNext
     />
