@@ -1,6 +1,6 @@
 import { TextWithPeople, type Person, type TemporaryIdSource } from '@qx/models_repository';
 import { Bloc, maybeAdd, type Emitter } from '@qx/platform/bloc';
-import type { Observable } from 'rxjs';
+import { catchError, of, type Observable } from 'rxjs';
 import type { FlowStatus } from '#common/model/flow_status.ts';
 import type { ProgressInFlow } from '#common/model/progress_in_flow.ts';
 import { formSubmissionStatusOf, isFormSubmissionBusy, type FormSubmissionStatus } from '../../../frame/index.ts';
@@ -131,10 +131,15 @@ export abstract class JournalAddItemListStepBloc<
       });
       this.addSubscription(status);
     }
+    // without the people the items can still be typed and saved, only not tagged
+    const people = options.watchPeople().pipe(
+      catchError((error: unknown) => {
+        logDebug(`Reading the people failed: ${String(error)}`);
+        return of([]);
+      }),
+    );
     this.addSubscription(
-      options
-        .watchPeople()
-        .subscribe((people) => maybeAdd(this, make<E>(options.events, 'peopleRetrieved', { people }))),
+      people.subscribe((people) => maybeAdd(this, make<E>(options.events, 'peopleRetrieved', { people }))),
     );
   }
 

@@ -129,6 +129,16 @@ export function describeItemListStepBloc<B extends ItemListStepBlocUnderTest>(st
       await bloc.close();
     });
 
+    it('a failed read of the people still shows the rows to type in, untagged, and logs why', async () => {
+      const { bloc, people, logDebug, texts } = setUp({ saved: ['first'] });
+      people.error(new Error('worker gone'));
+      await vi.waitFor(() => expect(bloc.state.kind).toBe('input'));
+      expect(bloc.state.kind === 'input' && bloc.state.people).toEqual([]);
+      expect(texts()).toEqual(['first']);
+      expect(logDebug).toHaveBeenCalledWith('Reading the people failed: Error: worker gone');
+      await bloc.close();
+    });
+
     it('asks the host for person add with the typed name', async () => {
       const { bloc, calls } = setUp();
       bloc.addNewPersonSelected('Lea');

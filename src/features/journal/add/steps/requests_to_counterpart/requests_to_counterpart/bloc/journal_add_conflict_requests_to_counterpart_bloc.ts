@@ -2,7 +2,6 @@ import { RequestToCounterpart, TemporaryIdSource } from '@qx/models_repository';
 import { SystemClock } from '@qx/platform/date_time';
 import { withCommands } from '@qx/platform/bloc';
 import type { UserDataRepository } from '@qx/user_data_repository';
-import { catchError, of } from 'rxjs';
 import { JournalAddItemListStepBloc } from '../../../item_list_step/index.ts';
 import { journalAddConflictRequestsToCounterpartCourseCodes } from '../model/journal_add_conflict_requests_to_counterpart_course.ts';
 import type { JournalAddConflictRequestsToCounterpartBlocDelegateProtocol } from './journal_add_conflict_requests_to_counterpart_bloc_delegate_protocol.ts';
@@ -28,7 +27,6 @@ export class JournalAddConflictRequestsToCounterpartBloc<FlowStep> extends withC
 )<Event, State, RequestToCounterpart, FlowStep> {
   constructor(options: JournalAddConflictRequestsToCounterpartBlocOptions<FlowStep>) {
     const { delegate } = options;
-    const logDebug = options.logDebug ?? ((line: string) => console.debug(line));
     super({
       names: {
         items: 'requestsToCounterpart',
@@ -42,16 +40,9 @@ export class JournalAddConflictRequestsToCounterpartBloc<FlowStep> extends withC
       addPerson: (name) => delegate.addPersonSelected(name),
       newItem: (description, ids) => RequestToCounterpart.tempId(description, ids),
       showBackButtonAsClose: false,
-      // without the people the requests can still be typed and saved, only not tagged
-      watchPeople: () =>
-        options.userDataRepository.watchPeople().pipe(
-          catchError((error: unknown) => {
-            logDebug(`Reading the people failed: ${String(error)}`);
-            return of([]);
-          }),
-        ),
+      watchPeople: () => options.userDataRepository.watchPeople(),
       ids: options.ids ?? new TemporaryIdSource(new SystemClock()),
-      logDebug,
+      logDebug: options.logDebug,
       events: Event,
       states: State,
     });
