@@ -3,6 +3,7 @@ export {
   type ItemListStepNames,
   type ItemListStepState,
   type JournalAddItemListStepBlocOptions,
+  type JournalAddItemListStepOptions,
 } from './bloc/journal_add_item_list_step_bloc.ts';
 export type { JournalAddItemListStepDependencies } from './bloc/journal_add_item_list_step_dependencies.ts';
 export {

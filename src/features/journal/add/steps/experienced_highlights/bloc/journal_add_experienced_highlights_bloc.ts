@@ -1,18 +1,13 @@
-import { ExperiencedHighlight, TemporaryIdSource } from '@qx/models_repository';
-import { SystemClock } from '@qx/platform/date_time';
-import { JournalAddItemListStepBloc } from '../../item_list_step/index.ts';
+import { ExperiencedHighlight } from '@qx/models_repository';
+import { JournalAddItemListStepBloc, type JournalAddItemListStepOptions } from '../../item_list_step/index.ts';
 import type { JournalAddExperiencedHighlightsBlocDelegateProtocol } from './journal_add_experienced_highlights_bloc_delegate_protocol.ts';
-import type { JournalAddExperiencedHighlightsDependencies } from './journal_add_experienced_highlights_dependencies.ts';
 import { JournalAddExperiencedHighlightsEvent as Event } from './journal_add_experienced_highlights_event.ts';
 import { JournalAddExperiencedHighlightsState as State } from './journal_add_experienced_highlights_state.ts';
 
-export interface JournalAddExperiencedHighlightsBlocOptions<FlowStep> {
-  readonly delegate: JournalAddExperiencedHighlightsBlocDelegateProtocol<FlowStep>;
-  readonly flowStep: FlowStep;
-  readonly userDataRepository: JournalAddExperiencedHighlightsDependencies;
-  readonly ids?: TemporaryIdSource;
-  readonly logDebug?: (line: string) => void;
-}
+export type JournalAddExperiencedHighlightsBlocOptions<FlowStep> = JournalAddItemListStepOptions<
+  JournalAddExperiencedHighlightsBlocDelegateProtocol<FlowStep>,
+  FlowStep
+>;
 
 /**
  * The experienced-highlights step: a list of short texts that may mention people. Every edit hands the
@@ -27,21 +22,17 @@ export class JournalAddExperiencedHighlightsBloc<FlowStep> extends JournalAddIte
   constructor(options: JournalAddExperiencedHighlightsBlocOptions<FlowStep>) {
     const { delegate } = options;
     super({
+      ...options,
       names: {
         items: 'experiencedHighlights',
         changed: 'experiencedHighlightsChanged',
         add: 'addExperiencedHighlightSelected',
       },
-      delegate,
-      flowStep: options.flowStep,
       lastSaved: delegate.lastSavedExperiencedHighlights,
       itemsChanged: (items) => delegate.experiencedHighlightsChanged(items),
       addPerson: (name) => delegate.addNewPerson(name),
       newItem: (description, ids) => ExperiencedHighlight.tempId(description, ids),
       showBackButtonAsClose: false,
-      watchPeople: () => options.userDataRepository.watchPeople(),
-      ids: options.ids ?? new TemporaryIdSource(new SystemClock()),
-      logDebug: options.logDebug,
       events: Event,
       states: State,
     });

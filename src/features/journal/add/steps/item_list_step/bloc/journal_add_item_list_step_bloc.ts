@@ -1,9 +1,11 @@
-import { TextWithPeople, type Person, type TemporaryIdSource } from '@qx/models_repository';
+import { TemporaryIdSource, TextWithPeople } from '@qx/models_repository';
 import { Bloc, maybeAdd, type Emitter } from '@qx/platform/bloc';
+import { SystemClock } from '@qx/platform/date_time';
 import { catchError, of, type Observable } from 'rxjs';
 import type { FlowStatus } from '#common/model/flow_status.ts';
 import type { ProgressInFlow } from '#common/model/progress_in_flow.ts';
 import { formSubmissionStatusOf, isFormSubmissionBusy, type FormSubmissionStatus } from '../../../frame/index.ts';
+import type { JournalAddItemListStepDependencies } from './journal_add_item_list_step_dependencies.ts';
 
 /** The field and event names one list step gives to its items. */
 export interface ItemListStepNames {
@@ -24,15 +26,26 @@ export interface ItemListStepState {
 
 type Constructors = { readonly [kind: string]: unknown };
 
-export interface JournalAddItemListStepBlocOptions<Item, FlowStep> {
-  readonly names: ItemListStepNames;
-  readonly delegate: {
+/** What a list step is made of: its host, its step in the flow and the people its rows can mention. */
+export interface JournalAddItemListStepOptions<Delegate, FlowStep> {
+  readonly delegate: Delegate;
+  readonly flowStep: FlowStep;
+  readonly userDataRepository: JournalAddItemListStepDependencies;
+  /** The temporary ids of new items; by the system clock unless given. */
+  readonly ids?: TemporaryIdSource | undefined;
+  readonly logDebug?: ((line: string) => void) | undefined;
+}
+
+export interface JournalAddItemListStepBlocOptions<Item, FlowStep> extends JournalAddItemListStepOptions<
+  {
     readonly progressInFlow: ProgressInFlow;
     readonly isLastInFlow: boolean;
     readonly flowStatus: Observable<FlowStatus>;
     nextSelectedForFlowStep(flowStep: FlowStep): void;
-  };
-  readonly flowStep: FlowStep;
+  },
+  FlowStep
+> {
+  readonly names: ItemListStepNames;
   /** The items of the entry being added; read once. */
   readonly lastSaved: readonly Item[];
   /** Hands the whole list to the host after every edit. */
@@ -41,9 +54,6 @@ export interface JournalAddItemListStepBlocOptions<Item, FlowStep> {
   readonly addPerson: (name: string) => void;
   readonly newItem: (description: TextWithPeople, ids: TemporaryIdSource) => Item;
   readonly showBackButtonAsClose: boolean;
-  readonly watchPeople: () => Observable<readonly Person[]>;
-  readonly ids: TemporaryIdSource;
-  readonly logDebug?: ((line: string) => void) | undefined;
   readonly events: Constructors;
   readonly states: Constructors;
 }
@@ -59,9 +69,11 @@ export abstract class JournalAddItemListStepBloc<
   FlowStep,
 > extends Bloc<E, S> {
   readonly #o: JournalAddItemListStepBlocOptions<Item, FlowStep>;
+  readonly #ids: TemporaryIdSource;
 
   constructor(options: JournalAddItemListStepBlocOptions<Item, FlowStep>) {
-    const { delegate, names: n, ids } = options;
+    const { delegate, names: n } = options;
+    const ids = options.ids ?? new TemporaryIdSource(new SystemClock());
     const saved = options.lastSaved;
     // the blank starting item reaches the host only with the first edit
     const items = saved.length > 0 ? [...saved] : [options.newItem(emptyText(), ids)];
@@ -73,6 +85,7 @@ export abstract class JournalAddItemListStepBloc<
       }),
     );
     this.#o = options;
+    this.#ids = ids;
     const logDebug = options.logDebug ?? ((line: string) => console.debug(line));
 
     this.on(
@@ -132,7 +145,7 @@ export abstract class JournalAddItemListStepBloc<
       this.addSubscription(status);
     }
     // without the people the items can still be typed and saved, only not tagged
-    const people = options.watchPeople().pipe(
+    const people = options.userDataRepository.watchPeople().pipe(
       catchError((error: unknown) => {
         logDebug(`Reading the people failed: ${String(error)}`);
         return of([]);
@@ -179,7 +192,7 @@ export abstract class JournalAddItemListStepBloc<
   /** The row at `index` was edited: it becomes a new item with a fresh temporary id. */
   rowChanged(index: number, description: TextWithPeople): void {
     const next = [...this.items];
-    next[index] = this.#o.newItem(description, this.#o.ids);
+    next[index] = this.#o.newItem(description, this.#ids);
     this.changeItems(next);
   }
 

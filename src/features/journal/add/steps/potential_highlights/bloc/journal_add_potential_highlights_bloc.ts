@@ -1,18 +1,13 @@
-import { PotentialHighlight, TemporaryIdSource } from '@qx/models_repository';
-import { SystemClock } from '@qx/platform/date_time';
-import { JournalAddItemListStepBloc } from '../../item_list_step/index.ts';
+import { PotentialHighlight } from '@qx/models_repository';
+import { JournalAddItemListStepBloc, type JournalAddItemListStepOptions } from '../../item_list_step/index.ts';
 import type { JournalAddPotentialHighlightsBlocDelegateProtocol } from './journal_add_potential_highlights_bloc_delegate_protocol.ts';
-import type { JournalAddPotentialHighlightsDependencies } from './journal_add_potential_highlights_dependencies.ts';
 import { JournalAddPotentialHighlightsEvent as Event } from './journal_add_potential_highlights_event.ts';
 import { JournalAddPotentialHighlightsState as State } from './journal_add_potential_highlights_state.ts';
 
-export interface JournalAddPotentialHighlightsBlocOptions<FlowStep> {
-  readonly delegate: JournalAddPotentialHighlightsBlocDelegateProtocol<FlowStep>;
-  readonly flowStep: FlowStep;
-  readonly userDataRepository: JournalAddPotentialHighlightsDependencies;
-  readonly ids?: TemporaryIdSource;
-  readonly logDebug?: (line: string) => void;
-}
+export type JournalAddPotentialHighlightsBlocOptions<FlowStep> = JournalAddItemListStepOptions<
+  JournalAddPotentialHighlightsBlocDelegateProtocol<FlowStep>,
+  FlowStep
+>;
 
 /**
  * The potential-highlights step, first of the start of day: a list of short texts that may mention people. Every edit hands the
@@ -27,21 +22,17 @@ export class JournalAddPotentialHighlightsBloc<FlowStep> extends JournalAddItemL
   constructor(options: JournalAddPotentialHighlightsBlocOptions<FlowStep>) {
     const { delegate } = options;
     super({
+      ...options,
       names: {
         items: 'potentialHighlights',
         changed: 'potentialHighlightsChanged',
         add: 'addPotentialHighlightSelected',
       },
-      delegate,
-      flowStep: options.flowStep,
       lastSaved: delegate.lastSavedPotentialHighlights,
       itemsChanged: (items) => delegate.potentialHighlightsChanged(items),
       addPerson: (name) => delegate.addPersonSelected(name),
       newItem: (description, ids) => PotentialHighlight.tempId(description, ids),
       showBackButtonAsClose: delegate.isFirstInFlow,
-      watchPeople: () => options.userDataRepository.watchPeople(),
-      ids: options.ids ?? new TemporaryIdSource(new SystemClock()),
-      logDebug: options.logDebug,
       events: Event,
       states: State,
     });

@@ -1,4 +1,0 @@
-import type { UserDataRepository } from '@qx/user_data_repository';
-
-/** The people the rows can mention. */
-export type JournalAddPotentialHighlightsDependencies = Pick<UserDataRepository, 'watchPeople'>;
