@@ -1,0 +1,1 @@
+export { WatchedDetailBloc, type WatchedDetail } from './watched_detail_bloc.ts';
