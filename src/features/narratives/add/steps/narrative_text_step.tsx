@@ -11,6 +11,7 @@ import { HeaderAndFooterLayout } from '#common/ui/components/header_and_footer_l
 import { HeaderWithStepProgressIndicator } from '#common/ui/components/header_with_step_progress_indicator.tsx';
 import { useAppLocalizations } from '#l10n/index.ts';
 import './narrative_add_steps.css';
+import '#common/ui/components/inputs/outlined_text_field.css';
 
 /**
  * A step of one text: every keystroke goes to the flow at once, so the step shown again starts
@@ -41,7 +42,7 @@ export function NarrativeTextStep(props: {
       footer={<SingleButtonFooter label={l10n.narrative_add_next_button} onPressed={props.onNext} />}
     >
       <TextField
-        className="qx-narrative-add-step-field"
+        className="qx-narrative-add-step-field qx-outlined-text-field"
         aria-labelledby={headingId}
         value={value}
         onChange={(text) => {
