@@ -1,2 +1,2 @@
 export { WatchedDetailBloc, type WatchedDetail } from './watched_detail_bloc.ts';
-export { WatchedDetailScaffold, useConfirmedDelete } from './watched_detail_scaffold.tsx';
+export { WatchedDetailPage, WatchedDetailScaffold, useConfirmedDelete } from './watched_detail_scaffold.tsx';

@@ -1,8 +1,13 @@
 import { ZephiAppBar, ZephiDeleteButton, ZephiEditButton, ZephiScaffold, useIsMounted } from '@qx/zephi_ui';
+import type { UserDataRepository } from '@qx/user_data_repository';
+import { BlocProvider, useRepository, type BlocKey } from '@qx/platform/bloc/react';
+import type { StateStreamable, StateStreamableSource } from '@qx/platform/bloc';
 import type { ReactNode } from 'react';
 import { useDeleteConfirmation, type DeleteConfirmationTexts } from '#common/ui/components/delete_confirmation.ts';
 import { LoadingFailureWidget } from '#common/ui/components/loading_failure_widget.tsx';
 import { LoadingWidget } from '#common/ui/components/loading_widget.tsx';
+import { PlatformPage, type Page } from '#common/ui/page/page.ts';
+import { userDataRepositoryKey } from '#common/ui/repository_keys.ts';
 import { useFailureAlert } from '../common/use_failure_alert.tsx';
 
 type Shown<State> = Extract<State, { readonly kind: 'display'; readonly isDeleting: boolean }>;
@@ -75,4 +80,32 @@ export function useConfirmedDelete(texts: DeleteConfirmationTexts, deleteSelecte
   return async () => {
     if ((await confirmDelete(texts)) && isMounted()) deleteSelected();
   };
+}
+
+/** A watched record's page: its bloc, made once from the user's data when the page is first drawn, over `content`. */
+export function WatchedDetailPage<B extends StateStreamable<unknown> & StateStreamableSource<unknown>>(props: {
+  readonly name: string;
+  readonly animate?: boolean;
+  readonly blocKey: BlocKey<B>;
+  readonly create: (repository: UserDataRepository) => B;
+  readonly content: ReactNode;
+}): Page {
+  return PlatformPage({
+    name: props.name,
+    animate: props.animate ?? true,
+    child: <WatchedDetailProvider blocKey={props.blocKey} create={props.create} content={props.content} />,
+  });
+}
+
+function WatchedDetailProvider<B extends StateStreamable<unknown> & StateStreamableSource<unknown>>(props: {
+  readonly blocKey: BlocKey<B>;
+  readonly create: (repository: UserDataRepository) => B;
+  readonly content: ReactNode;
+}): ReactNode {
+  const repository = useRepository(userDataRepositoryKey);
+  return (
+    <BlocProvider blocKey={props.blocKey} create={() => props.create(repository)}>
+      {props.content}
+    </BlocProvider>
+  );
 }

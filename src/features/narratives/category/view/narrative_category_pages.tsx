@@ -33,7 +33,7 @@ import {
 } from '../bloc/narrative_category_form_bloc.ts';
 import { useCategoryLevels } from './use_category_levels.ts';
 import './narrative_category.css';
-import { WatchedDetailScaffold, useConfirmedDelete } from '../../watched_detail/index.ts';
+import { WatchedDetailPage, WatchedDetailScaffold, useConfirmedDelete } from '../../watched_detail/index.ts';
 import '#common/ui/components/inputs/outlined_text_field.css';
 
 export interface NarrativeCategoryListDelegate {
@@ -112,28 +112,13 @@ export function NarrativeCategoryDetailPage(props: {
   readonly narrativeCategoryId: number;
   readonly logDebug?: (line: string) => void;
 }): Page {
-  return PlatformPage({
+  return WatchedDetailPage({
     name: `/narrative-category-detail/${props.narrativeCategoryId}`,
-    child: <NarrativeCategoryDetailWidget {...props} />,
+    blocKey: detailBlocKey,
+    create: (repository) =>
+      new NarrativeCategoryDetailBloc(props.delegate, props.narrativeCategoryId, repository, props.logDebug),
+    content: <NarrativeCategoryDetailContent />,
   });
-}
-
-function NarrativeCategoryDetailWidget(props: {
-  readonly delegate: NarrativeCategoryDetailBlocDelegateProtocol;
-  readonly narrativeCategoryId: number;
-  readonly logDebug?: (line: string) => void;
-}): ReactNode {
-  const repository = useRepository(userDataRepositoryKey);
-  return (
-    <BlocProvider
-      blocKey={detailBlocKey}
-      create={() =>
-        new NarrativeCategoryDetailBloc(props.delegate, props.narrativeCategoryId, repository, props.logDebug)
-      }
-    >
-      <NarrativeCategoryDetailContent />
-    </BlocProvider>
-  );
 }
 
 function NarrativeCategoryDetailContent(): ReactNode {

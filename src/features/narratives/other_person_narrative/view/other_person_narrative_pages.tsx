@@ -21,7 +21,7 @@ import {
   type OtherPersonNarrativeFormDelegate,
 } from '../bloc/other_person_narrative_blocs.ts';
 import './other_person_narrative.css';
-import { WatchedDetailScaffold, useConfirmedDelete } from '../../watched_detail/index.ts';
+import { WatchedDetailPage, WatchedDetailScaffold, useConfirmedDelete } from '../../watched_detail/index.ts';
 import '#common/ui/components/inputs/outlined_text_field.css';
 
 const detailBlocKey = createBlocKey<OtherPersonNarrativeDetailBloc>('OtherPersonNarrativeDetailBloc');
@@ -33,29 +33,14 @@ export function OtherPersonNarrativeDetailPage(props: {
   readonly animate?: boolean;
   readonly logDebug?: (line: string) => void;
 }): Page {
-  return PlatformPage({
+  return WatchedDetailPage({
     name: `/other-person-narrative-detail/${props.otherPersonNarrativeId}`,
-    animate: props.animate ?? true,
-    child: <OtherPersonNarrativeDetailWidget {...props} />,
+    animate: props.animate,
+    blocKey: detailBlocKey,
+    create: (repository) =>
+      new OtherPersonNarrativeDetailBloc(props.delegate, props.otherPersonNarrativeId, repository, props.logDebug),
+    content: <OtherPersonNarrativeDetailContent />,
   });
-}
-
-function OtherPersonNarrativeDetailWidget(props: {
-  readonly delegate: OtherPersonNarrativeDetailBlocDelegateProtocol;
-  readonly otherPersonNarrativeId: number;
-  readonly logDebug?: (line: string) => void;
-}): ReactNode {
-  const repository = useRepository(userDataRepositoryKey);
-  return (
-    <BlocProvider
-      blocKey={detailBlocKey}
-      create={() =>
-        new OtherPersonNarrativeDetailBloc(props.delegate, props.otherPersonNarrativeId, repository, props.logDebug)
-      }
-    >
-      <OtherPersonNarrativeDetailContent />
-    </BlocProvider>
-  );
 }
 
 function OtherPersonNarrativeDetailContent(): ReactNode {
