@@ -16,6 +16,7 @@ export type {
   NarrativeAddTitleDelegateProtocol,
 } from './model/narrative_add_step_delegate_protocol.ts';
 export type { NarrativeAddType } from './model/narrative_add_type.ts';
+export { narrativeEditReports } from './model/narrative_edit_reports.ts';
 export {
   NarrativeAddActionsPage,
   NarrativeAddCategoriesPage,

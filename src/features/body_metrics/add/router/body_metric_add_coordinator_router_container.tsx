@@ -1,16 +1,10 @@
 import { BlocProvider, useBloc, useBlocSelector, useRepository } from '@qx/platform/bloc/react';
-import { ZephiAppBar, ZephiBackButton, ZephiCloseButton, ZephiScaffold } from '@qx/zephi_ui';
 import { useMemo, type ReactNode } from 'react';
 import type { GoBackDelegateProtocol } from '#common/interfaces/go_back_delegate_protocol.ts';
-import {
-  DiscardChangesAlertDialogLocalizedStrings,
-  DiscardChangesConfirmationOnPop,
-} from '#common/ui/components/discard_changes_confirmation_on_pop.tsx';
-import { HeaderWithStepProgressIndicator } from '#common/ui/components/header_with_step_progress_indicator.tsx';
+import { FlowStepsShell } from '#common/ui/components/layout/flow_steps_shell.tsx';
 import { Navigator } from '#common/ui/page/navigator.tsx';
 import { PlatformPage, SlideReplacePage, type Page } from '#common/ui/page/page.ts';
 import { userDataRepositoryKey } from '#common/ui/repository_keys.ts';
-import { useAppLocalizations } from '#l10n/index.ts';
 import type { BodyMetric } from '../../model/body_metric.ts';
 import { BodyMetricAddDateWidget, BodyMetricAddValueWidget } from '../steps/view/body_metric_add_step_widgets.tsx';
 import { BodyMetricAddCoordinatorBloc } from '../bloc/body_metric_add_coordinator_bloc.ts';
@@ -78,7 +72,6 @@ function BodyMetricAddCoordinatorShell(props: { readonly coordinator: BodyMetric
 
 /** App bar, step progress and the discard guard around the steps, one page per step up to the current. */
 function BodyMetricAddCoordinatorShellContent(props: { readonly metric: BodyMetric }): ReactNode {
-  const l10n = useAppLocalizations();
   const nested = useBloc(bodyMetricAddCoordinatorNestedBlocKey);
   const flow = useBlocSelector(bodyMetricAddCoordinatorNestedBlocKey, (s) => s.flow);
   const { metric } = props;
@@ -97,31 +90,13 @@ function BodyMetricAddCoordinatorShellContent(props: { readonly metric: BodyMetr
       ),
     [flow, nested, metric],
   );
-  const texts = new DiscardChangesAlertDialogLocalizedStrings({
-    title: l10n.journal_add_alert_discard_changes_confirmation_title,
-    message: l10n.journal_add_alert_discard_changes_confirmation_message,
-    okLabel: l10n.journal_add_alert_discard_changes_confirmation_confirm_button,
-    cancelLabel: l10n.journal_add_alert_discard_changes_confirmation_cancel_button,
-  });
   return (
-    <DiscardChangesConfirmationOnPop hasChanges={() => nested.shouldShowDiscardChangesConfirmation} texts={texts}>
-      <ZephiScaffold
-        appBar={ZephiAppBar.styled({
-          leading: flow.isFirstStep ? (
-            <ZephiCloseButton />
-          ) : (
-            <ZephiBackButton onPressed={() => nested.goBackSelected()} />
-          ),
-        })}
-        body={
-          <div className="qx-body-metric-add-shell">
-            <HeaderWithStepProgressIndicator progressInFlow={flow.progressInFlow} />
-            <div className="qx-body-metric-add-shell-body">
-              <Navigator pages={pages} onDidRemovePage={() => nested.goBackSelected()} />
-            </div>
-          </div>
-        }
-      />
-    </DiscardChangesConfirmationOnPop>
+    <FlowStepsShell
+      progressInFlow={flow.progressInFlow}
+      isFirstStep={flow.isFirstStep}
+      pages={pages}
+      onStepBack={() => nested.goBackSelected()}
+      hasChanges={() => nested.shouldShowDiscardChangesConfirmation}
+    />
   );
 }

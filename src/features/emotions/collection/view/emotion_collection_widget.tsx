@@ -9,8 +9,7 @@ import {
   EmotionsUsageBubbles,
 } from '#common/ui/components/emotion_summary/index.ts';
 import { EmptyCollectionWidget } from '#common/ui/components/empty_collection_widget.tsx';
-import { LoadingFailureWidget } from '#common/ui/components/loading_failure_widget.tsx';
-import { LoadingWidget } from '#common/ui/components/loading_widget.tsx';
+import { LoadStateContent } from '#common/ui/components/feedback/load_state_content.tsx';
 import { useLocalizedStrings } from '#common/ui/components/narrative_list/view/use_localized_strings.ts';
 import { SafeAreaCustomScrollView } from '#common/ui/components/scrolling/safe_area_custom_scroll_view.tsx';
 import { SectionHeader } from '#common/ui/components/section_header.tsx';
@@ -45,25 +44,21 @@ function EmotionCollectionContent(): ReactNode {
   const l10n = useAppLocalizations();
   const bloc = useBloc(emotionCollectionBlocKey);
   const state = useBlocSelector(emotionCollectionBlocKey, (s) => s);
-  switch (state.kind) {
-    case 'loading':
-      return <LoadingWidget centered />;
-    case 'loadFailed':
-      return (
-        <LoadingFailureWidget
-          message={l10n.emotion_collection_load_failed_text}
-          retryLabel={l10n.emotion_collection_load_failed_retry_button}
-          onRetry={() => bloc.retrySelected()}
-        />
-      );
-    case 'display':
-      return (
+  return (
+    <LoadStateContent
+      state={state}
+      failureText={l10n.emotion_collection_load_failed_text}
+      retryLabel={l10n.emotion_collection_load_failed_retry_button}
+      onRetry={() => bloc.retrySelected()}
+    >
+      {(state) => (
         <SafeAreaCustomScrollView
           label={l10n.mindspace_emotions_button}
           slivers={<EmotionCollectionDisplay state={state} />}
         />
-      );
-  }
+      )}
+    </LoadStateContent>
+  );
 }
 
 function granularityText(state: Extract<EmotionCollectionState, { kind: 'display' }>, l10n: AppLocalizations): string {

@@ -1,4 +1,4 @@
-import { Bloc, maybeAdd, withReports } from '@qx/platform/bloc';
+import { maybeAdd, withCommands, withReports } from '@qx/platform/bloc';
 import type { GuardComprehensive, GuardType, JournalEntry, JournalEntryComprehensive } from '@qx/models_repository';
 import { t, union, type UnionOf } from '@qx/platform/value';
 import type { UserDataRepository } from '@qx/user_data_repository';
@@ -48,8 +48,8 @@ export class GuardDetailBloc extends withReports(
   {
     journalEntrySelected: ['journalEntrySelected', 'selectedJournalEntry'],
   },
-  Bloc,
-)<GuardDetailEvent, GuardDetailState> {
+  withCommands(Event, ['retrySelected', 'editSelected', 'reflectCourseSelected']),
+)<GuardDetailState> {
   #data: Subscription | undefined;
 
   constructor(
@@ -98,17 +98,5 @@ export class GuardDetailBloc extends withReports(
         maybeAdd(this, Event.dataFailed());
       },
     });
-  }
-
-  retrySelected(): void {
-    maybeAdd(this, Event.retrySelected());
-  }
-
-  editSelected(): void {
-    maybeAdd(this, Event.editSelected());
-  }
-
-  reflectCourseSelected(): void {
-    maybeAdd(this, Event.reflectCourseSelected());
   }
 }

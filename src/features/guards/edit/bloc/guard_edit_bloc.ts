@@ -1,4 +1,4 @@
-import { Bloc, maybeAdd, withReports } from '@qx/platform/bloc';
+import { maybeAdd, withCommands, withReports } from '@qx/platform/bloc';
 import type { GuardComprehensiveEdit, GuardUsageLevel, JournalEntryComprehensive } from '@qx/models_repository';
 import { t, union, ValueSet, type UnionOf } from '@qx/platform/value';
 import type { UserDataRepository } from '@qx/user_data_repository';
@@ -54,8 +54,8 @@ export class GuardEditBloc extends withReports(
     usageLevelChanged: ['usageLevelChanged', 'selectedUsageLevel'],
     deleteJournalEntrySelected: ['deleteJournalEntrySelected', 'journalEntryId'],
   },
-  Bloc,
-)<GuardEditEvent, GuardEditState> {
+  withCommands(Event, ['retrySelected', 'editJournalEntriesSelected', 'saveSelected']),
+)<GuardEditState> {
   #flowStatus: Subscription;
   /** The form as it was when "Save" was pressed. */
   #saved: Input | undefined;
@@ -165,17 +165,5 @@ export class GuardEditBloc extends withReports(
         maybeAdd(this, Event.dataFailed());
       },
     );
-  }
-
-  retrySelected(): void {
-    maybeAdd(this, Event.retrySelected());
-  }
-
-  editJournalEntriesSelected(): void {
-    maybeAdd(this, Event.editJournalEntriesSelected());
-  }
-
-  saveSelected(): void {
-    maybeAdd(this, Event.saveSelected());
   }
 }

@@ -2,7 +2,6 @@ import { BlocProvider, createBlocKey, useBloc, useBlocSelector, useRepository } 
 import { ZephiAppBar, ZephiBackButton, ZephiScaffold } from '@qx/zephi_ui';
 import type { ReactNode } from 'react';
 import { Button } from 'react-aria-components';
-import { EmptyCollectionWidget } from '#common/ui/components/empty_collection_widget.tsx';
 import { useLocalizedStrings } from '#common/ui/components/narrative_list/view/use_localized_strings.ts';
 import { PlatformPage, type Page } from '#common/ui/page/page.ts';
 import { appContentRepositoryKey, userDataRepositoryKey } from '#common/ui/repository_keys.ts';
@@ -50,11 +49,14 @@ function Content(props: { readonly coordinator: IntrospectionsCompletedCoordinat
   const bloc = useBloc(listBlocKey);
   const state = useBlocSelector(listBlocKey, (s) => s);
   return (
-    <WatchedListContent state={state} onRetry={() => bloc.retrySelected()}>
+    <WatchedListContent
+      state={state}
+      onRetry={() => bloc.retrySelected()}
+      emptyText={(state) =>
+        state.completedIntrospections.length === 0 ? l10n.introspection_list_completed_empty_text : undefined
+      }
+    >
       {(state) => {
-        if (state.completedIntrospections.length === 0) {
-          return <EmptyCollectionWidget message={l10n.introspection_list_completed_empty_text} />;
-        }
         return (
           <ul className="qx-introspections-completed" aria-label={l10n.journey_completed_introspections_button_label}>
             {state.completedIntrospections.map((introspection) => (

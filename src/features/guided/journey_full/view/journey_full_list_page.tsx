@@ -3,7 +3,6 @@ import { ZephiAppBar, ZephiBackButton, ZephiScaffold } from '@qx/zephi_ui';
 import { createBlocKey } from '@qx/platform/bloc/react';
 import type { ReactNode } from 'react';
 import { ContentPathTypeExtension } from '#common/extensions/enumeration_text_extension.ts';
-import { EmptyCollectionWidget } from '#common/ui/components/empty_collection_widget.tsx';
 import { PlatformPage, type Page } from '#common/ui/page/page.ts';
 import {
   appContentRepositoryKey,
@@ -51,10 +50,12 @@ function CourseListCompletedContent(props: { readonly onCourseSelected: (courseC
   const bloc = useBloc(courseListCompletedBlocKey);
   const state = useBlocSelector(courseListCompletedBlocKey, (s) => s);
   return (
-    <WatchedListContent state={state} onRetry={() => bloc.retrySelected()}>
+    <WatchedListContent
+      state={state}
+      onRetry={() => bloc.retrySelected()}
+      emptyText={(state) => (state.completedCourses.length === 0 ? l10n.course_list_completed_empty_text : undefined)}
+    >
       {(state) => {
-        if (state.completedCourses.length === 0)
-          return <EmptyCollectionWidget message={l10n.course_list_completed_empty_text} />;
         return (
           <ul className="qx-completed-list" aria-label={l10n.journey_completed_courses_button_label}>
             {state.completedCourses.map(({ course, pathType }) => (

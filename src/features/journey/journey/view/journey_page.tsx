@@ -12,8 +12,7 @@ import { ContentPathBlockedCard } from '#common/ui/components/cards/content_path
 import { IntrospectionCard } from '#common/ui/components/cards/introspection_card.tsx';
 import { CardHeader } from '#common/ui/components/card_header.tsx';
 import { HabitsDayProgressCircle } from '#common/ui/components/day_progress_circle/habits_day_progress_circle.tsx';
-import { LoadingFailureWidget } from '#common/ui/components/loading_failure_widget.tsx';
-import { LoadingWidget } from '#common/ui/components/loading_widget.tsx';
+import { LoadStateContent } from '#common/ui/components/feedback/load_state_content.tsx';
 import { useLocalizedStrings } from '#common/ui/components/narrative_list/view/use_localized_strings.ts';
 import { SectionHeader } from '#common/ui/components/section_header.tsx';
 import { SupportActivitiesPageView } from '#common/ui/components/support_activities_page_view/support_activities_page_view.tsx';
@@ -110,20 +109,16 @@ function JourneyContent(): ReactNode {
   const l10n = useAppLocalizations();
   const bloc = useBloc(journeyBlocKey);
   const state = useBlocSelector(journeyBlocKey, (s) => s);
-  switch (state.kind) {
-    case 'loading':
-      return <LoadingWidget centered />;
-    case 'loadFailed':
-      return (
-        <LoadingFailureWidget
-          message={l10n.journey_load_failed_text}
-          retryLabel={l10n.journey_retry_button}
-          onRetry={() => bloc.retrySelected()}
-        />
-      );
-    case 'display':
-      return <JourneyDisplay state={state} bloc={bloc} />;
-  }
+  return (
+    <LoadStateContent
+      state={state}
+      failureText={l10n.journey_load_failed_text}
+      retryLabel={l10n.journey_retry_button}
+      onRetry={() => bloc.retrySelected()}
+    >
+      {(state) => <JourneyDisplay state={state} bloc={bloc} />}
+    </LoadStateContent>
+  );
 }
 
 function CompletedButton(props: { readonly label: string; readonly onPressed: () => void }): ReactNode {

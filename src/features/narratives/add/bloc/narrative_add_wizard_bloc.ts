@@ -6,7 +6,7 @@ import type {
   NarrativeEdit,
   Person,
 } from '@qx/models_repository';
-import { maybeAdd, withCommands, withReports } from '@qx/platform/bloc';
+import { withCommands, withReports } from '@qx/platform/bloc';
 import { t, union, type ReadonlyValueSet, type UnionOf } from '@qx/platform/value';
 import type { UserDataRepository } from '@qx/user_data_repository';
 import { Subject, type Observable } from 'rxjs';
@@ -15,6 +15,7 @@ import { FlowStatus, submissionFailureFor } from '#common/model/flow_status.ts';
 import type { ProgressInFlow } from '#common/model/progress_in_flow.ts';
 import type { NarrativeAddStepsDelegate } from '../model/narrative_add_step_delegate_protocol.ts';
 import type { NarrativeAddType } from '../model/narrative_add_type.ts';
+import { narrativeEditReports } from '../model/narrative_edit_reports.ts';
 import { NarrativeAddWizardState } from './narrative_add_wizard_state.ts';
 
 export const NarrativeAddWizardEvent = union('NarrativeAddWizardEvent', {
@@ -51,6 +52,7 @@ export abstract class NarrativeAddWizardBloc<Step extends string>
   extends withReports(
     NarrativeAddWizardEvent,
     {
+      ...narrativeEditReports('narrativeEditChanged'),
       selectedJournalEntryIdsChanged: ['selectedJournalEntryIdsChanged', 'selectedJournalEntryIds'],
       narrativeChallengeEditCompletedWithoutSaving: [
         'narrativeChallengeEditCompletedWithoutSaving',
@@ -178,31 +180,6 @@ export abstract class NarrativeAddWizardBloc<Step extends string>
   }
   get lastSavedIsChallengeEnabled(): boolean {
     return this.state.narrativeComprehensiveEdit.narrativeEdit.isChallengeEnabled;
-  }
-
-  #change(changes: Partial<NarrativeEditFields>): void {
-    maybeAdd(this, NarrativeAddWizardEvent.narrativeEditChanged({ changes }));
-  }
-  titleChanged(title: string): void {
-    this.#change({ title });
-  }
-  originChanged(origin: string): void {
-    this.#change({ origin });
-  }
-  selectedNarrativeCategoriesChanged(categories: ReadonlyValueSet<NarrativeCategory>): void {
-    this.#change({ categories });
-  }
-  selectedPeopleChanged(people: ReadonlyValueSet<Person>): void {
-    this.#change({ people });
-  }
-  affirmEnabledChanged(isAffirmEnabled: boolean): void {
-    this.#change({ isAffirmEnabled });
-  }
-  remindEnabledChanged(isRemindEnabled: boolean): void {
-    this.#change({ isRemindEnabled });
-  }
-  challengeEnabledChanged(isChallengeEnabled: boolean): void {
-    this.#change({ isChallengeEnabled });
   }
 
   override async close(): Promise<void> {

@@ -2,12 +2,9 @@ import type { NarrativeCategory, NarrativeCategoryLevels, Person } from '@qx/mod
 import type { UserDataRepository } from '@qx/user_data_repository';
 import { useRepository } from '@qx/platform/bloc/react';
 import { ValueSet, type ReadonlyValueSet } from '@qx/platform/value';
-import { ZephiAppBar, ZephiBackButton, ZephiScaffold } from '@qx/zephi_ui';
 import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import { combineLatest } from 'rxjs';
 import { SingleButtonFooter } from '#common/ui/components/footers.tsx';
-import { HeaderAndFooterLayout } from '#common/ui/components/header_and_footer_layout.tsx';
-import { HeaderWithStepProgressIndicator } from '#common/ui/components/header_with_step_progress_indicator.tsx';
 import {
   JournalListGroupedDayJournalEntriesContainerSelectable,
   JournalListGroupedSliver,
@@ -26,14 +23,15 @@ import type {
   NarrativeAddOriginDelegateProtocol,
   NarrativeAddTitleDelegateProtocol,
 } from '../model/narrative_add_step_delegate_protocol.ts';
-import { NarrativeTextStep, useNarrativeAddDiscardTexts } from './narrative_text_step.tsx';
+import { NarrativeAddStepScaffold, NarrativeTextStep, useNarrativeAddDiscardTexts } from './narrative_text_step.tsx';
 import './narrative_add_steps.css';
 
-export function NarrativeAddTitlePage<Step>(props: {
-  readonly delegate: NarrativeAddTitleDelegateProtocol<Step>;
-  readonly step: Step;
-  readonly animate?: boolean;
-}): Page {
+/** What every step's page is given: the flow as the step sees it, and the step itself. */
+type StepProps<Delegate, Step> = { readonly delegate: Delegate; readonly step: Step };
+
+export function NarrativeAddTitlePage<Step>(
+  props: StepProps<NarrativeAddTitleDelegateProtocol<Step>, Step> & { readonly animate?: boolean },
+): Page {
   return PlatformPage({
     name: '/title',
     animate: props.animate ?? true,
@@ -41,10 +39,9 @@ export function NarrativeAddTitlePage<Step>(props: {
   });
 }
 
-export function NarrativeAddTitleWidget<Step>(props: {
-  readonly delegate: NarrativeAddTitleDelegateProtocol<Step>;
-  readonly step: Step;
-}): ReactNode {
+export function NarrativeAddTitleWidget<Step>(
+  props: StepProps<NarrativeAddTitleDelegateProtocol<Step>, Step>,
+): ReactNode {
   const l10n = useAppLocalizations();
   const discardTexts = useNarrativeAddDiscardTexts();
   const { delegate, step } = props;
@@ -69,17 +66,13 @@ export function NarrativeAddTitleWidget<Step>(props: {
   );
 }
 
-export function NarrativeAddOriginPage<Step>(props: {
-  readonly delegate: NarrativeAddOriginDelegateProtocol<Step>;
-  readonly step: Step;
-}): Page {
+export function NarrativeAddOriginPage<Step>(props: StepProps<NarrativeAddOriginDelegateProtocol<Step>, Step>): Page {
   return PlatformPage({ name: '/origin', child: <NarrativeAddOriginWidget {...props} /> });
 }
 
-export function NarrativeAddOriginWidget<Step>(props: {
-  readonly delegate: NarrativeAddOriginDelegateProtocol<Step>;
-  readonly step: Step;
-}): ReactNode {
+export function NarrativeAddOriginWidget<Step>(
+  props: StepProps<NarrativeAddOriginDelegateProtocol<Step>, Step>,
+): ReactNode {
   const l10n = useAppLocalizations();
   const { delegate, step } = props;
   const [fixed] = useState(() => ({
@@ -107,18 +100,16 @@ type CategoriesData =
   | { kind: 'failure' }
   | { kind: 'input'; narrativeCategoryLevels: NarrativeCategoryLevels; people: readonly Person[] };
 
-export function NarrativeAddCategoriesPage<Step>(props: {
-  readonly delegate: NarrativeAddCategoriesDelegateProtocol<Step>;
-  readonly step: Step;
-}): Page {
+export function NarrativeAddCategoriesPage<Step>(
+  props: StepProps<NarrativeAddCategoriesDelegateProtocol<Step>, Step>,
+): Page {
   return PlatformPage({ name: '/categories', child: <NarrativeAddCategoriesWidget {...props} /> });
 }
 
 /** The categories and people to tick: whatever is stored, watched; nothing has to be ticked. */
-export function NarrativeAddCategoriesWidget<Step>(props: {
-  readonly delegate: NarrativeAddCategoriesDelegateProtocol<Step>;
-  readonly step: Step;
-}): ReactNode {
+export function NarrativeAddCategoriesWidget<Step>(
+  props: StepProps<NarrativeAddCategoriesDelegateProtocol<Step>, Step>,
+): ReactNode {
   const l10n = useAppLocalizations();
   const repository = useRepository(userDataRepositoryKey);
   const { delegate, step } = props;
@@ -162,26 +153,18 @@ export function NarrativeAddCategoriesWidget<Step>(props: {
     }
   })();
   return (
-    <ZephiScaffold
-      appBar={ZephiAppBar.styled({ leading: <ZephiBackButton /> })}
-      body={HeaderAndFooterLayout.body({
-        header: <HeaderWithStepProgressIndicator progressInFlow={fixed.progressInFlow} />,
-        body: (
-          <div className="qx-narrative-add-step">
-            <h1 className="zephi-m-headline-small">
-              {fixed.isChallenge ? l10n.narrative_add_categories_challenge_title : l10n.narrative_add_categories_title}
-            </h1>
-            {body}
-          </div>
-        ),
-        footer: (
-          <SingleButtonFooter
-            label={delegate.isLastInFlow ? l10n.narrative_add_finish_button : l10n.narrative_add_next_button}
-            onPressed={() => delegate.nextSelectedForFlowStep(step)}
-          />
-        ),
-      })}
-    />
+    <NarrativeAddStepScaffold
+      progressInFlow={fixed.progressInFlow}
+      heading={fixed.isChallenge ? l10n.narrative_add_categories_challenge_title : l10n.narrative_add_categories_title}
+      footer={
+        <SingleButtonFooter
+          label={delegate.isLastInFlow ? l10n.narrative_add_finish_button : l10n.narrative_add_next_button}
+          onPressed={() => delegate.nextSelectedForFlowStep(step)}
+        />
+      }
+    >
+      {body}
+    </NarrativeAddStepScaffold>
   );
 }
 
@@ -205,10 +188,9 @@ export function useCategoriesAndPeople(
   return { load, retry };
 }
 
-export function NarrativeAddJournalEntriesPage<Step>(props: {
-  readonly delegate: NarrativeAddJournalEntriesDelegateProtocol<Step>;
-  readonly step: Step;
-}): Page {
+export function NarrativeAddJournalEntriesPage<Step>(
+  props: StepProps<NarrativeAddJournalEntriesDelegateProtocol<Step>, Step>,
+): Page {
   return PlatformPage({
     name: '/narrative-add-journal-entries',
     child: <NarrativeAddJournalEntriesWidget {...props} />,
@@ -216,66 +198,55 @@ export function NarrativeAddJournalEntriesPage<Step>(props: {
 }
 
 /** The journal's entries to link; ids ticked before stay ticked, listed or not. */
-export function NarrativeAddJournalEntriesWidget<Step>(props: {
-  readonly delegate: NarrativeAddJournalEntriesDelegateProtocol<Step>;
-  readonly step: Step;
-}): ReactNode {
+export function NarrativeAddJournalEntriesWidget<Step>(
+  props: StepProps<NarrativeAddJournalEntriesDelegateProtocol<Step>, Step>,
+): ReactNode {
   const l10n = useAppLocalizations();
   const { delegate, step } = props;
   const [progressInFlow] = useState(() => delegate.progressInFlow);
   const [selected, setSelected] = useState<ReadonlyValueSet<number>>(() => delegate.lastSavedJournalEntryIds);
   return (
-    <ZephiScaffold
-      appBar={ZephiAppBar.styled({ leading: <ZephiBackButton /> })}
-      body={HeaderAndFooterLayout.body({
-        header: <HeaderWithStepProgressIndicator progressInFlow={progressInFlow} />,
-        body: (
-          <div className="qx-narrative-add-step">
-            <h1 className="zephi-m-headline-small">{l10n.narrative_add_journal_entries_title}</h1>
-            <p className="qx-narrative-add-step-text zephi-m-title-medium">{l10n.narrative_add_journal_entries_text}</p>
-            <JournalListGroupedSliver
-              monthHeadingLevel={2}
-              emptyText={l10n.narrative_add_journal_entries_list_empty_text}
-              journalEntriesContainerBuilder={(entries, leadingWidth) => (
-                <JournalListGroupedDayJournalEntriesContainerSelectable
-                  journalEntryComprehensiveList={entries}
-                  leadingWidth={leadingWidth}
-                  selectedJournalEntryIds={new Set(selected)}
-                  onSelectionChanged={(id, isSelected) => {
-                    const next = new ValueSet(selected);
-                    if (isSelected) next.add(id);
-                    else next.delete(id);
-                    delegate.selectedJournalEntryIdsChanged(next);
-                    setSelected(next);
-                  }}
-                />
-              )}
-            />
-          </div>
-        ),
-        footer: (
-          <SingleButtonFooter
-            label={l10n.narrative_add_next_button}
-            onPressed={() => delegate.nextSelectedForFlowStep(step)}
+    <NarrativeAddStepScaffold
+      progressInFlow={progressInFlow}
+      heading={l10n.narrative_add_journal_entries_title}
+      text={l10n.narrative_add_journal_entries_text}
+      footer={
+        <SingleButtonFooter
+          label={l10n.narrative_add_next_button}
+          onPressed={() => delegate.nextSelectedForFlowStep(step)}
+        />
+      }
+    >
+      <JournalListGroupedSliver
+        monthHeadingLevel={2}
+        emptyText={l10n.narrative_add_journal_entries_list_empty_text}
+        journalEntriesContainerBuilder={(entries, leadingWidth) => (
+          <JournalListGroupedDayJournalEntriesContainerSelectable
+            journalEntryComprehensiveList={entries}
+            leadingWidth={leadingWidth}
+            selectedJournalEntryIds={new Set(selected)}
+            onSelectionChanged={(id, isSelected) => {
+              const next = new ValueSet(selected);
+              if (isSelected) next.add(id);
+              else next.delete(id);
+              delegate.selectedJournalEntryIdsChanged(next);
+              setSelected(next);
+            }}
           />
-        ),
-      })}
-    />
+        )}
+      />
+    </NarrativeAddStepScaffold>
   );
 }
 
-export function NarrativeAddActionsPage<Step>(props: {
-  readonly delegate: NarrativeAddActionsDelegateProtocol<Step>;
-  readonly step: Step;
-}): Page {
+export function NarrativeAddActionsPage<Step>(props: StepProps<NarrativeAddActionsDelegateProtocol<Step>, Step>): Page {
   return PlatformPage({ name: '/actions', child: <NarrativeAddActionsWidget {...props} /> });
 }
 
 /** The three actions; as the last step its Save follows the flow's save, busy until it ends. */
-export function NarrativeAddActionsWidget<Step>(props: {
-  readonly delegate: NarrativeAddActionsDelegateProtocol<Step>;
-  readonly step: Step;
-}): ReactNode {
+export function NarrativeAddActionsWidget<Step>(
+  props: StepProps<NarrativeAddActionsDelegateProtocol<Step>, Step>,
+): ReactNode {
   const l10n = useAppLocalizations();
   const { delegate, step } = props;
   const [fixed] = useState(() => ({
@@ -311,63 +282,53 @@ export function NarrativeAddActionsWidget<Step>(props: {
   };
   const isBusy = status === 'inProgress' || status === 'success';
   return (
-    <ZephiScaffold
-      appBar={ZephiAppBar.styled({ leading: <ZephiBackButton /> })}
-      body={HeaderAndFooterLayout.body({
-        header: <HeaderWithStepProgressIndicator progressInFlow={fixed.progressInFlow} />,
-        body: (
-          <div className="qx-narrative-add-step">
-            <h1 className="zephi-m-headline-small">
-              {fixed.isChallenge ? l10n.narrative_add_actions_challenge_title : l10n.narrative_add_actions_title}
-            </h1>
-            <p className="qx-narrative-add-step-text zephi-m-title-medium">
-              {fixed.isChallenge ? l10n.narrative_add_actions_challenge_text : l10n.narrative_add_actions_text}
+    <NarrativeAddStepScaffold
+      progressInFlow={fixed.progressInFlow}
+      heading={fixed.isChallenge ? l10n.narrative_add_actions_challenge_title : l10n.narrative_add_actions_title}
+      text={fixed.isChallenge ? l10n.narrative_add_actions_challenge_text : l10n.narrative_add_actions_text}
+      footer={
+        <>
+          {status === 'failure' ? (
+            <p role="alert" className="qx-narrative-add-step-error">
+              {l10n.narrative_add_save_failed_text}
             </p>
-            <NarrativeActionsToBoost
-              isRemindEnabled={switches.isRemindEnabled}
-              onRemindChanged={(value) => {
-                delegate.remindEnabledChanged(value);
-                setSwitches((s) => ({ ...s, isRemindEnabled: value }));
-              }}
-              isAffirmEnabled={switches.isAffirmEnabled}
-              onAffirmChanged={(value) => {
-                delegate.affirmEnabledChanged(value);
-                setSwitches((s) => ({ ...s, isAffirmEnabled: value }));
-              }}
-              showButton={false}
-              buttonTitle=""
-              onButtonPressed={() => {}}
-            />
-            {fixed.isChallenge ? null : (
-              <NarrativeActionsToReduce
-                isChallengeEnabled={switches.isChallengeEnabled}
-                onChallengeChanged={(value) => {
-                  delegate.challengeEnabledChanged(value);
-                  setSwitches((s) => ({ ...s, isChallengeEnabled: value }));
-                }}
-                showButton={switches.isChallengeEnabled}
-                isButtonLoading={false}
-                buttonTitle={l10n.narrative_detail_challenge_narrative_button}
-                onButtonPressed={() => delegate.challengeNarrativeSelected()}
-              />
-            )}
-          </div>
-        ),
-        footer: (
-          <>
-            {status === 'failure' ? (
-              <p role="alert" className="qx-narrative-add-step-error">
-                {l10n.narrative_add_save_failed_text}
-              </p>
-            ) : null}
-            <SingleButtonFooter
-              label={fixed.isLast ? l10n.narrative_add_finish_button : l10n.narrative_add_next_button}
-              onPressed={isBusy ? undefined : next}
-              isLoading={fixed.isLast && isBusy}
-            />
-          </>
-        ),
-      })}
-    />
+          ) : null}
+          <SingleButtonFooter
+            label={fixed.isLast ? l10n.narrative_add_finish_button : l10n.narrative_add_next_button}
+            onPressed={isBusy ? undefined : next}
+            isLoading={fixed.isLast && isBusy}
+          />
+        </>
+      }
+    >
+      <NarrativeActionsToBoost
+        isRemindEnabled={switches.isRemindEnabled}
+        onRemindChanged={(value) => {
+          delegate.remindEnabledChanged(value);
+          setSwitches((s) => ({ ...s, isRemindEnabled: value }));
+        }}
+        isAffirmEnabled={switches.isAffirmEnabled}
+        onAffirmChanged={(value) => {
+          delegate.affirmEnabledChanged(value);
+          setSwitches((s) => ({ ...s, isAffirmEnabled: value }));
+        }}
+        showButton={false}
+        buttonTitle=""
+        onButtonPressed={() => {}}
+      />
+      {fixed.isChallenge ? null : (
+        <NarrativeActionsToReduce
+          isChallengeEnabled={switches.isChallengeEnabled}
+          onChallengeChanged={(value) => {
+            delegate.challengeEnabledChanged(value);
+            setSwitches((s) => ({ ...s, isChallengeEnabled: value }));
+          }}
+          showButton={switches.isChallengeEnabled}
+          isButtonLoading={false}
+          buttonTitle={l10n.narrative_detail_challenge_narrative_button}
+          onButtonPressed={() => delegate.challengeNarrativeSelected()}
+        />
+      )}
+    </NarrativeAddStepScaffold>
   );
 }

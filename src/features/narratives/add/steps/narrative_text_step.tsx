@@ -11,6 +11,7 @@ import { HeaderAndFooterLayout } from '#common/ui/components/header_and_footer_l
 import { HeaderWithStepProgressIndicator } from '#common/ui/components/header_with_step_progress_indicator.tsx';
 import { useAppLocalizations } from '#l10n/index.ts';
 import './narrative_add_steps.css';
+import '#common/ui/components/inputs/outlined_text_field.css';
 
 /**
  * A step of one text: every keystroke goes to the flow at once, so the step shown again starts
@@ -32,39 +33,65 @@ export function NarrativeTextStep(props: {
   const headingId = useId();
   const [value, setValue] = useState(props.initialValue);
   const page = (
-    <ZephiScaffold
-      appBar={ZephiAppBar.styled({ leading: props.closes ? <ZephiCloseButton /> : <ZephiBackButton /> })}
-      body={HeaderAndFooterLayout.body({
-        header: <HeaderWithStepProgressIndicator progressInFlow={props.progressInFlow} />,
-        body: (
-          <div className="qx-narrative-add-step">
-            <h1 id={headingId} className="zephi-m-headline-small">
-              {props.heading}
-            </h1>
-            <p className="qx-narrative-add-step-text zephi-m-title-medium">{props.text}</p>
-            <TextField
-              className="qx-narrative-add-step-field"
-              aria-labelledby={headingId}
-              value={value}
-              onChange={(text) => {
-                setValue(text);
-                props.onChanged(text);
-              }}
-              autoFocus
-            >
-              <TextArea className="zephi-m-body-large" rows={4} autoCapitalize="sentences" />
-            </TextField>
-          </div>
-        ),
-        footer: <SingleButtonFooter label={l10n.narrative_add_next_button} onPressed={props.onNext} />,
-      })}
-    />
+    <NarrativeAddStepScaffold
+      progressInFlow={props.progressInFlow}
+      closes={props.closes}
+      heading={props.heading}
+      headingId={headingId}
+      text={props.text}
+      footer={<SingleButtonFooter label={l10n.narrative_add_next_button} onPressed={props.onNext} />}
+    >
+      <TextField
+        className="qx-narrative-add-step-field qx-outlined-text-field"
+        aria-labelledby={headingId}
+        value={value}
+        onChange={(text) => {
+          setValue(text);
+          props.onChanged(text);
+        }}
+        autoFocus
+      >
+        <TextArea className="zephi-m-body-large" rows={4} autoCapitalize="sentences" />
+      </TextField>
+    </NarrativeAddStepScaffold>
   );
   if (!props.closes || props.hasChanges === undefined || props.discardTexts === undefined) return page;
   return (
     <DiscardChangesConfirmationOnPop hasChanges={props.hasChanges} texts={props.discardTexts}>
       {page}
     </DiscardChangesConfirmationOnPop>
+  );
+}
+
+/** A step's frame: its progress, its heading and text over `children`, and the footer's button. */
+export function NarrativeAddStepScaffold(props: {
+  readonly progressInFlow: ProgressInFlow;
+  readonly closes?: boolean;
+  readonly heading: string;
+  readonly headingId?: string;
+  readonly text?: string;
+  readonly children: ReactNode;
+  readonly footer: ReactNode;
+}): ReactNode {
+  return (
+    <ZephiScaffold
+      appBar={ZephiAppBar.styled({ leading: props.closes === true ? <ZephiCloseButton /> : <ZephiBackButton /> })}
+      body={HeaderAndFooterLayout.body({
+        header: <HeaderWithStepProgressIndicator progressInFlow={props.progressInFlow} />,
+        body: (
+          <div className="qx-narrative-add-step">
+            <h1 id={props.headingId} className="zephi-m-headline-small">
+              {props.heading}
+            </h1>
+            {props.text === undefined ? null : (
+              <p className="qx-narrative-add-step-text zephi-m-title-medium">{props.text}</p>
+            )}
+            {props.children}
+          </div>
+        ),
+        footer: props.footer,
+      })}
+    />
   );
 }
 

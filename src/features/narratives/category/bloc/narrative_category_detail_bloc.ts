@@ -1,8 +1,9 @@
 import type { Narrative, NarrativeCategory } from '@qx/models_repository';
-import { maybeAdd, withCommands, withReports } from '@qx/platform/bloc';
+import { withCommands, withReports } from '@qx/platform/bloc';
 import { t, union, type UnionOf } from '@qx/platform/value';
 import type { UserDataRepository } from '@qx/user_data_repository';
-import { combineLatest, type Subscription } from 'rxjs';
+import { combineLatest, map } from 'rxjs';
+import { WatchedDetailBloc } from '../../watched_detail/index.ts';
 
 export interface NarrativeCategoryDetailBlocDelegateProtocol {
   editSelected(category: NarrativeCategory): void;
@@ -45,25 +46,41 @@ export type NarrativeCategoryDetailUserData = Pick<
 export class NarrativeCategoryDetailBloc extends withReports(
   NarrativeCategoryDetailEvent,
   { narrativeSelected: ['narrativeSelected', 'selectedNarrative'] },
-  withCommands(NarrativeCategoryDetailEvent, [
-    'retrySelected',
-    'editSelected',
-    'deleteSelected',
-    'deleteErrorDismissed',
-  ]),
-)<NarrativeCategoryDetailState> {
-  #data: Subscription | undefined;
-
+  withCommands(
+    NarrativeCategoryDetailEvent,
+    ['retrySelected', 'editSelected', 'deleteSelected', 'deleteErrorDismissed'],
+    WatchedDetailBloc<NarrativeCategoryDetailEvent, NarrativeCategoryDetailState>,
+  ),
+) {
   constructor(
-    private readonly delegate: NarrativeCategoryDetailBlocDelegateProtocol,
-    private readonly narrativeCategoryId: number,
-    private readonly userDataRepository: NarrativeCategoryDetailUserData,
-    private readonly logDebug?: (line: string) => void,
+    delegate: NarrativeCategoryDetailBlocDelegateProtocol,
+    narrativeCategoryId: number,
+    userDataRepository: NarrativeCategoryDetailUserData,
+    logDebug?: (line: string) => void,
   ) {
-    super(NarrativeCategoryDetailState.loading());
+    super({
+      loading: NarrativeCategoryDetailState.loading(),
+      failure: NarrativeCategoryDetailState.failure(),
+      retrievalFailed: NarrativeCategoryDetailEvent.dataRetrievalFailed(),
+      read: () =>
+        combineLatest([
+          userDataRepository.watchSingleNarrativeCategory(narrativeCategoryId),
+          userDataRepository.watchNarratives({ withCategoryIds: [narrativeCategoryId] }),
+        ]).pipe(
+          // a category deleted elsewhere leaves the last view as it was
+          map(([category, narratives]) =>
+            category === undefined ? undefined : NarrativeCategoryDetailEvent.dataRetrieved({ category, narratives }),
+          ),
+        ),
+      remove: (shown) => userDataRepository.deleteNarrativeCategory(shown.narrativeCategory.id),
+      // a category that tags narratives stays: deleting it would drop it from them unseen
+      mayRemove: (shown) => shown.narratives.length === 0,
+      removed: () => delegate.goBackSelected(),
+      removeFailed: 'Deleting narrative category failed',
+      logDebug,
+    });
     this.on('dataRetrieved', (e, emit) => {
-      const state = this.state;
-      if (state.kind === 'display' && state.isDeleting) return;
+      if (this.isDeleting) return;
       emit(
         NarrativeCategoryDetailState.display({
           narrativeCategory: e.category,
@@ -73,62 +90,11 @@ export class NarrativeCategoryDetailBloc extends withReports(
         }),
       );
     });
-    this.on('dataRetrievalFailed', (_, emit) => {
-      if (this.state.kind === 'loading') emit(NarrativeCategoryDetailState.failure());
-    });
-    this.on('retrySelected', (_, emit) => {
-      if (this.state.kind !== 'failure') return;
-      emit(NarrativeCategoryDetailState.loading());
-      this.#retrieveData();
-    });
-    this.on('narrativeSelected', (e) => this.delegate.narrativeSelected(e.selectedNarrative));
+    this.on('narrativeSelected', (e) => delegate.narrativeSelected(e.selectedNarrative));
     this.on('editSelected', () => {
-      const state = this.state;
-      if (state.kind === 'display' && !state.isDeleting) this.delegate.editSelected(state.narrativeCategory);
+      const shown = this.shown;
+      if (shown !== undefined) delegate.editSelected(shown.narrativeCategory);
     });
-    this.on('deleteSelected', async (_, emit) => {
-      const state = this.state;
-      // a category that tags narratives stays: deleting it would drop it from them unseen
-      if (state.kind !== 'display' || state.isDeleting || state.narratives.length > 0) return;
-      emit(state.copyWith({ isDeleting: true, hasDeleteError: false }));
-      try {
-        await this.userDataRepository.deleteNarrativeCategory(state.narrativeCategory.id);
-      } catch (error) {
-        this.logDebug?.(`Deleting narrative category failed: ${error instanceof Error ? error.name : 'unknown error'}`);
-        const current = this.state;
-        if (current.kind === 'display') emit(current.copyWith({ isDeleting: false, hasDeleteError: true }));
-        return;
-      }
-      this.delegate.goBackSelected();
-    });
-    this.on('deleteErrorDismissed', (_, emit) => {
-      const state = this.state;
-      if (state.kind === 'display') emit(state.copyWith({ hasDeleteError: false }));
-    });
-    this.#retrieveData();
-  }
-
-  override async close(): Promise<void> {
-    this.#data?.unsubscribe();
-    await super.close();
-  }
-
-  #retrieveData(): void {
-    this.#data?.unsubscribe();
-    const repository = this.userDataRepository;
-    this.#data = combineLatest([
-      repository.watchSingleNarrativeCategory(this.narrativeCategoryId),
-      repository.watchNarratives({ withCategoryIds: [this.narrativeCategoryId] }),
-    ]).subscribe({
-      next: ([category, narratives]) => {
-        // a category deleted elsewhere leaves the last view as it was
-        if (category !== undefined)
-          maybeAdd(this, NarrativeCategoryDetailEvent.dataRetrieved({ category, narratives }));
-      },
-      error: (error: unknown) => {
-        this.logDebug?.(`Error: ${error instanceof Error ? error.name : 'unknown error'}`);
-        maybeAdd(this, NarrativeCategoryDetailEvent.dataRetrievalFailed());
-      },
-    });
+    this.watch();
   }
 }

@@ -1,20 +1,10 @@
 import type { NarrativeCategory } from '@qx/models_repository';
 import { BlocProvider, createBlocKey, useBloc, useBlocSelector, useRepository } from '@qx/platform/bloc/react';
-import {
-  AddIcon,
-  ZephiAppBar,
-  ZephiBackButton,
-  ZephiCloseButton,
-  ZephiDeleteButton,
-  ZephiEditButton,
-  ZephiScaffold,
-  useIsMounted,
-} from '@qx/zephi_ui';
+import { AddIcon, ZephiAppBar, ZephiBackButton, ZephiCloseButton, ZephiScaffold } from '@qx/zephi_ui';
 import { useEffect, useId, useState, type ReactNode } from 'react';
 import { Input, TextField } from 'react-aria-components';
 import { name } from '#common/extensions/narrative_category_name_extension.ts';
 import { AppBarActionButton } from '#common/ui/components/app_bar_action_button.tsx';
-import { useDeleteConfirmation } from '#common/ui/components/delete_confirmation.ts';
 import {
   DiscardChangesAlertDialogLocalizedStrings,
   DiscardChangesConfirmationOnPop,
@@ -30,7 +20,6 @@ import { NarrativeCategoryLocalization } from '#common/extensions/content_code_l
 import { PlatformPage, type Page } from '#common/ui/page/page.ts';
 import { userDataRepositoryKey } from '#common/ui/repository_keys.ts';
 import { useAppLocalizations } from '#l10n/index.ts';
-import { useFailureAlert } from '../../common/use_failure_alert.tsx';
 import { useMessageAlert } from '../../common/use_message_alert.tsx';
 import {
   NarrativeCategoryDetailBloc,
@@ -44,6 +33,8 @@ import {
 } from '../bloc/narrative_category_form_bloc.ts';
 import { useCategoryLevels } from './use_category_levels.ts';
 import './narrative_category.css';
+import { WatchedDetailPage, WatchedDetailScaffold, useConfirmedDelete } from '../../watched_detail/index.ts';
+import '#common/ui/components/inputs/outlined_text_field.css';
 
 export interface NarrativeCategoryListDelegate {
   narrativeCategorySelected(category: NarrativeCategory): void;
@@ -121,28 +112,13 @@ export function NarrativeCategoryDetailPage(props: {
   readonly narrativeCategoryId: number;
   readonly logDebug?: (line: string) => void;
 }): Page {
-  return PlatformPage({
+  return WatchedDetailPage({
     name: `/narrative-category-detail/${props.narrativeCategoryId}`,
-    child: <NarrativeCategoryDetailWidget {...props} />,
+    blocKey: detailBlocKey,
+    create: (repository) =>
+      new NarrativeCategoryDetailBloc(props.delegate, props.narrativeCategoryId, repository, props.logDebug),
+    content: <NarrativeCategoryDetailContent />,
   });
-}
-
-function NarrativeCategoryDetailWidget(props: {
-  readonly delegate: NarrativeCategoryDetailBlocDelegateProtocol;
-  readonly narrativeCategoryId: number;
-  readonly logDebug?: (line: string) => void;
-}): ReactNode {
-  const repository = useRepository(userDataRepositoryKey);
-  return (
-    <BlocProvider
-      blocKey={detailBlocKey}
-      create={() =>
-        new NarrativeCategoryDetailBloc(props.delegate, props.narrativeCategoryId, repository, props.logDebug)
-      }
-    >
-      <NarrativeCategoryDetailContent />
-    </BlocProvider>
-  );
 }
 
 function NarrativeCategoryDetailContent(): ReactNode {
@@ -150,46 +126,42 @@ function NarrativeCategoryDetailContent(): ReactNode {
   const strings = useLocalizedStrings();
   const bloc = useBloc(detailBlocKey);
   const state = useBlocSelector(detailBlocKey, (s) => s);
-  const confirmDelete = useDeleteConfirmation();
   const alert = useMessageAlert();
-  const isMounted = useIsMounted();
-  useFailureAlert(
-    state.kind === 'display' && state.hasDeleteError,
-    l10n.narrative_category_detail_delete_failed_text,
-    l10n.narrative_category_detail_delete_failed_dismiss_button,
-    () => bloc.deleteErrorDismissed(),
+  const confirmedDelete = useConfirmedDelete(
+    {
+      title: l10n.narrative_category_detail_alert_delete_confirmation_title,
+      message: l10n.narrative_category_detail_alert_delete_confirmation_message,
+      deleteLabel: l10n.narrative_category_detail_alert_delete_confirmation_delete_button_text,
+      cancelLabel: l10n.narrative_category_detail_alert_delete_confirmation_cancel_button_text,
+    },
+    () => bloc.deleteSelected(),
   );
-  const display = state.kind === 'display' && !state.isDeleting ? state : undefined;
   const onDelete = async () => {
-    if (display === undefined) return;
-    if (display.narratives.length > 0) {
+    if (state.kind !== 'display' || state.isDeleting) return;
+    if (state.narratives.length > 0) {
       await alert(
         l10n.narrative_category_detail_alert_cannot_delete_linked_categories_exist_message,
         l10n.narrative_category_detail_alert_cannot_delete_linked_categories_exist_dismiss_button_text,
       );
       return;
     }
-    const confirmed = await confirmDelete({
-      title: l10n.narrative_category_detail_alert_delete_confirmation_title,
-      message: l10n.narrative_category_detail_alert_delete_confirmation_message,
-      deleteLabel: l10n.narrative_category_detail_alert_delete_confirmation_delete_button_text,
-      cancelLabel: l10n.narrative_category_detail_alert_delete_confirmation_cancel_button_text,
-    });
-    if (confirmed && isMounted()) bloc.deleteSelected();
+    await confirmedDelete();
   };
-  const body = state.match({
-    loading: () => <LoadingWidget centered />,
-    failure: () => (
-      <LoadingFailureWidget
-        message={l10n.narrative_category_detail_load_failed_text}
-        retryLabel={l10n.narrative_category_detail_load_failed_retry_button}
-        onRetry={() => bloc.retrySelected()}
-      />
-    ),
-    display: (s) =>
-      s.isDeleting ? (
-        <LoadingWidget centered />
-      ) : (
+  return (
+    <WatchedDetailScaffold
+      state={state}
+      leading={<ZephiBackButton />}
+      hasActions={(s) => s.narrativeCategory.isCustomCategory}
+      onEdit={() => bloc.editSelected()}
+      onDelete={() => void onDelete()}
+      failureText={l10n.narrative_category_detail_load_failed_text}
+      retryLabel={l10n.narrative_category_detail_load_failed_retry_button}
+      onRetry={() => bloc.retrySelected()}
+      deleteFailedText={l10n.narrative_category_detail_delete_failed_text}
+      deleteFailedDismissLabel={l10n.narrative_category_detail_delete_failed_dismiss_button}
+      onDeleteFailedDismissed={() => bloc.deleteErrorDismissed()}
+    >
+      {(s) => (
         <div className="qx-narrative-categories">
           <h1 className="zephi-m-headline-small">{name(s.narrativeCategory, strings)}</h1>
           <ul className="qx-narrative-category-narratives">
@@ -200,22 +172,8 @@ function NarrativeCategoryDetailContent(): ReactNode {
             ))}
           </ul>
         </div>
-      ),
-  });
-  return (
-    <ZephiScaffold
-      appBar={ZephiAppBar.styled({
-        leading: <ZephiBackButton />,
-        actions:
-          display?.narrativeCategory.isCustomCategory === true ? (
-            <>
-              <ZephiEditButton onPressed={() => bloc.editSelected()} />
-              <ZephiDeleteButton onPressed={() => void onDelete()} />
-            </>
-          ) : undefined,
-      })}
-      body={body}
-    />
+      )}
+    </WatchedDetailScaffold>
   );
 }
 
@@ -311,7 +269,7 @@ function NarrativeCategoryFormContent(props: { readonly isAdd: boolean }): React
     const fields = (
       <div className="qx-narrative-category-form">
         <TextField
-          className="qx-narrative-category-field"
+          className="qx-narrative-category-field qx-outlined-text-field"
           value={i.name}
           onChange={(value) => bloc.post(FormEvent.nameChanged({ name: value }))}
           isInvalid={nameError !== undefined}

@@ -1,16 +1,17 @@
 import type { NarrativeCategory, NarrativeChallengeEdit, NarrativeEdit, Person } from '@qx/models_repository';
-import { maybeAdd, withCommands, withReports } from '@qx/platform/bloc';
+import { withCommands, withReports } from '@qx/platform/bloc';
 import { t, union, type ReadonlyValueSet, type UnionOf } from '@qx/platform/value';
 import type { UserDataRepository } from '@qx/user_data_repository';
 import { Subject, type Observable } from 'rxjs';
 import { FlowStatus, submissionFailureFor } from '#common/model/flow_status.ts';
 import type { ProgressInFlow } from '#common/model/progress_in_flow.ts';
-import type {
-  NarrativeAddActionsDelegateProtocol,
-  NarrativeAddCategoriesDelegateProtocol,
-  NarrativeAddOriginDelegateProtocol,
-  NarrativeAddTitleDelegateProtocol,
-  NarrativeAddType,
+import {
+  narrativeEditReports,
+  type NarrativeAddActionsDelegateProtocol,
+  type NarrativeAddCategoriesDelegateProtocol,
+  type NarrativeAddOriginDelegateProtocol,
+  type NarrativeAddTitleDelegateProtocol,
+  type NarrativeAddType,
 } from '../../add/index.ts';
 import {
   NarrativeChallengeCoordinatorState,
@@ -53,6 +54,7 @@ export class NarrativeChallengeCoordinatorBloc
   extends withReports(
     NarrativeChallengeCoordinatorEvent,
     {
+      ...narrativeEditReports('newNarrativeChanged'),
       reasonsAgainstChanged: ['reasonsAgainstChanged', 'reasonsAgainst'],
       nextSelectedForFlowStep: ['nextSelectedForFlowStep', 'flowStep'],
     },
@@ -158,30 +160,6 @@ export class NarrativeChallengeCoordinatorBloc
     return this.#newEdit.isChallengeEnabled;
   }
 
-  #change(changes: NewNarrativeFields): void {
-    maybeAdd(this, NarrativeChallengeCoordinatorEvent.newNarrativeChanged({ changes }));
-  }
-  titleChanged(title: string): void {
-    this.#change({ title });
-  }
-  originChanged(origin: string): void {
-    this.#change({ origin });
-  }
-  selectedNarrativeCategoriesChanged(categories: ReadonlyValueSet<NarrativeCategory>): void {
-    this.#change({ categories });
-  }
-  selectedPeopleChanged(people: ReadonlyValueSet<Person>): void {
-    this.#change({ people });
-  }
-  affirmEnabledChanged(isAffirmEnabled: boolean): void {
-    this.#change({ isAffirmEnabled });
-  }
-  remindEnabledChanged(isRemindEnabled: boolean): void {
-    this.#change({ isRemindEnabled });
-  }
-  challengeEnabledChanged(isChallengeEnabled: boolean): void {
-    this.#change({ isChallengeEnabled });
-  }
   /** The new narrative's actions offer no challenge of their own here. */
   challengeNarrativeSelected(): void {}
 

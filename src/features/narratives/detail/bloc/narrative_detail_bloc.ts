@@ -1,6 +1,7 @@
-import { maybeAdd, withCommands, withReports, type Emitter } from '@qx/platform/bloc';
+import { withCommands, withReports, type Emitter } from '@qx/platform/bloc';
 import type { ReadonlyValueSet } from '@qx/platform/value';
-import { concatMap, map, of, switchMap, type Subscription } from 'rxjs';
+import { concatMap, map, of, switchMap, type Observable } from 'rxjs';
+import { WatchedDetailBloc } from '../../watched_detail/index.ts';
 import type { NarrativeDetailBlocDelegateProtocol } from './narrative_detail_bloc_delegate_protocol.ts';
 import type { NarrativeDetailDependencies } from './narrative_detail_dependencies.ts';
 import { NarrativeDetailEvent } from './narrative_detail_event.ts';
@@ -26,16 +27,19 @@ export class NarrativeDetailBloc extends withReports(
     relatedNarrativeSelected: ['relatedNarrativeSelected', 'narrativeId'],
     journalEntrySelected: ['journalEntrySelected', 'selectedJournalEntry'],
   },
-  withCommands(NarrativeDetailEvent, [
-    'retrySelected',
-    'editSelected',
-    'deleteSelected',
-    'deleteErrorDismissed',
-    'affirmNarrativeSelected',
-    'challengeNarrativeSelected',
-  ]),
-)<NarrativeDetailState> {
-  #data: Subscription | undefined;
+  withCommands(
+    NarrativeDetailEvent,
+    [
+      'retrySelected',
+      'editSelected',
+      'deleteSelected',
+      'deleteErrorDismissed',
+      'affirmNarrativeSelected',
+      'challengeNarrativeSelected',
+    ],
+    WatchedDetailBloc<NarrativeDetailEvent, NarrativeDetailState>,
+  ),
+) {
   // switch writes of one narrative run one after another, so the last press is what stays stored
   #switchWrites: Promise<unknown> = Promise.resolve();
 
@@ -44,10 +48,19 @@ export class NarrativeDetailBloc extends withReports(
     private readonly narrativeId: number,
     private readonly dependencies: NarrativeDetailDependencies,
   ) {
-    super(NarrativeDetailState.loading());
+    super({
+      loading: NarrativeDetailState.loading(),
+      failure: NarrativeDetailState.failure(),
+      retrievalFailed: NarrativeDetailEvent.dataRetrievalFailed(),
+      read: () => read(dependencies.userDataRepository, narrativeId),
+      remove: (shown) => dependencies.userDataRepository.deleteNarrative(shown.narrativeComprehensive.narrative.id),
+      removed: () => delegate.narrativeDeleted(),
+      removeFailed: 'Deleting narrative failed',
+      logDebug: dependencies.logDebug,
+    });
     this.on('dataRetrieved', (e, emit) => {
+      if (this.isDeleting) return;
       const state = this.state;
-      if (state.kind === 'display' && state.isDeleting) return;
       emit(
         NarrativeDetailState.display({
           narrativeComprehensive: e.narrativeComprehensive,
@@ -64,18 +77,8 @@ export class NarrativeDetailBloc extends withReports(
       );
     });
     this.on('narrativeMissing', (_, emit) => {
-      const state = this.state;
       // a deleted narrative's page is on its way out; a shown one deleted elsewhere says so
-      if (state.kind === 'display' && state.isDeleting) return;
-      emit(NarrativeDetailState.notFound());
-    });
-    this.on('dataRetrievalFailed', (_, emit) => {
-      if (this.state.kind === 'loading') emit(NarrativeDetailState.failure());
-    });
-    this.on('retrySelected', (_, emit) => {
-      if (this.state.kind !== 'failure') return;
-      emit(NarrativeDetailState.loading());
-      this.#retrieveData();
+      if (!this.isDeleting) emit(NarrativeDetailState.notFound());
     });
     this.on('remindNarrativeSwitchChanged', (e, emit) => this.#switch('remind', e.isRemindNarrativeEnabled, emit));
     this.on('affirmNarrativeSwitchChanged', (e, emit) => this.#switch('affirm', e.isAffirmNarrativeEnabled, emit));
@@ -85,42 +88,17 @@ export class NarrativeDetailBloc extends withReports(
     this.on('relatedNarrativeSelected', (e) => this.delegate.relatedNarrativeSelected(e.narrativeId));
     this.on('journalEntrySelected', (e) => this.delegate.journalEntrySelected(e.selectedJournalEntry));
     this.on('editSelected', () => {
-      const state = this.state;
-      if (state.kind === 'display' && !state.isDeleting) this.delegate.editSelected(state.narrativeComprehensive);
+      const shown = this.shown;
+      if (shown !== undefined) this.delegate.editSelected(shown.narrativeComprehensive);
     });
     this.on('affirmNarrativeSelected', () => {
-      const state = this.state;
-      if (state.kind === 'display' && !state.isDeleting)
-        this.delegate.affirmNarrativeSelected(state.narrativeComprehensive.narrative);
+      const shown = this.shown;
+      if (shown !== undefined) this.delegate.affirmNarrativeSelected(shown.narrativeComprehensive.narrative);
     });
     this.on('challengeNarrativeSelected', () => {
-      const state = this.state;
-      if (state.kind === 'display' && !state.isDeleting) this.delegate.challengeNarrativeSelected();
+      if (this.shown !== undefined) this.delegate.challengeNarrativeSelected();
     });
-    this.on('deleteSelected', async (_, emit) => {
-      const state = this.state;
-      if (state.kind !== 'display' || state.isDeleting) return;
-      emit(state.copyWith({ isDeleting: true, hasDeleteError: false }));
-      try {
-        await this.dependencies.userDataRepository.deleteNarrative(state.narrativeComprehensive.narrative.id);
-      } catch (error) {
-        this.#log('Deleting narrative failed', error);
-        const current = this.state;
-        if (current.kind === 'display') emit(current.copyWith({ isDeleting: false, hasDeleteError: true }));
-        return;
-      }
-      this.delegate.narrativeDeleted();
-    });
-    this.on('deleteErrorDismissed', (_, emit) => {
-      const state = this.state;
-      if (state.kind === 'display') emit(state.copyWith({ hasDeleteError: false }));
-    });
-    this.#retrieveData();
-  }
-
-  override async close(): Promise<void> {
-    this.#data?.unsubscribe();
-    await super.close();
+    this.watch();
   }
 
   async #switch(which: NarrativeActionSwitch, value: boolean, emit: Emitter<NarrativeDetailState>): Promise<void> {
@@ -139,54 +117,43 @@ export class NarrativeDetailBloc extends withReports(
     try {
       await done;
     } catch (error) {
-      this.#log('Updating narrative action failed', error);
+      this.log('Updating narrative action failed', error);
       const current = this.state;
       // only the position this press set is put back; a later press owns the switch
       if (current.kind === 'display' && current[flagOf[which]] === value)
         emit(current.copyWith({ [flagOf[which]]: previous, failedSwitch: which }));
     }
   }
+}
 
-  #retrieveData(): void {
-    this.#data?.unsubscribe();
-    const repository = this.dependencies.userDataRepository;
-    // the linked entries by the narrative's own ids: read by key, not by a join over every entry
-    this.#data = repository
-      .watchSingleNarrativeComprehensive(this.narrativeId)
-      .pipe(
-        switchMap((narrativeComprehensive) =>
-          narrativeComprehensive === undefined || narrativeComprehensive.journalEntryIds.size === 0
-            ? of([narrativeComprehensive, []] as const)
-            : repository
-                .watchJournalEntryComprehensiveList({ withJournalEntryIds: narrativeComprehensive.journalEntryIds })
-                .pipe(map((list) => [narrativeComprehensive, list] as const)),
-        ),
-        concatMap(async ([narrativeComprehensive, journalEntryComprehensiveList]) => {
-          if (narrativeComprehensive === undefined) return undefined;
-          const narratives = (ids: ReadonlyValueSet<number>) =>
-            ids.size === 0 ? Promise.resolve([]) : repository.getNarratives({ withIds: ids });
-          const [challengedByNarratives, challengesOtherNarratives] = await Promise.all([
-            narratives(narrativeComprehensive.challengedByNarrativeIds),
-            narratives(narrativeComprehensive.challengesOtherNarrativeIds),
-          ]);
-          return NarrativeDetailEvent.dataRetrieved({
-            narrativeComprehensive,
-            journalEntryComprehensiveList,
-            challengedByNarratives,
-            challengesOtherNarratives,
-          });
-        }),
-      )
-      .subscribe({
-        next: (event) => maybeAdd(this, event ?? NarrativeDetailEvent.narrativeMissing()),
-        error: (error: unknown) => {
-          this.#log('Error', error);
-          maybeAdd(this, NarrativeDetailEvent.dataRetrievalFailed());
-        },
+/** The narrative with its moments and both challenge lists, watched; `narrativeMissing` once it is gone. */
+function read(
+  repository: NarrativeDetailDependencies['userDataRepository'],
+  narrativeId: number,
+): Observable<NarrativeDetailEvent> {
+  // the linked entries by the narrative's own ids: read by key, not by a join over every entry
+  return repository.watchSingleNarrativeComprehensive(narrativeId).pipe(
+    switchMap((narrativeComprehensive) =>
+      narrativeComprehensive === undefined || narrativeComprehensive.journalEntryIds.size === 0
+        ? of([narrativeComprehensive, []] as const)
+        : repository
+            .watchJournalEntryComprehensiveList({ withJournalEntryIds: narrativeComprehensive.journalEntryIds })
+            .pipe(map((list) => [narrativeComprehensive, list] as const)),
+    ),
+    concatMap(async ([narrativeComprehensive, journalEntryComprehensiveList]) => {
+      if (narrativeComprehensive === undefined) return NarrativeDetailEvent.narrativeMissing();
+      const narratives = (ids: ReadonlyValueSet<number>) =>
+        ids.size === 0 ? Promise.resolve([]) : repository.getNarratives({ withIds: ids });
+      const [challengedByNarratives, challengesOtherNarratives] = await Promise.all([
+        narratives(narrativeComprehensive.challengedByNarrativeIds),
+        narratives(narrativeComprehensive.challengesOtherNarrativeIds),
+      ]);
+      return NarrativeDetailEvent.dataRetrieved({
+        narrativeComprehensive,
+        journalEntryComprehensiveList,
+        challengedByNarratives,
+        challengesOtherNarratives,
       });
-  }
-
-  #log(what: string, error: unknown): void {
-    this.dependencies.logDebug?.(`${what}: ${error instanceof Error ? error.name : 'unknown error'}`);
-  }
+    }),
+  );
 }

@@ -1,18 +1,8 @@
 import { BlocProvider, useBloc, useBlocSelector, useRepository } from '@qx/platform/bloc/react';
-import {
-  ZephiAppBar,
-  ZephiCloseButton,
-  ZephiDeleteButton,
-  ZephiEditButton,
-  ZephiScaffold,
-  useIsMounted,
-} from '@qx/zephi_ui';
+import { ZephiCloseButton } from '@qx/zephi_ui';
 import { type ReactNode } from 'react';
-import { useDeleteConfirmation } from '#common/ui/components/delete_confirmation.ts';
 import { EmptyCollectionWidget } from '#common/ui/components/empty_collection_widget.tsx';
 import { JournalEntryListItem } from '#common/ui/components/journal_list/index.ts';
-import { LoadingFailureWidget } from '#common/ui/components/loading_failure_widget.tsx';
-import { LoadingWidget } from '#common/ui/components/loading_widget.tsx';
 import { NarrativeActionsToBoost, NarrativeActionsToReduce } from '#common/ui/components/narrative_actions/index.ts';
 import { NarrativeListItem } from '#common/ui/components/narrative_list_item/narrative_list_item.tsx';
 import { useLocalizedStrings } from '#common/ui/components/narrative_list/view/use_localized_strings.ts';
@@ -21,11 +11,11 @@ import { name } from '#common/extensions/narrative_category_name_extension.ts';
 import { PlatformPage, type Page } from '#common/ui/page/page.ts';
 import { userDataRepositoryKey } from '#common/ui/repository_keys.ts';
 import { useAppLocalizations } from '#l10n/index.ts';
-import { useFailureAlert } from '../../common/use_failure_alert.tsx';
 import { NarrativeDetailBloc } from '../bloc/narrative_detail_bloc.ts';
 import type { NarrativeDetailBlocDelegateProtocol } from '../bloc/narrative_detail_bloc_delegate_protocol.ts';
 import { narrativeDetailBlocKey } from '../bloc/narrative_detail_bloc_key.ts';
 import type { NarrativeDetailDisplay, NarrativeDetailState } from '../bloc/narrative_detail_state.ts';
+import { WatchedDetailScaffold, useConfirmedDelete } from '../../watched_detail/index.ts';
 import './narrative_detail.css';
 
 export const narrativeDetailRouteName = (narrativeId: number) => `/narrative-detail/${narrativeId}`;
@@ -65,50 +55,32 @@ export function NarrativeDetailContent(props: { readonly enableActions: boolean 
   const l10n = useAppLocalizations();
   const bloc = useBloc(narrativeDetailBlocKey);
   const state = useBlocSelector(narrativeDetailBlocKey, (s: NarrativeDetailState) => s);
-  const confirmDelete = useDeleteConfirmation();
-  const isMounted = useIsMounted();
-  useDeleteErrorAlert(state, bloc);
-  const onDelete = async () => {
-    const confirmed = await confirmDelete({
+  const onDelete = useConfirmedDelete(
+    {
       title: l10n.narrative_detail_alert_delete_confirmation_title,
       message: l10n.narrative_detail_alert_delete_confirmation_message,
       deleteLabel: l10n.narrative_detail_alert_delete_confirmation_delete_button_text,
       cancelLabel: l10n.narrative_detail_alert_delete_confirmation_cancel_button_text,
-    });
-    if (confirmed && isMounted()) bloc.deleteSelected();
-  };
-  const isDisplay = state.kind === 'display' && !state.isDeleting;
-  const body = state.match({
-    loading: () => <LoadingWidget centered />,
-    failure: () => (
-      <LoadingFailureWidget
-        message={l10n.narrative_detail_load_failed_text}
-        retryLabel={l10n.narrative_detail_load_failed_retry_button}
-        onRetry={() => bloc.retrySelected()}
-      />
-    ),
-    notFound: () => <EmptyCollectionWidget message={l10n.narrative_detail_not_found_text} />,
-    display: (display) =>
-      display.isDeleting ? (
-        <LoadingWidget centered />
-      ) : (
-        <NarrativeDetailSections state={display} bloc={bloc} enableActions={props.enableActions} />
-      ),
-  });
+    },
+    () => bloc.deleteSelected(),
+  );
   return (
-    <ZephiScaffold
-      appBar={ZephiAppBar.styled({
-        leading: <ZephiCloseButton />,
-        actions:
-          props.enableActions && isDisplay ? (
-            <>
-              <ZephiEditButton onPressed={() => bloc.editSelected()} />
-              <ZephiDeleteButton onPressed={() => void onDelete()} />
-            </>
-          ) : undefined,
-      })}
-      body={body}
-    />
+    <WatchedDetailScaffold
+      state={state}
+      leading={<ZephiCloseButton />}
+      hasActions={() => props.enableActions}
+      onEdit={() => bloc.editSelected()}
+      onDelete={() => void onDelete()}
+      failureText={l10n.narrative_detail_load_failed_text}
+      retryLabel={l10n.narrative_detail_load_failed_retry_button}
+      onRetry={() => bloc.retrySelected()}
+      deleteFailedText={l10n.narrative_detail_delete_failed_text}
+      deleteFailedDismissLabel={l10n.narrative_detail_delete_failed_dismiss_button}
+      onDeleteFailedDismissed={() => bloc.deleteErrorDismissed()}
+      other={() => <EmptyCollectionWidget message={l10n.narrative_detail_not_found_text} />}
+    >
+      {(display) => <NarrativeDetailSections state={display} bloc={bloc} enableActions={props.enableActions} />}
+    </WatchedDetailScaffold>
   );
 }
 
@@ -230,12 +202,3 @@ function NarrativeDetailSections(props: {
 }
 
 /** Says once that the delete failed; the narrative stays on the page. */
-function useDeleteErrorAlert(state: NarrativeDetailState, bloc: NarrativeDetailBloc): void {
-  const l10n = useAppLocalizations();
-  useFailureAlert(
-    state.kind === 'display' && state.hasDeleteError,
-    l10n.narrative_detail_delete_failed_text,
-    l10n.narrative_detail_delete_failed_dismiss_button,
-    () => bloc.deleteErrorDismissed(),
-  );
-}

@@ -1,8 +1,9 @@
 import type { OtherPersonNarrative, OtherPersonNarrativeEdit } from '@qx/models_repository';
-import { maybeAdd, withCommands, withReports } from '@qx/platform/bloc';
+import { withCommands, withReports } from '@qx/platform/bloc';
 import { t, union, type UnionOf } from '@qx/platform/value';
 import type { UserDataRepository } from '@qx/user_data_repository';
-import type { Subscription } from 'rxjs';
+import { map } from 'rxjs';
+import { WatchedDetailBloc } from '../../watched_detail/index.ts';
 
 export interface OtherPersonNarrativeCoordinatorBlocDelegateProtocol {
   goBackSelected(): void;
@@ -78,27 +79,38 @@ export interface OtherPersonNarrativeDetailBlocDelegateProtocol {
 }
 
 /** The narrative, watched; a delete goes back only once it succeeded. */
-export class OtherPersonNarrativeDetailBloc extends withCommands(OtherPersonNarrativeDetailEvent, [
-  'retrySelected',
-  'editSelected',
-  'deleteSelected',
-  'deleteErrorDismissed',
-])<OtherPersonNarrativeDetailState> {
-  #data: Subscription | undefined;
-
+export class OtherPersonNarrativeDetailBloc extends withCommands(
+  OtherPersonNarrativeDetailEvent,
+  ['retrySelected', 'editSelected', 'deleteSelected', 'deleteErrorDismissed'],
+  WatchedDetailBloc,
+)<OtherPersonNarrativeDetailEvent, OtherPersonNarrativeDetailState> {
   constructor(
-    private readonly delegate: OtherPersonNarrativeDetailBlocDelegateProtocol,
-    private readonly otherPersonNarrativeId: number,
-    private readonly userDataRepository: Pick<
-      UserDataRepository,
-      'watchSingleOtherPersonNarrative' | 'deleteOtherPersonNarrative'
-    >,
-    private readonly logDebug?: (line: string) => void,
+    delegate: OtherPersonNarrativeDetailBlocDelegateProtocol,
+    otherPersonNarrativeId: number,
+    userDataRepository: Pick<UserDataRepository, 'watchSingleOtherPersonNarrative' | 'deleteOtherPersonNarrative'>,
+    logDebug?: (line: string) => void,
   ) {
-    super(OtherPersonNarrativeDetailState.loading());
+    super({
+      loading: OtherPersonNarrativeDetailState.loading(),
+      failure: OtherPersonNarrativeDetailState.failure(),
+      retrievalFailed: OtherPersonNarrativeDetailEvent.dataRetrievalFailed(),
+      read: () =>
+        userDataRepository
+          .watchSingleOtherPersonNarrative(otherPersonNarrativeId)
+          .pipe(
+            map((otherPersonNarrative) =>
+              otherPersonNarrative === undefined
+                ? undefined
+                : OtherPersonNarrativeDetailEvent.dataChanged({ otherPersonNarrative }),
+            ),
+          ),
+      remove: (shown) => userDataRepository.deleteOtherPersonNarrative(shown.otherPersonNarrative.id),
+      removed: () => delegate.goBackSelected(),
+      removeFailed: 'Deleting other person narrative failed',
+      logDebug,
+    });
     this.on('dataChanged', (e, emit) => {
-      const state = this.state;
-      if (state.kind === 'display' && state.isDeleting) return;
+      if (this.isDeleting) return;
       emit(
         OtherPersonNarrativeDetailState.display({
           otherPersonNarrative: e.otherPersonNarrative,
@@ -107,58 +119,11 @@ export class OtherPersonNarrativeDetailBloc extends withCommands(OtherPersonNarr
         }),
       );
     });
-    this.on('dataRetrievalFailed', (_, emit) => {
-      if (this.state.kind === 'loading') emit(OtherPersonNarrativeDetailState.failure());
-    });
-    this.on('retrySelected', (_, emit) => {
-      if (this.state.kind !== 'failure') return;
-      emit(OtherPersonNarrativeDetailState.loading());
-      this.#retrieveData();
-    });
     this.on('editSelected', () => {
-      const state = this.state;
-      if (state.kind === 'display' && !state.isDeleting) this.delegate.editSelected(state.otherPersonNarrative);
+      const shown = this.shown;
+      if (shown !== undefined) delegate.editSelected(shown.otherPersonNarrative);
     });
-    this.on('deleteSelected', async (_, emit) => {
-      const state = this.state;
-      if (state.kind !== 'display' || state.isDeleting) return;
-      emit(state.copyWith({ isDeleting: true, hasDeleteError: false }));
-      try {
-        await this.userDataRepository.deleteOtherPersonNarrative(state.otherPersonNarrative.id);
-      } catch (error) {
-        this.logDebug?.(
-          `Deleting other person narrative failed: ${error instanceof Error ? error.name : 'unknown error'}`,
-        );
-        const current = this.state;
-        if (current.kind === 'display') emit(current.copyWith({ isDeleting: false, hasDeleteError: true }));
-        return;
-      }
-      this.delegate.goBackSelected();
-    });
-    this.on('deleteErrorDismissed', (_, emit) => {
-      const state = this.state;
-      if (state.kind === 'display') emit(state.copyWith({ hasDeleteError: false }));
-    });
-    this.#retrieveData();
-  }
-
-  override async close(): Promise<void> {
-    this.#data?.unsubscribe();
-    await super.close();
-  }
-
-  #retrieveData(): void {
-    this.#data?.unsubscribe();
-    this.#data = this.userDataRepository.watchSingleOtherPersonNarrative(this.otherPersonNarrativeId).subscribe({
-      next: (otherPersonNarrative) => {
-        if (otherPersonNarrative !== undefined)
-          maybeAdd(this, OtherPersonNarrativeDetailEvent.dataChanged({ otherPersonNarrative }));
-      },
-      error: (error: unknown) => {
-        this.logDebug?.(`Error: ${error instanceof Error ? error.name : 'unknown error'}`);
-        maybeAdd(this, OtherPersonNarrativeDetailEvent.dataRetrievalFailed());
-      },
-    });
+    this.watch();
   }
 }
 

@@ -1,30 +1,19 @@
 import type { OtherPersonNarrativeEdit } from '@qx/models_repository';
 import { BlocProvider, createBlocKey, useBloc, useBlocSelector, useRepository } from '@qx/platform/bloc/react';
-import {
-  ZephiAppBar,
-  ZephiCloseButton,
-  ZephiDeleteButton,
-  ZephiEditButton,
-  ZephiScaffold,
-  useIsMounted,
-} from '@qx/zephi_ui';
+import { ZephiAppBar, ZephiCloseButton, ZephiScaffold } from '@qx/zephi_ui';
 import { useId, useState, type ReactNode } from 'react';
 import { TextArea, TextField } from 'react-aria-components';
 import { AppBarActionButton } from '#common/ui/components/app_bar_action_button.tsx';
-import { useDeleteConfirmation } from '#common/ui/components/delete_confirmation.ts';
 import {
   DiscardChangesAlertDialogLocalizedStrings,
   DiscardChangesConfirmationOnPop,
 } from '#common/ui/components/discard_changes_confirmation_on_pop.tsx';
 import { SingleButtonFooter } from '#common/ui/components/footers.tsx';
 import { HeaderAndFooterLayout } from '#common/ui/components/header_and_footer_layout.tsx';
-import { LoadingFailureWidget } from '#common/ui/components/loading_failure_widget.tsx';
-import { LoadingWidget } from '#common/ui/components/loading_widget.tsx';
 import { NarrativeTitle } from '#common/ui/components/narrative_title/narrative_title.tsx';
 import { PlatformPage, type Page } from '#common/ui/page/page.ts';
 import { userDataRepositoryKey } from '#common/ui/repository_keys.ts';
 import { useAppLocalizations } from '#l10n/index.ts';
-import { useFailureAlert } from '../../common/use_failure_alert.tsx';
 import {
   OtherPersonNarrativeDetailBloc,
   OtherPersonNarrativeTitleFormBloc,
@@ -32,6 +21,8 @@ import {
   type OtherPersonNarrativeFormDelegate,
 } from '../bloc/other_person_narrative_blocs.ts';
 import './other_person_narrative.css';
+import { WatchedDetailPage, WatchedDetailScaffold, useConfirmedDelete } from '../../watched_detail/index.ts';
+import '#common/ui/components/inputs/outlined_text_field.css';
 
 const detailBlocKey = createBlocKey<OtherPersonNarrativeDetailBloc>('OtherPersonNarrativeDetailBloc');
 const formBlocKey = createBlocKey<OtherPersonNarrativeTitleFormBloc>('OtherPersonNarrativeTitleFormBloc');
@@ -42,83 +33,49 @@ export function OtherPersonNarrativeDetailPage(props: {
   readonly animate?: boolean;
   readonly logDebug?: (line: string) => void;
 }): Page {
-  return PlatformPage({
+  return WatchedDetailPage({
     name: `/other-person-narrative-detail/${props.otherPersonNarrativeId}`,
-    animate: props.animate ?? true,
-    child: <OtherPersonNarrativeDetailWidget {...props} />,
+    animate: props.animate,
+    blocKey: detailBlocKey,
+    create: (repository) =>
+      new OtherPersonNarrativeDetailBloc(props.delegate, props.otherPersonNarrativeId, repository, props.logDebug),
+    content: <OtherPersonNarrativeDetailContent />,
   });
-}
-
-function OtherPersonNarrativeDetailWidget(props: {
-  readonly delegate: OtherPersonNarrativeDetailBlocDelegateProtocol;
-  readonly otherPersonNarrativeId: number;
-  readonly logDebug?: (line: string) => void;
-}): ReactNode {
-  const repository = useRepository(userDataRepositoryKey);
-  return (
-    <BlocProvider
-      blocKey={detailBlocKey}
-      create={() =>
-        new OtherPersonNarrativeDetailBloc(props.delegate, props.otherPersonNarrativeId, repository, props.logDebug)
-      }
-    >
-      <OtherPersonNarrativeDetailContent />
-    </BlocProvider>
-  );
 }
 
 function OtherPersonNarrativeDetailContent(): ReactNode {
   const l10n = useAppLocalizations();
   const bloc = useBloc(detailBlocKey);
   const state = useBlocSelector(detailBlocKey, (s) => s);
-  const confirmDelete = useDeleteConfirmation();
-  const isMounted = useIsMounted();
-  useFailureAlert(
-    state.kind === 'display' && state.hasDeleteError,
-    l10n.other_person_narrative_detail_delete_failed_text,
-    l10n.narrative_detail_delete_failed_dismiss_button,
-    () => bloc.deleteErrorDismissed(),
-  );
-  const onDelete = async () => {
-    const confirmed = await confirmDelete({
+  const onDelete = useConfirmedDelete(
+    {
       title: l10n.other_person_narrative_detail_alert_delete_confirmation_title,
       message: l10n.other_person_narrative_detail_alert_delete_confirmation_message,
       deleteLabel: l10n.other_person_narrative_detail_alert_delete_confirmation_delete_button_text,
       cancelLabel: l10n.other_person_narrative_detail_alert_delete_confirmation_cancel_button_text,
-    });
-    if (confirmed && isMounted()) bloc.deleteSelected();
-  };
-  const shown = state.kind === 'display' && !state.isDeleting;
+    },
+    () => bloc.deleteSelected(),
+  );
   return (
-    <ZephiScaffold
-      appBar={ZephiAppBar.styled({
-        leading: <ZephiCloseButton />,
-        actions: shown ? (
-          <>
-            <ZephiEditButton onPressed={() => bloc.editSelected()} />
-            <ZephiDeleteButton onPressed={() => void onDelete()} />
-          </>
-        ) : undefined,
-      })}
-      body={state.match({
-        loading: () => <LoadingWidget centered />,
-        failure: () => (
-          <LoadingFailureWidget
-            message={l10n.other_person_narrative_detail_load_failed_text}
-            retryLabel={l10n.narrative_detail_load_failed_retry_button}
-            onRetry={() => bloc.retrySelected()}
-          />
-        ),
-        display: (s) =>
-          s.isDeleting ? (
-            <LoadingWidget centered />
-          ) : (
-            <div className="qx-other-person-narrative">
-              <NarrativeTitle title={s.otherPersonNarrative.title} selectable />
-            </div>
-          ),
-      })}
-    />
+    <WatchedDetailScaffold
+      state={state}
+      leading={<ZephiCloseButton />}
+      hasActions={() => true}
+      onEdit={() => bloc.editSelected()}
+      onDelete={() => void onDelete()}
+      failureText={l10n.other_person_narrative_detail_load_failed_text}
+      retryLabel={l10n.narrative_detail_load_failed_retry_button}
+      onRetry={() => bloc.retrySelected()}
+      deleteFailedText={l10n.other_person_narrative_detail_delete_failed_text}
+      deleteFailedDismissLabel={l10n.narrative_detail_delete_failed_dismiss_button}
+      onDeleteFailedDismissed={() => bloc.deleteErrorDismissed()}
+    >
+      {(s) => (
+        <div className="qx-other-person-narrative">
+          <NarrativeTitle title={s.otherPersonNarrative.title} selectable />
+        </div>
+      )}
+    </WatchedDetailScaffold>
   );
 }
 
@@ -188,7 +145,7 @@ function OtherPersonNarrativeTitleContent(props: { readonly isAdd: boolean }): R
     ) : null;
   const field = (
     <TextField
-      className="qx-other-person-narrative-field"
+      className="qx-other-person-narrative-field qx-outlined-text-field"
       aria-labelledby={headingId}
       value={state.otherPersonNarrativeEdit.title}
       onChange={(title) => bloc.titleChanged(title)}

@@ -1,8 +1,6 @@
 import { BlocProvider, createBlocKey, useBloc, useBlocSelector, useRepository } from '@qx/platform/bloc/react';
 import type { ReactNode } from 'react';
-import { EmptyCollectionWidget } from '#common/ui/components/empty_collection_widget.tsx';
-import { LoadingFailureWidget } from '#common/ui/components/loading_failure_widget.tsx';
-import { LoadingWidget } from '#common/ui/components/loading_widget.tsx';
+import { LoadStateContent } from '#common/ui/components/feedback/load_state_content.tsx';
 import { NeedsAndFulfilmentsCircleLabeled } from '#common/ui/components/needs_circle/needs_and_fulfilments_circle_labeled.tsx';
 import { SafeAreaCustomScrollView } from '#common/ui/components/scrolling/safe_area_custom_scroll_view.tsx';
 import { userDataRepositoryKey } from '#common/ui/repository_keys.ts';
@@ -24,25 +22,20 @@ function NeedCollectionContent(): ReactNode {
   const l10n = useAppLocalizations();
   const bloc = useBloc(needCollectionBlocKey);
   const state = useBlocSelector(needCollectionBlocKey, (s) => s);
-  switch (state.kind) {
-    case 'loading':
-      return <LoadingWidget centered />;
-    case 'loadFailed':
-      return (
-        <LoadingFailureWidget
-          message={l10n.need_collection_load_failed_text}
-          retryLabel={l10n.need_collection_load_failed_retry_button}
-          onRetry={() => bloc.retrySelected()}
-        />
-      );
-    case 'display':
-      return state.subneedsAndFulfilments.size === 0 ? (
-        <EmptyCollectionWidget message={l10n.need_collection_empty_text} />
-      ) : (
+  return (
+    <LoadStateContent
+      state={state}
+      failureText={l10n.need_collection_load_failed_text}
+      retryLabel={l10n.need_collection_load_failed_retry_button}
+      onRetry={() => bloc.retrySelected()}
+      emptyText={(state) => (state.subneedsAndFulfilments.size === 0 ? l10n.need_collection_empty_text : undefined)}
+    >
+      {(state) => (
         <SafeAreaCustomScrollView
           label={l10n.need_home_tab_my_needs_label}
           slivers={<NeedsAndFulfilmentsCircleLabeled subneedsAndFulfilments={[...state.subneedsAndFulfilments]} />}
         />
-      );
-  }
+      )}
+    </LoadStateContent>
+  );
 }

@@ -15,6 +15,7 @@ import {
   type DialogHostApi,
 } from '@qx/zephi_ui';
 import { useRef, useState, type ReactNode } from 'react';
+import { useBlockingDialog } from '#common/ui/components/dialogs/blocking_dialog.ts';
 import { appLanguageBlocKey } from '#common/language/app_language_bloc_key.ts';
 import { LoadingWidget } from '#common/ui/components/loading_widget.tsx';
 import { SafeAreaCustomScrollView } from '#common/ui/components/scrolling/safe_area_custom_scroll_view.tsx';
@@ -206,15 +207,7 @@ function useAccountIssueDialogs(props: ContentProps): void {
   const bloc = useBloc(accountIssueBlocKey);
   const dialogs = useDialogHost();
   const isMounted = useIsMounted();
-  // the dialog's content is built when it renders, which may be after the backup already ended
-  const loading = useRef<{ close?: () => void; ended: boolean } | undefined>(undefined);
-  const hideLoading = () => {
-    const shown = loading.current;
-    loading.current = undefined;
-    if (shown === undefined) return;
-    shown.ended = true;
-    shown.close?.();
-  };
+  const loading = useBlockingDialog();
   const changed =
     <T,>(of: (state: AccountIssueState) => T) =>
     (previous: AccountIssueState, next: AccountIssueState) =>
@@ -223,18 +216,9 @@ function useAccountIssueDialogs(props: ContentProps): void {
   useBlocListener(
     accountIssueBlocKey,
     (state) => {
-      if (!StateOf.isCreatingBackup(state)) return hideLoading();
+      if (!StateOf.isCreatingBackup(state)) return loading.hide();
       const label = l10n.account_issue_export_backup_loading_alert_label;
-      const shown: { close?: () => void; ended: boolean } = { ended: false };
-      loading.current = shown;
-      void dialogs.show<void>(
-        (close) => {
-          shown.close = () => close();
-          if (shown.ended) queueMicrotask(() => close());
-          return ZephiDialog.loadingHud(label);
-        },
-        { barrierDismissible: false, label },
-      );
+      loading.show(() => ZephiDialog.loadingHud(label), label);
     },
     changed(StateOf.isCreatingBackup),
   );
@@ -243,7 +227,7 @@ function useAccountIssueDialogs(props: ContentProps): void {
     accountIssueBlocKey,
     (state) => {
       if (StateOf.backupError(state) === undefined) return;
-      hideLoading();
+      loading.hide();
       void dialogs
         .show<void>(
           (close) => (

@@ -15,6 +15,7 @@ import {
 } from '@qx/zephi_ui';
 import { openFilePicker } from '@qx/platform/file_picker';
 import { useEffect, useId, useRef, useState, type DragEvent, type ReactNode } from 'react';
+import { useBlockingDialog } from '#common/ui/components/dialogs/blocking_dialog.ts';
 import { HeaderAndFooterLayout } from '#common/ui/components/header_and_footer_layout.tsx';
 import { HeaderWithStepProgressIndicator } from '#common/ui/components/header_with_step_progress_indicator.tsx';
 import { LoadingSliverFillRemaining } from '#common/ui/components/loading_sliver_fill_remaining.tsx';
@@ -397,26 +398,15 @@ function useDialogs(): void {
   const bloc = useBloc(importDataBlocKey);
   const dialogs = useDialogHost();
   const isMounted = useIsMounted();
-  const closeLoading = useRef<(() => void) | undefined>(undefined);
-  const removeLoadingDialog = () => {
-    closeLoading.current?.();
-    closeLoading.current = undefined;
-  };
-  useEffect(() => removeLoadingDialog, []);
+  const loading = useBlockingDialog();
 
   useBlocListener(
     importDataBlocKey,
     (state) => {
-      removeLoadingDialog();
       const task = ImportDataStateExtension.loadingTask(state);
-      if (task === undefined) return;
-      void dialogs.show<void>(
-        (close) => {
-          closeLoading.current = close;
-          return ZephiDialog.loadingHud(loadingTexts[task](l10n));
-        },
-        { barrierDismissible: false, label: loadingTexts[task](l10n) },
-      );
+      if (task === undefined) return loading.hide();
+      const label = loadingTexts[task](l10n);
+      loading.show(() => ZephiDialog.loadingHud(label), label);
     },
     (previous, next) => ImportDataStateExtension.loadingTask(previous) !== ImportDataStateExtension.loadingTask(next),
   );
@@ -426,7 +416,7 @@ function useDialogs(): void {
     (state) => {
       const error = ImportDataStateExtension.error(state);
       if (error !== undefined) {
-        removeLoadingDialog();
+        loading.hide();
         const [title, text] = errorTexts[error](l10n);
         void dialogs
           .show<void>(
@@ -445,7 +435,7 @@ function useDialogs(): void {
         return;
       }
       if (!ImportDataStateExtension.askToImportExistingData(state)) return;
-      removeLoadingDialog();
+      loading.hide();
       void dialogs
         .show<boolean>(
           (close) => (

@@ -1,4 +1,4 @@
-import { Bloc, maybeAdd, withReports } from '@qx/platform/bloc';
+import { maybeAdd, withCommands, withReports } from '@qx/platform/bloc';
 import type {
   JournalEntry,
   JournalEntryComprehensive,
@@ -72,8 +72,8 @@ export class PersonDetailBloc extends withReports(
     journalEntrySelected: ['journalEntrySelected', 'selectedJournalEntry'],
     otherPersonNarrativeSelected: ['otherPersonNarrativeSelected', 'selectedOtherPersonNarrative'],
   },
-  Bloc,
-)<PersonDetailEvent, PersonDetailState> {
+  withCommands(Event, ['editSelected', 'deleteSelected', 'retrySelected']),
+)<PersonDetailState> {
   #data: Subscription | undefined;
   /** What was shown before a delete put the page into loading. */
   #shown: Display | undefined;
@@ -178,17 +178,5 @@ export class PersonDetailBloc extends withReports(
   #narratives(person: PersonComprehensive): Promise<readonly Narrative[]> {
     if (person.narrativeIds.length === 0) return Promise.resolve([]);
     return this.repository.getNarratives({ withIds: new Set(person.narrativeIds) });
-  }
-
-  editSelected(): void {
-    maybeAdd(this, Event.editSelected());
-  }
-
-  deleteSelected(): void {
-    maybeAdd(this, Event.deleteSelected());
-  }
-
-  retrySelected(): void {
-    maybeAdd(this, Event.retrySelected());
   }
 }

@@ -1,4 +1,4 @@
-import { Bloc, maybeAdd, withReports } from '@qx/platform/bloc';
+import { maybeAdd, withCommands, withReports } from '@qx/platform/bloc';
 import type { Narrative, Person, PersonComprehensiveEdit, RelationType } from '@qx/models_repository';
 import { t, union, ValueSet, type UnionOf } from '@qx/platform/value';
 import type { UserDataRepository } from '@qx/user_data_repository';
@@ -69,8 +69,8 @@ export class PersonEditBloc extends withReports(
     relationTypeChanged: ['relationTypeChanged', 'relationType'],
     deleteNarrativeSelected: ['deleteNarrativeSelected', 'narrative'],
   },
-  Bloc,
-)<PersonEditEvent, PersonEditState> {
+  withCommands(Event, ['editNarrativesSelected', 'saveSelected', 'goBackSelected', 'retrySelected']),
+)<PersonEditState> {
   constructor(
     delegate: PersonEditBlocDelegateProtocol,
     personComprehensiveEdit: PersonComprehensiveEdit,
@@ -176,21 +176,5 @@ export class PersonEditBloc extends withReports(
         maybeAdd(this, Event.dataFailed());
       },
     );
-  }
-
-  editNarrativesSelected(): void {
-    maybeAdd(this, Event.editNarrativesSelected());
-  }
-
-  saveSelected(): void {
-    maybeAdd(this, Event.saveSelected());
-  }
-
-  goBackSelected(): void {
-    maybeAdd(this, Event.goBackSelected());
-  }
-
-  retrySelected(): void {
-    maybeAdd(this, Event.retrySelected());
   }
 }

@@ -17,6 +17,7 @@ import {
 } from '@qx/zephi_ui';
 import { useRef, useState, type ReactNode } from 'react';
 import { ProgressBar } from 'react-aria-components';
+import { useBlockingDialog } from '#common/ui/components/dialogs/blocking_dialog.ts';
 import { LoadingWidget } from '#common/ui/components/loading_widget.tsx';
 import { SafeAreaCustomScrollView } from '#common/ui/components/scrolling/safe_area_custom_scroll_view.tsx';
 import { PlatformPage, type Page } from '#common/ui/page/page.ts';
@@ -223,15 +224,7 @@ function useBackupExportDialogs(props: ContentProps): void {
   const bloc = useBloc(settingsBackupExportBlocKey);
   const dialogs = useDialogHost();
   const isMounted = useIsMounted();
-  // the dialog's content is built when it renders, which may be after the export already ended
-  const loading = useRef<{ close?: () => void; ended: boolean } | undefined>(undefined);
-  const hideLoading = () => {
-    const shown = loading.current;
-    loading.current = undefined;
-    if (shown === undefined) return;
-    shown.ended = true;
-    shown.close?.();
-  };
+  const loading = useBlockingDialog();
   const changed =
     <T,>(of: (state: SettingsBackupExportState) => T) =>
     (previous: SettingsBackupExportState, next: SettingsBackupExportState) =>
@@ -242,7 +235,7 @@ function useBackupExportDialogs(props: ContentProps): void {
     (state) => {
       const error = StateOf.error(state);
       if (error === undefined) return;
-      hideLoading();
+      loading.hide();
       if (error.kind === 'lowStorageSpace') {
         void ZephiDialog.showOkCancelAlert(
           dialogs,
@@ -271,18 +264,8 @@ function useBackupExportDialogs(props: ContentProps): void {
     settingsBackupExportBlocKey,
     (state) => {
       if (state.kind !== 'display') return;
-      if (StateOf.loadingTask(state) === undefined) return hideLoading();
-      hideLoading();
-      const shown: { close?: () => void; ended: boolean } = { ended: false };
-      loading.current = shown;
-      void dialogs.show<void>(
-        (close) => {
-          shown.close = () => close();
-          if (shown.ended) queueMicrotask(() => close());
-          return <ExportProgressDialog bloc={bloc} />;
-        },
-        { barrierDismissible: false, label: l10n.settings_export_backup_loading_alert_label },
-      );
+      if (StateOf.loadingTask(state) === undefined) return loading.hide();
+      loading.show(() => <ExportProgressDialog bloc={bloc} />, l10n.settings_export_backup_loading_alert_label);
     },
     changed(StateOf.loadingTask),
   );

@@ -34,6 +34,7 @@ import {
   SettingsHealthTrackingListStateExtension as StateOf,
   type SettingsHealthTrackingListBlocDelegateProtocol,
 } from '../bloc/settings_health_tracking_list_bloc.ts';
+import './health_tracking_column.css';
 import './settings_health_tracking_list.css';
 
 const listBlocKey = createBlocKey<SettingsHealthTrackingListBloc>('SettingsHealthTrackingListBloc');
@@ -95,7 +96,7 @@ function ServiceMissing(): ReactNode {
   return HeaderAndFooterLayout.body({
     label: l10n.settings_health_tracking_list_title,
     body: (
-      <div className="qx-health-tracking-list">
+      <div className="qx-health-tracking-column">
         <h2 className="zephi-m-headline-medium">{l10n.settings_health_tracking_list_title}</h2>
         <p className="zephi-m-body-large" role="status">
           {l10n.settings_health_tracking_service_missing_text}
@@ -149,7 +150,7 @@ function SettingsHealthTrackingListContent(props: { readonly close: ReactNode })
   } else if (kind === 'failureToLoadData') {
     body = HeaderAndFooterLayout.body({
       body: (
-        <div className="qx-health-tracking-list">
+        <div className="qx-health-tracking-column">
           <Header />
           <LoadingFailureWidget
             message={l10n.settings_health_tracking_list_failed_to_load_connected_health_trackers_text}
@@ -162,7 +163,7 @@ function SettingsHealthTrackingListContent(props: { readonly close: ReactNode })
   } else if (sources === undefined || sources.length === 0) {
     body = HeaderAndFooterLayout.body({
       body: (
-        <div className="qx-health-tracking-list">
+        <div className="qx-health-tracking-column">
           <Header />
           <EmptyCollectionWidget message={l10n.settings_health_tracking_list_empty_text} />
           <ZephiPrimaryButton label={connectLabel} onPressed={() => bloc.connectHealthTrackerSelected()} />
@@ -172,12 +173,12 @@ function SettingsHealthTrackingListContent(props: { readonly close: ReactNode })
   } else {
     body = HeaderAndFooterLayout.body({
       body: (
-        <div className="qx-health-tracking-list">
+        <div className="qx-health-tracking-column">
           <Header />
-          <p className="qx-health-tracking-list-muted zephi-m-body-medium">
+          <p className="qx-health-tracking-muted zephi-m-body-medium">
             {l10n.settings_health_tracking_list_first_time_sync_info_label}
           </p>
-          <ul className="qx-health-tracking-list-items">
+          <ul className="qx-health-tracking-items">
             {sources.map((source) => (
               <li key={source.slug} className="qx-health-tracking-list-item">
                 {source.logoUrl !== undefined && <img src={source.logoUrl} alt="" />}

@@ -29,6 +29,7 @@ import {
 import { HealthTrackingAddIntroMoreInfoConsentBloc } from '../bloc/health_tracking_add_consent_coordinator_bloc.ts';
 import type { HealthTrackingAddIntroCoordinatorBloc } from '../bloc/health_tracking_add_intro_coordinator_bloc.ts';
 import type { HealthTrackingAddIntroLearnMoreTopic } from '../model/health_tracking_add_flow_step.ts';
+import '../../health_tracking/view/health_tracking_column.css';
 import './health_tracking_add.css';
 
 /** Trackers the browser cannot connect: entered by hand, or read from a phone's own health store. */
@@ -58,7 +59,7 @@ function HealthTrackingAddIntroContent(props: {
         label: l10n.health_tracking_add_intro_title,
         header: <HeaderWithStepProgressIndicator progressInFlow={coordinator.progressInFlow} />,
         body: (
-          <div className="qx-health-tracking-add">
+          <div className="qx-health-tracking-column">
             <h2 className="zephi-m-headline-small">{l10n.health_tracking_add_intro_title}</h2>
             <p className="zephi-m-body-large">{l10n.health_tracking_add_intro_text_label_android}</p>
             <MarkdownText
@@ -120,7 +121,7 @@ function HealthTrackingAddIntroMoreInfoContent(props: {
       appBar={ZephiAppBar.styled({ leading: <ZephiCloseButton onPressed={() => coordinator.goBackSelected()} /> })}
       body={HeaderAndFooterLayout.body({
         body: (
-          <div className="qx-health-tracking-add">
+          <div className="qx-health-tracking-column">
             <MarkdownText
               components={{
                 a: ({ href, children }) => (
@@ -201,7 +202,7 @@ function HealthTrackingAddIntroMoreInfoConsentContent(props: { readonly goBackSe
         ) : (
           HeaderAndFooterLayout.body({
             body: (
-              <div className="qx-health-tracking-add">
+              <div className="qx-health-tracking-column">
                 <ConsentMarkdownWidget markdown={text} onTapLink={(url) => bloc.openLinkSelected({ url })} />
               </div>
             ),
@@ -255,7 +256,7 @@ function HealthTrackingAddDataSourcesContent(props: { readonly goBackSelected: (
   const heading = (
     <>
       <h2 className="zephi-m-headline-small">{l10n.health_tracking_add_data_sources_title}</h2>
-      <p className="qx-health-tracking-add-muted zephi-m-body-medium">{l10n.health_tracking_add_data_sources_text}</p>
+      <p className="qx-health-tracking-muted zephi-m-body-medium">{l10n.health_tracking_add_data_sources_text}</p>
     </>
   );
   let body: ReactNode;
@@ -263,7 +264,7 @@ function HealthTrackingAddDataSourcesContent(props: { readonly goBackSelected: (
     body = <LoadingWidget centered text={l10n.health_tracking_add_data_sources_loading_alert_label} />;
   } else if (state.kind === 'failureToLoadData') {
     body = (
-      <div className="qx-health-tracking-add">
+      <div className="qx-health-tracking-column">
         {heading}
         <LoadingFailureWidget
           message={l10n.health_tracking_add_data_sources_failed_to_load_data_text}
@@ -274,9 +275,9 @@ function HealthTrackingAddDataSourcesContent(props: { readonly goBackSelected: (
     );
   } else {
     body = (
-      <div className="qx-health-tracking-add">
+      <div className="qx-health-tracking-column">
         {heading}
-        <ul className="qx-health-tracking-source-list">
+        <ul className="qx-health-tracking-items">
           {state.dataSources
             .filter((source) => !excludedDataSourceTypes.has(source.type))
             .map((source) => (

@@ -11,7 +11,8 @@ import {
   ZephiScaffold,
   type DialogHostApi,
 } from '@qx/zephi_ui';
-import { useRef, type ReactNode } from 'react';
+import { type ReactNode } from 'react';
+import { useBlockingDialog } from '#common/ui/components/dialogs/blocking_dialog.ts';
 import { appLanguageBlocKey } from '#common/language/app_language_bloc_key.ts';
 import { LanguagePicker } from '#common/ui/components/language_picker.tsx';
 import { LoadingFailureWidget } from '#common/ui/components/loading_failure_widget.tsx';
@@ -122,23 +123,14 @@ function SettingsContent(props: { readonly downloadLink: string }): ReactNode {
   const state = useBlocSelector(settingsListBlocKey, (s: SettingsListState) => s);
   const dialogs = useDialogHost();
   const isMounted = useIsMounted();
-  const closeDeleting = useRef<(() => void) | undefined>(undefined);
+  const deleting = useBlockingDialog();
 
   useBlocListener(
     settingsListBlocKey,
     (s: SettingsListState) => {
-      if (isDeletingAccount(s) === true) {
-        void dialogs.show<void>(
-          (close) => {
-            closeDeleting.current = () => close();
-            return ZephiDialog.loadingHudContent({ text: l10n.settings_delete_account_loading_alert_label });
-          },
-          { barrierDismissible: false, label: l10n.settings_delete_account_loading_alert_label },
-        );
-      } else if (closeDeleting.current !== undefined) {
-        closeDeleting.current();
-        closeDeleting.current = undefined;
-      }
+      if (isDeletingAccount(s) !== true) return deleting.hide();
+      const label = l10n.settings_delete_account_loading_alert_label;
+      deleting.show(() => ZephiDialog.loadingHudContent({ text: label }), label);
     },
     (previous: SettingsListState, next: SettingsListState) => isDeletingAccount(previous) !== isDeletingAccount(next),
   );

@@ -1,17 +1,11 @@
 import { BlocProvider, useBloc, useBlocSelector, useRepository } from '@qx/platform/bloc/react';
-import { ZephiAppBar, ZephiBackButton, ZephiCloseButton, ZephiScaffold } from '@qx/zephi_ui';
 import { useMemo, type ReactNode } from 'react';
 import type { GoBackDelegateProtocol } from '#common/interfaces/go_back_delegate_protocol.ts';
-import {
-  DiscardChangesAlertDialogLocalizedStrings,
-  DiscardChangesConfirmationOnPop,
-} from '#common/ui/components/discard_changes_confirmation_on_pop.tsx';
-import { HeaderWithStepProgressIndicator } from '#common/ui/components/header_with_step_progress_indicator.tsx';
+import { FlowStepsShell } from '#common/ui/components/layout/flow_steps_shell.tsx';
 import { LoadingWidget } from '#common/ui/components/loading_widget.tsx';
 import { Navigator } from '#common/ui/page/navigator.tsx';
 import { NoAnimationPage, PlatformPage, SlideReplacePage, type Page } from '#common/ui/page/page.ts';
 import { userDataRepositoryKey } from '#common/ui/repository_keys.ts';
-import { useAppLocalizations } from '#l10n/index.ts';
 import { SleepChronotypeAssessmentCoordinatorBloc } from '../bloc/sleep_chronotype_assessment_coordinator_bloc.ts';
 import { SleepChronotypeAssessmentCoordinatorNestedBloc } from '../bloc/sleep_chronotype_assessment_coordinator_nested_bloc.ts';
 import {
@@ -87,7 +81,6 @@ function SleepChronotypeAssessmentShell(props: {
 
 /** App bar, progress over six steps and the discard guard, one page per step up to the current. */
 function SleepChronotypeAssessmentShellContent(): ReactNode {
-  const l10n = useAppLocalizations();
   const nested = useBloc(sleepChronotypeAssessmentCoordinatorNestedBlocKey);
   const state = useBlocSelector(sleepChronotypeAssessmentCoordinatorNestedBlocKey, (s) => s);
   const { flow, chronotype } = state;
@@ -112,31 +105,13 @@ function SleepChronotypeAssessmentShellContent(): ReactNode {
     }
     return stack;
   }, [flow, chronotype, nested]);
-  const texts = new DiscardChangesAlertDialogLocalizedStrings({
-    title: l10n.journal_add_alert_discard_changes_confirmation_title,
-    message: l10n.journal_add_alert_discard_changes_confirmation_message,
-    okLabel: l10n.journal_add_alert_discard_changes_confirmation_confirm_button,
-    cancelLabel: l10n.journal_add_alert_discard_changes_confirmation_cancel_button,
-  });
   return (
-    <DiscardChangesConfirmationOnPop hasChanges={() => nested.shouldShowDiscardChangesConfirmation} texts={texts}>
-      <ZephiScaffold
-        appBar={ZephiAppBar.styled({
-          leading: flow.isFirstStep ? (
-            <ZephiCloseButton />
-          ) : (
-            <ZephiBackButton onPressed={() => nested.stepBackSelected()} />
-          ),
-        })}
-        body={
-          <div className="qx-sleep-shell">
-            <HeaderWithStepProgressIndicator progressInFlow={flow.progressInFlow} />
-            <div className="qx-sleep-shell-body">
-              <Navigator pages={pages} onDidRemovePage={() => nested.stepBackSelected()} />
-            </div>
-          </div>
-        }
-      />
-    </DiscardChangesConfirmationOnPop>
+    <FlowStepsShell
+      progressInFlow={flow.progressInFlow}
+      isFirstStep={flow.isFirstStep}
+      pages={pages}
+      onStepBack={() => nested.stepBackSelected()}
+      hasChanges={() => nested.shouldShowDiscardChangesConfirmation}
+    />
   );
 }
