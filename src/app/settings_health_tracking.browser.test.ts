@@ -55,7 +55,7 @@ describe('health tracking with the health-data service configured', () => {
       outDir = await apps.build({
         entries: {
           settings_backup_setup: `${root}src/app/test_support/settings_backup_setup.ts`,
-          settings_backup_harness: `${root}src/app/test_support/settings_backup_harness.html`,
+          harness: `${root}src/app/test_support/harness.html`,
         },
       });
     } finally {
@@ -84,8 +84,10 @@ describe('health tracking with the health-data service configured', () => {
       `import(${JSON.stringify(entryPath(outDir, 'settings_backup_setup'))}).then((m) => m.journalForBackup(${JSON.stringify(password)}))`,
     );
     await page.goto(
-      new URL(`src/app/test_support/settings_backup_harness.html?password=${encodeURIComponent(password)}`, baseUrl)
-        .href,
+      new URL(
+        `src/app/test_support/harness.html?harness=settings_backup&password=${encodeURIComponent(password)}`,
+        baseUrl,
+      ).href,
     );
     await page.getByRole('button', { name: 'Fitness tracking' }).click({ timeout: 30_000 });
     await page.getByText('No trackers added yet').waitFor({ timeout: 20_000 });
