@@ -4,7 +4,6 @@ import { screenshot } from '../../packages/platform/test_harness/page_checks.ts'
 import {
   armFailNextJournalEntryInsert,
   expectAxeClean,
-  failNextJournalEntryInsert,
   logIn,
   topPage as top,
   useBuiltJournalApp,
@@ -15,8 +14,7 @@ describe('adding a check-in and a moment in the built app', () => {
 
   /** A phone-sized tab logged in to a new account without entries, on the diary tab. */
   const openDiary = async (): Promise<Page> => {
-    const page = await app.newTab('qx-journal-add-');
-    await page.addInitScript(failNextJournalEntryInsert);
+    const page = await app.newFailableTab('qx-journal-add-');
     await app.seedJournal(page);
     await page.goto(app.baseUrl);
     await logIn(page);

@@ -4,7 +4,6 @@ import { screenshot } from '../../packages/platform/test_harness/page_checks.ts'
 import {
   armFailNextJournalEntryInsert,
   expectAxeClean,
-  failNextJournalEntryInsert,
   logIn,
   password,
   topPage as top,
@@ -60,8 +59,7 @@ describe('an anxiety entry in the built app', () => {
   };
 
   it('defines and analyses two items, keeps every answer through a failed save, and stores one entry', async () => {
-    const page = await app.newTab('qx-journal-anxiety-');
-    await page.addInitScript(failNextJournalEntryInsert);
+    const page = await app.newFailableTab('qx-journal-anxiety-');
     await app.seedJournal(page);
     await app.call(
       page,

@@ -5,7 +5,6 @@ import { screenshot } from '../../packages/platform/test_harness/page_checks.ts'
 import {
   armFailNextJournalEntryInsert,
   expectAxeClean,
-  failNextJournalEntryInsert,
   logIn,
   topPage as top,
   useBuiltJournalApp,
@@ -21,8 +20,7 @@ describe('adding physical symptoms, a meal and a meditation in the built app', (
   };
 
   const openDiary = async (): Promise<Page> => {
-    const page = await app.newTab('qx-journal-add-body-');
-    await page.addInitScript(failNextJournalEntryInsert);
+    const page = await app.newFailableTab('qx-journal-add-body-');
     await app.seedJournal(page);
     await startApp(page);
     return page;

@@ -4,7 +4,6 @@ import { screenshot } from '../../packages/platform/test_harness/page_checks.ts'
 import {
   armFailNextJournalEntryInsert,
   expectAxeClean,
-  failNextJournalEntryInsert,
   logIn,
   password,
   topPage as top,
@@ -19,8 +18,7 @@ describe('the conflict flow in the built app', () => {
 
   /** A new account with Alex and two guards in use, logged in on the Diary. */
   const openApp = async (): Promise<Page> => {
-    const page = await app.newTab('qx-journal-add-conflict-');
-    await page.addInitScript(failNextJournalEntryInsert);
+    const page = await app.newFailableTab('qx-journal-add-conflict-');
     await app.seedJournal(page, 0, ['Alex']);
     await app.call(
       page,

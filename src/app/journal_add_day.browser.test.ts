@@ -5,7 +5,6 @@ import { entryPath } from './test_support/built_app.ts';
 import {
   armFailNextJournalEntryInsert,
   expectAxeClean,
-  failNextJournalEntryInsert,
   logIn,
   password,
   topPage as top,
@@ -17,8 +16,7 @@ describe('the start-of-day and end-of-day flows in the built app', () => {
 
   /** A phone-sized tab with a new account, the app started where the test can open an add flow. */
   const openApp = async (seed = `m.seedJournal(${JSON.stringify(password)}, 0)`): Promise<Page> => {
-    const page = await app.newTab('qx-journal-add-day-');
-    await page.addInitScript(failNextJournalEntryInsert);
+    const page = await app.newFailableTab('qx-journal-add-day-');
     await app.onOrigin(page);
     await page.evaluate(
       `Promise.all([import(${JSON.stringify(entryPath(app.outDir, 'journal_seed'))}), import(${JSON.stringify(entryPath(app.outDir, 'journal_day_setup'))})]).then(([m, day]) => ${seed})`,

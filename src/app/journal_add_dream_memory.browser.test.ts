@@ -5,7 +5,6 @@ import type { StoredEntryWithNarratives } from './test_support/journal_people_se
 import {
   armFailNextJournalEntryInsert,
   expectAxeClean,
-  failNextJournalEntryInsert,
   logIn,
   password,
   topPage as top,
@@ -17,8 +16,7 @@ describe('the dream and memory flows in the built app', () => {
 
   /** A phone-sized tab with a new account holding one moment, the app started in the page. */
   const openApp = async (narratives: readonly string[] = []): Promise<Page> => {
-    const page = await app.newTab('qx-journal-add-dream-memory-');
-    await page.addInitScript(failNextJournalEntryInsert);
+    const page = await app.newFailableTab('qx-journal-add-dream-memory-');
     await app.seedJournal(page, 1);
     if (narratives.length > 0)
       await app.call(

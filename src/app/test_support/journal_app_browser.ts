@@ -119,6 +119,13 @@ export class BuiltJournalApp {
     return session.context.newPage();
   }
 
+  /** A new tab as `newTab` gives, where `armFailNextJournalEntryInsert` makes the next entry's write fail. */
+  async newFailableTab(profilePrefix: string, options: LaunchOptions = {}): Promise<Page> {
+    const page = await this.newTab(profilePrefix, options);
+    await page.addInitScript(failNextJournalEntryInsert);
+    return page;
+  }
+
   /**
    * Restarts the browser that holds `page` on its profile and gives a new tab of it, on the app's
    * origin: the stores are as the app left them, and a clock `page.clock` installed is gone.
