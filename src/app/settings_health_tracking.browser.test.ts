@@ -121,6 +121,8 @@ describe('health tracking with the health-data service configured', () => {
     const notice = page.getByRole('dialog');
     await notice.getByText('New tracker successfully connected').waitFor({ timeout: 20_000 });
     await notice.getByRole('button', { name: 'OK' }).click();
+    // the list of trackers shows Oura once the data sources' page, which names it too, has left
+    await expect.poll(() => page.getByText('Oura', { exact: true }).count(), { timeout: 20_000 }).toBe(1);
     await page.getByText('Oura', { exact: true }).waitFor();
     await check(page, 'settings-health-tracking-list-390x844');
   }, 180_000);
