@@ -3,18 +3,11 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { launchChromium, type ChromiumSession } from '../../packages/platform/test_harness/chromium.ts';
 import { axeViolations, screenshot } from '../../packages/platform/test_harness/page_checks.ts';
 import { BuiltApps, entryPath, expectStarted, root } from './test_support/built_app.ts';
+import { emptyStorage, originStorage } from './test_support/origin_storage.ts';
 
 const password = 'Sonnenblume 7';
 const newPassword = 'Kastanienallee 42!';
 const phone = { width: 390, height: 844 };
-
-interface StorageContents {
-  readonly files: string[];
-  readonly records: string[];
-  readonly localStorage: string[];
-  readonly sessionStorage: string[];
-  readonly caches: string[];
-}
 
 describe('recovering an account as a person does it', () => {
   const apps = new BuiltApps();
@@ -42,19 +35,7 @@ describe('recovering an account as a person does it', () => {
     page.evaluate(
       `import(${JSON.stringify(entryPath(outDir, 'account_recovery_setup'))}).then((m) => m.${call})`,
     ) as Promise<T>;
-  /** The origin's storage, less the offline copy of the app's own files. */
-  const storage = async (page: Page) => {
-    const contents = await setup<StorageContents>(page, 'browserStorageContents()');
-    return { ...contents, caches: contents.caches.filter((name) => name !== 'qx-precache') };
-  };
-  // the secure storage's own wrapping key stays: it opens nothing once the entries are gone
-  const emptyStorage = {
-    files: [],
-    records: ['qx_secure_storage/keys: 1'],
-    localStorage: [],
-    sessionStorage: [],
-    caches: [],
-  };
+  const storage = (page: Page) => originStorage(page, outDir, 'account_recovery_setup');
   const resetWithTheWord = async (page: Page) => {
     await page.getByRole('button', { name: 'Reset Account' }).click();
     const dialog = page.getByRole('alertdialog');
@@ -79,9 +60,8 @@ describe('recovering an account as a person does it', () => {
     outDir = await apps.build({
       entries: {
         account_recovery_setup: `${root}src/app/test_support/account_recovery_setup.ts`,
+        harness: `${root}src/app/test_support/harness.html`,
         journal_setup: `${root}src/app/test_support/journal_setup.ts`,
-        adhoc_auth_harness: `${root}src/app/test_support/adhoc_auth_harness.html`,
-        export_recovery_key_harness: `${root}src/app/test_support/export_recovery_key_harness.html`,
       },
     });
     ({ baseUrl } = await apps.serve(outDir));
@@ -227,7 +207,7 @@ describe('recovering an account as a person does it', () => {
   it('keeps the count of wrong passwords of the password dialog when it is closed and opened again', async () => {
     const page = await open();
     await makeAccount(page);
-    await page.goto(new URL('src/app/test_support/adhoc_auth_harness.html', baseUrl).href);
+    await page.goto(new URL('src/app/test_support/harness.html?harness=adhoc_auth', baseUrl).href);
     await logInWith(page, password);
     const opener = page.getByRole('button', { name: 'Open security settings' });
     await opener.click({ timeout: 20_000 });
@@ -262,7 +242,7 @@ describe('recovering an account as a person does it', () => {
     await page.context().grantPermissions(['clipboard-read', 'clipboard-write'], { origin: new URL(baseUrl).origin });
     await page.goto(new URL('manifest.webmanifest', baseUrl).href);
     const recoveryKey = await setup<string>(page, 'createAccountWithoutPassword()');
-    await page.goto(new URL('src/app/test_support/export_recovery_key_harness.html', baseUrl).href);
+    await page.goto(new URL('src/app/test_support/harness.html?harness=export_recovery_key', baseUrl).href);
     await page.getByRole('button', { name: 'Recovery key' }).click({ timeout: 20_000 });
 
     await page.getByText(recoveryKey).waitFor();

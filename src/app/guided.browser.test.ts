@@ -1,8 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { ChromiumSession } from '../../packages/platform/test_harness/chromium.ts';
+import { describe, expect, it } from 'vitest';
 import { axeViolations, screenshot } from '../../packages/platform/test_harness/page_checks.ts';
-import { BuiltApps, entryPath, root } from './test_support/built_app.ts';
 import {
   guidedPassword,
   openGuidedApp,
@@ -10,6 +8,7 @@ import {
   presentationRoute,
   runPresentationToEnd,
 } from './test_support/guided_browser.ts';
+import { useBuiltJournalApp } from './test_support/journal_app_browser.ts';
 
 const password = guidedPassword;
 
@@ -24,26 +23,13 @@ async function loadedWidths(pictures: Locator): Promise<number[]> {
 }
 
 describe('guided content and the journey', () => {
-  const apps = new BuiltApps();
-  const sessions: ChromiumSession[] = [];
-  let outDir: string;
-  let baseUrl: string;
+  const app = useBuiltJournalApp(['guided_setup.ts'], 240_000);
 
   const openApp = (
     languageCode: string | undefined,
     viewport = { width: 390, height: 844 },
     setUp: string | undefined = undefined,
-  ): Promise<Page> => openGuidedApp({ outDir, baseUrl, sessions }, { languageCode, viewport, setUp });
-
-  beforeAll(async () => {
-    outDir = await apps.build({ entries: { guided_setup: `${root}src/app/test_support/guided_setup.ts` } });
-    ({ baseUrl } = await apps.serve(outDir));
-  }, 240_000);
-
-  afterAll(async () => {
-    for (const session of sessions) await session.close();
-    await apps.close();
-  });
+  ): Promise<Page> => openGuidedApp(app, { languageCode, viewport, setUp });
 
   it('proposes a first course, runs it to its end and lists it in the full journey', async () => {
     const page = await openApp(undefined);
@@ -159,11 +145,8 @@ describe('guided content and the journey', () => {
     await spotlight.scrollIntoViewIfNeeded();
     // the chart is drawn, so the section has been reported; the record is read once the app is gone
     await expect.poll(() => spotlight.evaluate((e) => e.getBoundingClientRect().height)).toBeGreaterThan(150);
-    await page.goto(new URL('manifest.webmanifest', baseUrl).href);
-    const read = () =>
-      page.evaluate(
-        `import(${JSON.stringify(entryPath(outDir, 'guided_setup'))}).then((m) => m.readSpotlightDisplays(${JSON.stringify(password)}))`,
-      );
+    await app.onOrigin(page);
+    const read = () => app.call(page, 'guided_setup', `m.readSpotlightDisplays(${JSON.stringify(password)})`);
     await expect.poll(read, { timeout: 20_000 }).toEqual(['lifeline-chart']);
   }, 240_000);
 

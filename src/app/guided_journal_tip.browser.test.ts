@@ -1,23 +1,20 @@
 import type { Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { screenshot } from '../../packages/platform/test_harness/page_checks.ts';
 import { presentationRoute, runPresentationToEnd } from './test_support/guided_browser.ts';
 import {
-  BuiltJournalApp,
   expectAxeClean,
   logIn,
   password,
   topPage as top,
+  useBuiltJournalApp,
 } from './test_support/journal_app_browser.ts';
 import type { StoredConflict } from './test_support/journal_conflict_setup.ts';
 
 const flowRoute = '/journal-add-conflict-coordinator-router';
 
 describe('a tip opened from a journal flow', () => {
-  const app = new BuiltJournalApp();
-
-  beforeAll(() => app.start(['journal_seed.ts', 'journal_conflict_setup.ts']), 180_000);
-  afterAll(() => app.close());
+  const app = useBuiltJournalApp(['journal_seed.ts', 'journal_conflict_setup.ts']);
 
   /** Waits for the step `position` with `heading` and gives its page. */
   const step = async (page: Page, position: string, heading: string) => {

@@ -1,13 +1,12 @@
 import { ContentPathType } from '@qx/models_repository';
 import type { Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import en from '#l10n/en.json';
 import type { AppLocalizations } from '#l10n/app_localizations.ts';
 import { ContentPathTypeExtension } from '#common/extensions/enumeration_text_extension.ts';
-import type { ChromiumSession } from '../../packages/platform/test_harness/chromium.ts';
 import { axeViolations, screenshot } from '../../packages/platform/test_harness/page_checks.ts';
-import { BuiltApps, root } from './test_support/built_app.ts';
 import { openGuidedApp, runPresentationToEnd } from './test_support/guided_browser.ts';
+import { useBuiltJournalApp } from './test_support/journal_app_browser.ts';
 
 interface OfferedCourse {
   readonly path: string;
@@ -37,28 +36,12 @@ async function sleepUntilTomorrow(page: Page): Promise<void> {
 }
 
 describe('the course paths of the journey', () => {
-  const apps = new BuiltApps();
-  const sessions: ChromiumSession[] = [];
-  let outDir: string;
-  let baseUrl: string;
-
-  beforeAll(async () => {
-    outDir = await apps.build({ entries: { guided_setup: `${root}src/app/test_support/guided_setup.ts` } });
-    ({ baseUrl } = await apps.serve(outDir));
-  }, 240_000);
-
-  afterAll(async () => {
-    for (const session of sessions) await session.close();
-    await apps.close();
-  });
+  const app = useBuiltJournalApp(['guided_setup.ts'], 240_000);
 
   it('runs a course of every path to its end, one a day, and lists them all in the full journey', async () => {
     // a morning, so that no course of the road ends on a day other than the one it began
     const morning = new Date('2027-03-01T08:00:00Z');
-    const page = await openGuidedApp(
-      { outDir, baseUrl, sessions },
-      { beforeStart: (tab) => tab.clock.install({ time: morning }) },
-    );
+    const page = await openGuidedApp(app, { beforeStart: (tab) => tab.clock.install({ time: morning }) });
     const paths = page.locator('.qx-journey-paths');
     const continueAnyway = page.getByRole('button', { name: 'Continue anyway' });
     const taken: OfferedCourse[] = [];

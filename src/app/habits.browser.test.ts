@@ -1,16 +1,11 @@
 import type { Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launchChromium, type ChromiumSession } from '../../packages/platform/test_harness/chromium.ts';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { axeViolations, screenshot } from '../../packages/platform/test_harness/page_checks.ts';
-import { BuiltApps, entryPath, expectStarted, root } from './test_support/built_app.ts';
-
-const password = 'Sonnenblume 7';
+import { enterPassword, password, useBuiltJournalApp } from './test_support/journal_app_browser.ts';
 
 async function logIn(page: Page, url: string): Promise<void> {
   await page.goto(url);
-  await expectStarted(page);
-  await page.getByLabel('Password', { exact: true }).fill(password);
-  await page.getByRole('button', { name: 'Log In' }).click();
+  await enterPassword(page);
 }
 
 /** The reminders the app has scheduled, as "title|body|payload" lines. */
@@ -37,33 +32,16 @@ function pendingReminders(page: Page): Promise<string[]> {
 }
 
 describe('habits as a whole feature', () => {
-  const apps = new BuiltApps();
-  const sessions: ChromiumSession[] = [];
-  let baseUrl: string;
+  const app = useBuiltJournalApp(['habits_setup.ts'], 240_000);
   let page: Page;
 
   beforeAll(async () => {
-    const outDir = await apps.build({ entries: { habits_setup: `${root}src/app/test_support/habits_setup.ts` } });
-    ({ baseUrl } = await apps.serve(outDir));
-    const session = await launchChromium('qx-habits-feature-', {
-      locale: 'en-US',
-      viewport: { width: 390, height: 844 },
-      permissions: ['notifications'],
-    });
-    sessions.push(session);
-    page = await session.context.newPage();
-    await page.goto(new URL('manifest.webmanifest', baseUrl).href);
-    await page.evaluate(
-      `import(${JSON.stringify(entryPath(outDir, 'habits_setup'))}).then((m) => m.createAccountWithHabits(${JSON.stringify(password)}, 0))`,
-    );
-    await logIn(page, baseUrl);
+    page = await app.newTab('qx-habits-feature-', { locale: 'en-US', permissions: ['notifications'] });
+    await app.onOrigin(page);
+    await app.call(page, 'habits_setup', `m.createAccountWithHabits(${JSON.stringify(password)}, 0)`);
+    await logIn(page, app.baseUrl);
     await page.getByRole('button', { name: 'Habits' }).first().waitFor({ timeout: 20_000 });
-  }, 240_000);
-
-  afterAll(async () => {
-    for (const session of sessions) await session.close();
-    await apps.close();
-  });
+  }, 120_000);
 
   it('creates a yes-or-no habit through the wizard by pointer', async () => {
     await page.getByRole('button', { name: 'Habits' }).first().click();
@@ -158,14 +136,13 @@ describe('habits as a whole feature', () => {
     const today = new Date();
     const ymd = (d: Date) =>
       `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
-    await logIn(page, `${baseUrl}?notification=/habits/${ymd(today)}`);
+    await logIn(page, `${app.baseUrl}?notification=/habits/${ymd(today)}`);
     const toDo = page.locator('.qx-habits-to-do');
     await toDo.getByRole('heading', { name: 'Your habits for today' }).waitFor({ timeout: 20_000 });
-    await new Promise((r) => setTimeout(r, 1500));
-    await toDo
-      .getByRole('button', { name: /^Drink water.*Not recorded/ })
-      .first()
-      .click();
+    // the card is drawn once the day's habits and their records have both been read
+    const notRecorded = toDo.getByRole('button', { name: /^Drink water.*Not recorded/ }).first();
+    await notRecorded.waitFor({ timeout: 20_000 });
+    await notRecorded.click();
     await toDo
       .getByRole('button', { name: /^Drink water.*Done/ })
       .first()
@@ -213,13 +190,13 @@ describe('habits as a whole feature', () => {
   });
 
   it('opens the habits to do of another day by its link, and an impossible day not at all', async () => {
-    await logIn(page, `${baseUrl}?notification=/habits/2026-02-30`);
+    await logIn(page, `${app.baseUrl}?notification=/habits/2026-02-30`);
     await page.getByRole('button', { name: 'Habits' }).first().waitFor({ timeout: 20_000 });
     expect(await page.locator('.qx-habits-to-do').count()).toBe(0);
     const yesterday = new Date();
     yesterday.setDate(yesterday.getDate() - 1);
     const ymd = `${yesterday.getFullYear()}-${String(yesterday.getMonth() + 1).padStart(2, '0')}-${String(yesterday.getDate()).padStart(2, '0')}`;
-    await logIn(page, `${baseUrl}?notification=/habits/${ymd}`);
+    await logIn(page, `${app.baseUrl}?notification=/habits/${ymd}`);
     const weekday = yesterday.toLocaleDateString('en-US', { weekday: 'long' });
     await page
       .locator('.qx-habits-to-do')
@@ -248,7 +225,7 @@ describe('habits as a whole feature', () => {
     await expect
       .poll(async () => (await pendingReminders(page)).filter((r) => r.includes('Walk')).length, { timeout: 15_000 })
       .toBe(0);
-    await logIn(page, baseUrl);
+    await logIn(page, app.baseUrl);
     await page.getByRole('button', { name: 'Habits' }).first().click();
     await page.getByRole('button', { name: /Drink water/ }).waitFor({ timeout: 20_000 });
     expect(await page.getByRole('button', { name: /Walk/ }).count()).toBe(0);

@@ -1,17 +1,11 @@
 import type { Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launchChromium, type ChromiumSession } from '../../packages/platform/test_harness/chromium.ts';
-import { BuiltApps, entryPath, expectStarted, root } from './test_support/built_app.ts';
-import { pressAndTimeProgress } from './test_support/habits_to_do_press.ts';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { axeViolations, screenshot } from '../../packages/platform/test_harness/page_checks.ts';
-
-const password = 'Sonnenblume 7';
+import { pressAndTimeProgress } from './test_support/habits_to_do_press.ts';
+import { enterPassword, password, useBuiltJournalApp } from './test_support/journal_app_browser.ts';
 
 describe("today's habits on the home screen", () => {
-  const apps = new BuiltApps();
-  const sessions: ChromiumSession[] = [];
-  let outDir: string;
-  let baseUrl: string;
+  const app = useBuiltJournalApp(['habits_setup.ts'], 240_000);
   let page: Page;
 
   // the journey's habits card opens the day's habits
@@ -25,25 +19,12 @@ describe("today's habits on the home screen", () => {
   }
 
   beforeAll(async () => {
-    outDir = await apps.build({ entries: { habits_setup: `${root}src/app/test_support/habits_setup.ts` } });
-    ({ baseUrl } = await apps.serve(outDir));
-    const session = await launchChromium('qx-habits-', { locale: 'en-US', viewport: { width: 390, height: 844 } });
-    sessions.push(session);
-    page = await session.context.newPage();
-    await page.goto(new URL('manifest.webmanifest', baseUrl).href);
-    await page.evaluate(
-      `import(${JSON.stringify(entryPath(outDir, 'habits_setup'))}).then((m) => m.createAccountWithHabits(${JSON.stringify(password)}, 50))`,
-    );
-    await page.goto(baseUrl);
-    await expectStarted(page);
-    await page.getByLabel('Password', { exact: true }).fill(password);
-    await page.getByRole('button', { name: 'Log In' }).click();
+    page = await app.newTab('qx-habits-', { locale: 'en-US' });
+    await app.onOrigin(page);
+    await app.call(page, 'habits_setup', `m.createAccountWithHabits(${JSON.stringify(password)}, 50)`);
+    await page.goto(app.baseUrl);
+    await enterPassword(page);
     await openHabitsToDo();
-  }, 240_000);
-
-  afterAll(async () => {
-    for (const session of sessions) await session.close();
-    await apps.close();
   });
 
   // the ring of the journey's habits card, under the habits page
@@ -74,9 +55,7 @@ describe("today's habits on the home screen", () => {
 
     // what was recorded is stored: it survives a reload
     await page.reload();
-    await expectStarted(page);
-    await page.getByLabel('Password', { exact: true }).fill(password);
-    await page.getByRole('button', { name: 'Log In' }).click();
+    await enterPassword(page);
     await openHabitsToDo();
     await expect.poll(() => page.getByRole('button', { name: 'Habit 01: Done' }).count(), { timeout: 20_000 }).toBe(1);
     expect(await page.getByRole('button', { name: 'Habit 02: Not done' }).count()).toBe(1);

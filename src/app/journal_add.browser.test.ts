@@ -1,22 +1,20 @@
 import type { Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { screenshot } from '../../packages/platform/test_harness/page_checks.ts';
 import {
   armFailNextJournalEntryInsert,
-  BuiltJournalApp,
   expectAxeClean,
-  failNextJournalEntryInsert,
   logIn,
   topPage as top,
+  useBuiltJournalApp,
 } from './test_support/journal_app_browser.ts';
 
 describe('adding a check-in and a moment in the built app', () => {
-  const app = new BuiltJournalApp();
+  const app = useBuiltJournalApp(['journal_seed.ts']);
 
   /** A phone-sized tab logged in to a new account without entries, on the diary tab. */
   const openDiary = async (): Promise<Page> => {
-    const page = await app.newTab('qx-journal-add-');
-    await page.addInitScript(failNextJournalEntryInsert);
+    const page = await app.newFailableTab('qx-journal-add-');
     await app.seedJournal(page);
     await page.goto(app.baseUrl);
     await logIn(page);
@@ -28,9 +26,6 @@ describe('adding a check-in and a moment in the built app', () => {
     await page.locator('[data-route="/journal-add-moment-router"]').waitFor({ state: 'detached', timeout: 20_000 });
     await page.locator('[data-route="/home"]').getByText(text).waitFor({ timeout: 20_000 });
   };
-
-  beforeAll(() => app.start(['journal_seed.ts']), 180_000);
-  afterAll(() => app.close());
 
   it('adds a check-in by pointer through every step, and it is in the diary at once and after a reload', async () => {
     const page = await openDiary();

@@ -1,22 +1,18 @@
 import type { Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { screenshot } from '../../packages/platform/test_harness/page_checks.ts';
 import {
   armFailNextJournalEntryInsert,
-  BuiltJournalApp,
   expectAxeClean,
-  failNextJournalEntryInsert,
   logIn,
   password,
   topPage as top,
+  useBuiltJournalApp,
 } from './test_support/journal_app_browser.ts';
 import type { StoredAnxietyEntry } from './test_support/journal_anxiety_setup.ts';
 
 describe('an anxiety entry in the built app', () => {
-  const app = new BuiltJournalApp();
-
-  beforeAll(() => app.start(['journal_seed.ts', 'journal_anxiety_setup.ts']), 180_000);
-  afterAll(() => app.close());
+  const app = useBuiltJournalApp(['journal_seed.ts', 'journal_anxiety_setup.ts']);
 
   const checked = async (page: Page, name: string) => {
     await expectAxeClean(page);
@@ -63,8 +59,7 @@ describe('an anxiety entry in the built app', () => {
   };
 
   it('defines and analyses two items, keeps every answer through a failed save, and stores one entry', async () => {
-    const page = await app.newTab('qx-journal-anxiety-');
-    await page.addInitScript(failNextJournalEntryInsert);
+    const page = await app.newFailableTab('qx-journal-anxiety-');
     await app.seedJournal(page);
     await app.call(
       page,

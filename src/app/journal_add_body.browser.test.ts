@@ -1,18 +1,17 @@
 import type { JournalEntryTypeValue } from '@qx/models_repository';
 import type { Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { screenshot } from '../../packages/platform/test_harness/page_checks.ts';
 import {
   armFailNextJournalEntryInsert,
-  BuiltJournalApp,
   expectAxeClean,
-  failNextJournalEntryInsert,
   logIn,
   topPage as top,
+  useBuiltJournalApp,
 } from './test_support/journal_app_browser.ts';
 
 describe('adding physical symptoms, a meal and a meditation in the built app', () => {
-  const app = new BuiltJournalApp();
+  const app = useBuiltJournalApp(['journal_seed.ts', 'open_app.tsx']);
 
   const startApp = async (page: Page) => {
     await app.onOrigin(page);
@@ -21,8 +20,7 @@ describe('adding physical symptoms, a meal and a meditation in the built app', (
   };
 
   const openDiary = async (): Promise<Page> => {
-    const page = await app.newTab('qx-journal-add-body-');
-    await page.addInitScript(failNextJournalEntryInsert);
+    const page = await app.newFailableTab('qx-journal-add-body-');
     await app.seedJournal(page);
     await startApp(page);
     return page;
@@ -38,9 +36,6 @@ describe('adding physical symptoms, a meal and a meditation in the built app', (
     await page.locator(`[data-route="${router}"]`).waitFor({ state: 'detached', timeout: 20_000 });
     await figure(page, label).first().waitFor({ timeout: 20_000 });
   };
-
-  beforeAll(() => app.start(['journal_seed.ts', 'open_app.tsx']), 180_000);
-  afterAll(() => app.close());
 
   it('adds a meal by keyboard; a failed save keeps the text and the retry stores it once, after a reload too', async () => {
     const page = await openDiary();

@@ -1,24 +1,11 @@
 import type { Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { screenshot } from '../../packages/platform/test_harness/page_checks.ts';
-import { BuiltJournalApp, expectAxeClean, logIn, topPage } from './test_support/journal_app_browser.ts';
-
-/** Every file name under the origin's private file storage. */
-const storedFileNames = async (page: Page): Promise<string[]> =>
-  page.evaluate(async () => {
-    const names: string[] = [];
-    const walk = async (dir: FileSystemDirectoryHandle, path: string): Promise<void> => {
-      for await (const [name, handle] of dir as unknown as AsyncIterable<[string, FileSystemHandle]>) {
-        if (handle.kind === 'directory') await walk(handle as FileSystemDirectoryHandle, `${path}${name}/`);
-        else names.push(`${path}${name}`);
-      }
-    };
-    await walk(await navigator.storage.getDirectory(), '/');
-    return names;
-  });
+import { expectAxeClean, logIn, topPage, useBuiltJournalApp } from './test_support/journal_app_browser.ts';
+import { originFiles } from './test_support/origin_storage.ts';
 
 describe('the description and date of a check-in in the built app', () => {
-  const app = new BuiltJournalApp();
+  const app = useBuiltJournalApp(['journal_seed.ts']);
 
   const openDiary = async (): Promise<Page> => {
     const page = await app.newTab('qx-journal-add-capture-', {
@@ -49,15 +36,12 @@ describe('the description and date of a check-in in the built app', () => {
     await page.getByRole('button', { name: 'Play' }).waitFor();
   };
 
-  beforeAll(() => app.start(['journal_seed.ts']), 180_000);
-  afterAll(() => app.close());
-
   it('saves a check-in with a mention, a voice note and a chosen date, shown in the diary with its date', async () => {
     const page = await openDiary();
     await describeWithAnnAndVoice(page);
     await expectAxeClean(page);
     await screenshot(page, 'journal-add-capture-description-voice-390x844');
-    expect((await storedFileNames(page)).some((name) => /recording_.*\.(webm|m4a|ogg|mp4)$/.test(name))).toBe(true);
+    expect((await originFiles(page)).some((name) => /recording_.*\.(webm|m4a|ogg|mp4)$/.test(name))).toBe(true);
 
     await page.getByRole('button', { name: 'Next' }).click();
     await page.getByRole('listbox').waitFor();
@@ -93,13 +77,13 @@ describe('the description and date of a check-in in the built app', () => {
     const page = await openDiary();
     await describeWithAnnAndVoice(page);
     const recording = (name: string) => /recording_.*\.(webm|m4a|ogg|mp4)$/.test(name);
-    expect((await storedFileNames(page)).filter(recording)).toHaveLength(1);
+    expect((await originFiles(page)).filter(recording)).toHaveLength(1);
     await page.getByRole('button', { name: 'Close' }).first().click();
     const dialog = page.getByRole('alertdialog').or(page.getByRole('dialog'));
     await dialog.getByText('Discard changes?').waitFor();
     await expectAxeClean(page);
     await dialog.getByRole('button', { name: 'Discard & go back' }).click();
     await page.locator('[data-route="/journal-add-moment-router"]').waitFor({ state: 'detached', timeout: 20_000 });
-    await expect.poll(async () => (await storedFileNames(page)).filter(recording)).toEqual([]);
+    await expect.poll(async () => (await originFiles(page)).filter(recording)).toEqual([]);
   }, 240_000);
 });

@@ -1,29 +1,24 @@
 import type { Locator, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { screenshot } from '../../packages/platform/test_harness/page_checks.ts';
 import {
   armFailNextJournalEntryInsert,
-  BuiltJournalApp,
   expectAxeClean,
-  failNextJournalEntryInsert,
   logIn,
   password,
   topPage as top,
+  useBuiltJournalApp,
 } from './test_support/journal_app_browser.ts';
 import type { StoredConflict } from './test_support/journal_conflict_setup.ts';
 
 const flowRoute = '/journal-add-conflict-coordinator-router';
 
 describe('the conflict flow in the built app', () => {
-  const app = new BuiltJournalApp();
-
-  beforeAll(() => app.start(['journal_seed.ts', 'journal_conflict_setup.ts']), 180_000);
-  afterAll(() => app.close());
+  const app = useBuiltJournalApp(['journal_seed.ts', 'journal_conflict_setup.ts']);
 
   /** A new account with Alex and two guards in use, logged in on the Diary. */
   const openApp = async (): Promise<Page> => {
-    const page = await app.newTab('qx-journal-add-conflict-');
-    await page.addInitScript(failNextJournalEntryInsert);
+    const page = await app.newFailableTab('qx-journal-add-conflict-');
     await app.seedJournal(page, 0, ['Alex']);
     await app.call(
       page,

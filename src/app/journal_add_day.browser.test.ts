@@ -1,24 +1,22 @@
 import type { Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { screenshot } from '../../packages/platform/test_harness/page_checks.ts';
 import { entryPath } from './test_support/built_app.ts';
 import {
   armFailNextJournalEntryInsert,
-  BuiltJournalApp,
   expectAxeClean,
-  failNextJournalEntryInsert,
   logIn,
   password,
   topPage as top,
+  useBuiltJournalApp,
 } from './test_support/journal_app_browser.ts';
 
 describe('the start-of-day and end-of-day flows in the built app', () => {
-  const app = new BuiltJournalApp();
+  const app = useBuiltJournalApp(['journal_seed.ts', 'journal_day_setup.ts', 'open_app.tsx']);
 
   /** A phone-sized tab with a new account, the app started where the test can open an add flow. */
   const openApp = async (seed = `m.seedJournal(${JSON.stringify(password)}, 0)`): Promise<Page> => {
-    const page = await app.newTab('qx-journal-add-day-');
-    await page.addInitScript(failNextJournalEntryInsert);
+    const page = await app.newFailableTab('qx-journal-add-day-');
     await app.onOrigin(page);
     await page.evaluate(
       `Promise.all([import(${JSON.stringify(entryPath(app.outDir, 'journal_seed'))}), import(${JSON.stringify(entryPath(app.outDir, 'journal_day_setup'))})]).then(([m, day]) => ${seed})`,
@@ -75,9 +73,6 @@ describe('the start-of-day and end-of-day flows in the built app', () => {
     await logIn(page);
     await page.locator('[data-route="/home"]').getByText(text).waitFor({ timeout: 20_000 });
   };
-
-  beforeAll(() => app.start(['journal_seed.ts', 'journal_day_setup.ts', 'open_app.tsx']), 180_000);
-  afterAll(() => app.close());
 
   it('adds a start of day by pointer; a failed save keeps the answers and Save tries again', async () => {
     const page = await openApp();

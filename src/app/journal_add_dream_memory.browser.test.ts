@@ -1,29 +1,23 @@
 import type { Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { screenshot } from '../../packages/platform/test_harness/page_checks.ts';
-import { entryPath } from './test_support/built_app.ts';
 import type { StoredEntryWithNarratives } from './test_support/journal_people_setup.ts';
 import {
   armFailNextJournalEntryInsert,
-  BuiltJournalApp,
   expectAxeClean,
-  failNextJournalEntryInsert,
   logIn,
   password,
   topPage as top,
+  useBuiltJournalApp,
 } from './test_support/journal_app_browser.ts';
 
 describe('the dream and memory flows in the built app', () => {
-  const app = new BuiltJournalApp();
+  const app = useBuiltJournalApp(['journal_seed.ts', 'open_app.tsx', 'journal_people_setup.ts']);
 
   /** A phone-sized tab with a new account holding one moment, the app started in the page. */
   const openApp = async (narratives: readonly string[] = []): Promise<Page> => {
-    const page = await app.newTab('qx-journal-add-dream-memory-');
-    await page.addInitScript(failNextJournalEntryInsert);
-    await app.onOrigin(page);
-    await page.evaluate(
-      `import(${JSON.stringify(entryPath(app.outDir, 'journal_seed'))}).then((m) => m.seedJournal(${JSON.stringify(password)}, 1))`,
-    );
+    const page = await app.newFailableTab('qx-journal-add-dream-memory-');
+    await app.seedJournal(page, 1);
     if (narratives.length > 0)
       await app.call(
         page,
@@ -49,9 +43,6 @@ describe('the dream and memory flows in the built app', () => {
     await top(page).getByRole('button', { name: 'Next' }).focus();
     await page.keyboard.press('Enter');
   };
-
-  beforeAll(() => app.start(['journal_seed.ts', 'open_app.tsx', 'journal_people_setup.ts']), 180_000);
-  afterAll(() => app.close());
 
   it('adds a dream chosen by keyboard through every step; a failed save keeps the answers and Save tries again', async () => {
     const page = await openApp();

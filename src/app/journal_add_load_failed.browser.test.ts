@@ -1,13 +1,10 @@
 import type { Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, it } from 'vitest';
+import { describe, it } from 'vitest';
 import { screenshot } from '../../packages/platform/test_harness/page_checks.ts';
-import { BuiltJournalApp, expectAxeClean, logIn, topPage as top } from './test_support/journal_app_browser.ts';
+import { expectAxeClean, logIn, topPage as top, useBuiltJournalApp } from './test_support/journal_app_browser.ts';
 
 describe('a journal-add step whose read fails, in the built app', () => {
-  const app = new BuiltJournalApp();
-
-  beforeAll(() => app.start(['journal_seed.ts', 'open_app.tsx']), 180_000);
-  afterAll(() => app.close());
+  const app = useBuiltJournalApp(['journal_seed.ts', 'open_app.tsx']);
 
   /** A new account with Alex, logged in on the Diary of the open app. */
   const openDiary = async (): Promise<Page> => {

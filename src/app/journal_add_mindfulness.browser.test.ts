@@ -1,5 +1,4 @@
-import { createServer, request as httpRequest, type Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
+import type { Server } from 'node:http';
 import { FakeQxApiServer } from '@qx/qx_api_client/testing';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
@@ -12,6 +11,7 @@ import {
   logIn,
   topPage as top,
 } from './test_support/journal_app_browser.ts';
+import { corsProxy } from './test_support/cors_proxy.ts';
 
 const apiKey = 'k3y-0f-thirty-two-characters!!ab';
 
@@ -35,36 +35,6 @@ function silentWav(seconds = 1): Uint8Array {
   view.setUint32(40, samples, true);
   bytes.fill(128, 44);
   return bytes;
-}
-
-/**
- * The app's origin differs from the fake server's, so the browser asks before each call: this
- * loopback proxy answers those questions and passes everything else on.
- */
-async function corsProxy(target: string): Promise<{ server: Server; host: string }> {
-  const [hostname, port] = target.split(':');
-  const server = createServer((req, res) => {
-    const cors = {
-      'access-control-allow-origin': req.headers.origin ?? '*',
-      'access-control-allow-headers': req.headers['access-control-request-headers'] ?? '*',
-      'access-control-allow-methods': 'GET, POST, DELETE',
-    };
-    if (req.method === 'OPTIONS') {
-      res.writeHead(204, cors).end();
-      return;
-    }
-    const forward = httpRequest(
-      { hostname, port: Number(port), path: req.url, method: req.method, headers: req.headers },
-      (answer) => {
-        res.writeHead(answer.statusCode ?? 502, { ...answer.headers, ...cors });
-        answer.pipe(res);
-      },
-    );
-    forward.on('error', () => res.destroy());
-    req.pipe(forward);
-  });
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  return { server, host: `127.0.0.1:${(server.address() as AddressInfo).port}` };
 }
 
 /** Every file of the origin's private storage with whether its first bytes open an audio file. */

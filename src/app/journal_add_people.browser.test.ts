@@ -1,19 +1,16 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { screenshot } from '../../packages/platform/test_harness/page_checks.ts';
 import {
-  BuiltJournalApp,
   expectAxeClean,
   logIn,
   password,
   topPage as top,
+  useBuiltJournalApp,
 } from './test_support/journal_app_browser.ts';
 import type { StoredEntryWithNarratives, StoredEntryWithPeople } from './test_support/journal_people_setup.ts';
 
 describe('narratives in a moment, in the built app', () => {
-  const app = new BuiltJournalApp();
-
-  beforeAll(() => app.start(['journal_seed.ts', 'journal_people_setup.ts']), 180_000);
-  afterAll(() => app.close());
+  const app = useBuiltJournalApp(['journal_seed.ts', 'journal_people_setup.ts']);
 
   it('writes a narrative in the step, finds it ticked, and saves the moment with it', async () => {
     const page = await app.newTab('qx-journal-people-');

@@ -1,12 +1,9 @@
 import type { Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { BuiltJournalApp, logIn, topPage as top } from './test_support/journal_app_browser.ts';
+import { describe, expect, it } from 'vitest';
+import { logIn, topPage as top, useBuiltJournalApp } from './test_support/journal_app_browser.ts';
 
 describe('who the conflict is with, in the built app', () => {
-  const app = new BuiltJournalApp();
-
-  beforeAll(() => app.start(['journal_seed.ts']), 180_000);
-  afterAll(() => app.close());
+  const app = useBuiltJournalApp(['journal_seed.ts']);
 
   /** "current / total" of the step bar of the page on top. */
   const progress = async (page: Page) => {

@@ -1,7 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { screenshot } from '../../packages/platform/test_harness/page_checks.ts';
-import { BuiltJournalApp, expectAxeClean, logIn, topPage as top } from './test_support/journal_app_browser.ts';
+import { expectAxeClean, logIn, topPage as top, useBuiltJournalApp } from './test_support/journal_app_browser.ts';
 
 const viewport = { width: 1280, height: 800 };
 
@@ -35,10 +35,7 @@ async function expectCentredColumn(page: Page, parts: readonly Locator[]): Promi
 }
 
 describe('the journal-add steps on a wide window', () => {
-  const app = new BuiltJournalApp();
-
-  beforeAll(() => app.start(['journal_seed.ts']), 180_000);
-  afterAll(() => app.close());
+  const app = useBuiltJournalApp(['journal_seed.ts']);
 
   it('lays a check-in’s first steps and a moment’s step picker out in a centred column', async () => {
     const page = await app.newTab('qx-journal-add-wide-', { viewport });

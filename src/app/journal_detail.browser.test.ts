@@ -3,24 +3,11 @@ import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { screenshot } from '../../packages/platform/test_harness/page_checks.ts';
 import { BuiltJournalApp, expectAxeClean, logIn, password, topPage } from './test_support/journal_app_browser.ts';
+import { originFiles } from './test_support/origin_storage.ts';
 
 // the types the Diary gives a row; the body and mindfulness entries are listed by the day overview
 const diaryTypes = ['checkIn', 'moment', 'startDay', 'endDay', 'memory', 'dream', 'anxiety', 'conflict'] as const;
 const title = (type: string) => `My ${type} entry`;
-
-/** Every file of the page's origin, as paths from the storage root. */
-const originFiles = (page: Page) =>
-  page.evaluate(async () => {
-    const out: string[] = [];
-    const walk = async (dir: FileSystemDirectoryHandle, prefix: string) => {
-      for await (const [name, handle] of dir as unknown as AsyncIterable<[string, FileSystemHandle]>) {
-        if (handle.kind === 'directory') await walk(handle as FileSystemDirectoryHandle, `${prefix}${name}/`);
-        else out.push(`${prefix}${name}`);
-      }
-    };
-    await walk(await navigator.storage.getDirectory(), '');
-    return out;
-  });
 
 describe('an entry’s detail in the built app', () => {
   const app = new BuiltJournalApp();

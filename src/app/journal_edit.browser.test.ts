@@ -2,14 +2,14 @@ import { readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { JournalEntryTypeValue } from '@qx/models_repository';
 import type { Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { screenshot } from '../../packages/platform/test_harness/page_checks.ts';
-import { BuiltJournalApp, expectAxeClean, logIn, topPage as top } from './test_support/journal_app_browser.ts';
+import { expectAxeClean, logIn, topPage as top, useBuiltJournalApp } from './test_support/journal_app_browser.ts';
 
 type Ids = { readonly [T in JournalEntryTypeValue]: number };
 
 describe('editing a stored entry in the built app', () => {
-  const app = new BuiltJournalApp();
+  const app = useBuiltJournalApp(['journal_seed.ts', 'open_app.tsx']);
   const editor = (page: Page) => page.locator('#open-app-overlay');
   const diaryRow = (page: Page, title: string) =>
     page.locator('[data-route="/home"]').getByText(title, { exact: true });
@@ -57,9 +57,6 @@ describe('editing a stored entry in the built app', () => {
       'open_app',
       `m.readJournalEntryInOpenApp(${id}).then((e) => e && ({ title: e.journalEntryEdit.title.text, emotions: e.emotionIds.size, guards: e.guardIds.size, mood: e.journalEntryEdit.mood?.id }))`,
     ) as Promise<{ title: string; emotions: number; guards: number; mood: number } | undefined>;
-
-  beforeAll(() => app.start(['journal_seed.ts', 'open_app.tsx']), 180_000);
-  afterAll(() => app.close());
 
   it('shows the sections of every type, axe clean, and closes unchanged without a question', async () => {
     const { page, ids } = await openDiary('qx-journal-edit-types-');

@@ -1,12 +1,12 @@
 import type { Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { screenshot } from '../../packages/platform/test_harness/page_checks.ts';
-import { BuiltJournalApp, expectAxeClean, logIn, topPage as top } from './test_support/journal_app_browser.ts';
+import { expectAxeClean, logIn, topPage as top, useBuiltJournalApp } from './test_support/journal_app_browser.ts';
 
 const longTitle = 'The summer we spent at the lake house with grandmother and all of the cousins';
 
 describe('journal steps and home in the built app, with no server configured', () => {
-  const app = new BuiltJournalApp();
+  const app = useBuiltJournalApp(['journal_seed.ts', 'open_app.tsx']);
 
   /** A phone-sized tab with a new account, the app started and logged in on `tab`. */
   const openApp = async (prefix: string, tab = 'Diary'): Promise<Page> => {
@@ -34,9 +34,6 @@ describe('journal steps and home in the built app, with no server configured', (
     await dialog.getByRole('button', { name: 'Save' }).click();
     await dialog.waitFor({ state: 'detached' });
   };
-
-  beforeAll(() => app.start(['journal_seed.ts', 'open_app.tsx']), 180_000);
-  afterAll(() => app.close());
 
   it('adds a memory dated by age through the date-of-birth dialog; it is stored at the far end of the Diary', async () => {
     const page = await openApp('qx-journal-steps-memory-');

@@ -1,41 +1,17 @@
 import type { Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launchChromium, type ChromiumSession } from '../../packages/platform/test_harness/chromium.ts';
+import { describe, expect, it } from 'vitest';
 import { axeViolations, screenshot } from '../../packages/platform/test_harness/page_checks.ts';
-import { BuiltApps, entryPath, expectStarted, root } from './test_support/built_app.ts';
-
-const password = 'Sonnenblume 7';
+import { logIn, useBuiltJournalApp } from './test_support/journal_app_browser.ts';
 
 describe('the entry-type pickers in the built app', () => {
-  const apps = new BuiltApps();
-  const sessions: ChromiumSession[] = [];
-  let outDir: string;
-  let baseUrl: string;
-
-  beforeAll(async () => {
-    outDir = await apps.build({ entries: { journal_seed: `${root}src/app/test_support/journal_seed.ts` } });
-    ({ baseUrl } = await apps.serve(outDir));
-  }, 180_000);
-
-  afterAll(async () => {
-    for (const session of sessions) await session.close();
-    await apps.close();
-  });
+  const app = useBuiltJournalApp(['journal_seed.ts']);
 
   /** A tab logged in to a new account without entries, on the diary tab. */
   const openDiary = async (viewport = { width: 390, height: 844 }): Promise<Page> => {
-    const session = await launchChromium('qx-type-pickers-', { locale: 'en-GB', viewport });
-    sessions.push(session);
-    const page = await session.context.newPage();
-    await page.goto(new URL('manifest.webmanifest', baseUrl).href);
-    await page.evaluate(
-      `import(${JSON.stringify(entryPath(outDir, 'journal_seed'))}).then((m) => m.seedJournal(${JSON.stringify(password)}, 0))`,
-    );
-    await page.goto(baseUrl);
-    await expectStarted(page);
-    await page.getByLabel('Password', { exact: true }).fill(password);
-    await page.getByRole('button', { name: 'Log In', exact: true }).click();
-    await page.getByRole('tab', { name: 'Diary' }).click({ timeout: 20_000 });
+    const page = await app.newTab('qx-type-pickers-', { viewport });
+    await app.seedJournal(page);
+    await page.goto(app.baseUrl);
+    await logIn(page);
     return page;
   };
 

@@ -1,12 +1,12 @@
 import type { Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { axeViolations, screenshot } from '../../packages/platform/test_harness/page_checks.ts';
-import { BuiltJournalApp, logIn } from './test_support/journal_app_browser.ts';
+import { logIn, useBuiltJournalApp } from './test_support/journal_app_browser.ts';
 
 const entryCount = Number(process.env.QX_JOURNAL_ENTRIES ?? 10_000);
 
 describe('the journal list in the built app', () => {
-  const app = new BuiltJournalApp();
+  const app = useBuiltJournalApp(['journal_seed.ts'], 120_000);
 
   /** A phone-sized tab logged in to an account with `count` entries, on the diary tab. */
   const openDiary = async (count: number): Promise<Page> => {
@@ -16,9 +16,6 @@ describe('the journal list in the built app', () => {
     await logIn(page);
     return page;
   };
-
-  beforeAll(() => app.start(['journal_seed.ts']), 120_000);
-  afterAll(() => app.close());
 
   it('shows an empty journal with its message', async () => {
     const page = await openDiary(0);

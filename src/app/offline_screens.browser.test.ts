@@ -1,16 +1,13 @@
 import type { Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { screenshot } from '../../packages/platform/test_harness/page_checks.ts';
 import { expectStarted } from './test_support/built_app.ts';
-import { BuiltJournalApp, expectAxeClean, logIn, topPage as top } from './test_support/journal_app_browser.ts';
+import { expectAxeClean, logIn, topPage as top, useBuiltJournalApp } from './test_support/journal_app_browser.ts';
 import { precacheManifest } from './service_worker/precache_manifest.ts';
 import { serviceWorkerFile } from './service_worker/service_worker_plugin.ts';
 
 describe('the pages that load as chunks of their own', () => {
-  const app = new BuiltJournalApp();
-
-  beforeAll(() => app.start(['journal_seed.ts']), 180_000);
-  afterAll(() => app.close());
+  const app = useBuiltJournalApp(['journal_seed.ts']);
 
   const cachedUrls = (page: Page) =>
     page.evaluate(async () => {

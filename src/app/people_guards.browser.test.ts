@@ -1,19 +1,16 @@
 import type { Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { screenshot } from '../../packages/platform/test_harness/page_checks.ts';
 import {
-  BuiltJournalApp,
   expectAxeClean,
   logIn,
   password,
   topPage as top,
+  useBuiltJournalApp,
 } from './test_support/journal_app_browser.ts';
 
 describe('the people, guard, emotion and need sections, in the built app', () => {
-  const app = new BuiltJournalApp();
-
-  beforeAll(() => app.start(['journal_seed.ts', 'open_app.tsx', 'people_guards_setup.tsx']), 180_000);
-  afterAll(() => app.close());
+  const app = useBuiltJournalApp(['journal_seed.ts', 'open_app.tsx', 'people_guards_setup.tsx']);
 
   const open = async (page: Page, section: 'people' | 'guards' | 'emotions' | 'needs') =>
     app.call(page, 'people_guards_setup', `m.openSectionInOpenApp(${JSON.stringify(section)})`);

@@ -5,6 +5,12 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { launchChromium, type ChromiumSession } from '../../packages/platform/test_harness/chromium.ts';
 import { axeViolations, screenshot } from '../../packages/platform/test_harness/page_checks.ts';
 import { BuiltApps, entryPath, expectStarted, root } from './test_support/built_app.ts';
+import {
+  chooseBackupFile,
+  importButton,
+  openBackupImport,
+  recoveryKeyField,
+} from './test_support/backup_import_screen.ts';
 
 const password = 'Sonnenblume 7';
 const entryCount = 4;
@@ -37,26 +43,10 @@ describe('a returning user restores a backup made in another browser', () => {
     await screenshot(page, `${name}-390x844`);
   };
 
-  const openImport = async (page: Page) => {
-    await page.goto(baseUrl);
-    await expectStarted(page);
-    await page.getByRole('button', { name: "I'm a returning user" }).click();
-    await page.getByRole('heading', { name: 'Restore your previous data' }).waitFor({ timeout: 15_000 });
-  };
-
-  const keyField = (page: Page) => page.getByRole('region', { name: 'Enter your Recovery Key' }).getByRole('textbox');
-  const importButton = (page: Page) => page.getByRole('button', { name: 'Import', exact: true });
-
   /** The key as a person might type it: lower case, without its dashes. */
   const typeKey = async (page: Page, key: string) => {
-    await keyField(page).click();
-    await keyField(page).pressSequentially(key.replaceAll('-', '').toLowerCase());
-  };
-
-  const chooseFile = async (page: Page, path: string) => {
-    const chooser = page.waitForEvent('filechooser');
-    await page.getByRole('button', { name: 'Import manual backup file' }).click();
-    await (await chooser).setFiles(path);
+    await recoveryKeyField(page).click();
+    await recoveryKeyField(page).pressSequentially(key.replaceAll('-', '').toLowerCase());
   };
 
   const dropFile = async (page: Page, name: string, base64: string) => {
@@ -136,11 +126,11 @@ describe('a returning user restores a backup made in another browser', () => {
 
   it('imports a chosen file with the key typed in lower case without dashes, through the terms to the journal', async () => {
     const page = await profile();
-    await openImport(page);
+    await openBackupImport(page, baseUrl);
     await check(page, 'returning-user-import');
     await typeKey(page, recoveryKey);
-    expect(await keyField(page).inputValue()).toBe(recoveryKey.toLowerCase());
-    await chooseFile(page, backupFile);
+    expect(await recoveryKeyField(page).inputValue()).toBe(recoveryKey.toLowerCase());
+    await chooseBackupFile(page, backupFile);
     await page.getByText(backupName, { exact: true }).waitFor();
     await check(page, 'returning-user-import-ready');
     await importButton(page).click();
@@ -149,7 +139,7 @@ describe('a returning user restores a backup made in another browser', () => {
 
   it('imports a dropped file the same way', async () => {
     const page = await profile();
-    await openImport(page);
+    await openBackupImport(page, baseUrl);
     await typeKey(page, recoveryKey);
     await dropFile(page, backupName, backupBase64);
     await page.getByText(backupName, { exact: true }).waitFor();
@@ -159,25 +149,25 @@ describe('a returning user restores a backup made in another browser', () => {
 
   it('leaves the profile empty after a wrong key and a cut-off file, then imports the right ones', async () => {
     const page = await profile();
-    await openImport(page);
+    await openBackupImport(page, baseUrl);
     const wrongKey = recoveryKey.replace(/^[0-9a-f]/, (c) => (c === '0' ? '1' : '0'));
     await typeKey(page, wrongKey);
-    await chooseFile(page, backupFile);
+    await chooseBackupFile(page, backupFile);
     await importButton(page).click();
     await dismissAlert(page, 'Recovery Key does not match');
-    expect(await keyField(page).inputValue()).toBe(wrongKey.toLowerCase());
+    expect(await recoveryKeyField(page).inputValue()).toBe(wrongKey.toLowerCase());
     await expectNoAccount(page);
 
     await page.getByRole('button', { name: "I'm a returning user" }).click();
     await typeKey(page, recoveryKey);
-    await chooseFile(page, cutOffFile);
+    await chooseBackupFile(page, cutOffFile);
     await importButton(page).click();
     await dismissAlert(page, 'Backup file not readable');
     await expectNoAccount(page);
 
     await page.getByRole('button', { name: "I'm a returning user" }).click();
     await typeKey(page, recoveryKey);
-    await chooseFile(page, backupFile);
+    await chooseBackupFile(page, backupFile);
     await importButton(page).click();
     await finishAndFindEntries(page);
   }, 180_000);

@@ -4,19 +4,12 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { launchChromium, type ChromiumSession } from '../../packages/platform/test_harness/chromium.ts';
 import { axeViolations, screenshot } from '../../packages/platform/test_harness/page_checks.ts';
 import { BuiltApps, entryPath, expectStarted, root } from './test_support/built_app.ts';
+import { emptyStorage, originStorage } from './test_support/origin_storage.ts';
 
 const firstPassword = 'Kastanienallee 42!';
 const secondPassword = 'Sonnenblumenfeld 19?';
 const phone = { width: 390, height: 844 };
 const wide = { width: 1280, height: 800 };
-
-interface StorageContents {
-  readonly files: string[];
-  readonly records: string[];
-  readonly localStorage: string[];
-  readonly sessionStorage: string[];
-  readonly caches: string[];
-}
 
 describe('the settings as a person uses them', () => {
   const apps = new BuiltApps();
@@ -39,18 +32,7 @@ describe('the settings as a person uses them', () => {
     await page.goto(new URL('manifest.webmanifest', baseUrl).href);
     return setup<string>(page, 'createAccountWithoutPassword()');
   };
-  const storage = async (page: Page) => {
-    const contents = await setup<StorageContents>(page, 'browserStorageContents()');
-    return { ...contents, caches: contents.caches.filter((name) => name !== 'qx-precache') };
-  };
-  // the secure storage's own wrapping key stays: it opens nothing once the entries are gone
-  const emptyStorage = {
-    files: [],
-    records: ['qx_secure_storage/keys: 1'],
-    localStorage: [],
-    sessionStorage: [],
-    caches: [],
-  };
+  const storage = (page: Page) => originStorage(page, outDir, 'settings_setup');
 
   const checked = async (page: Page, name: string) => {
     await page.evaluate(() => document.fonts.ready.then(() => undefined));
@@ -66,6 +48,20 @@ describe('the settings as a person uses them', () => {
     await page.getByRole('tab', { name: 'Qx' }).click();
     await page.getByRole('button', { name: 'Settings' }).click();
     await page.getByRole('heading', { name: 'Security' }).waitFor({ timeout: 20_000 });
+  };
+  /** Starts the app on the account made in `page` and opens its settings. */
+  const startOnSettings = async (page: Page) => {
+    await page.goto(baseUrl);
+    await expectStarted(page);
+    await mainShown(page);
+    await openSettings(page);
+  };
+  /** The settings of a new account without a password, in a browser of its own. */
+  const openNewAccountSettings = async (): Promise<Page> => {
+    const page = await open();
+    await makeAccount(page);
+    await startOnSettings(page);
+    return page;
   };
   const back = (page: Page) => page.getByRole('button', { name: 'Back' }).last().click();
   const setPassword = async (page: Page, password: string) => {
@@ -103,12 +99,7 @@ describe('the settings as a person uses them', () => {
   });
 
   it('sets, changes and removes the app password, and only the current one logs in', async () => {
-    const page = await open();
-    await makeAccount(page);
-    await page.goto(baseUrl);
-    await expectStarted(page);
-    await mainShown(page);
-    await openSettings(page);
+    const page = await openNewAccountSettings();
     await checked(page, 'settings-list');
     expect(await page.getByRole('button', { name: 'Log Out' }).count()).toBe(0);
 
@@ -158,10 +149,7 @@ describe('the settings as a person uses them', () => {
         hasPrf: true,
       },
     });
-    await page.goto(baseUrl);
-    await expectStarted(page);
-    await mainShown(page);
-    await openSettings(page);
+    await startOnSettings(page);
     await page.getByRole('button', { name: 'Password protect your account' }).click();
     await setPassword(page, firstPassword);
     const biometrics = page.getByRole('switch', { name: /Allow log in with biometrics/ });
@@ -190,12 +178,7 @@ describe('the settings as a person uses them', () => {
   });
 
   it('asks for the password before the security and recovery-key pages in high-security mode', async () => {
-    const page = await open();
-    await makeAccount(page);
-    await page.goto(baseUrl);
-    await expectStarted(page);
-    await mainShown(page);
-    await openSettings(page);
+    const page = await openNewAccountSettings();
     await page.getByRole('button', { name: 'Password protect your account' }).click();
     await setPassword(page, firstPassword);
     await page.getByText('Run in high-security mode').click();
@@ -224,10 +207,7 @@ describe('the settings as a person uses them', () => {
   it('shows and saves the recovery key, and opens the reminder, symptom and feedback pages', async () => {
     const page = await open();
     const recoveryKey = await makeAccount(page);
-    await page.goto(baseUrl);
-    await expectStarted(page);
-    await mainShown(page);
-    await openSettings(page);
+    await startOnSettings(page);
 
     await page.getByRole('button', { name: 'Export Recovery Key' }).click();
     await page.getByText(recoveryKey).waitFor({ timeout: 15_000 });
@@ -260,12 +240,7 @@ describe('the settings as a person uses them', () => {
   });
 
   it('revokes consent by deleting the account, leaving nothing behind and the welcome screen after a reload', async () => {
-    const page = await open();
-    await makeAccount(page);
-    await page.goto(baseUrl);
-    await expectStarted(page);
-    await mainShown(page);
-    await openSettings(page);
+    const page = await openNewAccountSettings();
     await page.getByRole('button', { name: 'Privacy Policy' }).click();
     await page.getByRole('button', { name: 'Revoke' }).click();
     await checked(page, 'settings-consent-revoke');
@@ -278,12 +253,7 @@ describe('the settings as a person uses them', () => {
   });
 
   it('deletes the account from the list, leaving nothing in OPFS, IndexedDB, the caches or local storage', async () => {
-    const page = await open();
-    await makeAccount(page);
-    await page.goto(baseUrl);
-    await expectStarted(page);
-    await mainShown(page);
-    await openSettings(page);
+    const page = await openNewAccountSettings();
     expect((await storage(page)).files.length).toBeGreaterThan(0);
     await page.getByRole('button', { name: 'Delete account' }).click();
     await checked(page, 'settings-delete-account');

@@ -5,6 +5,13 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { launchChromium, type ChromiumSession } from '../../packages/platform/test_harness/chromium.ts';
 import { axeViolations, screenshot } from '../../packages/platform/test_harness/page_checks.ts';
 import { BuiltApps, entryPath, expectStarted, root } from './test_support/built_app.ts';
+import {
+  chooseBackupFile,
+  importButton,
+  openBackupImport,
+  recoveryKeyField,
+} from './test_support/backup_import_screen.ts';
+import { originFiles } from './test_support/origin_storage.ts';
 
 const password = 'Sonnenblume 7';
 const phone = { width: 390, height: 844 };
@@ -12,19 +19,6 @@ const wide = { width: 1280, height: 800 };
 // the titles the seed gives its entries
 const everyTypeTitle = (type: string) => `My ${type} entry`;
 
-/** The files of the origin's private file system, as paths from its top. */
-const originFiles = (page: Page) =>
-  page.evaluate(async () => {
-    const out: string[] = [];
-    const walk = async (dir: FileSystemDirectoryHandle, prefix: string) => {
-      for await (const [name, handle] of dir as unknown as AsyncIterable<[string, FileSystemHandle]>) {
-        if (handle.kind === 'directory') await walk(handle as FileSystemDirectoryHandle, `${prefix}${name}/`);
-        else out.push(`${prefix}${name}`);
-      }
-    };
-    await walk(await navigator.storage.getDirectory(), '');
-    return out;
-  });
 const media = (files: readonly string[]) => files.filter((f) => /user_data\/(images|recordings)\//.test(f)).length;
 
 describe('a backup made from the settings', () => {
@@ -50,8 +44,10 @@ describe('a backup made from the settings', () => {
   };
   const openHarness = async (page: Page) => {
     await page.goto(
-      new URL(`src/app/test_support/settings_backup_harness.html?password=${encodeURIComponent(password)}`, baseUrl)
-        .href,
+      new URL(
+        `src/app/test_support/harness.html?harness=settings_backup&password=${encodeURIComponent(password)}`,
+        baseUrl,
+      ).href,
     );
     await page.getByRole('heading', { name: 'Settings' }).waitFor({ timeout: 30_000 });
   };
@@ -60,7 +56,7 @@ describe('a backup made from the settings', () => {
     outDir = await apps.build({
       entries: {
         settings_backup_setup: `${root}src/app/test_support/settings_backup_setup.ts`,
-        settings_backup_harness: `${root}src/app/test_support/settings_backup_harness.html`,
+        harness: `${root}src/app/test_support/harness.html`,
       },
     });
     ({ baseUrl } = await apps.serve(outDir));
@@ -71,20 +67,10 @@ describe('a backup made from the settings', () => {
     await apps.close();
   });
 
-  const keyField = (page: Page) => page.getByRole('region', { name: 'Enter your Recovery Key' }).getByRole('textbox');
-  const importButton = (page: Page) => page.getByRole('button', { name: 'Import', exact: true });
-  const openImport = async (page: Page) => {
-    await page.goto(baseUrl);
-    await expectStarted(page);
-    await page.getByRole('button', { name: "I'm a returning user" }).click();
-    await page.getByRole('heading', { name: 'Restore your previous data' }).waitFor({ timeout: 15_000 });
-  };
   const fillImport = async (page: Page, key: string, file: string) => {
-    await keyField(page).fill('');
-    await keyField(page).pressSequentially(key.replaceAll('-', ''));
-    const chooser = page.waitForEvent('filechooser');
-    await page.getByRole('button', { name: 'Import manual backup file' }).click();
-    await (await chooser).setFiles(file);
+    await recoveryKeyField(page).fill('');
+    await recoveryKeyField(page).pressSequentially(key.replaceAll('-', ''));
+    await chooseBackupFile(page, file);
     await importButton(page).click();
   };
   /** A failed import says why, and a reload finds no account. */
@@ -132,7 +118,7 @@ describe('a backup made from the settings', () => {
     expect(await source.getByRole('alertdialog').count()).toBe(0);
 
     const fresh = await profile();
-    await openImport(fresh);
+    await openBackupImport(fresh, baseUrl);
     await fillImport(fresh, recoveryKey, cutOffFile);
     await refused(fresh, 'Backup file not readable');
     const wrongKey = recoveryKey.replace(/^[0-9a-f]/, (c) => (c === '0' ? '1' : '0'));

@@ -55,7 +55,7 @@ describe('health tracking with the health-data service configured', () => {
       outDir = await apps.build({
         entries: {
           settings_backup_setup: `${root}src/app/test_support/settings_backup_setup.ts`,
-          settings_backup_harness: `${root}src/app/test_support/settings_backup_harness.html`,
+          harness: `${root}src/app/test_support/harness.html`,
         },
       });
     } finally {
@@ -84,8 +84,10 @@ describe('health tracking with the health-data service configured', () => {
       `import(${JSON.stringify(entryPath(outDir, 'settings_backup_setup'))}).then((m) => m.journalForBackup(${JSON.stringify(password)}))`,
     );
     await page.goto(
-      new URL(`src/app/test_support/settings_backup_harness.html?password=${encodeURIComponent(password)}`, baseUrl)
-        .href,
+      new URL(
+        `src/app/test_support/harness.html?harness=settings_backup&password=${encodeURIComponent(password)}`,
+        baseUrl,
+      ).href,
     );
     await page.getByRole('button', { name: 'Fitness tracking' }).click({ timeout: 30_000 });
     await page.getByText('No trackers added yet').waitFor({ timeout: 20_000 });
@@ -119,6 +121,8 @@ describe('health tracking with the health-data service configured', () => {
     const notice = page.getByRole('dialog');
     await notice.getByText('New tracker successfully connected').waitFor({ timeout: 20_000 });
     await notice.getByRole('button', { name: 'OK' }).click();
+    // the list of trackers shows Oura once the data sources' page, which names it too, has left
+    await expect.poll(() => page.getByText('Oura', { exact: true }).count(), { timeout: 20_000 }).toBe(1);
     await page.getByText('Oura', { exact: true }).waitFor();
     await check(page, 'settings-health-tracking-list-390x844');
   }, 180_000);

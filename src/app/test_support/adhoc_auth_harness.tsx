@@ -3,7 +3,6 @@ import { BlocProvider, RepositoryProvider } from '@qx/platform/bloc/react';
 import { ZephiPrimaryButton } from '@qx/zephi_ui';
 import { createRoot } from 'react-dom/client';
 import { lookupAppLocalizations, loadAppLocalizations } from '#l10n/index.ts';
-import { AppLanguageBloc } from '#common/language/app_language_bloc.ts';
 import { appLanguageBlocKey } from '#common/language/app_language_bloc_key.ts';
 import { textsLocaleFor } from '#common/language/texts_locale.ts';
 import { accountRepositoryKey } from '#common/ui/repository_keys.ts';
@@ -19,6 +18,7 @@ import { appScreens } from '../router/app_router.tsx';
 import { appNotificationsOf } from '../start_up/app_notifications.ts';
 import { composeApp } from '../start_up/compose_app.ts';
 import '../app.css';
+import { appLanguageBlocOf } from './app_language_bloc_of.ts';
 
 /**
  * The app's shell and router over its own composition, with a stand-in for the main screen whose
@@ -30,14 +30,7 @@ export async function mountAdhocAuthHarness(): Promise<void> {
   const locale = textsLocaleFor(c.startLocale);
   const initialLocalizations = await loadAppLocalizations(locale.languageCode as 'en');
   const lifecycle = new AppLifecycleObserverBloc();
-  const language = new AppLanguageBloc({
-    accountRepository: c.accountRepository,
-    localizationConfigurationRepository: c.localizationConfigurationRepository,
-    notificationRepository: appNotificationsOf(c.notificationRepository),
-    formatting: c.formatting,
-    initialLocale: c.startLocale,
-    deviceLocales: c.deviceLocales,
-  });
+  const language = appLanguageBlocOf(c);
   const appBloc = new AppBloc({
     accountRepository: c.accountRepository,
     appLifecycleObserverBloc: lifecycle,

@@ -67,18 +67,24 @@ export async function buildApp(outDir: string, { plugins = [], entries }: BuildO
 
 /**
  * The modules of src/app/test_support that a page can load, by name: the HTML pages, and the
- * modules that run in the browser (not those of the test runner), except a page's own script.
+ * modules that run in the browser (not those of the test runner), except the scripts a page imports.
  */
 export function testSupportEntries(): Record<string, string> {
   const folder = join(root, 'src/app/test_support');
   const files = readdirSync(folder);
-  const pages = new Set(files.filter((f) => f.endsWith('.html')).map((f) => f.slice(0, -'.html'.length)));
+  const pageScripts = new Set(
+    files
+      .filter((f) => f.endsWith('.html'))
+      .flatMap((f) =>
+        [...readFileSync(join(folder, f), 'utf8').matchAll(/(?:from|import\()\s*'\.\/([^']+)'/g)].map((m) => m[1]),
+      ),
+  );
   const entries: Record<string, string> = {};
   for (const file of files) {
     const name = file.replace(/\.(html|tsx?)$/, '');
     if (name === file || name.endsWith('.test')) continue;
     if (!file.endsWith('.html')) {
-      if (pages.has(name)) continue;
+      if (pageScripts.has(file)) continue;
       if (/from '(node:[^']*|vitest|vite|playwright-core)'/.test(readFileSync(join(folder, file), 'utf8'))) continue;
     }
     entries[name] = join(folder, file);

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
-import { launchChromium, type ChromiumSession } from '../../../packages/platform/test_harness/chromium.ts';
-import { entryPath, expectStarted } from './built_app.ts';
+import { expectStarted } from './built_app.ts';
+import type { BuiltJournalApp } from './journal_app_browser.ts';
 
 /** The password of the accounts the guided tests make. */
 export const guidedPassword = 'Sonnenblume 7';
@@ -20,27 +20,19 @@ export interface GuidedAppOptions {
   readonly beforeStart?: (page: Page) => Promise<void>;
 }
 
-/**
- * A new browser on the built app with an account made by the guided_setup entry, logged in on
- * the journey; the session joins `sessions` for the caller to close.
- */
-export async function openGuidedApp(
-  where: { readonly outDir: string; readonly baseUrl: string; readonly sessions: ChromiumSession[] },
-  options: GuidedAppOptions = {},
-): Promise<Page> {
-  const session = await launchChromium('qx-guided-', {
+/** A new browser on `app` (built with guided_setup.ts) with an account made by that entry, logged in on the journey. */
+export async function openGuidedApp(app: BuiltJournalApp, options: GuidedAppOptions = {}): Promise<Page> {
+  const page = await app.newTab('qx-guided-', {
     locale: 'en-US',
     viewport: options.viewport ?? { width: 390, height: 844 },
   });
-  where.sessions.push(session);
-  const page = await session.context.newPage();
   await options.beforeStart?.(page);
   const setUp =
     options.setUp ??
     `m.createAccountForGuided(${JSON.stringify(guidedPassword)}, ${JSON.stringify(options.languageCode)})`;
-  await page.goto(new URL('manifest.webmanifest', where.baseUrl).href);
-  await page.evaluate(`import(${JSON.stringify(entryPath(where.outDir, 'guided_setup'))}).then((m) => ${setUp})`);
-  await page.goto(where.baseUrl);
+  await app.onOrigin(page);
+  await app.call(page, 'guided_setup', setUp);
+  await page.goto(app.baseUrl);
   // a fake clock's performance keeps no marks, and the log-in waits for the composition anyway
   if (options.beforeStart === undefined) await expectStarted(page);
   await page.locator('input[type="password"]').first().fill(guidedPassword);

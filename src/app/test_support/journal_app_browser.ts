@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Locator, Page } from 'playwright-core';
-import { expect } from 'vitest';
+import { afterAll, beforeAll, expect } from 'vitest';
 import { launchChromium, type ChromiumSession } from '../../../packages/platform/test_harness/chromium.ts';
 import { axeViolations } from '../../../packages/platform/test_harness/page_checks.ts';
 import { BuiltApps, entryPath, expectStarted, root } from './built_app.ts';
@@ -71,11 +71,16 @@ export const armFailNextJournalEntryInsert = (page: Page) =>
     (window as unknown as { qxFailNextJournalEntryInsert: boolean }).qxFailNextJournalEntryInsert = true;
   });
 
-/** Logs in on the started app's password page and opens `tab` of the home screen. */
-export async function logIn(page: Page, tab = 'Diary', timeout = 20_000): Promise<void> {
+/** Logs in with `password` on the started app's password page. */
+export async function enterPassword(page: Page): Promise<void> {
   await expectStarted(page);
   await page.getByLabel('Password', { exact: true }).fill(password);
   await page.getByRole('button', { name: 'Log In', exact: true }).click();
+}
+
+/** Logs in on the started app's password page and opens `tab` of the home screen. */
+export async function logIn(page: Page, tab = 'Diary', timeout = 20_000): Promise<void> {
+  await enterPassword(page);
   await page.getByRole('tab', { name: tab }).click({ timeout });
 }
 
@@ -112,6 +117,13 @@ export class BuiltJournalApp {
     });
     this.#sessions.push(session);
     return session.context.newPage();
+  }
+
+  /** A new tab as `newTab` gives, where `armFailNextJournalEntryInsert` makes the next entry's write fail. */
+  async newFailableTab(profilePrefix: string, options: LaunchOptions = {}): Promise<Page> {
+    const page = await this.newTab(profilePrefix, options);
+    await page.addInitScript(failNextJournalEntryInsert);
+    return page;
   }
 
   /**
@@ -170,4 +182,12 @@ export class BuiltJournalApp {
     for (const session of this.#sessions) await session.close();
     await this.#apps.close();
   }
+}
+
+/** A `BuiltJournalApp` with the test-support modules `files`, started before the file's tests and closed after them. */
+export function useBuiltJournalApp(files: readonly string[], timeout = 180_000): BuiltJournalApp {
+  const app = new BuiltJournalApp();
+  beforeAll(() => app.start(files), timeout);
+  afterAll(() => app.close());
+  return app;
 }

@@ -6,7 +6,7 @@ import {
 } from '@qx/models_repository';
 import { DateTime } from '@qx/platform/date_time';
 import { preloadZephiDropdown } from '@qx/zephi_ui';
-import { StrictMode } from 'react';
+import { StrictMode, type ReactNode } from 'react';
 import { throwError } from 'rxjs';
 import { createRoot } from 'react-dom/client';
 import { RepositoryProvider } from '@qx/platform/bloc/react';
@@ -148,12 +148,16 @@ export async function openJournalEditInOpenApp(journalEntryId: number): Promise<
 /**
  * Shows the page `pageOf` builds over the running app, as a full-screen dialog over the app's
  * pages would be: its own root with the app's repositories and a navigator of one page, removed
- * when the page asks to go back.
+ * when the page asks to go back. `around` adds the providers a page needs beyond those.
  */
-export async function showOverOpenApp(pageOf: (close: () => void) => Page): Promise<void> {
+export async function showOverOpenApp(
+  pageOf: (close: () => void) => Page,
+  around: (content: ReactNode, composition: AppComposition) => ReactNode = (content) => content,
+): Promise<void> {
   const c = composition;
   if (c === undefined) throw new Error('The app has not started');
-  const localizations = await loadAppLocalizations('en');
+  const language = textsLocaleFor(c.startLocale).languageCode as AppLocalizations['localeName'];
+  const localizations = await loadAppLocalizations(language);
   const host = document.createElement('div');
   host.id = 'open-app-overlay';
   host.style.cssText = 'position:fixed;inset:0;z-index:10;background:#fff;display:flex;flex-direction:column';
@@ -176,19 +180,22 @@ export async function showOverOpenApp(pageOf: (close: () => void) => Page): Prom
             {/* a tip's course reads the content and the user's facts */}
             <RepositoryProvider repositoryKey={appContentRepositoryKey} value={c.appContentRepository}>
               <RepositoryProvider repositoryKey={ephemeralDataRepositoryKey} create={c.ephemeralDataRepository}>
-                <ZephiThemeProvider theme={ZephiTheme.lightThemeMaterial()}>
-                  <AppLocalizationsProvider locale={textsLocaleFor(c.startLocale)} initial={localizations}>
-                    <DesignSystemStrings>
-                      <DialogHost>
-                        <div className="qx-app-frame">
-                          <div className="qx-app-frame-pages">
-                            <Navigator pages={[page]} onDidRemovePage={close} />
+                {around(
+                  <ZephiThemeProvider theme={ZephiTheme.lightThemeMaterial()}>
+                    <AppLocalizationsProvider locale={textsLocaleFor(c.startLocale)} initial={localizations}>
+                      <DesignSystemStrings>
+                        <DialogHost>
+                          <div className="qx-app-frame">
+                            <div className="qx-app-frame-pages">
+                              <Navigator pages={[page]} onDidRemovePage={close} />
+                            </div>
                           </div>
-                        </div>
-                      </DialogHost>
-                    </DesignSystemStrings>
-                  </AppLocalizationsProvider>
-                </ZephiThemeProvider>
+                        </DialogHost>
+                      </DesignSystemStrings>
+                    </AppLocalizationsProvider>
+                  </ZephiThemeProvider>,
+                  c,
+                )}
               </RepositoryProvider>
             </RepositoryProvider>
           </RepositoryProvider>

@@ -2,7 +2,6 @@ import { createHash } from 'node:crypto';
 import type { AccountRepository } from '@qx/account_repository';
 import { AuthenticationRepository, type BiometricLogInType } from '@qx/authentication_repository';
 import { RepositoryProvider } from '@qx/platform/bloc/react';
-import type { SecureStorage } from '@qx/platform/secure_storage';
 import { PrimaryDatabaseMigrationException } from '@qx/user_data_repository';
 import { useZephiNavigator } from '@qx/zephi_ui';
 import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
@@ -18,6 +17,7 @@ import {
   OnboardingTestFrame,
   type LanguageFixture,
 } from '../../welcome_intro/test_support/onboarding_test_frame.tsx';
+import { memorySecureStorage } from '../../welcome_intro/test_support/memory_secure_storage.ts';
 import { LogInRouterContainer } from './log_in_router_container.tsx';
 
 let language: LanguageFixture | undefined;
@@ -26,18 +26,6 @@ afterEach(async () => {
   await language?.bloc.close();
   language = undefined;
 });
-
-/** The page's component tests run without IndexedDB; the stored counter lives in memory here. */
-function memorySecureStorage(): SecureStorage {
-  const values = new Map<string, string>();
-  return {
-    read: async (key) => values.get(key),
-    write: async (key, value) => void values.set(key, value),
-    delete: async (key) => void values.delete(key),
-    deleteAll: async () => values.clear(),
-    writeBatch: async (changes) => changes.forEach((v, k) => (v === undefined ? values.delete(k) : values.set(k, v))),
-  };
-}
 
 let appNavigator: BackDispatcher | undefined;
 function CaptureAppNavigator(): ReactNode {

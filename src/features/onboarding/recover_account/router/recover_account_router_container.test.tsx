@@ -2,7 +2,6 @@ import { createHash } from 'node:crypto';
 import type { AccountRepository } from '@qx/account_repository';
 import { AuthenticationRepository } from '@qx/authentication_repository';
 import { RepositoryProvider } from '@qx/platform/bloc/react';
-import type { SecureStorage } from '@qx/platform/secure_storage';
 import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { accountRepositoryKey } from '#common/ui/repository_keys.ts';
@@ -13,6 +12,7 @@ import {
   OnboardingTestFrame,
   type LanguageFixture,
 } from '../../welcome_intro/test_support/onboarding_test_frame.tsx';
+import { memorySecureStorage } from '../../welcome_intro/test_support/memory_secure_storage.ts';
 import { RecoverAccountRouterContainer } from './recover_account_router_container.tsx';
 
 let language: LanguageFixture | undefined;
@@ -21,17 +21,6 @@ afterEach(async () => {
   await language?.bloc.close();
   language = undefined;
 });
-
-function memorySecureStorage(): SecureStorage {
-  const values = new Map<string, string>();
-  return {
-    read: async (key) => values.get(key),
-    write: async (key, value) => void values.set(key, value),
-    delete: async (key) => void values.delete(key),
-    deleteAll: async () => values.clear(),
-    writeBatch: async (changes) => changes.forEach((v, k) => (v === undefined ? values.delete(k) : values.set(k, v))),
-  };
-}
 
 /** A locked account over the real authentication repository; the log-in with a new password can be made to fail. */
 async function renderRecovery(options: { logInFails?: boolean } = {}) {
