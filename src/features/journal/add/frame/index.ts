@@ -61,3 +61,10 @@ export {
 } from './router/journal_add_flow_router.tsx';
 export { JournalAddStepWithOverlaysRouterContainer } from './router/journal_add_step_with_overlays_router.tsx';
 export { JournalAddStepWithOverlaysCoordinatorBloc } from './bloc/journal_add_step_with_overlays_coordinator_bloc.ts';
+export {
+  JournalAddFlowContainer,
+  JournalAddFlowRouterContainer,
+  type JournalAddFlowContainerProps,
+  type JournalAddFlowRepositories,
+  type JournalAddFlowRouterContainerProps,
+} from './router/journal_add_flow_container.tsx';
