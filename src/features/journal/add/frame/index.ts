@@ -49,6 +49,7 @@ export {
   type JournalAddStepLoadingFailure,
 } from './view/journal_add_step_content.tsx';
 export { JournalAddStepDiscardGuard } from './view/journal_add_step_discard_guard.tsx';
+export { JournalAddStepProvider, type JournalAddStepProviderProps } from './view/journal_add_step_provider.tsx';
 export { JournalAddStepFooter } from './view/journal_add_step_footer.tsx';
 export { JournalAddStepPage } from './view/journal_add_step_page.ts';
 export {

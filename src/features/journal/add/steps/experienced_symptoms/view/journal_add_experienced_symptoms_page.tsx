@@ -1,5 +1,5 @@
 import type { JournalEntryTypeValue } from '@qx/models_repository';
-import { BlocProvider, useBloc, useBlocSelector } from '@qx/platform/bloc/react';
+import { useBloc, useBlocSelector } from '@qx/platform/bloc/react';
 import { ZephiDialog } from '@qx/zephi_ui';
 import type { ReactNode } from 'react';
 import { SymptomsPickerSliver } from '#common/ui/components/symptoms_picker/view/symptoms_picker_sliver.tsx';
@@ -8,7 +8,7 @@ import { useShowAdaptiveDialogInFlowNavigatorMaybe } from '#common/util/show_ada
 import { useAppLocalizations, type AppLocalizations } from '#l10n/index.ts';
 import {
   JournalAddStepContent,
-  JournalAddStepDiscardGuard,
+  JournalAddStepProvider,
   JournalAddStepFooter,
   JournalAddStepPage,
 } from '../../../frame/index.ts';
@@ -55,14 +55,13 @@ export function JournalAddExperiencedSymptomsWidget<FlowStep>(props: {
   readonly mustSelectAtLeastOneSymptom: boolean;
 }): ReactNode {
   return (
-    <BlocProvider
+    <JournalAddStepProvider
       blocKey={journalAddExperiencedSymptomsBlocKey}
       create={() => new JournalAddExperiencedSymptomsBloc(props) as JournalAddExperiencedSymptomsBloc<unknown>}
+      delegate={props.delegate}
     >
-      <JournalAddStepDiscardGuard delegate={props.delegate}>
-        <JournalAddExperiencedSymptomsContent />
-      </JournalAddStepDiscardGuard>
-    </BlocProvider>
+      <JournalAddExperiencedSymptomsContent />
+    </JournalAddStepProvider>
   );
 }
 

@@ -1,12 +1,12 @@
 import type { JournalEntryTypeValue } from '@qx/models_repository';
-import { BlocProvider, useBloc, useBlocSelector } from '@qx/platform/bloc/react';
+import { useBloc, useBlocSelector } from '@qx/platform/bloc/react';
 import type { ReactNode } from 'react';
 import { GuardListSliver, GuardListSliverMode } from '#common/ui/components/guard_list/index.ts';
 import type { Page } from '#common/ui/page/page.ts';
 import { useAppLocalizations, type AppLocalizations } from '#l10n/index.ts';
 import {
   JournalAddStepContent,
-  JournalAddStepDiscardGuard,
+  JournalAddStepProvider,
   JournalAddStepFooter,
   JournalAddStepPage,
 } from '../../../frame/index.ts';
@@ -62,14 +62,13 @@ export function JournalAddGuardsWidget<FlowStep>(props: {
   readonly delegate: JournalAddGuardsBlocDelegateProtocol<FlowStep>;
 }): ReactNode {
   return (
-    <BlocProvider
+    <JournalAddStepProvider
       blocKey={journalAddGuardsBlocKey}
       create={() => new JournalAddGuardsBloc(props) as JournalAddGuardsBloc<unknown>}
+      delegate={props.delegate}
     >
-      <JournalAddStepDiscardGuard delegate={props.delegate}>
-        <JournalAddGuardsContent />
-      </JournalAddStepDiscardGuard>
-    </BlocProvider>
+      <JournalAddGuardsContent />
+    </JournalAddStepProvider>
   );
 }
 

@@ -1,10 +1,10 @@
 import type { JournalEntryTypeValue } from '@qx/models_repository';
-import { BlocProvider, useBloc, useBlocSelector } from '@qx/platform/bloc/react';
+import { useBloc, useBlocSelector } from '@qx/platform/bloc/react';
 import type { ReactNode } from 'react';
 import { NarrativeListSliver, NarrativeListSliverMode } from '#common/ui/components/narrative_list/index.ts';
 import { NoAnimationPage, type Page } from '#common/ui/page/page.ts';
 import { useAppLocalizations, type AppLocalizations } from '#l10n/index.ts';
-import { JournalAddStepContent, JournalAddStepDiscardGuard, JournalAddStepFooter } from '../../../frame/index.ts';
+import { JournalAddStepContent, JournalAddStepProvider, JournalAddStepFooter } from '../../../frame/index.ts';
 import { JournalAddNarrativesBloc } from '../bloc/journal_add_narratives_bloc.ts';
 import type { JournalAddNarrativesBlocDelegateProtocol } from '../bloc/journal_add_narratives_bloc_delegate_protocol.ts';
 import { journalAddNarrativesBlocKey } from '../bloc/journal_add_narratives_bloc_key.ts';
@@ -41,14 +41,13 @@ export function JournalAddNarrativesWidget<FlowStep>(props: {
   readonly delegate: JournalAddNarrativesBlocDelegateProtocol<FlowStep>;
 }): ReactNode {
   return (
-    <BlocProvider
+    <JournalAddStepProvider
       blocKey={journalAddNarrativesBlocKey}
       create={() => new JournalAddNarrativesBloc(props) as JournalAddNarrativesBloc<unknown>}
+      delegate={props.delegate}
     >
-      <JournalAddStepDiscardGuard delegate={props.delegate}>
-        <JournalAddNarrativesContent />
-      </JournalAddStepDiscardGuard>
-    </BlocProvider>
+      <JournalAddNarrativesContent />
+    </JournalAddStepProvider>
   );
 }
 

@@ -1,5 +1,5 @@
 import { SubneedType, type JournalEntryTypeValue } from '@qx/models_repository';
-import { BlocProvider, useBloc, useBlocSelector, useRepository } from '@qx/platform/bloc/react';
+import { useBloc, useBlocSelector, useRepository } from '@qx/platform/bloc/react';
 import type { ReactNode } from 'react';
 import { SubneedFulfilmentSlider } from '#common/ui/components/needs_circle/subneed_fulfilment_slider.tsx';
 import type { Page } from '#common/ui/page/page.ts';
@@ -7,7 +7,7 @@ import { userDataRepositoryKey } from '#common/ui/repository_keys.ts';
 import { useAppLocalizations, type AppLocalizations } from '#l10n/index.ts';
 import {
   JournalAddStepContent,
-  JournalAddStepDiscardGuard,
+  JournalAddStepProvider,
   JournalAddStepFooter,
   JournalAddStepPage,
 } from '../../../frame/index.ts';
@@ -52,16 +52,15 @@ export function JournalAddNeedFulfilmentsWidget<FlowStep>(props: {
 }): ReactNode {
   const userDataRepository = useRepository(userDataRepositoryKey);
   return (
-    <BlocProvider
+    <JournalAddStepProvider
       blocKey={journalAddNeedFulfilmentsBlocKey}
       create={() =>
         new JournalAddNeedFulfilmentsBloc({ ...props, userDataRepository }) as JournalAddNeedFulfilmentsBloc<unknown>
       }
+      delegate={props.delegate}
     >
-      <JournalAddStepDiscardGuard delegate={props.delegate}>
-        <JournalAddNeedFulfilmentsContent />
-      </JournalAddStepDiscardGuard>
-    </BlocProvider>
+      <JournalAddNeedFulfilmentsContent />
+    </JournalAddStepProvider>
   );
 }
 
