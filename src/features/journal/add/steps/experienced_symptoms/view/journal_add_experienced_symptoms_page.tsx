@@ -7,6 +7,7 @@ import type { Page } from '#common/ui/page/page.ts';
 import { useShowAdaptiveDialogInFlowNavigatorMaybe } from '#common/util/show_adaptive_dialog_in_flow_navigator_maybe.ts';
 import { useAppLocalizations, type AppLocalizations } from '#l10n/index.ts';
 import {
+  journalAddEntryTypeText,
   JournalAddStepContent,
   JournalAddStepProvider,
   JournalAddStepFooter,
@@ -20,19 +21,16 @@ export const journalAddExperiencedSymptomsRouteName = '/journal-add-experienced-
 
 export const JournalEntryTypeValueJournalAddExperiencedSymptomsLocalizedStrings = {
   getTitle(value: JournalEntryTypeValue, l10n: AppLocalizations): string {
-    switch (value) {
-      case 'checkIn':
-      case 'moment':
-        return l10n.journal_add_experienced_symptoms_moment_title;
-      case 'startDay':
-        return l10n.journal_add_experienced_symptoms_start_day_title;
-      case 'endDay':
-        return l10n.journal_add_experienced_symptoms_end_day_title;
-      case 'physical':
-        return l10n.journal_add_experienced_symptoms_physical_title;
-      default:
-        return '';
-    }
+    return journalAddEntryTypeText(
+      value,
+      {
+        moment: l10n.journal_add_experienced_symptoms_moment_title,
+        startDay: l10n.journal_add_experienced_symptoms_start_day_title,
+        endDay: l10n.journal_add_experienced_symptoms_end_day_title,
+        physical: l10n.journal_add_experienced_symptoms_physical_title,
+      },
+      '',
+    );
   },
 };
 

@@ -5,6 +5,7 @@ import { GuardListSliver, GuardListSliverMode } from '#common/ui/components/guar
 import type { Page } from '#common/ui/page/page.ts';
 import { useAppLocalizations, type AppLocalizations } from '#l10n/index.ts';
 import {
+  journalAddEntryTypeText,
   JournalAddStepContent,
   JournalAddStepProvider,
   JournalAddStepFooter,
@@ -18,30 +19,26 @@ export const journalAddGuardsRouteName = '/journal-add-guards';
 
 export const JournalEntryTypeValueJournalAddGuardsLocalizedStrings = {
   getTitle(value: JournalEntryTypeValue, l10n: AppLocalizations): string {
-    switch (value) {
-      case 'checkIn':
-      case 'moment':
-        return l10n.journal_add_guards_moment_title;
-      case 'memory':
-        return l10n.journal_add_guards_memory_title;
-      case 'conflict':
-        return l10n.journal_add_guards_conflict_title;
-      default:
-        return '';
-    }
+    return journalAddEntryTypeText(
+      value,
+      {
+        moment: l10n.journal_add_guards_moment_title,
+        memory: l10n.journal_add_guards_memory_title,
+        conflict: l10n.journal_add_guards_conflict_title,
+      },
+      '',
+    );
   },
   getText(value: JournalEntryTypeValue, l10n: AppLocalizations): string {
-    switch (value) {
-      case 'checkIn':
-      case 'moment':
-        return l10n.journal_add_guards_moment_text;
-      case 'memory':
-        return l10n.journal_add_guards_memory_text;
-      case 'conflict':
-        return l10n.journal_add_guards_conflict_text;
-      default:
-        return '';
-    }
+    return journalAddEntryTypeText(
+      value,
+      {
+        moment: l10n.journal_add_guards_moment_text,
+        memory: l10n.journal_add_guards_memory_text,
+        conflict: l10n.journal_add_guards_conflict_text,
+      },
+      '',
+    );
   },
 };
 

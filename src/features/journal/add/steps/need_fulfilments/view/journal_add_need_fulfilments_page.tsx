@@ -6,6 +6,7 @@ import type { Page } from '#common/ui/page/page.ts';
 import { userDataRepositoryKey } from '#common/ui/repository_keys.ts';
 import { useAppLocalizations, type AppLocalizations } from '#l10n/index.ts';
 import {
+  journalAddEntryTypeText,
   JournalAddStepContent,
   JournalAddStepProvider,
   JournalAddStepFooter,
@@ -20,17 +21,15 @@ export const journalAddNeedFulfilmentsRouteName = '/journal-add-need-fulfilments
 
 export const JournalEntryTypeValueJournalAddNeedFulfilmentsLocalizedStrings = {
   getTitle(value: JournalEntryTypeValue, l10n: AppLocalizations): string {
-    switch (value) {
-      case 'checkIn':
-      case 'moment':
-        return l10n.journal_add_needs_moment_title;
-      case 'memory':
-        return l10n.journal_add_needs_memory_title;
-      case 'conflict':
-        return l10n.journal_add_needs_conflict_title;
-      default:
-        return '';
-    }
+    return journalAddEntryTypeText(
+      value,
+      {
+        moment: l10n.journal_add_needs_moment_title,
+        memory: l10n.journal_add_needs_memory_title,
+        conflict: l10n.journal_add_needs_conflict_title,
+      },
+      '',
+    );
   },
 };
 
