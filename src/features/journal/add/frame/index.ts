@@ -70,3 +70,8 @@ export {
   type JournalAddFlowRepositories,
   type JournalAddFlowRouterContainerProps,
 } from './router/journal_add_flow_container.tsx';
+export {
+  JournalAddPersonAddOverStepCoordinatorBloc,
+  type JournalAddPersonAddOverStepHost,
+  type JournalAddPersonAddOverStepStates,
+} from './bloc/journal_add_person_add_over_step_coordinator_bloc.ts';
