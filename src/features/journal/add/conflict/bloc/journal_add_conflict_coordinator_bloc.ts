@@ -171,8 +171,7 @@ export class JournalAddConflictCoordinatorBloc extends withReports(
     emit: Emitter<State>,
   ): Promise<void> {
     const entry = state.journalEntryComprehensiveEdit;
-    const withEntry = (journalEntryComprehensiveEdit: JournalEntryComprehensiveEdit) =>
-      emit(state.copyWith({ journalEntryComprehensiveEdit }));
+    const withEntry = (edit: JournalEntryComprehensiveEdit | undefined) => this.emitEntry(state, edit, emit);
     switch (event.kind) {
       case 'conflictPersonIdChanged':
         return withEntry(entry.copyWithConflictPersonId(event.selectedConflictPersonId));
@@ -214,10 +213,8 @@ export class JournalAddConflictCoordinatorBloc extends withReports(
         if (id !== undefined) this.leave();
         return;
       }
-      default: {
-        const edit = journalAddSharedEntryEdit(entry, event);
-        if (edit !== undefined) withEntry(edit);
-      }
+      default:
+        return withEntry(journalAddSharedEntryEdit(entry, event));
     }
   }
 

@@ -81,8 +81,7 @@ export class JournalAddDreamBloc extends withReports(
     emit: Emitter<State>,
   ): void {
     const entry = state.journalEntryComprehensiveEdit;
-    const withEntry = (journalEntryComprehensiveEdit: JournalEntryComprehensiveEdit) =>
-      emit(state.copyWith({ journalEntryComprehensiveEdit }));
+    const withEntry = (edit: JournalEntryComprehensiveEdit | undefined) => this.emitEntry(state, edit, emit);
     switch (event.kind) {
       case 'descriptionInputRecordingEditStateChanged':
         return emit(state.copyWith({ descriptionInputRecordingEditState: event.descriptionInputRecordingEditState }));
@@ -127,10 +126,8 @@ export class JournalAddDreamBloc extends withReports(
         return emit(state.copyWith({ analysisInputRecordingEditState: event.analysisInputRecordingEditState }));
       case 'analysisInputTypeChanged':
         return emit(state.copyWith({ analysisInputType: event.analysisInputType }));
-      default: {
-        const edit = journalAddSharedEntryEdit(entry, event);
-        if (edit !== undefined) withEntry(edit);
-      }
+      default:
+        return withEntry(journalAddSharedEntryEdit(entry, event));
     }
   }
 

@@ -77,17 +77,14 @@ export class JournalAddEndDayBloc extends withReports(
     emit: Emitter<State>,
   ): void {
     const entry = state.journalEntryComprehensiveEdit;
-    const withEntry = (journalEntryComprehensiveEdit: JournalEntryComprehensiveEdit) =>
-      emit(state.copyWith({ journalEntryComprehensiveEdit }));
+    const withEntry = (edit: JournalEntryComprehensiveEdit | undefined) => this.emitEntry(state, edit, emit);
     switch (event.kind) {
       case 'experiencedHighlightsChanged':
         return withEntry(entry.copyWith({ experiencedHighlights: new ValueSet(event.experiencedHighlights) }));
       case 'addNewPersonSelected':
         return emit(state.copyWith({ addNewPersonWithName: event.name }));
-      default: {
-        const edit = journalAddSharedEntryEdit(entry, event);
-        if (edit !== undefined) withEntry(edit);
-      }
+      default:
+        return withEntry(journalAddSharedEntryEdit(entry, event));
     }
   }
 

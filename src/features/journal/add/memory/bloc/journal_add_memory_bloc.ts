@@ -81,8 +81,7 @@ export class JournalAddMemoryBloc extends withReports(
     emit: Emitter<State>,
   ): void {
     const entry = state.journalEntryComprehensiveEdit;
-    const withEntry = (journalEntryComprehensiveEdit: JournalEntryComprehensiveEdit) =>
-      emit(state.copyWith({ journalEntryComprehensiveEdit }));
+    const withEntry = (edit: JournalEntryComprehensiveEdit | undefined) => this.emitEntry(state, edit, emit);
     switch (event.kind) {
       case 'descriptionInputTypeChanged':
         return emit(state.copyWith({ descriptionInputType: event.descriptionInputType }));
@@ -102,10 +101,8 @@ export class JournalAddMemoryBloc extends withReports(
       }
       case 'isKeyLifeEventChanged':
         return withEntry(entry.copyWithJournalEntryEdit({ isKeyLifeEvent: event.isKeyLifeEvent }));
-      default: {
-        const edit = journalAddSharedEntryEdit(entry, event);
-        if (edit !== undefined) withEntry(edit);
-      }
+      default:
+        return withEntry(journalAddSharedEntryEdit(entry, event));
     }
   }
 

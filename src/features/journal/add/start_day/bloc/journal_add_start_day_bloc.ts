@@ -96,8 +96,7 @@ export class JournalAddStartDayBloc extends withReports(
     emit: Emitter<State>,
   ): void {
     const entry = state.journalEntryComprehensiveEdit;
-    const withEntry = (journalEntryComprehensiveEdit: JournalEntryComprehensiveEdit) =>
-      emit(state.copyWith({ journalEntryComprehensiveEdit }));
+    const withEntry = (edit: JournalEntryComprehensiveEdit | undefined) => this.emitEntry(state, edit, emit);
     switch (event.kind) {
       case 'potentialHighlightsChanged':
         return withEntry(entry.copyWith({ potentialHighlights: new ValueSet(event.potentialHighlights) }));
@@ -110,10 +109,8 @@ export class JournalAddStartDayBloc extends withReports(
         return emit(
           state.copyWith({ narrativeDetailNarrativeIds: [...state.narrativeDetailNarrativeIds, event.narrativeId] }),
         );
-      default: {
-        const edit = journalAddSharedEntryEdit(entry, event);
-        if (edit !== undefined) withEntry(edit);
-      }
+      default:
+        return withEntry(journalAddSharedEntryEdit(entry, event));
     }
   }
 

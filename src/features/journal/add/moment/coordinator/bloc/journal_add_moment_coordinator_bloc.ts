@@ -129,8 +129,7 @@ export class JournalAddMomentCoordinatorBloc extends withReports(
     emit: Emitter<State>,
   ): Promise<void> {
     const entry = state.journalEntryComprehensiveEdit;
-    const withEntry = (journalEntryComprehensiveEdit: JournalEntryComprehensiveEdit) =>
-      emit(state.copyWith({ journalEntryComprehensiveEdit }));
+    const withEntry = (edit: JournalEntryComprehensiveEdit | undefined) => this.emitEntry(state, edit, emit);
     switch (event.kind) {
       case 'descriptionInputTypeChanged':
         return emit(state.copyWith({ descriptionInputType: event.descriptionInputType }));
@@ -160,10 +159,8 @@ export class JournalAddMomentCoordinatorBloc extends withReports(
         return emit(state.copyWith({ addNewPersonWithName: event.name }));
       case 'saveSelected':
         return this.saveAndLeave(state);
-      default: {
-        const edit = journalAddSharedEntryEdit(entry, event);
-        if (edit !== undefined) withEntry(edit);
-      }
+      default:
+        return withEntry(journalAddSharedEntryEdit(entry, event));
     }
   }
 
