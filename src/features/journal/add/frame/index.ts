@@ -24,6 +24,7 @@ export {
 export { JournalAddFlowSteps } from './bloc/journal_add_flow_steps.ts';
 export {
   journalAddSharedEntryEdit,
+  journalAddSharedEntryReports,
   type JournalAddSharedEntryEvent,
   type JournalAddSharedEntryEventOf,
 } from './bloc/journal_add_shared_entry_edit.ts';

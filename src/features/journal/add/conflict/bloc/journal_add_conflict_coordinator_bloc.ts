@@ -21,6 +21,7 @@ import {
   type JournalAddCoordinatorStart,
   type JournalAddFlowOwnEvent,
   journalAddSharedEntryEdit,
+  journalAddSharedEntryReports,
 } from '../../frame/index.ts';
 import {
   journalAddConflictFlowSteps,
@@ -41,6 +42,15 @@ export interface JournalAddConflictCoordinatorBlocOptions extends JournalAddCoor
   readonly journalEntryTypeValue: JournalEntryTypeValue;
 }
 
+const {
+  descriptionChanged,
+  selectedDateChanged,
+  selectedEmotionsChanged,
+  selectedNeedsAndFulfilmentsChanged,
+  selectedNarrativesChanged,
+  selectedGuardsChanged,
+} = journalAddSharedEntryReports;
+
 /**
  * The conflict flow: who it was with, when and what happened, three checkpoints around the
  * user's and the other person's side, a way into the next conversation and requests, whose Next
@@ -54,17 +64,17 @@ export class JournalAddConflictCoordinatorBloc extends withReports(
   Event,
   {
     personIdChanged: ['conflictPersonIdChanged', 'selectedConflictPersonId'],
-    selectedDateChanged: ['dateChanged', 'selectedDateTime'],
-    descriptionChanged: ['descriptionChanged', 'description'],
+    selectedDateChanged,
+    descriptionChanged,
     descriptionInputTypeChanged: ['descriptionInputTypeChanged', 'descriptionInputType'],
     descriptionInputRecordingEditStateChanged: [
       'descriptionInputRecordingEditStateChanged',
       'descriptionInputRecordingEditState',
     ],
-    selectedEmotionsChanged: ['emotionsChanged', 'selectedEmotionIds'],
-    selectedNeedsAndFulfilmentsChanged: ['subneedsAndFulfilmentsChanged', 'selectedNeedsAndFulfilments'],
-    selectedNarrativesChanged: ['narrativesChanged', 'selectedNarrativeIds'],
-    selectedGuardsChanged: ['guardsChanged', 'selectedGuardIds'],
+    selectedEmotionsChanged,
+    selectedNeedsAndFulfilmentsChanged,
+    selectedNarrativesChanged,
+    selectedGuardsChanged,
     conflictCounterpartOpinionChanged: ['conflictCounterpartOpinionChanged', 'conflictCounterpartOpinion'],
     conflictCounterpartOpinionInputTypeChanged: [
       'conflictCounterpartOpinionInputTypeChanged',

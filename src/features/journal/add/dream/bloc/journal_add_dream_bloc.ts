@@ -10,6 +10,7 @@ import {
   type JournalAddCoordinatorStart,
   type JournalAddFlowOwnEvent,
   journalAddSharedEntryEdit,
+  journalAddSharedEntryReports,
 } from '../../frame/index.ts';
 import { JournalAddDreamFlowStep } from '../model/journal_add_dream_flow_step.ts';
 import type { JournalAddDreamDependencies } from './journal_add_dream_dependencies.ts';
@@ -27,6 +28,8 @@ export interface JournalAddDreamBlocOptions extends JournalAddCoordinatorStart<J
   readonly journalEntryTypeValue: JournalEntryTypeValue;
 }
 
+const { titleChanged, descriptionChanged, selectedDateChanged, selectedEmotionsChanged } = journalAddSharedEntryReports;
+
 /**
  * The dream flow: title, description, date, emotions in and after the dream, categories, related
  * entries and analysis. Next on the analysis saves. The afterwards emotions follow the dream's
@@ -35,15 +38,15 @@ export interface JournalAddDreamBlocOptions extends JournalAddCoordinatorStart<J
 export class JournalAddDreamBloc extends withReports(
   Event,
   {
-    titleChanged: ['titleChanged', 'journalTitle'],
-    descriptionChanged: ['descriptionChanged', 'description'],
+    titleChanged,
+    descriptionChanged,
     descriptionInputTypeChanged: ['descriptionInputTypeChanged', 'descriptionInputType'],
     descriptionInputRecordingEditStateChanged: [
       'descriptionInputRecordingEditStateChanged',
       'descriptionInputRecordingEditState',
     ],
-    selectedDateChanged: ['dateChanged', 'selectedDateTime'],
-    selectedEmotionsChanged: ['emotionsChanged', 'selectedEmotionIds'],
+    selectedDateChanged,
+    selectedEmotionsChanged,
     selectedEmotionsAfterwardsChanged: ['emotionsAfterwardsChanged', 'selectedEmotionIdsAfterwards'],
     selectedDreamCategoriesChanged: ['dreamCategoriesChanged', 'selectedDreamCategories'],
     selectedRelatedJournalEntryIdsChanged: ['relatedJournalEntyIdsChanged', 'selectedJournalEntryIds'],

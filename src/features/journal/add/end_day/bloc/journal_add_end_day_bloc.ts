@@ -15,6 +15,7 @@ import {
   type JournalAddCoordinatorStart,
   type JournalAddFlowOwnEvent,
   journalAddSharedEntryEdit,
+  journalAddSharedEntryReports,
 } from '../../frame/index.ts';
 import { JournalAddEndDayFlowStep } from '../model/journal_add_end_day_flow_step.ts';
 import type { JournalAddEndDayDependencies } from './journal_add_end_day_dependencies.ts';
@@ -31,6 +32,8 @@ export interface JournalAddEndDayBlocOptions extends JournalAddCoordinatorStart<
   readonly delegate: JournalAddEndDayBlocDelegateProtocol;
 }
 
+const { selectedMoodChanged } = journalAddSharedEntryReports;
+
 /**
  * The end-of-day flow: mood, emotions and, where they apply, today's habits and symptoms, then
  * the highlights experienced. Owns the entry being built, the person-add overlay and the save; events are handled one after another, so a press during a save waits for it.
@@ -38,7 +41,7 @@ export interface JournalAddEndDayBlocOptions extends JournalAddCoordinatorStart<
 export class JournalAddEndDayBloc extends withReports(
   Event,
   {
-    selectedMoodChanged: ['moodChanged', 'selectedMood'],
+    selectedMoodChanged,
     addNewPerson: ['addNewPersonSelected', 'name'],
     selectedEmotionsChanged: ['emotionsChanged', 'selectedEmotionIds', (ids: ReadonlySet<number>) => new Set(ids)],
     experiencedHighlightsChanged: [

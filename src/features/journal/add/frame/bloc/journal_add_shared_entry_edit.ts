@@ -68,3 +68,17 @@ export function journalAddSharedEntryEdit<E extends { readonly kind: string }>(
       return undefined;
   }
 }
+
+/** The reports of the shared edits, as rows of a coordinator's `withReports` table. */
+export const journalAddSharedEntryReports = {
+  titleChanged: ['titleChanged', 'journalTitle'],
+  descriptionChanged: ['descriptionChanged', 'description'],
+  descriptionImageChanged: ['descriptionImageChanged', 'descriptionImage'],
+  selectedDateChanged: ['dateChanged', 'selectedDateTime'],
+  selectedMoodChanged: ['moodChanged', 'selectedMood'],
+  selectedEmotionsChanged: ['emotionsChanged', 'selectedEmotionIds'],
+  selectedNeedsAndFulfilmentsChanged: ['subneedsAndFulfilmentsChanged', 'selectedNeedsAndFulfilments'],
+  selectedNarrativesChanged: ['narrativesChanged', 'selectedNarrativeIds'],
+  selectedGuardsChanged: ['guardsChanged', 'selectedGuardIds'],
+  experiencedSymptomsChanged: ['experiencedSymptomsChanged', 'experiencedSymptoms'],
+} as const satisfies { readonly [report: string]: readonly [SharedKind, string] };

@@ -11,6 +11,7 @@ import {
   JournalAddFlowCoordinatorBloc,
   type JournalAddCoordinatorStart,
   type JournalAddFlowOwnEvent,
+  journalAddSharedEntryReports,
 } from '../../frame/index.ts';
 import type { JournalAddMeditationExerciseDelegateProtocol } from '../../steps/meditation_exercise/index.ts';
 import type {
@@ -36,6 +37,8 @@ export interface JournalAddMeditationCoordinatorBlocOptions extends JournalAddCo
   readonly meditationType: JournalEntryMeditationType;
 }
 
+const { descriptionChanged, selectedDateChanged } = journalAddSharedEntryReports;
+
 /**
  * A meditation entry: timed here (exercise, then description), logged afterwards (exercise,
  * date, description) or one guided recording, saved as soon as it is finished. Leaving asks
@@ -47,13 +50,13 @@ export class JournalAddMeditationCoordinatorBloc
     {
       meditationExerciseCompleted: ['meditationExerciseCompleted', 'meditationDuration'],
       logPreviousMeditationSelected: ['logPreviousMeditationSelected', 'meditationDuration'],
-      descriptionChanged: ['descriptionChanged', 'description'],
+      descriptionChanged,
       descriptionInputTypeChanged: ['descriptionInputTypeChanged', 'descriptionInputType'],
       descriptionInputRecordingEditStateChanged: [
         'descriptionInputRecordingEditStateChanged',
         'inputRecordingEditState',
       ],
-      selectedDateChanged: ['dateChanged', 'selectedDateTime'],
+      selectedDateChanged,
     },
     JournalAddFlowCoordinatorBloc,
   )<Event, State, JournalAddMeditationFlowStep, Initialized>

@@ -13,6 +13,7 @@ import {
   type JournalAddCoordinatorStart,
   type JournalAddFlowOwnEvent,
   journalAddSharedEntryEdit,
+  journalAddSharedEntryReports,
 } from '../../frame/index.ts';
 import { journalAddMemoryFlowSteps, type JournalAddMemoryFlowStep } from '../model/journal_add_memory_flow_step.ts';
 import type { JournalAddMemoryDependencies } from './journal_add_memory_dependencies.ts';
@@ -32,6 +33,17 @@ export interface JournalAddMemoryBlocOptions extends JournalAddCoordinatorStart<
   readonly preselectEmotionIds?: ReadonlySet<number>;
 }
 
+const {
+  titleChanged,
+  descriptionChanged,
+  descriptionImageChanged,
+  selectedMoodChanged,
+  selectedEmotionsChanged,
+  selectedNeedsAndFulfilmentsChanged,
+  selectedNarrativesChanged,
+  selectedGuardsChanged,
+} = journalAddSharedEntryReports;
+
 /**
  * The memory flow: title, description, a flexible date, mood, emotions, needs, narratives, guards
  * (only when a guard is in use) and the impact on life, whose Next saves. Events are handled one
@@ -40,17 +52,17 @@ export interface JournalAddMemoryBlocOptions extends JournalAddCoordinatorStart<
 export class JournalAddMemoryBloc extends withReports(
   Event,
   {
-    titleChanged: ['titleChanged', 'journalTitle'],
-    descriptionChanged: ['descriptionChanged', 'description'],
-    descriptionImageChanged: ['descriptionImageChanged', 'descriptionImage'],
+    titleChanged,
+    descriptionChanged,
+    descriptionImageChanged,
     descriptionInputTypeChanged: ['descriptionInputTypeChanged', 'descriptionInputType'],
     descriptionInputRecordingEditStateChanged: ['descriptionInputRecordingEditStateChanged', 'inputRecordingEditState'],
     selectedFlexibleDateChanged: ['flexibleDateChanged', 'selectedFlexibleDate'],
-    selectedMoodChanged: ['moodChanged', 'selectedMood'],
-    selectedEmotionsChanged: ['emotionsChanged', 'selectedEmotionIds'],
-    selectedNeedsAndFulfilmentsChanged: ['subneedsAndFulfilmentsChanged', 'selectedNeedsAndFulfilments'],
-    selectedNarrativesChanged: ['narrativesChanged', 'selectedNarrativeIds'],
-    selectedGuardsChanged: ['guardsChanged', 'selectedGuardIds'],
+    selectedMoodChanged,
+    selectedEmotionsChanged,
+    selectedNeedsAndFulfilmentsChanged,
+    selectedNarrativesChanged,
+    selectedGuardsChanged,
     isKeyLifeEventChanged: ['isKeyLifeEventChanged', 'isKeyLifeEvent'],
   },
   JournalAddFlowCoordinatorBloc,

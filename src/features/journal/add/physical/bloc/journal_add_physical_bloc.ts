@@ -3,7 +3,11 @@ import { type Emitter, withReports } from '@qx/platform/bloc';
 import { ValueSet } from '@qx/platform/value';
 import { Flow } from '#common/model/flow.ts';
 import type { JournalAddFlowDelegateProtocol, JournalAddSharedDependencies } from '../../frame/index.ts';
-import { JournalAddFlowCoordinatorBloc, type JournalAddCoordinatorStart } from '../../frame/index.ts';
+import {
+  JournalAddFlowCoordinatorBloc,
+  type JournalAddCoordinatorStart,
+  journalAddSharedEntryReports,
+} from '../../frame/index.ts';
 import {
   journalAddPhysicalFlowSteps,
   type JournalAddPhysicalFlowStep,
@@ -21,6 +25,8 @@ export interface JournalAddPhysicalBlocOptions extends JournalAddCoordinatorStar
   readonly opener: JournalAddPhysicalBlocDelegateProtocol;
 }
 
+const { selectedDateChanged } = journalAddSharedEntryReports;
+
 /**
  * The physical flow: when the symptoms happened, then which. The symptoms step insists on one
  * symptom at least; its Save reaches here only then. Events are handled one after another, so a
@@ -29,7 +35,7 @@ export interface JournalAddPhysicalBlocOptions extends JournalAddCoordinatorStar
 export class JournalAddPhysicalBloc extends withReports(
   Event,
   {
-    selectedDateChanged: ['dateChanged', 'selectedDateTime'],
+    selectedDateChanged,
     experiencedSymptomsChanged: [
       'experiencedSymptomsChanged',
       'experiencedSymptoms',

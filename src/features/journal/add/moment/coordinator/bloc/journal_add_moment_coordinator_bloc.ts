@@ -14,6 +14,7 @@ import {
   JournalAddCoordinatorBloc,
   type JournalAddCoordinatorStart,
   journalAddSharedEntryEdit,
+  journalAddSharedEntryReports,
 } from '../../../frame/index.ts';
 import {
   additionalStepLists,
@@ -35,6 +36,18 @@ export interface JournalAddMomentCoordinatorBlocOptions extends JournalAddCoordi
   readonly journalEntryTypeValue: JournalEntryTypeValue;
 }
 
+const {
+  descriptionChanged,
+  descriptionImageChanged,
+  selectedDateChanged,
+  selectedMoodChanged,
+  selectedEmotionsChanged,
+  selectedNeedsAndFulfilmentsChanged,
+  selectedNarrativesChanged,
+  selectedGuardsChanged,
+  experiencedSymptomsChanged,
+} = journalAddSharedEntryReports;
+
 /**
  * The check-in and moment flow: owns the entry being built, the pages over the shell (person add,
  * date, one additional step) and the save. Its steps live in the nested coordinator of the shell.
@@ -43,18 +56,18 @@ export interface JournalAddMomentCoordinatorBlocOptions extends JournalAddCoordi
 export class JournalAddMomentCoordinatorBloc extends withReports(
   Event,
   {
-    descriptionChanged: ['descriptionChanged', 'description'],
-    descriptionImageChanged: ['descriptionImageChanged', 'descriptionImage'],
+    descriptionChanged,
+    descriptionImageChanged,
     descriptionInputTypeChanged: ['descriptionInputTypeChanged', 'descriptionInputType'],
     descriptionInputRecordingEditStateChanged: ['descriptionInputRecordingEditStateChanged', 'inputRecordingEditState'],
-    selectedMoodChanged: ['moodChanged', 'selectedMood'],
-    selectedDateChanged: ['dateChanged', 'selectedDateTime'],
+    selectedMoodChanged,
+    selectedDateChanged,
     selectedActivationChanged: ['activationChanged', 'selectedActivation'],
-    selectedEmotionsChanged: ['emotionsChanged', 'selectedEmotionIds'],
-    selectedNeedsAndFulfilmentsChanged: ['subneedsAndFulfilmentsChanged', 'selectedNeedsAndFulfilments'],
-    selectedNarrativesChanged: ['narrativesChanged', 'selectedNarrativeIds'],
-    selectedGuardsChanged: ['guardsChanged', 'selectedGuardIds'],
-    experiencedSymptomsChanged: ['experiencedSymptomsChanged', 'experiencedSymptoms'],
+    selectedEmotionsChanged,
+    selectedNeedsAndFulfilmentsChanged,
+    selectedNarrativesChanged,
+    selectedGuardsChanged,
+    experiencedSymptomsChanged,
     journalEntryTypeChanged: ['journalEntryTypeChanged', 'journalEntryTypeValue'],
     additionalStepSelected: ['additionalStepSelected', 'additionalStep'],
     addPersonSelected: ['addPersonSelected', 'name'],

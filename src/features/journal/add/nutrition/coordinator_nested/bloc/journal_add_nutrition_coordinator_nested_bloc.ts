@@ -6,6 +6,7 @@ import {
   JournalAddFlowCoordinatorBloc,
   type JournalAddCoordinatorStart,
   type JournalAddFlowOwnEvent,
+  journalAddSharedEntryReports,
 } from '../../../frame/index.ts';
 import {
   journalAddNutritionFlowSteps,
@@ -28,6 +29,8 @@ export interface JournalAddNutritionCoordinatorNestedBlocOptions extends Journal
   readonly parent: JournalAddNutritionCoordinatorNestedParent;
 }
 
+const { descriptionChanged, descriptionImageChanged, selectedDateChanged } = journalAddSharedEntryReports;
+
 /**
  * What was eaten or drunk, then when: holds the entry and saves it after the date. Events are
  * handled as they arrive; each works from the state current when it runs, and only the save
@@ -36,11 +39,11 @@ export interface JournalAddNutritionCoordinatorNestedBlocOptions extends Journal
 export class JournalAddNutritionCoordinatorNestedBloc extends withReports(
   Event,
   {
-    descriptionChanged: ['descriptionChanged', 'description'],
+    descriptionChanged,
     descriptionInputRecordingEditStateChanged: ['descriptionInputRecordingEditStateChanged', 'inputRecordingEditState'],
     descriptionInputTypeChanged: ['descriptionInputTypeChanged', 'descriptionInputType'],
-    descriptionImageChanged: ['descriptionImageChanged', 'descriptionImage'],
-    selectedDateChanged: ['dateChanged', 'selectedDateTime'],
+    descriptionImageChanged,
+    selectedDateChanged,
   },
   JournalAddFlowCoordinatorBloc,
 )<Event, State, JournalAddNutritionFlowStep, Initialized> {
