@@ -42,15 +42,6 @@ export interface JournalAddConflictCoordinatorBlocOptions extends JournalAddCoor
   readonly journalEntryTypeValue: JournalEntryTypeValue;
 }
 
-const {
-  descriptionChanged,
-  selectedDateChanged,
-  selectedEmotionsChanged,
-  selectedNeedsAndFulfilmentsChanged,
-  selectedNarrativesChanged,
-  selectedGuardsChanged,
-} = journalAddSharedEntryReports;
-
 /**
  * The conflict flow: who it was with, when and what happened, three checkpoints around the
  * user's and the other person's side, a way into the next conversation and requests, whose Next
@@ -63,18 +54,20 @@ const {
 export class JournalAddConflictCoordinatorBloc extends withReports(
   Event,
   {
+    ...journalAddSharedEntryReports(
+      'descriptionChanged',
+      'selectedDateChanged',
+      'selectedEmotionsChanged',
+      'selectedNeedsAndFulfilmentsChanged',
+      'selectedNarrativesChanged',
+      'selectedGuardsChanged',
+    ),
     personIdChanged: ['conflictPersonIdChanged', 'selectedConflictPersonId'],
-    selectedDateChanged,
-    descriptionChanged,
     descriptionInputTypeChanged: ['descriptionInputTypeChanged', 'descriptionInputType'],
     descriptionInputRecordingEditStateChanged: [
       'descriptionInputRecordingEditStateChanged',
       'descriptionInputRecordingEditState',
     ],
-    selectedEmotionsChanged,
-    selectedNeedsAndFulfilmentsChanged,
-    selectedNarrativesChanged,
-    selectedGuardsChanged,
     conflictCounterpartOpinionChanged: ['conflictCounterpartOpinionChanged', 'conflictCounterpartOpinion'],
     conflictCounterpartOpinionInputTypeChanged: [
       'conflictCounterpartOpinionInputTypeChanged',

@@ -28,8 +28,6 @@ export interface JournalAddDreamBlocOptions extends JournalAddCoordinatorStart<J
   readonly journalEntryTypeValue: JournalEntryTypeValue;
 }
 
-const { titleChanged, descriptionChanged, selectedDateChanged, selectedEmotionsChanged } = journalAddSharedEntryReports;
-
 /**
  * The dream flow: title, description, date, emotions in and after the dream, categories, related
  * entries and analysis. Next on the analysis saves. The afterwards emotions follow the dream's
@@ -38,15 +36,17 @@ const { titleChanged, descriptionChanged, selectedDateChanged, selectedEmotionsC
 export class JournalAddDreamBloc extends withReports(
   Event,
   {
-    titleChanged,
-    descriptionChanged,
+    ...journalAddSharedEntryReports(
+      'titleChanged',
+      'descriptionChanged',
+      'selectedDateChanged',
+      'selectedEmotionsChanged',
+    ),
     descriptionInputTypeChanged: ['descriptionInputTypeChanged', 'descriptionInputType'],
     descriptionInputRecordingEditStateChanged: [
       'descriptionInputRecordingEditStateChanged',
       'descriptionInputRecordingEditState',
     ],
-    selectedDateChanged,
-    selectedEmotionsChanged,
     selectedEmotionsAfterwardsChanged: ['emotionsAfterwardsChanged', 'selectedEmotionIdsAfterwards'],
     selectedDreamCategoriesChanged: ['dreamCategoriesChanged', 'selectedDreamCategories'],
     selectedRelatedJournalEntryIdsChanged: ['relatedJournalEntyIdsChanged', 'selectedJournalEntryIds'],

@@ -32,8 +32,6 @@ export interface JournalAddEndDayBlocOptions extends JournalAddCoordinatorStart<
   readonly delegate: JournalAddEndDayBlocDelegateProtocol;
 }
 
-const { selectedMoodChanged } = journalAddSharedEntryReports;
-
 /**
  * The end-of-day flow: mood, emotions and, where they apply, today's habits and symptoms, then
  * the highlights experienced. Owns the entry being built, the person-add overlay and the save; events are handled one after another, so a press during a save waits for it.
@@ -41,7 +39,7 @@ const { selectedMoodChanged } = journalAddSharedEntryReports;
 export class JournalAddEndDayBloc extends withReports(
   Event,
   {
-    selectedMoodChanged,
+    ...journalAddSharedEntryReports('selectedMoodChanged'),
     addNewPerson: ['addNewPersonSelected', 'name'],
     selectedEmotionsChanged: ['emotionsChanged', 'selectedEmotionIds', (ids: ReadonlySet<number>) => new Set(ids)],
     experiencedHighlightsChanged: [

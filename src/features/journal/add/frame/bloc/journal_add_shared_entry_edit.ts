@@ -69,8 +69,7 @@ export function journalAddSharedEntryEdit<E extends { readonly kind: string }>(
   }
 }
 
-/** The reports of the shared edits, as rows of a coordinator's `withReports` table. */
-export const journalAddSharedEntryReports = {
+const sharedEntryReports = {
   titleChanged: ['titleChanged', 'journalTitle'],
   descriptionChanged: ['descriptionChanged', 'description'],
   descriptionImageChanged: ['descriptionImageChanged', 'descriptionImage'],
@@ -82,3 +81,13 @@ export const journalAddSharedEntryReports = {
   selectedGuardsChanged: ['guardsChanged', 'selectedGuardIds'],
   experiencedSymptomsChanged: ['experiencedSymptomsChanged', 'experiencedSymptoms'],
 } as const satisfies { readonly [report: string]: readonly [SharedKind, string] };
+
+/** The rows of the named shared reports, spread into a coordinator's `withReports` table. */
+export function journalAddSharedEntryReports<const K extends keyof typeof sharedEntryReports>(
+  ...reports: readonly K[]
+): Pick<typeof sharedEntryReports, K> {
+  return Object.fromEntries(reports.map((report) => [report, sharedEntryReports[report]])) as Pick<
+    typeof sharedEntryReports,
+    K
+  >;
+}

@@ -37,8 +37,6 @@ export interface JournalAddMeditationCoordinatorBlocOptions extends JournalAddCo
   readonly meditationType: JournalEntryMeditationType;
 }
 
-const { descriptionChanged, selectedDateChanged } = journalAddSharedEntryReports;
-
 /**
  * A meditation entry: timed here (exercise, then description), logged afterwards (exercise,
  * date, description) or one guided recording, saved as soon as it is finished. Leaving asks
@@ -48,15 +46,14 @@ export class JournalAddMeditationCoordinatorBloc
   extends withReports(
     Event,
     {
+      ...journalAddSharedEntryReports('descriptionChanged', 'selectedDateChanged'),
       meditationExerciseCompleted: ['meditationExerciseCompleted', 'meditationDuration'],
       logPreviousMeditationSelected: ['logPreviousMeditationSelected', 'meditationDuration'],
-      descriptionChanged,
       descriptionInputTypeChanged: ['descriptionInputTypeChanged', 'descriptionInputType'],
       descriptionInputRecordingEditStateChanged: [
         'descriptionInputRecordingEditStateChanged',
         'inputRecordingEditState',
       ],
-      selectedDateChanged,
     },
     JournalAddFlowCoordinatorBloc,
   )<Event, State, JournalAddMeditationFlowStep, Initialized>

@@ -33,17 +33,6 @@ export interface JournalAddMemoryBlocOptions extends JournalAddCoordinatorStart<
   readonly preselectEmotionIds?: ReadonlySet<number>;
 }
 
-const {
-  titleChanged,
-  descriptionChanged,
-  descriptionImageChanged,
-  selectedMoodChanged,
-  selectedEmotionsChanged,
-  selectedNeedsAndFulfilmentsChanged,
-  selectedNarrativesChanged,
-  selectedGuardsChanged,
-} = journalAddSharedEntryReports;
-
 /**
  * The memory flow: title, description, a flexible date, mood, emotions, needs, narratives, guards
  * (only when a guard is in use) and the impact on life, whose Next saves. Events are handled one
@@ -52,17 +41,19 @@ const {
 export class JournalAddMemoryBloc extends withReports(
   Event,
   {
-    titleChanged,
-    descriptionChanged,
-    descriptionImageChanged,
+    ...journalAddSharedEntryReports(
+      'titleChanged',
+      'descriptionChanged',
+      'descriptionImageChanged',
+      'selectedMoodChanged',
+      'selectedEmotionsChanged',
+      'selectedNeedsAndFulfilmentsChanged',
+      'selectedNarrativesChanged',
+      'selectedGuardsChanged',
+    ),
     descriptionInputTypeChanged: ['descriptionInputTypeChanged', 'descriptionInputType'],
     descriptionInputRecordingEditStateChanged: ['descriptionInputRecordingEditStateChanged', 'inputRecordingEditState'],
     selectedFlexibleDateChanged: ['flexibleDateChanged', 'selectedFlexibleDate'],
-    selectedMoodChanged,
-    selectedEmotionsChanged,
-    selectedNeedsAndFulfilmentsChanged,
-    selectedNarrativesChanged,
-    selectedGuardsChanged,
     isKeyLifeEventChanged: ['isKeyLifeEventChanged', 'isKeyLifeEvent'],
   },
   JournalAddFlowCoordinatorBloc,

@@ -25,8 +25,6 @@ export interface JournalAddPhysicalBlocOptions extends JournalAddCoordinatorStar
   readonly opener: JournalAddPhysicalBlocDelegateProtocol;
 }
 
-const { selectedDateChanged } = journalAddSharedEntryReports;
-
 /**
  * The physical flow: when the symptoms happened, then which. The symptoms step insists on one
  * symptom at least; its Save reaches here only then. Events are handled one after another, so a
@@ -35,7 +33,7 @@ const { selectedDateChanged } = journalAddSharedEntryReports;
 export class JournalAddPhysicalBloc extends withReports(
   Event,
   {
-    selectedDateChanged,
+    ...journalAddSharedEntryReports('selectedDateChanged'),
     experiencedSymptomsChanged: [
       'experiencedSymptomsChanged',
       'experiencedSymptoms',

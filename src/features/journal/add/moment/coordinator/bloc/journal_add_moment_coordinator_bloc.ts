@@ -36,18 +36,6 @@ export interface JournalAddMomentCoordinatorBlocOptions extends JournalAddCoordi
   readonly journalEntryTypeValue: JournalEntryTypeValue;
 }
 
-const {
-  descriptionChanged,
-  descriptionImageChanged,
-  selectedDateChanged,
-  selectedMoodChanged,
-  selectedEmotionsChanged,
-  selectedNeedsAndFulfilmentsChanged,
-  selectedNarrativesChanged,
-  selectedGuardsChanged,
-  experiencedSymptomsChanged,
-} = journalAddSharedEntryReports;
-
 /**
  * The check-in and moment flow: owns the entry being built, the pages over the shell (person add,
  * date, one additional step) and the save. Its steps live in the nested coordinator of the shell.
@@ -56,18 +44,20 @@ const {
 export class JournalAddMomentCoordinatorBloc extends withReports(
   Event,
   {
-    descriptionChanged,
-    descriptionImageChanged,
+    ...journalAddSharedEntryReports(
+      'descriptionChanged',
+      'descriptionImageChanged',
+      'selectedDateChanged',
+      'selectedMoodChanged',
+      'selectedEmotionsChanged',
+      'selectedNeedsAndFulfilmentsChanged',
+      'selectedNarrativesChanged',
+      'selectedGuardsChanged',
+      'experiencedSymptomsChanged',
+    ),
     descriptionInputTypeChanged: ['descriptionInputTypeChanged', 'descriptionInputType'],
     descriptionInputRecordingEditStateChanged: ['descriptionInputRecordingEditStateChanged', 'inputRecordingEditState'],
-    selectedMoodChanged,
-    selectedDateChanged,
     selectedActivationChanged: ['activationChanged', 'selectedActivation'],
-    selectedEmotionsChanged,
-    selectedNeedsAndFulfilmentsChanged,
-    selectedNarrativesChanged,
-    selectedGuardsChanged,
-    experiencedSymptomsChanged,
     journalEntryTypeChanged: ['journalEntryTypeChanged', 'journalEntryTypeValue'],
     additionalStepSelected: ['additionalStepSelected', 'additionalStep'],
     addPersonSelected: ['addPersonSelected', 'name'],

@@ -29,8 +29,6 @@ export interface JournalAddNutritionCoordinatorNestedBlocOptions extends Journal
   readonly parent: JournalAddNutritionCoordinatorNestedParent;
 }
 
-const { descriptionChanged, descriptionImageChanged, selectedDateChanged } = journalAddSharedEntryReports;
-
 /**
  * What was eaten or drunk, then when: holds the entry and saves it after the date. Events are
  * handled as they arrive; each works from the state current when it runs, and only the save
@@ -39,11 +37,9 @@ const { descriptionChanged, descriptionImageChanged, selectedDateChanged } = jou
 export class JournalAddNutritionCoordinatorNestedBloc extends withReports(
   Event,
   {
-    descriptionChanged,
+    ...journalAddSharedEntryReports('descriptionChanged', 'descriptionImageChanged', 'selectedDateChanged'),
     descriptionInputRecordingEditStateChanged: ['descriptionInputRecordingEditStateChanged', 'inputRecordingEditState'],
     descriptionInputTypeChanged: ['descriptionInputTypeChanged', 'descriptionInputType'],
-    descriptionImageChanged,
-    selectedDateChanged,
   },
   JournalAddFlowCoordinatorBloc,
 )<Event, State, JournalAddNutritionFlowStep, Initialized> {
