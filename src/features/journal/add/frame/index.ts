@@ -73,6 +73,6 @@ export {
 } from './router/journal_add_flow_container.tsx';
 export {
   JournalAddPersonAddOverStepCoordinatorBloc,
-  type JournalAddPersonAddOverStepHost,
   type JournalAddPersonAddOverStepStates,
 } from './bloc/journal_add_person_add_over_step_coordinator_bloc.ts';
+export { JournalAddStepHostBloc } from './bloc/journal_add_step_host_bloc.ts';

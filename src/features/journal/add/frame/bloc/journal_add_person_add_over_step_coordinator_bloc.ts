@@ -1,15 +1,7 @@
-import type { JournalEntryType } from '@qx/models_repository';
-import { Bloc, withReports } from '@qx/platform/bloc';
-import type { Observable } from 'rxjs';
-import type { FlowDelegateProtocol } from '#common/interfaces/flow_delegate_protocol.ts';
-import type { FlowStatus } from '#common/model/flow_status.ts';
-import type { ProgressInFlow } from '#common/model/progress_in_flow.ts';
+import { withReports } from '@qx/platform/bloc';
 import { JournalAddPersonAddOverStepEvent as Event } from './journal_add_person_add_over_step_event.ts';
-
-/** What such a coordinator reads of its host flow, whatever its step. */
-export interface JournalAddPersonAddOverStepHost<FlowStep> extends FlowDelegateProtocol<FlowStep> {
-  readonly journalEntryType: JournalEntryType;
-}
+import type { JournalAddStepDelegateProtocol } from './journal_add_step_delegate_protocol.ts';
+import { JournalAddStepHostBloc } from './journal_add_step_host_bloc.ts';
 
 /** The step's own state and the one with the person-add page over it. */
 export interface JournalAddPersonAddOverStepStates<State> {
@@ -25,17 +17,14 @@ export interface JournalAddPersonAddOverStepStates<State> {
 export abstract class JournalAddPersonAddOverStepCoordinatorBloc<
   State extends { readonly kind: string },
   FlowStep,
-  Host extends JournalAddPersonAddOverStepHost<FlowStep>,
+  Host extends JournalAddStepDelegateProtocol<FlowStep>,
 > extends withReports(
   Event,
   { addPersonSelected: ['addPersonSelected', 'name'], goBackSelected: ['goBackSelected'] },
-  Bloc,
-)<Event, State> {
-  protected readonly host: Host;
-
+  JournalAddStepHostBloc,
+)<Event, State, Host> {
   constructor(host: Host, states: JournalAddPersonAddOverStepStates<State>) {
-    super(states.step());
-    this.host = host;
+    super(host, states.step());
     this.on('addPersonSelected', ({ name }, emit) => emit(states.addPerson(name)));
     this.on('goBackSelected', (_, emit) => {
       if (this.state.kind === 'addPerson') emit(states.step());
@@ -43,24 +32,6 @@ export abstract class JournalAddPersonAddOverStepCoordinatorBloc<
     });
   }
 
-  get progressInFlow(): ProgressInFlow {
-    return this.host.progressInFlow;
-  }
-  get journalEntryType(): JournalEntryType {
-    return this.host.journalEntryType;
-  }
-  get isFirstInFlow(): boolean {
-    return this.host.isFirstInFlow;
-  }
-  get isLastInFlow(): boolean {
-    return this.host.isLastInFlow;
-  }
-  get flowStatus(): Observable<FlowStatus> {
-    return this.host.flowStatus;
-  }
-  get shouldShowDiscardChangesConfirmation(): boolean {
-    return this.host.shouldShowDiscardChangesConfirmation;
-  }
   nextSelectedForFlowStep(step: FlowStep): void {
     this.host.nextSelectedForFlowStep(step);
   }
