@@ -7,11 +7,11 @@ import {
 import { Date } from '@qx/benchkit';
 import { type Emitter, withReports } from '@qx/platform/bloc';
 import { ValueSet } from '@qx/platform/value';
-import { Flow } from '#common/model/flow.ts';
 import { HabitToDoUtil } from '#common/util/habit_to_do_util.ts';
 import type { JournalAddFlowDelegateProtocol } from '../../frame/index.ts';
 import {
   JournalAddFlowCoordinatorBloc,
+  JournalAddFlowSteps,
   type JournalAddCoordinatorStart,
   type JournalAddFlowOwnEvent,
   journalAddSharedEntryEdit,
@@ -99,10 +99,9 @@ export class JournalAddEndDayBloc extends withReports(
       symptoms: event.journalAddSymptomConfiguration.showSymptomsInAddJournalEntry(event.journalEntryType.value),
       experiencedHighlights: true,
     };
-    const steps = JournalAddEndDayFlowStep.values.filter((step) => included[step]);
     return State.initialized({
       journalEntryComprehensiveEdit: edit,
-      flow: new Flow({ steps, currentStep: steps[0]! }),
+      flow: JournalAddFlowSteps.included(JournalAddEndDayFlowStep.values, included),
       addNewPersonWithName: undefined,
       journalEntryTemporaryFolderPath: event.journalEntryTemporaryFolderPath,
       initialJournalEntryComprehensiveHashCode: edit.hashCode(),

@@ -8,11 +8,11 @@ import {
 import { Date } from '@qx/benchkit';
 import { type Emitter, withReports } from '@qx/platform/bloc';
 import { ValueSet } from '@qx/platform/value';
-import { Flow } from '#common/model/flow.ts';
 import { HabitToDoUtil } from '#common/util/habit_to_do_util.ts';
 import type { JournalAddFlowDelegateProtocol } from '../../frame/index.ts';
 import {
   JournalAddFlowCoordinatorBloc,
+  JournalAddFlowSteps,
   type JournalAddCoordinatorStart,
   type JournalAddFlowOwnEvent,
   journalAddSharedEntryEdit,
@@ -124,10 +124,9 @@ export class JournalAddStartDayBloc extends withReports(
       symptoms: event.journalAddSymptomConfiguration.showSymptomsInAddJournalEntry(event.journalEntryType.value),
       suggestNarrativeAffirmation: event.hasNarrativeForAffirmation,
     };
-    const steps = JournalAddStartDayFlowStep.values.filter((step) => included[step]);
     return State.initialized({
       journalEntryComprehensiveEdit: edit,
-      flow: new Flow({ steps, currentStep: steps[0]! }),
+      flow: JournalAddFlowSteps.included(JournalAddStartDayFlowStep.values, included),
       affirmingNarrativeWithId: undefined,
       narrativeDetailNarrativeIds: [],
       journalEntryTemporaryFolderPath: event.journalEntryTemporaryFolderPath,
