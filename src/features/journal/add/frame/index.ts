@@ -6,6 +6,7 @@ export {
   type JournalAddSharedMixinOptions,
 } from './bloc/journal_add_shared_mixin.ts';
 export { journalAddDateText } from './model/journal_add_date_text.ts';
+export { journalAddEntryTypeText, type JournalAddEntryTypeTexts } from './model/journal_add_entry_type_text.ts';
 export { JournalAddSaveResult } from './model/journal_add_save_result.ts';
 export {
   JournalAddCoordinatorBloc,
@@ -23,6 +24,7 @@ export {
 export { JournalAddFlowSteps } from './bloc/journal_add_flow_steps.ts';
 export {
   journalAddSharedEntryEdit,
+  journalAddSharedEntryReports,
   type JournalAddSharedEntryEvent,
   type JournalAddSharedEntryEventOf,
 } from './bloc/journal_add_shared_entry_edit.ts';
@@ -49,6 +51,7 @@ export {
   type JournalAddStepLoadingFailure,
 } from './view/journal_add_step_content.tsx';
 export { JournalAddStepDiscardGuard } from './view/journal_add_step_discard_guard.tsx';
+export { JournalAddStepProvider, type JournalAddStepProviderProps } from './view/journal_add_step_provider.tsx';
 export { JournalAddStepFooter } from './view/journal_add_step_footer.tsx';
 export { JournalAddStepPage } from './view/journal_add_step_page.ts';
 export {
@@ -68,3 +71,15 @@ export {
   JournalAddStepWithOverlaysCoordinatorBloc,
   type JournalAddStepWithOverlaysFlow,
 } from './bloc/journal_add_step_with_overlays_coordinator_bloc.ts';
+export {
+  JournalAddFlowContainer,
+  JournalAddFlowRouterContainer,
+  type JournalAddFlowContainerProps,
+  type JournalAddFlowRepositories,
+  type JournalAddFlowRouterContainerProps,
+} from './router/journal_add_flow_container.tsx';
+export {
+  JournalAddPersonAddOverStepCoordinatorBloc,
+  type JournalAddPersonAddOverStepStates,
+} from './bloc/journal_add_person_add_over_step_coordinator_bloc.ts';
+export { JournalAddStepHostBloc } from './bloc/journal_add_step_host_bloc.ts';

@@ -6,25 +6,22 @@ import { JournalEditEvent as Event } from '../bloc/journal_edit_event.ts';
 import {
   inputOf,
   JournalEditSectionFrame,
+  useJournalEditItems,
   useJournalEditPost,
   useJournalEditSelector,
-  entryEditOf,
 } from './journal_edit_section_frame.tsx';
 
 /** The emotions, or the emotions after waking up, as chips that can be removed. */
 export function JournalEditEmotionsSection(props: { readonly afterwards: boolean }): ReactNode {
   const l10n = useAppLocalizations();
   const post = useJournalEditPost();
-  const ids = useJournalEditSelector((s) => [
-    ...(props.afterwards ? entryEditOf(s).emotionIdsAfterwards : entryEditOf(s).emotionIds),
-  ]);
-  const input = useJournalEditSelector((s) => {
-    const i = inputOf(s);
-    return i && { map: i.emotionIdToEmotionMap, hierarchy: i.emotionHierarchy };
-  });
-  if (input === undefined) return null;
-  const colors = new EmotionColorUtil(input.hierarchy);
-  const emotions = ids.flatMap((id) => input.map.get(id) ?? []);
+  const emotions = useJournalEditItems(
+    (entry) => (props.afterwards ? entry.emotionIdsAfterwards : entry.emotionIds),
+    (input) => input.emotionIdToEmotionMap,
+  );
+  const hierarchy = useJournalEditSelector((s) => inputOf(s)?.emotionHierarchy);
+  if (emotions === undefined || hierarchy === undefined) return null;
+  const colors = new EmotionColorUtil(hierarchy);
   return (
     <JournalEditSectionFrame
       title={

@@ -2,24 +2,17 @@ import type { ReactNode } from 'react';
 import { GuardListItemDelete } from '#common/ui/components/guard_list/view/guard_list_item_delete.tsx';
 import { useAppLocalizations } from '#l10n/index.ts';
 import { JournalEditEvent as Event } from '../bloc/journal_edit_event.ts';
-import {
-  inputOf,
-  JournalEditSectionFrame,
-  useJournalEditPost,
-  useJournalEditSelector,
-  entryEditOf,
-} from './journal_edit_section_frame.tsx';
+import { JournalEditSectionFrame, useJournalEditItems, useJournalEditPost } from './journal_edit_section_frame.tsx';
 
 /** The entry's guards, or the counterpart's with the neutral icon. */
 export function JournalEditGuardsSection(props: { readonly otherPerson: boolean }): ReactNode {
   const l10n = useAppLocalizations();
   const post = useJournalEditPost();
-  const ids = useJournalEditSelector((s) => [
-    ...(props.otherPerson ? entryEditOf(s).otherPersonGuardIds : entryEditOf(s).guardIds),
-  ]);
-  const map = useJournalEditSelector((s) => inputOf(s)?.guardIdToGuardMap);
-  if (map === undefined) return null;
-  const guards = ids.flatMap((id) => map.get(id) ?? []);
+  const guards = useJournalEditItems(
+    (entry) => (props.otherPerson ? entry.otherPersonGuardIds : entry.guardIds),
+    (input) => input.guardIdToGuardMap,
+  );
+  if (guards === undefined) return null;
   return (
     <JournalEditSectionFrame
       title={

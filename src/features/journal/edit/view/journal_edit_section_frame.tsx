@@ -1,5 +1,5 @@
 import { useBloc, useBlocSelector } from '@qx/platform/bloc/react';
-import { deepEquals } from '@qx/platform/value';
+import { deepEquals, type ReadonlyValueMap } from '@qx/platform/value';
 import type { JournalEntryComprehensiveEdit } from '@qx/models_repository';
 import type { ReactNode } from 'react';
 import { CircleButtonAdd } from '#common/ui/components/circle_button_add.tsx';
@@ -30,6 +30,22 @@ export const inputOf = (state: JournalEditState): JournalEditStateInput | undefi
 /** The entry being edited, in any state of the page. */
 export const entryEditOf = (state: JournalEditState): JournalEntryComprehensiveEdit =>
   state.journalEntryComprehensiveEdit;
+
+/**
+ * The items the entry names by id, in the entry's order, each looked up in a map of the page's
+ * input; undefined until the input is loaded. An id the map lacks (an item deleted meanwhile) is left out.
+ */
+export function useJournalEditItems<T>(
+  ids: (entry: JournalEntryComprehensiveEdit) => Iterable<number>,
+  items: (input: JournalEditStateInput) => ReadonlyValueMap<number, T>,
+): T[] | undefined {
+  const idList = useJournalEditSelector((s) => [...ids(entryEditOf(s))]);
+  const map = useJournalEditSelector((s) => {
+    const input = inputOf(s);
+    return input && items(input);
+  });
+  return map && idList.flatMap((id) => map.get(id) ?? []);
+}
 
 /** A section: its header with an edit or add button, then its content. */
 export function JournalEditSectionFrame(props: {

@@ -1,9 +1,9 @@
-import { BlocProvider, useBloc, useBlocSelector, useRepository } from '@qx/platform/bloc/react';
+import { useBloc, useBlocSelector } from '@qx/platform/bloc/react';
 import { useMemo, type ReactNode } from 'react';
 import { LoadingPage } from '#common/ui/page/loading_page.tsx';
 import { Navigator } from '#common/ui/page/navigator.tsx';
 import { PlatformPage, type Page } from '#common/ui/page/page.ts';
-import { fileSystemKey, sharedPathProviderKey, userDataRepositoryKey } from '#common/ui/repository_keys.ts';
+import { JournalAddFlowContainer } from '../../frame/index.ts';
 import {
   JournalAddBreathWorkRecordingCoordinatorContainerPage,
   type JournalEntryBreathWorkType,
@@ -34,24 +34,19 @@ export function JournalAddBreathWorkCoordinatorRouterContainerPage(
 export function JournalAddBreathWorkCoordinatorRouterContainer(
   props: JournalAddBreathWorkCoordinatorRouterContainerProps,
 ): ReactNode {
-  const userDataRepository = useRepository(userDataRepositoryKey);
-  const sharedPathProvider = useRepository(sharedPathProviderKey);
-  const files = useRepository(fileSystemKey);
   return (
-    <BlocProvider
+    <JournalAddFlowContainer
       blocKey={journalAddBreathWorkCoordinatorBlocKey}
-      create={() =>
+      create={(repositories) =>
         new JournalAddBreathWorkCoordinatorBloc({
           opener: props.opener,
           breathWorkType: props.breathWorkType,
-          sharedPathProvider,
-          userDataRepository,
-          files,
+          ...repositories,
         })
       }
     >
       <JournalAddBreathWorkCoordinatorRouter breathWorkType={props.breathWorkType} />
-    </BlocProvider>
+    </JournalAddFlowContainer>
   );
 }
 

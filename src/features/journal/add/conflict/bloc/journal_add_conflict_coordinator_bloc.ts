@@ -21,6 +21,7 @@ import {
   type JournalAddCoordinatorStart,
   type JournalAddFlowOwnEvent,
   journalAddSharedEntryEdit,
+  journalAddSharedEntryReports,
 } from '../../frame/index.ts';
 import {
   journalAddConflictFlowSteps,
@@ -53,18 +54,20 @@ export interface JournalAddConflictCoordinatorBlocOptions extends JournalAddCoor
 export class JournalAddConflictCoordinatorBloc extends withReports(
   Event,
   {
+    ...journalAddSharedEntryReports(
+      'descriptionChanged',
+      'selectedDateChanged',
+      'selectedEmotionsChanged',
+      'selectedNeedsAndFulfilmentsChanged',
+      'selectedNarrativesChanged',
+      'selectedGuardsChanged',
+    ),
     personIdChanged: ['conflictPersonIdChanged', 'selectedConflictPersonId'],
-    selectedDateChanged: ['dateChanged', 'selectedDateTime'],
-    descriptionChanged: ['descriptionChanged', 'description'],
     descriptionInputTypeChanged: ['descriptionInputTypeChanged', 'descriptionInputType'],
     descriptionInputRecordingEditStateChanged: [
       'descriptionInputRecordingEditStateChanged',
       'descriptionInputRecordingEditState',
     ],
-    selectedEmotionsChanged: ['emotionsChanged', 'selectedEmotionIds'],
-    selectedNeedsAndFulfilmentsChanged: ['subneedsAndFulfilmentsChanged', 'selectedNeedsAndFulfilments'],
-    selectedNarrativesChanged: ['narrativesChanged', 'selectedNarrativeIds'],
-    selectedGuardsChanged: ['guardsChanged', 'selectedGuardIds'],
     conflictCounterpartOpinionChanged: ['conflictCounterpartOpinionChanged', 'conflictCounterpartOpinion'],
     conflictCounterpartOpinionInputTypeChanged: [
       'conflictCounterpartOpinionInputTypeChanged',
@@ -171,8 +174,7 @@ export class JournalAddConflictCoordinatorBloc extends withReports(
     emit: Emitter<State>,
   ): Promise<void> {
     const entry = state.journalEntryComprehensiveEdit;
-    const withEntry = (journalEntryComprehensiveEdit: JournalEntryComprehensiveEdit) =>
-      emit(state.copyWith({ journalEntryComprehensiveEdit }));
+    const withEntry = (edit: JournalEntryComprehensiveEdit | undefined) => this.emitEntry(state, edit, emit);
     switch (event.kind) {
       case 'conflictPersonIdChanged':
         return withEntry(entry.copyWithConflictPersonId(event.selectedConflictPersonId));
@@ -214,10 +216,8 @@ export class JournalAddConflictCoordinatorBloc extends withReports(
         if (id !== undefined) this.leave();
         return;
       }
-      default: {
-        const edit = journalAddSharedEntryEdit(entry, event);
-        if (edit !== undefined) withEntry(edit);
-      }
+      default:
+        return withEntry(journalAddSharedEntryEdit(entry, event));
     }
   }
 

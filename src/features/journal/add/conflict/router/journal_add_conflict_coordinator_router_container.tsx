@@ -1,10 +1,9 @@
 import type { JournalEntryTypeValue } from '@qx/models_repository';
-import { BlocProvider, useBloc, useBlocSelector, useRepository } from '@qx/platform/bloc/react';
+import { useBloc, useBlocSelector } from '@qx/platform/bloc/react';
 import { useMemo, type ReactNode } from 'react';
 import { PlatformPage, type Page } from '#common/ui/page/page.ts';
-import { fileSystemKey, sharedPathProviderKey, userDataRepositoryKey } from '#common/ui/repository_keys.ts';
 import { JournalConflictTalkingPointsCoordinatorRouterContainerPage } from '#features/journal/conflict_talking_points/index.ts';
-import { JournalAddFlowRouter } from '../../frame/index.ts';
+import { JournalAddFlowContainer, JournalAddFlowRouter } from '../../frame/index.ts';
 import {
   JournalAddConflictCheckpointEmpathizeCoordinatorRouterContainerPage,
   JournalAddConflictCheckpointPage,
@@ -55,24 +54,19 @@ export function JournalAddConflictCoordinatorRouterContainerPage(
 export function JournalAddConflictCoordinatorRouterContainer(
   props: JournalAddConflictCoordinatorRouterContainerProps,
 ): ReactNode {
-  const userDataRepository = useRepository(userDataRepositoryKey);
-  const sharedPathProvider = useRepository(sharedPathProviderKey);
-  const files = useRepository(fileSystemKey);
   return (
-    <BlocProvider
+    <JournalAddFlowContainer
       blocKey={journalAddConflictCoordinatorBlocKey}
-      create={() =>
+      create={(repositories) =>
         new JournalAddConflictCoordinatorBloc({
           delegate: props.opener,
           journalEntryTypeValue: props.journalEntryTypeValue,
-          sharedPathProvider,
-          userDataRepository,
-          files,
+          ...repositories,
         })
       }
     >
       <JournalAddConflictCoordinatorRouterDelegate registerUnsavedChanges={props.registerUnsavedChanges} />
-    </BlocProvider>
+    </JournalAddFlowContainer>
   );
 }
 

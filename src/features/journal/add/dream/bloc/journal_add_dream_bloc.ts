@@ -10,6 +10,7 @@ import {
   type JournalAddCoordinatorStart,
   type JournalAddFlowOwnEvent,
   journalAddSharedEntryEdit,
+  journalAddSharedEntryReports,
 } from '../../frame/index.ts';
 import { JournalAddDreamFlowStep } from '../model/journal_add_dream_flow_step.ts';
 import type { JournalAddDreamDependencies } from './journal_add_dream_dependencies.ts';
@@ -35,15 +36,17 @@ export interface JournalAddDreamBlocOptions extends JournalAddCoordinatorStart<J
 export class JournalAddDreamBloc extends withReports(
   Event,
   {
-    titleChanged: ['titleChanged', 'journalTitle'],
-    descriptionChanged: ['descriptionChanged', 'description'],
+    ...journalAddSharedEntryReports(
+      'titleChanged',
+      'descriptionChanged',
+      'selectedDateChanged',
+      'selectedEmotionsChanged',
+    ),
     descriptionInputTypeChanged: ['descriptionInputTypeChanged', 'descriptionInputType'],
     descriptionInputRecordingEditStateChanged: [
       'descriptionInputRecordingEditStateChanged',
       'descriptionInputRecordingEditState',
     ],
-    selectedDateChanged: ['dateChanged', 'selectedDateTime'],
-    selectedEmotionsChanged: ['emotionsChanged', 'selectedEmotionIds'],
     selectedEmotionsAfterwardsChanged: ['emotionsAfterwardsChanged', 'selectedEmotionIdsAfterwards'],
     selectedDreamCategoriesChanged: ['dreamCategoriesChanged', 'selectedDreamCategories'],
     selectedRelatedJournalEntryIdsChanged: ['relatedJournalEntyIdsChanged', 'selectedJournalEntryIds'],
@@ -81,8 +84,7 @@ export class JournalAddDreamBloc extends withReports(
     emit: Emitter<State>,
   ): void {
     const entry = state.journalEntryComprehensiveEdit;
-    const withEntry = (journalEntryComprehensiveEdit: JournalEntryComprehensiveEdit) =>
-      emit(state.copyWith({ journalEntryComprehensiveEdit }));
+    const withEntry = (edit: JournalEntryComprehensiveEdit | undefined) => this.emitEntry(state, edit, emit);
     switch (event.kind) {
       case 'descriptionInputRecordingEditStateChanged':
         return emit(state.copyWith({ descriptionInputRecordingEditState: event.descriptionInputRecordingEditState }));
@@ -127,10 +129,8 @@ export class JournalAddDreamBloc extends withReports(
         return emit(state.copyWith({ analysisInputRecordingEditState: event.analysisInputRecordingEditState }));
       case 'analysisInputTypeChanged':
         return emit(state.copyWith({ analysisInputType: event.analysisInputType }));
-      default: {
-        const edit = journalAddSharedEntryEdit(entry, event);
-        if (edit !== undefined) withEntry(edit);
-      }
+      default:
+        return withEntry(journalAddSharedEntryEdit(entry, event));
     }
   }
 

@@ -1,10 +1,8 @@
 import type { JournalEntryTypeValue } from '@qx/models_repository';
-import { BlocProvider, useBloc, useBlocSelector, useRepository } from '@qx/platform/bloc/react';
 import type { ReactNode } from 'react';
 import { EmotionsPickerPage } from '#common/ui/components/emotions_picker/index.ts';
 import { PlatformPage, type Page } from '#common/ui/page/page.ts';
-import { fileSystemKey, sharedPathProviderKey, userDataRepositoryKey } from '#common/ui/repository_keys.ts';
-import { JournalAddFlowRouter } from '../../frame/index.ts';
+import { JournalAddFlowRouterContainer } from '../../frame/index.ts';
 import { JournalAddAnalysisCoordinatorContainerPage } from '../../steps/analysis/index.ts';
 import { JournalAddDatePage } from '../../steps/date/index.ts';
 import { JournalAddDescriptionPage } from '../../steps/description/index.ts';
@@ -37,38 +35,19 @@ export function JournalAddDreamRouterContainerPage(props: JournalAddDreamRouterC
 }
 
 export function JournalAddDreamRouterContainer(props: JournalAddDreamRouterContainerProps): ReactNode {
-  const userDataRepository = useRepository(userDataRepositoryKey);
-  const sharedPathProvider = useRepository(sharedPathProviderKey);
-  const files = useRepository(fileSystemKey);
   return (
-    <BlocProvider
+    <JournalAddFlowRouterContainer
       blocKey={journalAddDreamBlocKey}
-      create={() =>
+      create={(repositories) =>
         new JournalAddDreamBloc({
           delegate: props.opener,
           journalEntryTypeValue: props.journalEntryTypeValue,
-          sharedPathProvider,
-          userDataRepository,
-          files,
+          ...repositories,
         })
       }
-    >
-      <JournalAddDreamRouterDelegate registerUnsavedChanges={props.registerUnsavedChanges} />
-    </BlocProvider>
-  );
-}
-
-function JournalAddDreamRouterDelegate(props: {
-  readonly registerUnsavedChanges?: JournalAddDreamRouterContainerProps['registerUnsavedChanges'];
-}): ReactNode {
-  const coordinator = useBloc(journalAddDreamBlocKey);
-  const state = useBlocSelector(journalAddDreamBlocKey, (s) => s);
-  return (
-    <JournalAddFlowRouter
-      coordinator={coordinator}
-      flow={state.kind === 'initialized' ? state.flow : undefined}
-      stepPage={(step) => stepPage(step, coordinator)}
-      overlays={journalAddDreamOverlays(state, coordinator)}
+      flow={(state) => (state.kind === 'initialized' ? state.flow : undefined)}
+      stepPage={stepPage}
+      overlays={journalAddDreamOverlays}
       registerUnsavedChanges={props.registerUnsavedChanges}
     />
   );

@@ -7,14 +7,15 @@ import {
 import { Date } from '@qx/benchkit';
 import { type Emitter, withReports } from '@qx/platform/bloc';
 import { ValueSet } from '@qx/platform/value';
-import { Flow } from '#common/model/flow.ts';
 import { HabitToDoUtil } from '#common/util/habit_to_do_util.ts';
 import type { JournalAddFlowDelegateProtocol } from '../../frame/index.ts';
 import {
   JournalAddFlowCoordinatorBloc,
+  JournalAddFlowSteps,
   type JournalAddCoordinatorStart,
   type JournalAddFlowOwnEvent,
   journalAddSharedEntryEdit,
+  journalAddSharedEntryReports,
 } from '../../frame/index.ts';
 import { JournalAddEndDayFlowStep } from '../model/journal_add_end_day_flow_step.ts';
 import type { JournalAddEndDayDependencies } from './journal_add_end_day_dependencies.ts';
@@ -38,7 +39,7 @@ export interface JournalAddEndDayBlocOptions extends JournalAddCoordinatorStart<
 export class JournalAddEndDayBloc extends withReports(
   Event,
   {
-    selectedMoodChanged: ['moodChanged', 'selectedMood'],
+    ...journalAddSharedEntryReports('selectedMoodChanged'),
     addNewPerson: ['addNewPersonSelected', 'name'],
     selectedEmotionsChanged: ['emotionsChanged', 'selectedEmotionIds', (ids: ReadonlySet<number>) => new Set(ids)],
     experiencedHighlightsChanged: [
@@ -77,17 +78,14 @@ export class JournalAddEndDayBloc extends withReports(
     emit: Emitter<State>,
   ): void {
     const entry = state.journalEntryComprehensiveEdit;
-    const withEntry = (journalEntryComprehensiveEdit: JournalEntryComprehensiveEdit) =>
-      emit(state.copyWith({ journalEntryComprehensiveEdit }));
+    const withEntry = (edit: JournalEntryComprehensiveEdit | undefined) => this.emitEntry(state, edit, emit);
     switch (event.kind) {
       case 'experiencedHighlightsChanged':
         return withEntry(entry.copyWith({ experiencedHighlights: new ValueSet(event.experiencedHighlights) }));
       case 'addNewPersonSelected':
         return emit(state.copyWith({ addNewPersonWithName: event.name }));
-      default: {
-        const edit = journalAddSharedEntryEdit(entry, event);
-        if (edit !== undefined) withEntry(edit);
-      }
+      default:
+        return withEntry(journalAddSharedEntryEdit(entry, event));
     }
   }
 
@@ -101,10 +99,9 @@ export class JournalAddEndDayBloc extends withReports(
       symptoms: event.journalAddSymptomConfiguration.showSymptomsInAddJournalEntry(event.journalEntryType.value),
       experiencedHighlights: true,
     };
-    const steps = JournalAddEndDayFlowStep.values.filter((step) => included[step]);
     return State.initialized({
       journalEntryComprehensiveEdit: edit,
-      flow: new Flow({ steps, currentStep: steps[0]! }),
+      flow: JournalAddFlowSteps.included(JournalAddEndDayFlowStep.values, included),
       addNewPersonWithName: undefined,
       journalEntryTemporaryFolderPath: event.journalEntryTemporaryFolderPath,
       initialJournalEntryComprehensiveHashCode: edit.hashCode(),

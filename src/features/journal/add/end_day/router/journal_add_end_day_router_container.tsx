@@ -1,8 +1,6 @@
-import { BlocProvider, useBloc, useBlocSelector, useRepository } from '@qx/platform/bloc/react';
 import type { ReactNode } from 'react';
 import { PlatformPage, type Page } from '#common/ui/page/page.ts';
-import { fileSystemKey, sharedPathProviderKey, userDataRepositoryKey } from '#common/ui/repository_keys.ts';
-import { JournalAddFlowRouter } from '../../frame/index.ts';
+import { JournalAddFlowRouterContainer } from '../../frame/index.ts';
 import { JournalAddEmotionsPage } from '../../steps/emotions/index.ts';
 import { JournalAddExperiencedHighlightsPage } from '../../steps/experienced_highlights/index.ts';
 import { JournalAddExperiencedSymptomsPage } from '../../steps/experienced_symptoms/index.ts';
@@ -31,32 +29,16 @@ export function JournalAddEndDayRouterContainerPage(props: JournalAddEndDayRoute
 }
 
 export function JournalAddEndDayRouterContainer(props: JournalAddEndDayRouterContainerProps): ReactNode {
-  const userDataRepository = useRepository(userDataRepositoryKey);
-  const sharedPathProvider = useRepository(sharedPathProviderKey);
-  const files = useRepository(fileSystemKey);
   return (
-    <BlocProvider
+    <JournalAddFlowRouterContainer
       blocKey={journalAddEndDayBlocKey}
-      create={() => new JournalAddEndDayBloc({ delegate: props.opener, sharedPathProvider, userDataRepository, files })}
-    >
-      <JournalAddEndDayRouter registerUnsavedChanges={props.registerUnsavedChanges} />
-    </BlocProvider>
-  );
-}
-
-function JournalAddEndDayRouter(props: {
-  readonly registerUnsavedChanges?: JournalAddEndDayRouterContainerProps['registerUnsavedChanges'];
-}): ReactNode {
-  const coordinator = useBloc(journalAddEndDayBlocKey);
-  const state = useBlocSelector(journalAddEndDayBlocKey, (s) => s);
-  const addPerson = state.kind === 'loading' ? undefined : state.addNewPersonWithName;
-  return (
-    <JournalAddFlowRouter
-      coordinator={coordinator}
-      flow={state.kind === 'loading' ? undefined : state.flow}
-      stepPage={(step) => stepPage(step, coordinator)}
-      overlays={
-        addPerson === undefined ? [] : [PersonAddRouterContainerPage({ delegate: coordinator, initialName: addPerson })]
+      create={(repositories) => new JournalAddEndDayBloc({ delegate: props.opener, ...repositories })}
+      flow={(state) => (state.kind === 'loading' ? undefined : state.flow)}
+      stepPage={stepPage}
+      overlays={(state, coordinator) =>
+        state.kind === 'loading' || state.addNewPersonWithName === undefined
+          ? []
+          : [PersonAddRouterContainerPage({ delegate: coordinator, initialName: state.addNewPersonWithName })]
       }
       registerUnsavedChanges={props.registerUnsavedChanges}
     />

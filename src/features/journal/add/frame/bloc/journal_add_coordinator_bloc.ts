@@ -293,6 +293,16 @@ export abstract class JournalAddCoordinatorBloc<
     emit: Emitter<State>,
   ): void | Promise<void>;
 
+  /** Emits `state` holding `entry`; none (an event that edits nothing) emits nothing. */
+  protected emitEntry(state: Ready, entry: JournalEntryComprehensiveEdit | undefined, emit: Emitter<State>): void {
+    if (entry === undefined) return;
+    // every coordinator state is a value of `union`, whose copies keep their variant
+    const ready = state as unknown as {
+      copyWith(changes: { readonly journalEntryComprehensiveEdit: JournalEntryComprehensiveEdit }): State;
+    };
+    emit(ready.copyWith({ journalEntryComprehensiveEdit: entry }));
+  }
+
   /** The state with the top page over the steps closed; none when nothing lies over them. */
   protected closedOverlay(_state: Ready): State | undefined {
     return undefined;

@@ -1,4 +1,4 @@
-import type { Flow } from '#common/model/flow.ts';
+import { Flow } from '#common/model/flow.ts';
 
 /**
  * Going forward and back over a coordinator's step list, for the coordinators that keep one.
@@ -6,6 +6,12 @@ import type { Flow } from '#common/model/flow.ts';
  * on a page already being left moves nothing further.
  */
 export const JournalAddFlowSteps = Object.freeze({
+  /** A flow on its first step, over the steps of `values` (in their order) that `included` takes. */
+  included<T extends string>(values: readonly T[], included: { readonly [K in T]: boolean }): Flow<T> {
+    const steps = values.filter((step) => included[step]);
+    return new Flow({ steps, currentStep: steps[0]! });
+  },
+
   /** Whether the step shown is the last. */
   isLast<T>(flow: Flow<T>): boolean {
     return flow.currentStep === flow.steps.at(-1);

@@ -68,3 +68,26 @@ export function journalAddSharedEntryEdit<E extends { readonly kind: string }>(
       return undefined;
   }
 }
+
+const sharedEntryReports = {
+  titleChanged: ['titleChanged', 'journalTitle'],
+  descriptionChanged: ['descriptionChanged', 'description'],
+  descriptionImageChanged: ['descriptionImageChanged', 'descriptionImage'],
+  selectedDateChanged: ['dateChanged', 'selectedDateTime'],
+  selectedMoodChanged: ['moodChanged', 'selectedMood'],
+  selectedEmotionsChanged: ['emotionsChanged', 'selectedEmotionIds'],
+  selectedNeedsAndFulfilmentsChanged: ['subneedsAndFulfilmentsChanged', 'selectedNeedsAndFulfilments'],
+  selectedNarrativesChanged: ['narrativesChanged', 'selectedNarrativeIds'],
+  selectedGuardsChanged: ['guardsChanged', 'selectedGuardIds'],
+  experiencedSymptomsChanged: ['experiencedSymptomsChanged', 'experiencedSymptoms'],
+} as const satisfies { readonly [report: string]: readonly [SharedKind, string] };
+
+/** The rows of the named shared reports, spread into a coordinator's `withReports` table. */
+export function journalAddSharedEntryReports<const K extends keyof typeof sharedEntryReports>(
+  ...reports: readonly K[]
+): Pick<typeof sharedEntryReports, K> {
+  return Object.fromEntries(reports.map((report) => [report, sharedEntryReports[report]])) as Pick<
+    typeof sharedEntryReports,
+    K
+  >;
+}

@@ -11,6 +11,7 @@ import {
   JournalAddFlowCoordinatorBloc,
   type JournalAddCoordinatorStart,
   type JournalAddFlowOwnEvent,
+  journalAddSharedEntryReports,
 } from '../../frame/index.ts';
 import type { JournalAddMeditationExerciseDelegateProtocol } from '../../steps/meditation_exercise/index.ts';
 import type {
@@ -45,15 +46,14 @@ export class JournalAddMeditationCoordinatorBloc
   extends withReports(
     Event,
     {
+      ...journalAddSharedEntryReports('descriptionChanged', 'selectedDateChanged'),
       meditationExerciseCompleted: ['meditationExerciseCompleted', 'meditationDuration'],
       logPreviousMeditationSelected: ['logPreviousMeditationSelected', 'meditationDuration'],
-      descriptionChanged: ['descriptionChanged', 'description'],
       descriptionInputTypeChanged: ['descriptionInputTypeChanged', 'descriptionInputType'],
       descriptionInputRecordingEditStateChanged: [
         'descriptionInputRecordingEditStateChanged',
         'inputRecordingEditState',
       ],
-      selectedDateChanged: ['dateChanged', 'selectedDateTime'],
     },
     JournalAddFlowCoordinatorBloc,
   )<Event, State, JournalAddMeditationFlowStep, Initialized>

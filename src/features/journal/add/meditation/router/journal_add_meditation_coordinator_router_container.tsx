@@ -1,8 +1,6 @@
-import { BlocProvider, useBloc, useBlocSelector, useRepository } from '@qx/platform/bloc/react';
 import type { ReactNode } from 'react';
 import { PlatformPage, type Page } from '#common/ui/page/page.ts';
-import { fileSystemKey, sharedPathProviderKey, userDataRepositoryKey } from '#common/ui/repository_keys.ts';
-import { JournalAddFlowRouter } from '../../frame/index.ts';
+import { JournalAddFlowRouterContainer } from '../../frame/index.ts';
 import { JournalAddDatePage } from '../../steps/date/index.ts';
 import { JournalAddMeditationExercisePage } from '../../steps/meditation_exercise/index.ts';
 import {
@@ -37,39 +35,13 @@ export function JournalAddMeditationCoordinatorRouterContainerPage(
 export function JournalAddMeditationCoordinatorRouterContainer(
   props: JournalAddMeditationCoordinatorRouterContainerProps,
 ): ReactNode {
-  const userDataRepository = useRepository(userDataRepositoryKey);
-  const sharedPathProvider = useRepository(sharedPathProviderKey);
-  const files = useRepository(fileSystemKey);
+  const { opener, meditationType } = props;
   return (
-    <BlocProvider
+    <JournalAddFlowRouterContainer
       blocKey={journalAddMeditationCoordinatorBlocKey}
-      create={() =>
-        new JournalAddMeditationCoordinatorBloc({
-          opener: props.opener,
-          meditationType: props.meditationType,
-          sharedPathProvider,
-          userDataRepository,
-          files,
-        })
-      }
-    >
-      <JournalAddMeditationCoordinatorRouter meditationType={props.meditationType} />
-    </BlocProvider>
-  );
-}
-
-function JournalAddMeditationCoordinatorRouter(props: {
-  readonly meditationType: JournalEntryMeditationType;
-}): ReactNode {
-  const coordinator = useBloc(journalAddMeditationCoordinatorBlocKey);
-  const flow = useBlocSelector(journalAddMeditationCoordinatorBlocKey, (s) =>
-    s.kind === 'initialized' ? s.flow : undefined,
-  );
-  return (
-    <JournalAddFlowRouter
-      coordinator={coordinator}
-      flow={flow}
-      stepPage={(step) => pageForStep(step, coordinator, props.meditationType)}
+      create={(repositories) => new JournalAddMeditationCoordinatorBloc({ opener, meditationType, ...repositories })}
+      flow={(state) => (state.kind === 'initialized' ? state.flow : undefined)}
+      stepPage={(step, coordinator) => pageForStep(step, coordinator, meditationType)}
     />
   );
 }

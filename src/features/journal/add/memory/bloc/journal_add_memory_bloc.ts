@@ -13,6 +13,7 @@ import {
   type JournalAddCoordinatorStart,
   type JournalAddFlowOwnEvent,
   journalAddSharedEntryEdit,
+  journalAddSharedEntryReports,
 } from '../../frame/index.ts';
 import { journalAddMemoryFlowSteps, type JournalAddMemoryFlowStep } from '../model/journal_add_memory_flow_step.ts';
 import type { JournalAddMemoryDependencies } from './journal_add_memory_dependencies.ts';
@@ -40,17 +41,19 @@ export interface JournalAddMemoryBlocOptions extends JournalAddCoordinatorStart<
 export class JournalAddMemoryBloc extends withReports(
   Event,
   {
-    titleChanged: ['titleChanged', 'journalTitle'],
-    descriptionChanged: ['descriptionChanged', 'description'],
-    descriptionImageChanged: ['descriptionImageChanged', 'descriptionImage'],
+    ...journalAddSharedEntryReports(
+      'titleChanged',
+      'descriptionChanged',
+      'descriptionImageChanged',
+      'selectedMoodChanged',
+      'selectedEmotionsChanged',
+      'selectedNeedsAndFulfilmentsChanged',
+      'selectedNarrativesChanged',
+      'selectedGuardsChanged',
+    ),
     descriptionInputTypeChanged: ['descriptionInputTypeChanged', 'descriptionInputType'],
     descriptionInputRecordingEditStateChanged: ['descriptionInputRecordingEditStateChanged', 'inputRecordingEditState'],
     selectedFlexibleDateChanged: ['flexibleDateChanged', 'selectedFlexibleDate'],
-    selectedMoodChanged: ['moodChanged', 'selectedMood'],
-    selectedEmotionsChanged: ['emotionsChanged', 'selectedEmotionIds'],
-    selectedNeedsAndFulfilmentsChanged: ['subneedsAndFulfilmentsChanged', 'selectedNeedsAndFulfilments'],
-    selectedNarrativesChanged: ['narrativesChanged', 'selectedNarrativeIds'],
-    selectedGuardsChanged: ['guardsChanged', 'selectedGuardIds'],
     isKeyLifeEventChanged: ['isKeyLifeEventChanged', 'isKeyLifeEvent'],
   },
   JournalAddFlowCoordinatorBloc,
@@ -81,8 +84,7 @@ export class JournalAddMemoryBloc extends withReports(
     emit: Emitter<State>,
   ): void {
     const entry = state.journalEntryComprehensiveEdit;
-    const withEntry = (journalEntryComprehensiveEdit: JournalEntryComprehensiveEdit) =>
-      emit(state.copyWith({ journalEntryComprehensiveEdit }));
+    const withEntry = (edit: JournalEntryComprehensiveEdit | undefined) => this.emitEntry(state, edit, emit);
     switch (event.kind) {
       case 'descriptionInputTypeChanged':
         return emit(state.copyWith({ descriptionInputType: event.descriptionInputType }));
@@ -102,10 +104,8 @@ export class JournalAddMemoryBloc extends withReports(
       }
       case 'isKeyLifeEventChanged':
         return withEntry(entry.copyWithJournalEntryEdit({ isKeyLifeEvent: event.isKeyLifeEvent }));
-      default: {
-        const edit = journalAddSharedEntryEdit(entry, event);
-        if (edit !== undefined) withEntry(edit);
-      }
+      default:
+        return withEntry(journalAddSharedEntryEdit(entry, event));
     }
   }
 

@@ -1,9 +1,7 @@
 import type { JournalEntryTypeValue } from '@qx/models_repository';
-import { BlocProvider, useBloc, useBlocSelector, useRepository } from '@qx/platform/bloc/react';
 import type { ReactNode } from 'react';
 import { PlatformPage, type Page } from '#common/ui/page/page.ts';
-import { fileSystemKey, sharedPathProviderKey, userDataRepositoryKey } from '#common/ui/repository_keys.ts';
-import { JournalAddFlowRouter } from '../../frame/index.ts';
+import { JournalAddFlowRouterContainer } from '../../frame/index.ts';
 import { JournalAddDescriptionPage } from '../../steps/description/index.ts';
 import { JournalAddEmotionsPage } from '../../steps/emotions/index.ts';
 import { JournalAddDateFlexiblePage } from '../../steps/flexible_date/index.ts';
@@ -37,38 +35,19 @@ export function JournalAddMemoryRouterContainerPage(props: JournalAddMemoryRoute
 }
 
 export function JournalAddMemoryRouterContainer(props: JournalAddMemoryRouterContainerProps): ReactNode {
-  const userDataRepository = useRepository(userDataRepositoryKey);
-  const sharedPathProvider = useRepository(sharedPathProviderKey);
-  const files = useRepository(fileSystemKey);
   return (
-    <BlocProvider
+    <JournalAddFlowRouterContainer
       blocKey={journalAddMemoryBlocKey}
-      create={() =>
+      create={(repositories) =>
         new JournalAddMemoryBloc({
           delegate: props.opener,
           journalEntryTypeValue: props.journalEntryTypeValue,
           preselectEmotionIds: props.preselectEmotionIds,
-          sharedPathProvider,
-          userDataRepository,
-          files,
+          ...repositories,
         })
       }
-    >
-      <JournalAddMemoryRouterDelegate registerUnsavedChanges={props.registerUnsavedChanges} />
-    </BlocProvider>
-  );
-}
-
-function JournalAddMemoryRouterDelegate(props: {
-  readonly registerUnsavedChanges?: JournalAddMemoryRouterContainerProps['registerUnsavedChanges'];
-}): ReactNode {
-  const coordinator = useBloc(journalAddMemoryBlocKey);
-  const state = useBlocSelector(journalAddMemoryBlocKey, (s) => s);
-  return (
-    <JournalAddFlowRouter
-      coordinator={coordinator}
-      flow={state.kind === 'initialized' ? state.flow : undefined}
-      stepPage={(step) => stepPage(step, coordinator)}
+      flow={(state) => (state.kind === 'initialized' ? state.flow : undefined)}
+      stepPage={stepPage}
       registerUnsavedChanges={props.registerUnsavedChanges}
     />
   );

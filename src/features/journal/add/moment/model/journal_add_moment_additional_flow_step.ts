@@ -5,46 +5,33 @@ import type { JournalAddAdditionalStep } from '../../steps/additional_step_picke
 type Kind = 'activation' | 'emotions' | 'needs' | 'narratives' | 'guards' | 'symptoms';
 
 interface Definition {
-  readonly displayOrder: number;
-  readonly iconAssetName: string;
   readonly title: (l10n: AppLocalizations) => string;
   readonly isCompleted: (entry: JournalEntryComprehensiveEdit) => boolean;
 }
 
+/** In display order; each step's icon is named by its kind. */
 const definitions: { readonly [K in Kind]: Definition } = {
   activation: {
-    displayOrder: 1,
-    iconAssetName: 'activation',
     title: (l10n) => l10n.journal_add_additional_step_list_item_activation_title,
     isCompleted: (entry) => entry.journalEntryEdit.activation !== undefined,
   },
   emotions: {
-    displayOrder: 2,
-    iconAssetName: 'emotions',
     title: (l10n) => l10n.emotion_home_tab_emotions_label,
     isCompleted: (entry) => entry.emotionIds.size > 0,
   },
   needs: {
-    displayOrder: 3,
-    iconAssetName: 'needs',
     title: (l10n) => l10n.journal_add_additional_step_list_item_needs_title,
     isCompleted: (entry) => entry.subneedsAndFulfilments.size > 0,
   },
   narratives: {
-    displayOrder: 4,
-    iconAssetName: 'narratives',
     title: (l10n) => l10n.journal_edit_narratives_section_header,
     isCompleted: (entry) => entry.narrativeIds.size > 0,
   },
   guards: {
-    displayOrder: 5,
-    iconAssetName: 'guards',
     title: (l10n) => l10n.mindspace_guards_button,
     isCompleted: (entry) => entry.guardIds.size > 0,
   },
   symptoms: {
-    displayOrder: 6,
-    iconAssetName: 'symptoms',
     title: (l10n) => l10n.settings_list_symptoms_section_heading,
     isCompleted: (entry) => entry.experiencedSymptoms.size > 0,
   },
@@ -58,10 +45,10 @@ export abstract class JournalAddMomentAdditionalFlowStep implements JournalAddAd
   abstract readonly kind: Kind;
 
   get displayOrder(): number {
-    return definitions[this.kind].displayOrder;
+    return Object.keys(definitions).indexOf(this.kind) + 1;
   }
   get iconAssetName(): string {
-    return definitions[this.kind].iconAssetName;
+    return this.kind;
   }
   getTitle(localizations: AppLocalizations): string {
     return definitions[this.kind].title(localizations);
@@ -73,7 +60,7 @@ export abstract class JournalAddMomentAdditionalFlowStep implements JournalAddAd
     return other instanceof JournalAddMomentAdditionalFlowStep && other.kind === this.kind;
   }
   hashCode(): number {
-    return definitions[this.kind].displayOrder;
+    return this.displayOrder;
   }
   toString(): string {
     return `JournalAddMomentAdditionalFlowStep.${this.kind}`;

@@ -3,7 +3,11 @@ import { type Emitter, withReports } from '@qx/platform/bloc';
 import { ValueSet } from '@qx/platform/value';
 import { Flow } from '#common/model/flow.ts';
 import type { JournalAddFlowDelegateProtocol, JournalAddSharedDependencies } from '../../frame/index.ts';
-import { JournalAddFlowCoordinatorBloc, type JournalAddCoordinatorStart } from '../../frame/index.ts';
+import {
+  JournalAddFlowCoordinatorBloc,
+  type JournalAddCoordinatorStart,
+  journalAddSharedEntryReports,
+} from '../../frame/index.ts';
 import {
   journalAddPhysicalFlowSteps,
   type JournalAddPhysicalFlowStep,
@@ -29,7 +33,7 @@ export interface JournalAddPhysicalBlocOptions extends JournalAddCoordinatorStar
 export class JournalAddPhysicalBloc extends withReports(
   Event,
   {
-    selectedDateChanged: ['dateChanged', 'selectedDateTime'],
+    ...journalAddSharedEntryReports('selectedDateChanged'),
     experiencedSymptomsChanged: [
       'experiencedSymptomsChanged',
       'experiencedSymptoms',

@@ -1,10 +1,9 @@
-import { BlocProvider, useBloc, useBlocSelector, useRepository } from '@qx/platform/bloc/react';
+import { useBloc, useBlocSelector } from '@qx/platform/bloc/react';
 import { useMemo, type ReactNode } from 'react';
 import { LoadingPage } from '#common/ui/page/loading_page.tsx';
 import { Navigator } from '#common/ui/page/navigator.tsx';
 import { PlatformPage, type Page } from '#common/ui/page/page.ts';
-import { fileSystemKey, sharedPathProviderKey, userDataRepositoryKey } from '#common/ui/repository_keys.ts';
-import { useUnsavedChangesRegistration } from '../../frame/index.ts';
+import { JournalAddFlowContainer, useUnsavedChangesRegistration } from '../../frame/index.ts';
 import { JournalAddDatePage } from '../../steps/date/index.ts';
 import { JournalAddExperiencedSymptomsPage } from '../../steps/experienced_symptoms/index.ts';
 import {
@@ -32,16 +31,13 @@ export function JournalAddPhysicalRouterContainerPage(props: JournalAddPhysicalR
 }
 
 export function JournalAddPhysicalRouterContainer(props: JournalAddPhysicalRouterContainerProps): ReactNode {
-  const userDataRepository = useRepository(userDataRepositoryKey);
-  const sharedPathProvider = useRepository(sharedPathProviderKey);
-  const files = useRepository(fileSystemKey);
   return (
-    <BlocProvider
+    <JournalAddFlowContainer
       blocKey={journalAddPhysicalBlocKey}
-      create={() => new JournalAddPhysicalBloc({ opener: props.opener, sharedPathProvider, userDataRepository, files })}
+      create={(repositories) => new JournalAddPhysicalBloc({ opener: props.opener, ...repositories })}
     >
       <JournalAddPhysicalRouter registerUnsavedChanges={props.registerUnsavedChanges} />
-    </BlocProvider>
+    </JournalAddFlowContainer>
   );
 }
 

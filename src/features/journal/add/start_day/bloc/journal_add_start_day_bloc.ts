@@ -8,11 +8,11 @@ import {
 import { Date } from '@qx/benchkit';
 import { type Emitter, withReports } from '@qx/platform/bloc';
 import { ValueSet } from '@qx/platform/value';
-import { Flow } from '#common/model/flow.ts';
 import { HabitToDoUtil } from '#common/util/habit_to_do_util.ts';
 import type { JournalAddFlowDelegateProtocol } from '../../frame/index.ts';
 import {
   JournalAddFlowCoordinatorBloc,
+  JournalAddFlowSteps,
   type JournalAddCoordinatorStart,
   type JournalAddFlowOwnEvent,
   journalAddSharedEntryEdit,
@@ -96,8 +96,7 @@ export class JournalAddStartDayBloc extends withReports(
     emit: Emitter<State>,
   ): void {
     const entry = state.journalEntryComprehensiveEdit;
-    const withEntry = (journalEntryComprehensiveEdit: JournalEntryComprehensiveEdit) =>
-      emit(state.copyWith({ journalEntryComprehensiveEdit }));
+    const withEntry = (edit: JournalEntryComprehensiveEdit | undefined) => this.emitEntry(state, edit, emit);
     switch (event.kind) {
       case 'potentialHighlightsChanged':
         return withEntry(entry.copyWith({ potentialHighlights: new ValueSet(event.potentialHighlights) }));
@@ -110,10 +109,8 @@ export class JournalAddStartDayBloc extends withReports(
         return emit(
           state.copyWith({ narrativeDetailNarrativeIds: [...state.narrativeDetailNarrativeIds, event.narrativeId] }),
         );
-      default: {
-        const edit = journalAddSharedEntryEdit(entry, event);
-        if (edit !== undefined) withEntry(edit);
-      }
+      default:
+        return withEntry(journalAddSharedEntryEdit(entry, event));
     }
   }
 
@@ -127,10 +124,9 @@ export class JournalAddStartDayBloc extends withReports(
       symptoms: event.journalAddSymptomConfiguration.showSymptomsInAddJournalEntry(event.journalEntryType.value),
       suggestNarrativeAffirmation: event.hasNarrativeForAffirmation,
     };
-    const steps = JournalAddStartDayFlowStep.values.filter((step) => included[step]);
     return State.initialized({
       journalEntryComprehensiveEdit: edit,
-      flow: new Flow({ steps, currentStep: steps[0]! }),
+      flow: JournalAddFlowSteps.included(JournalAddStartDayFlowStep.values, included),
       affirmingNarrativeWithId: undefined,
       narrativeDetailNarrativeIds: [],
       journalEntryTemporaryFolderPath: event.journalEntryTemporaryFolderPath,

@@ -1,8 +1,6 @@
-import { BlocProvider, useBloc, useBlocSelector, useRepository } from '@qx/platform/bloc/react';
 import type { ReactNode } from 'react';
 import { PlatformPage, type Page } from '#common/ui/page/page.ts';
-import { fileSystemKey, sharedPathProviderKey, userDataRepositoryKey } from '#common/ui/repository_keys.ts';
-import { JournalAddFlowRouter } from '../../frame/index.ts';
+import { JournalAddFlowRouterContainer } from '../../frame/index.ts';
 import { JournalAddExperiencedSymptomsPage } from '../../steps/experienced_symptoms/index.ts';
 import { NarrativeAffirmationRouterContainerPage } from '#features/narratives/affirmation/index.ts';
 import { NarrativeDetailPage } from '#features/narratives/detail/index.ts';
@@ -36,32 +34,13 @@ export function JournalAddStartDayRouterContainerPage(props: JournalAddStartDayR
 }
 
 export function JournalAddStartDayRouterContainer(props: JournalAddStartDayRouterContainerProps): ReactNode {
-  const userDataRepository = useRepository(userDataRepositoryKey);
-  const sharedPathProvider = useRepository(sharedPathProviderKey);
-  const files = useRepository(fileSystemKey);
   return (
-    <BlocProvider
+    <JournalAddFlowRouterContainer
       blocKey={journalAddStartDayBlocKey}
-      create={() =>
-        new JournalAddStartDayBloc({ delegate: props.opener, sharedPathProvider, userDataRepository, files })
-      }
-    >
-      <JournalAddStartDayRouter registerUnsavedChanges={props.registerUnsavedChanges} />
-    </BlocProvider>
-  );
-}
-
-function JournalAddStartDayRouter(props: {
-  readonly registerUnsavedChanges?: JournalAddStartDayRouterContainerProps['registerUnsavedChanges'];
-}): ReactNode {
-  const coordinator = useBloc(journalAddStartDayBlocKey);
-  const state = useBlocSelector(journalAddStartDayBlocKey, (s) => s);
-  return (
-    <JournalAddFlowRouter
-      coordinator={coordinator}
-      flow={state.kind === 'loading' ? undefined : state.flow}
-      stepPage={(step) => stepPage(step, coordinator)}
-      overlays={journalAddStartDayOverlays(state, coordinator)}
+      create={(repositories) => new JournalAddStartDayBloc({ delegate: props.opener, ...repositories })}
+      flow={(state) => (state.kind === 'loading' ? undefined : state.flow)}
+      stepPage={stepPage}
+      overlays={journalAddStartDayOverlays}
       registerUnsavedChanges={props.registerUnsavedChanges}
     />
   );

@@ -1,9 +1,7 @@
 import type { JournalEntryComprehensiveEdit, JournalEntryTypeValue } from '@qx/models_repository';
-import { BlocProvider, useBloc, useBlocSelector, useRepository } from '@qx/platform/bloc/react';
 import type { ReactNode } from 'react';
 import { PlatformPage, type Page } from '#common/ui/page/page.ts';
-import { fileSystemKey, sharedPathProviderKey, userDataRepositoryKey } from '#common/ui/repository_keys.ts';
-import { JournalAddFlowRouter } from '../../../frame/index.ts';
+import { JournalAddFlowRouterContainer } from '../../../frame/index.ts';
 import { JournalAddAnxietyDefinePage } from '../../../steps/anxiety_define/index.ts';
 import { JournalAddAnxietyIntroPage } from '../../../steps/anxiety_intro/index.ts';
 import { JournalAddAnxietySelectionPage } from '../../../steps/anxiety_selection/index.ts';
@@ -46,40 +44,21 @@ export function JournalAddAnxietyCoordinatorRouterContainerPage(
 export function JournalAddAnxietyCoordinatorRouterContainer(
   props: JournalAddAnxietyCoordinatorRouterContainerProps,
 ): ReactNode {
-  const userDataRepository = useRepository(userDataRepositoryKey);
-  const sharedPathProvider = useRepository(sharedPathProviderKey);
-  const files = useRepository(fileSystemKey);
   return (
-    <BlocProvider
+    <JournalAddFlowRouterContainer
       blocKey={journalAddAnxietyCoordinatorBlocKey}
-      create={() =>
+      create={(repositories) =>
         new JournalAddAnxietyCoordinatorBloc({
           delegate: props.delegate,
           journalEntryTypeValue: props.journalEntryTypeValue,
           existingJournalEntryId: props.existingJournalEntryId,
           existingJournalEntryComprehensiveEdit: props.existingJournalEntryComprehensiveEdit,
-          sharedPathProvider,
-          userDataRepository,
-          files,
+          ...repositories,
         })
       }
-    >
-      <JournalAddAnxietyCoordinatorRouter registerUnsavedChanges={props.registerUnsavedChanges} />
-    </BlocProvider>
-  );
-}
-
-function JournalAddAnxietyCoordinatorRouter(props: {
-  readonly registerUnsavedChanges?: JournalAddAnxietyCoordinatorRouterContainerProps['registerUnsavedChanges'];
-}): ReactNode {
-  const coordinator = useBloc(journalAddAnxietyCoordinatorBlocKey);
-  const state = useBlocSelector(journalAddAnxietyCoordinatorBlocKey, (s) => s);
-  return (
-    <JournalAddFlowRouter
-      coordinator={coordinator}
-      flow={state.kind === 'loading' ? undefined : state.flow}
-      stepPage={(step) => pageForStep(step, coordinator)}
-      overlays={journalAddAnxietyOverlays(state, coordinator)}
+      flow={(state) => (state.kind === 'loading' ? undefined : state.flow)}
+      stepPage={pageForStep}
+      overlays={journalAddAnxietyOverlays}
       registerUnsavedChanges={props.registerUnsavedChanges}
     />
   );

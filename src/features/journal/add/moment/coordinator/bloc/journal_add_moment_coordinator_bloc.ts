@@ -14,6 +14,7 @@ import {
   JournalAddCoordinatorBloc,
   type JournalAddCoordinatorStart,
   journalAddSharedEntryEdit,
+  journalAddSharedEntryReports,
 } from '../../../frame/index.ts';
 import {
   additionalStepLists,
@@ -43,18 +44,20 @@ export interface JournalAddMomentCoordinatorBlocOptions extends JournalAddCoordi
 export class JournalAddMomentCoordinatorBloc extends withReports(
   Event,
   {
-    descriptionChanged: ['descriptionChanged', 'description'],
-    descriptionImageChanged: ['descriptionImageChanged', 'descriptionImage'],
+    ...journalAddSharedEntryReports(
+      'descriptionChanged',
+      'descriptionImageChanged',
+      'selectedDateChanged',
+      'selectedMoodChanged',
+      'selectedEmotionsChanged',
+      'selectedNeedsAndFulfilmentsChanged',
+      'selectedNarrativesChanged',
+      'selectedGuardsChanged',
+      'experiencedSymptomsChanged',
+    ),
     descriptionInputTypeChanged: ['descriptionInputTypeChanged', 'descriptionInputType'],
     descriptionInputRecordingEditStateChanged: ['descriptionInputRecordingEditStateChanged', 'inputRecordingEditState'],
-    selectedMoodChanged: ['moodChanged', 'selectedMood'],
-    selectedDateChanged: ['dateChanged', 'selectedDateTime'],
     selectedActivationChanged: ['activationChanged', 'selectedActivation'],
-    selectedEmotionsChanged: ['emotionsChanged', 'selectedEmotionIds'],
-    selectedNeedsAndFulfilmentsChanged: ['subneedsAndFulfilmentsChanged', 'selectedNeedsAndFulfilments'],
-    selectedNarrativesChanged: ['narrativesChanged', 'selectedNarrativeIds'],
-    selectedGuardsChanged: ['guardsChanged', 'selectedGuardIds'],
-    experiencedSymptomsChanged: ['experiencedSymptomsChanged', 'experiencedSymptoms'],
     journalEntryTypeChanged: ['journalEntryTypeChanged', 'journalEntryTypeValue'],
     additionalStepSelected: ['additionalStepSelected', 'additionalStep'],
     addPersonSelected: ['addPersonSelected', 'name'],
@@ -129,8 +132,7 @@ export class JournalAddMomentCoordinatorBloc extends withReports(
     emit: Emitter<State>,
   ): Promise<void> {
     const entry = state.journalEntryComprehensiveEdit;
-    const withEntry = (journalEntryComprehensiveEdit: JournalEntryComprehensiveEdit) =>
-      emit(state.copyWith({ journalEntryComprehensiveEdit }));
+    const withEntry = (edit: JournalEntryComprehensiveEdit | undefined) => this.emitEntry(state, edit, emit);
     switch (event.kind) {
       case 'descriptionInputTypeChanged':
         return emit(state.copyWith({ descriptionInputType: event.descriptionInputType }));
@@ -160,10 +162,8 @@ export class JournalAddMomentCoordinatorBloc extends withReports(
         return emit(state.copyWith({ addNewPersonWithName: event.name }));
       case 'saveSelected':
         return this.saveAndLeave(state);
-      default: {
-        const edit = journalAddSharedEntryEdit(entry, event);
-        if (edit !== undefined) withEntry(edit);
-      }
+      default:
+        return withEntry(journalAddSharedEntryEdit(entry, event));
     }
   }
 

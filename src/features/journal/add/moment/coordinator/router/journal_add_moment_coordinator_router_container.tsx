@@ -1,12 +1,11 @@
 import type { JournalEntryTypeValue } from '@qx/models_repository';
-import { BlocProvider, useBloc, useBlocSelector, useRepository } from '@qx/platform/bloc/react';
+import { useBloc, useBlocSelector } from '@qx/platform/bloc/react';
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { LoadingPage } from '#common/ui/page/loading_page.tsx';
 import { Navigator } from '#common/ui/page/navigator.tsx';
 import { PlatformPage, type Page } from '#common/ui/page/page.ts';
 import { ChunkContent, pageChunk } from '#common/ui/page/page_chunk.tsx';
-import { fileSystemKey, sharedPathProviderKey, userDataRepositoryKey } from '#common/ui/repository_keys.ts';
-import { useUnsavedChangesRegistration } from '../../../frame/index.ts';
+import { JournalAddFlowContainer, useUnsavedChangesRegistration } from '../../../frame/index.ts';
 import { JournalAddMomentCoordinatorShellPage } from '../../coordinator_nested/router/journal_add_moment_coordinator_shell_page.tsx';
 import {
   JournalAddMomentCoordinatorBloc,
@@ -49,24 +48,19 @@ export function JournalAddMomentCoordinatorRouterContainerPage(
 export function JournalAddMomentCoordinatorRouterContainer(
   props: JournalAddMomentCoordinatorRouterContainerProps,
 ): ReactNode {
-  const userDataRepository = useRepository(userDataRepositoryKey);
-  const sharedPathProvider = useRepository(sharedPathProviderKey);
-  const files = useRepository(fileSystemKey);
   return (
-    <BlocProvider
+    <JournalAddFlowContainer
       blocKey={journalAddMomentCoordinatorBlocKey}
-      create={() =>
+      create={(repositories) =>
         new JournalAddMomentCoordinatorBloc({
           delegate: props.opener,
           journalEntryTypeValue: props.journalEntryTypeValue,
-          sharedPathProvider,
-          userDataRepository,
-          files,
+          ...repositories,
         })
       }
     >
       <JournalAddMomentCoordinatorRouter registerUnsavedChanges={props.registerUnsavedChanges} />
-    </BlocProvider>
+    </JournalAddFlowContainer>
   );
 }
 

@@ -6,6 +6,7 @@ import {
   JournalAddFlowCoordinatorBloc,
   type JournalAddCoordinatorStart,
   type JournalAddFlowOwnEvent,
+  journalAddSharedEntryReports,
 } from '../../../frame/index.ts';
 import {
   journalAddNutritionFlowSteps,
@@ -36,11 +37,9 @@ export interface JournalAddNutritionCoordinatorNestedBlocOptions extends Journal
 export class JournalAddNutritionCoordinatorNestedBloc extends withReports(
   Event,
   {
-    descriptionChanged: ['descriptionChanged', 'description'],
+    ...journalAddSharedEntryReports('descriptionChanged', 'descriptionImageChanged', 'selectedDateChanged'),
     descriptionInputRecordingEditStateChanged: ['descriptionInputRecordingEditStateChanged', 'inputRecordingEditState'],
     descriptionInputTypeChanged: ['descriptionInputTypeChanged', 'descriptionInputType'],
-    descriptionImageChanged: ['descriptionImageChanged', 'descriptionImage'],
-    selectedDateChanged: ['dateChanged', 'selectedDateTime'],
   },
   JournalAddFlowCoordinatorBloc,
 )<Event, State, JournalAddNutritionFlowStep, Initialized> {

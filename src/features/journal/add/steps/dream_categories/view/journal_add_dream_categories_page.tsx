@@ -1,5 +1,5 @@
 import type { JournalEntryTypeValue } from '@qx/models_repository';
-import { BlocProvider, useBloc, useBlocSelector, useRepository } from '@qx/platform/bloc/react';
+import { useBloc, useBlocSelector, useRepository } from '@qx/platform/bloc/react';
 import type { ReactNode } from 'react';
 import { DreamCategoriesPickerSliver } from '#common/ui/components/dream_categories_picker/view/dream_categories_picker_sliver.tsx';
 import type { Page } from '#common/ui/page/page.ts';
@@ -7,7 +7,7 @@ import { userDataRepositoryKey } from '#common/ui/repository_keys.ts';
 import { useAppLocalizations, type AppLocalizations } from '#l10n/index.ts';
 import {
   JournalAddStepContent,
-  JournalAddStepDiscardGuard,
+  JournalAddStepProvider,
   JournalAddStepFooter,
   JournalAddStepPage,
 } from '../../../frame/index.ts';
@@ -41,16 +41,15 @@ export function JournalAddDreamCategoriesPage<FlowStep>(props: JournalAddDreamCa
 export function JournalAddDreamCategoriesWidget<FlowStep>(props: JournalAddDreamCategoriesProps<FlowStep>): ReactNode {
   const userDataRepository = useRepository(userDataRepositoryKey);
   return (
-    <BlocProvider
+    <JournalAddStepProvider
       blocKey={journalAddDreamCategoriesBlocKey}
       create={() =>
         new JournalAddDreamCategoriesBloc({ ...props, userDataRepository }) as JournalAddDreamCategoriesBloc<unknown>
       }
+      delegate={props.delegate}
     >
-      <JournalAddStepDiscardGuard delegate={props.delegate}>
-        <JournalAddDreamCategoriesContent />
-      </JournalAddStepDiscardGuard>
-    </BlocProvider>
+      <JournalAddDreamCategoriesContent />
+    </JournalAddStepProvider>
   );
 }
 

@@ -1,4 +1,4 @@
-import { BlocProvider, useBloc, useBlocSelector, useRepository } from '@qx/platform/bloc/react';
+import { useBloc, useBlocSelector, useRepository } from '@qx/platform/bloc/react';
 import {
   useDialogHost,
   ZephiAdaptiveAction,
@@ -15,7 +15,7 @@ import { EmotionColorUtil } from '#common/util/emotion_color_util.ts';
 import { useAppLocalizations } from '#l10n/index.ts';
 import {
   JournalAddStepContent,
-  JournalAddStepDiscardGuard,
+  JournalAddStepProvider,
   JournalAddStepFooter,
   JournalAddStepPage,
 } from '../../../frame/index.ts';
@@ -44,7 +44,7 @@ export function JournalAddEmotionsAfterwardsWidget<FlowStep>(
 ): ReactNode {
   const userDataRepository = useRepository(userDataRepositoryKey);
   return (
-    <BlocProvider
+    <JournalAddStepProvider
       blocKey={journalAddEmotionsAfterwardsBlocKey}
       create={() =>
         new JournalAddEmotionsAfterwardsBloc({
@@ -52,11 +52,10 @@ export function JournalAddEmotionsAfterwardsWidget<FlowStep>(
           userDataRepository,
         }) as JournalAddEmotionsAfterwardsBloc<unknown>
       }
+      delegate={props.delegate}
     >
-      <JournalAddStepDiscardGuard delegate={props.delegate}>
-        <JournalAddEmotionsAfterwardsContent />
-      </JournalAddStepDiscardGuard>
-    </BlocProvider>
+      <JournalAddEmotionsAfterwardsContent />
+    </JournalAddStepProvider>
   );
 }
 

@@ -1,5 +1,5 @@
 import type { JournalEntryTypeValue } from '@qx/models_repository';
-import { BlocProvider, useBloc, useBlocSelector } from '@qx/platform/bloc/react';
+import { useBloc, useBlocSelector } from '@qx/platform/bloc/react';
 import { ZephiDialog } from '@qx/zephi_ui';
 import type { ReactNode } from 'react';
 import { SymptomsPickerSliver } from '#common/ui/components/symptoms_picker/view/symptoms_picker_sliver.tsx';
@@ -7,8 +7,9 @@ import type { Page } from '#common/ui/page/page.ts';
 import { useShowAdaptiveDialogInFlowNavigatorMaybe } from '#common/util/show_adaptive_dialog_in_flow_navigator_maybe.ts';
 import { useAppLocalizations, type AppLocalizations } from '#l10n/index.ts';
 import {
+  journalAddEntryTypeText,
   JournalAddStepContent,
-  JournalAddStepDiscardGuard,
+  JournalAddStepProvider,
   JournalAddStepFooter,
   JournalAddStepPage,
 } from '../../../frame/index.ts';
@@ -20,19 +21,16 @@ export const journalAddExperiencedSymptomsRouteName = '/journal-add-experienced-
 
 export const JournalEntryTypeValueJournalAddExperiencedSymptomsLocalizedStrings = {
   getTitle(value: JournalEntryTypeValue, l10n: AppLocalizations): string {
-    switch (value) {
-      case 'checkIn':
-      case 'moment':
-        return l10n.journal_add_experienced_symptoms_moment_title;
-      case 'startDay':
-        return l10n.journal_add_experienced_symptoms_start_day_title;
-      case 'endDay':
-        return l10n.journal_add_experienced_symptoms_end_day_title;
-      case 'physical':
-        return l10n.journal_add_experienced_symptoms_physical_title;
-      default:
-        return '';
-    }
+    return journalAddEntryTypeText(
+      value,
+      {
+        moment: l10n.journal_add_experienced_symptoms_moment_title,
+        startDay: l10n.journal_add_experienced_symptoms_start_day_title,
+        endDay: l10n.journal_add_experienced_symptoms_end_day_title,
+        physical: l10n.journal_add_experienced_symptoms_physical_title,
+      },
+      '',
+    );
   },
 };
 
@@ -55,14 +53,13 @@ export function JournalAddExperiencedSymptomsWidget<FlowStep>(props: {
   readonly mustSelectAtLeastOneSymptom: boolean;
 }): ReactNode {
   return (
-    <BlocProvider
+    <JournalAddStepProvider
       blocKey={journalAddExperiencedSymptomsBlocKey}
       create={() => new JournalAddExperiencedSymptomsBloc(props) as JournalAddExperiencedSymptomsBloc<unknown>}
+      delegate={props.delegate}
     >
-      <JournalAddStepDiscardGuard delegate={props.delegate}>
-        <JournalAddExperiencedSymptomsContent />
-      </JournalAddStepDiscardGuard>
-    </BlocProvider>
+      <JournalAddExperiencedSymptomsContent />
+    </JournalAddStepProvider>
   );
 }
 

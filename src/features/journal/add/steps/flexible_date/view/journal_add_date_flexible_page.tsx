@@ -1,4 +1,4 @@
-import { BlocProvider, useBloc, useBlocSelector, useRepository } from '@qx/platform/bloc/react';
+import { useBloc, useBlocSelector, useRepository } from '@qx/platform/bloc/react';
 import { useDialogHost, ZephiAdaptiveAction, ZephiAdaptiveAlert } from '@qx/zephi_ui';
 import { useEffect, useState, type ReactNode } from 'react';
 import { FlexibleDatePicker } from '#common/ui/components/flexible_date_picker/flexible_date_picker.tsx';
@@ -7,7 +7,7 @@ import { userDataRepositoryKey } from '#common/ui/repository_keys.ts';
 import { useAppLocalizations } from '#l10n/index.ts';
 import {
   JournalAddStepContent,
-  JournalAddStepDiscardGuard,
+  JournalAddStepProvider,
   JournalAddStepFooter,
   JournalAddStepPage,
 } from '../../../frame/index.ts';
@@ -34,16 +34,15 @@ export function JournalAddDateFlexiblePage<FlowStep>(props: JournalAddDateFlexib
 export function JournalAddDateFlexibleWidget<FlowStep>(props: JournalAddDateFlexibleProps<FlowStep>): ReactNode {
   const userDataRepository = useRepository(userDataRepositoryKey);
   return (
-    <BlocProvider
+    <JournalAddStepProvider
       blocKey={journalAddDateFlexibleBlocKey}
       create={() =>
         new JournalAddDateFlexibleBloc({ ...props, userDataRepository }) as JournalAddDateFlexibleBloc<unknown>
       }
+      delegate={props.delegate}
     >
-      <JournalAddStepDiscardGuard delegate={props.delegate}>
-        <JournalAddDateFlexibleContent />
-      </JournalAddStepDiscardGuard>
-    </BlocProvider>
+      <JournalAddDateFlexibleContent />
+    </JournalAddStepProvider>
   );
 }
 

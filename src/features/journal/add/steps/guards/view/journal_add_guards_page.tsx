@@ -1,12 +1,13 @@
 import type { JournalEntryTypeValue } from '@qx/models_repository';
-import { BlocProvider, useBloc, useBlocSelector } from '@qx/platform/bloc/react';
+import { useBloc, useBlocSelector } from '@qx/platform/bloc/react';
 import type { ReactNode } from 'react';
 import { GuardListSliver, GuardListSliverMode } from '#common/ui/components/guard_list/index.ts';
 import type { Page } from '#common/ui/page/page.ts';
 import { useAppLocalizations, type AppLocalizations } from '#l10n/index.ts';
 import {
+  journalAddEntryTypeText,
   JournalAddStepContent,
-  JournalAddStepDiscardGuard,
+  JournalAddStepProvider,
   JournalAddStepFooter,
   JournalAddStepPage,
 } from '../../../frame/index.ts';
@@ -18,30 +19,26 @@ export const journalAddGuardsRouteName = '/journal-add-guards';
 
 export const JournalEntryTypeValueJournalAddGuardsLocalizedStrings = {
   getTitle(value: JournalEntryTypeValue, l10n: AppLocalizations): string {
-    switch (value) {
-      case 'checkIn':
-      case 'moment':
-        return l10n.journal_add_guards_moment_title;
-      case 'memory':
-        return l10n.journal_add_guards_memory_title;
-      case 'conflict':
-        return l10n.journal_add_guards_conflict_title;
-      default:
-        return '';
-    }
+    return journalAddEntryTypeText(
+      value,
+      {
+        moment: l10n.journal_add_guards_moment_title,
+        memory: l10n.journal_add_guards_memory_title,
+        conflict: l10n.journal_add_guards_conflict_title,
+      },
+      '',
+    );
   },
   getText(value: JournalEntryTypeValue, l10n: AppLocalizations): string {
-    switch (value) {
-      case 'checkIn':
-      case 'moment':
-        return l10n.journal_add_guards_moment_text;
-      case 'memory':
-        return l10n.journal_add_guards_memory_text;
-      case 'conflict':
-        return l10n.journal_add_guards_conflict_text;
-      default:
-        return '';
-    }
+    return journalAddEntryTypeText(
+      value,
+      {
+        moment: l10n.journal_add_guards_moment_text,
+        memory: l10n.journal_add_guards_memory_text,
+        conflict: l10n.journal_add_guards_conflict_text,
+      },
+      '',
+    );
   },
 };
 
@@ -62,14 +59,13 @@ export function JournalAddGuardsWidget<FlowStep>(props: {
   readonly delegate: JournalAddGuardsBlocDelegateProtocol<FlowStep>;
 }): ReactNode {
   return (
-    <BlocProvider
+    <JournalAddStepProvider
       blocKey={journalAddGuardsBlocKey}
       create={() => new JournalAddGuardsBloc(props) as JournalAddGuardsBloc<unknown>}
+      delegate={props.delegate}
     >
-      <JournalAddStepDiscardGuard delegate={props.delegate}>
-        <JournalAddGuardsContent />
-      </JournalAddStepDiscardGuard>
-    </BlocProvider>
+      <JournalAddGuardsContent />
+    </JournalAddStepProvider>
   );
 }
 

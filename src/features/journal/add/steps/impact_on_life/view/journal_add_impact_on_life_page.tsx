@@ -1,5 +1,5 @@
 import type { JournalEntryTypeValue } from '@qx/models_repository';
-import { BlocProvider, useBloc, useBlocSelector } from '@qx/platform/bloc/react';
+import { useBloc, useBlocSelector } from '@qx/platform/bloc/react';
 import { ZephiRoundedButton } from '@qx/zephi_ui';
 import type { ReactNode } from 'react';
 import { MarkdownText } from '#common/ui/components/markdown_text.tsx';
@@ -7,7 +7,7 @@ import type { Page } from '#common/ui/page/page.ts';
 import { useAppLocalizations, type AppLocalizations } from '#l10n/index.ts';
 import {
   JournalAddStepContent,
-  JournalAddStepDiscardGuard,
+  JournalAddStepProvider,
   JournalAddStepFooter,
   JournalAddStepPage,
 } from '../../../frame/index.ts';
@@ -41,14 +41,13 @@ export function JournalAddImpactOnLifeWidget<FlowStep>(props: {
   readonly flowStep: FlowStep;
 }): ReactNode {
   return (
-    <BlocProvider
+    <JournalAddStepProvider
       blocKey={journalAddImpactOnLifeBlocKey}
       create={() => new JournalAddImpactOnLifeBloc(props) as JournalAddImpactOnLifeBloc<unknown>}
+      delegate={props.delegate}
     >
-      <JournalAddStepDiscardGuard delegate={props.delegate}>
-        <JournalAddImpactOnLifeContent />
-      </JournalAddStepDiscardGuard>
-    </BlocProvider>
+      <JournalAddImpactOnLifeContent />
+    </JournalAddStepProvider>
   );
 }
 

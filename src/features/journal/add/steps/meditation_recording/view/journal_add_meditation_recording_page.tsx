@@ -1,8 +1,6 @@
-import { BlocProvider, useBloc, useBlocSelector, useRepository } from '@qx/platform/bloc/react';
-import { useMemo, type ReactNode } from 'react';
-import { appLanguageBlocKey } from '#common/language/app_language_bloc_key.ts';
+import { useBloc, useBlocSelector } from '@qx/platform/bloc/react';
+import type { ReactNode } from 'react';
 import { PlatformPage, type Page } from '#common/ui/page/page.ts';
-import { fileSystemKey, qxApiRepositoryKey } from '#common/ui/repository_keys.ts';
 import { useAppLocalizations, type AppLocalizations } from '#l10n/index.ts';
 import type { JournalEntryMeditationType } from '../model/journal_entry_meditation_type.ts';
 import {
@@ -10,9 +8,11 @@ import {
   type JournalAddMeditationRecordingBlocDelegateProtocol,
 } from '../bloc/journal_add_meditation_recording_bloc.ts';
 import { journalAddMeditationRecordingBlocKey } from '../bloc/journal_add_meditation_recording_bloc_key.ts';
-import { JournalAddRecordingStepView } from '../../recording_step/view/journal_add_recording_step_view.tsx';
-import { AudioPlayerFactoryContext } from '#common/ui/components/audio_player/audio_player_context.tsx';
-import { storedFileAudioPlayerFactory } from '../../recording_step/view/stored_file_audio_player_factory.ts';
+import {
+  JournalAddRecordingStepView,
+  journalAddRecordingStepViewState,
+} from '../../recording_step/view/journal_add_recording_step_view.tsx';
+import { JournalAddRecordingStepProvider } from '../../recording_step/view/journal_add_recording_step_provider.tsx';
 
 export const journalAddMeditationRecordingRouteName = '/journal-add-meditation-recording';
 
@@ -37,27 +37,19 @@ export function JournalAddMeditationRecordingPage(props: JournalAddMeditationRec
 }
 
 export function JournalAddMeditationRecordingWidget(props: JournalAddMeditationRecordingProps): ReactNode {
-  const language = useBloc(appLanguageBlocKey);
-  const qxApiRepository = useRepository(qxApiRepositoryKey);
-  const files = useRepository(fileSystemKey);
-  const playerFactory = useMemo(() => storedFileAudioPlayerFactory(files), [files]);
   return (
-    <AudioPlayerFactoryContext.Provider value={playerFactory}>
-      <BlocProvider
-        blocKey={journalAddMeditationRecordingBlocKey}
-        create={() =>
-          new JournalAddMeditationRecordingBloc({
-            delegate: props.delegate,
-            meditationType: props.meditationType,
-            qxApiRepository,
-            languageCode: () => language.state.locale.languageCode,
-            fileExists: (path) => files.exists(path),
-          })
-        }
-      >
-        <JournalAddMeditationRecordingContent />
-      </BlocProvider>
-    </AudioPlayerFactoryContext.Provider>
+    <JournalAddRecordingStepProvider
+      blocKey={journalAddMeditationRecordingBlocKey}
+      create={(services) =>
+        new JournalAddMeditationRecordingBloc({
+          delegate: props.delegate,
+          meditationType: props.meditationType,
+          ...services,
+        })
+      }
+    >
+      <JournalAddMeditationRecordingContent />
+    </JournalAddRecordingStepProvider>
   );
 }
 
@@ -67,20 +59,11 @@ function JournalAddMeditationRecordingContent(): ReactNode {
   const state = useBlocSelector(journalAddMeditationRecordingBlocKey, (s) => s);
   return (
     <JournalAddRecordingStepView
-      state={
-        state.kind === 'display'
-          ? {
-              kind: state.kind,
-              showBackButtonAsClose: state.showBackButtonAsClose,
-              showNextButtonAsFinish: state.showNextButtonAsFinish,
-              formSubmissionStatus: state.formSubmissionStatus,
-              playerStopBroadcastStream: state.playerStopBroadcastStream,
-              title: titles[state.meditationType](l10n),
-              localFilePath: state.meditationRecording.localFilePath,
-              hasCompleted: state.hasCompletedMeditation,
-            }
-          : state
-      }
+      state={journalAddRecordingStepViewState(state, (display) => ({
+        title: titles[display.meditationType](l10n),
+        localFilePath: display.meditationRecording.localFilePath,
+        hasCompleted: display.hasCompletedMeditation,
+      }))}
       texts={{
         downloading: l10n.journal_add_meditation_recording_downloading_label,
         failedToDownload: l10n.journal_add_meditation_recording_failed_to_download_recording_label,

@@ -1,10 +1,15 @@
 import type { JournalEntryTypeValue } from '@qx/models_repository';
-import { BlocProvider, useBloc, useBlocSelector } from '@qx/platform/bloc/react';
+import { useBloc, useBlocSelector } from '@qx/platform/bloc/react';
 import type { ReactNode } from 'react';
 import { NarrativeListSliver, NarrativeListSliverMode } from '#common/ui/components/narrative_list/index.ts';
 import { NoAnimationPage, type Page } from '#common/ui/page/page.ts';
 import { useAppLocalizations, type AppLocalizations } from '#l10n/index.ts';
-import { JournalAddStepContent, JournalAddStepDiscardGuard, JournalAddStepFooter } from '../../../frame/index.ts';
+import {
+  journalAddEntryTypeText,
+  JournalAddStepContent,
+  JournalAddStepProvider,
+  JournalAddStepFooter,
+} from '../../../frame/index.ts';
 import { JournalAddNarrativesBloc } from '../bloc/journal_add_narratives_bloc.ts';
 import type { JournalAddNarrativesBlocDelegateProtocol } from '../bloc/journal_add_narratives_bloc_delegate_protocol.ts';
 import { journalAddNarrativesBlocKey } from '../bloc/journal_add_narratives_bloc_key.ts';
@@ -14,17 +19,15 @@ export const journalAddNarrativesRouteName = '/journal-add-narratives';
 
 export const JournalEntryTypeValueJournalAddNarrativesLocalizedStrings = {
   getTitle(value: JournalEntryTypeValue, l10n: AppLocalizations): string {
-    switch (value) {
-      case 'checkIn':
-      case 'moment':
-        return l10n.journal_add_narratives_moment_title;
-      case 'memory':
-        return l10n.journal_add_narratives_memory_title;
-      case 'conflict':
-        return l10n.journal_add_narratives_conflict_title;
-      default:
-        return '';
-    }
+    return journalAddEntryTypeText(
+      value,
+      {
+        moment: l10n.journal_add_narratives_moment_title,
+        memory: l10n.journal_add_narratives_memory_title,
+        conflict: l10n.journal_add_narratives_conflict_title,
+      },
+      '',
+    );
   },
 };
 
@@ -41,14 +44,13 @@ export function JournalAddNarrativesWidget<FlowStep>(props: {
   readonly delegate: JournalAddNarrativesBlocDelegateProtocol<FlowStep>;
 }): ReactNode {
   return (
-    <BlocProvider
+    <JournalAddStepProvider
       blocKey={journalAddNarrativesBlocKey}
       create={() => new JournalAddNarrativesBloc(props) as JournalAddNarrativesBloc<unknown>}
+      delegate={props.delegate}
     >
-      <JournalAddStepDiscardGuard delegate={props.delegate}>
-        <JournalAddNarrativesContent />
-      </JournalAddStepDiscardGuard>
-    </BlocProvider>
+      <JournalAddNarrativesContent />
+    </JournalAddStepProvider>
   );
 }
 

@@ -1,13 +1,14 @@
 import { SubneedType, type JournalEntryTypeValue } from '@qx/models_repository';
-import { BlocProvider, useBloc, useBlocSelector, useRepository } from '@qx/platform/bloc/react';
+import { useBloc, useBlocSelector, useRepository } from '@qx/platform/bloc/react';
 import type { ReactNode } from 'react';
 import { SubneedFulfilmentSlider } from '#common/ui/components/needs_circle/subneed_fulfilment_slider.tsx';
 import type { Page } from '#common/ui/page/page.ts';
 import { userDataRepositoryKey } from '#common/ui/repository_keys.ts';
 import { useAppLocalizations, type AppLocalizations } from '#l10n/index.ts';
 import {
+  journalAddEntryTypeText,
   JournalAddStepContent,
-  JournalAddStepDiscardGuard,
+  JournalAddStepProvider,
   JournalAddStepFooter,
   JournalAddStepPage,
 } from '../../../frame/index.ts';
@@ -20,17 +21,15 @@ export const journalAddNeedFulfilmentsRouteName = '/journal-add-need-fulfilments
 
 export const JournalEntryTypeValueJournalAddNeedFulfilmentsLocalizedStrings = {
   getTitle(value: JournalEntryTypeValue, l10n: AppLocalizations): string {
-    switch (value) {
-      case 'checkIn':
-      case 'moment':
-        return l10n.journal_add_needs_moment_title;
-      case 'memory':
-        return l10n.journal_add_needs_memory_title;
-      case 'conflict':
-        return l10n.journal_add_needs_conflict_title;
-      default:
-        return '';
-    }
+    return journalAddEntryTypeText(
+      value,
+      {
+        moment: l10n.journal_add_needs_moment_title,
+        memory: l10n.journal_add_needs_memory_title,
+        conflict: l10n.journal_add_needs_conflict_title,
+      },
+      '',
+    );
   },
 };
 
@@ -52,16 +51,15 @@ export function JournalAddNeedFulfilmentsWidget<FlowStep>(props: {
 }): ReactNode {
   const userDataRepository = useRepository(userDataRepositoryKey);
   return (
-    <BlocProvider
+    <JournalAddStepProvider
       blocKey={journalAddNeedFulfilmentsBlocKey}
       create={() =>
         new JournalAddNeedFulfilmentsBloc({ ...props, userDataRepository }) as JournalAddNeedFulfilmentsBloc<unknown>
       }
+      delegate={props.delegate}
     >
-      <JournalAddStepDiscardGuard delegate={props.delegate}>
-        <JournalAddNeedFulfilmentsContent />
-      </JournalAddStepDiscardGuard>
-    </BlocProvider>
+      <JournalAddNeedFulfilmentsContent />
+    </JournalAddStepProvider>
   );
 }
 

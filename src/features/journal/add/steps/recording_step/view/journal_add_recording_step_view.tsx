@@ -32,6 +32,31 @@ export type JournalAddRecordingStepViewState =
       readonly hasCompleted: boolean;
     };
 
+type DisplayViewState = Extract<JournalAddRecordingStepViewState, { readonly kind: 'display' }>;
+type OtherViewState = Exclude<JournalAddRecordingStepViewState, DisplayViewState>;
+/** The fields of a step's display state that the view shows as they are. */
+type SharedDisplayFields =
+  'showBackButtonAsClose' | 'showNextButtonAsFinish' | 'formSubmissionStatus' | 'playerStopBroadcastStream';
+
+/** What the view shows of a step's state: the display state's own fields by `own`, the rest as it is. */
+export function journalAddRecordingStepViewState<
+  S extends OtherViewState | ({ readonly kind: 'display' } & Pick<DisplayViewState, SharedDisplayFields>),
+>(
+  state: S,
+  own: (display: Extract<S, { readonly kind: 'display' }>) => Omit<DisplayViewState, 'kind' | SharedDisplayFields>,
+): JournalAddRecordingStepViewState {
+  if (state.kind !== 'display') return state as OtherViewState;
+  const display = state as Extract<S, { readonly kind: 'display' }>;
+  return {
+    kind: 'display',
+    showBackButtonAsClose: display.showBackButtonAsClose,
+    showNextButtonAsFinish: display.showNextButtonAsFinish,
+    formSubmissionStatus: display.formSubmissionStatus,
+    playerStopBroadcastStream: display.playerStopBroadcastStream,
+    ...own(display),
+  };
+}
+
 export interface JournalAddRecordingStepViewProps {
   readonly state: JournalAddRecordingStepViewState;
   readonly texts: {

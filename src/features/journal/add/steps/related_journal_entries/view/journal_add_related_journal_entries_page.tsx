@@ -1,4 +1,4 @@
-import { BlocProvider, useBloc, useBlocSelector } from '@qx/platform/bloc/react';
+import { useBloc, useBlocSelector } from '@qx/platform/bloc/react';
 import type { ReactNode } from 'react';
 import {
   JournalListGroupedDayJournalEntriesContainerSelectable,
@@ -8,7 +8,7 @@ import type { Page } from '#common/ui/page/page.ts';
 import { useAppLocalizations } from '#l10n/index.ts';
 import {
   JournalAddStepContent,
-  JournalAddStepDiscardGuard,
+  JournalAddStepProvider,
   JournalAddStepFooter,
   JournalAddStepPage,
 } from '../../../frame/index.ts';
@@ -35,14 +35,13 @@ export function JournalAddRelatedJournalEntriesWidget<FlowStep>(props: {
   readonly flowStep: FlowStep;
 }): ReactNode {
   return (
-    <BlocProvider
+    <JournalAddStepProvider
       blocKey={journalAddRelatedJournalEntriesBlocKey}
       create={() => new JournalAddRelatedJournalEntriesBloc(props) as JournalAddRelatedJournalEntriesBloc<unknown>}
+      delegate={props.delegate}
     >
-      <JournalAddStepDiscardGuard delegate={props.delegate}>
-        <JournalAddRelatedJournalEntriesContent />
-      </JournalAddStepDiscardGuard>
-    </BlocProvider>
+      <JournalAddRelatedJournalEntriesContent />
+    </JournalAddStepProvider>
   );
 }
 

@@ -1,9 +1,7 @@
-import { BlocProvider, useBloc, useBlocSelector, useRepository } from '@qx/platform/bloc/react';
-import { useMemo, type ReactNode } from 'react';
-import { appLanguageBlocKey } from '#common/language/app_language_bloc_key.ts';
+import { useBloc, useBlocSelector } from '@qx/platform/bloc/react';
+import type { ReactNode } from 'react';
 import { TextExpansionTile } from '#common/ui/components/expandable_text/text_expansion_tile.tsx';
 import { PlatformPage, type Page } from '#common/ui/page/page.ts';
-import { fileSystemKey, qxApiRepositoryKey } from '#common/ui/repository_keys.ts';
 import { useAppLocalizations, type AppLocalizations } from '#l10n/index.ts';
 import type { JournalEntryBreathWorkType } from '../../model/journal_entry_breath_work_type.ts';
 import {
@@ -11,9 +9,11 @@ import {
   type JournalAddBreathWorkRecordingBlocDelegateProtocol,
 } from '../bloc/journal_add_breath_work_recording_bloc.ts';
 import { journalAddBreathWorkRecordingBlocKey } from '../bloc/journal_add_breath_work_recording_bloc_key.ts';
-import { JournalAddRecordingStepView } from '../../../recording_step/view/journal_add_recording_step_view.tsx';
-import { AudioPlayerFactoryContext } from '#common/ui/components/audio_player/audio_player_context.tsx';
-import { storedFileAudioPlayerFactory } from '../../../recording_step/view/stored_file_audio_player_factory.ts';
+import {
+  JournalAddRecordingStepView,
+  journalAddRecordingStepViewState,
+} from '../../../recording_step/view/journal_add_recording_step_view.tsx';
+import { JournalAddRecordingStepProvider } from '../../../recording_step/view/journal_add_recording_step_provider.tsx';
 
 export const journalAddBreathWorkRecordingRouteName = '/journal-add-breath-work-recording';
 
@@ -55,27 +55,19 @@ export function JournalAddBreathWorkRecordingPage(props: JournalAddBreathWorkRec
 }
 
 export function JournalAddBreathWorkRecordingWidget(props: JournalAddBreathWorkRecordingProps): ReactNode {
-  const language = useBloc(appLanguageBlocKey);
-  const qxApiRepository = useRepository(qxApiRepositoryKey);
-  const files = useRepository(fileSystemKey);
-  const playerFactory = useMemo(() => storedFileAudioPlayerFactory(files), [files]);
   return (
-    <AudioPlayerFactoryContext.Provider value={playerFactory}>
-      <BlocProvider
-        blocKey={journalAddBreathWorkRecordingBlocKey}
-        create={() =>
-          new JournalAddBreathWorkRecordingBloc({
-            delegate: props.delegate,
-            breathWorkType: props.breathWorkType,
-            qxApiRepository,
-            languageCode: () => language.state.locale.languageCode,
-            fileExists: (path) => files.exists(path),
-          })
-        }
-      >
-        <JournalAddBreathWorkRecordingContent />
-      </BlocProvider>
-    </AudioPlayerFactoryContext.Provider>
+    <JournalAddRecordingStepProvider
+      blocKey={journalAddBreathWorkRecordingBlocKey}
+      create={(services) =>
+        new JournalAddBreathWorkRecordingBloc({
+          delegate: props.delegate,
+          breathWorkType: props.breathWorkType,
+          ...services,
+        })
+      }
+    >
+      <JournalAddBreathWorkRecordingContent />
+    </JournalAddRecordingStepProvider>
   );
 }
 
@@ -86,20 +78,11 @@ function JournalAddBreathWorkRecordingContent(): ReactNode {
   const { title, benefitTitle, benefitMarkdown } = texts[state.breathWorkType](l10n);
   return (
     <JournalAddRecordingStepView
-      state={
-        state.kind === 'display'
-          ? {
-              kind: state.kind,
-              showBackButtonAsClose: state.showBackButtonAsClose,
-              showNextButtonAsFinish: state.showNextButtonAsFinish,
-              formSubmissionStatus: state.formSubmissionStatus,
-              playerStopBroadcastStream: state.playerStopBroadcastStream,
-              title,
-              localFilePath: state.breathWorkRecording.localFilePath,
-              hasCompleted: state.hasCompletedBreathWork,
-            }
-          : state
-      }
+      state={journalAddRecordingStepViewState(state, (display) => ({
+        title,
+        localFilePath: display.breathWorkRecording.localFilePath,
+        hasCompleted: display.hasCompletedBreathWork,
+      }))}
       texts={{
         downloading: l10n.journal_add_breath_work_recording_downloading_label,
         failedToDownload: l10n.journal_add_breath_work_recording_failed_to_download_recording_label,

@@ -1,11 +1,16 @@
-import { BlocProvider, useBloc, useBlocSelector } from '@qx/platform/bloc/react';
+import { useBloc, useBlocSelector } from '@qx/platform/bloc/react';
 import { useDialogHost, useIsMounted, ZephiDialog, ZephiPrimaryButton, ZephiTextButton } from '@qx/zephi_ui';
 import type { ReactNode } from 'react';
 import { FooterBlurred } from '#common/ui/components/footers.tsx';
 import { PersonListSliver, PersonListSliverMode } from '#common/ui/components/person_list/index.ts';
 import { NoAnimationPage, type Page } from '#common/ui/page/page.ts';
 import { useAppLocalizations } from '#l10n/index.ts';
-import { JournalAddStepContent, JournalAddStepDiscardGuard, isFormSubmissionBusy } from '../../../../frame/index.ts';
+import {
+  JournalAddStepContent,
+  JournalAddStepProvider,
+  type JournalAddStepProviderProps,
+  isFormSubmissionBusy,
+} from '../../../../frame/index.ts';
 import { JournalAddAddButton } from '../../../narratives/index.ts';
 import { JournalAddPersonSelectionBloc } from '../bloc/journal_add_person_selection_bloc.ts';
 import type { JournalAddPersonSelectionBlocDelegateProtocol } from '../bloc/journal_add_person_selection_bloc_delegate_protocol.ts';
@@ -27,16 +32,15 @@ export function JournalAddPersonSelectionPage<FlowStep>(props: Props<FlowStep>):
 
 export function JournalAddPersonSelectionWidget<FlowStep>(props: Props<FlowStep>): ReactNode {
   return (
-    <BlocProvider
+    <JournalAddStepProvider
       blocKey={journalAddPersonSelectionBlocKey}
       create={() =>
         new JournalAddPersonSelectionBloc(props.delegate, props.flowStep) as JournalAddPersonSelectionBloc<unknown>
       }
+      delegate={forDiscard(props.delegate)}
     >
-      <JournalAddStepDiscardGuard delegate={forDiscard(props.delegate)}>
-        <JournalAddPersonSelectionContent />
-      </JournalAddStepDiscardGuard>
-    </BlocProvider>
+      <JournalAddPersonSelectionContent />
+    </JournalAddStepProvider>
   );
 }
 
@@ -49,7 +53,7 @@ function forDiscard<FlowStep>(delegate: JournalAddPersonSelectionBlocDelegatePro
     get shouldShowDiscardChangesConfirmation() {
       return delegate.shouldShowDiscardChangesConfirmation;
     },
-  } as unknown as Parameters<typeof JournalAddStepDiscardGuard>[0]['delegate'];
+  } as unknown as JournalAddStepProviderProps<never, FlowStep>['delegate'];
 }
 
 /** Draws the step from its state; Next without a person asks first. */
