@@ -5,7 +5,7 @@ import { ValueSet, type ReadonlyValueSet } from '@qx/platform/value';
 import { ZephiAppBar, ZephiBackButton, ZephiScaffold } from '@qx/zephi_ui';
 import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import { combineLatest } from 'rxjs';
-import { SingleButtonFooter } from '#common/ui/components/footers.tsx';
+import { SingleButtonFooter } from '#common/ui/components/single_button_footer.tsx';
 import { HeaderAndFooterLayout } from '#common/ui/components/header_and_footer_layout.tsx';
 import { HeaderWithStepProgressIndicator } from '#common/ui/components/header_with_step_progress_indicator.tsx';
 import {
