@@ -1,6 +1,6 @@
 import { type ReactNode } from 'react';
 import './item_edit.css';
-import { NarrativeTitleCard } from './narrative_title_card.tsx';
+import { NarrativeTitleCard } from './narrative_title_card/narrative_title_card.tsx';
 import { AnxietyTitleCard } from './anxiety_title_card.tsx';
 
 /** The item under analysis: a narrative's title or a passing anxiety's text, 16 in from both sides. */

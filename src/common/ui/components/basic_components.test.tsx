@@ -8,7 +8,7 @@ import { highlightSpans } from './multi_range_text_highlighter.tsx';
 import { LoadingWidget } from './loading_widget.tsx';
 import { SectionHeader } from './section_header.tsx';
 import { AppTestFrame } from './test_support/app_test_frame.tsx';
-import { DoubleButtonFooter } from './footers.tsx';
+import { DoubleButtonFooter } from './double_button_footer.tsx';
 
 let l10n: AppLocalizations;
 beforeAll(async () => {

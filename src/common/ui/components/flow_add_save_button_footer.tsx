@@ -4,7 +4,7 @@ import type { StateStreamable } from '@qx/platform/bloc';
 import type { ReactNode } from 'react';
 import { useAppLocalizations } from '#l10n/index.ts';
 import type { FlowStatus } from '../../model/flow_status.ts';
-import { SingleButtonFooter } from './footers.tsx';
+import { SingleButtonFooter } from './single_button_footer.tsx';
 import { uiText } from './ui_text.ts';
 
 /**

@@ -6,7 +6,7 @@ import { useMemo, type ReactNode } from 'react';
 import { fromEvent, filter } from 'rxjs';
 import { CardHeader } from '#common/ui/components/card_header.tsx';
 import { CircleButtonEditSecondary } from '#common/ui/components/circle_button_edit_secondary.tsx';
-import { TimePickerText } from '#common/ui/components/date_time_picker/date_time_picker.tsx';
+import { TimePickerText } from '#common/ui/components/date_time_picker/time_picker_text.tsx';
 import { LoadingFailureWidget } from '#common/ui/components/loading_failure_widget.tsx';
 import { LoadingWidget } from '#common/ui/components/loading_widget.tsx';
 import { HoursMinutesField } from '#common/ui/components/time_duration_input/hours_minutes_field.tsx';

@@ -7,7 +7,7 @@ import { loadAppLocalizations, type AppLocalizations } from '#l10n/index.ts';
 import { AppTestFrame } from '../test_support/app_test_frame.tsx';
 import { AudioPlayerFactoryContext } from './audio_player_context.tsx';
 import type { AudioPlayer, ProcessingState } from './audio_player_facility.ts';
-import { formatPlaybackTime, playbackSliderValue } from './audio_player_views.tsx';
+import { formatPlaybackTime, playbackSliderValue } from './playback_position.ts';
 import { LazyAudioRecordingPlayer } from './lazy_audio_recording_player.tsx';
 import { NotLoadedAudioRecordingPlayer } from './not_loaded_audio_recording_player.tsx';
 import { skipTarget } from './audio_player_hooks.tsx';

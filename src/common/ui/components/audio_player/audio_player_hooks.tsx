@@ -3,7 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import type { Observable } from 'rxjs';
 import { useAudioPlayerFactory } from './audio_player_context.tsx';
 import { AudioSessionUtil, type AudioPlayer, type ProcessingState } from './audio_player_facility.ts';
-import { type PlayerTexts } from './audio_player_views.tsx';
+import { type PlayerTexts } from './player_texts.ts';
 
 export const englishPlayerTexts: PlayerTexts = {
   play: 'Play',

@@ -2,7 +2,8 @@ import { Duration } from '@qx/platform/date_time';
 import { type ReactNode } from 'react';
 import { Button } from 'react-aria-components';
 import type { Observable } from 'rxjs';
-import { AudioPlayerBase, PlayPauseButton, type ButtonFace } from './audio_player_views.tsx';
+import { AudioPlayerBase } from './audio_player_base.tsx';
+import { PlayPauseButton, type ButtonFace } from './play_pause_button.tsx';
 import { duration, skipTarget, usePlayer, useTexts } from './audio_player_hooks.tsx';
 
 /** A guided recording: skip buttons, the file's length to the owner, and a call when it has played through. */

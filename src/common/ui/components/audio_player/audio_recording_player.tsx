@@ -1,7 +1,8 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 import type { Observable } from 'rxjs';
 import { type AudioPlayer } from './audio_player_facility.ts';
-import { AudioRecordingPlayerBase, PlayPauseButton } from './audio_player_views.tsx';
+import { AudioRecordingPlayerBase } from './audio_recording_player_base.tsx';
+import { PlayPauseButton } from './play_pause_button.tsx';
 import { duration, usePlayer, useTexts } from './audio_player_hooks.tsx';
 
 /** A voice recording that is a plain file: play and pause, seek, optional delete and autoplay. */

@@ -5,7 +5,8 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import type { Observable } from 'rxjs';
 import { useAppLocalizations } from '#l10n/index.ts';
 import { uiText } from '../ui_text.ts';
-import { AudioRecordingPlayerBase, PlayPauseButton } from './audio_player_views.tsx';
+import { AudioRecordingPlayerBase } from './audio_recording_player_base.tsx';
+import { PlayPauseButton } from './play_pause_button.tsx';
 import { useTexts } from './audio_player_hooks.tsx';
 
 const baseName = (path: string) => path.split(/[\\/]/).pop() ?? path;

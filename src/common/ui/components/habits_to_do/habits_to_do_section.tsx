@@ -7,10 +7,8 @@ import { useAppLocalizations } from '#l10n/index.ts';
 import { HabitsDayProgressCircle } from '../day_progress_circle/habits_day_progress_circle.tsx';
 import { habitToDoListSliverBlocKey } from '../habit_to_do_list/bloc/habit_to_do_list_sliver_bloc_key.ts';
 import type { HabitToDoListSliverState } from '../habit_to_do_list/bloc/habit_to_do_list_sliver_state.ts';
-import {
-  HabitToDoListSliverContent,
-  HabitToDoListSliverProvider,
-} from '../habit_to_do_list/view/habit_to_do_list_sliver.tsx';
+import { HabitToDoListSliverContent } from '../habit_to_do_list/view/habit_to_do_list_sliver_content.tsx';
+import { HabitToDoListSliverProvider } from '../habit_to_do_list/view/habit_to_do_list_sliver_provider.tsx';
 import { EmptyCollectionWidget } from '../empty_collection_widget.tsx';
 import { progressOfToDoItems } from './habits_to_do_progress.ts';
 

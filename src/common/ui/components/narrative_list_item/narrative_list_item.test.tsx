@@ -5,7 +5,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { loadAppLocalizations } from '#l10n/index.ts';
 import { AppTestFrame } from '#common/ui/components/test_support/app_test_frame.tsx';
 import { NarrativeTitleCard } from '../narrative_title_card/narrative_title_card.tsx';
-import { NarrativeListItemDelete } from './narrative_list_item.tsx';
+import { NarrativeListItemDelete } from './narrative_list_item_delete.tsx';
 
 const l10n = await loadAppLocalizations('en');
 const narrative = new Narrative({

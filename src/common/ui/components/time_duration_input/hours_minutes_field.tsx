@@ -109,14 +109,3 @@ export function HoursMinutesField(props: HoursMinutesFieldProps): ReactNode {
 function equalDurations(a: Duration | undefined, b: Duration | undefined): boolean {
   return a === b || (a !== undefined && b !== undefined && a.inMicroseconds === b.inMicroseconds);
 }
-
-const eightAndAHalfHours = new Duration({ seconds: 30600 });
-
-/** The field in a white rounded box, starting its wheels at 8 h 30 min. */
-export function HoursMinutesPicker(props: Omit<HoursMinutesFieldProps, 'defaultValue'>): ReactNode {
-  return (
-    <div style={{ background: '#ffffff', borderRadius: 16, padding: '8px 16px', display: 'inline-flex' }}>
-      <HoursMinutesField {...props} defaultValue={eightAndAHalfHours} />
-    </div>
-  );
-}

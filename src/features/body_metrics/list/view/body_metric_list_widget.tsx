@@ -16,7 +16,7 @@ import { memo, useMemo, type ReactNode } from 'react';
 import { VirtualizedRows } from '#common/ui/components/journal_list/view/virtualized_rows.tsx';
 import { useDeleteConfirmation } from '#common/ui/components/delete_confirmation.ts';
 import { EmptyCollectionWidget } from '#common/ui/components/empty_collection_widget.tsx';
-import { SingleButtonFooter } from '#common/ui/components/footers.tsx';
+import { SingleButtonFooter } from '#common/ui/components/single_button_footer.tsx';
 import { HeaderAndFooterLayout } from '#common/ui/components/header_and_footer_layout.tsx';
 import { LoadingFailureWidget } from '#common/ui/components/loading_failure_widget.tsx';
 import { LoadingWidget } from '#common/ui/components/loading_widget.tsx';

@@ -1,7 +1,7 @@
 import type { BlockResult, CustomPresentationPage, PageBlock } from '@qx/models_repository';
 import { BlocProvider, useBloc, useBlocSelector, useRepository } from '@qx/platform/bloc/react';
 import { Fragment, useEffect, type ReactNode } from 'react';
-import { SingleButtonFooter } from '#common/ui/components/footers.tsx';
+import { SingleButtonFooter } from '#common/ui/components/single_button_footer.tsx';
 import { HeaderAndFooterLayout } from '#common/ui/components/header_and_footer_layout.tsx';
 import { LoadingFailureWidget } from '#common/ui/components/loading_failure_widget.tsx';
 import { LoadingWidget } from '#common/ui/components/loading_widget.tsx';

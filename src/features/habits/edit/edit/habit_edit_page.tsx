@@ -25,7 +25,7 @@ import { HabitMotivationEditWidget } from '#common/ui/components/habit_motivatio
 import { HabitNotificationSummary } from '#common/ui/components/habit_notification_summary/habit_notification_summary.tsx';
 import { LoadingFailureWidget } from '#common/ui/components/loading_failure_widget.tsx';
 import { LoadingWidget } from '#common/ui/components/loading_widget.tsx';
-import { NarrativeListItemDelete } from '#common/ui/components/narrative_list_item/narrative_list_item.tsx';
+import { NarrativeListItemDelete } from '#common/ui/components/narrative_list_item/narrative_list_item_delete.tsx';
 import { PlatformPage, type Page } from '#common/ui/page/page.ts';
 import { userDataRepositoryKey } from '#common/ui/repository_keys.ts';
 import { useAppLocalizations } from '#l10n/index.ts';

@@ -1,6 +1,6 @@
 import { AddIcon, ZephiAppBar, ZephiCloseButton, ZephiScaffold } from '@qx/zephi_ui';
 import type { ReactNode } from 'react';
-import { SingleButtonFooter } from '#common/ui/components/footers.tsx';
+import { SingleButtonFooter } from '#common/ui/components/single_button_footer.tsx';
 import { HeaderAndFooterLayout } from '#common/ui/components/header_and_footer_layout.tsx';
 import { HabitListSliverModePicker } from '#common/ui/components/habit_list/model/habit_list_sliver_mode.ts';
 import { HabitListSliver } from '#common/ui/components/habit_list/view/habit_list_sliver.tsx';

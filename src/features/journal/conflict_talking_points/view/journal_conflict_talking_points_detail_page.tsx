@@ -5,7 +5,7 @@ import { useMemo, type ReactNode } from 'react';
 import { BulletPoint } from '#common/ui/components/bullet_point.tsx';
 import { EmotionChip } from '#common/ui/components/emotion_chip.tsx';
 import { TextExpansionTile } from '#common/ui/components/expandable_text/text_expansion_tile.tsx';
-import { SingleButtonFooter } from '#common/ui/components/footers.tsx';
+import { SingleButtonFooter } from '#common/ui/components/single_button_footer.tsx';
 import { LoadingWidget } from '#common/ui/components/loading_widget.tsx';
 import { SubneedChip } from '#common/ui/components/needs_circle/subneed_chip.tsx';
 import { SafeAreaCustomScrollView } from '#common/ui/components/scrolling/safe_area_custom_scroll_view.tsx';

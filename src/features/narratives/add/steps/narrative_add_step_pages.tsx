@@ -4,7 +4,7 @@ import { useRepository } from '@qx/platform/bloc/react';
 import { ValueSet, type ReadonlyValueSet } from '@qx/platform/value';
 import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import { combineLatest } from 'rxjs';
-import { SingleButtonFooter } from '#common/ui/components/footers.tsx';
+import { SingleButtonFooter } from '#common/ui/components/single_button_footer.tsx';
 import {
   JournalListGroupedDayJournalEntriesContainerSelectable,
   JournalListGroupedSliver,

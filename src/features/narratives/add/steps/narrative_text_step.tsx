@@ -6,7 +6,7 @@ import {
   DiscardChangesAlertDialogLocalizedStrings,
   DiscardChangesConfirmationOnPop,
 } from '#common/ui/components/discard_changes_confirmation_on_pop.tsx';
-import { SingleButtonFooter } from '#common/ui/components/footers.tsx';
+import { SingleButtonFooter } from '#common/ui/components/single_button_footer.tsx';
 import { HeaderAndFooterLayout } from '#common/ui/components/header_and_footer_layout.tsx';
 import { HeaderWithStepProgressIndicator } from '#common/ui/components/header_with_step_progress_indicator.tsx';
 import { useAppLocalizations } from '#l10n/index.ts';

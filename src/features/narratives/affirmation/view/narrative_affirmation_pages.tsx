@@ -10,15 +10,16 @@ import {
 } from '@qx/zephi_ui';
 import { useState, type ReactNode } from 'react';
 import { useAudioPlayerFactory } from '#common/ui/components/audio_player/audio_player_context.tsx';
-import { PauseIcon, PlayIcon } from '#common/ui/components/audio_player/audio_player_views.tsx';
+import { PauseIcon } from '#common/ui/components/audio_player/pause_icon.tsx';
+import { PlayIcon } from '#common/ui/components/audio_player/play_icon.tsx';
 import { CircularCountDownTimer } from '#common/ui/components/circular_countdown_timer/circular_countdown_timer.tsx';
-import { SingleButtonFooter } from '#common/ui/components/footers.tsx';
+import { SingleButtonFooter } from '#common/ui/components/single_button_footer.tsx';
 import { HeaderAndFooterLayout } from '#common/ui/components/header_and_footer_layout.tsx';
 import { HeaderWithStepProgressIndicator } from '#common/ui/components/header_with_step_progress_indicator.tsx';
 import { LoadingFailureWidget } from '#common/ui/components/loading_failure_widget.tsx';
 import { LoadingWidget } from '#common/ui/components/loading_widget.tsx';
 import { MarkdownText } from '#common/ui/components/markdown_text.tsx';
-import { NarrativeTitleCard } from '#common/ui/components/narrative_title_card.tsx';
+import { NarrativeTitleCard } from '#common/ui/components/narrative_title_card/narrative_title_card.tsx';
 import {
   VolumeObserver,
   VolumeObserverBloc,

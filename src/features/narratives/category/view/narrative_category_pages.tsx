@@ -9,7 +9,7 @@ import {
   DiscardChangesAlertDialogLocalizedStrings,
   DiscardChangesConfirmationOnPop,
 } from '#common/ui/components/discard_changes_confirmation_on_pop.tsx';
-import { SingleButtonFooter } from '#common/ui/components/footers.tsx';
+import { SingleButtonFooter } from '#common/ui/components/single_button_footer.tsx';
 import { HeaderAndFooterLayout } from '#common/ui/components/header_and_footer_layout.tsx';
 import { LoadingFailureWidget } from '#common/ui/components/loading_failure_widget.tsx';
 import { LoadingWidget } from '#common/ui/components/loading_widget.tsx';

@@ -8,7 +8,7 @@ import {
   DiscardChangesAlertDialogLocalizedStrings,
   DiscardChangesConfirmationOnPop,
 } from '#common/ui/components/discard_changes_confirmation_on_pop.tsx';
-import { SingleButtonFooter } from '#common/ui/components/footers.tsx';
+import { SingleButtonFooter } from '#common/ui/components/single_button_footer.tsx';
 import { HeaderAndFooterLayout } from '#common/ui/components/header_and_footer_layout.tsx';
 import { NarrativeTitle } from '#common/ui/components/narrative_title/narrative_title.tsx';
 import { PlatformPage, type Page } from '#common/ui/page/page.ts';

@@ -9,7 +9,7 @@ import {
   ZephiScaffold,
 } from '@qx/zephi_ui';
 import { type ReactNode } from 'react';
-import { SingleButtonFooter } from '#common/ui/components/footers.tsx';
+import { SingleButtonFooter } from '#common/ui/components/single_button_footer.tsx';
 import { HeaderAndFooterLayout } from '#common/ui/components/header_and_footer_layout.tsx';
 import { LoadingWidget } from '#common/ui/components/loading_widget.tsx';
 import { showTextInputAlert } from '#common/ui/components/text_input_alert.tsx';

@@ -11,7 +11,7 @@ import {
   ZephiScaffold,
 } from '@qx/zephi_ui';
 import { type ReactNode } from 'react';
-import { SingleButtonFooter } from '#common/ui/components/footers.tsx';
+import { SingleButtonFooter } from '#common/ui/components/single_button_footer.tsx';
 import { HeaderAndFooterLayout } from '#common/ui/components/header_and_footer_layout.tsx';
 import { MarkdownText } from '#common/ui/components/markdown_text.tsx';
 import { useSnackBar } from '#common/ui/components/snack_bar/snack_bar.tsx';

@@ -6,7 +6,7 @@ import {
   DiscardChangesAlertDialogLocalizedStrings,
   DiscardChangesConfirmationOnPop,
 } from '#common/ui/components/discard_changes_confirmation_on_pop.tsx';
-import { FooterBlurred } from '#common/ui/components/footers.tsx';
+import { FooterBlurred } from '#common/ui/components/footer_blurred.tsx';
 import { HeaderAndFooterLayout } from '#common/ui/components/header_and_footer_layout.tsx';
 import { LoadingFailureWidget } from '#common/ui/components/loading_failure_widget.tsx';
 import { LoadingWidget } from '#common/ui/components/loading_widget.tsx';

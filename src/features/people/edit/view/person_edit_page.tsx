@@ -7,7 +7,7 @@ import { AppBarActionButton } from '#common/ui/components/app_bar_action_button.
 import { CircleButtonEdit } from '#common/ui/components/circle_button_edit.tsx';
 import { LoadingFailureWidget } from '#common/ui/components/loading_failure_widget.tsx';
 import { LoadingWidget } from '#common/ui/components/loading_widget.tsx';
-import { NarrativeListItemDelete } from '#common/ui/components/narrative_list_item/narrative_list_item.tsx';
+import { NarrativeListItemDelete } from '#common/ui/components/narrative_list_item/narrative_list_item_delete.tsx';
 import { RelationTypesDropdownButtonFormField } from '#common/ui/components/relation_types_dropdown_button_form_field/relation_types_dropdown_button_form_field.tsx';
 import { SafeAreaCustomScrollView } from '#common/ui/components/scrolling/safe_area_custom_scroll_view.tsx';
 import { SectionHeader } from '#common/ui/components/section_header.tsx';

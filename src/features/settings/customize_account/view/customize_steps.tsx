@@ -1,7 +1,7 @@
 import { BlocProvider, useBlocSelector, useRepository } from '@qx/platform/bloc/react';
 import { ZephiAppBar, ZephiBackButton, ZephiCloseButton, ZephiScaffold } from '@qx/zephi_ui';
 import { useState, type ReactNode } from 'react';
-import { SingleButtonFooter } from '#common/ui/components/footers.tsx';
+import { SingleButtonFooter } from '#common/ui/components/single_button_footer.tsx';
 import { HeaderAndFooterLayout } from '#common/ui/components/header_and_footer_layout.tsx';
 import { HeaderWithStepProgressIndicator } from '#common/ui/components/header_with_step_progress_indicator.tsx';
 import { LoadingWidget } from '#common/ui/components/loading_widget.tsx';

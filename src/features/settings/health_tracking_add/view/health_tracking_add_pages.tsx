@@ -18,7 +18,7 @@ import { HeaderWithStepProgressIndicator } from '#common/ui/components/header_wi
 import { LoadingFailureWidget } from '#common/ui/components/loading_failure_widget.tsx';
 import { LoadingWidget } from '#common/ui/components/loading_widget.tsx';
 import { MarkdownText } from '#common/ui/components/markdown_text.tsx';
-import { SingleButtonFooter } from '#common/ui/components/footers.tsx';
+import { SingleButtonFooter } from '#common/ui/components/single_button_footer.tsx';
 import { PlatformPage, type Page } from '#common/ui/page/page.ts';
 import { consentRepositoryKey, healthTrackingRepositoryKey } from '#common/ui/repository_keys.ts';
 import { useAppLocalizations, type AppLocalizations } from '#l10n/index.ts';

@@ -11,7 +11,7 @@ import {
 } from '@qx/zephi_ui';
 import { useState, type ReactNode } from 'react';
 import type { GoBackDelegateProtocol } from '#common/interfaces/go_back_delegate_protocol.ts';
-import { SingleButtonFooter } from '#common/ui/components/footers.tsx';
+import { SingleButtonFooter } from '#common/ui/components/single_button_footer.tsx';
 import { HeaderAndFooterLayout } from '#common/ui/components/header_and_footer_layout.tsx';
 import { userDataRepositoryKey } from '#common/ui/repository_keys.ts';
 import { useAppLocalizations, type AppLocalizations } from '#l10n/index.ts';

@@ -5,7 +5,7 @@ import { useAppLocalizations } from '#l10n/index.ts';
 import { FlexibleText } from '../../flexible_text.tsx';
 import { KeepScreenAwake } from '../../keep_screen_awake.ts';
 import { uiText } from '../../ui_text.ts';
-import { PauseIcon } from '../audio_player_views.tsx';
+import { PauseIcon } from '../pause_icon.tsx';
 import { formatRecorderTime, type AudioRecorder, type RecordState, type Stopwatch } from './audio_recorder.ts';
 import '../audio_player.css';
 

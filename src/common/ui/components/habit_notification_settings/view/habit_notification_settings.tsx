@@ -6,7 +6,7 @@ import { useRef, type ReactNode } from 'react';
 import { useAppLocalizations } from '#l10n/index.ts';
 import { relativeTimeForMinutes } from '#common/extensions/iterable_relative_time_unit_extension.ts';
 import type { RelativeTimeUnit } from '#common/model/relative_time_unit.ts';
-import { TimePicker } from '../../date_time_picker/date_time_picker.tsx';
+import { TimePicker } from '../../date_time_picker/time_picker.tsx';
 import { DaysOfWeekPicker } from '../../days_of_week_picker/days_of_week_picker.tsx';
 import { RelativeTimePicker } from '../../relative_time_picker.tsx';
 import { HabitNotificationSettingsBloc } from '../bloc/habit_notification_settings_bloc.ts';

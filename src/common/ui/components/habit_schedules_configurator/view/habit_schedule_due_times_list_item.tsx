@@ -3,7 +3,7 @@ import { ZephiCloseButton } from '@qx/zephi_ui';
 import type { ReactNode } from 'react';
 import { useAppLocalizations } from '#l10n/index.ts';
 import { CircleButtonAdd } from '../../circle_button_add.tsx';
-import { TimePicker } from '../../date_time_picker/date_time_picker.tsx';
+import { TimePicker } from '../../date_time_picker/time_picker.tsx';
 
 /** The due times of one day or of all days; the last remaining time cannot be deleted. */
 export function HabitScheduleDueTimesListItem(props: {

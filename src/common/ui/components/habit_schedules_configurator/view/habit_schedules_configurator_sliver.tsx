@@ -12,7 +12,7 @@ import type { HabitAddGoalTimeFrameError } from '#common/model/habit_add_goal_ti
 import type { HabitGoalScheduleType } from '#common/model/habit_goal_schedule_type.ts';
 import { DateUtil } from '#common/util/date_util.ts';
 import { AdaptiveSwitch } from '../../adaptive_switch.tsx';
-import { DatePickerField } from '../../date_time_picker/date_time_picker.tsx';
+import { DatePickerField } from '../../date_time_picker/date_picker_field.tsx';
 import { DaysOfMonthLimitedFourWeeksPicker } from '../../days_of_month_limited_four_weeks_picker/days_of_month_limited_four_weeks_picker.tsx';
 import { DaysOfWeekPicker } from '../../days_of_week_picker/days_of_week_picker.tsx';
 import { IntegerValuePicker } from '../../integer_value_picker/integer_value_picker.tsx';
@@ -25,6 +25,7 @@ import type { HabitScheduleMonthlyOption } from '../model/habit_schedule_monthly
 import type { HabitScheduleWeeklyOption } from '../model/habit_schedule_weekly_option.ts';
 import { FrequencyListItemModel } from './frequency_list_item_model.ts';
 import { HabitScheduleDueTimesListItem } from './habit_schedule_due_times_list_item.tsx';
+import { InfoIcon } from './info_icon.tsx';
 import './habit_schedules_configurator.css';
 
 export interface HabitSchedulesConfiguratorSliverProps {
@@ -441,15 +442,6 @@ function ClockIcon(): ReactNode {
     <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true" className="qx-hsc-icon">
       <circle cx="12" cy="12" r="9" fill="none" stroke="#1d242e" strokeWidth="2" />
       <path d="M12 7v5l3 3" fill="none" stroke="#1d242e" strokeWidth="2" strokeLinecap="round" />
-    </svg>
-  );
-}
-
-export function InfoIcon(): ReactNode {
-  return (
-    <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true">
-      <circle cx="12" cy="12" r="9" fill="none" stroke="#1d242e" strokeWidth="2" />
-      <path d="M12 11v5M12 8h.01" stroke="#1d242e" strokeWidth="2" strokeLinecap="round" />
     </svg>
   );
 }

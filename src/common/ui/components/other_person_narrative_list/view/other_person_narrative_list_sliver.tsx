@@ -7,7 +7,7 @@ import { EmptyCollectionWidget } from '../../empty_collection_widget.tsx';
 import { unfocusTextField, useFloatingMessage } from '../../list_selection/use_floating_message.tsx';
 import { LoadingFailureWidget } from '../../loading_failure_widget.tsx';
 import { LoadingSliverFillRemaining } from '../../loading_sliver_fill_remaining.tsx';
-import { OtherPersonNarrativeListItemCheckbox } from '../../other_person_narrative_list_item/other_person_narrative_list_item.tsx';
+import { OtherPersonNarrativeListItemCheckbox } from '../../other_person_narrative_list_item/other_person_narrative_list_item_checkbox.tsx';
 import { SliverFillRemainingSafeArea } from '../../scrolling/sliver_fill_remaining_safe_area.tsx';
 import {
   OtherPersonNarrativeListSliverBloc,

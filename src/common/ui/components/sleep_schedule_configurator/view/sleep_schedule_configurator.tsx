@@ -4,7 +4,7 @@ import { ZephiTextButton } from '@qx/zephi_ui';
 import type { ReactNode } from 'react';
 import { userDataRepositoryKey } from '#common/ui/repository_keys.ts';
 import { useAppLocalizations } from '#l10n/index.ts';
-import { TimePicker } from '../../date_time_picker/date_time_picker.tsx';
+import { TimePicker } from '../../date_time_picker/time_picker.tsx';
 import { LoadingWidget } from '../../loading_widget.tsx';
 import { HoursMinutesField } from '../../time_duration_input/hours_minutes_field.tsx';
 import { defaultSleepDuration, SleepScheduleConfiguratorBloc } from '../bloc/sleep_schedule_configurator_bloc.ts';

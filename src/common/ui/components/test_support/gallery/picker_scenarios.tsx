@@ -5,11 +5,13 @@ import { DateTime, Duration } from '@qx/platform/date_time';
 import type { UserDataRepository } from '@qx/user_data_repository';
 import { useState } from 'react';
 import { HeightField, WeightField } from '../../body_metric_input/body_metric_fields.tsx';
-import { DatePickerField, DateTimePickerField, TimePicker } from '../../date_time_picker/date_time_picker.tsx';
+import { DatePickerField } from '../../date_time_picker/date_picker_field.tsx';
+import { DateTimePickerField } from '../../date_time_picker/date_time_picker_field.tsx';
+import { TimePicker } from '../../date_time_picker/time_picker.tsx';
 import { FlexibleDatePicker } from '../../flexible_date_picker/flexible_date_picker.tsx';
 import { IntegerValuePicker } from '../../integer_value_picker/integer_value_picker.tsx';
 import { RelativeTimePicker } from '../../relative_time_picker.tsx';
-import { HoursMinutesPicker } from '../../time_duration_input/hours_minutes_field.tsx';
+import { HoursMinutesPicker } from '../../time_duration_input/hours_minutes_picker.tsx';
 import type { Scenario } from './scenarios.tsx';
 import { userDataRepositoryKey } from '../../../repository_keys.ts';
 

@@ -23,7 +23,9 @@ import {
   DiscardChangesAlertDialogLocalizedStrings,
   DiscardChangesConfirmationOnPop,
 } from '../../discard_changes_confirmation_on_pop.tsx';
-import { DoubleButtonFooter, FlowAddNextButtonFooter, SingleButtonFooter } from '../../footers.tsx';
+import { DoubleButtonFooter } from '../../double_button_footer.tsx';
+import { FlowAddNextButtonFooter } from '../../flow_add_next_button_footer.tsx';
+import { SingleButtonFooter } from '../../single_button_footer.tsx';
 import { HeaderAndFooterLayout } from '../../header_and_footer_layout.tsx';
 import { HeaderWithStepProgressIndicator } from '../../header_with_step_progress_indicator.tsx';
 import { SliverFillRemainingFooter } from '../../scrolling/sliver_fill_remaining_footer.tsx';

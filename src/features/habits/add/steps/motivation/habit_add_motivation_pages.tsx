@@ -3,7 +3,7 @@ import { ValueSet } from '@qx/platform/value';
 import { AddIcon, ZephiRoundedButton } from '@qx/zephi_ui';
 import { useEffect, useMemo, useRef, type ReactNode } from 'react';
 import { HabitMotivationEditWidget } from '#common/ui/components/habit_motivation_edit_widget.tsx';
-import { NarrativeListItemCheckbox } from '#common/ui/components/narrative_list_item/narrative_list_item.tsx';
+import { NarrativeListItemCheckbox } from '#common/ui/components/narrative_list_item/narrative_list_item_checkbox.tsx';
 import { useSnackBar } from '#common/ui/components/snack_bar/snack_bar.tsx';
 import { Navigator } from '#common/ui/page/navigator.tsx';
 import { PlatformPage, type Page } from '#common/ui/page/page.ts';

@@ -13,7 +13,7 @@ import {
 import { JournalEntryListItemDeletable } from '#common/ui/components/journal_list/index.ts';
 import { LoadingFailureWidget } from '#common/ui/components/loading_failure_widget.tsx';
 import { LoadingWidget } from '#common/ui/components/loading_widget.tsx';
-import { NarrativeListItemDelete } from '#common/ui/components/narrative_list_item/narrative_list_item.tsx';
+import { NarrativeListItemDelete } from '#common/ui/components/narrative_list_item/narrative_list_item_delete.tsx';
 import { useLocalizedStrings } from '#common/ui/components/narrative_list/view/use_localized_strings.ts';
 import { SectionHeader } from '#common/ui/components/section_header.tsx';
 import { PlatformPage, type Page } from '#common/ui/page/page.ts';

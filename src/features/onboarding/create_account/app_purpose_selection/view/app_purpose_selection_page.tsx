@@ -2,7 +2,7 @@ import { BlocProvider, useBloc, useBlocSelector, useRepository } from '@qx/platf
 import { ZephiPrimaryButton } from '@qx/zephi_ui';
 import { useId, type ReactNode } from 'react';
 import { Checkbox } from 'react-aria-components';
-import { SingleButtonFooter } from '#common/ui/components/footers.tsx';
+import { SingleButtonFooter } from '#common/ui/components/single_button_footer.tsx';
 import { HeaderAndFooterLayout } from '#common/ui/components/header_and_footer_layout.tsx';
 import { LoadingWidget } from '#common/ui/components/loading_widget.tsx';
 import { uiText } from '#common/ui/components/ui_text.ts';

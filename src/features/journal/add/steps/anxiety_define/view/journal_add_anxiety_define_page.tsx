@@ -9,7 +9,7 @@ import {
 } from '#common/ui/components/discard_changes_confirmation_on_pop.tsx';
 import { unfocusTextField, useFloatingMessage } from '#common/ui/components/list_selection/use_floating_message.tsx';
 import { MarkdownText } from '#common/ui/components/markdown_text.tsx';
-import { NarrativeListItemCheckbox } from '#common/ui/components/narrative_list_item/narrative_list_item.tsx';
+import { NarrativeListItemCheckbox } from '#common/ui/components/narrative_list_item/narrative_list_item_checkbox.tsx';
 import { TransitoryAnxietyEditWidget } from '#common/ui/components/transitory_anxiety_edit_widget.tsx';
 import { PlatformPage, type Page } from '#common/ui/page/page.ts';
 import { userDataRepositoryKey } from '#common/ui/repository_keys.ts';

@@ -2,7 +2,7 @@ import { BlocProvider, useBloc } from '@qx/platform/bloc/react';
 import { useIsMounted, useZephiNavigator, ZephiNavigationActions } from '@qx/zephi_ui';
 import type { ReactNode } from 'react';
 import type { Components } from 'react-markdown';
-import { DoubleButtonFooter } from '#common/ui/components/footers.tsx';
+import { DoubleButtonFooter } from '#common/ui/components/double_button_footer.tsx';
 import { MarkdownText } from '#common/ui/components/markdown_text.tsx';
 import { PlatformPage, type Page } from '#common/ui/page/page.ts';
 import { useAppLocalizations } from '#l10n/index.ts';

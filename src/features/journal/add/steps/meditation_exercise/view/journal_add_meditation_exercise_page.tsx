@@ -14,10 +14,11 @@ import {
 import { useEffect, useRef, type ReactNode } from 'react';
 import { Button } from 'react-aria-components';
 import { useAudioPlayerFactory } from '#common/ui/components/audio_player/audio_player_context.tsx';
-import { PauseIcon, PlayIcon } from '#common/ui/components/audio_player/audio_player_views.tsx';
+import { PauseIcon } from '#common/ui/components/audio_player/pause_icon.tsx';
+import { PlayIcon } from '#common/ui/components/audio_player/play_icon.tsx';
 import { CircleButtonOutlined } from '#common/ui/components/circle_button_outlined.tsx';
 import { CircularCountDownTimer } from '#common/ui/components/circular_countdown_timer/circular_countdown_timer.tsx';
-import { SingleButtonFooter } from '#common/ui/components/footers.tsx';
+import { SingleButtonFooter } from '#common/ui/components/single_button_footer.tsx';
 import { HeaderAndFooterLayout } from '#common/ui/components/header_and_footer_layout.tsx';
 import { HeaderWithStepProgressIndicator } from '#common/ui/components/header_with_step_progress_indicator.tsx';
 import { JournalDurationDialog } from '#common/ui/components/journal_duration_dialog.tsx';

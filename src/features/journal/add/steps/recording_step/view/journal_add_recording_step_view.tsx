@@ -10,7 +10,8 @@ import {
 import type { CSSProperties, ReactNode } from 'react';
 import type { Observable } from 'rxjs';
 import { AudioPlayerView } from '#common/ui/components/audio_player/audio_player_view.tsx';
-import { FooterBlurred, SingleButtonFooter } from '#common/ui/components/footers.tsx';
+import { FooterBlurred } from '#common/ui/components/footer_blurred.tsx';
+import { SingleButtonFooter } from '#common/ui/components/single_button_footer.tsx';
 import { HeaderAndFooterLayout } from '#common/ui/components/header_and_footer_layout.tsx';
 import { LoadingWidget } from '#common/ui/components/loading_widget.tsx';
 import { useAppLocalizations } from '#l10n/index.ts';

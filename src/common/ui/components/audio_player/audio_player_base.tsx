@@ -1,0 +1,61 @@
+import type { Duration } from '@qx/platform/date_time';
+import type { ReactNode } from 'react';
+import { Slider, SliderThumb, SliderTrack } from 'react-aria-components';
+import { formatPlaybackTime, playbackSliderValue } from './playback_position.ts';
+import './audio_player.css';
+
+/** The seek slider with position and length, between `leading` and `trailing`, `below` under it. */
+export function AudioPlayerBase(props: {
+  readonly duration?: Duration;
+  readonly position?: Duration;
+  readonly onSliderChanged: (value: number) => void;
+  readonly leading?: ReactNode;
+  readonly trailing?: ReactNode;
+  readonly below?: ReactNode;
+  readonly label: string;
+}): ReactNode {
+  const durationMs = props.duration === undefined ? 0 : props.duration.inMilliseconds;
+  const positionMs = props.position === undefined ? 0 : props.position.inMilliseconds;
+  const value = playbackSliderValue(positionMs, durationMs);
+  const card = (
+    <div className="qx-audio-card">
+      <Slider
+        className="qx-audio-slider"
+        aria-label={props.label}
+        minValue={0}
+        maxValue={1}
+        step={0.001}
+        value={value}
+        onChange={(v) => props.onSliderChanged(v as number)}
+      >
+        <SliderTrack className="qx-audio-slider-track">
+          <span className="qx-audio-slider-rail" />
+          <span className="qx-audio-slider-fill" style={{ width: `${value * 100}%` }} />
+          <SliderThumb
+            className="qx-audio-slider-thumb"
+            aria-valuetext={`${formatPlaybackTime(positionMs)} / ${formatPlaybackTime(durationMs)}`}
+          />
+        </SliderTrack>
+      </Slider>
+      <div className="qx-audio-times" aria-hidden="true">
+        <span>{formatPlaybackTime(positionMs)}</span>
+        <span>{formatPlaybackTime(durationMs)}</span>
+      </div>
+    </div>
+  );
+  const row = (
+    // under a centred column the row would shrink to its content and run the two times together
+    <div className="qx-audio-row" style={props.below === undefined ? undefined : { width: '100%' }}>
+      {props.leading}
+      {card}
+      {props.trailing}
+    </div>
+  );
+  if (props.below === undefined) return row;
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', width: '100%', gap: 8 }}>
+      {row}
+      {props.below}
+    </div>
+  );
+}
