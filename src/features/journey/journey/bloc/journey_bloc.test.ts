@@ -170,7 +170,7 @@ describe('the journey', () => {
   });
 
   it('shows a part as it changed while the rest of the journey was read', async () => {
-    const introspections = new BehaviorSubject(IntrospectionsState.allIntrospectionsCompleted());
+    const introspections = new BehaviorSubject<IntrospectionsState>(IntrospectionsState.allIntrospectionsCompleted());
     let release = () => {};
     const spotlightRead = new Promise<void>((resolve) => (release = resolve));
     const { bloc, display } = setUp({ introspections, spotlightRead });
