@@ -39,7 +39,7 @@ function setUp(
   const timers: { work: () => void; delay: Duration }[] = [];
   const habitReads: string[] = [];
   // each read of a part of the journey, by a get or by a watch's first value
-  const reads = { paths: 0, introspections: 0, ancillary: 0, habits: 0 };
+  const reads = { paths: 0, introspections: 0, ancillary: 0, habits: 0, journal: 0 };
   const read = <T>(part: keyof typeof reads, value: () => T) => {
     reads[part]++;
     return value();
@@ -89,7 +89,7 @@ function setUp(
       getEmotionHierarchy: async () => {
         throw new Error('not read');
       },
-      watchJournalEntries: () => journal,
+      watchJournalEntries: () => defer(() => read('journal', () => journal)),
     } as never,
     chaperoneRepository: {
       getJourneyPathsState: async () => read('paths', () => JourneyPathsState.allCoursesCompleted()),
@@ -162,10 +162,10 @@ describe('the journey', () => {
     const { bloc, reads, display } = setUp({ resumed });
     await display();
     await settle();
-    expect(reads).toEqual({ paths: 1, introspections: 1, ancillary: 1, habits: 1 });
+    expect(reads).toEqual({ paths: 1, introspections: 1, ancillary: 1, habits: 1, journal: 1 });
     resumed.next();
     await settle();
-    expect(reads).toEqual({ paths: 2, introspections: 2, ancillary: 2, habits: 2 });
+    expect(reads).toEqual({ paths: 2, introspections: 2, ancillary: 2, habits: 2, journal: 2 });
     await bloc.close();
   });
 

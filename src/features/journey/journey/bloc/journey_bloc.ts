@@ -307,6 +307,8 @@ export class JourneyBloc extends withCommands(JourneyEvent, [
       ]);
       const priorityActivity = await this.#priorityActivity();
       const spotlightState = await this.#spotlightState();
+      // after the journey's own reads: the journal's first read is long and only its changes count
+      this.#watchJournal();
       // values that changed while the rest was read are taken as they are now
       const [journeyPathsState, introspectionsState, ancillaryActivity, progress] = watched;
       maybeAdd(
@@ -360,6 +362,14 @@ export class JourneyBloc extends withCommands(JourneyEvent, [
     });
   }
 
+  #watchJournal(): void {
+    this.#watch('journal', this.#o.userDataRepository.watchJournalEntries(), (journalEntries) =>
+      maybeAdd(this, Event.journalEntriesChanged({ journalEntries })),
+    ).catch((error: unknown) =>
+      this.#logDebug(`Watching the journal failed: ${error instanceof Error ? error.name : String(error)}`),
+    );
+  }
+
   #startWatches(today: Date) {
     const o = this.#o;
     // a change is posted also while the journey is loading: the handlers drop it until the journey is
@@ -372,12 +382,6 @@ export class JourneyBloc extends withCommands(JourneyEvent, [
       this.#updateCourseAvailability(journeyPathsState).catch((error: unknown) =>
         this.#logDebug(`Error: ${error instanceof Error ? error.name : String(error)}`),
       );
-    // only the journal's changes count: the spotlight reads what it shows itself
-    this.#watch('journal', o.userDataRepository.watchJournalEntries(), (journalEntries) =>
-      maybeAdd(this, Event.journalEntriesChanged({ journalEntries })),
-    ).catch((error: unknown) =>
-      this.#logDebug(`Watching the journal failed: ${error instanceof Error ? error.name : String(error)}`),
-    );
     return Promise.all([
       this.#watch(
         'paths',
