@@ -1,6 +1,7 @@
 import { defineConfig } from 'vite';
 import { catalogueRestPlugin } from './l10n/catalogue_parts_plugin.ts';
 import { appIconsPlugin } from './src/app/service_worker/app_icons.ts';
+import { chunkPreloads } from './src/app/start_up/chunk_preloads.ts';
 import { appSoundsPlugin } from './src/app/sounds/sounds_plugin.ts';
 import { defaultLocaleCheckPlugin } from './src/app/start_up/default_locale_check_plugin.ts';
 import { firstScreensPlugin } from './src/app/start_up/first_screens_plugin.ts';
@@ -35,8 +36,11 @@ const sideEffectFreePackages = new RegExp(
   ].join('|')})/src/.*\\.tsx?$`,
 );
 
+const preloads = chunkPreloads();
+
 export default defineConfig({
   plugins: [
+    preloads.plugin,
     catalogueRestPlugin(),
     appIconsPlugin(),
     appSoundsPlugin(),
@@ -51,6 +55,7 @@ export default defineConfig({
     conditions: ['browser', 'es2015', 'module', 'development|production'],
   },
   build: {
+    modulePreload: { resolveDependencies: preloads.resolveDependencies },
     rolldownOptions: {
       treeshake: { moduleSideEffects: (id: string) => !sideEffectFreePackages.test(id) },
     },

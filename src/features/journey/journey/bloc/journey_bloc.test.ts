@@ -12,7 +12,7 @@ import {
 import { FixedConnectivityService } from '@qx/remote_backup_repository';
 import { DateTime, Duration, FixedClock } from '@qx/platform/date_time';
 import type { RestoreBackupStatus } from '@qx/remote_backup_repository';
-import { BehaviorSubject, of, Subject } from 'rxjs';
+import { BehaviorSubject, defer, of, Subject, throwError, type Observable } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
 import { settle, untilState } from '#test/settle.ts';
 import { JourneyBloc } from './journey_bloc.ts';
@@ -30,12 +30,21 @@ function setUp(
     connectivity?: FixedConnectivityService;
     googleAccountStatus?: BehaviorSubject<GoogleAccountStatus>;
     restoreBackupStatus?: Subject<RestoreBackupStatus>;
+    resumed?: Subject<void>;
+    introspections?: Observable<IntrospectionsState>;
+    spotlightRead?: Promise<void>;
   } = {},
 ) {
   const clock = new FixedClock(DateTime.local(2025, 3, 1, 23, 0));
   const timers: { work: () => void; delay: Duration }[] = [];
   const habitReads: string[] = [];
-  const habitWatches: string[] = [];
+  // each read of a part of the journey, by a get or by a watch's first value
+  const reads = { paths: 0, introspections: 0, ancillary: 0, habits: 0, journal: 0 };
+  const read = <T>(part: keyof typeof reads, value: () => T) => {
+    reads[part]++;
+    return value();
+  };
+  const watched = <T>(part: keyof typeof reads, value: () => T): Observable<T> => defer(() => of(read(part, value)));
   let failures = options.failFirst ? 1 : 0;
   const memories: JournalEntryComprehensive[] = [];
   const journal = new BehaviorSubject<readonly JournalEntry[]>([]);
@@ -56,22 +65,23 @@ function setUp(
       getRemindNarrativesAndLastRemindedDates: async () => [],
       insertNarrativeReminderHistoryRecord: async () => undefined,
       watchNarratives: () => new Subject(),
-      getHabitsAggregateDayProgress: async (day?: Date) => {
-        habitReads.push(day!.toString());
-        if (failures > 0) {
-          failures--;
-          throw new Error('read failed');
-        }
-        return [progressOf(day!, habitReads.length)];
-      },
-      watchHabitsAggregateDayProgress: (day?: Date) => {
-        habitWatches.push(day!.toString());
-        return of([]);
-      },
+      getHabitsAggregateDayProgress: async (day?: Date) => read('habits', () => [progressOf(day!, 0)]),
+      watchHabitsAggregateDayProgress: (day?: Date) =>
+        defer(() => {
+          habitReads.push(day!.toString());
+          if (failures > 0) {
+            failures--;
+            return throwError(() => new Error('read failed'));
+          }
+          return of(read('habits', () => [progressOf(day!, habitReads.length)]));
+        }),
       updateIntrospectionProgressDetailsMarkAsSkipped: async () => undefined,
       updateAncillaryActivityProgressDetailsMarkAsComplete: vi.fn(async () => undefined),
       getAccountCreatedDate: async () => DateTime.local(2025, 2, 1),
-      getSpotlightFeaturesAndLastDisplayedDates: async () => [lifeline],
+      getSpotlightFeaturesAndLastDisplayedDates: async () => {
+        await options.spotlightRead;
+        return [lifeline];
+      },
       insertSpotlightDisplayedHistoryRecord: async (feature: SpotlightFeature) => {
         spotlightRecords.push(feature.id);
       },
@@ -79,16 +89,18 @@ function setUp(
       getEmotionHierarchy: async () => {
         throw new Error('not read');
       },
-      watchJournalEntries: () => journal,
+      watchJournalEntries: () => defer(() => read('journal', () => journal)),
     } as never,
     chaperoneRepository: {
-      getJourneyPathsState: async () => JourneyPathsState.allCoursesCompleted(),
-      watchJourneyPathsState: () => of(JourneyPathsState.allCoursesCompleted()),
-      getIntrospectionsState: async () => IntrospectionsState.allIntrospectionsCompleted(),
-      watchIntrospectionsState: () => of(IntrospectionsState.allIntrospectionsCompleted()),
-      getAncillaryActivity: async () => options.ancillary,
-      watchAncillaryActivity: () => of(options.ancillary),
-    },
+      getJourneyPathsState: async () => read('paths', () => JourneyPathsState.allCoursesCompleted()),
+      watchJourneyPathsState: () => watched('paths', () => JourneyPathsState.allCoursesCompleted()),
+      getIntrospectionsState: async () =>
+        read('introspections', () => IntrospectionsState.allIntrospectionsCompleted()),
+      watchIntrospectionsState: () =>
+        options.introspections ?? watched('introspections', () => IntrospectionsState.allIntrospectionsCompleted()),
+      getAncillaryActivity: async () => read('ancillary', () => options.ancillary),
+      watchAncillaryActivity: () => watched('ancillary', () => options.ancillary),
+    } as never,
     ephemeralDataRepository: { getDataContainer: async () => ({}) },
     accountRepository: {
       accountCustomizationCompletionDateUtcBehaviorSubject: new BehaviorSubject<DateTime | undefined>(
@@ -102,6 +114,7 @@ function setUp(
     connectivity: options.connectivity,
     googleAccountStatus: options.googleAccountStatus,
     restoreBackupStatus: options.restoreBackupStatus,
+    resumed: options.resumed,
     setTimer: (work, delay) => {
       timers.push({ work, delay });
       return () => undefined;
@@ -114,7 +127,7 @@ function setUp(
     clock,
     timers,
     habitReads,
-    habitWatches,
+    reads,
     home,
     display,
     memories,
@@ -125,8 +138,8 @@ function setUp(
 }
 
 describe('the journey', () => {
-  it('follows the new day after midnight: the habits of the day are read and watched again', async () => {
-    const { bloc, clock, timers, habitReads, habitWatches, display } = setUp();
+  it('follows the new day after midnight: the habits of the day are watched again', async () => {
+    const { bloc, clock, timers, habitReads, display } = setUp();
     const first = await display();
     expect(first.habitsAggregateDayProgress?.date.toString()).toBe(Date.from(DateTime.local(2025, 3, 1)).toString());
     await settle();
@@ -138,8 +151,37 @@ describe('the journey', () => {
       Date.from(DateTime.local(2025, 3, 2)).toString(),
     );
     await settle();
-    expect(habitReads).toHaveLength(2);
-    expect(new Set(habitWatches)).toEqual(new Set(habitReads));
+    expect(habitReads).toEqual(
+      [DateTime.local(2025, 3, 1), DateTime.local(2025, 3, 2)].map((d) => Date.from(d).toString()),
+    );
+    await bloc.close();
+  });
+
+  it('reads each part once at start and once on each return to the foreground', async () => {
+    const resumed = new Subject<void>();
+    const { bloc, reads, display } = setUp({ resumed });
+    await display();
+    await settle();
+    expect(reads).toEqual({ paths: 1, introspections: 1, ancillary: 1, habits: 1, journal: 1 });
+    resumed.next();
+    await settle();
+    expect(reads).toEqual({ paths: 2, introspections: 2, ancillary: 2, habits: 2, journal: 2 });
+    await bloc.close();
+  });
+
+  it('shows a part as it changed while the rest of the journey was read', async () => {
+    const introspections = new BehaviorSubject<IntrospectionsState>(IntrospectionsState.allIntrospectionsCompleted());
+    let release = () => {};
+    const spotlightRead = new Promise<void>((resolve) => (release = resolve));
+    const { bloc, display } = setUp({ introspections, spotlightRead });
+    await settle();
+    introspections.next(IntrospectionsState.noIntrospectionAvailableSkipped());
+    release();
+    expect((await display()).introspectionsState.kind).toBe('noIntrospectionAvailableSkipped');
+    await settle();
+    expect(bloc.state.kind === 'display' && bloc.state.introspectionsState.kind).toBe(
+      'noIntrospectionAvailableSkipped',
+    );
     await bloc.close();
   });
 

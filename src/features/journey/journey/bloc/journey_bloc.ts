@@ -1,11 +1,11 @@
 import { Date } from '@qx/benchkit';
-import type { IntrospectionsState, JourneyPathsState } from '@qx/chaperone_repository';
+import type { JourneyPathsState } from '@qx/chaperone_repository';
 import type { AncillaryActivity, GoogleAccountStatus } from '@qx/models_repository';
 import type { ConnectivityService } from '@qx/remote_backup_repository';
 import { withCommands, maybeAdd, type Emitter } from '@qx/platform/bloc';
 import { DateTime, Duration, type Clock } from '@qx/platform/date_time';
 import { deepEquals } from '@qx/platform/value';
-import { distinctUntilChanged, skip, type BehaviorSubject, type Observable, type Subscription } from 'rxjs';
+import { distinctUntilChanged, map, tap, type BehaviorSubject, type Observable, type Subscription } from 'rxjs';
 import type { RestoreBackupStatus } from '@qx/remote_backup_repository';
 import { dayDifferenceToDate } from '#common/extensions/date_time_extension.ts';
 import type { JournalTimelineChartBlocDelegateProtocol } from '#common/ui/components/journal_timeline_chart/index.ts';
@@ -295,38 +295,38 @@ export class JourneyBloc extends withCommands(JourneyEvent, [
     return determineSpotlightState(this.#o.userDataRepository as SpotlightSource, this.#o.clock.now());
   }
 
+  // The watches' first values are the journey's read: each fetch starts them again and waits for them.
   async #fetch(): Promise<void> {
     const o = this.#o;
     const today = Date.today(o.clock);
     try {
-      const [narrativeToRemind, journeyPathsState, introspectionsState, ancillaryActivity, container, progress] =
-        await Promise.all([
-          this.#narrativeToRemind(),
-          o.chaperoneRepository.getJourneyPathsState(),
-          o.chaperoneRepository.getIntrospectionsState(),
-          o.chaperoneRepository.getAncillaryActivity(),
-          o.ephemeralDataRepository.getDataContainer(),
-          o.userDataRepository.getHabitsAggregateDayProgress(today, today),
-        ]);
+      const [watched, narrativeToRemind, container] = await Promise.all([
+        this.#startWatches(today),
+        this.#narrativeToRemind(),
+        o.ephemeralDataRepository.getDataContainer(),
+      ]);
       const priorityActivity = await this.#priorityActivity();
       const spotlightState = await this.#spotlightState();
+      // after the journey's own reads: the journal's first read is long and only its changes count
+      this.#watchJournal();
+      // values that changed while the rest was read are taken as they are now
+      const [journeyPathsState, introspectionsState, ancillaryActivity, progress] = watched;
       maybeAdd(
         this,
         Event.dataRetrieved({
           display: JourneyState.display({
             narrativeToRemind,
-            journeyPathsState,
-            introspectionsState,
+            journeyPathsState: journeyPathsState(),
+            introspectionsState: introspectionsState(),
             priorityActivity,
-            ancillaryActivity: this.#offered(ancillaryActivity),
+            ancillaryActivity: ancillaryActivity(),
             ephemeralDataContainer: container,
             spotlightState,
             showRestoreBackupStatusBanner: this.#showRestoreBanner,
-            habitsAggregateDayProgress: progress[0],
+            habitsAggregateDayProgress: progress(),
           }) as JourneyStateDisplay,
         }),
       );
-      this.#startWatches(today);
       this.#scheduleDayChange();
     } catch (error) {
       this.#logDebug(`Fetching data failed error: ${error instanceof Error ? error.name : String(error)}`);
@@ -334,65 +334,85 @@ export class JourneyBloc extends withCommands(JourneyEvent, [
     }
   }
 
-  #watch(name: string, subscribe: () => Subscription): void {
+  /**
+   * Follows `source` in place of the watch `name`: resolves with a getter of its latest value once the
+   * first came, or fails with a first read that failed. Every later value goes to `changed`.
+   */
+  #watch<T>(name: string, source: Observable<T>, changed: (value: T) => void): Promise<() => T> {
     this.#watches.get(name)?.unsubscribe();
-    if (this.isClosed) return;
-    this.#watches.set(name, subscribe());
+    this.#watches.delete(name);
+    // a closed journey starts nothing; its fetch is cancelled with it
+    if (this.isClosed) return new Promise(() => {});
+    return new Promise((resolve, reject) => {
+      let received = false;
+      let latest: T;
+      const subscription = source.subscribe({
+        next: (value) => {
+          latest = value;
+          if (received) return changed(value);
+          received = true;
+          resolve(() => latest);
+        },
+        error: (error: unknown) => {
+          if (!received) reject(error);
+          else this.#logDebug(`Watching ${name} failed: ${error instanceof Error ? error.name : String(error)}`);
+        },
+      });
+      if (!subscription.closed) this.#watches.set(name, subscription);
+    });
   }
 
-  #startWatches(today: Date): void {
-    const o = this.#o;
-    const shown = () => (this.state.kind === 'display' ? this.state : undefined);
-    this.#watch('journal', () =>
-      o.userDataRepository
-        .watchJournalEntries()
-        .pipe(skip(1))
-        .subscribe((journalEntries) => maybeAdd(this, Event.journalEntriesChanged({ journalEntries }))),
+  #watchJournal(): void {
+    this.#watch('journal', this.#o.userDataRepository.watchJournalEntries(), (journalEntries) =>
+      maybeAdd(this, Event.journalEntriesChanged({ journalEntries })),
+    ).catch((error: unknown) =>
+      this.#logDebug(`Watching the journal failed: ${error instanceof Error ? error.name : String(error)}`),
     );
-    this.#watch('paths', () =>
-      o.chaperoneRepository.watchJourneyPathsState().subscribe(async (journeyPathsState) => {
-        await this.#updateCourseAvailability(journeyPathsState).catch((error: unknown) =>
-          this.#logDebug(`Error: ${error instanceof Error ? error.name : String(error)}`),
-        );
-        const state = shown();
-        if (state !== undefined && !deepEquals(state.journeyPathsState, journeyPathsState)) {
-          maybeAdd(this, Event.journeyPathsStateChanged({ journeyPathsState }));
+  }
+
+  #startWatches(today: Date) {
+    const o = this.#o;
+    // a change is posted also while the journey is loading: the handlers drop it until the journey is
+    // shown, and one posted after the first display arrives after it
+    const differs = <K extends 'journeyPathsState' | 'introspectionsState' | 'ancillaryActivity'>(
+      key: K,
+      value: JourneyStateDisplay[K],
+    ) => this.state.kind !== 'display' || !deepEquals(this.state[key], value);
+    const updateCourseAvailability = (journeyPathsState: JourneyPathsState) =>
+      this.#updateCourseAvailability(journeyPathsState).catch((error: unknown) =>
+        this.#logDebug(`Error: ${error instanceof Error ? error.name : String(error)}`),
+      );
+    return Promise.all([
+      this.#watch(
+        'paths',
+        o.chaperoneRepository.watchJourneyPathsState().pipe(tap((state) => void updateCourseAvailability(state))),
+        (journeyPathsState) => {
+          if (differs('journeyPathsState', journeyPathsState)) {
+            maybeAdd(this, Event.journeyPathsStateChanged({ journeyPathsState }));
+          }
+        },
+      ),
+      this.#watch('introspections', o.chaperoneRepository.watchIntrospectionsState(), (introspectionsState) => {
+        if (differs('introspectionsState', introspectionsState)) {
+          maybeAdd(this, Event.introspectionsStateChanged({ introspectionsState }));
         }
       }),
-    );
-    this.#watch('introspections', () =>
-      o.chaperoneRepository
-        .watchIntrospectionsState()
-        .pipe(skip(1))
-        .subscribe((introspectionsState: IntrospectionsState) => {
-          const state = shown();
-          if (state !== undefined && !deepEquals(state.introspectionsState, introspectionsState)) {
-            maybeAdd(this, Event.introspectionsStateChanged({ introspectionsState }));
-          }
-        }),
-    );
-    this.#watch('ancillary', () =>
-      o.chaperoneRepository
-        .watchAncillaryActivity()
-        .pipe(skip(1))
-        .subscribe((activity) => {
-          const ancillaryActivity = this.#offered(activity);
-          const state = shown();
-          if (state !== undefined && !deepEquals(state.ancillaryActivity, ancillaryActivity)) {
+      this.#watch(
+        'ancillary',
+        o.chaperoneRepository.watchAncillaryActivity().pipe(map((activity) => this.#offered(activity))),
+        (ancillaryActivity) => {
+          if (differs('ancillaryActivity', ancillaryActivity)) {
             maybeAdd(this, Event.ancillaryActivityChanged({ ancillaryActivity }));
           }
-        }),
-    );
-    this.#watch('habits', () =>
-      o.userDataRepository
-        .watchHabitsAggregateDayProgress(today, today)
-        .pipe(skip(1))
-        .subscribe((list) => {
-          if (shown() !== undefined) {
-            maybeAdd(this, Event.habitsAggregateDayProgressChanged({ habitsAggregateDayProgress: list[0] }));
-          }
-        }),
-    );
+        },
+      ),
+      this.#watch(
+        'habits',
+        o.userDataRepository.watchHabitsAggregateDayProgress(today, today).pipe(map((list) => list[0])),
+        (habitsAggregateDayProgress) =>
+          maybeAdd(this, Event.habitsAggregateDayProgressChanged({ habitsAggregateDayProgress })),
+      ),
+    ] as const);
   }
 
   // the watches follow one day: at midnight the journey is read again for the new day

@@ -29,7 +29,6 @@ export type JourneyUserData = Pick<
   | 'getRemindNarrativesAndLastRemindedDates'
   | 'insertNarrativeReminderHistoryRecord'
   | 'watchNarratives'
-  | 'getHabitsAggregateDayProgress'
   | 'watchHabitsAggregateDayProgress'
   | 'updateIntrospectionProgressDetailsMarkAsSkipped'
   | 'updateAncillaryActivityProgressDetailsMarkAsComplete'
@@ -43,12 +42,7 @@ export type JourneyUserData = Pick<
 
 export type JourneyChaperone = Pick<
   ChaperoneRepository,
-  | 'getJourneyPathsState'
-  | 'watchJourneyPathsState'
-  | 'getIntrospectionsState'
-  | 'watchIntrospectionsState'
-  | 'getAncillaryActivity'
-  | 'watchAncillaryActivity'
+  'getJourneyPathsState' | 'watchJourneyPathsState' | 'watchIntrospectionsState' | 'watchAncillaryActivity'
 >;
 
 export type JourneyAccount = Pick<
