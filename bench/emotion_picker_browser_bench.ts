@@ -5,7 +5,7 @@
 // styles, layout and paint; target under 16 ms each), with the longest frame the main thread took
 // while searching (target under 16 ms plus one frame).
 // Run: npx tsx bench/emotion_picker_browser_bench.ts
-import { startEmotionsBrowserPage } from '../src/common/ui/components/emotions_picker/test_support/emotions_browser_page.ts';
+import { startEmotionsBrowserPage } from '../src/common/ui/components/pickers/emotions_picker/test_support/emotions_browser_page.ts';
 
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]!;
 const words: Record<string, string[]> = {

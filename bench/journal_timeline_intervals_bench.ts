@@ -7,8 +7,8 @@ import {
   buildWireIntervals,
   decodeIntervalsContainer,
   encodeIntervalRequest,
-} from '../src/common/ui/components/journal_timeline_chart/bloc/journal_timeline_chart_interval_request.ts';
-import { JournalTimelineChartMetricData } from '../src/common/ui/components/journal_timeline_chart/model/journal_timeline_chart_metric_data.ts';
+} from '../src/common/ui/components/charts/journal_timeline_chart/bloc/journal_timeline_chart_interval_request.ts';
+import { JournalTimelineChartMetricData } from '../src/common/ui/components/charts/journal_timeline_chart/model/journal_timeline_chart_metric_data.ts';
 
 const days = 1826;
 const rounds = 20;

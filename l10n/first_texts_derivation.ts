@@ -16,7 +16,7 @@ export const firstScreenSources: readonly string[] = [
   'src/app/warning/view',
   'src/app/container',
   'src/common/language/reminder_localizations_factory.ts',
-  'src/common/ui/components/language_picker.tsx',
+  'src/common/ui/components/pickers/language_picker.tsx',
   // a screen opened before the app is composed waits in the frame of a page chunk
   'src/common/ui/page/page_chunk.tsx',
   'src/features/onboarding/start',

@@ -71,7 +71,7 @@ describe('the journal entry’s chunks in the built app', () => {
   it('opens an entry without the recording player, which is fetched when the entry has a recording', () => {
     const entry = chunkHolding('src/features/journal/entry/router/journal_entry_router_container.tsx');
     const pulled = [...staticModules(entry.fileName)].filter((id) =>
-      id.startsWith('src/common/ui/components/audio_player/'),
+      id.startsWith('src/common/ui/components/media/audio_player/'),
     );
     expect(pulled).toEqual([]);
     const player = chunkHolding('src/features/journal/detail/view/journal_detail_recording_player.tsx');

@@ -19,7 +19,7 @@ import { appLanguageBlocKey } from '#common/language/app_language_bloc_key.ts';
 import { AppLanguageState } from '#common/language/app_language_state.ts';
 import type { TopLevelScreens } from '../router/app_pages.tsx';
 import { LocalizedStringsResolver } from '#common/util/localized_strings/localized_strings_resolver.ts';
-import { useReportUnsavedChanges } from '#common/ui/components/unsaved_changes.tsx';
+import { useReportUnsavedChanges } from '#common/ui/components/dialogs/unsaved_changes.tsx';
 import type { AppUpdateOffer } from '../service_worker/app_updates.ts';
 import { AppContainer } from './app_container.tsx';
 

@@ -2,7 +2,7 @@ import { useBloc, useBlocSelector } from '@qx/platform/bloc/react';
 import { ZephiTheme, ZephiThemeProvider } from '@qx/zephi_ui';
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { AppLocalizationsProvider, useAppLocalizations, type AppLocalizations } from '#l10n/index.ts';
-import { UnsavedChanges, UnsavedChangesContext } from '#common/ui/components/unsaved_changes.tsx';
+import { UnsavedChanges, UnsavedChangesContext } from '#common/ui/components/dialogs/unsaved_changes.tsx';
 import type { LocalizedStringsResolver } from '#common/util/localized_strings/localized_strings_resolver.ts';
 import { followDocumentVisibility } from '../bloc/app_lifecycle_observer_bloc.ts';
 import { appLifecycleObserverBlocKey } from '../bloc/app_lifecycle_observer_bloc_key.ts';

@@ -1,7 +1,7 @@
 import { ZephiTextButton } from '@qx/zephi_ui';
 import { useEffect, useId, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { useAppLocalizations } from '#l10n/index.ts';
-import type { UnsavedChanges } from '#common/ui/components/unsaved_changes.tsx';
+import type { UnsavedChanges } from '#common/ui/components/dialogs/unsaved_changes.tsx';
 import type { AppUpdateOffer } from '../service_worker/app_updates.ts';
 import './app_update_notice.css';
 

@@ -12,7 +12,7 @@ import type {
   SymptomCategoryValue,
 } from '@qx/models_repository';
 import type { AppLocalizationsTextKey } from '../interfaces/localized_strings.ts';
-import type { JournalTimelineChartMetric } from '../ui/components/journal_timeline_chart/model/journal_timeline_chart_metric.ts';
+import type { JournalTimelineChartMetric } from '../ui/components/charts/journal_timeline_chart/model/journal_timeline_chart_metric.ts';
 
 // The fixed text key of every shown enumeration member.
 

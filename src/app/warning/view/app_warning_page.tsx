@@ -1,7 +1,7 @@
 import { BlocProvider, createBlocKey, useBloc, useBlocSelector } from '@qx/platform/bloc/react';
 import type { ReactNode } from 'react';
 import { useAppLocalizations, type AppLocalizations } from '#l10n/index.ts';
-import { FullScreenWarningWidget } from '#common/ui/components/full_screen_warning_widget.tsx';
+import { FullScreenWarningWidget } from '#common/ui/components/feedback/full_screen_warning_widget.tsx';
 import { PlatformPage, type Page } from '#common/ui/page/page.ts';
 import type { AppWarning } from '../../bloc/app_warning.ts';
 import { AppWarningBloc, type AppWarningBlocDelegateProtocol } from '../bloc/app_warning_bloc.ts';

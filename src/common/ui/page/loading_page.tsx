@@ -1,5 +1,5 @@
 import { ZephiScaffold } from '@qx/zephi_ui';
-import { LoadingWidget } from '../components/loading_widget.tsx';
+import { LoadingWidget } from '../components/feedback/loading_widget.tsx';
 import { PlatformPage, type Page } from './page.ts';
 
 /** The full-screen loading page, named "/loading". */

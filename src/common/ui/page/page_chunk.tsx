@@ -1,8 +1,8 @@
 import { ZephiAppBar, ZephiCloseButton, ZephiScaffold } from '@qx/zephi_ui';
 import { useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { useAppLocalizations } from '#l10n/index.ts';
-import { LoadingFailureWidget } from '../components/loading_failure_widget.tsx';
-import { LoadingWidget } from '../components/loading_widget.tsx';
+import { LoadingFailureWidget } from '../components/feedback/loading_failure_widget.tsx';
+import { LoadingWidget } from '../components/feedback/loading_widget.tsx';
 import { focusWhenReady } from './navigator.tsx';
 
 /**

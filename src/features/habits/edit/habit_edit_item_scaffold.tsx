@@ -1,6 +1,6 @@
 import { ZephiAppBar, ZephiCloseButton, ZephiScaffold } from '@qx/zephi_ui';
 import type { ReactNode } from 'react';
-import { AppBarActionButton } from '#common/ui/components/app_bar_action_button.tsx';
+import { AppBarActionButton } from '#common/ui/components/buttons/app_bar_action_button.tsx';
 import { useAppLocalizations } from '#l10n/index.ts';
 import './edit/habit_edit.css';
 

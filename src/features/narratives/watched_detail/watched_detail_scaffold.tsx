@@ -3,9 +3,12 @@ import type { UserDataRepository } from '@qx/user_data_repository';
 import { BlocProvider, useRepository, type BlocKey } from '@qx/platform/bloc/react';
 import type { StateStreamable, StateStreamableSource } from '@qx/platform/bloc';
 import type { ReactNode } from 'react';
-import { useDeleteConfirmation, type DeleteConfirmationTexts } from '#common/ui/components/delete_confirmation.ts';
-import { LoadingFailureWidget } from '#common/ui/components/loading_failure_widget.tsx';
-import { LoadingWidget } from '#common/ui/components/loading_widget.tsx';
+import {
+  useDeleteConfirmation,
+  type DeleteConfirmationTexts,
+} from '#common/ui/components/dialogs/delete_confirmation.ts';
+import { LoadingFailureWidget } from '#common/ui/components/feedback/loading_failure_widget.tsx';
+import { LoadingWidget } from '#common/ui/components/feedback/loading_widget.tsx';
 import { PlatformPage, type Page } from '#common/ui/page/page.ts';
 import { userDataRepositoryKey } from '#common/ui/repository_keys.ts';
 import { useFailureAlert } from '../common/use_failure_alert.tsx';

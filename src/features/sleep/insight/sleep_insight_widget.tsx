@@ -5,7 +5,7 @@ import { ZephiSegmentedControl } from '@qx/zephi_ui';
 import type { ReactNode } from 'react';
 import { timeStringLocalized } from '#common/extensions/date_time_extension.ts';
 import { getSleepDurationFormatted } from '#common/extensions/duration_extension.ts';
-import { LoadingWidget } from '#common/ui/components/loading_widget.tsx';
+import { LoadingWidget } from '#common/ui/components/feedback/loading_widget.tsx';
 import { userDataRepositoryKey } from '#common/ui/repository_keys.ts';
 import { createBlocKey } from '@qx/platform/bloc/react';
 import { useAppLocalizations, type AppLocalizations } from '#l10n/index.ts';

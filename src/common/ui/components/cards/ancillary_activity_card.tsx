@@ -1,9 +1,9 @@
 import { ZephiPrimaryButton, ZephiTextButton } from '@qx/zephi_ui';
 import type { ReactNode } from 'react';
-import { MarkdownText } from '../markdown_text.tsx';
+import { MarkdownText } from '../text/markdown_text.tsx';
 import { useAppLocalizations } from '#l10n/index.ts';
-import { CardHeader } from '../card_header.tsx';
-import { uiText } from '../ui_text.ts';
+import { CardHeader } from './card_header.tsx';
+import { uiText } from '../text/ui_text.ts';
 import './cards.css';
 
 export function AncillaryActivityCard(props: {

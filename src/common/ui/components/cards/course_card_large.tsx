@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { Button } from 'react-aria-components';
-import { MarkdownText } from '../markdown_text.tsx';
+import { MarkdownText } from '../text/markdown_text.tsx';
 import { useAppLocalizations } from '#l10n/index.ts';
-import { uiTextWith } from '../ui_text.ts';
+import { uiTextWith } from '../text/ui_text.ts';
 import './cards.css';
 import { courseMinutes } from './content_card_texts.ts';
 

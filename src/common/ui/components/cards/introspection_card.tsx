@@ -1,7 +1,7 @@
 import { ZephiPrimaryButton, ZephiTextButton } from '@qx/zephi_ui';
 import type { ReactNode } from 'react';
 import { useAppLocalizations } from '#l10n/index.ts';
-import { uiText } from '../ui_text.ts';
+import { uiText } from '../text/ui_text.ts';
 import './cards.css';
 
 export function IntrospectionCard(props: {

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import { EmptyCollectionWidget } from '../empty_collection_widget.tsx';
-import { LoadingFailureWidget } from '../loading_failure_widget.tsx';
-import { LoadingWidget } from '../loading_widget.tsx';
+import { EmptyCollectionWidget } from './empty_collection_widget.tsx';
+import { LoadingFailureWidget } from './loading_failure_widget.tsx';
+import { LoadingWidget } from './loading_widget.tsx';
 
 /** What a state holds once its read came: every variant but the loading and the failure. */
 export type LoadedState<State> = Exclude<State, { readonly kind: 'loading' | 'loadFailed' }>;

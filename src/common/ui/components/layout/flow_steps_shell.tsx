@@ -7,8 +7,8 @@ import { useAppLocalizations } from '#l10n/index.ts';
 import {
   DiscardChangesAlertDialogLocalizedStrings,
   DiscardChangesConfirmationOnPop,
-} from '../discard_changes_confirmation_on_pop.tsx';
-import { HeaderWithStepProgressIndicator } from '../header_with_step_progress_indicator.tsx';
+} from '../dialogs/discard_changes_confirmation_on_pop.tsx';
+import { HeaderWithStepProgressIndicator } from './header_with_step_progress_indicator.tsx';
 import './flow_steps_shell.css';
 
 /**

@@ -1,10 +1,10 @@
 import { BlocProvider, useBloc, useBlocSelector, useRepository } from '@qx/platform/bloc/react';
 import { ZephiRoundedButton } from '@qx/zephi_ui';
 import type { ReactNode } from 'react';
-import { CardHeader } from '#common/ui/components/card_header.tsx';
-import { CircleButtonEdit } from '#common/ui/components/circle_button_edit.tsx';
-import { LoadingFailureWidget } from '#common/ui/components/loading_failure_widget.tsx';
-import { LoadingWidget } from '#common/ui/components/loading_widget.tsx';
+import { CardHeader } from '#common/ui/components/cards/card_header.tsx';
+import { CircleButtonEdit } from '#common/ui/components/buttons/circle_button_edit.tsx';
+import { LoadingFailureWidget } from '#common/ui/components/feedback/loading_failure_widget.tsx';
+import { LoadingWidget } from '#common/ui/components/feedback/loading_widget.tsx';
 import { userDataRepositoryKey } from '#common/ui/repository_keys.ts';
 import { useAppLocalizations } from '#l10n/index.ts';
 import {

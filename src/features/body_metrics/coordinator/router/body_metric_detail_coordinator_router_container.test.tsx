@@ -1,6 +1,6 @@
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { fromWheelPositions } from '#common/ui/components/body_metric_input/body_metric_conversions.ts';
+import { fromWheelPositions } from '#common/ui/components/body_metrics/body_metric_input/body_metric_conversions.ts';
 import { loadAppLocalizations, type AppLocalizations } from '#l10n/index.ts';
 import { bodyMetrics } from '../../model/body_metric.ts';
 import { BodyMetricTestFrame } from '../../test_support/body_metric_test_frame.tsx';

@@ -2,8 +2,8 @@ import { BlocProvider, useBloc, useBlocSelector, useRepository } from '@qx/platf
 import { ZephiAppBar, ZephiCloseButton, ZephiScaffold } from '@qx/zephi_ui';
 import { useMemo, type ReactNode } from 'react';
 import type { GoBackDelegateProtocol } from '#common/interfaces/go_back_delegate_protocol.ts';
-import { AppBarActionButton } from '#common/ui/components/app_bar_action_button.tsx';
-import { DateTimePickerField } from '#common/ui/components/date_time_picker/date_time_picker_field.tsx';
+import { AppBarActionButton } from '#common/ui/components/buttons/app_bar_action_button.tsx';
+import { DateTimePickerField } from '#common/ui/components/pickers/date_time_picker/date_time_picker_field.tsx';
 import { Navigator } from '#common/ui/page/navigator.tsx';
 import { NoAnimationPage, PlatformPage, type Page } from '#common/ui/page/page.ts';
 import { userDataRepositoryKey } from '#common/ui/repository_keys.ts';

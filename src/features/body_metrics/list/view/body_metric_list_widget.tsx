@@ -13,13 +13,13 @@ import {
   useIsMounted,
 } from '@qx/zephi_ui';
 import { memo, useMemo, type ReactNode } from 'react';
-import { VirtualizedRows } from '#common/ui/components/journal_list/view/virtualized_rows.tsx';
-import { useDeleteConfirmation } from '#common/ui/components/delete_confirmation.ts';
-import { EmptyCollectionWidget } from '#common/ui/components/empty_collection_widget.tsx';
-import { SingleButtonFooter } from '#common/ui/components/single_button_footer.tsx';
-import { HeaderAndFooterLayout } from '#common/ui/components/header_and_footer_layout.tsx';
-import { LoadingFailureWidget } from '#common/ui/components/loading_failure_widget.tsx';
-import { LoadingWidget } from '#common/ui/components/loading_widget.tsx';
+import { VirtualizedRows } from '#common/ui/components/journal/journal_list/view/virtualized_rows.tsx';
+import { useDeleteConfirmation } from '#common/ui/components/dialogs/delete_confirmation.ts';
+import { EmptyCollectionWidget } from '#common/ui/components/feedback/empty_collection_widget.tsx';
+import { SingleButtonFooter } from '#common/ui/components/layout/single_button_footer.tsx';
+import { HeaderAndFooterLayout } from '#common/ui/components/layout/header_and_footer_layout.tsx';
+import { LoadingFailureWidget } from '#common/ui/components/feedback/loading_failure_widget.tsx';
+import { LoadingWidget } from '#common/ui/components/feedback/loading_widget.tsx';
 import { userDataRepositoryKey } from '#common/ui/repository_keys.ts';
 import { useAppLocalizations, type AppLocalizations } from '#l10n/index.ts';
 import { savedIdOf, type BodyMetric } from '../../model/body_metric.ts';

@@ -4,7 +4,7 @@ import { ValueSet } from '@qx/platform/value';
 import type { UserDataRepository } from '@qx/user_data_repository';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { untilState } from '#test/settle.ts';
-import { seededUserData } from '#common/ui/components/emotions_picker/test_support/seeded_user_data.ts';
+import { seededUserData } from '#common/ui/components/pickers/emotions_picker/test_support/seeded_user_data.ts';
 import { EmotionCollectionBloc, type EmotionCollectionState } from './emotion_collection_bloc.ts';
 
 type Display = Extract<EmotionCollectionState, { kind: 'display' }>;

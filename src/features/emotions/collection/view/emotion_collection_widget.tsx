@@ -2,17 +2,17 @@ import { BlocProvider, createBlocKey, useBloc, useBlocSelector, useRepository } 
 import { SystemClock } from '@qx/platform/date_time';
 import { useMemo, type ReactNode } from 'react';
 import { EmotionLocalization } from '#common/extensions/content_code_localization_keys.ts';
-import { EmotionChip } from '#common/ui/components/emotion_chip.tsx';
+import { EmotionChip } from '#common/ui/components/emotions/emotion_chip.tsx';
 import {
   EmotionalBalanceGraph,
   EmotionalGranularityScale,
   EmotionsUsageBubbles,
-} from '#common/ui/components/emotion_summary/index.ts';
-import { EmptyCollectionWidget } from '#common/ui/components/empty_collection_widget.tsx';
+} from '#common/ui/components/emotions/emotion_summary/index.ts';
+import { EmptyCollectionWidget } from '#common/ui/components/feedback/empty_collection_widget.tsx';
 import { LoadStateContent } from '#common/ui/components/feedback/load_state_content.tsx';
-import { useLocalizedStrings } from '#common/ui/components/narrative_list/view/use_localized_strings.ts';
-import { SafeAreaCustomScrollView } from '#common/ui/components/scrolling/safe_area_custom_scroll_view.tsx';
-import { SectionHeader } from '#common/ui/components/section_header.tsx';
+import { useLocalizedStrings } from '#common/ui/components/narratives/narrative_list/view/use_localized_strings.ts';
+import { SafeAreaCustomScrollView } from '#common/ui/components/layout/scrolling/safe_area_custom_scroll_view.tsx';
+import { SectionHeader } from '#common/ui/components/layout/section_header.tsx';
 import { userDataRepositoryKey } from '#common/ui/repository_keys.ts';
 import { EmotionColorUtil } from '#common/util/emotion_color_util.ts';
 import { useAppLocalizations, type AppLocalizations } from '#l10n/index.ts';

@@ -1,7 +1,7 @@
 import { BlocProvider, createBlocKey, useBloc } from '@qx/platform/bloc/react';
 import type { ReactNode } from 'react';
-import { GuardListSliver, GuardListSliverMode } from '#common/ui/components/guard_list/index.ts';
-import { SafeAreaCustomScrollView } from '#common/ui/components/scrolling/safe_area_custom_scroll_view.tsx';
+import { GuardListSliver, GuardListSliverMode } from '#common/ui/components/guards/guard_list/index.ts';
+import { SafeAreaCustomScrollView } from '#common/ui/components/layout/scrolling/safe_area_custom_scroll_view.tsx';
 import { useAppLocalizations } from '#l10n/index.ts';
 import { GuardCollectionBloc, type GuardCollectionBlocDelegateProtocol } from '../bloc/guard_collection_bloc.ts';
 

@@ -2,11 +2,11 @@ import { BlocProvider, createBlocKey, useBloc, useBlocSelector, useRepository } 
 import { ZephiAppBar, ZephiCloseButton, ZephiEditButton, ZephiScaffold, ZephiTextButton } from '@qx/zephi_ui';
 import type { ReactNode } from 'react';
 import { GuardTypeExtension, GuardUsageFrequencyExtension } from '#common/extensions/enumeration_text_extension.ts';
-import { JournalEntryListItem } from '#common/ui/components/journal_list/index.ts';
-import { LoadingFailureWidget } from '#common/ui/components/loading_failure_widget.tsx';
-import { LoadingWidget } from '#common/ui/components/loading_widget.tsx';
-import { SafeAreaCustomScrollView } from '#common/ui/components/scrolling/safe_area_custom_scroll_view.tsx';
-import { SectionHeader } from '#common/ui/components/section_header.tsx';
+import { JournalEntryListItem } from '#common/ui/components/journal/journal_list/index.ts';
+import { LoadingFailureWidget } from '#common/ui/components/feedback/loading_failure_widget.tsx';
+import { LoadingWidget } from '#common/ui/components/feedback/loading_widget.tsx';
+import { SafeAreaCustomScrollView } from '#common/ui/components/layout/scrolling/safe_area_custom_scroll_view.tsx';
+import { SectionHeader } from '#common/ui/components/layout/section_header.tsx';
 import { GuardUsageFrequencyIcon } from '#common/ui/icons/filled_icons.tsx';
 import { NoAnimationPage, type Page } from '#common/ui/page/page.ts';
 import { userDataRepositoryKey } from '#common/ui/repository_keys.ts';

@@ -2,18 +2,18 @@ import { BlocProvider, createBlocKey, useBloc, useBlocSelector, useRepository } 
 import type { GuardComprehensiveEdit } from '@qx/models_repository';
 import { ZephiAppBar, ZephiCloseButton, ZephiScaffold } from '@qx/zephi_ui';
 import type { ReactNode } from 'react';
-import { AppBarActionButton } from '#common/ui/components/app_bar_action_button.tsx';
-import { CircleButtonEdit } from '#common/ui/components/circle_button_edit.tsx';
+import { AppBarActionButton } from '#common/ui/components/buttons/app_bar_action_button.tsx';
+import { CircleButtonEdit } from '#common/ui/components/buttons/circle_button_edit.tsx';
 import {
   DiscardChangesAlertDialogLocalizedStrings,
   DiscardChangesConfirmationOnPop,
-} from '#common/ui/components/discard_changes_confirmation_on_pop.tsx';
-import { GuardUsageLevelSlider } from '#common/ui/components/guard_usage_level_slider/guard_usage_level_slider.tsx';
-import { JournalEntryListItemDeletable } from '#common/ui/components/journal_list/index.ts';
-import { LoadingFailureWidget } from '#common/ui/components/loading_failure_widget.tsx';
-import { LoadingWidget } from '#common/ui/components/loading_widget.tsx';
-import { SafeAreaCustomScrollView } from '#common/ui/components/scrolling/safe_area_custom_scroll_view.tsx';
-import { SectionHeader } from '#common/ui/components/section_header.tsx';
+} from '#common/ui/components/dialogs/discard_changes_confirmation_on_pop.tsx';
+import { GuardUsageLevelSlider } from '#common/ui/components/guards/guard_usage_level_slider/guard_usage_level_slider.tsx';
+import { JournalEntryListItemDeletable } from '#common/ui/components/journal/journal_list/index.ts';
+import { LoadingFailureWidget } from '#common/ui/components/feedback/loading_failure_widget.tsx';
+import { LoadingWidget } from '#common/ui/components/feedback/loading_widget.tsx';
+import { SafeAreaCustomScrollView } from '#common/ui/components/layout/scrolling/safe_area_custom_scroll_view.tsx';
+import { SectionHeader } from '#common/ui/components/layout/section_header.tsx';
 import { PlatformPage, type Page } from '#common/ui/page/page.ts';
 import { userDataRepositoryKey } from '#common/ui/repository_keys.ts';
 import type { GuardEditBlocDelegateProtocol } from '#features/guards/edit_entry/index.ts';

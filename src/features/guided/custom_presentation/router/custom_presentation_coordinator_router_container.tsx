@@ -1,6 +1,6 @@
 import { BlocProvider, useBloc, useBlocSelector, useRepository } from '@qx/platform/bloc/react';
 import { useMemo, type ReactNode } from 'react';
-import { WebViewPage } from '#common/ui/components/webview/web_view_page.tsx';
+import { WebViewPage } from '#common/ui/components/media/webview/web_view_page.tsx';
 import { LoadingPage } from '#common/ui/page/loading_page.tsx';
 import { Navigator } from '#common/ui/page/navigator.tsx';
 import type { Page } from '#common/ui/page/page.ts';

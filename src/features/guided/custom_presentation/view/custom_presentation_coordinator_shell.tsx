@@ -4,11 +4,11 @@ import { useMemo, type ReactNode } from 'react';
 import {
   DiscardChangesAlertDialogLocalizedStrings,
   DiscardChangesConfirmationOnPop,
-} from '#common/ui/components/discard_changes_confirmation_on_pop.tsx';
-import { FixedHeaderAndFooter } from '#common/ui/components/fixed_header_and_footer.tsx';
-import { HeaderWithStepProgressIndicator } from '#common/ui/components/header_with_step_progress_indicator.tsx';
-import { LoadingFailureWidget } from '#common/ui/components/loading_failure_widget.tsx';
-import { LoadingWidget } from '#common/ui/components/loading_widget.tsx';
+} from '#common/ui/components/dialogs/discard_changes_confirmation_on_pop.tsx';
+import { FixedHeaderAndFooter } from '#common/ui/components/layout/fixed_header_and_footer.tsx';
+import { HeaderWithStepProgressIndicator } from '#common/ui/components/layout/header_with_step_progress_indicator.tsx';
+import { LoadingFailureWidget } from '#common/ui/components/feedback/loading_failure_widget.tsx';
+import { LoadingWidget } from '#common/ui/components/feedback/loading_widget.tsx';
 import { Navigator } from '#common/ui/page/navigator.tsx';
 import { PlatformPage, SlideReplacePage, type Page } from '#common/ui/page/page.ts';
 import { appContentRepositoryKey, userDataRepositoryKey } from '#common/ui/repository_keys.ts';

@@ -1,12 +1,12 @@
 import type { BlockResult, CustomPresentationPage, PageBlock } from '@qx/models_repository';
 import { BlocProvider, useBloc, useBlocSelector, useRepository } from '@qx/platform/bloc/react';
 import { Fragment, useEffect, type ReactNode } from 'react';
-import { SingleButtonFooter } from '#common/ui/components/single_button_footer.tsx';
-import { HeaderAndFooterLayout } from '#common/ui/components/header_and_footer_layout.tsx';
-import { LoadingFailureWidget } from '#common/ui/components/loading_failure_widget.tsx';
-import { LoadingWidget } from '#common/ui/components/loading_widget.tsx';
-import { uiText } from '#common/ui/components/ui_text.ts';
-import { useLocalizedStrings } from '#common/ui/components/narrative_list/view/use_localized_strings.ts';
+import { SingleButtonFooter } from '#common/ui/components/layout/single_button_footer.tsx';
+import { HeaderAndFooterLayout } from '#common/ui/components/layout/header_and_footer_layout.tsx';
+import { LoadingFailureWidget } from '#common/ui/components/feedback/loading_failure_widget.tsx';
+import { LoadingWidget } from '#common/ui/components/feedback/loading_widget.tsx';
+import { uiText } from '#common/ui/components/text/ui_text.ts';
+import { useLocalizedStrings } from '#common/ui/components/narratives/narrative_list/view/use_localized_strings.ts';
 import { userDataRepositoryKey } from '#common/ui/repository_keys.ts';
 import { useAppLocalizations } from '#l10n/index.ts';
 import type { CustomPresentationCoordinatorNestedBloc } from '../bloc/custom_presentation_coordinator_nested_bloc.ts';

@@ -2,7 +2,7 @@ import type { JsonObject } from '@qx/json_predicate';
 import type { JournalEntry, JournalEntryComprehensive, PageBlockManualAddCollection } from '@qx/models_repository';
 import { ZephiPrimaryButton } from '@qx/zephi_ui';
 import type { ReactNode } from 'react';
-import { JournalEntryListItem } from '#common/ui/components/journal_list/index.ts';
+import { JournalEntryListItem } from '#common/ui/components/journal/journal_list/index.ts';
 import type { LocalizedStrings } from '#common/interfaces/localized_strings.ts';
 import { labelKeyFor } from '../model/next_button_choice.ts';
 

@@ -2,7 +2,7 @@ import type { Habit, PageBlockManualAddSingle } from '@qx/models_repository';
 import type { JsonObject } from '@qx/json_predicate';
 import { ZephiPrimaryButton, ZephiRoundedButton } from '@qx/zephi_ui';
 import type { ReactNode } from 'react';
-import { HabitListItem } from '#common/ui/components/habit_list/view/habit_list_item.tsx';
+import { HabitListItem } from '#common/ui/components/habits/habit_list/view/habit_list_item.tsx';
 import type { LocalizedStrings } from '#common/interfaces/localized_strings.ts';
 import { labelKeyFor } from '../model/next_button_choice.ts';
 

@@ -2,7 +2,7 @@ import { matchesJson } from '@qx/json_predicate';
 import type { DataContainer } from '@qx/ephemeral_data_repository';
 import type { PageBlockMarkdown } from '@qx/models_repository';
 import type { ReactNode } from 'react';
-import { MarkdownText, type MarkdownTextComponents } from '#common/ui/components/markdown_text.tsx';
+import { MarkdownText, type MarkdownTextComponents } from '#common/ui/components/text/markdown_text.tsx';
 import type { LocalizedStrings } from '#common/interfaces/localized_strings.ts';
 
 /** Whether a link target opens: a URI whose path is absolute, as "https://example.org/a" is and "https://example.org" is not. */

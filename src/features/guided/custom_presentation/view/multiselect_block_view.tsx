@@ -1,6 +1,6 @@
 import { resolveNarrativeTitle, type BlockItem, type PageBlockMultiselect } from '@qx/models_repository';
 import type { ReactNode } from 'react';
-import { AdaptiveCheckbox } from '#common/ui/components/adaptive_checkbox.tsx';
+import { AdaptiveCheckbox } from '#common/ui/components/inputs/adaptive_checkbox.tsx';
 import type { LocalizedStrings } from '#common/interfaces/localized_strings.ts';
 import { useAppLocalizations } from '#l10n/index.ts';
 import type { SelectionStatus } from '../bloc/custom_presentation_page_state.ts';

@@ -7,8 +7,8 @@ import { ZephiRoundedButton } from '@qx/zephi_ui';
 import type { ReactNode } from 'react';
 import { Button } from 'react-aria-components';
 import { getSleepDurationFormatted } from '#common/extensions/duration_extension.ts';
-import { HoursMinutesPicker } from '#common/ui/components/time_duration_input/hours_minutes_picker.tsx';
-import { SleepScheduleConfigurator } from '#common/ui/components/sleep_schedule_configurator/view/sleep_schedule_configurator.tsx';
+import { HoursMinutesPicker } from '#common/ui/components/inputs/time_duration_input/hours_minutes_picker.tsx';
+import { SleepScheduleConfigurator } from '#common/ui/components/sleep/sleep_schedule_configurator/view/sleep_schedule_configurator.tsx';
 import type { LocalizedStrings } from '#common/interfaces/localized_strings.ts';
 import { useAppLocalizations } from '#l10n/index.ts';
 

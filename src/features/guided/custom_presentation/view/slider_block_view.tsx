@@ -1,6 +1,6 @@
 import type { GuardUsageLevel, PageBlockSlider } from '@qx/models_repository';
 import type { ReactNode } from 'react';
-import { GuardUsageLevelSlider } from '#common/ui/components/guard_usage_level_slider/guard_usage_level_slider.tsx';
+import { GuardUsageLevelSlider } from '#common/ui/components/guards/guard_usage_level_slider/guard_usage_level_slider.tsx';
 import { useAppLocalizations } from '#l10n/index.ts';
 
 /**

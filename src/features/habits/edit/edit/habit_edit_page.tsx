@@ -13,19 +13,19 @@ import {
   ZephiCircleCloseButton,
 } from '@qx/zephi_ui';
 import { useEffect, useRef, type ReactNode } from 'react';
-import { AppBarActionButton } from '#common/ui/components/app_bar_action_button.tsx';
+import { AppBarActionButton } from '#common/ui/components/buttons/app_bar_action_button.tsx';
 import {
   DiscardChangesAlertDialogLocalizedStrings,
   DiscardChangesConfirmationOnPop,
-} from '#common/ui/components/discard_changes_confirmation_on_pop.tsx';
-import { HabitCategoryListItem } from '#common/ui/components/habit_category_list/view/habit_category_list_item.tsx';
-import { HabitGoalSummaryWithTimeFrame } from '#common/ui/components/habit_goal_summary/habit_goal_summary_with_time_frame.tsx';
-import { HabitJournalEntryActions } from '#common/ui/components/habit_journal_entry_actions/habit_journal_entry_actions.tsx';
-import { HabitMotivationEditWidget } from '#common/ui/components/habit_motivation_edit_widget.tsx';
-import { HabitNotificationSummary } from '#common/ui/components/habit_notification_summary/habit_notification_summary.tsx';
-import { LoadingFailureWidget } from '#common/ui/components/loading_failure_widget.tsx';
-import { LoadingWidget } from '#common/ui/components/loading_widget.tsx';
-import { NarrativeListItemDelete } from '#common/ui/components/narrative_list_item/narrative_list_item_delete.tsx';
+} from '#common/ui/components/dialogs/discard_changes_confirmation_on_pop.tsx';
+import { HabitCategoryListItem } from '#common/ui/components/habits/habit_category_list/view/habit_category_list_item.tsx';
+import { HabitGoalSummaryWithTimeFrame } from '#common/ui/components/habits/habit_goal_summary/habit_goal_summary_with_time_frame.tsx';
+import { HabitJournalEntryActions } from '#common/ui/components/habits/habit_journal_entry_actions/habit_journal_entry_actions.tsx';
+import { HabitMotivationEditWidget } from '#common/ui/components/editors/habit_motivation_edit_widget.tsx';
+import { HabitNotificationSummary } from '#common/ui/components/habits/habit_notification_summary/habit_notification_summary.tsx';
+import { LoadingFailureWidget } from '#common/ui/components/feedback/loading_failure_widget.tsx';
+import { LoadingWidget } from '#common/ui/components/feedback/loading_widget.tsx';
+import { NarrativeListItemDelete } from '#common/ui/components/narratives/narrative_list_item/narrative_list_item_delete.tsx';
 import { PlatformPage, type Page } from '#common/ui/page/page.ts';
 import { userDataRepositoryKey } from '#common/ui/repository_keys.ts';
 import { useAppLocalizations } from '#l10n/index.ts';

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import { CircleButtonAdd } from '#common/ui/components/circle_button_add.tsx';
-import { CircleButtonEdit } from '#common/ui/components/circle_button_edit.tsx';
-import { SectionHeader } from '#common/ui/components/section_header.tsx';
+import { CircleButtonAdd } from '#common/ui/components/buttons/circle_button_add.tsx';
+import { CircleButtonEdit } from '#common/ui/components/buttons/circle_button_edit.tsx';
+import { SectionHeader } from '#common/ui/components/layout/section_header.tsx';
 
 /** A section of the habit edit under its header, whose button adds to it or opens its page. */
 export function HabitEditSection(props: {

@@ -3,7 +3,7 @@ import { withCommands } from '@qx/platform/bloc';
 import { BlocProvider, createBlocKey, useBloc, useBlocSelector } from '@qx/platform/bloc/react';
 import { data, t, union, type ReadonlyValueSet, type UnionOf } from '@qx/platform/value';
 import { useState, type ReactNode } from 'react';
-import { HabitCategoryList } from '#common/ui/components/habit_category_list/view/habit_category_list.tsx';
+import { HabitCategoryList } from '#common/ui/components/habits/habit_category_list/view/habit_category_list.tsx';
 import { PlatformPage, type Page } from '#common/ui/page/page.ts';
 import { useAppLocalizations } from '#l10n/index.ts';
 import { HabitEditItemScaffold } from '../habit_edit_item_scaffold.tsx';

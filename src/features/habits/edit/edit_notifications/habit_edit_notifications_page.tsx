@@ -3,7 +3,7 @@ import { BlocProvider, createBlocKey, useBloc, useBlocSelector } from '@qx/platf
 import { data, t, union, type UnionOf } from '@qx/platform/value';
 import { withCommands } from '@qx/platform/bloc';
 import { useState, type ReactNode } from 'react';
-import { HabitNotificationSettings } from '#common/ui/components/habit_notification_settings/view/habit_notification_settings.tsx';
+import { HabitNotificationSettings } from '#common/ui/components/habits/habit_notification_settings/view/habit_notification_settings.tsx';
 import { PlatformPage, type Page } from '#common/ui/page/page.ts';
 import { HabitEditItemScaffold } from '../habit_edit_item_scaffold.tsx';
 

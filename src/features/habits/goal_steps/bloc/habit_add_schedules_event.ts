@@ -1,6 +1,6 @@
 import type { HabitGoalScheduleContainer } from '@qx/models_repository';
 import { t, union, type UnionOf } from '@qx/platform/value';
-import type { HabitGoalStartDate } from '#common/ui/components/habit_schedules_configurator/model/habit_goal_start_date.ts';
+import type { HabitGoalStartDate } from '#common/ui/components/habits/habit_schedules_configurator/model/habit_goal_start_date.ts';
 
 export const HabitAddSchedulesEvent = union('HabitAddSchedulesEvent', {
   scheduleContainerChanged: { scheduleContainer: t<HabitGoalScheduleContainer>() },

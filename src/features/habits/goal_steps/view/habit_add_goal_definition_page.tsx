@@ -1,6 +1,6 @@
 import { BlocProvider, useBloc, useBlocSelector } from '@qx/platform/bloc/react';
 import { useState, type ReactNode } from 'react';
-import { HabitGoalDefinitionConfigurator } from '#common/ui/components/habit_goal_definition_configurator/view/habit_goal_definition_configurator.tsx';
+import { HabitGoalDefinitionConfigurator } from '#common/ui/components/habits/habit_goal_definition_configurator/view/habit_goal_definition_configurator.tsx';
 import { PlatformPage, type Page } from '#common/ui/page/page.ts';
 import { JournalAddStepContent, JournalAddStepFooter } from '#features/journal/add/frame/index.ts';
 import { useAppLocalizations } from '#l10n/index.ts';

@@ -1,6 +1,6 @@
 import { BlocProvider, useBloc, useBlocSelector } from '@qx/platform/bloc/react';
 import type { ReactNode } from 'react';
-import { HabitGoalDefinitionTypePicker } from '#common/ui/components/habit_goal_definition_type_picker/view/habit_goal_definition_type_picker.tsx';
+import { HabitGoalDefinitionTypePicker } from '#common/ui/components/habits/habit_goal_definition_type_picker/view/habit_goal_definition_type_picker.tsx';
 import { PlatformPage, type Page } from '#common/ui/page/page.ts';
 import { JournalAddStepContent, JournalAddStepFooter } from '#features/journal/add/frame/index.ts';
 import { useAppLocalizations } from '#l10n/index.ts';

@@ -1,7 +1,7 @@
 import { BlocProvider, useBloc, useBlocSelector } from '@qx/platform/bloc/react';
 import { useId, type ReactNode } from 'react';
 import { HabitGoalScheduleType } from '#common/model/habit_goal_schedule_type.ts';
-import { MarkdownText } from '#common/ui/components/markdown_text.tsx';
+import { MarkdownText } from '#common/ui/components/text/markdown_text.tsx';
 import { PlatformPage, type Page } from '#common/ui/page/page.ts';
 import { JournalAddStepContent, JournalAddStepFooter } from '#features/journal/add/frame/index.ts';
 import { useAppLocalizations, type AppLocalizations } from '#l10n/index.ts';

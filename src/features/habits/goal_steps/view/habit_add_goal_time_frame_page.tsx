@@ -1,8 +1,8 @@
 import { Date } from '@qx/benchkit';
 import { BlocProvider, useBloc, useBlocSelector } from '@qx/platform/bloc/react';
 import type { ReactNode } from 'react';
-import { DatePickerField } from '#common/ui/components/date_time_picker/date_picker_field.tsx';
-import { timeFrameErrorLabel } from '#common/ui/components/habit_schedules_configurator/view/habit_schedules_configurator_sliver.tsx';
+import { DatePickerField } from '#common/ui/components/pickers/date_time_picker/date_picker_field.tsx';
+import { timeFrameErrorLabel } from '#common/ui/components/habits/habit_schedules_configurator/view/habit_schedules_configurator_sliver.tsx';
 import { PlatformPage, type Page } from '#common/ui/page/page.ts';
 import { JournalAddStepContent, JournalAddStepFooter } from '#features/journal/add/frame/index.ts';
 import { useAppLocalizations } from '#l10n/index.ts';

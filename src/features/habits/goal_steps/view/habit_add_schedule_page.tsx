@@ -1,6 +1,6 @@
 import { BlocProvider, useBloc, useBlocSelector } from '@qx/platform/bloc/react';
 import { useState, type ReactNode } from 'react';
-import { HabitSchedulesConfiguratorSliver } from '#common/ui/components/habit_schedules_configurator/view/habit_schedules_configurator_sliver.tsx';
+import { HabitSchedulesConfiguratorSliver } from '#common/ui/components/habits/habit_schedules_configurator/view/habit_schedules_configurator_sliver.tsx';
 import { PlatformPage, type Page } from '#common/ui/page/page.ts';
 import { JournalAddStepContent, JournalAddStepFooter } from '#features/journal/add/frame/index.ts';
 import { useAppLocalizations } from '#l10n/index.ts';

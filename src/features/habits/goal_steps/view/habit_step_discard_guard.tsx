@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import {
   DiscardChangesAlertDialogLocalizedStrings,
   DiscardChangesConfirmationOnPop,
-} from '#common/ui/components/discard_changes_confirmation_on_pop.tsx';
+} from '#common/ui/components/dialogs/discard_changes_confirmation_on_pop.tsx';
 import type { FlowDelegateProtocol } from '#common/interfaces/flow_delegate_protocol.ts';
 import { FlowStepMixin } from '#common/util/flow_step_mixin.ts';
 import { useAppLocalizations } from '#l10n/index.ts';

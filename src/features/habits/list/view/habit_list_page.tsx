@@ -1,9 +1,9 @@
 import { AddIcon, ZephiAppBar, ZephiCloseButton, ZephiScaffold } from '@qx/zephi_ui';
 import type { ReactNode } from 'react';
-import { SingleButtonFooter } from '#common/ui/components/single_button_footer.tsx';
-import { HeaderAndFooterLayout } from '#common/ui/components/header_and_footer_layout.tsx';
-import { HabitListSliverModePicker } from '#common/ui/components/habit_list/model/habit_list_sliver_mode.ts';
-import { HabitListSliver } from '#common/ui/components/habit_list/view/habit_list_sliver.tsx';
+import { SingleButtonFooter } from '#common/ui/components/layout/single_button_footer.tsx';
+import { HeaderAndFooterLayout } from '#common/ui/components/layout/header_and_footer_layout.tsx';
+import { HabitListSliverModePicker } from '#common/ui/components/habits/habit_list/model/habit_list_sliver_mode.ts';
+import { HabitListSliver } from '#common/ui/components/habits/habit_list/view/habit_list_sliver.tsx';
 import { PlatformPage, type Page } from '#common/ui/page/page.ts';
 import { useAppLocalizations } from '#l10n/index.ts';
 

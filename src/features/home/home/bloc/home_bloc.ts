@@ -8,7 +8,7 @@ import type {
 import { maybeAdd, withCommands, type Emitter } from '@qx/platform/bloc';
 import type { DateTime } from '@qx/platform/date_time';
 import { deepEquals } from '@qx/platform/value';
-import type { SupportActivity } from '#common/ui/components/support_activities_page_view/model/support_activity.ts';
+import type { SupportActivity } from '#common/ui/components/layout/support_activities_page_view/model/support_activity.ts';
 import type {
   JournalTimelineChartConfiguration,
   JournalTimelineChartMetricPickerConfiguration,

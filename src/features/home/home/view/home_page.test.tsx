@@ -10,8 +10,8 @@ import type { ReactNode } from 'react';
 import { NEVER } from 'rxjs';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { loadAppLocalizations, type AppLocalizations, type Language } from '#l10n/index.ts';
-import { TestTimelineRepository } from '#common/ui/components/journal_timeline_chart/bloc/journal_timeline_chart_test_repository.ts';
-import { stubChartGeometry } from '#common/ui/components/line_chart/test_support/chart_test_geometry.ts';
+import { TestTimelineRepository } from '#common/ui/components/charts/journal_timeline_chart/bloc/journal_timeline_chart_test_repository.ts';
+import { stubChartGeometry } from '#common/ui/components/charts/line_chart/test_support/chart_test_geometry.ts';
 import { AppTestFrame } from '#common/ui/components/test_support/app_test_frame.tsx';
 import {
   accountRepositoryKey,

@@ -2,9 +2,9 @@ import { BlocProvider, useBloc, useBlocSelector, useRepository } from '@qx/platf
 import { ZephiScaffold } from '@qx/zephi_ui';
 import { useEffect, useMemo, type ReactNode } from 'react';
 import { useAppLocalizations } from '#l10n/index.ts';
-import { JournalTimelineChart } from '#common/ui/components/journal_timeline_chart/index.ts';
-import { LoadingWidget } from '#common/ui/components/loading_widget.tsx';
-import { JournalListWidget } from '#common/ui/components/journal_list/index.ts';
+import { JournalTimelineChart } from '#common/ui/components/charts/journal_timeline_chart/index.ts';
+import { LoadingWidget } from '#common/ui/components/feedback/loading_widget.tsx';
+import { JournalListWidget } from '#common/ui/components/journal/journal_list/index.ts';
 import { JourneyBlocProvider, JourneyWidget } from '#features/journey/journey/index.ts';
 import { MindspaceWidget } from '#features/mindspace/mindspace/index.ts';
 import { PlatformPage, type Page } from '#common/ui/page/page.ts';

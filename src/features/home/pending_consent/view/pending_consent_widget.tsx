@@ -11,8 +11,8 @@ import {
 } from '@qx/zephi_ui';
 import { useId, useMemo, useState, type ReactNode } from 'react';
 import { AppLocalizationsMapper, useAppLocalizations, type AppLocalizations } from '#l10n/index.ts';
-import { ConsentMarkdownWidget } from '#common/ui/components/consent_markdown_widget.tsx';
-import { LoadingWidget } from '#common/ui/components/loading_widget.tsx';
+import { ConsentMarkdownWidget } from '#common/ui/components/text/consent_markdown_widget.tsx';
+import { LoadingWidget } from '#common/ui/components/feedback/loading_widget.tsx';
 import { DeleteAccountConfirmationValidator } from '#common/util/delete_account/delete_account_confirmation_validator.ts';
 import { defaultOnShouldContinueFailedToDeleteQxApiAccount } from '#common/util/delete_account/default_on_should_continue_failed_to_delete_qx_api_account.ts';
 import { useHomeServices } from '../../home_services/index.ts';

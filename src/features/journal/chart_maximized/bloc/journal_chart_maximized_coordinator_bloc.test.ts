@@ -1,7 +1,7 @@
 import { fullEntry, person } from '@qx/models_repository/testing';
 import { describe, expect, it, vi } from 'vitest';
-import { JournalTimelineChartConfiguration } from '#common/ui/components/journal_timeline_chart/model/journal_timeline_chart_configuration.ts';
-import { JournalTimelineChartMetricPickerConfiguration } from '#common/ui/components/journal_timeline_chart/model/journal_timeline_chart_metric_picker_configuration.ts';
+import { JournalTimelineChartConfiguration } from '#common/ui/components/charts/journal_timeline_chart/model/journal_timeline_chart_configuration.ts';
+import { JournalTimelineChartMetricPickerConfiguration } from '#common/ui/components/charts/journal_timeline_chart/model/journal_timeline_chart_metric_picker_configuration.ts';
 import { settle } from '#test/settle.ts';
 import type { PreferredOrientation } from '../model/screen_orientation_preference.ts';
 import { JournalChartMaximizedCoordinatorBloc } from './journal_chart_maximized_coordinator_bloc.ts';

@@ -1,5 +1,5 @@
 import { withCommands } from '@qx/platform/bloc';
-import type { JournalTimelineChartConfiguration } from '#common/ui/components/journal_timeline_chart/model/journal_timeline_chart_configuration.ts';
+import type { JournalTimelineChartConfiguration } from '#common/ui/components/charts/journal_timeline_chart/model/journal_timeline_chart_configuration.ts';
 import type { ScreenOrientationPreference } from '../model/screen_orientation_preference.ts';
 import { JournalChartMaximizedCoordinatorEvent as Event } from './journal_chart_maximized_coordinator_event.ts';
 import { JournalChartMaximizedCoordinatorState as State } from './journal_chart_maximized_coordinator_state.ts';

@@ -2,10 +2,10 @@ import type { JournalEntry, JournalEntryTypeValue } from '@qx/models_repository'
 import { BlocProvider, useBloc, useBlocSelector } from '@qx/platform/bloc/react';
 import { ZephiScaffold } from '@qx/zephi_ui';
 import { useMemo, type ReactNode } from 'react';
-import { JournalTimelineChart } from '#common/ui/components/journal_timeline_chart/index.ts';
-import type { JournalTimelineChartConfiguration } from '#common/ui/components/journal_timeline_chart/model/journal_timeline_chart_configuration.ts';
-import type { JournalTimelineChartMetricPickerConfiguration } from '#common/ui/components/journal_timeline_chart/model/journal_timeline_chart_metric_picker_configuration.ts';
-import { JournalTimelineChartMetricsPicker } from '#common/ui/components/journal_timeline_chart/view/journal_timeline_chart_metrics_picker.tsx';
+import { JournalTimelineChart } from '#common/ui/components/charts/journal_timeline_chart/index.ts';
+import type { JournalTimelineChartConfiguration } from '#common/ui/components/charts/journal_timeline_chart/model/journal_timeline_chart_configuration.ts';
+import type { JournalTimelineChartMetricPickerConfiguration } from '#common/ui/components/charts/journal_timeline_chart/model/journal_timeline_chart_metric_picker_configuration.ts';
+import { JournalTimelineChartMetricsPicker } from '#common/ui/components/charts/journal_timeline_chart/view/journal_timeline_chart_metrics_picker.tsx';
 import { Navigator } from '#common/ui/page/navigator.tsx';
 import { ModalSheetPage, PlatformPage, type Page } from '#common/ui/page/page.ts';
 import { useAppLocalizations } from '#l10n/index.ts';

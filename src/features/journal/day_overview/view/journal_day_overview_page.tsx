@@ -15,12 +15,12 @@ import {
 import type { ReactNode } from 'react';
 import { timeStringLocalized } from '#common/extensions/date_time_extension.ts';
 import { symptomScoreLocalized } from '#common/extensions/double_extension.ts';
-import { HabitsDayProgressCircle } from '#common/ui/components/day_progress_circle/habits_day_progress_circle.tsx';
-import { ExperiencedSymptomListItem } from '#common/ui/components/experienced_symptom_list_item.tsx';
-import { LoadingWidget } from '#common/ui/components/loading_widget.tsx';
-import { MarkdownText } from '#common/ui/components/markdown_text.tsx';
-import { SafeAreaCustomScrollView } from '#common/ui/components/scrolling/safe_area_custom_scroll_view.tsx';
-import { SectionHeader } from '#common/ui/components/section_header.tsx';
+import { HabitsDayProgressCircle } from '#common/ui/components/charts/day_progress_circle/habits_day_progress_circle.tsx';
+import { ExperiencedSymptomListItem } from '#common/ui/components/lists/experienced_symptom_list_item.tsx';
+import { LoadingWidget } from '#common/ui/components/feedback/loading_widget.tsx';
+import { MarkdownText } from '#common/ui/components/text/markdown_text.tsx';
+import { SafeAreaCustomScrollView } from '#common/ui/components/layout/scrolling/safe_area_custom_scroll_view.tsx';
+import { SectionHeader } from '#common/ui/components/layout/section_header.tsx';
 import { NoAnimationPage, type Page } from '#common/ui/page/page.ts';
 import { userDataRepositoryKey } from '#common/ui/repository_keys.ts';
 import { formatDateTime } from '#common/util/date_time_format.ts';

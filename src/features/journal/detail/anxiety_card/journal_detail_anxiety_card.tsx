@@ -1,10 +1,10 @@
 import type { Narrative } from '@qx/models_repository';
 import type { ReactNode } from 'react';
 import { useAppLocalizations } from '#l10n/index.ts';
-import { AnxietyTitleCard } from '#common/ui/components/anxiety_title_card.tsx';
-import { NarrativeListItem } from '#common/ui/components/narrative_list_item/narrative_list_item.tsx';
-import { NarrativeTitleCard } from '#common/ui/components/narrative_title_card/narrative_title_card.tsx';
-import { SectionHeader } from '#common/ui/components/section_header.tsx';
+import { AnxietyTitleCard } from '#common/ui/components/editors/anxiety_title_card.tsx';
+import { NarrativeListItem } from '#common/ui/components/narratives/narrative_list_item/narrative_list_item.tsx';
+import { NarrativeTitleCard } from '#common/ui/components/narratives/narrative_title_card/narrative_title_card.tsx';
+import { SectionHeader } from '#common/ui/components/layout/section_header.tsx';
 import './journal_detail_anxiety_card.css';
 
 interface CardProps {

@@ -25,7 +25,7 @@ import {
   comprehensive,
   journalEntry,
   plainText,
-} from '#common/ui/components/journal_list/test_support/journal_fixtures.ts';
+} from '#common/ui/components/journal/journal_list/test_support/journal_fixtures.ts';
 import { JournalDetailBloc } from './journal_detail_bloc.ts';
 import type { JournalDetailBlocDelegateProtocol } from './journal_detail_bloc_delegate_protocol.ts';
 import type { JournalDetailUserData } from './journal_detail_dependencies.ts';

@@ -1,8 +1,8 @@
 import type { JournalEntryImage } from '@qx/models_repository';
 import { useRepository } from '@qx/platform/bloc/react';
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
-import { JournalImageView } from '#common/ui/components/journal_image/journal_image_view.tsx';
-import { type JournalImageSource } from '#common/ui/components/journal_image/journal_image_source.ts';
+import { JournalImageView } from '#common/ui/components/media/journal_image/journal_image_view.tsx';
+import { type JournalImageSource } from '#common/ui/components/media/journal_image/journal_image_source.ts';
 import { fileSystemKey, remoteBackupRepositoryKey, userDataRepositoryKey } from '#common/ui/repository_keys.ts';
 
 /** The entry's image, decrypted on demand into the temporary folder and shown from a blob address. */

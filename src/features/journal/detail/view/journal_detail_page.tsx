@@ -12,9 +12,9 @@ import {
 } from '@qx/zephi_ui';
 import { useEffect, useRef, type ReactNode } from 'react';
 import { useAppLocalizations } from '#l10n/index.ts';
-import { useDeleteConfirmation } from '#common/ui/components/delete_confirmation.ts';
-import { EmptyCollectionWidget } from '#common/ui/components/empty_collection_widget.tsx';
-import { LoadingWidget } from '#common/ui/components/loading_widget.tsx';
+import { useDeleteConfirmation } from '#common/ui/components/dialogs/delete_confirmation.ts';
+import { EmptyCollectionWidget } from '#common/ui/components/feedback/empty_collection_widget.tsx';
+import { LoadingWidget } from '#common/ui/components/feedback/loading_widget.tsx';
 import { remoteBackupRepositoryKey, userDataRepositoryKey } from '#common/ui/repository_keys.ts';
 import { PlatformPage, type Page } from '#common/ui/page/page.ts';
 import { JournalDetailBloc } from '../bloc/journal_detail_bloc.ts';

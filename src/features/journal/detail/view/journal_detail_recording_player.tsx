@@ -3,8 +3,8 @@ import { useRepository } from '@qx/platform/bloc/react';
 import { useEffect, useState, type ReactNode } from 'react';
 import type { Observable } from 'rxjs';
 import { useAppLocalizations } from '#l10n/index.ts';
-import { uiText } from '#common/ui/components/ui_text.ts';
-import { LazyAudioRecordingPlayer } from '#common/ui/components/audio_player/lazy_audio_recording_player.tsx';
+import { uiText } from '#common/ui/components/text/ui_text.ts';
+import { LazyAudioRecordingPlayer } from '#common/ui/components/media/audio_player/lazy_audio_recording_player.tsx';
 import { fileSystemKey } from '#common/ui/repository_keys.ts';
 
 const baseName = (path: string) => path.slice(path.lastIndexOf('/') + 1);

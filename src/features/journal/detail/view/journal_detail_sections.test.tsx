@@ -38,7 +38,7 @@ import {
   comprehensive,
   journalEntry,
   plainText,
-} from '#common/ui/components/journal_list/test_support/journal_fixtures.ts';
+} from '#common/ui/components/journal/journal_list/test_support/journal_fixtures.ts';
 import { AppTestFrame } from '#common/ui/components/test_support/app_test_frame.tsx';
 import { fileSystemKey, remoteBackupRepositoryKey, userDataRepositoryKey } from '#common/ui/repository_keys.ts';
 import { JournalDetailState, type JournalDetailStateDisplay } from '../bloc/journal_detail_state.ts';

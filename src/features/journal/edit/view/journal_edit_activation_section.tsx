@@ -1,5 +1,5 @@
 import { type ReactNode } from 'react';
-import { ActivationSlider } from '#common/ui/components/activation_slider.tsx';
+import { ActivationSlider } from '#common/ui/components/inputs/activation_slider.tsx';
 import { useAppLocalizations } from '#l10n/index.ts';
 import { JournalEditEvent as Event } from '../bloc/journal_edit_event.ts';
 import {

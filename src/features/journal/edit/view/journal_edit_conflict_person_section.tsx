@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { PersonListItemDelete } from '#common/ui/components/person_list/view/person_list_item_delete.tsx';
+import { PersonListItemDelete } from '#common/ui/components/people/person_list/view/person_list_item_delete.tsx';
 import { useAppLocalizations } from '#l10n/index.ts';
 import { JournalEditEvent as Event } from '../bloc/journal_edit_event.ts';
 import {

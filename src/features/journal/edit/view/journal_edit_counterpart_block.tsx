@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { OtherPersonNarrativeListItemDelete } from '#common/ui/components/other_person_narrative_list_item/other_person_narrative_list_item_delete.tsx';
-import { SubneedChip } from '#common/ui/components/needs_circle/subneed_chip.tsx';
+import { OtherPersonNarrativeListItemDelete } from '#common/ui/components/narratives/other_person_narrative_list_item/other_person_narrative_list_item_delete.tsx';
+import { SubneedChip } from '#common/ui/components/needs/needs_circle/subneed_chip.tsx';
 import { useAppLocalizations } from '#l10n/index.ts';
 import { JournalEditEvent as Event } from '../bloc/journal_edit_event.ts';
 import {

@@ -1,6 +1,6 @@
 import type { ApproximateDateEdit } from '@qx/models_repository';
 import { type ReactNode } from 'react';
-import { DateTimePickerField } from '#common/ui/components/date_time_picker/date_time_picker_field.tsx';
+import { DateTimePickerField } from '#common/ui/components/pickers/date_time_picker/date_time_picker_field.tsx';
 import { useAppLocalizations, type AppLocalizations } from '#l10n/index.ts';
 import { JournalEditEvent as Event } from '../bloc/journal_edit_event.ts';
 import { JournalEditSectionFrame, useJournalEditPost, useJournalEditSelector } from './journal_edit_section_frame.tsx';

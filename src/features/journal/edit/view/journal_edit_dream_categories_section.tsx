@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { DreamCategoryChip } from '#common/ui/components/dream_category_chip.tsx';
+import { DreamCategoryChip } from '#common/ui/components/journal/dream_category_chip.tsx';
 import { useAppLocalizations } from '#l10n/index.ts';
 import { JournalEditEvent as Event } from '../bloc/journal_edit_event.ts';
 import {

@@ -1,7 +1,7 @@
 import { useDialogHost } from '@qx/zephi_ui';
 import { useRef, type ReactNode } from 'react';
 import { getMeditationDurationFormatted } from '#common/extensions/duration_extension.ts';
-import { JournalDurationDialog } from '#common/ui/components/journal_duration_dialog.tsx';
+import { JournalDurationDialog } from '#common/ui/components/dialogs/journal_duration_dialog.tsx';
 import { useAppLocalizations } from '#l10n/index.ts';
 import { JournalEditEvent as Event } from '../bloc/journal_edit_event.ts';
 import { JournalEditSectionFrame, useJournalEditPost, useJournalEditSelector } from './journal_edit_section_frame.tsx';

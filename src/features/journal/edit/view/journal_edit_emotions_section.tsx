@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { EmotionChip } from '#common/ui/components/emotion_chip.tsx';
+import { EmotionChip } from '#common/ui/components/emotions/emotion_chip.tsx';
 import { EmotionColorUtil } from '#common/util/emotion_color_util.ts';
 import { useAppLocalizations } from '#l10n/index.ts';
 import { JournalEditEvent as Event } from '../bloc/journal_edit_event.ts';

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { GuardListItemDelete } from '#common/ui/components/guard_list/view/guard_list_item_delete.tsx';
+import { GuardListItemDelete } from '#common/ui/components/guards/guard_list/view/guard_list_item_delete.tsx';
 import { useAppLocalizations } from '#l10n/index.ts';
 import { JournalEditEvent as Event } from '../bloc/journal_edit_event.ts';
 import { JournalEditSectionFrame, useJournalEditItems, useJournalEditPost } from './journal_edit_section_frame.tsx';

@@ -2,8 +2,8 @@ import type { JournalEntryImage } from '@qx/models_repository';
 import { useRepository } from '@qx/platform/bloc/react';
 import { useMemo, type ReactNode } from 'react';
 import { EMPTY } from 'rxjs';
-import { JournalImageView } from '#common/ui/components/journal_image/journal_image_view.tsx';
-import { type JournalImageSource } from '#common/ui/components/journal_image/journal_image_source.ts';
+import { JournalImageView } from '#common/ui/components/media/journal_image/journal_image_view.tsx';
+import { type JournalImageSource } from '#common/ui/components/media/journal_image/journal_image_source.ts';
 import { fileSystemKey, userDataRepositoryKey } from '#common/ui/repository_keys.ts';
 import { useAppLocalizations } from '#l10n/index.ts';
 

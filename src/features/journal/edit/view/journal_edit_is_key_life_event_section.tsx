@@ -1,5 +1,5 @@
 import { type ReactNode } from 'react';
-import { SwitchInfoListTile } from '#common/ui/components/switch_info_list_tile.tsx';
+import { SwitchInfoListTile } from '#common/ui/components/inputs/switch_info_list_tile.tsx';
 import { useAppLocalizations } from '#l10n/index.ts';
 import { JournalEditEvent as Event } from '../bloc/journal_edit_event.ts';
 import { JournalEditSectionFrame, useJournalEditPost, useJournalEditSelector } from './journal_edit_section_frame.tsx';

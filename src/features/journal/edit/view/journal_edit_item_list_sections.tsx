@@ -8,11 +8,11 @@ import {
   type TextWithPeople,
 } from '@qx/models_repository';
 import type { ReactNode } from 'react';
-import { ExperiencedHighlightEditWidget } from '#common/ui/components/experienced_highlight_edit_widget.tsx';
-import { FocusTaskEditWidget } from '#common/ui/components/focus_task_edit_widget.tsx';
-import type { PersonItemProps } from '#common/ui/components/person_item_editor.tsx';
-import { PotentialHighlightEditWidget } from '#common/ui/components/potential_highlight_edit_widget.tsx';
-import { RequestToCounterpartEditWidget } from '#common/ui/components/request_to_counterpart_edit_widget.tsx';
+import { ExperiencedHighlightEditWidget } from '#common/ui/components/editors/experienced_highlight_edit_widget.tsx';
+import { FocusTaskEditWidget } from '#common/ui/components/editors/focus_task_edit_widget.tsx';
+import type { PersonItemProps } from '#common/ui/components/editors/person_item_editor.tsx';
+import { PotentialHighlightEditWidget } from '#common/ui/components/editors/potential_highlight_edit_widget.tsx';
+import { RequestToCounterpartEditWidget } from '#common/ui/components/editors/request_to_counterpart_edit_widget.tsx';
 import { useAppLocalizations, type AppLocalizations } from '#l10n/index.ts';
 import { JournalEditEvent as Event } from '../bloc/journal_edit_event.ts';
 import {

@@ -1,5 +1,5 @@
 import { type ReactNode } from 'react';
-import { MoodPicker } from '#common/ui/components/mood_picker/mood_picker.tsx';
+import { MoodPicker } from '#common/ui/components/pickers/mood_picker/mood_picker.tsx';
 import { useAppLocalizations } from '#l10n/index.ts';
 import { JournalEditEvent as Event } from '../bloc/journal_edit_event.ts';
 import {

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { NarrativeListItemDelete } from '#common/ui/components/narrative_list_item/narrative_list_item_delete.tsx';
+import { NarrativeListItemDelete } from '#common/ui/components/narratives/narrative_list_item/narrative_list_item_delete.tsx';
 import { useAppLocalizations } from '#l10n/index.ts';
 import { JournalEditEvent as Event } from '../bloc/journal_edit_event.ts';
 import { JournalEditSectionFrame, useJournalEditItems, useJournalEditPost } from './journal_edit_section_frame.tsx';

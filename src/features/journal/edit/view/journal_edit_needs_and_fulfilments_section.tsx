@@ -1,6 +1,6 @@
 import type { JournalEntryTypeValue, Subneed } from '@qx/models_repository';
 import type { ReactNode } from 'react';
-import { SubneedFulfilmentSlider } from '#common/ui/components/needs_circle/subneed_fulfilment_slider.tsx';
+import { SubneedFulfilmentSlider } from '#common/ui/components/needs/needs_circle/subneed_fulfilment_slider.tsx';
 import { useAppLocalizations } from '#l10n/index.ts';
 import { JournalEditEvent as Event } from '../bloc/journal_edit_event.ts';
 import {

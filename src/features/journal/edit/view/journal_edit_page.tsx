@@ -15,9 +15,9 @@ import type { ReactNode } from 'react';
 import {
   DiscardChangesAlertDialogLocalizedStrings,
   DiscardChangesConfirmationOnPop,
-} from '#common/ui/components/discard_changes_confirmation_on_pop.tsx';
-import { AppBarActionButton } from '#common/ui/components/app_bar_action_button.tsx';
-import { LoadingWidget } from '#common/ui/components/loading_widget.tsx';
+} from '#common/ui/components/dialogs/discard_changes_confirmation_on_pop.tsx';
+import { AppBarActionButton } from '#common/ui/components/buttons/app_bar_action_button.tsx';
+import { LoadingWidget } from '#common/ui/components/feedback/loading_widget.tsx';
 import { PlatformPage, type Page } from '#common/ui/page/page.ts';
 import {
   fileSystemKey,

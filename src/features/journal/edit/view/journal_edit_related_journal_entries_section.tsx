@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { JournalEntryListItemDeletable } from '#common/ui/components/journal_list/item/journal_entry_list_item_deletable.tsx';
+import { JournalEntryListItemDeletable } from '#common/ui/components/journal/journal_list/item/journal_entry_list_item_deletable.tsx';
 import { useAppLocalizations } from '#l10n/index.ts';
 import { JournalEditEvent as Event } from '../bloc/journal_edit_event.ts';
 import {

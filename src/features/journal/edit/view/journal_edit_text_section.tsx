@@ -1,5 +1,5 @@
 import { type ReactNode } from 'react';
-import { LazyAudioRecordingPlayer } from '#common/ui/components/audio_player/lazy_audio_recording_player.tsx';
+import { LazyAudioRecordingPlayer } from '#common/ui/components/media/audio_player/lazy_audio_recording_player.tsx';
 import { useAppLocalizations } from '#l10n/index.ts';
 import { JournalEditEvent as Event } from '../bloc/journal_edit_event.ts';
 import {

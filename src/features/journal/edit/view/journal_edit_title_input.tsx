@@ -1,5 +1,5 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { TextFieldWithPersonLookup } from '#common/ui/components/text_field_with_person_lookup/text_field_with_person_lookup.tsx';
+import { TextFieldWithPersonLookup } from '#common/ui/components/inputs/text_field_with_person_lookup/text_field_with_person_lookup.tsx';
 import { useAppLocalizations } from '#l10n/index.ts';
 import { JournalEditEvent as Event } from '../bloc/journal_edit_event.ts';
 import { inputOf, useJournalEditPost, useJournalEditSelector } from './journal_edit_section_frame.tsx';

@@ -10,7 +10,7 @@ import { Bloc, maybeAdd, type Emitter } from '@qx/platform/bloc';
 import { ValueSet, type ReadonlyValueSet } from '@qx/platform/value';
 import { Subject, type Observable } from 'rxjs';
 import { FlowStatus, submissionFailureFor } from '#common/model/flow_status.ts';
-import { EmotionsPickerConfiguration } from '#common/ui/components/emotions_picker/model/emotions_picker_configuration.ts';
+import { EmotionsPickerConfiguration } from '#common/ui/components/pickers/emotions_picker/model/emotions_picker_configuration.ts';
 import { IllegalStateError } from '#common/util/illegal_state_error.ts';
 import { JournalEditEntryMissingError, type JournalEditBlocDelegateProtocol } from '../../edit/index.ts';
 import type { JournalEditEntryDependencies } from './journal_edit_entry_dependencies.ts';

@@ -8,7 +8,7 @@ import type {
   TextWithPeople,
 } from '@qx/models_repository';
 import { t, union, type ReadonlyValueSet, type UnionOf, type VariantOf } from '@qx/platform/value';
-import type { EmotionsPickerConfiguration } from '#common/ui/components/emotions_picker/model/emotions_picker_configuration.ts';
+import type { EmotionsPickerConfiguration } from '#common/ui/components/pickers/emotions_picker/model/emotions_picker_configuration.ts';
 
 // Every state names the entry, the value the edit page is built from (or had when the section was
 // opened) and the edit page's revision: it counts the values the page was rebuilt from, so that

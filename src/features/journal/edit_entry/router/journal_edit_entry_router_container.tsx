@@ -1,7 +1,7 @@
 import type { JournalEntryComprehensiveEdit } from '@qx/models_repository';
 import { BlocProvider, useBloc, useBlocSelector, useRepository } from '@qx/platform/bloc/react';
 import { useMemo, type ReactNode } from 'react';
-import { EmotionsPickerPage } from '#common/ui/components/emotions_picker/view/emotions_picker_page.tsx';
+import { EmotionsPickerPage } from '#common/ui/components/pickers/emotions_picker/view/emotions_picker_page.tsx';
 import { Navigator } from '#common/ui/page/navigator.tsx';
 import { PlatformPage, type Page } from '#common/ui/page/page.ts';
 import { userDataRepositoryKey } from '#common/ui/repository_keys.ts';

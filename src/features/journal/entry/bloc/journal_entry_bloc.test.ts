@@ -1,7 +1,10 @@
 import { Guard, JournalEntryComprehensive } from '@qx/models_repository';
 import { DateTime } from '@qx/platform/date_time';
 import { describe, expect, it } from 'vitest';
-import { comprehensive, journalEntry } from '#common/ui/components/journal_list/test_support/journal_fixtures.ts';
+import {
+  comprehensive,
+  journalEntry,
+} from '#common/ui/components/journal/journal_list/test_support/journal_fixtures.ts';
 import { settle } from '#test/settle.ts';
 import { JournalEntryBloc } from './journal_entry_bloc.ts';
 import { JournalEntryState } from './journal_entry_state.ts';

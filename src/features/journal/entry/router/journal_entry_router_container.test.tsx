@@ -6,7 +6,10 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { BehaviorSubject, NEVER } from 'rxjs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { loadAppLocalizations } from '#l10n/index.ts';
-import { comprehensive, journalEntry } from '#common/ui/components/journal_list/test_support/journal_fixtures.ts';
+import {
+  comprehensive,
+  journalEntry,
+} from '#common/ui/components/journal/journal_list/test_support/journal_fixtures.ts';
 import { AppTestFrame } from '#common/ui/components/test_support/app_test_frame.tsx';
 import {
   fileSystemKey,

@@ -8,7 +8,7 @@ import { deepEquals } from '@qx/platform/value';
 import { distinctUntilChanged, map, tap, type BehaviorSubject, type Observable, type Subscription } from 'rxjs';
 import type { RestoreBackupStatus } from '@qx/remote_backup_repository';
 import { dayDifferenceToDate } from '#common/extensions/date_time_extension.ts';
-import type { JournalTimelineChartBlocDelegateProtocol } from '#common/ui/components/journal_timeline_chart/index.ts';
+import type { JournalTimelineChartBlocDelegateProtocol } from '#common/ui/components/charts/journal_timeline_chart/index.ts';
 import { determineNarrativeToRemind, shouldRecordReminder } from '../model/narrative_to_remind.ts';
 import { determineSpotlightState, shouldRecordSpotlightDisplay, type SpotlightSource } from '../model/spotlight.ts';
 import type {

@@ -10,7 +10,7 @@ import type {
 } from '@qx/models_repository';
 import type { RestoreBackupStatus } from '@qx/remote_backup_repository';
 import { t, union, type UnionOf } from '@qx/platform/value';
-import type { SupportActivity } from '#common/ui/components/support_activities_page_view/model/support_activity.ts';
+import type { SupportActivity } from '#common/ui/components/layout/support_activities_page_view/model/support_activity.ts';
 import type { JourneyStateDisplay } from './journey_state.ts';
 
 export const JourneyEvent = union('JourneyEvent', {

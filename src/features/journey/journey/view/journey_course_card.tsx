@@ -3,7 +3,7 @@ import type { Course } from '@qx/models_repository';
 import type { ReactNode } from 'react';
 import { resolve } from '#common/extensions/description_extension.ts';
 import { CourseCardLarge } from '#common/ui/components/cards/course_card_large.tsx';
-import { useLocalizedStrings } from '#common/ui/components/narrative_list/view/use_localized_strings.ts';
+import { useLocalizedStrings } from '#common/ui/components/narratives/narrative_list/view/use_localized_strings.ts';
 import { useCourseTitleImageUrl } from './course_title_image.ts';
 
 /** A course as a large card: its picture, duration, title and the description the user's data selects. */

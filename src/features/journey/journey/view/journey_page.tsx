@@ -10,13 +10,13 @@ import { resolve } from '#common/extensions/description_extension.ts';
 import { AncillaryActivityCard } from '#common/ui/components/cards/ancillary_activity_card.tsx';
 import { ContentPathBlockedCard } from '#common/ui/components/cards/content_path_blocked_card.tsx';
 import { IntrospectionCard } from '#common/ui/components/cards/introspection_card.tsx';
-import { CardHeader } from '#common/ui/components/card_header.tsx';
-import { HabitsDayProgressCircle } from '#common/ui/components/day_progress_circle/habits_day_progress_circle.tsx';
+import { CardHeader } from '#common/ui/components/cards/card_header.tsx';
+import { HabitsDayProgressCircle } from '#common/ui/components/charts/day_progress_circle/habits_day_progress_circle.tsx';
 import { LoadStateContent } from '#common/ui/components/feedback/load_state_content.tsx';
-import { useLocalizedStrings } from '#common/ui/components/narrative_list/view/use_localized_strings.ts';
-import { SectionHeader } from '#common/ui/components/section_header.tsx';
-import { SupportActivitiesPageView } from '#common/ui/components/support_activities_page_view/support_activities_page_view.tsx';
-import { uiText } from '#common/ui/components/ui_text.ts';
+import { useLocalizedStrings } from '#common/ui/components/narratives/narrative_list/view/use_localized_strings.ts';
+import { SectionHeader } from '#common/ui/components/layout/section_header.tsx';
+import { SupportActivitiesPageView } from '#common/ui/components/layout/support_activities_page_view/support_activities_page_view.tsx';
+import { uiText } from '#common/ui/components/text/ui_text.ts';
 import {
   accountRepositoryKey,
   chaperoneRepositoryKey,

@@ -1,13 +1,13 @@
 import {
   JournalTimelineChart,
   type JournalTimelineChartBlocDelegateProtocol,
-} from '#common/ui/components/journal_timeline_chart/index.ts';
+} from '#common/ui/components/charts/journal_timeline_chart/index.ts';
 import {
   JournalTimelineChartAutoScroll,
   JournalTimelineChartConfiguration,
-} from '#common/ui/components/journal_timeline_chart/model/journal_timeline_chart_configuration.ts';
-import { EmotionsUsageBubbles } from '#common/ui/components/emotion_summary/index.ts';
-import { SectionHeader } from '#common/ui/components/section_header.tsx';
+} from '#common/ui/components/charts/journal_timeline_chart/model/journal_timeline_chart_configuration.ts';
+import { EmotionsUsageBubbles } from '#common/ui/components/emotions/emotion_summary/index.ts';
+import { SectionHeader } from '#common/ui/components/layout/section_header.tsx';
 import { useAppLocalizations } from '#l10n/index.ts';
 import { useMemo, useRef, type ReactNode } from 'react';
 import type { SpotlightState } from '../model/spotlight.ts';

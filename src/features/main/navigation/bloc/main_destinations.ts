@@ -2,7 +2,7 @@ import { Date } from '@qx/benchkit';
 import type { AncillaryActivity, JournalEntry, JournalEntryTypeValue, Narrative } from '@qx/models_repository';
 import type { Clock, DateTime } from '@qx/platform/date_time';
 import { t } from '@qx/platform/value';
-import type { SupportActivity } from '#common/ui/components/support_activities_page_view/model/support_activity.ts';
+import type { SupportActivity } from '#common/ui/components/layout/support_activities_page_view/model/support_activity.ts';
 import { destinationsOf, navigation } from '#common/util/destination_table.ts';
 import type {
   JournalEntryBreathWorkType,

@@ -1,7 +1,7 @@
 import type { JournalEntryTypeValue } from '@qx/models_repository';
-import type { JournalTimelineChartConfiguration } from '#common/ui/components/journal_timeline_chart/model/journal_timeline_chart_configuration.ts';
-import type { JournalTimelineChartMetricPickerConfiguration } from '#common/ui/components/journal_timeline_chart/model/journal_timeline_chart_metric_picker_configuration.ts';
-import { JournalTimelineChartMetricsPicker } from '#common/ui/components/journal_timeline_chart/view/journal_timeline_chart_metrics_picker.tsx';
+import type { JournalTimelineChartConfiguration } from '#common/ui/components/charts/journal_timeline_chart/model/journal_timeline_chart_configuration.ts';
+import type { JournalTimelineChartMetricPickerConfiguration } from '#common/ui/components/charts/journal_timeline_chart/model/journal_timeline_chart_metric_picker_configuration.ts';
+import { JournalTimelineChartMetricsPicker } from '#common/ui/components/charts/journal_timeline_chart/view/journal_timeline_chart_metrics_picker.tsx';
 import { ModalSheetPage } from '#common/ui/page/page.ts';
 import { pageChunk } from '#common/ui/page/page_chunk.tsx';
 import { mainNavigation } from '../bloc/main_destinations.ts';

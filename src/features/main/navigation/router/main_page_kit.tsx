@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import type { AppLocalizations } from '#l10n/index.ts';
 import type { DeleteAccountServices } from '#common/util/delete_account/delete_account_util.ts';
-import { WebViewPage } from '#common/ui/components/webview/web_view_page.tsx';
+import { WebViewPage } from '#common/ui/components/media/webview/web_view_page.tsx';
 import { ModalSheetPage, PlatformPage, type Page } from '#common/ui/page/page.ts';
 import { ChunkContent, type PageChunk } from '#common/ui/page/page_chunk.tsx';
 import type { JournalReflectTypePickerListChaperone } from '#features/journal/type_pickers/reflect_type_picker_list/index.ts';

@@ -4,15 +4,18 @@ import { useRepository } from '@qx/platform/bloc/react';
 import { ValueSet, type ReadonlyValueSet } from '@qx/platform/value';
 import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import { combineLatest } from 'rxjs';
-import { SingleButtonFooter } from '#common/ui/components/single_button_footer.tsx';
+import { SingleButtonFooter } from '#common/ui/components/layout/single_button_footer.tsx';
 import {
   JournalListGroupedDayJournalEntriesContainerSelectable,
   JournalListGroupedSliver,
-} from '#common/ui/components/journal_list/index.ts';
-import { LoadingFailureWidget } from '#common/ui/components/loading_failure_widget.tsx';
-import { LoadingWidget } from '#common/ui/components/loading_widget.tsx';
-import { NarrativeActionsToBoost, NarrativeActionsToReduce } from '#common/ui/components/narrative_actions/index.ts';
-import { NarrativeCategoryListSelectionSliver } from '#common/ui/components/narrative_category_list_selection_sliver/narrative_category_list_selection_sliver.tsx';
+} from '#common/ui/components/journal/journal_list/index.ts';
+import { LoadingFailureWidget } from '#common/ui/components/feedback/loading_failure_widget.tsx';
+import { LoadingWidget } from '#common/ui/components/feedback/loading_widget.tsx';
+import {
+  NarrativeActionsToBoost,
+  NarrativeActionsToReduce,
+} from '#common/ui/components/narratives/narrative_actions/index.ts';
+import { NarrativeCategoryListSelectionSliver } from '#common/ui/components/narratives/narrative_category_list_selection_sliver/narrative_category_list_selection_sliver.tsx';
 import { PlatformPage, type Page } from '#common/ui/page/page.ts';
 import { userDataRepositoryKey } from '#common/ui/repository_keys.ts';
 import { useAppLocalizations } from '#l10n/index.ts';

@@ -3,7 +3,7 @@ import { Bloc, maybeAdd } from '@qx/platform/bloc';
 import { t, union, type UnionOf } from '@qx/platform/value';
 import type { UserDataRepository } from '@qx/user_data_repository';
 import type { ProgressInFlow } from '#common/model/progress_in_flow.ts';
-import { CountDownController } from '#common/ui/components/circular_countdown_timer/circular_countdown_timer.tsx';
+import { CountDownController } from '#common/ui/components/media/circular_countdown_timer/circular_countdown_timer.tsx';
 import type { NarrativeAffirmationFlowStep } from './narrative_affirmation_state.ts';
 
 export type TimerStatus = 'ready' | 'running' | 'paused' | 'finished';

@@ -9,22 +9,22 @@ import {
   ZephiTextButton,
 } from '@qx/zephi_ui';
 import { useState, type ReactNode } from 'react';
-import { useAudioPlayerFactory } from '#common/ui/components/audio_player/audio_player_context.tsx';
-import { PauseIcon } from '#common/ui/components/audio_player/pause_icon.tsx';
-import { PlayIcon } from '#common/ui/components/audio_player/play_icon.tsx';
-import { CircularCountDownTimer } from '#common/ui/components/circular_countdown_timer/circular_countdown_timer.tsx';
-import { SingleButtonFooter } from '#common/ui/components/single_button_footer.tsx';
-import { HeaderAndFooterLayout } from '#common/ui/components/header_and_footer_layout.tsx';
-import { HeaderWithStepProgressIndicator } from '#common/ui/components/header_with_step_progress_indicator.tsx';
-import { LoadingFailureWidget } from '#common/ui/components/loading_failure_widget.tsx';
-import { LoadingWidget } from '#common/ui/components/loading_widget.tsx';
-import { MarkdownText } from '#common/ui/components/markdown_text.tsx';
-import { NarrativeTitleCard } from '#common/ui/components/narrative_title_card/narrative_title_card.tsx';
+import { useAudioPlayerFactory } from '#common/ui/components/media/audio_player/audio_player_context.tsx';
+import { PauseIcon } from '#common/ui/components/media/audio_player/pause_icon.tsx';
+import { PlayIcon } from '#common/ui/components/media/audio_player/play_icon.tsx';
+import { CircularCountDownTimer } from '#common/ui/components/media/circular_countdown_timer/circular_countdown_timer.tsx';
+import { SingleButtonFooter } from '#common/ui/components/layout/single_button_footer.tsx';
+import { HeaderAndFooterLayout } from '#common/ui/components/layout/header_and_footer_layout.tsx';
+import { HeaderWithStepProgressIndicator } from '#common/ui/components/layout/header_with_step_progress_indicator.tsx';
+import { LoadingFailureWidget } from '#common/ui/components/feedback/loading_failure_widget.tsx';
+import { LoadingWidget } from '#common/ui/components/feedback/loading_widget.tsx';
+import { MarkdownText } from '#common/ui/components/text/markdown_text.tsx';
+import { NarrativeTitleCard } from '#common/ui/components/narratives/narrative_title_card/narrative_title_card.tsx';
 import {
   VolumeObserver,
   VolumeObserverBloc,
   volumeObserverBlocKey,
-} from '#common/ui/components/volume_observer/volume_observer.tsx';
+} from '#common/ui/components/media/volume_observer/volume_observer.tsx';
 import { PlatformPage, type Page } from '#common/ui/page/page.ts';
 import { userDataRepositoryKey } from '#common/ui/repository_keys.ts';
 import { SoundUtil } from '#common/util/sound_util.ts';

@@ -4,18 +4,18 @@ import { AddIcon, ZephiAppBar, ZephiBackButton, ZephiCloseButton, ZephiScaffold 
 import { useEffect, useId, useState, type ReactNode } from 'react';
 import { Input, TextField } from 'react-aria-components';
 import { name } from '#common/extensions/narrative_category_name_extension.ts';
-import { AppBarActionButton } from '#common/ui/components/app_bar_action_button.tsx';
+import { AppBarActionButton } from '#common/ui/components/buttons/app_bar_action_button.tsx';
 import {
   DiscardChangesAlertDialogLocalizedStrings,
   DiscardChangesConfirmationOnPop,
-} from '#common/ui/components/discard_changes_confirmation_on_pop.tsx';
-import { SingleButtonFooter } from '#common/ui/components/single_button_footer.tsx';
-import { HeaderAndFooterLayout } from '#common/ui/components/header_and_footer_layout.tsx';
-import { LoadingFailureWidget } from '#common/ui/components/loading_failure_widget.tsx';
-import { LoadingWidget } from '#common/ui/components/loading_widget.tsx';
-import { NarrativeCategoryDropdownField } from '#common/ui/components/narrative_category_dropdown_field/narrative_category_dropdown_field.tsx';
-import { NarrativeListItem } from '#common/ui/components/narrative_list_item/narrative_list_item.tsx';
-import { useLocalizedStrings } from '#common/ui/components/narrative_list/view/use_localized_strings.ts';
+} from '#common/ui/components/dialogs/discard_changes_confirmation_on_pop.tsx';
+import { SingleButtonFooter } from '#common/ui/components/layout/single_button_footer.tsx';
+import { HeaderAndFooterLayout } from '#common/ui/components/layout/header_and_footer_layout.tsx';
+import { LoadingFailureWidget } from '#common/ui/components/feedback/loading_failure_widget.tsx';
+import { LoadingWidget } from '#common/ui/components/feedback/loading_widget.tsx';
+import { NarrativeCategoryDropdownField } from '#common/ui/components/narratives/narrative_category_dropdown_field/narrative_category_dropdown_field.tsx';
+import { NarrativeListItem } from '#common/ui/components/narratives/narrative_list_item/narrative_list_item.tsx';
+import { useLocalizedStrings } from '#common/ui/components/narratives/narrative_list/view/use_localized_strings.ts';
 import { NarrativeCategoryLocalization } from '#common/extensions/content_code_localization_keys.ts';
 import { PlatformPage, type Page } from '#common/ui/page/page.ts';
 import { userDataRepositoryKey } from '#common/ui/repository_keys.ts';

@@ -1,5 +1,5 @@
 import { useState, type ReactNode } from 'react';
-import { DiscardChangesAlertDialogLocalizedStrings } from '#common/ui/components/discard_changes_confirmation_on_pop.tsx';
+import { DiscardChangesAlertDialogLocalizedStrings } from '#common/ui/components/dialogs/discard_changes_confirmation_on_pop.tsx';
 import { PlatformPage, type Page } from '#common/ui/page/page.ts';
 import { useAppLocalizations } from '#l10n/index.ts';
 import { NarrativeTextStep } from '../../add/index.ts';

@@ -1,8 +1,8 @@
 import { AddIcon, ZephiPrimaryButton, ZephiRoundedButton } from '@qx/zephi_ui';
 import { useState, type ReactNode } from 'react';
-import { FooterBlurred } from '#common/ui/components/footer_blurred.tsx';
-import { HeaderAndFooterLayout } from '#common/ui/components/header_and_footer_layout.tsx';
-import { NarrativeListSliver, NarrativeListSliverMode } from '#common/ui/components/narrative_list/index.ts';
+import { FooterBlurred } from '#common/ui/components/layout/footer_blurred.tsx';
+import { HeaderAndFooterLayout } from '#common/ui/components/layout/header_and_footer_layout.tsx';
+import { NarrativeListSliver, NarrativeListSliverMode } from '#common/ui/components/narratives/narrative_list/index.ts';
 import { useAppLocalizations } from '#l10n/index.ts';
 import {
   NarrativeCollectionBloc,

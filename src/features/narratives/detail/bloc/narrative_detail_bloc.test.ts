@@ -4,7 +4,10 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { DateTime } from '@qx/platform/date_time';
 import { ValueSet } from '@qx/platform/value';
 import { settle, untilState } from '#test/settle.ts';
-import { comprehensive, journalEntry } from '#common/ui/components/journal_list/test_support/journal_fixtures.ts';
+import {
+  comprehensive,
+  journalEntry,
+} from '#common/ui/components/journal/journal_list/test_support/journal_fixtures.ts';
 import { comprehensiveOf, deferred, narrative } from '../../test_support/narrative_fixtures.ts';
 import { NarrativeDetailBloc } from './narrative_detail_bloc.ts';
 import type { NarrativeDetailBlocDelegateProtocol } from './narrative_detail_bloc_delegate_protocol.ts';

@@ -1,12 +1,15 @@
 import { BlocProvider, useBloc, useBlocSelector, useRepository } from '@qx/platform/bloc/react';
 import { ZephiCloseButton } from '@qx/zephi_ui';
 import { type ReactNode } from 'react';
-import { EmptyCollectionWidget } from '#common/ui/components/empty_collection_widget.tsx';
-import { JournalEntryListItem } from '#common/ui/components/journal_list/index.ts';
-import { NarrativeActionsToBoost, NarrativeActionsToReduce } from '#common/ui/components/narrative_actions/index.ts';
-import { NarrativeListItem } from '#common/ui/components/narrative_list_item/narrative_list_item.tsx';
-import { useLocalizedStrings } from '#common/ui/components/narrative_list/view/use_localized_strings.ts';
-import { NarrativeTitle } from '#common/ui/components/narrative_title/narrative_title.tsx';
+import { EmptyCollectionWidget } from '#common/ui/components/feedback/empty_collection_widget.tsx';
+import { JournalEntryListItem } from '#common/ui/components/journal/journal_list/index.ts';
+import {
+  NarrativeActionsToBoost,
+  NarrativeActionsToReduce,
+} from '#common/ui/components/narratives/narrative_actions/index.ts';
+import { NarrativeListItem } from '#common/ui/components/narratives/narrative_list_item/narrative_list_item.tsx';
+import { useLocalizedStrings } from '#common/ui/components/narratives/narrative_list/view/use_localized_strings.ts';
+import { NarrativeTitle } from '#common/ui/components/narratives/narrative_title/narrative_title.tsx';
 import { name } from '#common/extensions/narrative_category_name_extension.ts';
 import { PlatformPage, type Page } from '#common/ui/page/page.ts';
 import { userDataRepositoryKey } from '#common/ui/repository_keys.ts';

@@ -10,15 +10,15 @@ import {
   useDialogHost,
 } from '@qx/zephi_ui';
 import { useState, type ReactNode } from 'react';
-import { AppBarActionButton } from '#common/ui/components/app_bar_action_button.tsx';
+import { AppBarActionButton } from '#common/ui/components/buttons/app_bar_action_button.tsx';
 import {
   JournalListGroupedDayJournalEntriesContainerSelectable,
   JournalListGroupedSliver,
-} from '#common/ui/components/journal_list/index.ts';
-import { LoadingFailureWidget } from '#common/ui/components/loading_failure_widget.tsx';
-import { LoadingWidget } from '#common/ui/components/loading_widget.tsx';
-import { NarrativeCategoryListSelectionSliver } from '#common/ui/components/narrative_category_list_selection_sliver/narrative_category_list_selection_sliver.tsx';
-import { NarrativeListSliver, NarrativeListSliverMode } from '#common/ui/components/narrative_list/index.ts';
+} from '#common/ui/components/journal/journal_list/index.ts';
+import { LoadingFailureWidget } from '#common/ui/components/feedback/loading_failure_widget.tsx';
+import { LoadingWidget } from '#common/ui/components/feedback/loading_widget.tsx';
+import { NarrativeCategoryListSelectionSliver } from '#common/ui/components/narratives/narrative_category_list_selection_sliver/narrative_category_list_selection_sliver.tsx';
+import { NarrativeListSliver, NarrativeListSliverMode } from '#common/ui/components/narratives/narrative_list/index.ts';
 import { PlatformPage, type Page } from '#common/ui/page/page.ts';
 import { userDataRepositoryKey } from '#common/ui/repository_keys.ts';
 import { useAppLocalizations } from '#l10n/index.ts';

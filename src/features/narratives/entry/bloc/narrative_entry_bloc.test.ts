@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { settle } from '#test/settle.ts';
-import { journalEntry } from '#common/ui/components/journal_list/test_support/journal_fixtures.ts';
+import { journalEntry } from '#common/ui/components/journal/journal_list/test_support/journal_fixtures.ts';
 import { DateTime } from '@qx/platform/date_time';
 import { comprehensiveOf, narrative } from '../../test_support/narrative_fixtures.ts';
 import { NarrativeEntryBloc } from './narrative_entry_bloc.ts';

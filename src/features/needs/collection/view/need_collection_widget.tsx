@@ -1,8 +1,8 @@
 import { BlocProvider, createBlocKey, useBloc, useBlocSelector, useRepository } from '@qx/platform/bloc/react';
 import type { ReactNode } from 'react';
 import { LoadStateContent } from '#common/ui/components/feedback/load_state_content.tsx';
-import { NeedsAndFulfilmentsCircleLabeled } from '#common/ui/components/needs_circle/needs_and_fulfilments_circle_labeled.tsx';
-import { SafeAreaCustomScrollView } from '#common/ui/components/scrolling/safe_area_custom_scroll_view.tsx';
+import { NeedsAndFulfilmentsCircleLabeled } from '#common/ui/components/needs/needs_circle/needs_and_fulfilments_circle_labeled.tsx';
+import { SafeAreaCustomScrollView } from '#common/ui/components/layout/scrolling/safe_area_custom_scroll_view.tsx';
 import { userDataRepositoryKey } from '#common/ui/repository_keys.ts';
 import { useAppLocalizations } from '#l10n/index.ts';
 import { NeedCollectionBloc, type NeedCollectionBlocDelegateProtocol } from '../bloc/need_collection_bloc.ts';

@@ -1,6 +1,6 @@
 import { BlocProvider, useBloc, useBlocSelector } from '@qx/platform/bloc/react';
 import { useMemo, type ReactNode } from 'react';
-import { WebViewPage } from '#common/ui/components/webview/web_view_page.tsx';
+import { WebViewPage } from '#common/ui/components/media/webview/web_view_page.tsx';
 import { Navigator } from '#common/ui/page/navigator.tsx';
 import { PlatformPage, type Page } from '#common/ui/page/page.ts';
 import { ConsentPage } from '#features/onboarding/consent/index.ts';

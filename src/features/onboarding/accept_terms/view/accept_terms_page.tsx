@@ -5,11 +5,11 @@ import { ZephiAppBar, ZephiPrimaryButton, ZephiScaffold, ZephiSecondaryButton } 
 import { useCallback, useMemo, type ReactNode } from 'react';
 import { agreedToAll } from '#common/extensions/display_order_extension.ts';
 import { TextWithButtonTextRanges } from '#common/model/text_with_button_text_ranges.ts';
-import { AdaptiveCheckbox } from '#common/ui/components/adaptive_checkbox.tsx';
-import { LoadingWidget } from '#common/ui/components/loading_widget.tsx';
-import { highlightSpans } from '#common/ui/components/multi_range_text_highlighter.tsx';
-import { SafeAreaCustomScrollView } from '#common/ui/components/scrolling/safe_area_custom_scroll_view.tsx';
-import { SliverFillRemainingFooter } from '#common/ui/components/scrolling/sliver_fill_remaining_footer.tsx';
+import { AdaptiveCheckbox } from '#common/ui/components/inputs/adaptive_checkbox.tsx';
+import { LoadingWidget } from '#common/ui/components/feedback/loading_widget.tsx';
+import { highlightSpans } from '#common/ui/components/text/multi_range_text_highlighter.tsx';
+import { SafeAreaCustomScrollView } from '#common/ui/components/layout/scrolling/safe_area_custom_scroll_view.tsx';
+import { SliverFillRemainingFooter } from '#common/ui/components/layout/scrolling/sliver_fill_remaining_footer.tsx';
 import { PlatformPage, type Page } from '#common/ui/page/page.ts';
 import { usePopGuard } from '#common/ui/page/route_context.tsx';
 import { consentRepositoryKey } from '#common/ui/repository_keys.ts';

@@ -17,8 +17,8 @@ import {
 import { useRef, useState, type ReactNode } from 'react';
 import { useBlockingDialog } from '#common/ui/components/dialogs/blocking_dialog.ts';
 import { appLanguageBlocKey } from '#common/language/app_language_bloc_key.ts';
-import { LoadingWidget } from '#common/ui/components/loading_widget.tsx';
-import { SafeAreaCustomScrollView } from '#common/ui/components/scrolling/safe_area_custom_scroll_view.tsx';
+import { LoadingWidget } from '#common/ui/components/feedback/loading_widget.tsx';
+import { SafeAreaCustomScrollView } from '#common/ui/components/layout/scrolling/safe_area_custom_scroll_view.tsx';
 import { PlatformPage, type Page } from '#common/ui/page/page.ts';
 import { fileSystemKey, sharedPathProviderKey, userDataRepositoryKey } from '#common/ui/repository_keys.ts';
 import { useAppLocalizations, type AppLocalizations } from '#l10n/index.ts';

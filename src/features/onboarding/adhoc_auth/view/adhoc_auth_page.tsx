@@ -2,7 +2,7 @@ import { BlocProvider, useBloc, useBlocListener, useBlocSelector, useRepository 
 import { deepEquals } from '@qx/platform/value';
 import { ZephiAppBar, ZephiCloseButton, ZephiPrimaryButton, ZephiScaffold } from '@qx/zephi_ui';
 import type { ReactNode } from 'react';
-import { useSnackBar } from '#common/ui/components/snack_bar/snack_bar.tsx';
+import { useSnackBar } from '#common/ui/components/feedback/snack_bar/snack_bar.tsx';
 import { accountRepositoryKey } from '#common/ui/repository_keys.ts';
 import { PasswordForm } from '#features/onboarding/log_in_auth/index.ts';
 import { useAppLocalizations } from '#l10n/index.ts';

@@ -3,9 +3,9 @@ import { BlocProvider, useBloc, useBlocSelector, useRepository } from '@qx/platf
 import { ZephiAppBar, ZephiCloseButton, ZephiScaffold } from '@qx/zephi_ui';
 import { useState, type ReactNode } from 'react';
 import { appLanguageBlocKey } from '#common/language/app_language_bloc_key.ts';
-import { ConsentMarkdownWidget } from '#common/ui/components/consent_markdown_widget.tsx';
-import { LoadingWidget } from '#common/ui/components/loading_widget.tsx';
-import { SafeAreaCustomScrollView } from '#common/ui/components/scrolling/safe_area_custom_scroll_view.tsx';
+import { ConsentMarkdownWidget } from '#common/ui/components/text/consent_markdown_widget.tsx';
+import { LoadingWidget } from '#common/ui/components/feedback/loading_widget.tsx';
+import { SafeAreaCustomScrollView } from '#common/ui/components/layout/scrolling/safe_area_custom_scroll_view.tsx';
 import { PlatformPage, type Page } from '#common/ui/page/page.ts';
 import { consentRepositoryKey } from '#common/ui/repository_keys.ts';
 import { ConsentBloc } from '../bloc/consent_bloc.ts';

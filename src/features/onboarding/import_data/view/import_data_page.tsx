@@ -16,10 +16,10 @@ import {
 import { openFilePicker } from '@qx/platform/file_picker';
 import { useEffect, useId, useRef, useState, type DragEvent, type ReactNode } from 'react';
 import { useBlockingDialog } from '#common/ui/components/dialogs/blocking_dialog.ts';
-import { HeaderAndFooterLayout } from '#common/ui/components/header_and_footer_layout.tsx';
-import { HeaderWithStepProgressIndicator } from '#common/ui/components/header_with_step_progress_indicator.tsx';
-import { LoadingSliverFillRemaining } from '#common/ui/components/loading_sliver_fill_remaining.tsx';
-import { MarkdownText } from '#common/ui/components/markdown_text.tsx';
+import { HeaderAndFooterLayout } from '#common/ui/components/layout/header_and_footer_layout.tsx';
+import { HeaderWithStepProgressIndicator } from '#common/ui/components/layout/header_with_step_progress_indicator.tsx';
+import { LoadingSliverFillRemaining } from '#common/ui/components/feedback/loading_sliver_fill_remaining.tsx';
+import { MarkdownText } from '#common/ui/components/text/markdown_text.tsx';
 import { PlatformPage, type Page } from '#common/ui/page/page.ts';
 import {
   accountRepositoryKey,

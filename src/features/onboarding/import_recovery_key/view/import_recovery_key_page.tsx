@@ -9,10 +9,10 @@ import {
   ZephiScaffold,
 } from '@qx/zephi_ui';
 import { type ReactNode } from 'react';
-import { SingleButtonFooter } from '#common/ui/components/single_button_footer.tsx';
-import { HeaderAndFooterLayout } from '#common/ui/components/header_and_footer_layout.tsx';
-import { LoadingWidget } from '#common/ui/components/loading_widget.tsx';
-import { showTextInputAlert } from '#common/ui/components/text_input_alert.tsx';
+import { SingleButtonFooter } from '#common/ui/components/layout/single_button_footer.tsx';
+import { HeaderAndFooterLayout } from '#common/ui/components/layout/header_and_footer_layout.tsx';
+import { LoadingWidget } from '#common/ui/components/feedback/loading_widget.tsx';
+import { showTextInputAlert } from '#common/ui/components/dialogs/text_input_alert.tsx';
 import { PlatformPage, type Page } from '#common/ui/page/page.ts';
 import { accountRepositoryKey } from '#common/ui/repository_keys.ts';
 import { createBlocKey } from '@qx/platform/bloc/react';

@@ -22,7 +22,7 @@ import type { LogInAuthError } from '../bloc/log_in_auth_state.ts';
 import { BiometricUnlockIcon } from './biometric_unlock_icon.tsx';
 import { PasswordForm } from './password_form.tsx';
 import { logInAuthBlocKey } from '../bloc/log_in_auth_bloc_key.ts';
-import { useSnackBar } from '#common/ui/components/snack_bar/snack_bar.tsx';
+import { useSnackBar } from '#common/ui/components/feedback/snack_bar/snack_bar.tsx';
 import './log_in_auth.css';
 
 export const logInAuthRouteName = '/log-in';

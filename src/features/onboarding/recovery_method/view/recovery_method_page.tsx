@@ -1,7 +1,7 @@
 import { BlocProvider, createBlocKey, useBloc } from '@qx/platform/bloc/react';
 import { ZephiAppBar, ZephiCloseButton, ZephiPrimaryButton, ZephiRoundedButton, ZephiScaffold } from '@qx/zephi_ui';
 import type { ReactNode } from 'react';
-import { HeaderAndFooterLayout } from '#common/ui/components/header_and_footer_layout.tsx';
+import { HeaderAndFooterLayout } from '#common/ui/components/layout/header_and_footer_layout.tsx';
 import { PlatformPage, type Page } from '#common/ui/page/page.ts';
 import { useAppLocalizations, type AppLocalizations } from '#l10n/index.ts';
 import { RecoveryMethodBloc, type RecoveryMethodBlocDelegateProtocol } from '../bloc/recovery_method_bloc.ts';

@@ -8,9 +8,9 @@ import {
   ZephiScaffold,
 } from '@qx/zephi_ui';
 import { type ReactNode } from 'react';
-import { HeaderAndFooterLayout } from '#common/ui/components/header_and_footer_layout.tsx';
-import { LoadingWidget } from '#common/ui/components/loading_widget.tsx';
-import { showTextInputAlert } from '#common/ui/components/text_input_alert.tsx';
+import { HeaderAndFooterLayout } from '#common/ui/components/layout/header_and_footer_layout.tsx';
+import { LoadingWidget } from '#common/ui/components/feedback/loading_widget.tsx';
+import { showTextInputAlert } from '#common/ui/components/dialogs/text_input_alert.tsx';
 import { PlatformPage, type Page } from '#common/ui/page/page.ts';
 import { DeleteAccountConfirmationValidator } from '#common/util/delete_account/delete_account_confirmation_validator.ts';
 import type { DeleteAccountServices } from '#common/util/delete_account/delete_account_util.ts';

@@ -11,10 +11,10 @@ import {
   ZephiScaffold,
 } from '@qx/zephi_ui';
 import { type ReactNode } from 'react';
-import { SingleButtonFooter } from '#common/ui/components/single_button_footer.tsx';
-import { HeaderAndFooterLayout } from '#common/ui/components/header_and_footer_layout.tsx';
-import { MarkdownText } from '#common/ui/components/markdown_text.tsx';
-import { useSnackBar } from '#common/ui/components/snack_bar/snack_bar.tsx';
+import { SingleButtonFooter } from '#common/ui/components/layout/single_button_footer.tsx';
+import { HeaderAndFooterLayout } from '#common/ui/components/layout/header_and_footer_layout.tsx';
+import { MarkdownText } from '#common/ui/components/text/markdown_text.tsx';
+import { useSnackBar } from '#common/ui/components/feedback/snack_bar/snack_bar.tsx';
 import { PlatformPage, type Page } from '#common/ui/page/page.ts';
 import { accountRepositoryKey } from '#common/ui/repository_keys.ts';
 import { useAppLocalizations } from '#l10n/index.ts';

@@ -5,12 +5,12 @@ import { FieldError, Input, Label, TextField } from 'react-aria-components';
 import {
   DiscardChangesAlertDialogLocalizedStrings,
   DiscardChangesConfirmationOnPop,
-} from '#common/ui/components/discard_changes_confirmation_on_pop.tsx';
-import { FooterBlurred } from '#common/ui/components/footer_blurred.tsx';
-import { HeaderAndFooterLayout } from '#common/ui/components/header_and_footer_layout.tsx';
-import { LoadingFailureWidget } from '#common/ui/components/loading_failure_widget.tsx';
-import { LoadingWidget } from '#common/ui/components/loading_widget.tsx';
-import { RelationTypesDropdownButtonFormField } from '#common/ui/components/relation_types_dropdown_button_form_field/relation_types_dropdown_button_form_field.tsx';
+} from '#common/ui/components/dialogs/discard_changes_confirmation_on_pop.tsx';
+import { FooterBlurred } from '#common/ui/components/layout/footer_blurred.tsx';
+import { HeaderAndFooterLayout } from '#common/ui/components/layout/header_and_footer_layout.tsx';
+import { LoadingFailureWidget } from '#common/ui/components/feedback/loading_failure_widget.tsx';
+import { LoadingWidget } from '#common/ui/components/feedback/loading_widget.tsx';
+import { RelationTypesDropdownButtonFormField } from '#common/ui/components/people/relation_types_dropdown_button_form_field/relation_types_dropdown_button_form_field.tsx';
 import { NoAnimationPage, type Page } from '#common/ui/page/page.ts';
 import { userDataRepositoryKey } from '#common/ui/repository_keys.ts';
 import { useAppLocalizations, type AppLocalizations } from '#l10n/index.ts';

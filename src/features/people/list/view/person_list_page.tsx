@@ -1,9 +1,9 @@
 import { BlocProvider, useBloc } from '@qx/platform/bloc/react';
 import { AddIcon, ZephiAppBar, ZephiCloseButton, ZephiScaffold } from '@qx/zephi_ui';
 import type { ReactNode } from 'react';
-import { SingleButtonFooter } from '#common/ui/components/single_button_footer.tsx';
-import { HeaderAndFooterLayout } from '#common/ui/components/header_and_footer_layout.tsx';
-import { PersonListSliver, PersonListSliverMode } from '#common/ui/components/person_list/index.ts';
+import { SingleButtonFooter } from '#common/ui/components/layout/single_button_footer.tsx';
+import { HeaderAndFooterLayout } from '#common/ui/components/layout/header_and_footer_layout.tsx';
+import { PersonListSliver, PersonListSliverMode } from '#common/ui/components/people/person_list/index.ts';
 import { PlatformPage, type Page } from '#common/ui/page/page.ts';
 import { useAppLocalizations } from '#l10n/index.ts';
 import { PersonListBloc, type PersonListBlocDelegateProtocol } from '../bloc/person_list_bloc.ts';

@@ -7,9 +7,9 @@ import {
   ZephiRoundedButton,
 } from '@qx/zephi_ui';
 import type { ReactNode } from 'react';
-import { LoadingWidget } from '#common/ui/components/loading_widget.tsx';
-import { SignInWithGoogleButton } from '#common/ui/components/sign_in_with_google_button.tsx';
-import { SwitchInfoListTile } from '#common/ui/components/switch_info_list_tile.tsx';
+import { LoadingWidget } from '#common/ui/components/feedback/loading_widget.tsx';
+import { SignInWithGoogleButton } from '#common/ui/components/buttons/sign_in_with_google_button.tsx';
+import { SwitchInfoListTile } from '#common/ui/components/inputs/switch_info_list_tile.tsx';
 import { remoteBackupRepositoryKey } from '#common/ui/repository_keys.ts';
 import { formatDateTime, hourMinuteSkeleton, yearMonthDaySkeleton } from '#common/util/date_time_format.ts';
 import { useAppLocalizations } from '#l10n/index.ts';

@@ -1,12 +1,12 @@
 import { BlocProvider, createBlocKey, useBloc, useBlocSelector, useRepository } from '@qx/platform/bloc/react';
 import { ZephiAppBar, ZephiCloseButton, ZephiPrimaryButton, ZephiScaffold } from '@qx/zephi_ui';
 import { useState, type ReactNode } from 'react';
-import { LoadingWidget } from '#common/ui/components/loading_widget.tsx';
-import { browserRecoveryKeyPlatform } from '#common/ui/components/recovery_key/browser_recovery_key_platform.ts';
-import { RecoveryKeyBloc } from '#common/ui/components/recovery_key/recovery_key_bloc.ts';
-import { recoveryKeyBlocKey } from '#common/ui/components/recovery_key/recovery_key_bloc_key.ts';
-import { RecoveryKeyWidget } from '#common/ui/components/recovery_key/recovery_key_widget.tsx';
-import { SafeAreaCustomScrollView } from '#common/ui/components/scrolling/safe_area_custom_scroll_view.tsx';
+import { LoadingWidget } from '#common/ui/components/feedback/loading_widget.tsx';
+import { browserRecoveryKeyPlatform } from '#common/ui/components/security/recovery_key/browser_recovery_key_platform.ts';
+import { RecoveryKeyBloc } from '#common/ui/components/security/recovery_key/recovery_key_bloc.ts';
+import { recoveryKeyBlocKey } from '#common/ui/components/security/recovery_key/recovery_key_bloc_key.ts';
+import { RecoveryKeyWidget } from '#common/ui/components/security/recovery_key/recovery_key_widget.tsx';
+import { SafeAreaCustomScrollView } from '#common/ui/components/layout/scrolling/safe_area_custom_scroll_view.tsx';
 import { PlatformPage, type Page } from '#common/ui/page/page.ts';
 import { accountRepositoryKey } from '#common/ui/repository_keys.ts';
 import { useAppLocalizations } from '#l10n/index.ts';

@@ -18,8 +18,8 @@ import {
 import { useRef, useState, type ReactNode } from 'react';
 import { ProgressBar } from 'react-aria-components';
 import { useBlockingDialog } from '#common/ui/components/dialogs/blocking_dialog.ts';
-import { LoadingWidget } from '#common/ui/components/loading_widget.tsx';
-import { SafeAreaCustomScrollView } from '#common/ui/components/scrolling/safe_area_custom_scroll_view.tsx';
+import { LoadingWidget } from '#common/ui/components/feedback/loading_widget.tsx';
+import { SafeAreaCustomScrollView } from '#common/ui/components/layout/scrolling/safe_area_custom_scroll_view.tsx';
 import { PlatformPage, type Page } from '#common/ui/page/page.ts';
 import {
   accountRepositoryKey,

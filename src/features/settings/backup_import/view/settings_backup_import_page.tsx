@@ -1,9 +1,9 @@
 import { BlocProvider, createBlocKey, useBloc, useBlocSelector, useRepository } from '@qx/platform/bloc/react';
 import { ZephiAppBar, ZephiBackButton, ZephiScaffold } from '@qx/zephi_ui';
 import type { ReactNode } from 'react';
-import { LoadingWidget } from '#common/ui/components/loading_widget.tsx';
-import { SafeAreaCustomScrollView } from '#common/ui/components/scrolling/safe_area_custom_scroll_view.tsx';
-import { SwitchInfoListTile } from '#common/ui/components/switch_info_list_tile.tsx';
+import { LoadingWidget } from '#common/ui/components/feedback/loading_widget.tsx';
+import { SafeAreaCustomScrollView } from '#common/ui/components/layout/scrolling/safe_area_custom_scroll_view.tsx';
+import { SwitchInfoListTile } from '#common/ui/components/inputs/switch_info_list_tile.tsx';
 import { PlatformPage, type Page } from '#common/ui/page/page.ts';
 import { remoteBackupRepositoryKey } from '#common/ui/repository_keys.ts';
 import { useAppLocalizations } from '#l10n/index.ts';

@@ -2,9 +2,9 @@ import { BlocProvider, useBloc, useBlocSelector, useRepository } from '@qx/platf
 import type { ConsentDocument } from '@qx/models_repository';
 import { useDialogHost, useIsMounted, ZephiAppBar, ZephiBackButton, ZephiScaffold } from '@qx/zephi_ui';
 import type { ReactNode } from 'react';
-import { ConsentMarkdownWidget } from '#common/ui/components/consent_markdown_widget.tsx';
-import { LoadingWidget } from '#common/ui/components/loading_widget.tsx';
-import { showTextInputAlert } from '#common/ui/components/text_input_alert.tsx';
+import { ConsentMarkdownWidget } from '#common/ui/components/text/consent_markdown_widget.tsx';
+import { LoadingWidget } from '#common/ui/components/feedback/loading_widget.tsx';
+import { showTextInputAlert } from '#common/ui/components/dialogs/text_input_alert.tsx';
 import { PlatformPage, type Page } from '#common/ui/page/page.ts';
 import { consentRepositoryKey } from '#common/ui/repository_keys.ts';
 import { DeleteAccountConfirmationValidator } from '#common/util/delete_account/delete_account_confirmation_validator.ts';

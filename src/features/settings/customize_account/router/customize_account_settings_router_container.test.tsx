@@ -3,7 +3,7 @@ import type { DateTime } from '@qx/platform/date_time';
 import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { BehaviorSubject } from 'rxjs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { NotificationPlatform } from '#common/ui/components/notification_settings/test_support/notification_platform.ts';
+import { NotificationPlatform } from '#common/ui/components/notifications/notification_settings/test_support/notification_platform.ts';
 import { AppTestFrame } from '#common/ui/components/test_support/app_test_frame.tsx';
 import { accountRepositoryKey, notificationRepositoryKey, userDataRepositoryKey } from '#common/ui/repository_keys.ts';
 import { loadAppLocalizations } from '#l10n/index.ts';

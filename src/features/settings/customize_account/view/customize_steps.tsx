@@ -1,24 +1,24 @@
 import { BlocProvider, useBlocSelector, useRepository } from '@qx/platform/bloc/react';
 import { ZephiAppBar, ZephiBackButton, ZephiCloseButton, ZephiScaffold } from '@qx/zephi_ui';
 import { useState, type ReactNode } from 'react';
-import { SingleButtonFooter } from '#common/ui/components/single_button_footer.tsx';
-import { HeaderAndFooterLayout } from '#common/ui/components/header_and_footer_layout.tsx';
-import { HeaderWithStepProgressIndicator } from '#common/ui/components/header_with_step_progress_indicator.tsx';
-import { LoadingWidget } from '#common/ui/components/loading_widget.tsx';
-import { LockedByHighSecurityMode } from '#common/ui/components/locked_by_high_security_mode.tsx';
-import { NotificationSettings } from '#common/ui/components/notification_settings/view/notification_settings.tsx';
-import { browserRecoveryKeyPlatform } from '#common/ui/components/recovery_key/browser_recovery_key_platform.ts';
-import { RecoveryKeyBloc } from '#common/ui/components/recovery_key/recovery_key_bloc.ts';
-import { recoveryKeyBlocKey } from '#common/ui/components/recovery_key/recovery_key_bloc_key.ts';
-import { RecoveryKeyWidget } from '#common/ui/components/recovery_key/recovery_key_widget.tsx';
+import { SingleButtonFooter } from '#common/ui/components/layout/single_button_footer.tsx';
+import { HeaderAndFooterLayout } from '#common/ui/components/layout/header_and_footer_layout.tsx';
+import { HeaderWithStepProgressIndicator } from '#common/ui/components/layout/header_with_step_progress_indicator.tsx';
+import { LoadingWidget } from '#common/ui/components/feedback/loading_widget.tsx';
+import { LockedByHighSecurityMode } from '#common/ui/components/security/locked_by_high_security_mode.tsx';
+import { NotificationSettings } from '#common/ui/components/notifications/notification_settings/view/notification_settings.tsx';
+import { browserRecoveryKeyPlatform } from '#common/ui/components/security/recovery_key/browser_recovery_key_platform.ts';
+import { RecoveryKeyBloc } from '#common/ui/components/security/recovery_key/recovery_key_bloc.ts';
+import { recoveryKeyBlocKey } from '#common/ui/components/security/recovery_key/recovery_key_bloc_key.ts';
+import { RecoveryKeyWidget } from '#common/ui/components/security/recovery_key/recovery_key_widget.tsx';
 import {
   hasLoaded,
   SecuritySettings,
   SecuritySettingsBloc,
   securitySettingsAccount,
   securitySettingsBlocKey,
-} from '#common/ui/components/security_settings/index.ts';
-import { SymptomsSettings } from '#common/ui/components/symptoms_picker/symptoms_settings/symptoms_settings.tsx';
+} from '#common/ui/components/security/security_settings/index.ts';
+import { SymptomsSettings } from '#common/ui/components/pickers/symptoms_picker/symptoms_settings/symptoms_settings.tsx';
 import { NoAnimationPage, PlatformPage, type Page } from '#common/ui/page/page.ts';
 import { accountRepositoryKey } from '#common/ui/repository_keys.ts';
 import { NotificationSettingsProvider } from '#features/settings/notifications/index.ts';

@@ -2,7 +2,7 @@ import type { SurveyType } from '@qx/models_repository';
 import { BlocProvider, createBlocKey, useBlocSelector, useRepository } from '@qx/platform/bloc/react';
 import { ZephiAppBar, ZephiBackButton, ZephiScaffold } from '@qx/zephi_ui';
 import type { ReactNode } from 'react';
-import { LoadingWidget } from '#common/ui/components/loading_widget.tsx';
+import { LoadingWidget } from '#common/ui/components/feedback/loading_widget.tsx';
 import { PlatformPage, type Page } from '#common/ui/page/page.ts';
 import { localizationConfigurationRepositoryKey } from '#common/ui/repository_keys.ts';
 import type { SettingsLinks } from '#features/settings/settings/index.ts';

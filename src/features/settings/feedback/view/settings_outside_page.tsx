@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { EmptyCollectionWidget } from '#common/ui/components/empty_collection_widget.tsx';
+import { EmptyCollectionWidget } from '#common/ui/components/feedback/empty_collection_widget.tsx';
 import { isAddressOnOrigin } from '#features/settings/settings/index.ts';
 import { useAppLocalizations } from '#l10n/index.ts';
 import './settings_feedback.css';

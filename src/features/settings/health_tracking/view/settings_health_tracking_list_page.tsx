@@ -20,11 +20,11 @@ import {
 import { useState, type ReactNode } from 'react';
 import { Button } from 'react-aria-components';
 import { fromEvent, map, type Observable } from 'rxjs';
-import { EmptyCollectionWidget } from '#common/ui/components/empty_collection_widget.tsx';
-import { HeaderAndFooterLayout } from '#common/ui/components/header_and_footer_layout.tsx';
-import { LoadingFailureWidget } from '#common/ui/components/loading_failure_widget.tsx';
-import { LoadingWidget } from '#common/ui/components/loading_widget.tsx';
-import { SingleButtonFooter } from '#common/ui/components/single_button_footer.tsx';
+import { EmptyCollectionWidget } from '#common/ui/components/feedback/empty_collection_widget.tsx';
+import { HeaderAndFooterLayout } from '#common/ui/components/layout/header_and_footer_layout.tsx';
+import { LoadingFailureWidget } from '#common/ui/components/feedback/loading_failure_widget.tsx';
+import { LoadingWidget } from '#common/ui/components/feedback/loading_widget.tsx';
+import { SingleButtonFooter } from '#common/ui/components/layout/single_button_footer.tsx';
 import type { AppLifecycleState } from '#common/model/app_lifecycle_state.ts';
 import { PlatformPage, type Page } from '#common/ui/page/page.ts';
 import { flavorConfigurationRepositoryKey, healthTrackingRepositoryKey } from '#common/ui/repository_keys.ts';

@@ -1,7 +1,7 @@
 import { BlocProvider, createBlocKey, useBloc, useBlocSelector, useRepository } from '@qx/platform/bloc/react';
 import type { ConsentDocumentType, HealthDataSource } from '@qx/models_repository';
 import { useMemo, useState, type ReactNode } from 'react';
-import { WebViewPage } from '#common/ui/components/webview/web_view_page.tsx';
+import { WebViewPage } from '#common/ui/components/media/webview/web_view_page.tsx';
 import { LoadingPage } from '#common/ui/page/loading_page.tsx';
 import { Navigator } from '#common/ui/page/navigator.tsx';
 import { PlatformPage, type Page } from '#common/ui/page/page.ts';

@@ -6,7 +6,7 @@ import {
   securitySettingsAccount,
   securitySettingsBlocKey,
   type SecuritySettingsBlocDelegateProtocol,
-} from '#common/ui/components/security_settings/index.ts';
+} from '#common/ui/components/security/security_settings/index.ts';
 import { PlatformPage, type Page } from '#common/ui/page/page.ts';
 import { accountRepositoryKey } from '#common/ui/repository_keys.ts';
 import { useAppLocalizations } from '#l10n/index.ts';

@@ -14,11 +14,11 @@ import {
 import { type ReactNode } from 'react';
 import { useBlockingDialog } from '#common/ui/components/dialogs/blocking_dialog.ts';
 import { appLanguageBlocKey } from '#common/language/app_language_bloc_key.ts';
-import { LanguagePicker } from '#common/ui/components/language_picker.tsx';
-import { LoadingFailureWidget } from '#common/ui/components/loading_failure_widget.tsx';
-import { LoadingWidget } from '#common/ui/components/loading_widget.tsx';
-import { showTextInputAlert } from '#common/ui/components/text_input_alert.tsx';
-import { showUserDateOfBirthDialog } from '#common/ui/components/user_date_of_birth_dialog/show_user_date_of_birth_dialog.tsx';
+import { LanguagePicker } from '#common/ui/components/pickers/language_picker.tsx';
+import { LoadingFailureWidget } from '#common/ui/components/feedback/loading_failure_widget.tsx';
+import { LoadingWidget } from '#common/ui/components/feedback/loading_widget.tsx';
+import { showTextInputAlert } from '#common/ui/components/dialogs/text_input_alert.tsx';
+import { showUserDateOfBirthDialog } from '#common/ui/components/dialogs/user_date_of_birth_dialog/show_user_date_of_birth_dialog.tsx';
 import { PlatformPage, type Page } from '#common/ui/page/page.ts';
 import {
   accountRepositoryKey,

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { SymptomsSettings } from '#common/ui/components/symptoms_picker/symptoms_settings/symptoms_settings.tsx';
+import { SymptomsSettings } from '#common/ui/components/pickers/symptoms_picker/symptoms_settings/symptoms_settings.tsx';
 import { PlatformPage, type Page } from '#common/ui/page/page.ts';
 import { useAppLocalizations } from '#l10n/index.ts';
 import { SettingsSectionPage } from '../../common/settings_section_page.tsx';

@@ -2,7 +2,7 @@ import { BlocProvider, useBloc, useBlocSelector, useRepository } from '@qx/platf
 import { useMemo, type ReactNode } from 'react';
 import type { GoBackDelegateProtocol } from '#common/interfaces/go_back_delegate_protocol.ts';
 import { FlowStepsShell } from '#common/ui/components/layout/flow_steps_shell.tsx';
-import { LoadingWidget } from '#common/ui/components/loading_widget.tsx';
+import { LoadingWidget } from '#common/ui/components/feedback/loading_widget.tsx';
 import { Navigator } from '#common/ui/page/navigator.tsx';
 import { NoAnimationPage, PlatformPage, SlideReplacePage, type Page } from '#common/ui/page/page.ts';
 import { userDataRepositoryKey } from '#common/ui/repository_keys.ts';

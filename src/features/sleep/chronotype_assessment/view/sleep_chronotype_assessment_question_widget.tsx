@@ -1,7 +1,7 @@
 import { BlocProvider, useBloc, useBlocSelector } from '@qx/platform/bloc/react';
 import type { ReactNode } from 'react';
-import { SingleButtonFooter } from '#common/ui/components/single_button_footer.tsx';
-import { HeaderAndFooterLayout } from '#common/ui/components/header_and_footer_layout.tsx';
+import { SingleButtonFooter } from '#common/ui/components/layout/single_button_footer.tsx';
+import { HeaderAndFooterLayout } from '#common/ui/components/layout/header_and_footer_layout.tsx';
 import { useAppLocalizations } from '#l10n/index.ts';
 import type { SleepChronotypeAssessmentQuestionBlocDelegateProtocol } from '../bloc/sleep_chronotype_assessment_coordinator_nested_bloc.ts';
 import { SleepChronotypeAssessmentQuestionBloc } from '../bloc/sleep_chronotype_assessment_question_bloc.ts';

@@ -1,9 +1,9 @@
 import { useMemo, useState, type ReactNode } from 'react';
-import { AudioPlayerFactoryContext } from '../../audio_player/audio_player_context.tsx';
-import { HtmlAudioPlayer } from '../../audio_player/audio_player_facility.ts';
-import { AudioRecordingPlayer } from '../../audio_player/audio_recording_player.tsx';
-import { BrowserAudioRecorder, Stopwatch } from '../../audio_player/audio_recorder_view/audio_recorder.ts';
-import { AudioRecorderView } from '../../audio_player/audio_recorder_view/audio_recorder_view.tsx';
+import { AudioPlayerFactoryContext } from '../../media/audio_player/audio_player_context.tsx';
+import { HtmlAudioPlayer } from '../../media/audio_player/audio_player_facility.ts';
+import { AudioRecordingPlayer } from '../../media/audio_player/audio_recording_player.tsx';
+import { BrowserAudioRecorder, Stopwatch } from '../../media/audio_player/audio_recorder_view/audio_recorder.ts';
+import { AudioRecorderView } from '../../media/audio_player/audio_recorder_view/audio_recorder_view.tsx';
 import type { Scenario } from './scenarios.tsx';
 
 /** Files of the scenario, kept in memory. */

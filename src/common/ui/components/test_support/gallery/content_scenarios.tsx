@@ -8,13 +8,13 @@ import { AncillaryActivityCard } from '../../cards/ancillary_activity_card.tsx';
 import {
   CircularCountDownTimer,
   CountDownController,
-} from '../../circular_countdown_timer/circular_countdown_timer.tsx';
-import { ExperiencedHighlightEditWidget } from '../../experienced_highlight_edit_widget.tsx';
-import { HabitMotivationEditWidget } from '../../habit_motivation_edit_widget.tsx';
-import { AnxietyTitleCard } from '../../anxiety_title_card.tsx';
-import { ActivationSlider } from '../../activation_slider.tsx';
-import { LanguagePicker } from '../../language_picker.tsx';
-import { SupportActivitiesPageView } from '../../support_activities_page_view/support_activities_page_view.tsx';
+} from '../../media/circular_countdown_timer/circular_countdown_timer.tsx';
+import { ExperiencedHighlightEditWidget } from '../../editors/experienced_highlight_edit_widget.tsx';
+import { HabitMotivationEditWidget } from '../../editors/habit_motivation_edit_widget.tsx';
+import { AnxietyTitleCard } from '../../editors/anxiety_title_card.tsx';
+import { ActivationSlider } from '../../inputs/activation_slider.tsx';
+import { LanguagePicker } from '../../pickers/language_picker.tsx';
+import { SupportActivitiesPageView } from '../../layout/support_activities_page_view/support_activities_page_view.tsx';
 import type { Scenario } from './scenarios.tsx';
 
 const levels = ['veryLow', 'low', 'neutral', 'high', 'veryHigh'] as const;

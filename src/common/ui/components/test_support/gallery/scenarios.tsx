@@ -22,13 +22,13 @@ import { PlatformPage, SlideReplacePage, type Page } from '../../../page/page.ts
 import {
   DiscardChangesAlertDialogLocalizedStrings,
   DiscardChangesConfirmationOnPop,
-} from '../../discard_changes_confirmation_on_pop.tsx';
-import { DoubleButtonFooter } from '../../double_button_footer.tsx';
-import { FlowAddNextButtonFooter } from '../../flow_add_next_button_footer.tsx';
-import { SingleButtonFooter } from '../../single_button_footer.tsx';
-import { HeaderAndFooterLayout } from '../../header_and_footer_layout.tsx';
-import { HeaderWithStepProgressIndicator } from '../../header_with_step_progress_indicator.tsx';
-import { SliverFillRemainingFooter } from '../../scrolling/sliver_fill_remaining_footer.tsx';
+} from '../../dialogs/discard_changes_confirmation_on_pop.tsx';
+import { DoubleButtonFooter } from '../../layout/double_button_footer.tsx';
+import { FlowAddNextButtonFooter } from '../../layout/flow_add_next_button_footer.tsx';
+import { SingleButtonFooter } from '../../layout/single_button_footer.tsx';
+import { HeaderAndFooterLayout } from '../../layout/header_and_footer_layout.tsx';
+import { HeaderWithStepProgressIndicator } from '../../layout/header_with_step_progress_indicator.tsx';
+import { SliverFillRemainingFooter } from '../../layout/scrolling/sliver_fill_remaining_footer.tsx';
 import { extraScenarios } from './extra_scenarios.tsx';
 
 export type Scenario = (log: (event: string) => void) => ReactNode;

@@ -1,12 +1,12 @@
 import { DateTime } from '@qx/platform/date_time';
 import { AdaptiveCircularProgressIndicator } from '@qx/zephi_ui';
 import { useMemo, useState, type ReactNode } from 'react';
-import { ChartInterval } from '../../line_chart/model/chart_interval.ts';
-import { ChartIntervalTree } from '../../line_chart/model/chart_interval_tree.ts';
-import { ChartXAxisFooter } from '../../line_chart/model/chart_x_axis_footer.ts';
-import { ChartXAxisInterval } from '../../line_chart/model/chart_x_axis_interval.ts';
-import { SimpleChartData } from '../../simple_chart/model/simple_chart_data.ts';
-import { SimpleChart } from '../../simple_chart/simple_chart.tsx';
+import { ChartInterval } from '../../charts/line_chart/model/chart_interval.ts';
+import { ChartIntervalTree } from '../../charts/line_chart/model/chart_interval_tree.ts';
+import { ChartXAxisFooter } from '../../charts/line_chart/model/chart_x_axis_footer.ts';
+import { ChartXAxisInterval } from '../../charts/line_chart/model/chart_x_axis_interval.ts';
+import { SimpleChartData } from '../../charts/simple_chart/model/simple_chart_data.ts';
+import { SimpleChart } from '../../charts/simple_chart/simple_chart.tsx';
 import type { Scenario } from './scenarios.tsx';
 
 const months = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];

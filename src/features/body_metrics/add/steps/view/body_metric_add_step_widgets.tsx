@@ -5,10 +5,10 @@ import {
   HipCircumferenceField,
   WaistCircumferenceField,
   WeightField,
-} from '#common/ui/components/body_metric_input/body_metric_fields.tsx';
-import { DateTimePickerField } from '#common/ui/components/date_time_picker/date_time_picker_field.tsx';
-import { SingleButtonFooter } from '#common/ui/components/single_button_footer.tsx';
-import { HeaderAndFooterLayout } from '#common/ui/components/header_and_footer_layout.tsx';
+} from '#common/ui/components/body_metrics/body_metric_input/body_metric_fields.tsx';
+import { DateTimePickerField } from '#common/ui/components/pickers/date_time_picker/date_time_picker_field.tsx';
+import { SingleButtonFooter } from '#common/ui/components/layout/single_button_footer.tsx';
+import { HeaderAndFooterLayout } from '#common/ui/components/layout/header_and_footer_layout.tsx';
 import { useAppLocalizations } from '#l10n/index.ts';
 import type { Locale } from '@qx/benchkit';
 import type { BodyMetric, BodyMetricType } from '../../../model/body_metric.ts';

@@ -1,6 +1,6 @@
 import { BlocProvider, createBlocKey, useBloc, useBlocSelector } from '@qx/platform/bloc/react';
 import type { ReactNode } from 'react';
-import { HabitCategoryList } from '#common/ui/components/habit_category_list/view/habit_category_list.tsx';
+import { HabitCategoryList } from '#common/ui/components/habits/habit_category_list/view/habit_category_list.tsx';
 import { PlatformPage, type Page } from '#common/ui/page/page.ts';
 import { JournalAddStepContent, JournalAddStepFooter } from '#features/journal/add/frame/index.ts';
 import { useAppLocalizations } from '#l10n/index.ts';

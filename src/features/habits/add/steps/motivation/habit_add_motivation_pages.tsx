@@ -2,9 +2,9 @@ import { BlocProvider, createBlocKey, useBloc, useBlocSelector, useRepository } 
 import { ValueSet } from '@qx/platform/value';
 import { AddIcon, ZephiRoundedButton } from '@qx/zephi_ui';
 import { useEffect, useMemo, useRef, type ReactNode } from 'react';
-import { HabitMotivationEditWidget } from '#common/ui/components/habit_motivation_edit_widget.tsx';
-import { NarrativeListItemCheckbox } from '#common/ui/components/narrative_list_item/narrative_list_item_checkbox.tsx';
-import { useSnackBar } from '#common/ui/components/snack_bar/snack_bar.tsx';
+import { HabitMotivationEditWidget } from '#common/ui/components/editors/habit_motivation_edit_widget.tsx';
+import { NarrativeListItemCheckbox } from '#common/ui/components/narratives/narrative_list_item/narrative_list_item_checkbox.tsx';
+import { useSnackBar } from '#common/ui/components/feedback/snack_bar/snack_bar.tsx';
 import { Navigator } from '#common/ui/page/navigator.tsx';
 import { PlatformPage, type Page } from '#common/ui/page/page.ts';
 import { userDataRepositoryKey } from '#common/ui/repository_keys.ts';

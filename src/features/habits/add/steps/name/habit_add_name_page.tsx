@@ -1,7 +1,7 @@
 import { BlocProvider, createBlocKey, useBloc, useBlocSelector } from '@qx/platform/bloc/react';
 import { ZephiRoundedButton } from '@qx/zephi_ui';
 import { useId, type ReactNode } from 'react';
-import { MarkdownText } from '#common/ui/components/markdown_text.tsx';
+import { MarkdownText } from '#common/ui/components/text/markdown_text.tsx';
 import { PlatformPage, type Page } from '#common/ui/page/page.ts';
 import { HabitStepDiscardGuard } from '#features/habits/goal_steps/index.ts';
 import { JournalAddStepContent, JournalAddStepFooter } from '#features/journal/add/frame/index.ts';

@@ -9,10 +9,10 @@ import {
   ZephiScaffold,
 } from '@qx/zephi_ui';
 import { useEffect, useMemo, useRef, type ReactNode } from 'react';
-import { AdaptiveSwitch } from '#common/ui/components/adaptive_switch.tsx';
-import { HabitJournalEntryActions } from '#common/ui/components/habit_journal_entry_actions/habit_journal_entry_actions.tsx';
-import { HabitNotificationSettings } from '#common/ui/components/habit_notification_settings/view/habit_notification_settings.tsx';
-import { HabitNotificationSummary } from '#common/ui/components/habit_notification_summary/habit_notification_summary.tsx';
+import { AdaptiveSwitch } from '#common/ui/components/inputs/adaptive_switch.tsx';
+import { HabitJournalEntryActions } from '#common/ui/components/habits/habit_journal_entry_actions/habit_journal_entry_actions.tsx';
+import { HabitNotificationSettings } from '#common/ui/components/habits/habit_notification_settings/view/habit_notification_settings.tsx';
+import { HabitNotificationSummary } from '#common/ui/components/habits/habit_notification_summary/habit_notification_summary.tsx';
 import { Navigator } from '#common/ui/page/navigator.tsx';
 import { PlatformPage, type Page } from '#common/ui/page/page.ts';
 import { notificationRepositoryKey } from '#common/ui/repository_keys.ts';

@@ -3,7 +3,7 @@ import { type Emitter, withReports } from '@qx/platform/bloc';
 import { DateTime } from '@qx/platform/date_time';
 import { ValueSet } from '@qx/platform/value';
 import { Flow } from '#common/model/flow.ts';
-import { EmotionsPickerConfiguration } from '#common/ui/components/emotions_picker/index.ts';
+import { EmotionsPickerConfiguration } from '#common/ui/components/pickers/emotions_picker/index.ts';
 import type { JournalAddFlowDelegateProtocol, JournalAddRecordingStates } from '../../frame/index.ts';
 import {
   JournalAddFlowCoordinatorBloc,

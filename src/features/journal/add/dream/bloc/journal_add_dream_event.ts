@@ -2,7 +2,7 @@ import type { DreamCategory, JournalEntryType, TextWithPeople } from '@qx/models
 import type { DateTime } from '@qx/platform/date_time';
 import { t, union, type UnionOf } from '@qx/platform/value';
 import type { InputType } from '#common/model/input_type.ts';
-import type { InputRecordingEditState } from '#common/ui/components/input_capture/model/input_recording_edit_state.ts';
+import type { InputRecordingEditState } from '#common/ui/components/inputs/input_capture/model/input_recording_edit_state.ts';
 import type { JournalAddDreamFlowStep } from '../model/journal_add_dream_flow_step.ts';
 
 export const JournalAddDreamEvent = union('JournalAddDreamEvent', {

@@ -2,8 +2,8 @@ import type { JournalEntryComprehensiveEdit } from '@qx/models_repository';
 import { t, union, type UnionOf, type VariantOf } from '@qx/platform/value';
 import type { Flow } from '#common/model/flow.ts';
 import type { InputType } from '#common/model/input_type.ts';
-import type { InputRecordingEditState } from '#common/ui/components/input_capture/model/input_recording_edit_state.ts';
-import type { EmotionsPickerConfiguration } from '#common/ui/components/emotions_picker/index.ts';
+import type { InputRecordingEditState } from '#common/ui/components/inputs/input_capture/model/input_recording_edit_state.ts';
+import type { EmotionsPickerConfiguration } from '#common/ui/components/pickers/emotions_picker/index.ts';
 import type { JournalAddDreamFlowStep } from '../model/journal_add_dream_flow_step.ts';
 
 /** The emotions picker open over the flow: who takes the picked ids, and its configuration. */

@@ -1,6 +1,6 @@
 import type { JournalEntryTypeValue } from '@qx/models_repository';
 import type { ReactNode } from 'react';
-import { EmotionsPickerPage } from '#common/ui/components/emotions_picker/index.ts';
+import { EmotionsPickerPage } from '#common/ui/components/pickers/emotions_picker/index.ts';
 import { PlatformPage, type Page } from '#common/ui/page/page.ts';
 import { JournalAddFlowRouterContainer } from '../../frame/index.ts';
 import { JournalAddAnalysisCoordinatorContainerPage } from '../../steps/analysis/index.ts';

@@ -24,7 +24,7 @@ import type { SharedPathProviderProtocol } from '@qx/shared_path_provider';
 import type { Observable } from 'rxjs';
 import type { FlowStatus } from '#common/model/flow_status.ts';
 import type { InputType } from '#common/model/input_type.ts';
-import type { InputRecordingEditState } from '#common/ui/components/input_capture/model/input_recording_edit_state.ts';
+import type { InputRecordingEditState } from '#common/ui/components/inputs/input_capture/model/input_recording_edit_state.ts';
 import { IllegalStateError } from '#common/util/illegal_state_error.ts';
 import type { JournalAddSaveResult } from '../model/journal_add_save_result.ts';
 import type { JournalAddFlowDelegateProtocol } from './journal_add_flow_delegate_protocol.ts';

@@ -8,7 +8,7 @@ import type {
 import type { FileSystem } from '@qx/platform/files';
 import type { SharedPathProviderProtocol } from '@qx/shared_path_provider';
 import type { Observable } from 'rxjs';
-import type { InputRecordingEditState } from '#common/ui/components/input_capture/model/input_recording_edit_state.ts';
+import type { InputRecordingEditState } from '#common/ui/components/inputs/input_capture/model/input_recording_edit_state.ts';
 import { FlowStatus, submissionFailureFor } from '#common/model/flow_status.ts';
 import { FlowMixin } from '#common/util/flow_mixin.ts';
 import { OpenDraftFolders } from '#common/util/open_draft_folders.ts';

@@ -1,8 +1,8 @@
 import { ZephiAppBar, ZephiBackButton, ZephiCloseButton, ZephiPrimaryButton, ZephiScaffold } from '@qx/zephi_ui';
 import { useId, type ReactNode } from 'react';
-import { HeaderAndFooterLayout } from '#common/ui/components/header_and_footer_layout.tsx';
-import { HeaderWithStepProgressIndicator } from '#common/ui/components/header_with_step_progress_indicator.tsx';
-import { LoadingWidget } from '#common/ui/components/loading_widget.tsx';
+import { HeaderAndFooterLayout } from '#common/ui/components/layout/header_and_footer_layout.tsx';
+import { HeaderWithStepProgressIndicator } from '#common/ui/components/layout/header_with_step_progress_indicator.tsx';
+import { LoadingWidget } from '#common/ui/components/feedback/loading_widget.tsx';
 import type { ProgressInFlow } from '#common/model/progress_in_flow.ts';
 import './journal_add_step.css';
 

@@ -1,7 +1,7 @@
 import { ZephiPrimaryButton } from '@qx/zephi_ui';
 import type { ReactNode } from 'react';
-import { FooterBlurred } from '#common/ui/components/footer_blurred.tsx';
-import { SingleButtonFooter } from '#common/ui/components/single_button_footer.tsx';
+import { FooterBlurred } from '#common/ui/components/layout/footer_blurred.tsx';
+import { SingleButtonFooter } from '#common/ui/components/layout/single_button_footer.tsx';
 import { useAppLocalizations } from '#l10n/index.ts';
 import { isFormSubmissionBusy, type FormSubmissionStatus } from '../model/form_submission_status.ts';
 import './journal_add_step.css';

@@ -7,7 +7,7 @@ import type { FlowStatus } from '#common/model/flow_status.ts';
 import {
   Stopwatch,
   type AudioRecorder,
-} from '#common/ui/components/audio_player/audio_recorder_view/audio_recorder.ts';
+} from '#common/ui/components/media/audio_player/audio_recorder_view/audio_recorder.ts';
 import { draftFiles } from '../../frame/test_support/journal_add_draft_files.ts';
 import { JournalAddFakeUserData } from '../../frame/test_support/journal_add_fake_user_data.ts';
 import { fixedNow } from '../../frame/test_support/journal_add_fixed_now.ts';

@@ -1,6 +1,6 @@
 import { ZephiAppBar, ZephiBackButton, ZephiScaffold } from '@qx/zephi_ui';
 import type { ReactNode } from 'react';
-import { HeaderWithStepProgressIndicator } from '#common/ui/components/header_with_step_progress_indicator.tsx';
+import { HeaderWithStepProgressIndicator } from '#common/ui/components/layout/header_with_step_progress_indicator.tsx';
 import { PlatformPage, type Page } from '#common/ui/page/page.ts';
 import { JournalAddDescriptionStep } from '../../steps/description/index.ts';
 import type { JournalAddMeditationCoordinatorBloc } from '../bloc/journal_add_meditation_coordinator_bloc.ts';

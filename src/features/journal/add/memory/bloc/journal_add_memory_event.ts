@@ -9,7 +9,7 @@ import type {
 } from '@qx/models_repository';
 import { t, union, type UnionOf } from '@qx/platform/value';
 import type { InputType } from '#common/model/input_type.ts';
-import type { InputRecordingEditState } from '#common/ui/components/input_capture/model/input_recording_edit_state.ts';
+import type { InputRecordingEditState } from '#common/ui/components/inputs/input_capture/model/input_recording_edit_state.ts';
 import type { JournalAddMemoryFlowStep } from '../model/journal_add_memory_flow_step.ts';
 
 export const JournalAddMemoryEvent = union('JournalAddMemoryEvent', {

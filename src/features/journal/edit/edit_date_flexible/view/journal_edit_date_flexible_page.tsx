@@ -9,9 +9,9 @@ import {
   ZephiScaffold,
 } from '@qx/zephi_ui';
 import { useEffect, type ReactNode } from 'react';
-import { AppBarActionButton } from '#common/ui/components/app_bar_action_button.tsx';
-import { FlexibleDatePicker } from '#common/ui/components/flexible_date_picker/flexible_date_picker.tsx';
-import { LoadingWidget } from '#common/ui/components/loading_widget.tsx';
+import { AppBarActionButton } from '#common/ui/components/buttons/app_bar_action_button.tsx';
+import { FlexibleDatePicker } from '#common/ui/components/pickers/flexible_date_picker/flexible_date_picker.tsx';
+import { LoadingWidget } from '#common/ui/components/feedback/loading_widget.tsx';
 import { PlatformPage, type Page } from '#common/ui/page/page.ts';
 import { userDataRepositoryKey } from '#common/ui/repository_keys.ts';
 import { useAppLocalizations } from '#l10n/index.ts';

@@ -1,5 +1,5 @@
 import { type ReactNode } from 'react';
-import { PersonListSliver, PersonListSliverMode } from '#common/ui/components/person_list/index.ts';
+import { PersonListSliver, PersonListSliverMode } from '#common/ui/components/people/person_list/index.ts';
 import { useAppLocalizations } from '#l10n/index.ts';
 import type { JournalEditBodyProps } from './journal_edit_body_props.ts';
 import { JournalEditBodyHeading } from './journal_edit_body_heading.tsx';

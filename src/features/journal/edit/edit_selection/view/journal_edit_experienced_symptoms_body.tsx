@@ -1,7 +1,7 @@
 import type { ExperiencedSymptom } from '@qx/models_repository';
 import { ValueSet, type ReadonlyValueSet } from '@qx/platform/value';
 import { type ReactNode } from 'react';
-import { SymptomsPickerSliver } from '#common/ui/components/symptoms_picker/view/symptoms_picker_sliver.tsx';
+import { SymptomsPickerSliver } from '#common/ui/components/pickers/symptoms_picker/view/symptoms_picker_sliver.tsx';
 import { useAppLocalizations } from '#l10n/index.ts';
 import type { JournalEditBodyProps } from './journal_edit_body_props.ts';
 import { JournalEditBodyHeading } from './journal_edit_body_heading.tsx';

@@ -1,5 +1,5 @@
 import { ValueSet, type ReadonlyValueSet } from '@qx/platform/value';
-import { GuardListSliver, GuardListSliverMode } from '#common/ui/components/guard_list/index.ts';
+import { GuardListSliver, GuardListSliverMode } from '#common/ui/components/guards/guard_list/index.ts';
 import { useAppLocalizations } from '#l10n/index.ts';
 import type { JournalEditBodyProps } from './journal_edit_body_props.ts';
 import { JournalEditBodyHeading } from './journal_edit_body_heading.tsx';

@@ -1,7 +1,7 @@
 import type { Person } from '@qx/models_repository';
 import { ValueSet, type ReadonlyValueSet } from '@qx/platform/value';
 import { type ReactNode } from 'react';
-import { NarrativeListSliver, NarrativeListSliverMode } from '#common/ui/components/narrative_list/index.ts';
+import { NarrativeListSliver, NarrativeListSliverMode } from '#common/ui/components/narratives/narrative_list/index.ts';
 import { useAppLocalizations } from '#l10n/index.ts';
 import type { JournalEditBodyProps } from './journal_edit_body_props.ts';
 import { JournalEditBodyHeading } from './journal_edit_body_heading.tsx';

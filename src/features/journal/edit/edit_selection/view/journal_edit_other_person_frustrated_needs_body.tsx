@@ -1,6 +1,6 @@
 import { ValueSet, type ReadonlyValueSet } from '@qx/platform/value';
 import { type ReactNode } from 'react';
-import { OtherPersonFrustratedNeedListsSliver } from '#common/ui/components/other_person_frustrated_needs_list/index.ts';
+import { OtherPersonFrustratedNeedListsSliver } from '#common/ui/components/needs/other_person_frustrated_needs_list/index.ts';
 import { useAppLocalizations } from '#l10n/index.ts';
 import type { JournalEditBodyProps } from './journal_edit_body_props.ts';
 import { JournalEditBodyHeading } from './journal_edit_body_heading.tsx';

@@ -3,7 +3,7 @@ import { type ReactNode } from 'react';
 import {
   JournalListGroupedDayJournalEntriesContainerSelectable,
   JournalListGroupedSliver,
-} from '#common/ui/components/journal_list/index.ts';
+} from '#common/ui/components/journal/journal_list/index.ts';
 import { useAppLocalizations } from '#l10n/index.ts';
 import type { JournalEditBodyProps } from './journal_edit_body_props.ts';
 import { JournalEditBodyHeading } from './journal_edit_body_heading.tsx';

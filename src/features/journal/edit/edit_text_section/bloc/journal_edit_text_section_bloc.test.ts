@@ -10,7 +10,7 @@ import { FileExtension } from '#common/extensions/file_extension.ts';
 import type {
   AudioRecorder,
   RecordState,
-} from '#common/ui/components/audio_player/audio_recorder_view/audio_recorder.ts';
+} from '#common/ui/components/media/audio_player/audio_recorder_view/audio_recorder.ts';
 import { untilState } from '#test/settle.ts';
 import {
   JournalEditTextSectionBloc,

@@ -5,9 +5,9 @@ import { Subject, type Observable } from 'rxjs';
 import { FileExtension } from '#common/extensions/file_extension.ts';
 import { RecordingExtension } from '#common/extensions/recording_extension.ts';
 import type { InputType } from '#common/model/input_type.ts';
-import type { AudioRecorder } from '#common/ui/components/audio_player/audio_recorder_view/audio_recorder.ts';
-import type { InputCaptureBlocDelegateProtocol } from '#common/ui/components/input_capture/bloc/input_capture_bloc.ts';
-import { InputRecordingEditState } from '#common/ui/components/input_capture/model/input_recording_edit_state.ts';
+import type { AudioRecorder } from '#common/ui/components/media/audio_player/audio_recorder_view/audio_recorder.ts';
+import type { InputCaptureBlocDelegateProtocol } from '#common/ui/components/inputs/input_capture/bloc/input_capture_bloc.ts';
+import { InputRecordingEditState } from '#common/ui/components/inputs/input_capture/model/input_recording_edit_state.ts';
 import { RecordingFactory } from '#common/util/recording_factory.ts';
 import type { JournalEditTextSectionKind } from './journal_edit_text_section_kind.ts';
 

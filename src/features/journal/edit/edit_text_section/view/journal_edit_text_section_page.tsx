@@ -10,12 +10,12 @@ import {
   ZephiScaffold,
 } from '@qx/zephi_ui';
 import { useMemo, type ReactNode } from 'react';
-import { AppBarActionButton } from '#common/ui/components/app_bar_action_button.tsx';
-import { AudioPlayerFactoryContext } from '#common/ui/components/audio_player/audio_player_context.tsx';
-import { HtmlAudioPlayer } from '#common/ui/components/audio_player/audio_player_facility.ts';
-import { BrowserAudioRecorder } from '#common/ui/components/audio_player/audio_recorder_view/audio_recorder.ts';
-import { InputCapture } from '#common/ui/components/input_capture/view/input_capture.tsx';
-import { LoadingWidget } from '#common/ui/components/loading_widget.tsx';
+import { AppBarActionButton } from '#common/ui/components/buttons/app_bar_action_button.tsx';
+import { AudioPlayerFactoryContext } from '#common/ui/components/media/audio_player/audio_player_context.tsx';
+import { HtmlAudioPlayer } from '#common/ui/components/media/audio_player/audio_player_facility.ts';
+import { BrowserAudioRecorder } from '#common/ui/components/media/audio_player/audio_recorder_view/audio_recorder.ts';
+import { InputCapture } from '#common/ui/components/inputs/input_capture/view/input_capture.tsx';
+import { LoadingWidget } from '#common/ui/components/feedback/loading_widget.tsx';
 import { PlatformPage, type Page } from '#common/ui/page/page.ts';
 import { fileSystemKey, sharedPathProviderKey, userDataRepositoryKey } from '#common/ui/repository_keys.ts';
 import { useAppLocalizations } from '#l10n/index.ts';

@@ -1,7 +1,7 @@
 import { BlocProvider, useBloc } from '@qx/platform/bloc/react';
 import { useMemo, type ReactNode } from 'react';
 import { useAppLocalizations } from '#l10n/index.ts';
-import { SectionHeader } from '#common/ui/components/section_header.tsx';
+import { SectionHeader } from '#common/ui/components/layout/section_header.tsx';
 import { JournalTypePickerCard, JournalTypePickerPicture, JournalTypePickerSheet } from '../../sheet/index.ts';
 import {
   JournalMindfulnessTypePickerListBloc,

@@ -1,8 +1,8 @@
 import { BlocProvider, useBloc, useBlocSelector } from '@qx/platform/bloc/react';
 import type { ReactNode } from 'react';
 import { useAppLocalizations } from '#l10n/index.ts';
-import { LoadingWidget } from '#common/ui/components/loading_widget.tsx';
-import { SectionHeader } from '#common/ui/components/section_header.tsx';
+import { LoadingWidget } from '#common/ui/components/feedback/loading_widget.tsx';
+import { SectionHeader } from '#common/ui/components/layout/section_header.tsx';
 import {
   JournalTypePickerCard,
   JournalTypePickerIcon,

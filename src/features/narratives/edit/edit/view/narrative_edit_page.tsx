@@ -4,18 +4,18 @@ import { ZephiAppBar, ZephiCloseButton, ZephiScaffold } from '@qx/zephi_ui';
 import { useId, type ReactNode } from 'react';
 import { TextArea, TextField } from 'react-aria-components';
 import { name } from '#common/extensions/narrative_category_name_extension.ts';
-import { AppBarActionButton } from '#common/ui/components/app_bar_action_button.tsx';
-import { CircleButtonEdit } from '#common/ui/components/circle_button_edit.tsx';
+import { AppBarActionButton } from '#common/ui/components/buttons/app_bar_action_button.tsx';
+import { CircleButtonEdit } from '#common/ui/components/buttons/circle_button_edit.tsx';
 import {
   DiscardChangesAlertDialogLocalizedStrings,
   DiscardChangesConfirmationOnPop,
-} from '#common/ui/components/discard_changes_confirmation_on_pop.tsx';
-import { JournalEntryListItemDeletable } from '#common/ui/components/journal_list/index.ts';
-import { LoadingFailureWidget } from '#common/ui/components/loading_failure_widget.tsx';
-import { LoadingWidget } from '#common/ui/components/loading_widget.tsx';
-import { NarrativeListItemDelete } from '#common/ui/components/narrative_list_item/narrative_list_item_delete.tsx';
-import { useLocalizedStrings } from '#common/ui/components/narrative_list/view/use_localized_strings.ts';
-import { SectionHeader } from '#common/ui/components/section_header.tsx';
+} from '#common/ui/components/dialogs/discard_changes_confirmation_on_pop.tsx';
+import { JournalEntryListItemDeletable } from '#common/ui/components/journal/journal_list/index.ts';
+import { LoadingFailureWidget } from '#common/ui/components/feedback/loading_failure_widget.tsx';
+import { LoadingWidget } from '#common/ui/components/feedback/loading_widget.tsx';
+import { NarrativeListItemDelete } from '#common/ui/components/narratives/narrative_list_item/narrative_list_item_delete.tsx';
+import { useLocalizedStrings } from '#common/ui/components/narratives/narrative_list/view/use_localized_strings.ts';
+import { SectionHeader } from '#common/ui/components/layout/section_header.tsx';
 import { PlatformPage, type Page } from '#common/ui/page/page.ts';
 import { userDataRepositoryKey } from '#common/ui/repository_keys.ts';
 import { useAppLocalizations } from '#l10n/index.ts';

@@ -2,10 +2,10 @@ import { BlocProvider, useBloc, useBlocSelector, useRepository } from '@qx/platf
 import { ZephiPrimaryButton } from '@qx/zephi_ui';
 import { useId, type ReactNode } from 'react';
 import { Checkbox } from 'react-aria-components';
-import { SingleButtonFooter } from '#common/ui/components/single_button_footer.tsx';
-import { HeaderAndFooterLayout } from '#common/ui/components/header_and_footer_layout.tsx';
-import { LoadingWidget } from '#common/ui/components/loading_widget.tsx';
-import { uiText } from '#common/ui/components/ui_text.ts';
+import { SingleButtonFooter } from '#common/ui/components/layout/single_button_footer.tsx';
+import { HeaderAndFooterLayout } from '#common/ui/components/layout/header_and_footer_layout.tsx';
+import { LoadingWidget } from '#common/ui/components/feedback/loading_widget.tsx';
+import { uiText } from '#common/ui/components/text/ui_text.ts';
 import { userDataRepositoryKey } from '#common/ui/repository_keys.ts';
 import { useAppLocalizations } from '#l10n/index.ts';
 import { AppPurposeSelectionBloc } from '../bloc/app_purpose_selection_bloc.ts';

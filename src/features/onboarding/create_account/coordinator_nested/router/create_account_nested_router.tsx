@@ -1,6 +1,6 @@
 import { useBloc, useBlocSelector } from '@qx/platform/bloc/react';
 import { useMemo, type ReactNode } from 'react';
-import { LoadingWidget } from '#common/ui/components/loading_widget.tsx';
+import { LoadingWidget } from '#common/ui/components/feedback/loading_widget.tsx';
 import { Navigator } from '#common/ui/page/navigator.tsx';
 import { FadeFirstTransitionPage, type Page } from '#common/ui/page/page.ts';
 import { JournalAddEmotionsWidget, journalAddEmotionsRouteName } from '#features/journal/add/steps/emotions/index.ts';

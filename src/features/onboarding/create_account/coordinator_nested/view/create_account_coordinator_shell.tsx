@@ -1,7 +1,7 @@
 import { BlocProvider, useBloc, useBlocSelector, useRepository } from '@qx/platform/bloc/react';
 import { ZephiAppBar, ZephiBackButton, ZephiCloseButton, ZephiPrimaryButton, ZephiScaffold } from '@qx/zephi_ui';
 import { useCallback, type ReactNode } from 'react';
-import { HeaderWithStepProgressIndicator } from '#common/ui/components/header_with_step_progress_indicator.tsx';
+import { HeaderWithStepProgressIndicator } from '#common/ui/components/layout/header_with_step_progress_indicator.tsx';
 import { PlatformPage, type Page } from '#common/ui/page/page.ts';
 import { usePopGuard } from '#common/ui/page/route_context.tsx';
 import { accountRepositoryKey, userDataRepositoryKey } from '#common/ui/repository_keys.ts';

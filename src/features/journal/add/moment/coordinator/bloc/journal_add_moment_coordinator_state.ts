@@ -1,7 +1,7 @@
 import type { JournalEntryComprehensiveEdit } from '@qx/models_repository';
 import { t, union, type UnionOf, type VariantOf } from '@qx/platform/value';
 import type { InputType } from '#common/model/input_type.ts';
-import type { InputRecordingEditState } from '#common/ui/components/input_capture/model/input_recording_edit_state.ts';
+import type { InputRecordingEditState } from '#common/ui/components/inputs/input_capture/model/input_recording_edit_state.ts';
 import type { JournalAddMomentAdditionalFlowStep } from '../../model/journal_add_moment_additional_flow_step.ts';
 
 export const JournalAddMomentCoordinatorState = union('JournalAddMomentCoordinatorState', {

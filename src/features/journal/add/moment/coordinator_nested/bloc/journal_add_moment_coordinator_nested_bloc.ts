@@ -12,7 +12,7 @@ import { Flow } from '#common/model/flow.ts';
 import type { FlowStatus } from '#common/model/flow_status.ts';
 import type { InputType } from '#common/model/input_type.ts';
 import type { ProgressInFlow } from '#common/model/progress_in_flow.ts';
-import type { InputRecordingEditState } from '#common/ui/components/input_capture/model/input_recording_edit_state.ts';
+import type { InputRecordingEditState } from '#common/ui/components/inputs/input_capture/model/input_recording_edit_state.ts';
 import { JournalAddFlowSteps } from '../../../frame/index.ts';
 import type { JournalAddMomentCoordinatorBloc } from '../../coordinator/bloc/journal_add_moment_coordinator_bloc.ts';
 import type { JournalAddMomentAdditionalFlowStep } from '../../model/journal_add_moment_additional_flow_step.ts';

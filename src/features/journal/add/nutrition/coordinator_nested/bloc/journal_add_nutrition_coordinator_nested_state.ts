@@ -3,7 +3,7 @@ import type { DateTime } from '@qx/platform/date_time';
 import { t, union, type UnionOf, type VariantOf } from '@qx/platform/value';
 import type { Flow } from '#common/model/flow.ts';
 import type { InputType } from '#common/model/input_type.ts';
-import type { InputRecordingEditState } from '#common/ui/components/input_capture/model/input_recording_edit_state.ts';
+import type { InputRecordingEditState } from '#common/ui/components/inputs/input_capture/model/input_recording_edit_state.ts';
 import type { JournalAddNutritionFlowStep } from '../../model/journal_add_nutrition_flow_step.ts';
 
 export const JournalAddNutritionCoordinatorNestedState = union('JournalAddNutritionCoordinatorNestedState', {

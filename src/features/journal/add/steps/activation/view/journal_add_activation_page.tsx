@@ -1,6 +1,6 @@
 import { BlocProvider, useBloc, useBlocSelector, useRepository } from '@qx/platform/bloc/react';
 import type { ReactNode } from 'react';
-import { ActivationSlider } from '#common/ui/components/activation_slider.tsx';
+import { ActivationSlider } from '#common/ui/components/inputs/activation_slider.tsx';
 import type { Page } from '#common/ui/page/page.ts';
 import { userDataRepositoryKey } from '#common/ui/repository_keys.ts';
 import { useAppLocalizations } from '#l10n/index.ts';

@@ -2,7 +2,7 @@ import { BlocProvider, useBloc, useBlocSelector } from '@qx/platform/bloc/react'
 import { ZephiDialog, ZephiEditButton } from '@qx/zephi_ui';
 import type { ReactNode } from 'react';
 import { Button } from 'react-aria-components';
-import { AdaptiveSwitch } from '#common/ui/components/adaptive_switch.tsx';
+import { AdaptiveSwitch } from '#common/ui/components/inputs/adaptive_switch.tsx';
 import { useShowAdaptiveDialogInFlowNavigatorMaybe } from '#common/util/show_adaptive_dialog_in_flow_navigator_maybe.ts';
 import { useAppLocalizations } from '#l10n/index.ts';
 import { JournalAddStepContent, JournalAddStepFooter, journalAddDateText } from '../../../frame/index.ts';

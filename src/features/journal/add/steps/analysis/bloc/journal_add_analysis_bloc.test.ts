@@ -8,8 +8,8 @@ import {
   Stopwatch,
   type AudioRecorder,
   type RecordState,
-} from '#common/ui/components/audio_player/audio_recorder_view/audio_recorder.ts';
-import { InputRecordingEditState } from '#common/ui/components/input_capture/model/input_recording_edit_state.ts';
+} from '#common/ui/components/media/audio_player/audio_recorder_view/audio_recorder.ts';
+import { InputRecordingEditState } from '#common/ui/components/inputs/input_capture/model/input_recording_edit_state.ts';
 import { JournalAddAnalysisBloc } from './journal_add_analysis_bloc.ts';
 import type { JournalAddAnalysisBlocDelegateProtocol } from './journal_add_analysis_bloc_delegate_protocol.ts';
 

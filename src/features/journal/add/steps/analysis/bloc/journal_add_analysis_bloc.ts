@@ -1,8 +1,8 @@
 import { Bloc, maybeAdd, withReports, type Emitter } from '@qx/platform/bloc';
 import { Subject, type Observable } from 'rxjs';
-import type { AudioRecorder } from '#common/ui/components/audio_player/audio_recorder_view/audio_recorder.ts';
-import type { InputCaptureBlocDelegateProtocol } from '#common/ui/components/input_capture/bloc/input_capture_bloc.ts';
-import { InputRecordingEditState } from '#common/ui/components/input_capture/model/input_recording_edit_state.ts';
+import type { AudioRecorder } from '#common/ui/components/media/audio_player/audio_recorder_view/audio_recorder.ts';
+import type { InputCaptureBlocDelegateProtocol } from '#common/ui/components/inputs/input_capture/bloc/input_capture_bloc.ts';
+import { InputRecordingEditState } from '#common/ui/components/inputs/input_capture/model/input_recording_edit_state.ts';
 import { FlowStepMixin } from '#common/util/flow_step_mixin.ts';
 import { formSubmissionStatusOf, isFormSubmissionBusy } from '../../../frame/index.ts';
 import type { JournalAddAnalysisBlocDelegateProtocol } from './journal_add_analysis_bloc_delegate_protocol.ts';

@@ -1,7 +1,7 @@
 import type { JournalEntryType, TextWithPeople } from '@qx/models_repository';
 import type { FlowDelegateProtocol } from '#common/interfaces/flow_delegate_protocol.ts';
 import type { InputType } from '#common/model/input_type.ts';
-import type { InputRecordingEditState } from '#common/ui/components/input_capture/model/input_recording_edit_state.ts';
+import type { InputRecordingEditState } from '#common/ui/components/inputs/input_capture/model/input_recording_edit_state.ts';
 
 /** What the analysis step needs of its host (the analysis coordinator). */
 export interface JournalAddAnalysisBlocDelegateProtocol<FlowStep> extends Omit<

@@ -2,7 +2,7 @@ import type { TextWithPeople } from '@qx/models_repository';
 import { t, union, type UnionOf } from '@qx/platform/value';
 import type { FlowStatus } from '#common/model/flow_status.ts';
 import type { InputType } from '#common/model/input_type.ts';
-import type { InputRecordingEditState } from '#common/ui/components/input_capture/model/input_recording_edit_state.ts';
+import type { InputRecordingEditState } from '#common/ui/components/inputs/input_capture/model/input_recording_edit_state.ts';
 
 export const JournalAddAnalysisEvent = union('JournalAddAnalysisEvent', {
   started: {},

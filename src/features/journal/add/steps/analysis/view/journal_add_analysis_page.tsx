@@ -1,9 +1,9 @@
 import type { JournalEntryTypeValue } from '@qx/models_repository';
 import { BlocProvider, useBloc, useBlocSelector, useRepository } from '@qx/platform/bloc/react';
 import { type ReactNode } from 'react';
-import { BrowserAudioRecorder } from '#common/ui/components/audio_player/audio_recorder_view/audio_recorder.ts';
-import { InputCapture } from '#common/ui/components/input_capture/view/input_capture.tsx';
-import { MarkdownText } from '#common/ui/components/markdown_text.tsx';
+import { BrowserAudioRecorder } from '#common/ui/components/media/audio_player/audio_recorder_view/audio_recorder.ts';
+import { InputCapture } from '#common/ui/components/inputs/input_capture/view/input_capture.tsx';
+import { MarkdownText } from '#common/ui/components/text/markdown_text.tsx';
 import { PlatformPage, type Page } from '#common/ui/page/page.ts';
 import { fileSystemKey } from '#common/ui/repository_keys.ts';
 import { useAppLocalizations, type AppLocalizations } from '#l10n/index.ts';

@@ -1,7 +1,7 @@
 import { BlocProvider, useBloc, useBlocSelector } from '@qx/platform/bloc/react';
 import type { ReactNode } from 'react';
-import { AnalyzeAnxietyItemTitleCard } from '#common/ui/components/analyze_anxiety_item_title_card.tsx';
-import { NarrativeListSliver, NarrativeListSliverMode } from '#common/ui/components/narrative_list/index.ts';
+import { AnalyzeAnxietyItemTitleCard } from '#common/ui/components/editors/analyze_anxiety_item_title_card.tsx';
+import { NarrativeListSliver, NarrativeListSliverMode } from '#common/ui/components/narratives/narrative_list/index.ts';
 import { PlatformPage, type Page } from '#common/ui/page/page.ts';
 import { useAppLocalizations } from '#l10n/index.ts';
 import { JournalAddStepContent, JournalAddStepFooter } from '../../../frame/index.ts';

@@ -1,13 +1,13 @@
 import { BlocProvider, useBloc, useBlocSelector } from '@qx/platform/bloc/react';
 import { useRef, useState, type ReactNode } from 'react';
 import { TextArea, TextField } from 'react-aria-components';
-import { AnalyzeAnxietyItemTitleCard } from '#common/ui/components/analyze_anxiety_item_title_card.tsx';
-import { CircleButtonEdit } from '#common/ui/components/circle_button_edit.tsx';
+import { AnalyzeAnxietyItemTitleCard } from '#common/ui/components/editors/analyze_anxiety_item_title_card.tsx';
+import { CircleButtonEdit } from '#common/ui/components/buttons/circle_button_edit.tsx';
 import {
   DiscardChangesAlertDialogLocalizedStrings,
   DiscardChangesConfirmationOnPop,
-} from '#common/ui/components/discard_changes_confirmation_on_pop.tsx';
-import { MarkdownText } from '#common/ui/components/markdown_text.tsx';
+} from '#common/ui/components/dialogs/discard_changes_confirmation_on_pop.tsx';
+import { MarkdownText } from '#common/ui/components/text/markdown_text.tsx';
 import { PlatformPage, type Page } from '#common/ui/page/page.ts';
 import { useAppLocalizations, type AppLocalizations } from '#l10n/index.ts';
 import { JournalAddStepContent, JournalAddStepFooter } from '../../../frame/index.ts';

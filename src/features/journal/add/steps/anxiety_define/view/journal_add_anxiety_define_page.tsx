@@ -6,11 +6,14 @@ import type { Components } from 'react-markdown';
 import {
   DiscardChangesAlertDialogLocalizedStrings,
   DiscardChangesConfirmationOnPop,
-} from '#common/ui/components/discard_changes_confirmation_on_pop.tsx';
-import { unfocusTextField, useFloatingMessage } from '#common/ui/components/list_selection/use_floating_message.tsx';
-import { MarkdownText } from '#common/ui/components/markdown_text.tsx';
-import { NarrativeListItemCheckbox } from '#common/ui/components/narrative_list_item/narrative_list_item_checkbox.tsx';
-import { TransitoryAnxietyEditWidget } from '#common/ui/components/transitory_anxiety_edit_widget.tsx';
+} from '#common/ui/components/dialogs/discard_changes_confirmation_on_pop.tsx';
+import {
+  unfocusTextField,
+  useFloatingMessage,
+} from '#common/ui/components/lists/list_selection/use_floating_message.tsx';
+import { MarkdownText } from '#common/ui/components/text/markdown_text.tsx';
+import { NarrativeListItemCheckbox } from '#common/ui/components/narratives/narrative_list_item/narrative_list_item_checkbox.tsx';
+import { TransitoryAnxietyEditWidget } from '#common/ui/components/editors/transitory_anxiety_edit_widget.tsx';
 import { PlatformPage, type Page } from '#common/ui/page/page.ts';
 import { userDataRepositoryKey } from '#common/ui/repository_keys.ts';
 import { useAppLocalizations } from '#l10n/index.ts';

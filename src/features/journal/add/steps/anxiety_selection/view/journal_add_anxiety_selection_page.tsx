@@ -3,9 +3,9 @@ import { BlocProvider, useBloc, useBlocSelector, useRepository } from '@qx/platf
 import { BackIcon, EditIcon, ZephiPrimaryButton, ZephiTextButton } from '@qx/zephi_ui';
 import type { ReactNode } from 'react';
 import { Button } from 'react-aria-components';
-import { AnxietyTitleCard } from '#common/ui/components/anxiety_title_card.tsx';
-import { FooterBlurred } from '#common/ui/components/footer_blurred.tsx';
-import { NarrativeTitleCard } from '#common/ui/components/narrative_title_card/narrative_title_card.tsx';
+import { AnxietyTitleCard } from '#common/ui/components/editors/anxiety_title_card.tsx';
+import { FooterBlurred } from '#common/ui/components/layout/footer_blurred.tsx';
+import { NarrativeTitleCard } from '#common/ui/components/narratives/narrative_title_card/narrative_title_card.tsx';
 import { PlatformPage, type Page } from '#common/ui/page/page.ts';
 import { userDataRepositoryKey } from '#common/ui/repository_keys.ts';
 import { useAppLocalizations } from '#l10n/index.ts';

@@ -1,8 +1,8 @@
 import { BlocProvider, useBloc, useBlocSelector } from '@qx/platform/bloc/react';
 import type { ReactNode } from 'react';
-import { TextExpansionTile } from '#common/ui/components/expandable_text/text_expansion_tile.tsx';
-import { DoubleButtonFooter } from '#common/ui/components/double_button_footer.tsx';
-import { MarkdownText } from '#common/ui/components/markdown_text.tsx';
+import { TextExpansionTile } from '#common/ui/components/text/expandable_text/text_expansion_tile.tsx';
+import { DoubleButtonFooter } from '#common/ui/components/layout/double_button_footer.tsx';
+import { MarkdownText } from '#common/ui/components/text/markdown_text.tsx';
 import { PlatformPage, type Page } from '#common/ui/page/page.ts';
 import { useAppLocalizations } from '#l10n/index.ts';
 import { JournalAddStepContent } from '../../../frame/index.ts';

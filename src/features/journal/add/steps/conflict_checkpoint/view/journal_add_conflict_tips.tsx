@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { TextExpansionTile } from '#common/ui/components/expandable_text/text_expansion_tile.tsx';
+import { TextExpansionTile } from '#common/ui/components/text/expandable_text/text_expansion_tile.tsx';
 import { useAppLocalizations } from '#l10n/index.ts';
 import './journal_add_conflict_tips.css';
 

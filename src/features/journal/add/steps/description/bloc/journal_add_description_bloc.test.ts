@@ -7,8 +7,8 @@ import { ProgressInFlow } from '#common/model/progress_in_flow.ts';
 import type {
   AudioRecorder,
   RecordState,
-} from '#common/ui/components/audio_player/audio_recorder_view/audio_recorder.ts';
-import { InputRecordingEditState } from '#common/ui/components/input_capture/model/input_recording_edit_state.ts';
+} from '#common/ui/components/media/audio_player/audio_recorder_view/audio_recorder.ts';
+import { InputRecordingEditState } from '#common/ui/components/inputs/input_capture/model/input_recording_edit_state.ts';
 import { JournalAddDescriptionBloc } from './journal_add_description_bloc.ts';
 import type { JournalAddDescriptionBlocDelegateProtocol } from './journal_add_description_bloc_delegate_protocol.ts';
 

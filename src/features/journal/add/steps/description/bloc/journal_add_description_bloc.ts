@@ -8,9 +8,9 @@ import type { InputType } from '#common/model/input_type.ts';
 import type {
   AudioRecorder,
   RecordState,
-} from '#common/ui/components/audio_player/audio_recorder_view/audio_recorder.ts';
-import type { InputCaptureBlocDelegateProtocol } from '#common/ui/components/input_capture/bloc/input_capture_bloc.ts';
-import { InputRecordingEditState } from '#common/ui/components/input_capture/model/input_recording_edit_state.ts';
+} from '#common/ui/components/media/audio_player/audio_recorder_view/audio_recorder.ts';
+import type { InputCaptureBlocDelegateProtocol } from '#common/ui/components/inputs/input_capture/bloc/input_capture_bloc.ts';
+import { InputRecordingEditState } from '#common/ui/components/inputs/input_capture/model/input_recording_edit_state.ts';
 import { formSubmissionStatusOf, isFormSubmissionBusy } from '../../../frame/index.ts';
 import type { JournalAddDescriptionBlocDelegateProtocol } from './journal_add_description_bloc_delegate_protocol.ts';
 import type {

@@ -1,7 +1,7 @@
 import type { JournalEntryImage, TextWithPeople } from '@qx/models_repository';
 import type { FlowStatus } from '#common/model/flow_status.ts';
 import type { InputType } from '#common/model/input_type.ts';
-import type { InputRecordingEditState } from '#common/ui/components/input_capture/model/input_recording_edit_state.ts';
+import type { InputRecordingEditState } from '#common/ui/components/inputs/input_capture/model/input_recording_edit_state.ts';
 
 /** A photo the person picked: its file name and bytes. */
 export interface JournalAddDescriptionPickedImage {

@@ -1,7 +1,7 @@
 import type { JournalEntryTypeValue } from '@qx/models_repository';
 import { useBloc, useBlocSelector, useRepository } from '@qx/platform/bloc/react';
 import type { ReactNode } from 'react';
-import { DreamCategoriesPickerSliver } from '#common/ui/components/dream_categories_picker/view/dream_categories_picker_sliver.tsx';
+import { DreamCategoriesPickerSliver } from '#common/ui/components/pickers/dream_categories_picker/view/dream_categories_picker_sliver.tsx';
 import type { Page } from '#common/ui/page/page.ts';
 import { userDataRepositoryKey } from '#common/ui/repository_keys.ts';
 import { useAppLocalizations, type AppLocalizations } from '#l10n/index.ts';

@@ -3,11 +3,11 @@ import type { JournalEntryTypeValue } from '@qx/models_repository';
 import { RepositoryProvider } from '@qx/platform/bloc/react';
 import type { UserDataRepository } from '@qx/user_data_repository';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { inProcessEmotionSearchRunner } from '#common/ui/components/emotions_picker/index.ts';
+import { inProcessEmotionSearchRunner } from '#common/ui/components/pickers/emotions_picker/index.ts';
 import {
   fixtureHierarchy,
   fixtureSpecialRelations,
-} from '#common/ui/components/emotions_picker/test_support/emotion_hierarchy_fixture.ts';
+} from '#common/ui/components/pickers/emotions_picker/test_support/emotion_hierarchy_fixture.ts';
 import { AppTestFrame } from '#common/ui/components/test_support/app_test_frame.tsx';
 import { userDataRepositoryKey } from '#common/ui/repository_keys.ts';
 import { loadAppLocalizations, type AppLocalizations } from '#l10n/index.ts';

@@ -1,7 +1,10 @@
 import { BlocProvider, useBloc, useBlocSelector } from '@qx/platform/bloc/react';
 import type { PointerEvent, ReactNode } from 'react';
-import { EmotionsPickerBaseSliver, type EmotionSearchRunner } from '#common/ui/components/emotions_picker/index.ts';
-import { useKeyboardInset } from '#common/ui/components/view_insets_balanced_container.tsx';
+import {
+  EmotionsPickerBaseSliver,
+  type EmotionSearchRunner,
+} from '#common/ui/components/pickers/emotions_picker/index.ts';
+import { useKeyboardInset } from '#common/ui/components/layout/view_insets_balanced_container.tsx';
 import type { Page } from '#common/ui/page/page.ts';
 import { useAppLocalizations } from '#l10n/index.ts';
 import { JournalAddEmotionsBloc } from '../bloc/journal_add_emotions_bloc.ts';

@@ -7,8 +7,8 @@ import {
   ZephiTextButton,
 } from '@qx/zephi_ui';
 import { useMemo, type ReactNode } from 'react';
-import { EmotionChip } from '#common/ui/components/emotion_chip.tsx';
-import { MarkdownText } from '#common/ui/components/markdown_text.tsx';
+import { EmotionChip } from '#common/ui/components/emotions/emotion_chip.tsx';
+import { MarkdownText } from '#common/ui/components/text/markdown_text.tsx';
 import type { Page } from '#common/ui/page/page.ts';
 import { userDataRepositoryKey } from '#common/ui/repository_keys.ts';
 import { EmotionColorUtil } from '#common/util/emotion_color_util.ts';

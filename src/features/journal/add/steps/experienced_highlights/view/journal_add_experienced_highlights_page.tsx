@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { ExperiencedHighlightEditWidget } from '#common/ui/components/experienced_highlight_edit_widget.tsx';
+import { ExperiencedHighlightEditWidget } from '#common/ui/components/editors/experienced_highlight_edit_widget.tsx';
 import type { Page } from '#common/ui/page/page.ts';
 import { useAppLocalizations } from '#l10n/index.ts';
 import { JournalAddStepPage } from '../../../frame/index.ts';

@@ -2,7 +2,7 @@ import type { JournalEntryTypeValue } from '@qx/models_repository';
 import { useBloc, useBlocSelector } from '@qx/platform/bloc/react';
 import { ZephiDialog } from '@qx/zephi_ui';
 import type { ReactNode } from 'react';
-import { SymptomsPickerSliver } from '#common/ui/components/symptoms_picker/view/symptoms_picker_sliver.tsx';
+import { SymptomsPickerSliver } from '#common/ui/components/pickers/symptoms_picker/view/symptoms_picker_sliver.tsx';
 import type { Page } from '#common/ui/page/page.ts';
 import { useShowAdaptiveDialogInFlowNavigatorMaybe } from '#common/util/show_adaptive_dialog_in_flow_navigator_maybe.ts';
 import { useAppLocalizations, type AppLocalizations } from '#l10n/index.ts';

@@ -1,7 +1,7 @@
 import { useBloc, useBlocSelector, useRepository } from '@qx/platform/bloc/react';
 import { useDialogHost, ZephiAdaptiveAction, ZephiAdaptiveAlert } from '@qx/zephi_ui';
 import { useEffect, useState, type ReactNode } from 'react';
-import { FlexibleDatePicker } from '#common/ui/components/flexible_date_picker/flexible_date_picker.tsx';
+import { FlexibleDatePicker } from '#common/ui/components/pickers/flexible_date_picker/flexible_date_picker.tsx';
 import type { Page } from '#common/ui/page/page.ts';
 import { userDataRepositoryKey } from '#common/ui/repository_keys.ts';
 import { useAppLocalizations } from '#l10n/index.ts';

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { FocusTaskEditWidget } from '#common/ui/components/focus_task_edit_widget.tsx';
+import { FocusTaskEditWidget } from '#common/ui/components/editors/focus_task_edit_widget.tsx';
 import type { Page } from '#common/ui/page/page.ts';
 import { useAppLocalizations } from '#l10n/index.ts';
 import { JournalAddStepPage } from '../../../frame/index.ts';

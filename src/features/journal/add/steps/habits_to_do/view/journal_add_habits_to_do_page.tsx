@@ -3,7 +3,7 @@ import type { JournalEntryTypeValue } from '@qx/models_repository';
 import { BlocProvider, useBloc, useBlocSelector } from '@qx/platform/bloc/react';
 import { SystemClock } from '@qx/platform/date_time';
 import { useMemo, type ReactNode } from 'react';
-import { HabitToDoListSliver } from '#common/ui/components/habit_to_do_list/view/habit_to_do_list_sliver.tsx';
+import { HabitToDoListSliver } from '#common/ui/components/habits/habit_to_do_list/view/habit_to_do_list_sliver.tsx';
 import type { Page } from '#common/ui/page/page.ts';
 import { useAppLocalizations, type AppLocalizations } from '#l10n/index.ts';
 import { JournalAddStepContent, JournalAddStepFooter, JournalAddStepPage } from '../../../frame/index.ts';

@@ -2,7 +2,7 @@ import type { JournalEntryTypeValue } from '@qx/models_repository';
 import { useBloc, useBlocSelector } from '@qx/platform/bloc/react';
 import { ZephiRoundedButton } from '@qx/zephi_ui';
 import type { ReactNode } from 'react';
-import { MarkdownText } from '#common/ui/components/markdown_text.tsx';
+import { MarkdownText } from '#common/ui/components/text/markdown_text.tsx';
 import type { Page } from '#common/ui/page/page.ts';
 import { useAppLocalizations, type AppLocalizations } from '#l10n/index.ts';
 import {

@@ -4,7 +4,7 @@ import { BlocProvider, useBloc, useBlocSelector, useRepository, type BlocKey } f
 import { AddIcon, ZephiRoundedButton } from '@qx/zephi_ui';
 import { Fragment, type ReactNode } from 'react';
 import type { ProgressInFlow } from '#common/model/progress_in_flow.ts';
-import type { PersonItemProps } from '#common/ui/components/person_item_editor.tsx';
+import type { PersonItemProps } from '#common/ui/components/editors/person_item_editor.tsx';
 import { userDataRepositoryKey } from '#common/ui/repository_keys.ts';
 import { JournalAddStepContent, JournalAddStepFooter, type FormSubmissionStatus } from '../../../frame/index.ts';
 import type { JournalAddItemListStepDependencies } from '../bloc/journal_add_item_list_step_dependencies.ts';

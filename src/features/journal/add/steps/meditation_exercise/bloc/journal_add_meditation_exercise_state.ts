@@ -2,7 +2,7 @@ import type { MeditationBackgroundSound } from '@qx/models_repository';
 import type { Duration } from '@qx/platform/date_time';
 import { t, union, type UnionOf, type VariantOf } from '@qx/platform/value';
 import type { ProgressInFlow } from '#common/model/progress_in_flow.ts';
-import type { CountDownController } from '#common/ui/components/circular_countdown_timer/circular_countdown_timer.tsx';
+import type { CountDownController } from '#common/ui/components/media/circular_countdown_timer/circular_countdown_timer.tsx';
 import type { JournalAddMeditationExerciseError } from '../model/journal_add_meditation_exercise_error.ts';
 import type { MeditationTimerStatus } from '../model/meditation_timer_status.ts';
 

@@ -1,6 +1,6 @@
 import type { FileSystem } from '@qx/platform/files';
 import { BehaviorSubject, distinctUntilChanged } from 'rxjs';
-import type { AudioPlayer, ProcessingState } from '#common/ui/components/audio_player/audio_player_facility.ts';
+import type { AudioPlayer, ProcessingState } from '#common/ui/components/media/audio_player/audio_player_facility.ts';
 
 /**
  * The ambient sound of a meditation, decoded once and looped by Web Audio: an audio element's

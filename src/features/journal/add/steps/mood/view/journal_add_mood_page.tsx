@@ -1,6 +1,6 @@
 import { BlocProvider, useBloc, useBlocSelector, useRepository } from '@qx/platform/bloc/react';
 import type { ReactNode } from 'react';
-import { MoodPicker } from '#common/ui/components/mood_picker/mood_picker.tsx';
+import { MoodPicker } from '#common/ui/components/pickers/mood_picker/mood_picker.tsx';
 import type { Page } from '#common/ui/page/page.ts';
 import { userDataRepositoryKey } from '#common/ui/repository_keys.ts';
 import { useAppLocalizations } from '#l10n/index.ts';

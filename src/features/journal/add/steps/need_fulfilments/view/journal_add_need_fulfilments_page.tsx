@@ -1,7 +1,7 @@
 import { SubneedType, type JournalEntryTypeValue } from '@qx/models_repository';
 import { useBloc, useBlocSelector, useRepository } from '@qx/platform/bloc/react';
 import type { ReactNode } from 'react';
-import { SubneedFulfilmentSlider } from '#common/ui/components/needs_circle/subneed_fulfilment_slider.tsx';
+import { SubneedFulfilmentSlider } from '#common/ui/components/needs/needs_circle/subneed_fulfilment_slider.tsx';
 import type { Page } from '#common/ui/page/page.ts';
 import { userDataRepositoryKey } from '#common/ui/repository_keys.ts';
 import { useAppLocalizations, type AppLocalizations } from '#l10n/index.ts';

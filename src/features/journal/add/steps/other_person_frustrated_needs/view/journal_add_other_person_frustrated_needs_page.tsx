@@ -1,7 +1,7 @@
 import type { JournalEntryTypeValue } from '@qx/models_repository';
 import { BlocProvider, useBloc, useBlocSelector } from '@qx/platform/bloc/react';
 import { useState, type ReactNode } from 'react';
-import { OtherPersonFrustratedNeedListsSliver } from '#common/ui/components/other_person_frustrated_needs_list/index.ts';
+import { OtherPersonFrustratedNeedListsSliver } from '#common/ui/components/needs/other_person_frustrated_needs_list/index.ts';
 import type { Page } from '#common/ui/page/page.ts';
 import { useAppLocalizations, type AppLocalizations } from '#l10n/index.ts';
 import { JournalAddStepPage } from '../../../frame/index.ts';

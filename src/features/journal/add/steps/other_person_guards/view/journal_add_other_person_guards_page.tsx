@@ -1,7 +1,7 @@
 import type { JournalEntryTypeValue } from '@qx/models_repository';
 import { BlocProvider, useBloc, useBlocSelector } from '@qx/platform/bloc/react';
 import type { ReactNode } from 'react';
-import { GuardListSliver, GuardListSliverMode } from '#common/ui/components/guard_list/index.ts';
+import { GuardListSliver, GuardListSliverMode } from '#common/ui/components/guards/guard_list/index.ts';
 import type { Page } from '#common/ui/page/page.ts';
 import { useAppLocalizations, type AppLocalizations } from '#l10n/index.ts';
 import { JournalAddStepPage } from '../../../frame/index.ts';

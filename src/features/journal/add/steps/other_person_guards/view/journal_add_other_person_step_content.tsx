@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { AnalyzingOtherPersonWarningTile } from '#common/ui/components/analyzing_other_person_warning_tile.tsx';
+import { AnalyzingOtherPersonWarningTile } from '#common/ui/components/feedback/analyzing_other_person_warning_tile.tsx';
 import type { ProgressInFlow } from '#common/model/progress_in_flow.ts';
 import { JournalAddStepContent, JournalAddStepFooter, type FormSubmissionStatus } from '../../../frame/index.ts';
 

@@ -1,7 +1,7 @@
 import type { JournalEntryTypeValue } from '@qx/models_repository';
 import { BlocProvider, useBloc, useBlocSelector } from '@qx/platform/bloc/react';
 import type { ReactNode } from 'react';
-import { OtherPersonNarrativeListSliver } from '#common/ui/components/other_person_narrative_list/index.ts';
+import { OtherPersonNarrativeListSliver } from '#common/ui/components/narratives/other_person_narrative_list/index.ts';
 import type { Page } from '#common/ui/page/page.ts';
 import { useAppLocalizations, type AppLocalizations } from '#l10n/index.ts';
 import { JournalAddStepPage } from '../../../frame/index.ts';

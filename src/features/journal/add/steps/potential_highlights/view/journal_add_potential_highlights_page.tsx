@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { PotentialHighlightEditWidget } from '#common/ui/components/potential_highlight_edit_widget.tsx';
+import { PotentialHighlightEditWidget } from '#common/ui/components/editors/potential_highlight_edit_widget.tsx';
 import type { Page } from '#common/ui/page/page.ts';
 import { useAppLocalizations } from '#l10n/index.ts';
 import { JournalAddStepDiscardGuard, JournalAddStepPage } from '../../../frame/index.ts';

@@ -3,7 +3,7 @@ import { BlocProvider, useBloc, useRepository, type BlocKey } from '@qx/platform
 import type { QxApiRepository } from '@qx/qx_api_repository';
 import { useMemo, type ReactNode } from 'react';
 import { appLanguageBlocKey } from '#common/language/app_language_bloc_key.ts';
-import { AudioPlayerFactoryContext } from '#common/ui/components/audio_player/audio_player_context.tsx';
+import { AudioPlayerFactoryContext } from '#common/ui/components/media/audio_player/audio_player_context.tsx';
 import { fileSystemKey, qxApiRepositoryKey } from '#common/ui/repository_keys.ts';
 import { storedFileAudioPlayerFactory } from './stored_file_audio_player_factory.ts';
 

@@ -9,11 +9,11 @@ import {
 } from '@qx/zephi_ui';
 import type { CSSProperties, ReactNode } from 'react';
 import type { Observable } from 'rxjs';
-import { AudioPlayerView } from '#common/ui/components/audio_player/audio_player_view.tsx';
-import { FooterBlurred } from '#common/ui/components/footer_blurred.tsx';
-import { SingleButtonFooter } from '#common/ui/components/single_button_footer.tsx';
-import { HeaderAndFooterLayout } from '#common/ui/components/header_and_footer_layout.tsx';
-import { LoadingWidget } from '#common/ui/components/loading_widget.tsx';
+import { AudioPlayerView } from '#common/ui/components/media/audio_player/audio_player_view.tsx';
+import { FooterBlurred } from '#common/ui/components/layout/footer_blurred.tsx';
+import { SingleButtonFooter } from '#common/ui/components/layout/single_button_footer.tsx';
+import { HeaderAndFooterLayout } from '#common/ui/components/layout/header_and_footer_layout.tsx';
+import { LoadingWidget } from '#common/ui/components/feedback/loading_widget.tsx';
 import { useAppLocalizations } from '#l10n/index.ts';
 import { isFormSubmissionBusy, type FormSubmissionStatus } from '../../../frame/index.ts';
 import '../../../frame/view/journal_add_step.css';

@@ -1,5 +1,5 @@
 import type { FileSystem } from '@qx/platform/files';
-import { HtmlAudioPlayer, type AudioPlayer } from '#common/ui/components/audio_player/audio_player_facility.ts';
+import { HtmlAudioPlayer, type AudioPlayer } from '#common/ui/components/media/audio_player/audio_player_facility.ts';
 
 /**
  * Players of files on the app's own file system: an audio element cannot load such a path, so

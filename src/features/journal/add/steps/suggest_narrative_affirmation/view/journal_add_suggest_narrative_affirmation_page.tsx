@@ -1,9 +1,9 @@
 import { BlocProvider, useBloc, useBlocSelector, useRepository } from '@qx/platform/bloc/react';
 import { ZephiPrimaryButton, ZephiTextButton } from '@qx/zephi_ui';
 import type { ReactNode } from 'react';
-import { FooterBlurred } from '#common/ui/components/footer_blurred.tsx';
-import { SingleButtonFooter } from '#common/ui/components/single_button_footer.tsx';
-import { NarrativeTitleCard } from '#common/ui/components/narrative_title_card/narrative_title_card.tsx';
+import { FooterBlurred } from '#common/ui/components/layout/footer_blurred.tsx';
+import { SingleButtonFooter } from '#common/ui/components/layout/single_button_footer.tsx';
+import { NarrativeTitleCard } from '#common/ui/components/narratives/narrative_title_card/narrative_title_card.tsx';
 import type { Page } from '#common/ui/page/page.ts';
 import { userDataRepositoryKey } from '#common/ui/repository_keys.ts';
 import { useAppLocalizations } from '#l10n/index.ts';

@@ -1,7 +1,7 @@
 import { useBloc, useBlocSelector } from '@qx/platform/bloc/react';
 import { ZephiPrimaryButton } from '@qx/zephi_ui';
 import type { MouseEvent, ReactNode } from 'react';
-import { LoadingWidget } from '#common/ui/components/loading_widget.tsx';
+import { LoadingWidget } from '#common/ui/components/feedback/loading_widget.tsx';
 import { useAppLocalizations } from '#l10n/index.ts';
 import { TapToContinue } from '../../../intro_content/index.ts';
 import { createAccountQuickCheckInResultBlocKey } from '../bloc/create_account_quick_check_in_result_bloc_key.ts';

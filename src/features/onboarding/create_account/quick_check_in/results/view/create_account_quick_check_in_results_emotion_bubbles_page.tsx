@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { EmotionsUsageBubbles } from '#common/ui/components/emotion_summary/index.ts';
+import { EmotionsUsageBubbles } from '#common/ui/components/emotions/emotion_summary/index.ts';
 import { useAppLocalizations } from '#l10n/index.ts';
 import type { CreateAccountQuickCheckInResultsBlocDelegateProtocol } from '../bloc/create_account_quick_check_in_results_bloc_delegate_protocol.ts';
 import { CreateAccountQuickCheckInResultsEmotionBubblesBloc } from '../bloc/create_account_quick_check_in_results_emotion_bubbles_bloc.ts';

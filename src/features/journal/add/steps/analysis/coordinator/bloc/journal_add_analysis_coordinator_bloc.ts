@@ -1,6 +1,6 @@
 import type { TextWithPeople } from '@qx/models_repository';
 import type { InputType } from '#common/model/input_type.ts';
-import type { InputRecordingEditState } from '#common/ui/components/input_capture/model/input_recording_edit_state.ts';
+import type { InputRecordingEditState } from '#common/ui/components/inputs/input_capture/model/input_recording_edit_state.ts';
 import { JournalAddPersonAddOverStepCoordinatorBloc } from '../../../../frame/index.ts';
 import type { PersonAddBlocDelegateProtocol } from '../../../person_selection/index.ts';
 import type { JournalAddAnalysisBlocDelegateProtocol } from '../../bloc/journal_add_analysis_bloc_delegate_protocol.ts';

@@ -1,6 +1,6 @@
 import { useBloc, useBlocSelector } from '@qx/platform/bloc/react';
 import type { ReactNode } from 'react';
-import { TextExpansionTile } from '#common/ui/components/expandable_text/text_expansion_tile.tsx';
+import { TextExpansionTile } from '#common/ui/components/text/expandable_text/text_expansion_tile.tsx';
 import { PlatformPage, type Page } from '#common/ui/page/page.ts';
 import { useAppLocalizations, type AppLocalizations } from '#l10n/index.ts';
 import type { JournalEntryBreathWorkType } from '../../model/journal_entry_breath_work_type.ts';

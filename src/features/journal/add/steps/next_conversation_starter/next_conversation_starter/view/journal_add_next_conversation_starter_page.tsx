@@ -2,7 +2,7 @@ import type { JournalEntryTypeValue } from '@qx/models_repository';
 import { BlocProvider, useBloc, useBlocSelector } from '@qx/platform/bloc/react';
 import type { ReactNode } from 'react';
 import { TextArea, TextField } from 'react-aria-components';
-import { MarkdownText } from '#common/ui/components/markdown_text.tsx';
+import { MarkdownText } from '#common/ui/components/text/markdown_text.tsx';
 import { PlatformPage, type Page } from '#common/ui/page/page.ts';
 import { useAppLocalizations, type AppLocalizations } from '#l10n/index.ts';
 import { JournalAddStepContent, JournalAddStepFooter } from '../../../../frame/index.ts';

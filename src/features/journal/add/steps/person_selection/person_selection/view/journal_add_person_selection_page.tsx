@@ -1,8 +1,8 @@
 import { useBloc, useBlocSelector } from '@qx/platform/bloc/react';
 import { useDialogHost, useIsMounted, ZephiDialog, ZephiPrimaryButton, ZephiTextButton } from '@qx/zephi_ui';
 import type { ReactNode } from 'react';
-import { FooterBlurred } from '#common/ui/components/footer_blurred.tsx';
-import { PersonListSliver, PersonListSliverMode } from '#common/ui/components/person_list/index.ts';
+import { FooterBlurred } from '#common/ui/components/layout/footer_blurred.tsx';
+import { PersonListSliver, PersonListSliverMode } from '#common/ui/components/people/person_list/index.ts';
 import { NoAnimationPage, type Page } from '#common/ui/page/page.ts';
 import { useAppLocalizations } from '#l10n/index.ts';
 import {

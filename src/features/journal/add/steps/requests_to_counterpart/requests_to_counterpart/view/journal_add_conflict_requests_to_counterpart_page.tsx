@@ -1,7 +1,7 @@
 import { useBloc } from '@qx/platform/bloc/react';
 import type { ReactNode } from 'react';
-import { MarkdownText } from '#common/ui/components/markdown_text.tsx';
-import { RequestToCounterpartEditWidget } from '#common/ui/components/request_to_counterpart_edit_widget.tsx';
+import { MarkdownText } from '#common/ui/components/text/markdown_text.tsx';
+import { RequestToCounterpartEditWidget } from '#common/ui/components/editors/request_to_counterpart_edit_widget.tsx';
 import type { Page } from '#common/ui/page/page.ts';
 import { useAppLocalizations } from '#l10n/index.ts';
 import { JournalAddStepPage } from '../../../../frame/index.ts';

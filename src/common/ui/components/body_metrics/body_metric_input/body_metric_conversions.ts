@@ -1,0 +1,84 @@
+import type { Locale } from '@qx/benchkit';
+import { toStringWithDecimalLocalized } from '../../../../extensions/double_extension.ts';
+import { UnitUtil } from '../../../../util/unit_util.ts';
+
+export type BodyMetric = 'height' | 'weight' | 'hipCircumference' | 'waistCircumference';
+
+/** Wheel positions of one value: whole part and tenth, or feet and inches. */
+export interface WheelPositions {
+  readonly first: number;
+  readonly second: number;
+}
+
+export const bodyMetricDefaults: Readonly<Record<BodyMetric, number>> = {
+  height: 1600,
+  weight: 70000,
+  hipCircumference: 1000,
+  waistCircumference: 1000,
+};
+
+const roundHalfAwayFromZero = (x: number) => Math.sign(x) * Math.round(Math.abs(x));
+
+function splitTenths(x: number): WheelPositions {
+  const whole = Math.floor(x);
+  const digit = roundHalfAwayFromZero((x - whole) * 10);
+  return digit === 10 ? { first: whole + 1, second: 0 } : { first: whole, second: digit };
+}
+
+/** The unit system of a locale: imperial for the United States, Liberia and Myanmar. */
+export const usesMetric = (locale: Locale) => UnitUtil.displayWeightInMetricForLocale(locale);
+
+/** The stored value (mm or g) as wheel positions of the unit system. */
+export function toWheelPositions(metric: BodyMetric, metric_: boolean, value: number): WheelPositions {
+  switch (metric) {
+    case 'height': {
+      if (metric_) return splitTenths((value * 0.001) / 0.01);
+      const feetValue = (value * 0.001) / 0.01 / 2.54 / 12;
+      const feet = Math.floor(feetValue);
+      const inches = roundHalfAwayFromZero((feetValue - feet) * 12);
+      return inches === 12 ? { first: feet + 1, second: 0 } : { first: feet, second: inches };
+    }
+    case 'weight':
+      return splitTenths(metric_ ? value / 1000 : value / 1000 / 0.45359237);
+    case 'hipCircumference':
+    case 'waistCircumference':
+      return splitTenths(metric_ ? (value * 0.001) / 0.01 : (value * 0.001) / 0.01 / 2.54);
+  }
+}
+
+/** Wheel positions back to the stored value. */
+export function fromWheelPositions(metric: BodyMetric, metric_: boolean, { first, second }: WheelPositions): number {
+  const decimal = first + second * 0.1;
+  switch (metric) {
+    case 'height':
+      return metric_ ? first * 10 + second : roundHalfAwayFromZero((first * 12 + second) * 25.4);
+    case 'weight':
+      return metric_ ? Math.round(decimal * 1000) : Math.trunc(decimal * 0.45359237 * 1000);
+    case 'hipCircumference':
+    case 'waistCircumference':
+      return metric_ ? Math.round(decimal * 10) : Math.trunc(decimal * 25.4);
+  }
+}
+
+/** The text a field shows for a stored value in the app's language. */
+export function bodyMetricText(
+  metric: BodyMetric,
+  locale: Locale,
+  formattingLocale: string,
+  value: number | undefined,
+): string {
+  if (value === undefined) return '';
+  const metric_ = usesMetric(locale);
+  if (metric === 'height') {
+    if (metric_) return `${toStringWithDecimalLocalized((value * 0.001) / 0.01, formattingLocale)} cm`.trim();
+    const { first, second } = toWheelPositions('height', false, value);
+    return `${first}'${second}"`;
+  }
+  const localized =
+    metric === 'weight'
+      ? UnitUtil.weightLocalized(locale, value)
+      : metric === 'hipCircumference'
+        ? UnitUtil.hipCircumferenceLocalized(locale, value)
+        : UnitUtil.waistCircumferenceLocalized(locale, value);
+  return `${localized.value} ${localized.unit}`.trim();
+}

@@ -1,0 +1,17 @@
+import { useZephiColors } from '@qx/zephi_ui';
+import type { ReactNode } from 'react';
+import '../shared/basic_components.css';
+import { CircleButtonEdit } from './circle_button_edit.tsx';
+
+/** The edit button on the secondary surface; its icon keeps its own colours in the light theme. */
+export function CircleButtonEditSecondary(props: { readonly onTap?: () => void; readonly label?: string }): ReactNode {
+  const colors = useZephiColors();
+  return (
+    <CircleButtonEdit
+      onTap={props.onTap}
+      backgroundColor={colors.surfaceSecondary}
+      iconColor={colors.iconOnSurfaceSecondary}
+      label={props.label}
+    />
+  );
+}

@@ -1,0 +1,82 @@
+import { mkdirSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import type { Page } from 'playwright-core';
+import type { ViteDevServer } from 'vite';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { launchChromium, type ChromiumSession } from '../../../../../../packages/platform/test_harness/chromium.ts';
+import { startViteServer } from '../../../../../../packages/platform/test_harness/vite_server.ts';
+
+const axeSource = createRequire(import.meta.url).resolve('axe-core/axe.min.js');
+
+let server: ViteDevServer;
+let baseUrl: string;
+let browser: ChromiumSession;
+beforeAll(async () => {
+  ({ server, baseUrl } = await startViteServer(
+    fileURLToPath(new URL('./test_support/page/vite.config.ts', import.meta.url)),
+  ));
+  browser = await launchChromium('qx-adherence-', {
+    viewport: { width: 390, height: 844 },
+    locale: 'en-GB',
+    hasTouch: true,
+  });
+}, 60_000);
+afterAll(async () => {
+  await browser?.close();
+  await server?.close();
+});
+
+async function axeViolations(page: Page): Promise<string[]> {
+  await page.addScriptTag({ path: axeSource });
+  return page.evaluate(async () => {
+    type Result = { violations: { id: string; nodes: { target: string[] }[] }[] };
+    const axe = (window as unknown as { axe: { run: (c: unknown, o: unknown) => Promise<Result> } }).axe;
+    const result = await axe.run(document, { resultTypes: ['violations'] });
+    return result.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
+  });
+}
+
+describe('the habit adherence chart on a real encrypted database', () => {
+  it('shows the habit days, takes a mark made through the repository without a reload, and passes axe', async () => {
+    const page = await browser.context.newPage();
+    await page.goto(baseUrl);
+    await page.waitForFunction(() => 'qxAdherence' in window);
+    await page.evaluate(() => window.qxAdherence.start(40));
+
+    const days = page.getByRole('group', { name: /\d{4}$/ });
+    await days.first().waitFor({ timeout: 20_000 });
+    const scroller = page.getByTestId('simple-chart-scroller');
+    // the chart builds only the columns near the view: the loaded days show in its width
+    const columnWidth = (await days.first().boundingBox())!.width;
+    const columns = () => scroller.evaluate((el, w) => Math.floor((el.scrollWidth - 32) / w), columnWidth);
+    expect(await columns()).toBe(31);
+    const yesterday = days.nth(1);
+    await expect.poll(() => yesterday.getByRole('button').getAttribute('aria-label')).toBe('7:30 AM: Not recorded');
+
+    // the newest day sits at the right edge of the strip
+    const strip = (await scroller.boundingBox())!;
+    const today = (await days.first().boundingBox())!;
+    expect(Math.abs(today.x + today.width - (strip.x + strip.width))).toBeLessThan(24);
+
+    await page.evaluate(() => window.qxAdherence.markDone(1));
+    await expect.poll(() => yesterday.getByRole('button').getAttribute('aria-label')).toBe('7:30 AM: Done');
+
+    // a tap records through the chart's own state machine
+    await days.first().getByRole('button').tap();
+    await expect.poll(() => days.first().getByRole('button').getAttribute('aria-label')).toBe('7:30 AM: Done');
+
+    expect(await axeViolations(page)).toEqual([]);
+    const shots = process.env.SCREENSHOTS_DIR;
+    if (shots) {
+      mkdirSync(shots, { recursive: true });
+      await page.screenshot({ path: join(shots, 'habit-adherence-chart-390x844.png') });
+    }
+
+    // scrolling to the oldest end loads the older days
+    await scroller.evaluate((el) => el.scrollTo({ left: 0 }));
+    await expect.poll(columns, { timeout: 15_000 }).toBe(41);
+    await page.close();
+  }, 90_000);
+});

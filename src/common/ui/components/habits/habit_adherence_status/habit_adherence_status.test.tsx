@@ -1,0 +1,80 @@
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { Date } from '@qx/benchkit';
+import { HabitAdherence, HabitGoalScheduleDueInterval } from '@qx/models_repository';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { loadAppLocalizations, type Language } from '#l10n/index.ts';
+import { AppTestFrame } from '../../test_support/app_test_frame.tsx';
+import { HabitAdherenceStatus } from './habit_adherence_status.tsx';
+
+afterEach(cleanup);
+
+const ids = {
+  habitId: 1,
+  habitGoalId: 2,
+  habitGoalScheduleId: 3,
+  habitGoalScheduleFrequencyId: 4,
+  dueInterval: HabitGoalScheduleDueInterval.day({ date: Date.yearMonthDay(2025, 3, 12) }),
+};
+
+async function renderAmount(language: Language, amount: number | undefined) {
+  const l10n = await loadAppLocalizations(language);
+  const onChanged = vi.fn();
+  render(
+    <AppTestFrame l10n={l10n}>
+      <HabitAdherenceStatus adherence={HabitAdherence.number({ ...ids, amount })} label="Water" onChanged={onChanged} />
+    </AppTestFrame>,
+  );
+  await act(async () => fireEvent.click(screen.getByRole('button', { name: /^Water/ })));
+  const field = await screen.findByRole('textbox');
+  return { l10n, onChanged, field };
+}
+
+const reported = (onChanged: ReturnType<typeof vi.fn>) =>
+  onChanged.mock.calls.map(([a]) => (a as Extract<HabitAdherence, { kind: 'number' }>).amount);
+
+describe('HabitAdherenceStatus', () => {
+  it.each([
+    ['de', '1,5', 1.5],
+    ['en', '1.5', 1.5],
+    ['es', '12,25x', 12.25],
+  ] as const)('in %s reads the typed %j as %s', async (language, typed, value) => {
+    const { l10n, onChanged, field } = await renderAmount(language, undefined);
+    fireEvent.change(field, { target: { value: typed } });
+    await act(async () =>
+      fireEvent.click(screen.getByRole('button', { name: l10n.habit_goal_achieved_amount_input_dialog_save_button })),
+    );
+    expect(reported(onChanged)).toEqual([value]);
+  });
+
+  it('starts the German field from "2,5" and saving without an edit reports the same amount', async () => {
+    const { l10n, onChanged, field } = await renderAmount('de', 2.5);
+    expect((field as HTMLInputElement).value).toBe('2,5');
+    await act(async () =>
+      fireEvent.click(screen.getByRole('button', { name: l10n.habit_goal_achieved_amount_input_dialog_save_button })),
+    );
+    expect(reported(onChanged)).toEqual([2.5]);
+  });
+
+  it('clears the amount and reports none through the close button', async () => {
+    const { l10n, onChanged, field } = await renderAmount('en', 3);
+    await act(async () =>
+      fireEvent.click(screen.getByRole('button', { name: l10n.habit_goal_achieved_amount_input_dialog_clear_button })),
+    );
+    expect((field as HTMLInputElement).value).toBe('');
+    const close = document.querySelector<HTMLElement>('.zephi-dialog-close-button');
+    await act(async () => fireEvent.click(close!));
+    expect(reported(onChanged)).toEqual([undefined]);
+  });
+
+  it('reports the next state of a check mark', async () => {
+    const l10n = await loadAppLocalizations('en');
+    const onChanged = vi.fn();
+    render(
+      <AppTestFrame l10n={l10n}>
+        <HabitAdherenceStatus adherence={HabitAdherence.boolean({ ...ids })} label="Read" onChanged={onChanged} />
+      </AppTestFrame>,
+    );
+    fireEvent.click(screen.getByRole('button', { name: `Read: ${l10n.habit_adherence_status_not_recorded}` }));
+    expect(onChanged).toHaveBeenCalledExactlyOnceWith(HabitAdherence.boolean({ ...ids, isCompleted: true }));
+  });
+});

@@ -1,0 +1,93 @@
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import type { HabitGoalDefinitionUnitType } from '@qx/models_repository';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { loadAppLocalizations } from '#l10n/index.ts';
+import { AppTestFrame } from '../../../test_support/app_test_frame.tsx';
+import { HabitGoalDefinitionConfigurator } from './habit_goal_definition_configurator.tsx';
+import { filterGoalAmountText, goalAmountOf } from './habit_goal_amount_text.ts';
+
+afterEach(cleanup);
+
+async function show(
+  options: { language?: 'en' | 'de'; unitType?: HabitGoalDefinitionUnitType; custom?: string; value?: number } = {},
+) {
+  const l10n = await loadAppLocalizations(options.language ?? 'en');
+  const callbacks = {
+    onConditionChanged: vi.fn(),
+    onUnitTypeChanged: vi.fn(),
+    onUnitTypeCustomChanged: vi.fn(),
+    onUnitValueChanged: vi.fn(),
+  };
+  render(
+    <AppTestFrame l10n={l10n}>
+      <HabitGoalDefinitionConfigurator
+        {...callbacks}
+        initialUnitType={options.unitType}
+        initialUnitTypeCustom={options.custom}
+        initialUnitValue={options.value}
+      />
+    </AppTestFrame>,
+  );
+  const amount = screen.getByRole('textbox', { name: l10n.habit_goal_definition_unit_value_textfield_label });
+  const type = (text: string) => act(async () => fireEvent.change(amount, { target: { value: text } }));
+  return { ...callbacks, l10n, amount: amount as HTMLInputElement, type };
+}
+
+describe('the amount of a number goal', () => {
+  it.each([
+    ['12.34567', '12.3456', 12.3456],
+    ['1,5', '1,5', 1.5],
+    ['7x', '7', 7],
+    ['x7', '', undefined],
+    ['5.', '5.', 5],
+    ['.5', '.5', 0.5],
+    ['-3', '', undefined],
+  ])('keeps %s as "%s", read as %s', (typed, kept, value) => {
+    expect(filterGoalAmountText(typed)).toBe(kept);
+    expect(goalAmountOf(kept)).toEqual({ value });
+  });
+
+  it('posts nothing for a lone separator', () => {
+    expect(goalAmountOf('.')).toBeUndefined();
+    expect(goalAmountOf(',')).toBeUndefined();
+  });
+});
+
+describe('HabitGoalDefinitionConfigurator', () => {
+  it('reports typed amounts, none for an emptied field, and keeps the last one over a lone point', async () => {
+    const { type, amount, onUnitValueChanged } = await show();
+    await type('12.34567');
+    expect(amount.value).toBe('12.3456');
+    await type('');
+    await type('.');
+    expect(onUnitValueChanged.mock.calls).toEqual([[12.3456], [undefined]]);
+  });
+
+  it('reads an amount typed with a German comma', async () => {
+    const { type, onUnitValueChanged } = await show({ language: 'de' });
+    await type('1,5');
+    expect(onUnitValueChanged).toHaveBeenLastCalledWith(1.5);
+  });
+
+  it.each([
+    ['en', 1234.5, '1234.5'],
+    ['de', 1.25, '1,25'],
+  ] as const)('writes the initial amount in the %s notation, readable when edited', async (language, value, text) => {
+    const { amount, type, onUnitValueChanged } = await show({ language, value });
+    expect(amount.value).toBe(text);
+    await type(`${text}1`);
+    expect(onUnitValueChanged).toHaveBeenLastCalledWith(Number(`${text.replace(',', '.')}1`));
+  });
+
+  it('shows the unit hint without a unit, and the custom field with its name for a custom unit', async () => {
+    const { l10n } = await show();
+    expect(screen.getByText(l10n.habit_goal_definition_unit_type_dropdown_hint, { selector: 'span' })).toBeTruthy();
+    expect(screen.queryByRole('textbox', { name: l10n.habit_goal_definition_unit_type_custom_label })).toBeNull();
+    cleanup();
+    const custom = await show({ unitType: 'custom', custom: 'Laps' });
+    const field = screen.getByRole('textbox', { name: custom.l10n.habit_goal_definition_unit_type_custom_label });
+    expect((field as HTMLInputElement).value).toBe('Laps');
+    await act(async () => fireEvent.change(field, { target: { value: 'Laps ' } }));
+    expect(custom.onUnitTypeCustomChanged.mock.calls).toEqual([['Laps ']]);
+  });
+});

@@ -1,0 +1,42 @@
+import { AddIcon, ZephiTextButton } from '@qx/zephi_ui';
+import { useId, useState, type ReactNode } from 'react';
+import { useAppLocalizations } from '#l10n/index.ts';
+import { AdaptiveSwitch } from '../../../inputs/adaptive_switch.tsx';
+
+/** One kind of reminder: open while the kind is switched on, with its reminders and an add button. */
+export function HabitNotificationCard(props: {
+  readonly title: string;
+  readonly onEnabledChanged: (isEnabled: boolean) => void;
+  readonly isEnabled: boolean;
+  readonly onAddSelected: () => void;
+  readonly content: ReactNode;
+}): ReactNode {
+  const l10n = useAppLocalizations();
+  const [isExpanded, setIsExpanded] = useState(props.isEnabled);
+  const contentId = useId();
+  const toggle = (value: boolean) => {
+    props.onEnabledChanged(value);
+    setIsExpanded(value);
+  };
+  return (
+    <section className="qx-hns-card" aria-label={props.title}>
+      <div className="qx-hns-card-heading">
+        <AdaptiveSwitch value={isExpanded} onChanged={toggle}>
+          <span className="zephi-m-title-medium">{props.title}</span>
+        </AdaptiveSwitch>
+      </div>
+      {isExpanded && (
+        <div id={contentId} className="qx-hns-card-body">
+          {props.content}
+          <div className="qx-hns-card-add">
+            <ZephiTextButton
+              label={l10n.habit_notification_settings_add_button}
+              icon={<AddIcon size={20} color="#3f5290" />}
+              onPressed={props.onAddSelected}
+            />
+          </div>
+        </div>
+      )}
+    </section>
+  );
+}

@@ -1,0 +1,39 @@
+import type { SimpleTime } from '@qx/models_repository';
+import { ZephiCloseButton } from '@qx/zephi_ui';
+import type { ReactNode } from 'react';
+import { useAppLocalizations } from '#l10n/index.ts';
+import { CircleButtonAdd } from '../../../buttons/circle_button_add.tsx';
+import { TimePicker } from '../../../pickers/date_time_picker/time_picker.tsx';
+
+/** The due times of one day or of all days; the last remaining time cannot be deleted. */
+export function HabitScheduleDueTimesListItem(props: {
+  readonly dueTimes: readonly SimpleTime[];
+  readonly onDueTimeChanged: (args: { index: number; updatedDueTime: SimpleTime }) => void;
+  readonly onAddSelected: () => void;
+  readonly onDeleteSelected: (args: { index: number }) => void;
+  /** Names the times for a screen reader when several days have their own. */
+  readonly label?: string;
+}): ReactNode {
+  const l10n = useAppLocalizations();
+  const deletable = props.dueTimes.length >= 2;
+  return (
+    <div className="qx-hsc-due-times" role="group" aria-label={props.label}>
+      <span className="zephi-m-title-medium">{l10n.habit_schedule_time_frame_list_time_time_label}</span>
+      <div className="qx-hsc-due-times-column">
+        {props.dueTimes.map((dueTime, index) => (
+          <div className="qx-hsc-due-time" key={index}>
+            <TimePicker
+              time={dueTime}
+              className="zephi-m-title-large"
+              onChanged={(time) => {
+                if (time !== undefined) props.onDueTimeChanged({ index, updatedDueTime: time });
+              }}
+            />
+            {deletable && <ZephiCloseButton onPressed={() => props.onDeleteSelected({ index })} />}
+          </div>
+        ))}
+        <CircleButtonAdd onTap={props.onAddSelected} />
+      </div>
+    </div>
+  );
+}

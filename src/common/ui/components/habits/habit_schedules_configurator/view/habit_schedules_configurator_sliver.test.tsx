@@ -1,0 +1,158 @@
+import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
+import { MonthDay } from '@qx/benchkit';
+import { SimpleTime, type HabitGoal, type HabitGoalScheduleContainer } from '@qx/models_repository';
+import { DateTime, FixedClock } from '@qx/platform/date_time';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { loadAppLocalizations, type AppLocalizations } from '#l10n/index.ts';
+import type { HabitGoalScheduleType } from '#common/model/habit_goal_schedule_type.ts';
+import { AppTestFrame } from '../../../test_support/app_test_frame.tsx';
+import { daily, day, goal, monthDays, timesPerWeek, weekdays } from '../test_support/habit_schedule_fixtures.ts';
+import { HabitSchedulesConfiguratorSliver } from './habit_schedules_configurator_sliver.tsx';
+
+afterEach(cleanup);
+
+const clock = new FixedClock(DateTime.local(2025, 3, 5, 9));
+
+async function show(
+  scheduleType: HabitGoalScheduleType,
+  scheduleContainer: HabitGoalScheduleContainer,
+  options: { language?: 'en' | 'de' | 'es'; start?: string; others?: HabitGoal[] } = {},
+) {
+  const l10n = await loadAppLocalizations(options.language ?? 'en');
+  const onScheduleContainerChanged = vi.fn();
+  const onGoalStartDateChanged = vi.fn();
+  render(
+    <AppTestFrame l10n={l10n}>
+      <HabitSchedulesConfiguratorSliver
+        scheduleType={scheduleType}
+        scheduleContainer={scheduleContainer}
+        goalStartDate={day(options.start ?? '2025-03-05')}
+        otherExistingGoals={options.others ?? []}
+        onScheduleContainerChanged={onScheduleContainerChanged}
+        onGoalStartDateChanged={onGoalStartDateChanged}
+        clock={clock}
+      />
+    </AppTestFrame>,
+  );
+  return { onScheduleContainerChanged, onGoalStartDateChanged, l10n };
+}
+
+let en: AppLocalizations;
+const times = (container: HabitGoalScheduleContainer) =>
+  container.schedulesInDueOrder[0]!.frequencies.map((f) => f.dueTime);
+const at = (...texts: string[]) => texts.map((t) => SimpleTime.parse(t));
+
+const press = (element: Element) => act(async () => fireEvent.click(element));
+const switchNamed = (name: string) => screen.getByRole('switch', { name });
+const closeButtons = () => screen.queryAllByRole('button', { name: 'Close' });
+
+describe('HabitSchedulesConfiguratorSliver', () => {
+  beforeAll(async () => {
+    en = await loadAppLocalizations('en');
+  });
+
+  it('shows a daily goal as the time-specific switch, its times and the every-day switch only', async () => {
+    await show('daily', weekdays({ monday: ['08:00'], tuesday: ['08:00'] }));
+    expect(screen.getByRole('button', { name: '8:00 AM' })).toBeTruthy();
+    expect(screen.queryByRole('radiogroup')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Monday' })).toBeNull();
+    expect((switchNamed(en.habit_schedule_picker_time_specific_label) as HTMLInputElement).checked).toBe(true);
+    expect((switchNamed('Every day') as HTMLInputElement).checked).toBe(true);
+    expect(screen.getByText(en.habit_schedule_time_frame_list_time_time_label)).toBeTruthy();
+  });
+
+  it.each([
+    [1, 'time'],
+    [3, 'times'],
+  ])('counts %i per week with the word "%s" after it', async (count, word) => {
+    await show('weekly', timesPerWeek(count));
+    expect(screen.getByRole('button', { name: `${word}: ${count}` })).toBeTruthy();
+    expect(screen.getByText(word, { selector: 'span' })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Monday' })).toBeNull();
+  });
+
+  it('offers the weekday picker for specific weekdays and reports a tapped day', async () => {
+    const { onScheduleContainerChanged } = await show('weekly', weekdays({ monday: [undefined] }));
+    expect(screen.getByRole('button', { name: 'Monday' }).getAttribute('aria-pressed')).toBe('true');
+    await press(screen.getByRole('button', { name: 'Thursday' }));
+    const reported = onScheduleContainerChanged.mock.lastCall![0] as HabitGoalScheduleContainer;
+    expect(reported.schedulesInDueOrder.map((s) => (s.kind === 'dayOfWeek' ? s.weekday : ''))).toEqual([
+      'monday',
+      'thursday',
+    ]);
+  });
+
+  it('hides the due times and the customize button while time specific is off, and with one weekday', async () => {
+    await show('weekly', weekdays({ monday: [undefined], friday: [undefined] }));
+    expect(screen.queryByText(en.habit_schedule_time_frame_list_time_time_label)).toBeNull();
+    expect(screen.queryByRole('button', { name: en.habit_schedule_configurator_mode_customize_button })).toBeNull();
+    cleanup();
+    await show('weekly', weekdays({ monday: ['08:00'] }));
+    expect(screen.getByText(en.habit_schedule_time_frame_list_time_time_label)).toBeTruthy();
+    expect(screen.queryByRole('button', { name: en.habit_schedule_configurator_mode_customize_button })).toBeNull();
+  });
+
+  it('lists each day with its own times in customize mode, titled by weekday name', async () => {
+    await show('weekly', weekdays({ monday: ['08:00'], thursday: ['18:00'] }));
+    const headers = screen.getAllByRole('heading', { level: 3 }).map((h) => h.textContent);
+    expect(headers).toEqual(['Monday', 'Thursday']);
+    const thursday = screen.getByRole('group', { name: 'Thursday' });
+    expect(within(thursday).getByRole('button', { name: '6:00 PM' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: en.habit_schedule_configurator_mode_uniform_button })).toBeTruthy();
+  });
+
+  it.each(['en', 'de', 'es'] as const)('titles the last day of the month the same in %s', async (language) => {
+    await show(
+      'monthly',
+      monthDays([
+        [MonthDay.standard({ day: 3 }), ['08:00']],
+        [MonthDay.last(), ['20:00']],
+      ]),
+      {
+        language,
+      },
+    );
+    const headers = screen.getAllByRole('heading', { level: 3 }).map((h) => h.textContent);
+    expect(headers).toEqual(['3', 'Last day of month']);
+  });
+
+  it('lets a due time be deleted only while there are two, and reports the deletion for all days', async () => {
+    await show('daily', daily(['08:00']));
+    expect(closeButtons()).toHaveLength(0);
+    cleanup();
+    const { onScheduleContainerChanged } = await show('daily', daily(['08:00', '12:00']));
+    expect(closeButtons()).toHaveLength(2);
+    await press(closeButtons()[0]!);
+    expect(times(onScheduleContainerChanged.mock.lastCall![0])).toEqual(at('12:00'));
+    expect(closeButtons()).toHaveLength(0);
+  });
+
+  it('adds a due time at noon with the round add button', async () => {
+    const { onScheduleContainerChanged } = await show('daily', daily(['08:00']));
+    await press(screen.getByRole('button', { name: 'Add' }));
+    expect(times(onScheduleContainerChanged.mock.lastCall![0])).toEqual(at('08:00', '12:00'));
+  });
+
+  it('shows every 2 days and the start date once the every-day switch is turned off', async () => {
+    const { onScheduleContainerChanged, onGoalStartDateChanged } = await show('daily', daily([undefined]));
+    expect(screen.queryByRole('textbox')).toBeNull();
+    await press(switchNamed('Every day'));
+    expect(screen.getByRole('button', { name: 'Every … days: 2' })).toBeTruthy();
+    const starting = en.habit_schedule_configurator_repeating_label_starting;
+    expect((screen.getByRole('textbox', { name: starting }) as HTMLInputElement).value).toBe('Wed, Mar 5, 2025');
+    expect(onScheduleContainerChanged).toHaveBeenCalledTimes(1);
+    expect(onGoalStartDateChanged).not.toHaveBeenCalled();
+  });
+
+  it('shows an overlapping start date in red and a start inside an open goal as the replacement note', async () => {
+    const open = goal(daily([undefined]), '2025-03-01');
+    await show('daily', daily([undefined], 2), { start: '2025-03-01', others: [open] });
+    expect(screen.getByRole('alert').textContent).toBe('Start date overlaps with the time period of another goal.');
+    cleanup();
+    await show('daily', daily([undefined], 2), { start: '2025-03-10', others: [open] });
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(
+      screen.getByText('This new goal will replace the existing goal one day before the start date.'),
+    ).toBeTruthy();
+  });
+});

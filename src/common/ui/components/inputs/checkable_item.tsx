@@ -1,0 +1,26 @@
+import { useId, type ReactNode } from 'react';
+import '../shared/basic_components.css';
+import { AdaptiveCheckbox } from './adaptive_checkbox.tsx';
+
+export function CheckableItem(props: {
+  readonly children: ReactNode;
+  readonly checked: boolean;
+  readonly onChanged?: (checked: boolean) => void;
+  /** The box's name; without it the box is named by the item's own text. */
+  readonly label?: string;
+}): ReactNode {
+  const childrenId = useId();
+  return (
+    <div className="qx-checkable">
+      <div id={childrenId} style={{ flex: '1 1 auto', minWidth: 0 }}>
+        {props.children}
+      </div>
+      <AdaptiveCheckbox
+        checked={props.checked}
+        onChanged={props.onChanged}
+        label={props.label}
+        labelledBy={props.label === undefined ? childrenId : undefined}
+      />
+    </div>
+  );
+}

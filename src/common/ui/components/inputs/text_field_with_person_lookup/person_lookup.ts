@@ -1,0 +1,130 @@
+import { peopleInText, sortByNameAsc, sortByNameLengthDesc, type Person } from '@qx/models_repository';
+import { Annotation } from '../annotated_text_field/annotation.ts';
+import { foldText } from '../../pickers/symptoms_picker/model/search_text_folding.ts';
+
+export type PersonLookupSuggestion =
+  { readonly kind: 'person'; readonly person: Person } | { readonly kind: 'addPerson' };
+
+export interface PersonLookupPromptDetails {
+  readonly suggestions: readonly PersonLookupSuggestion[];
+  readonly lookupSymbolIndex: number;
+  readonly lookupEndIndex: number;
+  readonly lookupText: string;
+}
+
+export const mentionSymbolStyle = { color: '#767676' } as const;
+export const mentionNameStyle = { color: '#1565c0' } as const;
+
+export function maxNameLength(people: readonly Person[]): number {
+  return people.reduce((max, p) => Math.max(max, p.name.length), 0);
+}
+
+const fold = (text: string) => foldText(text).folded;
+
+/** The rows of the list for what was typed after "@": prefix matches, then other matches, then "Add Person". */
+export function suggestionsForText(lookupText: string, people: readonly Person[]): PersonLookupSuggestion[] {
+  if (lookupText.includes('\n')) return [];
+  if (lookupText.length > 1 && lookupText.trim() === '') return [];
+  const lettersOnly = /^\p{Letter}+$/u.test(lookupText);
+  if (lettersOnly && lookupText.length > maxNameLength(people)) return [{ kind: 'addPerson' }];
+  const key = fold(lookupText);
+  const sorted = sortByNameAsc([...people]);
+  const starting = sorted.filter((p) => fold(p.name).startsWith(key));
+  const containing = sorted.filter((p) => !starting.some((s) => s.equals(p)) && fold(p.name).includes(key));
+  const list: PersonLookupSuggestion[] = [...starting, ...containing].map((person) => ({ kind: 'person', person }));
+  if (list.length > 0 || lettersOnly || lookupText.length === 0) list.push({ kind: 'addPerson' });
+  return list;
+}
+
+/** The lookup open at a collapsed caret: the last "@" before it (or right after it) and what follows. */
+export function personLookupPromptDetails(
+  text: string,
+  selectionStart: number,
+  selectionEnd: number,
+  people: readonly Person[],
+): PersonLookupPromptDetails | undefined {
+  const c = selectionStart;
+  if (selectionStart !== selectionEnd || text.length === 0 || c < 1 || c > text.length) return undefined;
+  const head = c < text.length && text[c] === '@' ? text.slice(0, c + 1) : text.slice(0, c);
+  const k = head.lastIndexOf('@');
+  if (k < 0) return undefined;
+  const lookupText = head.slice(k + 1);
+  return {
+    suggestions: suggestionsForText(lookupText, people),
+    lookupSymbolIndex: k,
+    lookupEndIndex: head.length - 1,
+    lookupText,
+  };
+}
+
+/** The mentions of the tagged people as annotations, one person per mention (the longest name that fits). */
+export function annotationsForText(
+  selectedPeople: Iterable<Person>,
+  text: string,
+): { annotations: Annotation[]; people: Person[] } {
+  const longestAt = new Map<number, { person: Person; nameEnd: number }>();
+  for (const mention of peopleInText(selectedPeople, text)) {
+    const found = longestAt.get(mention.nameStart);
+    if (found === undefined || mention.nameEnd > found.nameEnd) {
+      longestAt.set(mention.nameStart, { person: mention.person, nameEnd: mention.nameEnd });
+    }
+  }
+  const annotations: Annotation[] = [];
+  const people: Person[] = [];
+  for (const start of [...longestAt.keys()].sort((a, b) => a - b)) {
+    const { person, nameEnd } = longestAt.get(start)!;
+    annotations.push(new Annotation({ start: start - 1, end: start }, mentionSymbolStyle));
+    annotations.push(new Annotation({ start, end: nameEnd }, mentionNameStyle));
+    if (!people.some((p) => p.equals(person))) people.push(person);
+  }
+  return { annotations, people };
+}
+
+/** The text after picking `person` for the open lookup, the people then tagged and where the caret goes. */
+export function pickPerson(
+  text: string,
+  details: PersonLookupPromptDetails,
+  person: Person,
+  selectedPeople: Iterable<Person>,
+): { text: string; taggedPeople: Person[]; caret: number } {
+  const head = text.slice(0, details.lookupSymbolIndex + 1) + person.name + ' ';
+  const taggedPeople = sortByNameLengthDesc([...selectedPeople]);
+  if (!taggedPeople.some((p) => p.equals(person))) taggedPeople.push(person);
+  return { text: head + text.slice(details.lookupEndIndex + 1), taggedPeople, caret: head.length };
+}
+
+/**
+ * Tagged people whom the people list now knows by another name: the database renamed their
+ * whole mentions, and the field follows with the same text and the person under the new name.
+ */
+export function renamedTaggedPeople(selectedPeople: Iterable<Person>, people: readonly Person[]): Map<Person, Person> {
+  const renamed = new Map<Person, Person>();
+  for (const tagged of selectedPeople) {
+    const current = people.find((p) => p.id === tagged.id);
+    if (current !== undefined && current.name !== tagged.name) renamed.set(tagged, current);
+  }
+  return renamed;
+}
+
+const wordCharacter = /[\p{L}\p{N}_]/u;
+
+/** `text` with the whole mentions of each renamed person spelled with the new name. */
+export function renameMentionsInText(
+  text: string,
+  selectedPeople: Iterable<Person>,
+  renamed: ReadonlyMap<Person, Person>,
+): string {
+  const { annotations, people } = annotationsForText(selectedPeople, text);
+  void people;
+  let result = text;
+  // from the end, so earlier offsets stay valid
+  for (let i = annotations.length - 1; i >= 1; i -= 2) {
+    const { start, end } = annotations[i]!.range;
+    const name = text.slice(start, end);
+    const entry = [...renamed.entries()].find(([old]) => old.name === name);
+    if (entry === undefined) continue;
+    if (end < text.length && wordCharacter.test(String.fromCodePoint(text.codePointAt(end)!))) continue;
+    result = result.slice(0, start) + entry[1].name + result.slice(end);
+  }
+  return result;
+}

@@ -1,0 +1,42 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import {
+  startReflectionPage,
+  type ReflectionPage,
+} from '../../test_support/reflection_page/reflection_page_browser.ts';
+
+let harness: ReflectionPage;
+beforeAll(async () => {
+  harness = await startReflectionPage();
+});
+afterAll(async () => {
+  await harness?.close();
+});
+
+describe('person lookup in Chromium', () => {
+  it.each([
+    ['keyboard', true],
+    ['pointer', false],
+  ])('offers a person for "@jur" without diacritics and inserts the full name (%s)', async (_, byKeyboard) => {
+    const page = await harness.open('mention', { people: ['Jürgen Müller', 'Anna Schmidt'] });
+    const field = page.getByRole('textbox', { name: 'Describe the situation' });
+    await field.focus();
+    await page.keyboard.type('Lunch with @jur');
+    const option = page.getByRole('button', { name: 'Jürgen Müller' });
+    await option.waitFor();
+    expect(await page.getByRole('button', { name: 'Anna Schmidt' }).count()).toBe(0);
+    await harness.screenshot(page, 'person-lookup-open');
+    expect(await harness.axe(page)).toEqual([]);
+    if (byKeyboard) {
+      await option.focus();
+      await page.keyboard.press('Enter');
+    } else {
+      await option.click();
+    }
+    await expect.poll(() => field.inputValue()).toBe('Lunch with @Jürgen Müller ');
+    expect(await page.evaluate(() => window.qxReflection.events.at(-1))).toBe('text Jürgen Müller');
+    // the mention is drawn in the field
+    expect(await page.locator('.qx-annotated-field-backdrop span').allTextContents()).toContain('Jürgen Müller');
+    await harness.screenshot(page, 'person-lookup-mention');
+    await harness.done(page);
+  });
+});

@@ -1,0 +1,114 @@
+import { Duration } from '@qx/platform/date_time';
+import { useDialogHost } from '@qx/zephi_ui';
+import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { useAppLocalizations } from '#l10n/index.ts';
+import { getSleepDurationFormatted } from '../../../../extensions/duration_extension.ts';
+import {
+  HoursScrollWheel,
+  MinutesScrollWheel,
+} from '../../body_metrics/body_metric_input/scroll_wheels/scroll_wheels.tsx';
+import { CustomPicker, WheelLabel } from '../../pickers/custom_picker/custom_picker.tsx';
+import { CustomAdaptiveScrollWheelController } from '../../pickers/custom_picker/custom_adaptive_scroll_wheel_controller.ts';
+import { uiText } from '../../text/ui_text.ts';
+import './time_duration_input.css';
+
+/** Lets an outer view (a whole card) open the dialog of the field attached to it. */
+export class HoursMinutesFieldController {
+  callback: (() => void) | undefined;
+  showPicker(): void {
+    this.callback?.();
+  }
+}
+
+/** Wheel positions of a duration: whole hours (0 to 23) and the minutes beyond them (0 to 59). */
+export function hoursMinutesIndexes(duration: Duration): { hours: number; minutes: number } {
+  const hours = Math.trunc(duration.inHours);
+  return {
+    hours: Math.min(23, Math.max(0, hours)),
+    minutes: Math.min(59, Math.max(0, Math.trunc(duration.inMinutes) - 60 * hours)),
+  };
+}
+
+const makeControllers = (value: Duration | undefined, fallback: Duration) => {
+  const { hours, minutes } = hoursMinutesIndexes(value ?? fallback);
+  return {
+    hours: new CustomAdaptiveScrollWheelController(hours),
+    minutes: new CustomAdaptiveScrollWheelController(minutes),
+  };
+};
+
+export interface HoursMinutesFieldProps {
+  readonly value: Duration | undefined;
+  readonly defaultValue: Duration;
+  readonly onChanged: (duration: Duration) => void;
+  readonly locale: string;
+  readonly style?: CSSProperties;
+  readonly className?: string;
+  readonly controller?: HoursMinutesFieldController;
+  readonly label: string;
+}
+
+/** A duration as text ("--" without one); tapping opens an hours and a minutes wheel. */
+export function HoursMinutesField(props: HoursMinutesFieldProps): ReactNode {
+  const l10n = useAppLocalizations();
+  const host = useDialogHost();
+  const [duration, setDuration] = useState(props.value);
+  const controllers = useRef(makeControllers(props.value, props.defaultValue));
+  const previousInput = useRef(props.value);
+  const durationRef = useRef(duration);
+  durationRef.current = duration;
+  if (!equalDurations(props.value, previousInput.current)) {
+    // the parent pushes a new value unless it is the one this field reported
+    if (!equalDurations(props.value, durationRef.current)) {
+      controllers.current = makeControllers(props.value, props.defaultValue);
+      setDuration(props.value);
+    }
+    previousInput.current = props.value;
+  }
+  const showPicker = async () => {
+    const c = controllers.current;
+    const confirmed = await CustomPicker.showMaterialPicker(
+      host,
+      uiText(l10n, 'dialog_generic_cancel_button'),
+      <>
+        <HoursScrollWheel controller={c.hours} label={uiText(l10n, 'hours_minutes_field_picker_hour_abbreviation')} />
+        <WheelLabel text={uiText(l10n, 'hours_minutes_field_picker_hour_abbreviation')} muted />
+        <MinutesScrollWheel
+          controller={c.minutes}
+          label={uiText(l10n, 'hours_minutes_field_picker_minute_abbreviation')}
+        />
+        <WheelLabel text={uiText(l10n, 'hours_minutes_field_picker_minute_abbreviation')} muted />
+      </>,
+      props.label,
+    );
+    if (confirmed !== true) return;
+    const next = new Duration({ seconds: c.hours.value * 3600 + c.minutes.value * 60 });
+    setDuration(next);
+    props.onChanged(next);
+  };
+  const showRef = useRef(showPicker);
+  showRef.current = showPicker;
+  useEffect(() => {
+    const controller = props.controller;
+    if (controller === undefined) return;
+    controller.callback = () => void showRef.current();
+    return () => {
+      controller.callback = undefined;
+    };
+  }, [props.controller]);
+  return (
+    <button
+      type="button"
+      className={`qx-hours-minutes ${props.className ?? 'zephi-m-title-medium'}`}
+      style={props.style}
+      aria-label={`${props.label}: ${duration === undefined ? '--' : getSleepDurationFormatted(duration, props.locale)}`}
+      onClick={() => void showPicker()}
+    >
+      {duration === undefined ? '--' : getSleepDurationFormatted(duration, props.locale)}
+    </button>
+  );
+}
+
+function equalDurations(a: Duration | undefined, b: Duration | undefined): boolean {
+  return a === b || (a !== undefined && b !== undefined && a.inMicroseconds === b.inMicroseconds);
+}

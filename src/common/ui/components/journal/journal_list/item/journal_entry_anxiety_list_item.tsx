@@ -1,0 +1,46 @@
+import type { JournalEntryComprehensive } from '@qx/models_repository';
+import { BlocProvider, useBlocSelector, useRepository } from '@qx/platform/bloc/react';
+import type { ReactNode } from 'react';
+import { userDataRepositoryKey } from '#common/ui/repository_keys.ts';
+import { LoadingWidget } from '../../../feedback/loading_widget.tsx';
+import {
+  JournalEntryAnxietyListItemBloc,
+  journalEntryAnxietyListItemBlocKey,
+} from './bloc/journal_entry_anxiety_list_item_bloc.ts';
+import { JournalEntryCard } from './journal_entry_card.tsx';
+import { JournalIcon } from './journal_icon.tsx';
+
+export function JournalEntryAnxietyListItem(props: {
+  readonly journalEntryComprehensive: JournalEntryComprehensive;
+  readonly onTap?: () => void;
+}): ReactNode {
+  const repository = useRepository(userDataRepositoryKey);
+  return (
+    <BlocProvider
+      blocKey={journalEntryAnxietyListItemBlocKey}
+      create={() => new JournalEntryAnxietyListItemBloc(props.journalEntryComprehensive, repository)}
+    >
+      <JournalEntryAnxietyListItemContent onTap={props.onTap} />
+    </BlocProvider>
+  );
+}
+
+function JournalEntryAnxietyListItemContent(props: { readonly onTap?: () => void }): ReactNode {
+  const state = useBlocSelector(journalEntryAnxietyListItemBlocKey, (s) => s);
+  return (
+    <JournalEntryCard onTap={props.onTap} leading={<JournalIcon name="anxious" size={40} />}>
+      {state.kind === 'loading' ? (
+        <LoadingWidget centered />
+      ) : (
+        state.bulletPoints.map((line, i) => (
+          <span key={i} className="qx-journal-bullet">
+            <span className="zephi-m-headline-small" aria-hidden="true">
+              •
+            </span>
+            <span className="zephi-m-body-large">{line}</span>
+          </span>
+        ))
+      )}
+    </JournalEntryCard>
+  );
+}

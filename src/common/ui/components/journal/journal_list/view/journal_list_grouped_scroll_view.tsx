@@ -1,0 +1,40 @@
+import type { DateTime } from '@qx/platform/date_time';
+import type { JournalEntry } from '@qx/models_repository';
+import type { ReactNode } from 'react';
+import { useAppLocalizations } from '#l10n/index.ts';
+import { SafeAreaCustomScrollView } from '#common/ui/components/layout/scrolling/safe_area_custom_scroll_view.tsx';
+import { JournalListGroupedDayJournalEntriesContainer } from './journal_list_grouped_day_journal_entries_container.tsx';
+import { JournalListGroupedSliver } from './journal_list_grouped_sliver.tsx';
+
+/** The whole journal as one scrolling page: a title and the timeline of every entry. */
+export function JournalListGroupedScrollView(props: {
+  readonly title: string;
+  readonly onJournalEntryTap?: (journalEntry: JournalEntry) => void;
+  readonly onDaySelected?: (dateTime: DateTime) => void;
+  readonly logDebug?: (line: string) => void;
+}): ReactNode {
+  const l10n = useAppLocalizations();
+  return (
+    <SafeAreaCustomScrollView
+      label={props.title}
+      hasStickyHeaderSlivers
+      slivers={
+        <section aria-label={props.title} className="qx-journal-list-page">
+          <h2 className="zephi-m-headline-medium qx-journal-list-page-title">{props.title}</h2>
+          <JournalListGroupedSliver
+            emptyText={l10n.journal_list_empty_text}
+            onDaySelected={props.onDaySelected}
+            logDebug={props.logDebug}
+            journalEntriesContainerBuilder={(entries, leadingWidth) => (
+              <JournalListGroupedDayJournalEntriesContainer
+                journalEntryComprehensiveList={entries}
+                leadingWidth={leadingWidth}
+                onJournalEntryTap={props.onJournalEntryTap}
+              />
+            )}
+          />
+        </section>
+      }
+    />
+  );
+}

@@ -1,0 +1,194 @@
+import { ZephiRoundedButton } from '@qx/zephi_ui';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { Button } from 'react-aria-components';
+import { useAppLocalizations } from '#l10n/index.ts';
+import { FlexibleText } from '../../../text/flexible_text.tsx';
+import { KeepScreenAwake } from '../../keep_screen_awake.ts';
+import { uiText } from '../../../text/ui_text.ts';
+import { PauseIcon } from '../pause_icon.tsx';
+import { formatRecorderTime, type AudioRecorder, type RecordState, type Stopwatch } from './audio_recorder.ts';
+import '../audio_player.css';
+
+/** Shown when the microphone was refused; the catalogue text once it exists. */
+const permissionKey = 'audio_recorder_microphone_permission_denied_text';
+const permissionFallback = 'Recording needs the microphone. Allow it in your browser settings and try again.';
+
+/**
+ * Records a voice note into `filePath`: start, pause, resume, finish. It mirrors the recorder's own
+ * state, pauses when the page is hidden, keeps the screen on while recording, and leaves a running
+ * recording paused (never stopped) when it goes away.
+ */
+export function AudioRecorderView(props: {
+  readonly audioRecorder: AudioRecorder;
+  readonly durationStopwatch: Stopwatch;
+  readonly filePath: string;
+  readonly onRecordingFinished: (path: string) => void;
+}): ReactNode {
+  const l10n = useAppLocalizations();
+  const { audioRecorder: recorder, durationStopwatch: stopwatch } = props;
+  const [display, setDisplay] = useState<RecordState>('stopped');
+  const [refused, setRefused] = useState(false);
+  const [, tick] = useState(0);
+  const timer = useRef<ReturnType<typeof setInterval> | undefined>(undefined);
+  const awake = useRef(new KeepScreenAwake());
+  const displayRef = useRef(display);
+  displayRef.current = display;
+  const latest = useRef(props);
+  latest.current = props;
+
+  const startTimer = () => {
+    clearInterval(timer.current);
+    timer.current = setInterval(() => {
+      void awake.current.enable();
+      tick((n) => n + 1);
+    }, 500);
+  };
+  const pause = async () => {
+    clearInterval(timer.current);
+    stopwatch.stop();
+    await awake.current.disable();
+    if (await recorder.isRecording()) await recorder.pause();
+  };
+
+  useEffect(() => {
+    const subscription = recorder.stateStream.subscribe((state) => {
+      setDisplay(state);
+      if (state !== 'recording') void awake.current.disable();
+    });
+    void (async () => {
+      if ((await recorder.isPaused()) && stopwatch.elapsedMilliseconds !== 0) setDisplay('paused');
+      else if ((await recorder.isRecording()) && stopwatch.elapsedMilliseconds !== 0) setDisplay('recording');
+      else setDisplay('stopped');
+    })();
+    const onVisibility = () => {
+      if (document.visibilityState !== 'visible') void pause();
+    };
+    document.addEventListener('visibilitychange', onVisibility);
+    window.addEventListener('pagehide', onVisibility);
+    return () => {
+      subscription.unsubscribe();
+      document.removeEventListener('visibilitychange', onVisibility);
+      window.removeEventListener('pagehide', onVisibility);
+      clearInterval(timer.current);
+      if (displayRef.current === 'recording') {
+        stopwatch.stop();
+        void recorder.pause();
+      }
+      void awake.current.disable();
+    };
+  }, [recorder, stopwatch]);
+
+  const start = async () => {
+    try {
+      if (!(await recorder.hasPermission())) {
+        setRefused(true);
+        return;
+      }
+      setRefused(false);
+      await recorder.start(latest.current.filePath);
+      // a start is a new recording: time of an earlier one on a reused stopwatch does not count
+      stopwatch.reset();
+      stopwatch.start();
+      startTimer();
+    } catch {
+      // the view stays as it was
+    }
+  };
+  const resume = async () => {
+    startTimer();
+    stopwatch.start();
+    await recorder.resume();
+  };
+  const finish = async () => {
+    clearInterval(timer.current);
+    stopwatch.stop();
+    await awake.current.disable();
+    const path = await recorder.stop();
+    if (path !== undefined) latest.current.onRecordingFinished(path);
+  };
+
+  const startText = uiText(l10n, 'audio_recorder_start_recording_text');
+  const recordButton = (
+    <Button
+      className="qx-record-button"
+      aria-label={
+        display === 'paused' ? `${startText} (${formatRecorderTime(stopwatch.elapsedMilliseconds)})` : startText
+      }
+      onPress={() => void (display === 'paused' ? resume() : start())}
+    >
+      <svg width="84" height="84" viewBox="0 0 84 84" aria-hidden="true">
+        <circle cx="42" cy="42" r="42" fill="#d9d9d9" />
+        <circle cx="42" cy="42" r="32" fill="#eb5757" />
+      </svg>
+    </Button>
+  );
+  const pauseButton = (
+    <Button className="qx-record-button" aria-label="Pause" onPress={() => void pause()}>
+      <span
+        style={{
+          width: 84,
+          height: 84,
+          borderRadius: '50%',
+          background: '#d9d9d9',
+          display: 'inline-flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
+        <PauseIcon size={48} color="#6e6e6e" />
+      </span>
+    </Button>
+  );
+  const note = (
+    <FlexibleText
+      text={uiText(l10n, 'audio_recorder_info_only_device_microphone_available_text')}
+      className="zephi-m-body-medium"
+      textAlign="center"
+      style={{ color: '#6e6e6e' }}
+    />
+  );
+  const finishButton = ZephiRoundedButton.bordered({
+    label: uiText(l10n, 'audio_recorder_finished_recording_button'),
+    onPressed: () => void finish(),
+    useIntrinsicWidth: true,
+  });
+  const time = (
+    <span className="qx-recorder-time" role="timer" aria-live="off">
+      {formatRecorderTime(stopwatch.elapsedMilliseconds)}
+    </span>
+  );
+  const permissionText = uiText(l10n, permissionKey);
+  return (
+    <div className="qx-recorder">
+      {display === 'stopped' && (
+        <>
+          <button type="button" className="qx-recorder-start" onClick={() => void start()}>
+            {startText}
+          </button>
+          {recordButton}
+          {refused && (
+            <p role="alert" className="zephi-m-body-medium" style={{ margin: 0, color: '#b3261e' }}>
+              {permissionText === permissionKey ? permissionFallback : permissionText}
+            </p>
+          )}
+          {note}
+        </>
+      )}
+      {display === 'recording' && (
+        <>
+          {time}
+          {pauseButton}
+          {finishButton}
+        </>
+      )}
+      {display === 'paused' && (
+        <>
+          {time}
+          {recordButton}
+          {note}
+          {finishButton}
+        </>
+      )}
+    </div>
+  );
+}

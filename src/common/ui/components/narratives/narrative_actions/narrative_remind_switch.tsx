@@ -1,0 +1,17 @@
+import type { ReactNode } from 'react';
+import { useAppLocalizations } from '#l10n/index.ts';
+import { SwitchInfoListTile } from '../../inputs/switch_info_list_tile.tsx';
+import { type NarrativeSwitchProps } from './narrative_switch_props.ts';
+
+/** Whether the app reminds the user of the narrative now and then. */
+export function NarrativeRemindSwitch(props: NarrativeSwitchProps): ReactNode {
+  const l10n = useAppLocalizations();
+  return (
+    <SwitchInfoListTile
+      {...props}
+      title={l10n.narrative_remind_switch_label}
+      infoTitle={l10n.narrative_remind_switch_info_alert_title}
+      infoMessage={l10n.narrative_remind_switch_info_alert_text}
+    />
+  );
+}

@@ -1,0 +1,85 @@
+import { DateTime } from '@qx/platform/date_time';
+import { CloseIcon } from '@qx/zephi_ui';
+import { useRef, type CSSProperties, type ReactNode } from 'react';
+import { Button } from 'react-aria-components';
+import { formatDateTime } from '../../../../util/date_time_format.ts';
+import { yMMMEd } from './date_picker_formats.ts';
+import { pickerDialogs, systemNow, usePickerHost, ymd } from './picker_host.ts';
+import { pickerTexts } from './picker_texts.ts';
+import './date_time_picker.css';
+
+/** 31 December of the year nine years after now: day 0 of January ten years on. */
+export function defaultMaximumDate(now: DateTime): DateTime {
+  return DateTime.local(now.year + 10, 1, 0);
+}
+
+function PickerFieldFrame(props: { label?: string; children: ReactNode }): ReactNode {
+  return (
+    <label className="qx-picker-field-wrap">
+      {props.label !== undefined && <span className="zephi-m-body-small">{props.label}</span>}
+      {props.children}
+    </label>
+  );
+}
+
+/** A read-only field with a date; tapping opens the platform's date picker; optional clear icon. */
+export function DatePickerField(props: {
+  readonly onChanged: (value: DateTime | undefined) => void;
+  readonly value?: DateTime;
+  readonly maximumDate?: DateTime;
+  readonly labelText?: string;
+  readonly hintText?: string;
+  readonly textAlign?: CSSProperties['textAlign'];
+  readonly showClearButton?: boolean;
+  readonly now?: () => DateTime;
+}): ReactNode {
+  const { l10n, host, platform } = usePickerHost();
+  const now = props.now ?? systemNow;
+  const maximum = useRef<DateTime | undefined>(undefined);
+  const text = props.value === undefined ? '' : formatDateTime(props.value, l10n.localeName, yMMMEd);
+  const open = async () => {
+    maximum.current ??= props.maximumDate ?? defaultMaximumDate(now());
+    const start = props.value ?? now();
+    const { showDatePicker } = await pickerDialogs();
+    const picked = await showDatePicker(host, platform, {
+      initial: ymd(start),
+      min: { year: 1900, month: 1, day: 1 },
+      max: ymd(maximum.current),
+      language: l10n.localeName,
+      texts: pickerTexts(l10n),
+      onWheelChanged: (v) => props.onChanged(DateTime.local(v.year, v.month, v.day)),
+    });
+    if (picked !== undefined) props.onChanged(DateTime.local(picked.year, picked.month, picked.day));
+  };
+  return (
+    <PickerFieldFrame label={props.labelText}>
+      <input
+        className="qx-picker-field"
+        readOnly
+        value={text}
+        placeholder={props.hintText}
+        aria-label={props.labelText === undefined ? props.hintText : undefined}
+        aria-haspopup="dialog"
+        style={{ textAlign: props.textAlign }}
+        onClick={() => void open()}
+        onKeyDown={(e) => {
+          if (e.key === 'Enter' || e.key === ' ') {
+            e.preventDefault();
+            void open();
+          }
+        }}
+      />
+      {props.showClearButton && text !== '' && (
+        <span className="qx-picker-clear">
+          <Button
+            className="zephi-icon-button"
+            aria-label={pickerTexts(l10n).cancel}
+            onPress={() => props.onChanged(undefined)}
+          >
+            <CloseIcon color="#1d242e" size={20} />
+          </Button>
+        </span>
+      )}
+    </PickerFieldFrame>
+  );
+}

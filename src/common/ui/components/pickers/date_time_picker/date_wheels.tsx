@@ -1,0 +1,81 @@
+import { useMemo, type ReactNode } from 'react';
+import { CustomAdaptiveScrollWheel } from '../custom_picker/custom_adaptive_scroll_wheel.tsx';
+import { CustomAdaptiveScrollWheelController } from '../custom_picker/custom_adaptive_scroll_wheel_controller.ts';
+import { intlLocaleFor } from '../../../../util/intl_locale.ts';
+
+export interface YearMonthDay {
+  readonly year: number;
+  readonly month: number;
+  readonly day?: number;
+}
+
+const daysInMonth = (year: number, month: number) => new globalThis.Date(Date.UTC(year, month, 0)).getUTCDate();
+
+/** Clamps a date into [min, max] (by year, month, day). */
+export function clampYmd(
+  value: Required<YearMonthDay>,
+  min: Required<YearMonthDay>,
+  max: Required<YearMonthDay>,
+): Required<YearMonthDay> {
+  const key = (v: Required<YearMonthDay>) => v.year * 10000 + v.month * 100 + v.day;
+  if (key(value) < key(min)) return min;
+  if (key(value) > key(max)) return max;
+  return value;
+}
+
+/** Month (and day) and year wheels, Cupertino style; every turn reports the new date at once. */
+export function DateWheels(props: {
+  readonly initial: YearMonthDay;
+  readonly firstYear: number;
+  readonly lastYear: number;
+  readonly withDay: boolean;
+  readonly language: string;
+  readonly labels: { readonly day: string; readonly month: string; readonly year: string };
+  readonly onChanged: (value: Required<YearMonthDay>) => void;
+}): ReactNode {
+  const controllers = useMemo(
+    () => ({
+      day: new CustomAdaptiveScrollWheelController((props.initial.day ?? 1) - 1),
+      month: new CustomAdaptiveScrollWheelController(props.initial.month - 1),
+      year: new CustomAdaptiveScrollWheelController(props.initial.year - props.firstYear),
+    }),
+    [],
+  );
+  const monthNames = useMemo(() => {
+    const format = new Intl.DateTimeFormat(intlLocaleFor(props.language), { month: 'long', timeZone: 'UTC' });
+    return Array.from({ length: 12 }, (_, i) => format.format(new globalThis.Date(Date.UTC(2000, i, 1))));
+  }, [props.language]);
+  const report = () => {
+    const year = props.firstYear + controllers.year.value;
+    const month = controllers.month.value + 1;
+    const day = Math.min(controllers.day.value + 1, daysInMonth(year, month));
+    props.onChanged({ year, month, day: props.withDay ? day : 1 });
+  };
+  return (
+    <div className="qx-date-wheels">
+      {props.withDay && (
+        <CustomAdaptiveScrollWheel
+          controller={controllers.day}
+          itemCount={31}
+          label={props.labels.day}
+          valueText={(i) => String(i + 1)}
+          onSelectedItemChanged={report}
+        />
+      )}
+      <CustomAdaptiveScrollWheel
+        controller={controllers.month}
+        itemCount={12}
+        label={props.labels.month}
+        valueText={(i) => monthNames[i]}
+        onSelectedItemChanged={report}
+      />
+      <CustomAdaptiveScrollWheel
+        controller={controllers.year}
+        itemCount={props.lastYear - props.firstYear + 1}
+        label={props.labels.year}
+        valueText={(i) => String(props.firstYear + i)}
+        onSelectedItemChanged={report}
+      />
+    </div>
+  );
+}

@@ -1,0 +1,255 @@
+import { CalendarDate, Time } from '@internationalized/date';
+import {
+  isCupertino,
+  ZephiAdaptiveAction,
+  ZephiAdaptiveAlert,
+  type DialogHostApi,
+  type TargetPlatform,
+} from '@qx/zephi_ui';
+import { useState, type ReactNode } from 'react';
+import {
+  Calendar,
+  CalendarCell,
+  CalendarGrid,
+  DateInput,
+  DateSegment,
+  Heading,
+  I18nProvider,
+  TimeField,
+  Button as AriaButton,
+} from 'react-aria-components';
+import { intlLocaleFor } from '../../../../util/intl_locale.ts';
+import { DateWheels, type YearMonthDay } from './date_wheels.tsx';
+import { TimeWheels } from './time_wheels.tsx';
+import './date_time_picker.css';
+
+type Ymd = Required<YearMonthDay>;
+
+export interface PickerTexts {
+  readonly cancel: string;
+  readonly ok: string;
+  readonly labels: {
+    readonly day: string;
+    readonly month: string;
+    readonly year: string;
+    readonly hour: string;
+    readonly minute: string;
+  };
+}
+
+/** The cancel and OK buttons of a picker dialog. */
+function CancelOkActions(props: { texts: PickerTexts; onCancel: () => void; onOk: () => void }): ReactNode {
+  return (
+    <>
+      <ZephiAdaptiveAction label={props.texts.cancel} onPressed={props.onCancel} />
+      <ZephiAdaptiveAction label={props.texts.ok} onPressed={props.onOk} />
+    </>
+  );
+}
+
+function MaterialDateDialog(props: {
+  initial: Ymd;
+  min: Ymd;
+  max: Ymd;
+  language: string;
+  texts: PickerTexts;
+  close: (v?: Ymd) => void;
+}): ReactNode {
+  const [value, setValue] = useState(new CalendarDate(props.initial.year, props.initial.month, props.initial.day));
+  return (
+    <ZephiAdaptiveAlert
+      content={
+        <I18nProvider locale={intlLocaleFor(props.language)}>
+          <Calendar
+            className="qx-calendar"
+            aria-label={props.texts.labels.day}
+            value={value}
+            onChange={setValue}
+            minValue={new CalendarDate(props.min.year, props.min.month, props.min.day)}
+            maxValue={new CalendarDate(props.max.year, props.max.month, props.max.day)}
+            autoFocus
+          >
+            <header className="qx-calendar-header">
+              <AriaButton slot="previous" className="qx-calendar-nav" aria-label="‹">
+                ‹
+              </AriaButton>
+              <Heading className="qx-calendar-heading" />
+              <AriaButton slot="next" className="qx-calendar-nav" aria-label="›">
+                ›
+              </AriaButton>
+            </header>
+            <CalendarGrid className="qx-calendar-grid">
+              {(date) => <CalendarCell date={date} className="qx-calendar-cell" />}
+            </CalendarGrid>
+          </Calendar>
+        </I18nProvider>
+      }
+      actions={
+        <CancelOkActions
+          texts={props.texts}
+          onCancel={() => props.close()}
+          onOk={() => props.close({ year: value.year, month: value.month, day: value.day })}
+        />
+      }
+    />
+  );
+}
+
+function WheelSheet(props: { children: ReactNode; onDone: () => void; doneLabel: string }): ReactNode {
+  return (
+    <div className="qx-wheel-sheet">
+      <div className="qx-wheel-sheet-bar">
+        <ZephiAdaptiveAction label={props.doneLabel} onPressed={props.onDone} isDefault />
+      </div>
+      {props.children}
+    </div>
+  );
+}
+
+/**
+ * Asks for a date: a calendar dialog that answers the chosen day, or on Apple platforms a wheel
+ * sheet that reports every turn through `onWheelChanged` and answers nothing.
+ */
+export function showDatePicker(
+  host: DialogHostApi,
+  platform: TargetPlatform,
+  options: {
+    initial: Ymd;
+    min: Ymd;
+    max: Ymd;
+    language: string;
+    texts: PickerTexts;
+    withDay?: boolean;
+    onWheelChanged: (v: Ymd) => void;
+  },
+): Promise<Ymd | undefined> {
+  const withDay = options.withDay ?? true;
+  if (isCupertino(platform)) {
+    return host
+      .show<Ymd>(
+        (close) => (
+          <WheelSheet onDone={() => close()} doneLabel={options.texts.ok}>
+            <DateWheels
+              initial={options.initial}
+              firstYear={options.min.year}
+              lastYear={options.max.year}
+              withDay={withDay}
+              language={options.language}
+              labels={options.texts.labels}
+              onChanged={options.onWheelChanged}
+            />
+          </WheelSheet>
+        ),
+        { placement: 'bottom', label: options.texts.labels.day },
+      )
+      .then(() => undefined);
+  }
+  if (!withDay) {
+    // months have no calendar grid: the same wheels, confirmed by OK
+    let picked: Ymd = options.initial;
+    return host.show<Ymd>(
+      (close) => (
+        <ZephiAdaptiveAlert
+          content={
+            <DateWheels
+              initial={options.initial}
+              firstYear={options.min.year}
+              lastYear={options.max.year}
+              withDay={false}
+              language={options.language}
+              labels={options.texts.labels}
+              onChanged={(v) => (picked = v)}
+            />
+          }
+          actions={
+            <>
+              <ZephiAdaptiveAction label={options.texts.cancel.toLocaleUpperCase()} onPressed={() => close()} />
+              <ZephiAdaptiveAction label={options.texts.ok.toLocaleUpperCase()} onPressed={() => close(picked)} />
+            </>
+          }
+        />
+      ),
+      { label: options.texts.labels.month },
+    );
+  }
+  return host.show<Ymd>(
+    (close) => (
+      <MaterialDateDialog
+        initial={options.initial}
+        min={options.min}
+        max={options.max}
+        language={options.language}
+        texts={options.texts}
+        close={close}
+      />
+    ),
+    {
+      label: options.texts.labels.day,
+    },
+  );
+}
+
+function MaterialTimeDialog(props: {
+  initial: { hour: number; minute: number };
+  language: string;
+  texts: PickerTexts;
+  close: (v?: { hour: number; minute: number }) => void;
+}): ReactNode {
+  const [value, setValue] = useState<Time | null>(new Time(props.initial.hour, props.initial.minute));
+  return (
+    <ZephiAdaptiveAlert
+      content={
+        <I18nProvider locale={intlLocaleFor(props.language)}>
+          <TimeField
+            className="qx-time-field"
+            aria-label={props.texts.labels.hour}
+            value={value}
+            onChange={setValue}
+            autoFocus
+          >
+            <DateInput className="qx-time-input">
+              {(segment) => <DateSegment segment={segment} className="qx-time-segment" />}
+            </DateInput>
+          </TimeField>
+        </I18nProvider>
+      }
+      actions={
+        <CancelOkActions
+          texts={props.texts}
+          onCancel={() => props.close()}
+          onOk={() => props.close(value === null ? undefined : { hour: value.hour, minute: value.minute })}
+        />
+      }
+    />
+  );
+}
+
+/**
+ * Asks for a time of day: a time dialog answering the chosen time, or on Apple platforms a wheel
+ * popup answering the last turned time when it closes (the start when untouched).
+ */
+export function showTimePicker(
+  host: DialogHostApi,
+  platform: TargetPlatform,
+  options: { initial: { hour: number; minute: number }; hadTime: boolean; language: string; texts: PickerTexts },
+): Promise<{ hour: number; minute: number } | undefined> {
+  if (isCupertino(platform)) {
+    let picked: { hour: number; minute: number } | undefined = options.hadTime ? options.initial : undefined;
+    return host
+      .show<undefined>(
+        (close) => (
+          <WheelSheet onDone={() => close()} doneLabel={options.texts.ok}>
+            <TimeWheels initial={options.initial} labels={options.texts.labels} onChanged={(v) => (picked = v)} />
+          </WheelSheet>
+        ),
+        { placement: 'bottom', label: options.texts.labels.hour },
+      )
+      .then(() => picked);
+  }
+  return host.show(
+    (close) => (
+      <MaterialTimeDialog initial={options.initial} language={options.language} texts={options.texts} close={close} />
+    ),
+    { label: options.texts.labels.hour },
+  );
+}

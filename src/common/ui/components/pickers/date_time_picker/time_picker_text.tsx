@@ -1,0 +1,77 @@
+import { SimpleTime } from '@qx/models_repository';
+import { DateTime } from '@qx/platform/date_time';
+import { useIsMounted } from '@qx/zephi_ui';
+import { useEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
+import { Button } from 'react-aria-components';
+import { formatDateTime, hourMinuteSkeleton } from '../../../../util/date_time_format.ts';
+import { pickerDialogs, systemNow, usePickerHost } from './picker_host.ts';
+import { pickerTexts } from './picker_texts.ts';
+import { TimePickerController } from './time_picker_controller.ts';
+import './date_time_picker.css';
+
+export function TimePickerText(props: {
+  readonly controller?: TimePickerController;
+  readonly onChanged?: (time: SimpleTime | undefined) => void;
+  readonly time?: SimpleTime;
+  readonly format?: Intl.DateTimeFormatOptions;
+  readonly placeholder?: string;
+  readonly className?: string;
+  readonly now?: () => DateTime;
+}): ReactNode {
+  const { l10n, host, platform } = usePickerHost();
+  const isMounted = useIsMounted();
+  const own = useRef<TimePickerController | undefined>(undefined);
+  if (props.controller === undefined) own.current ??= new TimePickerController(props.time);
+  const controller = props.controller ?? own.current!;
+  // without an outside controller the view's time is the source
+  if (props.controller === undefined && own.current !== undefined) own.current.time = props.time;
+  const time = useSyncExternalStore(
+    (onChange) => controller.addListener(onChange),
+    () => controller.time,
+  );
+  const now = props.now ?? systemNow;
+  const open = async () => {
+    const current = now();
+    const { showTimePicker } = await pickerDialogs();
+    const picked = await showTimePicker(host, platform, {
+      initial:
+        time === undefined ? { hour: current.hour, minute: current.minute } : { hour: time.hour, minute: time.minute },
+      hadTime: time !== undefined,
+      language: l10n.localeName,
+      texts: pickerTexts(l10n),
+    });
+    if (!isMounted()) return;
+    if (picked === undefined) {
+      if (!isCupertinoPlatform(platform)) return;
+      props.onChanged?.(undefined);
+      return;
+    }
+    const next = new SimpleTime({ hour: picked.hour, minute: picked.minute });
+    controller.time = next;
+    props.onChanged?.(next);
+  };
+  const openRef = useRef(open);
+  openRef.current = open;
+  useEffect(() => {
+    controller.showPickerCallback = () => void openRef.current();
+    return () => {
+      controller.showPickerCallback = undefined;
+    };
+  }, [controller]);
+  const today = now();
+  const text =
+    time === undefined
+      ? (props.placeholder ?? '')
+      : formatDateTime(
+          DateTime.local(today.year, today.month, today.day, time.hour, time.minute),
+          l10n.localeName,
+          props.format ?? hourMinuteSkeleton,
+        );
+  return (
+    <Button className={`qx-picker-text ${props.className ?? 'zephi-m-title-medium'}`} onPress={() => void open()}>
+      {text}
+    </Button>
+  );
+}
+
+const isCupertinoPlatform = (p: string) => p === 'iOS' || p === 'macOS';

@@ -1,0 +1,52 @@
+import { maybeAdd } from '@qx/platform/bloc';
+import { useBloc, useBlocSelector } from '@qx/platform/bloc/react';
+import { getEmotionsWithIds } from '@qx/models_repository';
+import { ZephiDialogCloseButton } from '@qx/zephi_ui';
+import { useMemo, type ReactNode } from 'react';
+import { useAppLocalizations } from '#l10n/index.ts';
+import { EmotionColorUtil } from '#common/util/emotion_color_util.ts';
+import { EmotionChip } from '../../../emotions/emotion_chip.tsx';
+import { EmotionsPickerBaseEvent } from '../bloc/emotions_picker_base_event.ts';
+import { emotionsPickerBaseBlocKey } from '../bloc/emotions_picker_base_bloc_key.ts';
+
+/** The selected emotions as chips; deleting one deselects it and leaves the dialog open. */
+export function SelectedEmotionsDialog(props: { readonly onClose: () => void }): ReactNode {
+  const l10n = useAppLocalizations();
+  const bloc = useBloc(emotionsPickerBaseBlocKey);
+  const state = useBlocSelector(emotionsPickerBaseBlocKey, (s) => s);
+  const hierarchy = state.kind === 'input' ? state.emotionHierarchy : undefined;
+  const colors = useMemo(() => (hierarchy === undefined ? undefined : new EmotionColorUtil(hierarchy)), [hierarchy]);
+  const emotions =
+    state.kind === 'input' ? [...getEmotionsWithIds(state.emotionIdToEmotionMap, state.selectedEmotionIds)] : [];
+  return (
+    <div className="qx-emotions-dialog" data-inset="selected">
+      <div className="qx-emotions-dialog-close">
+        <ZephiDialogCloseButton onPressed={props.onClose} padding={{ top: 12, right: 12, bottom: 0, left: 12 }} />
+      </div>
+      <div className="qx-emotions-dialog-body">
+        {state.kind === 'input' &&
+          colors !== undefined &&
+          (emotions.length > 0 ? (
+            <ul className="qx-emotions-dialog-chips" aria-label={l10n.emotions_picker_selected_emotions_button_label}>
+              {emotions.map((emotion) => (
+                <li key={emotion.id}>
+                  <EmotionChip
+                    emotion={emotion}
+                    emotionColorUtil={colors}
+                    deleteLabel={l10n.design_system_delete_button}
+                    onDelete={() =>
+                      maybeAdd(bloc, EmotionsPickerBaseEvent.deleteEmotionSelected({ emotionId: emotion.id }))
+                    }
+                  />
+                </li>
+              ))}
+            </ul>
+          ) : (
+            <p className="qx-emotions-dialog-empty zephi-m-title-medium" role="status">
+              {l10n.emotions_picker_selected_emotions_empty_label}
+            </p>
+          ))}
+      </div>
+    </div>
+  );
+}

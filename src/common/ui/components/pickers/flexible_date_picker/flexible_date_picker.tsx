@@ -1,0 +1,359 @@
+import { ApproximateDateEdit, FlexibleDate, type ApproximateDateType } from '@qx/models_repository';
+import { deepEquals } from '@qx/platform/value';
+import { DateTime } from '@qx/platform/date_time';
+import { useRepository } from '@qx/platform/bloc/react';
+import { useDialogHost, ZephiRoundedButton } from '@qx/zephi_ui';
+import { useRef, useState, type ReactNode } from 'react';
+import { useAppLocalizations, type AppLocalizations } from '#l10n/index.ts';
+import { userDataRepositoryKey } from '../../../repository_keys.ts';
+import { formatDateTime } from '../../../../util/date_time_format.ts';
+import { DatePickerField } from '../date_time_picker/date_picker_field.tsx';
+import { MonthYearPickerField } from '../date_time_picker/month_year_picker_field.tsx';
+import { FlexibleText } from '../../text/flexible_text.tsx';
+import { uiText, uiTextWith } from '../../text/ui_text.ts';
+import { showUserDateOfBirthDialog } from '../../dialogs/user_date_of_birth_dialog/show_user_date_of_birth_dialog.tsx';
+import {
+  firstDayOfMonth,
+  getDateRangeForAgeRange,
+  getMiddleDateBetween,
+  lastDayOfMonth,
+} from './flexible_date_range.ts';
+import './flexible_date_picker.css';
+import { ApproximateDateTypeDropdown, kindKey } from './approximate_date_type_dropdown.tsx';
+
+type Answer = 'yes' | 'no' | 'unanswered';
+
+interface Inputs {
+  answer: Answer;
+  kind: ApproximateDateType;
+  age1?: number;
+  age2?: number;
+  month1?: DateTime;
+  month2?: DateTime;
+  exactDate?: DateTime;
+  dateOfBirth?: DateTime;
+}
+
+const yMMM: Intl.DateTimeFormatOptions = { year: 'numeric', month: 'short' };
+
+function initialInputs(selected: FlexibleDate | undefined, dateOfBirth: DateTime | undefined): Inputs {
+  const approximate = selected?.approximateDateEdit;
+  const inputs: Inputs = { answer: 'unanswered', kind: approximate?.kind ?? 'age', dateOfBirth };
+  if (approximate === undefined) {
+    inputs.exactDate = selected?.date;
+  } else {
+    approximate.match<void>({
+      age: (v) => {
+        inputs.age1 = v.age;
+      },
+      ageRange: (v) => {
+        inputs.age1 = v.ageFrom;
+        inputs.age2 = v.ageTo;
+      },
+      date: (v) => {
+        inputs.month1 = v.date;
+      },
+      dateRange: (v) => {
+        inputs.month1 = v.dateFrom;
+        inputs.month2 = v.dateTo;
+      },
+    });
+  }
+  inputs.answer = approximate !== undefined ? 'no' : selected?.date !== undefined ? 'yes' : 'unanswered';
+  return inputs;
+}
+
+/** What the inputs stand for: nothing while unanswered or without an exact date. */
+export function flexibleDateOf(inputs: Inputs): FlexibleDate | undefined {
+  if (inputs.answer === 'unanswered') return undefined;
+  if (inputs.answer === 'yes')
+    return inputs.exactDate === undefined
+      ? undefined
+      : new FlexibleDate({ date: inputs.exactDate, approximateDateEdit: undefined });
+  const dob = inputs.dateOfBirth;
+  let edit: ApproximateDateEdit;
+  let stored: DateTime | undefined;
+  switch (inputs.kind) {
+    case 'age': {
+      edit = ApproximateDateEdit.age({ age: inputs.age1 });
+      if (dob !== undefined && inputs.age1 !== undefined) {
+        const span = getDateRangeForAgeRange(inputs.age1, inputs.age1, dob);
+        stored = getMiddleDateBetween(span.start, span.end);
+      }
+      break;
+    }
+    case 'ageRange': {
+      edit = ApproximateDateEdit.ageRange({ ageFrom: inputs.age1, ageTo: inputs.age2 });
+      if (dob !== undefined && inputs.age1 !== undefined && inputs.age2 !== undefined) {
+        const span = getDateRangeForAgeRange(inputs.age1, inputs.age2, dob);
+        stored = getMiddleDateBetween(span.start, span.end);
+      }
+      break;
+    }
+    case 'date':
+      edit = ApproximateDateEdit.date({ date: inputs.month1 });
+      if (inputs.month1 !== undefined)
+        stored = getMiddleDateBetween(firstDayOfMonth(inputs.month1), lastDayOfMonth(inputs.month1));
+      break;
+    case 'dateRange': {
+      edit = ApproximateDateEdit.dateRange({ dateFrom: inputs.month1, dateTo: inputs.month2 });
+      if (inputs.month1 !== undefined && inputs.month2 !== undefined) {
+        const [earlier, later] = inputs.month1.isAfter(inputs.month2)
+          ? [inputs.month2, inputs.month1]
+          : [inputs.month1, inputs.month2];
+        stored = getMiddleDateBetween(firstDayOfMonth(earlier), lastDayOfMonth(later));
+      }
+      break;
+    }
+  }
+  return new FlexibleDate({ date: stored, approximateDateEdit: edit });
+}
+
+export const ApproximateDateTypeLocalization = {
+  getTextField1Placeholder: (kind: ApproximateDateType, l10n: AppLocalizations) =>
+    uiText(
+      l10n,
+      {
+        age: 'flexible_date_picker_age_textfield_placeholder',
+        ageRange: 'flexible_date_picker_age_range_from_textfield_placeholder',
+        date: 'flexible_date_picker_date_textfield_placeholder',
+        dateRange: 'flexible_date_picker_date_range_from_textfield_placeholder',
+      }[kind],
+    ),
+  getTextField2Placeholder: (kind: ApproximateDateType, l10n: AppLocalizations) =>
+    kind === 'ageRange'
+      ? uiText(l10n, 'flexible_date_picker_age_range_to_textfield_placeholder')
+      : kind === 'dateRange'
+        ? uiText(l10n, 'flexible_date_picker_date_range_to_textfield_placeholder')
+        : undefined,
+  getMiddleText: (kind: ApproximateDateType, l10n: AppLocalizations) =>
+    kind === 'ageRange'
+      ? uiText(l10n, 'flexible_date_picker_age_range_middle_text')
+      : kind === 'dateRange'
+        ? uiText(l10n, 'flexible_date_picker_date_range_middle_text')
+        : undefined,
+  getEndText: (kind: ApproximateDateType, l10n: AppLocalizations) =>
+    kind === 'age'
+      ? uiText(l10n, 'flexible_date_picker_age_end_text')
+      : kind === 'ageRange'
+        ? uiText(l10n, 'flexible_date_picker_age_range_end_text')
+        : undefined,
+};
+
+export const ApproximateDateTypeLocalizations = {
+  getCollapsedText: (kind: ApproximateDateType, l10n: AppLocalizations) =>
+    uiText(l10n, `approximate_date_type_dropdown_${kindKey[kind]}_collapsed_text`),
+  getExpandedTextSpan(kind: ApproximateDateType, l10n: AppLocalizations): ReactNode {
+    const piece = (i: number) => uiText(l10n, `approximate_date_type_dropdown_${kindKey[kind]}_expanded_${i}_text`);
+    const placeholders: Record<ApproximateDateType, number[]> = {
+      age: [1],
+      ageRange: [1, 3],
+      date: [1],
+      dateRange: [1, 3],
+    };
+    const count: Record<ApproximateDateType, number> = { age: 3, ageRange: 5, date: 2, dateRange: 4 };
+    const parts = Array.from({ length: count[kind] }, (_, i) => ({
+      text: piece(i),
+      placeholder: placeholders[kind].includes(i),
+    })).filter((p) => p.text !== '');
+    return (
+      <span className="zephi-m-title-medium">
+        {parts.map((p, i) => (
+          <span key={i} className={p.placeholder ? 'qx-fdp-placeholder' : undefined}>
+            {i > 0 ? ' ' : ''}
+            {p.text}
+          </span>
+        ))}
+      </span>
+    );
+  },
+};
+
+function AgeField(props: { value?: number; placeholder: string; onChanged: (v?: number) => void }): ReactNode {
+  return (
+    <input
+      className="qx-fdp-age zephi-m-title-medium"
+      inputMode="numeric"
+      maxLength={3}
+      placeholder={props.placeholder}
+      aria-label={props.placeholder}
+      value={props.value === undefined ? '' : String(props.value)}
+      onChange={(event) => {
+        const digits = event.target.value.replace(/[^0-9]/g, '').slice(0, 3);
+        props.onChanged(digits === '' ? undefined : Number(digits));
+      }}
+    />
+  );
+}
+
+export interface FlexibleDatePickerProps {
+  readonly onChanged: (value: FlexibleDate) => void;
+  readonly selectedFlexibleDate?: FlexibleDate;
+  readonly userDateOfBirth?: DateTime;
+  readonly now?: () => DateTime;
+  /** The page around it already asks whether the date is known, as its title. */
+  readonly hidesQuestion?: boolean;
+}
+
+/** Asks whether the date is known; then an exact date, or an age, age range, month or month range. */
+export function FlexibleDatePicker(props: FlexibleDatePickerProps): ReactNode {
+  const l10n = useAppLocalizations();
+  const host = useDialogHost();
+  const userDataRepository = useRepository(userDataRepositoryKey);
+  const [inputs, setInputs] = useState<Inputs>(() => initialInputs(props.selectedFlexibleDate, props.userDateOfBirth));
+  // the dialog answers after an await; its date joins the inputs as they are then
+  const latest = useRef(inputs);
+  latest.current = inputs;
+  const previous = useRef({ selected: props.selectedFlexibleDate, dob: props.userDateOfBirth });
+  if (
+    !deepEquals(previous.current.selected, props.selectedFlexibleDate) ||
+    !deepEquals(previous.current.dob, props.userDateOfBirth)
+  ) {
+    previous.current = { selected: props.selectedFlexibleDate, dob: props.userDateOfBirth };
+    setInputs(initialInputs(props.selectedFlexibleDate, props.userDateOfBirth));
+  }
+  const update = (change: Partial<Inputs>) => {
+    const next = { ...latest.current, ...change };
+    latest.current = next;
+    setInputs(next);
+    const value = flexibleDateOf(next);
+    if (value !== undefined) props.onChanged(value);
+  };
+  const openDateOfBirth = async () => {
+    (document.activeElement as HTMLElement | null)?.blur?.();
+    const saved = await showUserDateOfBirthDialog(host, userDataRepository, props.now);
+    if (saved !== undefined) update({ dateOfBirth: saved });
+  };
+  const answerButton = (answer: 'yes' | 'no', key: string) => {
+    const label = uiText(l10n, key);
+    const onPressed = () => update({ answer });
+    return inputs.answer === answer
+      ? ZephiRoundedButton.filled({ fillColor: 0xff3f5290, titleColor: 0xffffffff, label, onPressed })
+      : ZephiRoundedButton.bordered({ label, onPressed });
+  };
+  const kind = inputs.kind;
+  const middle = ApproximateDateTypeLocalization.getMiddleText(kind, l10n);
+  const end = ApproximateDateTypeLocalization.getEndText(kind, l10n);
+  const placeholder2 = ApproximateDateTypeLocalization.getTextField2Placeholder(kind, l10n);
+  const isAge = kind === 'age' || kind === 'ageRange';
+  return (
+    <div className="qx-fdp">
+      {props.hidesQuestion !== true && (
+        <FlexibleText
+          as="h2"
+          text={uiText(l10n, 'flexible_date_picker_is_date_known_title')}
+          className="zephi-m-headline-small"
+          style={{ margin: 0, textAlign: 'center' }}
+        />
+      )}
+      <div className="qx-fdp-answers">
+        <span style={{ flex: 2 }} />
+        <span style={{ flex: 5 }}>{answerButton('yes', 'flexible_date_picker_is_date_known_yes_button')}</span>
+        <span style={{ flex: 1 }} />
+        <span style={{ flex: 5 }}>{answerButton('no', 'flexible_date_picker_is_date_known_no_button')}</span>
+        <span style={{ flex: 2 }} />
+      </div>
+      {inputs.answer === 'yes' && (
+        <div className="qx-fdp-section">
+          <p className="zephi-m-title-medium" style={{ margin: '0 0 18px' }}>
+            {uiText(l10n, 'flexible_date_picker_exact_date_text')}
+          </p>
+          <DatePickerField
+            value={inputs.exactDate}
+            maximumDate={(props.now ?? (() => DateTime.fromJsDate(new globalThis.Date())))()}
+            hintText={uiText(l10n, 'flexible_date_picker_exact_date_textfield_placeholder')}
+            textAlign="start"
+            now={props.now}
+            onChanged={(date) => update({ exactDate: date })}
+          />
+        </div>
+      )}
+      {inputs.answer === 'no' && (
+        <div className="qx-fdp-section">
+          <p className="zephi-m-title-medium" style={{ margin: '0 0 24px' }}>
+            {uiText(l10n, 'flexible_date_picker_flexible_date_text')}
+          </p>
+          <div className="qx-fdp-row">
+            <ApproximateDateTypeDropdown
+              label={uiText(l10n, 'flexible_date_picker_flexible_date_text')}
+              value={kind}
+              onChanged={(k) => update({ kind: k })}
+            />
+            {isAge ? (
+              <AgeField
+                value={inputs.age1}
+                placeholder={ApproximateDateTypeLocalization.getTextField1Placeholder(kind, l10n)}
+                onChanged={(v) => update({ age1: v })}
+              />
+            ) : (
+              <MonthYearPickerField
+                width={120}
+                value={inputs.month1}
+                hintText={ApproximateDateTypeLocalization.getTextField1Placeholder(kind, l10n)}
+                now={props.now}
+                onChanged={(v) => update({ month1: DateTime.local(v.year, v.month, v.day) })}
+              />
+            )}
+            {middle !== undefined && middle !== '' && <span className="zephi-m-title-medium">{middle}</span>}
+            {placeholder2 !== undefined &&
+              (isAge ? (
+                <AgeField value={inputs.age2} placeholder={placeholder2} onChanged={(v) => update({ age2: v })} />
+              ) : (
+                <MonthYearPickerField
+                  width={120}
+                  value={inputs.month2}
+                  hintText={placeholder2}
+                  now={props.now}
+                  onChanged={(v) => update({ month2: DateTime.local(v.year, v.month, v.day) })}
+                />
+              ))}
+            {end !== undefined && end !== '' && <span className="zephi-m-title-medium">{end}</span>}
+          </div>
+          {isAge && inputs.age1 !== undefined && (
+            <YearRangeLine inputs={inputs} l10n={l10n} onOpenDateOfBirth={() => void openDateOfBirth()} />
+          )}
+        </div>
+      )}
+    </div>
+  );
+}
+
+function YearRangeLine(props: { inputs: Inputs; l10n: AppLocalizations; onOpenDateOfBirth: () => void }): ReactNode {
+  const { inputs, l10n } = props;
+  let line: ReactNode;
+  if (inputs.dateOfBirth === undefined) {
+    line = ZephiRoundedButton.bordered({
+      label: uiText(l10n, 'flexible_date_picker_missing_date_of_birth_button'),
+      onPressed: props.onOpenDateOfBirth,
+      borderColor: 0xfff3b993,
+      titleColor: 0xff9c5a2e,
+      useIntrinsicWidth: true,
+    });
+  } else {
+    if (inputs.kind === 'ageRange' && inputs.age2 === undefined) return null;
+    const span = getDateRangeForAgeRange(
+      inputs.age1!,
+      inputs.kind === 'ageRange' ? inputs.age2 : inputs.age1,
+      inputs.dateOfBirth,
+    );
+    const start = formatDateTime(span.start, l10n.localeName, yMMM);
+    const end = formatDateTime(span.end, l10n.localeName, yMMM);
+    const sameMonth = span.start.year === span.end.year && span.start.month === span.end.month;
+    const lead = uiText(
+      l10n,
+      sameMonth ? 'flexible_date_picker_sometime_in_text' : 'flexible_date_picker_sometime_between_text',
+    );
+    const dates = sameMonth
+      ? uiTextWith(l10n, 'flexible_date_picker_sometime_in_date_text', start)
+      : uiTextWith(l10n, 'flexible_date_picker_sometime_between_range_text', start, end);
+    line = (
+      <p className="zephi-m-body-medium qx-fdp-years">
+        {lead}{' '}
+        <button type="button" className="qx-fdp-dates" onClick={props.onOpenDateOfBirth}>
+          {dates}
+        </button>
+      </p>
+    );
+  }
+  return <div className="qx-fdp-year-range">{line}</div>;
+}

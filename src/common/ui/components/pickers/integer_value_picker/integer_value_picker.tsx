@@ -1,0 +1,39 @@
+import { useDialogHost, useIsMounted } from '@qx/zephi_ui';
+import { useState, type ReactNode } from 'react';
+import { Button } from 'react-aria-components';
+import { useAppLocalizations } from '#l10n/index.ts';
+import { uiText } from '../../text/ui_text.ts';
+import { IntegerValueDialog } from './integer_value_dialog.tsx';
+
+/** A tappable box with a whole number; the number is typed in a dialog. Keeps its own value after the first. */
+export function IntegerValuePicker(props: {
+  readonly initialValue: number;
+  readonly onChanged: (value: number) => void;
+  readonly label: string;
+}): ReactNode {
+  const l10n = useAppLocalizations();
+  const host = useDialogHost();
+  const isMounted = useIsMounted();
+  const [value, setValue] = useState(props.initialValue);
+  const showValueInputDialog = async () => {
+    const result = await IntegerValueDialog.show(host, value, {
+      saveLabel: uiText(l10n, 'integer_value_dialog_save_button'),
+      fieldLabel: props.label,
+    });
+    if (result === undefined || !isMounted()) return;
+    setValue(result);
+    props.onChanged(result);
+  };
+  return (
+    <div style={{ display: 'flex' }}>
+      <Button
+        className="qx-value-box zephi-text-title1"
+        style={{ background: '#eef2ff' }}
+        aria-label={`${props.label}: ${value}`}
+        onPress={() => void showValueInputDialog()}
+      >
+        {value}
+      </Button>
+    </div>
+  );
+}

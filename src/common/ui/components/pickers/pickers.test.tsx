@@ -1,0 +1,138 @@
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { ApproximateDateEdit, FlexibleDate } from '@qx/models_repository';
+import { DateTime, Duration } from '@qx/platform/date_time';
+import { RepositoryProvider } from '@qx/platform/bloc/react';
+import type { UserDataRepository } from '@qx/user_data_repository';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { loadAppLocalizations, type AppLocalizations } from '#l10n/index.ts';
+import { FlexibleDatePicker } from './flexible_date_picker/flexible_date_picker.tsx';
+import { digitsOnly, parseWholeNumber } from './integer_value_picker/integer_value_dialog.tsx';
+import { durationFromMinutesText } from '../dialogs/journal_duration_dialog.tsx';
+import { AppTestFrame } from '../test_support/app_test_frame.tsx';
+import { userDataRepositoryKey } from '../../repository_keys.ts';
+import { hoursMinutesIndexes } from '../inputs/time_duration_input/hours_minutes_field.tsx';
+import { CustomAdaptiveScrollWheel } from './custom_picker/custom_adaptive_scroll_wheel.tsx';
+import { CustomAdaptiveScrollWheelController } from './custom_picker/custom_adaptive_scroll_wheel_controller.ts';
+
+let l10n: AppLocalizations;
+beforeAll(async () => {
+  l10n = await loadAppLocalizations('en');
+});
+afterEach(cleanup);
+
+const press = (element: HTMLElement) => {
+  fireEvent.pointerDown(element, { pointerType: 'mouse', button: 0 });
+  fireEvent.pointerUp(element, { pointerType: 'mouse', button: 0 });
+  fireEvent.click(element);
+};
+
+describe('number parsing of the value dialogs', () => {
+  it.each([
+    ['007', 7],
+    ['0', 0],
+    ['', undefined],
+    ['9223372036854775808', undefined],
+  ])('whole number of %j is %s', (text, value) => {
+    expect(parseWholeNumber(text)).toBe(value);
+  });
+
+  it('lets only digits through', () => {
+    expect(digitsOnly('1a2b3')).toBe('123');
+  });
+
+  it.each([
+    ['12.5', 750],
+    [' 12 ', 720],
+    ['0', undefined],
+    ['', undefined],
+    ['1,5', undefined],
+  ])('meditation minutes %j give %s seconds', (text, seconds) => {
+    expect(durationFromMinutesText(text)?.inSeconds).toBe(seconds);
+  });
+
+  it.each([
+    [25 * 3600, { hours: 23, minutes: 0 }],
+    [7 * 3600 + 45 * 60, { hours: 7, minutes: 45 }],
+  ])('%s seconds start the wheels at %o', (seconds, indexes) => {
+    expect(hoursMinutesIndexes(new Duration({ seconds }))).toEqual(indexes);
+  });
+});
+
+describe('scroll wheel', () => {
+  it('turns with the keyboard and highlights the new centre item', () => {
+    const controller = new CustomAdaptiveScrollWheelController(5);
+    render(<CustomAdaptiveScrollWheel controller={controller} itemCount={10} label="Hours" />);
+    const wheel = screen.getByRole('spinbutton', { name: 'Hours' });
+    fireEvent.keyDown(wheel, { key: 'ArrowDown' });
+    expect(controller.value).toBe(6);
+    fireEvent.keyDown(wheel, { key: 'End' });
+    expect(controller.value).toBe(9);
+    fireEvent.keyDown(wheel, { key: 'PageUp' });
+    expect(controller.value).toBe(4);
+    expect(wheel.getAttribute('aria-valuenow')).toBe('4');
+    expect(document.querySelector('[data-selected]')?.textContent).toBe('4');
+  });
+});
+
+describe('FlexibleDatePicker', () => {
+  const renderPicker = (props: Partial<Parameters<typeof FlexibleDatePicker>[0]> = {}) => {
+    const onChanged = vi.fn();
+    render(
+      <AppTestFrame l10n={l10n}>
+        {/* the date-of-birth dialog stores through it; these cases never open the dialog */}
+        <RepositoryProvider repositoryKey={userDataRepositoryKey} value={{} as UserDataRepository}>
+          <FlexibleDatePicker onChanged={onChanged} {...props} />
+        </RepositoryProvider>
+      </AppTestFrame>,
+    );
+    return onChanged;
+  };
+
+  it('reports an age without value after No, and nothing after Yes until a date is picked', async () => {
+    const onChanged = renderPicker();
+    expect(screen.queryByRole('textbox')).toBeNull();
+    await act(async () => press(screen.getByRole('button', { name: /yes/i })));
+    expect(onChanged).not.toHaveBeenCalled();
+    await act(async () => press(screen.getByRole('button', { name: /no/i })));
+    expect(onChanged).toHaveBeenLastCalledWith(
+      new FlexibleDate({ date: undefined, approximateDateEdit: ApproximateDateEdit.age({ age: undefined }) }),
+    );
+  });
+
+  it('an age without date of birth has no stored date and offers to enter the birthday', async () => {
+    const onChanged = renderPicker({
+      selectedFlexibleDate: new FlexibleDate({
+        date: undefined,
+        approximateDateEdit: ApproximateDateEdit.age({ age: undefined }),
+      }),
+    });
+    const age = screen.getAllByRole('textbox').find((e) => e.classList.contains('qx-fdp-age'))!;
+    fireEvent.change(age, { target: { value: '30' } });
+    expect(onChanged).toHaveBeenLastCalledWith(
+      new FlexibleDate({ date: undefined, approximateDateEdit: ApproximateDateEdit.age({ age: 30 }) }),
+    );
+    expect(
+      screen.getByRole('button', {
+        name:
+          l10n.flexible_date_picker_missing_date_of_birth_button ?? 'flexible_date_picker_missing_date_of_birth_button',
+      }),
+    ).toBeTruthy();
+  });
+
+  it('opens an age range with No chosen and both ages filled, and keeps the typed order', () => {
+    const dob = DateTime.local(1990, 5, 10);
+    const onChanged = renderPicker({
+      userDateOfBirth: dob,
+      selectedFlexibleDate: new FlexibleDate({
+        date: undefined,
+        approximateDateEdit: ApproximateDateEdit.ageRange({ ageFrom: 25, ageTo: undefined }),
+      }),
+    });
+    const ages = screen.getAllByRole('textbox').filter((e) => e.classList.contains('qx-fdp-age'));
+    expect(ages.map((a) => (a as HTMLInputElement).value)).toEqual(['25', '']);
+    fireEvent.change(ages[1], { target: { value: '20' } });
+    const reported = onChanged.mock.lastCall![0] as FlexibleDate;
+    expect(reported.approximateDateEdit).toEqual(ApproximateDateEdit.ageRange({ ageFrom: 25, ageTo: 20 }));
+    expect([reported.date!.year, reported.date!.month, reported.date!.day]).toEqual([2013, 5, 9]);
+  });
+});

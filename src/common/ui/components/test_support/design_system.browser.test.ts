@@ -1,0 +1,290 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { settled } from '../../../../../packages/platform/test_harness/page_checks.ts';
+import { startGallery, type Gallery } from './gallery_browser.ts';
+
+let gallery: Gallery;
+beforeAll(async () => {
+  gallery = await startGallery();
+});
+afterAll(async () => {
+  await gallery?.close();
+});
+
+/** Settles when the wheel next comes to rest after a scroll. */
+function scrollEnd(page: Page): Promise<void> {
+  return page.evaluate(
+    () =>
+      new Promise<void>((resolve) =>
+        document.querySelector('.qx-wheel')!.addEventListener('scrollend', () => resolve(), { once: true }),
+      ),
+  );
+}
+
+describe('design system in Chromium', () => {
+  it.each([
+    ['buttons', 'android'],
+    ['controls', 'android'],
+    ['info-alert', 'android'],
+    ['info-alert', 'iOS'],
+    ['confirm-alert', 'iOS'],
+    ['loading-hud', 'android'],
+    ['layout-short', 'android'],
+    ['layout-long', 'android'],
+    ['single-footer-loading', 'android'],
+  ] as const)('%s (%s) has no axe violations', async (scenario, platform) => {
+    const page = await gallery.open(scenario, { platform });
+    await gallery.screenshot(page, `${scenario}-${platform}`);
+    expect(await gallery.axe(page)).toEqual([]);
+    await page.close();
+  });
+
+  it('keeps focus inside an open dialog and returns it after', async () => {
+    const page = await gallery.open('confirm-alert');
+    const inside = async () => page.evaluate(() => document.activeElement?.closest('[role="alertdialog"]') !== null);
+    expect(await inside()).toBe(true);
+    for (let i = 0; i < 4; i++) {
+      await page.keyboard.press('Tab');
+      expect(await inside()).toBe(true);
+    }
+    await page.keyboard.press('Escape');
+    await page.waitForFunction(() => document.querySelector('[role="alertdialog"]') === null);
+    expect(await page.evaluate(() => window.qxGallery.events)).toEqual(['answer undefined']);
+    await page.close();
+  });
+
+  it('puts the footer at the bottom of a short page and lets long content scroll blurred under it', async () => {
+    const short = await gallery.open('layout-short', { safeArea: true });
+    const layout = await short.evaluate(() => {
+      const footer = document.querySelector('.qx-fhf-footer')!.getBoundingClientRect();
+      const blur = getComputedStyle(document.querySelector('.zephi-background-blur')!);
+      const bar = document.querySelector('.zephi-progress-indicator-bar') as HTMLElement;
+      const track = document.querySelector('.zephi-progress-indicator') as HTMLElement;
+      const frame = getComputedStyle(document.querySelector('.qx-footer-frame')!);
+      return {
+        footerBottom: footer.bottom,
+        backdrop: blur.backdropFilter,
+        background: blur.backgroundColor,
+        share: bar.getBoundingClientRect().width / track.getBoundingClientRect().width,
+        paddingBottom: frame.paddingBottom,
+      };
+    });
+    expect(layout.footerBottom).toBeCloseTo(844, 0);
+    expect(layout.backdrop).toBe('blur(5px)');
+    expect(layout.background).toBe('rgba(255, 255, 255, 0.55)');
+    await settled(short);
+    expect(
+      await short.evaluate(() => {
+        const bar = document.querySelector('.zephi-progress-indicator-bar') as HTMLElement;
+        const track = document.querySelector('.zephi-progress-indicator') as HTMLElement;
+        return bar.getBoundingClientRect().width / track.getBoundingClientRect().width;
+      }),
+    ).toBeCloseTo(2 / 5, 2);
+    // the footer keeps clear of the home indicator
+    expect(layout.paddingBottom).toBe('46px');
+    await short.close();
+
+    const long = await gallery.open('layout-long');
+    const scrolled = await long.evaluate(() => {
+      const scroller = document.querySelector('.qx-scroll-view') as HTMLElement;
+      const footer = document.querySelector('.qx-fhf-footer')!.getBoundingClientRect();
+      const last = [...scroller.querySelectorAll('p')].at(-1)!;
+      const beforeScroll = [...scroller.querySelectorAll('p')].some((p) => {
+        const r = p.getBoundingClientRect();
+        return r.top < footer.bottom && r.bottom > footer.top;
+      });
+      scroller.scrollTop = scroller.scrollHeight;
+      return {
+        beforeScroll,
+        scrollable: scroller.scrollHeight > scroller.clientHeight,
+        lastBottom: last.getBoundingClientRect().bottom,
+        footerTop: footer.top,
+      };
+    });
+    expect(scrolled.scrollable).toBe(true);
+    // text lies under the footer before scrolling, and the last paragraph rests above it at the end
+    expect(scrolled.beforeScroll).toBe(true);
+    expect(scrolled.lastBottom).toBeLessThanOrEqual(scrolled.footerTop + 1);
+    await long.close();
+  });
+
+  it('asks before browser back leaves a page with changes', async () => {
+    const page = await gallery.open('discard-guard');
+    // no changes: back leaves at once
+    await page.goBack();
+    await page.waitForFunction(() => window.qxGallery.events.includes('removed /edit'));
+    await page.evaluate(() => window.qxGallery.mount('discard-guard'));
+    await page.getByLabel('Note').fill('Something');
+    await page.goBack();
+    await page.getByRole('alertdialog').waitFor();
+    await gallery.screenshot(page, 'discard-guard-dialog-android');
+    expect(await gallery.axe(page)).toEqual([]);
+    await page.getByRole('button', { name: 'Cancel' }).click();
+    await page.waitForFunction(() => document.querySelector('[role="alertdialog"]') === null);
+    expect(await page.getByLabel('Note').inputValue()).toBe('Something');
+    expect(await page.evaluate(() => window.qxGallery.events)).toEqual([]);
+    await page.goBack();
+    await page.getByRole('button', { name: 'Discard & go back' }).click();
+    await page.waitForFunction(() => window.qxGallery.events.includes('removed /edit'));
+    await page.close();
+  });
+});
+
+describe('basic components in Chromium', () => {
+  it.each([
+    ['basics', 'android'],
+    ['basics', 'iOS'],
+    ['full-screen-warning', 'android'],
+  ] as const)('%s (%s) has no axe violations', async (scenario, platform) => {
+    const page = await gallery.open(scenario, { platform });
+    await gallery.screenshot(page, `${scenario}-${platform}`);
+    expect(await gallery.axe(page)).toEqual([]);
+    await page.close();
+  });
+
+  it('cuts a long text to two lines with its expand label, and shows it whole after a tap', async () => {
+    const page = await gallery.open('basics');
+    const more = page.getByRole('button', { name: 'More', exact: true });
+    await more.waitFor();
+    const clipped = await page.evaluate(() => {
+      const p = document.querySelector('.qx-two-lines') as HTMLElement;
+      const line = parseFloat(getComputedStyle(p).fontSize) * 1.5;
+      return { lines: Math.round(p.clientHeight / line), cut: p.scrollHeight > p.clientHeight };
+    });
+    expect(clipped).toEqual({ lines: 2, cut: true });
+    await more.click();
+    await page.getByRole('button', { name: /Less/ }).waitFor();
+    await page.getByRole('button', { name: 'Why does this matter?' }).click();
+    await page.getByRole('button', { name: 'Learn more' }).waitFor();
+    await gallery.screenshot(page, 'basics-expanded-android');
+    expect(await gallery.axe(page)).toEqual([]);
+    await page.close();
+  });
+});
+
+describe('pickers in Chromium', () => {
+  it.each(['android', 'iOS'] as const)('pickers (%s) have no axe violations', async (platform) => {
+    const page = await gallery.open('pickers', { platform });
+    await gallery.screenshot(page, `pickers-${platform}`);
+    expect(await gallery.axe(page)).toEqual([]);
+    await page.close();
+  });
+
+  it('turns a wheel by mouse wheel, touch drag and keys, and confirms the pick', async () => {
+    const page = await gallery.open('pickers');
+    await page.getByLabel('Height').click();
+    const wheel = page.getByRole('spinbutton', { name: 'Height', exact: true });
+    await wheel.waitFor();
+    await gallery.screenshot(page, 'wheel-dialog-android');
+    expect(await gallery.axe(page)).toEqual([]);
+    expect(await wheel.getAttribute('aria-valuenow')).toBe('172');
+    // mouse wheel: three items down a turn, once the freshly opened dialog has settled
+    await settled(page);
+    await wheel.hover();
+    const scrolled = scrollEnd(page);
+    await page.mouse.wheel(0, 120);
+    await scrolled;
+    const afterWheel = Number(await wheel.getAttribute('aria-valuenow'));
+    expect(afterWheel).toBeGreaterThan(172);
+    // touch: a drag upwards by two items scrolls the list on
+    const box = (await wheel.boundingBox())!;
+    const cdp = await page.context().newCDPSession(page);
+    const x = box.x + box.width / 2;
+    const y = box.y + box.height / 2;
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+    for (let step = 1; step <= 10; step++) {
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y - step * 10 }] });
+    }
+    // the fling comes to rest on an item
+    const flung = scrollEnd(page);
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await flung;
+    const afterTouch = Number(await wheel.getAttribute('aria-valuenow'));
+    expect(afterTouch).toBeGreaterThan(afterWheel);
+    // keys
+    await wheel.focus();
+    await page.keyboard.press('Home');
+    await page.keyboard.press('ArrowDown');
+    await expect.poll(() => wheel.getAttribute('aria-valuenow')).toBe('1');
+    await page.getByRole('button', { name: 'OK' }).click();
+    await page.waitForFunction(() => window.qxGallery.events.some((e) => e.startsWith('height ')));
+    // 1 cm and the untouched tenth (5) make 15 mm
+    expect(await page.evaluate(() => window.qxGallery.events)).toEqual(['height 15']);
+    expect(await page.getByLabel('Height').inputValue()).toBe('1.5 cm');
+    await page.close();
+  });
+});
+
+describe('audio in Chromium', () => {
+  it('records from the microphone, names the file by its format, and plays it back', async () => {
+    const page = await gallery.open('audio');
+    const supported = await page.evaluate(() => ({
+      aac: MediaRecorder.isTypeSupported('audio/mp4;codecs=mp4a.40.2'),
+      opus: MediaRecorder.isTypeSupported('audio/webm;codecs=opus'),
+    }));
+    expect(await gallery.axe(page)).toEqual([]);
+    await gallery.screenshot(page, 'recorder-stopped-android');
+    await page.locator('.qx-record-button').click();
+    const timer = page.getByRole('timer');
+    await timer.waitFor();
+    // a recording of a second or more, as the stopwatch shows it
+    await expect.poll(() => timer.textContent(), { timeout: 10_000 }).toMatch(/^00 : (0[1-9]|[1-5]\d)$/);
+    await gallery.screenshot(page, 'recorder-recording-android');
+    expect(await gallery.axe(page)).toEqual([]);
+    await page.getByRole('button', { name: /Finished recording|audio_recorder_finished_recording_button/ }).click();
+    await page.waitForFunction(() => window.qxGallery.events.some((e) => e.startsWith('finished')));
+    const [finished] = await page.evaluate(() => window.qxGallery.events);
+    const [, path, type, size] = finished.split(' ');
+    expect(path).toBe(supported.aac ? '/tmp/entry/recording_14_05_09.m4a' : '/tmp/entry/recording_14_05_09.webm');
+    expect(type).toContain(supported.aac ? 'audio/mp4' : 'audio/webm');
+    expect(Number(size)).toBeGreaterThan(1000);
+    await page.getByRole('button', { name: 'Play' }).click();
+    await page.getByRole('button', { name: 'Pause' }).waitFor();
+    const position = page.getByRole('slider', { name: 'Playback position' });
+    await expect.poll(async () => Number(await position.inputValue()), { timeout: 10_000 }).toBeGreaterThan(0);
+    await gallery.screenshot(page, 'recording-player-playing-android');
+    expect(await gallery.axe(page)).toEqual([]);
+    await page.close();
+  });
+});
+
+describe('cards, editors and selection controls in Chromium', () => {
+  it.each(['android', 'iOS'] as const)('content (%s) has no axe violations', async (platform) => {
+    const page = await gallery.open('content', { platform });
+    await gallery.screenshot(page, `content-${platform}`);
+    expect(await gallery.axe(page)).toEqual([]);
+    await page.close();
+  });
+
+  it('asks before deleting an item with text, and deletes a blank one at once', async () => {
+    const page = await gallery.open('content');
+    const closeButtons = page.locator('.qx-item-edit-close');
+    await closeButtons.nth(1).click();
+    await page.waitForFunction(() => window.qxGallery.events.includes('delete motivation'));
+    await closeButtons.nth(0).click();
+    await page.getByRole('alertdialog').waitFor();
+    expect(await gallery.axe(page)).toEqual([]);
+    await page.keyboard.press('Escape');
+    await page.waitForFunction(() => document.querySelector('[role="alertdialog"]') === null);
+    expect(await page.evaluate(() => window.qxGallery.events)).toEqual(['delete motivation']);
+    await page.close();
+  });
+});
+
+describe('language picker in Chromium', () => {
+  it('lists DE, EN and ES and reports a choice', async () => {
+    const page = await gallery.open('content');
+    const picker = page.getByRole('button', { name: /Language/ });
+    await picker.click();
+    const options = page.getByRole('option');
+    await options.first().waitFor();
+    expect(await options.allTextContents()).toEqual(['DE', 'EN', 'ES']);
+    await gallery.screenshot(page, 'language-menu-android');
+    expect(await gallery.axe(page)).toEqual([]);
+    await page.getByRole('option', { name: 'ES' }).click();
+    await page.waitForFunction(() => window.qxGallery.events.length >= 1);
+    expect(await page.evaluate(() => window.qxGallery.events)).toEqual(['language es']);
+    expect(await picker.textContent()).toContain('ES');
+    await page.close();
+  });
+});
