@@ -20,7 +20,7 @@ export function useSnackBar(): { readonly show: (text: string) => void; readonly
   }, [shown]);
   const view =
     shown === undefined ? null : (
-      <div key={shown.id} className="qx-floating-snack-bar zephi-m-body-medium" role="status">
+      <div key={shown.id} className="qx-floating-snack-bar" role="status">
         {shown.text}
       </div>
     );
