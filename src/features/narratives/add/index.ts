@@ -17,14 +17,12 @@ export type {
 } from './model/narrative_add_step_delegate_protocol.ts';
 export type { NarrativeAddType } from './model/narrative_add_type.ts';
 export { narrativeEditReports } from './model/narrative_edit_reports.ts';
-export {
-  NarrativeAddActionsPage,
-  NarrativeAddCategoriesPage,
-  NarrativeAddJournalEntriesPage,
-  NarrativeAddOriginPage,
-  NarrativeAddTitlePage,
-  useCategoriesAndPeople,
-} from './steps/narrative_add_step_pages.tsx';
+export { NarrativeAddActionsPage } from './steps/narrative_add_actions_widget.tsx';
+export { NarrativeAddCategoriesPage } from './steps/narrative_add_categories_widget.tsx';
+export { NarrativeAddJournalEntriesPage } from './steps/narrative_add_journal_entries_widget.tsx';
+export { NarrativeAddOriginPage } from './steps/narrative_add_origin_widget.tsx';
+export { NarrativeAddTitlePage } from './steps/narrative_add_title_widget.tsx';
+export { useCategoriesAndPeople } from './steps/use_categories_and_people.ts';
 export { NarrativeTextStep } from './steps/narrative_text_step.tsx';
 export {
   NarrativeAddFullBloc,

@@ -10,7 +10,7 @@ import { userDataRepositoryKey } from '#common/ui/repository_keys.ts';
 import { useAppLocalizations } from '#l10n/index.ts';
 import type { BodyMetric, BodyMetricValue } from '../../model/body_metric.ts';
 import { isSubmissionBusy } from '../../model/form_submission_status.ts';
-import { BodyMetricField } from '../../add/steps/view/body_metric_add_step_widgets.tsx';
+import { BodyMetricField } from '../../add/steps/view/body_metric_field.tsx';
 import { useAppLocale } from '../../view/use_app_locale.ts';
 import { BodyMetricEditBloc } from '../bloc/body_metric_edit_bloc.ts';
 import { bodyMetricEditBlocKey, bodyMetricEditCoordinatorBlocKey } from '../bloc/body_metric_edit_bloc_keys.ts';

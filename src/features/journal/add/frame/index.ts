@@ -73,11 +73,13 @@ export {
 } from './bloc/journal_add_step_with_overlays_coordinator_bloc.ts';
 export {
   JournalAddFlowContainer,
-  JournalAddFlowRouterContainer,
   type JournalAddFlowContainerProps,
   type JournalAddFlowRepositories,
-  type JournalAddFlowRouterContainerProps,
 } from './router/journal_add_flow_container.tsx';
+export {
+  JournalAddFlowRouterContainer,
+  type JournalAddFlowRouterContainerProps,
+} from './router/journal_add_flow_router_container.tsx';
 export {
   JournalAddPersonAddOverStepCoordinatorBloc,
   type JournalAddPersonAddOverStepStates,

@@ -6,13 +6,11 @@ import { NarrativeChallengeCoordinatorRouterContainerPage } from '../../challeng
 import type { NarrativeAddWizardBloc } from '../bloc/narrative_add_wizard_bloc.ts';
 import type { NarrativeAddWizardState } from '../bloc/narrative_add_wizard_state.ts';
 import type { NarrativeAddLongFlowStep } from '../model/narrative_add_flow_step.ts';
-import {
-  NarrativeAddActionsPage,
-  NarrativeAddCategoriesPage,
-  NarrativeAddJournalEntriesPage,
-  NarrativeAddOriginPage,
-  NarrativeAddTitlePage,
-} from '../steps/narrative_add_step_pages.tsx';
+import { NarrativeAddActionsPage } from '../steps/narrative_add_actions_widget.tsx';
+import { NarrativeAddCategoriesPage } from '../steps/narrative_add_categories_widget.tsx';
+import { NarrativeAddJournalEntriesPage } from '../steps/narrative_add_journal_entries_widget.tsx';
+import { NarrativeAddOriginPage } from '../steps/narrative_add_origin_widget.tsx';
+import { NarrativeAddTitlePage } from '../steps/narrative_add_title_widget.tsx';
 
 /**
  * One page per step up to the current one, and the challenge of the same narrative over them while

@@ -1,15 +1,13 @@
-import { ZephiAppBar, ZephiBackButton, ZephiCloseButton, ZephiScaffold } from '@qx/zephi_ui';
 import { useId, useState, type ReactNode } from 'react';
 import { TextArea, TextField } from 'react-aria-components';
 import type { ProgressInFlow } from '#common/model/progress_in_flow.ts';
 import {
-  DiscardChangesAlertDialogLocalizedStrings,
   DiscardChangesConfirmationOnPop,
+  type DiscardChangesAlertDialogLocalizedStrings,
 } from '#common/ui/components/dialogs/discard_changes_confirmation_on_pop.tsx';
 import { SingleButtonFooter } from '#common/ui/components/layout/single_button_footer.tsx';
-import { HeaderAndFooterLayout } from '#common/ui/components/layout/header_and_footer_layout.tsx';
-import { HeaderWithStepProgressIndicator } from '#common/ui/components/layout/header_with_step_progress_indicator.tsx';
 import { useAppLocalizations } from '#l10n/index.ts';
+import { NarrativeAddStepScaffold } from './narrative_add_step_scaffold.tsx';
 import './narrative_add_steps.css';
 import '#common/ui/components/inputs/outlined_text_field.css';
 
@@ -61,46 +59,4 @@ export function NarrativeTextStep(props: {
       {page}
     </DiscardChangesConfirmationOnPop>
   );
-}
-
-/** A step's frame: its progress, its heading and text over `children`, and the footer's button. */
-export function NarrativeAddStepScaffold(props: {
-  readonly progressInFlow: ProgressInFlow;
-  readonly closes?: boolean;
-  readonly heading: string;
-  readonly headingId?: string;
-  readonly text?: string;
-  readonly children: ReactNode;
-  readonly footer: ReactNode;
-}): ReactNode {
-  return (
-    <ZephiScaffold
-      appBar={ZephiAppBar.styled({ leading: props.closes === true ? <ZephiCloseButton /> : <ZephiBackButton /> })}
-      body={HeaderAndFooterLayout.body({
-        header: <HeaderWithStepProgressIndicator progressInFlow={props.progressInFlow} />,
-        body: (
-          <div className="qx-narrative-add-step">
-            <h1 id={props.headingId} className="zephi-m-headline-small">
-              {props.heading}
-            </h1>
-            {props.text === undefined ? null : (
-              <p className="qx-narrative-add-step-text zephi-m-title-medium">{props.text}</p>
-            )}
-            {props.children}
-          </div>
-        ),
-        footer: props.footer,
-      })}
-    />
-  );
-}
-
-export function useNarrativeAddDiscardTexts(): DiscardChangesAlertDialogLocalizedStrings {
-  const l10n = useAppLocalizations();
-  return new DiscardChangesAlertDialogLocalizedStrings({
-    title: l10n.narrative_add_alert_discard_changes_confirmation_title,
-    message: l10n.narrative_add_alert_discard_changes_confirmation_message,
-    okLabel: l10n.narrative_add_alert_discard_changes_confirmation_confirm_button,
-    cancelLabel: l10n.narrative_add_alert_discard_changes_confirmation_cancel_button,
-  });
 }

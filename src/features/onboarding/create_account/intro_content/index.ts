@@ -1,3 +1,4 @@
 export { IntroContentBloc } from './bloc/intro_content_bloc.ts';
 export { IntroContentState } from './bloc/intro_content_state.ts';
-export { IntroContentWidget, TapToContinue } from './view/intro_content_page.tsx';
+export { IntroContentWidget } from './view/intro_content_page.tsx';
+export { TapToContinue } from './view/tap_to_continue.tsx';

@@ -17,7 +17,7 @@ import type { HabitAddFlowStep } from '../../model/habit_add_flow_step.ts';
 import { HabitAddCategoriesPage } from '../../steps/categories/habit_add_categories_page.tsx';
 import { HabitAddMotivationCoordinatorRouterContainerPage } from '../../steps/motivation/habit_add_motivation_pages.tsx';
 import { HabitAddNamePage } from '../../steps/name/habit_add_name_page.tsx';
-import { HabitAddSettingsCoordinatorRouterContainerPage } from '../../steps/settings/habit_add_settings_pages.tsx';
+import { HabitAddSettingsCoordinatorRouterContainerPage } from '../../steps/settings/habit_add_settings_coordinator_router_container_page.tsx';
 import { HabitAddCoordinatorBloc } from '../bloc/habit_add_coordinator_bloc.ts';
 import type { HabitAddCoordinatorBlocDelegateProtocol } from '../bloc/habit_add_coordinator_bloc_delegate_protocol.ts';
 import { habitAddCoordinatorBlocKey } from '../bloc/habit_add_coordinator_bloc_key.ts';

@@ -8,6 +8,6 @@ export {
 export type { JournalAddItemListStepDependencies } from './bloc/journal_add_item_list_step_dependencies.ts';
 export {
   JournalAddItemListStepContent,
-  JournalAddItemListStepProvider,
   type JournalAddItemListStepContentProps,
 } from './view/journal_add_item_list_step_content.tsx';
+export { JournalAddItemListStepProvider } from './view/journal_add_item_list_step_provider.tsx';

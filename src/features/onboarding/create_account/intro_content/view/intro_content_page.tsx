@@ -1,5 +1,4 @@
 import { BlocProvider, useBloc, useBlocSelector } from '@qx/platform/bloc/react';
-import { ZephiPrimaryButton } from '@qx/zephi_ui';
 import { useEffect, useRef, useState, type MouseEvent, type ReactNode } from 'react';
 import { useAppLocalizations } from '#l10n/index.ts';
 import type { CreateAccountFlowStep } from '../../flow_step/index.ts';
@@ -7,6 +6,7 @@ import { IntroContentBloc } from '../bloc/intro_content_bloc.ts';
 import type { IntroContentBlocDelegateProtocol } from '../bloc/intro_content_bloc_delegate_protocol.ts';
 import { introContentBlocKey } from '../bloc/intro_content_bloc_key.ts';
 import { organicShapeDesignSize, organicShapePath } from './organic_shape_clipper.ts';
+import { TapToContinue } from './tap_to_continue.tsx';
 import './intro_content.css';
 
 /** An intro page over its steps; it stays while the flow moves through them. */
@@ -79,16 +79,6 @@ export function IntroContentContainerContent(): ReactNode {
         isShown={shown.current === 'introContentEstimatedProgressForecast'}
         onNext={() => bloc.nextSelected()}
       />
-    </div>
-  );
-}
-
-/** The way on for keyboard and screen reader, where a tap anywhere moves on; seen once focused unless shown. */
-export function TapToContinue(props: { readonly onNext: () => void; readonly isShown?: boolean }): ReactNode {
-  const l10n = useAppLocalizations();
-  return (
-    <div className="qx-tap-continue" data-shown={props.isShown === true ? '' : undefined}>
-      <ZephiPrimaryButton label={l10n.intro_content_forecast_plan_timeline_continue_button} onPressed={props.onNext} />
     </div>
   );
 }

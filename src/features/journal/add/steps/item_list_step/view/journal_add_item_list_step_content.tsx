@@ -1,13 +1,11 @@
 import type { Person, TextWithPeople } from '@qx/models_repository';
-import type { StateStreamable, StateStreamableSource } from '@qx/platform/bloc';
-import { BlocProvider, useBloc, useBlocSelector, useRepository, type BlocKey } from '@qx/platform/bloc/react';
+import type { StateStreamable } from '@qx/platform/bloc';
+import { useBloc, useBlocSelector, type BlocKey } from '@qx/platform/bloc/react';
 import { AddIcon, ZephiRoundedButton } from '@qx/zephi_ui';
 import { Fragment, type ReactNode } from 'react';
 import type { ProgressInFlow } from '#common/model/progress_in_flow.ts';
 import type { PersonItemProps } from '#common/ui/components/editors/person_item_editor.tsx';
-import { userDataRepositoryKey } from '#common/ui/repository_keys.ts';
 import { JournalAddStepContent, JournalAddStepFooter, type FormSubmissionStatus } from '../../../frame/index.ts';
-import type { JournalAddItemListStepDependencies } from '../bloc/journal_add_item_list_step_dependencies.ts';
 import './journal_add_item_list_step.css';
 
 /** A list step's state as its page reads it. */
@@ -53,20 +51,6 @@ export interface JournalAddItemListStepContentProps<
   readonly row: (item: Item, props: PersonItemProps) => ReactNode;
   /** Next first takes the focus off the field being typed in (and the keyboard off a phone). */
   readonly blurOnNext?: boolean;
-}
-
-/** Provides a list step's bloc, made over the people its rows can mention. */
-export function JournalAddItemListStepProvider<B extends StateStreamable<unknown>>(props: {
-  readonly blocKey: BlocKey<B>;
-  readonly create: (userDataRepository: JournalAddItemListStepDependencies) => B & StateStreamableSource<unknown>;
-  readonly children: ReactNode;
-}): ReactNode {
-  const userDataRepository = useRepository(userDataRepositoryKey);
-  return (
-    <BlocProvider blocKey={props.blocKey} create={() => props.create(userDataRepository)}>
-      {props.children}
-    </BlocProvider>
-  );
 }
 
 /** Draws a list step from its state alone: one editor per item, the add button, and Next or Save. */

@@ -1,10 +1,8 @@
 import type { JourneyPath } from '@qx/chaperone_repository';
-import { BlocProvider, useBloc, useBlocSelector, useRepository } from '@qx/platform/bloc/react';
-import { SystemClock, type Clock } from '@qx/platform/date_time';
+import { useBloc, useBlocSelector } from '@qx/platform/bloc/react';
 import { ZephiPrimaryButton, ZephiTextButton } from '@qx/zephi_ui';
 import { useContext, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Button } from 'react-aria-components';
-import { fromEvent, filter } from 'rxjs';
 import { ContentPathTypeExtension } from '#common/extensions/enumeration_text_extension.ts';
 import { resolve } from '#common/extensions/description_extension.ts';
 import { AncillaryActivityCard } from '#common/ui/components/cards/ancillary_activity_card.tsx';
@@ -17,72 +15,14 @@ import { useLocalizedStrings } from '#common/ui/components/narratives/narrative_
 import { SectionHeader } from '#common/ui/components/layout/section_header.tsx';
 import { SupportActivitiesPageView } from '#common/ui/components/layout/support_activities_page_view/support_activities_page_view.tsx';
 import { uiText } from '#common/ui/components/text/ui_text.ts';
-import {
-  accountRepositoryKey,
-  chaperoneRepositoryKey,
-  ephemeralDataRepositoryKey,
-  remoteBackupRepositoryKey,
-  userDataRepositoryKey,
-} from '#common/ui/repository_keys.ts';
 import { RestoreAutoBackupStatusWidget } from '#features/settings/restore_status/index.ts';
 import { useAppLocalizations } from '#l10n/index.ts';
-import { JourneyBloc } from '../bloc/journey_bloc.ts';
+import type { JourneyBloc } from '../bloc/journey_bloc.ts';
 import { journeyBlocKey } from '../bloc/journey_bloc_key.ts';
-import type { JourneyHome } from '../bloc/journey_dependencies.ts';
 import type { JourneyStateDisplay } from '../bloc/journey_state.ts';
 import { JourneyCourseCard } from './journey_course_card.tsx';
 import { JourneySpotlightSection } from './journey_spotlight_section.tsx';
 import './journey_page.css';
-
-/**
- * Provides the journey's state machine to the home screen, made when the journey tab first reads
- * it; it lives as long as the home screen, so coming back to the tab shows the journey at once.
- */
-export function JourneyBlocProvider(props: {
-  readonly homeBloc: JourneyHome;
-  readonly clock?: Clock;
-  readonly logDebug?: (line: string) => void;
-  readonly children: ReactNode;
-}): ReactNode {
-  // a view tree without the user's data (before the databases open, or a frame under test) has no journey
-  if (
-    useContext(chaperoneRepositoryKey.context) === undefined ||
-    useContext(userDataRepositoryKey.context) === undefined
-  ) {
-    return props.children;
-  }
-  return <JourneyBlocProviderWithData {...props} />;
-}
-
-function JourneyBlocProviderWithData(props: Parameters<typeof JourneyBlocProvider>[0]): ReactNode {
-  const userDataRepository = useRepository(userDataRepositoryKey);
-  const chaperoneRepository = useRepository(chaperoneRepositoryKey);
-  const ephemeralDataRepository = useRepository(ephemeralDataRepositoryKey);
-  const accountRepository = useRepository(accountRepositoryKey);
-  const remoteBackupRepository = useRepository(remoteBackupRepositoryKey);
-  return (
-    <BlocProvider
-      blocKey={journeyBlocKey}
-      create={() =>
-        new JourneyBloc({
-          homeBloc: props.homeBloc,
-          userDataRepository,
-          chaperoneRepository,
-          ephemeralDataRepository,
-          accountRepository,
-          clock: props.clock ?? new SystemClock(),
-          resumed: fromEvent(document, 'visibilitychange').pipe(filter(() => document.visibilityState === 'visible')),
-          googleAccountStatus: remoteBackupRepository.googleAccountStatus,
-          connectivity: remoteBackupRepository.connectivity,
-          restoreBackupStatus: remoteBackupRepository.restoreBackupStatusSubject,
-          logDebug: props.logDebug,
-        })
-      }
-    >
-      {props.children}
-    </BlocProvider>
-  );
-}
 
 /** The journey tab of the home screen; without a journey above it, the actions alone. */
 export function JourneyWidget(props: { readonly actionBar: ReactNode; readonly label: string }): ReactNode {

@@ -1,94 +1,19 @@
-import { BlocProvider, createBlocKey, useBloc, useBlocSelector, useRepository } from '@qx/platform/bloc/react';
-import {
-  useDialogHost,
-  ZephiAdaptiveAction,
-  ZephiAdaptiveAlert,
-  ZephiAppBar,
-  ZephiBackButton,
-  ZephiDialog,
-  ZephiScaffold,
-} from '@qx/zephi_ui';
-import { useEffect, useMemo, useRef, type ReactNode } from 'react';
+import { useBloc, useBlocSelector } from '@qx/platform/bloc/react';
+import { useDialogHost, ZephiAdaptiveAction, ZephiAdaptiveAlert, ZephiDialog } from '@qx/zephi_ui';
+import { useEffect, useRef, type ReactNode } from 'react';
 import { AdaptiveSwitch } from '#common/ui/components/inputs/adaptive_switch.tsx';
 import { HabitJournalEntryActions } from '#common/ui/components/habits/habit_journal_entry_actions/habit_journal_entry_actions.tsx';
-import { HabitNotificationSettings } from '#common/ui/components/habits/habit_notification_settings/view/habit_notification_settings.tsx';
 import { HabitNotificationSummary } from '#common/ui/components/habits/habit_notification_summary/habit_notification_summary.tsx';
-import { Navigator } from '#common/ui/page/navigator.tsx';
-import { PlatformPage, type Page } from '#common/ui/page/page.ts';
-import { notificationRepositoryKey } from '#common/ui/repository_keys.ts';
 import { JournalAddStepContent, JournalAddStepFooter } from '#features/journal/add/frame/index.ts';
 import { useAppLocalizations } from '#l10n/index.ts';
-import type { HabitAddFlowStep } from '../../model/habit_add_flow_step.ts';
-import { HabitAddSettingsBloc, type HabitAddSettingsError } from './habit_add_settings_bloc.ts';
-import { HabitAddSettingsCoordinatorBloc } from './habit_add_settings_coordinator_bloc.ts';
-import type {
-  HabitAddSettingsCoordinatorBlocDelegateProtocol,
-  HabitAddSettingsNotificationsBlocDelegateProtocol,
-} from './habit_add_settings_delegate_protocols.ts';
+import type { HabitAddSettingsError } from './habit_add_settings_bloc.ts';
+import { habitAddSettingsBlocKey } from './habit_add_settings_bloc_key.ts';
 import '../habit_add_steps.css';
-
-const coordinatorKey = createBlocKey<HabitAddSettingsCoordinatorBloc>('HabitAddSettingsCoordinatorBloc');
-const settingsKey = createBlocKey<HabitAddSettingsBloc>('HabitAddSettingsBloc');
-
-/** The settings step of the add wizard, with its own navigator for the reminders page. */
-export function HabitAddSettingsCoordinatorRouterContainerPage(props: {
-  readonly delegate: HabitAddSettingsCoordinatorBlocDelegateProtocol;
-  readonly flowStep: HabitAddFlowStep;
-}): Page {
-  return PlatformPage({
-    name: '/habit-add-settings-coordinator',
-    child: (
-      <BlocProvider blocKey={coordinatorKey} create={() => new HabitAddSettingsCoordinatorBloc(props.delegate)}>
-        <HabitAddSettingsCoordinatorRouter flowStep={props.flowStep} />
-      </BlocProvider>
-    ),
-  });
-}
-
-function HabitAddSettingsCoordinatorRouter(props: { readonly flowStep: HabitAddFlowStep }): ReactNode {
-  const coordinator = useBloc(coordinatorKey);
-  const state = useBlocSelector(coordinatorKey, (s) => s);
-  const settings = useMemo(
-    () =>
-      PlatformPage({
-        name: '/habit-add-settings',
-        animate: false,
-        child: <HabitAddSettingsWidget coordinator={coordinator} flowStep={props.flowStep} />,
-      }),
-    [coordinator, props.flowStep],
-  );
-  const pages =
-    state.kind === 'notifications'
-      ? [
-          settings,
-          PlatformPage({
-            name: '/habit-add-settings-notifications',
-            child: <HabitAddSettingsNotificationsContent delegate={coordinator} />,
-          }),
-        ]
-      : [settings];
-  return <Navigator pages={pages} onDidRemovePage={() => coordinator.goBackSelected()} isFlowNavigator />;
-}
-
-function HabitAddSettingsWidget(props: {
-  readonly coordinator: HabitAddSettingsCoordinatorBloc;
-  readonly flowStep: HabitAddFlowStep;
-}): ReactNode {
-  const notifications = useRepository(notificationRepositoryKey);
-  return (
-    <BlocProvider
-      blocKey={settingsKey}
-      create={() => new HabitAddSettingsBloc(props.coordinator, props.flowStep, notifications)}
-    >
-      <HabitAddSettingsContent />
-    </BlocProvider>
-  );
-}
 
 export function HabitAddSettingsContent(): ReactNode {
   const l10n = useAppLocalizations();
-  const bloc = useBloc(settingsKey);
-  const state = useBlocSelector(settingsKey, (s) => s);
+  const bloc = useBloc(habitAddSettingsBlocKey);
+  const state = useBlocSelector(habitAddSettingsBlocKey, (s) => s);
   const host = useDialogHost();
   const mounted = useRef(true);
   useEffect(() => () => void (mounted.current = false), []);
@@ -183,37 +108,6 @@ export function HabitAddSettingsContent(): ReactNode {
           formSubmissionStatus="initial"
           onPressed={() => bloc.nextSelected()}
         />
-      }
-    />
-  );
-}
-
-/**
- * The reminders of the habit being added; every change reaches the wizard at once, so leaving by
- * the back button keeps them.
- */
-export function HabitAddSettingsNotificationsContent(props: {
-  readonly delegate: HabitAddSettingsNotificationsBlocDelegateProtocol;
-}): ReactNode {
-  const { delegate } = props;
-  const seed = useMemo(
-    () => ({
-      schedules: delegate.notificationSchedulesSubject.value,
-      container: delegate.lastSavedHabitScheduleContainer,
-    }),
-    [delegate],
-  );
-  return (
-    <ZephiScaffold
-      appBar={ZephiAppBar.styled({ leading: <ZephiBackButton /> })}
-      body={
-        <div className="qx-habit-add-sub-page">
-          <HabitNotificationSettings
-            notificationSchedules={seed.schedules}
-            habitGoalScheduleContainer={seed.container}
-            onNotificationSchedulesChanged={(schedules) => delegate.habitNotificationSchedulesChanged(schedules)}
-          />
-        </div>
       }
     />
   );

@@ -1,0 +1,54 @@
+import { BlocProvider, useBloc, useBlocSelector } from '@qx/platform/bloc/react';
+import type { ReactNode } from 'react';
+import { SingleButtonFooter } from '#common/ui/components/layout/single_button_footer.tsx';
+import { HeaderAndFooterLayout } from '#common/ui/components/layout/header_and_footer_layout.tsx';
+import { useAppLocalizations } from '#l10n/index.ts';
+import type { BodyMetric } from '../../../model/body_metric.ts';
+import { isSubmissionBusy } from '../../../model/form_submission_status.ts';
+import { useAppLocale } from '../../../view/use_app_locale.ts';
+import { bodyMetricAddValueBlocKey } from '../bloc/body_metric_add_step_bloc_keys.ts';
+import { BodyMetricAddValueBloc } from '../bloc/body_metric_add_value_bloc.ts';
+import type { BodyMetricAddStepProps } from './body_metric_add_step_props.ts';
+import { BodyMetricField } from './body_metric_field.tsx';
+
+/** The value step: title, the metric's input and Next. */
+export function BodyMetricAddValueWidget(props: BodyMetricAddStepProps): ReactNode {
+  return (
+    <BlocProvider
+      blocKey={bodyMetricAddValueBlocKey}
+      create={() => new BodyMetricAddValueBloc(props.delegate, props.flowStep, props.metric.type)}
+    >
+      <BodyMetricAddValueContent metric={props.metric} />
+    </BlocProvider>
+  );
+}
+
+function BodyMetricAddValueContent(props: { readonly metric: BodyMetric }): ReactNode {
+  const l10n = useAppLocalizations();
+  const locale = useAppLocale();
+  const bloc = useBloc(bodyMetricAddValueBlocKey);
+  const state = useBlocSelector(bodyMetricAddValueBlocKey, (s) => s);
+  const title = l10n[props.metric.texts.addTitle];
+  const busy = state.showNextButtonAsFinish && isSubmissionBusy(state.formSubmissionStatus);
+  return HeaderAndFooterLayout.body({
+    body: (
+      <div className="qx-body-metrics-column qx-body-metric-step">
+        <h1 className="zephi-m-headline-small">{title}</h1>
+        <BodyMetricField
+          type={props.metric.type}
+          locale={locale}
+          value={state.amount}
+          label={l10n[props.metric.texts.title]}
+          onChanged={(amount) => bloc.amountChanged({ amount })}
+        />
+      </div>
+    ),
+    footer: (
+      <SingleButtonFooter
+        label={state.showNextButtonAsFinish ? l10n.journal_add_finish_button : l10n.journal_add_next_button}
+        isLoading={busy}
+        onPressed={state.isNextButtonEnabled ? () => bloc.nextSelected() : undefined}
+      />
+    ),
+  });
+}

@@ -1,0 +1,53 @@
+import type { StateStreamable } from '@qx/platform/bloc';
+import { useBloc, useBlocSelector, type StateOf } from '@qx/platform/bloc/react';
+import type { ReactNode } from 'react';
+import type { Flow } from '#common/model/flow.ts';
+import type { Page } from '#common/ui/page/page.ts';
+import { JournalAddFlowContainer, type JournalAddFlowContainerProps } from './journal_add_flow_container.tsx';
+import {
+  JournalAddFlowRouter,
+  type JournalAddFlowRouterCoordinator,
+  type RegisterUnsavedChanges,
+} from './journal_add_flow_router.tsx';
+
+export interface JournalAddFlowRouterContainerProps<
+  C extends JournalAddFlowRouterCoordinator & StateStreamable<unknown>,
+  Step,
+> extends JournalAddFlowContainerProps<C> {
+  /** The flow of a state; undefined while it loads. */
+  readonly flow: (state: StateOf<C>) => Flow<Step> | undefined;
+  readonly stepPage: (step: Step, coordinator: C) => Page;
+  /** The pages a state puts over the steps. */
+  readonly overlays?: (state: StateOf<C>, coordinator: C) => readonly Page[];
+  readonly registerUnsavedChanges?: RegisterUnsavedChanges;
+}
+
+/** Makes the flow's coordinator and shows its steps up to the current one, with the pages over them. */
+export function JournalAddFlowRouterContainer<
+  C extends JournalAddFlowRouterCoordinator & StateStreamable<unknown>,
+  Step,
+>(props: JournalAddFlowRouterContainerProps<C, Step>): ReactNode {
+  const { blocKey, create, ...router } = props;
+  return (
+    <JournalAddFlowContainer blocKey={blocKey} create={create}>
+      <JournalAddFlowRouterOf blocKey={blocKey} {...router} />
+    </JournalAddFlowContainer>
+  );
+}
+
+function JournalAddFlowRouterOf<C extends JournalAddFlowRouterCoordinator & StateStreamable<unknown>, Step>(
+  props: Omit<JournalAddFlowRouterContainerProps<C, Step>, 'create'>,
+): ReactNode {
+  const coordinator = useBloc(props.blocKey);
+  const state = useBlocSelector(props.blocKey, (s) => s) as StateOf<C>;
+  const { stepPage } = props;
+  return (
+    <JournalAddFlowRouter
+      coordinator={coordinator}
+      flow={props.flow(state)}
+      stepPage={(step) => stepPage(step, coordinator)}
+      overlays={props.overlays?.(state, coordinator)}
+      registerUnsavedChanges={props.registerUnsavedChanges}
+    />
+  );
+}

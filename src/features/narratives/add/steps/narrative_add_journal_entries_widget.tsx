@@ -1,0 +1,63 @@
+import { ValueSet, type ReadonlyValueSet } from '@qx/platform/value';
+import { useState, type ReactNode } from 'react';
+import { SingleButtonFooter } from '#common/ui/components/layout/single_button_footer.tsx';
+import {
+  JournalListGroupedDayJournalEntriesContainerSelectable,
+  JournalListGroupedSliver,
+} from '#common/ui/components/journal/journal_list/index.ts';
+import { PlatformPage, type Page } from '#common/ui/page/page.ts';
+import { useAppLocalizations } from '#l10n/index.ts';
+import type { NarrativeAddJournalEntriesDelegateProtocol } from '../model/narrative_add_step_delegate_protocol.ts';
+import { NarrativeAddStepScaffold } from './narrative_add_step_scaffold.tsx';
+import type { NarrativeAddStepProps } from './narrative_add_step_props.ts';
+
+export function NarrativeAddJournalEntriesPage<Step>(
+  props: NarrativeAddStepProps<NarrativeAddJournalEntriesDelegateProtocol<Step>, Step>,
+): Page {
+  return PlatformPage({
+    name: '/narrative-add-journal-entries',
+    child: <NarrativeAddJournalEntriesWidget {...props} />,
+  });
+}
+
+/** The journal's entries to link; ids ticked before stay ticked, listed or not. */
+export function NarrativeAddJournalEntriesWidget<Step>(
+  props: NarrativeAddStepProps<NarrativeAddJournalEntriesDelegateProtocol<Step>, Step>,
+): ReactNode {
+  const l10n = useAppLocalizations();
+  const { delegate, step } = props;
+  const [progressInFlow] = useState(() => delegate.progressInFlow);
+  const [selected, setSelected] = useState<ReadonlyValueSet<number>>(() => delegate.lastSavedJournalEntryIds);
+  return (
+    <NarrativeAddStepScaffold
+      progressInFlow={progressInFlow}
+      heading={l10n.narrative_add_journal_entries_title}
+      text={l10n.narrative_add_journal_entries_text}
+      footer={
+        <SingleButtonFooter
+          label={l10n.narrative_add_next_button}
+          onPressed={() => delegate.nextSelectedForFlowStep(step)}
+        />
+      }
+    >
+      <JournalListGroupedSliver
+        monthHeadingLevel={2}
+        emptyText={l10n.narrative_add_journal_entries_list_empty_text}
+        journalEntriesContainerBuilder={(entries, leadingWidth) => (
+          <JournalListGroupedDayJournalEntriesContainerSelectable
+            journalEntryComprehensiveList={entries}
+            leadingWidth={leadingWidth}
+            selectedJournalEntryIds={new Set(selected)}
+            onSelectionChanged={(id, isSelected) => {
+              const next = new ValueSet(selected);
+              if (isSelected) next.add(id);
+              else next.delete(id);
+              delegate.selectedJournalEntryIdsChanged(next);
+              setSelected(next);
+            }}
+          />
+        )}
+      />
+    </NarrativeAddStepScaffold>
+  );
+}
