@@ -438,7 +438,8 @@ describe('watched queries', () => {
   });
 
   it('coalesces a burst of writes into one more run', async () => {
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    // the clock too: on a slow machine the burst would otherwise start after a quiet spell and run at once
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
     const db = await freshDatabase();
     let runs = 0;
     const watched = collect(
