@@ -36,6 +36,8 @@ export default defineConfig({
         test: {
           name: 'components',
           environment: 'happy-dom',
+          // a file's first test transforms the modules of the page it loads, slow on a loaded machine
+          testTimeout: 20_000,
           setupFiles: ['./test/value_equality_setup.ts', './test/testing_library_setup.ts'],
           include: ['packages/**/*.test.tsx', 'src/**/*.test.tsx'],
           exclude,

@@ -37,79 +37,87 @@ const section = (page: Page, name: string) => page.getByRole('region', { name, e
 describe('the habit components on a real encrypted database', () => {
   it('configure a schedule, a goal, a reminder and the sleep schedule by pointer and keyboard, and store them', async () => {
     const page = await browser.context.newPage();
-    const errors: string[] = [];
-    page.on('pageerror', (e) => errors.push(e.message));
-    // the development server transforms the page's modules on this first load
-    await page.goto(baseUrl, { timeout: 90_000 });
-    await page.waitForFunction(() => 'qxHabitComponents' in window);
-    await page.evaluate(() => window.qxHabitComponents.start());
-    await page.getByRole('heading', { name: 'New habit' }).waitFor({ timeout: 20_000 });
+    // closed also after a failure, so that a second attempt finds the database free
+    try {
+      const errors: string[] = [];
+      page.on('pageerror', (e) => errors.push(e.message));
+      // the development server transforms the page's modules on this first load
+      await page.goto(baseUrl, { timeout: 90_000 });
+      await page.waitForFunction(() => 'qxHabitComponents' in window);
+      await page.evaluate(() => window.qxHabitComponents.start());
+      await page.getByRole('heading', { name: 'New habit' }).waitFor({ timeout: 20_000 });
 
-    // schedule: specific weekdays by pointer, a second day by keyboard, due times on by keyboard
-    const schedule = section(page, 'Schedule');
-    await schedule.getByRole('radio', { name: 'Specific weekdays' }).click({ force: true });
-    await schedule.getByRole('button', { name: 'Monday' }).click();
-    await schedule.getByRole('button', { name: 'Thursday' }).focus();
-    await page.keyboard.press('Space');
-    expect(await schedule.getByRole('button', { name: 'Thursday' }).getAttribute('aria-pressed')).toBe('true');
-    await schedule.getByRole('switch', { name: 'At specific times' }).focus();
-    await page.keyboard.press('Space');
-    await pickTime(page, schedule.getByRole('button', { name: '12:00 PM' }), '0730A');
-    await expect.poll(() => schedule.getByRole('button', { name: '7:30 AM' }).count()).toBe(1);
-    const summary = page.getByTestId('summary');
-    await expect.poll(() => summary.getByRole('listitem').first().textContent()).toBe('At 7:30 AM on Mon, Thu');
-    // each day its own times
-    await schedule.getByRole('button', { name: 'Customize', exact: true }).click();
-    expect(await schedule.getByRole('heading', { level: 3 }).allTextContents()).toEqual(['Monday', 'Thursday']);
-    expect(await axeViolations(page)).toEqual([]);
-    await schedule.scrollIntoViewIfNeeded();
-    await page.evaluate(() => window.scrollTo(0, 0));
-    await screenshot(page, 'habit-schedule-390x844');
+      // schedule: specific weekdays by pointer, a second day by keyboard, due times on by keyboard
+      const schedule = section(page, 'Schedule');
+      // on a loaded machine the form's first render can take longer than a click waits
+      await schedule.getByRole('radio', { name: 'Specific weekdays' }).waitFor({ state: 'attached', timeout: 60_000 });
+      await schedule.getByRole('radio', { name: 'Specific weekdays' }).click({ force: true });
+      await schedule.getByRole('button', { name: 'Monday' }).click();
+      await schedule.getByRole('button', { name: 'Thursday' }).focus();
+      await page.keyboard.press('Space');
+      expect(await schedule.getByRole('button', { name: 'Thursday' }).getAttribute('aria-pressed')).toBe('true');
+      await schedule.getByRole('switch', { name: 'At specific times' }).focus();
+      await page.keyboard.press('Space');
+      await pickTime(page, schedule.getByRole('button', { name: '12:00 PM' }), '0730A');
+      await expect.poll(() => schedule.getByRole('button', { name: '7:30 AM' }).count()).toBe(1);
+      const summary = page.getByTestId('summary');
+      await expect.poll(() => summary.getByRole('listitem').first().textContent()).toBe('At 7:30 AM on Mon, Thu');
+      // each day its own times
+      await schedule.getByRole('button', { name: 'Customize', exact: true }).click();
+      expect(await schedule.getByRole('heading', { level: 3 }).allTextContents()).toEqual(['Monday', 'Thursday']);
+      expect(await axeViolations(page)).toEqual([]);
+      await schedule.scrollIntoViewIfNeeded();
+      await page.evaluate(() => window.scrollTo(0, 0));
+      await screenshot(page, 'habit-schedule-390x844');
 
-    // goal: the number card by pointer, the amount typed, condition and unit from their menus
-    const goal = section(page, 'Goal');
-    await goal.getByText('Measurable amount').click();
-    await goal.getByRole('button', { name: /Condition/ }).click();
-    await page.getByRole('option', { name: 'Not more than', exact: true }).click();
-    await goal.getByRole('textbox', { name: 'Amount' }).fill('2.5');
-    await goal.getByRole('button', { name: /Unit/ }).click();
-    await page.getByRole('option', { name: 'Liter(s)', exact: true }).click();
-    await expect.poll(() => summary.getByText('Not more than 2.5 Liter(s)').count()).toBe(1);
+      // goal: the number card by pointer, the amount typed, condition and unit from their menus
+      const goal = section(page, 'Goal');
+      await goal.getByText('Measurable amount').click();
+      await goal.getByRole('button', { name: /Condition/ }).click();
+      await page.getByRole('option', { name: 'Not more than', exact: true }).click();
+      await goal.getByRole('textbox', { name: 'Amount' }).fill('2.5');
+      await goal.getByRole('button', { name: /Unit/ }).click();
+      await page.getByRole('option', { name: 'Liter(s)', exact: true }).click();
+      await expect.poll(() => summary.getByText('Not more than 2.5 Liter(s)').count()).toBe(1);
 
-    // reminder: the same-day kind switched on by keyboard, its time picked
-    const reminders = section(page, 'Reminders');
-    await reminders.getByRole('switch', { name: 'Every day the habit is due' }).focus();
-    await page.keyboard.press('Space');
-    await pickTime(page, reminders.getByRole('button', { name: '12:00 PM' }), '0700A');
-    await expect.poll(() => summary.getByText('Same day as habit at 7:00 AM').count()).toBe(1);
-    await reminders.scrollIntoViewIfNeeded();
-    await screenshot(page, 'habit-reminders-390x844');
+      // reminder: the same-day kind switched on by keyboard, its time picked
+      const reminders = section(page, 'Reminders');
+      await reminders.getByRole('switch', { name: 'Every day the habit is due' }).focus();
+      await page.keyboard.press('Space');
+      await pickTime(page, reminders.getByRole('button', { name: '12:00 PM' }), '0700A');
+      await expect.poll(() => summary.getByText('Same day as habit at 7:00 AM').count()).toBe(1);
+      await reminders.scrollIntoViewIfNeeded();
+      await screenshot(page, 'habit-reminders-390x844');
 
-    // one press stores the habit; the list shows it from the database
-    await summary.getByRole('button', { name: 'Save habit' }).click();
-    await section(page, 'Habits').getByRole('button', { name: 'Evening walk' }).waitFor();
-    expect(await page.evaluate(() => window.qxHabitComponents.storedHabits())).toEqual([
-      {
-        name: 'Evening walk',
-        schedule: 'dayOfWeek',
-        weekdays: ['monday', 'thursday'],
-        dueTimes: ['7:30'],
-        definition: 'number',
-        reminders: ['sameDayAsHabit'],
-      },
-    ]);
+      // one press stores the habit; the list shows it from the database
+      await summary.getByRole('button', { name: 'Save habit' }).click();
+      await section(page, 'Habits').getByRole('button', { name: 'Evening walk' }).waitFor();
+      expect(await page.evaluate(() => window.qxHabitComponents.storedHabits())).toEqual([
+        {
+          name: 'Evening walk',
+          schedule: 'dayOfWeek',
+          weekdays: ['monday', 'thursday'],
+          dueTimes: ['7:30'],
+          definition: 'number',
+          reminders: ['sameDayAsHabit'],
+        },
+      ]);
 
-    // sleep: the default is shown and nothing stored, then the wake-up time moves the bedtime and is stored
-    const sleep = section(page, 'Sleep');
-    await sleep.getByRole('button', { name: '10:30 PM' }).waitFor();
-    expect(await page.evaluate(() => window.qxHabitComponents.storedSleepSchedule())).toBeUndefined();
-    await pickTime(page, sleep.getByRole('button', { name: '7:00 AM' }), '0600A');
-    await sleep.getByRole('button', { name: '9:30 PM' }).waitFor();
-    await expect.poll(() => page.evaluate(() => window.qxHabitComponents.storedSleepSchedule())).toBe('21:30 510 6:0');
-    await sleep.scrollIntoViewIfNeeded();
-    expect(await axeViolations(page)).toEqual([]);
-    await screenshot(page, 'habit-goal-and-sleep-390x844');
-    expect(errors).toEqual([]);
-    await page.close();
-  }, 120_000);
+      // sleep: the default is shown and nothing stored, then the wake-up time moves the bedtime and is stored
+      const sleep = section(page, 'Sleep');
+      await sleep.getByRole('button', { name: '10:30 PM' }).waitFor();
+      expect(await page.evaluate(() => window.qxHabitComponents.storedSleepSchedule())).toBeUndefined();
+      await pickTime(page, sleep.getByRole('button', { name: '7:00 AM' }), '0600A');
+      await sleep.getByRole('button', { name: '9:30 PM' }).waitFor();
+      await expect
+        .poll(() => page.evaluate(() => window.qxHabitComponents.storedSleepSchedule()))
+        .toBe('21:30 510 6:0');
+      await sleep.scrollIntoViewIfNeeded();
+      expect(await axeViolations(page)).toEqual([]);
+      await screenshot(page, 'habit-goal-and-sleep-390x844');
+      expect(errors).toEqual([]);
+    } finally {
+      await page.close();
+    }
+  }, 180_000);
 });
