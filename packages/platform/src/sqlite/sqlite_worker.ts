@@ -29,6 +29,13 @@ import { loadEngine, type Engine } from './wa_sqlite_engine.ts';
  */
 const ownerWaitMs = 3_000;
 const attachAttempts = 12;
+/**
+ * The worker holds the file alone, so SQLite may keep its lock and its page cache from one transaction
+ * to the next instead of checking the journal and the file's change counter before each statement
+ * (several file-system calls, each slower than the statement itself). The journal is still emptied
+ * at every commit, so the files at rest are the same.
+ */
+const soleOwnerSql = 'PRAGMA locking_mode = EXCLUSIVE; PRAGMA journal_mode = TRUNCATE;';
 
 /**
  * Holds the database's owner lock until the returned release is called. Waits a little for a holder
@@ -172,7 +179,14 @@ function startWorker(scope: DedicatedWorkerGlobalScope): void {
           const derive =
             deriveInWebCrypto && !isSqlcipherRawKey(key) && salt.length === sqlcipherSaltLength && !isZeroSalt(salt);
           const fileKey = derive ? await sqlcipherRawKey(key, salt) : key;
-          current = { path: file, connection: await openWaSqlite(loaded, file, loaded.cipherVfs, fileKey), release };
+          const connection = await openWaSqlite(loaded, file, loaded.cipherVfs, fileKey);
+          try {
+            await connection.exec(soleOwnerSql);
+          } catch (error) {
+            await connection.close().catch(() => undefined);
+            throw error;
+          }
+          current = { path: file, connection, release };
         } catch (error) {
           vfs.detach(file);
           throw error;
