@@ -1,7 +1,6 @@
 import { defineConfig } from 'vite';
 import { catalogueRestPlugin } from './l10n/catalogue_parts_plugin.ts';
 import { appIconsPlugin } from './src/app/service_worker/app_icons.ts';
-import { chunkPreloads } from './src/app/start_up/chunk_preloads.ts';
 import { appSoundsPlugin } from './src/app/sounds/sounds_plugin.ts';
 import { defaultLocaleCheckPlugin } from './src/app/start_up/default_locale_check_plugin.ts';
 import { firstScreensPlugin } from './src/app/start_up/first_screens_plugin.ts';
@@ -36,11 +35,12 @@ const sideEffectFreePackages = new RegExp(
   ].join('|')})/src/.*\\.tsx?$`,
 );
 
-const preloads = chunkPreloads();
+// The app's own parts only declare too: a part is reached through its index, and taking one page
+// from it must not fetch the rest of the part (its other pages, the flows they open) with it.
+const sideEffectFreeAppModules = /\/src\/(features|common)\/.*\.tsx?$/;
 
 export default defineConfig({
   plugins: [
-    preloads.plugin,
     catalogueRestPlugin(),
     appIconsPlugin(),
     appSoundsPlugin(),
@@ -55,9 +55,10 @@ export default defineConfig({
     conditions: ['browser', 'es2015', 'module', 'development|production'],
   },
   build: {
-    modulePreload: { resolveDependencies: preloads.resolveDependencies },
     rolldownOptions: {
-      treeshake: { moduleSideEffects: (id: string) => !sideEffectFreePackages.test(id) },
+      treeshake: {
+        moduleSideEffects: (id: string) => !sideEffectFreePackages.test(id) && !sideEffectFreeAppModules.test(id),
+      },
     },
   },
   worker: { format: 'es' },

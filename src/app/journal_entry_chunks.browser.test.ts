@@ -82,10 +82,20 @@ describe('the journal entry’s chunks in the built app', () => {
 
   it('opens the check-in flow without the steps it only shows over its first page, which are a chunk of their own', () => {
     const moment = chunkHolding('src/features/journal/add/moment/index.ts');
-    // (the narratives step comes with the person selection, which the description's person lookup opens)
-    const over = ['activation', 'date', 'emotions', 'experienced_symptoms', 'guards', 'need_fulfilments'];
+    // nor the people's add flow, which a step's person lookup opens: a step taken from a part's index
+    // brings none of the part's other pages
+    const over = [
+      'activation',
+      'date',
+      'emotions',
+      'experienced_symptoms',
+      'guards',
+      'narratives',
+      'need_fulfilments',
+      'person_selection',
+    ].map((step) => `src/features/journal/add/steps/${step}/`);
     const pulled = [...staticModules(moment.fileName)].filter((id) =>
-      over.some((step) => id.startsWith(`src/features/journal/add/steps/${step}/`)),
+      [...over, 'src/features/people/add/'].some((folder) => id.startsWith(folder)),
     );
     expect(pulled).toEqual([]);
     const overlays = chunkHolding(
