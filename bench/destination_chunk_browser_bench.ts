@@ -2,7 +2,8 @@
 // the built app in Chromium at 390x844, with the browser's cache warm from the install (the service
 // worker holds every file): from the tap to the task after the frame that first drew the page (target
 // under 150 ms each), the median of several rounds, each in a new tab of the installed app. Measured:
-// an entry opened from the journal list, the reflect picker from home, and a check-in from the picker.
+// an entry opened from the journal list, the reflect picker from home, a check-in from the picker, and
+// the settings from home (in a tab of their own, so that none of the others has fetched their files).
 // Run: npx tsx bench/destination_chunk_browser_bench.ts
 import { chromium, type Page } from 'playwright-core';
 import { chromiumArgs, findChromium } from '../packages/platform/test_harness/chromium.ts';
@@ -14,6 +15,12 @@ const rounds = 5;
 const password = 'Sonnenblume 7';
 const targetMs = 150;
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]!;
+
+async function logIn(page: Page, baseUrl: string): Promise<void> {
+  await page.goto(baseUrl);
+  await page.getByLabel('Password', { exact: true }).fill(password, { timeout: 30_000 });
+  await page.getByRole('button', { name: 'Log In', exact: true }).click();
+}
 
 /** Milliseconds from the next click to the frame after `selector` appeared; fails if `chunk` was fetched before. */
 async function tapToPaint(page: Page, chunk: RegExp, selector: string, tap: () => Promise<void>): Promise<number> {
@@ -68,11 +75,10 @@ try {
   const entry: number[] = [];
   const picker: number[] = [];
   const checkIn: number[] = [];
+  const settings: number[] = [];
   for (let round = 0; round < rounds; round++) {
     const page = await context.newPage();
-    await page.goto(baseUrl);
-    await page.getByLabel('Password', { exact: true }).fill(password, { timeout: 30_000 });
-    await page.getByRole('button', { name: 'Log In', exact: true }).click();
+    await logIn(page, baseUrl);
     await page.getByRole('tab', { name: 'Diary' }).click({ timeout: 60_000 });
     const row = page.locator('[data-route="/home"] .qx-journal-day-entries [role="button"]').first();
     await row.waitFor({ timeout: 60_000 });
@@ -97,12 +103,24 @@ try {
       ),
     );
     await page.close();
+
+    const settingsPage = await context.newPage();
+    await logIn(settingsPage, baseUrl);
+    const settingsButton = settingsPage.locator('.qx-home-settings-button');
+    await settingsButton.waitFor({ timeout: 60_000 });
+    settings.push(
+      await tapToPaint(settingsPage, /\/assets\/settings-[^/]+\.js$/, '[data-route="/settings"] h2', () =>
+        settingsButton.click(),
+      ),
+    );
+    await settingsPage.close();
   }
   await context.close();
   for (const [name, times] of [
     ['journal entry from the journal list', entry],
     ['reflect picker from home', picker],
     ['add check-in from the reflect picker', checkIn],
+    ['settings from home', settings],
   ] as const) {
     console.log(
       `${name}, tap to first paint with its chunk not fetched yet (median of ${rounds}): ${median(times).toFixed(0)} ms (target < ${targetMs} ms)`,
