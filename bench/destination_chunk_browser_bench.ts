@@ -106,7 +106,8 @@ try {
 
     const settingsPage = await context.newPage();
     await logIn(settingsPage, baseUrl);
-    const settingsButton = settingsPage.locator('.qx-home-settings-button');
+    await settingsPage.getByRole('tab', { name: 'Qx' }).click({ timeout: 60_000 });
+    const settingsButton = settingsPage.locator('.qx-mindspace-settings');
     await settingsButton.waitFor({ timeout: 60_000 });
     settings.push(
       await tapToPaint(settingsPage, /\/assets\/settings-[^/]+\.js$/, '[data-route="/settings"] h2', () =>

@@ -12,7 +12,7 @@ const targetMs = 150;
 const pressSettingsAndTime = (page: Page) =>
   page.evaluate<number>(`new Promise((resolve, reject) => {
     const done = () => [...document.querySelectorAll('[data-route="/settings"] h2')].some((h) => h.textContent === 'Security');
-    const button = document.querySelector('.qx-home-settings-button');
+    const button = document.querySelector('.qx-mindspace-settings');
     if (!button) return reject(new Error('No settings button'));
     const start = performance.now();
     const timeout = setTimeout(() => reject(new Error('The settings did not open')), 20000);
@@ -42,13 +42,13 @@ async function main(): Promise<void> {
     );
     await page.goto(baseUrl);
     await page.getByRole('tab', { name: 'Qx' }).click({ timeout: 30_000 });
-    await page.locator('.qx-home-settings-button').waitFor();
+    await page.locator('.qx-mindspace-settings').waitFor();
     const times: number[] = [];
     for (let i = 0; i < openings; i++) {
       times.push(await pressSettingsAndTime(page));
       await page.getByRole('button', { name: 'Close' }).first().click();
       await page.locator('[data-route="/settings-router-container"]').waitFor({ state: 'detached' });
-      await page.locator('.qx-home-settings-button').waitFor();
+      await page.locator('.qx-mindspace-settings').waitFor();
     }
     const median = [...times].sort((a, b) => a - b)[Math.floor(times.length / 2)]!;
     console.log(`settings list from the home button to painted: ${median.toFixed(1)} ms (target under ${targetMs} ms)`);

@@ -4,6 +4,7 @@ import { useAppLocalizations } from '#l10n/index.ts';
 import { LoadingFailureWidget } from '../components/feedback/loading_failure_widget.tsx';
 import { LoadingWidget } from '../components/feedback/loading_widget.tsx';
 import { focusWhenReady } from './navigator.tsx';
+import { PlatformPage, type Page } from './page.ts';
 
 /**
  * The module of a page, loaded on first use: every caller shares one load, and a load that failed
@@ -57,6 +58,18 @@ function whenIdle(work: () => void): void {
   };
   if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(idle, 0));
   else idle();
+}
+
+/**
+ * A screen whose content comes from `chunk`: the page is there at once under `route`, with its frame and
+ * a loading state until the chunk is, and keeps its content's identity after that.
+ */
+export function chunkScreen<M>(
+  route: { readonly name: string; readonly fullscreenDialog?: boolean },
+  chunk: PageChunk<M>,
+  content: (module: M) => ReactNode,
+): Page {
+  return PlatformPage({ ...route, child: <ChunkContent chunk={chunk}>{content}</ChunkContent> });
 }
 
 export interface ChunkContentProps<M> {

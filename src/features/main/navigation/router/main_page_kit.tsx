@@ -2,8 +2,8 @@ import type { ReactNode } from 'react';
 import type { AppLocalizations } from '#l10n/index.ts';
 import type { DeleteAccountServices } from '#common/util/delete_account/delete_account_util.ts';
 import { WebViewPage } from '#common/ui/components/media/webview/web_view_page.tsx';
-import { ModalSheetPage, PlatformPage, type Page } from '#common/ui/page/page.ts';
-import { ChunkContent, type PageChunk } from '#common/ui/page/page_chunk.tsx';
+import { ModalSheetPage, type Page } from '#common/ui/page/page.ts';
+import { ChunkContent, chunkScreen, type PageChunk } from '#common/ui/page/page_chunk.tsx';
 import type { JournalReflectTypePickerListChaperone } from '#features/journal/type_pickers/reflect_type_picker_list/index.ts';
 import type { MainBloc } from '../bloc/main_bloc.ts';
 import { mainNavigation } from '../bloc/main_destinations.ts';
@@ -30,11 +30,7 @@ export function chunkPage<M>(
       ),
     });
   }
-  return PlatformPage({
-    name,
-    fullscreenDialog: true,
-    child: <ChunkContent chunk={chunk}>{content}</ChunkContent>,
-  });
+  return chunkScreen({ name, fullscreenDialog: true }, chunk, content);
 }
 
 /** What the main router provides above its pages. */

@@ -2,27 +2,42 @@ import { BlocProvider, useBloc, useBlocSelector, useRepository } from '@qx/platf
 import { useMemo, type ReactNode } from 'react';
 import { Navigator } from '#common/ui/page/navigator.tsx';
 import type { Page } from '#common/ui/page/page.ts';
+import { chunkScreen, pageChunk } from '#common/ui/page/page_chunk.tsx';
 import { accountRepositoryKey } from '#common/ui/repository_keys.ts';
 import type { DeleteAccountServices } from '#common/util/delete_account/delete_account_util.ts';
-import { ExportRecoveryKeyPage } from '#features/onboarding/export_recovery_key/index.ts';
-import { SetPasswordPage } from '#features/onboarding/set_password/index.ts';
-import {
-  SettingsAutoBackupSetupSuccessPage,
-  SettingsBackupExportPage,
-} from '#features/settings/backup_export/index.ts';
-import { SettingsBackupImportPage } from '#features/settings/backup_import/index.ts';
 import { SettingsConsentPage } from '#features/settings/consent/index.ts';
 import { SettingsFeedbackPage, SettingsHelplinePage } from '#features/settings/feedback/index.ts';
-import { SettingsHealthTrackingCoordinatorContainerPage } from '#features/settings/health_tracking/index.ts';
-import { SettingsNotificationsPage } from '#features/settings/notifications/index.ts';
-import { SettingsSecurityPage } from '#features/settings/security/index.ts';
 import { SettingsListPage, type SettingsListServices } from '#features/settings/settings_list/index.ts';
-import { SettingsSymptomsPage } from '#features/settings/symptoms/index.ts';
 import { SettingsBloc } from '../bloc/settings_bloc.ts';
 import { settingsBlocKey } from '../bloc/settings_bloc_key.ts';
 import type { RequestAdhocAuthentication, SettingsDeepLink, SettingsMain } from '../bloc/settings_dependencies.ts';
 import type { SettingsState } from '../bloc/settings_state.ts';
 import type { SettingsLinks } from '../model/settings_links.ts';
+
+// The pages the list opens are chunks of their own: opening the settings fetches the list alone. Their
+// routes are named here, as a name taken from a page's part would be bundled with that part's chunk.
+export const settingsPageRoutes = {
+  security: '/settings-security',
+  setPassword: '/set-password',
+  notifications: '/settings-notifications',
+  symptoms: '/settings-symptoms',
+  healthTracking: '/settings-health-tracking-coordinator',
+  recoveryKey: '/export-recovery-key',
+  backupExport: '/settings-backup-export',
+  autoBackupSetupSuccess: '/settings-auto-backup-setup-success',
+  backupImport: '/settings-backup-import',
+} as const;
+
+const pageModules = {
+  recoveryKey: pageChunk(() => import('#features/onboarding/export_recovery_key/index.ts')),
+  setPassword: pageChunk(() => import('#features/onboarding/set_password/index.ts')),
+  backupExport: pageChunk(() => import('#features/settings/backup_export/index.ts')),
+  backupImport: pageChunk(() => import('#features/settings/backup_import/index.ts')),
+  healthTracking: pageChunk(() => import('#features/settings/health_tracking/index.ts')),
+  notifications: pageChunk(() => import('#features/settings/notifications/index.ts')),
+  security: pageChunk(() => import('#features/settings/security/index.ts')),
+  symptoms: pageChunk(() => import('#features/settings/symptoms/index.ts')),
+};
 
 /** What the settings take from the app besides the repositories of the view tree. */
 export interface SettingsServices extends SettingsListServices {
@@ -72,26 +87,79 @@ function SettingsRouter(props: { readonly services: SettingsServices }): ReactNo
     switch (state.kind) {
       case 'list':
         return [list];
-      case 'security':
-        return state.isSettingPassword
-          ? [list, SettingsSecurityPage({ delegate: bloc }), SetPasswordPage('setPassword', bloc)]
-          : [list, SettingsSecurityPage({ delegate: bloc })];
+      case 'security': {
+        const security = chunkScreen(
+          { name: settingsPageRoutes.security },
+          pageModules.security,
+          (m) => m.SettingsSecurityPage({ delegate: bloc }).child,
+        );
+        if (!state.isSettingPassword) return [list, security];
+        const setPassword = chunkScreen(
+          { name: settingsPageRoutes.setPassword, fullscreenDialog: true },
+          pageModules.setPassword,
+          (m) => m.SetPasswordPage('setPassword', bloc).child,
+        );
+        return [list, security, setPassword];
+      }
       case 'notifications':
-        return [list, SettingsNotificationsPage({ logDebug: services.logDebug })];
+        return [
+          list,
+          chunkScreen(
+            { name: settingsPageRoutes.notifications },
+            pageModules.notifications,
+            (m) => m.SettingsNotificationsPage({ logDebug: services.logDebug }).child,
+          ),
+        ];
       case 'symptoms':
-        return [list, SettingsSymptomsPage()];
+        return [
+          list,
+          chunkScreen(
+            { name: settingsPageRoutes.symptoms },
+            pageModules.symptoms,
+            (m) => m.SettingsSymptomsPage().child,
+          ),
+        ];
       case 'healthTracking':
-        return [list, SettingsHealthTrackingCoordinatorContainerPage({ delegate: bloc })];
+        return [
+          list,
+          chunkScreen(
+            { name: settingsPageRoutes.healthTracking, fullscreenDialog: true },
+            pageModules.healthTracking,
+            (m) => m.SettingsHealthTrackingCoordinatorContainerPage({ delegate: bloc }).child,
+          ),
+        ];
       case 'recoveryKey':
-        return [list, ExportRecoveryKeyPage()];
+        return [
+          list,
+          chunkScreen(
+            { name: settingsPageRoutes.recoveryKey },
+            pageModules.recoveryKey,
+            (m) => m.ExportRecoveryKeyPage().child,
+          ),
+        ];
       case 'backupExport': {
-        const backup = SettingsBackupExportPage({ delegate: bloc });
-        return state.showSetupAutoBackupSuccessful
-          ? [list, backup, SettingsAutoBackupSetupSuccessPage({ delegate: bloc })]
-          : [list, backup];
+        const backup = chunkScreen(
+          { name: settingsPageRoutes.backupExport },
+          pageModules.backupExport,
+          (m) => m.SettingsBackupExportPage({ delegate: bloc }).child,
+        );
+        if (!state.showSetupAutoBackupSuccessful) return [list, backup];
+        const success = chunkScreen(
+          { name: settingsPageRoutes.autoBackupSetupSuccess },
+          pageModules.backupExport,
+          (m) => m.SettingsAutoBackupSetupSuccessPage({ delegate: bloc }).child,
+        );
+        return [list, backup, success];
       }
       case 'backupImport':
-        return [list, SettingsBackupImportPage({ goBackSelected: goBack })];
+        return [
+          list,
+          chunkScreen(
+            { name: settingsPageRoutes.backupImport },
+            pageModules.backupImport,
+            (m) => m.SettingsBackupImportPage({ goBackSelected: goBack }).child,
+          ),
+        ];
       case 'survey':
         return [list, SettingsFeedbackPage({ surveyType: state.surveyType, links: services.links })];
       case 'helpline':
