@@ -33,3 +33,14 @@ export class AppLocalizationsMapper {
     return new Map(entries);
   }
 }
+
+/**
+ * The plain text `key` names in `localizations`, or the key itself where the catalogue has none (a
+ * key of a text with arguments included): one lookup, without making the whole map.
+ */
+export function textOrKey(localizations: AppLocalizations, key: string): string {
+  const value: unknown = Object.hasOwn(localizations, key)
+    ? (localizations as unknown as Readonly<Record<string, unknown>>)[key]
+    : undefined;
+  return typeof value === 'string' ? value : key;
+}

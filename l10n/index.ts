@@ -24,6 +24,7 @@ export {
 } from './app_localizations_parameters.ts';
 export {
   AppLocalizationsMapper,
+  textOrKey,
   type LocalizationFunction,
   type LocalizationValue,
 } from './app_localizations_mapper.ts';

@@ -10,7 +10,7 @@ import {
   type DialogHostApi,
 } from '@qx/zephi_ui';
 import { useId, useMemo, useState, type ReactNode } from 'react';
-import { AppLocalizationsMapper, useAppLocalizations, type AppLocalizations } from '#l10n/index.ts';
+import { textOrKey, useAppLocalizations, type AppLocalizations } from '#l10n/index.ts';
 import { ConsentMarkdownWidget } from '#common/ui/components/text/consent_markdown_widget.tsx';
 import { LoadingWidget } from '#common/ui/components/feedback/loading_widget.tsx';
 import { DeleteAccountConfirmationValidator } from '#common/util/delete_account/delete_account_confirmation_validator.ts';
@@ -58,7 +58,7 @@ function PendingConsentContent(): ReactNode {
   const host = useDialogHost();
   const isMounted = useIsMounted();
   const documentName = useMemo(
-    () => documentNameText(l10n, state.consentDocument.documentNameKey),
+    () => textOrKey(l10n, state.consentDocument.documentNameKey),
     [l10n, state.consentDocument.documentNameKey],
   );
   if (state.kind === 'loading') return <LoadingWidget centered />;
@@ -91,12 +91,6 @@ function PendingConsentContent(): ReactNode {
       </div>
     </div>
   );
-}
-
-/** A document's name by its catalogue key; the key itself when the catalogue lacks it. */
-function documentNameText(l10n: AppLocalizations, key: string): string {
-  const value = new AppLocalizationsMapper().toLocalizationMap(l10n).get(key);
-  return typeof value === 'string' ? value : key;
 }
 
 /** Asks for the delete word; answers what was entered, or nothing when cancelled. */

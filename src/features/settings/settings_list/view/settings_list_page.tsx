@@ -27,7 +27,7 @@ import {
   sharedPathProviderKey,
   userDataRepositoryKey,
 } from '#common/ui/repository_keys.ts';
-import { AppLocalizationsMapper } from '#l10n/app_localizations_mapper.ts';
+import { textOrKey } from '#l10n/app_localizations_mapper.ts';
 import { formatDateTime, yearMonthDaySkeleton } from '#common/util/date_time_format.ts';
 import { DeleteAccountConfirmationValidator } from '#common/util/delete_account/delete_account_confirmation_validator.ts';
 import { defaultOnShouldContinueFailedToDeleteQxApiAccount } from '#common/util/delete_account/default_on_should_continue_failed_to_delete_qx_api_account.ts';
@@ -93,11 +93,6 @@ export function SettingsWidget(props: {
       <SettingsContent downloadLink={services.downloadLink} />
     </BlocProvider>
   );
-}
-
-function documentNameText(l10n: AppLocalizations, key: string): string {
-  const value = new AppLocalizationsMapper().toLocalizationMap(l10n).get(key);
-  return typeof value === 'string' ? value : key;
 }
 
 /** Asks for the delete word of the current language; true only when it was typed exactly. */
@@ -204,7 +199,7 @@ function SettingsContent(props: { readonly downloadLink: string }): ReactNode {
               {state.consentDocuments.map((document: ConsentDocument) => (
                 <ArrowRow
                   key={document.id}
-                  title={documentNameText(l10n, document.documentNameKey)}
+                  title={textOrKey(l10n, document.documentNameKey)}
                   onPress={() => bloc.consentDocumentSelected(document)}
                 />
               ))}
