@@ -3,7 +3,7 @@ import { renderToString } from 'react-dom/server';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { loadAppLocalizations, type Language } from '#l10n/index.ts';
 import { AppTestFrame } from '../components/test_support/app_test_frame.tsx';
-import { ChunkContent, pageChunk } from './page_chunk.tsx';
+import { ChunkContent, pageChunk, type ChunkContentProps } from './page_chunk.tsx';
 
 afterEach(() => {
   cleanup();
@@ -22,11 +22,17 @@ function controlledImport() {
   return { load, calls };
 }
 
-async function show(chunk: ReturnType<typeof pageChunk<PageModule>>, language: Language = 'en') {
+async function show(
+  chunk: ReturnType<typeof pageChunk<PageModule>>,
+  language: Language = 'en',
+  frame?: ChunkContentProps<PageModule>['frame'],
+) {
   const l10n = await loadAppLocalizations(language);
   render(
     <AppTestFrame l10n={l10n}>
-      <ChunkContent chunk={chunk}>{(m) => <h1>{m.title}</h1>}</ChunkContent>
+      <ChunkContent chunk={chunk} frame={frame}>
+        {(m) => <h1>{m.title}</h1>}
+      </ChunkContent>
     </AppTestFrame>,
   );
   return l10n;
@@ -96,6 +102,15 @@ describe('ChunkContent', () => {
     // no frame in between: the content is in the first render
     expect(screen.getByRole('heading', { name: 'Diary' })).toBeDefined();
     expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it.each<[ChunkContentProps<PageModule>['frame'], string[]]>([
+    ['closable', ['Close']],
+    ['back', ['Back']],
+    ['root', []],
+  ])('frames the wait with the leading button of a %s page', async (frame, buttons) => {
+    await show(pageChunk(controlledImport().load), 'en', frame);
+    expect(screen.queryAllByRole('button').map((b) => b.getAttribute('aria-label') ?? b.textContent)).toEqual(buttons);
   });
 
   it('asks for the chunk while it renders, before the wait is committed and its effects run', async () => {

@@ -1,4 +1,4 @@
-import { ZephiAppBar, ZephiCloseButton, ZephiScaffold } from '@qx/zephi_ui';
+import { ZephiAppBar, ZephiBackButton, ZephiCloseButton, ZephiScaffold } from '@qx/zephi_ui';
 import { useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { useAppLocalizations } from '#l10n/index.ts';
 import { LoadingFailureWidget } from '../components/feedback/loading_failure_widget.tsx';
@@ -62,14 +62,23 @@ function whenIdle(work: () => void): void {
 
 /**
  * A screen whose content comes from `chunk`: the page is there at once under `route`, with its frame and
- * a loading state until the chunk is, and keeps its content's identity after that.
+ * a loading state until the chunk is, and keeps its content's identity after that. `frame` matches the
+ * wait's leading button to the page's own.
  */
 export function chunkScreen<M>(
   route: { readonly name: string; readonly fullscreenDialog?: boolean },
   chunk: PageChunk<M>,
   content: (module: M) => ReactNode,
+  frame?: ChunkContentProps<M>['frame'],
 ): Page {
-  return PlatformPage({ ...route, child: <ChunkContent chunk={chunk}>{content}</ChunkContent> });
+  return PlatformPage({
+    ...route,
+    child: (
+      <ChunkContent chunk={chunk} frame={frame}>
+        {content}
+      </ChunkContent>
+    ),
+  });
 }
 
 export interface ChunkContentProps<M> {
@@ -77,10 +86,10 @@ export interface ChunkContentProps<M> {
   /** The page's content, from its module. */
   readonly children: (module: M) => ReactNode;
   /**
-   * How the wait and the failure are framed: a screen with a close button (the default), a screen
-   * with nothing to go back to, or the body alone inside a sheet.
+   * How the wait and the failure are framed: a screen with a close button (the default), one with a
+   * back button, a screen with nothing to go back to, or the body alone inside a sheet.
    */
-  readonly frame?: 'closable' | 'root' | 'sheet';
+  readonly frame?: 'closable' | 'back' | 'root' | 'sheet';
 }
 
 type Load<M> = { readonly kind: 'loading' } | { readonly kind: 'failed' } | { readonly kind: 'loaded'; module: M };
@@ -156,10 +165,11 @@ function ChunkWait(props: {
       </div>
     );
   }
+  const leading = { closable: <ZephiCloseButton />, back: <ZephiBackButton />, root: undefined }[props.frame];
   return (
     <div ref={props.container} style={{ display: 'contents' }}>
       <ZephiScaffold
-        appBar={props.frame === 'closable' ? ZephiAppBar.styled({ leading: <ZephiCloseButton /> }) : undefined}
+        appBar={leading === undefined ? undefined : ZephiAppBar.styled({ leading })}
         body={<div aria-busy={!props.failed}>{body}</div>}
       />
     </div>

@@ -1,8 +1,8 @@
 import { BlocProvider, useBloc, useBlocSelector, useRepository } from '@qx/platform/bloc/react';
-import { useMemo, type ReactNode } from 'react';
+import { useEffect, useMemo, type ReactNode } from 'react';
 import { Navigator } from '#common/ui/page/navigator.tsx';
 import type { Page } from '#common/ui/page/page.ts';
-import { chunkScreen, pageChunk } from '#common/ui/page/page_chunk.tsx';
+import { chunkScreen, pageChunk, prefetchPageChunks } from '#common/ui/page/page_chunk.tsx';
 import { accountRepositoryKey } from '#common/ui/repository_keys.ts';
 import type { DeleteAccountServices } from '#common/util/delete_account/delete_account_util.ts';
 import { SettingsConsentPage } from '#features/settings/consent/index.ts';
@@ -82,6 +82,8 @@ function SettingsRouter(props: { readonly services: SettingsServices }): ReactNo
   const state = useBlocSelector(settingsBlocKey, (s: SettingsState) => s);
   const { services } = props;
   const list = useMemo(() => SettingsListPage({ settingsBloc: bloc, services }), [bloc, services]);
+  // the list is drawn first; the pages it opens follow while the browser is idle, so a tap seldom waits
+  useEffect(() => prefetchPageChunks(Object.values(pageModules)), []);
   const pages = useMemo((): Page[] => {
     const goBack = () => bloc.goBackSelected();
     switch (state.kind) {
@@ -92,6 +94,7 @@ function SettingsRouter(props: { readonly services: SettingsServices }): ReactNo
           { name: settingsPageRoutes.security },
           pageModules.security,
           (m) => m.SettingsSecurityPage({ delegate: bloc }).child,
+          'back',
         );
         if (!state.isSettingPassword) return [list, security];
         const setPassword = chunkScreen(
@@ -108,6 +111,7 @@ function SettingsRouter(props: { readonly services: SettingsServices }): ReactNo
             { name: settingsPageRoutes.notifications },
             pageModules.notifications,
             (m) => m.SettingsNotificationsPage({ logDebug: services.logDebug }).child,
+            'back',
           ),
         ];
       case 'symptoms':
@@ -117,6 +121,7 @@ function SettingsRouter(props: { readonly services: SettingsServices }): ReactNo
             { name: settingsPageRoutes.symptoms },
             pageModules.symptoms,
             (m) => m.SettingsSymptomsPage().child,
+            'back',
           ),
         ];
       case 'healthTracking':
@@ -135,6 +140,7 @@ function SettingsRouter(props: { readonly services: SettingsServices }): ReactNo
             { name: settingsPageRoutes.recoveryKey },
             pageModules.recoveryKey,
             (m) => m.ExportRecoveryKeyPage().child,
+            'back',
           ),
         ];
       case 'backupExport': {
@@ -148,6 +154,7 @@ function SettingsRouter(props: { readonly services: SettingsServices }): ReactNo
           { name: settingsPageRoutes.autoBackupSetupSuccess },
           pageModules.backupExport,
           (m) => m.SettingsAutoBackupSetupSuccessPage({ delegate: bloc }).child,
+          'back',
         );
         return [list, backup, success];
       }
@@ -158,6 +165,7 @@ function SettingsRouter(props: { readonly services: SettingsServices }): ReactNo
             { name: settingsPageRoutes.backupImport },
             pageModules.backupImport,
             (m) => m.SettingsBackupImportPage({ goBackSelected: goBack }).child,
+            'back',
           ),
         ];
       case 'survey':
