@@ -96,9 +96,12 @@ try {
   }
 
   await paintOf('bodyMetrics', '.qx-body-metric-card .qx-body-metric-value');
+  // the page on top: the navigator keeps the pages under it, and one that is leaving, in the document
   await page
-    .locator('section[aria-label="Weight"] .qx-circle-button-edit, section[aria-label="Weight"] button')
-    .first()
+    .locator('[data-route]:not([data-leaving]):not([inert])')
+    .last()
+    .getByRole('region', { name: 'Weight' })
+    .getByRole('button', { name: 'Weight' })
     .click();
   await page.locator('.qx-body-metric-row').first().waitFor({ timeout: 60_000 });
   const frames = await page.evaluate<number[]>(`(async () => {
