@@ -26,6 +26,9 @@ async function main(): Promise<void> {
     await page.getByRole('button', { name: 'Log In' }).click();
     await page.getByRole('button', { name: /^Track your habits for today/ }).click({ timeout: 30_000 });
     await page.getByRole('heading', { name: 'Your habits for today' }).waitFor({ timeout: 30_000 });
+    // the heading comes before the habits and their records are read
+    await page.locator('.qx-habits-day-progress-circle').waitFor({ timeout: 30_000 });
+    await page.locator('button[aria-label^="Habit 01: Not recorded"]').waitFor({ timeout: 30_000 });
     const times: number[] = [];
     // the yes-or-no habits without a time of day: every fifth is timed, every seventh counts litres
     const plain = Array.from({ length: 50 }, (_, i) => i + 1).filter((i) => i % 5 !== 0 && i % 7 !== 0);

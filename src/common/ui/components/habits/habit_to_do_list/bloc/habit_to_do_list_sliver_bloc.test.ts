@@ -1,60 +1,10 @@
-import { Date } from '@qx/benchkit';
-import {
-  DatabaseId,
-  Habit,
-  HabitAdherence,
-  HabitGoal,
-  HabitGoalDefinition,
-  HabitGoalSchedule,
-  HabitGoalScheduleContainer,
-  HabitGoalScheduleDueInterval,
-  HabitGoalScheduleFrequency,
-  SimpleTime,
-} from '@qx/models_repository';
-import { ValueSet } from '@qx/platform/value';
+import { Habit, HabitAdherence, HabitGoalScheduleDueInterval, SimpleTime } from '@qx/models_repository';
 import { firstValueFrom, filter, Subject } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
+import { daily, day, frequency, habit, weekly } from '../test_support/habit_to_do_fixtures.ts';
 import { HabitToDoListSliverBloc } from './habit_to_do_list_sliver_bloc.ts';
 import { HabitToDoListSliverEvent } from './habit_to_do_list_sliver_event.ts';
 import type { HabitToDoListSliverState, HabitToDoListSliverStateDisplay } from './habit_to_do_list_sliver_state.ts';
-
-const day = Date.yearMonthDay(2025, 3, 12);
-
-function frequency(id: number | undefined, dueTime?: SimpleTime) {
-  return new HabitGoalScheduleFrequency({
-    databaseId: id === undefined ? DatabaseId.notSaved({ timestamp: day.toDateTimeLocal() }) : DatabaseId.saved({ id }),
-    dueTime,
-  });
-}
-
-function habit(id: number | undefined, name: string, container: HabitGoalScheduleContainer): Habit {
-  return new Habit({
-    id,
-    name,
-    note: '',
-    goals: [
-      new HabitGoal({
-        id: (id ?? 0) * 10,
-        startDateInclusive: Date.yearMonthDay(2025, 1, 1),
-        scheduleContainer: container,
-        definition: HabitGoalDefinition.boolean(),
-      }),
-    ],
-    categories: ValueSet.of(),
-    notificationSchedules: [],
-    showInStartDayJournalEntry: false,
-    showInEndDayJournalEntry: false,
-    motivations: ValueSet.of(),
-    narrativeIds: ValueSet.of(),
-  });
-}
-
-const daily = (scheduleId: number | undefined, ...frequencies: HabitGoalScheduleFrequency[]) =>
-  HabitGoalScheduleContainer.day({
-    schedule: HabitGoalSchedule.day({ id: scheduleId, frequencies, recursAfterDays: 1 }),
-  });
-const weekly = (scheduleId: number, ...frequencies: HabitGoalScheduleFrequency[]) =>
-  HabitGoalScheduleContainer.week({ schedule: HabitGoalSchedule.week({ id: scheduleId, frequencies }) });
 
 function setUp(processHabitAdherence: (a: HabitAdherence) => Promise<void> = async () => undefined) {
   const habits = new Subject<Habit[]>();

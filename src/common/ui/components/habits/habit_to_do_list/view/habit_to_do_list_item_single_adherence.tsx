@@ -1,5 +1,4 @@
-import type { HabitAdherence } from '@qx/models_repository';
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import { Button } from 'react-aria-components';
 import { timeStringLocalized } from '#common/extensions/date_time_extension.ts';
 import { getSummary } from '#common/extensions/habit_goal_extension.ts';
@@ -7,20 +6,19 @@ import { useAppLocalizations } from '#l10n/index.ts';
 import { HabitAdherenceStatus } from '../../habit_adherence_status/habit_adherence_status.tsx';
 import { HabitIcon, habitIconPath } from '../../habit_category_list/view/habit_category_icon.tsx';
 import type { HabitToDoItemSingleAdherence } from '../model/habit_to_do_item.ts';
+import { sameHabitToDoListItemProps, type HabitToDoListItemProps } from './habit_to_do_list_item_props.ts';
 
 /** One occurrence: icon, name, goal and due time, and its adherence control at the end. */
-export function HabitToDoListItemSingleAdherence(props: {
-  readonly item: HabitToDoItemSingleAdherence;
-  readonly onTap: () => void;
-  readonly onAdherenceChanged: (adherence: HabitAdherence) => void;
-}): ReactNode {
+export const HabitToDoListItemSingleAdherence = memo(function HabitToDoListItemSingleAdherence(
+  props: HabitToDoListItemProps<HabitToDoItemSingleAdherence>,
+): ReactNode {
   const l10n = useAppLocalizations();
   const { item } = props;
   const summary = getSummary(item.goal, l10n);
   const time = item.dueAt === undefined ? undefined : timeStringLocalized(item.dueAt, l10n.localeName);
   return (
     <li className="qx-habit-to-do-card">
-      <Button className="qx-habit-to-do-card-main" onPress={props.onTap}>
+      <Button className="qx-habit-to-do-card-main" onPress={() => props.onTap(item.habitId)}>
         <span className="qx-habit-card-strip">
           <HabitIcon path={habitIconPath(item.categories)} size={32} />
         </span>
@@ -39,4 +37,4 @@ export function HabitToDoListItemSingleAdherence(props: {
       />
     </li>
   );
-}
+}, sameHabitToDoListItemProps);

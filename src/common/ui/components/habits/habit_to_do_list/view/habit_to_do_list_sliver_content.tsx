@@ -3,7 +3,7 @@ import type { HabitAdherence } from '@qx/models_repository';
 import { maybeAdd } from '@qx/platform/bloc';
 import { useBloc, useBlocSelector } from '@qx/platform/bloc/react';
 import { SystemClock, type Clock } from '@qx/platform/date_time';
-import { useId, type ReactNode } from 'react';
+import { useCallback, useId, type ReactNode } from 'react';
 import { intlLocaleFor } from '#common/util/intl_locale.ts';
 import { useAppLocalizations, type AppLocalizations } from '#l10n/index.ts';
 import { LoadingFailureWidget } from '../../../feedback/loading_failure_widget.tsx';
@@ -43,6 +43,15 @@ export function HabitToDoListSliverContent(props: { readonly clock?: Clock }): R
   const bloc = useBloc(habitToDoListSliverBlocKey);
   const state = useBlocSelector(habitToDoListSliverBlocKey, (s: HabitToDoListSliverState) => s);
   const headerId = useId();
+  const onTap = useCallback(
+    (habitId: number) => maybeAdd(bloc, HabitToDoListSliverEvent.habitSelected({ habitId })),
+    [bloc],
+  );
+  const onAdherenceChanged = useCallback(
+    (adherence: HabitAdherence) =>
+      maybeAdd(bloc, HabitToDoListSliverEvent.toDoItemHabitAdherenceChanged({ adherence })),
+    [bloc],
+  );
   if (state.kind === 'loading') return <LoadingSliverFillRemaining />;
   if (state.kind === 'failure') {
     return (
@@ -55,9 +64,6 @@ export function HabitToDoListSliverContent(props: { readonly clock?: Clock }): R
   }
   const today = CalendarDate.today(props.clock ?? new SystemClock());
   const card = (item: HabitToDoItem, key: string) => {
-    const onTap = () => maybeAdd(bloc, HabitToDoListSliverEvent.habitSelected({ habitId: item.habitId }));
-    const onAdherenceChanged = (adherence: HabitAdherence) =>
-      maybeAdd(bloc, HabitToDoListSliverEvent.toDoItemHabitAdherenceChanged({ adherence }));
     if (item.kind === 'singleAdherence' || item.adherenceList.length === 1) {
       const single = item.kind === 'singleAdherence' ? item : convertToSingle(item);
       return (
