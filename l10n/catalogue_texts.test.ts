@@ -1,6 +1,15 @@
 import { describe, expect, it } from 'vitest';
 import { EmotionLocalization } from '#common/extensions/content_code_localization_keys.ts';
-import { expectTextRow, format, languages, maps, text, type Language, type TextRow } from './test_support.ts';
+import {
+  catalogue,
+  expectTextRow,
+  format,
+  languages,
+  maps,
+  text,
+  type Language,
+  type TextRow,
+} from './test_support.ts';
 
 // Exact texts, letter for letter: [key, English, German, Spanish]; undefined skips a language.
 const exactTexts: TextRow[] = [
@@ -43,7 +52,12 @@ const exactTexts: TextRow[] = [
     'erhöhte Körpertemperatur (über 38 Grad Celsius)',
     'temperatura corporal elevada',
   ],
-  ['symptom_belching_description', 'colloquially called burping', 'umganssprachlich Rülpsen', ''],
+  [
+    'symptom_belching_description',
+    'colloquially called burping',
+    'umganssprachlich Rülpsen',
+    'coloquialmente, echar el aire',
+  ],
   [
     'symptom_frequent_urination_description',
     'urinating more than 10 times in 24 hours',
@@ -207,6 +221,28 @@ const exactTexts: TextRow[] = [
     undefined,
     undefined,
   ],
+  ['journal_add_description_input_type_text', 'Write', 'Schreiben', 'Escribe'],
+  ['journal_add_description_input_type_speech', 'Record', 'Aufnehmen', 'Graba'],
+  ['focus_task_widget_textfield_hint', 'Text...', undefined, undefined],
+  ['anxiety_widget_textfield_hint', 'e.g. upcoming exam next week', undefined, undefined],
+  [
+    'emotion_collection_recent_emotions_empty_text',
+    "You haven't logged any Emotions during the last 7 days. Log some more moments with emotions to change that.",
+    'In den letzten 7 Tagen hast du noch keine Emotionen festgehalten. Halte einen Moment mit Emotionen fest, um dies zu ändern.',
+    'No has registrado ninguna emoción en los últimos 7 días. Registra más momentos con emociones para cambiar eso.',
+  ],
+  [
+    'dream_categories_picker_missing_category_info_alert_title',
+    "Tell us what categories you're missing.",
+    'Sag uns, welche Kategorien dir fehlen.',
+    'Dinos qué categorías te hacen falta.',
+  ],
+  [
+    'symptoms_picker_alert_delete_symptom_confirmation_message',
+    'Are you sure you want to remove this symptom?',
+    'Bist du sicher, dass du dieses Symptom entfernen möchtest?',
+    '¿Estás seguro de que quieres eliminar este síntoma?',
+  ],
   ['journal_add_anxiety_items_remaining_save_button', 'Done', undefined, undefined],
   ['journal_add_anxiety_no_items_remaining_save_button', 'Save', undefined, undefined],
   // habits
@@ -224,10 +260,26 @@ const exactTexts: TextRow[] = [
   ['habit_goal_definition_unit_type_minute', 'Minute(s)', 'Minute(n)', undefined],
   ['habit_goal_definition_unit_type_pill', 'Pill(s)', 'Pille(n)', undefined],
   ['month_day_last', 'last day', 'Letzter Tag', 'Último día'],
+  ['habit_goal_definition_type_picker_boolean_title', 'With Yes or No', undefined, undefined],
+  ['habit_goal_definition_type_picker_number_title', 'With a number/ an amount', undefined, undefined],
+  ['habit_goal_definition_unit_value_textfield_label', 'Number/ Amount', undefined, undefined],
+  ['habit_goal_definition_unit_type_dropdown_hint', 'select unit...', undefined, undefined],
+  ['habit_schedule_picker_time_specific_label', 'Time specific', undefined, undefined],
+  ['habit_schedule_time_frame_list_time_time_label', 'Time(s)', undefined, undefined],
+  ['habit_notification_settings_every_day_due_label', 'every day that the habit is due', undefined, undefined],
+  ['habit_notification_settings_add_button', 'Add another notification', undefined, undefined],
+  ['habit_list_sliver_inactive_section_header', 'Paused habits', undefined, undefined],
 ];
 
 describe('catalogue texts', () => {
   it.each(exactTexts)('%s', expectTextRow);
+
+  it.each(['de', 'es'] as const)('leaves no %s text empty where the English one has words', (language) => {
+    const empty = Object.keys(catalogue.en).filter(
+      (key) => catalogue.en[key]!.trim() !== '' && catalogue[language][key]!.trim() === '',
+    );
+    expect(empty).toEqual([]);
+  });
 });
 
 describe('account and consent texts', () => {
@@ -368,6 +420,17 @@ describe('need and dream-category texts', () => {
       }
     },
   );
+
+  it.each([
+    ['social_connection_attachment', 4, "* I don't feel understood."],
+    ['control', 6, '* I have no control or say in decisions or feel constrained and unfree.'],
+    ['recognition', 5, "* I don't receive enough respect."],
+    ['competence_self_efficacy', 4, '* I feel inferior or not good enough for you.'],
+  ] as const)('states the %s conflict in %i statements, the same number in every language', (group, count, first) => {
+    const key = `subneed_fulfilment_slider_conflict_${group}_question_markdown`;
+    for (const language of languages) expect(text(language, key).split('\n'), language).toHaveLength(count);
+    expect(text('en', key).split('\n')[0]).toBe(first);
+  });
 
   it('writes the conflict statements as a list without a question line', () => {
     for (const language of languages) {

@@ -58,7 +58,7 @@ describe('habits as a whole feature', () => {
     await page.getByRole('radio', { name: 'Times per week' }).waitFor();
     await screenshot(page, 'habit_add_schedule');
     await page.getByRole('button', { name: 'Next' }).click();
-    await page.getByText('Done or not done').click();
+    await page.getByText('With Yes or No').click();
     await screenshot(page, 'habit_add_goal_type');
     await page.getByRole('button', { name: 'Next' }).click();
     await page.getByText('Which categories does this habit belong to?').waitFor();
@@ -92,11 +92,11 @@ describe('habits as a whole feature', () => {
     await press(next());
     await page.getByRole('radio', { name: 'Times per week' }).waitFor();
     await press(next());
-    await press(page.getByRole('radio', { name: /Measurable amount/ }), 'Space');
+    await press(page.getByRole('radio', { name: /With a number\/ an amount/ }), 'Space');
     await press(next());
-    await page.getByRole('textbox', { name: 'Amount' }).focus();
+    await page.getByRole('textbox', { name: 'Number/ Amount' }).focus();
     await page.keyboard.type('30');
-    await press(page.getByRole('button', { name: /Unit/ }));
+    await press(page.getByRole('button', { name: /select unit/ }));
     await page.getByRole('option', { name: 'Minute(s)', exact: true }).waitFor();
     await page.keyboard.press('ArrowDown');
     await page.keyboard.press('Enter');

@@ -29,7 +29,7 @@ describe('the description and date of a check-in in the built app', () => {
     await page.keyboard.type('Tea with @An');
     await page.getByRole('button', { name: 'Ann Lee' }).click();
     await expect.poll(() => field.inputValue()).toBe('Tea with @Ann Lee ');
-    await page.getByRole('radio', { name: 'Voice' }).click();
+    await page.getByRole('radio', { name: 'Record' }).click();
     await page.locator('.qx-record-button').click();
     await page.getByRole('timer').waitFor();
     await page.getByRole('button', { name: 'Finished recording' }).click();

@@ -145,7 +145,7 @@ describe('meditating and breathing in the built app, opened from the Mindfulness
 
   /** Records a voice note of about a second on the description step. */
   const recordVoiceNote = async (page: Page) => {
-    await top(page).getByRole('radio', { name: 'Voice' }).click();
+    await top(page).getByRole('radio', { name: 'Record' }).click();
     await top(page).locator('.qx-record-button').click();
     await top(page).getByRole('timer').getByText('00 : 01').waitFor({ timeout: 20_000 });
     await top(page).getByRole('button', { name: 'Finished recording' }).click();
@@ -334,12 +334,12 @@ describe('meditating and breathing in the built app, opened from the Mindfulness
     await logPrevious(page, '10');
     const field = top(page).getByRole('textbox');
     await field.fill('Calm after the first minutes');
-    await top(page).getByRole('radio', { name: 'Voice' }).click();
+    await top(page).getByRole('radio', { name: 'Record' }).click();
     await top(page).locator('.qx-record-button').click();
     await top(page).getByText('access to it was denied', { exact: false }).waitFor({ timeout: 20_000 });
     await expectAxeClean(page);
     await screenshot(page, 'journal-mindfulness-microphone-denied-390x844');
-    await top(page).getByRole('radio', { name: 'Text' }).click();
+    await top(page).getByRole('radio', { name: 'Write' }).click();
     expect(await field.inputValue()).toBe('Calm after the first minutes');
     await top(page).getByRole('button', { name: 'Save', exact: true }).click();
     await inDiary(page, '/journal-add-meditation-router', '10');

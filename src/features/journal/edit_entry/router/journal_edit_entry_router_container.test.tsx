@@ -198,7 +198,7 @@ describe('JournalEditEntryRouter', () => {
       }),
     );
     await screen.findByText(l10n.journal_edit_recording_load_failed_text);
-    press(screen.getByRole('radio', { name: 'Text' }));
+    press(screen.getByRole('radio', { name: 'Write' }));
     const field = await screen.findByRole('textbox', { name: l10n.journal_edit_description_moment_title });
     fireEvent.change(field, { target: { value: 'Only the words changed' } });
     press(screen.getByRole('button', { name: l10n.journal_edit_specific_item_save_button }));

@@ -94,7 +94,7 @@ describe('EmotionalBalanceGraph', () => {
 describe('EmotionsUsageBubbles', () => {
   it('an empty map shows the empty message and no chart', () => {
     frame(<EmotionsUsageBubbles emotionHierarchy={hierarchy} emotionsToUsageCountMap={new Map()} />, 'de');
-    expect(document.body.textContent).toContain('Du hast in den letzten 7 Tagen keine Emotionen festgehalten.');
+    expect(document.body.textContent).toContain('In den letzten 7 Tagen hast du noch keine Emotionen festgehalten.');
     expect(screen.queryByRole('list')).toBeNull();
   });
 

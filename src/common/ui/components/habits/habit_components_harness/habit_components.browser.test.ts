@@ -56,14 +56,14 @@ describe('the habit components on a real encrypted database', () => {
       await schedule.getByRole('button', { name: 'Thursday' }).focus();
       await page.keyboard.press('Space');
       expect(await schedule.getByRole('button', { name: 'Thursday' }).getAttribute('aria-pressed')).toBe('true');
-      await schedule.getByRole('switch', { name: 'At specific times' }).focus();
+      await schedule.getByRole('switch', { name: 'Time specific' }).focus();
       await page.keyboard.press('Space');
       await pickTime(page, schedule.getByRole('button', { name: '12:00 PM' }), '0730A');
       await expect.poll(() => schedule.getByRole('button', { name: '7:30 AM' }).count()).toBe(1);
       const summary = page.getByTestId('summary');
       await expect.poll(() => summary.getByRole('listitem').first().textContent()).toBe('At 7:30 AM on Mon, Thu');
       // each day its own times
-      await schedule.getByRole('button', { name: 'Customize', exact: true }).click();
+      await schedule.getByRole('button', { name: 'Customize each day', exact: true }).click();
       expect(await schedule.getByRole('heading', { level: 3 }).allTextContents()).toEqual(['Monday', 'Thursday']);
       expect(await axeViolations(page)).toEqual([]);
       await schedule.scrollIntoViewIfNeeded();
@@ -72,17 +72,17 @@ describe('the habit components on a real encrypted database', () => {
 
       // goal: the number card by pointer, the amount typed, condition and unit from their menus
       const goal = section(page, 'Goal');
-      await goal.getByText('Measurable amount').click();
+      await goal.getByText('With a number/ an amount').click();
       await goal.getByRole('button', { name: /Condition/ }).click();
       await page.getByRole('option', { name: 'Not more than', exact: true }).click();
-      await goal.getByRole('textbox', { name: 'Amount' }).fill('2.5');
-      await goal.getByRole('button', { name: /Unit/ }).click();
+      await goal.getByRole('textbox', { name: 'Number/ Amount' }).fill('2.5');
+      await goal.getByRole('button', { name: /select unit/ }).click();
       await page.getByRole('option', { name: 'Liter(s)', exact: true }).click();
       await expect.poll(() => summary.getByText('Not more than 2.5 Liter(s)').count()).toBe(1);
 
       // reminder: the same-day kind switched on by keyboard, its time picked
       const reminders = section(page, 'Reminders');
-      await reminders.getByRole('switch', { name: 'Every day the habit is due' }).focus();
+      await reminders.getByRole('switch', { name: 'every day that the habit is due' }).focus();
       await page.keyboard.press('Space');
       await pickTime(page, reminders.getByRole('button', { name: '12:00 PM' }), '0700A');
       await expect.poll(() => summary.getByText('Same day as habit at 7:00 AM').count()).toBe(1);

@@ -21,7 +21,7 @@ describe('input capture in Chromium', () => {
     await page.getByRole('textbox', { name: 'Describe the situation' }).waitFor();
     await harness.screenshot(page, 'input-capture-text');
     expect(await harness.axe(page)).toEqual([]);
-    await page.getByRole('radio', { name: 'Voice' }).click();
+    await page.getByRole('radio', { name: 'Record' }).click();
     await page.locator('.qx-record-button').click();
     const timer = page.getByRole('timer');
     await expect.poll(() => timer.textContent(), { timeout: 10_000 }).toMatch(/^00 : (0[1-9]|[1-5]\d)$/);
@@ -48,14 +48,14 @@ describe('input capture in Chromium', () => {
 
   it('explains a refused microphone and still takes typed text', async () => {
     const page = await harness.open('capture', { denyMicrophone: true });
-    await page.getByRole('radio', { name: 'Voice' }).click();
+    await page.getByRole('radio', { name: 'Record' }).click();
     await page.locator('.qx-record-button').click();
     const alert = page.getByRole('alert');
     await alert.waitFor();
     expect(await alert.textContent()).toContain('access to it was denied');
     await harness.screenshot(page, 'input-capture-microphone-denied');
     expect(await harness.axe(page)).toEqual([]);
-    await page.getByRole('radio', { name: 'Text' }).click();
+    await page.getByRole('radio', { name: 'Write' }).click();
     await page.getByRole('textbox', { name: 'Describe the situation' }).fill('Typed instead');
     expect(await page.evaluate(() => window.qxReflection.events.at(-1))).toBe('typed 13');
     await harness.done(page);

@@ -93,7 +93,7 @@ describe('SubneedFulfilmentSlider', () => {
 
   it.each([
     ['endDay', 'Do you have enough:'],
-    ['conflict', 'I feel that you decide over my head.'],
+    ['conflict', 'I have no control or say in decisions or feel constrained and unfree.'],
   ] as const)('a %s entry asks its own question', (type, question) => {
     slider(type);
     const card = screen.getByRole('region', { name: 'Orientation, Control & Autonomy' });
