@@ -140,7 +140,7 @@ describe('sleep, chronotype and body-metric texts', () => {
     for (const language of languages) {
       const lines = text(language, 'chronotype_assessment_natural_wake_up_time_question_description').split('\n');
       expect(lines, language).toHaveLength(2);
-      expect(lines[0], language).toMatch(/^\(.*\)$/);
+      expect(lines[0], language).toMatch(/^\(.*\) $/);
     }
     for (const language of languages) {
       expect(text(language, 'chronotype_assessment_result_text').split('\n\n'), language).toHaveLength(2);

@@ -115,16 +115,16 @@ describe('guided content and the journey', () => {
     await page.getByRole('dialog').getByRole('button', { name: 'OK' }).click();
     await expect.poll(() => top().getByRole('textbox', { name: 'date' }).inputValue()).not.toBe('');
     await top().getByRole('button', { name: 'Next' }).click();
-    await page.getByRole('heading', { name: 'How did you feel back then?' }).waitFor();
+    await page.getByRole('heading', { name: 'How did you feel?' }).waitFor();
     await top().getByRole('option', { name: 'Good', exact: true }).click();
     await top().getByRole('button', { name: 'Next' }).click();
-    await page.getByRole('heading', { name: 'Which emotions did you feel?' }).waitFor();
+    await page.getByRole('heading', { name: 'What emotions did you feel?' }).waitFor();
     await top().getByRole('button', { name: 'Next' }).click();
     await top().getByRole('slider').first().waitFor();
     await top().getByRole('button', { name: 'Next' }).click();
-    await page.getByRole('heading', { name: 'Which narratives played a role in this memory?' }).waitFor();
+    await page.getByRole('heading', { name: 'What narratives played a role?' }).waitFor();
     await top().getByRole('button', { name: 'Next' }).click();
-    await page.getByRole('heading', { name: 'Was this a key life event?' }).waitFor();
+    await page.getByRole('heading', { name: 'Was this a key event in your life?' }).waitFor();
     await top().getByRole('button', { name: 'Save' }).click();
     await page.locator('[data-route="/journal-add-memory-router"]').waitFor({ state: 'detached', timeout: 20_000 });
 

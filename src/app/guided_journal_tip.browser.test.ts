@@ -41,44 +41,48 @@ describe('a tip opened from a journal flow', () => {
     await page.getByRole('button', { name: 'Reflect' }).click();
     await page.getByRole('button', { name: /^Resolve a conflict/ }).click();
 
-    await top(page).getByRole('heading', { name: 'Who was the conflict with?', level: 1 }).waitFor({ timeout: 20_000 });
+    await top(page)
+      .getByRole('heading', { name: 'Who are you in conflict with?', level: 1 })
+      .waitFor({ timeout: 20_000 });
     let s = top(page);
     await s.getByRole('button', { name: 'Next' }).click();
     await page
       .getByRole('alertdialog', { name: /continue without selecting a person/ })
       .getByRole('button', { name: 'Continue' })
       .click();
-    s = await step(page, '2 / 12', 'When did the conflict happen?');
+    s = await step(page, '2 / 12', 'When did the conflict occur?');
     await s.getByRole('button', { name: 'Next' }).click();
-    s = await step(page, '3 / 12', 'What happened in the conflict?');
-    await s.getByRole('textbox', { name: 'What happened in the conflict?' }).fill('We argued about the holiday plans');
+    s = await step(page, '3 / 12', 'Describe what happened so far');
+    await s.getByRole('textbox', { name: 'Describe what happened so far' }).fill('We argued about the holiday plans');
     await s.getByRole('button', { name: 'Next' }).click();
-    s = await step(page, '4 / 12', 'Understand the conflict');
+    s = await step(page, '4 / 12', 'Do you have some time to analyze the conflict?');
     await s.getByRole('button', { name: 'Continue' }).click();
     for (const [position, heading] of [
-      ['5 / 12', 'Which emotions did you feel in the conflict?'],
-      ['6 / 12', 'Which of your needs were not met in the conflict?'],
-      ['7 / 12', 'Which of your narratives played a role in the conflict?'],
+      ['5 / 12', 'What emotions does the conflict bring up in you?'],
+      ['6 / 12', 'How were your needs impacted by the conflict?'],
+      ['7 / 12', 'What narratives about the subject matter or the other person play a role in the conflict?'],
     ] as const) {
       s = await step(page, position, heading);
       await s.getByRole('button', { name: 'Next' }).click();
     }
     s = await step(page, '8 / 12', 'Empathy is the first step');
     await s.getByRole('button', { name: 'Continue' }).click();
-    s = await step(page, '9 / 12', 'What might the other person think?');
-    await s.getByRole('textbox', { name: 'What might the other person think?' }).fill('They wanted to rest at home');
+    s = await step(page, '9 / 12', 'What is the position of your counterpart?');
+    await s
+      .getByRole('textbox', { name: 'What is the position of your counterpart?' })
+      .fill('They wanted to rest at home');
     await s.getByRole('button', { name: 'Next' }).click();
-    s = await step(page, '10 / 12', 'Find a way forward');
+    s = await step(page, '10 / 12', 'Well done so far!');
     await s.getByRole('button', { name: 'Continue' }).click();
 
     // a lesson's course over the step, left with the browser's back
-    s = await step(page, '11 / 12', 'How could you start the next conversation?');
-    const starter = s.getByRole('textbox', { name: 'How could you start the next conversation?' });
+    s = await step(page, '11 / 12', 'How to lead into the next conversation on this matter:');
+    const starter = s.getByRole('textbox', { name: 'How to lead into the next conversation on this matter:' });
     await starter.fill('I loved our last trip together');
     let course = await openTip(page, s, 'Avoid discussions about who is right');
     await page.goBack();
     await course.waitFor({ state: 'detached', timeout: 20_000 });
-    s = await step(page, '11 / 12', 'How could you start the next conversation?');
+    s = await step(page, '11 / 12', 'How to lead into the next conversation on this matter:');
     expect(await starter.inputValue()).toBe('I loved our last trip together');
     await s.getByRole('button', { name: 'Next' }).click();
 
@@ -97,7 +101,7 @@ describe('a tip opened from a journal flow', () => {
 
     // the earlier steps kept theirs too
     await s.getByRole('button', { name: 'Back' }).click();
-    await step(page, '11 / 12', 'How could you start the next conversation?');
+    await step(page, '11 / 12', 'How to lead into the next conversation on this matter:');
     expect(await starter.inputValue()).toBe('I loved our last trip together');
     await top(page).getByRole('button', { name: 'Next' }).click();
     s = await step(page, '12 / 12', 'What could you request from your counterpart?');

@@ -49,7 +49,7 @@ describe('habits as a whole feature', () => {
     expect(await axeViolations(page)).toEqual([]);
     await screenshot(page, 'habit_list_empty');
     await page.getByRole('button', { name: 'Add habit' }).click();
-    await page.getByRole('textbox', { name: 'What habit do you want to build?' }).fill('Drink water');
+    await page.getByRole('textbox', { name: 'How do you want to name this habit?' }).fill('Drink water');
     await screenshot(page, 'habit_add_name');
     await page.getByRole('button', { name: 'Next' }).click();
     await page.getByText('Weekly', { exact: true }).click();
@@ -61,7 +61,7 @@ describe('habits as a whole feature', () => {
     await page.getByText('With Yes or No').click();
     await screenshot(page, 'habit_add_goal_type');
     await page.getByRole('button', { name: 'Next' }).click();
-    await page.getByText('Which categories does this habit belong to?').waitFor();
+    await page.getByText('Select the categories that the habit belongs to').waitFor();
     await page.getByText('Health', { exact: true }).click();
     await screenshot(page, 'habit_add_categories');
     await page.getByRole('button', { name: 'Next' }).click();
@@ -69,7 +69,7 @@ describe('habits as a whole feature', () => {
     await page.getByText(/Same day as habit at/).waitFor();
     await screenshot(page, 'habit_add_settings');
     await page.getByRole('button', { name: 'Next' }).click();
-    await page.getByText('Why is this habit important to you?').waitFor();
+    await page.getByText('How can you motivate yourself to stick to this habit?').waitFor();
     await page.getByRole('textbox', { name: 'Enter text here...' }).fill('I feel fresher');
     await screenshot(page, 'habit_add_motivation');
     expect(await axeViolations(page)).toEqual([]);
@@ -85,7 +85,7 @@ describe('habits as a whole feature', () => {
     // a step enables Next once its choice has reached the wizard
     const next = () => page.getByRole('button', { name: 'Next', disabled: false });
     await press(page.getByRole('button', { name: 'Add habit' }));
-    await page.getByRole('textbox', { name: 'What habit do you want to build?' }).focus();
+    await page.getByRole('textbox', { name: 'How do you want to name this habit?' }).focus();
     await page.keyboard.type('Walk');
     await press(next());
     await press(page.getByRole('radio', { name: /^Weekly/ }), 'Space');
@@ -103,7 +103,7 @@ describe('habits as a whole feature', () => {
     await screenshot(page, 'habit_add_goal_definition');
     expect(await axeViolations(page)).toEqual([]);
     await press(next());
-    await page.getByText('Which categories does this habit belong to?').waitFor();
+    await page.getByText('Select the categories that the habit belongs to').waitFor();
     await press(next());
     await press(page.getByRole('switch', { name: 'Notifications' }), 'Space');
     await page.getByText(/Same day as habit at/).waitFor();
@@ -182,7 +182,7 @@ describe('habits as a whole feature', () => {
     expect(texts.some((t) => t.includes(`${show(inDays(7))} - Ongoing`))).toBe(true);
     expect(texts.some((t) => t.includes(`${show(today)} - ${show(inDays(6))}`))).toBe(true);
     await page.getByRole('button', { name: 'Save' }).click();
-    await page.getByText('Past and future goals').waitFor({ timeout: 15_000 });
+    await page.getByText('Inactive goals').waitFor({ timeout: 15_000 });
     // this week's tick belongs to the old goal, which still runs today
     await expect.poll(() => chart.getByRole('button', { name: /Done$/ }).count()).toBe(1);
     await screenshot(page, 'habit_detail_two_goals');

@@ -68,7 +68,7 @@ describe('adding a check-in and a moment in the built app', () => {
     await top(page).getByRole('button', { name: 'Close' }).click();
 
     await page.getByRole('button', { name: /^Physical Symptoms/ }).click();
-    await page.getByRole('heading', { name: 'Do you notice any physical symptoms?' }).waitFor();
+    await page.getByRole('heading', { name: 'Did you experience any physical symptoms?' }).waitFor();
     await expectAxeClean(page);
     await screenshot(page, 'journal-add-symptoms-390x844');
     // the browser's back closes the step and nothing else

@@ -22,36 +22,36 @@ describe('an anxiety entry in the built app', () => {
   /** Opens the item's analysis from the selection step and walks it, typing an origin and reasons against. */
   const analyse = async (page: Page, row: RegExp, origin: string, reasonsAgainst: string, name: string) => {
     await top(page).getByRole('button', { name: row }).click();
-    await page.getByRole('heading', { name: 'Where does this anxiety come from?' }).waitFor();
+    await page.getByRole('heading', { name: 'Examine your anxiety' }).waitFor();
     await checked(page, `${name}-origin`);
     await top(page).getByRole('textbox').fill(origin);
     await top(page).getByRole('button', { name: 'Next' }).click();
     if (name === 'exam') {
-      await page.getByRole('heading', { name: 'Which narratives feed this anxiety?' }).waitFor();
+      await page.getByRole('heading', { name: 'Connect the anxiety to underlying narratives' }).waitFor();
       await top(page)
         .getByRole('checkbox', { name: /I will be left alone/ })
         .waitFor({ state: 'attached' });
       await checked(page, `${name}-narratives`);
       await top(page).getByRole('button', { name: 'Next' }).click();
     }
-    await page.getByRole('heading', { name: 'What speaks against this anxiety?' }).waitFor();
+    await page.getByRole('heading', { name: 'Make friends with your fear' }).waitFor();
     const field = top(page).getByRole('textbox');
     await field.fill(reasonsAgainst);
     // back to the origin and forward again: both texts are still there
     await top(page).getByRole('button', { name: 'Back' }).click();
     if (name === 'exam') {
-      await page.getByRole('heading', { name: 'Which narratives feed this anxiety?' }).waitFor();
+      await page.getByRole('heading', { name: 'Connect the anxiety to underlying narratives' }).waitFor();
       await top(page).getByRole('button', { name: 'Back' }).click();
     }
-    await page.getByRole('heading', { name: 'Where does this anxiety come from?' }).waitFor();
-    await page.getByRole('heading', { name: 'What speaks against this anxiety?' }).waitFor({ state: 'detached' });
+    await page.getByRole('heading', { name: 'Examine your anxiety' }).waitFor();
+    await page.getByRole('heading', { name: 'Make friends with your fear' }).waitFor({ state: 'detached' });
     expect(await top(page).getByRole('textbox').inputValue()).toBe(origin);
     await top(page).getByRole('button', { name: 'Next' }).click();
     if (name === 'exam') {
-      await page.getByRole('heading', { name: 'Which narratives feed this anxiety?' }).waitFor();
+      await page.getByRole('heading', { name: 'Connect the anxiety to underlying narratives' }).waitFor();
       await top(page).getByRole('button', { name: 'Next' }).click();
     }
-    await page.getByRole('heading', { name: 'What speaks against this anxiety?' }).waitFor();
+    await page.getByRole('heading', { name: 'Make friends with your fear' }).waitFor();
     expect(await top(page).getByRole('textbox').inputValue()).toBe(reasonsAgainst);
     await checked(page, `${name}-reasons-against`);
     await top(page).getByRole('button', { name: 'Next' }).click();
@@ -71,15 +71,15 @@ describe('an anxiety entry in the built app', () => {
 
     await page.getByRole('button', { name: 'Reflect' }).click();
     await page.getByRole('button', { name: /^Deal with Anxiety/ }).click();
-    await page.getByRole('heading', { name: 'Cope with Anxiety' }).waitFor({ timeout: 20_000 });
+    await page.getByRole('heading', { name: 'Coping with anxiety' }).waitFor({ timeout: 20_000 });
     await checked(page, 'intro');
-    await top(page).getByRole('button', { name: 'Start' }).click();
+    await top(page).getByRole('button', { name: 'Begin' }).click();
 
-    await page.getByRole('heading', { name: 'What are you afraid of?' }).waitFor();
+    await page.getByRole('heading', { name: 'What scares you at the moment?' }).waitFor();
     const next = top(page).getByRole('button', { name: 'Next' });
     expect(await next.isDisabled()).toBe(true);
     await top(page).getByRole('textbox').first().fill('The exam next week');
-    await top(page).getByRole('button', { name: 'Add anxiety' }).click();
+    await top(page).getByRole('button', { name: 'Add another anxiety' }).click();
     await top(page).getByRole('textbox').nth(1).fill('The flight home');
     await top(page).getByRole('button', { name: 'I will be left alone' }).click();
     expect(
@@ -90,19 +90,19 @@ describe('an anxiety entry in the built app', () => {
     await checked(page, 'define');
     await next.click();
 
-    await page.getByRole('heading', { name: 'Choose an anxiety to examine' }).waitFor();
-    await top(page).getByRole('heading', { name: 'Not yet examined' }).waitFor();
+    await page.getByRole('heading', { name: 'Select an anxiety you want to explore further.' }).waitFor();
+    await top(page).getByRole('heading', { name: 'Still open for examination' }).waitFor();
     await checked(page, 'selection');
     await analyse(page, /The exam next week/, 'A teacher who mocked me', 'I studied for weeks', 'exam');
     await analyse(page, /I will be left alone/, 'We moved a lot', 'My friends stay', 'narrative');
-    await top(page).getByRole('heading', { name: 'Examined', exact: true }).waitFor();
+    await top(page).getByRole('heading', { name: 'Already examined', exact: true }).waitFor();
     await checked(page, 'selection-examined');
 
     // going back to define and forward again keeps what was examined
     await top(page).getByRole('button', { name: 'Back' }).click();
-    await page.getByRole('heading', { name: 'What are you afraid of?' }).waitFor();
+    await page.getByRole('heading', { name: 'What scares you at the moment?' }).waitFor();
     await top(page).getByRole('button', { name: 'Next' }).click();
-    await top(page).getByRole('heading', { name: 'Examined', exact: true }).waitFor();
+    await top(page).getByRole('heading', { name: 'Already examined', exact: true }).waitFor();
 
     // the first save fails inside the database: the answers stay and the retry stores one entry
     await armFailNextJournalEntryInsert(page);
@@ -145,7 +145,7 @@ describe('an anxiety entry in the built app', () => {
     await logIn(page);
     await page.getByRole('button', { name: 'Reflect' }).click();
     await page.getByRole('button', { name: /^Deal with Anxiety/ }).click();
-    await top(page).getByRole('button', { name: 'Start' }).click({ timeout: 20_000 });
+    await top(page).getByRole('button', { name: 'Begin' }).click({ timeout: 20_000 });
     await top(page).getByRole('textbox').first().fill('The exam');
     await page.goBack();
     await page

@@ -50,7 +50,7 @@ describe('adding physical symptoms, a meal and a meditation in the built app', (
     await top(page).getByRole('button', { name: 'Next' }).focus();
     await page.keyboard.press('Enter');
     // the date is the flow's second step: its own title and the progress, Back and Save
-    await top(page).getByRole('heading', { name: 'When did you eat?' }).waitFor();
+    await top(page).getByRole('heading', { name: 'When did you consume this?' }).waitFor();
     await page.getByRole('progressbar', { name: '2 / 2' }).waitFor();
     const save = top(page).getByRole('button', { name: 'Save' });
     await save.waitFor();
@@ -83,14 +83,16 @@ describe('adding physical symptoms, a meal and a meditation in the built app', (
     const page = await openDiary();
     await openFlow(page, 'physical');
     // the date is the flow's first step: its own title and the progress, Close and Next
-    await top(page).getByRole('heading', { name: 'When did you notice the symptoms?' }).waitFor({ timeout: 20_000 });
+    await top(page)
+      .getByRole('heading', { name: 'For which date do you want to log symptoms?' })
+      .waitFor({ timeout: 20_000 });
     await page.getByRole('progressbar', { name: '1 / 2' }).waitFor();
     await top(page).getByRole('button', { name: 'Close' }).waitFor();
     expect(await top(page).getByRole('button', { name: 'Save' }).count()).toBe(0);
     await expectAxeClean(page);
     await screenshot(page, 'journal-add-physical-date-390x844');
     await top(page).getByRole('button', { name: 'Next' }).click();
-    await page.getByRole('heading', { name: 'Which symptoms do you notice?' }).waitFor();
+    await page.getByRole('heading', { name: 'Select the physical symptoms you want to add.' }).waitFor();
     await page.getByRole('progressbar', { name: '2 / 2' }).waitFor();
     await expectAxeClean(page);
     await screenshot(page, 'journal-add-physical-symptoms-390x844');

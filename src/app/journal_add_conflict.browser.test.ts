@@ -33,7 +33,7 @@ describe('the conflict flow in the built app', () => {
   const openConflict = async (page: Page) => {
     await page.getByRole('button', { name: 'Reflect' }).click();
     await page.getByRole('button', { name: /^Resolve a conflict/ }).click();
-    await page.getByRole('heading', { name: 'Who was the conflict with?' }).waitFor({ timeout: 20_000 });
+    await page.getByRole('heading', { name: 'Who are you in conflict with?' }).waitFor({ timeout: 20_000 });
   };
 
   const readConflicts = async (page: Page) => {
@@ -66,27 +66,27 @@ describe('the conflict flow in the built app', () => {
     const page = await openApp();
     await openConflict(page);
 
-    let s = await step(page, '1 / 16', 'Who was the conflict with?', 'person');
+    let s = await step(page, '1 / 16', 'Who are you in conflict with?', 'person');
     await s.getByText('Alex', { exact: true }).click();
     await expect.poll(() => s.getByRole('radio', { name: 'Alex' }).isChecked()).toBe(true);
     await s.getByRole('button', { name: 'Next' }).click();
 
-    s = await step(page, '2 / 16', 'When did the conflict happen?', 'date');
+    s = await step(page, '2 / 16', 'When did the conflict occur?', 'date');
     // back on the person step, the person chosen is still chosen
     await s.getByRole('button', { name: 'Back' }).click();
     s = top(page);
-    await s.getByRole('heading', { name: 'Who was the conflict with?' }).waitFor();
+    await s.getByRole('heading', { name: 'Who are you in conflict with?' }).waitFor();
     expect(await s.getByRole('radio', { name: 'Alex' }).isChecked()).toBe(true);
     await s.getByRole('button', { name: 'Next' }).click();
     s = top(page);
     await s.getByRole('progressbar', { name: '2 / 16' }).waitFor();
     await s.getByRole('button', { name: 'Next' }).click();
 
-    s = await step(page, '3 / 16', 'What happened in the conflict?', 'description');
-    await s.getByRole('textbox', { name: 'What happened in the conflict?' }).fill('We argued about the holiday plans');
+    s = await step(page, '3 / 16', 'Describe what happened so far', 'description');
+    await s.getByRole('textbox', { name: 'Describe what happened so far' }).fill('We argued about the holiday plans');
     await s.getByRole('button', { name: 'Next' }).click();
 
-    s = await step(page, '4 / 16', 'Understand the conflict', 'checkpoint-analyze');
+    s = await step(page, '4 / 16', 'Do you have some time to analyze the conflict?', 'checkpoint-analyze');
     // the flow's stack holds the pages up to the current step, each step's own pages inside
     expect(await flowRoutes(page)).toEqual([
       '/journal-add-person-selection-coordinator',
@@ -98,11 +98,16 @@ describe('the conflict flow in the built app', () => {
     ]);
     await s.getByRole('button', { name: 'Continue' }).click();
 
-    s = await step(page, '5 / 16', 'Which emotions did you feel in the conflict?', 'emotions');
+    s = await step(page, '5 / 16', 'What emotions does the conflict bring up in you?', 'emotions');
     await s.getByRole('button', { name: 'Next' }).click();
-    s = await step(page, '6 / 16', 'Which of your needs were not met in the conflict?', 'needs');
+    s = await step(page, '6 / 16', 'How were your needs impacted by the conflict?', 'needs');
     await s.getByRole('button', { name: 'Next' }).click();
-    s = await step(page, '7 / 16', 'Which of your narratives played a role in the conflict?', 'narratives');
+    s = await step(
+      page,
+      '7 / 16',
+      'What narratives about the subject matter or the other person play a role in the conflict?',
+      'narratives',
+    );
     await s.getByRole('button', { name: 'Next' }).click();
 
     s = await step(page, '8 / 16', 'Mind your guards', 'guards');
@@ -113,28 +118,45 @@ describe('the conflict flow in the built app', () => {
     s = await step(page, '9 / 16', 'Empathy is the first step', 'checkpoint-empathize');
     await s.getByRole('button', { name: 'Continue' }).click();
 
-    s = await step(page, '10 / 16', 'What might the other person think?', 'counterpart-opinion');
-    await s.getByRole('textbox', { name: 'What might the other person think?' }).fill('They wanted to rest at home');
+    s = await step(page, '10 / 16', 'What is the position of your counterpart?', 'counterpart-opinion');
+    await s
+      .getByRole('textbox', { name: 'What is the position of your counterpart?' })
+      .fill('They wanted to rest at home');
     await s.getByRole('button', { name: 'Next' }).click();
 
     // the three steps about the other person carry the caution card
-    s = await step(page, '11 / 16', 'Which needs of the other person were not met?', 'other-person-needs');
-    await s.getByRole('button', { name: 'You can only guess' }).waitFor();
+    s = await step(page, '11 / 16', "Which of your counterpart's needs might be frustrated?", 'other-person-needs');
+    await s.getByRole('button', { name: "Don't forget that these are only assumptions, though!" }).waitFor();
     await s.getByRole('button', { name: 'Next' }).click();
-    s = await step(page, '12 / 16', 'Which narratives might the other person have?', 'other-person-narratives');
-    await s.getByRole('button', { name: 'You can only guess' }).waitFor();
+    s = await step(
+      page,
+      '12 / 16',
+      'Can you think of any narratives that might influence the behavior of your counterpart?',
+      'other-person-narratives',
+    );
+    await s.getByRole('button', { name: "Don't forget that these are only assumptions, though!" }).waitFor();
     await s.getByRole('button', { name: 'Next' }).click();
-    s = await step(page, '13 / 16', 'Which guards might the other person have used?', 'other-person-guards');
-    await s.getByRole('button', { name: 'You can only guess' }).waitFor();
+    s = await step(
+      page,
+      '13 / 16',
+      'Can you identify certain guards that your counterpart could be using?',
+      'other-person-guards',
+    );
+    await s.getByRole('button', { name: "Don't forget that these are only assumptions, though!" }).waitFor();
     await s.getByRole('checkbox', { name: 'Striving for Control & Power' }).check({ force: true });
     await s.getByRole('button', { name: 'Next' }).click();
 
-    s = await step(page, '14 / 16', 'Find a way forward', 'checkpoint-resolve');
+    s = await step(page, '14 / 16', 'Well done so far!', 'checkpoint-resolve');
     await s.getByRole('button', { name: 'Continue' }).click();
 
-    s = await step(page, '15 / 16', 'How could you start the next conversation?', 'next-conversation-starter');
+    s = await step(
+      page,
+      '15 / 16',
+      'How to lead into the next conversation on this matter:',
+      'next-conversation-starter',
+    );
     await s
-      .getByRole('textbox', { name: 'How could you start the next conversation?' })
+      .getByRole('textbox', { name: 'How to lead into the next conversation on this matter:' })
       .fill('I loved our last trip together');
     await s.getByRole('button', { name: 'Next' }).click();
 
@@ -151,7 +173,9 @@ describe('the conflict flow in the built app', () => {
     s = top(page);
     await s.getByRole('progressbar', { name: '15 / 16' }).waitFor();
     await expect
-      .poll(() => s.getByRole('textbox', { name: 'How could you start the next conversation?' }).inputValue())
+      .poll(() =>
+        s.getByRole('textbox', { name: 'How to lead into the next conversation on this matter:' }).inputValue(),
+      )
       .toBe('I loved our last trip together');
     await s.getByRole('button', { name: 'Next' }).click();
     s = top(page);
@@ -228,14 +252,14 @@ describe('the conflict flow in the built app', () => {
 
     s = top(page);
     await s.getByRole('progressbar', { name: '3 / 13' }).waitFor();
-    await s.getByRole('textbox', { name: 'What happened in the conflict?' }).focus();
+    await s.getByRole('textbox', { name: 'Describe what happened so far' }).focus();
     await page.keyboard.type('A quarrel about the dishes');
 
     // the browser's back steps back; on the first step it asks before the answers go
     await page.goBack();
     await top(page).getByRole('progressbar', { name: '2 / 13' }).waitFor();
     await page.goBack();
-    await top(page).getByRole('heading', { name: 'Who was the conflict with?' }).waitFor();
+    await top(page).getByRole('heading', { name: 'Who are you in conflict with?' }).waitFor();
     await screenshot(page, 'journal-add-conflict-person-again-390x844');
     expect(await discardQuestion.count()).toBe(0);
     await page.goBack();
@@ -256,13 +280,13 @@ describe('the conflict flow in the built app', () => {
     s = top(page);
     await s.getByRole('progressbar', { name: '3 / 13' }).waitFor();
     await expect
-      .poll(() => s.getByRole('textbox', { name: 'What happened in the conflict?' }).inputValue())
+      .poll(() => s.getByRole('textbox', { name: 'Describe what happened so far' }).inputValue())
       .toBe('A quarrel about the dishes');
     await s.getByRole('button', { name: 'Next' }).click();
 
     // "Save & exit" on the first checkpoint saves what is there and closes the flow
     s = top(page);
-    await s.getByRole('heading', { name: 'Understand the conflict' }).waitFor();
+    await s.getByRole('heading', { name: 'Do you have some time to analyze the conflict?' }).waitFor();
     await s.getByRole('button', { name: 'Save & exit' }).focus();
     await page.keyboard.press('Enter');
     await page.locator(`[data-route="${flowRoute}"]`).waitFor({ state: 'detached', timeout: 20_000 });

@@ -95,7 +95,7 @@ describe('the start-of-day and end-of-day flows in the built app', () => {
     expect(await page.getByRole('textbox').first().inputValue()).toBe('Lunch in the park');
 
     await page.getByRole('button', { name: 'Next' }).click();
-    await page.getByRole('heading', { name: 'What do you want to focus on today?' }).waitFor();
+    await page.getByRole('heading', { name: 'Find your Focus for today' }).waitFor();
     await top(page).getByRole('textbox').first().fill('Finish the quarterly report');
     await expectAxeClean(page);
     await expectFitsViewport(page);
@@ -217,7 +217,7 @@ describe('the start-of-day and end-of-day flows in the built app', () => {
     await top(page).getByRole('button', { name: 'Next' }).focus();
     await page.keyboard.press('Enter');
     await page.getByRole('progressbar', { name: '4 / 5' }).waitFor();
-    await page.getByRole('heading', { name: 'Did you notice any physical symptoms today?' }).waitFor();
+    await page.getByRole('heading', { name: 'How strong did you experience your physical symptoms today?' }).waitFor();
     await expectFitsViewport(page);
     await expectAxeClean(page);
     await screenshot(page, 'journal-add-end-day-symptoms-390x844');

@@ -48,7 +48,7 @@ describe('the dream and memory flows in the built app', () => {
     const page = await openApp();
     await page.getByRole('button', { name: 'Reflect' }).focus();
     await page.keyboard.press('Enter');
-    const sheet = page.getByRole('dialog', { name: 'What do you want to reflect on?' });
+    const sheet = page.getByRole('dialog', { name: 'Reflections' });
     await sheet.getByRole('button', { name: /^Dream/ }).waitFor();
     // past the close button and the morning routine
     for (let i = 0; i < 3; i++) await page.keyboard.press('Tab');
@@ -60,7 +60,7 @@ describe('the dream and memory flows in the built app', () => {
     await page.keyboard.type('Flying over the sea');
     await step(page, '1 / 8', 'journal-add-dream-title-390x844');
     await next(page);
-    const description = page.getByRole('textbox', { name: 'What did you dream?' });
+    const description = page.getByRole('textbox', { name: 'Describe your dream.' });
     await description.waitFor();
     await description.focus();
     await page.keyboard.type('I flew above the waves and the water was warm.');
@@ -69,19 +69,19 @@ describe('the dream and memory flows in the built app', () => {
     await page.getByRole('heading', { name: 'When did you have this dream?' }).waitFor();
     await step(page, '3 / 8', 'journal-add-dream-date-390x844');
     await next(page);
-    await page.getByRole('heading', { name: 'Which emotions did you feel in the dream?' }).waitFor();
+    await page.getByRole('heading', { name: 'What emotions did you feel during the dream?' }).waitFor();
     await step(page, '4 / 8', 'journal-add-dream-emotions-390x844');
     await next(page);
-    await page.getByRole('heading', { name: 'How did you feel after waking up?' }).waitFor();
+    await page.getByRole('heading', { name: 'What emotions did you feel after you woke up?' }).waitFor();
     await step(page, '5 / 8', 'journal-add-dream-emotions-afterwards-390x844');
     await next(page);
-    await page.getByRole('heading', { name: 'What was your dream about?' }).waitFor();
+    await page.getByRole('heading', { name: 'Categories of the dream' }).waitFor();
     await top(page).getByRole('checkbox', { name: 'Dream about flying' }).focus();
     await page.keyboard.press('Space');
     await expect.poll(() => top(page).getByRole('checkbox', { name: 'Dream about flying' }).isChecked()).toBe(true);
     await step(page, '6 / 8', 'journal-add-dream-categories-390x844');
     await next(page);
-    await page.getByRole('heading', { name: 'Is this related to other moments?' }).waitFor();
+    await page.getByRole('heading', { name: 'Did you process any past moments in your dream?' }).waitFor();
     const related = top(page).getByRole('checkbox', { name: /Moment 1/ });
     await related.focus();
     await page.keyboard.press('Space');
@@ -142,11 +142,11 @@ describe('the dream and memory flows in the built app', () => {
     await step(page, '3 / 8', 'journal-add-memory-flexible-date-390x844');
     await top(page).getByRole('button', { name: 'Next' }).click();
 
-    await page.getByRole('heading', { name: 'How did you feel back then?' }).waitFor();
+    await page.getByRole('heading', { name: 'How did you feel?' }).waitFor();
     await top(page).getByRole('option', { name: 'Good', exact: true }).click();
     await step(page, '4 / 8', 'journal-add-memory-mood-390x844');
     await top(page).getByRole('button', { name: 'Next' }).click();
-    await page.getByRole('heading', { name: 'Which emotions did you feel?' }).waitFor();
+    await page.getByRole('heading', { name: 'What emotions did you feel?' }).waitFor();
     const emotion = top(page).getByRole('option').first();
     await emotion.click();
     await expect.poll(() => emotion.getAttribute('aria-selected')).toBe('true');
@@ -158,13 +158,13 @@ describe('the dream and memory flows in the built app', () => {
     await page.keyboard.press('ArrowRight');
     await step(page, '6 / 8', 'journal-add-memory-needs-390x844');
     await top(page).getByRole('button', { name: 'Next' }).click();
-    await page.getByRole('heading', { name: 'Which narratives played a role in this memory?' }).waitFor();
+    await page.getByRole('heading', { name: 'What narratives played a role?' }).waitFor();
     const narrative = top(page).getByRole('checkbox', { name: /I am not good enough/ });
     await top(page).getByText('I am not good enough', { exact: true }).click();
     await expect.poll(() => narrative.isChecked()).toBe(true);
     await step(page, '7 / 8', 'journal-add-memory-narratives-390x844');
     await top(page).getByRole('button', { name: 'Next' }).click();
-    await page.getByRole('heading', { name: 'Was this a key life event?' }).waitFor();
+    await page.getByRole('heading', { name: 'Was this a key event in your life?' }).waitFor();
     await top(page).getByRole('button', { name: 'Yes', exact: true }).click();
     const yes = top(page).locator('[aria-current="true"]').getByRole('button', { name: 'Yes', exact: true });
     await yes.waitFor();

@@ -44,7 +44,7 @@ describe('a journal-add step whose read fails, in the built app', () => {
     await page.getByRole('button', { name: 'Reflect' }).click();
     await failNextRead(page, 'watchPeople');
     await page.getByRole('button', { name: /^Resolve a conflict/ }).click();
-    await top(page).getByRole('heading', { name: 'Who was the conflict with?' }).waitFor({ timeout: 20_000 });
+    await top(page).getByRole('heading', { name: 'Who are you in conflict with?' }).waitFor({ timeout: 20_000 });
     await top(page).getByText('Your people could not be loaded.').waitFor();
     await expectAxeClean(page);
     await screenshot(page, 'journal-add-person-selection-load-failed-390x844');

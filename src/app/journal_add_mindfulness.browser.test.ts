@@ -140,7 +140,7 @@ describe('meditating and breathing in the built app, opened from the Mindfulness
     await expectAxeClean(page);
     await screenshot(page, 'journal-mindfulness-logged-date-390x844');
     await top(page).getByRole('button', { name: 'Next' }).click();
-    await top(page).getByText('How was your meditation?').waitFor();
+    await top(page).getByText('Where did your mind go during meditation?').waitFor();
   };
 
   /** Records a voice note of about a second on the description step. */

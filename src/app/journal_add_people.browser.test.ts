@@ -34,7 +34,7 @@ describe('narratives in a moment, in the built app', () => {
     await page.getByRole('switch', { name: /Display larger in diary/ }).waitFor();
 
     await page.getByRole('button', { name: /^Narratives/ }).click();
-    await page.getByRole('heading', { name: 'Which narratives played a role in this moment?' }).waitFor();
+    await page.getByRole('heading', { name: 'What narratives played a role in the moment?' }).waitFor();
     await page.getByRole('checkbox', { name: /I am not good enough/ }).waitFor();
     await expectAxeClean(page);
     await screenshot(page, 'journal-add-narratives-390x844');

@@ -20,7 +20,7 @@ describe('who the conflict is with, in the built app', () => {
     await logIn(page);
     await page.getByRole('button', { name: 'Reflect' }).click();
     await page.getByRole('button', { name: /^Resolve a conflict/ }).click();
-    const question = top(page).getByRole('heading', { name: 'Who was the conflict with?' });
+    const question = top(page).getByRole('heading', { name: 'Who are you in conflict with?' });
     await question.waitFor({ timeout: 20_000 });
     const withOtherPerson = await progress(page);
     expect(withOtherPerson.current).toBe(1);

@@ -63,16 +63,16 @@ describe('editing a stored entry in the built app', () => {
     const expected: { readonly [T in JournalEntryTypeValue]: string } = {
       checkIn: 'Energy level',
       moment: 'Guards',
-      startDay: 'My focus for the day',
-      endDay: 'Highlights of my day',
+      startDay: 'My Focus for the day',
+      endDay: 'Things that went well today',
       memory: 'Key life event',
-      dream: 'Dream categories',
+      dream: 'Dream Categories',
       physical: 'Symptoms',
       nutrition: 'Description',
       meditation: 'Duration of meditation',
       breathWork: 'Duration of breathing exercise',
-      anxiety: 'Current worries',
-      conflict: 'Narratives the other person might have',
+      anxiety: 'Anxieties',
+      conflict: 'Narratives of counterpart',
     };
     for (const type of JournalEntryTypeValue.values) {
       await openEditor(page, ids[type]);
@@ -151,7 +151,7 @@ describe('editing a stored entry in the built app', () => {
     await top(page)
       .getByRole('button', { name: /^Description: / })
       .click();
-    const field = top(page).getByRole('textbox', { name: 'Did you think of something else for this moment?' });
+    const field = top(page).getByRole('textbox', { name: 'Did you think of something else?' });
     await field.waitFor({ timeout: 10_000 });
     await expectAxeClean(page);
     await field.fill('');

@@ -57,16 +57,16 @@ describe('journal steps and home in the built app, with no server configured', (
     await screenshot(page, 'journal-add-memory-age-390x844');
     await next(page);
 
-    await page.getByRole('heading', { name: 'How did you feel back then?' }).waitFor();
+    await page.getByRole('heading', { name: 'How did you feel?' }).waitFor();
     await top(page).getByRole('option', { name: 'Good', exact: true }).click();
     await next(page);
-    await page.getByRole('heading', { name: 'Which emotions did you feel?' }).waitFor();
+    await page.getByRole('heading', { name: 'What emotions did you feel?' }).waitFor();
     await next(page);
     await top(page).getByRole('slider').first().waitFor();
     await next(page);
-    await page.getByRole('heading', { name: 'Which narratives played a role in this memory?' }).waitFor();
+    await page.getByRole('heading', { name: 'What narratives played a role?' }).waitFor();
     await next(page);
-    await page.getByRole('heading', { name: 'Was this a key life event?' }).waitFor();
+    await page.getByRole('heading', { name: 'Was this a key event in your life?' }).waitFor();
     await top(page).getByRole('button', { name: 'Yes', exact: true }).click();
     await top(page).getByRole('button', { name: 'Save' }).click();
     await page.locator('[data-route="/journal-add-memory-router"]').waitFor({ state: 'detached', timeout: 20_000 });
@@ -166,7 +166,7 @@ describe('journal steps and home in the built app, with no server configured', (
     await page.getByRole('heading', { name: 'What could make today great?' }).waitFor({ timeout: 20_000 });
     await top(page).getByRole('textbox').first().fill('A long walk');
     await next(page);
-    await page.getByRole('heading', { name: 'What do you want to focus on today?' }).waitFor();
+    await page.getByRole('heading', { name: 'Find your Focus for today' }).waitFor();
     const field = top(page).getByRole('textbox').first();
     await field.click();
     await page.keyboard.type('Call @Lea');
@@ -178,7 +178,7 @@ describe('journal steps and home in the built app, with no server configured', (
     await screenshot(page, 'journal-add-focus-tasks-person-add-390x844');
     await top(page).getByRole('button', { name: 'Save' }).click();
     await personAdd.waitFor({ state: 'detached', timeout: 20_000 });
-    await page.getByRole('heading', { name: 'What do you want to focus on today?' }).waitFor();
+    await page.getByRole('heading', { name: 'Find your Focus for today' }).waitFor();
     // the new person can be mentioned at once
     await field.click();
     await page.keyboard.press('End');

@@ -21,14 +21,14 @@ describe('the entry-type pickers in the built app', () => {
 
   it('opens each sheet by pointer and by keyboard; Escape, Close and the barrier close it and the focus returns', async () => {
     const page = await openDiary();
-    const reflect = page.getByRole('dialog', { name: 'What do you want to reflect on?' });
-    const body = page.getByRole('dialog', { name: 'What do you want to log?' });
+    const reflect = page.getByRole('dialog', { name: 'Reflections' });
+    const body = page.getByRole('dialog', { name: 'Body' });
     const mindfulness = page.getByRole('dialog', { name: 'Mindfulness' });
 
     // by pointer, closed by Escape
     await page.getByRole('button', { name: 'Reflect' }).click();
     await reflect.getByRole('button', { name: /^Journal entry/ }).waitFor();
-    await expect.poll(() => focusedText(page)).toBe('What do you want to reflect on?');
+    await expect.poll(() => focusedText(page)).toBe('Reflections');
     await expectAxeClean(page);
     await screenshot(page, 'type-picker-reflect-390x844');
     await page.keyboard.press('Escape');
@@ -78,7 +78,7 @@ describe('the entry-type pickers in the built app', () => {
     const page = await openDiary();
     await page.getByRole('button', { name: 'Reflect' }).focus();
     await page.keyboard.press('Enter');
-    const sheet = page.getByRole('dialog', { name: 'What do you want to reflect on?' });
+    const sheet = page.getByRole('dialog', { name: 'Reflections' });
     await sheet.getByRole('button', { name: /^Journal entry/ }).waitFor();
     // past the close button, morning routine and dream
     for (let i = 0; i < 4; i++) await page.keyboard.press('Tab');
@@ -107,7 +107,7 @@ describe('the entry-type pickers in the built app', () => {
     const page = await openDiary({ width: 1280, height: 800 });
     await page.getByRole('button', { name: 'Reflect' }).click();
     const panel = page.locator('.qx-sheet-panel');
-    await page.getByRole('dialog', { name: 'What do you want to reflect on?' }).waitFor();
+    await page.getByRole('dialog', { name: 'Reflections' }).waitFor();
     await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
     const box = (await panel.boundingBox())!;
     expect(box.width).toBeLessThanOrEqual(640);

@@ -332,24 +332,26 @@ describe('narratives in the built app', () => {
   it("writes a narrative with the short wizard and another person's narrative in a conflict, and opens the latter from the entry", async () => {
     await page.getByRole('button', { name: 'Reflect' }).click();
     await page.getByRole('button', { name: /^Resolve a conflict/ }).click();
-    await heading('Who was the conflict with?').waitFor({ timeout: 20_000 });
+    await heading('Who are you in conflict with?').waitFor({ timeout: 20_000 });
     await top(page).getByText('Alex', { exact: true }).click();
     await expect.poll(() => top(page).getByRole('radio', { name: 'Alex' }).isChecked()).toBe(true);
     await next();
-    await heading('When did the conflict happen?').waitFor({ timeout: 20_000 });
+    await heading('When did the conflict occur?').waitFor({ timeout: 20_000 });
     await next();
-    await heading('What happened in the conflict?').waitFor();
-    await top(page).getByRole('textbox', { name: 'What happened in the conflict?' }).fill('We argued about the plans');
+    await heading('Describe what happened so far').waitFor();
+    await top(page).getByRole('textbox', { name: 'Describe what happened so far' }).fill('We argued about the plans');
     await next();
-    await heading('Understand the conflict').waitFor();
+    await heading('Do you have some time to analyze the conflict?').waitFor();
     await top(page).getByRole('button', { name: 'Continue' }).click();
-    await heading('Which emotions did you feel in the conflict?').waitFor();
+    await heading('What emotions does the conflict bring up in you?').waitFor();
     await next();
-    await heading('Which of your needs were not met in the conflict?').waitFor();
+    await heading('How were your needs impacted by the conflict?').waitFor();
     await next();
 
     // the short wizard: four steps, the narrative ticked on the step once stored
-    await heading('Which of your narratives played a role in the conflict?').waitFor();
+    await heading(
+      'What narratives about the subject matter or the other person play a role in the conflict?',
+    ).waitFor();
     await top(page).getByRole('button', { name: 'Add Narrative' }).click();
     await heading('What is the narrative?').waitFor({ timeout: 20_000 });
     await top(page).getByRole('textbox').fill('My plans never count');
@@ -358,29 +360,33 @@ describe('narratives in the built app', () => {
     for (let i = 0; i < 3; i++) await next();
     await heading('Work with this Narrative').waitFor();
     await next('Save');
-    await heading('Which of your narratives played a role in the conflict?').waitFor({ timeout: 20_000 });
+    await heading('What narratives about the subject matter or the other person play a role in the conflict?').waitFor({
+      timeout: 20_000,
+    });
     await expect.poll(() => top(page).getByRole('checkbox', { name: 'My plans never count' }).isChecked()).toBe(true);
     await next();
     await heading('Empathy is the first step').waitFor();
     await top(page).getByRole('button', { name: 'Continue' }).click();
-    await heading('What might the other person think?').waitFor({ timeout: 20_000 });
+    await heading('What is the position of your counterpart?').waitFor({ timeout: 20_000 });
     await next();
-    await heading('Which needs of the other person were not met?').waitFor();
+    await heading("Which of your counterpart's needs might be frustrated?").waitFor();
     await next();
 
     // another person's narrative, stored as typed for Alex
-    await heading('Which narratives might the other person have?').waitFor();
+    await heading('Can you think of any narratives that might influence the behavior of your counterpart?').waitFor();
     await top(page).getByRole('button', { name: 'Add Narrative' }).click();
-    await heading("What might the other person's narrative be?").waitFor({ timeout: 20_000 });
+    await heading('What might the narrative be?').waitFor({ timeout: 20_000 });
     await top(page).getByRole('textbox').fill('Alex needs rest');
     await look('other-person-narrative-add');
     await next('Save');
-    await heading('Which narratives might the other person have?').waitFor({ timeout: 20_000 });
+    await heading('Can you think of any narratives that might influence the behavior of your counterpart?').waitFor({
+      timeout: 20_000,
+    });
     await expect.poll(() => top(page).getByRole('checkbox', { name: 'Alex needs rest' }).isChecked()).toBe(true);
     await next();
-    await heading('Find a way forward').waitFor();
+    await heading('Well done so far!').waitFor();
     await top(page).getByRole('button', { name: 'Continue' }).click();
-    await heading('How could you start the next conversation?').waitFor({ timeout: 20_000 });
+    await heading('How to lead into the next conversation on this matter:').waitFor({ timeout: 20_000 });
     await next();
     await heading('What could you request from your counterpart?').waitFor();
     await top(page).getByRole('button', { name: 'Save' }).click();

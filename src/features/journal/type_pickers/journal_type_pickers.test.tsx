@@ -40,7 +40,7 @@ describe('JournalReflectTypePickerList', () => {
         chaperoneRepository={{ getIntrospectionsState: () => new Promise((resolve) => (answer = resolve)) }}
       />,
     );
-    const dialog = screen.getByRole('dialog', { name: 'What do you want to reflect on?' });
+    const dialog = screen.getByRole('dialog', { name: 'Reflections' });
     expect(within(dialog).queryAllByRole('listitem')).toHaveLength(0);
     // the sheet can be left while it loads
     fireEvent.click(within(dialog).getByRole('button', { name: 'Close' }));
@@ -104,7 +104,7 @@ describe('JournalPhysicalTypePickerList', () => {
   it('shows its two items at once and starts the entry of the one pressed', async () => {
     const main = mainBloc();
     await frame('en', <JournalPhysicalTypePickerList mainBloc={main} />);
-    const dialog = screen.getByRole('dialog', { name: 'What do you want to log?' });
+    const dialog = screen.getByRole('dialog', { name: 'Body' });
     expect(cardTitles(within(dialog).getByRole('list'))).toEqual(['Physical symptoms', 'Meal']);
     fireEvent.click(within(dialog).getByRole('button', { name: 'Meal' }));
     fireEvent.click(within(dialog).getByRole('button', { name: 'Physical symptoms' }));
@@ -117,9 +117,9 @@ describe('JournalPhysicalTypePickerList', () => {
 
 describe('JournalMindfulnessTypePickerList', () => {
   it.each([
-    ['en', ['Meditation', 'Breathing exercises'], 4, 3],
-    ['de', ['Meditation', 'Atemübungen'], 4, 3],
-    ['es', ['Meditación'], 1, 0],
+    ['en', ['Meditations', 'Breathing exercises'], 4, 3],
+    ['de', ['Meditationen', 'Atemübungen'], 4, 3],
+    ['es', ['Meditaciones'], 1, 0],
   ] as const)(
     'in %s shows the sections %j with %i meditations and %i breathing exercises',
     async (language, headers, meditations, breathWorks) => {

@@ -105,7 +105,7 @@ describe('which additional steps a check-in or moment offers', () => {
     expect(sorted.map((s) => s.getTitle(l10n))).toEqual([
       'Energy level',
       'Emotions',
-      'Needs',
+      'Psychological Needs',
       'Narratives',
       'Guards',
       'Physical Symptoms',

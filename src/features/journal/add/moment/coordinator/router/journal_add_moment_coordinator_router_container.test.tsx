@@ -110,7 +110,7 @@ async function show(type: 'checkIn' | 'moment' = 'checkIn', options: { readonly 
       </RepositoryProvider>
     </AppTestFrame>,
   );
-  await screen.findByRole('textbox', { name: 'What happened?' });
+  await screen.findByRole('textbox', { name: 'Describe what happened.' });
   return { opener, userData, unsaved };
 }
 
@@ -131,7 +131,7 @@ describe('the check-in and moment flow', () => {
   it('leads through three steps under one progress bar; back keeps what was typed', async () => {
     await show();
     expect(screen.getByRole('progressbar', { name: '1 / 3' })).toBeTruthy();
-    fireEvent.change(screen.getByRole('textbox', { name: 'What happened?' }), { target: { value: 'Tea' } });
+    fireEvent.change(screen.getByRole('textbox', { name: 'Describe what happened.' }), { target: { value: 'Tea' } });
     next();
     await screen.findByRole('progressbar', { name: '2 / 3' });
     next();
@@ -140,7 +140,7 @@ describe('the check-in and moment flow', () => {
     await screen.findByRole('progressbar', { name: '2 / 3' });
     press(screen.getByRole('button', { name: 'Back' }));
     await screen.findByRole('progressbar', { name: '1 / 3' });
-    expect((screen.getByRole('textbox', { name: 'What happened?' }) as HTMLTextAreaElement).value).toBe('Tea');
+    expect((screen.getByRole('textbox', { name: 'Describe what happened.' }) as HTMLTextAreaElement).value).toBe('Tea');
     // the draft folder lives as long as the flow's view
     expect(folders.size).toBe(1);
     cleanup();
@@ -154,7 +154,7 @@ describe('the check-in and moment flow', () => {
   ])('the close button: $name', async ({ typed, answer, closes }) => {
     const { opener } = await show();
     if (typed !== '') {
-      fireEvent.change(screen.getByRole('textbox', { name: 'What happened?' }), { target: { value: typed } });
+      fireEvent.change(screen.getByRole('textbox', { name: 'Describe what happened.' }), { target: { value: typed } });
     }
     press(screen.getByRole('button', { name: 'Close' }));
     if (answer !== undefined) {
@@ -177,7 +177,7 @@ describe('the check-in and moment flow', () => {
       'Energy level',
       'Emotions',
       'Physical Symptoms',
-      'NeedsAvailable when relevant courses are completed',
+      'Psychological NeedsAvailable when relevant courses are completed',
       'NarrativesAvailable when relevant courses are completed',
       'GuardsAvailable when relevant courses are completed',
     ]);
@@ -188,7 +188,7 @@ describe('the check-in and moment flow', () => {
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
 
     press(screen.getByRole('button', { name: /^Energy level/ }));
-    await screen.findByRole('heading', { name: 'How is your energy level?' });
+    await screen.findByRole('heading', { name: 'What was your energy level in the moment?' });
     await top().findByRole('slider');
     press(top().getByRole('button', { name: 'Save' }));
     await screen.findByRole('img', { name: 'Added' });
@@ -223,7 +223,7 @@ describe('the check-in and moment flow', () => {
     const debug = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
     const { opener, userData, unsaved } = await show();
     expect(unsaved.current?.()).toBe(false);
-    fireEvent.change(screen.getByRole('textbox', { name: 'What happened?' }), { target: { value: 'Rain' } });
+    fireEvent.change(screen.getByRole('textbox', { name: 'Describe what happened.' }), { target: { value: 'Rain' } });
     await waitFor(() => expect(unsaved.current?.()).toBe(true));
     await toPicker();
     const save = () => top().getByRole('button', { name: /^Save/ });
@@ -250,9 +250,9 @@ describe('the check-in and moment flow', () => {
     await toPicker();
     // narratives and guards stay locked: the user has none to pick
     expect(screen.getAllByText('Available when relevant courses are completed')).toHaveLength(2);
-    expect(screen.getByRole('button', { name: /^Needs/ }).textContent).toBe('Needs');
-    press(screen.getByRole('button', { name: /^Needs/ }));
-    await screen.findByRole('heading', { name: 'How well are your needs met right now?' });
+    expect(screen.getByRole('button', { name: /^Psychological Needs/ }).textContent).toBe('Psychological Needs');
+    press(screen.getByRole('button', { name: /^Psychological Needs/ }));
+    await screen.findByRole('heading', { name: 'How well were your needs satisfied in the moment?' });
     await waitFor(() => expect(top().getAllByRole('slider')).toHaveLength(4));
     press(top().getByRole('button', { name: 'Save' }));
     await screen.findByRole('img', { name: 'Added' });

@@ -58,9 +58,9 @@ describe.each([
     await vi.waitFor(() => expect(calls).toEqual(['next checkpoint']));
   });
 
-  it('"Save & exit" saves once while the save runs; a failure is shown and the press works again', async () => {
+  it('"Maybe later" saves once while the save runs; a failure is shown and the press works again', async () => {
     const { calls, flowStatus } = await show(checkpoint);
-    const saveAndExit = screen.getByRole('button', { name: 'Save & exit' });
+    const saveAndExit = screen.getByRole('button', { name: 'Maybe later' });
     press(saveAndExit);
     press(saveAndExit);
     await vi.waitFor(() => expect(calls).toEqual(['saveAndExit']));

@@ -84,10 +84,30 @@ const option = (name: string) => screen.getByRole('option', { name });
 
 describe('JournalAddEmotionsWidget', () => {
   it.each([
-    ['moment', 'Which emotions do you feel?', 'Take a moment', 'I feel...'],
-    ['endDay', 'Which emotions did you feel today?', 'Think back on your day', 'Today I felt...'],
-    ['dream', 'Which emotions did you feel in the dream?', 'Remember how you felt', 'In the dream I felt...'],
-    ['conflict', 'Which emotions did you feel in the conflict?', 'Be honest', 'In the conflict I felt...'],
+    [
+      'moment',
+      'What emotions did you feel in the moment?',
+      'Pick all positive and negative emotions that you experienced.',
+      'I felt...',
+    ],
+    [
+      'endDay',
+      'What emotions do you feel right now?',
+      'Pick all positive and negative emotions that you experienced.',
+      'I feel...',
+    ],
+    [
+      'dream',
+      'What emotions did you feel during the dream?',
+      'Pick all positive and negative emotions that you experienced.',
+      'In the dream I felt...',
+    ],
+    [
+      'conflict',
+      'What emotions does the conflict bring up in you?',
+      'Pick all positive and negative emotions that you experience.',
+      'I feel...',
+    ],
   ] as const)('%s: title, text and the heading over the first layer', async (type, title, text, heading) => {
     await show({ type });
     expect(screen.getByRole('heading', { level: 1 }).textContent).toBe(title);

@@ -16,9 +16,9 @@ const count = (page: Page) => page.getByRole('button', { name: /^Selected emotio
 describe('the emotions step in its host over the seeded emotions, in Chromium', () => {
   it('picks by pointer and keyboard, and Next goes on with the picked emotions in the host', async () => {
     const page = await browser.open('emotions');
-    const layerOne = page.getByRole('listbox', { name: 'Today I felt...' });
+    const layerOne = page.getByRole('listbox', { name: 'I feel...' });
     await layerOne.waitFor();
-    await page.getByRole('heading', { level: 1, name: 'Which emotions did you feel today?' }).waitFor();
+    await page.getByRole('heading', { level: 1, name: 'What emotions do you feel right now?' }).waitFor();
     expect(await page.getByRole('progressbar').count()).toBe(1);
     expect(await browser.axe(page)).toEqual([]);
 
@@ -51,7 +51,7 @@ describe('the emotions step in its host over the seeded emotions, in Chromium', 
 
   it('as the last step: Save shows progress, a failure with a way forward, then success', async () => {
     const page = await browser.open('emotions-last');
-    const layerOne = page.getByRole('listbox', { name: 'In the conflict I felt...' });
+    const layerOne = page.getByRole('listbox', { name: 'I feel...' });
     await layerOne.waitFor();
     await layerOne.getByRole('option').last().click();
     await page.getByRole('listbox', { name: '... more specifically...' }).getByRole('option').first().click();

@@ -57,10 +57,10 @@ const nextButton = () => screen.getByRole('button', { name: 'Next' });
 
 describe('JournalAddMoodWidget', () => {
   it.each([
-    ['endDay', 'How was your day?'],
-    ['memory', 'How did you feel back then?'],
-    ['moment', 'How do you feel right now?'],
-    ['checkIn', 'How do you feel right now?'],
+    ['endDay', 'How do you feel right now?'],
+    ['memory', 'How did you feel?'],
+    ['moment', 'How did you feel in the moment?'],
+    ['checkIn', 'How did you feel in the moment?'],
   ] as const)('titles the %s step and names the faces by it', async (type, title) => {
     await show({ type });
     expect(screen.getByRole('heading', { level: 1 }).textContent).toBe(title);

@@ -12,7 +12,7 @@ afterAll(async () => {
 describe('the mood step in its host, in Chromium', () => {
   it('picks by pointer and keyboard, goes on, and saves through failure and retry', async () => {
     const page = await browser.open('mood');
-    const picker = page.getByRole('listbox', { name: 'How was your day?' });
+    const picker = page.getByRole('listbox', { name: 'How do you feel right now?' });
     await picker.waitFor();
     const calls = () => page.evaluate(() => window.qxStepHost.calls());
     const selected = () =>
