@@ -85,9 +85,9 @@ function SleepCollectionContent(): ReactNode {
       )}
       <ChronotypeCard state={state} bloc={bloc} l10n={l10n} />
       {!state.canConnectHealthTracker && (
-        <p className="qx-sleep-card qx-sleep-card-hint zephi-m-body-medium">
-          {l10n.sleep_collection_health_service_missing_text}
-        </p>
+        <div className="qx-sleep-card">
+          <p className="qx-sleep-card-hint zephi-m-body-medium">{l10n.sleep_collection_health_service_missing_text}</p>
+        </div>
       )}
       <SleepCard title={l10n.sleep_collection_deviation_from_bedtime_title}>
         <UpperPart state={state} bloc={bloc} l10n={l10n} option="deviationFromTargetBedtime" />
