@@ -50,7 +50,7 @@ describe('every destination of the built app', () => {
     await route.waitFor({ state: 'detached', timeout: 20_000 });
   }
 
-  it('shows each home tab, each mindspace section and the sleep section’s tracker flow', async () => {
+  it('shows each home tab and each mindspace section', async () => {
     const page = await openApp();
     // each tab by a mark of its own content
     const tabs: [string, Locator][] = [
@@ -83,15 +83,11 @@ describe('every destination of the built app', () => {
       await route.waitFor({ timeout: 20_000 });
       await expectBuilt(page, route, `the ${name} section`);
       if (name === 'Sleep') {
-        // no health tracker is connected: the cards offer one
-        await route.getByRole('button', { name: 'Connect tracker' }).first().click();
-        const flow = page.locator('[data-route="/health-tracking-add-coordinator"]');
-        await flow.waitFor({ timeout: 20_000 });
-        await expectBuilt(page, flow, 'the tracker flow of the sleep section');
+        // this build has no health-data service: the cards offer no tracker and say why, once
+        await route.getByText(/Connecting one needs Qx.s health-data service/).waitFor({ timeout: 20_000 });
+        expect(await route.getByRole('button', { name: 'Connect tracker' }).count()).toBe(0);
         expect(await axeViolations(page)).toEqual([]);
-        await screenshot(page, 'destinations-sleep-connect-tracker-390x844');
-        await page.goBack();
-        await flow.waitFor({ state: 'detached', timeout: 20_000 });
+        await screenshot(page, 'destinations-sleep-without-tracker-service-390x844');
       }
       await backHome(page, route);
     }

@@ -233,4 +233,63 @@ describe('habits as a whole feature', () => {
     await screenshot(page, 'habit_list_wide');
     await page.setViewportSize({ width: 390, height: 844 });
   });
+  it('asks the browser before a reminder is switched on, and says so when it refuses', async () => {
+    const refused = await app.newTab('qx-habits-refused-', { locale: 'en-US' });
+    // the browser refuses notifications for this site, as after a person blocked them
+    await refused.addInitScript(() => {
+      Object.defineProperty(Notification, 'permission', { configurable: true, get: () => 'denied' });
+      (window as unknown as { qxPermissionAsked: number }).qxPermissionAsked = 0;
+      Notification.requestPermission = async () => {
+        (window as unknown as { qxPermissionAsked: number }).qxPermissionAsked++;
+        return 'denied';
+      };
+    });
+    await app.onOrigin(refused);
+    await app.call(refused, 'habits_setup', `m.createAccountWithHabits(${JSON.stringify(password)}, 1)`);
+    await logIn(refused, app.baseUrl);
+    const asked = () => refused.evaluate(() => (window as unknown as { qxPermissionAsked: number }).qxPermissionAsked);
+    const expectRefusalSaid = async (name: string) => {
+      const alert = refused.getByRole('alertdialog');
+      await alert
+        .getByText('The current notification settings do not allow notifications')
+        .waitFor({ timeout: 15_000 });
+      expect(await axeViolations(refused)).toEqual([]);
+      await screenshot(refused, name);
+      await alert.getByRole('button').first().click();
+      await alert.waitFor({ state: 'detached' });
+    };
+
+    // the habit's reminders on the edit page
+    await refused.getByRole('button', { name: 'Habits' }).first().click();
+    await refused.getByRole('button', { name: /Habit 01/ }).click();
+    await refused.getByRole('button', { name: 'Edit' }).first().click();
+    await refused.getByRole('button', { name: 'Notifications', exact: true }).click();
+    const sameDay = refused.getByRole('switch', { name: 'Every day the habit is due' });
+    await refused.getByText('Every day the habit is due', { exact: true }).click();
+    await expectRefusalSaid('habit_edit_notifications_refused');
+    expect(await asked()).toBe(1);
+    expect(await sameDay.isChecked()).toBe(false);
+    expect(await refused.getByRole('button', { name: 'Add notification' }).count()).toBe(0);
+
+    // and the switch of the add wizard's settings step
+    await logIn(refused, app.baseUrl);
+    await refused.getByRole('button', { name: 'Habits' }).first().click();
+    await refused.getByRole('button', { name: 'Add habit' }).click();
+    await refused.getByRole('textbox', { name: 'What habit do you want to build?' }).fill('Stretch');
+    await refused.getByRole('button', { name: 'Next' }).click();
+    await refused.getByText('Weekly', { exact: true }).click();
+    await refused.getByRole('button', { name: 'Next' }).click();
+    await refused.getByRole('radio', { name: 'Times per week' }).waitFor();
+    await refused.getByRole('button', { name: 'Next' }).click();
+    await refused.getByText('Done or not done').click();
+    await refused.getByRole('button', { name: 'Next' }).click();
+    await refused.getByText('Which categories does this habit belong to?').waitFor();
+    await refused.getByRole('button', { name: 'Next' }).click();
+    const notifications = refused.getByRole('switch', { name: 'Notifications' });
+    await refused.getByText('Notifications', { exact: true }).click();
+    await expectRefusalSaid('habit_add_settings_notifications_refused');
+    // the log-in loaded the page anew, and its count with it
+    expect(await asked()).toBe(1);
+    expect(await notifications.isChecked()).toBe(false);
+  });
 });

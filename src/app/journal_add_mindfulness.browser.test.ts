@@ -215,6 +215,28 @@ describe('meditating and breathing in the built app, opened from the Mindfulness
     await screenshot(page, 'journal-mindfulness-meditation-diary-390x844');
   }, 240_000);
 
+  it('offline, says once that the ambient sounds could not be loaded and meditates without them', async () => {
+    const page = await openDiary();
+    await pick(page, /Unguided meditation/);
+    await page.getByRole('heading', { name: "Don't overthink it!" }).waitFor({ timeout: 45_000 });
+    await page.context().setOffline(true);
+    try {
+      await page.getByRole('button', { name: 'Ambient sounds' }).click();
+      await page
+        .getByRole('status')
+        .filter({ hasText: 'Ambient sounds could not be loaded.' })
+        .waitFor({ timeout: 20_000 });
+      // a line of its own, not an alert whose Retry could not work offline
+      expect(await page.getByRole('alertdialog').count()).toBe(0);
+      await page.getByRole('button', { name: 'Start' }).click();
+      await page.getByRole('button', { name: 'Pause' }).waitFor();
+      await expectAxeClean(page);
+      await screenshot(page, 'journal-mindfulness-exercise-offline-390x844');
+    } finally {
+      await page.context().setOffline(false);
+    }
+  });
+
   it('plays a guided meditation from the content server after a failed load and its retry, then saves it', async () => {
     api.meditationCatalogue = {
       recordings: [{ code: 'body-scan', available_languages: { en: { filename: 'body_scan_en.wav' } } }],

@@ -204,7 +204,7 @@ describe('the settings as a person uses them', () => {
     await page.getByRole('heading', { name: "Here's your recovery key" }).waitFor({ timeout: 20_000 });
   });
 
-  it('shows and saves the recovery key, and opens the reminder, symptom and feedback pages', async () => {
+  it('shows and saves the recovery key, and opens the reminder and symptom pages', async () => {
     const page = await open();
     const recoveryKey = await makeAccount(page);
     await startOnSettings(page);
@@ -230,13 +230,48 @@ describe('the settings as a person uses them', () => {
     await page.getByRole('heading', { name: 'How do you want to track physical symptoms?' }).waitFor();
     await checked(page, 'settings-symptoms');
     await back(page);
-    await page.getByRole('button', { name: 'Report a bug' }).click();
-    // no forms service is set up: the page says so and loads nothing
-    await page.getByText('This page is not set up in this version of Qx.').waitFor();
-    expect(await page.locator('iframe').count()).toBe(0);
-    await checked(page, 'settings-feedback');
-    await back(page);
     await page.getByRole('heading', { name: 'Security' }).waitFor();
+  });
+
+  it('offers no row whose service this build lacks, and opens each helpline in a tab of its own', async () => {
+    const page = await openNewAccountSettings();
+    // no health-data service and no forms service in this build: neither row leads anywhere
+    expect(await page.getByRole('heading', { name: 'Fitness & Wellness Tracking' }).count()).toBe(0);
+    expect(await page.getByRole('button', { name: /Configure the import of data/ }).count()).toBe(0);
+    expect(await page.getByRole('heading', { name: 'Feedback' }).count()).toBe(0);
+    expect(await page.getByRole('button', { name: 'Report a bug' }).count()).toBe(0);
+    // no test reaches the internet: whatever leaves this machine is answered here
+    const asked: string[] = [];
+    await page.context().route(
+      (url) => url.hostname !== 'localhost' && url.hostname !== '127.0.0.1',
+      (route) => {
+        asked.push(route.request().url());
+        return route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>Helpline</title>' });
+      },
+    );
+    await page.getByRole('heading', { name: 'Helplines' }).scrollIntoViewIfNeeded();
+    await checked(page, 'settings-list-helplines');
+    const rows = [
+      ['German speaking countries', 'https://www.telefonseelsorge.de/'],
+      ['English speaking countries', 'https://www.samaritans.org/'],
+      ['Worldwide', 'https://findahelpline.com/'],
+    ];
+    for (const [row, url] of rows) {
+      const opened = page.context().waitForEvent('page');
+      await page.getByRole('button', { name: row }).click();
+      const tab = await opened;
+      await tab.waitForURL(url);
+      // the tab knows neither the app's window nor its address
+      expect(await tab.evaluate(() => [window.opener === null, document.referrer])).toEqual([true, '']);
+      await tab.close();
+    }
+    // nothing but the three pages (and what a tab asks of them) left the app
+    const origins = rows.map(([, url]) => new URL(url!).origin);
+    expect(asked.filter((url) => !origins.includes(new URL(url).origin))).toEqual([]);
+    expect(rows.filter(([, url]) => !asked.includes(url!))).toEqual([]);
+    // the list stays where it was, with no blank page over it
+    expect(await page.locator('iframe').count()).toBe(0);
+    await page.getByRole('heading', { name: 'Helplines' }).waitFor();
   });
 
   it('revokes consent by deleting the account, leaving nothing behind and the welcome screen after a reload', async () => {

@@ -9,9 +9,12 @@ export { SettingsEvent } from './bloc/settings_event.ts';
 export { SettingsState } from './bloc/settings_state.ts';
 export { HelplineType } from './model/helpline_type.ts';
 export {
+  defaultHelplineUrls,
   isAddressOnOrigin,
+  isSurveyAvailable,
   noSettingsLinks,
   settingsLinksFromEnvironment,
+  type HelplineLink,
   type SettingsLinks,
 } from './model/settings_links.ts';
 export {

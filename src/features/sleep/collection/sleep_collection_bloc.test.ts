@@ -40,7 +40,7 @@ function storedTargets() {
   return { repository, bedtime, duration, failNext };
 }
 
-function collection(repository: SleepCollectionRepository, connected: string[] = []) {
+function collection(repository: SleepCollectionRepository, connected: string[] = [], hasHealthService = true) {
   const resumed = new Subject<void>();
   const coordinator = {
     connectHealthTrackerSelected: vi.fn(async () => undefined),
@@ -52,7 +52,7 @@ function collection(repository: SleepCollectionRepository, connected: string[] =
   };
   const bloc = new SleepCollectionBloc({
     userDataRepository: repository,
-    healthTrackingRepository,
+    healthTrackingRepository: hasHealthService ? healthTrackingRepository : undefined,
     coordinator,
     appResumed: resumed,
     log: vi.fn(),
@@ -118,6 +118,19 @@ describe('SleepCollectionBloc', () => {
     expect(coordinator.connectHealthTrackerSelected).toHaveBeenCalledTimes(1);
     expect(healthTrackingRepository.getConnectedDataSources).toHaveBeenCalledTimes(3);
     expect(seen).toEqual(['loading', 'display']);
+    await bloc.close();
+  });
+
+  it('without the health-data service asks nothing of it and opens no tracker flow', async () => {
+    const { repository } = storedTargets();
+    const { bloc, coordinator, healthTrackingRepository } = collection(repository, ['Oura'], false);
+    expect(await display(bloc)).toEqual(
+      expect.objectContaining({ canConnectHealthTracker: false, hasHealthTrackerConnected: false }),
+    );
+    bloc.post(SleepCollectionEvent.connectHealthTrackerSelected());
+    await settle();
+    expect(coordinator.connectHealthTrackerSelected).not.toHaveBeenCalled();
+    expect(healthTrackingRepository.getConnectedDataSources).not.toHaveBeenCalled();
     await bloc.close();
   });
 

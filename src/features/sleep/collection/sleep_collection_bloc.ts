@@ -4,7 +4,7 @@ import { Bloc, maybeAdd, type Emitter } from '@qx/platform/bloc';
 import { Duration } from '@qx/platform/date_time';
 import { t, union, type UnionOf } from '@qx/platform/value';
 import type { UserDataRepository } from '@qx/user_data_repository';
-import { combineLatest, from, type Observable, type Subscription } from 'rxjs';
+import { combineLatest, from, of, type Observable, type Subscription } from 'rxjs';
 
 /** Shown while no target duration is stored: 8 h 30 min. */
 export const defaultTargetSleepDuration = new Duration({ seconds: 30_600 });
@@ -16,6 +16,8 @@ export const SleepCollectionState = union('SleepCollectionState', {
     userTargetSleepDuration: t<Duration>(),
     userTargetBedtime: t<SimpleTime | undefined>(),
     userTargetSleepSchedule: t<SleepSchedule | undefined>(),
+    /** This build has the health-data service, so a tracker can be connected. */
+    canConnectHealthTracker: t<boolean>(),
     hasHealthTrackerConnected: t<boolean>(),
     hasSleepDataWithNonNullableFields: t<boolean>(),
     /** A target could not be stored; Try again stores it again. */
@@ -75,14 +77,15 @@ type EventOf<K extends SleepCollectionEvent['kind']> = Extract<SleepCollectionEv
  */
 export class SleepCollectionBloc extends Bloc<SleepCollectionEvent, SleepCollectionState> {
   readonly #repository: SleepCollectionRepository;
-  readonly #healthTracking: Pick<HealthTrackingRepository, 'getConnectedDataSources'>;
+  readonly #healthTracking: Pick<HealthTrackingRepository, 'getConnectedDataSources'> | undefined;
   readonly #log: (line: string) => void;
   #subscription: Subscription | undefined;
   #failedWrite: { readonly what: string; readonly write: () => Promise<void> } | undefined;
 
   constructor(options: {
     readonly userDataRepository: SleepCollectionRepository;
-    readonly healthTrackingRepository: Pick<HealthTrackingRepository, 'getConnectedDataSources'>;
+    /** None when the build has no health-data service: nothing is asked of it, nothing offered. */
+    readonly healthTrackingRepository: Pick<HealthTrackingRepository, 'getConnectedDataSources'> | undefined;
     readonly coordinator: SleepCollectionCoordinator;
     readonly appResumed: Observable<unknown>;
     readonly log?: (line: string) => void;
@@ -98,7 +101,7 @@ export class SleepCollectionBloc extends Bloc<SleepCollectionEvent, SleepCollect
       async (event, emit) => {
         switch (event.kind) {
           case 'dataChanged':
-            return emit(displayOf(event, this.#failedWrite !== undefined));
+            return emit(displayOf(event, this.#healthTracking !== undefined, this.#failedWrite !== undefined));
           case 'retrySaveSelected': {
             const failed = this.#failedWrite;
             if (failed !== undefined) return this.#save(failed.what, failed.write, emit);
@@ -111,6 +114,7 @@ export class SleepCollectionBloc extends Bloc<SleepCollectionEvent, SleepCollect
             emit(SleepCollectionState.loading());
             return this.#fetch();
           case 'connectHealthTrackerSelected':
+            if (this.#healthTracking === undefined) return;
             await coordinator.connectHealthTrackerSelected();
             return this.#fetch();
           case 'chronotypeEditSelected':
@@ -161,12 +165,13 @@ export class SleepCollectionBloc extends Bloc<SleepCollectionEvent, SleepCollect
   #fetch(): void {
     this.#subscription?.unsubscribe();
     const r = this.#repository;
+    const tracking = this.#healthTracking;
     this.#subscription = combineLatest([
       r.watchChronotype(),
       r.watchUserTargetSleepDuration(),
       r.watchUserTargetBedtime(),
       r.watchUserTargetSleepSchedule(),
-      from(this.#healthTracking.getConnectedDataSources()),
+      tracking === undefined ? of([]) : from(tracking.getConnectedDataSources()),
       from(r.hasSleepDataWithNonNullableFields()),
     ]).subscribe({
       next: ([chronotype, duration, bedtime, schedule, sources, hasSleepData]) =>
@@ -189,12 +194,17 @@ export class SleepCollectionBloc extends Bloc<SleepCollectionEvent, SleepCollect
   }
 }
 
-function displayOf(event: EventOf<'dataChanged'>, targetSaveFailed: boolean): SleepCollectionState {
+function displayOf(
+  event: EventOf<'dataChanged'>,
+  canConnectHealthTracker: boolean,
+  targetSaveFailed: boolean,
+): SleepCollectionState {
   return SleepCollectionState.display({
     chronotype: event.chronotype,
     userTargetSleepDuration: event.userTargetSleepDuration ?? defaultTargetSleepDuration,
     userTargetBedtime: event.userTargetBedtime,
     userTargetSleepSchedule: event.userTargetSleepSchedule,
+    canConnectHealthTracker,
     hasHealthTrackerConnected: event.connectedDataSources.length > 0,
     hasSleepDataWithNonNullableFields: event.hasSleepDataWithNonNullableFields,
     targetSaveFailed,

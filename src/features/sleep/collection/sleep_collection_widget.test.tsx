@@ -1,4 +1,5 @@
 import { Locale } from '@qx/benchkit';
+import { FlavorConfigurationRepository } from '@qx/flavor_configuration_repository';
 import type { HealthTrackingRepository } from '@qx/health_tracking_repository';
 import { Chronotype, SimpleTime } from '@qx/models_repository';
 import { Bloc } from '@qx/platform/bloc';
@@ -11,7 +12,11 @@ import type { AppLanguageBloc } from '#common/language/app_language_bloc.ts';
 import { appLanguageBlocKey } from '#common/language/app_language_bloc_key.ts';
 import { AppLanguageState } from '#common/language/app_language_state.ts';
 import { AppTestFrame } from '#common/ui/components/test_support/app_test_frame.tsx';
-import { healthTrackingRepositoryKey, userDataRepositoryKey } from '#common/ui/repository_keys.ts';
+import {
+  flavorConfigurationRepositoryKey,
+  healthTrackingRepositoryKey,
+  userDataRepositoryKey,
+} from '#common/ui/repository_keys.ts';
 import { loadAppLocalizations, type AppLocalizations } from '#l10n/index.ts';
 import { SleepCollectionWidget } from './sleep_collection_widget.tsx';
 
@@ -29,7 +34,13 @@ class FixedLanguageBloc extends Bloc<never, AppLanguageState> {
 
 const time = (hour: number, minute: number) => new SimpleTime({ hour, minute });
 
-function show(options: { tracker: boolean; sleepData: boolean; bedtime?: SimpleTime; chronotype?: Chronotype }) {
+function show(options: {
+  tracker: boolean;
+  sleepData: boolean;
+  bedtime?: SimpleTime;
+  chronotype?: Chronotype;
+  withoutHealthService?: boolean;
+}) {
   const bedtime = new BehaviorSubject(options.bedtime);
   const userData = {
     watchChronotype: () => of(options.chronotype),
@@ -48,6 +59,11 @@ function show(options: { tracker: boolean; sleepData: boolean; bedtime?: SimpleT
     startChronotypeAssessmentSelected: vi.fn(),
   };
   const tracking = { getConnectedDataSources: async () => (options.tracker ? [{ name: 'Oura' }] : []) };
+  const flavor = FlavorConfigurationRepository.prod(
+    options.withoutHealthService === true
+      ? {}
+      : { healthServiceOrigin: 'https://health.example', healthServiceApiKey: 'key' },
+  );
   render(
     <AppTestFrame l10n={l10n}>
       <BlocProvider blocKey={appLanguageBlocKey} value={new FixedLanguageBloc() as unknown as AppLanguageBloc}>
@@ -56,7 +72,9 @@ function show(options: { tracker: boolean; sleepData: boolean; bedtime?: SimpleT
             repositoryKey={healthTrackingRepositoryKey}
             value={tracking as unknown as HealthTrackingRepository}
           >
-            <SleepCollectionWidget coordinator={coordinator} />
+            <RepositoryProvider repositoryKey={flavorConfigurationRepositoryKey} value={flavor}>
+              <SleepCollectionWidget coordinator={coordinator} />
+            </RepositoryProvider>
           </RepositoryProvider>
         </RepositoryProvider>
       </BlocProvider>
@@ -78,6 +96,15 @@ describe('the sleep cards', () => {
       fireEvent.click(screen.getByRole('button', { name: l10n.sleep_collection_start_chronotype_assessment_button })),
     );
     expect(coordinator.startChronotypeAssessmentSelected).toHaveBeenCalledTimes(1);
+    expect(card(l10n.sleep_collection_bedtime_title).getByRole('button', { name: '--' })).toBeTruthy();
+  });
+
+  it('offer no tracker in a build without the health-data service, and say so once', async () => {
+    show({ tracker: false, sleepData: false, withoutHealthService: true });
+    await screen.findByRole('region', { name: l10n.sleep_collection_chronotype_title });
+    expect(screen.queryAllByRole('button', { name: l10n.sleep_collection_connect_health_tracker_button })).toEqual([]);
+    expect(screen.getAllByText(l10n.sleep_collection_health_service_missing_text)).toHaveLength(1);
+    // the targets stay editable
     expect(card(l10n.sleep_collection_bedtime_title).getByRole('button', { name: '--' })).toBeTruthy();
   });
 

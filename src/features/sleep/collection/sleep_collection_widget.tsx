@@ -10,7 +10,11 @@ import { TimePickerText } from '#common/ui/components/pickers/date_time_picker/t
 import { LoadingFailureWidget } from '#common/ui/components/feedback/loading_failure_widget.tsx';
 import { LoadingWidget } from '#common/ui/components/feedback/loading_widget.tsx';
 import { HoursMinutesField } from '#common/ui/components/inputs/time_duration_input/hours_minutes_field.tsx';
-import { healthTrackingRepositoryKey, userDataRepositoryKey } from '#common/ui/repository_keys.ts';
+import {
+  flavorConfigurationRepositoryKey,
+  healthTrackingRepositoryKey,
+  userDataRepositoryKey,
+} from '#common/ui/repository_keys.ts';
 import { useAppLocalizations, type AppLocalizations } from '#l10n/index.ts';
 import { chronotypeTitleKey } from '../chronotype_assessment/model/chronotype_assessment.ts';
 import { SleepInsightWidget } from '../insight/sleep_insight_widget.tsx';
@@ -32,13 +36,15 @@ type Display = Extract<SleepCollectionState, { readonly kind: 'display' }>;
 export function SleepCollectionWidget(props: { readonly coordinator: SleepCollectionCoordinator }): ReactNode {
   const userDataRepository = useRepository(userDataRepositoryKey);
   const healthTrackingRepository = useRepository(healthTrackingRepositoryKey);
+  const flavor = useRepository(flavorConfigurationRepositoryKey);
+  const healthServiceConfigured = flavor.flavorConfiguration.isHealthServiceConfigured;
   return (
     <BlocProvider
       blocKey={sleepCollectionBlocKey}
       create={() =>
         new SleepCollectionBloc({
           userDataRepository,
-          healthTrackingRepository,
+          healthTrackingRepository: healthServiceConfigured ? healthTrackingRepository : undefined,
           coordinator: props.coordinator,
           // the app returning to the foreground reads everything again
           appResumed: fromEvent(document, 'visibilitychange').pipe(
@@ -78,6 +84,11 @@ function SleepCollectionContent(): ReactNode {
         </div>
       )}
       <ChronotypeCard state={state} bloc={bloc} l10n={l10n} />
+      {!state.canConnectHealthTracker && (
+        <div className="qx-sleep-card">
+          <p className="qx-sleep-card-hint zephi-m-body-medium">{l10n.sleep_collection_health_service_missing_text}</p>
+        </div>
+      )}
       <SleepCard title={l10n.sleep_collection_deviation_from_bedtime_title}>
         <UpperPart state={state} bloc={bloc} l10n={l10n} option="deviationFromTargetBedtime" />
         <TargetRow label={l10n.sleep_collection_deviation_from_bedtime_label}>
@@ -162,7 +173,10 @@ function ChronotypeCard(props: {
   );
 }
 
-/** The insight of a card once a tracker delivers sleep data; else Connect tracker or a hint. */
+/**
+ * The insight of a card once a tracker delivers sleep data; else Connect tracker or a hint. A
+ * build without the health-data service has no averages and says so once, above the cards.
+ */
 function UpperPart(props: {
   readonly state: Display;
   readonly bloc: SleepCollectionBloc;
@@ -171,6 +185,7 @@ function UpperPart(props: {
 }): ReactNode {
   const { state, bloc, l10n, option } = props;
   if (!state.hasHealthTrackerConnected) {
+    if (!state.canConnectHealthTracker) return null;
     return ZephiRoundedButton.bordered({
       label: l10n.sleep_collection_connect_health_tracker_button,
       onPressed: () => bloc.post(SleepCollectionEvent.connectHealthTrackerSelected()),

@@ -6,7 +6,8 @@ import './settings_feedback.css';
 
 /**
  * An outside page in a frame, only when it is an http(s) address on `allowedOrigin`; otherwise
- * it says that the page is not set up, and nothing is requested.
+ * it says that the page is not set up, and nothing is requested. A page that refuses to be framed
+ * stays blank, and a script cannot tell: "Open in browser" under the frame opens it in a tab.
  */
 export function SettingsOutsidePage(props: {
   readonly url: string;
@@ -26,6 +27,14 @@ export function SettingsOutsidePage(props: {
         sandbox="allow-scripts allow-same-origin allow-forms"
         referrerPolicy="no-referrer"
       />
+      <a
+        className="qx-settings-outside-page-open zephi-m-label-large"
+        href={props.url}
+        target="_blank"
+        rel="noopener noreferrer"
+      >
+        {l10n.main_web_view_open_externally_button}
+      </a>
     </div>
   );
 }

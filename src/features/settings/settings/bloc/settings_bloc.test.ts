@@ -22,16 +22,19 @@ const terms = new ConsentDocument({
 
 function coordinator(options: { highSecurity?: boolean; deepLink?: 'backupExport' } = {}) {
   const main = { goBackSelected: vi.fn() };
+  const openInBrowser = vi.fn<(url: string) => void>();
   const requests: SettingsAdhocAuthenticationRequest[] = [];
   const bloc = new SettingsBloc({
     mainBloc: main,
     accountRepository: { getUserHasEnabledHighSecurityMode: async () => options.highSecurity ?? false },
     requestAdhocAuthentication: (request) => requests.push(request),
-    helplineUrl: (type) => `https://help.example/${type}`,
+    // the worldwide page is framed, the others open in a tab
+    helpline: (type) => ({ url: `https://help.example/${type}`, opensInBrowser: type !== 'worldwide' }),
+    openInBrowser,
     deepLink: options.deepLink,
   });
   blocs.push(bloc);
-  return { bloc, main, requests };
+  return { bloc, main, requests, openInBrowser };
 }
 
 describe('SettingsBloc', () => {
@@ -103,6 +106,21 @@ describe('SettingsBloc', () => {
       'SettingsState.helpline(helplineType: worldwide, url: https://help.example/worldwide)',
       'SettingsState.list()',
     ]);
+  });
+
+  it('opens a helpline that cannot be framed in a browser tab and leaves the page under it', async () => {
+    const { bloc, openInBrowser } = coordinator();
+    bloc.symptomsSelected();
+    bloc.helplineSelected('germanSpeaking');
+    await settle();
+    expect(openInBrowser.mock.calls).toEqual([['https://help.example/germanSpeaking']]);
+    expect(bloc.state).toEqual(SettingsState.symptoms());
+    bloc.helplineSelected('worldwide');
+    await settle();
+    expect(openInBrowser).toHaveBeenCalledTimes(1);
+    expect(bloc.state).toEqual(
+      SettingsState.helpline({ helplineType: 'worldwide', url: 'https://help.example/worldwide' }),
+    );
   });
 
   it('ignores a link outside a consent document', async () => {

@@ -1,5 +1,6 @@
 import { withCommands, withReports } from '@qx/platform/bloc';
 import type { HelplineType } from '../model/helpline_type.ts';
+import type { HelplineLink } from '../model/settings_links.ts';
 import type {
   RequestAdhocAuthentication,
   SettingsAccount,
@@ -43,7 +44,9 @@ export class SettingsBloc extends withReports(
     readonly mainBloc: SettingsMain;
     readonly accountRepository: SettingsAccount;
     readonly requestAdhocAuthentication: RequestAdhocAuthentication;
-    readonly helplineUrl: (helplineType: HelplineType) => string;
+    readonly helpline: (helplineType: HelplineType) => HelplineLink;
+    /** Opens a page in a browser tab of its own. */
+    readonly openInBrowser: (url: string) => void;
     readonly deepLink?: SettingsDeepLink;
   }) {
     super(
@@ -72,9 +75,12 @@ export class SettingsBloc extends withReports(
     this.on('symptomsSelected', (_, emit) => emit(SettingsState.symptoms()));
     this.on('healthTrackingSelected', (_, emit) => emit(SettingsState.healthTracking()));
     this.on('surveySelected', ({ surveyType }, emit) => emit(SettingsState.survey({ surveyType })));
-    this.on('helplineSelected', ({ helplineType }, emit) =>
-      emit(SettingsState.helpline({ helplineType, url: options.helplineUrl(helplineType) })),
-    );
+    this.on('helplineSelected', ({ helplineType }, emit) => {
+      const { url, opensInBrowser } = options.helpline(helplineType);
+      // a page that refuses to be framed would stay blank in the web view: the list stays as it is
+      if (opensInBrowser) return options.openInBrowser(url);
+      emit(SettingsState.helpline({ helplineType, url }));
+    });
     this.on('consentDocumentSelected', ({ consentDocument }, emit) =>
       emit(SettingsState.consentDocument({ consentDocument, webViewUrl: undefined })),
     );

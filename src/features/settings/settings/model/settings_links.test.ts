@@ -1,5 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { isAddressOnOrigin, settingsLinksFromEnvironment } from './settings_links.ts';
+import {
+  defaultHelplineUrls,
+  isAddressOnOrigin,
+  isSurveyAvailable,
+  settingsLinksFromEnvironment,
+} from './settings_links.ts';
 
 describe('isAddressOnOrigin', () => {
   it.each([
@@ -30,12 +35,20 @@ describe('settingsLinksFromEnvironment', () => {
     expect(links.surveyUrl('generalFeedback', language)).toBe('');
   });
 
-  it('offers nothing with empty settings', () => {
+  it('offers no form with empty settings', () => {
     const links = settingsLinksFromEnvironment({});
-    expect([links.formsServiceOrigin, links.surveyUrl('reportBug', 'en'), links.helplineUrls.worldwide]).toEqual([
-      '',
-      '',
-      '',
-    ]);
+    expect([links.formsServiceOrigin, links.surveyUrl('reportBug', 'en')]).toEqual(['', '']);
+    expect(isSurveyAvailable(links, 'reportBug')).toBe(false);
+  });
+
+  it.each([
+    ['unset', undefined, { url: defaultHelplineUrls.worldwide, opensInBrowser: true }],
+    ['blank', '  ', { url: defaultHelplineUrls.worldwide, opensInBrowser: true }],
+    ['no web address', 'javascript:alert(1)', { url: defaultHelplineUrls.worldwide, opensInBrowser: true }],
+    ['a web address', ' https://help.example/lines ', { url: 'https://help.example/lines', opensInBrowser: false }],
+  ])('a helpline setting that is %s', (_, value, link) => {
+    const links = settingsLinksFromEnvironment({ VITE_QX_HELPLINE_WORLDWIDE_URL: value });
+    expect(links.helplines.worldwide).toEqual(link);
+    expect(links.helplines.germanSpeaking).toEqual({ url: defaultHelplineUrls.germanSpeaking, opensInBrowser: true });
   });
 });

@@ -1,19 +1,46 @@
 import type { SurveyType } from '@qx/models_repository';
+import { isWebAddress } from '#common/ui/components/media/webview/bloc/web_view_bloc.ts';
 import type { HelplineType } from './helpline_type.ts';
+
+/** Where a helpline row leads. */
+export interface HelplineLink {
+  readonly url: string;
+  /** The page refuses to be framed, so it opens in a browser tab of its own. */
+  readonly opensInBrowser: boolean;
+}
 
 /**
  * The outside pages of the settings, settings of the build: the helpline pages, the feedback
- * forms and the forms service they lie on. An address left empty is not offered.
+ * forms and the forms service they lie on. A form address left empty is not offered.
  */
 export interface SettingsLinks {
-  readonly helplineUrls: { readonly [T in HelplineType]: string };
+  readonly helplines: { readonly [T in HelplineType]: HelplineLink };
   /** Origin of the forms service ("https://docs.google.com"); its forms are the only pages the feedback view loads. */
   readonly formsServiceOrigin: string;
   readonly surveyUrl: (surveyType: SurveyType, languageCode: string | undefined) => string;
 }
 
+/**
+ * Public crisis-line directories, shipped so that a person looking for help always reaches one.
+ * Such sites commonly forbid being framed, so these open in a browser tab.
+ */
+export const defaultHelplineUrls: { readonly [T in HelplineType]: string } = {
+  germanSpeaking: 'https://www.telefonseelsorge.de/',
+  englishSpeaking: 'https://www.samaritans.org/',
+  worldwide: 'https://findahelpline.com/',
+};
+
+const defaultHelplines = (type: HelplineType): HelplineLink => ({
+  url: defaultHelplineUrls[type],
+  opensInBrowser: true,
+});
+
 export const noSettingsLinks: SettingsLinks = {
-  helplineUrls: { germanSpeaking: '', englishSpeaking: '', worldwide: '' },
+  helplines: {
+    germanSpeaking: defaultHelplines('germanSpeaking'),
+    englishSpeaking: defaultHelplines('englishSpeaking'),
+    worldwide: defaultHelplines('worldwide'),
+  },
   formsServiceOrigin: '',
   surveyUrl: () => '',
 };
@@ -26,18 +53,26 @@ const environmentNames = {
   reportBugFormUrl: 'VITE_QX_REPORT_BUG_FORM_URL',
 } as const;
 
-/** The links as the build's environment gives them; the bug report is the one survey the settings open. */
+/**
+ * The links as the build's environment gives them; the bug report is the one survey the settings
+ * open. A helpline address of the build is shown in the app's frame; without one, or with one that
+ * is no web address, the shipped directory opens in a browser tab.
+ */
 export function settingsLinksFromEnvironment(environment: Readonly<Record<string, unknown>>): SettingsLinks {
   const read = (name: keyof typeof environmentNames) => {
     const value = environment[environmentNames[name]];
     return typeof value === 'string' ? value.trim() : '';
   };
+  const helpline = (type: HelplineType): HelplineLink => {
+    const configured = read(type);
+    return isWebAddress(configured) ? { url: configured, opensInBrowser: false } : defaultHelplines(type);
+  };
   const reportBug = read('reportBugFormUrl');
   return {
-    helplineUrls: {
-      germanSpeaking: read('germanSpeaking'),
-      englishSpeaking: read('englishSpeaking'),
-      worldwide: read('worldwide'),
+    helplines: {
+      germanSpeaking: helpline('germanSpeaking'),
+      englishSpeaking: helpline('englishSpeaking'),
+      worldwide: helpline('worldwide'),
     },
     formsServiceOrigin: read('formsServiceOrigin'),
     surveyUrl: (surveyType, languageCode) => {
@@ -46,6 +81,14 @@ export function settingsLinksFromEnvironment(environment: Readonly<Record<string
       return language === undefined ? reportBug : `${reportBug}hl=${language}`;
     },
   };
+}
+
+/** Whether the form of `surveyType` can load: its address lies on the forms service. */
+export function isSurveyAvailable(links: SettingsLinks, surveyType: SurveyType): boolean {
+  return (
+    links.formsServiceOrigin !== '' &&
+    isAddressOnOrigin(links.surveyUrl(surveyType, undefined), links.formsServiceOrigin)
+  );
 }
 
 /**

@@ -5,6 +5,7 @@ import type { Page } from '#common/ui/page/page.ts';
 import { chunkScreen, pageChunk, prefetchPageChunks } from '#common/ui/page/page_chunk.tsx';
 import { accountRepositoryKey } from '#common/ui/repository_keys.ts';
 import type { DeleteAccountServices } from '#common/util/delete_account/delete_account_util.ts';
+import { openInBrowserTab } from '#common/util/open_in_browser_tab.ts';
 import { SettingsConsentPage } from '#features/settings/consent/index.ts';
 import { SettingsFeedbackPage, SettingsHelplinePage } from '#features/settings/feedback/index.ts';
 import { SettingsListPage, type SettingsListServices } from '#features/settings/settings_list/index.ts';
@@ -12,7 +13,6 @@ import { SettingsBloc } from '../bloc/settings_bloc.ts';
 import { settingsBlocKey } from '../bloc/settings_bloc_key.ts';
 import type { RequestAdhocAuthentication, SettingsDeepLink, SettingsMain } from '../bloc/settings_dependencies.ts';
 import type { SettingsState } from '../bloc/settings_state.ts';
-import type { SettingsLinks } from '../model/settings_links.ts';
 
 // The pages the list opens are chunks of their own: opening the settings fetches the list alone. Their
 // routes are named here, as a name taken from a page's part would be bundled with that part's chunk.
@@ -43,7 +43,6 @@ const pageModules = {
 export interface SettingsServices extends SettingsListServices {
   readonly requestAdhocAuthentication: RequestAdhocAuthentication;
   readonly deleteAccountServices: DeleteAccountServices;
-  readonly links: SettingsLinks;
 }
 
 export interface SettingsRouterContainerProps {
@@ -67,7 +66,8 @@ export function SettingsRouterContainer(props: SettingsRouterContainerProps): Re
           mainBloc,
           accountRepository,
           requestAdhocAuthentication: services.requestAdhocAuthentication,
-          helplineUrl: (type) => services.links.helplineUrls[type],
+          helpline: (type) => services.links.helplines[type],
+          openInBrowser: openInBrowserTab,
           deepLink,
         })
       }

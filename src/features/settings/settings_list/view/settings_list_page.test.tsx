@@ -1,4 +1,5 @@
 import { Locale } from '@qx/benchkit';
+import { FlavorConfigurationRepository } from '@qx/flavor_configuration_repository';
 import { LocalizationConfigurationRepository } from '@qx/localization_configuration_repository';
 import { ConsentDocument } from '@qx/models_repository';
 import { BlocProvider, RepositoryProvider, type RepositoryKey } from '@qx/platform/bloc/react';
@@ -15,12 +16,17 @@ import {
   accountRepositoryKey,
   consentRepositoryKey,
   fileSystemKey,
+  flavorConfigurationRepositoryKey,
   sharedPathProviderKey,
   userDataRepositoryKey,
 } from '#common/ui/repository_keys.ts';
 import type { DeleteAccountServices } from '#common/util/delete_account/delete_account_util.ts';
 import { loadAppLocalizations } from '#l10n/index.ts';
-import type { SettingsBloc } from '#features/settings/settings/index.ts';
+import {
+  settingsLinksFromEnvironment,
+  type SettingsBloc,
+  type SettingsLinks,
+} from '#features/settings/settings/index.ts';
 import { SettingsWidget } from './settings_list_page.tsx';
 
 afterEach(cleanup);
@@ -38,6 +44,7 @@ async function renderList(
   languageCode: 'en' | 'de',
   hasPassword: boolean,
   consentDocuments?: () => Promise<ConsentDocument[]>,
+  build: { readonly flavor?: FlavorConfigurationRepository; readonly links?: SettingsLinks } = {},
 ) {
   const l10n = await loadAppLocalizations(languageCode);
   const language = new AppLanguageBloc({
@@ -75,7 +82,12 @@ async function renderList(
     setAccountCustomizationCourseCompletionDateUtc: async () => {},
     authenticationRepository: { hasUserPasswordBehaviorSubject: new BehaviorSubject(hasPassword) },
   };
-  const settingsBloc = { consentDocumentSelected: vi.fn(), goBackSelected: vi.fn() } as unknown as SettingsBloc;
+  const settingsBloc = {
+    consentDocumentSelected: vi.fn(),
+    goBackSelected: vi.fn(),
+    healthTrackingSelected: vi.fn(),
+    surveySelected: vi.fn(),
+  } as unknown as SettingsBloc;
   const repository = <T,>(key: RepositoryKey<T>, value: unknown, child: ReactNode) => (
     <RepositoryProvider repositoryKey={key} value={value as T}>
       {child}
@@ -99,14 +111,19 @@ async function renderList(
                 repository(
                   sharedPathProviderKey,
                   {},
-                  <SettingsWidget
-                    settingsBloc={settingsBloc}
-                    services={{
-                      deleteAccountServices,
-                      packageInfo: async () => ({ version: '1.4.0', buildNumber: '77' }),
-                      downloadLink: 'https://qx.example',
-                    }}
-                  />,
+                  repository(
+                    flavorConfigurationRepositoryKey,
+                    build.flavor ?? FlavorConfigurationRepository.prod(),
+                    <SettingsWidget
+                      settingsBloc={settingsBloc}
+                      services={{
+                        deleteAccountServices,
+                        packageInfo: async () => ({ version: '1.4.0', buildNumber: '77' }),
+                        downloadLink: 'https://qx.example',
+                        links: build.links ?? settingsLinksFromEnvironment({}),
+                      }}
+                    />,
+                  ),
                 ),
               ),
             ),
@@ -147,6 +164,46 @@ describe('SettingsWidget', () => {
     fireEvent.keyDown(dialog, { key: 'Escape' });
     expect(screen.getByRole('dialog')).toBeTruthy();
     releaseReset();
+  });
+
+  it.each([
+    ['without the services', {}, []],
+    [
+      'with the health-data service and the forms service',
+      {
+        flavor: FlavorConfigurationRepository.prod({
+          healthServiceOrigin: 'https://health.example',
+          healthServiceApiKey: 'key',
+        }),
+        links: settingsLinksFromEnvironment({
+          VITE_QX_FORMS_SERVICE_ORIGIN: 'https://forms.example',
+          VITE_QX_REPORT_BUG_FORM_URL: 'https://forms.example/f/bug/viewform?',
+        }),
+      },
+      ['Fitness & Wellness Tracking', 'Feedback'],
+    ],
+    [
+      'with a bug form outside the forms service',
+      {
+        links: settingsLinksFromEnvironment({
+          VITE_QX_FORMS_SERVICE_ORIGIN: 'https://forms.example',
+          VITE_QX_REPORT_BUG_FORM_URL: 'https://elsewhere.example/f/bug?',
+        }),
+      },
+      [],
+    ],
+  ])('offers the rows of a service only %s', async (_, build, offered) => {
+    const { settingsBloc } = await renderList('en', false, undefined, build);
+    const optional = ['Fitness & Wellness Tracking', 'Feedback'];
+    const shown = optional.filter((name) => screen.queryByRole('region', { name }) !== null);
+    expect(shown).toEqual(offered);
+    // the helplines are always there
+    expect(within(screen.getByRole('region', { name: 'Helplines' })).getAllByRole('button')).toHaveLength(3);
+    if (offered.length === 0) return;
+    fireEvent.click(screen.getByRole('button', { name: 'Report a bug' }));
+    fireEvent.click(screen.getByRole('button', { name: /Configure the import of data/ }));
+    await waitFor(() => expect(settingsBloc.surveySelected).toHaveBeenCalledWith('reportBug'));
+    expect(settingsBloc.healthTrackingSelected).toHaveBeenCalledTimes(1);
   });
 
   it('shows a failed read with Try again instead of loading forever, and the list once read', async () => {

@@ -24,6 +24,7 @@ import {
   accountRepositoryKey,
   consentRepositoryKey,
   fileSystemKey,
+  flavorConfigurationRepositoryKey,
   sharedPathProviderKey,
   userDataRepositoryKey,
 } from '#common/ui/repository_keys.ts';
@@ -33,7 +34,7 @@ import { DeleteAccountConfirmationValidator } from '#common/util/delete_account/
 import { defaultOnShouldContinueFailedToDeleteQxApiAccount } from '#common/util/delete_account/default_on_should_continue_failed_to_delete_qx_api_account.ts';
 import { ShareUtil } from '#common/util/share_util.ts';
 import { useAppLocalizations, type AppLocalizations } from '#l10n/index.ts';
-import type { SettingsBloc } from '#features/settings/settings/index.ts';
+import { isSurveyAvailable, type SettingsBloc, type SettingsLinks } from '#features/settings/settings/index.ts';
 import { SettingsListBloc } from '../bloc/settings_list_bloc.ts';
 import { settingsListBlocKey } from '../bloc/settings_list_bloc_key.ts';
 import type { SettingsListOptions } from '../bloc/settings_list_dependencies.ts';
@@ -48,6 +49,7 @@ export interface SettingsListServices {
   readonly packageInfo: SettingsListOptions['packageInfo'];
   /** The app's download link, shared with the recommendation. */
   readonly downloadLink: string;
+  readonly links: SettingsLinks;
   readonly logDebug?: (line: string) => void;
 }
 
@@ -90,7 +92,7 @@ export function SettingsWidget(props: {
         })
       }
     >
-      <SettingsContent downloadLink={services.downloadLink} />
+      <SettingsContent downloadLink={services.downloadLink} links={services.links} />
     </BlocProvider>
   );
 }
@@ -112,8 +114,12 @@ async function confirmDeletion(dialogs: DialogHostApi, l10n: AppLocalizations): 
   return validator.stringMatchesDeleteString(text);
 }
 
-function SettingsContent(props: { readonly downloadLink: string }): ReactNode {
+function SettingsContent(props: { readonly downloadLink: string; readonly links: SettingsLinks }): ReactNode {
   const l10n = useAppLocalizations();
+  // a row whose service this build lacks would only lead to a page saying so
+  const offersHealthTracking = useRepository(flavorConfigurationRepositoryKey).flavorConfiguration
+    .isHealthServiceConfigured;
+  const offersBugReport = isSurveyAvailable(props.links, 'reportBug');
   const bloc = useBloc(settingsListBlocKey);
   const state = useBlocSelector(settingsListBlocKey, (s: SettingsListState) => s);
   const dialogs = useDialogHost();
@@ -166,9 +172,11 @@ function SettingsContent(props: { readonly downloadLink: string }): ReactNode {
             <Section heading={l10n.settings_list_symptoms_section_heading}>
               <ArrowRow title={l10n.settings_list_symptoms_text_label} onPress={() => bloc.symptomsSelected()} />
             </Section>
-            <Section heading={l10n.settings_health_tracking_section_heading}>
-              <ArrowRow title={l10n.settings_health_tracking_label} onPress={() => bloc.healthTrackingSelected()} />
-            </Section>
+            {offersHealthTracking && (
+              <Section heading={l10n.settings_health_tracking_section_heading}>
+                <ArrowRow title={l10n.settings_health_tracking_label} onPress={() => bloc.healthTrackingSelected()} />
+              </Section>
+            )}
             <Section heading={l10n.settings_share_section_heading}>
               <div className="qx-settings-actions">
                 {ZephiRoundedButton.bordered({
@@ -192,9 +200,11 @@ function SettingsContent(props: { readonly downloadLink: string }): ReactNode {
                 onPress={() => bloc.helplineSelected('worldwide')}
               />
             </Section>
-            <Section heading={l10n.settings_feedback_section_heading}>
-              <LinkRow title={l10n.settings_feedback_bug_button} onPress={() => bloc.surveySelected('reportBug')} />
-            </Section>
+            {offersBugReport && (
+              <Section heading={l10n.settings_feedback_section_heading}>
+                <LinkRow title={l10n.settings_feedback_bug_button} onPress={() => bloc.surveySelected('reportBug')} />
+              </Section>
+            )}
             <Section heading={l10n.settings_consent_section_heading}>
               {state.consentDocuments.map((document: ConsentDocument) => (
                 <ArrowRow

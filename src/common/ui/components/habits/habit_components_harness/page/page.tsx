@@ -24,7 +24,8 @@ import { createRoot } from 'react-dom/client';
 import { firstValueFrom } from 'rxjs';
 import { loadAppLocalizations, useAppLocalizations } from '#l10n/index.ts';
 import { HabitScheduleFactory } from '#common/util/habit_schedule_factory.ts';
-import { userDataRepositoryKey } from '../../../../repository_keys.ts';
+import type { NotificationRepository } from '@qx/notification_repository';
+import { notificationRepositoryKey, userDataRepositoryKey } from '../../../../repository_keys.ts';
 import { HabitGoalDefinitionConfigurator } from '../../habit_goal_definition_configurator/view/habit_goal_definition_configurator.tsx';
 import { HabitGoalDefinitionTypePicker } from '../../habit_goal_definition_type_picker/view/habit_goal_definition_type_picker.tsx';
 import type { HabitGoalDefinitionType } from '../../habit_goal_definition_type_picker/model/habit_goal_definition_type.ts';
@@ -176,6 +177,11 @@ function HabitForm(): ReactNode {
   );
 }
 
+const allowedNotifications = {
+  getPermissionStatus: async () => 'granted',
+  requestPermissionAndroid: async () => true,
+} as Pick<NotificationRepository, 'getPermissionStatus' | 'requestPermissionAndroid'> as NotificationRepository;
+
 function weekOnce() {
   return new HabitScheduleFactory(new SystemClock()).createWeekSchedule(undefined);
 }
@@ -195,10 +201,13 @@ window.qxHabitComponents = {
     createRoot(document.getElementById('root')!).render(
       <AppTestFrame l10n={l10n}>
         <RepositoryProvider repositoryKey={userDataRepositoryKey} value={repository}>
-          <main className="qx-harness">
-            <h1 className="zephi-m-headline-medium">New habit</h1>
-            <HabitForm />
-          </main>
+          {/* the page asks nothing of the browser: reminders are allowed */}
+          <RepositoryProvider repositoryKey={notificationRepositoryKey} value={allowedNotifications}>
+            <main className="qx-harness">
+              <h1 className="zephi-m-headline-medium">New habit</h1>
+              <HabitForm />
+            </main>
+          </RepositoryProvider>
         </RepositoryProvider>
       </AppTestFrame>,
     );

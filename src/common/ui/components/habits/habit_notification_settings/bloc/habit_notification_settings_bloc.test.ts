@@ -8,9 +8,13 @@ import {
   SimpleTime,
 } from '@qx/models_repository';
 import { DateTime } from '@qx/platform/date_time';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { settle } from '#test/settle.ts';
 import { RelativeTime } from '#common/model/relative_time.ts';
-import { HabitNotificationSettingsBloc } from './habit_notification_settings_bloc.ts';
+import {
+  HabitNotificationSettingsBloc,
+  type HabitNotificationPermissions,
+} from './habit_notification_settings_bloc.ts';
 import { HabitNotificationSettingsEvent as E } from './habit_notification_settings_event.ts';
 
 const at = (text: string) => SimpleTime.parse(text);
@@ -40,9 +44,23 @@ const text = (r: HabitNotificationSchedule) => {
   }
 };
 
-function setUp(container: HabitGoalScheduleContainer | undefined, reminders: HabitNotificationSchedule[] = []) {
+const granted: HabitNotificationPermissions = {
+  getPermissionStatus: async () => 'granted',
+  requestPermissionAndroid: async () => true,
+};
+
+function setUp(
+  container: HabitGoalScheduleContainer | undefined,
+  reminders: HabitNotificationSchedule[] = [],
+  permissions = granted,
+) {
   const reports: string[][] = [];
-  const bloc = new HabitNotificationSettingsBloc(container, reminders, (list) => reports.push(list.map(text)));
+  const bloc = new HabitNotificationSettingsBloc(
+    container,
+    reminders,
+    (list) => reports.push(list.map(text)),
+    permissions,
+  );
   return { bloc, reports };
 }
 
@@ -58,7 +76,7 @@ describe('HabitNotificationSettingsBloc', () => {
     expect(reports).toEqual([]);
   });
 
-  it('reports relative reminders first, then same-day, then days of the week', () => {
+  it('reports relative reminders first, then same-day, then days of the week', async () => {
     const { bloc, reports } = setUp(untimedWeekdays, [
       HabitNotificationSchedule.sameDayAsHabit({ remindAt: at('8:00') }),
       HabitNotificationSchedule.relative({ id: 4, minutesBeforeDue: 15 }),
@@ -68,6 +86,7 @@ describe('HabitNotificationSettingsBloc', () => {
     bloc.add(
       E.relativeNotificationChanged({ index: 0, relativeTime: new RelativeTime({ value: 2, timeUnit: 'hour' }) }),
     );
+    await settle();
     expect(reports).toEqual([['relative 120 #4', 'sameDay 8:00', 'days 20:00 1111100']]);
   });
 
@@ -109,21 +128,54 @@ describe('HabitNotificationSettingsBloc', () => {
       ],
       ['sameDay 7:15'],
     ],
-  ] as const)('%s', (_name, events, expected) => {
+  ] as const)('%s', async (_name, events, expected) => {
     const { bloc, reports } = setUp(untimedWeekdays);
     for (const event of events) bloc.add(event);
+    await settle();
     expect(reports.at(-1)).toEqual(expected);
   });
 
-  it('ignores an index that names no reminder', () => {
+  it.each([
+    ['asks and is refused', 'denied', false, ['request']],
+    ['asks and the request fails', 'denied', new Error('This browser has no notifications'), ['request']],
+    ['asks and is allowed', 'denied', true, ['request']],
+    ['is allowed already', 'granted', false, []],
+  ] as const)('switching a kind on %s', async (_name, status, answer, asked) => {
+    const calls: string[] = [];
+    const permissions: HabitNotificationPermissions = {
+      getPermissionStatus: async () => status,
+      requestPermissionAndroid: async () => {
+        calls.push('request');
+        if (answer instanceof Error) throw answer;
+        return answer;
+      },
+    };
+    const { bloc, reports } = setUp(untimedWeekdays, [], permissions);
+    bloc.add(E.notifySameDayAsHabitEnabledStatusChanged({ isEnabled: true }));
+    // a change made while the browser asks follows its answer
+    bloc.add(E.notifyDaysOfTheWeekEnabledStatusChanged({ isEnabled: false }));
+    await settle();
+    expect(calls).toEqual(asked);
+    const allowed = status === 'granted' || answer === true;
+    expect(bloc.state.isNotifySameDayAsHabitEnabled).toBe(allowed);
+    expect(bloc.state.isNotificationPermissionDenied).toBe(!allowed);
+    expect(reports).toEqual(allowed ? [['sameDay 12:00'], ['sameDay 12:00']] : [[]]);
+    if (allowed) return;
+    bloc.add(E.notificationPermissionDeniedAlertDismissed());
+    await vi.waitFor(() => expect(bloc.state.isNotificationPermissionDenied).toBe(false));
+  });
+
+  it('ignores an index that names no reminder', async () => {
     const { bloc, reports } = setUp(timedDay, [
       HabitNotificationSchedule.relative({ minutesBeforeDue: 10 }),
       HabitNotificationSchedule.relative({ minutesBeforeDue: 20 }),
     ]);
     bloc.add(E.deleteRelativeNotificationSelected({ index: 1 }));
+    await settle();
     const after = bloc.state;
     bloc.add(E.deleteRelativeNotificationSelected({ index: 1 }));
     bloc.add(E.sameDayAsHabitNotificationChanged({ index: 0, time: at('9:00') }));
+    await settle();
     expect(reports).toEqual([['relative 10']]);
     expect(bloc.state).toBe(after);
   });

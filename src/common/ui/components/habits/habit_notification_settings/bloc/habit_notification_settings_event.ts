@@ -18,5 +18,6 @@ export const HabitNotificationSettingsEvent = union('HabitNotificationSettingsEv
   daysOfTheWeekNotificationChanged: { index: t<number>(), time: t<SimpleTime>() },
   deleteDaysOfTheWeekNotificationSelected: { index: t<number>() },
   weekScheduleChanged: { weekSchedule: t<WeekSchedule>() },
+  notificationPermissionDeniedAlertDismissed: {},
 });
 export type HabitNotificationSettingsEvent = UnionOf<typeof HabitNotificationSettingsEvent>;

@@ -24,6 +24,8 @@ export class HabitNotificationSettingsState extends data('HabitNotificationSetti
   isNotifyDaysOfTheWeekEnabled: t<boolean>(),
   notificationSchedulesDaysOfTheWeek: t<readonly HabitNotificationScheduleDaysOfTheWeek[]>(),
   weekSchedule: t<WeekSchedule>(),
+  /** Switching a kind on was refused by the browser: the alert is due. */
+  isNotificationPermissionDenied: t<boolean>(),
 }) {
   static initial(
     container: HabitGoalScheduleContainer | undefined,
@@ -45,6 +47,7 @@ export class HabitNotificationSettingsState extends data('HabitNotificationSetti
       isNotifyDaysOfTheWeekEnabled: daysOfTheWeek.length > 0,
       notificationSchedulesDaysOfTheWeek: daysOfTheWeek,
       weekSchedule: daysOfTheWeek[0]?.weekSchedule ?? WeekSchedule.onlyEnable(Weekday.values),
+      isNotificationPermissionDenied: false,
     });
   }
 }

@@ -1,9 +1,12 @@
 import { AddIcon, ZephiTextButton } from '@qx/zephi_ui';
-import { useId, useState, type ReactNode } from 'react';
+import { useId, type ReactNode } from 'react';
 import { useAppLocalizations } from '#l10n/index.ts';
 import { AdaptiveSwitch } from '../../../inputs/adaptive_switch.tsx';
 
-/** One kind of reminder: open while the kind is switched on, with its reminders and an add button. */
+/**
+ * One kind of reminder: open while the kind is switched on, with its reminders and an add button.
+ * It follows `isEnabled`, so a kind the browser refused to allow stays shut.
+ */
 export function HabitNotificationCard(props: {
   readonly title: string;
   readonly onEnabledChanged: (isEnabled: boolean) => void;
@@ -12,12 +15,9 @@ export function HabitNotificationCard(props: {
   readonly content: ReactNode;
 }): ReactNode {
   const l10n = useAppLocalizations();
-  const [isExpanded, setIsExpanded] = useState(props.isEnabled);
+  const isExpanded = props.isEnabled;
   const contentId = useId();
-  const toggle = (value: boolean) => {
-    props.onEnabledChanged(value);
-    setIsExpanded(value);
-  };
+  const toggle = (value: boolean) => props.onEnabledChanged(value);
   return (
     <section className="qx-hns-card" aria-label={props.title}>
       <div className="qx-hns-card-heading">

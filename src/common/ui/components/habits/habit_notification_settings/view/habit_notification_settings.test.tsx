@@ -11,6 +11,9 @@ import { loadAppLocalizations, type AppLocalizations } from '#l10n/index.ts';
 import { HabitNotificationSummary } from '../../habit_notification_summary/habit_notification_summary.tsx';
 import { daily, weekdays } from '../../habit_schedules_configurator/test_support/habit_schedule_fixtures.ts';
 import { AppTestFrame } from '../../../test_support/app_test_frame.tsx';
+import { RepositoryProvider } from '@qx/platform/bloc/react';
+import type { NotificationRepository } from '@qx/notification_repository';
+import { notificationRepositoryKey } from '#common/ui/repository_keys.ts';
 import { HabitNotificationSettings } from './habit_notification_settings.tsx';
 
 afterEach(cleanup);
@@ -20,15 +23,25 @@ beforeAll(async () => {
   en = await loadAppLocalizations('en');
 });
 
-function show(container: HabitGoalScheduleContainer | undefined, schedules: HabitNotificationSchedule[] = []) {
+function show(
+  container: HabitGoalScheduleContainer | undefined,
+  schedules: HabitNotificationSchedule[] = [],
+  permission: 'granted' | 'denied' = 'granted',
+) {
   const onChanged = vi.fn();
+  const notifications = {
+    getPermissionStatus: async () => permission,
+    requestPermissionAndroid: async () => permission === 'granted',
+  } as unknown as NotificationRepository;
   render(
     <AppTestFrame l10n={en}>
-      <HabitNotificationSettings
-        habitGoalScheduleContainer={container}
-        notificationSchedules={schedules}
-        onNotificationSchedulesChanged={onChanged}
-      />
+      <RepositoryProvider repositoryKey={notificationRepositoryKey} value={notifications}>
+        <HabitNotificationSettings
+          habitGoalScheduleContainer={container}
+          notificationSchedules={schedules}
+          onNotificationSchedulesChanged={onChanged}
+        />
+      </RepositoryProvider>
     </AppTestFrame>,
   );
   return onChanged;
@@ -95,6 +108,17 @@ describe('HabitNotificationSettings', () => {
     await press(toggle);
     expect(lastReport(onChanged)).toEqual([sameDay('12:00')]);
     expect(screen.getByRole('button', { name: en.habit_notification_settings_add_button })).toBeTruthy();
+  });
+
+  it('leaves a kind off and says so when the browser refuses notifications', async () => {
+    const onChanged = show(daily(['08:00']), [], 'denied');
+    const toggle = screen.getByRole('switch', { name: en.habit_notification_settings_before_due_label });
+    await press(toggle);
+    const alert = await screen.findByRole('alertdialog');
+    expect(within(alert).getByText(en.notification_settings_alert_notification_permission_denied_message)).toBeTruthy();
+    expect((toggle as HTMLInputElement).checked).toBe(false);
+    expect(screen.queryByRole('button', { name: en.habit_notification_settings_add_button })).toBeNull();
+    expect(onChanged).not.toHaveBeenCalled();
   });
 
   it('applies the weekday picker to every days-of-the-week reminder', async () => {

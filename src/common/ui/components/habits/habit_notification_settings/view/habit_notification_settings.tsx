@@ -1,8 +1,10 @@
 import type { HabitGoalScheduleContainer, HabitNotificationSchedule, SimpleTime } from '@qx/models_repository';
 import { maybeAdd } from '@qx/platform/bloc';
-import { BlocProvider, useBloc, useBlocSelector } from '@qx/platform/bloc/react';
-import { ZephiCloseButton } from '@qx/zephi_ui';
+import { BlocProvider, useBloc, useBlocListener, useBlocSelector, useRepository } from '@qx/platform/bloc/react';
+import { useDialogHost, useIsMounted, ZephiCloseButton } from '@qx/zephi_ui';
 import { useRef, type ReactNode } from 'react';
+import { notificationRepositoryKey } from '#common/ui/repository_keys.ts';
+import { showNotificationPermissionDeniedAlert } from '../../../notifications/notification_schedule_configurator/view/notification_permission_denied_alert.tsx';
 import { useAppLocalizations } from '#l10n/index.ts';
 import { relativeTimeForMinutes } from '#common/extensions/iterable_relative_time_unit_extension.ts';
 import type { RelativeTimeUnit } from '#common/model/relative_time_unit.ts';
@@ -24,6 +26,7 @@ export function HabitNotificationSettings(props: {
   readonly habitGoalScheduleContainer?: HabitGoalScheduleContainer;
   readonly onNotificationSchedulesChanged: (schedules: HabitNotificationSchedule[]) => void;
 }): ReactNode {
+  const notificationRepository = useRepository(notificationRepositoryKey);
   return (
     <BlocProvider
       blocKey={habitNotificationSettingsBlocKey}
@@ -32,6 +35,7 @@ export function HabitNotificationSettings(props: {
           props.habitGoalScheduleContainer,
           props.notificationSchedules,
           props.onNotificationSchedulesChanged,
+          notificationRepository,
         )
       }
     >
@@ -64,6 +68,17 @@ function HabitNotificationSettingsContent(): ReactNode {
   const post = (event: Event) => maybeAdd(bloc, event);
   const relativeRows = useRowKeys(state.notificationSchedulesRelative.length);
   const relativeLabel = l10n.habit_notification_settings_before_due_label;
+  const dialogs = useDialogHost();
+  const isMounted = useIsMounted();
+  useBlocListener(
+    habitNotificationSettingsBlocKey,
+    () =>
+      void showNotificationPermissionDeniedAlert(dialogs, l10n).then(() => {
+        if (isMounted()) post(Event.notificationPermissionDeniedAlertDismissed());
+      }),
+    (previous: HabitNotificationSettingsState, next: HabitNotificationSettingsState) =>
+      !previous.isNotificationPermissionDenied && next.isNotificationPermissionDenied,
+  );
   return (
     <div className="qx-hns">
       <h2 className="zephi-m-headline-small">{l10n.habit_notification_settings_title}</h2>

@@ -24,6 +24,8 @@ function setUp(options: {
   stored?: { seconds?: number; code?: string };
   saved?: MeditationBackgroundSound[];
   download?: 'ok' | 'fail';
+  /** The build has no content service. */
+  withoutServer?: boolean;
   files?: string[];
   /** The first read of this value fails. */
   failingRead?: 'duration' | 'soundCode' | 'savedSounds';
@@ -59,9 +61,13 @@ function setUp(options: {
       },
     },
     qxApiRepository: {
+      isServerConfigured: options.withoutServer !== true,
       getLocallySavedMeditationBackgroundSounds: () => read('savedSounds', () => options.saved ?? []),
       downloadMeditationBackgroundSoundsIfRequired: () => Promise.resolve(),
-      getLatestMeditationBackgroundSoundsList: () => Promise.resolve([rain, sea]),
+      getLatestMeditationBackgroundSoundsList: () => {
+        log.push('fetch list');
+        return Promise.resolve([rain, sea]);
+      },
       downloadMeditationBackgroundSound: (sound) => {
         log.push(`download ${sound.code}`);
         if (options.download === 'fail') return Promise.reject(new Error('offline'));
@@ -204,15 +210,33 @@ describe('the meditation exercise', () => {
     await vi.waitFor(() => expect(display().timerStatus).toBe('running'));
   });
 
-  it('shows a failed download, keeps the timer, and forgets the error when dismissed', async () => {
-    const { bloc, display, shown } = setUp({ stored: { code: 'rain' }, saved: [rain], download: 'fail' });
+  it('runs without a sound whose download failed, says so, and does not try it again at resume', async () => {
+    const { bloc, log, players, display, shown } = setUp({ stored: { code: 'rain' }, saved: [rain], download: 'fail' });
     await shown();
     bloc.post(Event.timerStartSelected());
-    await vi.waitFor(() => expect(display().error?.kind).toBe('failedToDownloadSelectedMeditationBackgroundSound'));
+    await vi.waitFor(() => expect(display().timerStatus).toBe('running'));
+    expect(display().error?.kind).toBe('failedToDownloadSelectedMeditationBackgroundSound');
     expect(display().isDownloadingSelectedBackgroundSound).toBe(false);
-    expect(display().timerStatus).toBe('ready');
-    bloc.post(Event.errorAlertDismissed());
+    bloc.post(Event.timerPauseSelected());
+    await vi.waitFor(() => expect(display().timerStatus).toBe('paused'));
+    bloc.post(Event.timerStartSelected());
+    await vi.waitFor(() => expect(display().timerStatus).toBe('running'));
+    expect(log).toEqual(['download rain']);
+    expect(players.flat().filter((call) => call.startsWith('load') || call === 'play')).toEqual([]);
+    // choosing a sound again tries it afresh
+    bloc.post(Event.meditationBackgroundSoundChanged({ backgroundSound: undefined }));
     await vi.waitFor(() => expect(display().error).toBeUndefined());
+  });
+
+  it('without the content service fetches and downloads nothing, and runs a saved sound without its file', async () => {
+    const { bloc, log, display, shown } = setUp({ stored: { code: 'rain' }, saved: [rain], withoutServer: true });
+    await shown();
+    expect(display().canDownloadBackgroundSounds).toBe(false);
+    bloc.post(Event.downloadMeditationBackgroundSoundsSelected());
+    bloc.post(Event.timerStartSelected());
+    await vi.waitFor(() => expect(display().timerStatus).toBe('running'));
+    expect(log).toEqual([]);
+    expect(display().isDownloadingBackgroundSoundsList).toBe(false);
   });
 
   it('swaps sounds while running and releases the player when no sound is chosen', async () => {

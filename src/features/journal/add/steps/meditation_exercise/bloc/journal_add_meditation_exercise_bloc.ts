@@ -8,7 +8,10 @@ import type { AudioPlayer } from '#common/ui/components/media/audio_player/audio
 import { CountDownController } from '#common/ui/components/media/circular_countdown_timer/circular_countdown_timer.tsx';
 import { JournalAddMeditationExerciseError } from '../model/journal_add_meditation_exercise_error.ts';
 import { JournalAddMeditationExerciseEvent as Event } from './journal_add_meditation_exercise_event.ts';
-import { JournalAddMeditationExerciseState as State } from './journal_add_meditation_exercise_state.ts';
+import {
+  JournalAddMeditationExerciseState as State,
+  type JournalAddMeditationExerciseStateDisplay as StateDisplay,
+} from './journal_add_meditation_exercise_state.ts';
 
 /** The meditation flow as the exercise step sees it. */
 export interface JournalAddMeditationExerciseDelegateProtocol {
@@ -27,6 +30,7 @@ export type JournalAddMeditationExerciseDependencies = Pick<
 
 export type JournalAddMeditationExerciseApiDependencies = Pick<
   QxApiRepository,
+  | 'isServerConfigured'
   | 'getLocallySavedMeditationBackgroundSounds'
   | 'downloadMeditationBackgroundSoundsIfRequired'
   | 'getLatestMeditationBackgroundSoundsList'
@@ -64,10 +68,14 @@ export function changedMeditationDuration(current: Duration, stepSeconds: number
 /**
  * The self-timed meditation: its length, an optional looping ambient sound, and the count-down.
  * Events are handled concurrently: each handler works from the state it read when it started.
+ * A sound that cannot be had (no content service, or a failed download) never holds the
+ * meditation back: it runs without the sound, and the state's error says so.
  */
 export class JournalAddMeditationExerciseBloc extends Bloc<Event, State> {
   readonly #o: JournalAddMeditationExerciseBlocOptions;
   #player: ReturnType<JournalAddMeditationExercisePlatform['createPlayer']> | undefined;
+  /** The code of the selected sound whose download failed: the session runs without it. */
+  #unavailableSoundCode: string | undefined;
 
   constructor(options: JournalAddMeditationExerciseBlocOptions) {
     super(State.loading({ progressInFlow: options.delegate.progressInFlow, hasLoadingFailed: false }));
@@ -130,6 +138,7 @@ export class JournalAddMeditationExerciseBloc extends Bloc<Event, State> {
           timerStatus: 'ready',
           backgroundSounds: event.backgroundSounds,
           selectedBackgroundSound: event.selectedBackgroundSound,
+          canDownloadBackgroundSounds: this.#o.qxApiRepository.isServerConfigured,
           isDownloadingBackgroundSoundsList: false,
           isDownloadingSelectedBackgroundSound: false,
           error: undefined,
@@ -156,20 +165,13 @@ export class JournalAddMeditationExerciseBloc extends Bloc<Event, State> {
       case 'timerStartSelected': {
         const sound = state.selectedBackgroundSound;
         if (!(await this.#isSoundReady(sound))) {
+          if (!api.isServerConfigured || sound!.code === this.#unavailableSoundCode) {
+            return this.#startTimer(state, emit, false);
+          }
           void this.#downloadSelectedBackgroundSound(sound!);
           return emit(state.copyWith({ isDownloadingSelectedBackgroundSound: true }));
         }
-        if (state.timerStatus === 'ready') {
-          if (sound !== undefined) {
-            await this.#setSessionBackgroundSound(sound);
-            void this.#player?.play().catch(() => undefined);
-          }
-          controller.start();
-        } else if (state.timerStatus === 'paused') {
-          controller.resume();
-          void this.#player?.play().catch(() => undefined);
-        }
-        return emit(state.copyWith({ timerStatus: 'running' }));
+        return this.#startTimer(state, emit, true);
       }
       case 'timerPauseSelected':
         controller.pause();
@@ -190,12 +192,13 @@ export class JournalAddMeditationExerciseBloc extends Bloc<Event, State> {
         const selected = state.selectedBackgroundSound;
         if (selected === undefined || selected.code !== event.backgroundSound.code) return emit(state);
         if (!event.wasSuccessful) {
-          return emit(
-            state.copyWith({
-              isDownloadingSelectedBackgroundSound: false,
-              error: JournalAddMeditationExerciseError.failedToDownloadSelectedMeditationBackgroundSound(),
-            }),
-          );
+          this.#unavailableSoundCode = selected.code;
+          const failed = state.copyWith({
+            isDownloadingSelectedBackgroundSound: false,
+            error: JournalAddMeditationExerciseError.failedToDownloadSelectedMeditationBackgroundSound(),
+          });
+          emit(failed);
+          return this.#startTimer(failed, emit, false);
         }
         // the downloaded sound carries the path of its file
         emit(
@@ -228,10 +231,13 @@ export class JournalAddMeditationExerciseBloc extends Bloc<Event, State> {
         )
           return;
         await this.#setSessionBackgroundSound(sound, controller.isRunning);
-        return emit(state.copyWith({ selectedBackgroundSound: sound }));
+        // another sound is tried afresh: what failed before is no longer news
+        this.#unavailableSoundCode = undefined;
+        return emit(state.copyWith({ selectedBackgroundSound: sound, error: undefined }));
       }
       case 'downloadMeditationBackgroundSoundsSelected':
-        emit(state.copyWith({ isDownloadingBackgroundSoundsList: true }));
+        if (!api.isServerConfigured) return;
+        emit(state.copyWith({ isDownloadingBackgroundSoundsList: true, error: undefined }));
         void (async () => {
           try {
             const sounds = await api.getLatestMeditationBackgroundSoundsList();
@@ -268,6 +274,23 @@ export class JournalAddMeditationExerciseBloc extends Bloc<Event, State> {
         this.#o.delegate.meditationExerciseCompleted(state.meditationDuration);
         return;
     }
+  }
+
+  /** Starts or resumes the count-down, with the selected sound only when `withSound`. */
+  async #startTimer(state: StateDisplay, emit: Emitter<State>, withSound: boolean): Promise<void> {
+    const controller = state.countDownController;
+    const sound = state.selectedBackgroundSound;
+    if (state.timerStatus === 'ready') {
+      if (withSound && sound !== undefined) {
+        await this.#setSessionBackgroundSound(sound);
+        void this.#player?.play().catch(() => undefined);
+      }
+      controller.start();
+    } else if (state.timerStatus === 'paused') {
+      controller.resume();
+      if (withSound) void this.#player?.play().catch(() => undefined);
+    }
+    emit(state.copyWith({ timerStatus: 'running' }));
   }
 
   async #setSessionBackgroundSound(

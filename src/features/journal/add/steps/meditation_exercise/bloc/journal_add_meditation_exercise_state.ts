@@ -17,8 +17,11 @@ export const JournalAddMeditationExerciseState = union('JournalAddMeditationExer
     timerStatus: t<MeditationTimerStatus>(),
     backgroundSounds: t<readonly MeditationBackgroundSound[]>(),
     selectedBackgroundSound: t<MeditationBackgroundSound | undefined>(),
+    /** The build has the content service the sounds come from. */
+    canDownloadBackgroundSounds: t<boolean>(),
     isDownloadingBackgroundSoundsList: t<boolean>(),
     isDownloadingSelectedBackgroundSound: t<boolean>(),
+    /** What could not be had; the meditation runs without it. */
     error: t<JournalAddMeditationExerciseError | undefined>(),
   },
 });

@@ -103,7 +103,7 @@ function JournalAddMeditationExerciseContent(): ReactNode {
   const l10n = useAppLocalizations();
   const bloc = useBloc(journalAddMeditationExerciseBlocKey);
   const state = useBlocSelector(journalAddMeditationExerciseBlocKey, (s) => s);
-  useDownloadAndErrorDialogs();
+  useDownloadDialog();
   const header = <HeaderWithStepProgressIndicator progressInFlow={state.progressInFlow} />;
   const body =
     state.kind === 'loading'
@@ -157,7 +157,11 @@ function Display(props: {
         <MarkdownText>{l10n.journal_meditation_exercise_text_markdown}</MarkdownText>
       </div>
       <div className="qx-meditation-exercise-sound">
-        {state.backgroundSounds.length === 0 ? (
+        {state.backgroundSounds.length === 0 && !state.canDownloadBackgroundSounds ? (
+          <p className="qx-meditation-exercise-note zephi-m-body-medium">
+            {l10n.journal_meditation_exercise_background_sounds_service_missing_text}
+          </p>
+        ) : state.backgroundSounds.length === 0 ? (
           <ZephiRoundedButton.bordered
             label={l10n.journal_meditation_exercise_download_background_sounds_list}
             isLoading={state.isDownloadingBackgroundSoundsList}
@@ -174,6 +178,13 @@ function Display(props: {
           />
         )}
       </div>
+      {state.error !== undefined && (
+        <p className="qx-meditation-exercise-note zephi-m-body-medium" role="status">
+          {state.error.kind === 'failedToFetchMeditationBackgroundSoundsList'
+            ? l10n.journal_meditation_exercise_background_sounds_list_unavailable_text
+            : l10n.journal_meditation_exercise_background_sound_unavailable_text}
+        </p>
+      )}
       {state.selectedBackgroundSound === undefined && (
         <VolumeObserver
           builder={(volume) =>
@@ -299,60 +310,29 @@ function RemainingTime(props: { readonly remaining: Duration }): ReactNode {
   );
 }
 
-/** The downloading dialog while the chosen sound loads, and the alerts of a failure with their retry. */
-function useDownloadAndErrorDialogs(): void {
+/**
+ * The downloading dialog while the chosen sound loads. A failure closes it and needs no alert:
+ * the meditation goes on without the sound, and the page says so in a line of its own.
+ */
+function useDownloadDialog(): void {
   const l10n = useAppLocalizations();
   const dialogs = useDialogHost();
-  const isMounted = useIsMounted();
-  const bloc = useBloc(journalAddMeditationExerciseBlocKey);
   const isDownloading = useBlocSelector(journalAddMeditationExerciseBlocKey, (s) =>
     JournalAddMeditationExerciseStateExtension.isDownloadingSelectedBackgroundSound(s),
   );
-  const error = useBlocSelector(journalAddMeditationExerciseBlocKey, (s) =>
-    JournalAddMeditationExerciseStateExtension.error(s),
-  );
   const closeLoading = useRef<(() => void) | undefined>(undefined);
   useEffect(() => {
-    const takeDown = () => {
+    if (isDownloading && closeLoading.current === undefined) {
+      void dialogs.show<void>(
+        (close) => {
+          closeLoading.current = () => close();
+          return ZephiDialog.loadingHud(l10n.journal_meditation_exercise_downloading_selected_background_sound);
+        },
+        { barrierDismissible: false, label: l10n.journal_meditation_exercise_downloading_selected_background_sound },
+      );
+    } else if (!isDownloading) {
       closeLoading.current?.();
       closeLoading.current = undefined;
-    };
-    if (error === undefined) {
-      if (isDownloading && closeLoading.current === undefined) {
-        void dialogs.show<void>(
-          (close) => {
-            closeLoading.current = () => close();
-            return ZephiDialog.loadingHud(l10n.journal_meditation_exercise_downloading_selected_background_sound);
-          },
-          { barrierDismissible: false, label: l10n.journal_meditation_exercise_downloading_selected_background_sound },
-        );
-      } else if (!isDownloading) {
-        takeDown();
-      }
-      return;
     }
-    takeDown();
-    const isList = error.kind === 'failedToFetchMeditationBackgroundSoundsList';
-    void ZephiDialog.showOkCancelAlert(dialogs, {
-      message: isList
-        ? l10n.journal_meditation_exercise_error_alert_fetch_background_sounds_list_failed_message
-        : l10n.journal_meditation_exercise_error_alert_download_background_sound_failed_message,
-      okLabel: isList
-        ? l10n.journal_meditation_exercise_error_alert_fetch_background_sounds_list_failed_retry_button
-        : l10n.journal_meditation_exercise_error_alert_download_background_sound_failed_retry_button,
-      cancelLabel: isList
-        ? l10n.journal_meditation_exercise_error_alert_fetch_background_sounds_list_failed_cancel_button
-        : l10n.journal_meditation_exercise_error_alert_download_background_sound_failed_cancel_button,
-    }).then((answer) => {
-      if (!isMounted()) return;
-      bloc.post(Event.errorAlertDismissed());
-      if (answer === 'ok') {
-        bloc.post(
-          isList
-            ? Event.downloadMeditationBackgroundSoundsSelected()
-            : Event.retryDownloadMeditationBackgroundSoundSelected(),
-        );
-      }
-    });
-  }, [error, isDownloading, dialogs, l10n, isMounted, bloc]);
+  }, [isDownloading, dialogs, l10n]);
 }
