@@ -329,6 +329,55 @@ describe('narratives in the built app', () => {
     await logIn(page);
   });
 
+  it('starts a second challenge from the reasons against stored by the first, and keeps them as left', async () => {
+    await app.onOrigin(page);
+    await app.call(page, 'narratives_setup', `m.seedNarratives(${JSON.stringify(password)}, 1, 0)`);
+    await app.startOpenApp(page);
+    await logIn(page);
+    await openApp('openNarrativesInOpenApp()');
+    await top(page).getByRole('button', { name: 'Seeded narrative 0' }).click();
+    await top(page)
+      .getByRole('switch', { name: 'I want to develop a different perspective on this matter' })
+      .check({ force: true });
+    const challenge = async (reasons: (field: Locator) => Promise<void>, title: string) => {
+      await top(page).getByRole('button', { name: 'Challenge this narrative now' }).click();
+      await heading('How is the narrative not true?').waitFor({ timeout: 20_000 });
+      await reasons(top(page).getByRole('textbox'));
+      await next();
+      await top(page).getByRole('textbox').fill(title);
+      for (let i = 0; i < 3; i++) await next();
+      await next('Save');
+      await top(page)
+        .getByRole('region', { name: 'Other narratives that challenge this narrative' })
+        .getByRole('button', { name: title })
+        .waitFor({ timeout: 20_000 });
+    };
+
+    await challenge((field) => field.fill('I was early twice'), 'I can plan ahead');
+    await challenge(async (field) => {
+      // the field holds what the first challenge stored; typing goes on after it
+      expect(await field.inputValue()).toBe('I was early twice');
+      await look('challenge-reasons-stored');
+      await field.press('End');
+      await field.pressSequentially(' and on Friday');
+    }, 'Mornings can go well');
+    await top(page)
+      .getByRole('region', { name: 'The other side to it' })
+      .getByText('I was early twice and on Friday')
+      .waitFor({ timeout: 20_000 });
+    // a challenge that leaves the text as it was keeps it
+    await challenge(async () => {}, 'Being late is rare');
+
+    const stored = await readStored();
+    const seeded = stored.narratives.find((n) => n.title === 'Seeded narrative 0')!;
+    expect([seeded.reasonsAgainst, seeded.challengedBy]).toEqual([
+      'I was early twice and on Friday',
+      ['Being late is rare', 'I can plan ahead', 'Mornings can go well'],
+    ]);
+    await app.startOpenApp(page);
+    await logIn(page);
+  });
+
   it("writes a narrative with the short wizard and another person's narrative in a conflict, and opens the latter from the entry", async () => {
     await page.getByRole('button', { name: 'Reflect' }).click();
     await page.getByRole('button', { name: /^Resolve a conflict/ }).click();
