@@ -115,6 +115,22 @@ describe('narratives in the built app', () => {
     await next('Save');
     await top(page).getByRole('button', { name: 'I am always late' }).waitFor({ timeout: 20_000 });
     await look('home-one-narrative');
+    // every filter chip within the window, and each footer button's label on one line
+    const chipEnds = await top(page)
+      .locator('.qx-narrative-filter-row > *')
+      .evaluateAll((chips) => chips.map((c) => c.getBoundingClientRect().right));
+    expect(chipEnds.filter((end) => end > 390)).toEqual([]);
+    const labelLines = await top(page)
+      .locator('.qx-narrative-collection-footer > button')
+      .evaluateAll((buttons) =>
+        buttons.map((b) => {
+          const label = document.createTreeWalker(b, NodeFilter.SHOW_TEXT).nextNode()!;
+          const range = document.createRange();
+          range.selectNodeContents(label);
+          return new Set([...range.getClientRects()].map((r) => Math.round(r.top))).size;
+        }),
+      );
+    expect(labelLines).toEqual([1, 1]);
     await top(page).getByRole('button', { name: 'Close' }).click();
     await page.locator('#open-app-overlay').waitFor({ state: 'detached' });
 
@@ -128,6 +144,16 @@ describe('narratives in the built app', () => {
     expect(await top(page).getAttribute('data-route')).toMatch(/^\/narrative-detail\/\d+$/);
     await top(page).getByRole('region', { name: 'Moments' }).getByText('Missed the train').waitFor();
     await look('detail');
+    // the title's first line starts below its quote mark
+    const [markBottom, textTop] = await top(page)
+      .locator('.qx-narrative-title')
+      .first()
+      .evaluate((title) => {
+        const text = title.querySelector('.qx-narrative-title-text')!;
+        const top = text.getBoundingClientRect().top + parseFloat(getComputedStyle(text).paddingTop);
+        return [title.querySelector('path')!.getBoundingClientRect().bottom, top];
+      });
+    expect(markBottom).toBeLessThanOrEqual(textTop);
 
     // edit the title and the people; nothing is written before Save
     await top(page).getByRole('button', { name: 'Edit' }).click();
