@@ -162,6 +162,49 @@ describe('guided content and the journey', () => {
     await screenshot(page, 'guided_customize_account_first_step');
   }, 240_000);
 
+  it('shares the recommendation with the link to the app: a dismissed share keeps the activity, a copy completes it and says so', async () => {
+    const page = await openApp(undefined, undefined, `m.createAccountMadeDaysAgo(${JSON.stringify(password)}, 22)`);
+    await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
+    const card = page.locator('.qx-card', { hasText: 'Do you know someone who also could benefit from the Qx App?' });
+    await card.waitFor({ timeout: 20_000 });
+    await card.scrollIntoViewIfNeeded();
+    expect(await axeViolations(page)).toEqual([]);
+    await screenshot(page, 'guided_journey_share_activity');
+
+    // a share sheet the person closes: the activity stays, nothing is said
+    const shared: unknown[] = [];
+    await page.exposeFunction('qxShared', (data: unknown) => void shared.push(data));
+    await page.evaluate(() => {
+      Object.defineProperty(navigator, 'share', {
+        configurable: true,
+        value: async (data: unknown) => {
+          await (window as unknown as { qxShared: (d: unknown) => Promise<void> }).qxShared(data);
+          throw new DOMException('Share canceled', 'AbortError');
+        },
+      });
+    });
+    await card.getByRole('button', { name: 'Start' }).click();
+    await expect.poll(() => shared.length).toBe(1);
+    const origin = new URL(app.baseUrl).origin;
+    expect(shared[0]).toEqual({
+      title: 'I found a great self-reflection app',
+      text: `I am using this great new app for self reflection lately and thought you might enjoy it too: ${origin}/`,
+    });
+    expect(await page.locator('.qx-floating-snack-bar').count()).toBe(0);
+    await card.waitFor();
+
+    // no share sheet: the text goes to the clipboard, the journey says so and the activity is done
+    await page.evaluate(() => Object.defineProperty(navigator, 'share', { configurable: true, value: undefined }));
+    await card.getByRole('button', { name: 'Start' }).click();
+    await page
+      .getByRole('status')
+      .getByText("The invitation with the app's link was copied.", { exact: false })
+      .waitFor();
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe((shared[0] as { text: string }).text);
+    await screenshot(page, 'guided_journey_share_copied');
+    await card.waitFor({ state: 'detached', timeout: 20_000 });
+  }, 240_000);
+
   it('opens every section of the mindspace and comes back', async () => {
     const page = await openApp(undefined);
     await page.getByRole('tab', { name: 'Qx' }).click();

@@ -115,6 +115,22 @@ describe('narratives in the built app', () => {
     await next('Save');
     await top(page).getByRole('button', { name: 'I am always late' }).waitFor({ timeout: 20_000 });
     await look('home-one-narrative');
+    // every filter chip within the window, and each footer button's label on one line
+    const chipEnds = await top(page)
+      .locator('.qx-narrative-filter-row > *')
+      .evaluateAll((chips) => chips.map((c) => c.getBoundingClientRect().right));
+    expect(chipEnds.filter((end) => end > 390)).toEqual([]);
+    const labelLines = await top(page)
+      .locator('.qx-narrative-collection-footer > button')
+      .evaluateAll((buttons) =>
+        buttons.map((b) => {
+          const label = document.createTreeWalker(b, NodeFilter.SHOW_TEXT).nextNode()!;
+          const range = document.createRange();
+          range.selectNodeContents(label);
+          return new Set([...range.getClientRects()].map((r) => Math.round(r.top))).size;
+        }),
+      );
+    expect(labelLines).toEqual([1, 1]);
     await top(page).getByRole('button', { name: 'Close' }).click();
     await page.locator('#open-app-overlay').waitFor({ state: 'detached' });
 
@@ -128,6 +144,16 @@ describe('narratives in the built app', () => {
     expect(await top(page).getAttribute('data-route')).toMatch(/^\/narrative-detail\/\d+$/);
     await top(page).getByRole('region', { name: 'Moments' }).getByText('Missed the train').waitFor();
     await look('detail');
+    // the title's first line starts below its quote mark
+    const [markBottom, textTop] = await top(page)
+      .locator('.qx-narrative-title')
+      .first()
+      .evaluate((title) => {
+        const text = title.querySelector('.qx-narrative-title-text')!;
+        const top = text.getBoundingClientRect().top + parseFloat(getComputedStyle(text).paddingTop);
+        return [title.querySelector('path')!.getBoundingClientRect().bottom, top];
+      });
+    expect(markBottom).toBeLessThanOrEqual(textTop);
 
     // edit the title and the people; nothing is written before Save
     await top(page).getByRole('button', { name: 'Edit' }).click();
@@ -325,6 +351,55 @@ describe('narratives in the built app', () => {
     const nobody = stored.narratives.find((n) => n.title === 'Nobody listens to me')!;
     expect([nobody.reasonsAgainst, nobody.challengedBy]).toEqual(['  Sam listened on Sunday ', ['Some people listen']]);
     expect(nobody.lastAffirmedAt).toBeDefined();
+    await app.startOpenApp(page);
+    await logIn(page);
+  });
+
+  it('starts a second challenge from the reasons against stored by the first, and keeps them as left', async () => {
+    await app.onOrigin(page);
+    await app.call(page, 'narratives_setup', `m.seedNarratives(${JSON.stringify(password)}, 1, 0)`);
+    await app.startOpenApp(page);
+    await logIn(page);
+    await openApp('openNarrativesInOpenApp()');
+    await top(page).getByRole('button', { name: 'Seeded narrative 0' }).click();
+    await top(page)
+      .getByRole('switch', { name: 'I want to develop a different perspective on this matter' })
+      .check({ force: true });
+    const challenge = async (reasons: (field: Locator) => Promise<void>, title: string) => {
+      await top(page).getByRole('button', { name: 'Challenge this narrative now' }).click();
+      await heading('How is the narrative not true?').waitFor({ timeout: 20_000 });
+      await reasons(top(page).getByRole('textbox'));
+      await next();
+      await top(page).getByRole('textbox').fill(title);
+      for (let i = 0; i < 3; i++) await next();
+      await next('Save');
+      await top(page)
+        .getByRole('region', { name: 'Other narratives that challenge this narrative' })
+        .getByRole('button', { name: title })
+        .waitFor({ timeout: 20_000 });
+    };
+
+    await challenge((field) => field.fill('I was early twice'), 'I can plan ahead');
+    await challenge(async (field) => {
+      // the field holds what the first challenge stored; typing goes on after it
+      expect(await field.inputValue()).toBe('I was early twice');
+      await look('challenge-reasons-stored');
+      await field.press('End');
+      await field.pressSequentially(' and on Friday');
+    }, 'Mornings can go well');
+    await top(page)
+      .getByRole('region', { name: 'The other side to it' })
+      .getByText('I was early twice and on Friday')
+      .waitFor({ timeout: 20_000 });
+    // a challenge that leaves the text as it was keeps it
+    await challenge(async () => {}, 'Being late is rare');
+
+    const stored = await readStored();
+    const seeded = stored.narratives.find((n) => n.title === 'Seeded narrative 0')!;
+    expect([seeded.reasonsAgainst, seeded.challengedBy]).toEqual([
+      'I was early twice and on Friday',
+      ['Being late is rare', 'I can plan ahead', 'Mornings can go well'],
+    ]);
     await app.startOpenApp(page);
     await logIn(page);
   });

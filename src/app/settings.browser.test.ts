@@ -231,6 +231,18 @@ describe('the settings as a person uses them', () => {
     await checked(page, 'settings-symptoms');
     await back(page);
     await page.getByRole('heading', { name: 'Security' }).waitFor();
+
+    // without a share sheet the recommendation goes to the clipboard, with the app's own address
+    await page.evaluate(() => Object.defineProperty(navigator, 'share', { configurable: true, value: undefined }));
+    await page.getByRole('button', { name: 'Share', exact: true }).click();
+    await page
+      .locator('.qx-floating-snack-bar')
+      .getByText("The invitation with the app's link was copied.", { exact: false })
+      .waitFor();
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(
+      `I am using this great new app for self reflection lately and thought you might enjoy it too: ${new URL(baseUrl).origin}/`,
+    );
+    await checked(page, 'settings-share-copied');
   });
 
   it('offers no row whose service this build lacks, and opens each helpline in a tab of its own', async () => {

@@ -60,3 +60,14 @@ export async function readSpotlightDisplays(password: string): Promise<string[]>
   );
   return rows.map(([code]) => String(code));
 }
+
+/** An account of `password` made `days` days ago, as the journey reads its age. */
+export async function createAccountMadeDaysAgo(password: string, days: number): Promise<void> {
+  const { accountRepository, userDataRepository } = await createLoggedInAccount(password);
+  const madeAt = new SystemClock().now().toUtc().subtract(new Duration({ days }));
+  await userDataRepository.primaryDatabaseManager.database.run(
+    "UPDATE variables SET textValue = ? WHERE name = 'account_created_at'",
+    [madeAt.toIso8601String()],
+  );
+  await accountRepository.logOut();
+}

@@ -4,7 +4,7 @@ import { SurveyType } from '@qx/models_repository';
 import { loadAppLocalizations } from '#l10n/app_localizations.ts';
 import { InputType } from '../model/input_type.ts';
 import { ConnectivityUtil } from './connectivity_util.ts';
-import { ShareUtil } from './share_util.ts';
+import { qxAppDownloadLink, shareResultMessage, ShareUtil } from './share_util.ts';
 import { StorageDiskUtil } from './storage_disk_util.ts';
 import { SurveyTypeExtension, type SurveyAddresses } from './survey_type_extension.ts';
 import { TextSizeCalculator } from './text_size_calculator.ts';
@@ -75,26 +75,65 @@ describe('SurveyTypeExtension.getUrl', () => {
 
 describe('ShareUtil.shareQxAppDownloadLink', () => {
   const abort = () => Object.assign(new Error('cancelled'), { name: 'AbortError' });
+  const refused = () => Object.assign(new Error('denied'), { name: 'NotAllowedError' });
   it.each([
-    { case: 'shared', share: async () => undefined, copy: false, expected: 'success' },
-    { case: 'dismissed', share: () => Promise.reject(abort()), copy: true, expected: 'dismissed' },
-    { case: 'no share sheet: copied', share: undefined, copy: true, expected: 'success' },
+    { case: 'shared', share: async () => undefined, copy: 'ok', status: 'success', copied: false },
+    { case: 'dismissed', share: () => Promise.reject(abort()), copy: 'ok', status: 'dismissed', copied: false },
+    { case: 'no share sheet: copied', share: undefined, copy: 'ok', status: 'success', copied: true },
     {
-      case: 'share sheet fails: copied',
-      share: () => Promise.reject(new Error('no')),
-      copy: true,
-      expected: 'success',
+      case: 'share sheet refuses: copied',
+      share: () => Promise.reject(refused()),
+      copy: 'ok',
+      status: 'success',
+      copied: true,
     },
-    { case: 'neither', share: undefined, copy: false, expected: 'unavailable' },
-  ])('$case', async ({ share, copy, expected }) => {
+    { case: 'share sheet refuses, no clipboard', share: () => Promise.reject(refused()), copy: 'none' },
+    { case: 'clipboard refuses', share: undefined, copy: 'refused' },
+    { case: 'neither', share: undefined, copy: 'none' },
+  ] as const)('$case', async (row) => {
+    const { share, copy } = row;
+    const status = 'status' in row ? row.status : 'unavailable';
+    const copied = 'copied' in row ? row.copied : false;
     const given: unknown[] = [];
-    const result = await ShareUtil.shareQxAppDownloadLink(await loadAppLocalizations('de'), 'https://qx.example/app', {
+    const l10n = await loadAppLocalizations('de');
+    const result = await ShareUtil.shareQxAppDownloadLink(l10n, 'https://qx.example/app', {
       share: share && ((data) => (given.push(data), share())),
-      copyText: copy ? async (text) => void given.push(text) : undefined,
+      copyText:
+        copy === 'none'
+          ? undefined
+          : async (text) => {
+              if (copy === 'refused') throw refused();
+              given.push(text);
+            },
     });
-    expect(result).toBe(expected);
+    expect(result).toEqual({ status, copiedToClipboard: copied });
     const text = given.map((g) => (typeof g === 'string' ? g : (g as { text: string }).text)).at(-1);
-    if (expected !== 'unavailable') expect(text).toMatch(/^Ich nutze .*: https:\/\/qx\.example\/app$/);
+    if (status !== 'unavailable') expect(text).toMatch(/^Ich nutze .*: https:\/\/qx\.example\/app$/);
+    // the person hears of a copy and of a failure, not of a share the sheet showed
+    expect(shareResultMessage(result, l10n)).toBe(
+      status === 'unavailable'
+        ? l10n.settings_share_unavailable_text
+        : copied
+          ? l10n.settings_share_copied_text
+          : undefined,
+    );
+  });
+
+  it.each([
+    {
+      case: 'configured',
+      environment: { VITE_QX_APP_DOWNLOAD_LINK: ' https://get.qx.example ' },
+      expected: 'https://get.qx.example',
+    },
+    { case: 'none: the origin', environment: { BASE_URL: '/' }, expected: 'https://app.example/' },
+    { case: 'none: with the base path', environment: { BASE_URL: '/qx/' }, expected: 'https://app.example/qx/' },
+    {
+      case: 'blank: the origin',
+      environment: { VITE_QX_APP_DOWNLOAD_LINK: '', BASE_URL: '/' },
+      expected: 'https://app.example/',
+    },
+  ])('links to the $case address', ({ environment, expected }) => {
+    expect(qxAppDownloadLink(environment, 'https://app.example/qx/home?tab=1')).toBe(expected);
   });
 });
 

@@ -1,14 +1,19 @@
-import { Date } from '@qx/benchkit';
-import { IntrospectionsState, JourneyPathsState } from '@qx/chaperone_repository';
+import { Date, WeekSchedule, type Weekday } from '@qx/benchkit';
+import { IntrospectionsState, JourneyPath, JourneyPathsState } from '@qx/chaperone_repository';
 import {
   AncillaryActivity,
   GoogleAccountStatus,
   HabitsAggregateDayProgress,
+  NotificationSchedule,
+  SimpleTime,
   SpotlightFeature,
   SpotlightFeatureAndLastDisplayedDate,
   type JournalEntry,
   type JournalEntryComprehensive,
+  type NotificationType,
 } from '@qx/models_repository';
+import { NotificationLocalizations, NotificationRepository } from '@qx/notification_repository';
+import { openNotificationService } from '@qx/platform/notifications';
 import { FixedConnectivityService } from '@qx/remote_backup_repository';
 import { DateTime, Duration, FixedClock } from '@qx/platform/date_time';
 import type { RestoreBackupStatus } from '@qx/remote_backup_repository';
@@ -16,6 +21,7 @@ import { BehaviorSubject, defer, of, Subject, throwError, type Observable } from
 import { describe, expect, it, vi } from 'vitest';
 import { settle, untilState } from '#test/settle.ts';
 import { JourneyBloc } from './journey_bloc.ts';
+import type { JourneyAccount, JourneyNotifications } from './journey_dependencies.ts';
 import type { JourneyStateDisplay } from './journey_state.ts';
 
 const progressOf = (date: Date, completed: number) =>
@@ -33,9 +39,14 @@ function setUp(
     resumed?: Subject<void>;
     introspections?: Observable<IntrospectionsState>;
     spotlightRead?: Promise<void>;
+    now?: DateTime;
+    paths?: Observable<JourneyPathsState>;
+    account?: Partial<JourneyAccount>;
+    userData?: Record<string, unknown>;
+    notificationRepository?: JourneyNotifications;
   } = {},
 ) {
-  const clock = new FixedClock(DateTime.local(2025, 3, 1, 23, 0));
+  const clock = new FixedClock(options.now ?? DateTime.local(2025, 3, 1, 23, 0));
   const timers: { work: () => void; delay: Duration }[] = [];
   const habitReads: string[] = [];
   // each read of a part of the journey, by a get or by a watch's first value
@@ -49,6 +60,7 @@ function setUp(
   const memories: JournalEntryComprehensive[] = [];
   const journal = new BehaviorSubject<readonly JournalEntry[]>([]);
   const spotlightRecords: number[] = [];
+  const logs: string[] = [];
   const lifeline = new SpotlightFeatureAndLastDisplayedDate({
     spotlightFeature: new SpotlightFeature({ id: 2, feature: 'lifelineChart' }),
     lastDisplayedAt: undefined,
@@ -90,10 +102,11 @@ function setUp(
         throw new Error('not read');
       },
       watchJournalEntries: () => defer(() => read('journal', () => journal)),
+      ...options.userData,
     } as never,
     chaperoneRepository: {
       getJourneyPathsState: async () => read('paths', () => JourneyPathsState.allCoursesCompleted()),
-      watchJourneyPathsState: () => watched('paths', () => JourneyPathsState.allCoursesCompleted()),
+      watchJourneyPathsState: () => options.paths ?? watched('paths', () => JourneyPathsState.allCoursesCompleted()),
       getIntrospectionsState: async () =>
         read('introspections', () => IntrospectionsState.allIntrospectionsCompleted()),
       watchIntrospectionsState: () =>
@@ -110,7 +123,11 @@ function setUp(
       setShouldShowSetupAutoBackup: async () => undefined,
       getDateWhenCoursesAreAvailableAgain: async () => undefined,
       setDateWhenCoursesAreAvailableAgain: async () => undefined,
+      getNotificationSchedules: async () => [],
+      rescheduleNotifications: async () => undefined,
+      ...options.account,
     },
+    notificationRepository: options.notificationRepository,
     connectivity: options.connectivity,
     googleAccountStatus: options.googleAccountStatus,
     restoreBackupStatus: options.restoreBackupStatus,
@@ -119,7 +136,7 @@ function setUp(
       timers.push({ work, delay });
       return () => undefined;
     },
-    logDebug: () => {},
+    logDebug: (line) => void logs.push(line),
   });
   const display = () => untilState(bloc, (s): s is JourneyStateDisplay => s.kind === 'display');
   return {
@@ -134,6 +151,7 @@ function setUp(
     journal,
     spotlightRecords,
     lifeline,
+    logs,
   };
 }
 
@@ -268,6 +286,172 @@ describe('the journey', () => {
     });
     await settle();
     expect(spotlightRecords).toEqual([2]);
+    await bloc.close();
+  });
+});
+
+describe("the journey's own writes", () => {
+  const failed = async () => Promise.reject(Object.assign(new Error('disk'), { name: 'SqliteIoError' }));
+  const activity = AncillaryActivity.shareWithOthers({ code: 'share', isMandatory: false } as never);
+  it.each<
+    [string, Parameters<typeof setUp>[0], (bloc: JourneyBloc, lifeline: SpotlightFeatureAndLastDisplayedDate) => void]
+  >([
+    [
+      'Dismissing the auto-backup card',
+      { account: { setShouldShowSetupAutoBackup: failed } },
+      (bloc) => bloc.setupAutoBackupDismissed(),
+    ],
+    [
+      'Recording the narrative reminder',
+      { userData: { insertNarrativeReminderHistoryRecord: failed } },
+      (bloc) =>
+        bloc.narrativeReminderDisplayed({
+          narrativeAndLastRemindedDate: { narrative: { id: 4 }, lastRemindedAt: undefined } as never,
+        }),
+    ],
+    [
+      'Recording the spotlight display',
+      { userData: { insertSpotlightDisplayedHistoryRecord: failed } },
+      (bloc, lifeline) => bloc.spotlightFeatureDisplayed({ spotlightFeatureAndLastDisplayedDate: lifeline }),
+    ],
+    [
+      'Skipping the introspection',
+      { userData: { updateIntrospectionProgressDetailsMarkAsSkipped: failed } },
+      (bloc) => bloc.introspectionSkipSelected({ introspection: {} as never }),
+    ],
+    [
+      'Completing the ancillary activity',
+      { userData: { updateAncillaryActivityProgressDetailsMarkAsComplete: failed } },
+      (bloc) => bloc.ancillaryActivityCompleted({ ancillaryActivity: activity }),
+    ],
+  ])('logs a failed write: %s, and the journey stays shown', async (what, options, press) => {
+    const { bloc, display, logs, lifeline } = setUp(options);
+    await display();
+    press(bloc, lifeline);
+    await settle();
+    expect(logs).toEqual([`${what} failed: SqliteIoError`]);
+    expect(bloc.state.kind).toBe('display');
+    await bloc.close();
+  });
+});
+
+describe('the date from which courses are offered again', () => {
+  const course = JourneyPath.courseAvailable({ pathType: 'selfReflection', course: { code: 'sr1' } as never });
+  const everyDay: Weekday[] = ['monday', 'tuesday', 'wednesday', 'thursday', 'friday', 'saturday', 'sunday'];
+  const reminder = (notificationType: NotificationType, isEnabled = true) =>
+    new NotificationSchedule({
+      id: notificationType,
+      notificationType,
+      isEnabled,
+      remindAt: SimpleTime.parse('20:00'),
+      weekSchedule: WeekSchedule.onlyEnable(everyDay),
+      isRandomizeEnabled: false,
+    });
+  const texts = new NotificationLocalizations({
+    title: 'Next course',
+    body: 'It is ready',
+    androidChannelName: 'Courses',
+    androidChannelDescription: 'Courses',
+  });
+
+  /** The journey over the account's stored date and the reminders, scheduled as the account schedules them. */
+  async function withReminders(options: { permission?: boolean; schedules?: NotificationSchedule[] } = {}) {
+    const now = DateTime.local(2025, 3, 1, 9, 0);
+    const service = await openNotificationService();
+    if (options.permission !== false) await service.requestPermission();
+    const notifications = new NotificationRepository({ service, clock: new FixedClock(now) });
+    await notifications.initialize({
+      journalEntryEndDayReminderLocalizations: texts,
+      journalEntryMomentReminderLocalizations: texts,
+      journalEntryStartDayReminderLocalizations: texts,
+      journeyActivityReminderLocalizations: texts,
+      onHabitReminderLocalizations: () => texts,
+    });
+    const schedules = options.schedules ?? [reminder('course')];
+    let stored: DateTime | undefined;
+    const writes: (string | undefined)[] = [];
+    const rescheduleNotifications = vi.fn(async () => {
+      await notifications.scheduleFutureNotifications({
+        schedules,
+        dateWhenCoursesAreAvailableAgain: stored,
+        getHabits: async () => [],
+        getHabitsAdherence: async () => [],
+      });
+    });
+    const paths = new BehaviorSubject<JourneyPathsState>(JourneyPathsState.pathsAvailable({ paths: [course] }));
+    const journey = setUp({
+      now,
+      paths,
+      notificationRepository: notifications,
+      account: {
+        getDateWhenCoursesAreAvailableAgain: async () => stored,
+        setDateWhenCoursesAreAvailableAgain: async (date) => {
+          stored = date;
+          writes.push(date?.toIso8601String());
+        },
+        getNotificationSchedules: async () => schedules,
+        rescheduleNotifications,
+      },
+    });
+    /** When the first pending course reminder is due, local time. */
+    const firstCourseReminder = async () => {
+      const due = (await service.pendingRequests())
+        .filter((r) => r.payload === '/course/next')
+        .map((r) => r.scheduledAtMilliseconds!);
+      return due.length === 0 ? undefined : DateTime.fromMillisecondsSinceEpoch(Math.min(...due)).toIso8601String();
+    };
+    return { ...journey, paths, writes, rescheduleNotifications, firstCourseReminder };
+  }
+
+  it("moves the course reminder with the date: today while a course is offered, tomorrow once the day's course is done", async () => {
+    const { bloc, display, paths, writes, rescheduleNotifications, firstCourseReminder } = await withReminders();
+    await display();
+    await settle();
+    expect(writes).toEqual([DateTime.local(2025, 3, 1).toIso8601String()]);
+    expect(await firstCourseReminder()).toBe(DateTime.local(2025, 3, 1, 20, 0).toIso8601String());
+
+    paths.next(JourneyPathsState.dailyCourseCompleted());
+    await untilState(bloc, (s) => s.kind === 'display' && s.journeyPathsState.kind === 'dailyCourseCompleted');
+    await settle();
+    expect(await firstCourseReminder()).toBe(DateTime.local(2025, 3, 2, 20, 0).toIso8601String());
+
+    // the same state again writes nothing and schedules nothing
+    paths.next(JourneyPathsState.dailyCourseCompleted());
+    await settle();
+    expect(writes).toHaveLength(2);
+    expect(rescheduleNotifications).toHaveBeenCalledTimes(2);
+
+    paths.next(JourneyPathsState.allCoursesCompleted());
+    await untilState(bloc, (s) => s.kind === 'display' && s.journeyPathsState.kind === 'allCoursesCompleted');
+    await settle();
+    expect([writes.at(-1), await firstCourseReminder()]).toEqual([undefined, undefined]);
+    await bloc.close();
+  });
+
+  it.each([
+    { case: 'notifications are not permitted', permission: false, schedules: [reminder('course')] },
+    { case: 'the course reminder is off', schedules: [reminder('course', false), reminder('journalEntryMoment')] },
+  ])('stores the date but schedules nothing again when $case', async ({ permission, schedules }) => {
+    const { bloc, display, paths, writes, rescheduleNotifications } = await withReminders({ permission, schedules });
+    await display();
+    paths.next(JourneyPathsState.dailyCourseCompleted());
+    await untilState(bloc, (s) => s.kind === 'display' && s.journeyPathsState.kind === 'dailyCourseCompleted');
+    await settle();
+    expect(writes).toHaveLength(2);
+    expect(rescheduleNotifications).not.toHaveBeenCalled();
+    await bloc.close();
+  });
+
+  it('shows the paths also when the date cannot be stored, and logs the failure', async () => {
+    const paths = new BehaviorSubject<JourneyPathsState>(JourneyPathsState.pathsAvailable({ paths: [course] }));
+    const { bloc, display, logs } = setUp({
+      paths,
+      account: { setDateWhenCoursesAreAvailableAgain: async () => Promise.reject(new TypeError('quota')) },
+    });
+    expect((await display()).journeyPathsState.kind).toBe('pathsAvailable');
+    paths.next(JourneyPathsState.dailyCourseCompleted());
+    await untilState(bloc, (s) => s.kind === 'display' && s.journeyPathsState.kind === 'dailyCourseCompleted');
+    expect(logs).toEqual(['Error: TypeError', 'Error: TypeError']);
     await bloc.close();
   });
 });

@@ -5,7 +5,7 @@ import type { ConnectivityService } from '@qx/remote_backup_repository';
 import { withCommands, maybeAdd, type Emitter } from '@qx/platform/bloc';
 import { DateTime, Duration, type Clock } from '@qx/platform/date_time';
 import { deepEquals } from '@qx/platform/value';
-import { distinctUntilChanged, map, tap, type BehaviorSubject, type Observable, type Subscription } from 'rxjs';
+import { concatMap, distinctUntilChanged, map, type BehaviorSubject, type Observable, type Subscription } from 'rxjs';
 import type { RestoreBackupStatus } from '@qx/remote_backup_repository';
 import { dayDifferenceToDate } from '#common/extensions/date_time_extension.ts';
 import type { JournalTimelineChartBlocDelegateProtocol } from '#common/ui/components/charts/journal_timeline_chart/index.ts';
@@ -16,6 +16,7 @@ import type {
   JourneyChaperone,
   JourneyEphemeralData,
   JourneyHome,
+  JourneyNotifications,
   JourneyUserData,
 } from './journey_dependencies.ts';
 import { JourneyEvent } from './journey_event.ts';
@@ -27,6 +28,8 @@ export interface JourneyBlocOptions {
   readonly chaperoneRepository: JourneyChaperone;
   readonly ephemeralDataRepository: JourneyEphemeralData;
   readonly accountRepository: JourneyAccount;
+  /** The reminders' permission; without it the course reminders are not scheduled again. */
+  readonly notificationRepository?: JourneyNotifications;
   readonly clock: Clock;
   /** Fires each time the app comes back to the foreground. */
   readonly resumed?: Observable<unknown>;
@@ -160,8 +163,12 @@ export class JourneyBloc extends withCommands(JourneyEvent, [
     });
     this.on('setupAutoBackupDismissed', async (_, emit) => {
       if (this.state.kind !== 'display') return;
-      await options.accountRepository.setShouldShowSetupAutoBackup();
-      this.#replace(emit, { priorityActivity: await this.#priorityActivity() });
+      try {
+        await options.accountRepository.setShouldShowSetupAutoBackup();
+        this.#replace(emit, { priorityActivity: await this.#priorityActivity() });
+      } catch (error) {
+        this.#logFailure('Dismissing the auto-backup card', error);
+      }
     });
     this.on('loadNextCourseSelected', async (_, emit) => {
       if (this.state.kind !== 'display') return;
@@ -170,18 +177,22 @@ export class JourneyBloc extends withCommands(JourneyEvent, [
     });
     this.on('narrativeReminderDisplayed', async (event) => {
       const { narrative, lastRemindedAt } = event.narrativeAndLastRemindedDate;
-      if (shouldRecordReminder(options.clock.now(), lastRemindedAt)) {
-        await options.userDataRepository.insertNarrativeReminderHistoryRecord(narrative.id);
-      }
+      if (!shouldRecordReminder(options.clock.now(), lastRemindedAt)) return;
+      await options.userDataRepository
+        .insertNarrativeReminderHistoryRecord(narrative.id)
+        .catch((error: unknown) => this.#logFailure('Recording the narrative reminder', error));
     });
     this.on('spotlightFeatureDisplayed', async (event) => {
       const { spotlightFeature, lastDisplayedAt } = event.spotlightFeatureAndLastDisplayedDate;
-      if (shouldRecordSpotlightDisplay(options.clock.now(), lastDisplayedAt)) {
-        await options.userDataRepository.insertSpotlightDisplayedHistoryRecord(spotlightFeature);
-      }
+      if (!shouldRecordSpotlightDisplay(options.clock.now(), lastDisplayedAt)) return;
+      await options.userDataRepository
+        .insertSpotlightDisplayedHistoryRecord(spotlightFeature)
+        .catch((error: unknown) => this.#logFailure('Recording the spotlight display', error));
     });
     this.on('introspectionSkipSelected', (event) => {
-      void options.userDataRepository.updateIntrospectionProgressDetailsMarkAsSkipped(event.introspection);
+      options.userDataRepository
+        .updateIntrospectionProgressDetailsMarkAsSkipped(event.introspection)
+        .catch((error: unknown) => this.#logFailure('Skipping the introspection', error));
     });
     this.on('ancillaryActivitySelected', (event) => {
       const activity = event.ancillaryActivity;
@@ -264,7 +275,13 @@ export class JourneyBloc extends withCommands(JourneyEvent, [
   }
 
   #markComplete(activity: AncillaryActivity): void {
-    void this.#o.userDataRepository.updateAncillaryActivityProgressDetailsMarkAsComplete(activity.code);
+    this.#o.userDataRepository
+      .updateAncillaryActivityProgressDetailsMarkAsComplete(activity.code)
+      .catch((error: unknown) => this.#logFailure('Completing the ancillary activity', error));
+  }
+
+  #logFailure(what: string, error: unknown): void {
+    this.#logDebug(`${what} failed: ${error instanceof Error ? error.name : String(error)}`);
   }
 
   async #narrativeToRemind() {
@@ -378,14 +395,17 @@ export class JourneyBloc extends withCommands(JourneyEvent, [
       key: K,
       value: JourneyStateDisplay[K],
     ) => this.state.kind !== 'display' || !deepEquals(this.state[key], value);
-    const updateCourseAvailability = (journeyPathsState: JourneyPathsState) =>
-      this.#updateCourseAvailability(journeyPathsState).catch((error: unknown) =>
+    // one update after another, each before its value is shown; a failed one still shows the paths
+    const updateCourseAvailability = async (journeyPathsState: JourneyPathsState) => {
+      await this.#updateCourseAvailability(journeyPathsState).catch((error: unknown) =>
         this.#logDebug(`Error: ${error instanceof Error ? error.name : String(error)}`),
       );
+      return journeyPathsState;
+    };
     return Promise.all([
       this.#watch(
         'paths',
-        o.chaperoneRepository.watchJourneyPathsState().pipe(tap((state) => void updateCourseAvailability(state))),
+        o.chaperoneRepository.watchJourneyPathsState().pipe(concatMap(updateCourseAvailability)),
         (journeyPathsState) => {
           if (differs('journeyPathsState', journeyPathsState)) {
             maybeAdd(this, Event.journeyPathsStateChanged({ journeyPathsState }));
@@ -442,7 +462,14 @@ export class JourneyBloc extends withCommands(JourneyEvent, [
     });
     const stored = await o.accountRepository.getDateWhenCoursesAreAvailableAgain();
     const same = date === undefined ? stored === undefined : stored !== undefined && stored.isAtSameMomentAs(date);
-    if (!same) await o.accountRepository.setDateWhenCoursesAreAvailableAgain(date);
+    // a closed journey writes nothing more
+    if (same || this.isClosed) return;
+    await o.accountRepository.setDateWhenCoursesAreAvailableAgain(date);
+    // the course reminders are scheduled from that date: a moved date moves them
+    if (o.notificationRepository === undefined || !(await o.notificationRepository.hasPermission())) return;
+    const schedules = await o.accountRepository.getNotificationSchedules();
+    if (this.isClosed || !schedules.some((s) => s.notificationType === 'course' && s.isEnabled)) return;
+    await o.accountRepository.rescheduleNotifications();
   }
 
   override async close(): Promise<void> {

@@ -1,6 +1,7 @@
 import type { AccountRepository } from '@qx/account_repository';
 import type { ChaperoneRepository } from '@qx/chaperone_repository';
 import type { EphemeralDataRepository } from '@qx/ephemeral_data_repository';
+import type { NotificationRepository } from '@qx/notification_repository';
 import type { UserDataRepository } from '@qx/user_data_repository';
 import type { HomeBloc } from '#features/home/home/index.ts';
 
@@ -52,6 +53,10 @@ export type JourneyAccount = Pick<
   | 'setShouldShowSetupAutoBackup'
   | 'getDateWhenCoursesAreAvailableAgain'
   | 'setDateWhenCoursesAreAvailableAgain'
+  | 'getNotificationSchedules'
+  | 'rescheduleNotifications'
 >;
+
+export type JourneyNotifications = Pick<NotificationRepository, 'hasPermission'>;
 
 export type JourneyEphemeralData = Pick<EphemeralDataRepository, 'getDataContainer'>;

@@ -6,6 +6,7 @@ import {
   accountRepositoryKey,
   chaperoneRepositoryKey,
   ephemeralDataRepositoryKey,
+  notificationRepositoryKey,
   remoteBackupRepositoryKey,
   userDataRepositoryKey,
 } from '#common/ui/repository_keys.ts';
@@ -39,6 +40,8 @@ function JourneyBlocProviderWithData(props: Parameters<typeof JourneyBlocProvide
   const ephemeralDataRepository = useRepository(ephemeralDataRepositoryKey);
   const accountRepository = useRepository(accountRepositoryKey);
   const remoteBackupRepository = useRepository(remoteBackupRepositoryKey);
+  // a view tree without reminders (a frame under test) schedules none again
+  const notificationRepository = useContext(notificationRepositoryKey.context)?.get();
   return (
     <BlocProvider
       blocKey={journeyBlocKey}
@@ -49,6 +52,7 @@ function JourneyBlocProviderWithData(props: Parameters<typeof JourneyBlocProvide
           chaperoneRepository,
           ephemeralDataRepository,
           accountRepository,
+          notificationRepository,
           clock: props.clock ?? new SystemClock(),
           resumed: fromEvent(document, 'visibilitychange').pipe(filter(() => document.visibilityState === 'visible')),
           googleAccountStatus: remoteBackupRepository.googleAccountStatus,

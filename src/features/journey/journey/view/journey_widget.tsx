@@ -1,6 +1,6 @@
 import type { JourneyPath } from '@qx/chaperone_repository';
 import { useBloc, useBlocSelector } from '@qx/platform/bloc/react';
-import { ZephiPrimaryButton, ZephiTextButton } from '@qx/zephi_ui';
+import { useIsMounted, ZephiPrimaryButton, ZephiTextButton } from '@qx/zephi_ui';
 import { useContext, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Button } from 'react-aria-components';
 import { ContentPathTypeExtension } from '#common/extensions/enumeration_text_extension.ts';
@@ -11,10 +11,12 @@ import { IntrospectionCard } from '#common/ui/components/cards/introspection_car
 import { CardHeader } from '#common/ui/components/cards/card_header.tsx';
 import { HabitsDayProgressCircle } from '#common/ui/components/charts/day_progress_circle/habits_day_progress_circle.tsx';
 import { LoadStateContent } from '#common/ui/components/feedback/load_state_content.tsx';
+import { useSnackBar } from '#common/ui/components/feedback/snack_bar/snack_bar.tsx';
 import { useLocalizedStrings } from '#common/ui/components/narratives/narrative_list/view/use_localized_strings.ts';
 import { SectionHeader } from '#common/ui/components/layout/section_header.tsx';
 import { SupportActivitiesPageView } from '#common/ui/components/layout/support_activities_page_view/support_activities_page_view.tsx';
 import { uiText } from '#common/ui/components/text/ui_text.ts';
+import { shareResultMessage, ShareUtil } from '#common/util/share_util.ts';
 import { RestoreAutoBackupStatusWidget } from '#features/settings/restore_status/index.ts';
 import { useAppLocalizations } from '#l10n/index.ts';
 import type { JourneyBloc } from '../bloc/journey_bloc.ts';
@@ -83,6 +85,8 @@ function JourneyDisplay(props: { readonly state: JourneyStateDisplay; readonly b
   const l10n = useAppLocalizations();
   const strings = useLocalizedStrings();
   const [message] = useState(() => dailyMessages[Math.floor(Math.random() * dailyMessages.length)]!);
+  const snackBar = useSnackBar();
+  const isMounted = useIsMounted();
   const pathTitle = (path: JourneyPath) => ContentPathTypeExtension.getTitle(path.pathType, l10n);
   const describe = (description: Parameters<typeof resolve>[0] | undefined) => {
     if (description === undefined) return undefined;
@@ -188,8 +192,12 @@ function JourneyDisplay(props: { readonly state: JourneyStateDisplay; readonly b
           onStart={() =>
             ancillary.kind === 'survey'
               ? bloc.ancillaryActivitySelected({ ancillaryActivity: ancillary })
-              : void shareRecommendation().then((shared) => {
-                  if (shared) bloc.ancillaryActivityCompleted({ ancillaryActivity: ancillary });
+              : void ShareUtil.shareQxAppDownloadLink(l10n).then((result) => {
+                  if (!isMounted()) return;
+                  const said = shareResultMessage(result, l10n);
+                  if (said !== undefined) snackBar.show(said);
+                  // only a share the person dismissed leaves the activity open
+                  if (result.status !== 'dismissed') bloc.ancillaryActivityCompleted({ ancillaryActivity: ancillary });
                 })
           }
           onSkip={() => bloc.ancillaryActivitySkipSelected({ ancillaryActivity: ancillary })}
@@ -279,6 +287,7 @@ function JourneyDisplay(props: { readonly state: JourneyStateDisplay; readonly b
           onSupportActivitySelected={(supportActivity) => bloc.supportActivitySelected({ supportActivity })}
         />
       </section>
+      {snackBar.view}
     </div>
   );
 }
@@ -314,15 +323,4 @@ function NarrativeReminderRow(props: {
       {props.title}
     </Button>
   );
-}
-
-/** Shares the app's recommendation through the share sheet; true unless the person dismissed it. */
-async function shareRecommendation(): Promise<boolean> {
-  if (typeof navigator.share !== 'function') return false;
-  try {
-    await navigator.share({ url: location.origin });
-    return true;
-  } catch {
-    return false;
-  }
 }

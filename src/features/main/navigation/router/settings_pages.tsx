@@ -1,4 +1,5 @@
 import { pageChunk } from '#common/ui/page/page_chunk.tsx';
+import { qxAppDownloadLink } from '#common/util/share_util.ts';
 import type { SettingsServices } from '#features/settings/settings/index.ts';
 import { chunkPage, type MainDestinationPages, type MainPageContext } from './main_page_kit.tsx';
 
@@ -19,7 +20,7 @@ function settingsServices(
     // without the app shell's dialog there is no way to prove the password: the section stays shut
     requestAdhocAuthentication: requestAdhocAuthentication ?? ((request) => void request.onClose()),
     packageInfo: async () => ({ version: String(environment['VITE_QX_APP_VERSION'] ?? '1.0.0'), buildNumber: '1' }),
-    downloadLink: String(environment['VITE_QX_APP_DOWNLOAD_LINK'] ?? globalThis.location?.origin ?? ''),
+    downloadLink: qxAppDownloadLink(environment),
     links,
     logDebug,
   };

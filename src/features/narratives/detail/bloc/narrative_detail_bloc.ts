@@ -96,7 +96,8 @@ export class NarrativeDetailBloc extends withReports(
       if (shown !== undefined) this.delegate.affirmNarrativeSelected(shown.narrativeComprehensive.narrative);
     });
     this.on('challengeNarrativeSelected', () => {
-      if (this.shown !== undefined) this.delegate.challengeNarrativeSelected();
+      const shown = this.shown;
+      if (shown !== undefined) this.delegate.challengeNarrativeSelected(shown.narrativeComprehensive.narrative);
     });
     this.watch();
   }

@@ -3,7 +3,8 @@ import type { JournalEntry, Narrative, NarrativeComprehensive } from '@qx/models
 /** What the detail reports; the implementer decides what to open. */
 export interface NarrativeDetailBlocDelegateProtocol {
   relatedNarrativeSelected(narrativeId: number): void;
-  challengeNarrativeSelected(): void;
+  /** The narrative as shown: its stored reasons against start the challenge. */
+  challengeNarrativeSelected(narrative: Narrative): void;
   affirmNarrativeSelected(narrative: Narrative): void;
   editSelected(narrativeComprehensive: NarrativeComprehensive): void;
   journalEntrySelected(journalEntry: JournalEntry): void;

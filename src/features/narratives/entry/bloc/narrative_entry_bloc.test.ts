@@ -17,7 +17,7 @@ describe('NarrativeEntryBloc', () => {
       'journalEntryDetail',
     ],
     ['affirms it', (b) => b.affirmNarrativeSelected(shown), 'affirmNarrative'],
-    ['challenges it', (b) => b.challengeNarrativeSelected(), 'challengeNarrative'],
+    ['challenges it', (b) => b.challengeNarrativeSelected(shown), 'challengeNarrative'],
     ['opens a related narrative', (b) => b.relatedNarrativeSelected(4), 'relatedNarrativeEntry'],
   ])('%s, and every way back lands on the same detail', async (_, select, kind) => {
     for (const back of ['goBackSelected', 'affirmationCompleted'] as const) {
@@ -44,6 +44,22 @@ describe('NarrativeEntryBloc', () => {
     await settle();
     expect(delegate.goBackSelected).toHaveBeenCalledTimes(2);
     expect(states).toEqual([]);
+    await bloc.close();
+  });
+
+  it.each([
+    ['the reasons against stored', 'I was early twice', 'I was early twice'],
+    ['nothing when none are stored', undefined, ''],
+  ])('starts a challenge of the narrative from %s', async (_, stored, expected) => {
+    const bloc = new NarrativeEntryBloc(
+      { goBackSelected: () => {} },
+      NarrativeEntryState.detail({ selectedNarrativeId: 3 }),
+    );
+    bloc.challengeNarrativeSelected(shown.copyWith({ reasonsAgainst: stored }));
+    await settle();
+    const state = bloc.state;
+    const challenge = state.kind === 'challengeNarrative' ? state.narrativeChallengeEdit : undefined;
+    expect([challenge?.narrativeId, challenge?.reasonsAgainstNarrative]).toEqual([3, expected]);
     await bloc.close();
   });
 

@@ -1,4 +1,4 @@
-import type { NarrativeChallengeEdit } from '@qx/models_repository';
+import { NarrativeChallengeEdit } from '@qx/models_repository';
 import { withCommands, withReports } from '@qx/platform/bloc';
 import type { NarrativeDetailBlocDelegateProtocol } from '../../detail/index.ts';
 import { NarrativeEntryEvent } from './narrative_entry_event.ts';
@@ -19,9 +19,10 @@ export class NarrativeEntryBloc
       journalEntrySelected: ['journalEntrySelected', 'selectedJournalEntry'],
       editSelected: ['editSelected', 'narrativeComprehensive'],
       affirmNarrativeSelected: ['affirmNarrativeSelected', 'narrative'],
+      challengeNarrativeSelected: ['challengeNarrativeSelected', 'narrative'],
       relatedNarrativeSelected: ['relatedNarrativeSelected', 'narrativeId'],
     },
-    withCommands(NarrativeEntryEvent, ['challengeNarrativeSelected', 'goBackSelected']),
+    withCommands(NarrativeEntryEvent, ['goBackSelected']),
   )<NarrativeEntryState>
   implements NarrativeDetailBlocDelegateProtocol
 {
@@ -34,8 +35,16 @@ export class NarrativeEntryBloc
     this.on('affirmNarrativeSelected', (_, emit) =>
       emit(NarrativeEntryState.affirmNarrative({ selectedNarrativeId: id() })),
     );
-    this.on('challengeNarrativeSelected', (_, emit) =>
-      emit(NarrativeEntryState.challengeNarrative({ selectedNarrativeId: id() })),
+    // the challenge starts from the reasons against already stored, which its save replaces
+    this.on('challengeNarrativeSelected', (e, emit) =>
+      emit(
+        NarrativeEntryState.challengeNarrative({
+          selectedNarrativeId: id(),
+          narrativeChallengeEdit: NarrativeChallengeEdit.empty(id()).copyWith({
+            reasonsAgainstNarrative: e.narrative.reasonsAgainst ?? '',
+          }),
+        }),
+      ),
     );
     this.on('editSelected', (e, emit) =>
       emit(

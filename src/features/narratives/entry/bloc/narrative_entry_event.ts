@@ -5,7 +5,7 @@ export const NarrativeEntryEvent = union('NarrativeEntryEvent', {
   journalEntrySelected: { selectedJournalEntry: t<JournalEntry>() },
   editSelected: { narrativeComprehensive: t<NarrativeComprehensive>() },
   affirmNarrativeSelected: { narrative: t<Narrative>() },
-  challengeNarrativeSelected: {},
+  challengeNarrativeSelected: { narrative: t<Narrative>() },
   relatedNarrativeSelected: { narrativeId: t<number>() },
   goBackSelected: {},
 });

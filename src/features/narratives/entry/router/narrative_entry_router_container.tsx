@@ -79,10 +79,10 @@ function NarrativeEntryRouter(): ReactNode {
           ),
         }),
       affirmNarrative: () => NarrativeAffirmationRouterContainerPage({ delegate: bloc, narrativeId: id }),
-      challengeNarrative: () =>
+      challengeNarrative: (s) =>
         NarrativeChallengeCoordinatorRouterContainerPage({
           delegate: bloc,
-          narrativeChallengeEdit: undefined,
+          narrativeChallengeEdit: s.narrativeChallengeEdit,
           narrativeId: id,
           saveOnCompletion: true,
         }),

@@ -32,7 +32,8 @@ import { textOrKey } from '#l10n/app_localizations_mapper.ts';
 import { formatDateTime, yearMonthDaySkeleton } from '#common/util/date_time_format.ts';
 import { DeleteAccountConfirmationValidator } from '#common/util/delete_account/delete_account_confirmation_validator.ts';
 import { defaultOnShouldContinueFailedToDeleteQxApiAccount } from '#common/util/delete_account/default_on_should_continue_failed_to_delete_qx_api_account.ts';
-import { ShareUtil } from '#common/util/share_util.ts';
+import { shareResultMessage, ShareUtil } from '#common/util/share_util.ts';
+import { useSnackBar } from '#common/ui/components/feedback/snack_bar/snack_bar.tsx';
 import { useAppLocalizations, type AppLocalizations } from '#l10n/index.ts';
 import { isSurveyAvailable, type SettingsBloc, type SettingsLinks } from '#features/settings/settings/index.ts';
 import { SettingsListBloc } from '../bloc/settings_list_bloc.ts';
@@ -125,6 +126,7 @@ function SettingsContent(props: { readonly downloadLink: string; readonly links:
   const dialogs = useDialogHost();
   const isMounted = useIsMounted();
   const deleting = useBlockingDialog();
+  const snackBar = useSnackBar();
 
   useBlocListener(
     settingsListBlocKey,
@@ -182,9 +184,14 @@ function SettingsContent(props: { readonly downloadLink: string; readonly links:
                 {ZephiRoundedButton.bordered({
                   label: l10n.settings_share_share_button,
                   leading: <ShareIcon />,
-                  onPressed: () => void ShareUtil.shareQxAppDownloadLink(l10n, props.downloadLink),
+                  onPressed: () =>
+                    void ShareUtil.shareQxAppDownloadLink(l10n, props.downloadLink).then((result) => {
+                      const message = shareResultMessage(result, l10n);
+                      if (message !== undefined && isMounted()) snackBar.show(message);
+                    }),
                 })}
               </div>
+              {snackBar.view}
             </Section>
             <Section heading={l10n.settings_helpline_section_heading}>
               <LinkRow

@@ -37,6 +37,12 @@ describe('the emotions picker over the seeded emotions in Chromium', () => {
     await group.click();
     expect(await count()).toBe(String(picked + 1));
     await browser.screenshot(page, 'emotions-picker-layers-390x844');
+    // a group of the granular emotions draws no outline around its chips
+    const outline = await page
+      .locator('.qx-emotion-layer-three-group')
+      .first()
+      .evaluate((g) => [getComputedStyle(g).boxShadow, getComputedStyle(g).borderStyle]);
+    expect(outline).toEqual(['none', 'none']);
     expect(await browser.axe(page)).toEqual([]);
 
     await page.getByRole('button', { name: /^Selected emotions: / }).click();
