@@ -128,7 +128,7 @@ describe('JournalDayOverviewContent', () => {
     ['nothing was recorded on an empty day', () => [], () => l10n.day_overview_empty_text],
     [
       'a day of a check-in and a moment has nothing to gather here',
-      () => [entry(2, 'moment', 18, { description: 'Sunset' }), entry(1, 'check-in', 8)],
+      () => [entry(2, 'moment', 18, { description: 'Sunset' }), entry(1, 'checkIn', 8)],
       () => l10n.day_overview_nothing_to_gather_text,
     ],
   ])('shows only the date and says %s', async (_, entries, text) => {
