@@ -98,6 +98,18 @@ describe('narratives in a moment, in the built app', () => {
     expect(await name.inputValue()).toBe('Ben');
     await expectAxeClean(page);
     await screenshot(page, 'journal-add-person-add-390x844');
+
+    // a name holding half of an emoji would be stored with U+FFFD: the field refuses it
+    await name.evaluate((input: HTMLInputElement) => {
+      Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value')!.set!.call(input, 'Ben\uD83D');
+      input.dispatchEvent(new Event('input', { bubbles: true }));
+    });
+    await top(page).getByRole('button', { name: 'Save' }).click();
+    await top(page).getByText('This name holds a broken character', { exact: false }).waitFor();
+    expect(await name.evaluate((input: HTMLInputElement) => input.value === 'Ben\uD83D')).toBe(true);
+    await expectAxeClean(page);
+    await screenshot(page, 'journal-add-person-broken-character-390x844');
+    await name.fill('Ben');
     await top(page).getByRole('button', { name: 'Save' }).click();
     await name.waitFor({ state: 'detached' });
 
