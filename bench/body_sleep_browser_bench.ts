@@ -127,6 +127,7 @@ try {
   console.log(
     `weight list of ${days} rows scrolled a page a frame, 95th percentile frame over ${frames.length} frames: ${percentile(frames, 0.95).toFixed(1)} ms (target < 16 ms)`,
   );
+  if (median(overview) >= 150 || median(sleepHome) >= 150 || percentile(frames, 0.95) >= 16) process.exitCode = 1;
 } finally {
   await browser.close();
   await apps.close();

@@ -105,6 +105,7 @@ async function main(): Promise<void> {
   }
   console.log(`create account "Let's go!" to first intro page: ${median(toIntro).toFixed(1)} ms (target under 300 ms)`);
   console.log(`create account terms accepted to home painted: ${median(toHome).toFixed(1)} ms (target under 500 ms)`);
+  if (median(toIntro) >= 300 || median(toHome) >= 500) process.exitCode = 1;
 }
 
 await main();

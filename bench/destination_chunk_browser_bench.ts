@@ -126,6 +126,7 @@ try {
     console.log(
       `${name}, tap to first paint with its chunk not fetched yet (median of ${rounds}): ${median(times).toFixed(0)} ms (target < ${targetMs} ms)`,
     );
+    if (median(times) >= targetMs) process.exitCode = 1;
   }
 } finally {
   await browser.close();

@@ -62,6 +62,7 @@ try {
     opens.push(((await page.evaluate('performance.now()')) as number) - started);
   }
   console.log(`emotion_picker_open_first_render: ${median(opens).toFixed(1)} ms (target 100 ms)`);
+  if (median(opens) >= 100) process.exitCode = 1;
   let longestFrame = 0;
   for (const [language, list] of Object.entries(words)) {
     await page.evaluate((l) => window.qxEmotions.mount('picker', l as 'en'), language);
@@ -86,9 +87,11 @@ try {
     }
     console.log(`emotion_search_in_worker_${language}: ${median(workerPart).toFixed(1)} ms (target 16 ms)`);
     console.log(`emotion_search_page_part_${language}: ${median(pagePart).toFixed(1)} ms (target 16 ms)`);
+    if (median(workerPart) >= 16 || median(pagePart) >= 16) process.exitCode = 1;
     console.log(`emotion_search_frame_wait_${language}: ${median(waits).toFixed(1)} ms, left out of the page's part`);
   }
   console.log(`emotion_search_longest_frame: ${longestFrame.toFixed(1)} ms (target 33 ms)`);
+  if (longestFrame >= 33) process.exitCode = 1;
 } finally {
   await browser.close();
 }

@@ -84,6 +84,7 @@ async function main(): Promise<void> {
   );
   console.log(`guided course tap to first page painted: ${median(toFirstPage).toFixed(1)} ms (target under 200 ms)`);
   console.log(`guided course Next to next page painted: ${median(toNextPage).toFixed(1)} ms (target under 100 ms)`);
+  if (median(toJourney) >= 150 || median(toFirstPage) >= 200 || median(toNextPage) >= 100) process.exitCode = 1;
 }
 
 await main();

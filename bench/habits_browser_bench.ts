@@ -76,6 +76,7 @@ async function main(): Promise<void> {
     console.log(
       `habit detail with its adherence chart painted from the tap (a year of records): ${median(detail).toFixed(1)} ms (target under ${targetMs} ms)`,
     );
+    if (median(list) >= targetMs || median(detail) >= targetMs) process.exitCode = 1;
   } finally {
     await session.close();
     await apps.close();

@@ -39,6 +39,7 @@ async function main(): Promise<void> {
     console.log(
       `habits to-do press to painted progress (50 habits): ${median.toFixed(1)} ms (target under ${targetMs} ms)`,
     );
+    if (median >= targetMs) process.exitCode = 1;
   } finally {
     await session.close();
     await apps.close();

@@ -56,6 +56,7 @@ try {
   console.log(
     `journal entry detail from the list of ${entryCount} entries, tap to detail painted (median of ${opens}): ${median(times).toFixed(0)} ms (target < 150 ms)`,
   );
+  if (median(times) >= 150) process.exitCode = 1;
 } finally {
   await browser.close();
   await apps.close();

@@ -82,6 +82,7 @@ try {
   console.log(
     `journal edit with ${entryCount} entries, Save of an edited title to the Diary showing it (median of ${runs}): ${median(times).toFixed(0)} ms (target < 150 ms)`,
   );
+  if (median(times) >= 150) process.exitCode = 1;
 } finally {
   await browser.close();
   await apps.close();

@@ -80,6 +80,7 @@ try {
   console.log(
     `grouped journal list of ${entryCount} entries, frame time scrolling the whole list (${frames.length} frames), 95th percentile: ${percentile(frames, 0.95).toFixed(1)} ms (target < 16 ms)`,
   );
+  if (firstScreen >= 100 || percentile(frames, 0.95) >= 16) process.exitCode = 1;
 } finally {
   await browser.close();
   await apps.close();

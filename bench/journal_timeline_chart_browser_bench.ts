@@ -105,6 +105,7 @@ try {
   console.log(
     `timeline chart scrolling ${days} days, frame time p95: ${percentile(frames, 0.95).toFixed(1)} ms over ${frames.length} frames (target < 16 ms)`,
   );
+  if (median(firstPaint) >= 100 || percentile(frames, 0.95) >= 16) process.exitCode = 1;
 } finally {
   await session.close();
   await apps.close();

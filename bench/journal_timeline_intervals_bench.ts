@@ -49,3 +49,4 @@ if (built < days) throw new Error(`Built ${built} intervals for ${days} days`);
 console.log(
   `timeline intervals for ${days} days of mood and a need, worker build with its messages: ${median(times).toFixed(1)} ms median of ${rounds} (target < ${targetMs} ms)`,
 );
+if (median(times) >= targetMs) process.exitCode = 1;

@@ -147,6 +147,7 @@ try {
     console.log(
       `mindspace ${section} section home painted (${scale}): ${median(times).toFixed(0)} ms (target < 150 ms)`,
     );
+    if (median(times) >= 150) process.exitCode = 1;
   }
   console.log(
     `mindspace person detail with their entries painted (${scale}): ${median(details).toFixed(0)} ms (target < 150 ms)`,
@@ -158,6 +159,7 @@ try {
   console.log(
     `mindspace emotion statistics longest main-thread task (${scale}): ${Math.max(...longest).toFixed(0)} ms (target < 50 ms)`,
   );
+  if (median(details) >= 150 || median(homes.emotions!) >= 200 || Math.max(...longest) >= 50) process.exitCode = 1;
 } finally {
   await browser.close();
   await apps.close();

@@ -116,8 +116,10 @@ try {
     await page.locator('.qx-narrative-collection').waitFor({ state: 'detached' });
   }
   await context.close();
-  const line = (what: string, values: number[], target: number) =>
+  const line = (what: string, values: number[], target: number) => {
     console.log(`${what} (median of ${rounds}): ${median(values).toFixed(0)} ms (target < ${target} ms)`);
+    if (median(values) >= target) process.exitCode = 1;
+  };
   line(`narratives browser: home painted from the mindspace row's tap, ${narrativeCount} narratives`, toHome, 150);
   line(`narratives browser: detail with its entries painted from the tap, ${entryCount} entries`, toDetail, 150);
   line('narratives browser: full wizard Save to the stored narrative painted', toSaved, 200);

@@ -52,6 +52,7 @@ async function main(): Promise<void> {
     }
     const median = [...times].sort((a, b) => a - b)[Math.floor(times.length / 2)]!;
     console.log(`settings list from the home button to painted: ${median.toFixed(1)} ms (target under ${targetMs} ms)`);
+    if (median >= targetMs) process.exitCode = 1;
   } finally {
     await session.close();
     await apps.close();

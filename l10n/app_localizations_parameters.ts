@@ -88,6 +88,7 @@ export const appLocalizationsParameters = {
   settings_export_backup_share_sheet_text: [['formattedDateTime', 'value']],
   settings_export_backup_low_storage_space_alert_message: [['freeSpace', 'value']],
   settings_export_backup_progress_label: [['percent', 'value']],
+  settings_export_backup_downloaded_text: [['fileName', 'value']],
   settings_share_share_content_text: [['link', 'value']],
   settings_auto_backup_last_successful_label: [
     ['date', 'value'],

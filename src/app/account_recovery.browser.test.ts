@@ -125,6 +125,27 @@ describe('recovering an account as a person does it', () => {
     expect(consoleLines.filter((line) => line.toLowerCase().includes(recoveryKey))).toEqual([]);
   });
 
+  it('imports the recovery key from the file the app saves, and not from that file with a line break added', async () => {
+    const page = await open();
+    const recoveryKey = await makeAccount(page);
+    await page.goto(baseUrl);
+    await expectStarted(page);
+    await page.getByRole('button', { name: 'Forgot Password' }).click();
+    await page.getByRole('button', { name: 'Import Recovery Key' }).click();
+    const importFile = async (text: string) => {
+      const [chooser] = await Promise.all([
+        page.waitForEvent('filechooser'),
+        page.getByRole('button', { name: 'Import file' }).click(),
+      ]);
+      await chooser.setFiles({ name: 'recovery_key.txt', mimeType: 'text/plain', buffer: Buffer.from(text) });
+    };
+
+    await importFile(`${recoveryKey}\n`);
+    await page.getByText('There was an issue importing your Recovery Key', { exact: false }).waitFor();
+    await importFile(recoveryKey);
+    await page.getByRole('heading', { name: 'Success!' }).waitFor({ timeout: 15_000 });
+  });
+
   it('resets the account only after the typed word, leaving the browser storage empty and the welcome screen', async () => {
     const page = await open();
     await makeAccount(page);

@@ -88,7 +88,16 @@ describe('narratives in a moment, in the built app', () => {
     await page.getByRole('button', { name: /^Journal entry/ }).click();
     const description = page.getByRole('textbox', { name: 'What happened?' });
     await description.waitFor({ timeout: 20_000 });
+    // half of an emoji, which could not be saved as it is: the field says so
+    await description.evaluate((area: HTMLTextAreaElement) => {
+      Object.getOwnPropertyDescriptor(HTMLTextAreaElement.prototype, 'value')!.set!.call(area, 'Coffee \uD83D');
+      area.dispatchEvent(new Event('input', { bubbles: true }));
+    });
+    await page.getByRole('alert').getByText('This text holds a broken character', { exact: false }).waitFor();
+    await expectAxeClean(page);
+    await screenshot(page, 'journal-add-description-broken-character-390x844');
     await description.fill('Coffee with @Ben');
+    expect(await page.getByText('This text holds a broken character', { exact: false }).count()).toBe(0);
     await description.press('End');
     await page.getByRole('button', { name: 'Add Person' }).click();
 
@@ -98,6 +107,18 @@ describe('narratives in a moment, in the built app', () => {
     expect(await name.inputValue()).toBe('Ben');
     await expectAxeClean(page);
     await screenshot(page, 'journal-add-person-add-390x844');
+
+    // a name holding half of an emoji would be stored with U+FFFD: the field refuses it
+    await name.evaluate((input: HTMLInputElement) => {
+      Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value')!.set!.call(input, 'Ben\uD83D');
+      input.dispatchEvent(new Event('input', { bubbles: true }));
+    });
+    await top(page).getByRole('button', { name: 'Save' }).click();
+    await top(page).getByText('This name holds a broken character', { exact: false }).waitFor();
+    expect(await name.evaluate((input: HTMLInputElement) => input.value === 'Ben\uD83D')).toBe(true);
+    await expectAxeClean(page);
+    await screenshot(page, 'journal-add-person-broken-character-390x844');
+    await name.fill('Ben');
     await top(page).getByRole('button', { name: 'Save' }).click();
     await name.waitFor({ state: 'detached' });
 

@@ -42,6 +42,27 @@ describe('the day overview, the maximised chart and the talking points on the bu
     await page.getByRole('button', { name: day, exact: true }).waitFor();
   });
 
+  it('says of a day of a moment and a check-in that nothing of them is gathered here, not that nothing was recorded', async () => {
+    const yesterday = await page.evaluate(() => {
+      const now = new Date();
+      return new Date(now.getFullYear(), now.getMonth(), now.getDate() - 1).toLocaleDateString('en-US', {
+        weekday: 'long',
+        year: 'numeric',
+        month: 'long',
+        day: 'numeric',
+      });
+    });
+    await page.getByRole('button', { name: yesterday, exact: true }).click();
+    const overview = topPage(page);
+    await overview.getByRole('heading', { level: 1, name: yesterday }).waitFor();
+    await overview.getByText('the entries of this day have none of them', { exact: false }).waitFor();
+    expect(await overview.getByText('Nothing was recorded on this day.').count()).toBe(0);
+    await expectAxeClean(page);
+    await screenshot(page, 'day-overview-nothing-to-gather-390x844');
+    await overview.getByRole('button', { name: 'Close' }).click();
+    await page.getByRole('button', { name: yesterday, exact: true }).waitFor();
+  });
+
   it('maximises the chart with its configuration and hands the one chosen there back', async () => {
     await page.getByRole('tab', { name: 'Analysis' }).click();
     const home = page.getByRole('group', { name: /^Daily: Mood$/ });

@@ -106,7 +106,7 @@ describe('a backup made from the settings', () => {
       source.getByRole('button', { name: 'Export data' }).click(),
     ]);
     backupName = download.suggestedFilename();
-    expect(backupName).toMatch(/^qx_backup_\d{4}-\d\d-\d\d_\d\d-\d\d-\d\d$/);
+    expect(backupName).toMatch(/^qx_backup_\d{4}-\d\d-\d\d_\d\d-\d\d-\d\d\.qxbak$/);
     const folder = apps.folder('qx-settings-backup-file-');
     backupFile = join(folder, backupName);
     await download.saveAs(backupFile);
@@ -116,6 +116,12 @@ describe('a backup made from the settings', () => {
     writeFileSync(cutOffFile, bytes.subarray(0, bytes.length >> 1));
     await source.getByRole('dialog').waitFor({ state: 'detached' });
     expect(await source.getByRole('alertdialog').count()).toBe(0);
+    // Chromium on a computer shares no files: the page says where the download went
+    await source
+      .getByRole('status')
+      .getByText(`The backup was saved as "${backupName}" in your browser's downloads.`)
+      .waitFor();
+    await check(source, 'settings-backup-downloaded-390x844');
 
     const fresh = await profile();
     await openBackupImport(fresh, baseUrl);

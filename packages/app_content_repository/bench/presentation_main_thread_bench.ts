@@ -14,7 +14,7 @@ const runs = 200;
 const warmUp = 20;
 
 /** The worst and the median time of `run` after the warm-up, in milliseconds. */
-function timesOf(run: () => void, prepare: () => void = () => {}): string {
+function timesOf(run: () => void, prepare: () => void = () => {}): { worst: number; text: string } {
   const times: number[] = [];
   for (let i = 0; i < runs; i++) {
     prepare();
@@ -23,7 +23,8 @@ function timesOf(run: () => void, prepare: () => void = () => {}): string {
     if (i >= warmUp) times.push(performance.now() - start);
   }
   times.sort((a, b) => a - b);
-  return `${times.at(-1)!.toFixed(3)} ms worst (median ${times[times.length >> 1]!.toFixed(3)} ms)`;
+  const worst = times.at(-1)!;
+  return { worst, text: `${worst.toFixed(3)} ms worst (median ${times[times.length >> 1]!.toFixed(3)} ms)` };
 }
 
 const reply = answer({ id: 1, text: largest.json, now: toTransferredDateTime(clock.now()) });
@@ -36,6 +37,8 @@ const share = timesOf(
 );
 const inPage = timesOf(() => parseCustomPresentationContent(largest.json, clock));
 console.log(
-  `presentation main-thread share of ${largest.code}: ${share} of ${runs - warmUp}, ` +
-    `parsing in the page ${inPage} (target 16 ms)`,
+  `presentation main-thread share of ${largest.code}: ${share.text} of ${runs - warmUp}, ` +
+    `parsing in the page ${inPage.text} (target 16 ms)`,
 );
+// the main thread's share is what a frame waits for
+if (share.worst >= 16) process.exitCode = 1;

@@ -28,6 +28,7 @@ try {
   await db.close();
   console.error(`time per step: ${times.join(' ')}`);
   console.log(`upgrade_v2_to_v${to}_${upgradeBenchEntries}_entries_node: ${seconds.toFixed(2)} s (target < 5 s)`);
+  if (seconds >= 5) process.exitCode = 1;
 } finally {
   rmSync(dir, { recursive: true, force: true });
 }

@@ -167,13 +167,16 @@ try {
     console.log(
       `app start to ${screen} screen vs blank Vite + React page: ${ratio.toFixed(2)}x, ${median(times).toFixed(0)} ms vs ${median(blankPage).toFixed(0)} ms (target <= 1.5x)`,
     );
+    if (ratio > 1.5) process.exitCode = 1;
   }
   // where a start's time goes: each phase's median time since navigation start
   for (const [phase, times] of phases) console.log(`  ${phase} at ${median(times)!.toFixed(0)} ms`);
   console.log(`app entry chunk: ${entryKb.toFixed(1)} kB gzipped (target < ${entryTargetKb} kB)`);
+  if (entryKb >= entryTargetKb) process.exitCode = 1;
   console.log(
     `password submitted to main screen: ${median(logIn).toFixed(0)} ms (target <= ${(median(derivations) + 300).toFixed(0)} ms, the two key derivations ${median(derivations).toFixed(0)} ms + 300 ms)`,
   );
+  if (median(logIn) > median(derivations) + 300) process.exitCode = 1;
 } finally {
   await browser.close();
   await apps.close();

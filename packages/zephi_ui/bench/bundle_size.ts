@@ -120,6 +120,7 @@ try {
   const total = await entryChunkGzip(withDesignSystem, join(folder, 'with'));
   const added = (total - baseline) / 1000;
   console.log(`design system in the entry chunk: ${added.toFixed(1)} kB gzipped (target 120 kB)`);
+  if (added > 120) process.exitCode = 1;
 } finally {
   rmSync(folder, { recursive: true, force: true });
 }

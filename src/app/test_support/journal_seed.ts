@@ -273,6 +273,11 @@ export async function seedDayOverviewJournal(password: string): Promise<void> {
     });
     await userDataRepository.createJournalEntry(JournalEntryComprehensiveEdit.empty(entry));
   }
+  const yesterday = DateTime.local(today.year, today.month, today.day - 1, 20);
+  const checkIn = JournalEntryEdit.empty(yesterday, await typeOf('checkIn')).copyWith({
+    title: plain('Evening check-in'),
+  });
+  await userDataRepository.createJournalEntry(JournalEntryComprehensiveEdit.empty(checkIn));
   await accountRepository.logOut();
 }
 

@@ -35,3 +35,14 @@ export function joinedCommaSeparated(texts: Iterable<string>): string {
   for (const text of texts) result = result === '' ? text : `${result}, ${text}`;
   return result;
 }
+
+// in a unicode pattern a surrogate matches only when it is not half of a pair
+const loneSurrogate = /[\uD800-\uDFFF]/u;
+
+/**
+ * Whether `text` holds half of a surrogate pair (an emoji or symbol cut in two). Such text cannot
+ * be stored exactly, and the database refuses it.
+ */
+export function hasLoneSurrogate(text: string): boolean {
+  return loneSurrogate.test(text);
+}

@@ -3,6 +3,7 @@ export type * from './contract.ts';
 export {
   SqliteEmptyKeyError,
   SqliteError,
+  SqliteInvalidTextError,
   SqliteMisuseError,
   SqliteStorageFullError,
   SqliteWrongKeyError,

@@ -6,6 +6,7 @@ import {
   openDatabase,
   SqliteEmptyKeyError,
   SqliteError,
+  SqliteInvalidTextError,
   SqliteWrongKeyError,
   type OpenOptions,
   type SqliteDatabase,
@@ -224,6 +225,14 @@ describe('statements', () => {
   it.each([
     ['an unbindable value', 'INSERT INTO other VALUES (?)', [new Date() as unknown as number], 'bind'],
     ['NaN, which would be stored as NULL', 'INSERT INTO other VALUES (?)', [Number.NaN], 'bind'],
+    [
+      'text with a lone surrogate, which would be stored as U+FFFD',
+      'INSERT INTO items (name) VALUES (?)',
+      ['Ann\uD800a'],
+      'invalid-text',
+    ],
+    ['text ending in half of a pair', 'INSERT INTO items (name) VALUES (?)', ['Ann \uD83D'], 'invalid-text'],
+    ['text with a pair reversed', 'INSERT INTO items (name) VALUES (?)', ['\uDE00\uD83D'], 'invalid-text'],
     ['a constraint violation', 'INSERT INTO items (name) VALUES (NULL)', [], 'SQLITE_CONSTRAINT'],
     ['a syntax error', 'INSERT INTO', [], 'SQLITE_ERROR'],
     ['a transaction statement', 'BEGIN', [], 'misuse'],
@@ -232,6 +241,23 @@ describe('statements', () => {
     const error = await db.run(sql, params).catch((e: unknown) => e);
     expect(error).toBeInstanceOf(SqliteError);
     expect((error as SqliteError).code).toBe(code);
+  });
+
+  it('keeps text exactly: emoji, U+0000 and U+FFFD itself; a batch with a lone surrogate writes none of it', async () => {
+    const db = await freshDatabase();
+    const texts = ['Ann 😀a', 'a\u0000b', 'Ann\uFFFDa', '👩‍👩‍👧'];
+    for (const text of texts) await db.run('INSERT INTO items (name) VALUES (?)', [text]);
+    expect((await db.values('SELECT name FROM items ORDER BY id')).flat()).toEqual(texts);
+    await expect(
+      db.batch([
+        { sql: 'INSERT INTO items (name) VALUES (?)', params: ['kept?'] },
+        { sql: 'UPDATE items SET name = ? WHERE id = 1', params: ['Ann\uD800a'] },
+      ]),
+    ).rejects.toBeInstanceOf(SqliteInvalidTextError);
+    await expect(
+      db.transaction((tx) => tx.run('UPDATE items SET name = ? WHERE id = 1', ['\uDC00'])),
+    ).rejects.toBeInstanceOf(SqliteInvalidTextError);
+    expect((await db.values('SELECT name FROM items ORDER BY id')).flat()).toEqual(texts);
   });
 
   it('runs a batch all or nothing', async () => {

@@ -10,7 +10,7 @@ import type {
   SqlValue,
 } from './contract.ts';
 import type { SqliteConnection } from './sqlite_connection.ts';
-import { SqliteError, SqliteMisuseError } from './sqlite_error.ts';
+import { SqliteError, SqliteInvalidTextError, SqliteMisuseError } from './sqlite_error.ts';
 import { TableUpdateNotifier } from './table_update_notifier.ts';
 import {
   announcedTables,
@@ -24,16 +24,22 @@ import { watchQuery, type WatchOptions } from './watched_query.ts';
 const mayWrite = /\b(INSERT|UPDATE|DELETE|REPLACE)\b/i;
 const writesCacheSize = 512;
 
+// in a unicode pattern a surrogate matches only when it is not half of a pair
+const loneSurrogate = /[\uD800-\uDFFF]/u;
+
 function isBindable(value: unknown): boolean {
   const type = typeof value;
   // SQLite would store NaN as NULL
   if (type === 'number') return !Number.isNaN(value);
-  return type === 'string' || type === 'bigint' || value === null || value instanceof Uint8Array;
+  // both engines would store U+FFFD for a lone surrogate
+  if (type === 'string') return !loneSurrogate.test(value as string);
+  return type === 'bigint' || value === null || value instanceof Uint8Array;
 }
 
 function bindValue(value: unknown): SqlValue {
   if (isBindable(value)) return value as SqlValue;
   if (typeof value === 'number') throw new SqliteError('Cannot bind NaN', 'bind');
+  if (typeof value === 'string') throw new SqliteInvalidTextError();
   if (typeof value === 'boolean') return value ? 1 : 0;
   if (ArrayBuffer.isView(value)) return new Uint8Array(value.buffer, value.byteOffset, value.byteLength);
   const type = typeof value === 'object' ? ((value as object).constructor?.name ?? 'object') : typeof value;

@@ -47,3 +47,16 @@ export class SqliteStorageFullError extends SqliteError {
     super(message, 'SQLITE_FULL', options);
   }
 }
+
+/**
+ * Text with half of a surrogate pair (as when an emoji was cut in two) cannot be stored exactly:
+ * the file holds UTF-8, which has no form for it. Refused instead of stored with U+FFFD; nothing
+ * was written.
+ */
+export class SqliteInvalidTextError extends SqliteError {
+  override readonly name: string = 'SqliteInvalidTextError';
+
+  constructor(message = 'Text with a lone surrogate cannot be stored exactly', options?: { cause?: unknown }) {
+    super(message, 'invalid-text', options);
+  }
+}

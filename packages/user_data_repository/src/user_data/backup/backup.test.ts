@@ -406,6 +406,13 @@ describe('a backup that fails leaves every byte of the current data as it was', 
         ],
         'invalidFormat',
       ],
+      // the swap would put the file in the folder's place, and the device's recordings aside
+      [
+        'putting a file where the device keeps its recordings folder',
+        [{ name: 'user_data/recordings', data: 'x' }],
+        'invalidFormat',
+      ],
+      ['being a file where the user-data folder is', [{ name: 'user_data', data: 'x' }], 'invalidFormat'],
     ];
     it.each(entries)('%s', async (_, zipEntries, type) => {
       const before = fixture.snapshot();
@@ -413,6 +420,19 @@ describe('a backup that fails leaves every byte of the current data as it was', 
       const failure = await repository.importBackupFromFile('/temporary/backup', recoveryKey).catch((e: unknown) => e);
       expect(failure).toBeInstanceOf(ZipArchiveException);
       expect((failure as ZipArchiveException).type).toBe(type);
+      expect(fixture.snapshot()).toEqual(before);
+      expect(await importDirectory()).toEqual([]);
+    });
+
+    it('putting a folder where the device keeps a file', async () => {
+      const before = fixture.snapshot();
+      const userData = await fixture.paths.getUserDataDirectoryPath();
+      const [recording] = await fixture.files.list(`${userData}/recordings`);
+      expect(recording).toBeDefined();
+      const crafted = testZip([{ name: `user_data/recordings/${recording}/x`, data: 'x' }]);
+      await fixture.files.writeBytes('/temporary/backup', await withUserDataPart(good, crafted));
+      const failure = await repository.importBackupFromFile('/temporary/backup', recoveryKey).catch((e: unknown) => e);
+      expect((failure as ZipArchiveException).type).toBe('invalidFormat');
       expect(fixture.snapshot()).toEqual(before);
       expect(await importDirectory()).toEqual([]);
     });

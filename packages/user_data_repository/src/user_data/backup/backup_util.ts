@@ -16,11 +16,22 @@ export const BackupUtil = {
   pathForImportWorkingDirectory(files: FileSystem, clock: Clock): string {
     return joinPath(BackupUtil.pathForImport(files), FileEntityUtil.dateTimeStringFromDate(clock.now().toUtc()));
   },
-  /** "qx_backup_" and the local time: the name a user sees when saving or sharing the file. */
+  /** "qx_backup_" and the local time: the name of the written file, without an extension. */
   exportFilename(clock: Clock): string {
     return `qx_backup_${FileEntityUtil.dateTimeStringFromDate(clock.now().toLocal())}`;
   },
+  /**
+   * The name a written backup is saved or shared under: its own name and `backupFileExtension`, so
+   * that a computer knows the file. A name that has an extension already is kept.
+   */
+  sharedFilename(path: string): string {
+    const name = path.slice(path.lastIndexOf('/') + 1);
+    return name.includes('.') ? name : `${name}${backupFileExtension}`;
+  },
 } as const;
+
+/** The extension of a backup handed out; the import reads a backup under any name. */
+export const backupFileExtension = '.qxbak';
 
 /** The fixed paths of one export or import run; the working directory is created by `create`. */
 export class BackupV1Util {

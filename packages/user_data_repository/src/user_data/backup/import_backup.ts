@@ -10,7 +10,7 @@ import {
 import type { BackupServices } from './backup_services.ts';
 import { BackupUtil, BackupV1Util, decodeNumber } from './backup_util.ts';
 import { importSwapDirectory, recoverImportSwap, swapFiles, type SwapMove } from './import_swap.ts';
-import { walk } from './zip_writer.ts';
+import { isDirectory, walk } from './zip_writer.ts';
 import { ZipArchiveException } from './zip_archive_exception.ts';
 import { extractZip, maxZipEntries } from './zip_extractor.ts';
 
@@ -113,23 +113,34 @@ async function userFileMoves(files: FileSystem, staged: readonly string[], userD
 }
 
 /**
- * Refuses an import after which the user-data folder would hold more entries than an export can
- * write (the folder itself, its folders and files; no ZIP64), so every imported journal can be
- * backed up again.
+ * Refuses staged user files that do not fit the user-data folder: a file where the device (or
+ * another staged folder) keeps a folder would replace the whole folder in the swap, and a folder
+ * where it keeps a file cannot be made; such a backup is damaged. Refuses as well an import after
+ * which the folder would hold more entries than an export can write (the folder itself, its
+ * folders and files; no ZIP64), so every imported journal can be backed up again.
  */
-async function assertExportable(files: FileSystem, staged: readonly string[], userData: string): Promise<void> {
-  const paths = new Set<string>();
-  for (const root of [userData, ...staged]) {
-    if (await files.exists(root)) for (const entry of await walk(files, root)) paths.add(entry.path);
+async function assertFitsUserData(files: FileSystem, staged: readonly string[], userData: string): Promise<void> {
+  const isFolder = new Map<string, boolean>();
+  if (await files.exists(userData)) {
+    for (const entry of await walk(files, userData)) isFolder.set(entry.path, entry.directory);
   }
-  if (paths.size + 1 > maxZipEntries) throw new ZipArchiveException('tooLarge');
+  for (const root of staged) {
+    if (!(await files.exists(root))) continue;
+    if (!(await isDirectory(files, root))) throw new ZipArchiveException('invalidFormat');
+    for (const entry of await walk(files, root)) {
+      const there = isFolder.get(entry.path);
+      if (there !== undefined && there !== entry.directory) throw new ZipArchiveException('invalidFormat');
+      isFolder.set(entry.path, entry.directory);
+    }
+  }
+  if (isFolder.size + 1 > maxZipEntries) throw new ZipArchiveException('tooLarge');
 }
 
 /** Puts the staged database and user files in place in one swap. */
 async function putInPlace(options: ImportBackupOptions, database: string, staged: readonly string[]): Promise<void> {
   const files = options.fileSystem;
   const userData = await options.sharedPathProvider.getUserDataDirectoryPath();
-  await assertExportable(files, staged, userData);
+  await assertFitsUserData(files, staged, userData);
   const moves = await userFileMoves(files, staged, userData);
   if (database !== options.targetPath) moves.push(...databaseMoves(database, options.targetPath));
   await swapFiles(files, importSwapDirectory(options.targetPath), moves);

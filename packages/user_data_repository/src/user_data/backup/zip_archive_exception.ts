@@ -1,7 +1,10 @@
 import { enumeration, type EnumOf } from '@qx/platform/value';
 
 export const ZipArchiveExceptionType = enumeration('ZipArchiveExceptionType', [
-  /** Not a ZIP stream, one that ends early, or one that names an entry twice or puts a file where a folder is. */
+  /**
+   * Not a ZIP stream, one that ends early, or one that names an entry twice or puts a file where a
+   * folder is, in the archive or in the device's user-data folder (or the reverse).
+   */
   'invalidFormat',
   /** An entry whose name would leave its folder: "..", an absolute path, a drive letter, a backslash. */
   'unsafeEntryName',

@@ -124,9 +124,16 @@ describe('JournalDayOverviewContent', () => {
     ).toBeTruthy();
   });
 
-  it('shows only the date and says nothing was recorded on an empty day', async () => {
-    mount(DateTime.local(2024, 4, 1, 12));
-    await screen.findByText(l10n.day_overview_empty_text);
+  it.each<[string, () => JournalEntryComprehensive[], () => string]>([
+    ['nothing was recorded on an empty day', () => [], () => l10n.day_overview_empty_text],
+    [
+      'a day of a check-in and a moment has nothing to gather here',
+      () => [entry(2, 'moment', 18, { description: 'Sunset' }), entry(1, 'checkIn', 8)],
+      () => l10n.day_overview_nothing_to_gather_text,
+    ],
+  ])('shows only the date and says %s', async (_, entries, text) => {
+    mount(day, entries());
+    await screen.findByText(text());
     expect(screen.queryAllByRole('region')).toEqual([]);
   });
 

@@ -121,7 +121,14 @@ function JournalDayOverviewDisplay(props: {
   return (
     <div className="qx-day-overview">
       <h1 className="qx-day-overview-date zephi-m-title-medium">{props.dayText}</h1>
-      {sections.length === 0 && <p>{l10n.day_overview_empty_text}</p>}
+      {sections.length === 0 && (
+        // a day of check-ins or moments alone has entries, none of them for a section here
+        <p>
+          {state.journalEntryComprehensiveList.length === 0
+            ? l10n.day_overview_empty_text
+            : l10n.day_overview_nothing_to_gather_text}
+        </p>
+      )}
       {sections.map((section) => (
         <section key={section.kind} className="qx-day-overview-section" aria-label={sectionTitle(section, l10n)}>
           <SectionHeader title={sectionTitle(section, l10n)} />

@@ -84,7 +84,8 @@ describe('ImportRecoveryKeyBloc typed key', () => {
 describe('ImportRecoveryKeyBloc file', () => {
   it.each<[string, (key: string) => ImportRecoveryKeyOptions['pickTextFile'], unknown]>([
     ['the file the app saves', (k) => async () => file(k), 'importSuccess'],
-    ['the file with an editor newline', (k) => async () => file(`${k}\n`), 'importSuccess'],
+    ['the file with a line break after the key', (k) => async () => file(`${k}\n`), ImportRecoveryKeyException],
+    ['the file of the key in capitals', (k) => async () => file(k.toUpperCase()), ImportRecoveryKeyException],
     ['a file of another key', () => async () => file(crypto.randomUUID()), ImportRecoveryKeyException],
     ['a file of other text', () => async () => file('my notes'), ImportRecoveryKeyException],
     [

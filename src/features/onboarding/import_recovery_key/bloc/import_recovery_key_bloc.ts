@@ -1,6 +1,6 @@
 import { withCommands, type Emitter } from '@qx/platform/bloc';
 import { union, t, type UnionOf } from '@qx/platform/value';
-import { canonicalRecoveryKey, recoveryKeyFromFileText } from '#common/model/recovery_key_input.ts';
+import { canonicalRecoveryKey } from '#common/model/recovery_key_input.ts';
 import {
   ImportFileException,
   ImportRecoveryKeyException,
@@ -33,8 +33,9 @@ export interface ImportRecoveryKeyOptions {
 }
 
 /**
- * Proves the ownership of the account with its recovery key, from a file or typed. The key is
- * taken in either case, with or without its dashes; the stored key decides.
+ * Proves the ownership of the account with its recovery key, from a file or typed. A typed key is
+ * taken in either case, with or without its dashes; a file is checked as it stands, so only the
+ * app's own file (the key alone) matches. The stored key decides.
  */
 export class ImportRecoveryKeyBloc extends withCommands(ImportRecoveryKeyEvent, [
   'importFileSelected',
@@ -90,12 +91,6 @@ export class ImportRecoveryKeyBloc extends withCommands(ImportRecoveryKeyEvent, 
       emit(ImportRecoveryKeyState.display({ error: new ImportFileException() }));
       return;
     }
-    // an editor's final newline does not make the app's own file a different key
-    const key = recoveryKeyFromFileText(text);
-    emit(
-      key === undefined
-        ? ImportRecoveryKeyState.display({ error: new ImportRecoveryKeyException() })
-        : await this.#check(key),
-    );
+    emit(await this.#check(text));
   }
 }

@@ -11,6 +11,9 @@ describe('PersonAddNameInput', () => {
     ['a name of blanks', '  ', undefined],
     ['a longer name that starts like a taken one', 'Anna', undefined],
     ['a new name', 'Cleo', undefined],
+    ['a name with a lone surrogate', 'Ann\uD800a', 'brokenCharacter'],
+    ['a name ending in half of an emoji', 'Cleo \uD83D', 'brokenCharacter'],
+    ['a name with a whole emoji', 'Cleo 😀', undefined],
   ] as const)('%s: %s', (_, value, error) => {
     expect(PersonAddNameInput.dirty(value, existing).error).toBe(error);
     expect(PersonAddNameInput.dirty(value, existing).displayError).toBe(error);

@@ -1,11 +1,12 @@
 import { data, t } from '@qx/platform/value';
+import { hasLoneSurrogate } from '#common/extensions/string_extension.ts';
 
-export type PersonAddNameInputError = 'empty' | 'nameAlreadyExists';
+export type PersonAddNameInputError = 'empty' | 'nameAlreadyExists' | 'brokenCharacter';
 
 /**
  * A person's name as typed, checked against the names of the other people: an empty text is
- * missing, and a name that another person has, letter case ignored, is taken. Blanks are kept as
- * typed; a name of blanks is not empty.
+ * missing, a name holding half of an emoji or symbol cannot be saved, and a name that another
+ * person has, letter case ignored, is taken. Blanks are kept as typed; a name of blanks is not empty.
  */
 export class PersonAddNameInput extends data('PersonAddNameInput', {
   value: t<string>(),
@@ -23,6 +24,8 @@ export class PersonAddNameInput extends data('PersonAddNameInput', {
 
   get error(): PersonAddNameInputError | undefined {
     if (this.value.length === 0) return 'empty';
+    // it would be stored with U+FFFD in its place: refused rather than changed
+    if (hasLoneSurrogate(this.value)) return 'brokenCharacter';
     if (this.existingNames.includes(this.value.toLowerCase())) return 'nameAlreadyExists';
     return undefined;
   }

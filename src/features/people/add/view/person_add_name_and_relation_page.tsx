@@ -52,6 +52,8 @@ export function personNameErrorText(error: PersonAddNameInputError | undefined, 
       return l10n.person_add_name_textfield_error_name_empty;
     case 'nameAlreadyExists':
       return l10n.person_add_name_textfield_error_name_exists;
+    case 'brokenCharacter':
+      return l10n.person_add_name_textfield_error_name_broken_character;
     case undefined:
       return undefined;
   }

@@ -29,16 +29,21 @@ afterEach(async () => {
   await bloc?.close();
 });
 
-/** The page over an export that ends when the test says; shared files are recorded, never downloaded. */
-async function renderPage(options: { freeMegabytes?: number; googleClientId?: string } = {}) {
+/**
+ * The page over an export that ends when the test says; shared files are recorded, and where the
+ * browser cannot share files (`canShare` false) the downloaded ones.
+ */
+async function renderPage(options: { freeMegabytes?: number; googleClientId?: string; canShare?: boolean } = {}) {
   let finish: ((result: string | Error) => void) | undefined;
   let given: ExportBackupOptions | undefined;
   const shared: { name: string; type: string; text: string; size: number }[] = [];
+  const downloaded: string[] = [];
   const shareTarget: FileShareTarget = {
-    download: () => {
-      throw new Error('shared, not downloaded');
+    download: (file) => {
+      if (options.canShare !== false) throw new Error('shared, not downloaded');
+      downloaded.push(file.name);
     },
-    canShare: () => true,
+    canShare: () => options.canShare !== false,
     share: async (data) => {
       const file = data.files![0]!;
       shared.push({ name: file.name, type: file.type, text: data.text!, size: file.size });
@@ -103,6 +108,7 @@ async function renderPage(options: { freeMegabytes?: number; googleClientId?: st
   const progressDialog = () => screen.findByRole('dialog', { name: l10n.settings_export_backup_loading_alert_label });
   return {
     shared,
+    downloaded,
     remote,
     goBackSelected,
     pressExport,
@@ -123,7 +129,7 @@ describe('the backup settings page', () => {
     await page.finish(backupPath);
     await waitFor(() => expect(page.shared).toHaveLength(1));
     expect(page.shared[0]).toEqual({
-      name: 'qx_backup_2026-12-28_10-00-00',
+      name: 'qx_backup_2026-12-28_10-00-00.qxbak',
       type: 'application/octet-stream',
       // the local time of 10:00 UTC
       text: expect.stringMatching(/^Qx app backup - 2026-12-2[78] \d\d:00:00$/),
@@ -136,6 +142,22 @@ describe('the backup settings page', () => {
     await page.progressDialog();
     await page.finish(backupPath);
     await waitFor(() => expect(page.shared).toHaveLength(2));
+    // a shared file went where the person chose in the sheet: the page says nothing of it
+    expect(screen.getByRole('status').textContent).toBe('');
+  });
+
+  it('says under which name a backup was downloaded where the browser cannot share files', async () => {
+    const page = await renderPage({ canShare: false });
+    expect(screen.getByRole('status').textContent).toBe('');
+    await page.pressExport();
+    await page.progressDialog();
+    await page.finish(backupPath);
+    await waitFor(() => expect(page.downloaded).toEqual(['qx_backup_2026-12-28_10-00-00.qxbak']));
+    await waitFor(() =>
+      expect(screen.getByRole('status').textContent).toBe(
+        'The backup was saved as "qx_backup_2026-12-28_10-00-00.qxbak" in your browser\'s downloads.',
+      ),
+    );
   });
 
   it('Cancel in the progress dialog stops the export and shares nothing', async () => {

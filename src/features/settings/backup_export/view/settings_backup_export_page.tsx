@@ -1,6 +1,7 @@
 import { BlocProvider, useBloc, useBlocListener, useBlocSelector, useRepository } from '@qx/platform/bloc/react';
 import { SystemClock, type Clock, type DateTime } from '@qx/platform/date_time';
 import type { FileSystem } from '@qx/platform/files';
+import { BackupUtil } from '@qx/user_data_repository';
 import {
   DialogHost,
   useDialogHost,
@@ -15,7 +16,7 @@ import {
   ZephiTextButton,
   type DialogHostApi,
 } from '@qx/zephi_ui';
-import { useRef, useState, type ReactNode } from 'react';
+import { useRef, useState, type Dispatch, type ReactNode, type SetStateAction } from 'react';
 import { ProgressBar } from 'react-aria-components';
 import { useBlockingDialog } from '#common/ui/components/dialogs/blocking_dialog.ts';
 import { LoadingWidget } from '#common/ui/components/feedback/loading_widget.tsx';
@@ -96,16 +97,18 @@ interface ContentProps {
 
 export function SettingsBackupExportContent(props: ContentProps): ReactNode {
   const isLoading = useBlocSelector(settingsBackupExportBlocKey, (state) => state.kind === 'loading');
-  useBackupExportDialogs(props);
+  // the name of the last backup downloaded: a download leaves no other trace on the page
+  const [downloadedName, setDownloadedName] = useState<string | undefined>(undefined);
+  useBackupExportDialogs(props, setDownloadedName);
   return (
     <ZephiScaffold
       appBar={ZephiAppBar.styled({ leading: <ZephiBackButton onPressed={props.goBackSelected} /> })}
-      body={isLoading ? <LoadingWidget centered /> : <Display />}
+      body={isLoading ? <LoadingWidget centered /> : <Display downloadedName={downloadedName} />}
     />
   );
 }
 
-function Display(): ReactNode {
+function Display(props: { readonly downloadedName: string | undefined }): ReactNode {
   const l10n = useAppLocalizations();
   const bloc = useBloc(settingsBackupExportBlocKey);
   const flavor = useRepository(flavorConfigurationRepositoryKey);
@@ -124,6 +127,11 @@ function Display(): ReactNode {
               label: l10n.settings_backup_manual_export_data_button,
               onPressed: () => bloc.manualBackupSelected({ warnOnLowFreeSpace: true }),
             })}
+            <p className="qx-settings-backup-downloaded zephi-m-body-medium" role="status">
+              {props.downloadedName === undefined
+                ? null
+                : l10n.settings_export_backup_downloaded_text(props.downloadedName)}
+            </p>
           </section>
           <section className="qx-settings-backup-automatic" aria-labelledby="qx-settings-backup-automatic">
             <h2 id="qx-settings-backup-automatic" className="zephi-m-headline-small">
@@ -219,7 +227,10 @@ function showOkAlert(dialogs: DialogHostApi, [title, message, dismiss]: [string,
 }
 
 /** The loading dialog around an export, the error dialogs, and the share sheet of a written file. */
-function useBackupExportDialogs(props: ContentProps): void {
+function useBackupExportDialogs(
+  props: ContentProps,
+  setDownloadedName: Dispatch<SetStateAction<string | undefined>>,
+): void {
   const l10n = useAppLocalizations();
   const bloc = useBloc(settingsBackupExportBlocKey);
   const dialogs = useDialogHost();
@@ -276,7 +287,11 @@ function useBackupExportDialogs(props: ContentProps): void {
       const path = StateOf.manualBackupExportFilePath(state);
       if (path === undefined) return;
       const text = l10n.settings_export_backup_share_sheet_text(localDateTimeText(props.clock.now().toLocal()));
+      setDownloadedName(undefined);
       void shareBackup(props, path, text)
+        .then((name) => {
+          if (name !== undefined && isMounted()) setDownloadedName(name);
+        })
         .catch((error: unknown) =>
           console.debug(`Sharing the backup failed: ${error instanceof Error ? error.name : typeof error}`),
         )
@@ -288,9 +303,10 @@ function useBackupExportDialogs(props: ContentProps): void {
   );
 }
 
-async function shareBackup(props: ContentProps, path: string, text: string): Promise<void> {
+/** Shares or downloads the backup at `path`; answers the file's name when it was downloaded. */
+async function shareBackup(props: ContentProps, path: string, text: string): Promise<string | undefined> {
   // the file is handed on as it lies on disk, never read into memory whole
   const blob = await props.files.readBlob(path);
-  const file = new File([blob], path.slice(path.lastIndexOf('/') + 1), { type: 'application/octet-stream' });
-  await shareFile(file, { text }, props.shareTarget);
+  const file = new File([blob], BackupUtil.sharedFilename(path), { type: 'application/octet-stream' });
+  return (await shareFile(file, { text }, props.shareTarget)) === 'downloaded' ? file.name : undefined;
 }

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import {
   NeedFulfilmentLevel,
   SubneedType,
+  type SubneedAndFulfilment,
   UnknownDbNeedFulfilmentLevel,
   UnknownDbSubneed,
 } from '@qx/models_repository';
@@ -17,18 +18,21 @@ eachTestPrimaryDatabase((opened) => {
   dao = new NeedsDao(db);
 });
 
-async function ratedEntry(occurredAt: string, ratings: [SubneedType, NeedFulfilmentLevel][]): Promise<number> {
-  const { lastInsertRowid: entry } = await db.run(
-    'INSERT INTO journal_entries (journal_entry_type_id, occurred_at, is_key_life_event) VALUES (1, ?, 0)',
-    [occurredAt],
-  );
-  for (const [subneed, level] of ratings) {
-    await db.run(
-      'INSERT INTO journal_entries_subneeds (journal_entry_id, subneed_id, need_fulfilment_id) SELECT ?, s.id, f.id FROM subneeds s, need_fulfilments f WHERE s.code = ? AND f.level = ?',
-      [entry, SubneedType.toDbCode(subneed), NeedFulfilmentLevel.toDbCode(level)],
+/** An entry and its ratings in one transaction, as the app saves them: a watch sees both or neither. */
+function ratedEntry(occurredAt: string, ratings: [SubneedType, NeedFulfilmentLevel][]): Promise<number> {
+  return db.transaction(async (tx) => {
+    const { lastInsertRowid: entry } = await tx.run(
+      'INSERT INTO journal_entries (journal_entry_type_id, occurred_at, is_key_life_event) VALUES (1, ?, 0)',
+      [occurredAt],
     );
-  }
-  return entry;
+    for (const [subneed, level] of ratings) {
+      await tx.run(
+        'INSERT INTO journal_entries_subneeds (journal_entry_id, subneed_id, need_fulfilment_id) SELECT ?, s.id, f.id FROM subneeds s, need_fulfilments f WHERE s.code = ? AND f.level = ?',
+        [entry, SubneedType.toDbCode(subneed), NeedFulfilmentLevel.toDbCode(level)],
+      );
+    }
+    return entry;
+  });
 }
 
 describe('needs and fulfilments', () => {
@@ -67,13 +71,17 @@ describe('needs and fulfilments', () => {
       ['recognition', 'great'],
       ['socialConnectionAndAttachment', 'bad'],
     ]);
-    await ratedEntry('2999-01-01T08:00:00.000', [['control', 'okay']]);
-    const ratings = await watched.next().then(async (first) => (first.size === 3 ? first : watched.next()));
-    expect([...ratings].map((s) => `${s.subneed.type}:${s.fulfilment.level}:${s.subneed.need.type}`).sort()).toEqual([
+    const latestRatings = [
       'control:notMet:autonomy',
       'recognition:great:selfEnhancement',
       'socialConnectionAndAttachment:bad:socialConnectionAndAttachment',
-    ]);
+    ];
+    const described = (ratings: Iterable<SubneedAndFulfilment>) =>
+      [...ratings].map((s) => `${s.subneed.type}:${s.fulfilment.level}:${s.subneed.need.type}`).sort();
+    expect(described(await watched.next())).toEqual(latestRatings);
+    // an entry in the future is answered, and changes nothing
+    await ratedEntry('2999-01-01T08:00:00.000', [['control', 'okay']]);
+    expect(described(await watched.next())).toEqual(latestRatings);
     await db.run('DELETE FROM journal_entries WHERE id = ?', [latest]);
     expect([...(await watched.next())].map((s) => s.fulfilment.level)).toEqual(['good']);
     watched.stop();

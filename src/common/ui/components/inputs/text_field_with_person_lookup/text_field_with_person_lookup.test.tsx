@@ -60,6 +60,18 @@ async function type(field: HTMLTextAreaElement, text: string) {
 }
 
 describe('TextFieldWithPersonLookup', () => {
+  it('says at the field that text holding half of an emoji cannot be saved, keeping it as it is', async () => {
+    const { field } = show();
+    await type(field, 'Coffee 😀');
+    expect(screen.queryByRole('alert')).toBeNull();
+    await type(field, 'Coffee \uD83D');
+    expect(screen.getByRole('alert').textContent).toBe(texts.en!.text_field_error_broken_character);
+    expect(field.getAttribute('aria-invalid')).toBe('true');
+    expect(field.value).toBe('Coffee \uD83D');
+    await type(field, 'Coffee');
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
+
   it('"@" and letters offer the matching people and an add button for the typed name', async () => {
     const { field, log } = show();
     await type(field, 'Lunch with @jur');

@@ -1,8 +1,9 @@
 import { TextWithPeople, type Person } from '@qx/models_repository';
 import { ValueSet } from '@qx/platform/value';
 import { ZephiRoundedButton } from '@qx/zephi_ui';
-import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { useEffect, useId, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { Button } from 'react-aria-components';
+import { hasLoneSurrogate } from '#common/extensions/string_extension.ts';
 import { useAppLocalizations } from '#l10n/index.ts';
 import { AnnotatedTextField } from '../annotated_text_field/annotated_text_field.tsx';
 import {
@@ -38,6 +39,7 @@ export interface TextFieldWithPersonLookupProps {
  */
 export function TextFieldWithPersonLookup(props: TextFieldWithPersonLookupProps): ReactNode {
   const l10n = useAppLocalizations();
+  const errorId = useId();
   const field = useRef<HTMLTextAreaElement>(null);
   const [selection, setSelection] = useState<[number, number] | undefined>(undefined);
   const [placement, setPlacement] = useState<{ above: boolean; height: number }>({ above: false, height: 300 });
@@ -95,11 +97,15 @@ export function TextFieldWithPersonLookup(props: TextFieldWithPersonLookupProps)
     field.current?.focus();
   };
 
+  // such text would be stored changed, so the database refuses it: the field says why
+  const brokenCharacter = hasLoneSurrogate(props.value);
   return (
     <div className="qx-person-lookup">
       <AnnotatedTextField
         ref={field}
         value={props.value}
+        aria-invalid={brokenCharacter || undefined}
+        aria-describedby={brokenCharacter ? errorId : undefined}
         annotations={annotations}
         textStyle={props.textStyle}
         className="zephi-m-title-medium"
@@ -121,6 +127,11 @@ export function TextFieldWithPersonLookup(props: TextFieldWithPersonLookupProps)
           }
         }}
       />
+      {brokenCharacter && (
+        <p id={errorId} className="qx-person-lookup-error zephi-m-body-medium" role="alert">
+          {l10n.text_field_error_broken_character}
+        </p>
+      )}
       {open && (
         <div
           className="qx-person-lookup-list"
