@@ -69,7 +69,7 @@ describe('the body-metrics and sleep sections in the built app', () => {
   async function pick(page: Page, wheel: string, steps: number): Promise<void> {
     const spinner = page.getByRole('spinbutton', { name: wheel, exact: true });
     await spinner.focus();
-    for (let i = 0; i < Math.abs(steps); i++) await page.keyboard.press(steps > 0 ? 'ArrowDown' : 'ArrowUp');
+    for (let i = 0; i < Math.abs(steps); i++) await page.keyboard.press(steps > 0 ? 'ArrowUp' : 'ArrowDown');
     await page.getByRole('button', { name: 'OK', exact: true }).click();
   }
 
@@ -178,9 +178,14 @@ describe('the body-metrics and sleep sections in the built app', () => {
 
     const bedtime = card(page, 'Bedtime');
     await bedtime.getByRole('button', { name: '--' }).click();
-    // the time dialog starts on its hour, in the 12-hour form of English
-    await page.getByRole('spinbutton', { name: 'hour, hour' }).waitFor();
-    await page.keyboard.type('1100p');
+    // the time dialog's wheels, in the 12-hour form of English
+    const wheel = (name: string) => page.getByRole('dialog').getByRole('spinbutton', { name, exact: true });
+    await wheel('hour').focus();
+    await page.keyboard.press('End');
+    await wheel('minute').focus();
+    await page.keyboard.press('Home');
+    await wheel('AM/PM').focus();
+    await page.keyboard.press('End');
     await page.getByRole('button', { name: 'OK', exact: true }).click();
     await bedtime.getByText(/11:00\sPM/).waitFor();
     await card(page, 'Sleep duration')
