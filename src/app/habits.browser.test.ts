@@ -53,6 +53,8 @@ describe('habits as a whole feature', () => {
     await screenshot(page, 'habit_add_name');
     await page.getByRole('button', { name: 'Next' }).click();
     await page.getByText('Weekly', { exact: true }).click();
+    // the tiles' examples stay readable on the selected tile's tint
+    expect(await axeViolations(page)).toEqual([]);
     await screenshot(page, 'habit_add_schedule_type');
     await page.getByRole('button', { name: 'Next' }).click();
     await page.getByRole('radio', { name: 'Times per week' }).waitFor();
