@@ -111,7 +111,7 @@ export function SimpleChart(props: SimpleChartProps): ReactNode {
         ref={host}
         className="qx-line-chart qx-simple-chart"
         // a footer can stand under its newest column alone
-        style={{ height, '--qx-simple-chart-column-width': `${w}px` } as CSSProperties}
+        style={{ height, '--qx-chart-column-width': `${w}px` } as CSSProperties}
       >
         <div ref={measure} className="qx-line-chart-measure" aria-hidden inert>
           <div>{props.xAxisIntervalReferenceSizeWidget}</div>
