@@ -97,6 +97,11 @@ export function CustomAdaptiveScrollWheel(props: CustomAdaptiveScrollWheelProps)
   const onPointerMove = (event: PointerEvent<HTMLDivElement>) => {
     const current = drag.current;
     if (current === undefined || current.pointerId !== event.pointerId) return;
+    // a button let go where the wheel did not hear it ends the drag
+    if (event.buttons === 0) {
+      drag.current = undefined;
+      return;
+    }
     const distance = event.clientY - current.startY;
     if (!current.moved && Math.abs(distance) < dragThreshold) return;
     if (!current.moved) {
