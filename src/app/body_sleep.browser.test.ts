@@ -26,9 +26,9 @@ describe('the body-metrics and sleep sections in the built app', () => {
   });
 
   /** The app in the profile with `locale`, logged in, with `section` open over it. */
-  async function open(locale: string, section: 'bodyMetrics' | 'sleep', seed = false): Promise<Page> {
+  async function open(locale: string, section: 'bodyMetrics' | 'sleep', seed = false, dir = profile): Promise<Page> {
     await context?.close();
-    context = await chromium.launchPersistentContext(profile, {
+    context = await chromium.launchPersistentContext(dir, {
       executablePath: findChromium(),
       args: chromiumArgs(),
       headless: true,
@@ -69,7 +69,7 @@ describe('the body-metrics and sleep sections in the built app', () => {
   async function pick(page: Page, wheel: string, steps: number): Promise<void> {
     const spinner = page.getByRole('spinbutton', { name: wheel, exact: true });
     await spinner.focus();
-    for (let i = 0; i < Math.abs(steps); i++) await page.keyboard.press(steps > 0 ? 'ArrowDown' : 'ArrowUp');
+    for (let i = 0; i < Math.abs(steps); i++) await page.keyboard.press(steps > 0 ? 'ArrowUp' : 'ArrowDown');
     await page.getByRole('button', { name: 'OK', exact: true }).click();
   }
 
@@ -140,6 +140,37 @@ describe('the body-metrics and sleep sections in the built app', () => {
     await shoot(page, 'body-metrics-overview');
   }, 240_000);
 
+  it('reads a new journal in pounds from its first session on in a browser of the United States', async () => {
+    const american = mkdtempSync(join(tmpdir(), 'qx-body-us-'));
+    try {
+      let page = await open('en-US', 'bodyMetrics', true, american);
+      await card(page, 'Weight').getByRole('button', { name: 'Add' }).click({ timeout: 20_000 });
+      const field = topPage(page).getByRole('textbox', { name: 'Weight' });
+      await field.click();
+      await pick(page, 'Weight, decimal', 2);
+      await expect.poll(() => field.inputValue()).toMatch(/^\d+\.\d lb$/);
+      const entered = (await field.inputValue()).replace(' lb', '');
+      await topPage(page).getByRole('button', { name: 'Next' }).click();
+      await topPage(page).getByRole('button', { name: 'Save' }).click();
+      await card(page, 'Weight').getByText(entered).waitFor();
+      expect(await card(page, 'Weight').getByText('lb', { exact: true }).count()).toBe(1);
+
+      // the next session in the same browser: the same units, the same value
+      page = await open('en-US', 'bodyMetrics', false, american);
+      await card(page, 'Weight').getByText(entered).waitFor({ timeout: 20_000 });
+      expect(await card(page, 'Weight').getByText('lb', { exact: true }).count()).toBe(1);
+      await card(page, 'Height').getByRole('button', { name: 'Add' }).click();
+      await topPage(page).getByRole('textbox', { name: 'Height' }).click();
+      await page.getByRole('spinbutton', { name: 'Height, in', exact: true }).waitFor();
+      await page.getByRole('button', { name: 'OK', exact: true }).click();
+      await expect.poll(() => topPage(page).getByRole('textbox', { name: 'Height' }).inputValue()).toBe(`5'3"`);
+    } finally {
+      await context?.close();
+      context = undefined;
+      rmSync(american, { recursive: true, force: true });
+    }
+  }, 240_000);
+
   it('takes the chronotype assessment to its result and again, and sets a sleep schedule that stays', async () => {
     let page = await open('en-GB', 'sleep');
     const chronotype = card(page, 'Chronotype');
@@ -178,9 +209,14 @@ describe('the body-metrics and sleep sections in the built app', () => {
 
     const bedtime = card(page, 'Bedtime');
     await bedtime.getByRole('button', { name: '--' }).click();
-    // the time dialog starts on its hour, in the 12-hour form of English
-    await page.getByRole('spinbutton', { name: 'hour, hour' }).waitFor();
-    await page.keyboard.type('1100p');
+    // the time dialog's wheels, in the 12-hour form of English
+    const wheel = (name: string) => page.getByRole('dialog').getByRole('spinbutton', { name, exact: true });
+    await wheel('hour').focus();
+    await page.keyboard.press('End');
+    await wheel('minute').focus();
+    await page.keyboard.press('Home');
+    await wheel('AM/PM').focus();
+    await page.keyboard.press('End');
     await page.getByRole('button', { name: 'OK', exact: true }).click();
     await bedtime.getByText(/11:00\sPM/).waitFor();
     await card(page, 'Sleep duration')

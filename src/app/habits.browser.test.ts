@@ -53,6 +53,8 @@ describe('habits as a whole feature', () => {
     await screenshot(page, 'habit_add_name');
     await page.getByRole('button', { name: 'Next' }).click();
     await page.getByText('Weekly', { exact: true }).click();
+    // the tiles' examples stay readable on the selected tile's tint
+    expect(await axeViolations(page)).toEqual([]);
     await screenshot(page, 'habit_add_schedule_type');
     await page.getByRole('button', { name: 'Next' }).click();
     await page.getByRole('radio', { name: 'Times per week' }).waitFor();
@@ -291,5 +293,46 @@ describe('habits as a whole feature', () => {
     // the log-in loaded the page anew, and its count with it
     expect(await asked()).toBe(1);
     expect(await notifications.isChecked()).toBe(false);
+  });
+
+  it("shows a new daily habit's first day at the start of its strip, the day's labels centred under it", async () => {
+    await page.getByRole('button', { name: 'Add habit' }).click();
+    await page.getByRole('textbox', { name: 'What habit do you want to build?' }).fill('Stretch');
+    await page.getByRole('button', { name: 'Next' }).click();
+    await page.getByText('Daily', { exact: true }).click();
+    for (const step of ['schedule', 'goal type']) {
+      await page.getByRole('button', { name: 'Next', disabled: false }).click();
+      if (step === 'goal type') await page.getByText('Done or not done').click();
+    }
+    await page.getByRole('button', { name: 'Next' }).click();
+    await page.getByText('Which categories does this habit belong to?').waitFor();
+    await page.getByRole('button', { name: 'Next' }).click();
+    await page.getByRole('button', { name: 'Next' }).click();
+    await page.getByText('Why is this habit important to you?').waitFor();
+    await page.getByRole('button', { name: 'Save' }).click();
+    await page.getByRole('button', { name: /Stretch/ }).click();
+    const strip = page.getByTestId('simple-chart-scroller');
+    const day = strip.getByRole('group', { name: /\d{4}$/ });
+    await day.waitFor({ timeout: 15_000 });
+    const centre = (box: { x: number; width: number }) => box.x + box.width / 2;
+    for (const [viewport, name] of [
+      [{ width: 390, height: 844 }, 'habit_detail_first_day'],
+      [{ width: 1280, height: 800 }, 'habit_detail_first_day_wide'],
+    ] as const) {
+      await page.setViewportSize(viewport);
+      await page.evaluate(() => document.fonts.ready.then(() => undefined));
+      expect((await day.boundingBox())!.x - (await strip.boundingBox())!.x).toBeLessThan(24);
+      const control = (await day.getByRole('button').boundingBox())!;
+      const texts = strip.locator('.qx-hac-label-top, .qx-hac-label-bottom, .qx-hac-footer-month');
+      const boxes = await Promise.all([0, 1, 2].map(async (i) => (await texts.nth(i).boundingBox())!));
+      for (const box of boxes) expect(Math.abs(centre(box) - centre(control))).toBeLessThan(3);
+      // weekday over day over month, none drawn over another
+      expect(boxes[0]!.y + boxes[0]!.height).toBeLessThanOrEqual(boxes[1]!.y + 0.5);
+      expect(boxes[1]!.y + boxes[1]!.height).toBeLessThanOrEqual(boxes[2]!.y + 0.5);
+      await screenshot(page, name);
+    }
+    await page.setViewportSize({ width: 390, height: 844 });
+    expect(await axeViolations(page)).toEqual([]);
+    await page.getByRole('button', { name: 'Close' }).first().click();
   });
 });

@@ -145,6 +145,21 @@ describe('the journal timeline chart over a year of entries', () => {
         return newest !== null && newest.x >= scroller.x && newest.x + newest.width <= scroller.x + scroller.width;
       })
       .toBe(true);
+    // the newest day's weekday, day and month stand in one line, none over another
+    const newestLabel = newestCell.locator('.qx-timeline-label');
+    const thisMonth = await page.evaluate(() => new Intl.DateTimeFormat('en', { month: 'short' }).format(new Date()));
+    const month = page.locator('.qx-line-chart-footer .qx-timeline-footer > span', { hasText: thisMonth });
+    const centre = async (l: typeof month) => {
+      const box = (await l.boundingBox())!;
+      return box.x + box.width / 2;
+    };
+    const [weekday, day] = [newestLabel.locator('span').nth(0), newestLabel.locator('span').nth(1)];
+    for (const text of [weekday, month]) expect(Math.abs((await centre(text)) - (await centre(day)))).toBeLessThan(3);
+    const below = async (upper: typeof month, lower: typeof month) => {
+      const [a, b] = [(await upper.boundingBox())!, (await lower.boundingBox())!];
+      return a.y + a.height <= b.y + 0.5;
+    };
+    expect([await below(weekday, day), await below(day, month)]).toEqual([true, true]);
     await screenshot(page, 'timeline-chart-1280x800');
     expect(await axeViolations(page)).toEqual([]);
     await page.close();

@@ -289,6 +289,14 @@ describe('the settings as a person uses them', () => {
   it('revokes consent by deleting the account, leaving nothing behind and the welcome screen after a reload', async () => {
     const page = await openNewAccountSettings();
     await page.getByRole('button', { name: 'Privacy Policy' }).click();
+    // the document scrolls by keyboard, links or none
+    const documentArea = page.getByRole('region', { name: 'Privacy Policy' });
+    await documentArea.waitFor({ timeout: 20_000 });
+    await expect.poll(() => documentArea.evaluate((el) => el.scrollHeight > el.clientHeight)).toBe(true);
+    await documentArea.focus();
+    await page.keyboard.press('End');
+    await expect.poll(() => documentArea.evaluate((el) => el.scrollTop)).toBeGreaterThan(0);
+    await checked(page, 'settings-consent');
     await page.getByRole('button', { name: 'Revoke' }).click();
     await checked(page, 'settings-consent-revoke');
     await typeTheWordAndConfirm(page, 'Delete account');

@@ -111,9 +111,10 @@ describe('text ranges', () => {
 
 describe('localized decimals', () => {
   it.each([
-    ['en_US', 1234.5678, undefined, '1,234.568'],
+    ['en_US', 1234.5678, undefined, '1,234.5678'],
+    ['en_US', 1.23456, undefined, '1.2346'],
     ['en_US', 2.5, undefined, '2.5'],
-    ['de_DE', 1234.5678, undefined, '1.234,568'],
+    ['de_DE', 1234.5678, undefined, '1.234,5678'],
     ['de_DE', 175.5, 1, '175,5'],
     ['en_ISO', 68, 1, '68.0'],
     ['es_419', 1234.25, 1, '1,234.3'],

@@ -2,12 +2,12 @@ import { intlLocaleFor } from '../util/intl_locale.ts';
 
 /**
  * The number in the locale's decimal notation: exactly `numberOfDecimalPlaces` fraction digits
- * when given, else at most three with trailing zeros dropped.
+ * when given, else at most four (as many as an amount may be typed with) with trailing zeros dropped.
  */
 export function toStringWithDecimalLocalized(value: number, locale: string, numberOfDecimalPlaces?: number): string {
   const digits =
     numberOfDecimalPlaces === undefined
-      ? { maximumFractionDigits: 3 }
+      ? { maximumFractionDigits: 4 }
       : { minimumFractionDigits: numberOfDecimalPlaces, maximumFractionDigits: numberOfDecimalPlaces };
   return new Intl.NumberFormat(intlLocaleFor(locale), digits).format(value);
 }

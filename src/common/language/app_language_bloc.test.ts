@@ -114,9 +114,11 @@ describe('AppFormatting', () => {
 
 describe('start locale', () => {
   it.each([
-    [undefined, ['fr-FR', 'es-MX'], 'es'],
-    [undefined, ['fr-FR', 'de'], 'de'],
-    [undefined, ['fr-FR', 'es-AR'], 'es'],
+    [undefined, ['fr-FR', 'es-MX'], 'es_MX'],
+    [undefined, ['fr-FR', 'de'], 'de_DE'],
+    [undefined, ['fr-FR', 'es-AR'], 'es_AR'],
+    [undefined, ['en-US', 'de-DE'], 'en_US'],
+    [undefined, ['en'], 'en_ISO'],
     [undefined, ['fr-FR'], 'en_ISO'],
     [undefined, [], 'en_ISO'],
     ['es', ['fr-FR', 'en-US'], 'es_419'],
@@ -133,6 +135,20 @@ describe('start locale', () => {
       const store = new LocalizationConfigurationRepository(await openPreferences());
       const start = await determineStartLocale(store, deviceLocalesFrom(device));
       expect(deviceStartLanguage(device)).toBe(start.languageCode);
+    },
+  );
+
+  it.each([[['en-US']], [['en-US', 'de-DE']], [['de-AT', 'en-US']], [['es-MX']], [['fr-FR', 'en-GB']], [['en']]])(
+    'a first start on a device preferring %j and the starts after it have one locale, and so one unit system',
+    async (device) => {
+      const store = new LocalizationConfigurationRepository(await openPreferences());
+      const first = await determineStartLocale(store, deviceLocalesFrom(device));
+      const { bloc, store: stored } = await setUp(device, first);
+      await vi.waitFor(async () => expect(await stored.getUserLanguageCode()).toBe(first.languageCode));
+      const next = await determineStartLocale(stored, deviceLocalesFrom(device));
+      await bloc.close();
+      expect(next.toLocaleName()).toBe(first.toLocaleName());
+      expect(next.countryCode).toBeDefined();
     },
   );
 

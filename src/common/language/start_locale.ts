@@ -11,13 +11,19 @@ export function deviceStartLanguage(languageTags: readonly string[]): string {
   return LocaleUtil.determineLocaleFromSystemLocale(deviceLocalesFrom(languageTags)).languageCode;
 }
 
-/** The locale of a start: the language the user chose before, else the device's. */
+/**
+ * The locale of a start: the language the user chose before, else the device's. Either way the
+ * country comes from the language as it is stored: the first start stores its language, and a
+ * first start without the device's country would show kilograms where the next shows pounds.
+ */
 export async function determineStartLocale(
   localizationConfiguration: { getUserLanguageCode(): Promise<string | undefined> },
   deviceLocales: readonly Locale[],
 ): Promise<Locale> {
   const stored = await localizationConfiguration.getUserLanguageCode();
-  return stored === undefined || stored === ''
-    ? LocaleUtil.determineLocaleFromSystemLocale(deviceLocales)
-    : LocaleUtil.localeForLanguageCode(stored, deviceLocales);
+  const languageCode =
+    stored === undefined || stored === ''
+      ? LocaleUtil.determineLocaleFromSystemLocale(deviceLocales).languageCode
+      : stored;
+  return LocaleUtil.localeForLanguageCode(languageCode, deviceLocales);
 }

@@ -59,16 +59,25 @@ describe('number parsing of the value dialogs', () => {
 });
 
 describe('scroll wheel', () => {
-  it('turns with the keyboard and highlights the new centre item', () => {
+  it('turns with the keyboard as a spin button, up raising the value, and highlights the new centre item', () => {
     const controller = new CustomAdaptiveScrollWheelController(5);
     render(<CustomAdaptiveScrollWheel controller={controller} itemCount={10} label="Hours" />);
     const wheel = screen.getByRole('spinbutton', { name: 'Hours' });
-    fireEvent.keyDown(wheel, { key: 'ArrowDown' });
-    expect(controller.value).toBe(6);
-    fireEvent.keyDown(wheel, { key: 'End' });
-    expect(controller.value).toBe(9);
-    fireEvent.keyDown(wheel, { key: 'PageUp' });
-    expect(controller.value).toBe(4);
+    const keys: [string, number][] = [
+      ['ArrowUp', 6],
+      ['ArrowDown', 5],
+      ['PageUp', 9],
+      ['ArrowUp', 9],
+      ['PageDown', 4],
+      ['Home', 0],
+      ['ArrowDown', 0],
+      ['End', 9],
+    ];
+    for (const [key, value] of keys) {
+      fireEvent.keyDown(wheel, { key });
+      expect([key, controller.value]).toEqual([key, value]);
+    }
+    fireEvent.keyDown(wheel, { key: 'PageDown' });
     expect(wheel.getAttribute('aria-valuenow')).toBe('4');
     expect(document.querySelector('[data-selected]')?.textContent).toBe('4');
   });

@@ -11,13 +11,14 @@ afterAll(async () => {
   await gallery?.close();
 });
 
-/** Settles when the wheel next comes to rest after a scroll. */
-function scrollEnd(page: Page): Promise<void> {
+/** Settles when the wheel (the first by default) next comes to rest after a scroll. */
+function scrollEnd(page: Page, index = 0): Promise<void> {
   return page.evaluate(
-    () =>
+    (i) =>
       new Promise<void>((resolve) =>
-        document.querySelector('.qx-wheel')!.addEventListener('scrollend', () => resolve(), { once: true }),
+        document.querySelectorAll('.qx-wheel')[i]!.addEventListener('scrollend', () => resolve(), { once: true }),
       ),
+    index,
   );
 }
 
@@ -204,13 +205,65 @@ describe('pickers in Chromium', () => {
     // keys
     await wheel.focus();
     await page.keyboard.press('Home');
-    await page.keyboard.press('ArrowDown');
+    await page.keyboard.press('ArrowUp');
     await expect.poll(() => wheel.getAttribute('aria-valuenow')).toBe('1');
     await page.getByRole('button', { name: 'OK' }).click();
     await page.waitForFunction(() => window.qxGallery.events.some((e) => e.startsWith('height ')));
     // 1 cm and the untouched tenth (5) make 15 mm
     expect(await page.evaluate(() => window.qxGallery.events)).toEqual(['height 15']);
     expect(await page.getByLabel('Height').inputValue()).toBe('1.5 cm');
+    await page.close();
+  });
+
+  it('turns the hour, minute and AM/PM wheels of the time dialog by mouse wheel, mouse drag and keys', async () => {
+    const page = await gallery.open('pickers');
+    await page.getByRole('button', { name: '--' }).click();
+    const dialog = page.getByRole('dialog');
+    const wheel = (name: string) => dialog.getByRole('spinbutton', { name, exact: true });
+    const value = async (name: string) => Number(await wheel(name).getAttribute('aria-valuenow'));
+    await wheel('AM/PM').waitFor();
+    expect(await dialog.getByRole('spinbutton').count()).toBe(3);
+    await settled(page);
+    expect(await gallery.axe(page)).toEqual([]);
+    await gallery.screenshot(page, 'time-dialog-android');
+
+    // keys: the hour to 3, the minute to 58 (two below its end), the period to the afternoon
+    await wheel('hour').focus();
+    await page.keyboard.press('Home');
+    for (let i = 0; i < 3; i++) await page.keyboard.press('ArrowUp');
+    await wheel('minute').focus();
+    await page.keyboard.press('End');
+    await page.keyboard.press('ArrowDown');
+    await page.keyboard.press('ArrowDown');
+    await wheel('AM/PM').focus();
+    await page.keyboard.press('End');
+    expect([await value('hour'), await value('minute'), await value('AM/PM')]).toEqual([3, 57, 1]);
+    expect(await wheel('hour').getAttribute('aria-valuetext')).toBe('3');
+    expect(await wheel('AM/PM').getAttribute('aria-valuetext')).toBe('PM');
+
+    // the mouse wheel turns the hour on
+    await settled(page);
+    const hourBox = (await wheel('hour').boundingBox())!;
+    await page.mouse.move(hourBox.x + hourBox.width / 2, hourBox.y + hourBox.height / 2);
+    const wheeled = scrollEnd(page);
+    await page.mouse.wheel(0, 120);
+    await wheeled;
+    await expect.poll(() => value('hour')).toBeGreaterThan(3);
+    const hour = await value('hour');
+
+    // a mouse drag upwards by two items turns the minute back from its end, a drag down turns it back
+    const minuteBox = (await wheel('minute').boundingBox())!;
+    const x = minuteBox.x + minuteBox.width / 2;
+    const y = minuteBox.y + minuteBox.height / 2;
+    await page.mouse.move(x, y);
+    await page.mouse.down();
+    for (let step = 1; step <= 8; step++) await page.mouse.move(x, y + step * 10);
+    await page.mouse.up();
+    await expect.poll(() => value('minute')).toBe(55);
+
+    await page.getByRole('button', { name: 'OK' }).click();
+    await page.waitForFunction(() => window.qxGallery.events.some((e) => e.startsWith('time ')));
+    expect(await page.evaluate(() => window.qxGallery.events)).toEqual([`time ${hour + 12}:55`]);
     await page.close();
   });
 });

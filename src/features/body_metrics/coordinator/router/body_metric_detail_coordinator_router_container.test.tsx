@@ -138,7 +138,7 @@ describe('a value read in the other unit system', () => {
     const decimal = await screen.findByRole('spinbutton', {
       name: `${l10n.body_metric_collection_body_weight_title}, decimal`,
     });
-    await act(async () => fireEvent.keyDown(decimal, { key: 'ArrowDown' }));
+    await act(async () => fireEvent.keyDown(decimal, { key: 'ArrowUp' }));
     await act(async () => fireEvent.click(screen.getByRole('button', { name: 'OK' })));
     expect(again.value).toBe('154.4 lb');
     await act(async () => fireEvent.click(screen.getByRole('button', { name: l10n.body_metric_edit_save_button })));

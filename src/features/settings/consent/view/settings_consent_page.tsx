@@ -10,6 +10,7 @@ import { consentRepositoryKey } from '#common/ui/repository_keys.ts';
 import { DeleteAccountConfirmationValidator } from '#common/util/delete_account/delete_account_confirmation_validator.ts';
 import { defaultOnShouldContinueFailedToDeleteQxApiAccount } from '#common/util/delete_account/default_on_should_continue_failed_to_delete_qx_api_account.ts';
 import type { DeleteAccountServices } from '#common/util/delete_account/delete_account_util.ts';
+import { textOrKey } from '#l10n/app_localizations_mapper.ts';
 import { useAppLocalizations } from '#l10n/index.ts';
 import { SettingsConsentBloc, type SettingsConsentBlocDelegateProtocol } from '../bloc/settings_consent_bloc.ts';
 import { createBlocKey } from '@qx/platform/bloc/react';
@@ -102,7 +103,13 @@ function SettingsConsentContent(): ReactNode {
         state.kind === 'loading' ? (
           <LoadingWidget centered />
         ) : (
-          <div className="qx-settings-consent">
+          // a document without links still scrolls by keyboard
+          <div
+            className="qx-settings-consent"
+            role="region"
+            aria-label={textOrKey(l10n, state.consentDocument.documentNameKey)}
+            tabIndex={0}
+          >
             <ConsentMarkdownWidget markdown={state.fileContent} onTapLink={(url) => bloc.openLinkSelected(url)} />
           </div>
         )

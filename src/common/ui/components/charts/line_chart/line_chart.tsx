@@ -1,5 +1,5 @@
 import { ChartXAxisCells } from './chart_x_axis_cells.tsx';
-import { memo, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { memo, useEffect, useLayoutEffect, useMemo, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { chartWindowProbe, measuredSize as sizeOf, useChartScroll, useElementWidth } from './chart_scroll.ts';
 import { LineChartController } from './line_chart_controller.ts';
 import { computeLineChartLayout, hitTestLineChartLeaf, paintLineChartLeaf } from './line_chart_geometry.ts';
@@ -154,7 +154,12 @@ export function LineChart(props: LineChartProps): ReactNode {
   };
 
   return (
-    <div ref={host} className="qx-line-chart" style={{ height }}>
+    <div
+      ref={host}
+      className="qx-line-chart"
+      // a footer can stand under its newest column alone
+      style={{ height, '--qx-chart-column-width': `${w}px` } as CSSProperties}
+    >
       <div ref={measure} className="qx-line-chart-measure" aria-hidden>
         <div>{props.xAxisIntervalReferenceSizeWidget}</div>
         <div>{props.xAxisFooterReferenceSizeWidget}</div>

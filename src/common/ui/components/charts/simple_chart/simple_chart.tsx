@@ -6,6 +6,7 @@ import {
   useMemo,
   useRef,
   useState,
+  type CSSProperties,
   type ReactNode,
 } from 'react';
 import { chartWindowProbe, measuredSize, useChartScroll, useElementWidth } from '../line_chart/chart_scroll.ts';
@@ -43,8 +44,9 @@ export function useSimpleChartState(): SimpleChartState | undefined {
 }
 
 /**
- * A horizontally scrolling strip of caller-made columns over a footer row, newest at the right.
- * Only the columns and footers near the visible window are built.
+ * A horizontally scrolling strip of caller-made columns over a footer row, newest at the right;
+ * columns that do not fill it start at its start edge. Only the columns and footers near the
+ * visible window are built.
  */
 export function SimpleChart(props: SimpleChartProps): ReactNode {
   const { simpleChartData: data } = props;
@@ -77,7 +79,8 @@ export function SimpleChart(props: SimpleChartProps): ReactNode {
   const s = layout?.trailingInset ?? 0;
   const e = layout?.leadingInset ?? 0;
   const endWidth = props.canLoadMoreData ? (measured?.loading ?? 0) : 0;
-  const content = Math.max(width, total + s + e + endWidth);
+  // data narrower than the strip start at its start edge, not with the newest alone at the far right
+  const content = total + s + e + endWidth;
   const maxScroll = Math.max(0, content - width);
 
   const { scroller, pixels, onScroll } = useChartScroll({
@@ -104,7 +107,12 @@ export function SimpleChart(props: SimpleChartProps): ReactNode {
 
   return (
     <SimpleChartScope value={state}>
-      <div ref={host} className="qx-line-chart qx-simple-chart" style={{ height }}>
+      <div
+        ref={host}
+        className="qx-line-chart qx-simple-chart"
+        // a footer can stand under its newest column alone
+        style={{ height, '--qx-chart-column-width': `${w}px` } as CSSProperties}
+      >
         <div ref={measure} className="qx-line-chart-measure" aria-hidden inert>
           <div>{props.xAxisIntervalReferenceSizeWidget}</div>
           <div>{props.xAxisFooterReferenceSizeWidget}</div>

@@ -79,4 +79,46 @@ describe('the habit adherence chart on a real encrypted database', () => {
     await expect.poll(columns, { timeout: 15_000 }).toBe(41);
     await page.close();
   }, 90_000);
+
+  it("starts a habit of one day at the strip's start, its weekday, day and month centred under the control", async () => {
+    const page = await browser.context.newPage();
+    await page.goto(baseUrl);
+    await page.waitForFunction(() => 'qxAdherence' in window);
+    await page.evaluate(() => window.qxAdherence.start(0));
+    const day = page.getByRole('group', { name: /\d{4}$/ });
+    await day.waitFor({ timeout: 20_000 });
+    const centre = (box: { x: number; width: number }) => box.x + box.width / 2;
+    for (const viewport of [
+      { width: 390, height: 844 },
+      { width: 1280, height: 800 },
+    ]) {
+      await page.setViewportSize(viewport);
+      await page.evaluate(() => document.fonts.ready.then(() => undefined));
+      const strip = (await page.getByTestId('simple-chart-scroller').boundingBox())!;
+      const column = (await day.boundingBox())!;
+      expect(column.x - strip.x).toBeLessThan(24);
+      const control = (await day.getByRole('button').boundingBox())!;
+      const texts = page
+        .getByTestId('simple-chart-scroller')
+        .locator('.qx-hac-label-top, .qx-hac-label-bottom, .qx-hac-footer-month');
+      expect(await texts.count()).toBe(3);
+      const [weekday, dayNumber, month] = await Promise.all(
+        [0, 1, 2].map(async (i) => (await texts.nth(i).boundingBox())!),
+      );
+      for (const text of [weekday!, dayNumber!, month!])
+        expect(Math.abs(centre(text) - centre(control))).toBeLessThan(3);
+      // stacked, none over another
+      expect(weekday!.y + weekday!.height).toBeLessThanOrEqual(dayNumber!.y + 0.5);
+      expect(dayNumber!.y + dayNumber!.height).toBeLessThanOrEqual(month!.y + 0.5);
+      const shots = process.env.SCREENSHOTS_DIR;
+      if (shots) {
+        mkdirSync(shots, { recursive: true });
+        await page.screenshot({
+          path: join(shots, `habit-adherence-chart-one-day-${viewport.width}x${viewport.height}.png`),
+        });
+      }
+    }
+    expect(await axeViolations(page)).toEqual([]);
+    await page.close();
+  }, 90_000);
 });

@@ -21,6 +21,12 @@ describe('amounts typed and shown in the user language', () => {
     ['.', '.', undefined],
     ['', '', undefined],
     [',25', ',25', 0.25],
+    // at most 9 digits before the separator and 4 after, which a double keeps exactly
+    ['1234567890', '123456789', 123456789],
+    ['99999999999999999999', '999999999', 999999999],
+    ['9007199254740993', '900719925', 900719925],
+    ['1.23456', '1.2345', 1.2345],
+    ['999999999,99999', '999999999,9999', 999999999.9999],
   ])('typed %j keeps %j and reads %s', (typed, kept, value) => {
     expect(filterAmountText(typed)).toBe(kept);
     expect(parseAmountText(typed)).toBe(value);
@@ -31,6 +37,9 @@ describe('amounts typed and shown in the user language', () => {
     ['en', 1.5, '1.5'],
     ['es', 1234.5, '1234,5'],
     ['de', 12000, '12000'],
+    ['en', 1234.5678, '1234.5678'],
+    ['de', 999999999.9999, '999999999,9999'],
+    ['en', 0.0001, '0.0001'],
     ['en', undefined, ''],
   ])('in %s the field starts from %s as %j, which reads back the same', (locale, value, text) => {
     expect(formatAmountText(value, locale)).toBe(text);

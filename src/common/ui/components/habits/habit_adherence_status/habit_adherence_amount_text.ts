@@ -2,10 +2,12 @@ import { intlLocaleFor } from '#common/util/intl_locale.ts';
 
 /**
  * The leading part of a typed amount that is a number without sign: digits with at most one
- * decimal separator, written as a point or, as many languages do, as a comma.
+ * decimal separator, written as a point or, as many languages do, as a comma. At most 9 digits
+ * before it and 4 after: 13 significant digits, which a stored REAL (a double, exact to 15) gives
+ * back as typed.
  */
 export function filterAmountText(text: string): string {
-  return /^\d*(?:[.,]\d*)?/.exec(text)?.[0] ?? '';
+  return /^\d{0,9}(?:[.,]\d{0,4})?/.exec(text)?.[0] ?? '';
 }
 
 /** The amount of a filtered text; nothing for an empty text or a lone separator. */
@@ -22,5 +24,8 @@ export function parseAmountText(text: string): number | undefined {
  */
 export function formatAmountText(value: number | undefined, locale: string): string {
   if (value === undefined) return '';
-  return new Intl.NumberFormat(intlLocaleFor(locale), { maximumFractionDigits: 3, useGrouping: false }).format(value);
+  return new Intl.NumberFormat(intlLocaleFor(locale), {
+    maximumFractionDigits: 4,
+    useGrouping: false,
+  }).format(value);
 }

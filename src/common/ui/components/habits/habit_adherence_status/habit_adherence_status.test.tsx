@@ -46,6 +46,22 @@ describe('HabitAdherenceStatus', () => {
     expect(reported(onChanged)).toEqual([value]);
   });
 
+  it('cuts a typed amount to what is stored exactly, says so, and the pill shows all four decimals', async () => {
+    const { l10n, onChanged, field } = await renderAmount('en', undefined);
+    fireEvent.change(field, { target: { value: '12345678901.23456' } });
+    expect((field as HTMLInputElement).value).toBe('123456789');
+    expect(screen.getByRole('status').textContent).toBe(l10n.habit_goal_definition_unit_value_limit_text);
+    fireEvent.change(field, { target: { value: '1234.5678' } });
+    expect(screen.queryByRole('status')).toBeNull();
+    await act(async () =>
+      fireEvent.click(screen.getByRole('button', { name: l10n.habit_goal_achieved_amount_input_dialog_save_button })),
+    );
+    expect(reported(onChanged)).toEqual([1234.5678]);
+    cleanup();
+    await renderAmount('en', 1234.5678);
+    expect(screen.getByRole('button', { name: /^Water/ }).textContent).toContain('1,234.5678');
+  });
+
   it('starts the German field from "2,5" and saving without an edit reports the same amount', async () => {
     const { l10n, onChanged, field } = await renderAmount('de', 2.5);
     expect((field as HTMLInputElement).value).toBe('2,5');

@@ -1,7 +1,8 @@
 import { ZephiDialogCloseButton, ZephiPrimaryButton, ZephiTextButton, type DialogHostApi } from '@qx/zephi_ui';
-import { useState, type ReactNode } from 'react';
+import { useId, useState, type ReactNode } from 'react';
 import { useAppLocalizations } from '#l10n/index.ts';
 import { filterAmountText, formatAmountText, parseAmountText } from './habit_adherence_amount_text.ts';
+import './habit_adherence_status.css';
 
 /** What the dialog hands back when closed with one of its buttons: the amount, or none when cleared. */
 export interface AmountInputResult {
@@ -16,6 +17,9 @@ export function HabitAdherenceStatusAmountInputDialog(props: {
   const l10n = useAppLocalizations();
   const [text, setText] = useState(() => formatAmountText(props.initialValue, l10n.localeName));
   const [value, setValue] = useState(props.initialValue);
+  // what the filter cut off the last typed text: said at the field, never dropped silently
+  const [cut, setCut] = useState(false);
+  const limitId = useId();
   const close = () => props.onClose({ value });
   return (
     <div className="qx-value-dialog">
@@ -28,21 +32,29 @@ export function HabitAdherenceStatusAmountInputDialog(props: {
         aria-label={l10n.habit_goal_definition_unit_value_textfield_label}
         inputMode="decimal"
         value={text}
+        aria-describedby={cut ? limitId : undefined}
         onChange={(event) => {
           const filtered = filterAmountText(event.target.value);
           setText(filtered);
+          setCut(filtered !== event.target.value);
           setValue(parseAmountText(filtered));
         }}
         onKeyDown={(event) => {
           if (event.key === 'Enter') close();
         }}
       />
+      {cut && (
+        <span id={limitId} className="qx-value-dialog-limit zephi-m-body-small" role="status">
+          {l10n.habit_goal_definition_unit_value_limit_text}
+        </span>
+      )}
       <div className="qx-value-dialog-button" style={{ display: 'grid', gap: 12 }}>
         <ZephiTextButton
           label={l10n.habit_goal_achieved_amount_input_dialog_clear_button}
           style={{ color: '#3f5290', background: '#ffffff' }}
           onPressed={() => {
             setText('');
+            setCut(false);
             setValue(undefined);
           }}
         />

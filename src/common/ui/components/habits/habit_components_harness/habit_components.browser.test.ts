@@ -22,12 +22,18 @@ afterAll(async () => {
   await server?.close();
 });
 
-/** Picks a time in the time dialog by typing its segments, as with a keyboard. */
-async function pickTime(page: Page, opener: ReturnType<Page['getByRole']>, keys: string) {
+/** Picks a morning time in the time dialog by turning its wheels with the keyboard. */
+async function pickTime(page: Page, opener: ReturnType<Page['getByRole']>, hour: number, minute: number) {
   await opener.click();
   const dialog = page.getByRole('dialog');
-  await dialog.getByRole('spinbutton').first().waitFor();
-  await page.keyboard.type(keys);
+  const turn = async (name: string, to: number) => {
+    await dialog.getByRole('spinbutton', { name, exact: true }).focus();
+    await page.keyboard.press('Home');
+    for (let i = 0; i < to; i++) await page.keyboard.press('ArrowUp');
+  };
+  await turn('hour', hour);
+  await turn('minute', minute);
+  await turn('AM/PM', 0);
   await dialog.getByRole('button', { name: 'OK' }).click();
   await dialog.waitFor({ state: 'detached' });
 }
@@ -58,7 +64,7 @@ describe('the habit components on a real encrypted database', () => {
       expect(await schedule.getByRole('button', { name: 'Thursday' }).getAttribute('aria-pressed')).toBe('true');
       await schedule.getByRole('switch', { name: 'Time specific' }).focus();
       await page.keyboard.press('Space');
-      await pickTime(page, schedule.getByRole('button', { name: '12:00 PM' }), '0730A');
+      await pickTime(page, schedule.getByRole('button', { name: '12:00 PM' }), 7, 30);
       await expect.poll(() => schedule.getByRole('button', { name: '7:30 AM' }).count()).toBe(1);
       const summary = page.getByTestId('summary');
       await expect.poll(() => summary.getByRole('listitem').first().textContent()).toBe('At 7:30 AM on Mon, Thu');
@@ -84,7 +90,7 @@ describe('the habit components on a real encrypted database', () => {
       const reminders = section(page, 'Reminders');
       await reminders.getByRole('switch', { name: 'every day that the habit is due' }).focus();
       await page.keyboard.press('Space');
-      await pickTime(page, reminders.getByRole('button', { name: '12:00 PM' }), '0700A');
+      await pickTime(page, reminders.getByRole('button', { name: '12:00 PM' }), 7, 0);
       await expect.poll(() => summary.getByText('Same day as habit at 7:00 AM').count()).toBe(1);
       await reminders.scrollIntoViewIfNeeded();
       await screenshot(page, 'habit-reminders-390x844');
@@ -107,7 +113,7 @@ describe('the habit components on a real encrypted database', () => {
       const sleep = section(page, 'Sleep');
       await sleep.getByRole('button', { name: '10:30 PM' }).waitFor();
       expect(await page.evaluate(() => window.qxHabitComponents.storedSleepSchedule())).toBeUndefined();
-      await pickTime(page, sleep.getByRole('button', { name: '7:00 AM' }), '0600A');
+      await pickTime(page, sleep.getByRole('button', { name: '7:00 AM' }), 6, 0);
       await sleep.getByRole('button', { name: '9:30 PM' }).waitFor();
       await expect
         .poll(() => page.evaluate(() => window.qxHabitComponents.storedSleepSchedule()))

@@ -6,6 +6,7 @@ import {
   useRef,
   useSyncExternalStore,
   type KeyboardEvent,
+  type PointerEvent,
   type ReactNode,
 } from 'react';
 import type { CustomAdaptiveScrollWheelController } from './custom_adaptive_scroll_wheel_controller.ts';
@@ -29,9 +30,13 @@ export function wheelIndexAt(scrollTop: number, itemCount: number): number {
   return Math.min(itemCount - 1, Math.max(0, Math.round(scrollTop / wheelItemExtent)));
 }
 
+/** Pixels a mouse moves before a press on the wheel counts as a drag rather than a pick. */
+const dragThreshold = 4;
+
 /**
  * A wheel of the numbers 0 to itemCount - 1 that rests on whole items: turned by touch, the mouse
- * wheel or the keyboard (arrows, Page Up/Down, Home, End). The item in the middle is the selection.
+ * wheel, dragging with the mouse or the keyboard (arrows, Page Up/Down, Home, End; up raises the
+ * value, as on every spin button). The item in the middle is the selection.
  */
 export function CustomAdaptiveScrollWheel(props: CustomAdaptiveScrollWheelProps): ReactNode {
   const { controller, itemCount } = props;
@@ -70,12 +75,51 @@ export function CustomAdaptiveScrollWheel(props: CustomAdaptiveScrollWheelProps)
   );
 
   const onKeyDown = (event: KeyboardEvent) => {
-    const steps: Record<string, number> = { ArrowUp: -1, ArrowDown: 1, PageUp: -5, PageDown: 5 };
+    const steps: Record<string, number> = { ArrowUp: 1, ArrowDown: -1, PageUp: 5, PageDown: -5 };
     if (event.key in steps) moveTo(selected + steps[event.key]);
     else if (event.key === 'Home') moveTo(0);
     else if (event.key === 'End') moveTo(itemCount - 1);
     else return;
     event.preventDefault();
+  };
+
+  // touch scrolls the wheel natively; a mouse or pen drags it by hand
+  const drag = useRef<{ pointerId: number; startY: number; startTop: number; moved: boolean } | undefined>(undefined);
+  const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
+    if (event.pointerType === 'touch' || event.button !== 0) return;
+    drag.current = {
+      pointerId: event.pointerId,
+      startY: event.clientY,
+      startTop: event.currentTarget.scrollTop,
+      moved: false,
+    };
+  };
+  const onPointerMove = (event: PointerEvent<HTMLDivElement>) => {
+    const current = drag.current;
+    if (current === undefined || current.pointerId !== event.pointerId) return;
+    // a button let go where the wheel did not hear it ends the drag
+    if (event.buttons === 0) {
+      drag.current = undefined;
+      return;
+    }
+    const distance = event.clientY - current.startY;
+    if (!current.moved && Math.abs(distance) < dragThreshold) return;
+    if (!current.moved) {
+      current.moved = true;
+      event.currentTarget.setPointerCapture(event.pointerId);
+    }
+    event.currentTarget.scrollTop = current.startTop - distance;
+  };
+  const onPointerEnd = (event: PointerEvent<HTMLDivElement>) => {
+    const current = drag.current;
+    if (current === undefined || current.pointerId !== event.pointerId) return;
+    drag.current = undefined;
+    if (!current.moved) return;
+    // the click that ends a drag picks nothing
+    const swallow = (click: MouseEvent) => click.stopPropagation();
+    window.addEventListener('click', swallow, { capture: true, once: true });
+    setTimeout(() => window.removeEventListener('click', swallow, { capture: true }), 0);
+    moveTo(wheelIndexAt(event.currentTarget.scrollTop, itemCount));
   };
 
   return (
@@ -90,6 +134,10 @@ export function CustomAdaptiveScrollWheel(props: CustomAdaptiveScrollWheelProps)
       aria-valuenow={selected}
       aria-valuetext={props.valueText ? props.valueText(selected) : String(selected)}
       onKeyDown={onKeyDown}
+      onPointerDown={onPointerDown}
+      onPointerMove={onPointerMove}
+      onPointerUp={onPointerEnd}
+      onPointerCancel={onPointerEnd}
     >
       <div className="qx-wheel-pad" aria-hidden="true" />
       {Array.from({ length: itemCount }, (_, i) => (

@@ -1,4 +1,4 @@
-import { CalendarDate, Time } from '@internationalized/date';
+import { CalendarDate } from '@internationalized/date';
 import {
   isCupertino,
   ZephiAdaptiveAction,
@@ -11,15 +11,13 @@ import {
   Calendar,
   CalendarCell,
   CalendarGrid,
-  DateInput,
-  DateSegment,
   Heading,
   I18nProvider,
-  TimeField,
   Button as AriaButton,
 } from 'react-aria-components';
 import { intlLocaleFor } from '../../../../util/intl_locale.ts';
 import { DateWheels, type YearMonthDay } from './date_wheels.tsx';
+import { CustomPicker } from '../custom_picker/custom_picker.tsx';
 import { TimeWheels } from './time_wheels.tsx';
 import './date_time_picker.css';
 
@@ -34,6 +32,7 @@ export interface PickerTexts {
     readonly year: string;
     readonly hour: string;
     readonly minute: string;
+    readonly dayPeriod: string;
   };
 }
 
@@ -189,44 +188,9 @@ export function showDatePicker(
   );
 }
 
-function MaterialTimeDialog(props: {
-  initial: { hour: number; minute: number };
-  language: string;
-  texts: PickerTexts;
-  close: (v?: { hour: number; minute: number }) => void;
-}): ReactNode {
-  const [value, setValue] = useState<Time | null>(new Time(props.initial.hour, props.initial.minute));
-  return (
-    <ZephiAdaptiveAlert
-      content={
-        <I18nProvider locale={intlLocaleFor(props.language)}>
-          <TimeField
-            className="qx-time-field"
-            aria-label={props.texts.labels.hour}
-            value={value}
-            onChange={setValue}
-            autoFocus
-          >
-            <DateInput className="qx-time-input">
-              {(segment) => <DateSegment segment={segment} className="qx-time-segment" />}
-            </DateInput>
-          </TimeField>
-        </I18nProvider>
-      }
-      actions={
-        <CancelOkActions
-          texts={props.texts}
-          onCancel={() => props.close()}
-          onOk={() => props.close(value === null ? undefined : { hour: value.hour, minute: value.minute })}
-        />
-      }
-    />
-  );
-}
-
 /**
- * Asks for a time of day: a time dialog answering the chosen time, or on Apple platforms a wheel
- * popup answering the last turned time when it closes (the start when untouched).
+ * Asks for a time of day on wheels: a dialog answering the turned time on OK, or on Apple platforms
+ * a popup answering the last turned time when it closes (the start when untouched).
  */
 export function showTimePicker(
   host: DialogHostApi,
@@ -239,17 +203,28 @@ export function showTimePicker(
       .show<undefined>(
         (close) => (
           <WheelSheet onDone={() => close()} doneLabel={options.texts.ok}>
-            <TimeWheels initial={options.initial} labels={options.texts.labels} onChanged={(v) => (picked = v)} />
+            <TimeWheels
+              initial={options.initial}
+              language={options.language}
+              labels={options.texts.labels}
+              onChanged={(v) => (picked = v)}
+            />
           </WheelSheet>
         ),
         { placement: 'bottom', label: options.texts.labels.hour },
       )
       .then(() => picked);
   }
-  return host.show(
-    (close) => (
-      <MaterialTimeDialog initial={options.initial} language={options.language} texts={options.texts} close={close} />
-    ),
-    { label: options.texts.labels.hour },
-  );
+  let turned = options.initial;
+  return CustomPicker.showMaterialPicker(
+    host,
+    options.texts.cancel,
+    <TimeWheels
+      initial={options.initial}
+      language={options.language}
+      labels={options.texts.labels}
+      onChanged={(v) => (turned = v)}
+    />,
+    options.texts.labels.hour,
+  ).then((confirmed) => (confirmed === true ? turned : undefined));
 }

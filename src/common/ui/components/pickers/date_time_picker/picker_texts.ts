@@ -6,10 +6,17 @@ import type { PickerTexts } from './picker_dialogs.tsx';
 /** Names of the date fields in the app's language, for the wheels' spoken labels. */
 export function pickerTexts(l10n: AppLocalizations, cancelKey = 'dialog_generic_cancel_button'): PickerTexts {
   const names = new Intl.DisplayNames(intlLocaleFor(l10n.localeName), { type: 'dateTimeField' });
-  const name = (field: 'day' | 'month' | 'year' | 'hour' | 'minute') => names.of(field) ?? field;
+  const name = (field: 'day' | 'month' | 'year' | 'hour' | 'minute' | 'dayPeriod') => names.of(field) ?? field;
   return {
     cancel: uiText(l10n, cancelKey),
     ok: 'OK',
-    labels: { day: name('day'), month: name('month'), year: name('year'), hour: name('hour'), minute: name('minute') },
+    labels: {
+      day: name('day'),
+      month: name('month'),
+      year: name('year'),
+      hour: name('hour'),
+      minute: name('minute'),
+      dayPeriod: name('dayPeriod'),
+    },
   };
 }

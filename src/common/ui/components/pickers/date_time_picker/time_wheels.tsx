@@ -1,31 +1,97 @@
 import { useMemo, type ReactNode } from 'react';
+import { DateUtil } from '../../../../util/date_util.ts';
+import { intlLocaleFor } from '../../../../util/intl_locale.ts';
+import { WheelLabel } from '../custom_picker/custom_picker.tsx';
 import { CustomAdaptiveScrollWheel } from '../custom_picker/custom_adaptive_scroll_wheel.tsx';
 import { CustomAdaptiveScrollWheelController } from '../custom_picker/custom_adaptive_scroll_wheel_controller.ts';
 
-/** Hour and minute wheels. */
+export interface HourMinute {
+  readonly hour: number;
+  readonly minute: number;
+}
+
+/** How a language writes the hour: 24 hours, or 12 with the texts of the two day periods and where they stand. */
+export type ClockStyle =
+  | { readonly twelveHour: false }
+  | { readonly twelveHour: true; readonly periods: readonly [string, string]; readonly periodFirst: boolean };
+
+export function clockStyleOf(language: string): ClockStyle {
+  if (!DateUtil.localeUsesAmPm(language)) return { twelveHour: false };
+  const format = new Intl.DateTimeFormat(intlLocaleFor(language), { hour: 'numeric', minute: '2-digit' });
+  const partsAt = (hour: number) => format.formatToParts(new globalThis.Date(2024, 0, 1, hour));
+  const period = (hour: number) => partsAt(hour).find((p) => p.type === 'dayPeriod')?.value ?? '';
+  const types = partsAt(9).map((p) => p.type);
+  return {
+    twelveHour: true,
+    periods: [period(9), period(21)],
+    periodFirst: types.indexOf('dayPeriod') < types.indexOf('hour'),
+  };
+}
+
+/**
+ * The wheel positions of a time: a 12-hour wheel starts at 12 (index 0), so 0:05 is 12:05 in the
+ * first period and 12:05 is 12:05 in the second.
+ */
+export function timeWheelIndexes(
+  time: HourMinute,
+  twelveHour: boolean,
+): { hour: number; minute: number; period: number } {
+  return twelveHour
+    ? { hour: time.hour % 12, minute: time.minute, period: time.hour < 12 ? 0 : 1 }
+    : { hour: time.hour, minute: time.minute, period: 0 };
+}
+
+export function timeOfWheelIndexes(
+  indexes: { hour: number; minute: number; period: number },
+  twelveHour: boolean,
+): HourMinute {
+  return { hour: twelveHour ? indexes.hour + 12 * indexes.period : indexes.hour, minute: indexes.minute };
+}
+
+/** Hour and minute wheels, with a day-period wheel where the language counts 12 hours. */
 export function TimeWheels(props: {
-  readonly initial: { hour: number; minute: number };
-  readonly labels: { readonly hour: string; readonly minute: string };
-  readonly onChanged: (value: { hour: number; minute: number }) => void;
+  readonly initial: HourMinute;
+  readonly language: string;
+  readonly labels: { readonly hour: string; readonly minute: string; readonly dayPeriod: string };
+  readonly onChanged: (value: HourMinute) => void;
 }): ReactNode {
-  const controllers = useMemo(
-    () => ({
-      hour: new CustomAdaptiveScrollWheelController(props.initial.hour),
-      minute: new CustomAdaptiveScrollWheelController(props.initial.minute),
-    }),
-    [],
-  );
-  const report = () => props.onChanged({ hour: controllers.hour.value, minute: controllers.minute.value });
+  const style = useMemo(() => clockStyleOf(props.language), [props.language]);
+  const controllers = useMemo(() => {
+    const start = timeWheelIndexes(props.initial, style.twelveHour);
+    return {
+      hour: new CustomAdaptiveScrollWheelController(start.hour),
+      minute: new CustomAdaptiveScrollWheelController(start.minute),
+      period: new CustomAdaptiveScrollWheelController(start.period),
+    };
+  }, [style]);
+  const report = () =>
+    props.onChanged(
+      timeOfWheelIndexes(
+        { hour: controllers.hour.value, minute: controllers.minute.value, period: controllers.period.value },
+        style.twelveHour,
+      ),
+    );
   const two = (i: number) => String(i).padStart(2, '0');
+  const period = style.twelveHour && (
+    <CustomAdaptiveScrollWheel
+      controller={controllers.period}
+      itemCount={2}
+      label={props.labels.dayPeriod}
+      valueText={(i) => style.periods[i]!}
+      onSelectedItemChanged={report}
+    />
+  );
   return (
     <div className="qx-date-wheels">
+      {style.twelveHour && style.periodFirst && period}
       <CustomAdaptiveScrollWheel
         controller={controllers.hour}
-        itemCount={24}
+        itemCount={style.twelveHour ? 12 : 24}
         label={props.labels.hour}
-        valueText={two}
+        valueText={style.twelveHour ? (i) => String(i === 0 ? 12 : i) : two}
         onSelectedItemChanged={report}
       />
+      <WheelLabel text=":" />
       <CustomAdaptiveScrollWheel
         controller={controllers.minute}
         itemCount={60}
@@ -33,6 +99,7 @@ export function TimeWheels(props: {
         valueText={two}
         onSelectedItemChanged={report}
       />
+      {style.twelveHour && !style.periodFirst && period}
     </div>
   );
 }

@@ -448,7 +448,7 @@ function TimelineChartBox(props: { state: JournalTimelineChartDisplayState; maxH
           xAxisIntervalReferenceSizeWidget={reference}
           xAxisIntervalBuilder={labelFor}
           xAxisFooterReferenceSizeWidget={
-            kind === 'lifeline' ? undefined : <XAxisFooterWidget month="WWW" year="9999" />
+            kind === 'lifeline' ? undefined : <XAxisFooterWidget month="WWW" year="9999" isReference />
           }
           xAxisFooterBuilder={
             kind === 'lifeline'

@@ -3,7 +3,10 @@ import type { ReactNode } from 'react';
 import { useAppLocalizations } from '#l10n/index.ts';
 import { formatDateTime } from '#common/util/date_time_format.ts';
 
-/** The month under the columns of one month, with its year outside the current year. */
+/**
+ * The month under the columns of one month, with its year outside the current year, centred
+ * under the month's newest column.
+ */
 export function HabitAdherenceChartXAxisFooterWidget(props: {
   readonly dateTime?: DateTime;
   readonly showYear?: boolean;
@@ -20,7 +23,7 @@ export function HabitAdherenceChartXAxisFooterWidget(props: {
         ? formatDateTime(dateTime, l10n.localeName, { year: 'numeric' })
         : undefined;
   return (
-    <div className="qx-hac-footer" aria-hidden="true">
+    <div className="qx-hac-footer" data-reference={props.isReference ? '' : undefined} aria-hidden="true">
       <span className="qx-hac-footer-month">{month}</span>
       {year !== undefined && <span className="qx-hac-footer-year">{year}</span>}
     </div>

@@ -4,7 +4,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { loadAppLocalizations } from '#l10n/index.ts';
 import { AppTestFrame } from '../../../test_support/app_test_frame.tsx';
 import { HabitGoalDefinitionConfigurator } from './habit_goal_definition_configurator.tsx';
-import { filterGoalAmountText, goalAmountOf } from './habit_goal_amount_text.ts';
+import { filterAmountText } from '../../habit_adherence_status/habit_adherence_amount_text.ts';
+import { goalAmountOf } from './habit_goal_amount_text.ts';
 
 afterEach(cleanup);
 
@@ -43,7 +44,7 @@ describe('the amount of a number goal', () => {
     ['.5', '.5', 0.5],
     ['-3', '', undefined],
   ])('keeps %s as "%s", read as %s', (typed, kept, value) => {
-    expect(filterGoalAmountText(typed)).toBe(kept);
+    expect(filterAmountText(typed)).toBe(kept);
     expect(goalAmountOf(kept)).toEqual({ value });
   });
 
@@ -61,6 +62,19 @@ describe('HabitGoalDefinitionConfigurator', () => {
     await type('');
     await type('.');
     expect(onUnitValueChanged.mock.calls).toEqual([[12.3456], [undefined]]);
+  });
+
+  it('keeps at most 9 digits before the point and 4 after, and says so at the field while it cuts', async () => {
+    const { type, amount, onUnitValueChanged, l10n } = await show();
+    const note = () => screen.queryByText(l10n.habit_goal_definition_unit_value_limit_text);
+    await type('99999999999999999999');
+    expect(amount.value).toBe('999999999');
+    expect(onUnitValueChanged).toHaveBeenLastCalledWith(999999999);
+    expect(note()).not.toBeNull();
+    expect(amount.getAttribute('aria-describedby')).toBe(note()!.id);
+    await type('999999999.9999');
+    expect(onUnitValueChanged).toHaveBeenLastCalledWith(999999999.9999);
+    expect(note()).toBeNull();
   });
 
   it('reads an amount typed with a German comma', async () => {

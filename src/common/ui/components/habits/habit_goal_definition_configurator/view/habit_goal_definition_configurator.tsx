@@ -3,12 +3,12 @@ import { maybeAdd } from '@qx/platform/bloc';
 import { BlocProvider, useBloc, useBlocSelector } from '@qx/platform/bloc/react';
 import { useEffect, useId, useState, type ReactNode } from 'react';
 import { useAppLocalizations } from '#l10n/index.ts';
-import { formatAmountText } from '../../habit_adherence_status/habit_adherence_amount_text.ts';
+import { filterAmountText, formatAmountText } from '../../habit_adherence_status/habit_adherence_amount_text.ts';
 import { HabitGoalDefinitionConfiguratorBloc } from '../bloc/habit_goal_definition_configurator_bloc.ts';
 import { habitGoalDefinitionConfiguratorBlocKey } from '../bloc/habit_goal_definition_configurator_bloc_key.ts';
 import { HabitGoalDefinitionConfiguratorEvent as Event } from '../bloc/habit_goal_definition_configurator_event.ts';
 import type { HabitGoalDefinitionConfiguratorState } from '../bloc/habit_goal_definition_configurator_state.ts';
-import { filterGoalAmountText, goalAmountOf } from './habit_goal_amount_text.ts';
+import { goalAmountOf } from './habit_goal_amount_text.ts';
 import { HabitGoalDefinitionConditionDropdownButton } from './habit_goal_definition_condition_dropdown_button.tsx';
 import { HabitGoalDefinitionUnitTypeDropdownButton } from './habit_goal_definition_unit_type_dropdown_button.tsx';
 import './habit_goal_definition_configurator.css';
@@ -43,6 +43,8 @@ function HabitGoalDefinitionConfiguratorContent(): ReactNode {
   const post = (event: Event) => maybeAdd(bloc, event);
   // the amount is written once in the language's notation; later states never rewrite it
   const [amountText, setAmountText] = useState(() => formatAmountText(state.unitValue, l10n.localeName));
+  // what the filter cut off the last typed text: said at the field, never dropped silently
+  const [amountCut, setAmountCut] = useState(false);
   const [customText, setCustomText] = useState('');
   const isCustom = state.selectedUnitType === 'custom';
   const wantedCustom = state.unitTypeCustom ?? '';
@@ -51,6 +53,7 @@ function HabitGoalDefinitionConfiguratorContent(): ReactNode {
     // only a change of the state brings the field in line, not each keystroke
   }, [isCustom, wantedCustom]);
   const amountId = useId();
+  const amountLimitId = useId();
   const customId = useId();
   return (
     <div className="qx-hgdc">
@@ -70,13 +73,20 @@ function HabitGoalDefinitionConfiguratorContent(): ReactNode {
           inputMode="decimal"
           autoComplete="off"
           value={amountText}
+          aria-describedby={amountCut ? amountLimitId : undefined}
           onChange={(event) => {
-            const text = filterGoalAmountText(event.target.value);
+            const text = filterAmountText(event.target.value);
             setAmountText(text);
+            setAmountCut(text !== event.target.value);
             const amount = goalAmountOf(text);
             if (amount !== undefined) post(Event.unitValueChanged({ unitValue: amount.value }));
           }}
         />
+        {amountCut && (
+          <span id={amountLimitId} className="qx-hgdc-limit zephi-m-body-small" role="status">
+            {l10n.habit_goal_definition_unit_value_limit_text}
+          </span>
+        )}
       </div>
       <div className="qx-hgdc-unit-row">
         <div className="qx-hgdc-grow">
