@@ -9,5 +9,4 @@ export type {
   JournalTimelineChartMetricPickerConfiguration,
   SettingsDeepLink,
 } from './model/destination_values.ts';
-export { PresentationType } from './model/presentation_type.ts';
 export { MainRouterContainer, type MainRouterServices } from './router/main_router_container.tsx';

@@ -8,7 +8,7 @@ import { appContentRepositoryKey, ephemeralDataRepositoryKey } from '#common/ui/
 import { HabitAddCoordinatorRouterContainerPage } from '#features/habits/add/index.ts';
 import { HabitCoordinatorRouterContainerPage } from '#features/habits/habit/index.ts';
 import { JournalEntryRouterContainerPage } from '#features/journal/entry/index.ts';
-import type { PresentationType } from '#features/main/navigation/index.ts';
+import type { PresentationType } from '#common/model/presentation_type.ts';
 import { SleepChronotypeAssessmentPage, SleepChronotypeEditPage } from '#features/sleep/chronotype/index.ts';
 import { useAppLocalizations } from '#l10n/index.ts';
 import {

@@ -11,7 +11,7 @@ import type {
   JournalTimelineChartMetricPickerConfiguration,
   SettingsDeepLink,
 } from '../model/destination_values.ts';
-import { PresentationType } from '../model/presentation_type.ts';
+import { PresentationType } from '#common/model/presentation_type.ts';
 import type { MainChaperone, MainLocalizationConfiguration, SurveyUrl } from './main_bloc_dependencies.ts';
 
 /** What the main navigation's operations may consult. */

@@ -1,7 +1,7 @@
 import { BlocProvider, useBloc, useBlocSelector } from '@qx/platform/bloc/react';
 import type { ReactNode } from 'react';
 import { PlatformPage, type Page } from '#common/ui/page/page.ts';
-import { JournalAddFlowRouter } from '../../../frame/index.ts';
+import { JournalAddFlowRouter } from '#common/ui/flow/journal_add_flow_router.tsx';
 import { JournalAddAnxietyAnalyzeNarrativesPage } from '../../../steps/anxiety_analyze_narratives/index.ts';
 import {
   JournalAddAnxietyAnalyzeOriginPage,

@@ -5,7 +5,7 @@ import {
 } from '#common/ui/components/dialogs/discard_changes_confirmation_on_pop.tsx';
 import { FlowStepMixin } from '#common/util/flow_step_mixin.ts';
 import { useAppLocalizations } from '#l10n/index.ts';
-import type { JournalAddStepDelegateProtocol } from '../bloc/journal_add_step_delegate_protocol.ts';
+import type { JournalAddStepDelegateProtocol } from './journal_add_step_delegate_protocol.ts';
 
 /**
  * For a step that can be first in its flow: leaving the flow from it asks before the entry's
