@@ -10,7 +10,7 @@ import type {
   JournalTimelineChartConfiguration,
   JournalTimelineChartMetricPickerConfiguration,
   SettingsDeepLink,
-} from '../model/destination_values.ts';
+} from '#common/model/destination_values.ts';
 import { PresentationType } from '#common/model/presentation_type.ts';
 import type { MainChaperone, MainLocalizationConfiguration, SurveyUrl } from './main_bloc_dependencies.ts';
 
