@@ -10,7 +10,7 @@ import { PlatformPage, type Page } from '#common/ui/page/page.ts';
 import { userDataRepositoryKey } from '#common/ui/repository_keys.ts';
 import { JournalAddStepContent } from '#common/ui/flow/journal_add_step_content.tsx';
 import { JournalAddStepFooter } from '#common/ui/flow/journal_add_step_footer.tsx';
-import { NarrativeAddShortRouterContainerPage } from '#features/journal/add/steps/narratives/index.ts';
+import { NarrativeAddShortRouterContainerPage } from '#features/narratives/add/index.ts';
 import { useAppLocalizations } from '#l10n/index.ts';
 import type { HabitAddFlowStep } from '../../model/habit_add_flow_step.ts';
 import { HabitAddMotivationBloc } from './habit_add_motivation_bloc.ts';

@@ -7,7 +7,7 @@ import {
   JournalAddAnxietyAnalyzeOriginPage,
   JournalAddAnxietyAnalyzeReasonsAgainstPage,
 } from '../../../steps/anxiety_analyze_text/index.ts';
-import { NarrativeAddShortRouterContainerPage } from '../../../steps/narratives/index.ts';
+import { NarrativeAddShortRouterContainerPage } from '#features/narratives/add/index.ts';
 import type { AnalyzeAnxietyItem } from '../../model/analyze_anxiety_item.ts';
 import type { JournalAddAnxietyAnalyzeFlowStep } from '../../model/journal_add_anxiety_analyze_flow_step.ts';
 import {
