@@ -42,5 +42,4 @@ describe('the pages the areas show inside each other', () => {
       },
     });
   });
-
 });
