@@ -34,11 +34,23 @@ export interface SharedPages {
   chronotypeEdit(props: { readonly delegate: GoBackDelegateProtocol }): Page;
 }
 
-export const SharedPagesContext = createContext<SharedPages | undefined>(undefined);
+const missing = (name: string) => () => {
+  throw new Error(`the shared page ${name} was asked for outside the main navigation`);
+};
 
-/** The shared pages of the navigation above; a page that opens one is always drawn under it. */
+/** Outside the main navigation no shared page can open: asking for one is a fault of the caller. */
+const noSharedPages: SharedPages = {
+  journalEntry: missing('journalEntry'),
+  journalAdd: missing('journalAdd'),
+  habit: missing('habit'),
+  habitAdd: missing('habitAdd'),
+  chronotypeAssessment: missing('chronotypeAssessment'),
+  chronotypeEdit: missing('chronotypeEdit'),
+};
+
+export const SharedPagesContext = createContext<SharedPages>(noSharedPages);
+
+/** The shared pages of the navigation above. */
 export function useSharedPages(): SharedPages {
-  const pages = useContext(SharedPagesContext);
-  if (pages === undefined) throw new Error('useSharedPages outside the main navigation');
-  return pages;
+  return useContext(SharedPagesContext);
 }
