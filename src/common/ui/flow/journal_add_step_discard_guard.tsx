@@ -3,16 +3,15 @@ import {
   DiscardChangesAlertDialogLocalizedStrings,
   DiscardChangesConfirmationOnPop,
 } from '#common/ui/components/dialogs/discard_changes_confirmation_on_pop.tsx';
-import { FlowStepMixin } from '#common/util/flow_step_mixin.ts';
+import { FlowStepMixin, type StepDelegate } from '#common/util/flow_step_mixin.ts';
 import { useAppLocalizations } from '#l10n/index.ts';
-import type { JournalAddStepDelegateProtocol } from './journal_add_step_delegate_protocol.ts';
 
 /**
- * For a step that can be first in its flow: leaving the flow from it asks before the entry's
- * changes are dropped; on a later step back goes back without asking.
+ * For a step that can be first in its flow (an entry's, a habit's): leaving the flow from it asks
+ * before the answers are dropped; on a later step back goes back without asking.
  */
-export function JournalAddStepDiscardGuard<FlowStep>(props: {
-  readonly delegate: JournalAddStepDelegateProtocol<FlowStep>;
+export function JournalAddStepDiscardGuard(props: {
+  readonly delegate: StepDelegate;
   readonly children: ReactNode;
 }): ReactNode {
   const l10n = useAppLocalizations();

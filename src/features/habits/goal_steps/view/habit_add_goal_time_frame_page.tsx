@@ -10,7 +10,7 @@ import { useAppLocalizations } from '#l10n/index.ts';
 import { HabitAddGoalTimeFrameBloc } from '../bloc/habit_add_goal_time_frame_bloc.ts';
 import { habitAddGoalTimeFrameBlocKey } from '../bloc/habit_goal_steps_bloc_keys.ts';
 import type { HabitAddGoalTimeFrameBlocDelegateProtocol } from '../bloc/habit_goal_steps_delegate_protocol.ts';
-import { HabitStepDiscardGuard } from './habit_step_discard_guard.tsx';
+import { JournalAddStepDiscardGuard } from '#common/ui/flow/journal_add_step_discard_guard.tsx';
 import './habit_goal_steps.css';
 
 export function HabitAddGoalTimeFramePage<Step>(props: {
@@ -20,7 +20,7 @@ export function HabitAddGoalTimeFramePage<Step>(props: {
   return PlatformPage({
     name: '/habit-add-goal-timeframe',
     child: (
-      <HabitStepDiscardGuard delegate={props.delegate}>
+      <JournalAddStepDiscardGuard delegate={props.delegate}>
         <BlocProvider
           blocKey={habitAddGoalTimeFrameBlocKey}
           create={() =>
@@ -29,7 +29,7 @@ export function HabitAddGoalTimeFramePage<Step>(props: {
         >
           <HabitAddGoalTimeFrameContent />
         </BlocProvider>
-      </HabitStepDiscardGuard>
+      </JournalAddStepDiscardGuard>
     ),
   });
 }
