@@ -60,6 +60,43 @@ function area(path) {
 
 const partEntryPattern = /^src\/features\/[^/]+\/(?:[^/]+\/)+index\.tsx?$/;
 
+/**
+ * The feature areas from the top down: an area imports only areas of the layers below its own, so no
+ * two areas import each other and none imports the navigation (main) that assembles them. A page that
+ * two areas would show inside each other's flows is opened through the shared pages the navigation
+ * supplies (src/common/ui/page/shared_pages.ts) instead.
+ */
+export const areaLayers = [
+  ['main'],
+  ['home'],
+  ['journey', 'mindspace'],
+  ['sleep'],
+  ['settings'],
+  ['onboarding'],
+  ['journal'],
+  ['people'],
+  ['needs'],
+  ['guards'],
+  ['habits'],
+  ['narratives'],
+  ['guided', 'body_metrics', 'emotions'],
+];
+const layerOf = new Map(areaLayers.flatMap((names, layer) => names.map((name) => [name, layer])));
+
+/** Why one area may not import another, or undefined. */
+function areaViolation(from, to) {
+  const a = layerOf.get(from);
+  const b = layerOf.get(to);
+  if (a === undefined || b === undefined) {
+    return `the feature area ${a === undefined ? from : to} has no place in the layer map (areaLayers)`;
+  }
+  if (to === 'main') return `a feature area does not import the navigation that assembles the areas (${to})`;
+  if (b <= a) {
+    return `the ${from} area imports only the areas below it in the layer map (areaLayers), and ${to} is not below it: move the shared piece down, or open the page through the shared pages`;
+  }
+  return undefined;
+}
+
 const partCache = new Map();
 
 /** The folder of the part a feature file belongs to: the nearest folder above it with an index.ts. */
@@ -149,7 +186,8 @@ export function boundaryViolation(file, specifier, kind = 'static') {
     return `${from.kind === 'feature' ? 'a feature' : 'shared code'} does not import the app (${to.path})`;
   if (from.kind === 'shared' && into.kind === 'feature') return `shared code does not import a feature (${to.path})`;
   if (from.kind === 'feature' && into.kind === 'feature' && into.name !== from.name) {
-    return partEntry ? undefined : `another feature is reached only through a part's index.ts (${to.path})`;
+    if (!partEntry) return `another feature is reached only through a part's index.ts (${to.path})`;
+    return areaViolation(from.name, into.name);
   }
   if (from.kind === 'feature' && into.kind === 'feature') {
     return partViolation(rel(file), to.path);

@@ -9,10 +9,34 @@ const at = (path: string) => join(root, path);
 describe('import boundaries', () => {
   it.each<[string, string, string, string | undefined]>([
     [
-      'a feature part reaching another feature through its index',
+      'a feature part reaching an area below it through its index',
+      'src/features/journal/add/steps/narratives/bloc/x.ts',
+      '#features/narratives/add/index.ts',
+      undefined,
+    ],
+    [
+      'an area reaching up into the navigation',
       'src/features/home/home/bloc/home_bloc.ts',
       '#features/main/navigation/index.ts',
-      undefined,
+      'a feature area does not import the navigation',
+    ],
+    [
+      'an area reaching an area above it',
+      'src/features/narratives/entry/router/x.tsx',
+      '#features/journal/entry/index.ts',
+      'the narratives area imports only the areas below it in the layer map',
+    ],
+    [
+      'an area reaching an area beside it',
+      'src/features/journey/journey/view/x.tsx',
+      '#features/mindspace/mindspace/index.ts',
+      'the journey area imports only the areas below it in the layer map',
+    ],
+    [
+      'an area missing from the layer map',
+      'src/features/garden/plot/view/x.tsx',
+      '#features/journal/entry/index.ts',
+      'the feature area garden has no place in the layer map',
     ],
     [
       'a nested part reached through its index',
@@ -180,6 +204,20 @@ describe('import boundaries', () => {
       '#features/journal/add/moment/index.ts',
       'static',
       undefined,
+    ],
+    [
+      'an area loading a page of an area above it on demand',
+      'src/features/guided/custom_presentation/router/x.tsx',
+      '#features/journal/add/moment/index.ts',
+      'dynamic',
+      'the guided area imports only the areas below it in the layer map',
+    ],
+    [
+      'an area taking the types of the navigation',
+      'src/features/journey/journey/bloc/x.ts',
+      '#features/home/home/index.ts',
+      'type',
+      'the journey area imports only the areas below it in the layer map',
     ],
     [
       'a feature part importing another',

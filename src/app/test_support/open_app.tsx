@@ -10,6 +10,8 @@ import { StrictMode, type ReactNode } from 'react';
 import { throwError } from 'rxjs';
 import { createRoot } from 'react-dom/client';
 import { RepositoryProvider } from '@qx/platform/bloc/react';
+import { SharedPagesContext } from '#common/ui/page/shared_pages.ts';
+import { mainSharedPages } from '#features/main/navigation/index.ts';
 import { AppLocalizationsProvider, loadAppLocalizations, type AppLocalizations } from '#l10n/index.ts';
 import { Navigator } from '#common/ui/page/navigator.tsx';
 import type { Page } from '#common/ui/page/page.ts';
@@ -185,11 +187,14 @@ export async function showOverOpenApp(
                     <AppLocalizationsProvider locale={textsLocaleFor(c.startLocale)} initial={localizations}>
                       <DesignSystemStrings>
                         <DialogHost>
-                          <div className="qx-app-frame">
-                            <div className="qx-app-frame-pages">
-                              <Navigator pages={[page]} onDidRemovePage={close} />
+                          {/* the pages the main navigation supplies to the areas, as under it */}
+                          <SharedPagesContext.Provider value={mainSharedPages}>
+                            <div className="qx-app-frame">
+                              <div className="qx-app-frame-pages">
+                                <Navigator pages={[page]} onDidRemovePage={close} />
+                              </div>
                             </div>
-                          </div>
+                          </SharedPagesContext.Provider>
                         </DialogHost>
                       </DesignSystemStrings>
                     </AppLocalizationsProvider>

@@ -2,7 +2,7 @@ import type { Subscription } from 'rxjs';
 import type { FlowDelegateProtocol } from '../interfaces/flow_delegate_protocol.ts';
 import type { FlowStatus } from '../model/flow_status.ts';
 
-type StepDelegate = Pick<
+export type StepDelegate = Pick<
   FlowDelegateProtocol<unknown>,
   'isFirstInFlow' | 'isLastInFlow' | 'shouldShowDiscardChangesConfirmation' | 'flowStatus'
 >;

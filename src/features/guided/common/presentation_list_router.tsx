@@ -3,7 +3,7 @@ import { useBloc, useBlocSelector, type BlocKey } from '@qx/platform/bloc/react'
 import { useMemo, type ReactNode } from 'react';
 import { Navigator } from '#common/ui/page/navigator.tsx';
 import type { Page } from '#common/ui/page/page.ts';
-import type { PresentationType } from '#features/main/navigation/index.ts';
+import type { PresentationType } from '#common/model/presentation_type.ts';
 import {
   CustomPresentationCoordinatorRouterContainerPage,
   type CustomPresentationCoordinatorBlocDelegateProtocol,

@@ -1,7 +1,7 @@
 import { createElement, type ReactNode } from 'react';
 import { PlatformPage, type Page } from '#common/ui/page/page.ts';
 import { ChunkContent, pageChunk } from '#common/ui/page/page_chunk.tsx';
-import type { PresentationType } from '#features/main/navigation/index.ts';
+import type { PresentationType } from '#common/model/presentation_type.ts';
 import type { CustomPresentationCoordinatorBlocDelegateProtocol } from './bloc/custom_presentation_coordinator_bloc.ts';
 
 export type { CustomPresentationCoordinatorBlocDelegateProtocol } from './bloc/custom_presentation_coordinator_bloc.ts';

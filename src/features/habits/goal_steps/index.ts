@@ -19,4 +19,3 @@ export { HabitAddSchedulePage } from './view/habit_add_schedule_page.tsx';
 export { HabitAddGoalDefinitionTypePage } from './view/habit_add_goal_definition_type_page.tsx';
 export { HabitAddGoalDefinitionPage } from './view/habit_add_goal_definition_page.tsx';
 export { HabitAddGoalTimeFramePage } from './view/habit_add_goal_time_frame_page.tsx';
-export { HabitStepDiscardGuard } from './view/habit_step_discard_guard.tsx';

@@ -2,12 +2,5 @@ export { MainBloc, type MainBlocOptions } from './bloc/main_bloc.ts';
 export { mainBlocKey } from './bloc/main_bloc_key.ts';
 export { mainDestinations, mainNavigation, type MainNavigationContext } from './bloc/main_destinations.ts';
 export { MainState } from './bloc/main_state.ts';
-export type {
-  JournalEntryBreathWorkType,
-  JournalEntryMeditationType,
-  JournalTimelineChartConfiguration,
-  JournalTimelineChartMetricPickerConfiguration,
-  SettingsDeepLink,
-} from './model/destination_values.ts';
-export { PresentationType } from './model/presentation_type.ts';
 export { MainRouterContainer, type MainRouterServices } from './router/main_router_container.tsx';
+export { mainSharedPages } from './router/shared_pages.tsx';

@@ -1,7 +1,7 @@
 import { withCommands } from '@qx/platform/bloc';
 import { data, t, union, type UnionOf } from '@qx/platform/value';
 import type { FlowStatus } from '#common/model/flow_status.ts';
-import { formSubmissionStatusOf, type FormSubmissionStatus } from '../../model/form_submission_status.ts';
+import { formSubmissionStatusOf, type FormSubmissionStatus } from '#common/ui/flow/form_submission_status.ts';
 import type { BodyMetricEditCoordinatorBloc } from './body_metric_edit_coordinator_bloc.ts';
 
 export class BodyMetricEditState extends data('BodyMetricEditState', {

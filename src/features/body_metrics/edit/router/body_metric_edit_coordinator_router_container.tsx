@@ -9,7 +9,7 @@ import { NoAnimationPage, PlatformPage, type Page } from '#common/ui/page/page.t
 import { userDataRepositoryKey } from '#common/ui/repository_keys.ts';
 import { useAppLocalizations } from '#l10n/index.ts';
 import type { BodyMetric, BodyMetricValue } from '../../model/body_metric.ts';
-import { isSubmissionBusy } from '../../model/form_submission_status.ts';
+import { isFormSubmissionBusy } from '#common/ui/flow/form_submission_status.ts';
 import { BodyMetricField } from '../../add/steps/view/body_metric_field.tsx';
 import { useAppLocale } from '../../view/use_app_locale.ts';
 import { BodyMetricEditBloc } from '../bloc/body_metric_edit_bloc.ts';
@@ -92,7 +92,7 @@ function BodyMetricEditContent(): ReactNode {
           <AppBarActionButton
             key="save"
             label={l10n.body_metric_edit_save_button}
-            isLoading={isSubmissionBusy(status)}
+            isLoading={isFormSubmissionBusy(status)}
             onPressed={() => page.saveSelected()}
           />,
         ],

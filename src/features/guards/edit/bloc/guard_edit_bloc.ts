@@ -4,7 +4,7 @@ import { t, union, ValueSet, type UnionOf } from '@qx/platform/value';
 import type { UserDataRepository } from '@qx/user_data_repository';
 import type { Subscription } from 'rxjs';
 import type { FlowStatus } from '#common/model/flow_status.ts';
-import type { FormSubmissionStatus } from '#features/people/add/index.ts';
+import type { FormSubmissionStatus } from '#common/ui/flow/form_submission_status.ts';
 import type { GuardEditBlocDelegateProtocol } from '#features/guards/edit_entry/index.ts';
 
 export const GuardEditState = union('GuardEditState', {

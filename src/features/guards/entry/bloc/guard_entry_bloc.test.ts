@@ -3,7 +3,7 @@ import { fullEntry, person } from '@qx/models_repository/testing';
 import { ValueSet } from '@qx/platform/value';
 import { describe, expect, it, vi } from 'vitest';
 import { settle } from '#test/settle.ts';
-import { PresentationType } from '#features/main/navigation/index.ts';
+import { PresentationType } from '#common/model/presentation_type.ts';
 import { GuardEntryBloc, GuardEntryState as State, guardReflectCourseCode } from './guard_entry_bloc.ts';
 
 const guard = new GuardComprehensive({

@@ -1,11 +1,11 @@
 import { BlocProvider, createBlocKey, useBloc, useBlocSelector } from '@qx/platform/bloc/react';
 import { useMemo, useState, type ReactNode } from 'react';
+import { useSharedPages } from '#common/ui/page/shared_pages.ts';
 import { Navigator } from '#common/ui/page/navigator.tsx';
 import { PlatformPage, type Page } from '#common/ui/page/page.ts';
 import { CustomPresentationCoordinatorRouterContainerPage } from '#features/guided/custom_presentation/index.ts';
 import { GuardDetailPage } from '#features/guards/detail/index.ts';
 import { GuardEditEntryRouterContainerPage } from '#features/guards/edit_entry/index.ts';
-import { JournalEntryRouterContainerPage } from '#features/journal/entry/index.ts';
 import { GuardEntryBloc, GuardEntryState, type GuardEntryBlocDelegateProtocol } from '../bloc/guard_entry_bloc.ts';
 
 const guardEntryBlocKey = createBlocKey<GuardEntryBloc>('GuardEntryBloc');
@@ -42,6 +42,7 @@ export function GuardEntryRouterContainer(props: {
 function GuardEntryRouter(): ReactNode {
   const bloc = useBloc(guardEntryBlocKey);
   const state = useBlocSelector(guardEntryBlocKey, (s) => s);
+  const shared = useSharedPages();
   const pages = useMemo((): Page[] => {
     const detail = GuardDetailPage({ delegate: bloc, guardId: state.selectedGuardId });
     const top = state.match({
@@ -53,11 +54,11 @@ function GuardEntryRouter(): ReactNode {
           guardId: s.selectedGuardId,
         }),
       journalEntryDetail: (s) =>
-        JournalEntryRouterContainerPage({ delegate: bloc, journalEntryId: s.selectedJournalEntryId }),
+        shared.journalEntry({ delegate: bloc, journalEntryId: s.selectedJournalEntryId }),
       course: (s) =>
         CustomPresentationCoordinatorRouterContainerPage({ delegate: bloc, presentationType: s.presentationType }),
     });
     return top === undefined ? [detail] : [detail, top];
-  }, [state, bloc]);
+  }, [state, bloc, shared]);
   return <Navigator pages={pages} onDidRemovePage={() => bloc.goBackSelected()} isFlowNavigator />;
 }

@@ -1,7 +1,7 @@
 import type { Course } from '@qx/models_repository';
 import { describe, expect, it, vi } from 'vitest';
 import { settle } from '#test/settle.ts';
-import { PresentationType } from '#features/main/navigation/index.ts';
+import { PresentationType } from '#common/model/presentation_type.ts';
 import { GuardBloc, GuardState } from './guard_bloc.ts';
 
 const course = { code: 'guards_learn_what_are_guards' } as Course;

@@ -2,7 +2,7 @@ import { Bloc, maybeAdd, withReports } from '@qx/platform/bloc';
 import type { Course } from '@qx/models_repository';
 import { t, union, type UnionOf } from '@qx/platform/value';
 import type { GoBackDelegateProtocol } from '#common/interfaces/go_back_delegate_protocol.ts';
-import { PresentationType } from '#features/main/navigation/index.ts';
+import { PresentationType } from '#common/model/presentation_type.ts';
 
 export const GuardState = union('GuardState', {
   /** The guard home alone. */

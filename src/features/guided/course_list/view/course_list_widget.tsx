@@ -2,7 +2,7 @@ import type { CourseType } from '@qx/models_repository';
 import { BlocProvider, createBlocKey, useBloc, useBlocSelector, useRepository } from '@qx/platform/bloc/react';
 import type { ReactNode } from 'react';
 import { ephemeralDataRepositoryKey, userDataRepositoryKey } from '#common/ui/repository_keys.ts';
-import { JourneyCourseCard } from '#features/journey/journey/index.ts';
+import { JourneyCourseCard } from '#common/ui/components/cards/journey_course_card.tsx';
 import {
   CourseListBloc,
   type CourseListBlocDataSourceProtocol,

@@ -3,7 +3,7 @@ import { Subject } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
 import { settle, untilState } from '#test/settle.ts';
 import { IllegalStateError } from '#common/util/illegal_state_error.ts';
-import { PresentationType } from '#features/main/navigation/index.ts';
+import { PresentationType } from '#common/model/presentation_type.ts';
 import { ManualAdd } from '../model/manual_add.ts';
 import { content, fakeContent, page } from '../test_support/presentation_fixture.ts';
 import { CustomPresentationCoordinatorBloc } from './custom_presentation_coordinator_bloc.ts';

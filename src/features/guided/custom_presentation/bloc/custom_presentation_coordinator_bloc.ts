@@ -3,7 +3,7 @@ import type { CustomPresentationContent, Habit, JournalEntryComprehensive } from
 import { maybeAdd, withCommands, withReports } from '@qx/platform/bloc';
 import { BehaviorSubject, distinctUntilChanged, share, ReplaySubject, type Observable, type Subscription } from 'rxjs';
 import { IllegalStateError } from '#common/util/illegal_state_error.ts';
-import type { PresentationType } from '#features/main/navigation/index.ts';
+import type { PresentationType } from '#common/model/presentation_type.ts';
 import { CustomPresentationObject } from '../model/custom_presentation_object.ts';
 import type {
   CustomPresentationContentSource,

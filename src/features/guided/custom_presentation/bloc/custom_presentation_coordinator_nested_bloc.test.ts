@@ -2,7 +2,7 @@ import { BlockResult, BlockSliderResult, Habit, PageResult, type CustomPresentat
 import { ValueSet } from '@qx/platform/value';
 import { describe, expect, it } from 'vitest';
 import { settle, untilState } from '#test/settle.ts';
-import { PresentationType } from '#features/main/navigation/index.ts';
+import { PresentationType } from '#common/model/presentation_type.ts';
 import { CustomPresentationFlowStep } from '../model/custom_presentation_flow_step.ts';
 import {
   blockResultsOf,

@@ -14,7 +14,7 @@ import { ValueSet } from '@qx/platform/value';
 import type { CustomPresentationCompletion } from '@qx/user_data_repository';
 import type { Observable } from 'rxjs';
 import type { ProgressInFlow } from '#common/model/progress_in_flow.ts';
-import type { PresentationType } from '#features/main/navigation/index.ts';
+import type { PresentationType } from '#common/model/presentation_type.ts';
 import type { CustomPresentationFlowStep } from '../model/custom_presentation_flow_step.ts';
 import type { CustomPresentationCoordinatorBloc } from './custom_presentation_coordinator_bloc.ts';
 import type {

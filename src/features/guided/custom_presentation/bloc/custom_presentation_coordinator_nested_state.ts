@@ -2,7 +2,7 @@ import type { CustomPresentationContent, CustomPresentationResult } from '@qx/mo
 import { t, union, type UnionOf, type VariantOf } from '@qx/platform/value';
 import { Flow } from '#common/model/flow.ts';
 import { IllegalStateError } from '#common/util/illegal_state_error.ts';
-import type { PresentationType } from '#features/main/navigation/index.ts';
+import type { PresentationType } from '#common/model/presentation_type.ts';
 import { CustomPresentationFlowStep } from '../model/custom_presentation_flow_step.ts';
 
 /** Where the end of the presentation stands: not begun, storing, or failed (the last page offers it again). */

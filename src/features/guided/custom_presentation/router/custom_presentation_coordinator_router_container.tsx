@@ -4,12 +4,9 @@ import { WebViewPage } from '#common/ui/components/media/webview/web_view_page.t
 import { LoadingPage } from '#common/ui/page/loading_page.tsx';
 import { Navigator } from '#common/ui/page/navigator.tsx';
 import type { Page } from '#common/ui/page/page.ts';
+import { useSharedPages, type SharedPages } from '#common/ui/page/shared_pages.ts';
 import { appContentRepositoryKey, ephemeralDataRepositoryKey } from '#common/ui/repository_keys.ts';
-import { HabitAddCoordinatorRouterContainerPage } from '#features/habits/add/index.ts';
-import { HabitCoordinatorRouterContainerPage } from '#features/habits/habit/index.ts';
-import { JournalEntryRouterContainerPage } from '#features/journal/entry/index.ts';
-import type { PresentationType } from '#features/main/navigation/index.ts';
-import { SleepChronotypeAssessmentPage, SleepChronotypeEditPage } from '#features/sleep/chronotype/index.ts';
+import type { PresentationType } from '#common/model/presentation_type.ts';
 import { useAppLocalizations } from '#l10n/index.ts';
 import {
   CustomPresentationCoordinatorBloc,
@@ -18,7 +15,6 @@ import {
 import { customPresentationCoordinatorBlocKey } from '../bloc/custom_presentation_coordinator_bloc_key.ts';
 import type { ManualAdd } from '../model/manual_add.ts';
 import { CustomPresentationCoordinatorShellPage } from '../view/custom_presentation_coordinator_shell.tsx';
-import { customPresentationJournalAddPage } from './custom_presentation_journal_add_page.tsx';
 
 export interface CustomPresentationCoordinatorRouterContainerProps {
   readonly delegate: CustomPresentationCoordinatorBlocDelegateProtocol;
@@ -54,6 +50,7 @@ function CustomPresentationCoordinatorRouter(props: { readonly logDebug?: (line:
   const l10n = useAppLocalizations();
   const coordinator = useBloc(customPresentationCoordinatorBlocKey);
   const state = useBlocSelector(customPresentationCoordinatorBlocKey, (s) => s);
+  const shared = useSharedPages();
   const pages = useMemo((): Page[] => {
     if (state.kind === 'loading') return [LoadingPage()];
     const shell = CustomPresentationCoordinatorShellPage({
@@ -76,17 +73,17 @@ function CustomPresentationCoordinatorRouter(props: { readonly logDebug?: (line:
           }),
         ];
       case 'manualAdd':
-        return [shell, customPresentationManualAddPage(state.manualAdd, coordinator)];
+        return [shell, customPresentationManualAddPage(state.manualAdd, coordinator, shared)];
       case 'journalEntry':
-        return [shell, JournalEntryRouterContainerPage({ delegate, journalEntryId: state.journalEntryId })];
+        return [shell, shared.journalEntry({ delegate, journalEntryId: state.journalEntryId })];
       case 'habit':
-        return [shell, HabitCoordinatorRouterContainerPage({ delegate, habitId: state.habitId })];
+        return [shell, shared.habit({ delegate, habitId: state.habitId })];
       case 'chronotypeAssessment':
-        return [shell, SleepChronotypeAssessmentPage({ delegate })];
+        return [shell, shared.chronotypeAssessment({ delegate })];
       case 'chronotypeEdit':
-        return [shell, SleepChronotypeEditPage({ delegate })];
+        return [shell, shared.chronotypeEdit({ delegate })];
     }
-  }, [state, coordinator, l10n, props.logDebug]);
+  }, [state, coordinator, l10n, props.logDebug, shared]);
   return <Navigator pages={pages} onDidRemovePage={() => coordinator.goBackSelected()} isFlowNavigator />;
 }
 
@@ -94,8 +91,16 @@ function CustomPresentationCoordinatorRouter(props: { readonly logDebug?: (line:
 export function customPresentationManualAddPage(
   request: ManualAdd,
   coordinator: CustomPresentationCoordinatorBloc,
+  shared: SharedPages,
 ): Page {
   return request.kind === 'journal'
-    ? customPresentationJournalAddPage(request.journalEntryTypeValue, coordinator, new Set(request.preselectEmotionIds))
-    : HabitAddCoordinatorRouterContainerPage({ delegate: coordinator, predefinedHabit: request.predefinedHabit });
+    ? shared.journalAdd({
+        opener: {
+          goBackSelected: () => coordinator.goBackSelected(),
+          newJournalEntryCreated: (entry) => coordinator.newJournalEntryCreated(entry),
+        },
+        journalEntryTypeValue: request.journalEntryTypeValue,
+        preselectEmotionIds: new Set(request.preselectEmotionIds),
+      })
+    : shared.habitAdd({ delegate: coordinator, predefinedHabit: request.predefinedHabit });
 }

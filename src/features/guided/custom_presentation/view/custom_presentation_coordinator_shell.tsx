@@ -12,7 +12,7 @@ import { LoadingWidget } from '#common/ui/components/feedback/loading_widget.tsx
 import { Navigator } from '#common/ui/page/navigator.tsx';
 import { PlatformPage, SlideReplacePage, type Page } from '#common/ui/page/page.ts';
 import { appContentRepositoryKey, userDataRepositoryKey } from '#common/ui/repository_keys.ts';
-import type { PresentationType } from '#features/main/navigation/index.ts';
+import type { PresentationType } from '#common/model/presentation_type.ts';
 import { useAppLocalizations } from '#l10n/index.ts';
 import type { CustomPresentationCoordinatorBloc } from '../bloc/custom_presentation_coordinator_bloc.ts';
 import { CustomPresentationCoordinatorNestedBloc } from '../bloc/custom_presentation_coordinator_nested_bloc.ts';

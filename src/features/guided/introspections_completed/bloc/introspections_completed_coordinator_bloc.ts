@@ -1,6 +1,6 @@
 import { withCommands } from '@qx/platform/bloc';
 import { t, union, type UnionOf } from '@qx/platform/value';
-import { PresentationType } from '#features/main/navigation/index.ts';
+import { PresentationType } from '#common/model/presentation_type.ts';
 
 export interface IntrospectionsCompletedCoordinatorBlocDelegateProtocol {
   goBackSelected(): void;

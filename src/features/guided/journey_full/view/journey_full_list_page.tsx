@@ -9,7 +9,7 @@ import {
   ephemeralDataRepositoryKey,
   userDataRepositoryKey,
 } from '#common/ui/repository_keys.ts';
-import { JourneyCourseCard } from '#features/journey/journey/index.ts';
+import { JourneyCourseCard } from '#common/ui/components/cards/journey_course_card.tsx';
 import { useAppLocalizations } from '#l10n/index.ts';
 import { CourseListCompletedBloc } from '../bloc/course_list_completed_bloc.ts';
 import type { JourneyFullEntryBloc } from '../bloc/journey_full_entry_bloc.ts';

@@ -3,7 +3,7 @@ import { withCommands } from '@qx/platform/bloc';
 import type { Clock } from '@qx/platform/date_time';
 import { ValueMap, ValueSet } from '@qx/platform/value';
 import type { UserDataRepository } from '@qx/user_data_repository';
-import { formSubmissionStatusOf } from '#features/journal/add/frame/index.ts';
+import { formSubmissionStatusOf } from '#common/ui/flow/form_submission_status.ts';
 import type { HabitEditBlocDelegateProtocol } from '../coordinator/habit_edit_coordinator_bloc.ts';
 import { HabitEditEvent as Event } from './habit_edit_event.ts';
 import { HabitEditState as State } from './habit_edit_state.ts';

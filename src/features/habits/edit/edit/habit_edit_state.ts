@@ -1,6 +1,6 @@
 import type { Habit, HabitGoal, Narrative } from '@qx/models_repository';
 import { t, union, type ReadonlyValueMap, type UnionOf } from '@qx/platform/value';
-import type { FormSubmissionStatus } from '#features/journal/add/frame/index.ts';
+import type { FormSubmissionStatus } from '#common/ui/flow/form_submission_status.ts';
 
 export const HabitEditState = union('HabitEditState', {
   loading: { habitId: t<number>(), habitEdit: t<Habit>() },

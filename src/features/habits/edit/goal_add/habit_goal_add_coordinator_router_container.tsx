@@ -10,7 +10,7 @@ import {
   HabitAddGoalTimeFramePage,
   HabitAddSchedulePage,
 } from '#features/habits/goal_steps/index.ts';
-import { JournalAddFlowRouter } from '#features/journal/add/frame/index.ts';
+import { JournalAddFlowRouter } from '#common/ui/flow/journal_add_flow_router.tsx';
 import {
   HabitGoalAddCoordinatorBloc,
   type HabitGoalAddCoordinatorBlocDelegateProtocol,

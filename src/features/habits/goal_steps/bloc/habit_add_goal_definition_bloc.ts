@@ -1,7 +1,7 @@
 import { HabitGoalDefinition, HabitGoalDefinitionUnit, type HabitGoalDefinitionNumber } from '@qx/models_repository';
 import { withCommands } from '@qx/platform/bloc';
 import { FlowStepMixin } from '#common/util/flow_step_mixin.ts';
-import { formSubmissionStatusOf } from '#features/journal/add/frame/index.ts';
+import { formSubmissionStatusOf } from '#common/ui/flow/form_submission_status.ts';
 import type { HabitAddGoalDefinitionBlocDelegateProtocol } from './habit_goal_steps_delegate_protocol.ts';
 import { HabitAddGoalDefinitionEvent as Event } from './habit_add_goal_definition_event.ts';
 import { HabitAddGoalDefinitionState as State } from './habit_add_goal_definition_state.ts';

@@ -1,7 +1,7 @@
 import type { HabitGoalDefinition } from '@qx/models_repository';
 import { data, t } from '@qx/platform/value';
 import type { ProgressInFlow } from '#common/model/progress_in_flow.ts';
-import type { FormSubmissionStatus } from '#features/journal/add/frame/index.ts';
+import type { FormSubmissionStatus } from '#common/ui/flow/form_submission_status.ts';
 
 export class HabitAddGoalDefinitionState extends data('HabitAddGoalDefinitionState', {
   progressInFlow: t<ProgressInFlow>(),

@@ -1,7 +1,7 @@
 import { HabitGoalDefinition, HabitGoalDefinitionUnit, type HabitGoalDefinitionNumber } from '@qx/models_repository';
 import { withCommands } from '@qx/platform/bloc';
 import { FlowStepMixin } from '#common/util/flow_step_mixin.ts';
-import { formSubmissionStatusOf } from '#features/journal/add/frame/index.ts';
+import { formSubmissionStatusOf } from '#common/ui/flow/form_submission_status.ts';
 import type { HabitAddGoalDefinitionTypeBlocDelegateProtocol } from './habit_goal_steps_delegate_protocol.ts';
 import { HabitAddGoalDefinitionTypeEvent as Event } from './habit_add_goal_definition_type_event.ts';
 import { HabitAddGoalDefinitionTypeState as State } from './habit_add_goal_definition_type_state.ts';

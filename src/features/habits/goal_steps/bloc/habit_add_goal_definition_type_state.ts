@@ -2,7 +2,7 @@ import type { HabitGoalDefinition, HabitGoalDefinitionNumber } from '@qx/models_
 import { data, t } from '@qx/platform/value';
 import type { ProgressInFlow } from '#common/model/progress_in_flow.ts';
 import type { HabitGoalDefinitionType } from '#common/ui/components/habits/habit_goal_definition_type_picker/model/habit_goal_definition_type.ts';
-import type { FormSubmissionStatus } from '#features/journal/add/frame/index.ts';
+import type { FormSubmissionStatus } from '#common/ui/flow/form_submission_status.ts';
 
 export class HabitAddGoalDefinitionTypeState extends data('HabitAddGoalDefinitionTypeState', {
   progressInFlow: t<ProgressInFlow>(),

@@ -2,7 +2,8 @@ import { BlocProvider, useBloc, useBlocSelector } from '@qx/platform/bloc/react'
 import { useState, type ReactNode } from 'react';
 import { HabitGoalDefinitionConfigurator } from '#common/ui/components/habits/habit_goal_definition_configurator/view/habit_goal_definition_configurator.tsx';
 import { PlatformPage, type Page } from '#common/ui/page/page.ts';
-import { JournalAddStepContent, JournalAddStepFooter } from '#features/journal/add/frame/index.ts';
+import { JournalAddStepContent } from '#common/ui/flow/journal_add_step_content.tsx';
+import { JournalAddStepFooter } from '#common/ui/flow/journal_add_step_footer.tsx';
 import { useAppLocalizations } from '#l10n/index.ts';
 import { HabitAddGoalDefinitionBloc } from '../bloc/habit_add_goal_definition_bloc.ts';
 import { habitAddGoalDefinitionBlocKey } from '../bloc/habit_goal_steps_bloc_keys.ts';

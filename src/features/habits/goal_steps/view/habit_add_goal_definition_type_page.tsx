@@ -2,7 +2,8 @@ import { BlocProvider, useBloc, useBlocSelector } from '@qx/platform/bloc/react'
 import type { ReactNode } from 'react';
 import { HabitGoalDefinitionTypePicker } from '#common/ui/components/habits/habit_goal_definition_type_picker/view/habit_goal_definition_type_picker.tsx';
 import { PlatformPage, type Page } from '#common/ui/page/page.ts';
-import { JournalAddStepContent, JournalAddStepFooter } from '#features/journal/add/frame/index.ts';
+import { JournalAddStepContent } from '#common/ui/flow/journal_add_step_content.tsx';
+import { JournalAddStepFooter } from '#common/ui/flow/journal_add_step_footer.tsx';
 import { useAppLocalizations } from '#l10n/index.ts';
 import { HabitAddGoalDefinitionTypeBloc } from '../bloc/habit_add_goal_definition_type_bloc.ts';
 import { habitAddGoalDefinitionTypeBlocKey } from '../bloc/habit_goal_steps_bloc_keys.ts';

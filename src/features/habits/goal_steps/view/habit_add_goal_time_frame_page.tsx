@@ -4,12 +4,13 @@ import type { ReactNode } from 'react';
 import { DatePickerField } from '#common/ui/components/pickers/date_time_picker/date_picker_field.tsx';
 import { timeFrameErrorLabel } from '#common/ui/components/habits/habit_schedules_configurator/view/habit_schedules_configurator_sliver.tsx';
 import { PlatformPage, type Page } from '#common/ui/page/page.ts';
-import { JournalAddStepContent, JournalAddStepFooter } from '#features/journal/add/frame/index.ts';
+import { JournalAddStepContent } from '#common/ui/flow/journal_add_step_content.tsx';
+import { JournalAddStepFooter } from '#common/ui/flow/journal_add_step_footer.tsx';
 import { useAppLocalizations } from '#l10n/index.ts';
 import { HabitAddGoalTimeFrameBloc } from '../bloc/habit_add_goal_time_frame_bloc.ts';
 import { habitAddGoalTimeFrameBlocKey } from '../bloc/habit_goal_steps_bloc_keys.ts';
 import type { HabitAddGoalTimeFrameBlocDelegateProtocol } from '../bloc/habit_goal_steps_delegate_protocol.ts';
-import { HabitStepDiscardGuard } from './habit_step_discard_guard.tsx';
+import { JournalAddStepDiscardGuard } from '#common/ui/flow/journal_add_step_discard_guard.tsx';
 import './habit_goal_steps.css';
 
 export function HabitAddGoalTimeFramePage<Step>(props: {
@@ -19,7 +20,7 @@ export function HabitAddGoalTimeFramePage<Step>(props: {
   return PlatformPage({
     name: '/habit-add-goal-timeframe',
     child: (
-      <HabitStepDiscardGuard delegate={props.delegate}>
+      <JournalAddStepDiscardGuard delegate={props.delegate}>
         <BlocProvider
           blocKey={habitAddGoalTimeFrameBlocKey}
           create={() =>
@@ -28,7 +29,7 @@ export function HabitAddGoalTimeFramePage<Step>(props: {
         >
           <HabitAddGoalTimeFrameContent />
         </BlocProvider>
-      </HabitStepDiscardGuard>
+      </JournalAddStepDiscardGuard>
     ),
   });
 }

@@ -2,7 +2,8 @@ import { BlocProvider, useBloc, useBlocSelector } from '@qx/platform/bloc/react'
 import { useState, type ReactNode } from 'react';
 import { HabitSchedulesConfiguratorSliver } from '#common/ui/components/habits/habit_schedules_configurator/view/habit_schedules_configurator_sliver.tsx';
 import { PlatformPage, type Page } from '#common/ui/page/page.ts';
-import { JournalAddStepContent, JournalAddStepFooter } from '#features/journal/add/frame/index.ts';
+import { JournalAddStepContent } from '#common/ui/flow/journal_add_step_content.tsx';
+import { JournalAddStepFooter } from '#common/ui/flow/journal_add_step_footer.tsx';
 import { useAppLocalizations } from '#l10n/index.ts';
 import { HabitAddSchedulesBloc } from '../bloc/habit_add_schedules_bloc.ts';
 import { habitAddSchedulesBlocKey } from '../bloc/habit_goal_steps_bloc_keys.ts';

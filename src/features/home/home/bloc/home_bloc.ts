@@ -12,44 +12,46 @@ import type { SupportActivity } from '#common/ui/components/layout/support_activ
 import type {
   JournalTimelineChartConfiguration,
   JournalTimelineChartMetricPickerConfiguration,
-  MainBloc,
-} from '#features/main/navigation/index.ts';
+  SettingsDeepLink,
+} from '#common/model/destination_values.ts';
 import type { PendingConsentBlocDelegateProtocol } from '../../pending_consent/index.ts';
 import { HomeEvent } from './home_event.ts';
 import { HomeState } from './home_state.ts';
 
 /** The operations of the main navigation the home screen asks for. */
-export type HomeBlocDelegateProtocol = Pick<
-  MainBloc,
-  | 'reflectSelected'
-  | 'physicalSelected'
-  | 'habitListSelected'
-  | 'mindfulnessSelected'
-  | 'addJournalEntrySelected'
-  | 'journalEntrySelected'
-  | 'dayOverviewSelected'
-  | 'settingsSelected'
-  | 'needsSectionSelected'
-  | 'narrativesSectionSelected'
-  | 'peopleSectionSelected'
-  | 'emotionsSectionSelected'
-  | 'guardsSectionSelected'
-  | 'bodyMetricsSectionSelected'
-  | 'sleepSectionSelected'
-  | 'ancillaryActivitySelected'
-  | 'courseSelected'
-  | 'introspectionSelected'
-  | 'viewFullJourneySelected'
-  | 'viewCompletedIntrospectionsSelected'
-  | 'supportActivitySelected'
-  | 'narrativeSelected'
-  | 'consentDocumentOpenLinkSelected'
-  | 'viewHabitsToDoSelected'
-  | 'accountCustomizationSelected'
-  | 'chartMaximizeSelected'
-  | 'chartMetricPickerSelected'
-  | 'setupHealthTrackerSelected'
->;
+export interface HomeBlocDelegateProtocol {
+  reflectSelected(): void;
+  physicalSelected(): void;
+  habitListSelected(): void;
+  mindfulnessSelected(): void;
+  addJournalEntrySelected(selectedJournalEntryTypeValue: JournalEntryTypeValue): void;
+  supportActivitySelected(supportActivity: SupportActivity): void;
+  journalEntrySelected(selectedJournalEntry: JournalEntry): void;
+  dayOverviewSelected(dateTime: DateTime): void;
+  settingsSelected(options?: { deepLink?: SettingsDeepLink }): void;
+  needsSectionSelected(): void;
+  narrativesSectionSelected(): void;
+  peopleSectionSelected(): void;
+  emotionsSectionSelected(): void;
+  guardsSectionSelected(): void;
+  bodyMetricsSectionSelected(): void;
+  sleepSectionSelected(): void;
+  ancillaryActivitySelected(ancillaryActivity: AncillaryActivity): void;
+  courseSelected(courseCode: string): void;
+  introspectionSelected(introspectionCode: string): void;
+  viewFullJourneySelected(): void;
+  viewCompletedIntrospectionsSelected(): void;
+  narrativeSelected(selectedNarrative: Narrative): void;
+  consentDocumentOpenLinkSelected(url: string): void;
+  viewHabitsToDoSelected(): void;
+  accountCustomizationSelected(): void;
+  chartMaximizeSelected(
+    chartConfiguration: JournalTimelineChartConfiguration,
+    onMinimize: (configuration: JournalTimelineChartConfiguration) => void,
+  ): void;
+  chartMetricPickerSelected(pickerConfiguration: JournalTimelineChartMetricPickerConfiguration): void;
+  setupHealthTrackerSelected(): void;
+}
 
 export interface HomeConsentRepository {
   getPendingConsentDocuments(): Promise<readonly ConsentDocument[]>;

@@ -29,40 +29,6 @@ export {
   type JournalAddSharedEntryEventOf,
 } from './bloc/journal_add_shared_entry_edit.ts';
 export {
-  JournalAddStepBloc,
-  type JournalAddStepBlocOptions,
-  type JournalAddStepFlowStatusFollowing,
-  type JournalAddStepFrameEventConstructors,
-} from './bloc/journal_add_step_bloc.ts';
-export type {
-  JournalAddAdditionalStepDelegateProtocol,
-  JournalAddStepDelegateProtocol,
-} from './bloc/journal_add_step_delegate_protocol.ts';
-export { journalAddStepFlowStatusEvents, journalAddStepFrameEvents } from './bloc/journal_add_step_frame_events.ts';
-export {
-  journalAddStepFrameFields,
-  journalAddStepFrameInitialFields,
-  type JournalAddStepFrameFields,
-} from './bloc/journal_add_step_frame_fields.ts';
-export { FormSubmissionStatus, formSubmissionStatusOf, isFormSubmissionBusy } from './model/form_submission_status.ts';
-export {
-  JournalAddStepContent,
-  type JournalAddStepContentProps,
-  type JournalAddStepLoadingFailure,
-} from './view/journal_add_step_content.tsx';
-export { JournalAddStepDiscardGuard } from './view/journal_add_step_discard_guard.tsx';
-export { JournalAddStepProvider, type JournalAddStepProviderProps } from './view/journal_add_step_provider.tsx';
-export { JournalAddStepFooter } from './view/journal_add_step_footer.tsx';
-export { JournalAddStepPage } from './view/journal_add_step_page.ts';
-export {
-  JournalAddFlowRouter,
-  useFlowStepPages,
-  useUnsavedChangesRegistration,
-  type JournalAddFlowRouterCoordinator,
-  type JournalAddFlowRouterProps,
-  type RegisterUnsavedChanges,
-} from './router/journal_add_flow_router.tsx';
-export {
   journalAddStepWithOverlaysRoute,
   type JournalAddStepWithOverlaysRouteProps,
 } from './router/journal_add_step_with_overlays_router.tsx';

@@ -1,6 +1,6 @@
 import { DateTime } from '@qx/platform/date_time';
 import { describe, expect, it, vi } from 'vitest';
-import { PresentationType } from '#features/main/navigation/index.ts';
+import { PresentationType } from '#common/model/presentation_type.ts';
 import { openTestUserData } from '../../day_overview/test_support/journal_test_user_data.ts';
 import { JournalConflictTalkingPointsCoordinatorBloc } from './journal_conflict_talking_points_coordinator_bloc.ts';
 import type { JournalConflictTalkingPointsCoordinatorState } from './journal_conflict_talking_points_coordinator_state.ts';

@@ -12,7 +12,7 @@ import { DateTime } from '@qx/platform/date_time';
 import { ValueSet } from '@qx/platform/value';
 import { filter, firstValueFrom, of, Subject, throwError } from 'rxjs';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
-import { PresentationType } from '#features/main/navigation/index.ts';
+import { PresentationType } from '#common/model/presentation_type.ts';
 import { openTestUserData } from '../../day_overview/test_support/journal_test_user_data.ts';
 import { JournalConflictTalkingPointsDetailCourse } from '../model/journal_conflict_talking_points_detail_course.ts';
 import { JournalConflictTalkingPointsDetailBloc } from './journal_conflict_talking_points_detail_bloc.ts';

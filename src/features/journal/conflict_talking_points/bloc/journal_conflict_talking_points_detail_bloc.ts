@@ -1,6 +1,6 @@
 import { maybeAdd, withCommands } from '@qx/platform/bloc';
 import { combineLatest, from, type Subscription } from 'rxjs';
-import { PresentationType } from '#features/main/navigation/index.ts';
+import { PresentationType } from '#common/model/presentation_type.ts';
 import { JournalConflictTalkingPointsDetailCoursesLocalizationExtension as Courses } from '../model/journal_conflict_talking_points_detail_course.ts';
 import type {
   JournalConflictTalkingPointsDetailCoordinator,

@@ -22,7 +22,7 @@ import { useAppLocalizations } from '#l10n/index.ts';
 import type { JourneyBloc } from '../bloc/journey_bloc.ts';
 import { journeyBlocKey } from '../bloc/journey_bloc_key.ts';
 import type { JourneyStateDisplay } from '../bloc/journey_state.ts';
-import { JourneyCourseCard } from './journey_course_card.tsx';
+import { JourneyCourseCard } from '#common/ui/components/cards/journey_course_card.tsx';
 import { JourneySpotlightSection } from './journey_spotlight_section.tsx';
 import './journey_page.css';
 

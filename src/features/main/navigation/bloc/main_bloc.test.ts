@@ -5,7 +5,7 @@ import { data, t } from '@qx/platform/value';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { DeepLinkRepository } from '#common/util/deep_link_repository.ts';
 import { settle } from '#test/settle.ts';
-import { PresentationType } from '../model/presentation_type.ts';
+import { PresentationType } from '#common/model/presentation_type.ts';
 import { MainBloc, type MainBlocOptions } from './main_bloc.ts';
 import { MainState } from './main_state.ts';
 

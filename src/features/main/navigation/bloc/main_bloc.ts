@@ -3,7 +3,7 @@ import { maybeAdd, type Emitter } from '@qx/platform/bloc';
 import type { Clock } from '@qx/platform/date_time';
 import { deepEquals } from '@qx/platform/value';
 import { distinctUntilChanged } from 'rxjs';
-import { PresentationType } from '../model/presentation_type.ts';
+import { PresentationType } from '#common/model/presentation_type.ts';
 import type {
   ConfirmDiscardChanges,
   MainChaperone,

@@ -10,8 +10,8 @@ import type {
   JournalTimelineChartConfiguration,
   JournalTimelineChartMetricPickerConfiguration,
   SettingsDeepLink,
-} from '../model/destination_values.ts';
-import { PresentationType } from '../model/presentation_type.ts';
+} from '#common/model/destination_values.ts';
+import { PresentationType } from '#common/model/presentation_type.ts';
 import type { MainChaperone, MainLocalizationConfiguration, SurveyUrl } from './main_bloc_dependencies.ts';
 
 /** What the main navigation's operations may consult. */

@@ -16,7 +16,7 @@ import {
 } from './main_page_kit.tsx';
 
 // Each page module is a chunk of its own, fetched when its destination first opens.
-const pageModules = {
+export const journalPageModules = {
   anxiety: pageChunk(() => import('#features/journal/add/anxiety/index.ts')),
   breathWork: pageChunk(() => import('#features/journal/add/breath_work/index.ts')),
   conflict: pageChunk(() => import('#features/journal/add/conflict/index.ts')),
@@ -40,7 +40,7 @@ const momentFlow: MainPageBuilder<'addJournalEntry'> = (state, { mainBloc }) =>
   chunkPage(
     'screen',
     state,
-    pageModules.moment,
+    journalPageModules.moment,
     (m) =>
       m.JournalAddMomentCoordinatorRouterContainerPage({
         opener: opener(mainBloc),
@@ -57,7 +57,7 @@ const breathWorkFlow = (state: MainState, breathWorkType: string, { mainBloc }: 
   chunkPage(
     'screen',
     state,
-    pageModules.breathWork,
+    journalPageModules.breathWork,
     (m) =>
       m.JournalAddBreathWorkCoordinatorRouterContainerPage({
         opener: opener(mainBloc),
@@ -73,7 +73,7 @@ const addJournalEntryPages: { readonly [T in JournalEntryTypeValue]: MainPageBui
     chunkPage(
       'screen',
       state,
-      pageModules.physical,
+      journalPageModules.physical,
       (m) =>
         m.JournalAddPhysicalRouterContainerPage({
           opener: opener(mainBloc),
@@ -84,7 +84,7 @@ const addJournalEntryPages: { readonly [T in JournalEntryTypeValue]: MainPageBui
     chunkPage(
       'screen',
       state,
-      pageModules.meditation,
+      journalPageModules.meditation,
       (m) =>
         m.JournalAddMeditationCoordinatorRouterContainerPage({
           opener: opener(mainBloc),
@@ -95,7 +95,7 @@ const addJournalEntryPages: { readonly [T in JournalEntryTypeValue]: MainPageBui
     chunkPage(
       'screen',
       state,
-      pageModules.nutrition,
+      journalPageModules.nutrition,
       (m) =>
         m.JournalAddNutritionCoordinatorRouterContainerPage({
           opener: { goBackSelected: () => mainBloc.goBackSelected() },
@@ -105,7 +105,7 @@ const addJournalEntryPages: { readonly [T in JournalEntryTypeValue]: MainPageBui
     chunkPage(
       'screen',
       state,
-      pageModules.dream,
+      journalPageModules.dream,
       (m) =>
         m.JournalAddDreamRouterContainerPage({
           opener: opener(mainBloc),
@@ -117,7 +117,7 @@ const addJournalEntryPages: { readonly [T in JournalEntryTypeValue]: MainPageBui
     chunkPage(
       'screen',
       state,
-      pageModules.memory,
+      journalPageModules.memory,
       (m) =>
         m.JournalAddMemoryRouterContainerPage({
           opener: opener(mainBloc),
@@ -129,7 +129,7 @@ const addJournalEntryPages: { readonly [T in JournalEntryTypeValue]: MainPageBui
     chunkPage(
       'screen',
       state,
-      pageModules.startDay,
+      journalPageModules.startDay,
       (m) =>
         m.JournalAddStartDayRouterContainerPage({
           opener: opener(mainBloc),
@@ -140,7 +140,7 @@ const addJournalEntryPages: { readonly [T in JournalEntryTypeValue]: MainPageBui
     chunkPage(
       'screen',
       state,
-      pageModules.anxiety,
+      journalPageModules.anxiety,
       (m) =>
         m.JournalAddAnxietyCoordinatorRouterContainerPage({
           delegate: { ...opener(mainBloc), journalAddAnxietyJournalEntryUpdated: () => {} },
@@ -152,7 +152,7 @@ const addJournalEntryPages: { readonly [T in JournalEntryTypeValue]: MainPageBui
     chunkPage(
       'screen',
       state,
-      pageModules.conflict,
+      journalPageModules.conflict,
       (m) =>
         m.JournalAddConflictCoordinatorRouterContainerPage({
           opener: opener(mainBloc),
@@ -164,7 +164,7 @@ const addJournalEntryPages: { readonly [T in JournalEntryTypeValue]: MainPageBui
     chunkPage(
       'screen',
       state,
-      pageModules.endDay,
+      journalPageModules.endDay,
       (m) =>
         m.JournalAddEndDayRouterContainerPage({
           opener: opener(mainBloc),
@@ -177,7 +177,7 @@ const addJournalEntryPages: { readonly [T in JournalEntryTypeValue]: MainPageBui
 /** The journal's destinations. */
 export const journalDestinationPages = {
   reflectionList: (state, { mainBloc, chaperoneRepository, logDebug }) =>
-    chunkPage('sheet', state, pageModules.reflectionList, (m) => (
+    chunkPage('sheet', state, journalPageModules.reflectionList, (m) => (
       <m.JournalReflectTypePickerList
         mainBloc={mainBloc}
         chaperoneRepository={chaperoneRepository}
@@ -185,9 +185,9 @@ export const journalDestinationPages = {
       />
     )),
   physicalList: (state, { mainBloc }) =>
-    chunkPage('sheet', state, pageModules.physicalList, (m) => <m.JournalPhysicalTypePickerList mainBloc={mainBloc} />),
+    chunkPage('sheet', state, journalPageModules.physicalList, (m) => <m.JournalPhysicalTypePickerList mainBloc={mainBloc} />),
   mindfulnessList: (state, { mainBloc }) =>
-    chunkPage('sheet', state, pageModules.mindfulnessList, (m) => (
+    chunkPage('sheet', state, journalPageModules.mindfulnessList, (m) => (
       <m.JournalMindfulnessTypePickerList mainBloc={mainBloc} />
     )),
   addJournalEntry: (state, context) => addJournalEntryPages[state.journalEntryTypeValue](state, context),
@@ -195,7 +195,7 @@ export const journalDestinationPages = {
     chunkPage(
       'screen',
       state,
-      pageModules.meditation,
+      journalPageModules.meditation,
       (m) =>
         m.JournalAddMeditationCoordinatorRouterContainerPage({
           opener: opener(mainBloc),
@@ -209,14 +209,14 @@ export const journalDestinationPages = {
     chunkPage(
       'screen',
       state,
-      pageModules.dayOverview,
+      journalPageModules.dayOverview,
       (m) => m.JournalDayCoordinatorRouterContainerPage({ dateTime: state.dateTime, mainBloc }).child,
     ),
   journalChartMaximized: (state, { mainBloc }) =>
     chunkPage(
       'screen',
       state,
-      pageModules.chartMaximized,
+      journalPageModules.chartMaximized,
       (m) =>
         m.JournalChartMaximizedCoordinatorRouterContainerPage({
           // the destination carries the chart's own configuration value
@@ -228,7 +228,7 @@ export const journalDestinationPages = {
     chunkPage(
       'screen',
       state,
-      pageModules.journalEntry,
+      journalPageModules.journalEntry,
       (m) =>
         m.JournalEntryRouterContainerPage({
           delegate: { goBackSelected: () => mainBloc.goBackSelected() },

@@ -10,7 +10,7 @@ import type { DeleteAccountServices } from '#common/util/delete_account/delete_a
 import type { MainBloc } from '../bloc/main_bloc.ts';
 import { mainDestinations, mainNavigation } from '../bloc/main_destinations.ts';
 import { MainState } from '../bloc/main_state.ts';
-import { PresentationType } from '../model/presentation_type.ts';
+import { PresentationType } from '#common/model/presentation_type.ts';
 import { mainPages } from './main_pages.tsx';
 
 type StatesByKind = { readonly [K in MainState['kind']]: readonly Extract<MainState, { readonly kind: K }>[] };

@@ -3,11 +3,13 @@ import { useMemo, type ReactNode } from 'react';
 import { useAppLocalizations } from '#l10n/index.ts';
 import { Navigator } from '#common/ui/page/navigator.tsx';
 import type { Page } from '#common/ui/page/page.ts';
+import { SharedPagesContext } from '#common/ui/page/shared_pages.ts';
 import { HomePage, HomeServicesContext, type HomeServices } from '#features/home/home/index.ts';
 import type { MainBloc } from '../bloc/main_bloc.ts';
 import { mainBlocKey } from '../bloc/main_bloc_key.ts';
 import type { MainState } from '../bloc/main_state.ts';
 import { mainPages, type MainPageServices } from './main_pages.tsx';
+import { mainSharedPages } from './shared_pages.tsx';
 
 /** What the main screen takes from the app: its navigation and the home screen's services. */
 export interface MainRouterServices extends HomeServices, MainPageServices {
@@ -23,9 +25,11 @@ export function MainRouterContainer(props: { readonly services: MainRouterServic
   const { services } = props;
   return (
     <HomeServicesContext.Provider value={services}>
-      <BlocProvider blocKey={mainBlocKey} create={services.createMainBloc} lazy={false}>
-        <MainRouter services={services} />
-      </BlocProvider>
+      <SharedPagesContext.Provider value={mainSharedPages}>
+        <BlocProvider blocKey={mainBlocKey} create={services.createMainBloc} lazy={false}>
+          <MainRouter services={services} />
+        </BlocProvider>
+      </SharedPagesContext.Provider>
     </HomeServicesContext.Provider>
   );
 }

@@ -1,19 +1,17 @@
 import { withCommands } from '@qx/platform/bloc';
-import type { HomeBloc } from '#features/home/home/index.ts';
 import { MindspaceEvent } from './mindspace_event.ts';
 
-export type MindspaceHome = Pick<
-  HomeBloc,
-  | 'bodyMetricsSectionSelected'
-  | 'emotionsSectionSelected'
-  | 'guardsSectionSelected'
-  | 'narrativesSectionSelected'
-  | 'needsSectionSelected'
-  | 'peopleSectionSelected'
-  | 'settingsSelected'
-  | 'sleepSectionSelected'
->;
-
+/** The home screen's operations the mindspace asks for. */
+export interface MindspaceHome {
+  bodyMetricsSectionSelected(): void;
+  emotionsSectionSelected(): void;
+  guardsSectionSelected(): void;
+  narrativesSectionSelected(): void;
+  needsSectionSelected(): void;
+  peopleSectionSelected(): void;
+  settingsSelected(): void;
+  sleepSectionSelected(): void;
+}
 /** The mindspace's sections: a choice goes to the home screen, which opens the section. */
 export class MindspaceBloc extends withCommands(MindspaceEvent, [
   'bodyMetricsSectionSelected',

@@ -8,8 +8,9 @@ import {
   type NarrativeCategoryNameInputError,
   type NarrativeCategoryParentCategoryInputError,
 } from '../model/narrative_category_inputs.ts';
+import type { FormSubmissionStatus } from '#common/ui/flow/form_submission_status.ts';
 
-export type FormSubmissionStatus = 'initial' | 'inProgress' | 'success' | 'failure';
+export type { FormSubmissionStatus };
 
 /** A new category (its code made from the time the form opened), or a stored one changed. */
 export type NarrativeCategoryFormMode =

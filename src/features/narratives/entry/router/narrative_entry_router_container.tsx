@@ -2,7 +2,7 @@ import { BlocProvider, useBloc, useBlocSelector } from '@qx/platform/bloc/react'
 import { useMemo, useState, type ReactNode } from 'react';
 import { Navigator } from '#common/ui/page/navigator.tsx';
 import { PlatformPage, type Page } from '#common/ui/page/page.ts';
-import { ChunkContent, pageChunk } from '#common/ui/page/page_chunk.tsx';
+import { useSharedPages } from '#common/ui/page/shared_pages.ts';
 import { NarrativeAffirmationRouterContainerPage } from '../../affirmation/index.ts';
 import { NarrativeChallengeCoordinatorRouterContainerPage } from '../../challenge/index.ts';
 import { NarrativeDetailPage } from '../../detail/index.ts';
@@ -12,10 +12,6 @@ import { narrativeEntryBlocKey } from '../bloc/narrative_entry_bloc_key.ts';
 import { NarrativeEntryState } from '../bloc/narrative_entry_state.ts';
 
 export const narrativeEntryRouterRouteName = '/narrative-entry-router';
-const journalEntryRouterRouteName = '/journal-entry-router';
-
-// a journal entry opens from here and opens narratives itself: loaded on demand, not a static cycle
-const journalEntryChunk = pageChunk(() => import('#features/journal/entry/index.ts'));
 
 export interface NarrativeEntryRouterContainerProps {
   readonly delegate: NarrativeEntryBlocDelegateProtocol;
@@ -53,6 +49,7 @@ function NarrativeEntryRouter(): ReactNode {
   const id = state.selectedNarrativeId;
   // the same detail under every child, so opening one does not draw the detail again
   const detail = useMemo(() => NarrativeDetailPage({ delegate: bloc, narrativeId: id, animate: false }), [bloc, id]);
+  const shared = useSharedPages();
   const pages = useMemo(() => {
     const top: Page | undefined = state.match({
       detail: () => undefined,
@@ -62,22 +59,7 @@ function NarrativeEntryRouter(): ReactNode {
           delegate: bloc,
           narrativeId: id,
         }),
-      journalEntryDetail: (s) =>
-        PlatformPage({
-          name: journalEntryRouterRouteName,
-          fullscreenDialog: true,
-          child: (
-            <ChunkContent chunk={journalEntryChunk}>
-              {({ JournalEntryRouterContainer }) => (
-                <JournalEntryRouterContainer
-                  key={s.selectedJournalEntryId}
-                  delegate={bloc}
-                  journalEntryId={s.selectedJournalEntryId}
-                />
-              )}
-            </ChunkContent>
-          ),
-        }),
+      journalEntryDetail: (s) => shared.journalEntry({ delegate: bloc, journalEntryId: s.selectedJournalEntryId }),
       affirmNarrative: () => NarrativeAffirmationRouterContainerPage({ delegate: bloc, narrativeId: id }),
       challengeNarrative: (s) =>
         NarrativeChallengeCoordinatorRouterContainerPage({
@@ -90,6 +72,6 @@ function NarrativeEntryRouter(): ReactNode {
         NarrativeEntryRouterContainerPage({ delegate: bloc, narrativeId: s.relatedNarrativeId }),
     });
     return top === undefined ? [detail] : [detail, top];
-  }, [state, bloc, detail, id]);
+  }, [state, bloc, detail, id, shared]);
   return <Navigator pages={pages} onDidRemovePage={() => bloc.goBackSelected()} isFlowNavigator />;
 }

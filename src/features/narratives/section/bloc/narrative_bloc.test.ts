@@ -1,7 +1,7 @@
 import { Course } from '@qx/models_repository';
 import { describe, expect, it, vi } from 'vitest';
 import { settle } from '#test/settle.ts';
-import { PresentationType } from '#features/main/navigation/index.ts';
+import { PresentationType } from '#common/model/presentation_type.ts';
 import { NarrativeBloc } from './narrative_bloc.ts';
 import { NarrativeState } from './narrative_state.ts';
 

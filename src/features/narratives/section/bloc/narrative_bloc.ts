@@ -1,5 +1,5 @@
 import { withCommands, withReports } from '@qx/platform/bloc';
-import { PresentationType } from '#features/main/navigation/index.ts';
+import { PresentationType } from '#common/model/presentation_type.ts';
 import { NarrativeEvent } from './narrative_event.ts';
 import { NarrativeState } from './narrative_state.ts';
 

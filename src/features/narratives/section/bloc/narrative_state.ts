@@ -1,5 +1,5 @@
 import { t, union, type UnionOf } from '@qx/platform/value';
-import type { PresentationType } from '#features/main/navigation/index.ts';
+import type { PresentationType } from '#common/model/presentation_type.ts';
 
 /** The one child open above the section's home, if any. */
 export const NarrativeState = union('NarrativeState', {

@@ -1,7 +1,8 @@
 import { data, t } from '@qx/platform/value';
 import { ConfirmPasswordInput, PasswordInput } from '../model/password_input.ts';
+import type { FormSubmissionStatus } from '#common/ui/flow/form_submission_status.ts';
 
-export type FormSubmissionStatus = 'initial' | 'inProgress' | 'success' | 'failure';
+export type { FormSubmissionStatus };
 
 export class SetPasswordState extends data('SetPasswordState', {
   password: t<PasswordInput>(),

@@ -44,5 +44,4 @@ function lowerCased(names: Iterable<string>): readonly string[] {
   return [...new Set([...names].map((name) => name.toLowerCase()))].sort();
 }
 
-/** The save of a form: not tried, running, done or failed. */
-export type FormSubmissionStatus = 'initial' | 'inProgress' | 'success' | 'failure';
+export type { FormSubmissionStatus } from '#common/ui/flow/form_submission_status.ts';

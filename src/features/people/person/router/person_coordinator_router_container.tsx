@@ -1,8 +1,8 @@
 import { BlocProvider, useBloc, useBlocSelector } from '@qx/platform/bloc/react';
 import { useMemo, useState, type ReactNode } from 'react';
+import { useSharedPages } from '#common/ui/page/shared_pages.ts';
 import { Navigator } from '#common/ui/page/navigator.tsx';
 import { PlatformPage, type Page } from '#common/ui/page/page.ts';
-import { JournalEntryRouterContainerPage } from '#features/journal/entry/index.ts';
 import { NarrativeEntryRouterContainerPage } from '#features/narratives/entry/index.ts';
 import { OtherPersonNarrativeCoordinatorRouterContainerPage } from '#features/narratives/other_person_narrative/index.ts';
 import { PersonDetailPage } from '#features/people/detail/index.ts';
@@ -49,6 +49,7 @@ export function PersonCoordinatorRouterContainer(props: {
 function PersonCoordinatorRouter(): ReactNode {
   const coordinator = useBloc(personCoordinatorBlocKey);
   const state = useBlocSelector(personCoordinatorBlocKey, (s) => s);
+  const shared = useSharedPages();
   const pages = useMemo((): Page[] => {
     // the same name in every state: the detail and its state machine stay under every top page
     const detail = PersonDetailPage({ personId: state.selectedPersonId, delegate: coordinator, animate: false });
@@ -63,7 +64,7 @@ function PersonCoordinatorRouter(): ReactNode {
       editNarratives: (s) =>
         PersonEditNarrativesPage({ delegate: coordinator, selectedNarrativeIds: s.selectedNarrativeIds }),
       journalEntryDetail: (s) =>
-        JournalEntryRouterContainerPage({ delegate: coordinator, journalEntryId: s.selectedJournalEntry.id }),
+        shared.journalEntry({ delegate: coordinator, journalEntryId: s.selectedJournalEntry.id }),
       narrativeDetail: (s) =>
         NarrativeEntryRouterContainerPage({ delegate: coordinator, narrativeId: s.selectedNarrativeId }),
       otherPersonNarrativeDetail: (s) =>
@@ -73,6 +74,6 @@ function PersonCoordinatorRouter(): ReactNode {
         }),
     });
     return top === undefined ? [detail] : [detail, top];
-  }, [state, coordinator]);
+  }, [state, coordinator, shared]);
   return <Navigator pages={pages} onDidRemovePage={() => coordinator.goBackSelected()} isFlowNavigator />;
 }

@@ -7,8 +7,9 @@ import type {
   SleepChronotypeAssessmentFlowStep,
 } from '../model/chronotype_assessment.ts';
 import type { SleepChronotypeAssessmentQuestionBlocDelegateProtocol } from './sleep_chronotype_assessment_coordinator_nested_bloc.ts';
+import type { FormSubmissionStatus } from '#common/ui/flow/form_submission_status.ts';
 
-export type FormSubmissionStatus = 'initial' | 'inProgress' | 'success' | 'failure';
+export type { FormSubmissionStatus };
 
 export class SleepChronotypeAssessmentQuestionState extends data('SleepChronotypeAssessmentQuestionState', {
   question: t<ChronotypeAssessmentQuestion>(),

@@ -2,7 +2,7 @@ import { withCommands } from '@qx/platform/bloc';
 import { data, t, union, type UnionOf } from '@qx/platform/value';
 import type { FlowStatus } from '#common/model/flow_status.ts';
 import type { BodyMetricType } from '../../../model/body_metric.ts';
-import type { FormSubmissionStatus } from '../../../model/form_submission_status.ts';
+import type { FormSubmissionStatus } from '#common/ui/flow/form_submission_status.ts';
 import type {
   BodyMetricAddFlowStep,
   BodyMetricAddStepDelegateProtocol,

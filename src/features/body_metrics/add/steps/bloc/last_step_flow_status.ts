@@ -1,6 +1,6 @@
 import type { Unsubscribable } from 'rxjs';
 import type { FlowStatus } from '#common/model/flow_status.ts';
-import { formSubmissionStatusOf, type FormSubmissionStatus } from '../../../model/form_submission_status.ts';
+import { formSubmissionStatusOf, type FormSubmissionStatus } from '#common/ui/flow/form_submission_status.ts';
 import type { BodyMetricAddStepDelegateProtocol } from '../../bloc/body_metric_add_coordinator_nested_bloc.ts';
 
 /**

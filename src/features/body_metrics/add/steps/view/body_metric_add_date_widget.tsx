@@ -5,7 +5,7 @@ import { SingleButtonFooter } from '#common/ui/components/layout/single_button_f
 import { HeaderAndFooterLayout } from '#common/ui/components/layout/header_and_footer_layout.tsx';
 import { useAppLocalizations } from '#l10n/index.ts';
 import type { BodyMetric } from '../../../model/body_metric.ts';
-import { isSubmissionBusy } from '../../../model/form_submission_status.ts';
+import { isFormSubmissionBusy } from '#common/ui/flow/form_submission_status.ts';
 import { BodyMetricAddDateBloc } from '../bloc/body_metric_add_date_bloc.ts';
 import { bodyMetricAddDateBlocKey } from '../bloc/body_metric_add_step_bloc_keys.ts';
 import type { BodyMetricAddStepProps } from './body_metric_add_step_props.ts';
@@ -40,7 +40,7 @@ function BodyMetricAddDateContent(props: { readonly metric: BodyMetric }): React
     footer: (
       <SingleButtonFooter
         label={state.showNextButtonAsFinish ? l10n.journal_add_finish_button : l10n.journal_add_next_button}
-        isLoading={state.showNextButtonAsFinish && isSubmissionBusy(state.formSubmissionStatus)}
+        isLoading={state.showNextButtonAsFinish && isFormSubmissionBusy(state.formSubmissionStatus)}
         onPressed={() => bloc.nextSelected()}
       />
     ),

@@ -4,7 +4,7 @@ import { SingleButtonFooter } from '#common/ui/components/layout/single_button_f
 import { HeaderAndFooterLayout } from '#common/ui/components/layout/header_and_footer_layout.tsx';
 import { useAppLocalizations } from '#l10n/index.ts';
 import type { BodyMetric } from '../../../model/body_metric.ts';
-import { isSubmissionBusy } from '../../../model/form_submission_status.ts';
+import { isFormSubmissionBusy } from '#common/ui/flow/form_submission_status.ts';
 import { useAppLocale } from '../../../view/use_app_locale.ts';
 import { bodyMetricAddValueBlocKey } from '../bloc/body_metric_add_step_bloc_keys.ts';
 import { BodyMetricAddValueBloc } from '../bloc/body_metric_add_value_bloc.ts';
@@ -29,7 +29,7 @@ function BodyMetricAddValueContent(props: { readonly metric: BodyMetric }): Reac
   const bloc = useBloc(bodyMetricAddValueBlocKey);
   const state = useBlocSelector(bodyMetricAddValueBlocKey, (s) => s);
   const title = l10n[props.metric.texts.addTitle];
-  const busy = state.showNextButtonAsFinish && isSubmissionBusy(state.formSubmissionStatus);
+  const busy = state.showNextButtonAsFinish && isFormSubmissionBusy(state.formSubmissionStatus);
   return HeaderAndFooterLayout.body({
     body: (
       <div className="qx-body-metrics-column qx-body-metric-step">

@@ -11,7 +11,7 @@ import {
   HabitAddGoalScheduleTypePage,
   HabitAddSchedulePage,
 } from '#features/habits/goal_steps/index.ts';
-import { JournalAddFlowRouter } from '#features/journal/add/frame/index.ts';
+import { JournalAddFlowRouter } from '#common/ui/flow/journal_add_flow_router.tsx';
 import { useAppLocalizations } from '#l10n/index.ts';
 import type { HabitAddFlowStep } from '../../model/habit_add_flow_step.ts';
 import { HabitAddCategoriesPage } from '../../steps/categories/habit_add_categories_page.tsx';

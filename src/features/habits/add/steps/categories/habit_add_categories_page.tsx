@@ -2,7 +2,8 @@ import { BlocProvider, createBlocKey, useBloc, useBlocSelector } from '@qx/platf
 import type { ReactNode } from 'react';
 import { HabitCategoryList } from '#common/ui/components/habits/habit_category_list/view/habit_category_list.tsx';
 import { PlatformPage, type Page } from '#common/ui/page/page.ts';
-import { JournalAddStepContent, JournalAddStepFooter } from '#features/journal/add/frame/index.ts';
+import { JournalAddStepContent } from '#common/ui/flow/journal_add_step_content.tsx';
+import { JournalAddStepFooter } from '#common/ui/flow/journal_add_step_footer.tsx';
 import { useAppLocalizations } from '#l10n/index.ts';
 import type { HabitAddFlowStep } from '../../model/habit_add_flow_step.ts';
 import { HabitAddCategoriesBloc, type HabitAddCategoriesBlocDelegateProtocol } from './habit_add_categories_bloc.ts';

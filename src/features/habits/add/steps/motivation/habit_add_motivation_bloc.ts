@@ -5,7 +5,7 @@ import type { UserDataRepository } from '@qx/user_data_repository';
 import type { FlowStatus } from '#common/model/flow_status.ts';
 import type { ProgressInFlow } from '#common/model/progress_in_flow.ts';
 import { FlowStepMixin } from '#common/util/flow_step_mixin.ts';
-import { formSubmissionStatusOf, type FormSubmissionStatus } from '#features/journal/add/frame/index.ts';
+import { formSubmissionStatusOf, type FormSubmissionStatus } from '#common/ui/flow/form_submission_status.ts';
 import type { HabitAddFlowStep } from '../../model/habit_add_flow_step.ts';
 import type { HabitAddMotivationBlocDelegateProtocol } from './habit_add_motivation_coordinator_bloc.ts';
 

@@ -5,7 +5,7 @@ import { Subject, type Observable } from 'rxjs';
 import type { FlowDelegateProtocol } from '#common/interfaces/flow_delegate_protocol.ts';
 import type { FlowStatus } from '#common/model/flow_status.ts';
 import type { ProgressInFlow } from '#common/model/progress_in_flow.ts';
-import type { NarrativeAddShortBlocDelegateProtocol } from '#features/journal/add/steps/narratives/index.ts';
+import type { NarrativeAddShortBlocDelegateProtocol } from '#features/narratives/add/index.ts';
 import type { HabitAddFlowStep } from '../../model/habit_add_flow_step.ts';
 
 /** The add wizard as the motivation step's coordinator sees it. */

@@ -8,8 +8,9 @@ import { useSnackBar } from '#common/ui/components/feedback/snack_bar/snack_bar.
 import { Navigator } from '#common/ui/page/navigator.tsx';
 import { PlatformPage, type Page } from '#common/ui/page/page.ts';
 import { userDataRepositoryKey } from '#common/ui/repository_keys.ts';
-import { JournalAddStepContent, JournalAddStepFooter } from '#features/journal/add/frame/index.ts';
-import { NarrativeAddShortRouterContainerPage } from '#features/journal/add/steps/narratives/index.ts';
+import { JournalAddStepContent } from '#common/ui/flow/journal_add_step_content.tsx';
+import { JournalAddStepFooter } from '#common/ui/flow/journal_add_step_footer.tsx';
+import { NarrativeAddShortRouterContainerPage } from '#features/narratives/add/index.ts';
 import { useAppLocalizations } from '#l10n/index.ts';
 import type { HabitAddFlowStep } from '../../model/habit_add_flow_step.ts';
 import { HabitAddMotivationBloc } from './habit_add_motivation_bloc.ts';

@@ -3,8 +3,9 @@ import { ZephiRoundedButton } from '@qx/zephi_ui';
 import { useId, type ReactNode } from 'react';
 import { MarkdownText } from '#common/ui/components/text/markdown_text.tsx';
 import { PlatformPage, type Page } from '#common/ui/page/page.ts';
-import { HabitStepDiscardGuard } from '#features/habits/goal_steps/index.ts';
-import { JournalAddStepContent, JournalAddStepFooter } from '#features/journal/add/frame/index.ts';
+import { JournalAddStepDiscardGuard } from '#common/ui/flow/journal_add_step_discard_guard.tsx';
+import { JournalAddStepContent } from '#common/ui/flow/journal_add_step_content.tsx';
+import { JournalAddStepFooter } from '#common/ui/flow/journal_add_step_footer.tsx';
 import { useAppLocalizations } from '#l10n/index.ts';
 import { HabitAddNameBloc, type HabitAddNameBlocDelegateProtocol } from './habit_add_name_bloc.ts';
 import '../../../habit_text_field.css';
@@ -17,11 +18,11 @@ export function HabitAddNamePage(props: { readonly delegate: HabitAddNameBlocDel
     name: '/habit-add-name',
     animate: false,
     child: (
-      <HabitStepDiscardGuard delegate={props.delegate}>
+      <JournalAddStepDiscardGuard delegate={props.delegate}>
         <BlocProvider blocKey={habitAddNameBlocKey} create={() => new HabitAddNameBloc(props.delegate)}>
           <HabitAddNameContent />
         </BlocProvider>
-      </HabitStepDiscardGuard>
+      </JournalAddStepDiscardGuard>
     ),
   });
 }

@@ -3,7 +3,8 @@ import { useBloc, useBlocSelector } from '@qx/platform/bloc/react';
 import { useMemo, type ReactNode } from 'react';
 import { PlatformPage, type Page } from '#common/ui/page/page.ts';
 import { JournalConflictTalkingPointsCoordinatorRouterContainerPage } from '#features/journal/conflict_talking_points/index.ts';
-import { JournalAddFlowContainer, JournalAddFlowRouter } from '../../frame/index.ts';
+import { JournalAddFlowContainer } from '../../frame/index.ts';
+import { JournalAddFlowRouter } from '#common/ui/flow/journal_add_flow_router.tsx';
 import {
   JournalAddConflictCheckpointEmpathizeCoordinatorRouterContainerPage,
   JournalAddConflictCheckpointPage,

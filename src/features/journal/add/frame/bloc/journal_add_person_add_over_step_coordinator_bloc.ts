@@ -1,6 +1,6 @@
 import { withReports } from '@qx/platform/bloc';
 import { JournalAddPersonAddOverStepEvent as Event } from './journal_add_person_add_over_step_event.ts';
-import type { JournalAddStepDelegateProtocol } from './journal_add_step_delegate_protocol.ts';
+import type { JournalAddStepDelegateProtocol } from '#common/ui/flow/journal_add_step_delegate_protocol.ts';
 import { JournalAddStepHostBloc } from './journal_add_step_host_bloc.ts';
 
 /** The step's own state and the one with the person-add page over it. */

@@ -3,7 +3,7 @@ import { Bloc } from '@qx/platform/bloc';
 import type { Observable } from 'rxjs';
 import type { FlowStatus } from '#common/model/flow_status.ts';
 import type { ProgressInFlow } from '#common/model/progress_in_flow.ts';
-import type { JournalAddStepDelegateProtocol } from './journal_add_step_delegate_protocol.ts';
+import type { JournalAddStepDelegateProtocol } from '#common/ui/flow/journal_add_step_delegate_protocol.ts';
 
 /** A coordinator between a step and its host flow: the flow's reads come from `host` unchanged. */
 export abstract class JournalAddStepHostBloc<

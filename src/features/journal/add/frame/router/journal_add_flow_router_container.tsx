@@ -8,7 +8,7 @@ import {
   JournalAddFlowRouter,
   type JournalAddFlowRouterCoordinator,
   type RegisterUnsavedChanges,
-} from './journal_add_flow_router.tsx';
+} from '#common/ui/flow/journal_add_flow_router.tsx';
 
 export interface JournalAddFlowRouterContainerProps<
   C extends JournalAddFlowRouterCoordinator & StateStreamable<unknown>,

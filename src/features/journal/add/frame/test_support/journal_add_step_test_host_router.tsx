@@ -2,7 +2,7 @@ import { ZephiScaffold } from '@qx/zephi_ui';
 import { useMemo, useSyncExternalStore, type ReactNode } from 'react';
 import { Navigator } from '#common/ui/page/navigator.tsx';
 import { PlatformPage, type Page } from '#common/ui/page/page.ts';
-import type { JournalAddStepTestHost } from './journal_add_step_test_host.ts';
+import type { JournalAddStepTestHost } from '#common/ui/flow/test_support/journal_add_step_test_host.ts';
 
 /** The host's pages: one per step up to the current one, and a last page once the entry is saved. */
 export function JournalAddStepTestHostRouter<FlowStep>(props: {

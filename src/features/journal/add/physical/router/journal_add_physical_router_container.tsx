@@ -3,7 +3,8 @@ import { useMemo, type ReactNode } from 'react';
 import { LoadingPage } from '#common/ui/page/loading_page.tsx';
 import { Navigator } from '#common/ui/page/navigator.tsx';
 import { PlatformPage, type Page } from '#common/ui/page/page.ts';
-import { JournalAddFlowContainer, useUnsavedChangesRegistration } from '../../frame/index.ts';
+import { JournalAddFlowContainer } from '../../frame/index.ts';
+import { useUnsavedChangesRegistration } from '#common/ui/flow/journal_add_flow_router.tsx';
 import { JournalAddDatePage } from '../../steps/date/index.ts';
 import { JournalAddExperiencedSymptomsPage } from '../../steps/experienced_symptoms/index.ts';
 import {

@@ -14,11 +14,6 @@ export {
   JournalAddNarrativesCoordinatorRouterContainer,
   journalAddNarrativesCoordinatorRouteName,
 } from './coordinator/router/journal_add_narratives_coordinator_router_container.tsx';
-export type { NarrativeAddShortBlocDelegateProtocol } from './narrative_add_short/narrative_add_short_bloc_delegate_protocol.ts';
-export {
-  NarrativeAddShortRouterContainerPage,
-  narrativeAddShortRouterRouteName,
-} from './narrative_add_short/narrative_add_short_router_container_page.tsx';
 export { JournalAddAddButton } from './view/journal_add_add_button.tsx';
 export {
   JournalAddNarrativesContent,

@@ -1,13 +1,13 @@
 import { BlocProvider, useBloc, useBlocSelector } from '@qx/platform/bloc/react';
 import type { ReactNode } from 'react';
 import { PlatformPage, type Page } from '#common/ui/page/page.ts';
-import { JournalAddFlowRouter } from '../../../frame/index.ts';
+import { JournalAddFlowRouter } from '#common/ui/flow/journal_add_flow_router.tsx';
 import { JournalAddAnxietyAnalyzeNarrativesPage } from '../../../steps/anxiety_analyze_narratives/index.ts';
 import {
   JournalAddAnxietyAnalyzeOriginPage,
   JournalAddAnxietyAnalyzeReasonsAgainstPage,
 } from '../../../steps/anxiety_analyze_text/index.ts';
-import { NarrativeAddShortRouterContainerPage } from '../../../steps/narratives/index.ts';
+import { NarrativeAddShortRouterContainerPage } from '#features/narratives/add/index.ts';
 import type { AnalyzeAnxietyItem } from '../../model/analyze_anxiety_item.ts';
 import type { JournalAddAnxietyAnalyzeFlowStep } from '../../model/journal_add_anxiety_analyze_flow_step.ts';
 import {

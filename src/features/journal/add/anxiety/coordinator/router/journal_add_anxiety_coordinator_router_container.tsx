@@ -5,7 +5,7 @@ import { JournalAddFlowRouterContainer } from '../../../frame/index.ts';
 import { JournalAddAnxietyDefinePage } from '../../../steps/anxiety_define/index.ts';
 import { JournalAddAnxietyIntroPage } from '../../../steps/anxiety_intro/index.ts';
 import { JournalAddAnxietySelectionPage } from '../../../steps/anxiety_selection/index.ts';
-import { NarrativeAddShortRouterContainerPage } from '../../../steps/narratives/index.ts';
+import { NarrativeAddShortRouterContainerPage } from '#features/narratives/add/index.ts';
 import { PersonAddRouterContainerPage } from '../../../steps/person_selection/index.ts';
 import { JournalAddAnxietyAnalyzeCoordinatorRouterContainerPage } from '../../analyze/router/journal_add_anxiety_analyze_coordinator_router_container.tsx';
 import type { JournalAddAnxietyFlowStep } from '../../model/journal_add_anxiety_flow_step.ts';

@@ -4,7 +4,7 @@ import { StrictMode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { AppTestFrame } from '#common/ui/components/test_support/app_test_frame.tsx';
 import { loadAppLocalizations } from '#l10n/index.ts';
-import type { JournalAddStepTestHost } from '../journal_add_step_test_host.ts';
+import type { JournalAddStepTestHost } from '#common/ui/flow/test_support/journal_add_step_test_host.ts';
 import { stepScenarios } from './step_scenarios.tsx';
 
 declare global {

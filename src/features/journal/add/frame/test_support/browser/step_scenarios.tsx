@@ -6,8 +6,8 @@ import { JournalAddEmotionsPage } from '../../../steps/emotions/index.ts';
 import { JournalAddEmotionsTestHost } from '../../../steps/emotions/test_support/journal_add_emotions_test_host.ts';
 import { JournalAddMoodPage } from '../../../steps/mood/index.ts';
 import { JournalAddMoodTestHost, testMoods } from '../../../steps/mood/test_support/journal_add_mood_test_host.ts';
-import { JournalAddTestSavePage } from '../journal_add_test_save_step.tsx';
-import type { JournalAddStepTestHost } from '../journal_add_step_test_host.ts';
+import { JournalAddTestSavePage } from '#common/ui/flow/test_support/journal_add_test_save_step.tsx';
+import type { JournalAddStepTestHost } from '#common/ui/flow/test_support/journal_add_step_test_host.ts';
 import { JournalAddStepTestHostRouter } from '../journal_add_step_test_host_router.tsx';
 import { seededUserData } from './seeded_user_data.ts';
 

@@ -5,7 +5,8 @@ import { LoadingPage } from '#common/ui/page/loading_page.tsx';
 import { Navigator } from '#common/ui/page/navigator.tsx';
 import { PlatformPage, type Page } from '#common/ui/page/page.ts';
 import { ChunkContent, pageChunk } from '#common/ui/page/page_chunk.tsx';
-import { JournalAddFlowContainer, useUnsavedChangesRegistration } from '../../../frame/index.ts';
+import { JournalAddFlowContainer } from '../../../frame/index.ts';
+import { useUnsavedChangesRegistration } from '#common/ui/flow/journal_add_flow_router.tsx';
 import { JournalAddMomentCoordinatorShellPage } from '../../coordinator_nested/router/journal_add_moment_coordinator_shell_page.tsx';
 import {
   JournalAddMomentCoordinatorBloc,

@@ -8,7 +8,8 @@ import {
   journalAddAdditionalStepPickerRouteName,
 } from '../../../steps/additional_step_picker/index.ts';
 import { JournalAddDescriptionStep, journalAddDescriptionRouteName } from '../../../steps/description/index.ts';
-import { JournalAddFlowRouter, JournalAddStepDiscardGuard } from '../../../frame/index.ts';
+import { JournalAddFlowRouter } from '#common/ui/flow/journal_add_flow_router.tsx';
+import { JournalAddStepDiscardGuard } from '#common/ui/flow/journal_add_step_discard_guard.tsx';
 import { JournalAddMoodWidget, journalAddMoodRouteName } from '../../../steps/mood/index.ts';
 import type { JournalAddMomentAdditionalFlowStep } from '../../model/journal_add_moment_additional_flow_step.ts';
 import type { JournalAddMomentFlowStep } from '../../model/journal_add_moment_flow_step.ts';

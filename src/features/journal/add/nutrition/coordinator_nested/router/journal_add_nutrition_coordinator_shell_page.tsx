@@ -7,7 +7,8 @@ import { PlatformPage, SlideReplacePage, type Page } from '#common/ui/page/page.
 import { fileSystemKey, sharedPathProviderKey, userDataRepositoryKey } from '#common/ui/repository_keys.ts';
 import { JournalAddDatePage } from '../../../steps/date/index.ts';
 import { JournalAddDescriptionStep, journalAddDescriptionRouteName } from '../../../steps/description/index.ts';
-import { JournalAddFlowRouter, JournalAddStepDiscardGuard } from '../../../frame/index.ts';
+import { JournalAddFlowRouter } from '#common/ui/flow/journal_add_flow_router.tsx';
+import { JournalAddStepDiscardGuard } from '#common/ui/flow/journal_add_step_discard_guard.tsx';
 import {
   JournalAddNutritionCoordinatorNestedBloc,
   type JournalAddNutritionCoordinatorNestedParent,

@@ -1,5 +1,6 @@
 import { maybeAdd, withCommands } from '@qx/platform/bloc';
-import { JournalAddStepBloc, journalAddStepFrameInitialFields } from '../../../frame/index.ts';
+import { JournalAddStepBloc } from '#common/ui/flow/journal_add_step_bloc.ts';
+import { journalAddStepFrameInitialFields } from '#common/ui/flow/journal_add_step_frame_fields.ts';
 import type { JournalAddActivationBlocDelegateProtocol } from './journal_add_activation_bloc_delegate_protocol.ts';
 import type { JournalAddActivationDependencies } from './journal_add_activation_dependencies.ts';
 import { JournalAddActivationEvent } from './journal_add_activation_event.ts';

@@ -1,6 +1,6 @@
 import type { Activation } from '@qx/models_repository';
 import { t, union, type UnionOf } from '@qx/platform/value';
-import { journalAddStepFrameFields } from '../../../frame/index.ts';
+import { journalAddStepFrameFields } from '#common/ui/flow/journal_add_step_frame_fields.ts';
 
 export const JournalAddActivationState = union('JournalAddActivationState', {
   /** The levels are being read; after a failed read `hasLoadingFailed` offers a retry. */

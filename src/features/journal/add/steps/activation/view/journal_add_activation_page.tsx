@@ -4,7 +4,9 @@ import { ActivationSlider } from '#common/ui/components/inputs/activation_slider
 import type { Page } from '#common/ui/page/page.ts';
 import { userDataRepositoryKey } from '#common/ui/repository_keys.ts';
 import { useAppLocalizations } from '#l10n/index.ts';
-import { JournalAddStepContent, JournalAddStepFooter, JournalAddStepPage } from '../../../frame/index.ts';
+import { JournalAddStepContent } from '#common/ui/flow/journal_add_step_content.tsx';
+import { JournalAddStepFooter } from '#common/ui/flow/journal_add_step_footer.tsx';
+import { JournalAddStepPage } from '#common/ui/flow/journal_add_step_page.ts';
 import { JournalAddActivationBloc } from '../bloc/journal_add_activation_bloc.ts';
 import type { JournalAddActivationBlocDelegateProtocol } from '../bloc/journal_add_activation_bloc_delegate_protocol.ts';
 import { journalAddActivationBlocKey } from '../bloc/journal_add_activation_bloc_key.ts';

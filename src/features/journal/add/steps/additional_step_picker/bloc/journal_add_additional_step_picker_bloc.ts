@@ -1,5 +1,6 @@
 import { maybeAdd } from '@qx/platform/bloc';
-import { JournalAddStepBloc, journalAddStepFrameInitialFields } from '../../../frame/index.ts';
+import { JournalAddStepBloc } from '#common/ui/flow/journal_add_step_bloc.ts';
+import { journalAddStepFrameInitialFields } from '#common/ui/flow/journal_add_step_frame_fields.ts';
 import type { JournalAddAdditionalStep } from '../model/journal_add_additional_step.ts';
 import type { JournalAddAdditionalStepPickerBlocDelegateProtocol } from './journal_add_additional_step_picker_bloc_delegate_protocol.ts';
 import { JournalAddAdditionalStepPickerEvent } from './journal_add_additional_step_picker_event.ts';

@@ -1,6 +1,6 @@
 import type { JournalEntryComprehensiveEdit } from '@qx/models_repository';
 import { t, union, type UnionOf } from '@qx/platform/value';
-import { journalAddStepFrameFields } from '../../../frame/index.ts';
+import { journalAddStepFrameFields } from '#common/ui/flow/journal_add_step_frame_fields.ts';
 import type { JournalAddAdditionalStep } from '../model/journal_add_additional_step.ts';
 
 const shared = {

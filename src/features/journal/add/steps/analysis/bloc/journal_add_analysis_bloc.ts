@@ -4,7 +4,7 @@ import type { AudioRecorder } from '#common/ui/components/media/audio_player/aud
 import type { InputCaptureBlocDelegateProtocol } from '#common/ui/components/inputs/input_capture/bloc/input_capture_bloc.ts';
 import { InputRecordingEditState } from '#common/ui/components/inputs/input_capture/model/input_recording_edit_state.ts';
 import { FlowStepMixin } from '#common/util/flow_step_mixin.ts';
-import { formSubmissionStatusOf, isFormSubmissionBusy } from '../../../frame/index.ts';
+import { formSubmissionStatusOf, isFormSubmissionBusy } from '#common/ui/flow/form_submission_status.ts';
 import type { JournalAddAnalysisBlocDelegateProtocol } from './journal_add_analysis_bloc_delegate_protocol.ts';
 import { JournalAddAnalysisEvent as Event } from './journal_add_analysis_event.ts';
 import type { JournalAddAnalysisState as State } from './journal_add_analysis_state.ts';

@@ -10,7 +10,7 @@ import type { InputRecordingEditState } from '#common/ui/components/inputs/input
 import { AppTestFrame } from '#common/ui/components/test_support/app_test_frame.tsx';
 import { fileSystemKey, userDataRepositoryKey } from '#common/ui/repository_keys.ts';
 import { loadAppLocalizations, type AppLocalizations } from '#l10n/index.ts';
-import { JournalAddStepTestHost } from '../../../frame/test_support/journal_add_step_test_host.ts';
+import { JournalAddStepTestHost } from '#common/ui/flow/test_support/journal_add_step_test_host.ts';
 import { JournalAddStepTestHostRouter } from '../../../frame/test_support/journal_add_step_test_host_router.tsx';
 import type { JournalAddAnalysisCoordinatorBlocDelegateProtocol } from '../coordinator/bloc/journal_add_analysis_coordinator_bloc.ts';
 import { JournalAddAnalysisCoordinatorContainerPage } from '../coordinator/router/journal_add_analysis_coordinator_container_page.tsx';

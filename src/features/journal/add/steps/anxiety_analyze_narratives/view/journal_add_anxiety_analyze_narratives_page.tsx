@@ -4,7 +4,8 @@ import { AnalyzeAnxietyItemTitleCard } from '#common/ui/components/editors/analy
 import { NarrativeListSliver, NarrativeListSliverMode } from '#common/ui/components/narratives/narrative_list/index.ts';
 import { PlatformPage, type Page } from '#common/ui/page/page.ts';
 import { useAppLocalizations } from '#l10n/index.ts';
-import { JournalAddStepContent, JournalAddStepFooter } from '../../../frame/index.ts';
+import { JournalAddStepContent } from '#common/ui/flow/journal_add_step_content.tsx';
+import { JournalAddStepFooter } from '#common/ui/flow/journal_add_step_footer.tsx';
 import { JournalAddAddButton } from '../../narratives/index.ts';
 import type { JournalAddAnxietyAnalyzeStepDelegateProtocol } from '../../anxiety_analyze_text/index.ts';
 import { JournalAddAnxietyAnalyzeNarrativesBloc } from '../bloc/journal_add_anxiety_analyze_narratives_bloc.ts';

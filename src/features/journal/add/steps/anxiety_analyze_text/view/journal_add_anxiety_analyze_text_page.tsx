@@ -10,7 +10,8 @@ import {
 import { MarkdownText } from '#common/ui/components/text/markdown_text.tsx';
 import { PlatformPage, type Page } from '#common/ui/page/page.ts';
 import { useAppLocalizations, type AppLocalizations } from '#l10n/index.ts';
-import { JournalAddStepContent, JournalAddStepFooter } from '../../../frame/index.ts';
+import { JournalAddStepContent } from '#common/ui/flow/journal_add_step_content.tsx';
+import { JournalAddStepFooter } from '#common/ui/flow/journal_add_step_footer.tsx';
 import {
   JournalAddAnxietyAnalyzeTextBloc,
   type JournalAddAnxietyAnalyzeTextStep,

@@ -17,7 +17,8 @@ import { TransitoryAnxietyEditWidget } from '#common/ui/components/editors/trans
 import { PlatformPage, type Page } from '#common/ui/page/page.ts';
 import { userDataRepositoryKey } from '#common/ui/repository_keys.ts';
 import { useAppLocalizations } from '#l10n/index.ts';
-import { JournalAddStepContent, JournalAddStepFooter } from '../../../frame/index.ts';
+import { JournalAddStepContent } from '#common/ui/flow/journal_add_step_content.tsx';
+import { JournalAddStepFooter } from '#common/ui/flow/journal_add_step_footer.tsx';
 import { JournalAddAnxietyDefineBloc } from '../bloc/journal_add_anxiety_define_bloc.ts';
 import type { JournalAddAnxietyDefineBlocDelegateProtocol } from '../bloc/journal_add_anxiety_define_bloc_delegate_protocol.ts';
 import { journalAddAnxietyDefineBlocKey } from '../bloc/journal_add_anxiety_define_bloc_key.ts';

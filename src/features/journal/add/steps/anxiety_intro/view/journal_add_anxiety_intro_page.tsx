@@ -6,7 +6,7 @@ import { DoubleButtonFooter } from '#common/ui/components/layout/double_button_f
 import { MarkdownText } from '#common/ui/components/text/markdown_text.tsx';
 import { PlatformPage, type Page } from '#common/ui/page/page.ts';
 import { useAppLocalizations } from '#l10n/index.ts';
-import { JournalAddStepContent } from '../../../frame/index.ts';
+import { JournalAddStepContent } from '#common/ui/flow/journal_add_step_content.tsx';
 import {
   JournalAddAnxietyIntroBloc,
   type JournalAddAnxietyIntroBlocDelegateProtocol,

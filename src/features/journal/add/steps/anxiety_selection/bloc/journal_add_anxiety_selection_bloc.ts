@@ -2,7 +2,7 @@ import type { Narrative } from '@qx/models_repository';
 import { Bloc, maybeAdd, type Emitter, withCommands } from '@qx/platform/bloc';
 import type { UserDataRepository } from '@qx/user_data_repository';
 import { catchError, combineLatest, concatMap, from, map, of, type Subscription } from 'rxjs';
-import { formSubmissionStatusOf } from '../../../frame/index.ts';
+import { formSubmissionStatusOf } from '#common/ui/flow/form_submission_status.ts';
 import type { JournalAddAnxietySelectionBlocDelegateProtocol } from './journal_add_anxiety_selection_bloc_delegate_protocol.ts';
 import { JournalAddAnxietySelectionEvent as Event } from './journal_add_anxiety_selection_event.ts';
 import { JournalAddAnxietySelectionState as State } from './journal_add_anxiety_selection_state.ts';

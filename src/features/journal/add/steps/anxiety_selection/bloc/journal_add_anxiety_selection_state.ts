@@ -1,7 +1,7 @@
 import type { Narrative, TransitoryAnxiety } from '@qx/models_repository';
 import { t, union, type UnionOf, type VariantOf } from '@qx/platform/value';
 import type { CompletedAnxietyItems } from '../../../anxiety/index.ts';
-import type { FormSubmissionStatus } from '../../../frame/index.ts';
+import type { FormSubmissionStatus } from '#common/ui/flow/form_submission_status.ts';
 
 export const JournalAddAnxietySelectionState = union('JournalAddAnxietySelectionState', {
   loading: {

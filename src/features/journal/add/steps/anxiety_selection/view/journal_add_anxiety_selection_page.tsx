@@ -9,7 +9,8 @@ import { NarrativeTitleCard } from '#common/ui/components/narratives/narrative_t
 import { PlatformPage, type Page } from '#common/ui/page/page.ts';
 import { userDataRepositoryKey } from '#common/ui/repository_keys.ts';
 import { useAppLocalizations } from '#l10n/index.ts';
-import { isFormSubmissionBusy, JournalAddStepContent, type FormSubmissionStatus } from '../../../frame/index.ts';
+import { isFormSubmissionBusy, type FormSubmissionStatus } from '#common/ui/flow/form_submission_status.ts';
+import { JournalAddStepContent } from '#common/ui/flow/journal_add_step_content.tsx';
 import { JournalAddAnxietySelectionBloc } from '../bloc/journal_add_anxiety_selection_bloc.ts';
 import type { JournalAddAnxietySelectionBlocDelegateProtocol } from '../bloc/journal_add_anxiety_selection_bloc_delegate_protocol.ts';
 import { journalAddAnxietySelectionBlocKey } from '../bloc/journal_add_anxiety_selection_bloc_key.ts';

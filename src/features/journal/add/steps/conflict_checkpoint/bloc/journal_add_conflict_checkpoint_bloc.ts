@@ -1,5 +1,5 @@
 import { Bloc, maybeAdd, withCommands } from '@qx/platform/bloc';
-import { formSubmissionStatusOf } from '../../../frame/index.ts';
+import { formSubmissionStatusOf } from '#common/ui/flow/form_submission_status.ts';
 import type { JournalAddCheckpointStepDelegateProtocol } from './journal_add_conflict_checkpoint_delegate_protocol.ts';
 import { JournalAddConflictCheckpointEvent as Event } from './journal_add_conflict_checkpoint_event.ts';
 import { JournalAddConflictCheckpointState as State } from './journal_add_conflict_checkpoint_state.ts';

@@ -3,7 +3,7 @@ import {
   CustomPresentationCoordinatorRouterContainerPage,
   type CustomPresentationCoordinatorBlocDelegateProtocol,
 } from '#features/guided/custom_presentation/index.ts';
-import { PresentationType } from '#features/main/navigation/index.ts';
+import { PresentationType } from '#common/model/presentation_type.ts';
 
 /** A course a conflict step offers, over the step; the step's coordinator takes it away when it ends. */
 export function JournalAddConflictCoursePage(props: {

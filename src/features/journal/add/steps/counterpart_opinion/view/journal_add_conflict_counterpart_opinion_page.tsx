@@ -12,10 +12,10 @@ import type { JournalEntryTypeValue } from '@qx/models_repository';
 import {
   formSubmissionStatusOf,
   isFormSubmissionBusy,
-  JournalAddStepContent,
-  JournalAddStepFooter,
   type FormSubmissionStatus,
-} from '../../../frame/index.ts';
+} from '#common/ui/flow/form_submission_status.ts';
+import { JournalAddStepContent } from '#common/ui/flow/journal_add_step_content.tsx';
+import { JournalAddStepFooter } from '#common/ui/flow/journal_add_step_footer.tsx';
 import type { JournalAddConflictCounterpartOpinionBlocDelegateProtocol } from '../coordinator/bloc/journal_add_conflict_counterpart_opinion_coordinator_bloc.ts';
 
 export const journalAddConflictCounterpartOpinionRouteName = '/journal-add-conflict-counterpart-opinion';

@@ -1,7 +1,7 @@
 import { Bloc, maybeAdd, withCommands } from '@qx/platform/bloc';
 import type { Subscription } from 'rxjs';
 import { IllegalStateError } from '#common/util/illegal_state_error.ts';
-import { formSubmissionStatusOf, isFormSubmissionBusy } from '../../../frame/index.ts';
+import { formSubmissionStatusOf, isFormSubmissionBusy } from '#common/ui/flow/form_submission_status.ts';
 import type { JournalAddDateDelegateProtocol } from './journal_add_date_bloc_delegate_protocol.ts';
 import { JournalAddDateEvent as Event } from './journal_add_date_event.ts';
 import type { JournalAddDateState as State } from './journal_add_date_state.ts';

@@ -1,7 +1,7 @@
 import type { JournalEntryTypeValue } from '@qx/models_repository';
 import type { DateTime } from '@qx/platform/date_time';
 import type { ProgressInFlow } from '#common/model/progress_in_flow.ts';
-import type { FormSubmissionStatus } from '../../../frame/index.ts';
+import type { FormSubmissionStatus } from '#common/ui/flow/form_submission_status.ts';
 
 export interface JournalAddDateState {
   /** None without a flow step: no progress header. */

@@ -4,12 +4,10 @@ import type { ReactNode } from 'react';
 import { DateTimePickerField } from '#common/ui/components/pickers/date_time_picker/date_time_picker_field.tsx';
 import { PlatformPage, type Page } from '#common/ui/page/page.ts';
 import { useAppLocalizations, type AppLocalizations } from '#l10n/index.ts';
-import {
-  JournalAddStepContent,
-  JournalAddStepDiscardGuard,
-  JournalAddStepFooter,
-  journalAddDateText,
-} from '../../../frame/index.ts';
+import { journalAddDateText } from '../../../frame/index.ts';
+import { JournalAddStepContent } from '#common/ui/flow/journal_add_step_content.tsx';
+import { JournalAddStepDiscardGuard } from '#common/ui/flow/journal_add_step_discard_guard.tsx';
+import { JournalAddStepFooter } from '#common/ui/flow/journal_add_step_footer.tsx';
 import { JournalAddDateBloc } from '../bloc/journal_add_date_bloc.ts';
 import type { JournalAddDateDelegateProtocol } from '../bloc/journal_add_date_bloc_delegate_protocol.ts';
 import { journalAddDateBlocKey } from '../bloc/journal_add_date_bloc_key.ts';

@@ -11,7 +11,7 @@ import type {
 } from '#common/ui/components/media/audio_player/audio_recorder_view/audio_recorder.ts';
 import type { InputCaptureBlocDelegateProtocol } from '#common/ui/components/inputs/input_capture/bloc/input_capture_bloc.ts';
 import { InputRecordingEditState } from '#common/ui/components/inputs/input_capture/model/input_recording_edit_state.ts';
-import { formSubmissionStatusOf, isFormSubmissionBusy } from '../../../frame/index.ts';
+import { formSubmissionStatusOf, isFormSubmissionBusy } from '#common/ui/flow/form_submission_status.ts';
 import type { JournalAddDescriptionBlocDelegateProtocol } from './journal_add_description_bloc_delegate_protocol.ts';
 import type {
   JournalAddDescriptionEvent as Event,

@@ -2,7 +2,7 @@ import type { JournalEntryImage, JournalEntryTypeValue, TextWithPeople } from '@
 import type { InputType } from '#common/model/input_type.ts';
 import type { ProgressInFlow } from '#common/model/progress_in_flow.ts';
 import type { InputRecordingEditState } from '#common/ui/components/inputs/input_capture/model/input_recording_edit_state.ts';
-import type { FormSubmissionStatus } from '../../../frame/index.ts';
+import type { FormSubmissionStatus } from '#common/ui/flow/form_submission_status.ts';
 
 export interface JournalAddDescriptionState {
   readonly progressInFlow: ProgressInFlow | undefined;

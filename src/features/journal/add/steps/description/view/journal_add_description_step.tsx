@@ -10,7 +10,9 @@ import { TextFieldWithPersonLookup } from '#common/ui/components/inputs/text_fie
 import { PlatformPage, type Page } from '#common/ui/page/page.ts';
 import { fileSystemKey, userDataRepositoryKey } from '#common/ui/repository_keys.ts';
 import { useAppLocalizations } from '#l10n/index.ts';
-import { JournalAddStepContent, JournalAddStepDiscardGuard, JournalAddStepFooter } from '../../../frame/index.ts';
+import { JournalAddStepContent } from '#common/ui/flow/journal_add_step_content.tsx';
+import { JournalAddStepDiscardGuard } from '#common/ui/flow/journal_add_step_discard_guard.tsx';
+import { JournalAddStepFooter } from '#common/ui/flow/journal_add_step_footer.tsx';
 import {
   JournalAddDescriptionBloc,
   journalAddDescriptionTypesWithImage,

@@ -1,6 +1,6 @@
 import { DreamCategory, DreamCategoryLevels } from '@qx/models_repository';
 import { describe, expect, it, vi } from 'vitest';
-import { JournalAddStepTestHost } from '../../../frame/test_support/journal_add_step_test_host.ts';
+import { JournalAddStepTestHost } from '#common/ui/flow/test_support/journal_add_step_test_host.ts';
 import { JournalAddDreamCategoriesBloc } from './journal_add_dream_categories_bloc.ts';
 import type { JournalAddDreamCategoriesBlocDelegateProtocol } from './journal_add_dream_categories_bloc_delegate_protocol.ts';
 

@@ -1,7 +1,8 @@
 import type { DreamCategory } from '@qx/models_repository';
 import { maybeAdd, withCommands, withReports } from '@qx/platform/bloc';
 import { ValueSet } from '@qx/platform/value';
-import { JournalAddStepBloc, journalAddStepFrameInitialFields } from '../../../frame/index.ts';
+import { JournalAddStepBloc } from '#common/ui/flow/journal_add_step_bloc.ts';
+import { journalAddStepFrameInitialFields } from '#common/ui/flow/journal_add_step_frame_fields.ts';
 import type { JournalAddDreamCategoriesBlocDelegateProtocol } from './journal_add_dream_categories_bloc_delegate_protocol.ts';
 import type { JournalAddDreamCategoriesDependencies } from './journal_add_dream_categories_dependencies.ts';
 import { JournalAddDreamCategoriesEvent as Event } from './journal_add_dream_categories_event.ts';

@@ -1,5 +1,5 @@
 import type { DreamCategory } from '@qx/models_repository';
-import type { JournalAddStepDelegateProtocol } from '../../../frame/index.ts';
+import type { JournalAddStepDelegateProtocol } from '#common/ui/flow/journal_add_step_delegate_protocol.ts';
 
 /** The host of the dream-categories step: the dream flow. */
 export interface JournalAddDreamCategoriesBlocDelegateProtocol<

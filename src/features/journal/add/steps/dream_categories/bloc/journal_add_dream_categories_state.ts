@@ -1,6 +1,6 @@
 import type { DreamCategory, DreamCategoryLevels } from '@qx/models_repository';
 import { t, union, type ReadonlyValueSet, type UnionOf } from '@qx/platform/value';
-import { journalAddStepFrameFields } from '../../../frame/index.ts';
+import { journalAddStepFrameFields } from '#common/ui/flow/journal_add_step_frame_fields.ts';
 
 const shared = {
   ...journalAddStepFrameFields,

@@ -5,12 +5,10 @@ import { DreamCategoriesPickerSliver } from '#common/ui/components/pickers/dream
 import type { Page } from '#common/ui/page/page.ts';
 import { userDataRepositoryKey } from '#common/ui/repository_keys.ts';
 import { useAppLocalizations, type AppLocalizations } from '#l10n/index.ts';
-import {
-  JournalAddStepContent,
-  JournalAddStepProvider,
-  JournalAddStepFooter,
-  JournalAddStepPage,
-} from '../../../frame/index.ts';
+import { JournalAddStepContent } from '#common/ui/flow/journal_add_step_content.tsx';
+import { JournalAddStepProvider } from '#common/ui/flow/journal_add_step_provider.tsx';
+import { JournalAddStepFooter } from '#common/ui/flow/journal_add_step_footer.tsx';
+import { JournalAddStepPage } from '#common/ui/flow/journal_add_step_page.ts';
 import { JournalAddDreamCategoriesBloc } from '../bloc/journal_add_dream_categories_bloc.ts';
 import type { JournalAddDreamCategoriesBlocDelegateProtocol } from '../bloc/journal_add_dream_categories_bloc_delegate_protocol.ts';
 import { journalAddDreamCategoriesBlocKey } from '../bloc/journal_add_dream_categories_bloc_key.ts';

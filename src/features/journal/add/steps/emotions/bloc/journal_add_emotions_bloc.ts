@@ -2,7 +2,8 @@ import { withReports } from '@qx/platform/bloc';
 import type { JournalAddEmotionsBlocDelegateProtocol } from './journal_add_emotions_bloc_delegate_protocol.ts';
 import { JournalAddEmotionsEvent } from './journal_add_emotions_event.ts';
 import { JournalAddEmotionsState } from './journal_add_emotions_state.ts';
-import { JournalAddStepBloc, journalAddStepFrameInitialFields } from '../../../frame/index.ts';
+import { JournalAddStepBloc } from '#common/ui/flow/journal_add_step_bloc.ts';
+import { journalAddStepFrameInitialFields } from '#common/ui/flow/journal_add_step_frame_fields.ts';
 
 export interface JournalAddEmotionsBlocOptions<FlowStep> {
   readonly delegate: JournalAddEmotionsBlocDelegateProtocol<FlowStep>;

@@ -1,4 +1,4 @@
-import { JournalAddStepTestHost } from '../../../frame/test_support/journal_add_step_test_host.ts';
+import { JournalAddStepTestHost } from '#common/ui/flow/test_support/journal_add_step_test_host.ts';
 import type { JournalAddEmotionsBlocDelegateProtocol } from '../bloc/journal_add_emotions_bloc_delegate_protocol.ts';
 
 /** The minimal host with the emotions step's protocol: the entry's emotion ids live here. */

@@ -11,7 +11,9 @@ import { JournalAddEmotionsBloc } from '../bloc/journal_add_emotions_bloc.ts';
 import type { JournalAddEmotionsBlocDelegateProtocol } from '../bloc/journal_add_emotions_bloc_delegate_protocol.ts';
 import { journalAddEmotionsBlocKey } from '../bloc/journal_add_emotions_bloc_key.ts';
 import { JournalEntryTypeValueJournalAddEmotionsLocalizedStrings as Texts } from './journal_entry_type_value_journal_add_emotions_localized_strings.ts';
-import { JournalAddStepContent, JournalAddStepFooter, JournalAddStepPage } from '../../../frame/index.ts';
+import { JournalAddStepContent } from '#common/ui/flow/journal_add_step_content.tsx';
+import { JournalAddStepFooter } from '#common/ui/flow/journal_add_step_footer.tsx';
+import { JournalAddStepPage } from '#common/ui/flow/journal_add_step_page.ts';
 import './journal_add_emotions.css';
 
 export const journalAddEmotionsRouteName = '/journal-add-emotions';

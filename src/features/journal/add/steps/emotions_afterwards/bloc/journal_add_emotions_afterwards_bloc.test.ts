@@ -1,7 +1,7 @@
 import type { EmotionHierarchy } from '@qx/models_repository';
 import { describe, expect, it, vi } from 'vitest';
 import { fixtureHierarchy } from '#common/ui/components/pickers/emotions_picker/test_support/emotion_hierarchy_fixture.ts';
-import { JournalAddStepTestHost } from '../../../frame/test_support/journal_add_step_test_host.ts';
+import { JournalAddStepTestHost } from '#common/ui/flow/test_support/journal_add_step_test_host.ts';
 import { JournalAddEmotionsAfterwardsBloc } from './journal_add_emotions_afterwards_bloc.ts';
 import type { JournalAddEmotionsAfterwardsBlocDelegateProtocol } from './journal_add_emotions_afterwards_bloc_delegate_protocol.ts';
 

@@ -1,6 +1,7 @@
 import { getEmotionsWithIds } from '@qx/models_repository';
 import { maybeAdd, withCommands } from '@qx/platform/bloc';
-import { JournalAddStepBloc, journalAddStepFrameInitialFields } from '../../../frame/index.ts';
+import { JournalAddStepBloc } from '#common/ui/flow/journal_add_step_bloc.ts';
+import { journalAddStepFrameInitialFields } from '#common/ui/flow/journal_add_step_frame_fields.ts';
 import type { JournalAddEmotionsAfterwardsBlocDelegateProtocol } from './journal_add_emotions_afterwards_bloc_delegate_protocol.ts';
 import type { JournalAddEmotionsAfterwardsDependencies } from './journal_add_emotions_afterwards_dependencies.ts';
 import { JournalAddEmotionsAfterwardsEvent as Event } from './journal_add_emotions_afterwards_event.ts';

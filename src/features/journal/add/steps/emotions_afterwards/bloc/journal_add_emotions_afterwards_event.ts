@@ -1,6 +1,6 @@
 import type { EmotionHierarchy } from '@qx/models_repository';
 import { t, union, type UnionOf } from '@qx/platform/value';
-import { journalAddStepFrameEvents } from '../../../frame/index.ts';
+import { journalAddStepFrameEvents } from '#common/ui/flow/journal_add_step_frame_events.ts';
 
 export const JournalAddEmotionsAfterwardsEvent = union('JournalAddEmotionsAfterwardsEvent', {
   ...journalAddStepFrameEvents,

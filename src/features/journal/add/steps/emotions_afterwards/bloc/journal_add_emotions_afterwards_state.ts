@@ -1,6 +1,6 @@
 import type { Emotion, EmotionHierarchy } from '@qx/models_repository';
 import { t, union, type ReadonlyValueMap, type ReadonlyValueSet, type UnionOf } from '@qx/platform/value';
-import { journalAddStepFrameFields } from '../../../frame/index.ts';
+import { journalAddStepFrameFields } from '#common/ui/flow/journal_add_step_frame_fields.ts';
 
 export const JournalAddEmotionsAfterwardsState = union('JournalAddEmotionsAfterwardsState', {
   /** The emotions are being read, or their read failed and waits for a retry. */

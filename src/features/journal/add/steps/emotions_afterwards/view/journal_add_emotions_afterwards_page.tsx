@@ -13,12 +13,10 @@ import type { Page } from '#common/ui/page/page.ts';
 import { userDataRepositoryKey } from '#common/ui/repository_keys.ts';
 import { EmotionColorUtil } from '#common/util/emotion_color_util.ts';
 import { useAppLocalizations } from '#l10n/index.ts';
-import {
-  JournalAddStepContent,
-  JournalAddStepProvider,
-  JournalAddStepFooter,
-  JournalAddStepPage,
-} from '../../../frame/index.ts';
+import { JournalAddStepContent } from '#common/ui/flow/journal_add_step_content.tsx';
+import { JournalAddStepProvider } from '#common/ui/flow/journal_add_step_provider.tsx';
+import { JournalAddStepFooter } from '#common/ui/flow/journal_add_step_footer.tsx';
+import { JournalAddStepPage } from '#common/ui/flow/journal_add_step_page.ts';
 import { JournalAddEmotionsAfterwardsBloc } from '../bloc/journal_add_emotions_afterwards_bloc.ts';
 import type { JournalAddEmotionsAfterwardsBlocDelegateProtocol } from '../bloc/journal_add_emotions_afterwards_bloc_delegate_protocol.ts';
 import { journalAddEmotionsAfterwardsBlocKey } from '../bloc/journal_add_emotions_afterwards_bloc_key.ts';

@@ -1,7 +1,7 @@
 import type { ExperiencedHighlight, Person } from '@qx/models_repository';
 import { t, union, type UnionOf } from '@qx/platform/value';
 import type { ProgressInFlow } from '#common/model/progress_in_flow.ts';
-import type { FormSubmissionStatus } from '../../../frame/index.ts';
+import type { FormSubmissionStatus } from '#common/ui/flow/form_submission_status.ts';
 
 export const JournalAddExperiencedHighlightsState = union('JournalAddExperiencedHighlightsState', {
   /** Until the people are known. */

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { ExperiencedHighlightEditWidget } from '#common/ui/components/editors/experienced_highlight_edit_widget.tsx';
 import type { Page } from '#common/ui/page/page.ts';
 import { useAppLocalizations } from '#l10n/index.ts';
-import { JournalAddStepPage } from '../../../frame/index.ts';
+import { JournalAddStepPage } from '#common/ui/flow/journal_add_step_page.ts';
 import { JournalAddItemListStepContent, JournalAddItemListStepProvider } from '../../item_list_step/index.ts';
 import { JournalAddExperiencedHighlightsBloc } from '../bloc/journal_add_experienced_highlights_bloc.ts';
 import type { JournalAddExperiencedHighlightsBlocDelegateProtocol } from '../bloc/journal_add_experienced_highlights_bloc_delegate_protocol.ts';

@@ -1,6 +1,7 @@
 import { withCommands } from '@qx/platform/bloc';
 import { ValueSet } from '@qx/platform/value';
-import { JournalAddStepBloc, journalAddStepFrameInitialFields } from '../../../frame/index.ts';
+import { JournalAddStepBloc } from '#common/ui/flow/journal_add_step_bloc.ts';
+import { journalAddStepFrameInitialFields } from '#common/ui/flow/journal_add_step_frame_fields.ts';
 import type { JournalAddExperiencedSymptomsBlocDelegateProtocol } from './journal_add_experienced_symptoms_bloc_delegate_protocol.ts';
 import { JournalAddExperiencedSymptomsEvent } from './journal_add_experienced_symptoms_event.ts';
 import { JournalAddExperiencedSymptomsState } from './journal_add_experienced_symptoms_state.ts';

@@ -1,5 +1,8 @@
 import type { ExperiencedSymptom } from '@qx/models_repository';
-import type { JournalAddAdditionalStepDelegateProtocol, JournalAddStepDelegateProtocol } from '../../../frame/index.ts';
+import type {
+  JournalAddAdditionalStepDelegateProtocol,
+  JournalAddStepDelegateProtocol,
+} from '#common/ui/flow/journal_add_step_delegate_protocol.ts';
 
 /** The host of the symptoms step: start of day, end of day, physical, and check-in or moment. */
 export interface JournalAddExperiencedSymptomsBlocDelegateProtocol<FlowStep>

@@ -6,13 +6,11 @@ import { SymptomsPickerSliver } from '#common/ui/components/pickers/symptoms_pic
 import type { Page } from '#common/ui/page/page.ts';
 import { useShowAdaptiveDialogInFlowNavigatorMaybe } from '#common/util/show_adaptive_dialog_in_flow_navigator_maybe.ts';
 import { useAppLocalizations, type AppLocalizations } from '#l10n/index.ts';
-import {
-  journalAddEntryTypeText,
-  JournalAddStepContent,
-  JournalAddStepProvider,
-  JournalAddStepFooter,
-  JournalAddStepPage,
-} from '../../../frame/index.ts';
+import { journalAddEntryTypeText } from '../../../frame/index.ts';
+import { JournalAddStepContent } from '#common/ui/flow/journal_add_step_content.tsx';
+import { JournalAddStepProvider } from '#common/ui/flow/journal_add_step_provider.tsx';
+import { JournalAddStepFooter } from '#common/ui/flow/journal_add_step_footer.tsx';
+import { JournalAddStepPage } from '#common/ui/flow/journal_add_step_page.ts';
 import { JournalAddExperiencedSymptomsBloc } from '../bloc/journal_add_experienced_symptoms_bloc.ts';
 import type { JournalAddExperiencedSymptomsBlocDelegateProtocol } from '../bloc/journal_add_experienced_symptoms_bloc_delegate_protocol.ts';
 import { journalAddExperiencedSymptomsBlocKey } from '../bloc/journal_add_experienced_symptoms_bloc_key.ts';

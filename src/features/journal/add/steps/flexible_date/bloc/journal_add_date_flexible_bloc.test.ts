@@ -2,7 +2,7 @@ import { ApproximateDateEdit, FlexibleDate } from '@qx/models_repository';
 import { DateTime } from '@qx/platform/date_time';
 import { BehaviorSubject, Subject } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
-import { JournalAddStepTestHost } from '../../../frame/test_support/journal_add_step_test_host.ts';
+import { JournalAddStepTestHost } from '#common/ui/flow/test_support/journal_add_step_test_host.ts';
 import { JournalAddDateFlexibleBloc } from './journal_add_date_flexible_bloc.ts';
 import type { JournalAddDateFlexibleBlocDelegateProtocol } from './journal_add_date_flexible_bloc_delegate_protocol.ts';
 

@@ -1,6 +1,7 @@
 import { maybeAdd, withCommands } from '@qx/platform/bloc';
 import type { Subscription } from 'rxjs';
-import { JournalAddStepBloc, journalAddStepFrameInitialFields } from '../../../frame/index.ts';
+import { JournalAddStepBloc } from '#common/ui/flow/journal_add_step_bloc.ts';
+import { journalAddStepFrameInitialFields } from '#common/ui/flow/journal_add_step_frame_fields.ts';
 import type { JournalAddDateFlexibleBlocDelegateProtocol } from './journal_add_date_flexible_bloc_delegate_protocol.ts';
 import type { JournalAddDateFlexibleDependencies } from './journal_add_date_flexible_dependencies.ts';
 import { JournalAddDateFlexibleEvent as Event } from './journal_add_date_flexible_event.ts';

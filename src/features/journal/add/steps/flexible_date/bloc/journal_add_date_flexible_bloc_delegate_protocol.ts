@@ -1,5 +1,5 @@
 import type { FlexibleDate } from '@qx/models_repository';
-import type { JournalAddStepDelegateProtocol } from '../../../frame/index.ts';
+import type { JournalAddStepDelegateProtocol } from '#common/ui/flow/journal_add_step_delegate_protocol.ts';
 
 /** The host of the flexible date step: the memory flow. */
 export interface JournalAddDateFlexibleBlocDelegateProtocol<FlowStep> extends JournalAddStepDelegateProtocol<FlowStep> {

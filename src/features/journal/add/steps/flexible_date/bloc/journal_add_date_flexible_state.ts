@@ -1,7 +1,7 @@
 import type { FlexibleDate } from '@qx/models_repository';
 import type { DateTime } from '@qx/platform/date_time';
 import { t, union, type UnionOf } from '@qx/platform/value';
-import { journalAddStepFrameFields } from '../../../frame/index.ts';
+import { journalAddStepFrameFields } from '#common/ui/flow/journal_add_step_frame_fields.ts';
 
 const shared = { ...journalAddStepFrameFields, selectedFlexibleDate: t<FlexibleDate | undefined>() };
 

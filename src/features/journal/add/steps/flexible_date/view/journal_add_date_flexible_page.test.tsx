@@ -8,7 +8,7 @@ import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { AppTestFrame } from '#common/ui/components/test_support/app_test_frame.tsx';
 import { userDataRepositoryKey } from '#common/ui/repository_keys.ts';
 import { loadAppLocalizations, type AppLocalizations } from '#l10n/index.ts';
-import { JournalAddStepTestHost } from '../../../frame/test_support/journal_add_step_test_host.ts';
+import { JournalAddStepTestHost } from '#common/ui/flow/test_support/journal_add_step_test_host.ts';
 import { JournalAddStepTestHostRouter } from '../../../frame/test_support/journal_add_step_test_host_router.tsx';
 import type { JournalAddDateFlexibleBlocDelegateProtocol } from '../bloc/journal_add_date_flexible_bloc_delegate_protocol.ts';
 import { JournalAddDateFlexiblePage } from './journal_add_date_flexible_page.tsx';

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { FocusTaskEditWidget } from '#common/ui/components/editors/focus_task_edit_widget.tsx';
 import type { Page } from '#common/ui/page/page.ts';
 import { useAppLocalizations } from '#l10n/index.ts';
-import { JournalAddStepPage } from '../../../frame/index.ts';
+import { JournalAddStepPage } from '#common/ui/flow/journal_add_step_page.ts';
 import { JournalAddItemListStepContent, JournalAddItemListStepProvider } from '../../item_list_step/index.ts';
 import { JournalAddFocusTasksBloc } from '../bloc/journal_add_focus_tasks_bloc.ts';
 import type { JournalAddFocusTasksBlocDelegateProtocol } from '../bloc/journal_add_focus_tasks_bloc_delegate_protocol.ts';

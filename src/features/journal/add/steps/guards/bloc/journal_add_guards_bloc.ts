@@ -1,5 +1,6 @@
 import { withCommands } from '@qx/platform/bloc';
-import { JournalAddStepBloc, journalAddStepFrameInitialFields } from '../../../frame/index.ts';
+import { JournalAddStepBloc } from '#common/ui/flow/journal_add_step_bloc.ts';
+import { journalAddStepFrameInitialFields } from '#common/ui/flow/journal_add_step_frame_fields.ts';
 import type { JournalAddGuardsBlocDelegateProtocol } from './journal_add_guards_bloc_delegate_protocol.ts';
 import { JournalAddGuardsEvent } from './journal_add_guards_event.ts';
 import { JournalAddGuardsState } from './journal_add_guards_state.ts';

@@ -1,4 +1,7 @@
-import type { JournalAddAdditionalStepDelegateProtocol, JournalAddStepDelegateProtocol } from '../../../frame/index.ts';
+import type {
+  JournalAddAdditionalStepDelegateProtocol,
+  JournalAddStepDelegateProtocol,
+} from '#common/ui/flow/journal_add_step_delegate_protocol.ts';
 
 /** The host of the guards step: memory, conflict, and check-in or moment. */
 export interface JournalAddGuardsBlocDelegateProtocol<FlowStep>

@@ -4,13 +4,11 @@ import type { ReactNode } from 'react';
 import { GuardListSliver, GuardListSliverMode } from '#common/ui/components/guards/guard_list/index.ts';
 import type { Page } from '#common/ui/page/page.ts';
 import { useAppLocalizations, type AppLocalizations } from '#l10n/index.ts';
-import {
-  journalAddEntryTypeText,
-  JournalAddStepContent,
-  JournalAddStepProvider,
-  JournalAddStepFooter,
-  JournalAddStepPage,
-} from '../../../frame/index.ts';
+import { journalAddEntryTypeText } from '../../../frame/index.ts';
+import { JournalAddStepContent } from '#common/ui/flow/journal_add_step_content.tsx';
+import { JournalAddStepProvider } from '#common/ui/flow/journal_add_step_provider.tsx';
+import { JournalAddStepFooter } from '#common/ui/flow/journal_add_step_footer.tsx';
+import { JournalAddStepPage } from '#common/ui/flow/journal_add_step_page.ts';
 import { JournalAddGuardsBloc } from '../bloc/journal_add_guards_bloc.ts';
 import type { JournalAddGuardsBlocDelegateProtocol } from '../bloc/journal_add_guards_bloc_delegate_protocol.ts';
 import { journalAddGuardsBlocKey } from '../bloc/journal_add_guards_bloc_key.ts';

@@ -1,5 +1,6 @@
 import { withCommands } from '@qx/platform/bloc';
-import { JournalAddStepBloc, journalAddStepFrameInitialFields } from '../../../frame/index.ts';
+import { JournalAddStepBloc } from '#common/ui/flow/journal_add_step_bloc.ts';
+import { journalAddStepFrameInitialFields } from '#common/ui/flow/journal_add_step_frame_fields.ts';
 import type { JournalAddHabitsToDoCoordinatorBloc } from './journal_add_habits_to_do_coordinator_bloc.ts';
 import { JournalAddHabitsToDoEvent } from './journal_add_habits_to_do_event.ts';
 import { JournalAddHabitsToDoState } from './journal_add_habits_to_do_state.ts';

@@ -1,9 +1,7 @@
 import type { JournalEntryType } from '@qx/models_repository';
 import { withReports } from '@qx/platform/bloc';
-import {
-  JournalAddStepWithOverlaysCoordinatorBloc,
-  type JournalAddStepDelegateProtocol,
-} from '../../../frame/index.ts';
+import { JournalAddStepWithOverlaysCoordinatorBloc } from '../../../frame/index.ts';
+import { type JournalAddStepDelegateProtocol } from '#common/ui/flow/journal_add_step_delegate_protocol.ts';
 import type { JournalAddHabitsToDoCoordinatorBlocDelegateProtocol } from './journal_add_habits_to_do_coordinator_bloc_delegate_protocol.ts';
 import { JournalAddHabitsToDoCoordinatorEvent as Event } from './journal_add_habits_to_do_coordinator_event.ts';
 import { JournalAddHabitsToDoCoordinatorState as State } from './journal_add_habits_to_do_coordinator_state.ts';

@@ -1,4 +1,4 @@
 import { data } from '@qx/platform/value';
-import { journalAddStepFrameFields } from '../../../frame/index.ts';
+import { journalAddStepFrameFields } from '#common/ui/flow/journal_add_step_frame_fields.ts';
 
 export class JournalAddHabitsToDoState extends data('JournalAddHabitsToDoState', { ...journalAddStepFrameFields }) {}

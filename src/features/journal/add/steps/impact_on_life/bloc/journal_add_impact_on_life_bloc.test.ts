@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { JournalAddStepTestHost } from '../../../frame/test_support/journal_add_step_test_host.ts';
+import { JournalAddStepTestHost } from '#common/ui/flow/test_support/journal_add_step_test_host.ts';
 import { JournalAddImpactOnLifeBloc } from './journal_add_impact_on_life_bloc.ts';
 import type { JournalAddImpactOnLifeBlocDelegateProtocol } from './journal_add_impact_on_life_bloc_delegate_protocol.ts';
 

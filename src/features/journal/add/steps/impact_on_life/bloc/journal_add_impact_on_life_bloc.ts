@@ -1,5 +1,6 @@
 import { withCommands } from '@qx/platform/bloc';
-import { JournalAddStepBloc, journalAddStepFrameInitialFields } from '../../../frame/index.ts';
+import { JournalAddStepBloc } from '#common/ui/flow/journal_add_step_bloc.ts';
+import { journalAddStepFrameInitialFields } from '#common/ui/flow/journal_add_step_frame_fields.ts';
 import type { JournalAddImpactOnLifeBlocDelegateProtocol } from './journal_add_impact_on_life_bloc_delegate_protocol.ts';
 import { JournalAddImpactOnLifeEvent } from './journal_add_impact_on_life_event.ts';
 import { JournalAddImpactOnLifeState } from './journal_add_impact_on_life_state.ts';

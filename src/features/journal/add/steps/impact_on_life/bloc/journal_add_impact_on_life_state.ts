@@ -1,5 +1,5 @@
 import { data, t } from '@qx/platform/value';
-import { journalAddStepFrameFields } from '../../../frame/index.ts';
+import { journalAddStepFrameFields } from '#common/ui/flow/journal_add_step_frame_fields.ts';
 
 /** The one state of the impact-on-life step. */
 export class JournalAddImpactOnLifeState extends data('JournalAddImpactOnLifeState', {

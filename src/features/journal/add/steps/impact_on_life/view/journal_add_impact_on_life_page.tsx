@@ -5,12 +5,10 @@ import type { ReactNode } from 'react';
 import { MarkdownText } from '#common/ui/components/text/markdown_text.tsx';
 import type { Page } from '#common/ui/page/page.ts';
 import { useAppLocalizations, type AppLocalizations } from '#l10n/index.ts';
-import {
-  JournalAddStepContent,
-  JournalAddStepProvider,
-  JournalAddStepFooter,
-  JournalAddStepPage,
-} from '../../../frame/index.ts';
+import { JournalAddStepContent } from '#common/ui/flow/journal_add_step_content.tsx';
+import { JournalAddStepProvider } from '#common/ui/flow/journal_add_step_provider.tsx';
+import { JournalAddStepFooter } from '#common/ui/flow/journal_add_step_footer.tsx';
+import { JournalAddStepPage } from '#common/ui/flow/journal_add_step_page.ts';
 import { JournalAddImpactOnLifeBloc } from '../bloc/journal_add_impact_on_life_bloc.ts';
 import type { JournalAddImpactOnLifeBlocDelegateProtocol } from '../bloc/journal_add_impact_on_life_bloc_delegate_protocol.ts';
 import { journalAddImpactOnLifeBlocKey } from '../bloc/journal_add_impact_on_life_bloc_key.ts';

@@ -4,7 +4,11 @@ import { SystemClock } from '@qx/platform/date_time';
 import { catchError, of, type Observable } from 'rxjs';
 import type { FlowStatus } from '#common/model/flow_status.ts';
 import type { ProgressInFlow } from '#common/model/progress_in_flow.ts';
-import { formSubmissionStatusOf, isFormSubmissionBusy, type FormSubmissionStatus } from '../../../frame/index.ts';
+import {
+  formSubmissionStatusOf,
+  isFormSubmissionBusy,
+  type FormSubmissionStatus,
+} from '#common/ui/flow/form_submission_status.ts';
 import type { JournalAddItemListStepDependencies } from './journal_add_item_list_step_dependencies.ts';
 
 /** The field and event names one list step gives to its items. */

@@ -5,7 +5,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { FlowStatus } from '#common/model/flow_status.ts';
 import { ProgressInFlow } from '#common/model/progress_in_flow.ts';
 import { fixedNow } from '../../../frame/test_support/journal_add_fixed_now.ts';
-import type { FormSubmissionStatus } from '../../../frame/index.ts';
+import type { FormSubmissionStatus } from '#common/ui/flow/form_submission_status.ts';
 
 /** The host of a list step as every list step reads it; each step takes the members of its own delegate. */
 export interface ItemListStepBlocTestHost {

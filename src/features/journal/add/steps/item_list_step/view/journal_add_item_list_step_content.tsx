@@ -5,7 +5,9 @@ import { AddIcon, ZephiRoundedButton } from '@qx/zephi_ui';
 import { Fragment, type ReactNode } from 'react';
 import type { ProgressInFlow } from '#common/model/progress_in_flow.ts';
 import type { PersonItemProps } from '#common/ui/components/editors/person_item_editor.tsx';
-import { JournalAddStepContent, JournalAddStepFooter, type FormSubmissionStatus } from '../../../frame/index.ts';
+import { JournalAddStepContent } from '#common/ui/flow/journal_add_step_content.tsx';
+import { JournalAddStepFooter } from '#common/ui/flow/journal_add_step_footer.tsx';
+import { type FormSubmissionStatus } from '#common/ui/flow/form_submission_status.ts';
 import './journal_add_item_list_step.css';
 
 /** A list step's state as its page reads it. */

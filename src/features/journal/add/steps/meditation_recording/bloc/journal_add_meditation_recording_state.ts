@@ -2,7 +2,7 @@ import type { MeditationRecording } from '@qx/models_repository';
 import type { Duration } from '@qx/platform/date_time';
 import { t, union, type UnionOf } from '@qx/platform/value';
 import type { Observable } from 'rxjs';
-import type { FormSubmissionStatus } from '../../../frame/index.ts';
+import type { FormSubmissionStatus } from '#common/ui/flow/form_submission_status.ts';
 import type { JournalEntryMeditationType } from '../model/journal_entry_meditation_type.ts';
 
 export const JournalAddMeditationRecordingState = union('JournalAddMeditationRecordingState', {

@@ -4,7 +4,8 @@ import type { JournalAddMoodBlocDelegateProtocol } from './journal_add_mood_bloc
 import type { JournalAddMoodDependencies } from './journal_add_mood_dependencies.ts';
 import { JournalAddMoodEvent } from './journal_add_mood_event.ts';
 import { JournalAddMoodState } from './journal_add_mood_state.ts';
-import { JournalAddStepBloc, journalAddStepFrameInitialFields } from '../../../frame/index.ts';
+import { JournalAddStepBloc } from '#common/ui/flow/journal_add_step_bloc.ts';
+import { journalAddStepFrameInitialFields } from '#common/ui/flow/journal_add_step_frame_fields.ts';
 
 export interface JournalAddMoodBlocOptions<FlowStep> {
   readonly delegate: JournalAddMoodBlocDelegateProtocol<FlowStep>;

@@ -1,5 +1,5 @@
 import type { Mood } from '@qx/models_repository';
-import { type JournalAddStepDelegateProtocol } from '../../../frame/index.ts';
+import { type JournalAddStepDelegateProtocol } from '#common/ui/flow/journal_add_step_delegate_protocol.ts';
 
 /** The host of the mood step: end of day, memory, moment (nested) and create account. */
 export interface JournalAddMoodBlocDelegateProtocol<FlowStep> extends JournalAddStepDelegateProtocol<FlowStep> {

@@ -1,5 +1,5 @@
 import { Mood } from '@qx/models_repository';
-import { JournalAddStepTestHost } from '../../../frame/test_support/journal_add_step_test_host.ts';
+import { JournalAddStepTestHost } from '#common/ui/flow/test_support/journal_add_step_test_host.ts';
 import type { JournalAddMoodBlocDelegateProtocol } from '../bloc/journal_add_mood_bloc_delegate_protocol.ts';
 
 /** The five stored moods, as the primary database seeds them. */

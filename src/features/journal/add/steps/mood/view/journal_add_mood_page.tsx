@@ -8,12 +8,10 @@ import { JournalAddMoodBloc } from '../bloc/journal_add_mood_bloc.ts';
 import type { JournalAddMoodBlocDelegateProtocol } from '../bloc/journal_add_mood_bloc_delegate_protocol.ts';
 import { journalAddMoodBlocKey } from '../bloc/journal_add_mood_bloc_key.ts';
 import { JournalEntryTypeValueJournalAddMoodLocalizedStrings } from './journal_entry_type_value_journal_add_mood_localized_strings.ts';
-import {
-  JournalAddStepContent,
-  JournalAddStepDiscardGuard,
-  JournalAddStepFooter,
-  JournalAddStepPage,
-} from '../../../frame/index.ts';
+import { JournalAddStepContent } from '#common/ui/flow/journal_add_step_content.tsx';
+import { JournalAddStepDiscardGuard } from '#common/ui/flow/journal_add_step_discard_guard.tsx';
+import { JournalAddStepFooter } from '#common/ui/flow/journal_add_step_footer.tsx';
+import { JournalAddStepPage } from '#common/ui/flow/journal_add_step_page.ts';
 
 export const journalAddMoodRouteName = '/journal-add-mood';
 

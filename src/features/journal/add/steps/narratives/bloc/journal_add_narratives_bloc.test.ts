@@ -2,7 +2,7 @@ import { Narrative, NarrativeComprehensive } from '@qx/models_repository';
 import { ValueSet } from '@qx/platform/value';
 import { describe, expect, it, vi } from 'vitest';
 import { FlowStatus } from '#common/model/flow_status.ts';
-import { JournalAddStepTestHost } from '../../../frame/test_support/journal_add_step_test_host.ts';
+import { JournalAddStepTestHost } from '#common/ui/flow/test_support/journal_add_step_test_host.ts';
 import { JournalAddNarrativesCoordinatorBloc } from '../coordinator/bloc/journal_add_narratives_coordinator_bloc.ts';
 import { JournalAddNarrativesBloc } from './journal_add_narratives_bloc.ts';
 

@@ -1,6 +1,9 @@
 import type { Narrative, Person } from '@qx/models_repository';
 import type { Observable } from 'rxjs';
-import type { JournalAddAdditionalStepDelegateProtocol, JournalAddStepDelegateProtocol } from '../../../frame/index.ts';
+import type {
+  JournalAddAdditionalStepDelegateProtocol,
+  JournalAddStepDelegateProtocol,
+} from '#common/ui/flow/journal_add_step_delegate_protocol.ts';
 
 /** What the step's coordinator passes on from the host: its reads, the selection and Next. */
 export interface JournalAddNarrativesHostReads<FlowStep>

@@ -1,6 +1,9 @@
 import type { Narrative } from '@qx/models_repository';
 import { t, union, type UnionOf } from '@qx/platform/value';
-import { journalAddStepFlowStatusEvents, journalAddStepFrameEvents } from '../../../frame/index.ts';
+import {
+  journalAddStepFlowStatusEvents,
+  journalAddStepFrameEvents,
+} from '#common/ui/flow/journal_add_step_frame_events.ts';
 
 export const JournalAddNarrativesEvent = union('JournalAddNarrativesEvent', {
   selectedNarrativesChanged: { selectedNarrativeIds: t<ReadonlySet<number>>() },

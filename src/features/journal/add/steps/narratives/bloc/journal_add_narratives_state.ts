@@ -1,6 +1,6 @@
 import type { Person } from '@qx/models_repository';
 import { data, t } from '@qx/platform/value';
-import { journalAddStepFrameFields } from '../../../frame/index.ts';
+import { journalAddStepFrameFields } from '#common/ui/flow/journal_add_step_frame_fields.ts';
 
 /**
  * The selection the step opened with plus every narrative created from it; ticks made in the list

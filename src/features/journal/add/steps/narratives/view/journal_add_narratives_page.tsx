@@ -4,12 +4,10 @@ import type { ReactNode } from 'react';
 import { NarrativeListSliver, NarrativeListSliverMode } from '#common/ui/components/narratives/narrative_list/index.ts';
 import { NoAnimationPage, type Page } from '#common/ui/page/page.ts';
 import { useAppLocalizations, type AppLocalizations } from '#l10n/index.ts';
-import {
-  journalAddEntryTypeText,
-  JournalAddStepContent,
-  JournalAddStepProvider,
-  JournalAddStepFooter,
-} from '../../../frame/index.ts';
+import { journalAddEntryTypeText } from '../../../frame/index.ts';
+import { JournalAddStepContent } from '#common/ui/flow/journal_add_step_content.tsx';
+import { JournalAddStepProvider } from '#common/ui/flow/journal_add_step_provider.tsx';
+import { JournalAddStepFooter } from '#common/ui/flow/journal_add_step_footer.tsx';
 import { JournalAddNarrativesBloc } from '../bloc/journal_add_narratives_bloc.ts';
 import type { JournalAddNarrativesBlocDelegateProtocol } from '../bloc/journal_add_narratives_bloc_delegate_protocol.ts';
 import { journalAddNarrativesBlocKey } from '../bloc/journal_add_narratives_bloc_key.ts';

@@ -1,7 +1,8 @@
 import { SubneedAndFulfilment, type NeedFulfilment, type Subneed } from '@qx/models_repository';
 import { maybeAdd, withCommands } from '@qx/platform/bloc';
 import { ValueSet } from '@qx/platform/value';
-import { JournalAddStepBloc, journalAddStepFrameInitialFields } from '../../../frame/index.ts';
+import { JournalAddStepBloc } from '#common/ui/flow/journal_add_step_bloc.ts';
+import { journalAddStepFrameInitialFields } from '#common/ui/flow/journal_add_step_frame_fields.ts';
 import type { JournalAddNeedFulfilmentsBlocDelegateProtocol } from './journal_add_need_fulfilments_bloc_delegate_protocol.ts';
 import type { JournalAddNeedFulfilmentsDependencies } from './journal_add_need_fulfilments_dependencies.ts';
 import { JournalAddNeedFulfilmentsEvent } from './journal_add_need_fulfilments_event.ts';

@@ -1,5 +1,8 @@
 import type { SubneedAndFulfilment } from '@qx/models_repository';
-import type { JournalAddAdditionalStepDelegateProtocol, JournalAddStepDelegateProtocol } from '../../../frame/index.ts';
+import type {
+  JournalAddAdditionalStepDelegateProtocol,
+  JournalAddStepDelegateProtocol,
+} from '#common/ui/flow/journal_add_step_delegate_protocol.ts';
 
 /** The host of the needs step: memory, conflict, and check-in or moment. */
 export interface JournalAddNeedFulfilmentsBlocDelegateProtocol<FlowStep>

@@ -1,6 +1,9 @@
 import type { NeedFulfilment, Subneed, SubneedAndFulfilment } from '@qx/models_repository';
 import { t, union, type UnionOf } from '@qx/platform/value';
-import { journalAddStepFlowStatusEvents, journalAddStepFrameEvents } from '../../../frame/index.ts';
+import {
+  journalAddStepFlowStatusEvents,
+  journalAddStepFrameEvents,
+} from '#common/ui/flow/journal_add_step_frame_events.ts';
 
 export const JournalAddNeedFulfilmentsEvent = union('JournalAddNeedFulfilmentsEvent', {
   ...journalAddStepFrameEvents,

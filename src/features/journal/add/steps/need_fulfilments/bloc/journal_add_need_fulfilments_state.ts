@@ -1,6 +1,6 @@
 import type { NeedFulfilment, Subneed, SubneedAndFulfilment } from '@qx/models_repository';
 import { t, union, type UnionOf, type ReadonlyValueSet } from '@qx/platform/value';
-import { journalAddStepFrameFields } from '../../../frame/index.ts';
+import { journalAddStepFrameFields } from '#common/ui/flow/journal_add_step_frame_fields.ts';
 
 const shared = {
   ...journalAddStepFrameFields,

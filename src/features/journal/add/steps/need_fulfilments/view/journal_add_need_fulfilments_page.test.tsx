@@ -6,7 +6,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppTestFrame } from '#common/ui/components/test_support/app_test_frame.tsx';
 import { userDataRepositoryKey } from '#common/ui/repository_keys.ts';
 import { loadAppLocalizations } from '#l10n/index.ts';
-import { JournalAddStepTestHost } from '../../../frame/test_support/journal_add_step_test_host.ts';
+import { JournalAddStepTestHost } from '#common/ui/flow/test_support/journal_add_step_test_host.ts';
 import { JournalAddNeedFulfilmentsWidget } from './journal_add_need_fulfilments_page.tsx';
 
 const l10n = await loadAppLocalizations('en');

@@ -5,13 +5,11 @@ import { SubneedFulfilmentSlider } from '#common/ui/components/needs/needs_circl
 import type { Page } from '#common/ui/page/page.ts';
 import { userDataRepositoryKey } from '#common/ui/repository_keys.ts';
 import { useAppLocalizations, type AppLocalizations } from '#l10n/index.ts';
-import {
-  journalAddEntryTypeText,
-  JournalAddStepContent,
-  JournalAddStepProvider,
-  JournalAddStepFooter,
-  JournalAddStepPage,
-} from '../../../frame/index.ts';
+import { journalAddEntryTypeText } from '../../../frame/index.ts';
+import { JournalAddStepContent } from '#common/ui/flow/journal_add_step_content.tsx';
+import { JournalAddStepProvider } from '#common/ui/flow/journal_add_step_provider.tsx';
+import { JournalAddStepFooter } from '#common/ui/flow/journal_add_step_footer.tsx';
+import { JournalAddStepPage } from '#common/ui/flow/journal_add_step_page.ts';
 import { JournalAddNeedFulfilmentsBloc } from '../bloc/journal_add_need_fulfilments_bloc.ts';
 import type { JournalAddNeedFulfilmentsBlocDelegateProtocol } from '../bloc/journal_add_need_fulfilments_bloc_delegate_protocol.ts';
 import { journalAddNeedFulfilmentsBlocKey } from '../bloc/journal_add_need_fulfilments_bloc_key.ts';

@@ -1,5 +1,6 @@
 import { withCommands } from '@qx/platform/bloc';
-import { JournalAddStepBloc, journalAddStepFrameInitialFields } from '../../../frame/index.ts';
+import { JournalAddStepBloc } from '#common/ui/flow/journal_add_step_bloc.ts';
+import { journalAddStepFrameInitialFields } from '#common/ui/flow/journal_add_step_frame_fields.ts';
 import type { JournalAddOtherPersonFrustratedNeedsBlocDelegateProtocol } from './journal_add_other_person_frustrated_needs_bloc_delegate_protocol.ts';
 import { JournalAddOtherPersonFrustratedNeedsEvent } from './journal_add_other_person_frustrated_needs_event.ts';
 import { JournalAddOtherPersonFrustratedNeedsState } from './journal_add_other_person_frustrated_needs_state.ts';

@@ -1,4 +1,4 @@
-import type { JournalAddStepDelegateProtocol } from '../../../frame/index.ts';
+import type { JournalAddStepDelegateProtocol } from '#common/ui/flow/journal_add_step_delegate_protocol.ts';
 
 /** The conflict flow as the step sees it. */
 export interface JournalAddOtherPersonFrustratedNeedsBlocDelegateProtocol<

@@ -4,7 +4,7 @@ import { useState, type ReactNode } from 'react';
 import { OtherPersonFrustratedNeedListsSliver } from '#common/ui/components/needs/other_person_frustrated_needs_list/index.ts';
 import type { Page } from '#common/ui/page/page.ts';
 import { useAppLocalizations, type AppLocalizations } from '#l10n/index.ts';
-import { JournalAddStepPage } from '../../../frame/index.ts';
+import { JournalAddStepPage } from '#common/ui/flow/journal_add_step_page.ts';
 import { JournalAddOtherPersonStepContent } from '../../other_person_guards/index.ts';
 import { JournalAddOtherPersonFrustratedNeedsBloc } from '../bloc/journal_add_other_person_frustrated_needs_bloc.ts';
 import type { JournalAddOtherPersonFrustratedNeedsBlocDelegateProtocol } from '../bloc/journal_add_other_person_frustrated_needs_bloc_delegate_protocol.ts';

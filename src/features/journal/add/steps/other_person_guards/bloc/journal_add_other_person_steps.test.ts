@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { FlowStatus } from '#common/model/flow_status.ts';
-import { JournalAddStepTestHost } from '../../../frame/test_support/journal_add_step_test_host.ts';
+import { JournalAddStepTestHost } from '#common/ui/flow/test_support/journal_add_step_test_host.ts';
 import { JournalAddOtherPersonFrustratedNeedsBloc } from '../../other_person_frustrated_needs/index.ts';
 import { JournalAddOtherPersonGuardsBloc } from './journal_add_other_person_guards_bloc.ts';
 

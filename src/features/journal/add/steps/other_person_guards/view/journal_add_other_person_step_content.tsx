@@ -1,7 +1,9 @@
 import type { ReactNode } from 'react';
 import { AnalyzingOtherPersonWarningTile } from '#common/ui/components/feedback/analyzing_other_person_warning_tile.tsx';
 import type { ProgressInFlow } from '#common/model/progress_in_flow.ts';
-import { JournalAddStepContent, JournalAddStepFooter, type FormSubmissionStatus } from '../../../frame/index.ts';
+import { JournalAddStepContent } from '#common/ui/flow/journal_add_step_content.tsx';
+import { JournalAddStepFooter } from '#common/ui/flow/journal_add_step_footer.tsx';
+import { type FormSubmissionStatus } from '#common/ui/flow/form_submission_status.ts';
 
 /**
  * A step about the other person: the caution tile about analysing someone else above the step's

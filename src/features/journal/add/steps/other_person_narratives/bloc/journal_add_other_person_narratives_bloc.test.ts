@@ -2,7 +2,7 @@ import { OtherPersonNarrative } from '@qx/models_repository';
 import { DateTime } from '@qx/platform/date_time';
 import { describe, expect, it, vi } from 'vitest';
 import { FlowStatus } from '#common/model/flow_status.ts';
-import { JournalAddStepTestHost } from '../../../frame/test_support/journal_add_step_test_host.ts';
+import { JournalAddStepTestHost } from '#common/ui/flow/test_support/journal_add_step_test_host.ts';
 import { JournalAddOtherPersonNarrativesCoordinatorBloc } from '../coordinator/bloc/journal_add_other_person_narratives_coordinator_bloc.ts';
 import { JournalAddOtherPersonNarrativesBloc } from './journal_add_other_person_narratives_bloc.ts';
 

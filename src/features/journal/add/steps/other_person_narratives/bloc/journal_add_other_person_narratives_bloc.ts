@@ -1,6 +1,7 @@
 import { maybeAdd, withCommands } from '@qx/platform/bloc';
 import { Subject, type Observable } from 'rxjs';
-import { JournalAddStepBloc, journalAddStepFrameInitialFields } from '../../../frame/index.ts';
+import { JournalAddStepBloc } from '#common/ui/flow/journal_add_step_bloc.ts';
+import { journalAddStepFrameInitialFields } from '#common/ui/flow/journal_add_step_frame_fields.ts';
 import type { JournalAddOtherPersonNarrativesBlocDelegateProtocol } from './journal_add_other_person_narratives_bloc_delegate_protocol.ts';
 import { JournalAddOtherPersonNarrativesEvent as Event } from './journal_add_other_person_narratives_event.ts';
 import { JournalAddOtherPersonNarrativesState } from './journal_add_other_person_narratives_state.ts';

@@ -1,6 +1,6 @@
 import type { OtherPersonNarrative } from '@qx/models_repository';
 import type { Observable } from 'rxjs';
-import type { JournalAddStepDelegateProtocol } from '../../../frame/index.ts';
+import type { JournalAddStepDelegateProtocol } from '#common/ui/flow/journal_add_step_delegate_protocol.ts';
 
 /** What the step's coordinator passes on from the conflict flow: its reads, the selection and Next. */
 export interface JournalAddOtherPersonNarrativesHostReads<FlowStep> extends JournalAddStepDelegateProtocol<FlowStep> {

@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 import { OtherPersonNarrativeListSliver } from '#common/ui/components/narratives/other_person_narrative_list/index.ts';
 import type { Page } from '#common/ui/page/page.ts';
 import { useAppLocalizations, type AppLocalizations } from '#l10n/index.ts';
-import { JournalAddStepPage } from '../../../frame/index.ts';
+import { JournalAddStepPage } from '#common/ui/flow/journal_add_step_page.ts';
 import { JournalAddOtherPersonStepContent } from '../../other_person_guards/index.ts';
 import { JournalAddAddButton } from '../../narratives/index.ts';
 import { JournalAddOtherPersonNarrativesBloc } from '../bloc/journal_add_other_person_narratives_bloc.ts';

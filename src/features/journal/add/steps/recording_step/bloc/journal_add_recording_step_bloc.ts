@@ -2,7 +2,7 @@ import { Bloc, maybeAdd, sequential } from '@qx/platform/bloc';
 import { Duration } from '@qx/platform/date_time';
 import { Subject, type Observable, type Subscription } from 'rxjs';
 import type { FlowStatus } from '#common/model/flow_status.ts';
-import { formSubmissionStatusOf, type FormSubmissionStatus } from '../../../frame/index.ts';
+import { formSubmissionStatusOf, type FormSubmissionStatus } from '#common/ui/flow/form_submission_status.ts';
 
 /** What a recording step needs of its host. */
 export interface JournalAddRecordingStepDelegate {

@@ -15,8 +15,8 @@ import { SingleButtonFooter } from '#common/ui/components/layout/single_button_f
 import { HeaderAndFooterLayout } from '#common/ui/components/layout/header_and_footer_layout.tsx';
 import { LoadingWidget } from '#common/ui/components/feedback/loading_widget.tsx';
 import { useAppLocalizations } from '#l10n/index.ts';
-import { isFormSubmissionBusy, type FormSubmissionStatus } from '../../../frame/index.ts';
-import '../../../frame/view/journal_add_step.css';
+import { isFormSubmissionBusy, type FormSubmissionStatus } from '#common/ui/flow/form_submission_status.ts';
+import '#common/ui/flow/journal_add_step.css';
 
 /** What the recording view shows of a step's state. */
 export type JournalAddRecordingStepViewState =

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { JournalAddStepTestHost } from '../../../frame/test_support/journal_add_step_test_host.ts';
+import { JournalAddStepTestHost } from '#common/ui/flow/test_support/journal_add_step_test_host.ts';
 import { JournalAddRelatedJournalEntriesBloc } from './journal_add_related_journal_entries_bloc.ts';
 import type { JournalAddRelatedJournalEntriesBlocDelegateProtocol } from './journal_add_related_journal_entries_bloc_delegate_protocol.ts';
 

@@ -1,5 +1,6 @@
 import { maybeAdd } from '@qx/platform/bloc';
-import { JournalAddStepBloc, journalAddStepFrameInitialFields } from '../../../frame/index.ts';
+import { JournalAddStepBloc } from '#common/ui/flow/journal_add_step_bloc.ts';
+import { journalAddStepFrameInitialFields } from '#common/ui/flow/journal_add_step_frame_fields.ts';
 import type { JournalAddRelatedJournalEntriesBlocDelegateProtocol } from './journal_add_related_journal_entries_bloc_delegate_protocol.ts';
 import { JournalAddRelatedJournalEntriesEvent as Event } from './journal_add_related_journal_entries_event.ts';
 import { JournalAddRelatedJournalEntriesState as State } from './journal_add_related_journal_entries_state.ts';

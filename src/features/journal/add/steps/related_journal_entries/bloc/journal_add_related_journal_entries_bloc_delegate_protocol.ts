@@ -1,4 +1,4 @@
-import type { JournalAddStepDelegateProtocol } from '../../../frame/index.ts';
+import type { JournalAddStepDelegateProtocol } from '#common/ui/flow/journal_add_step_delegate_protocol.ts';
 
 /** The host of the related-entries step: the dream flow. */
 export interface JournalAddRelatedJournalEntriesBlocDelegateProtocol<

@@ -1,5 +1,5 @@
 import { t, union, type UnionOf } from '@qx/platform/value';
-import { journalAddStepFrameEvents } from '../../../frame/index.ts';
+import { journalAddStepFrameEvents } from '#common/ui/flow/journal_add_step_frame_events.ts';
 
 export const JournalAddRelatedJournalEntriesEvent = union('JournalAddRelatedJournalEntriesEvent', {
   ...journalAddStepFrameEvents,

@@ -13,7 +13,7 @@ import {
 import { AppTestFrame } from '#common/ui/components/test_support/app_test_frame.tsx';
 import { userDataRepositoryKey } from '#common/ui/repository_keys.ts';
 import { loadAppLocalizations, type AppLocalizations } from '#l10n/index.ts';
-import { JournalAddStepTestHost } from '../../../frame/test_support/journal_add_step_test_host.ts';
+import { JournalAddStepTestHost } from '#common/ui/flow/test_support/journal_add_step_test_host.ts';
 import { JournalAddStepTestHostRouter } from '../../../frame/test_support/journal_add_step_test_host_router.tsx';
 import type { JournalAddRelatedJournalEntriesBlocDelegateProtocol } from '../bloc/journal_add_related_journal_entries_bloc_delegate_protocol.ts';
 import { JournalAddRelatedJournalEntriesPage } from './journal_add_related_journal_entries_page.tsx';

@@ -6,12 +6,10 @@ import {
 } from '#common/ui/components/journal/journal_list/index.ts';
 import type { Page } from '#common/ui/page/page.ts';
 import { useAppLocalizations } from '#l10n/index.ts';
-import {
-  JournalAddStepContent,
-  JournalAddStepProvider,
-  JournalAddStepFooter,
-  JournalAddStepPage,
-} from '../../../frame/index.ts';
+import { JournalAddStepContent } from '#common/ui/flow/journal_add_step_content.tsx';
+import { JournalAddStepProvider } from '#common/ui/flow/journal_add_step_provider.tsx';
+import { JournalAddStepFooter } from '#common/ui/flow/journal_add_step_footer.tsx';
+import { JournalAddStepPage } from '#common/ui/flow/journal_add_step_page.ts';
 import { JournalAddRelatedJournalEntriesBloc } from '../bloc/journal_add_related_journal_entries_bloc.ts';
 import type { JournalAddRelatedJournalEntriesBlocDelegateProtocol } from '../bloc/journal_add_related_journal_entries_bloc_delegate_protocol.ts';
 import { journalAddRelatedJournalEntriesBlocKey } from '../bloc/journal_add_related_journal_entries_bloc_key.ts';

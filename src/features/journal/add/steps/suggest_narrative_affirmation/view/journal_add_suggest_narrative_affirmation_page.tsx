@@ -7,7 +7,8 @@ import { NarrativeTitleCard } from '#common/ui/components/narratives/narrative_t
 import type { Page } from '#common/ui/page/page.ts';
 import { userDataRepositoryKey } from '#common/ui/repository_keys.ts';
 import { useAppLocalizations } from '#l10n/index.ts';
-import { JournalAddStepContent, JournalAddStepPage } from '../../../frame/index.ts';
+import { JournalAddStepContent } from '#common/ui/flow/journal_add_step_content.tsx';
+import { JournalAddStepPage } from '#common/ui/flow/journal_add_step_page.ts';
 import { JournalAddSuggestNarrativeAffirmationBloc } from '../bloc/journal_add_suggest_narrative_affirmation_bloc.ts';
 import type { JournalAddSuggestNarrativeAffirmationBlocDelegateProtocol } from '../bloc/journal_add_suggest_narrative_affirmation_bloc_delegate_protocol.ts';
 import { journalAddSuggestNarrativeAffirmationBlocKey } from '../bloc/journal_add_suggest_narrative_affirmation_bloc_key.ts';

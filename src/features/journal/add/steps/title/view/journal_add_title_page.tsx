@@ -9,10 +9,11 @@ import { TextFieldWithPersonLookup } from '#common/ui/components/inputs/text_fie
 import { PlatformPage, type Page } from '#common/ui/page/page.ts';
 import { userDataRepositoryKey } from '#common/ui/repository_keys.ts';
 import { useAppLocalizations, type AppLocalizations } from '#l10n/index.ts';
-import { JournalAddStepDiscardGuard, JournalAddStepFooter } from '../../../frame/index.ts';
+import { JournalAddStepDiscardGuard } from '#common/ui/flow/journal_add_step_discard_guard.tsx';
+import { JournalAddStepFooter } from '#common/ui/flow/journal_add_step_footer.tsx';
 import { JournalAddTitleBloc, type JournalAddTitleStepCoordinator } from '../bloc/journal_add_title_bloc.ts';
 import { journalAddTitleBlocKey } from '../bloc/journal_add_title_bloc_key.ts';
-import '../../../frame/view/journal_add_step.css';
+import '#common/ui/flow/journal_add_step.css';
 
 export const journalAddTitleRouteName = '/journal-add-title';
 

@@ -2,7 +2,7 @@ import type { BreathWorkRecording } from '@qx/models_repository';
 import type { Duration } from '@qx/platform/date_time';
 import { t, union, type UnionOf } from '@qx/platform/value';
 import type { Observable } from 'rxjs';
-import type { FormSubmissionStatus } from '../../../../frame/index.ts';
+import type { FormSubmissionStatus } from '#common/ui/flow/form_submission_status.ts';
 import type { JournalEntryBreathWorkType } from '../../model/journal_entry_breath_work_type.ts';
 
 export const JournalAddBreathWorkRecordingState = union('JournalAddBreathWorkRecordingState', {

@@ -5,7 +5,7 @@ import type {
   JournalAddNarrativesBlocDelegateProtocol,
   JournalAddNarrativesHostReads,
 } from '../../bloc/journal_add_narratives_bloc_delegate_protocol.ts';
-import type { NarrativeAddShortBlocDelegateProtocol } from '../../narrative_add_short/narrative_add_short_bloc_delegate_protocol.ts';
+import type { NarrativeAddShortBlocDelegateProtocol } from '#features/narratives/add/index.ts';
 import { JournalAddNarrativesCoordinatorEvent as Event } from './journal_add_narratives_coordinator_event.ts';
 import { JournalAddNarrativesCoordinatorState as State } from './journal_add_narratives_coordinator_state.ts';
 import { JournalAddWizardStepCoordinatorBloc } from './journal_add_wizard_step_coordinator_bloc.ts';

@@ -1,5 +1,6 @@
 import { Subject, type Observable } from 'rxjs';
-import { JournalAddStepHostBloc, type JournalAddStepDelegateProtocol } from '../../../../frame/index.ts';
+import { JournalAddStepHostBloc } from '../../../../frame/index.ts';
+import { type JournalAddStepDelegateProtocol } from '#common/ui/flow/journal_add_step_delegate_protocol.ts';
 
 /**
  * The coordinator of a step that opens a wizard over itself: passes the flow's reads on from

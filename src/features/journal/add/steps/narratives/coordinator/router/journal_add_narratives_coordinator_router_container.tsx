@@ -2,7 +2,7 @@ import { BlocProvider, useBloc, useBlocSelector } from '@qx/platform/bloc/react'
 import { useMemo, type ReactNode } from 'react';
 import { Navigator } from '#common/ui/page/navigator.tsx';
 import { PlatformPage, type Page } from '#common/ui/page/page.ts';
-import { NarrativeAddShortRouterContainerPage } from '../../narrative_add_short/narrative_add_short_router_container_page.tsx';
+import { NarrativeAddShortRouterContainerPage } from '#features/narratives/add/index.ts';
 import { JournalAddNarrativesPage } from '../../view/journal_add_narratives_page.tsx';
 import {
   JournalAddNarrativesCoordinatorBloc,

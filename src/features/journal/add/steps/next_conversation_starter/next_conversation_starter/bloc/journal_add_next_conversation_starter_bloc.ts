@@ -1,5 +1,5 @@
 import { Bloc, maybeAdd, withCommands } from '@qx/platform/bloc';
-import { formSubmissionStatusOf, isFormSubmissionBusy } from '../../../../frame/index.ts';
+import { formSubmissionStatusOf, isFormSubmissionBusy } from '#common/ui/flow/form_submission_status.ts';
 import { journalAddNextConversationStarterCourseCodes } from '../model/journal_add_next_conversation_starter_course.ts';
 import type { JournalAddNextConversationStarterBlocDelegateProtocol } from './journal_add_next_conversation_starter_bloc_delegate_protocol.ts';
 import { JournalAddNextConversationStarterEvent as Event } from './journal_add_next_conversation_starter_event.ts';

@@ -1,7 +1,7 @@
 import { Subject } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
 import { FlowStatus } from '#common/model/flow_status.ts';
-import { JournalAddStepTestHost } from '../../../../frame/test_support/journal_add_step_test_host.ts';
+import { JournalAddStepTestHost } from '#common/ui/flow/test_support/journal_add_step_test_host.ts';
 import { JournalAddPersonSelectionCoordinatorBloc } from '../../coordinator/bloc/journal_add_person_selection_coordinator_bloc.ts';
 import { JournalAddPersonSelectionBloc } from './journal_add_person_selection_bloc.ts';
 

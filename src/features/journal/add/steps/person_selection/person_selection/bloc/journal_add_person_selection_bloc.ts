@@ -1,7 +1,7 @@
 import { Bloc, maybeAdd, withCommands } from '@qx/platform/bloc';
 import { Subject, type Observable } from 'rxjs';
 import { FlowStepMixin } from '#common/util/flow_step_mixin.ts';
-import { formSubmissionStatusOf } from '../../../../frame/index.ts';
+import { formSubmissionStatusOf } from '#common/ui/flow/form_submission_status.ts';
 import type { JournalAddPersonSelectionBlocDelegateProtocol } from './journal_add_person_selection_bloc_delegate_protocol.ts';
 import { JournalAddPersonSelectionEvent as Event } from './journal_add_person_selection_event.ts';
 import { JournalAddPersonSelectionState as State } from './journal_add_person_selection_state.ts';

@@ -5,12 +5,12 @@ import { FooterBlurred } from '#common/ui/components/layout/footer_blurred.tsx';
 import { PersonListSliver, PersonListSliverMode } from '#common/ui/components/people/person_list/index.ts';
 import { NoAnimationPage, type Page } from '#common/ui/page/page.ts';
 import { useAppLocalizations } from '#l10n/index.ts';
+import { JournalAddStepContent } from '#common/ui/flow/journal_add_step_content.tsx';
 import {
-  JournalAddStepContent,
   JournalAddStepProvider,
   type JournalAddStepProviderProps,
-  isFormSubmissionBusy,
-} from '../../../../frame/index.ts';
+} from '#common/ui/flow/journal_add_step_provider.tsx';
+import { isFormSubmissionBusy } from '#common/ui/flow/form_submission_status.ts';
 import { JournalAddAddButton } from '../../../narratives/index.ts';
 import { JournalAddPersonSelectionBloc } from '../bloc/journal_add_person_selection_bloc.ts';
 import type { JournalAddPersonSelectionBlocDelegateProtocol } from '../bloc/journal_add_person_selection_bloc_delegate_protocol.ts';

@@ -1,13 +1,13 @@
 import { data, t, union, type UnionOf } from '@qx/platform/value';
 import { BlocProvider, createBlocKey, useBloc, useBlocSelector } from '@qx/platform/bloc/react';
 import type { ReactNode } from 'react';
-import { JournalAddStepBloc, type JournalAddStepFlowStatusFollowing } from '../bloc/journal_add_step_bloc.ts';
-import type { JournalAddStepDelegateProtocol } from '../bloc/journal_add_step_delegate_protocol.ts';
-import { journalAddStepFlowStatusEvents, journalAddStepFrameEvents } from '../bloc/journal_add_step_frame_events.ts';
-import { journalAddStepFrameFields, journalAddStepFrameInitialFields } from '../bloc/journal_add_step_frame_fields.ts';
-import { JournalAddStepContent } from '../view/journal_add_step_content.tsx';
-import { JournalAddStepFooter } from '../view/journal_add_step_footer.tsx';
-import { JournalAddStepPage } from '../view/journal_add_step_page.ts';
+import { JournalAddStepBloc, type JournalAddStepFlowStatusFollowing } from '../journal_add_step_bloc.ts';
+import type { JournalAddStepDelegateProtocol } from '../journal_add_step_delegate_protocol.ts';
+import { journalAddStepFlowStatusEvents, journalAddStepFrameEvents } from '../journal_add_step_frame_events.ts';
+import { journalAddStepFrameFields, journalAddStepFrameInitialFields } from '../journal_add_step_frame_fields.ts';
+import { JournalAddStepContent } from '../journal_add_step_content.tsx';
+import { JournalAddStepFooter } from '../journal_add_step_footer.tsx';
+import { JournalAddStepPage } from '../journal_add_step_page.ts';
 import type { Page } from '#common/ui/page/page.ts';
 
 // A step with no controls of its own: the frame alone, as a last step that saves.

@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import { FlowStatus } from '#common/model/flow_status.ts';
 import { settle } from '#test/settle.ts';
-import { JournalAddStepTestHost } from '../test_support/journal_add_step_test_host.ts';
-import { JournalAddTestSaveBloc } from '../test_support/journal_add_test_save_step.tsx';
+import { JournalAddStepTestHost } from './test_support/journal_add_step_test_host.ts';
+import { JournalAddTestSaveBloc } from './test_support/journal_add_test_save_step.tsx';
 
 type Step = 'mood' | 'emotions' | 'save';
 const steps: Step[] = ['mood', 'emotions', 'save'];

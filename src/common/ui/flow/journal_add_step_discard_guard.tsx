@@ -3,22 +3,22 @@ import {
   DiscardChangesAlertDialogLocalizedStrings,
   DiscardChangesConfirmationOnPop,
 } from '#common/ui/components/dialogs/discard_changes_confirmation_on_pop.tsx';
-import type { FlowDelegateProtocol } from '#common/interfaces/flow_delegate_protocol.ts';
-import { FlowStepMixin } from '#common/util/flow_step_mixin.ts';
+import { FlowStepMixin, type StepDelegate } from '#common/util/flow_step_mixin.ts';
 import { useAppLocalizations } from '#l10n/index.ts';
 
-/** The first step of a habit wizard asks before leaving drops the answers; later steps go back freely. */
-export function HabitStepDiscardGuard(props: {
-  readonly delegate: Pick<
-    FlowDelegateProtocol<unknown>,
-    'isFirstInFlow' | 'isLastInFlow' | 'shouldShowDiscardChangesConfirmation' | 'flowStatus'
-  >;
+/**
+ * For a step that can be first in its flow (an entry's, a habit's): leaving the flow from it asks
+ * before the answers are dropped; on a later step back goes back without asking.
+ */
+export function JournalAddStepDiscardGuard(props: {
+  readonly delegate: StepDelegate;
   readonly children: ReactNode;
 }): ReactNode {
   const l10n = useAppLocalizations();
+  const { delegate } = props;
   return (
     <DiscardChangesConfirmationOnPop
-      hasChanges={() => FlowStepMixin.shouldShowDiscardChangesConfirmation(props.delegate)}
+      hasChanges={() => FlowStepMixin.shouldShowDiscardChangesConfirmation(delegate)}
       texts={
         new DiscardChangesAlertDialogLocalizedStrings({
           title: l10n.journal_add_alert_discard_changes_confirmation_title,

@@ -3,7 +3,7 @@ import type { ValueLike } from '@qx/platform/value';
 import type { FlowStatus } from '#common/model/flow_status.ts';
 import { FlowStepMixin } from '#common/util/flow_step_mixin.ts';
 import { IllegalStateError } from '#common/util/illegal_state_error.ts';
-import { formSubmissionStatusOf, isFormSubmissionBusy } from '../model/form_submission_status.ts';
+import { formSubmissionStatusOf, isFormSubmissionBusy } from './form_submission_status.ts';
 import type {
   JournalAddAdditionalStepDelegateProtocol,
   JournalAddStepDelegateProtocol,

@@ -2,7 +2,7 @@ import { cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { AppTestFrame } from '#common/ui/components/test_support/app_test_frame.tsx';
 import { loadAppLocalizations, type AppLocalizations } from '#l10n/index.ts';
-import type { FormSubmissionStatus } from '../model/form_submission_status.ts';
+import type { FormSubmissionStatus } from './form_submission_status.ts';
 import { JournalAddStepFooter } from './journal_add_step_footer.tsx';
 
 let l10n: AppLocalizations;

@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { FooterBlurred } from '#common/ui/components/layout/footer_blurred.tsx';
 import { SingleButtonFooter } from '#common/ui/components/layout/single_button_footer.tsx';
 import { useAppLocalizations } from '#l10n/index.ts';
-import { isFormSubmissionBusy, type FormSubmissionStatus } from '../model/form_submission_status.ts';
+import { isFormSubmissionBusy, type FormSubmissionStatus } from './form_submission_status.ts';
 import './journal_add_step.css';
 
 /**

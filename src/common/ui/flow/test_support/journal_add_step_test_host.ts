@@ -5,7 +5,7 @@ import { ProgressInFlow } from '#common/model/progress_in_flow.ts';
 import type {
   JournalAddAdditionalStepDelegateProtocol,
   JournalAddStepDelegateProtocol,
-} from '../bloc/journal_add_step_delegate_protocol.ts';
+} from '../journal_add_step_delegate_protocol.ts';
 
 /** A save the test finishes by hand. */
 export interface PendingSave {

@@ -1,7 +1,7 @@
 import type { JournalEntryTypeValue } from '@qx/models_repository';
 import { t } from '@qx/platform/value';
 import type { ProgressInFlow } from '#common/model/progress_in_flow.ts';
-import type { FormSubmissionStatus } from '../model/form_submission_status.ts';
+import type { FormSubmissionStatus } from './form_submission_status.ts';
 import type { JournalAddStepDelegateProtocol } from './journal_add_step_delegate_protocol.ts';
 
 /**

@@ -1,7 +1,7 @@
 import type { StateStreamable, StateStreamableSource } from '@qx/platform/bloc';
 import { BlocProvider, type BlocKey } from '@qx/platform/bloc/react';
 import type { ReactNode } from 'react';
-import type { JournalAddStepDelegateProtocol } from '../bloc/journal_add_step_delegate_protocol.ts';
+import type { JournalAddStepDelegateProtocol } from './journal_add_step_delegate_protocol.ts';
 import { JournalAddStepDiscardGuard } from './journal_add_step_discard_guard.tsx';
 
 export interface JournalAddStepProviderProps<B extends StateStreamable<unknown>, FlowStep> {
