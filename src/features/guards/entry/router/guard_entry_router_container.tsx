@@ -53,8 +53,7 @@ function GuardEntryRouter(): ReactNode {
           guardEntryBloc: bloc,
           guardId: s.selectedGuardId,
         }),
-      journalEntryDetail: (s) =>
-        shared.journalEntry({ delegate: bloc, journalEntryId: s.selectedJournalEntryId }),
+      journalEntryDetail: (s) => shared.journalEntry({ delegate: bloc, journalEntryId: s.selectedJournalEntryId }),
       course: (s) =>
         CustomPresentationCoordinatorRouterContainerPage({ delegate: bloc, presentationType: s.presentationType }),
     });

@@ -185,7 +185,9 @@ export const journalDestinationPages = {
       />
     )),
   physicalList: (state, { mainBloc }) =>
-    chunkPage('sheet', state, journalPageModules.physicalList, (m) => <m.JournalPhysicalTypePickerList mainBloc={mainBloc} />),
+    chunkPage('sheet', state, journalPageModules.physicalList, (m) => (
+      <m.JournalPhysicalTypePickerList mainBloc={mainBloc} />
+    )),
   mindfulnessList: (state, { mainBloc }) =>
     chunkPage('sheet', state, journalPageModules.mindfulnessList, (m) => (
       <m.JournalMindfulnessTypePickerList mainBloc={mainBloc} />
