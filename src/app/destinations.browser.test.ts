@@ -1,7 +1,8 @@
 import type { Locator, Page } from 'playwright-core';
-import { describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { axeViolations, screenshot } from '../../packages/platform/test_harness/page_checks.ts';
 import { enterPassword, useBuiltJournalApp } from './test_support/journal_app_browser.ts';
+import { wheelToLastControl } from './test_support/wheel_reach.ts';
 
 // the texts of the page that once stood in for unbuilt screens and tabs
 const gapTexts = [
@@ -12,10 +13,10 @@ const gapTexts = [
 describe('every destination of the built app', () => {
   const app = useBuiltJournalApp(['journal_seed.ts']);
 
-  /** A tab logged in to a new account without entries. */
+  /** A tab logged in to a new account with entries and people enough to fill more than a window. */
   const openApp = async (): Promise<Page> => {
     const page = await app.newTab('qx-destinations-');
-    await app.seedJournal(page);
+    await app.seedJournal(page, 30, ['Anna', 'Ben', 'Clara', 'David', 'Elif', 'Femi', 'Greta', 'Hugo', 'Ines', 'Jonas']);
     await page.goto(app.baseUrl);
     await enterPassword(page);
     await page.getByRole('tab', { name: 'Diary' }).waitFor({ timeout: 20_000 });
@@ -39,7 +40,18 @@ describe('every destination of the built app', () => {
       .toBeGreaterThan(0);
     const text = await page.locator('body').innerText();
     for (const gap of gapTexts) expect(text, what).not.toContain(gap);
+    const stuck = await wheelToLastControl(page, scope);
+    if (stuck !== undefined) unreachable.push(`${what}: ${stuck}`);
   }
+
+  // the pages whose last control the wheel could not bring into view, all reported at the end of a test
+  let unreachable: string[] = [];
+  beforeEach(() => {
+    unreachable = [];
+  });
+  afterEach(() => {
+    expect(unreachable).toEqual([]);
+  });
 
   async function backHome(page: Page, route: Locator): Promise<void> {
     await page.goBack();
@@ -63,6 +75,7 @@ describe('every destination of the built app', () => {
       await page.getByRole('tab', { name: tab }).click();
       await content.first().waitFor({ timeout: 20_000 });
       await expectBuilt(page, content.first(), `the ${tab} tab`);
+      await screenshot(page, `destinations-home-${tab.toLowerCase()}-390x844`);
     }
     expect(await axeViolations(page)).toEqual([]);
 
@@ -82,6 +95,16 @@ describe('every destination of the built app', () => {
       const route = topRoute(page);
       await route.waitFor({ timeout: 20_000 });
       await expectBuilt(page, route, `the ${name} section`);
+      // a section's home shows its courses and its collection in tabs
+      const sectionTabs = route.getByRole('tab');
+      for (let i = 0; i < (await sectionTabs.count()); i++) {
+        const tab = sectionTabs.nth(i);
+        const label = (await tab.innerText()).trim();
+        await tab.click();
+        await expect.poll(() => tab.getAttribute('aria-selected')).toBe('true');
+        await expectBuilt(page, route, `the ${name} section's ${label} tab`);
+        if (i < 2) await screenshot(page, `destinations-${name.toLowerCase().replace(/ /g, '-')}-tab-${i}-390x844`);
+      }
       if (name === 'Sleep') {
         // no health tracker is connected: the cards offer one
         await route.getByRole('button', { name: 'Connect tracker' }).first().click();

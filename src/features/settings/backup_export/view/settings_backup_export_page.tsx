@@ -95,11 +95,15 @@ interface ContentProps {
 }
 
 export function SettingsBackupExportContent(props: ContentProps): ReactNode {
+  const l10n = useAppLocalizations();
   const isLoading = useBlocSelector(settingsBackupExportBlocKey, (state) => state.kind === 'loading');
   useBackupExportDialogs(props);
   return (
     <ZephiScaffold
-      appBar={ZephiAppBar.styled({ leading: <ZephiBackButton onPressed={props.goBackSelected} /> })}
+      appBar={ZephiAppBar.styled({
+        leading: <ZephiBackButton onPressed={props.goBackSelected} />,
+        title: l10n.settings_backup_section_heading,
+      })}
       body={isLoading ? <LoadingWidget centered /> : <Display />}
     />
   );
