@@ -16,7 +16,18 @@ describe('every destination of the built app', () => {
   /** A tab logged in to a new account with entries and people enough to fill more than a window. */
   const openApp = async (): Promise<Page> => {
     const page = await app.newTab('qx-destinations-');
-    await app.seedJournal(page, 30, ['Anna', 'Ben', 'Clara', 'David', 'Elif', 'Femi', 'Greta', 'Hugo', 'Ines', 'Jonas']);
+    await app.seedJournal(page, 30, [
+      'Anna',
+      'Ben',
+      'Clara',
+      'David',
+      'Elif',
+      'Femi',
+      'Greta',
+      'Hugo',
+      'Ines',
+      'Jonas',
+    ]);
     await page.goto(app.baseUrl);
     await enterPassword(page);
     await page.getByRole('tab', { name: 'Diary' }).waitFor({ timeout: 20_000 });
@@ -118,6 +129,48 @@ describe('every destination of the built app', () => {
       }
       await backHome(page, route);
     }
+  }, 300_000);
+
+  it('opens the pages behind the journey, the diary and the narratives', async () => {
+    const page = await openApp();
+    const route = topRoute(page);
+    /** Opens the page a press opens, walks it, and goes back home. */
+    const visit = async (open: () => Promise<void>, what: string) => {
+      await open();
+      await route.waitFor({ timeout: 20_000 });
+      await expectBuilt(page, route, what);
+      await screenshot(page, `destinations-${what.toLowerCase().replace(/[^a-z]+/g, '-')}-390x844`);
+      await backHome(page, route);
+    };
+    await page.getByRole('tab', { name: 'Journey' }).click();
+    const journey = page.locator('.qx-journey-sections');
+    await journey.waitFor({ timeout: 20_000 });
+    await visit(() => journey.locator('.qx-journey-path').first().getByRole('button').first().click(), 'a course');
+    await visit(
+      () => journey.getByRole('button', { name: 'Completed courses', exact: true }).click(),
+      'the full journey',
+    );
+    await visit(
+      () => journey.getByRole('button', { name: 'Answered questions', exact: true }).click(),
+      'the answered questions',
+    );
+    await visit(() => journey.getByRole('button', { name: 'Answer', exact: true }).click(), 'a question');
+
+    await page.getByRole('tab', { name: 'Diary' }).click();
+    await visit(() => page.getByText('Moment 30', { exact: true }).click(), 'an entry');
+
+    // the narrative wizard opens above the section's home, in the section's own navigator
+    await page.getByRole('tab', { name: 'Qx' }).click();
+    await page.getByRole('region', { name: 'Qx' }).getByRole('button', { name: 'Narratives', exact: true }).click();
+    await route.getByRole('tab', { name: 'My Narratives' }).click();
+    await route.getByRole('button', { name: 'Add Narrative' }).click();
+    const wizard = route.getByRole('textbox');
+    await wizard.waitFor({ timeout: 20_000 });
+    await expectBuilt(page, route, 'the narrative wizard');
+    await screenshot(page, 'destinations-the-narrative-wizard-390x844');
+    await page.goBack();
+    await wizard.waitFor({ state: 'detached', timeout: 20_000 });
+    await backHome(page, route);
   }, 300_000);
 
   it('opens every row of every picker in its flow', async () => {
