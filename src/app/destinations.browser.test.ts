@@ -1,7 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { axeViolations, screenshot } from '../../packages/platform/test_harness/page_checks.ts';
-import { enterPassword, useBuiltJournalApp } from './test_support/journal_app_browser.ts';
+import { enterPassword, password, useBuiltJournalApp } from './test_support/journal_app_browser.ts';
 import { wheelToLastControl } from './test_support/wheel_reach.ts';
 
 // the texts of the page that once stood in for unbuilt screens and tabs
@@ -172,6 +172,53 @@ describe('every destination of the built app', () => {
     await wizard.waitFor({ state: 'detached', timeout: 20_000 });
     await backHome(page, route);
   }, 300_000);
+
+  it('breaks long German words of headings and labels inside the window, hyphenated in German', async () => {
+    const page = await app.newTab('qx-destinations-de-', { locale: 'de-DE' });
+    await app.seedJournal(page);
+    await page.goto(app.baseUrl);
+    await page.getByLabel('Passwort', { exact: true }).fill(password);
+    await page.getByRole('button', { name: 'Einloggen', exact: true }).click();
+    await page.getByRole('tab', { name: 'Qx' }).click({ timeout: 20_000 });
+    expect(await page.evaluate(() => document.documentElement.lang)).toBe('de');
+    const route = topRoute(page);
+    /** The texts of the open page that reach past the window's right edge, but for rows that scroll sideways. */
+    const overflowing = () =>
+      route.evaluate((root) =>
+        [...root.querySelectorAll('h1, h2, h3, label, p, span')]
+          .filter((element) => {
+            for (let parent = element.parentElement; parent !== null; parent = parent.parentElement) {
+              if (
+                ['auto', 'scroll'].includes(getComputedStyle(parent).overflowX) &&
+                parent.scrollWidth > parent.clientWidth
+              )
+                return false;
+            }
+            const range = document.createRange();
+            range.selectNodeContents(element);
+            return range.getBoundingClientRect().right > window.innerWidth + 0.5;
+          })
+          .map((element) => element.textContent),
+      );
+    const mindspace = page.getByRole('region', { name: 'Qx' });
+    await mindspace.getByRole('button', { name: 'Schutzmechanismen', exact: true }).click();
+    await route.getByRole('tab', { name: 'Lernen' }).click();
+    await route.getByText('Was sind Schutzmechanismen?').click();
+    await route.getByRole('heading', { name: 'Was sind Schutzmechanismen?' }).waitFor({ timeout: 20_000 });
+    expect(await overflowing()).toEqual([]);
+    await screenshot(page, 'destinations-de-course-390x844');
+    // the course opens inside the section
+    await page.goBack();
+    await route.getByRole('heading', { name: 'Was sind Schutzmechanismen?' }).waitFor({ state: 'detached' });
+    await backHome(page, route);
+    await page.getByRole('tab', { name: 'Qx' }).click();
+
+    await mindspace.getByRole('button', { name: 'Einstellungen', exact: true }).click();
+    await route.getByRole('button', { name: 'Backup-Daten importieren' }).click();
+    await route.getByRole('heading', { name: 'Backup-Daten importieren' }).waitFor({ timeout: 20_000 });
+    expect(await overflowing()).toEqual([]);
+    await screenshot(page, 'destinations-de-backup-import-390x844');
+  }, 120_000);
 
   it('opens every row of every picker in its flow', async () => {
     const page = await openApp();
