@@ -1,7 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { axeViolations, screenshot } from '../../packages/platform/test_harness/page_checks.ts';
-import { enterPassword, password, useBuiltJournalApp } from './test_support/journal_app_browser.ts';
+import { axeViolations, screenshot, settled } from '../../packages/platform/test_harness/page_checks.ts';
+import { enterPassword, password, topPage, useBuiltJournalApp } from './test_support/journal_app_browser.ts';
 import { wheelToLastControl } from './test_support/wheel_reach.ts';
 
 // the texts of the page that once stood in for unbuilt screens and tabs
@@ -53,15 +53,37 @@ describe('every destination of the built app', () => {
     for (const gap of gapTexts) expect(text, what).not.toContain(gap);
     const stuck = await wheelToLastControl(page, scope);
     if (stuck !== undefined) unreachable.push(`${what}: ${stuck}`);
+    for (const look of await textFieldLooks(scope)) if (!fieldLooks.has(look)) fieldLooks.set(look, what);
   }
 
-  // the pages whose last control the wheel could not bring into view, all reported at the end of a test
+  /** How the typed text fields in `scope` look; searches, numbers and the pickers' read-only fields aside. */
+  const textFieldLooks = (scope: Locator): Promise<string[]> =>
+    scope.evaluate((root) =>
+      [...root.querySelectorAll('textarea, input:not([type]), input[type="text"], input[type="password"]')]
+        .filter(
+          (field) =>
+            !(field as HTMLInputElement).readOnly &&
+            !['numeric', 'decimal'].includes((field as HTMLInputElement).inputMode) &&
+            field.closest('[role="search"], [data-leaving], [inert]') === null &&
+            field.getBoundingClientRect().width > 1,
+        )
+        .map((field) => {
+          const style = getComputedStyle(field);
+          return `radius ${style.borderRadius}, border ${style.borderTopWidth} ${style.borderTopStyle} ${style.borderTopColor} / ${style.borderBottomWidth}, padding ${style.paddingTop} ${style.paddingLeft}`;
+        }),
+    );
+
+  // the pages whose last control the wheel could not bring into view, reported at the end of each
+  // test; and each look of a text field with the first page that showed it, over all the tests
   let unreachable: string[] = [];
+  const fieldLooks = new Map<string, string>();
   beforeEach(() => {
     unreachable = [];
   });
   afterEach(() => {
     expect(unreachable).toEqual([]);
+    // one text field throughout
+    expect(fieldLooks.size, JSON.stringify([...fieldLooks])).toBeLessThanOrEqual(1);
   });
 
   async function backHome(page: Page, route: Locator): Promise<void> {
@@ -182,9 +204,10 @@ describe('every destination of the built app', () => {
     await page.getByRole('tab', { name: 'Qx' }).click({ timeout: 20_000 });
     expect(await page.evaluate(() => document.documentElement.lang)).toBe('de');
     const route = topRoute(page);
-    /** The texts of the open page that reach past the window's right edge, but for rows that scroll sideways. */
-    const overflowing = () =>
-      route.evaluate((root) =>
+    /** The texts of the page on top that reach past the window's right edge, but for rows that scroll sideways. */
+    const overflowing = async () => {
+      await settled(page);
+      return topPage(page).evaluate((root) =>
         [...root.querySelectorAll('h1, h2, h3, label, p, span')]
           .filter((element) => {
             for (let parent = element.parentElement; parent !== null; parent = parent.parentElement) {
@@ -200,6 +223,7 @@ describe('every destination of the built app', () => {
           })
           .map((element) => element.textContent),
       );
+    };
     const mindspace = page.getByRole('region', { name: 'Qx' });
     await mindspace.getByRole('button', { name: 'Schutzmechanismen', exact: true }).click();
     await route.getByRole('tab', { name: 'Lernen' }).click();
