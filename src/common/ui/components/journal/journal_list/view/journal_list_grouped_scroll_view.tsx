@@ -23,6 +23,7 @@ export function JournalListGroupedScrollView(props: {
           <h1 className="zephi-m-headline-medium qx-journal-list-page-title">{props.title}</h1>
           <JournalListGroupedSliver
             emptyText={l10n.journal_list_empty_text}
+            monthHeadingLevel={2}
             onDaySelected={props.onDaySelected}
             logDebug={props.logDebug}
             journalEntriesContainerBuilder={(entries, leadingWidth) => (
