@@ -53,6 +53,14 @@ describe('every destination of the built app', () => {
     for (const gap of gapTexts) expect(text, what).not.toContain(gap);
     const stuck = await wheelToLastControl(page, scope);
     if (stuck !== undefined) unreachable.push(`${what}: ${stuck}`);
+    // one title, and no heading inside another
+    const headings = await topPage(page).evaluate((top) => ({
+      titles: top.querySelectorAll('h1').length,
+      nested: [...top.querySelectorAll('h1, h2, h3, h4, h5, h6')]
+        .filter((h) => h.parentElement?.closest('h1, h2, h3, h4, h5, h6') != null)
+        .map((h) => h.textContent),
+    }));
+    if (headings.titles > 1 || headings.nested.length > 0) unreachable.push(`${what}: ${JSON.stringify(headings)}`);
     for (const look of await textFieldLooks(scope)) if (!fieldLooks.has(look)) fieldLooks.set(look, what);
   }
 
@@ -73,8 +81,8 @@ describe('every destination of the built app', () => {
         }),
     );
 
-  // the pages whose last control the wheel could not bring into view, reported at the end of each
-  // test; and each look of a text field with the first page that showed it, over all the tests
+  // the pages whose last control the wheel could not bring into view or whose headings are amiss,
+  // reported at the end of each test; and each look of a text field with the first page that showed it, over all the tests
   let unreachable: string[] = [];
   const fieldLooks = new Map<string, string>();
   beforeEach(() => {
