@@ -1,7 +1,8 @@
 import type { Locator, Page } from 'playwright-core';
-import { describe, expect, it } from 'vitest';
-import { axeViolations, screenshot } from '../../packages/platform/test_harness/page_checks.ts';
-import { enterPassword, useBuiltJournalApp } from './test_support/journal_app_browser.ts';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { axeViolations, screenshot, settled } from '../../packages/platform/test_harness/page_checks.ts';
+import { enterPassword, password, topPage, useBuiltJournalApp } from './test_support/journal_app_browser.ts';
+import { wheelToLastControl } from './test_support/wheel_reach.ts';
 
 // the texts of the page that once stood in for unbuilt screens and tabs
 const gapTexts = [
@@ -12,10 +13,21 @@ const gapTexts = [
 describe('every destination of the built app', () => {
   const app = useBuiltJournalApp(['journal_seed.ts']);
 
-  /** A tab logged in to a new account without entries. */
+  /** A tab logged in to a new account with entries and people enough to fill more than a window. */
   const openApp = async (): Promise<Page> => {
     const page = await app.newTab('qx-destinations-');
-    await app.seedJournal(page);
+    await app.seedJournal(page, 30, [
+      'Anna',
+      'Ben',
+      'Clara',
+      'David',
+      'Elif',
+      'Femi',
+      'Greta',
+      'Hugo',
+      'Ines',
+      'Jonas',
+    ]);
     await page.goto(app.baseUrl);
     await enterPassword(page);
     await page.getByRole('tab', { name: 'Diary' }).waitFor({ timeout: 20_000 });
@@ -39,7 +51,48 @@ describe('every destination of the built app', () => {
       .toBeGreaterThan(0);
     const text = await page.locator('body').innerText();
     for (const gap of gapTexts) expect(text, what).not.toContain(gap);
+    const stuck = await wheelToLastControl(page, scope);
+    if (stuck !== undefined) unreachable.push(`${what}: ${stuck}`);
+    // one title, and no heading inside another
+    const headings = await topPage(page).evaluate((top) => ({
+      titles: top.querySelectorAll('h1').length,
+      nested: [...top.querySelectorAll('h1, h2, h3, h4, h5, h6')]
+        .filter((h) => h.parentElement?.closest('h1, h2, h3, h4, h5, h6') != null)
+        .map((h) => h.textContent),
+    }));
+    if (headings.titles > 1 || headings.nested.length > 0) unreachable.push(`${what}: ${JSON.stringify(headings)}`);
+    for (const look of await textFieldLooks(scope)) if (!fieldLooks.has(look)) fieldLooks.set(look, what);
   }
+
+  /** How the typed text fields in `scope` look; searches, numbers and the pickers' read-only fields aside. */
+  const textFieldLooks = (scope: Locator): Promise<string[]> =>
+    scope.evaluate((root) =>
+      [...root.querySelectorAll('textarea, input:not([type]), input[type="text"], input[type="password"]')]
+        .filter(
+          (field) =>
+            !(field as HTMLInputElement).readOnly &&
+            !['numeric', 'decimal'].includes((field as HTMLInputElement).inputMode) &&
+            field.closest('[role="search"], [data-leaving], [inert]') === null &&
+            field.getBoundingClientRect().width > 1,
+        )
+        .map((field) => {
+          const style = getComputedStyle(field);
+          return `radius ${style.borderRadius}, border ${style.borderTopWidth} ${style.borderTopStyle} ${style.borderTopColor} / ${style.borderBottomWidth}, padding ${style.paddingTop} ${style.paddingLeft}`;
+        }),
+    );
+
+  // the pages whose last control the wheel could not bring into view or whose headings are amiss,
+  // reported at the end of each test; and each look of a text field with the first page that showed it, over all the tests
+  let unreachable: string[] = [];
+  const fieldLooks = new Map<string, string>();
+  beforeEach(() => {
+    unreachable = [];
+  });
+  afterEach(() => {
+    expect(unreachable).toEqual([]);
+    // one text field throughout
+    expect(fieldLooks.size, JSON.stringify([...fieldLooks])).toBeLessThanOrEqual(1);
+  });
 
   async function backHome(page: Page, route: Locator): Promise<void> {
     await page.goBack();
@@ -63,6 +116,7 @@ describe('every destination of the built app', () => {
       await page.getByRole('tab', { name: tab }).click();
       await content.first().waitFor({ timeout: 20_000 });
       await expectBuilt(page, content.first(), `the ${tab} tab`);
+      await screenshot(page, `destinations-home-${tab.toLowerCase()}-390x844`);
     }
     expect(await axeViolations(page)).toEqual([]);
 
@@ -82,6 +136,16 @@ describe('every destination of the built app', () => {
       const route = topRoute(page);
       await route.waitFor({ timeout: 20_000 });
       await expectBuilt(page, route, `the ${name} section`);
+      // a section's home shows its courses and its collection in tabs
+      const sectionTabs = route.getByRole('tab');
+      for (let i = 0; i < (await sectionTabs.count()); i++) {
+        const tab = sectionTabs.nth(i);
+        const label = (await tab.innerText()).trim();
+        await tab.click();
+        await expect.poll(() => tab.getAttribute('aria-selected')).toBe('true');
+        await expectBuilt(page, route, `the ${name} section's ${label} tab`);
+        if (i < 2) await screenshot(page, `destinations-${name.toLowerCase().replace(/ /g, '-')}-tab-${i}-390x844`);
+      }
       if (name === 'Sleep') {
         // this build has no health-data service: the cards offer no tracker and say why, once
         await route.getByText(/Connecting one needs Qx.s health-data service/).waitFor({ timeout: 20_000 });
@@ -92,6 +156,97 @@ describe('every destination of the built app', () => {
       await backHome(page, route);
     }
   }, 300_000);
+
+  it('opens the pages behind the journey, the diary and the narratives', async () => {
+    const page = await openApp();
+    const route = topRoute(page);
+    /** Opens the page a press opens, walks it, and goes back home. */
+    const visit = async (open: () => Promise<void>, what: string) => {
+      await open();
+      await route.waitFor({ timeout: 20_000 });
+      await expectBuilt(page, route, what);
+      await screenshot(page, `destinations-${what.toLowerCase().replace(/[^a-z]+/g, '-')}-390x844`);
+      await backHome(page, route);
+    };
+    await page.getByRole('tab', { name: 'Journey' }).click();
+    const journey = page.locator('.qx-journey-sections');
+    await journey.waitFor({ timeout: 20_000 });
+    await visit(() => journey.locator('.qx-journey-path').first().getByRole('button').first().click(), 'a course');
+    await visit(
+      () => journey.getByRole('button', { name: 'Completed courses', exact: true }).click(),
+      'the full journey',
+    );
+    await visit(
+      () => journey.getByRole('button', { name: 'Answered questions', exact: true }).click(),
+      'the answered questions',
+    );
+    await visit(() => journey.getByRole('button', { name: 'Answer', exact: true }).click(), 'a question');
+
+    await page.getByRole('tab', { name: 'Diary' }).click();
+    await visit(() => page.getByText('Moment 30', { exact: true }).click(), 'an entry');
+
+    // the narrative wizard opens above the section's home, in the section's own navigator
+    await page.getByRole('tab', { name: 'Qx' }).click();
+    await page.getByRole('region', { name: 'Qx' }).getByRole('button', { name: 'Narratives', exact: true }).click();
+    await route.getByRole('tab', { name: 'My Narratives' }).click();
+    await route.getByRole('button', { name: 'Add Narrative' }).click();
+    const wizard = route.getByRole('textbox');
+    await wizard.waitFor({ timeout: 20_000 });
+    await expectBuilt(page, route, 'the narrative wizard');
+    await screenshot(page, 'destinations-the-narrative-wizard-390x844');
+    await page.goBack();
+    await wizard.waitFor({ state: 'detached', timeout: 20_000 });
+    await backHome(page, route);
+  }, 300_000);
+
+  it('breaks long German words of headings and labels inside the window, hyphenated in German', async () => {
+    const page = await app.newTab('qx-destinations-de-', { locale: 'de-DE' });
+    await app.seedJournal(page);
+    await page.goto(app.baseUrl);
+    await page.getByLabel('Passwort', { exact: true }).fill(password);
+    await page.getByRole('button', { name: 'Einloggen', exact: true }).click();
+    await page.getByRole('tab', { name: 'Qx' }).click({ timeout: 20_000 });
+    expect(await page.evaluate(() => document.documentElement.lang)).toBe('de');
+    const route = topRoute(page);
+    /** The texts of the page on top that reach past the window's right edge, but for rows that scroll sideways. */
+    const overflowing = async () => {
+      await settled(page);
+      return topPage(page).evaluate((root) =>
+        [...root.querySelectorAll('h1, h2, h3, label, p, span')]
+          .filter((element) => {
+            for (let parent = element.parentElement; parent !== null; parent = parent.parentElement) {
+              if (
+                ['auto', 'scroll'].includes(getComputedStyle(parent).overflowX) &&
+                parent.scrollWidth > parent.clientWidth
+              )
+                return false;
+            }
+            const range = document.createRange();
+            range.selectNodeContents(element);
+            return range.getBoundingClientRect().right > window.innerWidth + 0.5;
+          })
+          .map((element) => element.textContent),
+      );
+    };
+    const mindspace = page.getByRole('region', { name: 'Qx' });
+    await mindspace.getByRole('button', { name: 'Schutzmechanismen', exact: true }).click();
+    await route.getByRole('tab', { name: 'Lernen' }).click();
+    await route.getByText('Was sind Schutzmechanismen?').click();
+    await route.getByRole('heading', { name: 'Was sind Schutzmechanismen?' }).waitFor({ timeout: 20_000 });
+    expect(await overflowing()).toEqual([]);
+    await screenshot(page, 'destinations-de-course-390x844');
+    // the course opens inside the section
+    await page.goBack();
+    await route.getByRole('heading', { name: 'Was sind Schutzmechanismen?' }).waitFor({ state: 'detached' });
+    await backHome(page, route);
+    await page.getByRole('tab', { name: 'Qx' }).click();
+
+    await mindspace.getByRole('button', { name: 'Einstellungen', exact: true }).click();
+    await route.getByRole('button', { name: 'Backup-Daten importieren' }).click();
+    await route.getByRole('heading', { name: 'Backup-Daten importieren' }).waitFor({ timeout: 20_000 });
+    expect(await overflowing()).toEqual([]);
+    await screenshot(page, 'destinations-de-backup-import-390x844');
+  }, 120_000);
 
   it('opens every row of every picker in its flow', async () => {
     const page = await openApp();

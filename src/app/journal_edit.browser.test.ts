@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { screenshot } from '../../packages/platform/test_harness/page_checks.ts';
 import { expectAxeClean, logIn, topPage as top, useBuiltJournalApp } from './test_support/journal_app_browser.ts';
+import { wheelToLastControl } from './test_support/wheel_reach.ts';
 
 type Ids = { readonly [T in JournalEntryTypeValue]: number };
 
@@ -79,6 +80,8 @@ describe('editing a stored entry in the built app', () => {
       await editor(page).getByText(expected[type], { exact: true }).first().waitFor();
       await expectAxeClean(page);
       await screenshot(page, `journal-edit-${type}-390x844`);
+      // every section, down to the last, can be scrolled to
+      expect(await wheelToLastControl(page, editor(page)), type).toBeUndefined();
       await top(page).getByRole('button', { name: 'Close' }).click();
       await editor(page).waitFor({ state: 'detached' });
     }

@@ -134,7 +134,7 @@ function SleepCollectionContent(): ReactNode {
 function SleepCard(props: { readonly title: string; readonly editButton?: ReactNode; readonly children: ReactNode }) {
   return (
     <section className="qx-sleep-card" aria-label={props.title}>
-      <CardHeader title={props.title} editButton={props.editButton} />
+      <CardHeader title={props.title} editButton={props.editButton} level={2} />
       {props.children}
     </section>
   );

@@ -27,7 +27,7 @@ function SleepHomeContent(props: { readonly coordinator: SleepCoordinatorBloc })
   const selectedTab = useBlocSelector(sleepHomeBlocKey, (s) => s.selectedTab);
   return (
     <ZephiScaffold
-      appBar={ZephiAppBar.styled({ leading: <ZephiCloseButton /> })}
+      appBar={ZephiAppBar.styled({ leading: <ZephiCloseButton />, title: l10n.mindspace_sleep_button })}
       body={
         <div className="qx-sleep-home-body">
           <ZephiTabBar

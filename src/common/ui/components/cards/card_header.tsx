@@ -4,6 +4,8 @@ import '../shared/basic_components.css';
 
 export function CardHeader(props: {
   readonly title: string;
+  /** 2 for a card right under the page's title, 3 (the default) for one inside a section. */
+  readonly level?: 2 | 3;
   readonly editButton?: ReactNode;
   readonly crossAxisAlignment?: CSSProperties['alignItems'];
 }): ReactNode {
@@ -15,7 +17,12 @@ export function CardHeader(props: {
         alignItems: props.crossAxisAlignment,
       }}
     >
-      <FlexibleText as="h3" text={props.title} className="zephi-text-caption" style={{ color: '#3f5290', margin: 0 }} />
+      <FlexibleText
+        as={props.level === 2 ? 'h2' : 'h3'}
+        text={props.title}
+        className="zephi-text-caption"
+        style={{ color: '#3f5290', margin: 0 }}
+      />
       {props.editButton}
     </div>
   );

@@ -47,7 +47,7 @@ function TextInputAlert(props: {
       title={texts.title}
       content={
         <form
-          className="qx-text-input-alert"
+          className="qx-text-input-alert zephi-text-field"
           onSubmit={(event) => {
             event.preventDefault();
             submit();

@@ -16,7 +16,7 @@ export function HabitMotivationEditWidget(props: {
   return (
     <div className="qx-item-edit">
       <textarea
-        className="qx-item-edit-field zephi-m-title-medium"
+        className="qx-item-edit-field zephi-text-field zephi-m-title-medium"
         rows={1}
         autoCapitalize="sentences"
         autoCorrect="on"

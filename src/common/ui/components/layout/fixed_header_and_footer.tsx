@@ -22,9 +22,10 @@ function useHeight(): [React.RefObject<HTMLDivElement | null>, number] {
 }
 
 /**
- * Header on top, footer at the bottom, the body's scroll view under both: its content scrolls on
- * beneath them (seen softened through a blurred footer) and rests between them. A footer gets at
- * most the height the header leaves.
+ * Header on top, footer at the bottom, the body's scroll view between them: it starts below the
+ * header, so nothing scrolls under the header and a sticky heading pins right below it; it reaches
+ * under the footer, where its content scrolls on (seen softened through a blurred footer) and
+ * rests above it. A footer gets at most the height the header leaves.
  */
 export function FixedHeaderAndFooter(props: {
   readonly header?: ReactNode;
@@ -35,13 +36,10 @@ export function FixedHeaderAndFooter(props: {
   const [footerRef, footerHeight] = useHeight();
   const hasHeader = props.header !== undefined && props.header !== null;
   const hasFooter = props.footer !== undefined && props.footer !== null;
-  const style = {
-    '--qx-chrome-top': `${hasHeader ? headerHeight : 0}px`,
-    '--qx-chrome-bottom': `${hasFooter ? footerHeight : 0}px`,
-  } as CSSProperties;
+  const style = { '--qx-chrome-bottom': `${hasFooter ? footerHeight : 0}px` } as CSSProperties;
   return (
     <div className="qx-fixed-header-and-footer" style={style}>
-      <div className="qx-fhf-body" data-slot="body">
+      <div className="qx-fhf-body" data-slot="body" style={{ top: hasHeader ? headerHeight : 0 }}>
         {props.body}
       </div>
       {hasHeader && (

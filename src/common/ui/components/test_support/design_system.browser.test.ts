@@ -95,17 +95,24 @@ describe('design system in Chromium', () => {
         return r.top < footer.bottom && r.bottom > footer.top;
       });
       scroller.scrollTop = scroller.scrollHeight;
+      const header = document.querySelector('.qx-fhf-header')!.getBoundingClientRect();
       return {
         beforeScroll,
         scrollable: scroller.scrollHeight > scroller.clientHeight,
         lastBottom: last.getBoundingClientRect().bottom,
         footerTop: footer.top,
+        headerBottom: header.bottom,
+        stickyTop: scroller.querySelector('h2')!.getBoundingClientRect().top,
+        scrollerTop: scroller.getBoundingClientRect().top,
       };
     });
     expect(scrolled.scrollable).toBe(true);
     // text lies under the footer before scrolling, and the last paragraph rests above it at the end
     expect(scrolled.beforeScroll).toBe(true);
     expect(scrolled.lastBottom).toBeLessThanOrEqual(scrolled.footerTop + 1);
+    // nothing scrolls under the header: the pinned section header rests right below it, whole
+    expect(scrolled.scrollerTop).toBeGreaterThanOrEqual(scrolled.headerBottom - 1);
+    expect(scrolled.stickyTop).toBeCloseTo(scrolled.headerBottom, 0);
     await long.close();
   });
 

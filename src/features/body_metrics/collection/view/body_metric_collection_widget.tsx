@@ -85,6 +85,7 @@ function BodyMetricCollectionCard(props: {
     <section className="qx-body-metric-card" aria-label={title} onClick={detail}>
       <CardHeader
         title={title}
+        level={2}
         editButton={
           <CircleButtonEdit backgroundColor={0xff3f5290} iconColor={0xffffffff} label={title} onTap={detail} />
         }

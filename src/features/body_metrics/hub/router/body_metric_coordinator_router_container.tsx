@@ -1,6 +1,7 @@
 import { BlocProvider, useBloc, useBlocSelector } from '@qx/platform/bloc/react';
 import { ZephiAppBar, ZephiCloseButton, ZephiScaffold } from '@qx/zephi_ui';
 import { useMemo, type ReactNode } from 'react';
+import { useAppLocalizations } from '#l10n/index.ts';
 import { Navigator } from '#common/ui/page/navigator.tsx';
 import { NoAnimationPage, PlatformPage, type Page } from '#common/ui/page/page.ts';
 import { BodyMetricAddCoordinatorRouterContainerPage } from '../../add/router/body_metric_add_coordinator_router_container.tsx';
@@ -67,9 +68,10 @@ function BodyMetricCoordinatorRouter(): ReactNode {
 
 /** The section's home page: the overview under a close button. */
 function BodyMetricHomeContent(props: { readonly hub: BodyMetricCoordinatorBloc }): ReactNode {
+  const l10n = useAppLocalizations();
   return (
     <ZephiScaffold
-      appBar={ZephiAppBar.styled({ leading: <ZephiCloseButton /> })}
+      appBar={ZephiAppBar.styled({ leading: <ZephiCloseButton />, title: l10n.mindspace_body_metrics_button })}
       body={<BodyMetricCollectionWidget delegate={props.hub} />}
     />
   );

@@ -37,7 +37,7 @@ function EmotionHomeContent(): ReactNode {
     <ZephiScaffold
       appBar={ZephiAppBar.styled({
         leading: <ZephiCloseButton />,
-        title: <h1 className="zephi-m-title-large">{l10n.mindspace_emotions_button}</h1>,
+        title: l10n.mindspace_emotions_button,
       })}
       body={<EmotionCollectionWidget />}
     />

@@ -41,7 +41,7 @@ function SectionHomeContent(props: { readonly tabs: readonly SectionHomeTab[]; r
     <ZephiScaffold
       appBar={ZephiAppBar.styled({
         leading: <ZephiCloseButton />,
-        title: <h1 className="zephi-m-title-large">{props.title}</h1>,
+        title: props.title,
       })}
       body={
         <div className="qx-section-home">

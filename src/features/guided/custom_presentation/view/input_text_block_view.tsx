@@ -62,7 +62,7 @@ export function InputTextBlockView(props: {
       <TextField value={text} onChange={change} aria-label={props.fieldLabel}>
         <TextArea
           ref={field}
-          className="qx-presentation-textarea zephi-m-body-large"
+          className="qx-presentation-textarea zephi-text-field zephi-m-body-large"
           rows={4}
           placeholder={placeholder}
           autoCapitalize="sentences"

@@ -28,6 +28,7 @@ function IntrospectionsCompletedList(props: {
 }): ReactNode {
   const appContentRepository = useRepository(appContentRepositoryKey);
   const userDataRepository = useRepository(userDataRepositoryKey);
+  const l10n = useAppLocalizations();
   return (
     <BlocProvider
       blocKey={listBlocKey}
@@ -36,6 +37,7 @@ function IntrospectionsCompletedList(props: {
       <ZephiScaffold
         appBar={ZephiAppBar.styled({
           leading: <ZephiBackButton onPressed={() => props.coordinator.goBackSelected()} />,
+          title: l10n.journey_completed_introspections_button_label,
         })}
         body={<Content coordinator={props.coordinator} />}
       />

@@ -26,6 +26,7 @@ function JourneyFullList(props: { readonly coordinator: JourneyFullEntryBloc }):
   const appContentRepository = useRepository(appContentRepositoryKey);
   const ephemeralDataRepository = useRepository(ephemeralDataRepositoryKey);
   const userDataRepository = useRepository(userDataRepositoryKey);
+  const l10n = useAppLocalizations();
   return (
     <BlocProvider
       blocKey={courseListCompletedBlocKey}
@@ -34,6 +35,7 @@ function JourneyFullList(props: { readonly coordinator: JourneyFullEntryBloc }):
       <ZephiScaffold
         appBar={ZephiAppBar.styled({
           leading: <ZephiBackButton onPressed={() => props.coordinator.goBackSelected()} />,
+          title: l10n.journey_completed_courses_button_label,
         })}
         body={
           <CourseListCompletedContent

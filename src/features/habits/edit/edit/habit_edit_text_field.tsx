@@ -14,7 +14,7 @@ export function HabitEditTextField(props: {
       <span className="zephi-m-body-medium">{props.label}</span>
       <textarea
         id={id}
-        className="qx-habit-field zephi-m-title-medium"
+        className="qx-habit-field zephi-text-field zephi-m-title-medium"
         rows={props.rows}
         autoCapitalize="sentences"
         value={props.value}

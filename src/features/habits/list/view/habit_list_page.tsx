@@ -31,7 +31,7 @@ export function HabitListContent(props: { readonly coordinator: HabitListPageDel
   const { coordinator } = props;
   return (
     <ZephiScaffold
-      appBar={ZephiAppBar.styled({ leading: <ZephiCloseButton /> })}
+      appBar={ZephiAppBar.styled({ leading: <ZephiCloseButton />, title: l10n.habit_list_page_title })}
       body={HeaderAndFooterLayout.bodySlivers({
         slivers: (
           <HabitListSliver

@@ -122,7 +122,7 @@ function RejectConfirmation(props: {
         <div className="qx-pending-consent-confirmation">
           <p style={{ whiteSpace: 'pre-line' }}>{l10n.pending_consent_alert_reject_confirmation_text}</p>
           <input
-            className="qx-pending-consent-confirmation-field"
+            className="qx-pending-consent-confirmation-field zephi-text-field"
             type="text"
             value={text}
             placeholder={l10n.pending_consent_alert_reject_confirmation_textfield_hint}

@@ -38,7 +38,7 @@ function MindspaceContent(props: { readonly title: string }): ReactNode {
   const bottom = 'clamp(142px, calc((100dvh - 24px) / 4.5), 170px)';
   return (
     <section className="qx-mindspace" aria-label={props.title}>
-      <h2 className="qx-mindspace-heading">{props.title}</h2>
+      <h1 className="qx-mindspace-heading">{props.title}</h1>
       <Button
         className="qx-mindspace-settings"
         aria-label={l10n.settings_page_title}

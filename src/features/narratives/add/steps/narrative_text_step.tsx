@@ -9,7 +9,6 @@ import { SingleButtonFooter } from '#common/ui/components/layout/single_button_f
 import { useAppLocalizations } from '#l10n/index.ts';
 import { NarrativeAddStepScaffold } from './narrative_add_step_scaffold.tsx';
 import './narrative_add_steps.css';
-import '#common/ui/components/inputs/outlined_text_field.css';
 
 /**
  * A step of one text: every keystroke goes to the flow at once, so the step shown again starts
@@ -40,7 +39,7 @@ export function NarrativeTextStep(props: {
       footer={<SingleButtonFooter label={l10n.narrative_add_next_button} onPressed={props.onNext} />}
     >
       <TextField
-        className="qx-narrative-add-step-field qx-outlined-text-field"
+        className="qx-narrative-add-step-field zephi-text-field"
         aria-labelledby={headingId}
         value={value}
         onChange={(text) => {

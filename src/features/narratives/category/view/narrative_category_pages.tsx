@@ -34,7 +34,6 @@ import {
 import { useCategoryLevels } from './use_category_levels.ts';
 import './narrative_category.css';
 import { WatchedDetailPage, WatchedDetailScaffold, useConfirmedDelete } from '../../watched_detail/index.ts';
-import '#common/ui/components/inputs/outlined_text_field.css';
 
 export interface NarrativeCategoryListDelegate {
   narrativeCategorySelected(category: NarrativeCategory): void;
@@ -269,7 +268,7 @@ function NarrativeCategoryFormContent(props: { readonly isAdd: boolean }): React
     const fields = (
       <div className="qx-narrative-category-form">
         <TextField
-          className="qx-narrative-category-field qx-outlined-text-field"
+          className="qx-narrative-category-field zephi-text-field"
           value={i.name}
           onChange={(value) => bloc.post(FormEvent.nameChanged({ name: value }))}
           isInvalid={nameError !== undefined}

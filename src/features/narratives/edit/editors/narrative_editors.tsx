@@ -38,7 +38,7 @@ function EditorScaffold(props: {
         leading: <ZephiCloseButton onPressed={props.onCancel} />,
         actions: <AppBarActionButton label={props.saveLabel} onPressed={props.onSave} />,
       })}
-      body={<div className="qx-narrative-editor-body">{props.children}</div>}
+      body={<div className="qx-narrative-editor-body zephi-text-field">{props.children}</div>}
     />
   );
 }

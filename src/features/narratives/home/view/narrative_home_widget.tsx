@@ -42,7 +42,7 @@ function NarrativeHomeContent(props: { readonly delegate: NarrativeCollectionBlo
   };
   return (
     <ZephiScaffold
-      appBar={ZephiAppBar.styled({ leading: <ZephiCloseButton /> })}
+      appBar={ZephiAppBar.styled({ leading: <ZephiCloseButton />, title: l10n.mindspace_narratives_button })}
       body={
         <div className="qx-narrative-home">
           <ZephiTabBar

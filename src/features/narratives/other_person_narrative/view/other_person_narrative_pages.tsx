@@ -22,7 +22,6 @@ import {
 } from '../bloc/other_person_narrative_blocs.ts';
 import './other_person_narrative.css';
 import { WatchedDetailPage, WatchedDetailScaffold, useConfirmedDelete } from '../../watched_detail/index.ts';
-import '#common/ui/components/inputs/outlined_text_field.css';
 
 const detailBlocKey = createBlocKey<OtherPersonNarrativeDetailBloc>('OtherPersonNarrativeDetailBloc');
 const formBlocKey = createBlocKey<OtherPersonNarrativeTitleFormBloc>('OtherPersonNarrativeTitleFormBloc');
@@ -145,7 +144,7 @@ function OtherPersonNarrativeTitleContent(props: { readonly isAdd: boolean }): R
     ) : null;
   const field = (
     <TextField
-      className="qx-other-person-narrative-field qx-outlined-text-field"
+      className="qx-other-person-narrative-field zephi-text-field"
       aria-labelledby={headingId}
       value={state.otherPersonNarrativeEdit.title}
       onChange={(title) => bloc.titleChanged(title)}

@@ -21,7 +21,7 @@ export function RecoveryKeyDialog(props: { readonly close: (recoveryKey?: string
       title={l10n.account_issue_alert_enter_recovery_key_title}
       content={
         <form
-          className="qx-account-issue-key-form"
+          className="qx-account-issue-key-form zephi-text-field"
           onSubmit={(event) => {
             event.preventDefault();
             submit();

@@ -204,7 +204,7 @@ function RecoveryKeyCard({ state }: { state: ImportDataInputState }): ReactNode 
       highlight={highlight}
     >
       <form
-        className="qx-import-data-field"
+        className="qx-import-data-field zephi-text-field"
         onSubmit={(event) => {
           event.preventDefault();
           field.current?.blur();

@@ -14,7 +14,7 @@ export function PasswordForm(props: {
   const fieldId = useId();
   return (
     <form
-      className="qx-auth-page-field"
+      className="qx-auth-page-field zephi-text-field"
       onSubmit={(event) => {
         event.preventDefault();
         props.onSubmit();

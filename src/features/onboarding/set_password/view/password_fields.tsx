@@ -96,7 +96,7 @@ function SecretField(props: {
   const id = useId();
   const errorId = `${id}-error`;
   return (
-    <div className="qx-password-field" data-invalid={props.error === undefined ? undefined : ''}>
+    <div className="qx-password-field zephi-text-field" data-invalid={props.error === undefined ? undefined : ''}>
       <label htmlFor={id}>{props.label}</label>
       <div className="qx-password-field-row">
         <input

@@ -19,7 +19,6 @@ import { personAddNameAndRelationBlocKey } from '../bloc/person_add_bloc_keys.ts
 import { PersonAddNameAndRelationBloc } from '../bloc/person_add_name_and_relation_bloc.ts';
 import type { PersonAddNameInputError } from '../model/person_add_name_input.ts';
 import './person_add.css';
-import '#common/ui/components/inputs/outlined_text_field.css';
 
 export const personAddNameAndRelationRouteName = '/person-add-name-and-relation';
 
@@ -82,7 +81,7 @@ function PersonAddContent(): ReactNode {
           body: (
             <div className="qx-person-add">
               <TextField
-                className="qx-person-add-name qx-outlined-text-field"
+                className="qx-person-add-name zephi-text-field"
                 value={state.name.value}
                 onChange={(name) => bloc.nameChanged(name)}
                 isDisabled={isBusy}

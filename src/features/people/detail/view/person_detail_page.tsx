@@ -21,7 +21,6 @@ import {
 } from '../bloc/person_detail_bloc.ts';
 import { personDetailBlocKey } from '../bloc/person_detail_bloc_key.ts';
 import '../../person_form.css';
-import '#common/ui/components/inputs/outlined_text_field.css';
 
 export const personDetailRouteName = (personId: number) => `/person-detail/${personId}`;
 
@@ -109,12 +108,12 @@ function PersonDetailDisplay(props: { readonly state: Extract<PersonDetailState,
           {l10n.person_detail_delete_failed_text}
         </p>
       )}
-      <TextField className="qx-person-form-field qx-outlined-text-field" value={person.name} isReadOnly>
+      <TextField className="qx-person-form-field zephi-text-field" value={person.name} isReadOnly>
         <Label className="zephi-m-label-large">{l10n.person_detail_name_textfield_label}</Label>
         <TextArea className="zephi-m-body-large" rows={1} />
       </TextField>
       <TextField
-        className="qx-person-form-field qx-outlined-text-field"
+        className="qx-person-form-field zephi-text-field"
         value={RelationTypeValueExtension.getTitle(person.relationType.value, l10n)}
         isReadOnly
       >

@@ -18,7 +18,6 @@ import { useAppLocalizations } from '#l10n/index.ts';
 import { PersonEditBloc, type PersonEditBlocDelegateProtocol, type PersonEditState } from '../bloc/person_edit_bloc.ts';
 import { personEditBlocKey } from '../bloc/person_edit_bloc_key.ts';
 import '../../person_form.css';
-import '#common/ui/components/inputs/outlined_text_field.css';
 
 export const personEditRouteName = (personId: number) => `/person-edit/${personId}`;
 
@@ -97,7 +96,7 @@ function PersonEditForm(props: { readonly state: Extract<PersonEditState, { kind
         </p>
       )}
       <TextField
-        className="qx-person-form-field qx-outlined-text-field"
+        className="qx-person-form-field zephi-text-field"
         value={state.personComprehensiveEdit.personEdit.name}
         onChange={(name) => bloc.nameChanged(name)}
         isInvalid={error !== undefined}

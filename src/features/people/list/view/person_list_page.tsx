@@ -31,7 +31,7 @@ function PersonListContent(): ReactNode {
     <ZephiScaffold
       appBar={ZephiAppBar.styled({
         leading: <ZephiCloseButton />,
-        title: <h1 className="zephi-m-title-large">{l10n.person_list_page_title}</h1>,
+        title: l10n.person_list_page_title,
       })}
       body={HeaderAndFooterLayout.bodySingleSliver({
         sliver: (

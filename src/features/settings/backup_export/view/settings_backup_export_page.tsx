@@ -96,13 +96,17 @@ interface ContentProps {
 }
 
 export function SettingsBackupExportContent(props: ContentProps): ReactNode {
+  const l10n = useAppLocalizations();
   const isLoading = useBlocSelector(settingsBackupExportBlocKey, (state) => state.kind === 'loading');
   // the name of the last backup downloaded: a download leaves no other trace on the page
   const [downloadedName, setDownloadedName] = useState<string | undefined>(undefined);
   useBackupExportDialogs(props, setDownloadedName);
   return (
     <ZephiScaffold
-      appBar={ZephiAppBar.styled({ leading: <ZephiBackButton onPressed={props.goBackSelected} /> })}
+      appBar={ZephiAppBar.styled({
+        leading: <ZephiBackButton onPressed={props.goBackSelected} />,
+        title: l10n.settings_backup_section_heading,
+      })}
       body={isLoading ? <LoadingWidget centered /> : <Display downloadedName={downloadedName} />}
     />
   );

@@ -40,7 +40,10 @@ function SettingsBackupImportContent(props: { readonly goBackSelected: () => voi
   );
   return (
     <ZephiScaffold
-      appBar={ZephiAppBar.styled({ leading: <ZephiBackButton onPressed={props.goBackSelected} /> })}
+      appBar={ZephiAppBar.styled({
+        leading: <ZephiBackButton onPressed={props.goBackSelected} />,
+        title: l10n.settings_backup_import_title,
+      })}
       body={
         allowed === undefined ? (
           <LoadingWidget centered />
@@ -48,7 +51,6 @@ function SettingsBackupImportContent(props: { readonly goBackSelected: () => voi
           <SafeAreaCustomScrollView
             slivers={
               <div className="qx-settings-backup-import">
-                <h2 className="zephi-m-headline-small">{l10n.settings_backup_import_title}</h2>
                 <SwitchInfoListTile
                   value={allowed}
                   onChanged={(isAllowed) => bloc.isAllowedToUseMobileDataChanged({ isAllowed })}

@@ -42,9 +42,7 @@ export function SafeAreaCustomScrollView(props: SafeAreaCustomScrollViewProps): 
     [spacers],
   );
   const style = {
-    '--qx-scroll-top': spacers
-      ? `calc(${start}px + var(--zephi-safe-top) + var(--qx-chrome-top, 0px))`
-      : 'var(--zephi-safe-top)',
+    '--qx-scroll-top': spacers ? `calc(${start}px + var(--zephi-safe-top))` : 'var(--zephi-safe-top)',
     '--qx-scroll-bottom': spacers
       ? `calc(${end}px + var(--zephi-safe-bottom) + var(--qx-chrome-bottom, 0px))`
       : 'var(--zephi-safe-bottom)',

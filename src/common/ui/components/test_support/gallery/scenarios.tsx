@@ -203,7 +203,18 @@ export const scenarios: Record<string, Scenario> = {
             progressInFlow={new ProgressInFlow({ totalSteps: 5, currentStepNumber: 5 })}
           />
         ),
-        slivers: <>{paragraphs(14)}</>,
+        slivers: (
+          <>
+            {/* a section header that pins while its section scrolls */}
+            <h2
+              className="zephi-m-title-medium"
+              style={{ position: 'sticky', top: 0, margin: 0, background: '#ffffff' }}
+            >
+              Section
+            </h2>
+            {paragraphs(14)}
+          </>
+        ),
         footer: (
           <DoubleButtonFooter
             primaryLabel="Save"

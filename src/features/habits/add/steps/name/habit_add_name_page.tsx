@@ -43,7 +43,7 @@ export function HabitAddNameContent(): ReactNode {
             <MarkdownText>{l10n.habit_add_name_text_markdown}</MarkdownText>
           </div>
           <textarea
-            className="qx-habit-field zephi-m-title-medium"
+            className="qx-habit-field zephi-text-field zephi-m-title-medium"
             aria-labelledby={titleId}
             rows={1}
             autoCapitalize="sentences"
@@ -57,7 +57,7 @@ export function HabitAddNameContent(): ReactNode {
               <span className="zephi-m-body-medium">{l10n.habit_add_name_note_textfield_label}</span>
               <textarea
                 id={noteId}
-                className="qx-habit-field zephi-m-title-medium"
+                className="qx-habit-field zephi-text-field zephi-m-title-medium"
                 rows={2}
                 placeholder={l10n.habit_add_name_note_textfield_hint}
                 autoCapitalize="sentences"

@@ -12,7 +12,7 @@ export function JournalEditNextConversationStarterBody(props: JournalEditBodyPro
     <>
       <JournalEditBodyHeading id={titleId}>{l10n.journal_edit_next_conversation_starter_title}</JournalEditBodyHeading>
       <TextField
-        className="qx-journal-edit-starter-field"
+        className="qx-journal-edit-starter-field zephi-text-field"
         aria-labelledby={titleId}
         value={props.value}
         onChange={(value) => props.onChanged(value)}

@@ -197,7 +197,7 @@ function EditField(props: {
 }): ReactNode {
   const id = useId();
   return (
-    <div className="qx-narrative-edit-field">
+    <div className="qx-narrative-edit-field zephi-text-field">
       <label id={id} className="zephi-m-label-large">
         {props.label}
       </label>

@@ -20,9 +20,10 @@ export function JournalListGroupedScrollView(props: {
       hasStickyHeaderSlivers
       slivers={
         <section aria-label={props.title} className="qx-journal-list-page">
-          <h2 className="zephi-m-headline-medium qx-journal-list-page-title">{props.title}</h2>
+          <h1 className="zephi-m-headline-medium qx-journal-list-page-title">{props.title}</h1>
           <JournalListGroupedSliver
             emptyText={l10n.journal_list_empty_text}
+            monthHeadingLevel={2}
             onDaySelected={props.onDaySelected}
             logDebug={props.logDebug}
             journalEntriesContainerBuilder={(entries, leadingWidth) => (

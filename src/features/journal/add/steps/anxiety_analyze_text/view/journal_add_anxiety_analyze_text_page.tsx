@@ -98,7 +98,7 @@ export function JournalAddAnxietyAnalyzeTextContent(): ReactNode {
             <CircleButtonEdit onTap={() => field.current?.focus()} />
           </div>
           <TextField
-            className="qx-journal-add-anxiety-analyze-field"
+            className="qx-journal-add-anxiety-analyze-field zephi-text-field"
             aria-labelledby={titleId}
             value={text}
             onChange={(value) => {

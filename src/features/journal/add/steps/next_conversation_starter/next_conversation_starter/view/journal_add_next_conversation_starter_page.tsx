@@ -79,7 +79,7 @@ export function JournalAddNextConversationStarterContent(): ReactNode {
             </div>
           )}
           <TextField
-            className="qx-next-conversation-starter-field"
+            className="qx-next-conversation-starter-field zephi-text-field"
             aria-labelledby={titleId}
             value={state.nextConversationStarter}
             onChange={(text) => bloc.nextConversationStarterChanged({ nextConversationStarter: text })}
