@@ -61,13 +61,13 @@ describe('editing a stored entry in the built app', () => {
   it('shows the sections of every type, axe clean, and closes unchanged without a question', async () => {
     const { page, ids } = await openDiary('qx-journal-edit-types-');
     const expected: { readonly [T in JournalEntryTypeValue]: string } = {
-      checkIn: 'Energy level',
+      checkIn: 'Energy Level',
       moment: 'Guards',
       startDay: 'My Focus for the day',
       endDay: 'Things that went well today',
-      memory: 'Key life event',
+      memory: 'Key Life Event',
       dream: 'Dream Categories',
-      physical: 'Symptoms',
+      physical: 'Physical Symptoms',
       nutrition: 'Description',
       meditation: 'Duration of meditation',
       breathWork: 'Duration of breathing exercise',
