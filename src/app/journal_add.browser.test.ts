@@ -154,7 +154,9 @@ describe('adding a check-in and a moment in the built app', () => {
     await expectAxeClean(page);
     await screenshot(page, 'journal-add-discard-question-390x844');
     await discardQuestion.getByRole('button', { name: 'Cancel' }).click();
-    await expect.poll(() => page.getByRole('textbox', { name: 'Describe what happened.' }).inputValue()).toBe('Half a thought');
+    await expect
+      .poll(() => page.getByRole('textbox', { name: 'Describe what happened.' }).inputValue())
+      .toBe('Half a thought');
 
     await page.goBack();
     await discardQuestion.waitFor();
