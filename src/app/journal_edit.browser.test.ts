@@ -176,7 +176,7 @@ describe('editing a stored entry in the built app', () => {
     // by keyboard: the section's edit button takes the focus and Enter opens the picker
     const openCategories = async () => {
       await top(page)
-        .getByRole('button', { name: /^Dream categories: / })
+        .getByRole('button', { name: /^Dream Categories: / })
         .focus();
       await page.keyboard.press('Enter');
     };
@@ -191,7 +191,7 @@ describe('editing a stored entry in the built app', () => {
     await expect.poll(() => box.isChecked()).toBe(true);
     await top(page).getByRole('button', { name: 'Close' }).click();
     await top(page)
-      .getByRole('button', { name: /^Dream categories: / })
+      .getByRole('button', { name: /^Dream Categories: / })
       .waitFor();
     await openCategories();
     await box.waitFor({ state: 'attached', timeout: 10_000 });
@@ -202,7 +202,7 @@ describe('editing a stored entry in the built app', () => {
     await screenshot(page, 'journal-edit-dream-categories-editor-390x844');
     await top(page).getByRole('button', { name: 'Save' }).click();
     await top(page)
-      .getByRole('button', { name: /^Dream categories: / })
+      .getByRole('button', { name: /^Dream Categories: / })
       .waitFor();
     await top(page).getByRole('button', { name: 'Save' }).click();
     await editor(page).waitFor({ state: 'detached', timeout: 20_000 });
