@@ -58,7 +58,7 @@ async function walkToTerms(page: Page): Promise<void> {
   }
   await page.getByRole('option', { name: 'Good', exact: true }).click();
   await page.getByRole('button', { name: 'Next' }).click();
-  await page.getByRole('listbox', { name: 'I feel...' }).getByRole('option', { name: 'good' }).click();
+  await page.getByRole('listbox', { name: 'I felt...' }).getByRole('option', { name: 'good' }).click();
   await page.getByRole('listbox', { name: '... more specifically...' }).getByRole('option').first().click();
   await page.getByRole('button', { name: 'Next' }).click();
   for (let step = 13; step <= 15; step++) {

@@ -72,7 +72,7 @@ const top = (page: Page) => page.locator('[data-route]:not([data-leaving]):not([
 async function checkInReadyToSave(page: Page, description: string): Promise<void> {
   await page.getByRole('button', { name: 'Reflect' }).click();
   await page.getByRole('button', { name: /^Journal entry/ }).click();
-  const field = page.getByRole('textbox', { name: 'What happened?' });
+  const field = page.getByRole('textbox', { name: 'Describe what happened.' });
   await field.waitFor({ timeout: 30_000 });
   await field.click();
   await page.keyboard.type(`${description} with @An`);
@@ -104,10 +104,10 @@ async function checkInReadyToSave(page: Page, description: string): Promise<void
   await top(page).getByRole('button', { name: 'Save' }).click();
   await page.getByRole('button', { name: /^Emotions.*Added/ }).waitFor();
 
-  await page.getByRole('button', { name: /^Needs/ }).click();
+  await page.getByRole('button', { name: /^Psychological Needs/ }).click();
   await top(page).getByRole('slider').first().waitFor();
   await top(page).getByRole('button', { name: 'Save' }).click();
-  await page.getByRole('button', { name: /^Needs.*Added/ }).waitFor();
+  await page.getByRole('button', { name: /^Psychological Needs.*Added/ }).waitFor();
 
   await page.getByRole('button', { name: /^Narratives/ }).click();
   for (const title of narratives) {
@@ -167,7 +167,7 @@ try {
     await armTiming(page, '[data-route] textarea, [data-route] input', '');
     await add.click();
     opens.push(await timing(page));
-    await page.getByRole('textbox', { name: 'What happened?' }).waitFor();
+    await page.getByRole('textbox', { name: 'Describe what happened.' }).waitFor();
     await page.getByRole('button', { name: 'Close' }).click();
     await page.locator('[data-route="/journal-add-moment-router"]').waitFor({ state: 'detached' });
   }

@@ -107,7 +107,7 @@ describe('guided content and the journey', () => {
     await title.waitFor({ timeout: 20_000 });
     await title.fill('The day I was proud');
     await top().getByRole('button', { name: 'Next' }).click();
-    await page.getByRole('textbox', { name: 'What happened?' }).fill('I finished the race.');
+    await page.getByRole('textbox', { name: 'Describe what happened.' }).fill('I finished the race.');
     await top().getByRole('button', { name: 'Next' }).click();
     await page.getByRole('heading', { name: 'Do you know the date when it happened?', level: 1 }).waitFor();
     await top().getByRole('button', { name: 'Yes', exact: true }).click();

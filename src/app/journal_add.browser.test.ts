@@ -31,7 +31,7 @@ describe('adding a check-in and a moment in the built app', () => {
     const page = await openDiary();
     await page.getByRole('button', { name: 'Reflect' }).click();
     await page.getByRole('button', { name: /^Journal entry/ }).click();
-    const description = page.getByRole('textbox', { name: 'What happened?' });
+    const description = page.getByRole('textbox', { name: 'Describe what happened.' });
     await description.waitFor({ timeout: 20_000 });
     await expectAxeClean(page);
     await screenshot(page, 'journal-add-description-390x844');
@@ -54,7 +54,7 @@ describe('adding a check-in and a moment in the built app', () => {
     await page.getByRole('button', { name: /^Energy level.*Added/ }).waitFor();
 
     await page.getByRole('button', { name: 'Edit' }).click();
-    await page.getByRole('heading', { name: 'When did it happen?' }).waitFor();
+    await page.getByRole('heading', { name: 'When did this moment happen?' }).waitFor();
     await expectAxeClean(page);
     await screenshot(page, 'journal-add-date-390x844');
     await page.getByRole('button', { name: 'Save' }).click();
@@ -75,7 +75,7 @@ describe('adding a check-in and a moment in the built app', () => {
     await page.goBack();
     await page.getByRole('switch', { name: /Display larger in diary/ }).waitFor();
 
-    await page.getByRole('button', { name: /^Needs/ }).click();
+    await page.getByRole('button', { name: /^Psychological Needs/ }).click();
     const locked = page.getByRole('alertdialog').or(page.getByRole('dialog'));
     await locked.getByText('Continue learning first!').waitFor();
     await expectAxeClean(page);
@@ -97,7 +97,7 @@ describe('adding a check-in and a moment in the built app', () => {
     await page.keyboard.press('Enter');
     await page.getByRole('button', { name: /^Journal entry/ }).focus();
     await page.keyboard.press('Enter');
-    const description = page.getByRole('textbox', { name: 'What happened?' });
+    const description = page.getByRole('textbox', { name: 'Describe what happened.' });
     await description.waitFor({ timeout: 20_000 });
     await description.focus();
     await page.keyboard.type('The big presentation went well');
@@ -133,7 +133,7 @@ describe('adding a check-in and a moment in the built app', () => {
     const open = async () => {
       await page.getByRole('button', { name: 'Reflect' }).click();
       await page.getByRole('button', { name: /^Journal entry/ }).click();
-      await page.getByRole('textbox', { name: 'What happened?' }).waitFor({ timeout: 20_000 });
+      await page.getByRole('textbox', { name: 'Describe what happened.' }).waitFor({ timeout: 20_000 });
     };
     const discardQuestion = page.getByRole('alertdialog', { name: 'Discard changes?' });
 
@@ -142,7 +142,7 @@ describe('adding a check-in and a moment in the built app', () => {
     await page.getByRole('button', { name: 'Reflect' }).waitFor();
 
     await open();
-    await page.getByRole('textbox', { name: 'What happened?' }).fill('Half a thought');
+    await page.getByRole('textbox', { name: 'Describe what happened.' }).fill('Half a thought');
     // on a later step the browser's back steps back inside the flow, without asking
     await page.getByRole('button', { name: 'Next' }).click();
     await page.getByRole('progressbar', { name: '2 / 3' }).waitFor();
@@ -154,7 +154,9 @@ describe('adding a check-in and a moment in the built app', () => {
     await expectAxeClean(page);
     await screenshot(page, 'journal-add-discard-question-390x844');
     await discardQuestion.getByRole('button', { name: 'Cancel' }).click();
-    await expect.poll(() => page.getByRole('textbox', { name: 'What happened?' }).inputValue()).toBe('Half a thought');
+    await expect
+      .poll(() => page.getByRole('textbox', { name: 'Describe what happened.' }).inputValue())
+      .toBe('Half a thought');
 
     await page.goBack();
     await discardQuestion.waitFor();

@@ -23,7 +23,7 @@ describe('the description and date of a check-in in the built app', () => {
   const describeWithAnnAndVoice = async (page: Page) => {
     await page.getByRole('button', { name: 'Reflect' }).click();
     await page.getByRole('button', { name: /^Journal entry/ }).click();
-    const field = page.getByRole('textbox', { name: 'What happened?' });
+    const field = page.getByRole('textbox', { name: 'Describe what happened.' });
     await field.waitFor({ timeout: 20_000 });
     await field.click();
     await page.keyboard.type('Tea with @An');
@@ -50,7 +50,7 @@ describe('the description and date of a check-in in the built app', () => {
     await page.getByRole('switch', { name: /Display larger in diary/ }).waitFor();
 
     await page.getByRole('button', { name: 'Edit' }).click();
-    await page.getByRole('heading', { name: 'When did it happen?' }).waitFor();
+    await page.getByRole('heading', { name: 'When did this moment happen?' }).waitFor();
     await expectAxeClean(page);
     await screenshot(page, 'journal-add-capture-date-390x844');
     const dateText = await page.locator('[data-route="/journal-add-date"] p[aria-live]').innerText();

@@ -162,7 +162,7 @@ describe('the conflict flow in the built app', () => {
 
     s = await step(page, '16 / 16', 'What could you request from your counterpart?', 'requests');
     await s.getByRole('textbox').first().fill('Plan the next trip with me');
-    await s.getByRole('button', { name: 'Add request' }).click();
+    await s.getByRole('button', { name: 'Add another one' }).click();
     await expect.poll(() => s.getByRole('textbox').count()).toBe(2);
     await s.getByRole('textbox').nth(1).fill('Tell me early when you are tired');
     await expectAxeClean(page);
@@ -284,10 +284,10 @@ describe('the conflict flow in the built app', () => {
       .toBe('A quarrel about the dishes');
     await s.getByRole('button', { name: 'Next' }).click();
 
-    // "Save & exit" on the first checkpoint saves what is there and closes the flow
+    // "Maybe later" on the first checkpoint saves what is there and closes the flow
     s = top(page);
     await s.getByRole('heading', { name: 'Do you have some time to analyze the conflict?' }).waitFor();
-    await s.getByRole('button', { name: 'Save & exit' }).focus();
+    await s.getByRole('button', { name: 'Maybe later' }).focus();
     await page.keyboard.press('Enter');
     await page.locator(`[data-route="${flowRoute}"]`).waitFor({ state: 'detached', timeout: 20_000 });
     await page.locator('[data-route="/home"]').getByText('A quarrel about the dishes').waitFor({ timeout: 20_000 });

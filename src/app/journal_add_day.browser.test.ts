@@ -77,10 +77,10 @@ describe('the start-of-day and end-of-day flows in the built app', () => {
   it('adds a start of day by pointer; a failed save keeps the answers and Save tries again', async () => {
     const page = await openApp();
     await openFlow(page, 'startDay');
-    await page.getByRole('heading', { name: 'What could make today great?' }).waitFor({ timeout: 20_000 });
+    await page.getByRole('heading', { name: 'What are you looking forward to today?' }).waitFor({ timeout: 20_000 });
     await page.getByRole('progressbar', { name: '1 / 2' }).waitFor();
     await page.getByRole('textbox').first().fill('Lunch in the park');
-    await page.getByRole('button', { name: 'Add' }).click();
+    await page.getByRole('button', { name: 'Add another one' }).click();
     await expect.poll(() => page.getByRole('textbox').count()).toBe(2);
     await page.getByRole('textbox').nth(1).fill('Call Mum');
     await expectFitsViewport(page);
@@ -155,7 +155,7 @@ describe('the start-of-day and end-of-day flows in the built app', () => {
   it("walks a start of day with a new person mentioned, today's habit and symptoms", async () => {
     const page = await openApp(`day.seedDayFlows(${JSON.stringify(password)})`);
     await openFlow(page, 'startDay');
-    await page.getByRole('heading', { name: 'What could make today great?' }).waitFor({ timeout: 20_000 });
+    await page.getByRole('heading', { name: 'What are you looking forward to today?' }).waitFor({ timeout: 20_000 });
     await page.getByRole('progressbar', { name: '1 / 4' }).waitFor();
     const field = top(page).getByRole('textbox').first();
     await field.click();

@@ -122,7 +122,7 @@ describe('the dream and memory flows in the built app', () => {
     await title.fill('The summer at the lake');
     await step(page, '1 / 8', 'journal-add-memory-title-390x844');
     await top(page).getByRole('button', { name: 'Next' }).click();
-    await page.getByRole('textbox', { name: 'What happened?' }).fill('We swam every morning.');
+    await page.getByRole('textbox', { name: 'Describe what happened.' }).fill('We swam every morning.');
     await step(page, '2 / 8', 'journal-add-memory-description-390x844');
     await top(page).getByRole('button', { name: 'Next' }).click();
 
@@ -229,7 +229,7 @@ describe('the dream and memory flows in the built app', () => {
     await title.fill('The summer at the lake');
     await step(page, '1 / 8', 'journal-add-memory-title-390x844');
     await top(page).getByRole('button', { name: 'Next' }).click();
-    await page.getByRole('textbox', { name: 'What happened?' }).fill('We swam every morning.');
+    await page.getByRole('textbox', { name: 'Describe what happened.' }).fill('We swam every morning.');
     await step(page, '2 / 8', 'journal-add-memory-description-390x844');
     await top(page).getByRole('button', { name: 'Next' }).click();
     await page.getByRole('heading', { name: 'Do you know the date when it happened?' }).waitFor();

@@ -23,7 +23,7 @@ describe('a journal-add step whose read fails, in the built app', () => {
     const page = await openDiary();
     await page.getByRole('button', { name: 'Reflect' }).click();
     await page.getByRole('button', { name: /^Journal entry/ }).click();
-    await top(page).getByRole('textbox', { name: 'What happened?' }).waitFor({ timeout: 20_000 });
+    await top(page).getByRole('textbox', { name: 'Describe what happened.' }).waitFor({ timeout: 20_000 });
     await top(page).getByRole('button', { name: 'Next' }).click();
     await page.getByRole('listbox').waitFor();
     await top(page).getByRole('button', { name: 'Next' }).click();

@@ -278,7 +278,7 @@ describe('meditating and breathing in the built app, opened from the Mindfulness
     api.files.set('/breath-work/recordings/box_en.wav', silentWav());
     const page = await openDiary();
     await pick(page, /Box Breathing/);
-    await page.getByText('Please note').waitFor({ timeout: 20_000 });
+    await page.getByText("Don't do this exercise, if...").waitFor({ timeout: 20_000 });
     const play = top(page).getByRole('button', { name: /play/i }).first();
     await play.waitFor();
     await expectAxeClean(page);

@@ -25,7 +25,7 @@ describe('narratives in a moment, in the built app', () => {
 
     await page.getByRole('button', { name: 'Reflect' }).click();
     await page.getByRole('button', { name: /^Journal entry/ }).click();
-    const description = page.getByRole('textbox', { name: 'What happened?' });
+    const description = page.getByRole('textbox', { name: 'Describe what happened.' });
     await description.waitFor({ timeout: 20_000 });
     await description.fill('Lunch with the team');
     await page.getByRole('button', { name: 'Next' }).click();
@@ -39,7 +39,7 @@ describe('narratives in a moment, in the built app', () => {
     await expectAxeClean(page);
     await screenshot(page, 'journal-add-narratives-390x844');
 
-    await top(page).getByRole('button', { name: 'Add Narrative' }).click();
+    await top(page).getByRole('button', { name: 'Narrative', exact: true }).click();
     const field = page.getByRole('textbox', { name: 'What is the narrative?' });
     await field.waitFor();
     await field.fill('I have to be perfect');
@@ -86,7 +86,7 @@ describe('narratives in a moment, in the built app', () => {
 
     await page.getByRole('button', { name: 'Reflect' }).click();
     await page.getByRole('button', { name: /^Journal entry/ }).click();
-    const description = page.getByRole('textbox', { name: 'What happened?' });
+    const description = page.getByRole('textbox', { name: 'Describe what happened.' });
     await description.waitFor({ timeout: 20_000 });
     // half of an emoji, which could not be saved as it is: the field says so
     await description.evaluate((area: HTMLTextAreaElement) => {

@@ -46,7 +46,7 @@ describe('the journal-add steps on a wide window', () => {
     await page.getByRole('button', { name: /^Journal entry/ }).click();
 
     // the type picker and the flow's loading page are gone once the step is the page on top
-    const description = top(page).getByRole('textbox', { name: 'What happened?' });
+    const description = top(page).getByRole('textbox', { name: 'Describe what happened.' });
     await description.waitFor({ timeout: 20_000 });
     const next = () => top(page).getByRole('button', { name: 'Next' });
     await screenshot(page, 'journal-add-description_wide');

@@ -70,7 +70,7 @@ describe('an entry’s detail in the built app', () => {
 
   it('shows what a memory, a dream, an anxiety and a conflict hold', async () => {
     const expectations: [(typeof diaryTypes)[number], string[]][] = [
-      ['memory', ['Key life event']],
+      ['memory', ['This was a key event in my life']],
       ['dream', ['Perhaps it was about change.']],
       ['anxiety', ['Missing the train', 'It happened once before.', 'The trains run every ten minutes.']],
       ['conflict', ['Alex felt unheard.', 'I would like to understand you better.', 'Call before coming']],

@@ -62,13 +62,13 @@ describe('editing a stored entry in the built app', () => {
   it('shows the sections of every type, axe clean, and closes unchanged without a question', async () => {
     const { page, ids } = await openDiary('qx-journal-edit-types-');
     const expected: { readonly [T in JournalEntryTypeValue]: string } = {
-      checkIn: 'Energy level',
+      checkIn: 'Energy Level',
       moment: 'Guards',
       startDay: 'My Focus for the day',
       endDay: 'Things that went well today',
-      memory: 'Key life event',
+      memory: 'Key Life Event',
       dream: 'Dream Categories',
-      physical: 'Symptoms',
+      physical: 'Physical Symptoms',
       nutrition: 'Description',
       meditation: 'Duration of meditation',
       breathWork: 'Duration of breathing exercise',
@@ -179,7 +179,7 @@ describe('editing a stored entry in the built app', () => {
     // by keyboard: the section's edit button takes the focus and Enter opens the picker
     const openCategories = async () => {
       await top(page)
-        .getByRole('button', { name: /^Dream categories: / })
+        .getByRole('button', { name: /^Dream Categories: / })
         .focus();
       await page.keyboard.press('Enter');
     };
@@ -194,7 +194,7 @@ describe('editing a stored entry in the built app', () => {
     await expect.poll(() => box.isChecked()).toBe(true);
     await top(page).getByRole('button', { name: 'Close' }).click();
     await top(page)
-      .getByRole('button', { name: /^Dream categories: / })
+      .getByRole('button', { name: /^Dream Categories: / })
       .waitFor();
     await openCategories();
     await box.waitFor({ state: 'attached', timeout: 10_000 });
@@ -205,7 +205,7 @@ describe('editing a stored entry in the built app', () => {
     await screenshot(page, 'journal-edit-dream-categories-editor-390x844');
     await top(page).getByRole('button', { name: 'Save' }).click();
     await top(page)
-      .getByRole('button', { name: /^Dream categories: / })
+      .getByRole('button', { name: /^Dream Categories: / })
       .waitFor();
     await top(page).getByRole('button', { name: 'Save' }).click();
     await editor(page).waitFor({ state: 'detached', timeout: 20_000 });

@@ -43,7 +43,7 @@ describe('journal steps and home in the built app, with no server configured', (
     await title.waitFor({ timeout: 20_000 });
     await title.fill(longTitle);
     await next(page);
-    await page.getByRole('textbox', { name: 'What happened?' }).fill('We swam every morning.');
+    await page.getByRole('textbox', { name: 'Describe what happened.' }).fill('We swam every morning.');
     await next(page);
 
     await page.getByRole('heading', { name: 'Do you know the date when it happened?', level: 1 }).waitFor();
@@ -138,7 +138,7 @@ describe('journal steps and home in the built app, with no server configured', (
     await app.call(page, 'open_app', `m.openJournalEditInOpenApp(${ids.memory})`);
     await top(page).getByRole('button', { name: 'Save' }).waitFor({ timeout: 20_000 });
     await top(page)
-      .getByRole('button', { name: /^When did it happen\?: / })
+      .getByRole('button', { name: /^Date: / })
       .click();
     const editor = page.locator('[data-route="/journal-edit-date-flexible"]');
     await editor.getByRole('button', { name: 'Missing date of birth' }).waitFor({ timeout: 20_000 });
@@ -163,7 +163,7 @@ describe('journal steps and home in the built app, with no server configured', (
   it('Add person on the focus tasks opens the person-add page with the typed name', async () => {
     const page = await openApp('qx-journal-steps-focus-');
     await app.call(page, 'open_app', 'm.openJournalAddInOpenApp("startDay")');
-    await page.getByRole('heading', { name: 'What could make today great?' }).waitFor({ timeout: 20_000 });
+    await page.getByRole('heading', { name: 'What are you looking forward to today?' }).waitFor({ timeout: 20_000 });
     await top(page).getByRole('textbox').first().fill('A long walk');
     await next(page);
     await page.getByRole('heading', { name: 'Find your Focus for today' }).waitFor();

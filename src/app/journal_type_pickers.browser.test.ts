@@ -85,7 +85,7 @@ describe('the entry-type pickers in the built app', () => {
     await expect.poll(() => focusedText(page)).toMatch(/^Journal entry/);
     await page.keyboard.press('Enter');
 
-    const description = page.getByRole('textbox', { name: 'What happened?' });
+    const description = page.getByRole('textbox', { name: 'Describe what happened.' });
     await description.waitFor({ timeout: 20_000 });
     await description.fill('Chosen from the reflect sheet');
     await page.getByRole('button', { name: 'Next' }).click();

@@ -42,7 +42,7 @@ describe('the pages that load as chunks of their own', () => {
     await logIn(page);
     await page.getByRole('button', { name: 'Reflect' }).click();
     await page.getByRole('button', { name: /^Journal entry/ }).click();
-    await page.getByRole('textbox', { name: 'What happened?' }).waitFor({ timeout: 20_000 });
+    await page.getByRole('textbox', { name: 'Describe what happened.' }).waitFor({ timeout: 20_000 });
     await expectAxeClean(page);
     await screenshot(page, 'offline-check-in-390x844');
 
@@ -76,7 +76,7 @@ describe('the pages that load as chunks of their own', () => {
 
     await page.unroute(chunk);
     await flow.getByRole('button', { name: 'Try again' }).click();
-    await page.getByRole('textbox', { name: 'What happened?' }).waitFor({ timeout: 20_000 });
+    await page.getByRole('textbox', { name: 'Describe what happened.' }).waitFor({ timeout: 20_000 });
     expect(await flow.getByRole('alert').count()).toBe(0);
   });
 });

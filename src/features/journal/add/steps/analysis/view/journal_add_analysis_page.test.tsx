@@ -76,7 +76,7 @@ describe('the analysis page', () => {
   it('a dream shows its question and explanation, a back button and Save', async () => {
     await show();
     expect(screen.getByRole('heading', { name: l10n.journal_add_analysis_dream_title })).toBeTruthy();
-    expect(screen.getAllByText(/^Dreams often process/).length).toBeGreaterThan(0);
+    expect(screen.getAllByText(/^Your dreams usually give clues/).length).toBeGreaterThan(0);
     expect(screen.getByRole('button', { name: 'Back' })).toBeTruthy();
     expect(screen.getByRole('button', { name: l10n.journal_add_finish_button })).toBeTruthy();
   });
@@ -84,7 +84,7 @@ describe('the analysis page', () => {
   it('another entry type shows no question and no explanation', async () => {
     await show('memory');
     expect(screen.queryByRole('heading', { name: l10n.journal_add_analysis_dream_title })).toBeNull();
-    expect(screen.queryAllByText(/^Dreams often process/)).toHaveLength(0);
+    expect(screen.queryAllByText(/^Your dreams usually give clues/)).toHaveLength(0);
     expect(screen.getByRole('textbox')).toBeTruthy();
   });
 

@@ -82,6 +82,6 @@ describe('the counterpart-opinion step', () => {
   it('another kind of entry gets an empty title and no guide', async () => {
     await show({ type: 'moment' });
     expect(screen.getByRole('heading', { level: 1 }).textContent).toBe('');
-    expect(screen.queryByText(/from the other person's point of view/)).toBeNull();
+    expect(screen.queryByText(/Most likely there are valid reasons/)).toBeNull();
   });
 });

@@ -57,7 +57,7 @@ describe('the next-conversation-starter step', () => {
   it('another kind of entry gets an empty title and no guide', async () => {
     await show({ type: 'moment' });
     expect(screen.getByRole('heading', { level: 1 }).textContent).toBe('');
-    expect(screen.queryByText(/A good start makes all the difference/)).toBeNull();
+    expect(screen.queryByText(/Try to describe objectively observable facts/)).toBeNull();
   });
 
   it.each([
