@@ -144,6 +144,7 @@ describe('the first screen before the app is composed', () => {
     await page.goto(app.baseUrl);
     // the flag picks the first picture alone
     await c.drawn(page).waitFor({ timeout: 20_000 });
+    await screenshot(page, `first-picture-${c.flag ? 'log-in' : 'opening'}-390x844`);
     release();
     await expect.poll(() => shownRoutes(page), { timeout: 30_000 }).toContain(c.arrives);
     expect(await page.evaluate(() => localStorage.getItem('qx_preferences:HAS_APP_PASSWORD_KEY'))).toBe(
