@@ -1,6 +1,5 @@
 import { FlavorConfiguration, flavorSettingsFromEnvironment } from '@qx/flavor_configuration_repository';
 import { originForHost } from '@qx/platform/http';
-import { settingsLinksFromEnvironment } from '#features/settings/settings/model/settings_links.ts';
 
 /** The origin of `address`, or nothing for an address that is not http(s): no setting can add a directive. */
 function originOf(address: string): string[] {
@@ -33,15 +32,15 @@ const firebaseAnalytics = {
 /**
  * The page's Content-Security-Policy for the build whose settings are `environment`: scripts from
  * the app's origin and the inline scripts of `scriptHashes` ("sha256-…") alone, connections to the
- * origin and the services the build configures, frames to the configured helpline and form pages.
- * A service left unset adds nothing.
+ * origin and the services the build configures, frames to the origins of `framedPages` (the
+ * configured helpline and form pages; an empty address adds nothing). A service left unset adds nothing.
  */
 export function contentSecurityPolicy(
   environment: Readonly<Record<string, unknown>>,
   scriptHashes: readonly string[],
+  framedPages: readonly string[],
 ): string {
   const configuration = FlavorConfiguration.prod(flavorSettingsFromEnvironment(environment));
-  const links = settingsLinksFromEnvironment(environment);
   const firebase = configuration.firebaseConfiguration;
   const analytics = firebase.apiKey !== '' && firebase.applicationId !== '' && firebase.projectId !== '';
   const scripts = [
@@ -55,11 +54,7 @@ export function contentSecurityPolicy(
     ...(configuration.isGoogleSignInConfigured ? googleSignIn.connections : []),
     ...(analytics ? firebaseAnalytics.connections : []),
   ];
-  const frames = [
-    ...Object.values(links.helplineUrls).flatMap(originOf),
-    ...originOf(links.formsServiceOrigin),
-    ...originOf(links.surveyUrl('reportBug', undefined)),
-  ];
+  const frames = framedPages.flatMap(originOf);
   const list = (sources: readonly string[]) => [...new Set(sources)].join(' ');
   return [
     `script-src ${list(["'self'", ...scriptHashes.map((hash) => `'${hash}'`), ...scripts])}`,

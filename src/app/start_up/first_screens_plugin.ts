@@ -10,6 +10,7 @@ const rootElement = '<div id="root"></div>';
 type Markup = typeof import('./first_screen_markup.tsx');
 type PickModule = typeof import('./first_screen_pick.ts');
 type PolicyModule = typeof import('./content_security_policy.ts');
+type SettingsModule = typeof import('#features/settings/settings/index.ts');
 
 const charsetElement = /<meta charset="UTF-8" \/>/i;
 
@@ -51,6 +52,9 @@ export function firstScreensPlugin(): Plugin {
           const { contentSecurityPolicy } = (await server.ssrLoadModule(
             '/src/app/start_up/content_security_policy.ts',
           )) as PolicyModule;
+          const { settingsLinksFromEnvironment } = (await server.ssrLoadModule(
+            '/src/features/settings/settings/index.ts',
+          )) as SettingsModule;
           const templates: string[] = [];
           for (const screen of screens) {
             for (const language of languages) {
@@ -68,7 +72,14 @@ export function firstScreensPlugin(): Plugin {
   (${pick.showPrerenderedScreen.toString()})(document, key, ${JSON.stringify(pick.pressableSelector)});
 })();`;
           const hash = `sha256-${createHash('sha256').update(script).digest('base64')}`;
-          const policy = contentSecurityPolicy(environment, [hash]);
+          // the pages the settings frame: the helplines, the forms service and the bug report's form
+          const links = settingsLinksFromEnvironment(environment);
+          const framed = [
+            ...Object.values(links.helplineUrls),
+            links.formsServiceOrigin,
+            links.surveyUrl('reportBug', undefined),
+          ];
+          const policy = contentSecurityPolicy(environment, [hash], framed);
           return html
             .replace(
               charsetElement,
