@@ -70,15 +70,85 @@ describe('the first screen before the app is composed', () => {
     expect(await page.locator('[role="alert"]').count()).toBe(0);
   });
 
-  it('replaces a first screen the composed app disagrees with', async () => {
+  it.each([
+    {
+      account: 'without an app password',
+      setup: 'createAccountWithoutPassword()',
+      first: en.start_page_opening_text,
+      arrives: '/main-router',
+    },
+    {
+      account: 'with an app password',
+      setup: `createAccount(${JSON.stringify(password)})`,
+      first: en.log_in_welcome_title,
+      arrives: '/log-in-router-container',
+    },
+  ])('draws on every frame of five starts of an account $account only what applies to it', async (c) => {
     const page = await open();
-    // an account without an app password opens without a log-in
-    await prepare(page, 'createAccountWithoutPassword()');
+    await prepare(page, c.setup);
+    // from the first frame of each start until the app has drawn its own screen
+    await page.addInitScript(() => {
+      const frames: { password: boolean; text: string }[] = [];
+      (window as unknown as { qxFrames: typeof frames }).qxFrames = frames;
+      const sample = () => {
+        const root = document.getElementById('root');
+        frames.push({
+          password: document.querySelector('input[type="password"]') !== null,
+          text: root?.textContent ?? '',
+        });
+        const busy = document.querySelector('[aria-busy="true"]') !== null;
+        if (busy || performance.getEntriesByName('qx-composed').length === 0) requestAnimationFrame(sample);
+      };
+      requestAnimationFrame(sample);
+    });
+    for (let start = 0; start < 5; start++) {
+      if (start === 0) await page.goto(app.baseUrl);
+      else await page.reload();
+      await expect.poll(() => shownRoutes(page), { timeout: 30_000 }).toContain(c.arrives);
+      const frames = await page.evaluate(
+        () => (window as unknown as { qxFrames: { password: boolean; text: string }[] }).qxFrames,
+      );
+      const drawn = frames.filter((frame) => frame.text !== '');
+      expect(drawn.length, `start ${start}`).toBeGreaterThan(0);
+      expect(drawn[0]!.text, `start ${start}`).toContain(c.first);
+      const asking = drawn.filter((frame) => frame.password).length;
+      // without a password no frame asks for one; with one, every frame does
+      expect(asking, `start ${start}`).toBe(c.arrives === '/main-router' ? 0 : drawn.length);
+    }
+  });
+
+  it.each([
+    {
+      account: 'without an app password, noted as having one',
+      setup: 'createAccountWithoutPassword()',
+      flag: true,
+      drawn: (page: Page) => page.getByLabel('Password', { exact: true }),
+      arrives: '/main-router',
+    },
+    {
+      account: 'with an app password, noted as having none',
+      setup: `createAccount(${JSON.stringify(password)})`,
+      flag: false,
+      drawn: (page: Page) => page.getByText(en.start_page_opening_text),
+      arrives: '/log-in-router-container',
+    },
+  ])('lets the composed app decide for an account $account, and notes it right', async (c) => {
+    const page = await open();
+    await prepare(page, c.setup);
+    await page.evaluate(
+      (flag) =>
+        localStorage.setItem('qx_preferences:HAS_APP_PASSWORD_KEY', JSON.stringify({ type: 'bool', value: flag })),
+      c.flag,
+    );
     const release = await holdComposition(page);
     await page.goto(app.baseUrl);
-    await page.getByLabel('Password', { exact: true }).waitFor({ timeout: 20_000 });
+    // the flag picks the first picture alone
+    await c.drawn(page).waitFor({ timeout: 20_000 });
+    await screenshot(page, `first-picture-${c.flag ? 'log-in' : 'opening'}-390x844`);
     release();
-    await expect.poll(() => shownRoutes(page), { timeout: 30_000 }).toContain('/main-router');
-    expect(await shownRoutes(page)).not.toContain('/log-in-router-container');
+    await expect.poll(() => shownRoutes(page), { timeout: 30_000 }).toContain(c.arrives);
+    expect(await page.evaluate(() => localStorage.getItem('qx_preferences:HAS_APP_PASSWORD_KEY'))).toBe(
+      JSON.stringify({ type: 'bool', value: !c.flag }),
+    );
   });
 });

@@ -288,6 +288,28 @@ describe('account creation and log-in', () => {
     expect(await repository.getUserHasEnabledBiometricLogIn()).toBe(false);
   });
 
+  it('notes whether an app password is set as it is set and removed, and again at every start', async () => {
+    const noted = () => preferences.getBool(key('hasAppPasswordKey'));
+    const repository = await create();
+    await repository.createAccount();
+    await repository.createAccountCompleted();
+    expect(await noted()).toBeUndefined();
+    await repository.setUserPassword('pw');
+    expect(await noted()).toBe(true);
+    await repository.deleteUserPassword();
+    expect(await noted()).toBe(false);
+    await repository.setUserPassword('pw');
+
+    // a note that went wrong is put right by the next start, which still asks for the password
+    await preferences.setBool(key('hasAppPasswordKey'), false);
+    const next = await create();
+    expect(status(next)).toEqual(AccountStatus.logInRequired());
+    expect(await noted()).toBe(true);
+
+    await next.resetAccount();
+    expect(await preferences.containsKey(key('hasAppPasswordKey'))).toBe(false);
+  });
+
   it('moves the legacy biometric preference to secure storage once', async () => {
     await preferences.setBool(key('isBiometricLogInEnabledKey'), true);
     const repository = await create();

@@ -42,6 +42,7 @@ const accountPreferenceKeys = [
   key('mostRecentStartDayJournalEntryDateKey'),
   key('mostRecentEndDayJournalEntryDateKey'),
   key('createAccountInProgressKey'),
+  key('hasAppPasswordKey'),
 ];
 
 export const rescheduleDebounceMilliseconds = 1000;
@@ -131,8 +132,10 @@ export class AccountRepository {
       if (await this.isCreateAccountInProgress()) {
         this.accountStatusBehaviorSubject.next(AccountStatus.finalizeAccountCreationRequired());
       } else if (await this.authenticationRepository.hasUserPassword()) {
+        await this.noteAppPassword(true);
         this.accountStatusBehaviorSubject.next(AccountStatus.logInRequired());
       } else {
+        await this.noteAppPassword(false);
         await this.logInWithNoPassword();
       }
       return;
@@ -307,9 +310,12 @@ export class AccountRepository {
     } catch (error) {
       throw new AccountSetPasswordException({ cause: error });
     }
+    await this.noteAppPassword(true);
   }
 
   async deleteUserPassword(): Promise<void> {
+    // noted first: should the removal fail, a start draws the start page and then asks for the password
+    await this.noteAppPassword(false);
     try {
       await this.authenticationRepository.deleteUserPassword();
       await this.authenticationRepository.setUserHasEnabledBiometricLogIn(false);
@@ -397,6 +403,19 @@ export class AccountRepository {
     if (!this.userData.isInitialized()) await this.userData.initialize(dynamic, primary);
     if (!this.content.isInitialized()) await this.content.initialize();
     this.startWatchers();
+  }
+
+  /**
+   * Notes beside the account's flags whether an app password is set, for the first screen a start
+   * draws before the secure storage opens; every start notes it again from the secure storage. A
+   * failed note is a debug line: the flag only picks that first picture, never whether a password is asked.
+   */
+  private async noteAppPassword(set: boolean): Promise<void> {
+    try {
+      await this.preferences.setBool(key('hasAppPasswordKey'), set);
+    } catch (error) {
+      this.logDebug(`Noting whether an app password is set failed: ${String(error)}`);
+    }
   }
 
   private async readDate(name: string): Promise<DateTime | undefined> {

@@ -15,6 +15,8 @@ const keyTexts = {
   mostRecentStartDayJournalEntryDateKey: 'MOST_RECENT_START_DAY_JOURNAL_ENTRY_DATE_KEY',
   mostRecentEndDayJournalEntryDateKey: 'MOST_RECENT_END_DAY_JOURNAL_ENTRY_DATE_KEY',
   createAccountInProgressKey: 'CREATE_ACCOUNT_IN_PROGRESS_KEY',
+  /** Whether an app password is set; no secret, it only picks the first screen a start draws. */
+  hasAppPasswordKey: 'HAS_APP_PASSWORD_KEY',
   isBiometricLogInEnabledKey: 'IS_BIOMETRIC_LOG_IN_ENABLED_KEY',
   migrateNotificationSchedulesCheckInToMomentKey: 'MIGRATE_NOTIFICATION_SCHEDULES_CHECK_IN_TO_MOMENT_KEY',
   lastSuccessfulBackupDateTimeKey: 'LAST_SUCCESSFUL_BACKUP_DATETIME_KEY',

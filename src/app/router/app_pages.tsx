@@ -1,8 +1,10 @@
 import type { ReactNode } from 'react';
+import { useAppLocalizations } from '#l10n/index.ts';
 import { PlatformPage, type Page } from '#common/ui/page/page.ts';
 import { logInRouterContainerRouteName } from '#features/onboarding/log_in/index.ts';
 import { createAccountCoordinatorRouterRouteName, startRouterRouteName } from '#features/onboarding/start/index.ts';
 import type { AppState } from '../bloc/app_state.ts';
+import { StartPageOpening } from '../view/start_page.tsx';
 import { AppWarningPage } from '../warning/view/app_warning_page.tsx';
 import type { AppWarningBlocDelegateProtocol } from '../warning/bloc/app_warning_bloc.ts';
 
@@ -16,8 +18,14 @@ export interface TopLevelScreens {
   accountIssue(error: unknown): ReactNode;
 }
 
+/** The launch screen of the app: the start page's progress, until the app's state names its first screen. */
 function SplashWidget(): ReactNode {
-  return <div className="qx-splash" style={{ position: 'absolute', inset: 0, background: '#fff' }} />;
+  const l10n = useAppLocalizations();
+  return (
+    <div className="qx-splash" style={{ position: 'absolute', inset: 0, background: '#fff' }}>
+      <StartPageOpening text={l10n.start_page_opening_text} />
+    </div>
+  );
 }
 
 /** The top-level pages of an app state, bottom first, with the first warning's page on top. */

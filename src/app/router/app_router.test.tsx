@@ -143,6 +143,15 @@ describe('AppRouter', () => {
     }
   });
 
+  it('shows the splash as the start page still opening, busy, until the state names the first screen', () => {
+    const bloc = mount(AppState.splash({ warnings: noWarnings }));
+    const splash = document.querySelector('[data-route="/splash"]')!;
+    expect(splash.querySelector('[aria-busy="true"]')?.textContent).toContain(english.start_page_opening_text);
+    act(() => bloc.set(AppState.finalizeAccountCreation({ warnings: noWarnings })));
+    expect(routes()).toEqual(['/create-account-coordinator-router']);
+    expect(screen.getByText('create account')).toBeTruthy();
+  });
+
   it('shows the next warning once the first is dismissed, and keeps the main screen below', async () => {
     const bloc = mount(AppState.logIn({ warnings: warnings(lowStorage, outdated) }));
     expect(routes().at(-1)).toBe('/log-in-warning/AppWarning.lowStorageSpace(freeSpace: 87 MB)');

@@ -9,9 +9,20 @@ describe('firstScreenOf', () => {
   it.each([
     ['no flag at all', {}, 'welcome'],
     ['an account that is gone', { accountExistsKey: false }, 'welcome'],
-    ['an account', { accountExistsKey: true }, 'logIn'],
-    ['an account whose creation finished', { accountExistsKey: true, createAccountInProgressKey: false }, 'logIn'],
-    ['an account whose creation was cut off', { accountExistsKey: true, createAccountInProgressKey: true }, undefined],
+    ['an account not noted to have a password', { accountExistsKey: true }, undefined],
+    ['an account without a password', { accountExistsKey: true, hasAppPasswordKey: false }, undefined],
+    ['an account with a password', { accountExistsKey: true, hasAppPasswordKey: true }, 'logIn'],
+    [
+      'an account with a password whose creation finished',
+      { accountExistsKey: true, createAccountInProgressKey: false, hasAppPasswordKey: true },
+      'logIn',
+    ],
+    [
+      'an account with a password whose creation was cut off',
+      { accountExistsKey: true, createAccountInProgressKey: true, hasAppPasswordKey: true },
+      undefined,
+    ],
+    ['a password noted for an account that is gone', { hasAppPasswordKey: true }, 'welcome'],
   ] as const)('draws for %s: %s', async (_, flags, expected) => {
     const preferences = await openPreferences();
     for (const [name, value] of Object.entries(flags)) await preferences.setBool(key(name as never), value);

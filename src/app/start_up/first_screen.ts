@@ -8,11 +8,12 @@ const key = SharedPreferencesKeys.key;
 
 /**
  * The first screen as the account's flags tell it: the flags the account's status is decided from,
- * read before any other store opens. An account whose creation was interrupted has no first screen
- * of its own; the composed app decides where it goes.
+ * read before any other store opens. The log-in only for an account noted to have an app password:
+ * one without, or not noted yet, and one whose creation was interrupted, have no first screen of
+ * their own, and the start page shows until the composed app decides where they go.
  */
 export async function firstScreenOf(preferences: Pick<Preferences, 'getBool'>): Promise<FirstScreen | undefined> {
   if ((await preferences.getBool(key('accountExistsKey'))) !== true) return 'welcome';
   if ((await preferences.getBool(key('createAccountInProgressKey'))) === true) return undefined;
-  return 'logIn';
+  return (await preferences.getBool(key('hasAppPasswordKey'))) === true ? 'logIn' : undefined;
 }

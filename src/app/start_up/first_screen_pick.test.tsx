@@ -6,7 +6,7 @@ import { startScreenKey } from './take_over.ts';
 
 const bool = (value: unknown) => JSON.stringify({ type: 'bool', value });
 const text = (value: unknown) => JSON.stringify({ type: 'string', value });
-const account = { ACCOUNT_EXISTS_KEY: bool(true) };
+const account = { ACCOUNT_EXISTS_KEY: bool(true), HAS_APP_PASSWORD_KEY: bool(true) };
 
 afterEach(() => {
   localStorage.clear();
@@ -28,6 +28,9 @@ describe('the screen index.html shows before the entry runs', () => {
     ['a chosen language stored as another type', { USER_LANGUAGE_CODE_KEY: bool(true) }, ['es'], 'opening-es'],
     ['a creation cut off', { ...account, CREATE_ACCOUNT_IN_PROGRESS_KEY: bool(true) }, ['en'], 'opening-en'],
     ['a creation finished', { ...account, CREATE_ACCOUNT_IN_PROGRESS_KEY: bool(false) }, ['en'], 'logIn-en'],
+    ['an account without a password', { ...account, HAS_APP_PASSWORD_KEY: bool(false) }, ['en'], 'opening-en'],
+    ['an account not noted to have a password', { ACCOUNT_EXISTS_KEY: bool(true) }, ['de'], 'opening-de'],
+    ['a password flag of another type', { ...account, HAS_APP_PASSWORD_KEY: text('true') }, ['es'], 'opening-es'],
     ['an account gone', { ACCOUNT_EXISTS_KEY: bool(false) }, ['de'], 'welcome-de'],
     ['an account flag of another type', { ACCOUNT_EXISTS_KEY: text('yes') }, ['de'], 'opening-de'],
     ['an account flag that is not a stored preference', { ACCOUNT_EXISTS_KEY: 'true' }, ['de'], 'welcome-de'],

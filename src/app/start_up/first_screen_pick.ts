@@ -64,7 +64,9 @@ export function prerenderedScreenOf(
   if (exists?.value !== true) return `welcome-${language}`;
   if (inProgress !== undefined && (inProgress.type !== 'bool' || inProgress.value === true))
     return `opening-${language}`;
-  return `logIn-${language}`;
+  // a password prompt only where a password is known to be set
+  const password = read('HAS_APP_PASSWORD_KEY');
+  return password?.type === 'bool' && password.value === true ? `logIn-${language}` : `opening-${language}`;
 }
 
 /**

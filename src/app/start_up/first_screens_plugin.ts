@@ -1,3 +1,4 @@
+import { createHash } from 'node:crypto';
 import { createServer, type Plugin } from 'vite';
 import type { Language } from '#l10n/index.ts';
 import type { PrerenderedScreen, PrerenderedScreenKey } from './first_screen_pick.ts';
@@ -8,25 +9,33 @@ const rootElement = '<div id="root"></div>';
 
 type Markup = typeof import('./first_screen_markup.tsx');
 type PickModule = typeof import('./first_screen_pick.ts');
+type PolicyModule = typeof import('./content_security_policy.ts');
+type SettingsModule = typeof import('#features/settings/settings/index.ts');
+
+const charsetElement = /<meta charset="UTF-8" \/>/i;
 
 /**
  * Draws the first screens into the built index.html, in each language, with the app's own components,
  * and a script that shows the one this start draws: it is on screen, styled, before the entry has
- * been fetched and run, and the entry's first render replaces it.
+ * been fetched and run, and the entry's first render replaces it. The page's Content-Security-Policy
+ * goes first into its head, allowing that script by its hash.
  */
 export function firstScreensPlugin(): Plugin {
   let root = '';
+  let environment: Readonly<Record<string, unknown>> = {};
   return {
     name: 'qx-first-screens',
     apply: 'build',
     configResolved(config) {
       root = config.root;
+      environment = config.env;
     },
     transformIndexHtml: {
       order: 'post',
       async handler(html, context) {
         if (context.path !== '/index.html') return html;
         if (!html.includes(rootElement)) throw new Error(`index.html has no ${rootElement}`);
+        if (!charsetElement.test(html)) throw new Error('index.html has no <meta charset="UTF-8" />');
         const server = await createServer({
           configFile: false,
           root,
@@ -40,6 +49,12 @@ export function firstScreensPlugin(): Plugin {
             '/src/app/start_up/first_screen_markup.tsx',
           )) as Markup;
           const pick = (await server.ssrLoadModule('/src/app/start_up/first_screen_pick.ts')) as PickModule;
+          const { contentSecurityPolicy } = (await server.ssrLoadModule(
+            '/src/app/start_up/content_security_policy.ts',
+          )) as PolicyModule;
+          const { settingsLinksFromEnvironment } = (await server.ssrLoadModule(
+            '/src/features/settings/settings/index.ts',
+          )) as SettingsModule;
           const templates: string[] = [];
           for (const screen of screens) {
             for (const language of languages) {
@@ -56,7 +71,21 @@ export function firstScreensPlugin(): Plugin {
   const key = (${pick.prerenderedScreenOf.toString()})(storage, navigator.languages ?? []);
   (${pick.showPrerenderedScreen.toString()})(document, key, ${JSON.stringify(pick.pressableSelector)});
 })();`;
-          return html.replace(rootElement, `${rootElement}\n${templates.join('\n')}\n<script>${script}</script>`);
+          const hash = `sha256-${createHash('sha256').update(script).digest('base64')}`;
+          // the pages the settings frame: the helplines, the forms service and the bug report's form
+          const links = settingsLinksFromEnvironment(environment);
+          const framed = [
+            ...Object.values(links.helplineUrls),
+            links.formsServiceOrigin,
+            links.surveyUrl('reportBug', undefined),
+          ];
+          const policy = contentSecurityPolicy(environment, [hash], framed);
+          return html
+            .replace(
+              charsetElement,
+              (charset) => `${charset}\n    <meta http-equiv="Content-Security-Policy" content="${policy}" />`,
+            )
+            .replace(rootElement, `${rootElement}\n${templates.join('\n')}\n<script>${script}</script>`);
         } finally {
           await server.close();
         }

@@ -24,8 +24,7 @@ export async function originStorage(page: Page, outDir: string, entry: string): 
 /** The storage of an origin whose account was deleted. */
 export const emptyStorage: StorageContents = {
   files: [],
-  // the secure storage's own wrapping key stays: it opens nothing once the entries are gone
-  records: ['qx_secure_storage/keys: 1'],
+  records: [],
   localStorage: [],
   sessionStorage: [],
   caches: [],

@@ -19,19 +19,24 @@ export function StartPage(props: {
   const state = useBlocSelector(bloc, (s) => s);
   if (state.kind === 'ready') return props.ready();
   if (state.kind === 'loading' && props.early) return props.early();
+  if (state.kind === 'loading') return <StartPageOpening text={texts.opening} />;
   return (
-    <main className="start-page" aria-busy={state.kind === 'loading'}>
+    <main className="start-page" aria-busy={false}>
       <h1>Qx</h1>
-      {state.kind === 'loading' ? (
-        <p className="start-page-status">{texts.opening}</p>
-      ) : (
-        <>
-          <p role="alert">{texts.failed}</p>
-          <button type="button" onClick={() => maybeAdd(bloc, StartEvent.started())}>
-            {texts.retry}
-          </button>
-        </>
-      )}
+      <p role="alert">{texts.failed}</p>
+      <button type="button" onClick={() => maybeAdd(bloc, StartEvent.started())}>
+        {texts.retry}
+      </button>
+    </main>
+  );
+}
+
+/** The start page while the app opens; the splash shows it too, so it stays until the app has its first screen. */
+export function StartPageOpening({ text }: { readonly text: string }): ReactNode {
+  return (
+    <main className="start-page" aria-busy>
+      <h1>Qx</h1>
+      <p className="start-page-status">{text}</p>
     </main>
   );
 }

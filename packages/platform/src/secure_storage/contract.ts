@@ -13,7 +13,7 @@ export interface SecureStorage {
    * every entry reads as before.
    */
   writeBatch(changes: ReadonlyMap<string, string | undefined>): Promise<void>;
-  /** Removes every entry; nothing stored reads back afterwards. */
+  /** Removes every entry, and in the browser the sealing key with them; nothing stored reads back afterwards. */
   deleteAll(): Promise<void>;
 }
 
@@ -21,7 +21,8 @@ export interface SecureStorage {
 export interface SecureStorageModule {
   /**
    * The secure storage named `location`. In the browser its values are sealed under a key that
-   * script cannot extract, kept in the IndexedDB database `location`, and stored in the file
+   * script cannot extract, kept in the IndexedDB database `location` (made with the first value,
+   * deleted by `deleteAll`), and stored in the file
    * "`location`.sealed" of the origin private file system, replaced whole by every change; values an
    * earlier version kept in IndexedDB move into that file when it opens. On Node a file at that path,
    * replaced whole as well, for tests.

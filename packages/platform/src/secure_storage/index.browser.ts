@@ -52,28 +52,42 @@ function fromBase64(text: string): Uint8Array<ArrayBuffer> {
   return Uint8Array.from(atob(text), (c) => c.charCodeAt(0));
 }
 
-async function openStore(name: string): Promise<IDBDatabase> {
+/** IndexedDB's database of a store, with its sealing key once one was made. */
+interface Connection {
+  readonly db: IDBDatabase;
+  readonly key: CryptoKey | undefined;
+}
+
+/**
+ * Opens the database `name`; one that does not exist is made only when `create`, else the answer is
+ * undefined and nothing is left behind (aborting its first upgrade removes the new database).
+ */
+async function openStore(name: string, create: boolean): Promise<IDBDatabase | undefined> {
   if (typeof indexedDB === 'undefined') throw new SecureStorageUnavailableError('This browser offers no IndexedDB');
   const request = indexedDB.open(name, 1);
-  request.onupgradeneeded = () => {
+  let absent = false;
+  request.onupgradeneeded = (event) => {
+    if (!create && event.oldVersion === 0) {
+      absent = true;
+      request.transaction?.abort();
+      return;
+    }
     request.result.createObjectStore(keyStore);
     request.result.createObjectStore(legacyEntryStore);
   };
-  let db: IDBDatabase;
   try {
-    db = await settle(request);
+    return await settle(request);
   } catch (error) {
+    if (absent) return undefined;
     throw new SecureStorageUnavailableError('IndexedDB cannot be opened', { cause: error });
   }
-  // a newer version opened elsewhere must not wait for this tab
-  db.onversionchange = () => db.close();
-  return db;
 }
 
-/** The store's AES-GCM key: made once, kept in IndexedDB, never extractable by script. */
-async function sealingKey(db: IDBDatabase): Promise<CryptoKey> {
+/** The store's AES-GCM key, when one was made; made now when `create`. Never extractable by script. */
+async function sealingKey(db: IDBDatabase, create: boolean): Promise<CryptoKey | undefined> {
   const stored = await settle(db.transaction(keyStore).objectStore(keyStore).get(sealingKeyId));
   if (stored instanceof CryptoKey) return stored;
+  if (!create) return undefined;
   const fresh = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
   // two tabs opening at once: the first key stored wins and both use it
   const transaction = db.transaction(keyStore, 'readwrite');
@@ -86,6 +100,17 @@ async function sealingKey(db: IDBDatabase): Promise<CryptoKey> {
   };
   await finished(transaction);
   return chosen;
+}
+
+/** Deletes the database `name` with its files; one another connection still holds goes once that lets go. */
+function deleteStore(name: string): Promise<void> {
+  return new Promise((resolve, reject) => {
+    const request = indexedDB.deleteDatabase(name);
+    request.onsuccess = () => resolve();
+    request.onerror = () => reject(request.error ?? new DOMException('Deleting failed', 'UnknownError'));
+    // every later open of it waits for the deletion
+    request.onblocked = () => resolve();
+  });
 }
 
 async function privateFolder(): Promise<FileSystemDirectoryHandle> {
@@ -103,13 +128,18 @@ async function privateFolder(): Promise<FileSystemDirectoryHandle> {
  * Values sealed with AES-GCM, the entry's name as associated data so no value reads under another
  * name, all kept in one file that every change replaces whole. A replaced or deleted secret thus
  * leaves no copy behind, which IndexedDB cannot promise: it keeps deleted records in its files until
- * it compacts them. Only the sealing key, which never changes, stays in IndexedDB. Every operation
- * holds a lock shared by the origin's tabs, so no read meets a file being replaced.
+ * it compacts them. Only the sealing key stays in IndexedDB, made with the first value and deleted,
+ * database and all, with the last one by `deleteAll`. Every operation holds a lock shared by the
+ * origin's tabs, so no read meets a file being replaced and no key is deleted under a write.
  */
 class FileSecureStorage implements SecureStorage {
+  /** Dropped when another tab deletes the database (its connection is asked to close) and by `deleteAll`. */
+  private connection: Connection | undefined;
+  /** Once IndexedDB is seen without entries of the earlier form it stays so: nothing writes them any more. */
+  private legacyGone = false;
+
   constructor(
-    private readonly db: IDBDatabase,
-    private readonly key: CryptoKey,
+    private readonly location: string,
     private readonly folder: FileSystemDirectoryHandle,
     private readonly fileName: string,
     private readonly locks: Locks,
@@ -118,7 +148,10 @@ class FileSecureStorage implements SecureStorage {
   read(key: string): Promise<string | undefined> {
     return this.exclusive(async () => {
       const entry = (await this.entries()).entries.get(key);
-      return entry === undefined ? undefined : this.open(key, entry);
+      if (entry === undefined) return undefined;
+      const sealing = (await this.connect(false))?.key;
+      if (sealing === undefined) throw new SecureStorageCorruptedError(`${this.fileName}, whose sealing key is gone`);
+      return this.open(sealing, key, entry);
     });
   }
 
@@ -130,13 +163,17 @@ class FileSecureStorage implements SecureStorage {
     return this.writeBatch(new Map([[key, undefined]]));
   }
 
-  async writeBatch(changes: ReadonlyMap<string, string | undefined>): Promise<void> {
-    const sealed = await Promise.all(
-      [...changes].map(
-        async ([key, value]) => [key, value === undefined ? undefined : await this.seal(key, value)] as const,
-      ),
-    );
-    await this.exclusive(async () => {
+  writeBatch(changes: ReadonlyMap<string, string | undefined>): Promise<void> {
+    return this.exclusive(async () => {
+      // deletions alone need no key, and make none
+      const writes = [...changes.values()].some((value) => value !== undefined);
+      const sealing = writes ? (await this.connect(true))!.key! : undefined;
+      const sealed = await Promise.all(
+        [...changes].map(
+          async ([key, value]) =>
+            [key, value === undefined ? undefined : await this.seal(sealing!, key, value)] as const,
+        ),
+      );
       const { entries, legacy } = await this.entries();
       for (const [key, entry] of sealed) {
         if (entry === undefined) entries.delete(key);
@@ -148,9 +185,35 @@ class FileSecureStorage implements SecureStorage {
     });
   }
 
-  // The sealing key stays: it holds nothing of the user, and other instances still use it.
+  /** The file first: a key deleted before it would leave a file nothing opens. The next write makes a new key. */
   deleteAll(): Promise<void> {
-    return this.exclusive(() => this.removeFile());
+    return this.exclusive(async () => {
+      await this.removeFile();
+      this.disconnect();
+      await deleteStore(this.location);
+    });
+  }
+
+  /** IndexedDB's connection with the sealing key; undefined when there is no database and `create` is not asked. */
+  private async connect(create: boolean): Promise<Connection | undefined> {
+    const current = this.connection;
+    if (current !== undefined && (current.key !== undefined || !create)) return current;
+    const db = current?.db ?? (await openStore(this.location, create));
+    if (db === undefined) return undefined;
+    if (current === undefined) {
+      // a deletion elsewhere must not wait for this tab, and this one must not keep a deleted key
+      db.onversionchange = () => {
+        db.close();
+        if (this.connection?.db === db) this.connection = undefined;
+      };
+    }
+    this.connection = { db, key: await sealingKey(db, create) };
+    return this.connection;
+  }
+
+  private disconnect(): void {
+    this.connection?.db.close();
+    this.connection = undefined;
   }
 
   /** An empty store is no file at all. */
@@ -171,8 +234,7 @@ class FileSecureStorage implements SecureStorage {
       const { entries, legacy } = await this.entries();
       if (legacy) await this.replaceFile(entries);
       // left over by a move whose deletion failed
-      const left = await settle(this.db.transaction(legacyEntryStore).objectStore(legacyEntryStore).count());
-      if (left > 0) await this.dropLegacyEntries();
+      await this.dropLegacyEntries();
     }).catch(() => undefined);
   }
 
@@ -200,8 +262,14 @@ class FileSecureStorage implements SecureStorage {
   }
 
   private async legacyEntries(): Promise<Entries> {
-    const store = this.db.transaction(legacyEntryStore).objectStore(legacyEntryStore);
+    const db = this.legacyGone ? undefined : (await this.connect(false))?.db;
+    if (db === undefined) {
+      this.legacyGone = true;
+      return new Map();
+    }
+    const store = db.transaction(legacyEntryStore).objectStore(legacyEntryStore);
     const [keys, values] = await Promise.all([settle(store.getAllKeys()), settle(store.getAll())]);
+    if (keys.length === 0) this.legacyGone = true;
     // kept sealed as they are: the same key and associated data open them
     return new Map(
       keys.map((key, i) => {
@@ -212,9 +280,13 @@ class FileSecureStorage implements SecureStorage {
   }
 
   private async dropLegacyEntries(): Promise<void> {
-    const transaction = this.db.transaction(legacyEntryStore, 'readwrite');
-    transaction.objectStore(legacyEntryStore).clear();
-    await finished(transaction);
+    const db = this.legacyGone ? undefined : (await this.connect(false))?.db;
+    if (db !== undefined) {
+      const transaction = db.transaction(legacyEntryStore, 'readwrite');
+      transaction.objectStore(legacyEntryStore).clear();
+      await finished(transaction);
+    }
+    this.legacyGone = true;
   }
 
   /** A writable works on a copy that takes the file's place only when it closes: a failure leaves the old file. */
@@ -230,11 +302,11 @@ class FileSecureStorage implements SecureStorage {
     await writable.close();
   }
 
-  private async open(key: string, entry: SealedEntry): Promise<string> {
+  private async open(sealing: CryptoKey, key: string, entry: SealedEntry): Promise<string> {
     try {
       const plain = await crypto.subtle.decrypt(
         { name: 'AES-GCM', iv: fromBase64(entry.iv), additionalData: new TextEncoder().encode(key) },
-        this.key,
+        sealing,
         fromBase64(entry.data),
       );
       return new TextDecoder('utf-8', { fatal: true }).decode(plain);
@@ -243,11 +315,11 @@ class FileSecureStorage implements SecureStorage {
     }
   }
 
-  private async seal(key: string, value: string): Promise<SealedEntry> {
+  private async seal(sealing: CryptoKey, key: string, value: string): Promise<SealedEntry> {
     const iv = crypto.getRandomValues(new Uint8Array(12));
     const data = await crypto.subtle.encrypt(
       { name: 'AES-GCM', iv, additionalData: new TextEncoder().encode(key) },
-      this.key,
+      sealing,
       new TextEncoder().encode(value),
     );
     return { iv: toBase64(iv), data: toBase64(new Uint8Array(data)) };
@@ -259,9 +331,9 @@ class FileSecureStorage implements SecureStorage {
 }
 
 export const openSecureStorage: SecureStorageModule['openSecureStorage'] = async (location) => {
-  const db = await openStore(location);
-  const [key, folder, locks] = await Promise.all([sealingKey(db), privateFolder(), openLocks(location)]);
-  const storage = new FileSecureStorage(db, key, folder, secureStorageFileName(location), locks);
+  if (typeof indexedDB === 'undefined') throw new SecureStorageUnavailableError('This browser offers no IndexedDB');
+  const [folder, locks] = await Promise.all([privateFolder(), openLocks(location)]);
+  const storage = new FileSecureStorage(location, folder, secureStorageFileName(location), locks);
   await storage.moveLegacyEntries();
   return storage;
 };

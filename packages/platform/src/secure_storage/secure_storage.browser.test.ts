@@ -35,6 +35,13 @@ describe('secure storage in the browser', () => {
     expect(seen).toEqual({ read, records, file: names });
   });
 
+  it('deletes the sealing key with every entry, even under an instance still open, and makes a new one with the next value', async () => {
+    expect(await inPage().deleteAllWithTheKey('qx_secure_key_gone')).toEqual({
+      afterDeletion: { databases: [], file: false },
+      afterNextWrite: { databases: ['qx_secure_key_gone'], sameKey: false, read: [undefined, 'beta', 'beta'] },
+    });
+  });
+
   it('keeps every entry as it was when the disk fills during a change', async () => {
     await inPage().changeWithLargeValue('store');
     const failed = await withStorageNearlyFull(session.harness, session.page, 64 * 1024, () =>

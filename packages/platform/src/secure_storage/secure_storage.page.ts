@@ -88,10 +88,11 @@ export async function openOverRecords(
   entries: Record<string, string>,
   file?: Record<string, string>,
 ): Promise<{ read: Record<string, string | undefined>; records: number; file: string[] | undefined }> {
-  // made once, so that its sealing key exists
+  // made anew, so that its sealing key exists
   const made = await storage.openSecureStorage(location);
   await made.deleteAll();
-  if (file !== undefined) await made.writeBatch(new Map(Object.entries(file)));
+  await made.writeBatch(new Map(Object.entries(file ?? { made: 'x' })));
+  if (file === undefined) await made.delete('made');
   const key = await sealingKey(location);
   const sealed = await Promise.all(
     Object.entries(entries).map(async ([name, value]) => {
@@ -143,4 +144,50 @@ export async function changeWithLargeValue(
   } catch (e) {
     return (e as Error).name;
   }
+}
+
+/**
+ * Writes, then deletes everything through a second instance while the first is open, and answers
+ * what IndexedDB and the private file system hold then, and after the first writes again: the
+ * database names, whether the key is the one from before, and what both instances read.
+ */
+export async function deleteAllWithTheKey(location: string): Promise<{
+  afterDeletion: { databases: string[]; file: boolean };
+  afterNextWrite: { databases: string[]; sameKey: boolean; read: (string | undefined)[] };
+}> {
+  const first = await storage.openSecureStorage(location);
+  await first.write('A', 'alpha');
+  const before = await sealingKey(location);
+  const second = await storage.openSecureStorage(location);
+  await second.deleteAll();
+  const databases = async () =>
+    (await indexedDB.databases()).flatMap((d) => (d.name?.startsWith(location) === true ? [d.name] : []));
+  const file = await readFile(location).then(
+    () => true,
+    () => false,
+  );
+  const afterDeletion = { databases: await databases(), file };
+  // reading an emptied store makes nothing either
+  await first.read('A');
+  await second.delete('A');
+  if ((await databases()).length > 0) throw new Error('reading or deleting made the database again');
+  await first.write('B', 'beta');
+  const after = await sealingKey(location);
+  const exported = async (key: CryptoKey) =>
+    // keys that cannot be exported are told apart by what they seal
+    btoa(
+      String.fromCharCode(
+        ...new Uint8Array(
+          await crypto.subtle.encrypt({ name: 'AES-GCM', iv: new Uint8Array(12) }, key, new Uint8Array(16)),
+        ),
+      ),
+    );
+  return {
+    afterDeletion,
+    afterNextWrite: {
+      databases: await databases(),
+      sameKey: (await exported(before)) === (await exported(after)),
+      read: [await first.read('A'), await first.read('B'), await second.read('B')],
+    },
+  };
 }

@@ -15,7 +15,7 @@ beforeAll(async () => {
 afterAll(() => harness?.close());
 
 describe('account deletion in the browser', () => {
-  it("leaves nothing of the user in the app's folders, sealed secrets or preferences", async () => {
+  it("leaves nothing of the user in the app's folders, sealed secrets, IndexedDB or preferences", async () => {
     const pageCalls = pageModule<typeof import('./delete_account_util.page.ts')>(
       page,
       new URL('./delete_account_util.page.ts', import.meta.url),
@@ -24,6 +24,7 @@ describe('account deletion in the browser', () => {
       status: 'noAccount',
       files: [],
       sealed: 0,
+      databases: [],
       preferences: [],
       logged: [],
     });

@@ -12,12 +12,14 @@ import { deleteAccount } from './delete_account_util.ts';
 
 /**
  * Makes an account with a password, a chosen language and a journal draft over the browser's own
- * storage, deletes it, and answers what is left of it.
+ * storage, deletes it, and answers what is left of it: files, sealed entries, IndexedDB's databases
+ * and preferences.
  */
 export async function leftAfterDeletion(): Promise<{
   status: string;
   files: string[];
   sealed: number;
+  databases: string[];
   preferences: string[];
   logged: string[];
 }> {
@@ -97,28 +99,20 @@ export async function leftAfterDeletion(): Promise<{
     }
     return found;
   };
-  const db = await new Promise<IDBDatabase>((resolve, reject) => {
-    const request = indexedDB.open('qx_delete_test');
-    request.onsuccess = () => resolve(request.result);
-    request.onerror = () => reject(request.error);
-  });
-  const records = await new Promise<number>((resolve) => {
-    const request = db.transaction('entries').objectStore('entries').count();
-    request.onsuccess = () => resolve(request.result);
-  });
-  db.close();
+  // the secure storage's sealing key goes with the account, and its database with it
+  const databases = (await indexedDB.databases()).flatMap((d) => (d.name === undefined ? [] : [d.name]));
   // the sealed entries live in one file at the top of the private file system
-  const sealedFile = await (
+  const sealed = await (
     await navigator.storage.getDirectory()
   )
     .getFileHandle('qx_delete_test.sealed')
     .then(async (handle) => Object.keys(JSON.parse(await (await handle.getFile()).text()) as object).length)
     .catch(() => 0);
-  const sealed = records + sealedFile;
   return {
     status: account.accountStatusBehaviorSubject.value.kind,
     files: [...(await walk(files.documents)), ...(await walk(files.databases)), ...(await walk(files.temporary))],
     sealed,
+    databases,
     preferences: [...(await preferences.getKeys())],
     logged,
   };

@@ -132,6 +132,28 @@ describe('the accept-terms flow of a returning user', () => {
     expect(host.backs).toBe(0);
   });
 
+  it("offers a link its page's policy refuses to frame only to open in the browser", async () => {
+    const policy = document.createElement('meta');
+    policy.httpEquiv = 'Content-Security-Policy';
+    policy.content = "script-src 'self'; frame-src https://help.example";
+    document.head.append(policy);
+    try {
+      await renderFlow();
+      fireEvent.click(screen.getByRole('button', { name: /agree to the Privacy Policy/ }));
+      await screen.findByRole('heading', { name: 'Privacy' });
+      fireEvent.click(
+        within(document.querySelector('[data-route="/consent-privacy"]') as HTMLElement).getByText('our site'),
+      );
+      await waitFor(() => expect(routes().at(-1)).toBe('/web-view'));
+      expect(document.querySelector('iframe')).toBeNull();
+      expect(screen.getByRole('link', { name: 'Open in browser' }).getAttribute('href')).toBe(
+        'https://qx.example/privacy',
+      );
+    } finally {
+      policy.remove();
+    }
+  });
+
   it('says so when storing fails, grants nothing, and stores on the next press', async () => {
     let failing = true;
     const { host, preferences } = await renderFlow({

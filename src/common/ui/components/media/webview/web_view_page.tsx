@@ -2,7 +2,7 @@ import { BlocProvider, createBlocKey, useBlocSelector } from '@qx/platform/bloc/
 import { ZephiAppBar, ZephiCloseButton, ZephiScaffold } from '@qx/zephi_ui';
 import type { ReactNode } from 'react';
 import { PlatformPage, type Page } from '../../../page/page.ts';
-import { isWebAddress, WebViewBloc } from './bloc/web_view_bloc.ts';
+import { isFramedByPolicy, isWebAddress, WebViewBloc } from './bloc/web_view_bloc.ts';
 
 const webViewBlocKey = createBlocKey<WebViewBloc>('WebViewBloc');
 
@@ -12,6 +12,9 @@ export const defaultDocumentViewerPrefix = 'https://docs.google.com/viewer?embed
 function WebViewContent(props: { readonly openExternallyLabel: string; readonly title: string }): ReactNode {
   const url = useBlocSelector(webViewBlocKey, (state) => state.url);
   const allowed = isWebAddress(url);
+  // a frame the app's own policy refuses would show the browser's error page: the link alone is offered
+  const policy = document.querySelector('meta[http-equiv="Content-Security-Policy"]')?.getAttribute('content');
+  const framed = allowed && isFramedByPolicy(url, policy ?? undefined);
   return (
     <ZephiScaffold
       appBar={ZephiAppBar.styled({ leading: <ZephiCloseButton /> })}
@@ -24,7 +27,7 @@ function WebViewContent(props: { readonly openExternallyLabel: string; readonly 
             paddingBottom: 'var(--zephi-safe-bottom)',
           }}
         >
-          {allowed && (
+          {framed && (
             <iframe
               title={props.title}
               src={url}

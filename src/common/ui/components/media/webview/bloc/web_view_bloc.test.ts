@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { hasSameSchemeAndHost, isWebAddress, WebViewBloc } from './web_view_bloc.ts';
+import { hasSameSchemeAndHost, isFramedByPolicy, isWebAddress, WebViewBloc } from './web_view_bloc.ts';
 
 const viewer = 'https://viewer.example/viewer?url=';
 
@@ -31,5 +31,16 @@ describe('web view addresses', () => {
     ['https://viewer.example@evil.test/x', false],
   ])('%s is on the viewer host: %s', (url, same) => {
     expect(hasSameSchemeAndHost(url, viewer)).toBe(same);
+  });
+
+  it.each([
+    ['no policy', undefined, true],
+    ['a policy without frames', "script-src 'self'; connect-src 'self'", true],
+    ['frames refused', "script-src 'self'; frame-src 'none'", false],
+    ['its origin listed', 'frame-src https://help.example https://a.example', true],
+    ['another origin listed', 'frame-src https://a.example.evil.test', false],
+    ['only a default for everything', "default-src 'self'", false],
+  ])('https://a.example/page in a frame under %s: %s', (_, policy, framed) => {
+    expect(isFramedByPolicy('https://a.example/page', policy)).toBe(framed);
   });
 });

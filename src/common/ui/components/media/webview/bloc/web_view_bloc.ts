@@ -27,6 +27,28 @@ export function hasSameSchemeAndHost(url: string, prefix: string): boolean {
   }
 }
 
+/**
+ * Whether the page's content security policy `policy` lets a frame load `url`: its frame-src (or
+ * the directives it falls back to) names the address's origin or `*`. Without a policy, or without
+ * such a directive, any address.
+ */
+export function isFramedByPolicy(url: string, policy: string | undefined): boolean {
+  const directives = new Map(
+    (policy ?? '').split(';').flatMap((directive) => {
+      const [name, ...sources] = directive.trim().split(/\s+/);
+      return name === undefined || name === '' ? [] : [[name.toLowerCase(), sources] as const];
+    }),
+  );
+  const sources = directives.get('frame-src') ?? directives.get('child-src') ?? directives.get('default-src');
+  if (sources === undefined) return true;
+  try {
+    const origin = new URL(url).origin;
+    return sources.some((source) => source === '*' || source.replace(/\/$/, '') === origin);
+  } catch {
+    return false;
+  }
+}
+
 export class WebViewBloc extends Bloc<WebViewEvent, WebViewState> {
   constructor(
     url: string,
