@@ -72,10 +72,13 @@ export function firstScreensPlugin(): Plugin {
   (${pick.showPrerenderedScreen.toString()})(document, key, ${JSON.stringify(pick.pressableSelector)});
 })();`;
           const hash = `sha256-${createHash('sha256').update(script).digest('base64')}`;
-          // the pages the settings frame: the helplines, the forms service and the bug report's form
+          // the pages the settings frame: the configured helplines (the defaults open in a tab), the forms
+          // service and the bug report's form
           const links = settingsLinksFromEnvironment(environment);
           const framed = [
-            ...Object.values(links.helplineUrls),
+            ...Object.values(links.helplines)
+              .filter((helpline) => !helpline.opensInBrowser)
+              .map((helpline) => helpline.url),
             links.formsServiceOrigin,
             links.surveyUrl('reportBug', undefined),
           ];
