@@ -266,26 +266,26 @@ describe('habits as a whole feature', () => {
     await refused.getByRole('button', { name: /Habit 01/ }).click();
     await refused.getByRole('button', { name: 'Edit' }).first().click();
     await refused.getByRole('button', { name: 'Notifications', exact: true }).click();
-    const sameDay = refused.getByRole('switch', { name: 'Every day the habit is due' });
-    await refused.getByText('Every day the habit is due', { exact: true }).click();
+    const sameDay = refused.getByRole('switch', { name: 'every day that the habit is due' });
+    await refused.getByText('every day that the habit is due', { exact: true }).click();
     await expectRefusalSaid('habit_edit_notifications_refused');
     expect(await asked()).toBe(1);
     expect(await sameDay.isChecked()).toBe(false);
-    expect(await refused.getByRole('button', { name: 'Add notification' }).count()).toBe(0);
+    expect(await refused.getByRole('button', { name: 'Add another notification' }).count()).toBe(0);
 
     // and the switch of the add wizard's settings step
     await logIn(refused, app.baseUrl);
     await refused.getByRole('button', { name: 'Habits' }).first().click();
     await refused.getByRole('button', { name: 'Add habit' }).click();
-    await refused.getByRole('textbox', { name: 'What habit do you want to build?' }).fill('Stretch');
+    await refused.getByRole('textbox', { name: 'How do you want to name this habit?' }).fill('Stretch');
     await refused.getByRole('button', { name: 'Next' }).click();
     await refused.getByText('Weekly', { exact: true }).click();
     await refused.getByRole('button', { name: 'Next' }).click();
     await refused.getByRole('radio', { name: 'Times per week' }).waitFor();
     await refused.getByRole('button', { name: 'Next' }).click();
-    await refused.getByText('Done or not done').click();
+    await refused.getByText('With Yes or No').click();
     await refused.getByRole('button', { name: 'Next' }).click();
-    await refused.getByText('Which categories does this habit belong to?').waitFor();
+    await refused.getByText('Select the categories that the habit belongs to').waitFor();
     await refused.getByRole('button', { name: 'Next' }).click();
     const notifications = refused.getByRole('switch', { name: 'Notifications' });
     await refused.getByText('Notifications', { exact: true }).click();
@@ -297,18 +297,18 @@ describe('habits as a whole feature', () => {
 
   it("shows a new daily habit's first day at the start of its strip, the day's labels centred under it", async () => {
     await page.getByRole('button', { name: 'Add habit' }).click();
-    await page.getByRole('textbox', { name: 'What habit do you want to build?' }).fill('Stretch');
+    await page.getByRole('textbox', { name: 'How do you want to name this habit?' }).fill('Stretch');
     await page.getByRole('button', { name: 'Next' }).click();
     await page.getByText('Daily', { exact: true }).click();
     for (const step of ['schedule', 'goal type']) {
       await page.getByRole('button', { name: 'Next', disabled: false }).click();
-      if (step === 'goal type') await page.getByText('Done or not done').click();
+      if (step === 'goal type') await page.getByText('With Yes or No').click();
     }
     await page.getByRole('button', { name: 'Next' }).click();
-    await page.getByText('Which categories does this habit belong to?').waitFor();
+    await page.getByText('Select the categories that the habit belongs to').waitFor();
     await page.getByRole('button', { name: 'Next' }).click();
     await page.getByRole('button', { name: 'Next' }).click();
-    await page.getByText('Why is this habit important to you?').waitFor();
+    await page.getByText('How can you motivate yourself to stick to this habit?').waitFor();
     await page.getByRole('button', { name: 'Save' }).click();
     await page.getByRole('button', { name: /Stretch/ }).click();
     const strip = page.getByTestId('simple-chart-scroller');

@@ -221,7 +221,7 @@ describe('meditating and breathing in the built app, opened from the Mindfulness
     await page.getByRole('heading', { name: "Don't overthink it!" }).waitFor({ timeout: 45_000 });
     await page.context().setOffline(true);
     try {
-      await page.getByRole('button', { name: 'Ambient sounds' }).click();
+      await page.getByRole('button', { name: 'Add ambient sounds' }).click();
       await page
         .getByRole('status')
         .filter({ hasText: 'Ambient sounds could not be loaded.' })
