@@ -24,6 +24,7 @@ import {
   appContentRepositoryKey,
   ephemeralDataRepositoryKey,
   fileSystemKey,
+  flavorConfigurationRepositoryKey,
   remoteBackupRepositoryKey,
   sharedPathProviderKey,
   userDataRepositoryKey,
@@ -182,25 +183,31 @@ export async function showOverOpenApp(
             {/* a tip's course reads the content and the user's facts */}
             <RepositoryProvider repositoryKey={appContentRepositoryKey} value={c.appContentRepository}>
               <RepositoryProvider repositoryKey={ephemeralDataRepositoryKey} create={c.ephemeralDataRepository}>
-                {around(
-                  <ZephiThemeProvider theme={ZephiTheme.lightThemeMaterial()}>
-                    <AppLocalizationsProvider locale={textsLocaleFor(c.startLocale)} initial={localizations}>
-                      <DesignSystemStrings>
-                        <DialogHost>
-                          {/* the pages the main navigation supplies to the areas, as under it */}
-                          <SharedPagesContext.Provider value={mainSharedPages}>
-                            <div className="qx-app-frame">
-                              <div className="qx-app-frame-pages">
-                                <Navigator pages={[page]} onDidRemovePage={close} />
+                {/* whether the build has a service decides what a page offers */}
+                <RepositoryProvider
+                  repositoryKey={flavorConfigurationRepositoryKey}
+                  value={c.flavorConfigurationRepository}
+                >
+                  {around(
+                    <ZephiThemeProvider theme={ZephiTheme.lightThemeMaterial()}>
+                      <AppLocalizationsProvider locale={textsLocaleFor(c.startLocale)} initial={localizations}>
+                        <DesignSystemStrings>
+                          <DialogHost>
+                            {/* the pages the main navigation supplies to the areas, as under it */}
+                            <SharedPagesContext.Provider value={mainSharedPages}>
+                              <div className="qx-app-frame">
+                                <div className="qx-app-frame-pages">
+                                  <Navigator pages={[page]} onDidRemovePage={close} />
+                                </div>
                               </div>
-                            </div>
-                          </SharedPagesContext.Provider>
-                        </DialogHost>
-                      </DesignSystemStrings>
-                    </AppLocalizationsProvider>
-                  </ZephiThemeProvider>,
-                  c,
-                )}
+                            </SharedPagesContext.Provider>
+                          </DialogHost>
+                        </DesignSystemStrings>
+                      </AppLocalizationsProvider>
+                    </ZephiThemeProvider>,
+                    c,
+                  )}
+                </RepositoryProvider>
               </RepositoryProvider>
             </RepositoryProvider>
           </RepositoryProvider>

@@ -246,8 +246,17 @@ describe('inserting a journal entry', () => {
     it('commits only after the files are written', async () => {
       const log: string[] = [];
       let runs = 0;
+      // the watch hears of the commit after it, in its own time: the test waits for it
+      let heardCommit!: () => void;
+      const commitHeard = new Promise<void>((resolve) => (heardCommit = resolve));
       const watching = t.db
-        .watch(['journal_entries'], async () => (++runs > 1 ? log.push('committed') : 0))
+        .watch(['journal_entries'], async () => {
+          if (++runs > 1) {
+            log.push('committed');
+            heardCommit();
+          }
+          return runs;
+        })
         .subscribe();
       // the recording's write ends only after the entry was read back inside the transaction
       let readBack!: () => void;
@@ -269,6 +278,7 @@ describe('inserting a journal entry', () => {
         return slowWrite(path, bytes);
       });
       const stored = await t.dao.createJournalEntry(await withImageAndRecording());
+      await commitHeard;
       expect(log).toEqual(['read back', 'written', 'committed']);
       expect(stored?.journalEntry.descriptionRecording).toBeDefined();
       expect(await t.files.list('/documents/user_data/recordings')).toHaveLength(1);
