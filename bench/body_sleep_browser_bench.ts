@@ -82,7 +82,7 @@ try {
     })()`) as Promise<number>;
   const leave = () =>
     page.evaluate(`document.getElementById('open-app-section')?.querySelector('button[aria-label="Close"]')?.click()`);
-  const gone = () => page.waitForFunction(`document.getElementById('open-app-section') === null`);
+  const gone = () => page.waitForFunction(() => document.getElementById('open-app-section') === null);
 
   const overview: number[] = [];
   const sleepHome: number[] = [];

@@ -90,7 +90,7 @@ async function main(): Promise<void> {
         await page.getByRole('button', { name: "Let's go!" }).waitFor({ timeout: 30_000 });
         // index.html draws the welcome before the app runs; the press is timed once the app has taken it
         // over, as a person reads the welcome for longer than that takes (the start is a benchmark of its own)
-        await page.waitForFunction(`performance.getEntriesByName('qx-composed').length > 0`, undefined, {
+        await page.waitForFunction(() => performance.getEntriesByName('qx-composed').length > 0, undefined, {
           timeout: 30_000,
         });
         toIntro.push(await pressAndTime(page, "Let's go!", introShown));

@@ -56,9 +56,10 @@ try {
   const firstScreen = await page.evaluate<number>('window.qxFirstScreen');
   // the rest of the list is grouped after the first screen: scrolled once all of it is there
   await page.waitForFunction(
-    `performance.getEntriesByName('qx-journal-list-grouped').length > 0 &&
-      performance.getEntriesByName('qx-journal-list-grouped').at(-1).startTime >
-        performance.getEntriesByName('qx-journal-list-data').at(-1).startTime`,
+    () =>
+      performance.getEntriesByName('qx-journal-list-grouped').length > 0 &&
+      performance.getEntriesByName('qx-journal-list-grouped').at(-1)!.startTime >
+        performance.getEntriesByName('qx-journal-list-data').at(-1)!.startTime,
   );
   const frames = await page.evaluate<number[]>(`(async () => {
     const scroller = document.querySelector('.qx-journal-list-grouped').closest('.qx-scroll-view');

@@ -51,7 +51,9 @@ const paintWatch = (selector: string) => `(() => {
 async function paintedAt(page: Page, url: string, selector: string, phasesOf?: string): Promise<number> {
   await page.addInitScript(paintWatch(selector));
   await page.goto(url, { waitUntil: 'commit' });
-  await page.waitForFunction('window.qxPaintedAt !== undefined', undefined, { timeout: 30_000 });
+  await page.waitForFunction(() => (window as { qxPaintedAt?: number }).qxPaintedAt !== undefined, undefined, {
+    timeout: 30_000,
+  });
   const painted = await page.evaluate<number>('window.qxPaintedAt');
   if (phasesOf !== undefined) {
     const marks = await page.evaluate<[string, number][]>(`[
@@ -147,7 +149,7 @@ try {
       await cdp.send('Network.clearBrowserCache');
       logInScreen.push(await paintedAt(page, app.baseUrl, 'input[type="password"]', 'log-in'));
       // the log-in is timed on its own: a person types for longer than the composition takes
-      await page.waitForFunction(`performance.getEntriesByName('qx-composed').length > 0`, undefined, {
+      await page.waitForFunction(() => performance.getEntriesByName('qx-composed').length > 0, undefined, {
         timeout: 30_000,
       });
       const field = page.getByLabel('Password', { exact: true });
