@@ -1,6 +1,7 @@
 import js from '@eslint/js';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
+import { fieldAutocompleteOff } from './scripts/eslint/field_autocomplete.mjs';
 import { importBoundaries } from './scripts/eslint/import_boundaries.mjs';
 import { noHandForwarders, noRepositoryInternals } from './scripts/eslint/repository_door.mjs';
 
@@ -33,5 +34,11 @@ export default tseslint.config(
       door: { rules: { 'no-hand-forwarders': noHandForwarders, 'no-repository-internals': noRepositoryInternals } },
     },
     rules: { 'door/no-hand-forwarders': 'error', 'door/no-repository-internals': 'error' },
+  },
+  {
+    files: ['src/**/*.tsx', 'packages/**/*.tsx'],
+    ignores: ['**/*.test.tsx'],
+    plugins: { fields: { rules: { 'autocomplete-off': fieldAutocompleteOff } } },
+    rules: { 'fields/autocomplete-off': 'error' },
   },
 );

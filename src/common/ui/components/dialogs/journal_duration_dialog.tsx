@@ -41,6 +41,7 @@ function JournalDurationDialogContent(props: {
       />
       <div style={{ display: 'flex', justifyContent: 'center', alignItems: 'baseline', gap: 8, padding: '16px 0' }}>
         <input
+          autoComplete="off"
           className="qx-value-dialog-field zephi-m-display-medium"
           style={{ fontWeight: 500, margin: 0 }}
           aria-label={`${props.texts.title} (${props.texts.unitLabel})`}

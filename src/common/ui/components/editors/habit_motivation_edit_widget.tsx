@@ -16,6 +16,7 @@ export function HabitMotivationEditWidget(props: {
   return (
     <div className="qx-item-edit">
       <textarea
+        autoComplete="off"
         className="qx-item-edit-field zephi-text-field zephi-m-title-medium"
         rows={1}
         autoCapitalize="sentences"

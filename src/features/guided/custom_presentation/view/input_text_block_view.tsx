@@ -61,6 +61,7 @@ export function InputTextBlockView(props: {
       )}
       <TextField value={text} onChange={change} aria-label={props.fieldLabel}>
         <TextArea
+          autoComplete="off"
           ref={field}
           className="qx-presentation-textarea zephi-text-field zephi-m-body-large"
           rows={4}

@@ -13,6 +13,7 @@ export function HabitEditTextField(props: {
     <label className="qx-habit-edit-labelled" htmlFor={id}>
       <span className="zephi-m-body-medium">{props.label}</span>
       <textarea
+        autoComplete="off"
         id={id}
         className="qx-habit-field zephi-text-field zephi-m-title-medium"
         rows={props.rows}

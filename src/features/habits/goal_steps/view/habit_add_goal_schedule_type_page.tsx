@@ -73,6 +73,7 @@ export function HabitAddGoalScheduleTypeContent(): ReactNode {
             return (
               <label key={type} className="qx-habit-step-tile" data-selected={isSelected ? '' : undefined}>
                 <input
+                  autoComplete="off"
                   type="radio"
                   className="qx-habit-step-tile-radio"
                   name={group}

@@ -48,7 +48,7 @@ export function NarrativeTextStep(props: {
         }}
         autoFocus
       >
-        <TextArea className="zephi-m-body-large" rows={4} autoCapitalize="sentences" />
+        <TextArea autoComplete="off" className="zephi-m-body-large" rows={4} autoCapitalize="sentences" />
       </TextField>
     </NarrativeAddStepScaffold>
   );

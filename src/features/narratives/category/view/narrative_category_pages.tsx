@@ -277,7 +277,7 @@ function NarrativeCategoryFormContent(props: { readonly isAdd: boolean }): React
           <label id={nameId} className="zephi-m-label-large">
             {t.nameLabel}
           </label>
-          <Input className="zephi-m-body-large" />
+          <Input autoComplete="off" className="zephi-m-body-large" />
           {nameError !== undefined ? (
             <p role="alert" className="qx-narrative-category-error zephi-m-body-small">
               {nameError}

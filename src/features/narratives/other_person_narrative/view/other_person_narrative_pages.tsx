@@ -150,7 +150,7 @@ function OtherPersonNarrativeTitleContent(props: { readonly isAdd: boolean }): R
       onChange={(title) => bloc.titleChanged(title)}
       autoFocus
     >
-      <TextArea className="zephi-m-body-large" rows={4} autoCapitalize="sentences" />
+      <TextArea autoComplete="off" className="zephi-m-body-large" rows={4} autoCapitalize="sentences" />
     </TextField>
   );
   return (

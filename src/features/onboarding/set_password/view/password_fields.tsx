@@ -35,7 +35,6 @@ function PasswordInputField(props: { readonly onSubmit: () => void; readonly onB
     <SecretField
       testId="setPassword_passwordInput_textFormField"
       label={l10n.set_password_password_textfield_placeholder}
-      autoComplete="new-password"
       value={input.value}
       visible={visible}
       error={input.error === 'tooShort' ? l10n.set_password_password_textfield_error_too_short : undefined}
@@ -64,7 +63,6 @@ function ConfirmPasswordInputField(props: {
       testId="setPassword_confirmPasswordInput_textFormField"
       inputRef={props.inputRef}
       label={l10n.set_password_confirm_password_textfield_placeholder}
-      autoComplete="new-password"
       value={input.value}
       visible={visible}
       error={
@@ -84,7 +82,6 @@ function SecretField(props: {
   readonly testId: string;
   readonly inputRef?: RefObject<HTMLInputElement | null>;
   readonly label: string;
-  readonly autoComplete: string;
   readonly value: string;
   readonly visible: boolean;
   readonly error: string | undefined;
@@ -104,7 +101,8 @@ function SecretField(props: {
           id={id}
           data-testid={props.testId}
           type={props.visible ? 'text' : 'password'}
-          autoComplete={props.autoComplete}
+          // shown, the password is a text field, whose value the browser would keep as form state
+          autoComplete="off"
           autoCapitalize="off"
           autoCorrect="off"
           spellCheck={false}

@@ -89,7 +89,7 @@ function PersonAddContent(): ReactNode {
                 autoFocus
               >
                 <Label className="zephi-m-title-medium">{l10n.person_add_name_textfield_label}</Label>
-                <Input className="zephi-m-body-large" autoCapitalize="words" />
+                <Input autoComplete="off" className="zephi-m-body-large" autoCapitalize="words" />
                 <FieldError className="qx-person-add-error">{error}</FieldError>
               </TextField>
               <RelationTypesDropdownButtonFormField

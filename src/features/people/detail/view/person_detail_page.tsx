@@ -110,7 +110,7 @@ function PersonDetailDisplay(props: { readonly state: Extract<PersonDetailState,
       )}
       <TextField className="qx-person-form-field zephi-text-field" value={person.name} isReadOnly>
         <Label className="zephi-m-label-large">{l10n.person_detail_name_textfield_label}</Label>
-        <TextArea className="zephi-m-body-large" rows={1} />
+        <TextArea autoComplete="off" className="zephi-m-body-large" rows={1} />
       </TextField>
       <TextField
         className="qx-person-form-field zephi-text-field"
@@ -118,7 +118,7 @@ function PersonDetailDisplay(props: { readonly state: Extract<PersonDetailState,
         isReadOnly
       >
         <Label className="zephi-m-label-large">{l10n.person_detail_relation_textfield_label}</Label>
-        <TextArea className="zephi-m-body-large" rows={1} />
+        <TextArea autoComplete="off" className="zephi-m-body-large" rows={1} />
       </TextField>
       {state.narratives.length > 0 && (
         <section aria-label={l10n.person_detail_narratives_section_header}>

@@ -102,7 +102,7 @@ function PersonEditForm(props: { readonly state: Extract<PersonEditState, { kind
         isInvalid={error !== undefined}
       >
         <Label className="zephi-m-label-large">{l10n.person_edit_name_textfield_label}</Label>
-        <TextArea className="zephi-m-body-large" rows={1} autoCapitalize="words" />
+        <TextArea autoComplete="off" className="zephi-m-body-large" rows={1} autoCapitalize="words" />
         <FieldError className="qx-person-form-failure">{error}</FieldError>
       </TextField>
       <RelationTypesDropdownButtonFormField

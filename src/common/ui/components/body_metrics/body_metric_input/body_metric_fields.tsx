@@ -129,6 +129,7 @@ function BodyMetricField(props: FieldProps & { readonly kind: BodyMetric }): Rea
   };
   return (
     <input
+      autoComplete="off"
       className="qx-body-metric-field zephi-text-lead"
       readOnly
       aria-label={props.label}

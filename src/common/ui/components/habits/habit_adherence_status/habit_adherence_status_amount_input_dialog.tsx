@@ -27,6 +27,7 @@ export function HabitAdherenceStatusAmountInputDialog(props: {
         <ZephiDialogCloseButton onPressed={close} />
       </div>
       <input
+        autoComplete="off"
         className="qx-value-dialog-field zephi-m-display-medium"
         style={{ fontWeight: 500, minWidth: 50 }}
         aria-label={l10n.habit_goal_definition_unit_value_textfield_label}

@@ -2,7 +2,10 @@ import { forwardRef, type CSSProperties, type TextareaHTMLAttributes } from 'rea
 import { buildTextSpans, type Annotation } from './annotation.ts';
 import './annotated_text_field.css';
 
-export type AnnotatedTextFieldProps = Omit<TextareaHTMLAttributes<HTMLTextAreaElement>, 'value' | 'style'> & {
+export type AnnotatedTextFieldProps = Omit<
+  TextareaHTMLAttributes<HTMLTextAreaElement>,
+  'value' | 'style' | 'autoComplete'
+> & {
   readonly value: string;
   readonly annotations: readonly Annotation[];
   readonly textStyle?: CSSProperties;
@@ -34,7 +37,8 @@ export const AnnotatedTextField = forwardRef<HTMLTextAreaElement, AnnotatedTextF
         {/* a trailing line break would collapse without a character after it */}
         {'\u200b'}
       </div>
-      <textarea ref={ref} className="qx-annotated-field-input" value={value} rows={1} {...rest} />
+      {/* off: the browser would otherwise keep the text as form state in its session files */}
+      <textarea ref={ref} className="qx-annotated-field-input" value={value} rows={1} {...rest} autoComplete="off" />
     </div>
   );
 });

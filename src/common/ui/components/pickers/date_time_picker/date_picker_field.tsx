@@ -54,6 +54,7 @@ export function DatePickerField(props: {
   return (
     <PickerFieldFrame label={props.labelText}>
       <input
+        autoComplete="off"
         className="qx-picker-field"
         readOnly
         value={text}

@@ -33,6 +33,7 @@ export function MonthYearPickerField(props: {
   };
   return (
     <input
+      autoComplete="off"
       className="qx-picker-field"
       style={{ textAlign: 'center', width: props.width, paddingRight: 4 }}
       readOnly

@@ -172,6 +172,7 @@ export const ApproximateDateTypeLocalizations = {
 function AgeField(props: { value?: number; placeholder: string; onChanged: (v?: number) => void }): ReactNode {
   return (
     <input
+      autoComplete="off"
       className="qx-fdp-age zephi-m-title-medium"
       inputMode="numeric"
       maxLength={3}

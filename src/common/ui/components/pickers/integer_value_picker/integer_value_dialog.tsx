@@ -28,6 +28,7 @@ export function IntegerValueDialogContent(props: {
         <ZephiDialogCloseButton onPressed={() => props.onClose()} />
       </div>
       <input
+        autoComplete="off"
         className="qx-value-dialog-field zephi-m-display-medium"
         style={{ fontWeight: 500 }}
         aria-label={props.fieldLabel}

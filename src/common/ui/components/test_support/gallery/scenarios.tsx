@@ -92,6 +92,7 @@ function GuardedFlow(props: { log: (e: string) => void }) {
                   <label className="zephi-m-title-medium">
                     Note{' '}
                     <input
+                      autoComplete="off"
                       aria-label="Note"
                       onChange={() => setChanged(true)}
                       style={{ font: 'inherit', border: '1px solid #79747e', borderRadius: 4, padding: 8 }}

@@ -43,6 +43,7 @@ export function HabitAddNameContent(): ReactNode {
             <MarkdownText>{l10n.habit_add_name_text_markdown}</MarkdownText>
           </div>
           <textarea
+            autoComplete="off"
             className="qx-habit-field zephi-text-field zephi-m-title-medium"
             aria-labelledby={titleId}
             rows={1}
@@ -56,6 +57,7 @@ export function HabitAddNameContent(): ReactNode {
             <label className="qx-habit-add-labelled" htmlFor={noteId}>
               <span className="zephi-m-body-medium">{l10n.habit_add_name_note_textfield_label}</span>
               <textarea
+                autoComplete="off"
                 id={noteId}
                 className="qx-habit-field zephi-text-field zephi-m-title-medium"
                 rows={2}

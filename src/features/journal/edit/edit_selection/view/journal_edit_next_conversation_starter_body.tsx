@@ -18,6 +18,7 @@ export function JournalEditNextConversationStarterBody(props: JournalEditBodyPro
         onChange={(value) => props.onChanged(value)}
       >
         <TextArea
+          autoComplete="off"
           className="zephi-m-body-large"
           placeholder={l10n.journal_add_next_conversation_starter_textfield_placeholder}
           autoCapitalize="sentences"

@@ -202,7 +202,7 @@ function EditField(props: {
         {props.label}
       </label>
       <TextField aria-labelledby={id} value={props.value} onChange={props.onChanged}>
-        <TextArea className="zephi-m-body-large" rows={2} autoCapitalize="sentences" />
+        <TextArea autoComplete="off" className="zephi-m-body-large" rows={2} autoCapitalize="sentences" />
       </TextField>
     </div>
   );

@@ -23,6 +23,7 @@ export function HabitGoalDefinitionTypeCard(props: {
       <span className="qx-hgdt-card-title-row">
         <span className="zephi-m-title-large qx-hgdt-card-title">{title}</span>
         <input
+          autoComplete="off"
           type="radio"
           className="qx-hgdt-radio"
           name={props.groupName}

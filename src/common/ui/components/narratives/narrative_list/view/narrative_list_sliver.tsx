@@ -121,6 +121,7 @@ function NarrativeSearchField(): ReactNode {
         <path d="M15 15l5 5" stroke="#757575" strokeWidth="2" strokeLinecap="round" />
       </svg>
       <Input
+        autoComplete="off"
         className="qx-narrative-search-input zephi-m-body-large"
         placeholder={hint}
         data-testid="narrative_list_sliver_search_textfield"

@@ -40,6 +40,7 @@ export const EmotionsPickerHeader = memo(function EmotionsPickerHeader(props: {
           <path d="M16 16l4 4" stroke="currentColor" strokeWidth="2" strokeLinecap="round" />
         </svg>
         <Input
+          autoComplete="off"
           ref={props.searchFieldRef}
           className="qx-emotions-search-input zephi-m-body-large"
           placeholder={l10n.emotion_picker_search_textfield_hint}

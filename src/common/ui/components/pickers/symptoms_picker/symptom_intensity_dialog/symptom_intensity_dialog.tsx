@@ -79,6 +79,7 @@ function SymptomIntensityDialogContent(props: { readonly onClose: () => void }):
           {l10n.symptom_intensity_dialog_note_label}
         </label>
         <textarea
+          autoComplete="off"
           id={noteId}
           className="qx-intensity-note zephi-m-body-large"
           rows={2}

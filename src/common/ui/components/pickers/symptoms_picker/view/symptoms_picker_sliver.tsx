@@ -140,6 +140,7 @@ function SymptomsPickerContent(): ReactNode {
           <div className="qx-symptoms-search">
             <SearchIcon />
             <input
+              autoComplete="off"
               ref={field}
               type="search"
               data-testid="symptoms_picker_sliver_search_textfield"

@@ -107,6 +107,7 @@ export function JournalAddAnxietyAnalyzeTextContent(): ReactNode {
             }}
           >
             <TextArea
+              autoComplete="off"
               ref={field}
               className="zephi-m-body-large"
               placeholder={placeholder}

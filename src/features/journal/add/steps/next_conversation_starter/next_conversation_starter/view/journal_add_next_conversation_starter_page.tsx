@@ -85,6 +85,7 @@ export function JournalAddNextConversationStarterContent(): ReactNode {
             onChange={(text) => bloc.nextConversationStarterChanged({ nextConversationStarter: text })}
           >
             <TextArea
+              autoComplete="off"
               className="zephi-m-body-large"
               rows={4}
               placeholder={l10n.journal_add_next_conversation_starter_textfield_placeholder}
