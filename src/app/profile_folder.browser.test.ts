@@ -1,0 +1,198 @@
+import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, relative } from 'node:path';
+import { chromium, type Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { chromiumArgs, findChromium } from '../../packages/platform/test_harness/chromium.ts';
+import { BuiltApps, entryPath, root } from './test_support/built_app.ts';
+import { enterPassword, password, topPage as top } from './test_support/journal_app_browser.ts';
+
+/** Texts typed into the app, each found nowhere else, so a hit in the profile is the browser's copy of it. */
+const typed = {
+  description: 'Zitronenfalter über dem Kanal',
+  narrativeTitle: 'Ich bin immer Quarkstrudel',
+  narrativeContext: 'Morgens am Wacholderweg',
+  habitName: 'Kürbiskerne zählen',
+  habitNote: 'Notiz vom Schlehenhof',
+  typedPassword: password,
+};
+
+/** The files below `folder` that hold `text` in UTF-8 or UTF-16LE, each with the texts it holds. */
+function filesHolding(folder: string, texts: Readonly<Record<string, string>>): Record<string, string[]> {
+  const found: Record<string, string[]> = {};
+  for (const entry of readdirSync(folder, { recursive: true, withFileTypes: true })) {
+    if (!entry.isFile()) continue;
+    const path = join(entry.parentPath, entry.name);
+    const bytes = readFileSync(path);
+    const held = Object.entries(texts)
+      .filter(([, text]) => bytes.includes(Buffer.from(text, 'utf8')) || bytes.includes(Buffer.from(text, 'utf16le')))
+      .map(([name]) => name);
+    if (held.length > 0) found[relative(folder, path)] = held;
+  }
+  return found;
+}
+
+describe('the browser profile folder', () => {
+  const apps = new BuiltApps();
+  let outDir: string;
+  let baseUrl: string;
+  let profile: string;
+
+  /** Runs `work` in a phone-sized tab of a browser on the profile, then closes the browser, so its files are all on disk. */
+  const inBrowser = async (work: (page: Page) => Promise<void>) => {
+    const context = await chromium.launchPersistentContext(profile, {
+      executablePath: findChromium(),
+      args: chromiumArgs(),
+      headless: true,
+      locale: 'en-GB',
+      viewport: { width: 390, height: 844 },
+    });
+    try {
+      await work(context.pages()[0] ?? (await context.newPage()));
+    } finally {
+      await context.close();
+    }
+  };
+
+  const logIn = async (page: Page) => {
+    await page.goto(baseUrl);
+    await enterPassword(page);
+    await page.getByRole('tab', { name: 'Diary' }).waitFor({ timeout: 20_000 });
+  };
+
+  const writeEntry = async (page: Page) => {
+    await page.getByRole('tab', { name: 'Diary' }).click();
+    await page.getByRole('button', { name: 'Reflect' }).click();
+    await page.getByRole('button', { name: /^Journal entry/ }).click();
+    await page.getByRole('textbox', { name: 'Describe what happened.' }).fill(typed.description);
+    await page.getByRole('button', { name: 'Next' }).click();
+    await page.getByRole('listbox').waitFor();
+    await page.getByRole('option').first().click();
+    await page.getByRole('button', { name: 'Next' }).click();
+    await page.getByRole('switch', { name: /Display larger in diary/ }).waitFor();
+    await top(page).getByRole('button', { name: 'Save' }).click();
+    await page.locator('[data-route="/home"]').getByText(typed.description).waitFor({ timeout: 20_000 });
+  };
+
+  const writeNarrative = async (page: Page) => {
+    const next = (label = 'Next') => top(page).getByRole('button', { name: label, exact: true }).click();
+    await page.getByRole('tab', { name: 'Qx' }).click();
+    await page.getByRole('region', { name: 'Qx' }).getByRole('button', { name: 'Narratives', exact: true }).click();
+    await top(page).getByRole('tab', { name: 'My Narratives' }).click();
+    await top(page).getByRole('button', { name: 'Add Narrative' }).click();
+    await top(page).getByRole('heading', { name: 'What is the narrative?' }).waitFor({ timeout: 20_000 });
+    await top(page).getByRole('textbox').fill(typed.narrativeTitle);
+    await next();
+    await top(page).getByRole('heading', { name: 'Give a little more context.' }).waitFor();
+    await top(page).getByRole('textbox').fill(typed.narrativeContext);
+    await next();
+    await top(page).getByRole('heading', { name: 'Select the categories this narrative belongs to.' }).waitFor();
+    await next();
+    await top(page)
+      .getByRole('heading', { name: 'Have you logged a moment where this narrative was involved?' })
+      .waitFor();
+    await next();
+    await top(page).getByRole('heading', { name: 'Work with this Narrative' }).waitFor();
+    await next('Save');
+    await top(page).getByRole('button', { name: typed.narrativeTitle }).waitFor({ timeout: 20_000 });
+    await page.goBack();
+    await page.getByRole('region', { name: 'Qx' }).waitFor({ timeout: 20_000 });
+  };
+
+  const writeHabit = async (page: Page) => {
+    await page.getByRole('tab', { name: 'Diary' }).click();
+    await page.getByRole('button', { name: 'Habits' }).first().click();
+    await page.getByRole('button', { name: 'Add habit' }).click();
+    await page.getByRole('textbox', { name: 'How do you want to name this habit?' }).fill(typed.habitName);
+    await page.getByRole('button', { name: 'Add note' }).click();
+    await page.getByRole('textbox', { name: 'Note' }).fill(typed.habitNote);
+    await page.getByRole('button', { name: 'Next' }).click();
+    await page.getByText('Weekly', { exact: true }).click();
+    await page.getByRole('button', { name: 'Next' }).click();
+    await page.getByRole('radio', { name: 'Times per week' }).waitFor();
+    await page.getByRole('button', { name: 'Next' }).click();
+    await page.getByText('With Yes or No').click();
+    await page.getByRole('button', { name: 'Next' }).click();
+    await page.getByText('Select the categories that the habit belongs to').waitFor();
+    await page.getByText('Health', { exact: true }).click();
+    await page.getByRole('button', { name: 'Next' }).click();
+    await page.getByText('Notifications', { exact: true }).waitFor();
+    await page.getByRole('button', { name: 'Next' }).click();
+    await page.getByText('How can you motivate yourself to stick to this habit?').waitFor();
+    await page.getByRole('button', { name: 'Save' }).click();
+    await page.getByRole('button', { name: new RegExp(typed.habitName) }).waitFor({ timeout: 15_000 });
+  };
+
+  const openSettings = async (page: Page) => {
+    await page.getByRole('tab', { name: 'Qx' }).click();
+    await page.getByRole('button', { name: 'Settings' }).click();
+    await page.getByRole('heading', { name: 'Security' }).waitFor({ timeout: 20_000 });
+  };
+
+  /** Sets the app password in the settings, each field shown as text while it is typed. */
+  const setPassword = async (page: Page) => {
+    await openSettings(page);
+    await page.getByRole('button', { name: 'Password protect your account' }).click();
+    await page.getByRole('button', { name: 'Set password' }).click();
+    for (const [label, testId] of [
+      ['New password', 'setPassword_passwordInput_textFormField'],
+      ['Confirm password', 'setPassword_confirmPasswordInput_textFormField'],
+    ]) {
+      await page.getByRole('button', { name: label, pressed: false }).click();
+      await page.getByTestId(testId).fill(password);
+      await expect.poll(() => page.getByTestId(testId).getAttribute('type')).toBe('text');
+    }
+    await page.getByRole('button', { name: 'Save', exact: true }).click();
+    await page.getByText('Your account is protected with a password').waitFor({ timeout: 20_000 });
+    await page.goBack();
+    await page.getByRole('heading', { name: 'Security' }).waitFor({ timeout: 20_000 });
+    await page.goBack();
+    await page.getByRole('region', { name: 'Qx' }).waitFor({ timeout: 20_000 });
+  };
+
+  const deleteAccount = async (page: Page) => {
+    await openSettings(page);
+    await page.getByRole('button', { name: 'Delete account' }).click();
+    const dialog = page.getByRole('alertdialog');
+    await dialog.getByLabel('Enter text here...').fill('delete');
+    await dialog.getByRole('button', { name: 'Delete account' }).click();
+    await page.getByRole('button', { name: "Let's go!" }).waitFor({ timeout: 30_000 });
+  };
+
+  beforeAll(async () => {
+    outDir = await apps.build({ entries: { settings_setup: `${root}src/app/test_support/settings_setup.ts` } });
+    ({ baseUrl } = await apps.serve(outDir));
+    profile = mkdtempSync(join(tmpdir(), 'qx-profile-folder-'));
+  }, 180_000);
+  afterAll(async () => {
+    await apps.close();
+    rmSync(profile, { recursive: true, force: true });
+  });
+
+  it('holds none of the texts typed into the app, before and after the account is deleted', async () => {
+    await inBrowser(async (page) => {
+      await page.goto(new URL('manifest.webmanifest', baseUrl).href);
+      await page.evaluate(
+        `import(${JSON.stringify(entryPath(outDir, 'settings_setup'))}).then((m) => m.createAccountWithoutPassword())`,
+      );
+      await page.goto(baseUrl);
+      await page.getByRole('tab', { name: 'Diary' }).waitFor({ timeout: 20_000 });
+      await setPassword(page);
+      await writeEntry(page);
+      await writeNarrative(page);
+      await writeHabit(page);
+    });
+    // the browser did keep this session, so the search reads the files that would hold a copy
+    const origin = new URL(baseUrl).host;
+    expect(Object.keys(filesHolding(profile, { origin })).some((file) => file.startsWith('Default/Sessions/'))).toBe(
+      true,
+    );
+    expect(filesHolding(profile, typed)).toEqual({});
+
+    await inBrowser(async (page) => {
+      await logIn(page);
+      await deleteAccount(page);
+    });
+    expect(filesHolding(profile, typed)).toEqual({});
+  }, 300_000);
+});
