@@ -4,7 +4,7 @@ import { contentSecurityPolicy } from './content_security_policy.ts';
 /** The policy's directives by name, each with its sources. */
 const directives = (environment: Record<string, string>, framedPages: readonly string[] = []) =>
   Object.fromEntries(
-    contentSecurityPolicy(environment, ['sha256-abc='], framedPages)
+    contentSecurityPolicy(environment, { scripts: ['sha256-abc='], styles: ['sha256-css='] }, framedPages)
       .split('; ')
       .map((directive) => {
         const [name = '', ...sources] = directive.split(' ');
@@ -15,13 +15,22 @@ const directives = (environment: Record<string, string>, framedPages: readonly s
 const none = directives({});
 
 describe('contentSecurityPolicy', () => {
-  it('allows nothing but the app itself and its inline script in a build without services', () => {
+  it('allows nothing but the app itself, its inline elements and local addresses in a build without services', () => {
     expect(none).toEqual({
+      'default-src': ["'self'"],
       'script-src': ["'self'", "'sha256-abc='"],
+      'style-src': ["'self'", "'sha256-css='"],
+      'style-src-attr': ["'unsafe-inline'"],
+      'img-src': ["'self'", 'data:', 'blob:'],
+      'font-src': ["'self'"],
+      'media-src': ["'self'", 'blob:'],
       'connect-src': ["'self'"],
+      'worker-src': ["'self'"],
+      'manifest-src': ["'self'"],
       'frame-src': ["'none'"],
       'object-src': ["'none'"],
       'base-uri': ["'none'"],
+      'form-action': ["'none'"],
     });
   });
 
@@ -54,6 +63,24 @@ describe('contentSecurityPolicy', () => {
         'connect-src': ['https://accounts.google.com', 'https://oauth2.googleapis.com', 'https://www.googleapis.com'],
       },
     ],
+    [
+      'Firebase Analytics, by the exact hosts of its SDK and tag',
+      { VITE_QX_FIREBASE_API_KEY: 'k', VITE_QX_FIREBASE_APP_ID: '1:2:web:3', VITE_QX_FIREBASE_PROJECT_ID: 'p' },
+      [],
+      {
+        'script-src': ['https://www.googletagmanager.com/gtag/js'],
+        'connect-src': [
+          'https://firebase.googleapis.com',
+          'https://firebaseinstallations.googleapis.com',
+          'https://www.googletagmanager.com',
+          'https://www.google-analytics.com',
+          'https://region1.google-analytics.com',
+          'https://analytics.google.com',
+          'https://region1.analytics.google.com',
+        ],
+      },
+    ],
+    ['Firebase Analytics without its project', { VITE_QX_FIREBASE_API_KEY: 'k', VITE_QX_FIREBASE_APP_ID: 'a' }, [], {}],
     [
       'framed pages, each origin once',
       {},
