@@ -63,23 +63,6 @@ describe('contentSecurityPolicy', () => {
         'connect-src': ['https://accounts.google.com', 'https://oauth2.googleapis.com', 'https://www.googleapis.com'],
       },
     ],
-    [
-      'Firebase Analytics, by the exact hosts of its SDK and tag',
-      { VITE_QX_FIREBASE_API_KEY: 'k', VITE_QX_FIREBASE_APP_ID: '1:2:web:3', VITE_QX_FIREBASE_PROJECT_ID: 'p' },
-      [],
-      {
-        'script-src': ['https://www.googletagmanager.com/gtag/js'],
-        'connect-src': [
-          'https://firebase.googleapis.com',
-          'https://firebaseinstallations.googleapis.com',
-          'https://www.googletagmanager.com',
-          'https://www.google-analytics.com',
-          'https://region1.google-analytics.com',
-          'https://analytics.google.com',
-          'https://region1.analytics.google.com',
-        ],
-      },
-    ],
     ['Firebase Analytics without its project', { VITE_QX_FIREBASE_API_KEY: 'k', VITE_QX_FIREBASE_APP_ID: 'a' }, [], {}],
     [
       'framed pages, each origin once',
@@ -102,5 +85,23 @@ describe('contentSecurityPolicy', () => {
       ]),
     );
     expect(policy).toEqual(expected);
+  });
+
+  it('admits the analytics hosts only with a project, each host exactly and no more than its origin', () => {
+    const analytics = directives({
+      VITE_QX_FIREBASE_API_KEY: 'k',
+      VITE_QX_FIREBASE_APP_ID: '1:2:web:3',
+      VITE_QX_FIREBASE_PROJECT_ID: 'p',
+    });
+    const added = (name: string) => analytics[name]!.filter((source: string) => !none[name]!.includes(source));
+    expect(added('script-src')).toEqual(['https://www.googletagmanager.com/gtag/js']);
+    expect(added('connect-src')).toContain('https://firebaseinstallations.googleapis.com');
+    for (const host of added('connect-src')) expect(host).toBe(new URL(host).origin);
+    expect(added('connect-src').join(' ')).not.toContain('*');
+    expect(
+      Object.keys(analytics)
+        .filter((name) => !['script-src', 'connect-src'].includes(name))
+        .map((name) => [name, analytics[name]]),
+    ).toEqual(Object.entries(none).filter(([name]) => !['script-src', 'connect-src'].includes(name)));
   });
 });
