@@ -4,6 +4,7 @@ import { appIconsPlugin } from './src/app/service_worker/app_icons.ts';
 import { appSoundsPlugin } from './src/app/sounds/sounds_plugin.ts';
 import { defaultLocaleCheckPlugin } from './src/app/start_up/default_locale_check_plugin.ts';
 import { firstScreensPlugin } from './src/app/start_up/first_screens_plugin.ts';
+import { servedHeadersPlugin } from './src/app/start_up/served_headers_plugin.ts';
 import { retireServiceWorkerPlugin, serviceWorkerPlugin } from './src/app/service_worker/service_worker_plugin.ts';
 
 // These packages only declare on import: a screen that takes one error class, helper or component from
@@ -48,6 +49,7 @@ export default defineConfig({
     retireServiceWorkerPlugin(),
     defaultLocaleCheckPlugin(),
     firstScreensPlugin(),
+    servedHeadersPlugin(),
   ],
   resolve: {
     // Picks the browser implementations of the platform layers, and the ES2015 builds of packages that

@@ -1,4 +1,5 @@
-// Installs what is missing, builds the app and serves the build, service worker included, at http://localhost (a name, as WebAuthn needs).
+// Installs what is missing, builds the app and serves the build, service worker included, at http://localhost (a name, as WebAuthn needs),
+// with the headers the preview's served-headers plugin adds (the page's policy, no framing).
 import { spawnSync } from 'node:child_process';
 import { ensurePackages, npxBin, root } from './ensure.mjs';
 

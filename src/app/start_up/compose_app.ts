@@ -4,7 +4,11 @@ import type { AuthenticationRepository } from '@qx/authentication_repository';
 import type { ChaperoneRepository } from '@qx/chaperone_repository';
 import type { Locale } from '@qx/benchkit';
 import { ConsentRepository } from '@qx/consent_repository';
-import { FlavorConfigurationRepository, flavorSettingsFromEnvironment } from '@qx/flavor_configuration_repository';
+import {
+  FlavorConfigurationRepository,
+  flavorSettingsFromEnvironment,
+  toFirebaseOptions,
+} from '@qx/flavor_configuration_repository';
 import type { HealthTrackingRepository } from '@qx/health_tracking_repository';
 import type { LocalizationConfigurationRepository } from '@qx/localization_configuration_repository';
 import { TemporaryIdSource } from '@qx/models_repository';
@@ -138,6 +142,10 @@ export async function composeApp({
     log,
   });
   const analytics = openAnalytics();
+  // only the project is set here: the SDK loads once the app's state machine finds the consent
+  await analytics
+    .initialize(toFirebaseOptions(configuration.firebaseConfiguration))
+    .catch((error: unknown) => log(`Error initializing Firebase: ${String(error)}`));
   const { composeDataLayer } = await dataLayerModule;
   performance.mark('qx-data-layer-chunk');
   const dataLayer = await composeDataLayer({

@@ -4,7 +4,7 @@ import { contentSecurityPolicy } from './content_security_policy.ts';
 /** The policy's directives by name, each with its sources. */
 const directives = (environment: Record<string, string>, framedPages: readonly string[] = []) =>
   Object.fromEntries(
-    contentSecurityPolicy(environment, ['sha256-abc='], framedPages)
+    contentSecurityPolicy(environment, { scripts: ['sha256-abc='], styles: ['sha256-css='] }, framedPages)
       .split('; ')
       .map((directive) => {
         const [name = '', ...sources] = directive.split(' ');
@@ -15,13 +15,22 @@ const directives = (environment: Record<string, string>, framedPages: readonly s
 const none = directives({});
 
 describe('contentSecurityPolicy', () => {
-  it('allows nothing but the app itself and its inline script in a build without services', () => {
+  it('allows nothing but the app itself, its inline elements and local addresses in a build without services', () => {
     expect(none).toEqual({
+      'default-src': ["'self'"],
       'script-src': ["'self'", "'sha256-abc='"],
+      'style-src': ["'self'", "'sha256-css='"],
+      'style-src-attr': ["'unsafe-inline'"],
+      'img-src': ["'self'", 'data:', 'blob:'],
+      'font-src': ["'self'"],
+      'media-src': ["'self'", 'blob:'],
       'connect-src': ["'self'"],
+      'worker-src': ["'self'"],
+      'manifest-src': ["'self'"],
       'frame-src': ["'none'"],
       'object-src': ["'none'"],
       'base-uri': ["'none'"],
+      'form-action': ["'none'"],
     });
   });
 
@@ -54,6 +63,7 @@ describe('contentSecurityPolicy', () => {
         'connect-src': ['https://accounts.google.com', 'https://oauth2.googleapis.com', 'https://www.googleapis.com'],
       },
     ],
+    ['Firebase Analytics without its project', { VITE_QX_FIREBASE_API_KEY: 'k', VITE_QX_FIREBASE_APP_ID: 'a' }, [], {}],
     [
       'framed pages, each origin once',
       {},
@@ -75,5 +85,23 @@ describe('contentSecurityPolicy', () => {
       ]),
     );
     expect(policy).toEqual(expected);
+  });
+
+  it('admits the analytics hosts only with a project, each host exactly and no more than its origin', () => {
+    const analytics = directives({
+      VITE_QX_FIREBASE_API_KEY: 'k',
+      VITE_QX_FIREBASE_APP_ID: '1:2:web:3',
+      VITE_QX_FIREBASE_PROJECT_ID: 'p',
+    });
+    const added = (name: string) => analytics[name]!.filter((source: string) => !none[name]!.includes(source));
+    expect(added('script-src')).toEqual(['https://www.googletagmanager.com/gtag/js']);
+    expect(added('connect-src')).toContain('https://firebaseinstallations.googleapis.com');
+    for (const host of added('connect-src')) expect(host).toBe(new URL(host).origin);
+    expect(added('connect-src').join(' ')).not.toContain('*');
+    expect(
+      Object.keys(analytics)
+        .filter((name) => !['script-src', 'connect-src'].includes(name))
+        .map((name) => [name, analytics[name]]),
+    ).toEqual(Object.entries(none).filter(([name]) => !['script-src', 'connect-src'].includes(name)));
   });
 });

@@ -17,32 +17,44 @@ const googleSignIn = {
   connections: ['https://accounts.google.com', 'https://oauth2.googleapis.com', 'https://www.googleapis.com'],
 };
 
-/** The services Firebase Analytics' web SDK loads and reports to. */
+/**
+ * The hosts Firebase Analytics' web SDK reaches: its configuration and installations, the tag it
+ * loads, and the collection hosts that tag sends to (the global one and the European region's).
+ */
 const firebaseAnalytics = {
-  scripts: ['https://www.googletagmanager.com'],
+  scripts: ['https://www.googletagmanager.com/gtag/js'],
   connections: [
     'https://firebase.googleapis.com',
     'https://firebaseinstallations.googleapis.com',
     'https://www.googletagmanager.com',
-    'https://*.google-analytics.com',
-    'https://*.analytics.google.com',
+    'https://www.google-analytics.com',
+    'https://region1.google-analytics.com',
+    'https://analytics.google.com',
+    'https://region1.analytics.google.com',
   ],
 };
 
+/** The hashes ("sha256-…") of the page's inline elements, which the policy admits by them alone. */
+export interface InlineHashes {
+  readonly scripts: readonly string[];
+  readonly styles: readonly string[];
+}
+
 /**
- * The page's Content-Security-Policy for the build whose settings are `environment`: scripts from
- * the app's origin and the inline scripts of `scriptHashes` ("sha256-…") alone, connections to the
- * origin and the services the build configures, frames to the origins of `framedPages` (the
- * configured helpline and form pages; an empty address adds nothing). A service left unset adds nothing.
+ * The page's Content-Security-Policy for the build whose settings are `environment`: everything from
+ * the app's origin alone unless said otherwise; scripts and style elements also inline by their
+ * `inline` hashes; style attributes, which the components set; images from data: and blob: addresses
+ * (the built icons, decrypted pictures) and recordings from blob: addresses; connections to the origin
+ * and the services the build configures; frames to the origins of `framedPages` (the configured helpline
+ * and form pages; an empty address adds nothing); no form sent anywhere. A service left unset adds nothing.
  */
 export function contentSecurityPolicy(
   environment: Readonly<Record<string, unknown>>,
-  scriptHashes: readonly string[],
+  inline: InlineHashes,
   framedPages: readonly string[],
 ): string {
   const configuration = FlavorConfiguration.prod(flavorSettingsFromEnvironment(environment));
-  const firebase = configuration.firebaseConfiguration;
-  const analytics = firebase.apiKey !== '' && firebase.applicationId !== '' && firebase.projectId !== '';
+  const analytics = configuration.firebaseConfiguration.isConfigured;
   const scripts = [
     ...(configuration.isGoogleSignInConfigured ? googleSignIn.scripts : []),
     ...(analytics ? firebaseAnalytics.scripts : []),
@@ -55,12 +67,22 @@ export function contentSecurityPolicy(
     ...(analytics ? firebaseAnalytics.connections : []),
   ];
   const frames = framedPages.flatMap(originOf);
+  const hashes = (of: readonly string[]) => of.map((hash) => `'${hash}'`);
   const list = (sources: readonly string[]) => [...new Set(sources)].join(' ');
   return [
-    `script-src ${list(["'self'", ...scriptHashes.map((hash) => `'${hash}'`), ...scripts])}`,
+    "default-src 'self'",
+    `script-src ${list(["'self'", ...hashes(inline.scripts), ...scripts])}`,
+    `style-src ${list(["'self'", ...hashes(inline.styles)])}`,
+    "style-src-attr 'unsafe-inline'",
+    "img-src 'self' data: blob:",
+    "font-src 'self'",
+    "media-src 'self' blob:",
     `connect-src ${list(["'self'", ...connections])}`,
+    "worker-src 'self'",
+    "manifest-src 'self'",
     `frame-src ${frames.length === 0 ? "'none'" : list(frames)}`,
     "object-src 'none'",
     "base-uri 'none'",
+    "form-action 'none'",
   ].join('; ');
 }

@@ -13,12 +13,15 @@ type PolicyModule = typeof import('./content_security_policy.ts');
 type SettingsModule = typeof import('#features/settings/settings/index.ts');
 
 const charsetElement = /<meta charset="UTF-8" \/>/i;
+const styleElements = /<style(?:\s[^>]*)?>([\s\S]*?)<\/style>/g;
+
+const sha256 = (text: string) => `sha256-${createHash('sha256').update(text).digest('base64')}`;
 
 /**
  * Draws the first screens into the built index.html, in each language, with the app's own components,
  * and a script that shows the one this start draws: it is on screen, styled, before the entry has
  * been fetched and run, and the entry's first render replaces it. The page's Content-Security-Policy
- * goes first into its head, allowing that script by its hash.
+ * goes first into its head, allowing that script and the inline style elements by their hashes.
  */
 export function firstScreensPlugin(): Plugin {
   let root = '';
@@ -71,7 +74,8 @@ export function firstScreensPlugin(): Plugin {
   const key = (${pick.prerenderedScreenOf.toString()})(storage, navigator.languages ?? []);
   (${pick.showPrerenderedScreen.toString()})(document, key, ${JSON.stringify(pick.pressableSelector)});
 })();`;
-          const hash = `sha256-${createHash('sha256').update(script).digest('base64')}`;
+          // the style elements of the page and of the first screens, which the policy admits by their hashes
+          const styles = [...`${html}${templates.join('')}`.matchAll(styleElements)].map((match) => sha256(match[1]!));
           // the pages the settings frame: the configured helplines (the defaults open in a tab), the forms
           // service and the bug report's form
           const links = settingsLinksFromEnvironment(environment);
@@ -82,7 +86,7 @@ export function firstScreensPlugin(): Plugin {
             links.formsServiceOrigin,
             links.surveyUrl('reportBug', undefined),
           ];
-          const policy = contentSecurityPolicy(environment, [hash], framed);
+          const policy = contentSecurityPolicy(environment, { scripts: [sha256(script)], styles }, framed);
           return html
             .replace(
               charsetElement,

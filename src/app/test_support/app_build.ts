@@ -10,6 +10,8 @@ export interface BuildOptions {
   readonly plugins?: Plugin[];
   /** Further entry modules, by name; their chunks land in `assets/<name>.entry-<hash>.js`. */
   readonly entries?: Readonly<Record<string, string>>;
+  /** `VITE_` settings the build takes on top of the environment's. */
+  readonly settings?: Readonly<Record<string, string>>;
 }
 
 export interface SharedBuilds {
@@ -32,10 +34,13 @@ export function buildSettings(): Record<string, string> {
 }
 
 /** A production build of the app, with `entries` as further entries, into `outDir`. */
-export async function buildApp(outDir: string, { plugins = [], entries }: BuildOptions = {}): Promise<string> {
+export async function buildApp(
+  outDir: string,
+  { plugins = [], entries, settings = {} }: BuildOptions = {},
+): Promise<string> {
   // the test runner's NODE_ENV would make a development build, which registers no service worker
-  const nodeEnv = process.env.NODE_ENV;
-  process.env.NODE_ENV = 'production';
+  const before = Object.fromEntries(['NODE_ENV', ...Object.keys(settings)].map((name) => [name, process.env[name]]));
+  Object.assign(process.env, settings, { NODE_ENV: 'production' });
   try {
     await build({
       root,
@@ -60,7 +65,10 @@ export async function buildApp(outDir: string, { plugins = [], entries }: BuildO
       },
     });
   } finally {
-    process.env.NODE_ENV = nodeEnv;
+    for (const [name, value] of Object.entries(before)) {
+      if (value === undefined) delete process.env[name];
+      else process.env[name] = value;
+    }
   }
   return outDir;
 }

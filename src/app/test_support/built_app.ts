@@ -16,8 +16,8 @@ declare module 'vitest' {
 }
 
 /** The shared build that serves `options`, if there is one. */
-function sharedBuild({ plugins = [], entries }: BuildOptions): string | undefined {
-  if (plugins.length > 0 || process.env.VITEST === undefined) return undefined;
+function sharedBuild({ plugins = [], entries, settings = {} }: BuildOptions): string | undefined {
+  if (plugins.length > 0 || Object.keys(settings).length > 0 || process.env.VITEST === undefined) return undefined;
   const shared = inject('sharedBuilds');
   if (shared === undefined || !sameSettings(shared.settings, buildSettings())) return undefined;
   if (entries === undefined) return shared.plain;

@@ -1,0 +1,105 @@
+import type { Page, Route } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { launchChromium, type ChromiumSession } from '../../packages/platform/test_harness/chromium.ts';
+import { BuiltApps, entryPath, expectStarted, root } from './test_support/built_app.ts';
+import { shownRoutes } from './test_support/account_setup_app.ts';
+
+const phone = { width: 390, height: 844 };
+const project = {
+  VITE_QX_FIREBASE_API_KEY: 'test-key',
+  VITE_QX_FIREBASE_APP_ID: '1:123:web:abc',
+  VITE_QX_FIREBASE_MESSAGING_SENDER_ID: '123',
+  VITE_QX_FIREBASE_PROJECT_ID: 'qx-test',
+};
+const cors = { 'access-control-allow-origin': '*', 'access-control-allow-headers': '*' };
+
+/** Answers the analytics services in the test, as they would: nothing leaves the machine. */
+async function analyticsStub(route: Route): Promise<void> {
+  const request = route.request();
+  const url = new URL(request.url());
+  if (request.method() === 'OPTIONS') return route.fulfill({ status: 204, headers: cors });
+  const json = (body: unknown) => route.fulfill({ headers: cors, contentType: 'application/json', json: body });
+  if (url.pathname.endsWith('/webConfig')) {
+    return json({ projectId: project.VITE_QX_FIREBASE_PROJECT_ID, appId: url.pathname, measurementId: 'G-QXTEST' });
+  }
+  if (url.pathname.endsWith('/installations')) {
+    return json({ fid: 'fid-1', refreshToken: 'r', authToken: { token: 't', expiresIn: '604800s' } });
+  }
+  if (url.pathname === '/gtag/js') {
+    // the tag reports to its collection host, as the real one does
+    return route.fulfill({
+      headers: cors,
+      contentType: 'text/javascript',
+      body: "fetch('https://region1.google-analytics.com/g/collect?v=2&tid=G-QXTEST', { method: 'POST', mode: 'no-cors' });",
+    });
+  }
+  return route.fulfill({ status: 204, headers: cors });
+}
+
+describe('analytics in a build that configures it', () => {
+  const apps = new BuiltApps();
+  let session: ChromiumSession;
+  let outDir: string;
+  let baseUrl: string;
+  const reached: string[] = [];
+
+  beforeAll(async () => {
+    outDir = await apps.build({
+      entries: { account_setup: `${root}src/app/test_support/account_setup.ts` },
+      settings: project,
+    });
+    ({ baseUrl } = await apps.serve(outDir));
+    session = await launchChromium('qx-analytics-', { locale: 'en-GB', viewport: phone, serviceWorkers: 'block' });
+    await session.context.route(
+      (address) => address.hostname !== '127.0.0.1',
+      (route) => {
+        reached.push(route.request().url());
+        return analyticsStub(route);
+      },
+    );
+  }, 300_000);
+
+  afterAll(async () => {
+    await session?.close();
+    await apps.close();
+  });
+
+  const agreeToPendingDocuments = async (page: Page) => {
+    const agree = page.getByRole('button', { name: 'I agree and consent' });
+    await agree.waitFor({ timeout: 20_000 });
+    while (await agree.isVisible()) {
+      const title = await page.getByRole('heading').first().textContent();
+      await agree.click();
+      await expect.poll(() => page.getByRole('heading').first().textContent()).not.toBe(title);
+    }
+  };
+
+  it('reaches no analytics host before the privacy policy is accepted, and starts with the policy admitting its hosts after', async () => {
+    const page = await session.context.newPage();
+    const refusals: string[] = [];
+    page.on('console', (message) => {
+      if (message.text().includes('Content Security Policy')) refusals.push(message.text());
+    });
+    await page.goto(new URL('manifest.webmanifest', baseUrl).href);
+    await page.evaluate(
+      `import(${JSON.stringify(entryPath(outDir, 'account_setup'))}).then((m) => m.createAccountWithoutPassword())`,
+    );
+    await page.goto(baseUrl);
+    await expect.poll(() => shownRoutes(page), { timeout: 30_000 }).toContain('/main-router');
+    await expectStarted(page);
+    expect(reached).toEqual([]);
+
+    const collected = page.waitForRequest((request) => request.url().includes('google-analytics.com/g/collect'));
+    await agreeToPendingDocuments(page);
+    await collected;
+    expect(new Set(reached.map((address) => new URL(address).origin))).toEqual(
+      new Set([
+        'https://firebase.googleapis.com',
+        'https://firebaseinstallations.googleapis.com',
+        'https://www.googletagmanager.com',
+        'https://region1.google-analytics.com',
+      ]),
+    );
+    expect(refusals).toEqual([]);
+  });
+});
