@@ -33,6 +33,7 @@ function setUp(
     failFirst?: boolean;
     customized?: boolean;
     showSetupAutoBackup?: boolean;
+    isBackupServiceConfigured?: boolean;
     connectivity?: FixedConnectivityService;
     googleAccountStatus?: BehaviorSubject<GoogleAccountStatus>;
     restoreBackupStatus?: Subject<RestoreBackupStatus>;
@@ -128,6 +129,7 @@ function setUp(
       ...options.account,
     },
     notificationRepository: options.notificationRepository,
+    isBackupServiceConfigured: options.isBackupServiceConfigured ?? true,
     connectivity: options.connectivity,
     googleAccountStatus: options.googleAccountStatus,
     restoreBackupStatus: options.restoreBackupStatus,
@@ -203,11 +205,6 @@ describe('the journey', () => {
     await bloc.close();
   });
 
-  it('offers no in-app review, which a browser cannot ask for', async () => {
-    const { display } = setUp({ ancillary: AncillaryActivity.appReview({ code: 'app-review', isMandatory: false }) });
-    expect((await display()).ancillaryActivity).toBeUndefined();
-  });
-
   it('asks a new account to customise it first', async () => {
     const { display } = setUp({ customized: false });
     expect((await display()).priorityActivity).toBe('accountCustomization');
@@ -262,6 +259,23 @@ describe('the journey', () => {
     connectivity.set(['mobile']);
     await settle();
     expect(emitted).toEqual([]);
+  });
+
+  it('never offers the auto-backup card in a build without the backup service', async () => {
+    const connectivity = new FixedConnectivityService(['wifi']);
+    const google = new BehaviorSubject<GoogleAccountStatus>(GoogleAccountStatus.accountNotConnected());
+    const { bloc, display } = setUp({
+      showSetupAutoBackup: true,
+      isBackupServiceConfigured: false,
+      connectivity,
+      googleAccountStatus: google,
+    });
+    expect((await display()).priorityActivity).toBeUndefined();
+    connectivity.set(['mobile']);
+    google.next(GoogleAccountStatus.accountNotConnected());
+    await settle();
+    expect(bloc.state.kind === 'display' && bloc.state.priorityActivity).toBeUndefined();
+    await bloc.close();
   });
 
   it('shows the lifeline once a second key life memory is added, and records a seen spotlight once', async () => {

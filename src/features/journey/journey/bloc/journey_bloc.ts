@@ -33,6 +33,8 @@ export interface JourneyBlocOptions {
   readonly clock: Clock;
   /** Fires each time the app comes back to the foreground. */
   readonly resumed?: Observable<unknown>;
+  /** Whether this build has the backup service; without it the auto-backup card is never offered. */
+  readonly isBackupServiceConfigured: boolean;
   /** The Google account of the backups; the auto-backup card is offered only without one. */
   readonly googleAccountStatus?: BehaviorSubject<GoogleAccountStatus>;
   /** The network; the auto-backup card is offered only over wifi or mobile data. */
@@ -289,16 +291,12 @@ export class JourneyBloc extends withCommands(JourneyEvent, [
     return determineNarrativeToRemind(list, this.#o.clock.now());
   }
 
-  /** A browser cannot ask for an in-app review: such an activity is not offered. */
-  #offered(activity: AncillaryActivity | undefined): AncillaryActivity | undefined {
-    return activity?.kind === 'appReview' ? undefined : activity;
-  }
-
   async #priorityActivity(): Promise<PriorityActivity | undefined> {
     const o = this.#o;
     if (o.accountRepository.accountCustomizationCompletionDateUtcBehaviorSubject.value === undefined) {
       return 'accountCustomization';
     }
+    if (!o.isBackupServiceConfigured) return undefined;
     const created = await o.userDataRepository.getAccountCreatedDate();
     if (dayDifferenceToDate(o.clock.now().toLocal(), created.toLocal()) < 3) return undefined;
     const kinds = (await o.connectivity?.checkConnectivity()) ?? [];
@@ -417,15 +415,11 @@ export class JourneyBloc extends withCommands(JourneyEvent, [
           maybeAdd(this, Event.introspectionsStateChanged({ introspectionsState }));
         }
       }),
-      this.#watch(
-        'ancillary',
-        o.chaperoneRepository.watchAncillaryActivity().pipe(map((activity) => this.#offered(activity))),
-        (ancillaryActivity) => {
-          if (differs('ancillaryActivity', ancillaryActivity)) {
-            maybeAdd(this, Event.ancillaryActivityChanged({ ancillaryActivity }));
-          }
-        },
-      ),
+      this.#watch('ancillary', o.chaperoneRepository.watchAncillaryActivity(), (ancillaryActivity) => {
+        if (differs('ancillaryActivity', ancillaryActivity)) {
+          maybeAdd(this, Event.ancillaryActivityChanged({ ancillaryActivity }));
+        }
+      }),
       this.#watch(
         'habits',
         o.userDataRepository.watchHabitsAggregateDayProgress(today, today).pipe(map((list) => list[0])),
