@@ -48,7 +48,7 @@ function setUp(
   } = {},
 ) {
   const clock = new FixedClock(options.now ?? DateTime.local(2025, 3, 1, 23, 0));
-  const timers: { work: () => void; delay: Duration }[] = [];
+  const days = new Subject<void>();
   const habitReads: string[] = [];
   // each read of a part of the journey, by a get or by a watch's first value
   const reads = { paths: 0, introspections: 0, ancillary: 0, habits: 0, journal: 0 };
@@ -134,17 +134,14 @@ function setUp(
     googleAccountStatus: options.googleAccountStatus,
     restoreBackupStatus: options.restoreBackupStatus,
     resumed: options.resumed,
-    setTimer: (work, delay) => {
-      timers.push({ work, delay });
-      return () => undefined;
-    },
+    dayChanges: days,
     logDebug: (line) => void logs.push(line),
   });
   const display = () => untilState(bloc, (s): s is JourneyStateDisplay => s.kind === 'display');
   return {
     bloc,
     clock,
-    timers,
+    days,
     habitReads,
     reads,
     home,
@@ -159,13 +156,12 @@ function setUp(
 
 describe('the journey', () => {
   it('follows the new day after midnight: the habits of the day are watched again', async () => {
-    const { bloc, clock, timers, habitReads, display } = setUp();
+    const { bloc, clock, days, habitReads, display } = setUp();
     const first = await display();
     expect(first.habitsAggregateDayProgress?.date.toString()).toBe(Date.from(DateTime.local(2025, 3, 1)).toString());
     await settle();
-    expect(timers.at(-1)!.delay.inMinutes).toBe(60);
     clock.set(DateTime.local(2025, 3, 2, 0, 0, 1));
-    timers.at(-1)!.work();
+    days.next();
     const next = await untilState(bloc, (s) => s.kind === 'display' && s.habitsAggregateDayProgress?.completed === 2);
     expect(next.kind === 'display' && next.habitsAggregateDayProgress?.date.toString()).toBe(
       Date.from(DateTime.local(2025, 3, 2)).toString(),
