@@ -39,4 +39,31 @@ describe('person lookup in Chromium', () => {
     await harness.screenshot(page, 'person-lookup-mention');
     await harness.done(page);
   });
+
+  it('keeps the words typed after a name with a direction override in their order', async () => {
+    const page = await harness.open('mention', { people: ['Sam\u202E'] });
+    const field = page.getByRole('textbox', { name: 'Describe the situation' });
+    await field.focus();
+    await page.keyboard.type('Lunch with @Sa');
+    await page.getByRole('button', { name: 'Sam\u202E' }).click();
+    await page.keyboard.type('at the park');
+    await expect.poll(() => field.inputValue()).toBe('Lunch with @Sam\u202E at the park');
+    // where the drawn words stand, left to right, as the eye reads them
+    const left = await page.evaluate(() => {
+      const backdrop = document.querySelector('.qx-annotated-field-backdrop')!;
+      const text = [...backdrop.querySelectorAll('span')].find((s) => s.textContent?.includes('park'))!.firstChild!;
+      const x = (word: string) => {
+        const range = document.createRange();
+        const at = text.textContent!.indexOf(word);
+        range.setStart(text, at);
+        range.setEnd(text, at + word.length);
+        return range.getBoundingClientRect().left;
+      };
+      return { at: x('at'), the: x('the'), park: x('park') };
+    });
+    expect(left.at).toBeLessThan(left.the);
+    expect(left.the).toBeLessThan(left.park);
+    await harness.screenshot(page, 'person-lookup-mention-override');
+    await harness.done(page);
+  });
 });
