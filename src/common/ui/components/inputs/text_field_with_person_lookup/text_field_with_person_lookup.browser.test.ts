@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { wordLeftEdges } from '../../../../../../packages/platform/test_harness/word_positions.ts';
 import {
   startReflectionPage,
   type ReflectionPage,
@@ -48,21 +49,10 @@ describe('person lookup in Chromium', () => {
     await page.getByRole('button', { name: 'Sam\u202E' }).click();
     await page.keyboard.type('at the park');
     await expect.poll(() => field.inputValue()).toBe('Lunch with @Sam\u202E at the park');
-    // where the drawn words stand, left to right, as the eye reads them
-    const left = await page.evaluate(() => {
-      const backdrop = document.querySelector('.qx-annotated-field-backdrop')!;
-      const text = [...backdrop.querySelectorAll('span')].find((s) => s.textContent?.includes('park'))!.firstChild!;
-      const x = (word: string) => {
-        const range = document.createRange();
-        const at = text.textContent!.indexOf(word);
-        range.setStart(text, at);
-        range.setEnd(text, at + word.length);
-        return range.getBoundingClientRect().left;
-      };
-      return { at: x('at'), the: x('the'), park: x('park') };
-    });
-    expect(left.at).toBeLessThan(left.the);
-    expect(left.the).toBeLessThan(left.park);
+    // the drawn words stand left to right, as the eye reads them
+    const [at, the, park] = await wordLeftEdges(page.locator('.qx-annotated-field-backdrop'), ['at', 'the', 'park']);
+    expect(at).toBeLessThan(the!);
+    expect(the).toBeLessThan(park!);
     await harness.screenshot(page, 'person-lookup-mention-override');
     await harness.done(page);
   });
