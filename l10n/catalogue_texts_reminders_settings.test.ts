@@ -161,4 +161,16 @@ describe('reminder, notification and settings texts', () => {
       expect(sentences, language).toHaveLength(2);
     }
   });
+
+  it('says the browser refused notifications, never a phone or its system settings', () => {
+    const browser = { en: /browser/i, de: /Browser/, es: /navegador/ };
+    const device = { en: /phone|system/i, de: /Handy|System/i, es: /móvil|sistema/i };
+    for (const language of languages) {
+      for (const part of ['title', 'message']) {
+        const shown = text(language, `notification_settings_alert_notification_permission_denied_${part}`);
+        expect(shown, `${language} ${part}`).toMatch(browser[language]);
+        expect(shown, `${language} ${part}`).not.toMatch(device[language]);
+      }
+    }
+  });
 });

@@ -335,7 +335,17 @@ describe('narratives in the built app', () => {
     await heading('How is the narrative not true?').waitFor({ timeout: 20_000 });
     await top(page).getByRole('textbox').fill('  Sam listened on Sunday ');
     await next();
+    // the new narrative needs a name: the step says so at its field and stays
+    const challengeTitle = 'Can you name another narrative that is more uplifting or helpful?';
+    await heading(challengeTitle).waitFor({ timeout: 20_000 });
+    await top(page).getByRole('textbox').fill('   ');
+    await next();
+    await top(page).getByText('Name the new narrative to go on.').waitFor();
+    expect(await top(page).getByRole('textbox').getAttribute('aria-invalid')).toBe('true');
+    await look('challenge-title-missing');
     await top(page).getByRole('textbox').fill('Some people listen');
+    await expect.poll(() => top(page).getByText('Name the new narrative to go on.').count()).toBe(0);
+    await heading(challengeTitle).waitFor();
     for (let i = 0; i < 3; i++) await next();
     await next('Save');
     await heading('Work with this Narrative').waitFor({ timeout: 20_000 });

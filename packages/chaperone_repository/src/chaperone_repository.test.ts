@@ -12,7 +12,15 @@ import { ChaperoneRepository } from './chaperone_repository.ts';
 import { IntrospectionsState } from './introspections_state.ts';
 import { JourneyPath } from './journey_path.ts';
 import { JourneyPathsState } from './journey_paths_state.ts';
-import { course, FakeContent, FakeUserData, introspection, path, review } from './test_support/chaperone_fixture.ts';
+import {
+  course,
+  FakeContent,
+  FakeUserData,
+  introspection,
+  path,
+  review,
+  share,
+} from './test_support/chaperone_fixture.ts';
 import { settle } from '@qx/platform/bloc/testing';
 
 // Local Berlin time; tests run with TZ=Europe/Berlin.
@@ -249,9 +257,9 @@ describe('ancillary activity', () => {
   const done = (code: string, at?: DateTime) => AncillaryActivityProgressDetails.completed(code, at);
   beforeEach(() => {
     content.activities = [
-      { activity: review('after_sr1'), afterCourse: 'sr1' },
-      { activity: review('first') },
-      { activity: review('second') },
+      { activity: share('after_sr1'), afterCourse: 'sr1' },
+      { activity: share('first') },
+      { activity: share('second') },
     ];
   });
 
@@ -279,8 +287,16 @@ describe('ancillary activity', () => {
   ])('$name', async ({ activities, courses, offered }) => {
     userData.activities.next(activities);
     userData.courses.next(courses);
-    expectValue(await chaperone.getAncillaryActivity(), offered === undefined ? undefined : review(offered));
+    expectValue(await chaperone.getAncillaryActivity(), offered === undefined ? undefined : share(offered));
     expectValue(content.accountCreatedSeen.at(-1), userData.accountCreated);
+  });
+
+  it('passes over a due app review, which a browser cannot ask for, to the next activity', async () => {
+    content.activities = [{ activity: review('app_review') }, { activity: share('share_with_others') }];
+    userData.activities.next([done('first', yesterday)]);
+    expectValue(await chaperone.getAncillaryActivity(), share('share_with_others'));
+    content.activities = [{ activity: review('app_review') }];
+    expect(await chaperone.getAncillaryActivity()).toBeUndefined();
   });
 });
 
@@ -347,7 +363,7 @@ describe('watched states', () => {
   });
 
   it('combine the latest activity and course progress for the activity', async () => {
-    content.activities = [{ activity: review('after_sr1'), afterCourse: 'sr1' }];
+    content.activities = [{ activity: share('after_sr1'), afterCourse: 'sr1' }];
     const watched = collect(chaperone.watchAncillaryActivity());
     await vi.waitFor(() => expect(watched.values).toHaveLength(1));
     userData.courses.next([completed('sr1')]);
@@ -355,7 +371,7 @@ describe('watched states', () => {
     userData.activities.next([AncillaryActivityProgressDetails.completed('after_sr1', today)]);
     await vi.waitFor(() => expect(watched.values).toHaveLength(3));
     watched.stop();
-    expect(watched.values.map(String)).toEqual([String(undefined), String(review('after_sr1')), String(undefined)]);
+    expect(watched.values.map(String)).toEqual([String(undefined), String(share('after_sr1')), String(undefined)]);
   });
 
   it('report a failed computation and go on with the next change', async () => {
@@ -384,7 +400,7 @@ describe('watched states', () => {
   it('report a failing source and still follow the other one', async () => {
     const failing = new Subject<readonly CourseProgressDetails[]>();
     userData.watchCourseProgressDetailsList = () => failing.asObservable();
-    content.activities = [{ activity: review('first') }, { activity: review('second') }];
+    content.activities = [{ activity: share('first') }, { activity: share('second') }];
     const onError = vi.fn();
     const watched = collect(chaperone.watchAncillaryActivity({ onError }));
     failing.next([]);
@@ -394,6 +410,6 @@ describe('watched states', () => {
     await vi.waitFor(() => expect(watched.values).toHaveLength(2));
     watched.stop();
     expect(onError).toHaveBeenCalledTimes(1);
-    expect(watched.values.map(String)).toEqual([String(review('first')), String(review('second'))]);
+    expect(watched.values.map(String)).toEqual([String(share('first')), String(share('second'))]);
   });
 });

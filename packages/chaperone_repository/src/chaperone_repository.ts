@@ -173,7 +173,7 @@ export class ChaperoneRepository {
     return IntrospectionsState.introspectionAvailable({ introspection: next });
   }
 
-  /** At most one activity a day: none once one was completed today. */
+  /** At most one activity a day: none once one was completed today; never an app review. */
   private async ancillaryActivity(
     activities: readonly AncillaryActivityProgressDetails[],
     courses: readonly CourseProgressDetails[],
@@ -185,7 +185,8 @@ export class ChaperoneRepository {
       new Set(completedOrSkippedActivityCodes(activities)),
     );
     if (activities.some((activity) => this.isToday(activity.completedAt))) return undefined;
-    return candidates[0];
+    // a browser cannot ask for an in-app review: it is passed over and its stored progress kept
+    return candidates.find((activity) => activity.kind !== 'appReview');
   }
 }
 

@@ -6,6 +6,8 @@ export type ConnectionKind = 'wifi' | 'mobile' | 'ethernet' | 'other' | 'none';
 export interface ConnectivityService {
   checkConnectivity(): Promise<readonly ConnectionKind[]>;
   readonly changes: Observable<readonly ConnectionKind[]>;
+  /** False where every working connection counts as Wi-Fi, so mobile data is never seen; absent means true. */
+  readonly tellsConnectionKind?: boolean;
 }
 
 interface NetworkInformation extends EventTarget {
@@ -18,6 +20,9 @@ interface NetworkInformation extends EventTarget {
  */
 export class BrowserConnectivityService implements ConnectivityService {
   readonly changes = new BehaviorSubject<readonly ConnectionKind[]>(BrowserConnectivityService.#read());
+  readonly tellsConnectionKind =
+    typeof navigator !== 'undefined' &&
+    typeof (navigator as { connection?: NetworkInformation }).connection?.type === 'string';
 
   constructor() {
     const update = () => this.changes.next(BrowserConnectivityService.#read());

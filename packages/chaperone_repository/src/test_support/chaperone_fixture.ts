@@ -46,6 +46,10 @@ export interface FixtureActivity {
   readonly afterCourse?: string;
 }
 
+export function share(code: string): AncillaryActivity {
+  return AncillaryActivity.shareWithOthers({ code, isMandatory: false, titleKey: undefined, description: undefined });
+}
+
 export function review(code: string): AncillaryActivity {
   return AncillaryActivity.appReview({ code, isMandatory: false });
 }

@@ -1,4 +1,5 @@
-import { SystemClock, type Clock } from '@qx/platform/date_time';
+import { localDayChanges, SystemClock, type Clock } from '@qx/platform/date_time';
+import { share, type Observable } from 'rxjs';
 import { joinPath, type FileSystem } from '@qx/platform/files';
 import { UserDataFilesUtil } from '../user_data_files_util.ts';
 import { UserDataException } from '../user_data_exception.ts';
@@ -20,6 +21,8 @@ export interface PrimaryDatabaseManagerOptions {
   /** The path the SQLite layer opens for a path of `fileSystem`; the file system's own by default. */
   readonly sqlitePathOf?: (path: string) => string;
   readonly clock?: Clock;
+  /** The start of each new local day; followed from `clock` when not given. */
+  readonly dayChanges?: Observable<unknown>;
   readonly logDebug?: (line: string) => void;
   /** Passed to every database built; for tests (seed files, fixed keys). */
   readonly databaseOptions?: Partial<Omit<PrimaryDatabaseOptions, 'key' | 'path' | 'media'>>;
@@ -35,6 +38,7 @@ abstract class PrimaryDatabaseLifeCycle implements PrimaryDatabaseFilesAccess {
   readonly imageLoader: ImageLoader;
   readonly decryptedCopies: DecryptedCopies;
   readonly clock: Clock;
+  readonly dayChanges: Observable<unknown>;
   readonly sqlitePathOf: (path: string) => string;
   private readonly logDebug: (line: string) => void;
   private held: PrimaryDatabase | undefined;
@@ -42,6 +46,8 @@ abstract class PrimaryDatabaseLifeCycle implements PrimaryDatabaseFilesAccess {
   constructor(protected readonly options: PrimaryDatabaseManagerOptions) {
     this.userDataFilesUtil = options.userDataFilesUtil ?? new UserDataFilesUtil(options.sharedPathProvider);
     this.clock = options.clock ?? new SystemClock();
+    // one midnight timer for every watch that computes up to today
+    this.dayChanges = options.dayChanges ?? localDayChanges(this.clock).pipe(share());
     this.sqlitePathOf = options.sqlitePathOf ?? ((path) => options.fileSystem.sqlitePathOf(path));
     this.logDebug = options.logDebug ?? (() => {});
     this.imageLoader = new ImageLoader(

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { Date } from '@qx/benchkit';
-import { DateTime } from '@qx/platform/date_time';
+import { DateTime, FixedClock } from '@qx/platform/date_time';
+import { Subject } from 'rxjs';
 import { ValueSet } from '@qx/platform/value';
 import {
   DatabaseId,
@@ -22,6 +23,7 @@ import { primaryOperations, type PrimaryOperations } from './primary_operations.
 const access = {
   held: undefined as PrimaryDatabase | undefined,
   failures: [] as string[],
+  dayChanges: new Subject<void>(),
   get database(): PrimaryDatabase {
     if (this.held === undefined) throw new Error('Illegal state: no primary database is open');
     return this.held;
@@ -31,11 +33,17 @@ const access = {
   },
 };
 let operations: PrimaryOperations;
-eachTestPrimaryDatabase((db) => {
-  access.held = db;
-  access.failures = [];
-  operations = primaryOperations(access as unknown as PrimaryDatabaseFilesAccess);
-});
+// the database's "today"
+const clock = new FixedClock(DateTime.local(2024, 1, 2, 23, 0));
+eachTestPrimaryDatabase(
+  (db) => {
+    access.held = db;
+    access.failures = [];
+    clock.set(DateTime.local(2024, 1, 2, 23, 0));
+    operations = primaryOperations(access as unknown as PrimaryDatabaseFilesAccess);
+  },
+  () => ({ clock }),
+);
 
 const day = (d: number) => Date.yearMonthDay(2024, 1, d);
 
@@ -106,5 +114,19 @@ describe('the operations on the primary database', () => {
     while (latest[0]?.completed !== 0) latest = await watched.next();
     expect([latest[0]!.completed, latest[0]!.notCompleted, latest[0]!.total]).toEqual([0, 0, 1]);
     watched.stop();
+  });
+
+  it('computes the days up to today again when a new day starts', async () => {
+    const habit = await dailyHabit();
+    await operations.processHabitAdherence(done(habit, day(2), true));
+    const upToToday = collect(operations.watchHabitsAggregateDayProgress());
+    const dates = (list: { date: Date }[]) => list.map((p) => p.date.toString());
+    expect(dates(await upToToday.next())).toEqual([day(1), day(2)].map(String));
+    clock.set(DateTime.local(2024, 1, 3, 0, 0, 1));
+    access.dayChanges.next();
+    const next = await upToToday.next();
+    expect(dates(next)).toEqual([day(1), day(2), day(3)].map(String));
+    expect([next[2]!.completed, next[2]!.total]).toEqual([0, 1]);
+    upToToday.stop();
   });
 });

@@ -1,6 +1,6 @@
 import { Date } from '@qx/benchkit';
 import { maybeAdd, withCommands } from '@qx/platform/bloc';
-import type { Clock } from '@qx/platform/date_time';
+import { localDayChanges, type Clock } from '@qx/platform/date_time';
 import type { GoBackDelegateProtocol } from '#common/interfaces/go_back_delegate_protocol.ts';
 import { HabitsToDoCoordinatorEvent as Event } from './habits_to_do_coordinator_event.ts';
 import { HabitsToDoCoordinatorState as State } from './habits_to_do_coordinator_state.ts';
@@ -19,16 +19,10 @@ export interface HabitsToDoCoordinatorBlocOptions {
   readonly clock?: Clock;
 }
 
-const millisecondsPerDay = 86_400_000;
-
 /** The habits to do of one day, with at most one habit over them. */
 export class HabitsToDoCoordinatorBloc extends withCommands(Event, ['habitSelected', 'goBackSelected'])<State> {
-  #timer: ReturnType<typeof setTimeout> | undefined;
-  readonly #clock: Clock | undefined;
-
   constructor(options: HabitsToDoCoordinatorBlocOptions) {
     super(State.list({ date: options.date }));
-    this.#clock = options.clock;
     this.on(
       (_: Event): _ is Event => true,
       (event, emit) => {
@@ -46,23 +40,11 @@ export class HabitsToDoCoordinatorBloc extends withCommands(Event, ['habitSelect
         }
       },
     );
-    if (options.followsToday === true && options.clock !== undefined) this.#scheduleMidnight();
-    this.addSubscription(() => clearTimeout(this.#timer));
-  }
-
-  #scheduleMidnight(): void {
-    const clock = this.#clock!;
-    const now = clock.now();
-    const today = Date.today(clock);
-    const nextMidnight = Date.yearMonthDay(today.year, today.month, today.dateTime.day + 1).toDateTimeLocal();
-    // a day is at most 25 hours long; the clamp keeps a clock set far off from a runaway timer
-    const untilMidnight = Math.min(
-      millisecondsPerDay + 3_600_000,
-      Math.max(1, nextMidnight.millisecondsSinceEpoch - now.millisecondsSinceEpoch),
-    );
-    this.#timer = setTimeout(() => {
-      maybeAdd(this, Event.dayChanged({ date: Date.today(clock) }));
-      if (!this.isClosed) this.#scheduleMidnight();
-    }, untilMidnight);
+    const clock = options.clock;
+    if (options.followsToday === true && clock !== undefined) {
+      this.addSubscription(
+        localDayChanges(clock).subscribe(() => maybeAdd(this, Event.dayChanged({ date: Date.today(clock) }))),
+      );
+    }
   }
 }

@@ -33,6 +33,7 @@ function setUp(
     failFirst?: boolean;
     customized?: boolean;
     showSetupAutoBackup?: boolean;
+    isBackupServiceConfigured?: boolean;
     connectivity?: FixedConnectivityService;
     googleAccountStatus?: BehaviorSubject<GoogleAccountStatus>;
     restoreBackupStatus?: Subject<RestoreBackupStatus>;
@@ -47,7 +48,7 @@ function setUp(
   } = {},
 ) {
   const clock = new FixedClock(options.now ?? DateTime.local(2025, 3, 1, 23, 0));
-  const timers: { work: () => void; delay: Duration }[] = [];
+  const days = new Subject<void>();
   const habitReads: string[] = [];
   // each read of a part of the journey, by a get or by a watch's first value
   const reads = { paths: 0, introspections: 0, ancillary: 0, habits: 0, journal: 0 };
@@ -128,21 +129,19 @@ function setUp(
       ...options.account,
     },
     notificationRepository: options.notificationRepository,
+    isBackupServiceConfigured: options.isBackupServiceConfigured ?? true,
     connectivity: options.connectivity,
     googleAccountStatus: options.googleAccountStatus,
     restoreBackupStatus: options.restoreBackupStatus,
     resumed: options.resumed,
-    setTimer: (work, delay) => {
-      timers.push({ work, delay });
-      return () => undefined;
-    },
+    dayChanges: days,
     logDebug: (line) => void logs.push(line),
   });
   const display = () => untilState(bloc, (s): s is JourneyStateDisplay => s.kind === 'display');
   return {
     bloc,
     clock,
-    timers,
+    days,
     habitReads,
     reads,
     home,
@@ -157,13 +156,12 @@ function setUp(
 
 describe('the journey', () => {
   it('follows the new day after midnight: the habits of the day are watched again', async () => {
-    const { bloc, clock, timers, habitReads, display } = setUp();
+    const { bloc, clock, days, habitReads, display } = setUp();
     const first = await display();
     expect(first.habitsAggregateDayProgress?.date.toString()).toBe(Date.from(DateTime.local(2025, 3, 1)).toString());
     await settle();
-    expect(timers.at(-1)!.delay.inMinutes).toBe(60);
     clock.set(DateTime.local(2025, 3, 2, 0, 0, 1));
-    timers.at(-1)!.work();
+    days.next();
     const next = await untilState(bloc, (s) => s.kind === 'display' && s.habitsAggregateDayProgress?.completed === 2);
     expect(next.kind === 'display' && next.habitsAggregateDayProgress?.date.toString()).toBe(
       Date.from(DateTime.local(2025, 3, 2)).toString(),
@@ -201,11 +199,6 @@ describe('the journey', () => {
       'noIntrospectionAvailableSkipped',
     );
     await bloc.close();
-  });
-
-  it('offers no in-app review, which a browser cannot ask for', async () => {
-    const { display } = setUp({ ancillary: AncillaryActivity.appReview({ code: 'app-review', isMandatory: false }) });
-    expect((await display()).ancillaryActivity).toBeUndefined();
   });
 
   it('asks a new account to customise it first', async () => {
@@ -262,6 +255,23 @@ describe('the journey', () => {
     connectivity.set(['mobile']);
     await settle();
     expect(emitted).toEqual([]);
+  });
+
+  it('never offers the auto-backup card in a build without the backup service', async () => {
+    const connectivity = new FixedConnectivityService(['wifi']);
+    const google = new BehaviorSubject<GoogleAccountStatus>(GoogleAccountStatus.accountNotConnected());
+    const { bloc, display } = setUp({
+      showSetupAutoBackup: true,
+      isBackupServiceConfigured: false,
+      connectivity,
+      googleAccountStatus: google,
+    });
+    expect((await display()).priorityActivity).toBeUndefined();
+    connectivity.set(['mobile']);
+    google.next(GoogleAccountStatus.accountNotConnected());
+    await settle();
+    expect(bloc.state.kind === 'display' && bloc.state.priorityActivity).toBeUndefined();
+    await bloc.close();
   });
 
   it('shows the lifeline once a second key life memory is added, and records a seen spotlight once', async () => {

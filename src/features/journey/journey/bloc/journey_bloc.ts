@@ -3,7 +3,7 @@ import type { JourneyPathsState } from '@qx/chaperone_repository';
 import type { AncillaryActivity, GoogleAccountStatus } from '@qx/models_repository';
 import type { ConnectivityService } from '@qx/remote_backup_repository';
 import { withCommands, maybeAdd, type Emitter } from '@qx/platform/bloc';
-import { DateTime, Duration, type Clock } from '@qx/platform/date_time';
+import { localDayChanges, localMidnight, nextLocalMidnight, type Clock } from '@qx/platform/date_time';
 import { deepEquals } from '@qx/platform/value';
 import { concatMap, distinctUntilChanged, map, type BehaviorSubject, type Observable, type Subscription } from 'rxjs';
 import type { RestoreBackupStatus } from '@qx/remote_backup_repository';
@@ -33,25 +33,21 @@ export interface JourneyBlocOptions {
   readonly clock: Clock;
   /** Fires each time the app comes back to the foreground. */
   readonly resumed?: Observable<unknown>;
+  /** Whether this build has the backup service; without it the auto-backup card is never offered. */
+  readonly isBackupServiceConfigured: boolean;
   /** The Google account of the backups; the auto-backup card is offered only without one. */
   readonly googleAccountStatus?: BehaviorSubject<GoogleAccountStatus>;
   /** The network; the auto-backup card is offered only over wifi or mobile data. */
   readonly connectivity?: ConnectivityService;
   /** The restore status of a restored backup's files. */
   readonly restoreBackupStatus?: Observable<RestoreBackupStatus>;
-  /** Runs `work` after `delay`; gives the cancel. */
-  readonly setTimer?: (work: () => void, delay: Duration) => () => void;
+  /** The start of each new local day; followed from `clock` when not given. */
+  readonly dayChanges?: Observable<unknown>;
   readonly logDebug?: (line: string) => void;
 }
 
 type State = JourneyState;
 const Event = JourneyEvent;
-
-/** The next local midnight after `now`, in wall-clock time. */
-function nextMidnight(now: DateTime): DateTime {
-  const local = now.toLocal();
-  return DateTime.local(local.year, local.month, local.day + 1);
-}
 
 /**
  * The journey tab: the course paths, the daily question, today's habits and the narrative to
@@ -87,7 +83,6 @@ export class JourneyBloc extends withCommands(JourneyEvent, [
   readonly #logDebug: (line: string) => void;
   readonly #subscriptions: Subscription[] = [];
   readonly #watches = new Map<string, Subscription>();
-  #cancelDayTimer: () => void = () => {};
   // kept apart from the state so that a status arriving while loading reaches the first display
   #showRestoreBanner = false;
 
@@ -251,6 +246,10 @@ export class JourneyBloc extends withCommands(JourneyEvent, [
           ),
       );
     }
+    // the watches follow one day: at midnight the journey is read again for the new day
+    this.#subscriptions.push(
+      (options.dayChanges ?? localDayChanges(options.clock)).subscribe(() => maybeAdd(this, Event.dayChanged())),
+    );
     if (options.resumed !== undefined) {
       this.#subscriptions.push(options.resumed.subscribe(() => maybeAdd(this, Event.appLifecycleStateDidResume())));
     }
@@ -289,16 +288,12 @@ export class JourneyBloc extends withCommands(JourneyEvent, [
     return determineNarrativeToRemind(list, this.#o.clock.now());
   }
 
-  /** A browser cannot ask for an in-app review: such an activity is not offered. */
-  #offered(activity: AncillaryActivity | undefined): AncillaryActivity | undefined {
-    return activity?.kind === 'appReview' ? undefined : activity;
-  }
-
   async #priorityActivity(): Promise<PriorityActivity | undefined> {
     const o = this.#o;
     if (o.accountRepository.accountCustomizationCompletionDateUtcBehaviorSubject.value === undefined) {
       return 'accountCustomization';
     }
+    if (!o.isBackupServiceConfigured) return undefined;
     const created = await o.userDataRepository.getAccountCreatedDate();
     if (dayDifferenceToDate(o.clock.now().toLocal(), created.toLocal()) < 3) return undefined;
     const kinds = (await o.connectivity?.checkConnectivity()) ?? [];
@@ -344,7 +339,6 @@ export class JourneyBloc extends withCommands(JourneyEvent, [
           }) as JourneyStateDisplay,
         }),
       );
-      this.#scheduleDayChange();
     } catch (error) {
       this.#logDebug(`Fetching data failed error: ${error instanceof Error ? error.name : String(error)}`);
       maybeAdd(this, Event.fetchFailed());
@@ -417,15 +411,11 @@ export class JourneyBloc extends withCommands(JourneyEvent, [
           maybeAdd(this, Event.introspectionsStateChanged({ introspectionsState }));
         }
       }),
-      this.#watch(
-        'ancillary',
-        o.chaperoneRepository.watchAncillaryActivity().pipe(map((activity) => this.#offered(activity))),
-        (ancillaryActivity) => {
-          if (differs('ancillaryActivity', ancillaryActivity)) {
-            maybeAdd(this, Event.ancillaryActivityChanged({ ancillaryActivity }));
-          }
-        },
-      ),
+      this.#watch('ancillary', o.chaperoneRepository.watchAncillaryActivity(), (ancillaryActivity) => {
+        if (differs('ancillaryActivity', ancillaryActivity)) {
+          maybeAdd(this, Event.ancillaryActivityChanged({ ancillaryActivity }));
+        }
+      }),
       this.#watch(
         'habits',
         o.userDataRepository.watchHabitsAggregateDayProgress(today, today).pipe(map((list) => list[0])),
@@ -435,29 +425,14 @@ export class JourneyBloc extends withCommands(JourneyEvent, [
     ] as const);
   }
 
-  // the watches follow one day: at midnight the journey is read again for the new day
-  #scheduleDayChange(): void {
-    const o = this.#o;
-    this.#cancelDayTimer();
-    const now = o.clock.now();
-    const delay = nextMidnight(now).difference(now);
-    const setTimer =
-      o.setTimer ??
-      ((work: () => void, wait: Duration) => {
-        const id = setTimeout(work, Math.max(0, wait.inMilliseconds));
-        return () => clearTimeout(id);
-      });
-    this.#cancelDayTimer = setTimer(() => maybeAdd(this, Event.dayChanged()), delay);
-  }
-
   /** Keeps the stored date from which courses are offered again in step with the paths. */
   async #updateCourseAvailability(state: JourneyPathsState): Promise<void> {
     const o = this.#o;
-    const now = o.clock.now().toLocal();
-    const today = DateTime.local(now.year, now.month, now.day);
+    const now = o.clock.now();
+    const today = localMidnight(now);
     const date = state.match({
       pathsAvailable: ({ paths }) => (paths.some((p) => p.kind === 'courseAvailable') ? today : undefined),
-      dailyCourseCompleted: () => nextMidnight(now),
+      dailyCourseCompleted: () => nextLocalMidnight(now),
       allCoursesCompleted: () => undefined,
     });
     const stored = await o.accountRepository.getDateWhenCoursesAreAvailableAgain();
@@ -476,7 +451,6 @@ export class JourneyBloc extends withCommands(JourneyEvent, [
     for (const s of this.#subscriptions) s.unsubscribe();
     for (const s of this.#watches.values()) s.unsubscribe();
     this.#watches.clear();
-    this.#cancelDayTimer();
     await super.close();
   }
 }

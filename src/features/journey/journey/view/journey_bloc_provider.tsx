@@ -6,6 +6,7 @@ import {
   accountRepositoryKey,
   chaperoneRepositoryKey,
   ephemeralDataRepositoryKey,
+  flavorConfigurationRepositoryKey,
   notificationRepositoryKey,
   remoteBackupRepositoryKey,
   userDataRepositoryKey,
@@ -40,6 +41,7 @@ function JourneyBlocProviderWithData(props: Parameters<typeof JourneyBlocProvide
   const ephemeralDataRepository = useRepository(ephemeralDataRepositoryKey);
   const accountRepository = useRepository(accountRepositoryKey);
   const remoteBackupRepository = useRepository(remoteBackupRepositoryKey);
+  const flavor = useRepository(flavorConfigurationRepositoryKey);
   // a view tree without reminders (a frame under test) schedules none again
   const notificationRepository = useContext(notificationRepositoryKey.context)?.get();
   return (
@@ -54,6 +56,7 @@ function JourneyBlocProviderWithData(props: Parameters<typeof JourneyBlocProvide
           accountRepository,
           notificationRepository,
           clock: props.clock ?? new SystemClock(),
+          isBackupServiceConfigured: flavor.flavorConfiguration.isGoogleSignInConfigured,
           resumed: fromEvent(document, 'visibilitychange').pipe(filter(() => document.visibilityState === 'visible')),
           googleAccountStatus: remoteBackupRepository.googleAccountStatus,
           connectivity: remoteBackupRepository.connectivity,

@@ -18,6 +18,8 @@ export interface NarrativeAddStepDelegateProtocol<Step> {
 
 export interface NarrativeAddTitleDelegateProtocol<Step> extends NarrativeAddStepDelegateProtocol<Step> {
   readonly lastSavedTitle: string;
+  /** True while the flow refuses to go on without a title; a flow that takes an empty title has none. */
+  readonly isTitleMissing?: Observable<boolean>;
   titleChanged(title: string): void;
 }
 

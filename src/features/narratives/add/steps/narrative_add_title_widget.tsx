@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { PlatformPage, type Page } from '#common/ui/page/page.ts';
 import { useAppLocalizations } from '#l10n/index.ts';
 import type { NarrativeAddTitleDelegateProtocol } from '../model/narrative_add_step_delegate_protocol.ts';
@@ -28,6 +28,11 @@ export function NarrativeAddTitleWidget<Step>(
     closes: delegate.isFirstInFlow,
     title: delegate.lastSavedTitle,
   }));
+  const [isTitleMissing, setIsTitleMissing] = useState(false);
+  useEffect(() => {
+    const subscription = delegate.isTitleMissing?.subscribe(setIsTitleMissing);
+    return () => subscription?.unsubscribe();
+  }, [delegate]);
   return (
     <NarrativeTextStep
       progressInFlow={fixed.progressInFlow}
@@ -39,6 +44,7 @@ export function NarrativeAddTitleWidget<Step>(
       closes={fixed.closes}
       hasChanges={() => delegate.isFirstInFlow && delegate.shouldShowDiscardChangesConfirmation}
       discardTexts={discardTexts}
+      errorMessage={isTitleMissing ? l10n.narrative_add_name_challenge_textfield_error_name_empty : undefined}
     />
   );
 }

@@ -1,5 +1,5 @@
 import { useId, useState, type ReactNode } from 'react';
-import { TextArea, TextField } from 'react-aria-components';
+import { FieldError, TextArea, TextField } from 'react-aria-components';
 import type { ProgressInFlow } from '#common/model/progress_in_flow.ts';
 import {
   DiscardChangesConfirmationOnPop,
@@ -25,6 +25,8 @@ export function NarrativeTextStep(props: {
   /** Asked on every attempt to leave; only a closing step asks at all. */
   readonly hasChanges?: () => boolean;
   readonly discardTexts?: DiscardChangesAlertDialogLocalizedStrings;
+  /** Shown at the field while the flow refuses the text. */
+  readonly errorMessage?: string;
 }): ReactNode {
   const l10n = useAppLocalizations();
   const headingId = useId();
@@ -46,9 +48,11 @@ export function NarrativeTextStep(props: {
           setValue(text);
           props.onChanged(text);
         }}
+        isInvalid={props.errorMessage !== undefined}
         autoFocus
       >
         <TextArea autoComplete="off" className="zephi-m-body-large" rows={4} autoCapitalize="sentences" />
+        <FieldError className="qx-narrative-add-step-field-error zephi-m-body-medium">{props.errorMessage}</FieldError>
       </TextField>
     </NarrativeAddStepScaffold>
   );

@@ -38,8 +38,10 @@ function coordinator(options: {
   return { bloc, delegate, calls };
 }
 
+/** Walks on to the actions, naming the new narrative when it has no name yet. */
 async function toLastStep(bloc: NarrativeChallengeCoordinatorBloc) {
   while (!bloc.isLastInFlow) {
+    if (bloc.state.flow.currentStep === 'newTitle' && bloc.lastSavedTitle === '') bloc.titleChanged('I can do it');
     bloc.nextSelectedForFlowStep(bloc.state.flow.currentStep);
     await settle();
   }
@@ -49,6 +51,7 @@ describe('NarrativeChallengeCoordinatorBloc', () => {
   it('walks the five steps, back to the first, and leaves from there', async () => {
     const { bloc, delegate } = coordinator({ saveOnCompletion: true, narrativeId: 3 });
     const visited = [bloc.state.flow.currentStep];
+    bloc.titleChanged('I can be on time');
     while (!bloc.isLastInFlow) {
       bloc.nextSelectedForFlowStep(bloc.state.flow.currentStep);
       await settle();
@@ -133,6 +136,36 @@ describe('NarrativeChallengeCoordinatorBloc', () => {
       'after',
     );
   });
+
+  it.each([
+    { saveOnCompletion: true, narrativeId: 3 },
+    { saveOnCompletion: false, narrativeId: undefined },
+  ])(
+    'refuses to go on from the title without a name, saving $saveOnCompletion, until one is typed',
+    async (options) => {
+      const { bloc, delegate, calls } = coordinator(options);
+      const missing: boolean[] = [];
+      bloc.isTitleMissing.subscribe((m) => missing.push(m));
+      bloc.nextSelectedForFlowStep('originalReasonsAgainst');
+      await settle();
+      for (const title of ['', ' \n\t ']) {
+        bloc.titleChanged(title);
+        bloc.nextSelectedForFlowStep('newTitle');
+        await settle();
+        expect(bloc.state.flow.currentStep).toBe('newTitle');
+      }
+      bloc.titleChanged('I can be on time');
+      await settle();
+      expect(missing).toEqual([false, true, false, true, false]);
+      await toLastStep(bloc);
+      bloc.nextSelectedForFlowStep('newActions');
+      await settle();
+      const finished = options.saveOnCompletion
+        ? calls[0]![1]
+        : delegate.narrativeChallengeEditCompletedWithoutSaving.mock.calls[0]![0];
+      expect(finished.challengedByNarrativeComprehensiveEdit.narrativeEdit.title).toBe('I can be on time');
+    },
+  );
 
   it('asks before leaving only while the challenge differs from its start', async () => {
     const { bloc } = coordinator({ saveOnCompletion: true, narrativeId: 3 });

@@ -2,7 +2,7 @@ import type { NarrativeCategory, NarrativeChallengeEdit, NarrativeEdit, Person }
 import { withCommands, withReports } from '@qx/platform/bloc';
 import { t, union, type ReadonlyValueSet, type UnionOf } from '@qx/platform/value';
 import type { UserDataRepository } from '@qx/user_data_repository';
-import { Subject, type Observable } from 'rxjs';
+import { defer, distinctUntilChanged, map, startWith, Subject, type Observable } from 'rxjs';
 import { FlowStatus, submissionFailureFor } from '#common/model/flow_status.ts';
 import type { ProgressInFlow } from '#common/model/progress_in_flow.ts';
 import {
@@ -65,6 +65,13 @@ export class NarrativeChallengeCoordinatorBloc
   readonly #flowStatus = new Subject<FlowStatus>();
   readonly flowStatus: Observable<FlowStatus> = this.#flowStatus.asObservable();
   readonly narrtiveAddType: NarrativeAddType = 'challenge';
+  readonly isTitleMissing: Observable<boolean> = defer(() =>
+    this.stream.pipe(
+      startWith(this.state),
+      map((s) => s.isTitleMissing),
+      distinctUntilChanged(),
+    ),
+  );
   readonly #initialEdit: NarrativeChallengeEdit;
   #isSaving = false;
 
@@ -96,6 +103,7 @@ export class NarrativeChallengeCoordinatorBloc
               narrativeEdit: edit.narrativeEdit.copyWith(e.changes),
             }),
           }),
+          isTitleMissing: e.changes.title === undefined ? this.state.isTitleMissing : false,
         }),
       );
     });
@@ -105,6 +113,11 @@ export class NarrativeChallengeCoordinatorBloc
       else emit(this.state.copyWith({ flow: this.state.flow.copyWith({ currentStep: previous }) }));
     });
     this.on('nextSelectedForFlowStep', async (_, emit) => {
+      // a challenger without a name would be stored as an untitled narrative, a nameless button wherever it shows
+      if (this.state.flow.currentStep === 'newTitle' && this.#newEdit.title.trim() === '') {
+        emit(this.state.copyWith({ isTitleMissing: true }));
+        return;
+      }
       const next = this.state.flow.nextStep;
       if (next !== undefined) {
         emit(this.state.copyWith({ flow: this.state.flow.copyWith({ currentStep: next }) }));

@@ -14,6 +14,8 @@ export type NarrativeChallengeFlowStep = (typeof narrativeChallengeFlowSteps)[nu
 export class NarrativeChallengeCoordinatorState extends data('NarrativeChallengeCoordinatorState', {
   flow: t<Flow<NarrativeChallengeFlowStep>>(),
   narrativeChallengeEdit: t<NarrativeChallengeEdit>(),
+  /** "Next" was pressed on the title step with no title: the step stays and says why. */
+  isTitleMissing: t<boolean>(),
 }) {
   static initial(
     narrativeChallengeEdit: NarrativeChallengeEdit | undefined,
@@ -22,6 +24,7 @@ export class NarrativeChallengeCoordinatorState extends data('NarrativeChallenge
     return new NarrativeChallengeCoordinatorState({
       flow: new Flow({ steps: narrativeChallengeFlowSteps, currentStep: 'originalReasonsAgainst' }),
       narrativeChallengeEdit: narrativeChallengeEdit ?? NarrativeChallengeEdit.empty(narrativeId),
+      isTitleMissing: false,
     });
   }
 }

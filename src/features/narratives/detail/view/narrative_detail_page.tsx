@@ -20,6 +20,7 @@ import { narrativeDetailBlocKey } from '../bloc/narrative_detail_bloc_key.ts';
 import type { NarrativeDetailDisplay, NarrativeDetailState } from '../bloc/narrative_detail_state.ts';
 import { WatchedDetailScaffold, useConfirmedDelete } from '../../watched_detail/index.ts';
 import './narrative_detail.css';
+import { PersonName } from '#common/ui/components/text/person_name.tsx';
 
 export const narrativeDetailRouteName = (narrativeId: number) => `/narrative-detail/${narrativeId}`;
 
@@ -178,7 +179,7 @@ function NarrativeDetailSections(props: {
                 ))}
                 {[...narrative.people].map((p) => (
                   <li key={`p${p.id}`} className="qx-narrative-detail-chip zephi-m-label-large">
-                    {p.name}
+                    <PersonName name={p.name} />
                   </li>
                 ))}
               </ul>,

@@ -17,6 +17,7 @@ import {
   consentRepositoryKey,
   fileSystemKey,
   flavorConfigurationRepositoryKey,
+  remoteBackupRepositoryKey,
   sharedPathProviderKey,
   userDataRepositoryKey,
 } from '#common/ui/repository_keys.ts';
@@ -44,7 +45,11 @@ async function renderList(
   languageCode: 'en' | 'de',
   hasPassword: boolean,
   consentDocuments?: () => Promise<ConsentDocument[]>,
-  build: { readonly flavor?: FlavorConfigurationRepository; readonly links?: SettingsLinks } = {},
+  build: {
+    readonly flavor?: FlavorConfigurationRepository;
+    readonly links?: SettingsLinks;
+    readonly tellsConnectionKind?: boolean;
+  } = {},
 ) {
   const l10n = await loadAppLocalizations(languageCode);
   const language = new AppLanguageBloc({
@@ -114,15 +119,19 @@ async function renderList(
                   repository(
                     flavorConfigurationRepositoryKey,
                     build.flavor ?? FlavorConfigurationRepository.prod(),
-                    <SettingsWidget
-                      settingsBloc={settingsBloc}
-                      services={{
-                        deleteAccountServices,
-                        packageInfo: async () => ({ version: '1.4.0', buildNumber: '77' }),
-                        downloadLink: 'https://qx.example',
-                        links: build.links ?? settingsLinksFromEnvironment({}),
-                      }}
-                    />,
+                    repository(
+                      remoteBackupRepositoryKey,
+                      { connectivity: { tellsConnectionKind: build.tellsConnectionKind ?? true } },
+                      <SettingsWidget
+                        settingsBloc={settingsBloc}
+                        services={{
+                          deleteAccountServices,
+                          packageInfo: async () => ({ version: '1.4.0', buildNumber: '77' }),
+                          downloadLink: 'https://qx.example',
+                          links: build.links ?? settingsLinksFromEnvironment({}),
+                        }}
+                      />,
+                    ),
                   ),
                 ),
               ),
@@ -204,6 +213,22 @@ describe('SettingsWidget', () => {
     fireEvent.click(screen.getByRole('button', { name: /Configure the import of data/ }));
     await waitFor(() => expect(settingsBloc.surveySelected).toHaveBeenCalledWith('reportBug'));
     expect(settingsBloc.healthTrackingSelected).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    {
+      name: 'a build with the backup service, in a browser that tells mobile data',
+      clientId: 'id',
+      tells: true,
+      offered: true,
+    },
+    { name: 'a build without the backup service', clientId: '', tells: true, offered: false },
+    { name: 'a browser that counts every connection as Wi-Fi', clientId: 'id', tells: false, offered: false },
+  ])('offers the backup import setting only where it can work: $name', async ({ clientId, tells, offered }) => {
+    const flavor = FlavorConfigurationRepository.prod({ googleClientId: clientId });
+    await renderList('en', false, undefined, { flavor, tellsConnectionKind: tells });
+    expect(screen.queryByRole('button', { name: 'Importing backup data' }) !== null).toBe(offered);
+    expect(screen.getByRole('button', { name: 'Run manual backup or configure automatic backup' })).toBeTruthy();
   });
 
   it('shows a failed read with Try again instead of loading forever, and the list once read', async () => {

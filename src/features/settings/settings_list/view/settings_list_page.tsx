@@ -25,6 +25,7 @@ import {
   consentRepositoryKey,
   fileSystemKey,
   flavorConfigurationRepositoryKey,
+  remoteBackupRepositoryKey,
   sharedPathProviderKey,
   userDataRepositoryKey,
 } from '#common/ui/repository_keys.ts';
@@ -118,8 +119,12 @@ async function confirmDeletion(dialogs: DialogHostApi, l10n: AppLocalizations): 
 function SettingsContent(props: { readonly downloadLink: string; readonly links: SettingsLinks }): ReactNode {
   const l10n = useAppLocalizations();
   // a row whose service this build lacks would only lead to a page saying so
-  const offersHealthTracking = useRepository(flavorConfigurationRepositoryKey).flavorConfiguration
-    .isHealthServiceConfigured;
+  const build = useRepository(flavorConfigurationRepositoryKey).flavorConfiguration;
+  const offersHealthTracking = build.isHealthServiceConfigured;
+  // the import page holds one setting, restoring a Drive backup over mobile data: it needs the backup
+  // service and a browser that tells mobile data from Wi-Fi
+  const connectivity = useRepository(remoteBackupRepositoryKey).connectivity;
+  const offersBackupImport = build.isGoogleSignInConfigured && connectivity.tellsConnectionKind !== false;
   const offersBugReport = isSurveyAvailable(props.links, 'reportBug');
   const bloc = useBloc(settingsListBlocKey);
   const state = useBlocSelector(settingsListBlocKey, (s: SettingsListState) => s);
@@ -166,7 +171,9 @@ function SettingsContent(props: { readonly downloadLink: string; readonly links:
             <Section heading={l10n.settings_backup_section_heading}>
               <ArrowRow title={l10n.settings_backup_recovery_key_label} onPress={() => bloc.recoveryKeySelected()} />
               <ArrowRow title={l10n.settings_backup_export_data_label} onPress={() => bloc.backupExportSelected()} />
-              <ArrowRow title={l10n.settings_backup_import_data_label} onPress={() => bloc.backupImportSelected()} />
+              {offersBackupImport && (
+                <ArrowRow title={l10n.settings_backup_import_data_label} onPress={() => bloc.backupImportSelected()} />
+              )}
             </Section>
             <Section heading={l10n.settings_notifications_section_heading}>
               <ArrowRow title={l10n.settings_notifications_text_label} onPress={() => bloc.notificationsSelected()} />

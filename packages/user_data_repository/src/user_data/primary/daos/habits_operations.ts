@@ -1,12 +1,12 @@
-import { catchError, combineLatest, concatMap, EMPTY, from, type Observable } from 'rxjs';
+import { catchError, combineLatest, concatMap, EMPTY, from, of, startWith, type Observable } from 'rxjs';
 import type { Date } from '@qx/benchkit';
 import type { Habit, HabitAdherence, HabitsAggregateDayProgress } from '@qx/models_repository';
 import { forwardTo } from '@qx/platform/value';
 import type { HabitRestrictions } from './habits_dao.ts';
-import type { PrimaryDatabaseAccess } from './primary_database_access.ts';
+import type { PrimaryDatabaseAccess, PrimaryDatabaseFilesAccess } from './primary_database_access.ts';
 
 /** The habits, their goals and their adherence records. */
-export function habitsOperations(access: PrimaryDatabaseAccess) {
+export function habitsOperations(access: PrimaryDatabaseAccess & Pick<PrimaryDatabaseFilesAccess, 'dayChanges'>) {
   return {
     // every habit, restricted only by the goals
     getHabits: (restrictions: HabitRestrictions = {}): Promise<Habit[]> =>
@@ -39,8 +39,9 @@ export function habitsOperations(access: PrimaryDatabaseAccess) {
     },
 
     /**
-     * Recomputed, one computation after another, whenever the habits or their adherence change. A
-     * failed computation is logged and skipped, so the next change still gives a result.
+     * Recomputed, one computation after another, whenever the habits or their adherence change, and
+     * at each new day when the range ends today. A failed computation is logged and skipped, so the
+     * next change still gives a result.
      */
     watchHabitsAggregateDayProgress(
       maximumDateInclusive?: Date,
@@ -51,7 +52,8 @@ export function habitsOperations(access: PrimaryDatabaseAccess) {
         activeGoalMaximumDateInclusive: maximumDateInclusive,
         activeGoalMinimumDateInclusive: minimumDateInclusive,
       });
-      return combineLatest([habits, dao.watchHabitsAdherenceChanges()]).pipe(
+      const days = maximumDateInclusive === undefined ? access.dayChanges.pipe(startWith(undefined)) : of(undefined);
+      return combineLatest([habits, dao.watchHabitsAdherenceChanges(), days]).pipe(
         concatMap(([latest]) =>
           from(
             Promise.resolve().then(() =>

@@ -1,4 +1,5 @@
 import type { Clock } from '@qx/platform/date_time';
+import type { Observable } from 'rxjs';
 import type { FileSystem } from '@qx/platform/files';
 import type { SharedPathProvider } from '../../user_data_services.ts';
 import type { DecryptedCopies } from '../decrypted_copies.ts';
@@ -18,6 +19,8 @@ export interface PrimaryDatabaseFilesAccess extends PrimaryDatabaseAccess {
   readonly fileSystem: FileSystem;
   readonly sharedPathProvider: SharedPathProvider;
   readonly clock: Clock;
+  /** The start of each new local day; what is computed up to "today" is computed again. */
+  readonly dayChanges: Observable<unknown>;
   readonly imageLoader: ImageLoader;
   readonly decryptedCopies: DecryptedCopies;
   /** The path the SQLite layer opens for a path of `fileSystem`. */

@@ -13,7 +13,8 @@ export interface PersonLookupPromptDetails {
 }
 
 export const mentionSymbolStyle = { color: '#767676' } as const;
-export const mentionNameStyle = { color: '#1565c0' } as const;
+// isolated, so that a name with a direction override does not reorder the words typed after it
+export const mentionNameStyle = { color: '#1565c0', unicodeBidi: 'isolate' } as const;
 
 export function maxNameLength(people: readonly Person[]): number {
   return people.reduce((max, p) => Math.max(max, p.name.length), 0);

@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { wordLeftEdges } from '../../../../../../packages/platform/test_harness/word_positions.ts';
 import {
   startReflectionPage,
   type ReflectionPage,
@@ -37,6 +38,22 @@ describe('person lookup in Chromium', () => {
     // the mention is drawn in the field
     expect(await page.locator('.qx-annotated-field-backdrop span').allTextContents()).toContain('Jürgen Müller');
     await harness.screenshot(page, 'person-lookup-mention');
+    await harness.done(page);
+  });
+
+  it('keeps the words typed after a name with a direction override in their order', async () => {
+    const page = await harness.open('mention', { people: ['Sam\u202E'] });
+    const field = page.getByRole('textbox', { name: 'Describe the situation' });
+    await field.focus();
+    await page.keyboard.type('Lunch with @Sa');
+    await page.getByRole('button', { name: 'Sam\u202E' }).click();
+    await page.keyboard.type('at the park');
+    await expect.poll(() => field.inputValue()).toBe('Lunch with @Sam\u202E at the park');
+    // the drawn words stand left to right, as the eye reads them
+    const [at, the, park] = await wordLeftEdges(page.locator('.qx-annotated-field-backdrop'), ['at', 'the', 'park']);
+    expect(at).toBeLessThan(the!);
+    expect(the).toBeLessThan(park!);
+    await harness.screenshot(page, 'person-lookup-mention-override');
     await harness.done(page);
   });
 });

@@ -6,6 +6,7 @@ import { Button } from 'react-aria-components';
 import { hasLoneSurrogate } from '#common/extensions/string_extension.ts';
 import { useAppLocalizations } from '#l10n/index.ts';
 import { AnnotatedTextField } from '../annotated_text_field/annotated_text_field.tsx';
+import { PersonName } from '../../text/person_name.tsx';
 import {
   annotationsForText,
   personLookupPromptDetails,
@@ -144,7 +145,9 @@ export function TextFieldWithPersonLookup(props: TextFieldWithPersonLookupProps)
                 <li key={suggestion.person.id}>
                   <Button className="qx-person-lookup-item" onPress={() => pick(suggestion.person)}>
                     <AccountBoxIcon />
-                    <span className="zephi-m-body-large">{suggestion.person.name}</span>
+                    <span className="zephi-m-body-large">
+                      <PersonName name={suggestion.person.name} />
+                    </span>
                   </Button>
                 </li>
               ) : (

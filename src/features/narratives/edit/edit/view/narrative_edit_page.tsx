@@ -21,6 +21,7 @@ import { userDataRepositoryKey } from '#common/ui/repository_keys.ts';
 import { useAppLocalizations } from '#l10n/index.ts';
 import { NarrativeEditBloc, type NarrativeEditBlocDelegateProtocol } from '../bloc/narrative_edit_bloc.ts';
 import './narrative_edit.css';
+import { PersonName } from '#common/ui/components/text/person_name.tsx';
 
 const narrativeEditBlocKey = createBlocKey<NarrativeEditBloc>('NarrativeEditBloc');
 
@@ -168,7 +169,7 @@ function NarrativeEditForm(props: { readonly bloc: NarrativeEditBloc }): ReactNo
             ))}
             {[...edit.people].map((p) => (
               <li key={`p${p.id}`} className="qx-narrative-edit-chip zephi-m-label-large">
-                {p.name}
+                <PersonName name={p.name} />
               </li>
             ))}
           </ul>

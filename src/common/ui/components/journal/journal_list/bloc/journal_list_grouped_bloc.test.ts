@@ -11,7 +11,8 @@ import type { JournalListGroupedRepository } from './journal_list_grouped_depend
 import type { JournalListGroupedState } from './journal_list_grouped_state.ts';
 import { settle } from '#test/settle.ts';
 
-function setUp(hiddenJournalEntryIds?: ReadonlySet<number>) {
+function setUp(hiddenJournalEntryIds?: ReadonlySet<number>, clock = new FixedClock(DateTime.local(2026, 3, 10, 12))) {
+  const days = new Subject<void>();
   // each watch is a query of its own, as the repository's are
   let entries = new Subject<JournalEntryComprehensive[]>();
   let progress = new Subject<HabitsAggregateDayProgress[]>();
@@ -31,11 +32,13 @@ function setUp(hiddenJournalEntryIds?: ReadonlySet<number>) {
   const bloc = new JournalListGroupedBloc({
     userDataRepository: repository,
     hiddenJournalEntryIds,
-    clock: new FixedClock(DateTime.local(2026, 3, 10, 12)),
+    clock,
+    dayChanges: days,
     logDebug: (line) => log.push(line),
   });
   return {
     bloc,
+    days,
     get entries() {
       return entries;
     },
@@ -226,6 +229,20 @@ describe('JournalListGroupedBloc', () => {
       await settle();
       expect(bloc.state).toBe(partial);
     });
+  });
+
+  it('groups again when a new day starts, with the new year above the last', async () => {
+    const clock = new FixedClock(DateTime.local(2026, 12, 31, 23, 0));
+    const { bloc, entries, progress, days } = setUp(undefined, clock);
+    entries.next([a]);
+    progress.next([]);
+    const kinds = () => (bloc.state.kind === 'display' ? bloc.state.journalListGroupedItems.map((i) => i.kind) : []);
+    expect(kinds()).toEqual(['month', 'day']);
+    clock.set(DateTime.local(2027, 1, 1, 0, 0, 1));
+    days.next();
+    await settle();
+    expect(kinds()).toEqual(['year', 'month', 'day']);
+    await bloc.close();
   });
 
   it('stops watching when closed, so a late list changes nothing', async () => {

@@ -1,6 +1,6 @@
 import { Bloc, maybeAdd, restartable } from '@qx/platform/bloc';
-import { SystemClock, type Clock } from '@qx/platform/date_time';
-import { combineLatest, defer, retry, tap, type Subscription } from 'rxjs';
+import { localDayChanges, SystemClock, type Clock } from '@qx/platform/date_time';
+import { combineLatest, defer, retry, startWith, tap, type Observable, type Subscription } from 'rxjs';
 import { JournalItemsGrouping, regroupChangedDays } from '../model/journal_list_grouping.ts';
 import type { JournalListGroupedItem } from '../model/journal_list_grouped_item.ts';
 import type { HabitsAggregateDayProgress, JournalEntryComprehensive } from '@qx/models_repository';
@@ -22,6 +22,8 @@ export interface JournalListGroupedBlocOptions {
   /** Entries the embedding screen does not list, such as the one being edited. */
   readonly hiddenJournalEntryIds?: ReadonlySet<number>;
   readonly clock?: Clock;
+  /** The start of each new local day; followed from `clock` when not given. */
+  readonly dayChanges?: Observable<unknown>;
   readonly logDebug?: (line: string) => void;
 }
 
@@ -122,8 +124,14 @@ export class JournalListGroupedBloc extends Bloc<JournalListGroupedEvent, Journa
   #watch(options: JournalListGroupedBlocOptions, hidden: ReadonlySet<number>): void {
     const repository = options.userDataRepository;
     this.#watching?.unsubscribe();
+    // a new day groups the list again: its year markers and, with the habits' new day, a row for today
+    const days = (options.dayChanges ?? localDayChanges(this.#clock)).pipe(startWith(undefined));
     const watching = (this.#watching = defer(() =>
-      combineLatest([repository.watchJournalEntryComprehensiveList(), repository.watchHabitsAggregateDayProgress()]),
+      combineLatest([
+        repository.watchJournalEntryComprehensiveList(),
+        repository.watchHabitsAggregateDayProgress(),
+        days,
+      ]),
     )
       .pipe(
         tap({ error: (error: unknown) => options.logDebug?.(`Error: ${String(error)}`) }),

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { Button } from 'react-aria-components';
+import { PersonName } from '#common/ui/components/text/person_name.tsx';
 
 export const firstCharacter = (name: string) => {
   const first = new Intl.Segmenter(undefined, { granularity: 'grapheme' }).segment(name)[Symbol.iterator]().next();
@@ -17,7 +18,9 @@ export function PersonListItem(props: {
       <span className="qx-person-avatar" aria-hidden="true">
         {firstCharacter(props.name)}
       </span>
-      <span className="qx-person-name zephi-m-title-medium">{props.name}</span>
+      <span className="qx-person-name zephi-m-title-medium">
+        <PersonName name={props.name} />
+      </span>
     </>
   );
   return (

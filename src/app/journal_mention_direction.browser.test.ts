@@ -1,0 +1,62 @@
+import type { Locator } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { screenshot } from '../../packages/platform/test_harness/page_checks.ts';
+import { wordLeftEdges } from '../../packages/platform/test_harness/word_positions.ts';
+import { expectAxeClean, logIn, topPage as top, useBuiltJournalApp } from './test_support/journal_app_browser.ts';
+
+// a name that overrides the direction of everything after it, up to the end of its paragraph
+const name = 'Sam\u202E';
+
+const wordsAfter = (scope: Locator) => wordLeftEdges(scope, ['at', 'the', 'park']);
+
+const inOrder = (positions: number[]) => positions.every((x, i) => i === 0 || positions[i - 1]! < x);
+
+describe('a mention of a name with a direction override, in the built app', () => {
+  const app = useBuiltJournalApp(['journal_seed.ts']);
+
+  it('keeps the words after the mention in their order, in the editor and in the entry', async () => {
+    const page = await app.newTab('qx-journal-bidi-');
+    await app.seedJournal(page);
+    await page.goto(app.baseUrl);
+    await logIn(page);
+
+    await page.getByRole('button', { name: 'Reflect' }).click();
+    await page.getByRole('button', { name: /^Journal entry/ }).click();
+    const description = page.getByRole('textbox', { name: 'Describe what happened.' });
+    await description.waitFor({ timeout: 20_000 });
+    await description.fill('Lunch with @Sam');
+    await description.press('End');
+    await page.getByRole('button', { name: 'Add Person' }).click();
+    const nameField = page.getByRole('textbox', { name: 'Name' });
+    await nameField.fill(name);
+    await top(page).getByRole('button', { name: 'Save' }).click();
+    await nameField.waitFor({ state: 'detached' });
+
+    await description.click();
+    await description.press('End');
+    await page.getByRole('button', { name, exact: true }).click();
+    await page.keyboard.type('at the park');
+    await expect.poll(() => description.inputValue()).toBe(`Lunch with @${name} at the park`);
+    expect(inOrder(await wordsAfter(page.locator('.qx-annotated-field-backdrop')))).toBe(true);
+    await expectAxeClean(page);
+    await screenshot(page, 'journal-mention-override-editor-390x844');
+
+    await page.getByRole('button', { name: 'Next' }).click();
+    await page.getByRole('listbox').waitFor();
+    await page.getByRole('button', { name: 'Next' }).click();
+    await page.getByRole('switch', { name: /Display larger in diary/ }).waitFor();
+    await top(page).getByRole('button', { name: 'Save' }).click();
+    await page.locator('[data-route="/journal-add-moment-router"]').waitFor({ state: 'detached', timeout: 20_000 });
+    await page
+      .locator('[data-route="/home"]')
+      .getByText(/Lunch with/)
+      .first()
+      .click({ timeout: 20_000 });
+    const detail = top(page).locator('.qx-detail-text').filter({ hasText: 'park' });
+    await detail.waitFor({ timeout: 20_000 });
+    expect(inOrder(await wordsAfter(detail))).toBe(true);
+    expect(await detail.locator('bdi').allTextContents()).toEqual([name]);
+    await expectAxeClean(page);
+    await screenshot(page, 'journal-mention-override-detail-390x844');
+  }, 240_000);
+});
