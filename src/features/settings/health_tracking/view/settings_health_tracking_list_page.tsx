@@ -36,6 +36,7 @@ import {
 } from '../bloc/settings_health_tracking_list_bloc.ts';
 import './health_tracking_column.css';
 import './settings_health_tracking_list.css';
+import { OutsideLogo } from '#common/ui/components/media/outside_logo/outside_logo.tsx';
 
 const listBlocKey = createBlocKey<SettingsHealthTrackingListBloc>('SettingsHealthTrackingListBloc');
 
@@ -181,7 +182,7 @@ function SettingsHealthTrackingListContent(props: { readonly close: ReactNode })
           <ul className="qx-health-tracking-items">
             {sources.map((source) => (
               <li key={source.slug} className="qx-health-tracking-list-item">
-                {source.logoUrl !== undefined && <img src={source.logoUrl} alt="" />}
+                <OutsideLogo url={source.logoUrl} />
                 <span className="zephi-m-title-medium">{source.name}</span>
                 <Button
                   className="zephi-icon-button"

@@ -31,6 +31,7 @@ import type { HealthTrackingAddIntroCoordinatorBloc } from '../bloc/health_track
 import type { HealthTrackingAddIntroLearnMoreTopic } from '../model/health_tracking_add_flow_step.ts';
 import '../../health_tracking/view/health_tracking_column.css';
 import './health_tracking_add.css';
+import { OutsideLogo } from '#common/ui/components/media/outside_logo/outside_logo.tsx';
 
 /** Trackers the browser cannot connect: entered by hand, or read from a phone's own health store. */
 export const excludedDataSourceTypes: ReadonlySet<string> = new Set(['manual', 'healthConnect', 'appleHealthKit']);
@@ -286,7 +287,7 @@ function HealthTrackingAddDataSourcesContent(props: { readonly goBackSelected: (
                   className="qx-health-tracking-source"
                   onPress={() => bloc.dataSourceSelected({ selectedDataSource: source })}
                 >
-                  {source.logoUrl !== undefined && <img src={source.logoUrl} alt="" />}
+                  <OutsideLogo url={source.logoUrl} />
                   <span className="zephi-m-title-medium">{source.name}</span>
                 </Button>
               </li>
