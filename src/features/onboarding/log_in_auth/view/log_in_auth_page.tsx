@@ -9,7 +9,7 @@ import {
   ZephiScaffold,
   ZephiTextButton,
 } from '@qx/zephi_ui';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { accountRepositoryKey } from '#common/ui/repository_keys.ts';
 import { LocalizedStringsUpdater } from '#common/util/localized_strings/localized_strings_updater.tsx';
 import { PlatformPage, type Page } from '#common/ui/page/page.ts';
@@ -80,7 +80,13 @@ export function LogInAuthContent(): ReactNode {
       })}
       body={
         <>
-          {status === 'accountLocked' ? <LockedView /> : <InputView />}
+          {status === 'accountLocked' ? (
+            <LockedView />
+          ) : status === 'journalInAnotherTab' ? (
+            <InAnotherTabView />
+          ) : (
+            <InputView />
+          )}
           {messages}
         </>
       }
@@ -134,17 +140,42 @@ function BiometricSection(): ReactNode {
   );
 }
 
-function LockedView(): ReactNode {
-  const l10n = useAppLocalizations();
-  const bloc = useBloc(logInAuthBlocKey);
+/** The view that replaced the input view takes the focus its field or button had. */
+function useFocusTaken(): RefObject<HTMLDivElement | null> {
   const view = useRef<HTMLDivElement>(null);
   useEffect(() => {
-    // the field or button that had the focus went with the input view: the way out takes it
     const focused = document.activeElement;
     if (focused === null || focused === document.body || !focused.isConnected) {
       view.current?.querySelector<HTMLElement>('button')?.focus();
     }
   }, []);
+  return view;
+}
+
+function InAnotherTabView(): ReactNode {
+  const l10n = useAppLocalizations();
+  const bloc = useBloc(logInAuthBlocKey);
+  const isProcessing = useBlocSelector(logInAuthBlocKey, (state) => state.isProcessingCredentials);
+  const view = useFocusTaken();
+  return (
+    <div className="qx-auth-page" ref={view}>
+      <div role="alert">
+        <h2 className="qx-auth-page-title zephi-m-headline-medium">{l10n.log_in_in_another_tab_title}</h2>
+        <p className="qx-log-in-locked-text zephi-m-title-medium">{l10n.log_in_in_another_tab_text}</p>
+      </div>
+      <ZephiPrimaryButton
+        label={l10n.log_in_in_another_tab_take_over_button}
+        isLoading={isProcessing}
+        onPressed={() => bloc.takeOverSelected()}
+      />
+    </div>
+  );
+}
+
+function LockedView(): ReactNode {
+  const l10n = useAppLocalizations();
+  const bloc = useBloc(logInAuthBlocKey);
+  const view = useFocusTaken();
   return (
     <div className="qx-auth-page" ref={view}>
       <div role="alert">

@@ -13,6 +13,7 @@ import {
   type SqliteDatabase,
   type SqlExecutor,
 } from '@qx/platform/sqlite';
+import type { DatabaseTabOptions } from '../../database_tab_options.ts';
 import { LazySqliteDatabase } from '../../lazy_sqlite_database.ts';
 import { runSqlFileBatch } from '../../sql_file_batch.ts';
 import { UserDataFilesUtil } from '../../user_data_files_util.ts';
@@ -71,7 +72,7 @@ export async function storedSchemaVersion(path: string, key: string): Promise<nu
   }
 }
 
-export interface PrimaryDatabaseOptions {
+export interface PrimaryDatabaseOptions extends DatabaseTabOptions {
   /** The primary database password; used only to unlock the file. */
   readonly key: string;
   /** The database file (Node: a file path; browser: an OPFS path). */
@@ -509,6 +510,8 @@ export class PrimaryDatabase extends LazySqliteDatabase {
       key: this.options.key,
       updateRules: primaryStreamUpdateRules,
       notifyAfterRollback: true,
+      takeOver: this.options.takeOver,
+      onTakenOver: this.options.onTakenOver,
     });
   }
 
