@@ -1,7 +1,8 @@
 // The journal of 10,000 entries in Chromium: the database in its OPFS worker, the DAOs in the page.
 // The time until the watched comprehensive list first emits, against the hand-written query with its
 // JSON parsed run inside a worker of its own on a copy of the file (target: at most 2x). The two are
-// measured in one run, alternated round by round, so a busy machine slows both alike; medians compared.
+// measured in one run, alternated round by round, so a busy machine slows both alike; the median of
+// the rounds' ratios counts.
 // Run: npx tsx packages/user_data_repository/bench/journal_dao_browser_bench.ts
 import { fileURLToPath } from 'node:url';
 import { startBrowserHarness } from '../../platform/test_harness/browser_harness.ts';
@@ -60,14 +61,20 @@ try {
       }
       await ask({ type: 'close' });
       worker.terminate();
-      return { count, watched: median(watched), sql: median(sql) };
+      return {
+        count,
+        watched: median(watched),
+        sql: median(sql),
+        // each round's two runs met the same load
+        ratio: median(watched.map((ms, round) => ms / sql[round])),
+      };
     } finally {
       await db.close();
     }
   })()`;
-  const result = (await page.evaluate(script)) as { count: number; watched: number; sql: number };
+  const result = (await page.evaluate(script)) as { count: number; watched: number; sql: number; ratio: number };
   await ok(page, 'deleteFile', '/bench');
-  const ratio = result.watched / result.sql;
+  const { ratio } = result;
   console.log(
     `browser watched comprehensive list of ${result.count} entries vs the hand-written query with its JSON parsed in the worker: ` +
       `${ratio.toFixed(2)}x, ${result.watched.toFixed(0)} ms vs ${result.sql.toFixed(0)} ms (target at most ${allowedRatio}x)`,

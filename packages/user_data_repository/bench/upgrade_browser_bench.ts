@@ -1,7 +1,7 @@
 // The version-2 journal of 10,000 entries upgraded in Chromium's database worker over OPFS, against the
 // same upgrade in Node (target: under 3x). The two are measured in one run, alternated round by round,
-// so a busy machine slows both alike; the medians are compared. The browser's step times of its median
-// round go to stderr.
+// so a busy machine slows both alike; the median of the rounds' ratios counts. The browser's step times
+// of its median round go to stderr.
 // Run: npx tsx packages/user_data_repository/bench/upgrade_browser_bench.ts
 import { execFileSync } from 'node:child_process';
 import { fileURLToPath } from 'node:url';
@@ -47,12 +47,13 @@ try {
   const seconds = median(browserRuns.map((run) => run.seconds));
   const nodeSeconds = median(nodeRuns);
   console.error(`time per step in the browser: ${browserRuns.find((run) => run.seconds === seconds)!.steps.join(' ')}`);
-  const target = nodeSeconds * allowedRatio;
+  // each round's two runs met the same load
+  const ratio = median(browserRuns.map((run, round) => run.seconds / nodeRuns[round]!));
   console.log(
-    `upgrade_v2_to_v${to}_${upgradeBenchEntries}_entries_browser: ${seconds.toFixed(2)} s ` +
-      `(target < ${target.toFixed(2)} s, ${allowedRatio}x Node's ${nodeSeconds.toFixed(2)} s)`,
+    `upgrade_v2_to_v${to}_${upgradeBenchEntries}_entries_browser: ${seconds.toFixed(2)} s, ${ratio.toFixed(2)}x ` +
+      `Node's ${nodeSeconds.toFixed(2)} s (target under ${allowedRatio}x Node's)`,
   );
-  if (seconds >= target) process.exitCode = 1;
+  if (ratio >= allowedRatio) process.exitCode = 1;
 } finally {
   await harness.close();
 }
