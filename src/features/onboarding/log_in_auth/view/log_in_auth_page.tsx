@@ -9,7 +9,7 @@ import {
   ZephiScaffold,
   ZephiTextButton,
 } from '@qx/zephi_ui';
-import { useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { accountRepositoryKey } from '#common/ui/repository_keys.ts';
 import { LocalizedStringsUpdater } from '#common/util/localized_strings/localized_strings_updater.tsx';
 import { PlatformPage, type Page } from '#common/ui/page/page.ts';
@@ -140,8 +140,17 @@ function BiometricSection(): ReactNode {
   );
 }
 
-/** The view that replaced the input view takes the focus its field or button had. */
-function useFocusTaken(): RefObject<HTMLDivElement | null> {
+/**
+ * A page in place of the input view: why the log-in cannot go on here, and the one way forward. It
+ * takes the focus that the input view's field or button had.
+ */
+function WayForwardView(props: {
+  readonly title: string;
+  readonly text: string;
+  readonly button: string;
+  readonly isLoading?: boolean;
+  readonly onPressed: () => void;
+}): ReactNode {
   const view = useRef<HTMLDivElement>(null);
   useEffect(() => {
     const focused = document.activeElement;
@@ -149,44 +158,42 @@ function useFocusTaken(): RefObject<HTMLDivElement | null> {
       view.current?.querySelector<HTMLElement>('button')?.focus();
     }
   }, []);
-  return view;
+  return (
+    <div className="qx-auth-page" ref={view}>
+      <div role="alert">
+        <h2 className="qx-auth-page-title zephi-m-headline-medium">{props.title}</h2>
+        <p className="qx-log-in-locked-text zephi-m-title-medium">{props.text}</p>
+      </div>
+      <ZephiPrimaryButton label={props.button} isLoading={props.isLoading} onPressed={props.onPressed} />
+    </div>
+  );
 }
 
 function InAnotherTabView(): ReactNode {
   const l10n = useAppLocalizations();
   const bloc = useBloc(logInAuthBlocKey);
   const isProcessing = useBlocSelector(logInAuthBlocKey, (state) => state.isProcessingCredentials);
-  const view = useFocusTaken();
   return (
-    <div className="qx-auth-page" ref={view}>
-      <div role="alert">
-        <h2 className="qx-auth-page-title zephi-m-headline-medium">{l10n.log_in_in_another_tab_title}</h2>
-        <p className="qx-log-in-locked-text zephi-m-title-medium">{l10n.log_in_in_another_tab_text}</p>
-      </div>
-      <ZephiPrimaryButton
-        label={l10n.log_in_in_another_tab_take_over_button}
-        isLoading={isProcessing}
-        onPressed={() => bloc.takeOverSelected()}
-      />
-    </div>
+    <WayForwardView
+      title={l10n.log_in_in_another_tab_title}
+      text={l10n.log_in_in_another_tab_text}
+      button={l10n.log_in_in_another_tab_take_over_button}
+      isLoading={isProcessing}
+      onPressed={() => bloc.takeOverSelected()}
+    />
   );
 }
 
 function LockedView(): ReactNode {
   const l10n = useAppLocalizations();
   const bloc = useBloc(logInAuthBlocKey);
-  const view = useFocusTaken();
   return (
-    <div className="qx-auth-page" ref={view}>
-      <div role="alert">
-        <h2 className="qx-auth-page-title zephi-m-headline-medium">{l10n.log_in_account_locked_title}</h2>
-        <p className="qx-log-in-locked-text zephi-m-title-medium">{l10n.log_in_account_locked_text}</p>
-      </div>
-      <ZephiPrimaryButton
-        label={l10n.log_in_account_locked_recover_button}
-        onPressed={() => bloc.recoverAccountSelected()}
-      />
-    </div>
+    <WayForwardView
+      title={l10n.log_in_account_locked_title}
+      text={l10n.log_in_account_locked_text}
+      button={l10n.log_in_account_locked_recover_button}
+      onPressed={() => bloc.recoverAccountSelected()}
+    />
   );
 }
 
