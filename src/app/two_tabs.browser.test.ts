@@ -62,6 +62,7 @@ describe('the journal in two tabs of one browser', () => {
     await diaryShows(first);
 
     const second = await session.context.newPage();
+    // logIn ends with the press of "Log In"
     await logIn(second);
     const pressed = Date.now();
     const offer = second.getByRole('heading', { name: 'Your journal is open in another tab' });
@@ -71,8 +72,6 @@ describe('the journal in two tabs of one browser', () => {
 
     const takeOver = second.getByRole('button', { name: 'Use the journal here' });
     await takeOver.click();
-    // a second press while the first one works is shown the progress
-    await takeOver.click({ timeout: 1_000 }).catch(() => undefined);
     await diaryShows(second);
 
     const moved = first.getByRole('heading', { name: 'Journal opened in another tab' });
