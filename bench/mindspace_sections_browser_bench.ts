@@ -3,7 +3,9 @@
 // fifth is linked to a guard) and every guard identified: each section opened over the app until
 // its home is painted (target under 150 ms); a person's detail from a tap on the list until their
 // entries are painted (target under 150 ms); the emotion collection's all-time statistics until
-// painted (target under 200 ms), with the longest main-thread task meanwhile (target under 50 ms).
+// painted (target under 200 ms), and in rounds of their own the longest main-thread task meanwhile
+// (target under 50 ms): the longest gap between the turns of a message loop that asks for the thread
+// again and again, so a task of any length counts, where the browser reports only those over 50 ms.
 // Medians of several rounds; each time is taken in the page, up to the task after the frame.
 // Run: npx tsx bench/mindspace_sections_browser_bench.ts
 import { readFileSync } from 'node:fs';
@@ -27,14 +29,23 @@ const painted: Record<string, string> = {
   needs: `document.querySelector('#open-app-overlay .qx-needs-labeled, #open-app-overlay .qx-empty-collection') !== null`,
 };
 
-/** Starts `start` (a script) and times until `done` holds and a frame is drawn; also the longest task meanwhile. */
-const timed = (page: Page, start: string, done: string) =>
+/**
+ * Starts `start` (a script) and times until `done` holds and a frame is drawn. With `watchTasks`, a
+ * message loop runs meanwhile: the longest gap between its turns is the longest the thread was taken.
+ */
+const timed = (page: Page, start: string, done: string, watchTasks = false) =>
   page.evaluate<{ ms: number; longestTask: number }>(`new Promise((resolve, reject) => {
     let longestTask = 0;
-    const tasks = new PerformanceObserver((list) => {
-      for (const entry of list.getEntries()) longestTask = Math.max(longestTask, entry.duration);
-    });
-    tasks.observe({ type: 'longtask' });
+    let watching = ${watchTasks};
+    const beat = new MessageChannel();
+    let lastBeat = performance.now();
+    beat.port1.onmessage = () => {
+      const now = performance.now();
+      longestTask = Math.max(longestTask, now - lastBeat);
+      lastBeat = now;
+      if (watching) beat.port2.postMessage(0);
+    };
+    if (watching) beat.port2.postMessage(0);
     const timeout = setTimeout(() => reject(new Error('Not painted')), 30000);
     const begin = performance.now();
     const check = () => {
@@ -43,8 +54,8 @@ const timed = (page: Page, start: string, done: string) =>
       clearTimeout(timeout);
       requestAnimationFrame(() => setTimeout(() => {
         const ms = performance.now() - begin;
-        for (const entry of tasks.takeRecords()) longestTask = Math.max(longestTask, entry.duration);
-        tasks.disconnect();
+        watching = false;
+        beat.port1.close();
         resolve({ ms, longestTask });
       }));
       return true;
@@ -120,11 +131,15 @@ try {
   }
   for (let round = 0; round < rounds; round++) {
     for (const section of Object.keys(homes)) {
-      const { ms, longestTask } = await timed(page, open(section), painted[section]!);
+      const { ms } = await timed(page, open(section), painted[section]!);
       homes[section]!.push(ms);
-      if (section === 'emotions') longest.push(longestTask);
       await close();
     }
+  }
+  // apart from the timed rounds: the message loop takes turns of the thread itself
+  for (let round = 0; round < rounds; round++) {
+    longest.push((await timed(page, open('emotions'), painted['emotions']!, true)).longestTask);
+    await close();
   }
   const details: number[] = [];
   await page.evaluate(open('people'));
@@ -155,7 +170,6 @@ try {
   console.log(
     `mindspace emotion statistics for all time painted (${scale}): ${median(homes.emotions!).toFixed(0)} ms (target < 200 ms)`,
   );
-  // the browser reports only tasks over 50 ms: 0 means none was that long
   console.log(
     `mindspace emotion statistics longest main-thread task (${scale}): ${Math.max(...longest).toFixed(0)} ms (target < 50 ms)`,
   );

@@ -6,6 +6,20 @@ export class AccountDatabasePasswordMissingException extends Error {
   }
 }
 
+/**
+ * The log-in was right, but another tab of this browser holds the journal. `takeOver` opens it here
+ * all the same; the other tab then lets go of it.
+ */
+export class AccountOpenInAnotherTabException extends Error {
+  override readonly name = 'AccountOpenInAnotherTabException';
+  constructor(
+    readonly takeOver: () => Promise<void>,
+    options?: ErrorOptions,
+  ) {
+    super('AccountOpenInAnotherTabException', options);
+  }
+}
+
 /** Creating the account from a backup file failed. */
 export class AccountImportBackupException extends Error {
   override readonly name = 'AccountImportBackupException';

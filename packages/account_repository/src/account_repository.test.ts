@@ -2,7 +2,7 @@ import { pbkdf2Sync } from 'node:crypto';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { BehaviorSubject } from 'rxjs';
+import { BehaviorSubject, Subject } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SessionScope } from '@qx/platform/http';
 import { AuthenticationException, AuthenticationRepository } from '@qx/authentication_repository';
@@ -11,7 +11,12 @@ import type { Habit, HabitAdherence } from '@qx/models_repository';
 import { DateTime, FixedClock } from '@qx/platform/date_time';
 import { openPreferences, type Preferences } from '@qx/platform/preferences';
 import { openSecureStorage, type SecureStorage } from '@qx/platform/secure_storage';
-import { AccountDatabasePasswordMissingException, AccountImportBackupException } from './account_exceptions.ts';
+import { JournalInAnotherTabException } from '@qx/user_data_repository';
+import {
+  AccountDatabasePasswordMissingException,
+  AccountImportBackupException,
+  AccountOpenInAnotherTabException,
+} from './account_exceptions.ts';
 import { AccountRepository, rescheduleDebounceMilliseconds } from './account_repository.ts';
 import type { AccountContent, AccountNotifications, AccountUserData } from './account_services.ts';
 import { AccountStatus } from './account_status.ts';
@@ -26,6 +31,11 @@ class FakeUserData implements AccountUserData {
   readonly habits = new BehaviorSubject<Habit[]>([]);
   readonly adherence = new BehaviorSubject<HabitAdherence[]>([]);
   readonly status = new BehaviorSubject(false);
+  readonly takenOver = new Subject<void>();
+  /** Another tab holds the databases: an open without `takeOver` fails. */
+  heldElsewhere = false;
+  takeOverFails = false;
+  readonly takeOvers: boolean[] = [];
   importFails = false;
   resetFails = false;
 
@@ -35,7 +45,10 @@ class FakeUserData implements AccountUserData {
   isReady() {
     return new Promise<void>((resolve) => this.status.subscribe((open) => open && resolve()));
   }
-  async initialize(dynamic: string, primary: string) {
+  async initialize(dynamic: string, primary: string, { takeOver = false }: { takeOver?: boolean } = {}) {
+    this.takeOvers.push(takeOver);
+    if (this.heldElsewhere && !takeOver) throw new JournalInAnotherTabException();
+    if (takeOver && this.takeOverFails) throw new Error('storage gone');
     this.opened.push([dynamic, primary]);
     this.status.next(true);
   }
@@ -75,10 +88,12 @@ class FakeUserData implements AccountUserData {
 class FakeContent implements AccountContent {
   open = false;
   readonly calls: string[] = [];
+  readonly takeOvers: boolean[] = [];
   isInitialized() {
     return this.open;
   }
-  async initialize() {
+  async initialize({ takeOver = false }: { takeOver?: boolean } = {}) {
+    this.takeOvers.push(takeOver);
     this.open = true;
   }
   async close() {
@@ -233,6 +248,59 @@ describe('account creation and log-in', () => {
     expect(status(repository)).toEqual(AccountStatus.authenticated());
     expect([userData.isInitialized(), content.isInitialized()]).toEqual([true, true]);
     expect(userData.opened.map(([, primary]) => primary)).toEqual([recoveryKey, recoveryKey]);
+  });
+
+  describe('with the journal open in another tab', () => {
+    const loggedOut = async () => {
+      const repository = await create();
+      await repository.createAccount();
+      await repository.createAccountCompleted();
+      await repository.setUserPassword('correct horse');
+      await repository.logOut();
+      userData.takeOvers.length = 0;
+      content.takeOvers.length = 0;
+      userData.heldElsewhere = true;
+      return repository;
+    };
+    const offer = async (repository: AccountRepository) => {
+      const error: unknown = await repository.logInWithPassword('correct horse').catch((e: unknown) => e);
+      expect(error).toBeInstanceOf(AccountOpenInAnotherTabException);
+      return error as AccountOpenInAnotherTabException;
+    };
+
+    it('refuses the right password at once with an offer that opens the journal, taking it over', async () => {
+      const repository = await loggedOut();
+      const refused = await offer(repository);
+      expect(status(repository)).toEqual(AccountStatus.logInRequired());
+      expect([userData.isInitialized(), content.isInitialized()]).toEqual([false, false]);
+
+      await refused.takeOver();
+      expect(status(repository)).toEqual(AccountStatus.authenticated());
+      expect([userData.takeOvers, content.takeOvers]).toEqual([[false, true], [true]]);
+      expect([userData.isInitialized(), content.isInitialized()]).toEqual([true, true]);
+    });
+
+    it('keeps asking for the log-in when the take-over fails', async () => {
+      const repository = await loggedOut();
+      const refused = await offer(repository);
+      userData.takeOverFails = true;
+      await expect(refused.takeOver()).rejects.toThrow('storage gone');
+      expect(status(repository)).toEqual(AccountStatus.logInRequired());
+      expect(content.isInitialized()).toBe(false);
+    });
+
+    it('closes the data and says the journal moved when another tab takes it from this one', async () => {
+      const repository = await loggedOut();
+      userData.heldElsewhere = false;
+      await repository.logInWithPassword('correct horse');
+      userData.calls.length = 0;
+      userData.takenOver.next();
+      await vi.waitFor(() => expect(content.isInitialized()).toBe(false));
+      expect(status(repository)).toEqual(AccountStatus.journalMovedToAnotherTab());
+      expect(userData.calls).toEqual(['close']);
+      // nothing here writes on: the day's entries are no longer watched
+      expect(userData.dayEntries.get('startDay')?.observed).toBe(false);
+    });
   });
 
   it('tells the biometric caller before the databases open, and opens them after', async () => {

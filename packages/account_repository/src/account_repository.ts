@@ -7,6 +7,7 @@ import type {
 } from '@qx/authentication_repository';
 import { Date } from '@qx/benchkit';
 import { SharedPreferencesKeys } from '@qx/constants';
+import { JournalInAnotherTabException } from '@qx/user_data_repository';
 import { JournalEntryTypeValue, type NotificationSchedule } from '@qx/models_repository';
 import { NotificationSchedulesStore } from '@qx/notification_repository';
 import { DateTime, SystemClock, type Clock } from '@qx/platform/date_time';
@@ -15,6 +16,7 @@ import {
   AccountDatabasePasswordMissingException,
   AccountDeletePasswordException,
   AccountImportBackupException,
+  AccountOpenInAnotherTabException,
   AccountResetException,
   AccountSetPasswordException,
 } from './account_exceptions.ts';
@@ -79,6 +81,7 @@ export class AccountRepository {
   private readonly logDebug: (line: string) => void;
   private readonly rescheduleTrigger = new Subject<void>();
   private readonly triggerSubscription: Subscription;
+  private readonly takenOverSubscription: Subscription;
   private watchers: Subscription[] = [];
   private creationLock: Promise<unknown> = Promise.resolve();
   private disposed = false;
@@ -95,6 +98,7 @@ export class AccountRepository {
     this.triggerSubscription = this.rescheduleTrigger
       .pipe(debounceTime(rescheduleDebounceMilliseconds))
       .subscribe(() => void this.scheduleNotifications());
+    this.takenOverSubscription = this.userData.takenOver.subscribe(() => void this.journalTakenOver());
   }
 
   static async create(options: AccountRepositoryOptions): Promise<AccountRepository> {
@@ -156,6 +160,7 @@ export class AccountRepository {
     this.accountCustomizationCompletionDateUtcBehaviorSubject.complete();
     this.stopWatchers();
     this.triggerSubscription.unsubscribe();
+    this.takenOverSubscription.unsubscribe();
     this.authenticationRepository.dispose();
   }
 
@@ -210,17 +215,41 @@ export class AccountRepository {
     await this.openData(await this.authenticationRepository.logInWithNoPassword());
   }
 
+  /** Fails with `AccountOpenInAnotherTabException` while another tab holds the journal. */
   async logInWithPassword(password: string): Promise<void> {
-    await this.openData(await this.authenticationRepository.logInWithPassword(password));
-    this.accountStatusBehaviorSubject.next(AccountStatus.authenticated());
+    await this.openDataAuthenticated(await this.authenticationRepository.logInWithPassword(password));
   }
 
   /** `onAuthenticated` runs once the biometric check passed, before the databases open. */
   async logInWithBiometrics(localizations: BiometricPromptLocalizations, onAuthenticated: () => void): Promise<void> {
     const secrets = await this.authenticationRepository.logInWithBiometrics(localizations);
     onAuthenticated();
-    await this.openData(secrets);
-    this.accountStatusBehaviorSubject.next(AccountStatus.authenticated());
+    await this.openDataAuthenticated(secrets);
+  }
+
+  private async openDataAuthenticated(secrets: DatabaseSecrets | undefined): Promise<void> {
+    const open = async (takeOver: boolean) => {
+      await this.openData(secrets, takeOver);
+      this.accountStatusBehaviorSubject.next(AccountStatus.authenticated());
+    };
+    try {
+      await open(false);
+    } catch (error) {
+      if (!(error instanceof JournalInAnotherTabException)) throw error;
+      throw new AccountOpenInAnotherTabException(() => open(true), { cause: error });
+    }
+  }
+
+  /** Another tab took the journal: this tab closes its side and says so. */
+  private async journalTakenOver(): Promise<void> {
+    this.stopWatchers();
+    this.accountStatusBehaviorSubject.next(AccountStatus.journalMovedToAnotherTab());
+    for (const [name, close] of [
+      ['user data', () => this.userData.close()],
+      ['content', () => this.content.close()],
+    ] as const) {
+      await close().catch((error: unknown) => this.logDebug(`Closing the ${name} taken over failed: ${String(error)}`));
+    }
   }
 
   async logOut(): Promise<void> {
@@ -394,14 +423,14 @@ export class AccountRepository {
     await this.preferences.setBool(key('showSetupHealthTrackerKey'), false);
   }
 
-  private async openData(secrets: DatabaseSecrets | undefined): Promise<void> {
+  private async openData(secrets: DatabaseSecrets | undefined, takeOver = false): Promise<void> {
     const primary = secrets?.primaryDatabasePassword;
     const dynamic = secrets?.dynamicDatabasePassword;
     if (primary === undefined || primary === '' || dynamic === undefined || dynamic === '') {
       throw new AccountDatabasePasswordMissingException();
     }
-    if (!this.userData.isInitialized()) await this.userData.initialize(dynamic, primary);
-    if (!this.content.isInitialized()) await this.content.initialize();
+    if (!this.userData.isInitialized()) await this.userData.initialize(dynamic, primary, { takeOver });
+    if (!this.content.isInitialized()) await this.content.initialize({ takeOver });
     this.startWatchers();
   }
 

@@ -8,7 +8,9 @@ import type { HabitRestrictions } from '@qx/user_data_repository';
 export interface AccountUserData {
   isInitialized(): boolean;
   isReady(): Promise<void>;
-  initialize(dynamicPassword: string, primaryPassword: string): Promise<void>;
+  initialize(dynamicPassword: string, primaryPassword: string, options?: { takeOver?: boolean }): Promise<void>;
+  /** Another tab took the open databases over. */
+  readonly takenOver: Observable<void>;
   close(): Promise<void>;
   resetAccount(): Promise<void>;
   deleteDynamicDatabase(): Promise<void>;
@@ -32,7 +34,7 @@ export interface AccountUserData {
 /** The content database, opened and closed with the personal data. */
 export interface AccountContent {
   isInitialized(): boolean;
-  initialize(): Promise<void>;
+  initialize(options?: { takeOver?: boolean }): Promise<void>;
   close(): Promise<void>;
   resetAccount(): Promise<void>;
 }

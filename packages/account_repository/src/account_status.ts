@@ -6,6 +6,8 @@ export const AccountStatus = union('AccountStatus', {
   finalizeAccountCreationRequired: {},
   logInRequired: {},
   authenticated: {},
+  /** Another tab took the journal over; this tab's data is closed. */
+  journalMovedToAnotherTab: {},
   unknown: { error: t<unknown>() },
 });
 export type AccountStatus = UnionOf<typeof AccountStatus>;

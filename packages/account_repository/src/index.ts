@@ -6,6 +6,7 @@ export {
 export { AccountStatus } from './account_status.ts';
 export {
   AccountDatabasePasswordMissingException,
+  AccountOpenInAnotherTabException,
   AccountDeletePasswordException,
   AccountImportBackupException,
   AccountResetException,

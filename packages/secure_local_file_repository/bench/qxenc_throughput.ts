@@ -1,5 +1,6 @@
 // QXENC encrypt + decrypt of a 100 MB stream against the same work done in memory in one go
-// (gzip, then one-shot XChaCha20-Poly1305, and back). Run: npx tsx <this file>
+// (gzip, then one-shot XChaCha20-Poly1305, and back). The two are measured in one run, alternated
+// round by round, so a busy machine slows both alike; the median of the rounds' shares counts. Run: npx tsx <this file>
 import { randomBytes } from 'node:crypto';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -66,19 +67,26 @@ function raw(): number {
   return performance.now() - start;
 }
 
+const rounds = 5;
+const median = (values: readonly number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]!;
+
 await qxenc(); // warm-up
-// memory is read on a streamed run before the in-memory pipeline has grown the process; then the
-// two alternate, and the best of each counts, so a busy machine disturbs the comparison less
-const first = await qxenc();
-const qxencPeak = first.growth;
-let qxencMs = first.ms;
-let rawMs = Infinity;
-for (let run = 0; run < 4; run++) {
-  rawMs = Math.min(rawMs, raw());
-  qxencMs = Math.min(qxencMs, (await qxenc()).ms);
+// memory is read on a streamed run before the in-memory pipeline has grown the process
+const qxencPeak = (await qxenc()).growth;
+raw(); // warm-up
+const qxencTimes: number[] = [];
+const rawTimes: number[] = [];
+for (let round = 0; round < rounds; round++) {
+  // A B, then B A: neither side always runs first
+  if (round % 2 === 0) rawTimes.push(raw());
+  qxencTimes.push((await qxenc()).ms);
+  if (round % 2 === 1) rawTimes.push(raw());
 }
+const qxencMs = median(qxencTimes);
+const rawMs = median(rawTimes);
+// each round's two runs met the same load
+const share = median(qxencTimes.map((ms, round) => (rawTimes[round]! / ms) * 100));
 const rate = (ms: number) => megabytes / (ms / 1000);
-const share = (rate(qxencMs) / rate(rawMs)) * 100;
 const peakMegabytes = qxencPeak / 1e6;
 console.log(
   `QXENC encrypt+decrypt, ${megabytes} MB stream: ${rate(qxencMs).toFixed(0)} MB/s = ${share.toFixed(0)}% of raw gzip + XChaCha20-Poly1305 in memory (${rate(rawMs).toFixed(0)} MB/s), peak memory +${peakMegabytes.toFixed(0)} MB while streaming (target at least 80% of raw, peak memory under 64 MB)`,

@@ -1,12 +1,14 @@
 // The journal of 10,000 entries in Chromium: the database in its OPFS worker, the DAOs in the page.
 // The time until the watched comprehensive list first emits, against the hand-written query with its
-// JSON parsed run inside the worker (target: at most 2x).
+// JSON parsed run inside a worker of its own on a copy of the file (target: at most 2x). The two are
+// measured in one run, alternated round by round, so a busy machine slows both alike; the median of
+// the rounds' ratios counts.
 // Run: npx tsx packages/user_data_repository/bench/journal_dao_browser_bench.ts
 import { fileURLToPath } from 'node:url';
 import { startBrowserHarness } from '../../platform/test_harness/browser_harness.ts';
 import { ok } from '../../platform/test_harness/page_calls.ts';
 
-const rounds = 5;
+const rounds = 9;
 const allowedRatio = 2;
 const packageUrl = `/@fs${fileURLToPath(new URL('../src/index.ts', import.meta.url))}`;
 const rxjsUrl = '/@id/rxjs';
@@ -26,33 +28,53 @@ try {
     try {
       await data.fill(db);
       const dao = db.journalDao;
-      await firstValueFrom(dao.watchJournalEntryComprehensiveList());
+      // the worker reads a copy: one tab's worker holds the file itself
+      await (await db.connection()).vacuumInto('/bench/journal-copy.db');
+      const worker = new Worker(${JSON.stringify(workerUrl)}, { type: 'module' });
+      const ask = (request) => new Promise((resolve, reject) => {
+        worker.onmessage = (event) => (event.data.ok ? resolve(event.data.value) : reject(new Error(event.data.error)));
+        worker.onerror = (event) => reject(new Error(event.message));
+        worker.postMessage(request);
+      });
+      await ask({ type: 'open', path: '/bench/journal-copy.db', key: 'bench' });
+      const watchOnce = async () => {
+        const start = performance.now();
+        const count = (await firstValueFrom(dao.watchJournalEntryComprehensiveList())).length;
+        return { ms: performance.now() - start, count };
+      };
+      // each warmed once before anything is timed
+      await watchOnce();
       await data.readHandWritten(db);
+      await ask({ type: 'run' });
       const watched = [];
+      const sql = [];
       let count = 0;
       for (let i = 0; i < ${rounds}; i++) {
-        const start = performance.now();
-        count = (await firstValueFrom(dao.watchJournalEntryComprehensiveList())).length;
-        watched.push(performance.now() - start);
+        // A B, then B A: neither side always runs first
+        const pair = i % 2 === 0 ? [watchOnce, () => ask({ type: 'run' })] : [() => ask({ type: 'run' }), watchOnce];
+        const [first, second] = [await pair[0](), await pair[1]()];
+        const [fromWatch, fromWorker] = i % 2 === 0 ? [first, second] : [second, first];
+        if (fromWorker.count !== fromWatch.count) throw new Error('the worker read ' + fromWorker.count + ' entries');
+        count = fromWatch.count;
+        watched.push(fromWatch.ms);
+        sql.push(fromWorker.ms);
       }
-      await db.close();
-      // the worker opens the file the page's database has just let go of
-      const worker = new Worker(${JSON.stringify(workerUrl)}, { type: 'module' });
-      const inWorker = await new Promise((resolve, reject) => {
-        worker.onmessage = (event) => resolve(event.data);
-        worker.onerror = (event) => reject(new Error(event.message));
-        worker.postMessage({ path: '/bench/journal.db', key: 'bench', rounds: ${rounds} });
-      });
+      await ask({ type: 'close' });
       worker.terminate();
-      if (inWorker.count !== count) throw new Error('the worker read ' + inWorker.count + ' entries');
-      return { count, watched: median(watched), sql: inWorker.median };
+      return {
+        count,
+        watched: median(watched),
+        sql: median(sql),
+        // each round's two runs met the same load
+        ratio: median(watched.map((ms, round) => ms / sql[round])),
+      };
     } finally {
       await db.close();
     }
   })()`;
-  const result = (await page.evaluate(script)) as { count: number; watched: number; sql: number };
+  const result = (await page.evaluate(script)) as { count: number; watched: number; sql: number; ratio: number };
   await ok(page, 'deleteFile', '/bench');
-  const ratio = result.watched / result.sql;
+  const { ratio } = result;
   console.log(
     `browser watched comprehensive list of ${result.count} entries vs the hand-written query with its JSON parsed in the worker: ` +
       `${ratio.toFixed(2)}x, ${result.watched.toFixed(0)} ms vs ${result.sql.toFixed(0)} ms (target at most ${allowedRatio}x)`,

@@ -1,6 +1,7 @@
 // A journal entry saved with its relations in Chromium, the database in its OPFS worker and the DAOs
 // in the page: the messages the page sends the worker for one save. Statements that do not wait on
-// each other's results travel together, so a save costs one round trip for its writes.
+// each other's results travel together, so a save, and an update of a stored entry, each cost one
+// round trip for their writes.
 // Run: npx tsx packages/user_data_repository/bench/journal_save_browser_bench.ts
 import { fileURLToPath } from 'node:url';
 import { startBrowserHarness } from '../../platform/test_harness/browser_harness.ts';
@@ -8,7 +9,7 @@ import { ok } from '../../platform/test_harness/page_calls.ts';
 
 const packageUrl = `/@fs${fileURLToPath(new URL('../src/index.ts', import.meta.url))}`;
 const editUrl = `/@fs${fileURLToPath(new URL('./support/journal_save_edit.ts', import.meta.url))}`;
-/** The writes of one save transaction do not wait on each other's results. */
+/** The writes of one save or update transaction do not wait on each other's results. */
 const targetWriteRoundTrips = 1;
 
 const harness = await startBrowserHarness();
@@ -46,13 +47,13 @@ try {
   type Count = { messages: number; writes: number };
   const result = (await page.evaluate(script)) as { insert: Count; update: Count };
   await ok(page, 'deleteFile', '/bench');
-  // one line: the save's figure against its target, the update's beside it for comparison
+  // one line: the save's and the update's figures, each held to the target
   console.log(
     `browser journal entry save with its relations, round trips to the worker: ${result.insert.messages} in all, ` +
       `${result.insert.writes} for its writes; an update of one relation ${result.update.messages} in all, ` +
-      `${result.update.writes} for its writes (target its writes in ${targetWriteRoundTrips})`,
+      `${result.update.writes} for its writes (target each one's writes in ${targetWriteRoundTrips})`,
   );
-  if (result.insert.writes > targetWriteRoundTrips) process.exitCode = 1;
+  if (Math.max(result.insert.writes, result.update.writes) > targetWriteRoundTrips) process.exitCode = 1;
 } finally {
   await harness.close();
 }

@@ -1,14 +1,16 @@
 // Unlocking in Chromium: the log-in with the app password (PBKDF2-HMAC-SHA256, 100,000 iterations) and
-// the opening of both encrypted databases on OPFS, against the three key derivations alone: the password
-// derivation in WebCrypto and two opens of an empty database with the same cipher settings (each one
-// SQLCipher 4 key derivation in its worker). WebCrypto's PBKDF2-HMAC-SHA512 with 256,000 iterations is
-// printed beside them. Target: at most the derivations plus 300 ms.
+// the opening of both encrypted databases on OPFS, against the three key derivations alone, run as the
+// unlock runs them: the password derivation in WebCrypto, then two opens of an empty database with the
+// same cipher settings at the same time (each one SQLCipher 4 key derivation). The two are measured in
+// one run, alternated round by round, so a busy machine slows both alike; the medians are compared.
+// WebCrypto's PBKDF2-HMAC-SHA512 with 256,000 iterations is printed beside them. Target: at most the
+// derivations plus 300 ms.
 // Run: npx tsx packages/user_data_repository/bench/unlock_browser_bench.ts
 import { fileURLToPath } from 'node:url';
 import { startBrowserHarness } from '../../platform/test_harness/browser_harness.ts';
 import { ok } from '../../platform/test_harness/page_calls.ts';
 
-const rounds = 5;
+const rounds = 9;
 const allowanceMs = 300;
 const url = (path: string) => JSON.stringify(`/@fs${fileURLToPath(new URL(path, import.meta.url))}`);
 
@@ -88,18 +90,23 @@ try {
     await pbkdf2('SHA-256', 100000, 256);
 
     const unlock = [], derivations = [], passwordOnly = [], emptyOpen = [], webCryptoSqlCipher = [];
-    for (let i = 0; i < ${rounds}; i++) {
+    const unlockOnce = async () => {
       unlock.push(await timed(async () => {
         const secrets = await authentication.logInWithPassword(password);
         await userData.initialize(secrets.dynamicDatabasePassword, secrets.primaryDatabasePassword);
       }));
       await userData.close();
+    };
+    const derivationsOnce = async () => {
       const p = await timed(() => pbkdf2('SHA-256', 100000, 256));
-      const a = await timed(() => openEmpty(emptyPaths[0]));
-      const b = await timed(() => openEmpty(emptyPaths[1]));
+      const both = await timed(() => Promise.all(emptyPaths.map(openEmpty)));
       passwordOnly.push(p);
-      emptyOpen.push((a + b) / 2);
-      derivations.push(p + a + b);
+      emptyOpen.push(both);
+      derivations.push(p + both);
+    };
+    for (let i = 0; i < ${rounds}; i++) {
+      // A B, then B A: neither side always runs first
+      for (const run of i % 2 === 0 ? [unlockOnce, derivationsOnce] : [derivationsOnce, unlockOnce]) await run();
       webCryptoSqlCipher.push(await timed(() => pbkdf2('SHA-512', 256000, 512)));
     }
 
@@ -119,7 +126,7 @@ try {
   console.log(
     `browser unlock with the password and both databases opened: ${result.unlock.toFixed(0)} ms ` +
       `(the key derivations alone ${result.derivations.toFixed(0)} ms: password ${result.password.toFixed(0)} ms, ` +
-      `empty database open ${result.emptyOpen.toFixed(0)} ms each; WebCrypto PBKDF2-SHA512 256,000 ` +
+      `both empty databases opened together ${result.emptyOpen.toFixed(0)} ms; WebCrypto PBKDF2-SHA512 256,000 ` +
       `${result.webCryptoSqlCipher.toFixed(0)} ms) (target at most ${target.toFixed(0)} ms)`,
   );
   if (result.unlock > target) process.exitCode = 1;

@@ -225,6 +225,18 @@ describe('AppBloc warnings', () => {
     expect(f.bloc.state.kind).toBe('logIn');
     expect(f.bloc.state.warnings.toArray()).toEqual([AppWarning.remoteConfigGracePeriodExpired()]);
   });
+  it('says over the shown screen that the journal moved to another tab, which no configuration or dismissal clears', async () => {
+    const f = await setUp({ status: AccountStatus.authenticated() });
+    f.status.next(AccountStatus.journalMovedToAnotherTab());
+    await settle();
+    const moved = AppWarning.journalMovedToAnotherTab();
+    expect([f.bloc.state.kind, f.bloc.state.warnings.toArray()]).toEqual(['main', [moved]]);
+    f.bloc.dismissSelected(moved);
+    f.config.next = async () => new RemoteConfig({ minimumVersion: '1.0.0', maintainenceModeEnabled: false });
+    await f.bloc.fetchRemoteConfig();
+    await settle();
+    expect(f.bloc.state.warnings.toArray()).toEqual([moved]);
+  });
 });
 
 describe('AppBloc ad-hoc re-authentication', () => {

@@ -245,6 +245,11 @@ export class AppBloc extends withCommands(AppEvent, ['requestAdhocAuthentication
 
   #onAccountStatus(status: AccountStatus, emit: Emitter<AppState>): void {
     const warnings = this.state.warnings;
+    if (status.kind === 'journalMovedToAnotherTab') {
+      // said over whatever shows: nothing here reads or writes the journal any more
+      emit(withWarnings(this.state, warnings.with(AppWarning.journalMovedToAnotherTab())));
+      return;
+    }
     emit(
       status.match<AppState>({
         noAccount: () => AppState.start({ warnings }),
@@ -257,6 +262,7 @@ export class AppBloc extends withCommands(AppEvent, ['requestAdhocAuthentication
             adhocAuthRequest: this.state.kind === 'main' ? this.state.adhocAuthRequest : undefined,
           }),
         unknown: ({ error }) => AppState.accountIssue({ warnings, e: error }),
+        journalMovedToAnotherTab: () => this.state,
       }),
     );
   }

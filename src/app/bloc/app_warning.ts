@@ -8,7 +8,8 @@ abstract class AppWarningMembers {
 
   /** Whether the warning comes from the remote configuration and is replaced by a newer one. */
   get isRelatedToRemoteConfig(): boolean {
-    return (this as unknown as AppWarning).kind !== 'lowStorageSpace';
+    const kind = (this as unknown as AppWarning).kind;
+    return kind !== 'lowStorageSpace' && kind !== 'journalMovedToAnotherTab';
   }
 }
 
@@ -21,6 +22,8 @@ export const AppWarning = union(
     maintainenceModeEnabled: {},
     outdatedVersion: {},
     remoteConfigGracePeriodExpired: {},
+    /** Another tab took the journal over; this tab can no longer use it. */
+    journalMovedToAnotherTab: {},
   },
   AppWarningMembers,
 );

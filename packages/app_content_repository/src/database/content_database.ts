@@ -17,6 +17,8 @@ export interface PackageInfo {
 
 export interface ContentDatabaseOptions {
   readonly fileSystem: FileSystem;
+  /** Takes the file from another tab that holds it, as the log-in that took the journal over does. */
+  readonly takeOver?: boolean;
   readonly packageInfo: () => Promise<PackageInfo>;
   /** The bytes of the shipped content database. */
   readonly loadAsset: () => Promise<Uint8Array>;
@@ -121,6 +123,7 @@ export class ContentDatabase {
     const db = await openDatabase({
       path: (this.options.sqlitePathOf ?? ((p) => fileSystem.sqlitePathOf(p)))(path),
       key: this.options.key,
+      takeOver: this.options.takeOver,
     });
     try {
       const tables = await db.values('SELECT COUNT(*) from sqlite_master');

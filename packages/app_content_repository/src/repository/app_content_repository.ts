@@ -49,8 +49,8 @@ export class AppContentRepository {
     return this.statusSubject.asObservable();
   }
 
-  async initialize(): Promise<void> {
-    this.database = new ContentDatabase(this.options);
+  async initialize({ takeOver = false }: { takeOver?: boolean } = {}): Promise<void> {
+    this.database = new ContentDatabase({ ...this.options, takeOver });
     this.statusSubject.next('initialized');
   }
 

@@ -116,6 +116,8 @@ export interface OpenOptions {
    * then fails its calls with code "taken-over".
    */
   readonly takeOver?: boolean;
+  /** Browser: runs once another tab took the database over; every call fails from then on. */
+  readonly onTakenOver?: () => void;
 }
 
 /** What every engine's implementation of the layer offers. */

@@ -29,14 +29,20 @@ class WorkerChannel {
   readonly #pending = new Map<number, Pending>();
   #seq = 0;
   #failure: Error | undefined;
+  /** Runs once when another tab took the database over. */
+  onTakenOver: (() => void) | undefined;
 
   constructor(worker: Worker, lifeline: string) {
     this.#worker = worker;
     worker.onmessage = (event: MessageEvent<WorkerMessage>) => {
       const message = event.data;
       if ('notice' in message) {
-        if (message.notice === 'alive') this.#watch(lifeline);
-        else this.#fail(fromWorkerError(message.error));
+        if (message.notice === 'alive') {
+          this.#watch(lifeline);
+        } else {
+          this.#fail(fromWorkerError(message.error));
+          this.onTakenOver?.();
+        }
         return;
       }
       const pending = this.#pending.get(message.seq);
@@ -156,6 +162,7 @@ export const openDatabase: SqliteModule['openDatabase'] = async (options) => {
   } finally {
     if (inWebCrypto) webCryptoBusy = false;
   }
+  channel.onTakenOver = options.onTakenOver;
   return new SerialDatabase(workerConnection(channel), options);
 };
 

@@ -37,28 +37,48 @@ const attachAttempts = 12;
  */
 const soleOwnerSql = 'PRAGMA locking_mode = EXCLUSIVE; PRAGMA journal_mode = TRUNCATE;';
 
+/** How often a waiting open asks whether a live tab holds the database. */
+const ownerProbeMs = 250;
+
 /**
  * Holds the database's owner lock until the returned release is called. Waits a little for a holder
  * that is going away (a tab closing, the page before a reload), or takes the lock from the holder.
- * `onLost` runs when another tab takes it.
+ * A holder that still runs answers on the database's channel, so an open refuses at once instead of
+ * waiting for a tab that stays. `onLost` runs when another tab takes it.
  */
 function takeOwnership(path: string, takeOver: boolean, onLost: () => void): Promise<() => void> {
   return new Promise((resolve, reject) => {
+    const name = ownerLockName(path);
+    const channel = new BroadcastChannel(name);
     let release!: () => void;
     const held = new Promise<void>((done) => (release = done));
     let granted = false;
-    const options: LockOptions = takeOver ? { steal: true } : { signal: AbortSignal.timeout(ownerWaitMs) };
+    const waiting = new AbortController();
+    const refuse = () => waiting.abort(new SqliteError('The database is open in another tab', 'in-use-elsewhere'));
+    const timeout = setTimeout(refuse, ownerWaitMs);
+    const ask = () => channel.postMessage('who');
+    const asking = takeOver ? undefined : setInterval(ask, ownerProbeMs);
+    channel.onmessage = (event: MessageEvent<unknown>) => {
+      if (granted && event.data === 'who') channel.postMessage('held');
+      else if (!granted && event.data === 'held' && !takeOver) refuse();
+    };
+    const stopWaiting = () => {
+      clearTimeout(timeout);
+      clearInterval(asking);
+    };
+    if (!takeOver) ask();
     navigator.locks
-      .request(ownerLockName(path), options, () => {
+      .request(name, takeOver ? { steal: true } : { signal: waiting.signal }, () => {
         granted = true;
+        stopWaiting();
         resolve(release);
-        return held;
+        return held.finally(() => channel.close());
       })
       .catch((error: unknown) => {
+        stopWaiting();
+        channel.close();
         if (granted) onLost();
-        else if (error instanceof DOMException && error.name === 'TimeoutError') {
-          reject(new SqliteError('The database is open in another tab', 'in-use-elsewhere'));
-        } else reject(error);
+        else reject(waiting.signal.aborted ? waiting.signal.reason : error);
       });
   });
 }

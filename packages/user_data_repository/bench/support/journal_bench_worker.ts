@@ -1,25 +1,41 @@
 /// <reference lib="webworker" />
-// Runs the hand-written journal query on the engine inside this worker, with no page round trips,
-// and answers the median milliseconds of a run with its JSON parsed.
+// Runs the hand-written journal query on the engine inside this worker, with no page round trips:
+// "open" opens the file, each "run" answers the milliseconds of one run with its JSON parsed and the
+// entries it read, "close" closes it.
 import { databasePath } from '../../../platform/src/sqlite/database_path.ts';
-import { openWaSqlite } from '../../../platform/src/sqlite/wa_sqlite_connection.ts';
-import { loadEngine } from '../../../platform/src/sqlite/wa_sqlite_engine.ts';
+import { openWaSqlite, type WaSqliteConnection } from '../../../platform/src/sqlite/wa_sqlite_connection.ts';
+import { loadEngine, type Engine } from '../../../platform/src/sqlite/wa_sqlite_engine.ts';
 import { handWritten, parseHandWritten } from './journal_bench_data.ts';
 
-self.onmessage = async (event: MessageEvent<{ path: string; key: string; rounds: number }>) => {
-  const path = databasePath(event.data.path);
-  const engine = await loadEngine();
-  await engine.vfs.attach(path);
-  const db = await openWaSqlite(engine, path, engine.cipherVfs, event.data.key);
-  const times: number[] = [];
-  let count = 0;
-  for (let i = -1; i < event.data.rounds; i++) {
-    const start = performance.now();
-    count = parseHandWritten(await db.select(handWritten, [])).length;
-    if (i >= 0) times.push(performance.now() - start);
+type Request = { type: 'open'; path: string; key: string } | { type: 'run' } | { type: 'close' };
+
+let open: { engine: Engine; path: string; db: WaSqliteConnection } | undefined;
+
+const handle = async (request: Request): Promise<unknown> => {
+  switch (request.type) {
+    case 'open': {
+      const path = databasePath(request.path);
+      const engine = await loadEngine();
+      await engine.vfs.attach(path);
+      open = { engine, path, db: await openWaSqlite(engine, path, engine.cipherVfs, request.key) };
+      return null;
+    }
+    case 'run': {
+      const start = performance.now();
+      const count = parseHandWritten(await open!.db.select(handWritten, [])).length;
+      return { ms: performance.now() - start, count };
+    }
+    case 'close':
+      await open?.db.close();
+      open?.engine.vfs.detach(open.path);
+      open = undefined;
+      return null;
   }
-  await db.close();
-  engine.vfs.detach(path);
-  times.sort((a, b) => a - b);
-  self.postMessage({ count, median: times[Math.floor(times.length / 2)] });
+};
+
+self.onmessage = (event: MessageEvent<Request>) => {
+  handle(event.data).then(
+    (value) => self.postMessage({ ok: true, value }),
+    (error: unknown) => self.postMessage({ ok: false, error: String(error) }),
+  );
 };

@@ -1,4 +1,4 @@
-import { BehaviorSubject, filter, firstValueFrom, type Observable } from 'rxjs';
+import { BehaviorSubject, filter, firstValueFrom, Subject, type Observable } from 'rxjs';
 import { SystemClock, type Clock } from '@qx/platform/date_time';
 import type { FileSystem } from '@qx/platform/files';
 import { SharedPathProvider as PathsBelow } from '@qx/shared_path_provider';
@@ -14,6 +14,7 @@ import type { PrimaryOperationGroups, PrimaryOperations } from './primary/primar
 import type { DynamicOperationGroups, DynamicOperations } from './dynamic/dynamic_operations.ts';
 import { forwardTo } from '@qx/platform/value';
 import type { DisjointNames } from './operation_groups.ts';
+import { JournalInAnotherTabException } from './journal_in_another_tab_exception.ts';
 import { UserDataException } from './user_data_exception.ts';
 import { UserDataFilesUtil } from './user_data_files_util.ts';
 import type { SharedPathProvider } from './user_data_services.ts';
@@ -45,6 +46,7 @@ class UserDataRepositoryLifeCycle {
   readonly dynamicDatabaseManager: DynamicDatabaseManager;
   readonly userDataFilesUtil: UserDataFilesUtil;
   private readonly statusSubject = new BehaviorSubject<UserDataRepositoryStatus>('notInitialized');
+  private readonly takenOverSubject = new Subject<void>();
   private readonly clock: Clock;
   private readonly logDebug: (line: string) => void;
   private mediaSweep: Promise<void> = Promise.resolve();
@@ -93,6 +95,11 @@ class UserDataRepositoryLifeCycle {
     return this.statusSubject.asObservable();
   }
 
+  /** Another tab took the open databases over; every statement on them fails until they are opened again. */
+  get takenOver(): Observable<void> {
+    return this.takenOverSubject.asObservable();
+  }
+
   isInitialized(): boolean {
     return this.statusSubject.value === 'initialized';
   }
@@ -104,23 +111,42 @@ class UserDataRepositoryLifeCycle {
   /**
    * Opens both databases, each deriving its key at the same time, and hands the primary database's
    * account key to the health-data one. When either fails, the health-data database is closed again.
+   * Held by another tab, they fail with `JournalInAnotherTabException` unless `takeOver` takes them.
    */
-  async initialize(dynamicPassword: string, primaryPassword: string): Promise<void> {
+  async initialize(
+    dynamicPassword: string,
+    primaryPassword: string,
+    { takeOver = false }: { takeOver?: boolean } = {},
+  ): Promise<void> {
     if (primaryPassword === '' || dynamicPassword === '') throw new UserDataException();
+    let lost = false;
+    const tab = {
+      takeOver,
+      // both databases go at once: the loss is told once
+      onTakenOver: () => {
+        if (lost) return;
+        lost = true;
+        this.takenOverSubject.next();
+      },
+    };
     // an import cut off by a crash is settled before its files are read
     await recoverInterruptedImport(this.options.fileSystem, await this.primaryDatabaseManager.getPrimaryDatabasePath());
-    const dynamicOpened = this.dynamicDatabaseManager.open(dynamicPassword);
+    const dynamicOpened = this.dynamicDatabaseManager.open(dynamicPassword, tab);
     dynamicOpened.catch(() => undefined); // awaited below
     try {
-      await this.primaryDatabaseManager.initialize(primaryPassword);
+      await this.primaryDatabaseManager.initialize(primaryPassword, tab);
       const accountSymmetricKey = await this.primaryDatabaseManager.getAccountSymmetricKey();
       if (accountSymmetricKey === undefined || accountSymmetricKey === '') throw new UserDataException();
       await dynamicOpened;
       this.dynamicDatabaseManager.takeAccountSymmetricKey(accountSymmetricKey);
     } catch (error) {
-      await dynamicOpened.catch(() => undefined);
+      const dynamicError = await dynamicOpened.then(
+        () => undefined,
+        (failure: unknown) => failure,
+      );
       await this.dynamicDatabaseManager.close().catch(() => undefined);
-      throw error;
+      const inAnotherTab = [error, dynamicError].some((e) => JournalInAnotherTabException.isCause(e));
+      throw inAnotherTab ? new JournalInAnotherTabException({ cause: error }) : error;
     }
     this.statusSubject.next('initialized');
     // files of deleted entries whose removal failed, and of saves cut off, go once the rows can be read

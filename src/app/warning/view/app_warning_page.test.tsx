@@ -46,6 +46,7 @@ describe('AppWarningView', () => {
       'Please connect to the internet and try again.',
       'Try again',
     ],
+    [AppWarning.journalMovedToAnotherTab(), 'Journal opened in another tab', 'Close this tab', undefined],
   ])('%s shows its title, text and button', (warning, title, text, buttonLabel) => {
     show(warning);
     expect(screen.getByRole('heading').textContent).toBe(title);

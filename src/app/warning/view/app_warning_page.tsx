@@ -33,6 +33,11 @@ function textsOf(l10n: AppLocalizations, warning: AppWarning): WarningTexts {
         text: l10n.log_in_warning_version_outdated_text,
         button: l10n.log_in_warning_version_outdated_button,
       };
+    case 'journalMovedToAnotherTab':
+      return {
+        title: l10n.log_in_warning_journal_moved_title,
+        text: l10n.log_in_warning_journal_moved_text,
+      };
     case 'remoteConfigGracePeriodExpired':
       return {
         title: l10n.log_in_warning_remote_config_grace_period_expired_title,

@@ -1,6 +1,7 @@
 import { defer, from, switchMap, type Observable } from 'rxjs';
 import { SystemClock, type Clock } from '@qx/platform/date_time';
 import { openDatabase, type SqliteDatabase } from '@qx/platform/sqlite';
+import type { DatabaseTabOptions } from '../database_tab_options.ts';
 import { LazySqliteDatabase } from '../lazy_sqlite_database.ts';
 import { DynamicDatabaseMigrationException } from './dynamic_database_migration_exception.ts';
 import { dynamicSchemaEntities, dynamicSchemaVersion } from './dynamic_schema.ts';
@@ -8,7 +9,7 @@ import { HealthDataActivityDao } from './health_data_activity_dao.ts';
 import { HealthDataDateTimeUtil } from './health_data_date_time_util.ts';
 import { HealthDataSleepDao } from './health_data_sleep_dao.ts';
 
-export interface DynamicDatabaseOptions {
+export interface DynamicDatabaseOptions extends DatabaseTabOptions {
   /** The health-data database password. */
   readonly key: string;
   /** The database file (Node: a file path; browser: an OPFS path). */
@@ -73,7 +74,8 @@ export class DynamicDatabase extends LazySqliteDatabase {
   protected readonly targetSchemaVersion = dynamicSchemaVersion;
 
   protected openFile(): Promise<SqliteDatabase> {
-    return openDatabase({ path: this.options.path, key: this.options.key });
+    const { path, key, takeOver, onTakenOver } = this.options;
+    return openDatabase({ path, key, takeOver, onTakenOver });
   }
 
   protected async logOpened(db: SqliteDatabase): Promise<void> {

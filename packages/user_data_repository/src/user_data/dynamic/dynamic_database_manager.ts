@@ -1,5 +1,6 @@
 import type { Clock } from '@qx/platform/date_time';
 import { joinPath, type FileSystem } from '@qx/platform/files';
+import type { DatabaseTabOptions } from '../database_tab_options.ts';
 import type { DisjointNames } from '../operation_groups.ts';
 import { UserDataException } from '../user_data_exception.ts';
 import type { UserDataFilesUtil } from '../user_data_files_util.ts';
@@ -81,12 +82,18 @@ abstract class DynamicDatabaseLifeCycle implements HealthDataFilesAccess {
   }
 
   /** Opens the database before its sample files' key is known; `takeAccountSymmetricKey` completes it. */
-  async open(password: string): Promise<void> {
+  async open(password: string, tab: DatabaseTabOptions = {}): Promise<void> {
     if (password === '') throw new UserDataException();
     const path = (this.options.sqlitePathOf ?? ((p: string) => this.options.fileSystem.sqlitePathOf(p)))(
       this.getDynamicDatabasePath(),
     );
-    this.held = new DynamicDatabase({ key: password, path, clock: this.options.clock, logDebug: this.logDebug });
+    this.held = new DynamicDatabase({
+      ...tab,
+      key: password,
+      path,
+      clock: this.options.clock,
+      logDebug: this.logDebug,
+    });
     await this.held.values('PRAGMA user_version;');
   }
 

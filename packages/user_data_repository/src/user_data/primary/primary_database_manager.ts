@@ -1,6 +1,7 @@
 import { localDayChanges, SystemClock, type Clock } from '@qx/platform/date_time';
 import { share, type Observable } from 'rxjs';
 import { joinPath, type FileSystem } from '@qx/platform/files';
+import type { DatabaseTabOptions } from '../database_tab_options.ts';
 import { UserDataFilesUtil } from '../user_data_files_util.ts';
 import { UserDataException } from '../user_data_exception.ts';
 import type { SecureLocalFileDecryptor, SecureLocalFileRepository, SharedPathProvider } from '../user_data_services.ts';
@@ -93,7 +94,7 @@ abstract class PrimaryDatabaseLifeCycle implements PrimaryDatabaseFilesAccess {
    * Builds and holds the database, then opens it; the database stays held when opening fails. A
    * database held from an earlier initialize is closed first, so a retried log-in leaves no connection behind.
    */
-  async initialize(key: string): Promise<void> {
+  async initialize(key: string, tab: DatabaseTabOptions = {}): Promise<void> {
     if (key === '') throw new UserDataException();
     await this.close().catch(() => (this.held = undefined));
     const path = await this.getPrimaryDatabasePath();
@@ -101,6 +102,7 @@ abstract class PrimaryDatabaseLifeCycle implements PrimaryDatabaseFilesAccess {
       clock: this.clock,
       logDebug: this.options.logDebug,
       ...this.options.databaseOptions,
+      ...tab,
       key,
       path: this.sqlitePathOf(path),
       media: {

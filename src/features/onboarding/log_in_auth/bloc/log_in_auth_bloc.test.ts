@@ -2,6 +2,7 @@ import { createHash } from 'node:crypto';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { AccountOpenInAnotherTabException } from '@qx/account_repository';
 import {
   AuthenticationException,
   AuthenticationRepository,
@@ -134,6 +135,63 @@ describe('LogInAuthBloc password', () => {
     expect(b.state.error).toEqual(expected);
     expect(b.state.status).toBe('input');
     expect(b.state.password).toBe('correct horse');
+  });
+});
+
+describe('LogInAuthBloc with the journal open in another tab', () => {
+  /** A take-over that waits for `finish`, counting its calls. */
+  const heldTakeOver = () => {
+    let finish!: (failure?: unknown) => void;
+    const takeOver = vi.fn(
+      () => new Promise<void>((resolve, reject) => (finish = (failure) => (failure ? reject(failure) : resolve()))),
+    );
+    return { takeOver, finish: (failure?: unknown) => finish(failure) };
+  };
+  const heldElsewhere = (takeOver: () => Promise<void>) => () =>
+    Promise.reject(new AccountOpenInAnotherTabException(takeOver));
+
+  it.each(['password', 'biometrics'] as const)(
+    'offers the take-over after the %s log-in, showing progress until the journal opens here',
+    async (way) => {
+      const { repository } = await account({ kinds: ['fingerprint'], biometricsEnabled: true });
+      const held = heldTakeOver();
+      const b = bloc({
+        ...repository,
+        logInWithPassword: heldElsewhere(held.takeOver),
+        logInWithBiometrics: heldElsewhere(held.takeOver),
+      });
+      await b.dataRetrieved;
+      b.cancelBiometricLogInPromptTimer();
+      if (way === 'password') await tryPassword(b, 'correct horse');
+      else b.logInWithBiometricsSelected();
+      await vi.waitFor(() => expect(b.state.status).toBe('journalInAnotherTab'));
+      expect([b.state.isProcessingCredentials, b.state.error]).toEqual([false, undefined]);
+
+      b.takeOverSelected();
+      b.takeOverSelected();
+      await settle();
+      // the second press finds the first one's progress shown, not a page that ignores it
+      expect(b.state.isProcessingCredentials).toBe(true);
+      expect(held.takeOver).toHaveBeenCalledTimes(1);
+      held.finish();
+      await settle();
+      expect([held.takeOver.mock.calls.length, b.state.error]).toEqual([1, undefined]);
+    },
+  );
+
+  it.each<[string, unknown, string, LogInAuthError | undefined]>([
+    ['fails', new Error('storage gone'), 'input', LogInAuthError.unknown()],
+    ['finds it held again', undefined, 'journalInAnotherTab', undefined],
+  ])('when the take-over %s, says so and offers the way on', async (_, failure, status, error) => {
+    const { repository } = await account();
+    const held = heldTakeOver();
+    const b = bloc({ ...repository, logInWithPassword: heldElsewhere(held.takeOver) });
+    await tryPassword(b, 'correct horse');
+    b.takeOverSelected();
+    await settle();
+    held.finish(failure ?? new AccountOpenInAnotherTabException(held.takeOver));
+    await vi.waitFor(() => expect(b.state.isProcessingCredentials).toBe(false));
+    expect([b.state.status, b.state.error]).toEqual([status, error]);
   });
 });
 

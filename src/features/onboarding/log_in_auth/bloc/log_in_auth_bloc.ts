@@ -1,3 +1,4 @@
+import { AccountOpenInAnotherTabException } from '@qx/account_repository';
 import { AuthenticationException } from '@qx/authentication_repository';
 import { maybeAdd, withCommands, type Emitter } from '@qx/platform/bloc';
 import { PrimaryDatabaseMigrationException } from '@qx/user_data_repository';
@@ -28,11 +29,14 @@ export class LogInAuthBloc extends withCommands(LogInAuthEvent, [
   'passwordChanged',
   'logInSelected',
   'logInWithBiometricsSelected',
+  'takeOverSelected',
   'recoverAccountSelected',
 ])<LogInAuthState> {
   readonly #o: LogInAuthBlocOptions;
   readonly #timers: LogInTimers;
   #promptTimer: unknown;
+  /** Opens the journal here after all, taking it from the tab that holds it. */
+  #takeOver: (() => Promise<void>) | undefined;
   /** Settles once the start-up reads are done. */
   readonly dataRetrieved: Promise<void>;
 
@@ -53,6 +57,7 @@ export class LogInAuthBloc extends withCommands(LogInAuthEvent, [
     });
     this.on('logInSelected', (_, emit) => this.#logInWithPassword(emit));
     this.on('logInWithBiometricsSelected', (_, emit) => this.#logInWithBiometrics(emit));
+    this.on('takeOverSelected', (_, emit) => this.#takeOverJournal(emit));
     this.on('recoverAccountSelected', () => this.#o.delegate.recoverAccountSelected());
     this.dataRetrieved = this.#retrieveData();
   }
@@ -124,8 +129,24 @@ export class LogInAuthBloc extends withCommands(LogInAuthEvent, [
     }
   }
 
+  async #takeOverJournal(emit: Emitter<LogInAuthState>): Promise<void> {
+    const takeOver = this.#takeOver;
+    if (takeOver === undefined || this.state.isProcessingCredentials) return;
+    emit(this.state.copyWith({ isProcessingCredentials: true, error: undefined }));
+    try {
+      await takeOver();
+      this.#takeOver = undefined;
+    } catch (error) {
+      emit(this.#failureState(error));
+    }
+  }
+
   #failureState(error: unknown): LogInAuthState {
     const state = this.state.copyWith({ isProcessingCredentials: false });
+    if (error instanceof AccountOpenInAnotherTabException) {
+      this.#takeOver = error.takeOver;
+      return state.copyWith({ status: 'journalInAnotherTab' });
+    }
     if (error instanceof AuthenticationException) {
       switch (error.type) {
         case 'wrongPassword': {

@@ -9,6 +9,7 @@ export const LogInAuthEvent = union('LogInAuthEvent', {
   passwordChanged: { password: t<string>() },
   logInSelected: {},
   logInWithBiometricsSelected: {},
+  takeOverSelected: {},
   recoverAccountSelected: {},
 });
 export type LogInAuthEvent = UnionOf<typeof LogInAuthEvent>;

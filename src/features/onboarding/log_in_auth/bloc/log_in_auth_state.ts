@@ -1,7 +1,12 @@
 import type { BiometricLogInType } from '@qx/authentication_repository';
 import { data, enumeration, t, union, type EnumOf, type UnionOf } from '@qx/platform/value';
 
-export const LogInAuthStatus = enumeration('LogInAuthStatus', ['input', 'accountLocked'] as const);
+/** `journalInAnotherTab`: the log-in was right, but another tab holds the journal; it can be taken over. */
+export const LogInAuthStatus = enumeration('LogInAuthStatus', [
+  'input',
+  'accountLocked',
+  'journalInAnotherTab',
+] as const);
 export type LogInAuthStatus = EnumOf<typeof LogInAuthStatus>;
 
 export const LogInAuthError = union('LogInAuthError', {

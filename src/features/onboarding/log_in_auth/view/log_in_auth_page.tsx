@@ -80,7 +80,13 @@ export function LogInAuthContent(): ReactNode {
       })}
       body={
         <>
-          {status === 'accountLocked' ? <LockedView /> : <InputView />}
+          {status === 'accountLocked' ? (
+            <LockedView />
+          ) : status === 'journalInAnotherTab' ? (
+            <InAnotherTabView />
+          ) : (
+            <InputView />
+          )}
           {messages}
         </>
       }
@@ -134,12 +140,19 @@ function BiometricSection(): ReactNode {
   );
 }
 
-function LockedView(): ReactNode {
-  const l10n = useAppLocalizations();
-  const bloc = useBloc(logInAuthBlocKey);
+/**
+ * A page in place of the input view: why the log-in cannot go on here, and the one way forward. It
+ * takes the focus that the input view's field or button had.
+ */
+function WayForwardView(props: {
+  readonly title: string;
+  readonly text: string;
+  readonly button: string;
+  readonly isLoading?: boolean;
+  readonly onPressed: () => void;
+}): ReactNode {
   const view = useRef<HTMLDivElement>(null);
   useEffect(() => {
-    // the field or button that had the focus went with the input view: the way out takes it
     const focused = document.activeElement;
     if (focused === null || focused === document.body || !focused.isConnected) {
       view.current?.querySelector<HTMLElement>('button')?.focus();
@@ -148,14 +161,39 @@ function LockedView(): ReactNode {
   return (
     <div className="qx-auth-page" ref={view}>
       <div role="alert">
-        <h2 className="qx-auth-page-title zephi-m-headline-medium">{l10n.log_in_account_locked_title}</h2>
-        <p className="qx-log-in-locked-text zephi-m-title-medium">{l10n.log_in_account_locked_text}</p>
+        <h2 className="qx-auth-page-title zephi-m-headline-medium">{props.title}</h2>
+        <p className="qx-log-in-locked-text zephi-m-title-medium">{props.text}</p>
       </div>
-      <ZephiPrimaryButton
-        label={l10n.log_in_account_locked_recover_button}
-        onPressed={() => bloc.recoverAccountSelected()}
-      />
+      <ZephiPrimaryButton label={props.button} isLoading={props.isLoading} onPressed={props.onPressed} />
     </div>
+  );
+}
+
+function InAnotherTabView(): ReactNode {
+  const l10n = useAppLocalizations();
+  const bloc = useBloc(logInAuthBlocKey);
+  const isProcessing = useBlocSelector(logInAuthBlocKey, (state) => state.isProcessingCredentials);
+  return (
+    <WayForwardView
+      title={l10n.log_in_in_another_tab_title}
+      text={l10n.log_in_in_another_tab_text}
+      button={l10n.log_in_in_another_tab_take_over_button}
+      isLoading={isProcessing}
+      onPressed={() => bloc.takeOverSelected()}
+    />
+  );
+}
+
+function LockedView(): ReactNode {
+  const l10n = useAppLocalizations();
+  const bloc = useBloc(logInAuthBlocKey);
+  return (
+    <WayForwardView
+      title={l10n.log_in_account_locked_title}
+      text={l10n.log_in_account_locked_text}
+      button={l10n.log_in_account_locked_recover_button}
+      onPressed={() => bloc.recoverAccountSelected()}
+    />
   );
 }
 

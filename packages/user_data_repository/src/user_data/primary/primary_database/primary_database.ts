@@ -13,6 +13,7 @@ import {
   type SqliteDatabase,
   type SqlExecutor,
 } from '@qx/platform/sqlite';
+import type { DatabaseTabOptions } from '../../database_tab_options.ts';
 import { LazySqliteDatabase } from '../../lazy_sqlite_database.ts';
 import { runSqlFileBatch } from '../../sql_file_batch.ts';
 import { UserDataFilesUtil } from '../../user_data_files_util.ts';
@@ -71,7 +72,7 @@ export async function storedSchemaVersion(path: string, key: string): Promise<nu
   }
 }
 
-export interface PrimaryDatabaseOptions {
+export interface PrimaryDatabaseOptions extends DatabaseTabOptions {
   /** The primary database password; used only to unlock the file. */
   readonly key: string;
   /** The database file (Node: a file path; browser: an OPFS path). */
@@ -293,9 +294,9 @@ export class PrimaryDatabase extends LazySqliteDatabase {
   }
 
   /**
-   * Applies one computed set of changes to `table`: the updates one by one, then the inserts and the
-   * delete in one batch. All of it runs in one transaction (the caller's when there is one), so a
-   * failing batch also undoes the updates that ran before it.
+   * Applies one computed set of changes to `table`: the updates, then the inserts and the delete, as
+   * one batch. A batch is all or nothing (a savepoint inside the caller's transaction), so a failing
+   * statement also undoes the updates before it, and the whole change is one message to the worker.
    */
   async performDbChanges<T extends SQLiteTable, V extends DbWritable>(
     table: T,
@@ -306,20 +307,18 @@ export class PrimaryDatabase extends LazySqliteDatabase {
     const updates = changes.updateWhere === undefined ? [] : (changes.updates ?? []);
     for (const insert of changes.inserts) assertIntegrity(info, insert, true);
     for (const update of updates) assertIntegrity(info, update, false);
-    await executor.transaction(async (tx) => {
-      const db = this.drizzle(tx);
-      for (const update of updates) {
-        const set = update.values();
-        // an update without present columns writes nothing
-        if (Object.keys(set).length === 0) continue;
-        await db
+    const db = this.drizzle(executor);
+    // an update without present columns writes nothing
+    const updating = updates
+      .filter((update) => Object.keys(update.values()).length > 0)
+      .map((update) =>
+        db
           .update(table)
-          .set(set as never)
-          .where(changes.updateWhere!(table, update));
-      }
-      const inserts = changes.inserts.map((insert) => db.insert(table).values(insert.values() as never));
-      await db.batch([...inserts, db.delete(table).where(changes.deleteWhere(table))] as never);
-    });
+          .set(update.values() as never)
+          .where(changes.updateWhere!(table, update)),
+      );
+    const inserts = changes.inserts.map((insert) => db.insert(table).values(insert.values() as never));
+    await db.batch([...updating, ...inserts, db.delete(table).where(changes.deleteWhere(table))] as never);
   }
 
   /**
@@ -509,6 +508,8 @@ export class PrimaryDatabase extends LazySqliteDatabase {
       key: this.options.key,
       updateRules: primaryStreamUpdateRules,
       notifyAfterRollback: true,
+      takeOver: this.options.takeOver,
+      onTakenOver: this.options.onTakenOver,
     });
   }
 
