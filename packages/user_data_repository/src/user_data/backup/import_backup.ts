@@ -16,7 +16,8 @@ import { extractZip, maxZipEntries } from './zip_extractor.ts';
 
 /**
  * Opens a database file with a key as the primary database would, migrating it, then closes it. The
- * files an upgrade writes (recordings moved out of an old file) go below `documents`' "user_data".
+ * files an upgrade writes (recordings moved out of an old file) go below `documents`' "user_data";
+ * `documents` exists and is the import's own.
  */
 export type OpenPrimaryDatabaseAt = (path: string, key: string, documents: string) => Promise<void>;
 
@@ -185,6 +186,7 @@ export class ImportBackupV1 {
       await encryption.decryptFileToPath(util.dbEncryptedFilePath, util.dbFilePath, key);
       await files.deleteRecursive(util.dbEncryptedFilePath);
       const upgraded = joinPath(util.workingDirectory, 'upgraded');
+      await files.createDirectory(upgraded);
       await ImportBackupExtension.validateDatabaseAtPath(
         util.dbFilePath,
         recoveryKey,
@@ -229,6 +231,7 @@ export class ImportBackupV0 {
     const files = this.options.fileSystem;
     const upgraded = BackupUtil.pathForImportWorkingDirectory(files, this.options.clock);
     try {
+      await files.createDirectory(upgraded);
       await ImportBackupExtension.validateDatabaseAtPath(
         file,
         recoveryKey,
