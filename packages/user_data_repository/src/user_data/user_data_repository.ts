@@ -34,6 +34,8 @@ export interface UserDataRepositoryOptions {
   readonly sqlitePathOf?: (path: string) => string;
   readonly clock?: Clock;
   readonly logDebug?: (line: string) => void;
+  /** The room left in the app's storage, in bytes, which an import must not exceed. */
+  readonly freeStorageBytes?: () => Promise<number | undefined>;
   /** For tests: passed to every primary database built. */
   readonly databaseOptions?: PrimaryDatabaseManagerOptions['databaseOptions'];
 }
@@ -88,6 +90,7 @@ class UserDataRepositoryLifeCycle {
       sharedPathProvider: this.options.sharedPathProvider,
       clock: this.clock,
       logDebug: this.logDebug,
+      freeStorageBytes: this.options.freeStorageBytes,
     };
   }
 

@@ -413,6 +413,12 @@ describe('a backup that fails leaves every byte of the current data as it was', 
         'invalidFormat',
       ],
       ['being a file where the user-data folder is', [{ name: 'user_data', data: 'x' }], 'invalidFormat'],
+      // a few kilobytes that would unpack to 80 MiB: each entry is plausible, their sum is not
+      [
+        'whose entries together unpack to far more than the archive holds',
+        ['a', 'b'].map((name) => ({ name: `user_data/images/${name}`, data: '\0'.repeat(40 << 20), deflated: true })),
+        'expansionTooLarge',
+      ],
     ];
     it.each(entries)('%s', async (_, zipEntries, type) => {
       const before = fixture.snapshot();
