@@ -205,18 +205,10 @@ describe('ImportDataBloc key', () => {
 
   it.each<[string, string, string | undefined, ImportDataError | undefined]>([
     ['exactly the key', '0b6f7c1e-3a5d-4c2e-9f10-7d8e2a4b6c90', '0b6f7c1e-3a5d-4c2e-9f10-7d8e2a4b6c90', undefined],
-    [
-      'with a final newline',
-      '0B6F7C1E-3A5D-4C2E-9F10-7D8E2A4B6C90\r\n',
-      '0b6f7c1e-3a5d-4c2e-9f10-7d8e2a4b6c90',
-      undefined,
-    ],
-    [
-      'with a byte-order mark',
-      '\uFEFF0b6f7c1e-3a5d-4c2e-9f10-7d8e2a4b6c90',
-      '0b6f7c1e-3a5d-4c2e-9f10-7d8e2a4b6c90',
-      undefined,
-    ],
+    ['in upper case', '0B6F7C1E-3A5D-4C2E-9F10-7D8E2A4B6C90', '0b6f7c1e-3a5d-4c2e-9f10-7d8e2a4b6c90', undefined],
+    // read as it stands: 37 bytes are no key file
+    ['with a final line break', '0b6f7c1e-3a5d-4c2e-9f10-7d8e2a4b6c90\n', '', 'failedToImportRecoveryKeyFile'],
+    ['with a byte-order mark', '\uFEFF0b6f7c1e-3a5d-4c2e-9f10-7d8e2a4b6c90', '', 'failedToImportRecoveryKeyFile'],
     [
       'of the length but not the form',
       'not-a-key-but-thirty-six-characters!',

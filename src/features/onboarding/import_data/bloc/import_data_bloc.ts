@@ -261,10 +261,11 @@ export class ImportDataBloc extends withCommands(ImportDataEvent, [
     this.#publish(emit, { loadingTask: 'loadingRecoveryKeyFile' });
     try {
       if (file.size > maxRecoveryKeyFileBytes) throw new Error('Invalid file length for Recovery Key');
-      const text = new TextDecoder('utf-8', { fatal: true }).decode(await file.arrayBuffer());
+      // read as it stands: a byte-order mark is kept, so such a file is no key file
+      const text = new TextDecoder('utf-8', { fatal: true, ignoreBOM: true }).decode(await file.arrayBuffer());
       const key = recoveryKeyFromFileText(text);
-      const shown = key ?? text.replace(/^\uFEFF/, '').trim();
-      // a line of the key's length is shown with its error; anything else is no key file
+      const shown = key ?? text;
+      // a text of the key's length is shown with its error; anything else is no key file
       if (key === undefined && shown.length !== recoveryKeyLength) {
         throw new Error('Invalid file length for Recovery Key');
       }
