@@ -298,7 +298,7 @@ describe('ImportDataBloc import', () => {
       (k) => k,
       'recoveryKeyDoesNotOpenBackup',
     ],
-  ])('refuses %s, imports nothing and keeps every input for a retry', async (_, file, keyOf, error) => {
+  ])('refuses %s, imports nothing, keeps the key and removes the copy of the file', async (_, file, keyOf, error) => {
     const { bytes, key } = await backup();
     const on = await device();
     const retry = backupFile(bytes, 'qx_backup_2025-05-04_10-00-00 (1)');
@@ -313,7 +313,12 @@ describe('ImportDataBloc import', () => {
     expect(await on.account.accountExists()).toBe(false);
     expect(await on.authentication.getPrimaryDatabasePassword()).toBeUndefined();
     expect(await on.files.exists(await on.userData.primaryDatabaseManager.getPrimaryDatabasePath())).toBe(false);
-    expect([input(bloc).recoveryKey.value, input(bloc).isReadyForImport]).toEqual([keyOf(key), true]);
+    expect([input(bloc).recoveryKey.value, input(bloc).manualBackupFilePath, input(bloc).isReadyForImport]).toEqual([
+      keyOf(key),
+      undefined,
+      false,
+    ]);
+    expect(await on.files.exists(`${await on.paths.getTemporaryDirectory()}/import_data`)).toBe(false);
     bloc.errorDismissed();
     // then the right file and key import
     bloc.recoveryKeyChanged({ recoveryKey: key });

@@ -66,6 +66,8 @@ export class ImportDataBloc extends withCommands(ImportDataEvent, [
   readonly #log: (line: string) => void;
   #startUp: Subscription | undefined;
   #importing = false;
+  /** The copy of the picked or dropped backup in the temporary folder, while it is chosen. */
+  #stagedPath: string | undefined;
 
   constructor(options: ImportDataBlocOptions) {
     super(ImportDataState.loading({ progressInFlow: options.delegate.progressInFlow }));
@@ -280,6 +282,7 @@ export class ImportDataBloc extends withCommands(ImportDataEvent, [
     this.#publish(emit, { loadingTask: 'loadingBackupFile' });
     try {
       const path = await this.#o.backupStage.stage(file);
+      this.#stagedPath = path;
       await this.#publishWithReadiness(emit, { manualBackupFilePath: path, loadingTask: undefined });
     } catch (error) {
       this.#log(`Loading the backup file failed: ${String(error)}`);
@@ -308,7 +311,22 @@ export class ImportDataBloc extends withCommands(ImportDataEvent, [
         await this.#o.accountRepository.createAccountFromBackupFile(path, key);
       } catch (error) {
         this.#log(`Importing backup file failed: ${String(error)}`);
-        this.#publish(emit, { error: importFailureKind(error), loadingTask: undefined });
+        const kind = importFailureKind(error);
+        if (path !== this.#stagedPath) {
+          this.#publish(emit, { error: kind, loadingTask: undefined });
+          return;
+        }
+        // a refused backup's copy does not stay behind: a retry picks the file again
+        this.#stagedPath = undefined;
+        this.#publish(emit, {
+          error: kind,
+          loadingTask: undefined,
+          manualBackupFilePath: undefined,
+          isReadyForImport: false,
+        });
+        await this.#o.backupStage
+          .discard()
+          .catch((failure: unknown) => this.#log(`Discarding the backup copy failed: ${String(failure)}`));
         return;
       }
       // the staged copy goes before the page moves on: after that nothing of this import runs
