@@ -143,9 +143,7 @@ export class ImportDataBloc extends withCommands(ImportDataEvent, [
         automaticBackupFilePath: undefined,
         isReadyForImport: false,
       });
-      await this.#o.backupStage
-        .discard()
-        .catch((error: unknown) => this.#log(`Discarding the backup copy failed: ${String(error)}`));
+      await this.#discardStagedCopy();
     });
     this.on('importSelected', (_, emit) => this.#import(emit));
     this.on('errorDismissed', (_, emit) => this.#publish(emit, { error: undefined }));
@@ -161,6 +159,13 @@ export class ImportDataBloc extends withCommands(ImportDataEvent, [
     this.#startUp = undefined;
     await super.close();
     await this.#o.backupStage.discard().catch(() => undefined);
+  }
+
+  async #discardStagedCopy(): Promise<void> {
+    this.#stagedPath = undefined;
+    await this.#o.backupStage
+      .discard()
+      .catch((error: unknown) => this.#log(`Discarding the backup copy failed: ${String(error)}`));
   }
 
   get #input(): ImportDataInputState | undefined {
@@ -317,16 +322,13 @@ export class ImportDataBloc extends withCommands(ImportDataEvent, [
           return;
         }
         // a refused backup's copy does not stay behind: a retry picks the file again
-        this.#stagedPath = undefined;
         this.#publish(emit, {
           error: kind,
           loadingTask: undefined,
           manualBackupFilePath: undefined,
           isReadyForImport: false,
         });
-        await this.#o.backupStage
-          .discard()
-          .catch((failure: unknown) => this.#log(`Discarding the backup copy failed: ${String(failure)}`));
+        await this.#discardStagedCopy();
         return;
       }
       // the staged copy goes before the page moves on: after that nothing of this import runs
