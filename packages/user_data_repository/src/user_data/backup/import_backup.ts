@@ -39,12 +39,13 @@ const copyChunk = 1024 * 1024;
 const maxExpansionRatio = 8;
 const expansionAllowance = 64 * 1024 * 1024;
 
-export function maxArchiveExpansion(archiveBytes: number): number {
+function maxArchiveExpansion(archiveBytes: number): number {
   return archiveBytes * maxExpansionRatio + expansionAllowance;
 }
 
 async function freeStorage(options: BackupServices): Promise<number | undefined> {
-  return (await options.freeStorageBytes?.().catch(() => undefined)) ?? undefined;
+  // a figure the platform cannot give bounds nothing
+  return await options.freeStorageBytes?.().catch(() => undefined);
 }
 
 export const ImportBackupExtension = {

@@ -46,7 +46,8 @@ type InputChanges = Parameters<ImportDataInputState['copyWith']>[0];
 
 /**
  * The returning user's import: the recovery key and the backup to create the account from. Only
- * a key of the right form and a backup file that exists make it ready; a failed import keeps both.
+ * a key of the right form and a backup file that exists make it ready; a failed import keeps the
+ * key, and removes its copy of a picked or dropped file (a file already on the device stays chosen).
  */
 export class ImportDataBloc extends withCommands(ImportDataEvent, [
   'recoveryKeyChanged',
