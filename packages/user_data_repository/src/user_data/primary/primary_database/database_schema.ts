@@ -1,6 +1,5 @@
 import type { SqlExecutor, SqlRow } from '@qx/platform/sqlite';
 import { deepEquals } from '@qx/platform/value';
-import { quoteIdentifier } from './schemas/schema_snapshot.ts';
 
 /** A table, index, trigger or view as `sqlite_master` holds it; its text without quotes and blanks. */
 export interface SchemaObject {
@@ -42,16 +41,16 @@ export async function readDatabaseSchema(db: SqlExecutor): Promise<DatabaseSchem
   }));
   const tables: Record<string, TableShape> = {};
   for (const { name } of objects.filter((o) => o.type === 'table')) {
-    // the name comes from the file itself: quoted, never spliced in as it stands
-    const table = quoteIdentifier(name).replaceAll("'", "''");
+    // the name comes from the file itself: bound, never spliced into the query
     tables[name] = {
-      columns: await db.select(`SELECT name, type, "notnull", dflt_value, pk FROM pragma_table_info('${table}')`),
+      columns: await db.select('SELECT name, type, "notnull", dflt_value, pk FROM pragma_table_info(?)', [name]),
       keys: await db.select(
-        `SELECT "table", "from", "to", on_update, on_delete FROM pragma_foreign_key_list('${table}') ORDER BY id, seq`,
+        'SELECT "table", "from", "to", on_update, on_delete FROM pragma_foreign_key_list(?) ORDER BY id, seq',
+        [name],
       ),
-      indexes: await db.select(
-        `SELECT name, "unique", origin, partial FROM pragma_index_list('${table}') ORDER BY name`,
-      ),
+      indexes: await db.select('SELECT name, "unique", origin, partial FROM pragma_index_list(?) ORDER BY name', [
+        name,
+      ]),
     };
   }
   return { objects, tables };
