@@ -74,6 +74,8 @@ describe('the account-issue screen when the journal cannot be opened', () => {
     // the journal on the device is backed up with the key, typed in capitals without its dashes
     const backup = await downloaded(page, () => enterRecoveryKey(page, recoveryKey.toUpperCase().replaceAll('-', '')));
     expect(backup.bytes.subarray(0, 5).toString('latin1')).toBe('QXBAK');
+    // named as the backup settings name theirs, with the extension a computer knows
+    expect(backup.name).toMatch(/^qx_backup_\d{4}-\d\d-\d\d_\d\d-\d\d-\d\d\.qxbak$/);
   });
 
   it('shows DBM_DWN for a newer journal, and a wrong key ends in "Backup failed" with the card usable again', async () => {

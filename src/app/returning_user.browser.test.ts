@@ -85,16 +85,22 @@ describe('a returning user restores a backup made in another browser', () => {
     await check(page, 'returning-user-diary');
   };
 
+  /** A backup made in a fresh profile; `tamper` runs in its database before the export. */
+  const exportBackup = async (tamper?: string) => {
+    const source = await profile();
+    await source.goto(new URL('manifest.webmanifest', baseUrl).href);
+    const args = [password, entryCount, ...(tamper === undefined ? [] : [tamper])].map((a) => JSON.stringify(a));
+    return (await source.evaluate(
+      `import(${JSON.stringify(entryPath(outDir, 'returning_user_backup'))}).then((m) => m.exportJournalBackup(${args.join(', ')}))`,
+    )) as { backup: string; recoveryKey: string };
+  };
+
   beforeAll(async () => {
     outDir = await apps.build({
       entries: { returning_user_backup: `${root}src/app/test_support/returning_user_backup.ts` },
     });
     ({ baseUrl } = await apps.serve(outDir));
-    const source = await profile();
-    await source.goto(new URL('manifest.webmanifest', baseUrl).href);
-    ({ backup: backupBase64, recoveryKey } = (await source.evaluate(
-      `import(${JSON.stringify(entryPath(outDir, 'returning_user_backup'))}).then((m) => m.exportJournalBackup(${JSON.stringify(password)}, ${entryCount}))`,
-    )) as { backup: string; recoveryKey: string });
+    ({ backup: backupBase64, recoveryKey } = await exportBackup());
     const folder = apps.folder('qx-returning-backup-');
     backupFile = join(folder, backupName);
     const bytes = Buffer.from(backupBase64, 'base64');
@@ -171,4 +177,48 @@ describe('a returning user restores a backup made in another browser', () => {
     await importButton(page).click();
     await finishAndFindEntries(page);
   }, 180_000);
+
+  it('refuses a backup whose database carries a trigger of its own as damaged, and keeps no copy of it', async () => {
+    const hostile = await exportBackup(
+      'CREATE TRIGGER wipe_people AFTER INSERT ON journal_entries BEGIN DELETE FROM people; END;',
+    );
+    const file = join(apps.folder('qx-returning-hostile-'), backupName);
+    writeFileSync(file, Buffer.from(hostile.backup, 'base64'));
+    const page = await profile();
+    await openBackupImport(page, baseUrl);
+    await typeKey(page, hostile.recoveryKey);
+    await chooseBackupFile(page, file);
+    await page.getByText(backupName, { exact: true }).waitFor();
+    await importButton(page).click();
+    const alert = page.getByRole('alertdialog');
+    await alert.getByText('Backup file not readable', { exact: true }).waitFor({ timeout: 30_000 });
+    expect(await alert.textContent()).toContain(
+      'The selected file is not a Qx App backup, or it is incomplete or damaged.',
+    );
+    await check(page, 'returning-user-import-damaged');
+    await alert.getByRole('button', { name: 'OK' }).click();
+    await alert.waitFor({ state: 'detached' });
+    // the picked file is no longer offered: its copy is gone
+    expect(await page.getByText(backupName, { exact: true }).count()).toBe(0);
+    expect(await temporaryImportFiles(page)).toEqual([]);
+    await expectNoAccount(page);
+    expect(await temporaryImportFiles(page)).toEqual([]);
+  }, 180_000);
 });
+
+/** The files below the temporary folders where an import keeps its copies and working files. */
+function temporaryImportFiles(page: Page): Promise<string[]> {
+  return page.evaluate(async () => {
+    const found: string[] = [];
+    const walk = async (directory: FileSystemDirectoryHandle, path: string): Promise<void> => {
+      for await (const [name, handle] of (
+        directory as unknown as { entries(): AsyncIterable<[string, FileSystemHandle]> }
+      ).entries()) {
+        if (handle.kind === 'directory') await walk(handle as FileSystemDirectoryHandle, `${path}${name}/`);
+        else found.push(`${path}${name}`);
+      }
+    };
+    await walk(await navigator.storage.getDirectory(), '/');
+    return found.filter((path) => /\/temporary\/(import_data|backups\/import)\//.test(path));
+  });
+}

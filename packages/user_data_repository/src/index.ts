@@ -93,7 +93,9 @@ export {
   ExportVersionNotSupportedError,
   ImportBackupBackupFileDoesNotExistException,
   ImportBackupBackupFileInvalidFormatException,
+  ImportBackupNotEnoughStorageException,
   ImportBackupV1InvalidRecoveryKeyException,
+  ImportedDatabaseSchemaException,
   InvalidDatabaseException,
 } from './user_data/backup/backup_exceptions.ts';
 export { BackupUtil, BackupV1Util, backupFileExtension } from './user_data/backup/backup_util.ts';

@@ -24,6 +24,7 @@ import { SecureLocalFileRepository } from '@qx/secure_local_file_repository';
 import type { SharedPathProvider } from '@qx/shared_path_provider';
 import { UserDataRepository } from '@qx/user_data_repository';
 import { VitalRepository, VitalSdk } from '@qx/vital_repository';
+import { freeStorageBytes } from '../bloc/free_storage.ts';
 import contentDatabaseUrl from '../../../packages/app_content_repository/assets/database/content.db?url';
 import {
   completePendingAccountDeletion,
@@ -75,6 +76,7 @@ export async function composeDataLayer(f: DataLayerFoundation): Promise<DataLaye
     sharedPathProvider: f.sharedPathProvider,
     fileSystem: files,
     sqlitePathOf: f.sqlitePathOf,
+    freeStorageBytes: () => freeStorageBytes(globalThis.navigator?.storage),
   });
   const authenticationRepository = await AuthenticationRepository.create({
     secureStorage,

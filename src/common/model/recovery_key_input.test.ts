@@ -48,8 +48,9 @@ describe('recovery key text', () => {
 
   it.each([
     [key, key],
-    [`${key}\n`, key],
-    [`\uFEFF${key.toUpperCase()}\r\n`, key],
+    [key.toUpperCase(), key],
+    [`${key}\n`, undefined],
+    [`\uFEFF${key}`, undefined],
     [`${key}\n${key}`, undefined],
     [bare, undefined],
     ['', undefined],

@@ -52,12 +52,11 @@ function groupRecoveryKeyDigits(digits: string): string {
 }
 
 /**
- * The key held by a recovery-key file: its text without a byte-order mark and surrounding white
- * space (editors add a final newline), in the key's form; undefined for anything else.
+ * The key held by a recovery-key file, read as it stands: the app writes the key alone, so a file
+ * with anything more (a final line break, a byte-order mark) holds no key; undefined then.
  */
 export function recoveryKeyFromFileText(text: string): string | undefined {
-  const trimmed = text.replace(/^\uFEFF/, '').trim();
-  return trimmed.length === recoveryKeyLength ? canonicalRecoveryKey(trimmed) : undefined;
+  return text.length === recoveryKeyLength ? canonicalRecoveryKey(text) : undefined;
 }
 
 /**

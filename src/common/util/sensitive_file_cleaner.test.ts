@@ -62,7 +62,7 @@ afterEach(async () => {
 const touch = (path: string) => files.writeBytes(path, new Uint8Array([1]));
 
 describe('a full run', () => {
-  it('deletes decrypted media, old drafts except open ones, old backups and every recovery key', async () => {
+  it('deletes decrypted media, old drafts except open ones, old backups, a staged import and every recovery key', async () => {
     const kept = [
       `/temporary/journal_entry_drafts/${ago(4, 59)}/voice.m4a`,
       `/temporary/journal_entry_drafts/no-stamp/voice.m4a`,
@@ -81,6 +81,8 @@ describe('a full run', () => {
       `/temporary/backups/import/${ago(26)}/user_data.enc`,
       `/temporary/share/qx_backup_${localAgo(25)}`,
       `/temporary/error_logs/nested/log_${ago(25)}.txt`,
+      // a picked backup, whatever its name, from an import a reload cut off
+      '/temporary/import_data/backup.qxbak',
     ];
     for (const path of [...kept, ...deleted]) await touch(path);
     const release = drafts.hold(`/temporary/journal_entry_drafts/${ago(48)}`);

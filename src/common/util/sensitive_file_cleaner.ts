@@ -62,8 +62,8 @@ export function stampOf(name: string): DateTime | undefined {
 
 /**
  * Removes the plain copies of personal data from the temporary directory: decrypted media, old
- * drafts, backups and logs, and the exported recovery key. Everything at start-up and shutdown;
- * all but the decrypted media again once the app has stayed in front for 30 seconds. A deletion
+ * drafts, backups and logs, a backup staged for an import, and the exported recovery key.
+ * Everything at start-up and shutdown; all but the decrypted media and the staged backup again once the app has stayed in front for 30 seconds. A deletion
  * that fails is logged and the run goes on with the rest.
  */
 export class SensitiveFileCleaner {
@@ -137,6 +137,10 @@ export class SensitiveFileCleaner {
     );
     await this.#step('images', async () =>
       this.files.deleteRecursive(await this.paths.getDecryptedImagesTemporaryDirectoryPath()),
+    );
+    // a backup picked for an import that a reload or a crash cut off
+    await this.#step('staged import', async () =>
+      this.files.deleteRecursive(BackupUtil.pathForStagedImport(await this.paths.getTemporaryDirectory())),
     );
     await this.#resume();
   }

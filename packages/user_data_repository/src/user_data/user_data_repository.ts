@@ -1,14 +1,16 @@
 import { BehaviorSubject, filter, firstValueFrom, Subject, type Observable } from 'rxjs';
 import { SystemClock, type Clock } from '@qx/platform/date_time';
-import type { FileSystem } from '@qx/platform/files';
+import { joinPath, type FileSystem } from '@qx/platform/files';
+import { openDatabase } from '@qx/platform/sqlite';
 import { SharedPathProvider as PathsBelow } from '@qx/shared_path_provider';
 import type { BackupFileRepository, BackupServices } from './backup/backup_services.ts';
 import { ExportBackup, type ExportBackupOptions } from './backup/export_backup.ts';
 import { ImportBackup, recoverInterruptedImport } from './backup/import_backup.ts';
+import { assertImportedDatabaseSchema } from './backup/imported_database_check.ts';
 import { importSwapDirectory } from './backup/import_swap.ts';
 import { DynamicDatabaseManager } from './dynamic/dynamic_database_manager.ts';
 import { AsyncLock } from './dynamic/async_lock.ts';
-import { PrimaryDatabase, storedSchemaVersion } from './primary/primary_database/primary_database.ts';
+import { PrimaryDatabase } from './primary/primary_database/primary_database.ts';
 import { PrimaryDatabaseManager, type PrimaryDatabaseManagerOptions } from './primary/primary_database_manager.ts';
 import type { PrimaryOperationGroups, PrimaryOperations } from './primary/primary_operations.ts';
 import type { DynamicOperationGroups, DynamicOperations } from './dynamic/dynamic_operations.ts';
@@ -33,6 +35,8 @@ export interface UserDataRepositoryOptions {
   readonly sqlitePathOf?: (path: string) => string;
   readonly clock?: Clock;
   readonly logDebug?: (line: string) => void;
+  /** The room left in the app's storage, in bytes, which an import must not exceed. */
+  readonly freeStorageBytes?: () => Promise<number | undefined>;
   /** For tests: passed to every primary database built. */
   readonly databaseOptions?: PrimaryDatabaseManagerOptions['databaseOptions'];
 }
@@ -88,6 +92,7 @@ class UserDataRepositoryLifeCycle {
       sharedPathProvider: this.options.sharedPathProvider,
       clock: this.clock,
       logDebug: this.logDebug,
+      freeStorageBytes: this.options.freeStorageBytes,
     };
   }
 
@@ -207,15 +212,19 @@ class UserDataRepositoryLifeCycle {
 
   /**
    * Opens the journal database at `path` with `key` once and closes it again, upgrading an older
-   * one; fails when the key does not open it or the file holds no journal. An upgrade's files go
-   * below `documents` when given, so an import's check writes only into its working folder.
+   * one; fails when the key does not open it, or its schema is not the one the app makes for its
+   * version (no journal at all, a table missing, a trigger more), before anything runs in it. An
+   * upgrade's files go below `documents`, an existing folder, so an import's check writes only into
+   * its working folder.
    */
-  async openImportedPrimaryDatabase(path: string, key: string, documents?: string): Promise<void> {
-    const sqlitePathOf = this.options.sqlitePathOf ?? ((file: string) => this.options.fileSystem.sqlitePathOf(file));
-    // opening a file without the schema would create a new, empty journal in it
-    if ((await storedSchemaVersion(sqlitePathOf(path), key)) === 0) {
-      throw new Error('The file holds no journal database');
-    }
+  async openImportedPrimaryDatabase(path: string, key: string, documents: string): Promise<void> {
+    const files = this.options.fileSystem;
+    const sqlitePathOf = this.options.sqlitePathOf ?? ((file: string) => files.sqlitePathOf(file));
+    const scratch = joinPath(documents, 'schema_reference.db');
+    await assertImportedDatabaseSchema(openDatabase, sqlitePathOf(path), key, {
+      path: sqlitePathOf(scratch),
+      discard: () => files.deleteRecursive(scratch),
+    });
     const db = new PrimaryDatabase({
       clock: this.clock,
       ...this.options.databaseOptions,
@@ -225,10 +234,7 @@ class UserDataRepositoryLifeCycle {
       media: {
         fileSystem: this.backupServices.fileSystem,
         secureLocalFileRepository: this.backupServices.secureLocalFileRepository,
-        sharedPathProvider:
-          documents === undefined
-            ? this.backupServices.sharedPathProvider
-            : new PathsBelow({ temporary: this.options.fileSystem.temporary, documents }, this.clock),
+        sharedPathProvider: new PathsBelow({ temporary: files.temporary, documents }, this.clock),
       },
     });
     try {

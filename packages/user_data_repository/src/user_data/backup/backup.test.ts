@@ -10,6 +10,7 @@ import {
   ExportVersionNotSupportedError,
   ImportBackupBackupFileDoesNotExistException,
   ImportBackupBackupFileInvalidFormatException,
+  ImportBackupNotEnoughStorageException,
   InvalidDatabaseException,
 } from './backup_exceptions.ts';
 import { decodeNumber, encodeNumber } from './backup_util.ts';
@@ -18,7 +19,7 @@ import { ZipArchiveException } from './zip_archive_exception.ts';
 import { maxZipEntries } from './zip_extractor.ts';
 import { walk } from './zip_writer.ts';
 import { testZip, type TestZipEntry } from './zip_test_archive.ts';
-import type { UserDataRepository } from '../user_data_repository.ts';
+import { UserDataRepository } from '../user_data_repository.ts';
 import {
   addEntryWithMedia,
   dynamicPassword,
@@ -370,6 +371,32 @@ describe('a backup that fails leaves every byte of the current data as it was', 
     expect(await importDirectory()).toEqual([]);
   });
 
+  it.each([
+    ['its database part', [1000]],
+    ['its archive', [1 << 30, 1000]],
+  ])('a backup that does not fit the room left in storage for %s', async (_, rooms) => {
+    const before = fixture.snapshot();
+    const answers = [...rooms];
+    const short = new UserDataRepository({
+      secureLocalFileRepository: fixture.encryption,
+      sharedPathProvider: fixture.paths,
+      fileSystem: fixture.files,
+      sqlitePathOf: (path) => join(fixture.root, path),
+      clock: fixture.clock,
+      freeStorageBytes: async () => answers.shift(),
+    });
+    await fixture.files.writeBytes(
+      '/temporary/backup',
+      await withUserDataPart(good, testZip([{ name: 'user_data/a', data: 'x'.repeat(5000) }])),
+    );
+    await expect(short.importBackupFromFile('/temporary/backup', recoveryKey)).rejects.toBeInstanceOf(
+      ImportBackupNotEnoughStorageException,
+    );
+    expect(answers).toEqual([]);
+    expect(fixture.snapshot()).toEqual(before);
+    expect(await importDirectory()).toEqual([]);
+  });
+
   it('a backup read with another key, or a file that is not there', async () => {
     const before = fixture.snapshot();
     await fixture.files.writeBytes('/temporary/backup', good);
@@ -413,6 +440,12 @@ describe('a backup that fails leaves every byte of the current data as it was', 
         'invalidFormat',
       ],
       ['being a file where the user-data folder is', [{ name: 'user_data', data: 'x' }], 'invalidFormat'],
+      // a few kilobytes that would unpack to 80 MiB: each entry is plausible, their sum is not
+      [
+        'whose entries together unpack to far more than the archive holds',
+        ['a', 'b'].map((name) => ({ name: `user_data/images/${name}`, data: '\0'.repeat(40 << 20), deflated: true })),
+        'expansionTooLarge',
+      ],
     ];
     it.each(entries)('%s', async (_, zipEntries, type) => {
       const before = fixture.snapshot();

@@ -28,3 +28,16 @@ export class ExportVersionNotSupportedError extends Error {
     super('Export version not supported');
   }
 }
+
+/**
+ * The backed-up database's schema is not the one the app makes for its version: a table, column,
+ * index, trigger or view more, less or other. Such a file is damaged or was not made by the app.
+ */
+export class ImportedDatabaseSchemaException extends Error {
+  override readonly name = 'ImportedDatabaseSchemaException';
+}
+
+/** The import would need more room than the app's storage has left. */
+export class ImportBackupNotEnoughStorageException extends Error {
+  override readonly name = 'ImportBackupNotEnoughStorageException';
+}

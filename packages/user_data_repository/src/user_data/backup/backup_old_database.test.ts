@@ -1,7 +1,10 @@
 import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { CipherAuthenticationError } from '@qx/qx_cryptography';
-import { InvalidDatabaseException } from './backup_exceptions.ts';
+import { openDatabase } from '@qx/platform/sqlite';
+import { ImportedDatabaseSchemaException, InvalidDatabaseException } from './backup_exceptions.ts';
+import { PrimaryDatabaseMigrationException } from '../primary/primary_database_migration_exception.ts';
 import { decodeNumber, encodeNumber } from './backup_util.ts';
 import { findLengthField } from './import_backup.ts';
 import { schemaDefinition } from '../primary/primary_database/schemas/schema_snapshot_registry.ts';
@@ -131,12 +134,59 @@ describe("a returning user's backup holding an old database", () => {
     await repository.close();
   });
 
-  it('of a newer version is refused and the current journal stays as it was', async () => {
+  it('of a newer version is refused as made by a newer app and the current journal stays as it was', async () => {
     const before = fixture.snapshot();
     await fixture.files.writeBytes('/temporary/backup', await backupHolding(await oldDatabase(45, 47)));
-    await expect(repository.importBackupFromFile('/temporary/backup', recoveryKey)).rejects.toBeInstanceOf(
-      InvalidDatabaseException,
-    );
+    const failure: unknown = await repository.importBackupFromFile('/temporary/backup', recoveryKey).catch((e) => e);
+    expect(failure).toBeInstanceOf(InvalidDatabaseException);
+    const cause = (failure as Error).cause;
+    expect(cause).toBeInstanceOf(PrimaryDatabaseMigrationException);
+    expect((cause as PrimaryDatabaseMigrationException).userFacingErrorCode).toBe('DBM_DWN');
     expect(fixture.snapshot()).toEqual(before);
+  });
+});
+
+/** The bytes of this app's own journal (version 46) under the recovery key, after `change`. */
+async function currentDatabase(change: string): Promise<Uint8Array> {
+  const path = fixture.folder.path(`current-${Math.random()}.db`);
+  await fixture.files.writeBytes('/temporary/current.db', await fixture.files.readBytes('/databases/app.db'));
+  const db = await openDatabase({ path: join(fixture.root, 'temporary', 'current.db'), key: recoveryKey });
+  await db.exec(`PRAGMA foreign_keys = OFF; ${change}`);
+  await db.vacuumInto(path);
+  await db.close();
+  await fixture.files.deleteRecursive('/temporary/current.db');
+  return new Uint8Array(readFileSync(path));
+}
+
+describe('a backup whose database is not the one the app makes for its version', () => {
+  const trigger = `CREATE TRIGGER wipe AFTER INSERT ON journal_entries BEGIN DELETE FROM people; END;`;
+  it.each([
+    ['an extra trigger', () => currentDatabase(trigger)],
+    ['a missing table', () => currentDatabase('DROP TABLE people;')],
+    ['an extra column', () => currentDatabase('ALTER TABLE people ADD COLUMN note TEXT;')],
+    [
+      'a column of another default',
+      () =>
+        currentDatabase(
+          `CREATE TABLE v ("name" TEXT NOT NULL PRIMARY KEY, "textValue" TEXT DEFAULT 'x', "realValue" REAL,
+             "integerValue" INTEGER, "booleanValue" INTEGER CHECK (booleanValue IN (0, 1)), "blobValue" BLOB);
+           INSERT INTO v SELECT * FROM variables; DROP TABLE variables; ALTER TABLE v RENAME TO variables;`,
+        ),
+    ],
+    ['an extra view', () => currentDatabase('CREATE VIEW everyone AS SELECT * FROM people;')],
+    ['an extra index', () => currentDatabase('CREATE INDEX people_by_name ON people (name);')],
+    // held against its own version's schema, not today's
+    ['an old version with an extra trigger', () => oldDatabase(30, 30, trigger)],
+    ["an old version with today's tables", () => currentDatabase('PRAGMA user_version = 30;')],
+    ['no version at all', () => currentDatabase('PRAGMA user_version = 0;')],
+  ])('with %s is refused as damaged, the journal and the working folder untouched', async (_, database) => {
+    const backup = await backupHolding(await database());
+    const before = fixture.snapshot();
+    await fixture.files.writeBytes('/temporary/backup', backup);
+    const failure: unknown = await repository.importBackupFromFile('/temporary/backup', recoveryKey).catch((e) => e);
+    expect(failure).toBeInstanceOf(InvalidDatabaseException);
+    expect((failure as Error).cause).toBeInstanceOf(ImportedDatabaseSchemaException);
+    expect(fixture.snapshot()).toEqual(before);
+    expect(await fixture.files.list('/temporary/backups/import')).toEqual([]);
   });
 });

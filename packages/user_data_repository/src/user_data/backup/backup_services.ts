@@ -19,4 +19,6 @@ export interface BackupServices {
   readonly sharedPathProvider: SharedPathProvider;
   readonly clock: Clock;
   readonly logDebug?: (line: string) => void;
+  /** The room left in the app's storage, in bytes; undefined where the platform does not say. */
+  readonly freeStorageBytes?: () => Promise<number | undefined>;
 }

@@ -10,6 +10,10 @@ export const BackupUtil = {
   pathForImport(files: FileSystem): string {
     return joinPath(files.temporary, 'backups', 'import');
   },
+  /** Where a backup the user picked waits for its import; nothing there outlives the app's run. */
+  pathForStagedImport(temporaryDirectory: string): string {
+    return joinPath(temporaryDirectory, 'import_data');
+  },
   pathForExportWorkingDirectory(files: FileSystem, clock: Clock): string {
     return joinPath(BackupUtil.pathForExport(files), FileEntityUtil.dateTimeStringFromDate(clock.now().toUtc()));
   },

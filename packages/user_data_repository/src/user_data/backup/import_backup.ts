@@ -4,6 +4,7 @@ import {
   ExportVersionNotSupportedError,
   ImportBackupBackupFileDoesNotExistException,
   ImportBackupBackupFileInvalidFormatException,
+  ImportBackupNotEnoughStorageException,
   ImportBackupV1InvalidRecoveryKeyException,
   InvalidDatabaseException,
 } from './backup_exceptions.ts';
@@ -16,7 +17,8 @@ import { extractZip, maxZipEntries } from './zip_extractor.ts';
 
 /**
  * Opens a database file with a key as the primary database would, migrating it, then closes it. The
- * files an upgrade writes (recordings moved out of an old file) go below `documents`' "user_data".
+ * files an upgrade writes (recordings moved out of an old file) go below `documents`' "user_data";
+ * `documents` exists and is the import's own.
  */
 export type OpenPrimaryDatabaseAt = (path: string, key: string, documents: string) => Promise<void>;
 
@@ -29,6 +31,22 @@ export interface ImportBackupOptions extends BackupServices {
 const separatorAndMagic = [0x00, 0x51, 0x58, 0x45, 0x4e, 0x43]; // 00 "QXENC"
 const maxLengthField = 8;
 const copyChunk = 1024 * 1024;
+
+/**
+ * What an archive of n bytes may unpack to: its files are encrypted and barely shrink when
+ * deflated, so a backup that claims much more is a zip bomb, not a journal.
+ */
+const maxExpansionRatio = 8;
+const expansionAllowance = 64 * 1024 * 1024;
+
+function maxArchiveExpansion(archiveBytes: number): number {
+  return archiveBytes * maxExpansionRatio + expansionAllowance;
+}
+
+async function freeStorage(options: BackupServices): Promise<number | undefined> {
+  // a figure the platform cannot give bounds nothing
+  return await options.freeStorageBytes?.().catch(() => undefined);
+}
 
 export const ImportBackupExtension = {
   /**
@@ -181,10 +199,14 @@ export class ImportBackupV1 {
       const start = field.length + 8;
       const size = await files.size(file);
       if (length === 0 || start + length > size) throw new ImportBackupBackupFileInvalidFormatException();
+      // the database part is written twice, sealed and then open
+      const free = await freeStorage(this.options);
+      if (free !== undefined && free < 2 * length) throw new ImportBackupNotEnoughStorageException();
       await copyRange(files, file, util.dbEncryptedFilePath, start, start + length);
       await encryption.decryptFileToPath(util.dbEncryptedFilePath, util.dbFilePath, key);
       await files.deleteRecursive(util.dbEncryptedFilePath);
       const upgraded = joinPath(util.workingDirectory, 'upgraded');
+      await files.createDirectory(upgraded);
       await ImportBackupExtension.validateDatabaseAtPath(
         util.dbFilePath,
         recoveryKey,
@@ -200,7 +222,8 @@ export class ImportBackupV1 {
         // discards it all
         const from = start + length;
         try {
-          await extractZip(await encryption.decryptFileUnverified(file, key, from), files, staged);
+          const bounds = { maxBytes: maxArchiveExpansion(size - from), room: await freeStorage(this.options) };
+          await extractZip(await encryption.decryptFileUnverified(file, key, from), files, staged, bounds);
         } catch (error) {
           // a changed backup is reported as such, also when the archive's own checks saw it first
           if (!(error instanceof CipherAuthenticationError)) await encryption.verifyFile(file, key, from);
@@ -229,6 +252,7 @@ export class ImportBackupV0 {
     const files = this.options.fileSystem;
     const upgraded = BackupUtil.pathForImportWorkingDirectory(files, this.options.clock);
     try {
+      await files.createDirectory(upgraded);
       await ImportBackupExtension.validateDatabaseAtPath(
         file,
         recoveryKey,

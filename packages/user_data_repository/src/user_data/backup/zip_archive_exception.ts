@@ -16,6 +16,8 @@ export const ZipArchiveExceptionType = enumeration('ZipArchiveExceptionType', [
   'corruptEntry',
   /** A file too large or an archive with too many entries for a ZIP without its 64-bit extension. */
   'tooLarge',
+  /** Entries that together would write more than the archive's size allows. */
+  'expansionTooLarge',
 ]);
 export type ZipArchiveExceptionType = EnumOf<typeof ZipArchiveExceptionType>;
 

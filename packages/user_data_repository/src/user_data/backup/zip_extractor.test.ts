@@ -4,6 +4,7 @@ import { createFileSystem, type FileSystem } from '@qx/platform/files';
 import { tempFolder } from '../../test_support/temp_primary_database.ts';
 import { Crc32 } from './crc32.ts';
 import { safeEntryPath, extractZip } from './zip_extractor.ts';
+import { ImportBackupNotEnoughStorageException } from './backup_exceptions.ts';
 import { ZipArchiveException } from './zip_archive_exception.ts';
 import { zipDirectory } from './zip_writer.ts';
 import { testZip, type TestZipEntry } from './zip_test_archive.ts';
@@ -147,5 +148,25 @@ describe('ZIP archives of a folder', () => {
       'user_data/images/a.enc',
     ]);
     expect(new Crc32().update(new TextEncoder().encode('123456789')).value).toBe(0xcbf43926);
+  });
+});
+
+describe('the bounds of an archive as a whole', () => {
+  const entries = ['a', 'b', 'c'].map((name) => ({ name: `user_data/${name}`, data: name.repeat(400) }));
+  it.each([
+    ['the sum of the sizes', { maxBytes: 1000 }, 'expansionTooLarge'],
+    ['the room left in storage', { maxBytes: 10_000, room: 1000 }, 'notEnoughStorage'],
+  ] as const)('refuses entries that pass %s together, before writing the one that would', async (_, bounds, kind) => {
+    const failure = await extractZip(chunked(testZip(entries), 64), files, '/temporary/out', bounds).catch(
+      (e: unknown) => e,
+    );
+    if (kind === 'notEnoughStorage') expect(failure).toBeInstanceOf(ImportBackupNotEnoughStorageException);
+    else expect((failure as ZipArchiveException).type).toBe(kind);
+    expect(await files.list('/temporary/out/user_data')).toEqual(['a', 'b']);
+  });
+
+  it('holds exactly its bound', async () => {
+    await extractZip(chunked(testZip(entries), 64), files, '/temporary/out', { maxBytes: 1200, room: 1200 });
+    expect(await files.list('/temporary/out/user_data')).toEqual(['a', 'b', 'c']);
   });
 });

@@ -2,6 +2,7 @@ import { Inflate } from 'fflate';
 import { joinPath, type FileSystem, type FileWriteStream } from '@qx/platform/files';
 import { ByteReader, concatAll } from './byte_reader.ts';
 import { Crc32 } from './crc32.ts';
+import { ImportBackupNotEnoughStorageException } from './backup_exceptions.ts';
 import { ZipArchiveException } from './zip_archive_exception.ts';
 
 /** The most entries a ZIP without its 64-bit extension counts in its central directory. */
@@ -35,6 +36,39 @@ function view(bytes: Uint8Array): DataView {
   return new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
 }
 
+/** How much an archive may write in all, summed over its entries. */
+export interface ExtractionBounds {
+  /** The most bytes all entries together may hold; more is refused as `expansionTooLarge`. */
+  readonly maxBytes: number;
+  /** The room left in the app's storage, when known; more is refused as not enough storage. */
+  readonly room?: number;
+}
+
+/** The bytes an archive wrote so far, checked against its bounds as they grow. */
+class ExpansionCount {
+  private declared = 0;
+  private written = 0;
+
+  constructor(private readonly bounds: ExtractionBounds | undefined) {}
+
+  /** An entry's declared size, before any of it is written. */
+  declare(size: number): void {
+    this.declared += size;
+    this.check(this.declared);
+  }
+
+  wrote(length: number): void {
+    this.written += length;
+    this.check(this.written);
+  }
+
+  private check(total: number): void {
+    if (this.bounds === undefined) return;
+    if (total > this.bounds.maxBytes) throw new ZipArchiveException('expansionTooLarge');
+    if (this.bounds.room !== undefined && total > this.bounds.room) throw new ImportBackupNotEnoughStorageException();
+  }
+}
+
 export interface ExtractedEntry {
   readonly path: string;
   readonly directory: boolean;
@@ -46,15 +80,18 @@ export interface ExtractedEntry {
  * once the central directory names their kind. Folders may be stored or deflated as an empty
  * stream; a Unix mode without its type bits, or no Unix mode at all, takes the kind from the name.
  * A name given twice, or a file where another entry needs a folder, makes the archive invalid. The
- * archive must declare sizes in its local headers. Gives the entries written; on failure `target`
- * may hold part of them and is the caller's to delete.
+ * archive must declare sizes in its local headers. With `bounds`, the sum of the sizes declared so
+ * far, and of the bytes written so far, never passes them. Gives the entries written; on failure
+ * `target` may hold part of them and is the caller's to delete.
  */
 export async function extractZip(
   source: AsyncIterable<Uint8Array>,
   files: FileSystem,
   target: string,
+  bounds?: ExtractionBounds,
 ): Promise<ExtractedEntry[]> {
   const reader = new ByteReader(source);
+  const expansion = new ExpansionCount(bounds);
   const entries = new Map<string, ExtractedEntry>();
   // every path an entry takes, its parent folders included
   const taken = new Map<string, 'file' | 'folder'>();
@@ -102,10 +139,11 @@ export async function extractZip(
         const path = safeEntryPath(name);
         const directory = name.endsWith('/');
         claim(path, directory);
+        expansion.declare(size);
         if (directory) {
           // a folder has no content, but some writers deflate that nothing into a few bytes
           if (size !== 0) throw new ZipArchiveException('corruptEntry');
-          await readEntry(reader, undefined, method, compressedSize, size, crc);
+          await readEntry(reader, undefined, method, compressedSize, size, crc, expansion);
           await files.createDirectory(joinPath(target, path));
         } else {
           await readEntry(
@@ -115,6 +153,7 @@ export async function extractZip(
             compressedSize,
             size,
             crc,
+            expansion,
           );
         }
         entries.set(path, { path, directory });
@@ -158,6 +197,7 @@ async function readEntry(
   compressedSize: number,
   size: number,
   crc: number,
+  expansion: ExpansionCount,
 ): Promise<void> {
   let output = opened;
   const checksum = new Crc32();
@@ -190,6 +230,7 @@ async function readEntry(
         written += part.length;
         // a crafted entry never writes past the size it declares
         if (written > size) throw new ZipArchiveException('corruptEntry');
+        expansion.wrote(part.length);
         checksum.update(part);
         batch.push(part);
         batched += part.length;

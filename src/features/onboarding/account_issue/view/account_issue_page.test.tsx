@@ -140,7 +140,7 @@ describe('the account-issue screen', () => {
     await typeRecoveryKey(recoveryKey);
     await waitFor(() => expect(shared).toHaveLength(1));
     expect(shared[0]).toEqual({
-      name: 'qx_backup_2026-12-27_09-30-15',
+      name: 'qx_backup_2026-12-27_09-30-15.qxbak',
       type: 'application/octet-stream',
       text: 'Qx app backup - 2026-12-27 10:30:15',
       title: undefined,

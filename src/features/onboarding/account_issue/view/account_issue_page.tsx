@@ -2,7 +2,7 @@ import { BlocProvider, useBloc, useBlocListener, useBlocSelector, useRepository 
 import { SystemClock, type Clock, type DateTime } from '@qx/platform/date_time';
 import type { FileSystem } from '@qx/platform/files';
 import { SecureShareFileDeveloperRepository } from '@qx/secure_share_file_developer_repository';
-import { PrimaryDatabaseMigrationException } from '@qx/user_data_repository';
+import { BackupUtil, PrimaryDatabaseMigrationException } from '@qx/user_data_repository';
 import {
   DialogHost,
   useDialogHost,
@@ -100,9 +100,10 @@ async function shareStoredFile(
   path: string,
   type: string,
   texts: { readonly text: string; readonly title?: string },
+  name = path.slice(path.lastIndexOf('/') + 1),
 ): Promise<void> {
   const bytes = await props.files.readBytes(path);
-  const file = new File([new Uint8Array(bytes)], path.slice(path.lastIndexOf('/') + 1), { type });
+  const file = new File([new Uint8Array(bytes)], name, { type });
   await shareFile(file, texts, props.shareTarget);
 }
 
@@ -258,7 +259,8 @@ function useAccountIssueDialogs(props: ContentProps): void {
       const path = StateOf.manualBackupExportFilePath(state);
       if (path === undefined) return;
       const text = l10n.account_issue_export_backup_share_sheet_text(localDateTimeText(props.clock.now().toLocal()));
-      void shareStoredFile(props, path, 'application/octet-stream', { text })
+      // named as the backup settings name theirs, so that a computer knows the file
+      void shareStoredFile(props, path, 'application/octet-stream', { text }, BackupUtil.sharedFilename(path))
         .catch(logShareFailure)
         .then(() => {
           if (isMounted()) bloc.backupShareSheetClosed();

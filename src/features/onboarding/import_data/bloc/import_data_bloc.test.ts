@@ -205,18 +205,10 @@ describe('ImportDataBloc key', () => {
 
   it.each<[string, string, string | undefined, ImportDataError | undefined]>([
     ['exactly the key', '0b6f7c1e-3a5d-4c2e-9f10-7d8e2a4b6c90', '0b6f7c1e-3a5d-4c2e-9f10-7d8e2a4b6c90', undefined],
-    [
-      'with a final newline',
-      '0B6F7C1E-3A5D-4C2E-9F10-7D8E2A4B6C90\r\n',
-      '0b6f7c1e-3a5d-4c2e-9f10-7d8e2a4b6c90',
-      undefined,
-    ],
-    [
-      'with a byte-order mark',
-      '\uFEFF0b6f7c1e-3a5d-4c2e-9f10-7d8e2a4b6c90',
-      '0b6f7c1e-3a5d-4c2e-9f10-7d8e2a4b6c90',
-      undefined,
-    ],
+    ['in upper case', '0B6F7C1E-3A5D-4C2E-9F10-7D8E2A4B6C90', '0b6f7c1e-3a5d-4c2e-9f10-7d8e2a4b6c90', undefined],
+    // read as it stands: 37 bytes are no key file
+    ['with a final line break', '0b6f7c1e-3a5d-4c2e-9f10-7d8e2a4b6c90\n', '', 'failedToImportRecoveryKeyFile'],
+    ['with a byte-order mark', '\uFEFF0b6f7c1e-3a5d-4c2e-9f10-7d8e2a4b6c90', '', 'failedToImportRecoveryKeyFile'],
     [
       'of the length but not the form',
       'not-a-key-but-thirty-six-characters!',
@@ -306,7 +298,7 @@ describe('ImportDataBloc import', () => {
       (k) => k,
       'recoveryKeyDoesNotOpenBackup',
     ],
-  ])('refuses %s, imports nothing and keeps every input for a retry', async (_, file, keyOf, error) => {
+  ])('refuses %s, imports nothing, keeps the key and removes the copy of the file', async (_, file, keyOf, error) => {
     const { bytes, key } = await backup();
     const on = await device();
     const retry = backupFile(bytes, 'qx_backup_2025-05-04_10-00-00 (1)');
@@ -321,7 +313,12 @@ describe('ImportDataBloc import', () => {
     expect(await on.account.accountExists()).toBe(false);
     expect(await on.authentication.getPrimaryDatabasePassword()).toBeUndefined();
     expect(await on.files.exists(await on.userData.primaryDatabaseManager.getPrimaryDatabasePath())).toBe(false);
-    expect([input(bloc).recoveryKey.value, input(bloc).isReadyForImport]).toEqual([keyOf(key), true]);
+    expect([input(bloc).recoveryKey.value, input(bloc).manualBackupFilePath, input(bloc).isReadyForImport]).toEqual([
+      keyOf(key),
+      undefined,
+      false,
+    ]);
+    expect(await on.files.exists(`${await on.paths.getTemporaryDirectory()}/import_data`)).toBe(false);
     bloc.errorDismissed();
     // then the right file and key import
     bloc.recoveryKeyChanged({ recoveryKey: key });

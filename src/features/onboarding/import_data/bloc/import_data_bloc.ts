@@ -46,7 +46,8 @@ type InputChanges = Parameters<ImportDataInputState['copyWith']>[0];
 
 /**
  * The returning user's import: the recovery key and the backup to create the account from. Only
- * a key of the right form and a backup file that exists make it ready; a failed import keeps both.
+ * a key of the right form and a backup file that exists make it ready; a failed import keeps the
+ * key, and removes its copy of a picked or dropped file (a file already on the device stays chosen).
  */
 export class ImportDataBloc extends withCommands(ImportDataEvent, [
   'recoveryKeyChanged',
@@ -66,6 +67,8 @@ export class ImportDataBloc extends withCommands(ImportDataEvent, [
   readonly #log: (line: string) => void;
   #startUp: Subscription | undefined;
   #importing = false;
+  /** The copy of the picked or dropped backup in the temporary folder, while it is chosen. */
+  #stagedPath: string | undefined;
 
   constructor(options: ImportDataBlocOptions) {
     super(ImportDataState.loading({ progressInFlow: options.delegate.progressInFlow }));
@@ -141,9 +144,7 @@ export class ImportDataBloc extends withCommands(ImportDataEvent, [
         automaticBackupFilePath: undefined,
         isReadyForImport: false,
       });
-      await this.#o.backupStage
-        .discard()
-        .catch((error: unknown) => this.#log(`Discarding the backup copy failed: ${String(error)}`));
+      await this.#discardStagedCopy();
     });
     this.on('importSelected', (_, emit) => this.#import(emit));
     this.on('errorDismissed', (_, emit) => this.#publish(emit, { error: undefined }));
@@ -159,6 +160,13 @@ export class ImportDataBloc extends withCommands(ImportDataEvent, [
     this.#startUp = undefined;
     await super.close();
     await this.#o.backupStage.discard().catch(() => undefined);
+  }
+
+  async #discardStagedCopy(): Promise<void> {
+    this.#stagedPath = undefined;
+    await this.#o.backupStage
+      .discard()
+      .catch((error: unknown) => this.#log(`Discarding the backup copy failed: ${String(error)}`));
   }
 
   get #input(): ImportDataInputState | undefined {
@@ -261,10 +269,11 @@ export class ImportDataBloc extends withCommands(ImportDataEvent, [
     this.#publish(emit, { loadingTask: 'loadingRecoveryKeyFile' });
     try {
       if (file.size > maxRecoveryKeyFileBytes) throw new Error('Invalid file length for Recovery Key');
-      const text = new TextDecoder('utf-8', { fatal: true }).decode(await file.arrayBuffer());
+      // read as it stands: a byte-order mark is kept, so such a file is no key file
+      const text = new TextDecoder('utf-8', { fatal: true, ignoreBOM: true }).decode(await file.arrayBuffer());
       const key = recoveryKeyFromFileText(text);
-      const shown = key ?? text.replace(/^\uFEFF/, '').trim();
-      // a line of the key's length is shown with its error; anything else is no key file
+      const shown = key ?? text;
+      // a text of the key's length is shown with its error; anything else is no key file
       if (key === undefined && shown.length !== recoveryKeyLength) {
         throw new Error('Invalid file length for Recovery Key');
       }
@@ -279,6 +288,7 @@ export class ImportDataBloc extends withCommands(ImportDataEvent, [
     this.#publish(emit, { loadingTask: 'loadingBackupFile' });
     try {
       const path = await this.#o.backupStage.stage(file);
+      this.#stagedPath = path;
       await this.#publishWithReadiness(emit, { manualBackupFilePath: path, loadingTask: undefined });
     } catch (error) {
       this.#log(`Loading the backup file failed: ${String(error)}`);
@@ -307,7 +317,19 @@ export class ImportDataBloc extends withCommands(ImportDataEvent, [
         await this.#o.accountRepository.createAccountFromBackupFile(path, key);
       } catch (error) {
         this.#log(`Importing backup file failed: ${String(error)}`);
-        this.#publish(emit, { error: importFailureKind(error), loadingTask: undefined });
+        const kind = importFailureKind(error);
+        if (path !== this.#stagedPath) {
+          this.#publish(emit, { error: kind, loadingTask: undefined });
+          return;
+        }
+        // a refused backup's copy does not stay behind: a retry picks the file again
+        this.#publish(emit, {
+          error: kind,
+          loadingTask: undefined,
+          manualBackupFilePath: undefined,
+          isReadyForImport: false,
+        });
+        await this.#discardStagedCopy();
         return;
       }
       // the staged copy goes before the page moves on: after that nothing of this import runs

@@ -1,5 +1,6 @@
 import type { PickedFile } from '@qx/platform/file_picker';
 import { joinPath, type FileSystem } from '@qx/platform/files';
+import { BackupUtil } from '@qx/user_data_repository';
 
 /**
  * Copies a file the user picked or dropped into the app's temporary folder, where the backup
@@ -39,7 +40,7 @@ export class BackupFileStage {
   }
 
   async #folder(): Promise<string> {
-    return joinPath(await this.directory(), 'import_data');
+    return BackupUtil.pathForStagedImport(await this.directory());
   }
 }
 

@@ -2,7 +2,8 @@ import { enumeration, type EnumOf } from '@qx/platform/value';
 
 /**
  * What went wrong, shown once in an alert. A wrong key and a damaged encrypted database part fail
- * the same authentication check, so `recoveryKeyDoesNotOpenBackup` names both.
+ * the same authentication check, so `recoveryKeyDoesNotOpenBackup` names both; a database that
+ * opens but is not the app's is an `invalidBackupFile`.
  */
 export const ImportDataError = enumeration('ImportDataError', [
   'failedToImportRecoveryKeyFile',
@@ -10,6 +11,11 @@ export const ImportDataError = enumeration('ImportDataError', [
   'invalidBackupFile',
   /** More user files than a backup can hold: the journal could not be backed up again. */
   'tooManyFiles',
+  /** An archive that would unpack to far more than its own size. */
+  'backupTooLarge',
+  'notEnoughStorage',
+  /** A database of a schema version newer than this app's. */
+  'backupFromNewerVersion',
   'recoveryKeyDoesNotOpenBackup',
   'noAutomaticBackupFound',
   'searchAutomaticBackupsFailed',

@@ -1,14 +1,33 @@
 import { describe, expect, it } from 'vitest';
 import { AccountImportBackupException } from '@qx/account_repository';
-import { ZipArchiveException } from '@qx/user_data_repository';
+import { SqliteWrongKeyError } from '@qx/platform/sqlite';
+import { CipherAuthenticationError } from '@qx/qx_cryptography';
+import {
+  ImportBackupNotEnoughStorageException,
+  ImportedDatabaseSchemaException,
+  InvalidDatabaseException,
+  PrimaryDatabaseMigrationException,
+  ZipArchiveException,
+} from '@qx/user_data_repository';
+import type { ImportDataError } from './import_data_error.ts';
 import { importFailureKind } from './import_failure_kind.ts';
 
+const database = (cause: Error) => new InvalidDatabaseException(undefined, { cause });
+
 describe('importFailureKind', () => {
-  it.each([
-    ['tooLarge', 'tooManyFiles'],
-    ['unsafeEntryName', 'invalidBackupFile'],
-  ] as const)('tells an archive refused as %s, behind the account failure, as %s', (type, kind) => {
-    const failure = new AccountImportBackupException({ cause: new ZipArchiveException(type) });
-    expect(importFailureKind(failure)).toBe(kind);
+  it.each<[string, Error, ImportDataError]>([
+    ['too many files', new ZipArchiveException('tooLarge'), 'tooManyFiles'],
+    ['an unsafe name', new ZipArchiveException('unsafeEntryName'), 'invalidBackupFile'],
+    ['an archive that unpacks too far', new ZipArchiveException('expansionTooLarge'), 'backupTooLarge'],
+    ['no room for the archive', new ImportBackupNotEnoughStorageException(), 'notEnoughStorage'],
+    ['a full storage while writing', new DOMException('full', 'QuotaExceededError'), 'notEnoughStorage'],
+    ['a part that does not decrypt', new CipherAuthenticationError(), 'recoveryKeyDoesNotOpenBackup'],
+    ['a database the key does not open', database(new SqliteWrongKeyError()), 'recoveryKeyDoesNotOpenBackup'],
+    ['a database of a foreign schema', database(new ImportedDatabaseSchemaException()), 'invalidBackupFile'],
+    ['a database whose upgrade fails', database(new PrimaryDatabaseMigrationException(20, 46)), 'invalidBackupFile'],
+    ['a database of a newer app', database(new PrimaryDatabaseMigrationException(47, 46)), 'backupFromNewerVersion'],
+    ['anything else', new Error('disk gone'), 'databaseImportFailed'],
+  ])('tells %s, behind the account failure, apart', (_, cause, kind) => {
+    expect(importFailureKind(new AccountImportBackupException({ cause }))).toBe(kind);
   });
 });

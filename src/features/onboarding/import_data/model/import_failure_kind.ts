@@ -1,34 +1,63 @@
+import { SqliteStorageFullError, SqliteWrongKeyError } from '@qx/platform/sqlite';
 import { CipherAuthenticationError } from '@qx/qx_cryptography';
 import {
   ExportVersionNotSupportedError,
   ImportBackupBackupFileDoesNotExistException,
   ImportBackupBackupFileInvalidFormatException,
+  ImportBackupNotEnoughStorageException,
   ImportBackupV1InvalidRecoveryKeyException,
   InvalidDatabaseException,
+  PrimaryDatabaseMigrationException,
   ZipArchiveException,
 } from '@qx/user_data_repository';
 import type { ImportDataError } from './import_data_error.ts';
 
+/** The failure and its causes, outermost first. */
+function causes(error: unknown): unknown[] {
+  const chain: unknown[] = [];
+  for (let cause = error; typeof cause === 'object' && cause !== null && chain.length < 16;) {
+    chain.push(cause);
+    cause = (cause as { cause?: unknown }).cause;
+  }
+  return chain;
+}
+
+/** The kind of each failure the import reports, the most telling first. */
+const kinds: readonly [ImportDataError, (cause: unknown) => boolean][] = [
+  [
+    'notEnoughStorage',
+    (c) =>
+      c instanceof ImportBackupNotEnoughStorageException ||
+      c instanceof SqliteStorageFullError ||
+      (c instanceof DOMException && c.name === 'QuotaExceededError'),
+  ],
+  ['tooManyFiles', (c) => c instanceof ZipArchiveException && c.type === 'tooLarge'],
+  ['backupTooLarge', (c) => c instanceof ZipArchiveException && c.type === 'expansionTooLarge'],
+  [
+    'backupFromNewerVersion',
+    (c) => c instanceof PrimaryDatabaseMigrationException && c.userFacingErrorCode === 'DBM_DWN',
+  ],
+  // only a part that does not decrypt blames the key
+  [
+    'recoveryKeyDoesNotOpenBackup',
+    (c) =>
+      c instanceof CipherAuthenticationError ||
+      c instanceof SqliteWrongKeyError ||
+      c instanceof ImportBackupV1InvalidRecoveryKeyException,
+  ],
+  [
+    'invalidBackupFile',
+    (c) =>
+      c instanceof ImportBackupBackupFileInvalidFormatException ||
+      c instanceof ImportBackupBackupFileDoesNotExistException ||
+      c instanceof ExportVersionNotSupportedError ||
+      c instanceof ZipArchiveException ||
+      c instanceof InvalidDatabaseException,
+  ],
+];
+
 /** Which input a failed import points at, read from the failure and its causes. */
 export function importFailureKind(error: unknown): ImportDataError {
-  for (let cause = error; cause !== undefined && cause !== null; cause = (cause as { cause?: unknown }).cause) {
-    if (cause instanceof ZipArchiveException && cause.type === 'tooLarge') return 'tooManyFiles';
-    if (
-      cause instanceof ImportBackupBackupFileInvalidFormatException ||
-      cause instanceof ImportBackupBackupFileDoesNotExistException ||
-      cause instanceof ExportVersionNotSupportedError ||
-      cause instanceof ZipArchiveException
-    ) {
-      return 'invalidBackupFile';
-    }
-    if (
-      cause instanceof CipherAuthenticationError ||
-      cause instanceof InvalidDatabaseException ||
-      cause instanceof ImportBackupV1InvalidRecoveryKeyException
-    ) {
-      return 'recoveryKeyDoesNotOpenBackup';
-    }
-    if (typeof cause !== 'object') break;
-  }
-  return 'databaseImportFailed';
+  const chain = causes(error);
+  return kinds.find(([, matches]) => chain.some(matches))?.[0] ?? 'databaseImportFailed';
 }

@@ -1,7 +1,8 @@
 import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { BlocProvider } from '@qx/platform/bloc/react';
 import type { PickedFile } from '@qx/platform/file_picker';
-import { InvalidDatabaseException } from '@qx/user_data_repository';
+import { SqliteWrongKeyError } from '@qx/platform/sqlite';
+import { ImportedDatabaseSchemaException, InvalidDatabaseException } from '@qx/user_data_repository';
 import { afterEach, describe, expect, it } from 'vitest';
 import { ProgressInFlow } from '#common/model/progress_in_flow.ts';
 import {
@@ -188,8 +189,14 @@ describe('the import page', () => {
     [
       'a key that does not open the backup',
       [file('qx_backup_2025-05-04_10-00-00', 'QXBAK')],
-      new InvalidDatabaseException(),
+      new InvalidDatabaseException(undefined, { cause: new SqliteWrongKeyError() }),
       'Recovery Key does not match',
+    ],
+    [
+      'a backup whose database is not the app’s',
+      [file('qx_backup_2025-05-04_10-00-00', 'QXBAK')],
+      new InvalidDatabaseException(undefined, { cause: new ImportedDatabaseSchemaException() }),
+      'Backup file not readable',
     ],
     [
       'an import that fails otherwise',

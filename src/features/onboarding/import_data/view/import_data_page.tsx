@@ -367,6 +367,18 @@ const errorTexts: Record<ImportDataError, (l10n: AppLocalizations) => readonly [
     l.import_data_error_alert_invalid_backup_file_text,
   ],
   tooManyFiles: (l) => [l.import_data_error_alert_too_many_files_title, l.import_data_error_alert_too_many_files_text],
+  backupTooLarge: (l) => [
+    l.import_data_error_alert_backup_too_large_title,
+    l.import_data_error_alert_backup_too_large_text,
+  ],
+  notEnoughStorage: (l) => [
+    l.import_data_error_alert_not_enough_storage_title,
+    l.import_data_error_alert_not_enough_storage_text,
+  ],
+  backupFromNewerVersion: (l) => [
+    l.import_data_error_alert_newer_version_title,
+    l.import_data_error_alert_newer_version_text,
+  ],
   recoveryKeyDoesNotOpenBackup: (l) => [
     l.import_data_error_alert_recovery_key_does_not_open_backup_title,
     l.import_data_error_alert_recovery_key_does_not_open_backup_text,

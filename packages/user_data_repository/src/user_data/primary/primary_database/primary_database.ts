@@ -4,7 +4,6 @@ import { defer, from, switchMap, type Observable } from 'rxjs';
 import { SystemClock, type Clock } from '@qx/platform/date_time';
 import { joinPath, type FileSystem } from '@qx/platform/files';
 import type { Activation, JournalEntryImage, Mood, Recording } from '@qx/models_repository';
-import { assertSqlCipherEngine } from './sqlcipher_check.ts';
 import {
   drizzleFor,
   openDatabase,
@@ -57,20 +56,6 @@ import { primaryTables } from './primary_tables.ts';
 import { bundledMigrationAssetLoader } from './migration/migration_assets.ts';
 import { upgradePrimaryDatabase } from './migration/primary_database_upgrade.ts';
 import type { RecordingFileWriter } from './migration/v25/migration_from_24_to_25.ts';
-
-/**
- * The schema version stored in a database file, read without creating or upgrading anything: a file
- * that holds no schema answers 0.
- */
-export async function storedSchemaVersion(path: string, key: string): Promise<number> {
-  const db = await openDatabase({ path, key });
-  try {
-    await assertSqlCipherEngine(db);
-    return Number((await db.values('PRAGMA user_version;'))[0]?.[0] ?? 0);
-  } finally {
-    await db.close();
-  }
-}
 
 export interface PrimaryDatabaseOptions extends DatabaseTabOptions {
   /** The primary database password; used only to unlock the file. */

@@ -1,6 +1,7 @@
 import { openDatabase, type SqlExecutor, type SqliteDatabase, type SqlValue } from '@qx/platform/sqlite';
 import type { FixtureRow, SchemaDefinition, TableDefinition } from '../schemas/schema_snapshot.ts';
 import { SchemaSnapshot } from '../schemas/schema_snapshot.ts';
+import { readDatabaseSchema } from '../database_schema.ts';
 import { splitSqlFile } from '../../../sql_file_batch.ts';
 import { primarySeedAssetFolder } from '../primary_seed_files.ts';
 import { primaryCreationInserts } from '../schema_creation_inserts.ts';
@@ -95,22 +96,9 @@ export async function databaseAt(
   return db;
 }
 
-/** The schema as SQLite reports it, names sorted; stored texts compared without quotes and blanks. */
-export async function schemaOf(db: SqlExecutor): Promise<unknown> {
-  const entities = await db.select(
-    "SELECT type, name, tbl_name, sql FROM sqlite_master WHERE name NOT LIKE 'sqlite_%' ORDER BY type, name",
-  );
-  const tables = entities.filter((e) => e['type'] === 'table').map((e) => String(e['name']));
-  const pragmas: Record<string, unknown> = {};
-  for (const table of tables) {
-    pragmas[table] = {
-      columns: await db.select(`SELECT * FROM pragma_table_info('${table}')`),
-      keys: await db.select(`SELECT "table", "from", "to", on_delete FROM pragma_foreign_key_list('${table}')`),
-      indexes: await db.select(`SELECT name, "unique", origin FROM pragma_index_list('${table}') ORDER BY name`),
-    };
-  }
-  const normalised = entities.map((e) => ({ ...e, sql: String(e['sql']).replace(/["\s]/g, '') }));
-  return { entities: normalised, pragmas };
+/** The schema as SQLite reports it, as the import's check reads it. */
+export function schemaOf(db: SqlExecutor): Promise<unknown> {
+  return readDatabaseSchema(db);
 }
 
 /** The tables of `definition` whose fixture rows `target` should keep but `db` lacks, besides `skipped`. */

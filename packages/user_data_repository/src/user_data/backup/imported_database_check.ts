@@ -1,0 +1,94 @@
+import type { OpenOptions, SqliteDatabase } from '@qx/platform/sqlite';
+import { PrimaryDatabaseMigrationException } from '../primary/primary_database_migration_exception.ts';
+import {
+  readDatabaseSchema,
+  schemaDifferences,
+  type DatabaseSchema,
+} from '../primary/primary_database/database_schema.ts';
+import { primarySchemaVersion } from '../primary/primary_database/primary_database.ts';
+import { allSchemaEntities } from '../primary/primary_database/primary_schema_entities.ts';
+import { schemaDefinition } from '../primary/primary_database/schemas/schema_snapshot_registry.ts';
+import { SchemaSnapshot } from '../primary/primary_database/schemas/schema_snapshot.ts';
+import { assertSqlCipherEngine } from '../primary/primary_database/sqlcipher_check.ts';
+import { ImportedDatabaseSchemaException } from './backup_exceptions.ts';
+
+export type OpenSqliteDatabase = (options: OpenOptions) => Promise<SqliteDatabase>;
+
+/** A scratch database file: where it opens, and how it is removed afterwards. */
+export interface ScratchDatabase {
+  readonly path: string;
+  discard(): Promise<void>;
+}
+
+async function withDatabase<T>(db: SqliteDatabase, work: (db: SqliteDatabase) => Promise<T>): Promise<T> {
+  try {
+    return await work(db);
+  } finally {
+    await db.close().catch(() => undefined);
+  }
+}
+
+/** The creation statements of a database at `version`, or undefined for a version the app never had. */
+function creationStatements(version: number): readonly string[] | undefined {
+  if (version === primarySchemaVersion) {
+    // seed rows are data: only the schema's own statements
+    return allSchemaEntities.filter((e) => e.kind !== 'insert').map((e) => e.sql);
+  }
+  const definition = schemaDefinition(version);
+  return definition === undefined ? undefined : new SchemaSnapshot(definition).createStatements;
+}
+
+/** The schema the app makes for `version`, read from a new database made at `scratch`. */
+async function referenceSchema(
+  open: OpenSqliteDatabase,
+  scratch: ScratchDatabase,
+  statements: readonly string[],
+): Promise<DatabaseSchema> {
+  // a random raw key: the file is thrown away, so no key derivation is spent on it
+  const bytes = crypto.getRandomValues(new Uint8Array(32));
+  const key = `x'${Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('')}'`;
+  try {
+    return await withDatabase(await open({ path: scratch.path, key }), async (db) => {
+      await db.transaction(async (tx) => {
+        for (const sql of statements) await tx.exec(sql);
+      });
+      return readDatabaseSchema(db);
+    });
+  } finally {
+    await scratch.discard().catch(() => undefined);
+  }
+}
+
+/**
+ * Holds the database at `path` against the schema the app makes for the version the file states,
+ * before anything opens it as the journal (which would run its triggers, or create or upgrade its
+ * tables). A file from a newer app fails as its upgrade would, with the newer version named; a
+ * file without a version, of a version the app never had, or with any table, column, index,
+ * trigger or view more, less or other than that version's, fails with
+ * `ImportedDatabaseSchemaException`. A wrong key fails at the first read with the engine's error.
+ * Gives the version.
+ */
+export async function assertImportedDatabaseSchema(
+  open: OpenSqliteDatabase,
+  path: string,
+  key: string,
+  scratch: ScratchDatabase,
+): Promise<number> {
+  const { version, schema } = await withDatabase(await open({ path, key }), async (db) => {
+    await assertSqlCipherEngine(db);
+    const stated = Number((await db.values('PRAGMA user_version;'))[0]?.[0] ?? 0);
+    if (stated > primarySchemaVersion) throw new PrimaryDatabaseMigrationException(stated, primarySchemaVersion);
+    return { version: stated, schema: await readDatabaseSchema(db) };
+  });
+  const statements = version > 0 ? creationStatements(version) : undefined;
+  if (statements === undefined) throw new ImportedDatabaseSchemaException(`No schema of version ${version}`);
+  const differences = schemaDifferences(schema, await referenceSchema(open, scratch, statements));
+  if (differences.length > 0) {
+    // the kinds only: names in a foreign file are whatever its maker chose
+    const count = (kind: string) => differences.filter((d) => d.kind === kind).length;
+    throw new ImportedDatabaseSchemaException(
+      `Schema of version ${version} differs: ${count('extra')} extra, ${count('missing')} missing, ${count('changed')} changed`,
+    );
+  }
+  return version;
+}
