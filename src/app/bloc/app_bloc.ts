@@ -1,6 +1,5 @@
 import { SemanticVersion } from '@qx/benchkit';
-import type { DeepLink } from '@qx/models_repository';
-import { maybeAdd, sequential, withCommands, type Emitter } from '@qx/platform/bloc';
+import { maybeAdd, sequential, withCommands, withReports, type Emitter } from '@qx/platform/bloc';
 import type { Clock, DateTime } from '@qx/platform/date_time';
 import { RemoteConfigGracePeriodExpiredException, type RemoteConfig } from '@qx/remote_config_repository';
 import type { Subscription } from 'rxjs';
@@ -70,7 +69,15 @@ function withWarnings(state: AppState, warnings: Warnings): AppState {
 }
 
 /** The app-level state: which top-level screen shows, the inactivity lock and the warnings. */
-export class AppBloc extends withCommands(AppEvent, ['requestAdhocAuthentication'])<AppState> {
+export class AppBloc extends withReports(
+  AppEvent,
+  {
+    userDidSelectNotificationWithDeepLink: ['notificationWithDeepLinkSelected', 'deepLink'],
+    // the warning page closes a warning
+    dismissSelected: ['warningDismissSelected', 'warning'],
+  },
+  withCommands(AppEvent, ['requestAdhocAuthentication']),
+)<AppState> {
   readonly #o: AppBlocOptions;
   #pausedAtUtc: DateTime | undefined;
   readonly #subscriptions: Subscription[] = [];
@@ -104,15 +111,6 @@ export class AppBloc extends withCommands(AppEvent, ['requestAdhocAuthentication
       if (warning.isDismissable) emit(withWarnings(this.state, this.state.warnings.without(warning)));
     });
     this.initialized = this.#initialize();
-  }
-
-  userDidSelectNotificationWithDeepLink(deepLink: DeepLink): void {
-    maybeAdd(this, AppEvent.notificationWithDeepLinkSelected({ deepLink }));
-  }
-
-  /** The warning page closes a warning. */
-  dismissSelected(warning: AppWarning): void {
-    maybeAdd(this, AppEvent.warningDismissSelected({ warning }));
   }
 
   adhocAuthOnCloseSelected(): Promise<void> {

@@ -1,5 +1,5 @@
 import type { Locale } from '@qx/benchkit';
-import { Bloc } from '@qx/platform/bloc';
+import { Bloc, withReports } from '@qx/platform/bloc';
 import { appLocalizationsDelegate, type AppLocalizations } from '#l10n/index.ts';
 import { LocaleUtil } from '../util/locale_util.ts';
 import type {
@@ -26,7 +26,11 @@ export interface AppLanguageBlocOptions {
 }
 
 /** Holds the app's locale and carries out a change of language. */
-export class AppLanguageBloc extends Bloc<AppLanguageEvent, AppLanguageState> {
+export class AppLanguageBloc extends withReports(
+  AppLanguageEvent,
+  { languageChanged: ['languageChanged', 'languageCode'] },
+  Bloc,
+)<AppLanguageEvent, AppLanguageState> {
   readonly #options: AppLanguageBlocOptions;
   /** Settles once the initial locale's formats are ready. */
   readonly initialized: Promise<void>;
@@ -43,11 +47,6 @@ export class AppLanguageBloc extends Bloc<AppLanguageEvent, AppLanguageState> {
     });
     this.initialized = this.#setLocale(options.initialLocale);
     this.initialized.catch((error: unknown) => this.onError(error));
-  }
-
-  /** Posts `languageChanged` unless the bloc has closed. */
-  languageChanged(languageCode: string): void {
-    if (!this.isClosed) this.add(AppLanguageEvent.languageChanged({ languageCode }));
   }
 
   async #setLocale(locale: Locale): Promise<void> {

@@ -305,37 +305,10 @@ function RouteView(props: {
   );
   const sheet = route.page.kind === 'modalSheet';
   const content = <RouteContext.Provider value={context}>{route.page.child}</RouteContext.Provider>;
-  if (sheet) {
-    return (
-      <div
-        ref={outer}
-        className="qx-route qx-route-sheet"
-        data-route={route.page.name}
-        data-leaving={route.leaving ? '' : undefined}
-        aria-hidden={props.inert ? true : undefined}
-        inert={props.inert}
-        style={{ visibility: props.hidden ? 'hidden' : undefined }}
-        onFocus={(event) => {
-          if (event.target instanceof HTMLElement) props.lastFocused.set(route.key, event.target);
-        }}
-        onKeyDown={(event) => {
-          if (event.key !== 'Escape' || !props.isCurrent || event.defaultPrevented) return;
-          event.preventDefault();
-          props.onDismiss();
-        }}
-      >
-        {/* the barrier is pointer-only: Escape and the sheet's own close button serve the keyboard */}
-        <div className="qx-sheet-barrier" aria-hidden="true" onClick={() => props.isCurrent && props.onDismiss()} />
-        <div ref={inner} className="qx-route-inner qx-sheet-panel">
-          {content}
-        </div>
-      </div>
-    );
-  }
   return (
     <div
       ref={outer}
-      className="qx-route"
+      className={sheet ? 'qx-route qx-route-sheet' : 'qx-route'}
       data-route={route.page.name}
       data-leaving={route.leaving ? '' : undefined}
       aria-hidden={props.inert ? true : undefined}
@@ -344,8 +317,21 @@ function RouteView(props: {
       onFocus={(event) => {
         if (event.target instanceof HTMLElement) props.lastFocused.set(route.key, event.target);
       }}
+      onKeyDown={
+        sheet
+          ? (event) => {
+              if (event.key !== 'Escape' || !props.isCurrent || event.defaultPrevented) return;
+              event.preventDefault();
+              props.onDismiss();
+            }
+          : undefined
+      }
     >
-      <div ref={inner} className="qx-route-inner">
+      {/* the barrier is pointer-only: Escape and the sheet's own close button serve the keyboard */}
+      {sheet && (
+        <div className="qx-sheet-barrier" aria-hidden="true" onClick={() => props.isCurrent && props.onDismiss()} />
+      )}
+      <div ref={inner} className={sheet ? 'qx-route-inner qx-sheet-panel' : 'qx-route-inner'}>
         {content}
       </div>
     </div>

@@ -29,8 +29,16 @@ export function routeDurations(page: Page, platform: TargetPlatform): { forward:
   }
 }
 
-/** How a page enters (its own animation from 0 to 1); played backwards when it leaves. */
-export function primaryTransition(page: Page, platform: TargetPlatform, duration: number): TransitionSpec | undefined {
+/** A page's two animations, each from 0 to 1, and their shared curve. */
+interface PageMotion {
+  /** How the page enters; played backwards when it leaves. */
+  readonly primary: Keyframe[];
+  /** How the page reacts while another page covers it. */
+  readonly secondary: Keyframe[];
+  readonly easing: string;
+}
+
+function pageMotion(page: Page, platform: TargetPlatform): PageMotion | undefined {
   switch (page.kind) {
     case 'noAnimation':
     case 'modalSheet':
@@ -38,28 +46,45 @@ export function primaryTransition(page: Page, platform: TargetPlatform, duration
       return undefined;
     case 'slideReplace':
       return {
-        keyframes: [{ transform: 'translateX(100%)' }, { transform: 'translateX(0)' }],
-        duration,
+        primary: [{ transform: 'translateX(100%)' }, { transform: 'translateX(0)' }],
+        secondary: [{ transform: 'translateX(0)' }, { transform: 'translateX(-100%)' }],
         easing: easeInOut,
       };
     case 'fadeFirst':
-      // visible only in the second half
-      return { keyframes: [{ opacity: 0 }, { opacity: 0, offset: 0.5 }, { opacity: 1 }], duration, easing: 'linear' };
+      // the new page shows only in the second half, the covered one is gone in the first
+      return {
+        primary: [{ opacity: 0 }, { opacity: 0, offset: 0.5 }, { opacity: 1 }],
+        secondary: [{ opacity: 1 }, { opacity: 0, offset: 0.5 }, { opacity: 0 }],
+        easing: 'linear',
+      };
     case 'platform':
       if (!page.animate) return undefined;
       if (isCupertino(platform)) {
         const from = page.fullscreenDialog ? 'translateY(100%)' : 'translateX(100%)';
-        return { keyframes: [{ transform: from }, { transform: 'none' }], duration, easing: cupertinoCurve };
+        return {
+          primary: [{ transform: from }, { transform: 'none' }],
+          secondary: [{ transform: 'translateX(0)' }, { transform: 'translateX(-33%)' }],
+          easing: cupertinoCurve,
+        };
       }
       return {
-        keyframes: [
+        primary: [
           { opacity: 0, transform: 'scale(0.85)' },
           { opacity: 1, transform: 'scale(1)' },
         ],
-        duration,
+        secondary: [
+          { opacity: 1, transform: 'scale(1)' },
+          { opacity: 0, transform: 'scale(1.1)' },
+        ],
         easing: fastOutSlowIn,
       };
   }
+}
+
+/** How a page enters (its own animation from 0 to 1); played backwards when it leaves. */
+export function primaryTransition(page: Page, platform: TargetPlatform, duration: number): TransitionSpec | undefined {
+  const motion = pageMotion(page, platform);
+  return motion && { keyframes: motion.primary, duration, easing: motion.easing };
 }
 
 /** How a page reacts while another page covers it (its secondary animation, 0 to 1). */
@@ -68,35 +93,6 @@ export function secondaryTransition(
   platform: TargetPlatform,
   duration: number,
 ): TransitionSpec | undefined {
-  switch (page.kind) {
-    case 'noAnimation':
-    case 'modalSheet':
-      return undefined;
-    case 'slideReplace':
-      return {
-        keyframes: [{ transform: 'translateX(0)' }, { transform: 'translateX(-100%)' }],
-        duration,
-        easing: easeInOut,
-      };
-    case 'fadeFirst':
-      // gone in the first half
-      return { keyframes: [{ opacity: 1 }, { opacity: 0, offset: 0.5 }, { opacity: 0 }], duration, easing: 'linear' };
-    case 'platform':
-      if (!page.animate) return undefined;
-      if (isCupertino(platform)) {
-        return {
-          keyframes: [{ transform: 'translateX(0)' }, { transform: 'translateX(-33%)' }],
-          duration,
-          easing: cupertinoCurve,
-        };
-      }
-      return {
-        keyframes: [
-          { opacity: 1, transform: 'scale(1)' },
-          { opacity: 0, transform: 'scale(1.1)' },
-        ],
-        duration,
-        easing: fastOutSlowIn,
-      };
-  }
+  const motion = pageMotion(page, platform);
+  return motion && { keyframes: motion.secondary, duration, easing: motion.easing };
 }

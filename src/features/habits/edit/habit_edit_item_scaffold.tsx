@@ -1,6 +1,5 @@
-import { ZephiAppBar, ZephiCloseButton, ZephiScaffold } from '@qx/zephi_ui';
 import type { ReactNode } from 'react';
-import { AppBarActionButton } from '#common/ui/components/buttons/app_bar_action_button.tsx';
+import { CloseAndSaveScaffold } from '#common/ui/components/layout/close_and_save_scaffold.tsx';
 import { useAppLocalizations } from '#l10n/index.ts';
 import './edit/habit_edit.css';
 
@@ -15,11 +14,10 @@ export function HabitEditItemScaffold(props: {
 }): ReactNode {
   const l10n = useAppLocalizations();
   return (
-    <ZephiScaffold
-      appBar={ZephiAppBar.styled({
-        leading: <ZephiCloseButton onPressed={props.onClose} />,
-        actions: <AppBarActionButton label={l10n.habit_edit_specific_item_save_button} onPressed={props.onSave} />,
-      })}
+    <CloseAndSaveScaffold
+      saveLabel={l10n.habit_edit_specific_item_save_button}
+      onClose={props.onClose}
+      onSave={props.onSave}
       body={<div className="qx-habit-edit">{props.children}</div>}
     />
   );

@@ -1,5 +1,5 @@
 import type { Course } from '@qx/models_repository';
-import { maybeAdd, withCommands, withReports } from '@qx/platform/bloc';
+import { withCommands, withReports } from '@qx/platform/bloc';
 import { t, union, type UnionOf } from '@qx/platform/value';
 import type { GoBackDelegateProtocol } from '#common/interfaces/go_back_delegate_protocol.ts';
 import { PresentationType } from '#common/model/presentation_type.ts';
@@ -26,7 +26,7 @@ export type SleepCoordinatorEvent = UnionOf<typeof SleepCoordinatorEvent>;
 /** The sleep section: the sleep home with at most one page over it; back from home leaves the section. */
 export class SleepCoordinatorBloc extends withReports(
   SleepCoordinatorEvent,
-  { courseSelected: ['courseSelected', 'selectedCourse'] },
+  { courseSelected: ['courseSelected', 'selectedCourse'], chronotypeEditSelected: ['editChronotypeSelected'] },
   withCommands(SleepCoordinatorEvent, ['startChronotypeAssessmentSelected', 'goBackSelected']),
 )<SleepCoordinatorState> {
   constructor(mainBloc: GoBackDelegateProtocol) {
@@ -58,9 +58,6 @@ export class SleepCoordinatorBloc extends withReports(
     );
   }
 
-  chronotypeEditSelected(): void {
-    maybeAdd(this, SleepCoordinatorEvent.editChronotypeSelected());
-  }
   readonly #leftFlows = new Set<() => void>();
 
   /** Completes when the health-tracker flow is left, or when the section is closed. */

@@ -13,18 +13,13 @@ import { userDataRepositoryKey } from '../../repository_keys.ts';
 import { hoursMinutesIndexes } from '../inputs/time_duration_input/hours_minutes_field.tsx';
 import { CustomAdaptiveScrollWheel } from './custom_picker/custom_adaptive_scroll_wheel.tsx';
 import { CustomAdaptiveScrollWheelController } from './custom_picker/custom_adaptive_scroll_wheel_controller.ts';
+import { press } from '#common/ui/components/test_support/press.ts';
 
 let l10n: AppLocalizations;
 beforeAll(async () => {
   l10n = await loadAppLocalizations('en');
 });
 afterEach(cleanup);
-
-const press = (element: HTMLElement) => {
-  fireEvent.pointerDown(element, { pointerType: 'mouse', button: 0 });
-  fireEvent.pointerUp(element, { pointerType: 'mouse', button: 0 });
-  fireEvent.click(element);
-};
 
 describe('number parsing of the value dialogs', () => {
   it.each([

@@ -1,4 +1,4 @@
-import { Bloc, maybeAdd } from '@qx/platform/bloc';
+import { maybeAdd, withCommands } from '@qx/platform/bloc';
 import { addIgnoringDayLightSavings, startOfDay } from '@qx/benchkit';
 import type {
   Emotion,
@@ -67,7 +67,9 @@ export type EmotionCollectionUserDataRepository = Pick<
  * counts the uses over all entries (one row per emotion), so a long journal costs no more here;
  * the counts are read again whenever the journal changes.
  */
-export class EmotionCollectionBloc extends Bloc<EmotionCollectionEvent, EmotionCollectionState> {
+export class EmotionCollectionBloc extends withCommands(EmotionCollectionEvent, [
+  'retrySelected',
+])<EmotionCollectionState> {
   #data: Subscription | undefined;
   readonly #window: { readonly minimumDateInclusive: DateTime; readonly maximumDateInclusive: DateTime };
 
@@ -141,9 +143,5 @@ export class EmotionCollectionBloc extends Bloc<EmotionCollectionEvent, EmotionC
         maybeAdd(this, Event.dataFailed());
       },
     });
-  }
-
-  retrySelected(): void {
-    maybeAdd(this, Event.retrySelected());
   }
 }

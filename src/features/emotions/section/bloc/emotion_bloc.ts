@@ -1,4 +1,4 @@
-import { Bloc, maybeAdd } from '@qx/platform/bloc';
+import { withCommands } from '@qx/platform/bloc';
 import { union, type UnionOf } from '@qx/platform/value';
 import type { GoBackDelegateProtocol } from '#common/interfaces/go_back_delegate_protocol.ts';
 
@@ -9,13 +9,9 @@ export const EmotionEvent = union('EmotionEvent', { goBackSelected: {} });
 export type EmotionEvent = UnionOf<typeof EmotionEvent>;
 
 /** The emotions section: its home only; going back leaves the section. */
-export class EmotionBloc extends Bloc<EmotionEvent, EmotionState> {
+export class EmotionBloc extends withCommands(EmotionEvent, ['goBackSelected'])<EmotionState> {
   constructor(mainBloc: GoBackDelegateProtocol) {
     super(EmotionState.overview());
     this.on('goBackSelected', () => mainBloc.goBackSelected());
-  }
-
-  goBackSelected(): void {
-    maybeAdd(this, EmotionEvent.goBackSelected());
   }
 }

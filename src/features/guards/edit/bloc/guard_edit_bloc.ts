@@ -1,10 +1,11 @@
-import { maybeAdd, withCommands, withReports } from '@qx/platform/bloc';
+import { maybeAdd, withReports } from '@qx/platform/bloc';
 import type { GuardComprehensiveEdit, GuardUsageLevel, JournalEntryComprehensive } from '@qx/models_repository';
 import { t, union, ValueSet, type UnionOf } from '@qx/platform/value';
 import type { UserDataRepository } from '@qx/user_data_repository';
 import type { Subscription } from 'rxjs';
 import type { FlowStatus } from '#common/model/flow_status.ts';
 import type { FormSubmissionStatus } from '#common/ui/flow/form_submission_status.ts';
+import { ReadOnOpenBloc } from '#common/util/read_on_open_bloc.ts';
 import type { GuardEditBlocDelegateProtocol } from '#features/guards/edit_entry/index.ts';
 
 export const GuardEditState = union('GuardEditState', {
@@ -53,9 +54,12 @@ export class GuardEditBloc extends withReports(
   {
     usageLevelChanged: ['usageLevelChanged', 'selectedUsageLevel'],
     deleteJournalEntrySelected: ['deleteJournalEntrySelected', 'journalEntryId'],
+    retrySelected: ['retrySelected'],
+    editJournalEntriesSelected: ['editJournalEntriesSelected'],
+    saveSelected: ['saveSelected'],
   },
-  withCommands(Event, ['retrySelected', 'editJournalEntriesSelected', 'saveSelected']),
-)<GuardEditState> {
+  ReadOnOpenBloc,
+)<GuardEditEvent, GuardEditState> {
   #flowStatus: Subscription;
   /** The form as it was when "Save" was pressed. */
   #saved: Input | undefined;
@@ -67,7 +71,11 @@ export class GuardEditBloc extends withReports(
     private readonly repository: GuardEditUserDataRepository,
     private readonly logDebug: (line: string) => void = (line) => console.debug(line),
   ) {
-    super(State.loading({ guardId, guardComprehensiveEdit }));
+    super(State.loading({ guardId, guardComprehensiveEdit }), {
+      states: { loading: State.loading, loadFailed: State.loadFailed },
+      failed: Event.dataFailed,
+      logDebug,
+    });
     delegate.registerGuardComprehensiveEditProvider(() => this.state.guardComprehensiveEdit);
     const input = (): Input | undefined => (this.state.kind === 'input' ? this.state : undefined);
     this.on('dataRetrieved', (event, emit) => {
@@ -80,14 +88,6 @@ export class GuardEditBloc extends withReports(
           formSubmissionStatus: 'initial',
         }),
       );
-    });
-    this.on('dataFailed', (_, emit) => {
-      if (this.state.kind === 'loading') emit(State.loadFailed(this.state));
-    });
-    this.on('retrySelected', (_, emit) => {
-      if (this.state.kind !== 'loadFailed') return;
-      emit(State.loading(this.state));
-      this.#load();
     });
     this.on('usageLevelChanged', (event, emit) => {
       const current = this.state;
@@ -141,29 +141,21 @@ export class GuardEditBloc extends withReports(
       maybeAdd(this, Event.flowStatusChanged({ flowStatus })),
     );
     this.addSubscription(() => this.#flowStatus.unsubscribe());
-    this.#load();
+    this.readChoices();
   }
 
   get shouldShowDiscardChangesConfirmation(): boolean {
     return this.delegate.shouldShowDiscardChangesConfirmation;
   }
 
-  #load(): void {
+  protected async readData(): Promise<GuardEditEvent> {
     const ids = this.state.guardComprehensiveEdit.journalEntryIds;
-    Promise.all([
+    const [usageLevels, journalEntryComprehensiveList] = await Promise.all([
       this.repository.getGuardUsageLevels(),
       ids.size === 0
         ? Promise.resolve([])
         : this.repository.getJournalEntryComprehensiveList({ withJournalEntryIds: ids }),
-    ]).then(
-      ([usageLevels, journalEntryComprehensiveList]) =>
-        maybeAdd(this, Event.dataRetrieved({ usageLevels, journalEntryComprehensiveList })),
-      (error: unknown) => {
-        this.logDebug(
-          `Fetching required data failed with error: ${error instanceof Error ? error.name : 'unknown error'}`,
-        );
-        maybeAdd(this, Event.dataFailed());
-      },
-    );
+    ]);
+    return Event.dataRetrieved({ usageLevels, journalEntryComprehensiveList });
   }
 }

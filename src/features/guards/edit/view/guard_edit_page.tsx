@@ -1,8 +1,7 @@
 import { BlocProvider, createBlocKey, useBloc, useBlocSelector, useRepository } from '@qx/platform/bloc/react';
 import type { GuardComprehensiveEdit } from '@qx/models_repository';
-import { ZephiAppBar, ZephiCloseButton, ZephiScaffold } from '@qx/zephi_ui';
 import type { ReactNode } from 'react';
-import { AppBarActionButton } from '#common/ui/components/buttons/app_bar_action_button.tsx';
+import { CloseAndSaveScaffold } from '#common/ui/components/layout/close_and_save_scaffold.tsx';
 import { CircleButtonEdit } from '#common/ui/components/buttons/circle_button_edit.tsx';
 import {
   DiscardChangesAlertDialogLocalizedStrings,
@@ -72,14 +71,9 @@ function GuardEditContent(): ReactNode {
         })
       }
     >
-      <ZephiScaffold
-        appBar={ZephiAppBar.styled({
-          leading: <ZephiCloseButton />,
-          actions:
-            state.kind === 'input' ? (
-              <AppBarActionButton label={l10n.guard_edit_save_button} onPressed={() => bloc.saveSelected()} />
-            ) : undefined,
-        })}
+      <CloseAndSaveScaffold
+        saveLabel={l10n.guard_edit_save_button}
+        onSave={state.kind === 'input' ? () => bloc.saveSelected() : undefined}
         body={
           state.kind === 'loading' || isBusy ? (
             <LoadingWidget centered />

@@ -1,4 +1,4 @@
-import { Bloc, maybeAdd, withReports } from '@qx/platform/bloc';
+import { Bloc, withReports } from '@qx/platform/bloc';
 import type { GuardComprehensiveEdit } from '@qx/models_repository';
 import { t, union, ValueSet, type ReadonlyValueSet, type UnionOf } from '@qx/platform/value';
 import type { UserDataRepository } from '@qx/user_data_repository';
@@ -61,6 +61,13 @@ export class GuardEditEntryBloc
     Event,
     {
       editJournalEntriesSelected: ['editJournalEntriesSelected', 'guardComprehensiveEdit'],
+      saveSelected: ['saveSelected'],
+      goBackSelected: ['goBackSelected'],
+      guardEditJournalEntriesSaveSelected: [
+        'editJournalEntriesSaveSelected',
+        'selectedJournalEntryIds',
+        (ids: Iterable<number>) => new ValueSet(ids).freeze(),
+      ],
     },
     Bloc,
   )<GuardEditEntryEvent, GuardEditEntryState>
@@ -148,20 +155,5 @@ export class GuardEditEntryBloc
 
   get shouldShowDiscardChangesConfirmation(): boolean {
     return this.getGuardComprehensiveEditToSave().hashCode() !== this.initialGuardComprehensiveEditHashCode;
-  }
-
-  saveSelected(): void {
-    maybeAdd(this, Event.saveSelected());
-  }
-
-  goBackSelected(): void {
-    maybeAdd(this, Event.goBackSelected());
-  }
-
-  guardEditJournalEntriesSaveSelected(selectedJournalEntryIds: Iterable<number>): void {
-    maybeAdd(
-      this,
-      Event.editJournalEntriesSaveSelected({ selectedJournalEntryIds: new ValueSet(selectedJournalEntryIds).freeze() }),
-    );
   }
 }

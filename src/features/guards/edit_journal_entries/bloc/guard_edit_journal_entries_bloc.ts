@@ -1,4 +1,4 @@
-import { Bloc, maybeAdd } from '@qx/platform/bloc';
+import { maybeAdd, withCommands } from '@qx/platform/bloc';
 import { data, t, union, ValueSet, type ReadonlyValueSet, type UnionOf } from '@qx/platform/value';
 import type { GuardEditJournalEntriesBlocDelegateProtocol } from '#features/guards/edit_entry/index.ts';
 
@@ -16,7 +16,10 @@ export type GuardEditJournalEntriesEvent = UnionOf<typeof GuardEditJournalEntrie
 const Event = GuardEditJournalEntriesEvent;
 
 /** Which entries a guard is linked to; the choice goes back to the guard edit, unsaved. */
-export class GuardEditJournalEntriesBloc extends Bloc<GuardEditJournalEntriesEvent, GuardEditJournalEntriesState> {
+export class GuardEditJournalEntriesBloc extends withCommands(Event, [
+  'saveSelected',
+  'cancelSelected',
+])<GuardEditJournalEntriesState> {
   constructor(
     delegate: GuardEditJournalEntriesBlocDelegateProtocol,
     guardId: number,
@@ -41,13 +44,5 @@ export class GuardEditJournalEntriesBloc extends Bloc<GuardEditJournalEntriesEve
     if (isSelected) ids.add(journalEntryId);
     else ids.delete(journalEntryId);
     maybeAdd(this, Event.selectedJournalEntryIdsChanged({ selectedJournalEntryIds: ids.freeze() }));
-  }
-
-  saveSelected(): void {
-    maybeAdd(this, Event.saveSelected());
-  }
-
-  cancelSelected(): void {
-    maybeAdd(this, Event.cancelSelected());
   }
 }

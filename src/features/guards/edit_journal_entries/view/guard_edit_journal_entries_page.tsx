@@ -1,11 +1,10 @@
 import { BlocProvider, createBlocKey, useBloc, useBlocSelector } from '@qx/platform/bloc/react';
-import { ZephiAppBar, ZephiCloseButton, ZephiScaffold } from '@qx/zephi_ui';
 import type { ReactNode } from 'react';
-import { AppBarActionButton } from '#common/ui/components/buttons/app_bar_action_button.tsx';
 import {
   JournalListGroupedDayJournalEntriesContainerSelectable,
   JournalListGroupedSliver,
 } from '#common/ui/components/journal/journal_list/index.ts';
+import { CloseAndSaveScaffold } from '#common/ui/components/layout/close_and_save_scaffold.tsx';
 import { SafeAreaCustomScrollView } from '#common/ui/components/layout/scrolling/safe_area_custom_scroll_view.tsx';
 import { PlatformPage, type Page } from '#common/ui/page/page.ts';
 import type { GuardEditJournalEntriesBlocDelegateProtocol } from '#features/guards/edit_entry/index.ts';
@@ -48,16 +47,10 @@ export function GuardEditJournalEntriesContent(): ReactNode {
   const bloc = useBloc(guardEditJournalEntriesBlocKey);
   const selected = useBlocSelector(guardEditJournalEntriesBlocKey, (s) => s.selectedJournalEntryIds);
   return (
-    <ZephiScaffold
-      appBar={ZephiAppBar.styled({
-        leading: <ZephiCloseButton onPressed={() => bloc.cancelSelected()} />,
-        actions: (
-          <AppBarActionButton
-            label={l10n.guard_edit_journal_entries_save_button}
-            onPressed={() => bloc.saveSelected()}
-          />
-        ),
-      })}
+    <CloseAndSaveScaffold
+      saveLabel={l10n.guard_edit_journal_entries_save_button}
+      onClose={() => bloc.cancelSelected()}
+      onSave={() => bloc.saveSelected()}
       body={
         <SafeAreaCustomScrollView
           label={l10n.guard_edit_journal_entries_section_header}

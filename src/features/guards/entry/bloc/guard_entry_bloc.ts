@@ -1,4 +1,4 @@
-import { Bloc, maybeAdd, withReports } from '@qx/platform/bloc';
+import { Bloc, withReports } from '@qx/platform/bloc';
 import type { GuardComprehensive, GuardComprehensiveEdit, GuardType, JournalEntry } from '@qx/models_repository';
 import { t, union, type UnionOf } from '@qx/platform/value';
 import type { GoBackDelegateProtocol } from '#common/interfaces/go_back_delegate_protocol.ts';
@@ -35,6 +35,7 @@ export class GuardEntryBloc extends withReports(
     editSelected: ['editSelected', 'guardComprehensive'],
     journalEntrySelected: ['journalEntrySelected', 'selectedJournalEntry'],
     reflectCourseSelected: ['reflectCourseSelected', 'guardType'],
+    goBackSelected: ['goBackSelected'],
   },
   Bloc,
 )<GuardEntryEvent, GuardEntryState> {
@@ -69,9 +70,5 @@ export class GuardEntryBloc extends withReports(
         }
       },
     );
-  }
-
-  goBackSelected(): void {
-    maybeAdd(this, GuardEntryEvent.goBackSelected());
   }
 }

@@ -1,4 +1,4 @@
-import { Bloc, maybeAdd, withReports } from '@qx/platform/bloc';
+import { Bloc, withReports } from '@qx/platform/bloc';
 import type { AppContentRepository } from '@qx/app_content_repository';
 import type { Course, CourseTopic, CourseType } from '@qx/models_repository';
 import { data, t, union, type UnionOf } from '@qx/platform/value';
@@ -31,6 +31,7 @@ export class SectionHomeBloc<Tab extends string>
     SectionHomeEvent,
     {
       onCourseSelected: ['courseSelected', 'selectedCourse'],
+      tabSelected: ['tabSelected', 'selectedTab'],
     },
     Bloc,
   )<SectionHomeEvent, SectionHomeState>
@@ -49,9 +50,5 @@ export class SectionHomeBloc<Tab extends string>
 
   getCourses(courseType: CourseType): Promise<readonly Course[]> {
     return this.repository.getCoursesOrderedByTypeOrder({ withType: courseType, withTopic: this.topic });
-  }
-
-  tabSelected(selectedTab: Tab): void {
-    maybeAdd(this, SectionHomeEvent.tabSelected({ selectedTab }));
   }
 }

@@ -1,4 +1,4 @@
-import { Bloc, maybeAdd, withReports } from '@qx/platform/bloc';
+import { Bloc, withReports } from '@qx/platform/bloc';
 import type { Course } from '@qx/models_repository';
 import { t, union, type UnionOf } from '@qx/platform/value';
 import type { GoBackDelegateProtocol } from '#common/interfaces/go_back_delegate_protocol.ts';
@@ -27,6 +27,7 @@ export class GuardBloc extends withReports(
   {
     guardSelected: ['guardSelected', 'selectedGuardId'],
     courseSelected: ['courseSelected', 'selectedCourse'],
+    goBackSelected: ['goBackSelected'],
   },
   Bloc,
 )<GuardEvent, GuardState> {
@@ -48,9 +49,5 @@ export class GuardBloc extends withReports(
         }
       },
     );
-  }
-
-  goBackSelected(): void {
-    maybeAdd(this, GuardEvent.goBackSelected());
   }
 }

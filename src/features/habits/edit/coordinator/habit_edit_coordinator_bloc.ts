@@ -1,6 +1,6 @@
 import { Date } from '@qx/benchkit';
 import type { Habit, HabitGoal, HabitGoalScheduleContainer } from '@qx/models_repository';
-import { Bloc, maybeAdd, withReports } from '@qx/platform/bloc';
+import { Bloc, withReports } from '@qx/platform/bloc';
 import type { Clock } from '@qx/platform/date_time';
 import { deepHash } from '@qx/platform/value';
 import type { UserDataRepository } from '@qx/user_data_repository';
@@ -48,6 +48,9 @@ export class HabitEditCoordinatorBloc
       habitEditNotificationsSaveSelected: ['editNotificationsSaveSelected', 'notificationSchedules'],
       habitEditCategoriesSaveSelected: ['editCategoriesSaveSelected', 'selectedCategories'],
       habitEditNarrativesSaveSelected: ['editNarrativesSaveSelected', 'selectedNarrativeIds'],
+      editGoalSelected: ['editGoalSelected', ['habitEdit', 'goalsSortedByEndDateNewestToOldest', 'index']],
+      saveSelected: ['saveSelected'],
+      goBackSelected: ['goBackSelected'],
     },
     Bloc,
   )<Event, State>
@@ -183,15 +186,5 @@ export class HabitEditCoordinatorBloc
   /** The schedule of the goal active today, else of the next one; decides which reminders fit. */
   get activeOrNextHabitGoalScheduleContainer(): HabitGoalScheduleContainer | undefined {
     return this.state.habitEdit.activeOrNextGoalForDate(Date.today(this.#clock))?.scheduleContainer;
-  }
-
-  editGoalSelected(habitEdit: Habit, goalsSortedByEndDateNewestToOldest: readonly HabitGoal[], index: number): void {
-    maybeAdd(this, Event.editGoalSelected({ habitEdit, goalsSortedByEndDateNewestToOldest, index }));
-  }
-  saveSelected(): void {
-    maybeAdd(this, Event.saveSelected());
-  }
-  goBackSelected(): void {
-    maybeAdd(this, Event.goBackSelected());
   }
 }

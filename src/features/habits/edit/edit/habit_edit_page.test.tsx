@@ -12,18 +12,13 @@ import { loadAppLocalizations, type AppLocalizations } from '#l10n/index.ts';
 import { dailyGoal, storedHabit } from '../../test_support/habit_fixtures.ts';
 import type { HabitEditBlocDelegateProtocol } from '../coordinator/habit_edit_coordinator_bloc.ts';
 import { HabitEditWidget } from './habit_edit_page.tsx';
+import { press } from '#common/ui/components/test_support/press.ts';
 
 let l10n: AppLocalizations;
 beforeAll(async () => {
   l10n = await loadAppLocalizations('en');
 });
 afterEach(cleanup);
-
-const press = (element: HTMLElement) => {
-  fireEvent.pointerDown(element, { pointerType: 'mouse', button: 0 });
-  fireEvent.pointerUp(element, { pointerType: 'mouse', button: 0 });
-  fireEvent.click(element);
-};
 
 async function show(habit: Habit, getNarratives: () => Promise<Narrative[]> = async () => []) {
   const flowStatus = new Subject<FlowStatus>();

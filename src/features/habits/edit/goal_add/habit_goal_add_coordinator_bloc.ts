@@ -5,16 +5,14 @@ import {
   type HabitGoalDefinition,
   type HabitGoalScheduleContainer as Container,
 } from '@qx/models_repository';
-import { Bloc, maybeAdd, withReports, sequential } from '@qx/platform/bloc';
+import { withReports, sequential } from '@qx/platform/bloc';
 import type { Clock } from '@qx/platform/date_time';
 import { deepEquals, deepHash, t, union, type UnionOf, type VariantOf } from '@qx/platform/value';
 import { BehaviorSubject, type Observable } from 'rxjs';
 import { changeScheduleType, scheduleType } from '#common/extensions/habit_goal_schedule_container_extension.ts';
 import { Flow } from '#common/model/flow.ts';
-import type { FlowStatus } from '#common/model/flow_status.ts';
 import type { HabitGoalScheduleType } from '#common/model/habit_goal_schedule_type.ts';
-import type { ProgressInFlow } from '#common/model/progress_in_flow.ts';
-import { FlowMixin } from '#common/util/flow_mixin.ts';
+import { FlowCoordinatorBloc, type FlowEditing } from '#common/util/flow_coordinator_bloc.ts';
 import { HabitScheduleFactory } from '#common/util/habit_schedule_factory.ts';
 import { IllegalStateError } from '#common/util/illegal_state_error.ts';
 import type {
@@ -92,14 +90,14 @@ export class HabitGoalAddCoordinatorBloc
       habitScheduleContainerChanged: ['scheduleContainerChanged', 'scheduleContainer'],
       habitGoalDefinitionChanged: ['goalDefinitionChanged', 'goalDefinition'],
       nextSelectedForFlowStep: ['nextSelectedForFlowStep', 'flowStep'],
+      goBackSelected: ['goBackSelected'],
     },
-    Bloc,
-  )<HabitGoalAddCoordinatorEvent, HabitGoalAddCoordinatorState>
+    FlowCoordinatorBloc,
+  )<HabitGoalAddCoordinatorEvent, HabitGoalAddCoordinatorState, HabitGoalAddFlowStep>
   implements
     HabitGoalStepsDelegateProtocol<HabitGoalAddFlowStep>,
     HabitAddGoalTimeFrameBlocDelegateProtocol<HabitGoalAddFlowStep>
 {
-  readonly #flowMixin = new FlowMixin();
   readonly #startDate: BehaviorSubject<Date>;
 
   constructor(options: {
@@ -173,7 +171,6 @@ export class HabitGoalAddCoordinatorBloc
       }
     });
     this.addSubscription(follow);
-    this.addSubscription(() => this.#flowMixin.close());
     this.addSubscription(() => this.#startDate.complete());
     this.add(Event.dataRetrieved());
   }
@@ -184,22 +181,9 @@ export class HabitGoalAddCoordinatorBloc
     return state;
   }
 
-  get progressInFlow(): ProgressInFlow {
-    return this.#initialized.flow.progressInFlow;
-  }
-  get isFirstInFlow(): boolean {
-    return this.#initialized.flow.isFirstStep;
-  }
-  get isLastInFlow(): boolean {
-    const state = this.state;
-    return state.kind === 'initialized' && state.flow.currentStep === state.flow.steps.at(-1);
-  }
-  get shouldShowDiscardChangesConfirmation(): boolean {
-    const state = this.state;
-    return state.kind === 'initialized' && deepHash(state.goal) !== state.initialHabitGoalHashCode;
-  }
-  get flowStatus(): Observable<FlowStatus> {
-    return this.#flowMixin.flowStatusBroadcastStream;
+  protected flowEditing(state: HabitGoalAddCoordinatorState): FlowEditing<HabitGoalAddFlowStep> | undefined {
+    if (state.kind !== 'initialized') return undefined;
+    return { flow: state.flow, value: state.goal, initialHash: state.initialHabitGoalHashCode };
   }
   get lastSavedHabitGoalStartDate(): Date {
     return this.#initialized.goal.startDateInclusive;
@@ -221,8 +205,5 @@ export class HabitGoalAddCoordinatorBloc
   }
   get habitGoalStartDateStream(): Observable<Date> {
     return this.#startDate.asObservable();
-  }
-  goBackSelected(): void {
-    maybeAdd(this, Event.goBackSelected());
   }
 }

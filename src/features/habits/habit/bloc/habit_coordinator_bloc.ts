@@ -1,5 +1,4 @@
-import type { Habit } from '@qx/models_repository';
-import { withCommands } from '@qx/platform/bloc';
+import { withCommands, withReports } from '@qx/platform/bloc';
 import type { HabitDetailBlocDelegateProtocol } from '#features/habits/detail/index.ts';
 import type { HabitCoordinatorBlocDelegateProtocol } from './habit_coordinator_bloc_delegate_protocol.ts';
 import { HabitCoordinatorEvent as Event } from './habit_coordinator_event.ts';
@@ -7,7 +6,14 @@ import { HabitCoordinatorState as State } from './habit_coordinator_state.ts';
 
 /** One stored habit: its detail, with a linked narrative or the edit flow over it. */
 export class HabitCoordinatorBloc
-  extends withCommands(Event, ['goBackSelected'])<State>
+  extends withReports(
+    Event,
+    {
+      editSelected: ['editSelected', 'habit'],
+      narrativeSelected: ['narrativeSelected', 'selectedNarrativeId'],
+    },
+    withCommands(Event, ['goBackSelected']),
+  )<State>
   implements HabitDetailBlocDelegateProtocol
 {
   readonly #delegate: HabitCoordinatorBlocDelegateProtocol;
@@ -30,14 +36,6 @@ export class HabitCoordinatorBloc
         }
       },
     );
-  }
-
-  editSelected(habit: Habit): void {
-    if (!this.isClosed) this.add(Event.editSelected({ habit }));
-  }
-
-  narrativeSelected(narrativeId: number): void {
-    if (!this.isClosed) this.add(Event.narrativeSelected({ selectedNarrativeId: narrativeId }));
   }
 
   /** The opener closes the whole habit at once; nothing is shown in between. */

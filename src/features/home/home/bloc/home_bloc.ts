@@ -5,7 +5,7 @@ import type {
   JournalEntryTypeValue,
   Narrative,
 } from '@qx/models_repository';
-import { maybeAdd, withCommands, type Emitter } from '@qx/platform/bloc';
+import { maybeAdd, withCommands, withReports, type Emitter } from '@qx/platform/bloc';
 import type { DateTime } from '@qx/platform/date_time';
 import { deepEquals } from '@qx/platform/value';
 import type { SupportActivity } from '#common/ui/components/layout/support_activities_page_view/model/support_activity.ts';
@@ -75,7 +75,11 @@ export function nextPendingConsentDocument(list: readonly ConsentDocument[]): Co
  * tabs' choices are passed on to the main navigation; this bloc never opens a page itself.
  */
 export class HomeBloc
-  extends withCommands(HomeEvent, ['tabSelected', 'setupAutoBackupSelected'])<HomeState>
+  extends withReports(
+    HomeEvent,
+    { agreedToConsentDocument: ['consentDocumentAccepted', 'consentDocument'] },
+    withCommands(HomeEvent, ['tabSelected', 'setupAutoBackupSelected']),
+  )<HomeState>
   implements PendingConsentBlocDelegateProtocol
 {
   readonly #main: HomeBlocDelegateProtocol;
@@ -90,9 +94,6 @@ export class HomeBloc
     Promise.all([options.consentRepository.getPendingConsentDocuments(), options.notificationSettingsFirstLoad()])
       .then(([pendingConsentDocuments]) => maybeAdd(this, HomeEvent.dataRetrieved({ pendingConsentDocuments })))
       .catch((error: unknown) => options.logDebug?.(`HomeBloc retrieve data error: ${String(error)}`));
-  }
-  agreedToConsentDocument(consentDocument: ConsentDocument): void {
-    maybeAdd(this, HomeEvent.consentDocumentAccepted({ consentDocument }));
   }
 
   // The tabs' choices, passed on to the main navigation as they are.

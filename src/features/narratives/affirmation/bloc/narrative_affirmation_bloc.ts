@@ -33,6 +33,7 @@ export class NarrativeAffirmationBloc
     {
       nextSelectedForFlowStep: ['nextSelectedForFlowStep', 'flowStep'],
       relatedNarrativeSelected: ['narrativeDetailSelected', 'narrativeId'],
+      learnMoreAboutAffirmationSelected: ['learnMoreAboutAffirmation'],
     },
     withCommands(NarrativeAffirmationEvent, ['goBackSelected', 'recordingErrorDismissed']),
   )<NarrativeAffirmationState>
@@ -85,9 +86,6 @@ export class NarrativeAffirmationBloc
     return this.state.flow.progressInFlow;
   }
 
-  learnMoreAboutAffirmationSelected(): void {
-    maybeAdd(this, NarrativeAffirmationEvent.learnMoreAboutAffirmation());
-  }
   narrativeDetailSelected(): void {
     maybeAdd(this, NarrativeAffirmationEvent.narrativeDetailSelected({ narrativeId: this.state.narrativeId }));
   }

@@ -1,17 +1,8 @@
 import { BlocProvider, createBlocKey, useBloc, useBlocSelector, useRepository } from '@qx/platform/bloc/react';
 import type { Duration } from '@qx/platform/date_time';
-import {
-  ZephiAppBar,
-  ZephiBackButton,
-  ZephiCloseButton,
-  ZephiRoundedButton,
-  ZephiScaffold,
-  ZephiTextButton,
-} from '@qx/zephi_ui';
+import { ZephiAppBar, ZephiBackButton, ZephiCloseButton, ZephiScaffold, ZephiTextButton } from '@qx/zephi_ui';
 import { useState, type ReactNode } from 'react';
 import { useAudioPlayerFactory } from '#common/ui/components/media/audio_player/audio_player_context.tsx';
-import { PauseIcon } from '#common/ui/components/media/audio_player/pause_icon.tsx';
-import { PlayIcon } from '#common/ui/components/media/audio_player/play_icon.tsx';
 import { CircularCountDownTimer } from '#common/ui/components/media/circular_countdown_timer/circular_countdown_timer.tsx';
 import { SingleButtonFooter } from '#common/ui/components/layout/single_button_footer.tsx';
 import { HeaderAndFooterLayout } from '#common/ui/components/layout/header_and_footer_layout.tsx';
@@ -20,13 +11,12 @@ import { LoadingFailureWidget } from '#common/ui/components/feedback/loading_fai
 import { LoadingWidget } from '#common/ui/components/feedback/loading_widget.tsx';
 import { MarkdownText } from '#common/ui/components/text/markdown_text.tsx';
 import { NarrativeTitleCard } from '#common/ui/components/narratives/narrative_title_card/narrative_title_card.tsx';
-import {
-  VolumeObserver,
-  VolumeObserverBloc,
-  volumeObserverBlocKey,
-} from '#common/ui/components/media/volume_observer/volume_observer.tsx';
+import { TimerRunButton } from '#common/ui/components/media/timer_run_button/timer_run_button.tsx';
+import { LowVolumeWarning } from '#common/ui/components/media/volume_observer/low_volume_warning.tsx';
+import { VolumeObserverProvider } from '#common/ui/components/media/volume_observer/volume_observer_provider.tsx';
 import { PlatformPage, type Page } from '#common/ui/page/page.ts';
 import { userDataRepositoryKey } from '#common/ui/repository_keys.ts';
+import { hapticHeavyImpact } from '#common/util/haptics.ts';
 import { SoundUtil } from '#common/util/sound_util.ts';
 import { useAppLocalizations } from '#l10n/index.ts';
 import type { NarrativeAffirmationBloc } from '../bloc/narrative_affirmation_bloc.ts';
@@ -163,18 +153,16 @@ function NarrativeAffirmationExerciseWidget(props: {
   const createAudioPlayer = useAudioPlayerFactory();
   const platform: NarrativeAffirmationExercisePlatform = {
     playGong: () => SoundUtil.playGong(createAudioPlayer),
-    hapticHeavyImpact: () => {
-      if (typeof navigator !== 'undefined' && 'vibrate' in navigator) navigator.vibrate(100);
-    },
+    hapticHeavyImpact,
   };
   return (
     <BlocProvider
       blocKey={exerciseBlocKey}
       create={() => new NarrativeAffirmationExerciseBloc(props.coordinator, props.narrativeId, repository, platform)}
     >
-      <BlocProvider blocKey={volumeObserverBlocKey} create={() => new VolumeObserverBloc()}>
+      <VolumeObserverProvider>
         <NarrativeAffirmationExerciseContent />
-      </BlocProvider>
+      </VolumeObserverProvider>
     </BlocProvider>
   );
 }
@@ -217,14 +205,9 @@ function NarrativeAffirmationExerciseContent(): ReactNode {
             <h1 className="zephi-m-headline-small">{l10n.narrative_affirmation_exercise_title}</h1>
             <p className="zephi-m-title-medium qx-affirmation-text">{l10n.narrative_affirmation_exercise_text}</p>
             <NarrativeTitleCard title={state.narrative?.title ?? ''} onTap={() => post(Event.narrativeSelected())} />
-            <VolumeObserver
-              builder={(volume) =>
-                volume <= 0.3 ? (
-                  <p className="qx-affirmation-warning zephi-m-body-medium" role="status">
-                    ⚠ {l10n.narrative_affirmation_exercise_warning_low_volume_label}
-                  </p>
-                ) : null
-              }
+            <LowVolumeWarning
+              label={l10n.narrative_affirmation_exercise_warning_low_volume_label}
+              className="qx-affirmation-warning"
             />
             <div className="qx-affirmation-ring">
               <CircularCountDownTimer
@@ -247,19 +230,13 @@ function NarrativeAffirmationExerciseContent(): ReactNode {
               ) : (
                 <>
                   <div className="qx-affirmation-row">
-                    {status === 'running' ? (
-                      <ZephiRoundedButton.bordered
-                        label={l10n.narrative_affirmation_exercise_pause_button}
-                        leading={<PauseIcon size={20} color="#3f5290" />}
-                        onPressed={() => post(Event.timerPauseSelected())}
-                      />
-                    ) : (
-                      <ZephiRoundedButton.bordered
-                        label={l10n.narrative_affirmation_exercise_start_button}
-                        leading={<PlayIcon size={20} color="#3f5290" />}
-                        onPressed={() => post(Event.timerStartSelected())}
-                      />
-                    )}
+                    <TimerRunButton
+                      isRunning={status === 'running'}
+                      pauseLabel={l10n.narrative_affirmation_exercise_pause_button}
+                      startLabel={l10n.narrative_affirmation_exercise_start_button}
+                      onPause={() => post(Event.timerPauseSelected())}
+                      onStart={() => post(Event.timerStartSelected())}
+                    />
                     {status === 'running' || state.timerWasEverStarted ? (
                       <ZephiTextButton
                         label={l10n.narrative_affirmation_exercise_reset_button}

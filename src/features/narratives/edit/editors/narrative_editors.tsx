@@ -1,22 +1,15 @@
 import type { NarrativeCategory, Person } from '@qx/models_repository';
 import { useRepository } from '@qx/platform/bloc/react';
 import { ValueSet, type ReadonlyValueSet } from '@qx/platform/value';
-import {
-  ZephiAdaptiveAction,
-  ZephiAdaptiveAlert,
-  ZephiAppBar,
-  ZephiCloseButton,
-  ZephiScaffold,
-  useDialogHost,
-} from '@qx/zephi_ui';
+import { ZephiAdaptiveAction, ZephiAdaptiveAlert, useDialogHost } from '@qx/zephi_ui';
 import { useState, type ReactNode } from 'react';
-import { AppBarActionButton } from '#common/ui/components/buttons/app_bar_action_button.tsx';
 import {
   JournalListGroupedDayJournalEntriesContainerSelectable,
   JournalListGroupedSliver,
 } from '#common/ui/components/journal/journal_list/index.ts';
 import { LoadingFailureWidget } from '#common/ui/components/feedback/loading_failure_widget.tsx';
 import { LoadingWidget } from '#common/ui/components/feedback/loading_widget.tsx';
+import { CloseAndSaveScaffold } from '#common/ui/components/layout/close_and_save_scaffold.tsx';
 import { NarrativeCategoryListSelectionSliver } from '#common/ui/components/narratives/narrative_category_list_selection_sliver/narrative_category_list_selection_sliver.tsx';
 import { NarrativeListSliver, NarrativeListSliverMode } from '#common/ui/components/narratives/narrative_list/index.ts';
 import { PlatformPage, type Page } from '#common/ui/page/page.ts';
@@ -33,11 +26,10 @@ function EditorScaffold(props: {
   readonly children: ReactNode;
 }): ReactNode {
   return (
-    <ZephiScaffold
-      appBar={ZephiAppBar.styled({
-        leading: <ZephiCloseButton onPressed={props.onCancel} />,
-        actions: <AppBarActionButton label={props.saveLabel} onPressed={props.onSave} />,
-      })}
+    <CloseAndSaveScaffold
+      saveLabel={props.saveLabel}
+      onClose={props.onCancel}
+      onSave={props.onSave}
       body={<div className="qx-narrative-editor-body zephi-text-field">{props.children}</div>}
     />
   );

@@ -1,4 +1,4 @@
-import { Bloc, maybeAdd } from '@qx/platform/bloc';
+import { maybeAdd, withCommands } from '@qx/platform/bloc';
 import type { SubneedAndFulfilment } from '@qx/models_repository';
 import { t, union, type ReadonlyValueSet, type UnionOf } from '@qx/platform/value';
 import type { UserDataRepository } from '@qx/user_data_repository';
@@ -25,7 +25,7 @@ export type NeedCollectionBlocDelegateProtocol = object;
 export type NeedCollectionUserDataRepository = Pick<UserDataRepository, 'watchLatestNeedsAndFulfilments'>;
 
 /** The needs of the latest entry that recorded needs, followed live. */
-export class NeedCollectionBloc extends Bloc<NeedCollectionEvent, NeedCollectionState> {
+export class NeedCollectionBloc extends withCommands(NeedCollectionEvent, ['retrySelected'])<NeedCollectionState> {
   #data: Subscription | undefined;
 
   constructor(
@@ -58,9 +58,5 @@ export class NeedCollectionBloc extends Bloc<NeedCollectionEvent, NeedCollection
         maybeAdd(this, NeedCollectionEvent.dataFailed());
       },
     });
-  }
-
-  retrySelected(): void {
-    maybeAdd(this, NeedCollectionEvent.retrySelected());
   }
 }

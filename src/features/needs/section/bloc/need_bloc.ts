@@ -1,4 +1,4 @@
-import { Bloc, maybeAdd, withReports } from '@qx/platform/bloc';
+import { Bloc, withReports } from '@qx/platform/bloc';
 import type { Course } from '@qx/models_repository';
 import { t, union, type UnionOf } from '@qx/platform/value';
 import type { GoBackDelegateProtocol } from '#common/interfaces/go_back_delegate_protocol.ts';
@@ -21,6 +21,7 @@ export class NeedBloc extends withReports(
   NeedEvent,
   {
     courseSelected: ['courseSelected', 'selectedCourse'],
+    goBackSelected: ['goBackSelected'],
   },
   Bloc,
 )<NeedEvent, NeedState> {
@@ -33,9 +34,5 @@ export class NeedBloc extends withReports(
       if (this.state.kind === 'overview') return mainBloc.goBackSelected();
       emit(NeedState.overview());
     });
-  }
-
-  goBackSelected(): void {
-    maybeAdd(this, NeedEvent.goBackSelected());
   }
 }

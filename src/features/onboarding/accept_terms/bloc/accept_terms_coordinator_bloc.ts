@@ -1,5 +1,4 @@
-import type { ConsentDocument } from '@qx/models_repository';
-import { maybeAdd, withCommands } from '@qx/platform/bloc';
+import { withCommands, withReports } from '@qx/platform/bloc';
 import type { ConsentBlocDelegateProtocol } from '#features/onboarding/consent/index.ts';
 import type { ProgressInFlow } from '#common/model/progress_in_flow.ts';
 import type { AcceptTermsBlocDelegateProtocol } from './accept_terms_dependencies.ts';
@@ -16,7 +15,14 @@ export interface AcceptTermsCoordinatorBlocDelegateProtocol<Step> {
 
 /** The accept-terms page, a document read from it, and a web page opened from the document. */
 export class AcceptTermsCoordinatorBloc<Step>
-  extends withCommands(AcceptTermsCoordinatorEvent, ['goBackSelected'])<AcceptTermsCoordinatorState>
+  extends withReports(
+    AcceptTermsCoordinatorEvent,
+    {
+      viewConsentDocumentSelected: ['viewConsentDocumentSelected', 'consentDocument'],
+      openLinkSelected: ['openLinkSelected', 'url'],
+    },
+    withCommands(AcceptTermsCoordinatorEvent, ['goBackSelected']),
+  )<AcceptTermsCoordinatorState>
   implements AcceptTermsBlocDelegateProtocol<Step>, ConsentBlocDelegateProtocol
 {
   readonly #delegate: AcceptTermsCoordinatorBlocDelegateProtocol<Step>;
@@ -43,13 +49,5 @@ export class AcceptTermsCoordinatorBloc<Step>
 
   nextSelectedForFlowStep(step: Step): void {
     this.#delegate.nextSelectedForFlowStep(step);
-  }
-
-  viewConsentDocumentSelected(consentDocument: ConsentDocument): void {
-    maybeAdd(this, AcceptTermsCoordinatorEvent.viewConsentDocumentSelected({ consentDocument }));
-  }
-
-  openLinkSelected(url: string): void {
-    maybeAdd(this, AcceptTermsCoordinatorEvent.openLinkSelected({ url }));
   }
 }

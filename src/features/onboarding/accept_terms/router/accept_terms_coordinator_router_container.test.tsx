@@ -1,30 +1,22 @@
-import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import type { ConsentRepository } from '@qx/consent_repository';
 import { RepositoryProvider } from '@qx/platform/bloc/react';
 import { useZephiNavigator } from '@qx/zephi_ui';
 import type { ReactNode } from 'react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { ProgressInFlow } from '#common/model/progress_in_flow.ts';
 import { Navigator } from '#common/ui/page/navigator.tsx';
 import type { BackDispatcher } from '#common/ui/page/route_context.tsx';
 import { consentRepositoryKey } from '#common/ui/repository_keys.ts';
-import {
-  languageFixture,
-  OnboardingTestFrame,
-  type LanguageFixture,
-} from '../../welcome_intro/test_support/onboarding_test_frame.tsx';
+import { languageFixtures, shownRoutes } from '../../welcome_intro/test_support/language_fixtures.ts';
+import { OnboardingTestFrame, type LanguageFixture } from '../../welcome_intro/test_support/onboarding_test_frame.tsx';
 import type { AcceptTermsCoordinatorBlocDelegateProtocol } from '../bloc/accept_terms_coordinator_bloc.ts';
 import { acceptedIdsKey, consentFixture } from '../test_support/consent_fixture.ts';
 import { AcceptTermsCoordinatorRouterContainerPage } from './accept_terms_coordinator_router_container.tsx';
 
 let language: LanguageFixture | undefined;
-afterEach(async () => {
-  cleanup();
-  // the preferences of the components run live in the shared local storage
-  localStorage.clear();
-  await language?.bloc.close();
-  language = undefined;
-});
+// the preferences of the components run live in the shared local storage
+const openLanguage = languageFixtures({ clearStorage: true });
 
 class ReturningUser implements AcceptTermsCoordinatorBlocDelegateProtocol<string> {
   readonly progressInFlow = new ProgressInFlow({ totalSteps: 2, currentStepNumber: 2 });
@@ -46,7 +38,7 @@ function CaptureAppNavigator(): ReactNode {
 
 /** The accept-terms flow as the returning user's page on the app's navigator. */
 async function renderFlow(options: { languageCode?: string; wrap?: (r: ConsentRepository) => ConsentRepository } = {}) {
-  language = await languageFixture(options.languageCode ?? 'en');
+  language = await openLanguage(options.languageCode ?? 'en');
   const consents = await consentFixture();
   const host = new ReturningUser();
   const flowPage = AcceptTermsCoordinatorRouterContainerPage(host, 'acceptTerms');
@@ -73,10 +65,6 @@ async function renderFlow(options: { languageCode?: string; wrap?: (r: ConsentRe
   return { host, ...consents };
 }
 
-function routes(): string[] {
-  return [...document.querySelectorAll('[data-route]:not([data-leaving])')].map((r) => r.getAttribute('data-route')!);
-}
-
 const next = () => screen.getByRole('button', { name: 'Next' });
 const box = (name: RegExp) => screen.getByRole('checkbox', { name });
 const isChecked = (element: HTMLElement) => (element as HTMLInputElement).checked;
@@ -84,7 +72,7 @@ const isChecked = (element: HTMLElement) => (element as HTMLInputElement).checke
 describe('the accept-terms flow of a returning user', () => {
   it('enables "Next" only with every box checked and stores the acceptance once, then moves on', async () => {
     const { host, preferences } = await renderFlow();
-    expect(routes()).toEqual(['/accept-terms-coordinator-router', '/accept-terms']);
+    expect(shownRoutes()).toEqual(['/accept-terms-coordinator-router', '/accept-terms']);
     expect(screen.getByRole('heading', { name: /only about you/ })).toBeTruthy();
     expect(next().hasAttribute('disabled') || next().getAttribute('aria-disabled') === 'true').toBe(true);
     fireEvent.click(box(/Purpose and Limitations/));
@@ -108,27 +96,27 @@ describe('the accept-terms flow of a returning user', () => {
     fireEvent.click(box(/Terms and Conditions/));
     fireEvent.click(screen.getByRole('button', { name: /agree to the Privacy Policy/ }));
     await screen.findByRole('heading', { name: 'Privacy' });
-    expect(routes().slice(1)).toEqual(['/accept-terms', '/consent-privacy']);
+    expect(shownRoutes().slice(1)).toEqual(['/accept-terms', '/consent-privacy']);
     const documentPage = document.querySelector('[data-route="/consent-privacy"]') as HTMLElement;
     // an address that is not a web page opens nothing
     fireEvent.click(within(documentPage).getByText('write'));
     fireEvent.click(within(documentPage).getByText('our site'));
-    await waitFor(() => expect(routes().at(-1)).toBe('/web-view'));
+    await waitFor(() => expect(shownRoutes().at(-1)).toBe('/web-view'));
     expect(document.querySelector('iframe')?.getAttribute('src')).toBe('https://qx.example/privacy');
 
     expect(await act(() => appNavigator!.dispatchBack())).toBe(true);
-    await waitFor(() => expect(routes().at(-1)).toBe('/consent-privacy'));
+    await waitFor(() => expect(shownRoutes().at(-1)).toBe('/consent-privacy'));
     fireEvent.click(
       within(document.querySelector('[data-route="/consent-privacy"]') as HTMLElement).getByRole('button'),
     );
-    await waitFor(() => expect(routes().at(-1)).toBe('/accept-terms'));
+    await waitFor(() => expect(shownRoutes().at(-1)).toBe('/accept-terms'));
     // the ticks stayed as they were under the document
     expect(isChecked(box(/Terms and Conditions/))).toBe(true);
     expect(isChecked(box(/Privacy Policy/))).toBe(false);
 
     // the screen itself refuses back, and the host is not asked
     await act(() => appNavigator!.dispatchBack());
-    expect(routes()).toEqual(['/accept-terms-coordinator-router', '/accept-terms']);
+    expect(shownRoutes()).toEqual(['/accept-terms-coordinator-router', '/accept-terms']);
     expect(host.backs).toBe(0);
   });
 
@@ -144,7 +132,7 @@ describe('the accept-terms flow of a returning user', () => {
       fireEvent.click(
         within(document.querySelector('[data-route="/consent-privacy"]') as HTMLElement).getByText('our site'),
       );
-      await waitFor(() => expect(routes().at(-1)).toBe('/web-view'));
+      await waitFor(() => expect(shownRoutes().at(-1)).toBe('/web-view'));
       expect(document.querySelector('iframe')).toBeNull();
       expect(screen.getByRole('link', { name: 'Open in browser' }).getAttribute('href')).toBe(
         'https://qx.example/privacy',

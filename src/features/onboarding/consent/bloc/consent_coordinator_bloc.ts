@@ -1,5 +1,5 @@
 import type { ConsentDocument } from '@qx/models_repository';
-import { maybeAdd, withCommands } from '@qx/platform/bloc';
+import { withCommands, withReports } from '@qx/platform/bloc';
 import type { ConsentBlocDelegateProtocol } from './consent_dependencies.ts';
 import { ConsentCoordinatorEvent } from './consent_coordinator_event.ts';
 import { ConsentCoordinatorState } from './consent_coordinator_state.ts';
@@ -11,7 +11,11 @@ export interface ConsentCoordinatorBlocDelegateProtocol {
 
 /** One consent document above the account creation, with a web page over it for an opened link. */
 export class ConsentCoordinatorBloc
-  extends withCommands(ConsentCoordinatorEvent, ['goBackSelected'])<ConsentCoordinatorState>
+  extends withReports(
+    ConsentCoordinatorEvent,
+    { openLinkSelected: ['openLinkSelected', 'url'] },
+    withCommands(ConsentCoordinatorEvent, ['goBackSelected']),
+  )<ConsentCoordinatorState>
   implements ConsentBlocDelegateProtocol
 {
   constructor(consentDocument: ConsentDocument, delegate: ConsentCoordinatorBlocDelegateProtocol) {
@@ -21,9 +25,5 @@ export class ConsentCoordinatorBloc
       if (this.state.webViewUrl !== undefined) emit(this.state.copyWith({ webViewUrl: undefined }));
       else delegate.goBackSelected();
     });
-  }
-
-  openLinkSelected(url: string): void {
-    maybeAdd(this, ConsentCoordinatorEvent.openLinkSelected({ url }));
   }
 }

@@ -1,26 +1,18 @@
-import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { RepositoryProvider } from '@qx/platform/bloc/react';
 import { useZephiNavigator } from '@qx/zephi_ui';
 import type { ReactNode } from 'react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { Navigator } from '#common/ui/page/navigator.tsx';
 import type { BackDispatcher } from '#common/ui/page/route_context.tsx';
 import { consentRepositoryKey } from '#common/ui/repository_keys.ts';
 import { consentFixture } from '../../accept_terms/test_support/consent_fixture.ts';
-import {
-  languageFixture,
-  OnboardingTestFrame,
-  type LanguageFixture,
-} from '../../welcome_intro/test_support/onboarding_test_frame.tsx';
+import { languageFixtures, shownRoutes } from '../../welcome_intro/test_support/language_fixtures.ts';
+import { OnboardingTestFrame, type LanguageFixture } from '../../welcome_intro/test_support/onboarding_test_frame.tsx';
 import { ConsentCoordinatorRouterContainerPage } from './consent_coordinator_router_container.tsx';
 
 let language: LanguageFixture | undefined;
-afterEach(async () => {
-  cleanup();
-  localStorage.clear();
-  await language?.bloc.close();
-  language = undefined;
-});
+const openLanguage = languageFixtures({ clearStorage: true });
 
 let appNavigator: BackDispatcher | undefined;
 function CaptureAppNavigator(): ReactNode {
@@ -28,13 +20,9 @@ function CaptureAppNavigator(): ReactNode {
   return null;
 }
 
-function routes(): string[] {
-  return [...document.querySelectorAll('[data-route]:not([data-leaving])')].map((r) => r.getAttribute('data-route')!);
-}
-
 /** The consent pages as the account creation stacks them, for a document in `languageCode`. */
 async function renderDocument(languageCode: string, documentId: string) {
-  language = await languageFixture(languageCode);
+  language = await openLanguage(languageCode);
   const { repository } = await consentFixture();
   const document = (await repository.getLatestConsentDocuments()).find((d) => d.id === documentId)!;
   const closes = { count: 0 };
@@ -66,11 +54,11 @@ describe('the consent pages of the account creation', () => {
   it('shows the document, a link above it, and closes layer by layer through the account creation', async () => {
     const closes = await renderDocument('en', 'privacy');
     await screen.findByRole('heading', { name: 'Privacy' });
-    expect(routes()).toEqual(['/consent-coordinator-router', '/consent-privacy']);
+    expect(shownRoutes()).toEqual(['/consent-coordinator-router', '/consent-privacy']);
     fireEvent.click(screen.getByText('our site'));
-    await waitFor(() => expect(routes().at(-1)).toBe('/web-view'));
+    await waitFor(() => expect(shownRoutes().at(-1)).toBe('/web-view'));
     expect(await act(() => appNavigator!.dispatchBack())).toBe(true);
-    await waitFor(() => expect(routes().at(-1)).toBe('/consent-privacy'));
+    await waitFor(() => expect(shownRoutes().at(-1)).toBe('/consent-privacy'));
     expect(closes.count).toBe(0);
     const page = document.querySelector('[data-route="/consent-privacy"]') as HTMLElement;
     fireEvent.click(within(page).getByRole('button'));

@@ -4,28 +4,21 @@ import { AuthenticationRepository, type BiometricLogInType } from '@qx/authentic
 import { RepositoryProvider } from '@qx/platform/bloc/react';
 import { PrimaryDatabaseMigrationException } from '@qx/user_data_repository';
 import { useZephiNavigator } from '@qx/zephi_ui';
-import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
 import type { ReactNode } from 'react';
 import { accountRepositoryKey } from '#common/ui/repository_keys.ts';
 import { Navigator } from '#common/ui/page/navigator.tsx';
 import { PlatformPage } from '#common/ui/page/page.ts';
 import type { BackDispatcher } from '#common/ui/page/route_context.tsx';
 import type { LogInAccount } from '../../log_in_auth/index.ts';
-import {
-  languageFixture,
-  OnboardingTestFrame,
-  type LanguageFixture,
-} from '../../welcome_intro/test_support/onboarding_test_frame.tsx';
+import { languageFixtures } from '../../welcome_intro/test_support/language_fixtures.ts';
+import { OnboardingTestFrame, type LanguageFixture } from '../../welcome_intro/test_support/onboarding_test_frame.tsx';
 import { memorySecureStorage } from '../../welcome_intro/test_support/memory_secure_storage.ts';
 import { LogInRouterContainer } from './log_in_router_container.tsx';
 
 let language: LanguageFixture | undefined;
-afterEach(async () => {
-  cleanup();
-  await language?.bloc.close();
-  language = undefined;
-});
+const openLanguage = languageFixtures();
 
 let appNavigator: BackDispatcher | undefined;
 function CaptureAppNavigator(): ReactNode {
@@ -80,7 +73,7 @@ async function renderLogIn(setup: Setup = {}) {
         opened.push('biometrics');
       }),
   };
-  language = await languageFixture('en');
+  language = await openLanguage('en');
   render(
     <OnboardingTestFrame language={language}>
       {/* the page uses only the log-in part of the account repository */}

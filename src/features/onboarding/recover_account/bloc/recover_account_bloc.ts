@@ -1,6 +1,5 @@
-import { maybeAdd, withCommands } from '@qx/platform/bloc';
+import { withCommands, withReports } from '@qx/platform/bloc';
 import { RecoverAccountEvent } from './recover_account_event.ts';
-import type { RecoveryMethod } from '#features/onboarding/recovery_method/index.ts';
 import { RecoverAccountState } from './recover_account_state.ts';
 
 /** What recovery needs of the account: the log-in with the new password, which ends the flow. */
@@ -17,10 +16,11 @@ export interface RecoverAccountBlocDelegateProtocol {
  * The recovery of a forgotten or locked account: the method, then the recovery key and a new
  * password, or the reset. Every step goes back one step.
  */
-export class RecoverAccountBloc extends withCommands(RecoverAccountEvent, [
-  'goBackSelected',
-  'recoveryKeyImportedSuccessfully',
-])<RecoverAccountState> {
+export class RecoverAccountBloc extends withReports(
+  RecoverAccountEvent,
+  { recoveryMethodSelected: ['recoveryMethodSelected', 'recoveryMethod'] },
+  withCommands(RecoverAccountEvent, ['goBackSelected', 'recoveryKeyImportedSuccessfully']),
+)<RecoverAccountState> {
   readonly #account: RecoverAccountAccount;
   readonly #delegate: RecoverAccountBlocDelegateProtocol;
 
@@ -44,10 +44,6 @@ export class RecoverAccountBloc extends withCommands(RecoverAccountEvent, [
         setNewPassword: () => emit(RecoverAccountState.importRecoveryKey()),
       }),
     );
-  }
-
-  recoveryMethodSelected(recoveryMethod: RecoveryMethod): void {
-    maybeAdd(this, RecoverAccountEvent.recoveryMethodSelected({ recoveryMethod }));
   }
 
   /** The new password is stored: logging in with it ends the log-in flow; a failure reaches the page. */

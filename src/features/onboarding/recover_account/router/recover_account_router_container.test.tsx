@@ -2,25 +2,18 @@ import { createHash } from 'node:crypto';
 import type { AccountRepository } from '@qx/account_repository';
 import { AuthenticationRepository } from '@qx/authentication_repository';
 import { RepositoryProvider } from '@qx/platform/bloc/react';
-import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
 import { accountRepositoryKey } from '#common/ui/repository_keys.ts';
 import type { DeleteAccountServices } from '#common/util/delete_account/delete_account_util.ts';
 import { LogInRouterContainer } from '../../log_in/index.ts';
-import {
-  languageFixture,
-  OnboardingTestFrame,
-  type LanguageFixture,
-} from '../../welcome_intro/test_support/onboarding_test_frame.tsx';
+import { languageFixtures } from '../../welcome_intro/test_support/language_fixtures.ts';
+import { OnboardingTestFrame, type LanguageFixture } from '../../welcome_intro/test_support/onboarding_test_frame.tsx';
 import { memorySecureStorage } from '../../welcome_intro/test_support/memory_secure_storage.ts';
 import { RecoverAccountRouterContainer } from './recover_account_router_container.tsx';
 
 let language: LanguageFixture | undefined;
-afterEach(async () => {
-  cleanup();
-  await language?.bloc.close();
-  language = undefined;
-});
+const openLanguage = languageFixtures();
 
 /** A locked account over the real authentication repository; the log-in with a new password can be made to fail. */
 async function renderRecovery(options: { logInFails?: boolean } = {}) {
@@ -50,7 +43,7 @@ async function renderRecovery(options: { logInFails?: boolean } = {}) {
   const services = {
     accountRepository: { resetAccount: async () => void resets.push('account') },
   } as unknown as DeleteAccountServices;
-  language = await languageFixture('en');
+  language = await openLanguage('en');
   render(
     <OnboardingTestFrame language={language}>
       <RepositoryProvider repositoryKey={accountRepositoryKey} value={account as unknown as AccountRepository}>

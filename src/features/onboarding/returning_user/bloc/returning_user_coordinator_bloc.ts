@@ -1,11 +1,11 @@
-import { maybeAdd, withCommands } from '@qx/platform/bloc';
+import { withCommands, withReports } from '@qx/platform/bloc';
 import type { ProgressInFlow } from '#common/model/progress_in_flow.ts';
 import type {
   ReturningUserAccount,
   ReturningUserCoordinatorBlocDelegateProtocol,
 } from './returning_user_coordinator_dependencies.ts';
 import { ReturningUserCoordinatorEvent } from './returning_user_coordinator_event.ts';
-import { ReturningUserCoordinatorState, type ReturningUserFlowStep } from './returning_user_coordinator_state.ts';
+import { ReturningUserCoordinatorState } from './returning_user_coordinator_state.ts';
 
 export interface ReturningUserCoordinatorBlocOptions {
   readonly accountRepository: ReturningUserAccount;
@@ -14,9 +14,11 @@ export interface ReturningUserCoordinatorBlocOptions {
 }
 
 /** The returning user's road: restore the data from a backup, then accept the terms. */
-export class ReturningUserCoordinatorBloc extends withCommands(ReturningUserCoordinatorEvent, [
-  'goBackSelected',
-])<ReturningUserCoordinatorState> {
+export class ReturningUserCoordinatorBloc extends withReports(
+  ReturningUserCoordinatorEvent,
+  { nextSelectedForFlowStep: ['nextSelectedForFlowStep', 'flowStep'] },
+  withCommands(ReturningUserCoordinatorEvent, ['goBackSelected']),
+)<ReturningUserCoordinatorState> {
   constructor(options: ReturningUserCoordinatorBlocOptions) {
     super(ReturningUserCoordinatorState.initial());
     this.on('goBackSelected', (_, emit) => {
@@ -44,10 +46,6 @@ export class ReturningUserCoordinatorBloc extends withCommands(ReturningUserCoor
 
   get progressInFlow(): ProgressInFlow {
     return this.state.flow.progressInFlow;
-  }
-
-  nextSelectedForFlowStep(flowStep: ReturningUserFlowStep): void {
-    maybeAdd(this, ReturningUserCoordinatorEvent.nextSelectedForFlowStep({ flowStep }));
   }
 
   /** The backup is imported and the account exists: on to the terms. */

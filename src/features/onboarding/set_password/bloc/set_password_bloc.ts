@@ -1,4 +1,4 @@
-import { maybeAdd, withCommands, type Emitter } from '@qx/platform/bloc';
+import { withCommands, withReports, type Emitter } from '@qx/platform/bloc';
 import { ConfirmPasswordInput, minimumPasswordLength, PasswordInput } from '../model/password_input.ts';
 import { passwordStrengthScore } from '../model/password_strength.ts';
 import type { PasswordFieldsSource } from '../view/password_fields_source.ts';
@@ -15,7 +15,21 @@ const weakScore = 2;
 
 /** The new app password and its confirmation, checked on leaving a field and on Save. */
 export class SetPasswordBloc
-  extends withCommands(SetPasswordEvent, ['savePasswordSelected', 'savePasswordAlthoughWeakSelected'])<SetPasswordState>
+  extends withReports(
+    SetPasswordEvent,
+    {
+      passwordChanged: ['passwordChanged', 'password'],
+      confirmPasswordChanged: ['confirmPasswordChanged', 'confirmPassword'],
+    },
+    withCommands(SetPasswordEvent, [
+      'savePasswordSelected',
+      'savePasswordAlthoughWeakSelected',
+      'passwordUnfocused',
+      'confirmPasswordUnfocused',
+      'passwordVisibilityToggled',
+      'confirmPasswordVisibilityToggled',
+    ]),
+  )<SetPasswordState>
   implements PasswordFieldsSource
 {
   readonly #account: SetPasswordAccount;
@@ -67,25 +81,6 @@ export class SetPasswordBloc
     );
     this.on('savePasswordSelected', (_, emit) => this.#saveSelected(emit));
     this.on('savePasswordAlthoughWeakSelected', (_, emit) => this.#save(emit));
-  }
-
-  passwordChanged(password: string): void {
-    maybeAdd(this, SetPasswordEvent.passwordChanged({ password }));
-  }
-  confirmPasswordChanged(confirmPassword: string): void {
-    maybeAdd(this, SetPasswordEvent.confirmPasswordChanged({ confirmPassword }));
-  }
-  passwordUnfocused(): void {
-    maybeAdd(this, SetPasswordEvent.passwordUnfocused());
-  }
-  confirmPasswordUnfocused(): void {
-    maybeAdd(this, SetPasswordEvent.confirmPasswordUnfocused());
-  }
-  passwordVisibilityToggled(): void {
-    maybeAdd(this, SetPasswordEvent.passwordVisibilityToggled());
-  }
-  confirmPasswordVisibilityToggled(): void {
-    maybeAdd(this, SetPasswordEvent.confirmPasswordVisibilityToggled());
   }
 
   #busy(): boolean {

@@ -1,13 +1,14 @@
-import { maybeAdd, withCommands, type Emitter } from '@qx/platform/bloc';
+import { withCommands, withReports, type Emitter } from '@qx/platform/bloc';
 import { Flow } from '#common/model/flow.ts';
 import { StartCoordinatorEvent } from './start_coordinator_event.ts';
 import { StartCoordinatorState, type StartFlowStep } from './start_coordinator_state.ts';
 
 /** The start flow without an account: the welcome screen, then account creation or a restore. */
-export class StartCoordinatorBloc extends withCommands(StartCoordinatorEvent, [
-  'returningUserSelected',
-  'goBackSelected',
-])<StartCoordinatorState> {
+export class StartCoordinatorBloc extends withReports(
+  StartCoordinatorEvent,
+  { startNewSelected: ['createAccountSelected'] },
+  withCommands(StartCoordinatorEvent, ['returningUserSelected', 'goBackSelected']),
+)<StartCoordinatorState> {
   constructor() {
     super(StartCoordinatorState.initial());
     this.on('createAccountSelected', (_, emit) => this.#advanceOn(StartCoordinatorState.newUserSteps, emit));
@@ -17,10 +18,6 @@ export class StartCoordinatorBloc extends withCommands(StartCoordinatorEvent, [
       if (previous !== undefined)
         emit(this.state.copyWith({ flow: this.state.flow.copyWith({ currentStep: previous }) }));
     });
-  }
-
-  startNewSelected(): void {
-    maybeAdd(this, StartCoordinatorEvent.createAccountSelected());
   }
 
   #advanceOn(steps: readonly StartFlowStep[], emit: Emitter<StartCoordinatorState>): void {

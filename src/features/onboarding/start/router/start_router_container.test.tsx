@@ -1,12 +1,9 @@
-import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { useZephiNavigator } from '@qx/zephi_ui';
 import type { ReactNode } from 'react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
-import {
-  languageFixture,
-  OnboardingTestFrame,
-  type LanguageFixture,
-} from '../../welcome_intro/test_support/onboarding_test_frame.tsx';
+import { describe, expect, it, vi } from 'vitest';
+import { languageFixtures, shownRoutes } from '../../welcome_intro/test_support/language_fixtures.ts';
+import { OnboardingTestFrame, type LanguageFixture } from '../../welcome_intro/test_support/onboarding_test_frame.tsx';
 import { Navigator } from '#common/ui/page/navigator.tsx';
 import { PlatformPage } from '#common/ui/page/page.ts';
 import type { BackDispatcher } from '#common/ui/page/route_context.tsx';
@@ -14,24 +11,15 @@ import type { StartCoordinatorBloc } from '../bloc/start_coordinator_bloc.ts';
 import { StartRouterContainer, type StartRouterContainerProps } from './start_router_container.tsx';
 
 let language: LanguageFixture | undefined;
-afterEach(async () => {
-  cleanup();
-  await language?.bloc.close();
-  language = undefined;
-});
+const openLanguage = languageFixtures();
 
 async function renderStart(props: StartRouterContainerProps = {}) {
-  language = await languageFixture('en');
+  language = await openLanguage('en');
   render(
     <OnboardingTestFrame language={language}>
       <StartRouterContainer {...props} />
     </OnboardingTestFrame>,
   );
-}
-
-/** The routes of the start flow's navigator, bottom first, without pages on their way out. */
-function routes(): string[] {
-  return [...document.querySelectorAll('[data-route]:not([data-leaving])')].map((r) => r.getAttribute('data-route')!);
 }
 
 let appNavigator: BackDispatcher | undefined;
@@ -42,7 +30,7 @@ function CaptureAppNavigator(): ReactNode {
 
 /** The start flow on the app's own navigator, whose back the browser's back button triggers. */
 async function renderStartInApp() {
-  language = await languageFixture('en');
+  language = await openLanguage('en');
   const pages = [
     PlatformPage({
       name: '/start-router',
@@ -69,22 +57,22 @@ describe('StartRouterContainer', () => {
   it('opens the account creation once and is back on the welcome screen when it is left', async () => {
     const createAccount = vi.fn((c: StartCoordinatorBloc) => <ChildFlow coordinator={c} name="creation" />);
     await renderStart({ createAccount });
-    expect(routes()).toEqual(['/welcome-intro']);
+    expect(shownRoutes()).toEqual(['/welcome-intro']);
     const start = screen.getByRole('button', { name: "Let's go!" });
     fireEvent.click(start);
     fireEvent.click(start);
-    await waitFor(() => expect(routes()).toEqual(['/welcome-intro', '/create-account-coordinator-router']));
+    await waitFor(() => expect(shownRoutes()).toEqual(['/welcome-intro', '/create-account-coordinator-router']));
     fireEvent.click(await screen.findByRole('button', { name: 'leave creation' }));
-    await waitFor(() => expect(routes()).toEqual(['/welcome-intro']));
+    await waitFor(() => expect(shownRoutes()).toEqual(['/welcome-intro']));
   });
 
   it('opens the restore for a returning user, and its close control goes back a step', async () => {
     await renderStart();
     fireEvent.click(screen.getByRole('button', { name: "I'm a returning user" }));
-    await waitFor(() => expect(routes()).toEqual(['/welcome-intro', '/returning-user-router']));
+    await waitFor(() => expect(shownRoutes()).toEqual(['/welcome-intro', '/returning-user-router']));
     const top = document.querySelector('[data-route="/returning-user-router"]') as HTMLElement;
     fireEvent.click(within(top).getByRole('button'));
-    await waitFor(() => expect(routes()).toEqual(['/welcome-intro']));
+    await waitFor(() => expect(shownRoutes()).toEqual(['/welcome-intro']));
     // back from the welcome step changes nothing
     expect(screen.getByRole('button', { name: "Let's go!" })).toBeTruthy();
   });
@@ -98,7 +86,7 @@ describe('StartRouterContainer', () => {
       fireEvent.click(within(dialog).getByRole('button', { name: 'OK' }));
       await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
     }
-    expect(routes()).toEqual(['/welcome-intro']);
+    expect(shownRoutes()).toEqual(['/welcome-intro']);
   });
 
   it('switches every text to the chosen language and keeps the choice', async () => {
@@ -112,10 +100,10 @@ describe('StartRouterContainer', () => {
   it('takes the system back itself: a step back from the restore, nothing on the welcome screen', async () => {
     await renderStartInApp();
     fireEvent.click(screen.getByRole('button', { name: "I'm a returning user" }));
-    await waitFor(() => expect(routes()).toEqual(['/start-router', '/welcome-intro', '/returning-user-router']));
+    await waitFor(() => expect(shownRoutes()).toEqual(['/start-router', '/welcome-intro', '/returning-user-router']));
     expect(await act(() => appNavigator!.dispatchBack())).toBe(true);
-    await waitFor(() => expect(routes()).toEqual(['/start-router', '/welcome-intro']));
+    await waitFor(() => expect(shownRoutes()).toEqual(['/start-router', '/welcome-intro']));
     expect(await act(() => appNavigator!.dispatchBack())).toBe(false);
-    expect(routes()).toEqual(['/start-router', '/welcome-intro']);
+    expect(shownRoutes()).toEqual(['/start-router', '/welcome-intro']);
   });
 });

@@ -44,6 +44,7 @@ export class PersonAddBloc
     {
       enteredNameChanged: ['nameChanged', 'name'],
       selectedRelationTypeChanged: ['relationTypeChanged', 'relationType'],
+      goBackSelected: ['goBackSelected'],
     },
     Bloc,
   )<PersonAddEvent, PersonAddState>
@@ -96,11 +97,8 @@ export class PersonAddBloc
     return name !== '' || relationType !== undefined;
   }
 
+  /** The flow has one step: its Next saves. */
   nextSelectedForFlowStep(_step: PersonAddFlowStep): void {
     maybeAdd(this, PersonAddEvent.saveSelected());
-  }
-
-  goBackSelected(): void {
-    maybeAdd(this, PersonAddEvent.goBackSelected());
   }
 }

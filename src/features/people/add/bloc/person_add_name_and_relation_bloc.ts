@@ -45,6 +45,8 @@ export class PersonAddNameAndRelationBloc extends withReports(
   {
     nameChanged: ['nameChanged', 'name'],
     relationTypeChanged: ['relationTypeChanged', 'selectedRelationType'],
+    saveSelected: ['saveSelected'],
+    retrySelected: ['retrySelected'],
   },
   Bloc,
 )<PersonAddNameAndRelationEvent, PersonAddNameAndRelationState> {
@@ -137,13 +139,5 @@ export class PersonAddNameAndRelationBloc extends withReports(
         maybeAdd(this, Event.dataFailed());
       },
     });
-  }
-
-  saveSelected(): void {
-    maybeAdd(this, Event.saveSelected());
-  }
-
-  retrySelected(): void {
-    maybeAdd(this, Event.retrySelected());
   }
 }

@@ -1,7 +1,8 @@
-import { maybeAdd, withCommands, withReports } from '@qx/platform/bloc';
+import { withReports } from '@qx/platform/bloc';
 import type { Narrative, Person, PersonComprehensiveEdit, RelationType } from '@qx/models_repository';
 import { t, union, ValueSet, type UnionOf } from '@qx/platform/value';
 import type { UserDataRepository } from '@qx/user_data_repository';
+import { ReadOnOpenBloc } from '#common/util/read_on_open_bloc.ts';
 import { PersonAddNameInput, type FormSubmissionStatus } from '#features/people/add/index.ts';
 
 export const PersonEditState = union('PersonEditState', {
@@ -68,9 +69,13 @@ export class PersonEditBloc extends withReports(
     nameChanged: ['nameChanged', 'name'],
     relationTypeChanged: ['relationTypeChanged', 'relationType'],
     deleteNarrativeSelected: ['deleteNarrativeSelected', 'narrative'],
+    editNarrativesSelected: ['editNarrativesSelected'],
+    saveSelected: ['saveSelected'],
+    goBackSelected: ['goBackSelected'],
+    retrySelected: ['retrySelected'],
   },
-  withCommands(Event, ['editNarrativesSelected', 'saveSelected', 'goBackSelected', 'retrySelected']),
-)<PersonEditState> {
+  ReadOnOpenBloc,
+)<PersonEditEvent, PersonEditState> {
   constructor(
     delegate: PersonEditBlocDelegateProtocol,
     personComprehensiveEdit: PersonComprehensiveEdit,
@@ -78,7 +83,11 @@ export class PersonEditBloc extends withReports(
     private readonly repository: PersonEditUserDataRepository,
     private readonly logDebug: (line: string) => void = (line) => console.debug(line),
   ) {
-    super(State.loading({ personId, personComprehensiveEdit }));
+    super(State.loading({ personId, personComprehensiveEdit }), {
+      states: { loading: State.loading, loadFailed: State.loadFailed },
+      failed: Event.dataFailed,
+      logDebug,
+    });
     const input = (): Input | undefined => (this.state.kind === 'input' ? this.state : undefined);
     const edited = (current: Input, change: Partial<{ name: string; relationType: RelationType | undefined }>) =>
       current.personComprehensiveEdit.copyWith({
@@ -99,14 +108,6 @@ export class PersonEditBloc extends withReports(
           formSubmissionStatus: 'initial',
         }),
       );
-    });
-    this.on('dataFailed', (_, emit) => {
-      if (this.state.kind === 'loading') emit(State.loadFailed(this.state));
-    });
-    this.on('retrySelected', (_, emit) => {
-      if (this.state.kind !== 'loadFailed') return;
-      emit(State.loading(this.state));
-      this.#load();
     });
     this.on('nameChanged', (event, emit) => {
       const current = input();
@@ -157,24 +158,16 @@ export class PersonEditBloc extends withReports(
       // closed meanwhile: the coordinator has moved on and is told nothing more
       if (!this.isClosed) delegate.goBackSelected();
     });
-    this.#load();
+    this.readChoices();
   }
 
-  #load(): void {
+  protected async readData(): Promise<PersonEditEvent> {
     const { narrativeIds } = this.state.personComprehensiveEdit;
-    Promise.all([
+    const [relationTypes, narratives, people] = await Promise.all([
       this.repository.getRelationTypes(),
       narrativeIds.size === 0 ? Promise.resolve([]) : this.repository.getNarratives({ withIds: new Set(narrativeIds) }),
       this.repository.getPeople(),
-    ]).then(
-      ([relationTypes, narratives, people]) =>
-        maybeAdd(this, Event.dataRetrieved({ relationTypes, narratives, people })),
-      (error: unknown) => {
-        this.logDebug(
-          `Fetching required data failed with error: ${error instanceof Error ? error.name : 'unknown error'}`,
-        );
-        maybeAdd(this, Event.dataFailed());
-      },
-    );
+    ]);
+    return Event.dataRetrieved({ relationTypes, narratives, people });
   }
 }

@@ -1,9 +1,8 @@
 import { BlocProvider, useBloc, useBlocSelector, useRepository } from '@qx/platform/bloc/react';
 import type { PersonComprehensiveEdit } from '@qx/models_repository';
-import { ZephiAppBar, ZephiCloseButton, ZephiScaffold } from '@qx/zephi_ui';
 import type { ReactNode } from 'react';
 import { FieldError, Label, TextArea, TextField } from 'react-aria-components';
-import { AppBarActionButton } from '#common/ui/components/buttons/app_bar_action_button.tsx';
+import { CloseAndSaveScaffold } from '#common/ui/components/layout/close_and_save_scaffold.tsx';
 import { CircleButtonEdit } from '#common/ui/components/buttons/circle_button_edit.tsx';
 import { LoadingFailureWidget } from '#common/ui/components/feedback/loading_failure_widget.tsx';
 import { LoadingWidget } from '#common/ui/components/feedback/loading_widget.tsx';
@@ -55,14 +54,10 @@ function PersonEditContent(): ReactNode {
   const bloc = useBloc(personEditBlocKey);
   const state = useBlocSelector(personEditBlocKey, (s) => s);
   return (
-    <ZephiScaffold
-      appBar={ZephiAppBar.styled({
-        leading: <ZephiCloseButton onPressed={() => bloc.goBackSelected()} />,
-        actions:
-          state.kind === 'input' ? (
-            <AppBarActionButton label={l10n.person_edit_save_button} onPressed={() => bloc.saveSelected()} />
-          ) : undefined,
-      })}
+    <CloseAndSaveScaffold
+      saveLabel={l10n.person_edit_save_button}
+      onClose={() => bloc.goBackSelected()}
+      onSave={state.kind === 'input' ? () => bloc.saveSelected() : undefined}
       body={
         state.kind === 'loading' ? (
           <LoadingWidget centered />

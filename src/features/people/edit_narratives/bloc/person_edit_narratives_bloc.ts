@@ -1,4 +1,4 @@
-import { Bloc, maybeAdd } from '@qx/platform/bloc';
+import { Bloc, withReports } from '@qx/platform/bloc';
 import { data, t, ValueSet, type ReadonlyValueSet } from '@qx/platform/value';
 import { union, type UnionOf } from '@qx/platform/value';
 
@@ -21,7 +21,19 @@ export interface PersonEditNarrativesBlocDelegateProtocol {
 }
 
 /** Which narratives are linked to the person; the choice goes back into the person edit, unsaved. */
-export class PersonEditNarrativesBloc extends Bloc<PersonEditNarrativesEvent, PersonEditNarrativesState> {
+export class PersonEditNarrativesBloc extends withReports(
+  Event,
+  {
+    selectedNarrativesChanged: [
+      'selectedNarrativesChanged',
+      'selectedNarrativeIds',
+      (ids: Iterable<number>) => new ValueSet(ids),
+    ],
+    saveSelected: ['saveSelected'],
+    cancelSelected: ['cancelSelected'],
+  },
+  Bloc,
+)<PersonEditNarrativesEvent, PersonEditNarrativesState> {
   constructor(delegate: PersonEditNarrativesBlocDelegateProtocol, selectedNarrativeIds: Iterable<number>) {
     super(new PersonEditNarrativesState({ selectedNarrativeIds: new ValueSet(selectedNarrativeIds) }));
     this.on('selectedNarrativesChanged', (event, emit) =>
@@ -29,17 +41,5 @@ export class PersonEditNarrativesBloc extends Bloc<PersonEditNarrativesEvent, Pe
     );
     this.on('saveSelected', () => delegate.personEditNarrativesSaveSelected(this.state.selectedNarrativeIds));
     this.on('cancelSelected', () => delegate.goBackSelected());
-  }
-
-  selectedNarrativesChanged(selectedNarrativeIds: Iterable<number>): void {
-    maybeAdd(this, Event.selectedNarrativesChanged({ selectedNarrativeIds: new ValueSet(selectedNarrativeIds) }));
-  }
-
-  saveSelected(): void {
-    maybeAdd(this, Event.saveSelected());
-  }
-
-  cancelSelected(): void {
-    maybeAdd(this, Event.cancelSelected());
   }
 }

@@ -1,7 +1,6 @@
 import { BlocProvider, useBloc, useBlocSelector } from '@qx/platform/bloc/react';
-import { ZephiAppBar, ZephiCloseButton, ZephiScaffold } from '@qx/zephi_ui';
 import type { ReactNode } from 'react';
-import { AppBarActionButton } from '#common/ui/components/buttons/app_bar_action_button.tsx';
+import { CloseAndSaveScaffold } from '#common/ui/components/layout/close_and_save_scaffold.tsx';
 import { NarrativeListSliver, NarrativeListSliverMode } from '#common/ui/components/narratives/narrative_list/index.ts';
 import { SafeAreaCustomScrollView } from '#common/ui/components/layout/scrolling/safe_area_custom_scroll_view.tsx';
 import { PlatformPage, type Page } from '#common/ui/page/page.ts';
@@ -44,11 +43,10 @@ function PersonEditNarrativesContent(): ReactNode {
   const bloc = useBloc(personEditNarrativesBlocKey);
   const state = useBlocSelector(personEditNarrativesBlocKey, (s) => s);
   return (
-    <ZephiScaffold
-      appBar={ZephiAppBar.styled({
-        leading: <ZephiCloseButton onPressed={() => bloc.cancelSelected()} />,
-        actions: <AppBarActionButton label={l10n.person_edit_save_button} onPressed={() => bloc.saveSelected()} />,
-      })}
+    <CloseAndSaveScaffold
+      saveLabel={l10n.person_edit_save_button}
+      onClose={() => bloc.cancelSelected()}
+      onSave={() => bloc.saveSelected()}
       body={
         <SafeAreaCustomScrollView
           label={l10n.person_edit_narratives_section_header}

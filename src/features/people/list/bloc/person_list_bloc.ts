@@ -1,4 +1,4 @@
-import { Bloc, maybeAdd, withReports } from '@qx/platform/bloc';
+import { Bloc, withReports } from '@qx/platform/bloc';
 import { t, union, type UnionOf } from '@qx/platform/value';
 
 export const PersonListEvent = union('PersonListEvent', {
@@ -18,6 +18,7 @@ export class PersonListBloc extends withReports(
   PersonListEvent,
   {
     personSelected: ['personSelected', 'selectedPersonId'],
+    addPersonSelected: ['addPersonSelected'],
   },
   Bloc,
 )<PersonListEvent, null> {
@@ -25,9 +26,5 @@ export class PersonListBloc extends withReports(
     super(null);
     this.on('personSelected', (event) => delegate.personSelected({ selectedPersonId: event.selectedPersonId }));
     this.on('addPersonSelected', () => delegate.addPersonSelected());
-  }
-
-  addPersonSelected(): void {
-    maybeAdd(this, PersonListEvent.addPersonSelected());
   }
 }

@@ -1,4 +1,4 @@
-import { Bloc, maybeAdd, withReports } from '@qx/platform/bloc';
+import { Bloc, withReports } from '@qx/platform/bloc';
 import type { OtherPersonNarrative } from '@qx/models_repository';
 import { ValueSet } from '@qx/platform/value';
 import type { GoBackDelegateProtocol } from '#common/interfaces/go_back_delegate_protocol.ts';
@@ -20,6 +20,17 @@ export class PersonCoordinatorBloc extends withReports(
     journalEntrySelected: ['journalEntrySelected', 'selectedJournalEntry'],
     narrativeSelected: ['narrativeSelected', 'selectedNarrative'],
     editNarrativesSelected: ['editNarrativesSelected', 'selectedPersonComprehensiveEdit'],
+    otherPersonNarrativeSelected: [
+      'otherPersonNarrativeSelected',
+      'selectedOtherPersonNarrativeId',
+      (narrative: OtherPersonNarrative) => narrative.id,
+    ],
+    personEditNarrativesSaveSelected: [
+      'editNarrativesSaveSelected',
+      'selectedNarrativeIds',
+      (ids: Iterable<number>) => new ValueSet(ids),
+    ],
+    goBackSelected: ['goBackSelected'],
   },
   Bloc,
 )<Event, State> {
@@ -74,17 +85,5 @@ export class PersonCoordinatorBloc extends withReports(
         }
       },
     );
-  }
-
-  otherPersonNarrativeSelected(otherPersonNarrative: OtherPersonNarrative): void {
-    maybeAdd(this, Event.otherPersonNarrativeSelected({ selectedOtherPersonNarrativeId: otherPersonNarrative.id }));
-  }
-
-  personEditNarrativesSaveSelected(selectedNarrativeIds: Iterable<number>): void {
-    maybeAdd(this, Event.editNarrativesSaveSelected({ selectedNarrativeIds: new ValueSet(selectedNarrativeIds) }));
-  }
-
-  goBackSelected(): void {
-    maybeAdd(this, Event.goBackSelected());
   }
 }

@@ -1,5 +1,5 @@
 import type { Chronotype } from '@qx/models_repository';
-import { withCommands } from '@qx/platform/bloc';
+import { withCommands, withReports } from '@qx/platform/bloc';
 import { data, t, union, type UnionOf } from '@qx/platform/value';
 import type { Observable } from 'rxjs';
 import { Flow } from '#common/model/flow.ts';
@@ -50,9 +50,11 @@ export interface SleepChronotypeAssessmentQuestionBlocDelegateProtocol {
  * the result page is shown, and a failure stays on the last question.
  */
 export class SleepChronotypeAssessmentCoordinatorNestedBloc
-  extends withCommands(SleepChronotypeAssessmentCoordinatorNestedEvent, [
-    'nextSelectedForFlowStep',
-  ])<SleepChronotypeAssessmentCoordinatorNestedState>
+  extends withReports(
+    SleepChronotypeAssessmentCoordinatorNestedEvent,
+    { stepBackSelected: ['goBackSelected'] },
+    withCommands(SleepChronotypeAssessmentCoordinatorNestedEvent, ['nextSelectedForFlowStep']),
+  )<SleepChronotypeAssessmentCoordinatorNestedState>
   implements SleepChronotypeAssessmentQuestionBlocDelegateProtocol
 {
   readonly #coordinator: SleepChronotypeAssessmentCoordinatorBloc;
@@ -79,11 +81,6 @@ export class SleepChronotypeAssessmentCoordinatorNestedBloc
       if (previous === undefined) return coordinator.goBackSelected();
       emit(this.state.copyWith({ flow: this.state.flow.copyWith({ currentStep: previous }) }));
     });
-  }
-
-  /** The back button and a popped step go one step back. */
-  stepBackSelected(): void {
-    if (!this.isClosed) this.add(SleepChronotypeAssessmentCoordinatorNestedEvent.goBackSelected());
   }
 
   /** The result page's Save: the result is stored already, so the whole assessment closes. */

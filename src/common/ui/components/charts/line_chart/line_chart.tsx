@@ -1,11 +1,10 @@
 import { ChartXAxisCells } from './chart_x_axis_cells.tsx';
 import { memo, useEffect, useLayoutEffect, useMemo, useRef, useState, type CSSProperties, type ReactNode } from 'react';
-import { chartWindowProbe, measuredSize as sizeOf, useChartScroll, useElementWidth } from './chart_scroll.ts';
+import { measuredSize as sizeOf, useElementWidth } from './chart_scroll.ts';
+import { useChartStrip } from './chart_strip.ts';
 import { LineChartController } from './line_chart_controller.ts';
 import { computeLineChartLayout, hitTestLineChartLeaf, paintLineChartLeaf } from './line_chart_geometry.ts';
 import { ChartSize } from './model/chart_geometry.ts';
-import { ChartXAxisFooter } from './model/chart_x_axis_footer.ts';
-import { ChartXAxisInterval } from './model/chart_x_axis_interval.ts';
 import type { LineChartData } from './model/line_chart_data.ts';
 import { LineChartState } from './model/line_chart_state.ts';
 import './line_chart.css';
@@ -90,22 +89,19 @@ export function LineChart(props: LineChartProps): ReactNode {
   if (computed !== undefined) state.lineChartLayout = computed.layout;
   const layout = computed?.layout;
 
-  const w = layout?.xAxisIntervalSize.width ?? 0;
-  const total = w * data.xAxisIntervalTotalWidthRatio;
-  const s = layout?.trailingInset ?? 0;
-  const e = layout?.leadingInset ?? 0;
-  const endWidth = props.canLoadMoreData ? (measured?.loading ?? 0) : 0;
-  const content = Math.max(width, total + s + e + endWidth);
-  const maxScroll = Math.max(0, content - width);
-
-  const { scroller, pixels, onScroll, jumpTo } = useChartScroll({
-    maxScroll,
-    leadingInset: e,
+  const strip = useChartStrip({
+    layout,
+    data,
+    width,
+    loadingWidth: measured?.loading ?? 0,
+    fillWidth: true,
     pixelsBeforeEndToLoadMore: props.pixelsBeforeEndToLoadMore,
     canLoadMoreData: props.canLoadMoreData,
     onLoadMoreData: props.onLoadMoreData,
-    data,
   });
+  const { w, total, content, maxScroll, scroller, pixels, onScroll, jumpTo, intervals } = strip;
+  const s = strip.trailingInset;
+  const e = strip.leadingInset;
 
   const controller = props.lineChartController;
   useEffect(() => {
@@ -118,12 +114,7 @@ export function LineChart(props: LineChartProps): ReactNode {
 
   const yAxesHeight = layout?.yAxesHeight ?? 0;
   const height = computed?.height ?? 0;
-  const probe = chartWindowProbe(pixels, width, w, s);
-  const intervals = w > 0 ? [...data.xAxisIntervalTree.query(ChartXAxisInterval.query(probe))] : [];
-  const footers =
-    w > 0 && props.xAxisFooterBuilder !== undefined
-      ? [...data.xAxisFooterTree.query(ChartXAxisFooter.query(probe))]
-      : [];
+  const footers = props.xAxisFooterBuilder === undefined ? [] : strip.footers;
   // the leaf runs from s to s + total, measured from the content's right edge
   const firstTile = Math.max(0, Math.floor((total - (pixels + width - s)) / tileWidth) - 1);
   const lastTile = Math.min(Math.ceil(total / tileWidth) - 1, Math.floor((total - (pixels - s)) / tileWidth) + 1);

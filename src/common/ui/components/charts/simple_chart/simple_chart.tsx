@@ -9,11 +9,10 @@ import {
   type CSSProperties,
   type ReactNode,
 } from 'react';
-import { chartWindowProbe, measuredSize, useChartScroll, useElementWidth } from '../line_chart/chart_scroll.ts';
+import { measuredSize, useElementWidth } from '../line_chart/chart_scroll.ts';
+import { useChartStrip } from '../line_chart/chart_strip.ts';
 import { ChartXAxisCells } from '../line_chart/chart_x_axis_cells.tsx';
 import type { ChartSize } from '../line_chart/model/chart_geometry.ts';
-import { ChartXAxisFooter } from '../line_chart/model/chart_x_axis_footer.ts';
-import { ChartXAxisInterval } from '../line_chart/model/chart_x_axis_interval.ts';
 import type { SimpleChartData } from './model/simple_chart_data.ts';
 import { SimpleChartState } from './model/simple_chart_state.ts';
 import { computeSimpleChartLayout } from './simple_chart_geometry.ts';
@@ -74,35 +73,27 @@ export function SimpleChart(props: SimpleChartProps): ReactNode {
   if (computed !== undefined) state.simpleChartLayout = computed.layout;
   const layout = width === 0 ? undefined : computed?.layout;
 
-  const w = layout?.xAxisIntervalSize.width ?? 0;
-  const total = w * data.xAxisIntervalTotalWidthRatio;
-  const s = layout?.trailingInset ?? 0;
-  const e = layout?.leadingInset ?? 0;
-  const endWidth = props.canLoadMoreData ? (measured?.loading ?? 0) : 0;
-  // data narrower than the strip start at its start edge, not with the newest alone at the far right
-  const content = total + s + e + endWidth;
-  const maxScroll = Math.max(0, content - width);
-
-  const { scroller, pixels, onScroll } = useChartScroll({
-    maxScroll,
-    leadingInset: e,
+  const strip = useChartStrip({
+    layout,
+    data,
+    width,
+    loadingWidth: measured?.loading ?? 0,
+    // data narrower than the strip start at its start edge, not with the newest alone at the far right
+    fillWidth: false,
     pixelsBeforeEndToLoadMore: props.pixelsBeforeEndToLoadMore,
     canLoadMoreData: props.canLoadMoreData,
     onLoadMoreData: props.onLoadMoreData,
-    data,
   });
+  const { w, total, content, scroller, pixels, onScroll, intervals } = strip;
+  const s = strip.trailingInset;
+  const e = strip.leadingInset;
 
   // a strip that its data do not fill up to the far end asks for more without being scrolled
   useEffect(() => {
     if (layout !== undefined) onScroll();
   }, [layout, onScroll]);
 
-  const probe = chartWindowProbe(pixels, width, w, s);
-  const intervals = w > 0 ? [...data.xAxisIntervalTree.query(ChartXAxisInterval.query(probe))] : [];
-  const footers =
-    w > 0
-      ? [...data.xAxisFooterTree.query(ChartXAxisFooter.query(probe))].filter((f) => f.index < data.xAxisFooterCount)
-      : [];
+  const footers = strip.footers.filter((f) => f.index < data.xAxisFooterCount);
   const height = computed?.height ?? 0;
 
   return (

@@ -5,6 +5,7 @@ import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { AppTestFrame } from '#common/ui/components/test_support/app_test_frame.tsx';
 import { loadAppLocalizations, type AppLocalizations } from '#l10n/index.ts';
 import { TextFieldWithPersonLookup } from './text_field_with_person_lookup.tsx';
+import { press } from '#common/ui/components/test_support/press.ts';
 
 const person = (id: number, name: string) => new Person({ id, name, relationType: 'friend' as never });
 const people = [person(1, 'Jürgen Müller'), person(2, 'Anna Schmidt')];
@@ -15,12 +16,6 @@ beforeAll(async () => {
   texts.de = await loadAppLocalizations('de');
 });
 afterEach(cleanup);
-
-const press = (element: HTMLElement) => {
-  fireEvent.pointerDown(element, { pointerType: 'mouse', button: 0 });
-  fireEvent.pointerUp(element, { pointerType: 'mouse', button: 0 });
-  fireEvent.click(element);
-};
 
 /** Holds the value as an owner would. */
 function Owner(props: { readonly log: string[] }): ReactNode {

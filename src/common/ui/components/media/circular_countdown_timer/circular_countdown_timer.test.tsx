@@ -32,20 +32,26 @@ function advance(ms: number) {
 
 const seconds = (d: Duration) => Math.round(d.inMilliseconds / 1000);
 
+/** A timer of `duration` seconds that shows its whole seconds left. */
+function renderTimer(duration: number) {
+  const controller = new CountDownController();
+  const onComplete = vi.fn();
+  render(
+    <CircularCountDownTimer
+      duration={duration}
+      width={200}
+      height={200}
+      controller={controller}
+      onComplete={onComplete}
+      builder={(d) => <span>{seconds(d)}</span>}
+    />,
+  );
+  return { controller, onComplete };
+}
+
 describe('CircularCountDownTimer', () => {
   it('resumes from where it paused, resets without completing, and completes once', () => {
-    const controller = new CountDownController();
-    const onComplete = vi.fn();
-    render(
-      <CircularCountDownTimer
-        duration={60}
-        width={200}
-        height={200}
-        controller={controller}
-        onComplete={onComplete}
-        builder={(d) => <span>{seconds(d)}</span>}
-      />,
-    );
+    const { controller, onComplete } = renderTimer(60);
     expect(screen.getByText('60')).toBeTruthy();
     expect(controller.isRunning).toBe(false);
     act(() => controller.start());
@@ -66,18 +72,7 @@ describe('CircularCountDownTimer', () => {
   it('ends on time in a hidden tab, where no frame is drawn, and shows the true time left when seen again', () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     try {
-      const controller = new CountDownController();
-      const onComplete = vi.fn();
-      render(
-        <CircularCountDownTimer
-          duration={120}
-          width={200}
-          height={200}
-          controller={controller}
-          onComplete={onComplete}
-          builder={(d) => <span>{seconds(d)}</span>}
-        />,
-      );
+      const { controller, onComplete } = renderTimer(120);
       act(() => controller.start());
       // hidden: the browser delivers no frames, only the clock moves
       frames = [];

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { Button } from 'react-aria-components';
 import { NarrativeQuoteIcon } from './narrative_quote_icon.tsx';
+import '../../lists/list_row.css';
 import './narrative_list_item.css';
 
 export interface NarrativeListItemProps {
@@ -20,11 +21,14 @@ export function NarrativeListItem(props: NarrativeListItemProps): ReactNode {
     </>
   );
   return (
-    <div className="qx-narrative-row" style={props.padding === undefined ? undefined : { padding: props.padding }}>
+    <div
+      className="qx-list-row qx-narrative-row"
+      style={props.padding === undefined ? undefined : { padding: props.padding }}
+    >
       {props.onTap === undefined ? (
-        <span className="qx-narrative-row-main">{content}</span>
+        <span className="qx-list-row-main qx-narrative-row-main">{content}</span>
       ) : (
-        <Button className="qx-narrative-row-main" data-pressable onPress={props.onTap}>
+        <Button className="qx-list-row-main qx-narrative-row-main" data-pressable onPress={props.onTap}>
           {content}
         </Button>
       )}

@@ -1,9 +1,10 @@
-import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { cleanup, render, screen } from '@testing-library/react';
 import { Mood } from '@qx/models_repository';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { loadAppLocalizations, type AppLocalizations } from '#l10n/index.ts';
 import { AppTestFrame } from '../../test_support/app_test_frame.tsx';
 import { MoodPicker } from './mood_picker.tsx';
+import { press } from '#common/ui/components/test_support/press.ts';
 
 let l10n: AppLocalizations;
 beforeAll(async () => {
@@ -19,12 +20,6 @@ const moods = [
   new Mood({ id: 2, type: 'bad', value: 2 }),
   new Mood({ id: 4, type: 'good', value: 4 }),
 ];
-
-const press = (element: HTMLElement) => {
-  fireEvent.pointerDown(element, { pointerType: 'mouse', button: 0 });
-  fireEvent.pointerUp(element, { pointerType: 'mouse', button: 0 });
-  fireEvent.click(element);
-};
 
 function show(selectedMood: Mood | undefined, onChanged = vi.fn()) {
   render(

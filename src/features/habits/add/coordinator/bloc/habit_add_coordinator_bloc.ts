@@ -11,17 +11,16 @@ import {
   type HabitNotificationSchedule,
   type PredefinedHabit,
 } from '@qx/models_repository';
-import { Bloc, maybeAdd, withReports, sequential, type Emitter } from '@qx/platform/bloc';
+import { withReports, sequential, type Emitter } from '@qx/platform/bloc';
 import type { Clock } from '@qx/platform/date_time';
 import { deepEquals, deepHash, ValueSet, type ReadonlyValueSet } from '@qx/platform/value';
 import type { UserDataRepository } from '@qx/user_data_repository';
-import { BehaviorSubject, type Observable } from 'rxjs';
+import { BehaviorSubject } from 'rxjs';
 import { changeScheduleType, scheduleType } from '#common/extensions/habit_goal_schedule_container_extension.ts';
 import { Flow } from '#common/model/flow.ts';
 import { FlowStatus, submissionFailureFor } from '#common/model/flow_status.ts';
 import type { HabitGoalScheduleType } from '#common/model/habit_goal_schedule_type.ts';
-import type { ProgressInFlow } from '#common/model/progress_in_flow.ts';
-import { FlowMixin } from '#common/util/flow_mixin.ts';
+import { FlowCoordinatorBloc, type FlowEditing } from '#common/util/flow_coordinator_bloc.ts';
 import { HabitScheduleFactory } from '#common/util/habit_schedule_factory.ts';
 import { HabitUtil } from '#common/util/habit_util.ts';
 import { IllegalStateError } from '#common/util/illegal_state_error.ts';
@@ -113,13 +112,13 @@ export class HabitAddCoordinatorBloc
       habitScheduleContainerChanged: ['scheduleContainerChanged', 'scheduleContainer'],
       habitGoalStartDateChanged: ['goalStartDateChanged', 'date'],
       habitGoalDefinitionChanged: ['goalDefinitionChanged', 'goalDefinition'],
+      goBackSelected: ['goBackSelected'],
     },
-    Bloc,
-  )<Event, State>
+    FlowCoordinatorBloc,
+  )<Event, State, HabitAddFlowStep>
   implements HabitGoalStepsDelegateProtocol<HabitAddFlowStep>
 {
   readonly #o: HabitAddCoordinatorBlocOptions;
-  readonly #flowMixin = new FlowMixin();
   readonly #ids: TemporaryIdSource;
   readonly #factory: HabitScheduleFactory;
   readonly notificationSchedulesSubject = new BehaviorSubject<readonly HabitNotificationSchedule[]>([]);
@@ -140,7 +139,6 @@ export class HabitAddCoordinatorBloc
       if (!deepEquals(list, this.notificationSchedulesSubject.value)) this.notificationSchedulesSubject.next(list);
     });
     this.addSubscription(reminders);
-    this.addSubscription(() => this.#flowMixin.close());
     this.addSubscription(() => this.notificationSchedulesSubject.complete());
     this.add(Event.started());
   }
@@ -234,7 +232,7 @@ export class HabitAddCoordinatorBloc
   async #save(habit: Habit): Promise<void> {
     if (this.#saved) return;
     const log = this.#o.logDebug ?? (() => {});
-    this.#flowMixin.addFlowStatus(FlowStatus.submissionInProgress());
+    this.flowMixin.addFlowStatus(FlowStatus.submissionInProgress());
     try {
       const stored = await this.#o.userDataRepository.createHabit(habit.copyToSave());
       // closed meanwhile: the opener has moved on and is told nothing more
@@ -244,12 +242,12 @@ export class HabitAddCoordinatorBloc
       if (stored === undefined) throw new Error('The new habit was not read back');
       this.#saved = true;
       this.#o.delegate.newHabitCreated?.(stored);
-      this.#flowMixin.addFlowStatus(FlowStatus.submissionSuccess());
+      this.flowMixin.addFlowStatus(FlowStatus.submissionSuccess());
       this.#o.delegate.goBackSelected();
     } catch (error) {
       if (this.isClosed) return;
       log('Creating habit failed');
-      this.#flowMixin.addFlowStatus(submissionFailureFor(error));
+      this.flowMixin.addFlowStatus(submissionFailureFor(error));
     }
   }
 
@@ -259,27 +257,9 @@ export class HabitAddCoordinatorBloc
     return state;
   }
 
-  // Flow
-
-  get progressInFlow(): ProgressInFlow {
-    return this.#initialized.flow.progressInFlow;
-  }
-  get isFirstInFlow(): boolean {
-    return this.#initialized.flow.isFirstStep;
-  }
-  get isLastInFlow(): boolean {
-    const state = this.state;
-    return state.kind === 'initialized' && state.flow.currentStep === state.flow.steps.at(-1);
-  }
-  get shouldShowDiscardChangesConfirmation(): boolean {
-    const state = this.state;
-    return state.kind === 'initialized' && deepHash(state.habit) !== state.initialHabitHashCode;
-  }
-  get flowStatus(): Observable<FlowStatus> {
-    return this.#flowMixin.flowStatusBroadcastStream;
-  }
-  goBackSelected(): void {
-    maybeAdd(this, Event.goBackSelected());
+  protected flowEditing(state: State): FlowEditing<HabitAddFlowStep> | undefined {
+    if (state.kind !== 'initialized') return undefined;
+    return { flow: state.flow, value: state.habit, initialHash: state.initialHabitHashCode };
   }
 
   // Name, categories, settings and motivation steps

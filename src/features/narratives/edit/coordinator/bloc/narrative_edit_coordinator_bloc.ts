@@ -1,5 +1,5 @@
 import type { NarrativeCategory, NarrativeComprehensiveEdit, Person } from '@qx/models_repository';
-import { maybeAdd, withCommands, withReports } from '@qx/platform/bloc';
+import { withCommands, withReports } from '@qx/platform/bloc';
 import { t, union, type ReadonlyValueSet, type UnionOf } from '@qx/platform/value';
 import {
   NarrativeEditCoordinatorState,
@@ -41,6 +41,21 @@ export class NarrativeEditCoordinatorBloc extends withReports(
     editCategoriesSelected: ['editCategoriesSelected', 'narrativeComprehensiveEdit'],
     editJournalEntriesSelected: ['editJournalEntriesSelected', 'narrativeComprehensiveEdit'],
     narrativeEditJournalEntriesSaveSelected: ['editJournalEntriesSaveSelected', 'selectedJournalEntryIds'],
+    editChallengedByNarrativesSelected: [
+      'editRelatedNarrativesSelected',
+      ['narrativeComprehensiveEdit'],
+      { relation: 'challengedBy' },
+    ],
+    editChallengesOtherNarrativesSelected: [
+      'editRelatedNarrativesSelected',
+      ['narrativeComprehensiveEdit'],
+      { relation: 'challengesOthers' },
+    ],
+    narrativeEditCategoriesSaveSelected: ['editCategoriesSaveSelected', ['selectedCategories', 'selectedPeople']],
+    narrativesEditRelatedNarrativesSaveSelected: [
+      'editRelatedNarrativesSaveSelected',
+      ['relation', 'selectedNarrativeIds'],
+    ],
   },
   withCommands(NarrativeEditCoordinatorEvent, ['goBackSelected']),
 )<NarrativeEditCoordinatorState> {
@@ -136,36 +151,5 @@ export class NarrativeEditCoordinatorBloc extends withReports(
       if (state.kind === 'edit') this.delegate.goBackSelected();
       else emit(back(state.narrativeComprehensiveEdit));
     });
-  }
-
-  editChallengedByNarrativesSelected(narrativeComprehensiveEdit: NarrativeComprehensiveEdit): void {
-    maybeAdd(
-      this,
-      NarrativeEditCoordinatorEvent.editRelatedNarrativesSelected({
-        relation: 'challengedBy',
-        narrativeComprehensiveEdit,
-      }),
-    );
-  }
-  editChallengesOtherNarrativesSelected(narrativeComprehensiveEdit: NarrativeComprehensiveEdit): void {
-    maybeAdd(
-      this,
-      NarrativeEditCoordinatorEvent.editRelatedNarrativesSelected({
-        relation: 'challengesOthers',
-        narrativeComprehensiveEdit,
-      }),
-    );
-  }
-  narrativeEditCategoriesSaveSelected(
-    selectedCategories: ReadonlyValueSet<NarrativeCategory>,
-    selectedPeople: ReadonlyValueSet<Person>,
-  ): void {
-    maybeAdd(this, NarrativeEditCoordinatorEvent.editCategoriesSaveSelected({ selectedCategories, selectedPeople }));
-  }
-  narrativesEditRelatedNarrativesSaveSelected(
-    relation: NarrativeEditRelatedNarrativesRelation,
-    selectedNarrativeIds: ReadonlyValueSet<number>,
-  ): void {
-    maybeAdd(this, NarrativeEditCoordinatorEvent.editRelatedNarrativesSaveSelected({ relation, selectedNarrativeIds }));
   }
 }

@@ -38,7 +38,13 @@ export type NarrativeEditEvent = UnionOf<typeof NarrativeEditEvent>;
  */
 export class NarrativeEditBloc extends withReports(
   NarrativeEditEvent,
-  { editSelected: ['editSelected', 'section'] },
+  {
+    editSelected: ['editSelected', 'section'],
+    titleChanged: ['textChanged', 'changes', (title: string) => ({ title })],
+    originChanged: ['textChanged', 'changes', (origin: string) => ({ origin })],
+    reasonsAgainstChanged: ['textChanged', 'changes', (reasonsAgainst: string) => ({ reasonsAgainst })],
+    deleteSelected: ['deleteSelected', ['section', 'id']],
+  },
   withCommands(NarrativeEditEvent, ['saveSelected', 'saveErrorDismissed', 'retrySelected']),
 )<NarrativeEditState> {
   constructor(
@@ -150,19 +156,6 @@ export class NarrativeEditBloc extends withReports(
       !this.state.isSaving &&
       !this.state.narrativeComprehensiveEdit.equals(this.delegate.initialNarrativeComprehensiveEdit)
     );
-  }
-
-  titleChanged(title: string): void {
-    maybeAdd(this, NarrativeEditEvent.textChanged({ changes: { title } }));
-  }
-  originChanged(origin: string): void {
-    maybeAdd(this, NarrativeEditEvent.textChanged({ changes: { origin } }));
-  }
-  reasonsAgainstChanged(reasonsAgainst: string): void {
-    maybeAdd(this, NarrativeEditEvent.textChanged({ changes: { reasonsAgainst } }));
-  }
-  deleteSelected(section: Section, id: number): void {
-    maybeAdd(this, NarrativeEditEvent.deleteSelected({ section, id }));
   }
 
   async #retrieveData(): Promise<void> {

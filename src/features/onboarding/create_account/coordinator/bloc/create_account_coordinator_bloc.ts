@@ -1,6 +1,5 @@
 import type { AccountRepository } from '@qx/account_repository';
-import type { ConsentDocument } from '@qx/models_repository';
-import { Bloc, maybeAdd } from '@qx/platform/bloc';
+import { Bloc, withReports } from '@qx/platform/bloc';
 import type { CreateAccountCoordinatorNestedBlocParent } from '../../coordinator_nested/index.ts';
 import type { CreateAccountCoordinatorBlocDelegateProtocol } from './create_account_coordinator_bloc_delegate_protocol.ts';
 import { CreateAccountCoordinatorEvent as Event } from './create_account_coordinator_event.ts';
@@ -17,7 +16,15 @@ export interface CreateAccountCoordinatorBlocOptions {
  * request, the way back to its parent, and the completion of the account after the terms.
  */
 export class CreateAccountCoordinatorBloc
-  extends Bloc<Event, CreateAccountCoordinatorState>
+  extends withReports(
+    Event,
+    {
+      accountCreationCompleted: ['accountCreationCompleted'],
+      goBackSelected: ['goBackSelected'],
+      viewConsentDocumentSelected: ['viewConsentDocumentSelected', 'consentDocument'],
+    },
+    Bloc,
+  )<Event, CreateAccountCoordinatorState>
   implements CreateAccountCoordinatorNestedBlocParent
 {
   #isCompleted = false;
@@ -40,17 +47,5 @@ export class CreateAccountCoordinatorBloc
         logDebug(`Completing the account creation failed: ${error instanceof Error ? error.name : typeof error}`);
       });
     });
-  }
-
-  accountCreationCompleted(): void {
-    maybeAdd(this, Event.accountCreationCompleted());
-  }
-
-  goBackSelected(): void {
-    maybeAdd(this, Event.goBackSelected());
-  }
-
-  viewConsentDocumentSelected(consentDocument: ConsentDocument): void {
-    maybeAdd(this, Event.viewConsentDocumentSelected({ consentDocument }));
   }
 }

@@ -1,11 +1,10 @@
 import {
   JournalEntryComprehensiveEdit,
   JournalEntryEdit,
-  type ConsentDocument,
   type JournalEntryType,
   type Mood,
 } from '@qx/models_repository';
-import { maybeAdd, sequential, withCommands, type Emitter } from '@qx/platform/bloc';
+import { maybeAdd, sequential, withCommands, withReports, type Emitter } from '@qx/platform/bloc';
 import { SystemClock, type Clock } from '@qx/platform/date_time';
 import { ValueSet } from '@qx/platform/value';
 import { distinctUntilChanged, map, Subject, type Observable } from 'rxjs';
@@ -45,7 +44,16 @@ const saveStep: CreateAccountFlowStep = 'quickCheckInSuccess';
  * save run beside the flow.
  */
 export class CreateAccountCoordinatorNestedBloc
-  extends withCommands(Event, ['retryAccountCreationSelected'])<State>
+  extends withReports(
+    Event,
+    {
+      nextSelectedForFlowStep: ['nextSelectedForFlowStep', 'flowStep'],
+      viewConsentDocumentSelected: ['viewConsentDocumentSelected', 'consentDocument'],
+      selectedMoodChanged: ['moodChanged', 'selectedMood'],
+      selectedEmotionsChanged: ['emotionsChanged', 'selectedEmotionIds'],
+    },
+    withCommands(Event, ['retryAccountCreationSelected', 'goBackSelected']),
+  )<State>
   implements
     JournalAddMoodBlocDelegateProtocol<CreateAccountFlowStep>,
     JournalAddEmotionsBlocDelegateProtocol<CreateAccountFlowStep>
@@ -131,28 +139,8 @@ export class CreateAccountCoordinatorNestedBloc
 
   // The step pages' side of the flow.
 
-  nextSelectedForFlowStep(flowStep: CreateAccountFlowStep): void {
-    maybeAdd(this, Event.nextSelectedForFlowStep({ flowStep }));
-  }
-
   appPurposeSelectionCompleted(): void {
     this.nextSelectedForFlowStep('appPurpose');
-  }
-
-  goBackSelected(): void {
-    maybeAdd(this, Event.goBackSelected());
-  }
-
-  viewConsentDocumentSelected(consentDocument: ConsentDocument): void {
-    maybeAdd(this, Event.viewConsentDocumentSelected({ consentDocument }));
-  }
-
-  selectedMoodChanged(mood: Mood | undefined): void {
-    maybeAdd(this, Event.moodChanged({ selectedMood: mood }));
-  }
-
-  selectedEmotionsChanged(selectedEmotionIds: ReadonlySet<number>): void {
-    maybeAdd(this, Event.emotionsChanged({ selectedEmotionIds }));
   }
 
   get progressInFlow(): ProgressInFlow {

@@ -6,6 +6,7 @@ import { GuardTypeExtension } from '#common/extensions/enumeration_text_extensio
 import { GuardUsageFrequencyIcon } from '#common/ui/icons/filled_icons.tsx';
 import { useDeleteConfirmation } from '../../../dialogs/delete_confirmation.ts';
 import { ExpandableTextAutoClip } from '../../../text/expandable_text/expandable_text_auto_clip.tsx';
+import '../../../lists/list_row.css';
 import './guard_list.css';
 
 export interface GuardListItemProps {

@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, cleanup, render, screen, within } from '@testing-library/react';
 import { DreamCategory, DreamCategoryLevels } from '@qx/models_repository';
 import { RepositoryProvider } from '@qx/platform/bloc/react';
 import type { UserDataRepository } from '@qx/user_data_repository';
@@ -7,6 +7,7 @@ import { AppTestFrame } from '#common/ui/components/test_support/app_test_frame.
 import { userDataRepositoryKey } from '#common/ui/repository_keys.ts';
 import { loadAppLocalizations, type AppLocalizations } from '#l10n/index.ts';
 import { DreamCategoriesPickerSliver } from './dream_categories_picker_sliver.tsx';
+import { press } from '#common/ui/components/test_support/press.ts';
 
 const chase = new DreamCategory({ id: 1, code: 'chase', parentCategoryId: undefined, topLevelOrder: 2 });
 const active = new DreamCategory({ id: 2, code: 'chase-active', parentCategoryId: 1, topLevelOrder: undefined });
@@ -21,12 +22,6 @@ beforeAll(async () => {
   texts.de = await loadAppLocalizations('de');
 });
 afterEach(cleanup);
-
-const press = (element: HTMLElement) => {
-  fireEvent.pointerDown(element, { pointerType: 'mouse', button: 0 });
-  fireEvent.pointerUp(element, { pointerType: 'mouse', button: 0 });
-  fireEvent.click(element);
-};
 
 async function show(
   options: { start?: DreamCategory[]; language?: 'en' | 'de'; read?: () => Promise<DreamCategoryLevels> } = {},

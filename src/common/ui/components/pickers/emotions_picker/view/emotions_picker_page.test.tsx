@@ -12,6 +12,7 @@ import { inProcessEmotionSearchRunner } from '../bloc/emotion_search_runner.ts';
 import { EmotionsPickerConfiguration } from '../model/emotions_picker_configuration.ts';
 import { fixtureSpecialRelations } from '../test_support/emotion_hierarchy_fixture.ts';
 import { EmotionsPickerWidget } from './emotions_picker_page.tsx';
+import { press } from '#common/ui/components/test_support/press.ts';
 
 // good > surprised > startled, shaken up; bad > confused
 const emotion = (id: number, code: string, parentId?: number, siblingOrder = 0) =>
@@ -35,12 +36,6 @@ beforeAll(async () => {
   texts.es = await loadAppLocalizations('es');
 });
 afterEach(cleanup);
-
-const press = (element: HTMLElement) => {
-  fireEvent.pointerDown(element, { pointerType: 'mouse', button: 0 });
-  fireEvent.pointerUp(element, { pointerType: 'mouse', button: 0 });
-  fireEvent.click(element);
-};
 
 async function show(options: { selected?: number[]; language?: string; read?: () => Promise<EmotionHierarchy> } = {}) {
   const calls: string[] = [];

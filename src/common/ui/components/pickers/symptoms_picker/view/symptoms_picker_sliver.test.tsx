@@ -9,6 +9,7 @@ import { userDataRepositoryKey } from '#common/ui/repository_keys.ts';
 import { loadAppLocalizations, type AppLocalizations } from '#l10n/index.ts';
 import type { SymptomsPickerRepository } from '../bloc/symptoms_picker_dependencies.ts';
 import { SymptomsPickerSliver } from './symptoms_picker_sliver.tsx';
+import { press } from '#common/ui/components/test_support/press.ts';
 
 const knee = new Symptom({ id: 1, code: 'knee-pain', symptomDescriptors: [] });
 const urination = new Symptom({ id: 2, code: 'pain-urination', symptomDescriptors: [] });
@@ -32,12 +33,6 @@ beforeAll(async () => {
   texts.de = await loadAppLocalizations('de');
 });
 afterEach(cleanup);
-
-const press = (element: HTMLElement) => {
-  fireEvent.pointerDown(element, { pointerType: 'mouse', button: 0 });
-  fireEvent.pointerUp(element, { pointerType: 'mouse', button: 0 });
-  fireEvent.click(element);
-};
 
 async function show(
   options: { picked?: ExperiencedSymptom[]; language?: string; repository?: Partial<SymptomsPickerRepository> } = {},

@@ -14,7 +14,6 @@ import {
 import { useEffect, useRef, type ReactNode } from 'react';
 import { Button } from 'react-aria-components';
 import { useAudioPlayerFactory } from '#common/ui/components/media/audio_player/audio_player_context.tsx';
-import { PauseIcon } from '#common/ui/components/media/audio_player/pause_icon.tsx';
 import { PlayIcon } from '#common/ui/components/media/audio_player/play_icon.tsx';
 import { CircleButtonOutlined } from '#common/ui/components/buttons/circle_button_outlined.tsx';
 import { CircularCountDownTimer } from '#common/ui/components/media/circular_countdown_timer/circular_countdown_timer.tsx';
@@ -25,14 +24,13 @@ import { JournalDurationDialog } from '#common/ui/components/dialogs/journal_dur
 import { LoadingFailureWidget } from '#common/ui/components/feedback/loading_failure_widget.tsx';
 import { LoadingWidget } from '#common/ui/components/feedback/loading_widget.tsx';
 import { MarkdownText } from '#common/ui/components/text/markdown_text.tsx';
-import {
-  VolumeObserver,
-  VolumeObserverBloc,
-  volumeObserverBlocKey,
-} from '#common/ui/components/media/volume_observer/volume_observer.tsx';
+import { TimerRunButton } from '#common/ui/components/media/timer_run_button/timer_run_button.tsx';
+import { LowVolumeWarning } from '#common/ui/components/media/volume_observer/low_volume_warning.tsx';
+import { VolumeObserverProvider } from '#common/ui/components/media/volume_observer/volume_observer_provider.tsx';
 import { PlatformPage, type Page } from '#common/ui/page/page.ts';
 import { fileSystemKey, qxApiRepositoryKey, userDataRepositoryKey } from '#common/ui/repository_keys.ts';
 import { AudioSessionUtil } from '#common/util/audio_session_util.ts';
+import { hapticHeavyImpact } from '#common/util/haptics.ts';
 import { SoundUtil } from '#common/util/sound_util.ts';
 import { useAppLocalizations } from '#l10n/index.ts';
 import {
@@ -75,9 +73,7 @@ export function JournalAddMeditationExerciseWidget(props: {
     fileExists: (path) => files.exists(path),
     setForPlayingMusic: () => AudioSessionUtil.setForPlayingMusic(),
     playGong: (setAudioSession) => SoundUtil.playGong(createAudioPlayer, setAudioSession),
-    hapticHeavyImpact: () => {
-      if (typeof navigator !== 'undefined' && 'vibrate' in navigator) navigator.vibrate(100);
-    },
+    hapticHeavyImpact,
     delay: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
   };
   return (
@@ -92,9 +88,9 @@ export function JournalAddMeditationExerciseWidget(props: {
         })
       }
     >
-      <BlocProvider blocKey={volumeObserverBlocKey} create={() => new VolumeObserverBloc()}>
+      <VolumeObserverProvider>
         <JournalAddMeditationExerciseContent />
-      </BlocProvider>
+      </VolumeObserverProvider>
     </BlocProvider>
   );
 }
@@ -186,14 +182,9 @@ function Display(props: {
         </p>
       )}
       {state.selectedBackgroundSound === undefined && (
-        <VolumeObserver
-          builder={(volume) =>
-            volume <= 0.3 ? (
-              <p className="qx-meditation-exercise-warning zephi-m-body-medium" role="status">
-                ⚠ {l10n.journal_meditation_exercise_warning_low_volume_label}
-              </p>
-            ) : null
-          }
+        <LowVolumeWarning
+          label={l10n.journal_meditation_exercise_warning_low_volume_label}
+          className="qx-meditation-exercise-warning"
         />
       )}
       <div className="qx-meditation-exercise-ring">
@@ -238,19 +229,13 @@ function Display(props: {
         )}
         {(state.timerStatus === 'running' || state.timerStatus === 'paused') && (
           <div className="qx-meditation-exercise-row">
-            {state.timerStatus === 'running' ? (
-              <ZephiRoundedButton.bordered
-                label={l10n.journal_meditation_exercise_pause_button}
-                leading={<PauseIcon size={20} color="#3f5290" />}
-                onPressed={() => post(Event.timerPauseSelected())}
-              />
-            ) : (
-              <ZephiRoundedButton.bordered
-                label={l10n.journal_meditation_exercise_start_button}
-                leading={<PlayIcon size={20} color="#3f5290" />}
-                onPressed={() => post(Event.timerStartSelected())}
-              />
-            )}
+            <TimerRunButton
+              isRunning={state.timerStatus === 'running'}
+              pauseLabel={l10n.journal_meditation_exercise_pause_button}
+              startLabel={l10n.journal_meditation_exercise_start_button}
+              onPause={() => post(Event.timerPauseSelected())}
+              onStart={() => post(Event.timerStartSelected())}
+            />
             <Button
               className="zephi-icon-button"
               aria-label={l10n.journal_meditation_exercise_reset_button}
