@@ -242,10 +242,12 @@ describe('every destination of the built app', () => {
     await page.getByRole('tab', { name: 'Qx' }).click();
 
     await mindspace.getByRole('button', { name: 'Einstellungen', exact: true }).click();
-    await route.getByRole('button', { name: 'Backup-Daten importieren' }).click();
-    await route.getByRole('heading', { name: 'Backup-Daten importieren' }).waitFor({ timeout: 20_000 });
+    // the settings list, whose rows carry long German labels (this build has no backup import settings)
+    await route
+      .getByRole('button', { name: 'Manuelles Backup erstellen oder automatisches Backup einrichten' })
+      .waitFor({ timeout: 20_000 });
     expect(await overflowing()).toEqual([]);
-    await screenshot(page, 'destinations-de-backup-import-390x844');
+    await screenshot(page, 'destinations-de-settings-390x844');
   }, 120_000);
 
   it('opens every row of every picker in its flow', async () => {

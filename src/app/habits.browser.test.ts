@@ -252,9 +252,7 @@ describe('habits as a whole feature', () => {
     const asked = () => refused.evaluate(() => (window as unknown as { qxPermissionAsked: number }).qxPermissionAsked);
     const expectRefusalSaid = async (name: string) => {
       const alert = refused.getByRole('alertdialog');
-      await alert
-        .getByText('The current notification settings do not allow notifications')
-        .waitFor({ timeout: 15_000 });
+      await alert.getByText('Your browser does not allow this site to show notifications').waitFor({ timeout: 15_000 });
       expect(await axeViolations(refused)).toEqual([]);
       await screenshot(refused, name);
       await alert.getByRole('button').first().click();
