@@ -22,13 +22,17 @@ const press = (element: HTMLElement) => {
   fireEvent.click(element);
 };
 
-/** Holds the value as an owner would. */
-function Owner(props: { readonly log: string[] }): ReactNode {
+/** Holds the value as an owner would; `store` holds the people the add button asked for. */
+function Owner(props: { readonly log: string[]; readonly store?: { add?: (name: string) => void } }): ReactNode {
   const [value, setValue] = useState(TextWithPeople.empty());
+  const [known, setKnown] = useState(people);
+  if (props.store !== undefined) {
+    props.store.add = (name) => setKnown((list) => [...list, person(list.length + 1, name)]);
+  }
   return (
     <TextFieldWithPersonLookup
       value={value.text}
-      people={people}
+      people={known}
       selectedPeople={value.taggedPeople}
       hintText="Describe the situation"
       onChanged={(v) => {
@@ -40,11 +44,11 @@ function Owner(props: { readonly log: string[] }): ReactNode {
   );
 }
 
-function show(language = 'en') {
+function show(language = 'en', store?: { add?: (name: string) => void }) {
   const log: string[] = [];
   render(
     <AppTestFrame l10n={texts[language]!}>
-      <Owner log={log} />
+      <Owner log={log} store={store} />
     </AppTestFrame>,
   );
   return { log, field: screen.getByRole('textbox', { name: 'Describe the situation' }) as HTMLTextAreaElement };
@@ -83,6 +87,20 @@ describe('TextFieldWithPersonLookup', () => {
     ).toEqual(['Jürgen Müller', 'Add Person']);
     await act(async () => press(within(list).getByRole('button', { name: 'Add Person' })));
     expect(log.at(-1)).toBe('add jur');
+  });
+
+  it.each([
+    { case: 'links the mention to the person added from it', typedMeanwhile: undefined, text: 'Lunch with @Ben ' },
+    { case: 'leaves a text changed meanwhile as it is', typedMeanwhile: 'Lunch', text: 'Lunch' },
+  ])('a person added from "@": $case', async ({ typedMeanwhile, text }) => {
+    const store: { add?: (name: string) => void } = {};
+    const { field, log } = show('en', store);
+    await type(field, 'Lunch with @Ben');
+    await act(async () => press(screen.getByRole('button', { name: 'Add Person' })));
+    if (typedMeanwhile !== undefined) await type(field, typedMeanwhile);
+    await act(async () => store.add!('Ben'));
+    expect(field.value).toBe(text);
+    expect(log.at(-1)).toBe(typedMeanwhile === undefined ? 'text Ben' : 'text ');
   });
 
   it('picking a person writes the name, tags the person and draws the mention', async () => {

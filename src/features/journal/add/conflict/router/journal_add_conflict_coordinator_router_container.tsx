@@ -11,10 +11,7 @@ import {
 } from '../../steps/conflict_checkpoint/index.ts';
 import { JournalAddConflictCounterpartOpinionCoordinatorRouterContainerPage } from '../../steps/counterpart_opinion/index.ts';
 import { JournalAddDatePage } from '../../steps/date/index.ts';
-import {
-  JournalAddDescriptionCoordinatorContainerPage,
-  type JournalAddDescriptionCoordinatorBlocDelegateProtocol,
-} from '../../steps/description/index.ts';
+import { JournalAddDescriptionCoordinatorContainerPage } from '../../steps/description/index.ts';
 import { JournalAddEmotionsPage } from '../../steps/emotions/index.ts';
 import { JournalAddGuardsPage } from '../../steps/guards/index.ts';
 import { JournalAddNarrativesCoordinatorContainerPage } from '../../steps/narratives/index.ts';
@@ -114,8 +111,7 @@ function stepPage(step: JournalAddConflictFlowStep, coordinator: JournalAddConfl
     case 'description':
       return JournalAddDescriptionCoordinatorContainerPage({
         flowStep: step,
-        // the protocol's `Required` drops the "none yet" of the recording, which the step handles
-        delegate: coordinator as unknown as JournalAddDescriptionCoordinatorBlocDelegateProtocol<typeof step>,
+        delegate: coordinator,
       });
     case 'checkpointAnalyze':
       return JournalAddConflictCheckpointPage({ checkpoint: 'analyze', delegate: coordinator, flowStep: step });

@@ -5,7 +5,7 @@ import { PlatformPage, type Page } from '#common/ui/page/page.ts';
 import { JournalAddFlowRouterContainer } from '../../frame/index.ts';
 import { JournalAddAnalysisCoordinatorContainerPage } from '../../steps/analysis/index.ts';
 import { JournalAddDatePage } from '../../steps/date/index.ts';
-import { JournalAddDescriptionPage } from '../../steps/description/index.ts';
+import { JournalAddDescriptionCoordinatorContainerPage } from '../../steps/description/index.ts';
 import { JournalAddDreamCategoriesPage } from '../../steps/dream_categories/index.ts';
 import { JournalAddEmotionsPage } from '../../steps/emotions/index.ts';
 import { JournalAddEmotionsAfterwardsPage } from '../../steps/emotions_afterwards/index.ts';
@@ -58,10 +58,9 @@ function stepPage(step: JournalAddDreamFlowStep, coordinator: JournalAddDreamBlo
     case 'title':
       return JournalAddTitleCoordinatorContainerPage({ delegate: coordinator, flowStep: step });
     case 'description':
-      return JournalAddDescriptionPage({
-        delegate: coordinator,
+      return JournalAddDescriptionCoordinatorContainerPage({
         flowStep: step,
-        journalEntryTypeValue: coordinator.journalEntryType.value,
+        delegate: coordinator,
       });
     case 'date':
       return JournalAddDatePage({ delegate: coordinator, flowStep: step });

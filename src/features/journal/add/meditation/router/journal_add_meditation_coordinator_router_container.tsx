@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { PlatformPage, type Page } from '#common/ui/page/page.ts';
 import { JournalAddFlowRouterContainer } from '../../frame/index.ts';
 import { JournalAddDatePage } from '../../steps/date/index.ts';
+import { JournalAddDescriptionCoordinatorContainerPage } from '../../steps/description/index.ts';
 import { JournalAddMeditationExercisePage } from '../../steps/meditation_exercise/index.ts';
 import {
   JournalAddMeditationRecordingPage,
@@ -13,7 +14,6 @@ import {
 } from '../bloc/journal_add_meditation_coordinator_bloc.ts';
 import { journalAddMeditationCoordinatorBlocKey } from '../bloc/journal_add_meditation_coordinator_bloc_key.ts';
 import type { JournalAddMeditationFlowStep } from '../model/journal_add_meditation_flow_step.ts';
-import { JournalAddMeditationDescriptionPage } from './journal_add_meditation_description_page.tsx';
 
 export const journalAddMeditationRouterRouteName = '/journal-add-meditation-router';
 
@@ -57,7 +57,7 @@ function pageForStep(
     case 'date':
       return JournalAddDatePage({ delegate: coordinator, flowStep: 'date' });
     case 'description':
-      return JournalAddMeditationDescriptionPage({ coordinator });
+      return JournalAddDescriptionCoordinatorContainerPage({ delegate: coordinator, flowStep: step });
     case 'meditationRecording':
       return JournalAddMeditationRecordingPage({ meditationType, delegate: coordinator });
   }

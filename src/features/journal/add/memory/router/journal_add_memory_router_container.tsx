@@ -2,7 +2,7 @@ import type { JournalEntryTypeValue } from '@qx/models_repository';
 import type { ReactNode } from 'react';
 import { PlatformPage, type Page } from '#common/ui/page/page.ts';
 import { JournalAddFlowRouterContainer } from '../../frame/index.ts';
-import { JournalAddDescriptionPage } from '../../steps/description/index.ts';
+import { JournalAddDescriptionCoordinatorContainerPage } from '../../steps/description/index.ts';
 import { JournalAddEmotionsPage } from '../../steps/emotions/index.ts';
 import { JournalAddDateFlexiblePage } from '../../steps/flexible_date/index.ts';
 import { JournalAddGuardsPage } from '../../steps/guards/index.ts';
@@ -58,10 +58,9 @@ function stepPage(step: JournalAddMemoryFlowStep, coordinator: JournalAddMemoryB
     case 'title':
       return JournalAddTitleCoordinatorContainerPage({ delegate: coordinator, flowStep: step });
     case 'description':
-      return JournalAddDescriptionPage({
-        delegate: coordinator,
+      return JournalAddDescriptionCoordinatorContainerPage({
         flowStep: step,
-        journalEntryTypeValue: coordinator.journalEntryType.value,
+        delegate: coordinator,
       });
     case 'dateFlexible':
       return JournalAddDateFlexiblePage({ flowStep: step, delegate: coordinator });
