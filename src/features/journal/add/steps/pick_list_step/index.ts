@@ -1,0 +1,6 @@
+export { JournalAddAddButton } from './view/journal_add_add_button.tsx';
+export {
+  JournalAddPickListStepContent,
+  type JournalAddPickListStepContentProps,
+  type JournalAddPickListStepState,
+} from './view/journal_add_pick_list_step_content.tsx';
