@@ -35,8 +35,8 @@ export function useJournalAddDraftFiles() {
     get paths() {
       return drafts().paths;
     },
-    track<B extends { close(): Promise<void> }>(bloc: B): B {
-      blocs.push(bloc);
+    track<B extends { close(): Promise<void> }>(bloc: B, ...more: { close(): Promise<void> }[]): B {
+      blocs.push(bloc, ...more);
       return bloc;
     },
   };
