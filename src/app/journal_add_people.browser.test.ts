@@ -124,8 +124,10 @@ describe('narratives in a moment, in the built app', () => {
     await top(page).getByRole('button', { name: 'Save' }).click();
     await name.waitFor({ state: 'detached' });
 
-    // back in the description, the mention typed is the stored person's
-    await expect.poll(() => description.inputValue()).toBe('Coffee with @Ben ');
+    // back in the description, the stored person is offered for the mention
+    await description.click();
+    await description.press('End');
+    await page.getByRole('button', { name: 'Ben', exact: true }).click();
     await expectAxeClean(page);
     await screenshot(page, 'journal-add-person-tagged-390x844');
     await page.getByRole('button', { name: 'Next' }).click();
@@ -148,7 +150,7 @@ describe('narratives in a moment, in the built app', () => {
       `m.readEntriesWithPeople(${JSON.stringify(password)})`,
     )) as { entries: StoredEntryWithPeople[]; people: string[] };
     expect(stored).toEqual({
-      // the person added completes the mention with a space, as picking them would
+      // picking the suggestion completes the mention with a space, as typing on would
       entries: [{ description: 'Coffee with @Ben ', taggedPeople: ['Ben'] }],
       people: ['Ben'],
     });
@@ -226,8 +228,8 @@ describe('Add Person in the description step of every entry type, in the built a
       await top(page).getByRole('button', { name: 'Save' }).click();
       await name.waitFor({ state: 'detached' });
 
-      // the mention is drawn as one of a tagged person, and completed as a pick would
-      await expect.poll(() => description.inputValue()).toBe('Talked with @Ben ');
+      // the mention stays as typed and is drawn as one of a tagged person
+      await expect.poll(() => description.inputValue()).toBe('Talked with @Ben');
       await top(page).locator('.qx-annotated-field-backdrop span', { hasText: /^Ben$/ }).waitFor();
       await expectAxeClean(page);
       await screenshot(page, `journal-add-${type}-person-added-390x844`);

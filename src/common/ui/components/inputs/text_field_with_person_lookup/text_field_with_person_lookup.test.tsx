@@ -90,17 +90,36 @@ describe('TextFieldWithPersonLookup', () => {
   });
 
   it.each([
-    { case: 'links the mention to the person added from it', typedMeanwhile: undefined, text: 'Lunch with @Ben ' },
-    { case: 'leaves a text changed meanwhile as it is', typedMeanwhile: 'Lunch', text: 'Lunch' },
-  ])('a person added from "@": $case', async ({ typedMeanwhile, text }) => {
+    {
+      case: 'tags the mention that names them',
+      added: 'Ben',
+      typedMeanwhile: undefined,
+      text: 'Lunch with @Ben',
+      tagged: 'Ben',
+    },
+    {
+      case: 'writes a name changed on adding into the mention',
+      added: 'Benjamin',
+      typedMeanwhile: undefined,
+      text: 'Lunch with @Benjamin ',
+      tagged: 'Benjamin',
+    },
+    {
+      case: 'leaves a text changed meanwhile as it is',
+      added: 'Ben',
+      typedMeanwhile: 'Lunch',
+      text: 'Lunch',
+      tagged: '',
+    },
+  ])('a person added from "@": $case', async ({ added, typedMeanwhile, text, tagged }) => {
     const store: { add?: (name: string) => void } = {};
     const { field, log } = show('en', store);
     await type(field, 'Lunch with @Ben');
     await act(async () => press(screen.getByRole('button', { name: 'Add Person' })));
     if (typedMeanwhile !== undefined) await type(field, typedMeanwhile);
-    await act(async () => store.add!('Ben'));
+    await act(async () => store.add!(added));
     expect(field.value).toBe(text);
-    expect(log.at(-1)).toBe(typedMeanwhile === undefined ? 'text Ben' : 'text ');
+    expect(log.at(-1)).toBe(`text ${tagged}`);
   });
 
   it('picking a person writes the name, tags the person and draws the mention', async () => {

@@ -97,7 +97,7 @@ export function TextFieldWithPersonLookup(props: TextFieldWithPersonLookupProps)
     field.current?.focus();
   };
 
-  // the person added from a mention takes that mention, as picking them would
+  // the person added from a mention is the one that mention names
   const pendingAdd = useRef<{ at: PersonLookupPromptDetails; text: string; known: Set<number> } | undefined>(undefined);
   const peopleKey = props.people.map((p) => p.id).join(',');
   useEffect(() => {
@@ -106,7 +106,12 @@ export function TextFieldWithPersonLookup(props: TextFieldWithPersonLookupProps)
     const added = latest.current.people.find((p) => !pending.known.has(p.id));
     if (added === undefined) return;
     pendingAdd.current = undefined;
-    if (latest.current.value === pending.text) pick(added, pending.at);
+    const text = latest.current.value;
+    if (text !== pending.text) return;
+    // the mention already spells the name: tag it where it stands; a name changed on adding is written in
+    if (added.name === pending.at.lookupText) {
+      latest.current.onChanged(TextWithPeople.withOnlyPeopleInText([...latest.current.selectedPeople, added], text));
+    } else pick(added, pending.at);
   }, [peopleKey]);
 
   // such text would be stored changed, so the database refuses it: the field says why
