@@ -1,4 +1,5 @@
 export {
+  journalAddAdditionalStepPage,
   journalAddStepPage,
   journalAddStepPages,
   type JournalAddStepHost,

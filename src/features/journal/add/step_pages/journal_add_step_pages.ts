@@ -1,4 +1,5 @@
 import type { Page } from '#common/ui/page/page.ts';
+import { JournalAddActivationPage } from '../steps/activation/index.ts';
 import { JournalAddAnalysisCoordinatorContainerPage } from '../steps/analysis/index.ts';
 import {
   JournalAddConflictCheckpointEmpathizeCoordinatorRouterContainerPage,
@@ -51,7 +52,8 @@ type HostOf<P, Key extends string> = P extends (props: infer Props) => Page
     : never
   : never;
 
-type JournalAddStepPage<Host> = (host: Host, flowStep: string, options: JournalAddStepPageOptions) => Page;
+/** `flowStep` is none for a step opened on its own over a check-in or moment, which Save closes. */
+type JournalAddStepPage<Host> = (host: Host, flowStep: string | undefined, options: JournalAddStepPageOptions) => Page;
 
 /**
  * Each kind of step and its page, by the name the flows give the step. A flow's router takes
@@ -59,6 +61,9 @@ type JournalAddStepPage<Host> = (host: Host, flowStep: string, options: JournalA
  * always the one over which a mention's person can be added.
  */
 export const journalAddStepPages = {
+  activation: page<HostOf<typeof JournalAddActivationPage, 'delegate'>>((delegate) =>
+    JournalAddActivationPage({ delegate }),
+  ),
   title: page<HostOf<typeof JournalAddTitleCoordinatorContainerPage, 'delegate'>>((delegate, flowStep) =>
     JournalAddTitleCoordinatorContainerPage({ delegate, flowStep }),
   ),
@@ -194,4 +199,14 @@ export function journalAddStepPage<Step extends JournalAddStepKind>(
 ): Page {
   const build = journalAddStepPages[step] as JournalAddStepPage<JournalAddStepHost<Step>>;
   return build(host, step, options[step] ?? {});
+}
+
+/** The page of a step opened on its own, without a place in a flow: Save closes it. */
+export function journalAddAdditionalStepPage<Step extends JournalAddStepKind>(
+  step: Step,
+  host: JournalAddStepHost<Step>,
+  options: JournalAddStepPageOptions = {},
+): Page {
+  const build = journalAddStepPages[step] as JournalAddStepPage<JournalAddStepHost<Step>>;
+  return build(host, undefined, options);
 }

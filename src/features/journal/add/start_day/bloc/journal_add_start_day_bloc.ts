@@ -1,18 +1,18 @@
-import {
+import type {
+  ExperiencedSymptom,
+  FocusTask,
   JournalEntryComprehensiveEdit,
-  JournalEntryEdit,
-  type ExperiencedSymptom,
-  type FocusTask,
-  type PotentialHighlight,
+  PotentialHighlight,
 } from '@qx/models_repository';
-import { Date } from '@qx/benchkit';
 import { type Emitter, withReports } from '@qx/platform/bloc';
 import { ValueSet } from '@qx/platform/value';
-import { HabitToDoUtil } from '#common/util/habit_to_do_util.ts';
 import type { JournalAddFlowDelegateProtocol } from '../../frame/index.ts';
 import {
   JournalAddFlowCoordinatorBloc,
   JournalAddFlowSteps,
+  journalAddDayConditionalSteps,
+  journalAddDayConditions,
+  journalAddDayEntry,
   type JournalAddCoordinatorStart,
   type JournalAddFlowOwnEvent,
   journalAddSharedEntryEdit,
@@ -70,16 +70,10 @@ export class JournalAddStartDayBloc extends withReports(
     const repository = options.userDataRepository;
     void this.initialize(options, 'startDay', async (retrieved) => {
       const hasNarrative = await hasNarrativeForAffirmation(repository);
-      const journalAddSymptomConfiguration = await repository.getJournalAddSymptomConfiguration();
-      const today = HabitToDoUtil.dateTimeRangeForHabitsToDoForDate(Date.today(this.clock));
-      const hasHabitsToDo = await HabitToDoUtil.hasHabitsToDoInDateRange(today, repository, {
-        showInStartDayJournalEntry: true,
-      });
       return Event.dataRetrieved({
         ...retrieved,
         hasNarrativeForAffirmation: hasNarrative,
-        journalAddSymptomConfiguration,
-        hasHabitsToDo,
+        ...(await journalAddDayConditions(repository, this.clock, 'showInStartDayJournalEntry')),
       });
     });
   }
@@ -115,13 +109,11 @@ export class JournalAddStartDayBloc extends withReports(
   }
 
   protected override initialState(event: Extract<Event, { readonly kind: 'dataRetrieved' }>): State {
-    const occurredAt = this.clock.now().toLocal();
-    const edit = JournalEntryComprehensiveEdit.empty(JournalEntryEdit.empty(occurredAt, event.journalEntryType));
+    const edit = journalAddDayEntry(this.clock, event.journalEntryType);
     const included: Record<JournalAddStartDayFlowStep, boolean> = {
       potentialHighlights: true,
       focusTasks: true,
-      habits: event.hasHabitsToDo,
-      symptoms: event.journalAddSymptomConfiguration.showSymptomsInAddJournalEntry(event.journalEntryType.value),
+      ...journalAddDayConditionalSteps(event),
       suggestNarrativeAffirmation: event.hasNarrativeForAffirmation,
     };
     return State.initialized({
