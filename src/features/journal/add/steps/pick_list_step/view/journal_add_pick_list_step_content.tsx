@@ -33,24 +33,44 @@ export interface JournalAddPickListStepContentProps {
 }
 
 /**
- * The frame of a step that picks the entry's links from a list (guards, narratives, needs): the
- * title of the entry type, the list, its own add when it has one, and Next.
+ * A step that picks the entry's links from a list (guards, narratives, needs): the title of the
+ * entry type, the list, its own add when it has one, and Next.
  */
 export function JournalAddPickListStepContent(props: JournalAddPickListStepContentProps): ReactNode {
-  const { state } = props;
-  const title = journalAddEntryTypeText(state.journalEntryTypeValue, props.titles, '');
-  const text =
-    props.texts === undefined ? undefined : journalAddEntryTypeText(state.journalEntryTypeValue, props.texts, '');
+  const { titles, texts, ...frame } = props;
+  const type = props.state.journalEntryTypeValue;
+  return (
+    <JournalAddPickListStepFrame
+      {...frame}
+      title={journalAddEntryTypeText(type, titles, '')}
+      text={texts === undefined ? undefined : journalAddEntryTypeText(type, texts, '')}
+    />
+  );
+}
+
+/** The same step with its title given: Close or Back, the add, the list and the footer. */
+export function JournalAddPickListStepFrame(
+  props: Omit<JournalAddPickListStepContentProps, 'titles' | 'texts' | 'state'> & {
+    readonly state: Omit<JournalAddPickListStepState, 'journalEntryTypeValue'>;
+    readonly title: string;
+    readonly text?: string;
+    /** The app bar's actions, for a step whose add is not one button. */
+    readonly actions?: ReactNode;
+  },
+): ReactNode {
+  const { state, title } = props;
   return (
     <JournalAddStepContent
       showBackButtonAsClose={
         props.showBackButtonAsClose ??
         (state.progressInFlow === undefined || state.progressInFlow.currentStepNumber === 1)
       }
-      actions={props.add && <JournalAddAddButton label={props.add.label} onPressed={props.add.onPressed} />}
+      actions={
+        props.actions ?? (props.add && <JournalAddAddButton label={props.add.label} onPressed={props.add.onPressed} />)
+      }
       progressInFlow={state.progressInFlow}
       title={title}
-      text={text}
+      text={props.text}
       isLoading={props.isLoading}
       loadingFailure={props.loadingFailure}
       controls={() => props.list(title)}
