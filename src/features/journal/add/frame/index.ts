@@ -56,5 +56,6 @@ export {
   journalAddDayConditionalSteps,
   journalAddDayConditions,
   journalAddDayEntry,
+  journalAddDaySymptomsReport,
   type JournalAddDayConditions,
 } from './bloc/journal_add_day_conditions.ts';

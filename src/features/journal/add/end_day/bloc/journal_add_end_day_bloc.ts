@@ -1,4 +1,4 @@
-import type { ExperiencedHighlight, ExperiencedSymptom, JournalEntryComprehensiveEdit } from '@qx/models_repository';
+import type { ExperiencedHighlight, JournalEntryComprehensiveEdit } from '@qx/models_repository';
 import { type Emitter, withReports } from '@qx/platform/bloc';
 import { ValueSet } from '@qx/platform/value';
 import type { JournalAddFlowDelegateProtocol } from '../../frame/index.ts';
@@ -8,6 +8,7 @@ import {
   journalAddDayConditionalSteps,
   journalAddDayConditions,
   journalAddDayEntry,
+  journalAddDaySymptomsReport,
   type JournalAddCoordinatorStart,
   type JournalAddFlowOwnEvent,
   journalAddSharedEntryEdit,
@@ -43,11 +44,7 @@ export class JournalAddEndDayBloc extends withReports(
       'experiencedHighlights',
       (highlights: readonly ExperiencedHighlight[]) => [...highlights],
     ],
-    experiencedSymptomsChanged: [
-      'experiencedSymptomsChanged',
-      'experiencedSymptoms',
-      (symptoms: Iterable<ExperiencedSymptom>) => [...symptoms],
-    ],
+    ...journalAddDaySymptomsReport,
   },
   JournalAddFlowCoordinatorBloc,
 )<Event, State, JournalAddEndDayFlowStep, Initialized> {

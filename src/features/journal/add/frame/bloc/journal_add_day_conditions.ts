@@ -1,6 +1,7 @@
 import {
   JournalEntryComprehensiveEdit,
   JournalEntryEdit,
+  type ExperiencedSymptom,
   type JournalAddSymptomConfiguration,
   type JournalEntryType,
 } from '@qx/models_repository';
@@ -44,3 +45,12 @@ export function journalAddDayConditionalSteps(
 export function journalAddDayEntry(clock: Clock, journalEntryType: JournalEntryType): JournalEntryComprehensiveEdit {
   return JournalEntryComprehensiveEdit.empty(JournalEntryEdit.empty(clock.now().toLocal(), journalEntryType));
 }
+
+/** The symptoms step's report of a day: a copy of the symptoms the step hands over. */
+export const journalAddDaySymptomsReport = {
+  experiencedSymptomsChanged: [
+    'experiencedSymptomsChanged',
+    'experiencedSymptoms',
+    (symptoms: Iterable<ExperiencedSymptom>) => [...symptoms],
+  ],
+} as const;

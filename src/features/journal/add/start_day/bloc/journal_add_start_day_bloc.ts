@@ -1,9 +1,4 @@
-import type {
-  ExperiencedSymptom,
-  FocusTask,
-  JournalEntryComprehensiveEdit,
-  PotentialHighlight,
-} from '@qx/models_repository';
+import type { FocusTask, JournalEntryComprehensiveEdit, PotentialHighlight } from '@qx/models_repository';
 import { type Emitter, withReports } from '@qx/platform/bloc';
 import { ValueSet } from '@qx/platform/value';
 import type { JournalAddFlowDelegateProtocol } from '../../frame/index.ts';
@@ -13,6 +8,7 @@ import {
   journalAddDayConditionalSteps,
   journalAddDayConditions,
   journalAddDayEntry,
+  journalAddDaySymptomsReport,
   type JournalAddCoordinatorStart,
   type JournalAddFlowOwnEvent,
   journalAddSharedEntryEdit,
@@ -57,11 +53,7 @@ export class JournalAddStartDayBloc extends withReports(
       (highlights: readonly PotentialHighlight[]) => [...highlights],
     ],
     focusTasksChanged: ['focusTasksChanged', 'focusTasks', (tasks: readonly FocusTask[]) => [...tasks]],
-    experiencedSymptomsChanged: [
-      'experiencedSymptomsChanged',
-      'experiencedSymptoms',
-      (symptoms: Iterable<ExperiencedSymptom>) => [...symptoms],
-    ],
+    ...journalAddDaySymptomsReport,
   },
   JournalAddFlowCoordinatorBloc,
 )<Event, State, JournalAddStartDayFlowStep, Initialized> {
