@@ -120,6 +120,8 @@ describe('TextFieldWithPersonLookup', () => {
     await act(async () => store.add!(added));
     expect(field.value).toBe(text);
     expect(log.at(-1)).toBe(`text ${tagged}`);
+    // a completed mention offers nobody more
+    if (tagged !== '') expect(screen.queryByRole('list')).toBeNull();
   });
 
   it('picking a person writes the name, tags the person and draws the mention', async () => {

@@ -111,6 +111,8 @@ export function TextFieldWithPersonLookup(props: TextFieldWithPersonLookupProps)
     // the mention already spells the name: tag it where it stands; a name changed on adding is written in
     if (added.name === pending.at.lookupText) {
       latest.current.onChanged(TextWithPeople.withOnlyPeopleInText([...latest.current.selectedPeople, added], text));
+      // the mention is complete: the list opens again with the next edit or move of the caret
+      setSelection(undefined);
     } else pick(added, pending.at);
   }, [peopleKey]);
 
