@@ -1,3 +1,5 @@
+import type { JournalEntryTypeValue } from '@qx/models_repository';
+import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { screenshot } from '../../packages/platform/test_harness/page_checks.ts';
 import {
@@ -153,4 +155,85 @@ describe('narratives in a moment, in the built app', () => {
       people: ['Ben'],
     });
   }, 240_000);
+});
+
+describe('Add Person in the description step of every entry type, in the built app', () => {
+  const app = useBuiltJournalApp(['journal_seed.ts', 'open_app.tsx']);
+  const next = (page: Page) => top(page).getByRole('button', { name: 'Next' }).click();
+  const titled = async (page: Page) => {
+    await top(page).getByRole('textbox').fill('By the sea');
+    await next(page);
+  };
+
+  /** Each type that describes what happened, and the way from its first step to the description. */
+  const types: {
+    readonly type: JournalEntryTypeValue;
+    readonly field: string;
+    readonly reach?: (page: Page) => Promise<void>;
+  }[] = [
+    { type: 'checkIn', field: 'Describe what happened.' },
+    { type: 'moment', field: 'Describe what happened.' },
+    { type: 'nutrition', field: 'What did you consume?' },
+    { type: 'dream', field: 'Describe your dream.', reach: titled },
+    { type: 'memory', field: 'Describe what happened.', reach: titled },
+    {
+      type: 'conflict',
+      field: 'Describe what happened so far',
+      reach: async (page) => {
+        await top(page).getByRole('heading', { name: 'Who are you in conflict with?' }).waitFor({ timeout: 20_000 });
+        // no person yet: the flow asks, then goes on without them
+        await next(page);
+        await page
+          .getByRole('alertdialog', { name: /continue without selecting a person/ })
+          .getByRole('button', { name: 'Continue' })
+          .click();
+        await top(page).getByRole('heading', { name: 'When did the conflict occur?' }).waitFor();
+        await next(page);
+      },
+    },
+    {
+      type: 'meditation',
+      field: 'Where did your mind go during meditation?',
+      reach: async (page) => {
+        await page.getByRole('button', { name: 'Log a previous meditation' }).click({ timeout: 20_000 });
+        await page
+          .getByRole('dialog', { name: 'How long did you meditate for?' })
+          .getByRole('button', { name: 'Save' })
+          .click();
+        await top(page).getByRole('heading', { name: 'When did you meditate?' }).waitFor();
+        await next(page);
+      },
+    },
+  ];
+
+  it.each(types)(
+    '$type: "@" and Add Person open the person add with the name, and the person added takes the mention',
+    async ({ type, field, reach }) => {
+      const page = await app.newTab('qx-journal-add-person-every-type-');
+      await app.seedJournal(page, 1);
+      await app.onOrigin(page);
+      await app.startOpenApp(page);
+      await logIn(page);
+      await app.call(page, 'open_app', `m.openJournalAddInOpenApp(${JSON.stringify(type)})`);
+      await reach?.(page);
+
+      const description = top(page).getByRole('textbox', { name: field });
+      await description.waitFor({ timeout: 20_000 });
+      await description.fill('Talked with @Ben');
+      await description.press('End');
+      await top(page).getByRole('button', { name: 'Add Person' }).click();
+      const name = top(page).getByRole('textbox', { name: 'Name' });
+      await name.waitFor();
+      expect(await name.inputValue()).toBe('Ben');
+      await top(page).getByRole('button', { name: 'Save' }).click();
+      await name.waitFor({ state: 'detached' });
+
+      // the mention stays as typed and is drawn as one of a tagged person
+      await expect.poll(() => description.inputValue()).toBe('Talked with @Ben');
+      await top(page).locator('.qx-annotated-field-backdrop span', { hasText: /^Ben$/ }).waitFor();
+      await expectAxeClean(page);
+      await screenshot(page, `journal-add-${type}-person-added-390x844`);
+    },
+    240_000,
+  );
 });

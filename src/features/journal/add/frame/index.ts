@@ -51,3 +51,11 @@ export {
   type JournalAddPersonAddOverStepStates,
 } from './bloc/journal_add_person_add_over_step_coordinator_bloc.ts';
 export { JournalAddStepHostBloc } from './bloc/journal_add_step_host_bloc.ts';
+export { JournalAddStepShell } from './router/journal_add_step_shell.tsx';
+export {
+  journalAddDayConditionalSteps,
+  journalAddDayConditions,
+  journalAddDayEntry,
+  journalAddDaySymptomsReport,
+  type JournalAddDayConditions,
+} from './bloc/journal_add_day_conditions.ts';

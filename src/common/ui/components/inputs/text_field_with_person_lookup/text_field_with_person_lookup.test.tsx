@@ -17,13 +17,17 @@ beforeAll(async () => {
 });
 afterEach(cleanup);
 
-/** Holds the value as an owner would. */
-function Owner(props: { readonly log: string[] }): ReactNode {
+/** Holds the value as an owner would; `store` holds the people the add button asked for. */
+function Owner(props: { readonly log: string[]; readonly store?: { add?: (name: string) => void } }): ReactNode {
   const [value, setValue] = useState(TextWithPeople.empty());
+  const [known, setKnown] = useState(people);
+  if (props.store !== undefined) {
+    props.store.add = (name) => setKnown((list) => [...list, person(list.length + 1, name)]);
+  }
   return (
     <TextFieldWithPersonLookup
       value={value.text}
-      people={people}
+      people={known}
       selectedPeople={value.taggedPeople}
       hintText="Describe the situation"
       onChanged={(v) => {
@@ -35,11 +39,11 @@ function Owner(props: { readonly log: string[] }): ReactNode {
   );
 }
 
-function show(language = 'en') {
+function show(language = 'en', store?: { add?: (name: string) => void }) {
   const log: string[] = [];
   render(
     <AppTestFrame l10n={texts[language]!}>
-      <Owner log={log} />
+      <Owner log={log} store={store} />
     </AppTestFrame>,
   );
   return { log, field: screen.getByRole('textbox', { name: 'Describe the situation' }) as HTMLTextAreaElement };
@@ -78,6 +82,41 @@ describe('TextFieldWithPersonLookup', () => {
     ).toEqual(['Jürgen Müller', 'Add Person']);
     await act(async () => press(within(list).getByRole('button', { name: 'Add Person' })));
     expect(log.at(-1)).toBe('add jur');
+  });
+
+  it.each([
+    {
+      case: 'tags the mention that names them',
+      added: 'Ben',
+      typedMeanwhile: undefined,
+      text: 'Lunch with @Ben',
+      tagged: 'Ben',
+    },
+    {
+      case: 'writes a name changed on adding into the mention',
+      added: 'Benjamin',
+      typedMeanwhile: undefined,
+      text: 'Lunch with @Benjamin ',
+      tagged: 'Benjamin',
+    },
+    {
+      case: 'leaves a text changed meanwhile as it is',
+      added: 'Ben',
+      typedMeanwhile: 'Lunch',
+      text: 'Lunch',
+      tagged: '',
+    },
+  ])('a person added from "@": $case', async ({ added, typedMeanwhile, text, tagged }) => {
+    const store: { add?: (name: string) => void } = {};
+    const { field, log } = show('en', store);
+    await type(field, 'Lunch with @Ben');
+    await act(async () => press(screen.getByRole('button', { name: 'Add Person' })));
+    if (typedMeanwhile !== undefined) await type(field, typedMeanwhile);
+    await act(async () => store.add!(added));
+    expect(field.value).toBe(text);
+    expect(log.at(-1)).toBe(`text ${tagged}`);
+    // a completed mention offers nobody more
+    if (tagged !== '') expect(screen.queryByRole('list')).toBeNull();
   });
 
   it('picking a person writes the name, tags the person and draws the mention', async () => {

@@ -90,13 +90,32 @@ export function TextFieldWithPersonLookup(props: TextFieldWithPersonLookupProps)
     if (f !== null) setSelection([f.selectionStart, f.selectionEnd]);
   };
 
-  const pick = (person: Person) => {
-    if (details === undefined) return;
-    const result = pickPerson(props.value, details, person, selected);
+  const pick = (person: Person, at: PersonLookupPromptDetails | undefined = details) => {
+    if (at === undefined) return;
+    const result = pickPerson(props.value, at, person, selected);
     props.onChanged(new TextWithPeople({ text: result.text, taggedPeople: toValueSet(result.taggedPeople) }));
     pendingCaret.current = result.caret;
     field.current?.focus();
   };
+
+  // the person added from a mention is the one that mention names
+  const pendingAdd = useRef<{ at: PersonLookupPromptDetails; text: string; known: Set<number> } | undefined>(undefined);
+  const peopleKey = props.people.map((p) => p.id).join(',');
+  useEffect(() => {
+    const pending = pendingAdd.current;
+    if (pending === undefined) return;
+    const added = latest.current.people.find((p) => !pending.known.has(p.id));
+    if (added === undefined) return;
+    pendingAdd.current = undefined;
+    const text = latest.current.value;
+    if (text !== pending.text) return;
+    // the mention already spells the name: tag it where it stands; a name changed on adding is written in
+    if (added.name === pending.at.lookupText) {
+      latest.current.onChanged(TextWithPeople.withOnlyPeopleInText([...latest.current.selectedPeople, added], text));
+      // the mention is complete: the list opens again with the next edit or move of the caret
+      setSelection(undefined);
+    } else pick(added, pending.at);
+  }, [peopleKey]);
 
   // such text would be stored changed, so the database refuses it: the field says why
   const brokenCharacter = hasLoneSurrogate(props.value);
@@ -154,7 +173,13 @@ export function TextFieldWithPersonLookup(props: TextFieldWithPersonLookupProps)
                 <li key="add" className="qx-person-lookup-add">
                   {ZephiRoundedButton.bordered({
                     label: l10n.person_list_add_person_button_text,
-                    onPressed: () => props.onAddNewPersonSelected(details?.lookupText ?? ''),
+                    onPressed: () => {
+                      if (details !== undefined) {
+                        const known = new Set(props.people.map((p) => p.id));
+                        pendingAdd.current = { at: details, text: props.value, known };
+                      }
+                      props.onAddNewPersonSelected(details?.lookupText ?? '');
+                    },
                     useIntrinsicWidth: true,
                     leading: <PlusIcon />,
                   })}

@@ -1,26 +1,14 @@
 import { JournalEntryType, type JournalEntryComprehensive } from '@qx/models_repository';
 import { Duration, FixedClock } from '@qx/platform/date_time';
-import type { FileSystem } from '@qx/platform/files';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import type { FlowStatus } from '#common/model/flow_status.ts';
-import { draftFiles } from '../../frame/test_support/journal_add_draft_files.ts';
+import { useJournalAddDraftFiles } from '../../frame/test_support/journal_add_coordinator_test_bed.ts';
 import { JournalAddFakeUserData } from '../../frame/test_support/journal_add_fake_user_data.ts';
 import { fixedNow } from '../../frame/test_support/journal_add_fixed_now.ts';
 import { JournalAddBreathWorkRecordingCoordinatorBloc } from '../../steps/breath_work_recording/index.ts';
 import { JournalAddBreathWorkCoordinatorBloc } from './journal_add_breath_work_coordinator_bloc.ts';
 
-let files: FileSystem;
-let paths: Awaited<ReturnType<typeof draftFiles>>['paths'];
-let dispose: () => void;
-const blocs: { close(): Promise<void> }[] = [];
-
-beforeEach(async () => {
-  ({ files, paths, dispose } = await draftFiles());
-});
-afterEach(async () => {
-  for (const bloc of blocs.splice(0)) await bloc.close();
-  dispose();
-});
+const drafts = useJournalAddDraftFiles();
 
 const minutes = (m: number) => new Duration({ minutes: m });
 const drain = async () => {
@@ -38,13 +26,13 @@ function setUp() {
   const bloc = new JournalAddBreathWorkCoordinatorBloc({
     opener,
     breathWorkType: 'boxBreathing',
-    sharedPathProvider: paths,
+    sharedPathProvider: drafts.paths,
     userDataRepository: userData,
-    files,
+    files: drafts.files,
     clock: new FixedClock(fixedNow),
     logDebug: () => undefined,
   });
-  blocs.push(bloc);
+  drafts.track(bloc);
   const statuses: FlowStatus['kind'][] = [];
   bloc.flowStatus.subscribe((s) => statuses.push(s.kind));
   const initialized = () => vi.waitFor(() => expect(bloc.state.kind).toBe('initialized'));
@@ -107,7 +95,7 @@ describe('the breath-work recording coordinator', () => {
       breathWorkRecordingCompleted: (d: Duration) => calls.push(`completed ${d.inSeconds}`),
     };
     const coordinator = new JournalAddBreathWorkRecordingCoordinatorBloc('cyclicSighing', flow);
-    blocs.push(coordinator);
+    drafts.track(coordinator);
     return { coordinator, calls };
   }
 

@@ -7,13 +7,15 @@ import {
   type JournalEntryComprehensiveEdit,
 } from '@qx/models_repository';
 import { FixedClock } from '@qx/platform/date_time';
-import type { FileSystem } from '@qx/platform/files';
 import { ValueSet } from '@qx/platform/value';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import type { FlowStatus } from '#common/model/flow_status.ts';
 import type { AudioRecorder } from '#common/ui/components/media/audio_player/audio_recorder_view/audio_recorder.ts';
 import { InputRecordingEditState } from '#common/ui/components/inputs/input_capture/model/input_recording_edit_state.ts';
-import { draftFiles } from '../../frame/test_support/journal_add_draft_files.ts';
+import {
+  JournalAddRecordingOpener,
+  useJournalAddDraftFiles,
+} from '../../frame/test_support/journal_add_coordinator_test_bed.ts';
 import { JournalAddFakeUserData } from '../../frame/test_support/journal_add_fake_user_data.ts';
 import { fixedNow } from '../../frame/test_support/journal_add_fixed_now.ts';
 import {
@@ -24,35 +26,20 @@ import {
 import { JournalAddConflictCoordinatorBloc } from './journal_add_conflict_coordinator_bloc.ts';
 import type { JournalAddConflictCoordinatorStateInitialized } from './journal_add_conflict_coordinator_state.ts';
 
-let files: FileSystem;
-let paths: Awaited<ReturnType<typeof draftFiles>>['paths'];
-let dispose: () => void;
-const blocs: JournalAddConflictCoordinatorBloc[] = [];
-
-beforeEach(async () => {
-  ({ files, paths, dispose } = await draftFiles());
-});
-afterEach(async () => {
-  for (const bloc of blocs.splice(0)) await bloc.close();
-  dispose();
-});
+const drafts = useJournalAddDraftFiles();
 
 const text = (value: string) => new TextWithPeople({ text: value, taggedPeople: ValueSet.of() });
 const without = (...removed: Step[]) => JournalAddConflictFlowStep.values.filter((s) => !removed.includes(s));
 
-class Opener {
-  readonly calls: string[] = [];
+class Opener extends JournalAddRecordingOpener {
   /** Throws on the next call, as an opener that refuses the entry would. */
   refuseNext = false;
-  goBackSelected(): void {
-    this.calls.push('goBackSelected');
-  }
-  newJournalEntryCreated(entry: JournalEntryComprehensive): void {
+  override newJournalEntryCreated(entry: JournalEntryComprehensive): void {
     if (this.refuseNext) {
       this.refuseNext = false;
       throw new Error('not expecting an entry');
     }
-    this.calls.push(`newJournalEntryCreated ${entry.journalEntry.id}`);
+    super.newJournalEntryCreated(entry);
   }
 }
 
@@ -85,13 +72,13 @@ async function setUp(options: { guards?: number } = {}) {
   const bloc = new JournalAddConflictCoordinatorBloc({
     delegate: opener,
     journalEntryTypeValue: 'conflict',
-    sharedPathProvider: paths,
+    sharedPathProvider: drafts.paths,
     userDataRepository: userData,
-    files,
+    files: drafts.files,
     clock: new FixedClock(fixedNow),
     logDebug: (line) => lines.push(line),
   });
-  blocs.push(bloc);
+  drafts.track(bloc);
   const statuses: FlowStatus['kind'][] = [];
   bloc.flowStatus.subscribe((s) => statuses.push(s.kind));
   await vi.waitFor(() => expect(bloc.state.kind).toBe('initialized'));
@@ -330,9 +317,9 @@ describe('JournalAddConflictCoordinatorBloc', () => {
     const loading = new JournalAddConflictCoordinatorBloc({
       delegate: early,
       journalEntryTypeValue: 'conflict',
-      sharedPathProvider: paths,
+      sharedPathProvider: drafts.paths,
       userDataRepository: new ConflictUserData(),
-      files,
+      files: drafts.files,
       logDebug: () => undefined,
     });
     expect(loading.isLastInFlow).toBe(false);

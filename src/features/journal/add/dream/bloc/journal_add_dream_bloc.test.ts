@@ -1,56 +1,37 @@
-import { DreamCategory, JournalEntryType, TextWithPeople, type JournalEntryComprehensive } from '@qx/models_repository';
+import { DreamCategory, JournalEntryType, TextWithPeople } from '@qx/models_repository';
 import { DateTime, FixedClock } from '@qx/platform/date_time';
-import type { FileSystem } from '@qx/platform/files';
 import { ValueSet } from '@qx/platform/value';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import type { FlowStatus } from '#common/model/flow_status.ts';
-import { draftFiles } from '../../frame/test_support/journal_add_draft_files.ts';
+import {
+  JournalAddRecordingOpener,
+  useJournalAddDraftFiles,
+} from '../../frame/test_support/journal_add_coordinator_test_bed.ts';
 import { JournalAddFakeUserData } from '../../frame/test_support/journal_add_fake_user_data.ts';
 import { fixedNow } from '../../frame/test_support/journal_add_fixed_now.ts';
 import { JournalAddDreamFlowStep } from '../model/journal_add_dream_flow_step.ts';
 import { JournalAddDreamBloc } from './journal_add_dream_bloc.ts';
 import type { JournalAddDreamStateInitialized } from './journal_add_dream_state.ts';
 
-let files: FileSystem;
-let paths: Awaited<ReturnType<typeof draftFiles>>['paths'];
-let dispose: () => void;
-const blocs: JournalAddDreamBloc[] = [];
-
-beforeEach(async () => {
-  ({ files, paths, dispose } = await draftFiles());
-});
-afterEach(async () => {
-  for (const bloc of blocs.splice(0)) await bloc.close();
-  dispose();
-});
+const drafts = useJournalAddDraftFiles();
 
 const nightmare = new DreamCategory({ id: 4, code: 'nightmare', parentCategoryId: undefined, topLevelOrder: 1 });
 const text = (value: string) => new TextWithPeople({ text: value, taggedPeople: ValueSet.of() });
 
-class Opener {
-  readonly calls: string[] = [];
-  goBackSelected(): void {
-    this.calls.push('goBackSelected');
-  }
-  newJournalEntryCreated(entry: JournalEntryComprehensive): void {
-    this.calls.push(`newJournalEntryCreated ${entry.journalEntry.id}`);
-  }
-}
-
 async function setUp() {
-  const opener = new Opener();
+  const opener = new JournalAddRecordingOpener();
   const userData = new JournalAddFakeUserData();
   userData.types.set('dream', new JournalEntryType({ id: 7, value: 'dream' }));
   const bloc = new JournalAddDreamBloc({
     delegate: opener,
     journalEntryTypeValue: 'dream',
-    sharedPathProvider: paths,
+    sharedPathProvider: drafts.paths,
     userDataRepository: userData,
-    files,
+    files: drafts.files,
     clock: new FixedClock(fixedNow),
     logDebug: () => undefined,
   });
-  blocs.push(bloc);
+  drafts.track(bloc);
   const statuses: FlowStatus['kind'][] = [];
   bloc.flowStatus.subscribe((s) => statuses.push(s.kind));
   await waitFor(bloc, (s) => s.kind === 'initialized');
@@ -208,8 +189,8 @@ describe('JournalAddDreamBloc', () => {
   it('deletes its draft folder when it closes', async () => {
     const { bloc } = await setUp();
     const folder = bloc.journalEntryTemporaryFolderPath;
-    expect(await files.exists(folder)).toBe(true);
+    expect(await drafts.files.exists(folder)).toBe(true);
     await bloc.close();
-    expect(await files.exists(folder)).toBe(false);
+    expect(await drafts.files.exists(folder)).toBe(false);
   });
 });

@@ -3,18 +3,10 @@ import type { ReactNode } from 'react';
 import { EmotionsPickerPage } from '#common/ui/components/pickers/emotions_picker/index.ts';
 import { PlatformPage, type Page } from '#common/ui/page/page.ts';
 import { JournalAddFlowRouterContainer } from '../../frame/index.ts';
-import { JournalAddAnalysisCoordinatorContainerPage } from '../../steps/analysis/index.ts';
-import { JournalAddDatePage } from '../../steps/date/index.ts';
-import { JournalAddDescriptionPage } from '../../steps/description/index.ts';
-import { JournalAddDreamCategoriesPage } from '../../steps/dream_categories/index.ts';
-import { JournalAddEmotionsPage } from '../../steps/emotions/index.ts';
-import { JournalAddEmotionsAfterwardsPage } from '../../steps/emotions_afterwards/index.ts';
-import { JournalAddRelatedJournalEntriesPage } from '../../steps/related_journal_entries/index.ts';
-import { JournalAddTitleCoordinatorContainerPage } from '../../steps/title/index.ts';
+import { journalAddStepPage } from '../../step_pages/index.ts';
 import { JournalAddDreamBloc, type JournalAddDreamBlocDelegateProtocol } from '../bloc/journal_add_dream_bloc.ts';
 import { journalAddDreamBlocKey } from '../bloc/journal_add_dream_bloc_key.ts';
 import type { JournalAddDreamState } from '../bloc/journal_add_dream_state.ts';
-import type { JournalAddDreamFlowStep } from '../model/journal_add_dream_flow_step.ts';
 
 export const journalAddDreamRouterRouteName = '/journal-add-dream-router';
 
@@ -46,36 +38,11 @@ export function JournalAddDreamRouterContainer(props: JournalAddDreamRouterConta
         })
       }
       flow={(state) => (state.kind === 'initialized' ? state.flow : undefined)}
-      stepPage={stepPage}
+      stepPage={journalAddStepPage}
       overlays={journalAddDreamOverlays}
       registerUnsavedChanges={props.registerUnsavedChanges}
     />
   );
-}
-
-function stepPage(step: JournalAddDreamFlowStep, coordinator: JournalAddDreamBloc): Page {
-  switch (step) {
-    case 'title':
-      return JournalAddTitleCoordinatorContainerPage({ delegate: coordinator, flowStep: step });
-    case 'description':
-      return JournalAddDescriptionPage({
-        delegate: coordinator,
-        flowStep: step,
-        journalEntryTypeValue: coordinator.journalEntryType.value,
-      });
-    case 'date':
-      return JournalAddDatePage({ delegate: coordinator, flowStep: step });
-    case 'emotions':
-      return JournalAddEmotionsPage({ flowStep: step, delegate: coordinator });
-    case 'emotionsAfterwards':
-      return JournalAddEmotionsAfterwardsPage({ flowStep: step, delegate: coordinator });
-    case 'dreamCategories':
-      return JournalAddDreamCategoriesPage({ flowStep: step, delegate: coordinator });
-    case 'relatedJournalEntries':
-      return JournalAddRelatedJournalEntriesPage({ flowStep: step, delegate: coordinator });
-    case 'analysis':
-      return JournalAddAnalysisCoordinatorContainerPage({ flowStep: step, delegate: coordinator });
-  }
 }
 
 function journalAddDreamOverlays(state: JournalAddDreamState, coordinator: JournalAddDreamBloc): Page[] {

@@ -5,48 +5,28 @@ import {
   Mood,
   TextWithPeople,
   type Habit,
-  type JournalEntryComprehensive,
 } from '@qx/models_repository';
 import { FixedClock } from '@qx/platform/date_time';
-import type { FileSystem } from '@qx/platform/files';
 import { ValueMap, ValueSet } from '@qx/platform/value';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { draftFiles } from '../../frame/test_support/journal_add_draft_files.ts';
+import { describe, expect, it, vi } from 'vitest';
+import {
+  JournalAddRecordingOpener,
+  useJournalAddDraftFiles,
+} from '../../frame/test_support/journal_add_coordinator_test_bed.ts';
 import { JournalAddFakeUserData } from '../../frame/test_support/journal_add_fake_user_data.ts';
 import { fixedNow } from '../../frame/test_support/journal_add_fixed_now.ts';
 import type { JournalAddEndDayFlowStep } from '../model/journal_add_end_day_flow_step.ts';
 import { JournalAddEndDayBloc } from './journal_add_end_day_bloc.ts';
 import type { JournalAddEndDayStateInitialized } from './journal_add_end_day_state.ts';
 
-let files: FileSystem;
-let paths: Awaited<ReturnType<typeof draftFiles>>['paths'];
-let dispose: () => void;
-const blocs: JournalAddEndDayBloc[] = [];
-
-beforeEach(async () => {
-  ({ files, paths, dispose } = await draftFiles());
-});
-afterEach(async () => {
-  for (const bloc of blocs.splice(0)) await bloc.close();
-  dispose();
-});
-
-class Opener {
-  readonly calls: string[] = [];
-  goBackSelected(): void {
-    this.calls.push('goBackSelected');
-  }
-  newJournalEntryCreated(entry: JournalEntryComprehensive): void {
-    this.calls.push(`newJournalEntryCreated ${entry.journalEntry.id}`);
-  }
-}
+const drafts = useJournalAddDraftFiles();
 
 const highlight = (id: number, text: string) =>
   new ExperiencedHighlight({ id, description: new TextWithPeople({ text, taggedPeople: ValueSet.of() }) });
 const calm = new Mood({ id: 3, type: 'okay', value: 3 });
 
 function setUp(conditions: { symptoms?: boolean | undefined; habitDue?: boolean } = {}) {
-  const opener = new Opener();
+  const opener = new JournalAddRecordingOpener();
   const habitQueries: unknown[] = [];
   const userData = Object.assign(new JournalAddFakeUserData(), {
     getJournalAddSymptomConfiguration: () =>
@@ -70,13 +50,13 @@ function setUp(conditions: { symptoms?: boolean | undefined; habitDue?: boolean 
   userData.types.set('endDay', new JournalEntryType({ id: 4, value: 'endDay' }));
   const bloc = new JournalAddEndDayBloc({
     delegate: opener,
-    sharedPathProvider: paths,
+    sharedPathProvider: drafts.paths,
     userDataRepository: userData as never,
-    files,
+    files: drafts.files,
     clock: new FixedClock(fixedNow),
     logDebug: () => undefined,
   });
-  blocs.push(bloc);
+  drafts.track(bloc);
   const statuses: string[] = [];
   bloc.flowStatus.subscribe((status) => statuses.push(status.kind));
   const initialized = async () => {

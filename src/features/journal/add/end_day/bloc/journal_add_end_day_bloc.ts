@@ -1,17 +1,14 @@
-import {
-  JournalEntryComprehensiveEdit,
-  JournalEntryEdit,
-  type ExperiencedHighlight,
-  type ExperiencedSymptom,
-} from '@qx/models_repository';
-import { Date } from '@qx/benchkit';
+import type { ExperiencedHighlight, JournalEntryComprehensiveEdit } from '@qx/models_repository';
 import { type Emitter, withReports } from '@qx/platform/bloc';
 import { ValueSet } from '@qx/platform/value';
-import { HabitToDoUtil } from '#common/util/habit_to_do_util.ts';
 import type { JournalAddFlowDelegateProtocol } from '../../frame/index.ts';
 import {
   JournalAddFlowCoordinatorBloc,
   JournalAddFlowSteps,
+  journalAddDayConditionalSteps,
+  journalAddDayConditions,
+  journalAddDayEntry,
+  journalAddDaySymptomsReport,
   type JournalAddCoordinatorStart,
   type JournalAddFlowOwnEvent,
   journalAddSharedEntryEdit,
@@ -47,29 +44,19 @@ export class JournalAddEndDayBloc extends withReports(
       'experiencedHighlights',
       (highlights: readonly ExperiencedHighlight[]) => [...highlights],
     ],
-    experiencedSymptomsChanged: [
-      'experiencedSymptomsChanged',
-      'experiencedSymptoms',
-      (symptoms: Iterable<ExperiencedSymptom>) => [...symptoms],
-    ],
+    ...journalAddDaySymptomsReport,
   },
   JournalAddFlowCoordinatorBloc,
 )<Event, State, JournalAddEndDayFlowStep, Initialized> {
   constructor(options: JournalAddEndDayBlocOptions) {
     super(State.loading(), { ...options, opener: options.delegate, events: Event });
     const repository = options.userDataRepository;
-    void this.initialize(options, 'endDay', async (retrieved) => {
-      const journalAddSymptomConfiguration = await repository.getJournalAddSymptomConfiguration();
-      const today = HabitToDoUtil.dateTimeRangeForHabitsToDoForDate(Date.today(this.clock));
-      const hasHabitsToDo = await HabitToDoUtil.hasHabitsToDoInDateRange(today, repository, {
-        showInEndDayJournalEntry: true,
-      });
-      return Event.dataRetrieved({
+    void this.initialize(options, 'endDay', async (retrieved) =>
+      Event.dataRetrieved({
         ...retrieved,
-        journalAddSymptomConfiguration,
-        hasHabitsToDo,
-      });
-    });
+        ...(await journalAddDayConditions(repository, this.clock, 'showInEndDayJournalEntry')),
+      }),
+    );
   }
 
   protected override handleFlowEvent(
@@ -90,13 +77,11 @@ export class JournalAddEndDayBloc extends withReports(
   }
 
   protected override initialState(event: Extract<Event, { readonly kind: 'dataRetrieved' }>): State {
-    const occurredAt = this.clock.now().toLocal();
-    const edit = JournalEntryComprehensiveEdit.empty(JournalEntryEdit.empty(occurredAt, event.journalEntryType));
+    const edit = journalAddDayEntry(this.clock, event.journalEntryType);
     const included: Record<JournalAddEndDayFlowStep, boolean> = {
       mood: true,
       emotions: true,
-      habits: event.hasHabitsToDo,
-      symptoms: event.journalAddSymptomConfiguration.showSymptomsInAddJournalEntry(event.journalEntryType.value),
+      ...journalAddDayConditionalSteps(event),
       experiencedHighlights: true,
     };
     return State.initialized({

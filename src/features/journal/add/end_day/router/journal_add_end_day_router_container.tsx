@@ -1,13 +1,8 @@
 import type { ReactNode } from 'react';
 import { PlatformPage, type Page } from '#common/ui/page/page.ts';
 import { JournalAddFlowRouterContainer } from '../../frame/index.ts';
-import { JournalAddEmotionsPage } from '../../steps/emotions/index.ts';
-import { JournalAddExperiencedHighlightsPage } from '../../steps/experienced_highlights/index.ts';
-import { JournalAddExperiencedSymptomsPage } from '../../steps/experienced_symptoms/index.ts';
-import { JournalAddHabitsToDoCoordinatorRouterContainerPage } from '../../steps/habits_to_do/index.ts';
-import { JournalAddMoodPage } from '../../steps/mood/index.ts';
+import { journalAddStepPage } from '../../step_pages/index.ts';
 import { PersonAddRouterContainerPage } from '../../steps/person_selection/index.ts';
-import type { JournalAddEndDayFlowStep } from '../model/journal_add_end_day_flow_step.ts';
 import { JournalAddEndDayBloc, type JournalAddEndDayBlocDelegateProtocol } from '../bloc/journal_add_end_day_bloc.ts';
 import { journalAddEndDayBlocKey } from '../bloc/journal_add_end_day_bloc_key.ts';
 
@@ -34,7 +29,7 @@ export function JournalAddEndDayRouterContainer(props: JournalAddEndDayRouterCon
       blocKey={journalAddEndDayBlocKey}
       create={(repositories) => new JournalAddEndDayBloc({ delegate: props.opener, ...repositories })}
       flow={(state) => (state.kind === 'loading' ? undefined : state.flow)}
-      stepPage={stepPage}
+      stepPage={(step, coordinator) => journalAddStepPage(step, coordinator, journalAddEndDayStepOptions)}
       overlays={(state, coordinator) =>
         state.kind === 'loading' || state.addNewPersonWithName === undefined
           ? []
@@ -45,21 +40,8 @@ export function JournalAddEndDayRouterContainer(props: JournalAddEndDayRouterCon
   );
 }
 
-function stepPage(step: JournalAddEndDayFlowStep, coordinator: JournalAddEndDayBloc): Page {
-  switch (step) {
-    case 'mood':
-      return JournalAddMoodPage({ flowStep: step, delegate: coordinator, animate: false });
-    case 'emotions':
-      return JournalAddEmotionsPage({ flowStep: step, delegate: coordinator });
-    case 'habits':
-      return JournalAddHabitsToDoCoordinatorRouterContainerPage({ flowStep: step, delegate: coordinator });
-    case 'symptoms':
-      return JournalAddExperiencedSymptomsPage({
-        flowStep: step,
-        delegate: coordinator,
-        mustSelectAtLeastOneSymptom: false,
-      });
-    case 'experiencedHighlights':
-      return JournalAddExperiencedHighlightsPage({ flowStep: step, delegate: coordinator });
-  }
-}
+/** The first step comes in with the flow's page; symptoms are optional in the evening. */
+const journalAddEndDayStepOptions = {
+  mood: { animate: false },
+  symptoms: { mustSelectAtLeastOneSymptom: false },
+} as const;

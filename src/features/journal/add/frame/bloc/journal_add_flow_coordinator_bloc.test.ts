@@ -6,11 +6,10 @@ import {
 } from '@qx/models_repository';
 import { maybeAdd, type Emitter } from '@qx/platform/bloc';
 import { FixedClock } from '@qx/platform/date_time';
-import type { FileSystem } from '@qx/platform/files';
 import { t, union, ValueSet, type UnionOf, type VariantOf } from '@qx/platform/value';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { Flow } from '#common/model/flow.ts';
-import { draftFiles } from '../test_support/journal_add_draft_files.ts';
+import { useJournalAddDraftFiles } from '../test_support/journal_add_coordinator_test_bed.ts';
 import { JournalAddFakeUserData } from '../test_support/journal_add_fake_user_data.ts';
 import { fixedNow } from '../test_support/journal_add_fixed_now.ts';
 import type { JournalAddCoordinatorRetrieved, JournalAddCoordinatorStart } from './journal_add_coordinator_bloc.ts';
@@ -107,18 +106,7 @@ class TestFlowBloc extends JournalAddFlowCoordinatorBloc<Event, State, Step, Rea
   }
 }
 
-let files: FileSystem;
-let paths: Awaited<ReturnType<typeof draftFiles>>['paths'];
-let dispose: () => void;
-const blocs: TestFlowBloc[] = [];
-
-beforeEach(async () => {
-  ({ files, paths, dispose } = await draftFiles());
-});
-afterEach(async () => {
-  for (const bloc of blocs.splice(0)) await bloc.close();
-  dispose();
-});
+const drafts = useJournalAddDraftFiles();
 
 function setUp(options: { readonly asksBeforeDiscard?: boolean; readonly startGate?: Promise<void> } = {}) {
   const calls: string[] = [];
@@ -130,16 +118,17 @@ function setUp(options: { readonly asksBeforeDiscard?: boolean; readonly startGa
       newJournalEntryCreated: (entry: JournalEntryComprehensive) => calls.push(`created ${entry.journalEntry.id}`),
     },
     sharedPathProvider: {
-      generateJournalEntryTemporaryFolderPath: () => gate.then(() => paths.generateJournalEntryTemporaryFolderPath()),
+      generateJournalEntryTemporaryFolderPath: () =>
+        gate.then(() => drafts.paths.generateJournalEntryTemporaryFolderPath()),
     },
     userDataRepository: userData,
-    files,
+    files: drafts.files,
     clock: new FixedClock(fixedNow),
     logDebug: () => undefined,
     events: Event,
     asksBeforeDiscard: options.asksBeforeDiscard ?? true,
   });
-  blocs.push(bloc);
+  drafts.track(bloc);
   const initialized = () => vi.waitFor(() => expect(bloc.state.kind).toBe('initialized'));
   const current = () => (bloc.state as Ready).flow.currentStep;
   return { bloc, calls, userData, initialized, current };

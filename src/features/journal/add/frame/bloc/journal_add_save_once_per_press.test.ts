@@ -7,10 +7,9 @@ import {
   type NarrativeCategoryLevels,
 } from '@qx/models_repository';
 import { Duration, FixedClock } from '@qx/platform/date_time';
-import type { FileSystem } from '@qx/platform/files';
 import { ValueMap, ValueSet } from '@qx/platform/value';
 import type { Observable } from 'rxjs';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import type { FlowStatus } from '#common/model/flow_status.ts';
 import { JournalAddBreathWorkCoordinatorBloc } from '../../breath_work/index.ts';
 import { JournalAddDreamBloc } from '../../dream/index.ts';
@@ -22,22 +21,11 @@ import { JournalAddNutritionCoordinatorBloc } from '../../nutrition/index.ts';
 import { JournalAddNutritionCoordinatorNestedBloc } from '../../nutrition/index.ts';
 import { JournalAddPhysicalBloc } from '../../physical/index.ts';
 import { JournalAddStartDayBloc } from '../../start_day/index.ts';
-import { draftFiles } from '../test_support/journal_add_draft_files.ts';
+import { useJournalAddDraftFiles } from '../test_support/journal_add_coordinator_test_bed.ts';
 import { JournalAddFakeUserData } from '../test_support/journal_add_fake_user_data.ts';
 import { fixedNow } from '../test_support/journal_add_fixed_now.ts';
 
-let files: FileSystem;
-let paths: Awaited<ReturnType<typeof draftFiles>>['paths'];
-let dispose: () => void;
-const blocs: { close(): Promise<void> }[] = [];
-
-beforeEach(async () => {
-  ({ files, paths, dispose } = await draftFiles());
-});
-afterEach(async () => {
-  for (const bloc of blocs.splice(0)) await bloc.close();
-  dispose();
-});
+const drafts = useJournalAddDraftFiles();
 
 const text = (value: string) => new TextWithPeople({ text: value, taggedPeople: ValueSet.of() });
 const typeIds: Partial<Record<JournalEntryTypeValue, number>> = {
@@ -81,8 +69,8 @@ interface Row {
 }
 
 const options = () => ({
-  sharedPathProvider: paths,
-  files,
+  sharedPathProvider: drafts.paths,
+  files: drafts.files,
   clock: new FixedClock(fixedNow),
   logDebug: () => undefined,
 });
@@ -161,7 +149,7 @@ const rows: readonly Row[] = [
     type: 'nutrition',
     start: (userData, done) => {
       const parent = new JournalAddNutritionCoordinatorBloc({ goBackSelected: done });
-      blocs.push(parent);
+      drafts.track(parent);
       const bloc = new JournalAddNutritionCoordinatorNestedBloc({ ...options(), parent, userDataRepository: userData });
       return Object.assign(bloc, {
         press: () => {
@@ -219,7 +207,7 @@ describe('one save per press, in every flow', () => {
     const userData = userDataFor(type);
     let finished = 0;
     const flow = start(userData, () => finished++);
-    blocs.push(flow);
+    drafts.track(flow);
     const statuses: FlowStatus['kind'][] = [];
     flow.flowStatus.subscribe((status) => statuses.push(status.kind));
     await vi.waitFor(() => expect(flow.state.kind).toBe('initialized'));

@@ -1,32 +1,20 @@
 import { JournalEntryType, TextWithPeople, type JournalEntryComprehensive } from '@qx/models_repository';
 import { DateTime, Duration, FixedClock } from '@qx/platform/date_time';
-import type { FileSystem } from '@qx/platform/files';
 import { ValueSet } from '@qx/platform/value';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import type { FlowStatus } from '#common/model/flow_status.ts';
 import {
   Stopwatch,
   type AudioRecorder,
 } from '#common/ui/components/media/audio_player/audio_recorder_view/audio_recorder.ts';
-import { draftFiles } from '../../frame/test_support/journal_add_draft_files.ts';
+import { useJournalAddDraftFiles } from '../../frame/test_support/journal_add_coordinator_test_bed.ts';
 import { JournalAddFakeUserData } from '../../frame/test_support/journal_add_fake_user_data.ts';
 import { fixedNow } from '../../frame/test_support/journal_add_fixed_now.ts';
 import type { JournalEntryMeditationType } from '../../steps/meditation_recording/index.ts';
 import { JournalAddMeditationCoordinatorBloc } from './journal_add_meditation_coordinator_bloc.ts';
 import type { JournalAddMeditationCoordinatorStateInitialized } from './journal_add_meditation_coordinator_state.ts';
 
-let files: FileSystem;
-let paths: Awaited<ReturnType<typeof draftFiles>>['paths'];
-let dispose: () => void;
-const blocs: JournalAddMeditationCoordinatorBloc[] = [];
-
-beforeEach(async () => {
-  ({ files, paths, dispose } = await draftFiles());
-});
-afterEach(async () => {
-  for (const bloc of blocs.splice(0)) await bloc.close();
-  dispose();
-});
+const drafts = useJournalAddDraftFiles();
 
 const minutes = (m: number) => new Duration({ minutes: m });
 const drain = async () => {
@@ -44,13 +32,13 @@ function setUp(meditationType: JournalEntryMeditationType) {
   const bloc = new JournalAddMeditationCoordinatorBloc({
     opener,
     meditationType,
-    sharedPathProvider: paths,
+    sharedPathProvider: drafts.paths,
     userDataRepository: userData,
-    files,
+    files: drafts.files,
     clock: new FixedClock(fixedNow),
     logDebug: () => undefined,
   });
-  blocs.push(bloc);
+  drafts.track(bloc);
   const statuses: FlowStatus['kind'][] = [];
   bloc.flowStatus.subscribe((s) => statuses.push(s.kind));
   const state = () => bloc.state as JournalAddMeditationCoordinatorStateInitialized;
@@ -235,7 +223,7 @@ describe('the meditation flow', () => {
     await initialized();
     const folder = state().journalEntryTemporaryFolderPath;
     const note = `${folder}/recording_1.webm`;
-    await files.writeBytes(note, new Uint8Array([0x1a, 0x45, 0xdf, 0xa3, 1, 2, 3]));
+    await drafts.files.writeBytes(note, new Uint8Array([0x1a, 0x45, 0xdf, 0xa3, 1, 2, 3]));
     const disposed: string[] = [];
     const recorder = { dispose: async () => void disposed.push('recorder') } as unknown as AudioRecorder;
     const stopwatch = new Stopwatch();
@@ -250,7 +238,7 @@ describe('the meditation flow', () => {
     await vi.waitFor(() => expect(userData.pendingCreates).toHaveLength(1));
     userData.pendingCreates[0]!.fail();
     await drain();
-    expect(await files.exists(note)).toBe(true);
+    expect(await drafts.files.exists(note)).toBe(true);
     expect(state().descriptionInputRecordingEditState?.kind).toBe('finished');
 
     bloc.nextSelectedForFlowStep('description');
@@ -261,7 +249,7 @@ describe('the meditation flow', () => {
     await vi.waitFor(() => expect(userData.stored).toHaveLength(1));
     await bloc.close();
     expect(disposed).toEqual(['recorder']);
-    expect(await files.exists(folder)).toBe(false);
+    expect(await drafts.files.exists(folder)).toBe(false);
   });
 
   it.each([

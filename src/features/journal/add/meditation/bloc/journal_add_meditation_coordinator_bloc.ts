@@ -67,6 +67,10 @@ export class JournalAddMeditationCoordinatorBloc
     void this.initialize(options, 'meditation', Event.dataRetrieved);
   }
 
+  get meditationType(): JournalEntryMeditationType {
+    return this.state.meditationType;
+  }
+
   /** The recording's Done stays pressable while saving: a press then is ignored here. */
   meditationRecordingCompleted(meditationDuration: Duration): void {
     this.addSave(Event.meditationRecordingCompleted({ meditationDuration }));

@@ -1,19 +1,13 @@
 import type { ReactNode } from 'react';
 import { PlatformPage, type Page } from '#common/ui/page/page.ts';
 import { JournalAddFlowRouterContainer } from '../../frame/index.ts';
-import { JournalAddDatePage } from '../../steps/date/index.ts';
-import { JournalAddMeditationExercisePage } from '../../steps/meditation_exercise/index.ts';
-import {
-  JournalAddMeditationRecordingPage,
-  type JournalEntryMeditationType,
-} from '../../steps/meditation_recording/index.ts';
+import { journalAddStepPage } from '../../step_pages/index.ts';
+import { type JournalEntryMeditationType } from '../../steps/meditation_recording/index.ts';
 import {
   JournalAddMeditationCoordinatorBloc,
   type JournalAddMeditationCoordinatorBlocDelegateProtocol,
 } from '../bloc/journal_add_meditation_coordinator_bloc.ts';
 import { journalAddMeditationCoordinatorBlocKey } from '../bloc/journal_add_meditation_coordinator_bloc_key.ts';
-import type { JournalAddMeditationFlowStep } from '../model/journal_add_meditation_flow_step.ts';
-import { JournalAddMeditationDescriptionPage } from './journal_add_meditation_description_page.tsx';
 
 export const journalAddMeditationRouterRouteName = '/journal-add-meditation-router';
 
@@ -41,24 +35,7 @@ export function JournalAddMeditationCoordinatorRouterContainer(
       blocKey={journalAddMeditationCoordinatorBlocKey}
       create={(repositories) => new JournalAddMeditationCoordinatorBloc({ opener, meditationType, ...repositories })}
       flow={(state) => (state.kind === 'initialized' ? state.flow : undefined)}
-      stepPage={(step, coordinator) => pageForStep(step, coordinator, meditationType)}
+      stepPage={journalAddStepPage}
     />
   );
-}
-
-function pageForStep(
-  step: JournalAddMeditationFlowStep,
-  coordinator: JournalAddMeditationCoordinatorBloc,
-  meditationType: JournalEntryMeditationType,
-): Page {
-  switch (step) {
-    case 'meditationExercise':
-      return JournalAddMeditationExercisePage({ delegate: coordinator });
-    case 'date':
-      return JournalAddDatePage({ delegate: coordinator, flowStep: 'date' });
-    case 'description':
-      return JournalAddMeditationDescriptionPage({ coordinator });
-    case 'meditationRecording':
-      return JournalAddMeditationRecordingPage({ meditationType, delegate: coordinator });
-  }
 }

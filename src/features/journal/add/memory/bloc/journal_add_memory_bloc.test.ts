@@ -1,50 +1,24 @@
-import {
-  ApproximateDateEdit,
-  FlexibleDate,
-  JournalEntryType,
-  TextWithPeople,
-  type Guard,
-  type JournalEntryComprehensive,
-} from '@qx/models_repository';
+import { ApproximateDateEdit, FlexibleDate, JournalEntryType, TextWithPeople, type Guard } from '@qx/models_repository';
 import { DateTime, FixedClock } from '@qx/platform/date_time';
-import type { FileSystem } from '@qx/platform/files';
 import { ValueSet } from '@qx/platform/value';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import type { FlowStatus } from '#common/model/flow_status.ts';
-import { draftFiles } from '../../frame/test_support/journal_add_draft_files.ts';
+import {
+  JournalAddRecordingOpener,
+  useJournalAddDraftFiles,
+} from '../../frame/test_support/journal_add_coordinator_test_bed.ts';
 import { JournalAddFakeUserData } from '../../frame/test_support/journal_add_fake_user_data.ts';
 import { fixedNow } from '../../frame/test_support/journal_add_fixed_now.ts';
 import { JournalAddMemoryFlowStep } from '../model/journal_add_memory_flow_step.ts';
 import { JournalAddMemoryBloc } from './journal_add_memory_bloc.ts';
 import type { JournalAddMemoryStateInitialized } from './journal_add_memory_state.ts';
 
-let files: FileSystem;
-let paths: Awaited<ReturnType<typeof draftFiles>>['paths'];
-let dispose: () => void;
-const blocs: JournalAddMemoryBloc[] = [];
-
-beforeEach(async () => {
-  ({ files, paths, dispose } = await draftFiles());
-});
-afterEach(async () => {
-  for (const bloc of blocs.splice(0)) await bloc.close();
-  dispose();
-});
+const drafts = useJournalAddDraftFiles();
 
 const text = (value: string) => new TextWithPeople({ text: value, taggedPeople: ValueSet.of() });
 
-class Opener {
-  readonly calls: string[] = [];
-  goBackSelected(): void {
-    this.calls.push('goBackSelected');
-  }
-  newJournalEntryCreated(entry: JournalEntryComprehensive): void {
-    this.calls.push(`newJournalEntryCreated ${entry.journalEntry.id}`);
-  }
-}
-
 function setUp(options: { guards?: number; guardsFail?: boolean; preselect?: number[] } = {}) {
-  const opener = new Opener();
+  const opener = new JournalAddRecordingOpener();
   const userData = Object.assign(new JournalAddFakeUserData(), {
     getGuards: (filter?: { hasUsageLevel?: boolean }) => {
       if (options.guardsFail) return Promise.reject(new Error('locked'));
@@ -57,13 +31,13 @@ function setUp(options: { guards?: number; guardsFail?: boolean; preselect?: num
     delegate: opener,
     journalEntryTypeValue: 'memory',
     preselectEmotionIds: options.preselect === undefined ? undefined : new Set(options.preselect),
-    sharedPathProvider: paths,
+    sharedPathProvider: drafts.paths,
     userDataRepository: userData,
-    files,
+    files: drafts.files,
     clock: new FixedClock(fixedNow),
     logDebug: () => undefined,
   });
-  blocs.push(bloc);
+  drafts.track(bloc);
   const statuses: FlowStatus['kind'][] = [];
   bloc.flowStatus.subscribe((s) => statuses.push(s.kind));
   const state = () => bloc.state as JournalAddMemoryStateInitialized;

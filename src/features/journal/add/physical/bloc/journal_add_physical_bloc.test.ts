@@ -1,28 +1,16 @@
 import { ExperiencedSymptom, JournalEntryType, type JournalEntryComprehensive } from '@qx/models_repository';
 import { DateTime, FixedClock } from '@qx/platform/date_time';
-import type { FileSystem } from '@qx/platform/files';
 import { ValueSet } from '@qx/platform/value';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import type { FlowStatus } from '#common/model/flow_status.ts';
 import { settle } from '#test/settle.ts';
-import { draftFiles } from '../../frame/test_support/journal_add_draft_files.ts';
+import { useJournalAddDraftFiles } from '../../frame/test_support/journal_add_coordinator_test_bed.ts';
 import { JournalAddFakeUserData } from '../../frame/test_support/journal_add_fake_user_data.ts';
 import { fixedNow } from '../../frame/test_support/journal_add_fixed_now.ts';
 import { JournalAddPhysicalBloc } from './journal_add_physical_bloc.ts';
 import type { JournalAddPhysicalStateInitialized } from './journal_add_physical_state.ts';
 
-let files: FileSystem;
-let paths: Awaited<ReturnType<typeof draftFiles>>['paths'];
-let dispose: () => void;
-const blocs: JournalAddPhysicalBloc[] = [];
-
-beforeEach(async () => {
-  ({ files, paths, dispose } = await draftFiles());
-});
-afterEach(async () => {
-  for (const bloc of blocs.splice(0)) await bloc.close();
-  dispose();
-});
+const drafts = useJournalAddDraftFiles();
 
 const headache = new ExperiencedSymptom({
   id: undefined,
@@ -42,13 +30,13 @@ function setUp(options: { readonly unknownType?: boolean } = {}) {
   if (options.unknownType !== true) userData.types.set('physical', new JournalEntryType({ id: 7, value: 'physical' }));
   const bloc = new JournalAddPhysicalBloc({
     opener,
-    sharedPathProvider: paths,
+    sharedPathProvider: drafts.paths,
     userDataRepository: userData,
-    files,
+    files: drafts.files,
     clock: new FixedClock(fixedNow),
     logDebug: () => undefined,
   });
-  blocs.push(bloc);
+  drafts.track(bloc);
   const statuses: FlowStatus['kind'][] = [];
   bloc.flowStatus.subscribe((s) => statuses.push(s.kind));
   const state = () => bloc.state as JournalAddPhysicalStateInitialized;

@@ -4,9 +4,8 @@ import { LoadingPage } from '#common/ui/page/loading_page.tsx';
 import { Navigator } from '#common/ui/page/navigator.tsx';
 import { PlatformPage, type Page } from '#common/ui/page/page.ts';
 import { JournalAddFlowContainer } from '../../frame/index.ts';
+import { journalAddStepPage } from '../../step_pages/index.ts';
 import { useUnsavedChangesRegistration } from '#common/ui/flow/journal_add_flow_router.tsx';
-import { JournalAddDatePage } from '../../steps/date/index.ts';
-import { JournalAddExperiencedSymptomsPage } from '../../steps/experienced_symptoms/index.ts';
 import {
   JournalAddPhysicalBloc,
   type JournalAddPhysicalBlocDelegateProtocol,
@@ -55,16 +54,12 @@ function JournalAddPhysicalRouter(props: {
 /** The pages of the steps up to the current one. */
 export function journalAddPhysicalPages(state: JournalAddPhysicalState, coordinator: JournalAddPhysicalBloc): Page[] {
   if (state.kind === 'loading') return [LoadingPage({ animate: false })];
-  const index = state.flow.currentStepIndex;
-  const pages: Page[] = [JournalAddDatePage({ delegate: coordinator, flowStep: 'date', animate: false })];
-  if (index >= 1) {
-    pages.push(
-      JournalAddExperiencedSymptomsPage({
-        flowStep: 'symptoms',
-        delegate: coordinator,
-        mustSelectAtLeastOneSymptom: true,
-      }),
-    );
-  }
-  return pages;
+  const steps = state.flow.steps.slice(0, state.flow.currentStepIndex + 1);
+  return steps.map((step) => journalAddStepPage(step, coordinator, journalAddPhysicalStepOptions));
 }
+
+/** The date comes in with the flow's page; a physical entry is its symptoms, so one is required. */
+const journalAddPhysicalStepOptions = {
+  date: { animate: false },
+  symptoms: { mustSelectAtLeastOneSymptom: true },
+} as const;

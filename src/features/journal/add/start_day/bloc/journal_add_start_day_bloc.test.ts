@@ -4,42 +4,22 @@ import {
   PotentialHighlight,
   TextWithPeople,
   type Habit,
-  type JournalEntryComprehensive,
   type NarrativeCategoryLevels,
 } from '@qx/models_repository';
 import { FixedClock } from '@qx/platform/date_time';
-import type { FileSystem } from '@qx/platform/files';
 import { ValueMap, ValueSet } from '@qx/platform/value';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { draftFiles } from '../../frame/test_support/journal_add_draft_files.ts';
+import { describe, expect, it, vi } from 'vitest';
+import {
+  JournalAddRecordingOpener,
+  useJournalAddDraftFiles,
+} from '../../frame/test_support/journal_add_coordinator_test_bed.ts';
 import { JournalAddFakeUserData } from '../../frame/test_support/journal_add_fake_user_data.ts';
 import { fixedNow } from '../../frame/test_support/journal_add_fixed_now.ts';
 import type { JournalAddStartDayFlowStep } from '../model/journal_add_start_day_flow_step.ts';
 import { JournalAddStartDayBloc } from './journal_add_start_day_bloc.ts';
 import type { JournalAddStartDayStateInitialized } from './journal_add_start_day_state.ts';
 
-let files: FileSystem;
-let paths: Awaited<ReturnType<typeof draftFiles>>['paths'];
-let dispose: () => void;
-const blocs: JournalAddStartDayBloc[] = [];
-
-beforeEach(async () => {
-  ({ files, paths, dispose } = await draftFiles());
-});
-afterEach(async () => {
-  for (const bloc of blocs.splice(0)) await bloc.close();
-  dispose();
-});
-
-class Opener {
-  readonly calls: string[] = [];
-  goBackSelected(): void {
-    this.calls.push('goBackSelected');
-  }
-  newJournalEntryCreated(entry: JournalEntryComprehensive): void {
-    this.calls.push(`newJournalEntryCreated ${entry.journalEntry.id}`);
-  }
-}
+const drafts = useJournalAddDraftFiles();
 
 interface Conditions {
   readonly grateful?: 'none' | 'noAffirmEnabled' | 'affirmEnabled';
@@ -52,7 +32,7 @@ const highlight = (id: number, text: string) =>
   new PotentialHighlight({ id, description: new TextWithPeople({ text, taggedPeople: ValueSet.of() }) });
 
 function setUp(conditions: Conditions = {}) {
-  const opener = new Opener();
+  const opener = new JournalAddRecordingOpener();
   const habitQueries: unknown[] = [];
   const grateful = conditions.grateful ?? 'none';
   const userData = Object.assign(new JournalAddFakeUserData(), {
@@ -87,13 +67,13 @@ function setUp(conditions: Conditions = {}) {
   userData.types.set('startDay', new JournalEntryType({ id: 3, value: 'startDay' }));
   const bloc = new JournalAddStartDayBloc({
     delegate: opener,
-    sharedPathProvider: paths,
+    sharedPathProvider: drafts.paths,
     userDataRepository: userData as never,
-    files,
+    files: drafts.files,
     clock: new FixedClock(fixedNow),
     logDebug: () => undefined,
   });
-  blocs.push(bloc);
+  drafts.track(bloc);
   const statuses: string[] = [];
   bloc.flowStatus.subscribe((status) => statuses.push(status.kind));
   const initialized = async (): Promise<JournalAddStartDayStateInitialized> => {

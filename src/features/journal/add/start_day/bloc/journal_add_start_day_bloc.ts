@@ -1,18 +1,14 @@
-import {
-  JournalEntryComprehensiveEdit,
-  JournalEntryEdit,
-  type ExperiencedSymptom,
-  type FocusTask,
-  type PotentialHighlight,
-} from '@qx/models_repository';
-import { Date } from '@qx/benchkit';
+import type { FocusTask, JournalEntryComprehensiveEdit, PotentialHighlight } from '@qx/models_repository';
 import { type Emitter, withReports } from '@qx/platform/bloc';
 import { ValueSet } from '@qx/platform/value';
-import { HabitToDoUtil } from '#common/util/habit_to_do_util.ts';
 import type { JournalAddFlowDelegateProtocol } from '../../frame/index.ts';
 import {
   JournalAddFlowCoordinatorBloc,
   JournalAddFlowSteps,
+  journalAddDayConditionalSteps,
+  journalAddDayConditions,
+  journalAddDayEntry,
+  journalAddDaySymptomsReport,
   type JournalAddCoordinatorStart,
   type JournalAddFlowOwnEvent,
   journalAddSharedEntryEdit,
@@ -57,11 +53,7 @@ export class JournalAddStartDayBloc extends withReports(
       (highlights: readonly PotentialHighlight[]) => [...highlights],
     ],
     focusTasksChanged: ['focusTasksChanged', 'focusTasks', (tasks: readonly FocusTask[]) => [...tasks]],
-    experiencedSymptomsChanged: [
-      'experiencedSymptomsChanged',
-      'experiencedSymptoms',
-      (symptoms: Iterable<ExperiencedSymptom>) => [...symptoms],
-    ],
+    ...journalAddDaySymptomsReport,
   },
   JournalAddFlowCoordinatorBloc,
 )<Event, State, JournalAddStartDayFlowStep, Initialized> {
@@ -70,16 +62,10 @@ export class JournalAddStartDayBloc extends withReports(
     const repository = options.userDataRepository;
     void this.initialize(options, 'startDay', async (retrieved) => {
       const hasNarrative = await hasNarrativeForAffirmation(repository);
-      const journalAddSymptomConfiguration = await repository.getJournalAddSymptomConfiguration();
-      const today = HabitToDoUtil.dateTimeRangeForHabitsToDoForDate(Date.today(this.clock));
-      const hasHabitsToDo = await HabitToDoUtil.hasHabitsToDoInDateRange(today, repository, {
-        showInStartDayJournalEntry: true,
-      });
       return Event.dataRetrieved({
         ...retrieved,
         hasNarrativeForAffirmation: hasNarrative,
-        journalAddSymptomConfiguration,
-        hasHabitsToDo,
+        ...(await journalAddDayConditions(repository, this.clock, 'showInStartDayJournalEntry')),
       });
     });
   }
@@ -115,13 +101,11 @@ export class JournalAddStartDayBloc extends withReports(
   }
 
   protected override initialState(event: Extract<Event, { readonly kind: 'dataRetrieved' }>): State {
-    const occurredAt = this.clock.now().toLocal();
-    const edit = JournalEntryComprehensiveEdit.empty(JournalEntryEdit.empty(occurredAt, event.journalEntryType));
+    const edit = journalAddDayEntry(this.clock, event.journalEntryType);
     const included: Record<JournalAddStartDayFlowStep, boolean> = {
       potentialHighlights: true,
       focusTasks: true,
-      habits: event.hasHabitsToDo,
-      symptoms: event.journalAddSymptomConfiguration.showSymptomsInAddJournalEntry(event.journalEntryType.value),
+      ...journalAddDayConditionalSteps(event),
       suggestNarrativeAffirmation: event.hasNarrativeForAffirmation,
     };
     return State.initialized({

@@ -1,14 +1,9 @@
 import type { ReactNode } from 'react';
 import { PlatformPage, type Page } from '#common/ui/page/page.ts';
 import { JournalAddFlowRouterContainer } from '../../frame/index.ts';
-import { JournalAddExperiencedSymptomsPage } from '../../steps/experienced_symptoms/index.ts';
+import { journalAddStepPage } from '../../step_pages/index.ts';
 import { NarrativeAffirmationRouterContainerPage } from '#features/narratives/affirmation/index.ts';
 import { NarrativeDetailPage } from '#features/narratives/detail/index.ts';
-import { JournalAddFocusTasksCoordinatorRouterContainerPage } from '../../steps/focus_tasks/index.ts';
-import { JournalAddHabitsToDoCoordinatorRouterContainerPage } from '../../steps/habits_to_do/index.ts';
-import { JournalAddPotentialHighlightsCoordinatorRouterContainerPage } from '../../steps/potential_highlights/index.ts';
-import { JournalAddSuggestNarrativeAffirmationPage } from '../../steps/suggest_narrative_affirmation/index.ts';
-import type { JournalAddStartDayFlowStep } from '../model/journal_add_start_day_flow_step.ts';
 import {
   JournalAddStartDayBloc,
   type JournalAddStartDayBlocDelegateProtocol,
@@ -39,7 +34,7 @@ export function JournalAddStartDayRouterContainer(props: JournalAddStartDayRoute
       blocKey={journalAddStartDayBlocKey}
       create={(repositories) => new JournalAddStartDayBloc({ delegate: props.opener, ...repositories })}
       flow={(state) => (state.kind === 'loading' ? undefined : state.flow)}
-      stepPage={stepPage}
+      stepPage={(step, coordinator) => journalAddStepPage(step, coordinator, journalAddStartDayStepOptions)}
       overlays={journalAddStartDayOverlays}
       registerUnsavedChanges={props.registerUnsavedChanges}
     />
@@ -69,25 +64,8 @@ function journalAddStartDayOverlays(state: JournalAddStartDayState, coordinator:
   return pages;
 }
 
-function stepPage(step: JournalAddStartDayFlowStep, coordinator: JournalAddStartDayBloc): Page {
-  switch (step) {
-    case 'potentialHighlights':
-      return JournalAddPotentialHighlightsCoordinatorRouterContainerPage({
-        flowStep: step,
-        delegate: coordinator,
-        animate: false,
-      });
-    case 'focusTasks':
-      return JournalAddFocusTasksCoordinatorRouterContainerPage({ flowStep: step, delegate: coordinator });
-    case 'habits':
-      return JournalAddHabitsToDoCoordinatorRouterContainerPage({ flowStep: step, delegate: coordinator });
-    case 'symptoms':
-      return JournalAddExperiencedSymptomsPage({
-        flowStep: step,
-        delegate: coordinator,
-        mustSelectAtLeastOneSymptom: false,
-      });
-    case 'suggestNarrativeAffirmation':
-      return JournalAddSuggestNarrativeAffirmationPage({ flowStep: step, delegate: coordinator });
-  }
-}
+/** The first step comes in with the flow's page; symptoms are optional in the morning. */
+const journalAddStartDayStepOptions = {
+  potentialHighlights: { animate: false },
+  symptoms: { mustSelectAtLeastOneSymptom: false },
+} as const;

@@ -4,6 +4,5 @@ export {
   JournalAddGuardsContent,
   JournalAddGuardsPage,
   JournalAddGuardsWidget,
-  JournalEntryTypeValueJournalAddGuardsLocalizedStrings,
   journalAddGuardsRouteName,
 } from './view/journal_add_guards_page.tsx';

@@ -14,11 +14,9 @@ export {
   JournalAddNarrativesCoordinatorRouterContainer,
   journalAddNarrativesCoordinatorRouteName,
 } from './coordinator/router/journal_add_narratives_coordinator_router_container.tsx';
-export { JournalAddAddButton } from './view/journal_add_add_button.tsx';
 export {
   JournalAddNarrativesContent,
   JournalAddNarrativesPage,
   JournalAddNarrativesWidget,
-  JournalEntryTypeValueJournalAddNarrativesLocalizedStrings,
   journalAddNarrativesRouteName,
 } from './view/journal_add_narratives_page.tsx';

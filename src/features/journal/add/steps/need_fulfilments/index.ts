@@ -7,6 +7,5 @@ export {
   JournalAddNeedFulfilmentsContent,
   JournalAddNeedFulfilmentsPage,
   JournalAddNeedFulfilmentsWidget,
-  JournalEntryTypeValueJournalAddNeedFulfilmentsLocalizedStrings,
   journalAddNeedFulfilmentsRouteName,
 } from './view/journal_add_need_fulfilments_page.tsx';

@@ -3,42 +3,25 @@ import {
   JournalEntryEdit,
   JournalEntryType,
   TemporaryIdSource,
-  type JournalEntryComprehensive,
 } from '@qx/models_repository';
 import { DateTime, FixedClock } from '@qx/platform/date_time';
-import type { FileSystem } from '@qx/platform/files';
 import { ValueSet } from '@qx/platform/value';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import type { FlowStatus } from '#common/model/flow_status.ts';
 import { settle } from '#test/settle.ts';
-import { draftFiles } from '../../../frame/test_support/journal_add_draft_files.ts';
+import {
+  JournalAddRecordingOpener,
+  useJournalAddDraftFiles,
+} from '../../../frame/test_support/journal_add_coordinator_test_bed.ts';
 import { fixedNow } from '../../../frame/test_support/journal_add_fixed_now.ts';
 import { JournalAddAnxietyAnalyzeCoordinatorBloc } from '../../analyze/bloc/journal_add_anxiety_analyze_coordinator_bloc.ts';
 import { AnxietyFakeUserData, anxiety, narrative, text } from '../../test_support/journal_add_anxiety_fixtures.ts';
 import { JournalAddAnxietyCoordinatorBloc } from './journal_add_anxiety_coordinator_bloc.ts';
 import type { JournalAddAnxietyCoordinatorStateInitialized } from './journal_add_anxiety_coordinator_state.ts';
 
-let files: FileSystem;
-let paths: Awaited<ReturnType<typeof draftFiles>>['paths'];
-let dispose: () => void;
-const blocs: { close(): Promise<void> }[] = [];
+const drafts = useJournalAddDraftFiles();
 
-beforeEach(async () => {
-  ({ files, paths, dispose } = await draftFiles());
-});
-afterEach(async () => {
-  for (const bloc of blocs.splice(0)) await bloc.close();
-  dispose();
-});
-
-class Opener {
-  readonly calls: string[] = [];
-  goBackSelected(): void {
-    this.calls.push('goBackSelected');
-  }
-  newJournalEntryCreated(entry: JournalEntryComprehensive): void {
-    this.calls.push(`newJournalEntryCreated ${entry.journalEntry.id}`);
-  }
+class Opener extends JournalAddRecordingOpener {
   journalAddAnxietyJournalEntryUpdated(): void {
     this.calls.push('journalAddAnxietyJournalEntryUpdated');
   }
@@ -64,15 +47,15 @@ function setUp(options: { reopen?: boolean } = {}) {
   const bloc = new JournalAddAnxietyCoordinatorBloc({
     delegate: opener,
     journalEntryTypeValue: 'anxiety',
-    sharedPathProvider: paths,
+    sharedPathProvider: drafts.paths,
     userDataRepository: userData,
-    files,
+    files: drafts.files,
     clock,
     ids: new TemporaryIdSource(clock),
     logDebug: (line) => debug.push(line),
     ...(options.reopen ? { existingJournalEntryId: 40, existingJournalEntryComprehensiveEdit: stored } : {}),
   });
-  blocs.push(bloc);
+  drafts.track(bloc);
   const statuses: FlowStatus['kind'][] = [];
   bloc.flowStatus.subscribe((s) => statuses.push(s.kind));
   const state = () => bloc.state as JournalAddAnxietyCoordinatorStateInitialized;
@@ -87,7 +70,7 @@ function setUp(options: { reopen?: boolean } = {}) {
   const analysis = async () => {
     await until(() => expect(state().selectedAnxietyItem).toBeDefined());
     const sub = new JournalAddAnxietyAnalyzeCoordinatorBloc(state().selectedAnxietyItem!, bloc);
-    blocs.push(sub);
+    drafts.track(sub);
     return sub;
   };
   return {

@@ -1,10 +1,12 @@
-import { Activation, Mood, TextWithPeople, type JournalEntryComprehensive } from '@qx/models_repository';
+import { Activation, Mood, TextWithPeople } from '@qx/models_repository';
 import { DateTime, FixedClock } from '@qx/platform/date_time';
-import type { FileSystem } from '@qx/platform/files';
 import { ValueSet } from '@qx/platform/value';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import type { FlowStatus } from '#common/model/flow_status.ts';
-import { draftFiles } from '../../../frame/test_support/journal_add_draft_files.ts';
+import {
+  JournalAddRecordingOpener,
+  useJournalAddDraftFiles,
+} from '../../../frame/test_support/journal_add_coordinator_test_bed.ts';
 import { JournalAddFakeUserData } from '../../../frame/test_support/journal_add_fake_user_data.ts';
 import { fixedNow } from '../../../frame/test_support/journal_add_fixed_now.ts';
 import {
@@ -14,34 +16,13 @@ import {
 import { JournalAddMomentCoordinatorBloc } from './journal_add_moment_coordinator_bloc.ts';
 import type { JournalAddMomentCoordinatorStateInitialized } from './journal_add_moment_coordinator_state.ts';
 
-let files: FileSystem;
-let paths: Awaited<ReturnType<typeof draftFiles>>['paths'];
-let dispose: () => void;
-const blocs: JournalAddMomentCoordinatorBloc[] = [];
-
-beforeEach(async () => {
-  ({ files, paths, dispose } = await draftFiles());
-});
-afterEach(async () => {
-  for (const bloc of blocs.splice(0)) await bloc.close();
-  dispose();
-});
+const drafts = useJournalAddDraftFiles();
 
 const text = (value: string) => new TextWithPeople({ text: value, taggedPeople: ValueSet.of() });
 const calm = new Mood({ id: 3, type: 'okay', value: 3 });
 
-class Opener {
-  readonly calls: string[] = [];
-  goBackSelected(): void {
-    this.calls.push('goBackSelected');
-  }
-  newJournalEntryCreated(entry: JournalEntryComprehensive): void {
-    this.calls.push(`newJournalEntryCreated ${entry.journalEntry.id}`);
-  }
-}
-
 function setUp(options: { type?: 'checkIn' | 'moment'; unlockFails?: boolean; typeLookup?: Promise<void> } = {}) {
-  const opener = new Opener();
+  const opener = new JournalAddRecordingOpener();
   const reads: string[] = [];
   const fake = new JournalAddFakeUserData();
   const userData = Object.assign(fake, {
@@ -60,13 +41,13 @@ function setUp(options: { type?: 'checkIn' | 'moment'; unlockFails?: boolean; ty
   const bloc = new JournalAddMomentCoordinatorBloc({
     delegate: opener,
     journalEntryTypeValue: options.type ?? 'checkIn',
-    sharedPathProvider: paths,
+    sharedPathProvider: drafts.paths,
     userDataRepository: userData,
-    files,
+    files: drafts.files,
     clock: new FixedClock(fixedNow),
     logDebug: () => undefined,
   });
-  blocs.push(bloc);
+  drafts.track(bloc);
   const statuses: FlowStatus['kind'][] = [];
   bloc.flowStatus.subscribe((s) => statuses.push(s.kind));
   const state = () => bloc.state as JournalAddMomentCoordinatorStateInitialized;
@@ -86,7 +67,7 @@ describe('the check-in and moment coordinator', () => {
     expect(entry.journalEntryEdit.occurredAt.equals(fixedNow.toLocal())).toBe(true);
     expect(state().availableAdditionalSteps.map((s) => s.kind)).toEqual(['activation', 'emotions', 'symptoms']);
     expect(state().unavailableAdditionalSteps.map((s) => s.kind)).toEqual(['needs', 'narratives', 'guards']);
-    expect(await files.exists(state().journalEntryTemporaryFolderPath)).toBe(true);
+    expect(await drafts.files.exists(state().journalEntryTemporaryFolderPath)).toBe(true);
     expect(bloc.isFirstInFlow).toBe(false);
   });
 
@@ -211,7 +192,7 @@ describe('the check-in and moment coordinator', () => {
     await initialized();
     const path = state().journalEntryTemporaryFolderPath;
     await bloc.close();
-    expect(await files.exists(path)).toBe(false);
+    expect(await drafts.files.exists(path)).toBe(false);
     expect(() => bloc.descriptionChanged(text('late'))).not.toThrow();
   });
 

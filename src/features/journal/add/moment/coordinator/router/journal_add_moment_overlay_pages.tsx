@@ -1,11 +1,6 @@
 import type { Page } from '#common/ui/page/page.ts';
-import { JournalAddActivationPage } from '../../../steps/activation/index.ts';
 import { JournalAddDatePage } from '../../../steps/date/index.ts';
-import { JournalAddEmotionsPage } from '../../../steps/emotions/index.ts';
-import { JournalAddExperiencedSymptomsPage } from '../../../steps/experienced_symptoms/index.ts';
-import { JournalAddGuardsPage } from '../../../steps/guards/index.ts';
-import { JournalAddNarrativesCoordinatorContainerPage } from '../../../steps/narratives/index.ts';
-import { JournalAddNeedFulfilmentsPage } from '../../../steps/need_fulfilments/index.ts';
+import { journalAddAdditionalStepPage } from '../../../step_pages/index.ts';
 import { PersonAddRouterContainerPage } from '../../../steps/person_selection/index.ts';
 import type { JournalAddMomentAdditionalFlowStep } from '../../model/journal_add_moment_additional_flow_step.ts';
 import type { JournalAddMomentCoordinatorBloc } from '../bloc/journal_add_moment_coordinator_bloc.ts';
@@ -29,22 +24,7 @@ function additionalStepPage(
   step: JournalAddMomentAdditionalFlowStep,
   coordinator: JournalAddMomentCoordinatorBloc,
 ): Page {
-  switch (step.kind) {
-    case 'activation':
-      return JournalAddActivationPage({ delegate: coordinator });
-    case 'emotions':
-      return JournalAddEmotionsPage({ flowStep: undefined, delegate: coordinator });
-    case 'symptoms':
-      return JournalAddExperiencedSymptomsPage({
-        flowStep: undefined,
-        delegate: coordinator,
-        mustSelectAtLeastOneSymptom: false,
-      });
-    case 'needs':
-      return JournalAddNeedFulfilmentsPage({ flowStep: undefined, delegate: coordinator });
-    case 'guards':
-      return JournalAddGuardsPage({ flowStep: undefined, delegate: coordinator });
-    case 'narratives':
-      return JournalAddNarrativesCoordinatorContainerPage({ flowStep: undefined, host: coordinator });
-  }
+  // the picker names the needs step by its button
+  const kind = step.kind === 'needs' ? 'needsFulfilment' : step.kind;
+  return journalAddAdditionalStepPage(kind, coordinator, { mustSelectAtLeastOneSymptom: false });
 }

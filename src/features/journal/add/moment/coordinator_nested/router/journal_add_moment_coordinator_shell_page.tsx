@@ -1,7 +1,5 @@
 import { BlocProvider, useBloc, useBlocSelector } from '@qx/platform/bloc/react';
-import { ZephiAppBar, ZephiBackButton, ZephiCloseButton, ZephiScaffold } from '@qx/zephi_ui';
 import type { ReactNode } from 'react';
-import { HeaderWithStepProgressIndicator } from '#common/ui/components/layout/header_with_step_progress_indicator.tsx';
 import { PlatformPage, SlideReplacePage, type Page } from '#common/ui/page/page.ts';
 import {
   JournalAddAdditionalStepPicker,
@@ -9,7 +7,7 @@ import {
 } from '../../../steps/additional_step_picker/index.ts';
 import { JournalAddDescriptionStep, journalAddDescriptionRouteName } from '../../../steps/description/index.ts';
 import { JournalAddFlowRouter } from '#common/ui/flow/journal_add_flow_router.tsx';
-import { JournalAddStepDiscardGuard } from '#common/ui/flow/journal_add_step_discard_guard.tsx';
+import { JournalAddStepShell } from '../../../frame/index.ts';
 import { JournalAddMoodWidget, journalAddMoodRouteName } from '../../../steps/mood/index.ts';
 import type { JournalAddMomentAdditionalFlowStep } from '../../model/journal_add_moment_additional_flow_step.ts';
 import type { JournalAddMomentFlowStep } from '../../model/journal_add_moment_flow_step.ts';
@@ -18,7 +16,6 @@ import {
   type JournalAddMomentCoordinatorNestedParent,
 } from '../bloc/journal_add_moment_coordinator_nested_bloc.ts';
 import { journalAddMomentCoordinatorNestedBlocKey } from '../bloc/journal_add_moment_coordinator_nested_bloc_key.ts';
-import './journal_add_moment_coordinator_shell.css';
 
 export const journalAddMomentCoordinatorShellRouteName = '/journal-add-moment-coordinator-shell';
 
@@ -58,23 +55,14 @@ function JournalAddMomentCoordinatorShellContent(): ReactNode {
   const flow = useBlocSelector(journalAddMomentCoordinatorNestedBlocKey, (s) => s.flow);
   const isFirst = flow.isFirstStep;
   return (
-    <JournalAddStepDiscardGuard delegate={nested}>
-      <ZephiScaffold
-        appBar={ZephiAppBar.styled({
-          leading: isFirst ? <ZephiCloseButton /> : <ZephiBackButton onPressed={() => nested.goBackSelected()} />,
-        })}
-        body={
-          <div className="qx-journal-add-moment-shell">
-            <div className="qx-journal-add-moment-shell-header">
-              <HeaderWithStepProgressIndicator progressInFlow={flow.progressInFlow} />
-            </div>
-            <div className="qx-journal-add-moment-shell-body">
-              <JournalAddMomentCoordinatorNestedRouter />
-            </div>
-          </div>
-        }
-      />
-    </JournalAddStepDiscardGuard>
+    <JournalAddStepShell
+      delegate={nested}
+      progressInFlow={flow.progressInFlow}
+      isFirst={isFirst}
+      onBack={() => nested.goBackSelected()}
+    >
+      <JournalAddMomentCoordinatorNestedRouter />
+    </JournalAddStepShell>
   );
 }
 

@@ -1,28 +1,16 @@
 import { JournalEntryType, TextWithPeople } from '@qx/models_repository';
 import { DateTime, FixedClock } from '@qx/platform/date_time';
-import type { FileSystem } from '@qx/platform/files';
 import { ValueSet } from '@qx/platform/value';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import type { FlowStatus } from '#common/model/flow_status.ts';
-import { draftFiles } from '../../../frame/test_support/journal_add_draft_files.ts';
+import { useJournalAddDraftFiles } from '../../../frame/test_support/journal_add_coordinator_test_bed.ts';
 import { JournalAddFakeUserData } from '../../../frame/test_support/journal_add_fake_user_data.ts';
 import { fixedNow } from '../../../frame/test_support/journal_add_fixed_now.ts';
 import { JournalAddNutritionCoordinatorBloc } from '../../coordinator/bloc/journal_add_nutrition_coordinator_bloc.ts';
 import { JournalAddNutritionCoordinatorNestedBloc } from './journal_add_nutrition_coordinator_nested_bloc.ts';
 import type { JournalAddNutritionCoordinatorNestedStateInitialized } from './journal_add_nutrition_coordinator_nested_state.ts';
 
-let files: FileSystem;
-let paths: Awaited<ReturnType<typeof draftFiles>>['paths'];
-let dispose: () => void;
-const blocs: { close(): Promise<void> }[] = [];
-
-beforeEach(async () => {
-  ({ files, paths, dispose } = await draftFiles());
-});
-afterEach(async () => {
-  for (const bloc of blocs.splice(0)) await bloc.close();
-  dispose();
-});
+const drafts = useJournalAddDraftFiles();
 
 const text = (value: string) => new TextWithPeople({ text: value, taggedPeople: ValueSet.of() });
 const drain = async () => {
@@ -36,13 +24,13 @@ function setUp() {
   userData.types.set('nutrition', new JournalEntryType({ id: 5, value: 'nutrition' }));
   const nested = new JournalAddNutritionCoordinatorNestedBloc({
     parent: outer,
-    sharedPathProvider: paths,
+    sharedPathProvider: drafts.paths,
     userDataRepository: userData,
-    files,
+    files: drafts.files,
     clock: new FixedClock(fixedNow),
     logDebug: () => undefined,
   });
-  blocs.push(nested, outer);
+  drafts.track(nested, outer);
   const statuses: FlowStatus['kind'][] = [];
   nested.flowStatus.subscribe((s) => statuses.push(s.kind));
   const state = () => nested.state as JournalAddNutritionCoordinatorNestedStateInitialized;

@@ -1,21 +1,19 @@
 import { BlocProvider, useBloc, useBlocSelector, useRepository } from '@qx/platform/bloc/react';
-import { ZephiAppBar, ZephiBackButton, ZephiCloseButton, ZephiScaffold } from '@qx/zephi_ui';
+import { ZephiAppBar, ZephiCloseButton, ZephiScaffold } from '@qx/zephi_ui';
 import type { ReactNode } from 'react';
-import { HeaderWithStepProgressIndicator } from '#common/ui/components/layout/header_with_step_progress_indicator.tsx';
 import { LoadingWidget } from '#common/ui/components/feedback/loading_widget.tsx';
 import { PlatformPage, SlideReplacePage, type Page } from '#common/ui/page/page.ts';
 import { fileSystemKey, sharedPathProviderKey, userDataRepositoryKey } from '#common/ui/repository_keys.ts';
 import { JournalAddDatePage } from '../../../steps/date/index.ts';
 import { JournalAddDescriptionStep, journalAddDescriptionRouteName } from '../../../steps/description/index.ts';
 import { JournalAddFlowRouter } from '#common/ui/flow/journal_add_flow_router.tsx';
-import { JournalAddStepDiscardGuard } from '#common/ui/flow/journal_add_step_discard_guard.tsx';
+import { JournalAddStepShell } from '../../../frame/index.ts';
 import {
   JournalAddNutritionCoordinatorNestedBloc,
   type JournalAddNutritionCoordinatorNestedParent,
 } from '../bloc/journal_add_nutrition_coordinator_nested_bloc.ts';
 import { journalAddNutritionCoordinatorNestedBlocKey } from '../bloc/journal_add_nutrition_coordinator_nested_bloc_key.ts';
 import type { JournalAddNutritionFlowStep } from '../../model/journal_add_nutrition_flow_step.ts';
-import './journal_add_nutrition_coordinator_shell.css';
 
 export const journalAddNutritionCoordinatorShellRouteName = '/journal-add-nutrition-coordinator-shell';
 
@@ -78,20 +76,13 @@ function JournalAddNutritionCoordinatorShellContent(): ReactNode {
   // the date page brings its own app bar, progress and footer: the shell draws none over it
   if (state.flow.currentStep === 'date') return router;
   return (
-    <JournalAddStepDiscardGuard delegate={nested}>
-      <ZephiScaffold
-        appBar={ZephiAppBar.styled({
-          leading: isFirst ? <ZephiCloseButton /> : <ZephiBackButton onPressed={() => nested.goBackSelected()} />,
-        })}
-        body={
-          <div className="qx-journal-add-nutrition-shell">
-            <div className="qx-journal-add-nutrition-shell-header">
-              <HeaderWithStepProgressIndicator progressInFlow={state.flow.progressInFlow} />
-            </div>
-            <div className="qx-journal-add-nutrition-shell-body">{router}</div>
-          </div>
-        }
-      />
-    </JournalAddStepDiscardGuard>
+    <JournalAddStepShell
+      delegate={nested}
+      progressInFlow={state.flow.progressInFlow}
+      isFirst={isFirst}
+      onBack={() => nested.goBackSelected()}
+    >
+      {router}
+    </JournalAddStepShell>
   );
 }

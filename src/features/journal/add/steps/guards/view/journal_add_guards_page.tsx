@@ -1,44 +1,16 @@
-import type { JournalEntryTypeValue } from '@qx/models_repository';
 import { useBloc, useBlocSelector } from '@qx/platform/bloc/react';
 import type { ReactNode } from 'react';
 import { GuardListSliver, GuardListSliverMode } from '#common/ui/components/guards/guard_list/index.ts';
 import type { Page } from '#common/ui/page/page.ts';
-import { useAppLocalizations, type AppLocalizations } from '#l10n/index.ts';
-import { journalAddEntryTypeText } from '../../../frame/index.ts';
-import { JournalAddStepContent } from '#common/ui/flow/journal_add_step_content.tsx';
+import { useAppLocalizations } from '#l10n/index.ts';
+import { JournalAddPickListStepContent } from '../../pick_list_step/index.ts';
 import { JournalAddStepProvider } from '#common/ui/flow/journal_add_step_provider.tsx';
-import { JournalAddStepFooter } from '#common/ui/flow/journal_add_step_footer.tsx';
 import { JournalAddStepPage } from '#common/ui/flow/journal_add_step_page.ts';
 import { JournalAddGuardsBloc } from '../bloc/journal_add_guards_bloc.ts';
 import type { JournalAddGuardsBlocDelegateProtocol } from '../bloc/journal_add_guards_bloc_delegate_protocol.ts';
 import { journalAddGuardsBlocKey } from '../bloc/journal_add_guards_bloc_key.ts';
 
 export const journalAddGuardsRouteName = '/journal-add-guards';
-
-export const JournalEntryTypeValueJournalAddGuardsLocalizedStrings = {
-  getTitle(value: JournalEntryTypeValue, l10n: AppLocalizations): string {
-    return journalAddEntryTypeText(
-      value,
-      {
-        moment: l10n.journal_add_guards_moment_title,
-        memory: l10n.journal_add_guards_memory_title,
-        conflict: l10n.journal_add_guards_conflict_title,
-      },
-      '',
-    );
-  },
-  getText(value: JournalEntryTypeValue, l10n: AppLocalizations): string {
-    return journalAddEntryTypeText(
-      value,
-      {
-        moment: l10n.journal_add_guards_moment_text,
-        memory: l10n.journal_add_guards_memory_text,
-        conflict: l10n.journal_add_guards_conflict_text,
-      },
-      '',
-    );
-  },
-};
 
 /** The guards step; without flow step a full-screen dialog that Save closes. */
 export function JournalAddGuardsPage<FlowStep>(props: {
@@ -72,14 +44,20 @@ export function JournalAddGuardsContent(): ReactNode {
   const l10n = useAppLocalizations();
   const bloc = useBloc(journalAddGuardsBlocKey);
   const state = useBlocSelector(journalAddGuardsBlocKey, (s) => s);
-  const title = JournalEntryTypeValueJournalAddGuardsLocalizedStrings.getTitle(state.journalEntryTypeValue, l10n);
   return (
-    <JournalAddStepContent
-      showBackButtonAsClose={state.progressInFlow === undefined || state.progressInFlow.currentStepNumber === 1}
-      progressInFlow={state.progressInFlow}
-      title={title}
-      text={JournalEntryTypeValueJournalAddGuardsLocalizedStrings.getText(state.journalEntryTypeValue, l10n)}
-      controls={() => (
+    <JournalAddPickListStepContent
+      state={state}
+      titles={{
+        moment: l10n.journal_add_guards_moment_title,
+        memory: l10n.journal_add_guards_memory_title,
+        conflict: l10n.journal_add_guards_conflict_title,
+      }}
+      texts={{
+        moment: l10n.journal_add_guards_moment_text,
+        memory: l10n.journal_add_guards_memory_text,
+        conflict: l10n.journal_add_guards_conflict_text,
+      }}
+      list={(title) => (
         <GuardListSliver
           mode={GuardListSliverMode.multiSelect}
           selectedGuardIds={state.selectedGuardIds}
@@ -89,14 +67,7 @@ export function JournalAddGuardsContent(): ReactNode {
           label={title}
         />
       )}
-      footer={
-        <JournalAddStepFooter
-          showNextButtonAsFinish={state.showNextButtonAsFinish}
-          isButtonEnabled={state.isButtonEnabled}
-          formSubmissionStatus={state.formSubmissionStatus}
-          onPressed={() => bloc.nextSelected()}
-        />
-      }
+      onNextSelected={() => bloc.nextSelected()}
     />
   );
 }

@@ -1,14 +1,12 @@
-import { SubneedType, type JournalEntryTypeValue } from '@qx/models_repository';
+import { SubneedType } from '@qx/models_repository';
 import { useBloc, useBlocSelector, useRepository } from '@qx/platform/bloc/react';
 import type { ReactNode } from 'react';
 import { SubneedFulfilmentSlider } from '#common/ui/components/needs/needs_circle/subneed_fulfilment_slider.tsx';
 import type { Page } from '#common/ui/page/page.ts';
 import { userDataRepositoryKey } from '#common/ui/repository_keys.ts';
-import { useAppLocalizations, type AppLocalizations } from '#l10n/index.ts';
-import { journalAddEntryTypeText } from '../../../frame/index.ts';
-import { JournalAddStepContent } from '#common/ui/flow/journal_add_step_content.tsx';
+import { useAppLocalizations } from '#l10n/index.ts';
+import { JournalAddPickListStepContent } from '../../pick_list_step/index.ts';
 import { JournalAddStepProvider } from '#common/ui/flow/journal_add_step_provider.tsx';
-import { JournalAddStepFooter } from '#common/ui/flow/journal_add_step_footer.tsx';
 import { JournalAddStepPage } from '#common/ui/flow/journal_add_step_page.ts';
 import { JournalAddNeedFulfilmentsBloc } from '../bloc/journal_add_need_fulfilments_bloc.ts';
 import type { JournalAddNeedFulfilmentsBlocDelegateProtocol } from '../bloc/journal_add_need_fulfilments_bloc_delegate_protocol.ts';
@@ -16,20 +14,6 @@ import { journalAddNeedFulfilmentsBlocKey } from '../bloc/journal_add_need_fulfi
 import './journal_add_need_fulfilments.css';
 
 export const journalAddNeedFulfilmentsRouteName = '/journal-add-need-fulfilments';
-
-export const JournalEntryTypeValueJournalAddNeedFulfilmentsLocalizedStrings = {
-  getTitle(value: JournalEntryTypeValue, l10n: AppLocalizations): string {
-    return journalAddEntryTypeText(
-      value,
-      {
-        moment: l10n.journal_add_needs_moment_title,
-        memory: l10n.journal_add_needs_memory_title,
-        conflict: l10n.journal_add_needs_conflict_title,
-      },
-      '',
-    );
-  },
-};
 
 /** The needs step; without flow step a full-screen dialog that Save closes. */
 export function JournalAddNeedFulfilmentsPage<FlowStep>(props: {
@@ -70,10 +54,13 @@ export function JournalAddNeedFulfilmentsContent(): ReactNode {
     (a, b) => SubneedType.values.indexOf(a.subneed.type) - SubneedType.values.indexOf(b.subneed.type),
   );
   return (
-    <JournalAddStepContent
-      showBackButtonAsClose={state.progressInFlow === undefined || state.progressInFlow.currentStepNumber === 1}
-      progressInFlow={state.progressInFlow}
-      title={JournalEntryTypeValueJournalAddNeedFulfilmentsLocalizedStrings.getTitle(state.journalEntryTypeValue, l10n)}
+    <JournalAddPickListStepContent
+      state={state}
+      titles={{
+        moment: l10n.journal_add_needs_moment_title,
+        memory: l10n.journal_add_needs_memory_title,
+        conflict: l10n.journal_add_needs_conflict_title,
+      }}
       isLoading={state.kind === 'loading'}
       loadingFailure={
         state.kind === 'loading' && state.hasLoadingFailed
@@ -84,7 +71,7 @@ export function JournalAddNeedFulfilmentsContent(): ReactNode {
             }
           : undefined
       }
-      controls={() =>
+      list={() =>
         state.kind === 'input' && (
           <div className="qx-journal-add-need-fulfilments">
             {pairs.map((pair) => (
@@ -100,14 +87,7 @@ export function JournalAddNeedFulfilmentsContent(): ReactNode {
           </div>
         )
       }
-      footer={
-        <JournalAddStepFooter
-          showNextButtonAsFinish={state.showNextButtonAsFinish}
-          isButtonEnabled={state.isButtonEnabled}
-          formSubmissionStatus={state.formSubmissionStatus}
-          onPressed={() => bloc.nextSelected()}
-        />
-      }
+      onNextSelected={() => bloc.nextSelected()}
     />
   );
 }

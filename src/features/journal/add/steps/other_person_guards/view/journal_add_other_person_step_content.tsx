@@ -1,8 +1,7 @@
 import type { ReactNode } from 'react';
 import { AnalyzingOtherPersonWarningTile } from '#common/ui/components/feedback/analyzing_other_person_warning_tile.tsx';
 import type { ProgressInFlow } from '#common/model/progress_in_flow.ts';
-import { JournalAddStepContent } from '#common/ui/flow/journal_add_step_content.tsx';
-import { JournalAddStepFooter } from '#common/ui/flow/journal_add_step_footer.tsx';
+import { JournalAddPickListStepFrame } from '../../pick_list_step/index.ts';
 import { type FormSubmissionStatus } from '#common/ui/flow/form_submission_status.ts';
 
 /**
@@ -24,27 +23,20 @@ export function JournalAddOtherPersonStepContent(props: {
   readonly children: ReactNode;
 }): ReactNode {
   return (
-    <JournalAddStepContent
+    <JournalAddPickListStepFrame
+      state={props}
       showBackButtonAsClose={false}
-      actions={props.actions}
-      progressInFlow={props.progressInFlow}
       title={props.title}
       text={props.text}
-      controls={() => (
+      actions={props.actions}
+      list={() => (
         <>
           <AnalyzingOtherPersonWarningTile title={props.warningTitle} text={props.warningText} />
           <div style={{ height: 16 }} />
           {props.children}
         </>
       )}
-      footer={
-        <JournalAddStepFooter
-          showNextButtonAsFinish={props.showNextButtonAsFinish}
-          isButtonEnabled={props.isButtonEnabled}
-          formSubmissionStatus={props.formSubmissionStatus}
-          onPressed={props.onNext}
-        />
-      }
+      onNextSelected={props.onNext}
     />
   );
 }

@@ -6,7 +6,7 @@ import type { Page } from '#common/ui/page/page.ts';
 import { useAppLocalizations, type AppLocalizations } from '#l10n/index.ts';
 import { JournalAddStepPage } from '#common/ui/flow/journal_add_step_page.ts';
 import { JournalAddOtherPersonStepContent } from '../../other_person_guards/index.ts';
-import { JournalAddAddButton } from '../../narratives/index.ts';
+import { JournalAddAddButton } from '../../pick_list_step/index.ts';
 import { JournalAddOtherPersonNarrativesBloc } from '../bloc/journal_add_other_person_narratives_bloc.ts';
 import type { JournalAddOtherPersonNarrativesBlocDelegateProtocol } from '../bloc/journal_add_other_person_narratives_bloc_delegate_protocol.ts';
 import { journalAddOtherPersonNarrativesBlocKey } from '../bloc/journal_add_other_person_narratives_bloc_key.ts';

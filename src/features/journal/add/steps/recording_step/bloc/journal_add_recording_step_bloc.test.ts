@@ -44,6 +44,39 @@ interface StepUnderTest {
   };
 }
 
+type SetUpResult = ReturnType<StepUnderTest['setUp']>;
+
+/** A step's fixture seen through the shared names: its display state and its three commands. */
+function stepUnderTest<
+  Fixture extends Omit<SetUpResult, 'state' | 'retry' | 'finished' | 'audioLoaded' | 'next'> & {
+    readonly bloc: { readonly state: { readonly kind: string }; nextSelected(): void };
+  },
+>(
+  s: Fixture,
+  hasCompleted: (state: Extract<Fixture['bloc']['state'], { readonly kind: 'display' }>) => boolean,
+  commands: Pick<SetUpResult, 'retry' | 'finished' | 'audioLoaded'>,
+): SetUpResult {
+  return {
+    ...s,
+    state: () => {
+      const state = s.bloc.state;
+      if (state.kind !== 'display') return state;
+      const display = state as Extract<Fixture['bloc']['state'], { readonly kind: 'display' }> & {
+        readonly formSubmissionStatus: string;
+        readonly playerStopBroadcastStream: Observable<void>;
+      };
+      return {
+        kind: display.kind,
+        formSubmissionStatus: display.formSubmissionStatus,
+        playerStopBroadcastStream: display.playerStopBroadcastStream,
+        hasCompleted: hasCompleted(display),
+      };
+    },
+    ...commands,
+    next: () => s.bloc.nextSelected(),
+  };
+}
+
 const steps: StepUnderTest[] = [
   {
     step: 'breath-work',
@@ -53,24 +86,11 @@ const steps: StepUnderTest[] = [
     recording: breathWorkRecording,
     setUp: (catalogue) => {
       const s = setUpBreathWorkRecording(catalogue as RecordingCatalogue<BreathWorkRecording>);
-      return {
-        ...s,
-        state: () => {
-          const state = s.bloc.state;
-          return state.kind === 'display'
-            ? {
-                kind: state.kind,
-                formSubmissionStatus: state.formSubmissionStatus,
-                playerStopBroadcastStream: state.playerStopBroadcastStream,
-                hasCompleted: state.hasCompletedBreathWork,
-              }
-            : state;
-        },
+      return stepUnderTest(s, (state) => state.hasCompletedBreathWork, {
         retry: () => s.bloc.retryDownloadBreathWorkRecordingSelected(),
         finished: () => s.bloc.breathWorkRecordingFinished(),
         audioLoaded: (d) => s.bloc.breathWorkRecordingAudioLoaded(d),
-        next: () => s.bloc.nextSelected(),
-      };
+      });
     },
   },
   {
@@ -81,24 +101,11 @@ const steps: StepUnderTest[] = [
     recording: meditationRecording,
     setUp: (catalogue) => {
       const s = setUpMeditationRecording(catalogue as RecordingCatalogue<MeditationRecording>);
-      return {
-        ...s,
-        state: () => {
-          const state = s.bloc.state;
-          return state.kind === 'display'
-            ? {
-                kind: state.kind,
-                formSubmissionStatus: state.formSubmissionStatus,
-                playerStopBroadcastStream: state.playerStopBroadcastStream,
-                hasCompleted: state.hasCompletedMeditation,
-              }
-            : state;
-        },
+      return stepUnderTest(s, (state) => state.hasCompletedMeditation, {
         retry: () => s.bloc.retryDownloadMeditationRecordingSelected(),
         finished: () => s.bloc.meditationRecordingFinished(),
         audioLoaded: (d) => s.bloc.meditationRecordingAudioLoaded(d),
-        next: () => s.bloc.nextSelected(),
-      };
+      });
     },
   },
 ];

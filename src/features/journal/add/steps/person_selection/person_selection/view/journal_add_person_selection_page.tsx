@@ -11,7 +11,7 @@ import {
   type JournalAddStepProviderProps,
 } from '#common/ui/flow/journal_add_step_provider.tsx';
 import { isFormSubmissionBusy } from '#common/ui/flow/form_submission_status.ts';
-import { JournalAddAddButton } from '../../../narratives/index.ts';
+import { JournalAddAddButton } from '../../../pick_list_step/index.ts';
 import { JournalAddPersonSelectionBloc } from '../bloc/journal_add_person_selection_bloc.ts';
 import type { JournalAddPersonSelectionBlocDelegateProtocol } from '../bloc/journal_add_person_selection_bloc_delegate_protocol.ts';
 import { journalAddPersonSelectionBlocKey } from '../bloc/journal_add_person_selection_bloc_key.ts';
