@@ -186,14 +186,20 @@ describe('pickers in Chromium', () => {
     await gallery.screenshot(page, 'wheel-dialog-android');
     expect(await gallery.axe(page)).toEqual([]);
     expect(await wheel.getAttribute('aria-valuenow')).toBe('172');
-    // mouse wheel: three items down a turn, once the freshly opened dialog has settled
+    // mouse wheel: one item a notch either way, once the freshly opened dialog has settled
     await settled(page);
     await wheel.hover();
-    const scrolled = scrollEnd(page);
-    await page.mouse.wheel(0, 120);
-    await scrolled;
-    const afterWheel = Number(await wheel.getAttribute('aria-valuenow'));
-    expect(afterWheel).toBeGreaterThan(172);
+    for (const [delta, expected] of [
+      [100, 173],
+      [100, 174],
+      [-100, 173],
+    ] as const) {
+      await page.mouse.wheel(0, delta);
+      await expect.poll(() => wheel.getAttribute('aria-valuenow')).toBe(String(expected));
+    }
+    // and it rests on that item
+    expect(await wheel.evaluate((w) => w.scrollTop)).toBe(173 * 40);
+    const afterWheel = 173;
     // touch: a drag upwards by two items scrolls the list on
     const box = (await wheel.boundingBox())!;
     const cdp = await page.context().newCDPSession(page);
@@ -248,14 +254,14 @@ describe('pickers in Chromium', () => {
     expect(await wheel('hour').getAttribute('aria-valuetext')).toBe('3');
     expect(await wheel('AM/PM').getAttribute('aria-valuetext')).toBe('PM');
 
-    // the mouse wheel turns the hour on
+    // the mouse wheel turns the hour on by one a notch, so every hour is reached by whole notches
     await settled(page);
     const hourBox = (await wheel('hour').boundingBox())!;
     await page.mouse.move(hourBox.x + hourBox.width / 2, hourBox.y + hourBox.height / 2);
-    const wheeled = scrollEnd(page);
-    await page.mouse.wheel(0, 120);
-    await wheeled;
-    await expect.poll(() => value('hour')).toBeGreaterThan(3);
+    for (const hour of [4, 5, 6, 7, 8, 9, 10]) {
+      await page.mouse.wheel(0, 100);
+      await expect.poll(() => value('hour')).toBe(hour);
+    }
     const hour = await value('hour');
 
     // a mouse drag upwards by two items turns the minute back from its end, a drag down turns it back
