@@ -113,6 +113,20 @@ describe('design system in Chromium', () => {
     // nothing scrolls under the header: the pinned section header rests right below it, whole
     expect(scrolled.scrollerTop).toBeGreaterThanOrEqual(scrolled.headerBottom - 1);
     expect(scrolled.stickyTop).toBeCloseTo(scrolled.headerBottom, 0);
+
+    // on a wide window the wheel over the margins beside the column scrolls the page too
+    await long.setViewportSize({ width: 1280, height: 800 });
+    const scrollTop = () => long.evaluate(() => document.querySelector('.qx-scroll-view')!.scrollTop);
+    await long.evaluate(() => document.querySelector('.qx-scroll-view')!.scrollTo({ top: 0 }));
+    const column = (await long.locator('.zephi-scaffold-column').boundingBox())!;
+    expect(column.x).toBeGreaterThan(100);
+    for (const x of [column.x / 2, column.x + column.width + column.x / 2]) {
+      const before = await scrollTop();
+      await long.mouse.move(x, 400);
+      await long.mouse.wheel(0, 200);
+      await expect.poll(scrollTop).toBeGreaterThan(before);
+    }
+    await gallery.screenshot(long, 'layout-long-wide-scrolled');
     await long.close();
   });
 
