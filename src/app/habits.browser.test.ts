@@ -132,6 +132,14 @@ describe('habits as a whole feature', () => {
     await expect.poll(() => page.locator('.qx-hac-chart').getByRole('button', { name: /Done$/ }).count()).toBe(0);
     await screenshot(page, 'habit_detail');
     expect(await axeViolations(page)).toEqual([]);
+    // the habit's name is the page's heading, in the page-title style at the 16 px margin
+    const name = page.getByRole('heading', { name: 'Drink water', level: 1 });
+    expect(
+      await name.evaluate((h) => {
+        const style = getComputedStyle(h);
+        return `${Math.round(h.getBoundingClientRect().left)} ${style.fontSize} ${style.fontWeight}`;
+      }),
+    ).toBe('16 20px 700');
     await page.getByRole('button', { name: 'Close' }).first().click();
     await page.getByRole('button', { name: 'Close' }).first().click();
     await page.getByRole('button', { name: 'Habits' }).first().waitFor();

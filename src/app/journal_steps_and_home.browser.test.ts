@@ -201,6 +201,11 @@ describe('journal steps and home in the built app, with no server configured', (
           return [Math.round(box.x), Math.round(box.x + box.width)];
         })
         .toEqual([16, 390 - 16]);
+      // the step's heading in the one page-title style
+      const heading = top(page).getByRole('heading', { level: 1 }).first();
+      expect(await heading.evaluate((h) => `${getComputedStyle(h).fontSize} ${getComputedStyle(h).fontWeight}`)).toBe(
+        '20px 700',
+      );
       await screenshot(page, `journal-add-${type}-step-bar-390x844`);
     },
     240_000,

@@ -114,6 +114,14 @@ describe('design system in Chromium', () => {
     expect(scrolled.scrollerTop).toBeGreaterThanOrEqual(scrolled.headerBottom - 1);
     expect(scrolled.stickyTop).toBeCloseTo(scrolled.headerBottom, 0);
 
+    // the app bar's title is in the one page-title style
+    expect(
+      await long.locator('.zephi-app-bar-title').evaluate((h) => {
+        const style = getComputedStyle(h);
+        return `${style.fontSize} ${style.fontWeight}`;
+      }),
+    ).toBe('20px 700');
+
     // on a wide window the wheel over the margins beside the column scrolls the page too
     await long.setViewportSize({ width: 1280, height: 800 });
     const scrollTop = () => long.evaluate(() => document.querySelector('.qx-scroll-view')!.scrollTop);
