@@ -288,6 +288,20 @@ describe('guided content and the journey', () => {
           ),
       );
       expect(cut).toEqual([]);
+      // the guards' tabs stay inside the screen, each text inside its tab
+      await page.locator('.qx-mindspace-button').first().click();
+      const tabs = page.getByRole('tab');
+      await expect.poll(() => tabs.count(), { timeout: 20_000 }).toBe(3);
+      await screenshot(page, `guided_guards_tabs_${languageCode}`);
+      const outside = await tabs.evaluateAll((all) =>
+        all
+          .filter((t) => {
+            const r = t.getBoundingClientRect();
+            return t.scrollWidth > t.clientWidth || r.left < 0 || r.right > 390;
+          })
+          .map((t) => t.textContent),
+      );
+      expect(outside).toEqual([]);
     },
     240_000,
   );
