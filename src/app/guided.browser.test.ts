@@ -43,6 +43,28 @@ describe('guided content and the journey', () => {
     for (const width of await loadedWidths(cardPictures)) expect(width).toBeGreaterThan(0);
     expect(await axeViolations(page)).toEqual([]);
     await screenshot(page, 'guided_journey');
+    // the first card keeps the page's 16 px margin, as the sections' headers do
+    const left = (selector: string) =>
+      page
+        .locator(selector)
+        .first()
+        .evaluate((e) => Math.round(e.getBoundingClientRect().left + parseFloat(getComputedStyle(e).paddingLeft)));
+    expect(await left('.qx-journey-paths .qx-card')).toBe(16);
+    expect(await left('.qx-journey-sections > section > .qx-section-header')).toBe(16);
+    // a card reached by Tab is scrolled into sight
+    const cards = page.locator('.qx-journey-paths .qx-card-tappable');
+    if ((await cards.count()) > 1) {
+      await cards.first().focus();
+      await page.keyboard.press('Tab');
+      const focused = await page.evaluate(() => {
+        const card = document.activeElement!.closest('.qx-journey-path')!;
+        const r = card.getBoundingClientRect();
+        return { left: Math.round(r.left), right: Math.round(r.right) };
+      });
+      expect(focused.left).toBeGreaterThanOrEqual(16);
+      expect(focused.right).toBeLessThanOrEqual(390 - 16);
+      await screenshot(page, 'guided_journey_second_card_focused');
+    }
 
     await learn.locator('button').first().click();
     await page.locator('[data-route^="/custom-presentation-widget-page/"]').first().waitFor({ timeout: 20_000 });
@@ -246,6 +268,40 @@ describe('guided content and the journey', () => {
       const page = await openApp(languageCode, { width: 1280, height: 800 });
       await page.getByText(header, { exact: true }).first().waitFor({ timeout: 20_000 });
       await screenshot(page, `guided_journey_${languageCode}_wide`);
+      // the mindspace's titles are shown whole on a phone
+      await page.setViewportSize({ width: 390, height: 844 });
+      await page.getByRole('tab', { name: 'Qx' }).click();
+      const titles = page.locator('.qx-mindspace-button-title');
+      await expect.poll(() => titles.count(), { timeout: 20_000 }).toBe(7);
+      await screenshot(page, `guided_mindspace_${languageCode}`);
+      const cut = await titles.evaluateAll((all) =>
+        all
+          .filter(
+            (t) =>
+              t.scrollWidth > t.clientWidth ||
+              t.getBoundingClientRect().left < 8 ||
+              t.getBoundingClientRect().right > 382,
+          )
+          .map(
+            (t) =>
+              `${t.textContent} ${Math.round(t.getBoundingClientRect().left)}-${Math.round(t.getBoundingClientRect().right)} ${t.scrollWidth}/${t.clientWidth}`,
+          ),
+      );
+      expect(cut).toEqual([]);
+      // the guards' tabs stay inside the screen, each text inside its tab
+      await page.locator('.qx-mindspace-button').first().click();
+      const tabs = page.getByRole('tab');
+      await expect.poll(() => tabs.count(), { timeout: 20_000 }).toBe(3);
+      await screenshot(page, `guided_guards_tabs_${languageCode}`);
+      const outside = await tabs.evaluateAll((all) =>
+        all
+          .filter((t) => {
+            const r = t.getBoundingClientRect();
+            return t.scrollWidth > t.clientWidth || r.left < 0 || r.right > 390;
+          })
+          .map((t) => t.textContent),
+      );
+      expect(outside).toEqual([]);
     },
     240_000,
   );

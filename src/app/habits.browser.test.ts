@@ -132,6 +132,14 @@ describe('habits as a whole feature', () => {
     await expect.poll(() => page.locator('.qx-hac-chart').getByRole('button', { name: /Done$/ }).count()).toBe(0);
     await screenshot(page, 'habit_detail');
     expect(await axeViolations(page)).toEqual([]);
+    // the habit's name is the page's heading, in the page-title style at the 16 px margin
+    const name = page.getByRole('heading', { name: 'Drink water', level: 1 });
+    expect(
+      await name.evaluate((h) => {
+        const style = getComputedStyle(h);
+        return `${Math.round(h.getBoundingClientRect().left)} ${style.fontSize} ${style.fontWeight}`;
+      }),
+    ).toBe('16 20px 700');
     await page.getByRole('button', { name: 'Close' }).first().click();
     await page.getByRole('button', { name: 'Close' }).first().click();
     await page.getByRole('button', { name: 'Habits' }).first().waitFor();
@@ -162,6 +170,16 @@ describe('habits as a whole feature', () => {
     await page.getByRole('textbox', { name: 'Name' }).waitFor();
     expect(await axeViolations(page)).toEqual([]);
     await screenshot(page, 'habit_edit');
+    // the edit's fields keep the page's 16 px margin
+    const name = (await page.getByRole('textbox', { name: 'Name' }).boundingBox())!;
+    expect([Math.round(name.x), Math.round(name.x + name.width)]).toEqual([16, 374]);
+    const switches = await page
+      .locator('.qx-habit-journal-actions .qx-switch-track')
+      .evaluateAll((all) => all.map((s) => Math.round(s.getBoundingClientRect().right)));
+    expect(switches.length).toBeGreaterThan(0);
+    for (const right of switches) expect(right).toBe(374);
+    // the name is a field without a resize grip
+    expect(await page.getByRole('textbox', { name: 'Name' }).evaluate((e) => getComputedStyle(e).resize)).toBe('none');
     await page.locator('.qx-habit-edit-goal-actions').getByRole('button', { name: 'Edit' }).click();
     await page.getByRole('textbox', { name: 'Start date' }).click();
     const dialog = page.getByRole('dialog');

@@ -38,6 +38,13 @@ describe("today's habits on the home screen", () => {
     expect(first).toMatch(/^Habit \d\d/);
     expect(await axeViolations(page)).toEqual([]);
     await screenshot(page, 'habits_to_do_home');
+    // the title and the cards keep the page's 16 px margin
+    const lefts = await page.evaluate(() =>
+      ['.qx-habits-to-do-title', '.qx-habit-to-do-card'].map((s) =>
+        Math.round(document.querySelector(s)!.getBoundingClientRect().left),
+      ),
+    );
+    expect(lefts).toEqual([16, 16]);
   });
 
   it('marks habits done and not done by pointer and keyboard, and the ring follows', async () => {

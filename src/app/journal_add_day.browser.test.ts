@@ -255,5 +255,13 @@ describe('the start-of-day and end-of-day flows in the built app', () => {
       { type: 'endDay', symptoms: [`knee-pain ${start + 3}`] },
     ]);
     await inDiaryAfterReload(page, '/journal-add-end-day-router', 'Stretched before breakfast');
+    // the day's habit ring is drawn with a line as thick as the icons' strokes
+    const ring = page.locator('[data-route="/home"] .qx-journal-day-figures .zephi-circular-progress').first();
+    const width = await ring.evaluate((svg) => {
+      const drawn = svg.getBoundingClientRect().width / (svg as SVGSVGElement).viewBox.baseVal.width;
+      return Number(svg.querySelector('path')!.getAttribute('stroke-width')) * drawn;
+    });
+    expect(width).toBeCloseTo(3.5, 1);
+    await screenshot(page, 'journal-diary-habit-ring-390x844');
   }, 240_000);
 });

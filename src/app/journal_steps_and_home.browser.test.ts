@@ -187,6 +187,30 @@ describe('journal steps and home in the built app, with no server configured', (
     await expect.poll(() => field.inputValue()).toBe('Call @Lea ');
   }, 240_000);
 
+  it.each(['moment', 'nutrition'] as const)(
+    "the %s flow's step bar keeps the page's 16 px margins",
+    async (type) => {
+      const page = await openApp(`qx-journal-steps-bar-${type}-`);
+      await app.call(page, 'open_app', `m.openJournalAddInOpenApp(${JSON.stringify(type)})`);
+      await top(page).getByRole('heading', { level: 1 }).first().waitFor({ timeout: 20_000 });
+      const bar = page.locator('.zephi-progress-indicator:visible').last();
+      // once the page has come in
+      await expect
+        .poll(async () => {
+          const box = (await bar.boundingBox())!;
+          return [Math.round(box.x), Math.round(box.x + box.width)];
+        })
+        .toEqual([16, 390 - 16]);
+      // the step's heading in the one page-title style
+      const heading = top(page).getByRole('heading', { level: 1 }).first();
+      expect(await heading.evaluate((h) => `${getComputedStyle(h).fontSize} ${getComputedStyle(h).fontWeight}`)).toBe(
+        '20px 700',
+      );
+      await screenshot(page, `journal-add-${type}-step-bar-390x844`);
+    },
+    240_000,
+  );
+
   it("Add person in a meal's description opens the person-add page over the flow", async () => {
     const page = await openApp('qx-journal-steps-nutrition-person-');
     await app.call(page, 'open_app', 'm.openJournalAddInOpenApp("nutrition")');

@@ -79,6 +79,17 @@ describe('the journal timeline chart over a year of entries', () => {
     await dialog.waitFor();
     expect(await axeViolations(page)).toEqual([]);
     await screenshot(page, 'timeline-metric-picker-390x844');
+    // every row spans the picker, and the close button lies inside it
+    const geometry = await dialog.evaluate((d) => {
+      const box = d.querySelector('.qx-metric-picker') as HTMLElement;
+      const picker = box.getBoundingClientRect();
+      const close = d.querySelector('header .qx-timeline-banner-close')!.getBoundingClientRect();
+      const rows = [...d.querySelectorAll('.qx-metric-picker-row')].map((r) => r.getBoundingClientRect().width);
+      return { width: box.clientWidth, rows, closeInside: close.top >= picker.top && close.right <= picker.right };
+    });
+    expect(geometry.rows.length).toBeGreaterThan(1);
+    for (const row of geometry.rows) expect(row).toBeCloseTo(geometry.width, 0);
+    expect(geometry.closeInside).toBe(true);
     await dialog.getByRole('button', { name: 'Energy Level' }).click();
     await expect.poll(() => dialog.count()).toBe(0);
     await expect.poll(() => chart(page).getAttribute('aria-label')).toBe('Daily: Mood, Energy Level');

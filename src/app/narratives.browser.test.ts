@@ -292,6 +292,20 @@ describe('narratives in the built app', () => {
     expect(await items.count()).toBeLessThan(count);
     expect(await items.first().getAttribute('aria-setsize')).toBe(String(count));
     await look('home-long-list');
+    // the chips start where the search field does, on every line, and none passes its right edge
+    const edges = await top(page)
+      .locator('.qx-narrative-filter-row')
+      .evaluate((row) => {
+        const boxes = [...row.children].map((c) => c.getBoundingClientRect());
+        const lineStarts = boxes.filter((b, i) => i === 0 || b.top > boxes[i - 1]!.top + 1);
+        return {
+          starts: [...new Set(lineStarts.map((b) => Math.round(b.left)))],
+          right: Math.max(...boxes.map((b) => Math.round(b.right))),
+        };
+      });
+    const search = (await top(page).locator('.qx-narrative-search').boundingBox())!;
+    expect(edges.starts).toEqual([Math.round(search.x)]);
+    expect(edges.right).toBeLessThanOrEqual(Math.round(search.x + search.width));
 
     // Tab goes through every row in order, also past the rows drawn at first
     await list.getByRole('button').first().focus();

@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { screenshot } from '../../packages/platform/test_harness/page_checks.ts';
 import {
@@ -63,8 +63,13 @@ describe('the people, guard, emotion and need sections, in the built app', () =>
     await top(page).getByRole('button', { name: 'Ann', exact: true }).click();
     await top(page).getByText('Lunch with @Ann').waitFor({ timeout: 20_000 });
     await look(page, 'person-detail');
+    // the detail's fields read as text, not as boxes to type into; the edit's are boxes
+    const box = (field: Locator) =>
+      field.evaluate((f) => `${getComputedStyle(f).borderTopColor} ${getComputedStyle(f).backgroundColor}`);
+    expect(await box(top(page).getByRole('textbox', { name: 'Name' }))).toBe('rgba(0, 0, 0, 0) rgba(0, 0, 0, 0)');
     await top(page).getByRole('button', { name: 'Edit' }).click();
     const edited = top(page).getByRole('textbox', { name: 'Name' });
+    expect(await box(edited)).toBe('rgb(121, 116, 126) rgb(255, 255, 255)');
     await edited.fill('ben');
     await top(page).getByRole('button', { name: 'Save' }).click();
     await top(page).getByText('A person with this name already exists').waitFor();

@@ -105,7 +105,8 @@ describe('duration texts', () => {
 
   it.each([
     [d({ hours: 7, minutes: 30 }), 'en', '7h 30min'],
-    [d({ hours: 7, minutes: 30 }), 'de_DE', '7Std 30Min'],
+    [d({ hours: 7, minutes: 30 }), 'de_DE', '7\u00a0Std. 30\u00a0Min.'],
+    [d({ minutes: 8, seconds: 5 }), 'de', '8\u00a0Min. 5\u00a0Sek.'],
     [d({ hours: 7, minutes: 30 }), 'es-MX', '7h 30m'],
     [d({ seconds: 90 }), 'en', '1min 30s'],
     [d({ hours: 26, minutes: 5, seconds: 9 }), 'en', '26h 5min'],

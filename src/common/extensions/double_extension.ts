@@ -1,5 +1,11 @@
 import { intlLocaleFor } from '../util/intl_locale.ts';
 
+/** The mark between whole and fraction digits in the locale: "," in German, "." in English. */
+export function decimalSeparatorLocalized(locale: string): string {
+  const parts = new Intl.NumberFormat(intlLocaleFor(locale)).formatToParts(1.5);
+  return parts.find((part) => part.type === 'decimal')?.value ?? '.';
+}
+
 /**
  * The number in the locale's decimal notation: exactly `numberOfDecimalPlaces` fraction digits
  * when given, else at most four (as many as an amount may be typed with) with trailing zeros dropped.

@@ -13,8 +13,15 @@ const abbreviatedUnits: Readonly<Record<string, UnitWords>> = {
   es: { hour: 'h', minute: 'm', second: 's' },
 };
 
-function unitsFor(locale: string): UnitWords {
-  return abbreviatedUnits[Locale.parse(locale).languageCode.toLowerCase()] ?? abbreviatedUnits.en!;
+/** The short units a sleep duration is written with, spaced as each language writes them: "7h 30min", "7 Std. 30 Min.". */
+const sleepUnits: Readonly<Record<string, UnitWords>> = {
+  en: abbreviatedUnits.en!,
+  de: { hour: '\u00a0Std.', minute: '\u00a0Min.', second: '\u00a0Sek.' },
+  es: abbreviatedUnits.es!,
+};
+
+function unitsFor(locale: string, table = abbreviatedUnits): UnitWords {
+  return table[Locale.parse(locale).languageCode.toLowerCase()] ?? table.en!;
 }
 
 /**
@@ -46,9 +53,9 @@ export function isNotZero(duration: Duration): boolean {
   return duration.inMicroseconds !== 0;
 }
 
-/** Hours (the whole count), minutes and seconds, the two largest non-zero ones: "7h 30min", "26h 5min". */
+/** Hours (the whole count), minutes and seconds, the two largest non-zero ones: "7h 30min", "26h 5min", "7 Std. 30 Min.". */
 export function getSleepDurationFormatted(duration: Duration, locale: string): string {
-  return sign(duration) + durationParts(duration, 'hour', unitsFor(locale), '').slice(0, 2).join(' ');
+  return sign(duration) + durationParts(duration, 'hour', unitsFor(locale, sleepUnits), '').slice(0, 2).join(' ');
 }
 
 /** Minutes (the whole count) and seconds, every non-zero one: "12 min, 30 s", "90 min". */

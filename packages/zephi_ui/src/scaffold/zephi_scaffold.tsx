@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useRef, type ReactNode, type WheelEvent } from 'react';
 import { ZephiBackButton } from '../buttons/zephi_icon_buttons.tsx';
 
 export interface ZephiScaffoldProps {
@@ -14,10 +14,11 @@ export interface ZephiScaffoldProps {
  * window they stand in a centred column of a phone's width, while the background fills the window.
  */
 export function ZephiScaffold(props: ZephiScaffoldProps): ReactNode {
+  const column = useRef<HTMLDivElement>(null);
   return (
-    <div className="zephi-scaffold">
+    <div className="zephi-scaffold" onWheel={(event) => scrollColumnFromMargin(column.current, event)}>
       {props.background !== undefined && <div className="zephi-scaffold-background">{props.background}</div>}
-      <div className="zephi-scaffold-column">
+      <div className="zephi-scaffold-column" ref={column}>
         {props.appBar}
         <main className="zephi-scaffold-body">{props.body}</main>
         {props.bottomNavigationBar !== undefined && (
@@ -58,3 +59,27 @@ function ZephiStyledAppBar(props: ZephiAppBarProps): ReactNode {
 export const ZephiAppBar = {
   styled: (props: ZephiAppBarProps = {}): ReactNode => <ZephiStyledAppBar {...props} />,
 };
+
+const linePixels = 40;
+
+/**
+ * The wheel over the margins beside the column scrolls what lies under the pointer's height in the
+ * column, as if the column spanned the window.
+ */
+function scrollColumnFromMargin(column: HTMLDivElement | null, event: WheelEvent<HTMLDivElement>): void {
+  if (column === null || column.contains(event.target as Node) || event.ctrlKey) return;
+  const box = column.getBoundingClientRect();
+  const y = Math.min(Math.max(event.clientY, box.top), box.bottom - 1);
+  const scale = event.deltaMode === 1 ? linePixels : event.deltaMode === 2 ? box.height : 1;
+  for (
+    let element = column.ownerDocument.elementFromPoint(box.left + box.width / 2, y);
+    element !== null && column.contains(element);
+    element = element.parentElement
+  ) {
+    const overflow = getComputedStyle(element).overflowY;
+    if ((overflow === 'auto' || overflow === 'scroll') && element.scrollHeight > element.clientHeight) {
+      element.scrollBy({ top: event.deltaY * scale, left: 0 });
+      return;
+    }
+  }
+}

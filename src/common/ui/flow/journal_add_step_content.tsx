@@ -2,6 +2,7 @@ import { ZephiAppBar, ZephiBackButton, ZephiCloseButton, ZephiPrimaryButton, Zep
 import { useId, type ReactNode } from 'react';
 import { HeaderAndFooterLayout } from '#common/ui/components/layout/header_and_footer_layout.tsx';
 import { HeaderWithStepProgressIndicator } from '#common/ui/components/layout/header_with_step_progress_indicator.tsx';
+import { PageHeader } from '#common/ui/components/layout/page_header.tsx';
 import { LoadingWidget } from '#common/ui/components/feedback/loading_widget.tsx';
 import type { ProgressInFlow } from '#common/model/progress_in_flow.ts';
 import './journal_add_step.css';
@@ -66,9 +67,7 @@ export function JournalAddStepContent(props: JournalAddStepContentProps): ReactN
       footer: props.footer,
       body: (
         <div className="qx-journal-add-step" data-fills={props.fillsRemainingHeight ? '' : undefined}>
-          <h1 id={titleId} className="qx-journal-add-step-title zephi-m-headline-small">
-            {props.title}
-          </h1>
+          <PageHeader id={titleId} className="qx-journal-add-step-title" title={props.title} />
           {props.text !== undefined && props.text !== '' && (
             <p className="qx-journal-add-step-text zephi-m-title-medium">{props.text}</p>
           )}

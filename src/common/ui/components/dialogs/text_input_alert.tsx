@@ -54,6 +54,7 @@ function TextInputAlert(props: {
           }}
         >
           {texts.message !== undefined && <p>{texts.message}</p>}
+          {/* the hint is the field's label; a placeholder would only say it again */}
           <label htmlFor={id}>{texts.hint}</label>
           <input
             id={id}
@@ -61,7 +62,6 @@ function TextInputAlert(props: {
             autoComplete="off"
             autoCapitalize="off"
             spellCheck={false}
-            placeholder={texts.hint}
             value={text}
             aria-invalid={error !== undefined}
             aria-describedby={error === undefined ? undefined : `${id}-error`}

@@ -113,6 +113,28 @@ describe('design system in Chromium', () => {
     // nothing scrolls under the header: the pinned section header rests right below it, whole
     expect(scrolled.scrollerTop).toBeGreaterThanOrEqual(scrolled.headerBottom - 1);
     expect(scrolled.stickyTop).toBeCloseTo(scrolled.headerBottom, 0);
+
+    // the app bar's title is in the one page-title style
+    expect(
+      await long.locator('.zephi-app-bar-title').evaluate((h) => {
+        const style = getComputedStyle(h);
+        return `${style.fontSize} ${style.fontWeight}`;
+      }),
+    ).toBe('20px 700');
+
+    // on a wide window the wheel over the margins beside the column scrolls the page too
+    await long.setViewportSize({ width: 1280, height: 800 });
+    const scrollTop = () => long.evaluate(() => document.querySelector('.qx-scroll-view')!.scrollTop);
+    await long.evaluate(() => document.querySelector('.qx-scroll-view')!.scrollTo({ top: 0 }));
+    const column = (await long.locator('.zephi-scaffold-column').boundingBox())!;
+    expect(column.x).toBeGreaterThan(100);
+    for (const x of [column.x / 2, column.x + column.width + column.x / 2]) {
+      const before = await scrollTop();
+      await long.mouse.move(x, 400);
+      await long.mouse.wheel(0, 200);
+      await expect.poll(scrollTop).toBeGreaterThan(before);
+    }
+    await gallery.screenshot(long, 'layout-long-wide-scrolled');
     await long.close();
   });
 
@@ -186,14 +208,20 @@ describe('pickers in Chromium', () => {
     await gallery.screenshot(page, 'wheel-dialog-android');
     expect(await gallery.axe(page)).toEqual([]);
     expect(await wheel.getAttribute('aria-valuenow')).toBe('172');
-    // mouse wheel: three items down a turn, once the freshly opened dialog has settled
+    // mouse wheel: one item a notch either way, once the freshly opened dialog has settled
     await settled(page);
     await wheel.hover();
-    const scrolled = scrollEnd(page);
-    await page.mouse.wheel(0, 120);
-    await scrolled;
-    const afterWheel = Number(await wheel.getAttribute('aria-valuenow'));
-    expect(afterWheel).toBeGreaterThan(172);
+    for (const [delta, expected] of [
+      [100, 173],
+      [100, 174],
+      [-100, 173],
+    ] as const) {
+      await page.mouse.wheel(0, delta);
+      await expect.poll(() => wheel.getAttribute('aria-valuenow')).toBe(String(expected));
+    }
+    // and it rests on that item
+    expect(await wheel.evaluate((w) => w.scrollTop)).toBe(173 * 40);
+    const afterWheel = 173;
     // touch: a drag upwards by two items scrolls the list on
     const box = (await wheel.boundingBox())!;
     const cdp = await page.context().newCDPSession(page);
@@ -248,14 +276,14 @@ describe('pickers in Chromium', () => {
     expect(await wheel('hour').getAttribute('aria-valuetext')).toBe('3');
     expect(await wheel('AM/PM').getAttribute('aria-valuetext')).toBe('PM');
 
-    // the mouse wheel turns the hour on
+    // the mouse wheel turns the hour on by one a notch, so every hour is reached by whole notches
     await settled(page);
     const hourBox = (await wheel('hour').boundingBox())!;
     await page.mouse.move(hourBox.x + hourBox.width / 2, hourBox.y + hourBox.height / 2);
-    const wheeled = scrollEnd(page);
-    await page.mouse.wheel(0, 120);
-    await wheeled;
-    await expect.poll(() => value('hour')).toBeGreaterThan(3);
+    for (const hour of [4, 5, 6, 7, 8, 9, 10]) {
+      await page.mouse.wheel(0, 100);
+      await expect.poll(() => value('hour')).toBe(hour);
+    }
     const hour = await value('hour');
 
     // a mouse drag upwards by two items turns the minute back from its end, a drag down turns it back

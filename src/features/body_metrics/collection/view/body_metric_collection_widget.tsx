@@ -86,8 +86,11 @@ function BodyMetricCollectionCard(props: {
       <CardHeader
         title={title}
         level={2}
+        // an empty card offers one action, Add
         editButton={
-          <CircleButtonEdit backgroundColor={0xff3f5290} iconColor={0xffffffff} label={title} onTap={detail} />
+          props.value === undefined ? undefined : (
+            <CircleButtonEdit backgroundColor={0xff3f5290} iconColor={0xffffffff} label={title} onTap={detail} />
+          )
         }
       />
       <div className="qx-body-metric-card-body">

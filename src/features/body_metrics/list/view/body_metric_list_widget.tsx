@@ -52,7 +52,7 @@ function BodyMetricListContent(props: { readonly metric: BodyMetric }): ReactNod
   const l10n = useAppLocalizations();
   const bloc = useBloc(bodyMetricListBlocKey);
   const kind = useBlocSelector(bodyMetricListBlocKey, (s) => s.kind);
-  const appBar = ZephiAppBar.styled({ leading: <ZephiBackButton /> });
+  const appBar = ZephiAppBar.styled({ leading: <ZephiBackButton />, title: l10n[props.metric.texts.title] });
   if (kind === 'loading') return <ZephiScaffold appBar={appBar} body={<LoadingWidget centered />} />;
   if (kind === 'failure') {
     return (

@@ -21,6 +21,7 @@ import { useAppLocalizations, type AppLocalizations } from '#l10n/index.ts';
 import { HabitDetailBloc } from '../bloc/habit_detail_bloc.ts';
 import type { HabitDetailBlocDelegateProtocol } from '../bloc/habit_detail_bloc_delegate_protocol.ts';
 import { habitDetailBlocKey } from '../bloc/habit_detail_bloc_key.ts';
+import { PageHeader } from '#common/ui/components/layout/page_header.tsx';
 import './habit_detail.css';
 
 /** The detail's route: "/habit-detail/" and the habit's id. */
@@ -147,7 +148,7 @@ function HabitDetailBody(props: {
   return (
     <div className="qx-habit-detail">
       {props.failure}
-      <h1 className="qx-habit-detail-name zephi-m-headline-medium">{habit.name}</h1>
+      <PageHeader className="qx-habit-detail-name" title={habit.name} />
       {habit.note !== '' && <p className="qx-habit-detail-note zephi-m-title-medium">{habit.note}</p>}
       {habit.id !== undefined && (
         <div className="qx-habit-detail-chart">

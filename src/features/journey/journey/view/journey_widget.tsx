@@ -148,7 +148,12 @@ function JourneyDisplay(props: { readonly state: JourneyStateDisplay; readonly b
           pathsAvailable: ({ paths }) => (
             <ul className="qx-journey-paths">
               {paths.map((path) => (
-                <li key={path.pathType} className="qx-journey-path">
+                <li
+                  key={path.pathType}
+                  className="qx-journey-path"
+                  // a card reached by Tab comes into sight within the sideways list
+                  onFocus={(event) => event.currentTarget.scrollIntoView({ block: 'nearest', inline: 'nearest' })}
+                >
                   {path.kind === 'courseAvailable' ? (
                     <JourneyCourseCard
                       course={path.course}

@@ -1,6 +1,7 @@
 import type { Locale } from '@qx/benchkit';
 import { useDialogHost } from '@qx/zephi_ui';
 import { useRef, useState, type ReactNode } from 'react';
+import { decimalSeparatorLocalized } from '#common/extensions/double_extension.ts';
 import { useAppLocalizations } from '#l10n/index.ts';
 import { CustomPicker, WheelLabel } from '../../pickers/custom_picker/custom_picker.tsx';
 import { CustomAdaptiveScrollWheelController } from '../../pickers/custom_picker/custom_adaptive_scroll_wheel_controller.ts';
@@ -47,14 +48,14 @@ function createControllers(kind: BodyMetric, locale: Locale, value: number | und
   };
 }
 
-function wheelRow(kind: BodyMetric, c: Controllers, label: string): ReactNode {
+function wheelRow(kind: BodyMetric, c: Controllers, label: string, decimal: string): ReactNode {
   const first = { controller: c.first, label };
   const second = { controller: c.second, label: `${label}, decimal` };
   if (kind === 'height') {
     return c.metric ? (
       <>
         <CentimetersScrollWheel {...first} />
-        <WheelLabel text="." />
+        <WheelLabel text={decimal} />
         <DecimalScrollWheel {...second} />
         <WheelLabel text="cm" muted />
       </>
@@ -71,7 +72,7 @@ function wheelRow(kind: BodyMetric, c: Controllers, label: string): ReactNode {
     return (
       <>
         {c.metric ? <KilogramsScrollWheel {...first} /> : <PoundsScrollWheel {...first} />}
-        <WheelLabel text="." />
+        <WheelLabel text={decimal} />
         <DecimalScrollWheel {...second} />
         <WheelLabel text={c.metric ? 'kg' : 'lb'} muted />
       </>
@@ -80,7 +81,7 @@ function wheelRow(kind: BodyMetric, c: Controllers, label: string): ReactNode {
   return (
     <>
       {c.metric ? <CentimetersScrollWheel {...first} /> : <InchesScrollWheel {...first} />}
-      <WheelLabel text="." />
+      <WheelLabel text={decimal} />
       <DecimalScrollWheel {...second} />
       <WheelLabel text={c.metric ? 'cm' : 'in'} muted />
     </>
@@ -112,7 +113,7 @@ function BodyMetricField(props: FieldProps & { readonly kind: BodyMetric }): Rea
     const confirmed = await CustomPicker.showMaterialPicker(
       host,
       uiText(l10n, 'dialog_generic_cancel_button'),
-      wheelRow(props.kind, c, props.label),
+      wheelRow(props.kind, c, props.label, decimalSeparatorLocalized(props.locale.toLocaleName())),
       props.label,
     );
     if (confirmed !== true) return;

@@ -19,7 +19,8 @@ export function FormDropdownField<T>(props: {
       </span>
       <ZephiDropdown
         label={props.errorText === undefined ? props.labelText : `${props.labelText}, ${props.errorText}`}
-        hint={props.hintText}
+        // a hint that only repeats the label above leaves the empty box blank
+        hint={props.hintText === props.labelText ? undefined : props.hintText}
         value={props.value}
         items={props.items}
         onChanged={props.onChanged}

@@ -30,6 +30,9 @@ export function wheelIndexAt(scrollTop: number, itemCount: number): number {
   return Math.min(itemCount - 1, Math.max(0, Math.round(scrollTop / wheelItemExtent)));
 }
 
+/** The pixels of one mouse-wheel notch as browsers report it. */
+const wheelNotchPixels = 100;
+
 /** Pixels a mouse moves before a press on the wheel counts as a drag rather than a pick. */
 const dragThreshold = 4;
 
@@ -73,6 +76,34 @@ export function CustomAdaptiveScrollWheel(props: CustomAdaptiveScrollWheelProps)
     },
     [controller, itemCount],
   );
+
+  // a mouse wheel turns one item per notch; a touchpad's small steps add up to whole items
+  useEffect(() => {
+    const element = scroller.current;
+    if (element === null) return;
+    let pending = 0;
+    const onWheel = (event: WheelEvent) => {
+      if (event.deltaY === 0 || event.ctrlKey) return;
+      event.preventDefault();
+      const notch = event.deltaMode !== WheelEvent.DOM_DELTA_PIXEL || Math.abs(event.deltaY) >= wheelNotchPixels / 2;
+      if (notch) {
+        pending = 0;
+        const steps =
+          event.deltaMode === WheelEvent.DOM_DELTA_PIXEL
+            ? Math.max(1, Math.round(Math.abs(event.deltaY) / wheelNotchPixels))
+            : 1;
+        moveTo(controller.value + Math.sign(event.deltaY) * steps);
+        return;
+      }
+      pending += event.deltaY;
+      if (Math.abs(pending) < wheelItemExtent) return;
+      const steps = Math.trunc(pending / wheelItemExtent);
+      pending -= steps * wheelItemExtent;
+      moveTo(controller.value + steps);
+    };
+    element.addEventListener('wheel', onWheel, { passive: false });
+    return () => element.removeEventListener('wheel', onWheel);
+  }, [controller, moveTo]);
 
   const onKeyDown = (event: KeyboardEvent) => {
     const steps: Record<string, number> = { ArrowUp: 1, ArrowDown: -1, PageUp: 5, PageDown: -5 };

@@ -41,7 +41,9 @@ describe('RecoveryKeyBloc', () => {
     await vi.waitFor(() => expect(clipboard).toEqual([key]));
     bloc.copyRecoveryKeyToClipboardSelected();
     await vi.waitFor(() =>
-      expect(bloc.state).toEqual(RecoveryKeyState.display({ dbPassword: key, timeCopiedToClipboard: 1001 })),
+      expect(bloc.state).toEqual(
+        RecoveryKeyState.display({ dbPassword: key, timeCopiedToClipboard: 1001, timeSavedAsFile: undefined }),
+      ),
     );
     expect(clipboard).toEqual([key, key]);
   });
@@ -52,6 +54,11 @@ describe('RecoveryKeyBloc', () => {
     bloc.saveRecoveryKeySelected();
     await vi.waitFor(() => expect(files).toEqual([['recovery_key.txt', key, 'text/plain']]));
     expect(files[0]![1]).toHaveLength(36);
+    // once shown, each file handed out is told by a new save time, and the copy time stays
+    await shown(bloc);
+    bloc.saveRecoveryKeySelected();
+    await vi.waitFor(() => expect(bloc.state.kind === 'display' && bloc.state.timeSavedAsFile).toBeTypeOf('number'));
+    expect(bloc.state.kind === 'display' && bloc.state.timeCopiedToClipboard).toBeUndefined();
   });
 
   it('shows an absent key as empty, copies the empty text and saves nothing', async () => {
@@ -85,7 +92,9 @@ describe('RecoveryKeyBloc', () => {
     await shown(bloc);
     bloc.copyRecoveryKeyToClipboardSelected();
     await vi.waitFor(() => expect(debug).toHaveBeenCalled());
-    expect(bloc.state).toEqual(RecoveryKeyState.display({ dbPassword: key, timeCopiedToClipboard: undefined }));
+    expect(bloc.state).toEqual(
+      RecoveryKeyState.display({ dbPassword: key, timeCopiedToClipboard: undefined, timeSavedAsFile: undefined }),
+    );
     expect(JSON.stringify(debug.mock.calls)).not.toContain(key);
     debug.mockRestore();
   });

@@ -21,18 +21,20 @@ export class RecoveryKeyBloc extends withCommands(RecoveryKeyEvent, [
     this.#account = accountRepository;
     this.#platform = platform;
     this.on('dataRetrieved', ({ dbPassword }, emit) =>
-      emit(RecoveryKeyState.display({ dbPassword, timeCopiedToClipboard: undefined })),
+      emit(RecoveryKeyState.display({ dbPassword, timeCopiedToClipboard: undefined, timeSavedAsFile: undefined })),
     );
     this.on('copyRecoveryKeyToClipboardSelected', async (_, emit) => {
       const state = this.state;
       if (state.kind !== 'display') return;
       await this.#platform.writeClipboardText(state.dbPassword);
-      emit(RecoveryKeyState.display({ dbPassword: state.dbPassword, timeCopiedToClipboard: this.#platform.now() }));
+      emit(RecoveryKeyState.display({ ...state, timeCopiedToClipboard: this.#platform.now() }));
     });
-    this.on('saveRecoveryKeySelected', async () => {
+    this.on('saveRecoveryKeySelected', async (_, emit) => {
       const key = await this.#account.getDbPassword();
       if (key === undefined || key === '') return;
       await this.#platform.saveTextFile(recoveryKeyFileName, key, 'text/plain');
+      const state = this.state;
+      if (state.kind === 'display') emit(RecoveryKeyState.display({ ...state, timeSavedAsFile: this.#platform.now() }));
     });
     this.dataLoadedCompleter = this.#startLoad();
   }

@@ -2,7 +2,14 @@ import { t, union, type UnionOf } from '@qx/platform/value';
 
 export const RecoveryKeyState = union('RecoveryKeyState', {
   loading: {},
-  /** `timeCopiedToClipboard`: epoch milliseconds of the last copy, absent until the first. */
-  display: { dbPassword: t<string>(), timeCopiedToClipboard: t<number | undefined>() },
+  /**
+   * `timeCopiedToClipboard`, `timeSavedAsFile`: epoch milliseconds of the last copy and the last
+   * file handed out, each absent until the first.
+   */
+  display: {
+    dbPassword: t<string>(),
+    timeCopiedToClipboard: t<number | undefined>(),
+    timeSavedAsFile: t<number | undefined>(),
+  },
 });
 export type RecoveryKeyState = UnionOf<typeof RecoveryKeyState>;

@@ -50,10 +50,12 @@ describe('RecoveryKeyWidget', () => {
     const present = renderComponent(key);
     fireEvent.click(await screen.findByRole('button', { name: 'Save as a file' }));
     await waitFor(() => expect(present.files).toEqual([`recovery_key.txt: ${key}`]));
+    expect((await screen.findByRole('status')).textContent).toBe('Recovery Key downloaded as a file');
     cleanup();
     const absent = renderComponent(undefined);
     fireEvent.click(await screen.findByRole('button', { name: 'Save as a file' }));
     await settle();
     expect(absent.files).toEqual([]);
+    expect(screen.queryByRole('status')).toBeNull();
   });
 });

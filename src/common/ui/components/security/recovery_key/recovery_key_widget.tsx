@@ -8,6 +8,7 @@ import type { RecoveryKeyState } from './recovery_key_state.ts';
 import './recovery_key.css';
 
 const copyTime = (s: RecoveryKeyState) => (s.kind === 'display' ? s.timeCopiedToClipboard : undefined);
+const saveTime = (s: RecoveryKeyState) => (s.kind === 'display' ? s.timeSavedAsFile : undefined);
 
 /** The recovery key of the nearest `RecoveryKeyBloc`, with the ways to keep it outside the app. */
 export function RecoveryKeyWidget(): ReactNode {
@@ -19,6 +20,11 @@ export function RecoveryKeyWidget(): ReactNode {
     recoveryKeyBlocKey,
     () => snackBar.show(l10n.export_recovery_key_snack_bar_copied_to_clipboard),
     (previous, next) => copyTime(next) !== undefined && copyTime(next) !== copyTime(previous),
+  );
+  useBlocListener(
+    recoveryKeyBlocKey,
+    () => snackBar.show(l10n.export_recovery_key_snack_bar_saved_as_file),
+    (previous, next) => saveTime(next) !== undefined && saveTime(next) !== saveTime(previous),
   );
   if (state.kind === 'loading') {
     return (

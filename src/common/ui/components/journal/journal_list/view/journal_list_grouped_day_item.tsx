@@ -124,7 +124,8 @@ function DaySummary(props: JournalListGroupedDayItemProps): ReactNode {
             <ZephiCircularProgress
               progress={p.completed / p.total}
               overflow={p.notCompleted / p.total}
-              strokeWidth={3.5}
+              // the ring is drawn on a 100 wide view box: 3.5 px at the icon's size
+              strokeWidth={(3.5 * 100) / size}
             />
           </span>
         }

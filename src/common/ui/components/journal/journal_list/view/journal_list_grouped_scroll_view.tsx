@@ -5,6 +5,7 @@ import { useAppLocalizations } from '#l10n/index.ts';
 import { SafeAreaCustomScrollView } from '#common/ui/components/layout/scrolling/safe_area_custom_scroll_view.tsx';
 import { JournalListGroupedDayJournalEntriesContainer } from './journal_list_grouped_day_journal_entries_container.tsx';
 import { JournalListGroupedSliver } from './journal_list_grouped_sliver.tsx';
+import { PageHeader } from '#common/ui/components/layout/page_header.tsx';
 
 /** The whole journal as one scrolling page: a title and the timeline of every entry. */
 export function JournalListGroupedScrollView(props: {
@@ -20,7 +21,7 @@ export function JournalListGroupedScrollView(props: {
       hasStickyHeaderSlivers
       slivers={
         <section aria-label={props.title} className="qx-journal-list-page">
-          <h1 className="zephi-m-headline-medium qx-journal-list-page-title">{props.title}</h1>
+          <PageHeader className="qx-journal-list-page-title" title={props.title} />
           <JournalListGroupedSliver
             emptyText={l10n.journal_list_empty_text}
             monthHeadingLevel={2}
