@@ -255,6 +255,7 @@ export class AppBloc extends withCommands(AppEvent, ['requestAdhocAuthentication
         noAccount: () => AppState.start({ warnings }),
         finalizeAccountCreationRequired: () => AppState.finalizeAccountCreation({ warnings }),
         logInRequired: () => AppState.logIn({ warnings }),
+        journalInAnotherTab: ({ takeOver }) => AppState.logIn({ warnings, takeOver }),
         authenticated: () =>
           AppState.main({
             warnings,
