@@ -26,8 +26,11 @@ describe('the journal in two tabs of one browser', () => {
     await apps.close();
   });
 
-  /** An account of `password` with one moment titled `title` a few minutes ago, made before the app first runs. */
-  const makeAccount = async (page: Page) => {
+  /**
+   * An account of `password` (none when empty) with one moment titled `title` a few minutes ago, made
+   * before the app first runs.
+   */
+  const makeAccount = async (page: Page, password: string) => {
     const setup = (call: string) =>
       page.evaluate(`import(${JSON.stringify(entryPath(outDir, 'journal_setup'))}).then((m) => m.${call})`);
     await page.goto(new URL('manifest.webmanifest', baseUrl).href);
@@ -57,7 +60,7 @@ describe('the journal in two tabs of one browser', () => {
   it('offers the journal to a second tab at once, which takes it over from the first, losing nothing', async () => {
     session = await launchChromium('qx-two-tabs-', { locale: 'en-GB', viewport: phone });
     const first = await session.context.newPage();
-    await makeAccount(first);
+    await makeAccount(first, password);
     await logIn(first);
     await diaryShows(first);
 
@@ -81,5 +84,38 @@ describe('the journal in two tabs of one browser', () => {
     // the first tab reloaded asks for the log-in, and is offered the journal back in turn
     await logIn(first);
     await first.getByRole('heading', { name: 'Your journal is open in another tab' }).waitFor({ timeout: promptly });
+  }, 120_000);
+
+  it('offers the journal of an account without a password to a second tab as it opens, with nothing else shown first', async () => {
+    await session?.close();
+    session = await launchChromium('qx-two-tabs-', { locale: 'en-GB', viewport: phone });
+    const first = await session.context.newPage();
+    await makeAccount(first, '');
+    await first.goto(baseUrl);
+    await diaryShows(first);
+
+    const second = await session.context.newPage();
+    // every page and password field the tab shows on its way to the offer
+    await second.addInitScript(() => {
+      const seen = new Set<string>();
+      Object.assign(window, { qxSeen: seen });
+      new MutationObserver(() => {
+        for (const page of document.querySelectorAll('[data-route]')) seen.add(page.getAttribute('data-route')!);
+        if (document.querySelector('input[type="password"]') !== null) seen.add('password field');
+      }).observe(document, { childList: true, subtree: true });
+    });
+    const opened = Date.now();
+    await second.goto(baseUrl);
+    const offer = second.getByRole('heading', { name: 'Your journal is open in another tab' });
+    await offer.waitFor({ timeout: 20_000 });
+    expect(Date.now() - opened).toBeLessThan(promptly);
+    const seen = await second.evaluate(() => [...(window as unknown as { qxSeen: Set<string> }).qxSeen]);
+    expect(seen).toContain('/log-in');
+    expect(seen.filter((shown) => shown === '/account-issue' || shown === 'password field')).toEqual([]);
+    await checked(second, 'two-tabs-no-password-offer');
+
+    await second.getByRole('button', { name: 'Use the journal here' }).click();
+    await diaryShows(second);
+    await first.getByRole('heading', { name: 'Journal opened in another tab' }).waitFor({ timeout: promptly });
   }, 120_000);
 });

@@ -303,6 +303,47 @@ describe('account creation and log-in', () => {
     });
   });
 
+  describe('without an app password, with the journal open in another tab at start', () => {
+    const startedWhileHeld = async () => {
+      const first = await create();
+      await first.createAccount();
+      await first.createAccountCompleted();
+      await first.logOut();
+      userData.takeOvers.length = 0;
+      content.takeOvers.length = 0;
+      userData.heldElsewhere = true;
+      const repository = await create();
+      const current = status(repository);
+      expect(current.kind).toBe('journalInAnotherTab');
+      expect([userData.isInitialized(), content.isInitialized()]).toEqual([false, false]);
+      return { repository, takeOver: (current as { takeOver: () => Promise<void> }).takeOver };
+    };
+
+    it('offers the take-over instead of an account issue, and the take-over opens the journal', async () => {
+      const { repository, takeOver } = await startedWhileHeld();
+      expect(logged).not.toContain('Account repository init error!');
+
+      await takeOver();
+      expect(status(repository)).toEqual(AccountStatus.authenticated());
+      expect([userData.takeOvers, content.takeOvers]).toEqual([[false, true], [true]]);
+      expect([userData.isInitialized(), content.isInitialized()]).toEqual([true, true]);
+      // the day's entries are watched once the journal is open here
+      expect(userData.dayEntries.get('startDay')?.observed).toBe(true);
+    });
+
+    it('stays on the offer when the take-over fails, and a second take-over can still open it', async () => {
+      const { repository, takeOver } = await startedWhileHeld();
+      userData.takeOverFails = true;
+      await expect(takeOver()).rejects.toThrow('storage gone');
+      expect(status(repository).kind).toBe('journalInAnotherTab');
+      expect([userData.isInitialized(), content.isInitialized()]).toEqual([false, false]);
+
+      userData.takeOverFails = false;
+      await takeOver();
+      expect(status(repository)).toEqual(AccountStatus.authenticated());
+    });
+  });
+
   it('tells the biometric caller before the databases open, and opens them after', async () => {
     const repository = await create();
     await repository.createAccount();

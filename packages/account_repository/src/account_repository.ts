@@ -140,7 +140,10 @@ export class AccountRepository {
         this.accountStatusBehaviorSubject.next(AccountStatus.logInRequired());
       } else {
         await this.noteAppPassword(false);
-        await this.logInWithNoPassword();
+        await this.logInWithNoPassword().catch((error: unknown) => {
+          if (!(error instanceof AccountOpenInAnotherTabException)) throw error;
+          this.accountStatusBehaviorSubject.next(AccountStatus.journalInAnotherTab({ takeOver: error.takeOver }));
+        });
       }
       return;
     }
@@ -206,9 +209,9 @@ export class AccountRepository {
     await this.createAccount({ importedExistingDatabase: true });
   }
 
+  /** Fails with `AccountOpenInAnotherTabException` while another tab holds the journal. */
   async logInWithNoPassword(): Promise<void> {
-    await this.openData(await this.authenticationRepository.logInWithNoPassword());
-    this.accountStatusBehaviorSubject.next(AccountStatus.authenticated());
+    await this.openDataAuthenticated(await this.authenticationRepository.logInWithNoPassword());
   }
 
   async logInWithNoPasswordSilently(): Promise<void> {

@@ -5,6 +5,8 @@ export const AccountStatus = union('AccountStatus', {
   noAccount: {},
   finalizeAccountCreationRequired: {},
   logInRequired: {},
+  /** An account without an app password whose journal another tab holds; `takeOver` opens it here. */
+  journalInAnotherTab: { takeOver: t<() => Promise<void>>() },
   authenticated: {},
   /** Another tab took the journal over; this tab's data is closed. */
   journalMovedToAnotherTab: {},

@@ -114,6 +114,12 @@ describe('AppBloc account status', () => {
     const { bloc } = await setUp({ status });
     expect(bloc.state.kind).toBe(kind);
   });
+
+  it("leads an account without a password whose journal another tab holds to the log-in's offer of it", async () => {
+    const takeOver = async () => {};
+    const { bloc } = await setUp({ status: AccountStatus.journalInAnotherTab({ takeOver }) });
+    expect(bloc.state.kind === 'logIn' && bloc.state.takeOver).toBe(takeOver);
+  });
 });
 
 describe('AppBloc inactivity lock', () => {

@@ -253,6 +253,7 @@ export class AppBloc extends withReports(
         noAccount: () => AppState.start({ warnings }),
         finalizeAccountCreationRequired: () => AppState.finalizeAccountCreation({ warnings }),
         logInRequired: () => AppState.logIn({ warnings }),
+        journalInAnotherTab: ({ takeOver }) => AppState.logIn({ warnings, takeOver }),
         authenticated: () =>
           AppState.main({
             warnings,

@@ -8,7 +8,8 @@ type Warnings = ReadonlyValueSet<AppWarning>;
 export const AppState = union('AppState', {
   splash: { warnings: t<Warnings>() },
   start: { warnings: t<Warnings>() },
-  logIn: { warnings: t<Warnings>() },
+  /** `takeOver`: an account without an app password whose journal another tab holds; the page offers only that. */
+  logIn: { warnings: t<Warnings>(), takeOver: t<(() => Promise<void>) | undefined>() },
   finalizeAccountCreation: { warnings: t<Warnings>() },
   /** `logInRequired` puts the log-in screen over the main screen; `adhocAuthRequest` the password dialog. */
   main: {

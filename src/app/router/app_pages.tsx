@@ -11,7 +11,8 @@ import type { AppWarningBlocDelegateProtocol } from '../warning/bloc/app_warning
 /** The screens the top-level stack is made of. */
 export interface TopLevelScreens {
   startRouterContainer(): ReactNode;
-  logInRouterContainer(): ReactNode;
+  /** `takeOver` when the journal of an account without an app password is open in another tab. */
+  logInRouterContainer(takeOver?: () => Promise<void>): ReactNode;
   createAccountCoordinator(): ReactNode;
   mainRouterContainer(): ReactNode;
   adhocAuth(): ReactNode;
@@ -34,16 +35,16 @@ export function appPages(
   screens: TopLevelScreens,
   warningDelegate: AppWarningBlocDelegateProtocol,
 ): Page[] {
-  const logIn = () =>
+  const logIn = (takeOver?: () => Promise<void>) =>
     PlatformPage({
       name: logInRouterContainerRouteName,
-      child: screens.logInRouterContainer(),
+      child: screens.logInRouterContainer(takeOver),
       fullscreenDialog: true,
     });
   const pages: Page[] = state.match({
     splash: () => [PlatformPage({ name: '/splash', child: <SplashWidget /> })],
     start: () => [PlatformPage({ name: startRouterRouteName, child: screens.startRouterContainer() })],
-    logIn: () => [logIn()],
+    logIn: ({ takeOver }) => [logIn(takeOver)],
     finalizeAccountCreation: () => [
       PlatformPage({
         name: createAccountCoordinatorRouterRouteName,

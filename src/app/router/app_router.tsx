@@ -83,10 +83,11 @@ export function appScreens(
         <Prefetch chunks={nextAfterWelcome} />
       </>
     ),
-    logInRouterContainer: () => (
+    logInRouterContainer: (takeOver) => (
       <>
         <LogInRouterContainer
           logInAccount={logInAccount}
+          takeOver={takeOver}
           recoverAccount={(logInBloc) =>
             whenComposed((services) => (
               <AllTextsGate>

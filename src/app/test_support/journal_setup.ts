@@ -15,7 +15,10 @@ const subneedTypes = ['socialConnectionAndAttachment', 'control'] as const;
 const level = (day: number, levels: number, phase: number) =>
   Math.round(((Math.sin(day / 5 + phase) + 1) / 2) * (levels - 1));
 
-/** The repository of a new account of `password`, made as the sign-up would, or of the existing one. */
+/**
+ * The repository of a new account of `password`, made as the sign-up would, or of the existing one;
+ * an empty `password` is an account without an app password, which opens as the app starts.
+ */
 async function openedRepository(password: string, create: boolean): Promise<UserDataRepository> {
   const { accountRepository, userDataRepository, consentRepository } = await composeApp({
     environment: import.meta.env,
@@ -26,9 +29,9 @@ async function openedRepository(password: string, create: boolean): Promise<User
       await consentRepository.acceptConsentDocument(document);
     await accountRepository.createAccount();
     await accountRepository.createAccountStarted();
-    await accountRepository.setUserPassword(password);
+    if (password !== '') await accountRepository.setUserPassword(password);
     await accountRepository.createAccountCompleted();
-  } else {
+  } else if (password !== '') {
     await accountRepository.logInWithPassword(password);
   }
   return userDataRepository;

@@ -12,6 +12,8 @@ export interface LogInRouterContainerProps {
   readonly recoverAccount?: (logInBloc: LogInBloc) => ReactNode;
   /** The account the log-in page works on; the view tree's account repository when not given. */
   readonly logInAccount?: LogInAccount;
+  /** Opens the journal of an account without an app password that another tab holds: all the page offers. */
+  readonly takeOver?: () => Promise<void>;
 }
 
 export const logInRouterContainerRouteName = '/log-in-router-container';
@@ -32,8 +34,11 @@ export function LogInRouterContainer(props: LogInRouterContainerProps): ReactNod
 function LogInRouter(props: LogInRouterContainerProps): ReactNode {
   const logInBloc = useBloc(logInBlocKey);
   const kind = useBlocSelector(logInBlocKey, (state) => state.kind);
-  const { recoverAccount, logInAccount } = props;
-  const logInPage = useMemo(() => LogInAuthPage(logInBloc, logInAccount), [logInBloc, logInAccount]);
+  const { recoverAccount, logInAccount, takeOver } = props;
+  const logInPage = useMemo(
+    () => LogInAuthPage(logInBloc, logInAccount, takeOver),
+    [logInBloc, logInAccount, takeOver],
+  );
   const pages = useMemo(
     (): Page[] =>
       kind === 'logInAuth'

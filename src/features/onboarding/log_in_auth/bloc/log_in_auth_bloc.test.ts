@@ -67,8 +67,8 @@ async function account(options: { kinds?: BiometricLogInType[]; biometricsEnable
   return { authentication, repository, opened };
 }
 
-function bloc(repository: LogInAccount, delegate = new LogInBloc()) {
-  const b = new LogInAuthBloc({ accountRepository: repository, delegate, localizedStrings: strings });
+function bloc(repository: LogInAccount, delegate = new LogInBloc(), takeOver?: () => Promise<void>) {
+  const b = new LogInAuthBloc({ accountRepository: repository, delegate, localizedStrings: strings, takeOver });
   blocs.push(b);
   return b;
 }
@@ -192,6 +192,35 @@ describe('LogInAuthBloc with the journal open in another tab', () => {
     held.finish(failure ?? new AccountOpenInAnotherTabException(held.takeOver));
     await vi.waitFor(() => expect(b.state.isProcessingCredentials).toBe(false));
     expect([b.state.status, b.state.error]).toEqual([status, error]);
+  });
+
+  it('opens on the offer for an account without a password, and a failed take-over keeps it for another try', async () => {
+    vi.useFakeTimers();
+    const { repository, opened } = await account({ kinds: ['fingerprint'], biometricsEnabled: true });
+    const held = heldTakeOver();
+    const b = bloc(repository, new LogInBloc(), held.takeOver);
+    expect(b.state.status).toBe('journalInAnotherTab');
+    // no prompt of a way in the account does not have
+    await vi.advanceTimersByTimeAsync(1000);
+    vi.useRealTimers();
+    expect(opened).toEqual([]);
+
+    b.takeOverSelected();
+    await settle();
+    held.finish(new Error('storage gone'));
+    await vi.waitFor(() => expect(b.state.isProcessingCredentials).toBe(false));
+    expect([b.state.status, b.state.error]).toEqual(['journalInAnotherTab', LogInAuthError.unknown()]);
+
+    b.takeOverSelected();
+    await settle();
+    expect(held.takeOver).toHaveBeenCalledTimes(2);
+    held.finish();
+    await settle();
+    expect([b.state.status, b.state.isProcessingCredentials, b.state.error]).toEqual([
+      'journalInAnotherTab',
+      true,
+      undefined,
+    ]);
   });
 });
 

@@ -12,6 +12,11 @@ export interface LogInAuthBlocOptions {
   readonly delegate: LogInAuthBlocDelegate;
   readonly localizedStrings: LocalizedStrings;
   readonly timers?: LogInTimers;
+  /**
+   * An account without an app password whose journal another tab holds: the page opens on the offer
+   * to take it over, and stays on it until the journal opens here.
+   */
+  readonly takeOver?: () => Promise<void>;
 }
 
 export const biometricPromptDelayMilliseconds = 500;
@@ -41,9 +46,11 @@ export class LogInAuthBloc extends withCommands(LogInAuthEvent, [
   readonly dataRetrieved: Promise<void>;
 
   constructor(options: LogInAuthBlocOptions) {
-    super(LogInAuthState.initial());
+    const initial = LogInAuthState.initial();
+    super(options.takeOver ? initial.copyWith({ status: 'journalInAnotherTab' }) : initial);
     this.#o = options;
     this.#timers = options.timers ?? browserTimers;
+    this.#takeOver = options.takeOver;
     this.on('dataRetrieved', ({ availableBiometricLogInTypes, isAccountLocked }, emit) => {
       emit(
         isAccountLocked
@@ -59,7 +66,8 @@ export class LogInAuthBloc extends withCommands(LogInAuthEvent, [
     this.on('logInWithBiometricsSelected', (_, emit) => this.#logInWithBiometrics(emit));
     this.on('takeOverSelected', (_, emit) => this.#takeOverJournal(emit));
     this.on('recoverAccountSelected', () => this.#o.delegate.recoverAccountSelected());
-    this.dataRetrieved = this.#retrieveData();
+    // without a password there is no other way in to prepare
+    this.dataRetrieved = options.takeOver ? Promise.resolve() : this.#retrieveData();
   }
 
   cancelBiometricLogInPromptTimer(): void {
@@ -137,7 +145,13 @@ export class LogInAuthBloc extends withCommands(LogInAuthEvent, [
       await takeOver();
       this.#takeOver = undefined;
     } catch (error) {
-      emit(this.#failureState(error));
+      const failed = this.#failureState(error);
+      // with no password to go back to, the offer stays for another try
+      emit(
+        this.#o.takeOver && failed.status !== 'journalInAnotherTab'
+          ? failed.copyWith({ status: 'journalInAnotherTab' })
+          : failed,
+      );
     }
   }
 

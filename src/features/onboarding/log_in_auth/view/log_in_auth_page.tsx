@@ -27,37 +27,50 @@ import './log_in_auth.css';
 
 export const logInAuthRouteName = '/log-in';
 
-/** The log-in flow's first page; `account` in place of the view tree's account repository. */
-export function LogInAuthPage(logInBloc: LogInAuthBlocDelegate, account?: LogInAccount): Page {
+/**
+ * The log-in flow's first page; `account` in place of the view tree's account repository, `takeOver`
+ * for an account without an app password whose journal another tab holds.
+ */
+export function LogInAuthPage(
+  logInBloc: LogInAuthBlocDelegate,
+  account?: LogInAccount,
+  takeOver?: () => Promise<void>,
+): Page {
   return PlatformPage({
     name: logInAuthRouteName,
     child:
       account === undefined ? (
-        <LogInAuthWidget logInBloc={logInBloc} />
+        <LogInAuthWidget logInBloc={logInBloc} takeOver={takeOver} />
       ) : (
-        <LogInAuthOverAccount logInBloc={logInBloc} accountRepository={account} />
+        <LogInAuthOverAccount logInBloc={logInBloc} accountRepository={account} takeOver={takeOver} />
       ),
   });
 }
 
 /** Provides the page's state machine over the account repository of the view tree. */
-export function LogInAuthWidget(props: { readonly logInBloc: LogInAuthBlocDelegate }): ReactNode {
+export function LogInAuthWidget(props: {
+  readonly logInBloc: LogInAuthBlocDelegate;
+  readonly takeOver?: () => Promise<void>;
+}): ReactNode {
   const accountRepository = useRepository(accountRepositoryKey);
-  return <LogInAuthOverAccount logInBloc={props.logInBloc} accountRepository={accountRepository} />;
+  return (
+    <LogInAuthOverAccount logInBloc={props.logInBloc} accountRepository={accountRepository} takeOver={props.takeOver} />
+  );
 }
 
 function LogInAuthOverAccount(props: {
   readonly logInBloc: LogInAuthBlocDelegate;
   readonly accountRepository: LogInAccount;
+  readonly takeOver?: () => Promise<void>;
 }): ReactNode {
   // The prompt's reason is read when the prompt opens, in the language shown then.
   const [localizedStrings] = useState(() => new LocalizedStringsResolver());
-  const { logInBloc, accountRepository } = props;
+  const { logInBloc, accountRepository, takeOver } = props;
   return (
     <LocalizedStringsUpdater localizedStrings={localizedStrings}>
       <BlocProvider
         blocKey={logInAuthBlocKey}
-        create={() => new LogInAuthBloc({ accountRepository, delegate: logInBloc, localizedStrings })}
+        create={() => new LogInAuthBloc({ accountRepository, delegate: logInBloc, localizedStrings, takeOver })}
       >
         <LogInAuthContent />
       </BlocProvider>
