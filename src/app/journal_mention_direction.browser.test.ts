@@ -32,9 +32,10 @@ describe('a mention of a name with a direction override, in the built app', () =
     await top(page).getByRole('button', { name: 'Save' }).click();
     await nameField.waitFor({ state: 'detached' });
 
+    // the person added from the mention takes it, under the name given on adding
+    await expect.poll(() => description.inputValue()).toBe(`Lunch with @${name} `);
     await description.click();
     await description.press('End');
-    await page.getByRole('button', { name, exact: true }).click();
     await page.keyboard.type('at the park');
     await expect.poll(() => description.inputValue()).toBe(`Lunch with @${name} at the park`);
     expect(inOrder(await wordsAfter(page.locator('.qx-annotated-field-backdrop')))).toBe(true);

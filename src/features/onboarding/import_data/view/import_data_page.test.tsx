@@ -143,7 +143,7 @@ describe('the import page', () => {
   });
 
   it('puts the dashes into the typed key and takes the one chosen as a file', async () => {
-    await show({ picks: [file('key.txt', key.toUpperCase() + '\n')] });
+    await show({ picks: [file('key.txt', key.toUpperCase())] });
     await input();
     await type('0b6f7c1e3');
     expect(keyField().value).toBe('0b6f7c1e-3');
