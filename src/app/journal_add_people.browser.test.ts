@@ -6,6 +6,7 @@ import {
   expectAxeClean,
   logIn,
   password,
+  saveMomentFromDescription,
   topPage as top,
   useBuiltJournalApp,
 } from './test_support/journal_app_browser.ts';
@@ -130,12 +131,7 @@ describe('narratives in a moment, in the built app', () => {
     await page.getByRole('button', { name: 'Ben', exact: true }).click();
     await expectAxeClean(page);
     await screenshot(page, 'journal-add-person-tagged-390x844');
-    await page.getByRole('button', { name: 'Next' }).click();
-    await page.getByRole('listbox').waitFor();
-    await page.getByRole('button', { name: 'Next' }).click();
-    await page.getByRole('switch', { name: /Display larger in diary/ }).waitFor();
-    await top(page).getByRole('button', { name: 'Save' }).click();
-    await page.locator('[data-route="/journal-add-moment-router"]').waitFor({ state: 'detached', timeout: 20_000 });
+    await saveMomentFromDescription(page);
     await page
       .locator('[data-route="/home"]')
       .getByText(/Coffee with/)

@@ -2,7 +2,13 @@ import type { Locator } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { screenshot } from '../../packages/platform/test_harness/page_checks.ts';
 import { wordLeftEdges } from '../../packages/platform/test_harness/word_positions.ts';
-import { expectAxeClean, logIn, topPage as top, useBuiltJournalApp } from './test_support/journal_app_browser.ts';
+import {
+  expectAxeClean,
+  logIn,
+  saveMomentFromDescription,
+  topPage as top,
+  useBuiltJournalApp,
+} from './test_support/journal_app_browser.ts';
 
 // a name that overrides the direction of everything after it, up to the end of its paragraph
 const name = 'Sam\u202E';
@@ -42,12 +48,7 @@ describe('a mention of a name with a direction override, in the built app', () =
     await expectAxeClean(page);
     await screenshot(page, 'journal-mention-override-editor-390x844');
 
-    await page.getByRole('button', { name: 'Next' }).click();
-    await page.getByRole('listbox').waitFor();
-    await page.getByRole('button', { name: 'Next' }).click();
-    await page.getByRole('switch', { name: /Display larger in diary/ }).waitFor();
-    await top(page).getByRole('button', { name: 'Save' }).click();
-    await page.locator('[data-route="/journal-add-moment-router"]').waitFor({ state: 'detached', timeout: 20_000 });
+    await saveMomentFromDescription(page);
     await page
       .locator('[data-route="/home"]')
       .getByText(/Lunch with/)

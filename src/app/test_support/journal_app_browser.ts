@@ -89,6 +89,16 @@ export const topPage = (page: Page): Locator => page.locator('[data-route]:not([
 
 export const expectAxeClean = async (page: Page) => expect(await axeViolations(page)).toEqual([]);
 
+/** From a moment's description step: past the mood with none picked, then Save on the overview, until the flow closes. */
+export async function saveMomentFromDescription(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Next' }).click();
+  await page.getByRole('listbox').waitFor();
+  await page.getByRole('button', { name: 'Next' }).click();
+  await page.getByRole('switch', { name: /Display larger in diary/ }).waitFor();
+  await topPage(page).getByRole('button', { name: 'Save' }).click();
+  await page.locator('[data-route="/journal-add-moment-router"]').waitFor({ state: 'detached', timeout: 20_000 });
+}
+
 /**
  * A production build of the app with entry modules from src/app/test_support, served, and the
  * phone-sized tabs the tests open on it; `close` ends them all.
