@@ -1,15 +1,10 @@
 import { withReports } from '@qx/platform/bloc';
 import {
   JournalAddStepWithOverlaysCoordinatorBloc,
+  type JournalAddPersonAddOverStepStates,
   type JournalAddStepWithOverlaysFlow,
 } from '../../../frame/index.ts';
 import { JournalAddItemListStepCoordinatorEvent as Event } from './journal_add_item_list_step_coordinator_event.ts';
-
-/** The list step's own state and the one with person add over it. */
-export interface JournalAddItemListStepCoordinatorStates<State> {
-  readonly step: () => State;
-  readonly addPerson: (name: string) => State;
-}
 
 /**
  * Hosts a list step and, when a mention names someone new, person add over it; the rest goes to
@@ -24,7 +19,7 @@ export abstract class JournalAddItemListStepCoordinatorBloc<
   { addPersonSelected: ['addPersonSelected', 'name'] },
   JournalAddStepWithOverlaysCoordinatorBloc,
 )<Event, State, FlowStep, Host> {
-  constructor(host: Host, states: JournalAddItemListStepCoordinatorStates<State>) {
+  constructor(host: Host, states: JournalAddPersonAddOverStepStates<State>) {
     super(host, states.step, () => Event.goBackSelected());
     this.on('addPersonSelected', ({ name }, emit) => emit(states.addPerson(name)));
   }
