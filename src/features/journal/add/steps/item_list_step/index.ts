@@ -5,6 +5,7 @@ export {
   type JournalAddItemListStepBlocOptions,
   type JournalAddItemListStepOptions,
 } from './bloc/journal_add_item_list_step_bloc.ts';
+export { JournalAddItemListStepCoordinatorBloc } from './coordinator/journal_add_item_list_step_coordinator_bloc.ts';
 export type { JournalAddItemListStepDependencies } from './bloc/journal_add_item_list_step_dependencies.ts';
 export {
   JournalAddItemListStepContent,

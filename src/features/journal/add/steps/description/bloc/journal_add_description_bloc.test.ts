@@ -14,12 +14,15 @@ import type { JournalAddDescriptionBlocDelegateProtocol } from './journal_add_de
 
 const folder = '/temporary/journal_entry_1';
 
+// An object of its own, as the browser's recorder is: events carry it as it is, never a copy.
+class FakeRecorder {}
+
 /** A recorder that writes nothing and says where its file would be. */
 function fakeRecorder(
   start: RecordState = 'stopped',
 ): AudioRecorder & { readonly state: BehaviorSubject<RecordState> } {
   const state = new BehaviorSubject<RecordState>(start);
-  return {
+  return Object.assign(new FakeRecorder(), {
     state,
     stateStream: state.asObservable(),
     hasPermission: () => Promise.resolve(true),
@@ -33,7 +36,7 @@ function fakeRecorder(
     isRecording: () => Promise.resolve(state.value === 'recording'),
     isPaused: () => Promise.resolve(state.value === 'paused'),
     dispose: vi.fn(() => Promise.resolve()),
-  };
+  });
 }
 
 function memoryFiles() {
@@ -157,9 +160,9 @@ describe('the description step', () => {
   describe('the photo', () => {
     it('is copied into the draft folder under its own name, replacing one of that name, and reported', async () => {
       const { bloc, calls, files } = setUp({});
-      bloc.post({ kind: 'addImageSelected', image: picked('IMG_1.jpg', [1]) });
+      bloc.addImageSelected(picked('IMG_1.jpg', [1]));
       await vi.waitFor(() => expect(calls).toEqual([`image ${folder}/IMG_1.jpg`]));
-      bloc.post({ kind: 'addImageSelected', image: picked('IMG_1.jpg', [2]) });
+      bloc.addImageSelected(picked('IMG_1.jpg', [2]));
       await vi.waitFor(() => expect(calls).toHaveLength(2));
       expect([...files.stored.keys()]).toEqual([`${folder}/IMG_1.jpg`]);
       expect(bloc.state.descriptionImage?.getTemporaryFilePathIfLoaded()).toBe(`${folder}/IMG_1.jpg`);
@@ -169,15 +172,15 @@ describe('the description step', () => {
 
     it('never leaves the draft folder, whatever the picked name', async () => {
       const { bloc, calls, files } = setUp({});
-      bloc.post({ kind: 'addImageSelected', image: picked('../../documents/..') });
+      bloc.addImageSelected(picked('../../documents/..'));
       await vi.waitFor(() => expect(calls).toHaveLength(1));
       for (const path of files.stored.keys()) expect(path.startsWith(`${folder}/`) && !path.includes('..')).toBe(true);
     });
 
     it('a failed read or a cancelled choice attaches nothing and changes nothing', async () => {
       const { bloc, calls, lines } = setUp({});
-      bloc.post({ kind: 'addImageSelected', image: undefined });
-      bloc.post({ kind: 'addImageSelected', image: { name: 'a.jpg', bytes: () => Promise.reject(new Error('gone')) } });
+      bloc.addImageSelected(undefined);
+      bloc.addImageSelected({ name: 'a.jpg', bytes: () => Promise.reject(new Error('gone')) });
       await vi.waitFor(() => expect(lines).toEqual(['Attaching a photo failed: Error']));
       expect(calls).toEqual([]);
       expect(bloc.state.descriptionImage).toBeUndefined();
@@ -195,7 +198,7 @@ describe('the description step', () => {
       });
       const { bloc, calls, files } = setUp({ image });
       if (exists) files.stored.set(path, new Uint8Array([1]));
-      bloc.post({ kind: 'deleteImageSelected' });
+      bloc.deleteImageSelected();
       await vi.waitFor(() => expect(calls).toEqual(['image none']));
       expect(files.stored.has(path)).toBe(false);
       expect(bloc.state.descriptionImage).toBeUndefined();

@@ -1,10 +1,9 @@
-import { JournalEntryImage, TextWithPeople } from '@qx/models_repository';
-import { Bloc, maybeAdd, type Emitter } from '@qx/platform/bloc';
+import { JournalEntryImage } from '@qx/models_repository';
+import { Bloc, maybeAdd, withReports, type Emitter } from '@qx/platform/bloc';
 import type { FileSystem } from '@qx/platform/files';
 import { Subject, type Observable, type Subscription } from 'rxjs';
 import { FileExtension } from '#common/extensions/file_extension.ts';
 import type { FlowStatus } from '#common/model/flow_status.ts';
-import type { InputType } from '#common/model/input_type.ts';
 import type {
   AudioRecorder,
   RecordState,
@@ -13,9 +12,9 @@ import type { InputCaptureBlocDelegateProtocol } from '#common/ui/components/inp
 import { InputRecordingEditState } from '#common/ui/components/inputs/input_capture/model/input_recording_edit_state.ts';
 import { formSubmissionStatusOf, isFormSubmissionBusy } from '#common/ui/flow/form_submission_status.ts';
 import type { JournalAddDescriptionBlocDelegateProtocol } from './journal_add_description_bloc_delegate_protocol.ts';
-import type {
+import {
   JournalAddDescriptionEvent as Event,
-  JournalAddDescriptionPickedImage,
+  type JournalAddDescriptionPickedImage,
 } from './journal_add_description_event.ts';
 import type { JournalAddDescriptionState as State } from './journal_add_description_state.ts';
 
@@ -45,7 +44,21 @@ const safeFileName = (name: string) =>
  * the host never saves half a note. It never navigates and never saves itself.
  */
 export class JournalAddDescriptionBloc<FlowStep>
-  extends Bloc<Event, State>
+  extends withReports(
+    Event,
+    {
+      nextSelected: ['nextSelected'],
+      addImageSelected: ['addImageSelected', 'image'],
+      deleteImageSelected: ['deleteImageSelected'],
+      // the input capture's delegate
+      inputTextChanged: ['descriptionChanged', 'description'],
+      inputRecordingEditStateChanged: ['inputRecordingEditStateChanged', 'inputRecordingEditState'],
+      inputTypeChanged: ['descriptionInputTypeChanged', 'selectedInputType'],
+      addNewPerson: ['addNewPersonSelected', 'name'],
+      inputFieldSubmitted: ['nextSelected'],
+    },
+    Bloc,
+  )<Event, State>
   implements InputCaptureBlocDelegateProtocol
 {
   readonly #o: JournalAddDescriptionBlocOptions<FlowStep>;
@@ -121,7 +134,7 @@ export class JournalAddDescriptionBloc<FlowStep>
     this.on('nextSelected', (_, emit) => this.#goOn(emit));
     if (isLast && d.flowStatus !== undefined) {
       this.#flowStatusSubscription = d.flowStatus.subscribe((flowStatus: FlowStatus) => {
-        if (d.isLastInFlow === true) maybeAdd(this, { kind: 'flowStatusChanged', flowStatus });
+        if (d.isLastInFlow === true) maybeAdd(this, Event.flowStatusChanged({ flowStatus }));
       });
     }
   }
@@ -130,31 +143,6 @@ export class JournalAddDescriptionBloc<FlowStep>
   get shouldShowDiscardChangesConfirmation(): boolean {
     const d = this.#o.delegate;
     return (d.isFirstInFlow ?? false) && (d.shouldShowDiscardChangesConfirmation ?? false);
-  }
-
-  post(event: Event): void {
-    maybeAdd(this, event);
-  }
-
-  nextSelected(): void {
-    maybeAdd(this, { kind: 'nextSelected' });
-  }
-
-  // The input capture's delegate.
-  inputTextChanged(inputText: TextWithPeople): void {
-    maybeAdd(this, { kind: 'descriptionChanged', description: inputText });
-  }
-  inputRecordingEditStateChanged(inputRecordingEditState: InputRecordingEditState): void {
-    maybeAdd(this, { kind: 'inputRecordingEditStateChanged', inputRecordingEditState });
-  }
-  inputTypeChanged(selectedInputType: InputType): void {
-    maybeAdd(this, { kind: 'descriptionInputTypeChanged', selectedInputType });
-  }
-  addNewPerson(name: string): void {
-    maybeAdd(this, { kind: 'addNewPersonSelected', name });
-  }
-  inputFieldSubmitted(): void {
-    maybeAdd(this, { kind: 'nextSelected' });
   }
 
   override async close(): Promise<void> {
@@ -186,7 +174,7 @@ export class JournalAddDescriptionBloc<FlowStep>
         hashSha256,
         temporaryFilePath: target,
       });
-      maybeAdd(this, { kind: 'imageAttached', descriptionImage });
+      maybeAdd(this, Event.imageAttached({ descriptionImage }));
     } catch (error) {
       this.#logDebug(`Attaching a photo failed: ${error instanceof Error ? error.name : 'error'}`);
     }

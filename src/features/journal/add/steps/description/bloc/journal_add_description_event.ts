@@ -1,4 +1,5 @@
 import type { JournalEntryImage, TextWithPeople } from '@qx/models_repository';
+import { t, union, type UnionOf } from '@qx/platform/value';
 import type { FlowStatus } from '#common/model/flow_status.ts';
 import type { InputType } from '#common/model/input_type.ts';
 import type { InputRecordingEditState } from '#common/ui/components/inputs/input_capture/model/input_recording_edit_state.ts';
@@ -9,15 +10,17 @@ export interface JournalAddDescriptionPickedImage {
   readonly bytes: () => Promise<Uint8Array>;
 }
 
-export type JournalAddDescriptionEvent =
-  | { readonly kind: 'descriptionChanged'; readonly description: TextWithPeople }
-  | { readonly kind: 'inputRecordingEditStateChanged'; readonly inputRecordingEditState: InputRecordingEditState }
-  | { readonly kind: 'descriptionInputTypeChanged'; readonly selectedInputType: InputType }
-  | { readonly kind: 'addNewPersonSelected'; readonly name: string }
-  | { readonly kind: 'addImageSelected'; readonly image: JournalAddDescriptionPickedImage | undefined }
-  | { readonly kind: 'deleteImageSelected' }
-  | { readonly kind: 'imageAttached'; readonly descriptionImage: JournalEntryImage }
-  | { readonly kind: 'flowStatusChanged'; readonly flowStatus: FlowStatus }
-  | { readonly kind: 'nextSelected' };
+export const JournalAddDescriptionEvent = union('JournalAddDescriptionEvent', {
+  descriptionChanged: { description: t<TextWithPeople>() },
+  inputRecordingEditStateChanged: { inputRecordingEditState: t<InputRecordingEditState>() },
+  descriptionInputTypeChanged: { selectedInputType: t<InputType>() },
+  addNewPersonSelected: { name: t<string>() },
+  addImageSelected: { image: t<JournalAddDescriptionPickedImage | undefined>() },
+  deleteImageSelected: {},
+  imageAttached: { descriptionImage: t<JournalEntryImage>() },
+  flowStatusChanged: { flowStatus: t<FlowStatus>() },
+  nextSelected: {},
+});
+export type JournalAddDescriptionEvent = UnionOf<typeof JournalAddDescriptionEvent>;
 
 export type { JournalEntryImage };

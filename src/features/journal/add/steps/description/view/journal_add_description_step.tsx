@@ -118,8 +118,8 @@ function JournalAddDescriptionContent(props: {
     <JournalAddDescriptionImageSlot
       descriptionImage={state.descriptionImage}
       files={props.files}
-      onImagePicked={(image) => bloc.post({ kind: 'addImageSelected', image })}
-      onDeleteSelected={() => bloc.post({ kind: 'deleteImageSelected' })}
+      onImagePicked={(image) => bloc.addImageSelected(image)}
+      onDeleteSelected={() => bloc.deleteImageSelected()}
     />
   ) : undefined;
   const content = (

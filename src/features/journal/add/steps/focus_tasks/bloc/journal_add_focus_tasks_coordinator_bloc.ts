@@ -1,29 +1,22 @@
 import type { FocusTask } from '@qx/models_repository';
-import { withReports } from '@qx/platform/bloc';
-import { JournalAddStepWithOverlaysCoordinatorBloc } from '../../../frame/index.ts';
+import { JournalAddItemListStepCoordinatorBloc } from '../../item_list_step/index.ts';
 import type {
   JournalAddFocusTasksBlocDelegateProtocol,
   JournalAddFocusTasksCoordinatorBlocDelegateProtocol,
 } from './journal_add_focus_tasks_bloc_delegate_protocol.ts';
-import { JournalAddFocusTasksCoordinatorEvent as Event } from './journal_add_focus_tasks_coordinator_event.ts';
 import { JournalAddFocusTasksCoordinatorState as State } from './journal_add_focus_tasks_coordinator_state.ts';
 
 /** Hosts the focus-tasks step and, on request, person add over it; the rest goes to the flow. */
 export class JournalAddFocusTasksCoordinatorBloc<FlowStep>
-  extends withReports(
-    Event,
-    { addPersonSelected: ['addPersonSelected', 'name'] },
-    JournalAddStepWithOverlaysCoordinatorBloc,
-  )<Event, State, FlowStep, JournalAddFocusTasksCoordinatorBlocDelegateProtocol<FlowStep>>
+  extends JournalAddItemListStepCoordinatorBloc<
+    State,
+    FlowStep,
+    JournalAddFocusTasksCoordinatorBlocDelegateProtocol<FlowStep>
+  >
   implements JournalAddFocusTasksBlocDelegateProtocol<FlowStep>
 {
   constructor(host: JournalAddFocusTasksCoordinatorBlocDelegateProtocol<FlowStep>) {
-    super(
-      host,
-      () => State.focusTasks(),
-      () => Event.goBackSelected(),
-    );
-    this.on('addPersonSelected', ({ name }, emit) => emit(State.addPerson({ name })));
+    super(host, { step: () => State.focusTasks(), addPerson: (name) => State.addPerson({ name }) });
   }
 
   get lastSavedFocusTasks(): readonly FocusTask[] {

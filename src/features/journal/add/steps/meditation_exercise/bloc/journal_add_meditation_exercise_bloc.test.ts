@@ -131,7 +131,7 @@ describe('the meditation exercise', () => {
       const { bloc, shown, display } = setUp({ stored: { seconds: 600, code: 'sea' }, saved: [sea], failingRead });
       await vi.waitFor(() => expect(bloc.state.kind === 'loading' && bloc.state.hasLoadingFailed).toBe(true));
       expect(error).toHaveBeenCalledWith(expect.stringContaining('SQLITE_IOERR'));
-      bloc.post(Event.retrySelected());
+      bloc.retrySelected();
       await shown();
       expect([display().meditationDuration.inSeconds, display().selectedBackgroundSound?.code]).toEqual([600, 'sea']);
       error.mockRestore();
@@ -174,13 +174,13 @@ describe('the meditation exercise', () => {
   it('runs without a sound: no player, and the gong takes its own audio session', async () => {
     const { bloc, log, players, display, shown } = setUp({});
     await shown();
-    bloc.post(Event.timerStartSelected());
+    bloc.timerStartSelected();
     await vi.waitFor(() => expect(display().timerStatus).toBe('running'));
-    bloc.post(Event.timerPauseSelected());
+    bloc.timerPauseSelected();
     await vi.waitFor(() => expect(display().timerStatus).toBe('paused'));
-    bloc.post(Event.timerStartSelected());
+    bloc.timerStartSelected();
     await vi.waitFor(() => expect(display().timerStatus).toBe('running'));
-    bloc.post(Event.timerFinished());
+    bloc.timerFinished();
     await vi.waitFor(() => expect(display().timerStatus).toBe('finished'));
     expect(players).toEqual([]);
     expect(log).toEqual(['haptic', 'gong session true']);
@@ -189,9 +189,9 @@ describe('the meditation exercise', () => {
   it('loops a sound that is on the device and keeps its music session for the gong', async () => {
     const { bloc, log, players, display, shown } = setUp({ stored: { code: 'sea' }, saved: [sea] });
     await shown();
-    bloc.post(Event.timerStartSelected());
+    bloc.timerStartSelected();
     await vi.waitFor(() => expect(display().timerStatus).toBe('running'));
-    bloc.post(Event.timerFinished());
+    bloc.timerFinished();
     await vi.waitFor(() => expect(display().timerStatus).toBe('finished'));
     expect(players).toEqual([['loop true', 'load /sounds/sea.mp3', 'play', 'stop']]);
     expect(log).toEqual(['haptic', 'gong session false']);
@@ -200,7 +200,7 @@ describe('the meditation exercise', () => {
   it('downloads a missing sound at Start and starts a moment after it arrived', async () => {
     const { bloc, log, delays, display, shown } = setUp({ stored: { code: 'rain' }, saved: [rain] });
     await shown();
-    bloc.post(Event.timerStartSelected());
+    bloc.timerStartSelected();
     await vi.waitFor(() => expect(log).toEqual(['download rain']));
     await vi.waitFor(() => expect(delays).toHaveLength(1));
     expect(display().isDownloadingSelectedBackgroundSound).toBe(false);
@@ -213,18 +213,18 @@ describe('the meditation exercise', () => {
   it('runs without a sound whose download failed, says so, and does not try it again at resume', async () => {
     const { bloc, log, players, display, shown } = setUp({ stored: { code: 'rain' }, saved: [rain], download: 'fail' });
     await shown();
-    bloc.post(Event.timerStartSelected());
+    bloc.timerStartSelected();
     await vi.waitFor(() => expect(display().timerStatus).toBe('running'));
     expect(display().error?.kind).toBe('failedToDownloadSelectedMeditationBackgroundSound');
     expect(display().isDownloadingSelectedBackgroundSound).toBe(false);
-    bloc.post(Event.timerPauseSelected());
+    bloc.timerPauseSelected();
     await vi.waitFor(() => expect(display().timerStatus).toBe('paused'));
-    bloc.post(Event.timerStartSelected());
+    bloc.timerStartSelected();
     await vi.waitFor(() => expect(display().timerStatus).toBe('running'));
     expect(log).toEqual(['download rain']);
     expect(players.flat().filter((call) => call.startsWith('load') || call === 'play')).toEqual([]);
     // choosing a sound again tries it afresh
-    bloc.post(Event.meditationBackgroundSoundChanged({ backgroundSound: undefined }));
+    bloc.meditationBackgroundSoundChanged({ backgroundSound: undefined });
     await vi.waitFor(() => expect(display().error).toBeUndefined());
   });
 
@@ -232,8 +232,8 @@ describe('the meditation exercise', () => {
     const { bloc, log, display, shown } = setUp({ stored: { code: 'rain' }, saved: [rain], withoutServer: true });
     await shown();
     expect(display().canDownloadBackgroundSounds).toBe(false);
-    bloc.post(Event.downloadMeditationBackgroundSoundsSelected());
-    bloc.post(Event.timerStartSelected());
+    bloc.downloadMeditationBackgroundSoundsSelected();
+    bloc.timerStartSelected();
     await vi.waitFor(() => expect(display().timerStatus).toBe('running'));
     expect(log).toEqual([]);
     expect(display().isDownloadingBackgroundSoundsList).toBe(false);
@@ -242,11 +242,11 @@ describe('the meditation exercise', () => {
   it('swaps sounds while running and releases the player when no sound is chosen', async () => {
     const { bloc, players, display, shown } = setUp({ saved: [rain, sea] });
     await shown();
-    bloc.post(Event.timerStartSelected());
+    bloc.timerStartSelected();
     await vi.waitFor(() => expect(display().timerStatus).toBe('running'));
-    bloc.post(Event.meditationBackgroundSoundChanged({ backgroundSound: sea }));
+    bloc.meditationBackgroundSoundChanged({ backgroundSound: sea });
     await vi.waitFor(() => expect(display().selectedBackgroundSound?.code).toBe('sea'));
-    bloc.post(Event.meditationBackgroundSoundChanged({ backgroundSound: undefined }));
+    bloc.meditationBackgroundSoundChanged({ backgroundSound: undefined });
     await vi.waitFor(() => expect(display().selectedBackgroundSound).toBeUndefined());
     expect(players).toEqual([['loop true', 'load /sounds/sea.mp3', 'stop', 'dispose']]);
     expect(display().timerStatus).toBe('running');
@@ -255,10 +255,10 @@ describe('the meditation exercise', () => {
   it('fetches the list of sounds, and reports a failed fetch', async () => {
     const { bloc, display, shown } = setUp({});
     await shown();
-    bloc.post(Event.downloadMeditationBackgroundSoundsSelected());
+    bloc.downloadMeditationBackgroundSoundsSelected();
     await vi.waitFor(() => expect(display().backgroundSounds.map((s) => s.code)).toEqual(['rain', 'sea']));
     expect(display().isDownloadingBackgroundSoundsList).toBe(false);
-    bloc.post(Event.meditationBackgroundSoundsRetrievedFromServer({ backgroundSounds: [], wasSuccessful: false }));
+    bloc.add(Event.meditationBackgroundSoundsRetrievedFromServer({ backgroundSounds: [], wasSuccessful: false }));
     await vi.waitFor(() => expect(display().error?.kind).toBe('failedToFetchMeditationBackgroundSoundsList'));
     expect(display().backgroundSounds).toEqual([]);
   });
@@ -266,14 +266,14 @@ describe('the meditation exercise', () => {
   it('stores the chosen length and sound at Next and hands over the chosen length; logging stores nothing', async () => {
     const { bloc, log, stored, display, shown } = setUp({ stored: { seconds: 600, code: 'sea' }, saved: [sea] });
     await shown();
-    bloc.post(Event.logPreviousMeditationSelected({ meditationDuration: new Duration({ minutes: 25 }) }));
+    bloc.logPreviousMeditationSelected({ meditationDuration: new Duration({ minutes: 25 }) });
     await vi.waitFor(() => expect(log).toEqual(['logged 1500']));
     expect(stored).toEqual({ seconds: 600, code: 'sea' });
-    bloc.post(Event.meditationDurationChanged({ meditationDuration: new Duration({ seconds: 1200 }) }));
-    bloc.post(Event.meditationBackgroundSoundChanged({ backgroundSound: undefined }));
+    bloc.meditationDurationChanged({ meditationDuration: new Duration({ seconds: 1200 }) });
+    bloc.meditationBackgroundSoundChanged({ backgroundSound: undefined });
     // each event works from the state it found: Next comes once the choice has landed
     await vi.waitFor(() => expect(display().selectedBackgroundSound).toBeUndefined());
-    bloc.post(Event.nextSelected());
+    bloc.nextSelected();
     await vi.waitFor(() => expect(log).toEqual(['logged 1500', 'completed 1200']));
     expect(stored).toEqual({ seconds: 1200, code: undefined });
   });

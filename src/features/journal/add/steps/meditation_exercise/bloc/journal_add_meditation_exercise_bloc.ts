@@ -1,5 +1,5 @@
 import type { MeditationBackgroundSound } from '@qx/models_repository';
-import { Bloc, concurrent, maybeAdd, type Emitter } from '@qx/platform/bloc';
+import { concurrent, maybeAdd, withCommands, type Emitter } from '@qx/platform/bloc';
 import { Duration } from '@qx/platform/date_time';
 import type { QxApiRepository } from '@qx/qx_api_repository';
 import type { UserDataRepository } from '@qx/user_data_repository';
@@ -71,7 +71,20 @@ export function changedMeditationDuration(current: Duration, stepSeconds: number
  * A sound that cannot be had (no content service, or a failed download) never holds the
  * meditation back: it runs without the sound, and the state's error says so.
  */
-export class JournalAddMeditationExerciseBloc extends Bloc<Event, State> {
+export class JournalAddMeditationExerciseBloc extends withCommands(Event, [
+  'retrySelected',
+  'meditationDurationChanged',
+  'downloadMeditationBackgroundSoundsSelected',
+  'meditationBackgroundSoundChanged',
+  'retryDownloadMeditationBackgroundSoundSelected',
+  'timerStartSelected',
+  'timerPauseSelected',
+  'timerResetSelected',
+  'timerFinished',
+  'logPreviousMeditationSelected',
+  'errorAlertDismissed',
+  'nextSelected',
+])<State> {
   readonly #o: JournalAddMeditationExerciseBlocOptions;
   #player: ReturnType<JournalAddMeditationExercisePlatform['createPlayer']> | undefined;
   /** The code of the selected sound whose download failed: the session runs without it. */
@@ -86,10 +99,6 @@ export class JournalAddMeditationExerciseBloc extends Bloc<Event, State> {
       { transformer: concurrent() },
     );
     void this.#load();
-  }
-
-  post(event: Event): void {
-    maybeAdd(this, event);
   }
 
   override async close(): Promise<void> {

@@ -40,7 +40,6 @@ import {
   type JournalAddMeditationExercisePlatform,
 } from '../bloc/journal_add_meditation_exercise_bloc.ts';
 import { journalAddMeditationExerciseBlocKey } from '../bloc/journal_add_meditation_exercise_bloc_key.ts';
-import { JournalAddMeditationExerciseEvent as Event } from '../bloc/journal_add_meditation_exercise_event.ts';
 import {
   JournalAddMeditationExerciseStateExtension,
   type JournalAddMeditationExerciseStateDisplay,
@@ -109,7 +108,7 @@ function JournalAddMeditationExerciseContent(): ReactNode {
             <LoadingFailureWidget
               message={l10n.journal_meditation_exercise_load_failed_text}
               retryLabel={l10n.journal_meditation_exercise_load_failed_retry_button}
-              onRetry={() => bloc.post(Event.retrySelected())}
+              onRetry={() => bloc.retrySelected()}
             />
           ) : (
             <LoadingWidget centered />
@@ -117,11 +116,8 @@ function JournalAddMeditationExerciseContent(): ReactNode {
         })
       : HeaderAndFooterLayout.body({
           header,
-          body: <Display state={state} post={(event) => bloc.post(event)} />,
-          footer:
-            state.timerStatus === 'finished' ? (
-              <NextFooter onPressed={() => bloc.post(Event.nextSelected())} />
-            ) : undefined,
+          body: <Display state={state} bloc={bloc} />,
+          footer: state.timerStatus === 'finished' ? <NextFooter onPressed={() => bloc.nextSelected()} /> : undefined,
         });
   return <ZephiScaffold appBar={ZephiAppBar.styled({ leading: <ZephiBackButton /> })} body={body} />;
 }
@@ -133,18 +129,16 @@ function NextFooter(props: { readonly onPressed: () => void }): ReactNode {
 
 function Display(props: {
   readonly state: JournalAddMeditationExerciseStateDisplay;
-  readonly post: (event: Event) => void;
+  readonly bloc: JournalAddMeditationExerciseBloc;
 }): ReactNode {
   const l10n = useAppLocalizations();
   const dialogs = useDialogHost();
   const isMounted = useIsMounted();
-  const { state, post } = props;
+  const { state, bloc } = props;
   const change = (step: number) =>
-    post(
-      Event.meditationDurationChanged({
-        meditationDuration: changedMeditationDuration(state.meditationDuration, step),
-      }),
-    );
+    bloc.meditationDurationChanged({
+      meditationDuration: changedMeditationDuration(state.meditationDuration, step),
+    });
   const size = Math.min(window.innerWidth / 2, window.innerHeight / 2);
   return (
     <div className="qx-journal-add-step qx-meditation-exercise">
@@ -161,16 +155,14 @@ function Display(props: {
           <ZephiRoundedButton.bordered
             label={l10n.journal_meditation_exercise_download_background_sounds_list}
             isLoading={state.isDownloadingBackgroundSoundsList}
-            onPressed={() => post(Event.downloadMeditationBackgroundSoundsSelected())}
+            onPressed={() => bloc.downloadMeditationBackgroundSoundsSelected()}
           />
         ) : (
           <MeditationBackgroundSoundsDropdownButton
             backgroundSounds={state.backgroundSounds}
             selectedBackgroundSound={state.selectedBackgroundSound}
-            onBackgroundSoundChanged={(backgroundSound) =>
-              post(Event.meditationBackgroundSoundChanged({ backgroundSound }))
-            }
-            onNothingToChooseTapped={() => post(Event.downloadMeditationBackgroundSoundsSelected())}
+            onBackgroundSoundChanged={(backgroundSound) => bloc.meditationBackgroundSoundChanged({ backgroundSound })}
+            onNothingToChooseTapped={() => bloc.downloadMeditationBackgroundSoundsSelected()}
           />
         )}
       </div>
@@ -195,7 +187,7 @@ function Display(props: {
           controller={state.countDownController}
           strokeWidth={22}
           strokeCap="round"
-          onComplete={() => post(Event.timerFinished())}
+          onComplete={() => bloc.timerFinished()}
           builder={(remaining) => <RemainingTime remaining={remaining} />}
         />
       </div>
@@ -223,7 +215,7 @@ function Display(props: {
             <ZephiPrimaryButton
               label={l10n.journal_meditation_exercise_start_button}
               leading={<PlayIcon size={20} color="#ffffff" />}
-              onPressed={() => post(Event.timerStartSelected())}
+              onPressed={() => bloc.timerStartSelected()}
             />
           </>
         )}
@@ -233,13 +225,13 @@ function Display(props: {
               isRunning={state.timerStatus === 'running'}
               pauseLabel={l10n.journal_meditation_exercise_pause_button}
               startLabel={l10n.journal_meditation_exercise_start_button}
-              onPause={() => post(Event.timerPauseSelected())}
-              onStart={() => post(Event.timerStartSelected())}
+              onPause={() => bloc.timerPauseSelected()}
+              onStart={() => bloc.timerStartSelected()}
             />
             <Button
               className="zephi-icon-button"
               aria-label={l10n.journal_meditation_exercise_reset_button}
-              onPress={() => post(Event.timerResetSelected())}
+              onPress={() => bloc.timerResetSelected()}
             >
               <svg width="28" height="28" viewBox="0 0 24 24" aria-hidden="true">
                 <path
@@ -257,7 +249,7 @@ function Display(props: {
         {state.timerStatus === 'finished' && (
           <ZephiTextButton
             label={l10n.journal_meditation_exercise_reset_button}
-            onPressed={() => post(Event.timerResetSelected())}
+            onPressed={() => bloc.timerResetSelected()}
           />
         )}
       </div>
@@ -268,7 +260,7 @@ function Display(props: {
             void JournalDurationDialog.meditation(dialogs, l10n, state.meditationDuration).then(
               (duration?: Duration) => {
                 if (duration !== undefined && isMounted()) {
-                  post(Event.logPreviousMeditationSelected({ meditationDuration: duration }));
+                  bloc.logPreviousMeditationSelected({ meditationDuration: duration });
                 }
               },
             )

@@ -1,29 +1,22 @@
 import type { PotentialHighlight } from '@qx/models_repository';
-import { withReports } from '@qx/platform/bloc';
-import { JournalAddStepWithOverlaysCoordinatorBloc } from '../../../frame/index.ts';
+import { JournalAddItemListStepCoordinatorBloc } from '../../item_list_step/index.ts';
 import type {
   JournalAddPotentialHighlightsBlocDelegateProtocol,
   JournalAddPotentialHighlightsCoordinatorBlocDelegateProtocol,
 } from './journal_add_potential_highlights_bloc_delegate_protocol.ts';
-import { JournalAddPotentialHighlightsCoordinatorEvent as Event } from './journal_add_potential_highlights_coordinator_event.ts';
 import { JournalAddPotentialHighlightsCoordinatorState as State } from './journal_add_potential_highlights_coordinator_state.ts';
 
 /** Hosts the potential-highlights step and, on request, person add over it; the rest goes to the flow. */
 export class JournalAddPotentialHighlightsCoordinatorBloc<FlowStep>
-  extends withReports(
-    Event,
-    { addPersonSelected: ['addPersonSelected', 'name'] },
-    JournalAddStepWithOverlaysCoordinatorBloc,
-  )<Event, State, FlowStep, JournalAddPotentialHighlightsCoordinatorBlocDelegateProtocol<FlowStep>>
+  extends JournalAddItemListStepCoordinatorBloc<
+    State,
+    FlowStep,
+    JournalAddPotentialHighlightsCoordinatorBlocDelegateProtocol<FlowStep>
+  >
   implements JournalAddPotentialHighlightsBlocDelegateProtocol<FlowStep>
 {
   constructor(host: JournalAddPotentialHighlightsCoordinatorBlocDelegateProtocol<FlowStep>) {
-    super(
-      host,
-      () => State.potentialHighlights(),
-      () => Event.goBackSelected(),
-    );
-    this.on('addPersonSelected', ({ name }, emit) => emit(State.addPerson({ name })));
+    super(host, { step: () => State.potentialHighlights(), addPerson: (name) => State.addPerson({ name }) });
   }
 
   // the step can open the flow, and then asks before its changes are dropped
