@@ -5,6 +5,7 @@ import { useMemo, type ReactNode } from 'react';
 import { AudioPlayerFactoryContext } from '#common/ui/components/media/audio_player/audio_player_context.tsx';
 import { HtmlAudioPlayer } from '#common/ui/components/media/audio_player/audio_player_facility.ts';
 import { BrowserAudioRecorder } from '#common/ui/components/media/audio_player/audio_recorder_view/audio_recorder.ts';
+import { storedFileUrl } from '#common/ui/components/media/stored_file_url.ts';
 import { InputCapture } from '#common/ui/components/inputs/input_capture/view/input_capture.tsx';
 import { inputCaptureHostProps } from '#common/ui/components/inputs/input_capture/view/input_capture_host_props.ts';
 import { LoadingWidget } from '#common/ui/components/feedback/loading_widget.tsx';
@@ -53,14 +54,7 @@ export function JournalEditTextSectionWidget(props: JournalEditTextSectionPagePr
       new BrowserAudioRecorder(async (path, data) => files.writeBytes(path, new Uint8Array(await data.arrayBuffer()))),
     [files],
   );
-  const playerFactory = useMemo(
-    () => () =>
-      new HtmlAudioPlayer(async (path) => {
-        const url = URL.createObjectURL(new Blob([(await files.readBytes(path)) as BlobPart]));
-        return { url, release: () => URL.revokeObjectURL(url) };
-      }),
-    [files],
-  );
+  const playerFactory = useMemo(() => () => new HtmlAudioPlayer((path) => storedFileUrl(files, path)), [files]);
   return (
     <AudioPlayerFactoryContext.Provider value={playerFactory}>
       <BlocProvider
