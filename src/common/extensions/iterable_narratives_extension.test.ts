@@ -1,5 +1,4 @@
 import {
-  Narrative,
   NarrativeAndMetadata,
   NarrativeCategory,
   NarrativeCategoryEmotionInfluence,
@@ -12,6 +11,7 @@ import { describe, expect, it } from 'vitest';
 import type { LocalizedStrings } from '../interfaces/localized_strings.ts';
 import { containsCategory, narrativeCategoryNamesFromCategories } from './iterable_narrative_category_extension.ts';
 import { narrativeIdToNarrativeMap, sortedByRanking } from './iterable_narratives_extension.ts';
+import { narrativeFixture } from '#test/narrative_fixture.ts';
 
 const now = DateTime.local(2024, 3, 10, 12);
 const clock = new FixedClock(now);
@@ -33,16 +33,13 @@ function item(
   },
 ): NarrativeAndMetadata {
   return new NarrativeAndMetadata({
-    narrative: new Narrative({
+    narrative: narrativeFixture({
       id,
       categories: ValueSet.of(...(fields.categories ?? [])),
       people: ValueSet.of(...(fields.people ?? [])),
       title: `n${id}`,
       addedManuallyAt: fields.manual,
       addedFromPredefinedAt: fields.predefined,
-      isAffirmEnabled: false,
-      isRemindEnabled: false,
-      isChallengeEnabled: false,
     }),
     latestJournalEntryDate: fields.latest,
     numJournalEntriesWithNarrative: fields.uses ?? 0,

@@ -5,7 +5,6 @@ import {
   EmotionHierarchy,
   Guard,
   JournalEntryComprehensive,
-  Narrative,
   Need,
   OtherPersonNarrative,
   Person,
@@ -31,22 +30,10 @@ import type { JournalDetailBlocDelegateProtocol } from './journal_detail_bloc_de
 import type { JournalDetailUserData } from './journal_detail_dependencies.ts';
 import type { JournalDetailStateDisplay } from './journal_detail_state.ts';
 import { settle } from '#test/settle.ts';
+import { narrativeFixture } from '#test/narrative_fixture.ts';
 
 const at = DateTime.local(2024, 5, 6, 8, 15);
-const narrative = (id: number) =>
-  new Narrative({
-    id,
-    categories: ValueSet.of(),
-    people: ValueSet.of(),
-    title: `Narrative ${id}`,
-    origin: undefined,
-    reasonsAgainst: undefined,
-    addedManuallyAt: undefined,
-    addedFromPredefinedAt: undefined,
-    isAffirmEnabled: false,
-    isRemindEnabled: false,
-    isChallengeEnabled: false,
-  });
+const narrative = (id: number) => narrativeFixture({ id });
 const guard = (id: number) => new Guard({ id, code: `g${id}`, type: 'distraction', usageLevel: undefined });
 const subneed = (id: number) => new Subneed({ id, type: 'control', need: new Need({ id: 1, type: 'autonomy' }) });
 const counterpart = new Person({ id: 3, name: 'Alex', relationType: new RelationType({ id: 6, value: 'other' }) });

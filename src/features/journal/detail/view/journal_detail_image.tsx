@@ -1,9 +1,9 @@
 import type { JournalEntryImage } from '@qx/models_repository';
 import { useRepository } from '@qx/platform/bloc/react';
-import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { JournalImageView } from '#common/ui/components/media/journal_image/journal_image_view.tsx';
-import { type JournalImageSource } from '#common/ui/components/media/journal_image/journal_image_source.ts';
-import { fileSystemKey, remoteBackupRepositoryKey, userDataRepositoryKey } from '#common/ui/repository_keys.ts';
+import { useJournalImageSource } from '#common/ui/components/media/journal_image/use_journal_image_source.ts';
+import { fileSystemKey, remoteBackupRepositoryKey } from '#common/ui/repository_keys.ts';
 
 /** The entry's image, decrypted on demand into the temporary folder and shown from a blob address. */
 export function JournalDetailImage(props: {
@@ -11,7 +11,6 @@ export function JournalDetailImage(props: {
   readonly journalEntryId: number;
   readonly alt: string;
 }): ReactNode {
-  const userData = useRepository(userDataRepositoryKey);
   const files = useRepository(fileSystemKey);
   const remoteBackup = useRepository(remoteBackupRepositoryKey);
   const restored = useMemo(() => remoteBackup.restoredFilenamesStream(), [remoteBackup]);
@@ -34,17 +33,8 @@ export function JournalDetailImage(props: {
       subscription.unsubscribe();
     };
   }, [files, path, restored]);
-  const source = useMemo<JournalImageSource>(
-    () => ({
-      loadJournalEntryImageIfRequired: (image, id) => userData.loadJournalEntryImageIfRequired(image, id),
-      encryptedFileExists: (p) => existing.has(p),
-      urlFor: async (temporaryFilePath) => {
-        const url = URL.createObjectURL(new Blob([(await files.readBytes(temporaryFilePath)) as BlobPart]));
-        return { url, release: () => URL.revokeObjectURL(url) };
-      },
-    }),
-    [userData, files, existing],
-  );
+  const encryptedFileExists = useCallback((p: string) => existing.has(p), [existing]);
+  const source = useJournalImageSource(encryptedFileExists);
   if (!checked) return null;
   return (
     <JournalImageView

@@ -11,7 +11,6 @@ import {
   Guard,
   JournalEntryImage,
   JournalEntryTypeValue,
-  Narrative,
   Need,
   NeedFulfilment,
   OtherPersonNarrative,
@@ -44,6 +43,7 @@ import { fileSystemKey, remoteBackupRepositoryKey, userDataRepositoryKey } from 
 import { JournalDetailState, type JournalDetailStateDisplay } from '../bloc/journal_detail_state.ts';
 import type { JournalDetailSection } from '../model/journal_detail_section.ts';
 import { JournalDetailSections, type JournalDetailSectionActions } from './journal_detail_sections.tsx';
+import { narrativeFixture } from '#test/narrative_fixture.ts';
 
 // the recording player is a chunk of its own: transformed here once, not inside a test's time
 beforeAll(() => import('./journal_detail_recording_player.tsx'), 60_000);
@@ -52,20 +52,7 @@ const l10n = await loadAppLocalizations('en');
 afterEach(cleanup);
 
 const at = DateTime.local(2024, 5, 6, 8, 15);
-const narrative = (id: number, origin?: string) =>
-  new Narrative({
-    id,
-    categories: ValueSet.of(),
-    people: ValueSet.of(),
-    title: `Narrative ${id}`,
-    origin,
-    reasonsAgainst: undefined,
-    addedManuallyAt: undefined,
-    addedFromPredefinedAt: undefined,
-    isAffirmEnabled: false,
-    isRemindEnabled: false,
-    isChallengeEnabled: false,
-  });
+const narrative = (id: number, origin?: string) => narrativeFixture({ id, origin });
 const guard = (id: number) => new Guard({ id, code: `g${id}`, type: 'distraction', usageLevel: undefined });
 const subneed = new Subneed({ id: 20, type: 'control', need: new Need({ id: 1, type: 'autonomy' }) });
 const recording = (recordingTypeValue: 'description' | 'analysis' | 'conflictCounterpartOpinion') =>

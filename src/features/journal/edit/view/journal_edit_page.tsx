@@ -1,22 +1,13 @@
 import type { JournalEntryComprehensiveEdit } from '@qx/models_repository';
-import { BlocProvider, useBloc, useBlocListener, useRepository } from '@qx/platform/bloc/react';
-import {
-  useDialogHost,
-  useIsMounted,
-  ZephiAdaptiveAction,
-  ZephiAdaptiveAlert,
-  ZephiAppBar,
-  ZephiCloseButton,
-  ZephiPrimaryButton,
-  ZephiScaffold,
-  useZephiNavigator,
-} from '@qx/zephi_ui';
+import { BlocProvider, useBloc, useRepository } from '@qx/platform/bloc/react';
+import { ZephiPrimaryButton, useZephiNavigator } from '@qx/zephi_ui';
 import type { ReactNode } from 'react';
 import {
   DiscardChangesAlertDialogLocalizedStrings,
   DiscardChangesConfirmationOnPop,
 } from '#common/ui/components/dialogs/discard_changes_confirmation_on_pop.tsx';
-import { AppBarActionButton } from '#common/ui/components/buttons/app_bar_action_button.tsx';
+import { useFlagAlert } from '#common/ui/components/dialogs/use_flag_alert.tsx';
+import { CloseAndSaveScaffold } from '#common/ui/components/layout/close_and_save_scaffold.tsx';
 import { LoadingWidget } from '#common/ui/components/feedback/loading_widget.tsx';
 import { PlatformPage, type Page } from '#common/ui/page/page.ts';
 import {
@@ -106,21 +97,17 @@ export function JournalEditContent(): ReactNode {
         })
       }
     >
-      <ZephiScaffold
-        appBar={ZephiAppBar.styled({
-          leading: (
-            <ZephiCloseButton
-              onPressed={() => {
-                if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
-                void navigator?.maybePop();
-              }}
-            />
-          ),
-          actions:
-            kind === 'input' && status !== 'inProgress' && status !== 'success' ? (
-              <AppBarActionButton label={l10n.journal_edit_save_button} onPressed={() => post(Event.saveSelected())} />
-            ) : undefined,
-        })}
+      <CloseAndSaveScaffold
+        saveLabel={l10n.journal_edit_save_button}
+        onClose={() => {
+          if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
+          void navigator?.maybePop();
+        }}
+        onSave={
+          kind === 'input' && status !== 'inProgress' && status !== 'success'
+            ? () => post(Event.saveSelected())
+            : undefined
+        }
         body={<JournalEditBody />}
       />
     </DiscardChangesConfirmationOnPop>
@@ -164,35 +151,16 @@ function JournalEditBody(): ReactNode {
 /** "No values to save" each time a Save of an empty entry raises the flag. */
 function useEmptyEntryAlert(): void {
   const l10n = useAppLocalizations();
-  const host = useDialogHost();
-  const isMounted = useIsMounted();
   const post = useJournalEditPost();
-  useBlocListener(
-    journalEditBlocKey,
-    () => {
-      void host
-        .show<void>(
-          (close) => (
-            <ZephiAdaptiveAlert
-              title={l10n.journal_edit_error_alert_empty_entry_title}
-              content={l10n.journal_edit_error_alert_empty_entry_message}
-              actions={
-                <ZephiAdaptiveAction
-                  label={l10n.journal_edit_error_alert_empty_entry_dismiss_button}
-                  onPressed={() => close()}
-                  isDefault
-                  autoFocus
-                />
-              }
-            />
-          ),
-          { role: 'alertdialog' },
-        )
-        .then(() => {
-          if (isMounted()) post(Event.emptyEntryErrorDialogDismissed());
-        });
+  const isRaised = useJournalEditSelector((s) => s.kind === 'input' && s.showEmptyEntryError);
+  useFlagAlert(
+    isRaised,
+    {
+      title: l10n.journal_edit_error_alert_empty_entry_title,
+      message: l10n.journal_edit_error_alert_empty_entry_message,
+      dismissLabel: l10n.journal_edit_error_alert_empty_entry_dismiss_button,
     },
-    (previous, next) =>
-      next.kind === 'input' && next.showEmptyEntryError && !(previous.kind === 'input' && previous.showEmptyEntryError),
+    () => post(Event.emptyEntryErrorDialogDismissed()),
+    { isDefault: true },
   );
 }

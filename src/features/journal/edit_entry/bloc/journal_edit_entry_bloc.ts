@@ -1,12 +1,5 @@
-import type {
-  DreamCategory,
-  ExperiencedSymptom,
-  FlexibleDate,
-  JournalEntryComprehensiveEdit,
-  Recording,
-  TextWithPeople,
-} from '@qx/models_repository';
-import { Bloc, maybeAdd, type Emitter } from '@qx/platform/bloc';
+import type { DreamCategory, ExperiencedSymptom, JournalEntryComprehensiveEdit } from '@qx/models_repository';
+import { Bloc, maybeAdd, withReports, type Emitter } from '@qx/platform/bloc';
 import { ValueSet, type ReadonlyValueSet } from '@qx/platform/value';
 import { Subject, type Observable } from 'rxjs';
 import { FlowStatus, submissionFailureFor } from '#common/model/flow_status.ts';
@@ -37,12 +30,94 @@ function copyState<S extends State>(state: S, changes: Partial<S>): S {
 }
 
 const setOf = <T>(items: Iterable<T>): ReadonlyValueSet<T> => new ValueSet(items);
+const idSetOf = (ids: Iterable<number>): ReadonlyValueSet<number> => setOf(ids);
 
 /**
  * Edits one stored entry: the edit page at the bottom, at most one section page above it, the
  * person-add flow on top while a person is added, and the save. Only the save waits.
  */
-export class JournalEditEntryBloc extends Bloc<Event, State> implements JournalEditBlocDelegateProtocol {
+export class JournalEditEntryBloc
+  extends withReports(
+    Event,
+    {
+      // section openings, from the edit page with its current value
+      editEmotionsSelected: ['editEmotionsSelected', 'journalEntryComprehensiveEdit'],
+      editEmotionsAfterwardsSelected: ['editEmotionsAfterwardsSelected', 'journalEntryComprehensiveEdit'],
+      editNarrativesSelected: ['editNarrativesSelected', 'journalEntryComprehensiveEdit'],
+      editGuardsSelected: ['editGuardsSelected', 'journalEntryComprehensiveEdit'],
+      editRelatedJournalEntriesSelected: ['editRelatedJournalEntriesSelected', 'journalEntryComprehensiveEdit'],
+      editDateFlexibleSelected: ['editDateFlexibleSelected', 'journalEntryComprehensiveEdit'],
+      editDescriptionSelected: ['editDescriptionSelected', 'journalEntryComprehensiveEdit'],
+      editDreamCategoriesSelected: ['editDreamCategoriesSelected', 'journalEntryComprehensiveEdit'],
+      editAnalysisSelected: ['editAnalysisSelected', 'journalEntryComprehensiveEdit'],
+      editExperiencedSymptomsSelected: ['editExperiencedSymptomsSelected', 'journalEntryComprehensiveEdit'],
+      editAnxietiesSelected: ['editAnxietiesSelected', 'journalEntryComprehensiveEdit'],
+      editConflictPersonSelected: ['editConflictPersonSelected', 'journalEntryComprehensiveEdit'],
+      editConflictCounterpartOpinionSelected: [
+        'editConflictCounterpartOpinionSelected',
+        'journalEntryComprehensiveEdit',
+      ],
+      editOtherPersonFrustratedNeedsSelected: [
+        'editOtherPersonFrustratedNeedsSelected',
+        'journalEntryComprehensiveEdit',
+      ],
+      editOtherPersonNarrativesSelected: ['editOtherPersonNarrativesSelected', 'journalEntryComprehensiveEdit'],
+      editOtherPersonGuardsSelected: ['editOtherPersonGuardsSelected', 'journalEntryComprehensiveEdit'],
+      editNextConversationStarterSelected: ['editNextConversationStarterSelected', 'journalEntryComprehensiveEdit'],
+      // results handed back by the section editors
+      journalEditDescriptionSaveSelected: ['editDescriptionSaveSelected', ['description', 'descriptionRecording']],
+      journalEditAnalysisSaveSelected: ['editAnalysisSaveSelected', ['analysis', 'analysisRecording']],
+      journalEditConflictCounterpartOpinionSaveSelected: [
+        'editConflictCounterpartOpinionSaveSelected',
+        ['conflictCounterpartOpinion', 'conflictCounterpartOpinionRecording'],
+      ],
+      journalEditConflictPersonSaveSelected: ['editConflictPersonSaveSelected', 'selectedConflictPersonId'],
+      journalEditDateFlexibleSaveSelected: ['editDateFlexibleSaveSelected', 'selectedFlexibleDate'],
+      journalEditDreamCategoriesSaveSelected: [
+        'editDreamCategoriesSaveSelected',
+        'selectedDreamCategories',
+        (items: Iterable<DreamCategory>) => setOf(items),
+      ],
+      journalEditExperiencedSymptomsSaveSelected: [
+        'editExperiencedSymptomsSaveSelected',
+        'experiencedSymptoms',
+        (items: Iterable<ExperiencedSymptom>) => setOf(items),
+      ],
+      journalEditGuardsSaveSelected: ['editGuardsSaveSelected', 'selectedGuardIds', idSetOf],
+      journalEditNarrativesSaveSelected: ['editNarrativesSaveSelected', 'selectedNarrativeIds', idSetOf],
+      journalEditNextConversationStarterSaveSelected: [
+        'editNextConversationStarterSaveSelected',
+        'nextConversationStarter',
+      ],
+      journalEditOtherPersonFrustratedNeedsSaveSelected: [
+        'editOtherPersonFrustratedNeedsSaveSelected',
+        'selectedOtherPersonFrustratedSubneedIds',
+        idSetOf,
+      ],
+      journalEditOtherPersonGuardsSaveSelected: [
+        'editOtherPersonGuardsSaveSelected',
+        'selectedOtherPersonGuardIds',
+        idSetOf,
+      ],
+      journalEditOtherPersonNarrativesSaveSelected: [
+        'editOtherPersonNarrativesSaveSelected',
+        'selectedOtherPersonNarrativeIds',
+        idSetOf,
+      ],
+      journalEditRelatedJournalEntriesSaveSelected: [
+        'editRelatedJournalEntriesSaveSelected',
+        'selectedJournalEntryIds',
+        idSetOf,
+      ],
+      addNewPerson: ['addNewPersonSelected', 'name'],
+      journalAddAnxietyJournalEntryUpdated: ['journalAddAnxietyJournalEntryUpdated'],
+      saveSelected: ['saveSelected'],
+      goBackSelected: ['goBackSelected'],
+    },
+    Bloc,
+  )<Event, State>
+  implements JournalEditBlocDelegateProtocol
+{
   readonly #delegate: JournalEditEntryBlocDelegateProtocol;
   readonly #userDataRepository: JournalEditEntryDependencies;
   readonly #initial: Edit;
@@ -92,95 +167,6 @@ export class JournalEditEntryBloc extends Bloc<Event, State> implements JournalE
     return !this.getJournalEntryComprehensiveEditToSave().equals(this.#initial);
   }
 
-  // Section openings, from the edit page with its current value.
-  readonly editEmotionsSelected = (edit: Edit) =>
-    this.#post(Event.editEmotionsSelected({ journalEntryComprehensiveEdit: edit }));
-  readonly editEmotionsAfterwardsSelected = (edit: Edit) =>
-    this.#post(Event.editEmotionsAfterwardsSelected({ journalEntryComprehensiveEdit: edit }));
-  readonly editNarrativesSelected = (edit: Edit) =>
-    this.#post(Event.editNarrativesSelected({ journalEntryComprehensiveEdit: edit }));
-  readonly editGuardsSelected = (edit: Edit) =>
-    this.#post(Event.editGuardsSelected({ journalEntryComprehensiveEdit: edit }));
-  readonly editRelatedJournalEntriesSelected = (edit: Edit) =>
-    this.#post(Event.editRelatedJournalEntriesSelected({ journalEntryComprehensiveEdit: edit }));
-  readonly editDateFlexibleSelected = (edit: Edit) =>
-    this.#post(Event.editDateFlexibleSelected({ journalEntryComprehensiveEdit: edit }));
-  readonly editDescriptionSelected = (edit: Edit) =>
-    this.#post(Event.editDescriptionSelected({ journalEntryComprehensiveEdit: edit }));
-  readonly editDreamCategoriesSelected = (edit: Edit) =>
-    this.#post(Event.editDreamCategoriesSelected({ journalEntryComprehensiveEdit: edit }));
-  readonly editAnalysisSelected = (edit: Edit) =>
-    this.#post(Event.editAnalysisSelected({ journalEntryComprehensiveEdit: edit }));
-  readonly editExperiencedSymptomsSelected = (edit: Edit) =>
-    this.#post(Event.editExperiencedSymptomsSelected({ journalEntryComprehensiveEdit: edit }));
-  readonly editAnxietiesSelected = (edit: Edit) =>
-    this.#post(Event.editAnxietiesSelected({ journalEntryComprehensiveEdit: edit }));
-  readonly editConflictPersonSelected = (edit: Edit) =>
-    this.#post(Event.editConflictPersonSelected({ journalEntryComprehensiveEdit: edit }));
-  readonly editConflictCounterpartOpinionSelected = (edit: Edit) =>
-    this.#post(Event.editConflictCounterpartOpinionSelected({ journalEntryComprehensiveEdit: edit }));
-  readonly editOtherPersonFrustratedNeedsSelected = (edit: Edit) =>
-    this.#post(Event.editOtherPersonFrustratedNeedsSelected({ journalEntryComprehensiveEdit: edit }));
-  readonly editOtherPersonNarrativesSelected = (edit: Edit) =>
-    this.#post(Event.editOtherPersonNarrativesSelected({ journalEntryComprehensiveEdit: edit }));
-  readonly editOtherPersonGuardsSelected = (edit: Edit) =>
-    this.#post(Event.editOtherPersonGuardsSelected({ journalEntryComprehensiveEdit: edit }));
-  readonly editNextConversationStarterSelected = (edit: Edit) =>
-    this.#post(Event.editNextConversationStarterSelected({ journalEntryComprehensiveEdit: edit }));
-
-  // Results handed back by the section editors.
-  journalEditDescriptionSaveSelected(description: TextWithPeople, descriptionRecording: Recording | undefined): void {
-    this.#post(Event.editDescriptionSaveSelected({ description, descriptionRecording }));
-  }
-  journalEditAnalysisSaveSelected(analysis: TextWithPeople, analysisRecording: Recording | undefined): void {
-    this.#post(Event.editAnalysisSaveSelected({ analysis, analysisRecording }));
-  }
-  journalEditConflictCounterpartOpinionSaveSelected(
-    conflictCounterpartOpinion: TextWithPeople,
-    conflictCounterpartOpinionRecording: Recording | undefined,
-  ): void {
-    this.#post(
-      Event.editConflictCounterpartOpinionSaveSelected({
-        conflictCounterpartOpinion,
-        conflictCounterpartOpinionRecording,
-      }),
-    );
-  }
-  journalEditConflictPersonSaveSelected(selectedConflictPersonId: number | undefined): void {
-    this.#post(Event.editConflictPersonSaveSelected({ selectedConflictPersonId }));
-  }
-  journalEditDateFlexibleSaveSelected(selectedFlexibleDate: FlexibleDate): void {
-    this.#post(Event.editDateFlexibleSaveSelected({ selectedFlexibleDate }));
-  }
-  journalEditDreamCategoriesSaveSelected(selectedDreamCategories: Iterable<DreamCategory>): void {
-    this.#post(Event.editDreamCategoriesSaveSelected({ selectedDreamCategories: setOf(selectedDreamCategories) }));
-  }
-  journalEditExperiencedSymptomsSaveSelected(experiencedSymptoms: Iterable<ExperiencedSymptom>): void {
-    this.#post(Event.editExperiencedSymptomsSaveSelected({ experiencedSymptoms: setOf(experiencedSymptoms) }));
-  }
-  journalEditGuardsSaveSelected(selectedGuardIds: Iterable<number>): void {
-    this.#post(Event.editGuardsSaveSelected({ selectedGuardIds: setOf(selectedGuardIds) }));
-  }
-  journalEditNarrativesSaveSelected(selectedNarrativeIds: Iterable<number>): void {
-    this.#post(Event.editNarrativesSaveSelected({ selectedNarrativeIds: setOf(selectedNarrativeIds) }));
-  }
-  journalEditNextConversationStarterSaveSelected(nextConversationStarter: string | undefined): void {
-    this.#post(Event.editNextConversationStarterSaveSelected({ nextConversationStarter }));
-  }
-  journalEditOtherPersonFrustratedNeedsSaveSelected(ids: Iterable<number>): void {
-    this.#post(
-      Event.editOtherPersonFrustratedNeedsSaveSelected({ selectedOtherPersonFrustratedSubneedIds: setOf(ids) }),
-    );
-  }
-  journalEditOtherPersonGuardsSaveSelected(ids: Iterable<number>): void {
-    this.#post(Event.editOtherPersonGuardsSaveSelected({ selectedOtherPersonGuardIds: setOf(ids) }));
-  }
-  journalEditOtherPersonNarrativesSaveSelected(ids: Iterable<number>): void {
-    this.#post(Event.editOtherPersonNarrativesSaveSelected({ selectedOtherPersonNarrativeIds: setOf(ids) }));
-  }
-  journalEditRelatedJournalEntriesSaveSelected(ids: Iterable<number>): void {
-    this.#post(Event.editRelatedJournalEntriesSaveSelected({ selectedJournalEntryIds: setOf(ids) }));
-  }
   /** The emotions picker serves two sections; the open one takes the result. */
   emotionsPickerSaveSelected(selectedEmotionIds: ReadonlySet<number>): void {
     const kind = this.state.kind;
@@ -190,19 +176,6 @@ export class JournalEditEntryBloc extends Bloc<Event, State> implements JournalE
       this.#post(Event.editEmotionsAfterwardsSaveSelected({ selectedEmotionIdsAfterwards: setOf(selectedEmotionIds) }));
     }
   }
-  addNewPerson(name: string): void {
-    this.#post(Event.addNewPersonSelected({ name }));
-  }
-  journalAddAnxietyJournalEntryUpdated(): void {
-    this.#post(Event.journalAddAnxietyJournalEntryUpdated());
-  }
-  saveSelected(): void {
-    this.#post(Event.saveSelected());
-  }
-  goBackSelected(): void {
-    this.#post(Event.goBackSelected());
-  }
-
   /** Lets the copies go only once a save under way has read the files it stores. */
   override async close(): Promise<void> {
     const closing = !this.isClosed;

@@ -1,4 +1,4 @@
-import { EmotionHierarchy, Narrative, NarrativeComprehensive } from '@qx/models_repository';
+import { EmotionHierarchy, NarrativeComprehensive } from '@qx/models_repository';
 import { RepositoryProvider } from '@qx/platform/bloc/react';
 import { DateTime } from '@qx/platform/date_time';
 import { ValueSet } from '@qx/platform/value';
@@ -18,23 +18,12 @@ import {
   userDataRepositoryKey,
 } from '#common/ui/repository_keys.ts';
 import { JournalEntryRouterContainer } from './journal_entry_router_container.tsx';
+import { narrativeFixture } from '#test/narrative_fixture.ts';
 
 const l10n = await loadAppLocalizations('en');
 afterEach(cleanup);
 
-const narrative = new Narrative({
-  id: 1,
-  categories: ValueSet.of(),
-  people: ValueSet.of(),
-  title: 'I am always late',
-  origin: undefined,
-  reasonsAgainst: undefined,
-  addedManuallyAt: undefined,
-  addedFromPredefinedAt: undefined,
-  isAffirmEnabled: false,
-  isRemindEnabled: false,
-  isChallengeEnabled: false,
-});
+const narrative = narrativeFixture({ id: 1, title: 'I am always late' });
 
 function renderRouter() {
   const entry = comprehensive(journalEntry(42, DateTime.local(2024, 2, 3, 10), 'moment'), { narrativeIds: [1] });

@@ -1,26 +1,13 @@
-import { Narrative, type Person } from '@qx/models_repository';
-import { ValueSet } from '@qx/platform/value';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { loadAppLocalizations } from '#l10n/index.ts';
 import { AppTestFrame } from '#common/ui/components/test_support/app_test_frame.tsx';
 import { NarrativeTitleCard } from '../narrative_title_card/narrative_title_card.tsx';
 import { NarrativeListItemDelete } from './narrative_list_item_delete.tsx';
+import { narrativeFixture } from '#test/narrative_fixture.ts';
 
 const l10n = await loadAppLocalizations('en');
-const narrative = new Narrative({
-  id: 3,
-  title: 'I am enough',
-  categories: new ValueSet(),
-  people: new ValueSet<Person>(),
-  origin: undefined,
-  reasonsAgainst: undefined,
-  addedManuallyAt: undefined,
-  addedFromPredefinedAt: undefined,
-  isAffirmEnabled: false,
-  isRemindEnabled: false,
-  isChallengeEnabled: false,
-});
+const narrative = narrativeFixture({ id: 3, title: 'I am enough' });
 
 afterEach(cleanup);
 

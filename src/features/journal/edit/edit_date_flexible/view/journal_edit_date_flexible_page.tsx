@@ -1,15 +1,7 @@
 import type { FlexibleDate } from '@qx/models_repository';
 import { BlocProvider, useBloc, useBlocSelector, useRepository } from '@qx/platform/bloc/react';
-import {
-  useDialogHost,
-  ZephiAdaptiveAction,
-  ZephiAdaptiveAlert,
-  ZephiAppBar,
-  ZephiCloseButton,
-  ZephiScaffold,
-} from '@qx/zephi_ui';
-import { useEffect, type ReactNode } from 'react';
-import { AppBarActionButton } from '#common/ui/components/buttons/app_bar_action_button.tsx';
+import type { ReactNode } from 'react';
+import { useFlagAlert } from '#common/ui/components/dialogs/use_flag_alert.tsx';
 import { FlexibleDatePicker } from '#common/ui/components/pickers/flexible_date_picker/flexible_date_picker.tsx';
 import { LoadingWidget } from '#common/ui/components/feedback/loading_widget.tsx';
 import { PlatformPage, type Page } from '#common/ui/page/page.ts';
@@ -20,6 +12,7 @@ import {
   type JournalEditDateFlexibleBlocOptions,
 } from '../bloc/journal_edit_date_flexible_bloc.ts';
 import { journalEditDateFlexibleBlocKey } from '../bloc/journal_edit_date_flexible_bloc_key.ts';
+import { JournalEditEditorScaffold } from '../../view/journal_edit_editor_scaffold.tsx';
 import '../../view/journal_edit_page.css';
 
 export const journalEditDateFlexibleRouteName = '/journal-edit-date-flexible';
@@ -50,26 +43,9 @@ export function JournalEditDateFlexibleWidget(props: JournalEditDateFlexiblePage
 }
 
 function JournalEditDateFlexibleContent(): ReactNode {
-  const l10n = useAppLocalizations();
   const bloc = useBloc(journalEditDateFlexibleBlocKey);
   useMissingValuesAlert();
-  return (
-    <ZephiScaffold
-      appBar={ZephiAppBar.styled({
-        leading: <ZephiCloseButton onPressed={() => bloc.post({ kind: 'cancelSelected' })} />,
-        actions: (
-          <AppBarActionButton
-            label={l10n.journal_edit_specific_item_save_button}
-            onPressed={() => {
-              if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
-              bloc.post({ kind: 'saveSelected' });
-            }}
-          />
-        ),
-      })}
-      body={<JournalEditDateFlexibleBody />}
-    />
-  );
+  return <JournalEditEditorScaffold post={(event) => bloc.post(event)} body={<JournalEditDateFlexibleBody />} />;
 }
 
 /** The picker is built once, when the date of birth is first known, and keeps its own fields. */
@@ -94,32 +70,15 @@ function JournalEditDateFlexibleBody(): ReactNode {
 /** "Missing values" each time a Save of an incomplete date raises the flag. */
 function useMissingValuesAlert(): void {
   const l10n = useAppLocalizations();
-  const dialogs = useDialogHost();
   const bloc = useBloc(journalEditDateFlexibleBlocKey);
   const hasError = useBlocSelector(journalEditDateFlexibleBlocKey, (s) => s.kind === 'input' && s.flexibleDateHasError);
-  useEffect(() => {
-    if (!hasError) return;
-    let isShown = true;
-    void dialogs
-      .show<void>(
-        (close) => (
-          <ZephiAdaptiveAlert
-            title={l10n.journal_edit_flexible_date_missing_values_alert_title}
-            content={l10n.journal_edit_flexible_date_missing_values_alert_text}
-            actions={
-              <ZephiAdaptiveAction
-                label={l10n.journal_edit_flexible_date_missing_values_dismiss_button}
-                onPressed={() => close()}
-                autoFocus
-              />
-            }
-          />
-        ),
-        { role: 'alertdialog' },
-      )
-      .then(() => isShown && bloc.post({ kind: 'errorDismissed' }));
-    return () => {
-      isShown = false;
-    };
-  }, [hasError, dialogs, l10n, bloc]);
+  useFlagAlert(
+    hasError,
+    {
+      title: l10n.journal_edit_flexible_date_missing_values_alert_title,
+      message: l10n.journal_edit_flexible_date_missing_values_alert_text,
+      dismissLabel: l10n.journal_edit_flexible_date_missing_values_dismiss_button,
+    },
+    () => bloc.post({ kind: 'errorDismissed' }),
+  );
 }

@@ -1,11 +1,9 @@
 import { BlocProvider, useBloc, useBlocSelector } from '@qx/platform/bloc/react';
-import { ZephiAppBar, ZephiCloseButton, ZephiScaffold } from '@qx/zephi_ui';
 import type { ReactNode } from 'react';
-import { AppBarActionButton } from '#common/ui/components/buttons/app_bar_action_button.tsx';
 import { PlatformPage, type Page } from '#common/ui/page/page.ts';
-import { useAppLocalizations } from '#l10n/index.ts';
 import { JournalEditSelectionBloc } from '../bloc/journal_edit_selection_bloc.ts';
 import { journalEditSelectionBlocKey } from '../bloc/journal_edit_selection_bloc_key.ts';
+import { JournalEditEditorScaffold } from '../../view/journal_edit_editor_scaffold.tsx';
 import '../../view/journal_edit_page.css';
 
 export interface JournalEditSelectionPageProps<V> {
@@ -41,23 +39,11 @@ export function JournalEditSelectionWidget<V>(props: JournalEditSelectionPagePro
 function JournalEditSelectionContent(props: {
   readonly body: JournalEditSelectionPageProps<unknown>['body'];
 }): ReactNode {
-  const l10n = useAppLocalizations();
   const bloc = useBloc(journalEditSelectionBlocKey);
   const value = useBlocSelector(journalEditSelectionBlocKey, (s) => s.value);
   return (
-    <ZephiScaffold
-      appBar={ZephiAppBar.styled({
-        leading: <ZephiCloseButton onPressed={() => bloc.post({ kind: 'cancelSelected' })} />,
-        actions: (
-          <AppBarActionButton
-            label={l10n.journal_edit_specific_item_save_button}
-            onPressed={() => {
-              if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
-              bloc.post({ kind: 'saveSelected' });
-            }}
-          />
-        ),
-      })}
+    <JournalEditEditorScaffold
+      post={(event) => bloc.post(event)}
       body={
         <div
           className="qx-journal-edit-selection-editor"

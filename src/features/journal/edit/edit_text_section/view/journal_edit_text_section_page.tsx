@@ -1,20 +1,13 @@
 import type { Recording, TextWithPeople } from '@qx/models_repository';
 import { BlocProvider, useBloc, useBlocListener, useBlocSelector, useRepository } from '@qx/platform/bloc/react';
-import {
-  useDialogHost,
-  useIsMounted,
-  ZephiAdaptiveAction,
-  ZephiAdaptiveAlert,
-  ZephiAppBar,
-  ZephiCloseButton,
-  ZephiScaffold,
-} from '@qx/zephi_ui';
+import { useDialogHost, useIsMounted, ZephiAdaptiveAction, ZephiAdaptiveAlert } from '@qx/zephi_ui';
 import { useMemo, type ReactNode } from 'react';
-import { AppBarActionButton } from '#common/ui/components/buttons/app_bar_action_button.tsx';
 import { AudioPlayerFactoryContext } from '#common/ui/components/media/audio_player/audio_player_context.tsx';
 import { HtmlAudioPlayer } from '#common/ui/components/media/audio_player/audio_player_facility.ts';
 import { BrowserAudioRecorder } from '#common/ui/components/media/audio_player/audio_recorder_view/audio_recorder.ts';
+import { storedFileUrl } from '#common/ui/components/media/stored_file_url.ts';
 import { InputCapture } from '#common/ui/components/inputs/input_capture/view/input_capture.tsx';
+import { inputCaptureHostProps } from '#common/ui/components/inputs/input_capture/view/input_capture_host_props.ts';
 import { LoadingWidget } from '#common/ui/components/feedback/loading_widget.tsx';
 import { PlatformPage, type Page } from '#common/ui/page/page.ts';
 import { fileSystemKey, sharedPathProviderKey, userDataRepositoryKey } from '#common/ui/repository_keys.ts';
@@ -26,6 +19,7 @@ import {
 import { journalEditTextSectionBlocKey } from '../bloc/journal_edit_text_section_bloc_key.ts';
 import type { JournalEditTextSectionKind } from '../bloc/journal_edit_text_section_kind.ts';
 import { journalEditTextSectionTexts } from './journal_edit_text_section_texts.ts';
+import { JournalEditEditorScaffold } from '../../view/journal_edit_editor_scaffold.tsx';
 import '../../view/journal_edit_page.css';
 
 export const journalEditTextSectionRouteNames: Readonly<Record<JournalEditTextSectionKind, string>> = {
@@ -60,14 +54,7 @@ export function JournalEditTextSectionWidget(props: JournalEditTextSectionPagePr
       new BrowserAudioRecorder(async (path, data) => files.writeBytes(path, new Uint8Array(await data.arrayBuffer()))),
     [files],
   );
-  const playerFactory = useMemo(
-    () => () =>
-      new HtmlAudioPlayer(async (path) => {
-        const url = URL.createObjectURL(new Blob([(await files.readBytes(path)) as BlobPart]));
-        return { url, release: () => URL.revokeObjectURL(url) };
-      }),
-    [files],
-  );
+  const playerFactory = useMemo(() => () => new HtmlAudioPlayer((path) => storedFileUrl(files, path)), [files]);
   return (
     <AudioPlayerFactoryContext.Provider value={playerFactory}>
       <BlocProvider
@@ -92,22 +79,10 @@ function JournalEditTextSectionContent(props: {
   readonly section: JournalEditTextSectionKind;
   readonly createRecorder: () => BrowserAudioRecorder;
 }): ReactNode {
-  const l10n = useAppLocalizations();
   const bloc = useBloc(journalEditTextSectionBlocKey);
   return (
-    <ZephiScaffold
-      appBar={ZephiAppBar.styled({
-        leading: <ZephiCloseButton onPressed={() => bloc.post({ kind: 'cancelSelected' })} />,
-        actions: (
-          <AppBarActionButton
-            label={l10n.journal_edit_specific_item_save_button}
-            onPressed={() => {
-              if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
-              bloc.post({ kind: 'saveSelected' });
-            }}
-          />
-        ),
-      })}
+    <JournalEditEditorScaffold
+      post={(event) => bloc.post(event)}
       body={<JournalEditTextSectionBody section={props.section} createRecorder={props.createRecorder} />}
     />
   );
@@ -142,13 +117,9 @@ function JournalEditTextSectionBody(props: {
         </p>
       )}
       <InputCapture
-        delegate={bloc}
+        {...inputCaptureHostProps(bloc, state)}
         inputText={state.text}
-        inputRecordingEditState={state.inputRecordingEditState}
-        selectedInputType={state.selectedInputType}
         recordingDestinationPath={state.recordingDestinationPath}
-        externalInputRecordingEditStateStream={bloc.inputRecordingEditStateBroadcastStream}
-        onPlayerShouldStop={bloc.playerStopBroadcastStream}
         textFieldHintText={texts.hintText}
         textFieldLabel={texts.title !== '' ? texts.title : texts.hintText}
         speechTextFieldDescription={texts.speechTextFieldDescription}

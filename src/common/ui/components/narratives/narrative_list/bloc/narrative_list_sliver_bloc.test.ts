@@ -1,5 +1,5 @@
 import {
-  Narrative,
+  type Narrative,
   NarrativeAndMetadata,
   NarrativeCategory,
   NarrativeCategoryEmotionInfluence,
@@ -15,6 +15,7 @@ import { NarrativeListSliverBloc } from './narrative_list_sliver_bloc.ts';
 import { NarrativeListSliverMode } from './narrative_list_sliver_mode.ts';
 import type { NarrativeListSliverState } from './narrative_list_sliver_state.ts';
 import { settle } from '#test/settle.ts';
+import { narrativeFixture } from '#test/narrative_fixture.ts';
 
 const now = DateTime.local(2025, 3, 10, 12);
 const category = (id: number, code: string, parentCategoryId?: number) =>
@@ -34,18 +35,13 @@ function narrative(
   title: string,
   extra: Partial<{ categories: NarrativeCategory[]; people: Person[]; manual: DateTime; predefined: DateTime }> = {},
 ) {
-  return new Narrative({
+  return narrativeFixture({
     id,
     title,
     categories: new ValueSet(extra.categories ?? []),
     people: new ValueSet(extra.people ?? []),
-    origin: undefined,
-    reasonsAgainst: undefined,
     addedManuallyAt: extra.manual,
     addedFromPredefinedAt: extra.predefined ?? (extra.manual === undefined ? now : undefined),
-    isAffirmEnabled: false,
-    isRemindEnabled: false,
-    isChallengeEnabled: false,
   });
 }
 const item = (n: Narrative, entries = 0, latest?: DateTime) =>

@@ -1,5 +1,4 @@
 import {
-  Narrative,
   NarrativeAndMetadata,
   NarrativeCategory,
   NarrativeCategoryLevels,
@@ -18,6 +17,7 @@ import { AppTestFrame } from '#common/ui/components/test_support/app_test_frame.
 import { userDataRepositoryKey } from '#common/ui/repository_keys.ts';
 import { NarrativeListSliverMode } from '../bloc/narrative_list_sliver_mode.ts';
 import { NarrativeListSliver } from './narrative_list_sliver.tsx';
+import { narrativeFixture } from '#test/narrative_fixture.ts';
 
 const l10n = await loadAppLocalizations('en');
 const category = (id: number, code: string, parentCategoryId?: number, customName?: string) =>
@@ -31,18 +31,11 @@ const ann = new Person({ id: 7, name: 'Ann', relationType: new RelationType({ id
 
 const narrative = (id: number, title: string, categories: NarrativeCategory[] = []) =>
   new NarrativeAndMetadata({
-    narrative: new Narrative({
+    narrative: narrativeFixture({
       id,
       title,
       categories: new ValueSet(categories),
-      people: new ValueSet<Person>(),
-      origin: undefined,
-      reasonsAgainst: undefined,
-      addedManuallyAt: undefined,
       addedFromPredefinedAt: DateTime.local(2025, 3, 1),
-      isAffirmEnabled: false,
-      isRemindEnabled: false,
-      isChallengeEnabled: false,
     }),
     latestJournalEntryDate: undefined,
     numJournalEntriesWithNarrative: 0,

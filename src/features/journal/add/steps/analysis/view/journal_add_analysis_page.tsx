@@ -3,6 +3,7 @@ import { BlocProvider, useBloc, useBlocSelector, useRepository } from '@qx/platf
 import { type ReactNode } from 'react';
 import { BrowserAudioRecorder } from '#common/ui/components/media/audio_player/audio_recorder_view/audio_recorder.ts';
 import { InputCapture } from '#common/ui/components/inputs/input_capture/view/input_capture.tsx';
+import { inputCaptureHostProps } from '#common/ui/components/inputs/input_capture/view/input_capture_host_props.ts';
 import { MarkdownText } from '#common/ui/components/text/markdown_text.tsx';
 import { PlatformPage, type Page } from '#common/ui/page/page.ts';
 import { fileSystemKey } from '#common/ui/repository_keys.ts';
@@ -87,13 +88,9 @@ function JournalAddAnalysisContent(): ReactNode {
           )}
           <div style={{ marginTop: 12 }}>
             <InputCapture
-              delegate={bloc}
+              {...inputCaptureHostProps(bloc, state)}
               inputText={state.analysis}
-              inputRecordingEditState={state.inputRecordingEditState}
-              selectedInputType={state.selectedInputType}
               recordingDestinationPath={state.recordingDestinationPath}
-              externalInputRecordingEditStateStream={bloc.inputRecordingEditStateBroadcastStream}
-              onPlayerShouldStop={bloc.playerStopBroadcastStream}
               textFieldHintText={l10n.journal_add_description_hint}
               speechTextFieldDescription={l10n.journal_add_description_speech_textfield_purpose_text}
               fileSystem={files}

@@ -1,6 +1,6 @@
 import { useBloc, useBlocSelector, useRepository } from '@qx/platform/bloc/react';
-import { useDialogHost, ZephiAdaptiveAction, ZephiAdaptiveAlert } from '@qx/zephi_ui';
 import { useEffect, useState, type ReactNode } from 'react';
+import { useFlagAlert } from '#common/ui/components/dialogs/use_flag_alert.tsx';
 import { FlexibleDatePicker } from '#common/ui/components/pickers/flexible_date_picker/flexible_date_picker.tsx';
 import type { Page } from '#common/ui/page/page.ts';
 import { userDataRepositoryKey } from '#common/ui/repository_keys.ts';
@@ -47,7 +47,6 @@ export function JournalAddDateFlexibleWidget<FlowStep>(props: JournalAddDateFlex
 /** Draws the step from its state; the picker keeps its own state and the date of birth it started with. */
 export function JournalAddDateFlexibleContent(): ReactNode {
   const l10n = useAppLocalizations();
-  const dialogs = useDialogHost();
   const bloc = useBloc(journalAddDateFlexibleBlocKey);
   const state = useBlocSelector(journalAddDateFlexibleBlocKey, (s) => s);
   const hasError = state.kind === 'input' && state.flexibleDateHasError;
@@ -56,31 +55,15 @@ export function JournalAddDateFlexibleContent(): ReactNode {
   useEffect(() => {
     if (state.kind === 'input' && pickerStart === undefined) setPickerStart(state);
   }, [state, pickerStart]);
-  useEffect(() => {
-    if (!hasError) return;
-    let isShown = true;
-    void dialogs
-      .show<void>(
-        (close) => (
-          <ZephiAdaptiveAlert
-            title={l10n.journal_add_flexible_date_missing_values_alert_title}
-            content={l10n.journal_add_flexible_date_missing_values_alert_text}
-            actions={
-              <ZephiAdaptiveAction
-                label={l10n.journal_add_flexible_date_missing_values_dismiss_button}
-                onPressed={() => close()}
-                autoFocus
-              />
-            }
-          />
-        ),
-        { role: 'alertdialog' },
-      )
-      .then(() => isShown && bloc.errorDismissed());
-    return () => {
-      isShown = false;
-    };
-  }, [hasError, dialogs, l10n, bloc]);
+  useFlagAlert(
+    hasError,
+    {
+      title: l10n.journal_add_flexible_date_missing_values_alert_title,
+      message: l10n.journal_add_flexible_date_missing_values_alert_text,
+      dismissLabel: l10n.journal_add_flexible_date_missing_values_dismiss_button,
+    },
+    () => bloc.errorDismissed(),
+  );
   const start = pickerStart?.kind === 'input' ? pickerStart : undefined;
   return (
     <JournalAddStepContent
