@@ -55,6 +55,14 @@ describe('the people, guard, emotion and need sections, in the built app', () =>
     await name.fill('ann');
     await top(page).getByText('A person with this name already exists').waitFor();
     await name.fill('Ben');
+    // the typed and the chosen field carry one caption style, from one inset (read at one moment)
+    const captions = await top(page).evaluate((root) =>
+      ['Name', 'Relation'].map((text) => {
+        const caption = [...root.querySelectorAll('label, span')].find((e) => e.textContent === text)!;
+        return `${getComputedStyle(caption).fontSize} ${Math.round(caption.getBoundingClientRect().left)}`;
+      }),
+    );
+    expect(captions[1]).toBe(captions[0]);
     await look(page, 'people-add');
     await top(page).getByRole('button', { name: 'Save' }).click();
     await top(page).getByRole('button', { name: 'Ben', exact: true }).waitFor();
