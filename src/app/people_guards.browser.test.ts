@@ -8,6 +8,7 @@ import {
   topPage as top,
   useBuiltJournalApp,
 } from './test_support/journal_app_browser.ts';
+import { pageTitleLook } from './test_support/page_title_look.ts';
 
 describe('the people, guard, emotion and need sections, in the built app', () => {
   const app = useBuiltJournalApp(['journal_seed.ts', 'open_app.tsx', 'people_guards_setup.tsx']);
@@ -71,6 +72,7 @@ describe('the people, guard, emotion and need sections, in the built app', () =>
     await top(page).getByRole('button', { name: 'Ann', exact: true }).click();
     await top(page).getByText('Lunch with @Ann').waitFor({ timeout: 20_000 });
     await look(page, 'person-detail');
+    expect(await pageTitleLook(top(page).getByRole('heading', { name: 'Ann', level: 1 }))).toBe('20px 700');
     // the detail's fields read as text, not as boxes to type into; the edit's are boxes
     const box = (field: Locator) =>
       field.evaluate((f) => `${getComputedStyle(f).borderTopColor} ${getComputedStyle(f).backgroundColor}`);
