@@ -6,6 +6,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { chromiumArgs, findChromium } from '../../packages/platform/test_harness/chromium.ts';
 import { screenshot } from '../../packages/platform/test_harness/page_checks.ts';
 import { BuiltJournalApp, expectAxeClean, logIn, topPage } from './test_support/journal_app_browser.ts';
+import { pageTitleLook } from './test_support/page_title_look.ts';
 
 // One browser profile, opened again with another browser language: the same journal, read in
 // the units of the new language's country.
@@ -105,6 +106,7 @@ describe('the body-metrics and sleep sections in the built app', () => {
     await row.getByRole('button', { name: 'Edit' }).click();
     const field = topPage(page).getByRole('textbox', { name: 'Weight' });
     await expect.poll(() => field.inputValue()).toBe('155.4 lb');
+    expect(await pageTitleLook(topPage(page).getByRole('heading', { name: 'Weight', level: 1 }))).toBe('20px 700');
     await field.click();
     await pick(page, 'Weight, decimal', 1);
     await expect.poll(() => field.inputValue()).toBe('155.5 lb');

@@ -77,7 +77,7 @@ describe('every destination of the built app', () => {
         )
         .map((field) => {
           const style = getComputedStyle(field);
-          return `radius ${style.borderRadius}, border ${style.borderTopWidth} ${style.borderTopStyle} ${style.borderTopColor} / ${style.borderBottomWidth}, padding ${style.paddingTop} ${style.paddingLeft}`;
+          return `radius ${style.borderRadius}, border ${style.borderTopWidth} ${style.borderTopStyle} ${style.borderTopColor} / ${style.borderBottomWidth}, padding ${style.paddingTop} ${style.paddingLeft}, resize ${style.resize}`;
         }),
     );
 

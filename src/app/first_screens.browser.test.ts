@@ -98,6 +98,15 @@ describe('the first screens as a person meets them', () => {
     const page = await open();
     await openLogIn(page);
     expect(await focusedName(page)).toBe('Welcome back');
+    // the design system's field: white, outlined, under a caption of the form's one style
+    expect(
+      await page
+        .getByLabel('Password', { exact: true })
+        .evaluate((f) => `${getComputedStyle(f).backgroundColor} ${getComputedStyle(f).borderTopColor}`),
+    ).toBe('rgb(255, 255, 255) rgb(121, 116, 126)');
+    expect(await page.locator('label', { hasText: 'Password' }).evaluate((l) => getComputedStyle(l).fontSize)).toBe(
+      '14px',
+    );
     await page.evaluate(() => document.fonts.ready.then(() => undefined));
     await screenshot(page, 'log-in-390x844');
     expect(await axeViolations(page)).toEqual([]);

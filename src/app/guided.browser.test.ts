@@ -172,6 +172,42 @@ describe('guided content and the journey', () => {
     await expect.poll(read, { timeout: 20_000 }).toEqual(['lifeline-chart']);
   }, 240_000);
 
+  it('draws the recent emotions as bubbles that never meet while they drift, each name inside its bubble', async () => {
+    const page = await openApp(undefined, undefined, `m.createAccountWithRecentEmotions(${JSON.stringify(password)})`);
+    const spotlight = page.locator('.qx-journey-spotlight', { hasText: 'My recent emotions' });
+    await spotlight.scrollIntoViewIfNeeded({ timeout: 20_000 });
+    await spotlight.getByText('appreciating').waitFor();
+    expect(await spotlight.locator('.qx-bubble').count()).toBe(3);
+    // the same moments of every bubble's drift, from its start to the end of its longest period
+    for (const ms of [0, 3_000, 7_000, 11_000, 16_000, 20_000, 24_000]) {
+      const overlaps = await spotlight.evaluate((section, at) => {
+        for (const animation of section.getAnimations({ subtree: true })) {
+          animation.pause();
+          animation.currentTime = at;
+        }
+        const circles = [...section.querySelectorAll('.qx-bubble')].map((bubble) => {
+          const r = bubble.getBoundingClientRect();
+          const label = bubble.querySelector('.qx-usage-bubble-label') as HTMLElement;
+          const l = label.getBoundingClientRect();
+          return {
+            x: r.left + r.width / 2,
+            y: r.top + r.height / 2,
+            radius: r.width / 2,
+            labelFits: label.scrollWidth <= label.clientWidth && l.left >= r.left && l.right <= r.right,
+          };
+        });
+        const met: string[] = circles.filter((c) => !c.labelFits).map((_, i) => `label ${i}`);
+        for (const [i, a] of circles.entries())
+          for (const b of circles.slice(i + 1))
+            if (Math.hypot(a.x - b.x, a.y - b.y) < a.radius + b.radius - 0.5) met.push(`${a.radius}/${b.radius}`);
+        return met;
+      }, ms);
+      expect(overlaps, `at ${ms} ms`).toEqual([]);
+    }
+    expect(await axeViolations(page)).toEqual([]);
+    await screenshot(page, 'guided_journey_recent_emotions');
+  }, 240_000);
+
   it("opens the account customisation from the journey's Get started card", async () => {
     const page = await openApp(undefined);
     const card = page.locator('.qx-journey-card', { hasText: 'Get started' });

@@ -4,6 +4,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { screenshot } from '../../packages/platform/test_harness/page_checks.ts';
 import { BuiltJournalApp, expectAxeClean, logIn, password, topPage } from './test_support/journal_app_browser.ts';
 import { originFiles } from './test_support/origin_storage.ts';
+import { pageTitleLook } from './test_support/page_title_look.ts';
 
 // the types the Diary gives a row; the body and mindfulness entries are listed by the day overview
 const diaryTypes = ['checkIn', 'moment', 'startDay', 'endDay', 'memory', 'dream', 'anxiety', 'conflict'] as const;
@@ -56,6 +57,7 @@ describe('an entry’s detail in the built app', () => {
       // the conflict's heading is its counterpart; every other entry is headed by its title
       const heading = type === 'conflict' ? 'Conflict with Alex' : title(type);
       await detail().getByRole('heading', { name: heading, level: 1 }).waitFor();
+      expect(await pageTitleLook(detail().getByRole('heading', { name: heading, level: 1 }))).toBe('20px 700');
       await expectAxeClean(page);
       await screenshot(page, `journal_detail_${type}`);
       await closeDetail('pointer');

@@ -8,6 +8,7 @@ import {
   topPage as top,
   useBuiltJournalApp,
 } from './test_support/journal_app_browser.ts';
+import { pageTitleLook } from './test_support/page_title_look.ts';
 
 describe('the people, guard, emotion and need sections, in the built app', () => {
   const app = useBuiltJournalApp(['journal_seed.ts', 'open_app.tsx', 'people_guards_setup.tsx']);
@@ -55,6 +56,14 @@ describe('the people, guard, emotion and need sections, in the built app', () =>
     await name.fill('ann');
     await top(page).getByText('A person with this name already exists').waitFor();
     await name.fill('Ben');
+    // the typed and the chosen field carry one caption style, from one inset (read at one moment)
+    const captions = await top(page).evaluate((root) =>
+      ['Name', 'Relation'].map((text) => {
+        const caption = [...root.querySelectorAll('label, span')].find((e) => e.textContent === text)!;
+        return `${getComputedStyle(caption).fontSize} ${Math.round(caption.getBoundingClientRect().left)}`;
+      }),
+    );
+    expect(captions[1]).toBe(captions[0]);
     await look(page, 'people-add');
     await top(page).getByRole('button', { name: 'Save' }).click();
     await top(page).getByRole('button', { name: 'Ben', exact: true }).waitFor();
@@ -63,6 +72,7 @@ describe('the people, guard, emotion and need sections, in the built app', () =>
     await top(page).getByRole('button', { name: 'Ann', exact: true }).click();
     await top(page).getByText('Lunch with @Ann').waitFor({ timeout: 20_000 });
     await look(page, 'person-detail');
+    expect(await pageTitleLook(top(page).getByRole('heading', { name: 'Ann', level: 1 }))).toBe('20px 700');
     // the detail's fields read as text, not as boxes to type into; the edit's are boxes
     const box = (field: Locator) =>
       field.evaluate((f) => `${getComputedStyle(f).borderTopColor} ${getComputedStyle(f).backgroundColor}`);

@@ -5,6 +5,7 @@ import { launchChromium, type ChromiumSession } from '../../packages/platform/te
 import { axeViolations, screenshot } from '../../packages/platform/test_harness/page_checks.ts';
 import { BuiltApps, entryPath, expectStarted, root } from './test_support/built_app.ts';
 import { emptyStorage, originStorage } from './test_support/origin_storage.ts';
+import { pageTitleLook } from './test_support/page_title_look.ts';
 
 const firstPassword = 'Kastanienallee 42!';
 const secondPassword = 'Sonnenblumenfeld 19?';
@@ -224,6 +225,7 @@ describe('the settings as a person uses them', () => {
 
     await page.getByRole('button', { name: 'View and edit notifications' }).click();
     await page.getByRole('button', { name: 'Back' }).last().waitFor();
+    expect(await pageTitleLook(page.getByRole('heading', { name: 'Notifications', level: 1 }))).toBe('20px 700');
     await checked(page, 'settings-notifications');
     await back(page);
     await page.getByRole('button', { name: 'Configure symptom tracking' }).click();

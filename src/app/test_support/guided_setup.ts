@@ -71,3 +71,30 @@ export async function createAccountMadeDaysAgo(password: string, days: number): 
   );
   await accountRepository.logOut();
 }
+
+/**
+ * An account of `password` whose check-in of today used emotions under three level-one emotions:
+ * one under "appreciating", two and three under two others, so the bubbles take their widest
+ * spread of sizes (usage counts 2, 3 and 4).
+ */
+export async function createAccountWithRecentEmotions(password: string): Promise<void> {
+  const { accountRepository, userDataRepository } = await createLoggedInAccount(password);
+  const checkIn = (await userDataRepository.getSingleJournalEntryType('checkIn'))!;
+  const hierarchy = await userDataRepository.getEmotionHierarchy();
+  const all = [...hierarchy.emotionIdToEmotionMap().values()];
+  const under = (id: number) =>
+    all.filter((e) => hierarchy.getParentEmotionRecursively(e, { untilLevel: 1 })?.id === id);
+  const levelOne = all.filter((e) => hierarchy.levels[1]!.emotionIdToEmotionAndSpecialRelationsMap.has(e.id));
+  const appreciating = levelOne.find((e) => e.code === 'appreciating')!;
+  const others = levelOne.filter((e) => e.id !== appreciating.id && under(e.id).length >= 3).slice(0, 2);
+  const used = [
+    ...under(appreciating.id).slice(0, 1),
+    ...under(others[0]!.id).slice(0, 2),
+    ...under(others[1]!.id).slice(0, 3),
+  ];
+  const edit = JournalEntryEdit.empty(new SystemClock().now().toLocal(), checkIn);
+  await userDataRepository.createJournalEntry(
+    JournalEntryComprehensiveEdit.empty(edit).copyWith({ emotionIds: ValueSet.of(...used.map((e) => e.id)) }),
+  );
+  await accountRepository.logOut();
+}

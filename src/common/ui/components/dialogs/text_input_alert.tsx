@@ -55,7 +55,9 @@ function TextInputAlert(props: {
         >
           {texts.message !== undefined && <p>{texts.message}</p>}
           {/* the hint is the field's label; a placeholder would only say it again */}
-          <label htmlFor={id}>{texts.hint}</label>
+          <label htmlFor={id} className="zephi-field-label">
+            {texts.hint}
+          </label>
           <input
             id={id}
             type={options.obscureText ? 'password' : 'text'}

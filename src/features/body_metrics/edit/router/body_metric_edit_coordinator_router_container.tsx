@@ -88,6 +88,7 @@ function BodyMetricEditContent(): ReactNode {
     <ZephiScaffold
       appBar={ZephiAppBar.styled({
         leading: <ZephiCloseButton onPressed={() => page.goBackSelected()} />,
+        title: l10n[metric.texts.title],
         actions: [
           <AppBarActionButton
             key="save"

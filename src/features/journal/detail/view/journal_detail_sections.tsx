@@ -28,6 +28,7 @@ import {
 } from '../model/journal_detail_section.ts';
 import { JournalDetailDate } from './journal_detail_date.tsx';
 import { JournalDetailImage } from './journal_detail_image.tsx';
+import { PageHeader } from '#common/ui/components/layout/page_header.tsx';
 
 /** What the sections post: the detail state machine's operations. */
 export interface JournalDetailSectionActions {
@@ -149,11 +150,14 @@ export function JournalDetailSections(props: {
       case 'conflictHeader':
         return (
           <Section section={section}>
-            <h1 className="qx-detail-text zephi-m-headline-medium qx-detail-title">
-              {state.conflictPerson === undefined
-                ? l10n.journal_detail_conflict_header_title_no_person
-                : l10n.journal_detail_conflict_header_title_person(state.conflictPerson.name)}
-            </h1>
+            <PageHeader
+              className="qx-detail-text"
+              title={
+                state.conflictPerson === undefined
+                  ? l10n.journal_detail_conflict_header_title_no_person
+                  : l10n.journal_detail_conflict_header_title_person(state.conflictPerson.name)
+              }
+            />
             {ZephiRoundedButton.bordered({
               label: l10n.journal_detail_conflict_view_talking_points_button,
               onPressed: () => actions.viewConflictTalkingPointsSelected(),
@@ -167,7 +171,7 @@ export function JournalDetailSections(props: {
             {type === 'conflict' ? (
               <h2 className="qx-detail-text zephi-m-headline-small qx-detail-title">{e.title.text}</h2>
             ) : (
-              <h1 className="qx-detail-text zephi-m-headline-small qx-detail-title">{e.title.text}</h1>
+              <PageHeader className="qx-detail-text" title={e.title.text} />
             )}
           </Section>
         );

@@ -27,7 +27,7 @@ export function RecoveryKeyDialog(props: { readonly close: (recoveryKey?: string
             submit();
           }}
         >
-          <label htmlFor={fieldId} className="zephi-m-body-small">
+          <label htmlFor={fieldId} className="zephi-field-label">
             {l10n.account_issue_alert_enter_recovery_key_textfield_hint}
           </label>
           <input

@@ -20,7 +20,9 @@ export function PasswordForm(props: {
         props.onSubmit();
       }}
     >
-      <label htmlFor={fieldId}>{props.label}</label>
+      <label htmlFor={fieldId} className="zephi-field-label">
+        {props.label}
+      </label>
       <input
         id={fieldId}
         type="password"

@@ -94,7 +94,9 @@ function SecretField(props: {
   const errorId = `${id}-error`;
   return (
     <div className="qx-password-field zephi-text-field" data-invalid={props.error === undefined ? undefined : ''}>
-      <label htmlFor={id}>{props.label}</label>
+      <label htmlFor={id} className="zephi-field-label">
+        {props.label}
+      </label>
       <div className="qx-password-field-row">
         <input
           ref={props.inputRef}

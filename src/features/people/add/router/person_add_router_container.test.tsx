@@ -60,8 +60,10 @@ describe('the person add flow', () => {
     // the opener's text stands without an error until the first edit
     await waitFor(() => expect((nameField() as HTMLInputElement).value).toBe('An'));
     expect(screen.queryByText(l10n.person_add_name_textfield_error_name_exists)).toBeNull();
-    // the relation's caption stands once, above its empty box
-    expect(screen.getAllByText(l10n.person_add_relation_textfield_label)).toHaveLength(1);
+    // the relation's caption stands once, above its empty box (the dropdown's hidden name aside)
+    expect(
+      screen.getAllByText(l10n.person_add_relation_textfield_label, { ignore: 'script, style, [hidden]' }),
+    ).toHaveLength(1);
     fireEvent.change(nameField(), { target: { value: 'ann' } });
     await waitFor(() => expect(screen.getByText(l10n.person_add_name_textfield_error_name_exists)).toBeTruthy());
     await act(async () => fireEvent.click(saveButton()));

@@ -88,7 +88,7 @@ function PersonAddContent(): ReactNode {
                 isInvalid={error !== undefined}
                 autoFocus
               >
-                <Label className="zephi-m-title-medium">{l10n.person_add_name_textfield_label}</Label>
+                <Label className="zephi-field-label">{l10n.person_add_name_textfield_label}</Label>
                 <Input autoComplete="off" className="zephi-m-body-large" autoCapitalize="words" />
                 <FieldError className="qx-person-add-error">{error}</FieldError>
               </TextField>

@@ -69,6 +69,7 @@ function PersonDetailContent(): ReactNode {
     <ZephiScaffold
       appBar={ZephiAppBar.styled({
         leading: <ZephiBackButton />,
+        title: state.kind === 'display' ? state.personComprehensive.person.name : undefined,
         actions: (
           <>
             <ZephiEditButton onPressed={() => bloc.editSelected()} />
@@ -109,7 +110,7 @@ function PersonDetailDisplay(props: { readonly state: Extract<PersonDetailState,
         </p>
       )}
       <TextField className="qx-person-form-field zephi-text-field" value={person.name} isReadOnly>
-        <Label className="zephi-m-label-large">{l10n.person_detail_name_textfield_label}</Label>
+        <Label className="zephi-field-label">{l10n.person_detail_name_textfield_label}</Label>
         <TextArea autoComplete="off" className="zephi-m-body-large" rows={1} />
       </TextField>
       <TextField
@@ -117,7 +118,7 @@ function PersonDetailDisplay(props: { readonly state: Extract<PersonDetailState,
         value={RelationTypeValueExtension.getTitle(person.relationType.value, l10n)}
         isReadOnly
       >
-        <Label className="zephi-m-label-large">{l10n.person_detail_relation_textfield_label}</Label>
+        <Label className="zephi-field-label">{l10n.person_detail_relation_textfield_label}</Label>
         <TextArea autoComplete="off" className="zephi-m-body-large" rows={1} />
       </TextField>
       {state.narratives.length > 0 && (

@@ -96,7 +96,7 @@ function PersonEditForm(props: { readonly state: Extract<PersonEditState, { kind
         onChange={(name) => bloc.nameChanged(name)}
         isInvalid={error !== undefined}
       >
-        <Label className="zephi-m-label-large">{l10n.person_edit_name_textfield_label}</Label>
+        <Label className="zephi-field-label">{l10n.person_edit_name_textfield_label}</Label>
         <TextArea autoComplete="off" className="zephi-m-body-large" rows={1} autoCapitalize="words" />
         <FieldError className="qx-person-form-failure">{error}</FieldError>
       </TextField>

@@ -7,6 +7,7 @@ import { notificationSettingsBlocKey } from '#common/ui/components/notifications
 import { NotificationSettings } from '#common/ui/components/notifications/notification_settings/view/notification_settings.tsx';
 import { PlatformPage, type Page } from '#common/ui/page/page.ts';
 import { accountRepositoryKey, notificationRepositoryKey } from '#common/ui/repository_keys.ts';
+import { useAppLocalizations } from '#l10n/index.ts';
 import { SettingsSectionPage } from '../../common/settings_section_page.tsx';
 
 export const settingsNotificationsRouteName = '/settings-notifications';
@@ -50,9 +51,10 @@ export function NotificationSettingsProvider(props: {
 }
 
 function SettingsNotificationsWidget(props: { readonly logDebug?: (line: string) => void }): ReactNode {
+  const l10n = useAppLocalizations();
   return (
     <NotificationSettingsProvider logDebug={props.logDebug}>
-      <SettingsSectionPage>
+      <SettingsSectionPage title={l10n.settings_notifications_section_heading}>
         <NotificationSettings />
       </SettingsSectionPage>
     </NotificationSettingsProvider>

@@ -3,6 +3,7 @@ import { AnimatedBubbleContainer } from './animated_bubble_container.tsx';
 import type { Bubble } from './bubble.tsx';
 import { BubbleLayout } from './bubble_layout.ts';
 import { BubbleNode } from './bubble_node.ts';
+import { bubbleDrift } from './bubble_drift.ts';
 import { EmotionBubbleLayoutDelegate } from './emotion_bubble_layout_delegate.ts';
 import { chartPlacement } from './chart_placement.ts';
 import './emotion_bubble_chart.css';
@@ -39,9 +40,12 @@ function PackedBubbles(props: {
   readonly label?: string;
 }) {
   const radii = props.bubbles.map((b) => b.bubbleNode.radius).join(',');
-  // the packing depends on the radii and their order alone
+  // the packing depends on the radii and their order alone; each circle keeps room for its drift
   const packed = useMemo(
-    () => new BubbleLayout(props.bubbles.map((b) => new BubbleNode(0, 0, b.bubbleNode.radius))),
+    () =>
+      new BubbleLayout(
+        props.bubbles.map((b) => new BubbleNode(0, 0, b.bubbleNode.radius + bubbleDrift(b.bubbleNode.radius))),
+      ),
     [radii],
   );
   const placement = chartPlacement(packed, props.width);

@@ -14,7 +14,7 @@ export function FormDropdownField<T>(props: {
 }): ReactNode {
   return (
     <div className="qx-form-dropdown" data-invalid={props.errorText === undefined ? undefined : ''}>
-      <span className="qx-form-dropdown-label zephi-m-body-small" aria-hidden="true">
+      <span className="zephi-field-label" aria-hidden="true">
         {props.labelText}
       </span>
       <ZephiDropdown
