@@ -25,6 +25,7 @@ export { JournalAddFlowSteps } from './bloc/journal_add_flow_steps.ts';
 export {
   journalAddSharedEntryEdit,
   journalAddSharedEntryReports,
+  journalAddSharedEvents,
   type JournalAddSharedEntryEvent,
   type JournalAddSharedEntryEventOf,
 } from './bloc/journal_add_shared_entry_edit.ts';

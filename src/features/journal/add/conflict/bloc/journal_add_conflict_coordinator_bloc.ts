@@ -20,7 +20,6 @@ import {
   JournalAddFlowCoordinatorBloc,
   type JournalAddCoordinatorStart,
   type JournalAddFlowOwnEvent,
-  journalAddSharedEntryEdit,
   journalAddSharedEntryReports,
 } from '../../frame/index.ts';
 import {
@@ -61,13 +60,10 @@ export class JournalAddConflictCoordinatorBloc extends withReports(
       'selectedNeedsAndFulfilmentsChanged',
       'selectedNarrativesChanged',
       'selectedGuardsChanged',
+      'descriptionInputTypeChanged',
+      'descriptionInputRecordingEditStateChanged',
     ),
     personIdChanged: ['conflictPersonIdChanged', 'selectedConflictPersonId'],
-    descriptionInputTypeChanged: ['descriptionInputTypeChanged', 'descriptionInputType'],
-    descriptionInputRecordingEditStateChanged: [
-      'descriptionInputRecordingEditStateChanged',
-      'descriptionInputRecordingEditState',
-    ],
     conflictCounterpartOpinionChanged: ['conflictCounterpartOpinionChanged', 'conflictCounterpartOpinion'],
     conflictCounterpartOpinionInputTypeChanged: [
       'conflictCounterpartOpinionInputTypeChanged',
@@ -178,10 +174,6 @@ export class JournalAddConflictCoordinatorBloc extends withReports(
     switch (event.kind) {
       case 'conflictPersonIdChanged':
         return withEntry(entry.copyWithConflictPersonId(event.selectedConflictPersonId));
-      case 'descriptionInputTypeChanged':
-        return emit(state.copyWith({ descriptionInputType: event.descriptionInputType }));
-      case 'descriptionInputRecordingEditStateChanged':
-        return emit(state.copyWith({ descriptionInputRecordingEditState: event.descriptionInputRecordingEditState }));
       case 'otherPersonNarrativeIdsChanged':
         return withEntry(
           entry.copyWith({ otherPersonNarrativeIds: new ValueSet(event.selectedOtherPersonNarrativeIds) }),
@@ -217,7 +209,7 @@ export class JournalAddConflictCoordinatorBloc extends withReports(
         return;
       }
       default:
-        return withEntry(journalAddSharedEntryEdit(entry, event));
+        return this.emitShared(state, event, emit);
     }
   }
 

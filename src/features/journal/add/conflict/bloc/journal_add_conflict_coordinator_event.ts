@@ -1,14 +1,8 @@
-import type {
-  Guard,
-  JournalEntryType,
-  RequestToCounterpart,
-  SubneedAndFulfilment,
-  TextWithPeople,
-} from '@qx/models_repository';
-import type { DateTime } from '@qx/platform/date_time';
+import type { Guard, JournalEntryType, RequestToCounterpart, TextWithPeople } from '@qx/models_repository';
 import { t, union, type UnionOf } from '@qx/platform/value';
 import type { InputType } from '#common/model/input_type.ts';
 import type { InputRecordingEditState } from '#common/ui/components/inputs/input_capture/model/input_recording_edit_state.ts';
+import { journalAddSharedEvents } from '../../frame/index.ts';
 import type { JournalAddConflictFlowStep } from '../model/journal_add_conflict_flow_step.ts';
 
 export const JournalAddConflictCoordinatorEvent = union('JournalAddConflictCoordinatorEvent', {
@@ -18,14 +12,16 @@ export const JournalAddConflictCoordinatorEvent = union('JournalAddConflictCoord
     guards: t<readonly Guard[]>(),
   },
   conflictPersonIdChanged: { selectedConflictPersonId: t<number | undefined>() },
-  dateChanged: { selectedDateTime: t<DateTime>() },
-  descriptionChanged: { description: t<TextWithPeople>() },
-  descriptionInputRecordingEditStateChanged: { descriptionInputRecordingEditState: t<InputRecordingEditState>() },
-  descriptionInputTypeChanged: { descriptionInputType: t<InputType>() },
-  emotionsChanged: { selectedEmotionIds: t<ReadonlySet<number>>() },
-  subneedsAndFulfilmentsChanged: { selectedNeedsAndFulfilments: t<Iterable<SubneedAndFulfilment>>() },
-  narrativesChanged: { selectedNarrativeIds: t<ReadonlySet<number>>() },
-  guardsChanged: { selectedGuardIds: t<ReadonlySet<number>>() },
+  ...journalAddSharedEvents(
+    'dateChanged',
+    'descriptionChanged',
+    'descriptionInputRecordingEditStateChanged',
+    'descriptionInputTypeChanged',
+    'emotionsChanged',
+    'subneedsAndFulfilmentsChanged',
+    'narrativesChanged',
+    'guardsChanged',
+  ),
   otherPersonNarrativeIdsChanged: { selectedOtherPersonNarrativeIds: t<ReadonlySet<number>>() },
   conflictCounterpartOpinionChanged: { conflictCounterpartOpinion: t<TextWithPeople>() },
   conflictCounterpartOpinionInputRecordingEditStateChanged: {

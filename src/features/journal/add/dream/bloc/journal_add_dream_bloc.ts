@@ -4,12 +4,11 @@ import { DateTime } from '@qx/platform/date_time';
 import { ValueSet } from '@qx/platform/value';
 import { Flow } from '#common/model/flow.ts';
 import { EmotionsPickerConfiguration } from '#common/ui/components/pickers/emotions_picker/index.ts';
-import type { JournalAddFlowDelegateProtocol, JournalAddRecordingStates } from '../../frame/index.ts';
+import type { JournalAddFlowDelegateProtocol } from '../../frame/index.ts';
 import {
   JournalAddFlowCoordinatorBloc,
   type JournalAddCoordinatorStart,
   type JournalAddFlowOwnEvent,
-  journalAddSharedEntryEdit,
   journalAddSharedEntryReports,
 } from '../../frame/index.ts';
 import { JournalAddDreamFlowStep } from '../model/journal_add_dream_flow_step.ts';
@@ -39,23 +38,17 @@ export class JournalAddDreamBloc extends withReports(
     ...journalAddSharedEntryReports(
       'titleChanged',
       'descriptionChanged',
+      'descriptionInputTypeChanged',
+      'descriptionInputRecordingEditStateChanged',
       'selectedDateChanged',
       'selectedEmotionsChanged',
-    ),
-    descriptionInputTypeChanged: ['descriptionInputTypeChanged', 'descriptionInputType'],
-    descriptionInputRecordingEditStateChanged: [
-      'descriptionInputRecordingEditStateChanged',
-      'descriptionInputRecordingEditState',
-    ],
-    selectedEmotionsAfterwardsChanged: ['emotionsAfterwardsChanged', 'selectedEmotionIdsAfterwards'],
-    selectedDreamCategoriesChanged: ['dreamCategoriesChanged', 'selectedDreamCategories'],
-    selectedRelatedJournalEntryIdsChanged: ['relatedJournalEntyIdsChanged', 'selectedJournalEntryIds'],
-    analysisChanged: ['analysisChanged', 'analysis'],
-    analysisInputTypeChanged: ['analysisInputTypeChanged', 'analysisInputType'],
-    analysisInputRecordingEditStateChanged: [
+      'selectedDreamCategoriesChanged',
+      'selectedRelatedJournalEntryIdsChanged',
+      'analysisChanged',
+      'analysisInputTypeChanged',
       'analysisInputRecordingEditStateChanged',
-      'analysisInputRecordingEditState',
-    ],
+    ),
+    selectedEmotionsAfterwardsChanged: ['emotionsAfterwardsChanged', 'selectedEmotionIdsAfterwards'],
     addNewEmotionsAfterwards: ['addNewEmotionsAfterwards', 'onSaveNewEmotionIdsAfterwards'],
   },
   JournalAddFlowCoordinatorBloc,
@@ -74,9 +67,6 @@ export class JournalAddDreamBloc extends withReports(
       state.emotionsAfterwardsPickerDetails?.onSaveNewEmotionIdsAfterwards(selectedEmotionIds);
     this.goBackSelected();
   }
-  protected override recordingStates(state: Initialized): JournalAddRecordingStates {
-    return { description: state.descriptionInputRecordingEditState, analysis: state.analysisInputRecordingEditState };
-  }
 
   protected override handleFlowEvent(
     state: Initialized,
@@ -84,19 +74,16 @@ export class JournalAddDreamBloc extends withReports(
     emit: Emitter<State>,
   ): void {
     const entry = state.journalEntryComprehensiveEdit;
-    const withEntry = (edit: JournalEntryComprehensiveEdit | undefined) => this.emitEntry(state, edit, emit);
     switch (event.kind) {
-      case 'descriptionInputRecordingEditStateChanged':
-        return emit(state.copyWith({ descriptionInputRecordingEditState: event.descriptionInputRecordingEditState }));
-      case 'descriptionInputTypeChanged':
-        return emit(state.copyWith({ descriptionInputType: event.descriptionInputType }));
       case 'emotionsChanged': {
         const ids = new ValueSet(event.selectedEmotionIds);
         // the afterwards selection follows until it was changed on its own step
-        return withEntry(
+        return this.emitEntry(
+          state,
           state.hasEditedEmotionsAfterwards
             ? entry.copyWith({ emotionIds: ids })
             : entry.copyWith({ emotionIds: ids, emotionIdsAfterwards: ids }),
+          emit,
         );
       }
       case 'emotionsAfterwardsChanged':
@@ -119,18 +106,8 @@ export class JournalAddDreamBloc extends withReports(
             },
           }),
         );
-      case 'dreamCategoriesChanged':
-        return withEntry(entry.copyWith({ dreamCategories: new ValueSet(event.selectedDreamCategories) }));
-      case 'relatedJournalEntyIdsChanged':
-        return withEntry(entry.copyWith({ relatedJournalEntryIds: new ValueSet(event.selectedJournalEntryIds) }));
-      case 'analysisChanged':
-        return withEntry(entry.copyWithJournalEntryEdit({ analysis: event.analysis }));
-      case 'analysisInputRecordingEditStateChanged':
-        return emit(state.copyWith({ analysisInputRecordingEditState: event.analysisInputRecordingEditState }));
-      case 'analysisInputTypeChanged':
-        return emit(state.copyWith({ analysisInputType: event.analysisInputType }));
       default:
-        return withEntry(journalAddSharedEntryEdit(entry, event));
+        return this.emitShared(state, event, emit);
     }
   }
 

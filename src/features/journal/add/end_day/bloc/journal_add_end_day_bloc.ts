@@ -1,6 +1,5 @@
-import type { ExperiencedHighlight, JournalEntryComprehensiveEdit } from '@qx/models_repository';
+import type { ExperiencedHighlight } from '@qx/models_repository';
 import { type Emitter, withReports } from '@qx/platform/bloc';
-import { ValueSet } from '@qx/platform/value';
 import type { JournalAddFlowDelegateProtocol } from '../../frame/index.ts';
 import {
   JournalAddFlowCoordinatorBloc,
@@ -11,7 +10,6 @@ import {
   journalAddDaySymptomsReport,
   type JournalAddCoordinatorStart,
   type JournalAddFlowOwnEvent,
-  journalAddSharedEntryEdit,
   journalAddSharedEntryReports,
 } from '../../frame/index.ts';
 import { JournalAddEndDayFlowStep } from '../model/journal_add_end_day_flow_step.ts';
@@ -64,15 +62,11 @@ export class JournalAddEndDayBloc extends withReports(
     event: JournalAddFlowOwnEvent<Event>,
     emit: Emitter<State>,
   ): void {
-    const entry = state.journalEntryComprehensiveEdit;
-    const withEntry = (edit: JournalEntryComprehensiveEdit | undefined) => this.emitEntry(state, edit, emit);
     switch (event.kind) {
-      case 'experiencedHighlightsChanged':
-        return withEntry(entry.copyWith({ experiencedHighlights: new ValueSet(event.experiencedHighlights) }));
       case 'addNewPersonSelected':
         return emit(state.copyWith({ addNewPersonWithName: event.name }));
       default:
-        return withEntry(journalAddSharedEntryEdit(entry, event));
+        return this.emitShared(state, event, emit);
     }
   }
 

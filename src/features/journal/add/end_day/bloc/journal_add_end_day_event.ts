@@ -1,11 +1,6 @@
-import type {
-  ExperiencedHighlight,
-  ExperiencedSymptom,
-  JournalAddSymptomConfiguration,
-  JournalEntryType,
-  Mood,
-} from '@qx/models_repository';
+import type { JournalAddSymptomConfiguration, JournalEntryType } from '@qx/models_repository';
 import { t, union, type UnionOf } from '@qx/platform/value';
+import { journalAddSharedEvents } from '../../frame/index.ts';
 import type { JournalAddEndDayFlowStep } from '../model/journal_add_end_day_flow_step.ts';
 
 export const JournalAddEndDayEvent = union('JournalAddEndDayEvent', {
@@ -15,10 +10,12 @@ export const JournalAddEndDayEvent = union('JournalAddEndDayEvent', {
     journalAddSymptomConfiguration: t<JournalAddSymptomConfiguration>(),
     hasHabitsToDo: t<boolean>(),
   },
-  experiencedHighlightsChanged: { experiencedHighlights: t<readonly ExperiencedHighlight[]>() },
-  moodChanged: { selectedMood: t<Mood | undefined>() },
-  emotionsChanged: { selectedEmotionIds: t<ReadonlySet<number>>() },
-  experiencedSymptomsChanged: { experiencedSymptoms: t<Iterable<ExperiencedSymptom>>() },
+  ...journalAddSharedEvents(
+    'experiencedHighlightsChanged',
+    'moodChanged',
+    'emotionsChanged',
+    'experiencedSymptomsChanged',
+  ),
   addNewPersonSelected: { name: t<string>() },
   nextSelectedForFlowStep: { flowStep: t<JournalAddEndDayFlowStep>() },
   goBackSelected: {},

@@ -29,6 +29,11 @@ import { IllegalStateError } from '#common/util/illegal_state_error.ts';
 import type { JournalAddSaveResult } from '../model/journal_add_save_result.ts';
 import type { JournalAddFlowDelegateProtocol } from './journal_add_flow_delegate_protocol.ts';
 import type { JournalAddSharedDependencies } from './journal_add_shared_dependencies.ts';
+import {
+  journalAddSharedEntryEdit,
+  journalAddSharedInputChanges,
+  type JournalAddSharedEntryEventOf,
+} from './journal_add_shared_entry_edit.ts';
 import { JournalAddSharedMixin, type JournalAddRecordingStates } from './journal_add_shared_mixin.ts';
 
 type Kinded = { readonly kind: string };
@@ -303,6 +308,19 @@ export abstract class JournalAddCoordinatorBloc<
     emit(ready.copyWith({ journalEntryComprehensiveEdit: entry }));
   }
 
+  /** Emits the change of one of the events every flow handles alike: an edit of the entry or of a text's input. */
+  protected emitShared<E extends Kinded>(
+    state: Ready,
+    event: JournalAddSharedEntryEventOf<E>,
+    emit: Emitter<State>,
+  ): void {
+    const input = journalAddSharedInputChanges(event);
+    if (input === undefined)
+      return this.emitEntry(state, journalAddSharedEntryEdit(state.journalEntryComprehensiveEdit, event), emit);
+    // every coordinator state is a value of `union`, whose copies keep their variant
+    emit((state as unknown as { copyWith(changes: object): State }).copyWith(input));
+  }
+
   /** The state with the top page over the steps closed; none when nothing lies over them. */
   protected closedOverlay(_state: Ready): State | undefined {
     return undefined;
@@ -314,8 +332,8 @@ export abstract class JournalAddCoordinatorBloc<
   }
 
   /** The entry's voice inputs: part of the change, saved with the entry, stopped at close. */
-  protected recordingStates(_state: Ready): JournalAddRecordingStates {
-    return {};
+  protected recordingStates(state: Ready): JournalAddRecordingStates {
+    return { description: state.descriptionInputRecordingEditState, analysis: state.analysisInputRecordingEditState };
   }
 
   /** Posts a press that may save, unless a save is pending, running or done; false when refused. */

@@ -7,6 +7,7 @@ import {
   type JournalAddCoordinatorReadyState,
 } from './journal_add_coordinator_bloc.ts';
 import { JournalAddFlowSteps } from './journal_add_flow_steps.ts';
+import type { JournalAddSharedEntryEventOf } from './journal_add_shared_entry_edit.ts';
 
 type Kinded = { readonly kind: string };
 
@@ -102,12 +103,17 @@ export abstract class JournalAddFlowCoordinatorBloc<
     emit(this.withFlow(state, after));
   }
 
-  /** The coordinator's own events, once the flow is ready. */
-  protected abstract handleFlowEvent(
+  /**
+   * The coordinator's own events, once the flow is ready; by default those every flow handles
+   * alike, which is all a flow without events of its own needs.
+   */
+  protected handleFlowEvent(
     state: Ready,
     event: JournalAddFlowOwnEvent<Event>,
     emit: Emitter<State>,
-  ): void | Promise<void>;
+  ): void | Promise<void> {
+    this.emitShared(state, event as JournalAddSharedEntryEventOf<JournalAddFlowOwnEvent<Event>>, emit);
+  }
 
   protected withFlow(state: Ready, flow: Flow<FlowStep>): State {
     // every coordinator state is a value of `union`, whose copies keep their variant

@@ -1,4 +1,5 @@
 import {
+  FlexibleDate,
   JournalEntryComprehensiveEdit,
   JournalEntryEdit,
   JournalEntryType,
@@ -9,7 +10,11 @@ import { Duration } from '@qx/platform/date_time';
 import { ValueSet } from '@qx/platform/value';
 import { describe, expect, it } from 'vitest';
 import { fixedNow } from '../test_support/journal_add_fixed_now.ts';
-import { journalAddSharedEntryEdit, type JournalAddSharedEntryEvent } from './journal_add_shared_entry_edit.ts';
+import {
+  journalAddSharedEntryEdit,
+  journalAddSharedInputChanges,
+  type JournalAddSharedEntryEvent,
+} from './journal_add_shared_entry_edit.ts';
 
 const entry = JournalEntryComprehensiveEdit.empty(
   JournalEntryEdit.empty(fixedNow, new JournalEntryType({ id: 1, value: 'moment' })),
@@ -55,6 +60,26 @@ describe('journalAddSharedEntryEdit', () => {
       read: (e) => e.guardIds,
       expected: ValueSet.of(9),
     },
+    {
+      event: { kind: 'flexibleDateChanged', selectedFlexibleDate: new FlexibleDate({ date: later }) },
+      read: (e) => [e.journalEntryEdit.occurredAtFlexibleDate, e.journalEntryEdit.occurredAt],
+      expected: [new FlexibleDate({ date: later }), later],
+    },
+    {
+      event: { kind: 'isKeyLifeEventChanged', isKeyLifeEvent: true },
+      read: (e) => e.journalEntryEdit.isKeyLifeEvent,
+      expected: true,
+    },
+    {
+      event: { kind: 'relatedJournalEntyIdsChanged', selectedJournalEntryIds: [5] },
+      read: (e) => e.relatedJournalEntryIds,
+      expected: ValueSet.of(5),
+    },
+    {
+      event: { kind: 'analysisChanged', analysis: text('why') },
+      read: (e) => e.journalEntryEdit.analysis,
+      expected: text('why'),
+    },
   ])('$event.kind edits its own field of the entry', ({ event, read, expected }) => {
     const edited = journalAddSharedEntryEdit(entry, event)!;
     expect(read(edited)).toEqual(expected);
@@ -67,6 +92,20 @@ describe('journalAddSharedEntryEdit', () => {
     const edited = journalAddSharedEntryEdit(entry, { kind: 'emotionsChanged', selectedEmotionIds: ids })!;
     ids.add(2);
     expect(edited.emotionIds).toEqual(ValueSet.of(1));
+  });
+
+  it('a flexible date without a day keeps when the entry happened', () => {
+    const undated = new FlexibleDate({ date: undefined });
+    const edited = journalAddSharedEntryEdit(entry, { kind: 'flexibleDateChanged', selectedFlexibleDate: undated })!;
+    expect(edited.journalEntryEdit.occurredAtFlexibleDate).toEqual(undated);
+    expect(edited.journalEntryEdit.occurredAt).toEqual(entry.journalEntryEdit.occurredAt);
+  });
+
+  it("sets a text's input in the state field its event names, and nothing for an entry's edit", () => {
+    const speech = { kind: 'analysisInputTypeChanged', analysisInputType: 'speech' } as const;
+    expect(journalAddSharedInputChanges(speech)).toEqual({ analysisInputType: 'speech' });
+    const title = { kind: 'titleChanged', journalTitle: text('x') } as const;
+    expect(journalAddSharedInputChanges(title)).toBe(undefined);
   });
 
   it("leaves any other event to the flow's own reducer", () => {

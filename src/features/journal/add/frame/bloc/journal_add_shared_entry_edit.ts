@@ -1,38 +1,90 @@
 import type {
+  DreamCategory,
+  ExperiencedHighlight,
   ExperiencedSymptom,
+  FlexibleDate,
+  FocusTask,
   JournalEntryComprehensiveEdit,
   JournalEntryImage,
   Mood,
+  PotentialHighlight,
   SubneedAndFulfilment,
   TextWithPeople,
 } from '@qx/models_repository';
 import type { DateTime } from '@qx/platform/date_time';
-import { ValueSet } from '@qx/platform/value';
+import type { InputType } from '#common/model/input_type.ts';
+import type { InputRecordingEditState } from '#common/ui/components/inputs/input_capture/model/input_recording_edit_state.ts';
+import { t, ValueSet, type FieldsOf, type Spec } from '@qx/platform/value';
+
+/** The fields of the events every flow turns into the same edit of its entry. */
+const sharedEntryEvents = {
+  titleChanged: { journalTitle: t<TextWithPeople>() },
+  descriptionChanged: { description: t<TextWithPeople>() },
+  descriptionImageChanged: { descriptionImage: t<JournalEntryImage | undefined>() },
+  dateChanged: { selectedDateTime: t<DateTime>() },
+  flexibleDateChanged: { selectedFlexibleDate: t<FlexibleDate | undefined>() },
+  moodChanged: { selectedMood: t<Mood | undefined>() },
+  emotionsChanged: { selectedEmotionIds: t<Iterable<number>>() },
+  subneedsAndFulfilmentsChanged: { selectedNeedsAndFulfilments: t<Iterable<SubneedAndFulfilment>>() },
+  narrativesChanged: { selectedNarrativeIds: t<Iterable<number>>() },
+  guardsChanged: { selectedGuardIds: t<Iterable<number>>() },
+  experiencedSymptomsChanged: { experiencedSymptoms: t<Iterable<ExperiencedSymptom>>() },
+  isKeyLifeEventChanged: { isKeyLifeEvent: t<boolean>() },
+  dreamCategoriesChanged: { selectedDreamCategories: t<Iterable<DreamCategory>>() },
+  relatedJournalEntyIdsChanged: { selectedJournalEntryIds: t<Iterable<number>>() },
+  analysisChanged: { analysis: t<TextWithPeople>() },
+  potentialHighlightsChanged: { potentialHighlights: t<Iterable<PotentialHighlight>>() },
+  focusTasksChanged: { focusTasks: t<Iterable<FocusTask>>() },
+  experiencedHighlightsChanged: { experiencedHighlights: t<Iterable<ExperiencedHighlight>>() },
+};
+
+/**
+ * The fields of the events every flow turns into the same change of its state: how the text of a
+ * step is put in. Each names the one state field it sets.
+ */
+const sharedInputEvents = {
+  descriptionInputTypeChanged: { descriptionInputType: t<InputType>() },
+  descriptionInputRecordingEditStateChanged: { descriptionInputRecordingEditState: t<InputRecordingEditState>() },
+  analysisInputTypeChanged: { analysisInputType: t<InputType>() },
+  analysisInputRecordingEditStateChanged: { analysisInputRecordingEditState: t<InputRecordingEditState>() },
+};
+
+type SharedEvents = typeof sharedEntryEvents & typeof sharedInputEvents;
+type EventsOf<S extends Record<string, Spec>> = {
+  [K in keyof S & string]: { readonly kind: K } & FieldsOf<S[K]>;
+}[keyof S & string];
 
 /** The events every flow turns into the same edit of its entry. */
-export type JournalAddSharedEntryEvent =
-  | { readonly kind: 'titleChanged'; readonly journalTitle: TextWithPeople }
-  | { readonly kind: 'descriptionChanged'; readonly description: TextWithPeople }
-  | { readonly kind: 'descriptionImageChanged'; readonly descriptionImage: JournalEntryImage | undefined }
-  | { readonly kind: 'dateChanged'; readonly selectedDateTime: DateTime }
-  | { readonly kind: 'moodChanged'; readonly selectedMood: Mood | undefined }
-  | { readonly kind: 'emotionsChanged'; readonly selectedEmotionIds: Iterable<number> }
-  | {
-      readonly kind: 'subneedsAndFulfilmentsChanged';
-      readonly selectedNeedsAndFulfilments: Iterable<SubneedAndFulfilment>;
-    }
-  | { readonly kind: 'narrativesChanged'; readonly selectedNarrativeIds: Iterable<number> }
-  | { readonly kind: 'guardsChanged'; readonly selectedGuardIds: Iterable<number> }
-  | { readonly kind: 'experiencedSymptomsChanged'; readonly experiencedSymptoms: Iterable<ExperiencedSymptom> };
+export type JournalAddSharedEntryEvent = EventsOf<typeof sharedEntryEvents>;
+/** The events every flow turns into the same change of a text's input. */
+export type JournalAddSharedInputEvent = EventsOf<typeof sharedInputEvents>;
 
 type SharedKind = JournalAddSharedEntryEvent['kind'];
+type JournalAddSharedInputKind = JournalAddSharedInputEvent['kind'];
+
+/** The variants of the named shared events, spread into a flow's event `union`. */
+export function journalAddSharedEvents<const K extends keyof SharedEvents>(
+  ...kinds: readonly K[]
+): Pick<SharedEvents, K> {
+  const all: SharedEvents = { ...sharedEntryEvents, ...sharedInputEvents };
+  return Object.fromEntries(kinds.map((kind) => [kind, all[kind]])) as Pick<SharedEvents, K>;
+}
+
+/** The state's changes for one of the shared input events; undefined for any other event. */
+export function journalAddSharedInputChanges(event: { readonly kind: string }): object | undefined {
+  if (!Object.hasOwn(sharedInputEvents, event.kind)) return undefined;
+  const [field] = Object.keys(sharedInputEvents[event.kind as JournalAddSharedInputKind]);
+  return { [field!]: (event as unknown as Record<string, unknown>)[field!] };
+}
 
 /**
  * A flow's event, refused by the type-check when it has a shared kind but not the shared fields:
  * the edit would read a field the event does not carry.
  */
-export type JournalAddSharedEntryEventOf<E extends { readonly kind: string }> = E extends { readonly kind: SharedKind }
-  ? E extends Extract<JournalAddSharedEntryEvent, { readonly kind: E['kind'] }>
+export type JournalAddSharedEntryEventOf<E extends { readonly kind: string }> = E extends {
+  readonly kind: SharedKind | JournalAddSharedInputKind;
+}
+  ? E extends Extract<JournalAddSharedEntryEvent | JournalAddSharedInputEvent, { readonly kind: E['kind'] }>
     ? E
     : never
   : E;
@@ -64,6 +116,30 @@ export function journalAddSharedEntryEdit<E extends { readonly kind: string }>(
       return entry.copyWith({ guardIds: new ValueSet(shared.selectedGuardIds) });
     case 'experiencedSymptomsChanged':
       return entry.copyWith({ experiencedSymptoms: new ValueSet(shared.experiencedSymptoms) });
+    case 'flexibleDateChanged': {
+      // the flexible date's representative day is when the entry happened
+      const flexible = shared.selectedFlexibleDate;
+      const date = flexible?.date;
+      return entry.copyWithJournalEntryEdit(
+        date === undefined
+          ? { occurredAtFlexibleDate: flexible }
+          : { occurredAtFlexibleDate: flexible, occurredAt: date },
+      );
+    }
+    case 'isKeyLifeEventChanged':
+      return entry.copyWithJournalEntryEdit({ isKeyLifeEvent: shared.isKeyLifeEvent });
+    case 'dreamCategoriesChanged':
+      return entry.copyWith({ dreamCategories: new ValueSet(shared.selectedDreamCategories) });
+    case 'relatedJournalEntyIdsChanged':
+      return entry.copyWith({ relatedJournalEntryIds: new ValueSet(shared.selectedJournalEntryIds) });
+    case 'analysisChanged':
+      return entry.copyWithJournalEntryEdit({ analysis: shared.analysis });
+    case 'potentialHighlightsChanged':
+      return entry.copyWith({ potentialHighlights: new ValueSet(shared.potentialHighlights) });
+    case 'focusTasksChanged':
+      return entry.copyWith({ focusTasks: new ValueSet(shared.focusTasks) });
+    case 'experiencedHighlightsChanged':
+      return entry.copyWith({ experiencedHighlights: new ValueSet(shared.experiencedHighlights) });
     default:
       return undefined;
   }
@@ -80,7 +156,19 @@ const sharedEntryReports = {
   selectedNarrativesChanged: ['narrativesChanged', 'selectedNarrativeIds'],
   selectedGuardsChanged: ['guardsChanged', 'selectedGuardIds'],
   experiencedSymptomsChanged: ['experiencedSymptomsChanged', 'experiencedSymptoms'],
-} as const satisfies { readonly [report: string]: readonly [SharedKind, string] };
+  selectedFlexibleDateChanged: ['flexibleDateChanged', 'selectedFlexibleDate'],
+  isKeyLifeEventChanged: ['isKeyLifeEventChanged', 'isKeyLifeEvent'],
+  selectedDreamCategoriesChanged: ['dreamCategoriesChanged', 'selectedDreamCategories'],
+  selectedRelatedJournalEntryIdsChanged: ['relatedJournalEntyIdsChanged', 'selectedJournalEntryIds'],
+  analysisChanged: ['analysisChanged', 'analysis'],
+  descriptionInputTypeChanged: ['descriptionInputTypeChanged', 'descriptionInputType'],
+  descriptionInputRecordingEditStateChanged: [
+    'descriptionInputRecordingEditStateChanged',
+    'descriptionInputRecordingEditState',
+  ],
+  analysisInputTypeChanged: ['analysisInputTypeChanged', 'analysisInputType'],
+  analysisInputRecordingEditStateChanged: ['analysisInputRecordingEditStateChanged', 'analysisInputRecordingEditState'],
+} as const satisfies { readonly [report: string]: readonly [SharedKind | JournalAddSharedInputKind, string] };
 
 /** The rows of the named shared reports, spread into a coordinator's `withReports` table. */
 export function journalAddSharedEntryReports<const K extends keyof typeof sharedEntryReports>(

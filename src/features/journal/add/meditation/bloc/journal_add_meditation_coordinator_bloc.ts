@@ -2,11 +2,7 @@ import { JournalEntryComprehensiveEdit, JournalEntryEdit } from '@qx/models_repo
 import { type Emitter, withReports } from '@qx/platform/bloc';
 import type { DateTime, Duration } from '@qx/platform/date_time';
 import { Flow } from '#common/model/flow.ts';
-import type {
-  JournalAddFlowDelegateProtocol,
-  JournalAddRecordingStates,
-  JournalAddSharedDependencies,
-} from '../../frame/index.ts';
+import type { JournalAddFlowDelegateProtocol, JournalAddSharedDependencies } from '../../frame/index.ts';
 import {
   JournalAddFlowCoordinatorBloc,
   type JournalAddCoordinatorStart,
@@ -46,14 +42,14 @@ export class JournalAddMeditationCoordinatorBloc
   extends withReports(
     Event,
     {
-      ...journalAddSharedEntryReports('descriptionChanged', 'selectedDateChanged'),
+      ...journalAddSharedEntryReports(
+        'descriptionChanged',
+        'selectedDateChanged',
+        'descriptionInputTypeChanged',
+        'descriptionInputRecordingEditStateChanged',
+      ),
       meditationExerciseCompleted: ['meditationExerciseCompleted', 'meditationDuration'],
       logPreviousMeditationSelected: ['logPreviousMeditationSelected', 'meditationDuration'],
-      descriptionInputTypeChanged: ['descriptionInputTypeChanged', 'descriptionInputType'],
-      descriptionInputRecordingEditStateChanged: [
-        'descriptionInputRecordingEditStateChanged',
-        'inputRecordingEditState',
-      ],
     },
     JournalAddFlowCoordinatorBloc,
   )<Event, State, JournalAddMeditationFlowStep, Initialized>
@@ -74,10 +70,6 @@ export class JournalAddMeditationCoordinatorBloc
   /** The recording's Done stays pressable while saving: a press then is ignored here. */
   meditationRecordingCompleted(meditationDuration: Duration): void {
     this.addSave(Event.meditationRecordingCompleted({ meditationDuration }));
-  }
-
-  protected override recordingStates(state: Initialized): JournalAddRecordingStates {
-    return { description: state.descriptionInputRecordingEditState };
   }
 
   protected override initialState(event: Extract<Event, { readonly kind: 'dataRetrieved' }>): State {
@@ -122,22 +114,8 @@ export class JournalAddMeditationCoordinatorBloc
           'meditationRecording',
           entry.copyWithJournalEntryEdit({ meditationDuration: event.meditationDuration }),
         );
-      case 'descriptionChanged':
-        return emit(
-          state.copyWith({
-            journalEntryComprehensiveEdit: entry.copyWithJournalEntryEdit({ description: event.description }),
-          }),
-        );
-      case 'descriptionInputTypeChanged':
-        return emit(state.copyWith({ descriptionInputType: event.descriptionInputType }));
-      case 'descriptionInputRecordingEditStateChanged':
-        return emit(state.copyWith({ descriptionInputRecordingEditState: event.inputRecordingEditState }));
-      case 'dateChanged':
-        return emit(
-          state.copyWith({
-            journalEntryComprehensiveEdit: entry.copyWithJournalEntryEdit({ occurredAt: event.selectedDateTime }),
-          }),
-        );
+      default:
+        return this.emitShared(state, event, emit);
     }
   }
 

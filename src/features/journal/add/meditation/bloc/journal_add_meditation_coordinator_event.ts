@@ -1,8 +1,7 @@
-import type { JournalEntryType, TextWithPeople } from '@qx/models_repository';
-import type { DateTime, Duration } from '@qx/platform/date_time';
+import type { JournalEntryType } from '@qx/models_repository';
+import type { Duration } from '@qx/platform/date_time';
 import { t, union, type UnionOf } from '@qx/platform/value';
-import type { InputType } from '#common/model/input_type.ts';
-import type { InputRecordingEditState } from '#common/ui/components/inputs/input_capture/model/input_recording_edit_state.ts';
+import { journalAddSharedEvents } from '../../frame/index.ts';
 import type { JournalAddMeditationFlowStep } from '../model/journal_add_meditation_flow_step.ts';
 
 export const JournalAddMeditationCoordinatorEvent = union('JournalAddMeditationCoordinatorEvent', {
@@ -11,10 +10,12 @@ export const JournalAddMeditationCoordinatorEvent = union('JournalAddMeditationC
   meditationExerciseCompleted: { meditationDuration: t<Duration>() },
   logPreviousMeditationSelected: { meditationDuration: t<Duration>() },
   meditationRecordingCompleted: { meditationDuration: t<Duration>() },
-  descriptionChanged: { description: t<TextWithPeople>() },
-  descriptionInputRecordingEditStateChanged: { inputRecordingEditState: t<InputRecordingEditState>() },
-  descriptionInputTypeChanged: { descriptionInputType: t<InputType>() },
-  dateChanged: { selectedDateTime: t<DateTime>() },
+  ...journalAddSharedEvents(
+    'descriptionChanged',
+    'descriptionInputRecordingEditStateChanged',
+    'descriptionInputTypeChanged',
+    'dateChanged',
+  ),
   goBackSelected: {},
 });
 export type JournalAddMeditationCoordinatorEvent = UnionOf<typeof JournalAddMeditationCoordinatorEvent>;

@@ -4,15 +4,13 @@ import {
   type JournalEntryTypeValue,
   type Person,
 } from '@qx/models_repository';
-import { type Emitter, withReports } from '@qx/platform/bloc';
+import { withReports } from '@qx/platform/bloc';
 import { ValueSet, type ReadonlyValueSet } from '@qx/platform/value';
 import { Flow } from '#common/model/flow.ts';
-import type { JournalAddFlowDelegateProtocol, JournalAddRecordingStates } from '../../frame/index.ts';
+import type { JournalAddFlowDelegateProtocol } from '../../frame/index.ts';
 import {
   JournalAddFlowCoordinatorBloc,
   type JournalAddCoordinatorStart,
-  type JournalAddFlowOwnEvent,
-  journalAddSharedEntryEdit,
   journalAddSharedEntryReports,
 } from '../../frame/index.ts';
 import { journalAddMemoryFlowSteps, type JournalAddMemoryFlowStep } from '../model/journal_add_memory_flow_step.ts';
@@ -50,11 +48,11 @@ export class JournalAddMemoryBloc extends withReports(
       'selectedNeedsAndFulfilmentsChanged',
       'selectedNarrativesChanged',
       'selectedGuardsChanged',
+      'descriptionInputTypeChanged',
+      'descriptionInputRecordingEditStateChanged',
+      'selectedFlexibleDateChanged',
+      'isKeyLifeEventChanged',
     ),
-    descriptionInputTypeChanged: ['descriptionInputTypeChanged', 'descriptionInputType'],
-    descriptionInputRecordingEditStateChanged: ['descriptionInputRecordingEditStateChanged', 'inputRecordingEditState'],
-    selectedFlexibleDateChanged: ['flexibleDateChanged', 'selectedFlexibleDate'],
-    isKeyLifeEventChanged: ['isKeyLifeEventChanged', 'isKeyLifeEvent'],
   },
   JournalAddFlowCoordinatorBloc,
 )<Event, State, JournalAddMemoryFlowStep, Initialized> {
@@ -72,41 +70,6 @@ export class JournalAddMemoryBloc extends withReports(
 
   get taggedPeople(): ReadonlyValueSet<Person> {
     return this.entry.journalEntryEdit.taggedPeople;
-  }
-
-  protected override recordingStates(state: Initialized): JournalAddRecordingStates {
-    return { description: state.descriptionInputRecordingEditState };
-  }
-
-  protected override handleFlowEvent(
-    state: Initialized,
-    event: JournalAddFlowOwnEvent<Event>,
-    emit: Emitter<State>,
-  ): void {
-    const entry = state.journalEntryComprehensiveEdit;
-    const withEntry = (edit: JournalEntryComprehensiveEdit | undefined) => this.emitEntry(state, edit, emit);
-    switch (event.kind) {
-      case 'descriptionInputTypeChanged':
-        return emit(state.copyWith({ descriptionInputType: event.descriptionInputType }));
-      case 'descriptionInputRecordingEditStateChanged':
-        return emit(state.copyWith({ descriptionInputRecordingEditState: event.inputRecordingEditState }));
-      case 'flexibleDateChanged': {
-        const flexible = event.selectedFlexibleDate;
-        // the flexible date's representative day is when the memory happened
-        const date = flexible?.date;
-        return withEntry(
-          entry.copyWithJournalEntryEdit(
-            date === undefined
-              ? { occurredAtFlexibleDate: flexible }
-              : { occurredAtFlexibleDate: flexible, occurredAt: date },
-          ),
-        );
-      }
-      case 'isKeyLifeEventChanged':
-        return withEntry(entry.copyWithJournalEntryEdit({ isKeyLifeEvent: event.isKeyLifeEvent }));
-      default:
-        return withEntry(journalAddSharedEntryEdit(entry, event));
-    }
   }
 
   protected override initialState(event: Extract<Event, { readonly kind: 'dataRetrieved' }>): State {

@@ -1,6 +1,5 @@
 import { JournalEntryComprehensiveEdit, JournalEntryEdit, type ExperiencedSymptom } from '@qx/models_repository';
-import { type Emitter, withReports } from '@qx/platform/bloc';
-import { ValueSet } from '@qx/platform/value';
+import { withReports } from '@qx/platform/bloc';
 import { Flow } from '#common/model/flow.ts';
 import type { JournalAddFlowDelegateProtocol, JournalAddSharedDependencies } from '../../frame/index.ts';
 import {
@@ -56,29 +55,5 @@ export class JournalAddPhysicalBloc extends withReports(
       journalEntryTemporaryFolderPath: event.journalEntryTemporaryFolderPath,
       initialJournalEntryComprehensiveHashCode: edit.hashCode(),
     });
-  }
-
-  protected override handleFlowEvent(
-    state: Initialized,
-    event: Extract<Event, { readonly kind: 'dateChanged' | 'experiencedSymptomsChanged' }>,
-    emit: Emitter<State>,
-  ): void {
-    const entry = state.journalEntryComprehensiveEdit;
-    switch (event.kind) {
-      case 'dateChanged':
-        return emit(
-          state.copyWith({
-            journalEntryComprehensiveEdit: entry.copyWithJournalEntryEdit({ occurredAt: event.selectedDateTime }),
-          }),
-        );
-      case 'experiencedSymptomsChanged':
-        return emit(
-          state.copyWith({
-            journalEntryComprehensiveEdit: entry.copyWith({
-              experiencedSymptoms: new ValueSet(event.experiencedSymptoms),
-            }),
-          }),
-        );
-    }
   }
 }

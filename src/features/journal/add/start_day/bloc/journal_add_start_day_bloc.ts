@@ -1,6 +1,5 @@
-import type { FocusTask, JournalEntryComprehensiveEdit, PotentialHighlight } from '@qx/models_repository';
+import type { FocusTask, PotentialHighlight } from '@qx/models_repository';
 import { type Emitter, withReports } from '@qx/platform/bloc';
-import { ValueSet } from '@qx/platform/value';
 import type { JournalAddFlowDelegateProtocol } from '../../frame/index.ts';
 import {
   JournalAddFlowCoordinatorBloc,
@@ -11,7 +10,6 @@ import {
   journalAddDaySymptomsReport,
   type JournalAddCoordinatorStart,
   type JournalAddFlowOwnEvent,
-  journalAddSharedEntryEdit,
 } from '../../frame/index.ts';
 import { JournalAddStartDayFlowStep } from '../model/journal_add_start_day_flow_step.ts';
 import type { JournalAddStartDayDependencies } from './journal_add_start_day_dependencies.ts';
@@ -81,13 +79,7 @@ export class JournalAddStartDayBloc extends withReports(
     event: JournalAddFlowOwnEvent<Event>,
     emit: Emitter<State>,
   ): void {
-    const entry = state.journalEntryComprehensiveEdit;
-    const withEntry = (edit: JournalEntryComprehensiveEdit | undefined) => this.emitEntry(state, edit, emit);
     switch (event.kind) {
-      case 'potentialHighlightsChanged':
-        return withEntry(entry.copyWith({ potentialHighlights: new ValueSet(event.potentialHighlights) }));
-      case 'focusTasksChanged':
-        return withEntry(entry.copyWith({ focusTasks: new ValueSet(event.focusTasks) }));
       case 'startAffirmationSelected':
         return emit(state.copyWith({ affirmingNarrativeWithId: event.narrativeId }));
       case 'narrativeDetailSelected':
@@ -96,7 +88,7 @@ export class JournalAddStartDayBloc extends withReports(
           state.copyWith({ narrativeDetailNarrativeIds: [...state.narrativeDetailNarrativeIds, event.narrativeId] }),
         );
       default:
-        return withEntry(journalAddSharedEntryEdit(entry, event));
+        return this.emitShared(state, event, emit);
     }
   }
 

@@ -1,11 +1,6 @@
-import type {
-  ExperiencedSymptom,
-  FocusTask,
-  JournalAddSymptomConfiguration,
-  JournalEntryType,
-  PotentialHighlight,
-} from '@qx/models_repository';
+import type { JournalAddSymptomConfiguration, JournalEntryType } from '@qx/models_repository';
 import { t, union, type UnionOf } from '@qx/platform/value';
+import { journalAddSharedEvents } from '../../frame/index.ts';
 import type { JournalAddStartDayFlowStep } from '../model/journal_add_start_day_flow_step.ts';
 
 export const JournalAddStartDayEvent = union('JournalAddStartDayEvent', {
@@ -16,11 +11,9 @@ export const JournalAddStartDayEvent = union('JournalAddStartDayEvent', {
     journalAddSymptomConfiguration: t<JournalAddSymptomConfiguration>(),
     hasHabitsToDo: t<boolean>(),
   },
-  potentialHighlightsChanged: { potentialHighlights: t<readonly PotentialHighlight[]>() },
-  focusTasksChanged: { focusTasks: t<readonly FocusTask[]>() },
+  ...journalAddSharedEvents('potentialHighlightsChanged', 'focusTasksChanged', 'experiencedSymptomsChanged'),
   narrativeDetailSelected: { narrativeId: t<number>() },
   startAffirmationSelected: { narrativeId: t<number>() },
-  experiencedSymptomsChanged: { experiencedSymptoms: t<Iterable<ExperiencedSymptom>>() },
   nextSelectedForFlowStep: { flowStep: t<JournalAddStartDayFlowStep>() },
   goBackSelected: {},
 });

@@ -9,11 +9,10 @@ import type { ReadonlyValueSet } from '@qx/platform/value';
 import { ReplaySubject, type Observable } from 'rxjs';
 import type { ProgressInFlow } from '#common/model/progress_in_flow.ts';
 import { IllegalStateError } from '#common/util/illegal_state_error.ts';
-import type { JournalAddFlowDelegateProtocol, JournalAddRecordingStates } from '../../../frame/index.ts';
+import type { JournalAddFlowDelegateProtocol } from '../../../frame/index.ts';
 import {
   JournalAddCoordinatorBloc,
   type JournalAddCoordinatorStart,
-  journalAddSharedEntryEdit,
   journalAddSharedEntryReports,
 } from '../../../frame/index.ts';
 import {
@@ -54,9 +53,9 @@ export class JournalAddMomentCoordinatorBloc extends withReports(
       'selectedNarrativesChanged',
       'selectedGuardsChanged',
       'experiencedSymptomsChanged',
+      'descriptionInputTypeChanged',
+      'descriptionInputRecordingEditStateChanged',
     ),
-    descriptionInputTypeChanged: ['descriptionInputTypeChanged', 'descriptionInputType'],
-    descriptionInputRecordingEditStateChanged: ['descriptionInputRecordingEditStateChanged', 'inputRecordingEditState'],
     selectedActivationChanged: ['activationChanged', 'selectedActivation'],
     journalEntryTypeChanged: ['journalEntryTypeChanged', 'journalEntryTypeValue'],
     additionalStepSelected: ['additionalStepSelected', 'additionalStep'],
@@ -122,10 +121,6 @@ export class JournalAddMomentCoordinatorBloc extends withReports(
     this.#entries.complete();
   }
 
-  protected override recordingStates(state: Initialized): JournalAddRecordingStates {
-    return { description: state.descriptionInputRecordingEditState };
-  }
-
   protected override async handleEvent(
     state: Initialized,
     event: Exclude<Event, { readonly kind: 'dataRetrieved' | 'goBackSelected' }>,
@@ -134,10 +129,6 @@ export class JournalAddMomentCoordinatorBloc extends withReports(
     const entry = state.journalEntryComprehensiveEdit;
     const withEntry = (edit: JournalEntryComprehensiveEdit | undefined) => this.emitEntry(state, edit, emit);
     switch (event.kind) {
-      case 'descriptionInputTypeChanged':
-        return emit(state.copyWith({ descriptionInputType: event.descriptionInputType }));
-      case 'descriptionInputRecordingEditStateChanged':
-        return emit(state.copyWith({ descriptionInputRecordingEditState: event.inputRecordingEditState }));
       case 'journalEntryTypeChanged': {
         const type = await this.#userDataRepository.getSingleJournalEntryType(event.journalEntryTypeValue);
         // the state may have moved on while the type was read
@@ -163,7 +154,7 @@ export class JournalAddMomentCoordinatorBloc extends withReports(
       case 'saveSelected':
         return this.saveAndLeave(state);
       default:
-        return withEntry(journalAddSharedEntryEdit(entry, event));
+        return this.emitShared(state, event, emit);
     }
   }
 

@@ -1,7 +1,7 @@
 import { JournalEntryComprehensiveEdit, JournalEntryEdit } from '@qx/models_repository';
 import { type Emitter, withReports } from '@qx/platform/bloc';
 import { Flow } from '#common/model/flow.ts';
-import type { JournalAddRecordingStates, JournalAddSharedDependencies } from '../../../frame/index.ts';
+import type { JournalAddSharedDependencies } from '../../../frame/index.ts';
 import {
   JournalAddFlowCoordinatorBloc,
   type JournalAddCoordinatorStart,
@@ -37,9 +37,13 @@ export interface JournalAddNutritionCoordinatorNestedBlocOptions extends Journal
 export class JournalAddNutritionCoordinatorNestedBloc extends withReports(
   Event,
   {
-    ...journalAddSharedEntryReports('descriptionChanged', 'descriptionImageChanged', 'selectedDateChanged'),
-    descriptionInputRecordingEditStateChanged: ['descriptionInputRecordingEditStateChanged', 'inputRecordingEditState'],
-    descriptionInputTypeChanged: ['descriptionInputTypeChanged', 'descriptionInputType'],
+    ...journalAddSharedEntryReports(
+      'descriptionChanged',
+      'descriptionImageChanged',
+      'selectedDateChanged',
+      'descriptionInputRecordingEditStateChanged',
+      'descriptionInputTypeChanged',
+    ),
   },
   JournalAddFlowCoordinatorBloc,
 )<Event, State, JournalAddNutritionFlowStep, Initialized> {
@@ -74,10 +78,6 @@ export class JournalAddNutritionCoordinatorNestedBloc extends withReports(
   addPersonSelected(name: string): void {
     if (!this.isClosed) this.#parent.addPersonSelected(name);
   }
-  protected override recordingStates(state: Initialized): JournalAddRecordingStates {
-    return { description: state.descriptionInputRecordingEditState };
-  }
-
   protected override initialState(event: Extract<Event, { readonly kind: 'dataRetrieved' }>): State {
     const edit = JournalEntryComprehensiveEdit.empty(
       JournalEntryEdit.empty(this.clock.now().toLocal(), event.journalEntryType),
@@ -103,31 +103,8 @@ export class JournalAddNutritionCoordinatorNestedBloc extends withReports(
     event: JournalAddFlowOwnEvent<Event>,
     emit: Emitter<State>,
   ): void {
-    const entry = state.journalEntryComprehensiveEdit;
-    switch (event.kind) {
-      case 'descriptionChanged':
-        return emit(
-          state.copyWith({
-            journalEntryComprehensiveEdit: entry.copyWithJournalEntryEdit({ description: event.description }),
-          }),
-        );
-      case 'descriptionImageChanged':
-        return emit(
-          state.copyWith({
-            journalEntryComprehensiveEdit: entry.copyWithJournalEntryEdit({ descriptionImage: event.descriptionImage }),
-          }),
-        );
-      case 'descriptionInputTypeChanged':
-        return emit(state.copyWith({ descriptionInputType: event.descriptionInputType }));
-      case 'descriptionInputRecordingEditStateChanged':
-        return emit(state.copyWith({ descriptionInputRecordingEditState: event.inputRecordingEditState }));
-      case 'dateChanged':
-        return emit(
-          state.copyWith({
-            selectedDateTime: event.selectedDateTime,
-            journalEntryComprehensiveEdit: entry.copyWithJournalEntryEdit({ occurredAt: event.selectedDateTime }),
-          }),
-        );
-    }
+    // the date step shows the picked time, which the entry keeps too
+    const shown = event.kind === 'dateChanged' ? state.copyWith({ selectedDateTime: event.selectedDateTime }) : state;
+    this.emitShared(shown as Initialized, event, emit);
   }
 }

@@ -1,17 +1,17 @@
-import type { JournalEntryImage, JournalEntryType, TextWithPeople } from '@qx/models_repository';
-import type { DateTime } from '@qx/platform/date_time';
+import type { JournalEntryType } from '@qx/models_repository';
 import { t, union, type UnionOf } from '@qx/platform/value';
-import type { InputType } from '#common/model/input_type.ts';
-import type { InputRecordingEditState } from '#common/ui/components/inputs/input_capture/model/input_recording_edit_state.ts';
+import { journalAddSharedEvents } from '../../../frame/index.ts';
 import type { JournalAddNutritionFlowStep } from '../../model/journal_add_nutrition_flow_step.ts';
 
 export const JournalAddNutritionCoordinatorNestedEvent = union('JournalAddNutritionCoordinatorNestedEvent', {
   dataRetrieved: { journalEntryType: t<JournalEntryType>(), journalEntryTemporaryFolderPath: t<string>() },
-  descriptionChanged: { description: t<TextWithPeople>() },
-  descriptionInputRecordingEditStateChanged: { inputRecordingEditState: t<InputRecordingEditState>() },
-  descriptionInputTypeChanged: { descriptionInputType: t<InputType>() },
-  descriptionImageChanged: { descriptionImage: t<JournalEntryImage | undefined>() },
-  dateChanged: { selectedDateTime: t<DateTime>() },
+  ...journalAddSharedEvents(
+    'descriptionChanged',
+    'descriptionInputRecordingEditStateChanged',
+    'descriptionInputTypeChanged',
+    'descriptionImageChanged',
+    'dateChanged',
+  ),
   nextSelectedForFlowStep: { flowStep: t<JournalAddNutritionFlowStep>() },
   goBackSelected: {},
 });
