@@ -10,6 +10,7 @@ import {
   type NarrativeComprehensiveEdit,
 } from '@qx/models_repository';
 import { ValueSet } from '@qx/platform/value';
+import { narrativeFixture } from '#test/narrative_fixture.ts';
 import { JournalAddFakeUserData } from '../../frame/test_support/journal_add_fake_user_data.ts';
 
 export const fears = new NarrativeCategory({
@@ -36,19 +37,7 @@ export const anxiety = (
   });
 
 export const narrative = (id: number, title: string, categories = [fears]) =>
-  new Narrative({
-    id,
-    categories: new ValueSet(categories),
-    people: ValueSet.of(),
-    title,
-    origin: undefined,
-    reasonsAgainst: undefined,
-    addedManuallyAt: undefined,
-    addedFromPredefinedAt: undefined,
-    isAffirmEnabled: false,
-    isRemindEnabled: false,
-    isChallengeEnabled: false,
-  });
+  narrativeFixture({ id, title, categories: new ValueSet(categories) });
 
 export const comprehensive = (n: Narrative, journalEntryIds: number[] = []) =>
   new NarrativeComprehensive({

@@ -1,7 +1,8 @@
-import { Narrative, NarrativeComprehensive } from '@qx/models_repository';
+import { NarrativeComprehensive } from '@qx/models_repository';
 import { ValueSet } from '@qx/platform/value';
 import { describe, expect, it, vi } from 'vitest';
 import { FlowStatus } from '#common/model/flow_status.ts';
+import { narrativeFixture } from '#test/narrative_fixture.ts';
 import { JournalAddStepTestHost } from '#common/ui/flow/test_support/journal_add_step_test_host.ts';
 import { JournalAddNarrativesCoordinatorBloc } from '../coordinator/bloc/journal_add_narratives_coordinator_bloc.ts';
 import { JournalAddNarrativesBloc } from './journal_add_narratives_bloc.ts';
@@ -19,19 +20,7 @@ class Host extends JournalAddStepTestHost<Step> {
 
 const narrative = (id: number) =>
   new NarrativeComprehensive({
-    narrative: new Narrative({
-      id,
-      categories: ValueSet.of(),
-      people: ValueSet.of(),
-      title: `narrative ${id}`,
-      origin: undefined,
-      reasonsAgainst: undefined,
-      addedManuallyAt: undefined,
-      addedFromPredefinedAt: undefined,
-      isAffirmEnabled: false,
-      isRemindEnabled: false,
-      isChallengeEnabled: false,
-    }),
+    narrative: narrativeFixture({ id, title: `narrative ${id}` }),
     journalEntryIds: ValueSet.of(),
     challengesOtherNarrativeIds: ValueSet.of(),
     challengedByNarrativeIds: ValueSet.of(),
