@@ -58,6 +58,8 @@ export default defineConfig({
           maxWorkers: browserWorkers,
           // a whole Chromium per file on a shared machine: a test that fails once is run once more in CI
           retry: process.env.CI ? 1 : 0,
+          // the built app decrypts, saves and renders on a loaded machine: a poll waits as long as a locator
+          expect: { poll: { timeout: 15_000 } },
           // a project with a worker count of its own runs as a group of its own, after the others
           sequence: { groupOrder: 1 },
         },
