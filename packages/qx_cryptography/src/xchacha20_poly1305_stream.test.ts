@@ -63,12 +63,20 @@ describe('XChaCha20-Poly1305 in chunks', () => {
   it.each([
     ['no data', new Uint8Array()],
     ['data', plaintext],
-  ])('decrypts what libsodium sealed, with %s', (_, data) => {
+  ])('decrypts and verifies what libsodium sealed, stored at an odd offset as in a file, with %s', (_, data) => {
     const sealed = sodium.crypto_aead_xchacha20poly1305_ietf_encrypt(data, nonce, null, nonce, key);
+    const file = new Uint8Array(31 + sealed.length);
+    file.set(sealed, 31);
+    const body = file.subarray(31, file.length - 16);
+    const tag = file.subarray(file.length - 16);
     const decryptor = new XChaCha20Poly1305Decryptor(key, nonce, nonce);
-    const parts = cut(sealed.subarray(0, sealed.length - 16), [3, 61, 128]).map((c) => decryptor.update(c));
-    decryptor.finish(sealed.subarray(sealed.length - 16));
+    const parts = cut(body, [3, 61, 128, 300]).map((c) => decryptor.update(c));
+    decryptor.finish(tag);
     expect(concat(parts)).toEqual(data);
+    const verifier = new XChaCha20Poly1305Verifier(key, nonce, nonce);
+    for (const chunk of cut(body, [5, 400, 600])) verifier.update(chunk);
+    verifier.finish(tag);
+    expect(file.subarray(31)).toEqual(new Uint8Array(sealed));
   });
 
   it.each([

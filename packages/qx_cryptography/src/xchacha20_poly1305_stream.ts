@@ -16,6 +16,7 @@ abstract class XChaCha20Poly1305Stream {
   private length = 0;
   private finished = false;
   private readonly associatedDataLength: number;
+  private scratch: Uint8Array | undefined;
 
   constructor(
     private readonly key: Uint8Array,
@@ -30,35 +31,62 @@ abstract class XChaCha20Poly1305Stream {
     this.associatedDataLength = associatedData.length;
   }
 
-  protected xor(data: Uint8Array): Uint8Array {
+  /**
+   * `data` encrypted or decrypted into a new array; the ciphertext side goes through the MAC. The
+   * array sits at a byte offset matching the stream position, so both the cipher's and the MAC's
+   * word-wise paths apply however the input was cut or placed in memory.
+   */
+  protected transform(data: Uint8Array, direction: 'encrypt' | 'decrypt'): Uint8Array {
     this.checkOpen();
-    const out = new Uint8Array(data.length);
+    const shift = this.length & 3;
+    const out = new Uint8Array(new ArrayBuffer(data.length + shift), shift, data.length);
+    out.set(data);
+    if (direction === 'decrypt') this.authenticate(out);
+    this.xorInPlace(out);
+    if (direction === 'encrypt') this.authenticate(out);
+    return out;
+  }
+
+  private xorInPlace(data: Uint8Array): void {
     let i = 0;
-    while (i < data.length && this.keystreamPosition < 64) {
-      out[i] = data[i]! ^ this.keystream[this.keystreamPosition++]!;
-      i++;
-    }
-    const whole = Math.floor((data.length - i) / 64) * 64;
+    while (i < data.length && this.keystreamPosition < 64) data[i++]! ^= this.keystream[this.keystreamPosition++]!;
+    const whole = data.length - i - ((data.length - i) % 64);
     if (whole > 0) {
-      out.set(xchacha20(this.key, this.nonce, data.subarray(i, i + whole), undefined, this.counter), i);
+      const blocks = data.subarray(i, i + whole);
+      xchacha20(this.key, this.nonce, blocks, blocks, this.counter);
       this.counter += whole / 64;
       i += whole;
     }
     if (i < data.length) {
-      this.keystream.set(xchacha20(this.key, this.nonce, new Uint8Array(64), undefined, this.counter++));
+      xchacha20(this.key, this.nonce, zeroBlock, this.keystream, this.counter++);
       this.keystreamPosition = 0;
-      while (i < data.length) {
-        out[i] = data[i]! ^ this.keystream[this.keystreamPosition++]!;
-        i++;
-      }
+      while (i < data.length) data[i++]! ^= this.keystream[this.keystreamPosition++]!;
     }
-    return out;
   }
 
   protected authenticate(ciphertext: Uint8Array): void {
     this.checkOpen();
     this.mac.update(ciphertext);
     this.length += ciphertext.length;
+  }
+
+  /**
+   * `data` through the MAC only. A copy placed like the stream position keeps the MAC on its
+   * word-wise path when the input is not (a read from byte 31 of a file never is).
+   */
+  protected authenticateAligned(data: Uint8Array): void {
+    const pending = (16 - (this.length % 16)) % 16;
+    if (((data.byteOffset + pending) & 3) === 0 || data.length < 256) {
+      this.authenticate(data);
+      return;
+    }
+    const shift = this.length & 3;
+    if (this.scratch === undefined || this.scratch.length < data.length + shift) {
+      this.scratch = new Uint8Array(data.length + shift);
+    }
+    const copy = this.scratch.subarray(shift, shift + data.length);
+    copy.set(data);
+    this.authenticate(copy);
   }
 
   protected computeTag(): Uint8Array {
@@ -85,14 +113,13 @@ abstract class XChaCha20Poly1305Stream {
 }
 
 const zeros = new Uint8Array(16);
+const zeroBlock = new Uint8Array(64);
 const padding = (length: number) => zeros.subarray(0, (16 - (length % 16)) % 16);
 
 export class XChaCha20Poly1305Encryptor extends XChaCha20Poly1305Stream {
   /** The ciphertext of `plaintext`, as long as it. */
   update(plaintext: Uint8Array): Uint8Array {
-    const ciphertext = this.xor(plaintext);
-    this.authenticate(ciphertext);
-    return ciphertext;
+    return this.transform(plaintext, 'encrypt');
   }
 
   /** The 16-byte tag over everything passed in. */
@@ -104,8 +131,7 @@ export class XChaCha20Poly1305Encryptor extends XChaCha20Poly1305Stream {
 export class XChaCha20Poly1305Decryptor extends XChaCha20Poly1305Stream {
   /** The plaintext of `ciphertext`; not to be trusted before `finish` accepted the tag. */
   update(ciphertext: Uint8Array): Uint8Array {
-    this.authenticate(ciphertext);
-    return this.xor(ciphertext);
+    return this.transform(ciphertext, 'decrypt');
   }
 
   /** Fails with `CipherAuthenticationError` unless `tag` authenticates everything passed in. */
@@ -117,7 +143,7 @@ export class XChaCha20Poly1305Decryptor extends XChaCha20Poly1305Stream {
 /** Checks a ciphertext's tag without decrypting it. */
 export class XChaCha20Poly1305Verifier extends XChaCha20Poly1305Stream {
   update(ciphertext: Uint8Array): void {
-    this.authenticate(ciphertext);
+    this.authenticateAligned(ciphertext);
   }
 
   finish(tag: Uint8Array): void {
