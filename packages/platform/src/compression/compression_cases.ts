@@ -26,6 +26,17 @@ export async function runCompressionCases(module: CompressionModule): Promise<Re
       if (packed.length >= text.length / 10) return `compressed to ${packed.length} bytes only`;
       return same(await collect(module.gunzip(chunks(packed, 7))), text) ? null : 'round trip differs';
     }),
+    'a long input compressed as one stream': await caseOutcome(async () => {
+      // copies of one random run: each is cheap only while the compressor still sees the one before,
+      // wherever the input is cut
+      const run = crypto.getRandomValues(new Uint8Array(20_000));
+      const long = new Uint8Array(3 * 1024 * 1024);
+      for (let offset = 0; offset < long.length; offset += run.length)
+        long.set(run.subarray(0, long.length - offset), offset);
+      const packed = await collect(module.gzip(chunks(long, 65_521)));
+      if (packed.length > run.length * 3) return `compressed to ${packed.length} bytes`;
+      return same(await collect(module.gunzip(chunks(packed, 4096))), long) ? null : 'round trip differs';
+    }),
     'empty input': await caseOutcome(async () => {
       const packed = await collect(module.gzip(chunks(new Uint8Array(), 1)));
       return (await collect(module.gunzip(chunks(packed, 5)))).length === 0 ? null : 'not empty';

@@ -1,6 +1,6 @@
 import { once } from 'node:events';
 import { Readable } from 'node:stream';
-import { createGunzip, createGzip, type Gunzip, type Gzip } from 'node:zlib';
+import { constants, crc32, createGunzip, deflateRawSync, type Gunzip } from 'node:zlib';
 import type { CompressionModule, ImplementsCompressionModule } from './contract.ts';
 
 export type { CompressionModule } from './contract.ts';
@@ -9,7 +9,65 @@ export type { CompressionModule } from './contract.ts';
 const chunkSize = 256 * 1024;
 const streamOptions = { chunkSize, highWaterMark: 4 * 1024 * 1024 };
 
-async function* through(input: AsyncIterable<Uint8Array>, engine: Gzip | Gunzip): AsyncGenerator<Uint8Array> {
+/**
+ * Input is compressed in pieces of at least this size, each on the calling thread: a hand-off of
+ * every piece to zlib's thread pool costs more than the compression itself on a loaded machine.
+ */
+const pieceSize = 1024 * 1024;
+/** Deflate's window: each piece is primed with the input before it, so the member is one stream. */
+const windowSize = 32 * 1024;
+
+// ID1 ID2, deflate, no flags, no time, no extra flags, unknown system (RFC 1952)
+const gzipHeader = Uint8Array.of(0x1f, 0x8b, 8, 0, 0, 0, 0, 0, 0, 0xff);
+// an empty final block with fixed codes: the end of the deflate stream
+const finalBlock = Uint8Array.of(0x03, 0x00);
+
+/**
+ * One gzip member whose deflate stream is written piece by piece: every piece ends on a byte
+ * boundary (a sync flush) and sees the window of the input before it, as one deflate run would.
+ */
+async function* gzipInPieces(input: AsyncIterable<Uint8Array>): AsyncGenerator<Uint8Array> {
+  // the header goes out with the first piece, so nothing is handed out before the input is read
+  let header: Uint8Array | undefined = gzipHeader;
+  const afterHeader = (bytes: Uint8Array): Uint8Array => {
+    const out = header === undefined ? bytes : concat(header, bytes);
+    header = undefined;
+    return out;
+  };
+  let crc = 0;
+  let length = 0;
+  let window: Uint8Array | undefined;
+  const compress = (piece: Uint8Array): Uint8Array => {
+    crc = crc32(piece, crc);
+    length += piece.length;
+    const deflated = deflateRawSync(piece, {
+      finishFlush: constants.Z_SYNC_FLUSH,
+      ...(window === undefined ? {} : { dictionary: window }),
+    });
+    window = tail(window, piece, windowSize);
+    return afterHeader(new Uint8Array(deflated.buffer, deflated.byteOffset, deflated.byteLength));
+  };
+  let pending: Uint8Array[] = [];
+  let pendingLength = 0;
+  for await (const chunk of input) {
+    if (chunk.length === 0) continue;
+    pending.push(chunk);
+    pendingLength += chunk.length;
+    if (pendingLength < pieceSize) continue;
+    const piece = joined(pending, pendingLength);
+    pending = [];
+    pendingLength = 0;
+    yield compress(piece);
+  }
+  if (pendingLength > 0) yield compress(joined(pending, pendingLength));
+  const trailer = new Uint8Array(8);
+  const view = new DataView(trailer.buffer);
+  view.setUint32(0, crc, true);
+  view.setUint32(4, length % 2 ** 32, true);
+  yield afterHeader(concat(finalBlock, trailer));
+}
+
+async function* through(input: AsyncIterable<Uint8Array>, engine: Gunzip): AsyncGenerator<Uint8Array> {
   const source = Readable.from(input);
   source.once('error', (error) => engine.destroy(error));
   source.pipe(engine);
@@ -29,7 +87,29 @@ async function* through(input: AsyncIterable<Uint8Array>, engine: Gzip | Gunzip)
   }
 }
 
-export const gzip: CompressionModule['gzip'] = (input) => through(input, createGzip(streamOptions));
+/** The last `size` bytes of `before` followed by `piece`, copied: the caller may reuse its buffers. */
+function tail(before: Uint8Array | undefined, piece: Uint8Array, size: number): Uint8Array {
+  if (piece.length >= size || before === undefined) return piece.slice(Math.max(0, piece.length - size));
+  const both = concat(before, piece);
+  return both.subarray(Math.max(0, both.length - size));
+}
+
+function joined(parts: Uint8Array[], length: number): Uint8Array {
+  if (parts.length === 1) return parts[0]!;
+  const out = new Uint8Array(length);
+  let offset = 0;
+  for (const part of parts) {
+    out.set(part, offset);
+    offset += part.length;
+  }
+  return out;
+}
+
+function concat(a: Uint8Array, b: Uint8Array): Uint8Array {
+  return joined([a, b], a.length + b.length);
+}
+
+export const gzip: CompressionModule['gzip'] = (input) => gzipInPieces(input);
 export const gunzip: CompressionModule['gunzip'] = (input) => through(input, createGunzip(streamOptions));
 
 export type NodeCompressionModule = ImplementsCompressionModule<typeof import('./index.node.ts')>;
