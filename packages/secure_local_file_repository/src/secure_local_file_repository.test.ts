@@ -5,7 +5,7 @@ import { randomBytes } from 'node:crypto';
 import { gunzipSync, gzipSync } from 'node:zlib';
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import sodium from 'libsodium-wrappers';
-import { createFileSystem, InvalidPathError, type FileSystem } from '@qx/platform/files';
+import { createFileSystem, InvalidPathError, StorageFullError, type FileSystem } from '@qx/platform/files';
 import { CipherAuthenticationError } from '@qx/qx_cryptography';
 import { SecureLocalFileException, UnimplementedError } from './secure_local_file_exception.ts';
 import { SecureLocalFileRepository } from './secure_local_file_repository.ts';
@@ -140,6 +140,55 @@ describe('refused writes', () => {
     expect(await files.list('/documents/r')).toEqual([]);
     expect(logged).toEqual(['encryptByteStream failed: Error: recording interrupted']);
   });
+
+  const noise = new Uint8Array(randomBytes(5_000_000));
+  async function* noiseThenFailure() {
+    yield noise;
+    throw new Error('recording interrupted');
+  }
+  async function* justNoise() {
+    yield noise;
+  }
+  it.each([
+    ['the input fails', noiseThenFailure, 0, 'Error: recording interrupted'],
+    ['a write finds the device full', justNoise, 3, `StorageFullError: ${new StorageFullError().message}`],
+  ])('leaves no file and aborts only once no write is running, when %s', async (_, input, failingWrite, failure) => {
+    let writes = 0;
+    let running = 0;
+    const aborts: number[] = [];
+    const openWriteStream: FileSystem['openWriteStream'] = async (path) => {
+      const stream = await files.openWriteStream(path);
+      return {
+        write: async (chunk) => {
+          running++;
+          try {
+            await Promise.resolve();
+            if (++writes === failingWrite) throw new StorageFullError();
+            await stream.write(chunk);
+          } finally {
+            running--;
+          }
+        },
+        close: () => stream.close(),
+        abort: () => {
+          aborts.push(running);
+          return stream.abort();
+        },
+      };
+    };
+    const failing = new Proxy(files, {
+      get: (target, name) => {
+        if (name === 'openWriteStream') return openWriteStream;
+        const value: unknown = Reflect.get(target, name);
+        return typeof value === 'function' ? value.bind(target) : value;
+      },
+    });
+    const writer = new SecureLocalFileRepository(failing, { logDebug: (line) => logged.push(line) });
+    await expect(writer.encryptByteStream(input(), '/documents/w/a.enc', key)).rejects.toThrow();
+    expect(await files.list('/documents/w')).toEqual([]);
+    expect(aborts).toEqual([0]);
+    expect(logged).toEqual([`encryptByteStream failed: ${failure}`]);
+  });
 });
 
 describe('refused reads', () => {
@@ -188,7 +237,8 @@ describe('refused reads', () => {
   });
 
   it('ends the stream with the authentication error when the file changes after it was verified', async () => {
-    await repository.encryptBytes(new Uint8Array(randomBytes(2_000_000)), '/documents/in.enc', key);
+    // large enough that the end is still unread when the stream is handed out
+    await repository.encryptBytes(new Uint8Array(randomBytes(6_000_000)), '/documents/in.enc', key);
     const stream = await repository.decryptFile('/documents/in.enc', key);
     // changed in place, as a second writer of the same file would
     const handle = openSync(join(root, 'documents', 'in.enc'), 'r+');

@@ -14,7 +14,7 @@ const headerLength = 7;
 const nonceLength = 24;
 const tagLength = 16;
 const bodyOffset = headerLength + nonceLength;
-const readChunkSize = 256 * 1024;
+const readChunkSize = 1024 * 1024;
 
 export interface SecureLocalFileRepositoryOptions {
   readonly logDebug?: (line: string) => void;
@@ -92,11 +92,27 @@ export class SecureLocalFileRepository {
 
   private async writeContainer(plaintext: AsyncIterable<Uint8Array>, output: FileWriteStream, key: Uint8Array) {
     const nonce = this.randomBytes(nonceLength);
-    await output.write(this.getEncryptedFileHeaderBytes());
-    await output.write(nonce);
+    const head = new Uint8Array(bodyOffset);
+    head.set(this.getEncryptedFileHeaderBytes());
+    head.set(nonce, headerLength);
     const encryptor = new XChaCha20Poly1305Encryptor(key, nonce, nonce);
-    for await (const chunk of gzip(plaintext)) await output.write(encryptor.update(chunk));
-    await output.write(encryptor.finish());
+    // one write in flight while the next chunk is compressed and encrypted; writes keep their order
+    let writing = output.write(head);
+    // a failed write is taken up by the next await; until then it is no unhandled rejection
+    writing.catch(() => undefined);
+    const next = async (bytes: Uint8Array) => {
+      await writing;
+      writing = output.write(bytes);
+      writing.catch(() => undefined);
+    };
+    try {
+      for await (const chunk of gzip(plaintext)) await next(encryptor.update(chunk));
+      await next(encryptor.finish());
+    } finally {
+      // the caller aborts the stream after a failure: no write may still be running then
+      await writing.catch(() => undefined);
+    }
+    await writing;
   }
 
   encryptBytes(plaintext: Uint8Array, destinationPath: string, key: string): Promise<string> {

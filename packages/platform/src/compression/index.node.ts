@@ -6,7 +6,7 @@ import type { CompressionModule, ImplementsCompressionModule } from './contract.
 export type { CompressionModule } from './contract.ts';
 
 // zlib's 16 kB default cuts the output into many small chunks, each a round trip to its thread
-const chunkSize = 256 * 1024;
+const chunkSize = 1024 * 1024;
 const streamOptions = { chunkSize, highWaterMark: 4 * 1024 * 1024 };
 
 /**
