@@ -50,14 +50,17 @@ async function* gzipInPieces(input: AsyncIterable<Uint8Array>): AsyncGenerator<U
   let pending: Uint8Array[] = [];
   let pendingLength = 0;
   for await (const chunk of input) {
-    if (chunk.length === 0) continue;
-    pending.push(chunk);
-    pendingLength += chunk.length;
-    if (pendingLength < pieceSize) continue;
-    const piece = joined(pending, pendingLength);
-    pending = [];
-    pendingLength = 0;
-    yield compress(piece);
+    // a large chunk is cut, so no piece's output is much larger than a mebibyte
+    for (let offset = 0; offset < chunk.length; offset += pieceSize) {
+      const part = chunk.subarray(offset, offset + pieceSize);
+      pending.push(part);
+      pendingLength += part.length;
+      if (pendingLength < pieceSize) continue;
+      const piece = joined(pending, pendingLength);
+      pending = [];
+      pendingLength = 0;
+      yield compress(piece);
+    }
   }
   if (pendingLength > 0) yield compress(joined(pending, pendingLength));
   const trailer = new Uint8Array(8);
