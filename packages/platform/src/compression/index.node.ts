@@ -30,7 +30,7 @@ async function* gzipInPieces(input: AsyncIterable<Uint8Array>): AsyncGenerator<U
   // the header goes out with the first piece, so nothing is handed out before the input is read
   let header: Uint8Array | undefined = gzipHeader;
   const afterHeader = (bytes: Uint8Array): Uint8Array => {
-    const out = header === undefined ? bytes : concat(header, bytes);
+    const out = header === undefined ? bytes : joined([header, bytes]);
     header = undefined;
     return out;
   };
@@ -56,18 +56,18 @@ async function* gzipInPieces(input: AsyncIterable<Uint8Array>): AsyncGenerator<U
       pending.push(part);
       pendingLength += part.length;
       if (pendingLength < pieceSize) continue;
-      const piece = joined(pending, pendingLength);
+      const piece = joined(pending);
       pending = [];
       pendingLength = 0;
       yield compress(piece);
     }
   }
-  if (pendingLength > 0) yield compress(joined(pending, pendingLength));
+  if (pendingLength > 0) yield compress(joined(pending));
   const trailer = new Uint8Array(8);
   const view = new DataView(trailer.buffer);
   view.setUint32(0, crc, true);
   view.setUint32(4, length % 2 ** 32, true);
-  yield afterHeader(concat(finalBlock, trailer));
+  yield afterHeader(joined([finalBlock, trailer]));
 }
 
 async function* through(input: AsyncIterable<Uint8Array>, engine: Gunzip): AsyncGenerator<Uint8Array> {
@@ -92,25 +92,11 @@ async function* through(input: AsyncIterable<Uint8Array>, engine: Gunzip): Async
 
 /** The last `size` bytes of `before` followed by `piece`, copied: the caller may reuse its buffers. */
 function tail(before: Uint8Array | undefined, piece: Uint8Array, size: number): Uint8Array {
-  if (piece.length >= size || before === undefined) return piece.slice(Math.max(0, piece.length - size));
-  const both = concat(before, piece);
-  return both.subarray(Math.max(0, both.length - size));
+  const both = piece.length >= size || before === undefined ? piece : joined([before, piece]);
+  return new Uint8Array(both.subarray(Math.max(0, both.length - size)));
 }
 
-function joined(parts: Uint8Array[], length: number): Uint8Array {
-  if (parts.length === 1) return parts[0]!;
-  const out = new Uint8Array(length);
-  let offset = 0;
-  for (const part of parts) {
-    out.set(part, offset);
-    offset += part.length;
-  }
-  return out;
-}
-
-function concat(a: Uint8Array, b: Uint8Array): Uint8Array {
-  return joined([a, b], a.length + b.length);
-}
+const joined = (parts: Uint8Array[]): Uint8Array => (parts.length === 1 ? parts[0]! : Buffer.concat(parts));
 
 export const gzip: CompressionModule['gzip'] = (input) => gzipInPieces(input);
 export const gunzip: CompressionModule['gunzip'] = (input) => through(input, createGunzip(streamOptions));
