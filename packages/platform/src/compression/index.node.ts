@@ -5,9 +5,10 @@ import type { CompressionModule, ImplementsCompressionModule } from './contract.
 
 export type { CompressionModule } from './contract.ts';
 
-// zlib's 16 kB default cuts the output into many small chunks, each a round trip to its thread
-const chunkSize = 1024 * 1024;
-const streamOptions = { chunkSize, highWaterMark: 4 * 1024 * 1024 };
+// zlib's 16 kB default cuts the output into many small chunks, and the thread waits for the main
+// thread to take each one; a few megabytes per chunk keep it working while the caller decrypts
+const chunkSize = 4 * 1024 * 1024;
+const streamOptions = { chunkSize, highWaterMark: chunkSize };
 
 /**
  * Input is compressed in pieces of at least this size, each on the calling thread: a hand-off of
