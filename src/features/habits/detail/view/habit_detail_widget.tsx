@@ -3,7 +3,6 @@ import { activeGoalForDate, sortedByEndDateNewestToOldest, type Habit, type Narr
 import { BlocProvider, useBloc, useBlocSelector, useRepository } from '@qx/platform/bloc/react';
 import { SystemClock, type Clock } from '@qx/platform/date_time';
 import type { ReadonlyValueMap } from '@qx/platform/value';
-import { ZephiAppBar, ZephiCloseButton, ZephiDeleteButton, ZephiEditButton, ZephiScaffold } from '@qx/zephi_ui';
 import type { ReactNode } from 'react';
 import { BulletPoint } from '#common/ui/components/text/bullet_point.tsx';
 import { useDeleteConfirmation } from '#common/ui/components/dialogs/delete_confirmation.ts';
@@ -14,6 +13,7 @@ import { HabitNotificationSummary } from '#common/ui/components/habits/habit_not
 import { LoadingFailureWidget } from '#common/ui/components/feedback/loading_failure_widget.tsx';
 import { LoadingWidget } from '#common/ui/components/feedback/loading_widget.tsx';
 import { NarrativeListItem } from '#common/ui/components/narratives/narrative_list_item/narrative_list_item.tsx';
+import { CloseEditAndDeleteScaffold } from '#common/ui/components/layout/close_edit_and_delete_scaffold.tsx';
 import { SectionHeader } from '#common/ui/components/layout/section_header.tsx';
 import { NoAnimationPage, type Page } from '#common/ui/page/page.ts';
 import { userDataRepositoryKey } from '#common/ui/repository_keys.ts';
@@ -111,18 +111,7 @@ export function HabitDetailContent(props: { readonly clock?: Clock }): ReactNode
       break;
   }
   return (
-    <ZephiScaffold
-      appBar={ZephiAppBar.styled({
-        leading: <ZephiCloseButton />,
-        actions: (
-          <>
-            <ZephiEditButton onPressed={() => bloc.editSelected()} />
-            <ZephiDeleteButton onPressed={() => void askAndDelete()} />
-          </>
-        ),
-      })}
-      body={body}
-    />
+    <CloseEditAndDeleteScaffold onEdit={() => bloc.editSelected()} onDelete={() => void askAndDelete()} body={body} />
   );
 }
 

@@ -10,7 +10,7 @@ import { DateTime, Duration } from '@qx/platform/date_time';
 import { ValueSet } from '@qx/platform/value';
 import type { UserDataRepository } from '@qx/user_data_repository';
 import { cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { of } from 'rxjs';
+import { of, throwError, type Observable } from 'rxjs';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { AppTestFrame } from '#common/ui/components/test_support/app_test_frame.tsx';
 import { userDataRepositoryKey } from '#common/ui/repository_keys.ts';
@@ -86,10 +86,14 @@ const ordinaryDay = [
 ];
 afterEach(cleanup);
 
-function mount(dateTime: DateTime, entries: JournalEntryComprehensive[] = []) {
+function mount(
+  dateTime: DateTime,
+  entries: JournalEntryComprehensive[] = [],
+  watch: () => Observable<JournalEntryComprehensive[]> = () => of(entries),
+) {
   const mainBloc = { goBackSelected: vi.fn() };
   const repository: JournalDayOverviewUserDataRepository = {
-    watchJournalEntryComprehensiveList: () => of(entries),
+    watchJournalEntryComprehensiveList: watch,
     getSymptoms: async () => [],
     watchHabitsAggregateDayProgress: () => of([]),
   };
@@ -135,6 +139,15 @@ describe('JournalDayOverviewContent', () => {
     mount(day, entries());
     await screen.findByText(text());
     expect(screen.queryAllByRole('region')).toEqual([]);
+  });
+
+  it('says when the day could not be read, and shows it once Try again reads it', async () => {
+    let reads = 0;
+    mount(day, ordinaryDay, () => (reads++ === 0 ? throwError(() => new Error('closed')) : of(ordinaryDay)));
+    expect((await screen.findByRole('alert')).textContent).toBe(l10n.day_overview_failed_to_load_text);
+    fireEvent.click(screen.getByRole('button', { name: l10n.day_overview_failed_to_load_retry_button }));
+    expect(await screen.findByRole('region', { name: 'Meditation' })).toBeTruthy();
+    expect(screen.queryByRole('alert')).toBeNull();
   });
 
   it('caps a score above 10 and explains it in a dialog', async () => {

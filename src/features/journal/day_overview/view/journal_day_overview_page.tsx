@@ -6,7 +6,6 @@ import {
   ZephiAdaptiveAlert,
   ZephiAppBar,
   ZephiCloseButton,
-  ZephiPrimaryButton,
   ZephiRoundedButton,
   ZephiScaffold,
   ZephiTextButton,
@@ -17,6 +16,7 @@ import { timeStringLocalized } from '#common/extensions/date_time_extension.ts';
 import { symptomScoreLocalized } from '#common/extensions/double_extension.ts';
 import { HabitsDayProgressCircle } from '#common/ui/components/charts/day_progress_circle/habits_day_progress_circle.tsx';
 import { ExperiencedSymptomListItem } from '#common/ui/components/lists/experienced_symptom_list_item.tsx';
+import { LoadingFailureWidget } from '#common/ui/components/feedback/loading_failure_widget.tsx';
 import { LoadingWidget } from '#common/ui/components/feedback/loading_widget.tsx';
 import { MarkdownText } from '#common/ui/components/text/markdown_text.tsx';
 import { SafeAreaCustomScrollView } from '#common/ui/components/layout/scrolling/safe_area_custom_scroll_view.tsx';
@@ -88,15 +88,11 @@ export function JournalDayOverviewContent(props: {
         state.kind === 'loading' ? (
           <LoadingWidget centered />
         ) : state.kind === 'loadFailed' ? (
-          <div className="qx-day-overview-failure">
-            <p role="alert" className="zephi-m-title-medium">
-              {l10n.day_overview_failed_to_load_text}
-            </p>
-            <ZephiPrimaryButton
-              label={l10n.day_overview_failed_to_load_retry_button}
-              onPressed={() => bloc.retrySelected()}
-            />
-          </div>
+          <LoadingFailureWidget
+            message={l10n.day_overview_failed_to_load_text}
+            retryLabel={l10n.day_overview_failed_to_load_retry_button}
+            onRetry={() => bloc.retrySelected()}
+          />
         ) : (
           <SafeAreaCustomScrollView
             label={dayText}

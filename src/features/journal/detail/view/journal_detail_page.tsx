@@ -1,20 +1,11 @@
 import { BlocProvider, useBloc, useBlocSelector, useRepository } from '@qx/platform/bloc/react';
-import {
-  ZephiAppBar,
-  ZephiCloseButton,
-  ZephiDeleteButton,
-  ZephiAdaptiveAction,
-  ZephiAdaptiveAlert,
-  ZephiEditButton,
-  ZephiRoundedButton,
-  ZephiScaffold,
-  useDialogHost,
-} from '@qx/zephi_ui';
-import { useEffect, useRef, type ReactNode } from 'react';
+import { ZephiAdaptiveAction, ZephiAdaptiveAlert, ZephiRoundedButton, useDialogHost, useIsMounted } from '@qx/zephi_ui';
+import { useEffect, type ReactNode } from 'react';
 import { useAppLocalizations } from '#l10n/index.ts';
 import { useDeleteConfirmation } from '#common/ui/components/dialogs/delete_confirmation.ts';
 import { EmptyCollectionWidget } from '#common/ui/components/feedback/empty_collection_widget.tsx';
 import { LoadingWidget } from '#common/ui/components/feedback/loading_widget.tsx';
+import { CloseEditAndDeleteScaffold } from '#common/ui/components/layout/close_edit_and_delete_scaffold.tsx';
 import { remoteBackupRepositoryKey, userDataRepositoryKey } from '#common/ui/repository_keys.ts';
 import { PlatformPage, type Page } from '#common/ui/page/page.ts';
 import { JournalDetailBloc } from '../bloc/journal_detail_bloc.ts';
@@ -65,7 +56,7 @@ export function JournalDetailContent(): ReactNode {
   const bloc = useBloc(journalDetailBlocKey);
   const state = useBlocSelector(journalDetailBlocKey, (s: JournalDetailState) => s);
   const confirmDelete = useDeleteConfirmation();
-  const mounted = useMounted();
+  const isMounted = useIsMounted();
   useDeleteErrorAlert(state, bloc);
 
   const onDelete = async () => {
@@ -75,7 +66,7 @@ export function JournalDetailContent(): ReactNode {
       deleteLabel: l10n.journal_detail_alert_delete_confirmation_delete_button,
       cancelLabel: l10n.journal_detail_alert_delete_confirmation_cancel_button,
     });
-    if (confirmed && mounted.current) bloc.deleteSelected();
+    if (confirmed && isMounted()) bloc.deleteSelected();
   };
 
   const body = state.match({
@@ -96,31 +87,7 @@ export function JournalDetailContent(): ReactNode {
       </div>
     ),
   });
-  return (
-    <ZephiScaffold
-      appBar={ZephiAppBar.styled({
-        leading: <ZephiCloseButton />,
-        actions: (
-          <>
-            <ZephiEditButton onPressed={() => bloc.editSelected()} />
-            <ZephiDeleteButton onPressed={() => void onDelete()} />
-          </>
-        ),
-      })}
-      body={body}
-    />
-  );
-}
-
-function useMounted() {
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-  return mounted;
+  return <CloseEditAndDeleteScaffold onEdit={() => bloc.editSelected()} onDelete={() => void onDelete()} body={body} />;
 }
 
 /** Tells once that a deletion failed; the entry stays on the page. */

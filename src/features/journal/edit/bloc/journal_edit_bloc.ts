@@ -1,7 +1,6 @@
 import {
   ExperiencedHighlight,
   FocusTask,
-  JournalEntryImage,
   PotentialHighlight,
   RequestToCounterpart,
   SubneedAndFulfilment,
@@ -16,13 +15,13 @@ import type { FileSystem } from '@qx/platform/files';
 import { ValueMap, ValueSet } from '@qx/platform/value';
 import type { SharedPathProviderProtocol } from '@qx/shared_path_provider';
 import { EMPTY, Subject, type Observable, type Subscription } from 'rxjs';
-import { FileExtension } from '#common/extensions/file_extension.ts';
 import { RecordingLoader } from '#common/util/recording_loader.ts';
 import type {
   JournalEditBlocDelegateProtocol,
   JournalEditSectionOpenOperation,
 } from './journal_edit_bloc_delegate_protocol.ts';
 import type { JournalEditDependencies } from './journal_edit_dependencies.ts';
+import { stageJournalEntryImage } from '../../add/steps/description/index.ts';
 import { JournalEditEvent as Event, type JournalEditPickedImage } from './journal_edit_event.ts';
 import { JournalEditState as State, type JournalEditFormSubmissionStatus } from './journal_edit_state.ts';
 
@@ -39,13 +38,6 @@ export interface JournalEditBlocOptions {
 }
 
 type Edit = JournalEntryComprehensiveEdit;
-
-const baseName = (name: string) => name.split(/[\\/]/).pop() ?? name;
-// a picked name becomes one file in the images folder, never a path out of it
-const safeFileName = (name: string) =>
-  baseName(name)
-    .replace(/[^\w.\- ]/g, '_')
-    .replace(/^\.+/, '') || 'photo';
 
 const middle = <T>(items: readonly T[]): T | undefined => items[Math.floor(items.length / 2)];
 const byId = <T extends { readonly id: number }>(items: readonly T[]) =>
@@ -409,15 +401,9 @@ export class JournalEditBloc extends Bloc<Event, State> {
     try {
       const folder = await sharedPathProvider.getDecryptedImagesTemporaryDirectoryPath();
       if (!(await files.exists(folder))) await files.createDirectory(folder);
-      const target = `${folder}/${safeFileName(image.name)}`;
-      await files.writeBytes(target, await image.bytes());
-      const hashSha256 = await FileExtension.hashSha256(files as FileSystem, target);
-      if (hashSha256 === undefined) return;
-      const descriptionImage = JournalEntryImage.temporaryFileLoaded({
-        journalEntryImageId: undefined,
-        hashSha256,
-        temporaryFilePath: target,
-      });
+      // the reader of the copy's hash comes with the same file system
+      const descriptionImage = await stageJournalEntryImage(files as FileSystem, folder, image);
+      if (descriptionImage === undefined) return;
       // read again: other changes may have come in while the file was copied
       const now = this.state;
       emit(this.#withEdit(now, now.journalEntryComprehensiveEdit.copyWithJournalEntryEdit({ descriptionImage })));

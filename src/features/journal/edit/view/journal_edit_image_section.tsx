@@ -1,6 +1,7 @@
 import { type ReactNode } from 'react';
-import { FileTrigger, Button } from 'react-aria-components';
+import { Button } from 'react-aria-components';
 import { useAppLocalizations } from '#l10n/index.ts';
+import { JournalAddPhotoButton } from '../../add/steps/description/index.ts';
 import { JournalEditEvent as Event } from '../bloc/journal_edit_event.ts';
 import { JournalEditImageView } from './journal_edit_image_view.tsx';
 import { useJournalEditPost, useJournalEditSelector } from './journal_edit_section_frame.tsx';
@@ -29,28 +30,12 @@ export function JournalEditImageSection(): ReactNode {
   }
   return (
     <div className="qx-journal-edit-image">
-      <FileTrigger
-        acceptedFileTypes={['image/*']}
-        onSelect={(list) => {
-          const file = list?.[0];
-          if (file !== undefined) {
-            post(
-              Event.descriptionImageAddSelected({
-                image: { name: file.name, bytes: async () => new Uint8Array(await file.arrayBuffer()) },
-              }),
-            );
-          }
-        }}
-      >
-        <Button className="qx-journal-edit-add-photo" aria-label={l10n.journal_add_description_add_photo_button}>
-          <svg viewBox="0 0 24 24" width="28" height="28" aria-hidden="true">
-            <path
-              fill="#ffffff"
-              d="M19 7v2.99s-1.99.01-2 0V7h-3s.01-1.99 0-2h3V2h2v3h3v2h-3zm-3 4V8h-3V5H5c-1.1 0-2 .9-2 2v12c0 1.1.9 2 2 2h12c1.1 0 2-.9 2-2v-8h-3zM5 19l3-4 2 3 3-4 4 5H5z"
-            />
-          </svg>
-        </Button>
-      </FileTrigger>
+      <JournalAddPhotoButton
+        className="qx-journal-edit-add-photo"
+        iconSize={28}
+        iconColor="#ffffff"
+        onImagePicked={(image) => post(Event.descriptionImageAddSelected({ image }))}
+      />
     </div>
   );
 }

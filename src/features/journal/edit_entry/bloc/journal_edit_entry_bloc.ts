@@ -7,7 +7,11 @@ import { EmotionsPickerConfiguration } from '#common/ui/components/pickers/emoti
 import { IllegalStateError } from '#common/util/illegal_state_error.ts';
 import { JournalEditEntryMissingError, type JournalEditBlocDelegateProtocol } from '../../edit/index.ts';
 import type { JournalEditEntryDependencies } from './journal_edit_entry_dependencies.ts';
-import { JournalEditEntryEvent as Event, type JournalEditEntrySectionOpenEvent } from './journal_edit_entry_event.ts';
+import {
+  JournalEditEntryEvent as Event,
+  journalEditEntrySectionOpenings,
+  type JournalEditEntrySectionOpenEvent,
+} from './journal_edit_entry_event.ts';
 import { JournalEditEntryState as State, type JournalEditEntryStateEdit } from './journal_edit_entry_state.ts';
 
 /** The opener of the entry editor; told to close it. */
@@ -32,6 +36,12 @@ function copyState<S extends State>(state: S, changes: Partial<S>): S {
 const setOf = <T>(items: Iterable<T>): ReadonlyValueSet<T> => new ValueSet(items);
 const idSetOf = (ids: Iterable<number>): ReadonlyValueSet<number> => setOf(ids);
 
+type SectionOpening = keyof typeof journalEditEntrySectionOpenings;
+// each opening reports the edit page's current value under the opening's own name
+const sectionOpeningReports = Object.fromEntries(
+  Object.keys(journalEditEntrySectionOpenings).map((kind) => [kind, [kind, 'journalEntryComprehensiveEdit']]),
+) as unknown as { readonly [K in SectionOpening]: readonly [K, 'journalEntryComprehensiveEdit'] };
+
 /**
  * Edits one stored entry: the edit page at the bottom, at most one section page above it, the
  * person-add flow on top while a person is added, and the save. Only the save waits.
@@ -40,30 +50,7 @@ export class JournalEditEntryBloc
   extends withReports(
     Event,
     {
-      // section openings, from the edit page with its current value
-      editEmotionsSelected: ['editEmotionsSelected', 'journalEntryComprehensiveEdit'],
-      editEmotionsAfterwardsSelected: ['editEmotionsAfterwardsSelected', 'journalEntryComprehensiveEdit'],
-      editNarrativesSelected: ['editNarrativesSelected', 'journalEntryComprehensiveEdit'],
-      editGuardsSelected: ['editGuardsSelected', 'journalEntryComprehensiveEdit'],
-      editRelatedJournalEntriesSelected: ['editRelatedJournalEntriesSelected', 'journalEntryComprehensiveEdit'],
-      editDateFlexibleSelected: ['editDateFlexibleSelected', 'journalEntryComprehensiveEdit'],
-      editDescriptionSelected: ['editDescriptionSelected', 'journalEntryComprehensiveEdit'],
-      editDreamCategoriesSelected: ['editDreamCategoriesSelected', 'journalEntryComprehensiveEdit'],
-      editAnalysisSelected: ['editAnalysisSelected', 'journalEntryComprehensiveEdit'],
-      editExperiencedSymptomsSelected: ['editExperiencedSymptomsSelected', 'journalEntryComprehensiveEdit'],
-      editAnxietiesSelected: ['editAnxietiesSelected', 'journalEntryComprehensiveEdit'],
-      editConflictPersonSelected: ['editConflictPersonSelected', 'journalEntryComprehensiveEdit'],
-      editConflictCounterpartOpinionSelected: [
-        'editConflictCounterpartOpinionSelected',
-        'journalEntryComprehensiveEdit',
-      ],
-      editOtherPersonFrustratedNeedsSelected: [
-        'editOtherPersonFrustratedNeedsSelected',
-        'journalEntryComprehensiveEdit',
-      ],
-      editOtherPersonNarrativesSelected: ['editOtherPersonNarrativesSelected', 'journalEntryComprehensiveEdit'],
-      editOtherPersonGuardsSelected: ['editOtherPersonGuardsSelected', 'journalEntryComprehensiveEdit'],
-      editNextConversationStarterSelected: ['editNextConversationStarterSelected', 'journalEntryComprehensiveEdit'],
+      ...sectionOpeningReports,
       // results handed back by the section editors
       journalEditDescriptionSaveSelected: ['editDescriptionSaveSelected', ['description', 'descriptionRecording']],
       journalEditAnalysisSaveSelected: ['editAnalysisSaveSelected', ['analysis', 'analysisRecording']],

@@ -11,7 +11,8 @@ import type { ReadonlyValueSet } from '@qx/platform/value';
 
 const open = { journalEntryComprehensiveEdit: t<JournalEntryComprehensiveEdit>() };
 
-export const JournalEditEntryEvent = union('JournalEditEntryEvent', {
+/** The edit page's section openings, each with the page's current value. */
+export const journalEditEntrySectionOpenings = {
   editEmotionsSelected: open,
   editEmotionsAfterwardsSelected: open,
   editNarrativesSelected: open,
@@ -29,7 +30,10 @@ export const JournalEditEntryEvent = union('JournalEditEntryEvent', {
   editOtherPersonNarrativesSelected: open,
   editOtherPersonGuardsSelected: open,
   editNextConversationStarterSelected: open,
+};
 
+export const JournalEditEntryEvent = union('JournalEditEntryEvent', {
+  ...journalEditEntrySectionOpenings,
   editEmotionsSaveSelected: { selectedEmotionIds: t<ReadonlyValueSet<number>>() },
   editEmotionsAfterwardsSaveSelected: { selectedEmotionIdsAfterwards: t<ReadonlyValueSet<number>>() },
   editNarrativesSaveSelected: { selectedNarrativeIds: t<ReadonlyValueSet<number>>() },

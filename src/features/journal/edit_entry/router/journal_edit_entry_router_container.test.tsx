@@ -13,6 +13,7 @@ import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/re
 import { of } from 'rxjs';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { AppTestFrame } from '#common/ui/components/test_support/app_test_frame.tsx';
+import { press } from '#common/ui/components/test_support/press.ts';
 import { Navigator } from '#common/ui/page/navigator.tsx';
 import { PlatformPage } from '#common/ui/page/page.ts';
 import {
@@ -30,12 +31,6 @@ beforeAll(async () => {
   l10n = await loadAppLocalizations('en');
 });
 afterEach(cleanup);
-
-const press = (element: HTMLElement) => {
-  fireEvent.pointerDown(element, { pointerType: 'mouse', button: 0 });
-  fireEvent.pointerUp(element, { pointerType: 'mouse', button: 0 });
-  fireEvent.click(element);
-};
 
 function show(edit: JournalEntryComprehensiveEdit, options: { failReads?: boolean } = {}) {
   let failing = options.failReads === true;

@@ -1,13 +1,10 @@
 import type { AppLocalizations, AppLocalizationsTextKey } from '#l10n/index.ts';
+import {
+  journalEntryMeditationTypes,
+  type JournalEntryMeditationType,
+} from '../../../add/steps/meditation_recording/index.ts';
 
-/** The meditations, in declaration order. */
-export const journalEntryMeditationTypes = [
-  'custom',
-  'bodyScan',
-  'mindfulness',
-  'progressiveMuscleRelaxation',
-] as const;
-export type JournalEntryMeditationType = (typeof journalEntryMeditationTypes)[number];
+export { journalEntryMeditationTypes, type JournalEntryMeditationType };
 
 /** The breathing exercises, in declaration order. */
 export const journalEntryBreathWorkTypes = ['cyclicSighing', 'stomachBreathing', 'boxBreathing'] as const;

@@ -1,8 +1,6 @@
-import { JournalEntryImage } from '@qx/models_repository';
 import { Bloc, maybeAdd, withReports, type Emitter } from '@qx/platform/bloc';
 import type { FileSystem } from '@qx/platform/files';
 import { Subject, type Observable, type Subscription } from 'rxjs';
-import { FileExtension } from '#common/extensions/file_extension.ts';
 import type { FlowStatus } from '#common/model/flow_status.ts';
 import type {
   AudioRecorder,
@@ -11,6 +9,7 @@ import type {
 import type { InputCaptureBlocDelegateProtocol } from '#common/ui/components/inputs/input_capture/bloc/input_capture_bloc.ts';
 import { InputRecordingEditState } from '#common/ui/components/inputs/input_capture/model/input_recording_edit_state.ts';
 import { formSubmissionStatusOf, isFormSubmissionBusy } from '#common/ui/flow/form_submission_status.ts';
+import { stageJournalEntryImage } from '../model/journal_entry_image_staging.ts';
 import type { JournalAddDescriptionBlocDelegateProtocol } from './journal_add_description_bloc_delegate_protocol.ts';
 import {
   JournalAddDescriptionEvent as Event,
@@ -30,13 +29,6 @@ export interface JournalAddDescriptionBlocOptions<FlowStep> {
   readonly createRecorder: () => AudioRecorder;
   readonly logDebug?: (line: string) => void;
 }
-
-const baseName = (name: string) => name.split(/[\\/]/).pop() ?? name;
-// a picked name becomes one file in the draft folder, never a path out of it
-const safeFileName = (name: string) =>
-  baseName(name)
-    .replace(/[^\w.\- ]/g, '_')
-    .replace(/^\.+/, '') || 'photo';
 
 /**
  * The description of an entry: typed with mentions, or a voice note, and for some types a photo.
@@ -163,18 +155,9 @@ export class JournalAddDescriptionBloc<FlowStep>
   async #addImage(image: JournalAddDescriptionPickedImage | undefined): Promise<void> {
     const folder = this.state.journalEntryTemporaryFolderPath;
     if (image === undefined || folder === undefined) return;
-    const { files } = this.#o;
-    const target = `${folder}/${safeFileName(image.name)}`;
     try {
-      await files.writeBytes(target, await image.bytes());
-      const hashSha256 = await FileExtension.hashSha256(files as FileSystem, target);
-      if (hashSha256 === undefined) return;
-      const descriptionImage = JournalEntryImage.temporaryFileLoaded({
-        journalEntryImageId: undefined,
-        hashSha256,
-        temporaryFilePath: target,
-      });
-      maybeAdd(this, Event.imageAttached({ descriptionImage }));
+      const descriptionImage = await stageJournalEntryImage(this.#o.files, folder, image);
+      if (descriptionImage !== undefined) maybeAdd(this, Event.imageAttached({ descriptionImage }));
     } catch (error) {
       this.#logDebug(`Attaching a photo failed: ${error instanceof Error ? error.name : 'error'}`);
     }

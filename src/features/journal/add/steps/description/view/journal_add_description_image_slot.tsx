@@ -2,9 +2,10 @@ import type { JournalEntryImage } from '@qx/models_repository';
 import type { FileSystem } from '@qx/platform/files';
 import { ZephiDeleteButton, ZephiDialogCloseButton } from '@qx/zephi_ui';
 import { useEffect, useState, type ReactNode } from 'react';
-import { Button, Dialog, FileTrigger, Modal, ModalOverlay } from 'react-aria-components';
+import { Button, Dialog, Modal, ModalOverlay } from 'react-aria-components';
 import { useAppLocalizations } from '#l10n/index.ts';
 import type { JournalAddDescriptionPickedImage } from '../bloc/journal_add_description_event.ts';
+import { JournalAddPhotoButton } from './journal_add_photo_button.tsx';
 
 /** The photo of a description: a button that picks one, or its thumbnail that opens it. */
 export function JournalAddDescriptionImageSlot(props: {
@@ -19,27 +20,12 @@ export function JournalAddDescriptionImageSlot(props: {
   const [isOpen, setOpen] = useState(false);
   if (path === undefined || url === undefined) {
     return (
-      <FileTrigger
-        acceptedFileTypes={['image/*']}
-        onSelect={(list) => {
-          const file = list?.[0];
-          if (file !== undefined) {
-            props.onImagePicked({ name: file.name, bytes: async () => new Uint8Array(await file.arrayBuffer()) });
-          }
-        }}
-      >
-        <Button
-          className="qx-journal-add-description-add-photo"
-          aria-label={l10n.journal_add_description_add_photo_button}
-        >
-          <svg viewBox="0 0 24 24" width="24" height="24" aria-hidden="true">
-            <path
-              fill="#3f5290"
-              d="M19 7v2.99s-1.99.01-2 0V7h-3s.01-1.99 0-2h3V2h2v3h3v2h-3zm-3 4V8h-3V5H5c-1.1 0-2 .9-2 2v12c0 1.1.9 2 2 2h12c1.1 0 2-.9 2-2v-8h-3zM5 19l3-4 2 3 3-4 4 5H5z"
-            />
-          </svg>
-        </Button>
-      </FileTrigger>
+      <JournalAddPhotoButton
+        className="qx-journal-add-description-add-photo"
+        iconSize={24}
+        iconColor="#3f5290"
+        onImagePicked={props.onImagePicked}
+      />
     );
   }
   return (
