@@ -12,7 +12,7 @@ import { fileSystemKey, userDataRepositoryKey } from '#common/ui/repository_keys
 import { loadAppLocalizations, type AppLocalizations } from '#l10n/index.ts';
 import { JournalAddStepTestHost } from '#common/ui/flow/test_support/journal_add_step_test_host.ts';
 import { JournalAddStepTestHostRouter } from '../../../frame/test_support/journal_add_step_test_host_router.tsx';
-import type { JournalAddAnalysisCoordinatorBlocDelegateProtocol } from '../coordinator/bloc/journal_add_analysis_coordinator_bloc.ts';
+import type { JournalAddAnalysisCoordinatorBlocDelegateProtocol } from '../bloc/journal_add_analysis_bloc_delegate_protocol.ts';
 import { JournalAddAnalysisCoordinatorContainerPage } from '../coordinator/router/journal_add_analysis_coordinator_container_page.tsx';
 
 let l10n: AppLocalizations;

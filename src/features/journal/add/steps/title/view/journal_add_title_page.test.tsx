@@ -11,7 +11,7 @@ import { userDataRepositoryKey } from '#common/ui/repository_keys.ts';
 import { loadAppLocalizations, type AppLocalizations } from '#l10n/index.ts';
 import { JournalAddStepTestHost } from '#common/ui/flow/test_support/journal_add_step_test_host.ts';
 import { JournalAddStepTestHostRouter } from '../../../frame/test_support/journal_add_step_test_host_router.tsx';
-import type { JournalAddTitleCoordinatorBlocDelegateProtocol } from '../coordinator/bloc/journal_add_title_coordinator_bloc.ts';
+import type { JournalAddTitleCoordinatorBlocDelegateProtocol } from '../bloc/journal_add_title_bloc.ts';
 import { JournalAddTitleCoordinatorContainerPage } from '../coordinator/router/journal_add_title_coordinator_container_page.tsx';
 
 let l10n: AppLocalizations;

@@ -1,6 +1,6 @@
 import type { Page } from '#common/ui/page/page.ts';
 import type { JournalAddStepWithOverlaysRouteProps } from '../../../../frame/index.ts';
-import { journalAddConflictSubFlowPage } from '../../../conflict_sub_flow/index.ts';
+import { journalAddOverStepPage } from '../../../over_step/index.ts';
 import type { JournalAddConflictCheckpointEmpathizeCoordinatorBlocDelegateProtocol as Host } from '../../bloc/journal_add_conflict_checkpoint_delegate_protocol.ts';
 import { JournalAddConflictCheckpointPage } from '../../view/journal_add_conflict_checkpoint_page.tsx';
 
@@ -10,7 +10,7 @@ export const journalAddConflictCheckpointEmpathizeCoordinatorRouteName =
 /** The empathize checkpoint with its course over it on request, as one page of the conflict flow. */
 export const JournalAddConflictCheckpointEmpathizeCoordinatorRouterContainerPage: <FlowStep>(
   props: JournalAddStepWithOverlaysRouteProps<Host<FlowStep>>,
-) => Page = journalAddConflictSubFlowPage<Host<unknown>>({
+) => Page = journalAddOverStepPage<Host<unknown>>({
   name: journalAddConflictCheckpointEmpathizeCoordinatorRouteName,
   stepPage: (delegate, flowStep) =>
     JournalAddConflictCheckpointPage({ checkpoint: 'empathize', delegate, flowStep, animate: false }),

@@ -1,6 +1,6 @@
 import { t, union, type UnionOf } from '@qx/platform/value';
 
-export const JournalAddConflictSubFlowState = union('JournalAddConflictSubFlowState', {
+export const JournalAddOverStepState = union('JournalAddOverStepState', {
   /** The step alone. */
   step: {},
   /** Person add over the step, starting from `name`. */
@@ -8,4 +8,4 @@ export const JournalAddConflictSubFlowState = union('JournalAddConflictSubFlowSt
   /** The course of `courseCode` over the step. */
   course: { courseCode: t<string>() },
 });
-export type JournalAddConflictSubFlowState = UnionOf<typeof JournalAddConflictSubFlowState>;
+export type JournalAddOverStepState = UnionOf<typeof JournalAddOverStepState>;

@@ -2,8 +2,9 @@ import { Subject } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
 import type { FlowStatus } from '#common/model/flow_status.ts';
 import { ProgressInFlow } from '#common/model/progress_in_flow.ts';
-import { JournalAddConflictSubFlowCoordinatorBloc } from './journal_add_conflict_sub_flow_coordinator_bloc.ts';
-import { JournalAddConflictSubFlowState as State } from './journal_add_conflict_sub_flow_state.ts';
+import { itShowsPersonAddOverItsStep } from '../../../frame/test_support/journal_add_person_add_coordinator_cases.ts';
+import { JournalAddOverStepCoordinatorBloc } from './journal_add_over_step_coordinator_bloc.ts';
+import { JournalAddOverStepState as State } from './journal_add_over_step_state.ts';
 
 /** A conflict flow with one step value of its own; every call to it is noted. */
 class ConflictFlow {
@@ -27,28 +28,28 @@ class ConflictFlow {
   }
 }
 
-describe('a conflict step with pages over it', () => {
+describe('a step with pages over it', () => {
   it.each([
     {
       over: 'the empathize course',
-      open: (c: JournalAddConflictSubFlowCoordinatorBloc<string, ConflictFlow>) =>
+      open: (c: JournalAddOverStepCoordinatorBloc<string, ConflictFlow>) =>
         c.courseSelected('relationship_conflict_patience_and_benevolence'),
       state: State.course({ courseCode: 'relationship_conflict_patience_and_benevolence' }),
     },
     {
       over: 'person add from the counterpart opinion',
-      open: (c: JournalAddConflictSubFlowCoordinatorBloc<string, ConflictFlow>) => c.addPersonSelected('Ben'),
+      open: (c: JournalAddOverStepCoordinatorBloc<string, ConflictFlow>) => c.addPersonSelected('Ben'),
       state: State.addPerson({ name: 'Ben' }),
     },
     {
       over: 'a course from the requests',
-      open: (c: JournalAddConflictSubFlowCoordinatorBloc<string, ConflictFlow>) =>
+      open: (c: JournalAddOverStepCoordinatorBloc<string, ConflictFlow>) =>
         c.stepDelegate.courseSelected('relationship_conflict_avoid_exerting_indirect_pressure'),
       state: State.course({ courseCode: 'relationship_conflict_avoid_exerting_indirect_pressure' }),
     },
   ])('$over: back closes it first, then goes back in the flow once; Next reports its own step', async (c) => {
     const flow = new ConflictFlow();
-    const coordinator = new JournalAddConflictSubFlowCoordinatorBloc(flow, 'own');
+    const coordinator = new JournalAddOverStepCoordinatorBloc(flow, 'own');
     c.open(coordinator);
     await vi.waitFor(() => expect(coordinator.state).toEqual(c.state));
     coordinator.goBackSelected();
@@ -63,7 +64,7 @@ describe('a conflict step with pages over it', () => {
 
   it("hands the step the flow's own values and changes, and its own Next and back", async () => {
     const flow = new ConflictFlow();
-    const coordinator = new JournalAddConflictSubFlowCoordinatorBloc(flow, 'own');
+    const coordinator = new JournalAddOverStepCoordinatorBloc(flow, 'own');
     const step = coordinator.stepDelegate;
     expect(step.lastSavedNextConversationStarter).toBe('Over coffee');
     const changed = step.nextConversationStarterChanged;
@@ -79,5 +80,37 @@ describe('a conflict step with pages over it', () => {
     step.nextSelectedForFlowStep('someone else');
     expect(flow.calls).toEqual(['next own']);
     await coordinator.close();
+  });
+});
+
+/** A host that answers `value` with a text of its own and notes every other call. */
+function notingHost(value: string) {
+  const calls: string[] = [];
+  const host = new Proxy({} as ConflictFlow & Record<string, (...args: unknown[]) => void>, {
+    get: (_, name) =>
+      name === value
+        ? `${value} of the host`
+        : (...args: unknown[]) => calls.push(`${String(name)} ${args.join(',')}`.trim()),
+  });
+  return { host, calls };
+}
+
+describe('a step with person add over it', () => {
+  itShowsPersonAddOverItsStep('step', () => {
+    const { host, calls } = notingHost('');
+    return { bloc: new JournalAddOverStepCoordinatorBloc(host, 'own'), calls };
+  });
+
+  it.each([
+    { step: 'title', value: 'lastSavedTitle', reports: [] },
+    { step: 'description', value: 'lastSavedDescription', reports: ['descriptionInputTypeChanged'] },
+    { step: 'analysis', value: 'lastSavedAnalysis', reports: ['analysisInputTypeChanged'] },
+  ])('the $step step reads its value from the host and reports to it unchanged', ({ step, value, reports }) => {
+    const { host, calls } = notingHost(value);
+    const delegate = new JournalAddOverStepCoordinatorBloc(host, step).stepDelegate;
+    for (const report of reports) delegate[report]?.('speech');
+    delegate.nextSelectedForFlowStep(step);
+    expect(delegate[value]).toBe(`${value} of the host`);
+    expect(calls).toEqual([...reports.map((report) => `${report} speech`), `nextSelectedForFlowStep ${step}`]);
   });
 });

@@ -3,10 +3,10 @@ import {
   JournalAddOwnStepWithOverlaysCoordinatorBloc,
   type JournalAddStepWithOverlaysFlow,
 } from '../../../frame/index.ts';
-import { JournalAddConflictSubFlowEvent as Event } from './journal_add_conflict_sub_flow_event.ts';
-import { JournalAddConflictSubFlowState as State } from './journal_add_conflict_sub_flow_state.ts';
+import { JournalAddOverStepEvent as Event } from './journal_add_over_step_event.ts';
+import { JournalAddOverStepState as State } from './journal_add_over_step_state.ts';
 
-/** The members a step takes from its coordinator rather than from the conflict flow. */
+/** The members a step takes from its coordinator rather than from the host flow. */
 const coordinatorMembers = [
   'progressInFlow',
   'isLastInFlow',
@@ -19,14 +19,14 @@ const coordinatorMembers = [
 type CoordinatorMember = (typeof coordinatorMembers)[number];
 
 /** The step as it sees its coordinator: the flow's own members, with person add, the courses and its own Next. */
-export type JournalAddConflictSubFlowStepDelegate<FlowStep, Host> = Omit<Host, CoordinatorMember> &
-  Pick<JournalAddConflictSubFlowCoordinatorBloc<FlowStep, JournalAddStepWithOverlaysFlow<FlowStep>>, CoordinatorMember>;
+export type JournalAddOverStepDelegate<FlowStep, Host> = Omit<Host, CoordinatorMember> &
+  Pick<JournalAddOverStepCoordinatorBloc<FlowStep, JournalAddStepWithOverlaysFlow<FlowStep>>, CoordinatorMember>;
 
 /**
- * Shows one step of the conflict flow and, on request, person add or a course over it; Next
- * always reports the step's own value, and everything else the step asks goes to the flow.
+ * Shows one step and, on request, person add or a course over it; Next always reports the step's
+ * own value, and everything else the step asks goes to the host flow.
  */
-export class JournalAddConflictSubFlowCoordinatorBloc<
+export class JournalAddOverStepCoordinatorBloc<
   FlowStep,
   Host extends JournalAddStepWithOverlaysFlow<FlowStep>,
 > extends withReports(
@@ -37,7 +37,7 @@ export class JournalAddConflictSubFlowCoordinatorBloc<
   },
   JournalAddOwnStepWithOverlaysCoordinatorBloc,
 )<Event, State, FlowStep, Host> {
-  readonly stepDelegate: JournalAddConflictSubFlowStepDelegate<FlowStep, Host>;
+  readonly stepDelegate: JournalAddOverStepDelegate<FlowStep, Host>;
 
   constructor(host: Host, flowStep: FlowStep) {
     super(
