@@ -9,10 +9,10 @@ import { TextFieldWithPersonLookup } from '#common/ui/components/inputs/text_fie
 import { PlatformPage, type Page } from '#common/ui/page/page.ts';
 import { userDataRepositoryKey } from '#common/ui/repository_keys.ts';
 import { useAppLocalizations, type AppLocalizations } from '#l10n/index.ts';
-import { JournalAddStepDiscardGuard } from '#common/ui/flow/journal_add_step_discard_guard.tsx';
 import { JournalAddStepFooter } from '#common/ui/flow/journal_add_step_footer.tsx';
 import { JournalAddTitleBloc, type JournalAddTitleStepCoordinator } from '../bloc/journal_add_title_bloc.ts';
 import { journalAddTitleBlocKey } from '../bloc/journal_add_title_bloc_key.ts';
+import { JournalAddFirstStepGuard } from '../../first_step_guard/index.ts';
 import '#common/ui/flow/journal_add_step.css';
 
 export const journalAddTitleRouteName = '/journal-add-title';
@@ -77,16 +77,7 @@ function JournalAddTitleContent(): ReactNode {
   const header = <HeaderWithStepProgressIndicator progressInFlow={state.progressInFlow} />;
   const heading = journalAddTitleOf(state.journalEntryTypeValue, l10n);
   return (
-    <JournalAddStepDiscardGuard
-      delegate={
-        {
-          isFirstInFlow: true,
-          get shouldShowDiscardChangesConfirmation() {
-            return bloc.shouldShowDiscardChangesConfirmation;
-          },
-        } as Parameters<typeof JournalAddStepDiscardGuard>[0]['delegate']
-      }
-    >
+    <JournalAddFirstStepGuard step={bloc}>
       <ZephiScaffold
         appBar={ZephiAppBar.styled({ leading: <ZephiCloseButton /> })}
         body={
@@ -124,6 +115,6 @@ function JournalAddTitleContent(): ReactNode {
               })
         }
       />
-    </JournalAddStepDiscardGuard>
+    </JournalAddFirstStepGuard>
   );
 }
