@@ -11,7 +11,7 @@ import { PlatformPage, type Page } from '#common/ui/page/page.ts';
 import { fileSystemKey, userDataRepositoryKey } from '#common/ui/repository_keys.ts';
 import { useAppLocalizations } from '#l10n/index.ts';
 import { JournalAddStepContent } from '#common/ui/flow/journal_add_step_content.tsx';
-import { JournalAddFirstStepGuard } from '../../first_step_guard/index.ts';
+import { JournalAddFirstStepGuard } from '../../step_parts/index.ts';
 import { JournalAddStepFooter } from '#common/ui/flow/journal_add_step_footer.tsx';
 import {
   JournalAddDescriptionBloc,

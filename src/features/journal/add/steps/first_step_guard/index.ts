@@ -1,1 +1,0 @@
-export { JournalAddFirstStepGuard, type JournalAddFirstStep } from './view/journal_add_first_step_guard.tsx';
