@@ -9,6 +9,7 @@ import { JournalAddStepTestHost } from '#common/ui/flow/test_support/journal_add
 import { renderJournalAddStepHost } from '../../test_support/journal_add_step_host_render.tsx';
 import type { JournalAddAnalysisCoordinatorBlocDelegateProtocol } from '../bloc/journal_add_analysis_bloc_delegate_protocol.ts';
 import { JournalAddAnalysisCoordinatorContainerPage } from '../coordinator/router/journal_add_analysis_coordinator_container_page.tsx';
+import { press } from '#common/ui/components/test_support/press.ts';
 
 let l10n: AppLocalizations;
 beforeAll(async () => {
@@ -38,12 +39,6 @@ class DreamHost
     this.lastSavedAnalysisRecordingEditState = state;
   }
 }
-
-const press = (element: HTMLElement) => {
-  fireEvent.pointerDown(element, { pointerType: 'mouse', button: 0 });
-  fireEvent.pointerUp(element, { pointerType: 'mouse', button: 0 });
-  fireEvent.click(element);
-};
 
 async function show(type: JournalEntryTypeValue = 'dream') {
   const host = new DreamHost({ steps: ['relatedJournalEntries', 'analysis'], journalEntryTypeValue: type });

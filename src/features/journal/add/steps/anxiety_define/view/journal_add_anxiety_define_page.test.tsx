@@ -14,14 +14,9 @@ import { anxiety, fears, narrative } from '../../../anxiety/test_support/journal
 import { fixedNow } from '../../../frame/test_support/journal_add_fixed_now.ts';
 import type { JournalAddAnxietyDefineBlocDelegateProtocol } from '../bloc/journal_add_anxiety_define_bloc_delegate_protocol.ts';
 import { JournalAddAnxietyDefineWidget } from './journal_add_anxiety_define_page.tsx';
+import { press } from '#common/ui/components/test_support/press.ts';
 
 afterEach(cleanup);
-
-const press = (element: HTMLElement) => {
-  fireEvent.pointerDown(element, { pointerType: 'mouse', button: 0 });
-  fireEvent.pointerUp(element, { pointerType: 'mouse', button: 0 });
-  fireEvent.click(element);
-};
 
 /** The flow as the step sees it: what the step reports comes back on the subjects, as the coordinator does it. */
 async function show(

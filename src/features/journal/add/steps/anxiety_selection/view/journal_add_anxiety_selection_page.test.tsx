@@ -1,7 +1,7 @@
 import { RepositoryProvider } from '@qx/platform/bloc/react';
 import { ValueSet } from '@qx/platform/value';
 import type { UserDataRepository } from '@qx/user_data_repository';
-import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { act, cleanup, render, screen, waitFor, within } from '@testing-library/react';
 import { BehaviorSubject, of, Subject } from 'rxjs';
 import { afterEach, describe, expect, it } from 'vitest';
 import { FlowStatus } from '#common/model/flow_status.ts';
@@ -12,14 +12,9 @@ import { CompletedAnxietyItems } from '../../../anxiety/index.ts';
 import { anxiety, narrative } from '../../../anxiety/test_support/journal_add_anxiety_fixtures.ts';
 import type { JournalAddAnxietySelectionBlocDelegateProtocol } from '../bloc/journal_add_anxiety_selection_bloc_delegate_protocol.ts';
 import { JournalAddAnxietySelectionWidget } from './journal_add_anxiety_selection_page.tsx';
+import { press } from '#common/ui/components/test_support/press.ts';
 
 afterEach(cleanup);
-
-const press = (element: HTMLElement) => {
-  fireEvent.pointerDown(element, { pointerType: 'mouse', button: 0 });
-  fireEvent.pointerUp(element, { pointerType: 'mouse', button: 0 });
-  fireEvent.click(element);
-};
 
 async function show(options: { failReads?: boolean } = {}) {
   const l10n = await loadAppLocalizations('en');

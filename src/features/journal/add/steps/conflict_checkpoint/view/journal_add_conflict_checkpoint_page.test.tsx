@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, render, screen } from '@testing-library/react';
 import { Subject } from 'rxjs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { FlowStatus } from '#common/model/flow_status.ts';
@@ -7,15 +7,10 @@ import { AppTestFrame } from '#common/ui/components/test_support/app_test_frame.
 import { loadAppLocalizations } from '#l10n/index.ts';
 import type { JournalAddConflictCheckpoint } from '../model/journal_add_conflict_checkpoint.ts';
 import { JournalAddConflictCheckpointWidget } from './journal_add_conflict_checkpoint_page.tsx';
+import { press } from '#common/ui/components/test_support/press.ts';
 
 const l10n = await loadAppLocalizations('en');
 afterEach(cleanup);
-
-const press = (element: HTMLElement) => {
-  fireEvent.pointerDown(element, { pointerType: 'mouse', button: 0 });
-  fireEvent.pointerUp(element, { pointerType: 'mouse', button: 0 });
-  fireEvent.click(element);
-};
 
 /** Shows `checkpoint` with a flow that notes every call. */
 async function show(checkpoint: JournalAddConflictCheckpoint) {

@@ -12,15 +12,10 @@ import { AppTestFrame } from '#common/ui/components/test_support/app_test_frame.
 import { fileSystemKey, userDataRepositoryKey } from '#common/ui/repository_keys.ts';
 import { loadAppLocalizations } from '#l10n/index.ts';
 import { JournalAddConflictCounterpartOpinionWidget } from './journal_add_conflict_counterpart_opinion_page.tsx';
+import { press } from '#common/ui/components/test_support/press.ts';
 
 const l10n = await loadAppLocalizations('en');
 afterEach(cleanup);
-
-const press = (element: HTMLElement) => {
-  fireEvent.pointerDown(element, { pointerType: 'mouse', button: 0 });
-  fireEvent.pointerUp(element, { pointerType: 'mouse', button: 0 });
-  fireEvent.click(element);
-};
 
 async function show(options: { type?: JournalEntryTypeValue; saved?: string; inputType?: InputType } = {}) {
   const calls: string[] = [];

@@ -9,6 +9,7 @@ import { JournalAddStepTestHost } from '#common/ui/flow/test_support/journal_add
 import { renderJournalAddStepHost } from '../../test_support/journal_add_step_host_render.tsx';
 import type { JournalAddTitleCoordinatorBlocDelegateProtocol } from '../bloc/journal_add_title_bloc.ts';
 import { JournalAddTitleCoordinatorContainerPage } from '../coordinator/router/journal_add_title_coordinator_container_page.tsx';
+import { press } from '#common/ui/components/test_support/press.ts';
 
 let l10n: AppLocalizations;
 beforeAll(async () => {
@@ -25,12 +26,6 @@ class DreamHost extends JournalAddStepTestHost<Step> implements JournalAddTitleC
     this.report('titleChanged', title.text);
   }
 }
-
-const press = (element: HTMLElement) => {
-  fireEvent.pointerDown(element, { pointerType: 'mouse', button: 0 });
-  fireEvent.pointerUp(element, { pointerType: 'mouse', button: 0 });
-  fireEvent.click(element);
-};
 
 async function type(field: HTMLTextAreaElement, text: string) {
   await act(async () => {

@@ -7,15 +7,10 @@ import { ProgressInFlow } from '#common/model/progress_in_flow.ts';
 import { AppTestFrame } from '#common/ui/components/test_support/app_test_frame.tsx';
 import { loadAppLocalizations } from '#l10n/index.ts';
 import { JournalAddNextConversationStarterWidget } from './journal_add_next_conversation_starter_page.tsx';
+import { press } from '#common/ui/components/test_support/press.ts';
 
 const l10n = await loadAppLocalizations('en');
 afterEach(cleanup);
-
-const press = (element: HTMLElement) => {
-  fireEvent.pointerDown(element, { pointerType: 'mouse', button: 0 });
-  fireEvent.pointerUp(element, { pointerType: 'mouse', button: 0 });
-  fireEvent.click(element);
-};
 
 async function show(options: { type?: JournalEntryTypeValue; isLast?: boolean; saved?: string } = {}) {
   const calls: string[] = [];

@@ -10,18 +10,13 @@ import { loadAppLocalizations, type AppLocalizations } from '#l10n/index.ts';
 import { JournalAddStepTestHost } from '#common/ui/flow/test_support/journal_add_step_test_host.ts';
 import { JournalAddPersonSelectionCoordinatorBloc } from '../../coordinator/bloc/journal_add_person_selection_coordinator_bloc.ts';
 import { JournalAddPersonSelectionWidget } from './journal_add_person_selection_page.tsx';
+import { press } from '#common/ui/components/test_support/press.ts';
 
 let l10n: AppLocalizations;
 beforeAll(async () => {
   l10n = await loadAppLocalizations('en');
 });
 afterEach(cleanup);
-
-const press = (element: HTMLElement) => {
-  fireEvent.pointerDown(element, { pointerType: 'mouse', button: 0 });
-  fireEvent.pointerUp(element, { pointerType: 'mouse', button: 0 });
-  fireEvent.click(element);
-};
 
 type Step = 'personSelection' | 'emotions';
 

@@ -10,17 +10,12 @@ import { AppTestFrame } from '#common/ui/components/test_support/app_test_frame.
 import { userDataRepositoryKey } from '#common/ui/repository_keys.ts';
 import { loadAppLocalizations } from '#l10n/index.ts';
 import { JournalAddConflictRequestsToCounterpartWidget } from './journal_add_conflict_requests_to_counterpart_page.tsx';
+import { press } from '#common/ui/components/test_support/press.ts';
 
 const l10n = await loadAppLocalizations('en');
 afterEach(cleanup);
 
 const alex = new Person({ id: 1, name: 'Alex', relationType: new RelationType({ id: 1, value: 'friend' }) });
-const press = (element: HTMLElement) => {
-  fireEvent.pointerDown(element, { pointerType: 'mouse', button: 0 });
-  fireEvent.pointerUp(element, { pointerType: 'mouse', button: 0 });
-  fireEvent.click(element);
-};
-
 /** The step as the conflict's last, with a flow that notes every call and a people stream the test drives. */
 async function show(saved: readonly string[] = []) {
   const calls: string[] = [];
