@@ -1,23 +1,12 @@
-import { Subject } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
 import { FlowStatus } from '#common/model/flow_status.ts';
-import { ProgressInFlow } from '#common/model/progress_in_flow.ts';
 import { JournalAddConflictCheckpointBloc } from './journal_add_conflict_checkpoint_bloc.ts';
+import { journalAddNotingFlow } from '../../test_support/journal_add_noting_flow.ts';
 
 /** The conflict flow as a checkpoint sees it; every call is noted. */
 function conflictFlow() {
-  const calls: string[] = [];
-  const flowStatus = new Subject<FlowStatus>();
-  const flow = {
-    calls,
-    flowStatus,
-    progressInFlow: new ProgressInFlow({ totalSteps: 12, currentStepNumber: 4 }),
-    isLastInFlow: false,
-    nextSelectedForFlowStep: (step: string) => calls.push(`next ${step}`),
-    checkpointSaveAndExit: () => calls.push('saveAndExit'),
-    goBackSelected: () => calls.push('back'),
-  };
-  return flow;
+  const { calls, flow } = journalAddNotingFlow({ currentStepNumber: 4 });
+  return { ...flow, calls, checkpointSaveAndExit: () => calls.push('saveAndExit') };
 }
 
 describe('a conflict checkpoint', () => {
