@@ -18,11 +18,24 @@ export async function renderJournalAddStepHost<FlowStep>(props: {
   readonly userData: object;
   readonly files?: object;
 }): Promise<void> {
-  let pages: ReactNode = <JournalAddStepTestHostRouter host={props.host} pageOf={props.pageOf} />;
+  await renderJournalAddStep({
+    ...props,
+    step: <JournalAddStepTestHostRouter host={props.host} pageOf={props.pageOf} />,
+  });
+}
+
+/** Shows `step` in the app's frame, over the parts of the repositories it reads. */
+export async function renderJournalAddStep(props: {
+  readonly l10n: AppLocalizations;
+  readonly step: ReactNode;
+  readonly userData: object;
+  readonly files?: object;
+}): Promise<void> {
+  let step = props.step;
   if (props.files !== undefined) {
-    pages = (
+    step = (
       <RepositoryProvider repositoryKey={fileSystemKey} value={props.files as FileSystem}>
-        {pages}
+        {step}
       </RepositoryProvider>
     );
   }
@@ -30,7 +43,7 @@ export async function renderJournalAddStepHost<FlowStep>(props: {
     render(
       <AppTestFrame l10n={props.l10n}>
         <RepositoryProvider repositoryKey={userDataRepositoryKey} value={props.userData as UserDataRepository}>
-          {pages}
+          {step}
         </RepositoryProvider>
       </AppTestFrame>,
     );
