@@ -1,10 +1,9 @@
 export { JournalAddConflictCheckpointBloc } from './bloc/journal_add_conflict_checkpoint_bloc.ts';
-export type { JournalAddCheckpointStepDelegateProtocol } from './bloc/journal_add_conflict_checkpoint_delegate_protocol.ts';
-export {
-  JournalAddConflictCheckpointEmpathizeCoordinatorBloc,
-  type JournalAddConflictCheckpointEmpathizeBlocDelegateProtocol,
-  type JournalAddConflictCheckpointEmpathizeCoordinatorBlocDelegateProtocol,
-} from './coordinator/bloc/journal_add_conflict_checkpoint_empathize_coordinator_bloc.ts';
+export type {
+  JournalAddCheckpointStepDelegateProtocol,
+  JournalAddConflictCheckpointEmpathizeBlocDelegateProtocol,
+  JournalAddConflictCheckpointEmpathizeCoordinatorBlocDelegateProtocol,
+} from './bloc/journal_add_conflict_checkpoint_delegate_protocol.ts';
 export {
   JournalAddConflictCheckpointEmpathizeCoordinatorRouterContainerPage,
   journalAddConflictCheckpointEmpathizeCoordinatorRouteName,
@@ -19,5 +18,4 @@ export {
   JournalAddConflictCheckpointWidget,
   journalAddConflictCheckpointRouteNames,
 } from './view/journal_add_conflict_checkpoint_page.tsx';
-export { JournalAddConflictCoursePage } from './view/journal_add_conflict_course_page.tsx';
 export { JournalAddConflictTips } from './view/journal_add_conflict_tips.tsx';

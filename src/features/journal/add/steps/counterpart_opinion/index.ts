@@ -1,8 +1,7 @@
-export {
-  JournalAddConflictCounterpartOpinionCoordinatorBloc,
-  type JournalAddConflictCounterpartOpinionBlocDelegateProtocol,
-  type JournalAddConflictCounterpartOpinionCoordinatorBlocDelegateProtocol,
-} from './coordinator/bloc/journal_add_conflict_counterpart_opinion_coordinator_bloc.ts';
+export type {
+  JournalAddConflictCounterpartOpinionBlocDelegateProtocol,
+  JournalAddConflictCounterpartOpinionCoordinatorBlocDelegateProtocol,
+} from './bloc/journal_add_conflict_counterpart_opinion_delegate_protocol.ts';
 export {
   JournalAddConflictCounterpartOpinionCoordinatorRouterContainerPage,
   journalAddConflictCounterpartOpinionCoordinatorRouteName,

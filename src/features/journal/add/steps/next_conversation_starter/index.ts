@@ -1,13 +1,12 @@
 export {
-  JournalAddNextConversationStarterCoordinatorBloc,
-  type JournalAddNextConversationStarterCoordinatorBlocDelegateProtocol,
-} from './coordinator/bloc/journal_add_next_conversation_starter_coordinator_bloc.ts';
-export {
   JournalAddNextConversationStarterCoordinatorRouterContainerPage,
   journalAddNextConversationStarterCoordinatorRouteName,
 } from './coordinator/router/journal_add_next_conversation_starter_coordinator_router_container_page.tsx';
 export { JournalAddNextConversationStarterBloc } from './next_conversation_starter/bloc/journal_add_next_conversation_starter_bloc.ts';
-export type { JournalAddNextConversationStarterBlocDelegateProtocol } from './next_conversation_starter/bloc/journal_add_next_conversation_starter_bloc_delegate_protocol.ts';
+export type {
+  JournalAddNextConversationStarterBlocDelegateProtocol,
+  JournalAddNextConversationStarterCoordinatorBlocDelegateProtocol,
+} from './next_conversation_starter/bloc/journal_add_next_conversation_starter_bloc_delegate_protocol.ts';
 export {
   JournalAddNextConversationStarterCourse,
   journalAddNextConversationStarterCourseCodes,

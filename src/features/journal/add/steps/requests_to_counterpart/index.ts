@@ -1,4 +1,3 @@
-export { JournalAddConflictRequestsToCounterpartCoordinatorBloc } from './coordinator/bloc/journal_add_conflict_requests_to_counterpart_coordinator_bloc.ts';
 export {
   JournalAddConflictRequestsToCounterpartCoordinatorRouterContainerPage,
   journalAddConflictRequestsToCounterpartCoordinatorRouteName,

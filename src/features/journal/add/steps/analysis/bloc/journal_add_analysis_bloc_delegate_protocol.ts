@@ -18,3 +18,9 @@ export interface JournalAddAnalysisBlocDelegateProtocol<FlowStep> extends Omit<
   analysisInputRecordingEditStateChanged(state: InputRecordingEditState): void;
   addPersonSelected(name: string): void;
 }
+
+/** The host flow of the analysis step: everything the step needs, and the way back. */
+export type JournalAddAnalysisCoordinatorBlocDelegateProtocol<FlowStep> = Omit<
+  JournalAddAnalysisBlocDelegateProtocol<FlowStep>,
+  'addPersonSelected'
+> & { goBackSelected(): void };

@@ -1,19 +1,15 @@
 import { TextWithPeople, type JournalEntryTypeValue } from '@qx/models_repository';
-import { RepositoryProvider } from '@qx/platform/bloc/react';
-import type { FileSystem } from '@qx/platform/files';
-import type { UserDataRepository } from '@qx/user_data_repository';
-import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { of } from 'rxjs';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import type { InputType } from '#common/model/input_type.ts';
 import type { InputRecordingEditState } from '#common/ui/components/inputs/input_capture/model/input_recording_edit_state.ts';
-import { AppTestFrame } from '#common/ui/components/test_support/app_test_frame.tsx';
-import { fileSystemKey, userDataRepositoryKey } from '#common/ui/repository_keys.ts';
 import { loadAppLocalizations, type AppLocalizations } from '#l10n/index.ts';
 import { JournalAddStepTestHost } from '#common/ui/flow/test_support/journal_add_step_test_host.ts';
-import { JournalAddStepTestHostRouter } from '../../../frame/test_support/journal_add_step_test_host_router.tsx';
-import type { JournalAddAnalysisCoordinatorBlocDelegateProtocol } from '../coordinator/bloc/journal_add_analysis_coordinator_bloc.ts';
+import { renderJournalAddStepHost } from '../../test_support/journal_add_step_host_render.tsx';
+import type { JournalAddAnalysisCoordinatorBlocDelegateProtocol } from '../bloc/journal_add_analysis_bloc_delegate_protocol.ts';
 import { JournalAddAnalysisCoordinatorContainerPage } from '../coordinator/router/journal_add_analysis_coordinator_container_page.tsx';
+import { press } from '#common/ui/components/test_support/press.ts';
 
 let l10n: AppLocalizations;
 beforeAll(async () => {
@@ -44,30 +40,17 @@ class DreamHost
   }
 }
 
-const press = (element: HTMLElement) => {
-  fireEvent.pointerDown(element, { pointerType: 'mouse', button: 0 });
-  fireEvent.pointerUp(element, { pointerType: 'mouse', button: 0 });
-  fireEvent.click(element);
-};
-
 async function show(type: JournalEntryTypeValue = 'dream') {
   const host = new DreamHost({ steps: ['relatedJournalEntries', 'analysis'], journalEntryTypeValue: type });
   host.currentIndex = 1;
   const repository = { watchPeople: () => of([]) };
   const files = { exists: () => Promise.resolve(false), deleteRecursive: () => Promise.resolve() };
-  await act(async () => {
-    render(
-      <AppTestFrame l10n={l10n}>
-        <RepositoryProvider repositoryKey={userDataRepositoryKey} value={repository as unknown as UserDataRepository}>
-          <RepositoryProvider repositoryKey={fileSystemKey} value={files as unknown as FileSystem}>
-            <JournalAddStepTestHostRouter
-              host={host}
-              pageOf={(step) => JournalAddAnalysisCoordinatorContainerPage({ delegate: host, flowStep: step })}
-            />
-          </RepositoryProvider>
-        </RepositoryProvider>
-      </AppTestFrame>,
-    );
+  await renderJournalAddStepHost({
+    l10n,
+    host,
+    pageOf: (step) => JournalAddAnalysisCoordinatorContainerPage({ delegate: host, flowStep: step }),
+    userData: repository,
+    files,
   });
   return host;
 }

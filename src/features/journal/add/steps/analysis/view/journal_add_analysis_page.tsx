@@ -9,10 +9,10 @@ import { PlatformPage, type Page } from '#common/ui/page/page.ts';
 import { fileSystemKey } from '#common/ui/repository_keys.ts';
 import { useAppLocalizations, type AppLocalizations } from '#l10n/index.ts';
 import { JournalAddStepContent } from '#common/ui/flow/journal_add_step_content.tsx';
-import { JournalAddStepFooter } from '#common/ui/flow/journal_add_step_footer.tsx';
 import { JournalAddAnalysisBloc } from '../bloc/journal_add_analysis_bloc.ts';
 import type { JournalAddAnalysisBlocDelegateProtocol } from '../bloc/journal_add_analysis_bloc_delegate_protocol.ts';
 import { journalAddAnalysisBlocKey } from '../bloc/journal_add_analysis_bloc_key.ts';
+import { afterBlur, JournalAddStateFooter } from '../../step_parts/index.ts';
 
 export const journalAddAnalysisRouteName = '/journal-add-analysis';
 
@@ -69,10 +69,7 @@ function JournalAddAnalysisContent(): ReactNode {
   const bloc = useBloc(journalAddAnalysisBlocKey);
   const state = useBlocSelector(journalAddAnalysisBlocKey, (s) => s);
   const texts = journalAddAnalysisTexts(state.journalEntryTypeValue, l10n);
-  const next = () => {
-    (document.activeElement as HTMLElement | null)?.blur?.();
-    bloc.nextSelected();
-  };
+  const next = afterBlur(() => bloc.nextSelected());
   return (
     <JournalAddStepContent
       showBackButtonAsClose={false}
@@ -99,14 +96,7 @@ function JournalAddAnalysisContent(): ReactNode {
           </div>
         </>
       )}
-      footer={
-        <JournalAddStepFooter
-          showNextButtonAsFinish={state.showNextButtonAsFinish}
-          isButtonEnabled
-          formSubmissionStatus={state.formSubmissionStatus}
-          onPressed={next}
-        />
-      }
+      footer={<JournalAddStateFooter state={state} onPressed={next} />}
     />
   );
 }

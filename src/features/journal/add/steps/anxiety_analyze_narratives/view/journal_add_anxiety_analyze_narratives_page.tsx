@@ -5,11 +5,11 @@ import { NarrativeListSliver, NarrativeListSliverMode } from '#common/ui/compone
 import { PlatformPage, type Page } from '#common/ui/page/page.ts';
 import { useAppLocalizations } from '#l10n/index.ts';
 import { JournalAddStepContent } from '#common/ui/flow/journal_add_step_content.tsx';
-import { JournalAddStepFooter } from '#common/ui/flow/journal_add_step_footer.tsx';
 import { JournalAddAddButton } from '../../pick_list_step/index.ts';
 import type { JournalAddAnxietyAnalyzeStepDelegateProtocol } from '../../anxiety_analyze_text/index.ts';
 import { JournalAddAnxietyAnalyzeNarrativesBloc } from '../bloc/journal_add_anxiety_analyze_narratives_bloc.ts';
 import { journalAddAnxietyAnalyzeNarrativesBlocKey } from '../bloc/journal_add_anxiety_analyze_narratives_bloc_key.ts';
+import { JournalAddStateFooter, journalAddNextOnly } from '../../step_parts/index.ts';
 
 export const journalAddAnxietyAnalyzeNarrativesRouteName = '/journal-add-anxiety-analyze-narratives';
 
@@ -66,14 +66,7 @@ export function JournalAddAnxietyAnalyzeNarrativesContent(): ReactNode {
           />
         </>
       )}
-      footer={
-        <JournalAddStepFooter
-          showNextButtonAsFinish={false}
-          isButtonEnabled
-          formSubmissionStatus="initial"
-          onPressed={() => bloc.nextSelected()}
-        />
-      }
+      footer={<JournalAddStateFooter state={journalAddNextOnly} onPressed={() => bloc.nextSelected()} />}
     />
   );
 }

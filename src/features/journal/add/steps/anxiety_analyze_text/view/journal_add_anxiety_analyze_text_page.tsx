@@ -11,7 +11,6 @@ import { MarkdownText } from '#common/ui/components/text/markdown_text.tsx';
 import { PlatformPage, type Page } from '#common/ui/page/page.ts';
 import { useAppLocalizations, type AppLocalizations } from '#l10n/index.ts';
 import { JournalAddStepContent } from '#common/ui/flow/journal_add_step_content.tsx';
-import { JournalAddStepFooter } from '#common/ui/flow/journal_add_step_footer.tsx';
 import {
   JournalAddAnxietyAnalyzeTextBloc,
   type JournalAddAnxietyAnalyzeTextStep,
@@ -19,6 +18,7 @@ import {
 import { journalAddAnxietyAnalyzeTextBlocKey } from '../bloc/journal_add_anxiety_analyze_text_bloc_key.ts';
 import type { JournalAddAnxietyAnalyzeStepDelegateProtocol } from '../bloc/journal_add_anxiety_analyze_step_delegate_protocol.ts';
 import './journal_add_anxiety_analyze_text.css';
+import { JournalAddStateFooter, journalAddNextOnly } from '../../step_parts/index.ts';
 
 export const journalAddAnxietyAnalyzeOriginRouteName = '/journal-add-anxiety-analyze-origin';
 export const journalAddAnxietyAnalyzeReasonsAgainstRouteName = '/journal-add-anxiety-analyze-reasons-against';
@@ -117,14 +117,7 @@ export function JournalAddAnxietyAnalyzeTextContent(): ReactNode {
           </TextField>
         </div>
       )}
-      footer={
-        <JournalAddStepFooter
-          showNextButtonAsFinish={false}
-          isButtonEnabled
-          formSubmissionStatus="initial"
-          onPressed={() => bloc.nextSelected()}
-        />
-      }
+      footer={<JournalAddStateFooter state={journalAddNextOnly} onPressed={() => bloc.nextSelected()} />}
     />
   );
   if (!isOrigin) return content;

@@ -1,27 +1,19 @@
 import { TemporaryIdSource, type NarrativeCategoryLevels, type TransitoryAnxiety } from '@qx/models_repository';
-import { RepositoryProvider } from '@qx/platform/bloc/react';
 import { FixedClock } from '@qx/platform/date_time';
 import { ValueSet, type ReadonlyValueSet } from '@qx/platform/value';
-import type { UserDataRepository } from '@qx/user_data_repository';
-import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { BehaviorSubject, of, Subject } from 'rxjs';
 import { afterEach, describe, expect, it } from 'vitest';
-import { AppTestFrame } from '#common/ui/components/test_support/app_test_frame.tsx';
-import { userDataRepositoryKey } from '#common/ui/repository_keys.ts';
 import { loadAppLocalizations } from '#l10n/index.ts';
 import { CompletedAnxietyItems } from '../../../anxiety/index.ts';
 import { anxiety, fears, narrative } from '../../../anxiety/test_support/journal_add_anxiety_fixtures.ts';
 import { fixedNow } from '../../../frame/test_support/journal_add_fixed_now.ts';
 import type { JournalAddAnxietyDefineBlocDelegateProtocol } from '../bloc/journal_add_anxiety_define_bloc_delegate_protocol.ts';
 import { JournalAddAnxietyDefineWidget } from './journal_add_anxiety_define_page.tsx';
+import { press } from '#common/ui/components/test_support/press.ts';
+import { renderJournalAddStep } from '../../test_support/journal_add_step_host_render.tsx';
 
 afterEach(cleanup);
-
-const press = (element: HTMLElement) => {
-  fireEvent.pointerDown(element, { pointerType: 'mouse', button: 0 });
-  fireEvent.pointerUp(element, { pointerType: 'mouse', button: 0 });
-  fireEvent.click(element);
-};
 
 /** The flow as the step sees it: what the step reports comes back on the subjects, as the coordinator does it. */
 async function show(
@@ -57,14 +49,10 @@ async function show(
     watchPeople: () => of([]),
     watchNarratives: () => of([narrative(21, 'I will be left alone')]),
   };
-  await act(async () => {
-    render(
-      <AppTestFrame l10n={l10n}>
-        <RepositoryProvider repositoryKey={userDataRepositoryKey} value={repository as unknown as UserDataRepository}>
-          <JournalAddAnxietyDefineWidget coordinator={coordinator} />
-        </RepositoryProvider>
-      </AppTestFrame>,
-    );
+  await renderJournalAddStep({
+    l10n,
+    step: <JournalAddAnxietyDefineWidget coordinator={coordinator} />,
+    userData: repository,
   });
   await screen.findByRole('heading', { name: l10n.journal_add_anxiety_define_title });
   return { calls, l10n, newNarratives };

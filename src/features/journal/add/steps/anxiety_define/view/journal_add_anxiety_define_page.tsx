@@ -16,7 +16,7 @@ import { NarrativeListItemCheckbox } from '#common/ui/components/narratives/narr
 import { TransitoryAnxietyEditWidget } from '#common/ui/components/editors/transitory_anxiety_edit_widget.tsx';
 import { PlatformPage, type Page } from '#common/ui/page/page.ts';
 import { userDataRepositoryKey } from '#common/ui/repository_keys.ts';
-import { useAppLocalizations } from '#l10n/index.ts';
+import { useAppLocalizations, type AppLocalizations } from '#l10n/index.ts';
 import { JournalAddStepContent } from '#common/ui/flow/journal_add_step_content.tsx';
 import { JournalAddStepFooter } from '#common/ui/flow/journal_add_step_footer.tsx';
 import { JournalAddAnxietyDefineBloc } from '../bloc/journal_add_anxiety_define_bloc.ts';
@@ -143,13 +143,7 @@ function DefineControls(props: { readonly state: JournalAddAnxietyDefineStateDis
             : l10n.journal_add_anxiety_define_text_markdown_collapsed}
         </MarkdownText>
       </div>
-      <section className="qx-journal-add-anxiety-section" aria-labelledby="qx-anxiety-define-anxieties">
-        <h2 id="qx-anxiety-define-anxieties" className="zephi-m-title-large">
-          {l10n.journal_add_anxiety_define_anxieties_title}
-        </h2>
-        <p className="qx-journal-add-anxiety-section-text zephi-m-body-medium">
-          {l10n.journal_add_anxiety_define_anxieties_text}
-        </p>
+      <DefineSection {...defineSections(l10n).anxieties} onAdd={() => bloc.addTransitoryAnxietySelected()}>
         <div className="qx-journal-add-anxiety-section-rows">
           {[...state.transitoryAnxieties].map((anxiety, index) => (
             <TransitoryAnxietyEditWidget
@@ -163,21 +157,8 @@ function DefineControls(props: { readonly state: JournalAddAnxietyDefineStateDis
             />
           ))}
         </div>
-        <div className="qx-journal-add-anxiety-section-add">
-          {ZephiRoundedButton.bordered({
-            label: l10n.journal_add_anxiety_define_add_anxiety_button,
-            leading: <AddIcon size={20} />,
-            onPressed: () => bloc.addTransitoryAnxietySelected(),
-          })}
-        </div>
-      </section>
-      <section className="qx-journal-add-anxiety-section" aria-labelledby="qx-anxiety-define-narratives">
-        <h2 id="qx-anxiety-define-narratives" className="zephi-m-title-large">
-          {l10n.journal_add_anxiety_define_narratives_title}
-        </h2>
-        <p className="qx-journal-add-anxiety-section-text zephi-m-body-medium">
-          {l10n.journal_add_anxiety_define_narratives_text}
-        </p>
+      </DefineSection>
+      <DefineSection {...defineSections(l10n).narratives} onAdd={() => bloc.addNarrativeSelected()}>
         {state.narratives.length === 0 ? (
           <p className="qx-journal-add-anxiety-section-text zephi-m-body-medium">
             {l10n.journal_add_anxiety_define_narratives_empty_text}
@@ -189,15 +170,49 @@ function DefineControls(props: { readonly state: JournalAddAnxietyDefineStateDis
             ))}
           </div>
         )}
-        <div className="qx-journal-add-anxiety-section-add">
-          {ZephiRoundedButton.bordered({
-            label: l10n.journal_add_anxiety_define_add_narrative_button,
-            leading: <AddIcon size={20} />,
-            onPressed: () => bloc.addNarrativeSelected(),
-          })}
-        </div>
-      </section>
+      </DefineSection>
     </>
+  );
+}
+
+/** The heading, explanation and add button of each part of the definition. */
+function defineSections(l10n: AppLocalizations) {
+  return {
+    anxieties: {
+      id: 'qx-anxiety-define-anxieties',
+      title: l10n.journal_add_anxiety_define_anxieties_title,
+      text: l10n.journal_add_anxiety_define_anxieties_text,
+      addLabel: l10n.journal_add_anxiety_define_add_anxiety_button,
+    },
+    narratives: {
+      id: 'qx-anxiety-define-narratives',
+      title: l10n.journal_add_anxiety_define_narratives_title,
+      text: l10n.journal_add_anxiety_define_narratives_text,
+      addLabel: l10n.journal_add_anxiety_define_add_narrative_button,
+    },
+  };
+}
+
+/** One part of the definition: its heading and explanation, its rows, and the button that adds one. */
+function DefineSection(props: {
+  readonly id: string;
+  readonly title: string;
+  readonly text: string;
+  readonly addLabel: string;
+  readonly onAdd: () => void;
+  readonly children: ReactNode;
+}): ReactNode {
+  return (
+    <section className="qx-journal-add-anxiety-section" aria-labelledby={props.id}>
+      <h2 id={props.id} className="zephi-m-title-large">
+        {props.title}
+      </h2>
+      <p className="qx-journal-add-anxiety-section-text zephi-m-body-medium">{props.text}</p>
+      {props.children}
+      <div className="qx-journal-add-anxiety-section-add">
+        {ZephiRoundedButton.bordered({ label: props.addLabel, leading: <AddIcon size={20} />, onPressed: props.onAdd })}
+      </div>
+    </section>
   );
 }
 

@@ -1,25 +1,17 @@
-import { RepositoryProvider } from '@qx/platform/bloc/react';
 import { ValueSet } from '@qx/platform/value';
-import type { UserDataRepository } from '@qx/user_data_repository';
-import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { act, cleanup, screen, waitFor, within } from '@testing-library/react';
 import { BehaviorSubject, of, Subject } from 'rxjs';
 import { afterEach, describe, expect, it } from 'vitest';
 import { FlowStatus } from '#common/model/flow_status.ts';
-import { AppTestFrame } from '#common/ui/components/test_support/app_test_frame.tsx';
-import { userDataRepositoryKey } from '#common/ui/repository_keys.ts';
 import { loadAppLocalizations } from '#l10n/index.ts';
 import { CompletedAnxietyItems } from '../../../anxiety/index.ts';
 import { anxiety, narrative } from '../../../anxiety/test_support/journal_add_anxiety_fixtures.ts';
 import type { JournalAddAnxietySelectionBlocDelegateProtocol } from '../bloc/journal_add_anxiety_selection_bloc_delegate_protocol.ts';
 import { JournalAddAnxietySelectionWidget } from './journal_add_anxiety_selection_page.tsx';
+import { press } from '#common/ui/components/test_support/press.ts';
+import { renderJournalAddStep } from '../../test_support/journal_add_step_host_render.tsx';
 
 afterEach(cleanup);
-
-const press = (element: HTMLElement) => {
-  fireEvent.pointerDown(element, { pointerType: 'mouse', button: 0 });
-  fireEvent.pointerUp(element, { pointerType: 'mouse', button: 0 });
-  fireEvent.click(element);
-};
 
 async function show(options: { failReads?: boolean } = {}) {
   const l10n = await loadAppLocalizations('en');
@@ -47,14 +39,10 @@ async function show(options: { failReads?: boolean } = {}) {
       return Promise.resolve(withIds.includes(21) ? [narrative(21, 'I will be left alone')] : []);
     },
   };
-  await act(async () => {
-    render(
-      <AppTestFrame l10n={l10n}>
-        <RepositoryProvider repositoryKey={userDataRepositoryKey} value={repository as unknown as UserDataRepository}>
-          <JournalAddAnxietySelectionWidget coordinator={coordinator} />
-        </RepositoryProvider>
-      </AppTestFrame>,
-    );
+  await renderJournalAddStep({
+    l10n,
+    step: <JournalAddAnxietySelectionWidget coordinator={coordinator} />,
+    userData: repository,
   });
   return { calls, l10n, completed, statuses };
 }

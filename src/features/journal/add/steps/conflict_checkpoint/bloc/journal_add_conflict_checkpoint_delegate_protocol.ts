@@ -12,3 +12,14 @@ export interface JournalAddCheckpointStepDelegateProtocol<FlowStep> extends GoBa
   /** Saves what was entered so far and leaves the flow. */
   checkpointSaveAndExit(): void;
 }
+
+/** The empathize checkpoint with its step value, as the conflict flow is seen from its coordinator. */
+export type JournalAddConflictCheckpointEmpathizeCoordinatorBlocDelegateProtocol<FlowStep> =
+  JournalAddCheckpointStepDelegateProtocol<FlowStep>;
+
+/** The empathize checkpoint as its step sees its coordinator: the flow's operations and the course. */
+export interface JournalAddConflictCheckpointEmpathizeBlocDelegateProtocol<
+  FlowStep,
+> extends JournalAddCheckpointStepDelegateProtocol<FlowStep> {
+  courseSelected(courseCode: string): void;
+}

@@ -1,35 +1,21 @@
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { Subject } from 'rxjs';
+import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { FlowStatus } from '#common/model/flow_status.ts';
-import { ProgressInFlow } from '#common/model/progress_in_flow.ts';
 import { AppTestFrame } from '#common/ui/components/test_support/app_test_frame.tsx';
 import { loadAppLocalizations } from '#l10n/index.ts';
 import type { JournalAddConflictCheckpoint } from '../model/journal_add_conflict_checkpoint.ts';
 import { JournalAddConflictCheckpointWidget } from './journal_add_conflict_checkpoint_page.tsx';
+import { press } from '#common/ui/components/test_support/press.ts';
+import { journalAddNotingFlow } from '../../test_support/journal_add_noting_flow.ts';
 
 const l10n = await loadAppLocalizations('en');
 afterEach(cleanup);
 
-const press = (element: HTMLElement) => {
-  fireEvent.pointerDown(element, { pointerType: 'mouse', button: 0 });
-  fireEvent.pointerUp(element, { pointerType: 'mouse', button: 0 });
-  fireEvent.click(element);
-};
-
 /** Shows `checkpoint` with a flow that notes every call. */
 async function show(checkpoint: JournalAddConflictCheckpoint) {
-  const calls: string[] = [];
-  const flowStatus = new Subject<FlowStatus>();
-  const delegate = {
-    progressInFlow: new ProgressInFlow({ totalSteps: 16, currentStepNumber: 4 }),
-    isLastInFlow: false,
-    flowStatus,
-    nextSelectedForFlowStep: (step: string) => calls.push(`next ${step}`),
-    checkpointSaveAndExit: () => calls.push('saveAndExit'),
-    goBackSelected: () => calls.push('back'),
-    courseSelected: (code: string) => calls.push(`course ${code}`),
-  };
+  const { calls, flow } = journalAddNotingFlow({ currentStepNumber: 4 });
+  const { flowStatus } = flow;
+  const delegate = { ...flow, checkpointSaveAndExit: () => calls.push('saveAndExit') };
   await act(async () => {
     render(
       <AppTestFrame l10n={l10n}>

@@ -8,8 +8,10 @@ import { useAppLocalizations } from '#l10n/index.ts';
 import { JournalAddStepContent } from '#common/ui/flow/journal_add_step_content.tsx';
 import { JournalAddConflictCheckpointBloc } from '../bloc/journal_add_conflict_checkpoint_bloc.ts';
 import { journalAddConflictCheckpointBlocKey } from '../bloc/journal_add_conflict_checkpoint_bloc_key.ts';
-import type { JournalAddCheckpointStepDelegateProtocol } from '../bloc/journal_add_conflict_checkpoint_delegate_protocol.ts';
-import type { JournalAddConflictCheckpointEmpathizeBlocDelegateProtocol } from '../coordinator/bloc/journal_add_conflict_checkpoint_empathize_coordinator_bloc.ts';
+import type {
+  JournalAddCheckpointStepDelegateProtocol,
+  JournalAddConflictCheckpointEmpathizeBlocDelegateProtocol,
+} from '../bloc/journal_add_conflict_checkpoint_delegate_protocol.ts';
 import {
   journalAddConflictCheckpointEmpathizeCourseCode,
   journalAddConflictCheckpointTexts,

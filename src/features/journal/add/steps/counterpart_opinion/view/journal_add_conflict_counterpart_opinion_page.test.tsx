@@ -1,33 +1,21 @@
 import { JournalEntryType, TextWithPeople, type JournalEntryTypeValue } from '@qx/models_repository';
-import { RepositoryProvider } from '@qx/platform/bloc/react';
-import type { FileSystem } from '@qx/platform/files';
-import type { UserDataRepository } from '@qx/user_data_repository';
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { of, Subject } from 'rxjs';
+import { cleanup, fireEvent, screen } from '@testing-library/react';
+import { of } from 'rxjs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { FlowStatus } from '#common/model/flow_status.ts';
 import type { InputType } from '#common/model/input_type.ts';
-import { ProgressInFlow } from '#common/model/progress_in_flow.ts';
-import { AppTestFrame } from '#common/ui/components/test_support/app_test_frame.tsx';
-import { fileSystemKey, userDataRepositoryKey } from '#common/ui/repository_keys.ts';
 import { loadAppLocalizations } from '#l10n/index.ts';
 import { JournalAddConflictCounterpartOpinionWidget } from './journal_add_conflict_counterpart_opinion_page.tsx';
+import { press } from '#common/ui/components/test_support/press.ts';
+import { journalAddNotingFlow } from '../../test_support/journal_add_noting_flow.ts';
+import { renderJournalAddStep } from '../../test_support/journal_add_step_host_render.tsx';
 
 const l10n = await loadAppLocalizations('en');
 afterEach(cleanup);
 
-const press = (element: HTMLElement) => {
-  fireEvent.pointerDown(element, { pointerType: 'mouse', button: 0 });
-  fireEvent.pointerUp(element, { pointerType: 'mouse', button: 0 });
-  fireEvent.click(element);
-};
-
 async function show(options: { type?: JournalEntryTypeValue; saved?: string; inputType?: InputType } = {}) {
-  const calls: string[] = [];
+  const { calls, flow } = journalAddNotingFlow({ currentStepNumber: 10 });
   const delegate = {
-    progressInFlow: new ProgressInFlow({ totalSteps: 16, currentStepNumber: 10 }),
-    isLastInFlow: false,
-    flowStatus: new Subject<FlowStatus>(),
+    ...flow,
     journalEntryType: new JournalEntryType({ id: 9, value: options.type ?? 'conflict' }),
     journalEntryTemporaryFolderPath: '/draft',
     lastSavedConflictCounterpartOpinion: TextWithPeople.withOnlyPeopleInText([], options.saved ?? ''),
@@ -36,24 +24,13 @@ async function show(options: { type?: JournalEntryTypeValue; saved?: string; inp
     conflictCounterpartOpinionChanged: (text: TextWithPeople) => calls.push(`opinion ${text.text}`),
     conflictCounterpartOpinionInputTypeChanged: (type: InputType) => calls.push(`input ${type}`),
     conflictCounterpartOpinionInputRecordingEditStateChanged: () => calls.push('recording'),
-    nextSelectedForFlowStep: (step: string) => calls.push(`next ${step}`),
-    goBackSelected: () => calls.push('back'),
-    addPersonSelected: (name: string) => calls.push(`add person ${name}`),
   };
   const files = { exists: () => Promise.resolve(false), deleteRecursive: () => Promise.resolve() };
-  await act(async () => {
-    render(
-      <AppTestFrame l10n={l10n}>
-        <RepositoryProvider
-          repositoryKey={userDataRepositoryKey}
-          value={{ watchPeople: () => of([]) } as unknown as UserDataRepository}
-        >
-          <RepositoryProvider repositoryKey={fileSystemKey} value={files as unknown as FileSystem}>
-            <JournalAddConflictCounterpartOpinionWidget delegate={delegate} flowStep="opinion" />
-          </RepositoryProvider>
-        </RepositoryProvider>
-      </AppTestFrame>,
-    );
+  await renderJournalAddStep({
+    l10n,
+    step: <JournalAddConflictCounterpartOpinionWidget delegate={delegate} flowStep="opinion" />,
+    userData: { watchPeople: () => of([]) },
+    files,
   });
   return { calls };
 }

@@ -16,7 +16,7 @@ import {
 } from '#common/ui/flow/form_submission_status.ts';
 import { JournalAddStepContent } from '#common/ui/flow/journal_add_step_content.tsx';
 import { JournalAddStepFooter } from '#common/ui/flow/journal_add_step_footer.tsx';
-import type { JournalAddConflictCounterpartOpinionBlocDelegateProtocol } from '../coordinator/bloc/journal_add_conflict_counterpart_opinion_coordinator_bloc.ts';
+import type { JournalAddConflictCounterpartOpinionBlocDelegateProtocol } from '../bloc/journal_add_conflict_counterpart_opinion_delegate_protocol.ts';
 
 export const journalAddConflictCounterpartOpinionRouteName = '/journal-add-conflict-counterpart-opinion';
 

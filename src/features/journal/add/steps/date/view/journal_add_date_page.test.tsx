@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, render, screen } from '@testing-library/react';
 import { JournalEntryType, type JournalEntryTypeValue } from '@qx/models_repository';
 import { DateTime } from '@qx/platform/date_time';
 import { Subject } from 'rxjs';
@@ -8,14 +8,9 @@ import { AppTestFrame } from '#common/ui/components/test_support/app_test_frame.
 import { loadAppLocalizations } from '#l10n/index.ts';
 import type { JournalAddDateDelegateProtocol } from '../bloc/journal_add_date_bloc_delegate_protocol.ts';
 import { JournalAddDateWidget } from './journal_add_date_page.tsx';
+import { press } from '#common/ui/components/test_support/press.ts';
 
 afterEach(cleanup);
-
-const press = (element: HTMLElement) => {
-  fireEvent.pointerDown(element, { pointerType: 'mouse', button: 0 });
-  fireEvent.pointerUp(element, { pointerType: 'mouse', button: 0 });
-  fireEvent.click(element);
-};
 
 async function show(options: { language?: 'en' | 'de' | 'es'; type?: JournalEntryTypeValue; flowStep?: 'date' }) {
   const l10n = await loadAppLocalizations(options.language ?? 'en');

@@ -6,8 +6,7 @@ import { PlatformPage, type Page } from '#common/ui/page/page.ts';
 import { useAppLocalizations, type AppLocalizations } from '#l10n/index.ts';
 import { journalAddDateText } from '../../../frame/index.ts';
 import { JournalAddStepContent } from '#common/ui/flow/journal_add_step_content.tsx';
-import { JournalAddStepDiscardGuard } from '#common/ui/flow/journal_add_step_discard_guard.tsx';
-import { JournalAddStepFooter } from '#common/ui/flow/journal_add_step_footer.tsx';
+import { JournalAddFirstStepGuard, JournalAddStateFooter } from '../../step_parts/index.ts';
 import { JournalAddDateBloc } from '../bloc/journal_add_date_bloc.ts';
 import type { JournalAddDateDelegateProtocol } from '../bloc/journal_add_date_bloc_delegate_protocol.ts';
 import { journalAddDateBlocKey } from '../bloc/journal_add_date_bloc_key.ts';
@@ -97,29 +96,9 @@ function JournalAddDateContent(props: { readonly isEmbedded: boolean }): ReactNo
           </div>
         </>
       )}
-      footer={
-        <JournalAddStepFooter
-          showNextButtonAsFinish={state.showNextButtonAsFinish}
-          isButtonEnabled
-          formSubmissionStatus={state.formSubmissionStatus}
-          onPressed={() => bloc.nextSelected()}
-        />
-      }
+      footer={<JournalAddStateFooter state={state} onPressed={() => bloc.nextSelected()} />}
     />
   );
   if (props.isEmbedded) return content;
-  return (
-    <JournalAddStepDiscardGuard
-      delegate={
-        {
-          isFirstInFlow: true,
-          get shouldShowDiscardChangesConfirmation() {
-            return bloc.shouldShowDiscardChangesConfirmation;
-          },
-        } as Parameters<typeof JournalAddStepDiscardGuard>[0]['delegate']
-      }
-    >
-      {content}
-    </JournalAddStepDiscardGuard>
-  );
+  return <JournalAddFirstStepGuard step={bloc}>{content}</JournalAddFirstStepGuard>;
 }

@@ -4,6 +4,7 @@ import type { FlowStatus } from '#common/model/flow_status.ts';
 import type { InputType } from '#common/model/input_type.ts';
 import type { ProgressInFlow } from '#common/model/progress_in_flow.ts';
 import type { InputRecordingEditState } from '#common/ui/components/inputs/input_capture/model/input_recording_edit_state.ts';
+import type { JournalAddStepDelegateProtocol } from '#common/ui/flow/journal_add_step_delegate_protocol.ts';
 
 /**
  * The host of the description step. A host that keeps no draft folder gets typed text only; one
@@ -31,3 +32,13 @@ export interface JournalAddDescriptionBlocDelegateProtocol<FlowStep> {
   addPersonSelected?(name: string): void;
   goBackSelected?(): void;
 }
+
+/**
+ * The host flow as the description coordinator sees it: the step's reads and reports, the flow's
+ * place and the way back. The voice note and the photo stay optional, for hosts that keep neither.
+ */
+export type JournalAddDescriptionCoordinatorBlocDelegateProtocol<FlowStep> = Omit<
+  JournalAddDescriptionBlocDelegateProtocol<FlowStep>,
+  'addPersonSelected' | keyof JournalAddStepDelegateProtocol<FlowStep>
+> &
+  JournalAddStepDelegateProtocol<FlowStep>;

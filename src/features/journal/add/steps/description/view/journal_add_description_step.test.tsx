@@ -1,15 +1,11 @@
-import { act, cleanup, render, screen } from '@testing-library/react';
+import { cleanup, screen } from '@testing-library/react';
 import { JournalEntryType, TextWithPeople, type JournalEntryTypeValue } from '@qx/models_repository';
-import { RepositoryProvider } from '@qx/platform/bloc/react';
-import type { FileSystem } from '@qx/platform/files';
-import type { UserDataRepository } from '@qx/user_data_repository';
 import { of } from 'rxjs';
 import { afterEach, describe, expect, it } from 'vitest';
-import { AppTestFrame } from '#common/ui/components/test_support/app_test_frame.tsx';
-import { fileSystemKey, userDataRepositoryKey } from '#common/ui/repository_keys.ts';
 import { loadAppLocalizations } from '#l10n/index.ts';
 import type { JournalAddDescriptionBlocDelegateProtocol } from '../bloc/journal_add_description_bloc_delegate_protocol.ts';
 import { JournalAddDescriptionStep } from './journal_add_description_step.tsx';
+import { renderJournalAddStep } from '../../test_support/journal_add_step_host_render.tsx';
 
 afterEach(cleanup);
 
@@ -26,19 +22,11 @@ async function show(type: JournalEntryTypeValue, options: { withFolder?: boolean
     nextSelectedForFlowStep: () => undefined,
   };
   const files = { exists: () => Promise.resolve(false), readBytes: () => Promise.reject(new Error('none')) };
-  await act(async () => {
-    render(
-      <AppTestFrame l10n={l10n}>
-        <RepositoryProvider
-          repositoryKey={userDataRepositoryKey}
-          value={{ watchPeople: () => of([]) } as unknown as UserDataRepository}
-        >
-          <RepositoryProvider repositoryKey={fileSystemKey} value={files as unknown as FileSystem}>
-            <JournalAddDescriptionStep delegate={host} flowStep="description" journalEntryTypeValue={type} />
-          </RepositoryProvider>
-        </RepositoryProvider>
-      </AppTestFrame>,
-    );
+  await renderJournalAddStep({
+    l10n,
+    step: <JournalAddDescriptionStep delegate={host} flowStep="description" journalEntryTypeValue={type} />,
+    userData: { watchPeople: () => of([]) },
+    files,
   });
   await screen.findByRole('textbox');
   return l10n;

@@ -11,7 +11,7 @@ import { PlatformPage, type Page } from '#common/ui/page/page.ts';
 import { fileSystemKey, userDataRepositoryKey } from '#common/ui/repository_keys.ts';
 import { useAppLocalizations } from '#l10n/index.ts';
 import { JournalAddStepContent } from '#common/ui/flow/journal_add_step_content.tsx';
-import { JournalAddStepDiscardGuard } from '#common/ui/flow/journal_add_step_discard_guard.tsx';
+import { JournalAddFirstStepGuard } from '../../step_parts/index.ts';
 import { JournalAddStepFooter } from '#common/ui/flow/journal_add_step_footer.tsx';
 import {
   JournalAddDescriptionBloc,
@@ -165,19 +165,8 @@ function JournalAddDescriptionContent(props: {
     />
   );
   if (props.isEmbedded) return content;
-  return <JournalAddStepDiscardGuard delegate={discardDelegate(bloc)}>{content}</JournalAddStepDiscardGuard>;
-}
-
-/** The guard asks the step, which asks its host only when it is first. */
-function discardDelegate(bloc: JournalAddDescriptionBloc<unknown>) {
-  return {
-    get isFirstInFlow() {
-      return true;
-    },
-    get shouldShowDiscardChangesConfirmation() {
-      return bloc.shouldShowDiscardChangesConfirmation;
-    },
-  } as Parameters<typeof JournalAddStepDiscardGuard>[0]['delegate'];
+  // the guard asks the step, which asks its host only when it is first
+  return <JournalAddFirstStepGuard step={bloc}>{content}</JournalAddFirstStepGuard>;
 }
 
 /** Typed text with mentions, for a host that keeps no draft folder for recordings. */

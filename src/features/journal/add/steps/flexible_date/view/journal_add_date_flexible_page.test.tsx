@@ -1,15 +1,11 @@
 import type { FlexibleDate } from '@qx/models_repository';
-import { RepositoryProvider } from '@qx/platform/bloc/react';
 import type { DateTime } from '@qx/platform/date_time';
-import type { UserDataRepository } from '@qx/user_data_repository';
-import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { Subject } from 'rxjs';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { AppTestFrame } from '#common/ui/components/test_support/app_test_frame.tsx';
-import { userDataRepositoryKey } from '#common/ui/repository_keys.ts';
 import { loadAppLocalizations, type AppLocalizations } from '#l10n/index.ts';
 import { JournalAddStepTestHost } from '#common/ui/flow/test_support/journal_add_step_test_host.ts';
-import { JournalAddStepTestHostRouter } from '../../../frame/test_support/journal_add_step_test_host_router.tsx';
+import { renderJournalAddStepHost } from '../../test_support/journal_add_step_host_render.tsx';
 import type { JournalAddDateFlexibleBlocDelegateProtocol } from '../bloc/journal_add_date_flexible_bloc_delegate_protocol.ts';
 import { JournalAddDateFlexiblePage } from './journal_add_date_flexible_page.tsx';
 
@@ -42,17 +38,11 @@ async function show() {
       dateOfBirth.next(value);
     },
   };
-  await act(async () => {
-    render(
-      <AppTestFrame l10n={l10n}>
-        <RepositoryProvider repositoryKey={userDataRepositoryKey} value={repository as unknown as UserDataRepository}>
-          <JournalAddStepTestHostRouter
-            host={host}
-            pageOf={(step) => JournalAddDateFlexiblePage({ delegate: host, flowStep: step })}
-          />
-        </RepositoryProvider>
-      </AppTestFrame>,
-    );
+  await renderJournalAddStepHost({
+    l10n,
+    host,
+    pageOf: (step) => JournalAddDateFlexiblePage({ delegate: host, flowStep: step }),
+    userData: repository,
   });
   return {
     host,
@@ -65,6 +55,20 @@ async function show() {
     /** The next read watches a fresh stream. */
     renew: () => (dateOfBirth = new Subject<DateTime | undefined>()),
   };
+}
+
+/** An age of 30 given without a date of birth, and the dialog that asks for one. */
+async function showDateOfBirthDialog() {
+  const f = await show();
+  await act(async () => f.dateOfBirth.next(undefined));
+  fireEvent.click(screen.getByRole('button', { name: l10n.flexible_date_picker_is_date_known_no_button }));
+  fireEvent.change(screen.getByRole('textbox', { name: l10n.flexible_date_picker_age_textfield_placeholder }), {
+    target: { value: '30' },
+  });
+  await act(async () =>
+    fireEvent.click(screen.getByRole('button', { name: l10n.flexible_date_picker_missing_date_of_birth_button })),
+  );
+  return { f, dialog: await screen.findByRole('dialog', { name: l10n.user_date_of_birth_dialog_title }) };
 }
 
 describe('the flexible date page', () => {
@@ -104,16 +108,7 @@ describe('the flexible date page', () => {
   });
 
   it('an age without a date of birth opens the date-of-birth dialog, stores the date and then goes on', async () => {
-    const f = await show();
-    await act(async () => f.dateOfBirth.next(undefined));
-    fireEvent.click(screen.getByRole('button', { name: l10n.flexible_date_picker_is_date_known_no_button }));
-    fireEvent.change(screen.getByRole('textbox', { name: l10n.flexible_date_picker_age_textfield_placeholder }), {
-      target: { value: '30' },
-    });
-    await act(async () =>
-      fireEvent.click(screen.getByRole('button', { name: l10n.flexible_date_picker_missing_date_of_birth_button })),
-    );
-    const dialog = await screen.findByRole('dialog', { name: l10n.user_date_of_birth_dialog_title });
+    const { f, dialog } = await showDateOfBirthDialog();
     const year = await within(dialog).findByRole('spinbutton', { name: /year/i });
     fireEvent.keyDown(year, { key: 'Home' });
     await act(async () =>
@@ -130,16 +125,7 @@ describe('the flexible date page', () => {
   });
 
   it('a cancelled date-of-birth dialog stores nothing and keeps the age unfinished', async () => {
-    const f = await show();
-    await act(async () => f.dateOfBirth.next(undefined));
-    fireEvent.click(screen.getByRole('button', { name: l10n.flexible_date_picker_is_date_known_no_button }));
-    fireEvent.change(screen.getByRole('textbox', { name: l10n.flexible_date_picker_age_textfield_placeholder }), {
-      target: { value: '30' },
-    });
-    await act(async () =>
-      fireEvent.click(screen.getByRole('button', { name: l10n.flexible_date_picker_missing_date_of_birth_button })),
-    );
-    const dialog = await screen.findByRole('dialog', { name: l10n.user_date_of_birth_dialog_title });
+    const { f, dialog } = await showDateOfBirthDialog();
     await act(async () =>
       fireEvent.click(within(dialog).getByRole('button', { name: l10n.user_date_of_birth_dialog_cancel_button })),
     );

@@ -62,6 +62,25 @@ function host<R extends AnyRecording>(catalogue: RecordingCatalogue<R>) {
   return { calls, flowStatus, delegate, requests, source, lines, common };
 }
 
+type Host<R extends AnyRecording> = ReturnType<typeof host<R>>;
+
+/** The catalogue under the names the content service gives the recordings of `name`. */
+function namedApi<R extends AnyRecording, const Name extends string>(name: Name, h: Host<R>) {
+  const { saved, latest, download } = h.source;
+  return {
+    requests: h.requests,
+    isServerConfigured: h.source.isServerConfigured,
+    [`getLocallySaved${name}Recordings`]: saved,
+    [`getLatest${name}RecordingsList`]: latest,
+    [`download${name}Recording`]: download,
+  } as { readonly requests: string[]; readonly isServerConfigured: boolean } & Record<
+    `getLocallySaved${Name}Recordings`,
+    typeof saved
+  > &
+    Record<`getLatest${Name}RecordingsList`, typeof latest> &
+    Record<`download${Name}Recording`, typeof download>;
+}
+
 const blocs: { close(): Promise<void> }[] = [];
 
 /** Closes every bloc the fixture made; call it after each test. */
@@ -74,13 +93,7 @@ export function setUpBreathWorkRecording(
   breathWorkType: JournalEntryBreathWorkType = 'boxBreathing',
 ) {
   const h = host(catalogue);
-  const api = {
-    requests: h.requests,
-    isServerConfigured: h.source.isServerConfigured,
-    getLocallySavedBreathWorkRecordings: h.source.saved,
-    getLatestBreathWorkRecordingsList: h.source.latest,
-    downloadBreathWorkRecording: h.source.download,
-  };
+  const api = namedApi('BreathWork', h);
   const bloc = new JournalAddBreathWorkRecordingBloc({
     delegate: { ...h.delegate, breathWorkRecordingCompleted: h.delegate.completed },
     breathWorkType,
@@ -96,13 +109,7 @@ export function setUpMeditationRecording(
   meditationType: JournalEntryMeditationType = 'bodyScan',
 ) {
   const h = host(catalogue);
-  const api = {
-    requests: h.requests,
-    isServerConfigured: h.source.isServerConfigured,
-    getLocallySavedMeditationRecordings: h.source.saved,
-    getLatestMeditationRecordingsList: h.source.latest,
-    downloadMeditationRecording: h.source.download,
-  };
+  const api = namedApi('Meditation', h);
   const { openLinkSelected: _, ...delegate } = h.delegate;
   const bloc = new JournalAddMeditationRecordingBloc({
     delegate: { ...delegate, meditationRecordingCompleted: h.delegate.completed },

@@ -1,8 +1,6 @@
 import type { HabitsAggregateDayProgress, JournalEntryComprehensive } from '@qx/models_repository';
-import { RepositoryProvider } from '@qx/platform/bloc/react';
 import { DateTime } from '@qx/platform/date_time';
-import type { UserDataRepository } from '@qx/user_data_repository';
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { of, Subject } from 'rxjs';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import {
@@ -10,11 +8,9 @@ import {
   journalEntry,
   plainText,
 } from '#common/ui/components/journal/journal_list/test_support/journal_fixtures.ts';
-import { AppTestFrame } from '#common/ui/components/test_support/app_test_frame.tsx';
-import { userDataRepositoryKey } from '#common/ui/repository_keys.ts';
 import { loadAppLocalizations, type AppLocalizations } from '#l10n/index.ts';
 import { JournalAddStepTestHost } from '#common/ui/flow/test_support/journal_add_step_test_host.ts';
-import { JournalAddStepTestHostRouter } from '../../../frame/test_support/journal_add_step_test_host_router.tsx';
+import { renderJournalAddStepHost } from '../../test_support/journal_add_step_host_render.tsx';
 import type { JournalAddRelatedJournalEntriesBlocDelegateProtocol } from '../bloc/journal_add_related_journal_entries_bloc_delegate_protocol.ts';
 import { JournalAddRelatedJournalEntriesPage } from './journal_add_related_journal_entries_page.tsx';
 
@@ -49,17 +45,11 @@ async function show() {
     watchJournalEntryComprehensiveList: () => (entries = new Subject()),
     watchHabitsAggregateDayProgress: () => of<HabitsAggregateDayProgress[]>([]),
   };
-  await act(async () => {
-    render(
-      <AppTestFrame l10n={l10n}>
-        <RepositoryProvider repositoryKey={userDataRepositoryKey} value={repository as unknown as UserDataRepository}>
-          <JournalAddStepTestHostRouter
-            host={host}
-            pageOf={(step) => JournalAddRelatedJournalEntriesPage({ delegate: host, flowStep: step })}
-          />
-        </RepositoryProvider>
-      </AppTestFrame>,
-    );
+  await renderJournalAddStepHost({
+    l10n,
+    host,
+    pageOf: (step) => JournalAddRelatedJournalEntriesPage({ delegate: host, flowStep: step }),
+    userData: repository,
   });
   return {
     host,

@@ -8,11 +8,11 @@ import type { Page } from '#common/ui/page/page.ts';
 import { useAppLocalizations } from '#l10n/index.ts';
 import { JournalAddStepContent } from '#common/ui/flow/journal_add_step_content.tsx';
 import { JournalAddStepProvider } from '#common/ui/flow/journal_add_step_provider.tsx';
-import { JournalAddStepFooter } from '#common/ui/flow/journal_add_step_footer.tsx';
 import { JournalAddStepPage } from '#common/ui/flow/journal_add_step_page.ts';
 import { JournalAddRelatedJournalEntriesBloc } from '../bloc/journal_add_related_journal_entries_bloc.ts';
 import type { JournalAddRelatedJournalEntriesBlocDelegateProtocol } from '../bloc/journal_add_related_journal_entries_bloc_delegate_protocol.ts';
 import { journalAddRelatedJournalEntriesBlocKey } from '../bloc/journal_add_related_journal_entries_bloc_key.ts';
+import { JournalAddStateFooter, journalAddNextOnly } from '../../step_parts/index.ts';
 
 export const journalAddRelatedJournalEntriesRouteName = '/journal-add-related-journal-entries';
 
@@ -68,14 +68,7 @@ export function JournalAddRelatedJournalEntriesContent(): ReactNode {
           )}
         />
       )}
-      footer={
-        <JournalAddStepFooter
-          showNextButtonAsFinish={false}
-          isButtonEnabled
-          formSubmissionStatus="initial"
-          onPressed={() => bloc.nextSelected()}
-        />
-      }
+      footer={<JournalAddStateFooter state={journalAddNextOnly} onPressed={() => bloc.nextSelected()} />}
     />
   );
 }

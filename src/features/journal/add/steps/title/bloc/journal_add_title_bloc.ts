@@ -1,9 +1,17 @@
 import type { JournalEntryType, TextWithPeople } from '@qx/models_repository';
 import { Bloc, withCommands } from '@qx/platform/bloc';
+import type { FlowDelegateProtocol } from '#common/interfaces/flow_delegate_protocol.ts';
 import type { ProgressInFlow } from '#common/model/progress_in_flow.ts';
 import type { JournalAddTitleDependencies } from './journal_add_title_dependencies.ts';
 import { JournalAddTitleEvent as Event } from './journal_add_title_event.ts';
 import { JournalAddTitleState as State } from './journal_add_title_state.ts';
+
+/** The host flow of the title step: dream or memory. */
+export interface JournalAddTitleCoordinatorBlocDelegateProtocol<FlowStep> extends FlowDelegateProtocol<FlowStep> {
+  readonly journalEntryType: JournalEntryType;
+  readonly lastSavedTitle: TextWithPeople;
+  titleChanged(title: TextWithPeople): void;
+}
 
 /** The title coordinator as the title step sees it: the host's values, and where reports go. */
 export interface JournalAddTitleStepCoordinator<FlowStep> {

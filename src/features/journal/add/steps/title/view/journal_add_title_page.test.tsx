@@ -1,18 +1,15 @@
 import { TextWithPeople, type Person } from '@qx/models_repository';
-import { RepositoryProvider } from '@qx/platform/bloc/react';
 import { PlatformPage } from '#common/ui/page/page.ts';
-import type { UserDataRepository } from '@qx/user_data_repository';
 import { ZephiScaffold } from '@qx/zephi_ui';
-import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { ReplaySubject } from 'rxjs';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { AppTestFrame } from '#common/ui/components/test_support/app_test_frame.tsx';
-import { userDataRepositoryKey } from '#common/ui/repository_keys.ts';
 import { loadAppLocalizations, type AppLocalizations } from '#l10n/index.ts';
 import { JournalAddStepTestHost } from '#common/ui/flow/test_support/journal_add_step_test_host.ts';
-import { JournalAddStepTestHostRouter } from '../../../frame/test_support/journal_add_step_test_host_router.tsx';
-import type { JournalAddTitleCoordinatorBlocDelegateProtocol } from '../coordinator/bloc/journal_add_title_coordinator_bloc.ts';
+import { renderJournalAddStepHost } from '../../test_support/journal_add_step_host_render.tsx';
+import type { JournalAddTitleCoordinatorBlocDelegateProtocol } from '../bloc/journal_add_title_bloc.ts';
 import { JournalAddTitleCoordinatorContainerPage } from '../coordinator/router/journal_add_title_coordinator_container_page.tsx';
+import { press } from '#common/ui/components/test_support/press.ts';
 
 let l10n: AppLocalizations;
 beforeAll(async () => {
@@ -29,12 +26,6 @@ class DreamHost extends JournalAddStepTestHost<Step> implements JournalAddTitleC
     this.report('titleChanged', title.text);
   }
 }
-
-const press = (element: HTMLElement) => {
-  fireEvent.pointerDown(element, { pointerType: 'mouse', button: 0 });
-  fireEvent.pointerUp(element, { pointerType: 'mouse', button: 0 });
-  fireEvent.click(element);
-};
 
 async function type(field: HTMLTextAreaElement, text: string) {
   await act(async () => {
@@ -58,15 +49,7 @@ async function show() {
     step === 'title'
       ? JournalAddTitleCoordinatorContainerPage({ delegate: host, flowStep: step })
       : PlatformPage({ name: '/description', child: <ZephiScaffold body={<h1>Description step</h1>} /> });
-  await act(async () => {
-    render(
-      <AppTestFrame l10n={l10n}>
-        <RepositoryProvider repositoryKey={userDataRepositoryKey} value={repository as unknown as UserDataRepository}>
-          <JournalAddStepTestHostRouter host={host} pageOf={pageOf} />
-        </RepositoryProvider>
-      </AppTestFrame>,
-    );
-  });
+  await renderJournalAddStepHost({ l10n, host, pageOf, userData: repository });
   const field = () => screen.getByRole<HTMLTextAreaElement>('textbox', { name: l10n.journal_add_title_dream_title });
   return { host, people, field };
 }

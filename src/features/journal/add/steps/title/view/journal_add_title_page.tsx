@@ -9,10 +9,9 @@ import { TextFieldWithPersonLookup } from '#common/ui/components/inputs/text_fie
 import { PlatformPage, type Page } from '#common/ui/page/page.ts';
 import { userDataRepositoryKey } from '#common/ui/repository_keys.ts';
 import { useAppLocalizations, type AppLocalizations } from '#l10n/index.ts';
-import { JournalAddStepDiscardGuard } from '#common/ui/flow/journal_add_step_discard_guard.tsx';
-import { JournalAddStepFooter } from '#common/ui/flow/journal_add_step_footer.tsx';
 import { JournalAddTitleBloc, type JournalAddTitleStepCoordinator } from '../bloc/journal_add_title_bloc.ts';
 import { journalAddTitleBlocKey } from '../bloc/journal_add_title_bloc_key.ts';
+import { JournalAddFirstStepGuard, journalAddNextOnly, JournalAddStateFooter } from '../../step_parts/index.ts';
 import '#common/ui/flow/journal_add_step.css';
 
 export const journalAddTitleRouteName = '/journal-add-title';
@@ -77,16 +76,7 @@ function JournalAddTitleContent(): ReactNode {
   const header = <HeaderWithStepProgressIndicator progressInFlow={state.progressInFlow} />;
   const heading = journalAddTitleOf(state.journalEntryTypeValue, l10n);
   return (
-    <JournalAddStepDiscardGuard
-      delegate={
-        {
-          isFirstInFlow: true,
-          get shouldShowDiscardChangesConfirmation() {
-            return bloc.shouldShowDiscardChangesConfirmation;
-          },
-        } as Parameters<typeof JournalAddStepDiscardGuard>[0]['delegate']
-      }
-    >
+    <JournalAddFirstStepGuard step={bloc}>
       <ZephiScaffold
         appBar={ZephiAppBar.styled({ leading: <ZephiCloseButton /> })}
         body={
@@ -113,17 +103,10 @@ function JournalAddTitleContent(): ReactNode {
                     </div>
                   </div>
                 ),
-                footer: (
-                  <JournalAddStepFooter
-                    showNextButtonAsFinish={false}
-                    isButtonEnabled
-                    formSubmissionStatus="initial"
-                    onPressed={() => bloc.nextSelected()}
-                  />
-                ),
+                footer: <JournalAddStateFooter state={journalAddNextOnly} onPressed={() => bloc.nextSelected()} />,
               })
         }
       />
-    </JournalAddStepDiscardGuard>
+    </JournalAddFirstStepGuard>
   );
 }

@@ -16,14 +16,9 @@ import { appLanguageBlocKey } from '#common/language/app_language_bloc_key.ts';
 import { AppTestFrame } from '#common/ui/components/test_support/app_test_frame.tsx';
 import { loadAppLocalizations } from '#l10n/index.ts';
 import { JournalAddBreathWorkRecordingWidget } from './journal_add_breath_work_recording_page.tsx';
+import { press } from '#common/ui/components/test_support/press.ts';
 
 afterEach(cleanup);
-
-const press = (element: HTMLElement) => {
-  fireEvent.pointerDown(element, { pointerType: 'mouse', button: 0 });
-  fireEvent.pointerUp(element, { pointerType: 'mouse', button: 0 });
-  fireEvent.click(element);
-};
 
 /** `noServer`: a build without the content service, with nothing downloaded before. */
 async function show(latest: 'offline' | 'offered' | 'noServer') {

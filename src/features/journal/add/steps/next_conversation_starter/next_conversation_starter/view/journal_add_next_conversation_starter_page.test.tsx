@@ -1,35 +1,25 @@
 import { JournalEntryType, type JournalEntryTypeValue } from '@qx/models_repository';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { Subject } from 'rxjs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { FlowStatus } from '#common/model/flow_status.ts';
-import { ProgressInFlow } from '#common/model/progress_in_flow.ts';
 import { AppTestFrame } from '#common/ui/components/test_support/app_test_frame.tsx';
 import { loadAppLocalizations } from '#l10n/index.ts';
 import { JournalAddNextConversationStarterWidget } from './journal_add_next_conversation_starter_page.tsx';
+import { press } from '#common/ui/components/test_support/press.ts';
+import { journalAddNotingFlow } from '../../../test_support/journal_add_noting_flow.ts';
 
 const l10n = await loadAppLocalizations('en');
 afterEach(cleanup);
 
-const press = (element: HTMLElement) => {
-  fireEvent.pointerDown(element, { pointerType: 'mouse', button: 0 });
-  fireEvent.pointerUp(element, { pointerType: 'mouse', button: 0 });
-  fireEvent.click(element);
-};
-
 async function show(options: { type?: JournalEntryTypeValue; isLast?: boolean; saved?: string } = {}) {
-  const calls: string[] = [];
-  const flowStatus = new Subject<FlowStatus>();
+  const { calls, flow } = journalAddNotingFlow({ currentStepNumber: 15, isLast: options.isLast });
+  const { flowStatus } = flow;
   const delegate = {
-    progressInFlow: new ProgressInFlow({ totalSteps: 16, currentStepNumber: 15 }),
+    ...flow,
     journalEntryType: new JournalEntryType({ id: 9, value: options.type ?? 'conflict' }),
     lastSavedNextConversationStarter: options.saved ?? '',
     journalEntryTemporaryFolderPath: '/draft',
-    isLastInFlow: options.isLast ?? false,
-    flowStatus,
     nextConversationStarterChanged: (text: string) => calls.push(`text ${text}`),
-    courseSelected: (code: string) => calls.push(`course ${code}`),
-    nextSelectedForFlowStep: (step: string) => calls.push(`next ${step}`),
   };
   await act(async () => {
     render(

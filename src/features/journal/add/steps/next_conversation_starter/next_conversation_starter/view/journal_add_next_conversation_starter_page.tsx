@@ -6,7 +6,6 @@ import { MarkdownText } from '#common/ui/components/text/markdown_text.tsx';
 import { PlatformPage, type Page } from '#common/ui/page/page.ts';
 import { useAppLocalizations, type AppLocalizations } from '#l10n/index.ts';
 import { JournalAddStepContent } from '#common/ui/flow/journal_add_step_content.tsx';
-import { JournalAddStepFooter } from '#common/ui/flow/journal_add_step_footer.tsx';
 import { JournalAddConflictTips } from '../../../conflict_checkpoint/index.ts';
 import { JournalAddNextConversationStarterBloc } from '../bloc/journal_add_next_conversation_starter_bloc.ts';
 import type { JournalAddNextConversationStarterBlocDelegateProtocol } from '../bloc/journal_add_next_conversation_starter_bloc_delegate_protocol.ts';
@@ -16,6 +15,7 @@ import {
   JournalAddNextConversationStarterCourseLocalizationExtension as CourseTexts,
 } from '../model/journal_add_next_conversation_starter_course.ts';
 import './journal_add_next_conversation_starter.css';
+import { afterBlur, JournalAddStateFooter } from '../../../step_parts/index.ts';
 
 export const journalAddNextConversationStarterRouteName = '/journal-add-next-conversation-starter';
 
@@ -62,10 +62,7 @@ export function JournalAddNextConversationStarterContent(): ReactNode {
   const bloc = useBloc(journalAddNextConversationStarterBlocKey);
   const state = useBlocSelector(journalAddNextConversationStarterBlocKey, (s) => s);
   const guide = texts.getTextMarkdown(state.journalEntryTypeValue, l10n);
-  const next = () => {
-    (document.activeElement as HTMLElement | null)?.blur?.();
-    bloc.nextSelected();
-  };
+  const next = afterBlur(() => bloc.nextSelected());
   return (
     <JournalAddStepContent
       showBackButtonAsClose={false}
@@ -101,14 +98,7 @@ export function JournalAddNextConversationStarterContent(): ReactNode {
           />
         </>
       )}
-      footer={
-        <JournalAddStepFooter
-          showNextButtonAsFinish={state.showNextButtonAsFinish}
-          isButtonEnabled
-          formSubmissionStatus={state.formSubmissionStatus}
-          onPressed={next}
-        />
-      }
+      footer={<JournalAddStateFooter state={state} onPressed={next} />}
     />
   );
 }

@@ -1,26 +1,19 @@
 import { Person, RelationType, RequestToCounterpart, TextWithPeople } from '@qx/models_repository';
-import { RepositoryProvider } from '@qx/platform/bloc/react';
 import type { UserDataRepository } from '@qx/user_data_repository';
-import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { Subject } from 'rxjs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { FlowStatus } from '#common/model/flow_status.ts';
 import { ProgressInFlow } from '#common/model/progress_in_flow.ts';
-import { AppTestFrame } from '#common/ui/components/test_support/app_test_frame.tsx';
-import { userDataRepositoryKey } from '#common/ui/repository_keys.ts';
 import { loadAppLocalizations } from '#l10n/index.ts';
 import { JournalAddConflictRequestsToCounterpartWidget } from './journal_add_conflict_requests_to_counterpart_page.tsx';
+import { press } from '#common/ui/components/test_support/press.ts';
+import { renderJournalAddStep } from '../../../test_support/journal_add_step_host_render.tsx';
 
 const l10n = await loadAppLocalizations('en');
 afterEach(cleanup);
 
 const alex = new Person({ id: 1, name: 'Alex', relationType: new RelationType({ id: 1, value: 'friend' }) });
-const press = (element: HTMLElement) => {
-  fireEvent.pointerDown(element, { pointerType: 'mouse', button: 0 });
-  fireEvent.pointerUp(element, { pointerType: 'mouse', button: 0 });
-  fireEvent.click(element);
-};
-
 /** The step as the conflict's last, with a flow that notes every call and a people stream the test drives. */
 async function show(saved: readonly string[] = []) {
   const calls: string[] = [];
@@ -41,14 +34,10 @@ async function show(saved: readonly string[] = []) {
     courseSelected: (code: string) => calls.push(`course ${code}`),
   };
   const repository = { watchPeople: () => people } as unknown as UserDataRepository;
-  await act(async () => {
-    render(
-      <AppTestFrame l10n={l10n}>
-        <RepositoryProvider repositoryKey={userDataRepositoryKey} value={repository}>
-          <JournalAddConflictRequestsToCounterpartWidget delegate={delegate} flowStep="requests" />
-        </RepositoryProvider>
-      </AppTestFrame>,
-    );
+  await renderJournalAddStep({
+    l10n,
+    step: <JournalAddConflictRequestsToCounterpartWidget delegate={delegate} flowStep="requests" />,
+    userData: repository,
   });
   return { calls, flowStatus, people };
 }

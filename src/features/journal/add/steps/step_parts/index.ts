@@ -1,0 +1,7 @@
+export { JournalAddFirstStepGuard, type JournalAddFirstStep } from './view/journal_add_first_step_guard.tsx';
+export {
+  afterBlur,
+  JournalAddStateFooter,
+  journalAddNextOnly,
+  type JournalAddFooterState,
+} from './view/journal_add_state_footer.tsx';

@@ -1,0 +1,38 @@
+import type { ReactNode } from 'react';
+import type { FormSubmissionStatus } from '#common/ui/flow/form_submission_status.ts';
+import { JournalAddStepFooter } from '#common/ui/flow/journal_add_step_footer.tsx';
+
+/** What a step's state says about its Next or Save. */
+export interface JournalAddFooterState {
+  readonly showNextButtonAsFinish: boolean;
+  readonly formSubmissionStatus: FormSubmissionStatus;
+}
+
+/** The step's Next, or Save on the last step, as its state has it; always enabled. */
+export function JournalAddStateFooter(props: {
+  readonly state: JournalAddFooterState;
+  readonly onPressed: () => void;
+}): ReactNode {
+  return (
+    <JournalAddStepFooter
+      showNextButtonAsFinish={props.state.showNextButtonAsFinish}
+      isButtonEnabled
+      formSubmissionStatus={props.state.formSubmissionStatus}
+      onPressed={props.onPressed}
+    />
+  );
+}
+
+/** `action` once the focused field has let go, so that its last edit is reported first. */
+export function afterBlur(action: () => void): () => void {
+  return () => {
+    (document.activeElement as HTMLElement | null)?.blur?.();
+    action();
+  };
+}
+
+/** A step that is never last and saves nothing: its footer is always Next. */
+export const journalAddNextOnly: JournalAddFooterState = {
+  showNextButtonAsFinish: false,
+  formSubmissionStatus: 'initial',
+};
