@@ -1,3 +1,4 @@
+import type { JournalEntryComprehensiveEdit } from '@qx/models_repository';
 import type { Emitter } from '@qx/platform/bloc';
 import type { Flow } from '#common/model/flow.ts';
 import type { ProgressInFlow } from '#common/model/progress_in_flow.ts';
@@ -113,6 +114,31 @@ export abstract class JournalAddFlowCoordinatorBloc<
     emit: Emitter<State>,
   ): void | Promise<void> {
     this.emitShared(state, event as JournalAddSharedEntryEventOf<JournalAddFlowOwnEvent<Event>>, emit);
+  }
+
+  /**
+   * Next from `step` once it changed the entry to `edit` (a recording's length), over `steps`
+   * when the step decides the ones after it: the step after it, or the save when none follows.
+   * A failed save keeps the state as it was.
+   */
+  protected async nextWithEntry(
+    state: Ready,
+    step: FlowStep,
+    edit: JournalEntryComprehensiveEdit,
+    emit: Emitter<State>,
+    steps: readonly FlowStep[] = state.flow.steps,
+  ): Promise<void> {
+    const flow = state.flow.copyWith({ steps });
+    const next = flow.getNextStepAfter(step);
+    if (next === undefined) return this.saveAndLeave(state, edit);
+    // every coordinator state is a value of `union`, whose copies keep their variant
+    const ready = state as unknown as {
+      copyWith(changes: {
+        readonly journalEntryComprehensiveEdit: JournalEntryComprehensiveEdit;
+        readonly flow: Flow<FlowStep>;
+      }): State;
+    };
+    emit(ready.copyWith({ journalEntryComprehensiveEdit: edit, flow: flow.copyWith({ currentStep: next }) }));
   }
 
   protected withFlow(state: Ready, flow: Flow<FlowStep>): State {
