@@ -54,9 +54,9 @@ export {
 export { JournalAddStepHostBloc } from './bloc/journal_add_step_host_bloc.ts';
 export { JournalAddStepShell } from './router/journal_add_step_shell.tsx';
 export {
-  journalAddDayConditionalSteps,
   journalAddDayConditions,
-  journalAddDayEntry,
+  journalAddDayStart,
   journalAddDaySymptomsReport,
   type JournalAddDayConditions,
+  type JournalAddDayStart,
 } from './bloc/journal_add_day_conditions.ts';

@@ -3,10 +3,8 @@ import { type Emitter, withReports } from '@qx/platform/bloc';
 import type { JournalAddFlowDelegateProtocol } from '../../frame/index.ts';
 import {
   JournalAddFlowCoordinatorBloc,
-  JournalAddFlowSteps,
-  journalAddDayConditionalSteps,
   journalAddDayConditions,
-  journalAddDayEntry,
+  journalAddDayStart,
   journalAddDaySymptomsReport,
   type JournalAddCoordinatorStart,
   type JournalAddFlowOwnEvent,
@@ -29,7 +27,8 @@ export interface JournalAddEndDayBlocOptions extends JournalAddCoordinatorStart<
 
 /**
  * The end-of-day flow: mood, emotions and, where they apply, today's habits and symptoms, then
- * the highlights experienced. Owns the entry being built, the person-add overlay and the save; events are handled one after another, so a press during a save waits for it.
+ * the highlights experienced. Owns the entry being built, the person-add overlay and the save;
+ * events are handled one after another, so a press during a save waits for it.
  */
 export class JournalAddEndDayBloc extends withReports(
   Event,
@@ -71,19 +70,13 @@ export class JournalAddEndDayBloc extends withReports(
   }
 
   protected override initialState(event: Extract<Event, { readonly kind: 'dataRetrieved' }>): State {
-    const edit = journalAddDayEntry(this.clock, event.journalEntryType);
-    const included: Record<JournalAddEndDayFlowStep, boolean> = {
-      mood: true,
-      emotions: true,
-      ...journalAddDayConditionalSteps(event),
-      experiencedHighlights: true,
-    };
     return State.initialized({
-      journalEntryComprehensiveEdit: edit,
-      flow: JournalAddFlowSteps.included(JournalAddEndDayFlowStep.values, included),
+      ...journalAddDayStart(this.clock, event, JournalAddEndDayFlowStep.values, {
+        mood: true,
+        emotions: true,
+        experiencedHighlights: true,
+      }),
       addNewPersonWithName: undefined,
-      journalEntryTemporaryFolderPath: event.journalEntryTemporaryFolderPath,
-      initialJournalEntryComprehensiveHashCode: edit.hashCode(),
     });
   }
 

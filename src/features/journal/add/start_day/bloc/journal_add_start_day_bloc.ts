@@ -3,10 +3,8 @@ import { type Emitter, withReports } from '@qx/platform/bloc';
 import type { JournalAddFlowDelegateProtocol } from '../../frame/index.ts';
 import {
   JournalAddFlowCoordinatorBloc,
-  JournalAddFlowSteps,
-  journalAddDayConditionalSteps,
   journalAddDayConditions,
-  journalAddDayEntry,
+  journalAddDayStart,
   journalAddDaySymptomsReport,
   type JournalAddCoordinatorStart,
   type JournalAddFlowOwnEvent,
@@ -93,20 +91,14 @@ export class JournalAddStartDayBloc extends withReports(
   }
 
   protected override initialState(event: Extract<Event, { readonly kind: 'dataRetrieved' }>): State {
-    const edit = journalAddDayEntry(this.clock, event.journalEntryType);
-    const included: Record<JournalAddStartDayFlowStep, boolean> = {
-      potentialHighlights: true,
-      focusTasks: true,
-      ...journalAddDayConditionalSteps(event),
-      suggestNarrativeAffirmation: event.hasNarrativeForAffirmation,
-    };
     return State.initialized({
-      journalEntryComprehensiveEdit: edit,
-      flow: JournalAddFlowSteps.included(JournalAddStartDayFlowStep.values, included),
+      ...journalAddDayStart(this.clock, event, JournalAddStartDayFlowStep.values, {
+        potentialHighlights: true,
+        focusTasks: true,
+        suggestNarrativeAffirmation: event.hasNarrativeForAffirmation,
+      }),
       affirmingNarrativeWithId: undefined,
       narrativeDetailNarrativeIds: [],
-      journalEntryTemporaryFolderPath: event.journalEntryTemporaryFolderPath,
-      initialJournalEntryComprehensiveHashCode: edit.hashCode(),
     });
   }
 
