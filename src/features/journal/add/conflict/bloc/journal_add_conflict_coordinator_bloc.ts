@@ -54,14 +54,12 @@ export class JournalAddConflictCoordinatorBloc extends withReports(
   Event,
   {
     ...journalAddSharedEntryReports(
-      'descriptionChanged',
+      'description',
       'selectedDateChanged',
       'selectedEmotionsChanged',
       'selectedNeedsAndFulfilmentsChanged',
       'selectedNarrativesChanged',
       'selectedGuardsChanged',
-      'descriptionInputTypeChanged',
-      'descriptionInputRecordingEditStateChanged',
     ),
     personIdChanged: ['conflictPersonIdChanged', 'selectedConflictPersonId'],
     conflictCounterpartOpinionChanged: ['conflictCounterpartOpinionChanged', 'conflictCounterpartOpinion'],

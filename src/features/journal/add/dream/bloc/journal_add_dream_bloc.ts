@@ -37,16 +37,12 @@ export class JournalAddDreamBloc extends withReports(
   {
     ...journalAddSharedEntryReports(
       'titleChanged',
-      'descriptionChanged',
-      'descriptionInputTypeChanged',
-      'descriptionInputRecordingEditStateChanged',
+      'description',
       'selectedDateChanged',
       'selectedEmotionsChanged',
       'selectedDreamCategoriesChanged',
       'selectedRelatedJournalEntryIdsChanged',
-      'analysisChanged',
-      'analysisInputTypeChanged',
-      'analysisInputRecordingEditStateChanged',
+      'analysis',
     ),
     selectedEmotionsAfterwardsChanged: ['emotionsAfterwardsChanged', 'selectedEmotionIdsAfterwards'],
     addNewEmotionsAfterwards: ['addNewEmotionsAfterwards', 'onSaveNewEmotionIdsAfterwards'],

@@ -42,12 +42,7 @@ export class JournalAddMeditationCoordinatorBloc
   extends withReports(
     Event,
     {
-      ...journalAddSharedEntryReports(
-        'descriptionChanged',
-        'selectedDateChanged',
-        'descriptionInputTypeChanged',
-        'descriptionInputRecordingEditStateChanged',
-      ),
+      ...journalAddSharedEntryReports('description', 'selectedDateChanged'),
       meditationExerciseCompleted: ['meditationExerciseCompleted', 'meditationDuration'],
       logPreviousMeditationSelected: ['logPreviousMeditationSelected', 'meditationDuration'],
     },
