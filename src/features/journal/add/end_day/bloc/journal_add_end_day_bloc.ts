@@ -1,5 +1,5 @@
 import type { ExperiencedHighlight } from '@qx/models_repository';
-import { type Emitter, withReports } from '@qx/platform/bloc';
+import { withReports } from '@qx/platform/bloc';
 import type { JournalAddFlowDelegateProtocol } from '../../frame/index.ts';
 import {
   JournalAddFlowCoordinatorBloc,
@@ -7,7 +7,7 @@ import {
   journalAddDayStart,
   journalAddDaySymptomsReport,
   type JournalAddCoordinatorStart,
-  type JournalAddFlowOwnEvent,
+  type JournalAddStateChanges,
   journalAddSharedEntryReports,
 } from '../../frame/index.ts';
 import { JournalAddEndDayFlowStep } from '../model/journal_add_end_day_flow_step.ts';
@@ -24,6 +24,11 @@ export type JournalAddEndDayBlocDelegateProtocol = JournalAddFlowDelegateProtoco
 export interface JournalAddEndDayBlocOptions extends JournalAddCoordinatorStart<JournalAddEndDayDependencies> {
   readonly delegate: JournalAddEndDayBlocDelegateProtocol;
 }
+
+/** The person add the end of day opens over its steps. */
+const stateChanges: JournalAddStateChanges<Event, Initialized, State> = {
+  addNewPersonSelected: (state, { name }) => state.copyWith({ addNewPersonWithName: name }),
+};
 
 /**
  * The end-of-day flow: mood, emotions and, where they apply, today's habits and symptoms, then
@@ -46,7 +51,7 @@ export class JournalAddEndDayBloc extends withReports(
   JournalAddFlowCoordinatorBloc,
 )<Event, State, JournalAddEndDayFlowStep, Initialized> {
   constructor(options: JournalAddEndDayBlocOptions) {
-    super(State.loading(), { ...options, opener: options.delegate, events: Event });
+    super(State.loading(), { ...options, opener: options.delegate, events: Event, stateChanges });
     const repository = options.userDataRepository;
     void this.initialize(options, 'endDay', async (retrieved) =>
       Event.dataRetrieved({
@@ -54,19 +59,6 @@ export class JournalAddEndDayBloc extends withReports(
         ...(await journalAddDayConditions(repository, this.clock, 'showInEndDayJournalEntry')),
       }),
     );
-  }
-
-  protected override handleFlowEvent(
-    state: Initialized,
-    event: JournalAddFlowOwnEvent<Event>,
-    emit: Emitter<State>,
-  ): void {
-    switch (event.kind) {
-      case 'addNewPersonSelected':
-        return emit(state.copyWith({ addNewPersonWithName: event.name }));
-      default:
-        return this.emitShared(state, event, emit);
-    }
   }
 
   protected override initialState(event: Extract<Event, { readonly kind: 'dataRetrieved' }>): State {

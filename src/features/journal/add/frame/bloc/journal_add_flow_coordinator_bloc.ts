@@ -23,12 +23,25 @@ export interface JournalAddFlowCoordinatorReadyState<FlowStep> extends JournalAd
   readonly flow: Flow<FlowStep>;
 }
 
+/**
+ * A flow's own events that change only its state (a page opened over the steps): the state each
+ * makes of the ready one, none for no change.
+ */
+export type JournalAddStateChanges<Event extends Kinded, Ready, State> = {
+  readonly [K in JournalAddFlowOwnEvent<Event>['kind']]?: (
+    state: Ready,
+    event: Extract<Event, { readonly kind: K }>,
+  ) => State | undefined;
+};
+
 export interface JournalAddFlowCoordinatorBlocOptions<Event, FlowStep> extends JournalAddCoordinatorBlocOptions<Event> {
   readonly events: {
     goBackSelected(): Event;
     nextSelectedForFlowStep(args: { readonly flowStep: FlowStep }): Event;
   };
 }
+
+type StateChange<Ready, State> = (state: Ready, event: unknown) => State | undefined;
 
 /**
  * A journal-add coordinator over a list of steps: first, last and progress of the step shown,
@@ -43,10 +56,17 @@ export abstract class JournalAddFlowCoordinatorBloc<
   Ready extends State & JournalAddFlowCoordinatorReadyState<FlowStep>,
 > extends JournalAddCoordinatorBloc<Event, State, Ready> {
   readonly #nextEvent: (flowStep: FlowStep) => Event;
+  readonly #stateChanges: Readonly<Record<string, StateChange<Ready, State> | undefined>>;
 
-  constructor(initialState: State, options: JournalAddFlowCoordinatorBlocOptions<Event, FlowStep>) {
+  constructor(
+    initialState: State,
+    options: JournalAddFlowCoordinatorBlocOptions<Event, FlowStep> & {
+      readonly stateChanges?: JournalAddStateChanges<Event, Ready, State>;
+    },
+  ) {
     super(initialState, options);
     this.#nextEvent = (flowStep) => options.events.nextSelectedForFlowStep({ flowStep });
+    this.#stateChanges = (options.stateChanges ?? {}) as Record<string, StateChange<Ready, State> | undefined>;
   }
 
   get isFirstInFlow(): boolean {
@@ -105,15 +125,19 @@ export abstract class JournalAddFlowCoordinatorBloc<
   }
 
   /**
-   * The coordinator's own events, once the flow is ready; by default those every flow handles
-   * alike, which is all a flow without events of its own needs.
+   * The coordinator's own events, once the flow is ready; by default its `stateChanges` and those
+   * every flow handles alike, which is all a flow without other events of its own needs.
    */
   protected handleFlowEvent(
     state: Ready,
     event: JournalAddFlowOwnEvent<Event>,
     emit: Emitter<State>,
   ): void | Promise<void> {
-    this.emitShared(state, event as JournalAddSharedEntryEventOf<JournalAddFlowOwnEvent<Event>>, emit);
+    const change = this.#stateChanges[event.kind];
+    if (change === undefined)
+      return this.emitShared(state, event as JournalAddSharedEntryEventOf<JournalAddFlowOwnEvent<Event>>, emit);
+    const changed = change(state, event);
+    if (changed !== undefined) emit(changed);
   }
 
   /**
