@@ -20,6 +20,7 @@ export {
   type JournalAddFlowCoordinatorBlocOptions,
   type JournalAddFlowCoordinatorReadyState,
   type JournalAddFlowOwnEvent,
+  type JournalAddEntryChanges,
   type JournalAddStateChanges,
 } from './bloc/journal_add_flow_coordinator_bloc.ts';
 export { JournalAddFlowSteps } from './bloc/journal_add_flow_steps.ts';

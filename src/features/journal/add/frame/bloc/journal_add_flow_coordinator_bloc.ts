@@ -34,6 +34,14 @@ export type JournalAddStateChanges<Event extends Kinded, Ready, State> = {
   ) => State | undefined;
 };
 
+/** A flow's own events that only edit its entry: what each makes of the entry, none for no change. */
+export type JournalAddEntryChanges<Event extends Kinded> = {
+  readonly [K in JournalAddFlowOwnEvent<Event>['kind']]?: (
+    entry: JournalEntryComprehensiveEdit,
+    event: Extract<Event, { readonly kind: K }>,
+  ) => JournalEntryComprehensiveEdit | undefined;
+};
+
 export interface JournalAddFlowCoordinatorBlocOptions<Event, FlowStep> extends JournalAddCoordinatorBlocOptions<Event> {
   readonly events: {
     goBackSelected(): Event;
@@ -42,6 +50,7 @@ export interface JournalAddFlowCoordinatorBlocOptions<Event, FlowStep> extends J
 }
 
 type StateChange<Ready, State> = (state: Ready, event: unknown) => State | undefined;
+type EntryChange = (entry: JournalEntryComprehensiveEdit, event: unknown) => JournalEntryComprehensiveEdit | undefined;
 
 /**
  * A journal-add coordinator over a list of steps: first, last and progress of the step shown,
@@ -57,16 +66,19 @@ export abstract class JournalAddFlowCoordinatorBloc<
 > extends JournalAddCoordinatorBloc<Event, State, Ready> {
   readonly #nextEvent: (flowStep: FlowStep) => Event;
   readonly #stateChanges: Readonly<Record<string, StateChange<Ready, State> | undefined>>;
+  readonly #entryChanges: Readonly<Record<string, EntryChange | undefined>>;
 
   constructor(
     initialState: State,
     options: JournalAddFlowCoordinatorBlocOptions<Event, FlowStep> & {
       readonly stateChanges?: JournalAddStateChanges<Event, Ready, State>;
+      readonly entryChanges?: JournalAddEntryChanges<Event>;
     },
   ) {
     super(initialState, options);
     this.#nextEvent = (flowStep) => options.events.nextSelectedForFlowStep({ flowStep });
     this.#stateChanges = (options.stateChanges ?? {}) as Record<string, StateChange<Ready, State> | undefined>;
+    this.#entryChanges = (options.entryChanges ?? {}) as Record<string, EntryChange | undefined>;
   }
 
   get isFirstInFlow(): boolean {
@@ -125,14 +137,18 @@ export abstract class JournalAddFlowCoordinatorBloc<
   }
 
   /**
-   * The coordinator's own events, once the flow is ready; by default its `stateChanges` and those
-   * every flow handles alike, which is all a flow without other events of its own needs.
+   * The coordinator's own events, once the flow is ready; by default its `entryChanges`, its
+   * `stateChanges` and those every flow handles alike (a row of either table takes the place of a
+   * shared edit), which is all a flow without other events of its own needs.
    */
   protected handleFlowEvent(
     state: Ready,
     event: JournalAddFlowOwnEvent<Event>,
     emit: Emitter<State>,
   ): void | Promise<void> {
+    const entryChange = this.#entryChanges[event.kind];
+    if (entryChange !== undefined)
+      return this.emitEntry(state, entryChange(state.journalEntryComprehensiveEdit, event), emit);
     const change = this.#stateChanges[event.kind];
     if (change === undefined)
       return this.emitShared(state, event as JournalAddSharedEntryEventOf<JournalAddFlowOwnEvent<Event>>, emit);
