@@ -24,6 +24,7 @@ export {
   type JournalAddStateChanges,
 } from './bloc/journal_add_flow_coordinator_bloc.ts';
 export { JournalAddFlowSteps } from './bloc/journal_add_flow_steps.ts';
+export { journalAddDescriptionInputFields, journalAddReadyFields } from './bloc/journal_add_ready_fields.ts';
 export {
   journalAddSharedEntryEdit,
   journalAddSharedEntryReports,
