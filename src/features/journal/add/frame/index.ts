@@ -20,8 +20,11 @@ export {
   type JournalAddFlowCoordinatorBlocOptions,
   type JournalAddFlowCoordinatorReadyState,
   type JournalAddFlowOwnEvent,
+  type JournalAddEntryChanges,
+  type JournalAddStateChanges,
 } from './bloc/journal_add_flow_coordinator_bloc.ts';
 export { JournalAddFlowSteps } from './bloc/journal_add_flow_steps.ts';
+export { journalAddDescriptionInputFields, journalAddReadyFields } from './bloc/journal_add_ready_fields.ts';
 export {
   journalAddSharedEntryEdit,
   journalAddSharedEntryReports,
@@ -54,9 +57,9 @@ export {
 export { JournalAddStepHostBloc } from './bloc/journal_add_step_host_bloc.ts';
 export { JournalAddStepShell } from './router/journal_add_step_shell.tsx';
 export {
-  journalAddDayConditionalSteps,
   journalAddDayConditions,
-  journalAddDayEntry,
+  journalAddDayStart,
   journalAddDaySymptomsReport,
   type JournalAddDayConditions,
+  type JournalAddDayStart,
 } from './bloc/journal_add_day_conditions.ts';

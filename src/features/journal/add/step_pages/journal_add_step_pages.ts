@@ -2,6 +2,10 @@ import type { Page } from '#common/ui/page/page.ts';
 import { JournalAddActivationPage } from '../steps/activation/index.ts';
 import { JournalAddAnalysisCoordinatorContainerPage } from '../steps/analysis/index.ts';
 import {
+  JournalAddBreathWorkRecordingCoordinatorContainerPage,
+  type JournalEntryBreathWorkType,
+} from '../steps/breath_work_recording/index.ts';
+import {
   JournalAddConflictCheckpointEmpathizeCoordinatorRouterContainerPage,
   JournalAddConflictCheckpointPage,
   type JournalAddCheckpointStepDelegateProtocol,
@@ -138,6 +142,13 @@ export const journalAddStepPages = {
       readonly meditationType: JournalEntryMeditationType;
     }
   >((delegate) => JournalAddMeditationRecordingPage({ delegate, meditationType: delegate.meditationType })),
+  breathWorkRecording: page<
+    HostOf<typeof JournalAddBreathWorkRecordingCoordinatorContainerPage, 'delegate'> & {
+      readonly breathWorkType: JournalEntryBreathWorkType;
+    }
+  >((delegate) =>
+    JournalAddBreathWorkRecordingCoordinatorContainerPage({ delegate, breathWorkType: delegate.breathWorkType }),
+  ),
   personSelection: page<HostOf<typeof JournalAddPersonSelectionCoordinatorContainerPage, 'conflictCoordinator'>>(
     (conflictCoordinator, flowStep) =>
       JournalAddPersonSelectionCoordinatorContainerPage({ conflictCoordinator, flowStep }),

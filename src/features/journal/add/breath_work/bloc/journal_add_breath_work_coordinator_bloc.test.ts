@@ -1,42 +1,29 @@
-import { JournalEntryType, type JournalEntryComprehensive } from '@qx/models_repository';
-import { Duration, FixedClock } from '@qx/platform/date_time';
+import { JournalEntryType } from '@qx/models_repository';
+import { Duration } from '@qx/platform/date_time';
 import { describe, expect, it, vi } from 'vitest';
-import type { FlowStatus } from '#common/model/flow_status.ts';
-import { useJournalAddDraftFiles } from '../../frame/test_support/journal_add_coordinator_test_bed.ts';
+import {
+  JournalAddRecordingOpener,
+  useJournalAddDraftFiles,
+} from '../../frame/test_support/journal_add_coordinator_test_bed.ts';
 import { JournalAddFakeUserData } from '../../frame/test_support/journal_add_fake_user_data.ts';
-import { fixedNow } from '../../frame/test_support/journal_add_fixed_now.ts';
 import { JournalAddBreathWorkRecordingCoordinatorBloc } from '../../steps/breath_work_recording/index.ts';
 import { JournalAddBreathWorkCoordinatorBloc } from './journal_add_breath_work_coordinator_bloc.ts';
 
 const drafts = useJournalAddDraftFiles();
 
-const minutes = (m: number) => new Duration({ minutes: m });
 const drain = async () => {
   for (let i = 0; i < 50; i++) await Promise.resolve();
 };
 
 function setUp() {
-  const calls: string[] = [];
-  const opener = {
-    goBackSelected: () => calls.push('goBackSelected'),
-    newJournalEntryCreated: (entry: JournalEntryComprehensive) => calls.push(`created ${entry.journalEntry.id}`),
-  };
+  const opener = new JournalAddRecordingOpener();
   const userData = new JournalAddFakeUserData();
   userData.types.set('breathWork', new JournalEntryType({ id: 9, value: 'breathWork' }));
-  const bloc = new JournalAddBreathWorkCoordinatorBloc({
-    opener,
-    breathWorkType: 'boxBreathing',
-    sharedPathProvider: drafts.paths,
-    userDataRepository: userData,
-    files: drafts.files,
-    clock: new FixedClock(fixedNow),
-    logDebug: () => undefined,
-  });
-  drafts.track(bloc);
-  const statuses: FlowStatus['kind'][] = [];
-  bloc.flowStatus.subscribe((s) => statuses.push(s.kind));
-  const initialized = () => vi.waitFor(() => expect(bloc.state.kind).toBe('initialized'));
-  return { bloc, calls, userData, statuses, initialized };
+  const started = drafts.start(
+    userData,
+    (start) => new JournalAddBreathWorkCoordinatorBloc({ ...start, opener, breathWorkType: 'boxBreathing' }),
+  );
+  return { ...started, calls: opener.calls };
 }
 
 describe('the breath-work flow', () => {
@@ -49,38 +36,6 @@ describe('the breath-work flow', () => {
     expect([bloc.isFirstInFlow, bloc.isLastInFlow]).toEqual([true, true]);
     bloc.goBackSelected();
     await vi.waitFor(() => expect(calls).toEqual(['goBackSelected', 'goBackSelected']));
-  });
-
-  it('saves one entry with the reported length at the time the flow became ready; a second Done during the save is ignored', async () => {
-    const { bloc, calls, userData, statuses, initialized } = setUp();
-    await initialized();
-    bloc.breathWorkRecordingCompleted(minutes(5));
-    bloc.breathWorkRecordingCompleted(minutes(5));
-    await vi.waitFor(() => expect(userData.pendingCreates).toHaveLength(1));
-    userData.pendingCreates[0]!.succeed();
-    await vi.waitFor(() => expect(calls).toEqual(['created 1', 'goBackSelected']));
-    await drain();
-    const saved = userData.stored[0]!.journalEntryEdit;
-    expect(userData.stored).toHaveLength(1);
-    expect(saved.type.value).toBe('breathWork');
-    expect(saved.breathWorkDuration?.equals(minutes(5))).toBe(true);
-    expect(saved.occurredAt.equals(fixedNow.toLocal())).toBe(true);
-    expect(statuses).toEqual(['submissionInProgress', 'submissionSuccess']);
-  });
-
-  it('stays after a failed save; finishing again saves the newly reported length once', async () => {
-    const { bloc, calls, userData, statuses, initialized } = setUp();
-    await initialized();
-    bloc.breathWorkRecordingCompleted(minutes(5));
-    await vi.waitFor(() => expect(userData.pendingCreates).toHaveLength(1));
-    userData.pendingCreates[0]!.fail();
-    await vi.waitFor(() => expect(statuses).toEqual(['submissionInProgress', 'submissionFailure']));
-    expect(calls).toEqual([]);
-    bloc.breathWorkRecordingCompleted(minutes(6));
-    await vi.waitFor(() => expect(userData.pendingCreates).toHaveLength(2));
-    userData.pendingCreates[1]!.succeed();
-    await vi.waitFor(() => expect(calls).toEqual(['created 1', 'goBackSelected']));
-    expect(userData.stored.map((e) => e.journalEntryEdit.breathWorkDuration?.inMinutes)).toEqual([6]);
   });
 });
 

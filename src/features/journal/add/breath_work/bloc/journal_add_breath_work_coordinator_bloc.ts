@@ -1,39 +1,26 @@
-import { JournalEntryComprehensiveEdit, JournalEntryEdit, type JournalEntryType } from '@qx/models_repository';
+import { JournalEntryComprehensiveEdit, JournalEntryEdit } from '@qx/models_repository';
 import type { Emitter } from '@qx/platform/bloc';
 import type { Duration } from '@qx/platform/date_time';
-import { t, union, type UnionOf, type VariantOf } from '@qx/platform/value';
 import { Flow } from '#common/model/flow.ts';
 import type { JournalAddFlowDelegateProtocol, JournalAddSharedDependencies } from '../../frame/index.ts';
+import {
+  JournalAddFlowCoordinatorBloc,
+  type JournalAddCoordinatorStart,
+  type JournalAddFlowOwnEvent,
+} from '../../frame/index.ts';
 import type {
   JournalAddBreathWorkRecordingCoordinatorDelegateProtocol,
   JournalEntryBreathWorkType,
 } from '../../steps/breath_work_recording/index.ts';
-import { JournalAddCoordinatorBloc, type JournalAddCoordinatorStart } from '../../frame/index.ts';
-
-/** The flow's one step. */
-export type JournalAddBreathWorkFlowStep = 'breathWorkRecording';
-
-export const JournalAddBreathWorkCoordinatorEvent = union('JournalAddBreathWorkCoordinatorEvent', {
-  dataRetrieved: { journalEntryType: t<JournalEntryType>(), journalEntryTemporaryFolderPath: t<string>() },
-  breathWorkRecordingCompleted: { breathWorkDuration: t<Duration>() },
-  goBackSelected: {},
-});
-export type JournalAddBreathWorkCoordinatorEvent = UnionOf<typeof JournalAddBreathWorkCoordinatorEvent>;
-
-export const JournalAddBreathWorkCoordinatorState = union('JournalAddBreathWorkCoordinatorState', {
-  loading: { breathWorkType: t<JournalEntryBreathWorkType>() },
-  initialized: {
-    journalEntryComprehensiveEdit: t<JournalEntryComprehensiveEdit>(),
-    flow: t<Flow<JournalAddBreathWorkFlowStep>>(),
-    breathWorkType: t<JournalEntryBreathWorkType>(),
-    journalEntryTemporaryFolderPath: t<string>(),
-  },
-});
-export type JournalAddBreathWorkCoordinatorState = UnionOf<typeof JournalAddBreathWorkCoordinatorState>;
-type Initialized = VariantOf<typeof JournalAddBreathWorkCoordinatorState, 'initialized'>;
-
-const Event = JournalAddBreathWorkCoordinatorEvent;
-const State = JournalAddBreathWorkCoordinatorState;
+import {
+  journalAddBreathWorkFlowSteps,
+  type JournalAddBreathWorkFlowStep,
+} from '../model/journal_add_breath_work_flow_step.ts';
+import { JournalAddBreathWorkCoordinatorEvent as Event } from './journal_add_breath_work_coordinator_event.ts';
+import {
+  JournalAddBreathWorkCoordinatorState as State,
+  type JournalAddBreathWorkCoordinatorStateInitialized as Initialized,
+} from './journal_add_breath_work_coordinator_state.ts';
 
 /** The opener of the breath-work flow; the stored entry is passed on like every other flow's. */
 export type JournalAddBreathWorkCoordinatorBlocDelegateProtocol = JournalAddFlowDelegateProtocol;
@@ -48,11 +35,7 @@ export interface JournalAddBreathWorkCoordinatorBlocOptions extends JournalAddCo
  * can be lost, so leaving asks nothing.
  */
 export class JournalAddBreathWorkCoordinatorBloc
-  extends JournalAddCoordinatorBloc<
-    JournalAddBreathWorkCoordinatorEvent,
-    JournalAddBreathWorkCoordinatorState,
-    Initialized
-  >
+  extends JournalAddFlowCoordinatorBloc<Event, State, JournalAddBreathWorkFlowStep, Initialized>
   implements JournalAddBreathWorkRecordingCoordinatorDelegateProtocol
 {
   constructor(options: JournalAddBreathWorkCoordinatorBlocOptions) {
@@ -60,11 +43,8 @@ export class JournalAddBreathWorkCoordinatorBloc
     void this.initialize(options, 'breathWork', Event.dataRetrieved);
   }
 
-  get isFirstInFlow(): boolean {
-    return this.initializedOrThrow.flow.isFirstStep;
-  }
-  get isLastInFlow(): boolean {
-    return this.initializedOrThrow.flow.nextStep === undefined;
+  get breathWorkType(): JournalEntryBreathWorkType {
+    return this.state.breathWorkType;
   }
 
   /** A Done press while a save is pending, running or done is ignored here, at the press. */
@@ -72,32 +52,26 @@ export class JournalAddBreathWorkCoordinatorBloc
     this.addSave(Event.breathWorkRecordingCompleted({ breathWorkDuration }));
   }
 
-  protected override initialState(
-    event: Extract<JournalAddBreathWorkCoordinatorEvent, { readonly kind: 'dataRetrieved' }>,
-  ): JournalAddBreathWorkCoordinatorState {
+  protected override initialState(event: Extract<Event, { readonly kind: 'dataRetrieved' }>): State {
     const occurredAt = this.clock.now().toLocal();
     return State.initialized({
       journalEntryComprehensiveEdit: JournalEntryComprehensiveEdit.empty(
         JournalEntryEdit.empty(occurredAt, event.journalEntryType),
       ),
-      flow: new Flow<JournalAddBreathWorkFlowStep>({
-        steps: ['breathWorkRecording'],
-        currentStep: 'breathWorkRecording',
-      }),
+      flow: new Flow({ steps: journalAddBreathWorkFlowSteps, currentStep: journalAddBreathWorkFlowSteps[0]! }),
       breathWorkType: this.state.breathWorkType,
       journalEntryTemporaryFolderPath: event.journalEntryTemporaryFolderPath,
     });
   }
 
-  protected override async handleEvent(
+  protected override handleFlowEvent(
     state: Initialized,
-    event: Extract<JournalAddBreathWorkCoordinatorEvent, { readonly kind: 'breathWorkRecordingCompleted' }>,
-    _emit: Emitter<JournalAddBreathWorkCoordinatorState>,
+    event: JournalAddFlowOwnEvent<Event>,
+    emit: Emitter<State>,
   ): Promise<void> {
     const edit = state.journalEntryComprehensiveEdit.copyWithJournalEntryEdit({
       breathWorkDuration: event.breathWorkDuration,
     });
-    if (state.flow.getNextStepAfter('breathWorkRecording') !== undefined) return;
-    await this.saveAndLeave(state, edit);
+    return this.nextWithEntry(state, 'breathWorkRecording', edit, emit);
   }
 }

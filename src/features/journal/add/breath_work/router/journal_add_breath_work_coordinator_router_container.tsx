@@ -1,13 +1,8 @@
-import { useBloc, useBlocSelector } from '@qx/platform/bloc/react';
-import { useMemo, type ReactNode } from 'react';
-import { LoadingPage } from '#common/ui/page/loading_page.tsx';
-import { Navigator } from '#common/ui/page/navigator.tsx';
+import type { ReactNode } from 'react';
 import { PlatformPage, type Page } from '#common/ui/page/page.ts';
-import { JournalAddFlowContainer } from '../../frame/index.ts';
-import {
-  JournalAddBreathWorkRecordingCoordinatorContainerPage,
-  type JournalEntryBreathWorkType,
-} from '../../steps/breath_work_recording/index.ts';
+import { JournalAddFlowRouterContainer } from '../../frame/index.ts';
+import { journalAddStepPage } from '../../step_pages/index.ts';
+import type { JournalEntryBreathWorkType } from '../../steps/breath_work_recording/index.ts';
 import {
   JournalAddBreathWorkCoordinatorBloc,
   type JournalAddBreathWorkCoordinatorBlocDelegateProtocol,
@@ -34,38 +29,13 @@ export function JournalAddBreathWorkCoordinatorRouterContainerPage(
 export function JournalAddBreathWorkCoordinatorRouterContainer(
   props: JournalAddBreathWorkCoordinatorRouterContainerProps,
 ): ReactNode {
+  const { opener, breathWorkType } = props;
   return (
-    <JournalAddFlowContainer
+    <JournalAddFlowRouterContainer
       blocKey={journalAddBreathWorkCoordinatorBlocKey}
-      create={(repositories) =>
-        new JournalAddBreathWorkCoordinatorBloc({
-          opener: props.opener,
-          breathWorkType: props.breathWorkType,
-          ...repositories,
-        })
-      }
-    >
-      <JournalAddBreathWorkCoordinatorRouter breathWorkType={props.breathWorkType} />
-    </JournalAddFlowContainer>
+      create={(repositories) => new JournalAddBreathWorkCoordinatorBloc({ opener, breathWorkType, ...repositories })}
+      flow={(state) => (state.kind === 'initialized' ? state.flow : undefined)}
+      stepPage={journalAddStepPage}
+    />
   );
-}
-
-function JournalAddBreathWorkCoordinatorRouter(props: {
-  readonly breathWorkType: JournalEntryBreathWorkType;
-}): ReactNode {
-  const coordinator = useBloc(journalAddBreathWorkCoordinatorBlocKey);
-  const kind = useBlocSelector(journalAddBreathWorkCoordinatorBlocKey, (s) => s.kind);
-  const pages = useMemo(
-    () =>
-      kind === 'loading'
-        ? [LoadingPage({ animate: false })]
-        : [
-            JournalAddBreathWorkRecordingCoordinatorContainerPage({
-              breathWorkType: props.breathWorkType,
-              delegate: coordinator,
-            }),
-          ],
-    [kind, coordinator, props.breathWorkType],
-  );
-  return <Navigator pages={pages} onDidRemovePage={() => coordinator.goBackSelected()} isFlowNavigator />;
 }

@@ -19,7 +19,9 @@ import type {
 import {
   JournalAddFlowCoordinatorBloc,
   type JournalAddCoordinatorStart,
+  type JournalAddEntryChanges,
   type JournalAddFlowOwnEvent,
+  type JournalAddStateChanges,
   journalAddSharedEntryReports,
 } from '../../frame/index.ts';
 import {
@@ -41,6 +43,34 @@ export interface JournalAddConflictCoordinatorBlocOptions extends JournalAddCoor
   readonly journalEntryTypeValue: JournalEntryTypeValue;
 }
 
+/** What the conflict's own steps store in the entry. */
+const entryChanges: JournalAddEntryChanges<Event> = {
+  conflictPersonIdChanged: (entry, event) => entry.copyWithConflictPersonId(event.selectedConflictPersonId),
+  otherPersonNarrativeIdsChanged: (entry, event) =>
+    entry.copyWith({ otherPersonNarrativeIds: new ValueSet(event.selectedOtherPersonNarrativeIds) }),
+  conflictCounterpartOpinionChanged: (entry, event) =>
+    entry.copyWithJournalEntryEdit({ conflictCounterpartOpinion: event.conflictCounterpartOpinion }),
+  otherPersonFrustratedSubneedsChanged: (entry, event) =>
+    entry.copyWith({ otherPersonFrustratedSubneedIds: new ValueSet(event.selectedOtherPersonFrustratedSubneeds) }),
+  otherPersonGuardsChanged: (entry, event) =>
+    entry.copyWith({ otherPersonGuardIds: new ValueSet(event.selectedOtherPersonGuardIds) }),
+  nextConversationStarterChanged: (entry, event) =>
+    entry.copyWithJournalEntryEdit({ nextConversationStarter: event.nextConversationStarter }),
+  // equal requests are kept once, in their first place
+  requestsToCounterpartChanged: (entry, event) =>
+    entry.copyWith({ requestsToCounterpart: new ValueSet(event.requestsToCounterpart) }),
+};
+
+/** How the counterpart's opinion is put in: typed or spoken, and its recording. */
+const stateChanges: JournalAddStateChanges<Event, Initialized, State> = {
+  conflictCounterpartOpinionInputTypeChanged: (state, event) =>
+    state.copyWith({ conflictCounterpartOpinionInputType: event.conflictCounterpartOpinionInputType }),
+  conflictCounterpartOpinionInputRecordingEditStateChanged: (state, event) =>
+    state.copyWith({
+      conflictCounterpartOpinionInputRecordingEditState: event.conflictCounterpartOpinionInputRecordingEditState,
+    }),
+};
+
 /**
  * The conflict flow: who it was with, when and what happened, three checkpoints around the
  * user's and the other person's side, a way into the next conversation and requests, whose Next
@@ -54,14 +84,12 @@ export class JournalAddConflictCoordinatorBloc extends withReports(
   Event,
   {
     ...journalAddSharedEntryReports(
-      'descriptionChanged',
+      'description',
       'selectedDateChanged',
       'selectedEmotionsChanged',
       'selectedNeedsAndFulfilmentsChanged',
       'selectedNarrativesChanged',
       'selectedGuardsChanged',
-      'descriptionInputTypeChanged',
-      'descriptionInputRecordingEditStateChanged',
     ),
     personIdChanged: ['conflictPersonIdChanged', 'selectedConflictPersonId'],
     conflictCounterpartOpinionChanged: ['conflictCounterpartOpinionChanged', 'conflictCounterpartOpinion'],
@@ -91,7 +119,14 @@ export class JournalAddConflictCoordinatorBloc extends withReports(
 
   constructor(options: JournalAddConflictCoordinatorBlocOptions) {
     const logDebug = options.logDebug ?? ((line: string) => console.debug(line));
-    super(State.loading(), { ...options, opener: options.delegate, logDebug, events: Event });
+    super(State.loading(), {
+      ...options,
+      opener: options.delegate,
+      logDebug,
+      events: Event,
+      entryChanges,
+      stateChanges,
+    });
     this.#logDebug = logDebug;
     const repository = options.userDataRepository;
     void this.initialize(
@@ -169,47 +204,14 @@ export class JournalAddConflictCoordinatorBloc extends withReports(
     event: JournalAddFlowOwnEvent<Event>,
     emit: Emitter<State>,
   ): Promise<void> {
-    const entry = state.journalEntryComprehensiveEdit;
-    const withEntry = (edit: JournalEntryComprehensiveEdit | undefined) => this.emitEntry(state, edit, emit);
     switch (event.kind) {
-      case 'conflictPersonIdChanged':
-        return withEntry(entry.copyWithConflictPersonId(event.selectedConflictPersonId));
-      case 'otherPersonNarrativeIdsChanged':
-        return withEntry(
-          entry.copyWith({ otherPersonNarrativeIds: new ValueSet(event.selectedOtherPersonNarrativeIds) }),
-        );
-      case 'conflictCounterpartOpinionChanged':
-        return withEntry(
-          entry.copyWithJournalEntryEdit({ conflictCounterpartOpinion: event.conflictCounterpartOpinion }),
-        );
-      case 'conflictCounterpartOpinionInputTypeChanged':
-        return emit(state.copyWith({ conflictCounterpartOpinionInputType: event.conflictCounterpartOpinionInputType }));
-      case 'conflictCounterpartOpinionInputRecordingEditStateChanged':
-        return emit(
-          state.copyWith({
-            conflictCounterpartOpinionInputRecordingEditState: event.conflictCounterpartOpinionInputRecordingEditState,
-          }),
-        );
-      case 'otherPersonFrustratedSubneedsChanged':
-        return withEntry(
-          entry.copyWith({
-            otherPersonFrustratedSubneedIds: new ValueSet(event.selectedOtherPersonFrustratedSubneeds),
-          }),
-        );
-      case 'otherPersonGuardsChanged':
-        return withEntry(entry.copyWith({ otherPersonGuardIds: new ValueSet(event.selectedOtherPersonGuardIds) }));
-      case 'nextConversationStarterChanged':
-        return withEntry(entry.copyWithJournalEntryEdit({ nextConversationStarter: event.nextConversationStarter }));
-      case 'requestsToCounterpartChanged':
-        // equal requests are kept once, in their first place
-        return withEntry(entry.copyWith({ requestsToCounterpart: new ValueSet(event.requestsToCounterpart) }));
       case 'checkpointSaveAndExitSelected': {
         const id = await this.#save(state);
         if (id !== undefined) this.leave();
         return;
       }
       default:
-        return this.emitShared(state, event, emit);
+        return super.handleFlowEvent(state, event, emit);
     }
   }
 

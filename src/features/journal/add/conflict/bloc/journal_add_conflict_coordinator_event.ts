@@ -14,9 +14,7 @@ export const JournalAddConflictCoordinatorEvent = union('JournalAddConflictCoord
   conflictPersonIdChanged: { selectedConflictPersonId: t<number | undefined>() },
   ...journalAddSharedEvents(
     'dateChanged',
-    'descriptionChanged',
-    'descriptionInputRecordingEditStateChanged',
-    'descriptionInputTypeChanged',
+    'description',
     'emotionsChanged',
     'subneedsAndFulfilmentsChanged',
     'narrativesChanged',

@@ -1,8 +1,7 @@
 import { DreamCategory, JournalEntryType, TextWithPeople } from '@qx/models_repository';
-import { DateTime, FixedClock } from '@qx/platform/date_time';
+import { DateTime } from '@qx/platform/date_time';
 import { ValueSet } from '@qx/platform/value';
 import { describe, expect, it, vi } from 'vitest';
-import type { FlowStatus } from '#common/model/flow_status.ts';
 import {
   JournalAddRecordingOpener,
   useJournalAddDraftFiles,
@@ -22,20 +21,12 @@ async function setUp() {
   const opener = new JournalAddRecordingOpener();
   const userData = new JournalAddFakeUserData();
   userData.types.set('dream', new JournalEntryType({ id: 7, value: 'dream' }));
-  const bloc = new JournalAddDreamBloc({
-    delegate: opener,
-    journalEntryTypeValue: 'dream',
-    sharedPathProvider: drafts.paths,
-    userDataRepository: userData,
-    files: drafts.files,
-    clock: new FixedClock(fixedNow),
-    logDebug: () => undefined,
-  });
-  drafts.track(bloc);
-  const statuses: FlowStatus['kind'][] = [];
-  bloc.flowStatus.subscribe((s) => statuses.push(s.kind));
-  await waitFor(bloc, (s) => s.kind === 'initialized');
-  return { bloc, opener, userData, statuses };
+  const started = drafts.start(
+    userData,
+    (start) => new JournalAddDreamBloc({ ...start, delegate: opener, journalEntryTypeValue: 'dream' }),
+  );
+  await started.initialized();
+  return { ...started, opener, userData };
 }
 
 function waitFor(bloc: JournalAddDreamBloc, test: (s: JournalAddDreamBloc['state']) => boolean): Promise<void> {

@@ -1,5 +1,5 @@
 import { JournalEntryComprehensiveEdit, JournalEntryEdit, type JournalEntryTypeValue } from '@qx/models_repository';
-import { type Emitter, withReports } from '@qx/platform/bloc';
+import { withReports } from '@qx/platform/bloc';
 import { DateTime } from '@qx/platform/date_time';
 import { ValueSet } from '@qx/platform/value';
 import { Flow } from '#common/model/flow.ts';
@@ -8,7 +8,7 @@ import type { JournalAddFlowDelegateProtocol } from '../../frame/index.ts';
 import {
   JournalAddFlowCoordinatorBloc,
   type JournalAddCoordinatorStart,
-  type JournalAddFlowOwnEvent,
+  type JournalAddStateChanges,
   journalAddSharedEntryReports,
 } from '../../frame/index.ts';
 import { JournalAddDreamFlowStep } from '../model/journal_add_dream_flow_step.ts';
@@ -27,6 +27,35 @@ export interface JournalAddDreamBlocOptions extends JournalAddCoordinatorStart<J
   readonly journalEntryTypeValue: JournalEntryTypeValue;
 }
 
+/** The emotions afterwards: they follow the emotions until changed on their own step, and open a picker. */
+const stateChanges: JournalAddStateChanges<Event, Initialized, State> = {
+  emotionsChanged: (state, event) => {
+    const ids = new ValueSet(event.selectedEmotionIds);
+    const entry = state.journalEntryComprehensiveEdit;
+    return state.copyWith({
+      journalEntryComprehensiveEdit: state.hasEditedEmotionsAfterwards
+        ? entry.copyWith({ emotionIds: ids })
+        : entry.copyWith({ emotionIds: ids, emotionIdsAfterwards: ids }),
+    });
+  },
+  emotionsAfterwardsChanged: (state, event) =>
+    state.copyWith({
+      journalEntryComprehensiveEdit: state.journalEntryComprehensiveEdit.copyWith({
+        emotionIdsAfterwards: new ValueSet(event.selectedEmotionIdsAfterwards),
+      }),
+      hasEditedEmotionsAfterwards: true,
+    }),
+  addNewEmotionsAfterwards: (state, event) =>
+    state.copyWith({
+      emotionsAfterwardsPickerDetails: {
+        onSaveNewEmotionIdsAfterwards: event.onSaveNewEmotionIdsAfterwards,
+        journalAddEmotionsAfterwards: EmotionsPickerConfiguration.journalAddEmotionsAfterwards({
+          journalEntryTypeValue: state.journalEntryComprehensiveEdit.journalEntryEdit.type.value,
+        }),
+      },
+    }),
+};
+
 /**
  * The dream flow: title, description, date, emotions in and after the dream, categories, related
  * entries and analysis. Next on the analysis saves. The afterwards emotions follow the dream's
@@ -37,16 +66,12 @@ export class JournalAddDreamBloc extends withReports(
   {
     ...journalAddSharedEntryReports(
       'titleChanged',
-      'descriptionChanged',
-      'descriptionInputTypeChanged',
-      'descriptionInputRecordingEditStateChanged',
+      'description',
       'selectedDateChanged',
       'selectedEmotionsChanged',
       'selectedDreamCategoriesChanged',
       'selectedRelatedJournalEntryIdsChanged',
-      'analysisChanged',
-      'analysisInputTypeChanged',
-      'analysisInputRecordingEditStateChanged',
+      'analysis',
     ),
     selectedEmotionsAfterwardsChanged: ['emotionsAfterwardsChanged', 'selectedEmotionIdsAfterwards'],
     addNewEmotionsAfterwards: ['addNewEmotionsAfterwards', 'onSaveNewEmotionIdsAfterwards'],
@@ -54,7 +79,7 @@ export class JournalAddDreamBloc extends withReports(
   JournalAddFlowCoordinatorBloc,
 )<Event, State, JournalAddDreamFlowStep, Initialized> {
   constructor(options: JournalAddDreamBlocOptions) {
-    super(State.loading(), { ...options, opener: options.delegate, events: Event });
+    super(State.loading(), { ...options, opener: options.delegate, events: Event, stateChanges });
     void this.initialize(options, options.journalEntryTypeValue, Event.dataRetrieved);
   }
 
@@ -66,49 +91,6 @@ export class JournalAddDreamBloc extends withReports(
     if (state.kind === 'initialized')
       state.emotionsAfterwardsPickerDetails?.onSaveNewEmotionIdsAfterwards(selectedEmotionIds);
     this.goBackSelected();
-  }
-
-  protected override handleFlowEvent(
-    state: Initialized,
-    event: JournalAddFlowOwnEvent<Event>,
-    emit: Emitter<State>,
-  ): void {
-    const entry = state.journalEntryComprehensiveEdit;
-    switch (event.kind) {
-      case 'emotionsChanged': {
-        const ids = new ValueSet(event.selectedEmotionIds);
-        // the afterwards selection follows until it was changed on its own step
-        return this.emitEntry(
-          state,
-          state.hasEditedEmotionsAfterwards
-            ? entry.copyWith({ emotionIds: ids })
-            : entry.copyWith({ emotionIds: ids, emotionIdsAfterwards: ids }),
-          emit,
-        );
-      }
-      case 'emotionsAfterwardsChanged':
-        return emit(
-          state.copyWith({
-            journalEntryComprehensiveEdit: entry.copyWith({
-              emotionIdsAfterwards: new ValueSet(event.selectedEmotionIdsAfterwards),
-            }),
-            hasEditedEmotionsAfterwards: true,
-          }),
-        );
-      case 'addNewEmotionsAfterwards':
-        return emit(
-          state.copyWith({
-            emotionsAfterwardsPickerDetails: {
-              onSaveNewEmotionIdsAfterwards: event.onSaveNewEmotionIdsAfterwards,
-              journalAddEmotionsAfterwards: EmotionsPickerConfiguration.journalAddEmotionsAfterwards({
-                journalEntryTypeValue: entry.journalEntryEdit.type.value,
-              }),
-            },
-          }),
-        );
-      default:
-        return this.emitShared(state, event, emit);
-    }
   }
 
   protected override initialState({

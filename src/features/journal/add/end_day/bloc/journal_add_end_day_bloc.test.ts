@@ -1,23 +1,13 @@
-import {
-  ExperiencedHighlight,
-  JournalAddSymptomConfiguration,
-  JournalEntryType,
-  Mood,
-  TextWithPeople,
-  type Habit,
-} from '@qx/models_repository';
-import { FixedClock } from '@qx/platform/date_time';
-import { ValueMap, ValueSet } from '@qx/platform/value';
+import { ExperiencedHighlight, Mood, TextWithPeople } from '@qx/models_repository';
+import { ValueSet } from '@qx/platform/value';
 import { describe, expect, it, vi } from 'vitest';
 import {
   JournalAddRecordingOpener,
   useJournalAddDraftFiles,
 } from '../../frame/test_support/journal_add_coordinator_test_bed.ts';
-import { JournalAddFakeUserData } from '../../frame/test_support/journal_add_fake_user_data.ts';
-import { fixedNow } from '../../frame/test_support/journal_add_fixed_now.ts';
+import { journalAddDayUserData } from '../../frame/test_support/journal_add_day_user_data.ts';
 import type { JournalAddEndDayFlowStep } from '../model/journal_add_end_day_flow_step.ts';
 import { JournalAddEndDayBloc } from './journal_add_end_day_bloc.ts';
-import type { JournalAddEndDayStateInitialized } from './journal_add_end_day_state.ts';
 
 const drafts = useJournalAddDraftFiles();
 
@@ -27,44 +17,15 @@ const calm = new Mood({ id: 3, type: 'okay', value: 3 });
 
 function setUp(conditions: { symptoms?: boolean | undefined; habitDue?: boolean } = {}) {
   const opener = new JournalAddRecordingOpener();
-  const habitQueries: unknown[] = [];
-  const userData = Object.assign(new JournalAddFakeUserData(), {
-    getJournalAddSymptomConfiguration: () =>
-      Promise.resolve(
-        new JournalAddSymptomConfiguration({
-          journalEntryTypeValueToIsIncludedInFlow: new ValueMap<'startDay' | 'endDay', boolean>(
-            conditions.symptoms === undefined
-              ? [['startDay', true]]
-              : [
-                  ['startDay', true],
-                  ['endDay', conditions.symptoms],
-                ],
-          ),
-        }),
-      ),
-    getHabits: (options: unknown) => {
-      habitQueries.push(options);
-      return Promise.resolve(conditions.habitDue ? [{ isDueInDateRange: () => true } as unknown as Habit] : []);
-    },
+  const { userData, habitQueries } = journalAddDayUserData('endDay', 4, {
+    ...conditions,
+    symptoms: [
+      ['startDay', true],
+      ...(conditions.symptoms === undefined ? [] : [['endDay', conditions.symptoms] as const]),
+    ],
   });
-  userData.types.set('endDay', new JournalEntryType({ id: 4, value: 'endDay' }));
-  const bloc = new JournalAddEndDayBloc({
-    delegate: opener,
-    sharedPathProvider: drafts.paths,
-    userDataRepository: userData as never,
-    files: drafts.files,
-    clock: new FixedClock(fixedNow),
-    logDebug: () => undefined,
-  });
-  drafts.track(bloc);
-  const statuses: string[] = [];
-  bloc.flowStatus.subscribe((status) => statuses.push(status.kind));
-  const initialized = async () => {
-    await vi.waitFor(() => expect(bloc.state.kind).toBe('initialized'));
-    return bloc.state as JournalAddEndDayStateInitialized;
-  };
-  const current = () => bloc.state as JournalAddEndDayStateInitialized;
-  return { opener, userData, bloc, statuses, initialized, current, habitQueries };
+  const started = drafts.start(userData as never, (start) => new JournalAddEndDayBloc({ ...start, delegate: opener }));
+  return { ...started, opener, userData, current: started.state, habitQueries };
 }
 
 describe('the end-of-day flow', () => {

@@ -1,15 +1,13 @@
 import type { ExperiencedHighlight } from '@qx/models_repository';
-import { type Emitter, withReports } from '@qx/platform/bloc';
+import { withReports } from '@qx/platform/bloc';
 import type { JournalAddFlowDelegateProtocol } from '../../frame/index.ts';
 import {
   JournalAddFlowCoordinatorBloc,
-  JournalAddFlowSteps,
-  journalAddDayConditionalSteps,
   journalAddDayConditions,
-  journalAddDayEntry,
+  journalAddDayStart,
   journalAddDaySymptomsReport,
   type JournalAddCoordinatorStart,
-  type JournalAddFlowOwnEvent,
+  type JournalAddStateChanges,
   journalAddSharedEntryReports,
 } from '../../frame/index.ts';
 import { JournalAddEndDayFlowStep } from '../model/journal_add_end_day_flow_step.ts';
@@ -27,9 +25,15 @@ export interface JournalAddEndDayBlocOptions extends JournalAddCoordinatorStart<
   readonly delegate: JournalAddEndDayBlocDelegateProtocol;
 }
 
+/** The person add the end of day opens over its steps. */
+const stateChanges: JournalAddStateChanges<Event, Initialized, State> = {
+  addNewPersonSelected: (state, { name }) => state.copyWith({ addNewPersonWithName: name }),
+};
+
 /**
  * The end-of-day flow: mood, emotions and, where they apply, today's habits and symptoms, then
- * the highlights experienced. Owns the entry being built, the person-add overlay and the save; events are handled one after another, so a press during a save waits for it.
+ * the highlights experienced. Owns the entry being built, the person-add overlay and the save;
+ * events are handled one after another, so a press during a save waits for it.
  */
 export class JournalAddEndDayBloc extends withReports(
   Event,
@@ -47,7 +51,7 @@ export class JournalAddEndDayBloc extends withReports(
   JournalAddFlowCoordinatorBloc,
 )<Event, State, JournalAddEndDayFlowStep, Initialized> {
   constructor(options: JournalAddEndDayBlocOptions) {
-    super(State.loading(), { ...options, opener: options.delegate, events: Event });
+    super(State.loading(), { ...options, opener: options.delegate, events: Event, stateChanges });
     const repository = options.userDataRepository;
     void this.initialize(options, 'endDay', async (retrieved) =>
       Event.dataRetrieved({
@@ -57,33 +61,14 @@ export class JournalAddEndDayBloc extends withReports(
     );
   }
 
-  protected override handleFlowEvent(
-    state: Initialized,
-    event: JournalAddFlowOwnEvent<Event>,
-    emit: Emitter<State>,
-  ): void {
-    switch (event.kind) {
-      case 'addNewPersonSelected':
-        return emit(state.copyWith({ addNewPersonWithName: event.name }));
-      default:
-        return this.emitShared(state, event, emit);
-    }
-  }
-
   protected override initialState(event: Extract<Event, { readonly kind: 'dataRetrieved' }>): State {
-    const edit = journalAddDayEntry(this.clock, event.journalEntryType);
-    const included: Record<JournalAddEndDayFlowStep, boolean> = {
-      mood: true,
-      emotions: true,
-      ...journalAddDayConditionalSteps(event),
-      experiencedHighlights: true,
-    };
     return State.initialized({
-      journalEntryComprehensiveEdit: edit,
-      flow: JournalAddFlowSteps.included(JournalAddEndDayFlowStep.values, included),
+      ...journalAddDayStart(this.clock, event, JournalAddEndDayFlowStep.values, {
+        mood: true,
+        emotions: true,
+        experiencedHighlights: true,
+      }),
       addNewPersonWithName: undefined,
-      journalEntryTemporaryFolderPath: event.journalEntryTemporaryFolderPath,
-      initialJournalEntryComprehensiveHashCode: edit.hashCode(),
     });
   }
 

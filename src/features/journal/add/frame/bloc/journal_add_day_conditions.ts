@@ -3,12 +3,14 @@ import {
   JournalEntryEdit,
   type ExperiencedSymptom,
   type JournalAddSymptomConfiguration,
-  type JournalEntryType,
 } from '@qx/models_repository';
 import { Date } from '@qx/benchkit';
 import type { Clock } from '@qx/platform/date_time';
 import type { UserDataRepository } from '@qx/user_data_repository';
+import type { Flow } from '#common/model/flow.ts';
 import { HabitToDoUtil } from '#common/util/habit_to_do_util.ts';
+import type { JournalAddCoordinatorRetrieved } from './journal_add_coordinator_bloc.ts';
+import { JournalAddFlowSteps } from './journal_add_flow_steps.ts';
 
 /** What the start and the end of day read before their first step. */
 export interface JournalAddDayConditions {
@@ -29,21 +31,37 @@ export async function journalAddDayConditions(
   return { journalAddSymptomConfiguration, hasHabitsToDo };
 }
 
-/** The day's steps that show only under its conditions. */
-export function journalAddDayConditionalSteps(
-  conditions: JournalAddDayConditions & { readonly journalEntryType: JournalEntryType },
-): { readonly habits: boolean; readonly symptoms: boolean } {
-  return {
-    habits: conditions.hasHabitsToDo,
-    symptoms: conditions.journalAddSymptomConfiguration.showSymptomsInAddJournalEntry(
-      conditions.journalEntryType.value,
-    ),
-  };
+/** What a day's ready state starts with: its empty entry, made now, and its steps. */
+export interface JournalAddDayStart<Step> {
+  readonly journalEntryComprehensiveEdit: JournalEntryComprehensiveEdit;
+  readonly flow: Flow<Step>;
+  readonly journalEntryTemporaryFolderPath: string;
+  readonly initialJournalEntryComprehensiveHashCode: number;
 }
 
-/** A day's empty entry, at the moment it is started. */
-export function journalAddDayEntry(clock: Clock, journalEntryType: JournalEntryType): JournalEntryComprehensiveEdit {
-  return JournalEntryComprehensiveEdit.empty(JournalEntryEdit.empty(clock.now().toLocal(), journalEntryType));
+/**
+ * A day's start over `steps`, in their order: the habits only with a habit due today, the
+ * symptoms only where they are asked for this type, every other step as `shown` says.
+ */
+export function journalAddDayStart<Step extends string>(
+  clock: Clock,
+  retrieved: JournalAddDayConditions & JournalAddCoordinatorRetrieved,
+  steps: readonly Step[],
+  shown: { readonly [K in Exclude<Step, 'habits' | 'symptoms'>]: boolean },
+): JournalAddDayStart<Step> {
+  const { journalEntryType } = retrieved;
+  const edit = JournalEntryComprehensiveEdit.empty(JournalEntryEdit.empty(clock.now().toLocal(), journalEntryType));
+  const included = {
+    ...shown,
+    habits: retrieved.hasHabitsToDo,
+    symptoms: retrieved.journalAddSymptomConfiguration.showSymptomsInAddJournalEntry(journalEntryType.value),
+  } as { readonly [K in Step]: boolean };
+  return {
+    journalEntryComprehensiveEdit: edit,
+    flow: JournalAddFlowSteps.included(steps, included),
+    journalEntryTemporaryFolderPath: retrieved.journalEntryTemporaryFolderPath,
+    initialJournalEntryComprehensiveHashCode: edit.hashCode(),
+  };
 }
 
 /** The symptoms step's report of a day: a copy of the symptoms the step hands over. */

@@ -1,3 +1,4 @@
+import type { JournalEntryComprehensiveEdit } from '@qx/models_repository';
 import type { Emitter } from '@qx/platform/bloc';
 import type { Flow } from '#common/model/flow.ts';
 import type { ProgressInFlow } from '#common/model/progress_in_flow.ts';
@@ -22,12 +23,34 @@ export interface JournalAddFlowCoordinatorReadyState<FlowStep> extends JournalAd
   readonly flow: Flow<FlowStep>;
 }
 
+/**
+ * A flow's own events that change only its state (a page opened over the steps): the state each
+ * makes of the ready one, none for no change.
+ */
+export type JournalAddStateChanges<Event extends Kinded, Ready, State> = {
+  readonly [K in JournalAddFlowOwnEvent<Event>['kind']]?: (
+    state: Ready,
+    event: Extract<Event, { readonly kind: K }>,
+  ) => State | undefined;
+};
+
+/** A flow's own events that only edit its entry: what each makes of the entry, none for no change. */
+export type JournalAddEntryChanges<Event extends Kinded> = {
+  readonly [K in JournalAddFlowOwnEvent<Event>['kind']]?: (
+    entry: JournalEntryComprehensiveEdit,
+    event: Extract<Event, { readonly kind: K }>,
+  ) => JournalEntryComprehensiveEdit | undefined;
+};
+
 export interface JournalAddFlowCoordinatorBlocOptions<Event, FlowStep> extends JournalAddCoordinatorBlocOptions<Event> {
   readonly events: {
     goBackSelected(): Event;
     nextSelectedForFlowStep(args: { readonly flowStep: FlowStep }): Event;
   };
 }
+
+type StateChange<Ready, State> = (state: Ready, event: unknown) => State | undefined;
+type EntryChange = (entry: JournalEntryComprehensiveEdit, event: unknown) => JournalEntryComprehensiveEdit | undefined;
 
 /**
  * A journal-add coordinator over a list of steps: first, last and progress of the step shown,
@@ -42,10 +65,20 @@ export abstract class JournalAddFlowCoordinatorBloc<
   Ready extends State & JournalAddFlowCoordinatorReadyState<FlowStep>,
 > extends JournalAddCoordinatorBloc<Event, State, Ready> {
   readonly #nextEvent: (flowStep: FlowStep) => Event;
+  readonly #stateChanges: Readonly<Record<string, StateChange<Ready, State> | undefined>>;
+  readonly #entryChanges: Readonly<Record<string, EntryChange | undefined>>;
 
-  constructor(initialState: State, options: JournalAddFlowCoordinatorBlocOptions<Event, FlowStep>) {
+  constructor(
+    initialState: State,
+    options: JournalAddFlowCoordinatorBlocOptions<Event, FlowStep> & {
+      readonly stateChanges?: JournalAddStateChanges<Event, Ready, State>;
+      readonly entryChanges?: JournalAddEntryChanges<Event>;
+    },
+  ) {
     super(initialState, options);
     this.#nextEvent = (flowStep) => options.events.nextSelectedForFlowStep({ flowStep });
+    this.#stateChanges = (options.stateChanges ?? {}) as Record<string, StateChange<Ready, State> | undefined>;
+    this.#entryChanges = (options.entryChanges ?? {}) as Record<string, EntryChange | undefined>;
   }
 
   get isFirstInFlow(): boolean {
@@ -104,15 +137,48 @@ export abstract class JournalAddFlowCoordinatorBloc<
   }
 
   /**
-   * The coordinator's own events, once the flow is ready; by default those every flow handles
-   * alike, which is all a flow without events of its own needs.
+   * The coordinator's own events, once the flow is ready; by default its `entryChanges`, its
+   * `stateChanges` and those every flow handles alike (a row of either table takes the place of a
+   * shared edit), which is all a flow without other events of its own needs.
    */
   protected handleFlowEvent(
     state: Ready,
     event: JournalAddFlowOwnEvent<Event>,
     emit: Emitter<State>,
   ): void | Promise<void> {
-    this.emitShared(state, event as JournalAddSharedEntryEventOf<JournalAddFlowOwnEvent<Event>>, emit);
+    const entryChange = this.#entryChanges[event.kind];
+    if (entryChange !== undefined)
+      return this.emitEntry(state, entryChange(state.journalEntryComprehensiveEdit, event), emit);
+    const change = this.#stateChanges[event.kind];
+    if (change === undefined)
+      return this.emitShared(state, event as JournalAddSharedEntryEventOf<JournalAddFlowOwnEvent<Event>>, emit);
+    const changed = change(state, event);
+    if (changed !== undefined) emit(changed);
+  }
+
+  /**
+   * Next from `step` once it changed the entry to `edit` (a recording's length), over `steps`
+   * when the step decides the ones after it: the step after it, or the save when none follows.
+   * A failed save keeps the state as it was.
+   */
+  protected async nextWithEntry(
+    state: Ready,
+    step: FlowStep,
+    edit: JournalEntryComprehensiveEdit,
+    emit: Emitter<State>,
+    steps: readonly FlowStep[] = state.flow.steps,
+  ): Promise<void> {
+    const flow = state.flow.copyWith({ steps });
+    const next = flow.getNextStepAfter(step);
+    if (next === undefined) return this.saveAndLeave(state, edit);
+    // every coordinator state is a value of `union`, whose copies keep their variant
+    const ready = state as unknown as {
+      copyWith(changes: {
+        readonly journalEntryComprehensiveEdit: JournalEntryComprehensiveEdit;
+        readonly flow: Flow<FlowStep>;
+      }): State;
+    };
+    emit(ready.copyWith({ journalEntryComprehensiveEdit: edit, flow: flow.copyWith({ currentStep: next }) }));
   }
 
   protected withFlow(state: Ready, flow: Flow<FlowStep>): State {

@@ -12,6 +12,8 @@ import { describe, expect, it } from 'vitest';
 import { fixedNow } from '../test_support/journal_add_fixed_now.ts';
 import {
   journalAddSharedEntryEdit,
+  journalAddSharedEntryReports,
+  journalAddSharedEvents,
   journalAddSharedInputChanges,
   type JournalAddSharedEntryEvent,
 } from './journal_add_shared_entry_edit.ts';
@@ -119,5 +121,34 @@ describe('journalAddSharedEntryEdit', () => {
     const renamed: Renamed = { kind: 'emotionsChanged', emotionIds: new Set([1]) };
     // @ts-expect-error the shared edit would read `selectedEmotionIds`, which this event does not carry
     journalAddSharedEntryEdit(entry, renamed);
+  });
+});
+
+describe('a text step named in a flow’s shared events and reports', () => {
+  it.each([
+    {
+      names: ['description', 'dateChanged'] as const,
+      kinds: [
+        'descriptionChanged',
+        'descriptionInputTypeChanged',
+        'descriptionInputRecordingEditStateChanged',
+        'dateChanged',
+      ],
+    },
+    {
+      names: ['analysis'] as const,
+      kinds: ['analysisChanged', 'analysisInputTypeChanged', 'analysisInputRecordingEditStateChanged'],
+    },
+  ])('$names stands for its text, how it is put in and its recording', ({ names, kinds }) => {
+    expect(Object.keys(journalAddSharedEvents(...names)).sort()).toEqual([...kinds].sort());
+    const reports = journalAddSharedEntryReports(
+      ...names.map((name) => (name === 'dateChanged' ? 'selectedDateChanged' : name)),
+    );
+    // each report posts the event its step stores
+    expect(
+      Object.values(reports)
+        .map(([kind]) => kind)
+        .sort(),
+    ).toEqual([...kinds].sort());
   });
 });

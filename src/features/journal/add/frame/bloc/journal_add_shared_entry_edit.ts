@@ -62,12 +62,32 @@ export type JournalAddSharedInputEvent = EventsOf<typeof sharedInputEvents>;
 type SharedKind = JournalAddSharedEntryEvent['kind'];
 type JournalAddSharedInputKind = JournalAddSharedInputEvent['kind'];
 
+/**
+ * A step whose text is typed or spoken stores three things: the text, how it is put in, and the
+ * recording. Its name stands for all three, as an event and as a report of the same name.
+ */
+const textSteps = {
+  description: ['descriptionChanged', 'descriptionInputTypeChanged', 'descriptionInputRecordingEditStateChanged'],
+  analysis: ['analysisChanged', 'analysisInputTypeChanged', 'analysisInputRecordingEditStateChanged'],
+} as const satisfies { readonly [step: string]: readonly (keyof SharedEvents)[] };
+
+type JournalAddTextStep = keyof typeof textSteps;
+/** The names `K` stands for, a text step's name for its three. */
+type Expanded<K> = K extends JournalAddTextStep ? (typeof textSteps)[K][number] : K;
+
+function expanded(names: readonly string[]): string[] {
+  return names.flatMap((name) => (Object.hasOwn(textSteps, name) ? textSteps[name as JournalAddTextStep] : [name]));
+}
+
 /** The variants of the named shared events, spread into a flow's event `union`. */
-export function journalAddSharedEvents<const K extends keyof SharedEvents>(
+export function journalAddSharedEvents<const K extends keyof SharedEvents | JournalAddTextStep>(
   ...kinds: readonly K[]
-): Pick<SharedEvents, K> {
+): Pick<SharedEvents, Expanded<K> & keyof SharedEvents> {
   const all: SharedEvents = { ...sharedEntryEvents, ...sharedInputEvents };
-  return Object.fromEntries(kinds.map((kind) => [kind, all[kind]])) as Pick<SharedEvents, K>;
+  return Object.fromEntries(expanded(kinds).map((kind) => [kind, all[kind as keyof SharedEvents]])) as Pick<
+    SharedEvents,
+    Expanded<K> & keyof SharedEvents
+  >;
 }
 
 /** The state's changes for one of the shared input events; undefined for any other event. */
@@ -170,12 +190,13 @@ const sharedEntryReports = {
   analysisInputRecordingEditStateChanged: ['analysisInputRecordingEditStateChanged', 'analysisInputRecordingEditState'],
 } as const satisfies { readonly [report: string]: readonly [SharedKind | JournalAddSharedInputKind, string] };
 
+type SharedReports = typeof sharedEntryReports;
+
 /** The rows of the named shared reports, spread into a coordinator's `withReports` table. */
-export function journalAddSharedEntryReports<const K extends keyof typeof sharedEntryReports>(
+export function journalAddSharedEntryReports<const K extends keyof SharedReports | JournalAddTextStep>(
   ...reports: readonly K[]
-): Pick<typeof sharedEntryReports, K> {
-  return Object.fromEntries(reports.map((report) => [report, sharedEntryReports[report]])) as Pick<
-    typeof sharedEntryReports,
-    K
-  >;
+): Pick<SharedReports, Expanded<K> & keyof SharedReports> {
+  return Object.fromEntries(
+    expanded(reports).map((report) => [report, sharedEntryReports[report as keyof SharedReports]]),
+  ) as Pick<SharedReports, Expanded<K> & keyof SharedReports>;
 }

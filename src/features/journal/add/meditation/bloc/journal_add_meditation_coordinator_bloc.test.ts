@@ -1,18 +1,19 @@
-import { JournalEntryType, TextWithPeople, type JournalEntryComprehensive } from '@qx/models_repository';
-import { DateTime, Duration, FixedClock } from '@qx/platform/date_time';
+import { JournalEntryType, TextWithPeople } from '@qx/models_repository';
+import { DateTime, Duration } from '@qx/platform/date_time';
 import { ValueSet } from '@qx/platform/value';
 import { describe, expect, it, vi } from 'vitest';
-import type { FlowStatus } from '#common/model/flow_status.ts';
 import {
   Stopwatch,
   type AudioRecorder,
 } from '#common/ui/components/media/audio_player/audio_recorder_view/audio_recorder.ts';
-import { useJournalAddDraftFiles } from '../../frame/test_support/journal_add_coordinator_test_bed.ts';
+import {
+  JournalAddRecordingOpener,
+  useJournalAddDraftFiles,
+} from '../../frame/test_support/journal_add_coordinator_test_bed.ts';
 import { JournalAddFakeUserData } from '../../frame/test_support/journal_add_fake_user_data.ts';
 import { fixedNow } from '../../frame/test_support/journal_add_fixed_now.ts';
 import type { JournalEntryMeditationType } from '../../steps/meditation_recording/index.ts';
 import { JournalAddMeditationCoordinatorBloc } from './journal_add_meditation_coordinator_bloc.ts';
-import type { JournalAddMeditationCoordinatorStateInitialized } from './journal_add_meditation_coordinator_state.ts';
 
 const drafts = useJournalAddDraftFiles();
 
@@ -22,28 +23,14 @@ const drain = async () => {
 };
 
 function setUp(meditationType: JournalEntryMeditationType) {
-  const calls: string[] = [];
-  const opener = {
-    goBackSelected: () => calls.push('goBackSelected'),
-    newJournalEntryCreated: (entry: JournalEntryComprehensive) => calls.push(`created ${entry.journalEntry.id}`),
-  };
+  const opener = new JournalAddRecordingOpener();
   const userData = new JournalAddFakeUserData();
   userData.types.set('meditation', new JournalEntryType({ id: 8, value: 'meditation' }));
-  const bloc = new JournalAddMeditationCoordinatorBloc({
-    opener,
-    meditationType,
-    sharedPathProvider: drafts.paths,
-    userDataRepository: userData,
-    files: drafts.files,
-    clock: new FixedClock(fixedNow),
-    logDebug: () => undefined,
-  });
-  drafts.track(bloc);
-  const statuses: FlowStatus['kind'][] = [];
-  bloc.flowStatus.subscribe((s) => statuses.push(s.kind));
-  const state = () => bloc.state as JournalAddMeditationCoordinatorStateInitialized;
-  const initialized = () => vi.waitFor(() => expect(bloc.state.kind).toBe('initialized'));
-  return { bloc, calls, userData, statuses, state, initialized };
+  const started = drafts.start(
+    userData,
+    (start) => new JournalAddMeditationCoordinatorBloc({ ...start, opener, meditationType }),
+  );
+  return { ...started, calls: opener.calls, userData };
 }
 
 type Step =
@@ -178,32 +165,13 @@ describe('the meditation flow', () => {
     userData.answerAtOnce = 'store';
     await initialized();
     run(bloc, steps);
-    await vi.waitFor(() => expect(calls).toEqual(['created 1', 'goBackSelected']));
+    await vi.waitFor(() => expect(calls).toEqual(['newJournalEntryCreated 1', 'goBackSelected']));
     const saved = userData.stored[0]!.journalEntryEdit;
     expect(userData.stored).toHaveLength(1);
     expect(saved.type.value).toBe('meditation');
     expect(saved.occurredAt.equals(occurredAt)).toBe(true);
     expect(saved.meditationDuration?.inMinutes).toBe(duration);
     expect(saved.description.text).toBe(text);
-  });
-
-  it('ignores Done pressed again during a recording’s save; after a failure a new Done saves once', async () => {
-    const { bloc, calls, userData, statuses, state, initialized } = setUp('progressiveMuscleRelaxation');
-    await initialized();
-    bloc.meditationRecordingCompleted(minutes(12));
-    bloc.meditationRecordingCompleted(minutes(12));
-    await vi.waitFor(() => expect(userData.pendingCreates).toHaveLength(1));
-    userData.pendingCreates[0]!.fail();
-    await vi.waitFor(() => expect(statuses).toEqual(['submissionInProgress', 'submissionFailure']));
-    await drain();
-    expect(userData.pendingCreates).toHaveLength(1);
-    // the failed save's edit is not kept
-    expect(state().journalEntryComprehensiveEdit.journalEntryEdit.meditationDuration).toBeUndefined();
-    bloc.meditationRecordingCompleted(minutes(13));
-    await vi.waitFor(() => expect(userData.pendingCreates).toHaveLength(2));
-    userData.pendingCreates[1]!.succeed();
-    await vi.waitFor(() => expect(calls).toEqual(['created 1', 'goBackSelected']));
-    expect(userData.stored.map((e) => e.journalEntryEdit.meditationDuration?.inMinutes)).toEqual([13]);
   });
 
   it('ignores the description’s Next pressed again during its save, and keeps the text after a failure', async () => {

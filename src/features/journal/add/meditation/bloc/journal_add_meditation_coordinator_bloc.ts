@@ -42,12 +42,7 @@ export class JournalAddMeditationCoordinatorBloc
   extends withReports(
     Event,
     {
-      ...journalAddSharedEntryReports(
-        'descriptionChanged',
-        'selectedDateChanged',
-        'descriptionInputTypeChanged',
-        'descriptionInputRecordingEditStateChanged',
-      ),
+      ...journalAddSharedEntryReports('description', 'selectedDateChanged'),
       meditationExerciseCompleted: ['meditationExerciseCompleted', 'meditationDuration'],
       logPreviousMeditationSelected: ['logPreviousMeditationSelected', 'meditationDuration'],
     },
@@ -105,34 +100,17 @@ export class JournalAddMeditationCoordinatorBloc
           meditationDuration: event.meditationDuration,
           ...(event.kind === 'meditationExerciseCompleted' && { occurredAt: this.#readyAt! }),
         });
-        return this.#next(emit, state, 'meditationExercise', withDuration, state.flow.copyWith({ steps }));
+        return this.nextWithEntry(state, 'meditationExercise', withDuration, emit, steps);
       }
       case 'meditationRecordingCompleted':
-        return this.#next(
-          emit,
+        return this.nextWithEntry(
           state,
           'meditationRecording',
           entry.copyWithJournalEntryEdit({ meditationDuration: event.meditationDuration }),
+          emit,
         );
       default:
         return this.emitShared(state, event, emit);
     }
-  }
-
-  /** Moves on after `step`, or saves when it is the last; a failed save keeps the state as it was. */
-  async #next(
-    emit: Emitter<State>,
-    state: Initialized,
-    step: JournalAddMeditationFlowStep,
-    edit: JournalEntryComprehensiveEdit,
-    replacementFlow?: Flow<JournalAddMeditationFlowStep>,
-  ): Promise<void> {
-    const flow = replacementFlow ?? state.flow;
-    const next = flow.getNextStepAfter(step);
-    if (next !== undefined) {
-      emit(state.copyWith({ journalEntryComprehensiveEdit: edit, flow: flow.copyWith({ currentStep: next }) }));
-      return;
-    }
-    await this.saveAndLeave(state, edit);
   }
 }

@@ -10,12 +10,7 @@ export const JournalAddMeditationCoordinatorEvent = union('JournalAddMeditationC
   meditationExerciseCompleted: { meditationDuration: t<Duration>() },
   logPreviousMeditationSelected: { meditationDuration: t<Duration>() },
   meditationRecordingCompleted: { meditationDuration: t<Duration>() },
-  ...journalAddSharedEvents(
-    'descriptionChanged',
-    'descriptionInputRecordingEditStateChanged',
-    'descriptionInputTypeChanged',
-    'dateChanged',
-  ),
+  ...journalAddSharedEvents('description', 'dateChanged'),
   goBackSelected: {},
 });
 export type JournalAddMeditationCoordinatorEvent = UnionOf<typeof JournalAddMeditationCoordinatorEvent>;

@@ -1,17 +1,14 @@
 import { ApproximateDateEdit, FlexibleDate, JournalEntryType, TextWithPeople, type Guard } from '@qx/models_repository';
-import { DateTime, FixedClock } from '@qx/platform/date_time';
+import { DateTime } from '@qx/platform/date_time';
 import { ValueSet } from '@qx/platform/value';
 import { describe, expect, it, vi } from 'vitest';
-import type { FlowStatus } from '#common/model/flow_status.ts';
 import {
   JournalAddRecordingOpener,
   useJournalAddDraftFiles,
 } from '../../frame/test_support/journal_add_coordinator_test_bed.ts';
 import { JournalAddFakeUserData } from '../../frame/test_support/journal_add_fake_user_data.ts';
-import { fixedNow } from '../../frame/test_support/journal_add_fixed_now.ts';
 import { JournalAddMemoryFlowStep } from '../model/journal_add_memory_flow_step.ts';
 import { JournalAddMemoryBloc } from './journal_add_memory_bloc.ts';
-import type { JournalAddMemoryStateInitialized } from './journal_add_memory_state.ts';
 
 const drafts = useJournalAddDraftFiles();
 
@@ -27,22 +24,17 @@ function setUp(options: { guards?: number; guardsFail?: boolean; preselect?: num
     },
   });
   userData.types.set('memory', new JournalEntryType({ id: 6, value: 'memory' }));
-  const bloc = new JournalAddMemoryBloc({
-    delegate: opener,
-    journalEntryTypeValue: 'memory',
-    preselectEmotionIds: options.preselect === undefined ? undefined : new Set(options.preselect),
-    sharedPathProvider: drafts.paths,
-    userDataRepository: userData,
-    files: drafts.files,
-    clock: new FixedClock(fixedNow),
-    logDebug: () => undefined,
-  });
-  drafts.track(bloc);
-  const statuses: FlowStatus['kind'][] = [];
-  bloc.flowStatus.subscribe((s) => statuses.push(s.kind));
-  const state = () => bloc.state as JournalAddMemoryStateInitialized;
-  const initialized = () => vi.waitFor(() => expect(bloc.state.kind).toBe('initialized'));
-  return { bloc, opener, userData, statuses, state, initialized };
+  const started = drafts.start(
+    userData,
+    (start) =>
+      new JournalAddMemoryBloc({
+        ...start,
+        delegate: opener,
+        journalEntryTypeValue: 'memory',
+        preselectEmotionIds: options.preselect === undefined ? undefined : new Set(options.preselect),
+      }),
+  );
+  return { ...started, opener, userData };
 }
 
 describe('JournalAddMemoryBloc', () => {
@@ -93,7 +85,7 @@ describe('JournalAddMemoryBloc', () => {
     },
     { name: 'no value clears it and keeps the last time', flexible: () => undefined, occurredAt: undefined },
   ])('$name', async ({ flexible, occurredAt }) => {
-    const { bloc, initialized } = setUp();
+    const { bloc, state, initialized } = setUp();
     await initialized();
     const before = bloc.lastSavedFlexibleDate;
     expect(before).toBeUndefined();
@@ -102,7 +94,7 @@ describe('JournalAddMemoryBloc', () => {
     );
     bloc.selectedFlexibleDateChanged(flexible());
     await vi.waitFor(() => expect(bloc.lastSavedFlexibleDate).toEqual(flexible()));
-    const edit = (bloc.state as JournalAddMemoryStateInitialized).journalEntryComprehensiveEdit.journalEntryEdit;
+    const edit = state().journalEntryComprehensiveEdit.journalEntryEdit;
     expect(edit.occurredAt.equals(occurredAt?.() ?? DateTime.local(1990, 3, 3))).toBe(true);
   });
 

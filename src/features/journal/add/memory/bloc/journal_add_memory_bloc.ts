@@ -41,15 +41,13 @@ export class JournalAddMemoryBloc extends withReports(
   {
     ...journalAddSharedEntryReports(
       'titleChanged',
-      'descriptionChanged',
+      'description',
       'descriptionImageChanged',
       'selectedMoodChanged',
       'selectedEmotionsChanged',
       'selectedNeedsAndFulfilmentsChanged',
       'selectedNarrativesChanged',
       'selectedGuardsChanged',
-      'descriptionInputTypeChanged',
-      'descriptionInputRecordingEditStateChanged',
       'selectedFlexibleDateChanged',
       'isKeyLifeEventChanged',
     ),

@@ -12,9 +12,7 @@ export const JournalAddMemoryEvent = union('JournalAddMemoryEvent', {
   },
   ...journalAddSharedEvents(
     'titleChanged',
-    'descriptionChanged',
-    'descriptionInputRecordingEditStateChanged',
-    'descriptionInputTypeChanged',
+    'description',
     'descriptionImageChanged',
     'flexibleDateChanged',
     'moodChanged',

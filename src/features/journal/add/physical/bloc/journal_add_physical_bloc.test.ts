@@ -1,14 +1,15 @@
-import { ExperiencedSymptom, JournalEntryType, type JournalEntryComprehensive } from '@qx/models_repository';
-import { DateTime, FixedClock } from '@qx/platform/date_time';
+import { ExperiencedSymptom, JournalEntryType } from '@qx/models_repository';
+import { DateTime } from '@qx/platform/date_time';
 import { ValueSet } from '@qx/platform/value';
 import { describe, expect, it, vi } from 'vitest';
-import type { FlowStatus } from '#common/model/flow_status.ts';
 import { settle } from '#test/settle.ts';
-import { useJournalAddDraftFiles } from '../../frame/test_support/journal_add_coordinator_test_bed.ts';
+import {
+  JournalAddRecordingOpener,
+  useJournalAddDraftFiles,
+} from '../../frame/test_support/journal_add_coordinator_test_bed.ts';
 import { JournalAddFakeUserData } from '../../frame/test_support/journal_add_fake_user_data.ts';
 import { fixedNow } from '../../frame/test_support/journal_add_fixed_now.ts';
 import { JournalAddPhysicalBloc } from './journal_add_physical_bloc.ts';
-import type { JournalAddPhysicalStateInitialized } from './journal_add_physical_state.ts';
 
 const drafts = useJournalAddDraftFiles();
 
@@ -21,27 +22,11 @@ const headache = new ExperiencedSymptom({
 });
 
 function setUp(options: { readonly unknownType?: boolean } = {}) {
-  const calls: string[] = [];
-  const opener = {
-    goBackSelected: () => calls.push('goBackSelected'),
-    newJournalEntryCreated: (entry: JournalEntryComprehensive) => calls.push(`created ${entry.journalEntry.id}`),
-  };
+  const opener = new JournalAddRecordingOpener();
   const userData = new JournalAddFakeUserData();
   if (options.unknownType !== true) userData.types.set('physical', new JournalEntryType({ id: 7, value: 'physical' }));
-  const bloc = new JournalAddPhysicalBloc({
-    opener,
-    sharedPathProvider: drafts.paths,
-    userDataRepository: userData,
-    files: drafts.files,
-    clock: new FixedClock(fixedNow),
-    logDebug: () => undefined,
-  });
-  drafts.track(bloc);
-  const statuses: FlowStatus['kind'][] = [];
-  bloc.flowStatus.subscribe((s) => statuses.push(s.kind));
-  const state = () => bloc.state as JournalAddPhysicalStateInitialized;
-  const initialized = () => vi.waitFor(() => expect(bloc.state.kind).toBe('initialized'));
-  return { bloc, calls, userData, statuses, state, initialized };
+  const started = drafts.start(userData, (start) => new JournalAddPhysicalBloc({ ...start, opener }));
+  return { ...started, calls: opener.calls, userData };
 }
 
 describe('the physical flow', () => {
@@ -113,7 +98,7 @@ describe('the physical flow', () => {
     const saved = userData.stored[0]!;
     expect(saved.journalEntryEdit.occurredAt.equals(earlier)).toBe(true);
     expect([...saved.experiencedSymptoms]).toEqual([headache]);
-    expect(calls).toEqual(['created 1', 'goBackSelected']);
+    expect(calls).toEqual(['newJournalEntryCreated 1', 'goBackSelected']);
     expect(statuses).toEqual(['submissionInProgress', 'submissionSuccess']);
     expect(bloc.shouldShowDiscardChangesConfirmation).toBe(false);
   });
@@ -141,7 +126,7 @@ describe('the physical flow', () => {
       'submissionInProgress',
       'submissionSuccess',
     ]);
-    expect(calls).toEqual(['created 1', 'goBackSelected']);
+    expect(calls).toEqual(['newJournalEntryCreated 1', 'goBackSelected']);
   });
 
   it('leaves from the loading page when the entry type is unknown', async () => {

@@ -1,14 +1,11 @@
-import type { JournalEntryComprehensiveEdit } from '@qx/models_repository';
 import { t, union, type UnionOf, type VariantOf } from '@qx/platform/value';
-import type { Flow } from '#common/model/flow.ts';
 import type { JournalAddPhysicalFlowStep } from '../model/journal_add_physical_flow_step.ts';
+import { journalAddReadyFields } from '../../frame/index.ts';
 
 export const JournalAddPhysicalState = union('JournalAddPhysicalState', {
   loading: {},
   initialized: {
-    journalEntryComprehensiveEdit: t<JournalEntryComprehensiveEdit>(),
-    flow: t<Flow<JournalAddPhysicalFlowStep>>(),
-    journalEntryTemporaryFolderPath: t<string>(),
+    ...journalAddReadyFields<JournalAddPhysicalFlowStep>(),
     initialJournalEntryComprehensiveHashCode: t<number>(),
   },
 });

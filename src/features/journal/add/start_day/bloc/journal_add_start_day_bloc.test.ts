@@ -1,23 +1,13 @@
-import {
-  JournalAddSymptomConfiguration,
-  JournalEntryType,
-  PotentialHighlight,
-  TextWithPeople,
-  type Habit,
-  type NarrativeCategoryLevels,
-} from '@qx/models_repository';
-import { FixedClock } from '@qx/platform/date_time';
-import { ValueMap, ValueSet } from '@qx/platform/value';
+import { PotentialHighlight, TextWithPeople, type NarrativeCategoryLevels } from '@qx/models_repository';
+import { ValueSet } from '@qx/platform/value';
 import { describe, expect, it, vi } from 'vitest';
 import {
   JournalAddRecordingOpener,
   useJournalAddDraftFiles,
 } from '../../frame/test_support/journal_add_coordinator_test_bed.ts';
-import { JournalAddFakeUserData } from '../../frame/test_support/journal_add_fake_user_data.ts';
-import { fixedNow } from '../../frame/test_support/journal_add_fixed_now.ts';
+import { journalAddDayUserData } from '../../frame/test_support/journal_add_day_user_data.ts';
 import type { JournalAddStartDayFlowStep } from '../model/journal_add_start_day_flow_step.ts';
 import { JournalAddStartDayBloc } from './journal_add_start_day_bloc.ts';
-import type { JournalAddStartDayStateInitialized } from './journal_add_start_day_state.ts';
 
 const drafts = useJournalAddDraftFiles();
 
@@ -33,9 +23,15 @@ const highlight = (id: number, text: string) =>
 
 function setUp(conditions: Conditions = {}) {
   const opener = new JournalAddRecordingOpener();
-  const habitQueries: unknown[] = [];
   const grateful = conditions.grateful ?? 'none';
-  const userData = Object.assign(new JournalAddFakeUserData(), {
+  const day = journalAddDayUserData('startDay', 3, {
+    ...conditions,
+    symptoms: [
+      ['startDay', conditions.symptoms ?? false],
+      ['endDay', true],
+    ],
+  });
+  const userData = Object.assign(day.userData, {
     getNarrativeCategoryLevels: () =>
       Promise.resolve({
         allCategoriesFlattened: ValueSet.of(
@@ -49,39 +45,12 @@ function setUp(conditions: Conditions = {}) {
           ? [{ id: 1 }]
           : [],
       ),
-    getJournalAddSymptomConfiguration: () =>
-      Promise.resolve(
-        new JournalAddSymptomConfiguration({
-          journalEntryTypeValueToIsIncludedInFlow: new ValueMap([
-            ['startDay', conditions.symptoms ?? false],
-            ['endDay', true],
-          ]),
-        }),
-      ),
-    getHabits: (options: unknown) => {
-      habitQueries.push(options);
-      if (conditions.habitsFail) return Promise.reject(new Error('no habits'));
-      return Promise.resolve(conditions.habitDue ? [{ isDueInDateRange: () => true } as unknown as Habit] : []);
-    },
   });
-  userData.types.set('startDay', new JournalEntryType({ id: 3, value: 'startDay' }));
-  const bloc = new JournalAddStartDayBloc({
-    delegate: opener,
-    sharedPathProvider: drafts.paths,
-    userDataRepository: userData as never,
-    files: drafts.files,
-    clock: new FixedClock(fixedNow),
-    logDebug: () => undefined,
-  });
-  drafts.track(bloc);
-  const statuses: string[] = [];
-  bloc.flowStatus.subscribe((status) => statuses.push(status.kind));
-  const initialized = async (): Promise<JournalAddStartDayStateInitialized> => {
-    await vi.waitFor(() => expect(bloc.state.kind).toBe('initialized'));
-    return bloc.state as JournalAddStartDayStateInitialized;
-  };
-  const current = () => bloc.state as JournalAddStartDayStateInitialized;
-  return { opener, userData, bloc, statuses, initialized, current, habitQueries };
+  const started = drafts.start(
+    userData as never,
+    (start) => new JournalAddStartDayBloc({ ...start, delegate: opener }),
+  );
+  return { ...started, opener, userData, current: started.state, habitQueries: day.habitQueries };
 }
 
 const all: Conditions = { grateful: 'affirmEnabled', symptoms: true, habitDue: true };

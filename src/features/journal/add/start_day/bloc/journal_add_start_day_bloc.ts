@@ -1,15 +1,13 @@
 import type { FocusTask, PotentialHighlight } from '@qx/models_repository';
-import { type Emitter, withReports } from '@qx/platform/bloc';
+import { withReports } from '@qx/platform/bloc';
 import type { JournalAddFlowDelegateProtocol } from '../../frame/index.ts';
 import {
   JournalAddFlowCoordinatorBloc,
-  JournalAddFlowSteps,
-  journalAddDayConditionalSteps,
   journalAddDayConditions,
-  journalAddDayEntry,
+  journalAddDayStart,
   journalAddDaySymptomsReport,
   type JournalAddCoordinatorStart,
-  type JournalAddFlowOwnEvent,
+  type JournalAddStateChanges,
 } from '../../frame/index.ts';
 import { JournalAddStartDayFlowStep } from '../model/journal_add_start_day_flow_step.ts';
 import type { JournalAddStartDayDependencies } from './journal_add_start_day_dependencies.ts';
@@ -35,6 +33,15 @@ async function hasNarrativeForAffirmation(repository: JournalAddStartDayDependen
   return narratives.length > 0;
 }
 
+/** The pages the start of day opens over its steps: an affirmation, and narrative details, each once. */
+const stateChanges: JournalAddStateChanges<Event, Initialized, State> = {
+  startAffirmationSelected: (state, { narrativeId }) => state.copyWith({ affirmingNarrativeWithId: narrativeId }),
+  narrativeDetailSelected: (state, { narrativeId }) =>
+    state.narrativeDetailNarrativeIds.includes(narrativeId)
+      ? undefined
+      : state.copyWith({ narrativeDetailNarrativeIds: [...state.narrativeDetailNarrativeIds, narrativeId] }),
+};
+
 /**
  * The start-of-day flow: hoped-for highlights, focus tasks and, where they apply, today's habits,
  * symptoms and a gratitude affirmation. Owns the entry being built, the overlays over the steps
@@ -56,7 +63,7 @@ export class JournalAddStartDayBloc extends withReports(
   JournalAddFlowCoordinatorBloc,
 )<Event, State, JournalAddStartDayFlowStep, Initialized> {
   constructor(options: JournalAddStartDayBlocOptions) {
-    super(State.loading(), { ...options, opener: options.delegate, events: Event });
+    super(State.loading(), { ...options, opener: options.delegate, events: Event, stateChanges });
     const repository = options.userDataRepository;
     void this.initialize(options, 'startDay', async (retrieved) => {
       const hasNarrative = await hasNarrativeForAffirmation(repository);
@@ -74,39 +81,15 @@ export class JournalAddStartDayBloc extends withReports(
     this.nextSelectedForFlowStep(JournalAddStartDayFlowStep.suggestNarrativeAffirmation);
   }
 
-  protected override handleFlowEvent(
-    state: Initialized,
-    event: JournalAddFlowOwnEvent<Event>,
-    emit: Emitter<State>,
-  ): void {
-    switch (event.kind) {
-      case 'startAffirmationSelected':
-        return emit(state.copyWith({ affirmingNarrativeWithId: event.narrativeId }));
-      case 'narrativeDetailSelected':
-        if (state.narrativeDetailNarrativeIds.includes(event.narrativeId)) return;
-        return emit(
-          state.copyWith({ narrativeDetailNarrativeIds: [...state.narrativeDetailNarrativeIds, event.narrativeId] }),
-        );
-      default:
-        return this.emitShared(state, event, emit);
-    }
-  }
-
   protected override initialState(event: Extract<Event, { readonly kind: 'dataRetrieved' }>): State {
-    const edit = journalAddDayEntry(this.clock, event.journalEntryType);
-    const included: Record<JournalAddStartDayFlowStep, boolean> = {
-      potentialHighlights: true,
-      focusTasks: true,
-      ...journalAddDayConditionalSteps(event),
-      suggestNarrativeAffirmation: event.hasNarrativeForAffirmation,
-    };
     return State.initialized({
-      journalEntryComprehensiveEdit: edit,
-      flow: JournalAddFlowSteps.included(JournalAddStartDayFlowStep.values, included),
+      ...journalAddDayStart(this.clock, event, JournalAddStartDayFlowStep.values, {
+        potentialHighlights: true,
+        focusTasks: true,
+        suggestNarrativeAffirmation: event.hasNarrativeForAffirmation,
+      }),
       affirmingNarrativeWithId: undefined,
       narrativeDetailNarrativeIds: [],
-      journalEntryTemporaryFolderPath: event.journalEntryTemporaryFolderPath,
-      initialJournalEntryComprehensiveHashCode: edit.hashCode(),
     });
   }
 

@@ -20,6 +20,7 @@ import {
   JournalAddFlowCoordinatorBloc,
   type JournalAddCoordinatorStart,
   type JournalAddFlowOwnEvent,
+  type JournalAddStateChanges,
 } from '../../../frame/index.ts';
 import { AnalyzeAnxietyItem } from '../../model/analyze_anxiety_item.ts';
 import { CompletedAnxietyItems } from '../../model/completed_anxiety_items.ts';
@@ -42,6 +43,19 @@ export interface JournalAddAnxietyCoordinatorBlocOptions extends JournalAddCoord
 }
 
 const introSteps = JournalAddAnxietyFlowStep.values;
+
+/** The pages the anxiety flow opens over its steps: the short narrative add, person add, one anxiety's analysis. */
+const stateChanges: JournalAddStateChanges<Event, Initialized, State> = {
+  addNarrativeSelected: (state, { preselectCategories }) =>
+    state.copyWith({ addNarrativeWithPreselectCategories: new ValueSet(preselectCategories) }),
+  addNewPersonSelected: (state, { name }) => state.copyWith({ addNewPersonWithName: name }),
+  analyzeTransitoryAnxietySelected: (state, { transitoryAnxietyId }) => {
+    const anxiety = state.journalEntryComprehensiveEdit.transitoryAnxieties.find((a) => a.id === transitoryAnxietyId);
+    return anxiety === undefined
+      ? undefined
+      : state.copyWith({ selectedAnxietyItem: AnalyzeAnxietyItem.transitoryAnxiety({ transitoryAnxiety: anxiety }) });
+  },
+};
 
 /**
  * The anxiety flow: the entry's anxieties and linked narratives, the analysed items, the pages over
@@ -83,7 +97,7 @@ export class JournalAddAnxietyCoordinatorBloc extends withReports(
   #isSaved = false;
 
   constructor(options: JournalAddAnxietyCoordinatorBlocOptions) {
-    super(State.loading(), { ...options, opener: options.delegate, events: Event });
+    super(State.loading(), { ...options, opener: options.delegate, events: Event, stateChanges });
     this.#delegate = options.delegate;
     this.#userDataRepository = options.userDataRepository;
     this.#logDebug = options.logDebug ?? ((line) => console.debug(line));
@@ -214,24 +228,12 @@ export class JournalAddAnxietyCoordinatorBloc extends withReports(
         );
         return;
       }
-      case 'addNarrativeSelected':
-        emit(state.copyWith({ addNarrativeWithPreselectCategories: new ValueSet(event.preselectCategories) }));
-        return;
-      case 'addNewPersonSelected':
-        emit(state.copyWith({ addNewPersonWithName: event.name }));
-        return;
-      case 'analyzeTransitoryAnxietySelected': {
-        const anxiety = entry.transitoryAnxieties.find((a) => a.id === event.transitoryAnxietyId);
-        if (anxiety === undefined) return;
-        emit(
-          state.copyWith({ selectedAnxietyItem: AnalyzeAnxietyItem.transitoryAnxiety({ transitoryAnxiety: anxiety }) }),
-        );
-        return;
-      }
       case 'analyzeNarrativeSelected':
         return this.#analyzeNarrative(event.narrativeId, emit);
       case 'analyzeAnxietyCompleted':
         return this.#analyzeCompleted(state, event.anxietyItem, emit);
+      default:
+        return super.handleFlowEvent(state, event, emit);
     }
   }
 

@@ -11,17 +11,15 @@ import {
   type UnionOf,
   type VariantOf,
 } from '@qx/platform/value';
-import type { Flow } from '#common/model/flow.ts';
 import type { AnalyzeAnxietyItem } from '../../model/analyze_anxiety_item.ts';
 import type { JournalAddAnxietyFlowStep } from '../../model/journal_add_anxiety_flow_step.ts';
+import { journalAddReadyFields } from '../../../frame/index.ts';
 
 export const JournalAddAnxietyCoordinatorState = union('JournalAddAnxietyCoordinatorState', {
   loading: {},
   initialized: {
-    flow: t<Flow<JournalAddAnxietyFlowStep>>(),
-    /** Holds only the type, the date, the anxieties and the linked narrative ids. */
-    journalEntryComprehensiveEdit: t<JournalEntryComprehensiveEdit>(),
-    journalEntryTemporaryFolderPath: t<string>(),
+    /** The entry holds only the type, the date, the anxieties and the linked narrative ids. */
+    ...journalAddReadyFields<JournalAddAnxietyFlowStep>(),
     /** Both given when a stored entry was re-opened; it is then updated instead of created. */
     existingJournalEntryId: t<number | undefined>(),
     existingJournalEntryComprehensiveEdit: t<JournalEntryComprehensiveEdit | undefined>(),

@@ -1,8 +1,7 @@
 import { Activation, Mood, TextWithPeople } from '@qx/models_repository';
-import { DateTime, FixedClock } from '@qx/platform/date_time';
+import { DateTime } from '@qx/platform/date_time';
 import { ValueSet } from '@qx/platform/value';
 import { describe, expect, it, vi } from 'vitest';
-import type { FlowStatus } from '#common/model/flow_status.ts';
 import {
   JournalAddRecordingOpener,
   useJournalAddDraftFiles,
@@ -14,7 +13,6 @@ import {
   JournalAddMomentAdditionalFlowStepEmotions,
 } from '../../model/journal_add_moment_additional_flow_step.ts';
 import { JournalAddMomentCoordinatorBloc } from './journal_add_moment_coordinator_bloc.ts';
-import type { JournalAddMomentCoordinatorStateInitialized } from './journal_add_moment_coordinator_state.ts';
 
 const drafts = useJournalAddDraftFiles();
 
@@ -38,21 +36,16 @@ function setUp(options: { type?: 'checkIn' | 'moment'; unlockFails?: boolean; ty
       return JournalAddFakeUserData.prototype.getSingleJournalEntryType.call(fake, value);
     },
   });
-  const bloc = new JournalAddMomentCoordinatorBloc({
-    delegate: opener,
-    journalEntryTypeValue: options.type ?? 'checkIn',
-    sharedPathProvider: drafts.paths,
-    userDataRepository: userData,
-    files: drafts.files,
-    clock: new FixedClock(fixedNow),
-    logDebug: () => undefined,
-  });
-  drafts.track(bloc);
-  const statuses: FlowStatus['kind'][] = [];
-  bloc.flowStatus.subscribe((s) => statuses.push(s.kind));
-  const state = () => bloc.state as JournalAddMomentCoordinatorStateInitialized;
-  const initialized = () => vi.waitFor(() => expect(bloc.state.kind).toBe('initialized'));
-  return { bloc, opener, userData, reads, statuses, state, initialized };
+  const started = drafts.start(
+    userData,
+    (start) =>
+      new JournalAddMomentCoordinatorBloc({
+        ...start,
+        delegate: opener,
+        journalEntryTypeValue: options.type ?? 'checkIn',
+      }),
+  );
+  return { ...started, opener, userData, reads };
 }
 
 describe('the check-in and moment coordinator', () => {

@@ -44,7 +44,7 @@ export class JournalAddMomentCoordinatorBloc extends withReports(
   Event,
   {
     ...journalAddSharedEntryReports(
-      'descriptionChanged',
+      'description',
       'descriptionImageChanged',
       'selectedDateChanged',
       'selectedMoodChanged',
@@ -53,8 +53,6 @@ export class JournalAddMomentCoordinatorBloc extends withReports(
       'selectedNarrativesChanged',
       'selectedGuardsChanged',
       'experiencedSymptomsChanged',
-      'descriptionInputTypeChanged',
-      'descriptionInputRecordingEditStateChanged',
     ),
     selectedActivationChanged: ['activationChanged', 'selectedActivation'],
     journalEntryTypeChanged: ['journalEntryTypeChanged', 'journalEntryTypeValue'],

@@ -12,9 +12,7 @@ export const JournalAddMomentCoordinatorEvent = union('JournalAddMomentCoordinat
     canIncludeAdditionalStepGuards: t<boolean>(),
   },
   ...journalAddSharedEvents(
-    'descriptionChanged',
-    'descriptionInputRecordingEditStateChanged',
-    'descriptionInputTypeChanged',
+    'description',
     'descriptionImageChanged',
     'dateChanged',
     'moodChanged',

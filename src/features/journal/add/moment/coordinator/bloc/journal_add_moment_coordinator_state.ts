@@ -1,16 +1,13 @@
 import type { JournalEntryComprehensiveEdit } from '@qx/models_repository';
 import { t, union, type UnionOf, type VariantOf } from '@qx/platform/value';
-import type { InputType } from '#common/model/input_type.ts';
-import type { InputRecordingEditState } from '#common/ui/components/inputs/input_capture/model/input_recording_edit_state.ts';
 import type { JournalAddMomentAdditionalFlowStep } from '../../model/journal_add_moment_additional_flow_step.ts';
+import { journalAddDescriptionInputFields } from '../../../frame/index.ts';
 
 export const JournalAddMomentCoordinatorState = union('JournalAddMomentCoordinatorState', {
   loading: {},
   initialized: {
     journalEntryComprehensiveEdit: t<JournalEntryComprehensiveEdit>(),
-    descriptionInputType: t<InputType>(),
-    /** None until the description step starts a voice input. */
-    descriptionInputRecordingEditState: t<InputRecordingEditState | undefined>(),
+    ...journalAddDescriptionInputFields(),
     journalEntryTemporaryFolderPath: t<string>(),
     initialJournalEntryComprehensiveHashCode: t<number>(),
     availableAdditionalSteps: t<readonly JournalAddMomentAdditionalFlowStep[]>(),

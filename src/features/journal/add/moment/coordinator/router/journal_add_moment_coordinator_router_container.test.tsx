@@ -9,17 +9,13 @@ import {
   type JournalEntryComprehensive,
 } from '@qx/models_repository';
 import { DateTime } from '@qx/platform/date_time';
-import { RepositoryProvider } from '@qx/platform/bloc/react';
 import type { FileSystem } from '@qx/platform/files';
-import type { UserDataRepository } from '@qx/user_data_repository';
-import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppTestFrame } from '#common/ui/components/test_support/app_test_frame.tsx';
-import { Navigator } from '#common/ui/page/navigator.tsx';
 import { PlatformPage } from '#common/ui/page/page.ts';
-import { fileSystemKey, sharedPathProviderKey, userDataRepositoryKey } from '#common/ui/repository_keys.ts';
 import { loadAppLocalizations, type AppLocalizations } from '#l10n/index.ts';
 import { JournalAddFakeUserData } from '../../../frame/test_support/journal_add_fake_user_data.ts';
+import { renderJournalAddFlow } from '../../../frame/test_support/journal_add_flow_test_frame.tsx';
 import { memoryDraftFiles } from '../../../frame/test_support/journal_add_memory_files.ts';
 import { JournalAddMomentCoordinatorRouterContainer } from './journal_add_moment_coordinator_router_container.tsx';
 
@@ -83,8 +79,9 @@ async function show(type: 'checkIn' | 'moment' = 'checkIn', options: { readonly 
   });
   // what the opener asks before another page replaces the flow
   const unsaved: { current: (() => boolean) | undefined } = { current: undefined };
-  const pages = [
-    PlatformPage({ name: '/home', child: <p>home</p> }),
+  renderJournalAddFlow(
+    l10n,
+    userData,
     PlatformPage({
       name: '/journal-add-moment-router',
       child: (
@@ -98,17 +95,7 @@ async function show(type: 'checkIn' | 'moment' = 'checkIn', options: { readonly 
         />
       ),
     }),
-  ];
-  render(
-    <AppTestFrame l10n={l10n}>
-      <RepositoryProvider repositoryKey={userDataRepositoryKey} value={userData as unknown as UserDataRepository}>
-        <RepositoryProvider repositoryKey={sharedPathProviderKey} value={paths}>
-          <RepositoryProvider repositoryKey={fileSystemKey} value={files}>
-            <Navigator pages={pages} onDidRemovePage={() => undefined} />
-          </RepositoryProvider>
-        </RepositoryProvider>
-      </RepositoryProvider>
-    </AppTestFrame>,
+    { files, paths },
   );
   await screen.findByRole('textbox', { name: 'Describe what happened.' });
   return { opener, userData, unsaved };

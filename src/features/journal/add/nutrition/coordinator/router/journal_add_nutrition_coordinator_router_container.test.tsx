@@ -1,16 +1,10 @@
 import { JournalEntryType, type Person } from '@qx/models_repository';
-import { RepositoryProvider } from '@qx/platform/bloc/react';
-import type { UserDataRepository } from '@qx/user_data_repository';
-import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { BehaviorSubject } from 'rxjs';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { AppTestFrame } from '#common/ui/components/test_support/app_test_frame.tsx';
-import { Navigator } from '#common/ui/page/navigator.tsx';
-import { PlatformPage } from '#common/ui/page/page.ts';
-import { fileSystemKey, sharedPathProviderKey, userDataRepositoryKey } from '#common/ui/repository_keys.ts';
 import { loadAppLocalizations, type AppLocalizations } from '#l10n/index.ts';
 import { JournalAddFakeUserData } from '../../../frame/test_support/journal_add_fake_user_data.ts';
-import { memoryDraftFiles } from '../../../frame/test_support/journal_add_memory_files.ts';
+import { renderJournalAddFlow } from '../../../frame/test_support/journal_add_flow_test_frame.tsx';
 import { JournalAddNutritionCoordinatorRouterContainerPage } from './journal_add_nutrition_coordinator_router_container.tsx';
 
 let l10n: AppLocalizations;
@@ -27,7 +21,6 @@ const top = () => {
 
 /** The flow over a page below, with the user data of a new user. */
 async function show() {
-  const { files, paths } = memoryDraftFiles();
   const people = new BehaviorSubject<readonly Person[]>([]);
   const userData = Object.assign(new JournalAddFakeUserData(), {
     watchPeople: () => people,
@@ -37,23 +30,7 @@ async function show() {
   });
   userData.types.set('nutrition', new JournalEntryType({ id: 8, value: 'nutrition' }));
   const opener = { goBackSelected: vi.fn(), newJournalEntryCreated: vi.fn(), addPersonSelected: vi.fn() };
-  render(
-    <AppTestFrame l10n={l10n}>
-      <RepositoryProvider repositoryKey={userDataRepositoryKey} value={userData as unknown as UserDataRepository}>
-        <RepositoryProvider repositoryKey={sharedPathProviderKey} value={paths}>
-          <RepositoryProvider repositoryKey={fileSystemKey} value={files}>
-            <Navigator
-              pages={[
-                PlatformPage({ name: '/home', child: <p>home</p> }),
-                JournalAddNutritionCoordinatorRouterContainerPage({ opener }),
-              ]}
-              onDidRemovePage={() => undefined}
-            />
-          </RepositoryProvider>
-        </RepositoryProvider>
-      </RepositoryProvider>
-    </AppTestFrame>,
-  );
+  renderJournalAddFlow(l10n, userData, JournalAddNutritionCoordinatorRouterContainerPage({ opener }));
   return { userData, opener };
 }
 

@@ -37,13 +37,7 @@ export interface JournalAddNutritionCoordinatorNestedBlocOptions extends Journal
 export class JournalAddNutritionCoordinatorNestedBloc extends withReports(
   Event,
   {
-    ...journalAddSharedEntryReports(
-      'descriptionChanged',
-      'descriptionImageChanged',
-      'selectedDateChanged',
-      'descriptionInputRecordingEditStateChanged',
-      'descriptionInputTypeChanged',
-    ),
+    ...journalAddSharedEntryReports('description', 'descriptionImageChanged', 'selectedDateChanged'),
   },
   JournalAddFlowCoordinatorBloc,
 )<Event, State, JournalAddNutritionFlowStep, Initialized> {

@@ -5,13 +5,7 @@ import type { JournalAddNutritionFlowStep } from '../../model/journal_add_nutrit
 
 export const JournalAddNutritionCoordinatorNestedEvent = union('JournalAddNutritionCoordinatorNestedEvent', {
   dataRetrieved: { journalEntryType: t<JournalEntryType>(), journalEntryTemporaryFolderPath: t<string>() },
-  ...journalAddSharedEvents(
-    'descriptionChanged',
-    'descriptionInputRecordingEditStateChanged',
-    'descriptionInputTypeChanged',
-    'descriptionImageChanged',
-    'dateChanged',
-  ),
+  ...journalAddSharedEvents('description', 'descriptionImageChanged', 'dateChanged'),
   nextSelectedForFlowStep: { flowStep: t<JournalAddNutritionFlowStep>() },
   goBackSelected: {},
 });
