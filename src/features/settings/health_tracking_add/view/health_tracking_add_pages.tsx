@@ -17,7 +17,6 @@ import { HeaderAndFooterLayout } from '#common/ui/components/layout/header_and_f
 import { HeaderWithStepProgressIndicator } from '#common/ui/components/layout/header_with_step_progress_indicator.tsx';
 import { LoadingFailureWidget } from '#common/ui/components/feedback/loading_failure_widget.tsx';
 import { LoadingWidget } from '#common/ui/components/feedback/loading_widget.tsx';
-import { MarkdownText } from '#common/ui/components/text/markdown_text.tsx';
 import { SingleButtonFooter } from '#common/ui/components/layout/single_button_footer.tsx';
 import { PlatformPage, type Page } from '#common/ui/page/page.ts';
 import { consentRepositoryKey, healthTrackingRepositoryKey } from '#common/ui/repository_keys.ts';
@@ -29,6 +28,7 @@ import {
 import { HealthTrackingAddIntroMoreInfoConsentBloc } from '../bloc/health_tracking_add_consent_coordinator_bloc.ts';
 import type { HealthTrackingAddIntroCoordinatorBloc } from '../bloc/health_tracking_add_intro_coordinator_bloc.ts';
 import type { HealthTrackingAddIntroLearnMoreTopic } from '../model/health_tracking_add_flow_step.ts';
+import { HealthTrackingAddMarkdown } from './health_tracking_add_markdown.tsx';
 import '../../health_tracking/view/health_tracking_column.css';
 import './health_tracking_add.css';
 import { OutsideLogo } from '#common/ui/components/media/outside_logo/outside_logo.tsx';
@@ -63,24 +63,13 @@ function HealthTrackingAddIntroContent(props: {
           <div className="qx-health-tracking-column">
             <h2 className="zephi-m-headline-small">{l10n.health_tracking_add_intro_title}</h2>
             <p className="zephi-m-body-large">{l10n.health_tracking_add_intro_text_label_android}</p>
-            <MarkdownText
-              components={{
-                a: ({ href, children }) => (
-                  <a
-                    href={href}
-                    onClick={(event) => {
-                      event.preventDefault();
-                      if (href === 'learn_more_vital') coordinator.learnMoreSelected({ topic: 'vital' });
-                      else if (href === 'learn_more_qx') coordinator.learnMoreSelected({ topic: 'qx' });
-                    }}
-                  >
-                    {children}
-                  </a>
-                ),
+            <HealthTrackingAddMarkdown
+              markdown={l10n.health_tracking_add_intro_text_markdown}
+              onLink={(href) => {
+                if (href === 'learn_more_vital') coordinator.learnMoreSelected({ topic: 'vital' });
+                else if (href === 'learn_more_qx') coordinator.learnMoreSelected({ topic: 'qx' });
               }}
-            >
-              {l10n.health_tracking_add_intro_text_markdown}
-            </MarkdownText>
+            />
           </div>
         ),
         footer: (
@@ -123,28 +112,16 @@ function HealthTrackingAddIntroMoreInfoContent(props: {
       body={HeaderAndFooterLayout.body({
         body: (
           <div className="qx-health-tracking-column">
-            <MarkdownText
-              components={{
-                a: ({ href, children }) => (
-                  <a
-                    href={href}
-                    onClick={(event) => {
-                      event.preventDefault();
-                      if (href === undefined) return;
-                      // only secure web addresses open; a plain one does nothing
-                      if (href.startsWith('https://')) coordinator.openLinkSelected({ url: href });
-                      else if (href === 'privacy_policy_qx') {
-                        coordinator.openConsentDocumentSelected({ consentDocumentType: 'privacyPolicy' });
-                      }
-                    }}
-                  >
-                    {children}
-                  </a>
-                ),
+            <HealthTrackingAddMarkdown
+              markdown={topicText(props.topic, l10n)}
+              onLink={(href) => {
+                // only secure web addresses open; a plain one does nothing
+                if (href.startsWith('https://')) coordinator.openLinkSelected({ url: href });
+                else if (href === 'privacy_policy_qx') {
+                  coordinator.openConsentDocumentSelected({ consentDocumentType: 'privacyPolicy' });
+                }
               }}
-            >
-              {topicText(props.topic, l10n)}
-            </MarkdownText>
+            />
           </div>
         ),
       })}
