@@ -29,6 +29,7 @@ import { HealthTrackingAddIntroMoreInfoConsentBloc } from '../bloc/health_tracki
 import type { HealthTrackingAddIntroCoordinatorBloc } from '../bloc/health_tracking_add_intro_coordinator_bloc.ts';
 import type { HealthTrackingAddIntroLearnMoreTopic } from '../model/health_tracking_add_flow_step.ts';
 import { HealthTrackingAddMarkdown } from './health_tracking_add_markdown.tsx';
+import '../../common/settings_column.css';
 import '../../health_tracking/view/health_tracking_column.css';
 import './health_tracking_add.css';
 import { OutsideLogo } from '#common/ui/components/media/outside_logo/outside_logo.tsx';
@@ -60,7 +61,7 @@ function HealthTrackingAddIntroContent(props: {
         label: l10n.health_tracking_add_intro_title,
         header: <HeaderWithStepProgressIndicator progressInFlow={coordinator.progressInFlow} />,
         body: (
-          <div className="qx-health-tracking-column">
+          <div className="qx-settings-column qx-health-tracking-column">
             <h2 className="zephi-m-headline-small">{l10n.health_tracking_add_intro_title}</h2>
             <p className="zephi-m-body-large">{l10n.health_tracking_add_intro_text_label_android}</p>
             <HealthTrackingAddMarkdown
@@ -111,7 +112,7 @@ function HealthTrackingAddIntroMoreInfoContent(props: {
       appBar={ZephiAppBar.styled({ leading: <ZephiCloseButton onPressed={() => coordinator.goBackSelected()} /> })}
       body={HeaderAndFooterLayout.body({
         body: (
-          <div className="qx-health-tracking-column">
+          <div className="qx-settings-column qx-health-tracking-column">
             <HealthTrackingAddMarkdown
               markdown={topicText(props.topic, l10n)}
               onLink={(href) => {
@@ -180,7 +181,7 @@ function HealthTrackingAddIntroMoreInfoConsentContent(props: { readonly goBackSe
         ) : (
           HeaderAndFooterLayout.body({
             body: (
-              <div className="qx-health-tracking-column">
+              <div className="qx-settings-column qx-health-tracking-column">
                 <ConsentMarkdownWidget markdown={text} onTapLink={(url) => bloc.openLinkSelected({ url })} />
               </div>
             ),
@@ -242,7 +243,7 @@ function HealthTrackingAddDataSourcesContent(props: { readonly goBackSelected: (
     body = <LoadingWidget centered text={l10n.health_tracking_add_data_sources_loading_alert_label} />;
   } else if (state.kind === 'failureToLoadData') {
     body = (
-      <div className="qx-health-tracking-column">
+      <div className="qx-settings-column qx-health-tracking-column">
         {heading}
         <LoadingFailureWidget
           message={l10n.health_tracking_add_data_sources_failed_to_load_data_text}
@@ -253,7 +254,7 @@ function HealthTrackingAddDataSourcesContent(props: { readonly goBackSelected: (
     );
   } else {
     body = (
-      <div className="qx-health-tracking-column">
+      <div className="qx-settings-column qx-health-tracking-column">
         {heading}
         <ul className="qx-health-tracking-items">
           {state.dataSources
