@@ -28,6 +28,7 @@ import {
 import { HealthTrackingAddIntroMoreInfoConsentBloc } from '../bloc/health_tracking_add_consent_coordinator_bloc.ts';
 import type { HealthTrackingAddIntroCoordinatorBloc } from '../bloc/health_tracking_add_intro_coordinator_bloc.ts';
 import type { HealthTrackingAddIntroLearnMoreTopic } from '../model/health_tracking_add_flow_step.ts';
+import { HealthTrackingAddIntroScaffold } from './health_tracking_add_intro_scaffold.tsx';
 import { HealthTrackingAddMarkdown } from './health_tracking_add_markdown.tsx';
 import '../../common/settings_column.css';
 import '../../health_tracking/view/health_tracking_column.css';
@@ -55,32 +56,27 @@ function HealthTrackingAddIntroContent(props: {
   const l10n = useAppLocalizations();
   const { coordinator } = props;
   return (
-    <ZephiScaffold
-      appBar={ZephiAppBar.styled({ leading: <ZephiCloseButton onPressed={() => coordinator.goBackSelected()} /> })}
-      body={HeaderAndFooterLayout.body({
-        label: l10n.health_tracking_add_intro_title,
-        header: <HeaderWithStepProgressIndicator progressInFlow={coordinator.progressInFlow} />,
-        body: (
-          <div className="qx-settings-column qx-health-tracking-column">
-            <h2 className="zephi-m-headline-small">{l10n.health_tracking_add_intro_title}</h2>
-            <p className="zephi-m-body-large">{l10n.health_tracking_add_intro_text_label_android}</p>
-            <HealthTrackingAddMarkdown
-              markdown={l10n.health_tracking_add_intro_text_markdown}
-              onLink={(href) => {
-                if (href === 'learn_more_vital') coordinator.learnMoreSelected({ topic: 'vital' });
-                else if (href === 'learn_more_qx') coordinator.learnMoreSelected({ topic: 'qx' });
-              }}
-            />
-          </div>
-        ),
-        footer: (
-          <SingleButtonFooter
-            label={l10n.health_tracking_add_intro_next_button}
-            onPressed={() => coordinator.nextSelected()}
-          />
-        ),
-      })}
-    />
+    <HealthTrackingAddIntroScaffold
+      onClose={() => coordinator.goBackSelected()}
+      label={l10n.health_tracking_add_intro_title}
+      header={<HeaderWithStepProgressIndicator progressInFlow={coordinator.progressInFlow} />}
+      footer={
+        <SingleButtonFooter
+          label={l10n.health_tracking_add_intro_next_button}
+          onPressed={() => coordinator.nextSelected()}
+        />
+      }
+    >
+      <h2 className="zephi-m-headline-small">{l10n.health_tracking_add_intro_title}</h2>
+      <p className="zephi-m-body-large">{l10n.health_tracking_add_intro_text_label_android}</p>
+      <HealthTrackingAddMarkdown
+        markdown={l10n.health_tracking_add_intro_text_markdown}
+        onLink={(href) => {
+          if (href === 'learn_more_vital') coordinator.learnMoreSelected({ topic: 'vital' });
+          else if (href === 'learn_more_qx') coordinator.learnMoreSelected({ topic: 'qx' });
+        }}
+      />
+    </HealthTrackingAddIntroScaffold>
   );
 }
 
@@ -108,25 +104,18 @@ function HealthTrackingAddIntroMoreInfoContent(props: {
   const l10n = useAppLocalizations();
   const { coordinator } = props;
   return (
-    <ZephiScaffold
-      appBar={ZephiAppBar.styled({ leading: <ZephiCloseButton onPressed={() => coordinator.goBackSelected()} /> })}
-      body={HeaderAndFooterLayout.body({
-        body: (
-          <div className="qx-settings-column qx-health-tracking-column">
-            <HealthTrackingAddMarkdown
-              markdown={topicText(props.topic, l10n)}
-              onLink={(href) => {
-                // only secure web addresses open; a plain one does nothing
-                if (href.startsWith('https://')) coordinator.openLinkSelected({ url: href });
-                else if (href === 'privacy_policy_qx') {
-                  coordinator.openConsentDocumentSelected({ consentDocumentType: 'privacyPolicy' });
-                }
-              }}
-            />
-          </div>
-        ),
-      })}
-    />
+    <HealthTrackingAddIntroScaffold onClose={() => coordinator.goBackSelected()}>
+      <HealthTrackingAddMarkdown
+        markdown={topicText(props.topic, l10n)}
+        onLink={(href) => {
+          // only secure web addresses open; a plain one does nothing
+          if (href.startsWith('https://')) coordinator.openLinkSelected({ url: href });
+          else if (href === 'privacy_policy_qx') {
+            coordinator.openConsentDocumentSelected({ consentDocumentType: 'privacyPolicy' });
+          }
+        }}
+      />
+    </HealthTrackingAddIntroScaffold>
   );
 }
 
