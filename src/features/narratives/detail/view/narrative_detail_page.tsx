@@ -113,7 +113,7 @@ function NarrativeDetailSections(props: {
   const switchFailed = state.failedSwitch !== undefined;
   return (
     <div className="qx-narrative-page-scroll">
-      <div className="qx-narrative-detail">
+      <div className="qx-narrative-page-column qx-narrative-detail">
         <NarrativeTitle title={narrative.title} selectable />
         {narrative.origin
           ? section(

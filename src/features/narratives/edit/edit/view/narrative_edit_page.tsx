@@ -104,7 +104,7 @@ function NarrativeEditForm(props: { readonly bloc: NarrativeEditBloc }): ReactNo
   );
   return (
     <div className="qx-narrative-page-scroll">
-      <div className="qx-narrative-edit">
+      <div className="qx-narrative-page-column">
         {state.hasSaveError ? (
           <p role="alert" className="qx-narrative-page-error">
             {l10n.narrative_edit_save_failed_text}
