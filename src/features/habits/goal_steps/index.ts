@@ -19,3 +19,4 @@ export { HabitAddSchedulePage } from './view/habit_add_schedule_page.tsx';
 export { HabitAddGoalDefinitionTypePage } from './view/habit_add_goal_definition_type_page.tsx';
 export { HabitAddGoalDefinitionPage } from './view/habit_add_goal_definition_page.tsx';
 export { HabitAddGoalTimeFramePage } from './view/habit_add_goal_time_frame_page.tsx';
+export { HabitStepNextFooter } from './view/habit_step_next_footer.tsx';

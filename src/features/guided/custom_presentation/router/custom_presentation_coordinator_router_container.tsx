@@ -1,6 +1,6 @@
 import { BlocProvider, useBloc, useBlocSelector, useRepository } from '@qx/platform/bloc/react';
 import { useMemo, type ReactNode } from 'react';
-import { WebViewPage } from '#common/ui/components/media/webview/web_view_page.tsx';
+import { appWebViewPages } from '#common/ui/components/media/webview/app_web_view_pages.ts';
 import { LoadingPage } from '#common/ui/page/loading_page.tsx';
 import { Navigator } from '#common/ui/page/navigator.tsx';
 import type { Page } from '#common/ui/page/page.ts';
@@ -64,14 +64,7 @@ function CustomPresentationCoordinatorRouter(props: { readonly logDebug?: (line:
       case 'customPresentation':
         return [shell];
       case 'webView':
-        return [
-          shell,
-          WebViewPage({
-            url: state.webViewUrl,
-            title: l10n.main_web_view_title,
-            openExternallyLabel: l10n.main_web_view_open_externally_button,
-          }),
-        ];
+        return [shell, ...appWebViewPages(state.webViewUrl, l10n)];
       case 'manualAdd':
         return [shell, customPresentationManualAddPage(state.manualAdd, coordinator, shared)];
       case 'journalEntry':

@@ -4,7 +4,7 @@ import { HabitGoalScheduleType } from '#common/model/habit_goal_schedule_type.ts
 import { MarkdownText } from '#common/ui/components/text/markdown_text.tsx';
 import { PlatformPage, type Page } from '#common/ui/page/page.ts';
 import { JournalAddStepContent } from '#common/ui/flow/journal_add_step_content.tsx';
-import { JournalAddStepFooter } from '#common/ui/flow/journal_add_step_footer.tsx';
+import { HabitStepNextFooter } from './habit_step_next_footer.tsx';
 import { useAppLocalizations, type AppLocalizations } from '#l10n/index.ts';
 import { HabitAddGoalScheduleTypeBloc } from '../bloc/habit_add_goal_schedule_type_bloc.ts';
 import { habitAddGoalScheduleTypeBlocKey } from '../bloc/habit_goal_steps_bloc_keys.ts';
@@ -92,14 +92,7 @@ export function HabitAddGoalScheduleTypeContent(): ReactNode {
           })}
         </div>
       )}
-      footer={
-        <JournalAddStepFooter
-          showNextButtonAsFinish={false}
-          isButtonEnabled
-          formSubmissionStatus="initial"
-          onPressed={() => bloc.nextSelected()}
-        />
-      }
+      footer={<HabitStepNextFooter onNext={() => bloc.nextSelected()} />}
     />
   );
 }

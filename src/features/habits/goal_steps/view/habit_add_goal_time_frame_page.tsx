@@ -5,7 +5,7 @@ import { DatePickerField } from '#common/ui/components/pickers/date_time_picker/
 import { timeFrameErrorLabel } from '#common/ui/components/habits/habit_schedules_configurator/view/habit_schedules_configurator_sliver.tsx';
 import { PlatformPage, type Page } from '#common/ui/page/page.ts';
 import { JournalAddStepContent } from '#common/ui/flow/journal_add_step_content.tsx';
-import { JournalAddStepFooter } from '#common/ui/flow/journal_add_step_footer.tsx';
+import { HabitStepNextFooter } from './habit_step_next_footer.tsx';
 import { useAppLocalizations } from '#l10n/index.ts';
 import { HabitAddGoalTimeFrameBloc } from '../bloc/habit_add_goal_time_frame_bloc.ts';
 import { habitAddGoalTimeFrameBlocKey } from '../bloc/habit_goal_steps_bloc_keys.ts';
@@ -72,14 +72,7 @@ export function HabitAddGoalTimeFrameContent(): ReactNode {
           )}
         </div>
       )}
-      footer={
-        <JournalAddStepFooter
-          showNextButtonAsFinish={false}
-          isButtonEnabled={state.error === undefined}
-          formSubmissionStatus="initial"
-          onPressed={() => bloc.nextSelected()}
-        />
-      }
+      footer={<HabitStepNextFooter isEnabled={state.error === undefined} onNext={() => bloc.nextSelected()} />}
     />
   );
 }

@@ -3,7 +3,7 @@ import { useState, type ReactNode } from 'react';
 import { HabitSchedulesConfiguratorSliver } from '#common/ui/components/habits/habit_schedules_configurator/view/habit_schedules_configurator_sliver.tsx';
 import { PlatformPage, type Page } from '#common/ui/page/page.ts';
 import { JournalAddStepContent } from '#common/ui/flow/journal_add_step_content.tsx';
-import { JournalAddStepFooter } from '#common/ui/flow/journal_add_step_footer.tsx';
+import { HabitStepNextFooter } from './habit_step_next_footer.tsx';
 import { useAppLocalizations } from '#l10n/index.ts';
 import { HabitAddSchedulesBloc } from '../bloc/habit_add_schedules_bloc.ts';
 import { habitAddSchedulesBlocKey } from '../bloc/habit_goal_steps_bloc_keys.ts';
@@ -48,14 +48,7 @@ export function HabitAddScheduleContent(): ReactNode {
           onGoalStartDateChanged={(goalStartDate) => bloc.goalStartDateChanged({ goalStartDate })}
         />
       )}
-      footer={
-        <JournalAddStepFooter
-          showNextButtonAsFinish={false}
-          isButtonEnabled={state.canContinue}
-          formSubmissionStatus="initial"
-          onPressed={() => bloc.nextSelected()}
-        />
-      }
+      footer={<HabitStepNextFooter isEnabled={state.canContinue} onNext={() => bloc.nextSelected()} />}
     />
   );
 }

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import type { AppLocalizations } from '#l10n/index.ts';
 import type { DeleteAccountServices } from '#common/util/delete_account/delete_account_util.ts';
-import { WebViewPage } from '#common/ui/components/media/webview/web_view_page.tsx';
+import { appWebViewPage } from '#common/ui/components/media/webview/app_web_view_pages.ts';
 import { ModalSheetPage, type Page } from '#common/ui/page/page.ts';
 import { ChunkContent, chunkScreen, type PageChunk } from '#common/ui/page/page_chunk.tsx';
 import type { JournalReflectTypePickerListChaperone } from '#features/journal/type_pickers/reflect_type_picker_list/index.ts';
@@ -57,12 +57,7 @@ export type MainPageBuilder<K extends MainState['kind']> = (
   context: MainPageContext,
 ) => Page;
 
-export const webView = (url: string, { l10n }: MainPageContext) =>
-  WebViewPage({
-    url,
-    title: l10n.main_web_view_title,
-    openExternallyLabel: l10n.main_web_view_open_externally_button,
-  });
+export const webView = (url: string, { l10n }: MainPageContext) => appWebViewPage(url, l10n);
 
 export const opener = (mainBloc: MainBloc) => ({
   goBackSelected: () => mainBloc.goBackSelected(),

@@ -1,7 +1,9 @@
-import { useBloc, useBlocSelector, type BlocKey } from '@qx/platform/bloc/react';
-import { useMemo, type ReactNode } from 'react';
+import { BlocProvider, useBloc, useBlocSelector, useRepository, type BlocKey } from '@qx/platform/bloc/react';
+import type { UserDataRepository } from '@qx/user_data_repository';
+import { useMemo, useState, type ReactNode } from 'react';
 import { Navigator } from '#common/ui/page/navigator.tsx';
 import type { Page } from '#common/ui/page/page.ts';
+import { userDataRepositoryKey } from '#common/ui/repository_keys.ts';
 import { NarrativeChallengeCoordinatorRouterContainerPage } from '../../challenge/index.ts';
 import type { NarrativeAddWizardBloc } from '../bloc/narrative_add_wizard_bloc.ts';
 import type { NarrativeAddWizardState } from '../bloc/narrative_add_wizard_state.ts';
@@ -11,6 +13,20 @@ import { NarrativeAddCategoriesPage } from '../steps/narrative_add_categories_wi
 import { NarrativeAddJournalEntriesPage } from '../steps/narrative_add_journal_entries_widget.tsx';
 import { NarrativeAddOriginPage } from '../steps/narrative_add_origin_widget.tsx';
 import { NarrativeAddTitlePage } from '../steps/narrative_add_title_widget.tsx';
+
+/** A wizard's bloc, made once with the personal data and what the wizard opened with, over its router. */
+export function NarrativeAddWizardRouterContainer<B extends NarrativeAddWizardBloc<NarrativeAddLongFlowStep>>(props: {
+  readonly blocKey: BlocKey<B>;
+  readonly create: (repository: UserDataRepository) => B;
+}): ReactNode {
+  const repository = useRepository(userDataRepositoryKey);
+  const [create] = useState(() => props.create);
+  return (
+    <BlocProvider blocKey={props.blocKey} create={() => create(repository)}>
+      <NarrativeAddWizardRouter blocKey={props.blocKey} />
+    </BlocProvider>
+  );
+}
 
 /**
  * One page per step up to the current one, and the challenge of the same narrative over them while

@@ -9,6 +9,7 @@ import { useAppLocalizations } from '#l10n/index.ts';
 import type { NarrativeAddActionsDelegateProtocol } from '../model/narrative_add_step_delegate_protocol.ts';
 import { NarrativeAddStepScaffold } from './narrative_add_step_scaffold.tsx';
 import type { NarrativeAddStepProps } from './narrative_add_step_props.ts';
+import { useNarrativeAddStepStart } from './use_narrative_add_step_start.ts';
 
 type FormSubmissionStatus = 'initial' | 'inProgress' | 'success' | 'failure';
 
@@ -24,11 +25,7 @@ export function NarrativeAddActionsWidget<Step>(
 ): ReactNode {
   const l10n = useAppLocalizations();
   const { delegate, step } = props;
-  const [fixed] = useState(() => ({
-    progressInFlow: delegate.progressInFlow,
-    isChallenge: delegate.narrtiveAddType === 'challenge',
-    isLast: delegate.isLastInFlow,
-  }));
+  const fixed = useNarrativeAddStepStart(delegate, (d) => ({ isLast: d.isLastInFlow }));
   const [switches, setSwitches] = useState(() => ({
     isAffirmEnabled: delegate.lastSavedIsAffirmEnabled,
     isRemindEnabled: delegate.lastSavedIsRemindEnabled,

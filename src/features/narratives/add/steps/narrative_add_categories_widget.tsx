@@ -12,6 +12,7 @@ import { useAppLocalizations } from '#l10n/index.ts';
 import type { NarrativeAddCategoriesDelegateProtocol } from '../model/narrative_add_step_delegate_protocol.ts';
 import { NarrativeAddStepScaffold } from './narrative_add_step_scaffold.tsx';
 import type { NarrativeAddStepProps } from './narrative_add_step_props.ts';
+import { useNarrativeAddStepStart } from './use_narrative_add_step_start.ts';
 import { useCategoriesAndPeople } from './use_categories_and_people.ts';
 
 export function NarrativeAddCategoriesPage<Step>(
@@ -27,10 +28,7 @@ export function NarrativeAddCategoriesWidget<Step>(
   const l10n = useAppLocalizations();
   const repository = useRepository(userDataRepositoryKey);
   const { delegate, step } = props;
-  const [fixed] = useState(() => ({
-    progressInFlow: delegate.progressInFlow,
-    isChallenge: delegate.narrtiveAddType === 'challenge',
-  }));
+  const fixed = useNarrativeAddStepStart(delegate, () => ({}));
   const [categories, setCategories] = useState<ReadonlyValueSet<NarrativeCategory>>(() => delegate.lastSavedCategories);
   const [people, setPeople] = useState<ReadonlyValueSet<Person>>(() => delegate.lastSavedPeople);
   const data = useCategoriesAndPeople(repository);

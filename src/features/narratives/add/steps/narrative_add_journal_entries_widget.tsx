@@ -1,15 +1,13 @@
-import { ValueSet, type ReadonlyValueSet } from '@qx/platform/value';
+import type { ReadonlyValueSet } from '@qx/platform/value';
 import { useState, type ReactNode } from 'react';
 import { SingleButtonFooter } from '#common/ui/components/layout/single_button_footer.tsx';
-import {
-  JournalListGroupedDayJournalEntriesContainerSelectable,
-  JournalListGroupedSliver,
-} from '#common/ui/components/journal/journal_list/index.ts';
 import { PlatformPage, type Page } from '#common/ui/page/page.ts';
 import { useAppLocalizations } from '#l10n/index.ts';
+import { NarrativeJournalEntriesSelection } from '../../common/narrative_journal_entries_selection.tsx';
 import type { NarrativeAddJournalEntriesDelegateProtocol } from '../model/narrative_add_step_delegate_protocol.ts';
 import { NarrativeAddStepScaffold } from './narrative_add_step_scaffold.tsx';
 import type { NarrativeAddStepProps } from './narrative_add_step_props.ts';
+import { useNarrativeAddStepStart } from './use_narrative_add_step_start.ts';
 
 export function NarrativeAddJournalEntriesPage<Step>(
   props: NarrativeAddStepProps<NarrativeAddJournalEntriesDelegateProtocol<Step>, Step>,
@@ -26,7 +24,7 @@ export function NarrativeAddJournalEntriesWidget<Step>(
 ): ReactNode {
   const l10n = useAppLocalizations();
   const { delegate, step } = props;
-  const [progressInFlow] = useState(() => delegate.progressInFlow);
+  const { progressInFlow } = useNarrativeAddStepStart(delegate, () => ({}));
   const [selected, setSelected] = useState<ReadonlyValueSet<number>>(() => delegate.lastSavedJournalEntryIds);
   return (
     <NarrativeAddStepScaffold
@@ -40,23 +38,13 @@ export function NarrativeAddJournalEntriesWidget<Step>(
         />
       }
     >
-      <JournalListGroupedSliver
-        monthHeadingLevel={2}
+      <NarrativeJournalEntriesSelection
         emptyText={l10n.narrative_add_journal_entries_list_empty_text}
-        journalEntriesContainerBuilder={(entries, leadingWidth) => (
-          <JournalListGroupedDayJournalEntriesContainerSelectable
-            journalEntryComprehensiveList={entries}
-            leadingWidth={leadingWidth}
-            selectedJournalEntryIds={new Set(selected)}
-            onSelectionChanged={(id, isSelected) => {
-              const next = new ValueSet(selected);
-              if (isSelected) next.add(id);
-              else next.delete(id);
-              delegate.selectedJournalEntryIdsChanged(next);
-              setSelected(next);
-            }}
-          />
-        )}
+        selected={selected}
+        onSelectedChanged={(next) => {
+          delegate.selectedJournalEntryIdsChanged(next);
+          setSelected(next);
+        }}
       />
     </NarrativeAddStepScaffold>
   );

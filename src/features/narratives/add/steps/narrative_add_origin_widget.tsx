@@ -1,8 +1,9 @@
-import { useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { PlatformPage, type Page } from '#common/ui/page/page.ts';
 import { useAppLocalizations } from '#l10n/index.ts';
 import type { NarrativeAddOriginDelegateProtocol } from '../model/narrative_add_step_delegate_protocol.ts';
 import type { NarrativeAddStepProps } from './narrative_add_step_props.ts';
+import { useNarrativeAddStepStart } from './use_narrative_add_step_start.ts';
 import { NarrativeTextStep } from './narrative_text_step.tsx';
 
 export function NarrativeAddOriginPage<Step>(
@@ -16,11 +17,7 @@ export function NarrativeAddOriginWidget<Step>(
 ): ReactNode {
   const l10n = useAppLocalizations();
   const { delegate, step } = props;
-  const [fixed] = useState(() => ({
-    progressInFlow: delegate.progressInFlow,
-    isChallenge: delegate.narrtiveAddType === 'challenge',
-    origin: delegate.lastSavedOrigin,
-  }));
+  const fixed = useNarrativeAddStepStart(delegate, (d) => ({ origin: d.lastSavedOrigin }));
   return (
     <NarrativeTextStep
       progressInFlow={fixed.progressInFlow}

@@ -3,6 +3,7 @@ import { PlatformPage, type Page } from '#common/ui/page/page.ts';
 import { useAppLocalizations } from '#l10n/index.ts';
 import type { NarrativeAddTitleDelegateProtocol } from '../model/narrative_add_step_delegate_protocol.ts';
 import type { NarrativeAddStepProps } from './narrative_add_step_props.ts';
+import { useNarrativeAddStepStart } from './use_narrative_add_step_start.ts';
 import { NarrativeTextStep } from './narrative_text_step.tsx';
 import { useNarrativeAddDiscardTexts } from './use_narrative_add_discard_texts.ts';
 
@@ -22,12 +23,7 @@ export function NarrativeAddTitleWidget<Step>(
   const l10n = useAppLocalizations();
   const discardTexts = useNarrativeAddDiscardTexts();
   const { delegate, step } = props;
-  const [fixed] = useState(() => ({
-    progressInFlow: delegate.progressInFlow,
-    isChallenge: delegate.narrtiveAddType === 'challenge',
-    closes: delegate.isFirstInFlow,
-    title: delegate.lastSavedTitle,
-  }));
+  const fixed = useNarrativeAddStepStart(delegate, (d) => ({ closes: d.isFirstInFlow, title: d.lastSavedTitle }));
   const [isTitleMissing, setIsTitleMissing] = useState(false);
   useEffect(() => {
     const subscription = delegate.isTitleMissing?.subscribe(setIsTitleMissing);

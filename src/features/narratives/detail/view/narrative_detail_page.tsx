@@ -8,9 +8,7 @@ import {
   NarrativeActionsToReduce,
 } from '#common/ui/components/narratives/narrative_actions/index.ts';
 import { NarrativeListItem } from '#common/ui/components/narratives/narrative_list_item/narrative_list_item.tsx';
-import { useLocalizedStrings } from '#common/ui/components/narratives/narrative_list/view/use_localized_strings.ts';
 import { NarrativeTitle } from '#common/ui/components/narratives/narrative_title/narrative_title.tsx';
-import { name } from '#common/extensions/narrative_category_name_extension.ts';
 import { PlatformPage, type Page } from '#common/ui/page/page.ts';
 import { userDataRepositoryKey } from '#common/ui/repository_keys.ts';
 import { useAppLocalizations } from '#l10n/index.ts';
@@ -19,8 +17,9 @@ import type { NarrativeDetailBlocDelegateProtocol } from '../bloc/narrative_deta
 import { narrativeDetailBlocKey } from '../bloc/narrative_detail_bloc_key.ts';
 import type { NarrativeDetailDisplay, NarrativeDetailState } from '../bloc/narrative_detail_state.ts';
 import { WatchedDetailScaffold, useConfirmedDelete } from '../../watched_detail/index.ts';
+import { NarrativeCategoriesAndPeopleChips } from '../../common/narrative_categories_and_people_chips.tsx';
+import '../../common/narrative_page.css';
 import './narrative_detail.css';
-import { PersonName } from '#common/ui/components/text/person_name.tsx';
 
 export const narrativeDetailRouteName = (narrativeId: number) => `/narrative-detail/${narrativeId}`;
 
@@ -94,11 +93,10 @@ function NarrativeDetailSections(props: {
   readonly enableActions: boolean;
 }): ReactNode {
   const l10n = useAppLocalizations();
-  const strings = useLocalizedStrings();
   const { state, bloc } = props;
   const narrative = state.narrativeComprehensive.narrative;
   const section = (heading: string, content: ReactNode) => (
-    <section className="qx-narrative-detail-section" aria-label={heading}>
+    <section className="qx-narrative-page-section" aria-label={heading}>
       <h2 className="zephi-m-title-medium qx-narrative-detail-heading">{heading}</h2>
       {content}
     </section>
@@ -114,8 +112,8 @@ function NarrativeDetailSections(props: {
   );
   const switchFailed = state.failedSwitch !== undefined;
   return (
-    <div className="qx-narrative-detail-scroll">
-      <div className="qx-narrative-detail">
+    <div className="qx-narrative-page-scroll">
+      <div className="qx-narrative-page-column qx-narrative-detail">
         <NarrativeTitle title={narrative.title} selectable />
         {narrative.origin
           ? section(
@@ -145,7 +143,7 @@ function NarrativeDetailSections(props: {
           l10n.narrative_detail_actions_section_header,
           <>
             {switchFailed ? (
-              <p role="alert" className="qx-narrative-detail-error">
+              <p role="alert" className="qx-narrative-page-error">
                 {l10n.narrative_detail_switch_failed_text}
               </p>
             ) : null}
@@ -171,18 +169,7 @@ function NarrativeDetailSections(props: {
         {narrative.categories.size + narrative.people.size > 0
           ? section(
               l10n.narrative_detail_categories_section_header,
-              <ul className="qx-narrative-detail-chips">
-                {[...narrative.categories].map((c) => (
-                  <li key={`c${c.id}`} className="qx-narrative-detail-chip zephi-m-label-large">
-                    {name(c, strings)}
-                  </li>
-                ))}
-                {[...narrative.people].map((p) => (
-                  <li key={`p${p.id}`} className="qx-narrative-detail-chip zephi-m-label-large">
-                    <PersonName name={p.name} />
-                  </li>
-                ))}
-              </ul>,
+              <NarrativeCategoriesAndPeopleChips categories={narrative.categories} people={narrative.people} />,
             )
           : null}
         {state.journalEntryComprehensiveList.length > 0

@@ -3,10 +3,6 @@ import { useRepository } from '@qx/platform/bloc/react';
 import { ValueSet, type ReadonlyValueSet } from '@qx/platform/value';
 import { ZephiAdaptiveAction, ZephiAdaptiveAlert, useDialogHost } from '@qx/zephi_ui';
 import { useState, type ReactNode } from 'react';
-import {
-  JournalListGroupedDayJournalEntriesContainerSelectable,
-  JournalListGroupedSliver,
-} from '#common/ui/components/journal/journal_list/index.ts';
 import { LoadingFailureWidget } from '#common/ui/components/feedback/loading_failure_widget.tsx';
 import { LoadingWidget } from '#common/ui/components/feedback/loading_widget.tsx';
 import { CloseAndSaveScaffold } from '#common/ui/components/layout/close_and_save_scaffold.tsx';
@@ -16,6 +12,7 @@ import { PlatformPage, type Page } from '#common/ui/page/page.ts';
 import { userDataRepositoryKey } from '#common/ui/repository_keys.ts';
 import { useAppLocalizations } from '#l10n/index.ts';
 import { useCategoriesAndPeople } from '../../add/index.ts';
+import { NarrativeJournalEntriesSelection } from '../../common/narrative_journal_entries_selection.tsx';
 import type { NarrativeEditRelatedNarrativesRelation } from '../coordinator/bloc/narrative_edit_coordinator_state.ts';
 import '../edit/view/narrative_edit.css';
 
@@ -198,22 +195,10 @@ function NarrativeEditJournalEntries(props: {
       onSave={() => props.delegate.narrativeEditJournalEntriesSaveSelected(selected)}
     >
       <h1 className="zephi-m-headline-small">{l10n.narrative_edit_moments_section_header}</h1>
-      <JournalListGroupedSliver
-        monthHeadingLevel={2}
+      <NarrativeJournalEntriesSelection
         emptyText={l10n.narrative_edit_journal_entries_list_empty_text}
-        journalEntriesContainerBuilder={(entries, leadingWidth) => (
-          <JournalListGroupedDayJournalEntriesContainerSelectable
-            journalEntryComprehensiveList={entries}
-            leadingWidth={leadingWidth}
-            selectedJournalEntryIds={new Set(selected)}
-            onSelectionChanged={(id, isSelected) => {
-              const next = new ValueSet(selected);
-              if (isSelected) next.add(id);
-              else next.delete(id);
-              setSelected(next);
-            }}
-          />
-        )}
+        selected={selected}
+        onSelectedChanged={setSelected}
       />
     </EditorScaffold>
   );

@@ -1,6 +1,6 @@
 import { BlocProvider, useBloc, useBlocSelector } from '@qx/platform/bloc/react';
 import { useMemo, type ReactNode } from 'react';
-import { WebViewPage } from '#common/ui/components/media/webview/web_view_page.tsx';
+import { appWebViewPages } from '#common/ui/components/media/webview/app_web_view_pages.ts';
 import { Navigator } from '#common/ui/page/navigator.tsx';
 import { PlatformPage, type Page } from '#common/ui/page/page.ts';
 import { ConsentPage } from '#features/onboarding/consent/index.ts';
@@ -59,14 +59,7 @@ function AcceptTermsCoordinatorRouter(props: { readonly flowStep: unknown }): Re
     const stack = [acceptTermsPage];
     const document = state.selectedConsentDocument;
     if (document !== undefined) stack.push(ConsentPage(coordinator, document));
-    if (state.webViewUrl !== undefined)
-      stack.push(
-        WebViewPage({
-          url: state.webViewUrl,
-          title: l10n.main_web_view_title,
-          openExternallyLabel: l10n.main_web_view_open_externally_button,
-        }),
-      );
+    stack.push(...appWebViewPages(state.webViewUrl, l10n));
     return stack;
   }, [acceptTermsPage, coordinator, state, l10n]);
   return <Navigator pages={pages} onDidRemovePage={() => coordinator.goBackSelected()} isFlowNavigator />;

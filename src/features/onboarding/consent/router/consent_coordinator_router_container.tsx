@@ -1,7 +1,7 @@
 import type { ConsentDocument } from '@qx/models_repository';
 import { BlocProvider, useBloc, useBlocSelector } from '@qx/platform/bloc/react';
 import { useMemo, type ReactNode } from 'react';
-import { WebViewPage } from '#common/ui/components/media/webview/web_view_page.tsx';
+import { appWebViewPages } from '#common/ui/components/media/webview/app_web_view_pages.ts';
 import { Navigator } from '#common/ui/page/navigator.tsx';
 import { PlatformPage, type Page } from '#common/ui/page/page.ts';
 import { useAppLocalizations } from '#l10n/index.ts';
@@ -58,15 +58,7 @@ function ConsentCoordinatorRouter(): ReactNode {
     [coordinator, state.consentDocument],
   );
   const pages = useMemo((): Page[] => {
-    if (state.webViewUrl === undefined) return [documentPage];
-    return [
-      documentPage,
-      WebViewPage({
-        url: state.webViewUrl,
-        title: l10n.main_web_view_title,
-        openExternallyLabel: l10n.main_web_view_open_externally_button,
-      }),
-    ];
+    return [documentPage, ...appWebViewPages(state.webViewUrl, l10n)];
   }, [documentPage, state.webViewUrl, l10n]);
   return <Navigator pages={pages} onDidRemovePage={() => coordinator.goBackSelected()} isFlowNavigator />;
 }

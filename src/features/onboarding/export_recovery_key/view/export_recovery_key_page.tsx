@@ -12,6 +12,7 @@ import { PlatformPage, type Page } from '#common/ui/page/page.ts';
 import { accountRepositoryKey } from '#common/ui/repository_keys.ts';
 import { useAppLocalizations } from '#l10n/index.ts';
 import { ExportRecoveryKeyBloc } from '../bloc/export_recovery_key_bloc.ts';
+import '../../recovery_key_column.css';
 import './export_recovery_key.css';
 
 export const exportRecoveryKeyRouteName = '/export-recovery-key';
@@ -43,7 +44,7 @@ export function ExportRecoveryKeyContent(): ReactNode {
     kind === 'loading' ? (
       <LoadingWidget centered />
     ) : kind === 'loadFailed' ? (
-      <div className="qx-export-recovery-key qx-export-recovery-key-failed" role="alert">
+      <div className="qx-recovery-key-column qx-export-recovery-key-failed" role="alert">
         <p className="zephi-m-body-large">{l10n.export_recovery_key_failed_to_load_text}</p>
         <ZephiPrimaryButton
           label={l10n.export_recovery_key_failed_to_load_retry_button}
@@ -54,7 +55,7 @@ export function ExportRecoveryKeyContent(): ReactNode {
       HeaderAndFooterLayout.body({
         label: l10n.export_recovery_key_recovery_key_title,
         body: (
-          <div className="qx-export-recovery-key">
+          <div className="qx-recovery-key-column">
             <h2 className="zephi-m-headline-medium">{l10n.export_recovery_key_recovery_key_title}</h2>
             <p className="qx-export-recovery-key-description zephi-m-body-large">
               {l10n.export_recovery_key_recovery_key_description}

@@ -19,6 +19,7 @@ import { createBlocKey } from '@qx/platform/bloc/react';
 import { useAppLocalizations } from '#l10n/index.ts';
 import { ImportRecoveryKeyBloc, type ImportRecoveryKeyBlocDelegateProtocol } from '../bloc/import_recovery_key_bloc.ts';
 import { ImportFileException } from '../bloc/import_recovery_key_state.ts';
+import '../../recovery_key_column.css';
 import './import_recovery_key.css';
 
 export const importRecoveryKeyRouteName = '/import-recovery-key';
@@ -99,7 +100,7 @@ function Choice(): ReactNode {
   return HeaderAndFooterLayout.body({
     label: l10n.import_recovery_key_import_title,
     body: (
-      <div className="qx-import-recovery-key">
+      <div className="qx-recovery-key-column">
         <h2 className="zephi-m-headline-medium">{l10n.import_recovery_key_import_title}</h2>
         <p className="zephi-m-body-large">{l10n.import_recovery_key_import_text}</p>
         <ZephiPrimaryButton

@@ -48,34 +48,44 @@ export function RecoveryMethodContent(): ReactNode {
         body: (
           <div className="qx-recovery-method">
             <h2 className="zephi-m-headline-medium">{l10n.recovery_method_recovery_method_title}</h2>
-            <section className="qx-recovery-method-card" aria-labelledby="qx-recovery-method-import">
-              <h3 id="qx-recovery-method-import" className="zephi-m-title-large">
-                <CheckIcon />
-                {RecoveryMethodUIExtension.getTitle('importRecoveryKey', l10n)}
-              </h3>
-              <p className="zephi-m-body-medium">{RecoveryMethodUIExtension.getText('importRecoveryKey', l10n)}</p>
+            <RecoveryMethodCard method="importRecoveryKey" headingId="qx-recovery-method-import" icon={<CheckIcon />}>
               <ZephiPrimaryButton
                 label={l10n.recovery_method_import_recovery_key_button}
                 onPressed={() => delegate.recoveryMethodSelected({ recoveryMethod: 'importRecoveryKey' })}
               />
-            </section>
-            <section className="qx-recovery-method-card" aria-labelledby="qx-recovery-method-reset">
-              <h3 id="qx-recovery-method-reset" className="zephi-m-title-large">
-                <CrossIcon />
-                {RecoveryMethodUIExtension.getTitle('resetAccount', l10n)}
-              </h3>
-              <p className="zephi-m-body-medium">{RecoveryMethodUIExtension.getText('resetAccount', l10n)}</p>
+            </RecoveryMethodCard>
+            <RecoveryMethodCard method="resetAccount" headingId="qx-recovery-method-reset" icon={<CrossIcon />}>
               {ZephiRoundedButton.bordered({
                 label: l10n.recovery_method_reset_account_button,
                 borderColor: 0xffb3261e,
                 titleColor: 0xffb3261e,
                 onPressed: () => delegate.recoveryMethodSelected({ recoveryMethod: 'resetAccount' }),
               })}
-            </section>
+            </RecoveryMethodCard>
           </div>
         ),
       })}
     />
+  );
+}
+
+/** One way back into the account: its icon, title and text over the button `children` that takes it. */
+function RecoveryMethodCard(props: {
+  readonly method: RecoveryMethod;
+  readonly headingId: string;
+  readonly icon: ReactNode;
+  readonly children: ReactNode;
+}): ReactNode {
+  const l10n = useAppLocalizations();
+  return (
+    <section className="qx-recovery-method-card" aria-labelledby={props.headingId}>
+      <h3 id={props.headingId} className="zephi-m-title-large">
+        {props.icon}
+        {RecoveryMethodUIExtension.getTitle(props.method, l10n)}
+      </h3>
+      <p className="zephi-m-body-medium">{RecoveryMethodUIExtension.getText(props.method, l10n)}</p>
+      {props.children}
+    </section>
   );
 }
 

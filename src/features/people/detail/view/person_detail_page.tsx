@@ -5,14 +5,13 @@ import { Label, TextArea, TextField } from 'react-aria-components';
 import { RelationTypeValueExtension } from '#common/extensions/enumeration_text_extension.ts';
 import { useDeleteConfirmation } from '#common/ui/components/dialogs/delete_confirmation.ts';
 import { JournalEntryListItem } from '#common/ui/components/journal/journal_list/index.ts';
-import { LoadingFailureWidget } from '#common/ui/components/feedback/loading_failure_widget.tsx';
-import { LoadingWidget } from '#common/ui/components/feedback/loading_widget.tsx';
 import { NarrativeListItem } from '#common/ui/components/narratives/narrative_list_item/narrative_list_item.tsx';
 import { OtherPersonNarrativeListItem } from '#common/ui/components/narratives/other_person_narrative_list_item/other_person_narrative_list_item.tsx';
 import { SafeAreaCustomScrollView } from '#common/ui/components/layout/scrolling/safe_area_custom_scroll_view.tsx';
 import { SectionHeader } from '#common/ui/components/layout/section_header.tsx';
 import { PlatformPage, type Page } from '#common/ui/page/page.ts';
 import { userDataRepositoryKey } from '#common/ui/repository_keys.ts';
+import { LoadStateContent } from '#common/ui/components/feedback/load_state_content.tsx';
 import { useAppLocalizations } from '#l10n/index.ts';
 import {
   PersonDetailBloc,
@@ -78,20 +77,19 @@ function PersonDetailContent(): ReactNode {
         ),
       })}
       body={
-        state.kind === 'loading' ? (
-          <LoadingWidget centered />
-        ) : state.kind === 'loadFailed' ? (
-          <LoadingFailureWidget
-            message={l10n.person_detail_load_failed_text}
-            retryLabel={l10n.person_detail_load_failed_retry_button}
-            onRetry={() => bloc.retrySelected()}
-          />
-        ) : (
-          <SafeAreaCustomScrollView
-            label={state.personComprehensive.person.name}
-            slivers={<PersonDetailDisplay state={state} />}
-          />
-        )
+        <LoadStateContent
+          state={state}
+          failureText={l10n.person_detail_load_failed_text}
+          retryLabel={l10n.person_detail_load_failed_retry_button}
+          onRetry={() => bloc.retrySelected()}
+        >
+          {(state) => (
+            <SafeAreaCustomScrollView
+              label={state.personComprehensive.person.name}
+              slivers={<PersonDetailDisplay state={state} />}
+            />
+          )}
+        </LoadStateContent>
       }
     />
   );

@@ -14,6 +14,7 @@ import {
   SettingsAutoBackupSetupSuccessBloc,
   type SettingsAutoBackupSetupSuccessBlocDelegateProtocol,
 } from '../bloc/settings_auto_backup_setup_success_bloc.ts';
+import '../../common/settings_column.css';
 import './settings_backup_export.css';
 
 export const settingsAutoBackupSetupSuccessRouteName = '/settings-auto-backup-setup-success';
@@ -58,7 +59,7 @@ function SettingsAutoBackupSetupSuccessContent(): ReactNode {
         ) : (
           <SafeAreaCustomScrollView
             slivers={
-              <div className="qx-settings-auto-backup-success">
+              <div className="qx-settings-column qx-settings-auto-backup-success">
                 <h2 className="zephi-m-headline-medium">{l10n.settings_auto_backup_setup_success_title}</h2>
                 <p className="zephi-m-body-large">{l10n.settings_auto_backup_setup_success_text}</p>
                 <RecoveryKeyWidget />

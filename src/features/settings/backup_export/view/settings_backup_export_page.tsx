@@ -39,6 +39,7 @@ import {
   type SettingsBackupExportState,
 } from '../bloc/settings_backup_export_state.ts';
 import { SettingsAutoBackupAndroid } from './settings_auto_backup_android.tsx';
+import '../../common/settings_column.css';
 import './settings_backup_export.css';
 
 export const settingsBackupExportRouteName = '/settings-backup-export';
@@ -119,8 +120,12 @@ function Display(props: { readonly downloadedName: string | undefined }): ReactN
   return (
     <SafeAreaCustomScrollView
       slivers={
-        <div className="qx-settings-backup">
-          <section className="qx-settings-backup" aria-labelledby="qx-settings-backup-manual" style={{ padding: 0 }}>
+        <div className="qx-settings-column qx-settings-backup">
+          <section
+            className="qx-settings-column qx-settings-backup"
+            aria-labelledby="qx-settings-backup-manual"
+            style={{ padding: 0 }}
+          >
             <h2 id="qx-settings-backup-manual" className="zephi-m-headline-small">
               {l10n.settings_backup_manual_title}
             </h2>

@@ -8,6 +8,7 @@ import { PlatformPage, type Page } from '#common/ui/page/page.ts';
 import { remoteBackupRepositoryKey } from '#common/ui/repository_keys.ts';
 import { useAppLocalizations } from '#l10n/index.ts';
 import { SettingsBackupImportBloc } from '../bloc/settings_backup_import_bloc.ts';
+import '../../common/settings_column.css';
 import './settings_backup_import.css';
 
 export const settingsBackupImportRouteName = '/settings-backup-import';
@@ -50,7 +51,7 @@ function SettingsBackupImportContent(props: { readonly goBackSelected: () => voi
         ) : (
           <SafeAreaCustomScrollView
             slivers={
-              <div className="qx-settings-backup-import">
+              <div className="qx-settings-column qx-settings-backup-import">
                 <SwitchInfoListTile
                   value={allowed}
                   onChanged={(isAllowed) => bloc.isAllowedToUseMobileDataChanged({ isAllowed })}

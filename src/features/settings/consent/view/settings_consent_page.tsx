@@ -4,16 +4,15 @@ import { useDialogHost, useIsMounted, ZephiAppBar, ZephiBackButton, ZephiScaffol
 import type { ReactNode } from 'react';
 import { ConsentMarkdownWidget } from '#common/ui/components/text/consent_markdown_widget.tsx';
 import { LoadingWidget } from '#common/ui/components/feedback/loading_widget.tsx';
-import { showTextInputAlert } from '#common/ui/components/dialogs/text_input_alert.tsx';
 import { PlatformPage, type Page } from '#common/ui/page/page.ts';
 import { consentRepositoryKey } from '#common/ui/repository_keys.ts';
-import { DeleteAccountConfirmationValidator } from '#common/util/delete_account/delete_account_confirmation_validator.ts';
 import { defaultOnShouldContinueFailedToDeleteQxApiAccount } from '#common/util/delete_account/default_on_should_continue_failed_to_delete_qx_api_account.ts';
 import type { DeleteAccountServices } from '#common/util/delete_account/delete_account_util.ts';
 import { textOrKey } from '#l10n/app_localizations_mapper.ts';
 import { useAppLocalizations } from '#l10n/index.ts';
 import { SettingsConsentBloc, type SettingsConsentBlocDelegateProtocol } from '../bloc/settings_consent_bloc.ts';
 import { createBlocKey } from '@qx/platform/bloc/react';
+import { confirmDeleteWord } from '../../common/confirm_delete_word.ts';
 import './settings_consent.css';
 
 const settingsConsentBlocKey = createBlocKey<SettingsConsentBloc>('SettingsConsentBloc');
@@ -65,19 +64,14 @@ function SettingsConsentContent(): ReactNode {
   const dialogs = useDialogHost();
   const isMounted = useIsMounted();
   const revoke = async () => {
-    const validator = new DeleteAccountConfirmationValidator(l10n);
-    const text = await showTextInputAlert(
-      dialogs,
-      {
-        title: l10n.settings_consent_alert_revoke_confirmation_title,
-        message: l10n.settings_consent_alert_revoke_confirmation_text,
-        hint: l10n.settings_consent_alert_revoke_confirmation_textfield_hint,
-        okLabel: l10n.settings_consent_alert_revoke_confirmation_delete_button,
-        cancelLabel: l10n.settings_consent_alert_revoke_confirmation_cancel_button,
-      },
-      { validate: (t) => validator.validate(t), isDestructiveAction: true },
-    );
-    if (!isMounted() || !validator.stringMatchesDeleteString(text)) return;
+    const confirmed = await confirmDeleteWord(dialogs, l10n, {
+      title: l10n.settings_consent_alert_revoke_confirmation_title,
+      message: l10n.settings_consent_alert_revoke_confirmation_text,
+      hint: l10n.settings_consent_alert_revoke_confirmation_textfield_hint,
+      okLabel: l10n.settings_consent_alert_revoke_confirmation_delete_button,
+      cancelLabel: l10n.settings_consent_alert_revoke_confirmation_cancel_button,
+    });
+    if (!isMounted() || !confirmed) return;
     bloc.revokeConfirmationSubmitted(() => defaultOnShouldContinueFailedToDeleteQxApiAccount(dialogs, l10n));
   };
   const resetting = state.kind === 'display' && state.isResettingAccount;

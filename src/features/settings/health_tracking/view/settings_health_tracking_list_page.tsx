@@ -34,6 +34,7 @@ import {
   SettingsHealthTrackingListStateExtension as StateOf,
   type SettingsHealthTrackingListBlocDelegateProtocol,
 } from '../bloc/settings_health_tracking_list_bloc.ts';
+import '../../common/settings_column.css';
 import './health_tracking_column.css';
 import './settings_health_tracking_list.css';
 import { OutsideLogo } from '#common/ui/components/media/outside_logo/outside_logo.tsx';
@@ -97,7 +98,7 @@ function ServiceMissing(): ReactNode {
   return HeaderAndFooterLayout.body({
     label: l10n.settings_health_tracking_list_title,
     body: (
-      <div className="qx-health-tracking-column">
+      <div className="qx-settings-column qx-health-tracking-column">
         <h2 className="zephi-m-headline-medium">{l10n.settings_health_tracking_list_title}</h2>
         <p className="zephi-m-body-large" role="status">
           {l10n.settings_health_tracking_service_missing_text}
@@ -151,7 +152,7 @@ function SettingsHealthTrackingListContent(props: { readonly close: ReactNode })
   } else if (kind === 'failureToLoadData') {
     body = HeaderAndFooterLayout.body({
       body: (
-        <div className="qx-health-tracking-column">
+        <div className="qx-settings-column qx-health-tracking-column">
           <Header />
           <LoadingFailureWidget
             message={l10n.settings_health_tracking_list_failed_to_load_connected_health_trackers_text}
@@ -164,7 +165,7 @@ function SettingsHealthTrackingListContent(props: { readonly close: ReactNode })
   } else if (sources === undefined || sources.length === 0) {
     body = HeaderAndFooterLayout.body({
       body: (
-        <div className="qx-health-tracking-column">
+        <div className="qx-settings-column qx-health-tracking-column">
           <Header />
           <EmptyCollectionWidget message={l10n.settings_health_tracking_list_empty_text} />
           <ZephiPrimaryButton label={connectLabel} onPressed={() => bloc.connectHealthTrackerSelected()} />
@@ -174,7 +175,7 @@ function SettingsHealthTrackingListContent(props: { readonly close: ReactNode })
   } else {
     body = HeaderAndFooterLayout.body({
       body: (
-        <div className="qx-health-tracking-column">
+        <div className="qx-settings-column qx-health-tracking-column">
           <Header />
           <p className="qx-health-tracking-muted zephi-m-body-medium">
             {l10n.settings_health_tracking_list_first_time_sync_info_label}

@@ -1,7 +1,7 @@
 import { BlocProvider, createBlocKey, useBloc, useBlocSelector, useRepository } from '@qx/platform/bloc/react';
 import type { ConsentDocumentType, HealthDataSource } from '@qx/models_repository';
 import { useMemo, useState, type ReactNode } from 'react';
-import { WebViewPage } from '#common/ui/components/media/webview/web_view_page.tsx';
+import { appWebViewPages } from '#common/ui/components/media/webview/app_web_view_pages.ts';
 import { LoadingPage } from '#common/ui/page/loading_page.tsx';
 import { Navigator } from '#common/ui/page/navigator.tsx';
 import { PlatformPage, type Page } from '#common/ui/page/page.ts';
@@ -132,15 +132,7 @@ function HealthTrackingAddIntroCoordinatorRouter(): ReactNode {
         }),
       );
     }
-    if (state.webViewUrl !== undefined) {
-      pages.push(
-        WebViewPage({
-          url: state.webViewUrl,
-          title: l10n.main_web_view_title,
-          openExternallyLabel: l10n.main_web_view_open_externally_button,
-        }),
-      );
-    }
+    pages.push(...appWebViewPages(state.webViewUrl, l10n));
     return pages;
   }, [state, intro, l10n, consentDelegate]);
   return <Navigator pages={pages} onDidRemovePage={() => intro.goBackSelected()} isFlowNavigator />;
@@ -188,15 +180,7 @@ function HealthTrackingAddIntroMoreInfoConsentCoordinatorRouter(): ReactNode {
   const pages = useMemo((): Page[] => {
     if (state.kind === 'loading' || documentPage === undefined) return [LoadingPage()];
     const pages = [documentPage];
-    if (state.webViewUrl !== undefined) {
-      pages.push(
-        WebViewPage({
-          url: state.webViewUrl,
-          title: l10n.main_web_view_title,
-          openExternallyLabel: l10n.main_web_view_open_externally_button,
-        }),
-      );
-    }
+    pages.push(...appWebViewPages(state.webViewUrl, l10n));
     return pages;
   }, [state, documentPage, l10n]);
   return <Navigator pages={pages} onDidRemovePage={() => coordinator.goBackSelected()} isFlowNavigator />;

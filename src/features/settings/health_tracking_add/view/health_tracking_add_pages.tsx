@@ -17,7 +17,6 @@ import { HeaderAndFooterLayout } from '#common/ui/components/layout/header_and_f
 import { HeaderWithStepProgressIndicator } from '#common/ui/components/layout/header_with_step_progress_indicator.tsx';
 import { LoadingFailureWidget } from '#common/ui/components/feedback/loading_failure_widget.tsx';
 import { LoadingWidget } from '#common/ui/components/feedback/loading_widget.tsx';
-import { MarkdownText } from '#common/ui/components/text/markdown_text.tsx';
 import { SingleButtonFooter } from '#common/ui/components/layout/single_button_footer.tsx';
 import { PlatformPage, type Page } from '#common/ui/page/page.ts';
 import { consentRepositoryKey, healthTrackingRepositoryKey } from '#common/ui/repository_keys.ts';
@@ -29,6 +28,9 @@ import {
 import { HealthTrackingAddIntroMoreInfoConsentBloc } from '../bloc/health_tracking_add_consent_coordinator_bloc.ts';
 import type { HealthTrackingAddIntroCoordinatorBloc } from '../bloc/health_tracking_add_intro_coordinator_bloc.ts';
 import type { HealthTrackingAddIntroLearnMoreTopic } from '../model/health_tracking_add_flow_step.ts';
+import { HealthTrackingAddIntroScaffold } from './health_tracking_add_intro_scaffold.tsx';
+import { HealthTrackingAddMarkdown } from './health_tracking_add_markdown.tsx';
+import '../../common/settings_column.css';
 import '../../health_tracking/view/health_tracking_column.css';
 import './health_tracking_add.css';
 import { OutsideLogo } from '#common/ui/components/media/outside_logo/outside_logo.tsx';
@@ -54,43 +56,27 @@ function HealthTrackingAddIntroContent(props: {
   const l10n = useAppLocalizations();
   const { coordinator } = props;
   return (
-    <ZephiScaffold
-      appBar={ZephiAppBar.styled({ leading: <ZephiCloseButton onPressed={() => coordinator.goBackSelected()} /> })}
-      body={HeaderAndFooterLayout.body({
-        label: l10n.health_tracking_add_intro_title,
-        header: <HeaderWithStepProgressIndicator progressInFlow={coordinator.progressInFlow} />,
-        body: (
-          <div className="qx-health-tracking-column">
-            <h2 className="zephi-m-headline-small">{l10n.health_tracking_add_intro_title}</h2>
-            <p className="zephi-m-body-large">{l10n.health_tracking_add_intro_text_label_android}</p>
-            <MarkdownText
-              components={{
-                a: ({ href, children }) => (
-                  <a
-                    href={href}
-                    onClick={(event) => {
-                      event.preventDefault();
-                      if (href === 'learn_more_vital') coordinator.learnMoreSelected({ topic: 'vital' });
-                      else if (href === 'learn_more_qx') coordinator.learnMoreSelected({ topic: 'qx' });
-                    }}
-                  >
-                    {children}
-                  </a>
-                ),
-              }}
-            >
-              {l10n.health_tracking_add_intro_text_markdown}
-            </MarkdownText>
-          </div>
-        ),
-        footer: (
-          <SingleButtonFooter
-            label={l10n.health_tracking_add_intro_next_button}
-            onPressed={() => coordinator.nextSelected()}
-          />
-        ),
-      })}
-    />
+    <HealthTrackingAddIntroScaffold
+      onClose={() => coordinator.goBackSelected()}
+      label={l10n.health_tracking_add_intro_title}
+      header={<HeaderWithStepProgressIndicator progressInFlow={coordinator.progressInFlow} />}
+      footer={
+        <SingleButtonFooter
+          label={l10n.health_tracking_add_intro_next_button}
+          onPressed={() => coordinator.nextSelected()}
+        />
+      }
+    >
+      <h2 className="zephi-m-headline-small">{l10n.health_tracking_add_intro_title}</h2>
+      <p className="zephi-m-body-large">{l10n.health_tracking_add_intro_text_label_android}</p>
+      <HealthTrackingAddMarkdown
+        markdown={l10n.health_tracking_add_intro_text_markdown}
+        onLink={(href) => {
+          if (href === 'learn_more_vital') coordinator.learnMoreSelected({ topic: 'vital' });
+          else if (href === 'learn_more_qx') coordinator.learnMoreSelected({ topic: 'qx' });
+        }}
+      />
+    </HealthTrackingAddIntroScaffold>
   );
 }
 
@@ -118,37 +104,18 @@ function HealthTrackingAddIntroMoreInfoContent(props: {
   const l10n = useAppLocalizations();
   const { coordinator } = props;
   return (
-    <ZephiScaffold
-      appBar={ZephiAppBar.styled({ leading: <ZephiCloseButton onPressed={() => coordinator.goBackSelected()} /> })}
-      body={HeaderAndFooterLayout.body({
-        body: (
-          <div className="qx-health-tracking-column">
-            <MarkdownText
-              components={{
-                a: ({ href, children }) => (
-                  <a
-                    href={href}
-                    onClick={(event) => {
-                      event.preventDefault();
-                      if (href === undefined) return;
-                      // only secure web addresses open; a plain one does nothing
-                      if (href.startsWith('https://')) coordinator.openLinkSelected({ url: href });
-                      else if (href === 'privacy_policy_qx') {
-                        coordinator.openConsentDocumentSelected({ consentDocumentType: 'privacyPolicy' });
-                      }
-                    }}
-                  >
-                    {children}
-                  </a>
-                ),
-              }}
-            >
-              {topicText(props.topic, l10n)}
-            </MarkdownText>
-          </div>
-        ),
-      })}
-    />
+    <HealthTrackingAddIntroScaffold onClose={() => coordinator.goBackSelected()}>
+      <HealthTrackingAddMarkdown
+        markdown={topicText(props.topic, l10n)}
+        onLink={(href) => {
+          // only secure web addresses open; a plain one does nothing
+          if (href.startsWith('https://')) coordinator.openLinkSelected({ url: href });
+          else if (href === 'privacy_policy_qx') {
+            coordinator.openConsentDocumentSelected({ consentDocumentType: 'privacyPolicy' });
+          }
+        }}
+      />
+    </HealthTrackingAddIntroScaffold>
   );
 }
 
@@ -203,7 +170,7 @@ function HealthTrackingAddIntroMoreInfoConsentContent(props: { readonly goBackSe
         ) : (
           HeaderAndFooterLayout.body({
             body: (
-              <div className="qx-health-tracking-column">
+              <div className="qx-settings-column qx-health-tracking-column">
                 <ConsentMarkdownWidget markdown={text} onTapLink={(url) => bloc.openLinkSelected({ url })} />
               </div>
             ),
@@ -265,7 +232,7 @@ function HealthTrackingAddDataSourcesContent(props: { readonly goBackSelected: (
     body = <LoadingWidget centered text={l10n.health_tracking_add_data_sources_loading_alert_label} />;
   } else if (state.kind === 'failureToLoadData') {
     body = (
-      <div className="qx-health-tracking-column">
+      <div className="qx-settings-column qx-health-tracking-column">
         {heading}
         <LoadingFailureWidget
           message={l10n.health_tracking_add_data_sources_failed_to_load_data_text}
@@ -276,7 +243,7 @@ function HealthTrackingAddDataSourcesContent(props: { readonly goBackSelected: (
     );
   } else {
     body = (
-      <div className="qx-health-tracking-column">
+      <div className="qx-settings-column qx-health-tracking-column">
         {heading}
         <ul className="qx-health-tracking-items">
           {state.dataSources

@@ -1,7 +1,6 @@
-import { ConsentDocument } from '@qx/models_repository';
-import { ValueMap } from '@qx/platform/value';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { settle } from '#test/settle.ts';
+import { acceptedTerms } from '../../test_support/accepted_terms.ts';
 import { SettingsBloc } from './settings_bloc.ts';
 import type { SettingsAdhocAuthenticationRequest } from './settings_dependencies.ts';
 import { SettingsState } from './settings_state.ts';
@@ -9,15 +8,6 @@ import { SettingsState } from './settings_state.ts';
 const blocs: SettingsBloc[] = [];
 afterEach(async () => {
   for (const bloc of blocs.splice(0)) await bloc.close();
-});
-
-const terms = new ConsentDocument({
-  id: 'terms-1',
-  type: 'termsAndConditions',
-  versionNumber: '1.0.0',
-  documentNameKey: 'consent_terms',
-  languageCodeToFilename: new ValueMap([['en', 'terms_en.md']]),
-  consentGiven: true,
 });
 
 function coordinator(options: { highSecurity?: boolean; deepLink?: 'backupExport' } = {}) {
@@ -79,7 +69,7 @@ describe('SettingsBloc', () => {
     bloc.setUserPasswordSelected();
     await bloc.setPasswordCompletedSuccessfully('a password');
     bloc.goBackSelected();
-    bloc.consentDocumentSelected(terms);
+    bloc.consentDocumentSelected(acceptedTerms);
     bloc.openLinkSelected('https://example.org/a');
     bloc.goBackSelected();
     bloc.goBackSelected();
@@ -99,9 +89,9 @@ describe('SettingsBloc', () => {
       'SettingsState.security(isSettingPassword: true)',
       'SettingsState.security(isSettingPassword: false)',
       'SettingsState.list()',
-      `SettingsState.consentDocument(consentDocument: ${String(terms)}, webViewUrl: null)`,
-      `SettingsState.consentDocument(consentDocument: ${String(terms)}, webViewUrl: https://example.org/a)`,
-      `SettingsState.consentDocument(consentDocument: ${String(terms)}, webViewUrl: null)`,
+      `SettingsState.consentDocument(consentDocument: ${String(acceptedTerms)}, webViewUrl: null)`,
+      `SettingsState.consentDocument(consentDocument: ${String(acceptedTerms)}, webViewUrl: https://example.org/a)`,
+      `SettingsState.consentDocument(consentDocument: ${String(acceptedTerms)}, webViewUrl: null)`,
       'SettingsState.list()',
       'SettingsState.helpline(helplineType: worldwide, url: https://help.example/worldwide)',
       'SettingsState.list()',

@@ -6,11 +6,11 @@ import { DateTime } from '@qx/platform/date_time';
 import { createFileSystem, joinPath, type FileSystem } from '@qx/platform/files';
 import { openPreferences } from '@qx/platform/preferences';
 import { openSecureStorage } from '@qx/platform/secure_storage';
-import { ValueMap } from '@qx/platform/value';
 import { SharedPathProvider } from '@qx/shared_path_provider';
 import { BehaviorSubject } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { settle } from '#test/settle.ts';
+import { acceptedTerms } from '../../test_support/accepted_terms.ts';
 import type { DeleteAccountServices } from '#common/util/delete_account/delete_account_util.ts';
 import { SettingsListBloc } from './settings_list_bloc.ts';
 import type { SettingsListOptions } from './settings_list_dependencies.ts';
@@ -29,15 +29,6 @@ beforeEach(async () => {
 afterEach(async () => {
   for (const bloc of blocs.splice(0)) await bloc.close();
   rmSync(folder, { recursive: true, force: true });
-});
-
-const terms = new ConsentDocument({
-  id: 'terms-1',
-  type: 'termsAndConditions',
-  versionNumber: '1.0.0',
-  documentNameKey: 'consent_terms',
-  languageCodeToFilename: new ValueMap([['en', 'terms_en.md']]),
-  consentGiven: true,
 });
 
 async function list(
@@ -93,7 +84,7 @@ async function list(
   const o: SettingsListOptions = {
     accountRepository: { logOut: step('log out'), setAccountCustomizationCourseCompletionDateUtc: async () => {} },
     hasUserPassword,
-    consentRepository: { getLatestConsentDocuments: options.consentDocuments ?? (async () => [terms]) },
+    consentRepository: { getLatestConsentDocuments: options.consentDocuments ?? (async () => [acceptedTerms]) },
     userDataRepository: {
       getUserDateOfBirth: options.dateOfBirth ?? (async () => undefined),
       resetAllJourneyActivitiesProgress: async () => {},
@@ -111,7 +102,7 @@ async function list(
 const shown = (bloc: SettingsListBloc) => vi.waitFor(() => expect(bloc.state.kind).toBe('display'));
 const display = (changes: Partial<Extract<SettingsListState, { kind: 'display' }>> = {}) =>
   SettingsListState.display({
-    consentDocuments: [terms],
+    consentDocuments: [acceptedTerms],
     appVersion: '1.4.0 (77)',
     userDateOfBirth: undefined,
     hasUserPassword: true,
@@ -138,7 +129,7 @@ describe('SettingsListBloc', () => {
     const reads = vi
       .fn<() => Promise<ConsentDocument[]>>()
       .mockRejectedValueOnce(new Error('consent file unreadable'))
-      .mockResolvedValue([terms]);
+      .mockResolvedValue([acceptedTerms]);
     const { bloc } = await list({ consentDocuments: reads });
     await vi.waitFor(() => expect(bloc.state).toEqual(SettingsListState.loadFailed()));
     bloc.retrySelected();
@@ -156,14 +147,14 @@ describe('SettingsListBloc', () => {
     bloc.recoveryKeySelected();
     bloc.surveySelected('reportBug');
     bloc.helplineSelected('worldwide');
-    bloc.consentDocumentSelected(terms);
+    bloc.consentDocumentSelected(acceptedTerms);
     bloc.logOutSelected();
     await settle();
     expect(coordinator.securitySelected).toHaveBeenCalledTimes(1);
     expect(coordinator.recoveryKeySelected).toHaveBeenCalledTimes(1);
     expect(coordinator.surveySelected).toHaveBeenCalledWith('reportBug');
     expect(coordinator.helplineSelected).toHaveBeenCalledWith('worldwide');
-    expect(coordinator.consentDocumentSelected).toHaveBeenCalledWith(terms);
+    expect(coordinator.consentDocumentSelected).toHaveBeenCalledWith(acceptedTerms);
     expect(steps).toEqual(['log out']);
   });
 

@@ -15,9 +15,6 @@ import { type ReactNode } from 'react';
 import { useBlockingDialog } from '#common/ui/components/dialogs/blocking_dialog.ts';
 import { appLanguageBlocKey } from '#common/language/app_language_bloc_key.ts';
 import { LanguagePicker } from '#common/ui/components/pickers/language_picker.tsx';
-import { LoadingFailureWidget } from '#common/ui/components/feedback/loading_failure_widget.tsx';
-import { LoadingWidget } from '#common/ui/components/feedback/loading_widget.tsx';
-import { showTextInputAlert } from '#common/ui/components/dialogs/text_input_alert.tsx';
 import { showUserDateOfBirthDialog } from '#common/ui/components/dialogs/user_date_of_birth_dialog/show_user_date_of_birth_dialog.tsx';
 import { PlatformPage, type Page } from '#common/ui/page/page.ts';
 import {
@@ -31,16 +28,17 @@ import {
 } from '#common/ui/repository_keys.ts';
 import { textOrKey } from '#l10n/app_localizations_mapper.ts';
 import { formatDateTime, yearMonthDaySkeleton } from '#common/util/date_time_format.ts';
-import { DeleteAccountConfirmationValidator } from '#common/util/delete_account/delete_account_confirmation_validator.ts';
 import { defaultOnShouldContinueFailedToDeleteQxApiAccount } from '#common/util/delete_account/default_on_should_continue_failed_to_delete_qx_api_account.ts';
 import { shareResultMessage, ShareUtil } from '#common/util/share_util.ts';
 import { useSnackBar } from '#common/ui/components/feedback/snack_bar/snack_bar.tsx';
+import { LoadStateContent } from '#common/ui/components/feedback/load_state_content.tsx';
 import { useAppLocalizations, type AppLocalizations } from '#l10n/index.ts';
 import { isSurveyAvailable, type SettingsBloc, type SettingsLinks } from '#features/settings/settings/index.ts';
 import { SettingsListBloc } from '../bloc/settings_list_bloc.ts';
 import { settingsListBlocKey } from '../bloc/settings_list_bloc_key.ts';
 import type { SettingsListOptions } from '../bloc/settings_list_dependencies.ts';
 import { isDeletingAccount, type SettingsListState } from '../bloc/settings_list_state.ts';
+import { confirmDeleteWord } from '../../common/confirm_delete_word.ts';
 import './settings_list.css';
 
 export const settingsListRouteName = '/settings';
@@ -99,22 +97,14 @@ export function SettingsWidget(props: {
   );
 }
 
-/** Asks for the delete word of the current language; true only when it was typed exactly. */
-async function confirmDeletion(dialogs: DialogHostApi, l10n: AppLocalizations): Promise<boolean> {
-  const validator = new DeleteAccountConfirmationValidator(l10n);
-  const text = await showTextInputAlert(
-    dialogs,
-    {
-      title: l10n.settings_delete_account_alert_confirmation_title,
-      message: l10n.settings_delete_account_alert_confirmation_text,
-      hint: l10n.settings_delete_account_alert_confirmation_textfield_hint,
-      okLabel: l10n.settings_delete_account_alert_confirmation_delete_button,
-      cancelLabel: l10n.settings_delete_account_alert_confirmation_cancel_button,
-    },
-    { validate: (t) => validator.validate(t), isDestructiveAction: true },
-  );
-  return validator.stringMatchesDeleteString(text);
-}
+const confirmDeletion = (dialogs: DialogHostApi, l10n: AppLocalizations): Promise<boolean> =>
+  confirmDeleteWord(dialogs, l10n, {
+    title: l10n.settings_delete_account_alert_confirmation_title,
+    message: l10n.settings_delete_account_alert_confirmation_text,
+    hint: l10n.settings_delete_account_alert_confirmation_textfield_hint,
+    okLabel: l10n.settings_delete_account_alert_confirmation_delete_button,
+    cancelLabel: l10n.settings_delete_account_alert_confirmation_cancel_button,
+  });
 
 function SettingsContent(props: { readonly downloadLink: string; readonly links: SettingsLinks }): ReactNode {
   const l10n = useAppLocalizations();
@@ -155,103 +145,105 @@ function SettingsContent(props: { readonly downloadLink: string; readonly links:
         leading: <ZephiCloseButton onPressed={() => bloc.goBackSelected()} />,
       })}
       body={
-        state.kind === 'loading' ? (
-          <LoadingWidget centered />
-        ) : state.kind === 'loadFailed' ? (
-          <LoadingFailureWidget
-            message={l10n.settings_list_load_failed_text}
-            retryLabel={l10n.settings_list_load_failed_retry_button}
-            onRetry={() => bloc.retrySelected()}
-          />
-        ) : (
-          <div className="qx-settings-list">
-            <Section heading={l10n.settings_security_section_heading}>
-              <ArrowRow title={l10n.settings_security_text_label} onPress={() => bloc.securitySelected()} />
-            </Section>
-            <Section heading={l10n.settings_backup_section_heading}>
-              <ArrowRow title={l10n.settings_backup_recovery_key_label} onPress={() => bloc.recoveryKeySelected()} />
-              <ArrowRow title={l10n.settings_backup_export_data_label} onPress={() => bloc.backupExportSelected()} />
-              {offersBackupImport && (
-                <ArrowRow title={l10n.settings_backup_import_data_label} onPress={() => bloc.backupImportSelected()} />
+        <LoadStateContent
+          state={state}
+          failureText={l10n.settings_list_load_failed_text}
+          retryLabel={l10n.settings_list_load_failed_retry_button}
+          onRetry={() => bloc.retrySelected()}
+        >
+          {(state) => (
+            <div className="qx-settings-list">
+              <Section heading={l10n.settings_security_section_heading}>
+                <ArrowRow title={l10n.settings_security_text_label} onPress={() => bloc.securitySelected()} />
+              </Section>
+              <Section heading={l10n.settings_backup_section_heading}>
+                <ArrowRow title={l10n.settings_backup_recovery_key_label} onPress={() => bloc.recoveryKeySelected()} />
+                <ArrowRow title={l10n.settings_backup_export_data_label} onPress={() => bloc.backupExportSelected()} />
+                {offersBackupImport && (
+                  <ArrowRow
+                    title={l10n.settings_backup_import_data_label}
+                    onPress={() => bloc.backupImportSelected()}
+                  />
+                )}
+              </Section>
+              <Section heading={l10n.settings_notifications_section_heading}>
+                <ArrowRow title={l10n.settings_notifications_text_label} onPress={() => bloc.notificationsSelected()} />
+              </Section>
+              <Section heading={l10n.settings_list_symptoms_section_heading}>
+                <ArrowRow title={l10n.settings_list_symptoms_text_label} onPress={() => bloc.symptomsSelected()} />
+              </Section>
+              {offersHealthTracking && (
+                <Section heading={l10n.settings_health_tracking_section_heading}>
+                  <ArrowRow title={l10n.settings_health_tracking_label} onPress={() => bloc.healthTrackingSelected()} />
+                </Section>
               )}
-            </Section>
-            <Section heading={l10n.settings_notifications_section_heading}>
-              <ArrowRow title={l10n.settings_notifications_text_label} onPress={() => bloc.notificationsSelected()} />
-            </Section>
-            <Section heading={l10n.settings_list_symptoms_section_heading}>
-              <ArrowRow title={l10n.settings_list_symptoms_text_label} onPress={() => bloc.symptomsSelected()} />
-            </Section>
-            {offersHealthTracking && (
-              <Section heading={l10n.settings_health_tracking_section_heading}>
-                <ArrowRow title={l10n.settings_health_tracking_label} onPress={() => bloc.healthTrackingSelected()} />
-              </Section>
-            )}
-            <Section heading={l10n.settings_share_section_heading}>
-              <div className="qx-settings-actions">
-                {ZephiRoundedButton.bordered({
-                  label: l10n.settings_share_share_button,
-                  leading: <ShareIcon />,
-                  onPressed: () =>
-                    void ShareUtil.shareQxAppDownloadLink(l10n, props.downloadLink).then((result) => {
-                      const message = shareResultMessage(result, l10n);
-                      if (message !== undefined && isMounted()) snackBar.show(message);
-                    }),
-                })}
-              </div>
-              {snackBar.view}
-            </Section>
-            <Section heading={l10n.settings_helpline_section_heading}>
-              <LinkRow
-                title={l10n.settings_helpline_german_speaking_button}
-                onPress={() => bloc.helplineSelected('germanSpeaking')}
-              />
-              <LinkRow
-                title={l10n.settings_helpline_english_speaking_button}
-                onPress={() => bloc.helplineSelected('englishSpeaking')}
-              />
-              <LinkRow
-                title={l10n.settings_helpline_worldwide_button}
-                onPress={() => bloc.helplineSelected('worldwide')}
-              />
-            </Section>
-            {offersBugReport && (
-              <Section heading={l10n.settings_feedback_section_heading}>
-                <LinkRow title={l10n.settings_feedback_bug_button} onPress={() => bloc.surveySelected('reportBug')} />
-              </Section>
-            )}
-            <Section heading={l10n.settings_consent_section_heading}>
-              {state.consentDocuments.map((document: ConsentDocument) => (
-                <ArrowRow
-                  key={document.id}
-                  title={textOrKey(l10n, document.documentNameKey)}
-                  onPress={() => bloc.consentDocumentSelected(document)}
-                />
-              ))}
-            </Section>
-            <Section heading={l10n.settings_general_section_heading}>
-              <DateOfBirthRow dateOfBirth={state.userDateOfBirth} onSaved={(d) => bloc.userDateOfBirthChanged(d)} />
-              <LanguageRow />
-              <div className="qx-settings-row">
-                <span className="zephi-m-title-medium">{l10n.settings_app_version_label}</span>
-                <span className="zephi-m-title-medium">{state.appVersion}</span>
-              </div>
-              <div className="qx-settings-actions">
-                {state.hasUserPassword &&
-                  ZephiRoundedButton.bordered({
-                    label: l10n.settings_log_out_button,
-                    onPressed: () => bloc.logOutSelected(),
+              <Section heading={l10n.settings_share_section_heading}>
+                <div className="qx-settings-actions">
+                  {ZephiRoundedButton.bordered({
+                    label: l10n.settings_share_share_button,
+                    leading: <ShareIcon />,
+                    onPressed: () =>
+                      void ShareUtil.shareQxAppDownloadLink(l10n, props.downloadLink).then((result) => {
+                        const message = shareResultMessage(result, l10n);
+                        if (message !== undefined && isMounted()) snackBar.show(message);
+                      }),
                   })}
-                {ZephiRoundedButton.bordered({
-                  label: l10n.settings_delete_account_button,
-                  borderColor: 0xffb3261e,
-                  titleColor: 0xffb3261e,
-                  loadingIndicatorColor: 0xffb3261e,
-                  onPressed: () => void deleteAccountPressed(),
-                })}
-              </div>
-            </Section>
-          </div>
-        )
+                </div>
+                {snackBar.view}
+              </Section>
+              <Section heading={l10n.settings_helpline_section_heading}>
+                <LinkRow
+                  title={l10n.settings_helpline_german_speaking_button}
+                  onPress={() => bloc.helplineSelected('germanSpeaking')}
+                />
+                <LinkRow
+                  title={l10n.settings_helpline_english_speaking_button}
+                  onPress={() => bloc.helplineSelected('englishSpeaking')}
+                />
+                <LinkRow
+                  title={l10n.settings_helpline_worldwide_button}
+                  onPress={() => bloc.helplineSelected('worldwide')}
+                />
+              </Section>
+              {offersBugReport && (
+                <Section heading={l10n.settings_feedback_section_heading}>
+                  <LinkRow title={l10n.settings_feedback_bug_button} onPress={() => bloc.surveySelected('reportBug')} />
+                </Section>
+              )}
+              <Section heading={l10n.settings_consent_section_heading}>
+                {state.consentDocuments.map((document: ConsentDocument) => (
+                  <ArrowRow
+                    key={document.id}
+                    title={textOrKey(l10n, document.documentNameKey)}
+                    onPress={() => bloc.consentDocumentSelected(document)}
+                  />
+                ))}
+              </Section>
+              <Section heading={l10n.settings_general_section_heading}>
+                <DateOfBirthRow dateOfBirth={state.userDateOfBirth} onSaved={(d) => bloc.userDateOfBirthChanged(d)} />
+                <LanguageRow />
+                <div className="qx-settings-row">
+                  <span className="zephi-m-title-medium">{l10n.settings_app_version_label}</span>
+                  <span className="zephi-m-title-medium">{state.appVersion}</span>
+                </div>
+                <div className="qx-settings-actions">
+                  {state.hasUserPassword &&
+                    ZephiRoundedButton.bordered({
+                      label: l10n.settings_log_out_button,
+                      onPressed: () => bloc.logOutSelected(),
+                    })}
+                  {ZephiRoundedButton.bordered({
+                    label: l10n.settings_delete_account_button,
+                    borderColor: 0xffb3261e,
+                    titleColor: 0xffb3261e,
+                    loadingIndicatorColor: 0xffb3261e,
+                    onPressed: () => void deleteAccountPressed(),
+                  })}
+                </div>
+              </Section>
+            </div>
+          )}
+        </LoadStateContent>
       }
     />
   );
@@ -266,24 +258,23 @@ function Section(props: { readonly heading: string; readonly children: ReactNode
   );
 }
 
-function ArrowRow(props: { readonly title: string; readonly onPress: () => void }): ReactNode {
-  return (
-    <button type="button" className="qx-settings-row" onClick={props.onPress}>
-      <span className="zephi-m-body-large">{props.title}</span>
-      <svg className="qx-settings-row-trailing" width="24" height="24" viewBox="0 0 24 24" aria-hidden="true">
-        <path d="M9 6l6 6-6 6" fill="none" stroke="currentColor" strokeWidth="2" strokeLinecap="round" />
-      </svg>
-    </button>
-  );
-}
+/** The trailing icons of a row: an arrow into a page of the app, or a box leaving it. */
+const rowTrailingPaths = {
+  arrow: 'M9 6l6 6-6 6',
+  link: 'M14 4h6v6M20 4l-9 9M18 14v5a1 1 0 01-1 1H5a1 1 0 01-1-1V7a1 1 0 011-1h5',
+} as const;
 
-function LinkRow(props: { readonly title: string; readonly onPress: () => void }): ReactNode {
+function Row(props: {
+  readonly title: string;
+  readonly trailing: keyof typeof rowTrailingPaths;
+  readonly onPress: () => void;
+}): ReactNode {
   return (
     <button type="button" className="qx-settings-row" onClick={props.onPress}>
       <span className="zephi-m-body-large">{props.title}</span>
       <svg className="qx-settings-row-trailing" width="24" height="24" viewBox="0 0 24 24" aria-hidden="true">
         <path
-          d="M14 4h6v6M20 4l-9 9M18 14v5a1 1 0 01-1 1H5a1 1 0 01-1-1V7a1 1 0 011-1h5"
+          d={rowTrailingPaths[props.trailing]}
           fill="none"
           stroke="currentColor"
           strokeWidth="2"
@@ -293,6 +284,14 @@ function LinkRow(props: { readonly title: string; readonly onPress: () => void }
     </button>
   );
 }
+
+const ArrowRow = (props: { readonly title: string; readonly onPress: () => void }): ReactNode => (
+  <Row {...props} trailing="arrow" />
+);
+
+const LinkRow = (props: { readonly title: string; readonly onPress: () => void }): ReactNode => (
+  <Row {...props} trailing="link" />
+);
 
 function DateOfBirthRow(props: {
   readonly dateOfBirth: DateTime | undefined;

@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { HabitCategoryList } from '#common/ui/components/habits/habit_category_list/view/habit_category_list.tsx';
 import { PlatformPage, type Page } from '#common/ui/page/page.ts';
 import { JournalAddStepContent } from '#common/ui/flow/journal_add_step_content.tsx';
-import { JournalAddStepFooter } from '#common/ui/flow/journal_add_step_footer.tsx';
+import { HabitStepNextFooter } from '#features/habits/goal_steps/index.ts';
 import { useAppLocalizations } from '#l10n/index.ts';
 import type { HabitAddFlowStep } from '../../model/habit_add_flow_step.ts';
 import { HabitAddCategoriesBloc, type HabitAddCategoriesBlocDelegateProtocol } from './habit_add_categories_bloc.ts';
@@ -43,14 +43,7 @@ export function HabitAddCategoriesContent(): ReactNode {
           onSelectedCategoriesChanged={(selectedCategories) => bloc.selectedCategoriesChanged({ selectedCategories })}
         />
       )}
-      footer={
-        <JournalAddStepFooter
-          showNextButtonAsFinish={false}
-          isButtonEnabled
-          formSubmissionStatus="initial"
-          onPressed={() => bloc.nextSelected()}
-        />
-      }
+      footer={<HabitStepNextFooter onNext={() => bloc.nextSelected()} />}
     />
   );
 }

@@ -5,7 +5,7 @@ import { MarkdownText } from '#common/ui/components/text/markdown_text.tsx';
 import { PlatformPage, type Page } from '#common/ui/page/page.ts';
 import { JournalAddStepDiscardGuard } from '#common/ui/flow/journal_add_step_discard_guard.tsx';
 import { JournalAddStepContent } from '#common/ui/flow/journal_add_step_content.tsx';
-import { JournalAddStepFooter } from '#common/ui/flow/journal_add_step_footer.tsx';
+import { HabitStepNextFooter } from '#features/habits/goal_steps/index.ts';
 import { useAppLocalizations } from '#l10n/index.ts';
 import { HabitAddNameBloc, type HabitAddNameBlocDelegateProtocol } from './habit_add_name_bloc.ts';
 import '../../../habit_text_field.css';
@@ -78,14 +78,7 @@ export function HabitAddNameContent(): ReactNode {
           )}
         </div>
       )}
-      footer={
-        <JournalAddStepFooter
-          showNextButtonAsFinish={false}
-          isButtonEnabled={state.name !== ''}
-          formSubmissionStatus="initial"
-          onPressed={() => bloc.nextSelected()}
-        />
-      }
+      footer={<HabitStepNextFooter isEnabled={state.name !== ''} onNext={() => bloc.nextSelected()} />}
     />
   );
 }

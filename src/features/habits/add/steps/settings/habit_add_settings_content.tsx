@@ -5,7 +5,7 @@ import { AdaptiveSwitch } from '#common/ui/components/inputs/adaptive_switch.tsx
 import { HabitJournalEntryActions } from '#common/ui/components/habits/habit_journal_entry_actions/habit_journal_entry_actions.tsx';
 import { HabitNotificationSummary } from '#common/ui/components/habits/habit_notification_summary/habit_notification_summary.tsx';
 import { JournalAddStepContent } from '#common/ui/flow/journal_add_step_content.tsx';
-import { JournalAddStepFooter } from '#common/ui/flow/journal_add_step_footer.tsx';
+import { HabitStepNextFooter } from '#features/habits/goal_steps/index.ts';
 import { useAppLocalizations } from '#l10n/index.ts';
 import type { HabitAddSettingsError } from './habit_add_settings_bloc.ts';
 import { habitAddSettingsBlocKey } from './habit_add_settings_bloc_key.ts';
@@ -102,14 +102,7 @@ export function HabitAddSettingsContent(): ReactNode {
           />
         </div>
       )}
-      footer={
-        <JournalAddStepFooter
-          showNextButtonAsFinish={false}
-          isButtonEnabled
-          formSubmissionStatus="initial"
-          onPressed={() => bloc.nextSelected()}
-        />
-      }
+      footer={<HabitStepNextFooter onNext={() => bloc.nextSelected()} />}
     />
   );
 }

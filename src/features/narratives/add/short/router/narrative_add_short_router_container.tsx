@@ -1,10 +1,8 @@
 import type { NarrativeCategory } from '@qx/models_repository';
-import { BlocProvider, useRepository } from '@qx/platform/bloc/react';
-import { useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { PlatformPage, type Page } from '#common/ui/page/page.ts';
-import { userDataRepositoryKey } from '#common/ui/repository_keys.ts';
 import { createBlocKey } from '@qx/platform/bloc/react';
-import { NarrativeAddWizardRouter } from '../../router/narrative_add_wizard_router.tsx';
+import { NarrativeAddWizardRouterContainer } from '../../router/narrative_add_wizard_router.tsx';
 import { NarrativeAddShortBloc, type NarrativeAddShortBlocDelegateProtocol } from '../bloc/narrative_add_short_bloc.ts';
 
 export const narrativeAddShortRouterRouteName = '/narrative-add-short-router';
@@ -28,16 +26,12 @@ export function NarrativeAddShortRouterContainer(props: {
   readonly preselectCategories?: Iterable<NarrativeCategory>;
   readonly logDebug?: (line: string) => void;
 }): ReactNode {
-  const repository = useRepository(userDataRepositoryKey);
-  const [initial] = useState(props);
   return (
-    <BlocProvider
+    <NarrativeAddWizardRouterContainer
       blocKey={narrativeAddShortBlocKey}
-      create={() =>
-        new NarrativeAddShortBloc(initial.delegate, repository, initial.preselectCategories, initial.logDebug)
+      create={(repository) =>
+        new NarrativeAddShortBloc(props.delegate, repository, props.preselectCategories, props.logDebug)
       }
-    >
-      <NarrativeAddWizardRouter blocKey={narrativeAddShortBlocKey} />
-    </BlocProvider>
+    />
   );
 }

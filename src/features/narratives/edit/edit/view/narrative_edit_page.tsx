@@ -3,7 +3,6 @@ import { BlocProvider, createBlocKey, useBloc, useBlocSelector, useRepository } 
 import { ZephiAppBar, ZephiCloseButton, ZephiScaffold } from '@qx/zephi_ui';
 import { useId, type ReactNode } from 'react';
 import { TextArea, TextField } from 'react-aria-components';
-import { name } from '#common/extensions/narrative_category_name_extension.ts';
 import { AppBarActionButton } from '#common/ui/components/buttons/app_bar_action_button.tsx';
 import { CircleButtonEdit } from '#common/ui/components/buttons/circle_button_edit.tsx';
 import {
@@ -14,14 +13,14 @@ import { JournalEntryListItemDeletable } from '#common/ui/components/journal/jou
 import { LoadingFailureWidget } from '#common/ui/components/feedback/loading_failure_widget.tsx';
 import { LoadingWidget } from '#common/ui/components/feedback/loading_widget.tsx';
 import { NarrativeListItemDelete } from '#common/ui/components/narratives/narrative_list_item/narrative_list_item_delete.tsx';
-import { useLocalizedStrings } from '#common/ui/components/narratives/narrative_list/view/use_localized_strings.ts';
 import { SectionHeader } from '#common/ui/components/layout/section_header.tsx';
 import { PlatformPage, type Page } from '#common/ui/page/page.ts';
 import { userDataRepositoryKey } from '#common/ui/repository_keys.ts';
 import { useAppLocalizations } from '#l10n/index.ts';
 import { NarrativeEditBloc, type NarrativeEditBlocDelegateProtocol } from '../bloc/narrative_edit_bloc.ts';
+import { NarrativeCategoriesAndPeopleChips } from '../../../common/narrative_categories_and_people_chips.tsx';
+import '../../../common/narrative_page.css';
 import './narrative_edit.css';
-import { PersonName } from '#common/ui/components/text/person_name.tsx';
 
 const narrativeEditBlocKey = createBlocKey<NarrativeEditBloc>('NarrativeEditBloc');
 
@@ -96,7 +95,6 @@ function NarrativeEditContent(): ReactNode {
 
 function NarrativeEditForm(props: { readonly bloc: NarrativeEditBloc }): ReactNode {
   const l10n = useAppLocalizations();
-  const strings = useLocalizedStrings();
   const { bloc } = props;
   const state = useBlocSelector(narrativeEditBlocKey, (s) => s);
   const edit = state.narrativeComprehensiveEdit.narrativeEdit;
@@ -105,10 +103,10 @@ function NarrativeEditForm(props: { readonly bloc: NarrativeEditBloc }): ReactNo
     <SectionHeader title={title} trailing={<CircleButtonEdit label={title} onTap={onEdit} />} />
   );
   return (
-    <div className="qx-narrative-edit-scroll">
-      <div className="qx-narrative-edit">
+    <div className="qx-narrative-page-scroll">
+      <div className="qx-narrative-page-column">
         {state.hasSaveError ? (
-          <p role="alert" className="qx-narrative-edit-error">
+          <p role="alert" className="qx-narrative-page-error">
             {l10n.narrative_edit_save_failed_text}
           </p>
         ) : null}
@@ -132,7 +130,7 @@ function NarrativeEditForm(props: { readonly bloc: NarrativeEditBloc }): ReactNo
         ) : null}
         {state.load === 'loading' ? <LoadingWidget centered /> : null}
         <section
-          className="qx-narrative-edit-section"
+          className="qx-narrative-page-section"
           aria-label={l10n.narrative_edit_challenged_by_narratives_section_header}
         >
           {header(l10n.narrative_edit_challenged_by_narratives_section_header, () => bloc.editSelected('challengedBy'))}
@@ -145,7 +143,7 @@ function NarrativeEditForm(props: { readonly bloc: NarrativeEditBloc }): ReactNo
           ))}
         </section>
         <section
-          className="qx-narrative-edit-section"
+          className="qx-narrative-page-section"
           aria-label={l10n.narrative_edit_challenges_other_narratives_section_header}
         >
           {header(l10n.narrative_edit_challenges_other_narratives_section_header, () =>
@@ -159,22 +157,11 @@ function NarrativeEditForm(props: { readonly bloc: NarrativeEditBloc }): ReactNo
             />
           ))}
         </section>
-        <section className="qx-narrative-edit-section" aria-label={l10n.narrative_edit_categories_section_header}>
+        <section className="qx-narrative-page-section" aria-label={l10n.narrative_edit_categories_section_header}>
           {header(l10n.narrative_edit_categories_section_header, () => bloc.editSelected('categories'))}
-          <ul className="qx-narrative-edit-chips">
-            {[...edit.categories].map((c) => (
-              <li key={`c${c.id}`} className="qx-narrative-edit-chip zephi-m-label-large">
-                {name(c, strings)}
-              </li>
-            ))}
-            {[...edit.people].map((p) => (
-              <li key={`p${p.id}`} className="qx-narrative-edit-chip zephi-m-label-large">
-                <PersonName name={p.name} />
-              </li>
-            ))}
-          </ul>
+          <NarrativeCategoriesAndPeopleChips categories={edit.categories} people={edit.people} />
         </section>
-        <section className="qx-narrative-edit-section" aria-label={l10n.narrative_edit_moments_section_header}>
+        <section className="qx-narrative-page-section" aria-label={l10n.narrative_edit_moments_section_header}>
           {header(l10n.narrative_edit_moments_section_header, () => bloc.editSelected('journalEntries'))}
           {lists?.journalEntryComprehensiveList.map((c) => (
             <JournalEntryListItemDeletable

@@ -56,3 +56,23 @@ export class CreateAccountQuickCheckInResultBloc<D, R> extends withCommands(Even
     );
   }
 }
+
+/** A result page's bloc class from its step, what it reads of the personal data and how it computes. */
+export function createAccountQuickCheckInResultBloc<Repository, D, R>(row: {
+  readonly flowStep: CreateAccountFlowStep;
+  readonly load: (userDataRepository: Repository) => Promise<D>;
+  readonly compute: CreateAccountQuickCheckInResultBlocOptions<D, R>['compute'];
+}): new (options: {
+  readonly coordinator: CreateAccountQuickCheckInResultsBlocDelegateProtocol;
+  readonly userDataRepository: Repository;
+}) => CreateAccountQuickCheckInResultBloc<D, R> {
+  return class extends CreateAccountQuickCheckInResultBloc<D, R> {
+    constructor(options: {
+      readonly coordinator: CreateAccountQuickCheckInResultsBlocDelegateProtocol;
+      readonly userDataRepository: Repository;
+    }) {
+      const { userDataRepository } = options;
+      super({ ...row, coordinator: options.coordinator, load: () => row.load(userDataRepository) });
+    }
+  };
+}

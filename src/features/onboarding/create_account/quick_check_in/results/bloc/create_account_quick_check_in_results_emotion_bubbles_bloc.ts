@@ -2,30 +2,18 @@ import type { Emotion, EmotionHierarchy } from '@qx/models_repository';
 import type { UserDataRepository } from '@qx/user_data_repository';
 import type { ReadonlyValueMap } from '@qx/platform/value';
 import { emotionBubblesResult } from '../model/quick_check_in_results.ts';
-import { CreateAccountQuickCheckInResultBloc } from './create_account_quick_check_in_result_bloc.ts';
-import type { CreateAccountQuickCheckInResultsBlocDelegateProtocol } from './create_account_quick_check_in_results_bloc_delegate_protocol.ts';
+import { createAccountQuickCheckInResultBloc } from './create_account_quick_check_in_result_bloc.ts';
 
 export interface EmotionBubblesResult {
   readonly emotionHierarchy: EmotionHierarchy;
   readonly emotionsToUsageCountMap: ReadonlyValueMap<Emotion, number>;
 }
 
-export class CreateAccountQuickCheckInResultsEmotionBubblesBloc extends CreateAccountQuickCheckInResultBloc<
-  EmotionHierarchy,
-  EmotionBubblesResult
-> {
-  constructor(options: {
-    readonly coordinator: CreateAccountQuickCheckInResultsBlocDelegateProtocol;
-    readonly userDataRepository: Pick<UserDataRepository, 'getEmotionHierarchy'>;
-  }) {
-    super({
-      coordinator: options.coordinator,
-      flowStep: 'quickCheckInResultEmotionBubbles',
-      load: () => options.userDataRepository.getEmotionHierarchy(),
-      compute: (emotionHierarchy, checkIn) => ({
-        emotionHierarchy,
-        emotionsToUsageCountMap: emotionBubblesResult(emotionHierarchy, checkIn),
-      }),
-    });
-  }
-}
+export const CreateAccountQuickCheckInResultsEmotionBubblesBloc = createAccountQuickCheckInResultBloc({
+  flowStep: 'quickCheckInResultEmotionBubbles',
+  load: (repository: Pick<UserDataRepository, 'getEmotionHierarchy'>) => repository.getEmotionHierarchy(),
+  compute: (emotionHierarchy, checkIn): EmotionBubblesResult => ({
+    emotionHierarchy,
+    emotionsToUsageCountMap: emotionBubblesResult(emotionHierarchy, checkIn),
+  }),
+});
