@@ -2,13 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { screenshot } from '../../packages/platform/test_harness/page_checks.ts';
 import { presentationRoute, runPresentationToEnd } from './test_support/guided_browser.ts';
-import {
-  expectAxeClean,
-  logIn,
-  password,
-  topPage as top,
-  useBuiltJournalApp,
-} from './test_support/journal_app_browser.ts';
+import { expectAxeClean, topPage as top, untilGone, useBuiltJournalApp } from './test_support/journal_app_browser.ts';
 import type { StoredConflict } from './test_support/journal_conflict_setup.ts';
 
 const flowRoute = '/journal-add-conflict-coordinator-router';
@@ -34,10 +28,7 @@ describe('a tip opened from a journal flow', () => {
   };
 
   it('comes back from the tips of a conflict with its answers, and saves the entry once with them', async () => {
-    const page = await app.newTab('qx-guided-journal-tip-');
-    await app.seedJournal(page, 0);
-    await page.goto(app.baseUrl);
-    await logIn(page);
+    const page = await app.openLoggedIn('qx-guided-journal-tip-');
     await page.getByRole('button', { name: 'Reflect' }).click();
     await page.getByRole('button', { name: /^Resolve a conflict/ }).click();
 
@@ -110,14 +101,9 @@ describe('a tip opened from a journal flow', () => {
       .getByRole('heading', { level: 1, name: /Well done!/ })
       .waitFor({ timeout: 20_000 });
     await top(page).getByRole('button', { name: 'Close' }).first().click();
-    await page.locator(`[data-route="${flowRoute}"]`).waitFor({ state: 'detached', timeout: 20_000 });
+    await untilGone(page, flowRoute);
 
-    await app.onOrigin(page);
-    const stored = (await app.call(
-      page,
-      'journal_conflict_setup',
-      `m.readConflicts(${JSON.stringify(password)})`,
-    )) as StoredConflict[];
+    const stored = await app.read<StoredConflict[]>(page, 'journal_conflict_setup', 'readConflicts');
     expect(stored).toEqual([
       {
         type: 'conflict',

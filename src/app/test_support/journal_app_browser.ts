@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
+import type { JournalEntryTypeValue } from '@qx/models_repository';
 import type { Locator, Page } from 'playwright-core';
 import { expect } from 'vitest';
 import { axeViolations, screenshot } from '../../../packages/platform/test_harness/page_checks.ts';
@@ -169,6 +170,17 @@ export class BuiltJournalApp extends BuiltAppBrowser {
   async read<T>(page: Page, entry: string, reader: string, ...args: readonly unknown[]): Promise<T> {
     await this.onOrigin(page);
     return (await this.callOnAccount(page, entry, reader, ...args)) as T;
+  }
+
+  /** Starts the app through the open_app entry, as `startOpenApp` does, and logs in on `tab`. */
+  async startOpenAppAndLogIn(page: Page, tab?: string, timeout?: number): Promise<void> {
+    await this.startOpenApp(page);
+    await logIn(page, tab, timeout);
+  }
+
+  /** Opens the add flow of `type` in the app the open_app entry started. */
+  openJournalAdd(page: Page, type: JournalEntryTypeValue): Promise<unknown> {
+    return this.call(page, 'open_app', `m.openJournalAddInOpenApp(${JSON.stringify(type)})`);
   }
 
   /**
