@@ -4,10 +4,10 @@ import { screenshot } from '../../packages/platform/test_harness/page_checks.ts'
 import type { StoredEntryWithNarratives } from './test_support/journal_people_setup.ts';
 import {
   armFailNextJournalEntryInsert,
+  checkScreen,
   expectAxeClean,
-  logIn,
-  password,
   topPage as top,
+  untilGone,
   useBuiltJournalApp,
 } from './test_support/journal_app_browser.ts';
 
@@ -18,16 +18,10 @@ describe('the dream and memory flows in the built app', () => {
   const openApp = async (narratives: readonly string[] = []): Promise<Page> => {
     const page = await app.newFailableTab('qx-journal-add-dream-memory-');
     await app.seedJournal(page, 1);
-    if (narratives.length > 0)
-      await app.call(
-        page,
-        'journal_people_setup',
-        `m.unlockNarratives(${JSON.stringify(password)}, ${JSON.stringify(narratives)})`,
-      );
+    if (narratives.length > 0) await app.callOnAccount(page, 'journal_people_setup', 'unlockNarratives', narratives);
     // a fresh page, so that the app opens its own database
     await app.onOrigin(page);
-    await app.startOpenApp(page);
-    await logIn(page);
+    await app.startOpenAppAndLogIn(page);
     return page;
   };
 
@@ -98,18 +92,16 @@ describe('the dream and memory flows in the built app', () => {
     await top(page).getByRole('button', { name: 'Save' }).focus();
     await page.keyboard.press('Enter');
     await page.getByText('The entry could not be saved.', { exact: false }).waitFor({ timeout: 20_000 });
-    await expectAxeClean(page);
-    await screenshot(page, 'journal-add-dream-save-failed-390x844');
+    await checkScreen(page, 'journal-add-dream-save-failed');
     expect(await analysis.inputValue()).toBe('A wish to be free');
     await top(page).getByRole('button', { name: 'Save' }).focus();
     await page.keyboard.press('Enter');
 
-    await page.locator('[data-route="/journal-add-dream-router"]').waitFor({ state: 'detached', timeout: 20_000 });
+    await untilGone(page, '/journal-add-dream-router');
     const home = page.locator('[data-route="/home"]');
     await home.getByText('Flying over the sea').waitFor({ timeout: 20_000 });
     await screenshot(page, 'journal-add-dream-diary-390x844');
-    await page.goto(app.baseUrl);
-    await logIn(page);
+    await app.startAndLogIn(page);
     await home.getByText('Flying over the sea').waitFor({ timeout: 20_000 });
   }, 240_000);
 
@@ -131,8 +123,7 @@ describe('the dream and memory flows in the built app', () => {
     await top(page).getByRole('button', { name: 'Next' }).click();
     const missing = page.getByRole('alertdialog', { name: 'Missing values' });
     await missing.waitFor();
-    await expectAxeClean(page);
-    await screenshot(page, 'journal-add-memory-flexible-date-missing-390x844');
+    await checkScreen(page, 'journal-add-memory-flexible-date-missing');
     await missing.getByRole('button', { name: 'OK' }).click();
     await missing.waitFor({ state: 'detached' });
     await top(page).getByRole('button', { name: 'Yes', exact: true }).click();
@@ -178,14 +169,12 @@ describe('the dream and memory flows in the built app', () => {
     expect(await lifeline.evaluate((image: HTMLImageElement) => new URL(image.src).pathname)).toMatch(
       /lifeline_english.*\.png$/,
     );
-    await expectAxeClean(page);
-    await screenshot(page, 'journal-add-memory-impact-on-life-lifeline-390x844');
+    await checkScreen(page, 'journal-add-memory-impact-on-life-lifeline');
 
     await armFailNextJournalEntryInsert(page);
     await top(page).getByRole('button', { name: 'Save' }).click();
     await page.getByText('The entry could not be saved.', { exact: false }).waitFor({ timeout: 20_000 });
-    await expectAxeClean(page);
-    await screenshot(page, 'journal-add-memory-save-failed-390x844');
+    await checkScreen(page, 'journal-add-memory-save-failed');
     await yes.waitFor();
     // every answer is still there a step back
     await top(page).getByRole('button', { name: 'Back' }).click();
@@ -200,21 +189,19 @@ describe('the dream and memory flows in the built app', () => {
     await yes.waitFor();
     await top(page).getByRole('button', { name: 'Save' }).click();
 
-    await page.locator('[data-route="/journal-add-memory-router"]').waitFor({ state: 'detached', timeout: 20_000 });
+    await untilGone(page, '/journal-add-memory-router');
     const home = page.locator('[data-route="/home"]');
     await home.getByText('The summer at the lake').waitFor({ timeout: 20_000 });
     await home.getByText('We swam every morning.').waitFor();
     await screenshot(page, 'journal-add-memory-diary-390x844');
     await expect.poll(() => drafts(page)).toEqual([]);
-    await app.onOrigin(page);
-    const stored = (await app.call(
+    const stored = await app.read<StoredEntryWithNarratives[]>(
       page,
       'journal_people_setup',
-      `m.readEntriesWithNarratives(${JSON.stringify(password)})`,
-    )) as StoredEntryWithNarratives[];
+      'readEntriesWithNarratives',
+    );
     expect(stored).toContainEqual({ description: 'We swam every morning.', narratives: ['I am not good enough'] });
-    await page.goto(app.baseUrl);
-    await logIn(page);
+    await app.startAndLogIn(page);
     await home.getByText('The summer at the lake').waitFor({ timeout: 20_000 });
     await home.getByText('We swam every morning.').waitFor();
   }, 240_000);
@@ -241,10 +228,9 @@ describe('the dream and memory flows in the built app', () => {
     await top(page).getByRole('button', { name: 'Close' }).click();
     const question = page.getByRole('alertdialog', { name: 'Discard changes?' });
     await question.waitFor();
-    await expectAxeClean(page);
-    await screenshot(page, 'journal-add-memory-discard-390x844');
+    await checkScreen(page, 'journal-add-memory-discard');
     await question.getByRole('button', { name: 'Discard & go back' }).click();
-    await page.locator('[data-route="/journal-add-memory-router"]').waitFor({ state: 'detached', timeout: 20_000 });
+    await untilGone(page, '/journal-add-memory-router');
     await expect.poll(() => drafts(page)).toEqual([]);
     expect(await page.locator('[data-route="/home"]').getByText('The summer at the lake').count()).toBe(0);
   }, 240_000);
