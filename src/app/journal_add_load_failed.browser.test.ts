@@ -1,7 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, it } from 'vitest';
-import { screenshot } from '../../packages/platform/test_harness/page_checks.ts';
-import { expectAxeClean, logIn, topPage as top, useBuiltJournalApp } from './test_support/journal_app_browser.ts';
+import { checkScreen, topPage as top, useBuiltJournalApp } from './test_support/journal_app_browser.ts';
 
 describe('a journal-add step whose read fails, in the built app', () => {
   const app = useBuiltJournalApp(['journal_seed.ts', 'open_app.tsx']);
@@ -11,8 +10,7 @@ describe('a journal-add step whose read fails, in the built app', () => {
     const page = await app.newTab('qx-journal-add-load-failed-');
     await app.seedJournal(page, 0, ['Alex']);
     await app.onOrigin(page);
-    await app.startOpenApp(page);
-    await logIn(page);
+    await app.startOpenAppAndLogIn(page);
     return page;
   };
 
@@ -33,8 +31,7 @@ describe('a journal-add step whose read fails, in the built app', () => {
     await failNextRead(page, 'getActivations');
     await energy.click();
     await top(page).getByRole('alert').getByText('The energy levels could not be loaded.').waitFor();
-    await expectAxeClean(page);
-    await screenshot(page, 'journal-add-activation-load-failed-390x844');
+    await checkScreen(page, 'journal-add-activation-load-failed');
     await top(page).getByRole('button', { name: 'Try again' }).click();
     await top(page).getByRole('slider').waitFor();
   }, 240_000);
@@ -46,8 +43,7 @@ describe('a journal-add step whose read fails, in the built app', () => {
     await page.getByRole('button', { name: /^Resolve a conflict/ }).click();
     await top(page).getByRole('heading', { name: 'Who are you in conflict with?' }).waitFor({ timeout: 20_000 });
     await top(page).getByText('Your people could not be loaded.').waitFor();
-    await expectAxeClean(page);
-    await screenshot(page, 'journal-add-person-selection-load-failed-390x844');
+    await checkScreen(page, 'journal-add-person-selection-load-failed');
     await top(page).getByRole('button', { name: 'Try again' }).click();
     await top(page).getByRole('radio', { name: 'Alex' }).waitFor({ state: 'attached' });
   }, 240_000);
