@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { screenshot } from '../../packages/platform/test_harness/page_checks.ts';
 import type { StoredEntryWithNarratives } from './test_support/journal_people_setup.ts';
@@ -59,15 +59,16 @@ describe('the dream and memory flows in the built app', () => {
     await description.focus();
     await page.keyboard.type('I flew above the waves and the water was warm.');
     await step(page, '2 / 8', 'journal-add-dream-description-390x844');
-    await next(page);
-    await page.getByRole('heading', { name: 'When did you have this dream?' }).waitFor();
-    await step(page, '3 / 8', 'journal-add-dream-date-390x844');
-    await next(page);
-    await page.getByRole('heading', { name: 'What emotions did you feel during the dream?' }).waitFor();
-    await step(page, '4 / 8', 'journal-add-dream-emotions-390x844');
-    await next(page);
-    await page.getByRole('heading', { name: 'What emotions did you feel after you woke up?' }).waitFor();
-    await step(page, '5 / 8', 'journal-add-dream-emotions-afterwards-390x844');
+    // the steps taken as they come, without an answer
+    for (const [heading, progress, shot] of [
+      ['When did you have this dream?', '3 / 8', 'date'],
+      ['What emotions did you feel during the dream?', '4 / 8', 'emotions'],
+      ['What emotions did you feel after you woke up?', '5 / 8', 'emotions-afterwards'],
+    ] as const) {
+      await next(page);
+      await page.getByRole('heading', { name: heading }).waitFor();
+      await step(page, progress, `journal-add-dream-${shot}-390x844`);
+    }
     await next(page);
     await page.getByRole('heading', { name: 'Categories of the dream' }).waitFor();
     await top(page).getByRole('checkbox', { name: 'Dream about flying' }).focus();
@@ -105,18 +106,28 @@ describe('the dream and memory flows in the built app', () => {
     await home.getByText('Flying over the sea').waitFor({ timeout: 20_000 });
   }, 240_000);
 
-  it('adds a memory chosen by pointer through every step; a failed save keeps the answers and Save tries again', async () => {
-    const page = await openApp(['I am not good enough']);
+  /** From the home screen to a new memory's title, by pointer. */
+  const openMemory = async (page: Page): Promise<Locator> => {
     await page.getByRole('button', { name: 'Reflect' }).click();
     await page.getByRole('button', { name: /^Memory/ }).click();
     const title = page.getByRole('textbox', { name: 'How do you want to name this memory?' });
     await title.waitFor({ timeout: 20_000 });
+    return title;
+  };
+  /** Names the memory and describes it, on to the date. */
+  const titleAndDescribe = async (page: Page, title: Locator) => {
     await title.fill('The summer at the lake');
     await step(page, '1 / 8', 'journal-add-memory-title-390x844');
     await top(page).getByRole('button', { name: 'Next' }).click();
     await page.getByRole('textbox', { name: 'Describe what happened.' }).fill('We swam every morning.');
     await step(page, '2 / 8', 'journal-add-memory-description-390x844');
     await top(page).getByRole('button', { name: 'Next' }).click();
+  };
+
+  it('adds a memory chosen by pointer through every step; a failed save keeps the answers and Save tries again', async () => {
+    const page = await openApp(['I am not good enough']);
+    const title = await openMemory(page);
+    await titleAndDescribe(page, title);
 
     await page.getByRole('heading', { name: 'Do you know the date when it happened?', level: 1 }).waitFor();
     // Next without an answer is refused
@@ -208,17 +219,9 @@ describe('the dream and memory flows in the built app', () => {
 
   it('a memory started by pointer and discarded leaves no entry and no draft', async () => {
     const page = await openApp();
-    await page.getByRole('button', { name: 'Reflect' }).click();
-    await page.getByRole('button', { name: /^Memory/ }).click();
-    const title = page.getByRole('textbox', { name: 'How do you want to name this memory?' });
-    await title.waitFor({ timeout: 20_000 });
+    const title = await openMemory(page);
     await expect.poll(() => drafts(page)).toHaveLength(1);
-    await title.fill('The summer at the lake');
-    await step(page, '1 / 8', 'journal-add-memory-title-390x844');
-    await top(page).getByRole('button', { name: 'Next' }).click();
-    await page.getByRole('textbox', { name: 'Describe what happened.' }).fill('We swam every morning.');
-    await step(page, '2 / 8', 'journal-add-memory-description-390x844');
-    await top(page).getByRole('button', { name: 'Next' }).click();
+    await titleAndDescribe(page, title);
     await page.getByRole('heading', { name: 'Do you know the date when it happened?' }).waitFor();
     await screenshot(page, 'journal-add-memory-flexible-date-390x844');
     await top(page).getByRole('button', { name: 'Back' }).click();
