@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll } from 'vitest';
 import { launchChromium, type ChromiumSession } from '../../../packages/platform/test_harness/chromium.ts';
-import { BuiltApps, entryPath, root } from './built_app.ts';
+import { BuiltApps, entryPath, root, type BuildOptions } from './built_app.ts';
 
 export type LaunchOptions = NonNullable<Parameters<typeof launchChromium>[1]>;
 
@@ -18,13 +18,13 @@ export class BuiltAppBrowser {
   outDir = '';
   baseUrl = '';
 
-  /** Builds and serves the app, with the test-support modules `files` as further entries. */
-  async start(files: readonly string[] = []): Promise<void> {
+  /** Builds and serves the app, with the test-support modules `files` as further entries and the `VITE_` `settings`. */
+  async start(files: readonly string[] = [], settings?: BuildOptions['settings']): Promise<void> {
     const entries = Object.fromEntries(
       files.map((file) => [file.replace(/\.(tsx?|html)$/, ''), `${root}src/app/test_support/${file}`]),
     );
     // without entries, the plain build the browser project shares
-    this.outDir = await this.#apps.build(files.length === 0 ? {} : { entries });
+    this.outDir = await this.#apps.build({ ...(files.length === 0 ? {} : { entries }), settings });
     ({ baseUrl: this.baseUrl } = await this.#apps.serve(this.outDir));
   }
 
