@@ -2,7 +2,13 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { screenshot } from '../../packages/platform/test_harness/page_checks.ts';
 import { presentationRoute, runPresentationToEnd } from './test_support/guided_browser.ts';
-import { expectAxeClean, topPage as top, untilGone, useBuiltJournalApp } from './test_support/journal_app_browser.ts';
+import {
+  expectAxeClean,
+  reflectOn,
+  topPage as top,
+  untilGone,
+  useBuiltJournalApp,
+} from './test_support/journal_app_browser.ts';
 import type { StoredConflict } from './test_support/journal_conflict_setup.ts';
 
 const flowRoute = '/journal-add-conflict-coordinator-router';
@@ -29,8 +35,7 @@ describe('a tip opened from a journal flow', () => {
 
   it('comes back from the tips of a conflict with its answers, and saves the entry once with them', async () => {
     const page = await app.openLoggedIn('qx-guided-journal-tip-');
-    await page.getByRole('button', { name: 'Reflect' }).click();
-    await page.getByRole('button', { name: /^Resolve a conflict/ }).click();
+    await reflectOn(page, /^Resolve a conflict/);
 
     await top(page)
       .getByRole('heading', { name: 'Who are you in conflict with?', level: 1 })

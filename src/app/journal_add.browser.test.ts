@@ -6,6 +6,7 @@ import {
   expectAxeClean,
   logIn,
   openMoment,
+  reflectOn,
   topPage as top,
   untilGone,
   useBuiltJournalApp,
@@ -118,8 +119,7 @@ describe('adding a check-in and a moment in the built app', () => {
   it('asks before dropping an entry on close and on the browser back, and leaves an untouched one at once', async () => {
     const page = await openDiary();
     const open = async () => {
-      await page.getByRole('button', { name: 'Reflect' }).click();
-      await page.getByRole('button', { name: /^Journal entry/ }).click();
+      await reflectOn(page, /^Journal entry/);
       await page.getByRole('textbox', { name: 'Describe what happened.' }).waitFor({ timeout: 20_000 });
     };
     const discardQuestion = page.getByRole('alertdialog', { name: 'Discard changes?' });

@@ -4,6 +4,7 @@ import { screenshot } from '../../packages/platform/test_harness/page_checks.ts'
 import {
   armFailNextJournalEntryInsert,
   checkScreen,
+  reflectOn,
   topPage as top,
   untilGone,
   useBuiltJournalApp,
@@ -62,8 +63,7 @@ describe('an anxiety entry in the built app', () => {
     await app.callOnAccount(page, 'journal_anxiety_setup', 'addFearsNarratives', ['I will be left alone']);
     await app.startAndLogIn(page);
 
-    await page.getByRole('button', { name: 'Reflect' }).click();
-    await page.getByRole('button', { name: /^Deal with Anxiety/ }).click();
+    await reflectOn(page, /^Deal with Anxiety/);
     await page.getByRole('heading', { name: 'Coping with anxiety' }).waitFor({ timeout: 20_000 });
     await checked(page, 'intro');
     await top(page).getByRole('button', { name: 'Begin' }).click();
@@ -125,8 +125,7 @@ describe('an anxiety entry in the built app', () => {
 
   it('asks before closing the flow with an anxiety typed, also on the browser back button', async () => {
     const page = await app.openLoggedIn('qx-journal-anxiety-');
-    await page.getByRole('button', { name: 'Reflect' }).click();
-    await page.getByRole('button', { name: /^Deal with Anxiety/ }).click();
+    await reflectOn(page, /^Deal with Anxiety/);
     await top(page).getByRole('button', { name: 'Begin' }).click({ timeout: 20_000 });
     await top(page).getByRole('textbox').first().fill('The exam');
     await page.goBack();

@@ -4,6 +4,7 @@ import { screenshot } from '../../packages/platform/test_harness/page_checks.ts'
 import {
   armFailNextJournalEntryInsert,
   checkScreen,
+  reflectOn,
   topPage as top,
   untilGone,
   useBuiltJournalApp,
@@ -25,8 +26,7 @@ describe('the conflict flow in the built app', () => {
   };
 
   const openConflict = async (page: Page) => {
-    await page.getByRole('button', { name: 'Reflect' }).click();
-    await page.getByRole('button', { name: /^Resolve a conflict/ }).click();
+    await reflectOn(page, /^Resolve a conflict/);
     await page.getByRole('heading', { name: 'Who are you in conflict with?' }).waitFor({ timeout: 20_000 });
   };
 

@@ -6,6 +6,7 @@ import {
   armFailNextJournalEntryInsert,
   checkScreen,
   expectAxeClean,
+  reflectOn,
   topPage as top,
   untilGone,
   useBuiltJournalApp,
@@ -108,8 +109,7 @@ describe('the dream and memory flows in the built app', () => {
 
   /** From the home screen to a new memory's title, by pointer. */
   const openMemory = async (page: Page): Promise<Locator> => {
-    await page.getByRole('button', { name: 'Reflect' }).click();
-    await page.getByRole('button', { name: /^Memory/ }).click();
+    await reflectOn(page, /^Memory/);
     const title = page.getByRole('textbox', { name: 'How do you want to name this memory?' });
     await title.waitFor({ timeout: 20_000 });
     return title;

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, it } from 'vitest';
-import { checkScreen, topPage as top, useBuiltJournalApp } from './test_support/journal_app_browser.ts';
+import { checkScreen, reflectOn, topPage as top, useBuiltJournalApp } from './test_support/journal_app_browser.ts';
 
 describe('a journal-add step whose read fails, in the built app', () => {
   const app = useBuiltJournalApp(['journal_seed.ts', 'open_app.tsx']);
@@ -19,8 +19,7 @@ describe('a journal-add step whose read fails, in the built app', () => {
 
   it('the energy level says it could not be loaded, and Try again shows the slider', async () => {
     const page = await openDiary();
-    await page.getByRole('button', { name: 'Reflect' }).click();
-    await page.getByRole('button', { name: /^Journal entry/ }).click();
+    await reflectOn(page, /^Journal entry/);
     await top(page).getByRole('textbox', { name: 'Describe what happened.' }).waitFor({ timeout: 20_000 });
     await top(page).getByRole('button', { name: 'Next' }).click();
     await page.getByRole('listbox').waitFor();

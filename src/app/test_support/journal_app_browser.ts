@@ -98,10 +98,15 @@ export async function checkScreen(page: Page, name: string): Promise<void> {
 export const untilGone = (page: Page, route: string) =>
   page.locator(`[data-route="${route}"]`).waitFor({ state: 'detached', timeout: 20_000 });
 
+/** From the home screen: Reflect, then the entry type whose button `type` names, by pointer. */
+export async function reflectOn(page: Page, type: RegExp): Promise<void> {
+  await page.getByRole('button', { name: 'Reflect' }).click();
+  await page.getByRole('button', { name: type }).click();
+}
+
 /** From the home screen: Reflect, then a new journal entry; gives the moment's description field once it is there. */
 export async function openMoment(page: Page): Promise<Locator> {
-  await page.getByRole('button', { name: 'Reflect' }).click();
-  await page.getByRole('button', { name: /^Journal entry/ }).click();
+  await reflectOn(page, /^Journal entry/);
   const description = page.getByRole('textbox', { name: 'Describe what happened.' });
   await description.waitFor({ timeout: 20_000 });
   return description;
