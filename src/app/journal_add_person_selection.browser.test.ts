@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { topPage as top, useBuiltJournalApp } from './test_support/journal_app_browser.ts';
+import { reflectOn, topPage as top, useBuiltJournalApp } from './test_support/journal_app_browser.ts';
 
 describe('who the conflict is with, in the built app', () => {
   const app = useBuiltJournalApp(['journal_seed.ts']);
@@ -15,8 +15,7 @@ describe('who the conflict is with, in the built app', () => {
 
   it('shows the progress of the steps the flow holds when it comes back to the choice', async () => {
     const page = await app.openLoggedIn('qx-journal-add-person-selection-', { people: ['Alex'] });
-    await page.getByRole('button', { name: 'Reflect' }).click();
-    await page.getByRole('button', { name: /^Resolve a conflict/ }).click();
+    await reflectOn(page, /^Resolve a conflict/);
     const question = top(page).getByRole('heading', { name: 'Who are you in conflict with?' });
     await question.waitFor({ timeout: 20_000 });
     const withOtherPerson = await progress(page);

@@ -1,7 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { screenshot } from '../../packages/platform/test_harness/page_checks.ts';
-import { expectAxeClean, topPage as top, useBuiltJournalApp } from './test_support/journal_app_browser.ts';
+import { expectAxeClean, reflectOn, topPage as top, useBuiltJournalApp } from './test_support/journal_app_browser.ts';
 
 const viewport = { width: 1280, height: 800 };
 
@@ -41,8 +41,7 @@ describe('the journal-add steps on a wide window', () => {
     const page = await app.newTab('qx-journal-add-wide-', { viewport });
     await app.seedJournal(page);
     await app.startAndLogIn(page);
-    await page.getByRole('button', { name: 'Reflect' }).click();
-    await page.getByRole('button', { name: /^Journal entry/ }).click();
+    await reflectOn(page, /^Journal entry/);
 
     // the type picker and the flow's loading page are gone once the step is the page on top
     const description = top(page).getByRole('textbox', { name: 'Describe what happened.' });

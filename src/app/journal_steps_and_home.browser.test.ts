@@ -4,6 +4,7 @@ import { screenshot } from '../../packages/platform/test_harness/page_checks.ts'
 import {
   checkScreen,
   expectAxeClean,
+  reflectOn,
   topPage as top,
   untilGone,
   useBuiltJournalApp,
@@ -42,8 +43,7 @@ describe('journal steps and home in the built app, with no server configured', (
 
   it('adds a memory dated by age through the date-of-birth dialog; it is stored at the far end of the Diary', async () => {
     const page = await openApp('qx-journal-steps-memory-');
-    await page.getByRole('button', { name: 'Reflect' }).click();
-    await page.getByRole('button', { name: /^Memory/ }).click();
+    await reflectOn(page, /^Memory/);
     const title = page.getByRole('textbox', { name: 'How do you want to name this memory?' });
     await title.waitFor({ timeout: 20_000 });
     await title.fill(longTitle);

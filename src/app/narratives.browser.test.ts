@@ -5,6 +5,7 @@ import {
   BuiltJournalApp,
   checkScreen,
   password,
+  reflectOn,
   topPage as top,
   untilGone,
 } from './test_support/journal_app_browser.ts';
@@ -416,8 +417,7 @@ describe('narratives in the built app', () => {
   });
 
   it("writes a narrative with the short wizard and another person's narrative in a conflict, and opens the latter from the entry", async () => {
-    await page.getByRole('button', { name: 'Reflect' }).click();
-    await page.getByRole('button', { name: /^Resolve a conflict/ }).click();
+    await reflectOn(page, /^Resolve a conflict/);
     await heading('Who are you in conflict with?').waitFor({ timeout: 20_000 });
     await top(page).getByText('Alex', { exact: true }).click();
     await expect.poll(() => top(page).getByRole('radio', { name: 'Alex' }).isChecked()).toBe(true);

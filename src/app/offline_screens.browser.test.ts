@@ -5,6 +5,7 @@ import {
   checkScreen,
   expectAxeClean,
   logIn,
+  reflectOn,
   topPage as top,
   useBuiltJournalApp,
 } from './test_support/journal_app_browser.ts';
@@ -45,8 +46,7 @@ describe('the pages that load as chunks of their own', () => {
 
     // home, then a journal page above it
     await logIn(page);
-    await page.getByRole('button', { name: 'Reflect' }).click();
-    await page.getByRole('button', { name: /^Journal entry/ }).click();
+    await reflectOn(page, /^Journal entry/);
     await page.getByRole('textbox', { name: 'Describe what happened.' }).waitFor({ timeout: 20_000 });
     await checkScreen(page, 'offline-check-in');
 
@@ -66,8 +66,7 @@ describe('the pages that load as chunks of their own', () => {
       return route.abort('connectionreset');
     });
     await app.startAndLogIn(page);
-    await page.getByRole('button', { name: 'Reflect' }).click();
-    await page.getByRole('button', { name: /^Journal entry/ }).click();
+    await reflectOn(page, /^Journal entry/);
 
     const flow = page.locator('[data-route="/journal-add-moment-router"]');
     await expect
