@@ -1,43 +1,19 @@
 import { readFileSync } from 'node:fs';
 import type { Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launchChromium, type ChromiumSession } from '../../packages/platform/test_harness/chromium.ts';
+import { describe, expect, it } from 'vitest';
 import { axeViolations, screenshot } from '../../packages/platform/test_harness/page_checks.ts';
-import { BuiltApps, entryPath, expectStarted, root } from './test_support/built_app.ts';
-
-const phone = { width: 390, height: 844 };
+import { expectStarted } from './test_support/built_app.ts';
+import { useBuiltApp } from './test_support/built_app_browser.ts';
 
 describe('the account-issue screen when the journal cannot be opened', () => {
-  const apps = new BuiltApps();
-  const sessions: ChromiumSession[] = [];
-  let outDir: string;
-  let baseUrl: string;
-
-  beforeAll(async () => {
-    outDir = await apps.build({
-      entries: { account_issue_setup: `${root}src/app/test_support/account_issue_setup.ts` },
-    });
-    ({ baseUrl } = await apps.serve(outDir));
-  });
-  afterAll(async () => {
-    for (const session of sessions) await session.close();
-    await apps.close();
-  });
+  const app = useBuiltApp(['account_issue_setup.ts']);
 
   /** The app started over a journal that `setup` broke before the app first ran; answers the recovery key. */
   const openBroken = async (setup: string): Promise<{ page: Page; recoveryKey: string }> => {
-    const session = await launchChromium('qx-account-issue-', {
-      locale: 'en-GB',
-      viewport: phone,
-      acceptDownloads: true,
-    });
-    sessions.push(session);
-    const page = await session.context.newPage();
-    await page.goto(new URL('manifest.webmanifest', baseUrl).href);
-    const recoveryKey = (await page.evaluate(
-      `import(${JSON.stringify(entryPath(outDir, 'account_issue_setup'))}).then((m) => m.${setup})`,
-    )) as string;
-    await page.goto(baseUrl);
+    const page = await app.newTab('qx-account-issue-', { acceptDownloads: true });
+    await app.onOrigin(page);
+    const recoveryKey = (await app.call(page, 'account_issue_setup', `m.${setup}`)) as string;
+    await page.goto(app.baseUrl);
     await expectStarted(page);
     await page.getByRole('heading', { name: 'Something went wrong' }).waitFor();
     return { page, recoveryKey };

@@ -1,24 +1,18 @@
 import type { Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launchChromium, type ChromiumSession } from '../../packages/platform/test_harness/chromium.ts';
+import { describe, expect, it } from 'vitest';
 import { axeViolations, screenshot } from '../../packages/platform/test_harness/page_checks.ts';
-import { BuiltApps, entryPath, expectStarted, root } from './test_support/built_app.ts';
+import { expectStarted } from './test_support/built_app.ts';
+import { useBuiltApp } from './test_support/built_app_browser.ts';
+import { password } from './test_support/journal_app_browser.ts';
 import { emptyStorage, originStorage } from './test_support/origin_storage.ts';
 
-const password = 'Sonnenblume 7';
 const newPassword = 'Kastanienallee 42!';
-const phone = { width: 390, height: 844 };
 
 describe('recovering an account as a person does it', () => {
-  const apps = new BuiltApps();
-  const sessions: ChromiumSession[] = [];
-  let outDir: string;
-  let baseUrl: string;
+  const app = useBuiltApp(['account_recovery_setup.ts', 'harness.html', 'journal_setup.ts']);
 
   const open = async (): Promise<Page> => {
-    const session = await launchChromium('qx-recovery-', { locale: 'en-GB', viewport: phone });
-    sessions.push(session);
-    const page = await session.context.newPage();
+    const page = await app.newTab('qx-recovery-');
     page.on('console', (message) => consoleLines.push(message.text()));
     return page;
   };
@@ -26,16 +20,11 @@ describe('recovering an account as a person does it', () => {
 
   /** Makes an account of `password` before the app first runs and answers its recovery key. */
   const makeAccount = async (page: Page): Promise<string> => {
-    await page.goto(new URL('manifest.webmanifest', baseUrl).href);
-    return page.evaluate(
-      `import(${JSON.stringify(entryPath(outDir, 'account_recovery_setup'))}).then((m) => m.createAccountWithRecoveryKey(${JSON.stringify(password)}))`,
-    );
+    await app.onOrigin(page);
+    return (await setup(page, `createAccountWithRecoveryKey(${JSON.stringify(password)})`)) as string;
   };
-  const setup = <T>(page: Page, call: string) =>
-    page.evaluate(
-      `import(${JSON.stringify(entryPath(outDir, 'account_recovery_setup'))}).then((m) => m.${call})`,
-    ) as Promise<T>;
-  const storage = (page: Page) => originStorage(page, outDir, 'account_recovery_setup');
+  const setup = <T>(page: Page, call: string) => app.call(page, 'account_recovery_setup', `m.${call}`) as Promise<T>;
+  const storage = (page: Page) => originStorage(page, app.outDir, 'account_recovery_setup');
   const resetWithTheWord = async (page: Page) => {
     await page.getByRole('button', { name: 'Reset Account' }).click();
     const dialog = page.getByRole('alertdialog');
@@ -56,26 +45,10 @@ describe('recovering an account as a person does it', () => {
   const mainShown = (page: Page) =>
     page.waitForSelector('[data-route="/main-router"]:not([inert])', { timeout: 20_000 });
 
-  beforeAll(async () => {
-    outDir = await apps.build({
-      entries: {
-        account_recovery_setup: `${root}src/app/test_support/account_recovery_setup.ts`,
-        harness: `${root}src/app/test_support/harness.html`,
-        journal_setup: `${root}src/app/test_support/journal_setup.ts`,
-      },
-    });
-    ({ baseUrl } = await apps.serve(outDir));
-  });
-
-  afterAll(async () => {
-    for (const session of sessions) await session.close();
-    await apps.close();
-  });
-
   it('unlocks a locked account with the recovery key, sets a new password and logs in with it after a reload', async () => {
     const page = await open();
     const recoveryKey = await makeAccount(page);
-    await page.goto(baseUrl);
+    await page.goto(app.baseUrl);
     await expectStarted(page);
     for (let attempt = 0; attempt < 6; attempt++) {
       await logInWith(page, `wrong ${attempt}`);
@@ -128,7 +101,7 @@ describe('recovering an account as a person does it', () => {
   it('imports the recovery key from the file the app saves, and not from that file with a line break added', async () => {
     const page = await open();
     const recoveryKey = await makeAccount(page);
-    await page.goto(baseUrl);
+    await page.goto(app.baseUrl);
     await expectStarted(page);
     await page.getByRole('button', { name: 'Forgot Password' }).click();
     await page.getByRole('button', { name: 'Import Recovery Key' }).click();
@@ -149,7 +122,7 @@ describe('recovering an account as a person does it', () => {
   it('resets the account only after the typed word, leaving the browser storage empty and the welcome screen', async () => {
     const page = await open();
     await makeAccount(page);
-    await page.goto(baseUrl);
+    await page.goto(app.baseUrl);
     await expectStarted(page);
     await page.getByRole('button', { name: 'Forgot Password' }).click();
     await page.getByRole('button', { name: 'Reset Account' }).click();
@@ -176,14 +149,14 @@ describe('recovering an account as a person does it', () => {
     const page = await open();
     await makeAccount(page);
     // a fresh page: the one that made the account holds its database files
-    await page.goto(new URL('manifest.webmanifest', baseUrl).href);
+    await app.onOrigin(page);
     expect(await setup(page, 'moveDatabasesToEarlierPlace()')).toEqual([
       'app.db',
       'app.db-journal',
       'dynamic.db',
       'dynamic.db-journal',
     ]);
-    await page.goto(baseUrl);
+    await page.goto(app.baseUrl);
     await expectStarted(page);
     await logInWith(page, password);
     await mainShown(page);
@@ -199,14 +172,13 @@ describe('recovering an account as a person does it', () => {
 
   it('leaves every database where it is when one is in both places, and the account opens with its entries', async () => {
     const page = await open();
-    const journal = (call: string) =>
-      page.evaluate(`import(${JSON.stringify(entryPath(outDir, 'journal_setup'))}).then((m) => m.${call})`);
-    await page.goto(new URL('manifest.webmanifest', baseUrl).href);
+    const journal = (call: string) => app.call(page, 'journal_setup', `m.${call}`);
+    await app.onOrigin(page);
     await journal(`createAccountWithDailyMoments(${JSON.stringify(password)}, 0)`);
     // a fresh page for each composition: the one before holds the database files
-    await page.goto(new URL('manifest.webmanifest', baseUrl).href);
+    await app.onOrigin(page);
     await journal(`addMoment(${JSON.stringify(password)}, '2024-05-04T18:30:00', 'Sunset at the lake')`);
-    await page.goto(new URL('manifest.webmanifest', baseUrl).href);
+    await app.onOrigin(page);
     await setup(page, 'moveDatabasesToEarlierPlace()');
     // the third of the files: the first two would be moved before it was found
     await setup(page, "copyDatabaseIntoFilesFolder('dynamic.db')");
@@ -216,7 +188,7 @@ describe('recovering an account as a person does it', () => {
       expect.arrayContaining(['/databases/app.db', '/databases/dynamic.db', '/qx/databases/dynamic.db']),
     );
 
-    await page.goto(baseUrl);
+    await page.goto(app.baseUrl);
     await expectStarted(page);
     await logInWith(page, password);
     await mainShown(page);
@@ -228,7 +200,7 @@ describe('recovering an account as a person does it', () => {
   it('keeps the count of wrong passwords of the password dialog when it is closed and opened again', async () => {
     const page = await open();
     await makeAccount(page);
-    await page.goto(new URL('src/app/test_support/harness.html?harness=adhoc_auth', baseUrl).href);
+    await page.goto(new URL('src/app/test_support/harness.html?harness=adhoc_auth', app.baseUrl).href);
     await logInWith(page, password);
     const opener = page.getByRole('button', { name: 'Open security settings' });
     await opener.click({ timeout: 20_000 });
@@ -260,10 +232,12 @@ describe('recovering an account as a person does it', () => {
 
   it('shows the recovery key once read and hands it out as exactly its 36 characters, leaving no file behind', async () => {
     const page = await open();
-    await page.context().grantPermissions(['clipboard-read', 'clipboard-write'], { origin: new URL(baseUrl).origin });
-    await page.goto(new URL('manifest.webmanifest', baseUrl).href);
+    await page
+      .context()
+      .grantPermissions(['clipboard-read', 'clipboard-write'], { origin: new URL(app.baseUrl).origin });
+    await app.onOrigin(page);
     const recoveryKey = await setup<string>(page, 'createAccountWithoutPassword()');
-    await page.goto(new URL('src/app/test_support/harness.html?harness=export_recovery_key', baseUrl).href);
+    await page.goto(new URL('src/app/test_support/harness.html?harness=export_recovery_key', app.baseUrl).href);
     await page.getByRole('button', { name: 'Recovery key' }).click({ timeout: 20_000 });
 
     await page.getByText(recoveryKey).waitFor();

@@ -10,13 +10,13 @@ import { AppLanguageBloc } from '#common/language/app_language_bloc.ts';
 import { appLanguageBlocKey } from '#common/language/app_language_bloc_key.ts';
 import { textsLocaleFor } from '#common/language/texts_locale.ts';
 import { appScreens } from './router/app_router.tsx';
-import type { MainScreenServices } from './router/main_screen.tsx';
 import type { AppUpdateOffer } from './service_worker/app_updates.ts';
 import type { AppComposition } from './start_up/compose_app.ts';
 import { appNotificationsOf } from './start_up/app_notifications.ts';
 import type { FirstScreen } from './start_up/first_screen.ts';
 import { forwardWhenReady } from './start_up/forward_when_ready.ts';
 import { LateBlocProvider } from './start_up/late_bloc_provider.tsx';
+import { mainScreenServicesOf } from './start_up/main_screen_services_of.ts';
 import * as keys from '#common/ui/repository_keys.ts';
 import { pageChunk } from '#common/ui/page/page_chunk.tsx';
 
@@ -165,20 +165,6 @@ function AppStateMachines(props: AppProps): ReactNode {
       </LateBlocProvider>
     </BlocProvider>
   );
-}
-
-function mainScreenServicesOf(c: AppComposition): MainScreenServices {
-  return {
-    chaperoneRepository: c.chaperoneRepository,
-    deepLinkRepository: c.deepLinkRepository,
-    localizationConfigurationRepository: c.localizationConfigurationRepository,
-    clock: c.clock,
-    // no survey address is configured: a survey opens an empty page
-    surveyUrl: () => '',
-    consentRepository: c.consentRepository,
-    deleteAccountServices: c.deleteAccountServices,
-    logDebug: c.log,
-  };
 }
 
 function LazyAppBloc(props: AppProps): ReactNode {

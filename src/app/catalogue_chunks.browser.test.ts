@@ -1,16 +1,15 @@
 import type { Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import de from '#l10n/de.json';
 import en from '#l10n/en.json';
 import es from '#l10n/es.json';
 import firstTexts from '#l10n/first_texts.json';
-import { launchChromium, type ChromiumSession } from '../../packages/platform/test_harness/chromium.ts';
 import { axeViolations, screenshot } from '../../packages/platform/test_harness/page_checks.ts';
-import { BuiltApps, expectStarted } from './test_support/built_app.ts';
+import { expectStarted } from './test_support/built_app.ts';
+import { useBuiltApp } from './test_support/built_app_browser.ts';
 
 const catalogues = { de, en, es } as const;
 type Language = keyof typeof catalogues;
-const phone = { width: 390, height: 844 };
 
 /** The first intro page's text, which only the rest of the language holds. */
 const introText = (page: Page) => page.locator('[data-route="/intro-content/1"] .qx-intro-text').first();
@@ -32,18 +31,7 @@ const restTexts = (language: Language) =>
   new Set(Object.entries(catalogues[language]).flatMap(([key, text]) => (key in firstTexts.en ? [] : [text])));
 
 describe('the catalogue in the built app', () => {
-  const apps = new BuiltApps();
-  const sessions: ChromiumSession[] = [];
-  let baseUrl: string;
-
-  beforeAll(async () => {
-    ({ baseUrl } = await apps.serve(await apps.build()));
-  });
-
-  afterAll(async () => {
-    for (const session of sessions) await session.close();
-    await apps.close();
-  });
+  const app = useBuiltApp();
 
   it.each([
     ['de', 'de-DE', 'es'],
@@ -51,10 +39,8 @@ describe('the catalogue in the built app', () => {
   ] as const)(
     'in %s paints the welcome with its texts, has them on the next screen, and both languages offline',
     async (language, locale, other) => {
-      const session = await launchChromium(`qx-texts-${language}-`, { locale, viewport: phone });
-      sessions.push(session);
-      const page = await session.context.newPage();
-      await page.goto(baseUrl);
+      const page = await app.newTab(`qx-texts-${language}-`, { locale });
+      await page.goto(app.baseUrl);
       expect(await welcomeHeadline(page)).toBe(catalogues[language].welcome_intro_text);
       await expectStarted(page);
       expect(await axeViolations(page)).toEqual([]);
@@ -64,7 +50,7 @@ describe('the catalogue in the built app', () => {
       await page.waitForFunction(() => navigator.serviceWorker.controller !== null, undefined, { timeout: 20_000 });
 
       // offline, the device language and a language never fetched before come from the precache
-      await session.context.setOffline(true);
+      await page.context().setOffline(true);
       await page.reload();
       expect(await welcomeHeadline(page)).toBe(catalogues[language].welcome_intro_text);
       await page.getByRole('button', { name: catalogues[language].settings_app_language_label }).click();
@@ -77,20 +63,14 @@ describe('the catalogue in the built app', () => {
   );
 
   it("shows the start failure over a later screen whose language's rest cannot load, and the screen when tried again", async () => {
-    const session = await launchChromium('qx-texts-failed-', {
-      locale: 'en-GB',
-      viewport: phone,
-      serviceWorkers: 'block',
-    });
-    sessions.push(session);
-    const page = await session.context.newPage();
+    const page = await app.newTab('qx-texts-failed-', { serviceWorkers: 'block' });
     const rest = /\/assets\/en-[^/]+\.js$/;
     let refused = 0;
     await page.route(rest, (route) => {
       refused++;
       return route.abort('connectionreset');
     });
-    await page.goto(baseUrl);
+    await page.goto(app.baseUrl);
     // the welcome needs nothing of the rest
     expect(await welcomeHeadline(page)).toBe(en.welcome_intro_text);
     // asked for once the app has drawn it

@@ -1,11 +1,9 @@
-import type { Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launchChromium, type ChromiumSession } from '../../packages/platform/test_harness/chromium.ts';
+import type { BrowserContext, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
 import { axeViolations, screenshot } from '../../packages/platform/test_harness/page_checks.ts';
-import { BuiltApps, entryPath, expectStarted, root } from './test_support/built_app.ts';
+import { expectStarted } from './test_support/built_app.ts';
+import { useBuiltApp } from './test_support/built_app_browser.ts';
 import type { CreatedAccount } from './test_support/create_account_reads.ts';
-
-const phone = { width: 390, height: 844 };
 
 /** How a person moves through the flow: one way by pointer, one by keyboard. */
 interface Walker {
@@ -102,16 +100,10 @@ function keyboard(page: Page): Walker {
 }
 
 describe('a new user gets in', () => {
-  const apps = new BuiltApps();
-  const sessions: ChromiumSession[] = [];
-  let outDir: string;
-  let baseUrl: string;
+  const app = useBuiltApp(['create_account_reads.ts']);
 
-  const open = async (): Promise<ChromiumSession> => {
-    const session = await launchChromium('qx-create-account-', { locale: 'en-GB', viewport: phone });
-    sessions.push(session);
-    return session;
-  };
+  /** A browser of its own, whose tabs the test opens. */
+  const open = async (): Promise<BrowserContext> => (await app.newTab('qx-create-account-')).context();
 
   const progress = (page: Page) => page.getByRole('progressbar').first().getAttribute('aria-valuetext');
   const expectStep = (page: Page, step: number) =>
@@ -190,35 +182,21 @@ describe('a new user gets in', () => {
   };
 
   /** The account as a fresh start finds it, once the app's tabs are closed. */
-  const readAccount = async (session: ChromiumSession): Promise<CreatedAccount> => {
-    for (const page of session.context.pages()) await page.close();
-    const page = await session.context.newPage();
-    await page.goto(new URL('manifest.webmanifest', baseUrl).href);
-    const read = await page.evaluate(
-      `import(${JSON.stringify(entryPath(outDir, 'create_account_reads'))}).then((m) => m.readCreatedAccount())`,
-    );
+  const readAccount = async (browser: BrowserContext): Promise<CreatedAccount> => {
+    for (const page of browser.pages()) await page.close();
+    const page = await browser.newPage();
+    await app.onOrigin(page);
+    const read = await app.call(page, 'create_account_reads', 'm.readCreatedAccount()');
     await page.close();
     return read as CreatedAccount;
   };
 
-  const openWelcome = async (session: ChromiumSession) => {
-    const page = await session.context.newPage();
-    await page.goto(baseUrl);
+  const openWelcome = async (browser: BrowserContext) => {
+    const page = await browser.newPage();
+    await page.goto(app.baseUrl);
     await expectStarted(page);
     return page;
   };
-
-  beforeAll(async () => {
-    outDir = await apps.build({
-      entries: { create_account_reads: `${root}src/app/test_support/create_account_reads.ts` },
-    });
-    ({ baseUrl } = await apps.serve(outDir));
-  });
-
-  afterAll(async () => {
-    for (const session of sessions) await session.close();
-    await apps.close();
-  });
 
   it.each<[string, (page: Page) => Walker, boolean]>([
     ['by pointer', pointer, true],
@@ -226,8 +204,8 @@ describe('a new user gets in', () => {
   ])(
     'walks all seventeen steps %s to the home screen, stays in after a reload, and keeps the check-in',
     async (_, make, shots) => {
-      const session = await open();
-      const page = await openWelcome(session);
+      const browser = await open();
+      const page = await openWelcome(browser);
       await check(page, shots ? '00-welcome' : undefined);
       await make(page).press("Let's go!");
       await walk(page, make(page), 1, shots);
@@ -236,7 +214,7 @@ describe('a new user gets in', () => {
       await page.reload();
       await page.getByRole('tab', { name: 'Diary' }).waitFor({ timeout: 20_000 });
       expect(await page.getByRole('button', { name: "Let's go!" }).count()).toBe(0);
-      const account = await readAccount(session);
+      const account = await readAccount(browser);
       expect(account.status).toBe('authenticated');
       expect(account.checkIns).toHaveLength(1);
       expect(account.checkIns[0]!.mood).toBe('good');
@@ -247,8 +225,8 @@ describe('a new user gets in', () => {
   );
 
   it('reopens a tab closed after step 4 in the finalising mode and finishes into the same account', async () => {
-    const session = await open();
-    const first = await openWelcome(session);
+    const browser = await open();
+    const first = await openWelcome(browser);
     const walker = pointer(first);
     await walker.press("Let's go!");
     expect(await first.getByRole('button', { name: 'Close' }).count()).toBe(1);
@@ -261,8 +239,8 @@ describe('a new user gets in', () => {
     await expectStep(first, 8);
     await first.close();
 
-    const page = await session.context.newPage();
-    await page.goto(baseUrl);
+    const page = await browser.newPage();
+    await page.goto(app.baseUrl);
     await expectStep(page, 1);
     await page.getByText('Tap anywhere to continue').waitFor();
     expect(await page.getByRole('button', { name: 'Close' }).count()).toBe(0);
@@ -271,7 +249,7 @@ describe('a new user gets in', () => {
     await expectStep(page, 1);
     expect(await page.getByRole('button', { name: "Let's go!" }).count()).toBe(0);
     await walk(page, pointer(page), 1, false);
-    const account = await readAccount(session);
+    const account = await readAccount(browser);
     expect(account.status).toBe('authenticated');
     expect(account.checkIns).toHaveLength(1);
     // the purpose chosen before the tab closed is still there: the same database, not a second account

@@ -8,7 +8,7 @@ import {
   presentationRoute,
   runPresentationToEnd,
 } from './test_support/guided_browser.ts';
-import { useBuiltJournalApp } from './test_support/journal_app_browser.ts';
+import { untilGone, useBuiltJournalApp } from './test_support/journal_app_browser.ts';
 
 const password = guidedPassword;
 
@@ -148,7 +148,7 @@ describe('guided content and the journey', () => {
     await top().getByRole('button', { name: 'Next' }).click();
     await page.getByRole('heading', { name: 'Was this a key event in your life?' }).waitFor();
     await top().getByRole('button', { name: 'Save' }).click();
-    await page.locator('[data-route="/journal-add-memory-router"]').waitFor({ state: 'detached', timeout: 20_000 });
+    await untilGone(page, '/journal-add-memory-router');
 
     await course.getByText('The day I was proud').waitFor({ timeout: 20_000 });
     expect(await axeViolations(page)).toEqual([]);

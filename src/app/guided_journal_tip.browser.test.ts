@@ -4,9 +4,9 @@ import { screenshot } from '../../packages/platform/test_harness/page_checks.ts'
 import { presentationRoute, runPresentationToEnd } from './test_support/guided_browser.ts';
 import {
   expectAxeClean,
-  logIn,
-  password,
+  reflectOn,
   topPage as top,
+  untilGone,
   useBuiltJournalApp,
 } from './test_support/journal_app_browser.ts';
 import type { StoredConflict } from './test_support/journal_conflict_setup.ts';
@@ -34,12 +34,8 @@ describe('a tip opened from a journal flow', () => {
   };
 
   it('comes back from the tips of a conflict with its answers, and saves the entry once with them', async () => {
-    const page = await app.newTab('qx-guided-journal-tip-');
-    await app.seedJournal(page, 0);
-    await page.goto(app.baseUrl);
-    await logIn(page);
-    await page.getByRole('button', { name: 'Reflect' }).click();
-    await page.getByRole('button', { name: /^Resolve a conflict/ }).click();
+    const page = await app.openLoggedIn('qx-guided-journal-tip-');
+    await reflectOn(page, /^Resolve a conflict/);
 
     await top(page)
       .getByRole('heading', { name: 'Who are you in conflict with?', level: 1 })
@@ -110,14 +106,9 @@ describe('a tip opened from a journal flow', () => {
       .getByRole('heading', { level: 1, name: /Well done!/ })
       .waitFor({ timeout: 20_000 });
     await top(page).getByRole('button', { name: 'Close' }).first().click();
-    await page.locator(`[data-route="${flowRoute}"]`).waitFor({ state: 'detached', timeout: 20_000 });
+    await untilGone(page, flowRoute);
 
-    await app.onOrigin(page);
-    const stored = (await app.call(
-      page,
-      'journal_conflict_setup',
-      `m.readConflicts(${JSON.stringify(password)})`,
-    )) as StoredConflict[];
+    const stored = await app.read<StoredConflict[]>(page, 'journal_conflict_setup', 'readConflicts');
     expect(stored).toEqual([
       {
         type: 'conflict',

@@ -1,11 +1,14 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { screenshot } from '../../packages/platform/test_harness/page_checks.ts';
 import {
   armFailNextJournalEntryInsert,
+  checkScreen,
   expectAxeClean,
   logIn,
+  openMoment,
+  reflectOn,
   topPage as top,
+  untilGone,
   useBuiltJournalApp,
 } from './test_support/journal_app_browser.ts';
 
@@ -14,63 +17,50 @@ describe('adding a check-in and a moment in the built app', () => {
 
   /** A phone-sized tab logged in to a new account without entries, on the diary tab. */
   const openDiary = async (): Promise<Page> => {
-    const page = await app.newFailableTab('qx-journal-add-');
-    await app.seedJournal(page);
-    await page.goto(app.baseUrl);
-    await logIn(page);
+    const page = await app.openLoggedIn('qx-journal-add-', { failable: true });
     return page;
   };
 
   /** The text in the home screen's diary, once the flow has closed. */
   const inDiary = async (page: Page, text: string) => {
-    await page.locator('[data-route="/journal-add-moment-router"]').waitFor({ state: 'detached', timeout: 20_000 });
+    await untilGone(page, '/journal-add-moment-router');
     await page.locator('[data-route="/home"]').getByText(text).waitFor({ timeout: 20_000 });
   };
 
   it('adds a check-in by pointer through every step, and it is in the diary at once and after a reload', async () => {
     const page = await openDiary();
-    await page.getByRole('button', { name: 'Reflect' }).click();
-    await page.getByRole('button', { name: /^Journal entry/ }).click();
-    const description = page.getByRole('textbox', { name: 'Describe what happened.' });
-    await description.waitFor({ timeout: 20_000 });
-    await expectAxeClean(page);
-    await screenshot(page, 'journal-add-description-390x844');
+    const description = await openMoment(page);
+    await checkScreen(page, 'journal-add-description');
     await description.fill('Coffee with Ann in the sun');
     await page.getByRole('button', { name: 'Next' }).click();
     await page.getByRole('listbox').waitFor();
-    await expectAxeClean(page);
-    await screenshot(page, 'journal-add-mood-390x844');
+    await checkScreen(page, 'journal-add-mood');
     await page.getByRole('option').first().click();
     await page.getByRole('button', { name: 'Next' }).click();
     await page.getByRole('switch', { name: /Display larger in diary/ }).waitFor();
-    await expectAxeClean(page);
-    await screenshot(page, 'journal-add-picker-390x844');
+    await checkScreen(page, 'journal-add-picker');
 
     await page.getByRole('button', { name: /^Energy level/ }).click();
     await page.getByRole('slider').waitFor();
-    await expectAxeClean(page);
-    await screenshot(page, 'journal-add-activation-390x844');
+    await checkScreen(page, 'journal-add-activation');
     await page.getByRole('button', { name: 'Save' }).click();
     await page.getByRole('button', { name: /^Energy level.*Added/ }).waitFor();
 
     await page.getByRole('button', { name: 'Edit' }).click();
     await page.getByRole('heading', { name: 'When did this moment happen?' }).waitFor();
-    await expectAxeClean(page);
-    await screenshot(page, 'journal-add-date-390x844');
+    await checkScreen(page, 'journal-add-date');
     await page.getByRole('button', { name: 'Save' }).click();
     await page.getByRole('switch', { name: /Display larger in diary/ }).waitFor();
 
     await page.getByRole('button', { name: /^Emotions/ }).click();
     await top(page).getByRole('heading').first().waitFor();
     await page.getByRole('button', { name: 'Save' }).waitFor();
-    await expectAxeClean(page);
-    await screenshot(page, 'journal-add-emotions-390x844');
+    await checkScreen(page, 'journal-add-emotions');
     await top(page).getByRole('button', { name: 'Close' }).click();
 
     await page.getByRole('button', { name: /^Physical Symptoms/ }).click();
     await page.getByRole('heading', { name: 'Did you experience any physical symptoms?' }).waitFor();
-    await expectAxeClean(page);
-    await screenshot(page, 'journal-add-symptoms-390x844');
+    await checkScreen(page, 'journal-add-symptoms');
     // the browser's back closes the step and nothing else
     await page.goBack();
     await page.getByRole('switch', { name: /Display larger in diary/ }).waitFor();
@@ -83,8 +73,7 @@ describe('adding a check-in and a moment in the built app', () => {
 
     await top(page).getByRole('button', { name: 'Save' }).click();
     await inDiary(page, 'Coffee with Ann in the sun');
-    await expectAxeClean(page);
-    await screenshot(page, 'journal-add-diary-after-check-in-390x844');
+    await checkScreen(page, 'journal-add-diary-after-check-in');
 
     await page.reload();
     await logIn(page);
@@ -116,8 +105,7 @@ describe('adding a check-in and a moment in the built app', () => {
     await save.focus();
     await page.keyboard.press('Enter');
     await page.getByText('The entry could not be saved.', { exact: false }).waitFor({ timeout: 20_000 });
-    await expectAxeClean(page);
-    await screenshot(page, 'journal-add-save-failed-390x844');
+    await checkScreen(page, 'journal-add-save-failed');
     expect(await momentSwitch.isChecked()).toBe(true);
 
     await save.focus();
@@ -131,8 +119,7 @@ describe('adding a check-in and a moment in the built app', () => {
   it('asks before dropping an entry on close and on the browser back, and leaves an untouched one at once', async () => {
     const page = await openDiary();
     const open = async () => {
-      await page.getByRole('button', { name: 'Reflect' }).click();
-      await page.getByRole('button', { name: /^Journal entry/ }).click();
+      await reflectOn(page, /^Journal entry/);
       await page.getByRole('textbox', { name: 'Describe what happened.' }).waitFor({ timeout: 20_000 });
     };
     const discardQuestion = page.getByRole('alertdialog', { name: 'Discard changes?' });
@@ -151,8 +138,7 @@ describe('adding a check-in and a moment in the built app', () => {
     expect(await discardQuestion.count()).toBe(0);
     await page.getByRole('button', { name: 'Close' }).click();
     await discardQuestion.waitFor();
-    await expectAxeClean(page);
-    await screenshot(page, 'journal-add-discard-question-390x844');
+    await checkScreen(page, 'journal-add-discard-question');
     await discardQuestion.getByRole('button', { name: 'Cancel' }).click();
     await expect
       .poll(() => page.getByRole('textbox', { name: 'Describe what happened.' }).inputValue())

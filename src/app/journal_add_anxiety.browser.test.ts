@@ -3,10 +3,10 @@ import { describe, expect, it } from 'vitest';
 import { screenshot } from '../../packages/platform/test_harness/page_checks.ts';
 import {
   armFailNextJournalEntryInsert,
-  expectAxeClean,
-  logIn,
-  password,
+  checkScreen,
+  reflectOn,
   topPage as top,
+  untilGone,
   useBuiltJournalApp,
 } from './test_support/journal_app_browser.ts';
 import type { StoredAnxietyEntry } from './test_support/journal_anxiety_setup.ts';
@@ -15,8 +15,7 @@ describe('an anxiety entry in the built app', () => {
   const app = useBuiltJournalApp(['journal_seed.ts', 'journal_anxiety_setup.ts']);
 
   const checked = async (page: Page, name: string) => {
-    await expectAxeClean(page);
-    await screenshot(page, `journal-add-anxiety-${name}-390x844`);
+    await checkScreen(page, `journal-add-anxiety-${name}`);
   };
 
   /** Opens the item's analysis from the selection step and walks it, typing an origin and reasons against. */
@@ -61,16 +60,10 @@ describe('an anxiety entry in the built app', () => {
   it('defines and analyses two items, keeps every answer through a failed save, and stores one entry', async () => {
     const page = await app.newFailableTab('qx-journal-anxiety-');
     await app.seedJournal(page);
-    await app.call(
-      page,
-      'journal_anxiety_setup',
-      `m.addFearsNarratives(${JSON.stringify(password)}, ['I will be left alone'])`,
-    );
-    await page.goto(app.baseUrl);
-    await logIn(page);
+    await app.callOnAccount(page, 'journal_anxiety_setup', 'addFearsNarratives', ['I will be left alone']);
+    await app.startAndLogIn(page);
 
-    await page.getByRole('button', { name: 'Reflect' }).click();
-    await page.getByRole('button', { name: /^Deal with Anxiety/ }).click();
+    await reflectOn(page, /^Deal with Anxiety/);
     await page.getByRole('heading', { name: 'Coping with anxiety' }).waitFor({ timeout: 20_000 });
     await checked(page, 'intro');
     await top(page).getByRole('button', { name: 'Begin' }).click();
@@ -110,19 +103,12 @@ describe('an anxiety entry in the built app', () => {
     await top(page).getByText('The entry could not be saved.', { exact: false }).waitFor({ timeout: 20_000 });
     await checked(page, 'save-failed');
     await top(page).getByRole('button', { name: 'Done' }).click();
-    await page
-      .locator('[data-route="/journal-add-anxiety-coordinator-router"]')
-      .waitFor({ state: 'detached', timeout: 20_000 });
+    await untilGone(page, '/journal-add-anxiety-coordinator-router');
     const home = page.locator('[data-route="/home"]');
     await home.getByText('The exam next week').first().waitFor({ timeout: 20_000 });
     await screenshot(page, 'journal-add-anxiety-diary-390x844');
 
-    await app.onOrigin(page);
-    const stored = (await app.call(
-      page,
-      'journal_anxiety_setup',
-      `m.readAnxietyEntries(${JSON.stringify(password)})`,
-    )) as StoredAnxietyEntry[];
+    const stored = await app.read<StoredAnxietyEntry[]>(page, 'journal_anxiety_setup', 'readAnxietyEntries');
     expect(stored).toEqual([
       {
         anxieties: [
@@ -132,19 +118,14 @@ describe('an anxiety entry in the built app', () => {
         narratives: [{ title: 'I will be left alone', origin: 'We moved a lot', linked: true }],
       },
     ]);
-    await page.goto(app.baseUrl);
-    await logIn(page);
+    await app.startAndLogIn(page);
     await page.locator('[data-route="/home"]').getByText('The exam next week').first().waitFor({ timeout: 20_000 });
     await page.locator('[data-route="/home"]').getByText('I will be left alone').first().waitFor();
   }, 300_000);
 
   it('asks before closing the flow with an anxiety typed, also on the browser back button', async () => {
-    const page = await app.newTab('qx-journal-anxiety-');
-    await app.seedJournal(page);
-    await page.goto(app.baseUrl);
-    await logIn(page);
-    await page.getByRole('button', { name: 'Reflect' }).click();
-    await page.getByRole('button', { name: /^Deal with Anxiety/ }).click();
+    const page = await app.openLoggedIn('qx-journal-anxiety-');
+    await reflectOn(page, /^Deal with Anxiety/);
     await top(page).getByRole('button', { name: 'Begin' }).click({ timeout: 20_000 });
     await top(page).getByRole('textbox').first().fill('The exam');
     await page.goBack();

@@ -1,12 +1,12 @@
-import type { JournalEntryTypeValue } from '@qx/models_repository';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { screenshot } from '../../packages/platform/test_harness/page_checks.ts';
 import {
   armFailNextJournalEntryInsert,
+  checkScreen,
   expectAxeClean,
-  logIn,
   topPage as top,
+  untilGone,
   useBuiltJournalApp,
 } from './test_support/journal_app_browser.ts';
 
@@ -15,8 +15,7 @@ describe('adding physical symptoms, a meal and a meditation in the built app', (
 
   const startApp = async (page: Page) => {
     await app.onOrigin(page);
-    await app.startOpenApp(page);
-    await logIn(page);
+    await app.startOpenAppAndLogIn(page);
   };
 
   const openDiary = async (): Promise<Page> => {
@@ -26,25 +25,21 @@ describe('adding physical symptoms, a meal and a meditation in the built app', (
     return page;
   };
 
-  const openFlow = (page: Page, type: JournalEntryTypeValue) =>
-    app.call(page, 'open_app', `m.openJournalAddInOpenApp(${JSON.stringify(type)})`);
-
   /** The diary counts meals, meditation minutes and symptoms in the day's figures, not as rows. */
   const figure = (page: Page, label: string) =>
     page.locator('[data-route="/home"] .qx-journal-day-figure-label').getByText(label, { exact: true });
   const inDiary = async (page: Page, router: string, label: string) => {
-    await page.locator(`[data-route="${router}"]`).waitFor({ state: 'detached', timeout: 20_000 });
+    await untilGone(page, router);
     await figure(page, label).first().waitFor({ timeout: 20_000 });
   };
 
   it('adds a meal by keyboard; a failed save keeps the text and the retry stores it once, after a reload too', async () => {
     const page = await openDiary();
-    await openFlow(page, 'nutrition');
+    await app.openJournalAdd(page, 'nutrition');
     const description = top(page).getByRole('textbox');
     await description.waitFor({ timeout: 20_000 });
     await page.getByRole('progressbar', { name: '1 / 2' }).waitFor();
-    await expectAxeClean(page);
-    await screenshot(page, 'journal-add-nutrition-description-390x844');
+    await checkScreen(page, 'journal-add-nutrition-description');
     await description.focus();
     await page.keyboard.type('Lentil soup with bread');
     await top(page).getByRole('button', { name: 'Next' }).focus();
@@ -55,8 +50,7 @@ describe('adding physical symptoms, a meal and a meditation in the built app', (
     const save = top(page).getByRole('button', { name: 'Save' });
     await save.waitFor();
     expect(await top(page).getByRole('button', { name: 'Close' }).count()).toBe(0);
-    await expectAxeClean(page);
-    await screenshot(page, 'journal-add-nutrition-date-390x844');
+    await checkScreen(page, 'journal-add-nutrition-date');
 
     await armFailNextJournalEntryInsert(page);
     await save.focus();
@@ -71,8 +65,7 @@ describe('adding physical symptoms, a meal and a meditation in the built app', (
     await top(page).getByRole('button', { name: 'Save' }).click();
     // one meal: the failed try stored nothing
     await inDiary(page, '/journal-add-nutrition-router', '1');
-    await expectAxeClean(page);
-    await screenshot(page, 'journal-add-nutrition-diary-390x844');
+    await checkScreen(page, 'journal-add-nutrition-diary');
 
     await page.reload();
     await startApp(page);
@@ -81,7 +74,7 @@ describe('adding physical symptoms, a meal and a meditation in the built app', (
 
   it('adds physical symptoms by pointer: a symptom is required, then the entry is in the diary', async () => {
     const page = await openDiary();
-    await openFlow(page, 'physical');
+    await app.openJournalAdd(page, 'physical');
     // the date is the flow's first step: its own title and the progress, Close and Next
     await top(page)
       .getByRole('heading', { name: 'For which date do you want to log symptoms?' })
@@ -89,13 +82,11 @@ describe('adding physical symptoms, a meal and a meditation in the built app', (
     await page.getByRole('progressbar', { name: '1 / 2' }).waitFor();
     await top(page).getByRole('button', { name: 'Close' }).waitFor();
     expect(await top(page).getByRole('button', { name: 'Save' }).count()).toBe(0);
-    await expectAxeClean(page);
-    await screenshot(page, 'journal-add-physical-date-390x844');
+    await checkScreen(page, 'journal-add-physical-date');
     await top(page).getByRole('button', { name: 'Next' }).click();
     await page.getByRole('heading', { name: 'Select the physical symptoms you want to add.' }).waitFor();
     await page.getByRole('progressbar', { name: '2 / 2' }).waitFor();
-    await expectAxeClean(page);
-    await screenshot(page, 'journal-add-physical-symptoms-390x844');
+    await checkScreen(page, 'journal-add-physical-symptoms');
     await top(page).getByRole('button', { name: 'Save', exact: true }).click();
     const alert = page.getByRole('alertdialog').or(page.getByRole('dialog'));
     await alert.getByText('Please add at least one symptom to save this entry.').waitFor();
@@ -109,37 +100,32 @@ describe('adding physical symptoms, a meal and a meditation in the built app', (
     await dialog.getByRole('button', { name: 'Save' }).click();
     await top(page).locator('.qx-symptom-chip-picked').waitFor();
     await top(page).getByRole('button', { name: 'Save', exact: true }).click();
-    await page.locator('[data-route="/journal-add-physical-router"]').waitFor({ state: 'detached', timeout: 20_000 });
+    await untilGone(page, '/journal-add-physical-router');
     await page.locator('[data-route="/home"] .qx-journal-day-figure').first().waitFor({ timeout: 20_000 });
-    await expectAxeClean(page);
-    await screenshot(page, 'journal-add-physical-diary-390x844');
+    await checkScreen(page, 'journal-add-physical-diary');
   }, 240_000);
 
   it('logs an earlier meditation through the exercise, the date and the description', async () => {
     const page = await openDiary();
-    await openFlow(page, 'meditation');
+    await app.openJournalAdd(page, 'meditation');
     await page.getByRole('heading', { name: "Don't overthink it!" }).waitFor({ timeout: 20_000 });
     await page.getByRole('progressbar', { name: '1 / 2' }).waitFor();
     await page.getByRole('timer').getByText('15').waitFor();
-    await expectAxeClean(page);
-    await screenshot(page, 'journal-add-meditation-exercise-390x844');
+    await checkScreen(page, 'journal-add-meditation-exercise');
     await page.getByRole('button', { name: '+ 5' }).click();
     await page.getByRole('timer').getByText('20').waitFor();
 
     await page.getByRole('button', { name: 'Log a previous meditation' }).click();
     const dialog = page.getByRole('dialog', { name: 'How long did you meditate for?' });
     await dialog.waitFor();
-    await expectAxeClean(page);
-    await screenshot(page, 'journal-add-meditation-duration-dialog-390x844');
+    await checkScreen(page, 'journal-add-meditation-duration-dialog');
     await dialog.getByRole('button', { name: 'Save' }).click();
     await top(page).getByRole('heading', { name: 'When did you meditate?' }).waitFor();
-    await expectAxeClean(page);
-    await screenshot(page, 'journal-add-meditation-date-390x844');
+    await checkScreen(page, 'journal-add-meditation-date');
     await top(page).getByRole('button', { name: 'Next' }).click();
     await page.getByRole('progressbar', { name: '3 / 3' }).waitFor();
     const description = top(page).getByRole('textbox');
-    await expectAxeClean(page);
-    await screenshot(page, 'journal-add-meditation-description-390x844');
+    await checkScreen(page, 'journal-add-meditation-description');
     await description.fill('Thoughts of the week ahead');
     await top(page).getByRole('button', { name: 'Save', exact: true }).click();
     // the dialog's 20 minutes, not the timer's

@@ -1,7 +1,14 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { screenshot } from '../../packages/platform/test_harness/page_checks.ts';
-import { expectAxeClean, logIn, topPage, useBuiltJournalApp } from './test_support/journal_app_browser.ts';
+import {
+  checkScreen,
+  expectAxeClean,
+  openMoment,
+  topPage,
+  untilGone,
+  useBuiltJournalApp,
+} from './test_support/journal_app_browser.ts';
 import { originFiles } from './test_support/origin_storage.ts';
 
 describe('the description and date of a check-in in the built app', () => {
@@ -14,17 +21,13 @@ describe('the description and date of a check-in in the built app', () => {
     });
     await page.context().grantPermissions(['microphone']);
     await app.seedJournal(page, 0, ['Ann Lee']);
-    await page.goto(app.baseUrl);
-    await logIn(page);
+    await app.startAndLogIn(page);
     return page;
   };
 
   /** Types a mention of Ann and records a short voice note. */
   const describeWithAnnAndVoice = async (page: Page) => {
-    await page.getByRole('button', { name: 'Reflect' }).click();
-    await page.getByRole('button', { name: /^Journal entry/ }).click();
-    const field = page.getByRole('textbox', { name: 'Describe what happened.' });
-    await field.waitFor({ timeout: 20_000 });
+    const field = await openMoment(page);
     await field.click();
     await page.keyboard.type('Tea with @An');
     await page.getByRole('button', { name: 'Ann Lee' }).click();
@@ -39,8 +42,7 @@ describe('the description and date of a check-in in the built app', () => {
   it('saves a check-in with a mention, a voice note and a chosen date, shown in the diary with its date', async () => {
     const page = await openDiary();
     await describeWithAnnAndVoice(page);
-    await expectAxeClean(page);
-    await screenshot(page, 'journal-add-capture-description-voice-390x844');
+    await checkScreen(page, 'journal-add-capture-description-voice');
     expect((await originFiles(page)).some((name) => /recording_.*\.(webm|m4a|ogg|mp4)$/.test(name))).toBe(true);
 
     await page.getByRole('button', { name: 'Next' }).click();
@@ -51,8 +53,7 @@ describe('the description and date of a check-in in the built app', () => {
 
     await page.getByRole('button', { name: 'Edit' }).click();
     await page.getByRole('heading', { name: 'When did this moment happen?' }).waitFor();
-    await expectAxeClean(page);
-    await screenshot(page, 'journal-add-capture-date-390x844');
+    await checkScreen(page, 'journal-add-capture-date');
     const dateText = await page.locator('[data-route="/journal-add-date"] p[aria-live]').innerText();
     expect(dateText).toMatch(/^\w+day, \w+ \d{1,2}, \d{4} - \d{1,2}:\d{2} (AM|PM)$/);
     await page.getByRole('button', { name: 'Save' }).click();
@@ -61,7 +62,7 @@ describe('the description and date of a check-in in the built app', () => {
 
     const save = topPage(page).getByRole('button', { name: 'Save' });
     await save.click();
-    await page.locator('[data-route="/journal-add-moment-router"]').waitFor({ state: 'detached', timeout: 20_000 });
+    await untilGone(page, '/journal-add-moment-router');
     const home = page.locator('[data-route="/home"]');
     await home.getByText('Tea with').waitFor({ timeout: 20_000 });
     await screenshot(page, 'journal-add-capture-diary-390x844');
@@ -69,8 +70,7 @@ describe('the description and date of a check-in in the built app', () => {
     const [, month, day] = /^\w+, (\w+) (\d+),/.exec(dateText)!;
     // (the day's full date is read out before its short form)
     expect(await home.innerText()).toMatch(new RegExp(`${month}\\n\\w+, ${month} ${day}, \\d+\\n${day}\\n`));
-    await expectAxeClean(page);
-    await screenshot(page, 'journal-add-capture-diary-390x844');
+    await checkScreen(page, 'journal-add-capture-diary');
   }, 240_000);
 
   it('the draft recording is gone once the entry is discarded', async () => {
@@ -83,7 +83,7 @@ describe('the description and date of a check-in in the built app', () => {
     await dialog.getByText('Discard changes?').waitFor();
     await expectAxeClean(page);
     await dialog.getByRole('button', { name: 'Discard & go back' }).click();
-    await page.locator('[data-route="/journal-add-moment-router"]').waitFor({ state: 'detached', timeout: 20_000 });
+    await untilGone(page, '/journal-add-moment-router');
     await expect.poll(async () => (await originFiles(page)).filter(recording)).toEqual([]);
   }, 240_000);
 });

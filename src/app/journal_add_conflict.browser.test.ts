@@ -3,10 +3,10 @@ import { describe, expect, it } from 'vitest';
 import { screenshot } from '../../packages/platform/test_harness/page_checks.ts';
 import {
   armFailNextJournalEntryInsert,
-  expectAxeClean,
-  logIn,
-  password,
+  checkScreen,
+  reflectOn,
   topPage as top,
+  untilGone,
   useBuiltJournalApp,
 } from './test_support/journal_app_browser.ts';
 import type { StoredConflict } from './test_support/journal_conflict_setup.ts';
@@ -20,30 +20,17 @@ describe('the conflict flow in the built app', () => {
   const openApp = async (): Promise<Page> => {
     const page = await app.newFailableTab('qx-journal-add-conflict-');
     await app.seedJournal(page, 0, ['Alex']);
-    await app.call(
-      page,
-      'journal_conflict_setup',
-      `m.rateGuards(${JSON.stringify(password)}, ['distraction', 'controlAndPower'])`,
-    );
-    await page.goto(app.baseUrl);
-    await logIn(page);
+    await app.callOnAccount(page, 'journal_conflict_setup', 'rateGuards', ['distraction', 'controlAndPower']);
+    await app.startAndLogIn(page);
     return page;
   };
 
   const openConflict = async (page: Page) => {
-    await page.getByRole('button', { name: 'Reflect' }).click();
-    await page.getByRole('button', { name: /^Resolve a conflict/ }).click();
+    await reflectOn(page, /^Resolve a conflict/);
     await page.getByRole('heading', { name: 'Who are you in conflict with?' }).waitFor({ timeout: 20_000 });
   };
 
-  const readConflicts = async (page: Page) => {
-    await app.onOrigin(page);
-    return (await app.call(
-      page,
-      'journal_conflict_setup',
-      `m.readConflicts(${JSON.stringify(password)})`,
-    )) as StoredConflict[];
-  };
+  const readConflicts = (page: Page) => app.read<StoredConflict[]>(page, 'journal_conflict_setup', 'readConflicts');
 
   /** The routes inside the flow's page, outermost first, without those leaving and what they hold. */
   const flowRoutes = (page: Page) =>
@@ -57,8 +44,7 @@ describe('the conflict flow in the built app', () => {
   const step = async (page: Page, position: string, heading: string, name: string): Promise<Locator> => {
     await top(page).getByRole('progressbar', { name: position }).waitFor({ timeout: 20_000 });
     await top(page).getByRole('heading', { name: heading, level: 1 }).waitFor();
-    await expectAxeClean(page);
-    await screenshot(page, `journal-add-conflict-${name}-390x844`);
+    await checkScreen(page, `journal-add-conflict-${name}`);
     return top(page);
   };
 
@@ -165,8 +151,7 @@ describe('the conflict flow in the built app', () => {
     await s.getByRole('button', { name: 'Add another one' }).click();
     await expect.poll(() => s.getByRole('textbox').count()).toBe(2);
     await s.getByRole('textbox').nth(1).fill('Tell me early when you are tired');
-    await expectAxeClean(page);
-    await screenshot(page, 'journal-add-conflict-requests-filled-390x844');
+    await checkScreen(page, 'journal-add-conflict-requests-filled');
 
     // back keeps what the earlier step holds
     await s.getByRole('button', { name: 'Back' }).click();
@@ -185,8 +170,7 @@ describe('the conflict flow in the built app', () => {
     await armFailNextJournalEntryInsert(page);
     await s.getByRole('button', { name: 'Save' }).click();
     await page.getByText('The entry could not be saved.', { exact: false }).waitFor({ timeout: 20_000 });
-    await expectAxeClean(page);
-    await screenshot(page, 'journal-add-conflict-save-failed-390x844');
+    await checkScreen(page, 'journal-add-conflict-save-failed');
     expect(await s.getByRole('textbox').first().inputValue()).toBe('Plan the next trip with me');
     await s.getByRole('button', { name: 'Save' }).click();
 
@@ -204,7 +188,7 @@ describe('the conflict flow in the built app', () => {
       .getByRole('heading', { level: 1, name: /Well done!/ })
       .waitFor();
     await top(page).getByRole('button', { name: 'Close' }).first().click();
-    await page.locator(`[data-route="${flowRoute}"]`).waitFor({ state: 'detached', timeout: 20_000 });
+    await untilGone(page, flowRoute);
     await page
       .locator('[data-route="/home"]')
       .getByText('We argued about the holiday plans')
@@ -223,8 +207,7 @@ describe('the conflict flow in the built app', () => {
         requests: ['Plan the next trip with me', 'Tell me early when you are tired'],
       },
     ]);
-    await page.goto(app.baseUrl);
-    await logIn(page);
+    await app.startAndLogIn(page);
     await page
       .locator('[data-route="/home"]')
       .getByText('We argued about the holiday plans')
@@ -241,8 +224,7 @@ describe('the conflict flow in the built app', () => {
     await page.keyboard.press('Enter');
     const noPerson = page.getByRole('alertdialog', { name: /continue without selecting a person/ });
     await noPerson.waitFor();
-    await expectAxeClean(page);
-    await screenshot(page, 'journal-add-conflict-no-person-390x844');
+    await checkScreen(page, 'journal-add-conflict-no-person');
     await noPerson.getByRole('button', { name: 'Continue' }).focus();
     await page.keyboard.press('Enter');
     let s = top(page);
@@ -264,8 +246,7 @@ describe('the conflict flow in the built app', () => {
     expect(await discardQuestion.count()).toBe(0);
     await page.goBack();
     await discardQuestion.waitFor();
-    await expectAxeClean(page);
-    await screenshot(page, 'journal-add-conflict-discard-question-390x844');
+    await checkScreen(page, 'journal-add-conflict-discard-question');
     await discardQuestion.getByRole('button', { name: 'Cancel' }).click();
     await discardQuestion.waitFor({ state: 'detached' });
 
@@ -289,7 +270,7 @@ describe('the conflict flow in the built app', () => {
     await s.getByRole('heading', { name: 'Do you have some time to analyze the conflict?' }).waitFor();
     await s.getByRole('button', { name: 'Maybe later' }).focus();
     await page.keyboard.press('Enter');
-    await page.locator(`[data-route="${flowRoute}"]`).waitFor({ state: 'detached', timeout: 20_000 });
+    await untilGone(page, flowRoute);
     await page.locator('[data-route="/home"]').getByText('A quarrel about the dishes').waitFor({ timeout: 20_000 });
     const [stored] = await readConflicts(page);
     expect(stored).toMatchObject({

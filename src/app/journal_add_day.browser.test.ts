@@ -4,10 +4,11 @@ import { screenshot } from '../../packages/platform/test_harness/page_checks.ts'
 import { entryPath } from './test_support/built_app.ts';
 import {
   armFailNextJournalEntryInsert,
+  checkScreen,
   expectAxeClean,
-  logIn,
   password,
   topPage as top,
+  untilGone,
   useBuiltJournalApp,
 } from './test_support/journal_app_browser.ts';
 
@@ -21,13 +22,9 @@ describe('the start-of-day and end-of-day flows in the built app', () => {
     await page.evaluate(
       `Promise.all([import(${JSON.stringify(entryPath(app.outDir, 'journal_seed'))}), import(${JSON.stringify(entryPath(app.outDir, 'journal_day_setup'))})]).then(([m, day]) => ${seed})`,
     );
-    await app.startOpenApp(page);
-    await logIn(page);
+    await app.startOpenAppAndLogIn(page);
     return page;
   };
-
-  const openFlow = (page: Page, type: 'startDay' | 'endDay') =>
-    app.call(page, 'open_app', `m.openJournalAddInOpenApp(${JSON.stringify(type)})`);
 
   /**
    * The top page fits the phone's width: no element reaches past the viewport's sides, nothing
@@ -67,16 +64,15 @@ describe('the start-of-day and end-of-day flows in the built app', () => {
 
   /** The text in the home screen's diary once the flow has closed, also after a reload. */
   const inDiaryAfterReload = async (page: Page, route: string, text: string) => {
-    await page.locator(`[data-route="${route}"]`).waitFor({ state: 'detached', timeout: 20_000 });
+    await untilGone(page, route);
     await page.locator('[data-route="/home"]').getByText(text).waitFor({ timeout: 20_000 });
-    await page.goto(app.baseUrl);
-    await logIn(page);
+    await app.startAndLogIn(page);
     await page.locator('[data-route="/home"]').getByText(text).waitFor({ timeout: 20_000 });
   };
 
   it('adds a start of day by pointer; a failed save keeps the answers and Save tries again', async () => {
     const page = await openApp();
-    await openFlow(page, 'startDay');
+    await app.openJournalAdd(page, 'startDay');
     await page.getByRole('heading', { name: 'What are you looking forward to today?' }).waitFor({ timeout: 20_000 });
     await page.getByRole('progressbar', { name: '1 / 2' }).waitFor();
     await page.getByRole('textbox').first().fill('Lunch in the park');
@@ -84,8 +80,7 @@ describe('the start-of-day and end-of-day flows in the built app', () => {
     await expect.poll(() => page.getByRole('textbox').count()).toBe(2);
     await page.getByRole('textbox').nth(1).fill('Call Mum');
     await expectFitsViewport(page);
-    await expectAxeClean(page);
-    await screenshot(page, 'journal-add-potential-highlights-390x844');
+    await checkScreen(page, 'journal-add-potential-highlights');
 
     // closing with changes asks first; Cancel keeps everything
     await page.getByRole('button', { name: 'Close' }).click();
@@ -111,8 +106,7 @@ describe('the start-of-day and end-of-day flows in the built app', () => {
     await armFailNextJournalEntryInsert(page);
     await top(page).getByRole('button', { name: 'Save' }).click();
     await page.getByText('The entry could not be saved.', { exact: false }).waitFor({ timeout: 20_000 });
-    await expectAxeClean(page);
-    await screenshot(page, 'journal-add-start-day-save-failed-390x844');
+    await checkScreen(page, 'journal-add-start-day-save-failed');
     expect(await top(page).getByRole('textbox').first().inputValue()).toBe('Finish the quarterly report');
     await top(page).getByRole('button', { name: 'Save' }).click();
     await inDiaryAfterReload(page, '/journal-add-start-day-router', 'Finish the quarterly report');
@@ -120,19 +114,17 @@ describe('the start-of-day and end-of-day flows in the built app', () => {
 
   it('adds an end of day by keyboard through mood, emotions and highlights', async () => {
     const page = await openApp();
-    await openFlow(page, 'endDay');
+    await app.openJournalAdd(page, 'endDay');
     await page.getByRole('listbox').waitFor({ timeout: 20_000 });
     await page.getByRole('progressbar', { name: '1 / 3' }).waitFor();
-    await expectAxeClean(page);
-    await screenshot(page, 'journal-add-end-day-mood-390x844');
+    await checkScreen(page, 'journal-add-end-day-mood');
     await page.getByRole('option').first().focus();
     await page.keyboard.press('Enter');
     await top(page).getByRole('button', { name: 'Next' }).focus();
     await page.keyboard.press('Enter');
     await page.getByRole('progressbar', { name: '2 / 3' }).waitFor();
     await top(page).getByRole('button', { name: 'Next' }).waitFor();
-    await expectAxeClean(page);
-    await screenshot(page, 'journal-add-end-day-emotions-390x844');
+    await checkScreen(page, 'journal-add-end-day-emotions');
     await top(page).getByRole('button', { name: 'Next' }).focus();
     await page.keyboard.press('Enter');
     await page.getByRole('heading', { name: 'Write down three things that went well today.' }).waitFor();
@@ -154,7 +146,7 @@ describe('the start-of-day and end-of-day flows in the built app', () => {
 
   it("walks a start of day with a new person mentioned, today's habit and symptoms", async () => {
     const page = await openApp(`day.seedDayFlows(${JSON.stringify(password)})`);
-    await openFlow(page, 'startDay');
+    await app.openJournalAdd(page, 'startDay');
     await page.getByRole('heading', { name: 'What are you looking forward to today?' }).waitFor({ timeout: 20_000 });
     await page.getByRole('progressbar', { name: '1 / 4' }).waitFor();
     const field = top(page).getByRole('textbox').first();
@@ -166,7 +158,7 @@ describe('the start-of-day and end-of-day flows in the built app', () => {
     await expectFitsViewport(page);
     await screenshot(page, 'journal-add-start-day-person-add-390x844');
     await top(page).getByRole('button', { name: 'Save' }).click();
-    await page.locator('[data-route="/person-router-container"]').waitFor({ state: 'detached', timeout: 20_000 });
+    await untilGone(page, '/person-router-container');
     // the new person can be mentioned at once
     await field.click();
     await page.keyboard.press('End');
@@ -174,8 +166,7 @@ describe('the start-of-day and end-of-day flows in the built app', () => {
     await page.getByRole('button', { name: 'Lea' }).click();
     await expect.poll(() => field.inputValue()).toBe('Coffee with @Lea ');
     await expectFitsViewport(page);
-    await expectAxeClean(page);
-    await screenshot(page, 'journal-add-potential-highlight-mention-390x844');
+    await checkScreen(page, 'journal-add-potential-highlight-mention');
 
     await top(page).getByRole('button', { name: 'Next' }).click();
     await page.getByRole('progressbar', { name: '2 / 4' }).waitFor();
@@ -185,20 +176,18 @@ describe('the start-of-day and end-of-day flows in the built app', () => {
     await top(page).getByRole('button', { name: 'Morning stretch: Not recorded' }).click();
     await expect.poll(() => top(page).getByRole('button', { name: 'Morning stretch: Done' }).count()).toBe(1);
     await expectFitsViewport(page);
-    await expectAxeClean(page);
-    await screenshot(page, 'journal-add-start-day-habits-390x844');
+    await checkScreen(page, 'journal-add-start-day-habits');
     await top(page).getByRole('button', { name: 'Next' }).click();
     await page.getByRole('progressbar', { name: '4 / 4' }).waitFor();
     await expectFitsViewport(page);
-    await expectAxeClean(page);
-    await screenshot(page, 'journal-add-start-day-symptoms-390x844');
+    await checkScreen(page, 'journal-add-start-day-symptoms');
     await top(page).getByRole('button', { name: 'Save' }).click();
     await inDiaryAfterReload(page, '/journal-add-start-day-router', 'Write the plan');
   }, 240_000);
 
   it("walks an end of day through today's habit and the symptoms step by keyboard", async () => {
     const page = await openApp(`day.seedDayFlows(${JSON.stringify(password)})`);
-    await openFlow(page, 'endDay');
+    await app.openJournalAdd(page, 'endDay');
     await page.getByRole('progressbar', { name: '1 / 5' }).waitFor({ timeout: 20_000 });
     await page.getByRole('option').first().focus();
     await page.keyboard.press('Enter');
@@ -212,15 +201,13 @@ describe('the start-of-day and end-of-day flows in the built app', () => {
     await page.keyboard.press('Enter');
     await expect.poll(() => top(page).getByRole('button', { name: 'Morning stretch: Done' }).count()).toBe(1);
     await expectFitsViewport(page);
-    await expectAxeClean(page);
-    await screenshot(page, 'journal-add-end-day-habits-390x844');
+    await checkScreen(page, 'journal-add-end-day-habits');
     await top(page).getByRole('button', { name: 'Next' }).focus();
     await page.keyboard.press('Enter');
     await page.getByRole('progressbar', { name: '4 / 5' }).waitFor();
     await page.getByRole('heading', { name: 'How strong did you experience your physical symptoms today?' }).waitFor();
     await expectFitsViewport(page);
-    await expectAxeClean(page);
-    await screenshot(page, 'journal-add-end-day-symptoms-390x844');
+    await checkScreen(page, 'journal-add-end-day-symptoms');
     // back from the symptoms keeps the habit as done
     await top(page).getByRole('button', { name: 'Back', exact: true }).first().click();
     await page.getByRole('progressbar', { name: '3 / 5' }).waitFor();
@@ -232,8 +219,7 @@ describe('the start-of-day and end-of-day flows in the built app', () => {
     await page.keyboard.press('Enter');
     const intensity = page.getByRole('slider', { name: 'Knee pain' });
     await intensity.waitFor();
-    await expectAxeClean(page);
-    await screenshot(page, 'journal-add-end-day-symptom-intensity-390x844');
+    await checkScreen(page, 'journal-add-end-day-symptom-intensity');
     await intensity.focus();
     const start = Number(await intensity.inputValue());
     await page.keyboard.press('ArrowRight');
@@ -244,13 +230,12 @@ describe('the start-of-day and end-of-day flows in the built app', () => {
     await intensity.waitFor({ state: 'detached' });
     const chip = top(page).locator('.qx-symptom-chip-picked', { hasText: 'Knee pain' });
     await expect.poll(() => chip.locator('.qx-intensity-badge').textContent()).toBe(String(start + 3));
-    await expectAxeClean(page);
-    await screenshot(page, 'journal-add-end-day-symptom-chosen-390x844');
+    await checkScreen(page, 'journal-add-end-day-symptom-chosen');
     await top(page).getByRole('button', { name: 'Next' }).click();
     await page.getByRole('progressbar', { name: '5 / 5' }).waitFor();
     await top(page).getByRole('textbox').first().fill('Stretched before breakfast');
     await top(page).getByRole('button', { name: 'Save' }).click();
-    await page.locator('[data-route="/journal-add-end-day-router"]').waitFor({ state: 'detached', timeout: 20_000 });
+    await untilGone(page, '/journal-add-end-day-router');
     expect(await app.call(page, 'open_app', 'm.listJournalEntrySymptomsInOpenApp()')).toEqual([
       { type: 'endDay', symptoms: [`knee-pain ${start + 3}`] },
     ]);

@@ -1,13 +1,14 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { screenshot } from '../../packages/platform/test_harness/page_checks.ts';
 import type { StoredEntryWithNarratives } from './test_support/journal_people_setup.ts';
 import {
   armFailNextJournalEntryInsert,
+  checkScreen,
   expectAxeClean,
-  logIn,
-  password,
+  reflectOn,
   topPage as top,
+  untilGone,
   useBuiltJournalApp,
 } from './test_support/journal_app_browser.ts';
 
@@ -18,16 +19,10 @@ describe('the dream and memory flows in the built app', () => {
   const openApp = async (narratives: readonly string[] = []): Promise<Page> => {
     const page = await app.newFailableTab('qx-journal-add-dream-memory-');
     await app.seedJournal(page, 1);
-    if (narratives.length > 0)
-      await app.call(
-        page,
-        'journal_people_setup',
-        `m.unlockNarratives(${JSON.stringify(password)}, ${JSON.stringify(narratives)})`,
-      );
+    if (narratives.length > 0) await app.callOnAccount(page, 'journal_people_setup', 'unlockNarratives', narratives);
     // a fresh page, so that the app opens its own database
     await app.onOrigin(page);
-    await app.startOpenApp(page);
-    await logIn(page);
+    await app.startOpenAppAndLogIn(page);
     return page;
   };
 
@@ -65,15 +60,16 @@ describe('the dream and memory flows in the built app', () => {
     await description.focus();
     await page.keyboard.type('I flew above the waves and the water was warm.');
     await step(page, '2 / 8', 'journal-add-dream-description-390x844');
-    await next(page);
-    await page.getByRole('heading', { name: 'When did you have this dream?' }).waitFor();
-    await step(page, '3 / 8', 'journal-add-dream-date-390x844');
-    await next(page);
-    await page.getByRole('heading', { name: 'What emotions did you feel during the dream?' }).waitFor();
-    await step(page, '4 / 8', 'journal-add-dream-emotions-390x844');
-    await next(page);
-    await page.getByRole('heading', { name: 'What emotions did you feel after you woke up?' }).waitFor();
-    await step(page, '5 / 8', 'journal-add-dream-emotions-afterwards-390x844');
+    // the steps taken as they come, without an answer
+    for (const [heading, progress, shot] of [
+      ['When did you have this dream?', '3 / 8', 'date'],
+      ['What emotions did you feel during the dream?', '4 / 8', 'emotions'],
+      ['What emotions did you feel after you woke up?', '5 / 8', 'emotions-afterwards'],
+    ] as const) {
+      await next(page);
+      await page.getByRole('heading', { name: heading }).waitFor();
+      await step(page, progress, `journal-add-dream-${shot}-390x844`);
+    }
     await next(page);
     await page.getByRole('heading', { name: 'Categories of the dream' }).waitFor();
     await top(page).getByRole('checkbox', { name: 'Dream about flying' }).focus();
@@ -98,41 +94,47 @@ describe('the dream and memory flows in the built app', () => {
     await top(page).getByRole('button', { name: 'Save' }).focus();
     await page.keyboard.press('Enter');
     await page.getByText('The entry could not be saved.', { exact: false }).waitFor({ timeout: 20_000 });
-    await expectAxeClean(page);
-    await screenshot(page, 'journal-add-dream-save-failed-390x844');
+    await checkScreen(page, 'journal-add-dream-save-failed');
     expect(await analysis.inputValue()).toBe('A wish to be free');
     await top(page).getByRole('button', { name: 'Save' }).focus();
     await page.keyboard.press('Enter');
 
-    await page.locator('[data-route="/journal-add-dream-router"]').waitFor({ state: 'detached', timeout: 20_000 });
+    await untilGone(page, '/journal-add-dream-router');
     const home = page.locator('[data-route="/home"]');
     await home.getByText('Flying over the sea').waitFor({ timeout: 20_000 });
     await screenshot(page, 'journal-add-dream-diary-390x844');
-    await page.goto(app.baseUrl);
-    await logIn(page);
+    await app.startAndLogIn(page);
     await home.getByText('Flying over the sea').waitFor({ timeout: 20_000 });
   }, 240_000);
 
-  it('adds a memory chosen by pointer through every step; a failed save keeps the answers and Save tries again', async () => {
-    const page = await openApp(['I am not good enough']);
-    await page.getByRole('button', { name: 'Reflect' }).click();
-    await page.getByRole('button', { name: /^Memory/ }).click();
+  /** From the home screen to a new memory's title, by pointer. */
+  const openMemory = async (page: Page): Promise<Locator> => {
+    await reflectOn(page, /^Memory/);
     const title = page.getByRole('textbox', { name: 'How do you want to name this memory?' });
     await title.waitFor({ timeout: 20_000 });
+    return title;
+  };
+  /** Names the memory and describes it, on to the date. */
+  const titleAndDescribe = async (page: Page, title: Locator) => {
     await title.fill('The summer at the lake');
     await step(page, '1 / 8', 'journal-add-memory-title-390x844');
     await top(page).getByRole('button', { name: 'Next' }).click();
     await page.getByRole('textbox', { name: 'Describe what happened.' }).fill('We swam every morning.');
     await step(page, '2 / 8', 'journal-add-memory-description-390x844');
     await top(page).getByRole('button', { name: 'Next' }).click();
+  };
+
+  it('adds a memory chosen by pointer through every step; a failed save keeps the answers and Save tries again', async () => {
+    const page = await openApp(['I am not good enough']);
+    const title = await openMemory(page);
+    await titleAndDescribe(page, title);
 
     await page.getByRole('heading', { name: 'Do you know the date when it happened?', level: 1 }).waitFor();
     // Next without an answer is refused
     await top(page).getByRole('button', { name: 'Next' }).click();
     const missing = page.getByRole('alertdialog', { name: 'Missing values' });
     await missing.waitFor();
-    await expectAxeClean(page);
-    await screenshot(page, 'journal-add-memory-flexible-date-missing-390x844');
+    await checkScreen(page, 'journal-add-memory-flexible-date-missing');
     await missing.getByRole('button', { name: 'OK' }).click();
     await missing.waitFor({ state: 'detached' });
     await top(page).getByRole('button', { name: 'Yes', exact: true }).click();
@@ -178,14 +180,12 @@ describe('the dream and memory flows in the built app', () => {
     expect(await lifeline.evaluate((image: HTMLImageElement) => new URL(image.src).pathname)).toMatch(
       /lifeline_english.*\.png$/,
     );
-    await expectAxeClean(page);
-    await screenshot(page, 'journal-add-memory-impact-on-life-lifeline-390x844');
+    await checkScreen(page, 'journal-add-memory-impact-on-life-lifeline');
 
     await armFailNextJournalEntryInsert(page);
     await top(page).getByRole('button', { name: 'Save' }).click();
     await page.getByText('The entry could not be saved.', { exact: false }).waitFor({ timeout: 20_000 });
-    await expectAxeClean(page);
-    await screenshot(page, 'journal-add-memory-save-failed-390x844');
+    await checkScreen(page, 'journal-add-memory-save-failed');
     await yes.waitFor();
     // every answer is still there a step back
     await top(page).getByRole('button', { name: 'Back' }).click();
@@ -200,38 +200,28 @@ describe('the dream and memory flows in the built app', () => {
     await yes.waitFor();
     await top(page).getByRole('button', { name: 'Save' }).click();
 
-    await page.locator('[data-route="/journal-add-memory-router"]').waitFor({ state: 'detached', timeout: 20_000 });
+    await untilGone(page, '/journal-add-memory-router');
     const home = page.locator('[data-route="/home"]');
     await home.getByText('The summer at the lake').waitFor({ timeout: 20_000 });
     await home.getByText('We swam every morning.').waitFor();
     await screenshot(page, 'journal-add-memory-diary-390x844');
     await expect.poll(() => drafts(page)).toEqual([]);
-    await app.onOrigin(page);
-    const stored = (await app.call(
+    const stored = await app.read<StoredEntryWithNarratives[]>(
       page,
       'journal_people_setup',
-      `m.readEntriesWithNarratives(${JSON.stringify(password)})`,
-    )) as StoredEntryWithNarratives[];
+      'readEntriesWithNarratives',
+    );
     expect(stored).toContainEqual({ description: 'We swam every morning.', narratives: ['I am not good enough'] });
-    await page.goto(app.baseUrl);
-    await logIn(page);
+    await app.startAndLogIn(page);
     await home.getByText('The summer at the lake').waitFor({ timeout: 20_000 });
     await home.getByText('We swam every morning.').waitFor();
   }, 240_000);
 
   it('a memory started by pointer and discarded leaves no entry and no draft', async () => {
     const page = await openApp();
-    await page.getByRole('button', { name: 'Reflect' }).click();
-    await page.getByRole('button', { name: /^Memory/ }).click();
-    const title = page.getByRole('textbox', { name: 'How do you want to name this memory?' });
-    await title.waitFor({ timeout: 20_000 });
+    const title = await openMemory(page);
     await expect.poll(() => drafts(page)).toHaveLength(1);
-    await title.fill('The summer at the lake');
-    await step(page, '1 / 8', 'journal-add-memory-title-390x844');
-    await top(page).getByRole('button', { name: 'Next' }).click();
-    await page.getByRole('textbox', { name: 'Describe what happened.' }).fill('We swam every morning.');
-    await step(page, '2 / 8', 'journal-add-memory-description-390x844');
-    await top(page).getByRole('button', { name: 'Next' }).click();
+    await titleAndDescribe(page, title);
     await page.getByRole('heading', { name: 'Do you know the date when it happened?' }).waitFor();
     await screenshot(page, 'journal-add-memory-flexible-date-390x844');
     await top(page).getByRole('button', { name: 'Back' }).click();
@@ -241,10 +231,9 @@ describe('the dream and memory flows in the built app', () => {
     await top(page).getByRole('button', { name: 'Close' }).click();
     const question = page.getByRole('alertdialog', { name: 'Discard changes?' });
     await question.waitFor();
-    await expectAxeClean(page);
-    await screenshot(page, 'journal-add-memory-discard-390x844');
+    await checkScreen(page, 'journal-add-memory-discard');
     await question.getByRole('button', { name: 'Discard & go back' }).click();
-    await page.locator('[data-route="/journal-add-memory-router"]').waitFor({ state: 'detached', timeout: 20_000 });
+    await untilGone(page, '/journal-add-memory-router');
     await expect.poll(() => drafts(page)).toEqual([]);
     expect(await page.locator('[data-route="/home"]').getByText('The summer at the lake').count()).toBe(0);
   }, 240_000);

@@ -1,7 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, it } from 'vitest';
-import { screenshot } from '../../packages/platform/test_harness/page_checks.ts';
-import { expectAxeClean, logIn, topPage as top, useBuiltJournalApp } from './test_support/journal_app_browser.ts';
+import { checkScreen, reflectOn, topPage as top, useBuiltJournalApp } from './test_support/journal_app_browser.ts';
 
 describe('a journal-add step whose read fails, in the built app', () => {
   const app = useBuiltJournalApp(['journal_seed.ts', 'open_app.tsx']);
@@ -11,8 +10,7 @@ describe('a journal-add step whose read fails, in the built app', () => {
     const page = await app.newTab('qx-journal-add-load-failed-');
     await app.seedJournal(page, 0, ['Alex']);
     await app.onOrigin(page);
-    await app.startOpenApp(page);
-    await logIn(page);
+    await app.startOpenAppAndLogIn(page);
     return page;
   };
 
@@ -21,8 +19,7 @@ describe('a journal-add step whose read fails, in the built app', () => {
 
   it('the energy level says it could not be loaded, and Try again shows the slider', async () => {
     const page = await openDiary();
-    await page.getByRole('button', { name: 'Reflect' }).click();
-    await page.getByRole('button', { name: /^Journal entry/ }).click();
+    await reflectOn(page, /^Journal entry/);
     await top(page).getByRole('textbox', { name: 'Describe what happened.' }).waitFor({ timeout: 20_000 });
     await top(page).getByRole('button', { name: 'Next' }).click();
     await page.getByRole('listbox').waitFor();
@@ -33,8 +30,7 @@ describe('a journal-add step whose read fails, in the built app', () => {
     await failNextRead(page, 'getActivations');
     await energy.click();
     await top(page).getByRole('alert').getByText('The energy levels could not be loaded.').waitFor();
-    await expectAxeClean(page);
-    await screenshot(page, 'journal-add-activation-load-failed-390x844');
+    await checkScreen(page, 'journal-add-activation-load-failed');
     await top(page).getByRole('button', { name: 'Try again' }).click();
     await top(page).getByRole('slider').waitFor();
   }, 240_000);
@@ -46,8 +42,7 @@ describe('a journal-add step whose read fails, in the built app', () => {
     await page.getByRole('button', { name: /^Resolve a conflict/ }).click();
     await top(page).getByRole('heading', { name: 'Who are you in conflict with?' }).waitFor({ timeout: 20_000 });
     await top(page).getByText('Your people could not be loaded.').waitFor();
-    await expectAxeClean(page);
-    await screenshot(page, 'journal-add-person-selection-load-failed-390x844');
+    await checkScreen(page, 'journal-add-person-selection-load-failed');
     await top(page).getByRole('button', { name: 'Try again' }).click();
     await top(page).getByRole('radio', { name: 'Alex' }).waitFor({ state: 'attached' });
   }, 240_000);

@@ -2,14 +2,13 @@ import type { Server } from 'node:http';
 import { FakeQxApiServer } from '@qx/qx_api_client/testing';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { screenshot } from '../../packages/platform/test_harness/page_checks.ts';
 import {
   armFailNextJournalEntryInsert,
   BuiltJournalApp,
-  expectAxeClean,
+  checkScreen,
   failNextJournalEntryInsert,
-  logIn,
   topPage as top,
+  untilGone,
 } from './test_support/journal_app_browser.ts';
 import { corsProxy } from './test_support/cors_proxy.ts';
 
@@ -99,8 +98,7 @@ describe('meditating and breathing in the built app, opened from the Mindfulness
     if (initScript !== undefined) await page.addInitScript(initScript);
     await app.seedJournal(page);
     await app.onOrigin(page);
-    await app.startOpenApp(page);
-    await logIn(page);
+    await app.startOpenAppAndLogIn(page);
     return page;
   };
 
@@ -112,7 +110,7 @@ describe('meditating and breathing in the built app, opened from the Mindfulness
 
   /** The diary counts meditation and breathing minutes in the day's figures. */
   const inDiary = async (page: Page, router: string, label: string) => {
-    await page.locator(`[data-route="${router}"]`).waitFor({ state: 'detached', timeout: 20_000 });
+    await untilGone(page, router);
     await page
       .locator('[data-route="/home"] .qx-journal-day-figure-label')
       .getByText(label, { exact: true })
@@ -137,8 +135,7 @@ describe('meditating and breathing in the built app, opened from the Mindfulness
     await dialog.getByRole('textbox').fill(minutes);
     await dialog.getByRole('button', { name: 'Save' }).click();
     await page.getByRole('heading', { name: 'When did you meditate?' }).waitFor();
-    await expectAxeClean(page);
-    await screenshot(page, 'journal-mindfulness-logged-date-390x844');
+    await checkScreen(page, 'journal-mindfulness-logged-date');
     await top(page).getByRole('button', { name: 'Next' }).click();
     await top(page).getByText('Where did your mind go during meditation?').waitFor();
   };
@@ -187,32 +184,27 @@ describe('meditating and breathing in the built app, opened from the Mindfulness
     for (let i = 0; i < 3; i++) await page.getByRole('button', { name: '- 5' }).click();
     // 900 → 600 → 300 → not below one minute
     await timer.getByText('01').waitFor();
-    await expectAxeClean(page);
-    await screenshot(page, 'journal-mindfulness-exercise-ready-390x844');
+    await checkScreen(page, 'journal-mindfulness-exercise-ready');
 
     await page.clock.install();
     await page.getByRole('button', { name: 'Start' }).click();
     await page.getByRole('button', { name: 'Pause' }).waitFor();
     await page.clock.runFor(30_000);
     await timer.getByText('30').waitFor();
-    await expectAxeClean(page);
-    await screenshot(page, 'journal-mindfulness-exercise-running-390x844');
+    await checkScreen(page, 'journal-mindfulness-exercise-running');
     await page.clock.runFor(31_000);
     const next = top(page).getByRole('button', { name: 'Next' });
     await next.waitFor();
     await page.getByRole('button', { name: 'Reset' }).waitFor();
-    await expectAxeClean(page);
-    await screenshot(page, 'journal-mindfulness-exercise-finished-390x844');
+    await checkScreen(page, 'journal-mindfulness-exercise-finished');
 
     await next.click();
     await page.getByRole('progressbar', { name: '2 / 2' }).waitFor();
     await top(page).getByRole('textbox').fill('The breath, then the traffic outside');
-    await expectAxeClean(page);
-    await screenshot(page, 'journal-mindfulness-description-390x844');
+    await checkScreen(page, 'journal-mindfulness-description');
     await top(page).getByRole('button', { name: 'Save', exact: true }).click();
     await inDiary(page, '/journal-add-meditation-router', '1');
-    await expectAxeClean(page);
-    await screenshot(page, 'journal-mindfulness-meditation-diary-390x844');
+    await checkScreen(page, 'journal-mindfulness-meditation-diary');
   }, 240_000);
 
   it('offline, says once that the ambient sounds could not be loaded and meditates without them', async () => {
@@ -230,8 +222,7 @@ describe('meditating and breathing in the built app, opened from the Mindfulness
       expect(await page.getByRole('alertdialog').count()).toBe(0);
       await page.getByRole('button', { name: 'Start' }).click();
       await page.getByRole('button', { name: 'Pause' }).waitFor();
-      await expectAxeClean(page);
-      await screenshot(page, 'journal-mindfulness-exercise-offline-390x844');
+      await checkScreen(page, 'journal-mindfulness-exercise-offline');
     } finally {
       await page.context().setOffline(false);
     }
@@ -248,8 +239,7 @@ describe('meditating and breathing in the built app, opened from the Mindfulness
     await pick(page, /Body Scan/);
     const failed = page.getByText('Failed to download meditation.', { exact: false });
     await failed.waitFor({ timeout: 20_000 });
-    await expectAxeClean(page);
-    await screenshot(page, 'journal-mindfulness-recording-failed-390x844');
+    await checkScreen(page, 'journal-mindfulness-recording-failed');
 
     await page.getByRole('button', { name: 'Retry' }).click();
     await page.getByRole('heading', { name: 'Body scan' }).or(page.getByText('Body scan')).first().waitFor({
@@ -257,18 +247,15 @@ describe('meditating and breathing in the built app, opened from the Mindfulness
     });
     const play = top(page).getByRole('button', { name: /play/i }).first();
     await play.waitFor();
-    await expectAxeClean(page);
-    await screenshot(page, 'journal-mindfulness-recording-ready-390x844');
+    await checkScreen(page, 'journal-mindfulness-recording-ready');
     await play.click();
     const done = top(page).getByRole('button', { name: 'Done' });
     await done.waitFor({ timeout: 20_000 });
-    await expectAxeClean(page);
-    await screenshot(page, 'journal-mindfulness-recording-heard-390x844');
+    await checkScreen(page, 'journal-mindfulness-recording-heard');
     await done.click();
-    await page.locator('[data-route="/journal-add-meditation-router"]').waitFor({ state: 'detached', timeout: 20_000 });
+    await untilGone(page, '/journal-add-meditation-router');
     await page.locator('[data-route="/home"] .qx-journal-day-figure').first().waitFor({ timeout: 20_000 });
-    await expectAxeClean(page);
-    await screenshot(page, 'journal-mindfulness-recording-diary-390x844');
+    await checkScreen(page, 'journal-mindfulness-recording-diary');
   }, 240_000);
 
   it('plays a breathing exercise from the content server to its end and saves it', async () => {
@@ -281,18 +268,14 @@ describe('meditating and breathing in the built app, opened from the Mindfulness
     await page.getByText("Don't do this exercise, if...").waitFor({ timeout: 20_000 });
     const play = top(page).getByRole('button', { name: /play/i }).first();
     await play.waitFor();
-    await expectAxeClean(page);
-    await screenshot(page, 'journal-mindfulness-breath-work-390x844');
+    await checkScreen(page, 'journal-mindfulness-breath-work');
     await play.click();
     const done = top(page).getByRole('button', { name: 'Done' });
     await done.waitFor({ timeout: 20_000 });
     await done.click();
-    await page
-      .locator('[data-route="/journal-add-breath-work-router"]')
-      .waitFor({ state: 'detached', timeout: 20_000 });
+    await untilGone(page, '/journal-add-breath-work-router');
     await page.locator('[data-route="/home"] .qx-journal-day-figure').first().waitFor({ timeout: 20_000 });
-    await expectAxeClean(page);
-    await screenshot(page, 'journal-mindfulness-breath-work-diary-390x844');
+    await checkScreen(page, 'journal-mindfulness-breath-work-diary');
   }, 240_000);
 
   it('logs a meditation of 20 minutes with a voice note; a failed save keeps both, and the retry stores one entry with its encrypted recording', async () => {
@@ -300,15 +283,13 @@ describe('meditating and breathing in the built app, opened from the Mindfulness
     await logPrevious(page, '20');
     await recordVoiceNote(page);
     expect(await draftAudio(page)).toHaveLength(1);
-    await expectAxeClean(page);
-    await screenshot(page, 'journal-mindfulness-voice-note-390x844');
+    await checkScreen(page, 'journal-mindfulness-voice-note');
 
     await armFailNextJournalEntryInsert(page);
     const save = top(page).getByRole('button', { name: 'Save', exact: true });
     await save.click();
     await page.getByText('The entry could not be saved.', { exact: false }).first().waitFor({ timeout: 20_000 });
-    await expectAxeClean(page);
-    await screenshot(page, 'journal-mindfulness-voice-note-save-failed-390x844');
+    await checkScreen(page, 'journal-mindfulness-voice-note-save-failed');
     // the recording stays in the draft, and nothing encrypted for the failed save is left behind
     expect(await draftAudio(page)).toHaveLength(1);
     expect((await storedFiles(page)).filter((f) => f.path.includes('/user_data/recordings/'))).toEqual([]);
@@ -316,8 +297,7 @@ describe('meditating and breathing in the built app, opened from the Mindfulness
 
     await save.click();
     await inDiary(page, '/journal-add-meditation-router', '20');
-    await expectAxeClean(page);
-    await screenshot(page, 'journal-mindfulness-voice-note-diary-390x844');
+    await checkScreen(page, 'journal-mindfulness-voice-note-diary');
     const stored = (await storedFiles(page)).filter((f) => f.path.includes('/user_data/recordings/'));
     expect(stored.map((f) => f.isAudio)).toEqual([false]);
     expect(await audioFiles(page)).toEqual([]);
@@ -345,7 +325,7 @@ describe('meditating and breathing in the built app, opened from the Mindfulness
       await top(page).getByRole('heading', { name: heading }).waitFor();
     }
     await top(page).getByRole('button', { name: 'Back' }).click();
-    await page.locator('[data-route="/journal-add-meditation-router"]').waitFor({ state: 'detached', timeout: 20_000 });
+    await untilGone(page, '/journal-add-meditation-router');
     await expect.poll(() => audioFiles(page)).toEqual([]);
     expect(await app.call(page, 'open_app', 'm.storedMeditationsInOpenApp()')).toEqual([]);
   }, 240_000);
@@ -359,8 +339,7 @@ describe('meditating and breathing in the built app, opened from the Mindfulness
     await top(page).getByRole('radio', { name: 'Record' }).click();
     await top(page).locator('.qx-record-button').click();
     await top(page).getByText('access to it was denied', { exact: false }).waitFor({ timeout: 20_000 });
-    await expectAxeClean(page);
-    await screenshot(page, 'journal-mindfulness-microphone-denied-390x844');
+    await checkScreen(page, 'journal-mindfulness-microphone-denied');
     await top(page).getByRole('radio', { name: 'Write' }).click();
     expect(await field.inputValue()).toBe('Calm after the first minutes');
     await top(page).getByRole('button', { name: 'Save', exact: true }).click();
@@ -423,7 +402,7 @@ describe('meditating and breathing in the built app, opened from the Mindfulness
     const done = top(page).getByRole('button', { name: 'Done' });
     await done.waitFor({ timeout: 20_000 });
     await done.click();
-    await page.locator('[data-route="/journal-add-meditation-router"]').waitFor({ state: 'detached', timeout: 20_000 });
+    await untilGone(page, '/journal-add-meditation-router');
     const meditations = (await app.call(page, 'open_app', 'm.storedMeditationsInOpenApp()')) as { seconds: number }[];
     // the recording's four seconds, stored to the minute (not the ten minutes of an unknown length)
     expect(meditations.map((m) => m.seconds)).toEqual([60]);
@@ -435,7 +414,7 @@ describe('meditating and breathing in the built app, opened from the Mindfulness
     };
     const page = await openDiary();
     await pick(page, /Progressive Muscle Relaxation/);
-    await page.locator('[data-route="/journal-add-meditation-router"]').waitFor({ state: 'detached', timeout: 20_000 });
+    await untilGone(page, '/journal-add-meditation-router');
     await page.getByRole('tab', { name: 'Diary' }).waitFor();
     expect(await app.call(page, 'open_app', 'm.storedMeditationsInOpenApp()')).toEqual([]);
   }, 240_000);

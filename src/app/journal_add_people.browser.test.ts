@@ -3,11 +3,12 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { screenshot } from '../../packages/platform/test_harness/page_checks.ts';
 import {
-  expectAxeClean,
-  logIn,
-  password,
+  checkScreen,
+  openMoment,
   saveMomentFromDescription,
+  toMomentOverview,
   topPage as top,
+  untilGone,
   useBuiltJournalApp,
 } from './test_support/journal_app_browser.ts';
 import type { StoredEntryWithNarratives, StoredEntryWithPeople } from './test_support/journal_people_setup.ts';
@@ -18,36 +19,23 @@ describe('narratives in a moment, in the built app', () => {
   it('writes a narrative in the step, finds it ticked, and saves the moment with it', async () => {
     const page = await app.newTab('qx-journal-people-');
     await app.seedJournal(page);
-    await app.call(
-      page,
-      'journal_people_setup',
-      `m.unlockNarratives(${JSON.stringify(password)}, ['I am not good enough'])`,
-    );
-    await page.goto(app.baseUrl);
-    await logIn(page);
+    await app.callOnAccount(page, 'journal_people_setup', 'unlockNarratives', ['I am not good enough']);
+    await app.startAndLogIn(page);
 
-    await page.getByRole('button', { name: 'Reflect' }).click();
-    await page.getByRole('button', { name: /^Journal entry/ }).click();
-    const description = page.getByRole('textbox', { name: 'Describe what happened.' });
-    await description.waitFor({ timeout: 20_000 });
+    const description = await openMoment(page);
     await description.fill('Lunch with the team');
-    await page.getByRole('button', { name: 'Next' }).click();
-    await page.getByRole('listbox').waitFor();
-    await page.getByRole('button', { name: 'Next' }).click();
-    await page.getByRole('switch', { name: /Display larger in diary/ }).waitFor();
+    await toMomentOverview(page);
 
     await page.getByRole('button', { name: /^Narratives/ }).click();
     await page.getByRole('heading', { name: 'What narratives played a role in the moment?' }).waitFor();
     await page.getByRole('checkbox', { name: /I am not good enough/ }).waitFor();
-    await expectAxeClean(page);
-    await screenshot(page, 'journal-add-narratives-390x844');
+    await checkScreen(page, 'journal-add-narratives');
 
     await top(page).getByRole('button', { name: 'Narrative', exact: true }).click();
     const field = page.getByRole('textbox', { name: 'What is the narrative?' });
     await field.waitFor();
     await field.fill('I have to be perfect');
-    await expectAxeClean(page);
-    await screenshot(page, 'journal-add-narrative-add-390x844');
+    await checkScreen(page, 'journal-add-narrative-add');
     // the short wizard: title, origin, categories and people, then the actions, whose Save stores it
     for (let i = 0; i < 3; i++) await top(page).getByRole('button', { name: 'Next', exact: true }).click();
     await top(page).getByRole('heading', { name: 'Work with this Narrative', level: 1 }).waitFor();
@@ -59,46 +47,36 @@ describe('narratives in a moment, in the built app', () => {
     await expect.poll(() => row.isChecked(), { timeout: 20_000 }).toBe(true);
     expect(await page.getByRole('checkbox', { name: /I am not good enough/ }).isChecked()).toBe(false);
     await page.getByText('New narrative was added.').waitFor();
-    await expectAxeClean(page);
-    await screenshot(page, 'journal-add-narratives-ticked-390x844');
+    await checkScreen(page, 'journal-add-narratives-ticked');
 
     await top(page).getByRole('button', { name: 'Save' }).click();
     await page.getByRole('button', { name: /^Narratives.*Added/ }).waitFor();
     await top(page).getByRole('button', { name: 'Save' }).click();
-    await page.locator('[data-route="/journal-add-moment-router"]').waitFor({ state: 'detached', timeout: 20_000 });
+    await untilGone(page, '/journal-add-moment-router');
     await page.locator('[data-route="/home"]').getByText('Lunch with the team').waitFor({ timeout: 20_000 });
 
     // the stored entry holds its narrative, as the next start of the app finds it
-    await app.onOrigin(page);
-    const stored = (await app.call(
+    const stored = await app.read<StoredEntryWithNarratives[]>(
       page,
       'journal_people_setup',
-      `m.readEntriesWithNarratives(${JSON.stringify(password)})`,
-    )) as StoredEntryWithNarratives[];
+      'readEntriesWithNarratives',
+    );
     expect(stored).toEqual([{ description: 'Lunch with the team', narratives: ['I have to be perfect'] }]);
-    await page.goto(app.baseUrl);
-    await logIn(page);
+    await app.startAndLogIn(page);
     await page.locator('[data-route="/home"]').getByText('Lunch with the team').waitFor({ timeout: 20_000 });
   }, 240_000);
 
   it('adds a person mentioned in a moment, tags them, and saves the moment with them', async () => {
-    const page = await app.newTab('qx-journal-people-');
-    await app.seedJournal(page);
-    await page.goto(app.baseUrl);
-    await logIn(page);
+    const page = await app.openLoggedIn('qx-journal-people-');
 
-    await page.getByRole('button', { name: 'Reflect' }).click();
-    await page.getByRole('button', { name: /^Journal entry/ }).click();
-    const description = page.getByRole('textbox', { name: 'Describe what happened.' });
-    await description.waitFor({ timeout: 20_000 });
+    const description = await openMoment(page);
     // half of an emoji, which could not be saved as it is: the field says so
     await description.evaluate((area: HTMLTextAreaElement) => {
       Object.getOwnPropertyDescriptor(HTMLTextAreaElement.prototype, 'value')!.set!.call(area, 'Coffee \uD83D');
       area.dispatchEvent(new Event('input', { bubbles: true }));
     });
     await page.getByRole('alert').getByText('This text holds a broken character', { exact: false }).waitFor();
-    await expectAxeClean(page);
-    await screenshot(page, 'journal-add-description-broken-character-390x844');
+    await checkScreen(page, 'journal-add-description-broken-character');
     await description.fill('Coffee with @Ben');
     expect(await page.getByText('This text holds a broken character', { exact: false }).count()).toBe(0);
     await description.press('End');
@@ -108,8 +86,7 @@ describe('narratives in a moment, in the built app', () => {
     const name = page.getByRole('textbox', { name: 'Name' });
     await name.waitFor();
     expect(await name.inputValue()).toBe('Ben');
-    await expectAxeClean(page);
-    await screenshot(page, 'journal-add-person-add-390x844');
+    await checkScreen(page, 'journal-add-person-add');
 
     // a name holding half of an emoji would be stored with U+FFFD: the field refuses it
     await name.evaluate((input: HTMLInputElement) => {
@@ -119,8 +96,7 @@ describe('narratives in a moment, in the built app', () => {
     await top(page).getByRole('button', { name: 'Save' }).click();
     await top(page).getByText('This name holds a broken character', { exact: false }).waitFor();
     expect(await name.evaluate((input: HTMLInputElement) => input.value === 'Ben\uD83D')).toBe(true);
-    await expectAxeClean(page);
-    await screenshot(page, 'journal-add-person-broken-character-390x844');
+    await checkScreen(page, 'journal-add-person-broken-character');
     await name.fill('Ben');
     await top(page).getByRole('button', { name: 'Save' }).click();
     await name.waitFor({ state: 'detached' });
@@ -129,8 +105,7 @@ describe('narratives in a moment, in the built app', () => {
     await description.click();
     await description.press('End');
     await page.getByRole('button', { name: 'Ben', exact: true }).click();
-    await expectAxeClean(page);
-    await screenshot(page, 'journal-add-person-tagged-390x844');
+    await checkScreen(page, 'journal-add-person-tagged');
     await saveMomentFromDescription(page);
     await page
       .locator('[data-route="/home"]')
@@ -139,12 +114,11 @@ describe('narratives in a moment, in the built app', () => {
       .waitFor({ timeout: 20_000 });
     await screenshot(page, 'journal-add-person-home-390x844');
 
-    await app.onOrigin(page);
-    const stored = (await app.call(
+    const stored = await app.read<{ entries: StoredEntryWithPeople[]; people: string[] }>(
       page,
       'journal_people_setup',
-      `m.readEntriesWithPeople(${JSON.stringify(password)})`,
-    )) as { entries: StoredEntryWithPeople[]; people: string[] };
+      'readEntriesWithPeople',
+    );
     expect(stored).toEqual({
       // picking the suggestion completes the mention with a space, as typing on would
       entries: [{ description: 'Coffee with @Ben ', taggedPeople: ['Ben'] }],
@@ -208,9 +182,8 @@ describe('Add Person in the description step of every entry type, in the built a
       const page = await app.newTab('qx-journal-add-person-every-type-');
       await app.seedJournal(page, 1);
       await app.onOrigin(page);
-      await app.startOpenApp(page);
-      await logIn(page);
-      await app.call(page, 'open_app', `m.openJournalAddInOpenApp(${JSON.stringify(type)})`);
+      await app.startOpenAppAndLogIn(page);
+      await app.openJournalAdd(page, type);
       await reach?.(page);
 
       const description = top(page).getByRole('textbox', { name: field });
@@ -227,8 +200,7 @@ describe('Add Person in the description step of every entry type, in the built a
       // the mention stays as typed and is drawn as one of a tagged person
       await expect.poll(() => description.inputValue()).toBe('Talked with @Ben');
       await top(page).locator('.qx-annotated-field-backdrop span', { hasText: /^Ben$/ }).waitFor();
-      await expectAxeClean(page);
-      await screenshot(page, `journal-add-${type}-person-added-390x844`);
+      await checkScreen(page, `journal-add-${type}-person-added`);
     },
     240_000,
   );

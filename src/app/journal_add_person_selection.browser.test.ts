@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { logIn, topPage as top, useBuiltJournalApp } from './test_support/journal_app_browser.ts';
+import { reflectOn, topPage as top, useBuiltJournalApp } from './test_support/journal_app_browser.ts';
 
 describe('who the conflict is with, in the built app', () => {
   const app = useBuiltJournalApp(['journal_seed.ts']);
@@ -14,12 +14,8 @@ describe('who the conflict is with, in the built app', () => {
   };
 
   it('shows the progress of the steps the flow holds when it comes back to the choice', async () => {
-    const page = await app.newTab('qx-journal-add-person-selection-');
-    await app.seedJournal(page, 0, ['Alex']);
-    await page.goto(app.baseUrl);
-    await logIn(page);
-    await page.getByRole('button', { name: 'Reflect' }).click();
-    await page.getByRole('button', { name: /^Resolve a conflict/ }).click();
+    const page = await app.openLoggedIn('qx-journal-add-person-selection-', { people: ['Alex'] });
+    await reflectOn(page, /^Resolve a conflict/);
     const question = top(page).getByRole('heading', { name: 'Who are you in conflict with?' });
     await question.waitFor({ timeout: 20_000 });
     const withOtherPerson = await progress(page);

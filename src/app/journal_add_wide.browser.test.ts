@@ -1,7 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { screenshot } from '../../packages/platform/test_harness/page_checks.ts';
-import { expectAxeClean, logIn, topPage as top, useBuiltJournalApp } from './test_support/journal_app_browser.ts';
+import { expectAxeClean, reflectOn, topPage as top, useBuiltJournalApp } from './test_support/journal_app_browser.ts';
 
 const viewport = { width: 1280, height: 800 };
 
@@ -40,10 +40,8 @@ describe('the journal-add steps on a wide window', () => {
   it('lays a check-in’s first steps and a moment’s step picker out in a centred column', async () => {
     const page = await app.newTab('qx-journal-add-wide-', { viewport });
     await app.seedJournal(page);
-    await page.goto(app.baseUrl);
-    await logIn(page);
-    await page.getByRole('button', { name: 'Reflect' }).click();
-    await page.getByRole('button', { name: /^Journal entry/ }).click();
+    await app.startAndLogIn(page);
+    await reflectOn(page, /^Journal entry/);
 
     // the type picker and the flow's loading page are gone once the step is the page on top
     const description = top(page).getByRole('textbox', { name: 'Describe what happened.' });

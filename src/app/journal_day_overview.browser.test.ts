@@ -1,7 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { screenshot } from '../../packages/platform/test_harness/page_checks.ts';
-import { BuiltJournalApp, expectAxeClean, logIn, password, topPage } from './test_support/journal_app_browser.ts';
+import { BuiltJournalApp, checkScreen, expectAxeClean, password, topPage } from './test_support/journal_app_browser.ts';
 
 /** A day of the diary, the overview and the talking points, on the built app in Berlin time. */
 describe('the day overview, the maximised chart and the talking points on the built app', () => {
@@ -13,8 +13,7 @@ describe('the day overview, the maximised chart and the talking points on the bu
     page = await app.newTab('qx-day-overview-', { timezoneId: 'Europe/Berlin' });
     await app.onOrigin(page);
     await app.call(page, 'journal_seed', `m.seedDayOverviewJournal(${JSON.stringify(password)})`);
-    await app.startOpenApp(page);
-    await logIn(page, 'Diary', 20_000);
+    await app.startOpenAppAndLogIn(page, 'Diary', 20_000);
   }, 120_000);
 
   afterAll(() => app.close());
@@ -57,8 +56,7 @@ describe('the day overview, the maximised chart and the talking points on the bu
     await overview.getByRole('heading', { level: 1, name: yesterday }).waitFor();
     await overview.getByText('the entries of this day have none of them', { exact: false }).waitFor();
     expect(await overview.getByText('Nothing was recorded on this day.').count()).toBe(0);
-    await expectAxeClean(page);
-    await screenshot(page, 'day-overview-nothing-to-gather-390x844');
+    await checkScreen(page, 'day-overview-nothing-to-gather');
     await overview.getByRole('button', { name: 'Close' }).click();
     await page.getByRole('button', { name: yesterday, exact: true }).waitFor();
   });
@@ -81,8 +79,7 @@ describe('the day overview, the maximised chart and the talking points on the bu
         return [box.x, box.y, box.width, box.height].map(Math.round);
       })
       .toEqual([0, 0, 390, 844]);
-    await expectAxeClean(page);
-    await screenshot(page, 'journal-chart-maximized-390x844');
+    await checkScreen(page, 'journal-chart-maximized');
 
     await maximized.getByRole('button', { name: 'select...' }).click();
     const picker = page.getByRole('dialog');
@@ -122,13 +119,11 @@ describe('the day overview, the maximised chart and the talking points on the bu
     expect(
       await points.getByRole('region', { name: 'Therefore I ask you...' }).getByRole('listitem').allTextContents(),
     ).toEqual(['•Ask me before we make plans for both of us.', '•Tell me when something bothers you.']);
-    await expectAxeClean(page);
-    await screenshot(page, 'conflict-talking-points-390x844');
+    await checkScreen(page, 'conflict-talking-points');
 
     await points.getByRole('button', { name: 'Defend your boundaries' }).click();
     await points.getByRole('button', { name: 'Open course' }).scrollIntoViewIfNeeded();
-    await expectAxeClean(page);
-    await screenshot(page, 'conflict-talking-points-tip-390x844');
+    await checkScreen(page, 'conflict-talking-points-tip');
     await points.getByRole('button', { name: 'Open course' }).click();
     // the tip's course runs over the talking points; closing its first page returns to them as they were
     const course = page.locator('[data-route="/custom-presentation-coordinator-router"]:not([data-leaving])');

@@ -2,7 +2,7 @@ import { JournalEntryTypeValue } from '@qx/models_repository';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { screenshot } from '../../packages/platform/test_harness/page_checks.ts';
-import { BuiltJournalApp, expectAxeClean, logIn, password, topPage } from './test_support/journal_app_browser.ts';
+import { BuiltJournalApp, expectAxeClean, password, topPage, untilGone } from './test_support/journal_app_browser.ts';
 import { originFiles } from './test_support/origin_storage.ts';
 import { pageTitleLook } from './test_support/page_title_look.ts';
 
@@ -42,8 +42,7 @@ describe('an entry’s detail in the built app', () => {
     page = await app.newTab('qx-journal-detail-');
     await app.onOrigin(page);
     await app.call(page, 'journal_seed', `m.seedJournalOfEveryType(${JSON.stringify(password)})`);
-    await app.startOpenApp(page);
-    await logIn(page);
+    await app.startOpenAppAndLogIn(page);
   }, 240_000);
   afterAll(() => app.close());
 
@@ -194,7 +193,7 @@ describe('an entry’s detail in the built app', () => {
 
     await detail().getByRole('button', { name: 'Delete' }).click();
     await page.getByRole('alertdialog').getByRole('button', { name: 'Delete' }).click();
-    await page.locator('[data-route="/journal-entry-router"]').waitFor({ state: 'detached', timeout: 20_000 });
+    await untilGone(page, '/journal-entry-router');
     const momentRow = page.locator('[data-route="/home"]').getByRole('button', { name: new RegExp(title('moment')) });
     await momentRow.waitFor({ state: 'detached', timeout: 20_000 });
     await expect
@@ -202,8 +201,7 @@ describe('an entry’s detail in the built app', () => {
       .toEqual([]);
     expect(await stored()).toEqual([]);
     // and after a reload the entry is still gone
-    await page.goto(app.baseUrl);
-    await logIn(page);
+    await app.startAndLogIn(page);
     await rows().first().waitFor({ timeout: 20_000 });
     expect(await momentRow.count()).toBe(0);
   }, 90_000);

@@ -4,7 +4,7 @@ import { JournalEntryTypeValue } from '@qx/models_repository';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { screenshot } from '../../packages/platform/test_harness/page_checks.ts';
-import { expectAxeClean, logIn, topPage as top, useBuiltJournalApp } from './test_support/journal_app_browser.ts';
+import { checkScreen, expectAxeClean, topPage as top, useBuiltJournalApp } from './test_support/journal_app_browser.ts';
 import { wheelToLastControl } from './test_support/wheel_reach.ts';
 
 type Ids = { readonly [T in JournalEntryTypeValue]: number };
@@ -17,8 +17,7 @@ describe('editing a stored entry in the built app', () => {
 
   const startApp = async (page: Page) => {
     await app.onOrigin(page);
-    await app.startOpenApp(page);
-    await logIn(page);
+    await app.startOpenAppAndLogIn(page);
     // the editor is not reachable from the app's entry yet: its stylesheet comes with the test entry
     const sheets = readdirSync(join(app.outDir, 'assets')).filter((f) => f.endsWith('.css'));
     await page.evaluate(async (files) => {
@@ -78,8 +77,7 @@ describe('editing a stored entry in the built app', () => {
     for (const type of JournalEntryTypeValue.values) {
       await openEditor(page, ids[type]);
       await editor(page).getByText(expected[type], { exact: true }).first().waitFor();
-      await expectAxeClean(page);
-      await screenshot(page, `journal-edit-${type}-390x844`);
+      await checkScreen(page, `journal-edit-${type}`);
       // every section, down to the last, can be scrolled to
       expect(await wheelToLastControl(page, editor(page)), type).toBeUndefined();
       await top(page).getByRole('button', { name: 'Close' }).click();
@@ -112,8 +110,7 @@ describe('editing a stored entry in the built app', () => {
     await top(page).getByRole('button', { name: 'Close' }).click();
     const discard = page.getByRole('alertdialog');
     await discard.getByText('There are unsaved changes that have been made to this entry.').waitFor();
-    await expectAxeClean(page);
-    await screenshot(page, 'journal-edit-discard-390x844');
+    await checkScreen(page, 'journal-edit-discard');
     await discard.getByRole('button', { name: 'Cancel' }).click();
     await expect.poll(() => top(page).getByRole('textbox', { name: 'Title' }).inputValue()).toBe('Something else');
     await top(page).getByRole('button', { name: 'Close' }).click();
@@ -201,8 +198,7 @@ describe('editing a stored entry in the built app', () => {
     expect(await box.isChecked()).toBe(false);
     await tick();
     await expect.poll(() => box.isChecked()).toBe(true);
-    await expectAxeClean(page);
-    await screenshot(page, 'journal-edit-dream-categories-editor-390x844');
+    await checkScreen(page, 'journal-edit-dream-categories-editor');
     await top(page).getByRole('button', { name: 'Save' }).click();
     await top(page)
       .getByRole('button', { name: /^Dream Categories: / })

@@ -1,10 +1,9 @@
 import type { Locator } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { screenshot } from '../../packages/platform/test_harness/page_checks.ts';
 import { wordLeftEdges } from '../../packages/platform/test_harness/word_positions.ts';
 import {
-  expectAxeClean,
-  logIn,
+  checkScreen,
+  openMoment,
   saveMomentFromDescription,
   topPage as top,
   useBuiltJournalApp,
@@ -21,15 +20,9 @@ describe('a mention of a name with a direction override, in the built app', () =
   const app = useBuiltJournalApp(['journal_seed.ts']);
 
   it('keeps the words after the mention in their order, in the editor and in the entry', async () => {
-    const page = await app.newTab('qx-journal-bidi-');
-    await app.seedJournal(page);
-    await page.goto(app.baseUrl);
-    await logIn(page);
+    const page = await app.openLoggedIn('qx-journal-bidi-');
 
-    await page.getByRole('button', { name: 'Reflect' }).click();
-    await page.getByRole('button', { name: /^Journal entry/ }).click();
-    const description = page.getByRole('textbox', { name: 'Describe what happened.' });
-    await description.waitFor({ timeout: 20_000 });
+    const description = await openMoment(page);
     await description.fill('Lunch with @Sam');
     await description.press('End');
     await page.getByRole('button', { name: 'Add Person' }).click();
@@ -45,8 +38,7 @@ describe('a mention of a name with a direction override, in the built app', () =
     await page.keyboard.type('at the park');
     await expect.poll(() => description.inputValue()).toBe(`Lunch with @${name} at the park`);
     expect(inOrder(await wordsAfter(page.locator('.qx-annotated-field-backdrop')))).toBe(true);
-    await expectAxeClean(page);
-    await screenshot(page, 'journal-mention-override-editor-390x844');
+    await checkScreen(page, 'journal-mention-override-editor');
 
     await saveMomentFromDescription(page);
     await page
@@ -58,7 +50,6 @@ describe('a mention of a name with a direction override, in the built app', () =
     await detail.waitFor({ timeout: 20_000 });
     expect(inOrder(await wordsAfter(detail))).toBe(true);
     expect(await detail.locator('bdi').allTextContents()).toEqual([name]);
-    await expectAxeClean(page);
-    await screenshot(page, 'journal-mention-override-detail-390x844');
+    await checkScreen(page, 'journal-mention-override-detail');
   }, 240_000);
 });

@@ -1,7 +1,14 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { screenshot } from '../../packages/platform/test_harness/page_checks.ts';
-import { expectAxeClean, logIn, topPage as top, useBuiltJournalApp } from './test_support/journal_app_browser.ts';
+import {
+  checkScreen,
+  expectAxeClean,
+  reflectOn,
+  topPage as top,
+  untilGone,
+  useBuiltJournalApp,
+} from './test_support/journal_app_browser.ts';
 
 const longTitle = 'The summer we spent at the lake house with grandmother and all of the cousins';
 
@@ -13,8 +20,7 @@ describe('journal steps and home in the built app, with no server configured', (
     const page = await app.newTab(prefix);
     await app.seedJournal(page);
     await app.onOrigin(page);
-    await app.startOpenApp(page);
-    await logIn(page, tab);
+    await app.startOpenAppAndLogIn(page, tab);
     return page;
   };
 
@@ -37,8 +43,7 @@ describe('journal steps and home in the built app, with no server configured', (
 
   it('adds a memory dated by age through the date-of-birth dialog; it is stored at the far end of the Diary', async () => {
     const page = await openApp('qx-journal-steps-memory-');
-    await page.getByRole('button', { name: 'Reflect' }).click();
-    await page.getByRole('button', { name: /^Memory/ }).click();
+    await reflectOn(page, /^Memory/);
     const title = page.getByRole('textbox', { name: 'How do you want to name this memory?' });
     await title.waitFor({ timeout: 20_000 });
     await title.fill(longTitle);
@@ -53,8 +58,7 @@ describe('journal steps and home in the built app, with no server configured', (
     await enterDateOfBirth(page, 'journal-add-memory-date-of-birth-dialog-390x844');
     // the span the age stands for replaces the button
     await top(page).getByText('Sometime between', { exact: false }).waitFor();
-    await expectAxeClean(page);
-    await screenshot(page, 'journal-add-memory-age-390x844');
+    await checkScreen(page, 'journal-add-memory-age');
     await next(page);
 
     await page.getByRole('heading', { name: 'How did you feel?' }).waitFor();
@@ -69,7 +73,7 @@ describe('journal steps and home in the built app, with no server configured', (
     await page.getByRole('heading', { name: 'Was this a key event in your life?' }).waitFor();
     await top(page).getByRole('button', { name: 'Yes', exact: true }).click();
     await top(page).getByRole('button', { name: 'Save' }).click();
-    await page.locator('[data-route="/journal-add-memory-router"]').waitFor({ state: 'detached', timeout: 20_000 });
+    await untilGone(page, '/journal-add-memory-router');
 
     // dated 1930 or 1931, the memory sits below the years since then
     const home = page.locator('[data-route="/home"]');
@@ -124,8 +128,7 @@ describe('journal steps and home in the built app, with no server configured', (
     });
     expect(await card.getAttribute('role')).toBe('button');
     expect(await card.textContent()).toContain(longTitle);
-    await expectAxeClean(page);
-    await screenshot(page, 'journal-diary-long-title-390x844');
+    await checkScreen(page, 'journal-diary-long-title');
   }, 240_000);
 
   it('edits the date of a memory dated by age through the date-of-birth dialog', async () => {
@@ -144,8 +147,7 @@ describe('journal steps and home in the built app, with no server configured', (
     await editor.getByRole('button', { name: 'Missing date of birth' }).waitFor({ timeout: 20_000 });
     await enterDateOfBirth(page, 'journal-edit-memory-date-of-birth-dialog-390x844');
     await editor.getByText('Sometime between', { exact: false }).waitFor();
-    await expectAxeClean(page);
-    await screenshot(page, 'journal-edit-memory-age-390x844');
+    await checkScreen(page, 'journal-edit-memory-age');
     await editor.getByRole('button', { name: 'Save' }).click();
     await editor.waitFor({ state: 'detached', timeout: 20_000 });
     expect(await page.getByRole('alertdialog', { name: 'Missing values' }).count()).toBe(0);
@@ -162,7 +164,7 @@ describe('journal steps and home in the built app, with no server configured', (
 
   it('Add person on the focus tasks opens the person-add page with the typed name', async () => {
     const page = await openApp('qx-journal-steps-focus-');
-    await app.call(page, 'open_app', 'm.openJournalAddInOpenApp("startDay")');
+    await app.openJournalAdd(page, 'startDay');
     await page.getByRole('heading', { name: 'What are you looking forward to today?' }).waitFor({ timeout: 20_000 });
     await top(page).getByRole('textbox').first().fill('A long walk');
     await next(page);
@@ -174,8 +176,7 @@ describe('journal steps and home in the built app, with no server configured', (
     const personAdd = page.locator('[data-route="/person-router-container"]');
     await personAdd.waitFor();
     await expect.poll(() => top(page).getByRole('textbox', { name: 'Name' }).inputValue()).toBe('Lea');
-    await expectAxeClean(page);
-    await screenshot(page, 'journal-add-focus-tasks-person-add-390x844');
+    await checkScreen(page, 'journal-add-focus-tasks-person-add');
     await top(page).getByRole('button', { name: 'Save' }).click();
     await personAdd.waitFor({ state: 'detached', timeout: 20_000 });
     await page.getByRole('heading', { name: 'Find your Focus for today' }).waitFor();
@@ -191,7 +192,7 @@ describe('journal steps and home in the built app, with no server configured', (
     "the %s flow's step bar keeps the page's 16 px margins",
     async (type) => {
       const page = await openApp(`qx-journal-steps-bar-${type}-`);
-      await app.call(page, 'open_app', `m.openJournalAddInOpenApp(${JSON.stringify(type)})`);
+      await app.openJournalAdd(page, type);
       await top(page).getByRole('heading', { level: 1 }).first().waitFor({ timeout: 20_000 });
       const bar = page.locator('.zephi-progress-indicator:visible').last();
       // once the page has come in
@@ -213,7 +214,7 @@ describe('journal steps and home in the built app, with no server configured', (
 
   it("Add person in a meal's description opens the person-add page over the flow", async () => {
     const page = await openApp('qx-journal-steps-nutrition-person-');
-    await app.call(page, 'open_app', 'm.openJournalAddInOpenApp("nutrition")');
+    await app.openJournalAdd(page, 'nutrition');
     const description = top(page).getByRole('textbox');
     await description.waitFor({ timeout: 20_000 });
     await description.click();
@@ -222,8 +223,7 @@ describe('journal steps and home in the built app, with no server configured', (
     const personAdd = page.locator('[data-route="/person-router-container"]');
     await personAdd.waitFor();
     await expect.poll(() => top(page).getByRole('textbox', { name: 'Name' }).inputValue()).toBe('Lea');
-    await expectAxeClean(page);
-    await screenshot(page, 'journal-add-nutrition-person-add-390x844');
+    await checkScreen(page, 'journal-add-nutrition-person-add');
     await top(page).getByRole('button', { name: 'Save' }).click();
     await personAdd.waitFor({ state: 'detached', timeout: 20_000 });
     await expect.poll(() => top(page).getByRole('textbox').inputValue()).toBe('Lunch with @Lea');
@@ -254,7 +254,7 @@ describe('journal steps and home in the built app, with no server configured', (
       await expectAxeClean(page);
       await screenshot(page, shot);
       await top(page).getByRole('button', { name: 'Close' }).click();
-      await page.locator(`[data-route="${router}"]`).waitFor({ state: 'detached', timeout: 20_000 });
+      await untilGone(page, router);
     }
   }, 240_000);
 
@@ -264,8 +264,7 @@ describe('journal steps and home in the built app, with no server configured', (
     await journey.getByRole('button', { name: 'Reflect' }).waitFor({ timeout: 20_000 });
     const actions = journey.locator('.qx-journey-action-bar').getByRole('button');
     expect(await actions.allTextContents()).toEqual(['Reflect', 'Body', 'Habits', 'Mindfulness']);
-    await expectAxeClean(page);
-    await screenshot(page, 'home-journey-actions-390x844');
+    await checkScreen(page, 'home-journey-actions');
 
     await page.getByRole('tab', { name: 'Diary' }).click();
     const diaryActions = page.locator('[data-route="/home"] .qx-journey-action-bar').getByRole('button');
@@ -276,7 +275,6 @@ describe('journal steps and home in the built app, with no server configured', (
       timeout: 20_000,
     });
     expect(await page.getByText('Connect your fitness and wellness trackers', { exact: false }).count()).toBe(0);
-    await expectAxeClean(page);
-    await screenshot(page, 'home-analysis-no-health-tracker-390x844');
+    await checkScreen(page, 'home-analysis-no-health-tracker');
   }, 240_000);
 });

@@ -110,8 +110,7 @@ describe('the journal timeline chart over a year of entries', () => {
     for (const open of context.pages()) await open.close();
     const page = await context.newPage();
     await app.onOrigin(page);
-    await app.startOpenApp(page);
-    await logIn(page, 'Analysis', 15_000);
+    await app.startOpenAppAndLogIn(page, 'Analysis', 15_000);
     await chart(page).waitFor({ timeout: 15_000 });
     expect((await intervalTexts(page)).at(-1)).toMatch(new RegExp(`^${await dayText(page, 1)}, `));
 

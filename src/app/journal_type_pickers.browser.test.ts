@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { axeViolations, screenshot } from '../../packages/platform/test_harness/page_checks.ts';
-import { logIn, useBuiltJournalApp } from './test_support/journal_app_browser.ts';
+import { screenshot } from '../../packages/platform/test_harness/page_checks.ts';
+import { checkScreen, expectAxeClean, untilGone, useBuiltJournalApp } from './test_support/journal_app_browser.ts';
 
 describe('the entry-type pickers in the built app', () => {
   const app = useBuiltJournalApp(['journal_seed.ts']);
@@ -10,12 +10,10 @@ describe('the entry-type pickers in the built app', () => {
   const openDiary = async (viewport = { width: 390, height: 844 }): Promise<Page> => {
     const page = await app.newTab('qx-type-pickers-', { viewport });
     await app.seedJournal(page);
-    await page.goto(app.baseUrl);
-    await logIn(page);
+    await app.startAndLogIn(page);
     return page;
   };
 
-  const expectAxeClean = async (page: Page) => expect(await axeViolations(page)).toEqual([]);
   const focusedText = (page: Page) => page.evaluate(() => document.activeElement?.textContent?.trim() ?? '');
   const sheetGone = (page: Page) => page.locator('.qx-route-sheet').waitFor({ state: 'detached', timeout: 10_000 });
 
@@ -29,8 +27,7 @@ describe('the entry-type pickers in the built app', () => {
     await page.getByRole('button', { name: 'Reflect' }).click();
     await reflect.getByRole('button', { name: /^Journal entry/ }).waitFor();
     await expect.poll(() => focusedText(page)).toBe('Reflections');
-    await expectAxeClean(page);
-    await screenshot(page, 'type-picker-reflect-390x844');
+    await checkScreen(page, 'type-picker-reflect');
     await page.keyboard.press('Escape');
     await sheetGone(page);
     await expect.poll(() => focusedText(page)).toBe('Reflect');
@@ -54,8 +51,7 @@ describe('the entry-type pickers in the built app', () => {
     await page.getByRole('button', { name: 'Mindfulness' }).focus();
     await page.keyboard.press(' ');
     await mindfulness.getByRole('button', { name: /Belly Breathing/ }).waitFor();
-    await expectAxeClean(page);
-    await screenshot(page, 'type-picker-mindfulness-390x844');
+    await checkScreen(page, 'type-picker-mindfulness');
     await page.mouse.click(195, 12);
     await sheetGone(page);
 
@@ -98,7 +94,7 @@ describe('the entry-type pickers in the built app', () => {
       .last()
       .getByRole('button', { name: 'Save' })
       .click();
-    await page.locator('[data-route="/journal-add-moment-router"]').waitFor({ state: 'detached', timeout: 20_000 });
+    await untilGone(page, '/journal-add-moment-router');
     await page.locator('[data-route="/home"]').getByText('Chosen from the reflect sheet').waitFor({ timeout: 20_000 });
     await screenshot(page, 'type-picker-diary-after-check-in-390x844');
   }, 240_000);

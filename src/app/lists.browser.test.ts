@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { axeViolations, screenshot } from '../../packages/platform/test_harness/page_checks.ts';
-import { logIn, useBuiltJournalApp } from './test_support/journal_app_browser.ts';
+import { useBuiltJournalApp } from './test_support/journal_app_browser.ts';
 
 const entryCount = Number(process.env.QX_JOURNAL_ENTRIES ?? 10_000);
 
@@ -10,10 +10,7 @@ describe('the journal list in the built app', () => {
 
   /** A phone-sized tab logged in to an account with `count` entries, on the diary tab. */
   const openDiary = async (count: number): Promise<Page> => {
-    const page = await app.newTab('qx-journal-list-');
-    await app.seedJournal(page, count, ['Ann', 'Ben']);
-    await page.goto(app.baseUrl);
-    await logIn(page);
+    const page = await app.openLoggedIn('qx-journal-list-', { count, people: ['Ann', 'Ben'] });
     return page;
   };
 

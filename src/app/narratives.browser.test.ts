@@ -3,10 +3,11 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { screenshot } from '../../packages/platform/test_harness/page_checks.ts';
 import {
   BuiltJournalApp,
-  expectAxeClean,
-  logIn,
+  checkScreen,
   password,
+  reflectOn,
   topPage as top,
+  untilGone,
 } from './test_support/journal_app_browser.ts';
 import type { StoredNarratives } from './test_support/narratives_setup.ts';
 
@@ -21,8 +22,7 @@ describe('narratives in the built app', () => {
   beforeEach(async () => {
     page = await app.newTab('qx-narratives-');
     await app.seedJournal(page, 0, ['Alex', 'Sam']);
-    await app.startOpenApp(page);
-    await logIn(page);
+    await app.startOpenAppAndLogIn(page);
   }, 120_000);
   afterAll(() => app.close());
 
@@ -30,8 +30,7 @@ describe('narratives in the built app', () => {
 
   /** Checks the page with axe and screenshots it at the phone's size and on a wide window. */
   const look = async (name: string) => {
-    await expectAxeClean(page);
-    await screenshot(page, `narratives-${name}-390x844`);
+    await checkScreen(page, `narratives-${name}`);
     await page.setViewportSize({ width: 1280, height: 800 });
     await screenshot(page, `narratives-${name}-1280x800`);
     await page.setViewportSize({ width: 390, height: 844 });
@@ -50,12 +49,7 @@ describe('narratives in the built app', () => {
     // read in a page of its own, closed after: its stores' files are free again for the app's next start
     const reader = await page.context().newPage();
     try {
-      await app.onOrigin(reader);
-      return (await app.call(
-        reader,
-        'narratives_setup',
-        `m.readNarratives(${JSON.stringify(password)})`,
-      )) as StoredNarratives;
+      return await app.read<StoredNarratives>(reader, 'narratives_setup', 'readNarratives');
     } finally {
       await reader.close();
     }
@@ -68,8 +62,7 @@ describe('narratives in the built app', () => {
     const cards = top(page).locator('.qx-course-list .qx-card');
     await cards.first().waitFor({ timeout: 20_000 });
     expect(await cards.first().locator('.zephi-text-title2-medium').textContent()).not.toBe('');
-    await expectAxeClean(page);
-    await screenshot(page, 'narratives-home-learn-390x844');
+    await checkScreen(page, 'narratives-home-learn');
     await cards.first().locator('button').first().click();
     await page.locator('[data-route^="/custom-presentation-widget-page/"]').first().waitFor({ timeout: 20_000 });
     // the course, then the section, closed: the app is as before
@@ -265,8 +258,7 @@ describe('narratives in the built app', () => {
 
     // after a restart of the browser, which also ends the clock installed above, the moment is as left
     page = await app.restartBrowser(page);
-    await app.startOpenApp(page);
-    await logIn(page);
+    await app.startOpenAppAndLogIn(page);
     await diaryRow('Missed the train').click();
     const entry = page.locator('[data-route="/journal-entry-router"]');
     await entry.getByText('Missed the train').first().waitFor({ timeout: 20_000 });
@@ -282,8 +274,7 @@ describe('narratives in the built app', () => {
     const count = 60;
     await app.onOrigin(page);
     await app.call(page, 'narratives_setup', `m.seedNarratives(${JSON.stringify(password)}, ${count}, 0)`);
-    await app.startOpenApp(page);
-    await logIn(page);
+    await app.startOpenAppAndLogIn(page);
     await openApp('openNarrativesInOpenApp()');
     const list = top(page).getByRole('list', { name: 'My Narratives' });
     const items = list.getByRole('listitem');
@@ -375,15 +366,13 @@ describe('narratives in the built app', () => {
     const nobody = stored.narratives.find((n) => n.title === 'Nobody listens to me')!;
     expect([nobody.reasonsAgainst, nobody.challengedBy]).toEqual(['  Sam listened on Sunday ', ['Some people listen']]);
     expect(nobody.lastAffirmedAt).toBeDefined();
-    await app.startOpenApp(page);
-    await logIn(page);
+    await app.startOpenAppAndLogIn(page);
   });
 
   it('starts a second challenge from the reasons against stored by the first, and keeps them as left', async () => {
     await app.onOrigin(page);
     await app.call(page, 'narratives_setup', `m.seedNarratives(${JSON.stringify(password)}, 1, 0)`);
-    await app.startOpenApp(page);
-    await logIn(page);
+    await app.startOpenAppAndLogIn(page);
     await openApp('openNarrativesInOpenApp()');
     await top(page).getByRole('button', { name: 'Seeded narrative 0' }).click();
     await top(page)
@@ -424,13 +413,11 @@ describe('narratives in the built app', () => {
       'I was early twice and on Friday',
       ['Being late is rare', 'I can plan ahead', 'Mornings can go well'],
     ]);
-    await app.startOpenApp(page);
-    await logIn(page);
+    await app.startOpenAppAndLogIn(page);
   });
 
   it("writes a narrative with the short wizard and another person's narrative in a conflict, and opens the latter from the entry", async () => {
-    await page.getByRole('button', { name: 'Reflect' }).click();
-    await page.getByRole('button', { name: /^Resolve a conflict/ }).click();
+    await reflectOn(page, /^Resolve a conflict/);
     await heading('Who are you in conflict with?').waitFor({ timeout: 20_000 });
     await top(page).getByText('Alex', { exact: true }).click();
     await expect.poll(() => top(page).getByRole('radio', { name: 'Alex' }).isChecked()).toBe(true);
@@ -494,9 +481,7 @@ describe('narratives in the built app', () => {
       .getByRole('heading', { level: 1, name: /Well done!/ })
       .waitFor();
     await top(page).getByRole('button', { name: 'Close' }).first().click();
-    await page
-      .locator('[data-route="/journal-add-conflict-coordinator-router"]')
-      .waitFor({ state: 'detached', timeout: 20_000 });
+    await untilGone(page, '/journal-add-conflict-coordinator-router');
 
     // the conflict's entry opens it; its detail edits and deletes it
     await diaryRow('We argued about the plans').click();
@@ -511,7 +496,6 @@ describe('narratives in the built app', () => {
     const stored = await readStored();
     expect(stored.otherPersonNarratives).toEqual([{ person: 'Alex', title: 'Alex needs a quiet evening' }]);
     expect(stored.narratives.map((n) => n.title)).toContain('My plans never count');
-    await app.startOpenApp(page);
-    await logIn(page);
+    await app.startOpenAppAndLogIn(page);
   });
 });

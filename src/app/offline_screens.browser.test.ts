@@ -1,8 +1,14 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { screenshot } from '../../packages/platform/test_harness/page_checks.ts';
 import { expectStarted } from './test_support/built_app.ts';
-import { expectAxeClean, logIn, topPage as top, useBuiltJournalApp } from './test_support/journal_app_browser.ts';
+import {
+  checkScreen,
+  expectAxeClean,
+  logIn,
+  reflectOn,
+  topPage as top,
+  useBuiltJournalApp,
+} from './test_support/journal_app_browser.ts';
 import { precacheManifest } from './service_worker/precache_manifest.ts';
 import { serviceWorkerFile } from './service_worker/service_worker_plugin.ts';
 
@@ -40,11 +46,9 @@ describe('the pages that load as chunks of their own', () => {
 
     // home, then a journal page above it
     await logIn(page);
-    await page.getByRole('button', { name: 'Reflect' }).click();
-    await page.getByRole('button', { name: /^Journal entry/ }).click();
+    await reflectOn(page, /^Journal entry/);
     await page.getByRole('textbox', { name: 'Describe what happened.' }).waitFor({ timeout: 20_000 });
-    await expectAxeClean(page);
-    await screenshot(page, 'offline-check-in-390x844');
+    await checkScreen(page, 'offline-check-in');
 
     // each of them came as a chunk of its own, from the worker's cache
     for (const chunk of ['recover_account', 'navigation', 'reflect_type_picker_list', 'moment']) {
@@ -61,18 +65,15 @@ describe('the pages that load as chunks of their own', () => {
       refused++;
       return route.abort('connectionreset');
     });
-    await page.goto(app.baseUrl);
-    await logIn(page);
-    await page.getByRole('button', { name: 'Reflect' }).click();
-    await page.getByRole('button', { name: /^Journal entry/ }).click();
+    await app.startAndLogIn(page);
+    await reflectOn(page, /^Journal entry/);
 
     const flow = page.locator('[data-route="/journal-add-moment-router"]');
     await expect
       .poll(() => flow.getByRole('alert').textContent(), { timeout: 20_000 })
       .toBe('This page could not be loaded. Check your connection and try again.');
     expect(refused).toBeGreaterThan(0);
-    await expectAxeClean(page);
-    await screenshot(page, 'page-chunk-failed-390x844');
+    await checkScreen(page, 'page-chunk-failed');
 
     await page.unroute(chunk);
     await flow.getByRole('button', { name: 'Try again' }).click();

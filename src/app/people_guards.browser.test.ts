@@ -1,13 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { screenshot } from '../../packages/platform/test_harness/page_checks.ts';
-import {
-  expectAxeClean,
-  logIn,
-  password,
-  topPage as top,
-  useBuiltJournalApp,
-} from './test_support/journal_app_browser.ts';
+import { checkScreen, password, topPage as top, useBuiltJournalApp } from './test_support/journal_app_browser.ts';
 import { pageTitleLook } from './test_support/page_title_look.ts';
 
 describe('the people, guard, emotion and need sections, in the built app', () => {
@@ -16,13 +10,11 @@ describe('the people, guard, emotion and need sections, in the built app', () =>
   const open = async (page: Page, section: 'people' | 'guards' | 'emotions' | 'needs') =>
     app.call(page, 'people_guards_setup', `m.openSectionInOpenApp(${JSON.stringify(section)})`);
   const startApp = async (page: Page) => {
-    await app.startOpenApp(page);
-    await logIn(page);
+    await app.startOpenAppAndLogIn(page);
   };
   /** Checks the screen with axe and keeps it at the phone's size and on a wide window. */
   const look = async (page: Page, name: string) => {
-    await expectAxeClean(page);
-    await screenshot(page, `${name}-390x844`);
+    await checkScreen(page, `${name}`);
     await page.setViewportSize({ width: 1280, height: 800 });
     await screenshot(page, `${name}-1280x800`);
     await page.setViewportSize({ width: 390, height: 844 });

@@ -5,7 +5,7 @@ import { chromium, type Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { chromiumArgs, findChromium } from '../../packages/platform/test_harness/chromium.ts';
 import { BuiltApps, entryPath, root } from './test_support/built_app.ts';
-import { enterPassword, password, topPage as top } from './test_support/journal_app_browser.ts';
+import { enterPassword, password, reflectOn, topPage as top } from './test_support/journal_app_browser.ts';
 
 /** Texts typed into the app, each found nowhere else, so a hit in the profile is the browser's copy of it. */
 const typed = {
@@ -62,8 +62,7 @@ describe('the browser profile folder', () => {
 
   const writeEntry = async (page: Page) => {
     await page.getByRole('tab', { name: 'Diary' }).click();
-    await page.getByRole('button', { name: 'Reflect' }).click();
-    await page.getByRole('button', { name: /^Journal entry/ }).click();
+    await reflectOn(page, /^Journal entry/);
     await page.getByRole('textbox', { name: 'Describe what happened.' }).fill(typed.description);
     await page.getByRole('button', { name: 'Next' }).click();
     await page.getByRole('listbox').waitFor();

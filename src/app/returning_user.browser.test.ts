@@ -1,10 +1,11 @@
 import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launchChromium, type ChromiumSession } from '../../packages/platform/test_harness/chromium.ts';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { axeViolations, screenshot } from '../../packages/platform/test_harness/page_checks.ts';
-import { BuiltApps, entryPath, expectStarted, root } from './test_support/built_app.ts';
+import { expectStarted } from './test_support/built_app.ts';
+import { useBuiltApp } from './test_support/built_app_browser.ts';
+import { password } from './test_support/journal_app_browser.ts';
 import {
   chooseBackupFile,
   importButton,
@@ -12,26 +13,17 @@ import {
   recoveryKeyField,
 } from './test_support/backup_import_screen.ts';
 
-const password = 'Sonnenblume 7';
 const entryCount = 4;
-const phone = { width: 390, height: 844 };
 const backupName = 'qx_backup_2025-05-04_10-00-00';
 
 describe('a returning user restores a backup made in another browser', () => {
-  const apps = new BuiltApps();
-  const sessions: ChromiumSession[] = [];
-  let outDir: string;
-  let baseUrl: string;
+  const app = useBuiltApp(['returning_user_backup.ts']);
   let backupFile: string;
   let cutOffFile: string;
   let backupBase64: string;
   let recoveryKey: string;
 
-  const profile = async (): Promise<Page> => {
-    const session = await launchChromium('qx-returning-', { locale: 'en-GB', viewport: phone });
-    sessions.push(session);
-    return session.context.newPage();
-  };
+  const profile = () => app.newTab('qx-returning-');
 
   /** Every screen of the road is checked by axe and photographed once. */
   const photographed = new Set<string>();
@@ -88,31 +80,23 @@ describe('a returning user restores a backup made in another browser', () => {
   /** A backup made in a fresh profile; `tamper` runs in its database before the export. */
   const exportBackup = async (tamper?: string) => {
     const source = await profile();
-    await source.goto(new URL('manifest.webmanifest', baseUrl).href);
+    await app.onOrigin(source);
     const args = [password, entryCount, ...(tamper === undefined ? [] : [tamper])].map((a) => JSON.stringify(a));
-    return (await source.evaluate(
-      `import(${JSON.stringify(entryPath(outDir, 'returning_user_backup'))}).then((m) => m.exportJournalBackup(${args.join(', ')}))`,
-    )) as { backup: string; recoveryKey: string };
+    return (await app.call(source, 'returning_user_backup', `m.exportJournalBackup(${args.join(', ')})`)) as {
+      backup: string;
+      recoveryKey: string;
+    };
   };
 
   beforeAll(async () => {
-    outDir = await apps.build({
-      entries: { returning_user_backup: `${root}src/app/test_support/returning_user_backup.ts` },
-    });
-    ({ baseUrl } = await apps.serve(outDir));
     ({ backup: backupBase64, recoveryKey } = await exportBackup());
-    const folder = apps.folder('qx-returning-backup-');
+    const folder = app.folder('qx-returning-backup-');
     backupFile = join(folder, backupName);
     const bytes = Buffer.from(backupBase64, 'base64');
     writeFileSync(backupFile, bytes);
     cutOffFile = join(folder, 'qx_backup_cut_off');
     writeFileSync(cutOffFile, bytes.subarray(0, bytes.length >> 1));
   }, 180_000);
-
-  afterAll(async () => {
-    for (const session of sessions) await session.close();
-    await apps.close();
-  });
 
   /** The alert of a failed import, answered; the input stays as it was. */
   const dismissAlert = async (page: Page, title: string) => {
@@ -132,7 +116,7 @@ describe('a returning user restores a backup made in another browser', () => {
 
   it('imports a chosen file with the key typed in lower case without dashes, through the terms to the journal', async () => {
     const page = await profile();
-    await openBackupImport(page, baseUrl);
+    await openBackupImport(page, app.baseUrl);
     await check(page, 'returning-user-import');
     await typeKey(page, recoveryKey);
     expect(await recoveryKeyField(page).inputValue()).toBe(recoveryKey.toLowerCase());
@@ -145,7 +129,7 @@ describe('a returning user restores a backup made in another browser', () => {
 
   it('imports a dropped file the same way', async () => {
     const page = await profile();
-    await openBackupImport(page, baseUrl);
+    await openBackupImport(page, app.baseUrl);
     await typeKey(page, recoveryKey);
     await dropFile(page, backupName, backupBase64);
     await page.getByText(backupName, { exact: true }).waitFor();
@@ -155,7 +139,7 @@ describe('a returning user restores a backup made in another browser', () => {
 
   it('leaves the profile empty after a wrong key and a cut-off file, then imports the right ones', async () => {
     const page = await profile();
-    await openBackupImport(page, baseUrl);
+    await openBackupImport(page, app.baseUrl);
     const wrongKey = recoveryKey.replace(/^[0-9a-f]/, (c) => (c === '0' ? '1' : '0'));
     await typeKey(page, wrongKey);
     await chooseBackupFile(page, backupFile);
@@ -182,10 +166,10 @@ describe('a returning user restores a backup made in another browser', () => {
     const hostile = await exportBackup(
       'CREATE TRIGGER wipe_people AFTER INSERT ON journal_entries BEGIN DELETE FROM people; END;',
     );
-    const file = join(apps.folder('qx-returning-hostile-'), backupName);
+    const file = join(app.folder('qx-returning-hostile-'), backupName);
     writeFileSync(file, Buffer.from(hostile.backup, 'base64'));
     const page = await profile();
-    await openBackupImport(page, baseUrl);
+    await openBackupImport(page, app.baseUrl);
     await typeKey(page, hostile.recoveryKey);
     await chooseBackupFile(page, file);
     await page.getByText(backupName, { exact: true }).waitFor();

@@ -1,39 +1,31 @@
 import { readFileSync } from 'node:fs';
 import type { CDPSession, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launchChromium, type ChromiumSession } from '../../packages/platform/test_harness/chromium.ts';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { axeViolations, screenshot } from '../../packages/platform/test_harness/page_checks.ts';
-import { BuiltApps, entryPath, expectStarted, root } from './test_support/built_app.ts';
+import { expectStarted } from './test_support/built_app.ts';
+import { phone, useBuiltApp } from './test_support/built_app_browser.ts';
 import { emptyStorage, originStorage } from './test_support/origin_storage.ts';
 import { pageTitleLook } from './test_support/page_title_look.ts';
 
 const firstPassword = 'Kastanienallee 42!';
 const secondPassword = 'Sonnenblumenfeld 19?';
-const phone = { width: 390, height: 844 };
 const wide = { width: 1280, height: 800 };
 
 describe('the settings as a person uses them', () => {
-  const apps = new BuiltApps();
-  const sessions: ChromiumSession[] = [];
-  let outDir: string;
-  let baseUrl: string;
+  const app = useBuiltApp(['settings_setup.ts']);
 
   const open = async (): Promise<Page> => {
-    const session = await launchChromium('qx-settings-', { locale: 'en-GB', viewport: phone });
-    sessions.push(session);
-    await session.context.grantPermissions(['clipboard-read', 'clipboard-write']);
-    return session.context.newPage();
+    const page = await app.newTab('qx-settings-');
+    await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
+    return page;
   };
-  const setup = <T>(page: Page, call: string) =>
-    page.evaluate(
-      `import(${JSON.stringify(entryPath(outDir, 'settings_setup'))}).then((m) => m.${call})`,
-    ) as Promise<T>;
+  const setup = <T>(page: Page, call: string) => app.call(page, 'settings_setup', `m.${call}`) as Promise<T>;
   /** An account without a password, made before the app first runs; answers its recovery key. */
   const makeAccount = async (page: Page): Promise<string> => {
-    await page.goto(new URL('manifest.webmanifest', baseUrl).href);
+    await app.onOrigin(page);
     return setup<string>(page, 'createAccountWithoutPassword()');
   };
-  const storage = (page: Page) => originStorage(page, outDir, 'settings_setup');
+  const storage = (page: Page) => originStorage(page, app.outDir, 'settings_setup');
 
   const checked = async (page: Page, name: string) => {
     await page.evaluate(() => document.fonts.ready.then(() => undefined));
@@ -52,7 +44,7 @@ describe('the settings as a person uses them', () => {
   };
   /** Starts the app on the account made in `page` and opens its settings. */
   const startOnSettings = async (page: Page) => {
-    await page.goto(baseUrl);
+    await page.goto(app.baseUrl);
     await expectStarted(page);
     await mainShown(page);
     await openSettings(page);
@@ -86,17 +78,9 @@ describe('the settings as a person uses them', () => {
     await dialog.getByRole('button', { name: confirm }).click();
   };
 
-  beforeAll(async () => {
-    outDir = await apps.build({
-      entries: { settings_setup: `${root}src/app/test_support/settings_setup.ts` },
-    });
+  beforeAll(() => {
     // WebAuthn takes a domain as the relying party, never an IP address
-    baseUrl = (await apps.serve(outDir)).baseUrl.replace('127.0.0.1', 'localhost');
-  });
-
-  afterAll(async () => {
-    for (const session of sessions) await session.close();
-    await apps.close();
+    app.baseUrl = app.baseUrl.replace('127.0.0.1', 'localhost');
   });
 
   it('sets, changes and removes the app password, and only the current one logs in', async () => {
@@ -242,7 +226,7 @@ describe('the settings as a person uses them', () => {
       .getByText("The invitation with the app's link was copied.", { exact: false })
       .waitFor();
     expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(
-      `I am using this great new app for self reflection lately and thought you might enjoy it too: ${new URL(baseUrl).origin}/`,
+      `I am using this great new app for self reflection lately and thought you might enjoy it too: ${new URL(app.baseUrl).origin}/`,
     );
     await checked(page, 'settings-share-copied');
   });

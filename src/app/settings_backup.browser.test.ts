@@ -1,10 +1,11 @@
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launchChromium, type ChromiumSession } from '../../packages/platform/test_harness/chromium.ts';
+import { describe, expect, it } from 'vitest';
 import { axeViolations, screenshot } from '../../packages/platform/test_harness/page_checks.ts';
-import { BuiltApps, entryPath, expectStarted, root } from './test_support/built_app.ts';
+import { expectStarted } from './test_support/built_app.ts';
+import { phone, useBuiltApp } from './test_support/built_app_browser.ts';
+import { password } from './test_support/journal_app_browser.ts';
 import {
   chooseBackupFile,
   importButton,
@@ -13,8 +14,6 @@ import {
 } from './test_support/backup_import_screen.ts';
 import { originFiles } from './test_support/origin_storage.ts';
 
-const password = 'Sonnenblume 7';
-const phone = { width: 390, height: 844 };
 const wide = { width: 1280, height: 800 };
 // the titles the seed gives its entries
 const everyTypeTitle = (type: string) => `My ${type} entry`;
@@ -22,20 +21,18 @@ const everyTypeTitle = (type: string) => `My ${type} entry`;
 const media = (files: readonly string[]) => files.filter((f) => /user_data\/(images|recordings)\//.test(f)).length;
 
 describe('a backup made from the settings', () => {
-  const apps = new BuiltApps();
-  const sessions: ChromiumSession[] = [];
-  let outDir: string;
-  let baseUrl: string;
+  const app = useBuiltApp(['settings_backup_setup.ts', 'harness.html'], 300_000);
   let backupFile: string;
   let cutOffFile: string;
   let backupName: string;
   let recoveryKey: string;
   let mediaFiles: number;
 
-  const profile = async (viewport = phone): Promise<Page> => {
-    const session = await launchChromium('qx-settings-backup-', { locale: 'en-GB', viewport });
-    sessions.push(session);
-    return session.context.newPage();
+  const profile = (viewport = phone) => app.newTab('qx-settings-backup-', { viewport });
+  /** A new account with the journal the backup is made of, on the origin; gives its recovery key. */
+  const journalForBackup = async (page: Page) => {
+    await app.onOrigin(page);
+    return (await app.call(page, 'settings_backup_setup', `m.journalForBackup(${JSON.stringify(password)})`)) as string;
   };
   const check = async (page: Page, name: string) => {
     expect(await axeViolations(page)).toEqual([]);
@@ -46,26 +43,11 @@ describe('a backup made from the settings', () => {
     await page.goto(
       new URL(
         `src/app/test_support/harness.html?harness=settings_backup&password=${encodeURIComponent(password)}`,
-        baseUrl,
+        app.baseUrl,
       ).href,
     );
     await page.getByRole('heading', { name: 'Settings' }).waitFor({ timeout: 30_000 });
   };
-
-  beforeAll(async () => {
-    outDir = await apps.build({
-      entries: {
-        settings_backup_setup: `${root}src/app/test_support/settings_backup_setup.ts`,
-        harness: `${root}src/app/test_support/harness.html`,
-      },
-    });
-    ({ baseUrl } = await apps.serve(outDir));
-  }, 300_000);
-
-  afterAll(async () => {
-    for (const session of sessions) await session.close();
-    await apps.close();
-  });
 
   const fillImport = async (page: Page, key: string, file: string) => {
     await recoveryKeyField(page).fill('');
@@ -86,10 +68,7 @@ describe('a backup made from the settings', () => {
 
   it('exports the whole journal from the backup page, and a fresh profile imports it whole; a damaged file or a wrong key changes nothing', async () => {
     const source = await profile();
-    await source.goto(new URL('manifest.webmanifest', baseUrl).href);
-    recoveryKey = (await source.evaluate(
-      `import(${JSON.stringify(entryPath(outDir, 'settings_backup_setup'))}).then((m) => m.journalForBackup(${JSON.stringify(password)}))`,
-    )) as string;
+    recoveryKey = await journalForBackup(source);
     mediaFiles = media(await originFiles(source));
     expect(mediaFiles).toBeGreaterThanOrEqual(2);
     await openHarness(source);
@@ -107,7 +86,7 @@ describe('a backup made from the settings', () => {
     ]);
     backupName = download.suggestedFilename();
     expect(backupName).toMatch(/^qx_backup_\d{4}-\d\d-\d\d_\d\d-\d\d-\d\d\.qxbak$/);
-    const folder = apps.folder('qx-settings-backup-file-');
+    const folder = app.folder('qx-settings-backup-file-');
     backupFile = join(folder, backupName);
     await download.saveAs(backupFile);
     const bytes = readFileSync(backupFile);
@@ -124,7 +103,7 @@ describe('a backup made from the settings', () => {
     await check(source, 'settings-backup-downloaded-390x844');
 
     const fresh = await profile();
-    await openBackupImport(fresh, baseUrl);
+    await openBackupImport(fresh, app.baseUrl);
     await fillImport(fresh, recoveryKey, cutOffFile);
     await refused(fresh, 'Backup file not readable');
     const wrongKey = recoveryKey.replace(/^[0-9a-f]/, (c) => (c === '0' ? '1' : '0'));
@@ -152,13 +131,10 @@ describe('a backup made from the settings', () => {
 
   it('states that health tracking is not available without the health-data service', async () => {
     const page = await profile();
-    await page.goto(new URL('manifest.webmanifest', baseUrl).href);
-    await page.evaluate(
-      `import(${JSON.stringify(entryPath(outDir, 'settings_backup_setup'))}).then((m) => m.journalForBackup(${JSON.stringify(password)}))`,
-    );
+    await journalForBackup(page);
     const requests: string[] = [];
     page.on('request', (request) => {
-      if (!request.url().startsWith(baseUrl)) requests.push(request.url());
+      if (!request.url().startsWith(app.baseUrl)) requests.push(request.url());
     });
     await openHarness(page);
     await page.getByRole('button', { name: 'Fitness tracking' }).click();

@@ -3,24 +3,19 @@ import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { FakeQxApiServer } from '@qx/qx_api_client/testing';
 import { HealthDataServiceFake } from '@qx/vital_repository/testing';
-import { launchChromium, type ChromiumSession } from '../../packages/platform/test_harness/chromium.ts';
 import { axeViolations, screenshot } from '../../packages/platform/test_harness/page_checks.ts';
-import { BuiltApps, entryPath, root } from './test_support/built_app.ts';
+import { BuiltAppBrowser, phone } from './test_support/built_app_browser.ts';
 import { corsProxy } from './test_support/cors_proxy.ts';
+import { password } from './test_support/journal_app_browser.ts';
 
-const password = 'Sonnenblume 7';
 const apiKey = 'k3y-0f-thirty-two-characters!!ab';
-const phone = { width: 390, height: 844 };
 const wide = { width: 1280, height: 800 };
 
 describe('health tracking with the health-data service configured', () => {
-  const apps = new BuiltApps();
-  const sessions: ChromiumSession[] = [];
+  const app = new BuiltAppBrowser();
   const servers: Server[] = [];
   const health = new HealthDataServiceFake();
   let api: FakeQxApiServer;
-  let outDir: string;
-  let baseUrl: string;
 
   const check = async (page: Page, name: string) => {
     expect(await axeViolations(page)).toEqual([]);
@@ -49,44 +44,24 @@ describe('health tracking with the health-data service configured', () => {
       VITE_QX_HEALTH_SERVICE_ORIGIN: `http://${healthProxy.host}`,
       VITE_QX_HEALTH_SERVICE_API_KEY: health.apiKey,
     };
-    const before = Object.fromEntries(Object.keys(settings).map((k) => [k, process.env[k]]));
-    Object.assign(process.env, settings);
-    try {
-      outDir = await apps.build({
-        entries: {
-          settings_backup_setup: `${root}src/app/test_support/settings_backup_setup.ts`,
-          harness: `${root}src/app/test_support/harness.html`,
-        },
-      });
-    } finally {
-      for (const [k, v] of Object.entries(before)) {
-        if (v === undefined) delete process.env[k];
-        else process.env[k] = v;
-      }
-    }
-    ({ baseUrl } = await apps.serve(outDir));
+    await app.start(['settings_backup_setup.ts', 'harness.html'], settings);
   }, 300_000);
 
   afterAll(async () => {
-    for (const session of sessions) await session.close();
-    await apps.close();
+    await app.close();
     for (const server of servers) await new Promise((resolve) => server.close(resolve));
     await health.stop();
     await api.stop();
   });
 
   it('connects a first tracker through the intro and lists it, with the notice that its history takes a while', async () => {
-    const session = await launchChromium('qx-health-tracking-', { locale: 'en-GB', viewport: phone });
-    sessions.push(session);
-    const page = await session.context.newPage();
-    await page.goto(new URL('manifest.webmanifest', baseUrl).href);
-    await page.evaluate(
-      `import(${JSON.stringify(entryPath(outDir, 'settings_backup_setup'))}).then((m) => m.journalForBackup(${JSON.stringify(password)}))`,
-    );
+    const page = await app.newTab('qx-health-tracking-');
+    await app.onOrigin(page);
+    await app.call(page, 'settings_backup_setup', `m.journalForBackup(${JSON.stringify(password)})`);
     await page.goto(
       new URL(
         `src/app/test_support/harness.html?harness=settings_backup&password=${encodeURIComponent(password)}`,
-        baseUrl,
+        app.baseUrl,
       ).href,
     );
     await page.getByRole('button', { name: 'Fitness tracking' }).click({ timeout: 30_000 });
@@ -112,7 +87,7 @@ describe('health tracking with the health-data service configured', () => {
     // the provider's sign-in happens in the new tab; the service then knows the connection
     health.connect('user-1', 'oura');
     const [linkPage] = await Promise.all([
-      session.context.waitForEvent('page'),
+      page.context().waitForEvent('page'),
       sources.getByRole('button', { name: 'Oura' }).click(),
     ]);
     expect(linkPage.url()).toContain('/link/oura');

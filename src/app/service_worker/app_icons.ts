@@ -1,7 +1,8 @@
 import { readFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { Resvg } from '@resvg/resvg-js';
-import type { Plugin, ResolvedConfig } from 'vite';
+import type { Plugin } from 'vite';
+import { generatedAssetsPlugin } from '../generated_assets_plugin.ts';
 
 /** The drawn icon in the public folder, the one source of every picture of the app's icon. */
 export const iconSource = 'icons/icon.svg';
@@ -19,36 +20,11 @@ export function renderIcon(svg: string, size: number): Buffer {
 }
 
 /** Makes the PNG icons from the SVG: files of the build, and answers of the development server. */
-export function appIconsPlugin(): Plugin {
-  let config: ResolvedConfig;
-  const readSource = () => readFile(join(config.publicDir, iconSource), 'utf8');
-  return {
-    name: 'qx-app-icons',
-    configResolved(resolved) {
-      config = resolved;
-    },
-    configureServer(server) {
-      server.middlewares.use((request, response, next) => {
-        const path = request.url?.split('?')[0]?.slice(config.base.length);
-        const icon = rasterIcons.find((candidate) => candidate.fileName === path);
-        if (icon === undefined) {
-          next();
-          return;
-        }
-        readSource().then(
-          (svg) => {
-            response.setHeader('Content-Type', 'image/png');
-            response.end(renderIcon(svg, icon.size));
-          },
-          (error: unknown) => next(error),
-        );
-      });
-    },
-    async generateBundle() {
-      const svg = await readSource();
-      for (const icon of rasterIcons) {
-        this.emitFile({ type: 'asset', fileName: icon.fileName, source: renderIcon(svg, icon.size) });
-      }
-    },
-  };
-}
+export const appIconsPlugin = (): Plugin =>
+  generatedAssetsPlugin('qx-app-icons', (config) =>
+    rasterIcons.map((icon) => ({
+      fileName: icon.fileName,
+      contentType: 'image/png',
+      bytes: async () => renderIcon(await readFile(join(config.publicDir, iconSource), 'utf8'), icon.size),
+    })),
+  );

@@ -17,6 +17,7 @@ import { AppContainer } from '../container/app_container.tsx';
 import { appScreens } from '../router/app_router.tsx';
 import { appNotificationsOf } from '../start_up/app_notifications.ts';
 import { composeApp } from '../start_up/compose_app.ts';
+import { mainScreenServicesOf } from '../start_up/main_screen_services_of.ts';
 import '../app.css';
 import { appLanguageBlocOf } from './app_language_bloc_of.ts';
 
@@ -60,15 +61,7 @@ export async function mountAdhocAuthHarness(): Promise<void> {
       authenticationRequest: new AdhocAuthenticationRequest(record('closed'), record('failed'), record('successful')),
     });
   const screens = {
-    ...appScreens({
-      chaperoneRepository: c.chaperoneRepository,
-      deepLinkRepository: c.deepLinkRepository,
-      localizationConfigurationRepository: c.localizationConfigurationRepository,
-      clock: c.clock,
-      surveyUrl: () => '',
-      consentRepository: c.consentRepository,
-      deleteAccountServices: c.deleteAccountServices,
-    }),
+    ...appScreens(mainScreenServicesOf(c)),
     mainRouterContainer: () => (
       <main style={{ padding: 16 }}>
         <h1>Security</h1>

@@ -1,15 +1,14 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
+import type { JournalEntryTypeValue } from '@qx/models_repository';
 import type { Locator, Page } from 'playwright-core';
-import { afterAll, beforeAll, expect } from 'vitest';
-import { launchChromium, type ChromiumSession } from '../../../packages/platform/test_harness/chromium.ts';
-import { axeViolations } from '../../../packages/platform/test_harness/page_checks.ts';
-import { BuiltApps, entryPath, expectStarted, root } from './built_app.ts';
+import { expect } from 'vitest';
+import { axeViolations, screenshot } from '../../../packages/platform/test_harness/page_checks.ts';
+import { entryPath, expectStarted } from './built_app.ts';
+import { BuiltAppBrowser, useStarted, type LaunchOptions } from './built_app_browser.ts';
 
 /** The password of every account the built-app tests make. */
 export const password = 'Sonnenblume 7';
-
-type LaunchOptions = NonNullable<Parameters<typeof launchChromium>[1]>;
 
 /**
  * Makes the next write of a new journal entry fail inside the database worker, as a full disk
@@ -89,46 +88,47 @@ export const topPage = (page: Page): Locator => page.locator('[data-route]:not([
 
 export const expectAxeClean = async (page: Page) => expect(await axeViolations(page)).toEqual([]);
 
-/** From a moment's description step: past the mood with none picked, then Save on the overview, until the flow closes. */
-export async function saveMomentFromDescription(page: Page): Promise<void> {
+/** Checks the screen with axe and keeps a picture of it at the phone's size, as `name`. */
+export async function checkScreen(page: Page, name: string): Promise<void> {
+  await expectAxeClean(page);
+  await screenshot(page, `${name}-390x844`);
+}
+
+/** Waits until the page of `route` (a flow's router, say) has left. */
+export const untilGone = (page: Page, route: string) =>
+  page.locator(`[data-route="${route}"]`).waitFor({ state: 'detached', timeout: 20_000 });
+
+/** From the home screen: Reflect, then the entry type whose button `type` names, by pointer. */
+export async function reflectOn(page: Page, type: RegExp): Promise<void> {
+  await page.getByRole('button', { name: 'Reflect' }).click();
+  await page.getByRole('button', { name: type }).click();
+}
+
+/** From the home screen: Reflect, then a new journal entry; gives the moment's description field once it is there. */
+export async function openMoment(page: Page): Promise<Locator> {
+  await reflectOn(page, /^Journal entry/);
+  const description = page.getByRole('textbox', { name: 'Describe what happened.' });
+  await description.waitFor({ timeout: 20_000 });
+  return description;
+}
+
+/** From a moment's description step: past the mood with none picked, to the overview. */
+export async function toMomentOverview(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Next' }).click();
   await page.getByRole('listbox').waitFor();
   await page.getByRole('button', { name: 'Next' }).click();
   await page.getByRole('switch', { name: /Display larger in diary/ }).waitFor();
-  await topPage(page).getByRole('button', { name: 'Save' }).click();
-  await page.locator('[data-route="/journal-add-moment-router"]').waitFor({ state: 'detached', timeout: 20_000 });
 }
 
-/**
- * A production build of the app with entry modules from src/app/test_support, served, and the
- * phone-sized tabs the tests open on it; `close` ends them all.
- */
-export class BuiltJournalApp {
-  readonly #apps = new BuiltApps();
-  readonly #sessions: ChromiumSession[] = [];
-  outDir = '';
-  baseUrl = '';
+/** From a moment's description step: to the overview, then Save, until the flow closes. */
+export async function saveMomentFromDescription(page: Page): Promise<void> {
+  await toMomentOverview(page);
+  await topPage(page).getByRole('button', { name: 'Save' }).click();
+  await untilGone(page, '/journal-add-moment-router');
+}
 
-  /** Builds and serves the app with the test-support modules `files` as further entries. */
-  async start(files: readonly string[]): Promise<void> {
-    const entries = Object.fromEntries(
-      files.map((file) => [file.replace(/\.tsx?$/, ''), `${root}src/app/test_support/${file}`]),
-    );
-    this.outDir = await this.#apps.build({ entries });
-    ({ baseUrl: this.baseUrl } = await this.#apps.serve(this.outDir));
-  }
-
-  /** A new tab (390 x 844, en-GB unless `options` say otherwise) in a browser of its own. */
-  async newTab(profilePrefix: string, options: LaunchOptions = {}): Promise<Page> {
-    const session = await launchChromium(profilePrefix, {
-      locale: 'en-GB',
-      viewport: { width: 390, height: 844 },
-      ...options,
-    });
-    this.#sessions.push(session);
-    return session.context.newPage();
-  }
-
+/** The built app with the journal's test-support entries: accounts seeded, the app started in a page, and entries read back. */
+export class BuiltJournalApp extends BuiltAppBrowser {
   /** A new tab as `newTab` gives, where `armFailNextJournalEntryInsert` makes the next entry's write fail. */
   async newFailableTab(profilePrefix: string, options: LaunchOptions = {}): Promise<Page> {
     const page = await this.newTab(profilePrefix, options);
@@ -136,35 +136,56 @@ export class BuiltJournalApp {
     return page;
   }
 
-  /**
-   * Restarts the browser that holds `page` on its profile and gives a new tab of it, on the app's
-   * origin: the stores are as the app left them, and a clock `page.clock` installed is gone.
-   */
-  async restartBrowser(page: Page): Promise<Page> {
-    const session = this.#sessions.find((s) => s.context === page.context());
-    if (session === undefined) throw new Error('The page is not in a browser of this app');
-    await session.restart();
-    const tab = await session.context.newPage();
-    await this.onOrigin(tab);
-    return tab;
-  }
-
-  /** Goes to a page of the app's origin that does not start the app, where entries can run. */
-  async onOrigin(page: Page): Promise<void> {
-    await page.goto(new URL('manifest.webmanifest', this.baseUrl).href);
-  }
-
-  /** Runs `call` on the exports, as `m`, of the built entry `name`; the page must be on the origin. */
-  call(page: Page, name: string, call: string): Promise<unknown> {
-    // a string, so that the test runner leaves its dynamic import alone
-    return page.evaluate(`import(${JSON.stringify(entryPath(this.outDir, name))}).then((m) => ${call})`);
-  }
-
   /** A new account with `count` entries (and `people`), made on the origin by the journal_seed entry. */
   async seedJournal(page: Page, count = 0, people?: readonly string[]): Promise<void> {
     await this.onOrigin(page);
     const args = [JSON.stringify(password), count, ...(people === undefined ? [] : [JSON.stringify(people)])];
     await this.call(page, 'journal_seed', `m.seedJournal(${args.join(', ')})`);
+  }
+
+  /** A new tab (one whose next entry's write can be made to fail, when `failable`) on a new account, logged in on `tab`. */
+  async openLoggedIn(
+    profilePrefix: string,
+    {
+      count = 0,
+      people,
+      failable = false,
+      tab,
+    }: { count?: number; people?: readonly string[]; failable?: boolean; tab?: string } = {},
+  ): Promise<Page> {
+    const page = await (failable ? this.newFailableTab(profilePrefix) : this.newTab(profilePrefix));
+    await this.seedJournal(page, count, people);
+    await this.startAndLogIn(page, tab);
+    return page;
+  }
+
+  /** Starts the app as it ships in `page` and logs in on `tab`. */
+  async startAndLogIn(page: Page, tab?: string): Promise<void> {
+    await page.goto(this.baseUrl);
+    await logIn(page, tab);
+  }
+
+  /** Runs the export `name` of the test-support entry `entry` with the account's password and `args`; the page must be on the origin. */
+  async callOnAccount(page: Page, entry: string, name: string, ...args: readonly unknown[]): Promise<unknown> {
+    const values = [password, ...args].map((value) => JSON.stringify(value));
+    return this.call(page, entry, `m.${name}(${values.join(', ')})`);
+  }
+
+  /** What the export `reader` of the test-support entry `entry` reads from the account, on the origin. */
+  async read<T>(page: Page, entry: string, reader: string, ...args: readonly unknown[]): Promise<T> {
+    await this.onOrigin(page);
+    return (await this.callOnAccount(page, entry, reader, ...args)) as T;
+  }
+
+  /** Starts the app through the open_app entry, as `startOpenApp` does, and logs in on `tab`. */
+  async startOpenAppAndLogIn(page: Page, tab?: string, timeout?: number): Promise<void> {
+    await this.startOpenApp(page);
+    await logIn(page, tab, timeout);
+  }
+
+  /** Opens the add flow of `type` in the app the open_app entry started. */
+  openJournalAdd(page: Page, type: JournalEntryTypeValue): Promise<unknown> {
+    return this.call(page, 'open_app', `m.openJournalAddInOpenApp(${JSON.stringify(type)})`);
   }
 
   /**
@@ -187,17 +208,8 @@ export class BuiltJournalApp {
       (await import(${JSON.stringify(entryPath(this.outDir, 'open_app'))})).startOpenApp();
     })()`);
   }
-
-  async close(): Promise<void> {
-    for (const session of this.#sessions) await session.close();
-    await this.#apps.close();
-  }
 }
 
 /** A `BuiltJournalApp` with the test-support modules `files`, started before the file's tests and closed after them. */
-export function useBuiltJournalApp(files: readonly string[], timeout = 180_000): BuiltJournalApp {
-  const app = new BuiltJournalApp();
-  beforeAll(() => app.start(files), timeout);
-  afterAll(() => app.close());
-  return app;
-}
+export const useBuiltJournalApp = (files: readonly string[], timeout = 180_000): BuiltJournalApp =>
+  useStarted(new BuiltJournalApp(), files, timeout);

@@ -9,7 +9,7 @@ import { preloadZephiDropdown } from '@qx/zephi_ui';
 import { StrictMode, type ReactNode } from 'react';
 import { throwError } from 'rxjs';
 import { createRoot } from 'react-dom/client';
-import { RepositoryProvider } from '@qx/platform/bloc/react';
+import { MultiRepositoryProvider, RepositoryProvider } from '@qx/platform/bloc/react';
 import { SharedPagesContext } from '#common/ui/page/shared_pages.ts';
 import { mainSharedPages } from '#features/main/navigation/index.ts';
 import { AppLocalizationsProvider, loadAppLocalizations, type AppLocalizations } from '#l10n/index.ts';
@@ -176,44 +176,39 @@ export async function showOverOpenApp(
   };
   const page = pageOf(close);
   root.render(
-    <RepositoryProvider repositoryKey={userDataRepositoryKey} value={c.userDataRepository}>
-      <RepositoryProvider repositoryKey={remoteBackupRepositoryKey} value={c.remoteBackupRepository}>
-        <RepositoryProvider repositoryKey={sharedPathProviderKey} value={c.sharedPathProvider}>
-          <RepositoryProvider repositoryKey={fileSystemKey} value={c.fileSystem}>
-            {/* a tip's course reads the content and the user's facts */}
-            <RepositoryProvider repositoryKey={appContentRepositoryKey} value={c.appContentRepository}>
-              <RepositoryProvider repositoryKey={ephemeralDataRepositoryKey} create={c.ephemeralDataRepository}>
-                {/* whether the build has a service decides what a page offers */}
-                <RepositoryProvider
-                  repositoryKey={flavorConfigurationRepositoryKey}
-                  value={c.flavorConfigurationRepository}
-                >
-                  {around(
-                    <ZephiThemeProvider theme={ZephiTheme.lightThemeMaterial()}>
-                      <AppLocalizationsProvider locale={textsLocaleFor(c.startLocale)} initial={localizations}>
-                        <DesignSystemStrings>
-                          <DialogHost>
-                            {/* the pages the main navigation supplies to the areas, as under it */}
-                            <SharedPagesContext.Provider value={mainSharedPages}>
-                              <div className="qx-app-frame">
-                                <div className="qx-app-frame-pages">
-                                  <Navigator pages={[page]} onDidRemovePage={close} />
-                                </div>
-                              </div>
-                            </SharedPagesContext.Provider>
-                          </DialogHost>
-                        </DesignSystemStrings>
-                      </AppLocalizationsProvider>
-                    </ZephiThemeProvider>,
-                    c,
-                  )}
-                </RepositoryProvider>
-              </RepositoryProvider>
-            </RepositoryProvider>
-          </RepositoryProvider>
-        </RepositoryProvider>
-      </RepositoryProvider>
-    </RepositoryProvider>,
+    <MultiRepositoryProvider
+      providers={[
+        <RepositoryProvider repositoryKey={userDataRepositoryKey} value={c.userDataRepository} />,
+        <RepositoryProvider repositoryKey={remoteBackupRepositoryKey} value={c.remoteBackupRepository} />,
+        <RepositoryProvider repositoryKey={sharedPathProviderKey} value={c.sharedPathProvider} />,
+        <RepositoryProvider repositoryKey={fileSystemKey} value={c.fileSystem} />,
+        // a tip's course reads the content and the user's facts
+        <RepositoryProvider repositoryKey={appContentRepositoryKey} value={c.appContentRepository} />,
+        <RepositoryProvider repositoryKey={ephemeralDataRepositoryKey} create={c.ephemeralDataRepository} />,
+        // whether the build has a service decides what a page offers
+        <RepositoryProvider repositoryKey={flavorConfigurationRepositoryKey} value={c.flavorConfigurationRepository} />,
+      ]}
+    >
+      {around(
+        <ZephiThemeProvider theme={ZephiTheme.lightThemeMaterial()}>
+          <AppLocalizationsProvider locale={textsLocaleFor(c.startLocale)} initial={localizations}>
+            <DesignSystemStrings>
+              <DialogHost>
+                {/* the pages the main navigation supplies to the areas, as under it */}
+                <SharedPagesContext.Provider value={mainSharedPages}>
+                  <div className="qx-app-frame">
+                    <div className="qx-app-frame-pages">
+                      <Navigator pages={[page]} onDidRemovePage={close} />
+                    </div>
+                  </div>
+                </SharedPagesContext.Provider>
+              </DialogHost>
+            </DesignSystemStrings>
+          </AppLocalizationsProvider>
+        </ZephiThemeProvider>,
+        c,
+      )}
+    </MultiRepositoryProvider>,
   );
 }
 

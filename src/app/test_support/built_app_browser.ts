@@ -1,0 +1,82 @@
+import type { Page } from 'playwright-core';
+import { afterAll, beforeAll } from 'vitest';
+import { launchChromium, type ChromiumSession } from '../../../packages/platform/test_harness/chromium.ts';
+import { BuiltApps, entryPath, root, type BuildOptions } from './built_app.ts';
+
+export type LaunchOptions = NonNullable<Parameters<typeof launchChromium>[1]>;
+
+/** The phone the built-app tests draw on. */
+export const phone = { width: 390, height: 844 } as const;
+
+/**
+ * A production build of the app, with entry modules from src/app/test_support when asked, served,
+ * and the tabs the tests open on it, each in a browser of its own; `close` ends them all.
+ */
+export class BuiltAppBrowser {
+  readonly #apps = new BuiltApps();
+  readonly #sessions: ChromiumSession[] = [];
+  outDir = '';
+  baseUrl = '';
+
+  /** Builds and serves the app, with the test-support modules `files` as further entries and the `VITE_` `settings`. */
+  async start(files: readonly string[] = [], settings?: BuildOptions['settings']): Promise<void> {
+    const entries = Object.fromEntries(
+      files.map((file) => [file.replace(/\.(tsx?|html)$/, ''), `${root}src/app/test_support/${file}`]),
+    );
+    // without entries, the plain build the browser project shares
+    this.outDir = await this.#apps.build({ ...(files.length === 0 ? {} : { entries }), settings });
+    ({ baseUrl: this.baseUrl } = await this.#apps.serve(this.outDir));
+  }
+
+  /** A new temporary folder, removed on `close`. */
+  folder(prefix: string): string {
+    return this.#apps.folder(prefix);
+  }
+
+  /** A new tab (390 x 844, en-GB unless `options` say otherwise) in a browser of its own. */
+  async newTab(profilePrefix: string, options: LaunchOptions = {}): Promise<Page> {
+    const session = await launchChromium(profilePrefix, { locale: 'en-GB', viewport: phone, ...options });
+    this.#sessions.push(session);
+    return session.context.newPage();
+  }
+
+  /**
+   * Restarts the browser that holds `page` on its profile and gives a new tab of it, on the app's
+   * origin: the stores are as the app left them, and a clock `page.clock` installed is gone.
+   */
+  async restartBrowser(page: Page): Promise<Page> {
+    const session = this.#sessions.find((s) => s.context === page.context());
+    if (session === undefined) throw new Error('The page is not in a browser of this app');
+    await session.restart();
+    const tab = await session.context.newPage();
+    await this.onOrigin(tab);
+    return tab;
+  }
+
+  /** Goes to a page of the app's origin that does not start the app, where entries can run. */
+  async onOrigin(page: Page): Promise<void> {
+    await page.goto(new URL('manifest.webmanifest', this.baseUrl).href);
+  }
+
+  /** Runs `call` on the exports, as `m`, of the built entry `name`; the page must be on the origin. */
+  call(page: Page, name: string, call: string): Promise<unknown> {
+    // a string, so that the test runner leaves its dynamic import alone
+    return page.evaluate(`import(${JSON.stringify(entryPath(this.outDir, name))}).then((m) => ${call})`);
+  }
+
+  async close(): Promise<void> {
+    for (const session of this.#sessions) await session.close();
+    await this.#apps.close();
+  }
+}
+
+/** Starts `app` with the test-support modules `files` before the file's tests and closes it after them. */
+export function useStarted<App extends BuiltAppBrowser>(app: App, files: readonly string[], timeout: number): App {
+  beforeAll(() => app.start(files), timeout);
+  afterAll(() => app.close());
+  return app;
+}
+
+/** A `BuiltAppBrowser` with the test-support modules `files`, for the file's tests. */
+export const useBuiltApp = (files: readonly string[] = [], timeout = 180_000): BuiltAppBrowser =>
+  useStarted(new BuiltAppBrowser(), files, timeout);
