@@ -20,6 +20,16 @@ export type JournalAddStepFlowStatusFollowing = 'never' | 'whenLast' | 'whenStil
 export interface JournalAddStepFrameEventConstructors<Event> {
   nextSelected(): Event;
   flowStatusChanged?(args: { readonly flowStatus: FlowStatus }): Event;
+  dataRetrievalFailed?(): Event;
+}
+
+/** A step's first read, for `loadWithRetry`. */
+export interface JournalAddStepLoad<Value, Event> {
+  read(): Promise<Value>;
+  /** The event that brings the value into the step. */
+  retrieved(value: Value): Event;
+  /** Told of a failed read before the retry is offered. */
+  failed(error: unknown): void;
 }
 
 export interface JournalAddStepBlocOptions<FlowStep, Delegate, Event, State> {
@@ -68,6 +78,38 @@ export abstract class JournalAddStepBloc<
   /** The footer button was pressed. */
   nextSelected(): void {
     maybeAdd(this, this.#events.nextSelected());
+  }
+
+  /**
+   * Reads what a step in its `loading` state shows: the value arrives as the step's own event; a
+   * failure sets `hasLoadingFailed`, and `retrySelected` after a failure reads again.
+   */
+  protected loadWithRetry<Value>(load: JournalAddStepLoad<Value, Event>): void {
+    const dataRetrievalFailed = this.#events.dataRetrievalFailed;
+    if (dataRetrievalFailed === undefined) throw new IllegalStateError();
+    const read = () =>
+      load.read().then(
+        (value) => maybeAdd(this, load.retrieved(value)),
+        (error: unknown) => {
+          load.failed(error);
+          maybeAdd(this, dataRetrievalFailed());
+        },
+      );
+    this.on(
+      (event: Event): event is Event => event.kind === 'dataRetrievalFailed',
+      (_, emit) => {
+        if (this.#hasLoadingFailed() === false) emit(this.#copy({ hasLoadingFailed: true }));
+      },
+    );
+    this.on(
+      (event: Event): event is Event => event.kind === 'retrySelected',
+      (_, emit) => {
+        if (this.#hasLoadingFailed() !== true) return;
+        emit(this.#copy({ hasLoadingFailed: false }));
+        void read();
+      },
+    );
+    void read();
   }
 
   /** Called right before going on; steps that fill in a default hand it over once more here. */
@@ -119,8 +161,18 @@ export abstract class JournalAddStepBloc<
   }
 
   #withSubmission(formSubmissionStatus: JournalAddStepFrameFields['formSubmissionStatus']): State {
+    return this.#copy({ formSubmissionStatus });
+  }
+
+  /** Whether the read failed, while the state is `loading`; none in any other state. */
+  #hasLoadingFailed(): boolean | undefined {
+    const state = this.state as unknown as { readonly kind?: string; readonly hasLoadingFailed?: boolean };
+    return state.kind === 'loading' ? state.hasLoadingFailed : undefined;
+  }
+
+  #copy(changes: Partial<JournalAddStepFrameFields> | { readonly hasLoadingFailed: boolean }): State {
     // every step state is a value of `data` or `union`, whose copies keep their variant
-    const state = this.state as unknown as { copyWith(changes: Partial<JournalAddStepFrameFields>): State };
-    return state.copyWith({ formSubmissionStatus });
+    const state = this.state as unknown as { copyWith(changes: object): State };
+    return state.copyWith(changes);
   }
 }
