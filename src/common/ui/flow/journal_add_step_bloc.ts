@@ -4,10 +4,7 @@ import type { FlowStatus } from '#common/model/flow_status.ts';
 import { FlowStepMixin } from '#common/util/flow_step_mixin.ts';
 import { IllegalStateError } from '#common/util/illegal_state_error.ts';
 import { formSubmissionStatusOf, isFormSubmissionBusy } from './form_submission_status.ts';
-import type {
-  JournalAddAdditionalStepDelegateProtocol,
-  JournalAddStepDelegateProtocol,
-} from './journal_add_step_delegate_protocol.ts';
+import type { JournalAddFlowOrAdditionalStepDelegateProtocol } from './journal_add_step_delegate_protocol.ts';
 import type { JournalAddStepFrameFields } from './journal_add_step_frame_fields.ts';
 
 /**
@@ -41,9 +38,6 @@ export interface JournalAddStepBlocOptions<FlowStep, Delegate, Event, State> {
   readonly flowStatus: JournalAddStepFlowStatusFollowing;
 }
 
-type FrameDelegate<FlowStep> = JournalAddStepDelegateProtocol<FlowStep> &
-  Partial<JournalAddAdditionalStepDelegateProtocol>;
-
 type FrameState = JournalAddStepFrameFields & ValueLike;
 
 /**
@@ -57,7 +51,7 @@ export abstract class JournalAddStepBloc<
   Event extends { readonly kind: string },
   State extends FrameState,
   FlowStep,
-  Delegate extends FrameDelegate<FlowStep>,
+  Delegate extends JournalAddFlowOrAdditionalStepDelegateProtocol<FlowStep>,
 > extends Bloc<Event, State> {
   protected readonly delegate: Delegate;
   readonly flowStep: FlowStep | undefined;

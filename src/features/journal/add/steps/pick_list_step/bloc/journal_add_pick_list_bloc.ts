@@ -1,9 +1,6 @@
 import { withCommands } from '@qx/platform/bloc';
 import { JournalAddStepBloc } from '#common/ui/flow/journal_add_step_bloc.ts';
-import type {
-  JournalAddAdditionalStepDelegateProtocol,
-  JournalAddStepDelegateProtocol,
-} from '#common/ui/flow/journal_add_step_delegate_protocol.ts';
+import type { JournalAddFlowOrAdditionalStepDelegateProtocol } from '#common/ui/flow/journal_add_step_delegate_protocol.ts';
 import { journalAddStepFrameInitialFields } from '#common/ui/flow/journal_add_step_frame_fields.ts';
 import { JournalAddPickListEvent } from './journal_add_pick_list_event.ts';
 import {
@@ -18,9 +15,7 @@ import { JournalAddPickListState } from './journal_add_pick_list_state.ts';
 export type JournalAddPickListDelegate<
   FlowStep,
   K extends JournalAddPickListKindName,
-> = JournalAddStepDelegateProtocol<FlowStep> &
-  Partial<JournalAddAdditionalStepDelegateProtocol> &
-  JournalAddPickListHost<K>;
+> = JournalAddFlowOrAdditionalStepDelegateProtocol<FlowStep> & JournalAddPickListHost<K>;
 
 export interface JournalAddPickListBlocOptions<FlowStep, K extends JournalAddPickListKindName> {
   readonly kind: K;
