@@ -1,16 +1,14 @@
 import { Guard, GuardUsageLevel, Need, Subneed, type JournalEntryTypeValue } from '@qx/models_repository';
-import { RepositoryProvider } from '@qx/platform/bloc/react';
 import type { UserDataRepository } from '@qx/user_data_repository';
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import type { ReactNode } from 'react';
+import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { BehaviorSubject, throwError } from 'rxjs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { AppTestFrame } from '#common/ui/components/test_support/app_test_frame.tsx';
-import { userDataRepositoryKey } from '#common/ui/repository_keys.ts';
 import { loadAppLocalizations } from '#l10n/index.ts';
 import { JournalAddStepTestHost } from '#common/ui/flow/test_support/journal_add_step_test_host.ts';
 import { JournalAddOtherPersonFrustratedNeedsWidget } from '../../other_person_frustrated_needs/index.ts';
 import { JournalAddOtherPersonGuardsWidget } from './journal_add_other_person_guards_page.tsx';
+import { press } from '#common/ui/components/test_support/press.ts';
+import { renderJournalAddStep } from '#common/ui/flow/test_support/render_journal_add_step.tsx';
 
 const l10n = await loadAppLocalizations('en');
 afterEach(cleanup);
@@ -83,11 +81,6 @@ const cases = [
   },
 ];
 
-const press = (element: HTMLElement) => {
-  fireEvent.pointerDown(element, { pointerType: 'mouse', button: 0 });
-  fireEvent.pointerUp(element, { pointerType: 'mouse', button: 0 });
-  fireEvent.click(element);
-};
 const box = (name: string) => screen.getByRole<HTMLInputElement>('checkbox', { name });
 
 describe.each(cases)('the other person step $step', (c) => {
@@ -107,16 +100,7 @@ describe.each(cases)('the other person step $step', (c) => {
     host.currentIndex = host.steps.indexOf(step);
     host.lastSavedOtherPersonGuardIds = new Set(options.stored ?? []);
     host.lastSavedOtherPersonFrustratedSubneedIds = new Set(options.stored ?? []);
-    const frame = (node: ReactNode) => (
-      <AppTestFrame l10n={l10n}>
-        <RepositoryProvider repositoryKey={userDataRepositoryKey} value={options.repository ?? repository}>
-          {node}
-        </RepositoryProvider>
-      </AppTestFrame>
-    );
-    await act(async () => {
-      render(frame(view(host)));
-    });
+    await renderJournalAddStep(l10n, options.repository ?? repository, view(host));
     return host;
   }
 
