@@ -11,4 +11,8 @@ export {
   JournalAddItemListStepContent,
   type JournalAddItemListStepContentProps,
 } from './view/journal_add_item_list_step_content.tsx';
+export {
+  journalAddItemListStepRoute,
+  type JournalAddItemListStepRouteCoordinator,
+} from './router/journal_add_item_list_step_route.tsx';
 export { JournalAddItemListStepProvider } from './view/journal_add_item_list_step_provider.tsx';
