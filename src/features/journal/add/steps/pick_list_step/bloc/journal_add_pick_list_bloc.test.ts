@@ -1,29 +1,17 @@
-import { JournalEntryType } from '@qx/models_repository';
-import { Subject } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
 import { FlowStatus } from '#common/model/flow_status.ts';
 import { JournalAddStepTestHost } from '#common/ui/flow/test_support/journal_add_step_test_host.ts';
 import type { JournalAddGuardsBlocDelegateProtocol } from '../../guards/index.ts';
 import { JournalAddPickListBloc } from './journal_add_pick_list_bloc.ts';
+import { additionalStepTestHost } from '#common/ui/flow/test_support/additional_step_test_host.ts';
 
 describe('the guards step', () => {
   function setUp(held: number[]) {
     const calls: string[] = [];
-    const host: JournalAddGuardsBlocDelegateProtocol<never> = {
-      journalEntryType: new JournalEntryType({ id: 1, value: 'checkIn' }),
+    const host = additionalStepTestHost<JournalAddGuardsBlocDelegateProtocol<never>>('checkIn', calls, {
       lastSavedGuardIds: new Set(held),
       selectedGuardsChanged: (ids) => calls.push(`selectedGuardsChanged [${[...ids].join(',')}]`),
-      finishSelected: () => calls.push('finishSelected'),
-      get progressInFlow(): never {
-        throw new Error('no progress without a flow step');
-      },
-      isFirstInFlow: false,
-      isLastInFlow: false,
-      shouldShowDiscardChangesConfirmation: false,
-      flowStatus: new Subject(),
-      nextSelectedForFlowStep: () => calls.push('nextSelectedForFlowStep'),
-      goBackSelected: () => calls.push('goBackSelected'),
-    };
+    });
     return {
       bloc: new JournalAddPickListBloc<never, 'guards'>({ kind: 'guards', delegate: host, flowStep: undefined }),
       calls,
