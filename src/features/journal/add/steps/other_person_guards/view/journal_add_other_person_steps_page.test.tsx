@@ -4,27 +4,16 @@ import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { BehaviorSubject, throwError } from 'rxjs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { loadAppLocalizations } from '#l10n/index.ts';
-import { JournalAddStepTestHost } from '#common/ui/flow/test_support/journal_add_step_test_host.ts';
 import { JournalAddOtherPersonFrustratedNeedsWidget } from '../../other_person_frustrated_needs/index.ts';
 import { JournalAddOtherPersonGuardsWidget } from './journal_add_other_person_guards_page.tsx';
 import { press } from '#common/ui/components/test_support/press.ts';
 import { renderJournalAddStep } from '#common/ui/flow/test_support/render_journal_add_step.tsx';
+import { OtherPersonStepsTestHost } from '../test_support/other_person_steps_test_host.ts';
 
 const l10n = await loadAppLocalizations('en');
 afterEach(cleanup);
 
 type Step = 'personSelection' | 'otherPersonGuards' | 'otherPersonFrustratedNeeds' | 'otherPersonNarratives';
-
-class ConflictHost extends JournalAddStepTestHost<Step> {
-  lastSavedOtherPersonGuardIds: ReadonlySet<number> = new Set();
-  lastSavedOtherPersonFrustratedSubneedIds: ReadonlySet<number> = new Set();
-  selectedOtherPersonGuardIdsChanged(ids: ReadonlySet<number>): void {
-    this.report('guards', `[${[...ids].join(',')}]`);
-  }
-  selectedOtherPersonFrustratedSubneedIdsChanged(ids: ReadonlySet<number>): void {
-    this.report('subneeds', `[${[...ids].join(',')}]`);
-  }
-}
 
 const often = new GuardUsageLevel({ id: 1, frequency: 'often' });
 const need = new Need({ id: 2, type: 'autonomy' });
@@ -55,7 +44,9 @@ function failingRepository() {
 const cases = [
   {
     step: 'otherPersonGuards' as const,
-    view: (host: ConflictHost) => <JournalAddOtherPersonGuardsWidget delegate={host} flowStep="otherPersonGuards" />,
+    view: (host: OtherPersonStepsTestHost<Step>) => (
+      <JournalAddOtherPersonGuardsWidget delegate={host} flowStep="otherPersonGuards" />
+    ),
     title: l10n.journal_add_other_person_guards_conflict_title,
     text: undefined,
     warning: l10n.journal_add_other_person_guards_analyzing_other_person_warning_card_title,
@@ -67,7 +58,7 @@ const cases = [
   },
   {
     step: 'otherPersonFrustratedNeeds' as const,
-    view: (host: ConflictHost) => (
+    view: (host: OtherPersonStepsTestHost<Step>) => (
       <JournalAddOtherPersonFrustratedNeedsWidget delegate={host} flowStep="otherPersonFrustratedNeeds" />
     ),
     title: l10n.journal_add_other_person_frustrated_needs_conflict_title,
@@ -93,7 +84,7 @@ describe.each(cases)('the other person step $step', (c) => {
       repository?: UserDataRepository;
     } = {},
   ) {
-    const host = new ConflictHost({
+    const host = new OtherPersonStepsTestHost<Step>({
       steps: options.isLast ? ['personSelection', step] : ['personSelection', step, 'otherPersonNarratives'],
       journalEntryTypeValue: options.type ?? 'conflict',
     });

@@ -1,9 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
 import { FlowStatus } from '#common/model/flow_status.ts';
-import { JournalAddStepTestHost } from '#common/ui/flow/test_support/journal_add_step_test_host.ts';
 import type { JournalAddGuardsBlocDelegateProtocol } from '../../guards/index.ts';
 import { JournalAddPickListBloc } from './journal_add_pick_list_bloc.ts';
 import { additionalStepTestHost } from '#common/ui/flow/test_support/additional_step_test_host.ts';
+import { OtherPersonStepsTestHost } from '../../other_person_guards/test_support/other_person_steps_test_host.ts';
 
 describe('the guards step', () => {
   function setUp(held: number[]) {
@@ -39,17 +39,6 @@ describe('the guards step', () => {
 type Step = 'personSelection' | 'otherPersonGuards' | 'otherPersonFrustratedNeeds';
 const steps: Step[] = ['personSelection', 'otherPersonGuards', 'otherPersonFrustratedNeeds'];
 
-class ConflictHost extends JournalAddStepTestHost<Step> {
-  lastSavedOtherPersonGuardIds: ReadonlySet<number> = new Set();
-  lastSavedOtherPersonFrustratedSubneedIds: ReadonlySet<number> = new Set();
-  selectedOtherPersonGuardIdsChanged(ids: ReadonlySet<number>): void {
-    this.report('guards', `[${[...ids].join(',')}]`);
-  }
-  selectedOtherPersonFrustratedSubneedIdsChanged(ids: ReadonlySet<number>): void {
-    this.report('subneeds', `[${[...ids].join(',')}]`);
-  }
-}
-
 const cases = [
   {
     step: 'otherPersonGuards' as const,
@@ -62,7 +51,7 @@ const cases = [
 
 describe.each(cases)('the other person step $step', ({ step, report, followsSelection }) => {
   const setUp = (held: number[], isLast = false) => {
-    const host = new ConflictHost({
+    const host = new OtherPersonStepsTestHost<Step>({
       steps: isLast ? ['personSelection', step] : steps,
       journalEntryTypeValue: 'conflict',
     });
