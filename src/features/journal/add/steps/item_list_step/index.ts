@@ -6,6 +6,7 @@ export {
   type JournalAddItemListStepOptions,
 } from './bloc/journal_add_item_list_step_bloc.ts';
 export { JournalAddItemListStepCoordinatorBloc } from './coordinator/journal_add_item_list_step_coordinator_bloc.ts';
+export type { JournalAddItemListStepHost } from './bloc/journal_add_item_list_step_host.ts';
 export type { JournalAddItemListStepDependencies } from './bloc/journal_add_item_list_step_dependencies.ts';
 export {
   JournalAddItemListStepContent,
