@@ -4,10 +4,7 @@ import type { FlowStatus } from '#common/model/flow_status.ts';
 import { FlowStepMixin } from '#common/util/flow_step_mixin.ts';
 import { IllegalStateError } from '#common/util/illegal_state_error.ts';
 import { formSubmissionStatusOf, isFormSubmissionBusy } from './form_submission_status.ts';
-import type {
-  JournalAddAdditionalStepDelegateProtocol,
-  JournalAddStepDelegateProtocol,
-} from './journal_add_step_delegate_protocol.ts';
+import type { JournalAddFlowOrAdditionalStepDelegateProtocol } from './journal_add_step_delegate_protocol.ts';
 import type { JournalAddStepFrameFields } from './journal_add_step_frame_fields.ts';
 
 /**
@@ -20,6 +17,16 @@ export type JournalAddStepFlowStatusFollowing = 'never' | 'whenLast' | 'whenStil
 export interface JournalAddStepFrameEventConstructors<Event> {
   nextSelected(): Event;
   flowStatusChanged?(args: { readonly flowStatus: FlowStatus }): Event;
+  dataRetrievalFailed?(): Event;
+}
+
+/** A step's first read, for `loadWithRetry`. */
+export interface JournalAddStepLoad<Value, Event> {
+  read(): Promise<Value>;
+  /** The event that brings the value into the step. */
+  retrieved(value: Value): Event;
+  /** Told of a failed read before the retry is offered. */
+  failed(error: unknown): void;
 }
 
 export interface JournalAddStepBlocOptions<FlowStep, Delegate, Event, State> {
@@ -30,9 +37,6 @@ export interface JournalAddStepBlocOptions<FlowStep, Delegate, Event, State> {
   readonly events: JournalAddStepFrameEventConstructors<Event>;
   readonly flowStatus: JournalAddStepFlowStatusFollowing;
 }
-
-type FrameDelegate<FlowStep> = JournalAddStepDelegateProtocol<FlowStep> &
-  Partial<JournalAddAdditionalStepDelegateProtocol>;
 
 type FrameState = JournalAddStepFrameFields & ValueLike;
 
@@ -47,7 +51,7 @@ export abstract class JournalAddStepBloc<
   Event extends { readonly kind: string },
   State extends FrameState,
   FlowStep,
-  Delegate extends FrameDelegate<FlowStep>,
+  Delegate extends JournalAddFlowOrAdditionalStepDelegateProtocol<FlowStep>,
 > extends Bloc<Event, State> {
   protected readonly delegate: Delegate;
   readonly flowStep: FlowStep | undefined;
@@ -68,6 +72,38 @@ export abstract class JournalAddStepBloc<
   /** The footer button was pressed. */
   nextSelected(): void {
     maybeAdd(this, this.#events.nextSelected());
+  }
+
+  /**
+   * Reads what a step in its `loading` state shows: the value arrives as the step's own event; a
+   * failure sets `hasLoadingFailed`, and `retrySelected` after a failure reads again.
+   */
+  protected loadWithRetry<Value>(load: JournalAddStepLoad<Value, Event>): void {
+    const dataRetrievalFailed = this.#events.dataRetrievalFailed;
+    if (dataRetrievalFailed === undefined) throw new IllegalStateError();
+    const read = () =>
+      load.read().then(
+        (value) => maybeAdd(this, load.retrieved(value)),
+        (error: unknown) => {
+          load.failed(error);
+          maybeAdd(this, dataRetrievalFailed());
+        },
+      );
+    this.on(
+      (event: Event): event is Event => event.kind === 'dataRetrievalFailed',
+      (_, emit) => {
+        if (this.#hasLoadingFailed() === false) emit(this.#copy({ hasLoadingFailed: true }));
+      },
+    );
+    this.on(
+      (event: Event): event is Event => event.kind === 'retrySelected',
+      (_, emit) => {
+        if (this.#hasLoadingFailed() !== true) return;
+        emit(this.#copy({ hasLoadingFailed: false }));
+        void read();
+      },
+    );
+    void read();
   }
 
   /** Called right before going on; steps that fill in a default hand it over once more here. */
@@ -119,8 +155,18 @@ export abstract class JournalAddStepBloc<
   }
 
   #withSubmission(formSubmissionStatus: JournalAddStepFrameFields['formSubmissionStatus']): State {
+    return this.#copy({ formSubmissionStatus });
+  }
+
+  /** Whether the read failed, while the state is `loading`; none in any other state. */
+  #hasLoadingFailed(): boolean | undefined {
+    const state = this.state as unknown as { readonly kind?: string; readonly hasLoadingFailed?: boolean };
+    return state.kind === 'loading' ? state.hasLoadingFailed : undefined;
+  }
+
+  #copy(changes: Partial<JournalAddStepFrameFields> | { readonly hasLoadingFailed: boolean }): State {
     // every step state is a value of `data` or `union`, whose copies keep their variant
-    const state = this.state as unknown as { copyWith(changes: Partial<JournalAddStepFrameFields>): State };
-    return state.copyWith({ formSubmissionStatus });
+    const state = this.state as unknown as { copyWith(changes: object): State };
+    return state.copyWith(changes);
   }
 }

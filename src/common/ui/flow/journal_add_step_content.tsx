@@ -14,6 +14,14 @@ export interface JournalAddStepLoadingFailure {
   readonly onRetry: () => void;
 }
 
+/** `failure` while the state is `loading` after a failed read (`JournalAddStepBloc.loadWithRetry`). */
+export function journalAddStepLoadingFailure(
+  state: { readonly kind: string; readonly hasLoadingFailed?: boolean },
+  failure: JournalAddStepLoadingFailure,
+): JournalAddStepLoadingFailure | undefined {
+  return state.kind === 'loading' && state.hasLoadingFailed === true ? failure : undefined;
+}
+
 export interface JournalAddStepContentProps {
   /** The host page supplies app bar and scaffold; the step shows no progress header of its own. */
   readonly isEmbedded?: boolean;

@@ -18,3 +18,7 @@ export interface JournalAddAdditionalStepDelegateProtocol {
   /** Save was pressed on the additional step: the host closes it. */
   finishSelected(): void;
 }
+
+/** The host of a step that a flow shows, or that a check-in or moment opens on its own. */
+export interface JournalAddFlowOrAdditionalStepDelegateProtocol<FlowStep>
+  extends JournalAddStepDelegateProtocol<FlowStep>, Partial<JournalAddAdditionalStepDelegateProtocol> {}

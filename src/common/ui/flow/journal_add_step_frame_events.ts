@@ -15,3 +15,14 @@ export const journalAddStepFlowStatusEvents = {
   /** The host published a status of its save. */
   flowStatusChanged: { flowStatus: t<FlowStatus>() },
 };
+
+/**
+ * The events of a step that reads what it shows first (`JournalAddStepBloc.loadWithRetry`); spread
+ * beside the frame's.
+ */
+export const journalAddStepLoadingEvents = {
+  /** The read failed: the step stays loading and offers a retry. */
+  dataRetrievalFailed: {},
+  /** The failure view's retry. */
+  retrySelected: {},
+};

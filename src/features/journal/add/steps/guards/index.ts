@@ -1,4 +1,3 @@
-export { JournalAddGuardsBloc, type JournalAddGuardsBlocOptions } from './bloc/journal_add_guards_bloc.ts';
 export type { JournalAddGuardsBlocDelegateProtocol } from './bloc/journal_add_guards_bloc_delegate_protocol.ts';
 export {
   JournalAddGuardsContent,

@@ -1,7 +1,3 @@
-export {
-  JournalAddOtherPersonFrustratedNeedsBloc,
-  type JournalAddOtherPersonFrustratedNeedsBlocOptions,
-} from './bloc/journal_add_other_person_frustrated_needs_bloc.ts';
 export type { JournalAddOtherPersonFrustratedNeedsBlocDelegateProtocol } from './bloc/journal_add_other_person_frustrated_needs_bloc_delegate_protocol.ts';
 export {
   JournalAddOtherPersonFrustratedNeedsContent,

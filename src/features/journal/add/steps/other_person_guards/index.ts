@@ -1,7 +1,3 @@
-export {
-  JournalAddOtherPersonGuardsBloc,
-  type JournalAddOtherPersonGuardsBlocOptions,
-} from './bloc/journal_add_other_person_guards_bloc.ts';
 export type { JournalAddOtherPersonGuardsBlocDelegateProtocol } from './bloc/journal_add_other_person_guards_bloc_delegate_protocol.ts';
 export {
   JournalAddOtherPersonGuardsContent,

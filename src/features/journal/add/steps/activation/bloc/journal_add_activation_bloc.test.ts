@@ -1,8 +1,8 @@
-import { Activation, JournalEntryType } from '@qx/models_repository';
-import { Subject } from 'rxjs';
+import { Activation } from '@qx/models_repository';
 import { describe, expect, it, vi } from 'vitest';
 import { JournalAddActivationBloc } from './journal_add_activation_bloc.ts';
 import type { JournalAddActivationBlocDelegateProtocol } from './journal_add_activation_bloc_delegate_protocol.ts';
+import { additionalStepTestHost } from '#common/ui/flow/test_support/additional_step_test_host.ts';
 
 const levels = (['veryHigh', 'low', 'neutral', 'veryLow', 'high'] as const).map(
   (level, i) =>
@@ -12,21 +12,10 @@ const byLevel = (level: Activation['level']) => levels.find((a) => a.level === l
 
 function setUp(lastSavedActivation: Activation | undefined, getActivations = () => Promise.resolve(levels)) {
   const calls: string[] = [];
-  const host: JournalAddActivationBlocDelegateProtocol = {
-    journalEntryType: new JournalEntryType({ id: 1, value: 'checkIn' }),
+  const host = additionalStepTestHost<JournalAddActivationBlocDelegateProtocol>('checkIn', calls, {
     lastSavedActivation,
     selectedActivationChanged: (activation) => calls.push(`selectedActivationChanged ${activation.level}`),
-    finishSelected: () => calls.push('finishSelected'),
-    get progressInFlow(): never {
-      throw new Error('an additional step has no progress');
-    },
-    isFirstInFlow: false,
-    isLastInFlow: false,
-    shouldShowDiscardChangesConfirmation: false,
-    flowStatus: new Subject(),
-    nextSelectedForFlowStep: () => calls.push('nextSelectedForFlowStep'),
-    goBackSelected: () => calls.push('goBackSelected'),
-  };
+  });
   const lines: string[] = [];
   const bloc = new JournalAddActivationBloc({
     delegate: host,

@@ -1,4 +1,4 @@
-import { maybeAdd, withCommands } from '@qx/platform/bloc';
+import { withCommands } from '@qx/platform/bloc';
 import { JournalAddStepBloc } from '#common/ui/flow/journal_add_step_bloc.ts';
 import { journalAddStepFrameInitialFields } from '#common/ui/flow/journal_add_step_frame_fields.ts';
 import type { JournalAddActivationBlocDelegateProtocol } from './journal_add_activation_bloc_delegate_protocol.ts';
@@ -53,26 +53,12 @@ export class JournalAddActivationBloc extends withCommands(
         emit,
       );
     });
-    this.on('activationsRetrievalFailed', (_, emit) => {
-      if (this.state.kind === 'loading') emit(this.state.copyWith({ hasLoadingFailed: true }));
-    });
-    this.on('retrySelected', (_, emit) => {
-      if (this.state.kind !== 'loading' || !this.state.hasLoadingFailed) return;
-      emit(this.state.copyWith({ hasLoadingFailed: false }));
-      this.#retrieveActivations(options);
-    });
-    this.#retrieveActivations(options);
-  }
-
-  #retrieveActivations(options: JournalAddActivationBlocOptions): void {
     const logDebug = options.logDebug ?? ((line: string) => console.debug(line));
-    options.userDataRepository.getActivations().then(
-      (activations) => maybeAdd(this, JournalAddActivationEvent.activationsRetrieved({ activations })),
-      (error: unknown) => {
-        logDebug(`Fetching activation list failed with error: ${String(error)}`);
-        maybeAdd(this, JournalAddActivationEvent.activationsRetrievalFailed());
-      },
-    );
+    this.loadWithRetry({
+      read: () => options.userDataRepository.getActivations(),
+      retrieved: (activations) => JournalAddActivationEvent.activationsRetrieved({ activations }),
+      failed: (error) => logDebug(`Fetching activation list failed with error: ${String(error)}`),
+    });
   }
 
   protected override beforeGoingOn(): void {

@@ -4,7 +4,7 @@ import { ActivationSlider } from '#common/ui/components/inputs/activation_slider
 import type { Page } from '#common/ui/page/page.ts';
 import { userDataRepositoryKey } from '#common/ui/repository_keys.ts';
 import { useAppLocalizations } from '#l10n/index.ts';
-import { JournalAddStepContent } from '#common/ui/flow/journal_add_step_content.tsx';
+import { JournalAddStepContent, journalAddStepLoadingFailure } from '#common/ui/flow/journal_add_step_content.tsx';
 import { JournalAddStepFooter } from '#common/ui/flow/journal_add_step_footer.tsx';
 import { JournalAddStepPage } from '#common/ui/flow/journal_add_step_page.ts';
 import { JournalAddActivationBloc } from '../bloc/journal_add_activation_bloc.ts';
@@ -51,15 +51,11 @@ export function JournalAddActivationContent(): ReactNode {
       title={title}
       text={isMoment ? l10n.journal_add_activation_moment_text : undefined}
       isLoading={state.kind === 'loading'}
-      loadingFailure={
-        state.kind === 'loading' && state.hasLoadingFailed
-          ? {
-              message: l10n.journal_add_activation_failed_to_load_text,
-              retryLabel: l10n.journal_add_activation_failed_to_load_retry_button,
-              onRetry: () => bloc.retrySelected(),
-            }
-          : undefined
-      }
+      loadingFailure={journalAddStepLoadingFailure(state, {
+        message: l10n.journal_add_activation_failed_to_load_text,
+        retryLabel: l10n.journal_add_activation_failed_to_load_retry_button,
+        onRetry: () => bloc.retrySelected(),
+      })}
       fillsRemainingHeight
       controls={() =>
         state.kind === 'input' && (

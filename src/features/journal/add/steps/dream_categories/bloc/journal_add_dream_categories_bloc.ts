@@ -1,5 +1,5 @@
 import type { DreamCategory } from '@qx/models_repository';
-import { maybeAdd, withCommands, withReports } from '@qx/platform/bloc';
+import { withCommands, withReports } from '@qx/platform/bloc';
 import { ValueSet } from '@qx/platform/value';
 import { JournalAddStepBloc } from '#common/ui/flow/journal_add_step_bloc.ts';
 import { journalAddStepFrameInitialFields } from '#common/ui/flow/journal_add_step_frame_fields.ts';
@@ -26,8 +26,6 @@ export class JournalAddDreamCategoriesBloc<FlowStep> extends withReports(
   },
   JournalAddDreamCategoriesCommands,
 )<Event, State, FlowStep, JournalAddDreamCategoriesBlocDelegateProtocol<FlowStep>> {
-  readonly #userDataRepository: JournalAddDreamCategoriesDependencies;
-
   constructor(options: {
     readonly delegate: JournalAddDreamCategoriesBlocDelegateProtocol<FlowStep>;
     readonly flowStep: FlowStep;
@@ -45,20 +43,11 @@ export class JournalAddDreamCategoriesBloc<FlowStep> extends withReports(
         hasLoadingFailed: false,
       }),
     });
-    this.#userDataRepository = options.userDataRepository;
     this.on('dataRetrieved', ({ dreamCategoryLevels }, emit) => {
       const state = this.state;
       if (state.kind !== 'loading') return;
       const { kind: _, hasLoadingFailed: __, ...fields } = state;
       emit(State.input({ ...fields, dreamCategoryLevels }));
-    });
-    this.on('dataRetrievalFailed', (_, emit) => {
-      if (this.state.kind === 'loading') emit(this.state.copyWith({ hasLoadingFailed: true }));
-    });
-    this.on('retrySelected', (_, emit) => {
-      if (this.state.kind !== 'loading' || !this.state.hasLoadingFailed) return;
-      emit(this.state.copyWith({ hasLoadingFailed: false }));
-      this.#load();
     });
     this.on('selectedDreamCategoriesChanged', ({ selectedDreamCategories }, emit) => {
       const state = this.state;
@@ -70,16 +59,10 @@ export class JournalAddDreamCategoriesBloc<FlowStep> extends withReports(
         emit,
       );
     });
-    this.#load();
-  }
-
-  #load(): void {
-    this.#userDataRepository.getDreamCategoryLevels().then(
-      (dreamCategoryLevels) => maybeAdd(this, Event.dataRetrieved({ dreamCategoryLevels })),
-      (error: unknown) => {
-        console.debug(`Fetching dream categories failed with error: ${String(error)}`);
-        maybeAdd(this, Event.dataRetrievalFailed());
-      },
-    );
+    this.loadWithRetry({
+      read: () => options.userDataRepository.getDreamCategoryLevels(),
+      retrieved: (dreamCategoryLevels) => Event.dataRetrieved({ dreamCategoryLevels }),
+      failed: (error) => console.debug(`Fetching dream categories failed with error: ${String(error)}`),
+    });
   }
 }

@@ -1,13 +1,14 @@
 import type { DreamCategory, DreamCategoryLevels } from '@qx/models_repository';
 import { t, union, type ReadonlyValueSet, type UnionOf } from '@qx/platform/value';
-import { journalAddStepFrameEvents } from '#common/ui/flow/journal_add_step_frame_events.ts';
+import {
+  journalAddStepFrameEvents,
+  journalAddStepLoadingEvents,
+} from '#common/ui/flow/journal_add_step_frame_events.ts';
 
 export const JournalAddDreamCategoriesEvent = union('JournalAddDreamCategoriesEvent', {
   ...journalAddStepFrameEvents,
   dataRetrieved: { dreamCategoryLevels: t<DreamCategoryLevels>() },
-  dataRetrievalFailed: {},
-  /** The failure view's retry. */
-  retrySelected: {},
+  ...journalAddStepLoadingEvents,
   selectedDreamCategoriesChanged: { selectedDreamCategories: t<ReadonlyValueSet<DreamCategory>>() },
 });
 export type JournalAddDreamCategoriesEvent = UnionOf<typeof JournalAddDreamCategoriesEvent>;

@@ -5,7 +5,7 @@ import { DreamCategoriesPickerSliver } from '#common/ui/components/pickers/dream
 import type { Page } from '#common/ui/page/page.ts';
 import { userDataRepositoryKey } from '#common/ui/repository_keys.ts';
 import { useAppLocalizations, type AppLocalizations } from '#l10n/index.ts';
-import { JournalAddStepContent } from '#common/ui/flow/journal_add_step_content.tsx';
+import { JournalAddStepContent, journalAddStepLoadingFailure } from '#common/ui/flow/journal_add_step_content.tsx';
 import { JournalAddStepProvider } from '#common/ui/flow/journal_add_step_provider.tsx';
 import { JournalAddStepFooter } from '#common/ui/flow/journal_add_step_footer.tsx';
 import { JournalAddStepPage } from '#common/ui/flow/journal_add_step_page.ts';
@@ -64,15 +64,11 @@ export function JournalAddDreamCategoriesContent(): ReactNode {
       title={strings.getTitle(state.journalEntryTypeValue, l10n)}
       text={strings.getText(state.journalEntryTypeValue, l10n)}
       isLoading={state.kind === 'loading'}
-      loadingFailure={
-        state.kind === 'loading' && state.hasLoadingFailed
-          ? {
-              message: l10n.journal_add_dream_categories_failed_to_load_text,
-              retryLabel: l10n.journal_add_dream_categories_failed_to_load_retry_button,
-              onRetry: () => bloc.retrySelected(),
-            }
-          : undefined
-      }
+      loadingFailure={journalAddStepLoadingFailure(state, {
+        message: l10n.journal_add_dream_categories_failed_to_load_text,
+        retryLabel: l10n.journal_add_dream_categories_failed_to_load_retry_button,
+        onRetry: () => bloc.retrySelected(),
+      })}
       controls={() => (
         <DreamCategoriesPickerSliver
           selectedDreamCategories={[...state.selectedDreamCategories]}

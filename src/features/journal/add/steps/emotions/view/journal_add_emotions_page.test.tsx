@@ -1,6 +1,5 @@
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import type { JournalEntryTypeValue } from '@qx/models_repository';
-import { RepositoryProvider } from '@qx/platform/bloc/react';
 import type { UserDataRepository } from '@qx/user_data_repository';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { inProcessEmotionSearchRunner } from '#common/ui/components/pickers/emotions_picker/index.ts';
@@ -8,11 +7,11 @@ import {
   fixtureHierarchy,
   fixtureSpecialRelations,
 } from '#common/ui/components/pickers/emotions_picker/test_support/emotion_hierarchy_fixture.ts';
-import { AppTestFrame } from '#common/ui/components/test_support/app_test_frame.tsx';
-import { userDataRepositoryKey } from '#common/ui/repository_keys.ts';
 import { loadAppLocalizations, type AppLocalizations } from '#l10n/index.ts';
 import { JournalAddEmotionsTestHost } from '../test_support/journal_add_emotions_test_host.ts';
 import { JournalAddEmotionsWidget } from './journal_add_emotions_page.tsx';
+import { renderJournalAddStep } from '#common/ui/flow/test_support/render_journal_add_step.tsx';
+import { press } from '#common/ui/components/test_support/press.ts';
 
 let l10n: AppLocalizations;
 beforeAll(async () => {
@@ -38,12 +37,6 @@ const emotions = {
   getEmotionSpecialRelationsMap: () => Promise.resolve(fixtureSpecialRelations({})),
 } as unknown as UserDataRepository;
 
-const press = (element: HTMLElement) => {
-  fireEvent.pointerDown(element, { pointerType: 'mouse', button: 0 });
-  fireEvent.pointerUp(element, { pointerType: 'mouse', button: 0 });
-  fireEvent.click(element);
-};
-
 async function show(
   options: {
     flowStep?: Step;
@@ -59,21 +52,17 @@ async function show(
   });
   host.currentIndex = 1;
   host.lastSavedEmotions = new Set(options.lastSavedEmotions ?? []);
-  await act(async () => {
-    render(
-      <AppTestFrame l10n={l10n}>
-        <RepositoryProvider repositoryKey={userDataRepositoryKey} value={emotions}>
-          <JournalAddEmotionsWidget
-            delegate={host}
-            flowStep={'flowStep' in options ? options.flowStep : 'emotions'}
-            isNextAlwaysEnabled={options.isNextAlwaysEnabled ?? true}
-            isEmbedded={options.isEmbedded ?? false}
-            createSearchRunner={inProcessEmotionSearchRunner}
-          />
-        </RepositoryProvider>
-      </AppTestFrame>,
-    );
-  });
+  await renderJournalAddStep(
+    l10n,
+    emotions,
+    <JournalAddEmotionsWidget
+      delegate={host}
+      flowStep={'flowStep' in options ? options.flowStep : 'emotions'}
+      isNextAlwaysEnabled={options.isNextAlwaysEnabled ?? true}
+      isEmbedded={options.isEmbedded ?? false}
+      createSearchRunner={inProcessEmotionSearchRunner}
+    />,
+  );
   await screen.findAllByRole('option');
   return host;
 }

@@ -22,8 +22,6 @@ export class JournalAddEmotionsAfterwardsBloc<FlowStep> extends withCommands(
   ['deleteEmotionSelected', 'addNewEmotionsAfterwardsSelected', 'retrySelected'],
   JournalAddStepBloc,
 )<Event, State, FlowStep, JournalAddEmotionsAfterwardsBlocDelegateProtocol<FlowStep>> {
-  readonly #userDataRepository: JournalAddEmotionsAfterwardsDependencies;
-
   constructor(options: JournalAddEmotionsAfterwardsBlocOptions<FlowStep>) {
     const { delegate, flowStep } = options;
     super({
@@ -37,7 +35,6 @@ export class JournalAddEmotionsAfterwardsBloc<FlowStep> extends withCommands(
         hasLoadingFailed: false,
       }),
     });
-    this.#userDataRepository = options.userDataRepository;
     this.on('dataRetrieved', ({ emotionHierarchy }, emit) => {
       const state = this.state;
       const map = emotionHierarchy.emotionIdToEmotionMap();
@@ -62,14 +59,6 @@ export class JournalAddEmotionsAfterwardsBloc<FlowStep> extends withCommands(
           selectedEmotionsAfterwards: selected,
         }),
       );
-    });
-    this.on('dataRetrievalFailed', (_, emit) => {
-      if (this.state.kind === 'loading') emit(this.state.copyWith({ hasLoadingFailed: true }));
-    });
-    this.on('retrySelected', (_, emit) => {
-      if (this.state.kind !== 'loading' || !this.state.hasLoadingFailed) return;
-      emit(this.state.copyWith({ hasLoadingFailed: false }));
-      this.#load();
     });
     this.on('emotionsAfterwardsChanged', ({ selectedEmotionIdsAfterwards: ids }, emit) => {
       // the host hears of the picker's selection even before the emotions are read
@@ -96,16 +85,10 @@ export class JournalAddEmotionsAfterwardsBloc<FlowStep> extends withCommands(
         maybeAdd(this, Event.emotionsAfterwardsChanged({ selectedEmotionIdsAfterwards: new Set(ids) })),
       ),
     );
-    this.#load();
-  }
-
-  #load(): void {
-    this.#userDataRepository.getEmotionHierarchy().then(
-      (emotionHierarchy) => maybeAdd(this, Event.dataRetrieved({ emotionHierarchy })),
-      (error: unknown) => {
-        console.debug(`Fetching the emotion hierarchy failed with error: ${String(error)}`);
-        maybeAdd(this, Event.dataRetrievalFailed());
-      },
-    );
+    this.loadWithRetry({
+      read: () => options.userDataRepository.getEmotionHierarchy(),
+      retrieved: (emotionHierarchy) => Event.dataRetrieved({ emotionHierarchy }),
+      failed: (error) => console.debug(`Fetching the emotion hierarchy failed with error: ${String(error)}`),
+    });
   }
 }

@@ -13,7 +13,7 @@ import type { Page } from '#common/ui/page/page.ts';
 import { userDataRepositoryKey } from '#common/ui/repository_keys.ts';
 import { EmotionColorUtil } from '#common/util/emotion_color_util.ts';
 import { useAppLocalizations } from '#l10n/index.ts';
-import { JournalAddStepContent } from '#common/ui/flow/journal_add_step_content.tsx';
+import { JournalAddStepContent, journalAddStepLoadingFailure } from '#common/ui/flow/journal_add_step_content.tsx';
 import { JournalAddStepProvider } from '#common/ui/flow/journal_add_step_provider.tsx';
 import { JournalAddStepFooter } from '#common/ui/flow/journal_add_step_footer.tsx';
 import { JournalAddStepPage } from '#common/ui/flow/journal_add_step_page.ts';
@@ -88,15 +88,11 @@ export function JournalAddEmotionsAfterwardsContent(): ReactNode {
       progressInFlow={state.progressInFlow}
       title={l10n.journal_add_emotions_afterwards_dream_title}
       isLoading={state.kind === 'loading'}
-      loadingFailure={
-        state.kind === 'loading' && state.hasLoadingFailed
-          ? {
-              message: l10n.journal_add_emotions_afterwards_failed_to_load_text,
-              retryLabel: l10n.journal_add_emotions_afterwards_failed_to_load_retry_button,
-              onRetry: () => bloc.retrySelected(),
-            }
-          : undefined
-      }
+      loadingFailure={journalAddStepLoadingFailure(state, {
+        message: l10n.journal_add_emotions_afterwards_failed_to_load_text,
+        retryLabel: l10n.journal_add_emotions_afterwards_failed_to_load_retry_button,
+        onRetry: () => bloc.retrySelected(),
+      })}
       controls={() =>
         state.kind === 'input' && (
           <>

@@ -1,18 +1,12 @@
 import type { FocusTask } from '@qx/models_repository';
-import type { Observable } from 'rxjs';
-import type { FlowStatus } from '#common/model/flow_status.ts';
-import type { ProgressInFlow } from '#common/model/progress_in_flow.ts';
+import type { JournalAddItemListStepHost } from '../../item_list_step/index.ts';
 
 /** The host of the focus-tasks step as the step sees it: its step coordinator. */
-export interface JournalAddFocusTasksBlocDelegateProtocol<FlowStep> {
-  readonly progressInFlow: ProgressInFlow;
-  readonly isLastInFlow: boolean;
-  readonly flowStatus: Observable<FlowStatus>;
+export interface JournalAddFocusTasksBlocDelegateProtocol<FlowStep> extends JournalAddItemListStepHost<FlowStep> {
   /** The items of the entry being added, in their order; read once. */
   readonly lastSavedFocusTasks: readonly FocusTask[];
   /** The whole list after every edit. */
   focusTasksChanged(focusTasks: readonly FocusTask[]): void;
-  nextSelectedForFlowStep(flowStep: FlowStep): void;
   /** Opens person add with the typed name. */
   addPersonSelected(name: string): void;
 }

@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
 import type { Page } from '#common/ui/page/page.ts';
-import { journalAddStepWithOverlaysRoute } from '../../../frame/index.ts';
-import { PersonAddRouterContainerPage } from '../../person_selection/index.ts';
+import { journalAddItemListStepRoute } from '../../item_list_step/index.ts';
 import type { JournalAddFocusTasksCoordinatorBlocDelegateProtocol as Delegate } from '../bloc/journal_add_focus_tasks_bloc_delegate_protocol.ts';
 import { JournalAddFocusTasksCoordinatorBloc } from '../bloc/journal_add_focus_tasks_coordinator_bloc.ts';
 import { JournalAddFocusTasksPage } from '../view/journal_add_focus_tasks_page.tsx';
@@ -13,14 +12,10 @@ interface Props<FlowStep> {
   readonly delegate: Delegate<FlowStep>;
 }
 
-const route = journalAddStepWithOverlaysRoute({
+const route = journalAddItemListStepRoute({
   name: journalAddFocusTasksCoordinatorRouteName,
   create: (delegate: Delegate<unknown>) => new JournalAddFocusTasksCoordinatorBloc(delegate),
   stepPage: (coordinator, flowStep) => JournalAddFocusTasksPage({ flowStep, delegate: coordinator }),
-  overlayPages: (state, coordinator) =>
-    state.kind === 'addPerson'
-      ? [PersonAddRouterContainerPage({ delegate: coordinator, initialName: state.name })]
-      : [],
 });
 
 /** The focus-tasks step with the pages it opens over itself, as one page of the flow. */

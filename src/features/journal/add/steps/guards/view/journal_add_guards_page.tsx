@@ -3,12 +3,14 @@ import type { ReactNode } from 'react';
 import { GuardListSliver, GuardListSliverMode } from '#common/ui/components/guards/guard_list/index.ts';
 import type { Page } from '#common/ui/page/page.ts';
 import { useAppLocalizations } from '#l10n/index.ts';
-import { JournalAddPickListStepContent } from '../../pick_list_step/index.ts';
+import {
+  JournalAddPickListBloc,
+  JournalAddPickListStepContent,
+  journalAddPickListBlocKey,
+} from '../../pick_list_step/index.ts';
 import { JournalAddStepProvider } from '#common/ui/flow/journal_add_step_provider.tsx';
 import { JournalAddStepPage } from '#common/ui/flow/journal_add_step_page.ts';
-import { JournalAddGuardsBloc } from '../bloc/journal_add_guards_bloc.ts';
 import type { JournalAddGuardsBlocDelegateProtocol } from '../bloc/journal_add_guards_bloc_delegate_protocol.ts';
-import { journalAddGuardsBlocKey } from '../bloc/journal_add_guards_bloc_key.ts';
 
 export const journalAddGuardsRouteName = '/journal-add-guards';
 
@@ -30,8 +32,8 @@ export function JournalAddGuardsWidget<FlowStep>(props: {
 }): ReactNode {
   return (
     <JournalAddStepProvider
-      blocKey={journalAddGuardsBlocKey}
-      create={() => new JournalAddGuardsBloc(props) as JournalAddGuardsBloc<unknown>}
+      blocKey={journalAddPickListBlocKey}
+      create={() => new JournalAddPickListBloc({ ...props, kind: 'guards' })}
       delegate={props.delegate}
     >
       <JournalAddGuardsContent />
@@ -42,8 +44,8 @@ export function JournalAddGuardsWidget<FlowStep>(props: {
 /** Draws the step from its state alone. */
 export function JournalAddGuardsContent(): ReactNode {
   const l10n = useAppLocalizations();
-  const bloc = useBloc(journalAddGuardsBlocKey);
-  const state = useBlocSelector(journalAddGuardsBlocKey, (s) => s);
+  const bloc = useBloc(journalAddPickListBlocKey);
+  const state = useBlocSelector(journalAddPickListBlocKey, (s) => s);
   return (
     <JournalAddPickListStepContent
       state={state}
@@ -60,8 +62,8 @@ export function JournalAddGuardsContent(): ReactNode {
       list={(title) => (
         <GuardListSliver
           mode={GuardListSliverMode.multiSelect}
-          selectedGuardIds={state.selectedGuardIds}
-          onSelectedGuardIdsChanged={(ids) => bloc.selectedGuardsChanged({ selectedGuardIds: ids })}
+          selectedGuardIds={state.selectedIds}
+          onSelectedGuardIdsChanged={(ids) => bloc.selectedIdsChanged({ selectedIds: ids })}
           emptyListText=""
           showsUsageFrequency
           label={title}

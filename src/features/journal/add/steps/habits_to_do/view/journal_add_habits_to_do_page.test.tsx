@@ -9,30 +9,22 @@ import {
   HabitGoalScheduleFrequency,
   type HabitAdherence,
 } from '@qx/models_repository';
-import { RepositoryProvider } from '@qx/platform/bloc/react';
 import { ValueSet } from '@qx/platform/value';
-import type { UserDataRepository } from '@qx/user_data_repository';
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, screen } from '@testing-library/react';
 import { Subject } from 'rxjs';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { AppTestFrame } from '#common/ui/components/test_support/app_test_frame.tsx';
-import { userDataRepositoryKey } from '#common/ui/repository_keys.ts';
 import { loadAppLocalizations, type AppLocalizations } from '#l10n/index.ts';
 import { JournalAddStepTestHost } from '#common/ui/flow/test_support/journal_add_step_test_host.ts';
 import { JournalAddHabitsToDoCoordinatorBloc } from '../bloc/journal_add_habits_to_do_coordinator_bloc.ts';
 import { JournalAddHabitsToDoWidget } from './journal_add_habits_to_do_page.tsx';
+import { renderJournalAddStep } from '#common/ui/flow/test_support/render_journal_add_step.tsx';
+import { press } from '#common/ui/components/test_support/press.ts';
 
 let l10n: AppLocalizations;
 beforeAll(async () => {
   l10n = await loadAppLocalizations('en');
 });
 afterEach(cleanup);
-
-const press = (element: HTMLElement) => {
-  fireEvent.pointerDown(element, { pointerType: 'mouse', button: 0 });
-  fireEvent.pointerUp(element, { pointerType: 'mouse', button: 0 });
-  fireEvent.click(element);
-};
 
 const stretch = new Habit({
   id: 1,
@@ -76,15 +68,11 @@ async function show(type: 'startDay' | 'endDay') {
       return Promise.resolve();
     },
   };
-  await act(async () => {
-    render(
-      <AppTestFrame l10n={l10n}>
-        <RepositoryProvider repositoryKey={userDataRepositoryKey} value={repository as unknown as UserDataRepository}>
-          <JournalAddHabitsToDoWidget flowStep="habits" coordinator={coordinator} />
-        </RepositoryProvider>
-      </AppTestFrame>,
-    );
-  });
+  await renderJournalAddStep(
+    l10n,
+    repository,
+    <JournalAddHabitsToDoWidget flowStep="habits" coordinator={coordinator} />,
+  );
   const shown = async () => {
     await act(async () => {
       habits.next([stretch]);

@@ -1,7 +1,7 @@
 import { TemporaryIdSource, TextWithPeople } from '@qx/models_repository';
 import { Bloc, maybeAdd, type Emitter } from '@qx/platform/bloc';
 import { SystemClock } from '@qx/platform/date_time';
-import { catchError, of, type Observable } from 'rxjs';
+import { catchError, of } from 'rxjs';
 import type { FlowStatus } from '#common/model/flow_status.ts';
 import type { ProgressInFlow } from '#common/model/progress_in_flow.ts';
 import {
@@ -10,6 +10,7 @@ import {
   type FormSubmissionStatus,
 } from '#common/ui/flow/form_submission_status.ts';
 import type { JournalAddItemListStepDependencies } from './journal_add_item_list_step_dependencies.ts';
+import type { JournalAddItemListStepHost } from './journal_add_item_list_step_host.ts';
 
 /** The field and event names one list step gives to its items. */
 export interface ItemListStepNames {
@@ -41,12 +42,7 @@ export interface JournalAddItemListStepOptions<Delegate, FlowStep> {
 }
 
 export interface JournalAddItemListStepBlocOptions<Item, FlowStep> extends JournalAddItemListStepOptions<
-  {
-    readonly progressInFlow: ProgressInFlow;
-    readonly isLastInFlow: boolean;
-    readonly flowStatus: Observable<FlowStatus>;
-    nextSelectedForFlowStep(flowStep: FlowStep): void;
-  },
+  JournalAddItemListStepHost<FlowStep>,
   FlowStep
 > {
   readonly names: ItemListStepNames;

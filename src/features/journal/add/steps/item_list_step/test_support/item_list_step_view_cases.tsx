@@ -1,15 +1,13 @@
 import type { Person, TextWithPeople } from '@qx/models_repository';
-import { RepositoryProvider } from '@qx/platform/bloc/react';
-import type { UserDataRepository } from '@qx/user_data_repository';
-import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { Subject } from 'rxjs';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { FlowStatus } from '#common/model/flow_status.ts';
 import { ProgressInFlow } from '#common/model/progress_in_flow.ts';
-import { AppTestFrame } from '#common/ui/components/test_support/app_test_frame.tsx';
-import { userDataRepositoryKey } from '#common/ui/repository_keys.ts';
 import { loadAppLocalizations, type AppLocalizations } from '#l10n/index.ts';
+import { renderJournalAddStep } from '#common/ui/flow/test_support/render_journal_add_step.tsx';
+import { press } from '#common/ui/components/test_support/press.ts';
 
 /** The host of a list-of-items step as all three steps read it; each view takes the members of its own. */
 export interface ItemListStepTestHost {
@@ -33,12 +31,6 @@ export interface ItemListStepView {
   readonly addKey: keyof AppLocalizations;
   readonly view: (host: ItemListStepTestHost) => ReactNode;
 }
-
-const press = (element: HTMLElement) => {
-  fireEvent.pointerDown(element, { pointerType: 'mouse', button: 0 });
-  fireEvent.pointerUp(element, { pointerType: 'mouse', button: 0 });
-  fireEvent.click(element);
-};
 
 /** The cases every list-of-items step view must pass: loading, editing the rows, Next and Save. */
 export function describeItemListStepView(step: ItemListStepView): void {
@@ -64,15 +56,7 @@ export function describeItemListStepView(step: ItemListStepView): void {
     };
     const people = new Subject<readonly Person[]>();
     const repository = { watchPeople: () => people };
-    await act(async () => {
-      render(
-        <AppTestFrame l10n={l10n}>
-          <RepositoryProvider repositoryKey={userDataRepositoryKey} value={repository as unknown as UserDataRepository}>
-            {step.view(host)}
-          </RepositoryProvider>
-        </AppTestFrame>,
-      );
-    });
+    await renderJournalAddStep(l10n, repository, step.view(host));
     // every row's field is named by its hint
     const fields = () => screen.queryAllByRole<HTMLTextAreaElement>('textbox', { name: l10n[step.hintKey] as string });
     return { host, calls, people, fields };

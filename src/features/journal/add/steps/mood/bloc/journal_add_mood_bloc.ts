@@ -1,5 +1,5 @@
 import type { Mood } from '@qx/models_repository';
-import { maybeAdd, withCommands } from '@qx/platform/bloc';
+import { withCommands } from '@qx/platform/bloc';
 import type { JournalAddMoodBlocDelegateProtocol } from './journal_add_mood_bloc_delegate_protocol.ts';
 import type { JournalAddMoodDependencies } from './journal_add_mood_dependencies.ts';
 import { JournalAddMoodEvent } from './journal_add_mood_event.ts';
@@ -25,7 +25,6 @@ export class JournalAddMoodBloc<FlowStep> extends withCommands(
   JournalAddStepBloc,
 )<JournalAddMoodEvent, JournalAddMoodState, FlowStep, JournalAddMoodBlocDelegateProtocol<FlowStep>> {
   readonly #isNextAlwaysEnabled: boolean;
-  readonly #userDataRepository: JournalAddMoodDependencies;
 
   constructor(options: JournalAddMoodBlocOptions<FlowStep>) {
     const { delegate, flowStep } = options;
@@ -43,7 +42,6 @@ export class JournalAddMoodBloc<FlowStep> extends withCommands(
       }),
     });
     this.#isNextAlwaysEnabled = options.isNextAlwaysEnabled;
-    this.#userDataRepository = options.userDataRepository;
 
     this.on('moodsRetrieved', ({ moods }, emit) => {
       const state = this.state;
@@ -61,14 +59,6 @@ export class JournalAddMoodBloc<FlowStep> extends withCommands(
         }),
       );
     });
-    this.on('moodsRetrievalFailed', (_, emit) => {
-      if (this.state.kind === 'loading') emit(this.state.copyWith({ hasLoadingFailed: true }));
-    });
-    this.on('retrySelected', (_, emit) => {
-      if (this.state.kind !== 'loading' || !this.state.hasLoadingFailed) return;
-      emit(this.state.copyWith({ hasLoadingFailed: false }));
-      this.#retrieveMoods();
-    });
     this.on('selectedMoodChanged', ({ selectedMood }, emit) => {
       const state = this.state;
       if (state.kind !== 'input') return;
@@ -78,7 +68,11 @@ export class JournalAddMoodBloc<FlowStep> extends withCommands(
         emit,
       );
     });
-    this.#retrieveMoods();
+    this.loadWithRetry({
+      read: () => options.userDataRepository.getMoods(),
+      retrieved: (moods) => JournalAddMoodEvent.moodsRetrieved({ moods }),
+      failed: (error) => this.onError(error),
+    });
   }
 
   /** A press on a face: the selected face again clears the selection. */
@@ -90,15 +84,5 @@ export class JournalAddMoodBloc<FlowStep> extends withCommands(
 
   #isEnabledWith(mood: Mood | undefined): boolean {
     return this.#isNextAlwaysEnabled || mood !== undefined;
-  }
-
-  #retrieveMoods(): void {
-    this.#userDataRepository.getMoods().then(
-      (moods) => maybeAdd(this, JournalAddMoodEvent.moodsRetrieved({ moods })),
-      (error: unknown) => {
-        this.onError(error);
-        maybeAdd(this, JournalAddMoodEvent.moodsRetrievalFailed());
-      },
-    );
   }
 }

@@ -1,12 +1,14 @@
 import type { Mood } from '@qx/models_repository';
 import { t, union, type UnionOf } from '@qx/platform/value';
-import { journalAddStepFrameEvents } from '#common/ui/flow/journal_add_step_frame_events.ts';
+import {
+  journalAddStepFrameEvents,
+  journalAddStepLoadingEvents,
+} from '#common/ui/flow/journal_add_step_frame_events.ts';
 
 export const JournalAddMoodEvent = union('JournalAddMoodEvent', {
   ...journalAddStepFrameEvents,
   moodsRetrieved: { moods: t<readonly Mood[]>() },
-  moodsRetrievalFailed: {},
-  retrySelected: {},
+  ...journalAddStepLoadingEvents,
   selectedMoodChanged: { selectedMood: t<Mood | undefined>() },
 });
 export type JournalAddMoodEvent = UnionOf<typeof JournalAddMoodEvent>;

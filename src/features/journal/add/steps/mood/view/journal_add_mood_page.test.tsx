@@ -1,13 +1,11 @@
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, screen } from '@testing-library/react';
 import type { JournalEntryTypeValue, Mood } from '@qx/models_repository';
-import { RepositoryProvider } from '@qx/platform/bloc/react';
-import type { UserDataRepository } from '@qx/user_data_repository';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { AppTestFrame } from '#common/ui/components/test_support/app_test_frame.tsx';
-import { userDataRepositoryKey } from '#common/ui/repository_keys.ts';
 import { loadAppLocalizations, type AppLocalizations } from '#l10n/index.ts';
 import { JournalAddMoodTestHost, testMoods } from '../test_support/journal_add_mood_test_host.ts';
 import { JournalAddMoodWidget } from './journal_add_mood_page.tsx';
+import { renderJournalAddStep } from '#common/ui/flow/test_support/render_journal_add_step.tsx';
+import { press } from '#common/ui/components/test_support/press.ts';
 
 let l10n: AppLocalizations;
 beforeAll(async () => {
@@ -16,12 +14,6 @@ beforeAll(async () => {
 afterEach(cleanup);
 
 type Step = 'description' | 'mood' | 'emotions';
-
-const press = (element: HTMLElement) => {
-  fireEvent.pointerDown(element, { pointerType: 'mouse', button: 0 });
-  fireEvent.pointerUp(element, { pointerType: 'mouse', button: 0 });
-  fireEvent.click(element);
-};
 
 async function show(
   options: {
@@ -36,20 +28,16 @@ async function show(
   const host = new JournalAddMoodTestHost<Step>({ steps, journalEntryTypeValue: options.type ?? 'endDay' });
   host.currentIndex = steps.indexOf('mood');
   const repository = { getMoods: options.getMoods ?? (() => Promise.resolve([...testMoods])) };
-  await act(async () => {
-    render(
-      <AppTestFrame l10n={l10n}>
-        <RepositoryProvider repositoryKey={userDataRepositoryKey} value={repository as unknown as UserDataRepository}>
-          <JournalAddMoodWidget
-            delegate={host}
-            flowStep="mood"
-            isNextAlwaysEnabled={options.isNextAlwaysEnabled ?? true}
-            isEmbedded={options.isEmbedded ?? false}
-          />
-        </RepositoryProvider>
-      </AppTestFrame>,
-    );
-  });
+  await renderJournalAddStep(
+    l10n,
+    repository,
+    <JournalAddMoodWidget
+      delegate={host}
+      flowStep="mood"
+      isNextAlwaysEnabled={options.isNextAlwaysEnabled ?? true}
+      isEmbedded={options.isEmbedded ?? false}
+    />,
+  );
   return host;
 }
 

@@ -8,7 +8,7 @@ import { JournalAddMoodBloc } from '../bloc/journal_add_mood_bloc.ts';
 import type { JournalAddMoodBlocDelegateProtocol } from '../bloc/journal_add_mood_bloc_delegate_protocol.ts';
 import { journalAddMoodBlocKey } from '../bloc/journal_add_mood_bloc_key.ts';
 import { JournalEntryTypeValueJournalAddMoodLocalizedStrings } from './journal_entry_type_value_journal_add_mood_localized_strings.ts';
-import { JournalAddStepContent } from '#common/ui/flow/journal_add_step_content.tsx';
+import { JournalAddStepContent, journalAddStepLoadingFailure } from '#common/ui/flow/journal_add_step_content.tsx';
 import { JournalAddStepDiscardGuard } from '#common/ui/flow/journal_add_step_discard_guard.tsx';
 import { JournalAddStepFooter } from '#common/ui/flow/journal_add_step_footer.tsx';
 import { JournalAddStepPage } from '#common/ui/flow/journal_add_step_page.ts';
@@ -64,7 +64,6 @@ export function JournalAddMoodContent(props: { readonly isEmbedded: boolean }): 
   const state = useBlocSelector(journalAddMoodBlocKey, (s) => s);
   const title = JournalEntryTypeValueJournalAddMoodLocalizedStrings.getTitle(state.journalEntryTypeValue, l10n);
   const isLoading = state.kind === 'loading';
-  const hasLoadingFailed = state.kind === 'loading' && state.hasLoadingFailed;
   return (
     <JournalAddStepContent
       isEmbedded={props.isEmbedded}
@@ -72,15 +71,11 @@ export function JournalAddMoodContent(props: { readonly isEmbedded: boolean }): 
       progressInFlow={state.progressInFlow}
       title={title}
       isLoading={isLoading}
-      loadingFailure={
-        hasLoadingFailed
-          ? {
-              message: l10n.journal_add_mood_failed_to_load_text,
-              retryLabel: l10n.journal_add_mood_failed_to_load_retry_button,
-              onRetry: () => bloc.retrySelected(),
-            }
-          : undefined
-      }
+      loadingFailure={journalAddStepLoadingFailure(state, {
+        message: l10n.journal_add_mood_failed_to_load_text,
+        retryLabel: l10n.journal_add_mood_failed_to_load_retry_button,
+        onRetry: () => bloc.retrySelected(),
+      })}
       fillsRemainingHeight
       controls={(titleId) =>
         state.kind === 'input' && (

@@ -1,13 +1,11 @@
 import type { Narrative, Person } from '@qx/models_repository';
 import type { Observable } from 'rxjs';
-import type {
-  JournalAddAdditionalStepDelegateProtocol,
-  JournalAddStepDelegateProtocol,
-} from '#common/ui/flow/journal_add_step_delegate_protocol.ts';
+import type { JournalAddFlowOrAdditionalStepDelegateProtocol } from '#common/ui/flow/journal_add_step_delegate_protocol.ts';
 
 /** What the step's coordinator passes on from the host: its reads, the selection and Next. */
-export interface JournalAddNarrativesHostReads<FlowStep>
-  extends JournalAddStepDelegateProtocol<FlowStep>, Partial<JournalAddAdditionalStepDelegateProtocol> {
+export interface JournalAddNarrativesHostReads<
+  FlowStep,
+> extends JournalAddFlowOrAdditionalStepDelegateProtocol<FlowStep> {
   readonly lastSavedNarrativeIds: ReadonlySet<number>;
   readonly lastSavedEmotions: ReadonlySet<number>;
   /** The people tagged in the entry's texts. */

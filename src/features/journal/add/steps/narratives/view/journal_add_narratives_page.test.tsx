@@ -5,31 +5,23 @@ import {
   type JournalEntryTypeValue,
   type Person,
 } from '@qx/models_repository';
-import { RepositoryProvider } from '@qx/platform/bloc/react';
 import { DateTime } from '@qx/platform/date_time';
 import { ValueSet } from '@qx/platform/value';
-import type { UserDataRepository } from '@qx/user_data_repository';
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { BehaviorSubject, Subject } from 'rxjs';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { AppTestFrame } from '#common/ui/components/test_support/app_test_frame.tsx';
-import { userDataRepositoryKey } from '#common/ui/repository_keys.ts';
 import { loadAppLocalizations, type AppLocalizations } from '#l10n/index.ts';
 import { JournalAddStepTestHost } from '#common/ui/flow/test_support/journal_add_step_test_host.ts';
 import type { JournalAddNarrativesBlocDelegateProtocol } from '../bloc/journal_add_narratives_bloc_delegate_protocol.ts';
 import { JournalAddNarrativesWidget } from './journal_add_narratives_page.tsx';
+import { renderJournalAddStep } from '#common/ui/flow/test_support/render_journal_add_step.tsx';
+import { press } from '#common/ui/components/test_support/press.ts';
 
 let l10n: AppLocalizations;
 beforeAll(async () => {
   l10n = await loadAppLocalizations('en');
 });
 afterEach(cleanup);
-
-const press = (element: HTMLElement) => {
-  fireEvent.pointerDown(element, { pointerType: 'mouse', button: 0 });
-  fireEvent.pointerUp(element, { pointerType: 'mouse', button: 0 });
-  fireEvent.click(element);
-};
 
 const narrative = (id: number, title: string) =>
   new Narrative({
@@ -75,15 +67,7 @@ async function show(type: JournalEntryTypeValue = 'memory') {
     watchNarrativeCategoryLevels: () => new BehaviorSubject(NarrativeCategoryLevels.fromCategories([])),
     watchPeople: () => new BehaviorSubject([]),
   };
-  await act(async () => {
-    render(
-      <AppTestFrame l10n={l10n}>
-        <RepositoryProvider repositoryKey={userDataRepositoryKey} value={repository as unknown as UserDataRepository}>
-          <JournalAddNarrativesWidget flowStep="narratives" delegate={host} />
-        </RepositoryProvider>
-      </AppTestFrame>,
-    );
-  });
+  await renderJournalAddStep(l10n, repository, <JournalAddNarrativesWidget flowStep="narratives" delegate={host} />);
   const checkbox = (name: string) => screen.getByRole<HTMLInputElement>('checkbox', { name: new RegExp(name) });
   return {
     host,

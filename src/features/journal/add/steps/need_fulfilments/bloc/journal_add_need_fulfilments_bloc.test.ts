@@ -1,5 +1,4 @@
 import {
-  JournalEntryType,
   Need,
   NeedFulfilment,
   Subneed,
@@ -7,10 +6,10 @@ import {
   SubneedType,
   type SubneedAndFulfilment as Pair,
 } from '@qx/models_repository';
-import { Subject } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
 import { JournalAddNeedFulfilmentsBloc } from './journal_add_need_fulfilments_bloc.ts';
 import type { JournalAddNeedFulfilmentsBlocDelegateProtocol } from './journal_add_need_fulfilments_bloc_delegate_protocol.ts';
+import { additionalStepTestHost } from '#common/ui/flow/test_support/additional_step_test_host.ts';
 
 const subneeds = SubneedType.values.map(
   (type, i) => new Subneed({ id: i + 1, type, need: new Need({ id: 1, type: 'socialConnectionAndAttachment' }) }),
@@ -25,21 +24,10 @@ function setUp(options: { levels: number; held?: Pair[]; failing?: 'getSubneeds'
   const failsOnce = (read: string) => options.failing === read && ++attempt === 1;
   const handed: number[][] = [];
   const calls: string[] = [];
-  const host: JournalAddNeedFulfilmentsBlocDelegateProtocol<never> = {
-    journalEntryType: new JournalEntryType({ id: 1, value: 'moment' }),
+  const host = additionalStepTestHost<JournalAddNeedFulfilmentsBlocDelegateProtocol<never>>('moment', calls, {
     lastSavedSubneedsAndFulfilments: options.held ?? [],
     selectedNeedsAndFulfilmentsChanged: (set) => handed.push([...set].map(levelOf).sort()),
-    finishSelected: () => calls.push('finishSelected'),
-    get progressInFlow(): never {
-      throw new Error('no progress without a flow step');
-    },
-    isFirstInFlow: false,
-    isLastInFlow: false,
-    shouldShowDiscardChangesConfirmation: false,
-    flowStatus: new Subject(),
-    nextSelectedForFlowStep: () => calls.push('nextSelectedForFlowStep'),
-    goBackSelected: () => calls.push('goBackSelected'),
-  };
+  });
   const lines: string[] = [];
   const bloc = new JournalAddNeedFulfilmentsBloc<never>({
     delegate: host,

@@ -76,27 +76,14 @@ export class JournalAddNeedFulfilmentsBloc<FlowStep> extends withCommands(
         emit,
       );
     });
-    this.on('dataRetrievalFailed', (_, emit) => {
-      if (this.state.kind === 'loading') emit(this.state.copyWith({ hasLoadingFailed: true }));
-    });
-    this.on('retrySelected', (_, emit) => {
-      if (this.state.kind !== 'loading' || !this.state.hasLoadingFailed) return;
-      emit(this.state.copyWith({ hasLoadingFailed: false }));
-      this.#retrieveData(options);
-    });
-    this.#retrieveData(options);
-  }
-
-  #retrieveData(options: JournalAddNeedFulfilmentsBlocOptions<FlowStep>): void {
     const logDebug = options.logDebug ?? ((line: string) => console.debug(line));
-    Promise.all([options.userDataRepository.getSubneeds(), options.userDataRepository.getNeedFulfilments()]).then(
-      ([subneeds, needFulfilments]) =>
-        maybeAdd(this, JournalAddNeedFulfilmentsEvent.dataRetrieved({ subneeds, needFulfilments })),
-      (error: unknown) => {
-        logDebug(`Fetching needs and needfulfilments failed with error: ${String(error)}`);
-        maybeAdd(this, JournalAddNeedFulfilmentsEvent.dataRetrievalFailed());
-      },
-    );
+    const { userDataRepository } = options;
+    this.loadWithRetry({
+      read: () => Promise.all([userDataRepository.getSubneeds(), userDataRepository.getNeedFulfilments()]),
+      retrieved: ([subneeds, needFulfilments]) =>
+        JournalAddNeedFulfilmentsEvent.dataRetrieved({ subneeds, needFulfilments }),
+      failed: (error) => logDebug(`Fetching needs and needfulfilments failed with error: ${String(error)}`),
+    });
   }
 
   /** A slider moved to `fulfilment`. */

@@ -1,13 +1,12 @@
 import { Need, NeedFulfilment, Subneed, SubneedType, type SubneedAndFulfilment } from '@qx/models_repository';
-import { RepositoryProvider } from '@qx/platform/bloc/react';
 import type { UserDataRepository } from '@qx/user_data_repository';
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { AppTestFrame } from '#common/ui/components/test_support/app_test_frame.tsx';
-import { userDataRepositoryKey } from '#common/ui/repository_keys.ts';
 import { loadAppLocalizations } from '#l10n/index.ts';
 import { JournalAddStepTestHost } from '#common/ui/flow/test_support/journal_add_step_test_host.ts';
 import { JournalAddNeedFulfilmentsWidget } from './journal_add_need_fulfilments_page.tsx';
+import { renderJournalAddStep } from '#common/ui/flow/test_support/render_journal_add_step.tsx';
+import { press } from '#common/ui/components/test_support/press.ts';
 
 const l10n = await loadAppLocalizations('en');
 afterEach(cleanup);
@@ -21,12 +20,6 @@ const need = new Need({ id: 1, type: 'socialConnectionAndAttachment' });
 const subneeds = SubneedType.values.map((type, i) => new Subneed({ id: i + 1, type, need }));
 const fulfilments = [1, 2, 3].map((value) => new NeedFulfilment({ id: value, level: 'okay', value }));
 
-const press = (element: HTMLElement) => {
-  fireEvent.pointerDown(element, { pointerType: 'mouse', button: 0 });
-  fireEvent.pointerUp(element, { pointerType: 'mouse', button: 0 });
-  fireEvent.click(element);
-};
-
 describe('the needs page', () => {
   it('a failed read says so with a retry that reads again, never loading for ever', async () => {
     vi.spyOn(console, 'debug').mockImplementation(() => undefined);
@@ -35,18 +28,14 @@ describe('the needs page', () => {
       getSubneeds: () => (++attempt === 1 ? Promise.reject(new Error('SQLITE_IOERR')) : Promise.resolve(subneeds)),
       getNeedFulfilments: () => Promise.resolve(fulfilments),
     } as unknown as UserDataRepository;
-    await act(async () => {
-      render(
-        <AppTestFrame l10n={l10n}>
-          <RepositoryProvider repositoryKey={userDataRepositoryKey} value={repository}>
-            <JournalAddNeedFulfilmentsWidget
-              flowStep={undefined}
-              delegate={new Host({ steps: ['needs'], journalEntryTypeValue: 'moment' })}
-            />
-          </RepositoryProvider>
-        </AppTestFrame>,
-      );
-    });
+    await renderJournalAddStep(
+      l10n,
+      repository,
+      <JournalAddNeedFulfilmentsWidget
+        flowStep={undefined}
+        delegate={new Host({ steps: ['needs'], journalEntryTypeValue: 'moment' })}
+      />,
+    );
     expect(screen.getByRole('alert').textContent).toBe(l10n.journal_add_needs_failed_to_load_text);
     expect(screen.queryByRole('button', { name: l10n.journal_add_finish_button })).toBeNull();
     await act(async () =>

@@ -4,6 +4,7 @@ import type { ReactNode } from 'react';
 import { SubneedFulfilmentSlider } from '#common/ui/components/needs/needs_circle/subneed_fulfilment_slider.tsx';
 import type { Page } from '#common/ui/page/page.ts';
 import { userDataRepositoryKey } from '#common/ui/repository_keys.ts';
+import { journalAddStepLoadingFailure } from '#common/ui/flow/journal_add_step_content.tsx';
 import { useAppLocalizations } from '#l10n/index.ts';
 import { JournalAddPickListStepContent } from '../../pick_list_step/index.ts';
 import { JournalAddStepProvider } from '#common/ui/flow/journal_add_step_provider.tsx';
@@ -62,15 +63,11 @@ export function JournalAddNeedFulfilmentsContent(): ReactNode {
         conflict: l10n.journal_add_needs_conflict_title,
       }}
       isLoading={state.kind === 'loading'}
-      loadingFailure={
-        state.kind === 'loading' && state.hasLoadingFailed
-          ? {
-              message: l10n.journal_add_needs_failed_to_load_text,
-              retryLabel: l10n.journal_add_needs_failed_to_load_retry_button,
-              onRetry: () => bloc.retrySelected(),
-            }
-          : undefined
-      }
+      loadingFailure={journalAddStepLoadingFailure(state, {
+        message: l10n.journal_add_needs_failed_to_load_text,
+        retryLabel: l10n.journal_add_needs_failed_to_load_retry_button,
+        onRetry: () => bloc.retrySelected(),
+      })}
       list={() =>
         state.kind === 'input' && (
           <div className="qx-journal-add-need-fulfilments">

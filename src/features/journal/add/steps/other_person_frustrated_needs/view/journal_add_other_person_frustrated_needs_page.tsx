@@ -6,9 +6,8 @@ import type { Page } from '#common/ui/page/page.ts';
 import { useAppLocalizations, type AppLocalizations } from '#l10n/index.ts';
 import { JournalAddStepPage } from '#common/ui/flow/journal_add_step_page.ts';
 import { JournalAddOtherPersonStepContent } from '../../other_person_guards/index.ts';
-import { JournalAddOtherPersonFrustratedNeedsBloc } from '../bloc/journal_add_other_person_frustrated_needs_bloc.ts';
+import { JournalAddPickListBloc, journalAddPickListBlocKey } from '../../pick_list_step/index.ts';
 import type { JournalAddOtherPersonFrustratedNeedsBlocDelegateProtocol } from '../bloc/journal_add_other_person_frustrated_needs_bloc_delegate_protocol.ts';
-import { journalAddOtherPersonFrustratedNeedsBlocKey } from '../bloc/journal_add_other_person_frustrated_needs_bloc_key.ts';
 
 export const journalAddOtherPersonFrustratedNeedsRouteName = '/journal-add-other-person-frustrated-needs';
 
@@ -37,10 +36,8 @@ export function JournalAddOtherPersonFrustratedNeedsPage<FlowStep>(props: Props<
 export function JournalAddOtherPersonFrustratedNeedsWidget<FlowStep>(props: Props<FlowStep>): ReactNode {
   return (
     <BlocProvider
-      blocKey={journalAddOtherPersonFrustratedNeedsBlocKey}
-      create={() =>
-        new JournalAddOtherPersonFrustratedNeedsBloc(props) as JournalAddOtherPersonFrustratedNeedsBloc<unknown>
-      }
+      blocKey={journalAddPickListBlocKey}
+      create={() => new JournalAddPickListBloc({ ...props, kind: 'otherPersonFrustratedNeeds' })}
     >
       <JournalAddOtherPersonFrustratedNeedsContent />
     </BlocProvider>
@@ -50,9 +47,9 @@ export function JournalAddOtherPersonFrustratedNeedsWidget<FlowStep>(props: Prop
 /** Draws the step; the cards keep their own selection and start from the state the step opened with. */
 export function JournalAddOtherPersonFrustratedNeedsContent(): ReactNode {
   const l10n = useAppLocalizations();
-  const bloc = useBloc(journalAddOtherPersonFrustratedNeedsBlocKey);
-  const state = useBlocSelector(journalAddOtherPersonFrustratedNeedsBlocKey, (s) => s);
-  const [initialSelection] = useState(() => state.selectedOtherPersonFrustratedSubneedIds);
+  const bloc = useBloc(journalAddPickListBlocKey);
+  const state = useBlocSelector(journalAddPickListBlocKey, (s) => s);
+  const [initialSelection] = useState(() => state.selectedIds);
   const strings = JournalEntryTypeValueJournalAddOtherPersonFrustratedNeedsLocalizedStrings;
   return (
     <JournalAddOtherPersonStepContent
@@ -70,9 +67,7 @@ export function JournalAddOtherPersonFrustratedNeedsContent(): ReactNode {
     >
       <OtherPersonFrustratedNeedListsSliver
         selectedOtherPersonFrustratedSubneedIds={initialSelection}
-        onSelectedOtherPersonFrustratedSubneedIdsChanged={(ids) =>
-          bloc.selectedOtherPersonFrustratedSubneedsChanged({ selectedOtherPersonFrustratedSubneedIds: ids })
-        }
+        onSelectedOtherPersonFrustratedSubneedIdsChanged={(ids) => bloc.selectedIdsChanged({ selectedIds: ids })}
         paddingBottom={20}
       />
     </JournalAddOtherPersonStepContent>

@@ -6,9 +6,8 @@ import type { Page } from '#common/ui/page/page.ts';
 import { useAppLocalizations, type AppLocalizations } from '#l10n/index.ts';
 import { JournalAddStepPage } from '#common/ui/flow/journal_add_step_page.ts';
 import { JournalAddOtherPersonStepContent } from './journal_add_other_person_step_content.tsx';
-import { JournalAddOtherPersonGuardsBloc } from '../bloc/journal_add_other_person_guards_bloc.ts';
+import { JournalAddPickListBloc, journalAddPickListBlocKey } from '../../pick_list_step/index.ts';
 import type { JournalAddOtherPersonGuardsBlocDelegateProtocol } from '../bloc/journal_add_other_person_guards_bloc_delegate_protocol.ts';
-import { journalAddOtherPersonGuardsBlocKey } from '../bloc/journal_add_other_person_guards_bloc_key.ts';
 
 export const journalAddOtherPersonGuardsRouteName = '/journal-add-other-person-guards';
 
@@ -34,8 +33,8 @@ export function JournalAddOtherPersonGuardsPage<FlowStep>(props: Props<FlowStep>
 export function JournalAddOtherPersonGuardsWidget<FlowStep>(props: Props<FlowStep>): ReactNode {
   return (
     <BlocProvider
-      blocKey={journalAddOtherPersonGuardsBlocKey}
-      create={() => new JournalAddOtherPersonGuardsBloc(props) as JournalAddOtherPersonGuardsBloc<unknown>}
+      blocKey={journalAddPickListBlocKey}
+      create={() => new JournalAddPickListBloc({ ...props, kind: 'otherPersonGuards' })}
     >
       <JournalAddOtherPersonGuardsContent />
     </BlocProvider>
@@ -45,8 +44,8 @@ export function JournalAddOtherPersonGuardsWidget<FlowStep>(props: Props<FlowSte
 /** Draws the step from its state alone; the list keeps the live selection. */
 export function JournalAddOtherPersonGuardsContent(): ReactNode {
   const l10n = useAppLocalizations();
-  const bloc = useBloc(journalAddOtherPersonGuardsBlocKey);
-  const state = useBlocSelector(journalAddOtherPersonGuardsBlocKey, (s) => s);
+  const bloc = useBloc(journalAddPickListBlocKey);
+  const state = useBlocSelector(journalAddPickListBlocKey, (s) => s);
   const title = JournalEntryTypeValueJournalAddOtherPersonGuardsLocalizedStrings.getTitle(
     state.journalEntryTypeValue,
     l10n,
@@ -64,10 +63,8 @@ export function JournalAddOtherPersonGuardsContent(): ReactNode {
     >
       <GuardListSliver
         mode={GuardListSliverMode.multiSelect}
-        selectedGuardIds={state.selectedOtherPersonGuardIds}
-        onSelectedGuardIdsChanged={(ids) =>
-          bloc.selectedOtherPersonGuardIdsChanged({ selectedOtherPersonGuardIds: ids })
-        }
+        selectedGuardIds={state.selectedIds}
+        onSelectedGuardIdsChanged={(ids) => bloc.selectedIdsChanged({ selectedIds: ids })}
         emptyListText=""
         showsUsageFrequency={false}
         label={title}

@@ -1,32 +1,19 @@
 import { Guard, GuardUsageLevel, Need, Subneed, type JournalEntryTypeValue } from '@qx/models_repository';
-import { RepositoryProvider } from '@qx/platform/bloc/react';
 import type { UserDataRepository } from '@qx/user_data_repository';
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import type { ReactNode } from 'react';
+import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { BehaviorSubject, throwError } from 'rxjs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { AppTestFrame } from '#common/ui/components/test_support/app_test_frame.tsx';
-import { userDataRepositoryKey } from '#common/ui/repository_keys.ts';
 import { loadAppLocalizations } from '#l10n/index.ts';
-import { JournalAddStepTestHost } from '#common/ui/flow/test_support/journal_add_step_test_host.ts';
 import { JournalAddOtherPersonFrustratedNeedsWidget } from '../../other_person_frustrated_needs/index.ts';
 import { JournalAddOtherPersonGuardsWidget } from './journal_add_other_person_guards_page.tsx';
+import { press } from '#common/ui/components/test_support/press.ts';
+import { renderJournalAddStep } from '#common/ui/flow/test_support/render_journal_add_step.tsx';
+import { OtherPersonStepsTestHost } from '../test_support/other_person_steps_test_host.ts';
 
 const l10n = await loadAppLocalizations('en');
 afterEach(cleanup);
 
 type Step = 'personSelection' | 'otherPersonGuards' | 'otherPersonFrustratedNeeds' | 'otherPersonNarratives';
-
-class ConflictHost extends JournalAddStepTestHost<Step> {
-  lastSavedOtherPersonGuardIds: ReadonlySet<number> = new Set();
-  lastSavedOtherPersonFrustratedSubneedIds: ReadonlySet<number> = new Set();
-  selectedOtherPersonGuardIdsChanged(ids: ReadonlySet<number>): void {
-    this.report('guards', `[${[...ids].join(',')}]`);
-  }
-  selectedOtherPersonFrustratedSubneedIdsChanged(ids: ReadonlySet<number>): void {
-    this.report('subneeds', `[${[...ids].join(',')}]`);
-  }
-}
 
 const often = new GuardUsageLevel({ id: 1, frequency: 'often' });
 const need = new Need({ id: 2, type: 'autonomy' });
@@ -57,7 +44,9 @@ function failingRepository() {
 const cases = [
   {
     step: 'otherPersonGuards' as const,
-    view: (host: ConflictHost) => <JournalAddOtherPersonGuardsWidget delegate={host} flowStep="otherPersonGuards" />,
+    view: (host: OtherPersonStepsTestHost<Step>) => (
+      <JournalAddOtherPersonGuardsWidget delegate={host} flowStep="otherPersonGuards" />
+    ),
     title: l10n.journal_add_other_person_guards_conflict_title,
     text: undefined,
     warning: l10n.journal_add_other_person_guards_analyzing_other_person_warning_card_title,
@@ -69,7 +58,7 @@ const cases = [
   },
   {
     step: 'otherPersonFrustratedNeeds' as const,
-    view: (host: ConflictHost) => (
+    view: (host: OtherPersonStepsTestHost<Step>) => (
       <JournalAddOtherPersonFrustratedNeedsWidget delegate={host} flowStep="otherPersonFrustratedNeeds" />
     ),
     title: l10n.journal_add_other_person_frustrated_needs_conflict_title,
@@ -83,11 +72,6 @@ const cases = [
   },
 ];
 
-const press = (element: HTMLElement) => {
-  fireEvent.pointerDown(element, { pointerType: 'mouse', button: 0 });
-  fireEvent.pointerUp(element, { pointerType: 'mouse', button: 0 });
-  fireEvent.click(element);
-};
 const box = (name: string) => screen.getByRole<HTMLInputElement>('checkbox', { name });
 
 describe.each(cases)('the other person step $step', (c) => {
@@ -100,23 +84,14 @@ describe.each(cases)('the other person step $step', (c) => {
       repository?: UserDataRepository;
     } = {},
   ) {
-    const host = new ConflictHost({
+    const host = new OtherPersonStepsTestHost<Step>({
       steps: options.isLast ? ['personSelection', step] : ['personSelection', step, 'otherPersonNarratives'],
       journalEntryTypeValue: options.type ?? 'conflict',
     });
     host.currentIndex = host.steps.indexOf(step);
     host.lastSavedOtherPersonGuardIds = new Set(options.stored ?? []);
     host.lastSavedOtherPersonFrustratedSubneedIds = new Set(options.stored ?? []);
-    const frame = (node: ReactNode) => (
-      <AppTestFrame l10n={l10n}>
-        <RepositoryProvider repositoryKey={userDataRepositoryKey} value={options.repository ?? repository}>
-          {node}
-        </RepositoryProvider>
-      </AppTestFrame>
-    );
-    await act(async () => {
-      render(frame(view(host)));
-    });
+    await renderJournalAddStep(l10n, options.repository ?? repository, view(host));
     return host;
   }
 

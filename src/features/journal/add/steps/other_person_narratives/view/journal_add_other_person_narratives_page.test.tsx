@@ -1,15 +1,13 @@
 import { OtherPersonNarrative, type OtherPersonNarrativeEdit } from '@qx/models_repository';
-import { RepositoryProvider } from '@qx/platform/bloc/react';
 import { DateTime } from '@qx/platform/date_time';
-import type { UserDataRepository } from '@qx/user_data_repository';
-import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { BehaviorSubject, map, throwError } from 'rxjs';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { AppTestFrame } from '#common/ui/components/test_support/app_test_frame.tsx';
-import { userDataRepositoryKey } from '#common/ui/repository_keys.ts';
 import { loadAppLocalizations, type AppLocalizations } from '#l10n/index.ts';
 import { JournalAddStepTestHost } from '#common/ui/flow/test_support/journal_add_step_test_host.ts';
 import { JournalAddOtherPersonNarrativesCoordinatorRouterContainer } from '../coordinator/router/journal_add_other_person_narratives_coordinator_router_container.tsx';
+import { renderJournalAddStep } from '#common/ui/flow/test_support/render_journal_add_step.tsx';
+import { press } from '#common/ui/components/test_support/press.ts';
 
 let l10n: AppLocalizations;
 beforeAll(async () => {
@@ -59,11 +57,6 @@ function fakeRepository(initial: OtherPersonNarrative[]) {
   return fake;
 }
 
-const press = (element: HTMLElement) => {
-  fireEvent.pointerDown(element, { pointerType: 'mouse', button: 0 });
-  fireEvent.pointerUp(element, { pointerType: 'mouse', button: 0 });
-  fireEvent.click(element);
-};
 const box = (name: string) => screen.getByRole<HTMLInputElement>('checkbox', { name });
 
 async function show(
@@ -85,15 +78,11 @@ async function show(
     ],
   );
   repository.failNextRead = options.failFirstRead ?? false;
-  await act(async () => {
-    render(
-      <AppTestFrame l10n={l10n}>
-        <RepositoryProvider repositoryKey={userDataRepositoryKey} value={repository as unknown as UserDataRepository}>
-          <JournalAddOtherPersonNarrativesCoordinatorRouterContainer host={host} flowStep="otherPersonNarratives" />
-        </RepositoryProvider>
-      </AppTestFrame>,
-    );
-  });
+  await renderJournalAddStep(
+    l10n,
+    repository,
+    <JournalAddOtherPersonNarrativesCoordinatorRouterContainer host={host} flowStep="otherPersonNarratives" />,
+  );
   return { host, repository };
 }
 

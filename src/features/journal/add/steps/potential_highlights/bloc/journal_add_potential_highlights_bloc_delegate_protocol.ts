@@ -1,20 +1,16 @@
 import type { PotentialHighlight } from '@qx/models_repository';
-import type { Observable } from 'rxjs';
-import type { FlowStatus } from '#common/model/flow_status.ts';
-import type { ProgressInFlow } from '#common/model/progress_in_flow.ts';
+import type { JournalAddItemListStepHost } from '../../item_list_step/index.ts';
 
 /** The host of the potential-highlights step as the step sees it: its step coordinator. */
-export interface JournalAddPotentialHighlightsBlocDelegateProtocol<FlowStep> {
-  readonly progressInFlow: ProgressInFlow;
+export interface JournalAddPotentialHighlightsBlocDelegateProtocol<
+  FlowStep,
+> extends JournalAddItemListStepHost<FlowStep> {
   readonly isFirstInFlow: boolean;
-  readonly isLastInFlow: boolean;
   readonly shouldShowDiscardChangesConfirmation: boolean;
-  readonly flowStatus: Observable<FlowStatus>;
   /** The items of the entry being added, in their order; read once. */
   readonly lastSavedPotentialHighlights: readonly PotentialHighlight[];
   /** The whole list after every edit. */
   potentialHighlightsChanged(potentialHighlights: readonly PotentialHighlight[]): void;
-  nextSelectedForFlowStep(flowStep: FlowStep): void;
   /** Opens person add with the typed name. */
   addPersonSelected(name: string): void;
 }

@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
 import type { Page } from '#common/ui/page/page.ts';
-import { journalAddStepWithOverlaysRoute } from '../../../frame/index.ts';
-import { PersonAddRouterContainerPage } from '../../person_selection/index.ts';
+import { journalAddItemListStepRoute } from '../../item_list_step/index.ts';
 import type { JournalAddPotentialHighlightsCoordinatorBlocDelegateProtocol as Delegate } from '../bloc/journal_add_potential_highlights_bloc_delegate_protocol.ts';
 import { JournalAddPotentialHighlightsCoordinatorBloc } from '../bloc/journal_add_potential_highlights_coordinator_bloc.ts';
 import { JournalAddPotentialHighlightsPage } from '../view/journal_add_potential_highlights_page.tsx';
@@ -13,14 +12,10 @@ interface Props<FlowStep> {
   readonly delegate: Delegate<FlowStep>;
 }
 
-const route = journalAddStepWithOverlaysRoute({
+const route = journalAddItemListStepRoute({
   name: journalAddPotentialHighlightsCoordinatorRouteName,
   create: (delegate: Delegate<unknown>) => new JournalAddPotentialHighlightsCoordinatorBloc(delegate),
   stepPage: (coordinator, flowStep) => JournalAddPotentialHighlightsPage({ flowStep, delegate: coordinator }),
-  overlayPages: (state, coordinator) =>
-    state.kind === 'addPerson'
-      ? [PersonAddRouterContainerPage({ delegate: coordinator, initialName: state.name })]
-      : [],
 });
 
 /** The potential-highlights step with the pages it opens over itself, as one page of the flow. */

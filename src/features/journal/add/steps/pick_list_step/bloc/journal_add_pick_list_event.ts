@@ -4,9 +4,9 @@ import {
   journalAddStepFrameEvents,
 } from '#common/ui/flow/journal_add_step_frame_events.ts';
 
-export const JournalAddGuardsEvent = union('JournalAddGuardsEvent', {
+export const JournalAddPickListEvent = union('JournalAddPickListEvent', {
   ...journalAddStepFrameEvents,
   ...journalAddStepFlowStatusEvents,
-  selectedGuardsChanged: { selectedGuardIds: t<ReadonlySet<number>>() },
+  selectedIdsChanged: { selectedIds: t<ReadonlySet<number>>() },
 });
-export type JournalAddGuardsEvent = UnionOf<typeof JournalAddGuardsEvent>;
+export type JournalAddPickListEvent = UnionOf<typeof JournalAddPickListEvent>;
