@@ -42,14 +42,16 @@ export function useChartFrame(deps: DependencyList): {
   return { host, measure, width, sizes };
 }
 
-/** A chart's outer box: the hidden copies its frame measures, then what it draws. */
+/** A chart's outer box: the hidden copies its frame measures (its two references first), then what it draws. */
 export function ChartFrame(props: {
   readonly frame: ReturnType<typeof useChartFrame>;
+  readonly strip: ChartStrip;
   readonly className: string;
   readonly height: number;
-  readonly columnWidth: number;
-  /** The reference views, one child each. */
-  readonly references: ReactNode;
+  readonly intervalReference: ReactNode;
+  readonly footerReference: ReactNode;
+  /** Further references, one child each, measured after the two. */
+  readonly moreReferences?: ReactNode;
   readonly loadingIndicator: ReactNode;
   readonly children: ReactNode;
 }): ReactNode {
@@ -58,10 +60,12 @@ export function ChartFrame(props: {
       ref={props.frame.host}
       className={props.className}
       // a footer can stand under its newest column alone
-      style={{ height: props.height, '--qx-chart-column-width': `${props.columnWidth}px` } as CSSProperties}
+      style={{ height: props.height, '--qx-chart-column-width': `${props.strip.w}px` } as CSSProperties}
     >
       <div ref={props.frame.measure} className="qx-line-chart-measure" aria-hidden inert>
-        {props.references}
+        <div>{props.intervalReference}</div>
+        <div>{props.footerReference}</div>
+        {props.moreReferences}
         <div className="qx-line-chart-loading-measure">{props.loadingIndicator}</div>
       </div>
       {props.children}

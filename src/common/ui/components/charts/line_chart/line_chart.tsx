@@ -87,7 +87,7 @@ export function LineChart(props: LineChartProps): ReactNode {
     canLoadMoreData: props.canLoadMoreData,
     onLoadMoreData: props.onLoadMoreData,
   });
-  const { w, total, content, maxScroll, pixels, jumpTo } = strip;
+  const { total, content, maxScroll, pixels, jumpTo } = strip;
   const s = strip.trailingInset;
   const e = strip.leadingInset;
 
@@ -138,11 +138,11 @@ export function LineChart(props: LineChartProps): ReactNode {
       frame={frame}
       className="qx-line-chart"
       height={height}
-      columnWidth={w}
-      references={
+      strip={strip}
+      intervalReference={props.xAxisIntervalReferenceSizeWidget}
+      footerReference={props.xAxisFooterReferenceSizeWidget}
+      moreReferences={
         <>
-          <div>{props.xAxisIntervalReferenceSizeWidget}</div>
-          <div>{props.xAxisFooterReferenceSizeWidget}</div>
           <div style={{ display: 'flex', flexDirection: 'column' }}>{props.yAxisLeadingWidgets}</div>
           <div style={{ display: 'flex', flexDirection: 'column' }}>{props.yAxisTrailingWidgets}</div>
         </>

@@ -69,7 +69,7 @@ export function SimpleChart(props: SimpleChartProps): ReactNode {
     canLoadMoreData: props.canLoadMoreData,
     onLoadMoreData: props.onLoadMoreData,
   });
-  const { w, onScroll } = strip;
+  const { onScroll } = strip;
   const s = strip.trailingInset;
   const e = strip.leadingInset;
 
@@ -88,13 +88,9 @@ export function SimpleChart(props: SimpleChartProps): ReactNode {
         frame={frame}
         className="qx-line-chart qx-simple-chart"
         height={height}
-        columnWidth={w}
-        references={
-          <>
-            <div>{props.xAxisIntervalReferenceSizeWidget}</div>
-            <div>{props.xAxisFooterReferenceSizeWidget}</div>
-          </>
-        }
+        strip={strip}
+        intervalReference={props.xAxisIntervalReferenceSizeWidget}
+        footerReference={props.xAxisFooterReferenceSizeWidget}
         loadingIndicator={loading}
       >
         {layout !== undefined && (
