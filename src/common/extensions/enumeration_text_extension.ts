@@ -1,18 +1,5 @@
-import type {
-  Chronotype,
-  ContentPathType,
-  GuardType,
-  GuardUsageFrequency,
-  HabitCategory,
-  HabitGoalDefinitionCondition,
-  HabitGoalDefinitionUnitType,
-  JournalEntryTypeValue,
-  RelationTypeValue,
-  SubneedType,
-  SymptomCategoryValue,
-} from '@qx/models_repository';
-import type { AppLocalizations } from '../interfaces/localized_strings.ts';
-import type { JournalTimelineChartMetric } from '../ui/components/charts/journal_timeline_chart/model/journal_timeline_chart_metric.ts';
+import type { Chronotype } from '@qx/models_repository';
+import type { AppLocalizations, AppLocalizationsTextKey } from '../interfaces/localized_strings.ts';
 import {
   chronotypeKeys,
   contentPathTypeKeys,
@@ -31,17 +18,17 @@ import {
 
 // The text of an enumeration member in the current language.
 
-export const SymptomCategoryValueExtension = Object.freeze({
-  getName: (value: SymptomCategoryValue, l10n: AppLocalizations) => l10n[symptomCategoryValueKeys[value]],
-});
+/** Reads a member's text through its key; a member outside the table (an older stored value) takes `fallback`'s. */
+function textOf<M extends string>(keys: Readonly<Record<M, AppLocalizationsTextKey>>, fallback?: NoInfer<M>) {
+  return (member: M, l10n: AppLocalizations): string =>
+    l10n[(keys[member] as AppLocalizationsTextKey | undefined) ?? keys[fallback!]];
+}
 
-export const ContentPathTypeExtension = Object.freeze({
-  getTitle: (type: ContentPathType, l10n: AppLocalizations) => l10n[contentPathTypeKeys[type]],
-});
+export const SymptomCategoryValueExtension = Object.freeze({ getName: textOf(symptomCategoryValueKeys) });
 
-export const RelationTypeValueExtension = Object.freeze({
-  getTitle: (value: RelationTypeValue, l10n: AppLocalizations) => l10n[relationTypeValueKeys[value]],
-});
+export const ContentPathTypeExtension = Object.freeze({ getTitle: textOf(contentPathTypeKeys) });
+
+export const RelationTypeValueExtension = Object.freeze({ getTitle: textOf(relationTypeValueKeys) });
 
 export const ChronotypeExtension = Object.freeze({
   getTitle: (chronotype: Chronotype, l10n: AppLocalizations): string | undefined => {
@@ -51,38 +38,26 @@ export const ChronotypeExtension = Object.freeze({
 });
 
 export const GuardTypeExtension = Object.freeze({
-  getName: (type: GuardType, l10n: AppLocalizations) => l10n[guardTypeNameKeys[type]],
-  getDescription: (type: GuardType, l10n: AppLocalizations) => l10n[guardTypeDescriptionKeys[type]],
+  getName: textOf(guardTypeNameKeys),
+  getDescription: textOf(guardTypeDescriptionKeys),
 });
 
-export const GuardUsageFrequencyExtension = Object.freeze({
-  getLabelText: (frequency: GuardUsageFrequency, l10n: AppLocalizations) => l10n[guardUsageFrequencyKeys[frequency]],
-});
+export const GuardUsageFrequencyExtension = Object.freeze({ getLabelText: textOf(guardUsageFrequencyKeys) });
 
-export const HabitCategoryExtension = Object.freeze({
-  getTitle: (category: HabitCategory, l10n: AppLocalizations) =>
-    l10n[habitCategoryKeys[category] ?? habitCategoryKeys.other],
-});
+export const HabitCategoryExtension = Object.freeze({ getTitle: textOf(habitCategoryKeys, 'other') });
 
 export const HabitGoalDefinitionConditionExtension = Object.freeze({
-  getTitle: (condition: HabitGoalDefinitionCondition, l10n: AppLocalizations) =>
-    l10n[habitGoalDefinitionConditionKeys[condition]],
+  getTitle: textOf(habitGoalDefinitionConditionKeys),
 });
 
 export const HabitGoalDefinitionUnitTypeExtension = Object.freeze({
-  getTitle: (unitType: HabitGoalDefinitionUnitType, l10n: AppLocalizations) =>
-    l10n[habitGoalDefinitionUnitTypeKeys[unitType]],
+  getTitle: textOf(habitGoalDefinitionUnitTypeKeys),
 });
 
-export const SubneedTypeExtension = Object.freeze({
-  getName: (type: SubneedType, l10n: AppLocalizations) => l10n[subneedTypeKeys[type]],
-});
+export const SubneedTypeExtension = Object.freeze({ getName: textOf(subneedTypeKeys) });
 
-export const JournalEntryTypeValueExtension = Object.freeze({
-  getName: (value: JournalEntryTypeValue, l10n: AppLocalizations) => l10n[journalEntryTypeValueKeys[value]],
-});
+export const JournalEntryTypeValueExtension = Object.freeze({ getName: textOf(journalEntryTypeValueKeys) });
 
 export const JournalTimelineChartMetricExtension = Object.freeze({
-  getTitle: (metric: JournalTimelineChartMetric, l10n: AppLocalizations) =>
-    l10n[journalTimelineChartMetricKeys[metric] ?? journalTimelineChartMetricKeys.symptomScore],
+  getTitle: textOf(journalTimelineChartMetricKeys, 'symptomScore'),
 });

@@ -1,8 +1,8 @@
-import { ZephiDropdown } from '@qx/zephi_ui';
 import { type ReactNode } from 'react';
 import { useAppLocalizations } from '#l10n/index.ts';
 import type { RelativeTimeUnit } from '../../../model/relative_time_unit.ts';
 import './custom_picker/custom_picker.css';
+import { KeyboardClosingDropdown } from './keyboard_closing_dropdown.tsx';
 import { HabitNotificationRelativeTimeUnitLocalizationsExtension } from './relative_time_picker.tsx';
 
 export const dropdownKeys: Readonly<Record<RelativeTimeUnit, string>> = {
@@ -19,16 +19,12 @@ export function RelativeTimeDropdownButton(props: {
 }): ReactNode {
   const l10n = useAppLocalizations();
   return (
-    <ZephiDropdown
+    <KeyboardClosingDropdown
       label={props.label}
       value={props.value}
+      values={props.timeUnits}
+      itemLabel={(unit) => HabitNotificationRelativeTimeUnitLocalizationsExtension.getDropdownLabel(unit, l10n)}
       onChanged={props.onChanged}
-      // opening the menu takes the focus away from any field, which closes the keyboard
-      onTap={() => (document.activeElement as HTMLElement | null)?.blur?.()}
-      items={props.timeUnits.map((unit) => ({
-        value: unit,
-        label: HabitNotificationRelativeTimeUnitLocalizationsExtension.getDropdownLabel(unit, l10n),
-      }))}
     />
   );
 }

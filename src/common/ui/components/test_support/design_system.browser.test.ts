@@ -1,15 +1,10 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { settled } from '../../../../../packages/platform/test_harness/page_checks.ts';
-import { startGallery, type Gallery } from './gallery_browser.ts';
+import { startGallery } from './gallery_browser.ts';
+import { startedForFile } from './started_for_file.ts';
 
-let gallery: Gallery;
-beforeAll(async () => {
-  gallery = await startGallery();
-});
-afterAll(async () => {
-  await gallery?.close();
-});
+const gallery = startedForFile(startGallery);
 
 /** Settles when the wheel (the first by default) next comes to rest after a scroll. */
 function scrollEnd(page: Page, index = 0): Promise<void> {

@@ -1,7 +1,7 @@
 import { useDialogHost } from '@qx/zephi_ui';
 import type { ReactNode } from 'react';
 import { ExperiencedSymptomListItem } from '#common/ui/components/lists/experienced_symptom_list_item.tsx';
-import { ListCloseButton } from '#common/ui/components/guards/guard_list/view/list_close_button.tsx';
+import { ListCloseButton } from '#common/ui/components/lists/list_close_button.tsx';
 import { SymptomIntensityDialog } from '#common/ui/components/pickers/symptoms_picker/symptom_intensity_dialog/symptom_intensity_dialog.tsx';
 import { useAppLocalizations } from '#l10n/index.ts';
 import { JournalEditEvent as Event } from '../bloc/journal_edit_event.ts';

@@ -1,4 +1,4 @@
-import { useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useMemo, useRef, type ReactNode } from 'react';
 import { AnimatedBubbleContainer } from './animated_bubble_container.tsx';
 import type { Bubble } from './bubble.tsx';
 import { BubbleLayout } from './bubble_layout.ts';
@@ -7,6 +7,7 @@ import { bubbleDrift } from './bubble_drift.ts';
 import { EmotionBubbleLayoutDelegate } from './emotion_bubble_layout_delegate.ts';
 import { chartPlacement } from './chart_placement.ts';
 import './emotion_bubble_chart.css';
+import { useClientWidth } from '../../layout/use_client_width.ts';
 
 /**
  * Bubbles packed tightly without overlap, centred in the available width or scrolling sideways
@@ -17,16 +18,7 @@ export function AnimatedBubbleChart(props: {
   readonly label?: string;
 }): ReactNode {
   const frame = useRef<HTMLDivElement>(null);
-  const [width, setWidth] = useState<number | undefined>(undefined);
-  useLayoutEffect(() => {
-    const element = frame.current;
-    if (element === null) return;
-    setWidth(element.clientWidth);
-    if (typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(() => setWidth(element.clientWidth));
-    observer.observe(element);
-    return () => observer.disconnect();
-  }, []);
+  const width = useClientWidth(frame);
   return (
     <div ref={frame} className="qx-bubble-chart-frame">
       {width !== undefined && <PackedBubbles bubbles={props.bubbles} width={width} label={props.label} />}

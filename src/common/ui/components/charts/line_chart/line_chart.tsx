@@ -1,10 +1,9 @@
-import { ChartXAxisCells } from './chart_x_axis_cells.tsx';
-import { memo, useEffect, useLayoutEffect, useMemo, useRef, useState, type CSSProperties, type ReactNode } from 'react';
-import { measuredSize as sizeOf, useElementWidth } from './chart_scroll.ts';
+import { memo, useEffect, useLayoutEffect, useMemo, useRef, type ReactNode } from 'react';
+import { ChartFrame, ChartScrollBody, useChartFrame } from './chart_frame.tsx';
 import { useChartStrip } from './chart_strip.ts';
 import { LineChartController } from './line_chart_controller.ts';
 import { computeLineChartLayout, hitTestLineChartLeaf, paintLineChartLeaf } from './line_chart_geometry.ts';
-import { ChartSize } from './model/chart_geometry.ts';
+import type { ChartSize } from './model/chart_geometry.ts';
 import type { LineChartData } from './model/line_chart_data.ts';
 import { LineChartState } from './model/line_chart_state.ts';
 import './line_chart.css';
@@ -39,35 +38,24 @@ const tileWidth = 512;
 export function LineChart(props: LineChartProps): ReactNode {
   const { lineChartData: data } = props;
   const state = useMemo(() => new LineChartState(), []);
-  const host = useRef<HTMLDivElement>(null);
-  const measure = useRef<HTMLDivElement>(null);
-  const width = useElementWidth(host);
-  const [measured, setMeasured] = useState<{
-    interval: ChartSize;
-    footer?: ChartSize;
-    leading: ChartSize;
-    trailing: ChartSize;
-    loading: number;
-  }>();
-
-  useLayoutEffect(() => {
-    const m = measure.current;
-    if (m === null) return;
-    const [interval, footer, leading, trailing, loading] = [...m.children];
-    setMeasured({
-      interval: sizeOf(interval),
-      footer: props.xAxisFooterReferenceSizeWidget === undefined ? undefined : sizeOf(footer),
-      leading: sizeOf(leading),
-      trailing: sizeOf(trailing),
-      loading: sizeOf(loading).width,
-    });
-  }, [
+  const frame = useChartFrame([
     props.xAxisFooterReferenceSizeWidget,
     props.xAxisIntervalReferenceSizeWidget,
     props.yAxisLeadingWidgets.length,
     props.yAxisTrailingWidgets.length,
-    width,
   ]);
+  const { width } = frame;
+  const measured = useMemo(() => {
+    if (frame.sizes === undefined) return undefined;
+    const [interval, footer, leading, trailing, loading] = frame.sizes as ChartSize[];
+    return {
+      interval: interval!,
+      footer: props.xAxisFooterReferenceSizeWidget === undefined ? undefined : footer,
+      leading: leading!,
+      trailing: trailing!,
+      loading: loading!.width,
+    };
+  }, [frame.sizes, props.xAxisFooterReferenceSizeWidget]);
 
   const computed = useMemo(() => {
     if (measured === undefined || width === 0) return undefined;
@@ -99,7 +87,7 @@ export function LineChart(props: LineChartProps): ReactNode {
     canLoadMoreData: props.canLoadMoreData,
     onLoadMoreData: props.onLoadMoreData,
   });
-  const { w, total, content, maxScroll, scroller, pixels, onScroll, jumpTo, intervals } = strip;
+  const { total, content, maxScroll, pixels, jumpTo } = strip;
   const s = strip.trailingInset;
   const e = strip.leadingInset;
 
@@ -144,34 +132,43 @@ export function LineChart(props: LineChartProps): ReactNode {
     event.preventDefault();
   };
 
+  const loading = props.canLoadMoreData ? props.loadingIndicatorBuilder() : undefined;
   return (
-    <div
-      ref={host}
+    <ChartFrame
+      frame={frame}
       className="qx-line-chart"
-      // a footer can stand under its newest column alone
-      style={{ height, '--qx-chart-column-width': `${w}px` } as CSSProperties}
+      height={height}
+      strip={strip}
+      intervalReference={props.xAxisIntervalReferenceSizeWidget}
+      footerReference={props.xAxisFooterReferenceSizeWidget}
+      moreReferences={
+        <>
+          <div style={{ display: 'flex', flexDirection: 'column' }}>{props.yAxisLeadingWidgets}</div>
+          <div style={{ display: 'flex', flexDirection: 'column' }}>{props.yAxisTrailingWidgets}</div>
+        </>
+      }
+      loadingIndicator={loading}
     >
-      <div ref={measure} className="qx-line-chart-measure" aria-hidden>
-        <div>{props.xAxisIntervalReferenceSizeWidget}</div>
-        <div>{props.xAxisFooterReferenceSizeWidget}</div>
-        <div style={{ display: 'flex', flexDirection: 'column' }}>{props.yAxisLeadingWidgets}</div>
-        <div style={{ display: 'flex', flexDirection: 'column' }}>{props.yAxisTrailingWidgets}</div>
-        <div className="qx-line-chart-loading-measure">
-          {props.canLoadMoreData ? props.loadingIndicatorBuilder() : null}
-        </div>
-      </div>
       {layout !== undefined && (
-        <div
-          ref={scroller}
-          className="qx-line-chart-scroller"
-          onScroll={onScroll}
-          onKeyDown={onKeyDown}
-          tabIndex={0}
-          role="group"
-          aria-label={props.label}
-          data-testid="line-chart-scroller"
-        >
-          <div className="qx-line-chart-content" style={{ width: content }} onPointerDown={onPointerDown}>
+        <>
+          <ChartScrollBody
+            strip={strip}
+            label={props.label}
+            testId="line-chart-scroller"
+            onKeyDown={onKeyDown}
+            onPointerDown={onPointerDown}
+            loading={loading}
+            loadingStyle={{ top: 0, height: yAxesHeight }}
+            axis={{
+              footers,
+              cellTop: yAxesHeight + 8,
+              cellHeight: layout.xAxisIntervalSize.height,
+              footerTop: yAxesHeight + 8 + layout.xAxisIntervalSize.height,
+              footerHeight: layout.xAxisFooterHeight,
+              cell: props.xAxisIntervalBuilder,
+              footer: props.xAxisFooterBuilder,
+            }}
+          >
             {tiles.map((t) => (
               <LeafTile
                 key={`${t}`}
@@ -183,29 +180,7 @@ export function LineChart(props: LineChartProps): ReactNode {
                 height={yAxesHeight}
               />
             ))}
-            {props.canLoadMoreData && (
-              <div className="qx-line-chart-loading" style={{ right: total + s, top: 0, height: yAxesHeight }}>
-                {props.loadingIndicatorBuilder()}
-              </div>
-            )}
-            <ChartXAxisCells
-              intervals={intervals}
-              footers={footers}
-              intervalWidth={w}
-              trailingInset={s}
-              pixels={pixels}
-              cellTop={yAxesHeight + 8}
-              cellHeight={layout.xAxisIntervalSize.height}
-              footerTop={yAxesHeight + 8 + layout.xAxisIntervalSize.height}
-              footerHeight={layout.xAxisFooterHeight}
-              cell={props.xAxisIntervalBuilder}
-              footer={props.xAxisFooterBuilder}
-            />
-          </div>
-        </div>
-      )}
-      {layout !== undefined && (
-        <>
+          </ChartScrollBody>
           <div
             className="qx-line-chart-fade"
             style={{ left: 0, width: e, background: 'linear-gradient(to right, #fff, rgba(255,255,255,0.3))' }}
@@ -226,7 +201,7 @@ export function LineChart(props: LineChartProps): ReactNode {
           )}
         </>
       )}
-    </div>
+    </ChartFrame>
   );
 }
 

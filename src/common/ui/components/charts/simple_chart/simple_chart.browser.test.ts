@@ -1,13 +1,8 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { startGallery, type Gallery } from '../../test_support/gallery_browser.ts';
+import { describe, expect, it } from 'vitest';
+import { startGallery } from '../../test_support/gallery_browser.ts';
+import { startedForFile } from '../../test_support/started_for_file.ts';
 
-let gallery: Gallery;
-beforeAll(async () => {
-  gallery = await startGallery();
-});
-afterAll(async () => {
-  await gallery?.close();
-});
+const gallery = startedForFile(startGallery);
 
 describe('the simple chart in Chromium', () => {
   it('opens at the newest column, pages in older days at the far end, and has no axe violations', async () => {

@@ -1,17 +1,6 @@
-import {
-  createContext,
-  useContext,
-  useEffect,
-  useLayoutEffect,
-  useMemo,
-  useRef,
-  useState,
-  type CSSProperties,
-  type ReactNode,
-} from 'react';
-import { measuredSize, useElementWidth } from '../line_chart/chart_scroll.ts';
+import { createContext, useContext, useEffect, useMemo, type ReactNode } from 'react';
+import { ChartFrame, ChartScrollBody, useChartFrame } from '../line_chart/chart_frame.tsx';
 import { useChartStrip } from '../line_chart/chart_strip.ts';
-import { ChartXAxisCells } from '../line_chart/chart_x_axis_cells.tsx';
 import type { ChartSize } from '../line_chart/model/chart_geometry.ts';
 import type { SimpleChartData } from './model/simple_chart_data.ts';
 import { SimpleChartState } from './model/simple_chart_state.ts';
@@ -50,21 +39,17 @@ export function useSimpleChartState(): SimpleChartState | undefined {
 export function SimpleChart(props: SimpleChartProps): ReactNode {
   const { simpleChartData: data } = props;
   const state = useMemo(() => new SimpleChartState(), []);
-  const host = useRef<HTMLDivElement>(null);
-  const measure = useRef<HTMLDivElement>(null);
-  const width = useElementWidth(host);
-  const [measured, setMeasured] = useState<{ interval: ChartSize; footer: ChartSize; loading: number }>();
-
-  useLayoutEffect(() => {
-    const m = measure.current;
-    if (m === null) return;
-    const [interval, footer, loading] = [...m.children];
-    setMeasured({
-      interval: measuredSize(interval),
-      footer: measuredSize(footer),
-      loading: measuredSize(loading).width,
-    });
-  }, [props.xAxisIntervalReferenceSizeWidget, props.xAxisFooterReferenceSizeWidget, props.canLoadMoreData, width]);
+  const frame = useChartFrame([
+    props.xAxisIntervalReferenceSizeWidget,
+    props.xAxisFooterReferenceSizeWidget,
+    props.canLoadMoreData,
+  ]);
+  const { width } = frame;
+  const measured = useMemo(() => {
+    if (frame.sizes === undefined) return undefined;
+    const [interval, footer, loading] = frame.sizes as ChartSize[];
+    return { interval: interval!, footer: footer!, loading: loading!.width };
+  }, [frame.sizes]);
 
   const computed = useMemo(
     () => (measured === undefined ? undefined : computeSimpleChartLayout(measured.interval, measured.footer)),
@@ -84,7 +69,7 @@ export function SimpleChart(props: SimpleChartProps): ReactNode {
     canLoadMoreData: props.canLoadMoreData,
     onLoadMoreData: props.onLoadMoreData,
   });
-  const { w, total, content, scroller, pixels, onScroll, intervals } = strip;
+  const { onScroll } = strip;
   const s = strip.trailingInset;
   const e = strip.leadingInset;
 
@@ -96,58 +81,36 @@ export function SimpleChart(props: SimpleChartProps): ReactNode {
   const footers = strip.footers.filter((f) => f.index < data.xAxisFooterCount);
   const height = computed?.height ?? 0;
 
+  const loading = props.canLoadMoreData ? props.loadingIndicatorBuilder() : undefined;
   return (
     <SimpleChartScope value={state}>
-      <div
-        ref={host}
+      <ChartFrame
+        frame={frame}
         className="qx-line-chart qx-simple-chart"
-        // a footer can stand under its newest column alone
-        style={{ height, '--qx-chart-column-width': `${w}px` } as CSSProperties}
+        height={height}
+        strip={strip}
+        intervalReference={props.xAxisIntervalReferenceSizeWidget}
+        footerReference={props.xAxisFooterReferenceSizeWidget}
+        loadingIndicator={loading}
       >
-        <div ref={measure} className="qx-line-chart-measure" aria-hidden inert>
-          <div>{props.xAxisIntervalReferenceSizeWidget}</div>
-          <div>{props.xAxisFooterReferenceSizeWidget}</div>
-          <div className="qx-line-chart-loading-measure">
-            {props.canLoadMoreData ? props.loadingIndicatorBuilder() : null}
-          </div>
-        </div>
         {layout !== undefined && (
           <>
-            <div
-              ref={scroller}
-              className="qx-line-chart-scroller"
-              onScroll={onScroll}
-              tabIndex={0}
-              role="group"
-              aria-label={props.label}
-              data-testid="simple-chart-scroller"
-            >
-              <div className="qx-line-chart-content" style={{ width: content }}>
-                {props.canLoadMoreData && (
-                  <div
-                    className="qx-line-chart-loading"
-                    style={{ right: total + s, top: 0, maxHeight: layout.xAxisIntervalSize.height }}
-                  >
-                    {props.loadingIndicatorBuilder()}
-                  </div>
-                )}
-                <ChartXAxisCells
-                  intervals={intervals}
-                  footers={footers}
-                  intervalWidth={w}
-                  trailingInset={s}
-                  pixels={pixels}
-                  cellTop={0}
-                  cellHeight={layout.xAxisIntervalSize.height}
-                  footerTop={
-                    layout.xAxisIntervalSize.height + layout.padding.paddingBetweenXAxisIntervalsAndXAxisFooters
-                  }
-                  footerHeight={layout.xAxisFooterHeight}
-                  cell={props.xAxisIntervalBuilder}
-                  footer={props.xAxisFooterBuilder}
-                />
-              </div>
-            </div>
+            <ChartScrollBody
+              strip={strip}
+              label={props.label}
+              testId="simple-chart-scroller"
+              loading={loading}
+              loadingStyle={{ top: 0, maxHeight: layout.xAxisIntervalSize.height }}
+              axis={{
+                footers,
+                cellTop: 0,
+                cellHeight: layout.xAxisIntervalSize.height,
+                footerTop: layout.xAxisIntervalSize.height + layout.padding.paddingBetweenXAxisIntervalsAndXAxisFooters,
+                footerHeight: layout.xAxisFooterHeight,
+                cell: props.xAxisIntervalBuilder,
+                footer: props.xAxisFooterBuilder,
+              }}
+            />
             <div className="qx-line-chart-fade" data-side="leading" style={{ left: 0, width: e }}>
               {props.sideFadeLeading}
             </div>
@@ -156,7 +119,7 @@ export function SimpleChart(props: SimpleChartProps): ReactNode {
             </div>
           </>
         )}
-      </div>
+      </ChartFrame>
     </SimpleChartScope>
   );
 }

@@ -1,8 +1,9 @@
 import type { EmotionalBalance } from '@qx/models_repository';
-import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
 import { useAppLocalizations } from '#l10n/index.ts';
 import { emotionalBalancePercentages } from './emotional_balance_percentages.ts';
 import './emotion_summary.css';
+import { useClientWidth } from '../../layout/use_client_width.ts';
 
 const categories = [
   { color: '#74b2b8', key: 'emotion_collection_emotional_balance_percentage_positive' },
@@ -14,16 +15,7 @@ const categories = [
 export function EmotionalBalanceGraph(props: { readonly emotionalBalance: EmotionalBalance }): ReactNode {
   const l10n = useAppLocalizations();
   const frame = useRef<HTMLDivElement>(null);
-  const [width, setWidth] = useState(0);
-  useLayoutEffect(() => {
-    const element = frame.current;
-    if (element === null) return;
-    setWidth(element.clientWidth);
-    if (typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(() => setWidth(element.clientWidth));
-    observer.observe(element);
-    return () => observer.disconnect();
-  }, []);
+  const width = useClientWidth(frame) ?? 0;
   const { percentages, referenceIndex } = emotionalBalancePercentages(props.emotionalBalance);
   const fractions = [props.emotionalBalance.positive, props.emotionalBalance.neutral, props.emotionalBalance.negative];
   const barHeight = width / 2.428;

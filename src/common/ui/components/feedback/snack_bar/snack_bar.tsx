@@ -8,8 +8,11 @@ interface ShownSnackBar {
   readonly text: string;
 }
 
-/** A floating message at the bottom, announced politely; showing one first hides the one shown. */
-export function useSnackBar(): { readonly show: (text: string) => void; readonly view: ReactNode } {
+/** The message shown for a few seconds; showing one first hides the one shown. */
+export function useShownMessage(): {
+  readonly shown: ShownSnackBar | undefined;
+  readonly show: (text: string) => void;
+} {
   const [shown, setShown] = useState<ShownSnackBar | undefined>(undefined);
   const next = useRef(0);
   const show = useCallback((text: string) => setShown({ id: ++next.current, text }), []);
@@ -18,6 +21,12 @@ export function useSnackBar(): { readonly show: (text: string) => void; readonly
     const timer = setTimeout(() => setShown(undefined), visibleMilliseconds);
     return () => clearTimeout(timer);
   }, [shown]);
+  return { shown, show };
+}
+
+/** A floating message at the bottom, announced politely; showing one first hides the one shown. */
+export function useSnackBar(): { readonly show: (text: string) => void; readonly view: ReactNode } {
+  const { shown, show } = useShownMessage();
   const view =
     shown === undefined ? null : (
       <div key={shown.id} className="qx-floating-snack-bar" role="status">

@@ -1,18 +1,10 @@
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
+import { useShownMessage } from '../../feedback/snack_bar/snack_bar.tsx';
 import './list_selection.css';
-
-const visibleMilliseconds = 4000;
 
 /** A short message floating at the bottom of the page; a new one replaces the one shown. */
 export function useFloatingMessage(): { readonly show: (text: string) => void; readonly view: ReactNode } {
-  const [shown, setShown] = useState<{ readonly id: number; readonly text: string } | undefined>(undefined);
-  const next = useRef(0);
-  const show = useCallback((text: string) => setShown({ id: ++next.current, text }), []);
-  useEffect(() => {
-    if (shown === undefined) return;
-    const timer = setTimeout(() => setShown(undefined), visibleMilliseconds);
-    return () => clearTimeout(timer);
-  }, [shown]);
+  const { shown, show } = useShownMessage();
   const view = (
     // the live region stays in the page, so a screen reader hears each message put into it
     <div className="qx-floating-message-area" role="status">

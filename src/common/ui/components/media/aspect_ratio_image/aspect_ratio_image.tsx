@@ -1,4 +1,5 @@
-import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useClientWidth } from '../../layout/use_client_width.ts';
 
 export interface BoxConstraints {
   readonly minWidth: number;
@@ -66,8 +67,8 @@ export function AspectRatioImage(props: {
 }): ReactNode {
   const [size, setSize] = useState<{ width: number; height: number }>();
   const [failed, setFailed] = useState(false);
-  const [width, setWidth] = useState(0);
   const box = useRef<HTMLDivElement>(null);
+  const width = useClientWidth(box) ?? 0;
   useEffect(() => {
     let current = true;
     setSize(undefined);
@@ -83,15 +84,6 @@ export function AspectRatioImage(props: {
       current = false;
     };
   }, [props.url]);
-  useLayoutEffect(() => {
-    const element = box.current;
-    if (element === null) return;
-    setWidth(element.clientWidth);
-    if (typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(() => setWidth(element.clientWidth));
-    observer.observe(element);
-    return () => observer.disconnect();
-  }, []);
   let content: ReactNode;
   if (failed) content = props.error;
   else if (size === undefined) content = props.loading;

@@ -1,7 +1,7 @@
 import type { OtherPersonNarrative } from '@qx/models_repository';
 import type { ReactNode } from 'react';
 import { useAppLocalizations } from '#l10n/index.ts';
-import { ListCloseButton } from '../../guards/guard_list/view/list_close_button.tsx';
+import { ListCloseButton } from '../../lists/list_close_button.tsx';
 import { useConfirmedRemoval } from '../../guards/guard_list/view/guard_list_item.tsx';
 import { OtherPersonNarrativeListItem } from './other_person_narrative_list_item.tsx';
 

@@ -1,16 +1,8 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import {
-  startReflectionPage,
-  type ReflectionPage,
-} from '../../test_support/reflection_page/reflection_page_browser.ts';
+import { describe, expect, it } from 'vitest';
+import { startReflectionPage } from '../../test_support/reflection_page/reflection_page_browser.ts';
+import { startedForFile } from '../../test_support/started_for_file.ts';
 
-let harness: ReflectionPage;
-beforeAll(async () => {
-  harness = await startReflectionPage();
-});
-afterAll(async () => {
-  await harness?.close();
-});
+const harness = startedForFile(startReflectionPage);
 
 describe('dream categories picker in Chromium', () => {
   it('ticks a main category by keyboard and another by pointer', async () => {

@@ -1,17 +1,9 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { settled } from '../../../../../../packages/platform/test_harness/page_checks.ts';
-import {
-  startReflectionPage,
-  type ReflectionPage,
-} from '../../test_support/reflection_page/reflection_page_browser.ts';
+import { startReflectionPage } from '../../test_support/reflection_page/reflection_page_browser.ts';
+import { startedForFile } from '../../test_support/started_for_file.ts';
 
-let harness: ReflectionPage;
-beforeAll(async () => {
-  harness = await startReflectionPage();
-});
-afterAll(async () => {
-  await harness?.close();
-});
+const harness = startedForFile(startReflectionPage);
 
 const lastEvent = (page: import('playwright-core').Page) => page.evaluate(() => window.qxReflection.events.at(-1));
 

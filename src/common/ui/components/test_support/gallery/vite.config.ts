@@ -1,12 +1,3 @@
-import { fileURLToPath } from 'node:url';
-import { defineConfig } from 'vite';
+import { harnessPageConfig } from '../harness_page_config.ts';
 
-const repositoryRoot = fileURLToPath(new URL('../../../../../..', import.meta.url));
-
-export default defineConfig({
-  root: fileURLToPath(new URL('.', import.meta.url)),
-  resolve: { conditions: ['browser'] },
-  server: { host: '127.0.0.1', strictPort: false, fs: { allow: [repositoryRoot] } },
-  logLevel: 'warn',
-  clearScreen: false,
-});
+export default harnessPageConfig(import.meta.url, { title: 'Qx components', entry: './gallery.tsx' });

@@ -1,19 +1,14 @@
 import type { Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { startListsBrowser, type ListsBrowser } from './lists_browser.ts';
+import { afterEach, describe, expect, it } from 'vitest';
+import { startListsBrowser } from './lists_browser.ts';
+import { startedForFile } from '../started_for_file.ts';
 
-let browser: ListsBrowser;
+const browser = startedForFile(startListsBrowser);
 let page: Page | undefined;
 // one tab at a time: the journal's file is locked to the tab that opened it
 afterEach(async () => {
   await page?.close();
   page = undefined;
-});
-beforeAll(async () => {
-  browser = await startListsBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
 });
 
 async function open(scenario: string): Promise<Page> {

@@ -6,6 +6,8 @@ import { ChartXAxisFooter } from './chart_x_axis_footer.ts';
 import { ChartXAxisInterval } from './chart_x_axis_interval.ts';
 import { LineChartLayout } from './line_chart_layout.ts';
 import { LineChartState } from './line_chart_state.ts';
+import { SimpleChartLayout } from '../../simple_chart/model/simple_chart_layout.ts';
+import { SimpleChartState } from '../../simple_chart/model/simple_chart_state.ts';
 import { ChartSize } from './chart_geometry.ts';
 
 const day = DateTime.utc(2025, 1, 1);
@@ -69,19 +71,46 @@ describe('ChartIntervalTree', () => {
   });
 });
 
-describe('LineChartState', () => {
-  it('tells its listeners only of a different layout', () => {
-    const state = new LineChartState();
+describe('a chart state', () => {
+  it.each([
+    [
+      'LineChartState',
+      () => {
+        const state = new LineChartState();
+        return {
+          state,
+          set: (width: number) =>
+            (state.lineChartLayout = LineChartLayout.zero.copyWith({
+              xAxisIntervalSize: ChartSize.zero.copyWith({ width }),
+            })),
+          get: () => state.lineChartLayout.xAxisIntervalSize.width,
+        };
+      },
+    ],
+    [
+      'SimpleChartState',
+      () => {
+        const state = new SimpleChartState();
+        return {
+          state,
+          set: (width: number) =>
+            (state.simpleChartLayout = SimpleChartLayout.zero.copyWith({
+              xAxisIntervalSize: ChartSize.zero.copyWith({ width }),
+            })),
+          get: () => state.simpleChartLayout.xAxisIntervalSize.width,
+        };
+      },
+    ],
+  ])('%s starts at zero and tells its listeners only of a different layout', (_, make) => {
+    const { state, set, get } = make();
+    expect(get()).toBe(0);
     let told = 0;
     state.addListener(() => told++);
-    state.lineChartLayout = LineChartLayout.zero.copyWith({});
+    set(0);
     expect(told).toBe(0);
-    state.lineChartLayout = LineChartLayout.zero.copyWith({
-      xAxisIntervalSize: new ChartSize({ width: 40, height: 30 }),
-    });
-    state.lineChartLayout = LineChartLayout.zero.copyWith({
-      xAxisIntervalSize: new ChartSize({ width: 40, height: 30 }),
-    });
+    set(40);
+    set(40);
     expect(told).toBe(1);
+    expect(get()).toBe(40);
   });
 });

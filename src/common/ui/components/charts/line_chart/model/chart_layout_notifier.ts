@@ -24,3 +24,26 @@ export class ChartLayoutNotifier<L> {
     return () => this.#listeners.delete(listener);
   }
 }
+
+/** A chart's layout holder whose layout is read and set (with notification) as `accessor`, starting at `zero`. */
+export function chartLayoutState<K extends string, L>(
+  accessor: K,
+  zero: L,
+): new () => ChartLayoutNotifier<L> & Record<K, L> {
+  class ChartLayoutState extends ChartLayoutNotifier<L> {
+    static {
+      Object.defineProperty(this.prototype, accessor, {
+        get(this: ChartLayoutState) {
+          return this.layout;
+        },
+        set(this: ChartLayoutState, layout: L) {
+          this.layout = layout;
+        },
+      });
+    }
+    constructor() {
+      super(zero);
+    }
+  }
+  return ChartLayoutState as new () => ChartLayoutNotifier<L> & Record<K, L>;
+}

@@ -4,7 +4,7 @@ import { useAppLocalizations } from '#l10n/index.ts';
 import { GuardTypeExtension } from '#common/extensions/enumeration_text_extension.ts';
 import './guard_list.css';
 import { GuardListItem, useConfirmedRemoval } from './guard_list_item.tsx';
-import { ListCloseButton } from './list_close_button.tsx';
+import { ListCloseButton } from '../../../lists/list_close_button.tsx';
 
 /** A guard with a close button; the button and the name both ask before removing it. */
 export function GuardListItemDelete(props: {

@@ -11,9 +11,9 @@ import {
   type SimpleTime,
 } from '@qx/models_repository';
 import { DateTime, type Clock } from '@qx/platform/date_time';
-import { ValueSet } from '@qx/platform/value';
 import { BehaviorSubject, Observable, asapScheduler, map, observeOn, type Subscriber } from 'rxjs';
 import type { HabitAdherenceChartDependencies } from '../bloc/habit_adherence_chart_dependencies.ts';
+import { testHabit } from '../../test_support/test_habit.ts';
 
 // Builders for the chart's tests: habits with saved ids, and an in-memory stand-in for the
 // three repository calls the chart makes, whose failures a test can switch on.
@@ -61,19 +61,7 @@ export function habitGoal(cadence: Cadence, start: string, options: { end?: stri
 }
 
 export function habit(goals: readonly HabitGoal[], id = 5): Habit {
-  return new Habit({
-    id,
-    name: 'Walk',
-    note: '',
-    predefinedCode: undefined,
-    goals,
-    categories: ValueSet.of(),
-    notificationSchedules: [],
-    showInStartDayJournalEntry: false,
-    showInEndDayJournalEntry: false,
-    motivations: ValueSet.of(),
-    narrativeIds: ValueSet.of(),
-  });
+  return testHabit({ id, name: 'Walk', goals });
 }
 
 /** A clock that reads the (possibly faked) system time. */

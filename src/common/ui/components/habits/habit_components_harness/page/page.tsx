@@ -1,7 +1,6 @@
 import '@qx/zephi_ui/zephi.css';
 import { Date as CalendarDate } from '@qx/benchkit';
 import {
-  Habit,
   HabitGoal,
   HabitGoalDefinition,
   HabitGoalDefinitionUnit,
@@ -38,6 +37,7 @@ import { HabitSchedulesConfiguratorSliver } from '../../habit_schedules_configur
 import { SleepScheduleConfigurator } from '../../../sleep/sleep_schedule_configurator/view/sleep_schedule_configurator.tsx';
 import { AppTestFrame } from '../../../test_support/app_test_frame.tsx';
 import './page.css';
+import { testHabit } from '../../test_support/test_habit.ts';
 
 declare global {
   interface Window {
@@ -85,18 +85,13 @@ function HabitForm(): ReactNode {
   const save = async () => {
     setSaving(true);
     const created = await repository.createHabit(
-      new Habit({
+      testHabit({
         id: undefined,
         name: 'Evening walk',
-        note: '',
-        predefinedCode: undefined,
         goals: [goal],
         categories: ValueSet.of('sport'),
         notificationSchedules: reminders,
-        showInStartDayJournalEntry: false,
         showInEndDayJournalEntry: true,
-        motivations: ValueSet.of(),
-        narrativeIds: ValueSet.of(),
       }),
     );
     setSaved(created?.id);

@@ -1,11 +1,9 @@
 import type { HabitGoalDefinitionUnitType } from '@qx/models_repository';
-import { ZephiDropdown } from '@qx/zephi_ui';
 import type { ReactNode } from 'react';
 import { useAppLocalizations } from '#l10n/index.ts';
 import { sortedUnitTypesByDisplayOrder } from '#common/extensions/habit_goal_definition_display_order_extension.ts';
+import { KeyboardClosingDropdown } from '../../../pickers/keyboard_closing_dropdown.tsx';
 import { HabitGoalDefinitionUnitTypeExtension } from '#common/extensions/enumeration_text_extension.ts';
-
-const blurField = () => (document.activeElement as HTMLElement | null)?.blur?.();
 
 export function HabitGoalDefinitionUnitTypeDropdownButton(props: {
   readonly unitTypes: readonly HabitGoalDefinitionUnitType[];
@@ -15,16 +13,13 @@ export function HabitGoalDefinitionUnitTypeDropdownButton(props: {
   const l10n = useAppLocalizations();
   const hint = l10n.habit_goal_definition_unit_type_dropdown_hint;
   return (
-    <ZephiDropdown
+    <KeyboardClosingDropdown
       label={hint}
       hint={hint}
       value={props.selectedUnitType}
+      values={sortedUnitTypesByDisplayOrder(props.unitTypes)}
+      itemLabel={(unitType) => HabitGoalDefinitionUnitTypeExtension.getTitle(unitType, l10n)}
       onChanged={props.onChanged}
-      onTap={blurField}
-      items={sortedUnitTypesByDisplayOrder(props.unitTypes).map((unitType) => ({
-        value: unitType,
-        label: HabitGoalDefinitionUnitTypeExtension.getTitle(unitType, l10n),
-      }))}
     />
   );
 }

@@ -9,7 +9,7 @@ import {
   HabitGoalScheduleFrequency,
   type SimpleTime,
 } from '@qx/models_repository';
-import { ValueSet } from '@qx/platform/value';
+import { testHabit } from '../../test_support/test_habit.ts';
 
 // Saved habits of one yes-or-no goal each, as the habits to do list them.
 
@@ -23,10 +23,9 @@ export function frequency(id: number | undefined, dueTime?: SimpleTime) {
 }
 
 export function habit(id: number | undefined, name: string, container: HabitGoalScheduleContainer): Habit {
-  return new Habit({
+  return testHabit({
     id,
     name,
-    note: '',
     goals: [
       new HabitGoal({
         id: (id ?? 0) * 10,
@@ -35,12 +34,6 @@ export function habit(id: number | undefined, name: string, container: HabitGoal
         definition: HabitGoalDefinition.boolean(),
       }),
     ],
-    categories: ValueSet.of(),
-    notificationSchedules: [],
-    showInStartDayJournalEntry: false,
-    showInEndDayJournalEntry: false,
-    motivations: ValueSet.of(),
-    narrativeIds: ValueSet.of(),
   });
 }
 

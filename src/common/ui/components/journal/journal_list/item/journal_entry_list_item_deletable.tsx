@@ -1,7 +1,6 @@
 import type { JournalEntryComprehensive } from '@qx/models_repository';
-import { CloseIcon } from '@qx/zephi_ui';
 import type { ReactNode } from 'react';
-import { Button } from 'react-aria-components';
+import { ListCloseButton } from '../../../lists/list_close_button.tsx';
 import type { JournalEntryRowProps } from './journal_entry_list_item_props.ts';
 import { JournalEntryListItem } from './journal_entry_list_item.tsx';
 
@@ -22,9 +21,7 @@ export function JournalEntryListItemDeletable(props: {
         />
       </div>
       <span style={{ width: 8, flex: 'none' }} />
-      <Button className="qx-list-close-button" aria-label={props.deleteLabel} onPress={props.onDelete}>
-        <CloseIcon size={24} color="#1d242e" />
-      </Button>
+      <ListCloseButton label={props.deleteLabel} onPress={props.onDelete} />
     </div>
   );
 }

@@ -1,8 +1,6 @@
-import type { Person } from '@qx/models_repository';
 import { BlocProvider, useBloc, useBlocListener, useBlocSelector, useRepository } from '@qx/platform/bloc/react';
 import type { ReactNode } from 'react';
 import { Button, Input, SearchField } from 'react-aria-components';
-import type { Observable } from 'rxjs';
 import { useAppLocalizations } from '#l10n/index.ts';
 import { userDataRepositoryKey } from '#common/ui/repository_keys.ts';
 import { EmptyCollectionWidget } from '../../../feedback/empty_collection_widget.tsx';
@@ -13,7 +11,11 @@ import { NarrativeListItem } from '../../narrative_list_item/narrative_list_item
 import { NarrativeListItemCheckbox } from '../../narrative_list_item/narrative_list_item_checkbox.tsx';
 import { VirtualizedRows } from '../../../journal/journal_list/view/virtualized_rows.tsx';
 import { SliverFillRemainingSafeArea } from '../../../layout/scrolling/sliver_fill_remaining_safe_area.tsx';
-import { NarrativeListSliverBloc, narrativeListSliverBlocKey } from '../bloc/narrative_list_sliver_bloc.ts';
+import {
+  NarrativeListSliverBloc,
+  narrativeListSliverBlocKey,
+  type NarrativeListSliverBlocOptions,
+} from '../bloc/narrative_list_sliver_bloc.ts';
 import { NarrativeListSliverMode } from '../bloc/narrative_list_sliver_mode.ts';
 import type { NarrativeListSliverState } from '../bloc/narrative_list_sliver_state.ts';
 import { CategoryDropdownButton } from './category_dropdown_button.tsx';
@@ -21,17 +23,12 @@ import { PeopleDropdownButton } from './people_dropdown_button.tsx';
 import '../../../journal/journal_list/journal_list.css';
 import './narrative_list_sliver.css';
 
-export interface NarrativeListSliverProps {
+export interface NarrativeListSliverProps extends Omit<
+  NarrativeListSliverBlocOptions,
+  'userDataRepository' | 'clock' | 'logDebug'
+> {
   /** Shown instead of the list when there is no narrative at all. */
   readonly emptyListText: string;
-  readonly mode: NarrativeListSliverMode;
-  readonly onNarrativeSelected?: (narrativeId: number) => void;
-  readonly onSelectedNarrativeIdsChanged?: (narrativeIds: ReadonlySet<number>) => void;
-  readonly selectedNarrativeIds?: Iterable<number>;
-  readonly selectedEmotionIds?: Iterable<number>;
-  readonly selectedPeople?: Iterable<Person>;
-  readonly hideNarrativeIds?: Iterable<number>;
-  readonly externalSelectNarrativeStream?: Observable<number>;
   /** The accessible name of the list. */
   readonly label: string;
 }
@@ -46,15 +43,8 @@ export function NarrativeListSliver(props: NarrativeListSliverProps): ReactNode 
       blocKey={narrativeListSliverBlocKey}
       create={() =>
         new NarrativeListSliverBloc({
+          ...props,
           userDataRepository: repository,
-          mode: props.mode,
-          onNarrativeSelected: props.onNarrativeSelected,
-          onSelectedNarrativeIdsChanged: props.onSelectedNarrativeIdsChanged,
-          selectedNarrativeIds: props.selectedNarrativeIds,
-          selectedEmotionIds: props.selectedEmotionIds,
-          selectedPeople: props.selectedPeople,
-          hideNarrativeIds: props.hideNarrativeIds,
-          externalSelectNarrativeStream: props.externalSelectNarrativeStream,
         })
       }
     >

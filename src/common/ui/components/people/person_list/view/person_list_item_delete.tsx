@@ -1,9 +1,8 @@
 import type { Person } from '@qx/models_repository';
-import { CloseIcon } from '@qx/zephi_ui';
 import type { ReactNode } from 'react';
-import { Button } from 'react-aria-components';
 import { useAppLocalizations } from '#l10n/index.ts';
 import { useDeleteConfirmation } from '#common/ui/components/dialogs/delete_confirmation.ts';
+import { ListCloseButton } from '../../../lists/list_close_button.tsx';
 import { PersonListItem } from './person_list_item.tsx';
 
 /**
@@ -26,13 +25,10 @@ export function PersonListItemDelete(props: { readonly person: Person; readonly 
     <PersonListItem
       name={props.person.name}
       trailing={
-        <Button
-          className="qx-list-close-button"
-          aria-label={`${l10n.person_detail_alert_delete_confirmation_delete_button_text}: ${props.person.name}`}
+        <ListCloseButton
+          label={`${l10n.person_detail_alert_delete_confirmation_delete_button_text}: ${props.person.name}`}
           onPress={() => void remove()}
-        >
-          <CloseIcon size={24} color="#1d242e" />
-        </Button>
+        />
       }
     />
   );

@@ -2,7 +2,6 @@ import '@qx/zephi_ui/zephi.css';
 import { Date as CalendarDate } from '@qx/benchkit';
 import {
   DatabaseId,
-  Habit,
   HabitAdherence,
   HabitGoal,
   HabitGoalDefinition,
@@ -15,7 +14,6 @@ import {
 import { RepositoryProvider } from '@qx/platform/bloc/react';
 import { SystemClock } from '@qx/platform/date_time';
 import { createFileSystem } from '@qx/platform/files';
-import { ValueSet } from '@qx/platform/value';
 import { SecureLocalFileRepository } from '@qx/secure_local_file_repository';
 import { SharedPathProvider } from '@qx/shared_path_provider';
 import { UserDataRepository } from '@qx/user_data_repository';
@@ -24,6 +22,7 @@ import { loadAppLocalizations } from '#l10n/index.ts';
 import { userDataRepositoryKey } from '../../../../../repository_keys.ts';
 import { AppTestFrame } from '../../../../test_support/app_test_frame.tsx';
 import { HabitAdherenceChart } from '../../index.ts';
+import { testHabit } from '../../../test_support/test_habit.ts';
 
 declare global {
   interface Window {
@@ -61,11 +60,9 @@ window.qxAdherence = {
       dueTime: new SimpleTime({ hour: 7, minute: 30 }),
     });
     const created = await repository.createHabit(
-      new Habit({
+      testHabit({
         id: undefined,
         name: 'Morning walk',
-        note: '',
-        predefinedCode: undefined,
         goals: [
           new HabitGoal({
             id: undefined,
@@ -77,12 +74,6 @@ window.qxAdherence = {
             definition: HabitGoalDefinition.boolean(),
           }),
         ],
-        categories: ValueSet.of(),
-        notificationSchedules: [],
-        showInStartDayJournalEntry: false,
-        showInEndDayJournalEntry: false,
-        motivations: ValueSet.of(),
-        narrativeIds: ValueSet.of(),
       }),
     );
     if (created?.id === undefined) throw new Error('the habit was not stored');

@@ -1,0 +1,24 @@
+import { ZephiDropdown } from '@qx/zephi_ui';
+import type { ReactNode } from 'react';
+
+/** A dropdown of `values` named by `itemLabel`; opening it closes the keyboard. */
+export function KeyboardClosingDropdown<T extends string>(props: {
+  readonly label: string;
+  readonly hint?: string;
+  readonly value: T | undefined;
+  readonly values: readonly T[];
+  readonly itemLabel: (value: T) => string;
+  readonly onChanged: (value: T) => void;
+}): ReactNode {
+  return (
+    <ZephiDropdown
+      label={props.label}
+      hint={props.hint}
+      value={props.value}
+      onChanged={props.onChanged}
+      // opening the menu takes the focus away from any field, which closes the keyboard
+      onTap={() => (document.activeElement as HTMLElement | null)?.blur?.()}
+      items={props.values.map((value) => ({ value, label: props.itemLabel(value) }))}
+    />
+  );
+}
