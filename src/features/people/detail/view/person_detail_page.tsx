@@ -7,11 +7,10 @@ import { useDeleteConfirmation } from '#common/ui/components/dialogs/delete_conf
 import { JournalEntryListItem } from '#common/ui/components/journal/journal_list/index.ts';
 import { NarrativeListItem } from '#common/ui/components/narratives/narrative_list_item/narrative_list_item.tsx';
 import { OtherPersonNarrativeListItem } from '#common/ui/components/narratives/other_person_narrative_list_item/other_person_narrative_list_item.tsx';
-import { SafeAreaCustomScrollView } from '#common/ui/components/layout/scrolling/safe_area_custom_scroll_view.tsx';
 import { SectionHeader } from '#common/ui/components/layout/section_header.tsx';
 import { PlatformPage, type Page } from '#common/ui/page/page.ts';
 import { userDataRepositoryKey } from '#common/ui/repository_keys.ts';
-import { LoadStateContent } from '#common/ui/components/feedback/load_state_content.tsx';
+import { LoadStateScrollView } from '#common/ui/components/feedback/load_state_scroll_view.tsx';
 import { useAppLocalizations } from '#l10n/index.ts';
 import {
   PersonDetailBloc,
@@ -77,19 +76,14 @@ function PersonDetailContent(): ReactNode {
         ),
       })}
       body={
-        <LoadStateContent
+        <LoadStateScrollView
           state={state}
           failureText={l10n.person_detail_load_failed_text}
           retryLabel={l10n.person_detail_load_failed_retry_button}
           onRetry={() => bloc.retrySelected()}
-        >
-          {(state) => (
-            <SafeAreaCustomScrollView
-              label={state.personComprehensive.person.name}
-              slivers={<PersonDetailDisplay state={state} />}
-            />
-          )}
-        </LoadStateContent>
+          label={(state) => state.personComprehensive.person.name}
+          slivers={(state) => <PersonDetailDisplay state={state} />}
+        />
       }
     />
   );
