@@ -3,7 +3,7 @@ import { ZephiAppBar, ZephiBackButton, ZephiDeleteButton, ZephiEditButton, Zephi
 import type { ReactNode } from 'react';
 import { Label, TextArea, TextField } from 'react-aria-components';
 import { RelationTypeValueExtension } from '#common/extensions/enumeration_text_extension.ts';
-import { useDeleteConfirmation } from '#common/ui/components/dialogs/delete_confirmation.ts';
+import { usePersonDeleteConfirmation } from '#common/ui/components/people/person_list/index.ts';
 import { JournalEntryListItem } from '#common/ui/components/journal/journal_list/index.ts';
 import { NarrativeListItem } from '#common/ui/components/narratives/narrative_list_item/narrative_list_item.tsx';
 import { OtherPersonNarrativeListItem } from '#common/ui/components/narratives/other_person_narrative_list_item/other_person_narrative_list_item.tsx';
@@ -53,16 +53,8 @@ function PersonDetailContent(): ReactNode {
   const l10n = useAppLocalizations();
   const bloc = useBloc(personDetailBlocKey);
   const state = useBlocSelector(personDetailBlocKey, (s) => s);
-  const confirm = useDeleteConfirmation();
-  const askToDelete = async () => {
-    const confirmed = await confirm({
-      title: l10n.person_detail_alert_delete_confirmation_title,
-      message: l10n.person_detail_alert_delete_confirmation_message,
-      deleteLabel: l10n.person_detail_alert_delete_confirmation_delete_button_text,
-      cancelLabel: l10n.person_detail_alert_delete_confirmation_cancel_button_text,
-    });
-    if (confirmed) bloc.deleteSelected();
-  };
+  const confirmDelete = usePersonDeleteConfirmation();
+  const askToDelete = () => confirmDelete(() => bloc.deleteSelected());
   return (
     <ZephiScaffold
       appBar={ZephiAppBar.styled({

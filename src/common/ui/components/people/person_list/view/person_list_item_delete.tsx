@@ -3,8 +3,8 @@ import { CloseIcon } from '@qx/zephi_ui';
 import type { ReactNode } from 'react';
 import { Button } from 'react-aria-components';
 import { useAppLocalizations } from '#l10n/index.ts';
-import { useDeleteConfirmation } from '#common/ui/components/dialogs/delete_confirmation.ts';
 import { PersonListItem } from './person_list_item.tsx';
+import { usePersonDeleteConfirmation } from './use_person_delete_confirmation.ts';
 
 /**
  * A row with a close button that asks before deleting; only the button deletes, so a stray tap on
@@ -12,16 +12,7 @@ import { PersonListItem } from './person_list_item.tsx';
  */
 export function PersonListItemDelete(props: { readonly person: Person; readonly onDelete: () => void }): ReactNode {
   const l10n = useAppLocalizations();
-  const confirm = useDeleteConfirmation();
-  const remove = async () => {
-    const confirmed = await confirm({
-      title: l10n.person_detail_alert_delete_confirmation_title,
-      message: l10n.person_detail_alert_delete_confirmation_message,
-      deleteLabel: l10n.person_detail_alert_delete_confirmation_delete_button_text,
-      cancelLabel: l10n.person_detail_alert_delete_confirmation_cancel_button_text,
-    });
-    if (confirmed) props.onDelete();
-  };
+  const askToDelete = usePersonDeleteConfirmation();
   return (
     <PersonListItem
       name={props.person.name}
@@ -29,7 +20,7 @@ export function PersonListItemDelete(props: { readonly person: Person; readonly 
         <Button
           className="qx-list-close-button"
           aria-label={`${l10n.person_detail_alert_delete_confirmation_delete_button_text}: ${props.person.name}`}
-          onPress={() => void remove()}
+          onPress={() => void askToDelete(props.onDelete)}
         >
           <CloseIcon size={24} color="#1d242e" />
         </Button>
