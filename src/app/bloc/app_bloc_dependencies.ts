@@ -12,6 +12,7 @@ import type { HabitReminderInterval } from '#common/language/reminder_localizati
 import type { AccountStatus } from '@qx/account_repository';
 import type { AnalyticsService } from '@qx/platform/analytics';
 import type { Fits } from '#common/interfaces/fits.ts';
+import type { DeleteAccountAnalytics } from '#common/util/delete_account/delete_account_util.ts';
 
 /** What the app state machine needs of the account. */
 export interface AppAccount {
@@ -78,18 +79,10 @@ export interface BackgroundWorkScheduler {
   registerOneOffTask(task: OneOffTask): Promise<void>;
 }
 
-/** Consent flags of the usage analytics; each kind is granted or denied on its own. */
-export interface AnalyticsConsentFlags {
-  readonly analyticsStorage: boolean;
-  readonly adStorage: boolean;
-  readonly adPersonalizationSignals: boolean;
-  readonly adUserData: boolean;
-}
+export type { AnalyticsConsentFlags } from '#common/util/delete_account/delete_account_util.ts';
 
-export interface Analytics {
-  setAnalyticsCollectionEnabled(enabled: boolean): Promise<void>;
-  setConsent(flags: AnalyticsConsentFlags): Promise<void>;
-}
+/** The usage analytics' collection switch and consent, which the app sets as the user chose. */
+export type Analytics = Pick<DeleteAccountAnalytics, 'setAnalyticsCollectionEnabled' | 'setConsent'>;
 
 /** Temporary decrypted files removed at start and when the app ends. */
 export interface SensitiveFileCleaner {

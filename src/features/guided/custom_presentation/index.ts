@@ -1,10 +1,10 @@
 import { createElement, type ReactNode } from 'react';
 import { PlatformPage, type Page } from '#common/ui/page/page.ts';
 import { ChunkContent, pageChunk } from '#common/ui/page/page_chunk.tsx';
-import type { PresentationType } from '#common/model/presentation_type.ts';
-import type { CustomPresentationCoordinatorBlocDelegateProtocol } from './bloc/custom_presentation_coordinator_bloc.ts';
+import type { CustomPresentationCoordinatorRouterContainerProps } from './router/custom_presentation_coordinator_router_container.tsx';
 
 export type { CustomPresentationCoordinatorBlocDelegateProtocol } from './bloc/custom_presentation_coordinator_bloc.ts';
+export type { CustomPresentationCoordinatorRouterContainerProps } from './router/custom_presentation_coordinator_router_container.tsx';
 export const customPresentationCoordinatorRouterRouteName = '/custom-presentation-coordinator-router';
 
 type PresentationModule = typeof import('./router/custom_presentation_coordinator_router_container.tsx');
@@ -13,12 +13,6 @@ type PresentationModule = typeof import('./router/custom_presentation_coordinato
 const presentation = pageChunk<PresentationModule>(
   () => import('./router/custom_presentation_coordinator_router_container.tsx'),
 );
-
-export interface CustomPresentationCoordinatorRouterContainerProps {
-  readonly delegate: CustomPresentationCoordinatorBlocDelegateProtocol;
-  readonly presentationType: PresentationType;
-  readonly logDebug?: (line: string) => void;
-}
 
 /** A running course or introspection; its opener removes it when told to go back. */
 export function CustomPresentationCoordinatorRouterContainer(

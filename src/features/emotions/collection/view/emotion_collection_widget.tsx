@@ -9,9 +9,8 @@ import {
   EmotionsUsageBubbles,
 } from '#common/ui/components/emotions/emotion_summary/index.ts';
 import { EmptyCollectionWidget } from '#common/ui/components/feedback/empty_collection_widget.tsx';
-import { LoadStateContent } from '#common/ui/components/feedback/load_state_content.tsx';
+import { LoadStateScrollView } from '#common/ui/components/feedback/load_state_scroll_view.tsx';
 import { useLocalizedStrings } from '#common/ui/components/narratives/narrative_list/view/use_localized_strings.ts';
-import { SafeAreaCustomScrollView } from '#common/ui/components/layout/scrolling/safe_area_custom_scroll_view.tsx';
 import { SectionHeader } from '#common/ui/components/layout/section_header.tsx';
 import { userDataRepositoryKey } from '#common/ui/repository_keys.ts';
 import { EmotionColorUtil } from '#common/util/emotion_color_util.ts';
@@ -45,19 +44,14 @@ function EmotionCollectionContent(): ReactNode {
   const bloc = useBloc(emotionCollectionBlocKey);
   const state = useBlocSelector(emotionCollectionBlocKey, (s) => s);
   return (
-    <LoadStateContent
+    <LoadStateScrollView
       state={state}
       failureText={l10n.emotion_collection_load_failed_text}
       retryLabel={l10n.emotion_collection_load_failed_retry_button}
       onRetry={() => bloc.retrySelected()}
-    >
-      {(state) => (
-        <SafeAreaCustomScrollView
-          label={l10n.mindspace_emotions_button}
-          slivers={<EmotionCollectionDisplay state={state} />}
-        />
-      )}
-    </LoadStateContent>
+      label={l10n.mindspace_emotions_button}
+      slivers={(state) => <EmotionCollectionDisplay state={state} />}
+    />
   );
 }
 

@@ -3,12 +3,11 @@ import { ZephiAppBar, ZephiCloseButton, ZephiEditButton, ZephiScaffold, ZephiTex
 import type { ReactNode } from 'react';
 import { GuardTypeExtension, GuardUsageFrequencyExtension } from '#common/extensions/enumeration_text_extension.ts';
 import { JournalEntryListItem } from '#common/ui/components/journal/journal_list/index.ts';
-import { SafeAreaCustomScrollView } from '#common/ui/components/layout/scrolling/safe_area_custom_scroll_view.tsx';
 import { SectionHeader } from '#common/ui/components/layout/section_header.tsx';
 import { GuardUsageFrequencyIcon } from '#common/ui/icons/filled_icons.tsx';
 import { NoAnimationPage, type Page } from '#common/ui/page/page.ts';
 import { userDataRepositoryKey } from '#common/ui/repository_keys.ts';
-import { LoadStateContent } from '#common/ui/components/feedback/load_state_content.tsx';
+import { LoadStateScrollView } from '#common/ui/components/feedback/load_state_scroll_view.tsx';
 import { useAppLocalizations } from '#l10n/index.ts';
 import {
   GuardDetailBloc,
@@ -54,19 +53,14 @@ function GuardDetailContent(): ReactNode {
         actions: <ZephiEditButton onPressed={() => bloc.editSelected()} />,
       })}
       body={
-        <LoadStateContent
+        <LoadStateScrollView
           state={state}
           failureText={l10n.guard_list_load_failed_text}
           retryLabel={l10n.guard_list_load_failed_retry_button}
           onRetry={() => bloc.retrySelected()}
-        >
-          {(state) => (
-            <SafeAreaCustomScrollView
-              label={GuardTypeExtension.getName(state.guardComprehensive.guard.type, l10n)}
-              slivers={<GuardDetailDisplay state={state} />}
-            />
-          )}
-        </LoadStateContent>
+          label={(state) => GuardTypeExtension.getName(state.guardComprehensive.guard.type, l10n)}
+          slivers={(state) => <GuardDetailDisplay state={state} />}
+        />
       }
     />
   );

@@ -10,12 +10,11 @@ import {
 import { GuardUsageLevelSlider } from '#common/ui/components/guards/guard_usage_level_slider/guard_usage_level_slider.tsx';
 import { JournalEntryListItemDeletable } from '#common/ui/components/journal/journal_list/index.ts';
 import { LoadingWidget } from '#common/ui/components/feedback/loading_widget.tsx';
-import { SafeAreaCustomScrollView } from '#common/ui/components/layout/scrolling/safe_area_custom_scroll_view.tsx';
 import { SectionHeader } from '#common/ui/components/layout/section_header.tsx';
 import { PlatformPage, type Page } from '#common/ui/page/page.ts';
 import { userDataRepositoryKey } from '#common/ui/repository_keys.ts';
 import type { GuardEditBlocDelegateProtocol } from '#features/guards/edit_entry/index.ts';
-import { LoadStateContent } from '#common/ui/components/feedback/load_state_content.tsx';
+import { LoadStateScrollView } from '#common/ui/components/feedback/load_state_scroll_view.tsx';
 import { useAppLocalizations } from '#l10n/index.ts';
 import { GuardEditBloc, type GuardEditState } from '../bloc/guard_edit_bloc.ts';
 import './guard_edit.css';
@@ -78,19 +77,14 @@ function GuardEditContent(): ReactNode {
           isBusy ? (
             <LoadingWidget centered />
           ) : (
-            <LoadStateContent
+            <LoadStateScrollView
               state={state}
               failureText={l10n.guard_list_load_failed_text}
               retryLabel={l10n.guard_list_load_failed_retry_button}
               onRetry={() => bloc.retrySelected()}
-            >
-              {(state) => (
-                <SafeAreaCustomScrollView
-                  label={l10n.guard_edit_usage_frequency_section_header}
-                  slivers={<GuardEditForm state={state} />}
-                />
-              )}
-            </LoadStateContent>
+              label={l10n.guard_edit_usage_frequency_section_header}
+              slivers={(state) => <GuardEditForm state={state} />}
+            />
           )
         }
       />

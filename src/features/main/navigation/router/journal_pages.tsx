@@ -65,6 +65,18 @@ const breathWorkFlow = (state: MainState, breathWorkType: string, { mainBloc }: 
       }).child,
   );
 
+const meditationFlow = (state: MainState, meditationType: string, { mainBloc }: MainPageContext) =>
+  chunkPage(
+    'screen',
+    state,
+    journalPageModules.meditation,
+    (m) =>
+      m.JournalAddMeditationCoordinatorRouterContainerPage({
+        opener: opener(mainBloc),
+        meditationType: m.isJournalEntryMeditationType(meditationType) ? meditationType : defaultMeditationType,
+      }).child,
+  );
+
 /** The add flow of each entry type, one line per type. */
 const addJournalEntryPages: { readonly [T in JournalEntryTypeValue]: MainPageBuilder<'addJournalEntry'> } = {
   checkIn: momentFlow,
@@ -80,17 +92,7 @@ const addJournalEntryPages: { readonly [T in JournalEntryTypeValue]: MainPageBui
           registerUnsavedChanges: unsavedChanges(mainBloc),
         }).child,
     ),
-  meditation: (state, { mainBloc }) =>
-    chunkPage(
-      'screen',
-      state,
-      journalPageModules.meditation,
-      (m) =>
-        m.JournalAddMeditationCoordinatorRouterContainerPage({
-          opener: opener(mainBloc),
-          meditationType: defaultMeditationType,
-        }).child,
-    ),
+  meditation: (state, context) => meditationFlow(state, defaultMeditationType, context),
   nutrition: (state, { mainBloc }) =>
     chunkPage(
       'screen',
@@ -193,19 +195,7 @@ export const journalDestinationPages = {
       <m.JournalMindfulnessTypePickerList mainBloc={mainBloc} />
     )),
   addJournalEntry: (state, context) => addJournalEntryPages[state.journalEntryTypeValue](state, context),
-  addMeditationJournalEntry: (state, { mainBloc }) =>
-    chunkPage(
-      'screen',
-      state,
-      journalPageModules.meditation,
-      (m) =>
-        m.JournalAddMeditationCoordinatorRouterContainerPage({
-          opener: opener(mainBloc),
-          meditationType: m.isJournalEntryMeditationType(state.meditationType)
-            ? state.meditationType
-            : defaultMeditationType,
-        }).child,
-    ),
+  addMeditationJournalEntry: (state, context) => meditationFlow(state, state.meditationType, context),
   addBreathWorkJournalEntry: (state, context) => breathWorkFlow(state, state.breathWorkType, context),
   dayOverview: (state, { mainBloc }) =>
     chunkPage(

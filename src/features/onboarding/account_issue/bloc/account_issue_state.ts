@@ -1,5 +1,6 @@
 import { t, union, type UnionOf } from '@qx/platform/value';
 import type { AccountIssueBackupError } from './account_issue_backup_error.ts';
+import { variantField } from '#common/util/variant_field.ts';
 
 /**
  * The screen shown when the account cannot be opened. `e` is the error that made the account
@@ -23,11 +24,7 @@ export const AccountIssueState = union('AccountIssueState', {
 });
 export type AccountIssueState = UnionOf<typeof AccountIssueState>;
 
-type Display = Extract<AccountIssueState, { readonly kind: 'display' }>;
-const ofDisplay =
-  <K extends keyof Display>(field: K) =>
-  (state: AccountIssueState): Display[K] | undefined =>
-    state.kind === 'display' ? (state as Display)[field] : undefined;
+const ofDisplay = variantField<AccountIssueState, 'display'>('display');
 
 /** The fields the view watches; nothing while loading. */
 export const AccountIssueStateExtension = Object.freeze({

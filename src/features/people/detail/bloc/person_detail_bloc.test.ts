@@ -1,6 +1,15 @@
-import { PersonComprehensiveEdit, PersonEdit, TextWithPeople, type Person } from '@qx/models_repository';
+import {
+  Person as PersonValue,
+  PersonComprehensive,
+  PersonComprehensiveEdit,
+  PersonEdit,
+  RelationType,
+  TextWithPeople,
+  type Person,
+} from '@qx/models_repository';
 import { DateTime } from '@qx/platform/date_time';
 import { ValueSet } from '@qx/platform/value';
+import { defer, of, throwError, type Observable } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { settle, untilState } from '#test/settle.ts';
 import { PersonEditBloc } from '#features/people/edit/index.ts';
@@ -153,17 +162,26 @@ describe('a person over a real journal', () => {
 });
 
 describe('a person whose reads fail', () => {
+  const ann = new PersonComprehensive({
+    person: new PersonValue({ id: 1, name: 'Ann', relationType: new RelationType({ id: 6, value: 'other' }) }),
+    journalEntries: [],
+    narrativeIds: [],
+  });
+  /** Reads of one person with no entries or narratives, deleted by `deletePerson`. */
+  const reads = (person: Observable<PersonComprehensive | undefined>, deletePerson: () => Promise<void>) => ({
+    watchSinglePersonComprehensive: () => person,
+    watchJournalEntryComprehensiveList: () => of([]),
+    watchOtherPersonNarratives: () => of([]),
+    getNarratives: async () => [],
+    deletePerson,
+  });
+
   it('shows the failure, and Try again reads again', async () => {
-    const { throwError, of, defer } = await import('rxjs');
     let failing = true;
-    const repository = {
-      watchSinglePersonComprehensive: () =>
-        defer(() => (failing ? throwError(() => new Error('gone')) : of(undefined))),
-      watchJournalEntryComprehensiveList: () => of([]),
-      watchOtherPersonNarratives: () => of([]),
-      getNarratives: async () => [],
-      deletePerson: async () => {},
-    };
+    const repository = reads(
+      defer(() => (failing ? throwError(() => new Error('gone')) : of(undefined))),
+      async () => {},
+    );
     const detail = new PersonDetailBloc(delegate(), 1, repository, () => {});
     await untilState(detail, (s) => s.kind === 'loadFailed');
     failing = false;
@@ -174,28 +192,18 @@ describe('a person whose reads fail', () => {
   });
 
   it('keeps the person shown with the failure when the delete fails, and does not go back', async () => {
-    const { of } = await import('rxjs');
-    const { PersonComprehensive, Person: PersonValue, RelationType } = await import('@qx/models_repository');
-    const person = new PersonComprehensive({
-      person: new PersonValue({ id: 1, name: 'Ann', relationType: new RelationType({ id: 6, value: 'other' }) }),
-      journalEntries: [],
-      narrativeIds: [],
-    });
-    const repository = {
-      watchSinglePersonComprehensive: () => of(person),
-      watchJournalEntryComprehensiveList: () => of([]),
-      watchOtherPersonNarratives: () => of([]),
-      getNarratives: async () => [],
-      deletePerson: vi.fn(async () => {
+    const repository = reads(
+      of(ann),
+      vi.fn(async () => {
         throw new Error('disk full');
       }),
-    };
+    );
     const d = delegate();
     const detail = new PersonDetailBloc(d, 1, repository, () => {});
     await untilState(detail, isDisplay);
     detail.deleteSelected();
     const failed = await untilState(detail, (s): s is Display => isDisplay(s) && s.deleteFailed);
-    expect(failed.personComprehensive).toEqual(person);
+    expect(failed.personComprehensive).toEqual(ann);
     expect(d.goBackSelected).not.toHaveBeenCalled();
     await detail.close();
   });
@@ -204,20 +212,11 @@ describe('a person whose reads fail', () => {
     {
       name: 'the detail, closed while its delete ran',
       start: async (write: () => Promise<boolean>, goBackSelected: () => void) => {
-        const { of } = await import('rxjs');
-        const { PersonComprehensive, Person: PersonValue, RelationType } = await import('@qx/models_repository');
-        const person = new PersonComprehensive({
-          person: new PersonValue({ id: 1, name: 'Ann', relationType: new RelationType({ id: 6, value: 'other' }) }),
-          journalEntries: [],
-          narrativeIds: [],
-        });
-        const detail = new PersonDetailBloc({ ...delegate(), goBackSelected }, 1, {
-          watchSinglePersonComprehensive: () => of(person),
-          watchJournalEntryComprehensiveList: () => of([]),
-          watchOtherPersonNarratives: () => of([]),
-          getNarratives: async () => [],
-          deletePerson: async () => void (await write()),
-        });
+        const detail = new PersonDetailBloc(
+          { ...delegate(), goBackSelected },
+          1,
+          reads(of(ann), async () => void (await write())),
+        );
         await untilState(detail, isDisplay);
         detail.deleteSelected();
         return detail;

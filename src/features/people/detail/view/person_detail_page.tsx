@@ -3,15 +3,14 @@ import { ZephiAppBar, ZephiBackButton, ZephiDeleteButton, ZephiEditButton, Zephi
 import type { ReactNode } from 'react';
 import { Label, TextArea, TextField } from 'react-aria-components';
 import { RelationTypeValueExtension } from '#common/extensions/enumeration_text_extension.ts';
-import { useDeleteConfirmation } from '#common/ui/components/dialogs/delete_confirmation.ts';
+import { usePersonDeleteConfirmation } from '#common/ui/components/people/person_list/index.ts';
 import { JournalEntryListItem } from '#common/ui/components/journal/journal_list/index.ts';
 import { NarrativeListItem } from '#common/ui/components/narratives/narrative_list_item/narrative_list_item.tsx';
 import { OtherPersonNarrativeListItem } from '#common/ui/components/narratives/other_person_narrative_list_item/other_person_narrative_list_item.tsx';
-import { SafeAreaCustomScrollView } from '#common/ui/components/layout/scrolling/safe_area_custom_scroll_view.tsx';
 import { SectionHeader } from '#common/ui/components/layout/section_header.tsx';
 import { PlatformPage, type Page } from '#common/ui/page/page.ts';
 import { userDataRepositoryKey } from '#common/ui/repository_keys.ts';
-import { LoadStateContent } from '#common/ui/components/feedback/load_state_content.tsx';
+import { LoadStateScrollView } from '#common/ui/components/feedback/load_state_scroll_view.tsx';
 import { useAppLocalizations } from '#l10n/index.ts';
 import {
   PersonDetailBloc,
@@ -54,16 +53,8 @@ function PersonDetailContent(): ReactNode {
   const l10n = useAppLocalizations();
   const bloc = useBloc(personDetailBlocKey);
   const state = useBlocSelector(personDetailBlocKey, (s) => s);
-  const confirm = useDeleteConfirmation();
-  const askToDelete = async () => {
-    const confirmed = await confirm({
-      title: l10n.person_detail_alert_delete_confirmation_title,
-      message: l10n.person_detail_alert_delete_confirmation_message,
-      deleteLabel: l10n.person_detail_alert_delete_confirmation_delete_button_text,
-      cancelLabel: l10n.person_detail_alert_delete_confirmation_cancel_button_text,
-    });
-    if (confirmed) bloc.deleteSelected();
-  };
+  const confirmDelete = usePersonDeleteConfirmation();
+  const askToDelete = () => confirmDelete(() => bloc.deleteSelected());
   return (
     <ZephiScaffold
       appBar={ZephiAppBar.styled({
@@ -77,19 +68,14 @@ function PersonDetailContent(): ReactNode {
         ),
       })}
       body={
-        <LoadStateContent
+        <LoadStateScrollView
           state={state}
           failureText={l10n.person_detail_load_failed_text}
           retryLabel={l10n.person_detail_load_failed_retry_button}
           onRetry={() => bloc.retrySelected()}
-        >
-          {(state) => (
-            <SafeAreaCustomScrollView
-              label={state.personComprehensive.person.name}
-              slivers={<PersonDetailDisplay state={state} />}
-            />
-          )}
-        </LoadStateContent>
+          label={(state) => state.personComprehensive.person.name}
+          slivers={(state) => <PersonDetailDisplay state={state} />}
+        />
       }
     />
   );

@@ -6,12 +6,11 @@ import { CloseAndSaveScaffold } from '#common/ui/components/layout/close_and_sav
 import { CircleButtonEdit } from '#common/ui/components/buttons/circle_button_edit.tsx';
 import { NarrativeListItemDelete } from '#common/ui/components/narratives/narrative_list_item/narrative_list_item_delete.tsx';
 import { RelationTypesDropdownButtonFormField } from '#common/ui/components/people/relation_types_dropdown_button_form_field/relation_types_dropdown_button_form_field.tsx';
-import { SafeAreaCustomScrollView } from '#common/ui/components/layout/scrolling/safe_area_custom_scroll_view.tsx';
 import { SectionHeader } from '#common/ui/components/layout/section_header.tsx';
 import { PlatformPage, type Page } from '#common/ui/page/page.ts';
 import { userDataRepositoryKey } from '#common/ui/repository_keys.ts';
 import { personNameErrorText } from '#features/people/add/index.ts';
-import { LoadStateContent } from '#common/ui/components/feedback/load_state_content.tsx';
+import { LoadStateScrollView } from '#common/ui/components/feedback/load_state_scroll_view.tsx';
 import { useAppLocalizations } from '#l10n/index.ts';
 import { PersonEditBloc, type PersonEditBlocDelegateProtocol, type PersonEditState } from '../bloc/person_edit_bloc.ts';
 import { personEditBlocKey } from '../bloc/person_edit_bloc_key.ts';
@@ -58,19 +57,14 @@ function PersonEditContent(): ReactNode {
       onClose={() => bloc.goBackSelected()}
       onSave={state.kind === 'input' ? () => bloc.saveSelected() : undefined}
       body={
-        <LoadStateContent
+        <LoadStateScrollView
           state={state}
           failureText={l10n.person_detail_load_failed_text}
           retryLabel={l10n.person_detail_load_failed_retry_button}
           onRetry={() => bloc.retrySelected()}
-        >
-          {(state) => (
-            <SafeAreaCustomScrollView
-              label={l10n.person_edit_name_textfield_label}
-              slivers={<PersonEditForm state={state} />}
-            />
-          )}
-        </LoadStateContent>
+          label={l10n.person_edit_name_textfield_label}
+          slivers={(state) => <PersonEditForm state={state} />}
+        />
       }
     />
   );

@@ -1,4 +1,5 @@
 import { t, union, type UnionOf } from '@qx/platform/value';
+import { variantField } from '#common/util/variant_field.ts';
 
 export const SettingsBackupExportLoadingTask = union('SettingsBackupExportLoadingTask', { manualBackup: {} });
 export type SettingsBackupExportLoadingTask = UnionOf<typeof SettingsBackupExportLoadingTask>;
@@ -31,11 +32,7 @@ export const SettingsBackupExportState = union('SettingsBackupExportState', {
 });
 export type SettingsBackupExportState = UnionOf<typeof SettingsBackupExportState>;
 
-type Display = Extract<SettingsBackupExportState, { readonly kind: 'display' }>;
-const ofDisplay =
-  <K extends keyof Display>(field: K) =>
-  (state: SettingsBackupExportState): Display[K] | undefined =>
-    state.kind === 'display' ? (state as Display)[field] : undefined;
+const ofDisplay = variantField<SettingsBackupExportState, 'display'>('display');
 
 /** The fields the screen's listeners compare; empty while loading. */
 export const SettingsBackupExportStateExtension = Object.freeze({

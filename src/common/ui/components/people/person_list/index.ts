@@ -4,3 +4,4 @@ export { PersonListSliver, type PersonListSliverProps } from './view/person_list
 export { PersonListItem } from './view/person_list_item.tsx';
 export { PersonListItemDelete } from './view/person_list_item_delete.tsx';
 export { PersonListItemRadio } from './view/person_list_item_radio.tsx';
+export { usePersonDeleteConfirmation } from './view/use_person_delete_confirmation.ts';
