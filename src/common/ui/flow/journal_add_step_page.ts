@@ -19,3 +19,9 @@ export function JournalAddStepPage<FlowStep>(props: {
     animate: props.animate,
   });
 }
+
+/** What a flow hands a step's page or router container: the step it stands for and its host. */
+export interface JournalAddStepPageProps<FlowStep, Delegate> {
+  readonly flowStep: FlowStep;
+  readonly delegate: Delegate;
+}
