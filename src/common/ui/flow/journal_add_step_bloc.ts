@@ -44,24 +44,40 @@ export interface JournalAddStepBlocOptions<FlowStep, Delegate, Event, State> {
 type FrameState = JournalAddStepFrameFields & ValueLike;
 
 /**
- * The options of a step that opens in `loading`, its button enabled, while it reads what it
- * shows; `loading` adds the step's own starting values to the frame's.
+ * The options of a step whose first state is the frame's starting values and its own; its button
+ * is enabled unless `isButtonEnabled` says otherwise.
  */
+export function journalAddStepOptions<
+  FlowStep,
+  Delegate extends JournalAddStepDelegateProtocol<FlowStep>,
+  Event,
+  State,
+>(
+  host: { readonly delegate: Delegate; readonly flowStep: NoInfer<FlowStep> | undefined },
+  // the step's own event and state types come from the bloc the options are for
+  events: JournalAddStepFrameEventConstructors<NoInfer<Event>>,
+  flowStatus: JournalAddStepFlowStatusFollowing,
+  initial: (frame: JournalAddStepFrameFields) => State,
+  isButtonEnabled = true,
+): JournalAddStepBlocOptions<FlowStep, Delegate, Event, State> {
+  const { delegate, flowStep } = host;
+  const frame = journalAddStepFrameInitialFields(delegate, flowStep, isButtonEnabled);
+  return { delegate, flowStep, events, flowStatus, initialState: initial(frame) };
+}
+
+/** The same for a step that opens in `loading` while it reads what it shows. */
 export function journalAddLoadingStepOptions<
   FlowStep,
   Delegate extends JournalAddStepDelegateProtocol<FlowStep>,
   Event,
   State,
 >(
-  options: { readonly delegate: Delegate; readonly flowStep: NoInfer<FlowStep> | undefined },
-  // the step's own event and state types come from the bloc the options are for
+  host: { readonly delegate: Delegate; readonly flowStep: NoInfer<FlowStep> | undefined },
   events: JournalAddStepFrameEventConstructors<NoInfer<Event>>,
   flowStatus: JournalAddStepFlowStatusFollowing,
   loading: (fields: JournalAddStepFrameFields & { readonly hasLoadingFailed: false }) => State,
 ): JournalAddStepBlocOptions<FlowStep, Delegate, Event, State> {
-  const { delegate, flowStep } = options;
-  const fields = { ...journalAddStepFrameInitialFields(delegate, flowStep, true), hasLoadingFailed: false as const };
-  return { delegate, flowStep, events, flowStatus, initialState: loading(fields) };
+  return journalAddStepOptions(host, events, flowStatus, (frame) => loading({ ...frame, hasLoadingFailed: false }));
 }
 
 /**
