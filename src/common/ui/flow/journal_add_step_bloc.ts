@@ -4,8 +4,11 @@ import type { FlowStatus } from '#common/model/flow_status.ts';
 import { FlowStepMixin } from '#common/util/flow_step_mixin.ts';
 import { IllegalStateError } from '#common/util/illegal_state_error.ts';
 import { formSubmissionStatusOf, isFormSubmissionBusy } from './form_submission_status.ts';
-import type { JournalAddFlowOrAdditionalStepDelegateProtocol } from './journal_add_step_delegate_protocol.ts';
-import type { JournalAddStepFrameFields } from './journal_add_step_frame_fields.ts';
+import type {
+  JournalAddFlowOrAdditionalStepDelegateProtocol,
+  JournalAddStepDelegateProtocol,
+} from './journal_add_step_delegate_protocol.ts';
+import { journalAddStepFrameInitialFields, type JournalAddStepFrameFields } from './journal_add_step_frame_fields.ts';
 
 /**
  * Whether a step follows its host's save: never (it is never last), when it is last at creation,
@@ -39,6 +42,43 @@ export interface JournalAddStepBlocOptions<FlowStep, Delegate, Event, State> {
 }
 
 type FrameState = JournalAddStepFrameFields & ValueLike;
+
+/**
+ * The options of a step whose first state is the frame's starting values and its own; its button
+ * is enabled unless `isButtonEnabled` says otherwise.
+ */
+export function journalAddStepOptions<
+  FlowStep,
+  Delegate extends JournalAddStepDelegateProtocol<FlowStep>,
+  Event,
+  State,
+>(
+  host: { readonly delegate: Delegate; readonly flowStep: NoInfer<FlowStep> | undefined },
+  // the step's own event and state types come from the bloc the options are for
+  events: JournalAddStepFrameEventConstructors<NoInfer<Event>>,
+  flowStatus: JournalAddStepFlowStatusFollowing,
+  initial: (frame: JournalAddStepFrameFields) => State,
+  isButtonEnabled = true,
+): JournalAddStepBlocOptions<FlowStep, Delegate, Event, State> {
+  const { delegate, flowStep } = host;
+  const frame = journalAddStepFrameInitialFields(delegate, flowStep, isButtonEnabled);
+  return { delegate, flowStep, events, flowStatus, initialState: initial(frame) };
+}
+
+/** The same for a step that opens in `loading` while it reads what it shows. */
+export function journalAddLoadingStepOptions<
+  FlowStep,
+  Delegate extends JournalAddStepDelegateProtocol<FlowStep>,
+  Event,
+  State,
+>(
+  host: { readonly delegate: Delegate; readonly flowStep: NoInfer<FlowStep> | undefined },
+  events: JournalAddStepFrameEventConstructors<NoInfer<Event>>,
+  flowStatus: JournalAddStepFlowStatusFollowing,
+  loading: (fields: JournalAddStepFrameFields & { readonly hasLoadingFailed: false }) => State,
+): JournalAddStepBlocOptions<FlowStep, Delegate, Event, State> {
+  return journalAddStepOptions(host, events, flowStatus, (frame) => loading({ ...frame, hasLoadingFailed: false }));
+}
 
 /**
  * The state machine every journal-add step is built on. It handles Next and Save: the host moves

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { createElement, type ReactNode } from 'react';
 import { PlatformPage, type Page } from '#common/ui/page/page.ts';
 
 /**
@@ -18,4 +18,18 @@ export function JournalAddStepPage<FlowStep>(props: {
     fullscreenDialog: props.flowStep === undefined,
     animate: props.animate,
   });
+}
+
+/** What a flow hands a step's page or router container: the step it stands for and its host. */
+export interface JournalAddStepPageProps<FlowStep, Delegate> {
+  readonly flowStep: FlowStep;
+  readonly delegate: Delegate;
+}
+
+/** The page of a step that is its widget under its route name. */
+export function journalAddStepPageOf<Props extends { readonly flowStep: unknown }>(
+  name: string,
+  Widget: (props: Props) => ReactNode,
+): (props: Props) => Page {
+  return (props) => JournalAddStepPage({ name, flowStep: props.flowStep, child: createElement(Widget, props) });
 }

@@ -3,7 +3,7 @@ import { withReports } from '@qx/platform/bloc';
 import type { JournalAddFlowDelegateProtocol } from '../../frame/index.ts';
 import {
   JournalAddFlowCoordinatorBloc,
-  journalAddDayConditions,
+  journalAddDayRetrieved,
   journalAddDayStart,
   journalAddDaySymptomsReport,
   type JournalAddCoordinatorStart,
@@ -54,10 +54,7 @@ export class JournalAddEndDayBloc extends withReports(
     super(State.loading(), { ...options, opener: options.delegate, events: Event, stateChanges });
     const repository = options.userDataRepository;
     void this.initialize(options, 'endDay', async (retrieved) =>
-      Event.dataRetrieved({
-        ...retrieved,
-        ...(await journalAddDayConditions(repository, this.clock, 'showInEndDayJournalEntry')),
-      }),
+      Event.dataRetrieved(await journalAddDayRetrieved(retrieved, repository, this.clock, 'showInEndDayJournalEntry')),
     );
   }
 

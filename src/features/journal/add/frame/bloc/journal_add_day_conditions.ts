@@ -31,6 +31,16 @@ export async function journalAddDayConditions(
   return { journalAddSymptomConfiguration, hasHabitsToDo };
 }
 
+/** The coordinator's reads and the day's conditions, as one start. */
+export async function journalAddDayRetrieved<Retrieved>(
+  retrieved: Retrieved,
+  repository: Pick<UserDataRepository, 'getJournalAddSymptomConfiguration' | 'getHabits'>,
+  clock: Clock,
+  habitsShownIn: 'showInStartDayJournalEntry' | 'showInEndDayJournalEntry',
+): Promise<Retrieved & JournalAddDayConditions> {
+  return { ...retrieved, ...(await journalAddDayConditions(repository, clock, habitsShownIn)) };
+}
+
 /** What a day's ready state starts with: its empty entry, made now, and its steps. */
 export interface JournalAddDayStart<Step> {
   readonly journalEntryComprehensiveEdit: JournalEntryComprehensiveEdit;

@@ -3,7 +3,7 @@ import { withReports } from '@qx/platform/bloc';
 import type { JournalAddFlowDelegateProtocol } from '../../frame/index.ts';
 import {
   JournalAddFlowCoordinatorBloc,
-  journalAddDayConditions,
+  journalAddDayRetrieved,
   journalAddDayStart,
   journalAddDaySymptomsReport,
   type JournalAddCoordinatorStart,
@@ -67,11 +67,14 @@ export class JournalAddStartDayBloc extends withReports(
     const repository = options.userDataRepository;
     void this.initialize(options, 'startDay', async (retrieved) => {
       const hasNarrative = await hasNarrativeForAffirmation(repository);
-      return Event.dataRetrieved({
-        ...retrieved,
-        hasNarrativeForAffirmation: hasNarrative,
-        ...(await journalAddDayConditions(repository, this.clock, 'showInStartDayJournalEntry')),
-      });
+      return Event.dataRetrieved(
+        await journalAddDayRetrieved(
+          { ...retrieved, hasNarrativeForAffirmation: hasNarrative },
+          repository,
+          this.clock,
+          'showInStartDayJournalEntry',
+        ),
+      );
     });
   }
 

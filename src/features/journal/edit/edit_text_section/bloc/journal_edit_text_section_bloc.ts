@@ -1,11 +1,11 @@
 import type { JournalEntryTypeValue, Recording, TextWithPeople } from '@qx/models_repository';
 import { Bloc, maybeAdd, type Emitter } from '@qx/platform/bloc';
 import type { FileSystem } from '@qx/platform/files';
-import { Subject, type Observable } from 'rxjs';
 import { FileExtension } from '#common/extensions/file_extension.ts';
 import { RecordingExtension } from '#common/extensions/recording_extension.ts';
 import type { InputType } from '#common/model/input_type.ts';
 import type { AudioRecorder } from '#common/ui/components/media/audio_player/audio_recorder_view/audio_recorder.ts';
+import { InputCaptureBroadcasts } from '#common/ui/components/inputs/input_capture/model/input_capture_broadcasts.ts';
 import type { InputCaptureBlocDelegateProtocol } from '#common/ui/components/inputs/input_capture/bloc/input_capture_bloc.ts';
 import { InputRecordingEditState } from '#common/ui/components/inputs/input_capture/model/input_recording_edit_state.ts';
 import { RecordingFactory } from '#common/util/recording_factory.ts';
@@ -89,11 +89,9 @@ export class JournalEditTextSectionBloc
 {
   readonly #o: JournalEditTextSectionBlocOptions;
   readonly #logDebug: (line: string) => void;
-  readonly #recordingStates = new Subject<InputRecordingEditState>();
-  readonly #playerStop = new Subject<void>();
-  readonly inputRecordingEditStateBroadcastStream: Observable<InputRecordingEditState> =
-    this.#recordingStates.asObservable();
-  readonly playerStopBroadcastStream: Observable<void> = this.#playerStop.asObservable();
+  readonly #broadcasts = new InputCaptureBroadcasts();
+  readonly inputRecordingEditStateBroadcastStream = this.#broadcasts.inputRecordingEditStates;
+  readonly playerStopBroadcastStream = this.#broadcasts.playerStops;
   #isSaving = false;
 
   constructor(options: JournalEditTextSectionBlocOptions) {
@@ -127,9 +125,8 @@ export class JournalEditTextSectionBloc
   inputFieldSubmitted(): void {}
 
   override async close(): Promise<void> {
-    this.#playerStop.next();
-    this.#recordingStates.complete();
-    this.#playerStop.complete();
+    this.#broadcasts.stopPlayer();
+    this.#broadcasts.close();
     await super.close();
   }
 
@@ -209,7 +206,7 @@ export class JournalEditTextSectionBloc
         this.#o.coordinator.addNewPerson(event.name);
         return;
       case 'cancelSelected':
-        this.#playerStop.next();
+        this.#broadcasts.stopPlayer();
         this.#o.coordinator.goBackSelected();
         return;
       case 'saveSelected':
@@ -223,17 +220,14 @@ export class JournalEditTextSectionBloc
     this.#isSaving = true;
     try {
       const current = this.state;
-      let finished: InputRecordingEditState | undefined;
-      try {
-        finished = await InputRecordingEditState.finishIfActive(current.inputRecordingEditState);
-      } catch (error) {
-        this.#logDebug(`Ending the recording failed: ${error instanceof Error ? error.name : 'error'}`);
-      }
-      if (finished !== undefined && !InputRecordingEditState.equals(finished, current.inputRecordingEditState)) {
-        if (this.state.kind === 'input') emit({ ...this.state, inputRecordingEditState: finished });
-        this.#recordingStates.next(finished);
-      }
-      this.#playerStop.next();
+      const finished = await this.#broadcasts.finishRecording(
+        current.inputRecordingEditState,
+        this.#logDebug,
+        (ended) => {
+          if (this.state.kind === 'input') emit({ ...this.state, inputRecordingEditState: ended });
+        },
+      );
+      this.#broadcasts.stopPlayer();
       const recording =
         finished === undefined
           ? current.unreadableRecording

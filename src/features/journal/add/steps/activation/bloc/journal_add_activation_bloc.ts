@@ -1,6 +1,5 @@
 import { withCommands } from '@qx/platform/bloc';
-import { JournalAddStepBloc } from '#common/ui/flow/journal_add_step_bloc.ts';
-import { journalAddStepFrameInitialFields } from '#common/ui/flow/journal_add_step_frame_fields.ts';
+import { JournalAddStepBloc, journalAddLoadingStepOptions } from '#common/ui/flow/journal_add_step_bloc.ts';
 import type { JournalAddActivationBlocDelegateProtocol } from './journal_add_activation_bloc_delegate_protocol.ts';
 import type { JournalAddActivationDependencies } from './journal_add_activation_dependencies.ts';
 import { JournalAddActivationEvent } from './journal_add_activation_event.ts';
@@ -23,17 +22,11 @@ export class JournalAddActivationBloc extends withCommands(
 )<JournalAddActivationEvent, JournalAddActivationState, never, JournalAddActivationBlocDelegateProtocol> {
   constructor(options: JournalAddActivationBlocOptions) {
     const { delegate } = options;
-    super({
-      delegate,
-      flowStep: undefined,
-      events: JournalAddActivationEvent,
-      flowStatus: 'never',
-      initialState: JournalAddActivationState.loading({
-        ...journalAddStepFrameInitialFields(delegate, undefined, true),
-        selectedActivation: delegate.lastSavedActivation,
-        hasLoadingFailed: false,
-      }),
-    });
+    super(
+      journalAddLoadingStepOptions({ delegate, flowStep: undefined }, JournalAddActivationEvent, 'never', (fields) =>
+        JournalAddActivationState.loading({ ...fields, selectedActivation: delegate.lastSavedActivation }),
+      ),
+    );
     this.on('activationsRetrieved', ({ activations }, emit) => {
       const state = this.state;
       if (state.kind !== 'loading') return;

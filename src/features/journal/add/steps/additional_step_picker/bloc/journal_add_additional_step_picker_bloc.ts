@@ -1,6 +1,5 @@
 import { maybeAdd } from '@qx/platform/bloc';
-import { JournalAddStepBloc } from '#common/ui/flow/journal_add_step_bloc.ts';
-import { journalAddStepFrameInitialFields } from '#common/ui/flow/journal_add_step_frame_fields.ts';
+import { JournalAddStepBloc, journalAddStepOptions } from '#common/ui/flow/journal_add_step_bloc.ts';
 import type { JournalAddAdditionalStep } from '../model/journal_add_additional_step.ts';
 import type { JournalAddAdditionalStepPickerBlocDelegateProtocol } from './journal_add_additional_step_picker_bloc_delegate_protocol.ts';
 import { JournalAddAdditionalStepPickerEvent } from './journal_add_additional_step_picker_event.ts';
@@ -31,17 +30,15 @@ export class JournalAddAdditionalStepPickerBloc<
 > {
   constructor(options: JournalAddAdditionalStepPickerBlocOptions<FlowStep, Step>) {
     const { delegate, flowStep } = options;
-    super({
-      delegate,
-      flowStep,
-      events: JournalAddAdditionalStepPickerEvent,
-      flowStatus: 'whenLast',
-      initialState: JournalAddAdditionalStepPickerState.loading({
-        ...journalAddStepFrameInitialFields(delegate, flowStep, true),
-        availableAdditionalSteps: byDisplayOrder(options.availableAdditionalSteps),
-        unavailableAdditionalSteps: byDisplayOrder(options.unavailableAdditionalSteps),
-      }),
-    });
+    super(
+      journalAddStepOptions({ delegate, flowStep }, JournalAddAdditionalStepPickerEvent, 'whenLast', (frame) =>
+        JournalAddAdditionalStepPickerState.loading({
+          ...frame,
+          availableAdditionalSteps: byDisplayOrder(options.availableAdditionalSteps),
+          unavailableAdditionalSteps: byDisplayOrder(options.unavailableAdditionalSteps),
+        }),
+      ),
+    );
     this.on('journalEntryChanged', ({ journalEntryComprehensiveEdit }, emit) => {
       const { kind: _, ...fields } = this.state as JournalAddAdditionalStepPickerState & { kind: string };
       const journalEntryTypeValue = journalEntryComprehensiveEdit.journalEntryEdit.type.value;

@@ -1,6 +1,6 @@
 import { Bloc, maybeAdd, withReports, type Emitter } from '@qx/platform/bloc';
-import { Subject, type Observable } from 'rxjs';
 import type { AudioRecorder } from '#common/ui/components/media/audio_player/audio_recorder_view/audio_recorder.ts';
+import { InputCaptureBroadcasts } from '#common/ui/components/inputs/input_capture/model/input_capture_broadcasts.ts';
 import type { InputCaptureBlocDelegateProtocol } from '#common/ui/components/inputs/input_capture/bloc/input_capture_bloc.ts';
 import { InputRecordingEditState } from '#common/ui/components/inputs/input_capture/model/input_recording_edit_state.ts';
 import { FlowStepMixin } from '#common/util/flow_step_mixin.ts';
@@ -33,11 +33,9 @@ export class JournalAddAnalysisBloc<FlowStep>
   readonly #delegate: JournalAddAnalysisBlocDelegateProtocol<FlowStep>;
   readonly #flowStep: FlowStep;
   readonly #logDebug: (line: string) => void;
-  readonly #recordingStates = new Subject<InputRecordingEditState>();
-  readonly #playerStop = new Subject<void>();
-  readonly inputRecordingEditStateBroadcastStream: Observable<InputRecordingEditState> =
-    this.#recordingStates.asObservable();
-  readonly playerStopBroadcastStream: Observable<void> = this.#playerStop.asObservable();
+  readonly #broadcasts = new InputCaptureBroadcasts();
+  readonly inputRecordingEditStateBroadcastStream = this.#broadcasts.inputRecordingEditStates;
+  readonly playerStopBroadcastStream = this.#broadcasts.playerStops;
   /** Makes the recorder of a new recording, also after one was deleted. */
   readonly createRecorder: () => AudioRecorder;
   #isGoingOn = false;
@@ -88,7 +86,7 @@ export class JournalAddAnalysisBloc<FlowStep>
       emit({ ...this.state, inputRecordingEditState: analysisRecordingEditState });
     });
     this.on('addNewPersonSelected', ({ name }) => {
-      this.#playerStop.next();
+      this.#broadcasts.stopPlayer();
       d.addPersonSelected(name);
     });
     this.on('flowStatusChanged', ({ flowStatus }, emit) => {
@@ -106,8 +104,7 @@ export class JournalAddAnalysisBloc<FlowStep>
   }
 
   override async close(): Promise<void> {
-    this.#recordingStates.complete();
-    this.#playerStop.complete();
+    this.#broadcasts.close();
     await super.close();
   }
 
@@ -117,19 +114,14 @@ export class JournalAddAnalysisBloc<FlowStep>
     this.#isGoingOn = true;
     if (this.state.showNextButtonAsFinish) emit({ ...this.state, formSubmissionStatus: 'inProgress' });
     try {
-      const before = this.state.inputRecordingEditState;
-      const finished = await InputRecordingEditState.finishIfActive(before);
-      if (finished !== undefined && !InputRecordingEditState.equals(finished, before)) {
+      await this.#broadcasts.finishRecording(this.state.inputRecordingEditState, this.#logDebug, (finished) => {
         emit({ ...this.state, inputRecordingEditState: finished });
         this.#delegate.analysisInputRecordingEditStateChanged(finished);
-        this.#recordingStates.next(finished);
-      }
-    } catch (error) {
-      this.#logDebug(`Ending the recording failed: ${error instanceof Error ? error.name : 'error'}`);
+      });
     } finally {
       this.#isGoingOn = false;
     }
-    this.#playerStop.next();
+    this.#broadcasts.stopPlayer();
     this.#delegate.nextSelectedForFlowStep(this.#flowStep);
   }
 }

@@ -1,11 +1,12 @@
 import { Bloc, maybeAdd, withReports, type Emitter } from '@qx/platform/bloc';
 import type { FileSystem } from '@qx/platform/files';
-import { Subject, type Observable, type Subscription } from 'rxjs';
+import type { Subscription } from 'rxjs';
 import type { FlowStatus } from '#common/model/flow_status.ts';
 import type {
   AudioRecorder,
   RecordState,
 } from '#common/ui/components/media/audio_player/audio_recorder_view/audio_recorder.ts';
+import { InputCaptureBroadcasts } from '#common/ui/components/inputs/input_capture/model/input_capture_broadcasts.ts';
 import type { InputCaptureBlocDelegateProtocol } from '#common/ui/components/inputs/input_capture/bloc/input_capture_bloc.ts';
 import { InputRecordingEditState } from '#common/ui/components/inputs/input_capture/model/input_recording_edit_state.ts';
 import { formSubmissionStatusOf, isFormSubmissionBusy } from '#common/ui/flow/form_submission_status.ts';
@@ -55,11 +56,9 @@ export class JournalAddDescriptionBloc<FlowStep>
 {
   readonly #o: JournalAddDescriptionBlocOptions<FlowStep>;
   readonly #logDebug: (line: string) => void;
-  readonly #recordingStates = new Subject<InputRecordingEditState>();
-  readonly #playerStop = new Subject<void>();
-  readonly inputRecordingEditStateBroadcastStream: Observable<InputRecordingEditState> =
-    this.#recordingStates.asObservable();
-  readonly playerStopBroadcastStream: Observable<void> = this.#playerStop.asObservable();
+  readonly #broadcasts = new InputCaptureBroadcasts();
+  readonly inputRecordingEditStateBroadcastStream = this.#broadcasts.inputRecordingEditStates;
+  readonly playerStopBroadcastStream = this.#broadcasts.playerStops;
   readonly #flowStatusSubscription: Subscription | undefined;
   /** A recorder made here and never handed to the host is this step's to release. */
   #unreportedRecorder: AudioRecorder | undefined;
@@ -97,7 +96,7 @@ export class JournalAddDescriptionBloc<FlowStep>
       emit({ ...this.state, selectedInputType });
     });
     this.on('addNewPersonSelected', ({ name }) => {
-      this.#playerStop.next();
+      this.#broadcasts.stopPlayer();
       d.addPersonSelected?.(name);
     });
     this.on('addImageSelected', ({ image }) => this.#addImage(image));
@@ -138,10 +137,9 @@ export class JournalAddDescriptionBloc<FlowStep>
   }
 
   override async close(): Promise<void> {
-    this.#playerStop.next();
+    this.#broadcasts.stopPlayer();
     this.#flowStatusSubscription?.unsubscribe();
-    this.#recordingStates.complete();
-    this.#playerStop.complete();
+    this.#broadcasts.close();
     await super.close();
     await this.#unreportedRecorder?.dispose();
   }
@@ -171,18 +169,14 @@ export class JournalAddDescriptionBloc<FlowStep>
     if (current.kind === 'record' && recorderStateNow(current.audioRecorder) !== 'stopped') {
       this.#isGoingOn = true;
       try {
-        const finished = await InputRecordingEditState.finishIfActive(current);
-        if (finished !== undefined && !InputRecordingEditState.equals(finished, current)) {
-          this.#reportRecording(finished, emit);
-          this.#recordingStates.next(finished);
-        }
-      } catch (error) {
-        this.#logDebug(`Ending the recording failed: ${error instanceof Error ? error.name : 'error'}`);
+        await this.#broadcasts.finishRecording(current, this.#logDebug, (finished) =>
+          this.#reportRecording(finished, emit),
+        );
       } finally {
         this.#isGoingOn = false;
       }
     }
-    this.#playerStop.next();
+    this.#broadcasts.stopPlayer();
     if (this.state.showNextButtonAsFinish) emit({ ...this.state, formSubmissionStatus: 'inProgress' });
     this.#o.delegate.nextSelectedForFlowStep(this.#o.flowStep);
   }

@@ -1,8 +1,7 @@
 import type { DreamCategory } from '@qx/models_repository';
 import { withCommands, withReports } from '@qx/platform/bloc';
 import { ValueSet } from '@qx/platform/value';
-import { JournalAddStepBloc } from '#common/ui/flow/journal_add_step_bloc.ts';
-import { journalAddStepFrameInitialFields } from '#common/ui/flow/journal_add_step_frame_fields.ts';
+import { JournalAddStepBloc, journalAddLoadingStepOptions } from '#common/ui/flow/journal_add_step_bloc.ts';
 import type { JournalAddDreamCategoriesBlocDelegateProtocol } from './journal_add_dream_categories_bloc_delegate_protocol.ts';
 import type { JournalAddDreamCategoriesDependencies } from './journal_add_dream_categories_dependencies.ts';
 import { JournalAddDreamCategoriesEvent as Event } from './journal_add_dream_categories_event.ts';
@@ -31,18 +30,12 @@ export class JournalAddDreamCategoriesBloc<FlowStep> extends withReports(
     readonly flowStep: FlowStep;
     readonly userDataRepository: JournalAddDreamCategoriesDependencies;
   }) {
-    const { delegate, flowStep } = options;
-    super({
-      delegate,
-      flowStep,
-      events: Event,
-      flowStatus: 'never',
-      initialState: State.loading({
-        ...journalAddStepFrameInitialFields(delegate, flowStep, true),
-        selectedDreamCategories: new ValueSet(delegate.lastSavedDreamCategories),
-        hasLoadingFailed: false,
-      }),
-    });
+    const { delegate } = options;
+    super(
+      journalAddLoadingStepOptions(options, Event, 'never', (fields) =>
+        State.loading({ ...fields, selectedDreamCategories: new ValueSet(delegate.lastSavedDreamCategories) }),
+      ),
+    );
     this.on('dataRetrieved', ({ dreamCategoryLevels }, emit) => {
       const state = this.state;
       if (state.kind !== 'loading') return;

@@ -8,7 +8,7 @@ import { useAppLocalizations, type AppLocalizations } from '#l10n/index.ts';
 import { JournalAddStepContent, journalAddStepLoadingFailure } from '#common/ui/flow/journal_add_step_content.tsx';
 import { JournalAddStepProvider } from '#common/ui/flow/journal_add_step_provider.tsx';
 import { JournalAddStepFooter } from '#common/ui/flow/journal_add_step_footer.tsx';
-import { JournalAddStepPage } from '#common/ui/flow/journal_add_step_page.ts';
+import { journalAddStepPageOf } from '#common/ui/flow/journal_add_step_page.ts';
 import { JournalAddDreamCategoriesBloc } from '../bloc/journal_add_dream_categories_bloc.ts';
 import type { JournalAddDreamCategoriesBlocDelegateProtocol } from '../bloc/journal_add_dream_categories_bloc_delegate_protocol.ts';
 import { journalAddDreamCategoriesBlocKey } from '../bloc/journal_add_dream_categories_bloc_key.ts';
@@ -28,13 +28,8 @@ interface JournalAddDreamCategoriesProps<FlowStep> {
 }
 
 /** Any number of dream categories; every change reaches the host at once, Next needs none. */
-export function JournalAddDreamCategoriesPage<FlowStep>(props: JournalAddDreamCategoriesProps<FlowStep>): Page {
-  return JournalAddStepPage({
-    name: journalAddDreamCategoriesRouteName,
-    flowStep: props.flowStep,
-    child: <JournalAddDreamCategoriesWidget {...props} />,
-  });
-}
+export const JournalAddDreamCategoriesPage: <FlowStep>(props: JournalAddDreamCategoriesProps<FlowStep>) => Page =
+  journalAddStepPageOf(journalAddDreamCategoriesRouteName, JournalAddDreamCategoriesWidget);
 
 export function JournalAddDreamCategoriesWidget<FlowStep>(props: JournalAddDreamCategoriesProps<FlowStep>): ReactNode {
   const userDataRepository = useRepository(userDataRepositoryKey);

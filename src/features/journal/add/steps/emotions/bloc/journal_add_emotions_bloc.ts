@@ -2,8 +2,7 @@ import { withReports } from '@qx/platform/bloc';
 import type { JournalAddEmotionsBlocDelegateProtocol } from './journal_add_emotions_bloc_delegate_protocol.ts';
 import { JournalAddEmotionsEvent } from './journal_add_emotions_event.ts';
 import { JournalAddEmotionsState } from './journal_add_emotions_state.ts';
-import { JournalAddStepBloc } from '#common/ui/flow/journal_add_step_bloc.ts';
-import { journalAddStepFrameInitialFields } from '#common/ui/flow/journal_add_step_frame_fields.ts';
+import { JournalAddStepBloc, journalAddStepOptions } from '#common/ui/flow/journal_add_step_bloc.ts';
 
 export interface JournalAddEmotionsBlocOptions<FlowStep> {
   readonly delegate: JournalAddEmotionsBlocDelegateProtocol<FlowStep>;
@@ -31,16 +30,15 @@ export class JournalAddEmotionsBloc<FlowStep> extends withReports(
   constructor(options: JournalAddEmotionsBlocOptions<FlowStep>) {
     const { delegate, flowStep, isNextAlwaysEnabled } = options;
     const selectedEmotionIds = new Set(delegate.lastSavedEmotions);
-    super({
-      delegate,
-      flowStep,
-      events: JournalAddEmotionsEvent,
-      flowStatus: 'whenStillLast',
-      initialState: new JournalAddEmotionsState({
-        ...journalAddStepFrameInitialFields(delegate, flowStep, isEnabled(isNextAlwaysEnabled, selectedEmotionIds)),
-        selectedEmotionIds,
-      }),
-    });
+    super(
+      journalAddStepOptions(
+        { delegate, flowStep },
+        JournalAddEmotionsEvent,
+        'whenStillLast',
+        (frame) => new JournalAddEmotionsState({ ...frame, selectedEmotionIds }),
+        isEnabled(isNextAlwaysEnabled, selectedEmotionIds),
+      ),
+    );
     this.#isNextAlwaysEnabled = isNextAlwaysEnabled;
 
     this.on('emotionsChanged', ({ selectedEmotionIds: ids }, emit) => {

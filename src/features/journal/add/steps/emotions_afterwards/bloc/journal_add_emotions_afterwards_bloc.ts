@@ -1,7 +1,6 @@
 import { getEmotionsWithIds } from '@qx/models_repository';
 import { maybeAdd, withCommands } from '@qx/platform/bloc';
-import { JournalAddStepBloc } from '#common/ui/flow/journal_add_step_bloc.ts';
-import { journalAddStepFrameInitialFields } from '#common/ui/flow/journal_add_step_frame_fields.ts';
+import { JournalAddStepBloc, journalAddLoadingStepOptions } from '#common/ui/flow/journal_add_step_bloc.ts';
 import type { JournalAddEmotionsAfterwardsBlocDelegateProtocol } from './journal_add_emotions_afterwards_bloc_delegate_protocol.ts';
 import type { JournalAddEmotionsAfterwardsDependencies } from './journal_add_emotions_afterwards_dependencies.ts';
 import { JournalAddEmotionsAfterwardsEvent as Event } from './journal_add_emotions_afterwards_event.ts';
@@ -23,18 +22,12 @@ export class JournalAddEmotionsAfterwardsBloc<FlowStep> extends withCommands(
   JournalAddStepBloc,
 )<Event, State, FlowStep, JournalAddEmotionsAfterwardsBlocDelegateProtocol<FlowStep>> {
   constructor(options: JournalAddEmotionsAfterwardsBlocOptions<FlowStep>) {
-    const { delegate, flowStep } = options;
-    super({
-      delegate,
-      flowStep,
-      events: Event,
-      flowStatus: 'never',
-      initialState: State.loading({
-        ...journalAddStepFrameInitialFields(delegate, flowStep, true),
-        selectedEmotionIdsAfterwards: new Set(delegate.lastSavedEmotionsAfterwards),
-        hasLoadingFailed: false,
-      }),
-    });
+    const { delegate } = options;
+    super(
+      journalAddLoadingStepOptions(options, Event, 'never', (fields) =>
+        State.loading({ ...fields, selectedEmotionIdsAfterwards: new Set(delegate.lastSavedEmotionsAfterwards) }),
+      ),
+    );
     this.on('dataRetrieved', ({ emotionHierarchy }, emit) => {
       const state = this.state;
       const map = emotionHierarchy.emotionIdToEmotionMap();

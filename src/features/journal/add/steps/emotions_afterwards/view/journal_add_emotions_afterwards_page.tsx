@@ -16,7 +16,7 @@ import { useAppLocalizations } from '#l10n/index.ts';
 import { JournalAddStepContent, journalAddStepLoadingFailure } from '#common/ui/flow/journal_add_step_content.tsx';
 import { JournalAddStepProvider } from '#common/ui/flow/journal_add_step_provider.tsx';
 import { JournalAddStepFooter } from '#common/ui/flow/journal_add_step_footer.tsx';
-import { JournalAddStepPage } from '#common/ui/flow/journal_add_step_page.ts';
+import { journalAddStepPageOf } from '#common/ui/flow/journal_add_step_page.ts';
 import { JournalAddEmotionsAfterwardsBloc } from '../bloc/journal_add_emotions_afterwards_bloc.ts';
 import type { JournalAddEmotionsAfterwardsBlocDelegateProtocol } from '../bloc/journal_add_emotions_afterwards_bloc_delegate_protocol.ts';
 import { journalAddEmotionsAfterwardsBlocKey } from '../bloc/journal_add_emotions_afterwards_bloc_key.ts';
@@ -29,13 +29,8 @@ interface JournalAddEmotionsAfterwardsProps<FlowStep> {
 }
 
 /** The emotions felt after waking up, starting as a copy of the dream's: remove chips, add through the picker. */
-export function JournalAddEmotionsAfterwardsPage<FlowStep>(props: JournalAddEmotionsAfterwardsProps<FlowStep>): Page {
-  return JournalAddStepPage({
-    name: journalAddEmotionsAfterwardsRouteName,
-    flowStep: props.flowStep,
-    child: <JournalAddEmotionsAfterwardsWidget {...props} />,
-  });
-}
+export const JournalAddEmotionsAfterwardsPage: <FlowStep>(props: JournalAddEmotionsAfterwardsProps<FlowStep>) => Page =
+  journalAddStepPageOf(journalAddEmotionsAfterwardsRouteName, JournalAddEmotionsAfterwardsWidget);
 
 export function JournalAddEmotionsAfterwardsWidget<FlowStep>(
   props: JournalAddEmotionsAfterwardsProps<FlowStep>,

@@ -1,7 +1,6 @@
 import { withCommands } from '@qx/platform/bloc';
 import { ValueSet } from '@qx/platform/value';
-import { JournalAddStepBloc } from '#common/ui/flow/journal_add_step_bloc.ts';
-import { journalAddStepFrameInitialFields } from '#common/ui/flow/journal_add_step_frame_fields.ts';
+import { JournalAddStepBloc, journalAddStepOptions } from '#common/ui/flow/journal_add_step_bloc.ts';
 import type { JournalAddExperiencedSymptomsBlocDelegateProtocol } from './journal_add_experienced_symptoms_bloc_delegate_protocol.ts';
 import { JournalAddExperiencedSymptomsEvent } from './journal_add_experienced_symptoms_event.ts';
 import { JournalAddExperiencedSymptomsState } from './journal_add_experienced_symptoms_state.ts';
@@ -28,18 +27,16 @@ export class JournalAddExperiencedSymptomsBloc<FlowStep> extends withCommands(
   constructor(options: JournalAddExperiencedSymptomsBlocOptions<FlowStep>) {
     const { delegate, flowStep, mustSelectAtLeastOneSymptom } = options;
     const experiencedSymptoms = new ValueSet(delegate.lastSavedExperiencedSymptoms);
-    super({
-      delegate,
-      flowStep,
-      events: JournalAddExperiencedSymptomsEvent,
-      flowStatus: 'whenStillLast',
-      initialState: new JournalAddExperiencedSymptomsState({
-        // pressable even without a symptom: the press explains what is missing
-        ...journalAddStepFrameInitialFields(delegate, flowStep, true),
-        experiencedSymptoms,
-        mustSelectAtLeastOneSymptom,
-      }),
-    });
+    super(
+      // pressable even without a symptom: the press explains what is missing
+      journalAddStepOptions(
+        { delegate, flowStep },
+        JournalAddExperiencedSymptomsEvent,
+        'whenStillLast',
+        (frame) =>
+          new JournalAddExperiencedSymptomsState({ ...frame, experiencedSymptoms, mustSelectAtLeastOneSymptom }),
+      ),
+    );
     this.on('experiencedSymptomsChanged', (event, emit) => {
       const next = new ValueSet(event.experiencedSymptoms);
       this.reportEdit(

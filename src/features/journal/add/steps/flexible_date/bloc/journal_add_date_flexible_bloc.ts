@@ -1,7 +1,6 @@
 import { maybeAdd, withCommands } from '@qx/platform/bloc';
 import type { Subscription } from 'rxjs';
-import { JournalAddStepBloc } from '#common/ui/flow/journal_add_step_bloc.ts';
-import { journalAddStepFrameInitialFields } from '#common/ui/flow/journal_add_step_frame_fields.ts';
+import { JournalAddStepBloc, journalAddLoadingStepOptions } from '#common/ui/flow/journal_add_step_bloc.ts';
 import type { JournalAddDateFlexibleBlocDelegateProtocol } from './journal_add_date_flexible_bloc_delegate_protocol.ts';
 import type { JournalAddDateFlexibleDependencies } from './journal_add_date_flexible_dependencies.ts';
 import { JournalAddDateFlexibleEvent as Event } from './journal_add_date_flexible_event.ts';
@@ -21,18 +20,12 @@ export class JournalAddDateFlexibleBloc<FlowStep> extends withCommands(
     readonly flowStep: FlowStep;
     readonly userDataRepository: JournalAddDateFlexibleDependencies;
   }) {
-    const { delegate, flowStep } = options;
-    super({
-      delegate,
-      flowStep,
-      events: Event,
-      flowStatus: 'never',
-      initialState: State.loading({
-        ...journalAddStepFrameInitialFields(delegate, flowStep, true),
-        selectedFlexibleDate: delegate.lastSavedFlexibleDate,
-        hasLoadingFailed: false,
-      }),
-    });
+    const { delegate } = options;
+    super(
+      journalAddLoadingStepOptions(options, Event, 'never', (fields) =>
+        State.loading({ ...fields, selectedFlexibleDate: delegate.lastSavedFlexibleDate }),
+      ),
+    );
     this.on('dataRetrieved', ({ userDateOfBirth }, emit) => {
       const { kind: _, ...fields } = this.state;
       const {

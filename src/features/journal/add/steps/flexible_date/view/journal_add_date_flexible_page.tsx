@@ -8,7 +8,7 @@ import { useAppLocalizations } from '#l10n/index.ts';
 import { JournalAddStepContent } from '#common/ui/flow/journal_add_step_content.tsx';
 import { JournalAddStepProvider } from '#common/ui/flow/journal_add_step_provider.tsx';
 import { JournalAddStepFooter } from '#common/ui/flow/journal_add_step_footer.tsx';
-import { JournalAddStepPage } from '#common/ui/flow/journal_add_step_page.ts';
+import { journalAddStepPageOf } from '#common/ui/flow/journal_add_step_page.ts';
 import { JournalAddDateFlexibleBloc } from '../bloc/journal_add_date_flexible_bloc.ts';
 import type { JournalAddDateFlexibleBlocDelegateProtocol } from '../bloc/journal_add_date_flexible_bloc_delegate_protocol.ts';
 import { journalAddDateFlexibleBlocKey } from '../bloc/journal_add_date_flexible_bloc_key.ts';
@@ -21,13 +21,8 @@ interface JournalAddDateFlexibleProps<FlowStep> {
 }
 
 /** When a memory happened, exactly or roughly; Next needs a complete date, else "Missing values". */
-export function JournalAddDateFlexiblePage<FlowStep>(props: JournalAddDateFlexibleProps<FlowStep>): Page {
-  return JournalAddStepPage({
-    name: journalAddDateFlexibleRouteName,
-    flowStep: props.flowStep,
-    child: <JournalAddDateFlexibleWidget {...props} />,
-  });
-}
+export const JournalAddDateFlexiblePage: <FlowStep>(props: JournalAddDateFlexibleProps<FlowStep>) => Page =
+  journalAddStepPageOf(journalAddDateFlexibleRouteName, JournalAddDateFlexibleWidget);
 
 export function JournalAddDateFlexibleWidget<FlowStep>(props: JournalAddDateFlexibleProps<FlowStep>): ReactNode {
   const userDataRepository = useRepository(userDataRepositoryKey);

@@ -4,13 +4,11 @@ import { journalAddItemListStepRoute } from '../../item_list_step/index.ts';
 import type { JournalAddFocusTasksCoordinatorBlocDelegateProtocol as Delegate } from '../bloc/journal_add_focus_tasks_bloc_delegate_protocol.ts';
 import { JournalAddFocusTasksCoordinatorBloc } from '../bloc/journal_add_focus_tasks_coordinator_bloc.ts';
 import { JournalAddFocusTasksPage } from '../view/journal_add_focus_tasks_page.tsx';
+import type { JournalAddStepPageProps } from '#common/ui/flow/journal_add_step_page.ts';
 
 export const journalAddFocusTasksCoordinatorRouteName = '/journal-add-focus-tasks-coordinator';
 
-interface Props<FlowStep> {
-  readonly flowStep: FlowStep;
-  readonly delegate: Delegate<FlowStep>;
-}
+type Props<FlowStep> = JournalAddStepPageProps<FlowStep, Delegate<FlowStep>>;
 
 const route = journalAddItemListStepRoute({
   name: journalAddFocusTasksCoordinatorRouteName,

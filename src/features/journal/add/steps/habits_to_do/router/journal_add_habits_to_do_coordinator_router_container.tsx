@@ -5,13 +5,11 @@ import { journalAddStepWithOverlaysRoute } from '../../../frame/index.ts';
 import { JournalAddHabitsToDoCoordinatorBloc } from '../bloc/journal_add_habits_to_do_coordinator_bloc.ts';
 import type { JournalAddHabitsToDoCoordinatorBlocDelegateProtocol as Delegate } from '../bloc/journal_add_habits_to_do_coordinator_bloc_delegate_protocol.ts';
 import { JournalAddHabitsToDoPage } from '../view/journal_add_habits_to_do_page.tsx';
+import type { JournalAddStepPageProps } from '#common/ui/flow/journal_add_step_page.ts';
 
 export const journalAddHabitsToDoCoordinatorRouteName = '/journal-add-habits-to-do-coordinator-router';
 
-interface Props<FlowStep> {
-  readonly flowStep: FlowStep;
-  readonly delegate: Delegate<FlowStep>;
-}
+type Props<FlowStep> = JournalAddStepPageProps<FlowStep, Delegate<FlowStep>>;
 
 const route = journalAddStepWithOverlaysRoute({
   name: journalAddHabitsToDoCoordinatorRouteName,

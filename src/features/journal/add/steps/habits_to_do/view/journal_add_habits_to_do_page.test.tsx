@@ -1,15 +1,4 @@
-import { Date } from '@qx/benchkit';
-import {
-  DatabaseId,
-  Habit,
-  HabitGoal,
-  HabitGoalDefinition,
-  HabitGoalSchedule,
-  HabitGoalScheduleContainer,
-  HabitGoalScheduleFrequency,
-  type HabitAdherence,
-} from '@qx/models_repository';
-import { ValueSet } from '@qx/platform/value';
+import type { Habit, HabitAdherence } from '@qx/models_repository';
 import { act, cleanup, screen } from '@testing-library/react';
 import { Subject } from 'rxjs';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
@@ -19,6 +8,11 @@ import { JournalAddHabitsToDoCoordinatorBloc } from '../bloc/journal_add_habits_
 import { JournalAddHabitsToDoWidget } from './journal_add_habits_to_do_page.tsx';
 import { renderJournalAddStep } from '#common/ui/flow/test_support/render_journal_add_step.tsx';
 import { press } from '#common/ui/components/test_support/press.ts';
+import {
+  daily,
+  frequency,
+  habit,
+} from '#common/ui/components/habits/habit_to_do_list/test_support/habit_to_do_fixtures.ts';
 
 let l10n: AppLocalizations;
 beforeAll(async () => {
@@ -26,32 +20,9 @@ beforeAll(async () => {
 });
 afterEach(cleanup);
 
-const stretch = new Habit({
-  id: 1,
-  name: 'Morning stretch',
-  note: '',
-  goals: [
-    new HabitGoal({
-      id: 10,
-      startDateInclusive: Date.yearMonthDay(2025, 1, 1),
-      scheduleContainer: HabitGoalScheduleContainer.day({
-        schedule: HabitGoalSchedule.day({
-          id: 11,
-          frequencies: [
-            new HabitGoalScheduleFrequency({ databaseId: DatabaseId.saved({ id: 101 }), dueTime: undefined }),
-          ],
-          recursAfterDays: 1,
-        }),
-      }),
-      definition: HabitGoalDefinition.boolean(),
-    }),
-  ],
-  categories: ValueSet.of(),
-  notificationSchedules: [],
+const stretch = habit(1, 'Morning stretch', daily(11, frequency(101))).copyWith({
   showInStartDayJournalEntry: true,
   showInEndDayJournalEntry: true,
-  motivations: ValueSet.of(),
-  narrativeIds: ValueSet.of(),
 });
 
 async function show(type: 'startDay' | 'endDay') {

@@ -1,6 +1,5 @@
 import { withCommands } from '@qx/platform/bloc';
-import { JournalAddStepBloc } from '#common/ui/flow/journal_add_step_bloc.ts';
-import { journalAddStepFrameInitialFields } from '#common/ui/flow/journal_add_step_frame_fields.ts';
+import { JournalAddStepBloc, journalAddStepOptions } from '#common/ui/flow/journal_add_step_bloc.ts';
 import type { JournalAddImpactOnLifeBlocDelegateProtocol } from './journal_add_impact_on_life_bloc_delegate_protocol.ts';
 import { JournalAddImpactOnLifeEvent } from './journal_add_impact_on_life_event.ts';
 import { JournalAddImpactOnLifeState } from './journal_add_impact_on_life_state.ts';
@@ -24,16 +23,14 @@ export class JournalAddImpactOnLifeBloc<FlowStep> extends withCommands(
     readonly flowStep: FlowStep;
   }) {
     const { delegate, flowStep } = options;
-    super({
-      delegate,
-      flowStep,
-      events: JournalAddImpactOnLifeEvent,
-      flowStatus: 'whenStillLast',
-      initialState: new JournalAddImpactOnLifeState({
-        ...journalAddStepFrameInitialFields(delegate, flowStep, true),
-        isKeyLifeEvent: delegate.lastSavedIsKeyLifeEvent,
-      }),
-    });
+    super(
+      journalAddStepOptions(
+        { delegate, flowStep },
+        JournalAddImpactOnLifeEvent,
+        'whenStillLast',
+        (frame) => new JournalAddImpactOnLifeState({ ...frame, isKeyLifeEvent: delegate.lastSavedIsKeyLifeEvent }),
+      ),
+    );
     this.on('isKeyLifeEventChanged', ({ isKeyLifeEvent }, emit) =>
       this.reportEdit(
         () => delegate.isKeyLifeEventChanged(isKeyLifeEvent),

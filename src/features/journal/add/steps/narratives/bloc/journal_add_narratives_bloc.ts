@@ -1,7 +1,6 @@
 import { maybeAdd, withCommands } from '@qx/platform/bloc';
 import { Subject, type Observable } from 'rxjs';
-import { JournalAddStepBloc } from '#common/ui/flow/journal_add_step_bloc.ts';
-import { journalAddStepFrameInitialFields } from '#common/ui/flow/journal_add_step_frame_fields.ts';
+import { JournalAddStepBloc, journalAddStepOptions } from '#common/ui/flow/journal_add_step_bloc.ts';
 import type { JournalAddNarrativesBlocDelegateProtocol } from './journal_add_narratives_bloc_delegate_protocol.ts';
 import { JournalAddNarrativesEvent } from './journal_add_narratives_event.ts';
 import { JournalAddNarrativesState } from './journal_add_narratives_state.ts';
@@ -25,18 +24,20 @@ export class JournalAddNarrativesBloc<FlowStep> extends withCommands(
 
   constructor(options: JournalAddNarrativesBlocOptions<FlowStep>) {
     const { delegate, flowStep } = options;
-    super({
-      delegate,
-      flowStep,
-      events: JournalAddNarrativesEvent,
-      flowStatus: 'whenStillLast',
-      initialState: new JournalAddNarrativesState({
-        ...journalAddStepFrameInitialFields(delegate, flowStep, true),
-        selectedNarrativeIds: new Set(delegate.lastSavedNarrativeIds),
-        selectedEmotionIds: new Set(delegate.lastSavedEmotions),
-        selectedPeople: [...delegate.taggedPeople],
-      }),
-    });
+    super(
+      journalAddStepOptions(
+        { delegate, flowStep },
+        JournalAddNarrativesEvent,
+        'whenStillLast',
+        (frame) =>
+          new JournalAddNarrativesState({
+            ...frame,
+            selectedNarrativeIds: new Set(delegate.lastSavedNarrativeIds),
+            selectedEmotionIds: new Set(delegate.lastSavedEmotions),
+            selectedPeople: [...delegate.taggedPeople],
+          }),
+      ),
+    );
     this.on('selectedNarrativesChanged', ({ selectedNarrativeIds }) =>
       delegate.selectedNarrativesChanged(new Set(selectedNarrativeIds)),
     );

@@ -1,8 +1,7 @@
 import { SubneedAndFulfilment, type NeedFulfilment, type Subneed } from '@qx/models_repository';
 import { maybeAdd, withCommands } from '@qx/platform/bloc';
 import { ValueSet } from '@qx/platform/value';
-import { JournalAddStepBloc } from '#common/ui/flow/journal_add_step_bloc.ts';
-import { journalAddStepFrameInitialFields } from '#common/ui/flow/journal_add_step_frame_fields.ts';
+import { JournalAddStepBloc, journalAddLoadingStepOptions } from '#common/ui/flow/journal_add_step_bloc.ts';
 import type { JournalAddNeedFulfilmentsBlocDelegateProtocol } from './journal_add_need_fulfilments_bloc_delegate_protocol.ts';
 import type { JournalAddNeedFulfilmentsDependencies } from './journal_add_need_fulfilments_dependencies.ts';
 import { JournalAddNeedFulfilmentsEvent } from './journal_add_need_fulfilments_event.ts';
@@ -31,18 +30,15 @@ export class JournalAddNeedFulfilmentsBloc<FlowStep> extends withCommands(
   JournalAddNeedFulfilmentsBlocDelegateProtocol<FlowStep>
 > {
   constructor(options: JournalAddNeedFulfilmentsBlocOptions<FlowStep>) {
-    const { delegate, flowStep } = options;
-    super({
-      delegate,
-      flowStep,
-      events: JournalAddNeedFulfilmentsEvent,
-      flowStatus: 'whenLast',
-      initialState: JournalAddNeedFulfilmentsState.loading({
-        ...journalAddStepFrameInitialFields(delegate, flowStep, true),
-        selectedSubneedsAndFulfilments: new ValueSet(delegate.lastSavedSubneedsAndFulfilments),
-        hasLoadingFailed: false,
-      }),
-    });
+    const { delegate } = options;
+    super(
+      journalAddLoadingStepOptions(options, JournalAddNeedFulfilmentsEvent, 'whenLast', (fields) =>
+        JournalAddNeedFulfilmentsState.loading({
+          ...fields,
+          selectedSubneedsAndFulfilments: new ValueSet(delegate.lastSavedSubneedsAndFulfilments),
+        }),
+      ),
+    );
     this.on('dataRetrieved', ({ subneeds, needFulfilments }, emit) => {
       const state = this.state;
       if (state.kind !== 'loading') return;

@@ -4,7 +4,7 @@ import { useState, type ReactNode } from 'react';
 import { OtherPersonFrustratedNeedListsSliver } from '#common/ui/components/needs/other_person_frustrated_needs_list/index.ts';
 import type { Page } from '#common/ui/page/page.ts';
 import { useAppLocalizations, type AppLocalizations } from '#l10n/index.ts';
-import { JournalAddStepPage } from '#common/ui/flow/journal_add_step_page.ts';
+import { journalAddStepPageOf, type JournalAddStepPageProps } from '#common/ui/flow/journal_add_step_page.ts';
 import { JournalAddOtherPersonStepContent } from '../../other_person_guards/index.ts';
 import { JournalAddPickListBloc, journalAddPickListBlocKey } from '../../pick_list_step/index.ts';
 import type { JournalAddOtherPersonFrustratedNeedsBlocDelegateProtocol } from '../bloc/journal_add_other_person_frustrated_needs_bloc_delegate_protocol.ts';
@@ -20,18 +20,13 @@ export const JournalEntryTypeValueJournalAddOtherPersonFrustratedNeedsLocalizedS
   },
 };
 
-interface Props<FlowStep> {
-  readonly flowStep: FlowStep;
-  readonly delegate: JournalAddOtherPersonFrustratedNeedsBlocDelegateProtocol<FlowStep>;
-}
+type Props<FlowStep> = JournalAddStepPageProps<
+  FlowStep,
+  JournalAddOtherPersonFrustratedNeedsBlocDelegateProtocol<FlowStep>
+>;
 
-export function JournalAddOtherPersonFrustratedNeedsPage<FlowStep>(props: Props<FlowStep>): Page {
-  return JournalAddStepPage({
-    name: journalAddOtherPersonFrustratedNeedsRouteName,
-    flowStep: props.flowStep,
-    child: <JournalAddOtherPersonFrustratedNeedsWidget {...props} />,
-  });
-}
+export const JournalAddOtherPersonFrustratedNeedsPage: <FlowStep>(props: Props<FlowStep>) => Page =
+  journalAddStepPageOf(journalAddOtherPersonFrustratedNeedsRouteName, JournalAddOtherPersonFrustratedNeedsWidget);
 
 export function JournalAddOtherPersonFrustratedNeedsWidget<FlowStep>(props: Props<FlowStep>): ReactNode {
   return (

@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 import { GuardListSliver, GuardListSliverMode } from '#common/ui/components/guards/guard_list/index.ts';
 import type { Page } from '#common/ui/page/page.ts';
 import { useAppLocalizations, type AppLocalizations } from '#l10n/index.ts';
-import { JournalAddStepPage } from '#common/ui/flow/journal_add_step_page.ts';
+import { journalAddStepPageOf, type JournalAddStepPageProps } from '#common/ui/flow/journal_add_step_page.ts';
 import { JournalAddOtherPersonStepContent } from './journal_add_other_person_step_content.tsx';
 import { JournalAddPickListBloc, journalAddPickListBlocKey } from '../../pick_list_step/index.ts';
 import type { JournalAddOtherPersonGuardsBlocDelegateProtocol } from '../bloc/journal_add_other_person_guards_bloc_delegate_protocol.ts';
@@ -17,18 +17,12 @@ export const JournalEntryTypeValueJournalAddOtherPersonGuardsLocalizedStrings = 
   },
 };
 
-interface Props<FlowStep> {
-  readonly flowStep: FlowStep;
-  readonly delegate: JournalAddOtherPersonGuardsBlocDelegateProtocol<FlowStep>;
-}
+type Props<FlowStep> = JournalAddStepPageProps<FlowStep, JournalAddOtherPersonGuardsBlocDelegateProtocol<FlowStep>>;
 
-export function JournalAddOtherPersonGuardsPage<FlowStep>(props: Props<FlowStep>): Page {
-  return JournalAddStepPage({
-    name: journalAddOtherPersonGuardsRouteName,
-    flowStep: props.flowStep,
-    child: <JournalAddOtherPersonGuardsWidget {...props} />,
-  });
-}
+export const JournalAddOtherPersonGuardsPage: <FlowStep>(props: Props<FlowStep>) => Page = journalAddStepPageOf(
+  journalAddOtherPersonGuardsRouteName,
+  JournalAddOtherPersonGuardsWidget,
+);
 
 export function JournalAddOtherPersonGuardsWidget<FlowStep>(props: Props<FlowStep>): ReactNode {
   return (

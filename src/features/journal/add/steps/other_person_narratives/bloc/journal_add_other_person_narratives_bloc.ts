@@ -1,7 +1,6 @@
 import { maybeAdd, withCommands } from '@qx/platform/bloc';
 import { Subject, type Observable } from 'rxjs';
-import { JournalAddStepBloc } from '#common/ui/flow/journal_add_step_bloc.ts';
-import { journalAddStepFrameInitialFields } from '#common/ui/flow/journal_add_step_frame_fields.ts';
+import { JournalAddStepBloc, journalAddStepOptions } from '#common/ui/flow/journal_add_step_bloc.ts';
 import type { JournalAddOtherPersonNarrativesBlocDelegateProtocol } from './journal_add_other_person_narratives_bloc_delegate_protocol.ts';
 import { JournalAddOtherPersonNarrativesEvent as Event } from './journal_add_other_person_narratives_event.ts';
 import { JournalAddOtherPersonNarrativesState } from './journal_add_other_person_narratives_state.ts';
@@ -31,17 +30,19 @@ export class JournalAddOtherPersonNarrativesBloc<FlowStep> extends withCommands(
 
   constructor(options: JournalAddOtherPersonNarrativesBlocOptions<FlowStep>) {
     const { delegate, flowStep, personId } = options;
-    super({
-      delegate,
-      flowStep,
-      events: Event,
-      flowStatus: 'whenStillLast',
-      initialState: new JournalAddOtherPersonNarrativesState({
-        ...journalAddStepFrameInitialFields(delegate, flowStep, true),
-        personId,
-        selectedOtherPersonNarrativeIds: new Set(delegate.lastSavedOtherPersonNarrativeIds),
-      }),
-    });
+    super(
+      journalAddStepOptions(
+        { delegate, flowStep },
+        Event,
+        'whenStillLast',
+        (frame) =>
+          new JournalAddOtherPersonNarrativesState({
+            ...frame,
+            personId,
+            selectedOtherPersonNarrativeIds: new Set(delegate.lastSavedOtherPersonNarrativeIds),
+          }),
+      ),
+    );
     this.on('selectedOtherPersonNarrativesChanged', ({ selectedOtherPersonNarrativeIds }) =>
       delegate.selectedOtherPersonNarrativeIdsChanged(new Set(selectedOtherPersonNarrativeIds)),
     );

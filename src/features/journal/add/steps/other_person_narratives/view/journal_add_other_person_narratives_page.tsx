@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 import { OtherPersonNarrativeListSliver } from '#common/ui/components/narratives/other_person_narrative_list/index.ts';
 import type { Page } from '#common/ui/page/page.ts';
 import { useAppLocalizations, type AppLocalizations } from '#l10n/index.ts';
-import { JournalAddStepPage } from '#common/ui/flow/journal_add_step_page.ts';
+import { journalAddStepPageOf } from '#common/ui/flow/journal_add_step_page.ts';
 import { JournalAddOtherPersonStepContent } from '../../other_person_guards/index.ts';
 import { JournalAddAddButton } from '../../pick_list_step/index.ts';
 import { JournalAddOtherPersonNarrativesBloc } from '../bloc/journal_add_other_person_narratives_bloc.ts';
@@ -26,13 +26,10 @@ interface Props<FlowStep> {
 }
 
 /** The step inside its coordinator's navigator; it keeps its place while the wizard is over it. */
-export function JournalAddOtherPersonNarrativesPage<FlowStep>(props: Props<FlowStep>): Page {
-  return JournalAddStepPage({
-    name: journalAddOtherPersonNarrativesRouteName,
-    flowStep: props.flowStep,
-    child: <JournalAddOtherPersonNarrativesWidget {...props} />,
-  });
-}
+export const JournalAddOtherPersonNarrativesPage: <FlowStep>(props: Props<FlowStep>) => Page = journalAddStepPageOf(
+  journalAddOtherPersonNarrativesRouteName,
+  JournalAddOtherPersonNarrativesWidget,
+);
 
 export function JournalAddOtherPersonNarrativesWidget<FlowStep>(props: Props<FlowStep>): ReactNode {
   return (

@@ -1,7 +1,6 @@
 import { withCommands } from '@qx/platform/bloc';
-import { JournalAddStepBloc } from '#common/ui/flow/journal_add_step_bloc.ts';
+import { JournalAddStepBloc, journalAddStepOptions } from '#common/ui/flow/journal_add_step_bloc.ts';
 import type { JournalAddFlowOrAdditionalStepDelegateProtocol } from '#common/ui/flow/journal_add_step_delegate_protocol.ts';
-import { journalAddStepFrameInitialFields } from '#common/ui/flow/journal_add_step_frame_fields.ts';
 import { JournalAddPickListEvent } from './journal_add_pick_list_event.ts';
 import {
   journalAddPickListKinds,
@@ -33,16 +32,14 @@ export class JournalAddPickListBloc<FlowStep, K extends JournalAddPickListKindNa
   constructor(options: JournalAddPickListBlocOptions<FlowStep, K>) {
     const { delegate, flowStep } = options;
     const kind = journalAddPickListKinds[options.kind] as JournalAddPickListKind<JournalAddPickListHost<K>>;
-    super({
-      delegate,
-      flowStep,
-      events: JournalAddPickListEvent,
-      flowStatus: kind.flowStatus,
-      initialState: new JournalAddPickListState({
-        ...journalAddStepFrameInitialFields(delegate, flowStep, true),
-        selectedIds: new Set(kind.lastSavedIds(delegate)),
-      }),
-    });
+    super(
+      journalAddStepOptions(
+        { delegate, flowStep },
+        JournalAddPickListEvent,
+        kind.flowStatus,
+        (frame) => new JournalAddPickListState({ ...frame, selectedIds: new Set(kind.lastSavedIds(delegate)) }),
+      ),
+    );
     this.on('selectedIdsChanged', ({ selectedIds }, emit) => {
       const ids = new Set(selectedIds);
       if (!kind.followsSelection) return kind.selectedIdsChanged(delegate, ids);

@@ -4,13 +4,11 @@ import { journalAddItemListStepRoute } from '../../item_list_step/index.ts';
 import type { JournalAddPotentialHighlightsCoordinatorBlocDelegateProtocol as Delegate } from '../bloc/journal_add_potential_highlights_bloc_delegate_protocol.ts';
 import { JournalAddPotentialHighlightsCoordinatorBloc } from '../bloc/journal_add_potential_highlights_coordinator_bloc.ts';
 import { JournalAddPotentialHighlightsPage } from '../view/journal_add_potential_highlights_page.tsx';
+import type { JournalAddStepPageProps } from '#common/ui/flow/journal_add_step_page.ts';
 
 export const journalAddPotentialHighlightsCoordinatorRouteName = '/journal-add-potential-highlights-coordinator';
 
-interface Props<FlowStep> {
-  readonly flowStep: FlowStep;
-  readonly delegate: Delegate<FlowStep>;
-}
+type Props<FlowStep> = JournalAddStepPageProps<FlowStep, Delegate<FlowStep>>;
 
 const route = journalAddItemListStepRoute({
   name: journalAddPotentialHighlightsCoordinatorRouteName,

@@ -1,6 +1,5 @@
 import { maybeAdd } from '@qx/platform/bloc';
-import { JournalAddStepBloc } from '#common/ui/flow/journal_add_step_bloc.ts';
-import { journalAddStepFrameInitialFields } from '#common/ui/flow/journal_add_step_frame_fields.ts';
+import { JournalAddStepBloc, journalAddStepOptions } from '#common/ui/flow/journal_add_step_bloc.ts';
 import type { JournalAddRelatedJournalEntriesBlocDelegateProtocol } from './journal_add_related_journal_entries_bloc_delegate_protocol.ts';
 import { JournalAddRelatedJournalEntriesEvent as Event } from './journal_add_related_journal_entries_event.ts';
 import { JournalAddRelatedJournalEntriesState as State } from './journal_add_related_journal_entries_state.ts';
@@ -17,16 +16,14 @@ export class JournalAddRelatedJournalEntriesBloc<FlowStep> extends JournalAddSte
     readonly flowStep: FlowStep;
   }) {
     const { delegate, flowStep } = options;
-    super({
-      delegate,
-      flowStep,
-      events: Event,
-      flowStatus: 'never',
-      initialState: new State({
-        ...journalAddStepFrameInitialFields(delegate, flowStep, true),
-        selectedJournalEntryIds: new Set(delegate.lastSavedRelatedJournalEntryIds),
-      }),
-    });
+    super(
+      journalAddStepOptions(
+        { delegate, flowStep },
+        Event,
+        'never',
+        (frame) => new State({ ...frame, selectedJournalEntryIds: new Set(delegate.lastSavedRelatedJournalEntryIds) }),
+      ),
+    );
     this.on('selectedJournalEntryIdsChanged', ({ selectedJournalEntryIds }, emit) =>
       this.reportEdit(
         () => delegate.selectedRelatedJournalEntryIdsChanged(selectedJournalEntryIds),

@@ -16,6 +16,7 @@ import {
 } from '../model/journal_add_next_conversation_starter_course.ts';
 import './journal_add_next_conversation_starter.css';
 import { afterBlur, JournalAddStateFooter } from '../../../step_parts/index.ts';
+import type { JournalAddStepPageProps } from '#common/ui/flow/journal_add_step_page.ts';
 
 export const journalAddNextConversationStarterRouteName = '/journal-add-next-conversation-starter';
 
@@ -27,10 +28,10 @@ const texts = {
     type === 'conflict' ? l10n.journal_add_next_conversation_starter_conflict_text_markdown : '',
 };
 
-interface Props<FlowStep> {
-  readonly delegate: JournalAddNextConversationStarterBlocDelegateProtocol<FlowStep>;
-  readonly flowStep: FlowStep;
-}
+type Props<FlowStep> = JournalAddStepPageProps<
+  FlowStep,
+  JournalAddNextConversationStarterBlocDelegateProtocol<FlowStep>
+>;
 
 export function JournalAddNextConversationStarterPage<FlowStep>(props: Props<FlowStep>): Page {
   return PlatformPage({

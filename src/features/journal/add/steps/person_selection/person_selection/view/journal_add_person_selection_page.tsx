@@ -15,13 +15,11 @@ import { JournalAddAddButton } from '../../../pick_list_step/index.ts';
 import { JournalAddPersonSelectionBloc } from '../bloc/journal_add_person_selection_bloc.ts';
 import type { JournalAddPersonSelectionBlocDelegateProtocol } from '../bloc/journal_add_person_selection_bloc_delegate_protocol.ts';
 import { journalAddPersonSelectionBlocKey } from '../bloc/journal_add_person_selection_bloc_key.ts';
+import type { JournalAddStepPageProps } from '#common/ui/flow/journal_add_step_page.ts';
 
 export const journalAddPersonSelectionRouteName = '/journal-add-person-selection';
 
-interface Props<FlowStep> {
-  readonly flowStep: FlowStep;
-  readonly delegate: JournalAddPersonSelectionBlocDelegateProtocol<FlowStep>;
-}
+type Props<FlowStep> = JournalAddStepPageProps<FlowStep, JournalAddPersonSelectionBlocDelegateProtocol<FlowStep>>;
 
 export function JournalAddPersonSelectionPage<FlowStep>(props: Props<FlowStep>): Page {
   return NoAnimationPage({

@@ -4,7 +4,7 @@ import { MarkdownText } from '#common/ui/components/text/markdown_text.tsx';
 import { RequestToCounterpartEditWidget } from '#common/ui/components/editors/request_to_counterpart_edit_widget.tsx';
 import type { Page } from '#common/ui/page/page.ts';
 import { useAppLocalizations } from '#l10n/index.ts';
-import { JournalAddStepPage } from '#common/ui/flow/journal_add_step_page.ts';
+import { JournalAddStepPage, type JournalAddStepPageProps } from '#common/ui/flow/journal_add_step_page.ts';
 import { JournalAddConflictTips } from '../../../conflict_checkpoint/index.ts';
 import { JournalAddItemListStepContent, JournalAddItemListStepProvider } from '../../../item_list_step/index.ts';
 import { JournalAddConflictRequestsToCounterpartBloc } from '../bloc/journal_add_conflict_requests_to_counterpart_bloc.ts';
@@ -17,10 +17,10 @@ import {
 
 export const journalAddConflictRequestsToCounterpartRouteName = '/journal-add-conflict-requests-to-counterpart';
 
-interface Props<FlowStep> {
-  readonly delegate: JournalAddConflictRequestsToCounterpartBlocDelegateProtocol<FlowStep>;
-  readonly flowStep: FlowStep;
-}
+type Props<FlowStep> = JournalAddStepPageProps<
+  FlowStep,
+  JournalAddConflictRequestsToCounterpartBlocDelegateProtocol<FlowStep>
+>;
 
 export function JournalAddConflictRequestsToCounterpartPage<FlowStep>(props: Props<FlowStep>): Page {
   return JournalAddStepPage({
