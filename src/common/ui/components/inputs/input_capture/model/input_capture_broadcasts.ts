@@ -17,25 +17,24 @@ export class InputCaptureBroadcasts {
 
   /**
    * Ends a running or paused recording. A recording that ended differently from `current` goes to
-   * `changed` first, then to the capture; a failure is logged and gives none.
+   * `changed` first, then to the capture; a failure, also of `changed`, is logged and gives none.
    */
   async finishRecording(
     current: InputRecordingEditState,
     logDebug: (line: string) => void,
     changed: (finished: InputRecordingEditState) => void,
   ): Promise<InputRecordingEditState | undefined> {
-    let finished: InputRecordingEditState | undefined;
     try {
-      finished = await InputRecordingEditState.finishIfActive(current);
+      const finished = await InputRecordingEditState.finishIfActive(current);
+      if (finished !== undefined && !InputRecordingEditState.equals(finished, current)) {
+        changed(finished);
+        this.#recordingStates.next(finished);
+      }
+      return finished;
     } catch (error) {
       logDebug(`Ending the recording failed: ${error instanceof Error ? error.name : 'error'}`);
       return undefined;
     }
-    if (finished !== undefined && !InputRecordingEditState.equals(finished, current)) {
-      changed(finished);
-      this.#recordingStates.next(finished);
-    }
-    return finished;
   }
 
   close(): void {
