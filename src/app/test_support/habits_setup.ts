@@ -13,8 +13,8 @@ import {
   SimpleTime,
 } from '@qx/models_repository';
 import { Duration, SystemClock } from '@qx/platform/date_time';
-import { ValueSet } from '@qx/platform/value';
 import { createLoggedInAccount } from './account_setup.ts';
+import { testHabit } from '#common/ui/components/habits/test_support/test_habit.ts';
 
 /**
  * Creates an account with `password` and `count` daily habits from `daysBack` days ago (a week unless
@@ -40,9 +40,8 @@ export async function createAccountWithHabits(password: string, count: number, d
           })
         : HabitGoalDefinition.boolean();
     const stored = await userDataRepository.createHabit(
-      new Habit({
+      testHabit({
         name: `Habit ${String(i).padStart(2, '0')}`,
-        note: '',
         goals: [
           new HabitGoal({
             startDateInclusive: start,
@@ -52,12 +51,6 @@ export async function createAccountWithHabits(password: string, count: number, d
             definition,
           }),
         ],
-        categories: ValueSet.of(),
-        notificationSchedules: [],
-        showInStartDayJournalEntry: false,
-        showInEndDayJournalEntry: false,
-        motivations: ValueSet.of(),
-        narrativeIds: ValueSet.of(),
       }),
     );
     if (daysBack > 7 && stored !== undefined) await recordEveryOtherDay(userDataRepository, stored, daysBack, clock);

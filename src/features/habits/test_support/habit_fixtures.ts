@@ -9,7 +9,7 @@ import {
   HabitGoalScheduleFrequency,
 } from '@qx/models_repository';
 import { DateTime, FixedClock } from '@qx/platform/date_time';
-import { ValueSet } from '@qx/platform/value';
+import { testHabit } from '#common/ui/components/habits/test_support/test_habit.ts';
 
 /** Noon of 10 June 2026, local time: far from midnight and from a clock change. */
 export const fixedClock = () => new FixedClock(DateTime.local(2026, 6, 10, 12));
@@ -48,17 +48,5 @@ export function storedHabit(
   goals: readonly HabitGoal[],
   changes: Partial<ConstructorParameters<typeof Habit>[0]> = {},
 ): Habit {
-  return new Habit({
-    id: 7,
-    name: 'Read',
-    note: '',
-    goals,
-    categories: ValueSet.of(),
-    notificationSchedules: [],
-    showInStartDayJournalEntry: false,
-    showInEndDayJournalEntry: false,
-    motivations: ValueSet.of(),
-    narrativeIds: ValueSet.of(),
-    ...changes,
-  });
+  return testHabit({ id: 7, name: 'Read', goals, ...changes });
 }
