@@ -261,9 +261,9 @@ describe('journal steps and home in the built app, with no server configured', (
   it('the journey and the diary offer all four actions, and the Analysis tab no health-tracker banner', async () => {
     const page = await openApp('qx-journal-steps-home-', 'Journey');
     const journey = page.getByRole('region', { name: 'Journey' });
-    await journey.getByRole('button', { name: 'Reflect' }).waitFor({ timeout: 20_000 });
+    await journey.getByRole('button', { name: 'Reflect', exact: true }).waitFor({ timeout: 20_000 });
     const actions = journey.locator('.qx-journey-action-bar').getByRole('button');
-    expect(await actions.allTextContents()).toEqual(['Reflect', 'Body', 'Habits', 'Mindfulness']);
+    await expect.poll(() => actions.allTextContents()).toEqual(['Reflect', 'Body', 'Habits', 'Mindfulness']);
     await checkScreen(page, 'home-journey-actions');
 
     await page.getByRole('tab', { name: 'Diary' }).click();
