@@ -29,7 +29,10 @@ export {
   journalAddSharedEntryEdit,
   journalAddSharedEntryReports,
   journalAddSharedEvents,
+  journalAddSharedReportsOf,
   type JournalAddSharedEntryEvent,
+  type JournalAddSharedReportsOf,
+  type JournalAddStoredName,
   type JournalAddSharedEntryEventOf,
 } from './bloc/journal_add_shared_entry_edit.ts';
 export {

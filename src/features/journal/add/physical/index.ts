@@ -1,9 +1,8 @@
-export {
-  JournalAddPhysicalBloc,
-  type JournalAddPhysicalBlocDelegateProtocol,
-} from './bloc/journal_add_physical_bloc.ts';
-export {
-  JournalAddPhysicalRouterContainer,
-  JournalAddPhysicalRouterContainerPage,
-  journalAddPhysicalRouterRouteName,
-} from './router/journal_add_physical_router_container.tsx';
+import { journalAddPhysicalFlow } from './journal_add_physical_flow.ts';
+
+export const {
+  Bloc: JournalAddPhysicalBloc,
+  RouterContainer: JournalAddPhysicalRouterContainer,
+  RouterContainerPage: JournalAddPhysicalRouterContainerPage,
+  routeName: journalAddPhysicalRouterRouteName,
+} = journalAddPhysicalFlow;

@@ -72,6 +72,9 @@ const textSteps = {
 } as const satisfies { readonly [step: string]: readonly (keyof SharedEvents)[] };
 
 type JournalAddTextStep = keyof typeof textSteps;
+
+/** What a flow's steps may store: a shared event by its kind, or a text step by its name for its three. */
+export type JournalAddStoredName = keyof SharedEvents | JournalAddTextStep;
 /** The names `K` stands for, a text step's name for its three. */
 type Expanded<K> = K extends JournalAddTextStep ? (typeof textSteps)[K][number] : K;
 
@@ -175,7 +178,11 @@ const sharedEntryReports = {
   selectedNeedsAndFulfilmentsChanged: ['subneedsAndFulfilmentsChanged', 'selectedNeedsAndFulfilments'],
   selectedNarrativesChanged: ['narrativesChanged', 'selectedNarrativeIds'],
   selectedGuardsChanged: ['guardsChanged', 'selectedGuardIds'],
-  experiencedSymptomsChanged: ['experiencedSymptomsChanged', 'experiencedSymptoms'],
+  experiencedSymptomsChanged: [
+    'experiencedSymptomsChanged',
+    'experiencedSymptoms',
+    (symptoms: Iterable<ExperiencedSymptom>) => [...symptoms],
+  ],
   selectedFlexibleDateChanged: ['flexibleDateChanged', 'selectedFlexibleDate'],
   isKeyLifeEventChanged: ['isKeyLifeEventChanged', 'isKeyLifeEvent'],
   selectedDreamCategoriesChanged: ['dreamCategoriesChanged', 'selectedDreamCategories'],
@@ -188,7 +195,23 @@ const sharedEntryReports = {
   ],
   analysisInputTypeChanged: ['analysisInputTypeChanged', 'analysisInputType'],
   analysisInputRecordingEditStateChanged: ['analysisInputRecordingEditStateChanged', 'analysisInputRecordingEditState'],
-} as const satisfies { readonly [report: string]: readonly [SharedKind | JournalAddSharedInputKind, string] };
+  // the lists a step hands over are copied, so that the step may go on changing its own
+  potentialHighlightsChanged: [
+    'potentialHighlightsChanged',
+    'potentialHighlights',
+    (highlights: Iterable<PotentialHighlight>) => [...highlights],
+  ],
+  focusTasksChanged: ['focusTasksChanged', 'focusTasks', (tasks: Iterable<FocusTask>) => [...tasks]],
+  experiencedHighlightsChanged: [
+    'experiencedHighlightsChanged',
+    'experiencedHighlights',
+    (highlights: Iterable<ExperiencedHighlight>) => [...highlights],
+  ],
+} as const satisfies {
+  readonly [report: string]:
+    | readonly [SharedKind | JournalAddSharedInputKind, string]
+    | readonly [SharedKind, string, (value: never) => unknown];
+};
 
 type SharedReports = typeof sharedEntryReports;
 
@@ -199,4 +222,19 @@ export function journalAddSharedEntryReports<const K extends keyof SharedReports
   return Object.fromEntries(
     expanded(reports).map((report) => [report, sharedEntryReports[report as keyof SharedReports]]),
   ) as Pick<SharedReports, Expanded<K> & keyof SharedReports>;
+}
+
+/** The shared reports that post the named events: what a flow's steps call to store them. */
+export type JournalAddSharedReportsOf<K extends JournalAddStoredName> = {
+  [R in keyof SharedReports as SharedReports[R][0] extends Expanded<K> ? R : never]: SharedReports[R];
+};
+
+/** The rows of the shared reports that post the named events, spread into a `withReports` table. */
+export function journalAddSharedReportsOf<const K extends JournalAddStoredName>(
+  ...kinds: readonly K[]
+): JournalAddSharedReportsOf<K> {
+  const posted = new Set(expanded(kinds));
+  return Object.fromEntries(
+    Object.entries(sharedEntryReports).filter(([, [kind]]) => posted.has(kind)),
+  ) as JournalAddSharedReportsOf<K>;
 }

@@ -6,10 +6,10 @@ import { settle } from '#test/settle.ts';
 import {
   JournalAddRecordingOpener,
   useJournalAddDraftFiles,
-} from '../../frame/test_support/journal_add_coordinator_test_bed.ts';
-import { JournalAddFakeUserData } from '../../frame/test_support/journal_add_fake_user_data.ts';
-import { fixedNow } from '../../frame/test_support/journal_add_fixed_now.ts';
-import { JournalAddPhysicalBloc } from './journal_add_physical_bloc.ts';
+} from '../frame/test_support/journal_add_coordinator_test_bed.ts';
+import { JournalAddFakeUserData } from '../frame/test_support/journal_add_fake_user_data.ts';
+import { fixedNow } from '../frame/test_support/journal_add_fixed_now.ts';
+import { JournalAddPhysicalBloc } from './index.ts';
 
 const drafts = useJournalAddDraftFiles();
 

@@ -3,9 +3,9 @@ import { cleanup, screen, within } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { PlatformPage } from '#common/ui/page/page.ts';
 import { loadAppLocalizations, type AppLocalizations } from '#l10n/index.ts';
-import { JournalAddFakeUserData } from '../../frame/test_support/journal_add_fake_user_data.ts';
-import { renderJournalAddFlow } from '../../frame/test_support/journal_add_flow_test_frame.tsx';
-import { JournalAddPhysicalRouterContainer } from './journal_add_physical_router_container.tsx';
+import { JournalAddFakeUserData } from '../frame/test_support/journal_add_fake_user_data.ts';
+import { renderJournalAddFlow } from '../frame/test_support/journal_add_flow_test_frame.tsx';
+import { JournalAddPhysicalRouterContainer } from './index.ts';
 
 let l10n: AppLocalizations;
 beforeAll(async () => {

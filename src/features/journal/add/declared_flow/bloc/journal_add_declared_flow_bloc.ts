@@ -1,0 +1,241 @@
+import {
+  JournalEntryComprehensiveEdit,
+  JournalEntryEdit,
+  type JournalEntryType,
+  type JournalEntryTypeValue,
+} from '@qx/models_repository';
+import type { DateTime } from '@qx/platform/date_time';
+import { withReports, type ReportTable, type Reports } from '@qx/platform/bloc';
+import { t, union, type Spec, type UnionDef } from '@qx/platform/value';
+import {
+  JournalAddFlowCoordinatorBloc,
+  JournalAddFlowSteps,
+  journalAddDescriptionInputFields,
+  journalAddReadyFields,
+  journalAddSharedEvents,
+  journalAddSharedReportsOf,
+  type JournalAddCoordinatorRetrieved,
+  type JournalAddCoordinatorStart,
+  type JournalAddEntryChanges,
+  type JournalAddFlowCoordinatorReadyState,
+  type JournalAddStateChanges,
+  type JournalAddFlowDelegateProtocol,
+  type JournalAddSharedDependencies,
+  type JournalAddSharedReportsOf,
+  type JournalAddStoredName,
+} from '../../frame/index.ts';
+import type {
+  JournalAddFlowCommandMethods,
+  JournalAddFlowCommands,
+  JournalAddFlowEventSpecs,
+  JournalAddFlowReadContext,
+  JournalAddFlowStateSpecs,
+  JournalAddFlowTable,
+  JournalAddFlowTypes,
+} from '../model/journal_add_flow_table.ts';
+
+// Inside, the flow is built over loose types; its class is handed out under the table's own.
+type Kinded = { readonly kind: string };
+type LooseReady = Kinded & JournalAddFlowCoordinatorReadyState<string> & { readonly kind: 'initialized' };
+interface LooseRetrieved extends JournalAddCoordinatorRetrieved {
+  readonly read: unknown;
+}
+interface LooseEvents {
+  dataRetrieved(fields: LooseRetrieved): Kinded;
+  goBackSelected(): Kinded;
+  nextSelectedForFlowStep(args: { readonly flowStep: string }): Kinded;
+}
+interface LooseStates {
+  loading(): Kinded;
+  initialized(fields: object): Kinded;
+}
+interface LooseTable {
+  readonly read?: (context: JournalAddFlowReadContext<unknown, unknown>) => Promise<unknown>;
+  readonly shown?: Readonly<Record<string, ((read: unknown, type: JournalEntryType) => boolean) | undefined>>;
+  readonly occurredAt?: (now: DateTime) => DateTime;
+  readonly entry?: (entry: JournalEntryComprehensiveEdit, read: unknown) => JournalEntryComprehensiveEdit;
+  readonly stateChanges?: JournalAddStateChanges<Kinded, LooseReady, Kinded>;
+  readonly entryChanges?: JournalAddEntryChanges<Kinded>;
+  readonly closedOverlay?: (state: LooseReady) => Kinded | undefined;
+  readonly commands?: Readonly<Record<string, (flow: unknown, ...args: unknown[]) => void>>;
+}
+
+/** What a declared flow's bloc is made with: the repositories, its opener and what its start reads. */
+export type JournalAddDeclaredFlowOptions<
+  Dependencies extends JournalAddSharedDependencies,
+  Options,
+> = JournalAddCoordinatorStart<Dependencies> & {
+  readonly opener: JournalAddFlowDelegateProtocol;
+  /** The entry type made, when the opener names one other than the table's. */
+  readonly journalEntryTypeValue?: JournalEntryTypeValue;
+} & Options;
+
+/** The bloc class a table makes: the flow base, the reports of its steps, and its own commands. */
+export type JournalAddDeclaredFlowBlocClass<
+  Step extends string,
+  Store extends JournalAddStoredName,
+  Fields extends object,
+  Own extends Record<string, Spec>,
+  Read,
+  Dependencies extends JournalAddSharedDependencies,
+  Options extends object,
+  R extends ReportTable,
+  C,
+> = new (
+  options: JournalAddDeclaredFlowOptions<Dependencies, Options>,
+) => JournalAddFlowCoordinatorBloc<
+  JournalAddFlowTypes<Step, Store, Fields, Own, Read>['event'],
+  JournalAddFlowTypes<Step, Store, Fields, Own, Read>['state'],
+  Step,
+  JournalAddFlowTypes<Step, Store, Fields, Own, Read>['ready']
+> &
+  Reports<UnionDef<JournalAddFlowEventSpecs<Step, Store, Own, Read>, object>, JournalAddSharedReportsOf<Store> & R> &
+  JournalAddFlowCommandMethods<C>;
+
+/** A declared flow's bloc with its event and state unions. */
+export interface JournalAddDeclaredFlowBloc<
+  Step extends string,
+  Store extends JournalAddStoredName,
+  Fields extends object,
+  Own extends Record<string, Spec>,
+  Read,
+  Dependencies extends JournalAddSharedDependencies,
+  Options extends object,
+  R extends ReportTable,
+  C,
+> {
+  readonly Bloc: JournalAddDeclaredFlowBlocClass<Step, Store, Fields, Own, Read, Dependencies, Options, R, C>;
+  readonly Event: UnionDef<JournalAddFlowEventSpecs<Step, Store, Own, Read>, object>;
+  readonly State: UnionDef<JournalAddFlowStateSpecs<Step, Fields>, object>;
+}
+
+/**
+ * The coordinator of a declared flow: it starts the entry and the steps the table names, posts
+ * what the steps store as the shared edits, walks the steps with the flow base and saves after the
+ * last. What the table declares of its own (fields, events, state changes, overlays, commands)
+ * takes its place beside the shared parts.
+ */
+export function journalAddDeclaredFlowBloc<
+  const Step extends string,
+  const Store extends JournalAddStoredName,
+  Fields extends object = Record<never, never>,
+  Own extends Record<string, Spec> = Record<never, never>,
+  Read = undefined,
+  Dependencies extends JournalAddSharedDependencies = JournalAddSharedDependencies,
+  Options extends object = Record<never, never>,
+  R extends ReportTable = Record<never, never>,
+  C extends JournalAddFlowCommands<Step, JournalAddFlowTypes<Step, Store, Fields, Own, Read>['state']> = Record<
+    never,
+    never
+  >,
+>(
+  table: JournalAddFlowTable<Step, Store, Fields, Own, Read, Dependencies, Options, R, C>,
+): JournalAddDeclaredFlowBloc<Step, Store, Fields, Own, Read, Dependencies, Options, R, C> {
+  const fields = table.fields ?? {};
+  const Event = union(`${table.name}Event`, {
+    dataRetrieved: { journalEntryType: t(), journalEntryTemporaryFolderPath: t(), read: t() },
+    ...journalAddSharedEvents(...table.stores),
+    ...table.events,
+    nextSelectedForFlowStep: { flowStep: t() },
+    goBackSelected: {},
+  }) as unknown as LooseEvents;
+  const State = union(`${table.name}State`, {
+    loading: {},
+    initialized: {
+      ...journalAddReadyFields<Step>(),
+      ...journalAddDescriptionInputFields(),
+      analysisInputType: t(),
+      analysisInputRecordingEditState: t(),
+      ...Object.fromEntries(Object.keys(fields).map((field) => [field, t()])),
+      initialJournalEntryComprehensiveHashCode: t(),
+    },
+  }) as unknown as LooseStates;
+  const reports = { ...journalAddSharedReportsOf(...table.stores), ...table.reports } as Record<never, never>;
+  const loose = table as unknown as LooseTable;
+
+  class DeclaredFlowBloc extends withReports(Event, reports, JournalAddFlowCoordinatorBloc)<
+    Kinded,
+    Kinded,
+    string,
+    LooseReady
+  > {
+    constructor(options: JournalAddDeclaredFlowOptions<Dependencies, Options>) {
+      super(State.loading(), {
+        ...options,
+        events: Event,
+        stateChanges: loose.stateChanges,
+        entryChanges: loose.entryChanges,
+      });
+      const { read } = loose;
+      void this.initialize(options, options.journalEntryTypeValue ?? table.entryType, async (retrieved) =>
+        Event.dataRetrieved({
+          ...retrieved,
+          read:
+            read === undefined
+              ? undefined
+              : await read({
+                  repository: options.userDataRepository,
+                  clock: this.clock,
+                  journalEntryType: retrieved.journalEntryType,
+                  options,
+                }),
+        }),
+      );
+    }
+
+    protected override initialState(event: Kinded): Kinded {
+      const { journalEntryType, journalEntryTemporaryFolderPath, read } = event as unknown as LooseRetrieved;
+      const now = this.clock.now().toLocal();
+      const empty = JournalEntryComprehensiveEdit.empty(
+        JournalEntryEdit.empty(loose.occurredAt?.(now) ?? now, journalEntryType),
+      );
+      const edit = loose.entry?.(empty, read) ?? empty;
+      const shown = loose.shown ?? {};
+      const included = Object.fromEntries(
+        table.steps.map((step) => [step, shown[step]?.(read, journalEntryType) ?? true]),
+      );
+      return State.initialized({
+        journalEntryComprehensiveEdit: edit,
+        flow: JournalAddFlowSteps.included<string>(table.steps, included),
+        descriptionInputType: 'text',
+        descriptionInputRecordingEditState: undefined,
+        analysisInputType: 'text',
+        analysisInputRecordingEditState: undefined,
+        journalEntryTemporaryFolderPath,
+        ...fields,
+        initialJournalEntryComprehensiveHashCode: edit.hashCode(),
+      });
+    }
+
+    protected override closedOverlay(state: LooseReady): Kinded | undefined {
+      return loose.closedOverlay?.(state);
+    }
+  }
+
+  for (const [name, command] of Object.entries(loose.commands ?? {})) {
+    Object.defineProperty(DeclaredFlowBloc.prototype, name, {
+      value: function (this: DeclaredFlowBloc, ...args: unknown[]) {
+        if (!this.isClosed) command(this, ...args);
+      },
+      writable: true,
+      configurable: true,
+    });
+  }
+  Object.defineProperty(DeclaredFlowBloc, 'name', { value: `${table.name}Bloc` });
+
+  return {
+    Bloc: DeclaredFlowBloc as unknown as JournalAddDeclaredFlowBlocClass<
+      Step,
+      Store,
+      Fields,
+      Own,
+      Read,
+      Dependencies,
+      Options,
+      R,
+      C
+    >,
+    Event: Event as unknown as UnionDef<JournalAddFlowEventSpecs<Step, Store, Own, Read>, object>,
+    State: State as unknown as UnionDef<JournalAddFlowStateSpecs<Step, Fields>, object>,
+  };
+}

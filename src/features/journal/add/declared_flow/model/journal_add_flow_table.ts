@@ -1,0 +1,125 @@
+import type { JournalEntryComprehensiveEdit, JournalEntryType, JournalEntryTypeValue } from '@qx/models_repository';
+import type { ReportTable } from '@qx/platform/bloc';
+import type { Clock, DateTime } from '@qx/platform/date_time';
+import type { Field, Spec, UnionValue, VariantValue } from '@qx/platform/value';
+import type { InputType } from '#common/model/input_type.ts';
+import type { InputRecordingEditState } from '#common/ui/components/inputs/input_capture/model/input_recording_edit_state.ts';
+import type {
+  JournalAddEntryChanges,
+  JournalAddFlowCoordinatorReadyState,
+  JournalAddSharedDependencies,
+  JournalAddStateChanges,
+  JournalAddStoredName,
+  journalAddReadyFields,
+  journalAddSharedEvents,
+} from '../../frame/index.ts';
+
+/** The event variants of a declared flow: the frame's, the shared edits its steps store, and its own. */
+export type JournalAddFlowEventSpecs<Step, Store extends JournalAddStoredName, Own, Read> = {
+  dataRetrieved: {
+    journalEntryType: Field<JournalEntryType>;
+    journalEntryTemporaryFolderPath: Field<string>;
+    read: Field<Read>;
+  };
+  nextSelectedForFlowStep: { flowStep: Field<Step> };
+  goBackSelected: Record<never, never>;
+} & ReturnType<typeof journalAddSharedEvents<Store>> &
+  Own;
+
+/** The ready state's fields of a declared flow: the entry, its steps, its texts' input, and its own. */
+export type JournalAddFlowReadySpec<Step, Fields> = ReturnType<typeof journalAddReadyFields<Step>> & {
+  descriptionInputType: Field<InputType>;
+  descriptionInputRecordingEditState: Field<InputRecordingEditState | undefined>;
+  analysisInputType: Field<InputType>;
+  analysisInputRecordingEditState: Field<InputRecordingEditState | undefined>;
+  initialJournalEntryComprehensiveHashCode: Field<number>;
+} & { [K in keyof Fields]: Field<Fields[K]> };
+
+export type JournalAddFlowStateSpecs<Step, Fields> = {
+  loading: Record<never, never>;
+  initialized: JournalAddFlowReadySpec<Step, Fields>;
+};
+
+/** The event, state and ready state a table declares. */
+export interface JournalAddFlowTypes<Step, Store extends JournalAddStoredName, Fields, Own, Read> {
+  readonly event: UnionValue<JournalAddFlowEventSpecs<Step, Store, Own, Read>, object>;
+  readonly state: UnionValue<JournalAddFlowStateSpecs<Step, Fields>, object>;
+  readonly ready: VariantValue<JournalAddFlowStateSpecs<Step, Fields>, 'initialized', object> &
+    JournalAddFlowCoordinatorReadyState<Step>;
+}
+
+/** What a flow may read before its first step, beside its entry type and draft folder. */
+export interface JournalAddFlowReadContext<Dependencies, Options> {
+  readonly repository: Dependencies;
+  readonly clock: Clock;
+  readonly journalEntryType: JournalEntryType;
+  /** What the flow was opened with beside its opener. */
+  readonly options: Options;
+}
+
+/** What a command of a declared flow may do: read the state and post the flow's own presses. */
+export interface JournalAddFlowCommandHost<Step, State> {
+  readonly state: State;
+  nextSelectedForFlowStep(step: Step): void;
+  goBackSelected(): void;
+}
+
+/** A flow's own commands, by name: each gets the flow first, then what its caller passes. */
+export type JournalAddFlowCommands<Step, State> = Readonly<
+  Record<string, (flow: JournalAddFlowCommandHost<Step, State>, ...args: never[]) => void>
+>;
+
+/** The methods the commands of a table become. */
+export type JournalAddFlowCommandMethods<C> = {
+  [K in keyof C]: C[K] extends (flow: never, ...args: infer A) => void ? (...args: A) => void : never;
+};
+
+/**
+ * A journal-add flow declared as a table: which entry it makes, its steps in order (a step with a
+ * condition is shown only where the condition holds on what the start read), what its steps
+ * store, and the parts where the flow behaves in a way of its own. Next on its last step saves.
+ */
+export interface JournalAddFlowTable<
+  Step extends string,
+  Store extends JournalAddStoredName,
+  Fields extends object,
+  Own extends Record<string, Spec>,
+  Read,
+  Dependencies extends JournalAddSharedDependencies,
+  Options extends object,
+  Reports extends ReportTable,
+  Commands extends JournalAddFlowCommands<Step, JournalAddFlowTypes<Step, Store, Fields, Own, Read>['state']>,
+> {
+  /** Names the flow's bloc, its events and its states. */
+  readonly name: string;
+  /** The entry type the flow makes, unless its opener names another. */
+  readonly entryType: JournalEntryTypeValue;
+  /** Every step, in its order; the first shown is where the flow starts. */
+  readonly steps: readonly Step[];
+  /** The steps shown only under a condition of what the start read. */
+  readonly shown?: { readonly [K in Step]?: (read: Read, type: JournalEntryType) => boolean };
+  /** The shared edits the steps make of the entry, by their events' kinds. */
+  readonly stores: readonly Store[];
+  /** What the start reads once the draft folder is made; a failure stays on the loading page. */
+  readonly read?: (context: JournalAddFlowReadContext<Dependencies, Options>) => Promise<Read>;
+  /** When the new entry happened: by default now. */
+  readonly occurredAt?: (now: DateTime) => DateTime;
+  /** The new entry, changed by what the start read. */
+  readonly entry?: (entry: JournalEntryComprehensiveEdit, read: Read) => JournalEntryComprehensiveEdit;
+  /** The ready state's own fields, with their first values. */
+  readonly fields?: Fields;
+  /** The flow's own events and the reports that post them. */
+  readonly events?: Own;
+  readonly reports?: Reports;
+  readonly stateChanges?: JournalAddStateChanges<
+    JournalAddFlowTypes<Step, Store, Fields, Own, Read>['event'],
+    JournalAddFlowTypes<Step, Store, Fields, Own, Read>['ready'],
+    JournalAddFlowTypes<Step, Store, Fields, Own, Read>['state']
+  >;
+  readonly entryChanges?: JournalAddEntryChanges<JournalAddFlowTypes<Step, Store, Fields, Own, Read>['event']>;
+  /** The state once Back closed the top page over the steps; none when nothing lies over them. */
+  readonly closedOverlay?: (
+    state: JournalAddFlowTypes<Step, Store, Fields, Own, Read>['ready'],
+  ) => JournalAddFlowTypes<Step, Store, Fields, Own, Read>['state'] | undefined;
+  readonly commands?: Commands;
+}
