@@ -1,13 +1,10 @@
-export {
-  JournalAddDreamBloc,
-  type JournalAddDreamBlocDelegateProtocol,
-  type JournalAddDreamBlocOptions,
-} from './bloc/journal_add_dream_bloc.ts';
-export { JournalAddDreamState } from './bloc/journal_add_dream_state.ts';
-export { JournalAddDreamFlowStep } from './model/journal_add_dream_flow_step.ts';
-export {
-  JournalAddDreamRouterContainer,
-  JournalAddDreamRouterContainerPage,
-  journalAddDreamRouterRouteName,
-  type JournalAddDreamRouterContainerProps,
-} from './router/journal_add_dream_router_container.tsx';
+import { journalAddDreamFlow } from './journal_add_dream_flow.tsx';
+
+export type { EmotionsAfterwardsPickerDetails } from './journal_add_dream_flow.tsx';
+export const {
+  Bloc: JournalAddDreamBloc,
+  RouterContainer: JournalAddDreamRouterContainer,
+  RouterContainerPage: JournalAddDreamRouterContainerPage,
+  routeName: journalAddDreamRouterRouteName,
+} = journalAddDreamFlow;
+export type JournalAddDreamBloc = InstanceType<typeof JournalAddDreamBloc>;

@@ -1,13 +1,10 @@
-export {
-  JournalAddMemoryBloc,
-  type JournalAddMemoryBlocDelegateProtocol,
-  type JournalAddMemoryBlocOptions,
-} from './bloc/journal_add_memory_bloc.ts';
-export { JournalAddMemoryState } from './bloc/journal_add_memory_state.ts';
-export { JournalAddMemoryFlowStep } from './model/journal_add_memory_flow_step.ts';
-export {
-  JournalAddMemoryRouterContainer,
-  JournalAddMemoryRouterContainerPage,
-  journalAddMemoryRouterRouteName,
-  type JournalAddMemoryRouterContainerProps,
-} from './router/journal_add_memory_router_container.tsx';
+import { journalAddMemoryFlow } from './journal_add_memory_flow.ts';
+
+export type { JournalAddMemoryDependencies, JournalAddMemoryStart } from './journal_add_memory_flow.ts';
+export const {
+  Bloc: JournalAddMemoryBloc,
+  RouterContainer: JournalAddMemoryRouterContainer,
+  RouterContainerPage: JournalAddMemoryRouterContainerPage,
+  routeName: journalAddMemoryRouterRouteName,
+} = journalAddMemoryFlow;
+export type JournalAddMemoryBloc = InstanceType<typeof JournalAddMemoryBloc>;

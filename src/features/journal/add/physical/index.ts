@@ -6,3 +6,4 @@ export const {
   RouterContainerPage: JournalAddPhysicalRouterContainerPage,
   routeName: journalAddPhysicalRouterRouteName,
 } = journalAddPhysicalFlow;
+export type JournalAddPhysicalBloc = InstanceType<typeof JournalAddPhysicalBloc>;

@@ -4,10 +4,9 @@ import {
   type JournalEntryComprehensive,
   type JournalEntryImage,
   type JournalEntryTypeValue,
-  type Person,
 } from '@qx/models_repository';
 import { type Emitter, withReports } from '@qx/platform/bloc';
-import { ValueSet, type ReadonlyValueSet } from '@qx/platform/value';
+import { ValueSet } from '@qx/platform/value';
 import { Flow } from '#common/model/flow.ts';
 import type { InputType } from '#common/model/input_type.ts';
 import type { InputRecordingEditState } from '#common/ui/components/inputs/input_capture/model/input_recording_edit_state.ts';
@@ -153,9 +152,6 @@ export class JournalAddConflictCoordinatorBloc extends withReports(
   /** A conflict has no photo. */
   override get lastSavedDescriptionImage(): JournalEntryImage | undefined {
     return undefined;
-  }
-  get taggedPeople(): ReadonlyValueSet<Person> {
-    return this.entry.journalEntryEdit.taggedPeople;
   }
   get conflictCounterpartOpinionInputType(): InputType {
     return this.initializedOrThrow.conflictCounterpartOpinionInputType;

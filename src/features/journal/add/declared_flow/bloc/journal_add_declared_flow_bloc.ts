@@ -26,7 +26,7 @@ import {
 } from '../../frame/index.ts';
 import type {
   JournalAddFlowCommandMethods,
-  JournalAddFlowCommands,
+  JournalAddFlowCommandArgs,
   JournalAddFlowEventSpecs,
   JournalAddFlowReadContext,
   JournalAddFlowStateSpecs,
@@ -80,7 +80,7 @@ export type JournalAddDeclaredFlowBlocClass<
   Dependencies extends JournalAddSharedDependencies,
   Options extends object,
   R extends ReportTable,
-  C,
+  C extends JournalAddFlowCommandArgs,
 > = new (
   options: JournalAddDeclaredFlowOptions<Dependencies, Options>,
 ) => JournalAddFlowCoordinatorBloc<
@@ -102,7 +102,7 @@ export interface JournalAddDeclaredFlowBloc<
   Dependencies extends JournalAddSharedDependencies,
   Options extends object,
   R extends ReportTable,
-  C,
+  C extends JournalAddFlowCommandArgs,
 > {
   readonly Bloc: JournalAddDeclaredFlowBlocClass<Step, Store, Fields, Own, Read, Dependencies, Options, R, C>;
   readonly Event: UnionDef<JournalAddFlowEventSpecs<Step, Store, Own, Read>, object>;
@@ -123,11 +123,8 @@ export function journalAddDeclaredFlowBloc<
   Read = undefined,
   Dependencies extends JournalAddSharedDependencies = JournalAddSharedDependencies,
   Options extends object = Record<never, never>,
-  R extends ReportTable = Record<never, never>,
-  C extends JournalAddFlowCommands<Step, JournalAddFlowTypes<Step, Store, Fields, Own, Read>['state']> = Record<
-    never,
-    never
-  >,
+  const R extends ReportTable = Record<never, never>,
+  C extends JournalAddFlowCommandArgs = Record<never, never>,
 >(
   table: JournalAddFlowTable<Step, Store, Fields, Own, Read, Dependencies, Options, R, C>,
 ): JournalAddDeclaredFlowBloc<Step, Store, Fields, Own, Read, Dependencies, Options, R, C> {

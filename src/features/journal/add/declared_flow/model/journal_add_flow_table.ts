@@ -64,14 +64,17 @@ export interface JournalAddFlowCommandHost<Step, State> {
   goBackSelected(): void;
 }
 
-/** A flow's own commands, by name: each gets the flow first, then what its caller passes. */
-export type JournalAddFlowCommands<Step, State> = Readonly<
-  Record<string, (flow: JournalAddFlowCommandHost<Step, State>, ...args: never[]) => void>
->;
+/** What each of a flow's own commands takes from its caller, by the command's name. */
+export type JournalAddFlowCommandArgs = Readonly<Record<string, readonly unknown[]>>;
+
+/** A flow's own commands: each gets the flow first, then what its caller passes. */
+export type JournalAddFlowCommands<Step, State, C extends JournalAddFlowCommandArgs> = {
+  readonly [K in keyof C]: (flow: JournalAddFlowCommandHost<Step, State>, ...args: C[K]) => void;
+};
 
 /** The methods the commands of a table become. */
-export type JournalAddFlowCommandMethods<C> = {
-  [K in keyof C]: C[K] extends (flow: never, ...args: infer A) => void ? (...args: A) => void : never;
+export type JournalAddFlowCommandMethods<C extends JournalAddFlowCommandArgs> = {
+  [K in keyof C]: (...args: C[K]) => void;
 };
 
 /**
@@ -88,7 +91,7 @@ export interface JournalAddFlowTable<
   Dependencies extends JournalAddSharedDependencies,
   Options extends object,
   Reports extends ReportTable,
-  Commands extends JournalAddFlowCommands<Step, JournalAddFlowTypes<Step, Store, Fields, Own, Read>['state']>,
+  Commands extends JournalAddFlowCommandArgs,
 > {
   /** Names the flow's bloc, its events and its states. */
   readonly name: string;
@@ -121,5 +124,9 @@ export interface JournalAddFlowTable<
   readonly closedOverlay?: (
     state: JournalAddFlowTypes<Step, Store, Fields, Own, Read>['ready'],
   ) => JournalAddFlowTypes<Step, Store, Fields, Own, Read>['state'] | undefined;
-  readonly commands?: Commands;
+  readonly commands?: JournalAddFlowCommands<
+    Step,
+    JournalAddFlowTypes<Step, Store, Fields, Own, Read>['state'],
+    Commands
+  >;
 }

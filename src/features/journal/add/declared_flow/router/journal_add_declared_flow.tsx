@@ -28,7 +28,7 @@ import {
   type JournalAddDeclaredFlowOptions,
 } from '../bloc/journal_add_declared_flow_bloc.ts';
 import type {
-  JournalAddFlowCommands,
+  JournalAddFlowCommandArgs,
   JournalAddFlowTable,
   JournalAddFlowTypes,
 } from '../model/journal_add_flow_table.ts';
@@ -56,6 +56,16 @@ export interface JournalAddDeclaredFlowPages<Step extends string, State, Bloc> {
   readonly overlays?: (state: State, bloc: Bloc) => readonly Page[];
 }
 
+/** The steps whose page needs of the flow what its bloc does not offer (a report of an edit not stored). */
+type JournalAddUnhostedStep<Bloc, Step extends JournalAddStepKind> = {
+  [K in Step]: Bloc extends JournalAddStepHost<K> ? never : K;
+}[Step];
+
+/** Refuses a table that lists a step its flow cannot host, naming the step. */
+type JournalAddHostedSteps<Bloc, Step extends JournalAddStepKind> = [JournalAddUnhostedStep<Bloc, Step>] extends [never]
+  ? unknown
+  : { readonly stepWhosePageTheFlowCannotHost: JournalAddUnhostedStep<Bloc, Step> };
+
 /** Everything a table makes: the bloc, its key, its events and states, and the flow's page. */
 export interface JournalAddDeclaredFlow<
   Step extends string,
@@ -66,12 +76,14 @@ export interface JournalAddDeclaredFlow<
   Dependencies extends JournalAddSharedDependencies,
   Options extends object,
   R extends ReportTable,
-  C,
+  C extends JournalAddFlowCommandArgs,
 > extends JournalAddDeclaredFlowBloc<Step, Store, Fields, Own, Read, Dependencies, Options, R, C> {
   readonly blocKey: BlocKey<
     InstanceType<JournalAddDeclaredFlowBlocClass<Step, Store, Fields, Own, Read, Dependencies, Options, R, C>>
   >;
   readonly routeName: string;
+  /** Every step of the table, in its order. */
+  readonly steps: readonly Step[];
   /** The flow, made over the repositories of the view tree. */
   readonly RouterContainer: (props: JournalAddDeclaredFlowProps<Options>) => ReactNode;
   /** The flow as a full-screen dialog of its opener's navigator. */
@@ -92,17 +104,18 @@ export function journalAddDeclaredFlow<
   Read = undefined,
   Dependencies extends JournalAddSharedDependencies = JournalAddSharedDependencies,
   Options extends object = Record<never, never>,
-  R extends ReportTable = Record<never, never>,
-  C extends JournalAddFlowCommands<Step, JournalAddFlowTypes<Step, Store, Fields, Own, Read>['state']> = Record<
-    never,
-    never
-  >,
+  const R extends ReportTable = Record<never, never>,
+  C extends JournalAddFlowCommandArgs = Record<never, never>,
 >(
   table: JournalAddFlowTable<Step, Store, Fields, Own, Read, Dependencies, Options, R, C> &
     JournalAddDeclaredFlowPages<
       Step,
       JournalAddFlowTypes<Step, Store, Fields, Own, Read>['state'],
       InstanceType<JournalAddDeclaredFlowBlocClass<Step, Store, Fields, Own, Read, Dependencies, Options, R, C>>
+    > &
+    JournalAddHostedSteps<
+      InstanceType<JournalAddDeclaredFlowBlocClass<Step, Store, Fields, Own, Read, Dependencies, Options, R, C>>,
+      Step
     >,
 ): JournalAddDeclaredFlow<Step, Store, Fields, Own, Read, Dependencies, Options, R, C> {
   type Bloc = InstanceType<
@@ -137,6 +150,7 @@ export function journalAddDeclaredFlow<
 
   return {
     ...declared,
+    steps: table.steps,
     blocKey,
     routeName,
     RouterContainer,

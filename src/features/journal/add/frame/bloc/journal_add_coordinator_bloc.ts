@@ -11,6 +11,7 @@ import type {
   JournalEntryType,
   JournalEntryTypeValue,
   Mood,
+  Person,
   PotentialHighlight,
   RequestToCounterpart,
   SubneedAndFulfilment,
@@ -190,6 +191,10 @@ export abstract class JournalAddCoordinatorBloc<
   }
   get lastSavedConflictCounterpartOpinion(): TextWithPeople {
     return this.entry.journalEntryEdit.conflictCounterpartOpinion;
+  }
+  /** The people mentioned anywhere in the entry. */
+  get taggedPeople(): ReadonlyValueSet<Person> {
+    return this.entry.journalEntryEdit.taggedPeople;
   }
   get lastSavedEmotions(): ReadonlySet<number> {
     return new Set(this.entry.emotionIds);

@@ -105,7 +105,7 @@ const rows: readonly Row[] = [
     start: (userData, done) => {
       const bloc = new JournalAddDreamBloc({
         ...options(),
-        delegate: opener(done),
+        opener: opener(done),
         journalEntryTypeValue: 'dream',
         userDataRepository: userData,
       });
@@ -117,7 +117,7 @@ const rows: readonly Row[] = [
     start: (userData, done) => {
       const bloc = new JournalAddMemoryBloc({
         ...options(),
-        delegate: opener(done),
+        opener: opener(done),
         journalEntryTypeValue: 'memory',
         userDataRepository: userData,
       });

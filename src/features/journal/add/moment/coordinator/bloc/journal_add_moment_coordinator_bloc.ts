@@ -1,11 +1,5 @@
-import {
-  JournalEntryComprehensiveEdit,
-  JournalEntryEdit,
-  type JournalEntryTypeValue,
-  type Person,
-} from '@qx/models_repository';
+import { JournalEntryComprehensiveEdit, JournalEntryEdit, type JournalEntryTypeValue } from '@qx/models_repository';
 import { type Emitter, withReports } from '@qx/platform/bloc';
-import type { ReadonlyValueSet } from '@qx/platform/value';
 import { ReplaySubject, type Observable } from 'rxjs';
 import type { ProgressInFlow } from '#common/model/progress_in_flow.ts';
 import { IllegalStateError } from '#common/util/illegal_state_error.ts';
@@ -100,9 +94,6 @@ export class JournalAddMomentCoordinatorBloc extends withReports(
   }
   get progressInFlow(): ProgressInFlow {
     throw new IllegalStateError();
-  }
-  get taggedPeople(): ReadonlyValueSet<Person> {
-    return this.entry.journalEntryEdit.taggedPeople;
   }
 
   // Commands; each is dropped once the flow has closed.

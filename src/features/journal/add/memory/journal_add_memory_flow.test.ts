@@ -5,10 +5,10 @@ import { describe, expect, it, vi } from 'vitest';
 import {
   JournalAddRecordingOpener,
   useJournalAddDraftFiles,
-} from '../../frame/test_support/journal_add_coordinator_test_bed.ts';
-import { JournalAddFakeUserData } from '../../frame/test_support/journal_add_fake_user_data.ts';
-import { JournalAddMemoryFlowStep } from '../model/journal_add_memory_flow_step.ts';
-import { JournalAddMemoryBloc } from './journal_add_memory_bloc.ts';
+} from '../frame/test_support/journal_add_coordinator_test_bed.ts';
+import { JournalAddFakeUserData } from '../frame/test_support/journal_add_fake_user_data.ts';
+import { JournalAddMemoryBloc } from './index.ts';
+import { journalAddMemoryFlow } from './journal_add_memory_flow.ts';
 
 const drafts = useJournalAddDraftFiles();
 
@@ -29,7 +29,7 @@ function setUp(options: { guards?: number; guardsFail?: boolean; preselect?: num
     (start) =>
       new JournalAddMemoryBloc({
         ...start,
-        delegate: opener,
+        opener,
         journalEntryTypeValue: 'memory',
         preselectEmotionIds: options.preselect === undefined ? undefined : new Set(options.preselect),
       }),
@@ -39,8 +39,8 @@ function setUp(options: { guards?: number; guardsFail?: boolean; preselect?: num
 
 describe('JournalAddMemoryBloc', () => {
   it.each([
-    { guards: 0, steps: JournalAddMemoryFlowStep.values.filter((s) => s !== 'guards') },
-    { guards: 2, steps: JournalAddMemoryFlowStep.values },
+    { guards: 0, steps: journalAddMemoryFlow.steps.filter((s) => s !== 'guards') },
+    { guards: 2, steps: journalAddMemoryFlow.steps },
   ])('with $guards guards in use runs $steps.length steps', async ({ guards, steps }) => {
     const { bloc, state, initialized } = setUp({ guards });
     await initialized();

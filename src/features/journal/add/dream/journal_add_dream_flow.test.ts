@@ -5,12 +5,11 @@ import { describe, expect, it, vi } from 'vitest';
 import {
   JournalAddRecordingOpener,
   useJournalAddDraftFiles,
-} from '../../frame/test_support/journal_add_coordinator_test_bed.ts';
-import { JournalAddFakeUserData } from '../../frame/test_support/journal_add_fake_user_data.ts';
-import { fixedNow } from '../../frame/test_support/journal_add_fixed_now.ts';
-import { JournalAddDreamFlowStep } from '../model/journal_add_dream_flow_step.ts';
-import { JournalAddDreamBloc } from './journal_add_dream_bloc.ts';
-import type { JournalAddDreamStateInitialized } from './journal_add_dream_state.ts';
+} from '../frame/test_support/journal_add_coordinator_test_bed.ts';
+import { JournalAddFakeUserData } from '../frame/test_support/journal_add_fake_user_data.ts';
+import { fixedNow } from '../frame/test_support/journal_add_fixed_now.ts';
+import { JournalAddDreamBloc } from './index.ts';
+import { journalAddDreamFlow } from './journal_add_dream_flow.tsx';
 
 const drafts = useJournalAddDraftFiles();
 
@@ -23,7 +22,7 @@ async function setUp() {
   userData.types.set('dream', new JournalEntryType({ id: 7, value: 'dream' }));
   const started = drafts.start(
     userData,
-    (start) => new JournalAddDreamBloc({ ...start, delegate: opener, journalEntryTypeValue: 'dream' }),
+    (start) => new JournalAddDreamBloc({ ...start, opener, journalEntryTypeValue: 'dream' }),
   );
   await started.initialized();
   return { ...started, opener, userData };
@@ -41,13 +40,14 @@ function waitFor(bloc: JournalAddDreamBloc, test: (s: JournalAddDreamBloc['state
   });
 }
 
-const initialized = (bloc: JournalAddDreamBloc) => bloc.state as JournalAddDreamStateInitialized;
+const initialized = (bloc: JournalAddDreamBloc) =>
+  bloc.state as Extract<JournalAddDreamBloc['state'], { readonly kind: 'initialized' }>;
 const current = (bloc: JournalAddDreamBloc) => initialized(bloc).flow.currentStep;
 describe('JournalAddDreamBloc', () => {
   it('starts on the title at local midnight of today with text inputs, no emotions and no picker', async () => {
     const { bloc } = await setUp();
     const state = initialized(bloc);
-    expect(state.flow.steps).toEqual(JournalAddDreamFlowStep.values);
+    expect(state.flow.steps).toEqual(journalAddDreamFlow.steps);
     expect(current(bloc)).toBe('title');
     const local = fixedNow.toLocal();
     expect(bloc.lastSavedDate.equals(DateTime.local(local.year, local.month, local.day))).toBe(true);
@@ -98,7 +98,7 @@ describe('JournalAddDreamBloc', () => {
 
   it('opens the picker over the current step; its save hands the ids over and closes it, cancel changes nothing', async () => {
     const { bloc } = await setUp();
-    for (const step of JournalAddDreamFlowStep.values.slice(0, 4)) bloc.nextSelectedForFlowStep(step);
+    for (const step of journalAddDreamFlow.steps.slice(0, 4)) bloc.nextSelectedForFlowStep(step);
     const received: number[][] = [];
     bloc.addNewEmotionsAfterwards((ids) => received.push([...ids]));
     await waitFor(bloc, (s) => s.kind === 'initialized' && s.emotionsAfterwardsPickerDetails !== undefined);
@@ -153,7 +153,7 @@ describe('JournalAddDreamBloc', () => {
     bloc.selectedDreamCategoriesChanged([nightmare]);
     bloc.selectedRelatedJournalEntryIdsChanged(new Set([11]));
     bloc.analysisChanged(text('freedom'));
-    for (const step of JournalAddDreamFlowStep.values.slice(0, -1)) bloc.nextSelectedForFlowStep(step);
+    for (const step of journalAddDreamFlow.steps.slice(0, -1)) bloc.nextSelectedForFlowStep(step);
     await waitFor(bloc, () => current(bloc) === 'analysis');
     userData.answerAtOnce = new Error('disk full');
     bloc.nextSelectedForFlowStep('analysis');
