@@ -5,7 +5,7 @@ import {
   type JournalEntryTypeValue,
 } from '@qx/models_repository';
 import type { DateTime } from '@qx/platform/date_time';
-import { withReports, type ReportTable, type Reports } from '@qx/platform/bloc';
+import { withReports, type Emitter, type ReportTable, type Reports } from '@qx/platform/bloc';
 import { t, union, type Spec, type UnionDef } from '@qx/platform/value';
 import {
   JournalAddFlowCoordinatorBloc,
@@ -18,6 +18,8 @@ import {
   type JournalAddCoordinatorStart,
   type JournalAddEntryChanges,
   type JournalAddFlowCoordinatorReadyState,
+  type JournalAddFlowOwnEvent,
+  type JournalAddRecordingStates,
   type JournalAddStateChanges,
   type JournalAddFlowDelegateProtocol,
   type JournalAddSharedDependencies,
@@ -28,6 +30,8 @@ import type {
   JournalAddFlowCommandMethods,
   JournalAddFlowCommandArgs,
   JournalAddFlowEventSpecs,
+  JournalAddFlowFieldsStart,
+  JournalAddFlowHandlerHost,
   JournalAddFlowReadContext,
   JournalAddFlowStateSpecs,
   JournalAddFlowTable,
@@ -57,8 +61,21 @@ interface LooseTable {
   readonly stateChanges?: JournalAddStateChanges<Kinded, LooseReady, Kinded>;
   readonly entryChanges?: JournalAddEntryChanges<Kinded>;
   readonly closedOverlay?: (state: LooseReady) => Kinded | undefined;
-  readonly commands?: Readonly<Record<string, (flow: unknown, ...args: unknown[]) => void>>;
+  readonly fieldsAtStart?: (start: JournalAddFlowFieldsStart<unknown, unknown>) => object;
+  readonly commands?: Readonly<Record<string, (flow: LooseHost, ...args: unknown[]) => void>>;
+  readonly handlers?: Readonly<
+    Record<string, ((flow: LooseHost, state: LooseReady, event: Kinded) => void | Promise<void>) | undefined>
+  >;
+  readonly reads?: Readonly<Record<string, (options: unknown) => unknown>>;
+  readonly asksBeforeLeaving?: false;
+  readonly stepsAfter?: (state: LooseReady, step: string) => readonly string[];
+  readonly completed?: (flow: LooseHost, state: LooseReady, step: string) => Promise<void>;
+  readonly recordingStates?: (state: LooseReady) => JournalAddRecordingStates;
 }
+type LooseHost = JournalAddFlowHandlerHost<string, Kinded, LooseReady, Kinded>;
+
+/** What each declared flow's bloc was opened with, for the reads its table takes from it. */
+const openedWith = new WeakMap<object, unknown>();
 
 /** What a declared flow's bloc is made with: the repositories, its opener and what its start reads. */
 export type JournalAddDeclaredFlowOptions<
@@ -81,6 +98,7 @@ export type JournalAddDeclaredFlowBlocClass<
   Options extends object,
   R extends ReportTable,
   C extends JournalAddFlowCommandArgs,
+  Reads extends object,
 > = new (
   options: JournalAddDeclaredFlowOptions<Dependencies, Options>,
 ) => JournalAddFlowCoordinatorBloc<
@@ -90,7 +108,8 @@ export type JournalAddDeclaredFlowBlocClass<
   JournalAddFlowTypes<Step, Store, Fields, Own, Read>['ready']
 > &
   Reports<UnionDef<JournalAddFlowEventSpecs<Step, Store, Own, Read>, object>, JournalAddSharedReportsOf<Store> & R> &
-  JournalAddFlowCommandMethods<C>;
+  JournalAddFlowCommandMethods<C> &
+  Readonly<Reads>;
 
 /** A declared flow's bloc with its event and state unions. */
 export interface JournalAddDeclaredFlowBloc<
@@ -103,8 +122,9 @@ export interface JournalAddDeclaredFlowBloc<
   Options extends object,
   R extends ReportTable,
   C extends JournalAddFlowCommandArgs,
+  Reads extends object,
 > {
-  readonly Bloc: JournalAddDeclaredFlowBlocClass<Step, Store, Fields, Own, Read, Dependencies, Options, R, C>;
+  readonly Bloc: JournalAddDeclaredFlowBlocClass<Step, Store, Fields, Own, Read, Dependencies, Options, R, C, Reads>;
   readonly Event: UnionDef<JournalAddFlowEventSpecs<Step, Store, Own, Read>, object>;
   readonly State: UnionDef<JournalAddFlowStateSpecs<Step, Fields>, object>;
 }
@@ -125,9 +145,10 @@ export function journalAddDeclaredFlowBloc<
   Options extends object = Record<never, never>,
   const R extends ReportTable = Record<never, never>,
   C extends JournalAddFlowCommandArgs = Record<never, never>,
+  Reads extends object = Record<never, never>,
 >(
-  table: JournalAddFlowTable<Step, Store, Fields, Own, Read, Dependencies, Options, R, C>,
-): JournalAddDeclaredFlowBloc<Step, Store, Fields, Own, Read, Dependencies, Options, R, C> {
+  table: JournalAddFlowTable<Step, Store, Fields, Own, Read, Dependencies, Options, R, C, Reads>,
+): JournalAddDeclaredFlowBloc<Step, Store, Fields, Own, Read, Dependencies, Options, R, C, Reads> {
   const fields = table.fields ?? {};
   const Event = union(`${table.name}Event`, {
     dataRetrieved: { journalEntryType: t(), journalEntryTemporaryFolderPath: t(), read: t() },
@@ -163,6 +184,7 @@ export function journalAddDeclaredFlowBloc<
         stateChanges: loose.stateChanges,
         entryChanges: loose.entryChanges,
       });
+      openedWith.set(this, options);
       const { read } = loose;
       void this.initialize(options, options.journalEntryTypeValue ?? table.entryType, async (retrieved) =>
         Event.dataRetrieved({
@@ -183,6 +205,7 @@ export function journalAddDeclaredFlowBloc<
     protected override initialState(event: Kinded): Kinded {
       const { journalEntryType, journalEntryTemporaryFolderPath, read } = event as unknown as LooseRetrieved;
       const now = this.clock.now().toLocal();
+      const options = openedWith.get(this);
       const empty = JournalEntryComprehensiveEdit.empty(
         JournalEntryEdit.empty(loose.occurredAt?.(now) ?? now, journalEntryType),
       );
@@ -200,21 +223,69 @@ export function journalAddDeclaredFlowBloc<
         analysisInputRecordingEditState: undefined,
         journalEntryTemporaryFolderPath,
         ...fields,
-        initialJournalEntryComprehensiveHashCode: edit.hashCode(),
+        ...loose.fieldsAtStart?.({ now, read, options }),
+        initialJournalEntryComprehensiveHashCode: loose.asksBeforeLeaving === false ? undefined : edit.hashCode(),
       });
     }
 
     protected override closedOverlay(state: LooseReady): Kinded | undefined {
       return loose.closedOverlay?.(state);
     }
+
+    protected override stepsAfter(state: LooseReady, step: string): readonly string[] {
+      return loose.stepsAfter?.(state, step) ?? super.stepsAfter(state, step);
+    }
+
+    protected override completed(state: LooseReady, step: string, emit: Emitter<Kinded>): Promise<void> {
+      const { completed } = loose;
+      return completed === undefined ? super.completed(state, step, emit) : completed(this.host(emit), state, step);
+    }
+
+    protected override recordingStates(state: LooseReady): JournalAddRecordingStates {
+      return loose.recordingStates?.(state) ?? super.recordingStates(state);
+    }
+
+    protected override handleFlowEvent(
+      state: LooseReady,
+      event: JournalAddFlowOwnEvent<Kinded>,
+      emit: Emitter<Kinded>,
+    ): void | Promise<void> {
+      const handler = loose.handlers?.[event.kind];
+      if (handler === undefined) return super.handleFlowEvent(state, event, emit);
+      return handler(this.host(emit), state, event);
+    }
+
+    /** What a command, or with `emit` a handler, may do with the flow. */
+    host(emit?: Emitter<Kinded>): LooseHost {
+      return {
+        state: this.state,
+        clock: this.clock,
+        nextSelectedForFlowStep: (step) => this.nextSelectedForFlowStep(step),
+        goBackSelected: () => this.goBackSelected(),
+        add: (event) => this.add(event),
+        addSave: (event) => this.addSave(event),
+        emit: (next) => emit?.(next),
+        nextWithEntry: (state, step, edit, steps) =>
+          emit === undefined ? Promise.resolve() : this.nextWithEntry(state, step, edit, emit, steps),
+        saveAndLeave: (state, edit) => this.saveAndLeave(state, edit),
+      };
+    }
   }
 
   for (const [name, command] of Object.entries(loose.commands ?? {})) {
     Object.defineProperty(DeclaredFlowBloc.prototype, name, {
       value: function (this: DeclaredFlowBloc, ...args: unknown[]) {
-        if (!this.isClosed) command(this, ...args);
+        if (!this.isClosed) command(this.host(), ...args);
       },
       writable: true,
+      configurable: true,
+    });
+  }
+  for (const [name, read] of Object.entries(loose.reads ?? {})) {
+    Object.defineProperty(DeclaredFlowBloc.prototype, name, {
+      get: function (this: DeclaredFlowBloc) {
+        return read(openedWith.get(this));
+      },
       configurable: true,
     });
   }
@@ -230,7 +301,8 @@ export function journalAddDeclaredFlowBloc<
       Dependencies,
       Options,
       R,
-      C
+      C,
+      Reads
     >,
     Event: Event as unknown as UnionDef<JournalAddFlowEventSpecs<Step, Store, Own, Read>, object>,
     State: State as unknown as UnionDef<JournalAddFlowStateSpecs<Step, Fields>, object>,

@@ -7,6 +7,7 @@ import type { InputRecordingEditState } from '#common/ui/components/inputs/input
 import type {
   JournalAddEntryChanges,
   JournalAddFlowCoordinatorReadyState,
+  JournalAddRecordingStates,
   JournalAddSharedDependencies,
   JournalAddStateChanges,
   JournalAddStoredName,
@@ -32,7 +33,7 @@ export type JournalAddFlowReadySpec<Step, Fields> = ReturnType<typeof journalAdd
   descriptionInputRecordingEditState: Field<InputRecordingEditState | undefined>;
   analysisInputType: Field<InputType>;
   analysisInputRecordingEditState: Field<InputRecordingEditState | undefined>;
-  initialJournalEntryComprehensiveHashCode: Field<number>;
+  initialJournalEntryComprehensiveHashCode: Field<number | undefined>;
 } & { [K in keyof Fields]: Field<Fields[K]> };
 
 export type JournalAddFlowStateSpecs<Step, Fields> = {
@@ -57,19 +58,45 @@ export interface JournalAddFlowReadContext<Dependencies, Options> {
   readonly options: Options;
 }
 
+/** What a flow's own fields may start from. */
+export interface JournalAddFlowFieldsStart<Read, Options> {
+  /** When the flow became ready. */
+  readonly now: DateTime;
+  readonly read: Read;
+  readonly options: Options;
+}
+
 /** What a command of a declared flow may do: read the state and post the flow's own presses. */
-export interface JournalAddFlowCommandHost<Step, State> {
+export interface JournalAddFlowCommandHost<Step, State, Event = unknown> {
   readonly state: State;
   nextSelectedForFlowStep(step: Step): void;
   goBackSelected(): void;
+  /** Posts one of the flow's events. */
+  add(event: Event): void;
+  /** Posts a press that saves, unless a save is pending, running or done; false when refused. */
+  addSave(event: Event): boolean;
+}
+
+/** What a handler of a flow's own event may do beside a command: emit, and move on or save. */
+export interface JournalAddFlowHandlerHost<Step, State, Ready, Event = unknown> extends JournalAddFlowCommandHost<
+  Step,
+  State,
+  Event
+> {
+  readonly clock: Clock;
+  emit(state: State): void;
+  /** Next from `step` once it changed the entry to `edit`, over `steps` when it decides them; the save after the last. */
+  nextWithEntry(state: Ready, step: Step, edit: JournalEntryComprehensiveEdit, steps?: readonly Step[]): Promise<void>;
+  /** Saves and, once stored, leaves the flow; a failure stays where it is. */
+  saveAndLeave(state: Ready, edit?: JournalEntryComprehensiveEdit): Promise<void>;
 }
 
 /** What each of a flow's own commands takes from its caller, by the command's name. */
 export type JournalAddFlowCommandArgs = Readonly<Record<string, readonly unknown[]>>;
 
 /** A flow's own commands: each gets the flow first, then what its caller passes. */
-export type JournalAddFlowCommands<Step, State, C extends JournalAddFlowCommandArgs> = {
-  readonly [K in keyof C]: (flow: JournalAddFlowCommandHost<Step, State>, ...args: C[K]) => void;
+export type JournalAddFlowCommands<Step, State, Event, C extends JournalAddFlowCommandArgs> = {
+  readonly [K in keyof C]: (flow: JournalAddFlowCommandHost<Step, State, Event>, ...args: C[K]) => void;
 };
 
 /** The methods the commands of a table become. */
@@ -92,6 +119,7 @@ export interface JournalAddFlowTable<
   Options extends object,
   Reports extends ReportTable,
   Commands extends JournalAddFlowCommandArgs,
+  Reads extends object,
 > {
   /** Names the flow's bloc, its events and its states. */
   readonly name: string;
@@ -111,6 +139,8 @@ export interface JournalAddFlowTable<
   readonly entry?: (entry: JournalEntryComprehensiveEdit, read: Read) => JournalEntryComprehensiveEdit;
   /** The ready state's own fields, with their first values. */
   readonly fields?: Fields;
+  /** What the start makes of some of them, once the flow is ready. */
+  readonly fieldsAtStart?: (start: JournalAddFlowFieldsStart<Read, Options>) => Partial<Fields>;
   /** The flow's own events and the reports that post them. */
   readonly events?: Own;
   readonly reports?: Reports;
@@ -124,9 +154,48 @@ export interface JournalAddFlowTable<
   readonly closedOverlay?: (
     state: JournalAddFlowTypes<Step, Store, Fields, Own, Read>['ready'],
   ) => JournalAddFlowTypes<Step, Store, Fields, Own, Read>['state'] | undefined;
+  /** The flow's own commands, each a method of its bloc. */
   readonly commands?: JournalAddFlowCommands<
     Step,
     JournalAddFlowTypes<Step, Store, Fields, Own, Read>['state'],
+    JournalAddFlowTypes<Step, Store, Fields, Own, Read>['event'],
     Commands
   >;
+  /** What the flow's own events do beyond a change of its state or entry. */
+  readonly handlers?: {
+    readonly [K in keyof Own & string]?: (
+      flow: JournalAddFlowHandlerHost<
+        Step,
+        JournalAddFlowTypes<Step, Store, Fields, Own, Read>['state'],
+        JournalAddFlowTypes<Step, Store, Fields, Own, Read>['ready'],
+        JournalAddFlowTypes<Step, Store, Fields, Own, Read>['event']
+      >,
+      state: JournalAddFlowTypes<Step, Store, Fields, Own, Read>['ready'],
+      event: Extract<JournalAddFlowTypes<Step, Store, Fields, Own, Read>['event'], { readonly kind: K }>,
+    ) => void | Promise<void>;
+  };
+  /** Reads of the flow's pages, taken from what it was opened with (an exercise's type). */
+  readonly reads?: { readonly [K in keyof Reads]: (options: Options) => Reads[K] };
+  /** The steps once Next left `step`, for a flow whose later steps hang on an answer. */
+  readonly stepsAfter?: (
+    state: JournalAddFlowTypes<Step, Store, Fields, Own, Read>['ready'],
+    step: Step,
+  ) => readonly Step[];
+  /** Next on the last step: by default the entry is saved and the flow left. */
+  readonly completed?: (
+    flow: JournalAddFlowHandlerHost<
+      Step,
+      JournalAddFlowTypes<Step, Store, Fields, Own, Read>['state'],
+      JournalAddFlowTypes<Step, Store, Fields, Own, Read>['ready'],
+      JournalAddFlowTypes<Step, Store, Fields, Own, Read>['event']
+    >,
+    state: JournalAddFlowTypes<Step, Store, Fields, Own, Read>['ready'],
+    step: Step,
+  ) => Promise<void>;
+  /** The entry's voice inputs, for a flow with others than its description's and analysis'. */
+  readonly recordingStates?: (
+    state: JournalAddFlowTypes<Step, Store, Fields, Own, Read>['ready'],
+  ) => JournalAddRecordingStates;
+  /** False for a flow where nothing entered can be lost: leaving it never asks. */
+  readonly asksBeforeLeaving?: false;
 }

@@ -77,9 +77,10 @@ export interface JournalAddDeclaredFlow<
   Options extends object,
   R extends ReportTable,
   C extends JournalAddFlowCommandArgs,
-> extends JournalAddDeclaredFlowBloc<Step, Store, Fields, Own, Read, Dependencies, Options, R, C> {
+  Reads extends object,
+> extends JournalAddDeclaredFlowBloc<Step, Store, Fields, Own, Read, Dependencies, Options, R, C, Reads> {
   readonly blocKey: BlocKey<
-    InstanceType<JournalAddDeclaredFlowBlocClass<Step, Store, Fields, Own, Read, Dependencies, Options, R, C>>
+    InstanceType<JournalAddDeclaredFlowBlocClass<Step, Store, Fields, Own, Read, Dependencies, Options, R, C, Reads>>
   >;
   readonly routeName: string;
   /** Every step of the table, in its order. */
@@ -106,20 +107,21 @@ export function journalAddDeclaredFlow<
   Options extends object = Record<never, never>,
   const R extends ReportTable = Record<never, never>,
   C extends JournalAddFlowCommandArgs = Record<never, never>,
+  Reads extends object = Record<never, never>,
 >(
-  table: JournalAddFlowTable<Step, Store, Fields, Own, Read, Dependencies, Options, R, C> &
+  table: JournalAddFlowTable<Step, Store, Fields, Own, Read, Dependencies, Options, R, C, Reads> &
     JournalAddDeclaredFlowPages<
       Step,
       JournalAddFlowTypes<Step, Store, Fields, Own, Read>['state'],
-      InstanceType<JournalAddDeclaredFlowBlocClass<Step, Store, Fields, Own, Read, Dependencies, Options, R, C>>
+      InstanceType<JournalAddDeclaredFlowBlocClass<Step, Store, Fields, Own, Read, Dependencies, Options, R, C, Reads>>
     > &
     JournalAddHostedSteps<
-      InstanceType<JournalAddDeclaredFlowBlocClass<Step, Store, Fields, Own, Read, Dependencies, Options, R, C>>,
+      InstanceType<JournalAddDeclaredFlowBlocClass<Step, Store, Fields, Own, Read, Dependencies, Options, R, C, Reads>>,
       Step
     >,
-): JournalAddDeclaredFlow<Step, Store, Fields, Own, Read, Dependencies, Options, R, C> {
+): JournalAddDeclaredFlow<Step, Store, Fields, Own, Read, Dependencies, Options, R, C, Reads> {
   type Bloc = InstanceType<
-    JournalAddDeclaredFlowBlocClass<Step, Store, Fields, Own, Read, Dependencies, Options, R, C>
+    JournalAddDeclaredFlowBlocClass<Step, Store, Fields, Own, Read, Dependencies, Options, R, C, Reads>
   >;
   const declared = journalAddDeclaredFlowBloc(table);
   const blocKey = createBlocKey<Bloc>(`${table.name}Bloc`);
