@@ -1,10 +1,6 @@
-import { journalAddDreamFlow } from './journal_add_dream_flow.tsx';
+import type { journalAddDreamFlow } from './journal_add_dream_flow.tsx';
 
+export { journalAddDreamFlow } from './journal_add_dream_flow.tsx';
 export type { EmotionsAfterwardsPickerDetails } from './journal_add_dream_flow.tsx';
-export const {
-  Bloc: JournalAddDreamBloc,
-  RouterContainer: JournalAddDreamRouterContainer,
-  RouterContainerPage: JournalAddDreamRouterContainerPage,
-  routeName: journalAddDreamRouterRouteName,
-} = journalAddDreamFlow;
-export type JournalAddDreamBloc = InstanceType<typeof JournalAddDreamBloc>;
+/** The flow's bloc, as its pages and tests name it. */
+export type JournalAddDreamBloc = InstanceType<(typeof journalAddDreamFlow)['Bloc']>;

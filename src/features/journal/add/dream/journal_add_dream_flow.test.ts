@@ -8,7 +8,7 @@ import {
 } from '../frame/test_support/journal_add_coordinator_test_bed.ts';
 import { JournalAddFakeUserData } from '../frame/test_support/journal_add_fake_user_data.ts';
 import { fixedNow } from '../frame/test_support/journal_add_fixed_now.ts';
-import { JournalAddDreamBloc } from './index.ts';
+import type { JournalAddDreamBloc } from './index.ts';
 import { journalAddDreamFlow } from './journal_add_dream_flow.tsx';
 
 const drafts = useJournalAddDraftFiles();
@@ -22,7 +22,7 @@ async function setUp() {
   userData.types.set('dream', new JournalEntryType({ id: 7, value: 'dream' }));
   const started = drafts.start(
     userData,
-    (start) => new JournalAddDreamBloc({ ...start, opener, journalEntryTypeValue: 'dream' }),
+    (start) => new journalAddDreamFlow.Bloc({ ...start, opener, journalEntryTypeValue: 'dream' }),
   );
   await started.initialized();
   return { ...started, opener, userData };

@@ -1,10 +1,6 @@
-import { journalAddMemoryFlow } from './journal_add_memory_flow.ts';
+import type { journalAddMemoryFlow } from './journal_add_memory_flow.ts';
 
+export { journalAddMemoryFlow } from './journal_add_memory_flow.ts';
 export type { JournalAddMemoryDependencies, JournalAddMemoryStart } from './journal_add_memory_flow.ts';
-export const {
-  Bloc: JournalAddMemoryBloc,
-  RouterContainer: JournalAddMemoryRouterContainer,
-  RouterContainerPage: JournalAddMemoryRouterContainerPage,
-  routeName: journalAddMemoryRouterRouteName,
-} = journalAddMemoryFlow;
-export type JournalAddMemoryBloc = InstanceType<typeof JournalAddMemoryBloc>;
+/** The flow's bloc, as its pages and tests name it. */
+export type JournalAddMemoryBloc = InstanceType<(typeof journalAddMemoryFlow)['Bloc']>;

@@ -7,7 +7,6 @@ import {
   useJournalAddDraftFiles,
 } from '../frame/test_support/journal_add_coordinator_test_bed.ts';
 import { JournalAddFakeUserData } from '../frame/test_support/journal_add_fake_user_data.ts';
-import { JournalAddMemoryBloc } from './index.ts';
 import { journalAddMemoryFlow } from './journal_add_memory_flow.ts';
 
 const drafts = useJournalAddDraftFiles();
@@ -27,7 +26,7 @@ function setUp(options: { guards?: number; guardsFail?: boolean; preselect?: num
   const started = drafts.start(
     userData,
     (start) =>
-      new JournalAddMemoryBloc({
+      new journalAddMemoryFlow.Bloc({
         ...start,
         opener,
         journalEntryTypeValue: 'memory',

@@ -1,9 +1,6 @@
-import { journalAddPhysicalFlow } from './journal_add_physical_flow.ts';
+import type { journalAddPhysicalFlow } from './journal_add_physical_flow.ts';
 
-export const {
-  Bloc: JournalAddPhysicalBloc,
-  RouterContainer: JournalAddPhysicalRouterContainer,
-  RouterContainerPage: JournalAddPhysicalRouterContainerPage,
-  routeName: journalAddPhysicalRouterRouteName,
-} = journalAddPhysicalFlow;
-export type JournalAddPhysicalBloc = InstanceType<typeof JournalAddPhysicalBloc>;
+export { journalAddPhysicalFlow } from './journal_add_physical_flow.ts';
+
+/** The flow's bloc, as its pages and tests name it. */
+export type JournalAddPhysicalBloc = InstanceType<(typeof journalAddPhysicalFlow)['Bloc']>;

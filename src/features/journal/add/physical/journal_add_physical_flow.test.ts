@@ -9,7 +9,7 @@ import {
 } from '../frame/test_support/journal_add_coordinator_test_bed.ts';
 import { JournalAddFakeUserData } from '../frame/test_support/journal_add_fake_user_data.ts';
 import { fixedNow } from '../frame/test_support/journal_add_fixed_now.ts';
-import { JournalAddPhysicalBloc } from './index.ts';
+import { journalAddPhysicalFlow } from './index.ts';
 
 const drafts = useJournalAddDraftFiles();
 
@@ -25,7 +25,7 @@ function setUp(options: { readonly unknownType?: boolean } = {}) {
   const opener = new JournalAddRecordingOpener();
   const userData = new JournalAddFakeUserData();
   if (options.unknownType !== true) userData.types.set('physical', new JournalEntryType({ id: 7, value: 'physical' }));
-  const started = drafts.start(userData, (start) => new JournalAddPhysicalBloc({ ...start, opener }));
+  const started = drafts.start(userData, (start) => new journalAddPhysicalFlow.Bloc({ ...start, opener }));
   return { ...started, calls: opener.calls, userData };
 }
 

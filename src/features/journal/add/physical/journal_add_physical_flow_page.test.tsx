@@ -5,7 +5,7 @@ import { PlatformPage } from '#common/ui/page/page.ts';
 import { loadAppLocalizations, type AppLocalizations } from '#l10n/index.ts';
 import { JournalAddFakeUserData } from '../frame/test_support/journal_add_fake_user_data.ts';
 import { renderJournalAddFlow } from '../frame/test_support/journal_add_flow_test_frame.tsx';
-import { JournalAddPhysicalRouterContainer } from './index.ts';
+import { journalAddPhysicalFlow } from './index.ts';
 
 let l10n: AppLocalizations;
 beforeAll(async () => {
@@ -23,7 +23,7 @@ describe('the physical flow', () => {
       userData,
       PlatformPage({
         name: '/journal-add-physical-router',
-        child: <JournalAddPhysicalRouterContainer opener={opener} />,
+        child: <journalAddPhysicalFlow.RouterContainer opener={opener} />,
       }),
     );
     const title = await screen.findByRole('heading', { name: l10n.journal_add_date_physical_title });

@@ -11,13 +11,13 @@ import { ModalSheetPage, PlatformPage, type Page } from '#common/ui/page/page.ts
 import { useAppLocalizations } from '#l10n/index.ts';
 import { JournalAddAnxietyCoordinatorRouterContainerPage } from '../../add/anxiety/index.ts';
 import { JournalAddConflictCoordinatorRouterContainerPage } from '../../add/conflict/index.ts';
-import { JournalAddDreamRouterContainerPage } from '../../add/dream/index.ts';
+import { journalAddDreamFlow } from '../../add/dream/index.ts';
 import { JournalAddEndDayRouterContainerPage } from '../../add/end_day/index.ts';
 import { JournalAddMeditationCoordinatorRouterContainerPage } from '../../add/meditation/index.ts';
-import { JournalAddMemoryRouterContainerPage } from '../../add/memory/index.ts';
+import { journalAddMemoryFlow } from '../../add/memory/index.ts';
 import { JournalAddMomentCoordinatorRouterContainerPage } from '../../add/moment/index.ts';
 import { JournalAddNutritionCoordinatorRouterContainerPage } from '../../add/nutrition/index.ts';
-import { JournalAddPhysicalRouterContainerPage } from '../../add/physical/index.ts';
+import { journalAddPhysicalFlow } from '../../add/physical/index.ts';
 import { JournalAddStartDayRouterContainerPage } from '../../add/start_day/index.ts';
 import { JournalEntryRouterContainerPage } from '../../entry/index.ts';
 import {
@@ -164,11 +164,11 @@ function addJournalEntryPage(type: JournalEntryTypeValue, coordinator: JournalCh
     case 'endDay':
       return JournalAddEndDayRouterContainerPage({ opener });
     case 'memory':
-      return JournalAddMemoryRouterContainerPage({ opener, journalEntryTypeValue: 'memory' });
+      return journalAddMemoryFlow.RouterContainerPage({ opener, journalEntryTypeValue: 'memory' });
     case 'dream':
-      return JournalAddDreamRouterContainerPage({ opener, journalEntryTypeValue: 'dream' });
+      return journalAddDreamFlow.RouterContainerPage({ opener, journalEntryTypeValue: 'dream' });
     case 'physical':
-      return JournalAddPhysicalRouterContainerPage({ opener });
+      return journalAddPhysicalFlow.RouterContainerPage({ opener });
     case 'meditation':
       return JournalAddMeditationCoordinatorRouterContainerPage({ opener, meditationType: 'custom' });
     case 'nutrition':

@@ -87,7 +87,7 @@ const addJournalEntryPages: { readonly [T in JournalEntryTypeValue]: MainPageBui
       state,
       journalPageModules.physical,
       (m) =>
-        m.JournalAddPhysicalRouterContainerPage({
+        m.journalAddPhysicalFlow.RouterContainerPage({
           opener: opener(mainBloc),
           registerUnsavedChanges: unsavedChanges(mainBloc),
         }).child,
@@ -109,7 +109,7 @@ const addJournalEntryPages: { readonly [T in JournalEntryTypeValue]: MainPageBui
       state,
       journalPageModules.dream,
       (m) =>
-        m.JournalAddDreamRouterContainerPage({
+        m.journalAddDreamFlow.RouterContainerPage({
           opener: opener(mainBloc),
           journalEntryTypeValue: 'dream',
           registerUnsavedChanges: unsavedChanges(mainBloc),
@@ -121,7 +121,7 @@ const addJournalEntryPages: { readonly [T in JournalEntryTypeValue]: MainPageBui
       state,
       journalPageModules.memory,
       (m) =>
-        m.JournalAddMemoryRouterContainerPage({
+        m.journalAddMemoryFlow.RouterContainerPage({
           opener: opener(mainBloc),
           journalEntryTypeValue: 'memory',
           registerUnsavedChanges: unsavedChanges(mainBloc),

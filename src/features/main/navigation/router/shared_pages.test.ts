@@ -2,13 +2,13 @@ import { describe, expect, it } from 'vitest';
 import { journalAddAnxietyCoordinatorRouterRouteName } from '#features/journal/add/anxiety/index.ts';
 import { journalAddBreathWorkRouterRouteName } from '#features/journal/add/breath_work/index.ts';
 import { journalAddConflictCoordinatorRouterRouteName } from '#features/journal/add/conflict/index.ts';
-import { journalAddDreamRouterRouteName } from '#features/journal/add/dream/index.ts';
+import { journalAddDreamFlow } from '#features/journal/add/dream/index.ts';
 import { journalAddEndDayRouterRouteName } from '#features/journal/add/end_day/index.ts';
 import { journalAddMeditationRouterRouteName } from '#features/journal/add/meditation/index.ts';
-import { journalAddMemoryRouterRouteName } from '#features/journal/add/memory/index.ts';
+import { journalAddMemoryFlow } from '#features/journal/add/memory/index.ts';
 import { journalAddMomentRouterRouteName } from '#features/journal/add/moment/index.ts';
 import { journalAddNutritionRouterRouteName } from '#features/journal/add/nutrition/index.ts';
-import { journalAddPhysicalRouterRouteName } from '#features/journal/add/physical/index.ts';
+import { journalAddPhysicalFlow } from '#features/journal/add/physical/index.ts';
 import { journalAddStartDayRouterRouteName } from '#features/journal/add/start_day/index.ts';
 import { journalEntryRouterRouteName } from '#features/journal/entry/index.ts';
 import { habitAddCoordinatorRouterRouteName } from '#features/habits/add/index.ts';
@@ -31,9 +31,9 @@ describe('the pages the areas show inside each other', () => {
         moment: journalAddMomentRouterRouteName,
         startDay: journalAddStartDayRouterRouteName,
         endDay: journalAddEndDayRouterRouteName,
-        memory: journalAddMemoryRouterRouteName,
-        dream: journalAddDreamRouterRouteName,
-        physical: journalAddPhysicalRouterRouteName,
+        memory: journalAddMemoryFlow.routeName,
+        dream: journalAddDreamFlow.routeName,
+        physical: journalAddPhysicalFlow.routeName,
         meditation: journalAddMeditationRouterRouteName,
         anxiety: journalAddAnxietyCoordinatorRouterRouteName,
         conflict: journalAddConflictCoordinatorRouterRouteName,

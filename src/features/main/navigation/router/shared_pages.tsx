@@ -64,16 +64,17 @@ function journalAddPage(
         name,
         journal.memory,
         (m) =>
-          m.JournalAddMemoryRouterContainerPage({ opener, journalEntryTypeValue: 'memory', preselectEmotionIds }).child,
+          m.journalAddMemoryFlow.RouterContainerPage({ opener, journalEntryTypeValue: 'memory', preselectEmotionIds })
+            .child,
       );
     case 'dream':
       return screen(
         name,
         journal.dream,
-        (m) => m.JournalAddDreamRouterContainerPage({ opener, journalEntryTypeValue: 'dream' }).child,
+        (m) => m.journalAddDreamFlow.RouterContainerPage({ opener, journalEntryTypeValue: 'dream' }).child,
       );
     case 'physical':
-      return screen(name, journal.physical, (m) => m.JournalAddPhysicalRouterContainerPage({ opener }).child);
+      return screen(name, journal.physical, (m) => m.journalAddPhysicalFlow.RouterContainerPage({ opener }).child);
     case 'meditation':
       return screen(
         name,

@@ -12,14 +12,14 @@ import type { Observable } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
 import type { FlowStatus } from '#common/model/flow_status.ts';
 import { JournalAddBreathWorkCoordinatorBloc } from '../../breath_work/index.ts';
-import { JournalAddDreamBloc } from '../../dream/index.ts';
+import { journalAddDreamFlow } from '../../dream/index.ts';
 import { JournalAddEndDayBloc } from '../../end_day/index.ts';
 import { JournalAddMeditationCoordinatorBloc } from '../../meditation/index.ts';
-import { JournalAddMemoryBloc } from '../../memory/index.ts';
+import { journalAddMemoryFlow } from '../../memory/index.ts';
 import { JournalAddMomentCoordinatorBloc } from '../../moment/index.ts';
 import { JournalAddNutritionCoordinatorBloc } from '../../nutrition/index.ts';
 import { JournalAddNutritionCoordinatorNestedBloc } from '../../nutrition/index.ts';
-import { JournalAddPhysicalBloc } from '../../physical/index.ts';
+import { journalAddPhysicalFlow } from '../../physical/index.ts';
 import { JournalAddStartDayBloc } from '../../start_day/index.ts';
 import { useJournalAddDraftFiles } from '../test_support/journal_add_coordinator_test_bed.ts';
 import { JournalAddFakeUserData } from '../test_support/journal_add_fake_user_data.ts';
@@ -103,7 +103,7 @@ const rows: readonly Row[] = [
   {
     type: 'dream',
     start: (userData, done) => {
-      const bloc = new JournalAddDreamBloc({
+      const bloc = new journalAddDreamFlow.Bloc({
         ...options(),
         opener: opener(done),
         journalEntryTypeValue: 'dream',
@@ -115,7 +115,7 @@ const rows: readonly Row[] = [
   {
     type: 'memory',
     start: (userData, done) => {
-      const bloc = new JournalAddMemoryBloc({
+      const bloc = new journalAddMemoryFlow.Bloc({
         ...options(),
         opener: opener(done),
         journalEntryTypeValue: 'memory',
@@ -141,7 +141,11 @@ const rows: readonly Row[] = [
   {
     type: 'physical',
     start: (userData, done) => {
-      const bloc = new JournalAddPhysicalBloc({ ...options(), opener: opener(done), userDataRepository: userData });
+      const bloc = new journalAddPhysicalFlow.Bloc({
+        ...options(),
+        opener: opener(done),
+        userDataRepository: userData,
+      });
       return Object.assign(bloc, { press: () => bloc.nextSelectedForFlowStep('symptoms') });
     },
   },
