@@ -2,8 +2,9 @@ import type { JournalEntryTypeValue } from '@qx/models_repository';
 import type { JournalTimelineChartConfiguration } from '#common/ui/components/charts/journal_timeline_chart/model/journal_timeline_chart_configuration.ts';
 import type { JournalTimelineChartMetricPickerConfiguration } from '#common/ui/components/charts/journal_timeline_chart/model/journal_timeline_chart_metric_picker_configuration.ts';
 import { JournalTimelineChartMetricsPicker } from '#common/ui/components/charts/journal_timeline_chart/view/journal_timeline_chart_metrics_picker.tsx';
-import { ModalSheetPage } from '#common/ui/page/page.ts';
-import { pageChunk } from '#common/ui/page/page_chunk.tsx';
+import type { RegisterUnsavedChanges } from '#common/ui/flow/journal_add_flow_router.tsx';
+import { ModalSheetPage, type Page } from '#common/ui/page/page.ts';
+import { pageChunk, type PageChunk } from '#common/ui/page/page_chunk.tsx';
 import { mainNavigation } from '../bloc/main_destinations.ts';
 import type { MainState } from '../bloc/main_state.ts';
 import {
@@ -77,21 +78,32 @@ const meditationFlow = (state: MainState, meditationType: string, { mainBloc }: 
       }).child,
   );
 
+/** What the navigation opens of a declared entry type's flow: its page, with the main opener. */
+interface DeclaredFlowPages {
+  RouterContainerPage(props: {
+    readonly opener: ReturnType<typeof opener>;
+    readonly registerUnsavedChanges?: RegisterUnsavedChanges;
+  }): Page;
+}
+
+/** The add flow of an entry type declared as a table, from its module's flow. */
+const declaredFlow =
+  <M,>(chunk: PageChunk<M>, flowOf: (module: M) => DeclaredFlowPages): MainPageBuilder<'addJournalEntry'> =>
+  (state, { mainBloc }) =>
+    chunkPage(
+      'screen',
+      state,
+      chunk,
+      (m) =>
+        flowOf(m).RouterContainerPage({ opener: opener(mainBloc), registerUnsavedChanges: unsavedChanges(mainBloc) })
+          .child,
+    );
+
 /** The add flow of each entry type, one line per type. */
 const addJournalEntryPages: { readonly [T in JournalEntryTypeValue]: MainPageBuilder<'addJournalEntry'> } = {
   checkIn: momentFlow,
   moment: momentFlow,
-  physical: (state, { mainBloc }) =>
-    chunkPage(
-      'screen',
-      state,
-      journalPageModules.physical,
-      (m) =>
-        m.journalAddPhysicalFlow.RouterContainerPage({
-          opener: opener(mainBloc),
-          registerUnsavedChanges: unsavedChanges(mainBloc),
-        }).child,
-    ),
+  physical: declaredFlow(journalPageModules.physical, (m) => m.journalAddPhysicalFlow),
   meditation: (state, context) => meditationFlow(state, defaultMeditationType, context),
   nutrition: (state, { mainBloc }) =>
     chunkPage(
@@ -103,30 +115,8 @@ const addJournalEntryPages: { readonly [T in JournalEntryTypeValue]: MainPageBui
           opener: { goBackSelected: () => mainBloc.goBackSelected() },
         }).child,
     ),
-  dream: (state, { mainBloc }) =>
-    chunkPage(
-      'screen',
-      state,
-      journalPageModules.dream,
-      (m) =>
-        m.journalAddDreamFlow.RouterContainerPage({
-          opener: opener(mainBloc),
-          journalEntryTypeValue: 'dream',
-          registerUnsavedChanges: unsavedChanges(mainBloc),
-        }).child,
-    ),
-  memory: (state, { mainBloc }) =>
-    chunkPage(
-      'screen',
-      state,
-      journalPageModules.memory,
-      (m) =>
-        m.journalAddMemoryFlow.RouterContainerPage({
-          opener: opener(mainBloc),
-          journalEntryTypeValue: 'memory',
-          registerUnsavedChanges: unsavedChanges(mainBloc),
-        }).child,
-    ),
+  dream: declaredFlow(journalPageModules.dream, (m) => m.journalAddDreamFlow),
+  memory: declaredFlow(journalPageModules.memory, (m) => m.journalAddMemoryFlow),
   startDay: (state, { mainBloc }) =>
     chunkPage(
       'screen',
