@@ -4,10 +4,12 @@ import { describe, expect, it, vi } from 'vitest';
 import {
   JournalAddRecordingOpener,
   useJournalAddDraftFiles,
-} from '../../frame/test_support/journal_add_coordinator_test_bed.ts';
-import { journalAddDayUserData } from '../../frame/test_support/journal_add_day_user_data.ts';
-import type { JournalAddEndDayFlowStep } from '../model/journal_add_end_day_flow_step.ts';
-import { JournalAddEndDayBloc } from './journal_add_end_day_bloc.ts';
+} from '../frame/test_support/journal_add_coordinator_test_bed.ts';
+import { journalAddDayUserData } from '../frame/test_support/journal_add_day_user_data.ts';
+import { JournalAddEndDayBloc } from './index.ts';
+import { journalAddEndDayFlow } from './journal_add_end_day_flow.tsx';
+
+type JournalAddEndDayFlowStep = (typeof journalAddEndDayFlow.steps)[number];
 
 const drafts = useJournalAddDraftFiles();
 
@@ -24,7 +26,7 @@ function setUp(conditions: { symptoms?: boolean | undefined; habitDue?: boolean 
       ...(conditions.symptoms === undefined ? [] : [['endDay', conditions.symptoms] as const]),
     ],
   });
-  const started = drafts.start(userData as never, (start) => new JournalAddEndDayBloc({ ...start, delegate: opener }));
+  const started = drafts.start(userData as never, (start) => new JournalAddEndDayBloc({ ...start, opener }));
   return { ...started, opener, userData, current: started.state, habitQueries };
 }
 

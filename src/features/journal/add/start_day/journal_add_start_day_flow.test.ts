@@ -4,10 +4,12 @@ import { describe, expect, it, vi } from 'vitest';
 import {
   JournalAddRecordingOpener,
   useJournalAddDraftFiles,
-} from '../../frame/test_support/journal_add_coordinator_test_bed.ts';
-import { journalAddDayUserData } from '../../frame/test_support/journal_add_day_user_data.ts';
-import type { JournalAddStartDayFlowStep } from '../model/journal_add_start_day_flow_step.ts';
-import { JournalAddStartDayBloc } from './journal_add_start_day_bloc.ts';
+} from '../frame/test_support/journal_add_coordinator_test_bed.ts';
+import { journalAddDayUserData } from '../frame/test_support/journal_add_day_user_data.ts';
+import { JournalAddStartDayBloc } from './index.ts';
+import { journalAddStartDayFlow } from './journal_add_start_day_flow.tsx';
+
+type JournalAddStartDayFlowStep = (typeof journalAddStartDayFlow.steps)[number];
 
 const drafts = useJournalAddDraftFiles();
 
@@ -46,10 +48,7 @@ function setUp(conditions: Conditions = {}) {
           : [],
       ),
   });
-  const started = drafts.start(
-    userData as never,
-    (start) => new JournalAddStartDayBloc({ ...start, delegate: opener }),
-  );
+  const started = drafts.start(userData as never, (start) => new JournalAddStartDayBloc({ ...start, opener }));
   return { ...started, opener, userData, current: started.state, habitQueries: day.habitQueries };
 }
 
