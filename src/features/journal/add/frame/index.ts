@@ -64,5 +64,4 @@ export {
   journalAddDayFlowParts,
   type JournalAddDayConditions,
   type JournalAddDayDependencies,
-  type JournalAddDayHabitsShownIn,
 } from './bloc/journal_add_day_conditions.ts';
