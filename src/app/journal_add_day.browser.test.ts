@@ -185,6 +185,39 @@ describe('the start-of-day and end-of-day flows in the built app', () => {
     await inDiaryAfterReload(page, '/journal-add-start-day-router', 'Write the plan');
   }, 240_000);
 
+  it('offers a gratitude narrative at the end of a start of day: its detail and its affirmation open over the step and close back to it', async () => {
+    const narrative = 'I have friends who care';
+    const page = await openApp(`day.seedGratitudeNarrative(${JSON.stringify(password)}, ${JSON.stringify(narrative)})`);
+    await app.openJournalAdd(page, 'startDay');
+    await page.getByRole('progressbar', { name: '1 / 3' }).waitFor({ timeout: 20_000 });
+    await top(page).getByRole('button', { name: 'Next' }).click();
+    await page.getByRole('progressbar', { name: '2 / 3' }).waitFor();
+    await top(page).getByRole('textbox').first().fill('Plan the garden');
+    await top(page).getByRole('button', { name: 'Next' }).click();
+    await page.getByRole('heading', { name: 'Start the day with gratefulness' }).waitFor({ timeout: 20_000 });
+    await page.getByRole('progressbar', { name: '3 / 3' }).waitFor();
+    await expectFitsViewport(page);
+    await checkScreen(page, 'journal-add-start-day-affirmation-suggested');
+
+    // the narrative's card opens its detail over the step; closing it stays on the step
+    await top(page).getByText(narrative, { exact: true }).click();
+    await page.locator('[data-route^="/narrative-detail/"]').waitFor({ timeout: 20_000 });
+    await top(page).getByRole('button', { name: 'Close' }).first().click();
+    await page.locator('[data-route^="/narrative-detail/"]').waitFor({ state: 'detached', timeout: 20_000 });
+    await page.getByRole('heading', { name: 'Start the day with gratefulness' }).waitFor();
+
+    // the affirmation opens over the step; closing it comes back to the step with the entry kept
+    await top(page).getByRole('button', { name: 'Begin affirmation' }).click();
+    await page.locator('[data-route="/narrative-affirmation-router"]').waitFor({ timeout: 20_000 });
+    await expectFitsViewport(page);
+    await checkScreen(page, 'journal-add-start-day-affirmation');
+    await top(page).getByRole('button', { name: 'Close' }).first().click();
+    await untilGone(page, '/narrative-affirmation-router');
+    await page.getByRole('heading', { name: 'Start the day with gratefulness' }).waitFor();
+    await top(page).getByRole('button', { name: 'Done' }).click();
+    await inDiaryAfterReload(page, '/journal-add-start-day-router', 'Plan the garden');
+  }, 240_000);
+
   it("walks an end of day through today's habit and the symptoms step by keyboard", async () => {
     const page = await openApp(`day.seedDayFlows(${JSON.stringify(password)})`);
     await app.openJournalAdd(page, 'endDay');
